@@ -1,0 +1,165 @@
+// HUD overlays (loading, success, error, notice) and the bottom toast.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
+import { insertOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
+import { getFixedFontSize } from '@/ui/size';
+import { Log } from '@/utils/LogUtils';
+
+export enum HudType {
+  SUCCESS = 'SUCCESS',
+  ERROR = 'ERROR',
+  NOTICE = 'NOTICE',
+}
+
+export const HUD_DEFAULT_DURATION = 2500;
+const FADE_IN_DELAY = 30;
+const FADE_TIME = 250;
+
+let loadingHudEntry: { remove: () => void } | undefined;
+
+/** Fades its child in after 30 ms and, with a duration, out from duration − 250 ms. */
+export function HudContainer({ duration, children }: { duration?: number | undefined; children: ReactNode }) {
+  const [opacity, setOpacity] = useState(0);
+  useEffect(() => {
+    const t1 = setTimeout(() => setOpacity(1), FADE_IN_DELAY);
+    const t2 = duration !== undefined ? setTimeout(() => setOpacity(0), Math.max(0, duration - FADE_TIME)) : undefined;
+    return () => {
+      clearTimeout(t1);
+      if (t2) clearTimeout(t2);
+    };
+  }, [duration]);
+  return (
+    <div data-testid="hud-container" data-opacity={opacity} style={{ opacity, transition: `opacity ${FADE_TIME}ms` }}>
+      {children}
+    </div>
+  );
+}
+
+const boxStyle: CSSProperties = {
+  background: 'rgba(0,0,0,0.627)',
+  borderRadius: 10,
+  margin: '4px 8px',
+  padding: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+};
+
+const centerLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** The HUD text: size 12, white, centred, scaled once by the size rule. */
+export function getHudDpText(message: string) {
+  return (
+    <span style={{ color: '#fff', fontSize: getFixedFontSize(12), textAlign: 'center', wordBreak: 'break-word' }}>
+      {message}
+    </span>
+  );
+}
+
+function Ring({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 50 50" role="progressbar" aria-label="加载中" className="hud-ring">
+      <circle cx="25" cy="25" r="22" fill="none" stroke="#1A8CF3" strokeWidth={2 * (50 / size)} strokeDasharray="100 40" strokeLinecap="round">
+        <animateTransform attributeName="transform" type="rotate" from="0 25 25" to="360 25 25" dur="0.9s" repeatCount="indefinite" />
+      </circle>
+    </svg>
+  );
+}
+
+function LoadingBox({ message }: { message?: string | undefined }) {
+  const hasText = !!message;
+  return (
+    <div
+      data-testid="loading-hud"
+      style={{ ...boxStyle, margin: hasText ? '4px 8px' : 8, minWidth: hasText ? 92 : undefined, maxWidth: hasText ? 192 : undefined }}
+    >
+      <Ring size={hasText ? 32 : 56} />
+      {hasText && <div style={{ height: 8 }} />}
+      {hasText && getHudDpText(message)}
+    </div>
+  );
+}
+
+function MessageBox({ message, type }: { message: string; type: HudType }) {
+  const icon = type === HudType.SUCCESS ? '/assets/images/hud/success.png' : '/assets/images/hud/notice.png';
+  return (
+    <div data-testid={`hud-${type.toLowerCase()}`} role="status" style={{ ...boxStyle, minWidth: 92, maxWidth: 192 }}>
+      <img src={icon} width={24} height={24} alt="" style={{ objectFit: 'contain' }} />
+      <div style={{ height: 8 }} />
+      {getHudDpText(message)}
+    </div>
+  );
+}
+
+/** Shows the one loading HUD, replacing the one showing. It absorbs taps until hidden. */
+export function showBaseLoadingHud(message?: string): void {
+  if (loadingHudEntry) {
+    try {
+      loadingHudEntry.remove();
+    } catch (e) {
+      Log.e('BaseHudWidget', String(e));
+    }
+    loadingHudEntry = undefined;
+  }
+  const node = (
+    <div
+      style={{ ...centerLayer, pointerEvents: 'auto' }}
+      onClick={(e) => e.stopPropagation()}
+      onTouchMove={(e) => e.stopPropagation()}
+    >
+      <HudContainer>
+        <LoadingBox message={message} />
+      </HudContainer>
+    </div>
+  );
+  loadingHudEntry = insertOverlay(node, OverlayLayer.hud);
+}
+
+export function hideLoadingHud(): void {
+  if (loadingHudEntry) {
+    loadingHudEntry.remove();
+    loadingHudEntry = undefined;
+  }
+}
+
+export function isLoadingHudShown(): boolean {
+  return loadingHudEntry !== undefined;
+}
+
+function showHud(message: string, duration: number, type: HudType): void {
+  const node = (
+    <div style={{ ...centerLayer, pointerEvents: 'none' }}>
+      <HudContainer duration={duration}>
+        <MessageBox message={message} type={type} />
+      </HudContainer>
+    </div>
+  );
+  const entry = insertOverlay(node, OverlayLayer.hud);
+  setTimeout(entry.remove, duration);
+}
+
+export function showBaseErrorHud(message: string): void {
+  showHud(message, HUD_DEFAULT_DURATION, HudType.ERROR);
+}
+
+export function showBaseSuccessHud(message: string, duration?: number): void {
+  showHud(message, duration ?? HUD_DEFAULT_DURATION, HudType.SUCCESS);
+}
+
+export function showBaseNoticeHud(message: string, duration?: number): void {
+  showHud(message, duration ?? HUD_DEFAULT_DURATION, HudType.NOTICE);
+}
+
+/** Short text bubble at the bottom of the screen; an empty text shows nothing. */
+export function showToast(message: string | undefined | null): void {
+  if (!message) return;
+  Toast.show({ content: message, position: 'bottom', duration: 2000 });
+}

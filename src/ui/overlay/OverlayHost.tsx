@@ -1,0 +1,104 @@
+// Process-wide overlay layer: dialogs, sheets and HUDs are drawn here, above all pages.
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+export interface OverlayEntry {
+  id: number;
+  node: ReactNode;
+  /** Layer order: HUDs sit above dialogs and sheets. */
+  layer: number;
+}
+
+let seq = 0;
+let entries: OverlayEntry[] = [];
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+export const OverlayLayer = { dialog: 10, sheet: 10, notice: 20, hud: 30 } as const;
+
+/** Inserts a node at the top of its layer; returns the remover. */
+export function insertOverlay(node: ReactNode, layer: number = OverlayLayer.dialog): { id: number; remove: () => void } {
+  const id = ++seq;
+  entries = [...entries, { id, node, layer }];
+  emit();
+  return { id, remove: () => removeOverlay(id) };
+}
+
+export function replaceOverlay(id: number, node: ReactNode): void {
+  entries = entries.map((e) => (e.id === id ? { ...e, node } : e));
+  emit();
+}
+
+export function removeOverlay(id: number): void {
+  const before = entries.length;
+  entries = entries.filter((e) => e.id !== id);
+  if (entries.length !== before) emit();
+}
+
+export function overlayCount(): number {
+  return entries.length;
+}
+
+/** Test helper: drop every overlay. */
+export function clearOverlaysForTests(): void {
+  entries = [];
+  emit();
+}
+
+/**
+ * Opens a modal overlay and resolves with the value handed to `close`
+ * (undefined when closed without a value). Back handling closes the top modal first.
+ */
+export function openOverlay<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  layer: number = OverlayLayer.dialog,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    let done = false;
+    let handle: { id: number; remove: () => void } | undefined;
+    const close = (value?: T) => {
+      if (done) return;
+      done = true;
+      modalStack = modalStack.filter((m) => m.id !== handle?.id);
+      handle?.remove();
+      resolve(value);
+    };
+    handle = insertOverlay(render(close), layer);
+    modalStack = [...modalStack, { id: handle.id, close: () => close(undefined) }];
+  });
+}
+
+let modalStack: { id: number; close: () => void }[] = [];
+
+/** Back key: closes the top modal overlay; false when there is none. */
+export function closeTopModal(): boolean {
+  const top = modalStack[modalStack.length - 1];
+  if (!top) return false;
+  top.close();
+  return true;
+}
+
+export function hasOpenModal(): boolean {
+  return modalStack.length > 0;
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export function OverlayHost() {
+  const list = useSyncExternalStore(subscribe, () => entries);
+  const sorted = [...list].sort((a, b) => a.layer - b.layer || a.id - b.id);
+  return (
+    <>
+      {sorted.map((e) => (
+        <div key={e.id} data-overlay-layer={e.layer} style={{ position: 'fixed', top: 0, bottom: 0, left: '50%', width: 'var(--app-width, 100%)', transform: 'translateX(-50%)', zIndex: 1000 + e.layer, pointerEvents: 'none' }}>
+          {e.node}
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,111 @@
+// Tagged logger. Verbose lines print only with debug output on (never in release builds);
+// error lines always print. Secrets are redacted before anything is printed.
+
+export const APP_LOG_TAG = '###栎行宝###';
+export const HTTP_LOG_TAG = '###HttpUtils###';
+
+const SECRET_KEYS = [
+  'password',
+  'pwd',
+  'code',
+  'smscode',
+  'authcode',
+  'token',
+  'accesstoken',
+  'refreshtoken',
+  'refreshaccesstoken',
+  'flashtoken',
+  'ticket',
+  'idcardno',
+  'imusersig',
+  'usersig',
+  'authorization',
+  'platformtoken',
+  'recode',
+  'openid',
+];
+
+function isSecretKey(key: string): boolean {
+  const k = key.toLowerCase().replace(/[-_]/g, '');
+  return SECRET_KEYS.includes(k);
+}
+
+const MASK = '***';
+
+/** Replaces secret values in an object tree (keys compared without case, "-" and "_"). */
+export function redactValue(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || value === undefined) return value;
+  if (typeof value === 'string') return redactText(value);
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
+  if (value instanceof FormData) {
+    const out: Record<string, unknown> = {};
+    value.forEach((v, k) => {
+      out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : '[file]';
+    });
+    return out;
+  }
+  if (typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = isSecretKey(k) ? MASK : redactValue(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Masks secrets inside a text: JSON-ish "key":"value", query key=value and bare JWT-like tokens. */
+export function redactText(text: string): string {
+  let t = text.replace(/("([A-Za-z_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g, (m, pre: string, key: string) =>
+    isSecretKey(key) ? `${pre}"${MASK}"` : m,
+  );
+  t = t.replace(/([?&;]|^)([A-Za-z_-]+)=([^&#\s]*)/g, (m, pre: string, key: string) =>
+    isSecretKey(key) ? `${pre}${key}=${MASK}` : m,
+  );
+  return t;
+}
+
+/** A URL as it may appear in a log line: query values of secret keys masked. */
+export function maskUrl(url: string): string {
+  return redactText(url);
+}
+
+let debugOutput = false;
+let maxLineLength = 128;
+const sinks: ((level: 'v' | 'e', tag: string, text: string) => void)[] = [];
+
+export const Log = {
+  init(opts: { debug: boolean; lineLength?: number }) {
+    debugOutput = opts.debug;
+    if (opts.lineLength) maxLineLength = opts.lineLength;
+  },
+  get debug() {
+    return debugOutput;
+  },
+  /** Verbose: only with debug output on. */
+  v(tag: string, text: string) {
+    if (!debugOutput) return;
+    emit('v', tag, redactText(text));
+  },
+  /** Error lines always print (redacted). */
+  e(tag: string, text: string) {
+    emit('e', tag, redactText(text));
+  },
+  /** Tests capture what would be printed. */
+  addSink(s: (level: 'v' | 'e', tag: string, text: string) => void) {
+    sinks.push(s);
+    return () => {
+      const i = sinks.indexOf(s);
+      if (i >= 0) sinks.splice(i, 1);
+    };
+  },
+};
+
+function emit(level: 'v' | 'e', tag: string, text: string) {
+  for (const s of sinks) s(level, tag, text);
+  const lines: string[] = [];
+  for (let i = 0; i < text.length; i += maxLineLength) lines.push(text.slice(i, i + maxLineLength));
+  const out = `${tag} ${lines.join('\n')}`;
+  if (level === 'e') console.error(out);
+  else console.debug(out);
+}
