@@ -1,0 +1,16 @@
+// Starts the demo back-end in the browser (service worker), for `npm start` and the demo build.
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { demoFailures } from './failures';
+
+declare global {
+  interface Window {
+    __qenDemo?: { failures: typeof demoFailures };
+  }
+}
+
+export async function startDemoBackend(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  window.__qenDemo = { failures: demoFailures };
+}

@@ -1,0 +1,200 @@
+// Demo users, one per user state. Log in with any of these numbers and the SMS code "1234".
+import { fullName, faker } from './faker';
+
+export interface DemoContract {
+  roleId: string;
+  roleType: 0 | 1;
+  roleManageType: number;
+  roleName: string;
+  supplierId: string;
+  supplierName: string;
+  distributorId: string;
+  distributorName: string;
+  comingSoonList: string[];
+  showBrandCondition: boolean;
+  showBrandIds: string[];
+}
+
+export interface DemoUser {
+  id: string;
+  mobile: string;
+  password: string;
+  realname: string;
+  nickName: string;
+  auditStatus: 0 | 1 | 2;
+  auditMemo?: string;
+  needRealnameVerify: boolean;
+  idCardNo?: string;
+  currentContractIndex: number | undefined;
+  supplierContracts: DemoContract[];
+  distributorContracts: DemoContract[];
+  authorityList: string[];
+  authFunctionEnum?: 'BOSS' | 'MANAGER' | 'SALESMAN' | 'BACK_OFFICE';
+  salesmanContractId: string;
+  /** One label per README line. */
+  state: string;
+}
+
+export const DEMO_SMS_CODE = '1234';
+
+const SUPPLIERS = [
+  { supplierId: '101', supplierName: '恒屿轮胎（山东）有限公司' },
+  { supplierId: '0', supplierName: '恒屿授权品牌' },
+];
+const DISTRIBUTORS = [
+  { distributorId: '2001', distributorName: '济南恒通轮胎经销有限公司' },
+  { distributorId: '2002', distributorName: '青岛顺驰汽配商贸有限公司' },
+  { distributorId: '2003', distributorName: '潍坊鑫路达轮胎销售中心' },
+];
+
+/** Every authority the demo grants a working salesman (the permission list of the app). */
+export const FULL_AUTHORITIES = [
+  'affair',
+  'affair:work:punch',
+  'affair:work:daily_paper',
+  'workbench:store_manage',
+  'workbench:visit',
+  'workbench:cloud_warehouse',
+  'workbench:convention_scan',
+  'workbench:pda_lhj',
+  'workbench:pda_pt',
+  'databoard:race:index',
+  'databoard:report:pj_order_data',
+];
+
+function supplierContract(i: number): DemoContract {
+  const s = SUPPLIERS[i % SUPPLIERS.length]!;
+  return {
+    roleId: `r-s-${i + 1}`,
+    roleType: 1,
+    roleManageType: 1,
+    roleName: '',
+    ...s,
+    distributorId: '',
+    distributorName: '',
+    comingSoonList: [],
+    showBrandCondition: i === 0,
+    showBrandIds: i === 0 ? ['11', '12'] : [],
+  };
+}
+
+function distributorContract(i: number): DemoContract {
+  const d = DISTRIBUTORS[i % DISTRIBUTORS.length]!;
+  return {
+    roleId: `r-d-${i + 1}`,
+    roleType: 0,
+    roleManageType: 2,
+    roleName: '',
+    supplierId: SUPPLIERS[0]!.supplierId,
+    supplierName: SUPPLIERS[0]!.supplierName,
+    ...d,
+    comingSoonList: [],
+    showBrandCondition: false,
+    showBrandIds: [],
+  };
+}
+
+function idCard(): string {
+  // A valid-looking ID of Jinan (370102) with its check character.
+  const body = `370102${faker.date.birthdate({ min: 1975, max: 2000, mode: 'year' }).toISOString().slice(0, 10).replace(/-/g, '')}${faker.string.numeric(3)}`;
+  const w = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const c = '10X98765432';
+  const sum = body.split('').reduce((a, ch, i) => a + Number(ch) * w[i]!, 0);
+  return body + c[sum % 11];
+}
+
+function user(n: number, state: string, o: Partial<DemoUser>): DemoUser {
+  const name = fullName();
+  return {
+    id: `u${1000 + n}`,
+    mobile: `1380000000${n}`,
+    password: 'qen12345',
+    realname: name,
+    nickName: name,
+    auditStatus: 2,
+    needRealnameVerify: false,
+    idCardNo: idCard(),
+    currentContractIndex: undefined,
+    supplierContracts: [],
+    distributorContracts: [],
+    authorityList: FULL_AUTHORITIES,
+    salesmanContractId: `sc-${1000 + n}`,
+    state,
+    ...o,
+  };
+}
+
+export const demoUsers: DemoUser[] = [
+  user(1, '注册审核中', { auditStatus: 0, supplierContracts: [] }),
+  user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
+  user(3, '多个合同，未选择当前角色', {
+    supplierContracts: [supplierContract(0)],
+    distributorContracts: [distributorContract(0), distributorContract(1)],
+    currentContractIndex: undefined,
+  }),
+  user(4, '一个当前合同', { supplierContracts: [supplierContract(0)], currentContractIndex: 0, authFunctionEnum: 'SALESMAN' }),
+  user(5, '没有合同', { supplierContracts: [], distributorContracts: [] }),
+];
+
+export function allContracts(u: DemoUser): DemoContract[] {
+  return [...u.supplierContracts, ...u.distributorContracts];
+}
+
+export function findUserByMobile(mobile: string): DemoUser | undefined {
+  return demoUsers.find((u) => u.mobile === mobile);
+}
+
+/** Tokens name their user, so a reload of the demo finds the session again. */
+export function tokenFor(u: DemoUser, kind: 'at' | 'rt'): string {
+  return `demo${kind}.${u.mobile}.${faker.string.alphanumeric(12)}`;
+}
+
+export function userByToken(token: string | null | undefined): DemoUser | undefined {
+  if (!token) return undefined;
+  const m = /^demo(?:at|rt)\.(\d{11})\./.exec(token);
+  return m ? findUserByMobile(m[1]!) : undefined;
+}
+
+/** The user record as the back-end's "user/current" sends it. */
+export function userJson(u: DemoUser): Record<string, unknown> {
+  const contracts = allContracts(u);
+  const current = u.currentContractIndex !== undefined ? contracts[u.currentContractIndex] : undefined;
+  return {
+    id: u.id,
+    headPic: null,
+    createDate: '2024-03-18 09:12:33',
+    modifyDate: '2026-12-01 18:20:05',
+    isEnabled: true,
+    needRealnameVerify: u.needRealnameVerify,
+    realname: u.needRealnameVerify ? '' : u.realname,
+    mobile: u.mobile,
+    phoneNo: null,
+    idCardNo: u.needRealnameVerify ? null : (u.idCardNo ?? null),
+    idCardPositivePic: null,
+    idCardNegativePic: null,
+    auditStatus: u.auditStatus,
+    auditMemo: u.auditMemo ?? null,
+    email: null,
+    emailSendMonth: null,
+    emailSendTenDay: null,
+    nickName: u.nickName,
+    codeUrl: null,
+    lastLoginIp: '10.12.3.45',
+    lastLoginDate: '2026-12-25 08:31:10',
+    loginFailureCount: 0,
+    isLocked: false,
+    lockedDate: null,
+    existsContract: contracts.length > 0,
+    currentContract: current ?? null,
+    supplierContracts: u.supplierContracts,
+    distributorContracts: u.distributorContracts,
+    identifyStatusAndFunction: { authFunctionEnum: u.authFunctionEnum ?? null, identifyStatusEnum: u.needRealnameVerify ? 'UNVERIFIED' : 'VERIFIED' },
+    authorityList: u.authorityList,
+    salesmanContractId: u.salesmanContractId,
+    imUserId: `im_${u.id}`,
+    imUsersig: `sig.${u.id}.demo`,
+    isShowQrCode: true,
+    qrCodeUrl: '',
+    extraCategories: { like: 11, atMe: 12, comment: 13 },
+  };
+}

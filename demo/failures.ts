@@ -1,0 +1,57 @@
+// The demo back-end can be told to fail, so every error path can be walked.
+import { delay, http, HttpResponse, passthrough } from 'msw';
+import { serverTime } from './envelope';
+
+export type FailureMode =
+  | 'no-response'
+  | 'timeout'
+  | 'http500'
+  | 'http500-message'
+  | 'http404-html'
+  | { code: number; message?: string };
+
+interface Rule {
+  match: string;
+  mode: FailureMode;
+  times: number;
+}
+
+let rules: Rule[] = [];
+
+export const demoFailures = {
+  /** Every request whose URL contains `match` fails in `mode` (the next `times` requests; default always). */
+  fail(match: string, mode: FailureMode, times = Infinity): void {
+    rules.push({ match, mode, times });
+  },
+  clear(): void {
+    rules = [];
+  },
+};
+
+function take(url: string): FailureMode | undefined {
+  const r = rules.find((x) => url.includes(x.match) && x.times > 0);
+  if (!r) return undefined;
+  r.times -= 1;
+  return r.mode;
+}
+
+/** Placed before every other handler: answers a failure when a rule matches, otherwise falls through. */
+export const failureHandler = http.all('*', async ({ request }) => {
+  const mode = take(request.url);
+  if (mode === undefined) return undefined;
+  switch (mode) {
+    case 'no-response':
+      return HttpResponse.error();
+    case 'timeout':
+      await delay('infinite');
+      return passthrough();
+    case 'http500':
+      return new HttpResponse(null, { status: 500 });
+    case 'http500-message':
+      return HttpResponse.json({ code: 500, message: '服务器繁忙，请稍后再试', serverTime: serverTime(), data: null }, { status: 500 });
+    case 'http404-html':
+      return new HttpResponse('<html><body>Not Found</body></html>', { status: 404, headers: { 'Content-Type': 'text/html' } });
+    default:
+      return HttpResponse.json({ code: mode.code, message: mode.message ?? '', serverTime: serverTime(), data: null });
+  }
+});

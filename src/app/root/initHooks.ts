@@ -1,0 +1,4 @@
+// Start-up steps that later parts of the shell fill in (push bridge).
+export const appInitHooks = {
+  bindHarmonyCallback: async (): Promise<void> => undefined,
+};

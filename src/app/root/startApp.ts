@@ -1,0 +1,29 @@
+// Composes the shell: installs the seams shared code calls, runs the release initialisation and
+// names the root view's home.
+import { MyAppRelease } from '@/app/root/MyApp';
+import { installAppServices } from '@/utils/appServices';
+import { baseStateHooks } from '@/ui/BaseState';
+import { UserUtils } from '@/utils/UserUtils';
+import { appNavigator, type RouteSpec } from '@/app/navigation/Navigator';
+import { appBarBack } from '@/ui/CommonAppBar';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import type { AppStore } from '@/app/store/appReducer';
+import { appHome } from '@/app/root/home';
+
+export function installShell(store: AppStore): void {
+  installAppServices({
+    store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) },
+    goLogin: () => NavigatorUtils.goLogin(),
+  });
+  baseStateHooks.removeSavedUser = () => UserUtils.removeSavedUser();
+  appBarBack.close = () => {
+    if (appNavigator.depth > 1) appNavigator.pop();
+  };
+}
+
+export async function startApp(): Promise<{ store: AppStore; home: RouteSpec }> {
+  const app = new MyAppRelease();
+  installShell(app.store);
+  const store = await app.init();
+  return { store, home: appHome };
+}

@@ -1,0 +1,61 @@
+// App lifecycle and the hardware back key (Capacitor App on phones; the page's visibility and
+// history in the browser).
+import { Capacitor } from '@capacitor/core';
+
+export type LifecycleState = 'resumed' | 'paused';
+
+const lifecycleListeners = new Set<(s: LifecycleState) => void>();
+const backListeners: (() => void)[] = [];
+let wired = false;
+
+function wire() {
+  if (wired || typeof window === 'undefined') return;
+  wired = true;
+  if (Capacitor.isNativePlatform()) {
+    void import('@capacitor/app').then(({ App }) => {
+      void App.addListener('appStateChange', (s) => emitLifecycle(s.isActive ? 'resumed' : 'paused'));
+      void App.addListener('backButton', () => emitBack());
+    });
+  } else {
+    document.addEventListener('visibilitychange', () => emitLifecycle(document.hidden ? 'paused' : 'resumed'));
+  }
+}
+
+function emitLifecycle(s: LifecycleState) {
+  for (const l of [...lifecycleListeners]) l(s);
+}
+
+function emitBack() {
+  const top = backListeners[backListeners.length - 1];
+  top?.();
+}
+
+export const lifecycle = {
+  onStateChange(l: (s: LifecycleState) => void): () => void {
+    wire();
+    lifecycleListeners.add(l);
+    return () => lifecycleListeners.delete(l);
+  },
+  /** The hardware back key; the last subscriber handles it. */
+  onBackButton(l: () => void): () => void {
+    wire();
+    backListeners.push(l);
+    return () => {
+      const i = backListeners.lastIndexOf(l);
+      if (i >= 0) backListeners.splice(i, 1);
+    };
+  },
+  /** Tests and the web build simulate events here. */
+  simulate(s: LifecycleState): void {
+    emitLifecycle(s);
+  },
+  simulateBack(): void {
+    emitBack();
+  },
+  async exitApp(): Promise<void> {
+    if (Capacitor.isNativePlatform()) {
+      const { App } = await import('@capacitor/app');
+      await App.exitApp();
+    }
+  },
+};

@@ -1,0 +1,23 @@
+// Secure store for secrets: Keychain / Keystore on phones; the web fallback is localStorage.
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { PreferenceStore } from '@/platform/preferences';
+
+export const secureStore: PreferenceStore = {
+  async get(key) {
+    try {
+      return await SecureStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  },
+  async set(key, value) {
+    await SecureStorage.setItem(key, value);
+  },
+  async remove(key) {
+    try {
+      await SecureStorage.removeItem(key);
+    } catch {
+      // absent key
+    }
+  },
+};
