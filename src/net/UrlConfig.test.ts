@@ -77,7 +77,9 @@ describe('environments', () => {
 
   it('agreement pages carry the whole minutes since the epoch and are the same in both environments', () => {
     expect(minuteStamp()).toBe(TS);
-    expect(rel.agreementUrls.agreement).toBe(`http://${Hosts.staticContent}/h5/protocol/qenAgreement.html?ts=${TS}`);
+    expect(rel.agreementUrls.agreement).toBe(
+      `http://${Hosts.staticContent}/h5/protocol/qenAgreement.html?ts=${TS}`,
+    );
     expect(rel.agreementUrls.privacyProtocol).toBe(
       `http://${Hosts.staticContent}/h5/protocol/qenPrivacyPolicy.html?ts=${TS}`,
     );
@@ -89,9 +91,17 @@ describe('environments', () => {
 describe('H5 page builders', () => {
   it.each([
     ['getReportHome', (c: UrlConfig) => c.getReportHome(), `${H5}report/home?ts=${TS}&`],
-    ['getTransactionStatisticsH5Url', (c: UrlConfig) => c.getTransactionStatisticsH5Url(), `${H5}general-affairs?ts=${TS}&`],
+    [
+      'getTransactionStatisticsH5Url',
+      (c: UrlConfig) => c.getTransactionStatisticsH5Url(),
+      `${H5}general-affairs?ts=${TS}&`,
+    ],
     ['getAffairsHome', (c: UrlConfig) => c.getAffairsHome(), `${H5}general-affairs/home?ts=${TS}&`],
-    ['getHorseQenDistributor', (c: UrlConfig) => c.getHorseQenDistributor(), `${H5}horseQen/distributor?ts=${TS}&`],
+    [
+      'getHorseQenDistributor',
+      (c: UrlConfig) => c.getHorseQenDistributor(),
+      `${H5}horseQen/distributor?ts=${TS}&`,
+    ],
     [
       'getFeedbackUrl',
       (c: UrlConfig) => c.getFeedbackUrl('tk'),
@@ -127,7 +137,11 @@ describe('H5 page builders', () => {
       (c: UrlConfig) => c.getLiveInfoData('31', 'tk'),
       `${H5}show-data/?liveId=31&userToken=tk&ts=${TS}&barHeight=66&barRemHeight=24.0`,
     ],
-    ['getBillHome', (c: UrlConfig) => c.getBillHome(8, 'tk'), `${H5}store-bill/index?ts=${TS}&storeId=8&token=tk`],
+    [
+      'getBillHome',
+      (c: UrlConfig) => c.getBillHome(8, 'tk'),
+      `${H5}store-bill/index?ts=${TS}&storeId=8&token=tk`,
+    ],
     [
       'getHomeBusinessTest',
       (c: UrlConfig) => c.getHomeBusinessTest('tk', '', 4),
@@ -179,7 +193,9 @@ describe('H5 page builders', () => {
       `http://${Hosts.test.news}`,
       `http://${Hosts.test.main}`,
     ]);
-    expect(tst.getAgreementArticle(1)).toBe(`http://${Hosts.test.news}/api/solen/supplierAgreement/content_html?ts=${TS}&id=1`);
+    expect(tst.getAgreementArticle(1)).toBe(
+      `http://${Hosts.test.news}/api/solen/supplierAgreement/content_html?ts=${TS}&id=1`,
+    );
   });
 
   it('two calls across a minute boundary differ only in "ts"', () => {
@@ -222,15 +238,25 @@ describe('H5 page builders', () => {
     const url = rel.getBillHome('a/b&c', 'tk');
     expect(url).toBe(`${H5}store-bill/index?ts=${TS}&storeId=a%2Fb%26c&token=tk`);
     expect(new URL(url).searchParams.get('storeId')).toBe('a/b&c');
-    expect(rel.getLiveInfoData('1&userToken=evil', 'tk')).toContain('liveId=1%26userToken%3Devil&userToken=tk&');
+    expect(rel.getLiveInfoData('1&userToken=evil', 'tk')).toContain(
+      'liveId=1%26userToken%3Devil&userToken=tk&',
+    );
     expect(rel.getCloudCenterUrl('tk', '%41')).toContain('distributorId=%2541');
   });
 
   it.each([
-    ['an own host', `https://${Hosts.release.sales}/h5/contract?id=3`, `https://${Hosts.release.sales}/h5/contract?id=3&userToken=tk`],
+    [
+      'an own host',
+      `https://${Hosts.release.sales}/h5/contract?id=3`,
+      `https://${Hosts.release.sales}/h5/contract?id=3&userToken=tk`,
+    ],
     ['a test host', `http://${Hosts.test.main}/c?id=3`, `http://${Hosts.test.main}/c?id=3&userToken=tk`],
     ['a foreign host', 'https://contracts.example.com/c?id=3', 'https://contracts.example.com/c?id=3'],
-    ['a look-alike host', `https://${Hosts.release.sales}.example.com/c?id=3`, `https://${Hosts.release.sales}.example.com/c?id=3`],
+    [
+      'a look-alike host',
+      `https://${Hosts.release.sales}.example.com/c?id=3`,
+      `https://${Hosts.release.sales}.example.com/c?id=3`,
+    ],
     ['a script address', 'javascript:alert(1)//?id=3', 'javascript:alert(1)//?id=3'],
     ['an empty text', '', ''],
   ])('decorationContractPreUrlEx on %s', (_name, url, expected) => {

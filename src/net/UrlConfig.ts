@@ -90,7 +90,9 @@ export abstract class UrlConfig {
   }
 
   get tolmarUrls(): TolmarUrls {
-    return new TolmarUrls(this.isRelease ? `https://${Hosts.release.store}/` : `http://${Hosts.test.main}/api/`);
+    return new TolmarUrls(
+      this.isRelease ? `https://${Hosts.release.store}/` : `http://${Hosts.test.main}/api/`,
+    );
   }
 
   get agreementUrls(): AgreementUrls {
@@ -113,7 +115,9 @@ export abstract class UrlConfig {
   }
 
   protected get agreementArticleSite(): string {
-    return this.isRelease ? `https://${Hosts.release.news}/api/solen/` : `http://${Hosts.test.news}/api/solen/`;
+    return this.isRelease
+      ? `https://${Hosts.release.news}/api/solen/`
+      : `http://${Hosts.test.news}/api/solen/`;
   }
 
   // Open builders: the caller appends its own "key=value" pairs joined by "&", as they come.
@@ -153,7 +157,10 @@ export abstract class UrlConfig {
   }
 
   /** A missing token or distributor is written as "null". */
-  getCloudCenterUrl(token: string | null | undefined, distributorId: string | number | null | undefined): string {
+  getCloudCenterUrl(
+    token: string | null | undefined,
+    distributorId: string | number | null | undefined,
+  ): string {
     return (
       `${this.h5Site}qj-m?ts=${minuteStamp()}&token=${urlPartOrNull(token)}${barParams()}` +
       `&distributorId=${urlPartOrNull(distributorId)}`

@@ -27,24 +27,68 @@ describe('ApiUrls', () => {
 
   it.each([
     ['storeCancel', (a: ApiUrls) => a.storeCancel, 'store_manage/disable'],
-    ['getDayReportCount keeps its leading slash', (a: ApiUrls) => a.getDayReportCount, '/affair/work/daily/support/count_unresolved'],
-    ['tireProtectionReject keeps its leading slash', (a: ApiUrls) => a.tireProtectionReject, '/protection_recovery/reject'],
+    [
+      'getDayReportCount keeps its leading slash',
+      (a: ApiUrls) => a.getDayReportCount,
+      '/affair/work/daily/support/count_unresolved',
+    ],
+    [
+      'tireProtectionReject keeps its leading slash',
+      (a: ApiUrls) => a.tireProtectionReject,
+      '/protection_recovery/reject',
+    ],
     ['decoraionApplyDetail', (a: ApiUrls) => a.decoraionApplyDetail, 'decoration/apply/detail?'],
     ['uploadPicWithAudit', (a: ApiUrls) => a.uploadPicWithAudit, 'upload_audit/IMAGE'],
     ['barCodeSearch', (a: ApiUrls) => a.barCodeSearch, 'barcode/scan_list?barcode='],
-    ['affairWorkBusinessTripPlanCreate', (a: ApiUrls) => a.affairWorkBusinessTripPlanCreate, 'affair/work/business_trip_plans'],
-    ['storeApplyCheckStoreTypeEnable', (a: ApiUrls) => a.storeApplyCheckStoreTypeEnable, 'store_contract_audit/apply/new/check_store_type_enable'],
-    ['checkStoreType', (a: ApiUrls) => a.checkStoreType, 'store_contract_audit/audit/new/check_store_type_enable'],
+    [
+      'affairWorkBusinessTripPlanCreate',
+      (a: ApiUrls) => a.affairWorkBusinessTripPlanCreate,
+      'affair/work/business_trip_plans',
+    ],
+    [
+      'storeApplyCheckStoreTypeEnable',
+      (a: ApiUrls) => a.storeApplyCheckStoreTypeEnable,
+      'store_contract_audit/apply/new/check_store_type_enable',
+    ],
+    [
+      'checkStoreType',
+      (a: ApiUrls) => a.checkStoreType,
+      'store_contract_audit/audit/new/check_store_type_enable',
+    ],
     ['salesUserRank', (a: ApiUrls) => a.salesUserRank, 'sales_rank/user_rank'],
     ['appealTripUrl', (a: ApiUrls) => a.appealTripUrl('88'), 'affair/work/business_trip_plans/88/appeal'],
-    ['appealAuditUrl', (a: ApiUrls) => a.appealAuditUrl('88'), 'affair/work/business_trip_plans/88/appeal/audit'],
+    [
+      'appealAuditUrl',
+      (a: ApiUrls) => a.appealAuditUrl('88'),
+      'affair/work/business_trip_plans/88/appeal/audit',
+    ],
     ['attendanceDetailById', (a: ApiUrls) => a.attendanceDetailById(7), 'affair/attendance_group/detail/7'],
-    ['getBrandAndSalesmanByDistributor', (a: ApiUrls) => a.getBrandAndSalesmanByDistributor('3', '12'), 'store_contract/toapply/get_brands_salesmans/3/12'],
-    ['… without a salesman', (a: ApiUrls) => a.getBrandAndSalesmanByDistributor('3', ''), 'store_contract/toapply/get_brands_salesmans/3/-1'],
-    ['… with a missing salesman', (a: ApiUrls) => a.getBrandAndSalesmanByDistributor(3), 'store_contract/toapply/get_brands_salesmans/3/-1'],
-    ['getSalesRankDistributorUserTopTwentyPage swaps', (a: ApiUrls) => a.getSalesRankDistributorUserTopTwentyPage(5, 9), 'sales_rank/distributor_rank/9/5'],
+    [
+      'getBrandAndSalesmanByDistributor',
+      (a: ApiUrls) => a.getBrandAndSalesmanByDistributor('3', '12'),
+      'store_contract/toapply/get_brands_salesmans/3/12',
+    ],
+    [
+      '… without a salesman',
+      (a: ApiUrls) => a.getBrandAndSalesmanByDistributor('3', ''),
+      'store_contract/toapply/get_brands_salesmans/3/-1',
+    ],
+    [
+      '… with a missing salesman',
+      (a: ApiUrls) => a.getBrandAndSalesmanByDistributor(3),
+      'store_contract/toapply/get_brands_salesmans/3/-1',
+    ],
+    [
+      'getSalesRankDistributorUserTopTwentyPage swaps',
+      (a: ApiUrls) => a.getSalesRankDistributorUserTopTwentyPage(5, 9),
+      'sales_rank/distributor_rank/9/5',
+    ],
     ['getSalesTeamRankPage swaps', (a: ApiUrls) => a.getSalesTeamRankPage(1, 2), 'sales_rank/team_rank/2/1'],
-    ['getCirrelStockRegion', (a: ApiUrls) => a.getCirrelStockRegion(41), 'cirrel_stock/product_stock/region/41'],
+    [
+      'getCirrelStockRegion',
+      (a: ApiUrls) => a.getCirrelStockRegion(41),
+      'cirrel_stock/product_stock/region/41',
+    ],
   ])('%s', (_name, url, path) => {
     expect(url(release)).toBe(R + path);
     expect(url(test)).toBe(T + path);

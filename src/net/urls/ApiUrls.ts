@@ -850,7 +850,8 @@ export class ApiUrls {
     distributorId: string | number,
     salesmanId?: string | number | null,
   ): string {
-    const salesman = salesmanId === undefined || salesmanId === null || salesmanId === '' ? '-1' : urlPart(salesmanId);
+    const salesman =
+      salesmanId === undefined || salesmanId === null || salesmanId === '' ? '-1' : urlPart(salesmanId);
     return `${this.baseUrl}store_contract/toapply/get_brands_salesmans/${urlPart(distributorId)}/${salesman}`;
   }
   getStoreInfoByDistributorAndStorePhone(distributorId: string | number, storePhone: string): string {

@@ -24,12 +24,28 @@ describe('LiveUrls', () => {
     ['liveDetailInfoUrl', (l: LiveUrls) => l.liveDetailInfoUrl, 'salesman/live/detail'],
     ['updateLiveInfo1', (l: LiveUrls) => l.updateLiveInfo1, 'salesman/live/updateRequest'],
     ['getRedRenvelopeAmont', (l: LiveUrls) => l.getRedRenvelopeAmont, 'salesman/grant/red_packets/budget'],
-    ['postRedRenvelopereceived', (l: LiveUrls) => l.postRedRenvelopereceived, 'salesman/grant/red_packets/receive/details'],
+    [
+      'postRedRenvelopereceived',
+      (l: LiveUrls) => l.postRedRenvelopereceived,
+      'salesman/grant/red_packets/receive/details',
+    ],
     ['qiniuToken', (l: LiveUrls) => l.qiniuToken, 'common/upload/qiniu/token'],
     ['liveDetail', (l: LiveUrls) => l.liveDetail(31), 'salesman/live/detail?id=31'],
-    ['getLiveDataStoreRank', (l: LiveUrls) => l.getLiveDataStoreRank('31'), 'salesman/live_data/31/active_store'],
-    ['getLiveDataStatistics', (l: LiveUrls) => l.getLiveDataStatistics('31'), 'salesman/live_data/31/statistics'],
-    ['a link-given id is encoded', (l: LiveUrls) => l.liveDetail('1&x=2'), 'salesman/live/detail?id=1%26x%3D2'],
+    [
+      'getLiveDataStoreRank',
+      (l: LiveUrls) => l.getLiveDataStoreRank('31'),
+      'salesman/live_data/31/active_store',
+    ],
+    [
+      'getLiveDataStatistics',
+      (l: LiveUrls) => l.getLiveDataStatistics('31'),
+      'salesman/live_data/31/statistics',
+    ],
+    [
+      'a link-given id is encoded',
+      (l: LiveUrls) => l.liveDetail('1&x=2'),
+      'salesman/live/detail?id=1%26x%3D2',
+    ],
   ])('%s', (_name, url, path) => {
     expect(url(release)).toBe(R + path);
     expect(url(test)).toBe(T + path);

@@ -20,8 +20,16 @@ describe('PDAUrls', () => {
 
   it.each([
     ['pdaSubmiteBarcode', (p: PDAUrls) => p.pdaSubmiteBarcode, 'distributor/pda/scancode/saveBatchV2'],
-    ['PDA_BICYCLE_SUBMMIT_BARCODE', (p: PDAUrls) => p.PDA_BICYCLE_SUBMMIT_BARCODE, 'distributor/pda/scancode/saveBicycle'],
-    ['PDA_BICYCLE_CHECK_BARCODE', (p: PDAUrls) => p.PDA_BICYCLE_CHECK_BARCODE, 'distributor/pda/scancode/bicycleCheck'],
+    [
+      'PDA_BICYCLE_SUBMMIT_BARCODE',
+      (p: PDAUrls) => p.PDA_BICYCLE_SUBMMIT_BARCODE,
+      'distributor/pda/scancode/saveBicycle',
+    ],
+    [
+      'PDA_BICYCLE_CHECK_BARCODE',
+      (p: PDAUrls) => p.PDA_BICYCLE_CHECK_BARCODE,
+      'distributor/pda/scancode/bicycleCheck',
+    ],
     ['PDA_BICYCLE_SUPPORT', (p: PDAUrls) => p.PDA_BICYCLE_SUPPORT, 'distributor/pda/scancode/isBicycle'],
   ])('%s', (_name, url, path) => {
     expect(url(release)).toBe(R + path);

@@ -22,7 +22,11 @@ describe('StoreDataUrls', () => {
     ['fitbrandList', (s: StoreDataUrls) => s.fitbrandList, 'salesman/fitting/brand_list'],
     ['stockV2PageCondition', (s: StoreDataUrls) => s.stockV2PageCondition, 'salesman/operate/page/condition'],
     ['businesswalletV2', (s: StoreDataUrls) => s.businesswalletV2, 'salesman/store/my/walletV2'],
-    ['analysisStorePurchaseUrl', (s: StoreDataUrls) => s.analysisStorePurchaseUrl, 'salesman/tire/storeStockInAndOutLine'],
+    [
+      'analysisStorePurchaseUrl',
+      (s: StoreDataUrls) => s.analysisStorePurchaseUrl,
+      'salesman/tire/storeStockInAndOutLine',
+    ],
   ])('%s', (_name, url, path) => {
     expect(url(release)).toBe(R + path);
     expect(url(test)).toBe(T + path);
