@@ -2,9 +2,26 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { readdirSync, existsSync, readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; buildNumber?: number };
+
+/** The demo build also serves the browser-test harness pages under e2e/harness/. */
+function demoInputs(): Record<string, string> {
+  const inputs: Record<string, string> = { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
+  const dir = fileURLToPath(new URL('./e2e/harness', import.meta.url));
+  if (existsSync(dir)) {
+    for (const f of readdirSync(dir)) if (f.endsWith('.html')) inputs[`harness-${f.replace(/\.html$/, '')}`] = `${dir}/${f}`;
+  }
+  return inputs;
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(String(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber ?? 1)),
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -16,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode === 'demo',
     chunkSizeWarningLimit: 1500,
+    ...(mode === 'demo' ? { rollupOptions: { input: demoInputs() } } : {}),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173 },

@@ -32,7 +32,18 @@ export function placeholderLoader(name: string): Loader {
   return l;
 }
 
+import { landedPages } from '@/app/navigation/landedPages';
+
+/** The loader of a page: its own module once it has landed, else the placeholder. */
+export function loaderOf(name: string): Loader {
+  return landedPages[name] ?? placeholderLoader(name);
+}
+
 export const pageLoaders = {
-  OneKeyLoginPage: placeholderLoader('OneKeyLoginPage'),
-  MainPage: placeholderLoader('MainPage'),
-} satisfies Record<string, Loader>;
+  get OneKeyLoginPage() {
+    return loaderOf('OneKeyLoginPage');
+  },
+  get MainPage() {
+    return loaderOf('MainPage');
+  },
+};

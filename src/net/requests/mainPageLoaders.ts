@@ -1,0 +1,2 @@
+// Shared request operations.
+export const mainPageLoaders = {};
