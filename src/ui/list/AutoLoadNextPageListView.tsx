@@ -1,0 +1,183 @@
+// The paged vertical list: header and footer rows, pull to refresh, the next page when its first
+// row is built, rows drawn only near the visible area. The loader contract is in PagedListController.
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { screenHeight, screenWidth } from '@/ui/size';
+import type { ListLoader, ListViewCallback } from './PagedListController';
+import { CACHE_EXTENT, EmptyBox, LoadingRow, Refreshable, RetryRow, emptyContent, useElementHeight, usePagedController, type ErrorViewProp } from './listParts';
+import type { ScrollController } from './ScrollController';
+import styles from './PagedList.module.css';
+
+export interface AutoLoadNextPageListViewProps<T> {
+  loader: ListLoader<T>;
+  /** The row of one loaded item; `index` counts loaded items from 0 (header rows not included). */
+  itemBuilder: (item: T, index: number, callback: ListViewCallback<T>) => ReactNode;
+  /** Called once when the view starts, right after page 1 has been asked for. */
+  onCreated?: (callback: ListViewCallback<T>) => void;
+  /** Ask for page 1 at once; with false the view waits for the owner's `refresh`. */
+  autoLoad?: boolean;
+  /** Shown when the collection turned out to be empty. */
+  emptyView?: ReactNode;
+  /** Shown instead of the retry text when the first page failed; a function receives the retry. */
+  errorView?: ErrorViewProp;
+  headerView?: ReactNode[];
+  footerView?: ReactNode[];
+  /** The list lives inside the owner's scrolling area (a header above it scrolls away with it). */
+  isSliver?: boolean;
+  scrollController?: ScrollController;
+  /** A stable key per item; the index by default. */
+  itemKey?: (item: T, index: number) => Key;
+  /** Expected row height before a row is measured. */
+  estimateRowHeight?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function findScrollParent(el: HTMLElement | null): HTMLElement | null {
+  let p = el?.parentElement ?? null;
+  while (p) {
+    const oy = getComputedStyle(p).overflowY;
+    if (oy === 'auto' || oy === 'scroll') return p;
+    p = p.parentElement;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? null;
+}
+
+type RowKind = { t: 'header'; i: number } | { t: 'item'; i: number } | { t: 'status' } | { t: 'footer'; i: number };
+
+export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps<T>) {
+  const { headerView = [], footerView = [], isSliver = false, estimateRowHeight = 80 } = props;
+  const ctrl = usePagedController(props.loader, props.onCreated, props.autoLoad ?? true);
+  const ownRef = useRef<HTMLDivElement>(null);
+  const [sliverParent, setSliverParent] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const viewHeight = useElementHeight(ownRef);
+
+  useLayoutEffect(() => {
+    if (isSliver) setSliverParent(findScrollParent(ownRef.current));
+  }, [isSliver]);
+
+  const scrollEl = (): HTMLElement | null => (isSliver ? sliverParent : ownRef.current);
+
+  useEffect(() => {
+    const c = props.scrollController;
+    const el = isSliver ? sliverParent : ownRef.current;
+    if (!c || !el) return;
+    c.attach(el);
+    return () => c.detach(el);
+  }, [props.scrollController, isSliver, sliverParent]);
+
+  const H = headerView.length;
+  const F = footerView.length;
+  const content = emptyContent(ctrl, props.emptyView, props.errorView);
+  const showRows = content.kind === 'rows';
+  const status = ctrl.status;
+  const hasStatusRow = showRows && (status === 'loading' || status === 'error' || ctrl.halted);
+  const rowCount = showRows ? H + ctrl.count + (hasStatusRow ? 1 : 0) + F : 0;
+
+  const kindAt = (i: number): RowKind => {
+    if (i < H) return { t: 'header', i };
+    if (i < H + ctrl.count) return { t: 'item', i: i - H };
+    if (hasStatusRow && i === H + ctrl.count) return { t: 'status' };
+    return { t: 'footer', i: i - H - ctrl.count - (hasStatusRow ? 1 : 0) };
+  };
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rowCount,
+    getScrollElement: scrollEl,
+    estimateSize: () => estimateRowHeight,
+    overscan: Math.max(2, Math.ceil(CACHE_EXTENT / estimateRowHeight)),
+    initialRect: { width: screenWidth(), height: screenHeight() },
+    scrollMargin,
+    getItemKey: (i) => {
+      const k = kindAt(i);
+      if (k.t === 'item') {
+        const item = ctrl.data[k.i] as T;
+        return `d${props.itemKey ? String(props.itemKey(item, k.i)) : k.i}`;
+      }
+      return k.t === 'status' ? 'status' : `${k.t[0]}${k.i}`;
+    },
+  });
+
+  useLayoutEffect(() => {
+    if (!isSliver || !sliverParent || !ownRef.current) return;
+    const m = ownRef.current.getBoundingClientRect().top - sliverParent.getBoundingClientRect().top + sliverParent.scrollTop;
+    if (Math.abs(m - scrollMargin) > 0.5) setScrollMargin(m);
+  });
+
+  const virtualItems = virtualizer.getVirtualItems();
+
+  // The next page is asked for once its trigger row is among the rows built.
+  useEffect(() => {
+    if (!showRows) return;
+    let highest = -1;
+    for (const vi of virtualItems) {
+      if (vi.index >= H && vi.index < H + ctrl.count) highest = Math.max(highest, vi.index - H);
+    }
+    ctrl.maybeLoadNext(highest);
+  });
+
+  const renderRow = (i: number): ReactNode => {
+    const k = kindAt(i);
+    switch (k.t) {
+      case 'header':
+        return headerView[k.i];
+      case 'item':
+        return props.itemBuilder(ctrl.data[k.i] as T, k.i, ctrl);
+      case 'status':
+        return status === 'error' || ctrl.halted ? <RetryRow onRetry={() => ctrl.retry()} /> : <LoadingRow />;
+      case 'footer':
+        return footerView[k.i];
+    }
+  };
+
+  let body: ReactNode;
+  if (content.kind === 'empty') {
+    if (H + F > 0) {
+      body = (
+        <div>
+          {headerView.map((h, i) => (
+            <div key={`h${i}`}>{h}</div>
+          ))}
+          {content.node !== null && content.node !== undefined && (
+            <div className={styles.halfScreenBox} style={{ height: screenHeight() / 2 }} data-testid="list-empty-box">
+              {content.node}
+            </div>
+          )}
+          {footerView.map((f, i) => (
+            <div key={`f${i}`}>{f}</div>
+          ))}
+        </div>
+      );
+    } else {
+      body = <EmptyBox viewHeight={viewHeight}>{content.node}</EmptyBox>;
+    }
+  } else {
+    body = (
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualItems.map((vi) => (
+          <div
+            key={vi.key}
+            data-index={vi.index}
+            ref={virtualizer.measureElement}
+            className={styles.row}
+            style={{ transform: `translateY(${vi.start - scrollMargin}px)` }}
+          >
+            {renderRow(vi.index)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      ref={ownRef}
+      className={[isSliver ? styles.sliver : styles.scroll, props.className].filter(Boolean).join(' ')}
+      style={props.style}
+      data-testid="paged-list"
+    >
+      <Refreshable onRefresh={() => ctrl.refresh()}>{body}</Refreshable>
+    </div>
+  );
+}
