@@ -85,6 +85,20 @@ function convertStringResponseToJson(body: unknown): unknown {
   }
 }
 
+/** Like the client's own decoding: a JSON content type is decoded whole (lists too); other text stays text. */
+function decodeBody(res: AxiosResponse<unknown>): unknown {
+  const type = String(res.headers['content-type'] ?? '');
+  // Some stacks hide the content type; then a body that parses as JSON counts as JSON.
+  if (typeof res.data === 'string' && (type === '' || /[/+]json\b/i.test(type))) {
+    try {
+      return JSON.parse(res.data) as unknown;
+    } catch {
+      return res.data;
+    }
+  }
+  return res.data;
+}
+
 async function getAccessTokenHeader(
   url: string | undefined,
   useCloudClassSpecialToken: boolean,
@@ -246,10 +260,11 @@ interface PipelineArgs {
 async function pipeline(a: PipelineArgs): Promise<void> {
   let client: RequestClient | undefined;
   const meta = { method: a.method.toUpperCase(), url: a.url };
+  // Taken now: a page closed while the client is being made must still cancel this request.
+  const token = a.cancel ?? a.page.getCancelToken();
   try {
     client = await getDioClient(a.url, a.client);
     if (a.hud.show) a.page.showLoading(client, a.hud.message);
-    const token = a.cancel ?? a.page.getCancelToken();
     if (token.isCancelled) throw token.reason;
     const res: AxiosResponse<unknown> = await client.axios.request({
       url: a.url,
@@ -260,7 +275,7 @@ async function pipeline(a: PipelineArgs): Promise<void> {
       ...(a.headers ? { headers: a.headers } : {}),
     });
     if (token.isCancelled) throw token.reason;
-    const body = convertStringResponseToJson(res.data);
+    const body = convertStringResponseToJson(decodeBody(res));
     await handleSuccess(a.page, a.onSuccess, a.onError, body, a.needJsonResultCheck, meta);
   } catch (e) {
     await handleError(a.page, a.onError, { error: e, ...meta });
@@ -379,6 +394,7 @@ export const HttpUtils = {
     onSuccess: OnSuccess | undefined,
     showLoadingHud: boolean,
   ): Promise<void> {
+    const token = page.getCancelToken();
     const client = await getDioClient(url, { connectTimeout: 50000, receiveTimeout: 50000 });
     const meta = { method: 'POST', url };
     try {
@@ -390,10 +406,9 @@ export const HttpUtils = {
       }
       const form = new FormData();
       form.append('file', f.blob, f.name);
-      const token = page.getCancelToken();
       const res = await client.axios.post<unknown>(url, form, { signal: token.signal });
       if (token.isCancelled) throw token.reason;
-      await handleSuccess(page, onSuccess, onError, convertStringResponseToJson(res.data), true, meta);
+      await handleSuccess(page, onSuccess, onError, convertStringResponseToJson(decodeBody(res)), true, meta);
     } catch (e) {
       await handleError(page, onError, { error: e, ...meta });
     } finally {

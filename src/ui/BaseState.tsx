@@ -1,7 +1,7 @@
 // The base of every page's state: HUD calls, the request cancel signal, the store, the permission
 // test, the first refresh 500 ms after opening, and the native "logOut" handler.
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { hideLoadingHud, showBaseErrorHud, showBaseLoadingHud, showBaseNoticeHud, showBaseSuccessHud } from '@/ui/hud/Hud';
 import { appServices, getAppStore, permissionSlot, type StoreAccess } from '@/utils/appServices';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
@@ -192,7 +192,10 @@ export function useBaseState(opts: UseBaseStateOptions = {}): BaseState & { stat
   refreshRef.current = opts.refreshData;
   const [, setTick] = useState(0);
   base.redraw = () => setTick((t) => t + 1);
-  const state = useSelector((s: AppState) => s);
+  // Every dispatch bumps the version, so every open page redraws, as in a store builder.
+  const store = useStore<AppState>();
+  useSelector((s: AppState) => s.version);
+  const state = store.getState();
   useEffect(() => {
     base.init(() => refreshRef.current?.());
     return () => base.dispose();

@@ -1,0 +1,63 @@
+// Release-build checks: no demo back-end code in dist/, and the start-up JavaScript budget
+// (what index.html loads before the first screen) ≤ 200 KB gzip. Prints the figures.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET = 200 * 1024;
+const dist = 'dist';
+const results = [];
+
+if (!process.env.BUDGET_SKIP_BUILD) {
+  const b = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (b.status !== 0) {
+    console.log('budget: release build failed');
+    console.log('0 passed, 2 failed');
+    process.exit(1);
+  }
+}
+
+function walk(d, out = []) {
+  for (const f of readdirSync(d)) {
+    const p = join(d, f);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else out.push(p);
+  }
+  return out;
+}
+
+// 1. No trace of the demo back-end.
+const traces = [];
+for (const f of walk(dist)) {
+  if (!/\.(js|html|css|json)$/.test(f)) continue;
+  const t = readFileSync(f, 'utf8');
+  if (/mockServiceWorker|\bmsw\b|setupWorker|__qenDemo|faker/i.test(t)) traces.push(f);
+}
+if (existsSync(join(dist, 'mockServiceWorker.js'))) traces.push('dist/mockServiceWorker.js');
+results.push({ name: 'release build has no demo code', ok: traces.length === 0, detail: traces.join(', ') });
+
+// 2. Start-up JavaScript: the entry script and what it statically imports (modulepreload).
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const srcs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
+let total = 0;
+const parts = [];
+for (const s of new Set(srcs)) {
+  const p = join(dist, s.replace(/^\//, ''));
+  const gz = gzipSync(readFileSync(p)).length;
+  total += gz;
+  parts.push(`${s} ${(gz / 1024).toFixed(1)} KB`);
+}
+console.log(`start-up JavaScript (gzip): ${(total / 1024).toFixed(1)} KB of ${BUDGET / 1024} KB`);
+for (const p of parts) console.log(`  ${p}`);
+results.push({ name: 'start-up JavaScript within budget', ok: total <= BUDGET && total > 0, detail: `${total} bytes` });
+
+let passed = 0;
+let failed = 0;
+for (const r of results) {
+  console.log(`${r.ok ? '✓' : '✗'} ${r.name}${r.ok ? '' : ` (${r.detail})`}`);
+  if (r.ok) passed++;
+  else failed++;
+}
+console.log(`budget: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

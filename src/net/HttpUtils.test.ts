@@ -1,0 +1,263 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { demoFailures, demoServer } from '@demo/node';
+import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { UrlConfigRelease } from '@/net/UrlConfig';
+import { HttpUtils, NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from '@/net/HttpUtils';
+import { BaseState } from '@/ui/BaseState';
+import { createMemoryStore, SpKeys, SpUtils } from '@/utils/SpUtils';
+import { installAppServices } from '@/utils/appServices';
+import { Log } from '@/utils/LogUtils';
+import { device } from '@/platform/device';
+import * as hud from '@/ui/hud/Hud';
+
+const config = new UrlConfigRelease();
+const api = config.apiUrls.baseUrl;
+const plain = createMemoryStore();
+const secure = createMemoryStore();
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(() => {
+  EnvSingleton.urlConfig = config;
+  plain.data.clear();
+  secure.data.clear();
+  SpUtils.setStoresForTests(plain, secure);
+  device.injectForTests({ operatingSystem: 'android', versionName: '1.2.0', buildNumber: '120', webViewUserAgent: '' });
+  HttpUtils._resetUserAgentCacheForTests();
+});
+afterEach(() => {
+  demoServer.resetHandlers();
+  demoFailures.clear();
+  vi.restoreAllMocks();
+});
+
+async function errorOf(url: string, send: 'get' | 'postJson' = 'get', page = new BaseState()): Promise<string | undefined> {
+  let message: string | undefined;
+  const onError = (e: { message: string }) => {
+    message = e.message;
+  };
+  if (send === 'get') await HttpUtils.get(page, url, () => undefined, { onError });
+  else await HttpUtils.postJson(page, url, { onError });
+  return message;
+}
+
+describe('standard headers', () => {
+  beforeEach(async () => {
+    await SpUtils.setString(SpKeys.savedAccessToken, 'AT-1');
+    await SpUtils.setString(SpKeys.savedPdaAccessToken, 'PDA-1');
+  });
+
+  it('PDA host: every header in order, the bare token as Authorization', async () => {
+    const url = `${config.pdaUrls.baseUrl}any`;
+    const h = await HttpUtils._getAccessTokenHeader(url, false);
+    expect(Object.keys(h)).toEqual(['Platform', 'versionName', 'versionCode', 'requestChannel', 'token', 'User-Agent', 'Referer', 'Authorization']);
+    expect(h).toMatchObject({ Platform: 'android', versionName: '1.2.0', versionCode: '120', requestChannel: 'Kestor', token: 'PDA-1', Referer: url, Authorization: 'AT-1' });
+  });
+
+  it('sales host: the same without the PDA token', async () => {
+    const h = await HttpUtils._getAccessTokenHeader(`${api}user/current`, false);
+    expect(Object.keys(h)).toEqual(['Platform', 'versionName', 'versionCode', 'requestChannel', 'User-Agent', 'Referer', 'Authorization']);
+  });
+
+  it('a host that is not ours gets no credentials; the static host no Authorization', async () => {
+    const foreign = await HttpUtils._getAccessTokenHeader('https://example.org/x', false);
+    expect(foreign).not.toHaveProperty('Authorization');
+    expect(foreign).not.toHaveProperty('token');
+    const stat = await HttpUtils._getAccessTokenHeader(config.agreementUrls.agreement, false);
+    expect(stat).not.toHaveProperty('Authorization');
+  });
+
+  it('needToken false and the classroom token without one send no Authorization', async () => {
+    expect(await HttpUtils._getAccessTokenHeader(`${api}x`, false, { needToken: false })).not.toHaveProperty('Authorization');
+    expect(await HttpUtils._getAccessTokenHeader(`${api}x`, true)).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    ['ios', 'iPhone OS 8_0'],
+    ['ohos', '  ArkWeb/4.1.6.1 Mobile'],
+  ] as const)('user agent fallback on %s', async (os, part) => {
+    device.injectForTests({ operatingSystem: os, webViewUserAgent: '' });
+    const h = await HttpUtils._getAccessTokenHeader(undefined, false);
+    expect(h['User-Agent']).toContain(part);
+    expect(h).not.toHaveProperty('Referer');
+  });
+});
+
+describe('error texts', () => {
+  const url = `${api}user/current`;
+
+  it.each([
+    ['no response', 'no-response', TIMEOUT_TEXT],
+    ['HTTP 500 with a body message', 'http500-message', '服务器繁忙，请稍后再试'],
+    ['HTTP 500 without a body', 'http500', NETWORK_ERROR_TEXT],
+    ['HTTP 404 with HTML', 'http404-html', NETWORK_ERROR_TEXT],
+    ['envelope code other than 200', { code: 500, message: '门店不存在' }, '门店不存在'],
+    ['envelope message naming an exception', { code: 500, message: 'java.lang.NullPointerException' }, NETWORK_ERROR_TEXT],
+    ['envelope message naming docker', { code: 1, message: 'DOCKER down' }, NETWORK_ERROR_TEXT],
+    ['envelope message naming duboo', { code: 1, message: 'Duboo timeout' }, NETWORK_ERROR_TEXT],
+  ] as const)('%s', async (_name, mode, text) => {
+    demoFailures.fail('user/current', mode);
+    expect(await errorOf(url)).toBe(text);
+  });
+
+  it('an HTTP 500 body that names an exception is shown unchanged', async () => {
+    demoServer.use(http.get(url, () => HttpResponse.json({ code: 500, message: 'RuntimeException' }, { status: 500 })));
+    expect(await errorOf(url)).toBe('RuntimeException');
+  });
+
+  it('a receive time-out gives the time-out text', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    demoFailures.fail('user/current', 'timeout');
+    const p = errorOf(url);
+    await vi.advanceTimersByTimeAsync(26000);
+    expect(await p).toBe(TIMEOUT_TEXT);
+    vi.useRealTimers();
+  });
+
+  it('an exception in onSuccess is a network failure and the HUD is released', async () => {
+    demoServer.use(http.get(url, () => HttpResponse.json({ code: 200, message: '', data: {} })));
+    const page = new BaseState();
+    let message = '';
+    await HttpUtils.get(
+      page,
+      url,
+      () => {
+        throw new Error('boom');
+      },
+      { onError: (e) => (message = e.message), showLoadingHud: true },
+    );
+    expect(message).toBe(NETWORK_ERROR_TEXT);
+    expect(page.loadingClientSet.size).toBe(0);
+  });
+
+  it('code as text "200" is a success; a JSON list passes without the envelope test', async () => {
+    demoServer.use(
+      http.get(`${api}a`, () => HttpResponse.json({ code: '200', message: '', data: 1 })),
+      http.get(`${api}b`, () => HttpResponse.json([1, 2])),
+    );
+    const got: unknown[] = [];
+    await HttpUtils.get(new BaseState(), `${api}a`, (d) => void got.push(d.data));
+    await HttpUtils.get(new BaseState(), `${api}b`, (d) => void got.push(d.data));
+    expect(got).toEqual([{ code: '200', message: '', data: 1 }, [1, 2]]);
+  });
+
+  it('a cancelled request reports nothing', async () => {
+    const page = new BaseState();
+    const onError = vi.fn();
+    const onSuccess = vi.fn();
+    const p = HttpUtils.get(page, url, onSuccess, { onError });
+    page.dispose();
+    await p;
+    expect(onError).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('postFile with no such file reports "上传文件未找到"', async () => {
+    let m = '';
+    await HttpUtils.postFile(new BaseState(), `${api}upload/IMAGE`, 'mem://nothing/here.png', (e) => (m = e.message), undefined, true);
+    expect(m).toBe('上传文件未找到');
+  });
+});
+
+describe('session expiry', () => {
+  const url = `${api}user/current`;
+  it.each([100006, 100009, 155446, 110013, 110005, -200002])('code %i clears the session and opens the login page', async (code) => {
+    await SpUtils.setString(SpKeys.savedAccessToken, 'AT');
+    await SpUtils.setString(SpKeys.savedSalesmanContractId, 'SC');
+    const goLogin = vi.fn(async () => undefined);
+    installAppServices({ goLogin });
+    demoFailures.fail('user/current', { code, message: code === -200002 ? '' : '账号在别处登录' });
+    const text = await errorOf(url);
+    expect(text).toBe(code === -200002 ? '登录状态失效' : '账号在别处登录');
+    expect(await SpUtils.getString(SpKeys.savedAccessToken)).toBeUndefined();
+    expect(await SpUtils.getString(SpKeys.savedSalesmanContractId)).toBe('SC');
+    expect(goLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('the same code on a request without onError does nothing', async () => {
+    await SpUtils.setString(SpKeys.savedAccessToken, 'AT');
+    const goLogin = vi.fn(async () => undefined);
+    installAppServices({ goLogin });
+    demoFailures.fail('user/current', { code: 100006, message: 'x' });
+    await HttpUtils.get(new BaseState(), url, () => undefined);
+    expect(goLogin).not.toHaveBeenCalled();
+    expect(await SpUtils.getString(SpKeys.savedAccessToken)).toBe('AT');
+  });
+
+  it('with the envelope check off, onSuccess gets the body and expiry is not acted on', async () => {
+    demoFailures.fail('user/current', { code: 100006, message: 'x' });
+    let body: unknown;
+    await HttpUtils.get(new BaseState(), url, (d) => (body = d.data), { needJsonResultCheck: false, onError: () => undefined });
+    expect(body).toMatchObject({ code: 100006 });
+  });
+});
+
+describe('loading HUD of a page', () => {
+  it('shows with the first text and hides when the last request ends', async () => {
+    const show = vi.spyOn(hud, 'showBaseLoadingHud');
+    const hide = vi.spyOn(hud, 'hideLoadingHud');
+    let release1!: () => void;
+    let release2!: () => void;
+    demoServer.use(
+      http.get(`${api}one`, async () => {
+        await new Promise<void>((r) => (release1 = r));
+        return HttpResponse.json({ code: 200, message: '', data: null });
+      }),
+      http.get(`${api}two`, async () => {
+        await new Promise<void>((r) => (release2 = r));
+        return HttpResponse.json({ code: 200, message: '', data: null });
+      }),
+    );
+    const page = new BaseState();
+    const a = HttpUtils.get(page, `${api}one`, () => undefined, { showLoadingHud: true, loadingHudMsg: '第一个' });
+    const b = HttpUtils.get(page, `${api}two`, () => undefined, { showLoadingHud: true, loadingHudMsg: '第二个' });
+    await vi.waitFor(() => expect(release1 && release2).toBeTruthy());
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith('第一个');
+    release2();
+    await b;
+    expect(hide).not.toHaveBeenCalled();
+    release1();
+    await a;
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('postJsonList always shows the HUD', async () => {
+    const show = vi.spyOn(hud, 'showBaseLoadingHud');
+    demoServer.use(http.post(`${api}list`, () => HttpResponse.json({ code: 200, message: '', data: null })));
+    await HttpUtils.postJsonList(new BaseState(), `${api}list`, undefined, undefined, [1]);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('logging', () => {
+  it('a captured log of a login request shows no password, code or token', async () => {
+    Log.init({ debug: true });
+    const lines: string[] = [];
+    const off = Log.addSink((_l, _t, text) => lines.push(text));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await HttpUtils.postJson(new BaseState(), `${api}auth/login/smsCode`, {
+      params: { mobile: '13800000004', code: '1234', password: 'Secret#99', recode: null },
+      onSuccess: () => undefined,
+      onError: () => undefined,
+    });
+    off();
+    Log.init({ debug: false });
+    const all = lines.join('\n');
+    expect(all).toContain('auth/login/smsCode');
+    expect(all).not.toContain('1234"');
+    expect(all).not.toContain('Secret#99');
+    expect(all).not.toMatch(/demoat\.\d+/);
+    expect(all).not.toMatch(/demort\.\d+/);
+  });
+
+  it('verbose lines stay silent with debug output off', () => {
+    const lines: string[] = [];
+    const off = Log.addSink((_l, _t, text) => lines.push(text));
+    Log.init({ debug: false });
+    Log.v('t', 'hello');
+    off();
+    expect(lines).toEqual([]);
+  });
+});
