@@ -1,0 +1,264 @@
+// The forms' text field (optional leading icon, clear button) and the small boxed number field.
+import { useEffect, useRef, type CSSProperties, type FormEvent } from 'react';
+import { showBaseErrorHud } from '@/ui/hud/Hud';
+import { getFixedFontSize } from '@/ui/size';
+import { assetUrl } from '@/ui/widgets/assets';
+import { useControllerValue, type FocusNode, type TextEditingController, type TextEditingValue } from './TextEditingController';
+import { applyFormatters, digitsOnlyFormatter, type TextInputFormatter } from './inputFormatters';
+import styles from './TextField.module.css';
+
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone';
+
+export interface Insets {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+/** Runs the filters on every edit and keeps the controller, the element and the composition in step. */
+function useFieldEditing(
+  controller: TextEditingController,
+  formatters: readonly TextInputFormatter[],
+  onChanged: ((text: string) => void) | undefined,
+  focusNode?: FocusNode,
+) {
+  const ref = useRef<FieldElement | null>(null);
+  const composeStart = useRef<number | null>(null);
+  const value = useControllerValue(controller);
+
+  useEffect(() => {
+    if (!focusNode) return;
+    focusNode.element = ref.current;
+    return () => {
+      if (focusNode.element === ref.current) focusNode.element = null;
+    };
+  });
+
+  // Text set by the owner (or a clear) reaches the element; the caret follows the controller.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || composeStart.current !== null) return;
+    if (el.value !== value.text) el.value = value.text;
+    if (document.activeElement === el && (el.selectionStart !== value.selection.start || el.selectionEnd !== value.selection.end)) {
+      try {
+        el.setSelectionRange(value.selection.start, value.selection.end);
+      } catch {
+        // number inputs have no selection
+      }
+    }
+  }, [value]);
+
+  const edit = (el: FieldElement, composing: boolean) => {
+    const old = controller.value;
+    const start = el.selectionStart ?? el.value.length;
+    const end = el.selectionEnd ?? start;
+    const cs = composeStart.current;
+    const next: TextEditingValue = {
+      text: el.value,
+      selection: { start, end },
+      composing: composing && cs !== null && end > cs ? { start: cs, end } : undefined,
+    };
+    const v = applyFormatters(formatters, old, next);
+    if (v.text !== el.value) {
+      el.value = v.text;
+      try {
+        el.setSelectionRange(v.selection.start, v.selection.end);
+      } catch {
+        // no selection on this input type
+      }
+    }
+    controller.value = v;
+    if (v.text !== old.text) onChanged?.(v.text);
+  };
+
+  return {
+    ref,
+    value,
+    handlers: {
+      onInput: (e: FormEvent<FieldElement>) => edit(e.currentTarget, composeStart.current !== null),
+      onCompositionStart: (e: React.CompositionEvent<FieldElement>) => {
+        composeStart.current = e.currentTarget.selectionStart ?? e.currentTarget.value.length;
+      },
+      onCompositionEnd: (e: React.CompositionEvent<FieldElement>) => {
+        composeStart.current = null;
+        edit(e.currentTarget, false);
+      },
+      onSelect: (e: React.SyntheticEvent<FieldElement>) => {
+        const el = e.currentTarget;
+        if (composeStart.current !== null || el.selectionStart === null) return;
+        const s = { start: el.selectionStart, end: el.selectionEnd ?? el.selectionStart };
+        const cur = controller.selection;
+        if (s.start !== cur.start || s.end !== cur.end) controller.value = { ...controller.value, selection: s };
+      },
+    },
+  };
+}
+
+export interface QenTextFieldProps {
+  controller: TextEditingController;
+  hintText?: string;
+  onChanged?: (text: string) => void;
+  /** Leading icon (an app asset); none when empty. */
+  iconPath?: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: KeyboardType;
+  noPadding?: boolean;
+  editable?: boolean;
+  /** Shown in the error HUD when a field that is not editable is tapped. */
+  disabledTip?: string;
+  focusNode?: FocusNode;
+  padding?: Insets;
+  textAlign?: 'start' | 'end' | 'center';
+  maxLines?: number;
+  cursorColor?: string;
+  showClear?: boolean;
+  fontSize?: number;
+  fontWeight?: number;
+  /** Accessible name; the hint when not given. */
+  label?: string;
+}
+
+export const CLEAR_ICON = 'assets/images/user/login/delete.png';
+
+export function QenTextField(p: QenTextFieldProps) {
+  const editable = p.editable ?? true;
+  const maxLines = p.maxLines ?? 1;
+  const fontSize = getFixedFontSize(p.fontSize ?? 13);
+  const f = useFieldEditing(p.controller, p.inputFormatters ?? [], p.onChanged, p.focusNode);
+  const keyboard: KeyboardType = p.keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
+  const pad = p.padding ?? { left: 20, right: 22, top: 0, bottom: 0 };
+  const showClearButton = editable && f.value.text !== '' && (p.showClear ?? true);
+  const showSpacer = !editable || f.value.text === '';
+
+  const inputStyle: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    border: 0,
+    outline: 'none',
+    background: 'transparent',
+    padding: '8px 0',
+    margin: 0,
+    fontSize,
+    lineHeight: `${fontSize * 1.2}px`,
+    fontWeight: p.fontWeight ?? 400,
+    color: '#000',
+    textAlign: p.textAlign === 'end' ? 'right' : p.textAlign === 'center' ? 'center' : 'left',
+    caretColor: p.cursorColor ?? '#0C6FED',
+    fontFamily: 'inherit',
+    resize: 'none',
+    WebkitTapHighlightColor: 'transparent',
+  };
+  const common = {
+    ref: (el: FieldElement | null) => {
+      f.ref.current = el;
+    },
+    defaultValue: f.value.text,
+    placeholder: p.hintText,
+    disabled: !editable,
+    'aria-label': p.label ?? p.hintText,
+    enterKeyHint: 'done' as const,
+    className: styles.field,
+    style: inputStyle,
+    ...f.handlers,
+  };
+  const input =
+    keyboard === 'multiline' ? (
+      <textarea {...common} rows={maxLines} />
+    ) : (
+      <input
+        {...common}
+        type={keyboard === 'phone' ? 'tel' : 'text'}
+        inputMode={keyboard === 'number' ? 'numeric' : keyboard === 'phone' ? 'tel' : 'text'}
+      />
+    );
+
+  const row = (
+    <div style={{ display: 'flex', alignItems: 'center', position: 'relative', WebkitTapHighlightColor: 'transparent' }}>
+      {p.iconPath ? <img src={assetUrl(p.iconPath)} alt="" style={{ width: 20, height: 20, objectFit: 'fill', marginRight: 11, flex: '0 0 auto' }} /> : null}
+      {input}
+      {showSpacer ? (
+        <span style={{ display: 'block', height: 20, margin: '7px 0', width: 0 }} data-testid="text-field-spacer" />
+      ) : showClearButton ? (
+        <button
+          type="button"
+          aria-label="清除"
+          onClick={() => {
+            p.controller.text = '';
+            p.onChanged?.('');
+          }}
+          style={{ border: 0, background: 'transparent', padding: '7px 7.5px', margin: 0, cursor: 'pointer', display: 'flex', flex: '0 0 auto' }}
+        >
+          <img src={assetUrl(CLEAR_ICON)} alt="" style={{ width: 20, height: 20, display: 'block' }} />
+        </button>
+      ) : null}
+      {!editable && (
+        <div
+          style={{ position: 'absolute', inset: 0 }}
+          onClick={() => {
+            if (p.disabledTip) showBaseErrorHud(p.disabledTip);
+          }}
+          data-testid="text-field-disabled-tap"
+        />
+      )}
+    </div>
+  );
+  if (p.noPadding) return row;
+  return <div style={{ padding: `${pad.top ?? 0}px ${pad.right ?? 0}px ${pad.bottom ?? 0}px ${pad.left ?? 0}px` }}>{row}</div>;
+}
+
+export interface NumTextFieldProps {
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  enabled?: boolean;
+  label?: string;
+}
+
+/** A 100 × 33 box for whole numbers: every character but digits is dropped. */
+export function NumTextField(p: NumTextFieldProps) {
+  const enabled = p.enabled ?? true;
+  const f = useFieldEditing(p.controller, [digitsOnlyFormatter], p.onChanged);
+  return (
+    <div
+      style={{
+        width: 100,
+        height: 33,
+        boxSizing: 'border-box',
+        borderRadius: 4,
+        border: `0.5px solid ${enabled ? '#999999' : '#C5C5C5'}`,
+        background: enabled ? '#fff' : '#F5F5F5',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <input
+        ref={(el) => {
+          f.ref.current = el;
+        }}
+        defaultValue={f.value.text}
+        disabled={!enabled}
+        inputMode="numeric"
+        enterKeyHint="next"
+        aria-label={p.label ?? '数量'}
+        placeholder=""
+        className={styles.field}
+        {...f.handlers}
+        style={{
+          width: '100%',
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          padding: '0 8px',
+          textAlign: 'center',
+          fontSize: getFixedFontSize(13),
+          color: enabled ? '#000' : '#999999',
+          caretColor: '#000',
+          fontFamily: 'inherit',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      />
+    </div>
+  );
+}

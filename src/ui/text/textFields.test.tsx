@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { QenTextField, NumTextField } from './QenTextField';
+import { TextEditingController } from './TextEditingController';
+import { CustomizedTextInputFormatter, STORE_NAME_PATTERN } from './inputFormatters';
+
+const storeName = new CustomizedTextInputFormatter(STORE_NAME_PATTERN);
+const value = (text: string, sel = text.length, composing?: { start: number; end: number }) => ({
+  text,
+  selection: { start: sel, end: sel },
+  composing,
+});
+
+describe('CustomizedTextInputFormatter', () => {
+  it.each([
+    ['drops symbols and spaces, keeping letters, ideographs and digits in order', 'A店-1 号#', 'A店1号'],
+    ['keeps a plain name', '轮胎门店88', '轮胎门店88'],
+    ['drops emoji whole', '店😀名', '店名'],
+  ])('%s', (_n, input, expected) => {
+    expect(storeName.formatEditUpdate(value(''), value(input)).text).toBe(expected);
+  });
+
+  it('leaves a composition in progress alone, then filters once it is committed', () => {
+    const composing = value('门店 men dian', 13, { start: 3, end: 13 });
+    expect(storeName.formatEditUpdate(value('门店'), composing)).toBe(composing);
+    expect(storeName.formatEditUpdate(value('门店'), value('门店 men dian')).text).toBe('门店mendian');
+  });
+
+  it('moves the cursor to the same place in the filtered text', () => {
+    // cursor after "b" in "a-b|c"
+    const r = storeName.formatEditUpdate(value(''), value('a-bc', 3));
+    expect(r.text).toBe('abc');
+    expect(r.selection).toEqual({ start: 2, end: 2 });
+  });
+});
+
+function type(el: HTMLElement, text: string) {
+  const input = el as HTMLInputElement;
+  input.value = text;
+  input.setSelectionRange(text.length, text.length);
+  fireEvent.input(input);
+}
+
+describe('QenTextField', () => {
+  it('has no clear button when empty but keeps the same row; typing shows it; clearing empties and reports', () => {
+    const c = new TextEditingController();
+    const onChanged = vi.fn();
+    render(<QenTextField controller={c} hintText="请输入门店名称" onChanged={onChanged} />);
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    expect(screen.getByTestId('text-field-spacer')).toBeInTheDocument();
+    type(screen.getByPlaceholderText('请输入门店名称'), '门店');
+    expect(c.text).toBe('门店');
+    expect(onChanged).toHaveBeenLastCalledWith('门店');
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect(c.text).toBe('');
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect((screen.getByPlaceholderText('请输入门店名称') as HTMLInputElement).value).toBe('');
+  });
+
+  it('applies its filters to each edit', () => {
+    const c = new TextEditingController();
+    render(<QenTextField controller={c} hintText="名称" inputFormatters={[storeName]} />);
+    const el = screen.getByPlaceholderText('名称') as HTMLInputElement;
+    type(el, '好店!@#1');
+    expect(c.text).toBe('好店1');
+    expect(el.value).toBe('好店1');
+  });
+
+  it('a field that is not editable never offers clear, and a tap shows its tip', async () => {
+    render(<OverlayHost />);
+    const c = new TextEditingController('已有内容');
+    render(<QenTextField controller={c} hintText="经销商" editable={false} disabledTip="请先选择经销商" />);
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('text-field-disabled-tap'));
+    });
+    expect(screen.getByText('请先选择经销商')).toBeInTheDocument();
+  });
+
+  it('with an empty tip a tap on a disabled field shows nothing', () => {
+    render(<OverlayHost />);
+    render(<QenTextField controller={new TextEditingController()} hintText="x" editable={false} disabledTip="" />);
+    fireEvent.click(screen.getByTestId('text-field-disabled-tap'));
+    expect(screen.queryByTestId('hud-error')).toBeNull();
+  });
+
+  it('with three lines and no keyboard kind it is a multi-line field', () => {
+    render(<QenTextField controller={new TextEditingController()} hintText="备注" maxLines={3} />);
+    const el = screen.getByPlaceholderText('备注');
+    expect(el.tagName).toBe('TEXTAREA');
+    expect(el).toHaveAttribute('rows', '3');
+  });
+
+  it('shows text the owner sets through the controller', () => {
+    const c = new TextEditingController();
+    render(<QenTextField controller={c} hintText="x" />);
+    act(() => {
+      c.text = '新内容';
+    });
+    expect((screen.getByPlaceholderText('x') as HTMLInputElement).value).toBe('新内容');
+  });
+});
+
+describe('NumTextField', () => {
+  it('a paste with a letter among the digits leaves the digits in their order', () => {
+    const c = new TextEditingController();
+    const onChanged = vi.fn();
+    render(<NumTextField controller={c} onChanged={onChanged} />);
+    type(screen.getByLabelText('数量'), '12a34');
+    expect(c.text).toBe('1234');
+    expect(onChanged).toHaveBeenCalledWith('1234');
+  });
+});
