@@ -233,11 +233,16 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { error: u
   }
 }
 
-function PageFallback() {
-  return <div className={styles.pageFallback} aria-busy="true" />;
+/** While a page's chunk loads; the first page keeps the splash image so start-up never flashes empty. */
+function PageFallback({ first }: { first: boolean }) {
+  return (
+    <div className={first ? styles.firstFallback : styles.pageFallback} aria-busy="true">
+      {first && <img src="/assets/images/splash/splash.png" alt="" />}
+    </div>
+  );
 }
 
-function RouteLayer({ entry, isTop, below }: { entry: RouteEntry; isTop: boolean; below: boolean }) {
+function RouteLayer({ entry, isTop, below, first }: { entry: RouteEntry; isTop: boolean; below: boolean; first: boolean }) {
   const { Page } = entry;
   const route: PageRoute = {
     key: entry.key,
@@ -266,7 +271,7 @@ function RouteLayer({ entry, isTop, below }: { entry: RouteEntry; isTop: boolean
     >
       <PageRouteContext.Provider value={route}>
         <ErrorBoundary>
-          <Suspense fallback={<PageFallback />}>
+          <Suspense fallback={<PageFallback first={first} />}>
             <Page {...entry.props} />
           </Suspense>
         </ErrorBoundary>
@@ -284,7 +289,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
         const isTop = i === stack.length - 1;
         // The page right below the top stays visible while the top one slides in over it.
         const below = !isTop && !(i === stack.length - 2 && stack[stack.length - 1]?.phase === 'enter');
-        return <RouteLayer key={e.key} entry={e} isTop={isTop} below={below} />;
+        return <RouteLayer key={e.key} entry={e} isTop={isTop} below={below} first={stack.length === 1} />;
       })}
     </div>
   );
