@@ -197,8 +197,8 @@ describe('loading HUD of a page', () => {
   it('shows with the first text and hides when the last request ends', async () => {
     const show = vi.spyOn(hud, 'showBaseLoadingHud');
     const hide = vi.spyOn(hud, 'hideLoadingHud');
-    let release1!: () => void;
-    let release2!: () => void;
+    let release1: (() => void) | undefined;
+    let release2: (() => void) | undefined;
     demoServer.use(
       http.get(`${api}one`, async () => {
         await new Promise<void>((r) => (release1 = r));
@@ -212,13 +212,13 @@ describe('loading HUD of a page', () => {
     const page = new BaseState();
     const a = HttpUtils.get(page, `${api}one`, () => undefined, { showLoadingHud: true, loadingHudMsg: '第一个' });
     const b = HttpUtils.get(page, `${api}two`, () => undefined, { showLoadingHud: true, loadingHudMsg: '第二个' });
-    await vi.waitFor(() => expect(release1 && release2).toBeTruthy());
+    await vi.waitFor(() => expect(release1 !== undefined && release2 !== undefined).toBe(true));
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith('第一个');
-    release2();
+    release2!();
     await b;
     expect(hide).not.toHaveBeenCalled();
-    release1();
+    release1!();
     await a;
     expect(hide).toHaveBeenCalledTimes(1);
   });

@@ -42,11 +42,11 @@ export function isCancel(e: unknown): boolean {
 
 /** Hooks the plugin, lifecycle and removal steps into a page; shared functions by default. */
 export interface BaseStateHooks {
-  callPhone?: (phone: string) => Promise<void>;
+  callPhone?: ((phone: string) => Promise<void>) | undefined;
   /** UserUtils.removeSavedUser, installed by the app to keep this module free of it. */
-  removeSavedUser?: () => Promise<void>;
+  removeSavedUser?: (() => Promise<void>) | undefined;
   /** OrvelPlugin.dispose. */
-  pluginDispose?: () => Promise<void>;
+  pluginDispose?: (() => Promise<unknown>) | undefined;
 }
 
 export const baseStateHooks: BaseStateHooks = {};
