@@ -2,18 +2,24 @@
 // place and dispatch UpdateMainPageViewModelAction with this same object.
 // Fields whose records belong to later lines of work hold their records (or plain data) here.
 import type { StoreImprovementPhasesTypeData } from '@/features/improvement/records/StoreImprovementPhasesTypeData';
+import type { StoreImprovementStandardBean } from '@/features/improvement/records/StoreImprovementStandardBean';
+import type { MessageCenterItem } from '@/features/messages/records/MessageCenterDataResponse';
+import type { AffairDailyMessageData } from '@/features/messages/records/AffairDailyMessageResponse';
+import type { StoreRedDotsData } from '@/features/home/records/StoreRedDotsData';
+import type { AssistantOneTaskData } from '@/features/store/records/AssistantOneTaskModel';
+import type { TaskRewardData } from '@/features/incentive/records/TaskRewardResponse';
 
 export class MainPageViewModel {
-  messageSummary: unknown = undefined;
-  affairDailyMessage: unknown = undefined;
+  messageSummary: MessageCenterItem | undefined = undefined;
+  affairDailyMessage: AffairDailyMessageData | undefined = undefined;
   unreadMessageCount = 0;
-  storeRedDots: unknown = undefined;
+  storeRedDots: StoreRedDotsData | undefined = undefined;
   improvementPhaseTypes: StoreImprovementPhasesTypeData[] | undefined = undefined;
-  improvementStandards: unknown[] = [];
+  improvementStandards: StoreImprovementStandardBean[] = [];
   signImageUrl: string | undefined = undefined;
   lastLocation: unknown = undefined;
-  oneTaskData: unknown = undefined;
-  taskRewardData: unknown = undefined;
+  oneTaskData: AssistantOneTaskData | undefined = undefined;
+  taskRewardData: TaskRewardData | undefined = undefined;
   teamDailyNotSubmitted = false;
   showWorkPunch = false;
   cirrelEnabled = false;

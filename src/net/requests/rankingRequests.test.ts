@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
+import { classRoomToken } from '@/net/HttpUtils';
 import { Requests } from './Requests';
-import { apiBase, requestWorld, type RequestWorld } from './testkit';
+import { apiBase, requestWorld, testConfig, type RequestWorld } from './testkit';
 
 let w: RequestWorld;
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -14,18 +15,91 @@ afterEach(() => demoServer.resetHandlers());
 
 const env = (data: unknown, code = 200) => HttpResponse.json({ code, message: code === 200 ? 'ok' : '服务繁忙', serverTime: '2024-05-06 10:00:00', data });
 
-describe('notifyFightingRankPageVisitFinish', () => {
-  it('posts activityId and brandId and ignores the outcome', async () => {
+describe('ranking marks and lists', () => {
+  it.each([
+    ['notifyFightingRankPageVisitFinish', 'sales_rank/change'],
+    ['notifyFightingRankPageTeamVisitFinish', 'sales_rank/team_change'],
+  ] as const)('%s posts activityId and brandId and ignores the outcome', async (op, path) => {
     let body: unknown;
     demoServer.use(
-      http.post(`${apiBase}sales_rank/change`, async ({ request }) => {
+      http.post(`${apiBase}${path}`, async ({ request }) => {
         body = await request.json();
         return env(null, 500);
       }),
     );
-    await expect(Requests.notifyFightingRankPageVisitFinish(w.page, 7, 3)).resolves.toBeUndefined();
+    await expect(Requests[op](w.page, 7, 3)).resolves.toBeUndefined();
     expect(body).toEqual({ activityId: 7, brandId: 3 });
     expect(w.errors).toEqual([]);
+  });
+
+  it('result lists: the list, or empty for an empty or missing list, silently', async () => {
+    demoServer.use(
+      http.get(`${apiBase}sales_rank/rank_alert`, ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        return env([{ activityId: q.get('activityId'), brandId: Number(q.get('brandId')), isEnd: true, award: '50' }]);
+      }),
+      http.get(`${apiBase}sales_rank/index_alert`, () => env([])),
+    );
+    const [d] = await Requests.getFightingDetailDialogData(w.page, 5, 6);
+    expect([d?.activityId, d?.brandId, d?.isEnd, d?.award]).toEqual([5, 6, true, 50]);
+    expect(await Requests.getFightingDialogData(w.page)).toEqual([]);
+    demoServer.use(http.get(`${apiBase}sales_rank/index_alert`, () => env(null)));
+    expect(await Requests.getFightingDialogData(w.page)).toEqual([]);
+    expect(w.errors).toEqual([]);
+  });
+});
+
+describe('exam reminder and classroom category', () => {
+  it.each([
+    [{ startTime: '2024-05-01 09:00:00', endTime: '2024-05-02 09:00:00' }, true],
+    [{ startTime: '' }, false],
+    [null, false],
+  ])('reminder %j given: %s', async (data, given) => {
+    demoServer.use(http.get(`${apiBase}user/examinations/remind`, () => env(data)));
+    expect((await Requests.getIdentificationData(w.page)) !== undefined).toBe(given);
+  });
+
+  it.each([
+    [12, 12],
+    [0, 0],
+    [-3, 0],
+  ])('category id %i gives %i, sent with the classroom token', async (id, result) => {
+    classRoomToken.value = 'CLS';
+    let auth: string | null = null;
+    demoServer.use(
+      http.get(testConfig.classRoomUrls.articleCategoryInit, ({ request }) => {
+        auth = request.headers.get('Authorization');
+        return env({ indexArticlePageCategoryDTO: { id, fullName: '头条' } });
+      }),
+    );
+    expect(await Requests.getArticleCategoryInit(w.page)).toBe(result);
+    expect(auth).toBe('CLS');
+  });
+});
+
+describe('getStoreVisitAffairId', () => {
+  it.each([
+    [{ visitAble: true, customerId: '301' }, '301', []],
+    [{ visitAble: true }, undefined, ['今日无出差计划']],
+    [{ visitAble: false, message: '' }, undefined, ['该门店不可拜访']],
+    [{ visitAble: false, message: '门店已闭店', customerId: 1 }, undefined, ['门店已闭店']],
+  ])('%j gives %s', async (data, result, errors) => {
+    let store: string | null = null;
+    demoServer.use(
+      http.post(`${apiBase}affair/work/visit/store/getCustomerId`, async ({ request }) => {
+        store = new URLSearchParams(await request.text()).get('storeId');
+        return env(data);
+      }),
+    );
+    expect(await Requests.getStoreVisitAffairId(w.page, 's-9')).toBe(result);
+    expect(store).toBe('s-9');
+    expect(w.errors).toEqual(errors);
+  });
+
+  it('a server failure shows its text', async () => {
+    demoServer.use(http.post(`${apiBase}affair/work/visit/store/getCustomerId`, () => env(null, 500)));
+    expect(await Requests.getStoreVisitAffairId(w.page, '1')).toBeUndefined();
+    expect(w.errors).toEqual(['服务繁忙']);
   });
 });
 
@@ -37,10 +111,7 @@ describe('requireAppealDetailData', () => {
       ),
     );
     const m = await Requests.requireAppealDetailData(w.page, '42');
-    expect(m?.id).toBe('42');
-    expect(m?.auditStatus).toBe(2);
-    expect(m?.businessTripDate).toBe('2024-05-01');
-    expect(m?.punchTime).toBe('05-01 09:12');
+    expect([m?.id, m?.auditStatus, m?.businessTripDate, m?.punchTime]).toEqual(['42', 2, '2024-05-01', '05-01 09:12']);
     expect(w.errors).toEqual([]);
   });
 
