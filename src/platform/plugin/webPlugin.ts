@@ -1,0 +1,122 @@
+// The browser's stand-in for the maker's native plugin. It does what a browser can (location,
+// new tabs, downloads) and otherwise answers as a phone without the facility: an error reply,
+// which every plugin operation turns into its failure value.
+import { MissingPluginException, PlatformException } from './errors';
+
+export const NOT_SUPPORTED = 'NOT_SUPPORTED';
+
+function notSupported(what: string): never {
+  throw new PlatformException(NOT_SUPPORTED, `${what} is not available in the browser`);
+}
+
+function textArg(args: unknown, key?: string): string {
+  if (key === undefined) return typeof args === 'string' ? args : '';
+  const v = (args as Record<string, unknown> | null | undefined)?.[key];
+  return typeof v === 'string' ? v : '';
+}
+
+/** Opens an address in a new tab without handing it our window. */
+export function openInNewTab(url: string): void {
+  if (typeof window === 'undefined' || url === '') return;
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+/** Lets the browser download (or show) a file. */
+function browserDownload(url: string): void {
+  if (typeof document === 'undefined' || url === '') return;
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = '';
+  a.target = '_blank';
+  a.rel = 'noopener noreferrer';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
+function browserLocation(): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geo) {
+      reject(new PlatformException('LOCATION_FAILED', 'geolocation is not available'));
+      return;
+    }
+    geo.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) => reject(new PlatformException('LOCATION_FAILED', e.message || `geolocation error ${e.code}`)),
+      { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 },
+    );
+  });
+}
+
+export interface InAppBrowserRequest {
+  url: string;
+  title: string;
+  headers: Record<string, string>;
+  noToolbar: boolean;
+}
+
+/**
+ * What the app plugs in: the plugin's in-app browser is the app's own web page in the browser.
+ * Until then a new tab opens.
+ */
+export const webPluginHooks = {
+  openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
+    openInNewTab(req.url);
+    return null;
+  },
+};
+
+type WebMethod = (args: unknown) => unknown;
+
+const methods: Record<string, WebMethod> = {
+  init: () => null,
+  initSDK: () => null,
+  initUrlConfig: () => null,
+  dispose: () => null,
+  getLocation: () => browserLocation(),
+  goMapNavi: () => notSupported('map navigation'),
+  selectStoreAddress: () => notSupported('the native address picker'),
+  goStoreManagerList: () => notSupported('the native store map'),
+  scanBrCode: () => notSupported('barcode scanning'),
+  scanIdCard: () => notSupported('ID-card OCR'),
+  orcBusinessLicense: () => notSupported('business-licence OCR'),
+  isWXInstalled: () => false,
+  wechatOauth: () => notSupported('WeChat'),
+  huaweiOneKeyLogin: () => notSupported('Huawei login'),
+  doShare: () => notSupported('sharing'),
+  doWechatMemoryEditShare: () => notSupported('sharing'),
+  doMiniAppShare: () => notSupported('sharing'),
+  inAppBrowser: (args) => {
+    const a = (args ?? {}) as Record<string, unknown>;
+    const headers: Record<string, string> = {};
+    const h = a.headers;
+    if (h && typeof h === 'object') {
+      for (const [k, v] of Object.entries(h as Record<string, unknown>)) if (typeof v === 'string') headers[k] = v;
+    }
+    return webPluginHooks.openInAppBrowser({
+      url: textArg(args, 'url'),
+      title: textArg(args, 'title'),
+      headers,
+      noToolbar: a.noToolbar === true,
+    });
+  },
+  openSystemBrowser: (args) => {
+    openInNewTab(textArg(args));
+    return null;
+  },
+  feedback: () => notSupported('the feedback page'),
+  downloadFile: (args) => {
+    browserDownload(textArg(args, 'fileUrl'));
+    return null;
+  },
+  getFileFd: () => null,
+};
+
+export const webOrvelPlugin = {
+  async invoke(method: string, args: unknown): Promise<unknown> {
+    const m = methods[method];
+    if (!m) throw new MissingPluginException(method);
+    return m(args);
+  },
+};
