@@ -1,16 +1,87 @@
-// Instant-messaging SDK: the start-up work installs the full adapter; logout only needs these two.
+// Instant-messaging SDK. Phones reach the native SDK through the "QenIm" plugin; the browser
+// build and tests use an IM cloud held in memory.
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { createMemoryIm, type MemoryIm } from './memoryIm';
+import type { ImAdapter, ImAdvancedMsgListener, ImConversationPage, ImMessage, ImResult, ImSdkListener } from './types';
+
+export * from './types';
+export { createMemoryIm, type MemoryIm } from './memoryIm';
+
+/** The session part the login flow needs. */
 export interface ImSessionAdapter {
   removeAllListener(): void;
   logout(): Promise<void>;
 }
 
-let impl: ImSessionAdapter = { removeAllListener: () => undefined, logout: async () => undefined };
+interface QenImPlugin {
+  initSDK(o: { sdkAppID: number }): Promise<ImResult>;
+  login(o: { userID: string; userSig: string }): Promise<ImResult>;
+  logout(): Promise<void>;
+  getLoginStatus(): Promise<{ status: number }>;
+  setSelfNickName(o: { nickName: string }): Promise<ImResult>;
+  getConversationList(o: { nextSeq: string; count: number }): Promise<ImConversationPage>;
+  clearC2CHistoryMessage(o: { userID: string }): Promise<ImResult>;
+  addListener(event: 'recvNewMessage', cb: (m: ImMessage) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(event: 'userSigExpired' | 'kickedOffline', cb: () => void): Promise<{ remove(): Promise<void> }>;
+}
 
+/** The native SDK behind the plugin; message listeners are kept here and fed by one plugin event. */
+function nativeIm(): ImAdapter {
+  const plugin = registerPlugin<QenImPlugin>('QenIm');
+  const listeners = new Set<ImAdvancedMsgListener>();
+  let wired = false;
+  const wire = () => {
+    if (wired) return;
+    wired = true;
+    void plugin.addListener('recvNewMessage', (m) => {
+      for (const l of [...listeners]) l.onRecvNewMessage(m);
+    });
+  };
+  return {
+    async initSDK(o: { sdkAppID: number; listener: ImSdkListener }) {
+      void plugin.addListener('userSigExpired', () => o.listener.onUserSigExpired?.());
+      void plugin.addListener('kickedOffline', () => o.listener.onKickedOffline?.());
+      return plugin.initSDK({ sdkAppID: o.sdkAppID });
+    },
+    login: (userID, userSig) => plugin.login({ userID, userSig }),
+    logout: () => plugin.logout(),
+    getLoginStatus: async () => (await plugin.getLoginStatus()).status,
+    setSelfNickName: (nickName) => plugin.setSelfNickName({ nickName }),
+    async addAdvancedMsgListener(l) {
+      wire();
+      listeners.add(l);
+    },
+    async removeAdvancedMsgListener(l) {
+      listeners.delete(l);
+    },
+    removeAllListener() {
+      listeners.clear();
+    },
+    getConversationList: (nextSeq, count) => plugin.getConversationList({ nextSeq, count }),
+    clearC2CHistoryMessage: (userID) => plugin.clearC2CHistoryMessage({ userID }),
+  };
+}
+
+/** The in-memory cloud of the browser build (also what tests and the demo back-end talk to). */
+export const memoryIm: MemoryIm = createMemoryIm();
+
+let impl: ImAdapter = Capacitor.isNativePlatform() ? nativeIm() : memoryIm;
+
+export const im = {
+  get(): ImAdapter {
+    return impl;
+  },
+  install(a: ImAdapter): void {
+    impl = a;
+  },
+};
+
+/** The login flow's view of the same SDK. */
 export const imSession = {
   get(): ImSessionAdapter {
     return impl;
   },
   install(a: ImSessionAdapter): void {
-    impl = a;
+    impl = { ...impl, removeAllListener: () => a.removeAllListener(), logout: () => a.logout() };
   },
 };

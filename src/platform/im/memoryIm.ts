@@ -1,0 +1,125 @@
+// An IM cloud held in memory: the browser build and tests log in to it, and the demo back-end or a
+// test sends messages into it. Messages pile up per sender until that history is cleared.
+import { IM_LOGIN_STATUS, type ImAdapter, type ImAdvancedMsgListener, type ImConversation, type ImMessage, type ImResult, type ImSdkListener } from './types';
+
+const OK: ImResult = { code: 0 };
+
+export interface MemoryIm extends ImAdapter {
+  /** Delivers a message to the logged-in user, as the cloud would. */
+  deliver(message: ImMessage): void;
+  /** The cloud logs the user out (a kick, an expired signature). */
+  forceLogout(): void;
+  /** The next `n` log-ins fail with the given code. */
+  failNextLogins(n: number, code?: number): void;
+  readonly state: {
+    initialised: boolean;
+    status: number;
+    userID: string;
+    nickName: string;
+    logins: { userID: string; userSig: string }[];
+    conversations: Map<string, ImMessage[]>;
+    listeners: Set<ImAdvancedMsgListener>;
+  };
+  /** Messages still held, over all conversations. */
+  storedMessageCount(): number;
+  reset(): void;
+}
+
+export function createMemoryIm(): MemoryIm {
+  let sdkListener: ImSdkListener = {};
+  let failing = 0;
+  let failCode = 6206;
+  let seq = 0;
+  const state: MemoryIm['state'] = {
+    initialised: false,
+    status: IM_LOGIN_STATUS.LOGGED_OUT,
+    userID: '',
+    nickName: '',
+    logins: [],
+    conversations: new Map(),
+    listeners: new Set(),
+  };
+
+  const im: MemoryIm = {
+    state,
+    async initSDK(o) {
+      sdkListener = o.listener;
+      state.initialised = true;
+      return OK;
+    },
+    async login(userID, userSig) {
+      state.logins.push({ userID, userSig });
+      if (failing > 0) {
+        failing -= 1;
+        return { code: failCode, desc: 'login failed' };
+      }
+      if (userID === '' || userSig === '') return { code: 6017, desc: 'invalid userID or userSig' };
+      state.status = IM_LOGIN_STATUS.LOGGED_IN;
+      state.userID = userID;
+      return OK;
+    },
+    async logout() {
+      state.status = IM_LOGIN_STATUS.LOGGED_OUT;
+      state.userID = '';
+    },
+    async getLoginStatus() {
+      return state.status;
+    },
+    async setSelfNickName(nickName) {
+      state.nickName = nickName;
+      return OK;
+    },
+    async addAdvancedMsgListener(l) {
+      state.listeners.add(l);
+    },
+    async removeAdvancedMsgListener(l) {
+      state.listeners.delete(l);
+    },
+    removeAllListener() {
+      state.listeners.clear();
+    },
+    async getConversationList(nextSeq, count) {
+      const all: ImConversation[] = [...state.conversations.keys()].map((u) => ({ conversationID: `c2c_${u}`, userID: u }));
+      const start = Number(nextSeq) || 0;
+      const page = all.slice(start, start + count);
+      const end = start + page.length;
+      return { conversationList: page, nextSeq: String(end), isFinished: end >= all.length };
+    },
+    async clearC2CHistoryMessage(userID) {
+      // The conversation stays; only its messages go, so paging cursors stay valid.
+      if (state.conversations.has(userID)) state.conversations.set(userID, []);
+      return OK;
+    },
+    deliver(message) {
+      if (state.status !== IM_LOGIN_STATUS.LOGGED_IN) return;
+      const m = { ...message, msgID: message.msgID || `m${++seq}` };
+      if (m.userID) state.conversations.set(m.userID, [...(state.conversations.get(m.userID) ?? []), m]);
+      for (const l of [...state.listeners]) l.onRecvNewMessage(m);
+    },
+    forceLogout() {
+      state.status = IM_LOGIN_STATUS.LOGGED_OUT;
+      sdkListener.onKickedOffline?.();
+    },
+    storedMessageCount() {
+      let n = 0;
+      for (const list of state.conversations.values()) n += list.length;
+      return n;
+    },
+    failNextLogins(n, code = 6206) {
+      failing = n;
+      failCode = code;
+    },
+    reset() {
+      sdkListener = {};
+      failing = 0;
+      state.initialised = false;
+      state.status = IM_LOGIN_STATUS.LOGGED_OUT;
+      state.userID = '';
+      state.nickName = '';
+      state.logins = [];
+      state.conversations.clear();
+      state.listeners.clear();
+    },
+  };
+  return im;
+}
