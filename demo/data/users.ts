@@ -198,3 +198,58 @@ export function userJson(u: DemoUser): Record<string, unknown> {
     extraCategories: { like: 11, atMe: 12, comment: 13 },
   };
 }
+
+/** The role choice: the matching contract becomes current, so the next "user/current" shows it. */
+export function chooseContract(
+  u: DemoUser,
+  body: { distributorId?: unknown; roleId?: unknown; roleType?: unknown; supplierId?: unknown },
+): boolean {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const i = allContracts(u).findIndex(
+    (c) =>
+      c.roleId === text(body.roleId) &&
+      c.supplierId === text(body.supplierId) &&
+      c.distributorId === text(body.distributorId) &&
+      String(c.roleType) === text(body.roleType),
+  );
+  if (i < 0) return false;
+  u.currentContractIndex = i;
+  return true;
+}
+
+/** A new registration waits for review; logging in with its number shows the waiting notice. */
+export function registerDemoUser(o: { mobile: string; realname: string; supplierId: string; roleId: string; roleType: string }): DemoUser {
+  const existing = findUserByMobile(o.mobile);
+  if (existing) return existing;
+  const supplier = SUPPLIERS.find((s) => s.supplierId === o.supplierId) ?? SUPPLIERS[0]!;
+  const u: DemoUser = {
+    ...user(demoUsers.length + 1, '注册审核中', { auditStatus: 0 }),
+    mobile: o.mobile,
+    realname: o.realname,
+    nickName: o.realname,
+    id: `u${2000 + demoUsers.length}`,
+    supplierContracts: [
+      { ...supplierContract(0), ...supplier, roleId: o.roleId, roleType: o.roleType === '0' ? 0 : 1 },
+    ],
+  };
+  demoUsers.push(u);
+  return u;
+}
+
+/** Brand owners offered by the registration form, with their roles. */
+export const DEMO_SUPPLIERS = [
+  { id: 101, name: '恒屿轮胎（山东）有限公司', contactName: '王建国', contactPhone: '0531-88886666' },
+  { id: 102, name: '恒屿轮胎（江苏）销售有限公司', contactName: '李海燕', contactPhone: '025-86668888' },
+];
+
+export const DEMO_SUPPLIER_ROLES: Record<string, { id: number; roleName: string }[]> = {
+  '101': [
+    { id: 301, roleName: '经销商业务员' },
+    { id: 302, roleName: '经销商经理' },
+    { id: 303, roleName: '经销商内勤' },
+  ],
+  '102': [
+    { id: 311, roleName: '经销商业务员' },
+    { id: 312, roleName: '区域经理' },
+  ],
+};

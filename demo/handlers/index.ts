@@ -2,8 +2,12 @@
 import type { RequestHandler } from 'msw';
 import { failureHandler } from '../failures';
 import { sessionHandlers } from './session';
+import { loginHandlers } from './login';
+import { startupHandlers } from './startup';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
   ...sessionHandlers,
+  ...loginHandlers,
+  ...startupHandlers,
 ];

@@ -1,0 +1,84 @@
+// One side of the ID card: scan it with the plugin, re-encode the photo as PNG, upload it. The
+// registration and verification pages fill their fields from the answer.
+import { Requests } from '@/net/requests/Requests';
+import { files } from '@/platform/files';
+import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+import type { BaseState } from '@/ui/BaseState';
+import { FunctionUtils } from '@/utils/FunctionUtils';
+import { Permission, PermissionUtils } from '@/utils/PermissionUtils';
+import { ValidateUtils } from '@/utils/ValidateUtils';
+
+export const FRONT_UNREAD_TEXT = '未识别到姓名及身份证号码';
+export const BACK_UNREAD_TEXT = '未识别到身份证信息';
+export const CAMERA_REASON = 'APP需要使用相机权限以便拍摄照片以供识别';
+export const UPLOADED_TEXT = '上传成功';
+
+export interface IdCardPhoto {
+  url: string;
+  /** Front only, when the scan read one. */
+  name?: string | undefined;
+  /** Front only: upper-cased, and only when it passes the identity number rule. */
+  idNumber?: string | undefined;
+}
+
+/** Long sides are scaled down to these bounds; smaller photos keep their size. */
+const MIN_WIDTH = 1920;
+const MIN_HEIGHT = 1080;
+
+/**
+ * Re-encodes a photo as PNG (orientation applied by the browser's decoder) into a new file at
+ * `target`. Undefined when the photo cannot be read or the platform has no canvas.
+ */
+export async function compressToPng(path: string, target: string): Promise<string | undefined> {
+  try {
+    const src = await files.get().read(path);
+    if (!src || typeof createImageBitmap !== 'function' || typeof document === 'undefined') return undefined;
+    const bitmap = await createImageBitmap(src.blob, { imageOrientation: 'from-image' });
+    const scale = Math.min(1, Math.max(MIN_WIDTH / bitmap.width, MIN_HEIGHT / bitmap.height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return undefined;
+    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png', 0.8));
+    if (!blob) return undefined;
+    const slash = target.lastIndexOf('/');
+    const written = await files.get().write(target.slice(0, slash), target.slice(slash + 1), blob);
+    return written.path;
+  } catch {
+    return undefined;
+  }
+}
+
+export const idCardPhotoSteps = { compressToPng };
+
+/**
+ * Scans, re-encodes and uploads one side. `ensureAgreed` asks for consent when it is not given yet.
+ * Ends silently (undefined) on refusal, a refused camera, a failed back scan or a failed upload.
+ */
+export async function scanAndUploadIdCard(base: BaseState, isFront: boolean, ensureAgreed: () => Promise<boolean>): Promise<IdCardPhoto | undefined> {
+  if (!(await ensureAgreed())) return undefined;
+  if (!FunctionUtils.isHarmonyNext() && !(await PermissionUtils.hasPermission([Permission.camera], CAMERA_REASON))) return undefined;
+  const scan = await OrvelPlugin.orcIdCardCardV2(isFront);
+  if (!scan || !(await scan.isValid(isFront))) {
+    if (isFront) base.showErrorHud(FRONT_UNREAD_TEXT);
+    return undefined;
+  }
+  const cut = await FunctionUtils.cutIdImage(scan.imagePath!);
+  const png = await idCardPhotoSteps.compressToPng(cut, await FunctionUtils.findLocalImagePath());
+  if (!png) {
+    base.showErrorHud(isFront ? FRONT_UNREAD_TEXT : BACK_UNREAD_TEXT);
+    return undefined;
+  }
+  const url = await Requests.uploadImage(base, undefined, { filePath: png });
+  if (!url) return undefined;
+  if (!isFront) return { url };
+  const upper = ValidateUtils.normalizeIdNumber(scan.idNumber);
+  return {
+    url,
+    name: scan.name !== undefined && scan.name !== '' ? scan.name : undefined,
+    idNumber: upper !== '' && ValidateUtils.isIdNumber(upper) ? upper : undefined,
+  };
+}

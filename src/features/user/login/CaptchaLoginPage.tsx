@@ -1,0 +1,204 @@
+// Log in with a code sent by SMS: first the phone number and the request for a code, then the
+// code, submitted the moment its fourth digit is typed. With a WeChat binding code the same page
+// binds the WeChat account to the number.
+import { useEffect, useRef } from 'react';
+import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { usePageRoute } from '@/app/navigation/Navigator';
+import { Requests } from '@/net/requests/Requests';
+import { device } from '@/platform/device';
+import { FunctionUtils } from '@/utils/FunctionUtils';
+import { SpUtils } from '@/utils/SpUtils';
+import { ValidateUtils } from '@/utils/ValidateUtils';
+import { CountDownTimer, SMS_COUNT_DOWN_MS } from '@/features/user/common/CountDownTimer';
+import { hideKeyboard } from '@/features/user/common/keyboard';
+import { BaseLoginMixin, SAVED_LOGIN_USER_MOBILE_PHONE, useBaseLogin, type BaseLoginState } from './BaseLoginMixin';
+import { BaseLoginWidget } from './BaseLoginWidget';
+import { CODE_LENGTH, CodeInput } from './CodeInput';
+import styles from './login.module.css';
+
+export const ENTER_MOBILE_TEXT = '请输入手机号';
+export const WRONG_MOBILE_TEXT = '请输入正确的手机号';
+
+export interface CaptchaLoginPageProps {
+  recode?: string | null | undefined;
+  isHuaweiHideCaptchaButShowItForNormalTime?: boolean | undefined;
+}
+
+class CaptchaLoginFields {
+  phone = '';
+  isMobileValid = false;
+  countDownSeconds = 0;
+  captchaMobile: string | undefined = undefined;
+  isCaptchaStep = false;
+  code = '';
+  lastCaptchaText: string | undefined = undefined;
+  readonly countDownTimer = new CountDownTimer(1000);
+}
+
+/** The page's logic: sending a code, the count-down, the automatic submission. */
+export function useCaptchaLoginPage(props: CaptchaLoginPageProps) {
+  const ref = useRef<CaptchaLoginFields | null>(null);
+  ref.current ??= new CaptchaLoginFields();
+  const f = ref.current;
+  const route = usePageRoute();
+  const isBinding = typeof props.recode === 'string' && props.recode !== '';
+
+  const login: BaseLoginState = useBaseLogin({
+    initiallyAgreed: device.facts().operatingSystem === 'ios',
+    onLoadInit: async () => {
+      f.phone = (await SpUtils.getString(SAVED_LOGIN_USER_MOBILE_PHONE)) ?? '';
+      f.isMobileValid = ValidateUtils.isMobile(f.phone);
+      login.redraw();
+    },
+  });
+
+  useEffect(() => () => f.countDownTimer.cancel(), [f]);
+
+  const onPhoneChanged = (text: string) => {
+    f.phone = text.replace(/\D/g, '').slice(0, 11);
+    login.errorInfo = '';
+    f.isMobileValid = ValidateUtils.isMobile(f.phone) && f.countDownSeconds < 1;
+    login.redraw();
+  };
+
+  const enterCaptchaStep = (mobile: string) => {
+    login.errorInfo = '';
+    f.isCaptchaStep = true;
+    login.isLoggingIn = false;
+    f.isMobileValid = false;
+    f.countDownSeconds = 60;
+    f.captchaMobile = mobile;
+    login.redraw();
+    f.countDownTimer.start(SMS_COUNT_DOWN_MS, (remaining) => {
+      f.countDownSeconds = Math.trunc(remaining / 1000);
+      if (f.countDownSeconds < 1) f.isMobileValid = ValidateUtils.isMobile(f.phone);
+      login.redraw();
+    });
+  };
+
+  const sendSmsCaptchaPreCheck = async () => {
+    if (f.countDownSeconds >= 1 || login.isLoggingIn) return;
+    if (!login.isAgreementChecked) {
+      hideKeyboard();
+      if (!(await BaseLoginMixin.onConfirmAgreementDialog(login))) return;
+    }
+    const mobile = f.phone;
+    if (mobile === '') {
+      login.base.showErrorHud(ENTER_MOBILE_TEXT);
+      return;
+    }
+    if (!ValidateUtils.isMobile(mobile)) {
+      login.base.showErrorHud(WRONG_MOBILE_TEXT);
+      return;
+    }
+    login.isLoggingIn = true;
+    try {
+      // The review mode sends a real SMS only to the store-review account.
+      const skipSms = props.isHuaweiHideCaptchaButShowItForNormalTime === true && !FunctionUtils.isAuditAccount(mobile);
+      const sent = skipSms || (await Requests.sendSmsCode(login.base, EnvSingleton.urlConfig.apiUrls.loginSendCaptcha, mobile));
+      if (sent) enterCaptchaStep(mobile);
+    } finally {
+      login.isLoggingIn = false;
+    }
+  };
+
+  const preSubmitLogin = async () => {
+    if (!login.isAgreementChecked && !(await BaseLoginMixin.onConfirmAgreementDialog(login))) return;
+    if (f.code.length < CODE_LENGTH) return;
+    hideKeyboard();
+    if (login.isLoggingIn) return;
+    const error = await BaseLoginMixin.submitLogin(
+      login,
+      EnvSingleton.urlConfig.apiUrls.captchaLogin,
+      { mobile: f.captchaMobile ?? '', code: f.code, recode: isBinding ? props.recode : null },
+      true,
+    );
+    // The next code is typed from scratch.
+    onCodeChanged('');
+    void SpUtils.setString(SAVED_LOGIN_USER_MOBILE_PHONE, f.phone);
+    if (error) login.redraw();
+  };
+
+  /** Every change of the code: a new complete code submits itself once. */
+  function onCodeChanged(code: string) {
+    f.code = code;
+    login.redraw();
+    if (f.lastCaptchaText !== undefined && f.lastCaptchaText !== '' && f.lastCaptchaText === code) return;
+    f.lastCaptchaText = code;
+    void preSubmitLogin();
+  }
+
+  const onBackPress = () => {
+    route.close();
+    return false;
+  };
+
+  return { f, login, isBinding, onPhoneChanged, sendSmsCaptchaPreCheck, preSubmitLogin, onCodeChanged, onBackPress };
+}
+
+export function resendLabel(countDownSeconds: number): string {
+  return countDownSeconds >= 1 ? `获取验证码 ${countDownSeconds}s` : '获取验证码';
+}
+
+export function CaptchaLoginPage(props: CaptchaLoginPageProps) {
+  const p = useCaptchaLoginPage(props);
+  const { f, login } = p;
+  const title = p.isBinding ? '绑定微信账号' : '验证码登录';
+  const back = (
+    <button type="button" className={styles.backLink} onClick={p.onBackPress}>
+      {'<返回一键登录'}
+    </button>
+  );
+  const body = f.isCaptchaStep ? (
+    <div className={styles.form}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.subtitle}>{`验证码短信已发送至${f.captchaMobile ?? ''}`}</div>
+      <CodeInput value={f.code} onChange={p.onCodeChanged} onDone={() => void p.preSubmitLogin()} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+        <button type="button" className={styles.link} data-enabled={f.isMobileValid} onClick={() => void p.sendSmsCaptchaPreCheck()}>
+          {resendLabel(f.countDownSeconds)}
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.primaryButton}
+        style={{ marginTop: 24 }}
+        data-enabled={f.code.length === CODE_LENGTH}
+        onClick={() => void p.preSubmitLogin()}
+      >
+        {p.isBinding ? '绑定' : '登录'}
+      </button>
+      {back}
+    </div>
+  ) : (
+    <div className={styles.form}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.subtitle}>{p.isBinding ? '填写您的手机号绑定' : '填写您的手机号登录'}</div>
+      <label className={styles.field}>
+        <input
+          className={styles.input}
+          aria-label="手机号码"
+          placeholder="请输入手机号码"
+          inputMode="numeric"
+          enterKeyHint="done"
+          maxLength={11}
+          value={f.phone}
+          onChange={(e) => p.onPhoneChanged(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') hideKeyboard();
+          }}
+        />
+      </label>
+      <div className={styles.errorRow} style={{ height: login.errorInfo !== '' ? 38 : 22 }} role={login.errorInfo !== '' ? 'alert' : undefined}>
+        {login.errorInfo}
+      </div>
+      <button type="button" className={styles.primaryButton} data-enabled={f.isMobileValid} onClick={() => void p.sendSmsCaptchaPreCheck()}>
+        获取验证码
+      </button>
+      {back}
+    </div>
+  );
+  return <BaseLoginWidget login={login} body={body} onBackPress={p.onBackPress} />;
+}
+
+export default CaptchaLoginPage;

@@ -1,0 +1,331 @@
+// The app's login entry: the carrier one-key login, with links to SMS-code login (when the
+// remote configuration offers it), registration, WeChat and Huawei login.
+import { useEffect, useRef } from 'react';
+import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { device } from '@/platform/device';
+import { lifecycle } from '@/platform/lifecycle';
+import { MpaasPlugin } from '@/platform/mpaas/MpaasPlugin';
+import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+import { BaseShanYanConfig, type OauthResult } from '@/platform/plugin/records';
+import { OneKeyLoginManager, type ShanYanResult } from '@/platform/shanyan';
+import { screenHeight, screenWidth } from '@/ui/size';
+import { assetUrl } from '@/ui/widgets';
+import { FunctionUtils } from '@/utils/FunctionUtils';
+import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
+import { BaseLoginMixin, LOGIN_FAILED_TEXT, useBaseLogin, type BaseLoginState } from './BaseLoginMixin';
+import { BaseLoginWidget } from './BaseLoginWidget';
+import { showLoginErrorCard } from './LoginErrorDialog';
+import { loadLoginTypeConfig, type LoginConfigData } from './LoginConfig';
+import { setShanYanDialogTheme } from './shanyanTheme';
+import styles from './login.module.css';
+
+export const SHANYAN_SUCCESS = 1000;
+export const SHANYAN_USER_CANCELLED = 1011;
+export const NOT_SUPPORT_CAPTCHA_TEXT = '暂不支持验证码登录';
+export const DEFAULT_SIM_HINT = 'OPPO等品牌手机获取不到本机号码时请关闭WIFI，使用网络即可使用本机号码登陆。';
+export const NO_SIM_HINT = '未检测到SIM卡，请插入SIM卡后再试';
+
+class OneKeyFields {
+  readonly oneKeyLoginManager = new OneKeyLoginManager();
+  isShanYanInitSuccess = false;
+  isGettingPhoneInfo = false;
+  isShowPasswordLogin = false;
+  loginConfigData: LoginConfigData | undefined = undefined;
+  isShowCaptchaLogin = false;
+  wechatOauthResult: OauthResult | undefined = undefined;
+  isWechatInstalled = false;
+  isShowHuaweiLogin = FunctionUtils.isHarmonyNext();
+}
+
+function hasText(s: string | undefined | null): s is string {
+  return typeof s === 'string' && s !== '';
+}
+
+/** The page's logic: SDK start, the one-key road, the error dialogs and the other ways in. */
+export function useOneKeyLoginPage() {
+  const ref = useRef<OneKeyFields | null>(null);
+  ref.current ??= new OneKeyFields();
+  const f = ref.current;
+
+  const login: BaseLoginState = useBaseLogin({
+    refreshData: async () => {
+      const r = await loadLoginTypeConfig(login.base);
+      if (!r) return;
+      f.loginConfigData = r.loginConfigData;
+      if (r.isShowCaptchaLogin === undefined) return;
+      f.isShowCaptchaLogin = r.isShowCaptchaLogin;
+      login.redraw();
+    },
+    onLoadInit: () => initShanyan(),
+  });
+
+  useEffect(() => {
+    f.isShanYanInitSuccess = false;
+    f.isGettingPhoneInfo = false;
+    f.isShowPasswordLogin = false;
+    void MpaasPlugin.logout();
+    void checkWechatInstall();
+    // Runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function checkWechatInstall() {
+    f.isWechatInstalled = await OrvelPlugin.isWXInstalled();
+    if (f.isWechatInstalled) login.redraw();
+  }
+
+  async function initShanyan() {
+    try {
+      const appId = await BaseShanYanConfig.getAppId(device.facts().operatingSystem, () => FunctionUtils.isHarmonyReleaseSign());
+      const result = await f.oneKeyLoginManager.init(appId);
+      Log.v(APP_LOG_TAG, `initShanyan:${JSON.stringify(result.toMap())}`);
+      if (result.code === SHANYAN_SUCCESS) {
+        f.isShanYanInitSuccess = true;
+        initShanyanListener();
+      }
+    } catch (e) {
+      Log.e(APP_LOG_TAG, `initShanyan: ${String(e)}`);
+    }
+  }
+
+  function initShanyanListener() {
+    f.oneKeyLoginManager.setOneKeyLoginListener((result) => {
+      Log.v(APP_LOG_TAG, `initShanyanListener:${JSON.stringify(result.toMap())}`);
+      f.oneKeyLoginManager.finishAuthControllerCompletion();
+      void onOneKeyAuthReturn(result);
+    });
+  }
+
+  async function showShanyanErrorDialog(o: { title?: string; hint?: string } = {}) {
+    const title = o.title ?? (f.isShowCaptchaLogin ? '获取不到本机号码，请使用验证码登陆' : '获取不到本机号码，请稍后再试');
+    const go = await showLoginErrorCard({
+      image: 'assets/images/login/error.png',
+      title,
+      tips: o.hint ?? DEFAULT_SIM_HINT,
+      isShowCaptchaLogin: f.isShowCaptchaLogin,
+    });
+    if (go) await goCaptchaLogin();
+  }
+
+  async function showLoginErrorDialog(message: string) {
+    const go = await showLoginErrorCard({ image: 'assets/images/login/fail.png', title: message, isShowCaptchaLogin: f.isShowCaptchaLogin });
+    if (go) await goCaptchaLogin();
+  }
+
+  const failedNumberTitle = () => (f.isShowCaptchaLogin ? '获取本机号码失败，请使用验证码登录' : '获取本机号码失败，请稍后再试');
+
+  async function callOnKeyLogin() {
+    if (!login.isAgreementChecked && !(await BaseLoginMixin.onConfirmAgreementDialog(login))) return;
+    setShanYanDialogTheme(
+      f.oneKeyLoginManager,
+      device.facts().operatingSystem,
+      {
+        screenWidth: screenWidth(),
+        screenHeight: screenHeight(),
+        agreementUrl: EnvSingleton.urlConfig.agreementUrls.agreement,
+        privacyUrl: EnvSingleton.urlConfig.agreementUrls.privacyProtocol,
+        isShowCaptchaLogin: f.isShowCaptchaLogin,
+      },
+      () => void goCaptchaLogin(),
+    );
+    if (!f.isShanYanInitSuccess) {
+      void initShanyan();
+      await showShanyanErrorDialog();
+      return;
+    }
+    if (f.isGettingPhoneInfo) return;
+    f.isGettingPhoneInfo = true;
+    login.base.showLoadingHud('');
+    let result: ShanYanResult | undefined;
+    try {
+      result = await f.oneKeyLoginManager.getPhoneInfo();
+    } catch (e) {
+      Log.e(APP_LOG_TAG, `getPhoneInfo: ${String(e)}`);
+    } finally {
+      login.base.hideLoadingHud();
+      f.isGettingPhoneInfo = false;
+    }
+    if (result) Log.v(APP_LOG_TAG, `getPhoneInfo:${JSON.stringify(result.toMap())}`);
+    if (!result) {
+      await showShanyanErrorDialog();
+      return;
+    }
+    if (result.code !== SHANYAN_SUCCESS) {
+      if ((result.message ?? '').toLowerCase().includes('没有sim卡')) await showShanyanErrorDialog({ hint: NO_SIM_HINT });
+      else await showShanyanErrorDialog();
+      return;
+    }
+    let answer: ShanYanResult | undefined;
+    try {
+      answer = await f.oneKeyLoginManager.openLoginAuth(
+        EnvSingleton.urlConfig.agreementUrls.agreement,
+        EnvSingleton.urlConfig.agreementUrls.privacyProtocol,
+      );
+    } catch (e) {
+      Log.e(APP_LOG_TAG, `openLoginAuth: ${String(e)}`);
+    }
+    if (answer && answer.code === SHANYAN_SUCCESS) return;
+    if (answer && (answer.innerDesc ?? '').toLowerCase().includes('请求频繁')) {
+      await showShanyanErrorDialog({
+        title: f.isShowCaptchaLogin ? '拉起授权页请求频繁，请使用验证码登录' : '拉起授权页请求频繁，请稍候再试',
+      });
+      return;
+    }
+    await showShanyanErrorDialog({ title: failedNumberTitle() });
+  }
+
+  async function onOneKeyAuthReturn(result: ShanYanResult | undefined) {
+    if (!result || !hasText(result.message)) return;
+    const code = result.code;
+    if (code === undefined || code === SHANYAN_USER_CANCELLED || code < SHANYAN_SUCCESS) return;
+    if (code === SHANYAN_SUCCESS && hasText(result.token)) {
+      await preSubmitLogin(result.token, true);
+      return;
+    }
+    await showShanyanErrorDialog({ title: failedNumberTitle() });
+  }
+
+  async function preSubmitLogin(credential: string, isOneKeyToken: boolean) {
+    if (login.isLoggingIn) return;
+    const os = device.facts().operatingSystem;
+    const params: Record<string, unknown> = { platform: os === 'android' ? 0 : os === 'ios' ? 1 : 2 };
+    let url: string;
+    if (isOneKeyToken) {
+      params.flashToken = credential;
+      url = EnvSingleton.urlConfig.apiUrls.shanyanLogin;
+    } else {
+      params.code = credential;
+      url = EnvSingleton.urlConfig.apiUrls.huaweiLogin;
+    }
+    if (FunctionUtils.isHarmonyNext()) params.clReleaseMode = await FunctionUtils.isHarmonyReleaseSign();
+    const message = await BaseLoginMixin.submitLogin(login, url, params, false);
+    if (!hasText(message)) return;
+    login.redraw();
+    if (message === LOGIN_FAILED_TEXT) login.base.showErrorHud(message);
+    else await showLoginErrorDialog(message);
+  }
+
+  async function goCaptchaLogin() {
+    if (!f.isShowCaptchaLogin) {
+      login.base.showErrorHud(NOT_SUPPORT_CAPTCHA_TEXT);
+      return;
+    }
+    if (!login.isAgreementChecked && !(await BaseLoginMixin.onConfirmAgreementDialog(login))) return;
+    void NavigatorUtils.goCaptchaLogin({ isHuaweiHideCaptchaButShowItForNormalTime: false });
+  }
+
+  async function startWeChatOauth() {
+    if (!login.isAgreementChecked && !(await BaseLoginMixin.onConfirmAgreementDialog(login))) return;
+    if (!(await OrvelPlugin.isWXInstalled())) {
+      login.base.showErrorHud('微信未安装');
+      return;
+    }
+    const r = await OrvelPlugin.wechatOauth();
+    f.wechatOauthResult = r ?? undefined;
+    const openid = r?.openid;
+    if (!hasText(openid)) {
+      login.base.showErrorHud('授权失败');
+      return;
+    }
+    const text = await BaseLoginMixin.submitWechatLogin(login, openid);
+    if (hasText(text)) login.redraw();
+  }
+
+  async function startHuaweiOauth() {
+    if (!login.isAgreementChecked && !(await BaseLoginMixin.onConfirmAgreementDialog(login))) return;
+    if (!FunctionUtils.isHarmonyNext()) {
+      login.base.showErrorHud('请在鸿蒙系统上使用');
+      return;
+    }
+    const code = await OrvelPlugin.huaweiOneKeyLogin(
+      EnvSingleton.urlConfig.agreementUrls.agreement,
+      EnvSingleton.urlConfig.agreementUrls.privacyProtocol,
+    );
+    if (hasText(code)) await preSubmitLogin(code, false);
+    else login.base.showErrorHud('获取失败');
+  }
+
+  /** The login page never pops: Android leaves for the home screen, other systems end the app. */
+  function onBackPress(): boolean {
+    void lifecycle.exitApp();
+    return false;
+  }
+
+  return {
+    f,
+    login,
+    callOnKeyLogin,
+    onOneKeyAuthReturn,
+    goCaptchaLogin,
+    goRegister: () => BaseLoginMixin.goRegister(login),
+    goDeprecatedLogin: () => void NavigatorUtils.goDeprecatedLogin(),
+    startWeChatOauth,
+    startHuaweiOauth,
+    onBackPress,
+  };
+}
+
+export function OneKeyLoginPage() {
+  const p = useOneKeyLoginPage();
+  const { f } = p;
+  const body = (
+    <div className={styles.form} style={{ alignItems: 'stretch' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 'calc(60 * var(--dp))' }}>
+        <img src={assetUrl('assets/images/splash/logo.png')} alt="恒屿栎行宝" style={{ width: 100 }} />
+      </div>
+      <div style={{ height: 'calc(60 * var(--dp))' }} />
+      <button type="button" className={styles.primaryButton} style={{ fontSize: 'calc(13 * var(--dp))' }} onClick={() => void p.callOnKeyLogin()}>
+        本机号码一键登录
+      </button>
+      <div style={{ height: 16 }} />
+      <button type="button" className={styles.outlineButton} onClick={() => void p.goRegister()}>
+        注册账号
+      </button>
+      {f.isShowPasswordLogin && (
+        <>
+          <div style={{ height: 16 }} />
+          <button type="button" className={styles.outlineButton} onClick={p.goDeprecatedLogin}>
+            密码登录
+          </button>
+        </>
+      )}
+      {f.isShowCaptchaLogin && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+          <button type="button" className={styles.link} onClick={() => void p.goCaptchaLogin()}>
+            验证码登录&gt;
+          </button>
+        </div>
+      )}
+    </div>
+  );
+  const third =
+    f.isWechatInstalled || f.isShowHuaweiLogin ? (
+      <div style={{ padding: '0 48px 8px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, justifyContent: 'center', color: '#999999', fontSize: 'calc(12 * var(--dp))' }}>
+          <span style={{ width: 40, height: 1, background: '#DDDDDD' }} />
+          其他登录方式
+          <span style={{ width: 40, height: 1, background: '#DDDDDD' }} />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
+          {f.isWechatInstalled && (
+            <img role="button" aria-label="微信登录" src={assetUrl('assets/images/login/wechat.png')} alt="" style={{ width: 50, height: 51, cursor: 'pointer' }} onClick={() => void p.startWeChatOauth()} />
+          )}
+          {f.isShowHuaweiLogin && (
+            <img role="button" aria-label="华为账号登录" src={assetUrl('assets/images/login/huawei.png')} alt="" style={{ width: 50, height: 51, cursor: 'pointer' }} onClick={() => void p.startHuaweiOauth()} />
+          )}
+        </div>
+      </div>
+    ) : null;
+  const hint = (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: '#999999', fontSize: 'calc(10 * var(--dp))', marginTop: 12 }}>
+      <span aria-hidden="true" style={{ width: 12, height: 12, borderRadius: 6, border: '1px solid #999999', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 9 }}>
+        ?
+      </span>
+      一键登录仅支持当前流量卡
+    </div>
+  );
+  return <BaseLoginWidget login={p.login} body={body} thirdLoginMethod={third} oneKeyHint={hint} onBackPress={p.onBackPress} />;
+}
+
+export default OneKeyLoginPage;

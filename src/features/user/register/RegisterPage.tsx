@@ -1,0 +1,574 @@
+// A distributor's salesman applies for an account, or corrects an application waiting for review
+// or rejected. On Android phones the ID card block is left out and nothing of it is sent.
+import { useEffect, useRef } from 'react';
+import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { HttpUtils } from '@/net/HttpUtils';
+import { isJsonMap } from '@/net/json';
+import { RoleType, type UserInfoData } from '@/net/UserInfoData';
+import { Requests } from '@/net/requests/Requests';
+import { device } from '@/platform/device';
+import { CommonAppBar } from '@/ui/CommonAppBar';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { showToast } from '@/ui/hud/Hud';
+import { showNormalPopView } from '@/ui/NormalPopView';
+import { getFixedFontSize } from '@/ui/size';
+import { useBaseState, type BaseState } from '@/ui/BaseState';
+import { DownArrowWidget } from '@/ui/widgets';
+import { SpUtils } from '@/utils/SpUtils';
+import { StringUtils } from '@/utils/StringUtils';
+import { UserUtils } from '@/utils/UserUtils';
+import { ValidateUtils } from '@/utils/ValidateUtils';
+import { APP_NAME } from '@/features/user/common/agreements';
+import { CountDownTimer, SMS_COUNT_DOWN_MS } from '@/features/user/common/CountDownTimer';
+import { digitsOnly, FormTextField } from '@/features/user/common/FormTextField';
+import { ConsentContent, FORM_BG, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock, SUBMIT_DISABLED, SUBMIT_ENABLED } from '@/features/user/common/formParts';
+import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/features/user/common/idCardPhoto';
+import { hideKeyboard } from '@/features/user/common/keyboard';
+import { SAVED_LOGIN_USER_MOBILE_PHONE } from '@/features/user/login/BaseLoginMixin';
+import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog';
+import {
+  RegisterContractBean,
+  RegisterSuppliersBean,
+  RegisterSuppliersRolesBean,
+  type RegisterSuppliersItem,
+  type RegisterSuppliersRolesItem,
+} from './registerRecords';
+
+export const CHOOSE_SUPPLIER_FIRST = '请先选择品牌商！';
+export const CHOOSE_ROLE_FIRST = '请先选择职能名称！';
+export const WRONG_ID_TEXT = '请输入正确的身份证号码';
+export const WRONG_MOBILE_TEXT = '请输入正确的手机号';
+export const ENTER_MOBILE_TEXT = '请输入手机号';
+export const GET_CODE_FIRST = '请先获取验证码';
+export const CODE_PHONE_MISMATCH = '请输入接收验证码的手机号';
+export const CONTRACT_UNKNOWN_TEXT = '未获取到当前审核资料，请稍后重试';
+export const DEFAULT_REJECT_REASON = '系统驳回';
+/** Delay before the consent dialog of a form that collects personal data. */
+export const CONSENT_DELAY = 300;
+
+export interface RegisterPageProps {
+  isRegister: boolean;
+  popOnFinish: boolean;
+  userInfoData?: UserInfoData | undefined;
+}
+
+/** Where the contract under correction stands (modification only). */
+type ContractState = 'none' | 'loading' | 'loaded' | 'failed';
+
+export class RegisterFields {
+  agreed = false;
+  sendEnabled = false;
+  busy = false;
+  submitEnabled = false;
+  countDown = 0;
+  codeObtained = false;
+  readonly timer = new CountDownTimer(1000);
+  codePhone: string | undefined = undefined;
+  frontUrl: string | undefined = undefined;
+  backUrl: string | undefined = undefined;
+  name = '';
+  mobile = '';
+  code = '';
+  idNumber = '';
+  /** The ID number came from the saved user or a scan and is shown masked until cleared. */
+  idNumberMasked = false;
+  roleId = '';
+  roleType = '';
+  roleName = '';
+  supplierId = '';
+  supplierName = '';
+  salesmanContractId = '';
+  rejectReason = DEFAULT_REJECT_REASON;
+  sendContractId = true;
+  contractState: ContractState = 'none';
+  suppliers: RegisterSuppliersItem[] = [];
+  roles: RegisterSuppliersRolesItem[] = [];
+}
+
+function hasText(s: string | undefined | null): s is string {
+  return typeof s === 'string' && s !== '';
+}
+
+export function sendButtonLabel(f: Pick<RegisterFields, 'sendEnabled' | 'codeObtained' | 'countDown'>): string {
+  if (f.sendEnabled) return f.codeObtained ? '重新获取' : '获取验证码';
+  return f.countDown < 1 ? '获取验证码' : `重发(${f.countDown})`;
+}
+
+export function useRegisterPage(props: RegisterPageProps) {
+  const base: BaseState = useBaseState();
+  const route = usePageRoute();
+  const ref = useRef<RegisterFields | null>(null);
+  const started = useRef(false);
+  if (!ref.current) {
+    ref.current = new RegisterFields();
+    prefill(ref.current, props.userInfoData);
+  }
+  const f = ref.current;
+  const isAndroid = device.facts().operatingSystem === 'android';
+  const redraw = () => base.doSetState();
+  const api = () => EnvSingleton.urlConfig.apiUrls;
+  const closing = props.isRegister ? '注册' : '编辑';
+
+  function prefill(x: RegisterFields, u: UserInfoData | undefined) {
+    if (!u) return;
+    x.name = u.realname;
+    x.mobile = u.phoneNo ?? '';
+    x.idNumber = u.idCardNo ?? '';
+    x.idNumberMasked = x.idNumber !== '';
+    x.frontUrl = u.idCardPositivePic;
+    x.backUrl = u.idCardNegativePic;
+    x.sendEnabled = ValidateUtils.isMobile(x.mobile) && x.countDown < 1;
+    const c = u.currentContract;
+    if (c) {
+      if (c.roleType === RoleType.DISTRIBUTOR) x.roleType = '0';
+      else if (c.roleType === RoleType.SUPPLIER) x.roleType = '1';
+      x.roleName = c.roleName;
+      x.roleId = c.roleId;
+      x.supplierId = c.supplierId;
+      x.supplierName = c.supplierName;
+    }
+  }
+
+  const recompute = () => {
+    f.submitEnabled =
+      f.name !== '' &&
+      f.mobile !== '' &&
+      f.code !== '' &&
+      (isAndroid || (f.idNumber !== '' && hasText(f.frontUrl) && hasText(f.backUrl))) &&
+      ValidateUtils.isMobile(f.mobile) &&
+      f.codeObtained;
+    f.sendEnabled = ValidateUtils.isMobile(f.mobile) && f.countDown < 1;
+  };
+
+  const onTextFieldInputChanged = () => {
+    recompute();
+    redraw();
+  };
+
+  async function requireOldDistributorAndRoleInfo() {
+    f.contractState = 'loading';
+    let ok = false;
+    await HttpUtils.get(
+      base,
+      api().userInfoRegister,
+      (d) => {
+        if (!isJsonMap(d.data)) throw new Error('contract answer is not an object');
+        const r = RegisterContractBean.fromJson(d.data);
+        ok = true;
+        if (r.data) {
+          const c = r.data;
+          f.roleName = c.roleName;
+          f.roleId = c.roleId;
+          f.roleType = String(c.roleType);
+          f.supplierId = c.supplierId;
+          f.supplierName = c.supplierName;
+          f.salesmanContractId = c.salesmanContractId;
+          f.rejectReason = c.auditRemark;
+          f.sendContractId = true;
+        } else {
+          f.sendContractId = false;
+        }
+        redraw();
+      },
+      {
+        showLoadingHud: true,
+        customCancelToken: base.getCancelToken(),
+        onError: (e) => {
+          f.sendContractId = true;
+          base.showErrorHud(e.message);
+        },
+      },
+    );
+    f.contractState = ok ? 'loaded' : 'failed';
+  }
+
+  async function requireSuppliers() {
+    await HttpUtils.get(
+      base,
+      api().findSuppliers,
+      (d) => {
+        if (!isJsonMap(d.data)) throw new Error('supplier answer is not an object');
+        const list = RegisterSuppliersBean.fromJson(d.data).data;
+        if (list && list.length > 0) {
+          f.suppliers = list;
+          // A supplier already chosen (the application under correction) stays while it is offered.
+          const kept = f.supplierId !== '' && list.some((s) => String(s.id) === f.supplierId);
+          if (!kept) {
+            const first = list[0]!;
+            const changed = f.supplierId !== String(first.id);
+            f.supplierName = first.name;
+            f.supplierId = String(first.id);
+            if (changed) {
+              f.roleId = '';
+              f.roleName = '';
+            }
+          }
+          void requireDistributorRole();
+        }
+        redraw();
+      },
+      { showLoadingHud: true, customCancelToken: base.getCancelToken(), onError: (e) => base.showErrorHud(e.message) },
+    );
+  }
+
+  async function requireDistributorRole() {
+    await HttpUtils.get(
+      base,
+      api().findDistributorRole,
+      (d) => {
+        const m = d.data;
+        if (isJsonMap(m) && Object.keys(m).length > 0 && isJsonMap(m.data) && Object.keys(m.data).length > 0) {
+          const v = m.data.value;
+          f.roleType = typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+          void requireSupplierRole();
+        }
+        redraw();
+      },
+      { showLoadingHud: true, customCancelToken: base.getCancelToken(), onError: (e) => base.showErrorHud(e.message) },
+    );
+  }
+
+  async function requireSupplierRole() {
+    if (f.supplierId === '') {
+      base.showErrorHud(CHOOSE_SUPPLIER_FIRST);
+      return;
+    }
+    await HttpUtils.get(
+      base,
+      api().findSupplierRoles,
+      (d) => {
+        if (!isJsonMap(d.data)) throw new Error('role answer is not an object');
+        const list = RegisterSuppliersRolesBean.fromJson(d.data).data;
+        f.roles = [];
+        if (list && list.length > 0) f.roles = list;
+        redraw();
+      },
+      {
+        params: { roleType: f.roleType, supplierId: f.supplierId },
+        showLoadingHud: true,
+        customCancelToken: base.getCancelToken(),
+        onError: (e) => base.showErrorHud(e.message),
+      },
+    );
+  }
+
+  async function showSelectSuppliersBottomSheet() {
+    if (f.suppliers.length === 0) return;
+    const i = await showNormalPopView(
+      f.suppliers.map((s) => s.name),
+      f.supplierName,
+    );
+    const item = i === undefined ? undefined : f.suppliers[i];
+    if (item) {
+      f.supplierName = item.name;
+      f.supplierId = String(item.id);
+    }
+    f.roleName = '';
+    f.roleId = '';
+    void requireSupplierRole();
+    redraw();
+  }
+
+  async function showSelectSupplierRoleBottomSheet() {
+    if (f.roles.length === 0) return;
+    const i = await showNormalPopView(
+      f.roles.map((r) => r.roleName),
+      f.roleName,
+    );
+    const item = i === undefined ? undefined : f.roles[i];
+    if (item) {
+      f.roleName = item.roleName;
+      f.roleId = String(item.id);
+    }
+    redraw();
+  }
+
+  function getCaptchaSuccess(mobile: string) {
+    f.codeObtained = true;
+    recompute();
+    f.sendEnabled = false;
+    f.countDown = 60;
+    f.codePhone = mobile;
+    redraw();
+    f.timer.start(SMS_COUNT_DOWN_MS, (remaining) => {
+      f.countDown = Math.trunc(remaining / 1000);
+      if (f.countDown < 1) f.sendEnabled = ValidateUtils.isMobile(f.mobile);
+      redraw();
+    });
+  }
+
+  async function sendSmsCaptchaPreCheck() {
+    if (f.countDown >= 1 || f.busy) return;
+    if (f.mobile === '') {
+      base.showErrorHud(ENTER_MOBILE_TEXT);
+      return;
+    }
+    if (!ValidateUtils.isMobile(f.mobile)) {
+      base.showErrorHud(WRONG_MOBILE_TEXT);
+      return;
+    }
+    const mobile = f.mobile;
+    f.busy = true;
+    try {
+      if (await Requests.sendSmsCode(base, api().registerSendCaptcha, mobile)) getCaptchaSuccess(mobile);
+    } finally {
+      f.busy = false;
+    }
+  }
+
+  async function onConfirmAgreementDialog(beforeUpload: boolean): Promise<boolean> {
+    const ok = await showLoginConfirmDialog(beforeUpload ? '同意并上传' : '同意并注册');
+    if (ok) {
+      f.agreed = true;
+      redraw();
+    }
+    return ok;
+  }
+
+  async function ocrIdImage(isFront: boolean) {
+    const r = await scanAndUploadIdCard(base, isFront, async () => f.agreed || (await onConfirmAgreementDialog(true)));
+    if (!r) return;
+    if (isFront) {
+      f.frontUrl = r.url;
+      if (r.name) f.name = r.name;
+      if (r.idNumber) {
+        f.idNumber = r.idNumber;
+        f.idNumberMasked = true;
+      }
+    } else {
+      f.backUrl = r.url;
+    }
+    onTextFieldInputChanged();
+    showToast(UPLOADED_TEXT);
+  }
+
+  async function submitRegister() {
+    if (f.name === '' || f.mobile === '' || f.code === '') return;
+    if (!isAndroid && (f.idNumber === '' || !hasText(f.frontUrl) || !hasText(f.backUrl))) return;
+    if (!f.agreed && !(await onConfirmAgreementDialog(false))) return;
+    hideKeyboard();
+    if (f.busy) return;
+    const idNumber = ValidateUtils.normalizeIdNumber(f.idNumber);
+    if (f.supplierId === '') return base.showErrorHud(CHOOSE_SUPPLIER_FIRST);
+    if (f.roleId === '') return base.showErrorHud(CHOOSE_ROLE_FIRST);
+    if (!isAndroid && !ValidateUtils.isIdNumber(idNumber)) return base.showErrorHud(WRONG_ID_TEXT);
+    if (!ValidateUtils.isMobile(f.mobile)) return base.showErrorHud(WRONG_MOBILE_TEXT);
+    if (!f.codeObtained) return base.showErrorHud(GET_CODE_FIRST);
+    if (f.mobile !== f.codePhone) return base.showErrorHud(CODE_PHONE_MISMATCH);
+    // A correction must name the contract it corrects: never send it while that is unknown.
+    if (!props.isRegister && (f.contractState === 'loading' || f.contractState === 'failed')) {
+      base.showErrorHud(CONTRACT_UNKNOWN_TEXT);
+      if (f.contractState === 'failed') void requireOldDistributorAndRoleInfo();
+      return;
+    }
+    f.busy = true;
+    const body: Record<string, unknown> = {
+      authCode: f.code,
+      mobile: f.mobile,
+      realname: f.name,
+      roleId: f.roleId,
+      roleType: f.roleType,
+      supplierId: f.supplierId,
+    };
+    if (!props.isRegister && f.sendContractId) body.salesmanContractId = f.salesmanContractId;
+    if (!isAndroid) {
+      body.idCardNegativePic = f.backUrl;
+      body.idCardPositivePic = f.frontUrl;
+      body.idCardNo = idNumber;
+    }
+    let done = false;
+    try {
+      await HttpUtils.postJson(base, props.isRegister ? api().distributorSalesmanRegistry : api().distributorSalesmanModify, {
+        params: body,
+        showLoadingHud: true,
+        customCancelToken: base.getCancelToken(),
+        onSuccess: () => {
+          done = true;
+        },
+        onError: (e) => base.showErrorHud(e.message),
+      });
+    } finally {
+      f.busy = false;
+    }
+    if (!done) return;
+    void SpUtils.setString(SAVED_LOGIN_USER_MOBILE_PHONE, f.mobile);
+    showToast(props.isRegister ? '注册成功' : '提交成功');
+    if (props.popOnFinish) route.close(f.mobile);
+    else void NavigatorUtils.goLogin();
+  }
+
+  async function onBackPress(): Promise<boolean> {
+    await UserUtils.removeSavedUser();
+    if (props.popOnFinish) route.close(undefined);
+    else void NavigatorUtils.goLogin();
+    return false;
+  }
+
+  async function showDialog() {
+    const ok = await DialogUtils.showCommonDialog<boolean>({
+      titleString: '提示',
+      contentWidget: <ConsentContent closing={`，并认可当前页面提交的个人信息将被用于${closing}${APP_NAME}账号`} />,
+      positiveString: '同意并继续',
+      positiveResult: true,
+      negativeString: '拒绝并返回',
+      negativeResult: false,
+    });
+    if (ok === true) {
+      f.agreed = true;
+      redraw();
+      void requireSuppliers();
+    } else {
+      await onBackPress();
+    }
+  }
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!props.isRegister) void requireOldDistributorAndRoleInfo();
+    const t = setTimeout(() => void showDialog(), CONSENT_DELAY);
+    return () => {
+      clearTimeout(t);
+      f.timer.cancel();
+    };
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    f,
+    base,
+    isAndroid,
+    closing,
+    setName: (v: string) => {
+      f.name = v;
+      onTextFieldInputChanged();
+    },
+    setMobile: (v: string) => {
+      f.mobile = v;
+      onTextFieldInputChanged();
+    },
+    setCode: (v: string) => {
+      f.code = v;
+      onTextFieldInputChanged();
+    },
+    setIdNumber: (v: string) => {
+      f.idNumber = v;
+      f.idNumberMasked = false;
+      onTextFieldInputChanged();
+    },
+    showSelectSuppliersBottomSheet,
+    showSelectSupplierRoleBottomSheet,
+    sendSmsCaptchaPreCheck,
+    ocrIdFrontImage: () => ocrIdImage(true),
+    ocrIdBackImage: () => ocrIdImage(false),
+    submitRegister,
+    onBackPress,
+    toggleAgreed: () => {
+      f.agreed = !f.agreed;
+      redraw();
+    },
+  };
+}
+
+function Selector({ label, value, placeholder, onTap }: { label: string; value: string; placeholder: string; onTap: () => void }) {
+  return (
+    <FormRow label={label}>
+      <span role="button" tabIndex={0} aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, cursor: 'pointer' }}>
+        <span
+          style={{
+            fontSize: getFixedFontSize(14),
+            color: value !== '' ? '#333333' : '#BBBBBB',
+            fontWeight: value !== '' ? 600 : 400,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {value !== '' ? value : placeholder}
+        </span>
+        <DownArrowWidget isDown isSelected={false} />
+      </span>
+    </FormRow>
+  );
+}
+
+export function RegisterPage(props: RegisterPageProps) {
+  const p = useRegisterPage(props);
+  const { f } = p;
+  usePageBackHandler(async () => !(await p.onBackPress()));
+  const idShown = f.idNumberMasked ? StringUtils.hideIdNumber(f.idNumber) : f.idNumber;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: FORM_BG }}>
+      <CommonAppBar title={props.isRegister ? '业务员账号注册' : '账号资料修改'} onBackPress={() => void p.onBackPress()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {!props.isRegister && f.rejectReason !== '' ? (
+          <div role="note" style={{ background: '#EA5530', color: '#fff', fontSize: getFixedFontSize(13), padding: '8px 16px', marginBottom: 12 }}>
+            {`审核不通过\u3000原因：${f.rejectReason}`}
+          </div>
+        ) : (
+          <div style={{ height: props.isRegister ? 1 : 12 }} />
+        )}
+        <FormCard>
+          <Selector label="品牌商" value={f.supplierName} placeholder="请选择品牌商" onTap={() => void p.showSelectSuppliersBottomSheet()} />
+          <Selector label="职能名称" value={f.roleName} placeholder="请选择职能名称" onTap={() => void p.showSelectSupplierRoleBottomSheet()} />
+        </FormCard>
+        {p.isAndroid ? (
+          <div style={{ height: 0 }} />
+        ) : (
+          <IdCardBlock
+            frontUrl={f.frontUrl}
+            backUrl={f.backUrl}
+            onFront={() => void p.ocrIdFrontImage()}
+            onBack={() => void p.ocrIdBackImage()}
+            idNumberText={idShown}
+            idNumberMasked={f.idNumberMasked}
+            onIdNumberChange={p.setIdNumber}
+          />
+        )}
+        <FormCard title="业务员姓名手机号">
+          <FormRow label="姓名">
+            <FormTextField label="姓名" hint="请输入业务员姓名" value={f.name} onChange={p.setName} />
+          </FormRow>
+          <FormRow label="手机号码">
+            <FormTextField label="手机号码" hint="请输入业务员手机号码" value={f.mobile} inputMode="numeric" filter={digitsOnly(11)} onChange={p.setMobile} />
+          </FormRow>
+          <FormRow label="验证码" last>
+            <FormTextField label="验证码" hint="请输入验证码" value={f.code} inputMode="numeric" filter={digitsOnly()} onChange={p.setCode} />
+            <button
+              type="button"
+              onClick={() => void p.sendSmsCaptchaPreCheck()}
+              style={{
+                width: 90,
+                height: 30,
+                marginLeft: 8,
+                flex: '0 0 auto',
+                border: 0,
+                borderRadius: 4,
+                background: f.sendEnabled ? SUBMIT_ENABLED : SUBMIT_DISABLED,
+                color: '#fff',
+                fontSize: getFixedFontSize(12),
+                cursor: 'pointer',
+              }}
+            >
+              {sendButtonLabel(f)}
+            </button>
+          </FormRow>
+        </FormCard>
+      </div>
+      <div style={{ background: FORM_BG, flex: '0 0 auto' }}>
+        <FormAgreementLine agreed={f.agreed} onToggle={p.toggleAgreed} closing={`，已知晓并认可上述个人信息将被用于${p.closing}${APP_NAME}账号`} />
+        <FormButtons
+          submitText={props.isRegister ? '提交注册' : '提交审核'}
+          submitEnabled={f.submitEnabled}
+          onCancel={() => void p.onBackPress()}
+          onSubmit={() => void p.submitRegister()}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default RegisterPage;

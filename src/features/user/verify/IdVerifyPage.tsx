@@ -1,0 +1,211 @@
+// Completes an approved salesman's real-name data: both ID card photos and the ID number. Asked
+// for on every phone system.
+import { useEffect, useRef } from 'react';
+import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { usePageBackHandler } from '@/app/navigation/Navigator';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { HttpUtils } from '@/net/HttpUtils';
+import { CommonAppBar } from '@/ui/CommonAppBar';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { showToast } from '@/ui/hud/Hud';
+import { getFixedFontSize } from '@/ui/size';
+import { useBaseState } from '@/ui/BaseState';
+import { StringUtils } from '@/utils/StringUtils';
+import { UserUtils } from '@/utils/UserUtils';
+import { ValidateUtils } from '@/utils/ValidateUtils';
+import { characterTypeOf } from '@/features/user/character/CharacterTypeEnum';
+import { ConsentContent, FORM_BG, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock } from '@/features/user/common/formParts';
+import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/features/user/common/idCardPhoto';
+import { hideKeyboard } from '@/features/user/common/keyboard';
+import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog';
+
+export const FRONT_MISSING_TEXT = '请上传身份证正面照';
+export const BACK_MISSING_TEXT = '请上传身份证反面照';
+export const WRONG_ID_TEXT = '请输入正确的身份证号码';
+export const CONSENT_DELAY = 300;
+const CLOSING = '，已知晓并认可上述个人信息将被用于账号实名认证';
+
+class IdVerifyFields {
+  agreed = false;
+  busy = false;
+  submitEnabled = false;
+  frontUrl: string | undefined = undefined;
+  backUrl: string | undefined = undefined;
+  idNumber = '';
+  idNumberMasked = false;
+}
+
+function hasText(s: string | undefined | null): s is string {
+  return typeof s === 'string' && s !== '';
+}
+
+export interface IdVerifyPageProps {
+  /** Always false from the route catalogue: leaving leads to the login page. */
+  isFromSetting?: boolean | undefined;
+}
+
+export function useIdVerifyPage() {
+  const base = useBaseState();
+  const ref = useRef<IdVerifyFields | null>(null);
+  ref.current ??= new IdVerifyFields();
+  const f = ref.current;
+  const started = useRef(false);
+  const redraw = () => base.doSetState();
+
+  const onTextFieldInputChanged = () => {
+    f.submitEnabled = hasText(f.frontUrl) && hasText(f.backUrl) && f.idNumber !== '';
+    redraw();
+  };
+
+  async function onConfirmAgreementDialog(beforeUpload: boolean): Promise<boolean> {
+    const ok = await showLoginConfirmDialog(beforeUpload ? '同意并上传' : '同意并提交');
+    if (ok) {
+      f.agreed = true;
+      redraw();
+    }
+    return ok;
+  }
+
+  async function ocrIdImage(isFront: boolean) {
+    const r = await scanAndUploadIdCard(base, isFront, async () => f.agreed || (await onConfirmAgreementDialog(true)));
+    if (!r) return;
+    if (isFront) {
+      f.frontUrl = r.url;
+      if (r.idNumber) {
+        f.idNumber = r.idNumber;
+        f.idNumberMasked = true;
+      }
+    } else {
+      f.backUrl = r.url;
+    }
+    onTextFieldInputChanged();
+    showToast(UPLOADED_TEXT);
+  }
+
+  async function onBackPress(): Promise<boolean> {
+    await UserUtils.removeSavedUser();
+    void NavigatorUtils.goLogin();
+    return false;
+  }
+
+  async function submitRegister() {
+    if (!f.agreed && !(await onConfirmAgreementDialog(false))) return;
+    const idNumber = ValidateUtils.normalizeIdNumber(f.idNumber);
+    if (!hasText(f.frontUrl)) return base.showErrorHud(FRONT_MISSING_TEXT);
+    if (!hasText(f.backUrl)) return base.showErrorHud(BACK_MISSING_TEXT);
+    if (idNumber.length < 18 || !ValidateUtils.isIdNumber(idNumber)) return base.showErrorHud(WRONG_ID_TEXT);
+    hideKeyboard();
+    if (f.busy) return;
+    f.busy = true;
+    const front = f.frontUrl;
+    const back = f.backUrl;
+    let done = false;
+    try {
+      await HttpUtils.postJson(base, EnvSingleton.urlConfig.apiUrls.distributorSalesmanUpdateRealname, {
+        params: { idCardNegativePic: back, idCardPositivePic: front, idCardNo: idNumber },
+        showLoadingHud: true,
+        customCancelToken: base.getCancelToken(),
+        onSuccess: () => {
+          done = true;
+        },
+        onError: (e) => base.showErrorHud(e.message),
+      });
+    } finally {
+      f.busy = false;
+    }
+    if (!done) return;
+    showToast('提交成功');
+    const user = base.getStore().getState().userInfo;
+    if (!user) {
+      void NavigatorUtils.goLogin();
+      return;
+    }
+    user.idCardPositivePic = front;
+    user.idCardNegativePic = back;
+    user.idCardNo = idNumber;
+    user.needRealnameVerify = false;
+    await UserUtils.saveUser(user);
+    if (user.currentContract) void NavigatorUtils.goMainPage();
+    else void NavigatorUtils.goSelectCharacterPage(characterTypeOf(user));
+  }
+
+  async function showDialog() {
+    const ok = await DialogUtils.showCommonDialog<boolean>({
+      titleString: '提示',
+      contentWidget: <ConsentContent closing="，并认可当前页面提交的个人信息将被用于账号实名认证" />,
+      positiveString: '同意并继续',
+      positiveResult: true,
+      negativeString: '拒绝并返回',
+      negativeResult: false,
+    });
+    if (ok === true) {
+      f.agreed = true;
+      redraw();
+    } else {
+      await onBackPress();
+    }
+  }
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const t = setTimeout(() => void showDialog(), CONSENT_DELAY);
+    return () => clearTimeout(t);
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    f,
+    base,
+    setIdNumber: (v: string) => {
+      f.idNumber = v;
+      f.idNumberMasked = false;
+      onTextFieldInputChanged();
+    },
+    ocrIdFrontImage: () => ocrIdImage(true),
+    ocrIdBackImage: () => ocrIdImage(false),
+    submitRegister,
+    onBackPress,
+    toggleAgreed: () => {
+      f.agreed = !f.agreed;
+      redraw();
+    },
+  };
+}
+
+export function IdVerifyPage(_props: IdVerifyPageProps) {
+  const p = useIdVerifyPage();
+  const { f } = p;
+  usePageBackHandler(async () => !(await p.onBackPress()));
+  const user = p.base.state.userInfo;
+  const value = (text: string) => <span style={{ fontSize: getFixedFontSize(14), fontWeight: 600, color: '#333333' }}>{text}</span>;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: FORM_BG }}>
+      <CommonAppBar title="业务员账号实名认证" onBackPress={() => void p.onBackPress()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+        <FormCard title="业务员姓名手机号">
+          <FormRow label="姓名">{value(user?.realname ?? '')}</FormRow>
+          <FormRow label="手机号码" last>
+            {value(user?.mobile ?? '')}
+          </FormRow>
+        </FormCard>
+        <IdCardBlock
+          frontUrl={f.frontUrl}
+          backUrl={f.backUrl}
+          onFront={() => void p.ocrIdFrontImage()}
+          onBack={() => void p.ocrIdBackImage()}
+          idNumberText={f.idNumberMasked ? StringUtils.hideIdNumber(f.idNumber) : f.idNumber}
+          idNumberMasked={f.idNumberMasked}
+          onIdNumberChange={p.setIdNumber}
+        />
+      </div>
+      <div style={{ background: FORM_BG, flex: '0 0 auto' }}>
+        <FormAgreementLine agreed={f.agreed} onToggle={p.toggleAgreed} closing={CLOSING} />
+        <FormButtons submitText="提交" submitEnabled={f.submitEnabled} onCancel={() => void p.onBackPress()} onSubmit={() => void p.submitRegister()} />
+      </div>
+    </div>
+  );
+}
+
+export default IdVerifyPage;
