@@ -9,6 +9,29 @@ import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { ChooseDateResponse, type ChooseDateResponseInit } from '@/net/ChooseDateResponse';
 import { TableCalendar } from '@/ui/month_calendar/TableCalendar';
+import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
+import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
+
+function WheelDemo() {
+  const [text, setText] = useState('');
+  const P = OrvelDatePickers;
+  const wheels: [string, string, () => Promise<void>][] = [
+    ['wheel-date', '日期', () => P.showDialogDatePicker('', setText, 'yyyy-MM-dd', OrvelDateUtils.getNowDateString(), '20230101')],
+    ['wheel-datetime', '日期时间', () => P.showDialogDatePickerYMDHM('', setText, OrvelDateUtils.getAfterCurrentDay(365, 'yyyy-MM-dd HH:mm'), OrvelDateUtils.getAfterCurrentMinute(10))],
+    ['wheel-time', '时间', () => P.showDialogDatePickerHMS('08:30', setText, 'HH:mm', '20:59', '01:00', 'HH:mm')],
+    ['wheel-duration', '时长', () => P.showDialogDatePickerHM('', OrvelDateUtils.getHourMinute(OrvelDateUtils.getMinute('08:30', '17:45')), setText)],
+  ];
+  return (
+    <div style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>
+      {wheels.map(([id, label, open]) => (
+        <button key={id} data-testid={id} onClick={() => void open()}>
+          {label}
+        </button>
+      ))}
+      <span data-testid="wheel-result">{text}</span>
+    </div>
+  );
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -91,6 +114,7 @@ function Harness() {
         </div>
       ))}
       <div data-testid="result">{result}</div>
+      <WheelDemo />
       <MonthCalendarDemo />
       <OverlayHost />
     </div>
