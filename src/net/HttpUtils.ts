@@ -329,6 +329,9 @@ export const HttpUtils = {
   _getAccessTokenHeader: getAccessTokenHeader,
   _getDioClient: getDioClient,
   _convertStringResponseToJson: convertStringResponseToJson,
+  /** Shared with the download operations (src/net/download), which report through the same texts. */
+  _handleError: handleError,
+  _handleSuccess: handleSuccess,
 
   /** Standard headers as texts, for the in-app browser (no "Referer"). */
   async getAccessTokenHeaderWithStringValue(): Promise<Record<string, string>> {

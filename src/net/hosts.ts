@@ -26,6 +26,21 @@ export const Hosts = {
   },
   /** Agreement and privacy pages; the same in both environments. Serves static pages only. */
   staticContent: setting('VITE_HOST_STATIC', 'static.hengyu-tyre.com'),
+  /** Image and object-storage hosts (pictures only; never trusted with credentials). */
+  media: {
+    /** Hosts whose pictures have width variants ("_240w" …), comma separated. */
+    imageHosts: setting(
+      'VITE_IMAGE_HOSTS',
+      'hengyu-dev.oss-cn-hangzhou.aliyuncs.com,file.hengyu-tyre.com,img.hengyu-tyre.com,file-test.hengyu-tyre.com,file.kestor.cn,img.kestor.cn',
+    )
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== ''),
+    /** Base of relative order-system pictures while no shared configuration says otherwise (no trailing slash). */
+    defaultImageBase: setting('VITE_DEFAULT_IMAGE_BASE', 'https://hengyu-prod.oss-cn-hangzhou.aliyuncs.com'),
+    /** The business service's bucket; courier logos live under its "/app/logo/express/". */
+    businessBucket: setting('VITE_BUSINESS_BUCKET', 'https://hengyu-brask.oss-cn-hangzhou.aliyuncs.com'),
+  },
   /** Further maker hosts, comma separated. */
   extra: setting('VITE_EXTRA_OWN_HOSTS', '')
     .split(',')

@@ -1,0 +1,117 @@
+// The one SQLite worker of the page: sqlite-wasm on the "opfs-sahpool" VFS, or in memory when
+// that VFS cannot start here.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SqlRow, SqlValue, WorkerRequest, WorkerResponse } from './index';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+type Db = InstanceType<Sqlite3['oo1']['DB']>;
+
+interface Engine {
+  sqlite3: Sqlite3;
+  pool: Pool | undefined;
+}
+
+const POOL_DIRECTORY = '/qen-sqlite';
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/** The pool's handles may still be held for a moment by the page this one replaced (a reload). */
+async function installPool(sqlite3: Sqlite3): Promise<Pool | undefined> {
+  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return undefined;
+  const waits = [0, 150, 400, 1000];
+  for (const w of waits) {
+    if (w > 0) await sleep(w);
+    try {
+      const opts = { name: 'opfs-sahpool', directory: POOL_DIRECTORY, initialCapacity: 6, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+      return await sqlite3.installOpfsSAHPoolVfs(opts as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
+    } catch (e) {
+      console.warn(`opfs-sahpool not ready: ${String(e)}`);
+    }
+  }
+  return undefined;
+}
+
+let engine: Promise<Engine> | undefined;
+
+function getEngine(): Promise<Engine> {
+  engine ??= (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    return { sqlite3, pool: await installPool(sqlite3) };
+  })();
+  return engine;
+}
+
+const dbs = new Map<string, { db: Db; mode: 'persistent' | 'memory' }>();
+
+function safeName(database: string): string {
+  if (!/^[A-Za-z0-9_.-]+$/.test(database)) throw new Error(`bad database name ${database}`);
+  return database;
+}
+
+async function open(database: string): Promise<'persistent' | 'memory'> {
+  const have = dbs.get(database);
+  if (have) return have.mode;
+  const { sqlite3, pool } = await getEngine();
+  let entry: { db: Db; mode: 'persistent' | 'memory' };
+  if (pool) {
+    try {
+      entry = { db: new pool.OpfsSAHPoolDb(`/${safeName(database)}`) as unknown as Db, mode: 'persistent' };
+    } catch (e) {
+      console.warn(`persistent database unavailable: ${String(e)}`);
+      entry = { db: new sqlite3.oo1.DB(':memory:', 'c'), mode: 'memory' };
+    }
+  } else {
+    entry = { db: new sqlite3.oo1.DB(':memory:', 'c'), mode: 'memory' };
+  }
+  dbs.set(database, entry);
+  return entry.mode;
+}
+
+function dbOf(database: string): Db {
+  const e = dbs.get(database);
+  if (!e) throw new Error(`database ${database} is not open`);
+  return e.db;
+}
+
+async function handle(req: WorkerRequest): Promise<WorkerResponse> {
+  switch (req.type) {
+    case 'open':
+      return { id: req.id, ok: true, mode: await open(req.database) };
+    case 'execute':
+      dbOf(req.database).exec(req.sql);
+      return { id: req.id, ok: true };
+    case 'run': {
+      const db = dbOf(req.database);
+      db.exec({ sql: req.sql, bind: req.values as SqlValue[] });
+      return { id: req.id, ok: true, changes: db.changes() };
+    }
+    case 'query': {
+      const rows = dbOf(req.database).selectObjects(req.sql, req.values as SqlValue[]) as SqlRow[];
+      return { id: req.id, ok: true, rows: rows.map((r) => ({ ...r })) };
+    }
+    case 'close': {
+      dbs.get(req.database)?.db.close();
+      dbs.delete(req.database);
+      return { id: req.id, ok: true };
+    }
+  }
+}
+
+// Requests are answered one at a time, in order.
+let queue: Promise<unknown> = Promise.resolve();
+
+self.onmessage = (ev: MessageEvent<WorkerRequest>) => {
+  const req = ev.data;
+  queue = queue.then(async () => {
+    let res: WorkerResponse;
+    try {
+      res = await handle(req);
+    } catch (e) {
+      res = { id: req.id, ok: false, error: e instanceof Error ? e.message : String(e) };
+    }
+    (self as unknown as Worker).postMessage(res);
+  });
+};

@@ -1,0 +1,237 @@
+// The network image cache: an SQLite index (URL, file, size, last use, valid until) over bytes
+// kept in Cache Storage (memory where that is missing), capped in size with least-recently-used
+// eviction. Pictures of hosts that refuse cross-origin reading are left to the browser's own cache.
+import SparkMD5 from 'spark-md5';
+import { sqlite, type SqliteConnection } from '@/platform/sqlite';
+import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
+import { createByteStore, type ByteStore } from './byteStore';
+
+export interface ImageCacheOptions {
+  /** Largest total of stored bytes. */
+  maxBytes?: number;
+  /** How long a stored picture is used before it is fetched again. */
+  maxAgeMs?: number;
+  database?: string;
+  now?: () => number;
+  byteStore?: ByteStore;
+  connection?: SqliteConnection;
+  fetchImpl?: typeof fetch;
+}
+
+export interface ImageCacheEntry {
+  url: string;
+  file: string;
+  size: number;
+  last_use: number;
+  valid_until: number;
+}
+
+export const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
+export const DEFAULT_MAX_AGE_MS = 7 * 24 * 3600 * 1000;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS image_cache (
+  url TEXT PRIMARY KEY NOT NULL,
+  file TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  last_use INTEGER NOT NULL,
+  valid_until INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS image_cache_last_use ON image_cache(last_use);
+`;
+
+export type ResolveSource = 'cache' | 'network' | 'plain';
+
+export class ImageCache {
+  private readonly objectUrls = new Map<string, string>();
+  private readonly inFlight = new Map<string, Promise<{ src: string; source: ResolveSource }>>();
+  /** Hosts that gave no readable answer to a cross-origin fetch in this session. */
+  private readonly plainHosts = new Set<string>();
+  readonly stats = { hits: 0, misses: 0, plain: 0, evicted: 0 };
+  private readonly maxBytes: number;
+  private readonly maxAgeMs: number;
+  private readonly now: () => number;
+  private readonly fetchImpl: typeof fetch;
+
+  private constructor(
+    readonly db: SqliteConnection,
+    private readonly bytes: ByteStore,
+    opts: ImageCacheOptions,
+  ) {
+    this.maxBytes = opts.maxBytes ?? DEFAULT_MAX_BYTES;
+    this.maxAgeMs = opts.maxAgeMs ?? DEFAULT_MAX_AGE_MS;
+    this.now = opts.now ?? (() => Date.now());
+    this.fetchImpl = opts.fetchImpl ?? ((...a) => fetch(...a));
+  }
+
+  static async open(opts: ImageCacheOptions = {}): Promise<ImageCache> {
+    const db = opts.connection ?? (await sqlite.get().open(opts.database ?? 'image-cache.sqlite3'));
+    await db.execute(SCHEMA);
+    const bytes = opts.byteStore ?? (await createByteStore());
+    // A memory index knows none of the bytes a previous page stored: drop them rather than leak them.
+    if (db.mode === 'memory') await bytes.clear().catch(() => undefined);
+    const cache = new ImageCache(db, bytes, opts);
+    await cache.enforceCap();
+    return cache;
+  }
+
+  /** Where the picture should be shown from: a blob URL of the stored bytes, or the address itself. */
+  async resolve(url: string): Promise<string> {
+    return (await this.load(url)).src;
+  }
+
+  /** Makes sure the picture is stored; tells whether it already was. */
+  async preload(url: string): Promise<'cached' | 'downloaded' | 'plain'> {
+    const r = await this.load(url);
+    return r.source === 'cache' ? 'cached' : r.source === 'network' ? 'downloaded' : 'plain';
+  }
+
+  async entries(): Promise<ImageCacheEntry[]> {
+    return this.db.query<ImageCacheEntry & Record<string, number | string>>('SELECT url, file, size, last_use, valid_until FROM image_cache ORDER BY last_use');
+  }
+
+  async totalBytes(): Promise<number> {
+    const [r] = await this.db.query<{ total: number | null }>('SELECT SUM(size) AS total FROM image_cache');
+    return Number(r?.total ?? 0);
+  }
+
+  get capacity(): number {
+    return this.maxBytes;
+  }
+
+  private load(url: string): Promise<{ src: string; source: ResolveSource }> {
+    let p = this.inFlight.get(url);
+    if (!p) {
+      p = this.loadOnce(url).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, p);
+    }
+    return p;
+  }
+
+  private async loadOnce(url: string): Promise<{ src: string; source: ResolveSource }> {
+    if (!/^https?:/i.test(url)) return { src: url, source: 'plain' };
+    const stored = await this.fromStore(url);
+    if (stored) {
+      this.stats.hits += 1;
+      return { src: stored, source: 'cache' };
+    }
+    const host = hostOf(url);
+    if (host && this.plainHosts.has(host)) {
+      this.stats.plain += 1;
+      return { src: url, source: 'plain' };
+    }
+    let res: Response;
+    try {
+      res = await this.fetchImpl(url, { mode: 'cors', credentials: 'omit' });
+    } catch (e) {
+      // No readable cross-origin answer (or no network): the image element fetches it itself.
+      if (host) this.plainHosts.add(host);
+      Log.v(APP_LOG_TAG, `图片缓存跳过 ${url}: ${String(e)}`);
+      this.stats.plain += 1;
+      return { src: url, source: 'plain' };
+    }
+    if (!res.ok) {
+      this.stats.plain += 1;
+      return { src: url, source: 'plain' };
+    }
+    const blob = await res.blob();
+    this.stats.misses += 1;
+    await this.store(url, blob);
+    return { src: this.objectUrl(url, blob), source: 'network' };
+  }
+
+  private async fromStore(url: string): Promise<string | undefined> {
+    const [row] = await this.db.query<ImageCacheEntry & Record<string, number | string>>(
+      'SELECT url, file, size, last_use, valid_until FROM image_cache WHERE url = ?',
+      [url],
+    );
+    if (!row) return undefined;
+    const now = this.now();
+    if (Number(row.valid_until) < now) {
+      await this.drop(row.url, String(row.file));
+      return undefined;
+    }
+    const mem = this.objectUrls.get(url);
+    if (!mem) {
+      const blob = await this.bytes.get(String(row.file)).catch(() => undefined);
+      if (!blob) {
+        await this.drop(row.url, String(row.file));
+        return undefined;
+      }
+      await this.touch(url, now);
+      return this.objectUrl(url, blob);
+    }
+    await this.touch(url, now);
+    return mem;
+  }
+
+  private async touch(url: string, now: number): Promise<void> {
+    // Strictly increasing, so two uses within one clock tick keep their order.
+    const [r] = await this.db.query<{ m: number | null }>('SELECT MAX(last_use) AS m FROM image_cache');
+    const t = Math.max(now, Number(r?.m ?? 0) + 1);
+    await this.db.run('UPDATE image_cache SET last_use = ? WHERE url = ?', [t, url]);
+  }
+
+  private async store(url: string, blob: Blob): Promise<void> {
+    if (blob.size > this.maxBytes) return;
+    const file = `img-${SparkMD5.hash(url)}`;
+    try {
+      await this.bytes.put(file, blob);
+    } catch (e) {
+      Log.e(APP_LOG_TAG, `图片缓存写入失败：${String(e)}`);
+      return;
+    }
+    const now = this.now();
+    const [r] = await this.db.query<{ m: number | null }>('SELECT MAX(last_use) AS m FROM image_cache');
+    const t = Math.max(now, Number(r?.m ?? 0) + 1);
+    await this.db.run('INSERT OR REPLACE INTO image_cache (url, file, size, last_use, valid_until) VALUES (?, ?, ?, ?, ?)', [
+      url,
+      file,
+      blob.size,
+      t,
+      now + this.maxAgeMs,
+    ]);
+    await this.enforceCap();
+  }
+
+  /** Removes the least recently used pictures until the total fits the cap. */
+  private async enforceCap(): Promise<void> {
+    let total = await this.totalBytes();
+    while (total > this.maxBytes) {
+      const victims = await this.db.query<{ url: string; file: string; size: number }>('SELECT url, file, size FROM image_cache ORDER BY last_use LIMIT 8');
+      if (victims.length === 0) break;
+      for (const v of victims) {
+        if (total <= this.maxBytes) break;
+        await this.drop(String(v.url), String(v.file));
+        total -= Number(v.size);
+        this.stats.evicted += 1;
+      }
+    }
+  }
+
+  private async drop(url: string, file: string): Promise<void> {
+    await this.db.run('DELETE FROM image_cache WHERE url = ?', [url]);
+    await this.bytes.delete(file).catch(() => undefined);
+    const o = this.objectUrls.get(url);
+    if (o) {
+      this.objectUrls.delete(url);
+      URL.revokeObjectURL(o);
+    }
+  }
+
+  private objectUrl(url: string, blob: Blob): string {
+    const have = this.objectUrls.get(url);
+    if (have) return have;
+    const o = URL.createObjectURL(blob);
+    this.objectUrls.set(url, o);
+    return o;
+  }
+}
+
+function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).host.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,66 @@
+// Where the cached pictures' bytes live: Cache Storage in the browser, memory elsewhere.
+
+export interface ByteStore {
+  readonly kind: 'cache-storage' | 'memory';
+  put(file: string, blob: Blob): Promise<void>;
+  get(file: string): Promise<Blob | undefined>;
+  delete(file: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+const BUCKET = 'qen-image-cache-v1';
+
+export function createMemoryByteStore(): ByteStore {
+  const m = new Map<string, Blob>();
+  return {
+    kind: 'memory',
+    async put(file, blob) {
+      m.set(file, blob);
+    },
+    async get(file) {
+      return m.get(file);
+    },
+    async delete(file) {
+      m.delete(file);
+    },
+    async clear() {
+      m.clear();
+    },
+  };
+}
+
+function keyOf(file: string): string {
+  return `${location.origin}/__image-cache__/${encodeURIComponent(file)}`;
+}
+
+export async function createCacheStorageByteStore(): Promise<ByteStore> {
+  const open = () => caches.open(BUCKET);
+  await open();
+  return {
+    kind: 'cache-storage',
+    async put(file, blob) {
+      await (await open()).put(keyOf(file), new Response(blob, { headers: { 'Content-Type': blob.type || 'application/octet-stream' } }));
+    },
+    async get(file) {
+      const r = await (await open()).match(keyOf(file));
+      return r ? r.blob() : undefined;
+    },
+    async delete(file) {
+      await (await open()).delete(keyOf(file));
+    },
+    async clear() {
+      await caches.delete(BUCKET);
+    },
+  };
+}
+
+export async function createByteStore(): Promise<ByteStore> {
+  if (typeof caches !== 'undefined' && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
+    try {
+      return await createCacheStorageByteStore();
+    } catch {
+      // Cache Storage refused (private mode, insecure origin): keep the bytes for this page only.
+    }
+  }
+  return createMemoryByteStore();
+}

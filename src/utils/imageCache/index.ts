@@ -1,0 +1,39 @@
+// The network image cache behind `CachedNetworkImage`, installed at start-up and loaded on first use
+// (the SQLite engine and its worker stay out of the start-up chunk).
+import { installImageSourceResolver } from '@/ui/WidgetUtils';
+import type { ImageCache, ImageCacheOptions } from './ImageCache';
+
+let cache: Promise<ImageCache> | undefined;
+let options: ImageCacheOptions = {};
+
+function load(): Promise<ImageCache> {
+  cache ??= import('./ImageCache').then((m) => m.ImageCache.open(options));
+  // A cache that cannot start leaves images to the browser; the next use tries again.
+  cache.catch(() => {
+    cache = undefined;
+  });
+  return cache;
+}
+
+/** Routes every `CachedNetworkImage` through the cache. */
+export function installImageCache(opts: ImageCacheOptions = {}): void {
+  options = opts;
+  cache = undefined;
+  installImageSourceResolver(async (url) => {
+    try {
+      return await (await load()).resolve(url);
+    } catch {
+      return url;
+    }
+  });
+}
+
+/** Stores a picture ahead of its first view. */
+export async function preloadImage(url: string): Promise<'cached' | 'downloaded' | 'plain'> {
+  return (await load()).preload(url);
+}
+
+/** The open cache (tests and the diagnostics of the harness page). */
+export function getImageCache(): Promise<ImageCache> {
+  return load();
+}
