@@ -6,4 +6,5 @@ import type { ComponentType } from 'react';
 type Loader = () => Promise<ComponentType<any>>;
 
 export const landedPages: Record<string, Loader> = {
+  AppBrowserPage: async () => (await import('@/app/browser/AppBrowserPage')).AppBrowserPage,
 };
