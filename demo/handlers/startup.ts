@@ -1,0 +1,373 @@
+// Start-up endpoints of the demo back-end: the version check with a downloadable package, the
+// main page's loaders, the filter lookups, ranking and visit checks, and the message-centre notices
+// sent over the in-memory IM cloud.
+import { http, HttpResponse } from 'msw';
+import { api, DemoBase } from '../urls';
+import { fail, ok, page, readBody } from '../envelope';
+import { faker } from '../data/faker';
+import { authUser } from './session';
+import { memoryIm } from '@/platform/im';
+import { UrlConfigRelease } from '@/net/UrlConfig';
+
+const config = new UrlConfigRelease();
+
+export type DemoUpdateMode = 'none' | 'optional' | 'forced';
+
+const UPDATE_KEY = 'qen.demo.update';
+const PACKAGE_VERSION = '1.3.0';
+export const DEMO_PACKAGE_PATH = `demo/update/orvel_qen_${PACKAGE_VERSION}.apk`;
+export const DEMO_PACKAGE_SIZE = 300 * 1024 + 17;
+
+let updateMode: DemoUpdateMode = 'none';
+
+function store(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function currentUpdate(): DemoUpdateMode {
+  const v = store()?.getItem(UPDATE_KEY);
+  return v === 'optional' || v === 'forced' ? v : v === 'none' ? 'none' : updateMode;
+}
+
+/** The fake package: the same bytes on every request, so ranged parts join into one file. */
+const packageBytes = (() => {
+  const b = new Uint8Array(DEMO_PACKAGE_SIZE);
+  let x = 7;
+  for (let i = 0; i < b.length; i++) {
+    x = (x * 1103515245 + 12345) & 0x7fffffff;
+    b[i] = x & 0xff;
+  }
+  return b;
+})();
+
+const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'Content-Range, Content-Length' };
+
+// ---- message centre ----
+
+interface DemoMessage {
+  id: string;
+  categoryId: number;
+  createDate: string;
+  content: Record<string, unknown>;
+  stationContentType: number;
+  read: boolean;
+}
+
+const CATEGORIES = [
+  { id: 21, categoryName: '订单消息', image: '' },
+  { id: 22, categoryName: '系统通知', image: '' },
+];
+
+const messages: DemoMessage[] = [
+  {
+    id: 'm1',
+    categoryId: 21,
+    createDate: '2026-12-25 09:20:11',
+    content: { title: '新订单提醒', content: '济南恒通轮胎经销有限公司有一笔新订单待处理', stationContentType: 'TEXT', link: '' },
+    stationContentType: 1,
+    read: false,
+  },
+  {
+    id: 'm2',
+    categoryId: 22,
+    createDate: '2026-12-24 16:02:45',
+    content: { title: '系统升级通知', content: '本周六凌晨系统维护两小时', stationContentType: 'TEXT', link: '' },
+    stationContentType: 1,
+    read: true,
+  },
+];
+
+function stamp(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function messageJson(m: DemoMessage) {
+  return {
+    id: m.id,
+    createDate: m.createDate,
+    salesmanId: 'u1004',
+    salesmanMobile: '',
+    content: JSON.stringify(m.content),
+    read: m.read,
+    stationContentType: m.stationContentType,
+    image: '',
+  };
+}
+
+function summary() {
+  return {
+    records: CATEGORIES.map((c) => {
+      const own = messages.filter((m) => m.categoryId === c.id);
+      const latest = own[own.length - 1];
+      return {
+        id: c.id,
+        createDate: latest?.createDate ?? '',
+        storeUserId: 0,
+        categoryName: c.categoryName,
+        content: JSON.stringify(latest?.content ?? {}),
+        categoryId: c.id,
+        read: own.every((m) => m.read),
+        stationContentType: latest?.stationContentType ?? 1,
+        unread: own.filter((m) => !m.read).length,
+        image: c.image,
+      };
+    }),
+    extras: {
+      like: { id: 11, categoryName: '点赞', image: '' },
+      atMe: { id: 12, categoryName: '@我的', image: '' },
+      comment: { id: 13, categoryName: '评论', image: '' },
+    },
+  };
+}
+
+/** Controls of the start-up part of the demo, for flows and for a person trying the demo. */
+export const startupDemo = {
+  /** Switches the version check between no update, an optional and a forced update (kept over reloads). */
+  setUpdate(mode: DemoUpdateMode): void {
+    updateMode = mode;
+    store()?.setItem(UPDATE_KEY, mode);
+  },
+  get update(): DemoUpdateMode {
+    return currentUpdate();
+  },
+  /** A new message-centre message: stored unread, and sent to the user as a "MSG_CENTER" IM message. */
+  sendMessageCenterNotice(o: { categoryId?: number; title?: string; content?: string } = {}): void {
+    const cat = CATEGORIES.find((c) => c.id === (o.categoryId ?? 21)) ?? CATEGORIES[0]!;
+    const content = { title: o.title ?? '新订单提醒', content: o.content ?? '您有一笔新订单待处理', stationContentType: 'TEXT', link: '' };
+    messages.push({ id: `m${messages.length + 1}`, categoryId: cat.id, createDate: stamp(), content, stationContentType: 1, read: false });
+    memoryIm.deliver({
+      msgID: '',
+      userID: 'qen_msg_center',
+      timestamp: Math.floor(Date.now() / 1000),
+      elemType: 2,
+      customElem: {
+        extension: 'MSG_CENTER',
+        data: JSON.stringify({ type: 'TEXT', content, categoryId: cat.id, categoryName: cat.categoryName, image: cat.image }),
+      },
+    });
+  },
+  /** The IM cloud logs the user out (the watchdog logs in again). */
+  imLogout(): void {
+    memoryIm.forceLogout();
+  },
+};
+
+function versionAnswer() {
+  const mode = currentUpdate();
+  if (mode === 'none') return ok({ downloadUrl: null, forceUpdate: false, isUpdate: false, updateDescription: null, latestVersion: null });
+  return ok({
+    downloadUrl: api(DEMO_PACKAGE_PATH),
+    forceUpdate: mode === 'forced',
+    isUpdate: true,
+    updateDescription: '修复已知问题，提升稳定性',
+    latestVersion: PACKAGE_VERSION,
+  });
+}
+
+/** Serves the package with ranges; the last byte served counts as installed. */
+function packageAnswer(request: Request) {
+  const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.get('range') ?? '');
+  const total = packageBytes.length;
+  if (!range) {
+    if (currentUpdate() !== 'none') startupDemo.setUpdate('none');
+    return new HttpResponse(packageBytes.slice(), { status: 200, headers: { ...CORS, 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(total) } });
+  }
+  const start = Number(range[1]);
+  const end = Math.min(range[2] ? Number(range[2]) : total - 1, total - 1);
+  if (start > end) return new HttpResponse(null, { status: 416, headers: { ...CORS, 'Content-Range': `bytes */${total}` } });
+  if (end === total - 1) startupDemo.setUpdate('none');
+  return new HttpResponse(packageBytes.slice(start, end + 1), {
+    status: 206,
+    headers: { ...CORS, 'Content-Type': 'application/vnd.android.package-archive', 'Content-Range': `bytes ${start}-${end}/${total}`, 'Content-Length': String(end - start + 1) },
+  });
+}
+
+function authed<T>(request: Request, answer: () => T) {
+  return authUser(request) ? answer() : fail(100006, '登录状态失效');
+}
+
+const AREA_TREE = [
+  {
+    id: 370000,
+    fullName: '山东省',
+    name: '山东',
+    treeLevel: 1,
+    children: [
+      {
+        id: 370100,
+        fullName: '济南市',
+        name: '济南',
+        treeLevel: 2,
+        children: [
+          { id: 370102, fullName: '历下区', name: '历下', treeLevel: 3, lat: 36.66, lng: 117.07 },
+          { id: 370103, fullName: '市中区', name: '市中', treeLevel: 3, lat: 36.65, lng: 116.99 },
+        ],
+      },
+      { id: 370200, fullName: '青岛市', name: '青岛', treeLevel: 2, children: [{ id: 370202, fullName: '市南区', name: '市南', treeLevel: 3, lat: 36.07, lng: 120.41 }] },
+    ],
+  },
+  { id: 320000, fullName: '江苏省', name: '江苏', treeLevel: 1, children: [{ id: 320100, fullName: '南京市', name: '南京', treeLevel: 2, children: [{ id: 320102, fullName: '玄武区', name: '玄武', treeLevel: 3, lat: 32.05, lng: 118.8 }] }] },
+];
+
+export const startupHandlers = [
+  http.get(api('version/detection'), () => versionAnswer()),
+  http.get(api(DEMO_PACKAGE_PATH), ({ request }) => packageAnswer(request)),
+
+  // main-page loaders
+  http.post(api('messageCenter/category'), ({ request }) => authed(request, () => ok(summary()))),
+  http.post(api('messageCenter/page'), async ({ request }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const b = await readBody(request);
+    let list = messages;
+    if (b.read === false) list = list.filter((m) => !m.read);
+    if (b.categoryId !== undefined) {
+      const id = Number(b.categoryId);
+      list = list.filter((m) => m.categoryId === id);
+      for (const m of list) m.read = true;
+    }
+    const current = Number(b.current ?? 1) || 1;
+    return ok(page([...list].reverse().map(messageJson), current, 20));
+  }),
+  http.get(api('messageCenter/read_all'), ({ request }) =>
+    authed(request, () => {
+      for (const m of messages) m.read = true;
+      return ok(true);
+    }),
+  ),
+  http.get(api('affair/work/daily/message'), ({ request }) =>
+    authed(request, () =>
+      ok({
+        ct: 2,
+        img: null,
+        categoryName: '日报信息',
+        info: {
+          pageReportList: [
+            { date: '2026-12-25 09:00:00', submitted: 5, unSubmitted: 2 },
+            { date: '2026-12-24 09:00:00', submitted: 7, unSubmitted: 0 },
+          ],
+        },
+      }),
+    ),
+  ),
+  http.get(api('affair/work/daily/report'), ({ request }) => authed(request, () => ok(false))),
+  http.post(api('affair/work/punch/me/none_punched'), ({ request }) => authed(request, () => ok(true))),
+  http.get(api('qj/customer/checkOpenMall'), ({ request }) => authed(request, () => ok(true))),
+  http.post(api('user/red_dots'), ({ request }) => authed(request, () => ok({ 'workbench:store_decoration': 3, 'workbench:recommend_one': 1 }))),
+  http.post(api('decoration/phases/type'), ({ request }) =>
+    authed(request, () =>
+      ok([
+        { decorationTypeName: '门头装修', decorationTypeId: 1, pendingPhaseCountList: [{ phase: 10, count: 2 }], finishedPhaseCountList: [{ phase: 20, count: 5 }], refusalPhaseCountList: [] },
+        { decorationTypeName: '店内形象', decorationTypeId: 2, pendingPhaseCountList: [], finishedPhaseCountList: [], refusalPhaseCountList: [] },
+      ]),
+    ),
+  ),
+  http.get(api('decoration/standards'), ({ request }) =>
+    authed(request, () =>
+      ok([
+        { id: 1, contractName: '门头标准A', contractNo: 'HY-MT-A', standardName: 'A类门头' },
+        { id: 2, contractName: '门头标准B', contractNo: 'HY-MT-B', standardName: 'B类门头' },
+      ]),
+    ),
+  ),
+  http.get(api('user/sign_image'), ({ request }) => authed(request, () => ok(null))),
+  http.get(api('workbench/index/commission'), ({ request }) =>
+    authed(request, () => ok({ withdrawAmount: 1288.5, preCommissionAmount: 356, taskName: '12月冬季轮胎冲量', withdrawLimit: 100 })),
+  ),
+  http.post(config.storeDataUrls.storeAssistantOneTask, ({ request }) =>
+    authed(request, () => ok({ onePolicyId: 1, onePolicyName: '一号门店计划', isShowWin: false, maxAmount: 5000, items: [] })),
+  ),
+  http.get(api('user/warehouse/check_account'), ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    return ok(u.authorityList.includes('workbench:cloud_warehouse'));
+  }),
+
+  // lookups
+  http.get(api('common/condition/distributors'), () =>
+    ok([
+      {
+        officeId: '1',
+        officeName: '山东办事处',
+        departmentConditionDTOList: [
+          {
+            departmentId: '11',
+            departmentName: '济南区域',
+            distributorConditionDTOList: [
+              { distributorId: '2001', distributorName: '济南恒通轮胎经销有限公司', salesmanConditionDTOList: [] },
+              { distributorId: '2003', distributorName: '潍坊鑫路达轮胎销售中心', salesmanConditionDTOList: [] },
+            ],
+          },
+          { departmentId: '12', departmentName: '青岛区域', distributorConditionDTOList: [{ distributorId: '2002', distributorName: '青岛顺驰汽配商贸有限公司', salesmanConditionDTOList: [] }] },
+        ],
+      },
+    ]),
+  ),
+  http.post(api('common/condition/area_tree'), () =>
+    ok(
+      AREA_TREE.map((p) => ({
+        id: String(p.id),
+        name: p.name,
+        firstInitial: '',
+        children: p.children.map((c) => ({ id: String(c.id), name: c.name, children: c.children.map((a) => ({ id: String(a.id), name: a.name })) })),
+      })),
+    ),
+  ),
+  http.get(api('common/condition/brands'), () =>
+    ok([
+      { id: '11', name: '恒屿', brandId: '11', brandName: '恒屿' },
+      { id: '12', name: '驰途', brandId: '12', brandName: '驰途' },
+    ]),
+  ),
+  http.get(api('common/all/seckill_tags'), () => ok([{ seckillTagId: 1, seckillTagName: '双十二秒杀' }])),
+  http.get(api('common/all/full_cut_tags'), () => ok([{ seckillTagId: 2, seckillTagName: '满4条减200' }])),
+  http.get(api('common/all/promotion_tags'), () => ok([{ promotionTagId: 3, promotionTagName: '冬季抢购' }])),
+  http.post(config.storeDataUrls.stockV2PageCondition, async ({ request }) => {
+    const b = await readBody(request);
+    return ok({
+      storeId: String(b.storeId ?? '0'),
+      typeList: [{ id: 1, name: '采购入库' }],
+      brandList: [{ id: 11, name: '恒屿' }],
+      categoryList: [{ id: 1, name: '半钢胎' }],
+      operatorList: [],
+      sourcePlatformList: [],
+      tireRimList: ['15', '16', '17'],
+      figureList: ['HY601', 'HY818'],
+    });
+  }),
+  http.get(api('common/all/area_tree'), () => ok(AREA_TREE)),
+
+  // rankings, reminder, visits, classroom, appeals
+  http.post(api('sales_rank/change'), () => ok(true)),
+  http.post(api('sales_rank/team_change'), () => ok(true)),
+  http.get(api('sales_rank/index_alert'), () => ok([])),
+  http.get(api('sales_rank/rank_alert'), () => ok([])),
+  http.get(api('user/examinations/remind'), () => ok(null)),
+  http.post(api('affair/work/visit/store/getCustomerId'), async ({ request }) => {
+    const b = await readBody(request);
+    return ok({ visitAble: true, message: '', customerId: 3000 + (Number(String(b.storeId ?? '').replace(/\D/g, '')) % 1000) });
+  }),
+  http.get(config.classRoomUrls.articleCategoryInit, () => ok({ indexArticlePageCategoryDTO: { id: 1, fullName: '头条' } })),
+  http.get(`${DemoBase.api}affair/work/business_trip_plans/:id`, ({ params }) =>
+    ok({
+      id: String(params.id),
+      salesmanId: 'u1004',
+      salesmanName: faker.person.fullName(),
+      businessTripDate: '2026-12-20 00:00:00',
+      provinceName: '山东省',
+      cityName: '济南市',
+      placeAbbreviation: '济南',
+      content: '拜访历下区门店',
+      appealReason: '定位偏差，实际已到店',
+      appealDate: '2026-12-21 10:03:00',
+      auditStatus: 0,
+      type: 2,
+      workPunchStatus: 2,
+    }),
+  ),
+];
