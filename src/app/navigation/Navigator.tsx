@@ -1,5 +1,6 @@
 // The navigation stack: mounted pages with a pending result each. Pages below the top stay
-// mounted (hidden), so they keep their state and scroll position.
+// mounted (hidden), so they keep their state and scroll position. Transitions are CSS animations;
+// a popped page plays its exit animation over the page below before it unmounts.
 import {
   Component,
   createContext,
@@ -13,6 +14,7 @@ import {
   type ErrorInfo,
   type LazyExoticComponent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
 import { OrvelErrorWidget } from '@/ui/OrvelErrorWidget';
@@ -25,24 +27,39 @@ export type RouteKind = 'slide' | 'none' | 'scale' | 'platform';
 type AnyComponent = ComponentType<any>;
 
 export interface RouteSpec {
-  /** Only "/LiveVideoListPage" carries a name; others are for diagnostics. */
-  name?: string;
+  /** Only "/LiveVideoListPage" carries a name. */
+  name?: string | undefined;
   kind?: RouteKind;
   /** Loads the page's component on demand (its own chunk). */
   load: () => Promise<AnyComponent>;
   props?: Record<string, unknown>;
+  /** The page's name, for diagnostics and browser tests (data-page on its layer). */
+  page?: string | undefined;
 }
+
+export type RoutePhase = 'enter' | 'idle' | 'exit';
 
 export interface RouteEntry {
   key: number;
   name: string | undefined;
+  page: string | undefined;
   kind: RouteKind;
   Page: LazyExoticComponent<AnyComponent>;
   props: Record<string, unknown>;
   resolve: (v: unknown) => void;
   backHandler?: (() => boolean | Promise<boolean>) | undefined;
-  /** "enter" while the transition runs. */
-  phase: 'enter' | 'idle';
+  /** "enter" while the opening transition runs, "exit" while a popped page animates out. */
+  phase: RoutePhase;
+}
+
+/** What the view draws: the live stack, pages replaced but still under the entering page, and pages animating out. */
+export interface NavigatorViewState {
+  stack: readonly RouteEntry[];
+  /** Removed by replace or reset; drawn under the entering page until its transition ends. */
+  covered: readonly { entry: RouteEntry; by: number }[];
+  exiting: readonly RouteEntry[];
+  /** The page being dragged by the edge swipe. */
+  dragKey: number | undefined;
 }
 
 const lazyCache = new WeakMap<() => Promise<AnyComponent>, LazyExoticComponent<AnyComponent>>();
@@ -58,9 +75,15 @@ function lazyOf(load: () => Promise<AnyComponent>): LazyExoticComponent<AnyCompo
 
 let keySeq = 0;
 export const TRANSITION_MS = 300;
+/** Animation end may never come (hidden tab, test DOM): settle transitions this long after they start. */
+const SETTLE_MS = TRANSITION_MS + 50;
 
 export class AppNavigator {
   private stack: RouteEntry[] = [];
+  private covered: { entry: RouteEntry; by: number }[] = [];
+  private exiting: RouteEntry[] = [];
+  private dragKey: number | undefined;
+  private view: NavigatorViewState = { stack: [], covered: [], exiting: [], dragKey: undefined };
   private listeners = new Set<() => void>();
 
   subscribe = (l: () => void): (() => void) => {
@@ -68,25 +91,35 @@ export class AppNavigator {
     return () => this.listeners.delete(l);
   };
 
+  /** The live stack, bottom first. */
   getStack = (): readonly RouteEntry[] => this.stack;
 
+  getView = (): NavigatorViewState => this.view;
+
   private emit() {
+    this.view = { stack: this.stack, covered: this.covered, exiting: this.exiting, dragKey: this.dragKey };
     for (const l of [...this.listeners]) l();
   }
 
   private make(spec: RouteSpec, resolve: (v: unknown) => void): RouteEntry {
     const key = ++keySeq;
-    // Animation end may never come (hidden tab, test DOM): settle the transition anyway.
-    setTimeout(() => this.markIdle(key), TRANSITION_MS + 50);
+    setTimeout(() => this.markIdle(key), SETTLE_MS);
     return {
       key,
       name: spec.name,
+      page: spec.page,
       kind: spec.kind ?? 'slide',
       Page: lazyOf(spec.load),
       props: spec.props ?? {},
       resolve,
       phase: 'enter',
     };
+  }
+
+  /** Keeps a removed page drawn under the entering one (not for routes that show at once). */
+  private cover(old: RouteEntry | undefined, by: RouteEntry) {
+    if (!old || by.kind === 'none') return;
+    this.covered = [...this.covered, { entry: old, by: by.key }];
   }
 
   /** Opens a page on top; resolves with the page's result (undefined when closed without one). */
@@ -101,9 +134,11 @@ export class AppNavigator {
   replace<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack[this.stack.length - 1];
-      this.stack = [...this.stack.slice(0, -1), this.make(spec, resolve as (v: unknown) => void)];
-      old?.resolve(undefined);
+      const entry = this.make(spec, resolve as (v: unknown) => void);
+      this.stack = [...this.stack.slice(0, -1), entry];
+      this.cover(old, entry);
       this.emit();
+      old?.resolve(undefined);
     });
   }
 
@@ -111,31 +146,58 @@ export class AppNavigator {
   reset<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack;
-      this.stack = [this.make(spec, resolve as (v: unknown) => void)];
-      for (const e of old) e.resolve(undefined);
+      const entry = this.make(spec, resolve as (v: unknown) => void);
+      this.stack = [entry];
+      // Pages still drawn by an earlier transition go at once.
+      this.covered = [];
+      this.exiting = [];
+      this.dragKey = undefined;
+      this.cover(old[old.length - 1], entry);
       this.emit();
+      for (const e of [...old].reverse()) e.resolve(undefined);
     });
   }
 
-  /** Closes the given page (the top one by default) with an optional result. */
-  pop(result?: unknown, key?: number): boolean {
-    const target = key === undefined ? this.stack[this.stack.length - 1] : this.stack.find((e) => e.key === key);
+  /**
+   * Closes the given page (the top one by default) with an optional result. The top page animates
+   * out unless `animate` is false (the edge swipe has already moved it off screen).
+   */
+  pop(result?: unknown, key?: number, opts: { animate?: boolean } = {}): boolean {
+    const top = this.stack[this.stack.length - 1];
+    const target = key === undefined ? top : this.stack.find((e) => e.key === key);
     if (!target) return false;
     this.stack = this.stack.filter((e) => e !== target);
-    target.resolve(result);
+    if (this.dragKey === target.key) this.dragKey = undefined;
+    if (target === top && opts.animate !== false) this.startExit(target);
     this.emit();
+    target.resolve(result);
     return true;
   }
 
-  /** Pops from the top until the page named `name` is on top. */
+  private startExit(e: RouteEntry) {
+    e.phase = 'exit';
+    this.exiting = [...this.exiting, e];
+    setTimeout(() => this.finishExit(e.key), SETTLE_MS);
+  }
+
+  /** Drops a page whose exit animation has ended. */
+  finishExit(key: number): void {
+    if (!this.exiting.some((e) => e.key === key)) return;
+    this.exiting = this.exiting.filter((e) => e.key !== key);
+    this.emit();
+  }
+
+  /** Pops from the top until the page named `name` is on top; nothing when no such page is open. */
   popUntil(name: string): void {
     const idx = this.stack.map((e) => e.name).lastIndexOf(name);
     if (idx < 0) return;
-    const removed = this.stack.slice(idx + 1);
+    const removed = this.stack.slice(idx + 1).reverse();
     if (removed.length === 0) return;
     this.stack = this.stack.slice(0, idx + 1);
-    for (const e of removed.reverse()) e.resolve(undefined);
+    // Only the page that was on top is seen leaving; the others were hidden under it.
+    this.startExit(removed[0]!);
     this.emit();
+    for (const e of removed) e.resolve(undefined);
   }
 
   get depth(): number {
@@ -153,11 +215,34 @@ export class AppNavigator {
 
   markIdle(key: number): void {
     const e = this.stack.find((x) => x.key === key);
-    if (e && e.phase !== 'idle') {
+    const hadCovered = this.covered.some((c) => c.by === key);
+    if (hadCovered) this.covered = this.covered.filter((c) => c.by !== key);
+    if (e && e.phase === 'enter') {
       e.phase = 'idle';
       this.stack = [...this.stack];
-      this.emit();
+    } else if (!hadCovered) return;
+    this.emit();
+  }
+
+  setDragging(key: number, dragging: boolean): void {
+    const next = dragging ? key : this.dragKey === key ? undefined : this.dragKey;
+    if (next === this.dragKey) return;
+    this.dragKey = next;
+    this.emit();
+  }
+
+  /** The top page's own back handling first; otherwise it is popped unless it is the only page. */
+  async maybePop(): Promise<boolean> {
+    const top = this.top();
+    if (!top) return false;
+    if (top.backHandler) {
+      const handled = await top.backHandler();
+      if (handled) return true;
     }
+    // The page may have closed itself while deciding.
+    if (this.top() !== top) return true;
+    if (this.stack.length > 1) return this.pop(undefined, top.key);
+    return false;
   }
 
   /**
@@ -166,19 +251,15 @@ export class AppNavigator {
    */
   async handleBack(): Promise<boolean> {
     if (closeTopModal()) return true;
-    const top = this.top();
-    if (!top) return false;
-    if (top.backHandler) {
-      const handled = await top.backHandler();
-      if (handled) return true;
-    }
-    if (this.stack.length > 1) return this.pop(undefined, top.key);
-    return false;
+    return this.maybePop();
   }
 
   /** Tests start from an empty stack. */
   clearForTests(): void {
     this.stack = [];
+    this.covered = [];
+    this.exiting = [];
+    this.dragKey = undefined;
     this.emit();
   }
 }
@@ -206,6 +287,7 @@ export function usePageRoute(): PageRoute {
 
 /**
  * A page's own back handling: return true when handled (or refused), false to let the page be popped.
+ * A page with a handler cannot be swiped away: its handler decides.
  */
 export function usePageBackHandler(handler: (() => boolean | Promise<boolean>) | undefined): void {
   const { key } = usePageRoute();
@@ -242,32 +324,195 @@ function PageFallback({ first }: { first: boolean }) {
   );
 }
 
-function RouteLayer({ entry, isTop, below, first }: { entry: RouteEntry; isTop: boolean; below: boolean; first: boolean }) {
+/** How close to the left edge a swipe must start, and the movement that decides its direction. */
+export const EDGE_WIDTH = 20;
+const SLOP = 8;
+/** A release faster than one page width per second is a fling. */
+const FLING_WIDTHS_PER_MS = 1 / 1000;
+const SETTLE_SWIPE_MS = 200;
+
+/**
+ * The edge swipe of a slide route: a drag that starts within EDGE_WIDTH of the left edge follows the
+ * finger and closes the page past a third of its width or on a fling to the right.
+ */
+function useEdgeSwipe(ref: RefObject<HTMLDivElement | null>, navigator: AppNavigator, key: number, enabled: boolean) {
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
+  useEffect(() => {
+    const layer = ref.current;
+    if (!layer) return;
+    let track:
+      | { id: number; x0: number; y0: number; width: number; dragging: boolean; lastX: number; lastT: number; vx: number }
+      | undefined;
+    let settling = false;
+
+    const canSwipe = () => {
+      if (!enabledRef.current || settling) return false;
+      const entry = navigator.getStack().find((e) => e.key === key);
+      return !!entry && entry === navigator.top() && navigator.depth > 1 && !entry.backHandler && entry.phase === 'idle';
+    };
+    const setX = (x: number, transition?: number) => {
+      layer.style.transition = transition ? `transform ${transition}ms ease-out` : 'none';
+      layer.style.transform = `translateX(${x}px)`;
+    };
+    const clear = () => {
+      layer.style.transition = '';
+      layer.style.transform = '';
+    };
+    const detach = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onCancel);
+    };
+    const swallowNextClick = () => {
+      const stop = (e: Event) => {
+        e.stopPropagation();
+        e.preventDefault();
+      };
+      window.addEventListener('click', stop, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 0);
+    };
+    const settle = (close: boolean, width: number) => {
+      settling = true;
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        layer.removeEventListener('transitionend', onEnd);
+        settling = false;
+        if (close) {
+          navigator.pop(undefined, key, { animate: false });
+        } else {
+          clear();
+          navigator.setDragging(key, false);
+        }
+      };
+      const onEnd = (e: TransitionEvent) => {
+        if (e.target === layer) finish();
+      };
+      layer.addEventListener('transitionend', onEnd);
+      setTimeout(finish, SETTLE_SWIPE_MS + 50);
+      setX(close ? width : 0, SETTLE_SWIPE_MS);
+    };
+
+    function onDown(e: PointerEvent) {
+      if (track || (e.pointerType === 'mouse' && e.button !== 0) || !canSwipe()) return;
+      const rect = layer!.getBoundingClientRect();
+      if (e.clientX - rect.left > EDGE_WIDTH) return;
+      const now = performance.now();
+      track = { id: e.pointerId, x0: e.clientX, y0: e.clientY, width: rect.width || window.innerWidth, dragging: false, lastX: e.clientX, lastT: now, vx: 0 };
+      window.addEventListener('pointermove', onMove);
+      window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', onCancel);
+    }
+    function onMove(e: PointerEvent) {
+      if (!track || e.pointerId !== track.id) return;
+      const dx = e.clientX - track.x0;
+      const dy = e.clientY - track.y0;
+      if (!track.dragging) {
+        if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
+        if (dx <= 0 || Math.abs(dx) <= Math.abs(dy)) {
+          track = undefined;
+          detach();
+          return;
+        }
+        track.dragging = true;
+        try {
+          layer!.setPointerCapture(e.pointerId);
+        } catch {
+          // not every pointer can be captured (synthetic events)
+        }
+        navigator.setDragging(key, true);
+      }
+      const now = performance.now();
+      const dt = now - track.lastT;
+      if (dt > 0) track.vx = 0.7 * ((e.clientX - track.lastX) / dt) + 0.3 * track.vx;
+      track.lastX = e.clientX;
+      track.lastT = now;
+      setX(Math.max(0, dx));
+    }
+    function onUp(e: PointerEvent) {
+      if (!track || e.pointerId !== track.id) return;
+      const t = track;
+      track = undefined;
+      detach();
+      if (!t.dragging) return;
+      swallowNextClick();
+      const dx = Math.max(0, e.clientX - t.x0);
+      // A pause before the release is no fling.
+      const vx = performance.now() - t.lastT > 100 ? 0 : t.vx;
+      const fling = Math.abs(vx) >= t.width * FLING_WIDTHS_PER_MS;
+      settle(fling ? vx > 0 : dx > t.width / 3, t.width);
+    }
+    function onCancel(e: PointerEvent) {
+      if (!track || e.pointerId !== track.id) return;
+      const t = track;
+      track = undefined;
+      detach();
+      if (t.dragging) settle(false, t.width);
+    }
+
+    layer.addEventListener('pointerdown', onDown);
+    return () => {
+      layer.removeEventListener('pointerdown', onDown);
+      detach();
+    };
+  }, [ref, navigator, key]);
+}
+
+const ENTER_CLASS: Record<RouteKind, string | undefined> = {
+  slide: styles.enterSlide,
+  scale: styles.enterScale,
+  platform: styles.enterPlatform,
+  none: styles.enterNone,
+};
+const EXIT_CLASS: Record<RouteKind, string | undefined> = {
+  slide: styles.exitSlide,
+  scale: styles.exitScale,
+  platform: styles.exitPlatform,
+  none: styles.exitNone,
+};
+
+interface LayerProps {
+  navigator: AppNavigator;
+  entry: RouteEntry;
+  isTop: boolean;
+  hidden: boolean;
+  first: boolean;
+}
+
+function RouteLayer({ navigator, entry, isTop, hidden, first }: LayerProps) {
   const { Page } = entry;
+  const ref = useRef<HTMLDivElement>(null);
+  const exiting = entry.phase === 'exit';
+  const inactive = hidden || exiting || !isTop;
+  useEdgeSwipe(ref, navigator, entry.key, entry.kind === 'slide' && isTop && !exiting);
   const route: PageRoute = {
     key: entry.key,
     name: entry.name,
     isTop,
-    close: (r?: unknown) => appNavigator.pop(r, entry.key),
+    close: (r?: unknown) => void navigator.pop(r, entry.key),
   };
-  const kindClass =
-    entry.phase === 'enter'
-      ? entry.kind === 'slide'
-        ? styles.enterSlide
-        : entry.kind === 'scale'
-          ? styles.enterScale
-          : entry.kind === 'platform'
-            ? styles.enterPlatform
-            : styles.enterNone
-      : '';
+  const phaseClass = entry.phase === 'enter' ? ENTER_CLASS[entry.kind] : exiting ? EXIT_CLASS[entry.kind] : '';
   return (
     <div
-      className={`${styles.layer} ${kindClass} ${below ? styles.below : ''}`}
+      ref={ref}
+      className={[styles.layer, entry.kind === 'slide' ? styles.slide : '', phaseClass, hidden ? styles.below : '', exiting ? styles.exiting : '']
+        .filter(Boolean)
+        .join(' ')}
       data-route-key={entry.key}
       data-route-name={entry.name ?? ''}
-      aria-hidden={below || undefined}
-      inert={below || undefined}
-      onAnimationEnd={() => appNavigator.markIdle(entry.key)}
+      data-page={entry.page ?? ''}
+      data-phase={entry.phase}
+      data-top={isTop || undefined}
+      aria-hidden={inactive || undefined}
+      inert={inactive || undefined}
+      onAnimationEnd={(e) => {
+        // Animations of the page's own content bubble up here too.
+        if (e.target !== e.currentTarget) return;
+        if (exiting) navigator.finishExit(entry.key);
+        else navigator.markIdle(entry.key);
+      }}
     >
       <PageRouteContext.Provider value={route}>
         <ErrorBoundary>
@@ -280,17 +525,26 @@ function RouteLayer({ entry, isTop, below, first }: { entry: RouteEntry; isTop: 
   );
 }
 
-/** Renders the stack; only the top page is visible and interactive. */
+/** Renders the stack; only the top page is visible and interactive, except while a page moves over it. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack);
+  const view = useSyncExternalStore(navigator.subscribe, navigator.getView);
+  const { stack, covered, exiting, dragKey } = view;
+  const top = stack[stack.length - 1];
+  // Bottom to top as drawn: the pages below, pages replaced but still covered, the top, pages leaving.
+  const layers: RouteEntry[] = [...stack.slice(0, -1), ...covered.map((c) => c.entry), ...(top ? [top] : []), ...exiting];
+  // A layer that moves (entering, leaving, dragged) lets the one right below it show through.
+  const visible = new Set<number>();
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const e = layers[i]!;
+    visible.add(e.key);
+    const moving = e.phase !== 'idle' || e.key === dragKey;
+    if (!moving) break;
+  }
   return (
     <div className={styles.stack}>
-      {stack.map((e, i) => {
-        const isTop = i === stack.length - 1;
-        // The page right below the top stays visible while the top one slides in over it.
-        const below = !isTop && !(i === stack.length - 2 && stack[stack.length - 1]?.phase === 'enter');
-        return <RouteLayer key={e.key} entry={e} isTop={isTop} below={below} first={stack.length === 1} />;
-      })}
+      {layers.map((e) => (
+        <RouteLayer key={e.key} navigator={navigator} entry={e} isTop={e === top} hidden={!visible.has(e.key)} first={stack.length === 1 && e === top} />
+      ))}
     </div>
   );
 }

@@ -1,15 +1,18 @@
-// The one page for screens that are not built yet: their title and "该功能暂未开放".
+// The one page for screens that are not built yet: their title and "该功能暂未开放". It closes
+// without a value, so the opener's fallback applies.
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { useBaseState } from '@/ui/BaseState';
+import { usePageRoute } from '@/app/navigation/Navigator';
 
-export function PlaceholderPage({ title }: { title?: string }) {
+export const NOT_OPEN_TEXT = '该功能暂未开放';
+
+export function PlaceholderPage({ title }: { title?: string | undefined }) {
   useBaseState();
+  const route = usePageRoute();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CommonAppBar title={title ?? ''} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666' }}>
-        该功能暂未开放
-      </div>
+    <div data-testid="placeholder-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <CommonAppBar title={title ?? ''} onBackPress={() => route.close()} />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666' }}>{NOT_OPEN_TEXT}</div>
     </div>
   );
 }
