@@ -2,15 +2,16 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { demoFailures } from './failures';
+import { startupDemo } from './handlers/startup';
 
 declare global {
   interface Window {
-    __qenDemo?: { failures: typeof demoFailures };
+    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo };
   }
 }
 
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  window.__qenDemo = { failures: demoFailures };
+  window.__qenDemo = { failures: demoFailures, startup: startupDemo };
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demoFailures, demoServer } from '@demo/node';
 import { DEMO_PACKAGE_PATH, DEMO_PACKAGE_SIZE, startupDemo } from '@demo/handlers/startup';
@@ -19,8 +19,8 @@ import { BaseNewVersionMixin, FORCE_UPDATE_TEXT, NO_WIFI_TEXT, OPTIONAL_UPDATE_T
 
 let dialogs: CommonDialogOptions<boolean>[];
 let answers: (boolean | undefined)[];
-let next: ReturnType<typeof vi.fn>;
-let refused: ReturnType<typeof vi.fn>;
+let next: Mock<() => void>;
+let refused: Mock<() => void>;
 let inst: AppInstaller & { installed: string[]; opened: string[]; stores: string[]; canOpen: boolean };
 let toasts: string[];
 
@@ -38,8 +38,8 @@ beforeEach(() => {
   dialogs = [];
   answers = [];
   toasts = [];
-  next = vi.fn();
-  refused = vi.fn();
+  next = vi.fn<() => void>();
+  refused = vi.fn<() => void>();
   vi.spyOn(DialogUtils, 'showCommonDialog').mockImplementation(async (o) => {
     dialogs.push(o as CommonDialogOptions<boolean>);
     return answers.length > 0 ? answers.shift() : (o.positiveResult as never);
