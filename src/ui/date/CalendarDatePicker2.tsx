@@ -98,7 +98,8 @@ export function CalendarDatePicker2({ config, value, onSelectionChanged, bindDay
       return;
     }
     setMode(CalendarDatePicker2Mode.day);
-    handleDisplayedMonthChanged(m);
+    const target = displayedMonthFor(m, false, selected, displayedMonth);
+    if (target) setDisplayedMonth(target);
   };
 
   const handleYearChanged = (y: Date) => {

@@ -62,8 +62,10 @@ export function CalendarScrollView({ config, initialMonth, selectedDates, onChan
 
   const focus = useGridFocus({
     label: 'Day Grid',
-    onGain: () => {
-      if (!focused) setFocused({ date: config.currentDate });
+    onGain: (cell) => {
+      // A tapped day keeps the focus it took.
+      if (cell) setFocused({ date: cell });
+      else if (!focused) setFocused({ date: config.currentDate });
     },
     onArrow: (dir) => {
       const from = focused?.date ?? config.currentDate;
@@ -72,6 +74,11 @@ export function CalendarScrollView({ config, initialMonth, selectedDates, onChan
       setFocused({ date: next, direction: dir });
     },
   });
+
+  const handleDay = (d: Date) => {
+    setFocused({ date: d });
+    onChanged(d);
+  };
 
   const vh = viewportHeight();
   const first = Math.max(0, Math.floor(offset / MONTH_ENTRY_HEIGHT) - 1);
@@ -89,7 +96,7 @@ export function CalendarScrollView({ config, initialMonth, selectedDates, onChan
           <div className={s.flex} />
         </div>
         <div style={{ height: GRID_H }}>
-          <DayPicker config={config} displayedMonth={month} selectedDates={present} onChanged={onChanged} maxRows={6} height={GRID_H} />
+          <DayPicker config={config} displayedMonth={month} selectedDates={present} onChanged={handleDay} maxRows={6} height={GRID_H} />
         </div>
       </div>,
     );

@@ -61,7 +61,12 @@ export function CalendarView({ config, initialMonth, selectedDates, onChanged, o
 
   const focus = useGridFocus({
     label: 'Day Grid',
-    onGain: () => {
+    onGain: (cell) => {
+      // A tapped day keeps the focus it took.
+      if (cell) {
+        setFocusedDay(cell);
+        return;
+      }
       if (focusedDay) return;
       const first = selectedDates[0];
       if (present.length === 0) return;

@@ -112,6 +112,7 @@ export function DayPicker({ config, selectedDates, onChanged, displayedMonth, ma
             aria-label={label}
             aria-pressed={selected}
             data-today={today || undefined}
+            data-date={d.getTime()}
             onClick={() => onChanged(d)}
           >
             {day}

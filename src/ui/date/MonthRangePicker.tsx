@@ -77,6 +77,7 @@ export function MonthRangePicker({ config, selectedDates, onChanged, displayedYe
             style={{ height: '100%', width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center' }}
             aria-label={`${i}, ${zh.fullDate(d)}`}
             aria-pressed={selected}
+            data-date={d.getTime()}
             onClick={() => onChanged(d)}
           >
             {content}

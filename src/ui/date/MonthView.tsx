@@ -67,14 +67,20 @@ export function MonthView({ config, initialMonth, selectedDates, onChanged, onDi
     onChanged(d);
   };
 
-  const inRange = (d: Date) => d.getTime() >= addMonths(minDate, 0).getTime() && d.getTime() <= maxDate.getTime();
+  // The focus lands on months whose first day is selectable.
+  const inRange = (d: Date) => d.getTime() >= minDate.getTime() && d.getTime() <= maxDate.getTime();
+  const firstFocusable = addMonths(minDate, minDate.getDate() === 1 ? 0 : 1);
   const focus = useGridFocus({
     label: 'Month Grid',
-    onGain: () => {
+    onGain: (cell) => {
+      if (cell) {
+        setFocused(cell);
+        return;
+      }
       if (focused) return;
       const first = present.find((d) => d.getFullYear() === currentYear.getFullYear());
       const guess = first ? addMonths(first, 0) : new Date(currentYear.getFullYear(), 0, 1);
-      setFocused(inRange(guess) ? guess : addMonths(minDate, 0));
+      setFocused(inRange(guess) ? guess : firstFocusable);
     },
     onArrow: (dir) => {
       const from = focused ?? new Date(currentYear.getFullYear(), 0, 1);

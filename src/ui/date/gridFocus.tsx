@@ -26,21 +26,28 @@ const KEYS: Record<string, TraversalDirection> = {
 /** Day offsets of the arrow keys in the day grids. */
 export const DAY_DIRECTION_OFFSET: Record<TraversalDirection, number> = { left: -1, right: 1, up: -7, down: 7 };
 
+/** The date of a day or month cell that took the focus (a tap focuses the cell itself). */
+export function focusedCellDate(target: EventTarget | null): Date | undefined {
+  const v = target instanceof HTMLElement ? target.dataset.date : undefined;
+  return v ? new Date(Number(v)) : undefined;
+}
+
 /**
- * Focus handling of a whole grid: `onGain` when the focus enters it, `onArrow` for the four arrow
- * keys without modifiers (repeating while held). Tab and Shift+Tab keep the browser's order.
+ * Focus handling of a whole grid: `onGain` when the focus enters it (with the cell that took it, if
+ * one did), `onArrow` for the four arrow keys without modifiers (repeating while held). Tab and
+ * Shift+Tab keep the browser's order.
  */
-export function useGridFocus(o: { label: string; onGain: () => void; onArrow: (d: TraversalDirection) => void }) {
+export function useGridFocus(o: { label: string; onGain: (cell: Date | undefined) => void; onArrow: (d: TraversalDirection) => void }) {
   const [hasFocus, setHasFocus] = useState(false);
   const inside = useRef(false);
   const props = {
     tabIndex: 0,
     'aria-label': o.label,
-    onFocus: () => {
+    onFocus: (e: FocusEvent<HTMLElement>) => {
       if (inside.current) return;
       inside.current = true;
       setHasFocus(true);
-      o.onGain();
+      o.onGain(focusedCellDate(e.target));
     },
     onBlur: (e: FocusEvent<HTMLElement>) => {
       const next = e.relatedTarget as Node | null;
