@@ -61,7 +61,7 @@ export function GalleryPage(props: GalleryPageProps) {
         onClose={close}
         maxZoom={20}
         getContainer={null}
-        classNames={{ body: styles.body }}
+        classNames={{ body: styles.body ?? '' }}
         imageRender={(src, { ref, index }) => (
           <img
             ref={ref}
