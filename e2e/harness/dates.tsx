@@ -66,7 +66,7 @@ installAntdRender();
 installSizeVariable();
 
 /** What a screen shows: the single day or month alone, else the period. */
-const describe = (r: ChooseDateResponse) =>
+const periodText = (r: ChooseDateResponse) =>
   r.isMonthChoose ? (r.isMonthSingleChooseMode ? r.showStartMonthStr : r.getTimeDesc()) : r.isDaySingleChooseMode ? r.showStartDayStr : r.getTimeDesc();
 
 const presets: { id: string; label: string; init: ChooseDateResponseInit }[] = [
@@ -109,12 +109,12 @@ function Harness() {
             onClick={async () => {
               const r = await DialogUtils.showMonthDateSelectDialog(records[p.id]!);
               if (r) setRecords((m) => ({ ...m, [p.id]: r }));
-              setResult(r ? `${p.id}: ${describe(r)}` : `${p.id}: 已取消`);
+              setResult(r ? `${p.id}: ${periodText(r)}` : `${p.id}: 已取消`);
             }}
           >
             {p.label}
           </button>
-          <span data-testid={`value-${p.id}`}>{describe(records[p.id]!)}</span>
+          <span data-testid={`value-${p.id}`}>{periodText(records[p.id]!)}</span>
         </div>
       ))}
       <div data-testid="result">{result}</div>
