@@ -3,13 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
 import { createAppStore } from '@/app/store/appReducer';
+import type * as AntdMobile from 'antd-mobile';
 
 const saver = vi.hoisted(() => ({ downloadImage: vi.fn(async () => undefined) }));
 vi.mock('@/utils/FunctionUtils', () => ({ FunctionUtils: saver }));
 
 // The viewer's swipes need touch input; this stand-in offers a button per picture instead.
 vi.mock('antd-mobile', async (orig) => {
-  const real = await orig<typeof import('antd-mobile')>();
+  const real = await orig<typeof AntdMobile>();
   const { useState } = await import('react');
   function Multi(p: {
     images: string[];

@@ -5,6 +5,7 @@ import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { createAppStore, type AppStore } from '@/app/store/appReducer';
 import { installAppServices } from '@/utils/appServices';
 import type { PointGroup } from 'signature_pad';
+import type * as Capture from './signatureCapture';
 
 const pad = vi.hoisted(() => ({ data: [] as PointGroup[] }));
 vi.mock('signature_pad', () => ({
@@ -24,7 +25,7 @@ vi.mock('signature_pad', () => ({
 const upload = vi.hoisted(() => ({ uploadImage: vi.fn<(...a: unknown[]) => Promise<string | undefined>>() }));
 vi.mock('@/net/requests/Requests', () => ({ Requests: upload }));
 vi.mock('./signatureCapture', async (orig) => ({
-  ...(await orig<typeof import('./signatureCapture')>()),
+  ...(await orig<typeof Capture>()),
   captureSignature: vi.fn(async () => new Blob(['png'], { type: 'image/png' })),
 }));
 

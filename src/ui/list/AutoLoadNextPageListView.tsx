@@ -103,7 +103,7 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     if (!isSliver || !sliverParent || !ownRef.current) return;
     const m = ownRef.current.getBoundingClientRect().top - sliverParent.getBoundingClientRect().top + sliverParent.scrollTop;
     if (Math.abs(m - scrollMargin) > 0.5) setScrollMargin(m);
-  });
+  }, [isSliver, sliverParent, scrollMargin, H, ctrl.count]);
 
   const virtualItems = virtualizer.getVirtualItems();
 

@@ -30,10 +30,11 @@ function useFieldEditing(
   const value = useControllerValue(controller);
 
   useEffect(() => {
+    const el = ref.current;
     if (!focusNode) return;
-    focusNode.element = ref.current;
+    focusNode.element = el;
     return () => {
-      if (focusNode.element === ref.current) focusNode.element = null;
+      if (focusNode.element === el) focusNode.element = null;
     };
   });
 

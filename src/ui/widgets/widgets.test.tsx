@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { RedCountWidget, RedPointWidget } from './badges';
 import { DottedLine } from './DottedLine';
 import { ListEmptyWidget, QenCheckBox, DownArrowWidget } from './smallViews';
