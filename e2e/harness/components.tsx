@@ -219,7 +219,7 @@ type View = 'menu' | 'list' | 'empty' | 'grid' | 'sheets' | 'fields' | 'signatur
 
 function App() {
   const [view, setView] = useState<View>('menu');
-  installGalleryOpener(async () => setView('gallery3'));
+  installGalleryOpener(() => setView('gallery3'));
   const back = () => setView('menu');
   let body: ReactNode;
   switch (view) {

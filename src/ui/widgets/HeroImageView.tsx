@@ -38,7 +38,7 @@ export function HeroImageView(p: HeroImageViewProps) {
       aria-label={canOpen ? '查看大图' : undefined}
       style={{ width: p.width, height: p.height, overflow: 'hidden', cursor: canOpen ? 'pointer' : undefined, position: 'relative' }}
       onClick={() => {
-        if (canOpen) void openGallery(p.imageUrls, p.heroTags, p.index, false);
+        if (canOpen) openGallery(p.imageUrls, p.heroTags, p.index, false);
       }}
     >
       {address === '' ? (

@@ -18,3 +18,4 @@ export {
   DEFAULT_EMPTY_IMAGE,
   DEFAULT_EMPTY_TITLE,
 } from './smallViews';
+export { CustomIconButton, type CustomIconButtonProps } from './CustomIconButton';
