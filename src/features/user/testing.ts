@@ -1,6 +1,9 @@
 // Test set-up of the login screens: release URLs, memory preferences, a real store behind the
 // accessor, and a page state whose HUD calls are recorded.
+import { createElement, Fragment, type ReactElement } from 'react';
+import { Provider } from 'react-redux';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { createAppStore, type AppStore } from '@/app/store/appReducer';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { UserInfoResponse } from '@/net/UserInfoData';
@@ -56,4 +59,27 @@ export function demoUserInfo(mobile: string, change?: (j: Record<string, unknown
   const data = userJson(u);
   change?.(data);
   return UserInfoResponse.fromJson({ code: 200, message: '操作成功', serverTime: '2026-12-25 08:00:00', data });
+}
+
+/** Wraps a page in the store and draws the overlays (dialogs, sheets, HUDs) beside it. */
+export function withStore(store: AppStore, page: ReactElement): ReactElement {
+  return createElement(Provider, { store, children: createElement(Fragment, null, page, createElement(OverlayHost)) });
+}
+
+/** Lets pending network and promise work run while the clock is fake (setImmediate stays real). */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
+}
+
+/**
+ * Lets Testing Library's waiting (findBy…, waitFor) drive a fake clock: it advances the clock
+ * when it believes jest's fake timers are on.
+ */
+export function letTestingLibraryDriveFakeTimers(advance: (ms: number) => void): () => void {
+  const g = globalThis as { jest?: unknown };
+  const before = g.jest;
+  g.jest = { advanceTimersByTime: advance };
+  return () => {
+    g.jest = before;
+  };
 }

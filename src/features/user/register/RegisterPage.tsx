@@ -50,7 +50,8 @@ export const CONSENT_DELAY = 300;
 
 export interface RegisterPageProps {
   isRegister: boolean;
-  popOnFinish: boolean;
+  /** True: back and a successful submission close this page (the submission hands back the mobile); false: both open the login page. */
+  needReturn: boolean;
   userInfoData?: UserInfoData | undefined;
 }
 
@@ -395,13 +396,13 @@ export function useRegisterPage(props: RegisterPageProps) {
     if (!done) return;
     void SpUtils.setString(SAVED_LOGIN_USER_MOBILE_PHONE, f.mobile);
     showToast(props.isRegister ? '注册成功' : '提交成功');
-    if (props.popOnFinish) route.close(f.mobile);
+    if (props.needReturn) route.close(f.mobile);
     else void NavigatorUtils.goLogin();
   }
 
   async function onBackPress(): Promise<boolean> {
     await UserUtils.removeSavedUser();
-    if (props.popOnFinish) route.close(undefined);
+    if (props.needReturn) route.close(undefined);
     else void NavigatorUtils.goLogin();
     return false;
   }

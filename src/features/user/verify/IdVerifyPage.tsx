@@ -41,7 +41,7 @@ function hasText(s: string | undefined | null): s is string {
 
 export interface IdVerifyPageProps {
   /** Always false from the route catalogue: leaving leads to the login page. */
-  isFromSetting?: boolean | undefined;
+  flag?: boolean | undefined;
 }
 
 export function useIdVerifyPage() {
