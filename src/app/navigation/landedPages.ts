@@ -7,4 +7,10 @@ type Loader = () => Promise<ComponentType<any>>;
 
 export const landedPages: Record<string, Loader> = {
   AppBrowserPage: async () => (await import('@/app/browser/AppBrowserPage')).AppBrowserPage,
+  OneKeyLoginPage: async () => (await import('@/features/user/login/OneKeyLoginPage')).OneKeyLoginPage,
+  CaptchaLoginPage: async () => (await import('@/features/user/login/CaptchaLoginPage')).CaptchaLoginPage,
+  LoginPage: async () => (await import('@/features/user/login/LoginPage')).LoginPage,
+  CharacterSelectMainPage: async () => (await import('@/features/user/character/CharacterSelectMainPage')).CharacterSelectMainPage,
+  RegisterPage: async () => (await import('@/features/user/register/RegisterPage')).RegisterPage,
+  IdVerifyPage: async () => (await import('@/features/user/verify/IdVerifyPage')).IdVerifyPage,
 };
