@@ -1,0 +1,135 @@
+// The tab bar and the tab pages above it. The pages cannot be swiped; a tab shows its page at once,
+// and a page once shown stays mounted (it keeps its state while another tab is shown).
+import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
+import { landedPages } from '@/app/navigation/landedPages';
+import { ScreenMetrics } from '@/ui/PageHelpers';
+import { getFixedFontSize } from '@/ui/size';
+import type { TabPageName, TabSpec } from './tabs';
+import styles from './MainPage.module.css';
+
+/** What the main page can do with the tab bar once it has started. */
+export interface MainPageBottomNavMixin {
+  readonly currentIndex: number;
+  readonly titles: readonly string[];
+  onItemClick(index: number): void;
+  jumpToHome(): void;
+  jumpToData(): void;
+}
+
+/** A tab page that has not landed yet: a plain page with its title. */
+function PlainTabPage({ title }: { title: string }) {
+  return (
+    <div className={styles.plain} data-testid="tab-page">
+      <div className={styles.plainTitle}>{title}</div>
+    </div>
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const lazyCache = new Map<TabPageName, ComponentType<any>>();
+
+/** The tab's own page once its feature has landed (by page name), else the plain page. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function tabComponent(name: TabPageName): ComponentType<any> | undefined {
+  const load = landedPages[name];
+  if (!load) return undefined;
+  let c = lazyCache.get(name);
+  if (!c) {
+    c = lazy(async () => ({ default: await load() }));
+    lazyCache.set(name, c);
+  }
+  return c;
+}
+
+function TabPage({ spec, onJumpToData }: { spec: TabSpec; onJumpToData: () => void }) {
+  const Page = tabComponent(spec.page);
+  if (!Page) return <PlainTabPage title={spec.title} />;
+  return <Suspense fallback={<PlainTabPage title={spec.title} />}>{spec.page === 'HomeMainPage' ? <Page onJumpToData={onJumpToData} /> : <Page />}</Suspense>;
+}
+
+export interface MainPageBottomNavProps {
+  tabs: readonly TabSpec[];
+  initIndex: number;
+  dataIndex: number;
+  messagesIndex: number;
+  unreadMessageCount: number;
+  /** The tab was chosen: its reloads. */
+  onReload: (index: number) => void;
+  onCreated: (nav: MainPageBottomNavMixin) => void;
+}
+
+export function MainPageBottomNavWidgetPage(p: MainPageBottomNavProps) {
+  const start = p.initIndex >= 0 && p.initIndex < p.tabs.length ? p.initIndex : 0;
+  const [currentIndex, setCurrentIndex] = useState(start);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([start]));
+  const show = (i: number) => {
+    setCurrentIndex(i);
+    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+  };
+  const nav = useMemo<MainPageBottomNavMixin & { index: number }>(
+    () => ({
+      index: start,
+      get currentIndex() {
+        return this.index;
+      },
+      titles: p.tabs.map((t) => t.title),
+      onItemClick(i: number) {
+        this.index = i;
+        show(i);
+        p.onReload(i);
+      },
+      jumpToHome() {
+        this.index = 0;
+        show(0);
+      },
+      jumpToData() {
+        this.index = p.dataIndex;
+        show(p.dataIndex);
+      },
+    }),
+    // One bar per tab list: the main page gives a new bar (a new key) when the list changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const [created] = useState(() => {
+    p.onCreated(nav);
+    return true;
+  });
+  void created;
+  const bottom = ScreenMetrics.getTabBarHeight();
+  const side = p.tabs.length === 5 ? 5 : 20;
+  return (
+    <>
+      <div className={styles.pages}>
+        {p.tabs.map((t, i) =>
+          shown.has(i) ? (
+            <div key={t.page} className={`${styles.tabPage} ${i === currentIndex ? '' : styles.hidden}`} aria-hidden={i !== currentIndex || undefined}>
+              <TabPage spec={t} onJumpToData={() => nav.jumpToData()} />
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className={styles.tabBar} style={{ padding: `0 ${side}px ${bottom}px` }} aria-label="主导航">
+        {p.tabs.map((t, i) => {
+          const selected = i === currentIndex;
+          return (
+            <button
+              key={t.page}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={styles.tab}
+              onClick={() => nav.onItemClick(i)}
+              style={{ fontSize: getFixedFontSize(selected ? 18 : 16), fontWeight: selected ? 'bold' : 'normal', color: selected ? '#000' : '#999' }}
+            >
+              <span className={styles.tabTitle}>
+                {t.title}
+                {i === p.messagesIndex && p.unreadMessageCount >= 1 && <span className={styles.dot} data-testid="message-red-dot" />}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </>
+  );
+}

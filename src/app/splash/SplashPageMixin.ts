@@ -1,0 +1,235 @@
+// The splash page's start-up road: environment → consent (may quit) → outside services → version
+// check (may download, open a store or quit) → session restore → optional count-down → first page.
+import { createElement } from 'react';
+import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { UpdateUserInfoAction } from '@/app/store/actions';
+import { appNavigator } from '@/app/navigation/Navigator';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { JPushUtils } from '@/app/push/JPushUtils';
+import { BaseNewVersionMixin } from '@/app/update/BaseNewVersionMixin';
+import { UrlConfig } from '@/net/UrlConfig';
+import { Requests } from '@/net/requests/Requests';
+import { UserAuditStatus, UserInfoData } from '@/net/UserInfoData';
+import { asMap } from '@/net/json';
+import type { BaseState } from '@/ui/BaseState';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { showToast } from '@/ui/hud/Hud';
+import { FilePreviewPlugin } from '@/utils/FunctionUtils';
+import { SpKeys, SpUtils } from '@/utils/SpUtils';
+import { UserUtils } from '@/utils/UserUtils';
+import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
+import { characterTypeOf } from '@/features/user/character/CharacterTypeEnum';
+import { device } from '@/platform/device';
+import { lifecycle } from '@/platform/lifecycle';
+import { map } from '@/platform/map';
+import { MpaasPlugin } from '@/platform/mpaas/MpaasPlugin';
+import { MpaasUtils } from '@/platform/mpaas/MpaasUtils';
+import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+import { Capacitor } from '@capacitor/core';
+import { MessageUtils } from './MessageUtils';
+import { PrivacyDialog } from './PrivacyDialog';
+
+/** 15 days: a login older than this must log in again. */
+export const LOGIN_VALID_MS = 1_296_000_000;
+export const COUNT_DOWN_MS = 3_000;
+export const COUNT_DOWN_TICK_MS = 1_000;
+export const EXPIRED_15_DAYS_TEXT = '该账号已超过15天未登录，需重新登录';
+export const NO_CONTRACT_TEXT = '未开通操作权限，请联系相关经销商或工厂';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The map service's keys per phone system (build settings). */
+export const MapKeysConfig = {
+  get androidKey(): string {
+    return (env.VITE_AMAP_ANDROID_KEY ?? '').trim();
+  },
+  get iosKey(): string {
+    return (env.VITE_AMAP_IOS_KEY ?? '').trim();
+  },
+};
+
+/** The build number as an integer, none when empty or not numeric. */
+export function buildNumberOf(text: string): number | undefined {
+  return /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
+}
+
+function filled(s: string | undefined | null): boolean {
+  return s !== undefined && s !== null && s !== '';
+}
+
+export class SplashPageMixin {
+  readonly version: BaseNewVersionMixin;
+  _startTime: number | undefined;
+  countDownTimer: ReturnType<typeof setInterval> | undefined;
+  /** The remaining time of the count-down, as last reported. */
+  countDownLeft: number | undefined;
+  private started = false;
+
+  constructor(readonly page: BaseState) {
+    this.version = new BaseNewVersionMixin(page, {
+      noNewVersionNextStep: () => this.noNewVersionNextStep(),
+      autoOfferUpdate: () => true,
+      onUpdateRefused: () => this.exitApp(),
+    });
+  }
+
+  /** Once per page. */
+  async loadEnvironment(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    EnvSingleton.urlConfig = UrlConfig.getUrlConfig(EnvSingleton.appMode);
+    if (device.facts().operatingSystem === 'android') await OrvelPlugin.initUrlConfig().catch(() => undefined);
+    await this.showAgreementDialog();
+  }
+
+  async showAgreementDialog(): Promise<void> {
+    const build = buildNumberOf(device.facts().buildNumber);
+    const agreed = await SpUtils.getInt(SpKeys.lastAgreementVersion);
+    const needed = agreed === undefined || build === undefined || agreed < build;
+    if (needed) {
+      const r = await DialogUtils.showCommonDialog<boolean>({
+        dialogWidget: (close) => createElement(PrivacyDialog, { close: (v: boolean) => close(v) }),
+      });
+      if (r !== true) {
+        await this.exitApp();
+        return;
+      }
+      if (build !== undefined) await SpUtils.setInt(SpKeys.lastAgreementVersion, build);
+    }
+    await this.afterAgreementTask();
+  }
+
+  async afterAgreementTask(): Promise<void> {
+    void MpaasPlugin.initSDK((c) => MpaasUtils.handleMethod(c)).catch(() => undefined);
+    // The network layer's headers read the web view's user agent from these facts.
+    await device.load().catch(() => undefined);
+    void JPushUtils.init().catch(() => undefined);
+    await OrvelPlugin.initSdk().catch(() => undefined);
+    void MessageUtils.initSDK();
+    void FilePreviewPlugin.init().catch(() => undefined);
+    await this.initKey();
+    this._startTime = Date.now();
+    await this.startAppTask();
+  }
+
+  async initKey(): Promise<void> {
+    try {
+      const m = map.get();
+      await m.updatePrivacy({ hasContains: true, hasShow: true, hasAgree: true });
+      await m.setApiKey({ androidKey: MapKeysConfig.androidKey, iosKey: MapKeysConfig.iosKey });
+    } catch (e) {
+      Log.v(APP_LOG_TAG, `map keys: ${String(e)}`);
+    }
+  }
+
+  async startAppTask(): Promise<void> {
+    await this.version.checkNewVersionRequest();
+  }
+
+  async noNewVersionNextStep(): Promise<void> {
+    await this.updateUserInfo();
+  }
+
+  /** Restores the saved login: token refresh, the 15-day rule, the user (the cached JSON as fallback). */
+  async updateUserInfo(): Promise<void> {
+    await Requests.loadSolenCommonConfig(this.page);
+    await Requests.refreshAccessToken(this.page);
+    const access = await SpUtils.getString(SpKeys.savedAccessToken);
+    const refresh = await SpUtils.getString(SpKeys.savedRefreshToken);
+    if (!filled(access) || !filled(refresh)) {
+      this.switchJump(false);
+      return;
+    }
+    const lastLogin = await SpUtils.getInt(SpKeys.savedLastLoginTime);
+    if (lastLogin !== undefined && Date.now() - lastLogin * 1000 > LOGIN_VALID_MS) {
+      await UserUtils.removeSavedUser();
+      this.switchJump(false, { showAfter15days: true });
+      return;
+    }
+    const r = await Requests.requestUserInfo(this.page, false);
+    let user = r && (r.code === 0 || r.code === 200) ? r.data : undefined;
+    if (!user) {
+      const json = await SpUtils.getString(SpKeys.savedUserInfoJson);
+      if (filled(json)) {
+        try {
+          user = UserInfoData.fromJson(asMap(JSON.parse(json!) as unknown));
+        } catch (e) {
+          Log.e(APP_LOG_TAG, `saved user: ${String(e)}`);
+        }
+      }
+      if (!user) {
+        this.switchJump(false);
+        return;
+      }
+    }
+    this.page.getStore().dispatch(UpdateUserInfoAction(user));
+    this.switchJump(true);
+  }
+
+  /** Within 3,000 ms of the services' start a 3,000 ms count-down runs first. */
+  switchJump(loggedIn: boolean, o: { showAfter15days?: boolean } = {}): void {
+    const showAfter15days = o.showAfter15days ?? false;
+    if (this._startTime !== undefined && Date.now() - this._startTime <= COUNT_DOWN_MS) {
+      this.cancelCountDown();
+      const end = Date.now() + COUNT_DOWN_MS;
+      this.countDownLeft = COUNT_DOWN_MS;
+      this.countDownTimer = setInterval(() => {
+        this.countDownLeft = Math.max(0, end - Date.now());
+        if (this.countDownLeft < 1) void this.countDownJump(loggedIn, showAfter15days);
+      }, COUNT_DOWN_TICK_MS);
+      return;
+    }
+    void this.countDownJump(loggedIn, showAfter15days);
+  }
+
+  /** Chooses the first page. */
+  async countDownJump(loggedIn: boolean, showAfter15days: boolean): Promise<void> {
+    this.cancelCountDown();
+    if (!this.page.mounted) return;
+    const user = this.page.getStore().getState().userInfo;
+    if (!loggedIn || !user) {
+      if (showAfter15days) showToast(EXPIRED_15_DAYS_TEXT);
+      await NavigatorUtils.goLogin();
+      return;
+    }
+    const anyContract = user.supplierContracts.length > 0 || user.distributorContracts.length > 0;
+    if (user.auditStatus !== UserAuditStatus.PASS) {
+      void NavigatorUtils.goRegister(false, false, { userInfoData: user });
+      return;
+    }
+    const realNameMissing = !filled(user.idCardNo) || !filled(user.idCardPositivePic) || !filled(user.idCardNegativePic);
+    if ((user.currentContract || anyContract) && user.needRealnameVerify && realNameMissing) {
+      NavigatorUtils.goIdVerify();
+      return;
+    }
+    if (user.currentContract) {
+      await NavigatorUtils.goMainPage();
+      return;
+    }
+    if (anyContract) {
+      NavigatorUtils.goSelectCharacterPage(characterTypeOf(user));
+      return;
+    }
+    void UserUtils.removeSavedUser();
+    this.page.showErrorHud(NO_CONTRACT_TEXT);
+    await NavigatorUtils.goLogin();
+  }
+
+  /** Quits: phones close the app; the browser shows that the app has closed. */
+  async exitApp(): Promise<void> {
+    this.cancelCountDown();
+    await lifecycle.exitApp().catch(() => undefined);
+    if (!Capacitor.isNativePlatform()) {
+      void appNavigator.reset({ name: 'AppClosedPage', kind: 'none', load: async () => (await import('./AppClosedPage')).AppClosedPage });
+    }
+  }
+
+  cancelCountDown(): void {
+    if (this.countDownTimer) clearInterval(this.countDownTimer);
+    this.countDownTimer = undefined;
+  }
+
+  dispose(): void {
+    this.cancelCountDown();
+  }
+}
