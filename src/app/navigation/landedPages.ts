@@ -7,6 +7,8 @@ type Loader = () => Promise<ComponentType<any>>;
 
 export const landedPages: Record<string, Loader> = {
   AppBrowserPage: async () => (await import('@/app/browser/AppBrowserPage')).AppBrowserPage,
+  SplashPage: async () => (await import('@/app/splash/SplashPage')).SplashPage,
+  MainPage: async () => (await import('@/app/main/MainPage')).MainPage,
   OneKeyLoginPage: async () => (await import('@/features/user/login/OneKeyLoginPage')).OneKeyLoginPage,
   CaptchaLoginPage: async () => (await import('@/features/user/login/CaptchaLoginPage')).CaptchaLoginPage,
   LoginPage: async () => (await import('@/features/user/login/LoginPage')).LoginPage,
