@@ -44,6 +44,7 @@ export interface RouteEntry {
   name: string | undefined;
   page: string | undefined;
   kind: RouteKind;
+  load: () => Promise<AnyComponent>;
   Page: LazyExoticComponent<AnyComponent>;
   props: Record<string, unknown>;
   resolve: (v: unknown) => void;
@@ -109,6 +110,7 @@ export class AppNavigator {
       name: spec.name,
       page: spec.page,
       kind: spec.kind ?? 'slide',
+      load: spec.load,
       Page: lazyOf(spec.load),
       props: spec.props ?? {},
       resolve,
@@ -267,6 +269,8 @@ export class AppNavigator {
 export const appNavigator = new AppNavigator();
 
 interface PageRoute {
+  /** The navigator the page is on. */
+  navigator: AppNavigator;
   key: number;
   name: string | undefined;
   isTop: boolean;
@@ -275,6 +279,7 @@ interface PageRoute {
 }
 
 const PageRouteContext = createContext<PageRoute>({
+  navigator: appNavigator,
   key: -1,
   name: undefined,
   isTop: true,
@@ -290,13 +295,13 @@ export function usePageRoute(): PageRoute {
  * A page with a handler cannot be swiped away: its handler decides.
  */
 export function usePageBackHandler(handler: (() => boolean | Promise<boolean>) | undefined): void {
-  const { key } = usePageRoute();
+  const { key, navigator } = usePageRoute();
   const ref = useRef(handler);
   ref.current = handler;
   useEffect(() => {
-    appNavigator.setBackHandler(key, () => (ref.current ? ref.current() : false));
-    return () => appNavigator.setBackHandler(key, undefined);
-  }, [key]);
+    navigator.setBackHandler(key, () => (ref.current ? ref.current() : false));
+    return () => navigator.setBackHandler(key, undefined);
+  }, [key, navigator]);
 }
 
 /** Any part of a page that throws is replaced by the error view; the rest keeps working. */
@@ -310,7 +315,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { error: u
     this.setState((s) => ({ n: s.n + 1 }));
   }
   override render() {
-    if (this.state.error !== undefined) return <OrvelErrorWidget key={this.state.n} error={this.state.error} />;
+    if (this.state.error !== undefined)
+      return <OrvelErrorWidget key={this.state.n} error={this.state.error} />;
     return this.props.children;
   }
 }
@@ -335,21 +341,41 @@ const SETTLE_SWIPE_MS = 200;
  * The edge swipe of a slide route: a drag that starts within EDGE_WIDTH of the left edge follows the
  * finger and closes the page past a third of its width or on a fling to the right.
  */
-function useEdgeSwipe(ref: RefObject<HTMLDivElement | null>, navigator: AppNavigator, key: number, enabled: boolean) {
+function useEdgeSwipe(
+  ref: RefObject<HTMLDivElement | null>,
+  navigator: AppNavigator,
+  key: number,
+  enabled: boolean,
+) {
   const enabledRef = useRef(enabled);
   enabledRef.current = enabled;
   useEffect(() => {
     const layer = ref.current;
     if (!layer) return;
     let track:
-      | { id: number; x0: number; y0: number; width: number; dragging: boolean; lastX: number; lastT: number; vx: number }
+      | {
+          id: number;
+          x0: number;
+          y0: number;
+          width: number;
+          dragging: boolean;
+          lastX: number;
+          lastT: number;
+          vx: number;
+        }
       | undefined;
     let settling = false;
 
     const canSwipe = () => {
       if (!enabledRef.current || settling) return false;
       const entry = navigator.getStack().find((e) => e.key === key);
-      return !!entry && entry === navigator.top() && navigator.depth > 1 && !entry.backHandler && entry.phase === 'idle';
+      return (
+        !!entry &&
+        entry === navigator.top() &&
+        navigator.depth > 1 &&
+        !entry.backHandler &&
+        entry.phase === 'idle'
+      );
     };
     const setX = (x: number, transition?: number) => {
       layer.style.transition = transition ? `transform ${transition}ms ease-out` : 'none';
@@ -400,7 +426,16 @@ function useEdgeSwipe(ref: RefObject<HTMLDivElement | null>, navigator: AppNavig
       const rect = layer!.getBoundingClientRect();
       if (e.clientX - rect.left > EDGE_WIDTH) return;
       const now = performance.now();
-      track = { id: e.pointerId, x0: e.clientX, y0: e.clientY, width: rect.width || window.innerWidth, dragging: false, lastX: e.clientX, lastT: now, vx: 0 };
+      track = {
+        id: e.pointerId,
+        x0: e.clientX,
+        y0: e.clientY,
+        width: rect.width || window.innerWidth,
+        dragging: false,
+        lastX: e.clientX,
+        lastT: now,
+        vx: 0,
+      };
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
       window.addEventListener('pointercancel', onCancel);
@@ -488,16 +523,24 @@ function RouteLayer({ navigator, entry, isTop, hidden, first }: LayerProps) {
   const inactive = hidden || exiting || !isTop;
   useEdgeSwipe(ref, navigator, entry.key, entry.kind === 'slide' && isTop && !exiting);
   const route: PageRoute = {
+    navigator,
     key: entry.key,
     name: entry.name,
     isTop,
     close: (r?: unknown) => void navigator.pop(r, entry.key),
   };
-  const phaseClass = entry.phase === 'enter' ? ENTER_CLASS[entry.kind] : exiting ? EXIT_CLASS[entry.kind] : '';
+  const phaseClass =
+    entry.phase === 'enter' ? ENTER_CLASS[entry.kind] : exiting ? EXIT_CLASS[entry.kind] : '';
   return (
     <div
       ref={ref}
-      className={[styles.layer, entry.kind === 'slide' ? styles.slide : '', phaseClass, hidden ? styles.below : '', exiting ? styles.exiting : '']
+      className={[
+        styles.layer,
+        entry.kind === 'slide' ? styles.slide : '',
+        phaseClass,
+        hidden ? styles.below : '',
+        exiting ? styles.exiting : '',
+      ]
         .filter(Boolean)
         .join(' ')}
       data-route-key={entry.key}
@@ -505,6 +548,7 @@ function RouteLayer({ navigator, entry, isTop, hidden, first }: LayerProps) {
       data-page={entry.page ?? ''}
       data-phase={entry.phase}
       data-top={isTop || undefined}
+      data-hidden={hidden || undefined}
       aria-hidden={inactive || undefined}
       inert={inactive || undefined}
       onAnimationEnd={(e) => {
@@ -531,7 +575,12 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   const { stack, covered, exiting, dragKey } = view;
   const top = stack[stack.length - 1];
   // Bottom to top as drawn: the pages below, pages replaced but still covered, the top, pages leaving.
-  const layers: RouteEntry[] = [...stack.slice(0, -1), ...covered.map((c) => c.entry), ...(top ? [top] : []), ...exiting];
+  const layers: RouteEntry[] = [
+    ...stack.slice(0, -1),
+    ...covered.map((c) => c.entry),
+    ...(top ? [top] : []),
+    ...exiting,
+  ];
   // A layer that moves (entering, leaving, dragged) lets the one right below it show through.
   const visible = new Set<number>();
   for (let i = layers.length - 1; i >= 0; i--) {
@@ -543,7 +592,14 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   return (
     <div className={styles.stack}>
       {layers.map((e) => (
-        <RouteLayer key={e.key} navigator={navigator} entry={e} isTop={e === top} hidden={!visible.has(e.key)} first={stack.length === 1 && e === top} />
+        <RouteLayer
+          key={e.key}
+          navigator={navigator}
+          entry={e}
+          isTop={e === top}
+          hidden={!visible.has(e.key)}
+          first={stack.length === 1 && e === top}
+        />
       ))}
     </div>
   );

@@ -76,7 +76,13 @@ interface OpenOptions {
 
 /** Puts one page on the stack; resolves with its value when it closes (undefined without one). */
 function open<N extends PageName>(page: N, props: PageProps[N], o: OpenOptions = {}): Promise<unknown> {
-  const spec: RouteSpec = { page, name: o.name, kind: o.kind ?? 'slide', load: loaderOf(page), props: { ...props } };
+  const spec: RouteSpec = {
+    page,
+    name: o.name,
+    kind: o.kind ?? 'slide',
+    load: loaderOf(page),
+    props: { ...props },
+  };
   if (o.change === 'replace') return appNavigator.replace(spec);
   if (o.change === 'reset') return appNavigator.reset(spec);
   return appNavigator.push(spec);
@@ -84,7 +90,8 @@ function open<N extends PageName>(page: N, props: PageProps[N], o: OpenOptions =
 
 /** "value": the page's value unchanged, nothing when it closed without one. */
 function valueOf<R>() {
-  return <N extends PageName>(page: N, props: PageProps[N], o?: OpenOptions) => open(page, props, o) as Promise<R | undefined>;
+  return <N extends PageName>(page: N, props: PageProps[N], o?: OpenOptions) =>
+    open(page, props, o) as Promise<R | undefined>;
 }
 
 /** "—": opens and returns at once; the page's result is ignored. */
@@ -154,7 +161,11 @@ export const NavigatorUtils = {
     showToolbar: boolean,
     title: string,
     url: string,
-    o: { brightness?: 'light' | 'dark' | undefined; salesmanListJsonStr?: string | undefined; specialReportTitleMode?: boolean } = {},
+    o: {
+      brightness?: 'light' | 'dark' | undefined;
+      salesmanListJsonStr?: string | undefined;
+      specialReportTitleMode?: boolean;
+    } = {},
   ): Promise<boolean | undefined> {
     const { StringUtils } = await import('@/utils/StringUtils');
     return valueOf<boolean>()('AppBrowserPage', {
@@ -183,7 +194,9 @@ export const NavigatorUtils = {
   },
 
   /** The main page as the only page; shown at once without animation when `needAnimation` is false. */
-  goMainPage(o: { cleanAllCachedVisitRecord?: boolean; initIndex?: number; needAnimation?: boolean } = {}): Promise<void> {
+  goMainPage(
+    o: { cleanAllCachedVisitRecord?: boolean; initIndex?: number; needAnimation?: boolean } = {},
+  ): Promise<void> {
     fire(
       'MainPage',
       { cleanAllCachedVisitRecord: o.cleanAllCachedVisitRecord ?? false, initIndex: o.initIndex ?? 0 },
@@ -214,15 +227,24 @@ export const NavigatorUtils = {
     return Promise.resolve();
   },
 
-  goCaptchaLogin(o: { isHuaweiHideCaptchaButShowItForNormalTime?: boolean; recode?: string | undefined } = {}): void {
-    fire('CaptchaLoginPage', { recode: o.recode, isHuaweiHideCaptchaButShowItForNormalTime: o.isHuaweiHideCaptchaButShowItForNormalTime ?? false });
+  goCaptchaLogin(
+    o: { isHuaweiHideCaptchaButShowItForNormalTime?: boolean; recode?: string | undefined } = {},
+  ): void {
+    fire('CaptchaLoginPage', {
+      recode: o.recode,
+      isHuaweiHideCaptchaButShowItForNormalTime: o.isHuaweiHideCaptchaButShowItForNormalTime ?? false,
+    });
   },
 
   goDeprecatedLogin(): void {
     fire('LoginPage', {});
   },
 
-  goRegister(isRegister: boolean, needReturn: boolean, o: { userInfoData?: UserInfoData | undefined } = {}): Promise<string | undefined> {
+  goRegister(
+    isRegister: boolean,
+    needReturn: boolean,
+    o: { userInfoData?: UserInfoData | undefined } = {},
+  ): Promise<string | undefined> {
     return valueOf<string>()('RegisterPage', { isRegister, needReturn, userInfoData: o.userInfoData });
   },
 
@@ -288,7 +310,12 @@ export const NavigatorUtils = {
 
   goStoreManagerDetail(
     storeContractId: string,
-    o: { fromAffairCustomerId?: string | undefined; fromDecorationTypeId?: string | undefined; isFromAffair?: boolean; isFromImprovement?: boolean } = {},
+    o: {
+      fromAffairCustomerId?: string | undefined;
+      fromDecorationTypeId?: string | undefined;
+      isFromAffair?: boolean;
+      isFromImprovement?: boolean;
+    } = {},
   ): Promise<void> {
     return awaitClose(
       open('StoreManagerDetailPage', {
@@ -330,7 +357,12 @@ export const NavigatorUtils = {
 
   goStoreRegister(
     isSignBrand: boolean,
-    o: { expandCustomerId?: string | undefined; selectDistributorId?: string | undefined; selectStorePhone?: string | undefined; storeContractId?: string | undefined } = {},
+    o: {
+      expandCustomerId?: string | undefined;
+      selectDistributorId?: string | undefined;
+      selectStorePhone?: string | undefined;
+      storeContractId?: string | undefined;
+    } = {},
   ): void {
     if (isSignBrand) {
       fire('StoreRegisterSignBrandPage', {
@@ -356,7 +388,13 @@ export const NavigatorUtils = {
     o: { searchText?: string; showNear?: boolean } = {},
   ): Promise<boolean> {
     return orFalse(
-      open('CheckStoreDetailPage', { storeContractApplyId, storeName, cellCheckState, showNear: o.showNear ?? false, searchText: o.searchText ?? '' }),
+      open('CheckStoreDetailPage', {
+        storeContractApplyId,
+        storeName,
+        cellCheckState,
+        showNear: o.showNear ?? false,
+        searchText: o.searchText ?? '',
+      }),
     );
   },
 
@@ -380,7 +418,11 @@ export const NavigatorUtils = {
 
   goVisitHomePage(
     storeContractId: string,
-    o: { fromAffairCustomerId?: string | undefined; isFromAffair?: boolean; storeContractDto?: StoreContractDTO | undefined } = {},
+    o: {
+      fromAffairCustomerId?: string | undefined;
+      isFromAffair?: boolean;
+      storeContractDto?: StoreContractDTO | undefined;
+    } = {},
   ): Promise<boolean> {
     return orFalse(
       open('VisitHomePage', {
@@ -393,7 +435,10 @@ export const NavigatorUtils = {
     );
   },
 
-  goPatrolDetailPage(taskId: string | undefined, o: { fromRecodePage?: boolean; recordId?: string | undefined } = {}): void {
+  goPatrolDetailPage(
+    taskId: string | undefined,
+    o: { fromRecodePage?: boolean; recordId?: string | undefined } = {},
+  ): void {
     fire('PatrolDetailPage', { taskId, fromRecodePage: o.fromRecodePage ?? false, recordId: o.recordId });
   },
 
@@ -404,7 +449,13 @@ export const NavigatorUtils = {
     storeTypeId: string | undefined,
     o: { roleType?: number | undefined } = {},
   ): void {
-    fire('PatrolShopListPage', { beginYearMonth, endYearMonth, subjectId, storeTypeId, roleType: o.roleType });
+    fire('PatrolShopListPage', {
+      beginYearMonth,
+      endYearMonth,
+      subjectId,
+      storeTypeId,
+      roleType: o.roleType,
+    });
   },
 
   /** The common text-entry page; resolves with the edited text, nothing when left with back. */
@@ -457,7 +508,13 @@ export const NavigatorUtils = {
     receiverContactPhone: string,
     deliverList: readonly StoreOrderDelivery[],
   ): void {
-    fire('GoodsLogisticsPage', { deliverySn, address, receiverContactName, receiverContactPhone, deliverList });
+    fire('GoodsLogisticsPage', {
+      deliverySn,
+      address,
+      receiverContactName,
+      receiverContactPhone,
+      deliverList,
+    });
   },
 
   goRefundOrderDetailPage(refund: RefundRecord | undefined, afterSaleNo: string): void {
@@ -570,8 +627,10 @@ export const NavigatorUtils = {
     o: { needAnimation?: boolean } = {},
   ): Promise<void> {
     const how: OpenOptions = o.needAnimation ? {} : { change: 'replace', kind: 'none' };
-    if (!isFactory) return awaitClose(open('StoreImprovementListDistributorPage', { phaseTypes, index }, how));
-    if (phaseTypes[index]?.hasStoreImprovementPermission) return awaitClose(open('StoreImprovementListFactoryPage', { phaseTypes, index }, how));
+    if (!isFactory)
+      return awaitClose(open('StoreImprovementListDistributorPage', { phaseTypes, index }, how));
+    if (phaseTypes[index]?.hasStoreImprovementPermission)
+      return awaitClose(open('StoreImprovementListFactoryPage', { phaseTypes, index }, how));
     return awaitClose(open('StoreImprovementListAllPage', { selectBean: undefined, phaseTypes, index }, how));
   },
 
@@ -581,11 +640,19 @@ export const NavigatorUtils = {
     phaseTypes: readonly StoreImprovementPhasesTypeData[],
     index: number,
   ): Promise<T | undefined> {
-    const r = await open('StoreImprovementListAllPage', { selectBean: selectBean?.copy(), phaseTypes, index });
+    const r = await open('StoreImprovementListAllPage', {
+      selectBean: selectBean?.copy(),
+      phaseTypes,
+      index,
+    });
     return isSelectBean(r) ? (r as T) : undefined;
   },
 
-  goApplyImprovementPage(decorationTypeId: number, title: string, applyId?: string | undefined): Promise<void> {
+  goApplyImprovementPage(
+    decorationTypeId: number,
+    title: string,
+    applyId?: string | undefined,
+  ): Promise<void> {
     return awaitClose(open('ApplyImprovementPage', { decorationTypeId, title, applyId }));
   },
 
@@ -598,7 +665,13 @@ export const NavigatorUtils = {
     decorationTypeId: string | undefined,
     o: { filterParams?: QueryParams | undefined } = {},
   ): Promise<boolean | undefined> {
-    return valueOf<boolean>()('StoreImprovementDetailPage', { item, distributorId, storeId, decorationTypeId, filterParams: o.filterParams });
+    return valueOf<boolean>()('StoreImprovementDetailPage', {
+      item,
+      distributorId,
+      storeId,
+      decorationTypeId,
+      filterParams: o.filterParams,
+    });
   },
 
   goStoreImprovementExpressPage(deliveryNo: string): void {
@@ -612,12 +685,18 @@ export const NavigatorUtils = {
   // ---- Live set-up and lists -----------------------------------------------------------------
 
   /** Empties the set-up holder first, then opens broadcast creation. */
-  goLiveCreatePage(o: { isMaster?: boolean; liveId?: string | undefined; liveStartTime?: string | undefined } = {}): void {
+  goLiveCreatePage(
+    o: { isMaster?: boolean; liveId?: string | undefined; liveStartTime?: string | undefined } = {},
+  ): void {
     void (async () => {
       try {
         await navigatorHooks.clearLiveCreateStaticData();
       } finally {
-        fire('LiveCreatePage', { liveId: o.liveId, liveStartTime: o.liveStartTime, isMaster: o.isMaster ?? true });
+        fire('LiveCreatePage', {
+          liveId: o.liveId,
+          liveStartTime: o.liveStartTime,
+          isMaster: o.isMaster ?? true,
+        });
       }
     })();
   },
@@ -689,23 +768,43 @@ export const NavigatorUtils = {
 
   // ---- Live goods and coupons ----------------------------------------------------------------
 
-  goLiveGoodsListPage<T extends LiveGoodsItem>(brandList: readonly LiveBrandData[] | string, goodsList: T[], editable: boolean): Promise<T[]> {
+  goLiveGoodsListPage<T extends LiveGoodsItem>(
+    brandList: readonly LiveBrandData[] | string,
+    goodsList: T[],
+    editable: boolean,
+  ): Promise<T[]> {
     return orEmptyList<T>(open('LiveGoodsListPage', { brandList, goodsList, editable }));
   },
 
-  goLiveGoodsSelectPage<T extends LiveGoodsItem>(brandList: readonly LiveBrandData[] | string, goodsList: T[], editable: boolean): Promise<T[]> {
+  goLiveGoodsSelectPage<T extends LiveGoodsItem>(
+    brandList: readonly LiveBrandData[] | string,
+    goodsList: T[],
+    editable: boolean,
+  ): Promise<T[]> {
     return orEmptyList<T>(open('LiveGoodsSelectPage', { brandList, goodsList, editable }));
   },
 
-  goLiveGoodsSetSelectPage<T extends LiveGoodsItem>(brandList: readonly LiveBrandData[] | string, goodsList: T[], editable: boolean): Promise<T[]> {
+  goLiveGoodsSetSelectPage<T extends LiveGoodsItem>(
+    brandList: readonly LiveBrandData[] | string,
+    goodsList: T[],
+    editable: boolean,
+  ): Promise<T[]> {
     return orEmptyList<T>(open('LiveGoodsSetSelectPage', { brandList, goodsList, editable }));
   },
 
-  goLiveRoomGoodsSelectPage(liveId: string, brandList: unknown, goodsList: readonly LiveRoomGoodsItem[] | undefined): Promise<boolean> {
+  goLiveRoomGoodsSelectPage(
+    liveId: string,
+    brandList: unknown,
+    goodsList: readonly LiveRoomGoodsItem[] | undefined,
+  ): Promise<boolean> {
     return orFalse(open('LiveRoomGoodsSelectPage', { liveId, brandList, goodsList: goodsList ?? [] }));
   },
 
-  goLiveRoomGoodsSetSelectPage(liveId: string, brandList: unknown, goodsList: readonly LiveRoomGoodsItem[] | undefined): Promise<boolean> {
+  goLiveRoomGoodsSetSelectPage(
+    liveId: string,
+    brandList: unknown,
+    goodsList: readonly LiveRoomGoodsItem[] | undefined,
+  ): Promise<boolean> {
     return orFalse(open('LiveRoomGoodsSetSelectPage', { liveId, brandList, goodsList: goodsList ?? [] }));
   },
 
@@ -731,17 +830,33 @@ export const NavigatorUtils = {
     return awaitClose(open('TransactionDeleteSalemanPage', { chooseData, isGroupMode }));
   },
 
-  goTransactionStatisticsDetailPage(item: TransactionStatisticsItem, showStartDayStr: string, showEndDayStr: string): void {
+  goTransactionStatisticsDetailPage(
+    item: TransactionStatisticsItem,
+    showStartDayStr: string,
+    showEndDayStr: string,
+  ): void {
     fire('TransactionStatisticsDetailPage', { item, showStartDayStr, showEndDayStr });
   },
 
   // ---- Business trips ------------------------------------------------------------------------
 
-  goEvectionPlanHomePage(o: { firstDateTime?: string | undefined; salesmanId?: string | undefined; salesmanName?: string | undefined } = {}): void {
-    fire('EvectionPlanHomePage', { firstDateTime: o.firstDateTime, salesmanId: o.salesmanId, salesmanName: o.salesmanName });
+  goEvectionPlanHomePage(
+    o: {
+      firstDateTime?: string | undefined;
+      salesmanId?: string | undefined;
+      salesmanName?: string | undefined;
+    } = {},
+  ): void {
+    fire('EvectionPlanHomePage', {
+      firstDateTime: o.firstDateTime,
+      salesmanId: o.salesmanId,
+      salesmanName: o.salesmanName,
+    });
   },
 
-  goCreateEvectionPlanPage(o: { createTravelPlanRequest?: CreateTravelPlanRequest | undefined; planID?: string | undefined } = {}): void {
+  goCreateEvectionPlanPage(
+    o: { createTravelPlanRequest?: CreateTravelPlanRequest | undefined; planID?: string | undefined } = {},
+  ): void {
     fire('CreateEvectionPlanPage', { createTravelPlanRequest: o.createTravelPlanRequest, planID: o.planID });
   },
 
@@ -761,7 +876,9 @@ export const NavigatorUtils = {
     fire('EvectionAppealPage', { model: o.model, id: o.id });
   },
 
-  goAppealStatePage(o: { id?: string | undefined; model?: CalendarModel | undefined } = {}): Promise<boolean> {
+  goAppealStatePage(
+    o: { id?: string | undefined; model?: CalendarModel | undefined } = {},
+  ): Promise<boolean> {
     return orFalse(open('AppealStatePage', { model: o.model, id: o.id }));
   },
 
@@ -773,7 +890,8 @@ export const NavigatorUtils = {
     const { Requests } = await import('@/net/requests/Requests');
     const model = await Requests.requireAppealDetailData(state, id);
     if (!model) return;
-    if (model.auditStatus === undefined || model.auditStatus === 2) fire('EvectionAppealPage', { model, id: undefined });
+    if (model.auditStatus === undefined || model.auditStatus === 2)
+      fire('EvectionAppealPage', { model, id: undefined });
     else fire('AppealStatePage', { model, id: undefined });
   },
 
@@ -800,7 +918,10 @@ export const NavigatorUtils = {
     fire('DataAllWorkTeamPage', {});
   },
 
-  goWorkTeamDetailPage(groupType: number, data: WorkAttendanceData | undefined): Promise<boolean | undefined> {
+  goWorkTeamDetailPage(
+    groupType: number,
+    data: WorkAttendanceData | undefined,
+  ): Promise<boolean | undefined> {
     return valueOf<boolean>()('WorkTeamDetailPage', { data, groupType });
   },
 
@@ -816,19 +937,29 @@ export const NavigatorUtils = {
     return orEmptyText(open('DataWorkTeamNamePage', { name }));
   },
 
-  goWorkTeamTimePage(groupType: number, attendanceData: WorkAttendanceData | undefined): Promise<Record<string, unknown> | undefined> {
+  goWorkTeamTimePage(
+    groupType: number,
+    attendanceData: WorkAttendanceData | undefined,
+  ): Promise<Record<string, unknown> | undefined> {
     return valueOf<Record<string, unknown>>()('WorkTeamTimePage', { attendanceData, groupType });
   },
 
-  goDataWorkTeamTimePage(attendanceData: WorkAttendanceData | undefined): Promise<Record<string, unknown> | undefined> {
+  goDataWorkTeamTimePage(
+    attendanceData: WorkAttendanceData | undefined,
+  ): Promise<Record<string, unknown> | undefined> {
     return valueOf<Record<string, unknown>>()('DataWorkTeamTimePage', { attendanceData });
   },
 
-  goSpecialDatePage(specialDateMap: Record<string, unknown> | undefined, groupType: number): Promise<Record<string, unknown> | undefined> {
+  goSpecialDatePage(
+    specialDateMap: Record<string, unknown> | undefined,
+    groupType: number,
+  ): Promise<Record<string, unknown> | undefined> {
     return valueOf<Record<string, unknown>>()('SpecialDatePage', { specialDateMap, groupType });
   },
 
-  goDataSpecialDatePage(specialDateMap: Record<string, unknown> | undefined): Promise<Record<string, unknown> | undefined> {
+  goDataSpecialDatePage(
+    specialDateMap: Record<string, unknown> | undefined,
+  ): Promise<Record<string, unknown> | undefined> {
     return valueOf<Record<string, unknown>>()('DataSpecialDatePage', { specialDateMap });
   },
 
@@ -881,10 +1012,15 @@ export const NavigatorUtils = {
     const { PermissionUtils } = await import('@/utils/PermissionUtils');
     const { permissions } = await import('@/platform/permissions');
     const harmony = FunctionUtils.isHarmonyNext();
-    const granted = async () => (await permissions.get().status('location').catch(() => 'denied')) === 'granted';
+    const granted = async () =>
+      (await permissions
+        .get()
+        .status('location')
+        .catch(() => 'denied')) === 'granted';
     if (device.facts().operatingSystem === 'android' || harmony) {
       let ok = await granted();
-      if (!ok) ok = await PermissionUtils.hasPermission(['location'], LOCATION_REASON, { needIOSCheck: true });
+      if (!ok)
+        ok = await PermissionUtils.hasPermission(['location'], LOCATION_REASON, { needIOSCheck: true });
       if (harmony && !(await granted())) {
         showToast(CHECK_PRECISE_LOCATION);
         return undefined;
@@ -894,7 +1030,9 @@ export const NavigatorUtils = {
     return valueOf<T>()('QenAmapPage', { title: '选择地点' });
   },
 
-  goQenAmapSearchPage<T extends QenAmapLocationItem = QenAmapLocationItem>(cityCode: string): Promise<T | undefined> {
+  goQenAmapSearchPage<T extends QenAmapLocationItem = QenAmapLocationItem>(
+    cityCode: string,
+  ): Promise<T | undefined> {
     return valueOf<T>()('QenAmapSearchPage', { cityCode });
   },
 
@@ -944,7 +1082,12 @@ export const NavigatorUtils = {
    * The fighting-power ranking: the factory side's page for a supplier contract, the distributor
    * users' page otherwise. When it closes the visit is reported (a failure is ignored).
    */
-  async goFightingRankPage(state: BaseState, activityId: number, brandId: number, o: { jumpToRule?: boolean } = {}): Promise<void> {
+  async goFightingRankPage(
+    state: BaseState,
+    activityId: number,
+    brandId: number,
+    o: { jumpToRule?: boolean } = {},
+  ): Promise<void> {
     const contract = state.getStore().getState().userInfo?.currentContract;
     const props = { activityId, brandId, jumpToRule: o.jumpToRule ?? false };
     if (contract?.roleType === RoleType.SUPPLIER) await open('FightingRankPage', props);
@@ -983,7 +1126,10 @@ export const NavigatorUtils = {
     fire('VerificationTireInsurancePage', {});
   },
 
-  goVerificationTireInsuranceDetailPage(record: TireInsuranceRecord | string, params: QueryParams): Promise<boolean | undefined> {
+  goVerificationTireInsuranceDetailPage(
+    record: TireInsuranceRecord | string,
+    params: QueryParams,
+  ): Promise<boolean | undefined> {
     return valueOf<boolean>()('VerificationTireInsuranceDetailPage', { record, params });
   },
 
@@ -1057,14 +1203,30 @@ export const NavigatorUtils = {
 
   /** The area picker's first page with a new, empty result; resolves with the filled result, or nothing. */
   goShippingAddressSelectProvince(): Promise<SelectAreaResult | undefined> {
-    return valueOf<SelectAreaResult>()('ShippingAddressSelectProvincePage', { result: new SelectAreaResult() });
+    return valueOf<SelectAreaResult>()('ShippingAddressSelectProvincePage', {
+      result: new SelectAreaResult(),
+    });
   },
 
-  goShippingAddressSelectCity(result: SelectAreaResult, areaData: AreaData, provinceIndex: number): Promise<boolean | undefined> {
+  goShippingAddressSelectCity(
+    result: SelectAreaResult,
+    areaData: AreaData,
+    provinceIndex: number,
+  ): Promise<boolean | undefined> {
     return valueOf<boolean>()('ShippingAddressSelectCityPage', { result, areaData, provinceIndex });
   },
 
-  goShippingAddressSelectDistrict(result: SelectAreaResult, areaData: AreaData, provinceIndex: number, cityIndex: number): Promise<boolean | undefined> {
-    return valueOf<boolean>()('ShippingAddressSelectDistrictPage', { result, areaData, provinceIndex, cityIndex });
+  goShippingAddressSelectDistrict(
+    result: SelectAreaResult,
+    areaData: AreaData,
+    provinceIndex: number,
+    cityIndex: number,
+  ): Promise<boolean | undefined> {
+    return valueOf<boolean>()('ShippingAddressSelectDistrictPage', {
+      result,
+      areaData,
+      provinceIndex,
+      cityIndex,
+    });
   },
 };

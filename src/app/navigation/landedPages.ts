@@ -15,4 +15,7 @@ export const landedPages: Record<string, Loader> = {
   CharacterSelectMainPage: async () => (await import('@/features/user/character/CharacterSelectMainPage')).CharacterSelectMainPage,
   RegisterPage: async () => (await import('@/features/user/register/RegisterPage')).RegisterPage,
   IdVerifyPage: async () => (await import('@/features/user/verify/IdVerifyPage')).IdVerifyPage,
+  SignaturePage: async () => (await import('@/app/signature/SignaturePage')).SignaturePage,
+  SignaturePreviewPage: async () => (await import('@/app/signature/SignaturePreviewPage')).SignaturePreviewPage,
+  GalleryPage: async () => (await import('@/app/gallery/GalleryPage')).GalleryPage,
 };

@@ -109,7 +109,13 @@ export type PageProps = {
     selectStorePhone: string | undefined;
     expandCustomerId: string | undefined;
   };
-  CheckStoreDetailPage: { storeContractApplyId: string; storeName: string; cellCheckState: CellCheckState; showNear: boolean; searchText: string };
+  CheckStoreDetailPage: {
+    storeContractApplyId: string;
+    storeName: string;
+    cellCheckState: CellCheckState;
+    showNear: boolean;
+    searchText: string;
+  };
   CheckStorePage: None;
 
   // Visits and patrols
@@ -189,7 +195,10 @@ export type PageProps = {
     phaseTypes: readonly StoreImprovementPhasesTypeData[];
     index: number;
   };
-  StoreImprovementListDistributorPage: { phaseTypes: readonly StoreImprovementPhasesTypeData[]; index: number };
+  StoreImprovementListDistributorPage: {
+    phaseTypes: readonly StoreImprovementPhasesTypeData[];
+    index: number;
+  };
   ApplyImprovementPage: { decorationTypeId: number; title: string; applyId: string | undefined };
 
   // Renovation detail, audits, logistics
@@ -227,22 +236,49 @@ export type PageProps = {
   LiveRedenvelopeCoverPage: { cover: LiveRedenvelopeCoverItem };
 
   // Live goods and coupons
-  LiveGoodsListPage: { brandList: readonly LiveBrandData[] | string; goodsList: LiveGoodsItem[]; editable: boolean };
-  LiveGoodsSelectPage: { brandList: readonly LiveBrandData[] | string; goodsList: LiveGoodsItem[]; editable: boolean };
-  LiveGoodsSetSelectPage: { brandList: readonly LiveBrandData[] | string; goodsList: LiveGoodsItem[]; editable: boolean };
+  LiveGoodsListPage: {
+    brandList: readonly LiveBrandData[] | string;
+    goodsList: LiveGoodsItem[];
+    editable: boolean;
+  };
+  LiveGoodsSelectPage: {
+    brandList: readonly LiveBrandData[] | string;
+    goodsList: LiveGoodsItem[];
+    editable: boolean;
+  };
+  LiveGoodsSetSelectPage: {
+    brandList: readonly LiveBrandData[] | string;
+    goodsList: LiveGoodsItem[];
+    editable: boolean;
+  };
   LiveRoomGoodsSelectPage: { liveId: string; brandList: unknown; goodsList: readonly LiveRoomGoodsItem[] };
   LiveRoomGoodsSetSelectPage: { liveId: string; brandList: unknown; goodsList: readonly LiveRoomGoodsItem[] };
   LiveProvidedCouponPage: { liveId: string };
   LiveProvideCouponDetailPage: { liveId: string };
 
   // Affairs
-  TransactionChooseSalemanPage: { chooseData: SalesmanChooseData; selectedList: readonly SalesmanCondition[]; isGroupMode: boolean };
+  TransactionChooseSalemanPage: {
+    chooseData: SalesmanChooseData;
+    selectedList: readonly SalesmanCondition[];
+    isGroupMode: boolean;
+  };
   TransactionDeleteSalemanPage: { chooseData: SalesmanChooseData; isGroupMode: boolean };
-  TransactionStatisticsDetailPage: { item: TransactionStatisticsItem; showStartDayStr: string; showEndDayStr: string };
+  TransactionStatisticsDetailPage: {
+    item: TransactionStatisticsItem;
+    showStartDayStr: string;
+    showEndDayStr: string;
+  };
 
   // Business trips
-  EvectionPlanHomePage: { firstDateTime: string | undefined; salesmanId: string | undefined; salesmanName: string | undefined };
-  CreateEvectionPlanPage: { createTravelPlanRequest: CreateTravelPlanRequest | undefined; planID: string | undefined };
+  EvectionPlanHomePage: {
+    firstDateTime: string | undefined;
+    salesmanId: string | undefined;
+    salesmanName: string | undefined;
+  };
+  CreateEvectionPlanPage: {
+    createTravelPlanRequest: CreateTravelPlanRequest | undefined;
+    planID: string | undefined;
+  };
   PlanDetailPage: { plan: PlanModel };
   EvectionPlanSummaryPage: None;
   EvectionAppealMainPage: None;
@@ -321,7 +357,12 @@ export type PageProps = {
   MineJDCardDetailPage: { id: string; isFromSalesAward: boolean };
   ShippingAddressSelectProvincePage: { result: SelectAreaResult };
   ShippingAddressSelectCityPage: { result: SelectAreaResult; areaData: AreaData; provinceIndex: number };
-  ShippingAddressSelectDistrictPage: { result: SelectAreaResult; areaData: AreaData; provinceIndex: number; cityIndex: number };
+  ShippingAddressSelectDistrictPage: {
+    result: SelectAreaResult;
+    areaData: AreaData;
+    provinceIndex: number;
+    cityIndex: number;
+  };
 };
 
 export type PageName = keyof PageProps;

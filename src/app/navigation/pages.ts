@@ -1,14 +1,13 @@
 // Page loaders by page name. A page whose screen is not built yet opens the shared placeholder
-// with its title; each line of PLACEHOLDER_PAGES goes when its page lands (and a line for it goes
-// into landedPages.ts).
+// with its title. A page lands by a line in landedPages.ts; PLACEHOLDER_PAGES is then without it.
 import { createElement, type ComponentType } from 'react';
 import { landedPages } from '@/app/navigation/landedPages';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loader = () => Promise<ComponentType<any>>;
 
-/** Pages still shown by the placeholder, with the title it shows. */
-export const PLACEHOLDER_PAGES: Record<string, string> = {
+/** Every page of the route catalogue with the title the placeholder shows while the page is not built. */
+export const PAGE_TITLES: Record<string, string> = {
   AppBrowserPage: '网页',
   MainPage: '工作',
   GalleryPage: '查看图片',
@@ -203,6 +202,11 @@ export const PLACEHOLDER_PAGES: Record<string, string> = {
   ShippingAddressSelectDistrictPage: '选择区县',
 };
 
+/** Pages still shown by the placeholder (not in landedPages.ts), with the title it shows. */
+export const PLACEHOLDER_PAGES: Record<string, string> = Object.fromEntries(
+  Object.entries(PAGE_TITLES).filter(([name]) => !(name in landedPages)),
+);
+
 function placeholder(title: string): Loader {
   return async () => {
     const { PlaceholderPage } = await import('@/app/placeholder/PlaceholderPage');
@@ -220,7 +224,7 @@ const cache = new Map<string, Loader>();
 export function placeholderLoader(name: string): Loader {
   let l = cache.get(name);
   if (!l) {
-    l = placeholder(PLACEHOLDER_PAGES[name] ?? name);
+    l = placeholder(PAGE_TITLES[name] ?? name);
     cache.set(name, l);
   }
   return l;

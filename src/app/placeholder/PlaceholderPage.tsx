@@ -10,9 +10,16 @@ export function PlaceholderPage({ title }: { title?: string | undefined }) {
   useBaseState();
   const route = usePageRoute();
   return (
-    <div data-testid="placeholder-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-testid="placeholder-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <CommonAppBar title={title ?? ''} onBackPress={() => route.close()} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666' }}>{NOT_OPEN_TEXT}</div>
+      <div
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666' }}
+      >
+        {NOT_OPEN_TEXT}
+      </div>
     </div>
   );
 }

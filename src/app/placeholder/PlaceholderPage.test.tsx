@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { createAppStore } from '@/app/store/appReducer';
+import { installAppServices } from '@/utils/appServices';
+
+describe('placeholder page', () => {
+  beforeEach(() => {
+    const store = createAppStore();
+    installAppServices({
+      store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) },
+    });
+    appNavigator.clearForTests();
+    render(
+      <Provider store={store}>
+        <NavigatorView />
+      </Provider>,
+    );
+  });
+  afterEach(() => act(() => appNavigator.clearForTests()));
+
+  it('shows the page title and "该功能暂未开放", and its back closes it without a value', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void NavigatorUtils.goCheckStoreDetailPage('a1', '门店', 'waiting').then((r) => (result = r));
+    });
+    expect(await screen.findByRole('heading', { name: '审核详情' })).toBeInTheDocument();
+    expect(screen.getByText('该功能暂未开放')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await act(async () => undefined);
+    expect(result).toBe(false);
+    expect(appNavigator.depth).toBe(0);
+  });
+
+  it('a page built with a title of its own shows that title', async () => {
+    act(() => {
+      void NavigatorUtils.goStoreVisitLogEditPage('添加拒绝原因', '请输入拒绝原因（1～50字）', '', 50, 1);
+    });
+    expect(await screen.findByRole('heading', { name: '添加拒绝原因' })).toBeInTheDocument();
+  });
+});
