@@ -1,64 +1,56 @@
-// A single-line form field with a clear button (shown while there is text and the field is editable).
-import { getFixedFontSize } from '@/ui/size';
+// The forms' single-line field: the shared text field, right-aligned after its row label.
+import { QenTextField, digitsOnlyFormatter, type KeyboardType, type TextEditingController, type TextInputFormatter } from '@/ui/text';
 
 export interface FormTextFieldProps {
   label: string;
-  value: string;
   hint: string;
-  onChange: (v: string) => void;
-  inputMode?: 'text' | 'numeric';
-  /** Keeps only what the field accepts (digits, length …). */
-  filter?: (v: string) => string;
-  readOnly?: boolean;
-  maxLength?: number;
+  controller: TextEditingController;
+  onChanged: (v: string) => void;
+  keyboardType?: KeyboardType;
+  inputFormatters?: readonly TextInputFormatter[];
 }
 
 export function FormTextField(p: FormTextFieldProps) {
-  // A masked, read-only value can still be cleared to type a new one.
-  const showClear = p.value !== '';
   return (
-    <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-      <input
-        aria-label={p.label}
-        placeholder={p.hint}
-        value={p.value}
-        readOnly={p.readOnly}
-        inputMode={p.inputMode ?? 'text'}
-        maxLength={p.maxLength}
-        enterKeyHint="done"
-        onChange={(e) => p.onChange(p.filter ? p.filter(e.target.value) : e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          textAlign: 'right',
-          fontSize: getFixedFontSize(14),
-          fontWeight: 600,
-          color: '#333333',
-          caretColor: '#0C6FED',
-          padding: '0 4px',
-        }}
+    <span style={{ flex: 1, minWidth: 0 }}>
+      <QenTextField
+        controller={p.controller}
+        label={p.label}
+        hintText={p.hint}
+        onChanged={p.onChanged}
+        keyboardType={p.keyboardType ?? 'text'}
+        inputFormatters={p.inputFormatters ?? []}
+        textAlign="end"
+        fontSize={14}
+        fontWeight={600}
+        noPadding
       />
-      {showClear && (
-        <button
-          type="button"
-          aria-label={`清除${p.label}`}
-          onClick={() => p.onChange('')}
-          style={{ border: 0, background: '#C8C9CC', color: '#fff', width: 16, height: 16, borderRadius: 8, fontSize: 11, lineHeight: '16px', padding: 0, cursor: 'pointer', flex: '0 0 auto' }}
-        >
-          ×
-        </button>
-      )}
     </span>
   );
 }
 
-export const digitsOnly = (max?: number) => (v: string) => {
-  const d = v.replace(/\D/g, '');
-  return max === undefined ? d : d.slice(0, max);
+/** At most `n` characters (text still being composed by an input method is left alone). */
+export function lengthLimit(n: number): TextInputFormatter {
+  return {
+    formatEditUpdate(_old, next) {
+      if (next.composing && next.composing.end > next.composing.start) return next;
+      if (next.text.length <= n) return next;
+      const text = next.text.slice(0, n);
+      return { text, selection: { start: Math.min(next.selection.start, n), end: Math.min(next.selection.end, n) } };
+    },
+  };
+}
+
+/** 0-9, X and x. */
+export const idNumberCharsFormatter: TextInputFormatter = {
+  formatEditUpdate(_old, next) {
+    const text = next.text.replace(/[^0-9Xx]/g, '');
+    if (text === next.text) return next;
+    const removedBefore = (end: number) => next.text.slice(0, end).length - next.text.slice(0, end).replace(/[^0-9Xx]/g, '').length;
+    return { text, selection: { start: next.selection.start - removedBefore(next.selection.start), end: next.selection.end - removedBefore(next.selection.end) } };
+  },
 };
 
-/** 0-9, X and x, at most 18 characters. */
-export const idNumberChars = (v: string) => v.replace(/[^0-9Xx]/g, '').slice(0, 18);
+export const mobileFormatters = [digitsOnlyFormatter, lengthLimit(11)] as const;
+export const codeFormatters = [digitsOnlyFormatter] as const;
+export const idNumberFormatters = [idNumberCharsFormatter, lengthLimit(18)] as const;

@@ -5,7 +5,8 @@ import { getFixedFontSize } from '@/ui/size';
 import { assetUrl } from '@/ui/widgets';
 import { CHECKED_IMAGE, UNCHECKED_IMAGE } from '@/features/user/login/BaseLoginWidget';
 import { AgreementLink, PrivacyLink } from './AgreementLinks';
-import { FormTextField, idNumberChars } from './FormTextField';
+import type { TextEditingController } from '@/ui/text';
+import { FormTextField, idNumberFormatters } from './FormTextField';
 
 const fs = getFixedFontSize;
 export const FORM_BG = '#F2F3F5';
@@ -53,9 +54,8 @@ export interface IdCardBlockProps {
   backUrl: string | undefined;
   onFront: () => void;
   onBack: () => void;
-  /** What the field shows (a number that came from elsewhere shows masked). */
-  idNumberText: string;
-  idNumberMasked: boolean;
+  /** Holds what the field shows: a number that came from elsewhere shows masked. */
+  idNumberController: TextEditingController;
   onIdNumberChange: (v: string) => void;
 }
 
@@ -70,11 +70,10 @@ export function IdCardBlock(p: IdCardBlockProps) {
         <FormTextField
           label="身份证号"
           hint="请输入业务员身份证号"
-          value={p.idNumberText}
-          readOnly={p.idNumberMasked}
-          inputMode="numeric"
-          filter={idNumberChars}
-          onChange={p.onIdNumberChange}
+          controller={p.idNumberController}
+          keyboardType="number"
+          inputFormatters={idNumberFormatters}
+          onChanged={p.onIdNumberChange}
         />
       </FormRow>
     </FormCard>

@@ -15,14 +15,15 @@ import { showToast } from '@/ui/hud/Hud';
 import { showNormalPopView } from '@/ui/NormalPopView';
 import { getFixedFontSize } from '@/ui/size';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
+import { TextEditingController } from '@/ui/text';
 import { DownArrowWidget } from '@/ui/widgets';
 import { SpUtils } from '@/utils/SpUtils';
-import { StringUtils } from '@/utils/StringUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import { APP_NAME } from '@/features/user/common/agreements';
 import { CountDownTimer, SMS_COUNT_DOWN_MS } from '@/features/user/common/CountDownTimer';
-import { digitsOnly, FormTextField } from '@/features/user/common/FormTextField';
+import { codeFormatters, FormTextField, mobileFormatters } from '@/features/user/common/FormTextField';
+import { MaskedIdNumber } from '@/features/user/common/maskedIdNumber';
 import { ConsentContent, FORM_BG, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock, SUBMIT_DISABLED, SUBMIT_ENABLED } from '@/features/user/common/formParts';
 import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/features/user/common/idCardPhoto';
 import { hideKeyboard } from '@/features/user/common/keyboard';
@@ -69,12 +70,19 @@ export class RegisterFields {
   codePhone: string | undefined = undefined;
   frontUrl: string | undefined = undefined;
   backUrl: string | undefined = undefined;
-  name = '';
-  mobile = '';
-  code = '';
-  idNumber = '';
-  /** The ID number came from the saved user or a scan and is shown masked until cleared. */
-  idNumberMasked = false;
+  readonly nameController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly idNumber = new MaskedIdNumber();
+  get name(): string {
+    return this.nameController.text;
+  }
+  get mobile(): string {
+    return this.mobileController.text;
+  }
+  get code(): string {
+    return this.codeController.text;
+  }
   roleId = '';
   roleType = '';
   roleName = '';
@@ -114,10 +122,9 @@ export function useRegisterPage(props: RegisterPageProps) {
 
   function prefill(x: RegisterFields, u: UserInfoData | undefined) {
     if (!u) return;
-    x.name = u.realname;
-    x.mobile = u.phoneNo ?? '';
-    x.idNumber = u.idCardNo ?? '';
-    x.idNumberMasked = x.idNumber !== '';
+    x.nameController.text = u.realname;
+    x.mobileController.text = u.phoneNo ?? '';
+    x.idNumber.fill(u.idCardNo ?? '');
     x.frontUrl = u.idCardPositivePic;
     x.backUrl = u.idCardNegativePic;
     x.sendEnabled = ValidateUtils.isMobile(x.mobile) && x.countDown < 1;
@@ -137,7 +144,7 @@ export function useRegisterPage(props: RegisterPageProps) {
       f.name !== '' &&
       f.mobile !== '' &&
       f.code !== '' &&
-      (isAndroid || (f.idNumber !== '' && hasText(f.frontUrl) && hasText(f.backUrl))) &&
+      (isAndroid || (f.idNumber.value !== '' && hasText(f.frontUrl) && hasText(f.backUrl))) &&
       ValidateUtils.isMobile(f.mobile) &&
       f.codeObtained;
     f.sendEnabled = ValidateUtils.isMobile(f.mobile) && f.countDown < 1;
@@ -333,11 +340,8 @@ export function useRegisterPage(props: RegisterPageProps) {
     if (!r) return;
     if (isFront) {
       f.frontUrl = r.url;
-      if (r.name) f.name = r.name;
-      if (r.idNumber) {
-        f.idNumber = r.idNumber;
-        f.idNumberMasked = true;
-      }
+      if (r.name) f.nameController.text = r.name;
+      if (r.idNumber) f.idNumber.fill(r.idNumber);
     } else {
       f.backUrl = r.url;
     }
@@ -347,11 +351,11 @@ export function useRegisterPage(props: RegisterPageProps) {
 
   async function submitRegister() {
     if (f.name === '' || f.mobile === '' || f.code === '') return;
-    if (!isAndroid && (f.idNumber === '' || !hasText(f.frontUrl) || !hasText(f.backUrl))) return;
+    if (!isAndroid && (f.idNumber.value === '' || !hasText(f.frontUrl) || !hasText(f.backUrl))) return;
     if (!f.agreed && !(await onConfirmAgreementDialog(false))) return;
     hideKeyboard();
     if (f.busy) return;
-    const idNumber = ValidateUtils.normalizeIdNumber(f.idNumber);
+    const idNumber = ValidateUtils.normalizeIdNumber(f.idNumber.value);
     if (f.supplierId === '') return base.showErrorHud(CHOOSE_SUPPLIER_FIRST);
     if (f.roleId === '') return base.showErrorHud(CHOOSE_ROLE_FIRST);
     if (!isAndroid && !ValidateUtils.isIdNumber(idNumber)) return base.showErrorHud(WRONG_ID_TEXT);
@@ -443,21 +447,9 @@ export function useRegisterPage(props: RegisterPageProps) {
     base,
     isAndroid,
     closing,
-    setName: (v: string) => {
-      f.name = v;
-      onTextFieldInputChanged();
-    },
-    setMobile: (v: string) => {
-      f.mobile = v;
-      onTextFieldInputChanged();
-    },
-    setCode: (v: string) => {
-      f.code = v;
-      onTextFieldInputChanged();
-    },
-    setIdNumber: (v: string) => {
-      f.idNumber = v;
-      f.idNumberMasked = false;
+    onTextFieldInputChanged,
+    onIdNumberChanged: (v: string) => {
+      f.idNumber.onChanged(v);
       onTextFieldInputChanged();
     },
     showSelectSuppliersBottomSheet,
@@ -500,7 +492,6 @@ export function RegisterPage(props: RegisterPageProps) {
   const p = useRegisterPage(props);
   const { f } = p;
   usePageBackHandler(async () => !(await p.onBackPress()));
-  const idShown = f.idNumberMasked ? StringUtils.hideIdNumber(f.idNumber) : f.idNumber;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: FORM_BG }}>
       <CommonAppBar title={props.isRegister ? '业务员账号注册' : '账号资料修改'} onBackPress={() => void p.onBackPress()} />
@@ -524,20 +515,33 @@ export function RegisterPage(props: RegisterPageProps) {
             backUrl={f.backUrl}
             onFront={() => void p.ocrIdFrontImage()}
             onBack={() => void p.ocrIdBackImage()}
-            idNumberText={idShown}
-            idNumberMasked={f.idNumberMasked}
-            onIdNumberChange={p.setIdNumber}
+            idNumberController={f.idNumber.controller}
+            onIdNumberChange={p.onIdNumberChanged}
           />
         )}
         <FormCard title="业务员姓名手机号">
           <FormRow label="姓名">
-            <FormTextField label="姓名" hint="请输入业务员姓名" value={f.name} onChange={p.setName} />
+            <FormTextField label="姓名" hint="请输入业务员姓名" controller={f.nameController} onChanged={p.onTextFieldInputChanged} />
           </FormRow>
           <FormRow label="手机号码">
-            <FormTextField label="手机号码" hint="请输入业务员手机号码" value={f.mobile} inputMode="numeric" filter={digitsOnly(11)} onChange={p.setMobile} />
+            <FormTextField
+              label="手机号码"
+              hint="请输入业务员手机号码"
+              controller={f.mobileController}
+              keyboardType="number"
+              inputFormatters={mobileFormatters}
+              onChanged={p.onTextFieldInputChanged}
+            />
           </FormRow>
           <FormRow label="验证码" last>
-            <FormTextField label="验证码" hint="请输入验证码" value={f.code} inputMode="numeric" filter={digitsOnly()} onChange={p.setCode} />
+            <FormTextField
+              label="验证码"
+              hint="请输入验证码"
+              controller={f.codeController}
+              keyboardType="number"
+              inputFormatters={codeFormatters}
+              onChanged={p.onTextFieldInputChanged}
+            />
             <button
               type="button"
               onClick={() => void p.sendSmsCaptchaPreCheck()}

@@ -10,13 +10,13 @@ import { DialogUtils } from '@/ui/DialogUtils';
 import { showToast } from '@/ui/hud/Hud';
 import { getFixedFontSize } from '@/ui/size';
 import { useBaseState } from '@/ui/BaseState';
-import { StringUtils } from '@/utils/StringUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import { characterTypeOf } from '@/features/user/character/CharacterTypeEnum';
 import { ConsentContent, FORM_BG, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock } from '@/features/user/common/formParts';
 import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/features/user/common/idCardPhoto';
 import { hideKeyboard } from '@/features/user/common/keyboard';
+import { MaskedIdNumber } from '@/features/user/common/maskedIdNumber';
 import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog';
 
 export const FRONT_MISSING_TEXT = '请上传身份证正面照';
@@ -31,8 +31,7 @@ class IdVerifyFields {
   submitEnabled = false;
   frontUrl: string | undefined = undefined;
   backUrl: string | undefined = undefined;
-  idNumber = '';
-  idNumberMasked = false;
+  readonly idNumber = new MaskedIdNumber();
 }
 
 function hasText(s: string | undefined | null): s is string {
@@ -53,7 +52,7 @@ export function useIdVerifyPage() {
   const redraw = () => base.doSetState();
 
   const onTextFieldInputChanged = () => {
-    f.submitEnabled = hasText(f.frontUrl) && hasText(f.backUrl) && f.idNumber !== '';
+    f.submitEnabled = hasText(f.frontUrl) && hasText(f.backUrl) && f.idNumber.value !== '';
     redraw();
   };
 
@@ -71,10 +70,7 @@ export function useIdVerifyPage() {
     if (!r) return;
     if (isFront) {
       f.frontUrl = r.url;
-      if (r.idNumber) {
-        f.idNumber = r.idNumber;
-        f.idNumberMasked = true;
-      }
+      if (r.idNumber) f.idNumber.fill(r.idNumber);
     } else {
       f.backUrl = r.url;
     }
@@ -90,7 +86,7 @@ export function useIdVerifyPage() {
 
   async function submitRegister() {
     if (!f.agreed && !(await onConfirmAgreementDialog(false))) return;
-    const idNumber = ValidateUtils.normalizeIdNumber(f.idNumber);
+    const idNumber = ValidateUtils.normalizeIdNumber(f.idNumber.value);
     if (!hasText(f.frontUrl)) return base.showErrorHud(FRONT_MISSING_TEXT);
     if (!hasText(f.backUrl)) return base.showErrorHud(BACK_MISSING_TEXT);
     if (idNumber.length < 18 || !ValidateUtils.isIdNumber(idNumber)) return base.showErrorHud(WRONG_ID_TEXT);
@@ -158,9 +154,8 @@ export function useIdVerifyPage() {
   return {
     f,
     base,
-    setIdNumber: (v: string) => {
-      f.idNumber = v;
-      f.idNumberMasked = false;
+    onIdNumberChanged: (v: string) => {
+      f.idNumber.onChanged(v);
       onTextFieldInputChanged();
     },
     ocrIdFrontImage: () => ocrIdImage(true),
@@ -195,9 +190,8 @@ export function IdVerifyPage(_props: IdVerifyPageProps) {
           backUrl={f.backUrl}
           onFront={() => void p.ocrIdFrontImage()}
           onBack={() => void p.ocrIdBackImage()}
-          idNumberText={f.idNumberMasked ? StringUtils.hideIdNumber(f.idNumber) : f.idNumber}
-          idNumberMasked={f.idNumberMasked}
-          onIdNumberChange={p.setIdNumber}
+          idNumberController={f.idNumber.controller}
+          onIdNumberChange={p.onIdNumberChanged}
         />
       </div>
       <div style={{ background: FORM_BG, flex: '0 0 auto' }}>
