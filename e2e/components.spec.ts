@@ -129,6 +129,52 @@ test.describe('paged list', () => {
   });
 });
 
+test('message list: newest at the bottom, older pages above without moving the rows in view', async ({ page }) => {
+  await open(page, '消息');
+  const newest = page.locator('[data-msg="0"]');
+  await expect(newest).toBeVisible();
+  const list = page.getByTestId('paged-list');
+  const lb = (await list.boundingBox())!;
+  const nb = (await newest.boundingBox())!;
+  expect(nb.y + nb.height).toBeGreaterThan(lb.y + lb.height - 80);
+  // scroll upwards: each older page comes in above without moving the rows in view
+  await page.mouse.move(195, lb.y + lb.height / 2);
+  const loadedMax = () => page.evaluate(() => (window as unknown as { __msgCallback: { getTotalCount(): number } }).__msgCallback.getTotalCount());
+  let checked = 0;
+  for (let i = 0; i < 60 && checked < 2; i++) {
+    const maxBefore = await loadedMax();
+    const anchorId = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="paged-list"]')!.getBoundingClientRect();
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-msg]')].filter((e) => e.getBoundingClientRect().top >= list.top);
+      return rows[0]!.dataset.msg!;
+    });
+    const anchor = page.locator(`[data-msg="${anchorId}"]`);
+    const before = (await anchor.boundingBox())!.y;
+    let grew = false;
+    for (let f = 0; f < 12 && !grew; f++) {
+      await frames(page, 1);
+      grew = (await loadedMax()) > maxBefore;
+    }
+    if (grew) {
+      await frames(page, 2);
+      expect(Math.abs((await anchor.boundingBox())!.y - before)).toBeLessThan(4);
+      checked++;
+    }
+    await page.mouse.wheel(0, -250);
+    await frames(page, 2);
+  }
+  expect(checked).toBeGreaterThan(0);
+  // the oldest page ends the list: its first message is at the very top
+  const oldest = page.locator('[data-msg="99"]');
+  for (let i = 0; i < 80 && !(await oldest.isVisible()); i++) {
+    await page.mouse.wheel(0, -600);
+    await frames(page, 3);
+  }
+  await expect(oldest).toBeVisible();
+  expect(await loadedMax()).toBe(100);
+  await shot(page, 'components-messages');
+});
+
 test.describe('sheets', () => {
   test('confirm sheet with a close icon returns its top result from the icon and from above the panel', async ({ page }) => {
     await open(page, '弹层');

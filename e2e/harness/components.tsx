@@ -10,7 +10,7 @@ import { installSizeVariable } from '@/ui/size';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { createAppStore } from '@/app/store/appReducer';
 import { installAppServices } from '@/utils/appServices';
-import { AutoLoadNextPageListView, AutoLoadNextPageGridView, type ListViewCallback } from '@/ui/list';
+import { AutoLoadNextPageListView, AutoLoadNextPageGridView, AutoLoadNextPageMessageListView, type ListViewCallback } from '@/ui/list';
 import { BottomSheetUtils, showModalBottomSheet, showModalBottomSheetWithDeepColor, showShareSheet } from '@/ui/sheet';
 import { QenTextField, NumTextField, TextEditingController, CustomizedTextInputFormatter, STORE_NAME_PATTERN } from '@/ui/text';
 import { EmojiPanel, EmojiRichText, sanitizeHtml } from '@/ui/emoji';
@@ -116,6 +116,28 @@ function GridDemo() {
   );
 }
 
+async function loadMessages(page: number): Promise<{ items: Row[]; isEnd: boolean }> {
+  w.__loaderCalls!.push(page);
+  await new Promise((r) => setTimeout(r, 30));
+  const first = (page - 1) * 20;
+  return { items: Array.from({ length: 20 }, (_, i) => ({ id: first + i, title: `消息 ${first + i + 1}` })), isEnd: page >= 5 };
+}
+
+function MessagesDemo() {
+  return (
+    <AutoLoadNextPageMessageListView<Row>
+      loader={(p) => loadMessages(p)}
+      onCreated={(c) => ((w as unknown as { __msgCallback?: ListViewCallback<Row> }).__msgCallback = c)}
+      emptyView={<ListEmptyWidget title="暂无消息" />}
+      itemBuilder={(r) => (
+        <div style={{ margin: '6px 12px', padding: 10, background: '#fff', borderRadius: 8, height: 40 + (r.id % 3) * 14 }} data-msg={r.id}>
+          {r.title}
+        </div>
+      )}
+    />
+  );
+}
+
 const storeTypes = ['直营店', '加盟店', '合作店', '旗舰店', '社区店', '快修店', '轮胎专营店', '综合维修店'];
 const show = (v: unknown) => {
   w.__result = v;
@@ -215,7 +237,7 @@ function FieldsDemo() {
 
 const galleryImages = (n: number) => Array.from({ length: n }, (_, i) => `/assets/images/emoji/${i + 1}.png`);
 
-type View = 'menu' | 'list' | 'empty' | 'grid' | 'sheets' | 'fields' | 'signature' | 'signature-kept' | 'gallery3' | 'gallery11';
+type View = 'menu' | 'list' | 'empty' | 'grid' | 'messages' | 'sheets' | 'fields' | 'signature' | 'signature-kept' | 'gallery3' | 'gallery11';
 
 function App() {
   const [view, setView] = useState<View>('menu');
@@ -231,6 +253,9 @@ function App() {
       break;
     case 'grid':
       body = <GridDemo />;
+      break;
+    case 'messages':
+      body = <MessagesDemo />;
       break;
     case 'sheets':
       body = <SheetsDemo />;
@@ -263,6 +288,7 @@ function App() {
               ['list', '列表'],
               ['empty', '空列表'],
               ['grid', '网格'],
+              ['messages', '消息'],
               ['sheets', '弹层'],
               ['fields', '输入框与表情'],
               ['signature', '签名'],
