@@ -49,6 +49,15 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await cdp.detach();
 }
 
+/** A finger resting a moment, then lifting (a zero-length touch is not a tap to the viewer). */
+async function touchTap(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await frames(page, 3);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const result = (page: Page) => page.evaluate(() => (window as unknown as Win).__result);
 
 test.describe('paged list', () => {
@@ -336,7 +345,7 @@ test.describe('gallery', () => {
     await expect(page.getByTestId('gallery-counter')).toHaveText('1/11');
     await shot(page, 'components-gallery-counter');
     // a tap anywhere, on the picture too, closes the page
-    await page.touchscreen.tap(195, 420);
+    await touchTap(page, 195, 420);
     await expect(page.getByTestId('gallery-page')).toHaveCount(0);
   });
 });
