@@ -243,6 +243,24 @@ describe('AutoLoadNextPageListView', () => {
     expect(() => listPageOf(1, undefined)).toThrow();
   });
 
+  it('in sliver form it lives in the owner scroll area, under the owner header, with the same loading', async () => {
+    const m = manualLoader<string>();
+    // the owner's scroll area is 400 high in the fake layout
+    render(
+      <div style={{ overflowY: 'auto', height: 400 }} data-testid="paged-list">
+        <div>店铺头部</div>
+        <AutoLoadNextPageListView<string> loader={m.loader} itemBuilder={(s) => <div>{s}</div>} isSliver />
+      </div>,
+    );
+    await act(async () => {
+      m.last().resolve({ items: rows(0, 5), isEnd: false });
+      await Promise.resolve();
+    });
+    await flush();
+    expect(screen.getByText('row 4')).toBeInTheDocument();
+    expect(m.pages()).toEqual([1, 2]);
+  });
+
   it('keeps the DOM to the rows near the visible area', async () => {
     const big = Array.from({ length: 3000 }, (_, i) => `r${i}`);
     const m = mount({ loader: vi.fn(async () => ({ items: big, isEnd: true })) });
