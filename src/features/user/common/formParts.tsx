@@ -83,16 +83,16 @@ export function IdCardBlock(p: IdCardBlockProps) {
 export function FormAgreementLine({ agreed, onToggle, closing }: { agreed: boolean; onToggle: () => void; closing: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: '12px 16px', fontSize: fs(12), color: '#999999', lineHeight: 1.6 }}>
-      <img
+      <span
         role="checkbox"
         aria-checked={agreed}
         aria-label="同意服务协议和隐私政策"
         tabIndex={0}
-        src={assetUrl(agreed ? CHECKED_IMAGE : UNCHECKED_IMAGE)}
-        alt=""
         onClick={onToggle}
-        style={{ width: 12, height: 12, padding: '4px 6px 4px 0', cursor: 'pointer', flex: '0 0 auto' }}
-      />
+        style={{ padding: '3px 6px 3px 0', cursor: 'pointer', flex: '0 0 auto', display: 'inline-flex' }}
+      >
+        <img src={assetUrl(agreed ? CHECKED_IMAGE : UNCHECKED_IMAGE)} alt="" style={{ width: 12, height: 12, display: 'block' }} />
+      </span>
       <span>
         我同意
         <AgreementLink />

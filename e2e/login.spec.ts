@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
+
+// The start-up road: splash, privacy consent, no saved session, then the one-key login page.
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
+}
+
+async function smsLogin(page: Page, mobile: string): Promise<void> {
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  // SMS login is offered once the login-type configuration has been read.
+  await page.getByRole('button', { name: '验证码登录>' }).click();
+  await expect(page.getByText('填写您的手机号登录')).toBeVisible();
+  await page.getByLabel('手机号码').fill(mobile);
+  await shot(page, 'login-sms-phone');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  // The SMS page starts unticked on Android and asks once.
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await expect(page.getByText(`验证码短信已发送至${mobile}`)).toBeVisible();
+  await expect(page.getByText(/^获取验证码 \d+s$/)).toBeVisible();
+  await shot(page, 'login-sms-code');
+  await page.getByLabel('验证码').pressSequentially('1234');
+}
+
+test('SMS login as the user with several contracts, role choice, main page', async ({ page }) => {
+  await openLogin(page);
+  await shot(page, 'login-one-key');
+  await smsLogin(page, '13800000003');
+
+  await expect(page.getByRole('tab', { name: '经销商角色' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '工厂角色' })).toBeVisible();
+  const rows = page.getByRole('listitem').filter({ hasText: ' / ' });
+  await expect(rows.first()).toBeVisible();
+  await shot(page, 'role-choice');
+  await rows.first().click();
+
+  await expect(page.getByText('工作', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toHaveCount(0);
+  await shot(page, 'main-after-role');
+});
+
+test('one-key login in the browser: consent first, then the number cannot be read', async ({ page }) => {
+  await openLogin(page);
+  // With SMS login offered the dialog points there.
+  await expect(page.getByRole('button', { name: '验证码登录>' })).toBeVisible();
+  await page.getByRole('button', { name: '本机号码一键登录' }).click();
+  await expect(page.getByText('服务协议及隐私保护')).toBeVisible();
+  await shot(page, 'login-consent');
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await expect(page.getByText('获取不到本机号码，请使用验证码登陆')).toBeVisible();
+  await shot(page, 'login-one-key-error');
+  await page.getByRole('button', { name: '去验证码登录>' }).click();
+  await expect(page.getByText('填写您的手机号登录')).toBeVisible();
+});
+
+test('a new salesman registers and comes back to the login page', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '注册账号' }).click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByText('恒屿轮胎（山东）有限公司')).toBeVisible();
+  await page.getByRole('button', { name: '职能名称' }).click();
+  await page.getByRole('option', { name: '经销商业务员' }).click();
+  await expect(page.getByRole('button', { name: '职能名称' })).toHaveText('经销商业务员');
+  await page.getByLabel('姓名').fill('赵六');
+  await page.getByLabel('手机号码').fill('13912345678');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText(/^重发\(\d+\)$/)).toBeVisible();
+  await page.getByLabel('验证码').fill('1234');
+  await shot(page, 'register-filled');
+  await page.getByRole('button', { name: '提交注册' }).click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
+
+  // The new account waits for review.
+  await smsLogin(page, '13912345678');
+  await expect(page.getByText('该账号还未审核')).toBeVisible();
+});
+
+test('a user without real-name data is sent to verification', async ({ page }) => {
+  await openLogin(page);
+  await smsLogin(page, '13800000002');
+  await expect(page.getByText('请先完成实名认证')).toBeVisible();
+  await expect(page.getByRole('button', { name: '同意并继续' })).toBeVisible();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByText('业务员账号实名认证')).toBeVisible();
+  await expect(page.getByText('上传业务员身份证')).toBeVisible();
+  await shot(page, 'id-verify');
+});
