@@ -514,9 +514,10 @@ interface LayerProps {
   isTop: boolean;
   hidden: boolean;
   first: boolean;
+  dragging: boolean;
 }
 
-function RouteLayer({ navigator, entry, isTop, hidden, first }: LayerProps) {
+function RouteLayer({ navigator, entry, isTop, hidden, first, dragging }: LayerProps) {
   const { Page } = entry;
   const ref = useRef<HTMLDivElement>(null);
   const exiting = entry.phase === 'exit';
@@ -540,6 +541,7 @@ function RouteLayer({ navigator, entry, isTop, hidden, first }: LayerProps) {
         phaseClass,
         hidden ? styles.below : '',
         exiting ? styles.exiting : '',
+        dragging ? styles.dragging : '',
       ]
         .filter(Boolean)
         .join(' ')}
@@ -599,6 +601,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
           isTop={e === top}
           hidden={!visible.has(e.key)}
           first={stack.length === 1 && e === top}
+          dragging={e.key === dragKey}
         />
       ))}
     </div>
