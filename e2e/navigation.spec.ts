@@ -18,7 +18,9 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByText('导航测试')).toBeVisible();
 });
 
-test('a page closed by back without a value hands back its fallback; a page not built yet shows its title', async ({ page }) => {
+test('a page closed by back without a value hands back its fallback; a page not built yet shows its title', async ({
+  page,
+}) => {
   await page.getByText('审核详情').click();
   await expect(topLayer(page).getByRole('heading', { name: '审核详情' })).toBeVisible();
   await expect(topLayer(page).getByText('该功能暂未开放')).toBeVisible();
@@ -38,7 +40,9 @@ test('a page closed by back without a value hands back its fallback; a page not 
   await expectStack(page, ['Home']);
 });
 
-test('goStoreEdit without a contract id shows "获取签约ID失败", hands back false and opens nothing', async ({ page }) => {
+test('goStoreEdit without a contract id shows "获取签约ID失败", hands back false and opens nothing', async ({
+  page,
+}) => {
   await page.getByText('门店变更（无签约ID）').click();
   await expect(page.getByText('获取签约ID失败')).toBeVisible();
   await expect(page.getByTestId('result')).toHaveText('结果：false');
@@ -54,7 +58,10 @@ test('a list below the top keeps its scroll position while a page is open over i
   expect(before).toBeGreaterThan(1500);
   // tap the row in the middle of the list as it stands (no scrolling into view)
   const box = (await scroller.boundingBox())!;
-  const rowText = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? '', [box.x + box.width / 2, box.y + box.height / 2]);
+  const rowText = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? '',
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
   expect(rowText).toMatch(/^第\d+行$/);
   const row = page.getByText(rowText, { exact: true });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -66,7 +73,9 @@ test('a list below the top keeps its scroll position while a page is open over i
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
 });
 
-test('the edge swipe follows the finger, springs back when short and closes past a third', async ({ page }) => {
+test('the edge swipe follows the finger, springs back when short and closes past a third', async ({
+  page,
+}) => {
   await page.getByText('门店管理').click();
   await expectStack(page, ['Home', 'StoreManagerTabPage']);
   const box = (await topLayer(page).boundingBox())!;
@@ -95,11 +104,15 @@ test('the edge swipe follows the finger, springs back when short and closes past
   await expectStack(page, ['Home']);
 });
 
-test('goStoreMessagePushHistoryPage with needReplace: back on the history returns below the sending page', async ({ page }) => {
+test('goStoreMessagePushHistoryPage with needReplace: back on the history returns below the sending page', async ({
+  page,
+}) => {
   await page.getByText('门店管理').click();
   await page.evaluate(() => window.__nav!.NavigatorUtils.goStoreMessagePushPage(['s1']));
   await expectStack(page, ['Home', 'StoreManagerTabPage', 'StoreMessagePushPage']);
-  await page.evaluate(() => window.__nav!.NavigatorUtils.goStoreMessagePushHistoryPage({ needReplace: true }));
+  await page.evaluate(() =>
+    window.__nav!.NavigatorUtils.goStoreMessagePushHistoryPage({ needReplace: true }),
+  );
   await expectStack(page, ['Home', 'StoreManagerTabPage', 'StoreMessagePushHistoryPage']);
   await expect(topLayer(page).getByRole('heading', { name: '消息记录' })).toBeVisible();
   await page.goBack();
@@ -117,7 +130,13 @@ test('goPopUntilLiveVideoListPage closes every set-up page above the live list',
     n.goLiveCreateNextPage({});
     void n.goLiveGoodsListPage('SINGLE_PRODUCT', [], true);
   });
-  await expectStack(page, ['Home', 'LiveVideoListPage', 'LiveCreatePage', 'LiveCreateNextPage', 'LiveGoodsListPage']);
+  await expectStack(page, [
+    'Home',
+    'LiveVideoListPage',
+    'LiveCreatePage',
+    'LiveCreateNextPage',
+    'LiveGoodsListPage',
+  ]);
   await page.evaluate(() => window.__nav!.NavigatorUtils.goPopUntilLiveVideoListPage());
   await expectStack(page, ['Home', 'LiveVideoListPage']);
   await expect(topLayer(page).getByRole('heading', { name: '直播' })).toBeVisible();
@@ -145,7 +164,9 @@ test('reset: goLogin and goMainPage leave one page however many were open', asyn
   expect(await page.locator('[data-route-key]').getAttribute('data-phase')).not.toBe('exit');
 });
 
-test('the back key and the browser back go to the top page; the root page lets the app go', async ({ page }) => {
+test('the back key and the browser back go to the top page; the root page lets the app go', async ({
+  page,
+}) => {
   await page.getByText('门店管理').click();
   await expectStack(page, ['Home', 'StoreManagerTabPage']);
   await page.evaluate(() => window.__nav!.androidBack());
@@ -169,6 +190,8 @@ test('opening a page whose chunk is loaded costs under 16 ms of script', async (
   for (const r of runs) expect(r.layers).toBe(1);
   const script = runs.map((r) => r.script).sort((a, b) => a - b);
   const median = script[2]!;
-  console.log(`open a loaded page: script ${script.map((s) => s.toFixed(1)).join(', ')} ms (median ${median.toFixed(1)}); to next frame ${runs.map((r) => r.frame.toFixed(1)).join(', ')} ms`);
+  console.log(
+    `open a loaded page: script ${script.map((s) => s.toFixed(1)).join(', ')} ms (median ${median.toFixed(1)}); to next frame ${runs.map((r) => r.frame.toFixed(1)).join(', ')} ms`,
+  );
   expect(median).toBeLessThan(16);
 });

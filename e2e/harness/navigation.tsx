@@ -22,7 +22,16 @@ const store = createAppStore();
 installAppServices({ store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) } });
 appBarBack.close = () => void appNavigator.maybePop();
 
-const btn = { display: 'block', width: '100%', margin: '6px 0', padding: '10px', background: '#fff', border: '1px solid #ddd', borderRadius: 6, textAlign: 'left' as const };
+const btn = {
+  display: 'block',
+  width: '100%',
+  margin: '6px 0',
+  padding: '10px',
+  background: '#fff',
+  border: '1px solid #ddd',
+  borderRadius: 6,
+  textAlign: 'left' as const,
+};
 
 function ListPage() {
   return (
@@ -30,7 +39,12 @@ function ListPage() {
       <CommonAppBar title="长列表" />
       <div data-testid="list-scroller" style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
         {Array.from({ length: 200 }, (_, i) => (
-          <button key={i} type="button" style={{ ...btn, margin: 0, borderRadius: 0, border: 0, borderBottom: '1px solid #eee' }} onClick={() => void NavigatorUtils.goStoreDetailPage(`k${i}`)}>
+          <button
+            key={i}
+            type="button"
+            style={{ ...btn, margin: 0, borderRadius: 0, border: 0, borderBottom: '1px solid #eee' }}
+            onClick={() => void NavigatorUtils.goStoreDetailPage(`k${i}`)}
+          >
             第{i}行
           </button>
         ))}
@@ -42,16 +56,25 @@ const listLoader = async () => ListPage;
 
 function Home() {
   const [result, setResult] = useState('');
-  const show = (p: Promise<unknown>) => void p.then((r) => setResult(`结果：${JSON.stringify(r) ?? 'undefined'}`));
+  const show = (p: Promise<unknown>) =>
+    void p.then((r) => setResult(`结果：${JSON.stringify(r) ?? 'undefined'}`));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CommonAppBar title="导航测试" showLeading={false} />
       <div style={{ padding: 12, overflowY: 'auto' }}>
         <div data-testid="result">{result || '结果：无'}</div>
-        <button type="button" style={btn} onClick={() => void appNavigator.push({ page: 'ListPage', load: listLoader })}>
+        <button
+          type="button"
+          style={btn}
+          onClick={() => void appNavigator.push({ page: 'ListPage', load: listLoader })}
+        >
           打开长列表
         </button>
-        <button type="button" style={btn} onClick={() => show(NavigatorUtils.goCheckStoreDetailPage('a1', '一号店', 'waiting'))}>
+        <button
+          type="button"
+          style={btn}
+          onClick={() => show(NavigatorUtils.goCheckStoreDetailPage('a1', '一号店', 'waiting'))}
+        >
           审核详情
         </button>
         <button type="button" style={btn} onClick={() => show(NavigatorUtils.goLiveAccountPage([]))}>
@@ -69,7 +92,11 @@ function Home() {
         <button type="button" style={btn} onClick={() => NavigatorUtils.pushNamed()}>
           直播列表
         </button>
-        <button type="button" style={btn} onClick={() => NavigatorUtils.goGallery(['/assets/images/splash/splash.png'], ['t0'], 0, false)}>
+        <button
+          type="button"
+          style={btn}
+          onClick={() => NavigatorUtils.goGallery(['/assets/images/splash/splash.png'], ['t0'], 0, false)}
+        >
           图片
         </button>
       </div>
@@ -122,7 +149,9 @@ installBackHandling();
 
 createRoot(document.getElementById('root')!).render(
   <Provider store={store}>
-    <div style={{ position: 'relative', height: '100%', maxWidth: 480, margin: '0 auto', overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', height: '100%', maxWidth: 480, margin: '0 auto', overflow: 'hidden' }}
+    >
       <NavigatorView />
       <OverlayHost />
     </div>
