@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { device } from '@/platform/device';
+import { Log } from '@/utils/LogUtils';
 import { apiBase, letTestingLibraryDriveFakeTimers, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { CaptchaLoginPage } from './CaptchaLoginPage';
 
@@ -70,6 +71,9 @@ describe('SMS-code login page', () => {
         return HttpResponse.json({ code: 500, message: '验证码错误', data: null });
       }),
     );
+    const lines: string[] = [];
+    Log.init({ debug: true });
+    const removeSink = Log.addSink((_l, _t, text) => void lines.push(text));
     const u = await open();
     await u.type(screen.getByLabelText('手机号码'), '13800000003');
     await u.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -89,6 +93,10 @@ describe('SMS-code login page', () => {
     expect(screen.getByText('验证码错误')).toBeInTheDocument();
     expect(screen.getAllByTestId('code-cell').map((c) => c.textContent)).toEqual(['', '', '', '']);
     expect(w.plain.data.get('saved_login_user_mobile_phone')).toBe('13800000003');
+    removeSink();
+    Log.init({ debug: false });
+    expect(lines.some((l) => l.includes('auth/login/smsCode'))).toBe(true);
+    expect(lines.filter((l) => l.includes('1239'))).toEqual([]);
   });
 
   it('without consent the code request asks first; refusing sends nothing', async () => {

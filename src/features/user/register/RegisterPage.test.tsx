@@ -7,6 +7,7 @@ import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { IDCardOCRResultV2 } from '@/platform/plugin/records';
+import { Log } from '@/utils/LogUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import { apiBase, demoUserInfo, letTestingLibraryDriveFakeTimers, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { idCardPhotoSteps } from '@/features/user/common/idCardPhoto';
@@ -126,7 +127,10 @@ describe('registration on iOS: the ID card block', () => {
     await act(() => settle(10));
   }
 
-  it('a wrong check character is refused; a lower-case x is accepted and sent upper-cased', async () => {
+  it('a wrong check character is refused; a lower-case x is accepted and sent upper-cased, and never logged', async () => {
+    const lines: string[] = [];
+    Log.init({ debug: true });
+    const removeSink = Log.addSink((_l, _t, text) => void lines.push(text));
     const u = await open();
     expect(screen.getByText('上传业务员身份证')).toBeInTheDocument();
     await withPhotos(u);
@@ -150,6 +154,10 @@ describe('registration on iOS: the ID card block', () => {
       idCardPositivePic: 'https://img.example/id.png',
       idCardNegativePic: 'https://img.example/id.png',
     });
+    removeSink();
+    Log.init({ debug: false });
+    expect(lines.some((l) => l.includes('distributor_salesman_registry'))).toBe(true);
+    expect(lines.filter((l) => /11010519491231002X|"authCode":"1234"/i.test(l))).toEqual([]);
   });
 
   it('without the photos the submission stops silently', async () => {
