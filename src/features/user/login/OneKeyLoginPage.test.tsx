@@ -94,4 +94,40 @@ describe('one-key login page', () => {
     await u.click(screen.getByRole('button', { name: '验证码登录>' }));
     expect(nav.goCaptchaLogin).toHaveBeenCalledTimes(1);
   });
+
+  it('the authorisation outcome: leaving is ignored, a token logs in with "flashToken", a refusal shows its text', async () => {
+    const bodies: unknown[] = [];
+    demoServer.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('auth/login/flash')) bodies.push(await request.clone().json());
+    });
+    vi.spyOn(shanyanChannel, 'invokeMethod').mockImplementation(async (method) =>
+      method === 'init' || method === 'getPhoneInfo' || method === 'openLoginAuth' ? { code: 1000, message: 'ok' } : undefined,
+    );
+    render(withStore(w.store, <OneKeyLoginPage />));
+    await act(async () => {
+      await settle();
+      await vi.advanceTimersByTimeAsync(500);
+      await settle(10);
+    });
+    const deliver = (args: Record<string, unknown>) => act(() => shanyanChannel.deliver({ method: 'onReceiveAuthPageEvent', arguments: args }).then(() => settle(5)));
+    await deliver({ code: 1011, message: '用户取消' });
+    await deliver({ code: 999, message: '其他' });
+    await deliver({ code: 1000 });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    await deliver({ code: 1000, message: '成功' });
+    expect(await screen.findByText('获取本机号码失败，请使用验证码登录')).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: '关闭' }));
+
+    await deliver({ code: 1000, message: '成功', token: 'FLASH-1' });
+    for (let i = 0; i < 40 && screen.queryByText('本机号码认证失败，请使用验证码登录') === null; i++) {
+      await act(async () => {
+        await settle(2);
+        await vi.advanceTimersByTimeAsync(10);
+      });
+    }
+    expect(bodies).toEqual([{ platform: 0, flashToken: 'FLASH-1' }]);
+    // The server's own text is the title of the failure card.
+    expect(screen.getByText('本机号码认证失败，请使用验证码登录')).toBeInTheDocument();
+  });
 });

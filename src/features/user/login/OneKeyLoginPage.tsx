@@ -10,7 +10,7 @@ import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { BaseShanYanConfig, type OauthResult } from '@/platform/plugin/records';
 import { OneKeyLoginManager, type ShanYanResult } from '@/platform/shanyan';
 import { screenHeight, screenWidth } from '@/ui/size';
-import { assetUrl } from '@/ui/widgets';
+import { assetUrl, QuestionWidget } from '@/ui/widgets';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { BaseLoginMixin, LOGIN_FAILED_TEXT, useBaseLogin, type BaseLoginState } from './BaseLoginMixin';
@@ -319,9 +319,7 @@ export function OneKeyLoginPage() {
     ) : null;
   const hint = (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: '#999999', fontSize: 'calc(10 * var(--dp))', marginTop: 12 }}>
-      <span aria-hidden="true" style={{ width: 12, height: 12, borderRadius: 6, border: '1px solid #999999', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 9 }}>
-        ?
-      </span>
+      <QuestionWidget />
       一键登录仅支持当前流量卡
     </div>
   );
