@@ -466,9 +466,9 @@ export function useRegisterPage(props: RegisterPageProps) {
   };
 }
 
-function Selector({ label, value, placeholder, onTap }: { label: string; value: string; placeholder: string; onTap: () => void }) {
+function Selector({ label, value, placeholder, onTap, last }: { label: string; value: string; placeholder: string; onTap: () => void; last?: boolean }) {
   return (
-    <FormRow label={label}>
+    <FormRow label={label} last={last ?? false}>
       <span role="button" tabIndex={0} aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, cursor: 'pointer' }}>
         <span
           style={{
@@ -505,7 +505,7 @@ export function RegisterPage(props: RegisterPageProps) {
         )}
         <FormCard>
           <Selector label="品牌商" value={f.supplierName} placeholder="请选择品牌商" onTap={() => void p.showSelectSuppliersBottomSheet()} />
-          <Selector label="职能名称" value={f.roleName} placeholder="请选择职能名称" onTap={() => void p.showSelectSupplierRoleBottomSheet()} />
+          <Selector label="职能名称" value={f.roleName} placeholder="请选择职能名称" onTap={() => void p.showSelectSupplierRoleBottomSheet()} last />
         </FormCard>
         {p.isAndroid ? (
           <div style={{ height: 0 }} />
