@@ -1,0 +1,254 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { handlers } from '@demo/handlers';
+import { demoUsers, tokenFor, userJson } from '@demo/data/users';
+import { api } from '@demo/urls';
+import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { createAppStore } from '@/app/store/appReducer';
+import { UpdateMainPageViewModelAction, UpdateUserInfoAction } from '@/app/store/actions';
+import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { JPushUtils } from '@/app/push/JPushUtils';
+import { UrlConfigRelease } from '@/net/UrlConfig';
+import { UserInfoData } from '@/net/UserInfoData';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
+import { installAppServices, permissionSlot } from '@/utils/appServices';
+import { functionUtilsSettings } from '@/utils/FunctionUtils';
+import { createMemoryStore, SpKeys, SpUtils } from '@/utils/SpUtils';
+import { device } from '@/platform/device';
+import { memoryIm } from '@/platform/im';
+import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+import { MainPage } from './MainPage';
+import { NOTICE_SLIDE_MS, NOTICE_STAY_MS } from './MessageCenterNotice';
+
+const seen: string[] = [];
+const server = setupServer(...handlers, http.all('*', () => HttpResponse.json({ code: 200, message: '', data: null })));
+server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname.replace(/^.*\/api\/[^/]+\//, '')));
+
+let store: ReturnType<typeof createAppStore>;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  seen.length = 0;
+  EnvSingleton.urlConfig = new UrlConfigRelease();
+  SpUtils.setStoresForTests(createMemoryStore(), createMemoryStore());
+  device.injectForTests({ operatingSystem: 'android', buildNumber: '120', androidSdkInt: 33 });
+  store = createAppStore();
+  installAppServices({ store, goLogin: async () => undefined });
+  permissionSlot.set(undefined);
+  memoryIm.reset();
+  vi.spyOn(JPushUtils, 'bind').mockResolvedValue();
+  vi.spyOn(JPushUtils, 'checkLaunchClick').mockResolvedValue();
+  vi.spyOn(JPushUtils, 'isOpenNotification').mockResolvedValue(true);
+  vi.spyOn(OrvelPlugin, 'getLocation').mockResolvedValue(undefined);
+  // Modal dialogs answer at once: a real one left open would take the next back key.
+  vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(false as never);
+  appNavigator.clearForTests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  server.resetHandlers();
+  functionUtilsSettings.auditAccounts = [];
+  appNavigator.clearForTests();
+  device.injectForTests(undefined);
+});
+
+async function login(n: number, authorities?: string[]): Promise<UserInfoData> {
+  const u = demoUsers[n - 1]!;
+  await SpUtils.setString(SpKeys.savedAccessToken, tokenFor(u, 'at'));
+  const json = userJson(u);
+  if (authorities) json.authorityList = authorities;
+  const user = UserInfoData.fromJson(json);
+  AccountPermissionHelper.install(new AccountPermissionHelper(user.authorityList));
+  store.dispatch(UpdateUserInfoAction(user));
+  return user;
+}
+
+async function openMain(props: Record<string, unknown> = {}) {
+  render(
+    <Provider store={store}>
+      <NavigatorView />
+      <OverlayHost />
+    </Provider>,
+  );
+  await act(async () => {
+    void appNavigator.reset({ kind: 'none', load: async () => MainPage, props });
+  });
+  await screen.findByTestId('main-page');
+}
+
+const titles = () => screen.getAllByRole('tab').map((t) => t.textContent);
+const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('tabs', () => {
+  it('a user with "affair" sees five tabs, with the red dot on "消息" while something is unread', async () => {
+    await login(4);
+    await openMain();
+    expect(titles()).toEqual(['工作', '事务', '数据', '消息', '我']);
+    const vm = store.getState().mainPageViewModel;
+    await act(async () => {
+      vm.unreadMessageCount = 0;
+      store.dispatch(UpdateMainPageViewModelAction(vm));
+    });
+    expect(screen.queryByTestId('message-red-dot')).toBeNull();
+    await act(async () => {
+      vm.unreadMessageCount = 1;
+      store.dispatch(UpdateMainPageViewModelAction(vm));
+    });
+    expect(within(screen.getAllByRole('tab')[3]!).getByTestId('message-red-dot')).toBeTruthy();
+  });
+
+  it('the app-review account sees four tabs, the dot and the data jump on their four-tab places', async () => {
+    functionUtilsSettings.auditAccounts = ['13800000004'];
+    await login(4);
+    await openMain();
+    expect(titles()).toEqual(['工作', '数据', '消息', '我']);
+    const vm = store.getState().mainPageViewModel;
+    await act(async () => {
+      vm.unreadMessageCount = 3;
+      store.dispatch(UpdateMainPageViewModelAction(vm));
+    });
+    expect(within(screen.getAllByRole('tab')[2]!).getByTestId('message-red-dot')).toBeTruthy();
+  });
+
+  it('without the permission helper (a cached user) there is no affairs tab', async () => {
+    await login(4);
+    permissionSlot.set(undefined);
+    await openMain();
+    expect(titles()).toHaveLength(4);
+  });
+
+  it('back on any tab but the first goes to the first tab; on the first it lets the page go', async () => {
+    await login(4);
+    await openMain();
+    await vi.waitFor(() => expect(DialogUtils.showCommonDialog).toHaveBeenCalled());
+    for (const i of [1, 2, 3, 4]) {
+      await act(async () => screen.getAllByRole('tab')[i]!.click());
+      expect(selected()).toBe(titles()[i]);
+      let handled = false;
+      await act(async () => {
+        handled = await appNavigator.handleBack();
+      });
+      expect(handled).toBe(true);
+      expect(selected()).toBe('工作');
+    }
+    let handled = true;
+    await act(async () => {
+      handled = await appNavigator.handleBack();
+    });
+    expect(handled).toBe(false);
+  });
+
+  it('initIndex 2 opens on "数据" without its reloads; "我" reloads the user, "消息" the summary', async () => {
+    await login(4);
+    await openMain({ initIndex: 2 });
+    expect(selected()).toBe('数据');
+    seen.length = 0;
+    await act(async () => screen.getByRole('tab', { name: '我' }).click());
+    await vi.waitFor(() => expect(seen).toContain('user/current'));
+    await act(async () => screen.getByRole('tab', { name: '消息' }).click());
+    await vi.waitFor(() => expect(seen).toEqual(expect.arrayContaining(['messageCenter/category', 'messageCenter/page', 'affair/work/daily/message'])));
+  });
+
+  it('when the affairs rule changes while open, titles and pages are rebuilt together', async () => {
+    await login(4);
+    await openMain();
+    await act(async () => screen.getByRole('tab', { name: '数据' }).click());
+    await act(async () => {
+      AccountPermissionHelper.install(new AccountPermissionHelper(['workbench:store_manage']));
+      store.dispatch(UpdateUserInfoAction(store.getState().userInfo));
+    });
+    expect(titles()).toEqual(['工作', '数据', '消息', '我']);
+    expect(selected()).toBe('数据');
+    const visible = screen.getAllByTestId('tab-page').filter((p) => p.closest('[aria-hidden="true"]') === null);
+    expect(visible.map((p) => p.textContent)).toEqual(['数据']);
+  });
+});
+
+describe('start-up work', () => {
+  it('without the punch and daily-paper permissions no attendance or daily request is sent', async () => {
+    await login(4, ['affair', 'workbench:store_manage']);
+    await openMain();
+    await vi.waitFor(() => expect(seen).toContain('user/red_dots'));
+    await vi.waitFor(() => expect(seen).toContain('qj/customer/checkOpenMall'));
+    expect(seen).not.toContain('affair/work/punch/me/none_punched');
+    expect(seen).not.toContain('affair/work/daily/report');
+  });
+
+  it('with them both are sent, and the loaders fill the view model', async () => {
+    await login(4);
+    await openMain();
+    await vi.waitFor(() => expect(seen).toEqual(expect.arrayContaining(['affair/work/punch/me/none_punched', 'affair/work/daily/report', 'decoration/phases/type', 'decoration/standards'])));
+    await vi.waitFor(() => expect(store.getState().mainPageViewModel.showWorkPunch).toBe(true));
+  });
+
+  it('the cloud-warehouse hint shows once per login and only when the server says so', async () => {
+    const dialog = vi.mocked(DialogUtils.showCommonDialog);
+    await login(4);
+    await openMain();
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledOnce());
+    expect(await SpUtils.getBool(SpKeys.hasShowCloudStockDialog)).toBe(true);
+    appNavigator.clearForTests();
+    await openMainAgain();
+    await vi.waitFor(() => expect(seen.filter((s) => s === 'user/red_dots').length).toBe(2));
+    expect(dialog).toHaveBeenCalledOnce();
+
+    await SpUtils.remove(SpKeys.hasShowCloudStockDialog);
+    server.use(http.get(api('user/warehouse/check_account'), () => HttpResponse.json({ code: 200, data: false })));
+    appNavigator.clearForTests();
+    await openMainAgain();
+    await vi.waitFor(() => expect(seen.filter((s) => s === 'user/warehouse/check_account').length).toBe(2));
+    expect(dialog).toHaveBeenCalledOnce();
+    expect(await SpUtils.getBool(SpKeys.hasShowCloudStockDialog)).toBeUndefined();
+  });
+
+  it('the "直接进入" of the hint opens the cloud warehouse page', async () => {
+    vi.mocked(DialogUtils.showCommonDialog).mockResolvedValue(true as never);
+    const go = vi.spyOn(NavigatorUtils, 'goAppBrowserPage').mockResolvedValue(undefined);
+    await login(4);
+    await openMain();
+    await vi.waitFor(() => expect(go).toHaveBeenCalledOnce());
+    expect(go.mock.calls[0]?.slice(0, 2)).toEqual([false, '恒屿云仓']);
+    expect(go.mock.calls[0]?.[2]).toContain('qj-m?');
+  });
+
+  it('logs in to IM and an IM "MSG_CENTER" notice slides in, stays 5,000 ms and reloads the counts', async () => {
+    await login(4);
+    await openMain();
+    await vi.waitFor(() => expect(memoryIm.state.listeners.size).toBe(1));
+    expect(memoryIm.state.userID).toBe('im_u1004');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() + 4000 });
+    seen.length = 0;
+    await act(async () => {
+      memoryIm.deliver({
+        msgID: '',
+        userID: 'qen_msg_center',
+        timestamp: Math.floor(Date.now() / 1000),
+        elemType: 2,
+        customElem: { extension: 'MSG_CENTER', data: JSON.stringify({ type: 'TEXT', categoryId: 21, categoryName: '订单消息', content: { title: '新订单提醒' } }) },
+      });
+    });
+    const notice = screen.getByTestId('message-center-notice');
+    expect(notice.textContent).toContain('新订单提醒');
+    await act(async () => vi.advanceTimersByTime(NOTICE_SLIDE_MS + NOTICE_STAY_MS - 1));
+    expect(screen.queryByTestId('message-center-notice')).not.toBeNull();
+    await act(async () => vi.advanceTimersByTime(NOTICE_SLIDE_MS + 1));
+    expect(screen.queryByTestId('message-center-notice')).toBeNull();
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(seen).toContain('messageCenter/category'));
+  });
+});
+
+async function openMainAgain() {
+  await act(async () => {
+    void appNavigator.reset({ kind: 'none', load: async () => MainPage, props: {} });
+  });
+  await screen.findByTestId('main-page');
+}
