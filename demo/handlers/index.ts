@@ -4,10 +4,12 @@ import { failureHandler } from '../failures';
 import { sessionHandlers } from './session';
 import { loginHandlers } from './login';
 import { startupHandlers } from './startup';
+import { utilityHandlers } from './utilities';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
   ...sessionHandlers,
   ...loginHandlers,
   ...startupHandlers,
+  ...utilityHandlers,
 ];

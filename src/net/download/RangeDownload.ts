@@ -142,7 +142,7 @@ class Download {
     const res = await open(this.url, { range: `bytes=0-${PROBE_LENGTH - 1}` });
     if (res.status !== 206) {
       // Not a ranged answer: the caller decides; the body is not needed here.
-      await res.body?.cancel().catch(() => undefined);
+      void res.body?.cancel().catch(() => undefined);
       return { res, length: 0 };
     }
     const range = parseContentRange(res.headers.get('content-range'));
@@ -183,12 +183,12 @@ class Download {
     const from = start + initial;
     const res = await open(this.url, { range: `bytes=${from}-${end - 1}` });
     if (res.status !== 206) {
-      await res.body?.cancel().catch(() => undefined);
+      void res.body?.cancel().catch(() => undefined);
       throw new RangeDownloadError(`part ${k} answered ${res.status}, not a range`, res.status);
     }
     const range = parseContentRange(res.headers.get('content-range'));
     if (!range || range.start !== from || range.total !== this.total) {
-      await res.body?.cancel().catch(() => undefined);
+      void res.body?.cancel().catch(() => undefined);
       throw new RangeDownloadError(`part ${k} answered another range`, res.status);
     }
     const keep = async (partial: Blob) => writeFile(pre, new Blob([held, partial] as BlobPart[]));
@@ -236,7 +236,7 @@ class Download {
   async plain(): Promise<RangeDownloadResponse> {
     const res = await open(this.url, {});
     if (res.status < 200 || res.status > 299) {
-      await res.body?.cancel().catch(() => undefined);
+      void res.body?.cancel().catch(() => undefined);
       throw new RangeDownloadError(`plain download answered ${res.status}`, res.status);
     }
     const announced = Number(res.headers.get('content-length') ?? NaN);

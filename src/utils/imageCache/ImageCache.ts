@@ -172,7 +172,16 @@ export class ImageCache {
     await this.db.run('UPDATE image_cache SET last_use = ? WHERE url = ?', [t, url]);
   }
 
-  private async store(url: string, blob: Blob): Promise<void> {
+  /** Writes and evictions one at a time, so two stores never evict for each other. */
+  private writes: Promise<unknown> = Promise.resolve();
+
+  private store(url: string, blob: Blob): Promise<void> {
+    const next = this.writes.then(() => this.storeNow(url, blob));
+    this.writes = next.catch(() => undefined);
+    return next;
+  }
+
+  private async storeNow(url: string, blob: Blob): Promise<void> {
     if (blob.size > this.maxBytes) return;
     const file = `img-${SparkMD5.hash(url)}`;
     try {

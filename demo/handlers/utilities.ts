@@ -1,0 +1,132 @@
+// Shared-utility endpoints of the demo back-end: uploads, the shared configuration, the classroom
+// token, the IM login data, the object-storage key, the store SMS code, downloadable files (with and
+// without range support) and pictures on an image host.
+import { http, HttpResponse } from 'msw';
+import { UrlConfigRelease } from '@/net/UrlConfig';
+import { Hosts } from '@/net/hosts';
+import { api, DemoBase } from '../urls';
+import { fail, ok, readBody } from '../envelope';
+import { makePng } from '../data/png';
+import { authUser } from './session';
+
+const config = new UrlConfigRelease();
+
+/** Where demo uploads "live": the first image host, so width variants apply to them. */
+export const DEMO_UPLOAD_PREFIX = `https://${Hosts.media.imageHosts[1] ?? 'img.example.invalid'}/`;
+/** Pictures served for the image cache: `${DEMO_IMAGE_BASE}<name>.png?size=<side>`. */
+export const DEMO_IMAGE_BASE = `https://${Hosts.media.imageHosts[2] ?? 'img.example.invalid'}/demo/pic/`;
+/** Files for downloads: `${DEMO_FILE_BASE}range/<name>?size=n` answers ranges, `plain/<name>` ignores them. */
+export const DEMO_FILE_BASE = `${DemoBase.api}demo/files/`;
+
+let uploads = 0;
+
+/** Byte i of every demo file, so a download can be checked byte for byte. */
+export function demoFileByte(i: number): number {
+  return (i * 31 + 7) & 255;
+}
+
+export function demoFileBytes(size: number): Uint8Array {
+  const b = new Uint8Array(size);
+  for (let i = 0; i < size; i++) b[i] = demoFileByte(i);
+  return b;
+}
+
+function sizeOf(request: Request, fallback: number): number {
+  const n = Number(new URL(request.url).searchParams.get('size') ?? fallback);
+  return Number.isInteger(n) && n >= 0 && n <= 50 * 1024 * 1024 ? n : fallback;
+}
+
+function dispositionOf(name: string): string {
+  return `attachment; filename="${encodeURIComponent(name)}"`;
+}
+
+function colourOf(name: string): [number, number, number] {
+  let h = 0;
+  for (const c of name) h = Math.imul(h ^ c.charCodeAt(0), 2654435761) >>> 0;
+  return [80 + (h % 150), 80 + ((h >>> 8) % 150), 80 + ((h >>> 16) % 150)];
+}
+
+function rangedAnswer(request: Request, bytes: Uint8Array, name: string): Response {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/octet-stream',
+    'Accept-Ranges': 'bytes',
+    'Content-Disposition': dispositionOf(name),
+  };
+  const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.get('range') ?? '');
+  if (!range) return new HttpResponse(bytes.slice(), { status: 200, headers: { ...headers, 'Content-Length': String(bytes.length) } });
+  const start = Number(range[1]);
+  const end = range[2] === '' ? bytes.length - 1 : Math.min(Number(range[2]), bytes.length - 1);
+  if (start >= bytes.length || end < start) {
+    return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${bytes.length}` } });
+  }
+  const part = bytes.slice(start, end + 1);
+  return new HttpResponse(part, {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.length}`, 'Content-Length': String(part.length) },
+  });
+}
+
+export const utilityHandlers = [
+  // Image uploads: {urlPrefix, path}.
+  ...[api('upload/IMAGE'), api('upload_audit/IMAGE')].map((url) =>
+    http.post(url, async ({ request }) => {
+      if (!authUser(request)) return fail(100006, '登录状态失效');
+      const b = await readBody(request);
+      const f = b.file;
+      if (!(f instanceof Blob) || f.size === 0) return fail(500, '上传文件不能为空');
+      uploads += 1;
+      const ext = f instanceof File && /\.(png|jpe?g|gif|webp)$/i.test(f.name) ? f.name.slice(f.name.lastIndexOf('.')) : '.jpg';
+      return ok({ urlPrefix: DEMO_UPLOAD_PREFIX, path: `upload/demo/${Date.now()}_${uploads}${ext}` });
+    }),
+  ),
+
+  http.get(config.tolmarUrls.configJson, () =>
+    ok({ staticPath: `https://${Hosts.media.imageHosts[1] ?? 'img.example.invalid'}/`, appHotSearch: '半钢胎,全钢胎,,雪地胎', autoReceiveDays: 7 }),
+  ),
+
+  http.get(config.classRoomUrls.getToken, ({ request }) => {
+    const token = new URL(request.url).searchParams.get('platformToken') ?? '';
+    if (token === '') return fail(500, '缺少平台令牌');
+    return ok({ token: `class-${token.slice(-6)}` });
+  }),
+
+  http.get(api('messageCenter/find_user_info'), ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    return ok({ imUserId: `im_${u.id}`, imUserSign: `sig-${u.id}-demo` });
+  }),
+
+  http.get(config.liveUrls.qiniuToken, ({ request }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    return ok({ uploadPath: `video/demo/${Date.now()}.mp4`, domainOfBucket: 'video.hengyu-demo.invalid', token: `qiniu-demo-${Date.now()}` });
+  }),
+
+  http.post(api('store_contract/send_auth_code'), async ({ request }) => {
+    const b = await readBody(request);
+    if (!/^1\d{10}$/.test(String(b.mobile ?? ''))) return fail(500, '请输入正确的手机号');
+    return ok(true, '验证码已发送');
+  }),
+
+  // Downloads. "range/…" answers byte ranges with 206; "plain/…" always sends the whole file.
+  http.get(`${DEMO_FILE_BASE}range/:name`, ({ request, params }) =>
+    rangedAnswer(request, demoFileBytes(sizeOf(request, 500)), String(params.name)),
+  ),
+  http.get(`${DEMO_FILE_BASE}plain/:name`, ({ request, params }) => {
+    const bytes = demoFileBytes(sizeOf(request, 500));
+    return new HttpResponse(bytes, {
+      status: 200,
+      headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(bytes.length), 'Content-Disposition': dispositionOf(String(params.name)) },
+    });
+  }),
+
+  // Pictures on an image host, any size: <name>.png?size=<side in pixels>.
+  http.get(`${DEMO_IMAGE_BASE}:file`, ({ request, params }) => {
+    const name = String(params.file).replace(/\.png$/i, '');
+    const side = Math.max(1, Math.min(400, sizeOf(request, 48)));
+    const png = makePng(side, side, colourOf(name));
+    return new HttpResponse(png, {
+      status: 200,
+      headers: { 'Content-Type': 'image/png', 'Content-Length': String(png.length), 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' },
+    });
+  }),
+];

@@ -1,0 +1,124 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '@demo/node';
+import { DEMO_IMAGE_BASE } from '@demo/handlers/utilities';
+import { createNodeSqlite } from '@/platform/sqlite/node';
+import { sqlite } from '@/platform/sqlite';
+import { createMemoryByteStore, type ByteStore } from './byteStore';
+import { ImageCache } from './ImageCache';
+
+beforeAll(() => {
+  demoServer.listen({ onUnhandledRequest: 'error' });
+  sqlite.install(createNodeSqlite());
+});
+afterAll(() => {
+  demoServer.close();
+  sqlite.install(undefined);
+});
+afterEach(() => demoServer.resetHandlers());
+
+let clock = 1_700_000_000_000;
+let fetched: string[];
+let bytes: ByteStore;
+beforeEach(() => {
+  fetched = [];
+  bytes = createMemoryByteStore();
+  demoServer.events.removeAllListeners();
+  demoServer.events.on('request:start', ({ request }) => {
+    if (request.url.startsWith(DEMO_IMAGE_BASE)) fetched.push(new URL(request.url).pathname.split('/').pop()!);
+  });
+});
+
+const pic = (name: string, side = 40) => `${DEMO_IMAGE_BASE}${name}.png?size=${side}`;
+const open = (o: Partial<Parameters<typeof ImageCache.open>[0]> = {}) =>
+  ImageCache.open({ byteStore: bytes, now: () => clock, database: `t${Math.random()}`, ...o });
+
+describe('ImageCache', () => {
+  it('fetches once, then serves the stored bytes and records the use', async () => {
+    const c = await open();
+    const first = await c.resolve(pic('a'));
+    expect(first).toMatch(/^blob:/);
+    clock += 1000;
+    expect(await c.resolve(pic('a'))).toBe(first);
+    expect(fetched).toEqual(['a.png']);
+    const [e] = await c.entries();
+    expect(e).toMatchObject({ url: pic('a'), file: expect.stringMatching(/^img-[0-9a-f]{32}$/) });
+    expect(e!.size).toBeGreaterThan(4000);
+    expect(e!.last_use).toBeGreaterThanOrEqual(clock);
+    expect(await c.preload(pic('a'))).toBe('cached');
+  });
+
+  it('stays under its cap by dropping the least recently used pictures', async () => {
+    const one = (await (await fetch(pic('probe'))).blob()).size;
+    const c = await open({ maxBytes: one * 3 + 10 });
+    for (const n of ['a', 'b', 'c']) {
+      clock += 10;
+      await c.resolve(pic(n));
+    }
+    clock += 10;
+    await c.resolve(pic('a'));
+    clock += 10;
+    await c.resolve(pic('d'));
+    expect((await c.entries()).map((e) => e.url)).toEqual([pic('c'), pic('a'), pic('d')]);
+    expect(await c.totalBytes()).toBeLessThanOrEqual(one * 3 + 10);
+    expect(await bytes.get((await c.entries())[0]!.file)).toBeDefined();
+    expect(c.stats.evicted).toBe(1);
+  });
+
+  it('an expired picture is fetched again', async () => {
+    const c = await open({ maxAgeMs: 1000 });
+    await c.resolve(pic('x'));
+    clock += 1001;
+    await c.resolve(pic('x'));
+    expect(fetched).toEqual(['x.png', 'x.png']);
+  });
+
+  it('a host without cross-origin reading falls back to the plain address, once per host', async () => {
+    let calls = 0;
+    const c = await open({
+      fetchImpl: async () => {
+        calls += 1;
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    expect(await c.resolve('https://nocors.example/a.png')).toBe('https://nocors.example/a.png');
+    expect(await c.resolve('https://nocors.example/b.png')).toBe('https://nocors.example/b.png');
+    expect(calls).toBe(1);
+    expect(await c.entries()).toEqual([]);
+  });
+
+  it('an error answer is not stored; the image element shows its placeholder', async () => {
+    demoServer.use(http.get(`${DEMO_IMAGE_BASE}:file`, () => new HttpResponse(null, { status: 404 })));
+    const c = await open();
+    expect(await c.resolve(pic('gone'))).toBe(pic('gone'));
+    expect(await c.entries()).toEqual([]);
+  });
+
+  it('stored bytes that went missing count as a miss', async () => {
+    const c = await open();
+    await c.resolve(pic('m'));
+    const [e] = await c.entries();
+    await bytes.delete(e!.file);
+    const again = await open({ connection: c.db });
+    await again.resolve(pic('m'));
+    expect(fetched).toEqual(['m.png', 'm.png']);
+  });
+
+  it('a memory index drops bytes no index knows', async () => {
+    await bytes.put('img-orphan', new Blob(['x']));
+    await open();
+    expect(await bytes.get('img-orphan')).toBeUndefined();
+  });
+});
+
+it('pictures stored at the same time evict only what the cap needs', async () => {
+  const one = (await (await fetch(pic('probe'))).blob()).size;
+  const c = await open({ maxBytes: one * 3 + 10 });
+  for (const n of ['a', 'b', 'c']) {
+    clock += 10;
+    await c.resolve(pic(n));
+  }
+  await Promise.all([c.resolve(pic('d')), c.resolve(pic('e'))]);
+  expect(await c.entries()).toHaveLength(3);
+  expect(c.stats.evicted).toBe(2);
+});
