@@ -8,6 +8,7 @@ import type { AffairDailyMessageData } from '@/features/messages/records/AffairD
 import type { StoreRedDotsData } from '@/features/home/records/StoreRedDotsData';
 import type { AssistantOneTaskData } from '@/features/store/records/AssistantOneTaskModel';
 import type { TaskRewardData } from '@/features/incentive/records/TaskRewardResponse';
+import type { GaoDeLocationResult } from '@/platform/plugin/records';
 
 export class MainPageViewModel {
   messageSummary: MessageCenterItem | undefined = undefined;
@@ -17,7 +18,7 @@ export class MainPageViewModel {
   improvementPhaseTypes: StoreImprovementPhasesTypeData[] | undefined = undefined;
   improvementStandards: StoreImprovementStandardBean[] = [];
   signImageUrl: string | undefined = undefined;
-  lastLocation: unknown = undefined;
+  lastLocation: GaoDeLocationResult | undefined = undefined;
   oneTaskData: AssistantOneTaskData | undefined = undefined;
   taskRewardData: TaskRewardData | undefined = undefined;
   teamDailyNotSubmitted = false;

@@ -1,0 +1,27 @@
+// Start-up wiring of the outside bridges: the native plugin, push and the mini-program container.
+import { baseStateHooks } from '@/ui/BaseState';
+import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
+import { OrvelPlugin, pluginLog } from '@/platform/plugin/OrvelPlugin';
+import { webPluginHooks } from '@/platform/plugin/webPlugin';
+import { mpaasLog } from '@/platform/mpaas/MpaasPlugin';
+import { installPushBridge } from '@/app/push/installPush';
+import { nav } from '@/app/router/bridgeNavigation';
+import { maskLink } from './maskLink';
+
+/** The plugin's hooks: "dispose" when the app goes to the background, its log lines, and in the browser its in-app browser. */
+export function installPluginBridge(): void {
+  baseStateHooks.pluginDispose = OrvelPlugin.dispose;
+  pluginLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
+  mpaasLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
+  // The browser has no native web screen: the plugin's in-app browser is our own web page.
+  webPluginHooks.openInAppBrowser = async (req) => {
+    await nav().goAppBrowserPage?.(!req.noToolbar, req.title, req.url);
+    return null;
+  };
+}
+
+/** Everything of the bridges that start-up must install (call once, before the first page). */
+export function installBridges(): void {
+  installPluginBridge();
+  installPushBridge();
+}
