@@ -1,7 +1,8 @@
 // Runtime permissions of the phone system. Phones answer through the native side ("Permissions"
-// plugin); the browser answers what it can tell: the Permissions API where it knows the permission,
-// a getUserMedia / geolocation prompt for a request, and "granted" for what a browser never asks
-// (storage). Tests inject answers.
+// plugin). A browser has fewer permissions: photos come through a file input, which needs none,
+// and the browser asks by itself the first time a page uses the camera or the microphone; so the
+// web answers granted for those unless the user has blocked the site (Permissions API), and asks
+// for the location with the browser's own prompt. Tests inject answers.
 import { registerPlugin } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
 
@@ -37,60 +38,45 @@ const nativeService: PermissionService = {
   },
 };
 
-const QUERY_NAMES: Partial<Record<RuntimePermission, string>> = {
-  camera: 'camera',
-  microphone: 'microphone',
-  location: 'geolocation',
-};
+async function queryState(name: string): Promise<PermissionState | undefined> {
+  const perms = typeof navigator === 'undefined' ? undefined : navigator.permissions;
+  if (!perms?.query) return undefined;
+  try {
+    return (await perms.query({ name: name as PermissionName })).state;
+  } catch {
+    return undefined;
+  }
+}
 
 async function browserState(permission: RuntimePermission): Promise<PermissionStatus> {
-  if (permission === 'storage') return 'granted';
-  const name = QUERY_NAMES[permission];
-  const perms = typeof navigator === 'undefined' ? undefined : navigator.permissions;
-  if (!name || !perms?.query) return 'denied';
-  try {
-    const r = await perms.query({ name: name as PermissionName });
-    if (r.state === 'granted') return 'granted';
-    // The browser will not ask again once the user blocked the site.
-    if (r.state === 'denied') return 'permanentlyDenied';
-    return 'denied';
-  } catch {
-    return 'denied';
-  }
+  if (permission === 'storage' || permission === 'camera') return 'granted';
+  if (permission === 'microphone') return (await queryState('microphone')) === 'denied' ? 'permanentlyDenied' : 'granted';
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return 'restricted';
+  const state = await queryState('geolocation');
+  if (state === 'granted') return 'granted';
+  // The browser will not ask again once the user blocked the site.
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'denied';
 }
 
-async function browserAsk(permission: RuntimePermission): Promise<PermissionStatus> {
-  if (permission === 'storage') return 'granted';
-  try {
-    if (permission === 'location') {
-      if (typeof navigator === 'undefined' || !navigator.geolocation) return 'restricted';
-      return await new Promise<PermissionStatus>((resolve) => {
-        navigator.geolocation.getCurrentPosition(
-          () => resolve('granted'),
-          (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
-          { timeout: 30000, maximumAge: Infinity },
-        );
-      });
-    }
-    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    if (!media?.getUserMedia) return 'restricted';
-    const stream = await media.getUserMedia(permission === 'camera' ? { video: true } : { audio: true });
-    for (const t of stream.getTracks()) t.stop();
-    return 'granted';
-  } catch (e) {
-    // No such device is not a refusal the user can change in settings.
-    if (e instanceof DOMException && e.name === 'NotFoundError') return 'restricted';
-    return 'denied';
-  }
+/** The browser's own location prompt. */
+function askLocation(): Promise<PermissionStatus> {
+  return new Promise<PermissionStatus>((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
+      { timeout: 30000, maximumAge: Infinity },
+    );
+  });
 }
 
-const webService: PermissionService = {
+export const webPermissions: PermissionService = {
   status: browserState,
   async request(permissions) {
     const out: Record<string, PermissionStatus> = {};
     for (const p of permissions) {
       const now = await browserState(p);
-      out[p] = now === 'granted' || now === 'permanentlyDenied' ? now : await browserAsk(p);
+      out[p] = p === 'location' && now === 'denied' ? await askLocation() : now;
     }
     return out;
   },
@@ -104,7 +90,7 @@ let impl: PermissionService | undefined;
 
 export const permissions = {
   get(): PermissionService {
-    impl ??= Capacitor.isNativePlatform() ? nativeService : webService;
+    impl ??= Capacitor.isNativePlatform() ? nativeService : webPermissions;
     return impl;
   },
   install(s: PermissionService | undefined): void {
