@@ -224,3 +224,27 @@ describe('classroom token, IM data, object-storage key, SMS code', () => {
     expect(w.errors).toEqual(['请输入正确的手机号']);
   });
 });
+
+describe('saveImageToWidgetCacheStorage', () => {
+  it('downloads a picture into the image cache once, then finds it cached', async () => {
+    const { createNodeSqlite } = await import('@/platform/sqlite/node');
+    const { sqlite } = await import('@/platform/sqlite');
+    const { DEMO_IMAGE_BASE } = await import('@demo/handlers/utilities');
+    const { Log } = await import('@/utils/LogUtils');
+    sqlite.install(createNodeSqlite());
+    const lines: string[] = [];
+    const off = Log.addSink((_l, _t, text) => lines.push(text));
+    Log.init({ debug: true });
+    try {
+      const url = `${DEMO_IMAGE_BASE}ad.png?size=20`;
+      await Requests.saveImageToWidgetCacheStorage(url);
+      await Requests.saveImageToWidgetCacheStorage(url);
+      await Requests.saveImageToWidgetCacheStorage('');
+      expect(lines.filter((l) => l.startsWith(url))).toEqual([`${url}>>>已下载`, `${url}>>>已缓存`]);
+    } finally {
+      Log.init({ debug: false });
+      off();
+      sqlite.install(undefined);
+    }
+  });
+});
