@@ -9,6 +9,7 @@ import { appBarBack } from '@/ui/CommonAppBar';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { AppStore } from '@/app/store/appReducer';
 import { appHome } from '@/app/root/home';
+import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
 
 export function installShell(store: AppStore): void {
   installAppServices({
@@ -16,9 +17,9 @@ export function installShell(store: AppStore): void {
     goLogin: () => NavigatorUtils.goLogin(),
   });
   baseStateHooks.removeSavedUser = () => UserUtils.removeSavedUser();
-  appBarBack.close = () => {
-    if (appNavigator.depth > 1) appNavigator.pop();
-  };
+  // The app bar's back goes through the page's own back handling, like the back key.
+  appBarBack.close = () => void appNavigator.maybePop();
+  installGalleryOpener(NavigatorUtils.goGallery);
 }
 
 export async function startApp(): Promise<{ store: AppStore; home: RouteSpec }> {
