@@ -10,6 +10,8 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { AppStore } from '@/app/store/appReducer';
 import { appHome } from '@/app/root/home';
 import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
+import { installUtilities } from '@/utils/installUtilities';
+import { installImageCache } from '@/utils/imageCache';
 
 export function installShell(store: AppStore): void {
   installAppServices({
@@ -20,6 +22,8 @@ export function installShell(store: AppStore): void {
   // The app bar's back goes through the page's own back handling, like the back key.
   appBarBack.close = () => void appNavigator.maybePop();
   installGalleryOpener(NavigatorUtils.goGallery);
+  installUtilities();
+  installImageCache();
 }
 
 export async function startApp(): Promise<{ store: AppStore; home: RouteSpec }> {
