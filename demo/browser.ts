@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { demoFailures } from './failures';
 import { startupDemo } from './handlers/startup';
+import { installDemoH5 } from './h5/install';
 
 declare global {
   interface Window {
@@ -14,4 +15,5 @@ export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   window.__qenDemo = { failures: demoFailures, startup: startupDemo };
+  installDemoH5();
 }

@@ -11,7 +11,7 @@ export function AppBrowserPage(props: AppBrowserPageProps) {
   const back = () => void s.onBackPress();
   const body =
     s.controller.mode === 'external' ? (
-      <div className={styles.external} data-testid="browser-external">
+      <div ref={s.mountBody} className={styles.external} data-testid="browser-external">
         <span>该页面已在新窗口中打开</span>
         <button type="button" className={styles.externalButton} onClick={() => s.controller.reopen()}>
           重新打开
@@ -22,7 +22,7 @@ export function AppBrowserPage(props: AppBrowserPageProps) {
     );
   if (props.showToolbar || s.controller.mode === 'external') {
     return (
-      <div className={styles.page} data-page="AppBrowserPage">
+      <div className={styles.page} data-testid="app-browser-page">
         <CommonAppBar title={s.title} brightness={brightness} onBackPress={back} />
         {body}
       </div>
@@ -30,7 +30,7 @@ export function AppBrowserPage(props: AppBrowserPageProps) {
   }
   // Full screen: the web page pads itself below the status bar (barHeight in its address).
   return (
-    <div className={`${styles.page} ${styles.transparent}`} data-page="AppBrowserPage" data-brightness={brightness}>
+    <div className={`${styles.page} ${styles.transparent}`} data-testid="app-browser-page" data-brightness={brightness}>
       {body}
     </div>
   );

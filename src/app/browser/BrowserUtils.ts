@@ -7,7 +7,7 @@ import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { nav } from '@/app/router/bridgeNavigation';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { maskLink } from './maskLink';
 
 async function tokenText(): Promise<string> {
@@ -72,7 +72,7 @@ export const BrowserUtils = {
       Log.v(APP_LOG_TAG, `h5url:${maskLink(otherString)}`);
     }
     Log.v(APP_LOG_TAG, maskLink(url));
-    void nav().goAppBrowserPage?.(true, title, url, { brightness: 'light', specialReportTitleMode: true });
+    void NavigatorUtils.goAppBrowserPage(true, title, url, { brightness: 'light', specialReportTitleMode: true });
   },
 
   getReportH5Url(pageKey: string): Promise<string> {
@@ -100,6 +100,6 @@ export const BrowserUtils = {
     for (const [key, value] of parts) if (filled(value)) url += `&${key}=${encodeURIComponent(value)}`;
     Log.v(APP_LOG_TAG, maskLink(url));
     url = StringUtils.addStatusBarHeightToUrl(url);
-    void nav().goAppBrowserPage?.(false, '', url, { brightness: 'light' });
+    void NavigatorUtils.goAppBrowserPage(false, '', url, { brightness: 'light' });
   },
 };

@@ -14,7 +14,7 @@ import { getAppStore, getMainPageViewModel } from '@/utils/appServices';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { RouterUtils } from '@/app/router/RouterUtils';
-import { nav } from '@/app/router/bridgeNavigation';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { StoreDetailAffairBean } from './StoreDetailAffairBean';
 import { isFunctionPath, type JsChannel } from './webview';
 
@@ -202,27 +202,27 @@ async function handle(ctx: ChannelContext, channel: JsChannel, message: string):
       if (await StoreContractUtils.checkStoreContractWaiting(message)) return;
       const contract = getAppStore().getState().userInfo?.currentContract;
       if (!contract) return;
-      nav().goStoreRegister?.(contract.isSignBrand(), { expandCustomerId: message });
+      NavigatorUtils.goStoreRegister(contract.isSignBrand(), { expandCustomerId: message });
       return;
     }
     case 'GetCurrentLocation':
       if (isFunctionPath(message)) await currentLocation(ctx, message);
       return;
     case 'GoStoreDetail':
-      if (PLAIN_ID.test(message)) void nav().goStoreManagerDetail?.(message);
+      if (PLAIN_ID.test(message)) void NavigatorUtils.goStoreManagerDetail(message);
       return;
     case 'GoStoreDetailOfAffair': {
       const ids = affairIds(message);
-      if (ids) void nav().goStoreManagerDetail?.(ids.storeContractId, { isFromAffair: true, fromAffairCustomerId: ids.customerId });
+      if (ids) void NavigatorUtils.goStoreManagerDetail(ids.storeContractId, { isFromAffair: true, fromAffairCustomerId: ids.customerId });
       return;
     }
     case 'GoVisitOfAffair': {
       const ids = affairIds(message);
-      if (ids) void nav().goVisitHomePage?.(ids.storeContractId, { isFromAffair: true, fromAffairCustomerId: ids.customerId });
+      if (ids) void NavigatorUtils.goVisitHomePage(ids.storeContractId, { isFromAffair: true, fromAffairCustomerId: ids.customerId });
       return;
     }
     case 'GoVisitDetail':
-      if (PLAIN_ID.test(message)) nav().goVisitRecordDetailPage?.(message, { isFromAffair: true });
+      if (PLAIN_ID.test(message)) NavigatorUtils.goVisitRecordDetailPage(message, { isFromAffair: true });
       return;
     case 'GoTransaction':
       if (isFunctionPath(message)) await ctx.reply(message, salesmanArgs(ctx.salesmanListJsonStr));

@@ -5,7 +5,7 @@ import { OrvelPlugin, pluginLog } from '@/platform/plugin/OrvelPlugin';
 import { webPluginHooks } from '@/platform/plugin/webPlugin';
 import { mpaasLog } from '@/platform/mpaas/MpaasPlugin';
 import { installPushBridge } from '@/app/push/installPush';
-import { nav } from '@/app/router/bridgeNavigation';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { maskLink } from './maskLink';
 
 /** The plugin's hooks: "dispose" when the app goes to the background, its log lines, and in the browser its in-app browser. */
@@ -15,7 +15,7 @@ export function installPluginBridge(): void {
   mpaasLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
   // The browser has no native web screen: the plugin's in-app browser is our own web page.
   webPluginHooks.openInAppBrowser = async (req) => {
-    await nav().goAppBrowserPage?.(!req.noToolbar, req.title, req.url);
+    await NavigatorUtils.goAppBrowserPage(!req.noToolbar, req.title, req.url);
     return null;
   };
 }

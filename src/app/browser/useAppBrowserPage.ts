@@ -8,7 +8,8 @@ import { UrlConfigRelease, UrlConfigTest } from '@/net/UrlConfig';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { onChannelMessage } from './browserChannels';
 import { webViewFactory, type WebViewController } from './webview';
-import type { Brightness } from '@/app/router/bridgeNavigation';
+
+export type Brightness = 'dark' | 'light';
 
 export interface AppBrowserPageProps {
   showToolbar: boolean;
@@ -129,9 +130,12 @@ export function useAppBrowserPage(p: AppBrowserPageProps) {
     [controller],
   );
 
+  const mountedRef = useRef(false);
   const mountBody = useCallback(
     (el: HTMLDivElement | null) => {
-      if (el && el.childElementCount === 0) controller.mount(el);
+      if (!el || mountedRef.current) return;
+      mountedRef.current = true;
+      controller.mount(el);
     },
     [controller],
   );

@@ -14,7 +14,7 @@ import { permissionSlot, getMainPageViewModel } from '@/utils/appServices';
 import { MpaasUtils } from '@/platform/mpaas/MpaasUtils';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import { maskLink } from '@/app/browser/maskLink';
-import { nav } from './bridgeNavigation';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { _splitUrls, flagValue, idText, nameText, planDate, wholeNumber, type SchemeParams } from './SchemeData';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -83,28 +83,28 @@ const hostTable: readonly [string, HostAction][] = [
       if (!helper.hasPermission(QenPermission.databoard_race_index, { needShowDialog: true })) return;
       const token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
       if (token === '') return;
-      nav().goSaimaHomePage?.(token);
+      NavigatorUtils.goSaimaHomePage(token);
     },
   ],
   [
     'live_red_pocket',
     (p) => {
       const id = num(p, 'liveId');
-      if (id !== undefined) nav().goLiveRedenvelopdeReceivedDetailPage?.(String(id));
+      if (id !== undefined) NavigatorUtils.goLiveRedenvelopdeReceivedDetailPage(String(id));
     },
   ],
   [
     'live_coupon',
     (p) => {
       const id = num(p, 'liveId');
-      if (id !== undefined) nav().goLiveProvideCouponDetailPage?.(String(id));
+      if (id !== undefined) NavigatorUtils.goLiveProvideCouponDetailPage(String(id));
     },
   ],
   [
     'order_detail',
     (p) => {
       const sn = idText(p.orderSn);
-      if (sn) nav().goTireOrderDetailPage?.(sn);
+      if (sn) NavigatorUtils.goTireOrderDetailPage(sn);
     },
   ],
   ['mpaas_mini_program', (p) => openMiniProgram(p)],
@@ -116,7 +116,7 @@ const hostTable: readonly [string, HostAction][] = [
       const id = idText(p.storeContractApplyId);
       const name = nameText(p.storeName);
       if (!id || name === undefined) return;
-      nav().goCheckStoreDetailPage?.(id, name, flagValue(p.approved) ? 'passed' : 'refuse');
+      void NavigatorUtils.goCheckStoreDetailPage(id, name, flagValue(p.approved) ? 'passed' : 'refuse');
     },
   ],
   [
@@ -126,17 +126,17 @@ const hostTable: readonly [string, HostAction][] = [
       const id = idText(p.storeContractApplyId);
       const name = nameText(p.storeName);
       if (!id || name === undefined) return;
-      nav().goCheckStoreDetailPage?.(id, name, 'waiting');
+      void NavigatorUtils.goCheckStoreDetailPage(id, name, 'waiting');
     },
   ],
   [
     'store_foundation_detail',
     (p) => {
       const id = num(p, 'id');
-      if (id !== undefined) nav().goStoreFoundationDetail?.('', String(id));
+      if (id !== undefined) void NavigatorUtils.goStoreFoundationDetail('', String(id));
     },
   ],
-  ['commission_ranking', () => void nav().goCommissionRankingPage?.()],
+  ['commission_ranking', () => void NavigatorUtils.goCommissionRankingPage()],
   [
     'evection_plan',
     (p) => {
@@ -144,7 +144,7 @@ const hostTable: readonly [string, HostAction][] = [
       if (!date) return;
       const salesmanId = num(p, 'salesmanId');
       const senderName = p.senderName === undefined ? undefined : nameText(p.senderName);
-      nav().goEvectionPlanHomePage?.({
+      NavigatorUtils.goEvectionPlanHomePage({
         firstDateTime: date,
         salesmanId: salesmanId === undefined ? undefined : String(salesmanId),
         salesmanName: senderName,
@@ -155,21 +155,21 @@ const hostTable: readonly [string, HostAction][] = [
     'store_detail',
     (p) => {
       const id = num(p, 'storeContractId');
-      if (id !== undefined) nav().goStoreManagerDetail?.(String(id));
+      if (id !== undefined) void NavigatorUtils.goStoreManagerDetail(String(id));
     },
   ],
   [
     'evection_appeal',
     (p, page) => {
       const id = num(p, 'id');
-      if (id !== undefined) void nav().goEvectionAppealPageById?.(page, String(id));
+      if (id !== undefined) void NavigatorUtils.goEvectionAppealPageById(page, String(id));
     },
   ],
   [
     'evection_appeal_audit',
     (p) => {
       const id = num(p, 'id');
-      if (id !== undefined) nav().goAppealStatePage?.({ id: String(id) });
+      if (id !== undefined) void NavigatorUtils.goAppealStatePage({ id: String(id) });
     },
   ],
   [
@@ -178,21 +178,21 @@ const hostTable: readonly [string, HostAction][] = [
       const productId = num(p, 'productId');
       const outProductId = num(p, 'outProductId');
       if (productId === undefined || outProductId === undefined) return;
-      nav().goDistributorStockDetailPage?.(productId, outProductId, flagValue(p.isAllStock));
+      NavigatorUtils.goDistributorStockDetailPage(productId, outProductId, flagValue(p.isAllStock));
     },
   ],
   [
     'stock_detail',
     (p) => {
       const id = num(p, 'productId');
-      if (id !== undefined) nav().goNationwideStockPage?.(id);
+      if (id !== undefined) NavigatorUtils.goNationwideStockPage(id);
     },
   ],
   [
     'store_stock_detail',
     (p) => {
       const id = num(p, 'productId');
-      if (id !== undefined) nav().goStoreStockPage?.(id);
+      if (id !== undefined) NavigatorUtils.goStoreStockPage(id);
     },
   ],
   [
@@ -215,7 +215,7 @@ const hostTable: readonly [string, HostAction][] = [
         page.showErrorHud('装修标准无法匹配');
         return;
       }
-      nav().goApplyImprovementPage?.(typeId, type.decorationTypeName || '装修', String(applyId));
+      void NavigatorUtils.goApplyImprovementPage(typeId, type.decorationTypeName || '装修', String(applyId));
     },
   ],
 ];
@@ -267,7 +267,7 @@ export const RouterUtils = {
     const showToolbar = lower.includes('showtoolbar=true');
     const address = StringUtils.addStatusBarHeightToUrl(link);
     const brightness = lower.includes('brightness=dark') ? 'dark' : 'light';
-    void nav().goAppBrowserPage?.(showToolbar, '', address, { brightness });
+    void NavigatorUtils.goAppBrowserPage(showToolbar, '', address, { brightness });
   },
 
   async _switchAppScheme(link: string, page: BaseState): Promise<void> {

@@ -1,0 +1,27 @@
+// The own-host H5 pages the demo back-end serves under the app's own origin, at /__h5/<path>.
+// Pure data: the build plugin (Node) and the browser mapper both read it.
+
+export const DEMO_H5_PREFIX = '/__h5/';
+
+/** Page files under demo/h5/pages, by the path they have on the own host. */
+export const DEMO_H5_FILES = [
+  'report/home.html',
+  'general-affairs/home.html',
+  'h5/protocol/qenAgreement.html',
+  'h5/protocol/qenPrivacyPolicy.html',
+  'demo-h5/channels.html',
+] as const;
+
+/** The same-origin address of an own-host page the demo serves, keeping its query; none otherwise. */
+export function demoH5Path(url: string): string | undefined {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return undefined;
+  }
+  const path = u.pathname.replace(/^\/+/, '');
+  const file = path.endsWith('.html') ? path : `${path.replace(/\/+$/, '')}.html`;
+  if (!(DEMO_H5_FILES as readonly string[]).includes(file)) return undefined;
+  return `${DEMO_H5_PREFIX}${file}${u.search}${u.hash}`;
+}
