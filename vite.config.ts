@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, existsSync, readFileSync, rmSync } from 'node:fs';
-import { demoH5Pages } from './demo/h5/vitePlugin';
+import { demoH5Pages } from './demo/h5/vitePlugin.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; buildNumber?: number };
 

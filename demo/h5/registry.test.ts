@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { DEMO_H5_FILES, demoH5Path } from './registry';
 import { Hosts } from '@/net/hosts';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 
-const root = fileURLToPath(new URL('./pages', import.meta.url));
+const root = join(process.cwd(), 'demo/h5/pages');
 function walk(d: string): string[] {
   return readdirSync(d).flatMap((f) => (statSync(join(d, f)).isDirectory() ? walk(join(d, f)) : [relative(root, join(d, f)).split(sep).join('/')]));
 }
