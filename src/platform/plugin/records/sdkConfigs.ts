@@ -89,11 +89,11 @@ function intSetting(name: string): number {
 }
 
 export class ReleaseTencentConfig extends BaseTencentConfig {
-  readonly imAppId = intSetting('VITE_TENCENT_IM_APP_ID');
+  readonly imAppId = intSetting('VITE_IM_SDK_APP_ID');
 }
 
 export class TestTencentConfig extends BaseTencentConfig {
-  readonly imAppId = intSetting('VITE_TENCENT_IM_TEST_APP_ID');
+  readonly imAppId = intSetting('VITE_IM_SDK_APP_ID_TEST');
 }
 
 // ---- Mini-program share card -------------------------------------------------------------------
