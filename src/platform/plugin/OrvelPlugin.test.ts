@@ -238,3 +238,18 @@ describe('web implementation', () => {
     webPluginHooks.openInAppBrowser = old;
   });
 });
+
+describe('outside-SDK configurations', () => {
+  it('picks the one-key-login configuration by app mode and the app id by phone system', async () => {
+    const { _getBaseShanYanConfig, BaseShanYanConfig, DebugShanYanConfig, ReleaseShanYanConfig } = await import('./records');
+    expect(_getBaseShanYanConfig('RELEASE')).toBeInstanceOf(ReleaseShanYanConfig);
+    expect(_getBaseShanYanConfig('DEBUG')).toBeInstanceOf(DebugShanYanConfig);
+    vi.stubEnv('VITE_SHANYAN_APP_ID_OHOS', 'ohos-rel');
+    vi.stubEnv('VITE_SHANYAN_APP_ID_OHOS_DEBUG', 'ohos-dbg');
+    vi.stubEnv('VITE_SHANYAN_APP_ID_IOS', 'ios-rel');
+    expect(await BaseShanYanConfig.getAppId('ohos', async () => true)).toBe('ohos-rel');
+    expect(await BaseShanYanConfig.getAppId('ohos')).toBe('ohos-dbg');
+    expect(await BaseShanYanConfig.getAppId('ios')).toBe('ios-rel');
+    vi.unstubAllEnvs();
+  });
+});
