@@ -5,6 +5,7 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UpdateUserInfoAction } from '@/app/store/actions';
 import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { loaderOf } from '@/app/navigation/pages';
 import { JPushUtils } from '@/app/push/JPushUtils';
 import { BaseNewVersionMixin } from '@/app/update/BaseNewVersionMixin';
 import { UrlConfig } from '@/net/UrlConfig';
@@ -51,6 +52,15 @@ export const MapKeysConfig = {
 /** The build number as an integer, none when empty or not numeric. */
 export function buildNumberOf(text: string): number | undefined {
   return /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
+}
+
+/** User-timing marks of the start-up road, read by the start-up benchmark. */
+function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    // no user timing here
+  }
 }
 
 function filled(s: string | undefined | null): boolean {
@@ -168,8 +178,10 @@ export class SplashPageMixin {
 
   /** Within 3,000 ms of the services' start a 3,000 ms count-down runs first. */
   switchJump(loggedIn: boolean, o: { showAfter15days?: boolean } = {}): void {
+    mark('qen:session-restored');
     const showAfter15days = o.showAfter15days ?? false;
     if (this._startTime !== undefined && Date.now() - this._startTime <= COUNT_DOWN_MS) {
+      this.preloadFirstPage(loggedIn);
       this.cancelCountDown();
       const end = Date.now() + COUNT_DOWN_MS;
       this.countDownLeft = COUNT_DOWN_MS;
@@ -182,9 +194,17 @@ export class SplashPageMixin {
     void this.countDownJump(loggedIn, showAfter15days);
   }
 
+  /** The count-down leaves time to fetch the likely first page's code, so it opens at once. */
+  private preloadFirstPage(loggedIn: boolean): void {
+    const user = this.page.getStore().getState().userInfo;
+    const name = loggedIn && user?.currentContract ? 'MainPage' : loggedIn ? undefined : 'OneKeyLoginPage';
+    if (name) void loaderOf(name)().catch(() => undefined);
+  }
+
   /** Chooses the first page. */
   async countDownJump(loggedIn: boolean, showAfter15days: boolean): Promise<void> {
     this.cancelCountDown();
+    mark('qen:first-page');
     if (!this.page.mounted) return;
     const user = this.page.getStore().getState().userInfo;
     if (!loggedIn || !user) {
