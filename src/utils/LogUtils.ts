@@ -21,6 +21,7 @@ const SECRET_KEYS = [
   'usersig',
   'authorization',
   'platformtoken',
+  'usertoken',
   'recode',
   'openid',
 ];

@@ -12,6 +12,7 @@ import { appHome } from '@/app/root/home';
 import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
 import { installUtilities } from '@/utils/installUtilities';
 import { installImageCache } from '@/utils/imageCache';
+import { installBridges } from '@/app/browser/installBridges';
 
 export function installShell(store: AppStore): void {
   installAppServices({
@@ -24,6 +25,7 @@ export function installShell(store: AppStore): void {
   installGalleryOpener(NavigatorUtils.goGallery);
   installUtilities();
   installImageCache();
+  installBridges();
 }
 
 export async function startApp(): Promise<{ store: AppStore; home: RouteSpec }> {
