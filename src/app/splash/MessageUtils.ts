@@ -1,25 +1,8 @@
-// The IM SDK start of the splash page. The app id is a build setting per environment.
-import { EnvSingleton } from '@/app/env/EnvSingleton';
+// The IM SDK start of the splash page, with the app id of the release IM configuration.
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { device } from '@/platform/device';
 import { im } from '@/platform/im';
-
-const env = import.meta.env as Record<string, string | undefined>;
-
-function appId(name: string): number {
-  const n = Number((env[name] ?? '').trim());
-  return Number.isInteger(n) && n > 0 ? n : 0;
-}
-
-/** The IM app ids of the release and test configurations (VITE_IM_SDK_APP_ID, VITE_IM_SDK_APP_ID_TEST). */
-export const ImConfig = {
-  get releaseAppId(): number {
-    return appId('VITE_IM_SDK_APP_ID');
-  },
-  get testAppId(): number {
-    return appId('VITE_IM_SDK_APP_ID_TEST');
-  },
-};
+import { BaseTencentConfig } from '@/platform/plugin/records/sdkConfigs';
 
 export const MessageUtils = {
   /** Starts the IM SDK (nothing on HarmonyOS NEXT); failures are swallowed. */
@@ -27,9 +10,8 @@ export const MessageUtils = {
     if (device.facts().operatingSystem === 'ohos') return;
     try {
       Log.v(APP_LOG_TAG, 'INIT_TENCENT_IM_SDK');
-      const release = !EnvSingleton.hasUrlConfig || EnvSingleton.urlConfig.isRelease;
       await im.get().initSDK({
-        sdkAppID: release ? ImConfig.releaseAppId : ImConfig.testAppId,
+        sdkAppID: BaseTencentConfig.getBaseTencentConfig().imAppId,
         listener: { onUserSigExpired: () => Log.v(APP_LOG_TAG, 'V2TimSDKListener emit type onUserSigExpired') },
       });
     } catch (e) {
