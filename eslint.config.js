@@ -52,7 +52,8 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@/features/*'], message: 'shared code never imports features' },
+            // Records live with the feature that owns them; the shared loaders may fill them.
+            { regex: '^@/features/(?![^/]+/records/)', message: 'shared code never imports features (their records excepted)' },
             { group: ['@/app/*', '!@/app/env', '!@/app/env/*', '!@/app/store', '!@/app/store/*'], message: 'shared code reaches the app only through its seams', allowTypeImports: true },
           ],
         },

@@ -1,6 +1,6 @@
 // The URL configuration: the release and test environments and the base URL of every service.
 // Catalogue getters and H5 builders are defined once here and in the catalogue classes.
-import { AppMode } from '@/net/AppMode';
+import { type AppMode } from '@/net/AppMode';
 import { Hosts, isOwnHost } from '@/net/hosts';
 import { ApiUrls } from '@/net/urls/ApiUrls';
 import { LiveUrls } from '@/net/urls/LiveUrls';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { useState } from 'react';
-import { BaseState, useBaseState, CancelledError } from '@/ui/BaseState';
+import { BaseState, useBaseState, type CancelledError } from '@/ui/BaseState';
 import { createAppStore } from '@/app/store/appReducer';
 import { installAppServices, permissionSlot } from '@/utils/appServices';
 import { lifecycle } from '@/platform/lifecycle';

@@ -5,7 +5,6 @@ import { HttpUtils } from '@/net/HttpUtils';
 import type { BaseJsonResponse } from '@/net/BaseJsonResponse';
 import { isJsonMap, type JsonMap } from '@/net/json';
 import { SpUtils } from '@/utils/SpUtils';
-/* eslint-disable no-restricted-imports -- the records are their features' own; the requests only fill them */
 import {
   OnlineBrandListResponse,
   OnlineDistributorTreeResponse,
@@ -17,7 +16,6 @@ import {
 import { TirePromotionTagsResponse, TireSeckillTagsResponse, type TirePromotionTagItem, type TireSeckillTagItem } from '@/features/order/records/TireTagsResponse';
 import { StockSelectConditionResponse, type StockSelectConditionParam } from '@/features/store/records/StockSelectConditionResponse';
 import { ProvinceCityDistrictData } from '@/features/fund/records/ProvinceCityDistrictData';
-/* eslint-enable no-restricted-imports */
 import { bodyMap, noEffect, standardError } from './requestParts';
 
 /** Preference key of the cached province, city and district tree. */

@@ -6,7 +6,6 @@ import { HttpUtils } from '@/net/HttpUtils';
 import { CommonBoolDataResponse, CommonStringDataResponse } from '@/net/BaseJsonResponse';
 import { readBool } from '@/net/json';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
-/* eslint-disable no-restricted-imports -- the records are their features' own; the loaders only fill them */
 import { StoreImprovementPhasesTypeResponse } from '@/features/improvement/records/StoreImprovementPhasesTypeData';
 import { StoreImprovementStandardListResponse } from '@/features/improvement/records/StoreImprovementStandardBean';
 import { MessageCenterDataResponse } from '@/features/messages/records/MessageCenterDataResponse';
@@ -15,7 +14,6 @@ import { MessageOrderResponse } from '@/features/home/records/MessageOrderRespon
 import { StoreRedDotsResponse } from '@/features/home/records/StoreRedDotsData';
 import { TaskRewardResponse } from '@/features/incentive/records/TaskRewardResponse';
 import { AssistantOneTaskModel } from '@/features/store/records/AssistantOneTaskModel';
-/* eslint-enable no-restricted-imports */
 import { announce, bodyMap, noEffect, viewModelFor } from './requestParts';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;

@@ -4,13 +4,11 @@ import type { BaseState } from '@/ui/BaseState';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
 import { isJsonMap, readObject } from '@/net/json';
-/* eslint-disable no-restricted-imports -- the records are their features' own; the requests only fill them */
 import { CalendarModel } from '@/features/trip/records/CalendarModel';
 import { SalesRankDialogResponse, type SalesRankDialogData } from '@/features/incentive/records/SalesRankDialogResponse';
 import { IdentificationRemindDataResponse, type IdentificationRemindData } from '@/features/home/records/IdentificationRemindData';
 import { StoreManagerAffairCanVisitInfoResponse } from '@/features/store/records/StoreManagerAffairCanVisitInfoResponse';
 import { ArticleCategoryDataResponse } from '@/features/messages/records/ArticleCategoryDataResponse';
-/* eslint-enable no-restricted-imports */
 import { bodyMap, noEffect, standardError } from './requestParts';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;

@@ -44,6 +44,7 @@ export function overlayCount(): number {
 /** Test helper: drop every overlay. */
 export function clearOverlaysForTests(): void {
   entries = [];
+  modalStack = [];
   emit();
 }
 
@@ -57,6 +58,8 @@ export function openOverlay<T>(
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let done = false;
+    // Assigned right after render(); `close` may only run later.
+    // eslint-disable-next-line prefer-const
     let handle: { id: number; remove: () => void } | undefined;
     const close = (value?: T) => {
       if (done) return;
