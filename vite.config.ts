@@ -32,8 +32,25 @@ function dropDemoWorker(mode: string): Plugin {
   };
 }
 
+/**
+ * The first frame is drawn from inline styles, so the bundle's stylesheet must not block it:
+ * it loads as media="print" and the entry switches it on before the root view renders.
+ */
+function deferStylesheets(): Plugin {
+  return {
+    name: 'defer-stylesheets',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html.replace(/<link rel="stylesheet"([^>]*?)>/g, '<link rel="stylesheet"$1 media="print" data-deferred-css>');
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker(mode), demoH5Pages(mode)],
+  plugins: [react(), dropDemoWorker(mode), deferStylesheets(), demoH5Pages(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber ?? 1)),

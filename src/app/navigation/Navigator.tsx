@@ -325,7 +325,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { error: u
 function PageFallback({ first }: { first: boolean }) {
   return (
     <div className={first ? styles.firstFallback : styles.pageFallback} aria-busy="true">
-      {first && <img src="/assets/images/splash/splash.png" alt="" />}
+      {first && <img src="/assets/images/splash/splash_first.webp" alt="" />}
     </div>
   );
 }

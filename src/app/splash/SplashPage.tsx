@@ -13,7 +13,7 @@ export function progressText(progress: number): string {
 export function SplashView({ isDownloading, downloadProgress }: { isDownloading: boolean; downloadProgress: number }) {
   return (
     <div className={styles.page} data-testid="splash-page">
-      <img src="/assets/images/splash/splash.png" alt="恒屿栎行宝" />
+      <img src="/assets/images/splash/splash_first.webp" alt="恒屿栎行宝" />
       {isDownloading && (
         <div className={styles.progress} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(downloadProgress * 100)}>
           <div className={styles.bar} style={{ width: `${downloadProgress * 100}%` }} />
