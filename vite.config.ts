@@ -42,7 +42,9 @@ function deferStylesheets(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
+        // Only the app's own page switches them on; harness pages keep plain stylesheets.
+        if (!ctx.filename.endsWith('/index.html') || ctx.filename.includes('/e2e/')) return html;
         return html.replace(/<link rel="stylesheet"([^>]*?)>/g, '<link rel="stylesheet"$1 media="print" data-deferred-css>');
       },
     },
