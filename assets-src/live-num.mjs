@@ -1,6 +1,5 @@
 // Draws the digit pictures of the live room's purchase counts (assets/images/live/num/0-9.webp).
 // Run: node assets-src/live-num.mjs (needs Debian chromium).
-/* global document */
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
