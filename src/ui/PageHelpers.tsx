@@ -21,7 +21,8 @@ export function VerticalLine() {
   return <div style={{ width: 1, height: 58, background: '#F2F2F2' }} />;
 }
 
-export function DottedLine({ height = 2 }: { height?: number }) {
+/** The page helper's dotted line: the dotted-line picture across the screen. */
+export function DottedImageLine({ height = 2 }: { height?: number }) {
   return (
     <div
       style={{
