@@ -202,6 +202,21 @@ function rewriteDate(text: string | null | undefined, pattern: string): string {
   return d ? formatDate(d, pattern) : '';
 }
 
+/** A date wheel between the given texts, confirming in `pattern`. */
+function openDateWheelOfTexts(
+  texts: { def: string; min: string; max: string },
+  pattern: string,
+  onConfirm: (text: string) => void,
+): Promise<void> {
+  return openDateWheel({
+    displayFormat: pattern,
+    initial: parseDateTime(texts.def) ?? new Date(),
+    min: parseDateTime(texts.min) ?? KIT_MIN,
+    max: parseDateTime(texts.max) ?? KIT_MAX,
+    onConfirm: (d) => onConfirm(formatDate(d, pattern)),
+  });
+}
+
 export const OrvelDatePickers = {
   /** A date wheel; the confirmed date goes to `onConfirm` in `format` ("yyyy-MM-dd"; empty gives yyyy-MM-dd HH:mm). */
   showDialogDatePicker(
@@ -219,13 +234,7 @@ export const OrvelDatePickers = {
     Log.v(TAG, `打印defaultDate=${def}`);
     Log.v(TAG, `打印minDateTime=${min}`);
     Log.v(TAG, `打印maxDateTime=${max}`);
-    return openDateWheel({
-      displayFormat: pattern,
-      initial: parseDateTime(def) ?? new Date(),
-      min: parseDateTime(min) ?? KIT_MIN,
-      max: parseDateTime(max) ?? KIT_MAX,
-      onConfirm: (d) => onConfirm(formatDate(d, pattern)),
-    });
+    return openDateWheelOfTexts({ def, min, max }, pattern, onConfirm);
   },
 
   /** A date-and-time wheel confirming yyyy-MM-dd HH:mm. */
@@ -239,13 +248,7 @@ export const OrvelDatePickers = {
     const def = rewriteDate(defaultDate, pattern);
     const min = rewriteDate(minDate, pattern);
     const max = rewriteDate(maxDate, pattern);
-    return openDateWheel({
-      displayFormat: pattern,
-      initial: parseDateTime(def) ?? new Date(),
-      min: parseDateTime(min) ?? KIT_MIN,
-      max: parseDateTime(max) ?? KIT_MAX,
-      onConfirm: (d) => onConfirm(formatDate(d, pattern)),
-    });
+    return openDateWheelOfTexts({ def, min, max }, pattern, onConfirm);
   },
 
   /** A time-of-day wheel titled "选择时间" (format "HH:mm"; empty gives HH:mm:ss; display empty gives HH时mm分ss秒). */
