@@ -279,9 +279,9 @@ describe('go methods with rules of their own', () => {
   });
 
   function phaseType(pending: number): StoreImprovementPhasesTypeData {
-    const t = new StoreImprovementPhasesTypeData();
-    t.pendingPhaseCountList = Array.from({ length: pending }, () => new StoreImprovementPhasesCountItem());
-    return t;
+    return StoreImprovementPhasesTypeData.create({
+      pendingPhaseCountList: Array.from({ length: pending }, () => StoreImprovementPhasesCountItem.create()),
+    });
   }
 
   it.each([

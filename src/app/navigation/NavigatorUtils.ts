@@ -629,7 +629,7 @@ export const NavigatorUtils = {
     const how: OpenOptions = o.needAnimation ? {} : { change: 'replace', kind: 'none' };
     if (!isFactory)
       return awaitClose(open('StoreImprovementListDistributorPage', { phaseTypes, index }, how));
-    if (phaseTypes[index]?.hasStoreImprovementPermission)
+    if ((phaseTypes[index]?.pendingPhaseCountList.length ?? 0) > 0)
       return awaitClose(open('StoreImprovementListFactoryPage', { phaseTypes, index }, how));
     return awaitClose(open('StoreImprovementListAllPage', { selectBean: undefined, phaseTypes, index }, how));
   },
