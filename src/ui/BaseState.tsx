@@ -9,37 +9,12 @@ import { usePageVisible } from '@/ui/pageVisibility';
 import { pluginChannel, type PlatformMethodCall } from '@/platform/plugin/channel';
 import { lifecycle } from '@/platform/lifecycle';
 import type { AppState } from '@/app/store/appReducer';
+import { AUTO_CANCEL_REASON, CancelToken } from '@/net/CancelToken';
 
-export const AUTO_CANCEL_REASON = '自动取消';
+// Pages reach the request cancel token through their state.
+export { AUTO_CANCEL_REASON, CancelToken, CancelledError, isCancel } from '@/net/CancelToken';
+
 export const FIRST_REFRESH_DELAY = 500;
-
-/** A cancel token: an AbortController whose reason is kept. */
-export class CancelToken {
-  readonly controller = new AbortController();
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-  get isCancelled(): boolean {
-    return this.controller.signal.aborted;
-  }
-  get reason(): unknown {
-    return this.controller.signal.reason;
-  }
-  cancel(reason: string = AUTO_CANCEL_REASON): void {
-    if (!this.isCancelled) this.controller.abort(new CancelledError(reason));
-  }
-}
-
-export class CancelledError extends Error {
-  constructor(readonly reason: string) {
-    super(reason);
-    this.name = 'CancelledError';
-  }
-}
-
-export function isCancel(e: unknown): boolean {
-  return e instanceof CancelledError || (e instanceof Error && (e.name === 'CanceledError' || e.name === 'AbortError'));
-}
 
 /** Hooks the plugin, lifecycle and removal steps into a page; shared functions by default. */
 export interface BaseStateHooks {
