@@ -2,8 +2,8 @@
 // cancel token and loading HUD, the envelope check and one error text for onError.
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import type { BaseState, CancelToken } from '@/ui/BaseState';
-import { isCancel } from '@/ui/BaseState';
+import type { BaseState } from '@/ui/BaseState';
+import { isCancel, type CancelToken } from '@/net/CancelToken';
 import { BaseJsonResponse } from '@/net/BaseJsonResponse';
 import { isJsonMap, type JsonMap } from '@/net/json';
 import { isApiHost, isPdaHost } from '@/net/hosts';
