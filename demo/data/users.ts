@@ -91,7 +91,8 @@ function distributorContract(i: number): DemoContract {
     supplierId: SUPPLIERS[0]!.supplierId,
     supplierName: SUPPLIERS[0]!.supplierName,
     ...d,
-    comingSoonList: [],
+    // 2002 is the accessory distributor: its workbench is "coming soon".
+    comingSoonList: d.distributorId === '2002' ? ['workbench'] : [],
     showBrandCondition: false,
     showBrandIds: [],
   };
