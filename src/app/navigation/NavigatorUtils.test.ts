@@ -19,6 +19,7 @@ import { appNavigator, type RouteEntry } from './Navigator';
 import { NavigatorUtils, navigatorHooks, LIVE_VIDEO_LIST_ROUTE } from './NavigatorUtils';
 import { loaderOf, PAGE_TITLES, PLACEHOLDER_PAGES } from './pages';
 import { landedPages } from './landedPages';
+import type { PageName } from './pageProps';
 import { SelectAreaResult } from './routeTypes';
 import { permissionSlot } from '@/utils/appServices';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
@@ -44,8 +45,9 @@ const tick = async () => {
 };
 const backTop = () => appNavigator.handleBack();
 
+/** Puts a page on the stack directly; a name outside the catalogue gets the placeholder. */
 function open(name: string) {
-  void appNavigator.push({ page: name, load: loaderOf(name), props: {} });
+  void appNavigator.push({ page: name, load: loaderOf(name as PageName), props: {} });
 }
 
 beforeAll(async () => {
@@ -478,7 +480,7 @@ describe('the catalogue as a whole', () => {
       const page = e.page!;
       seen.add(page);
       expect(PAGE_TITLES[page], `${name} → ${page}`).toBeTruthy();
-      expect(e.load, page).toBe(loaderOf(page));
+      expect(e.load, page).toBe(loaderOf(page as PageName));
       expect(page in PLACEHOLDER_PAGES, page).toBe(!(page in landedPages));
       expect(e.kind, name).toMatch(/^(slide|none|scale|platform)$/);
     }
