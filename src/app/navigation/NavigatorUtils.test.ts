@@ -337,11 +337,8 @@ describe('go methods with rules of their own', () => {
     [RoleType.DISTRIBUTOR, 'FightingRankDistributorUserPage'],
     [undefined, 'FightingRankDistributorUserPage'],
   ])('goFightingRankPage with role %s opens %s and marks the visit when it closes', async (role, page) => {
-    const user = new UserInfoData();
-    if (role !== undefined) {
-      user.currentContract = new UserContractInfo();
-      user.currentContract.roleType = role;
-    }
+    const user = UserInfoData.create();
+    if (role !== undefined) user.currentContract = UserContractInfo.create({ roleType: role });
     const state = new BaseState();
     vi.spyOn(state, 'getStore').mockReturnValue({
       getState: () => ({ userInfo: user }) as never,
