@@ -68,6 +68,24 @@ describe('standard headers', () => {
     expect(stat).not.toHaveProperty('Authorization');
   });
 
+  it('credentials only over the scheme the configuration gives the host', async () => {
+    const httpSales = `${api.replace('https://', 'http://')}user/current`;
+    expect(await HttpUtils._getAccessTokenHeader(httpSales, false)).not.toHaveProperty('Authorization');
+    expect(await HttpUtils._getAccessTokenHeader(`${api}user/current`, false)).toHaveProperty('Authorization', 'AT-1');
+    const pda = config.pdaUrls.baseUrl;
+    expect(pda.startsWith('http://')).toBe(true);
+    expect(await HttpUtils._getAccessTokenHeader(`${pda}x`, false)).toHaveProperty('token', 'PDA-1');
+    const httpsPda = await HttpUtils._getAccessTokenHeader(`${pda.replace('http://', 'https://')}x`, false);
+    expect(httpsPda).not.toHaveProperty('token');
+    expect(httpsPda).not.toHaveProperty('Authorization');
+  });
+
+  it('a header build without an address grants no credential', async () => {
+    const h = await HttpUtils._getAccessTokenHeader(undefined, false);
+    expect(h).not.toHaveProperty('Authorization');
+    expect(h).not.toHaveProperty('token');
+  });
+
   it('needToken false and the classroom token without one send no Authorization', async () => {
     expect(await HttpUtils._getAccessTokenHeader(`${api}x`, false, { needToken: false })).not.toHaveProperty('Authorization');
     expect(await HttpUtils._getAccessTokenHeader(`${api}x`, true)).not.toHaveProperty('Authorization');
@@ -250,6 +268,42 @@ describe('logging', () => {
     expect(all).not.toContain('Secret#99');
     expect(all).not.toMatch(/demoat\.\d+/);
     expect(all).not.toMatch(/demort\.\d+/);
+  });
+
+  async function logged(body: string, debug: boolean, type = 'application/json'): Promise<string[]> {
+    Log.init({ debug });
+    const lines: string[] = [];
+    const off = Log.addSink((_l, _t, text) => lines.push(text));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    demoServer.use(http.get(`${api}answer`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
+    await HttpUtils.get(new BaseState(), `${api}answer`, () => undefined, { onError: () => undefined, needJsonResultCheck: false });
+    off();
+    Log.init({ debug: false });
+    return lines;
+  }
+
+  // The value of the secret straddles the 1,024th character, where the logged answer is cut.
+  it.each(['imUsersig', 'imUserSign', 'IMUSERSIG', 'idCardNo'])('a cut inside the value of "%s" shows none of it', async (key) => {
+    const secret = 'SECRET7890'.repeat(4);
+    const head = `{"pad":"`;
+    const tail = `","${key}":"`;
+    const padLength = 1024 - head.length - tail.length - 20;
+    const body = `${head}${'x'.repeat(padLength)}${tail}${secret}"}`;
+    expect(body.length).toBeGreaterThanOrEqual(1025);
+    const lines = await logged(body, true);
+    const line = lines.find((l) => l.includes('收到的返回信息为'))!;
+    expect(line).toContain(`"${key}":"***"`);
+    expect(line).not.toContain('SECRET');
+  });
+
+  it('a body that is not JSON never reaches a release log line; debug output shows it redacted', async () => {
+    const release = await logged('at22660179', false, 'text/plain');
+    expect(release.join('\n')).not.toContain('at22660179');
+    expect(release.some((l) => l.includes('不是JSON'))).toBe(true);
+    const debug = await logged('at22660179&token=abc123', true, 'text/plain');
+    expect(debug.join('\n')).toContain('at22660179');
+    expect(debug.join('\n')).not.toContain('abc123');
   });
 
   it('verbose lines stay silent with debug output off', () => {
