@@ -31,6 +31,8 @@ export interface DemoUser {
   authorityList: string[];
   authFunctionEnum?: 'BOSS' | 'MANAGER' | 'SALESMAN' | 'BACK_OFFICE';
   salesmanContractId: string;
+  /** The application under review of a user without contracts yet ("user/current_contract"). */
+  application?: DemoContract;
   /** One label per README line. */
   state: string;
 }
@@ -125,7 +127,7 @@ function user(n: number, state: string, o: Partial<DemoUser>): DemoUser {
 }
 
 export const demoUsers: DemoUser[] = [
-  user(1, '注册审核中', { auditStatus: 0, supplierContracts: [] }),
+  user(1, '注册审核中', { auditStatus: 0, supplierContracts: [], application: { ...distributorContract(0), roleId: '301', roleName: '经销商业务员' } }),
   user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
   user(3, '多个合同，未选择当前角色', {
     supplierContracts: [supplierContract(0)],
@@ -138,6 +140,16 @@ export const demoUsers: DemoUser[] = [
 
 export function allContracts(u: DemoUser): DemoContract[] {
   return [...u.supplierContracts, ...u.distributorContracts];
+}
+
+/** The contract "user/current_contract" reports: the current one, else the first, else the application. */
+export function reviewedContract(u: DemoUser): DemoContract | undefined {
+  return allContracts(u)[u.currentContractIndex ?? 0] ?? u.application;
+}
+
+/** Only a rejected application carries a reason; one still waiting has none. */
+export function auditRemarkOf(u: DemoUser): string {
+  return u.auditStatus === 1 ? (u.auditMemo ?? '资料不完整') : '';
 }
 
 export function findUserByMobile(mobile: string): DemoUser | undefined {
@@ -168,7 +180,7 @@ export function userJson(u: DemoUser): Record<string, unknown> {
     needRealnameVerify: u.needRealnameVerify,
     realname: u.needRealnameVerify ? '' : u.realname,
     mobile: u.mobile,
-    phoneNo: null,
+    phoneNo: u.mobile,
     idCardNo: u.needRealnameVerify ? null : (u.idCardNo ?? null),
     idCardPositivePic: null,
     idCardNegativePic: null,

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { api, DemoBase } from '../urls';
 import { fail, ok, readBody, serverTime } from '../envelope';
 import {
-  allContracts,
+  auditRemarkOf,
+  reviewedContract,
   chooseContract,
   DEMO_SUPPLIER_ROLES,
   DEMO_SUPPLIERS,
@@ -70,7 +71,7 @@ export const loginHandlers = [
   http.get(api('user/current_contract'), ({ request }) => {
     const u = authUser(request);
     if (!u) return fail(100006, '登录状态失效');
-    const c = allContracts(u)[u.currentContractIndex ?? 0];
+    const c = reviewedContract(u);
     if (!c) return ok(null);
     return ok({
       salesmanContractId: u.salesmanContractId,
@@ -82,7 +83,7 @@ export const loginHandlers = [
       distributorName: c.distributorName,
       supplierId: c.supplierId,
       supplierName: c.supplierName,
-      auditRemark: u.auditMemo ?? '资料不完整',
+      auditRemark: auditRemarkOf(u),
     });
   }),
 

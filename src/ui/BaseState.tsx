@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { hideLoadingHud, showBaseErrorHud, showBaseLoadingHud, showBaseNoticeHud, showBaseSuccessHud } from '@/ui/hud/Hud';
 import { appServices, getAppStore, permissionSlot, type StoreAccess } from '@/utils/appServices';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
+import { usePageVisible } from '@/ui/pageVisibility';
 import { pluginChannel, type PlatformMethodCall } from '@/platform/plugin/channel';
 import { lifecycle } from '@/platform/lifecycle';
 import type { AppState } from '@/app/store/appReducer';
@@ -157,7 +158,8 @@ export interface UseBaseStateOptions {
 
 /**
  * A page's BaseState for its whole life: made on mount, disposed on unmount.
- * The page redraws on every store dispatch, as every page sits in a store builder.
+ * While its page is visible, it redraws on every store dispatch (the view model changes in place, so
+ * the version counter is what changes). A covered page sits still and redraws once when uncovered.
  */
 export function useBaseState(opts: UseBaseStateOptions = {}): BaseState & { state: AppState } {
   const ref = useRef<BaseState | null>(null);
@@ -167,9 +169,10 @@ export function useBaseState(opts: UseBaseStateOptions = {}): BaseState & { stat
   refreshRef.current = opts.refreshData;
   const [, setTick] = useState(0);
   base.redraw = () => setTick((t) => t + 1);
-  // Every dispatch bumps the version, so every open page redraws, as in a store builder.
   const store = useStore<AppState>();
-  useSelector((s: AppState) => s.version);
+  const visible = usePageVisible();
+  // Hidden, the selected value stays put and dispatches pass by; uncovering redraws through the context.
+  useSelector((s: AppState) => (visible ? s.version : -1));
   const state = store.getState();
   useEffect(() => {
     base.init(() => refreshRef.current?.());

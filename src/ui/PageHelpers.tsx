@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appReducer';
 import { getFixedFontSize, screenHeight, screenWidth } from '@/ui/size';
 import { device } from '@/platform/device';
+import { UserInfoData } from '@/net/UserInfoData';
 
 export function EmptyView({ hint = '暂无数据' }: { hint?: string }) {
   return (
@@ -74,7 +75,7 @@ export function DrawFullCircle(p: DrawFullCircleProps) {
 export function WaterMarkWidget() {
   const user = useSelector((s: AppState) => s.userInfo);
   if (!user) return null;
-  const text = user.getWaterMarkerText();
+  const text = UserInfoData.getWaterMarkerText(user);
   const size = getFixedFontSize(14);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${text.length * size + 100}" height="${size + 100}"><text x="50" y="${50 + size}" font-size="${size}" fill="rgba(0,0,0,0.08)" transform="rotate(-30 ${50 + (text.length * size) / 2} ${50 + size / 2})">${text.replace(/[<>&"]/g, '')}</text></svg>`;
   return (

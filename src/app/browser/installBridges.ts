@@ -6,6 +6,7 @@ import { webPluginHooks } from '@/platform/plugin/webPlugin';
 import { mpaasLog } from '@/platform/mpaas/MpaasPlugin';
 import { installPushBridge } from '@/app/push/installPush';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
 import { maskLink } from './maskLink';
 
 /** The plugin's hooks: "dispose" when the app goes to the background, its log lines, and in the browser its in-app browser. */
@@ -14,8 +15,15 @@ export function installPluginBridge(): void {
   pluginLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
   mpaasLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
   // The browser has no native web screen: the plugin's in-app browser is our own web page.
+  // A native web screen opens above everything, dialogs too (the consent dialog's agreement links):
+  // open dialogs step aside while the page is shown and are there again when it closes.
   webPluginHooks.openInAppBrowser = async (req) => {
-    await NavigatorUtils.goAppBrowserPage(!req.noToolbar, req.title, req.url);
+    const resume = suspendOpenOverlays();
+    try {
+      await NavigatorUtils.goAppBrowserPage(!req.noToolbar, req.title, req.url);
+    } finally {
+      resume();
+    }
     return null;
   };
 }

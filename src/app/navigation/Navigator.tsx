@@ -5,26 +5,31 @@ import {
   Component,
   createContext,
   lazy,
+  memo,
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ComponentType,
   type ErrorInfo,
+  type JSXElementConstructor,
   type LazyExoticComponent,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
 import { OrvelErrorWidget } from '@/ui/OrvelErrorWidget';
+import { PageVisibleContext } from '@/ui/pageVisibility';
 import styles from './Navigator.module.css';
 
 /** slide: in from the right with edge swipe; none: shown at once (300 ms); scale: two-stage scale (300 ms); platform: the system's standard. */
 export type RouteKind = 'slide' | 'none' | 'scale' | 'platform';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyComponent = ComponentType<any>;
+/** A page's component once its name is forgotten: its props were checked where it was opened. */
+type AnyComponent = JSXElementConstructor<never>;
+type StackPage = ComponentType<Record<string, unknown>>;
 
 export interface RouteSpec {
   /** Only "/LiveVideoListPage" carries a name. */
@@ -45,7 +50,7 @@ export interface RouteEntry {
   page: string | undefined;
   kind: RouteKind;
   load: () => Promise<AnyComponent>;
-  Page: LazyExoticComponent<AnyComponent>;
+  Page: LazyExoticComponent<StackPage>;
   props: Record<string, unknown>;
   resolve: (v: unknown) => void;
   backHandler?: (() => boolean | Promise<boolean>) | undefined;
@@ -63,12 +68,12 @@ export interface NavigatorViewState {
   dragKey: number | undefined;
 }
 
-const lazyCache = new WeakMap<() => Promise<AnyComponent>, LazyExoticComponent<AnyComponent>>();
+const lazyCache = new WeakMap<() => Promise<AnyComponent>, LazyExoticComponent<StackPage>>();
 
-function lazyOf(load: () => Promise<AnyComponent>): LazyExoticComponent<AnyComponent> {
+function lazyOf(load: () => Promise<AnyComponent>): LazyExoticComponent<StackPage> {
   let l = lazyCache.get(load);
   if (!l) {
-    l = lazy(async () => ({ default: await load() }));
+    l = lazy(async () => ({ default: (await load()) as StackPage }));
     lazyCache.set(load, l);
   }
   return l;
@@ -517,19 +522,27 @@ interface LayerProps {
   dragging: boolean;
 }
 
+/** The page itself: a navigation step redraws its layer, not the page (unless what it reads changed). */
+const PageBody = memo(function PageBody({ Page, props }: { Page: RouteEntry['Page']; props: RouteEntry['props'] }) {
+  return <Page {...props} />;
+});
+
 function RouteLayer({ navigator, entry, isTop, hidden, first, dragging }: LayerProps) {
   const { Page } = entry;
   const ref = useRef<HTMLDivElement>(null);
   const exiting = entry.phase === 'exit';
   const inactive = hidden || exiting || !isTop;
   useEdgeSwipe(ref, navigator, entry.key, entry.kind === 'slide' && isTop && !exiting);
-  const route: PageRoute = {
-    navigator,
-    key: entry.key,
-    name: entry.name,
-    isTop,
-    close: (r?: unknown) => void navigator.pop(r, entry.key),
-  };
+  const route = useMemo<PageRoute>(
+    () => ({
+      navigator,
+      key: entry.key,
+      name: entry.name,
+      isTop,
+      close: (r?: unknown) => void navigator.pop(r, entry.key),
+    }),
+    [navigator, entry.key, entry.name, isTop],
+  );
   const phaseClass =
     entry.phase === 'enter' ? ENTER_CLASS[entry.kind] : exiting ? EXIT_CLASS[entry.kind] : '';
   return (
@@ -561,11 +574,13 @@ function RouteLayer({ navigator, entry, isTop, hidden, first, dragging }: LayerP
       }}
     >
       <PageRouteContext.Provider value={route}>
-        <ErrorBoundary>
-          <Suspense fallback={<PageFallback first={first} />}>
-            <Page {...entry.props} />
-          </Suspense>
-        </ErrorBoundary>
+        <PageVisibleContext.Provider value={!hidden}>
+          <ErrorBoundary>
+            <Suspense fallback={<PageFallback first={first} />}>
+              <PageBody Page={Page} props={entry.props} />
+            </Suspense>
+          </ErrorBoundary>
+        </PageVisibleContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );

@@ -53,7 +53,7 @@ describe('requestUserInfo', () => {
   });
 
   it('data with an empty authority list gives a helper that grants nothing', async () => {
-    demoServer.use(http.post(`${apiBase}user/current`, () => env({ ...new UserInfoData().toJson(), authorityList: [] })));
+    demoServer.use(http.post(`${apiBase}user/current`, () => env({ ...UserInfoData.toJson(UserInfoData.create()), authorityList: [] })));
     await Requests.requestUserInfo(w.page, false);
     expect(AccountPermissionHelper.hasAccountPermission(QenPermission.affair)).toBe(false);
     expect(w.page.hasPermissionValue(QenPermission.affair)).toBe(false);
