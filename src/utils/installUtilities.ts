@@ -1,7 +1,7 @@
 // Start-up wiring of the utilities into the seams of the base page state.
 import { baseStateHooks } from '@/ui/BaseState';
-import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 
 export function installUtilities(): void {
-  baseStateHooks.callPhone = (phone) => FunctionUtils.callPhone(phone);
+  baseStateHooks.callPhone = (phone) => FunctionActions.callPhone(phone);
 }
