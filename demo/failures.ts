@@ -1,6 +1,7 @@
 // The demo back-end can be told to fail, so every error path can be walked.
 import { delay, http, HttpResponse, passthrough } from 'msw';
 import { serverTime } from './envelope';
+import { persisted } from './store';
 
 export type FailureMode =
   | 'no-response'
@@ -13,25 +14,33 @@ export type FailureMode =
 interface Rule {
   match: string;
   mode: FailureMode;
-  times: number;
+  /** Requests left to fail; absent: every request. */
+  times?: number;
 }
 
-let rules: Rule[] = [];
+// The switch is kept over reloads, so a failure can be tried from the first request of a start.
+const cell = persisted('failures', () => [] as Rule[]);
+const rules = cell.value;
 
 export const demoFailures = {
   /** Every request whose URL contains `match` fails in `mode` (the next `times` requests; default always). */
-  fail(match: string, mode: FailureMode, times = Infinity): void {
-    rules.push({ match, mode, times });
+  fail(match: string, mode: FailureMode, times?: number): void {
+    rules.push(times === undefined || times === Infinity ? { match, mode } : { match, mode, times });
+    cell.save();
   },
   clear(): void {
-    rules = [];
+    rules.splice(0, rules.length);
+    cell.save();
   },
 };
 
 function take(url: string): FailureMode | undefined {
-  const r = rules.find((x) => url.includes(x.match) && x.times > 0);
+  const r = rules.find((x) => url.includes(x.match) && (x.times === undefined || x.times > 0));
   if (!r) return undefined;
-  r.times -= 1;
+  if (r.times !== undefined) {
+    r.times -= 1;
+    cell.save();
+  }
   return r.mode;
 }
 

@@ -32,7 +32,8 @@ const traces = [];
 for (const f of walk(dist)) {
   if (!/\.(js|html|css|json)$/.test(f)) continue;
   const t = readFileSync(f, 'utf8');
-  if (/mockServiceWorker|\bmsw\b|setupWorker|__qenDemo|faker/i.test(t)) traces.push(f);
+  // The last pattern is the seeded licence number of the demo's OCR stand-in.
+  if (/mockServiceWorker|\bmsw\b|setupWorker|__qenDemo|faker|91370102MA3C8QEN2X/i.test(t)) traces.push(f);
 }
 if (existsSync(join(dist, 'mockServiceWorker.js'))) traces.push('dist/mockServiceWorker.js');
 results.push({ name: 'release build has no demo code', ok: traces.length === 0, detail: traces.join(', ') });
