@@ -45,4 +45,13 @@ describe('files on a phone', () => {
     const { f } = phone();
     expect(await f.realPath(`${FAKE_DATA_FOLDER}/%E6%9C%88.apk`)).toBe('/data/user/0/com.orvel.qen/files/月.apk');
   });
+
+  it('takes the plain paths native pickers give and keeps relative names in the data folder', async () => {
+    const { fs, f } = phone();
+    fs.store.set('file:///storage/emulated/0/DCIM/%E5%9B%BE.jpg', bytes(12));
+    expect(await f.size('/storage/emulated/0/DCIM/图.jpg')).toBe(12);
+    expect((await f.read('/storage/emulated/0/DCIM/图.jpg'))?.blob.size).toBe(12);
+    const tmp = await f.write('tmp', 'sign.png', new Blob([bytes(3)]));
+    expect(tmp.path).toBe(`${FAKE_DATA_FOLDER}/tmp/sign.png`);
+  });
 });

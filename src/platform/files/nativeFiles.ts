@@ -74,20 +74,31 @@ export async function publicDownloadsFolder(): Promise<string | undefined> {
 
 /** Copies a file of the app's storage; completes with the copy's length. */
 export async function copyFile(from: string, to: string): Promise<number | undefined> {
-  await plugin.copy({ from, to });
+  await plugin.copy({ from: await uriOf(from), to: await uriOf(to) });
   return sizeOf(to);
+}
+
+/**
+ * The plugin's address of a path: "file://" addresses as they are, absolute paths (as native
+ * pickers give them) as file addresses, and relative ones under the app's data folder.
+ */
+async function uriOf(path: string): Promise<string> {
+  if (/^file:\/\//i.test(path)) return path;
+  if (path.startsWith('/')) return `file://${encodeURI(path)}`;
+  return `${await appDataFolder()}/${path.replace(/^\.?\/+/, '')}`;
 }
 
 async function sizeOf(path: string): Promise<number | undefined> {
   try {
-    const s = await plugin.stat({ path });
+    const s = await plugin.stat({ path: await uriOf(path) });
     return s.type === 'file' ? s.size : undefined;
   } catch {
     return undefined;
   }
 }
 
-async function appendBytes(path: string, bytes: Uint8Array): Promise<void> {
+async function appendBytes(at: string, bytes: Uint8Array): Promise<void> {
+  const path = await uriOf(at);
   if ((await sizeOf(path)) === undefined) await plugin.writeFile({ path, data: toBase64(bytes), recursive: true });
   else await plugin.appendFile({ path, data: toBase64(bytes) });
 }
@@ -120,37 +131,41 @@ export function nativeFiles(): FileAccess {
     async exists(path) {
       return (await sizeOf(path)) !== undefined;
     },
-    async read(path): Promise<StoredFile | undefined> {
+    async read(at): Promise<StoredFile | undefined> {
+      const path = await uriOf(at);
       if ((await sizeOf(path)) === undefined) return undefined;
       const r = await plugin.readFile({ path });
       const blob = typeof r.data === 'string' ? new Blob([fromBase64(r.data)]) : r.data;
       return { path, name: nameOf(path), blob };
     },
     async write(folder, name, data) {
-      const path = join(folder, name);
+      const path = join(await uriOf(folder), name);
       const bytes = new Uint8Array(await data.arrayBuffer());
       await plugin.writeFile({ path, data: toBase64(bytes), recursive: true });
       return { path, name, blob: data };
     },
-    async remove(path) {
+    async remove(at) {
+      const path = await uriOf(at);
       if ((await sizeOf(path)) !== undefined) await plugin.deleteFile({ path });
     },
     size: sizeOf,
     append: appendBytes,
-    async appendFile(target, source) {
+    async appendFile(targetAt, sourceAt) {
+      const [target, source] = [await uriOf(targetAt), await uriOf(sourceAt)];
       if ((await sizeOf(source)) === undefined) throw new Error(`no file at ${source}`);
       if ((await sizeOf(target)) === undefined) await plugin.writeFile({ path: target, data: '', recursive: true });
       await readInPieces(source, (data) => plugin.appendFile({ path: target, data }));
     },
     async rename(from, to) {
-      await plugin.rename({ from, to });
+      await plugin.rename({ from: await uriOf(from), to: await uriOf(to) });
     },
-    async realPath(path) {
-      return path.startsWith('file://') ? decodeURI(path.slice('file://'.length)) : path;
+    async realPath(at) {
+      const path = await uriOf(at);
+      return decodeURI(path.slice('file://'.length));
     },
-    async removeFolder(path) {
+    async removeFolder(at) {
       try {
-        await plugin.rmdir({ path, recursive: true });
+        await plugin.rmdir({ path: await uriOf(at), recursive: true });
       } catch {
         // Missing already.
       }
