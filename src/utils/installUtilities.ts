@@ -1,7 +1,6 @@
-// Start-up wiring of the utilities into the seams of the base page state.
+// Start-up wiring of the utilities into the seams of the base page state; each loads when used.
 import { baseStateHooks } from '@/ui/BaseState';
-import { FunctionActions } from '@/ui/FunctionActions';
 
 export function installUtilities(): void {
-  baseStateHooks.callPhone = (phone) => FunctionActions.callPhone(phone);
+  baseStateHooks.callPhone = async (phone) => (await import('@/ui/FunctionActions')).FunctionActions.callPhone(phone);
 }
