@@ -31,6 +31,7 @@ export interface DemoUser {
   authorityList: string[];
   authFunctionEnum?: 'BOSS' | 'MANAGER' | 'SALESMAN' | 'BACK_OFFICE';
   salesmanContractId: string;
+  email?: string;
   /** One label per README line. */
   state: string;
 }
@@ -47,6 +48,17 @@ const DISTRIBUTORS = [
   { distributorId: '2003', distributorName: '潍坊鑫路达轮胎销售中心' },
 ];
 
+/** The home workbench's authorities: its cards, grid entries and popups. */
+const WORKBENCH_AUTHORITIES = [
+  'data', 'adv', 'rank_list', 'hero1_rank', 'salesman_commission', 'store_contract', 'audit_center', 'store_fund',
+  'public_resource', 'inspection', 'store_visit', 'store_decoration', 'decorate_amount', 'store_notification', 'show_order',
+  'store_create_statistics', 'online_study', 'business_test', 'store_order', 'activity_punch', 'whole_stock',
+  'whole_stock_customer', 'whole_store_stock', 'whole_store_stock_customer', 'recommend_one', 'distributor_task',
+  'distributor_report', 'distributor_rebate', 'customer_expand', 'protection', 'protection_verify', 'client_payment',
+  'number_one_credit', 'live', 'live_report', 'commission_report', 'pda', 'barcode', 'barcode_process',
+  'certification_center', 'feedback',
+].map((s) => `workbench:${s}`);
+
 /** Every authority the demo grants a working salesman (the permission list of the app). */
 export const FULL_AUTHORITIES = [
   'affair',
@@ -58,6 +70,7 @@ export const FULL_AUTHORITIES = [
   'workbench:convention_scan',
   'workbench:pda_lhj',
   'workbench:pda_pt',
+  ...WORKBENCH_AUTHORITIES,
   'databoard:race:index',
   'databoard:report:pj_order_data',
 ];
@@ -119,6 +132,7 @@ function user(n: number, state: string, o: Partial<DemoUser>): DemoUser {
     distributorContracts: [],
     authorityList: FULL_AUTHORITIES,
     salesmanContractId: `sc-${1000 + n}`,
+    email: `salesman${n}@hengyu-demo.cn`,
     state,
     ...o,
   };
@@ -129,7 +143,8 @@ export const demoUsers: DemoUser[] = [
   user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
   user(3, '多个合同，未选择当前角色', {
     supplierContracts: [supplierContract(0)],
-    distributorContracts: [distributorContract(0), distributorContract(1)],
+    // The third distributor sells accessories only: its workbench is not open yet.
+    distributorContracts: [distributorContract(0), distributorContract(1), { ...distributorContract(2), comingSoonList: ['workbench'] }],
     currentContractIndex: undefined,
   }),
   user(4, '一个当前合同', { supplierContracts: [supplierContract(0)], currentContractIndex: 0, authFunctionEnum: 'SALESMAN' }),
@@ -174,7 +189,7 @@ export function userJson(u: DemoUser): Record<string, unknown> {
     idCardNegativePic: null,
     auditStatus: u.auditStatus,
     auditMemo: u.auditMemo ?? null,
-    email: null,
+    email: contracts.length > 0 ? (u.email ?? null) : null,
     emailSendMonth: null,
     emailSendTenDay: null,
     nickName: u.nickName,

@@ -5,6 +5,7 @@ import { sessionHandlers } from './session';
 import { loginHandlers } from './login';
 import { startupHandlers } from './startup';
 import { utilityHandlers } from './utilities';
+import { homeHandlers } from './home';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...startupHandlers,
   ...utilityHandlers,
+  ...homeHandlers,
 ];
