@@ -1,8 +1,55 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import { importX } from 'eslint-plugin-import-x';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// Test code: unit tests, their shared helpers and the test set-up.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'test/**'];
+
+// Layer zones, checked on the resolved file so relative paths and the "@/" alias are held alike.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const layerZones = [
+  {
+    target: 'src/platform/**',
+    from: ['src/!(platform)/**', 'src/*', 'demo/**'],
+    message: 'platform/ imports nothing of ours',
+  },
+  {
+    // Records live with the feature that owns them; the shared loaders may fill them.
+    target: 'src/{utils,net,ui}/**',
+    from: 'src/features/**',
+    except: ['src/features/*/records/**'],
+    message: 'shared code never imports features (their records excepted)',
+  },
+  {
+    // EnvSingleton is a leaf; the store is reached through its accessor (types only elsewhere).
+    target: 'src/{utils,net,ui}/**',
+    from: 'src/app/**',
+    except: ['src/app/env/**', 'src/app/store/**'],
+    message: 'shared code reaches the app only through its seams',
+  },
+  ...features.map((name) => ({
+    target: `src/features/${name}/**`,
+    from: `src/features/!(${name})/**`,
+    except: ['src/features/*/records/**', 'src/features/*/index.{ts,tsx}'],
+    message: "a feature reaches another only through its records/ or its index.ts",
+  })),
+  {
+    // The demo build's start-up loads the demo back-end behind its build flag.
+    target: 'src/!(main.tsx)',
+    from: 'demo/**',
+    message: 'the app never imports the demo back-end',
+  },
+  {
+    target: 'src/*/**',
+    from: 'demo/**',
+    message: 'the app never imports the demo back-end',
+  },
+];
 
 export default tseslint.config(
   {
@@ -27,7 +74,14 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver': { typescript: false, node: true } },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.mjs', '.js', '.json'],
+          tsconfig: { configFile: new URL('./tsconfig.json', import.meta.url).pathname },
+        }),
+      ],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -39,29 +93,12 @@ export default tseslint.config(
     },
   },
   {
-    // Layers: the platform imports nothing of ours; shared code never imports features.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/app/*', '@/net/*', '@/ui/*', '@/utils/*', '@/features/*', '@demo/*'], message: 'platform/ imports nothing of ours' }] }],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }] },
   },
   {
-    files: ['src/utils/**/*.{ts,tsx}', 'src/net/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            // Records live with the feature that owns them; the shared loaders may fill them.
-            { regex: '^@/features/(?![^/]+/records/)', message: 'shared code never imports features (their records excepted)' },
-            { group: ['@/app/*', '!@/app/env', '!@/app/env/*', '!@/app/store', '!@/app/store/*'], message: 'shared code reaches the app only through its seams', allowTypeImports: true },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'demo/**', 'scripts/**', 'assets-src/**'],
+    files: [...testFiles, 'e2e/**', 'demo/**', 'scripts/**', 'assets-src/**'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-floating-promises': 'off',

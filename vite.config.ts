@@ -81,5 +81,6 @@ export default defineConfig(({ mode }) => ({
     env: { VITE_DEMO: 'true' },
     testTimeout: 20000,
     pool: 'threads',
+    css: { include: [/\.module\.css$/] },
   },
 }));

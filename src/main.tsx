@@ -1,6 +1,7 @@
 // Entry: the first frame is already on screen (index.html); start up, then show the root view.
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
+import './ui/tokens.css';
 import './app/root/global.css';
 import { installAntdRender } from '@/ui/antdRender';
 import { installSizeVariable } from '@/ui/size';

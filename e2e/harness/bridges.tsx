@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import 'antd-mobile/es/global';
+import '@/ui/tokens.css';
 import '@/app/root/global.css';
 import { startDemoBackend } from '../../demo/browser';
 import { demoUsers, tokenFor } from '../../demo/data/users';

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import 'antd-mobile/es/global';
+import '@/ui/tokens.css';
 import '@/app/root/global.css';
 import { installAntdRender } from '@/ui/antdRender';
 import { installSizeVariable } from '@/ui/size';

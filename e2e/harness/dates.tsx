@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
+import '@/ui/tokens.css';
 import '@/app/root/global.css';
 import { installAntdRender } from '@/ui/antdRender';
 import { installSizeVariable } from '@/ui/size';

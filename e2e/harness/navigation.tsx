@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import 'antd-mobile/es/global';
+import '@/ui/tokens.css';
 import '@/app/root/global.css';
 import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
+import '@/ui/tokens.css';
 import { startDemoBackend } from '../../demo/browser';
 import { DEMO_FILE_BASE, DEMO_IMAGE_BASE } from '../../demo/handlers/utilities';
 import { demoUsers, tokenFor } from '../../demo/data/users';

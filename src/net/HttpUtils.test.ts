@@ -68,6 +68,24 @@ describe('standard headers', () => {
     expect(stat).not.toHaveProperty('Authorization');
   });
 
+  it('credentials only over the scheme the configuration gives the host', async () => {
+    const httpSales = `${api.replace('https://', 'http://')}user/current`;
+    expect(await HttpUtils._getAccessTokenHeader(httpSales, false)).not.toHaveProperty('Authorization');
+    expect(await HttpUtils._getAccessTokenHeader(`${api}user/current`, false)).toHaveProperty('Authorization', 'AT-1');
+    const pda = config.pdaUrls.baseUrl;
+    expect(pda.startsWith('http://')).toBe(true);
+    expect(await HttpUtils._getAccessTokenHeader(`${pda}x`, false)).toHaveProperty('token', 'PDA-1');
+    const httpsPda = await HttpUtils._getAccessTokenHeader(`${pda.replace('http://', 'https://')}x`, false);
+    expect(httpsPda).not.toHaveProperty('token');
+    expect(httpsPda).not.toHaveProperty('Authorization');
+  });
+
+  it('a header build without an address grants no credential', async () => {
+    const h = await HttpUtils._getAccessTokenHeader(undefined, false);
+    expect(h).not.toHaveProperty('Authorization');
+    expect(h).not.toHaveProperty('token');
+  });
+
   it('needToken false and the classroom token without one send no Authorization', async () => {
     expect(await HttpUtils._getAccessTokenHeader(`${api}x`, false, { needToken: false })).not.toHaveProperty('Authorization');
     expect(await HttpUtils._getAccessTokenHeader(`${api}x`, true)).not.toHaveProperty('Authorization');

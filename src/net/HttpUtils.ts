@@ -2,8 +2,8 @@
 // cancel token and loading HUD, the envelope check and one error text for onError.
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import type { BaseState, CancelToken } from '@/ui/BaseState';
-import { isCancel } from '@/ui/BaseState';
+import type { BaseState } from '@/ui/BaseState';
+import { isCancel, type CancelToken } from '@/net/CancelToken';
 import { BaseJsonResponse } from '@/net/BaseJsonResponse';
 import { isJsonMap, type JsonMap } from '@/net/json';
 import { isApiHost, isPdaHost } from '@/net/hosts';
@@ -102,7 +102,7 @@ function decodeBody(res: AxiosResponse<unknown>): unknown {
 async function getAccessTokenHeader(
   url: string | undefined,
   useCloudClassSpecialToken: boolean,
-  opts: { needToken?: boolean } = {},
+  opts: { needToken?: boolean; referer?: boolean } = {},
 ): Promise<Record<string, string>> {
   const needToken = opts.needToken ?? true;
   let token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
@@ -115,17 +115,16 @@ async function getAccessTokenHeader(
     versionCode: facts.buildNumber,
     requestChannel: 'Kestor',
   };
-  // Credentials go only to own hosts: the PDA token to the PDA host, the access token to API hosts.
-  // The in-app browser asks without a URL and gets them for its own-host pages.
-  const credentialsAllowed = url === undefined || url === '' || isApiHost(url);
-  if (pdaToken !== '' && (url === undefined || url === '' || isPdaHost(url))) h.token = pdaToken;
+  // Credentials are chosen by the address, over its configured scheme only: the PDA token to the
+  // PDA host, the access token to the API hosts. No address, no credentials.
+  if (pdaToken !== '' && isPdaHost(url)) h.token = pdaToken;
   if (userAgentCache === '') userAgentCache = facts.webViewUserAgent ?? '';
   if (userAgentCache !== '') h['User-Agent'] = userAgentCache;
   else if (facts.operatingSystem === 'ios') h['User-Agent'] = UA_IOS;
   else if (facts.operatingSystem === 'android') h['User-Agent'] = UA_ANDROID;
   else if (facts.operatingSystem === 'ohos') h['User-Agent'] = UA_OHOS;
-  if (url) h.Referer = url;
-  if (token !== '' && needToken && credentialsAllowed) h.Authorization = token;
+  if (url && (opts.referer ?? true)) h.Referer = url;
+  if (token !== '' && needToken && isApiHost(url)) h.Authorization = token;
   return h;
 }
 
@@ -333,9 +332,9 @@ export const HttpUtils = {
   _handleError: handleError,
   _handleSuccess: handleSuccess,
 
-  /** Standard headers as texts, for the in-app browser (no "Referer"). */
-  async getAccessTokenHeaderWithStringValue(): Promise<Record<string, string>> {
-    const h = await getAccessTokenHeader(undefined, false, { needToken: true });
+  /** Standard headers as texts for the page the in-app browser opens at `url` (no "Referer"). */
+  async getAccessTokenHeaderWithStringValue(url: string): Promise<Record<string, string>> {
+    const h = await getAccessTokenHeader(url, false, { needToken: true, referer: false });
     const out: Record<string, string> = {};
     for (const [k, v] of Object.entries(h)) if (v !== undefined && v !== null && v !== '') out[k] = String(v);
     return out;

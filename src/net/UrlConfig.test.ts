@@ -253,6 +253,11 @@ describe('H5 page builders', () => {
     ['a test host', `http://${Hosts.test.main}/c?id=3`, `http://${Hosts.test.main}/c?id=3&userToken=tk`],
     ['a foreign host', 'https://contracts.example.com/c?id=3', 'https://contracts.example.com/c?id=3'],
     [
+      'the sales host over http',
+      `http://${Hosts.release.sales}/h5/contract?id=3`,
+      `http://${Hosts.release.sales}/h5/contract?id=3`,
+    ],
+    [
       'a look-alike host',
       `https://${Hosts.release.sales}.example.com/c?id=3`,
       `https://${Hosts.release.sales}.example.com/c?id=3`,

@@ -41,61 +41,84 @@ export const Hosts = {
     /** The business service's bucket; courier logos live under its "/app/logo/express/". */
     businessBucket: setting('VITE_BUSINESS_BUCKET', 'https://hengyu-brask.oss-cn-hangzhou.aliyuncs.com'),
   },
-  /** Further maker hosts, comma separated. */
+  /** Further maker hosts, comma separated: "host" (https) or "http://host". */
   extra: setting('VITE_EXTRA_OWN_HOSTS', '')
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter((h) => h !== ''),
 } as const;
 
-function hostOf(url: string): string | undefined {
+/** Extra hosts: "host" (https) or "http://host" where the maker serves one over plain http. */
+function extraOrigins(): OwnOrigin[] {
+  return Hosts.extra.map((e) => {
+    const m = /^(https?):\/\/([^/]+)\/?$/.exec(e);
+    return m ? { scheme: m[1] as Scheme, host: m[2]! } : { scheme: 'https', host: e };
+  });
+}
+
+type Scheme = 'http' | 'https';
+
+/** One own host with a scheme the configuration serves it on. */
+export interface OwnOrigin {
+  scheme: Scheme;
+  host: string;
+}
+
+/**
+ * The own hosts with the schemes the URL configuration uses for them. A host answers with
+ * credentials only over its configured scheme: "http://" to an https host could be anyone's.
+ */
+export function ownOrigins(): OwnOrigin[] {
+  const r = Hosts.release;
+  const t = Hosts.test;
+  const list: [Scheme, string][] = [
+    ['https', r.sales],
+    ['https', r.store],
+    ['http', r.pda],
+    ['https', r.classroomWeb],
+    ['https', r.share],
+    ['https', r.news],
+    // The test host speaks http, except for the classroom API.
+    ['http', t.main],
+    ['https', t.main],
+    ['http', t.pda],
+    ['http', t.classroomWeb],
+    ['http', t.news],
+    ['http', Hosts.staticContent],
+  ];
+  return [...list.map(([scheme, host]) => ({ scheme, host: host.toLowerCase() })), ...extraOrigins()];
+}
+
+function parse(url: string | undefined | null): URL | undefined {
+  if (!url) return undefined;
   try {
-    return new URL(url).hostname.toLowerCase();
+    return new URL(url);
   } catch {
     return undefined;
   }
 }
 
-/** Every host the app trusts with credentials, links and the script bridge. */
-export function ownHostList(): string[] {
-  const r = Hosts.release;
-  const t = Hosts.test;
-  return [
-    r.sales,
-    r.store,
-    r.pda,
-    r.classroomWeb,
-    r.share,
-    r.news,
-    t.main,
-    t.pda,
-    t.classroomWeb,
-    t.news,
-    Hosts.staticContent,
-    ...Hosts.extra,
-  ].map((h) => h.toLowerCase());
+function ownOriginOf(url: string | undefined | null): OwnOrigin | undefined {
+  const u = parse(url);
+  if (!u) return undefined;
+  const scheme = u.protocol.replace(/:$/, '');
+  const host = u.hostname.toLowerCase();
+  return ownOrigins().find((o) => o.host === host && o.scheme === scheme);
 }
 
-/** True when the URL is http(s) on one of the own hosts. */
+/** True when the URL is on one of the own hosts over the scheme configured for it. */
 export function isOwnHost(url: string | undefined | null): boolean {
-  if (!url) return false;
-  try {
-    const u = new URL(url);
-    if (u.protocol !== 'https:' && u.protocol !== 'http:') return false;
-    return ownHostList().includes(u.hostname.toLowerCase());
-  } catch {
-    return false;
-  }
+  return ownOriginOf(url) !== undefined;
 }
 
 /** Own hosts that serve the API and get "Authorization": all but the static-content host. */
 export function isApiHost(url: string | undefined | null): boolean {
-  if (!isOwnHost(url)) return false;
-  return hostOf(url!) !== Hosts.staticContent.toLowerCase();
+  const o = ownOriginOf(url);
+  return o !== undefined && o.host !== Hosts.staticContent.toLowerCase();
 }
 
-/** The PDA hosts, which alone get the PDA "token" header. */
+/** The PDA hosts over their configured scheme, which alone get the PDA "token" header. */
 export function isPdaHost(url: string | undefined | null): boolean {
-  const h = url ? hostOf(url) : undefined;
-  return h !== undefined && (h === Hosts.release.pda.toLowerCase() || h === Hosts.test.pda.toLowerCase());
+  const o = ownOriginOf(url);
+  return o !== undefined && (o.host === Hosts.release.pda.toLowerCase() || o.host === Hosts.test.pda.toLowerCase());
 }

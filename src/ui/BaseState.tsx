@@ -5,40 +5,16 @@ import { useSelector, useStore } from 'react-redux';
 import { hideLoadingHud, showBaseErrorHud, showBaseLoadingHud, showBaseNoticeHud, showBaseSuccessHud } from '@/ui/hud/Hud';
 import { appServices, getAppStore, permissionSlot, type StoreAccess } from '@/utils/appServices';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
+import { usePageVisible } from '@/ui/pageVisibility';
 import { pluginChannel, type PlatformMethodCall } from '@/platform/plugin/channel';
 import { lifecycle } from '@/platform/lifecycle';
 import type { AppState } from '@/app/store/appReducer';
+import { AUTO_CANCEL_REASON, CancelToken } from '@/net/CancelToken';
 
-export const AUTO_CANCEL_REASON = '自动取消';
+// Pages reach the request cancel token through their state.
+export { AUTO_CANCEL_REASON, CancelToken, CancelledError, isCancel } from '@/net/CancelToken';
+
 export const FIRST_REFRESH_DELAY = 500;
-
-/** A cancel token: an AbortController whose reason is kept. */
-export class CancelToken {
-  readonly controller = new AbortController();
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-  get isCancelled(): boolean {
-    return this.controller.signal.aborted;
-  }
-  get reason(): unknown {
-    return this.controller.signal.reason;
-  }
-  cancel(reason: string = AUTO_CANCEL_REASON): void {
-    if (!this.isCancelled) this.controller.abort(new CancelledError(reason));
-  }
-}
-
-export class CancelledError extends Error {
-  constructor(readonly reason: string) {
-    super(reason);
-    this.name = 'CancelledError';
-  }
-}
-
-export function isCancel(e: unknown): boolean {
-  return e instanceof CancelledError || (e instanceof Error && (e.name === 'CanceledError' || e.name === 'AbortError'));
-}
 
 /** Hooks the plugin, lifecycle and removal steps into a page; shared functions by default. */
 export interface BaseStateHooks {
@@ -182,7 +158,8 @@ export interface UseBaseStateOptions {
 
 /**
  * A page's BaseState for its whole life: made on mount, disposed on unmount.
- * The page redraws on every store dispatch, as every page sits in a store builder.
+ * While its page is visible, it redraws on every store dispatch (the view model changes in place, so
+ * the version counter is what changes). A covered page sits still and redraws once when uncovered.
  */
 export function useBaseState(opts: UseBaseStateOptions = {}): BaseState & { state: AppState } {
   const ref = useRef<BaseState | null>(null);
@@ -192,9 +169,10 @@ export function useBaseState(opts: UseBaseStateOptions = {}): BaseState & { stat
   refreshRef.current = opts.refreshData;
   const [, setTick] = useState(0);
   base.redraw = () => setTick((t) => t + 1);
-  // Every dispatch bumps the version, so every open page redraws, as in a store builder.
   const store = useStore<AppState>();
-  useSelector((s: AppState) => s.version);
+  const visible = usePageVisible();
+  // Hidden, the selected value stays put and dispatches pass by; uncovering redraws through the context.
+  useSelector((s: AppState) => (visible ? s.version : -1));
   const state = store.getState();
   useEffect(() => {
     base.init(() => refreshRef.current?.());

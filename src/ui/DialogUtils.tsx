@@ -1,8 +1,9 @@
 // The common dialog (title, message, up to two buttons) and the date dialog entry.
 import type { ReactNode } from 'react';
 import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
-import { getFixedFontSize, screenWidth } from '@/ui/size';
 import type { ChooseDateResponse } from '@/net/ChooseDateResponse';
+import { cx } from '@/ui/cx';
+import styles from './DialogUtils.module.css';
 
 export interface CommonDialogOptions<T> {
   titleString?: string | undefined;
@@ -20,79 +21,56 @@ export interface CommonDialogOptions<T> {
   barrierDismissible?: boolean | undefined;
 }
 
-const LINE = '#F2F2F2';
+const ALIGN = { left: styles.alignLeft, center: undefined, right: styles.alignRight } as const;
 
 function CommonDialog<T>({ o, close }: { o: CommonDialogOptions<T>; close: (v?: T) => void }) {
   const hasTitle = !!o.titleString;
-  const contentFromString = o.contentWidget === undefined && !!o.contentString;
+  const hasContentString = !!o.contentString;
   const content: ReactNode =
     o.contentWidget !== undefined ? (
       o.contentWidget
-    ) : contentFromString ? (
-      <div
-        style={{
-          fontSize: getFixedFontSize(16),
-          color: '#000',
-          textAlign: o.contentTextAlignment ?? 'center',
-          padding: '7px 0 19px',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
-        {o.contentString}
-      </div>
+    ) : hasContentString ? (
+      <div className={cx(styles.message, ALIGN[o.contentTextAlignment ?? 'center'])}>{o.contentString}</div>
     ) : null;
   const hasNeg = !!o.negativeString;
   const hasPos = !!o.positiveString;
-  const button = (text: string, color: string, result: T | undefined, testId: string) => (
+  // A caller's colour is a run-time value; the defaults come from the sheet.
+  const button = (text: string, kind: string, color: string | undefined, result: T | undefined, testId: string) => (
     <button
       type="button"
       data-testid={testId}
+      className={cx(styles.button, kind)}
+      style={color === undefined ? undefined : { color }}
       onClick={() => close(result)}
-      style={{
-        flex: 1,
-        border: 0,
-        background: '#fff',
-        color,
-        fontSize: getFixedFontSize(16),
-        fontWeight: 400,
-        padding: '13px 0 18px',
-        cursor: 'pointer',
-      }}
     >
       {text}
     </button>
   );
-  const bottomGap = content === null ? 19 : contentFromString && !!o.contentString ? 0 : 19;
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-label={o.titleString ?? '提示'}
-      style={{
-        width: (screenWidth() * 317) / 375,
-        background: '#fff',
-        borderRadius: 16,
-        overflow: 'hidden',
-        pointerEvents: 'auto',
-      }}
+      className={styles.dialog}
       onClick={(e) => e.stopPropagation()}
     >
-      <div style={{ height: 21 }} />
-      {hasTitle && (
-        <div style={{ fontSize: getFixedFontSize(20), color: '#000', textAlign: 'center', padding: '0 12px', fontWeight: 500 }}>
-          {o.titleString}
+      <div className={styles.topGap} />
+      {hasTitle && <div className={styles.title}>{o.titleString}</div>}
+      {content !== null ? (
+        <div data-testid="dialog-content" className={cx(styles.content, hasContentString && styles.contentFlush)}>
+          {content}
         </div>
+      ) : (
+        <div className={styles.noContentGap} />
       )}
-      {content !== null ? <div style={{ padding: '0 28px', marginBottom: bottomGap }}>{content}</div> : <div style={{ height: 19 }} />}
-      {!hasNeg && !hasPos && <div style={{ height: 2 }} />}
+      {!hasNeg && !hasPos && <div className={styles.noButtonsGap} />}
       {(hasNeg || hasPos) && (
         <>
-          <div style={{ height: 0.5, background: LINE }} />
-          <div style={{ display: 'flex' }}>
-            {hasNeg && button(o.negativeString!, o.negativeColor ?? '#888888', o.negativeResult, 'dialog-negative')}
-            {hasNeg && hasPos && <div style={{ width: 0.5, background: LINE }} />}
-            {hasPos && button(o.positiveString!, o.positiveColor ?? '#0565FF', o.positiveResult, 'dialog-positive')}
+          <div className={styles.line} />
+          <div className={styles.buttons}>
+            {hasNeg && button(o.negativeString!, styles.negative!, o.negativeColor, o.negativeResult, 'dialog-negative')}
+            {hasNeg && hasPos && <div className={styles.divider} />}
+            {hasPos && button(o.positiveString!, styles.positive!, o.positiveColor, o.positiveResult, 'dialog-positive')}
           </div>
         </>
       )}
@@ -108,21 +86,13 @@ export const DialogUtils = {
       return (
         <div
           data-testid="dialog-barrier"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.5)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'auto',
-          }}
+          className={styles.barrier}
           onClick={() => {
             if (o.barrierDismissible) close(undefined);
           }}
         >
           {o.dialogWidget ? (
-            <div style={{ pointerEvents: 'auto' }} onClick={(e) => e.stopPropagation()}>
+            <div className={styles.passThrough} onClick={(e) => e.stopPropagation()}>
               {o.dialogWidget(closeWith)}
             </div>
           ) : (

@@ -6,6 +6,7 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: go }));
 import { BrowserUtils } from './BrowserUtils';
 import { requestWorld } from '@/net/requests/testkit';
 import { Hosts } from '@/net/hosts';
+import { UrlConfigRelease } from '@/net/UrlConfig';
 import { pluginChannel } from '@/platform/plugin/channel';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
@@ -89,6 +90,28 @@ describe('openBrowser', () => {
     expect(await BrowserUtils.openBrowser('https://evil.example.com/x')).toBe(false);
     expect(sent[1]!.headers).toEqual({});
     expect(await SpUtils.getString(SpKeys.savedAccessToken)).toBe('new-token-8');
+  });
+
+  it('login headers follow the address: the agreement page gets none, a report page no PDA token', async () => {
+    await SpUtils.setString(SpKeys.savedPdaAccessToken, 'pda-xyz');
+    await BrowserUtils.openBrowser(new UrlConfigRelease().agreementUrls.agreement);
+    await BrowserUtils.openReportHomeH5('buildStore');
+    await BrowserUtils.openBrowser(`${new UrlConfigRelease().pdaUrls.baseUrl}page`);
+    const [agreement, report, pda] = sent.map((s) => s.headers);
+    expect(agreement).toMatchObject({ requestChannel: 'Kestor' });
+    expect(agreement).not.toHaveProperty('Authorization');
+    expect(agreement).not.toHaveProperty('token');
+    expect(report).toMatchObject({ Authorization: 'tok-abc' });
+    expect(report).not.toHaveProperty('token');
+    expect(pda).toMatchObject({ token: 'pda-xyz' });
+    for (const h of [agreement, report, pda]) expect(h).not.toHaveProperty('Referer');
+  });
+
+  it('an own host over a scheme it is not configured with is a foreign page', async () => {
+    reply = { ticket: 'evil-token-9' };
+    await BrowserUtils.openBrowser(`http://${Hosts.release.sales}/x`);
+    expect(sent[0]!.headers).toEqual({});
+    expect(await SpUtils.getString(SpKeys.savedAccessToken)).toBe('tok-abc');
   });
 
   it('a ticket of 7 characters or of another kind is ignored; a failing browser answers false', async () => {

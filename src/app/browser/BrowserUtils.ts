@@ -31,12 +31,13 @@ export interface ReportH5Options {
 
 export const BrowserUtils = {
   /**
-   * The plugin's browser. Only an own-host page gets the login headers, and only its "ticket"
-   * may replace the saved access token. Answers whether the page asked for a refresh.
+   * The plugin's browser. Only an own-host page gets the login headers, chosen by its address like
+   * any request, and only its "ticket" may replace the saved access token. Answers whether the page
+   * asked for a refresh.
    */
   async openBrowser(address: string, title?: string): Promise<boolean> {
     const own = isOwnHost(address);
-    const headers = own ? await HttpUtils.getAccessTokenHeaderWithStringValue() : {};
+    const headers = own ? await HttpUtils.getAccessTokenHeaderWithStringValue(address) : {};
     let reply: Record<string, unknown> | undefined;
     try {
       reply = await OrvelPlugin.openInAppBrowser(address, title, headers);

@@ -5,9 +5,11 @@ import {
   Component,
   createContext,
   lazy,
+  memo,
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ComponentType,
@@ -18,6 +20,7 @@ import {
 } from 'react';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
 import { OrvelErrorWidget } from '@/ui/OrvelErrorWidget';
+import { PageVisibleContext } from '@/ui/pageVisibility';
 import styles from './Navigator.module.css';
 
 /** slide: in from the right with edge swipe; none: shown at once (300 ms); scale: two-stage scale (300 ms); platform: the system's standard. */
@@ -517,19 +520,27 @@ interface LayerProps {
   dragging: boolean;
 }
 
+/** The page itself: a navigation step redraws its layer, not the page (unless what it reads changed). */
+const PageBody = memo(function PageBody({ Page, props }: { Page: RouteEntry['Page']; props: RouteEntry['props'] }) {
+  return <Page {...props} />;
+});
+
 function RouteLayer({ navigator, entry, isTop, hidden, first, dragging }: LayerProps) {
   const { Page } = entry;
   const ref = useRef<HTMLDivElement>(null);
   const exiting = entry.phase === 'exit';
   const inactive = hidden || exiting || !isTop;
   useEdgeSwipe(ref, navigator, entry.key, entry.kind === 'slide' && isTop && !exiting);
-  const route: PageRoute = {
-    navigator,
-    key: entry.key,
-    name: entry.name,
-    isTop,
-    close: (r?: unknown) => void navigator.pop(r, entry.key),
-  };
+  const route = useMemo<PageRoute>(
+    () => ({
+      navigator,
+      key: entry.key,
+      name: entry.name,
+      isTop,
+      close: (r?: unknown) => void navigator.pop(r, entry.key),
+    }),
+    [navigator, entry.key, entry.name, isTop],
+  );
   const phaseClass =
     entry.phase === 'enter' ? ENTER_CLASS[entry.kind] : exiting ? EXIT_CLASS[entry.kind] : '';
   return (
@@ -561,11 +572,13 @@ function RouteLayer({ navigator, entry, isTop, hidden, first, dragging }: LayerP
       }}
     >
       <PageRouteContext.Provider value={route}>
-        <ErrorBoundary>
-          <Suspense fallback={<PageFallback first={first} />}>
-            <Page {...entry.props} />
-          </Suspense>
-        </ErrorBoundary>
+        <PageVisibleContext.Provider value={!hidden}>
+          <ErrorBoundary>
+            <Suspense fallback={<PageFallback first={first} />}>
+              <PageBody Page={Page} props={entry.props} />
+            </Suspense>
+          </ErrorBoundary>
+        </PageVisibleContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );

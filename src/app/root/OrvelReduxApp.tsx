@@ -31,7 +31,7 @@ export function OrvelReduxApp({ store, home }: { store: AppStore; home: RouteSpe
   return (
     <Provider store={store}>
       <ConfigProvider locale={zhCN}>
-        <div className={styles.app} style={{ ['--adm-color-primary' as string]: PRIMARY_COLOR }}>
+        <div className={styles.app}>
           <ErrorBoundary>
             <NavigatorView />
           </ErrorBoundary>

@@ -194,10 +194,13 @@ describe('web and telephone links', () => {
     await RouterUtils.jump(own, w.page);
     await RouterUtils.jump(own.replace(Hosts.release.sales, 'evil.example.com'), w.page);
     await RouterUtils.jump(`HTTPS://${Hosts.release.sales}/x?{ACCESSTOKEN}`, w.page);
+    await RouterUtils.jump(own.replace('https://', 'http://'), w.page);
     expect(openBrowser.mock.calls.map((c) => c[0])).toEqual([
       `https://${Hosts.release.sales}/h5/page?t=tok-3&u=u9&again=u9&c=`,
       'https://evil.example.com/h5/page?t={accessToken}&u={userId}&again={userId}&c={salesmanContractId}',
       `HTTPS://${Hosts.release.sales}/x?{ACCESSTOKEN}`,
+      // The configuration serves the sales host over https only.
+      `http://${Hosts.release.sales}/h5/page?t={accessToken}&u={userId}&again={userId}&c={salesmanContractId}`,
     ]);
   });
 

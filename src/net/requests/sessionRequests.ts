@@ -3,7 +3,7 @@
 // object-storage key of seller-show videos and pre-loading pictures into the image cache.
 import axios from 'axios';
 import type { BaseState } from '@/ui/BaseState';
-import { isCancel } from '@/ui/BaseState';
+import { isCancel } from '@/net/CancelToken';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { classRoomToken, HttpUtils } from '@/net/HttpUtils';
 import { isJsonMap, type JsonMap } from '@/net/json';

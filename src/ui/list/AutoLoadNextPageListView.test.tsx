@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CancelledError } from '@/ui/BaseState';
+import { CancelledError } from '@/net/CancelToken';
 import { AutoLoadNextPageListView } from './AutoLoadNextPageListView';
 import { listPageOf, type ListViewCallback } from './PagedListController';
 import { installFakeLayout, manualLoader, rows } from './testing';

@@ -13,7 +13,7 @@
 // - The list never repeats a failed page on its own: a tap on the retry row or a pull to refresh does.
 // - The next page is asked for when the first row of the newest page is built (it comes near the
 //   visible area), so the list keeps one page ahead.
-import { AUTO_CANCEL_REASON, CancelToken, isCancel } from '@/ui/BaseState';
+import { AUTO_CANCEL_REASON, CancelToken, isCancel } from '@/net/CancelToken';
 import { Log } from '@/utils/LogUtils';
 
 export interface ListPage<T> {

@@ -1,7 +1,7 @@
 // Test helpers for paged lists: a loader whose answers the test gives by hand, and a layout for
 // happy-dom (which has none): the list is 400 high and every row 50.
 import { vi } from 'vitest';
-import type { CancelToken } from '@/ui/BaseState';
+import type { CancelToken } from '@/net/CancelToken';
 import type { ListPage, ListViewCallback } from './PagedListController';
 
 export interface LoaderCall<T> {

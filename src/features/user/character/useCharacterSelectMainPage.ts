@@ -1,0 +1,104 @@
+// The role choice's state: the open tab, the contracts of the signed-in user, sending a choice,
+// reloading the user and leaving for the main page or the log-in.
+import { useRef } from 'react';
+import { useImmer } from 'use-immer';
+import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { UpdateUserInfoAction } from '@/app/store/actions';
+import { HttpUtils } from '@/net/HttpUtils';
+import { RoleType, type UserContractInfo } from '@/net/UserInfoData';
+import { Requests } from '@/net/requests/Requests';
+import { useBaseState, type BaseState } from '@/ui/BaseState';
+import { SpKeys, SpUtils } from '@/utils/SpUtils';
+import { UserUtils } from '@/utils/UserUtils';
+import { CharacterTypeEnum } from './CharacterTypeEnum';
+
+export const DISTRIBUTOR_TAB = '经销商角色';
+export const FACTORY_TAB = '工厂角色';
+
+/** The body of "user/contracts/choose": unknown role types go as the factory side (1). */
+export function chooseContractBody(c: UserContractInfo): Record<string, unknown> {
+  return {
+    distributorId: c.distributorId,
+    roleId: c.roleId,
+    roleType: c.roleType === RoleType.DISTRIBUTOR ? 0 : 1,
+    supplierId: c.supplierId,
+  };
+}
+
+/** What tells two rows apart: the distributor side shows "supplier / distributor". */
+export function contractLabel(c: UserContractInfo, type: CharacterTypeEnum): string {
+  return type === CharacterTypeEnum.DISTRIBUTOR ? `${c.supplierName} / ${c.distributorName}` : c.supplierName;
+}
+
+/**
+ * Sending a choice. One choice at a time: a second tap while one is being sent or the user is being
+ * reloaded does nothing, so two quick taps cannot open two main pages.
+ */
+export function useCharacterSelect(base: BaseState) {
+  // A ref, not state: two taps in one event loop turn must see the first one's mark.
+  const busy = useRef(false);
+
+  async function loadUserInfo(): Promise<boolean> {
+    const r = await Requests.requestUserInfo(base, false);
+    if (r && (r.code === 0 || r.code === 200) && r.data) {
+      base.getStore().dispatch(UpdateUserInfoAction(r.data));
+      void NavigatorUtils.goMainPage({ cleanAllCachedVisitRecord: true });
+      return true;
+    }
+    return false;
+  }
+
+  async function selectDistributorAndBrand(contract: UserContractInfo): Promise<void> {
+    if (busy.current) return;
+    busy.current = true;
+    let opened = false;
+    try {
+      const body = chooseContractBody(contract);
+      void SpUtils.remove(SpKeys.savedLiveNicknameList);
+      let chosen = false;
+      await HttpUtils.postJson(base, EnvSingleton.urlConfig.apiUrls.chooseContract, {
+        params: body,
+        customCancelToken: base.getCancelToken(),
+        onSuccess: () => {
+          chosen = true;
+        },
+        onError: (e) => base.showErrorHud(e.message),
+      });
+      if (chosen) opened = await loadUserInfo();
+    } finally {
+      // Once the main page is on its way this page is going: keep refusing taps.
+      if (!opened) busy.current = false;
+    }
+  }
+
+  return { selectDistributorAndBrand, loadUserInfo, isBusy: () => busy.current };
+}
+
+interface CharacterSelectState {
+  tab: number;
+}
+
+export function useCharacterSelectMainPage(characterType: CharacterTypeEnum) {
+  const base = useBaseState();
+  const { selectDistributorAndBrand } = useCharacterSelect(base);
+  const [state, update] = useImmer<CharacterSelectState>({ tab: 0 });
+  const user = base.state.userInfo;
+
+  return {
+    state,
+    multiple: characterType === CharacterTypeEnum.MULTIPLE,
+    realname: user?.realname ?? '',
+    contractsOf: (type: CharacterTypeEnum): UserContractInfo[] =>
+      type === CharacterTypeEnum.DISTRIBUTOR ? (user?.distributorContracts ?? []) : (user?.supplierContracts ?? []),
+    selectTab: (tab: number) =>
+      update((s) => {
+        s.tab = tab;
+      }),
+    select: (c: UserContractInfo) => void selectDistributorAndBrand(c),
+    logout: () => {
+      void UserUtils.removeSavedUser();
+      void NavigatorUtils.goLogin();
+    },
+  };
+}
