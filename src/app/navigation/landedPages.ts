@@ -18,4 +18,5 @@ export const landedPages: Record<string, Loader> = {
   SignaturePage: async () => (await import('@/app/signature/SignaturePage')).SignaturePage,
   SignaturePreviewPage: async () => (await import('@/app/signature/SignaturePreviewPage')).SignaturePreviewPage,
   GalleryPage: async () => (await import('@/app/gallery/GalleryPage')).GalleryPage,
+  HomeMainPage: async () => (await import('@/features/home/HomeMainPage')).HomeMainPage,
 };

@@ -67,6 +67,7 @@ export type PageProps = {
   CharacterSelectMainPage: { characterType: CharacterTypeEnum };
 
   // Home workbench
+  HomeMainPage: { jumpToDataCallback?: (() => void) | undefined };
   CertificateCenterPage: None;
   MessageOrderPage: { categoryId: string; title: string; icon: string };
 
