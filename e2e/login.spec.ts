@@ -34,6 +34,12 @@ test('SMS login as the user with several contracts, role choice, main page', asy
   const rows = page.getByRole('listitem').filter({ hasText: ' / ' });
   await expect(rows.first()).toBeVisible();
   await shot(page, 'role-choice');
+  // At 360 px the distributor, which tells the rows apart, wraps instead of being cut.
+  await page.setViewportSize({ width: 360, height: 740 });
+  const label = rows.first().locator('span').first();
+  await expect(label).toContainText('济南恒通轮胎经销有限公司');
+  expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().height > 30)).toBe(true);
+  await shot(page, 'role-choice-360');
   await rows.first().click();
 
   await expect(page.getByText('工作', { exact: true }).first()).toBeVisible();
@@ -60,6 +66,13 @@ test('a new salesman registers and comes back to the login page', async ({ page 
   await page.getByRole('button', { name: '注册账号' }).click();
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByText('恒屿轮胎（山东）有限公司')).toBeVisible();
+  // Hints read as hints: normal weight and grey, unlike the bold black typed values.
+  const hint = await page.getByLabel('姓名').evaluate((el) => {
+    const s = getComputedStyle(el, '::placeholder');
+    return { weight: s.fontWeight, color: s.webkitTextFillColor || s.color };
+  });
+  expect(hint).toEqual({ weight: '400', color: 'rgb(153, 153, 153)' });
+  await shot(page, 'register-empty');
   await page.getByRole('button', { name: '职能名称' }).click();
   await page.getByRole('option', { name: '经销商业务员' }).click();
   await expect(page.getByRole('button', { name: '职能名称' })).toHaveText('经销商业务员');
@@ -76,6 +89,19 @@ test('a new salesman registers and comes back to the login page', async ({ page 
   // The new account waits for review.
   await smsLogin(page, '13912345678');
   await expect(page.getByText('该账号还未审核')).toBeVisible();
+});
+
+test('a user waiting for review, after a reload, sees his application with his mobile and no rejection', async ({ page }) => {
+  await openLogin(page);
+  await smsLogin(page, '13800000001');
+  await expect(page.getByText('该账号还未审核')).toBeVisible();
+  await page.reload();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByText('账号资料修改')).toBeVisible();
+  await expect(page.getByLabel('手机号码')).toHaveValue('13800000001');
+  await expect(page.getByText(/审核不通过/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '提交审核' })).toBeVisible();
+  await shot(page, 'register-waiting');
 });
 
 test('a user without real-name data is sent to verification', async ({ page }) => {

@@ -33,6 +33,30 @@ test('a cold start without a session: splash, consent, then the login page', asy
   expect(await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('last_agreement_version'))?.[1])).toBe('120');
 });
 
+test('the consent dialog\'s agreement links open the page above the dialog; closing it finds the dialog again', async ({ page }) => {
+  await page.goto('/');
+  await expect(consentDialog(page)).toBeVisible();
+  for (const [link, title] of [
+    ['《服务协议》', '服务协议'],
+    ['《隐私政策》', '隐私政策'],
+  ] as const) {
+    await consentDialog(page).getByRole('link', { name: link }).click();
+    const browser = page.getByTestId('app-browser-page');
+    await expect(browser).toBeVisible();
+    await expect(browser.getByText(title).first()).toBeVisible();
+    await expect(consentDialog(page)).toBeHidden();
+    // The page takes taps: nothing of the dialog's barrier lies over it.
+    const frame = page.frameLocator('[data-testid="browser-body"] iframe');
+    await expect(frame.locator('body')).toContainText(/\S/);
+    await shot(page, `startup-consent-${title}`);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(browser).toBeHidden();
+    await expect(consentDialog(page)).toBeVisible();
+  }
+  await agree(page);
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible({ timeout: 10_000 });
+});
+
 test('refusing the consent closes the app and stores nothing', async ({ page }) => {
   await page.goto('/');
   await expect(consentDialog(page)).toBeVisible();

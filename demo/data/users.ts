@@ -1,5 +1,6 @@
 // Demo users, one per user state. Log in with any of these numbers and the SMS code "1234".
 import { fullName, faker } from './faker';
+import { persisted } from '../store';
 
 export interface DemoContract {
   roleId: string;
@@ -32,6 +33,8 @@ export interface DemoUser {
   authFunctionEnum?: 'BOSS' | 'MANAGER' | 'SALESMAN' | 'BACK_OFFICE';
   salesmanContractId: string;
   email?: string;
+  /** The application under review of a user without contracts yet ("user/current_contract"). */
+  application?: DemoContract;
   /** One label per README line. */
   state: string;
 }
@@ -101,7 +104,8 @@ function distributorContract(i: number): DemoContract {
     supplierId: SUPPLIERS[0]!.supplierId,
     supplierName: SUPPLIERS[0]!.supplierName,
     ...d,
-    comingSoonList: [],
+    // 2002 is the accessory distributor: its workbench is "coming soon".
+    comingSoonList: d.distributorId === '2002' ? ['workbench'] : [],
     showBrandCondition: false,
     showBrandIds: [],
   };
@@ -138,8 +142,8 @@ function user(n: number, state: string, o: Partial<DemoUser>): DemoUser {
   };
 }
 
-export const demoUsers: DemoUser[] = [
-  user(1, '注册审核中', { auditStatus: 0, supplierContracts: [] }),
+const seedUsers: DemoUser[] = [
+  user(1, '注册审核中', { auditStatus: 0, supplierContracts: [], application: { ...distributorContract(0), roleId: '301', roleName: '经销商业务员' } }),
   user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
   user(3, '多个合同，未选择当前角色', {
     supplierContracts: [supplierContract(0)],
@@ -151,8 +155,29 @@ export const demoUsers: DemoUser[] = [
   user(5, '没有合同', { supplierContracts: [], distributorContracts: [] }),
 ];
 
+// Role choices, registrations and verifications are kept over reloads of the demo.
+const usersCell = persisted('users', () => structuredClone(seedUsers));
+
+/** The demo's users: the seeded ones with every write since (the same array for the whole run). */
+export const demoUsers: DemoUser[] = usersCell.value;
+
+/** Keeps a change of `demoUsers` over a reload. */
+export function saveDemoUsers(): void {
+  usersCell.save();
+}
+
 export function allContracts(u: DemoUser): DemoContract[] {
   return [...u.supplierContracts, ...u.distributorContracts];
+}
+
+/** The contract "user/current_contract" reports: the current one, else the first, else the application. */
+export function reviewedContract(u: DemoUser): DemoContract | undefined {
+  return allContracts(u)[u.currentContractIndex ?? 0] ?? u.application;
+}
+
+/** Only a rejected application carries a reason; one still waiting has none. */
+export function auditRemarkOf(u: DemoUser): string {
+  return u.auditStatus === 1 ? (u.auditMemo ?? '资料不完整') : '';
 }
 
 export function findUserByMobile(mobile: string): DemoUser | undefined {
@@ -183,7 +208,7 @@ export function userJson(u: DemoUser): Record<string, unknown> {
     needRealnameVerify: u.needRealnameVerify,
     realname: u.needRealnameVerify ? '' : u.realname,
     mobile: u.mobile,
-    phoneNo: null,
+    phoneNo: u.mobile,
     idCardNo: u.needRealnameVerify ? null : (u.idCardNo ?? null),
     idCardPositivePic: null,
     idCardNegativePic: null,
@@ -229,6 +254,7 @@ export function chooseContract(
   );
   if (i < 0) return false;
   u.currentContractIndex = i;
+  saveDemoUsers();
   return true;
 }
 
@@ -248,6 +274,7 @@ export function registerDemoUser(o: { mobile: string; realname: string; supplier
     ],
   };
   demoUsers.push(u);
+  saveDemoUsers();
   return u;
 }
 

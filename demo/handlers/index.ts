@@ -5,6 +5,8 @@ import { sessionHandlers } from './session';
 import { loginHandlers } from './login';
 import { startupHandlers } from './startup';
 import { utilityHandlers } from './utilities';
+import { storeManageHandlers } from './storeManage';
+import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
 
 export const handlers: RequestHandler[] = [
@@ -13,5 +15,7 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...startupHandlers,
   ...utilityHandlers,
+  ...storeManageHandlers,
+  ...customerHandlers,
   ...homeHandlers,
 ];

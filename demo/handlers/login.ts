@@ -3,13 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { api, DemoBase } from '../urls';
 import { fail, ok, readBody, serverTime } from '../envelope';
 import {
-  allContracts,
+  auditRemarkOf,
+  reviewedContract,
   chooseContract,
   DEMO_SUPPLIER_ROLES,
   DEMO_SUPPLIERS,
   DEMO_SMS_CODE,
   findUserByMobile,
   registerDemoUser,
+  saveDemoUsers,
   tokenFor,
 } from '../data/users';
 import { authUser } from './session';
@@ -70,7 +72,7 @@ export const loginHandlers = [
   http.get(api('user/current_contract'), ({ request }) => {
     const u = authUser(request);
     if (!u) return fail(100006, '登录状态失效');
-    const c = allContracts(u)[u.currentContractIndex ?? 0];
+    const c = reviewedContract(u);
     if (!c) return ok(null);
     return ok({
       salesmanContractId: u.salesmanContractId,
@@ -82,7 +84,7 @@ export const loginHandlers = [
       distributorName: c.distributorName,
       supplierId: c.supplierId,
       supplierName: c.supplierName,
-      auditRemark: u.auditMemo ?? '资料不完整',
+      auditRemark: auditRemarkOf(u),
     });
   }),
 
@@ -116,6 +118,7 @@ export const loginHandlers = [
     if (u) {
       u.auditStatus = 0;
       u.realname = String(b.realname ?? u.realname);
+      saveDemoUsers();
     }
     return ok(true);
   }),
@@ -128,6 +131,7 @@ export const loginHandlers = [
     if (!/^\d{17}[\dX]$/.test(id)) return fail(500, '身份证号码格式不正确');
     u.idCardNo = id;
     u.needRealnameVerify = false;
+    saveDemoUsers();
     return ok(true);
   }),
 ];

@@ -44,7 +44,7 @@ function tabComponent(name: TabPageName): ComponentType<any> | undefined {
 function TabPage({ spec, onJumpToData }: { spec: TabSpec; onJumpToData: () => void }) {
   const Page = tabComponent(spec.page);
   if (!Page) return <PlainTabPage title={spec.title} />;
-  return <Suspense fallback={<PlainTabPage title={spec.title} />}>{spec.page === 'HomeMainPage' ? <Page jumpToDataCallback={onJumpToData} /> : <Page />}</Suspense>;
+  return <Suspense fallback={<PlainTabPage title={spec.title} />}>{spec.page === 'HomeMainPage' ? <Page onJumpToData={onJumpToData} /> : <Page />}</Suspense>;
 }
 
 export interface MainPageBottomNavProps {

@@ -43,6 +43,7 @@ type None = Record<string, never>;
 
 export type PageProps = {
   // App shell
+  SplashPage: None;
   AppBrowserPage: {
     showToolbar: boolean;
     title: string;
@@ -58,6 +59,13 @@ export type PageProps = {
   SignaturePage: { signImageUrl: string | undefined };
   SignaturePreviewPage: { image: string };
 
+  // Main page tabs
+  HomeMainPage: { onJumpToData: () => void };
+  TransactionManageHomePage: None;
+  DataHomePage: None;
+  MessageCenterHomePage: None;
+  MineMainPage: None;
+
   // Login, registration, roles
   OneKeyLoginPage: None;
   CaptchaLoginPage: { recode: string | undefined; isHuaweiHideCaptchaButShowItForNormalTime: boolean };
@@ -67,7 +75,6 @@ export type PageProps = {
   CharacterSelectMainPage: { characterType: CharacterTypeEnum };
 
   // Home workbench
-  HomeMainPage: { jumpToDataCallback?: (() => void) | undefined };
   CertificateCenterPage: None;
   MessageOrderPage: { categoryId: string; title: string; icon: string };
 

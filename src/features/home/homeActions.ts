@@ -5,7 +5,7 @@ import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import { maskLink } from '@/app/browser/maskLink';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
-import { RoleType, type UserInfoData } from '@/net/UserInfoData';
+import { RoleType, UserContractInfo, type UserInfoData } from '@/net/UserInfoData';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { FunctionUtils } from '@/utils/FunctionUtils';
@@ -88,7 +88,7 @@ export function createHomeActions(base: BaseState) {
     goStoreRegister(): void {
       const contract = userOf(base)?.currentContract;
       if (!contract) return;
-      NavigatorUtils.goStoreRegister(contract.isSignBrand());
+      NavigatorUtils.goStoreRegister(UserContractInfo.isSignBrand(contract));
     },
 
     goCheckStore: () => NavigatorUtils.goCheckStorePage(),

@@ -9,6 +9,7 @@ import { StringUtils } from '@/utils/StringUtils';
 import { QenPermission } from '@/utils/QenPermission';
 import { permissionSlot } from '@/utils/appServices';
 import { Requests } from '@/net/requests/Requests';
+import { UserContractInfo, UserInfoData } from '@/net/UserInfoData';
 import { createHomeActions, failed, goChangeRole } from './homeActions';
 import { HOME_AD_POSITION_ID, homeRequests } from './homeRequests';
 import type { HomeOneHeroData, IndexData, PurchaseItem } from './homeRecords';
@@ -22,7 +23,8 @@ export interface HomeMainState {
 }
 
 export interface HomeMainPageProps {
-  jumpToDataCallback?: (() => void) | undefined;
+  /** The main page's jump to the data tab. */
+  onJumpToData?: (() => void) | undefined;
 }
 
 /** The greeting: realname（mobile）salutation，欢迎回来. */
@@ -81,7 +83,7 @@ export function useHomeMainPage(p: HomeMainPageProps) {
   const actions = useMemo(() => createHomeActions(base), [base]);
   const started = useRef(false);
   const user = base.state.userInfo;
-  const accessory = user?.currentContract?.isAccessoryDistributor() ?? false;
+  const accessory = user?.currentContract ? UserContractInfo.isAccessoryDistributor(user.currentContract) : false;
 
   useEffect(() => {
     // Once per page: the tab stays mounted, so its records and popups survive tab switches.
@@ -101,13 +103,13 @@ export function useHomeMainPage(p: HomeMainPageProps) {
     redDots: vm.storeRedDots,
     actions,
     title: {
-      name: user?.getSupplierNameOrDistributorName() ?? '',
-      role: user?.getRoleTypeNameDetail() ?? '',
-      canChange: user?.canChangeRoleType() ?? false,
+      name: user ? UserInfoData.getSupplierNameOrDistributorName(user) : '',
+      role: user ? UserInfoData.getRoleTypeNameDetail(user) : '',
+      canChange: user ? UserInfoData.canChangeRoleType(user) : false,
     },
     greeting: greetingOf(user?.realname ?? '', user?.mobile ?? '', user?.idCardNo),
     goChangeRole: () => goChangeRole(user),
-    jumpToData: () => p.jumpToDataCallback?.(),
+    jumpToData: () => p.onJumpToData?.(),
     onAdvertisementClick: (ad: FindAdByIdData) => void RouterUtils.jump(ad.url, base),
     redraw: () => base.doSetState(),
   };

@@ -37,6 +37,34 @@ export function removeOverlay(id: number): void {
   if (entries.length !== before) emit();
 }
 
+/** Overlays stepped aside for a page drawn above them, with how many pages asked. */
+const suspended = new Map<number, number>();
+
+/**
+ * Steps the open overlays aside while a page opened from one of them is shown above it (the
+ * browser's stand-in for a native screen over a dialog): they stay mounted with their state, are
+ * not drawn and take no back key. Overlays opened meanwhile (a HUD of that page) show as usual.
+ * Returns the step that brings them back.
+ */
+export function suspendOpenOverlays(): () => void {
+  const ids = entries.map((e) => e.id);
+  for (const id of ids) suspended.set(id, (suspended.get(id) ?? 0) + 1);
+  entries = [...entries];
+  emit();
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    for (const id of ids) {
+      const n = (suspended.get(id) ?? 1) - 1;
+      if (n > 0) suspended.set(id, n);
+      else suspended.delete(id);
+    }
+    entries = [...entries];
+    emit();
+  };
+}
+
 export function overlayCount(): number {
   return entries.length;
 }
@@ -45,6 +73,7 @@ export function overlayCount(): number {
 export function clearOverlaysForTests(): void {
   entries = [];
   modalStack = [];
+  suspended.clear();
   emit();
 }
 
@@ -77,7 +106,7 @@ let modalStack: { id: number; close: () => void }[] = [];
 
 /** Back key: closes the top modal overlay; false when there is none. */
 export function closeTopModal(): boolean {
-  const top = modalStack[modalStack.length - 1];
+  const top = modalStack.findLast((m) => !suspended.has(m.id));
   if (!top) return false;
   top.close();
   return true;
@@ -98,7 +127,7 @@ export function OverlayHost() {
   return (
     <>
       {sorted.map((e) => (
-        <div key={e.id} data-overlay-layer={e.layer} style={{ position: 'fixed', top: 0, bottom: 0, left: '50%', width: 'var(--app-width, 100%)', transform: 'translateX(-50%)', zIndex: 1000 + e.layer, pointerEvents: 'none' }}>
+        <div key={e.id} data-overlay-layer={e.layer} hidden={suspended.has(e.id) || undefined} style={{ position: 'fixed', top: 0, bottom: 0, left: '50%', width: 'var(--app-width, 100%)', transform: 'translateX(-50%)', zIndex: 1000 + e.layer, pointerEvents: 'none' }}>
           {e.node}
         </div>
       ))}

@@ -1,5 +1,5 @@
 // The monthly certification exam reminder: the exam window, whether it is open now, and "去考试".
-import type { IdentificationRemindData } from '@/features/home/records/IdentificationRemindData';
+import { IdentificationRemindData } from '@/features/home/records/IdentificationRemindData';
 import { assetUrl } from '@/ui/widgets/assets';
 import styles from './IdentificationDialogPage.module.css';
 
@@ -11,7 +11,7 @@ export function IdentificationDialogPage({ data, close }: { data: Identification
         <div className={styles.column}>
           <div className={styles.title}>{data.month}团队认证考试</div>
           <div className={styles.window}>考试时间:{data.startTime}~{data.endTime}</div>
-          {data.nowInTesting() ? <div className={styles.testing}>考试进行中…</div> : <div className={styles.gap} />}
+          {IdentificationRemindData.nowInTesting(data) ? <div className={styles.testing}>考试进行中…</div> : <div className={styles.gap} />}
           <div className={styles.note}>提醒：考试结果将影响经销商团队工资，加油～</div>
           <button type="button" className={styles.go} onClick={() => close(true)}>
             去考试

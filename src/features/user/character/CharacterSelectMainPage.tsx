@@ -17,7 +17,7 @@ function ContractRow({ label, onSelect }: { label: string; onSelect: () => void 
   return (
     <div role="listitem" tabIndex={0} className={styles.row} onClick={onSelect}>
       <span className={styles.rowLabel}>{label}</span>
-      <RightArrowWidget color="#0C6FED" height={12} />
+      <RightArrowWidget color="var(--qen-color-action)" height={12} />
     </div>
   );
 }

@@ -228,3 +228,15 @@ describe('modification of a rejected application', () => {
     expect(posts).toEqual([]);
   });
 });
+
+describe('modification of an application waiting for review', () => {
+  it('the waiting demo user sees his application with his mobile filled in and no rejection banner', async () => {
+    await w.secure.set('saved_access_token', 'demoat.13800000001.x');
+    await open({ isRegister: false, needReturn: false, userInfoData: demoUserInfo('13800000001').data! });
+    expect(screen.getByText('账号资料修改')).toBeInTheDocument();
+    expect(screen.getByLabelText('手机号码')).toHaveValue('13800000001');
+    expect(screen.queryByRole('note')).toBeNull();
+    expect(screen.queryByText(/审核不通过/)).toBeNull();
+    expect(screen.getByText('经销商业务员')).toBeInTheDocument();
+  });
+});
