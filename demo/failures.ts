@@ -44,8 +44,11 @@ function take(url: string): FailureMode | undefined {
   return r.mode;
 }
 
-/** Placed before every other handler: answers a failure when a rule matches, otherwise falls through. */
-export const failureHandler = http.all('*', async ({ request }) => {
+/**
+ * Placed before every other handler: answers a failure when a rule matches. It matches only then,
+ * so a request that no endpoint handler serves stays unhandled (and fails a test).
+ */
+export const failureHandler = http.all(({ request }) => rules.some((r) => request.url.includes(r.match) && (r.times === undefined || r.times > 0)), async ({ request }) => {
   const mode = take(request.url);
   if (mode === undefined) return undefined;
   switch (mode) {

@@ -27,7 +27,7 @@ import { MainPage } from './MainPage';
 import { NOTICE_SLIDE_MS, NOTICE_STAY_MS } from './MessageCenterNotice';
 
 const seen: string[] = [];
-const server = setupServer(...handlers, http.all('*', () => HttpResponse.json({ code: 200, message: '', data: null })));
+const server = setupServer(...handlers);
 server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname.replace(/^.*\/api\/[^/]+\//, '')));
 
 let store: ReturnType<typeof createAppStore>;

@@ -20,6 +20,7 @@ import { NavigatorUtils, navigatorHooks, LIVE_VIDEO_LIST_ROUTE } from './Navigat
 import { loaderOf, PAGE_TITLES, PLACEHOLDER_PAGES } from './pages';
 import { landedPages } from './landedPages';
 import type { PageName } from './pageProps';
+import { pageLoader } from './pageLoader';
 import { SelectAreaResult } from './routeTypes';
 import { permissionSlot } from '@/utils/appServices';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
@@ -480,7 +481,7 @@ describe('the catalogue as a whole', () => {
       const page = e.page!;
       seen.add(page);
       expect(PAGE_TITLES[page], `${name} → ${page}`).toBeTruthy();
-      expect(e.load, page).toBe(loaderOf(page as PageName));
+      expect(e.load, page).toBe(pageLoader(page as PageName));
       expect(page in PLACEHOLDER_PAGES, page).toBe(!(page in landedPages));
       expect(e.kind, name).toMatch(/^(slide|none|scale|platform)$/);
     }
