@@ -13,7 +13,7 @@ describe('message-centre summary', () => {
     [{ records: [] }, true],
     [{ records: [], extras }, false],
   ])('%j is empty: %s', (j, empty) => {
-    expect(MessageCenterItem.fromJson(j).isEmpty).toBe(empty);
+    expect(MessageCenterItem.isEmpty(MessageCenterItem.fromJson(j))).toBe(empty);
   });
 
   it('decodes a category content by its exact kind', () => {
@@ -25,10 +25,10 @@ describe('message-centre summary', () => {
       ],
     });
     const [a, b, c] = item.records.map((r) => r.content);
-    expect(a).toBeInstanceOf(LinkData);
+    expect(Object.keys(a!)).toEqual(Object.keys(LinkData.fields));
     expect((a as LinkData).link).toBe('vkqen://x');
-    expect(b?.constructor).toBe(MessageBaseData);
-    expect(c?.toJson()).toEqual({ title: '', content: '', stationContentType: '' });
+    expect(b).toEqual({ title: '', content: '', stationContentType: 'link' });
+    expect(MessageBaseData.toJson(c!)).toEqual({ title: '', content: '', stationContentType: '' });
   });
 
   it.each([
