@@ -41,17 +41,21 @@ export function useImmerCell<T>(init: () => T): ImmerCell<T> {
 /**
  * The cell's fields as assignable properties: `f.code = v` is `cell.update((d) => { d.code = v })`,
  * so logic written as "change a field, then redraw" reads the same and the redraw comes by itself.
+ * Members of `fixed` (text controllers, timers: things with their own life, not state) are read
+ * from it as they are.
  */
-export function fieldsOf<T extends object>(cell: ImmerCell<T>): T {
-  return new Proxy({} as T, {
-    get: (_t, key) => Reflect.get(cell.current, key),
+export function fieldsOf<T extends object, F extends object = object>(cell: ImmerCell<T>, fixed?: F): T & F {
+  const own = (key: PropertyKey) => fixed !== undefined && key in fixed;
+  return new Proxy({} as T & F, {
+    get: (_t, key) => (own(key) ? Reflect.get(fixed!, key) : Reflect.get(cell.current, key)),
     set: (_t, key, value) => {
+      if (own(key)) return false;
       cell.update((d) => {
         Reflect.set(d, key, value);
       });
       return true;
     },
-    has: (_t, key) => Reflect.has(cell.current, key),
+    has: (_t, key) => own(key) || Reflect.has(cell.current, key),
     ownKeys: () => Reflect.ownKeys(cell.current),
     getOwnPropertyDescriptor: (_t, key) => {
       const d = Reflect.getOwnPropertyDescriptor(cell.current, key);
@@ -60,10 +64,12 @@ export function fieldsOf<T extends object>(cell: ImmerCell<T>): T {
   });
 }
 
-/** A page's fields for its whole life, in React state through an immer cell. */
-export function useImmerFields<T extends object>(init: () => T): T {
+/** A page's fields for its whole life, in React state through an immer cell (plus fixed members). */
+export function useImmerFields<T extends object, F extends object = object>(init: () => T, fixed?: () => F): T & F {
+  const fixedRef = useRef<F | null>(null);
+  fixedRef.current ??= fixed ? fixed() : ({} as F);
   const cell = useImmerCell(init);
-  const ref = useRef<T | null>(null);
-  ref.current ??= fieldsOf(cell);
+  const ref = useRef<(T & F) | null>(null);
+  ref.current ??= fieldsOf(cell, fixedRef.current);
   return ref.current;
 }
