@@ -1,5 +1,6 @@
 // Demo users, one per user state. Log in with any of these numbers and the SMS code "1234".
 import { fullName, faker } from './faker';
+import { persisted } from '../store';
 
 export interface DemoContract {
   roleId: string;
@@ -90,7 +91,8 @@ function distributorContract(i: number): DemoContract {
     supplierId: SUPPLIERS[0]!.supplierId,
     supplierName: SUPPLIERS[0]!.supplierName,
     ...d,
-    comingSoonList: [],
+    // 2002 is the accessory distributor: its workbench is "coming soon".
+    comingSoonList: d.distributorId === '2002' ? ['workbench'] : [],
     showBrandCondition: false,
     showBrandIds: [],
   };
@@ -126,7 +128,7 @@ function user(n: number, state: string, o: Partial<DemoUser>): DemoUser {
   };
 }
 
-export const demoUsers: DemoUser[] = [
+const seedUsers: DemoUser[] = [
   user(1, '注册审核中', { auditStatus: 0, supplierContracts: [], application: { ...distributorContract(0), roleId: '301', roleName: '经销商业务员' } }),
   user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
   user(3, '多个合同，未选择当前角色', {
@@ -137,6 +139,17 @@ export const demoUsers: DemoUser[] = [
   user(4, '一个当前合同', { supplierContracts: [supplierContract(0)], currentContractIndex: 0, authFunctionEnum: 'SALESMAN' }),
   user(5, '没有合同', { supplierContracts: [], distributorContracts: [] }),
 ];
+
+// Role choices, registrations and verifications are kept over reloads of the demo.
+const usersCell = persisted('users', () => structuredClone(seedUsers));
+
+/** The demo's users: the seeded ones with every write since (the same array for the whole run). */
+export const demoUsers: DemoUser[] = usersCell.value;
+
+/** Keeps a change of `demoUsers` over a reload. */
+export function saveDemoUsers(): void {
+  usersCell.save();
+}
 
 export function allContracts(u: DemoUser): DemoContract[] {
   return [...u.supplierContracts, ...u.distributorContracts];
@@ -226,6 +239,7 @@ export function chooseContract(
   );
   if (i < 0) return false;
   u.currentContractIndex = i;
+  saveDemoUsers();
   return true;
 }
 
@@ -245,6 +259,7 @@ export function registerDemoUser(o: { mobile: string; realname: string; supplier
     ],
   };
   demoUsers.push(u);
+  saveDemoUsers();
   return u;
 }
 

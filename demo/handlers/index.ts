@@ -5,6 +5,8 @@ import { sessionHandlers } from './session';
 import { loginHandlers } from './login';
 import { startupHandlers } from './startup';
 import { utilityHandlers } from './utilities';
+import { storeManageHandlers } from './storeManage';
+import { customerHandlers } from './customers';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -12,4 +14,6 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...startupHandlers,
   ...utilityHandlers,
+  ...storeManageHandlers,
+  ...customerHandlers,
 ];

@@ -288,42 +288,7 @@ export const startupHandlers = [
     return ok(u.authorityList.includes('workbench:cloud_warehouse'));
   }),
 
-  // lookups
-  http.get(api('common/condition/distributors'), () =>
-    ok([
-      {
-        officeId: '1',
-        officeName: '山东办事处',
-        departmentConditionDTOList: [
-          {
-            departmentId: '11',
-            departmentName: '济南区域',
-            distributorConditionDTOList: [
-              { distributorId: '2001', distributorName: '济南恒通轮胎经销有限公司', salesmanConditionDTOList: [] },
-              { distributorId: '2003', distributorName: '潍坊鑫路达轮胎销售中心', salesmanConditionDTOList: [] },
-            ],
-          },
-          { departmentId: '12', departmentName: '青岛区域', distributorConditionDTOList: [{ distributorId: '2002', distributorName: '青岛顺驰汽配商贸有限公司', salesmanConditionDTOList: [] }] },
-        ],
-      },
-    ]),
-  ),
-  http.post(api('common/condition/area_tree'), () =>
-    ok(
-      AREA_TREE.map((p) => ({
-        id: String(p.id),
-        name: p.name,
-        firstInitial: '',
-        children: p.children.map((c) => ({ id: String(c.id), name: c.name, children: c.children.map((a) => ({ id: String(a.id), name: a.name })) })),
-      })),
-    ),
-  ),
-  http.get(api('common/condition/brands'), () =>
-    ok([
-      { id: '11', name: '恒屿', brandId: '11', brandName: '恒屿' },
-      { id: '12', name: '驰途', brandId: '12', brandName: '驰途' },
-    ]),
-  ),
+  // lookups (the store filters' trees and brands are the store management handlers')
   http.get(api('common/all/seckill_tags'), () => ok([{ seckillTagId: 1, seckillTagName: '双十二秒杀' }])),
   http.get(api('common/all/full_cut_tags'), () => ok([{ seckillTagId: 2, seckillTagName: '满4条减200' }])),
   http.get(api('common/all/promotion_tags'), () => ok([{ promotionTagId: 3, promotionTagName: '冬季抢购' }])),
@@ -348,10 +313,6 @@ export const startupHandlers = [
   http.get(api('sales_rank/index_alert'), () => ok([])),
   http.get(api('sales_rank/rank_alert'), () => ok([])),
   http.get(api('user/examinations/remind'), () => ok(null)),
-  http.post(api('affair/work/visit/store/getCustomerId'), async ({ request }) => {
-    const b = await readBody(request);
-    return ok({ visitAble: true, message: '', customerId: 3000 + (Number(String(b.storeId ?? '').replace(/\D/g, '')) % 1000) });
-  }),
   http.get(config.classRoomUrls.articleCategoryInit, () => ok({ indexArticlePageCategoryDTO: { id: 1, fullName: '头条' } })),
   http.get(`${DemoBase.api}affair/work/business_trip_plans/:id`, ({ params }) =>
     ok({

@@ -119,10 +119,12 @@ export const utilityHandlers = [
     });
   }),
 
-  // Pictures on an image host, any size: <name>.png?size=<side in pixels>.
+  // Pictures on an image host, any size: <name>.png?size=<side in pixels>, or a width variant
+  // <name>.png_240w as the sized image rule asks for it.
   http.get(`${DEMO_IMAGE_BASE}:file`, ({ request, params }) => {
-    const name = String(params.file).replace(/\.png$/i, '');
-    const side = Math.max(1, Math.min(400, sizeOf(request, 48)));
+    const variant = /_(\d+)w$/.exec(String(params.file));
+    const name = String(params.file).replace(/_\d+w$/, '').replace(/\.png$/i, '');
+    const side = Math.max(1, Math.min(400, variant ? Number(variant[1]) : sizeOf(request, 48)));
     const png = makePng(side, side, colourOf(name));
     return new HttpResponse(png, {
       status: 200,

@@ -1,13 +1,10 @@
 // The response envelope {code, message, serverTime, data} and the single-value responses.
-import dayjs from 'dayjs';
 import { ConvertUtils } from '@/utils/ConvertUtils';
-import { JsonTypeError, readBool, readString, type JsonMap } from '@/net/json';
+import { readString, type JsonMap } from '@/net/json';
+import { dataResponse, f, pageData, type RecordOf } from '@/net/record';
+import { formatDateTime, readServerTime } from '@/net/serverTime';
 
-const MAX_MS = 8.64e15;
-
-export function formatDateTime(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD HH:mm:ss');
-}
+export { formatDateTime, parseIso, readServerTime } from '@/net/serverTime';
 
 export class BaseJsonResponse {
   code = -1;
@@ -16,26 +13,14 @@ export class BaseJsonResponse {
   diffMillisecond: number | undefined = undefined;
 
   static getDateTime(value: unknown): Date {
-    if (value === undefined || value === null || value === '') return new Date();
-    if (typeof value === 'string' && !value.includes('-') && /^\s*[+-]?\d+\s*$/.test(value)) {
-      return fromMs(parseInt(value, 10));
-    }
-    if (typeof value === 'number') {
-      if (!Number.isInteger(value)) throw new JsonTypeError('serverTime', 'integer or text', value);
-      return fromMs(value);
-    }
-    if (typeof value === 'string') {
-      const d = parseIso(value);
-      return d ?? new Date();
-    }
-    throw new JsonTypeError('serverTime', 'integer or text', value);
+    return readServerTime(value);
   }
 
   /** Reads the envelope fields into `target`. */
   static readEnvelope<T extends BaseJsonResponse>(target: T, j: JsonMap): T {
     target.code = ConvertUtils.convertStringCodeToInt(j.code);
     target.message = readString(j, 'message', '');
-    target.serverTime = BaseJsonResponse.getDateTime(j.serverTime);
+    target.serverTime = readServerTime(j.serverTime);
     return target;
   }
 
@@ -52,89 +37,13 @@ export class BaseJsonResponse {
   }
 }
 
-function fromMs(ms: number): Date {
-  if (Math.abs(ms) > MAX_MS) throw new JsonTypeError('serverTime', 'time in range', ms);
-  return new Date(ms);
-}
+export const CommonStringDataResponse = dataResponse(f.string());
+export type CommonStringDataResponse = RecordOf<typeof CommonStringDataResponse>;
 
-const ISO_RE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+export const CommonBoolDataResponse = dataResponse(f.bool(false));
+export type CommonBoolDataResponse = RecordOf<typeof CommonBoolDataResponse>;
 
-/** ISO 8601 date or date-time; a blank may stand between date and time; no zone = local time. */
-export function parseIso(text: string): Date | undefined {
-  const m = ISO_RE.exec(text.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const ms = Math.floor(Number(`0.${frac}`) * 1000);
-  if (zone) {
-    const utc = Date.UTC(+y!, +mo! - 1, +d!, +h, +mi, +s, ms);
-    if (/^z$/i.test(zone)) return new Date(utc);
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const z = zone.replace(/[+-:]/g, '');
-    const off = (parseInt(z.slice(0, 2), 10) * 60 + parseInt(z.slice(2), 10)) * sign;
-    return new Date(utc - off * 60000);
-  }
-  const local = new Date(+y!, +mo! - 1, +d!, +h, +mi, +s, ms);
-  return Number.isNaN(local.getTime()) ? undefined : local;
-}
+export const CommonIntDataResponse = dataResponse(f.lenientInt());
+export type CommonIntDataResponse = RecordOf<typeof CommonIntDataResponse>;
 
-export class CommonStringDataResponse extends BaseJsonResponse {
-  data: string | undefined = undefined;
-  static override fromJson(j: JsonMap): CommonStringDataResponse {
-    const r = BaseJsonResponse.readEnvelope(new CommonStringDataResponse(), j);
-    r.data = readString(j, 'data');
-    return r;
-  }
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data ?? null };
-  }
-}
-
-export class CommonBoolDataResponse extends BaseJsonResponse {
-  data = false;
-  static override fromJson(j: JsonMap): CommonBoolDataResponse {
-    const r = BaseJsonResponse.readEnvelope(new CommonBoolDataResponse(), j);
-    r.data = readBool(j, 'data', false);
-    return r;
-  }
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data };
-  }
-}
-
-export class CommonIntDataResponse extends BaseJsonResponse {
-  data: number | undefined = undefined;
-  static override fromJson(j: JsonMap): CommonIntDataResponse {
-    const r = BaseJsonResponse.readEnvelope(new CommonIntDataResponse(), j);
-    r.data = ConvertUtils.convertStringToIntOrNull(j.data);
-    return r;
-  }
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data ?? null };
-  }
-}
-
-/** Paged data: {records, total, size, current, pages}. */
-export class PageData<T> {
-  records: T[] | undefined = undefined;
-  total = 0;
-  size = 0;
-  current = 0;
-  pages = 0;
-  static fromJson<T>(j: JsonMap, item: (m: JsonMap) => T): PageData<T> {
-    const p = new PageData<T>();
-    const recs = j.records;
-    if (recs !== undefined && recs !== null) {
-      if (!Array.isArray(recs)) throw new JsonTypeError('records', 'array', recs);
-      p.records = recs.map((r, i) => {
-        if (typeof r !== 'object' || r === null || Array.isArray(r)) throw new JsonTypeError(`records[${i}]`, 'object', r);
-        return item(r as JsonMap);
-      });
-    }
-    p.total = ConvertUtils.convertStringToIntOrZero(j.total);
-    p.size = ConvertUtils.convertStringToIntOrZero(j.size);
-    p.current = ConvertUtils.convertStringToIntOrZero(j.current);
-    p.pages = ConvertUtils.convertStringToIntOrZero(j.pages);
-    return p;
-  }
-}
+export { pageData };

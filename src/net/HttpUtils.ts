@@ -8,7 +8,7 @@ import { BaseJsonResponse } from '@/net/BaseJsonResponse';
 import { isJsonMap, type JsonMap } from '@/net/json';
 import { isApiHost, isPdaHost } from '@/net/hosts';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
-import { Log, HTTP_LOG_TAG, maskUrl, redactValue } from '@/utils/LogUtils';
+import { Log, HTTP_LOG_TAG, maskUrl, redactAndCut, redactValue } from '@/utils/LogUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { appServices } from '@/utils/appServices';
 import { device } from '@/platform/device';
@@ -39,6 +39,9 @@ const UA_OHOS =
 
 /** Headers a browser refuses to set from script; phones send them through native HTTP. */
 const BROWSER_REFUSED = new Set(['user-agent', 'referer']);
+
+/** Logged answers are cut to this many characters. */
+const RESPONSE_LOG_LIMIT = 1024;
 
 let userAgentCache = '';
 
@@ -79,8 +82,11 @@ function convertStringResponseToJson(body: unknown): unknown {
     const v: unknown = JSON.parse(body);
     if (v === null || isJsonMap(v)) return v;
     return body;
-  } catch (e) {
-    Log.e(HTTP_LOG_TAG, String(e));
+  } catch {
+    // The parser's message quotes the body; an error line names the failure only, and the body
+    // shows (redacted) with debug output on.
+    Log.e(HTTP_LOG_TAG, '返回内容不是JSON，按文本处理');
+    Log.v(HTTP_LOG_TAG, `返回内容：${redactAndCut(body, RESPONSE_LOG_LIMIT)}`);
     return body;
   }
 }
@@ -155,8 +161,7 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
     return config;
   });
   instance.interceptors.response.use((res) => {
-    let text = textForm(res.data);
-    if (text.length > 1024) text = text.slice(0, 1024);
+    const text = redactAndCut(textForm(res.data), RESPONSE_LOG_LIMIT);
     Log.v(HTTP_LOG_TAG, `使用${(res.config.method ?? 'get').toUpperCase()}请求：${pathOf(url)},结果：成功，收到的返回信息为：${text}`);
     return res;
   });
@@ -167,59 +172,88 @@ function isTimeout(e: AxiosError): boolean {
   return e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT';
 }
 
-async function handleError(
-  page: BaseState,
-  onError: OnError | undefined,
-  o: { baseJsonResponse?: BaseJsonResponse; error?: unknown; method?: string; url?: string },
-): Promise<void> {
-  if (!onError) return;
+/** The one failure of a request: the text the user sees, the envelope (or HTTP) code, and whether it was cancelled. */
+export class RequestFailure extends Error {
+  readonly code: number | undefined;
+  readonly cancelled: boolean;
+  constructor(message: string, o: { code?: number | undefined; cancelled?: boolean } = {}) {
+    super(message);
+    this.name = 'RequestFailure';
+    this.code = o.code;
+    this.cancelled = o.cancelled ?? false;
+  }
+}
+
+export function isRequestFailure(e: unknown): e is RequestFailure {
+  return e instanceof RequestFailure;
+}
+
+interface FailureInput {
+  baseJsonResponse?: BaseJsonResponse;
+  error?: unknown;
+  method?: string;
+  url?: string;
+}
+
+/** Turns what went wrong into one failure; a login-expired envelope also ends the session. */
+async function failureOf(page: BaseState, o: FailureInput): Promise<RequestFailure> {
   const method = o.method ?? 'GET';
   const path = pathOf(o.url ?? '');
-  const report = (message: string) => {
-    onError({ message });
-  };
   if (o.error !== undefined) {
     const e = o.error;
+    if (e instanceof RequestFailure) return e;
     if (isCancel(e) || axios.isCancel(e)) {
       Log.v(HTTP_LOG_TAG, `使用${method}请求：${path},结果：主动取消`);
-      return;
+      return new RequestFailure(e instanceof Error ? e.message : String(e), { cancelled: true });
     }
     if (e instanceof AxiosError) {
       if (!e.response) {
         Log.e(HTTP_LOG_TAG, e.message);
-        report(TIMEOUT_TEXT);
-        return;
+        return new RequestFailure(TIMEOUT_TEXT);
       }
       Log.e(HTTP_LOG_TAG, `使用${method}请求：${path},结果：失败，错误信息为${e.message}`);
+      const code = e.response.status;
       const body = convertStringResponseToJson(e.response.data);
       if (isJsonMap(body)) {
         const m = body.message;
-        if (typeof m === 'string' && m !== '') {
-          report(m);
-          return;
-        }
+        if (typeof m === 'string' && m !== '') return new RequestFailure(m, { code });
       }
-      report(isTimeout(e) ? TIMEOUT_TEXT : NETWORK_ERROR_TEXT);
-      return;
+      return new RequestFailure(isTimeout(e) ? TIMEOUT_TEXT : NETWORK_ERROR_TEXT, { code });
     }
     Log.e(HTTP_LOG_TAG, String(e));
-    report(NETWORK_ERROR_TEXT);
-    return;
+    return new RequestFailure(NETWORK_ERROR_TEXT);
   }
   const env = o.baseJsonResponse;
   if (env) {
+    const code = env.code;
     if (HttpUtils.noLoginCodeList.includes(env.code)) {
       await UserUtils.removeSavedUser();
-      report(env.message !== '' ? env.message : LOGIN_EXPIRED_TEXT);
+      const failure = new RequestFailure(env.message !== '' ? env.message : LOGIN_EXPIRED_TEXT, { code });
       if (page.mounted) await appServices.goLogin();
-      return;
+      return failure;
     }
     const lower = env.message.toLowerCase();
-    if (lower.includes('exception') || lower.includes('duboo') || lower.includes('docker')) report(NETWORK_ERROR_TEXT);
-    else report(env.message);
-    return;
+    if (lower.includes('exception') || lower.includes('duboo') || lower.includes('docker')) {
+      return new RequestFailure(NETWORK_ERROR_TEXT, { code });
+    }
+    return new RequestFailure(env.message, { code });
   }
-  report(NETWORK_ERROR_TEXT);
+  return new RequestFailure(NETWORK_ERROR_TEXT);
+}
+
+/** The callback form's failure: nothing without onError, nothing on cancel, else one message text. */
+async function handleError(page: BaseState, onError: OnError | undefined, o: FailureInput): Promise<void> {
+  if (!onError) return;
+  const failure = await failureOf(page, o);
+  if (failure.cancelled) return;
+  onError({ message: failure.message });
+}
+
+/** A JSON map whose envelope code is not 200 fails as the envelope says. */
+function envelopeFailure(body: unknown, needJsonResultCheck: boolean): BaseJsonResponse | undefined {
+  if (!isJsonMap(body) || !needJsonResultCheck) return undefined;
+  const env = BaseJsonResponse.fromJson(body);
+  return env.code !== 200 ? env : undefined;
 }
 
 async function handleSuccess(
@@ -230,12 +264,10 @@ async function handleSuccess(
   needJsonResultCheck: boolean,
   meta: { method: string; url: string },
 ): Promise<void> {
-  if (isJsonMap(body) && needJsonResultCheck) {
-    const env = BaseJsonResponse.fromJson(body);
-    if (env.code !== 200) {
-      await handleError(page, onError, { baseJsonResponse: env, ...meta });
-      return;
-    }
+  const env = envelopeFailure(body, needJsonResultCheck);
+  if (env) {
+    await handleError(page, onError, { baseJsonResponse: env, ...meta });
+    return;
   }
   if (!onSuccess) return;
   await onSuccess({ data: body });
@@ -249,14 +281,23 @@ interface PipelineArgs {
   hud: { show: boolean; message?: string | undefined };
   cancel?: CancelToken | undefined;
   needJsonResultCheck: boolean;
-  onSuccess?: OnSuccess | undefined;
-  onError?: OnError | undefined;
   params?: unknown;
+  /** The body, or a function that makes it once the HUD shows. */
   data?: unknown;
   headers?: Record<string, string>;
+  /** The callback form without onError has always left failures alone: no log, no session end. */
+  quiet?: boolean;
 }
 
-async function pipeline(a: PipelineArgs): Promise<void> {
+/**
+ * Sends one request and decodes its answer while the HUD still shows; rejects with one
+ * `RequestFailure`. `onFailure` runs before the HUD hides, as the callback form has always done.
+ */
+async function pipeline<T>(
+  a: PipelineArgs,
+  decode: (d: RequestSuccessData) => T | Promise<T>,
+  onFailure?: (f: RequestFailure) => unknown,
+): Promise<T> {
   let client: RequestClient | undefined;
   const meta = { method: a.method.toUpperCase(), url: a.url };
   // Taken now: a page closed while the client is being made must still cancel this request.
@@ -264,22 +305,95 @@ async function pipeline(a: PipelineArgs): Promise<void> {
   try {
     client = await getDioClient(a.url, a.client);
     if (a.hud.show) a.page.showLoading(client, a.hud.message);
+    const data: unknown = typeof a.data === 'function' ? await (a.data as () => Promise<unknown>)() : a.data;
     if (token.isCancelled) throw token.reason;
     const res: AxiosResponse<unknown> = await client.axios.request({
       url: a.url,
       method: a.method,
       params: a.params,
-      data: a.data,
+      data,
       signal: token.signal,
       ...(a.headers ? { headers: a.headers } : {}),
     });
     if (token.isCancelled) throw token.reason;
     const body = convertStringResponseToJson(decodeBody(res));
-    await handleSuccess(a.page, a.onSuccess, a.onError, body, a.needJsonResultCheck, meta);
+    const env = envelopeFailure(body, a.needJsonResultCheck);
+    if (env) {
+      throw a.quiet ? new RequestFailure(env.message, { code: env.code }) : await failureOf(a.page, { baseJsonResponse: env, ...meta });
+    }
+    return await decode({ data: body });
   } catch (e) {
-    await handleError(a.page, a.onError, { error: e, ...meta });
+    const failure = a.quiet ? quietFailure(e) : await failureOf(a.page, { error: e, ...meta });
+    if (onFailure) await onFailure(failure);
+    throw failure;
   } finally {
     if (client) a.page.removeClientToHideLoading(client);
+  }
+}
+
+function quietFailure(e: unknown): RequestFailure {
+  if (e instanceof RequestFailure) return e;
+  return new RequestFailure(NETWORK_ERROR_TEXT, { cancelled: isCancel(e) || axios.isCancel(e) });
+}
+
+/** The callback form over the pipeline: onError gets the message; a cancel stays silent. */
+async function withCallbacks(a: PipelineArgs, onSuccess: OnSuccess | undefined, onError: OnError | undefined): Promise<void> {
+  const noteFailure = (f: RequestFailure) => {
+    if (!f.cancelled) onError?.({ message: f.message });
+  };
+  try {
+    const decode = async (d: RequestSuccessData) => {
+      await onSuccess?.(d);
+    };
+    await pipeline({ ...a, quiet: !onError }, decode, onError ? noteFailure : undefined);
+  } catch (e) {
+    if (!(e instanceof RequestFailure)) throw e;
+  }
+}
+
+export type RequestMethod = 'get' | 'postJson' | 'postForm';
+
+export interface RequestOptions<T> {
+  method: RequestMethod;
+  url: string;
+  params?: Record<string, unknown> | undefined;
+  /** Gets what the callback form's onSuccess gets; a throw fails the request. */
+  decode?: ((d: RequestSuccessData) => T | Promise<T>) | undefined;
+  showLoadingHud?: boolean;
+  loadingHudMsg?: string | undefined;
+  needJsonResultCheck?: boolean;
+  needToken?: boolean;
+  customCancelToken?: CancelToken | undefined;
+  useCloudClassSpecialToken?: boolean;
+}
+
+function formBody(params: Record<string, unknown> | undefined): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [k, v] of Object.entries(cleanParams(params))) body.append(k, v === null ? '' : String(v));
+  return body;
+}
+
+function argsOf(page: BaseState, o: Omit<RequestOptions<unknown>, 'decode'>): PipelineArgs {
+  const base = {
+    page,
+    url: o.url,
+    client: { needToken: o.needToken ?? true, useCloudClassSpecialToken: o.useCloudClassSpecialToken ?? false },
+    hud: { show: o.showLoadingHud ?? false, message: o.loadingHudMsg },
+    cancel: o.customCancelToken,
+    needJsonResultCheck: o.needJsonResultCheck ?? true,
+  };
+  switch (o.method) {
+    case 'get':
+      return { ...base, method: 'get', params: cleanParams(o.params) };
+    case 'postJson':
+      return { ...base, method: 'post', data: o.params ?? {}, headers: { 'Content-Type': 'application/json' } };
+    case 'postForm':
+      return {
+        ...base,
+        method: 'post',
+        data: formBody(o.params),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      };
   }
 }
 
@@ -340,52 +454,33 @@ export const HttpUtils = {
     return out;
   },
 
+  /**
+   * The promise form: resolves with `decode`'s result (the answer itself without one) or
+   * rejects with one `RequestFailure`; the page's HUD and cancel signal as in the callback form.
+   */
+  request<T = unknown>(page: BaseState, o: RequestOptions<T>): Promise<T> {
+    const decode = o.decode ?? ((d: RequestSuccessData) => d.data as T);
+    return pipeline(argsOf(page, o), decode);
+  },
+
   async get(page: BaseState, url: string, onSuccess: OnSuccess, o: GetOptions = {}): Promise<void> {
-    await pipeline({
-      page,
-      url,
-      method: 'get',
-      client: { needToken: o.needToken ?? true, useCloudClassSpecialToken: o.useCloudClassSpecialToken ?? false },
-      hud: { show: o.showLoadingHud ?? false, message: o.loadingHudMsg },
-      cancel: o.customCancelToken,
-      needJsonResultCheck: o.needJsonResultCheck ?? true,
-      onSuccess,
-      onError: o.onError,
-      params: cleanParams(o.params),
-    });
+    await withCallbacks(argsOf(page, { ...o, method: 'get', url }), onSuccess, o.onError);
   },
 
   async postJson(page: BaseState, url: string, o: PostJsonOptions = {}): Promise<void> {
-    await pipeline({
-      page,
-      url,
-      method: 'post',
-      client: { useCloudClassSpecialToken: o.useCloudClassSpecialToken ?? false },
-      hud: { show: o.showLoadingHud ?? false, message: o.loadingHudMsg },
-      cancel: o.customCancelToken,
-      needJsonResultCheck: o.needJsonResultCheck ?? true,
-      onSuccess: o.onSuccess,
-      onError: o.onError,
-      data: o.params ?? {},
-      headers: { 'Content-Type': 'application/json' },
-    });
+    await withCallbacks(argsOf(page, { ...o, method: 'postJson', url }), o.onSuccess, o.onError);
   },
 
   async postForm(page: BaseState, url: string, onSuccess: OnSuccess, o: PostFormOptions = {}): Promise<void> {
-    const body = new URLSearchParams();
-    for (const [k, v] of Object.entries(cleanParams(o.params))) body.append(k, v === null ? '' : String(v));
-    await pipeline({
-      page,
+    const { showLoadingHud, needJsonResultCheck, params } = o;
+    const a = argsOf(page, {
+      method: 'postForm',
       url,
-      method: 'post',
-      client: {},
-      hud: { show: o.showLoadingHud ?? false },
-      needJsonResultCheck: o.needJsonResultCheck ?? true,
-      onSuccess,
-      onError: o.onError,
-      data: body,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      params,
+      ...(showLoadingHud !== undefined ? { showLoadingHud } : {}),
+      ...(needJsonResultCheck !== undefined ? { needJsonResultCheck } : {}),
     });
+    await withCallbacks(a, onSuccess, o.onError);
   },
 
   async postFile(
@@ -396,41 +491,31 @@ export const HttpUtils = {
     onSuccess: OnSuccess | undefined,
     showLoadingHud: boolean,
   ): Promise<void> {
-    const token = page.getCancelToken();
-    const client = await getDioClient(url, { connectTimeout: 50000, receiveTimeout: 50000 });
-    const meta = { method: 'POST', url };
-    try {
-      if (showLoadingHud) page.showLoading(client, '正在上传');
-      const f = await files.get().read(filePath);
-      if (!f) {
-        onError?.({ message: FILE_NOT_FOUND_TEXT });
-        return;
-      }
-      const form = new FormData();
-      form.append('file', f.blob, f.name);
-      const res = await client.axios.post<unknown>(url, form, { signal: token.signal });
-      if (token.isCancelled) throw token.reason;
-      await handleSuccess(page, onSuccess, onError, convertStringResponseToJson(decodeBody(res)), true, meta);
-    } catch (e) {
-      await handleError(page, onError, { error: e, ...meta });
-    } finally {
-      page.removeClientToHideLoading(client);
-    }
-  },
-
-  async postJsonList(page: BaseState, url: string, onError: OnError | undefined, onSuccess: OnSuccess | undefined, list: unknown[]): Promise<void> {
-    await pipeline({
+    const a: PipelineArgs = {
       page,
       url,
       method: 'post',
-      client: {},
-      hud: { show: true },
+      client: { connectTimeout: 50000, receiveTimeout: 50000 },
+      hud: { show: showLoadingHud, message: '正在上传' },
       needJsonResultCheck: true,
-      onSuccess,
-      onError,
+      // Read once the HUD shows; a missing file fails before anything is sent.
+      data: async () => {
+        const f = await files.get().read(filePath);
+        if (!f) throw new RequestFailure(FILE_NOT_FOUND_TEXT);
+        const form = new FormData();
+        form.append('file', f.blob, f.name);
+        return form;
+      },
+    };
+    await withCallbacks(a, onSuccess, onError);
+  },
+
+  async postJsonList(page: BaseState, url: string, onError: OnError | undefined, onSuccess: OnSuccess | undefined, list: unknown[]): Promise<void> {
+    const a: PipelineArgs = {
+      ...argsOf(page, { method: 'postJson', url, showLoadingHud: true }),
       data: JSON.stringify(list),
-      headers: { 'Content-Type': 'application/json' },
-    });
+    };
+    await withCallbacks(a, onSuccess, onError);
   },
 
   /** Tests reset the process-wide user-agent cache. */

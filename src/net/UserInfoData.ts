@@ -1,8 +1,7 @@
 // The logged-in user with real-name data, audit status, authorities and role contracts.
 // Reader and writer round-trip: the saved JSON is read back at start-up when the network fails.
-import { BaseJsonResponse } from '@/net/BaseJsonResponse';
-import { Items, JsonTypeError, readBool, readInt, readList, readObject, readString, type JsonMap } from '@/net/json';
-import { ConvertUtils } from '@/utils/ConvertUtils';
+import { JsonTypeError } from '@/net/json';
+import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
 
 export enum UserAuditStatus {
   WAIT = 'WAIT',
@@ -56,296 +55,177 @@ function enumByName<E extends Record<string, string>>(e: E, text: string | undef
   return (Object.values(e) as string[]).find((m) => m === text) as E[keyof E] | undefined;
 }
 
-export class UserContractInfo {
-  roleId = '';
-  roleType: RoleType = RoleType.UNKNOWN;
-  roleManageType = 0;
-  roleName = '';
-  supplierId = '';
-  supplierName = '';
-  distributorId = '';
-  distributorName = '';
-  comingSoonList: string[] = [];
-  showBrandCondition = false;
-  showBrandIds: string[] = [];
+function wireInt(v: unknown, key: string): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'integer', v);
+  return v;
+}
 
-  static fromJson(j: JsonMap): UserContractInfo {
-    const c = new UserContractInfo();
-    c.roleId = readString(j, 'roleId', '');
-    c.roleType = roleTypeFromWire(readInt(j, 'roleType'));
-    c.roleManageType = ConvertUtils.convertStringToIntOrZero(j.roleManageType);
-    c.roleName = readString(j, 'roleName', '');
-    c.supplierId = readString(j, 'supplierId', '');
-    c.supplierName = readString(j, 'supplierName', '');
-    c.distributorId = readString(j, 'distributorId', '');
-    c.distributorName = readString(j, 'distributorName', '');
-    c.comingSoonList = readList(j, 'comingSoonList', Items.string, []);
-    c.showBrandCondition = readBool(j, 'showBrandCondition', false);
-    c.showBrandIds = readList(j, 'showBrandIds', Items.string, []);
-    return c;
-  }
+function wireText(v: unknown, key: string): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'string', v);
+  return v;
+}
 
-  toJson(): JsonMap {
-    return {
-      roleId: this.roleId,
-      roleType: roleTypeToWire(this.roleType),
-      roleManageType: this.roleManageType,
-      roleName: this.roleName,
-      supplierId: this.supplierId,
-      supplierName: this.supplierName,
-      distributorId: this.distributorId,
-      distributorName: this.distributorName,
-      comingSoonList: [...this.comingSoonList],
-      showBrandCondition: this.showBrandCondition,
-      showBrandIds: [...this.showBrandIds],
-    };
-  }
+const roleTypeField = f.custom<RoleType>(
+  (v, key) => roleTypeFromWire(wireInt(v, key)),
+  roleTypeToWire,
+  () => RoleType.UNKNOWN,
+);
 
-  isLicensingBrand(): boolean {
-    return this.supplierId !== '' && this.supplierId === '0';
-  }
+const contractTable = defineRecord({
+  roleId: f.string(''),
+  roleType: roleTypeField,
+  roleManageType: f.lenientInt(0),
+  roleName: f.string(''),
+  supplierId: f.string(''),
+  supplierName: f.string(''),
+  distributorId: f.string(''),
+  distributorName: f.string(''),
+  comingSoonList: f.list(f.string(), []),
+  showBrandCondition: f.bool(false),
+  showBrandIds: f.list(f.string(), []),
+});
+type Contract = RecordOf<typeof contractTable>;
 
-  isSignBrand(): boolean {
-    return !this.isLicensingBrand();
-  }
+function isLicensingBrand(c: Contract): boolean {
+  return c.supplierId !== '' && c.supplierId === '0';
+}
 
-  isAccessoryDistributor(): boolean {
-    return this.comingSoonList.includes('workbench');
+export const UserContractInfo = {
+  ...contractTable,
+  isLicensingBrand,
+  isSignBrand: (c: Contract): boolean => !isLicensingBrand(c),
+  isAccessoryDistributor: (c: Contract): boolean => c.comingSoonList.includes('workbench'),
+};
+export type UserContractInfo = Contract;
+
+function convertToAuthFunctionEnum(text: string | undefined): AuthFunctionEnum | undefined {
+  return enumByName(AuthFunctionEnum, text);
+}
+
+function convertToIdentifyStatusEnum(text: string | undefined): IdentifyStatusEnum | undefined {
+  return enumByName(IdentifyStatusEnum, text);
+}
+
+export const IdentifyStatusAndFunction = {
+  ...defineRecord({
+    authFunctionEnum: f.custom((v, key) => convertToAuthFunctionEnum(wireText(v, key)), (e) => e),
+    identifyStatusEnum: f.custom((v, key) => convertToIdentifyStatusEnum(wireText(v, key)), (e) => e),
+  }),
+  convertToAuthFunctionEnum,
+  convertToIdentifyStatusEnum,
+};
+export type IdentifyStatusAndFunction = RecordOf<typeof IdentifyStatusAndFunction>;
+
+export const ExtrasCategoryInfo = defineRecord({
+  like: f.lenientInt(0),
+  atMe: f.lenientInt(0),
+  comment: f.lenientInt(0),
+});
+export type ExtrasCategoryInfo = RecordOf<typeof ExtrasCategoryInfo>;
+
+const userTable = defineRecord({
+  id: f.string(),
+  headPic: f.string(),
+  createDate: f.string(),
+  modifyDate: f.string(),
+  isEnabled: f.bool(false),
+  needRealnameVerify: f.bool(false),
+  realname: f.string(''),
+  mobile: f.string(''),
+  phoneNo: f.string(),
+  idCardNo: f.string(),
+  idCardPositivePic: f.string(),
+  idCardNegativePic: f.string(),
+  auditStatus: f.custom<UserAuditStatus>(
+    (v, key) => auditStatusFromWire(wireInt(v, key)),
+    auditStatusToWire,
+    () => UserAuditStatus.UNKNOWN,
+  ),
+  auditMemo: f.string(),
+  email: f.string(),
+  emailSendMonth: f.string(),
+  emailSendTenDay: f.string(),
+  nickName: f.string(),
+  codeUrl: f.string(),
+  lastLoginIp: f.string(),
+  lastLoginDate: f.string(),
+  loginFailureCount: f.int(0),
+  isLocked: f.bool(false),
+  lockedDate: f.string(),
+  existsContract: f.bool(false),
+  currentContract: f.object(contractTable),
+  supplierContracts: f.list(contractTable, []),
+  distributorContracts: f.list(contractTable, []),
+  identifyStatusAndFunction: f.object(IdentifyStatusAndFunction),
+  authorityList: f.list(f.string(), []),
+  salesmanContractId: f.string(''),
+  imUserId: f.string(),
+  imUsersig: f.string(),
+  isShowQrCode: f.bool(false),
+  qrCodeUrl: f.string(''),
+  extraCategories: f.object(ExtrasCategoryInfo),
+});
+type User = RecordOf<typeof userTable>;
+
+function getRoleType(u: User): RoleType {
+  const c = u.currentContract;
+  if (!c || c.roleType === RoleType.UNKNOWN) return RoleType.UNKNOWN;
+  return c.roleType === RoleType.SUPPLIER ? RoleType.SUPPLIER : RoleType.DISTRIBUTOR;
+}
+
+function getRoleTypeName(u: User): string {
+  const c = u.currentContract;
+  const t = getRoleType(u);
+  if (!c || t === RoleType.UNKNOWN) return '其他角色类型';
+  if (c.roleName !== '') return c.roleName;
+  return t === RoleType.DISTRIBUTOR ? '经销商角色' : '工厂业务员';
+}
+
+function getRoleTypeNameDetail(u: User): string {
+  const c = u.currentContract;
+  const t = getRoleType(u);
+  if (!c || t === RoleType.UNKNOWN) return '其他角色';
+  if (c.roleName !== '') return c.roleName;
+  if (t === RoleType.SUPPLIER) return '工厂业务员';
+  switch (u.identifyStatusAndFunction?.authFunctionEnum) {
+    case AuthFunctionEnum.BOSS:
+      return '经销商老板';
+    case AuthFunctionEnum.MANAGER:
+      return '经销商经理';
+    case AuthFunctionEnum.SALESMAN:
+      return '经销商业务员';
+    case AuthFunctionEnum.BACK_OFFICE:
+      return '经销商内勤';
+    default:
+      return '经销商角色';
   }
 }
 
-export class IdentifyStatusAndFunction {
-  authFunctionEnum: AuthFunctionEnum | undefined = undefined;
-  identifyStatusEnum: IdentifyStatusEnum | undefined = undefined;
-
-  static convertToAuthFunctionEnum(text: string | undefined): AuthFunctionEnum | undefined {
-    return enumByName(AuthFunctionEnum, text);
-  }
-
-  static convertToIdentifyStatusEnum(text: string | undefined): IdentifyStatusEnum | undefined {
-    return enumByName(IdentifyStatusEnum, text);
-  }
-
-  static fromJson(j: JsonMap): IdentifyStatusAndFunction {
-    const r = new IdentifyStatusAndFunction();
-    r.authFunctionEnum = IdentifyStatusAndFunction.convertToAuthFunctionEnum(readString(j, 'authFunctionEnum'));
-    r.identifyStatusEnum = IdentifyStatusAndFunction.convertToIdentifyStatusEnum(readString(j, 'identifyStatusEnum'));
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { authFunctionEnum: this.authFunctionEnum ?? null, identifyStatusEnum: this.identifyStatusEnum ?? null };
-  }
+function getSupplierNameOrDistributorName(u: User): string {
+  const c = u.currentContract;
+  const t = getRoleType(u);
+  if (!c || t === RoleType.UNKNOWN) return '';
+  return t === RoleType.SUPPLIER ? c.supplierName : c.distributorName;
 }
 
-export class ExtrasCategoryInfo {
-  like = 0;
-  atMe = 0;
-  comment = 0;
+/** The logged-in user; the helpers below read it. */
+export const UserInfoData = {
+  ...userTable,
+  getRoleType,
+  getRoleTypeName,
+  getRoleTypeNameDetail,
+  canChangeRoleType: (u: User): boolean => u.supplierContracts.length + u.distributorContracts.length >= 2,
+  getSupplierNameOrDistributorName,
+  getWaterMarkerText(u: User): string {
+    const m = u.mobile.length >= 4 ? u.mobile.slice(-4) : u.mobile;
+    return `${u.realname} ${m}`;
+  },
+};
+export type UserInfoData = User;
 
-  static fromJson(j: JsonMap): ExtrasCategoryInfo {
-    const r = new ExtrasCategoryInfo();
-    r.like = ConvertUtils.convertStringToIntOrZero(j.like);
-    r.atMe = ConvertUtils.convertStringToIntOrZero(j.atMe);
-    r.comment = ConvertUtils.convertStringToIntOrZero(j.comment);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { like: this.like, atMe: this.atMe, comment: this.comment };
-  }
-}
-
-const OPTIONAL_TEXT_KEYS = [
-  'id',
-  'headPic',
-  'createDate',
-  'modifyDate',
-] as const;
-
-export class UserInfoData {
-  id: string | undefined = undefined;
-  headPic: string | undefined = undefined;
-  createDate: string | undefined = undefined;
-  modifyDate: string | undefined = undefined;
-  isEnabled = false;
-  needRealnameVerify = false;
-  realname = '';
-  mobile = '';
-  phoneNo: string | undefined = undefined;
-  idCardNo: string | undefined = undefined;
-  idCardPositivePic: string | undefined = undefined;
-  idCardNegativePic: string | undefined = undefined;
-  auditStatus: UserAuditStatus = UserAuditStatus.UNKNOWN;
-  auditMemo: string | undefined = undefined;
-  email: string | undefined = undefined;
-  emailSendMonth: string | undefined = undefined;
-  emailSendTenDay: string | undefined = undefined;
-  nickName: string | undefined = undefined;
-  codeUrl: string | undefined = undefined;
-  lastLoginIp: string | undefined = undefined;
-  lastLoginDate: string | undefined = undefined;
-  loginFailureCount = 0;
-  isLocked = false;
-  lockedDate: string | undefined = undefined;
-  existsContract = false;
-  currentContract: UserContractInfo | undefined = undefined;
-  supplierContracts: UserContractInfo[] = [];
-  distributorContracts: UserContractInfo[] = [];
-  identifyStatusAndFunction: IdentifyStatusAndFunction | undefined = undefined;
-  authorityList: string[] = [];
-  salesmanContractId = '';
-  imUserId: string | undefined = undefined;
-  imUsersig: string | undefined = undefined;
-  isShowQrCode = false;
-  qrCodeUrl = '';
-  extraCategories: ExtrasCategoryInfo | undefined = undefined;
-
-  static fromJson(j: JsonMap): UserInfoData {
-    const u = new UserInfoData();
-    for (const k of OPTIONAL_TEXT_KEYS) u[k] = readString(j, k);
-    u.isEnabled = readBool(j, 'isEnabled', false);
-    u.needRealnameVerify = readBool(j, 'needRealnameVerify', false);
-    u.realname = readString(j, 'realname', '');
-    u.mobile = readString(j, 'mobile', '');
-    u.phoneNo = readString(j, 'phoneNo');
-    u.idCardNo = readString(j, 'idCardNo');
-    u.idCardPositivePic = readString(j, 'idCardPositivePic');
-    u.idCardNegativePic = readString(j, 'idCardNegativePic');
-    u.auditStatus = auditStatusFromWire(readInt(j, 'auditStatus'));
-    u.auditMemo = readString(j, 'auditMemo');
-    u.email = readString(j, 'email');
-    u.emailSendMonth = readString(j, 'emailSendMonth');
-    u.emailSendTenDay = readString(j, 'emailSendTenDay');
-    u.nickName = readString(j, 'nickName');
-    u.codeUrl = readString(j, 'codeUrl');
-    u.lastLoginIp = readString(j, 'lastLoginIp');
-    u.lastLoginDate = readString(j, 'lastLoginDate');
-    u.loginFailureCount = readInt(j, 'loginFailureCount', 0);
-    u.isLocked = readBool(j, 'isLocked', false);
-    u.lockedDate = readString(j, 'lockedDate');
-    u.existsContract = readBool(j, 'existsContract', false);
-    u.currentContract = readObject(j, 'currentContract', UserContractInfo.fromJson);
-    u.supplierContracts = readList(j, 'supplierContracts', Items.object(UserContractInfo.fromJson), []);
-    u.distributorContracts = readList(j, 'distributorContracts', Items.object(UserContractInfo.fromJson), []);
-    u.identifyStatusAndFunction = readObject(j, 'identifyStatusAndFunction', IdentifyStatusAndFunction.fromJson);
-    u.authorityList = readList(j, 'authorityList', Items.string, []);
-    u.salesmanContractId = readString(j, 'salesmanContractId', '');
-    u.imUserId = readString(j, 'imUserId');
-    u.imUsersig = readString(j, 'imUsersig');
-    u.isShowQrCode = readBool(j, 'isShowQrCode', false);
-    u.qrCodeUrl = readString(j, 'qrCodeUrl', '');
-    u.extraCategories = readObject(j, 'extraCategories', ExtrasCategoryInfo.fromJson);
-    return u;
-  }
-
-  toJson(): JsonMap {
-    const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-    return {
-      id: n(this.id),
-      headPic: n(this.headPic),
-      createDate: n(this.createDate),
-      modifyDate: n(this.modifyDate),
-      isEnabled: this.isEnabled,
-      needRealnameVerify: this.needRealnameVerify,
-      realname: this.realname,
-      mobile: this.mobile,
-      phoneNo: n(this.phoneNo),
-      idCardNo: n(this.idCardNo),
-      idCardPositivePic: n(this.idCardPositivePic),
-      idCardNegativePic: n(this.idCardNegativePic),
-      auditStatus: auditStatusToWire(this.auditStatus),
-      auditMemo: n(this.auditMemo),
-      email: n(this.email),
-      emailSendMonth: n(this.emailSendMonth),
-      emailSendTenDay: n(this.emailSendTenDay),
-      nickName: n(this.nickName),
-      codeUrl: n(this.codeUrl),
-      lastLoginIp: n(this.lastLoginIp),
-      lastLoginDate: n(this.lastLoginDate),
-      loginFailureCount: this.loginFailureCount,
-      isLocked: this.isLocked,
-      lockedDate: n(this.lockedDate),
-      existsContract: this.existsContract,
-      currentContract: this.currentContract ? this.currentContract.toJson() : null,
-      supplierContracts: this.supplierContracts.map((c) => c.toJson()),
-      distributorContracts: this.distributorContracts.map((c) => c.toJson()),
-      identifyStatusAndFunction: this.identifyStatusAndFunction ? this.identifyStatusAndFunction.toJson() : null,
-      authorityList: [...this.authorityList],
-      salesmanContractId: this.salesmanContractId,
-      imUserId: n(this.imUserId),
-      imUsersig: n(this.imUsersig),
-      isShowQrCode: this.isShowQrCode,
-      qrCodeUrl: this.qrCodeUrl,
-      extraCategories: this.convertExtrasCategoryToJson(),
-    };
-  }
-
-  convertExtrasCategoryToJson(): JsonMap | null {
-    return this.extraCategories ? this.extraCategories.toJson() : null;
-  }
-
-  getRoleType(): RoleType {
-    const c = this.currentContract;
-    if (!c || c.roleType === RoleType.UNKNOWN) return RoleType.UNKNOWN;
-    return c.roleType === RoleType.SUPPLIER ? RoleType.SUPPLIER : RoleType.DISTRIBUTOR;
-  }
-
-  getRoleTypeName(): string {
-    const c = this.currentContract;
-    const t = this.getRoleType();
-    if (!c || t === RoleType.UNKNOWN) return '其他角色类型';
-    if (c.roleName !== '') return c.roleName;
-    return t === RoleType.DISTRIBUTOR ? '经销商角色' : '工厂业务员';
-  }
-
-  getRoleTypeNameDetail(): string {
-    const c = this.currentContract;
-    const t = this.getRoleType();
-    if (!c || t === RoleType.UNKNOWN) return '其他角色';
-    if (c.roleName !== '') return c.roleName;
-    if (t === RoleType.SUPPLIER) return '工厂业务员';
-    switch (this.identifyStatusAndFunction?.authFunctionEnum) {
-      case AuthFunctionEnum.BOSS:
-        return '经销商老板';
-      case AuthFunctionEnum.MANAGER:
-        return '经销商经理';
-      case AuthFunctionEnum.SALESMAN:
-        return '经销商业务员';
-      case AuthFunctionEnum.BACK_OFFICE:
-        return '经销商内勤';
-      default:
-        return '经销商角色';
-    }
-  }
-
-  canChangeRoleType(): boolean {
-    return this.supplierContracts.length + this.distributorContracts.length >= 2;
-  }
-
-  getSupplierNameOrDistributorName(): string {
-    const c = this.currentContract;
-    const t = this.getRoleType();
-    if (!c || t === RoleType.UNKNOWN) return '';
-    return t === RoleType.SUPPLIER ? c.supplierName : c.distributorName;
-  }
-
-  getWaterMarkerText(): string {
-    const m = this.mobile.length >= 4 ? this.mobile.slice(-4) : this.mobile;
-    return `${this.realname} ${m}`;
-  }
-}
-
-export class UserInfoResponse extends BaseJsonResponse {
-  data: UserInfoData | undefined = undefined;
-  static override fromJson(j: JsonMap): UserInfoResponse {
-    const r = BaseJsonResponse.readEnvelope(new UserInfoResponse(), j);
-    r.data = readObject(j, 'data', UserInfoData.fromJson);
-    return r;
-  }
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data ? this.data.toJson() : null };
-  }
-}
+export const UserInfoResponse = dataResponse(userTable);
+export type UserInfoResponse = RecordOf<typeof UserInfoResponse>;
 
 export { JsonTypeError };

@@ -148,6 +148,27 @@ describe('required and custom fields', () => {
   });
 });
 
+describe('renamed keys', () => {
+  it('read and write the JSON key', () => {
+    const Dots = defineRecord({ recommendOne: f.at('workbench:recommend_one', f.lenientInt(0)) });
+    const r = Dots.fromJson({ 'workbench:recommend_one': '2' });
+    expect(r).toEqual({ recommendOne: 2 });
+    expect(Dots.toJson(r)).toEqual({ 'workbench:recommend_one': 2 });
+  });
+});
+
+describe('local fields', () => {
+  const Pick = defineRecord({ id: f.int(0), isSelected: f.local(() => false), names: f.local(() => new Set<string>()) });
+
+  it('start fresh on every read and are never written', () => {
+    const a = Pick.fromJson({ id: 1, isSelected: true });
+    expect(a.isSelected).toBe(false);
+    a.names.add('x');
+    expect(Pick.fromJson({ id: 1 }).names.size).toBe(0);
+    expect(Pick.toJson({ ...a, isSelected: true })).toEqual({ id: 1 });
+  });
+});
+
 describe('envelopes', () => {
   const envelope = { code: '200', message: 'ok', serverTime: 1700000000000 };
 

@@ -1,7 +1,7 @@
 // One field table per record: it gives the record's type, its strict reader, its lenient reader
 // and its writer (keys in table order). Records are plain objects.
-import { BaseJsonResponse, formatDateTime } from '@/net/BaseJsonResponse';
 import { asMap, Items, JsonTypeError, readBool, readInt, readList, readNumber, readObject, readString, type JsonMap } from '@/net/json';
+import { formatDateTime, readServerTime } from '@/net/serverTime';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 
 /** One column of a field table. `lenient` is true inside `fromJsonLenient`. */
@@ -14,6 +14,10 @@ export interface Field<T> {
   write(v: T): unknown;
   /** A fresh default for `create`. */
   initial(): T;
+  /** Screen state kept beside the wire fields: never read from JSON nor written. */
+  readonly local?: boolean;
+  /** The JSON key when it differs from the field's name. */
+  readonly key?: string;
 }
 
 type AnyField = Field<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -46,7 +50,7 @@ export function defineRecord<F extends Fields>(fields: F): RecordDef<F> {
   const keys = Object.keys(fields);
   const read = (j: JsonMap, lenient: boolean): Shape<F> => {
     const out: Record<string, unknown> = {};
-    for (const k of keys) out[k] = fields[k]!.read(j, k, lenient);
+    for (const k of keys) out[k] = fields[k]!.read(j, fields[k]!.key ?? k, lenient);
     return out as Shape<F>;
   };
   return {
@@ -58,8 +62,9 @@ export function defineRecord<F extends Fields>(fields: F): RecordDef<F> {
       const src = r as Record<string, unknown>;
       const out: JsonMap = {};
       for (const k of keys) {
+        if (fields[k]!.local) continue;
         const v = src[k];
-        out[k] = v === undefined ? null : fields[k]!.write(v);
+        out[fields[k]!.key ?? k] = v === undefined ? null : fields[k]!.write(v);
       }
       return out;
     },
@@ -164,6 +169,10 @@ interface Makers {
   json(): Field<unknown>;
   /** Missing or null throws. */
   required<T>(field: Field<T>): Field<Exclude<T, undefined>>;
+  /** A field whose JSON key is not a good name (`f.at('workbench:recommend_one', f.int(0))`). */
+  at<T>(key: string, field: Field<T>): Field<T>;
+  /** Screen state beside the wire fields (a picked mark, an open group): starts at `initial()`. */
+  local<T>(initial: () => T): Field<T>;
   /** Escape hatch: `read` gets the raw value (undefined when missing). */
   custom<T>(read: (v: unknown, key: string, lenient: boolean) => T, write: (v: T) => unknown, initial?: () => T): Field<T>;
 }
@@ -217,6 +226,14 @@ export const f: Makers = {
     write: (v) => field.write(v),
     initial: () => field.initial() as Exclude<T, undefined>,
   }),
+  at: <T>(key: string, field: Field<T>): Field<T> => ({ ...field, key }),
+  local: <T>(initial: () => T): Field<T> => ({
+    read: () => initial(),
+    item: () => initial(),
+    write: (v) => v,
+    initial,
+    local: true,
+  }),
   custom: <T>(
     read: (v: unknown, key: string, lenient: boolean) => T,
     write: (v: T) => unknown,
@@ -234,7 +251,7 @@ const envelope = {
   code: f.lenientInt(-1),
   message: f.string(''),
   serverTime: f.custom<Date>(
-    (v) => BaseJsonResponse.getDateTime(v),
+    (v) => readServerTime(v),
     (d) => formatDateTime(d),
     () => new Date(),
   ),
@@ -243,9 +260,11 @@ const envelope = {
 export const baseResponse = defineRecord(envelope);
 export type BaseResponse = RecordOf<typeof baseResponse>;
 
-/** {code, message, serverTime, data: X}; a missing data is undefined. */
-export function dataResponse<F extends Fields>(rec: RecordDef<F>) {
-  return defineRecord({ ...envelope, data: f.object(rec) });
+/** {code, message, serverTime, data: X}: X a record (missing gives undefined) or a field (`f.bool(false)`). */
+export function dataResponse<F extends Fields>(rec: RecordDef<F>): RecordDef<typeof envelope & { data: Field<Shape<F> | undefined> }>;
+export function dataResponse<T>(field: Field<T>): RecordDef<typeof envelope & { data: Field<T> }>;
+export function dataResponse(x: RecordDef<Fields> | AnyField) {
+  return defineRecord({ ...envelope, data: isRecordDef(x) ? f.object(x) : x });
 }
 
 /** {code, message, serverTime, data: [X]}; a missing list takes `fallback`. */

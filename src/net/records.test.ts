@@ -23,10 +23,10 @@ describe('UserInfoData', () => {
 
   it('written and read back is equal, absent fields included', () => {
     const u = UserInfoData.fromJson(full);
-    const again = UserInfoData.fromJson(JSON.parse(JSON.stringify(u.toJson())) as Record<string, unknown>);
+    const again = UserInfoData.fromJson(JSON.parse(JSON.stringify(UserInfoData.toJson(u))) as Record<string, unknown>);
     expect(again).toEqual(u);
     expect(again.extraCategories).toEqual({ like: 5, atMe: 5, comment: 0 });
-    expect(UserInfoData.fromJson({}).toJson().auditStatus).toBeNull();
+    expect(UserInfoData.toJson(UserInfoData.fromJson({})).auditStatus).toBeNull();
   });
 
   it('a value of the wrong JSON type fails the reading', () => {
@@ -60,19 +60,19 @@ describe('UserInfoData', () => {
     ['role name wins', { currentContract: contract({ roleType: 1, roleName: '区域经理' }) }, '区域经理', '区域经理', '恒屿轮胎'],
   ])('role labels: %s', (_n, json, short, detail, company) => {
     const u = UserInfoData.fromJson(json);
-    expect([u.getRoleTypeName(), u.getRoleTypeNameDetail(), u.getSupplierNameOrDistributorName()]).toEqual([short, detail, company]);
+    expect([UserInfoData.getRoleTypeName(u), UserInfoData.getRoleTypeNameDetail(u), UserInfoData.getSupplierNameOrDistributorName(u)]).toEqual([short, detail, company]);
   });
 
   it('role type, change, brands, watermark', () => {
     const u = UserInfoData.fromJson(full);
-    expect(u.getRoleType()).toBe(RoleType.DISTRIBUTOR);
-    expect(u.canChangeRoleType()).toBe(true);
-    expect(UserInfoData.fromJson({ supplierContracts: [contract()] }).canChangeRoleType()).toBe(false);
-    expect(UserContractInfo.fromJson(contract({ supplierId: '0' })).isSignBrand()).toBe(false);
-    expect(UserContractInfo.fromJson(contract({ supplierId: '' })).isSignBrand()).toBe(true);
-    expect(UserContractInfo.fromJson(contract({ comingSoonList: ['workbench'] })).isAccessoryDistributor()).toBe(true);
-    expect(u.getWaterMarkerText()).toBe('王晓明 0004');
-    expect(UserInfoData.fromJson({ realname: '李', mobile: '138' }).getWaterMarkerText()).toBe('李 138');
+    expect(UserInfoData.getRoleType(u)).toBe(RoleType.DISTRIBUTOR);
+    expect(UserInfoData.canChangeRoleType(u)).toBe(true);
+    expect(UserInfoData.canChangeRoleType(UserInfoData.fromJson({ supplierContracts: [contract()] }))).toBe(false);
+    expect(UserContractInfo.isSignBrand(UserContractInfo.fromJson(contract({ supplierId: '0' })))).toBe(false);
+    expect(UserContractInfo.isSignBrand(UserContractInfo.fromJson(contract({ supplierId: '' })))).toBe(true);
+    expect(UserContractInfo.isAccessoryDistributor(UserContractInfo.fromJson(contract({ comingSoonList: ['workbench'] })))).toBe(true);
+    expect(UserInfoData.getWaterMarkerText(u)).toBe('王晓明 0004');
+    expect(UserInfoData.getWaterMarkerText(UserInfoData.fromJson({ realname: '李', mobile: '138' }))).toBe('李 138');
     expect(IdentifyStatusAndFunction.convertToAuthFunctionEnum('manager')).toBeUndefined();
     expect(IdentifyStatusAndFunction.convertToAuthFunctionEnum('MANAGER')).toBe(AuthFunctionEnum.MANAGER);
   });
@@ -112,7 +112,7 @@ describe('envelope', () => {
 
   it('login result round trip', () => {
     const r = LoginResultResponse.fromJson({ code: 200, data: { accessToken: 'a', refreshAccessToken: 'b' } });
-    const again = LoginResultResponse.fromJson(JSON.parse(JSON.stringify(r.toJson())) as Record<string, unknown>);
+    const again = LoginResultResponse.fromJson(JSON.parse(JSON.stringify(LoginResultResponse.toJson(r))) as Record<string, unknown>);
     expect(again.data).toEqual(r.data);
     expect(again.data?.recode).toBeUndefined();
     expect(LoginResultResponse.fromJson({ code: 200 }).data).toBeUndefined();

@@ -24,6 +24,10 @@ describe('sized image addresses', () => {
     ['smallImageUrl', `https://${host}/a.webp?x-oss-process=x`, `https://${host}/a.webp?x-oss-process=x`],
     ['smallImageUrl', 'https://other.example.com/a.jpg', 'https://other.example.com/a.jpg'],
     ['smallImageUrl', `${Hosts.media.defaultImageBase}/a.jpg`, `${Hosts.media.defaultImageBase}/a.jpg`],
+    // "brask" addresses on none of the configured hosts still get the variant.
+    ['smallImageUrl', `${Hosts.media.businessBucket}/app/a.jpg`, `${Hosts.media.businessBucket}/app/a.jpg_240w`],
+    ['middleImageUrl', 'https://cdn.example.com/BRASK/a.png?x-oss-process=style/b', 'https://cdn.example.com/BRASK/a.png_370w?x-oss-process=style/b'],
+    ['smallImageUrl', 'https://cdn.example.com/brask/a.gif', 'https://cdn.example.com/brask/a.gif'],
     ['smallImageUrl', '', ''],
     ['smallImageUrl', undefined, ''],
   ] as const)('%s(%s)', (fn, url, out) => {
@@ -34,8 +38,7 @@ describe('sized image addresses', () => {
 describe('order-system pictures', () => {
   it('relative paths get the built-in base until a configuration is loaded', () => {
     expect(StringUtils.getSolenImageUrl('/a.png,/b.png')).toBe(`${Hosts.media.defaultImageBase}/a.png`);
-    const c = new SolenCommonConfig();
-    c.staticPath = 'https://static.example/';
+    const c = SolenCommonConfig.create({ staticPath: 'https://static.example/' });
     solenCommonConfig.set(c);
     expect(StringUtils.getSolenImageUrl('a.png,b.png')).toBe('https://static.example/a.png');
     expect(StringUtils.getSolenImageUrl(',b.png')).toBe('https://static.example/');

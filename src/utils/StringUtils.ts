@@ -10,6 +10,8 @@ import { FunctionUtils } from '@/utils/FunctionUtils';
 
 const PROCESS_MARKER = '?x-oss-process';
 const EXCLUDED_TYPES = ['.webp', '.gif', '.svg'];
+/** Addresses of the maker's "brask" buckets get width variants wherever they are served. */
+const SIZED_NAME = 'brask';
 
 /** The image base for relative paths: the shared configuration's static path, else the built-in one. */
 function imageBase(): string {
@@ -110,12 +112,12 @@ export const StringUtils = {
 
   // ---- Image addresses ----
 
-  /** The width variant of a picture on one of the maker's image hosts; any other address unchanged. */
+  /** The width variant of a picture on one of the maker's image hosts or a "brask" address; any other unchanged. */
   _sizedImageUrl(url: string | undefined | null, suffix: string | undefined | null): string {
     if (!url) return '';
     const lower = url.toLowerCase();
     if (EXCLUDED_TYPES.some((t) => lower.includes(t))) return url;
-    if (!Hosts.media.imageHosts.some((h) => lower.includes(h))) return url;
+    if (!Hosts.media.imageHosts.some((h) => lower.includes(h)) && !lower.includes(SIZED_NAME)) return url;
     const s = suffix ?? '';
     const i = lower.indexOf(PROCESS_MARKER);
     if (i < 0) return `${url}${s}`;

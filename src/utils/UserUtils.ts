@@ -1,5 +1,5 @@
 // The saved user and the one clean-up of a session.
-import type { UserInfoData } from '@/net/UserInfoData';
+import { UserInfoData } from '@/net/UserInfoData';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { CookieUtils } from '@/net/CookieUtils';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
@@ -20,7 +20,7 @@ export const REMOVED_ON_LOGOUT = [
 
 export const UserUtils = {
   async saveUser(userInfo: UserInfoData): Promise<void> {
-    await SpUtils.setString(SpKeys.savedUserInfoJson, JSON.stringify(userInfo.toJson()));
+    await SpUtils.setString(SpKeys.savedUserInfoJson, JSON.stringify(UserInfoData.toJson(userInfo)));
     await SpUtils.setString(SpKeys.savedUserId, userInfo.id ?? '');
     await SpUtils.setString(SpKeys.savedSalesmanContractId, userInfo.salesmanContractId ?? '');
   },

@@ -5,6 +5,7 @@ import type { BaseState } from '@/ui/BaseState';
 import { showToast } from '@/ui/hud/Hud';
 import { isJsonMap } from '@/net/json';
 import { Requests } from '@/net/requests/Requests';
+import { UserContractInfo } from '@/net/UserInfoData';
 import { FunctionUtils, type Asset } from '@/utils/FunctionUtils';
 import { PermissionUtils, Permission } from '@/utils/PermissionUtils';
 import { StoreContractUtils } from '@/utils/StoreContractUtils';
@@ -202,7 +203,7 @@ async function handle(ctx: ChannelContext, channel: JsChannel, message: string):
       if (await StoreContractUtils.checkStoreContractWaiting(message)) return;
       const contract = getAppStore().getState().userInfo?.currentContract;
       if (!contract) return;
-      NavigatorUtils.goStoreRegister(contract.isSignBrand(), { expandCustomerId: message });
+      NavigatorUtils.goStoreRegister(UserContractInfo.isSignBrand(contract), { expandCustomerId: message });
       return;
     }
     case 'GetCurrentLocation':

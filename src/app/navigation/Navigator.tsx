@@ -14,6 +14,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
   type ErrorInfo,
+  type JSXElementConstructor,
   type LazyExoticComponent,
   type ReactNode,
   type RefObject,
@@ -26,8 +27,9 @@ import styles from './Navigator.module.css';
 /** slide: in from the right with edge swipe; none: shown at once (300 ms); scale: two-stage scale (300 ms); platform: the system's standard. */
 export type RouteKind = 'slide' | 'none' | 'scale' | 'platform';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyComponent = ComponentType<any>;
+/** A page's component once its name is forgotten: its props were checked where it was opened. */
+type AnyComponent = JSXElementConstructor<never>;
+type StackPage = ComponentType<Record<string, unknown>>;
 
 export interface RouteSpec {
   /** Only "/LiveVideoListPage" carries a name. */
@@ -48,7 +50,7 @@ export interface RouteEntry {
   page: string | undefined;
   kind: RouteKind;
   load: () => Promise<AnyComponent>;
-  Page: LazyExoticComponent<AnyComponent>;
+  Page: LazyExoticComponent<StackPage>;
   props: Record<string, unknown>;
   resolve: (v: unknown) => void;
   backHandler?: (() => boolean | Promise<boolean>) | undefined;
@@ -66,12 +68,12 @@ export interface NavigatorViewState {
   dragKey: number | undefined;
 }
 
-const lazyCache = new WeakMap<() => Promise<AnyComponent>, LazyExoticComponent<AnyComponent>>();
+const lazyCache = new WeakMap<() => Promise<AnyComponent>, LazyExoticComponent<StackPage>>();
 
-function lazyOf(load: () => Promise<AnyComponent>): LazyExoticComponent<AnyComponent> {
+function lazyOf(load: () => Promise<AnyComponent>): LazyExoticComponent<StackPage> {
   let l = lazyCache.get(load);
   if (!l) {
-    l = lazy(async () => ({ default: await load() }));
+    l = lazy(async () => ({ default: (await load()) as StackPage }));
     lazyCache.set(load, l);
   }
   return l;

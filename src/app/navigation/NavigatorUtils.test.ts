@@ -19,6 +19,8 @@ import { appNavigator, type RouteEntry } from './Navigator';
 import { NavigatorUtils, navigatorHooks, LIVE_VIDEO_LIST_ROUTE } from './NavigatorUtils';
 import { loaderOf, PAGE_TITLES, PLACEHOLDER_PAGES } from './pages';
 import { landedPages } from './landedPages';
+import type { PageName } from './pageProps';
+import { pageLoader } from './pageLoader';
 import { SelectAreaResult } from './routeTypes';
 import { permissionSlot } from '@/utils/appServices';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
@@ -44,8 +46,9 @@ const tick = async () => {
 };
 const backTop = () => appNavigator.handleBack();
 
+/** Puts a page on the stack directly; a name outside the catalogue gets the placeholder. */
 function open(name: string) {
-  void appNavigator.push({ page: name, load: loaderOf(name), props: {} });
+  void appNavigator.push({ page: name, load: loaderOf(name as PageName), props: {} });
 }
 
 beforeAll(async () => {
@@ -279,9 +282,9 @@ describe('go methods with rules of their own', () => {
   });
 
   function phaseType(pending: number): StoreImprovementPhasesTypeData {
-    const t = new StoreImprovementPhasesTypeData();
-    t.pendingPhaseCountList = Array.from({ length: pending }, () => new StoreImprovementPhasesCountItem());
-    return t;
+    return StoreImprovementPhasesTypeData.create({
+      pendingPhaseCountList: Array.from({ length: pending }, () => StoreImprovementPhasesCountItem.create()),
+    });
   }
 
   it.each([
@@ -334,11 +337,8 @@ describe('go methods with rules of their own', () => {
     [RoleType.DISTRIBUTOR, 'FightingRankDistributorUserPage'],
     [undefined, 'FightingRankDistributorUserPage'],
   ])('goFightingRankPage with role %s opens %s and marks the visit when it closes', async (role, page) => {
-    const user = new UserInfoData();
-    if (role !== undefined) {
-      user.currentContract = new UserContractInfo();
-      user.currentContract.roleType = role;
-    }
+    const user = UserInfoData.create();
+    if (role !== undefined) user.currentContract = UserContractInfo.create({ roleType: role });
     const state = new BaseState();
     vi.spyOn(state, 'getStore').mockReturnValue({
       getState: () => ({ userInfo: user }) as never,
@@ -481,7 +481,7 @@ describe('the catalogue as a whole', () => {
       const page = e.page!;
       seen.add(page);
       expect(PAGE_TITLES[page], `${name} → ${page}`).toBeTruthy();
-      expect(e.load, page).toBe(loaderOf(page));
+      expect(e.load, page).toBe(pageLoader(page as PageName));
       expect(page in PLACEHOLDER_PAGES, page).toBe(!(page in landedPages));
       expect(e.kind, name).toMatch(/^(slide|none|scale|platform)$/);
     }

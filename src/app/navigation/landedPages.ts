@@ -1,21 +1,23 @@
-// Loaders of pages that have landed, by page name; they take the place of the placeholder.
-// One line per page: `PageName: async () => (await import('@/features/…/PageName')).PageName,`
-import type { ComponentType } from 'react';
+// How a page lands: its props are declared under its name in pageProps.ts and its component takes
+// them (`function XPage(p: PageProps['XPage'])`); its go method in NavigatorUtils hands exactly
+// those props; then one line here, `XPage: () => import('@/features/…/XPage').then((m) => m.XPage),`,
+// replaces the placeholder with the page. The table is checked against PageProps: a page whose
+// props differ from what its go method hands fails the type check. Each loader is its page's own
+// chunk; this table loads with the first navigation, not with the start-up code.
+import { definePageTable } from './pageTable';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loader = () => Promise<ComponentType<any>>;
-
-export const landedPages: Record<string, Loader> = {
-  AppBrowserPage: async () => (await import('@/app/browser/AppBrowserPage')).AppBrowserPage,
-  SplashPage: async () => (await import('@/app/splash/SplashPage')).SplashPage,
-  MainPage: async () => (await import('@/app/main/MainPage')).MainPage,
-  OneKeyLoginPage: async () => (await import('@/features/user/login/OneKeyLoginPage')).OneKeyLoginPage,
-  CaptchaLoginPage: async () => (await import('@/features/user/login/CaptchaLoginPage')).CaptchaLoginPage,
-  LoginPage: async () => (await import('@/features/user/login/LoginPage')).LoginPage,
-  CharacterSelectMainPage: async () => (await import('@/features/user/character/CharacterSelectMainPage')).CharacterSelectMainPage,
-  RegisterPage: async () => (await import('@/features/user/register/RegisterPage')).RegisterPage,
-  IdVerifyPage: async () => (await import('@/features/user/verify/IdVerifyPage')).IdVerifyPage,
-  SignaturePage: async () => (await import('@/app/signature/SignaturePage')).SignaturePage,
-  SignaturePreviewPage: async () => (await import('@/app/signature/SignaturePreviewPage')).SignaturePreviewPage,
-  GalleryPage: async () => (await import('@/app/gallery/GalleryPage')).GalleryPage,
-};
+// prettier-ignore
+export const landedPages = definePageTable({
+  AppBrowserPage: () => import('@/app/browser/AppBrowserPage').then((m) => m.AppBrowserPage),
+  SplashPage: () => import('@/app/splash/SplashPage').then((m) => m.SplashPage),
+  MainPage: () => import('@/app/main/MainPage').then((m) => m.MainPage),
+  OneKeyLoginPage: () => import('@/features/user/login/OneKeyLoginPage').then((m) => m.OneKeyLoginPage),
+  CaptchaLoginPage: () => import('@/features/user/login/CaptchaLoginPage').then((m) => m.CaptchaLoginPage),
+  LoginPage: () => import('@/features/user/login/LoginPage').then((m) => m.LoginPage),
+  CharacterSelectMainPage: () => import('@/features/user/character/CharacterSelectMainPage').then((m) => m.CharacterSelectMainPage),
+  RegisterPage: () => import('@/features/user/register/RegisterPage').then((m) => m.RegisterPage),
+  IdVerifyPage: () => import('@/features/user/verify/IdVerifyPage').then((m) => m.IdVerifyPage),
+  SignaturePage: () => import('@/app/signature/SignaturePage').then((m) => m.SignaturePage),
+  SignaturePreviewPage: () => import('@/app/signature/SignaturePreviewPage').then((m) => m.SignaturePreviewPage),
+  GalleryPage: () => import('@/app/gallery/GalleryPage').then((m) => m.GalleryPage),
+});

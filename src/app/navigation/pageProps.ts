@@ -43,6 +43,7 @@ type None = Record<string, never>;
 
 export type PageProps = {
   // App shell
+  SplashPage: None;
   AppBrowserPage: {
     showToolbar: boolean;
     title: string;
@@ -57,6 +58,13 @@ export type PageProps = {
   GalleryPage: { images: string[]; heroTags: string[]; index: number; isAsset: boolean };
   SignaturePage: { signImageUrl: string | undefined };
   SignaturePreviewPage: { image: string };
+
+  // Main page tabs
+  HomeMainPage: { onJumpToData: () => void };
+  TransactionManageHomePage: None;
+  DataHomePage: None;
+  MessageCenterHomePage: None;
+  MineMainPage: None;
 
   // Login, registration, roles
   OneKeyLoginPage: None;

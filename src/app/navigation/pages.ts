@@ -1,10 +1,12 @@
 // Page loaders by page name. A page whose screen is not built yet opens the shared placeholder
 // with its title. A page lands by a line in landedPages.ts; PLACEHOLDER_PAGES is then without it.
-import { createElement, type ComponentType } from 'react';
+import { createElement, type FunctionComponent } from 'react';
 import { landedPages } from '@/app/navigation/landedPages';
+import type { PageName } from '@/app/navigation/pageProps';
+import type { PageLoader } from '@/app/navigation/pageTable';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loader = () => Promise<ComponentType<any>>;
+/** The placeholder takes whatever props the page would get; it reads only a title. */
+type Loader = () => Promise<FunctionComponent<object>>;
 
 /** Every page of the route catalogue with the title the placeholder shows while the page is not built. */
 export const PAGE_TITLES: Record<string, string> = {
@@ -210,9 +212,10 @@ export const PLACEHOLDER_PAGES: Record<string, string> = Object.fromEntries(
 function placeholder(title: string): Loader {
   return async () => {
     const { PlaceholderPage } = await import('@/app/placeholder/PlaceholderPage');
-    return function Placeholder(props: Record<string, unknown>) {
+    return function Placeholder(props: object) {
       // A page built with a title of its own (web page, text editor, order number) shows that one.
-      const own = typeof props.title === 'string' && props.title !== '' ? props.title : undefined;
+      const t: unknown = 'title' in props ? props.title : undefined;
+      const own = typeof t === 'string' && t !== '' ? t : undefined;
       return createElement(PlaceholderPage, { title: own ?? title });
     };
   };
@@ -231,8 +234,9 @@ export function placeholderLoader(name: string): Loader {
 }
 
 /** The loader of a page: its own module once it has landed, else the placeholder. */
-export function loaderOf(name: string): Loader {
-  return landedPages[name] ?? placeholderLoader(name);
+export function loaderOf<N extends PageName>(name: N): PageLoader<N> {
+  const landed: PageLoader<N> | undefined = landedPages[name];
+  return landed ?? placeholderLoader(name);
 }
 
 export const pageLoaders = {

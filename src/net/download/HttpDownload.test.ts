@@ -48,6 +48,12 @@ describe('file names', () => {
     ['dir/', undefined],
     ['', undefined],
     ['x\u0000y', undefined],
+    ['report\u202Eslx.exe', undefined],
+    ['a\u2066b.pdf', undefined],
+    ['a\u0085b', undefined],
+    ['月'.repeat(100) + '.xls', undefined],
+    ['月'.repeat(83) + '.xlsx', '月'.repeat(83) + '.xlsx'],
+    ['月报.xlsx', '月报.xlsx'],
   ])('%j is reduced to a plain base name', (raw, safe) => {
     expect(safeBaseName(raw)).toBe(safe);
   });
@@ -80,6 +86,16 @@ describe('HttpDownload.downloadFile', () => {
   it('without a usable name anywhere nothing is written', async () => {
     demoServer.use(http.get(`${apiBase}report/noname`, () => new HttpResponse('x', { headers: { 'Content-Disposition': 'attachment; filename=".."' } })));
     const r = await download(`${apiBase}report/noname`, '../');
+    expect(r).toEqual({ error: BAD_FILE_NAME_TEXT });
+  });
+
+  it.each([
+    ['a bidirectional override', 'report%E2%80%AEslx.exe'],
+    ['a name of 300 bytes', encodeURIComponent('报'.repeat(100))],
+    ['a C1 control character', 'a%C2%85b'],
+  ])('a server name with %s is refused and nothing is written', async (_c, name) => {
+    demoServer.use(http.get(`${apiBase}report/odd`, () => new HttpResponse('x', { headers: { 'Content-Disposition': `attachment; filename="${name}"` } })));
+    const r = await download(`${apiBase}report/odd`, decodeURIComponent(name));
     expect(r).toEqual({ error: BAD_FILE_NAME_TEXT });
   });
 

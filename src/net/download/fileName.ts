@@ -17,16 +17,25 @@ export function nameFromContentDisposition(header: string | null | undefined): s
   return undefined;
 }
 
+/** File systems refuse longer names; counted in UTF-8 bytes. */
+export const MAX_NAME_BYTES = 255;
+
+// C0 and C1 controls and DEL, and the bidirectional embeddings, overrides and isolates that can make
+// "report\u202Eslx.exe" read as "reportexe.xls".
+// eslint-disable-next-line no-control-regex
+const REFUSED_CHARS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+
 /**
  * The base name of a file name, or undefined when nothing safe is left: directory parts (either
- * separator) are dropped; "", "." and ".." and names with control characters are refused.
+ * separator) are dropped; "", "." and "..", names with control or bidirectional characters and
+ * names longer than 255 bytes are refused.
  */
 export function safeBaseName(name: string | undefined | null): string | undefined {
   if (name === undefined || name === null) return undefined;
   const base = name.split(/[/\\]/).pop()!.trim();
   if (base === '' || base === '.' || base === '..') return undefined;
-  // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/.test(base)) return undefined;
+  if (REFUSED_CHARS.test(base)) return undefined;
+  if (new TextEncoder().encode(base).byteLength > MAX_NAME_BYTES) return undefined;
   return base;
 }
 

@@ -4,6 +4,7 @@ import { demoServer } from '@demo/node';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { Requests } from './Requests';
 import { apiBase, requestWorld, testConfig, type RequestWorld } from './testkit';
+import { StoreImprovementPhasesTypeData } from '@/features/improvement/records/StoreImprovementPhasesTypeData';
 
 let w: RequestWorld;
 let badges: number[];
@@ -152,7 +153,7 @@ describe('loadStoreImprovementPermission', () => {
       { decorationTypeId: 4 },
     ]);
     await Requests.loadStoreImprovementPermission(w.page);
-    expect(vm().improvementPhaseTypes!.map((t) => [t.decorationTypeId, t.hasStoreImprovementPermission])).toEqual([
+    expect(vm().improvementPhaseTypes!.map((t) => [t.decorationTypeId, StoreImprovementPhasesTypeData.hasStoreImprovementPermission(t)])).toEqual([
       [3, true],
       [4, false],
     ]);

@@ -113,7 +113,7 @@ export function CalendarScrollView({ config, initialMonth, selectedDates, onChan
         ))}
         <div className={s.flex} />
       </div>
-      {showDivider && <div style={{ height: 0, borderBottom: '1px solid rgba(0,0,0,0.12)' }} data-testid="week-divider" />}
+      {showDivider && <div style={{ height: 0, borderBottom: '1px solid var(--qen-color-divider)' }} data-testid="week-divider" />}
       <FocusedDateContext.Provider value={focus.hasFocus && focused ? focused : null}>
         <div {...focus.props} style={{ flex: 1, minHeight: 0, outline: 'none', display: 'flex', flexDirection: 'column' }}>
           <div ref={list} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }} data-testid="calendar-scroll-list">

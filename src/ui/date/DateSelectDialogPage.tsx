@@ -23,7 +23,7 @@ export interface DateSelectDialogPageProps {
   supportChangeMode: boolean;
 }
 
-const LINE = { height: 1, background: 'rgba(158,158,158,0.5)', flex: 'none' } as const;
+const LINE = { height: 1, background: 'var(--qen-color-divider-grey)', flex: 'none' } as const;
 
 export function DateSelectDialogPage(p: DateSelectDialogPageProps) {
   const [monthValues] = useState(() => [...p.monthValues]);
@@ -71,15 +71,15 @@ export function DateSelectDialogPage(p: DateSelectDialogPageProps) {
         }}
       >
         <div style={{ width: 52, height: 3 }} />
-        <div style={{ fontSize: getFixedFontSize(15), padding: '10px 0', color: current ? p.highlightColor : '#000' }}>{text}</div>
+        <div style={{ fontSize: getFixedFontSize(15), padding: '10px 0', color: current ? p.highlightColor : 'var(--qen-color-black)' }}>{text}</div>
         <div style={{ width: 52, height: 3, borderTopLeftRadius: 100, borderTopRightRadius: 100, background: current ? p.highlightColor : 'transparent' }} />
       </div>
     );
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', background: '#fff' }} data-testid="date-select-dialog">
-      <div style={{ textAlign: 'center', padding: '10px 0', color: '#000', fontWeight: 700, fontSize: getFixedFontSize(16) }}>{title}</div>
+    <div style={{ display: 'flex', flexDirection: 'column', background: 'var(--qen-color-white)' }} data-testid="date-select-dialog">
+      <div style={{ textAlign: 'center', padding: '10px 0', color: 'var(--qen-color-black)', fontWeight: 700, fontSize: getFixedFontSize(16) }}>{title}</div>
       {p.supportChangeMode && (
         <>
           <div style={LINE} />

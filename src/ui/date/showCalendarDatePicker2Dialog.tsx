@@ -28,7 +28,7 @@ export function showCalendarDatePicker2Dialog(o: CalendarDatePicker2DialogOption
         style={{
           position: 'absolute',
           inset: 0,
-          background: 'rgba(0,0,0,0.54)',
+          background: 'var(--qen-color-mask-sheet)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -42,7 +42,7 @@ export function showCalendarDatePicker2Dialog(o: CalendarDatePicker2DialogOption
           role="dialog"
           aria-modal="true"
           aria-label="时间选择"
-          style={{ background: '#fff', borderRadius: o.borderRadius ?? 15, overflow: 'hidden', maxWidth: '100%', maxHeight: '100%', overflowY: 'auto' }}
+          style={{ background: 'var(--qen-color-white)', borderRadius: o.borderRadius ?? 15, overflow: 'hidden', maxWidth: '100%', maxHeight: '100%', overflowY: 'auto' }}
           onClick={(e) => e.stopPropagation()}
         >
           <DateDialogCloseContext.Provider value={close}>
