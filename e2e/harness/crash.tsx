@@ -1,6 +1,7 @@
 // A view that throws next to one that keeps working.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import '@/ui/tokens.css';
 import { ErrorBoundary } from '@/app/navigation/Navigator';
 
 function Boom({ on }: { on: boolean }) {

@@ -1,6 +1,7 @@
 // Mounts a few cached network images of demo pictures (names and cap from the query) and reports
 // what the image cache's index holds.
 import { createRoot } from 'react-dom/client';
+import '@/ui/tokens.css';
 import { startDemoBackend } from '../../demo/browser';
 import { DEMO_IMAGE_BASE } from '../../demo/handlers/utilities';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
