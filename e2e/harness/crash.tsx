@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/ui/tokens.css';
+import { installSizeVariable } from '@/ui/size';
 import { ErrorBoundary } from '@/app/navigation/Navigator';
 
 function Boom({ on }: { on: boolean }) {
@@ -23,4 +24,5 @@ function Harness() {
   );
 }
 
+installSizeVariable();
 createRoot(document.getElementById('root')!).render(<Harness />);
