@@ -27,6 +27,7 @@ import { requestWorld, type RequestWorld } from '@/net/requests/testkit';
 import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { permissionSlot } from '@/utils/appServices';
 import { MpaasUtils } from '@/platform/mpaas/MpaasUtils';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
@@ -217,7 +218,7 @@ describe('web and telephone links', () => {
   });
 
   it('"tel:" goes to the dialler unchanged; other schemes do nothing', async () => {
-    const call = vi.spyOn(FunctionUtils, 'callPhone').mockResolvedValue();
+    const call = vi.spyOn(FunctionActions, 'callPhone').mockResolvedValue();
     const openBrowser = vi.spyOn(BrowserUtils, 'openBrowser').mockResolvedValue(false);
     await RouterUtils.jump('tel:400 800 1234', w.page);
     for (const l of ['ftp://x', 'javascript:alert(1)', 'word', '', undefined]) await RouterUtils.jump(l, w.page);

@@ -6,6 +6,7 @@ import { isOwnHost } from '@/net/hosts';
 import type { BaseState } from '@/ui/BaseState';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { StringUtils } from '@/utils/StringUtils';
 import { QenPermission } from '@/utils/QenPermission';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
@@ -250,7 +251,7 @@ export const RouterUtils = {
       return;
     }
     if (lower.startsWith('tel:')) {
-      await FunctionUtils.callPhone(link);
+      await FunctionActions.callPhone(link);
       return;
     }
     if (lower.startsWith(APP_SCHEME)) {
