@@ -219,27 +219,44 @@ export class BaseNewVersionMixin {
     this.isDownloading = true;
     this.downloadProgress = 0;
     const path = joinPath(await FunctionUtils.findLocalPath(), packageFileName(data.latestVersion));
+    // Closing the carrying page cancels the download.
+    const signal = this.page.getCancelToken().signal;
     let announced = 0;
     let ok = false;
+    let cut = false;
     try {
-      const res = await RangeDownload.downloadWithChunks(url, path, (received, total) => {
-        if (total > 0) {
-          announced = total;
-          this.downloadProgress = Math.min(1, received / total);
-        }
-      });
+      const res = await RangeDownload.downloadWithChunks(
+        url,
+        path,
+        (received, total) => {
+          if (total > 0) {
+            announced = total;
+            this.downloadProgress = Math.min(1, received / total);
+          }
+        },
+        signal,
+      );
       const onDisk = await files.get().size(path);
       // Offered to the installer only when the file holds exactly what the server announced.
       ok = res.status === 200 && announced > 0 && onDisk === announced;
       if (!ok) Log.e(APP_LOG_TAG, `update package length ${String(onDisk)} of ${announced}`);
     } catch (e) {
+      cut = !signal.aborted;
       Log.e(APP_LOG_TAG, `update download failed: ${String(e)}`);
     }
     if (ok) {
       await this._downloadSuccess(path);
       return;
     }
+    // A package that is not offered to the installer never stays in storage; a cut forced download
+    // keeps its parts only while "重试" can resume them.
+    await files
+      .get()
+      .remove(path)
+      .catch(() => undefined);
+    if (!cut || !data.forceUpdate) await RangeDownload.removeDownload(path).catch(() => undefined);
     this.isDownloading = false;
+    if (signal.aborted) return;
     await this.afterFailedDownload(data, false);
   }
 
@@ -268,7 +285,8 @@ export class BaseNewVersionMixin {
   async _downloadSuccess(path: string): Promise<void> {
     this.isDownloading = false;
     try {
-      await installer.get().installApk(path);
+      // The installer opens the file by the path the system knows it by.
+      await installer.get().installApk(await files.get().realPath(path));
       Log.v(APP_LOG_TAG, 'Install apk success');
     } catch (e) {
       Log.e(APP_LOG_TAG, `Install apk error: ${String(e)}`);
