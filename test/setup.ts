@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { installAntdRender } from '@/ui/antdRender';
 import { clearOverlaysForTests } from '@/ui/overlay/OverlayHost';
 
@@ -23,6 +24,8 @@ for (const level of ['error', 'warn'] as const) {
 }
 
 afterEach(() => {
+  // A toast outlives its test on its own timer; close it while the test's act still holds.
+  act(() => Toast.clear());
   cleanup();
   clearOverlaysForTests();
   localStorage.clear();

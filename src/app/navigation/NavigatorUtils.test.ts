@@ -11,7 +11,7 @@ const requests = vi.hoisted(() => ({
   notifyFightingRankPageVisitFinish: vi.fn<(...a: unknown[]) => Promise<void>>(),
   requireAppealDetailData: vi.fn<(...a: unknown[]) => Promise<unknown>>(),
 }));
-vi.mock('@/net/requests/Requests', () => ({ Requests: requests }));
+vi.mock('@/net/requests/rankingRequests', () => ({ rankingRequests: requests }));
 const perms = vi.hoisted(() => ({ hasPermission: vi.fn<(...a: unknown[]) => Promise<boolean>>() }));
 vi.mock('@/utils/PermissionUtils', () => ({ PermissionUtils: perms }));
 
@@ -55,7 +55,7 @@ beforeAll(async () => {
   // the go methods load these on demand; warm them so a few turns are enough afterwards
   await import('@/utils/StringUtils');
   await import('@/utils/FunctionUtils');
-  await import('@/net/requests/Requests');
+  await import('@/net/requests/rankingRequests');
 });
 
 beforeEach(() => {

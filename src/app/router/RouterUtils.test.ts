@@ -24,7 +24,7 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: go }));
 import { RouterUtils, routerSettings } from './RouterUtils';
 import { _splitUrls } from './SchemeData';
 import { requestWorld, type RequestWorld } from '@/net/requests/testkit';
-import { Requests } from '@/net/requests/Requests';
+import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { FunctionActions } from '@/ui/FunctionActions';
@@ -162,7 +162,7 @@ describe('app-scheme links', () => {
   });
 
   it('decoration_self_apply loads the phase types once, then matches the type', async () => {
-    const load = vi.spyOn(Requests, 'loadStoreImprovementPermission').mockResolvedValue();
+    const load = vi.spyOn(mainPageLoaders, 'loadStoreImprovementPermission').mockResolvedValue();
     const errors = vi.spyOn(w.page, 'showErrorHud');
     await scheme('vkqen://decoration_self_apply?decorationTypeId=3&applyId=9');
     expect(load).toHaveBeenCalledTimes(1);
