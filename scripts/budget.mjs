@@ -1,19 +1,27 @@
 // Release-build checks: no demo back-end code in dist/, and the start-up JavaScript budget
-// (what index.html loads before the first screen) ≤ 200 KB gzip. Prints the figures.
+// (what index.html loads before the first screen) ≤ 150 KB gzip, and no dynamic import the build
+// reports as having no effect. Prints the figures.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET = 200 * 1024;
+const BUDGET = 150 * 1024;
 const dist = 'dist';
 const results = [];
 
 if (!process.env.BUDGET_SKIP_BUILD) {
-  const b = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const b = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    encoding: 'utf8',
+  });
+  process.stdout.write(b.stdout ?? '');
+  process.stderr.write(b.stderr ?? '');
+  // A dynamic import of a module that is also imported statically splits nothing off.
+  const ineffective = `${b.stdout ?? ''}${b.stderr ?? ''}`.match(/INEFFECTIVE_DYNAMIC_IMPORT[^\n]*/g) ?? [];
+  results.push({ name: 'every dynamic import splits its module off', ok: ineffective.length === 0, detail: ineffective.join('; ') });
   if (b.status !== 0) {
     console.log('budget: release build failed');
-    console.log('0 passed, 2 failed');
+    console.log(`0 passed, ${results.length + 2} failed`);
     process.exit(1);
   }
 }

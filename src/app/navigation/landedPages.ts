@@ -20,4 +20,5 @@ export const landedPages = definePageTable({
   SignaturePage: () => import('@/app/signature/SignaturePage').then((m) => m.SignaturePage),
   SignaturePreviewPage: () => import('@/app/signature/SignaturePreviewPage').then((m) => m.SignaturePreviewPage),
   GalleryPage: () => import('@/app/gallery/GalleryPage').then((m) => m.GalleryPage),
+  HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
 });

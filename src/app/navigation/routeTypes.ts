@@ -43,8 +43,7 @@ export class SelectAreaResult {
 export type QueryParams = Record<string, unknown>;
 
 // Handed on unchanged; the catalogue never looks inside.
-export type StoreContractDTO = object;
-export type StoreContractExtDTO = object;
+export type { StoreContractDTO, StoreContractExtDTO } from '@/features/store/records/StoreContractDTO';
 export type StoreOrderDelivery = object;
 export type RefundRecord = object;
 export type RefundLogItem = object;
