@@ -3,17 +3,23 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { demoFailures } from './failures';
 import { startupDemo } from './handlers/startup';
+import { homeDemo } from './handlers/home';
 import { installDemoH5 } from './h5/install';
+import { demoStore } from './store';
+import { installDemoOcr } from './ocr';
 
 declare global {
   interface Window {
-    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo };
+    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo };
   }
 }
 
 export async function startDemoBackend(): Promise<void> {
+  // What the demo back-end wrote before a reload (role choices, registrations, the failure switch).
+  demoStore.enablePersistence(window.localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  window.__qenDemo = { failures: demoFailures, startup: startupDemo };
+  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo };
   installDemoH5();
+  installDemoOcr();
 }

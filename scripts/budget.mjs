@@ -1,19 +1,27 @@
 // Release-build checks: no demo back-end code in dist/, and the start-up JavaScript budget
-// (what index.html loads before the first screen) ≤ 200 KB gzip. Prints the figures.
+// (what index.html loads before the first screen) ≤ 150 KB gzip, and no dynamic import the build
+// reports as having no effect. Prints the figures.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET = 200 * 1024;
+const BUDGET = 150 * 1024;
 const dist = 'dist';
 const results = [];
 
 if (!process.env.BUDGET_SKIP_BUILD) {
-  const b = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const b = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    encoding: 'utf8',
+  });
+  process.stdout.write(b.stdout ?? '');
+  process.stderr.write(b.stderr ?? '');
+  // A dynamic import of a module that is also imported statically splits nothing off.
+  const ineffective = `${b.stdout ?? ''}${b.stderr ?? ''}`.match(/INEFFECTIVE_DYNAMIC_IMPORT[^\n]*/g) ?? [];
+  results.push({ name: 'every dynamic import splits its module off', ok: ineffective.length === 0, detail: ineffective.join('; ') });
   if (b.status !== 0) {
     console.log('budget: release build failed');
-    console.log('0 passed, 2 failed');
+    console.log(`0 passed, ${results.length + 2} failed`);
     process.exit(1);
   }
 }
@@ -32,7 +40,8 @@ const traces = [];
 for (const f of walk(dist)) {
   if (!/\.(js|html|css|json)$/.test(f)) continue;
   const t = readFileSync(f, 'utf8');
-  if (/mockServiceWorker|\bmsw\b|setupWorker|__qenDemo|faker/i.test(t)) traces.push(f);
+  // The last pattern is the seeded licence number of the demo's OCR stand-in.
+  if (/mockServiceWorker|\bmsw\b|setupWorker|__qenDemo|faker|91370102MA3C8QEN2X/i.test(t)) traces.push(f);
 }
 if (existsSync(join(dist, 'mockServiceWorker.js'))) traces.push('dist/mockServiceWorker.js');
 results.push({ name: 'release build has no demo code', ok: traces.length === 0, detail: traces.join(', ') });

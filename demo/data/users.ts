@@ -1,5 +1,6 @@
 // Demo users, one per user state. Log in with any of these numbers and the SMS code "1234".
 import { fullName, faker } from './faker';
+import { persisted } from '../store';
 
 export interface DemoContract {
   roleId: string;
@@ -31,6 +32,7 @@ export interface DemoUser {
   authorityList: string[];
   authFunctionEnum?: 'BOSS' | 'MANAGER' | 'SALESMAN' | 'BACK_OFFICE';
   salesmanContractId: string;
+  email?: string;
   /** The application under review of a user without contracts yet ("user/current_contract"). */
   application?: DemoContract;
   /** One label per README line. */
@@ -49,6 +51,17 @@ const DISTRIBUTORS = [
   { distributorId: '2003', distributorName: '潍坊鑫路达轮胎销售中心' },
 ];
 
+/** The home workbench's authorities: its cards, grid entries and popups. */
+const WORKBENCH_AUTHORITIES = [
+  'data', 'adv', 'rank_list', 'hero1_rank', 'salesman_commission', 'store_contract', 'audit_center', 'store_fund',
+  'public_resource', 'inspection', 'store_visit', 'store_decoration', 'decorate_amount', 'store_notification', 'show_order',
+  'store_create_statistics', 'online_study', 'business_test', 'store_order', 'activity_punch', 'whole_stock',
+  'whole_stock_customer', 'whole_store_stock', 'whole_store_stock_customer', 'recommend_one', 'distributor_task',
+  'distributor_report', 'distributor_rebate', 'customer_expand', 'protection', 'protection_verify', 'client_payment',
+  'number_one_credit', 'live', 'live_report', 'commission_report', 'pda', 'barcode', 'barcode_process',
+  'certification_center', 'feedback',
+].map((s) => `workbench:${s}`);
+
 /** Every authority the demo grants a working salesman (the permission list of the app). */
 export const FULL_AUTHORITIES = [
   'affair',
@@ -60,6 +73,7 @@ export const FULL_AUTHORITIES = [
   'workbench:convention_scan',
   'workbench:pda_lhj',
   'workbench:pda_pt',
+  ...WORKBENCH_AUTHORITIES,
   'databoard:race:index',
   'databoard:report:pj_order_data',
 ];
@@ -122,22 +136,35 @@ function user(n: number, state: string, o: Partial<DemoUser>): DemoUser {
     distributorContracts: [],
     authorityList: FULL_AUTHORITIES,
     salesmanContractId: `sc-${1000 + n}`,
+    email: `salesman${n}@hengyu-demo.cn`,
     state,
     ...o,
   };
 }
 
-export const demoUsers: DemoUser[] = [
+const seedUsers: DemoUser[] = [
   user(1, '注册审核中', { auditStatus: 0, supplierContracts: [], application: { ...distributorContract(0), roleId: '301', roleName: '经销商业务员' } }),
   user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
   user(3, '多个合同，未选择当前角色', {
     supplierContracts: [supplierContract(0)],
-    distributorContracts: [distributorContract(0), distributorContract(1)],
+    // The third distributor sells accessories only: its workbench is not open yet.
+    distributorContracts: [distributorContract(0), distributorContract(1), { ...distributorContract(2), comingSoonList: ['workbench'] }],
     currentContractIndex: undefined,
   }),
   user(4, '一个当前合同', { supplierContracts: [supplierContract(0)], currentContractIndex: 0, authFunctionEnum: 'SALESMAN' }),
   user(5, '没有合同', { supplierContracts: [], distributorContracts: [] }),
 ];
+
+// Role choices, registrations and verifications are kept over reloads of the demo.
+const usersCell = persisted('users', () => structuredClone(seedUsers));
+
+/** The demo's users: the seeded ones with every write since (the same array for the whole run). */
+export const demoUsers: DemoUser[] = usersCell.value;
+
+/** Keeps a change of `demoUsers` over a reload. */
+export function saveDemoUsers(): void {
+  usersCell.save();
+}
 
 export function allContracts(u: DemoUser): DemoContract[] {
   return [...u.supplierContracts, ...u.distributorContracts];
@@ -187,7 +214,7 @@ export function userJson(u: DemoUser): Record<string, unknown> {
     idCardNegativePic: null,
     auditStatus: u.auditStatus,
     auditMemo: u.auditMemo ?? null,
-    email: null,
+    email: contracts.length > 0 ? (u.email ?? null) : null,
     emailSendMonth: null,
     emailSendTenDay: null,
     nickName: u.nickName,
@@ -227,6 +254,7 @@ export function chooseContract(
   );
   if (i < 0) return false;
   u.currentContractIndex = i;
+  saveDemoUsers();
   return true;
 }
 
@@ -246,6 +274,7 @@ export function registerDemoUser(o: { mobile: string; realname: string; supplier
     ],
   };
   demoUsers.push(u);
+  saveDemoUsers();
   return u;
 }
 

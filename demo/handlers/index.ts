@@ -7,6 +7,7 @@ import { startupHandlers } from './startup';
 import { utilityHandlers } from './utilities';
 import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
+import { homeHandlers } from './home';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...utilityHandlers,
   ...storeManageHandlers,
   ...customerHandlers,
+  ...homeHandlers,
 ];

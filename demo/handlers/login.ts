@@ -11,6 +11,7 @@ import {
   DEMO_SMS_CODE,
   findUserByMobile,
   registerDemoUser,
+  saveDemoUsers,
   tokenFor,
 } from '../data/users';
 import { authUser } from './session';
@@ -117,6 +118,7 @@ export const loginHandlers = [
     if (u) {
       u.auditStatus = 0;
       u.realname = String(b.realname ?? u.realname);
+      saveDemoUsers();
     }
     return ok(true);
   }),
@@ -129,6 +131,7 @@ export const loginHandlers = [
     if (!/^\d{17}[\dX]$/.test(id)) return fail(500, '身份证号码格式不正确');
     u.idCardNo = id;
     u.needRealnameVerify = false;
+    saveDemoUsers();
     return ok(true);
   }),
 ];

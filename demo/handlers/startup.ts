@@ -6,6 +6,8 @@ import { api, DemoBase } from '../urls';
 import { fail, ok, page, readBody } from '../envelope';
 import { faker } from '../data/faker';
 import { authUser } from './session';
+import { H5_BASE, HOME_PICTURE_BASE } from './home';
+import { seedOrderMessages } from '../data/orderMessages';
 import { memoryIm } from '@/platform/im';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 
@@ -79,6 +81,7 @@ const messages: DemoMessage[] = [
     stationContentType: 1,
     read: true,
   },
+  ...seedOrderMessages(HOME_PICTURE_BASE, H5_BASE),
 ];
 
 function stamp(): string {
@@ -310,9 +313,7 @@ export const startupHandlers = [
   // rankings, reminder, visits, classroom, appeals
   http.post(api('sales_rank/change'), () => ok(true)),
   http.post(api('sales_rank/team_change'), () => ok(true)),
-  http.get(api('sales_rank/index_alert'), () => ok([])),
   http.get(api('sales_rank/rank_alert'), () => ok([])),
-  http.get(api('user/examinations/remind'), () => ok(null)),
   http.get(config.classRoomUrls.articleCategoryInit, () => ok({ indexArticlePageCategoryDTO: { id: 1, fullName: '头条' } })),
   http.get(`${DemoBase.api}affair/work/business_trip_plans/:id`, ({ params }) =>
     ok({

@@ -270,6 +270,42 @@ describe('logging', () => {
     expect(all).not.toMatch(/demort\.\d+/);
   });
 
+  async function logged(body: string, debug: boolean, type = 'application/json'): Promise<string[]> {
+    Log.init({ debug });
+    const lines: string[] = [];
+    const off = Log.addSink((_l, _t, text) => lines.push(text));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    demoServer.use(http.get(`${api}answer`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
+    await HttpUtils.get(new BaseState(), `${api}answer`, () => undefined, { onError: () => undefined, needJsonResultCheck: false });
+    off();
+    Log.init({ debug: false });
+    return lines;
+  }
+
+  // The value of the secret straddles the 1,024th character, where the logged answer is cut.
+  it.each(['imUsersig', 'imUserSign', 'IMUSERSIG', 'idCardNo'])('a cut inside the value of "%s" shows none of it', async (key) => {
+    const secret = 'SECRET7890'.repeat(4);
+    const head = `{"pad":"`;
+    const tail = `","${key}":"`;
+    const padLength = 1024 - head.length - tail.length - 20;
+    const body = `${head}${'x'.repeat(padLength)}${tail}${secret}"}`;
+    expect(body.length).toBeGreaterThanOrEqual(1025);
+    const lines = await logged(body, true);
+    const line = lines.find((l) => l.includes('收到的返回信息为'))!;
+    expect(line).toContain(`"${key}":"***"`);
+    expect(line).not.toContain('SECRET');
+  });
+
+  it('a body that is not JSON never reaches a release log line; debug output shows it redacted', async () => {
+    const release = await logged('at22660179', false, 'text/plain');
+    expect(release.join('\n')).not.toContain('at22660179');
+    expect(release.some((l) => l.includes('不是JSON'))).toBe(true);
+    const debug = await logged('at22660179&token=abc123', true, 'text/plain');
+    expect(debug.join('\n')).toContain('at22660179');
+    expect(debug.join('\n')).not.toContain('abc123');
+  });
+
   it('verbose lines stay silent with debug output off', () => {
     const lines: string[] = [];
     const off = Log.addSink((_l, _t, text) => lines.push(text));

@@ -8,7 +8,7 @@ import { BaseJsonResponse } from '@/net/BaseJsonResponse';
 import { isJsonMap, type JsonMap } from '@/net/json';
 import { isApiHost, isPdaHost } from '@/net/hosts';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
-import { Log, HTTP_LOG_TAG, maskUrl, redactValue } from '@/utils/LogUtils';
+import { Log, HTTP_LOG_TAG, maskUrl, redactAndCut, redactValue } from '@/utils/LogUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { appServices } from '@/utils/appServices';
 import { device } from '@/platform/device';
@@ -39,6 +39,9 @@ const UA_OHOS =
 
 /** Headers a browser refuses to set from script; phones send them through native HTTP. */
 const BROWSER_REFUSED = new Set(['user-agent', 'referer']);
+
+/** Logged answers are cut to this many characters. */
+const RESPONSE_LOG_LIMIT = 1024;
 
 let userAgentCache = '';
 
@@ -79,8 +82,11 @@ function convertStringResponseToJson(body: unknown): unknown {
     const v: unknown = JSON.parse(body);
     if (v === null || isJsonMap(v)) return v;
     return body;
-  } catch (e) {
-    Log.e(HTTP_LOG_TAG, String(e));
+  } catch {
+    // The parser's message quotes the body; an error line names the failure only, and the body
+    // shows (redacted) with debug output on.
+    Log.e(HTTP_LOG_TAG, '返回内容不是JSON，按文本处理');
+    Log.v(HTTP_LOG_TAG, `返回内容：${redactAndCut(body, RESPONSE_LOG_LIMIT)}`);
     return body;
   }
 }
@@ -155,8 +161,7 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
     return config;
   });
   instance.interceptors.response.use((res) => {
-    let text = textForm(res.data);
-    if (text.length > 1024) text = text.slice(0, 1024);
+    const text = redactAndCut(textForm(res.data), RESPONSE_LOG_LIMIT);
     Log.v(HTTP_LOG_TAG, `使用${(res.config.method ?? 'get').toUpperCase()}请求：${pathOf(url)},结果：成功，收到的返回信息为：${text}`);
     return res;
   });

@@ -10,6 +10,32 @@ export class JsonTypeError extends Error {
   }
 }
 
+/** Deeper nesting than this is refused: no real answer nests so deep, and it would exhaust the stack. */
+export const MAX_JSON_DEPTH = 64;
+
+/** A record nested deeper than `MAX_JSON_DEPTH`; a sibling of the wrong-type failure. */
+export class JsonDepthError extends JsonTypeError {
+  constructor(key: string) {
+    super(key, `nesting of at most ${MAX_JSON_DEPTH} levels`, undefined);
+    this.message = `"${key}": nested deeper than ${MAX_JSON_DEPTH} levels`;
+    this.name = 'JsonDepthError';
+  }
+}
+
+// Readings are synchronous, so one counter tells how deep the current reading is.
+let depth = 0;
+
+/** Runs the reader of a nested object one level deeper, refusing to go past the bound. */
+function nested<T>(key: string, read: () => T): T {
+  if (depth >= MAX_JSON_DEPTH) throw new JsonDepthError(key);
+  depth += 1;
+  try {
+    return read();
+  } finally {
+    depth -= 1;
+  }
+}
+
 export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -60,7 +86,7 @@ export function readObject<T>(j: JsonMap, key: string, from: (m: JsonMap) => T):
   const v = j[key];
   if (v === undefined || v === null) return undefined;
   if (!isJsonMap(v)) throw new JsonTypeError(key, 'object', v);
-  return from(v);
+  return nested(key, () => from(v));
 }
 
 export function readList<T>(j: JsonMap, key: string, item: (v: unknown, index: number) => T): T[] | undefined;
@@ -81,7 +107,7 @@ export const Items = {
   object<T>(from: (m: JsonMap) => T) {
     return (v: unknown, i: number): T => {
       if (!isJsonMap(v)) throw new JsonTypeError(`[${i}]`, 'object', v);
-      return from(v);
+      return nested(`[${i}]`, () => from(v));
     };
   },
 };

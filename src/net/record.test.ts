@@ -148,6 +148,15 @@ describe('required and custom fields', () => {
   });
 });
 
+describe('renamed keys', () => {
+  it('read and write the JSON key', () => {
+    const Dots = defineRecord({ recommendOne: f.at('workbench:recommend_one', f.lenientInt(0)) });
+    const r = Dots.fromJson({ 'workbench:recommend_one': '2' });
+    expect(r).toEqual({ recommendOne: 2 });
+    expect(Dots.toJson(r)).toEqual({ 'workbench:recommend_one': 2 });
+  });
+});
+
 describe('local fields', () => {
   const Pick = defineRecord({ id: f.int(0), isSelected: f.local(() => false), names: f.local(() => new Set<string>()) });
 

@@ -16,6 +16,8 @@ export interface Field<T> {
   initial(): T;
   /** Screen state kept beside the wire fields: never read from JSON nor written. */
   readonly local?: boolean;
+  /** The JSON key when it differs from the field's name. */
+  readonly key?: string;
 }
 
 type AnyField = Field<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -48,7 +50,7 @@ export function defineRecord<F extends Fields>(fields: F): RecordDef<F> {
   const keys = Object.keys(fields);
   const read = (j: JsonMap, lenient: boolean): Shape<F> => {
     const out: Record<string, unknown> = {};
-    for (const k of keys) out[k] = fields[k]!.read(j, k, lenient);
+    for (const k of keys) out[k] = fields[k]!.read(j, fields[k]!.key ?? k, lenient);
     return out as Shape<F>;
   };
   return {
@@ -62,7 +64,7 @@ export function defineRecord<F extends Fields>(fields: F): RecordDef<F> {
       for (const k of keys) {
         if (fields[k]!.local) continue;
         const v = src[k];
-        out[k] = v === undefined ? null : fields[k]!.write(v);
+        out[fields[k]!.key ?? k] = v === undefined ? null : fields[k]!.write(v);
       }
       return out;
     },
@@ -167,6 +169,8 @@ interface Makers {
   json(): Field<unknown>;
   /** Missing or null throws. */
   required<T>(field: Field<T>): Field<Exclude<T, undefined>>;
+  /** A field whose JSON key is not a good name (`f.at('workbench:recommend_one', f.int(0))`). */
+  at<T>(key: string, field: Field<T>): Field<T>;
   /** Screen state beside the wire fields (a picked mark, an open group): starts at `initial()`. */
   local<T>(initial: () => T): Field<T>;
   /** Escape hatch: `read` gets the raw value (undefined when missing). */
@@ -222,6 +226,7 @@ export const f: Makers = {
     write: (v) => field.write(v),
     initial: () => field.initial() as Exclude<T, undefined>,
   }),
+  at: <T>(key: string, field: Field<T>): Field<T> => ({ ...field, key }),
   local: <T>(initial: () => T): Field<T> => ({
     read: () => initial(),
     item: () => initial(),

@@ -112,7 +112,7 @@ describe('envelope', () => {
 
   it('login result round trip', () => {
     const r = LoginResultResponse.fromJson({ code: 200, data: { accessToken: 'a', refreshAccessToken: 'b' } });
-    const again = LoginResultResponse.fromJson(JSON.parse(JSON.stringify(r.toJson())) as Record<string, unknown>);
+    const again = LoginResultResponse.fromJson(JSON.parse(JSON.stringify(LoginResultResponse.toJson(r))) as Record<string, unknown>);
     expect(again.data).toEqual(r.data);
     expect(again.data?.recode).toBeUndefined();
     expect(LoginResultResponse.fromJson({ code: 200 }).data).toBeUndefined();

@@ -1,7 +1,8 @@
 // The page's app bar: back button, centred title, optional action.
 import type { CSSProperties, ReactNode } from 'react';
-import { getFixedFontSize } from '@/ui/size';
+import { cx } from '@/ui/cx';
 import { device } from '@/platform/device';
+import styles from './CommonAppBar.module.css';
 
 export interface CommonAppBarProps {
   title?: string;
@@ -31,72 +32,47 @@ export function CommonAppBar(p: CommonAppBarProps) {
   const actions: ReactNode[] = p.actionList && p.actionList.length > 0 ? p.actionList : [];
   if (actions.length === 0 && (p.actionName || p.actionIconAssets)) {
     actions.push(
-      <button
-        key="default-action"
-        type="button"
-        onClick={p.actionCallback}
-        style={{ display: 'flex', alignItems: 'center', marginRight: 20, background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-      >
-        {p.actionName && <span style={{ fontSize: getFixedFontSize(13), color: p.actionColor ?? '#333333' }}>{p.actionName}</span>}
-        {p.actionIconAssets && <img src={p.actionIconAssets} alt="" style={{ height: 20 }} />}
+      <button key="default-action" type="button" onClick={p.actionCallback} className={styles.action}>
+        {p.actionName && (
+          <span className={styles.actionName} style={p.actionColor === undefined ? undefined : { color: p.actionColor }}>
+            {p.actionName}
+          </span>
+        )}
+        {p.actionIconAssets && <img src={p.actionIconAssets} alt="" className={styles.actionIcon} />}
       </button>,
     );
   }
   const showLeading = p.showLeading ?? true;
-  const bar: CSSProperties = {
-    background: p.backgroundColor ?? '#fff',
-    paddingTop: status,
-    flex: '0 0 auto',
-    position: 'relative',
-    zIndex: 2,
-  };
+  const start = p.centerTitle === false;
+  // The status bar height, a caller's colours and title spacing are known only at run time.
+  const bar: CSSProperties = { paddingTop: status };
+  if (p.backgroundColor !== undefined) bar.background = p.backgroundColor;
   return (
-    <header style={bar} data-brightness={p.brightness ?? 'light'}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', position: 'relative' }}>
-        <div style={{ minWidth: 48, display: 'flex', alignItems: 'center', zIndex: 1 }}>
+    <header className={styles.bar} style={bar} data-brightness={p.brightness ?? 'light'}>
+      <div className={styles.row}>
+        <div className={styles.leading}>
           {showLeading &&
             (p.leadingWidget ?? (
               <button
                 type="button"
                 aria-label="返回"
                 onClick={() => (p.onBackPress ? p.onBackPress() : appBarBack.close())}
-                style={{ background: 'none', border: 0, padding: '0 16px', height: 44, cursor: 'pointer', display: 'flex', alignItems: 'center' }}
+                className={styles.back}
               >
-                <img src={p.leadingIconAssets ?? '/assets/images/common/back.png'} alt="" style={{ height: 15 }} />
+                <img src={p.leadingIconAssets ?? '/assets/images/common/back.png'} alt="" className={styles.backIcon} />
               </button>
             ))}
         </div>
-        <div
-          style={{
-            position: p.centerTitle === false ? 'static' : 'absolute',
-            left: 0,
-            right: 0,
-            textAlign: p.centerTitle === false ? 'left' : 'center',
-            paddingLeft: p.centerTitle === false ? (p.titleSpacing ?? 16) : 64,
-            paddingRight: p.centerTitle === false ? 0 : 64,
-            pointerEvents: 'none',
-            flex: 1,
-          }}
-        >
-          <span style={{ pointerEvents: 'auto' }}>
+        <div className={cx(styles.titleBox, start && styles.titleBoxStart)} style={start ? { paddingLeft: p.titleSpacing ?? 16 } : undefined}>
+          <span className={styles.titleHit}>
             {p.titleWidget ?? (
-              <h1
-                style={{
-                  margin: 0,
-                  fontSize: getFixedFontSize(18),
-                  color: p.titleColor ?? '#333333',
-                  fontWeight: 500,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
+              <h1 className={styles.title} style={p.titleColor === undefined ? undefined : { color: p.titleColor }}>
                 {p.title ?? ''}
               </h1>
             )}
           </span>
         </div>
-        <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', zIndex: 1 }}>{actions}</div>
+        <div className={styles.actions}>{actions}</div>
       </div>
     </header>
   );

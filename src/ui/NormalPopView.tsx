@@ -1,12 +1,12 @@
 // A short single-choice list in a bottom sheet: marks the chosen text and closes with the tapped
 // row's position. Patrol filters and the registration selectors use it.
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet';
-import { getFixedFontSize } from '@/ui/size';
+import { cx } from '@/ui/cx';
+import styles from './NormalPopView.module.css';
 
+/** Keep in step with `.row` of the sheet's styles. */
 export const NORMAL_POP_ROW_HEIGHT = 50;
 const MAX_VISIBLE_ROWS = 8;
-const ACCENT = '#1A8CF3';
-const TEXT = '#333333';
 
 export interface NormalPopViewProps {
   list: readonly string[];
@@ -19,33 +19,22 @@ export function NormalPopView({ list, selectText, onSelect }: NormalPopViewProps
   if (list.length === 0) return null;
   const visible = Math.min(list.length, MAX_VISIBLE_ROWS);
   return (
-    <SheetTouchAbsorber style={{ background: '#fff', borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
+    <SheetTouchAbsorber className={styles.sheet}>
       <div
         role="listbox"
         data-testid="normal-pop-view"
-        style={{ height: visible * NORMAL_POP_ROW_HEIGHT + (visible - 1) * 0.5, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        className={styles.list}
+        style={{ height: visible * NORMAL_POP_ROW_HEIGHT + (visible - 1) * 0.5 }}
       >
         {list.map((text, i) => (
           <div key={i}>
-            {i > 0 && <div style={{ height: 0.5, background: '#E5E5E5' }} />}
+            {i > 0 && <div className={styles.line} />}
             <div
               role="option"
               aria-selected={text === chosen}
               tabIndex={0}
               onClick={() => onSelect(i)}
-              style={{
-                height: NORMAL_POP_ROW_HEIGHT,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: '0 16px',
-                fontSize: getFixedFontSize(15),
-                color: text === chosen ? ACCENT : TEXT,
-                cursor: 'pointer',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
+              className={cx(styles.row, text === chosen && styles.chosen)}
             >
               {text}
             </div>

@@ -5,35 +5,29 @@ import type { AppState } from '@/app/store/appReducer';
 import { getFixedFontSize, screenHeight, screenWidth } from '@/ui/size';
 import { device } from '@/platform/device';
 import { UserInfoData } from '@/net/UserInfoData';
+import { cx } from '@/ui/cx';
+import { tokenValue } from '@/ui/tokens';
+import styles from './PageHelpers.module.css';
 
 export function EmptyView({ hint = '暂无数据' }: { hint?: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <span style={{ fontSize: getFixedFontSize(13), color: '#666666' }}>{hint}</span>
+    <div className={styles.empty}>
+      <span className={styles.emptyHint}>{hint}</span>
     </div>
   );
 }
 
-export function DividerLine({ height, color = '#F2F2F2' }: { height: number; color?: string }) {
-  return <div style={{ height, background: color, width: '100%' }} />;
+export function DividerLine({ height, color }: { height: number; color?: string }) {
+  return <div className={styles.divider} style={color === undefined ? { height } : { height, background: color }} />;
 }
 
 export function VerticalLine() {
-  return <div style={{ width: 1, height: 58, background: '#F2F2F2' }} />;
+  return <div className={styles.verticalLine} />;
 }
 
 /** The page helper's dotted line: the dotted-line picture across the screen. */
 export function DottedImageLine({ height = 2 }: { height?: number }) {
-  return (
-    <div
-      style={{
-        width: '100%',
-        height,
-        backgroundImage: 'url(/assets/images/common/dotted_line.png)',
-        backgroundSize: 'cover',
-      }}
-    />
-  );
+  return <div className={styles.dotted} style={{ height }} />;
 }
 
 export interface DrawFullCircleProps {
@@ -59,14 +53,14 @@ export function DrawFullCircle(p: DrawFullCircleProps) {
     width: p.width ?? screenWidth(),
     background: p.color,
     borderRadius: p.radius,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: p.voidCallback ? 'pointer' : undefined,
   };
+  const text: CSSProperties = { fontSize: getFixedFontSize(p.textSize) };
+  if (p.textColor !== undefined) text.color = p.textColor;
   return (
-    <div style={s} onClick={p.voidCallback} role={p.voidCallback ? 'button' : undefined}>
-      <span style={{ fontSize: getFixedFontSize(p.textSize), color: p.textColor ?? '#333333' }}>{p.text}</span>
+    <div className={cx(styles.circle, p.voidCallback && styles.tappable)} style={s} onClick={p.voidCallback} role={p.voidCallback ? 'button' : undefined}>
+      <span className={styles.circleText} style={text}>
+        {p.text}
+      </span>
     </div>
   );
 }
@@ -77,17 +71,12 @@ export function WaterMarkWidget() {
   if (!user) return null;
   const text = UserInfoData.getWaterMarkerText(user);
   const size = getFixedFontSize(14);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${text.length * size + 100}" height="${size + 100}"><text x="50" y="${50 + size}" font-size="${size}" fill="rgba(0,0,0,0.08)" transform="rotate(-30 ${50 + (text.length * size) / 2} ${50 + size / 2})">${text.replace(/[<>&"]/g, '')}</text></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${text.length * size + 100}" height="${size + 100}"><text x="50" y="${50 + size}" font-size="${size}" fill="${tokenValue('--qen-color-watermark')}" transform="rotate(-30 ${50 + (text.length * size) / 2} ${50 + size / 2})">${text.replace(/[<>&"]/g, '')}</text></svg>`;
   return (
     <div
       aria-hidden
-      style={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'none',
-        backgroundImage: `url("data:image/svg+xml;utf8,${encodeURIComponent(svg)}")`,
-        backgroundRepeat: 'repeat',
-      }}
+      className={styles.watermark}
+      style={{ backgroundImage: `url("data:image/svg+xml;utf8,${encodeURIComponent(svg)}")` }}
     />
   );
 }

@@ -22,12 +22,12 @@ function cssColor(c: string | number | undefined, fallback: string): string {
 
 /** 0xAARRGGBB → CSS colour. */
 export function argb(c: number): string {
-  return cssColor(c, '#000');
+  return cssColor(c, 'var(--qen-color-black)');
 }
 
 export function getDpTextStyle(o: DpTextStyleOptions = {}): CSSProperties {
   const s: CSSProperties = {
-    color: cssColor(o.color, '#333333'),
+    color: cssColor(o.color, 'var(--qen-color-text)'),
     fontSize: getFixedFontSize(o.size, o.isInTextSpanOfRichText ?? false),
     fontWeight: o.fontWeight ?? 400,
     textDecoration: o.decoration ?? 'none',
@@ -55,7 +55,7 @@ export function DpText(p: DpTextProps) {
   const overflow = p.textOverflow ?? (limited ? 'ellipsis' : undefined);
   const style: CSSProperties = {
     ...(p.needAutoSize
-      ? { color: cssColor(p.color, '#333333'), fontSize: p.size ?? 13, fontWeight: p.fontWeight ?? 400, lineHeight: p.lineHeight ?? 1 }
+      ? { color: cssColor(p.color, 'var(--qen-color-text)'), fontSize: p.size ?? 13, fontWeight: p.fontWeight ?? 400, lineHeight: p.lineHeight ?? 1 }
       : getDpTextStyle(p)),
     textAlign: p.textAlign ?? 'left',
     whiteSpace: limited && p.maxLines === 1 ? 'nowrap' : 'pre-wrap',

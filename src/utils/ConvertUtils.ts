@@ -12,7 +12,9 @@ function readInt(value: unknown): number | undefined {
   if (typeof value === 'string') {
     if (!INT_RE.test(value)) return undefined;
     const n = parseInt(value.trim(), 10);
-    return Number.isFinite(n) ? n : undefined;
+    // Beyond the safe range the digits are no longer the number: refuse, as a 64-bit parse
+    // refuses what does not fit.
+    return Number.isSafeInteger(n) ? n : undefined;
   }
   return undefined;
 }

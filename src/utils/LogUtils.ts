@@ -18,6 +18,7 @@ const SECRET_KEYS = [
   'ticket',
   'idcardno',
   'imusersig',
+  'imusersign',
   'usersig',
   'authorization',
   'platformtoken',
@@ -26,6 +27,7 @@ const SECRET_KEYS = [
   'openid',
 ];
 
+/** Secret names compare without case, "-" and "_" ("imUserSign", "IMUSERSIG", "id_card_no"). */
 function isSecretKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[-_]/g, '');
   return SECRET_KEYS.includes(k);
@@ -64,6 +66,15 @@ export function redactText(text: string): string {
     isSecretKey(key) ? `${pre}${key}=${MASK}` : m,
   );
   return t;
+}
+
+/**
+ * A long text for a log line: redacted whole first, then cut to `max` characters, so a cut can
+ * never fall inside a secret before it is masked.
+ */
+export function redactAndCut(text: string, max: number): string {
+  const t = redactText(text);
+  return t.length > max ? t.slice(0, max) : t;
 }
 
 /** A URL as it may appear in a log line: query values of secret keys masked. */

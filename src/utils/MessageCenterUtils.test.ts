@@ -12,6 +12,7 @@ const requests = vi.hoisted(() => ({
   loadMessageAll: vi.fn(async () => undefined),
 }));
 vi.mock('@/net/requests/Requests', () => ({ Requests: requests }));
+vi.mock('@/net/requests/mainPageLoaders', () => ({ mainPageLoaders: requests }));
 vi.mock('@/utils/StringUtils', () => ({
   StringUtils: {
     getSolenImageUrl: (v?: string) => (v ? `https://img.test/${v}` : undefined),

@@ -14,6 +14,7 @@ import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { im, IM_ELEM_TYPE, IM_LOGIN_STATUS, type ImAdapter, type ImAdvancedMsgListener, type ImMessage } from '@/platform/im';
+import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
 
 export const MSG_CENTER_EXTENSION = 'MSG_CENTER';
 export const RE_LOGIN_PERIOD = 30_000;
@@ -252,7 +253,7 @@ export class MessageCenterUtils {
     const title = response.categoryName ?? '';
     const text = response.content.title !== '' ? response.content.title : response.content.content;
     if (!this.alive) return;
-    void Requests.loadMessageAll(this.mainPageBaseState);
+    void mainPageLoaders.loadMessageAll(this.mainPageBaseState);
     this.host.showNotice({
       title,
       text,

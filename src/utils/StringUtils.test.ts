@@ -38,8 +38,7 @@ describe('sized image addresses', () => {
 describe('order-system pictures', () => {
   it('relative paths get the built-in base until a configuration is loaded', () => {
     expect(StringUtils.getSolenImageUrl('/a.png,/b.png')).toBe(`${Hosts.media.defaultImageBase}/a.png`);
-    const c = new SolenCommonConfig();
-    c.staticPath = 'https://static.example/';
+    const c = SolenCommonConfig.create({ staticPath: 'https://static.example/' });
     solenCommonConfig.set(c);
     expect(StringUtils.getSolenImageUrl('a.png,b.png')).toBe('https://static.example/a.png');
     expect(StringUtils.getSolenImageUrl(',b.png')).toBe('https://static.example/');

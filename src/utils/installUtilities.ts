@@ -1,7 +1,6 @@
-// Start-up wiring of the utilities into the seams of the base page state.
+// Start-up wiring of the utilities into the seams of the base page state; each loads when used.
 import { baseStateHooks } from '@/ui/BaseState';
-import { FunctionUtils } from '@/utils/FunctionUtils';
 
 export function installUtilities(): void {
-  baseStateHooks.callPhone = (phone) => FunctionUtils.callPhone(phone);
+  baseStateHooks.callPhone = async (phone) => (await import('@/ui/FunctionActions')).FunctionActions.callPhone(phone);
 }

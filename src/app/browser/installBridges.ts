@@ -1,17 +1,17 @@
 // Start-up wiring of the outside bridges: the native plugin, push and the mini-program container.
+// The plugin's and the navigator's modules load when first used, not with the start-up code.
 import { baseStateHooks } from '@/ui/BaseState';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
-import { OrvelPlugin, pluginLog } from '@/platform/plugin/OrvelPlugin';
+import { pluginLog } from '@/platform/plugin/pluginLog';
 import { webPluginHooks } from '@/platform/plugin/webPlugin';
-import { mpaasLog } from '@/platform/mpaas/MpaasPlugin';
+import { mpaasLog } from '@/platform/mpaas/mpaasLog';
 import { installPushBridge } from '@/app/push/installPush';
-import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
 import { maskLink } from './maskLink';
 
 /** The plugin's hooks: "dispose" when the app goes to the background, its log lines, and in the browser its in-app browser. */
 export function installPluginBridge(): void {
-  baseStateHooks.pluginDispose = OrvelPlugin.dispose;
+  baseStateHooks.pluginDispose = async () => (await import('@/platform/plugin/OrvelPlugin')).OrvelPlugin.dispose();
   pluginLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
   mpaasLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
   // The browser has no native web screen: the plugin's in-app browser is our own web page.
@@ -20,6 +20,7 @@ export function installPluginBridge(): void {
   webPluginHooks.openInAppBrowser = async (req) => {
     const resume = suspendOpenOverlays();
     try {
+      const { NavigatorUtils } = await import('@/app/navigation/NavigatorUtils');
       await NavigatorUtils.goAppBrowserPage(!req.noToolbar, req.title, req.url);
     } finally {
       resume();

@@ -68,6 +68,17 @@ async function flush() {
   }
 }
 
+/** Runs a navigation step inside act (the stack view redraws from it) and hands back its result. */
+function step<T>(f: () => T): T {
+  let r!: T;
+  act(() => {
+    r = f();
+  });
+  return r;
+}
+
+const tick = (ms: number) => step(() => vi.advanceTimersByTime(ms));
+
 const layers = () => [...document.querySelectorAll<HTMLElement>('[data-route-key]')];
 
 beforeEach(() => {
@@ -87,17 +98,17 @@ afterEach(() => {
 
 describe('stack operations', () => {
   it('push resolves with the value the page closed with; replace and reset complete the removed pages with nothing', async () => {
-    const a = nav.push(spec(pages.Counter, { label: 'A' }));
-    const b = nav.push(spec(pages.Closer, { value: 42 }));
+    const a = step(() => nav.push(spec(pages.Counter, { label: 'A' })));
+    const b = step(() => nav.push(spec(pages.Closer, { value: 42 })));
     await settle();
     await flush();
     fireEvent.click(screen.getByText('关闭'));
     await expect(b).resolves.toBe(42);
 
-    const c = nav.replace(spec(pages.Counter, { label: 'C' }));
+    const c = step(() => nav.replace(spec(pages.Counter, { label: 'C' })));
     await expect(a).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
-    const d = nav.push(spec(pages.Counter, { label: 'D' }));
+    const d = step(() => nav.push(spec(pages.Counter, { label: 'D' })));
     act(() => {
       void nav.reset(spec(pages.Counter, { label: 'E' }));
     });
@@ -115,7 +126,7 @@ describe('stack operations', () => {
       void nav.push({ ...spec(pages.Counter, { label: 'L' }), name: '/LiveVideoListPage' });
     });
     for (const l of ['S1', 'S2', 'S3'])
-      void nav.push(spec(pages.Counter, { label: l })).then((r) => results.push(r));
+      step(() => void nav.push(spec(pages.Counter, { label: l })).then((r) => results.push(r)));
     act(() => {
       nav.popUntil('/nowhere');
     });
@@ -201,23 +212,23 @@ describe('back', () => {
       void nav.push(spec(pages.Counter, { label: 'root' }));
     });
     const onBack = vi.fn(() => true);
-    const top = nav.push(spec(pages.Refuser, { onBack }));
+    const top = step(() => nav.push(spec(pages.Refuser, { onBack })));
     await flush();
     expect(screen.getByText('拒绝返回')).toBeInTheDocument();
-    const dialog = openOverlay(() => <div>对话框</div>);
-    expect(await nav.handleBack()).toBe(true);
+    const dialog = step(() => openOverlay(() => <div>对话框</div>));
+    expect(await act(() => nav.handleBack())).toBe(true);
     await expect(dialog).resolves.toBeUndefined();
     expect(onBack).not.toHaveBeenCalled();
 
-    expect(await nav.handleBack()).toBe(true);
+    expect(await act(() => nav.handleBack())).toBe(true);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(nav.depth).toBe(2);
 
     onBack.mockReturnValue(false);
-    expect(await nav.handleBack()).toBe(true);
+    expect(await act(() => nav.handleBack())).toBe(true);
     await expect(top).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
-    expect(await nav.handleBack()).toBe(false);
+    expect(await act(() => nav.handleBack())).toBe(false);
     expect(nav.depth).toBe(1);
   });
 });
@@ -241,7 +252,7 @@ describe('edge swipe', () => {
     act(() => {
       void nav.push(spec(pages.Counter, { label: '列表' }));
     });
-    result = nav.push(spec(pages.Counter, { label: '详情' }));
+    result = step(() => nav.push(spec(pages.Counter, { label: '详情' })));
     await flush();
     expect(screen.getByText('详情 0')).toBeInTheDocument();
     await settle();
@@ -258,10 +269,10 @@ describe('edge swipe', () => {
       pointerType: 'touch',
     });
     for (const x of xs) {
-      vi.advanceTimersByTime(stepMs);
+      tick(stepMs);
       fireEvent.pointerMove(window, { pointerId: 1, clientX: x, clientY: 302, pointerType: 'touch' });
     }
-    vi.advanceTimersByTime(pauseMs);
+    tick(pauseMs);
     fireEvent.pointerUp(window, {
       pointerId: 1,
       clientX: xs[xs.length - 1] ?? x0,
@@ -274,17 +285,17 @@ describe('edge swipe', () => {
   it('a drag from the left edge follows the finger and closes the page past a third of the width', async () => {
     const layer = layers()[1]!;
     fireEvent.pointerDown(layer, { pointerId: 1, clientX: 8, clientY: 300, button: 0, pointerType: 'touch' });
-    vi.advanceTimersByTime(50);
+    tick(50);
     fireEvent.pointerMove(window, { pointerId: 1, clientX: 60, clientY: 301, pointerType: 'touch' });
     expect(layer.style.transform).toBe('translateX(52px)');
     // the page below shows while the finger moves
     expect(layers()[0]).not.toHaveAttribute('data-hidden');
     for (const x of [90, 120, 140]) {
-      vi.advanceTimersByTime(50);
+      tick(50);
       fireEvent.pointerMove(window, { pointerId: 1, clientX: x, clientY: 302, pointerType: 'touch' });
     }
     // a pause before the release: no fling, the distance decides
-    vi.advanceTimersByTime(200);
+    tick(200);
     fireEvent.pointerUp(window, { pointerId: 1, clientX: 140, clientY: 302, pointerType: 'touch' });
     await settle();
     await expect(result).resolves.toBeUndefined();

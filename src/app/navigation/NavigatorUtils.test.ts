@@ -11,7 +11,7 @@ const requests = vi.hoisted(() => ({
   notifyFightingRankPageVisitFinish: vi.fn<(...a: unknown[]) => Promise<void>>(),
   requireAppealDetailData: vi.fn<(...a: unknown[]) => Promise<unknown>>(),
 }));
-vi.mock('@/net/requests/Requests', () => ({ Requests: requests }));
+vi.mock('@/net/requests/rankingRequests', () => ({ rankingRequests: requests }));
 const perms = vi.hoisted(() => ({ hasPermission: vi.fn<(...a: unknown[]) => Promise<boolean>>() }));
 vi.mock('@/utils/PermissionUtils', () => ({ PermissionUtils: perms }));
 
@@ -20,6 +20,7 @@ import { NavigatorUtils, navigatorHooks, LIVE_VIDEO_LIST_ROUTE } from './Navigat
 import { loaderOf, PAGE_TITLES, PLACEHOLDER_PAGES } from './pages';
 import { landedPages } from './landedPages';
 import type { PageName } from './pageProps';
+import { pageLoader } from './pageLoader';
 import { SelectAreaResult } from './routeTypes';
 import { permissionSlot } from '@/utils/appServices';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
@@ -54,7 +55,7 @@ beforeAll(async () => {
   // the go methods load these on demand; warm them so a few turns are enough afterwards
   await import('@/utils/StringUtils');
   await import('@/utils/FunctionUtils');
-  await import('@/net/requests/Requests');
+  await import('@/net/requests/rankingRequests');
 });
 
 beforeEach(() => {
@@ -281,9 +282,9 @@ describe('go methods with rules of their own', () => {
   });
 
   function phaseType(pending: number): StoreImprovementPhasesTypeData {
-    const t = new StoreImprovementPhasesTypeData();
-    t.pendingPhaseCountList = Array.from({ length: pending }, () => new StoreImprovementPhasesCountItem());
-    return t;
+    return StoreImprovementPhasesTypeData.create({
+      pendingPhaseCountList: Array.from({ length: pending }, () => StoreImprovementPhasesCountItem.create()),
+    });
   }
 
   it.each([
@@ -480,7 +481,7 @@ describe('the catalogue as a whole', () => {
       const page = e.page!;
       seen.add(page);
       expect(PAGE_TITLES[page], `${name} → ${page}`).toBeTruthy();
-      expect(e.load, page).toBe(loaderOf(page as PageName));
+      expect(e.load, page).toBe(pageLoader(page as PageName));
       expect(page in PLACEHOLDER_PAGES, page).toBe(!(page in landedPages));
       expect(e.kind, name).toMatch(/^(slide|none|scale|platform)$/);
     }

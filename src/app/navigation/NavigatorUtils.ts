@@ -1,9 +1,9 @@
 // The route catalogue: one go method per page. Pages load lazily, each in its own chunk, through
-// the loaders of pages.ts; nothing here imports a page module. A go method either returns at once
+// the loaders of pageLoader.ts; nothing here imports a page module or the page table. A go method either returns at once
 // (its page's result is ignored) or resolves when the page closes, with the page's value or the
 // fallback its result handling names.
 import { appNavigator, type RouteKind, type RouteSpec } from '@/app/navigation/Navigator';
-import { loaderOf } from '@/app/navigation/pages';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import type { PageName, PageProps } from '@/app/navigation/pageProps';
 import {
   SelectAreaResult,
@@ -80,7 +80,7 @@ function open<N extends PageName>(page: N, props: PageProps[N], o: OpenOptions =
     page,
     name: o.name,
     kind: o.kind ?? 'slide',
-    load: loaderOf(page),
+    load: pageLoader(page),
     props: { ...props },
   };
   if (o.change === 'replace') return appNavigator.replace(spec);
@@ -146,7 +146,7 @@ export const NavigatorUtils = {
   pushNamed(name: string = LIVE_VIDEO_LIST_ROUTE): void {
     const page = namedRoutes[name];
     if (!page) return;
-    void appNavigator.push({ page, name, kind: 'slide', load: loaderOf(page), props: {} });
+    void appNavigator.push({ page, name, kind: 'slide', load: pageLoader(page), props: {} });
   },
 
   /** Closes every page above the live list; returns at once. */
@@ -629,7 +629,7 @@ export const NavigatorUtils = {
     const how: OpenOptions = o.needAnimation ? {} : { change: 'replace', kind: 'none' };
     if (!isFactory)
       return awaitClose(open('StoreImprovementListDistributorPage', { phaseTypes, index }, how));
-    if (phaseTypes[index]?.hasStoreImprovementPermission)
+    if ((phaseTypes[index]?.pendingPhaseCountList.length ?? 0) > 0)
       return awaitClose(open('StoreImprovementListFactoryPage', { phaseTypes, index }, how));
     return awaitClose(open('StoreImprovementListAllPage', { selectBean: undefined, phaseTypes, index }, how));
   },
@@ -887,8 +887,8 @@ export const NavigatorUtils = {
    * A failed load opens nothing (its message is in the page's error HUD).
    */
   async goEvectionAppealPageById(state: BaseState, id: string): Promise<void> {
-    const { Requests } = await import('@/net/requests/Requests');
-    const model = await Requests.requireAppealDetailData(state, id);
+    const { rankingRequests } = await import('@/net/requests/rankingRequests');
+    const model = await rankingRequests.requireAppealDetailData(state, id);
     if (!model) return;
     if (model.auditStatus === undefined || model.auditStatus === 2)
       fire('EvectionAppealPage', { model, id: undefined });
@@ -1093,8 +1093,8 @@ export const NavigatorUtils = {
     if (contract?.roleType === RoleType.SUPPLIER) await open('FightingRankPage', props);
     else await open('FightingRankDistributorUserPage', props);
     try {
-      const { Requests } = await import('@/net/requests/Requests');
-      await Requests.notifyFightingRankPageVisitFinish(state, activityId, brandId);
+      const { rankingRequests } = await import('@/net/requests/rankingRequests');
+      await rankingRequests.notifyFightingRankPageVisitFinish(state, activityId, brandId);
     } catch {
       // the mark is best effort
     }

@@ -28,4 +28,5 @@ export const landedPages = definePageTable({
   StoreManageFastSaleDetailPage: () => import('@/features/store/manage/fastsale/StoreManageFastSaleDetailPage').then((m) => m.StoreManageFastSaleDetailPage),
   StoreDetailPage: () => import('@/features/store/manage/rovo/StoreDetailPage').then((m) => m.StoreDetailPage),
   StoreEditInfoPage: () => import('@/features/store/manage/rovo/StoreEditInfoPage').then((m) => m.StoreEditInfoPage),
+  HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
 });

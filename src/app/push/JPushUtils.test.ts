@@ -19,7 +19,7 @@ let sdk: JPushSdk & { simulateOpen(m: PushMessage): void };
 let harmonyCalls: [string, unknown][];
 let jump: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 beforeEach(() => {

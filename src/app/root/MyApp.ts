@@ -1,7 +1,6 @@
 // The application object: owns the one state store and runs the release initialisation.
 import { createAppStore, type AppStore } from '@/app/store/appReducer';
 import { AppMode, CookieJar, EnvSingleton } from '@/app/env/EnvSingleton';
-import { UrlConfig } from '@/net/UrlConfig';
 import { HttpUtils } from '@/net/HttpUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
@@ -38,6 +37,8 @@ export class MyAppBase {
 
 export class MyAppRelease extends MyAppBase {
   override async init(): Promise<AppStore> {
+    // The URL catalogues load with the splash page that needs them, beside the start-up code.
+    const { UrlConfig } = await import('@/net/UrlConfig');
     const config = UrlConfig.getUrlConfig(AppMode.RELEASE);
     await SpUtils.setString(SpKeys.hostHttpUrl, config.apiUrls.baseUrl);
     return super.init();

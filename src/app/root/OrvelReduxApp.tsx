@@ -7,7 +7,7 @@ import type { AppStore } from '@/app/store/appReducer';
 import { appNavigator, ErrorBoundary, NavigatorView, type RouteSpec } from '@/app/navigation/Navigator';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { installBackHandling } from '@/app/navigation/backHandling';
-import { loaderOf } from '@/app/navigation/pages';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import styles from './OrvelReduxApp.module.css';
 
 export const APP_TITLE = '恒屿栎行宝';
@@ -17,7 +17,7 @@ export const LIVE_VIDEO_LIST_ROUTE = '/LiveVideoListPage';
 /** The named routes of the root view: only the live list. */
 export function getRouter(): Record<string, RouteSpec['load']> {
   return {
-    [LIVE_VIDEO_LIST_ROUTE]: loaderOf('LiveVideoListPage'),
+    [LIVE_VIDEO_LIST_ROUTE]: pageLoader('LiveVideoListPage'),
   };
 }
 

@@ -5,7 +5,7 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UpdateUserInfoAction } from '@/app/store/actions';
 import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { loaderOf } from '@/app/navigation/pages';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import { JPushUtils } from '@/app/push/JPushUtils';
 import { BaseNewVersionMixin } from '@/app/update/BaseNewVersionMixin';
 import { UrlConfig } from '@/net/UrlConfig';
@@ -198,7 +198,7 @@ export class SplashPageMixin {
   private preloadFirstPage(loggedIn: boolean): void {
     const user = this.page.getStore().getState().userInfo;
     const name = loggedIn && user?.currentContract ? 'MainPage' : loggedIn ? undefined : 'OneKeyLoginPage';
-    if (name) void loaderOf(name)().catch(() => undefined);
+    if (name) void pageLoader(name)().catch(() => undefined);
   }
 
   /** Chooses the first page. */

@@ -193,28 +193,45 @@ export class BaseNewVersionMixin {
     this.downloadProgress = 0;
     this.redraw();
     const path = joinPath(await FunctionUtils.findLocalPath(), packageFileName(data.latestVersion));
+    // Closing the carrying page cancels the download.
+    const signal = this.page.getCancelToken().signal;
     let announced = 0;
     let ok = false;
+    let cut = false;
     try {
-      const res = await RangeDownload.downloadWithChunks(url, path, (received, total) => {
-        if (total > 0) {
-          announced = total;
-          this.downloadProgress = Math.min(1, received / total);
-          this.redraw();
-        }
-      });
+      const res = await RangeDownload.downloadWithChunks(
+        url,
+        path,
+        (received, total) => {
+          if (total > 0) {
+            announced = total;
+            this.downloadProgress = Math.min(1, received / total);
+            this.redraw();
+          }
+        },
+        signal,
+      );
       const onDisk = await files.get().size(path);
       // Offered to the installer only when the file holds exactly what the server announced.
       ok = res.status === 200 && announced > 0 && onDisk === announced;
       if (!ok) Log.e(APP_LOG_TAG, `update package length ${String(onDisk)} of ${announced}`);
     } catch (e) {
+      cut = !signal.aborted;
       Log.e(APP_LOG_TAG, `update download failed: ${String(e)}`);
     }
     if (ok) {
       await this._downloadSuccess(path);
       return;
     }
+    // A package that is not offered to the installer never stays in storage; a cut forced download
+    // keeps its parts only while "重试" can resume them.
+    await files
+      .get()
+      .remove(path)
+      .catch(() => undefined);
+    if (!cut || !data.forceUpdate) await RangeDownload.removeDownload(path).catch(() => undefined);
     this.isDownloading = false;
+    if (signal.aborted) return;
     this.redraw();
     await this.afterFailedDownload(data, false);
   }
@@ -245,7 +262,8 @@ export class BaseNewVersionMixin {
     this.isDownloading = false;
     this.redraw();
     try {
-      await installer.get().installApk(path);
+      // The installer opens the file by the path the system knows it by.
+      await installer.get().installApk(await files.get().realPath(path));
       Log.v(APP_LOG_TAG, 'Install apk success');
     } catch (e) {
       Log.e(APP_LOG_TAG, `Install apk error: ${String(e)}`);

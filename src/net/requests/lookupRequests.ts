@@ -23,7 +23,7 @@ export const SAVED_AREAS_COMMON_JS = 'saved_areas_common_js';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 
-type ListResponse<T> = BaseJsonResponse & { data: T[] | undefined };
+type ListResponse<T> = Pick<BaseJsonResponse, 'code' | 'message'> & { data?: T[] | undefined };
 
 /** GET of a choice list: the answer's non-empty list, else the empty list; failures in the error HUD. */
 async function loadList<T>(

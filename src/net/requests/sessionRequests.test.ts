@@ -13,7 +13,7 @@ import { QenPermission } from '@/utils/QenPermission';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { files } from '@/platform/files';
 import { Requests } from './Requests';
-import { solenCommonConfig, DEFAULT_STATIC_PATH } from './sessionRecords';
+import { ImLoginSignData, SolenCommonConfig, solenCommonConfig, DEFAULT_STATIC_PATH } from './sessionRecords';
 import { apiBase, requestWorld, testConfig, type RequestWorld } from './testkit';
 
 let w: RequestWorld;
@@ -166,7 +166,7 @@ describe('shared configuration', () => {
   it('a good answer is taken and stored; the stored copy serves when the service fails', async () => {
     demoServer.use(http.get(cfg, () => env({ staticPath: 'https://s.example/', appHotSearch: ',a,,b,', autoReceiveDays: 10.5 })));
     await Requests.loadSolenCommonConfig(w.page);
-    expect(solenCommonConfig.get()?.toJson()).toEqual({ staticPath: 'https://s.example/', appHotSearch: 'a,b', autoReceiveDays: 10.5 });
+    expect(SolenCommonConfig.toJson(solenCommonConfig.get()!)).toEqual({ staticPath: 'https://s.example/', appHotSearch: 'a,b', autoReceiveDays: 10.5 });
     solenCommonConfig.set(undefined);
     demoServer.use(http.get(cfg, () => HttpResponse.error()));
     await Requests.loadSolenCommonConfig(w.page);
@@ -176,7 +176,7 @@ describe('shared configuration', () => {
   it('an empty staticPath is ignored; with nothing stored the built-in configuration applies', async () => {
     demoServer.use(http.get(cfg, () => env({ staticPath: '', autoReceiveDays: 3 })));
     await Requests.loadSolenCommonConfig(w.page);
-    expect(solenCommonConfig.get()?.toJson()).toEqual({ staticPath: DEFAULT_STATIC_PATH, appHotSearch: '', autoReceiveDays: 7 });
+    expect(SolenCommonConfig.toJson(solenCommonConfig.get()!)).toEqual({ staticPath: DEFAULT_STATIC_PATH, appHotSearch: '', autoReceiveDays: 7 });
   });
 
   it('an answer without staticPath is taken with the default static host', async () => {
@@ -205,9 +205,9 @@ describe('classroom token, IM data, object-storage key, SMS code', () => {
   it('IM data falls back to the user of the store, and to an empty record once the page closed', async () => {
     demoServer.use(http.get(`${apiBase}messageCenter/find_user_info`, () => env({ imUserId: 'x' })));
     w.store.dispatch(UpdateUserInfoAction(UserInfoData.fromJson({ imUserId: 'u1', imUsersig: 'sig1' })));
-    expect((await Requests.loadImLoginInfo(w.page)).toJson()).toEqual({ imUserId: 'u1', imUserSign: 'sig1' });
+    expect(ImLoginSignData.toJson(await Requests.loadImLoginInfo(w.page))).toEqual({ imUserId: 'u1', imUserSign: 'sig1' });
     w.page.mounted = false;
-    expect((await Requests.loadImLoginInfo(w.page)).toJson()).toEqual({ imUserId: null, imUserSign: null });
+    expect(ImLoginSignData.toJson(await Requests.loadImLoginInfo(w.page))).toEqual({ imUserId: null, imUserSign: null });
   });
 
   it('the seller-show key only with a token', async () => {

@@ -180,12 +180,10 @@ export const sessionRequests = {
     if (!taken && state.mounted) {
       const user = getAppStore().getState().userInfo;
       if (user) {
-        taken = new ImLoginSignData();
-        taken.imUserId = user.imUserId;
-        taken.imUserSign = user.imUsersig;
+        taken = ImLoginSignData.create({ imUserId: user.imUserId, imUserSign: user.imUsersig });
       }
     }
-    return taken ?? new ImLoginSignData();
+    return taken ?? ImLoginSignData.create();
   },
 
   async loadSolenCommonConfig(state: BaseState): Promise<void> {
@@ -200,7 +198,7 @@ export const sessionRequests = {
       { needToken: false, onError: noEffect },
     );
     if (taken) {
-      SpUtils.setString(SpKeys.savedSolenCommonConfigJson, JSON.stringify(taken.toJson())).catch(() => undefined);
+      SpUtils.setString(SpKeys.savedSolenCommonConfigJson, JSON.stringify(SolenCommonConfig.toJson(taken))).catch(() => undefined);
       solenCommonConfig.set(taken);
       return;
     }

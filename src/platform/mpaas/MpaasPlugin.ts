@@ -2,6 +2,7 @@
 // container's error replies; starts are guarded against double taps (2,000 ms, all mini-apps).
 import { registerPlugin, Capacitor } from '@capacitor/core';
 import { PlatformException } from '../plugin/errors';
+import { mpaasLog } from './mpaasLog';
 
 export const MPAAS_CHANNEL_NAME = 'mpaas_plugin';
 
@@ -45,12 +46,7 @@ let lastStartTime = 0;
 let listening = false;
 let handler: ((c: MpaasCall) => Promise<void>) | undefined;
 
-/** Where the bridge writes its lines; the app points it at its own logger. */
-export const mpaasLog = {
-  debug: (text: string): void => {
-    if (import.meta.env.DEV) console.debug(text);
-  },
-};
+export { mpaasLog };
 
 async function send(method: string, args?: unknown): Promise<boolean> {
   try {

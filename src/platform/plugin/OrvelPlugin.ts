@@ -4,6 +4,7 @@
 import { device } from '../device';
 import { files } from '../files';
 import { pluginChannel, PlatformException, type PlatformCallHandler } from './channel';
+import { pluginLog } from './pluginLog';
 import {
   GaoDeLocationResult,
   StoreAddressResult,
@@ -29,12 +30,7 @@ export const MINI_APP_SHARE_DESC = '卖畅达扫码出库赚佣金';
 /** A location younger than this is reused on iOS and HarmonyOS NEXT. */
 export const LOCATION_REUSE_MS = 30_000;
 
-/** Where the plugin writes its debug lines; the app points it at its own logger. */
-export const pluginLog = {
-  debug: (text: string): void => {
-    if (import.meta.env.DEV) console.debug(text);
-  },
-};
+export { pluginLog };
 
 // Process-wide, never reset.
 let lastPassTime = 0;

@@ -60,12 +60,23 @@ export interface InAppBrowserRequest {
  * What the app plugs in: the plugin's in-app browser is the app's own web page in the browser.
  * Until then a new tab opens.
  */
-export const webPluginHooks = {
+export const webPluginHooks: {
+  openInAppBrowser: (req: InAppBrowserRequest) => Promise<unknown>;
+  /** A stand-in for the card OCR a browser lacks (the demo installs one); absent, the browser has none. */
+  ocr: WebOcr | undefined;
+} = {
   openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
     openInNewTab(req.url);
     return null;
   },
+  ocr: undefined,
 };
+
+/** Answers in the shape of the native OCR replies (a map, or null when nothing was read). */
+export interface WebOcr {
+  scanIdCard(isFront: boolean): Promise<unknown>;
+  orcBusinessLicense(): Promise<unknown>;
+}
 
 type WebMethod = (args: unknown) => unknown;
 
@@ -79,8 +90,11 @@ const methods: Record<string, WebMethod> = {
   selectStoreAddress: () => notSupported('the native address picker'),
   goStoreManagerList: () => notSupported('the native store map'),
   scanBrCode: () => notSupported('barcode scanning'),
-  scanIdCard: () => notSupported('ID-card OCR'),
-  orcBusinessLicense: () => notSupported('business-licence OCR'),
+  scanIdCard: (args) =>
+    webPluginHooks.ocr
+      ? webPluginHooks.ocr.scanIdCard((args as Record<string, unknown> | null | undefined)?.isFront === true)
+      : notSupported('ID-card OCR'),
+  orcBusinessLicense: () => (webPluginHooks.ocr ? webPluginHooks.ocr.orcBusinessLicense() : notSupported('business-licence OCR')),
   isWXInstalled: () => false,
   wechatOauth: () => notSupported('WeChat'),
   huaweiOneKeyLogin: () => notSupported('Huawei login'),

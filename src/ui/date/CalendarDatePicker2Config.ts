@@ -99,7 +99,7 @@ export class CalendarDatePicker2WithActionButtonsConfig {
     this.weekdayTextStyle = o.weekdayTextStyle ?? {};
     this.titleTextStyle = o.titleTextStyle ?? {};
     this.itemTextStyle = o.itemTextStyle ?? {};
-    this.selectedItemTextStyle = o.selectedItemTextStyle ?? { color: '#fff' };
+    this.selectedItemTextStyle = o.selectedItemTextStyle ?? { color: 'var(--qen-color-white)' };
     this.todayItemTextStyle = o.todayItemTextStyle ?? {};
     this.itemTextStyleByDate = o.itemTextStyleByDate;
     this.itemBuilder = o.itemBuilder;

@@ -15,7 +15,7 @@ import {
 import { useFocusedDate } from '@/ui/date/gridFocus';
 import s from '@/ui/date/calendar.module.css';
 
-export const DISABLED_TEXT = 'rgba(0,0,0,0.38)';
+export const DISABLED_TEXT = 'var(--qen-color-text-disabled)';
 
 export interface DayPickerProps {
   config: CalendarDatePicker2WithActionButtonsConfig;

@@ -46,7 +46,7 @@ export function MonthPicker({ config, selectedDates, onChanged, displayedDate, b
       y <= maxDate.getFullYear() &&
       !(y === minDate.getFullYear() && m < minDate.getMonth() + 1) &&
       !(y === maxDate.getFullYear() && m > maxDate.getMonth() + 1);
-    const color = selected ? '#fff' : enabled && current ? HIGHLIGHT : enabled ? 'rgba(0,0,0,0.87)' : 'rgba(0,0,0,0.38)';
+    const color = selected ? 'var(--qen-color-white)' : enabled && current ? HIGHLIGHT : enabled ? 'var(--qen-color-text-strong)' : 'var(--qen-color-text-disabled)';
     const box: CSSProperties = {
       width: 72,
       height: 36,

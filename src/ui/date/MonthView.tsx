@@ -121,7 +121,7 @@ export function MonthView({ config, initialMonth, selectedDates, onChanged, onDi
         </div>
       </FocusedDateContext.Provider>
       <div style={{ height: 12, flex: 'none' }} />
-      <div style={{ ...config.itemTextStyle, color: '#999999', fontSize: getFixedFontSize(14), textAlign: 'center', flex: 'none' }}>
+      <div style={{ ...config.itemTextStyle, color: 'var(--qen-color-text-hint)', fontSize: getFixedFontSize(14), textAlign: 'center', flex: 'none' }}>
         可左右滑动切换年份
       </div>
     </div>

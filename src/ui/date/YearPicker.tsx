@@ -42,7 +42,7 @@ export function YearPicker({ config, selectedDates, onChanged, displayedMonth }:
     const selected = selectedDates.some((d) => isDate(d) && d.getFullYear() === year);
     const isCurrentYear = year === config.currentDate.getFullYear();
     const disabled = year < minYear || year > maxYear;
-    const color = selected ? '#fff' : disabled ? 'rgba(0,0,0,0.38)' : isCurrentYear ? HIGHLIGHT : 'rgba(0,0,0,0.87)';
+    const color = selected ? 'var(--qen-color-white)' : disabled ? 'var(--qen-color-text-disabled)' : isCurrentYear ? HIGHLIGHT : 'var(--qen-color-text-strong)';
     const textStyle: CSSProperties = { fontSize: getFixedFontSize(16), color };
     const decoration: CSSProperties = selected
       ? { background: HIGHLIGHT, borderRadius: 18 }

@@ -1,9 +1,9 @@
 // Local calendar dates of the date picker (time of day dropped) and the Chinese texts it shows.
 
 /** The highlight colour of every picker and calendar. */
-export const HIGHLIGHT = '#238DF2';
+export const HIGHLIGHT = 'var(--qen-color-accent)';
 /** The highlight colour at alpha 38 of 255: the range band. */
-export const RANGE_BAND = 'rgba(35,141,242,0.149)';
+export const RANGE_BAND = 'var(--qen-color-accent-light)';
 /** Weeks start on Monday in the date picker (Sunday counts as 0). */
 export const FIRST_DAY_OF_WEEK = 1;
 

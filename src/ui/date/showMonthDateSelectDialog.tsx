@@ -71,7 +71,7 @@ export async function showMonthDateSelectDialog(chooseDate: ChooseDateResponse):
   const { minDate, maxDate } = dateBounds(copy.isAfterToday);
 
   const size = getFixedFontSize(14);
-  const itemStyle: CSSProperties = { color: '#000', fontWeight: 700, fontSize: size };
+  const itemStyle: CSSProperties = { color: 'var(--qen-color-black)', fontWeight: 700, fontSize: size };
   const config = new CalendarDatePicker2WithActionButtonsConfig({
     pickerType: CalendarDatePicker2Type.range,
     viewMode: CalendarDatePicker2Mode.month,
@@ -80,14 +80,14 @@ export async function showMonthDateSelectDialog(chooseDate: ChooseDateResponse):
     needSameMonth: copy.needSameMonth,
     minDate,
     maxDate,
-    weekdayTextStyle: { color: 'rgba(0,0,0,0.87)', fontWeight: 700, fontSize: size },
-    titleTextStyle: { color: '#000', fontWeight: 700, fontSize: size },
+    weekdayTextStyle: { color: 'var(--qen-color-text-strong)', fontWeight: 700, fontSize: size },
+    titleTextStyle: { color: 'var(--qen-color-black)', fontWeight: 700, fontSize: size },
     itemTextStyle: itemStyle,
-    selectedItemTextStyle: { ...itemStyle, color: '#fff' },
+    selectedItemTextStyle: { ...itemStyle, color: 'var(--qen-color-white)' },
     todayItemTextStyle: { color: HIGHLIGHT, fontWeight: 400, fontSize: size },
     cancelTextStyle: { color: HIGHLIGHT, fontWeight: 700, fontSize: size },
     okTextStyle: { color: HIGHLIGHT, fontWeight: 700, fontSize: size },
-    selectionTextStyle: { color: '#000', fontWeight: 400, fontSize: size },
+    selectionTextStyle: { color: 'var(--qen-color-black)', fontWeight: 400, fontSize: size },
     itemTextStyleByDate: () => itemStyle,
     itemBuilder: (a) => <MonthCell {...a} />,
     yearItemBuilder: (a) => <YearCell {...a} />,

@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { assetUrl } from '@/ui/widgets/assets';
 import type { TextEditingController } from '@/ui/text/TextEditingController';
+import { cx } from '@/ui/cx';
+import styles from './EmojiPanel.module.css';
 import { DELETE_KEY, EmojiUtils, ROWS_PER_PAGE, isEmojiToken, type EmojiCell, type EmojiRow } from './EmojiUtils';
 
 export interface EmojiPanelProps {
@@ -12,29 +14,29 @@ export interface EmojiPanelProps {
   onChanged?: (text: string) => void;
 }
 
+/** Keep in step with `.cell` of the panel's styles. */
 const CELL = 40;
 
 function DeleteIcon() {
   return (
-    <svg width="26" height="20" viewBox="0 0 26 20" aria-hidden="true">
-      <path d="M8 1h15a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H8L1 10z" fill="none" stroke="#666" strokeWidth="1.6" strokeLinejoin="round" />
-      <path d="M12 6l8 8M20 6l-8 8" stroke="#666" strokeWidth="1.6" strokeLinecap="round" />
+    <svg width="26" height="20" viewBox="0 0 26 20" aria-hidden="true" className={styles.deleteIcon}>
+      <path d="M8 1h15a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H8L1 10z" fill="none" strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="M12 6l8 8M20 6l-8 8" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }
 
 function Cell({ cell, onEmoji, onDelete }: { cell: EmojiCell; onEmoji: (t: string) => void; onDelete: () => void }) {
-  const common = { width: `${100 / 8}%`, height: CELL, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   if (cell.key === DELETE_KEY)
     return (
-      <button type="button" aria-label="删除" onClick={onDelete} style={{ ...common, border: 0, background: 'none', padding: 0, cursor: 'pointer' }}>
+      <button type="button" aria-label="删除" onClick={onDelete} className={cx(styles.cell, styles.key)}>
         <DeleteIcon />
       </button>
     );
-  if (!isEmojiToken(cell.key)) return <span style={common} />;
+  if (!isEmojiToken(cell.key)) return <span className={styles.cell} />;
   return (
-    <button type="button" aria-label={cell.key} onClick={() => onEmoji(cell.key)} style={{ ...common, border: 0, background: 'none', padding: 0, cursor: 'pointer' }}>
-      <img src={assetUrl(cell.value)} alt="" style={{ width: 28, height: 28, display: 'block' }} />
+    <button type="button" aria-label={cell.key} onClick={() => onEmoji(cell.key)} className={cx(styles.cell, styles.key)}>
+      <img src={assetUrl(cell.value)} alt="" className={styles.emoji} />
     </button>
   );
 }
@@ -68,9 +70,9 @@ export function EmojiPanel({ controller, onChanged }: EmojiPanelProps) {
   const showRecent = !!recent && recent.some((c) => isEmojiToken(c.key));
   const pages = Array.from({ length: EmojiUtils.pageCount() }, (_, page) => Array.from({ length: ROWS_PER_PAGE }, (_, row) => EmojiUtils.getLine(page, row)));
   return (
-    <div style={{ background: '#F7F7F7', paddingBottom: 8 }} data-testid="emoji-panel">
+    <div className={styles.panel} data-testid="emoji-panel">
       {showRecent && recent && (
-        <div style={{ display: 'flex', borderBottom: '0.5px solid #E5E5E5' }} data-testid="emoji-recent">
+        <div className={styles.recent} data-testid="emoji-recent">
           {recent.map((c) => (
             <Cell key={`r-${c.key}`} cell={c} onEmoji={onEmoji} onDelete={onDelete} />
           ))}
@@ -81,7 +83,7 @@ export function EmojiPanel({ controller, onChanged }: EmojiPanelProps) {
           <Swiper.Item key={p}>
             <div>
               {rows.map((cells, r) => (
-                <div key={r} style={{ display: 'flex' }}>
+                <div key={r} className={styles.row}>
                   {cells.map((c) => (
                     <Cell key={c.key} cell={c} onEmoji={onEmoji} onDelete={onDelete} />
                   ))}

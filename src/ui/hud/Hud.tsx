@@ -1,9 +1,11 @@
 // HUD overlays (loading, success, error, notice) and the bottom toast.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { insertOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import { getFixedFontSize } from '@/ui/size';
 import { Log } from '@/utils/LogUtils';
+import { cx } from '@/ui/cx';
+import styles from './Hud.module.css';
 
 export enum HudType {
   SUCCESS = 'SUCCESS',
@@ -35,30 +37,11 @@ export function HudContainer({ duration, children }: { duration?: number | undef
   );
 }
 
-const boxStyle: CSSProperties = {
-  background: 'rgba(0,0,0,0.627)',
-  borderRadius: 10,
-  margin: '4px 8px',
-  padding: 12,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  overflow: 'hidden',
-  boxSizing: 'border-box',
-};
-
-const centerLayer: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
 /** The HUD text: size 12, white, centred, scaled once by the size rule. */
 export function getHudDpText(message: string) {
   return (
-    <span style={{ color: '#fff', fontSize: getFixedFontSize(12), textAlign: 'center', wordBreak: 'break-word' }}>
+    // Sized at run time: the text scale of the moment, applied once.
+    <span className={styles.text} style={{ fontSize: getFixedFontSize(12) }}>
       {message}
     </span>
   );
@@ -67,7 +50,7 @@ export function getHudDpText(message: string) {
 function Ring({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 50 50" role="progressbar" aria-label="加载中" className="hud-ring">
-      <circle cx="25" cy="25" r="22" fill="none" stroke="#1A8CF3" strokeWidth={2 * (50 / size)} strokeDasharray="100 40" strokeLinecap="round">
+      <circle cx="25" cy="25" r="22" fill="none" className={styles.ringStroke} strokeWidth={2 * (50 / size)} strokeDasharray="100 40" strokeLinecap="round">
         <animateTransform attributeName="transform" type="rotate" from="0 25 25" to="360 25 25" dur="0.9s" repeatCount="indefinite" />
       </circle>
     </svg>
@@ -79,10 +62,10 @@ function LoadingBox({ message }: { message?: string | undefined }) {
   return (
     <div
       data-testid="loading-hud"
-      style={{ ...boxStyle, margin: hasText ? '4px 8px' : 8, minWidth: hasText ? 92 : undefined, maxWidth: hasText ? 192 : undefined }}
+      className={cx(styles.box, hasText ? styles.withText : styles.ringOnly)}
     >
       <Ring size={hasText ? 32 : 56} />
-      {hasText && <div style={{ height: 8 }} />}
+      {hasText && <div className={styles.gap} />}
       {hasText && getHudDpText(message)}
     </div>
   );
@@ -91,9 +74,9 @@ function LoadingBox({ message }: { message?: string | undefined }) {
 function MessageBox({ message, type }: { message: string; type: HudType }) {
   const icon = type === HudType.SUCCESS ? '/assets/images/hud/success.png' : '/assets/images/hud/notice.png';
   return (
-    <div data-testid={`hud-${type.toLowerCase()}`} role="status" style={{ ...boxStyle, minWidth: 92, maxWidth: 192 }}>
-      <img src={icon} width={24} height={24} alt="" style={{ objectFit: 'contain' }} />
-      <div style={{ height: 8 }} />
+    <div data-testid={`hud-${type.toLowerCase()}`} role="status" className={cx(styles.box, styles.withText)}>
+      <img src={icon} width={24} height={24} alt="" className={styles.icon} />
+      <div className={styles.gap} />
       {getHudDpText(message)}
     </div>
   );
@@ -111,7 +94,7 @@ export function showBaseLoadingHud(message?: string): void {
   }
   const node = (
     <div
-      style={{ ...centerLayer, pointerEvents: 'auto' }}
+      className={cx(styles.layer, styles.absorbing)}
       onClick={(e) => e.stopPropagation()}
       onTouchMove={(e) => e.stopPropagation()}
     >
@@ -136,7 +119,7 @@ export function isLoadingHudShown(): boolean {
 
 function showHud(message: string, duration: number, type: HudType): void {
   const node = (
-    <div style={{ ...centerLayer, pointerEvents: 'none' }}>
+    <div className={cx(styles.layer, styles.passing)}>
       <HudContainer duration={duration}>
         <MessageBox message={message} type={type} />
       </HudContainer>

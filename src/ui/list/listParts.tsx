@@ -1,14 +1,15 @@
 // Pieces shared by the paged list, grid and message list.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
-import { getFixedFontSize, screenHeight } from '@/ui/size';
+import { screenHeight } from '@/ui/size';
+import { cx } from '@/ui/cx';
 import { PagedListController, type ListLoader, type ListViewCallback } from './PagedListController';
 import styles from './PagedList.module.css';
 
 export const RETRY_TEXT = '加载失败，点击重试';
 /** Rows are built for the visible area plus this many pixels beyond it. */
 export const CACHE_EXTENT = 200;
-export const REFRESH_COLOR = '#238DF2';
+export const REFRESH_COLOR = 'var(--qen-color-accent)';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -66,8 +67,7 @@ export function RetryRow({ onRetry }: { onRetry: () => void }) {
     <div
       role="button"
       tabIndex={0}
-      className={styles.statusRow}
-      style={{ fontSize: getFixedFontSize(13) }}
+      className={cx(styles.statusRow, styles.retry)}
       onClick={onRetry}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onRetry();
@@ -128,8 +128,8 @@ function renderRefreshText(status: PullStatus): ReactNode {
   if (status === 'complete') return null;
   if (status === 'refreshing') return <Spinner size={22} />;
   return (
-    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true" style={{ opacity: status === 'canRelease' ? 1 : 0.6 }}>
-      <path d="M11 3 A8 8 0 1 1 3.5 8.2" fill="none" stroke={REFRESH_COLOR} strokeWidth="2.5" strokeLinecap="round" />
+    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true" className={cx(styles.pullArrow, status === 'canRelease' && styles.pullArrowReady)}>
+      <path d="M11 3 A8 8 0 1 1 3.5 8.2" fill="none" strokeWidth="2.5" strokeLinecap="round" />
     </svg>
   );
 }

@@ -67,7 +67,7 @@ describe('TableCalendar', () => {
     expect(weekdays.join(' ')).toBe('日 一 二 三 四 五 六');
     const today = within(page).getByTestId('CellContent-2024-5-15');
     expect(today).toHaveAttribute('data-kind', 'today');
-    expect(today).toHaveStyle({ backgroundColor: '#238DF2', color: '#FAFAFA' });
+    expect([today.style.background, today.style.color]).toEqual(['var(--qen-color-accent)', 'var(--qen-color-calendar-today-text)']);
     expect(today).toHaveAccessibleName('星期三, 2024年5月15日');
     expect(within(page).getByTestId('CellContent-2024-4-28')).toHaveAttribute('data-kind', 'outside');
     expect(within(page).getByTestId('CellContent-2024-5-18')).toHaveAttribute('data-kind', 'weekend');
@@ -90,7 +90,7 @@ describe('TableCalendar', () => {
     const page = currentPage();
     const late = within(page).getByTestId('CellContent-2024-10-25');
     expect(late).toHaveAttribute('data-kind', 'disabled');
-    expect(late).toHaveStyle({ color: '#BFBFBF' });
+    expect(late.style.color).toBe('var(--qen-color-calendar-disabled)');
     expect(within(page).queryByTestId('mark-2024-10-25')).toBeNull();
     expect(within(page).getByTestId('mark-2024-10-20')).toBeInTheDocument();
     fireEvent.click(late);

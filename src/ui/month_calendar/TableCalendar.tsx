@@ -42,14 +42,14 @@ export interface TableCalendarProps<E = unknown> {
 
 export const DEFAULT_HEADER_STYLE: Required<HeaderStyle> = {
   titleCentered: true,
-  decoration: { borderBottom: '0.5px solid #CACACA' },
-  leftChevronIcon: <ChevronIcon dir="left" color="#5E5E5E" />,
-  rightChevronIcon: <ChevronIcon dir="right" color="#5E5E5E" />,
+  decoration: { borderBottom: '0.5px solid var(--qen-color-calendar-line)' },
+  leftChevronIcon: <ChevronIcon dir="left" color="var(--qen-color-calendar-chevron)" />,
+  rightChevronIcon: <ChevronIcon dir="right" color="var(--qen-color-calendar-chevron)" />,
 };
 
 export const DEFAULT_CALENDAR_STYLE: Required<CalendarStyle> = {
   cellMargin: 6,
-  todayDecoration: { background: '#238DF2', borderRadius: 8 },
+  todayDecoration: { background: 'var(--qen-color-accent)', borderRadius: 8 },
 };
 
 const WEEKDAY_SHORT = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -70,12 +70,12 @@ export interface CellContentProps {
 export function CellContent({ day, isToday, isOutside, isDisabled, isWeekend, calendarStyle }: CellContentProps) {
   let text: CSSProperties;
   let decoration: CSSProperties = {};
-  if (isDisabled) text = { color: '#BFBFBF' };
+  if (isDisabled) text = { color: 'var(--qen-color-calendar-disabled)' };
   else if (isToday) {
-    text = { color: '#FAFAFA', fontSize: getFixedFontSize(16) };
+    text = { color: 'var(--qen-color-calendar-today-text)', fontSize: getFixedFontSize(16) };
     decoration = calendarStyle.todayDecoration;
-  } else if (isOutside) text = { color: '#AEAEAE' };
-  else if (isWeekend) text = { color: '#5A5A5A' };
+  } else if (isOutside) text = { color: 'var(--qen-color-calendar-outside)' };
+  else if (isWeekend) text = { color: 'var(--qen-color-calendar-weekend)' };
   else text = {};
   const label = `${WEEKDAY_FULL[day.getUTCDay()]}, ${day.getUTCFullYear()}年${day.getUTCMonth() + 1}月${day.getUTCDate()}日`;
   return (
@@ -92,7 +92,7 @@ export function CellContent({ day, isToday, isOutside, isDisabled, isWeekend, ca
         justifyContent: 'center',
         transition: 'background-color 250ms, color 250ms, border-radius 250ms',
         fontSize: getFixedFontSize(14),
-        color: '#1F1F1F',
+        color: 'var(--qen-color-calendar-text)',
         ...decoration,
         ...text,
       }}
@@ -134,7 +134,7 @@ export function TableCalendar<E = unknown>(props: TableCalendarProps<E>) {
     return (
       <div
         aria-hidden="true"
-        style={{ textAlign: 'center', color: wd >= 6 ? '#6A6A6A' : '#4F4F4F', fontSize: getFixedFontSize(14), lineHeight: '36px' }}
+        style={{ textAlign: 'center', color: wd >= 6 ? 'var(--qen-color-calendar-weekend-head)' : 'var(--qen-color-calendar-weekday)', fontSize: getFixedFontSize(14), lineHeight: '36px' }}
       >
         {(WEEKDAY_SHORT[d.getUTCDay()] ?? '').substring(1)}
       </div>
@@ -182,7 +182,7 @@ export function TableCalendar<E = unknown>(props: TableCalendarProps<E>) {
           {title}
         </div>
         <CustomIconButton icon={headerStyle.leftChevronIcon} label="上个月" onTap={() => controller?.previousPage(300, 'ease-out')} />
-        <div style={{ color: '#000', fontSize: getFixedFontSize(14), fontWeight: 700, textAlign: headerStyle.titleCentered ? 'center' : 'left' }} data-testid="table-calendar-month">
+        <div style={{ color: 'var(--qen-color-black)', fontSize: getFixedFontSize(14), fontWeight: 700, textAlign: headerStyle.titleCentered ? 'center' : 'left' }} data-testid="table-calendar-month">
           {`${pad2(focused.getUTCMonth() + 1)}月`}
         </div>
         <CustomIconButton icon={headerStyle.rightChevronIcon} label="下个月" onTap={() => controller?.nextPage(300, 'ease-out')} />

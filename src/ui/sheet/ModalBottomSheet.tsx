@@ -3,12 +3,14 @@
 // with the value its content hands to `close`.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
+import { cx } from '@/ui/cx';
+import styles from './ModalBottomSheet.module.css';
 
 export const SHEET_DURATION = 200;
 const FLING_VELOCITY = 700;
-const BARRIER = 'rgba(0,0,0,0.54)';
-const BARRIER_NEAR_INVISIBLE = 'rgba(0,0,0,0.004)';
-const DEEP_CANVAS = 'rgba(0,0,0,0.376)';
+const BARRIER = 'var(--qen-color-mask-sheet)';
+const BARRIER_NEAR_INVISIBLE = 'var(--qen-color-mask-clear)';
+const DEEP_CANVAS = 'var(--qen-color-mask-deep)';
 
 export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -32,7 +34,7 @@ interface SheetConfig {
 /** Marks content that takes taps and vertical drags itself: they neither close nor move the sheet. */
 export const SHEET_ABSORB_ATTR = 'data-sheet-absorb';
 
-export function SheetTouchAbsorber({ children, style, className }: { children: ReactNode; style?: CSSProperties; className?: string }) {
+export function SheetTouchAbsorber({ children, style, className }: { children: ReactNode; style?: CSSProperties; className?: string | undefined }) {
   return (
     <div {...{ [SHEET_ABSORB_ATTR]: '' }} style={style} className={className}>
       {children}
@@ -159,10 +161,11 @@ function SheetRoute({ config, content, onClose }: { config: SheetConfig; content
 
   const transition = animate ? `transform ${SHEET_DURATION}ms ease-out, opacity ${SHEET_DURATION}ms linear` : 'none';
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: closing ? 'none' : 'auto' }}>
+    <div className={cx(styles.route, closing && styles.closing)}>
       <div
         data-testid="sheet-barrier"
-        style={{ position: 'absolute', inset: 0, background: config.barrier, opacity: progress, transition }}
+        className={styles.barrier}
+        style={{ background: config.barrier, opacity: progress, transition }}
         onClick={() => close(undefined)}
       />
       <div
@@ -170,21 +173,8 @@ function SheetRoute({ config, content, onClose }: { config: SheetConfig; content
         role="dialog"
         aria-modal="true"
         data-testid="bottom-sheet"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          maxHeight: '100%',
-          height: config.fullScreen ? '100%' : undefined,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          background: config.canvas,
-          transform: `translateY(${(1 - progress) * 100}%)`,
-          transition,
-          touchAction: 'pan-x',
-        }}
+        className={cx(styles.sheet, config.fullScreen && styles.fullScreen)}
+        style={{ background: config.canvas, transform: `translateY(${(1 - progress) * 100}%)`, transition }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -228,7 +218,7 @@ export function openSheet<T>(builder: SheetBuilder<T>, config: SheetConfig): Pro
 
 export function showModalBottomSheet<T>(builder: SheetBuilder<T>, opts: ModalBottomSheetOptions = {}): Promise<T | undefined> {
   return openSheet(builder, {
-    canvas: opts.transparentBuildBackground ? 'transparent' : '#fff',
+    canvas: opts.transparentBuildBackground ? 'transparent' : 'var(--qen-color-white)',
     barrier: opts.transparentCanvas ? BARRIER_NEAR_INVISIBLE : BARRIER,
     dismissOnTap: opts.dismissOnTap ?? true,
   });

@@ -5,6 +5,7 @@ import { getFixedFontSize } from '@/ui/size';
 import { assetUrl } from '@/ui/widgets/assets';
 import { useControllerValue, type FocusNode, type TextEditingController, type TextEditingValue } from './TextEditingController';
 import { applyFormatters, digitsOnlyFormatter, type TextInputFormatter } from './inputFormatters';
+import { cx } from '@/ui/cx';
 import styles from './TextField.module.css';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone';
@@ -134,24 +135,14 @@ export function QenTextField(p: QenTextFieldProps) {
   const showClearButton = editable && f.value.text !== '' && (p.showClear ?? true);
   const showSpacer = !editable || f.value.text === '';
 
+  // The caller's size, weight, alignment and cursor colour.
   const inputStyle: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    border: 0,
-    outline: 'none',
-    background: 'transparent',
-    padding: '8px 0',
-    margin: 0,
     fontSize,
     lineHeight: `${fontSize * 1.2}px`,
     fontWeight: p.fontWeight ?? 400,
-    color: '#000',
     textAlign: p.textAlign === 'end' ? 'right' : p.textAlign === 'center' ? 'center' : 'left',
-    caretColor: p.cursorColor ?? '#0C6FED',
-    fontFamily: 'inherit',
-    resize: 'none',
-    WebkitTapHighlightColor: 'transparent',
   };
+  if (p.cursorColor !== undefined) inputStyle.caretColor = p.cursorColor;
   const common = {
     ref: (el: FieldElement | null) => {
       f.ref.current = el;
@@ -161,7 +152,7 @@ export function QenTextField(p: QenTextFieldProps) {
     disabled: !editable,
     'aria-label': p.label ?? p.hintText,
     enterKeyHint: 'done' as const,
-    className: styles.field,
+    className: cx(styles.field, styles.input),
     style: inputStyle,
     ...f.handlers,
   };
@@ -177,11 +168,11 @@ export function QenTextField(p: QenTextFieldProps) {
     );
 
   const row = (
-    <div style={{ display: 'flex', alignItems: 'center', position: 'relative', WebkitTapHighlightColor: 'transparent' }}>
-      {p.iconPath ? <img src={assetUrl(p.iconPath)} alt="" style={{ width: 20, height: 20, objectFit: 'fill', marginRight: 11, flex: '0 0 auto' }} /> : null}
+    <div className={styles.row}>
+      {p.iconPath ? <img src={assetUrl(p.iconPath)} alt="" className={styles.icon} /> : null}
       {input}
       {showSpacer ? (
-        <span style={{ display: 'block', height: 20, margin: '7px 0', width: 0 }} data-testid="text-field-spacer" />
+        <span className={styles.spacer} data-testid="text-field-spacer" />
       ) : showClearButton ? (
         <button
           type="button"
@@ -190,14 +181,14 @@ export function QenTextField(p: QenTextFieldProps) {
             p.controller.text = '';
             p.onChanged?.('');
           }}
-          style={{ border: 0, background: 'transparent', padding: '7px 7.5px', margin: 0, cursor: 'pointer', display: 'flex', flex: '0 0 auto' }}
+          className={styles.clear}
         >
-          <img src={assetUrl(CLEAR_ICON)} alt="" style={{ width: 20, height: 20, display: 'block' }} />
+          <img src={assetUrl(CLEAR_ICON)} alt="" className={styles.clearIcon} />
         </button>
       ) : null}
       {!editable && (
         <div
-          style={{ position: 'absolute', inset: 0 }}
+          className={styles.tapCover}
           onClick={() => {
             if (p.disabledTip) showBaseErrorHud(p.disabledTip);
           }}
@@ -222,18 +213,7 @@ export function NumTextField(p: NumTextFieldProps) {
   const enabled = p.enabled ?? true;
   const f = useFieldEditing(p.controller, [digitsOnlyFormatter], p.onChanged);
   return (
-    <div
-      style={{
-        width: 100,
-        height: 33,
-        boxSizing: 'border-box',
-        borderRadius: 4,
-        border: `0.5px solid ${enabled ? '#999999' : '#C5C5C5'}`,
-        background: enabled ? '#fff' : '#F5F5F5',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div className={cx(styles.numBox, !enabled && styles.numBoxDisabled)}>
       <input
         ref={(el) => {
           f.ref.current = el;
@@ -244,21 +224,8 @@ export function NumTextField(p: NumTextFieldProps) {
         enterKeyHint="next"
         aria-label={p.label ?? '数量'}
         placeholder=""
-        className={styles.field}
+        className={cx(styles.field, styles.numInput)}
         {...f.handlers}
-        style={{
-          width: '100%',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          padding: '0 8px',
-          textAlign: 'center',
-          fontSize: getFixedFontSize(13),
-          color: enabled ? '#000' : '#999999',
-          caretColor: '#000',
-          fontFamily: 'inherit',
-          WebkitTapHighlightColor: 'transparent',
-        }}
       />
     </div>
   );

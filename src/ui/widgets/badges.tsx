@@ -1,6 +1,7 @@
 // Count badge and unread dot over a child view.
 import type { ReactNode } from 'react';
-import { getFixedFontSize } from '@/ui/size';
+import { cx } from '@/ui/cx';
+import styles from './widgets.module.css';
 
 export function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
@@ -10,30 +11,9 @@ export function RedCountWidget({ child, count }: { child: ReactNode; count: numb
   if (!(count >= 1)) return <>{child}</>;
   const text = badgeText(count);
   return (
-    <div style={{ position: 'relative', display: 'inline-flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+    <div className={styles.countHost}>
       {child}
-      <span
-        data-testid="red-count"
-        style={{
-          position: 'absolute',
-          top: 12,
-          right: 12,
-          width: 18,
-          height: 18,
-          padding: 1,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: '#FF0000',
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          fontSize: getFixedFontSize(text.length > 2 ? 8 : 10),
-          lineHeight: 1,
-        }}
-      >
+      <span data-testid="red-count" className={cx(styles.count, text.length > 2 && styles.countLong)}>
         {text}
       </span>
     </div>
@@ -42,12 +22,13 @@ export function RedCountWidget({ child, count }: { child: ReactNode; count: numb
 
 export function RedPointWidget({ child, showPoint, right, top }: { child: ReactNode; showPoint: boolean; right: number; top: number }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className={styles.pointHost}>
       {child}
       <span
         data-testid="red-point"
         data-shown={showPoint}
-        style={{ position: 'absolute', right, top, width: 8, height: 8, borderRadius: '50%', background: showPoint ? '#FF0000' : 'transparent', pointerEvents: 'none' }}
+        className={styles.point}
+        style={{ right, top, background: showPoint ? 'var(--qen-color-badge)' : 'transparent' }}
       />
     </div>
   );

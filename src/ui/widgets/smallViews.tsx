@@ -1,19 +1,17 @@
 // Placeholders, backgrounds, the check box, arrows and the no-ripple wrapper.
 import type { CSSProperties, ReactNode } from 'react';
-import { getFixedFontSize } from '@/ui/size';
 import { assetUrl } from './assets';
+import styles from './widgets.module.css';
 
 export const DEFAULT_EMPTY_IMAGE = 'assets/images/common/empty1.png';
 export const DEFAULT_EMPTY_TITLE = '暂无相关记录';
 
 export function ListEmptyWidget({ title, subtitle, imagePath }: { title: string; subtitle?: string | undefined; imagePath?: string | undefined }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 12px' }} data-testid="list-empty">
-      <img src={assetUrl(imagePath || DEFAULT_EMPTY_IMAGE)} alt="" style={{ width: 160, height: 120, objectFit: 'contain', display: 'block' }} />
-      <div style={{ height: 5 }} />
-      <div style={{ fontSize: getFixedFontSize(14), color: '#40476A', textAlign: 'center' }}>{title || DEFAULT_EMPTY_TITLE}</div>
-      <div style={{ height: 6 }} />
-      <div style={{ fontSize: getFixedFontSize(12), color: '#888DA6', textAlign: 'center' }}>{subtitle ?? ''}</div>
+    <div className={styles.empty} data-testid="list-empty">
+      <img src={assetUrl(imagePath || DEFAULT_EMPTY_IMAGE)} alt="" className={styles.emptyPicture} />
+      <div className={styles.emptyTitle}>{title || DEFAULT_EMPTY_TITLE}</div>
+      <div className={styles.emptySubtitle}>{subtitle ?? ''}</div>
     </div>
   );
 }
@@ -21,21 +19,17 @@ export function ListEmptyWidget({ title, subtitle, imagePath }: { title: string;
 /** The login screens' page: white, the background picture across the top, the page over it. */
 export function QenBgWidget({ child }: { child: ReactNode }) {
   return (
-    <div style={{ position: 'relative', background: '#fff', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <img src={assetUrl('assets/images/user/login/background.png')} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', display: 'block' }} />
-      <div style={{ position: 'absolute', inset: 0 }}>{child}</div>
+    <div className={styles.bg}>
+      <img src={assetUrl('assets/images/user/login/background.png')} alt="" className={styles.bgPicture} />
+      <div className={styles.bgContent}>{child}</div>
     </div>
   );
 }
 
 export function QenCheckBox({ checked }: { checked: boolean }) {
   return (
-    <span
-      role="checkbox"
-      aria-checked={checked}
-      style={{ width: 18, height: 18, borderRadius: 1, background: '#DBDEE5', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: '0 0 auto' }}
-    >
-      {checked && <span style={{ width: 8, height: 8, borderRadius: 1, background: '#0C6FED' }} />}
+    <span role="checkbox" aria-checked={checked} className={styles.check}>
+      {checked && <span className={styles.checkMark} />}
     </span>
   );
 }
@@ -86,7 +80,7 @@ export function TintedImage({ path, color, width, height, style }: { path: strin
 const turned = (down: boolean): CSSProperties => ({ transform: down ? undefined : 'rotate(180deg)', flex: '0 0 auto' });
 
 export function DownArrowWidget(p: { width?: number; isDown: boolean; isSelected: boolean; color?: string; imagePath?: string }) {
-  const color = p.color ?? (p.isSelected ? '#316DE5' : '#666666');
+  const color = p.color ?? (p.isSelected ? 'var(--qen-color-selected)' : 'var(--qen-color-text-secondary)');
   return <TintedImage path={p.imagePath || 'assets/images/common/arrow_down.png'} color={color} width={p.width} style={turned(p.isDown)} />;
 }
 
@@ -106,5 +100,9 @@ export function QuestionWidget() {
 export const noSplashStyle: CSSProperties = { WebkitTapHighlightColor: 'transparent' };
 
 export function NoSplashFactory({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ ...noSplashStyle, ...style }}>{children}</div>;
+  return (
+    <div className={styles.noSplash} style={style}>
+      {children}
+    </div>
+  );
 }

@@ -57,7 +57,7 @@ describe('small views', () => {
   it('DownArrowWidget tints by selection and turns when not down', () => {
     const { container } = render(<DownArrowWidget isDown={false} isSelected />);
     const el = container.firstChild as HTMLElement;
-    expect(el.style.backgroundColor).toMatch(/#316DE5|rgb\(49, 109, 229\)/i);
+    expect(el.style.backgroundColor).toBe('var(--qen-color-selected)');
     expect(el.style.transform).toBe('rotate(180deg)');
   });
 });

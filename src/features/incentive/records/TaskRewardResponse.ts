@@ -1,40 +1,17 @@
 // The salesman's commission figures of the home card (from "workbench/index/commission").
-import { BaseJsonResponse } from '@/net/BaseJsonResponse';
-import { JsonTypeError, readObject, readString, type JsonMap } from '@/net/json';
-import { ConvertUtils } from '@/utils/ConvertUtils';
+import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
 
-export class TaskRewardData {
-  withdrawAmount = 0;
-  preCommissionAmount = 0;
-  taskName = '';
-  withdrawLimit = 0;
+export const TaskRewardData = defineRecord({
+  withdrawAmount: f.lenientNumber(0),
+  preCommissionAmount: f.lenientNumber(0),
+  taskName: f.string(''),
+  withdrawLimit: f.lenientNumber(0),
+});
+export type TaskRewardData = RecordOf<typeof TaskRewardData>;
 
-  static fromJson(j: JsonMap): TaskRewardData {
-    const r = new TaskRewardData();
-    r.withdrawAmount = ConvertUtils.convertStringCodeToDoubleOrZero(j.withdrawAmount);
-    r.preCommissionAmount = ConvertUtils.convertStringCodeToDoubleOrZero(j.preCommissionAmount);
-    r.taskName = readString(j, 'taskName', '');
-    r.withdrawLimit = ConvertUtils.convertStringCodeToDoubleOrZero(j.withdrawLimit);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { withdrawAmount: this.withdrawAmount, preCommissionAmount: this.preCommissionAmount, taskName: this.taskName, withdrawLimit: this.withdrawLimit };
-  }
-}
-
-export class TaskRewardResponse extends BaseJsonResponse {
-  data!: TaskRewardData;
-
-  static override fromJson(j: JsonMap): TaskRewardResponse {
-    const r = BaseJsonResponse.readEnvelope(new TaskRewardResponse(), j);
-    const d = readObject(j, 'data', TaskRewardData.fromJson);
-    if (!d) throw new JsonTypeError('data', 'object', null);
-    r.data = d;
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data.toJson() };
-  }
-}
+/** An answer without a data object fails to read. */
+export const TaskRewardResponse = defineRecord({
+  ...dataResponse(TaskRewardData).fields,
+  data: f.required(f.object(TaskRewardData)),
+});
+export type TaskRewardResponse = RecordOf<typeof TaskRewardResponse>;

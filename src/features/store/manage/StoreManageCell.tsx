@@ -5,7 +5,7 @@ import type { UserInfoData } from '@/net/UserInfoData';
 import type { BaseState } from '@/ui/BaseState';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { StoreRecordItem } from '@/features/store/records/StoreContractDTO';
 import { distanceText, idleDaysText, jumpToPage, JumpPageTag, patrolBadge, SIGN_TEXT, signBadges } from './cellParts';
@@ -71,7 +71,7 @@ export const StoreManageCell = memo(function StoreManageCell({ item, base, user,
               className={styles.phone}
               onClick={(e) => {
                 e.stopPropagation();
-                void FunctionUtils.callPhone(c.storePhone);
+                void FunctionActions.callPhone(c.storePhone);
               }}
             >
               <img src="/assets/images/store/manage/call_phone.png" alt="" />

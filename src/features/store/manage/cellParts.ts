@@ -2,7 +2,7 @@
 // behind a row (detail, signing, renewal, the visit of a patrol).
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { RoleType, type UserInfoData } from '@/net/UserInfoData';
-import { Requests } from '@/net/requests/Requests';
+import { rankingRequests } from '@/net/requests/rankingRequests';
 import type { BaseState } from '@/ui/BaseState';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 import type { StoreRecordItem } from '@/features/store/records/StoreContractDTO';
@@ -70,7 +70,7 @@ export async function jumpToPage(base: BaseState, user: UserInfoData | undefined
       return false;
     case JumpPageTag.patrol: {
       if (user?.currentContract?.roleType === RoleType.SUPPLIER) {
-        const customerId = await Requests.getStoreVisitAffairId(base, c.storeId);
+        const customerId = await rankingRequests.getStoreVisitAffairId(base, c.storeId);
         if (!customerId || !base.mounted) return false;
         return NavigatorUtils.goVisitHomePage(c.id, { isFromAffair: true, fromAffairCustomerId: customerId });
       }

@@ -3,7 +3,8 @@
 import { useEffect, useRef } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { RoleType, type UserInfoData } from '@/net/UserInfoData';
-import { Requests } from '@/net/requests/Requests';
+import { lookupRequests } from '@/net/requests/lookupRequests';
+import { rankingRequests } from '@/net/requests/rankingRequests';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { useLatestImmer } from '@/ui/useLatestImmer';
@@ -68,7 +69,7 @@ export async function openStoreMapChoice(base: BaseState, user: UserInfoData | u
       return;
     case 4: {
       if (user?.currentContract?.roleType === RoleType.SUPPLIER) {
-        const customerId = await Requests.getStoreVisitAffairId(base, r.storeId ?? '');
+        const customerId = await rankingRequests.getStoreVisitAffairId(base, r.storeId ?? '');
         if (!customerId) return;
         void NavigatorUtils.goVisitHomePage(id, { isFromAffair: true, fromAffairCustomerId: customerId });
         return;
@@ -92,7 +93,7 @@ export function useStoreManagerTabPage(showMallCustomer: boolean) {
         s.options[key] = { gen: s.options[key].gen + 1, options };
       });
     void loadStoreTypes(base).then((l) => l && replace('storeTypes', l));
-    void Requests.loadBrandsData(base).then((brands) =>
+    void lookupRequests.loadBrandsData(base).then((brands) =>
       update((s) => {
         for (const b of brands) s.options.brands.options.push({ id: b.id, name: b.name, isSelected: false });
       }),

@@ -29,6 +29,7 @@ import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/features/user/common/idCar
 import { hideKeyboard } from '@/features/user/common/keyboard';
 import { SAVED_LOGIN_USER_MOBILE_PHONE } from '@/features/user/login/BaseLoginMixin';
 import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog';
+import { useImmerFields } from '@/ui/immerCell';
 import {
   RegisterContractBean,
   RegisterSuppliersBean,
@@ -59,17 +60,9 @@ export interface RegisterPageProps {
 /** Where the contract under correction stands (modification only). */
 type ContractState = 'none' | 'loading' | 'loaded' | 'failed';
 
-export class RegisterFields {
-  agreed = false;
-  sendEnabled = false;
-  busy = false;
-  submitEnabled = false;
-  countDown = 0;
-  codeObtained = false;
+/** What the page keeps beside its state: the timer and the input controllers. */
+export class RegisterControls {
   readonly timer = new CountDownTimer(1000);
-  codePhone: string | undefined = undefined;
-  frontUrl: string | undefined = undefined;
-  backUrl: string | undefined = undefined;
   readonly nameController = new TextEditingController();
   readonly mobileController = new TextEditingController();
   readonly codeController = new TextEditingController();
@@ -83,17 +76,56 @@ export class RegisterFields {
   get code(): string {
     return this.codeController.text;
   }
-  roleId = '';
-  roleType = '';
-  roleName = '';
-  supplierId = '';
-  supplierName = '';
-  salesmanContractId = '';
-  rejectReason = DEFAULT_REJECT_REASON;
-  sendContractId = true;
-  contractState: ContractState = 'none';
-  suppliers: RegisterSuppliersItem[] = [];
-  roles: RegisterSuppliersRolesItem[] = [];
+}
+
+export interface RegisterState {
+  agreed: boolean;
+  sendEnabled: boolean;
+  busy: boolean;
+  submitEnabled: boolean;
+  countDown: number;
+  codeObtained: boolean;
+  codePhone: string | undefined;
+  frontUrl: string | undefined;
+  backUrl: string | undefined;
+  roleId: string;
+  roleType: string;
+  roleName: string;
+  supplierId: string;
+  supplierName: string;
+  salesmanContractId: string;
+  rejectReason: string;
+  sendContractId: boolean;
+  contractState: ContractState;
+  suppliers: RegisterSuppliersItem[];
+  roles: RegisterSuppliersRolesItem[];
+}
+
+export type RegisterFields = RegisterState & RegisterControls;
+
+export function initialRegisterState(): RegisterState {
+  return {
+    agreed: false,
+    sendEnabled: false,
+    busy: false,
+    submitEnabled: false,
+    countDown: 0,
+    codeObtained: false,
+    codePhone: undefined,
+    frontUrl: undefined,
+    backUrl: undefined,
+    roleId: '',
+    roleType: '',
+    roleName: '',
+    supplierId: '',
+    supplierName: '',
+    salesmanContractId: '',
+    rejectReason: DEFAULT_REJECT_REASON,
+    sendContractId: true,
+    contractState: 'none',
+    suppliers: [],
+    roles: [],
+  };
 }
 
 function hasText(s: string | undefined | null): s is string {
@@ -108,15 +140,22 @@ export function sendButtonLabel(f: Pick<RegisterFields, 'sendEnabled' | 'codeObt
 export function useRegisterPage(props: RegisterPageProps) {
   const base: BaseState = useBaseState();
   const route = usePageRoute();
-  const ref = useRef<RegisterFields | null>(null);
   const started = useRef(false);
-  if (!ref.current) {
-    ref.current = new RegisterFields();
-    prefill(ref.current, props.userInfoData);
-  }
-  const f = ref.current;
+  const controlsRef = useRef<RegisterControls | null>(null);
+  controlsRef.current ??= new RegisterControls();
+  const controls = controlsRef.current;
+  const f = useImmerFields<RegisterState, RegisterControls>(
+    () => {
+      // Pre-filled before the first frame: a plain draft over the controls, its state kept.
+      const draft: RegisterFields = Object.assign(Object.create(controls) as RegisterControls, initialRegisterState());
+      prefill(draft, props.userInfoData);
+      const state = initialRegisterState();
+      for (const k of Object.keys(state) as (keyof RegisterState)[]) Object.assign(state, { [k]: draft[k] });
+      return state;
+    },
+    () => controls,
+  );
   const isAndroid = device.facts().operatingSystem === 'android';
-  const redraw = () => base.doSetState();
   const api = () => EnvSingleton.urlConfig.apiUrls;
   const closing = props.isRegister ? '注册' : '编辑';
 
@@ -152,7 +191,6 @@ export function useRegisterPage(props: RegisterPageProps) {
 
   const onTextFieldInputChanged = () => {
     recompute();
-    redraw();
   };
 
   async function requireOldDistributorAndRoleInfo() {
@@ -178,7 +216,6 @@ export function useRegisterPage(props: RegisterPageProps) {
         } else {
           f.sendContractId = false;
         }
-        redraw();
       },
       {
         showLoadingHud: true,
@@ -215,7 +252,6 @@ export function useRegisterPage(props: RegisterPageProps) {
           }
           void requireDistributorRole();
         }
-        redraw();
       },
       { showLoadingHud: true, customCancelToken: base.getCancelToken(), onError: (e) => base.showErrorHud(e.message) },
     );
@@ -232,7 +268,6 @@ export function useRegisterPage(props: RegisterPageProps) {
           f.roleType = typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
           void requireSupplierRole();
         }
-        redraw();
       },
       { showLoadingHud: true, customCancelToken: base.getCancelToken(), onError: (e) => base.showErrorHud(e.message) },
     );
@@ -251,7 +286,6 @@ export function useRegisterPage(props: RegisterPageProps) {
         const list = RegisterSuppliersRolesBean.fromJson(d.data).data;
         f.roles = [];
         if (list && list.length > 0) f.roles = list;
-        redraw();
       },
       {
         params: { roleType: f.roleType, supplierId: f.supplierId },
@@ -276,7 +310,6 @@ export function useRegisterPage(props: RegisterPageProps) {
     f.roleName = '';
     f.roleId = '';
     void requireSupplierRole();
-    redraw();
   }
 
   async function showSelectSupplierRoleBottomSheet() {
@@ -290,7 +323,6 @@ export function useRegisterPage(props: RegisterPageProps) {
       f.roleName = item.roleName;
       f.roleId = String(item.id);
     }
-    redraw();
   }
 
   function getCaptchaSuccess(mobile: string) {
@@ -299,11 +331,9 @@ export function useRegisterPage(props: RegisterPageProps) {
     f.sendEnabled = false;
     f.countDown = 60;
     f.codePhone = mobile;
-    redraw();
     f.timer.start(SMS_COUNT_DOWN_MS, (remaining) => {
       f.countDown = Math.trunc(remaining / 1000);
       if (f.countDown < 1) f.sendEnabled = ValidateUtils.isMobile(f.mobile);
-      redraw();
     });
   }
 
@@ -330,7 +360,6 @@ export function useRegisterPage(props: RegisterPageProps) {
     const ok = await showLoginConfirmDialog(beforeUpload ? '同意并上传' : '同意并注册');
     if (ok) {
       f.agreed = true;
-      redraw();
     }
     return ok;
   }
@@ -422,7 +451,6 @@ export function useRegisterPage(props: RegisterPageProps) {
     });
     if (ok === true) {
       f.agreed = true;
-      redraw();
       void requireSuppliers();
     } else {
       await onBackPress();
@@ -461,7 +489,6 @@ export function useRegisterPage(props: RegisterPageProps) {
     onBackPress,
     toggleAgreed: () => {
       f.agreed = !f.agreed;
-      redraw();
     },
   };
 }

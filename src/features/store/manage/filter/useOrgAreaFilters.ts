@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import type { BaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/useLatestImmer';
-import { Requests } from '@/net/requests/Requests';
+import { lookupRequests } from '@/net/requests/lookupRequests';
 import { selectedIdList, type SelectOnlineDrawerPageBean } from '@/features/store/records/SelectOnlineDrawerPageBean';
 import { areaTree, officeTree, type TreeNode } from './treeSelection';
 
@@ -22,13 +22,13 @@ export function useOrgAreaFilters(base: BaseState) {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const offices = await Requests.loadDistributorData(base);
+      const offices = await lookupRequests.loadDistributorData(base);
       if (!alive) return;
       update((s) => {
         s.distributorTree = officeTree(offices);
       });
       const serial = ++reloads.current;
-      const provinces = await Requests.loadProvinceData(base, latest.current.distributor?.selectIds ?? '');
+      const provinces = await lookupRequests.loadProvinceData(base, latest.current.distributor?.selectIds ?? '');
       if (!alive || serial !== reloads.current) return;
       update((s) => {
         s.areaTree = areaTree(provinces);
@@ -48,7 +48,7 @@ export function useOrgAreaFilters(base: BaseState) {
         s.distributor = bean;
       });
       const serial = ++reloads.current;
-      const provinces = await Requests.loadProvinceData(base, bean?.selectIds ?? '');
+      const provinces = await lookupRequests.loadProvinceData(base, bean?.selectIds ?? '');
       if (serial !== reloads.current || !base.mounted) return;
       update((s) => {
         s.areaTree = areaTree(provinces);

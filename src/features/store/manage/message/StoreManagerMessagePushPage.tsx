@@ -8,7 +8,7 @@ import { useLatestImmer } from '@/ui/useLatestImmer';
 import { AutoLoadNextPageListView, type ListViewCallback } from '@/ui/list';
 import { ListEmptyWidget } from '@/ui/widgets';
 import type { CancelToken } from '@/net/CancelToken';
-import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
 import type { StoreRecordItem } from '@/features/store/records/StoreContractDTO';
 import { distanceText, idleDaysText, SIGN_TEXT, signBadges } from '../cellParts';
@@ -118,7 +118,7 @@ export const StoreManageMessagePushCell = memo(function StoreManageMessagePushCe
             className={styles.phone}
             onClick={(e) => {
               e.stopPropagation();
-              void FunctionUtils.callPhone(c.storePhone);
+              void FunctionActions.callPhone(c.storePhone);
             }}
           >
             <img src="/assets/images/store/manage/call_phone.png" alt="" />

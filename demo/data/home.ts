@@ -1,0 +1,141 @@
+// The home workbench's seeded data: figures, store purchases, the area hero rank, the banners, the
+// exam reminder, the fighting-power rankings, the ranking history and the certificates.
+import dayjs from 'dayjs';
+import { demoStoreNames } from './homeStores';
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+
+export const HOME_AD_POSITION = '1908284755939196981';
+
+/** Today's and this month's figures of the figures card. */
+export const indexFigures = {
+  currentDayProtectionQuantity: 7,
+  currentMonthProtectionQuantity: 186,
+  currentDayPurchQuantity: 42,
+  currentMonthPurchQuantity: 1268,
+  signedStores: 153,
+  currentMonthCompleteTaskStores: 61,
+};
+
+const PRODUCTS = ['冬季雪地胎抢购', 'HY601 半钢胎限时购', '驰途 SUV 轮胎专场', '恒屿静音胎新品首发', '轻卡胎满4减200'];
+
+/** Some twenty purchases by seeded stores, the latest first. */
+export const purchases = (() => {
+  const names = demoStoreNames();
+  const base = dayjs().startOf('day').add(10, 'hour');
+  return Array.from({ length: 20 }, (_, i) => {
+    const pay = base.subtract(i * 47 + ((i * 13) % 29), 'minute');
+    return {
+      createDate: pay.subtract(2, 'minute').format(FMT),
+      payDate: pay.format(FMT),
+      storeName: names[i % names.length]!,
+      productCenterName: PRODUCTS[i % PRODUCTS.length]!,
+      quantity: 2 + ((i * 7) % 23),
+    };
+  });
+})();
+
+/** The area hero rank: the factory side's is falling, a distributor's rising. */
+export function heroRankFor(isSupplier: boolean) {
+  return isSupplier
+    ? { purchStockInStoreRate: '68.5%', purchStockInRiseRate: '-5.2%', purchStockInNum: 326, rank: 2, areaName: '济南区域' }
+    : { purchStockInStoreRate: '54.0%', purchStockInRiseRate: '12.5%', purchStockInNum: 88, rank: 4, areaName: '青岛区域' };
+}
+
+export interface DemoAd {
+  id: number;
+  title: string;
+  content: string;
+  imgPath: string;
+  url: string;
+  createDate: string;
+  endDate: string;
+}
+
+export function seedAds(pictureBase: string, linkBase: string): DemoAd[] {
+  return [
+    { id: 501, title: '冬季轮胎节', content: '全系冬季胎限时抢购', imgPath: `${pictureBase}banner-1.svg`, url: `${linkBase}report/home?to=specialTire&inAppWebPage=true&showToolbar=true`, createDate: '2026-12-01 09:00:00', endDate: '2027-01-31 23:59:59' },
+    { id: 502, title: '门店装修季', content: '装修补贴再升级', imgPath: `${pictureBase}banner-2.svg`, url: 'vkqen://commission_ranking', createDate: '2026-12-05 09:00:00', endDate: '2027-01-31 23:59:59' },
+    { id: 503, title: '客服热线', content: '工作日 9:00-18:00', imgPath: `${pictureBase}banner-3.svg`, url: '', createDate: '2026-12-10 09:00:00', endDate: '2027-01-31 23:59:59' },
+  ];
+}
+
+/** The exam reminder: a window open today. */
+export function examReminder() {
+  const today = dayjs().startOf('day');
+  return {
+    startTime: today.format(FMT),
+    endTime: today.endOf('day').format(FMT),
+    month: `${today.month() + 1}月`,
+    paperId: 7301,
+    salesmanId: 88001,
+    salesmanContractId: 66001,
+  };
+}
+
+/** Two ended rankings (the first with an award and a next season) and one still running. */
+export const rankingAlerts = [
+  { rank: 3, teamRank: 2, score: '1862', award: 200, activityId: 41, activityName: '恒屿冬季战力榜第二季', shortTitle: '第二季', statisticId: 9101, brandId: 3, isEnd: true, nextActivityId: 42, nextActivityName: '恒屿冬季战力榜第三季', nextShortTitle: '第三季', name: '', season: 2 },
+  { rank: 56, teamRank: 9, score: '640', award: 0, activityId: 31, activityName: '驰途秋季战力榜', shortTitle: '秋季', statisticId: 9102, brandId: 5, isEnd: true, nextActivityId: -1, nextActivityName: '', nextShortTitle: '', name: '', season: 1 },
+  { rank: 12, teamRank: 105, score: '980', award: -1, activityId: 43, activityName: '恒屿冬季战力榜第三季', shortTitle: '第三季', statisticId: 9103, brandId: 3, isEnd: false, nextActivityId: -1, nextActivityName: '', nextShortTitle: '', name: '', season: 3 },
+];
+
+export const rankingHistory = [
+  { id: 41, startDate: '2026-10-01 00:00:00', endDate: '2026-11-30 23:59:59', activityName: '恒屿冬季战力榜第二季', shortTitle: '第二季', status: '已结束', brandId: 3, brandName: '恒屿', isEnd: true },
+  { id: 31, startDate: '2026-08-01', endDate: '2026-09-30', activityName: '驰途秋季战力榜', shortTitle: '秋季', status: '已结束', brandId: 5, brandName: '驰途', isEnd: true },
+  { id: 43, startDate: '2026-12-01', endDate: '2027-01-31', activityName: '恒屿冬季战力榜第三季', shortTitle: '第三季', status: '进行中', brandId: 3, brandName: '恒屿', isEnd: false },
+];
+
+export interface DemoCertificate {
+  id: string;
+  customFileName: string;
+  fileUrl: string;
+  originFileName: string;
+  uploadDate: string;
+  isQenDownload: boolean;
+}
+
+const CERT_KINDS = ['授权经销商证书', '年度优秀门店证书', '产品质量检测报告', '3C 认证证书', '轮胎保服务资质', '培训结业证书', '品牌授权书', '安全生产许可证'];
+
+/** About forty certificates; every fifth may not be downloaded, one has no file and one a link a phone cannot open. */
+export function seedCertificates(fileBase: string): DemoCertificate[] {
+  const start = dayjs('2026-12-20 10:00:00');
+  return Array.from({ length: 41 }, (_, i) => {
+    const kind = CERT_KINDS[i % CERT_KINDS.length]!;
+    const year = 2026 - Math.floor(i / CERT_KINDS.length);
+    const name = `${year}年${kind}`;
+    let fileUrl = `${fileBase}plain/cert-${i + 1}.pdf`;
+    if (i === 2) fileUrl = '';
+    if (i === 3) fileUrl = `ftp://files.example.invalid/cert-${i + 1}.pdf`;
+    return {
+      id: `c${1000 + i}`,
+      customFileName: name,
+      fileUrl,
+      originFileName: `cert-${i + 1}.pdf`,
+      uploadDate: start.subtract(i * 3, 'day').format(FMT),
+      isQenDownload: i % 5 !== 4,
+    };
+  });
+}
+
+/** The PDA token of a distributor contract; one contract has none. */
+export function pdaTokenFor(distributorId: string): string {
+  return distributorId === '2002' ? '' : `pda.${distributorId}.${Date.now().toString(36)}`;
+}
+
+/** A banner picture of our own: a gradient with the ad's title. */
+export function bannerSvg(n: number): string {
+  const themes: [string, string, string][] = [
+    ['#1A8CF3', '#5CC3FF', '冬季轮胎节 · 全系限时抢购'],
+    ['#FF7026', '#FFB641', '门店装修季 · 补贴再升级'],
+    ['#14B82E', '#7BD88F', '客服热线 400-800-1234'],
+  ];
+  const [a, b, text] = themes[(n - 1 + themes.length) % themes.length]!;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="140" viewBox="0 0 690 140">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="690" height="140" fill="url(#g)"/>
+<circle cx="610" cy="70" r="48" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="14"/>
+<circle cx="610" cy="70" r="18" fill="#fff" fill-opacity="0.6"/>
+<text x="36" y="84" font-size="38" font-weight="bold" fill="#fff" font-family="sans-serif">${text}</text>
+</svg>`;
+}

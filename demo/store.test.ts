@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => {
+  localStorage.clear();
+  vi.resetModules();
+});
+
+/** A fresh copy of the demo modules, as a reload of the page gives. */
+async function reload() {
+  vi.resetModules();
+  const store = await import('./store');
+  const users = await import('./data/users');
+  const failures = await import('./failures');
+  return { ...store, ...users, ...failures };
+}
+
+describe('demo state over a reload', () => {
+  it('a role choice and the failure switch survive; reset starts clean', async () => {
+    let d = await reload();
+    d.demoStore.enablePersistence(localStorage);
+    const u = d.findUserByMobile('13800000003')!;
+    const c = d.allContracts(u)[1]!;
+    expect(d.chooseContract(u, c)).toBe(true);
+    d.demoFailures.fail('user/current', 'http500', 2);
+
+    d = await reload();
+    d.demoStore.enablePersistence(localStorage);
+    expect(d.findUserByMobile('13800000003')!.currentContractIndex).toBe(1);
+    d.demoStore.reset();
+    expect(d.findUserByMobile('13800000003')!.currentContractIndex).toBeUndefined();
+    expect([...Array(localStorage.length).keys()].map((i) => localStorage.key(i))).toEqual([]);
+
+    d = await reload();
+    d.demoStore.enablePersistence(localStorage);
+    expect(d.findUserByMobile('13800000003')!.currentContractIndex).toBeUndefined();
+  });
+
+  it('under Node tests the state stays in memory', async () => {
+    const d = await reload();
+    d.registerDemoUser({ mobile: '13900000001', realname: '测试', supplierId: '101', roleId: '301', roleType: '0' });
+    expect(localStorage.length).toBe(0);
+    expect((await reload()).findUserByMobile('13900000001')).toBeUndefined();
+  });
+
+  it('a generic cell keeps its identity and reads back what was saved', async () => {
+    let d = await reload();
+    d.demoStore.enablePersistence(localStorage);
+    const visits = d.persisted('visits', () => ({ list: [] as string[] }));
+    visits.value.list.push('v1');
+    visits.save();
+    d = await reload();
+    d.demoStore.enablePersistence(localStorage);
+    const again = d.persisted('visits', () => ({ list: [] as string[] }));
+    expect(again.value.list).toEqual(['v1']);
+  });
+});

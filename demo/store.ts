@@ -1,0 +1,93 @@
+// State of the demo back-end that a reload must keep. Each cell is one JSON value with a stable
+// identity: handlers change it in place and call save(). In the browser the demo start switches
+// on persistence (localStorage); under Node tests the cells stay in memory.
+
+const PREFIX = 'qen.demo.';
+
+export interface Persisted<T extends object> {
+  /** The live value; the same object for the whole run (a reload or reset refills it in place). */
+  readonly value: T;
+  /** Writes the value to the browser's storage when persistence is on. */
+  save(): void;
+}
+
+interface Cell {
+  key: string;
+  load(text: string | null): void;
+  reset(): void;
+  text(): string;
+}
+
+const cells: Cell[] = [];
+let storage: Storage | undefined;
+
+/** Replaces the contents of `target` by those of `from`, keeping the identity of `target`. */
+function refill(target: object, from: object): void {
+  if (Array.isArray(target)) {
+    target.splice(0, target.length, ...(Array.isArray(from) ? (from as unknown[]) : []));
+    return;
+  }
+  for (const k of Object.keys(target)) delete (target as Record<string, unknown>)[k];
+  Object.assign(target, from);
+}
+
+function write(c: Cell): void {
+  try {
+    storage?.setItem(c.key, c.text());
+  } catch {
+    // A full or refused storage leaves the demo in memory only.
+  }
+}
+
+/**
+ * A persisted value named `name`, starting from `seed()` (called again on reset, so it must
+ * give the same start every time).
+ */
+export function persisted<T extends object>(name: string, seed: () => T): Persisted<T> {
+  const value = seed();
+  const cell: Cell = {
+    key: `${PREFIX}state.${name}`,
+    load(text) {
+      if (text === null) return;
+      try {
+        const v: unknown = JSON.parse(text);
+        if (v !== null && typeof v === 'object' && Array.isArray(v) === Array.isArray(value)) refill(value, v);
+      } catch {
+        // An unreadable entry is replaced by the next save.
+      }
+    },
+    reset() {
+      refill(value, seed());
+    },
+    text: () => JSON.stringify(value),
+  };
+  cells.push(cell);
+  if (storage) cell.load(storage.getItem(cell.key));
+  return {
+    value,
+    save: () => write(cell),
+  };
+}
+
+export const demoStore = {
+  /** Browser start: later writes go to `s`, and what an earlier run saved is read back now. */
+  enablePersistence(s: Storage): void {
+    storage = s;
+    for (const c of cells) c.load(s.getItem(c.key));
+  },
+  /** Back to the seeded state: every cell and every saved demo setting. */
+  reset(): void {
+    for (const c of cells) c.reset();
+    if (!storage) return;
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const k = storage.key(i);
+      if (k?.startsWith(PREFIX)) keys.push(k);
+    }
+    for (const k of keys) storage.removeItem(k);
+  },
+  /** Tests: memory only again. */
+  disablePersistenceForTests(): void {
+    storage = undefined;
+  },
+};

@@ -1,0 +1,115 @@
+// The season result dialog's actions: saving the running poster into the gallery and handing it to
+// the WeChat moments editor.
+import { useRef } from 'react';
+import { toPng } from 'html-to-image';
+import type { SalesRankDialogData } from '@/features/incentive/records/SalesRankDialogResponse';
+import { useBaseState } from '@/ui/BaseState';
+import { hideLoadingHud, showBaseErrorHud, showBaseLoadingHud, showBaseSuccessHud } from '@/ui/hud/Hud';
+import { PermissionUtils, Permission } from '@/utils/PermissionUtils';
+import { gallerySaver } from '@/platform/gallerySaver';
+import { files } from '@/platform/files';
+import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+
+export const STORAGE_REASON = 'APP需要使用读取存储权限以便存储照片';
+export const SAVE_FAILED = '保存失败';
+
+/** Brand artwork of the running poster. */
+export function posterArtwork(brandId: number): string {
+  if (brandId === 3) return 'assets/images/fighting/icon_fight_alert_jiatu.png';
+  if (brandId === 5) return 'assets/images/fighting/icon_fight_alert_chengchuan.png';
+  if (brandId === 6) return 'assets/images/fighting/icon_fight_alert_boxiao.png';
+  return 'assets/images/fighting/icon_fight_alert_lanfeng.png';
+}
+
+/** Which card a record shows: 0 the running poster, 1 ended without award, 2 ended with award. */
+export function cardOf(d: SalesRankDialogData): 0 | 1 | 2 {
+  if (!d.isEnd) return 0;
+  return d.award < 1 ? 1 : 2;
+}
+
+/** The name written down the poster: at most its first three characters. */
+export function posterName(name: string): string {
+  return [...(name.length >= 4 ? name.slice(0, 3) : name)].join('\n');
+}
+
+/** A gallery answer counts as saved when true, a non-empty text or {isSuccess: true}. */
+export function isSaved(answer: unknown): boolean {
+  if (answer === true) return true;
+  if (typeof answer === 'string') return answer !== '';
+  if (typeof answer === 'object' && answer !== null) return (answer as Record<string, unknown>).isSuccess === true;
+  return false;
+}
+
+function dataUrlBytes(url: string): Uint8Array | undefined {
+  const i = url.indexOf(',');
+  if (i < 0) return undefined;
+  const bin = atob(url.slice(i + 1));
+  if (bin.length === 0) return undefined;
+  const out = new Uint8Array(bin.length);
+  for (let k = 0; k < bin.length; k++) out[k] = bin.charCodeAt(k);
+  return out;
+}
+
+async function capture(node: HTMLElement | null, pixelRatio: number): Promise<Uint8Array | undefined> {
+  if (!node) return undefined;
+  try {
+    return dataUrlBytes(await toPng(node, { pixelRatio, cacheBust: false }));
+  } catch {
+    return undefined;
+  }
+}
+
+export function useFightingDialogPage(close: (v?: number) => void) {
+  const base = useBaseState();
+  const posterRef = useRef<HTMLDivElement | null>(null);
+
+  async function downLoadImage(): Promise<void> {
+    if (!(await PermissionUtils.hasPermission([Permission.storage], STORAGE_REASON))) return;
+    if (!posterRef.current) {
+      showBaseErrorHud(SAVE_FAILED);
+      return;
+    }
+    const bytes = await capture(posterRef.current, 2);
+    if (!bytes) {
+      showBaseErrorHud(SAVE_FAILED);
+      return;
+    }
+    showBaseLoadingHud('正在保存');
+    let ok = false;
+    try {
+      ok = isSaved(await gallerySaver.get().saveImage(bytes, `fight_${Date.now()}.png`));
+    } catch {
+      ok = false;
+    }
+    hideLoadingHud();
+    if (ok) {
+      showBaseSuccessHud('保存成功');
+      close(undefined);
+    } else {
+      showBaseErrorHud(SAVE_FAILED);
+    }
+  }
+
+  /** The poster as a PNG file in temporary storage; the path even when nothing could be written. */
+  async function saveImageToFile(): Promise<string> {
+    const name = `${Date.now()}.png`;
+    const path = `tmp/${name}`;
+    const bytes = await capture(posterRef.current, 3);
+    if (!bytes) return path;
+    const stored = await files.get().write('tmp', name, new Blob([bytes as BlobPart], { type: 'image/png' }));
+    return stored.path;
+  }
+
+  async function doWechatMemoryEditShare(): Promise<void> {
+    const path = await saveImageToFile();
+    if (!(await files.get().exists(path).catch(() => false))) return;
+    const r = await OrvelPlugin.doWechatMemoryEditShare(path);
+    if (!r.isCancel && !r.isError) {
+      close(undefined);
+      return;
+    }
+    if (r.errorString !== '') base.showErrorHud(r.errorString);
+  }
+
+  return { posterRef, downLoadImage, doWechatMemoryEditShare };
+}

@@ -1,0 +1,2 @@
+// What other lines of work use of login and roles.
+export { CharacterTypeEnum, characterTypeOf } from './character/CharacterTypeEnum';
