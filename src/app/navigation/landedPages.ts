@@ -21,5 +21,13 @@ export const landedPages = definePageTable({
   SignaturePage: () => import('@/app/signature/SignaturePage').then((m) => m.SignaturePage),
   SignaturePreviewPage: () => import('@/app/signature/SignaturePreviewPage').then((m) => m.SignaturePreviewPage),
   GalleryPage: () => import('@/app/gallery/GalleryPage').then((m) => m.GalleryPage),
+  StoreManagerTabPage: () => import('@/features/store/manage/StoreManagerTabPage').then((m) => m.StoreManagerTabPage),
+  SubTotalPage: () => import('@/features/store/manage/subtotal/SubTotalPage').then((m) => m.SubTotalPage),
+  StoreManagerMessagePushPage: () => import('@/features/store/manage/message/StoreManagerMessagePushPage').then((m) => m.StoreManagerMessagePushPage),
+  StoreMessagePushPage: () => import('@/features/store/manage/message/StoreMessagePushPage').then((m) => m.StoreMessagePushPage),
+  StoreMessagePushHistoryPage: () => import('@/features/store/manage/message/StoreMessagePushHistoryPage').then((m) => m.StoreMessagePushHistoryPage),
+  StoreManageFastSaleDetailPage: () => import('@/features/store/manage/fastsale/StoreManageFastSaleDetailPage').then((m) => m.StoreManageFastSaleDetailPage),
+  StoreDetailPage: () => import('@/features/store/manage/rovo/StoreDetailPage').then((m) => m.StoreDetailPage),
+  StoreEditInfoPage: () => import('@/features/store/manage/rovo/StoreEditInfoPage').then((m) => m.StoreEditInfoPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
 });
