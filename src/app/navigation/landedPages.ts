@@ -30,4 +30,8 @@ export const landedPages = definePageTable({
   StoreDetailPage: () => import('@/features/store/manage/rovo/StoreDetailPage').then((m) => m.StoreDetailPage),
   StoreEditInfoPage: () => import('@/features/store/manage/rovo/StoreEditInfoPage').then((m) => m.StoreEditInfoPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
+  VisitHomePage: () => import('@/features/visit/home/VisitHomePage').then((m) => m.VisitHomePage),
+  StoreVisitLogEditPage: () => import('@/features/visit/log/StoreVisitLogEditPage').then((m) => m.StoreVisitLogEditPage),
+  StoreVisitRecordPage: () => import('@/features/visit/record/StoreVisitRecordPage').then((m) => m.StoreVisitRecordPage),
+  SalesmanVisitRecordPage: () => import('@/features/visit/record/SalesmanVisitRecordPage').then((m) => m.SalesmanVisitRecordPage),
 });
