@@ -141,3 +141,36 @@ test('area subtotal, fast-sale customers and the organisation drawer', async ({ 
   await expect(top(page).getByText('下级卖畅达客户')).toBeVisible();
   await shot(page, 'stores-fastsale-detail');
 });
+
+test('budget: scrolled through every seeded page, the list keeps its DOM small', async ({ page }) => {
+  const pagesAsked: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('store_manage/page')) pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
+  });
+  await openStoreManagement(page);
+  const list = top(page);
+  await expect(list.getByRole('button', { name: /历下/ }).first()).toBeVisible();
+  let most = 0;
+  let still = 0;
+  let last = -1;
+  for (let i = 0; i < 200 && still < 6; i++) {
+    const at = await page.evaluate(() => {
+      const boxes = [...document.querySelectorAll('[data-route-key][data-top] *')].filter((e) => {
+        const s = getComputedStyle(e);
+        return (s.overflowY === 'auto' || s.overflowY === 'scroll') && e.scrollHeight > e.clientHeight + 10;
+      });
+      const el = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!el) return -1;
+      el.scrollTop += 1500;
+      return el.scrollTop;
+    });
+    await page.clock.runFor(200);
+    most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
+    still = at === last ? still + 1 : 0;
+    last = at;
+  }
+  const pages = Math.max(...pagesAsked);
+  console.log(`[bench] cloud-store list: ${pages} pages scrolled, at most ${most} DOM nodes in the document`);
+  expect(pages).toBeGreaterThanOrEqual(15);
+  expect(most).toBeLessThan(1400);
+});
