@@ -2,8 +2,9 @@
 // them (`function XPage(p: PageProps['XPage'])`); its go method in NavigatorUtils hands exactly
 // those props; then one line here, `XPage: () => import('@/features/…/XPage').then((m) => m.XPage),`,
 // replaces the placeholder with the page. The table is checked against PageProps: a page whose
-// props differ from what its go method hands fails the type check. Each loader is its page's own
-// chunk; this table loads with the first navigation, not with the start-up code.
+// props differ from what its go method hands fails the type check (a missing `pageMismatch` that
+// names the page and the prop). Each loader is its page's own chunk; this table loads with the
+// first navigation, not with the start-up code.
 import { definePageTable } from './pageTable';
 
 // prettier-ignore
