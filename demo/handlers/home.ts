@@ -3,7 +3,6 @@
 // certificate centre. The banners and the reminder can be switched from a flow.
 import { http, HttpResponse } from 'msw';
 import { UrlConfigRelease } from '@/net/UrlConfig';
-import { Hosts } from '@/net/hosts';
 import { fail, ok, page, readBody } from '../envelope';
 import {
   bannerSvg,
@@ -12,7 +11,7 @@ import {
   HOME_AD_POSITION,
   indexFigures,
   pdaTokenFor,
-  purchases,
+  purchasesFor,
   rankingAlerts,
   rankingHistory,
   seedAds,
@@ -21,14 +20,12 @@ import {
 import { orderPictureSvg } from '../data/orderMessages';
 import { allContracts, type DemoContract, type DemoUser } from '../data/users';
 import { authUser } from './session';
-import { DEMO_FILE_BASE, DEMO_IMAGE_BASE } from './utilities';
+import { DEMO_FILE_BASE } from './utilities';
+import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 
 const config = new UrlConfigRelease();
 const api = config.apiUrls;
 
-/** Our own pictures of the home: banners and message cards (a width suffix may follow the name). */
-export const HOME_PICTURE_BASE = `${DEMO_IMAGE_BASE}home/`;
-export const H5_BASE = `https://${Hosts.release.sales}/`;
 
 const ADS_KEY = 'qen.demo.home.ads';
 const EXAM_KEY = 'qen.demo.home.exam';
@@ -102,7 +99,7 @@ function pictureNumber(file: string): number {
 
 export const homeHandlers = [
   http.get(api.indexData, ({ request }) => authed(request, () => ok(indexFigures))),
-  http.get(api.storeQGInfoData, ({ request }) => authed(request, () => ok(purchases))),
+  http.get(api.storeQGInfoData, ({ request }) => authed(request, (u) => ok(purchasesFor(u)))),
   http.post(api.heroRankData, ({ request }) => authed(request, (u) => ok(heroRankFor(current(u)?.roleType === 1)))),
 
   http.post(config.tolmarUrls.adList, async ({ request }) => {
