@@ -141,3 +141,11 @@ export function bannerSvg(n: number): string {
 <text x="36" y="84" font-size="38" font-weight="bold" fill="#fff" font-family="sans-serif">${text}</text>
 </svg>`;
 }
+
+/** The season picture above the running poster. */
+export function seasonSvg(season: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="456" height="120" viewBox="0 0 456 120">
+<rect x="28" y="20" width="400" height="80" rx="40" fill="#542724" fill-opacity="0.85"/>
+<text x="228" y="74" text-anchor="middle" font-size="40" font-weight="bold" fill="#FEDDA2" font-family="sans-serif">第${season}季 战力榜</text>
+</svg>`;
+}

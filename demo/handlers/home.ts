@@ -3,6 +3,7 @@
 // certificate centre. The banners and the reminder can be switched from a flow.
 import { http, HttpResponse } from 'msw';
 import { UrlConfigRelease } from '@/net/UrlConfig';
+import { Hosts } from '@/net/hosts';
 import { fail, ok, page, readBody } from '../envelope';
 import {
   bannerSvg,
@@ -16,6 +17,7 @@ import {
   rankingHistory,
   seedAds,
   seedCertificates,
+  seasonSvg,
 } from '../data/home';
 import { orderPictureSvg } from '../data/orderMessages';
 import { allContracts, type DemoContract, type DemoUser } from '../data/users';
@@ -115,6 +117,9 @@ export const homeHandlers = [
     const n = pictureNumber(file);
     return svg(file.startsWith('banner') ? bannerSvg(n) : orderPictureSvg(n));
   }),
+
+  // The season pictures of the running ranking poster, on the static image host.
+  http.get(`${Hosts.media.defaultImageBase}/upload/qen/ranking/season/:file`, ({ params }) => svg(seasonSvg(pictureNumber(String(params.file))))),
 
   http.get(api.examinationsRemind, ({ request }) => authed(request, () => ok(currentExam() ? examReminder() : null))),
   http.get(api.salesRankDialog, ({ request }) =>

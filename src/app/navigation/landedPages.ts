@@ -21,4 +21,6 @@ export const landedPages = definePageTable({
   SignaturePreviewPage: () => import('@/app/signature/SignaturePreviewPage').then((m) => m.SignaturePreviewPage),
   GalleryPage: () => import('@/app/gallery/GalleryPage').then((m) => m.GalleryPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
+  CertificateCenterPage: () => import('@/features/home/certificate/CertificateCenterPage').then((m) => m.CertificateCenterPage),
+  MessageOrderPage: () => import('@/features/home/message/order/MessageOrderPage').then((m) => m.MessageOrderPage),
 });
