@@ -1,4 +1,4 @@
-/* global window, document, location, URLSearchParams, KestorFinish */
+/* global window, document, location, KestorFinish */
 // The demo's stand-in for an own-host page it does not have: it shows what it was opened with,
 // with every token masked.
 (function () {
