@@ -122,7 +122,7 @@ export function seedCertificates(fileBase: string): DemoCertificate[] {
 
 /** The PDA token of a distributor contract; one contract has none. */
 export function pdaTokenFor(distributorId: string): string {
-  return distributorId === '2002' ? '' : `pda.${distributorId}.${Date.now().toString(36)}`;
+  return distributorId === '2003' ? '' : `pda.${distributorId}.${Date.now().toString(36)}`;
 }
 
 /** A banner picture of our own: a gradient with the ad's title. */
