@@ -34,8 +34,12 @@ export const demoFailures = {
   },
 };
 
+function applies(r: Rule, url: string): boolean {
+  return url.includes(r.match) && (r.times === undefined || r.times > 0);
+}
+
 function take(url: string): FailureMode | undefined {
-  const r = rules.find((x) => url.includes(x.match) && (x.times === undefined || x.times > 0));
+  const r = rules.find((x) => applies(x, url));
   if (!r) return undefined;
   if (r.times !== undefined) {
     r.times -= 1;
@@ -48,7 +52,7 @@ function take(url: string): FailureMode | undefined {
  * Placed before every other handler: answers a failure when a rule matches. It matches only then,
  * so a request that no endpoint handler serves stays unhandled (and fails a test).
  */
-export const failureHandler = http.all(({ request }) => rules.some((r) => request.url.includes(r.match) && (r.times === undefined || r.times > 0)), async ({ request }) => {
+export const failureHandler = http.all(({ request }) => rules.some((r) => applies(r, request.url)), async ({ request }) => {
   const mode = take(request.url);
   if (mode === undefined) return undefined;
   switch (mode) {

@@ -1,6 +1,8 @@
 // A view that throws next to one that keeps working.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import '@/ui/tokens.css';
+import { installSizeVariable } from '@/ui/size';
 import { ErrorBoundary } from '@/app/navigation/Navigator';
 
 function Boom({ on }: { on: boolean }) {
@@ -22,4 +24,5 @@ function Harness() {
   );
 }
 
+installSizeVariable();
 createRoot(document.getElementById('root')!).render(<Harness />);

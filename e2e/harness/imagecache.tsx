@@ -1,6 +1,8 @@
 // Mounts a few cached network images of demo pictures (names and cap from the query) and reports
 // what the image cache's index holds.
 import { createRoot } from 'react-dom/client';
+import '@/ui/tokens.css';
+import { installSizeVariable } from '@/ui/size';
 import { startDemoBackend } from '../../demo/browser';
 import { DEMO_IMAGE_BASE } from '../../demo/handlers/utilities';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
@@ -24,6 +26,7 @@ async function main() {
     const c = await getImageCache();
     return { mode: c.db.mode, capacity: c.capacity, total: await c.totalBytes(), entries: await c.entries(), stats: { ...c.stats } };
   };
+  installSizeVariable();
   createRoot(document.getElementById('root')!).render(
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 }}>
       {names.map((n) => (

@@ -15,7 +15,7 @@ import { installAntdRender } from '@/ui/antdRender';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { installSizeVariable } from '@/ui/size';
 import { BuyNumberUtils } from '@/utils/BuyNumberUtils';
-import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { RegexPhoneUtils } from '@/utils/PhoneUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { installUtilities } from '@/utils/installUtilities';
@@ -32,7 +32,7 @@ function Harness() {
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <button
         onClick={async () => {
-          const a = await FunctionUtils.takePhoto();
+          const a = await FunctionActions.takePhoto();
           setPhoto(a?.path ?? '未拍照');
           if (a) setUploaded((await Requests.uploadImage(page, a)) ?? '上传未完成');
         }}
@@ -41,8 +41,8 @@ function Harness() {
       </button>
       <div data-testid="photo">{photo}</div>
       <div data-testid="uploaded">{uploaded}</div>
-      <button onClick={() => void FunctionUtils.downloadXlsxAndOpen(page, `${DEMO_FILE_BASE}range/%E6%9C%88%E6%8A%A5.xlsx?size=2048`, 'report')}>下载报表</button>
-      <button onClick={() => void FunctionUtils.downloadImage(`${DEMO_IMAGE_BASE}save.png?size=40`)}>保存图片</button>
+      <button onClick={() => void FunctionActions.downloadXlsxAndOpen(page, `${DEMO_FILE_BASE}range/%E6%9C%88%E6%8A%A5.xlsx?size=2048`, 'report')}>下载报表</button>
+      <button onClick={() => void FunctionActions.downloadImage(`${DEMO_IMAGE_BASE}save.png?size=40`)}>保存图片</button>
       <div>{RegexPhoneUtils.getRichPhoneText(0xff333333, '快件已到达济南网点，派件员13900000000，网点电话0531-88886666')}</div>
       <div data-testid="dialled">{dialled}</div>
       <div style={{ display: 'flex', alignItems: 'center', background: '#333', color: '#fff', padding: 8 }}>

@@ -12,6 +12,7 @@ const requests = vi.hoisted(() => ({
   loadMessageAll: vi.fn(async () => undefined),
 }));
 vi.mock('@/net/requests/Requests', () => ({ Requests: requests }));
+vi.mock('@/net/requests/mainPageLoaders', () => ({ mainPageLoaders: requests }));
 vi.mock('@/utils/StringUtils', () => ({
   StringUtils: {
     getSolenImageUrl: (v?: string) => (v ? `https://img.test/${v}` : undefined),
@@ -103,9 +104,9 @@ describe('notices', () => {
 
   it('takes a lower-case FEED_CARD and falls back to the content text', () => {
     const r = MessageCenterImDataResponse.fromJson({ type: 'feed_card', content: { content: '仅正文' } });
-    expect([r.type, r.isValid(), r.content?.title]).toEqual([MessageCenterMsgType.FEED_CARD, true, '']);
-    expect(r.toJson().type).toBe('FEED_CARD');
-    expect(MessageCenterImDataResponse.fromJson({ type: 'x' }).toJson().type).toBe('OTHER');
+    expect([r.type, MessageCenterImDataResponse.isValid(r), r.content?.title]).toEqual([MessageCenterMsgType.FEED_CARD, true, '']);
+    expect(MessageCenterImDataResponse.toJson(r).type).toBe('FEED_CARD');
+    expect(MessageCenterImDataResponse.toJson(MessageCenterImDataResponse.fromJson({ type: 'x' })).type).toBe('OTHER');
   });
 });
 

@@ -1,7 +1,7 @@
 // A text with its first mobile number and first landline number shown as tappable links that dial.
 import type { CSSProperties, ReactElement } from 'react';
 import { getDpTextStyle } from '@/ui/WidgetUtils';
-import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 
 const LANDLINE = /(0[0-9]{2,3}-[0-9]{7,8})/;
 const MOBILE = /1[0-9]{10}/;
@@ -57,9 +57,9 @@ export function RichPhoneText({ color, text }: RichPhoneTextProps) {
             role="link"
             tabIndex={0}
             style={{ ...link, cursor: 'pointer' }}
-            onClick={() => void FunctionUtils.callPhone(p.dial)}
+            onClick={() => void FunctionActions.callPhone(p.dial)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') void FunctionUtils.callPhone(p.dial);
+              if (e.key === 'Enter') void FunctionActions.callPhone(p.dial);
             }}
           >
             {p.text}

@@ -2,5 +2,5 @@
 import { baseStateHooks } from '@/ui/BaseState';
 
 export function installUtilities(): void {
-  baseStateHooks.callPhone = async (phone) => (await import('@/utils/FunctionUtils')).FunctionUtils.callPhone(phone);
+  baseStateHooks.callPhone = async (phone) => (await import('@/ui/FunctionActions')).FunctionActions.callPhone(phone);
 }

@@ -59,7 +59,7 @@ beforeEach(() => {
 
 afterEach(() => {
   webViewFactory.setForTests(undefined);
-  appNavigator.clearForTests();
+  act(() => appNavigator.clearForTests());
   vi.useRealTimers();
 });
 
@@ -88,11 +88,11 @@ const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)))
 describe('AppBrowserPage', () => {
   it('"KestorFinish" closes the page with true; so does "BackAndRefresh"', async () => {
     const { result: r } = await open();
-    view.post('KestorFinish');
+    act(() => view.post('KestorFinish'));
     await flush();
     await expect(r).resolves.toBe(true);
     const { result: r2 } = await open();
-    view.post('BackAndRefresh', 'x');
+    act(() => view.post('BackAndRefresh', 'x'));
     await flush();
     await expect(r2).resolves.toBe(true);
   });
@@ -119,7 +119,7 @@ describe('AppBrowserPage', () => {
     view.own = false;
     const settled = vi.fn();
     void r.then(settled);
-    view.post('KestorFinish');
+    act(() => view.post('KestorFinish'));
     await flush();
     expect(settled).not.toHaveBeenCalled();
   });

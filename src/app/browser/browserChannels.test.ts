@@ -14,7 +14,7 @@ import { onChannelMessage, type ChannelContext } from './browserChannels';
 import { buildReplyScript, JS_CHANNELS, type JsChannel } from './webview';
 import { requestWorld, type RequestWorld } from '@/net/requests/testkit';
 import { Requests } from '@/net/requests/Requests';
-import { FunctionUtils, type Asset } from '@/utils/FunctionUtils';
+import { FunctionActions, type Asset } from '@/ui/FunctionActions';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { GaoDeLocationResult } from '@/platform/plugin/records';
@@ -52,7 +52,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('photo channels', () => {
   it('GoTakeMultiPhoto "onPhotos_3" picks at most 3, uploads each and answers one joined string', async () => {
-    const pick = vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([asset(1), asset(2), asset(3)]);
+    const pick = vi.spyOn(FunctionActions, 'selectPhoto').mockResolvedValue([asset(1), asset(2), asset(3)]);
     const up = vi.spyOn(Requests, 'uploadImage').mockImplementation(async (_p, a) => `https://img/${a!.path!.slice(-5)}`);
     await send('GoTakeMultiPhoto', 'onPhotos_3');
     expect(pick).toHaveBeenCalledWith(3, true);
@@ -68,19 +68,19 @@ describe('photo channels', () => {
     ['onPhotos_x', 0, false],
     ['alert(1)//_2', 0, false],
   ])('GoTakeMultiPhoto %s', async (msg, max, picks) => {
-    const pick = vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([]);
+    const pick = vi.spyOn(FunctionActions, 'selectPhoto').mockResolvedValue([]);
     await send('GoTakeMultiPhoto', msg);
     if (picks) expect(pick).toHaveBeenCalledWith(max, true);
     else expect(pick).not.toHaveBeenCalled();
   });
 
   it('failed uploads are left out; none left gives no reply; one photo answers one string', async () => {
-    vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([asset(1), asset(2)]);
+    vi.spyOn(FunctionActions, 'selectPhoto').mockResolvedValue([asset(1), asset(2)]);
     vi.spyOn(Requests, 'uploadImage').mockResolvedValueOnce(undefined).mockResolvedValueOnce('https://img/2');
     await send('GoTakeMultiPhoto', 'cb_2');
     vi.spyOn(Requests, 'uploadImage').mockResolvedValue(undefined);
     await send('GoTakeMultiPhoto', 'cb_2');
-    vi.spyOn(FunctionUtils, 'takePhoto').mockResolvedValue(asset(9));
+    vi.spyOn(FunctionActions, 'takePhoto').mockResolvedValue(asset(9));
     vi.spyOn(Requests, 'uploadImage').mockResolvedValue('https://img/9');
     await send('GoTakePhotoOnlyCamera', 'ns.onPhoto');
     expect(replies).toEqual([
@@ -93,7 +93,7 @@ describe('photo channels', () => {
 describe('own-host gate', () => {
   it('from a page of another host no channel acts', async () => {
     own = false;
-    const pick = vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([asset(1)]);
+    const pick = vi.spyOn(FunctionActions, 'selectPhoto').mockResolvedValue([asset(1)]);
     for (const c of JS_CHANNELS) await send(c, c === 'GoNavi' ? '' : 'cb_1');
     expect(closed).toEqual([]);
     expect(pick).not.toHaveBeenCalled();
@@ -203,7 +203,7 @@ describe('other channels', () => {
   });
 
   it('toasts, and a report download under its own name', async () => {
-    const dl = vi.spyOn(FunctionUtils, 'downloadXlsxAndOpen').mockResolvedValue();
+    const dl = vi.spyOn(FunctionActions, 'downloadXlsxAndOpen').mockResolvedValue();
     const ok = vi.spyOn(w.page, 'showSuccessHud');
     await send('ShowToast', '你好');
     await send('ShowSuccessToast', '成功');

@@ -6,7 +6,7 @@ import { showToast } from '@/ui/hud/Hud';
 import { isJsonMap } from '@/net/json';
 import { Requests } from '@/net/requests/Requests';
 import { UserContractInfo } from '@/net/UserInfoData';
-import { FunctionUtils, type Asset } from '@/utils/FunctionUtils';
+import { FunctionActions, type Asset } from '@/ui/FunctionActions';
 import { PermissionUtils, Permission } from '@/utils/PermissionUtils';
 import { StoreContractUtils } from '@/utils/StoreContractUtils';
 import { ConvertUtils } from '@/utils/ConvertUtils';
@@ -173,13 +173,13 @@ async function handle(ctx: ChannelContext, channel: JsChannel, message: string):
       return;
     case 'GoTakePhoto': {
       if (!isFunctionPath(message)) return;
-      const [photo] = await FunctionUtils.selectPhoto(1, true);
+      const [photo] = await FunctionActions.selectPhoto(1, true);
       await replyOnePhoto(ctx, message, photo);
       return;
     }
     case 'GoTakePhotoOnlyCamera': {
       if (!isFunctionPath(message)) return;
-      await replyOnePhoto(ctx, message, await FunctionUtils.takePhoto());
+      await replyOnePhoto(ctx, message, await FunctionActions.takePhoto());
       return;
     }
     case 'GoTakeMultiPhoto': {
@@ -190,13 +190,13 @@ async function handle(ctx: ChannelContext, channel: JsChannel, message: string):
         max = Number(countText);
       }
       if (!isFunctionPath(fn) || max < 1) return;
-      const photos = await FunctionUtils.selectPhoto(max, true);
+      const photos = await FunctionActions.selectPhoto(max, true);
       const urls = await uploadAll(ctx, photos.slice(0, max));
       if (urls.length > 0) await ctx.reply(fn, [urls.join(',')]);
       return;
     }
     case 'DownloadReportExcel':
-      await FunctionUtils.downloadXlsxAndOpen(page, message, `Report_${Date.now()}.xls`);
+      await FunctionActions.downloadXlsxAndOpen(page, message, `Report_${Date.now()}.xls`);
       return;
     case 'GoStoreSign': {
       if (!/^[+-]?\d+$/.test(message)) return;

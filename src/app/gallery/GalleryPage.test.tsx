@@ -6,7 +6,7 @@ import { createAppStore } from '@/app/store/appReducer';
 import type * as AntdMobile from 'antd-mobile';
 
 const saver = vi.hoisted(() => ({ downloadImage: vi.fn(async () => undefined) }));
-vi.mock('@/utils/FunctionUtils', () => ({ FunctionUtils: saver }));
+vi.mock('@/ui/FunctionActions', () => ({ FunctionActions: saver }));
 
 // The viewer's swipes need touch input; this stand-in offers a button per picture instead.
 vi.mock('antd-mobile', async (orig) => {

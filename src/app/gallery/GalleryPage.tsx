@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ImageViewer, SpinLoading } from 'antd-mobile';
 import { useBaseState } from '@/ui/BaseState';
 import { assetUrl } from '@/ui/widgets/assets';
-import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import styles from './Gallery.module.css';
 
@@ -83,7 +83,7 @@ export function GalleryPage(props: GalleryPageProps) {
                 aria-label="保存图片"
                 onClick={(e) => {
                   e.stopPropagation();
-                  void FunctionUtils.downloadImage(images[current] ?? '');
+                  void FunctionActions.downloadImage(images[current] ?? '');
                 }}
               >
                 <img src={assetUrl('assets/images/common/download.png')} alt="" style={{ width: 24, height: 24 }} />

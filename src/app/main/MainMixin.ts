@@ -31,6 +31,8 @@ import { push } from '@/platform/push';
 import { CloudStockHintDialogPage } from './CloudStockHintDialog';
 import { showMessageCenterNotice } from './MessageCenterNotice';
 import { tabIndexes } from './tabs';
+import { lookupRequests } from '@/net/requests/lookupRequests';
+import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
 
 export const PERMISSION_NOTIFICATION_KEY = 'permission_notification';
 export const FIRST_REQUEST_PERMISSION_KEY = 'saved_main_page_first_request_permission';
@@ -64,17 +66,17 @@ export class MainMixin {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void this.initJpush();
     void Requests.getClassHeaderToken(p);
-    void Requests.loadStoreImprovementCount(p);
-    void Requests.loadStoreImprovementStandardList(p);
+    void mainPageLoaders.loadStoreImprovementCount(p);
+    void mainPageLoaders.loadStoreImprovementStandardList(p);
     void Requests.loadSolenCommonConfig(p);
-    void Requests.loadStoreImprovementPermission(p);
-    if (p.hasPermissionValue(QenPermission.affair_work_punch)) void Requests.loadWorkPunch(p);
-    if (p.hasPermissionValue(QenPermission.affair_work_daily_paper)) void Requests.loadTeamDailyUnRead(p);
+    void mainPageLoaders.loadStoreImprovementPermission(p);
+    if (p.hasPermissionValue(QenPermission.affair_work_punch)) void mainPageLoaders.loadWorkPunch(p);
+    if (p.hasPermissionValue(QenPermission.affair_work_daily_paper)) void mainPageLoaders.loadTeamDailyUnRead(p);
     void LiveCommonWordsUtils.initLiveCommonWordsList({ removeCache: true }).catch(() => undefined);
     if (this.props.cleanAllCachedVisitRecord) StoreVisitRecordSaverUtils.clearAll();
     else void StoreVisitRecordSaverUtils.cleanBeforeToday().catch(() => undefined);
-    void Requests.getSignImage(p);
-    void Requests.checkEnableCirrel(p);
+    void mainPageLoaders.getSignImage(p);
+    void mainPageLoaders.checkEnableCirrel(p);
     void this.initIm();
     MpaasUtils.login(p.getStore());
     void MpaasPlugin.updateAll().catch(() => undefined);
@@ -170,7 +172,7 @@ export class MainMixin {
 
   /** 500 ms after the page opens: a fresh area tree, then the location. */
   async refreshData(): Promise<void> {
-    void Requests.loadProvinceCityAreaData(this.page, { removeOldCache: true });
+    void lookupRequests.loadProvinceCityAreaData(this.page, { removeOldCache: true });
     if (os() === 'ios') {
       await this.requestPosition();
       return;
@@ -230,15 +232,15 @@ export class MainMixin {
     const t = tabIndexes(showAffair);
     const p = this.page;
     if (index === t.home) {
-      void Requests.loadStoreImprovementCount(p);
-      void Requests.checkEnableCirrel(p);
+      void mainPageLoaders.loadStoreImprovementCount(p);
+      void mainPageLoaders.checkEnableCirrel(p);
       void this.requestLocation();
     } else if (index === t.affair) {
-      void Requests.loadAffairDailyMessage(p);
-      if (p.hasPermissionValue(QenPermission.affair_work_punch)) void Requests.loadWorkPunch(p);
-      if (p.hasPermissionValue(QenPermission.affair_work_daily_paper)) void Requests.loadTeamDailyUnRead(p);
+      void mainPageLoaders.loadAffairDailyMessage(p);
+      if (p.hasPermissionValue(QenPermission.affair_work_punch)) void mainPageLoaders.loadWorkPunch(p);
+      if (p.hasPermissionValue(QenPermission.affair_work_daily_paper)) void mainPageLoaders.loadTeamDailyUnRead(p);
     } else if (index === t.messages) {
-      void Requests.loadMessageAll(p);
+      void mainPageLoaders.loadMessageAll(p);
     } else if (index === t.mine) {
       void this.loadUserInfo();
     }

@@ -56,7 +56,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   server.resetHandlers();
   functionUtilsSettings.auditAccounts = [];
-  appNavigator.clearForTests();
+  act(() => appNavigator.clearForTests());
   device.injectForTests(undefined);
 });
 
@@ -195,14 +195,14 @@ describe('start-up work', () => {
     await openMain();
     await vi.waitFor(() => expect(dialog).toHaveBeenCalledOnce());
     expect(await SpUtils.getBool(SpKeys.hasShowCloudStockDialog)).toBe(true);
-    appNavigator.clearForTests();
+    act(() => appNavigator.clearForTests());
     await openMainAgain();
     await vi.waitFor(() => expect(seen.filter((s) => s === 'user/red_dots').length).toBe(2));
     expect(dialog).toHaveBeenCalledOnce();
 
     await SpUtils.remove(SpKeys.hasShowCloudStockDialog);
     server.use(http.get(api('user/warehouse/check_account'), () => HttpResponse.json({ code: 200, data: false })));
-    appNavigator.clearForTests();
+    act(() => appNavigator.clearForTests());
     await openMainAgain();
     await vi.waitFor(() => expect(seen.filter((s) => s === 'user/warehouse/check_account').length).toBe(2));
     expect(dialog).toHaveBeenCalledOnce();

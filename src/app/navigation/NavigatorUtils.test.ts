@@ -11,7 +11,7 @@ const requests = vi.hoisted(() => ({
   notifyFightingRankPageVisitFinish: vi.fn<(...a: unknown[]) => Promise<void>>(),
   requireAppealDetailData: vi.fn<(...a: unknown[]) => Promise<unknown>>(),
 }));
-vi.mock('@/net/requests/Requests', () => ({ Requests: requests }));
+vi.mock('@/net/requests/rankingRequests', () => ({ rankingRequests: requests }));
 const perms = vi.hoisted(() => ({ hasPermission: vi.fn<(...a: unknown[]) => Promise<boolean>>() }));
 vi.mock('@/utils/PermissionUtils', () => ({ PermissionUtils: perms }));
 
@@ -55,7 +55,7 @@ beforeAll(async () => {
   // the go methods load these on demand; warm them so a few turns are enough afterwards
   await import('@/utils/StringUtils');
   await import('@/utils/FunctionUtils');
-  await import('@/net/requests/Requests');
+  await import('@/net/requests/rankingRequests');
 });
 
 beforeEach(() => {
@@ -360,8 +360,7 @@ describe('go methods with rules of their own', () => {
     [0, 'AppealStatePage'],
     [1, 'AppealStatePage'],
   ])('goEvectionAppealPageById with audit status %s opens %s with the appeal', async (status, page) => {
-    const model = new CalendarModel();
-    model.auditStatus = status;
+    const model = CalendarModel.create({ auditStatus: status });
     requests.requireAppealDetailData.mockResolvedValue(model);
     const state = new BaseState();
     await N.goEvectionAppealPageById(state, 'ap1');
@@ -465,7 +464,7 @@ describe('the catalogue as a whole', () => {
 
   it('every go method opens a page of the catalogue: with a title for the placeholder, its loader the landed one once there', async () => {
     device.injectForTests({ operatingSystem: 'ios' });
-    requests.requireAppealDetailData.mockResolvedValue(new CalendarModel());
+    requests.requireAppealDetailData.mockResolvedValue(CalendarModel.create());
     const goNames = Object.keys(N).filter((k) => k.startsWith('go'));
     expect(goNames).toHaveLength(170);
     const seen = new Set<string>();

@@ -887,8 +887,8 @@ export const NavigatorUtils = {
    * A failed load opens nothing (its message is in the page's error HUD).
    */
   async goEvectionAppealPageById(state: BaseState, id: string): Promise<void> {
-    const { Requests } = await import('@/net/requests/Requests');
-    const model = await Requests.requireAppealDetailData(state, id);
+    const { rankingRequests } = await import('@/net/requests/rankingRequests');
+    const model = await rankingRequests.requireAppealDetailData(state, id);
     if (!model) return;
     if (model.auditStatus === undefined || model.auditStatus === 2)
       fire('EvectionAppealPage', { model, id: undefined });
@@ -1093,8 +1093,8 @@ export const NavigatorUtils = {
     if (contract?.roleType === RoleType.SUPPLIER) await open('FightingRankPage', props);
     else await open('FightingRankDistributorUserPage', props);
     try {
-      const { Requests } = await import('@/net/requests/Requests');
-      await Requests.notifyFightingRankPageVisitFinish(state, activityId, brandId);
+      const { rankingRequests } = await import('@/net/requests/rankingRequests');
+      await rankingRequests.notifyFightingRankPageVisitFinish(state, activityId, brandId);
     } catch {
       // the mark is best effort
     }

@@ -24,9 +24,10 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: go }));
 import { RouterUtils, routerSettings } from './RouterUtils';
 import { _splitUrls } from './SchemeData';
 import { requestWorld, type RequestWorld } from '@/net/requests/testkit';
-import { Requests } from '@/net/requests/Requests';
+import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { permissionSlot } from '@/utils/appServices';
 import { MpaasUtils } from '@/platform/mpaas/MpaasUtils';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
@@ -161,7 +162,7 @@ describe('app-scheme links', () => {
   });
 
   it('decoration_self_apply loads the phase types once, then matches the type', async () => {
-    const load = vi.spyOn(Requests, 'loadStoreImprovementPermission').mockResolvedValue();
+    const load = vi.spyOn(mainPageLoaders, 'loadStoreImprovementPermission').mockResolvedValue();
     const errors = vi.spyOn(w.page, 'showErrorHud');
     await scheme('vkqen://decoration_self_apply?decorationTypeId=3&applyId=9');
     expect(load).toHaveBeenCalledTimes(1);
@@ -217,7 +218,7 @@ describe('web and telephone links', () => {
   });
 
   it('"tel:" goes to the dialler unchanged; other schemes do nothing', async () => {
-    const call = vi.spyOn(FunctionUtils, 'callPhone').mockResolvedValue();
+    const call = vi.spyOn(FunctionActions, 'callPhone').mockResolvedValue();
     const openBrowser = vi.spyOn(BrowserUtils, 'openBrowser').mockResolvedValue(false);
     await RouterUtils.jump('tel:400 800 1234', w.page);
     for (const l of ['ftp://x', 'javascript:alert(1)', 'word', '', undefined]) await RouterUtils.jump(l, w.page);

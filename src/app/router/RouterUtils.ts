@@ -3,10 +3,10 @@
 // A link it cannot use does nothing and says nothing.
 import { Base64 } from 'js-base64';
 import { isOwnHost } from '@/net/hosts';
-import { Requests } from '@/net/requests/Requests';
 import type { BaseState } from '@/ui/BaseState';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { StringUtils } from '@/utils/StringUtils';
 import { QenPermission } from '@/utils/QenPermission';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
@@ -16,6 +16,7 @@ import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import { maskLink } from '@/app/browser/maskLink';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { _splitUrls, flagValue, idText, nameText, planDate, wholeNumber, type SchemeParams } from './SchemeData';
+import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -203,7 +204,7 @@ const hostTable: readonly [string, HostAction][] = [
       if (typeId === undefined || applyId === undefined) return;
       let types = phaseTypes();
       if (!types) {
-        await Requests.loadStoreImprovementPermission(page);
+        await mainPageLoaders.loadStoreImprovementPermission(page);
         types = phaseTypes();
       }
       if (!types) {
@@ -250,7 +251,7 @@ export const RouterUtils = {
       return;
     }
     if (lower.startsWith('tel:')) {
-      await FunctionUtils.callPhone(link);
+      await FunctionActions.callPhone(link);
       return;
     }
     if (lower.startsWith(APP_SCHEME)) {

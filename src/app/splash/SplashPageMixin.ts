@@ -5,9 +5,10 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UpdateUserInfoAction } from '@/app/store/actions';
 import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { loaderOf } from '@/app/navigation/pages';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import { JPushUtils } from '@/app/push/JPushUtils';
-import { BaseNewVersionMixin } from '@/app/update/BaseNewVersionMixin';
+import { BaseNewVersionMixin, type NewVersionView } from '@/app/update/BaseNewVersionMixin';
+import type { ImmerCell } from '@/ui/immerCell';
 import { UrlConfig } from '@/net/UrlConfig';
 import { Requests } from '@/net/requests/Requests';
 import { UserAuditStatus, UserInfoData } from '@/net/UserInfoData';
@@ -75,12 +76,19 @@ export class SplashPageMixin {
   countDownLeft: number | undefined;
   private started = false;
 
-  constructor(readonly page: BaseState) {
-    this.version = new BaseNewVersionMixin(page, {
-      noNewVersionNextStep: () => this.noNewVersionNextStep(),
-      autoOfferUpdate: () => true,
-      onUpdateRefused: () => this.exitApp(),
-    });
+  constructor(
+    readonly page: BaseState,
+    view?: ImmerCell<NewVersionView>,
+  ) {
+    this.version = new BaseNewVersionMixin(
+      page,
+      {
+        noNewVersionNextStep: () => this.noNewVersionNextStep(),
+        autoOfferUpdate: () => true,
+        onUpdateRefused: () => this.exitApp(),
+      },
+      view,
+    );
   }
 
   /** Once per page. */
@@ -198,7 +206,7 @@ export class SplashPageMixin {
   private preloadFirstPage(loggedIn: boolean): void {
     const user = this.page.getStore().getState().userInfo;
     const name = loggedIn && user?.currentContract ? 'MainPage' : loggedIn ? undefined : 'OneKeyLoginPage';
-    if (name) void loaderOf(name)().catch(() => undefined);
+    if (name) void pageLoader(name)().catch(() => undefined);
   }
 
   /** Chooses the first page. */

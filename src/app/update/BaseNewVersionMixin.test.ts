@@ -12,7 +12,9 @@ import * as hud from '@/ui/hud/Hud';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { createMemoryStore, SpUtils } from '@/utils/SpUtils';
 import { device } from '@/platform/device';
-import { files } from '@/platform/files';
+import { files, nativeFiles, installFilesystemPlugin } from '@/platform/files';
+import { FAKE_DATA_FOLDER, fakeFilesystem } from '@/platform/files/testing';
+import { storageFolders, nativeFolders } from '@/platform/filePreview';
 import { RangeDownload } from '@/net/download';
 import { installer, type AppInstaller } from '@/platform/installer';
 import { BaseNewVersionMixin, FORCE_UPDATE_TEXT, NO_WIFI_TEXT, OPTIONAL_UPDATE_TEXT, packageFileName } from './BaseNewVersionMixin';
@@ -123,7 +125,7 @@ describe('the Android package', () => {
     startupDemo.setUpdate('forced');
     const m = mixin();
     const seen: number[] = [];
-    m.page.doSetState = () => void seen.push(m.downloadProgress);
+    m.view.bind((v) => void seen.push(v.downloadProgress));
     await m.checkNewVersionRequest();
     expect(inst.installed).toHaveLength(1);
     const path = inst.installed[0]!;
@@ -164,6 +166,28 @@ describe('the Android package', () => {
     await m.checkNewVersionRequest();
     expect(inst.installed).toEqual([]);
     expect(next).toHaveBeenCalledOnce();
+    // Nor does it stay in storage.
+    expect(await files.get().exists(`mem://documents/${packageFileName('1.3.0')}`)).toBe(false);
+  });
+
+  it('an answer without a length is not offered and leaves no file in storage', async () => {
+    startupDemo.setUpdate('optional');
+    demoServer.use(
+      http.get(api(DEMO_PACKAGE_PATH), () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(c) {
+            c.enqueue(new Uint8Array(400));
+            c.close();
+          },
+        });
+        return new HttpResponse(body, { status: 200 });
+      }),
+    );
+    await mixin().checkNewVersionRequest();
+    expect(inst.installed).toEqual([]);
+    expect(next).toHaveBeenCalledOnce();
+    expect(await files.get().exists(`mem://documents/${packageFileName('1.3.0')}`)).toBe(false);
+    expect(await files.get().exists(`mem://documents/${packageFileName('1.3.0')}temp`)).toBe(false);
   });
 
   it.each(['http://qen.hengyu-tyre.com/x.apk', 'https://evil.example.com/x.apk'])('refuses the address %s; a forced update asks the server again on "重试"', async (url) => {
@@ -190,6 +214,63 @@ describe('the Android package', () => {
     await mixin().checkNewVersionRequest();
     expect(toasts).toEqual(['没有获取到相关权限，无法更新']);
     expect([next.mock.calls.length, refused.mock.calls.length]).toEqual([nexts, refusals]);
+  });
+});
+
+describe('the Android package on a phone', () => {
+  let fs: ReturnType<typeof fakeFilesystem>;
+  const packagePath = `${FAKE_DATA_FOLDER}/${packageFileName('1.3.0')}`;
+  beforeEach(() => {
+    fs = fakeFilesystem();
+    installFilesystemPlugin(fs);
+    files.install(nativeFiles());
+    storageFolders.install(nativeFolders);
+  });
+  afterEach(() => {
+    installFilesystemPlugin(undefined);
+    files.install(undefined);
+    storageFolders.install(undefined);
+  });
+
+  it('streams the parts into the app data folder and the installer gets the real path', async () => {
+    startupDemo.setUpdate('forced');
+    await mixin().checkNewVersionRequest();
+    const written = new Set(fs.calls.filter((c) => c.method === 'appendFile' || c.method === 'writeFile').map((c) => c.path));
+    expect([...written].sort()).toEqual([packagePath, ...[1, 2, 3, 4, 5, 6].map((k) => `${packagePath}temp${k}_pre`), `${packagePath}temp0`].sort());
+    expect(inst.installed).toEqual(['/data/user/0/com.orvel.qen/files/orvel_qen_1.3.0.apk']);
+    expect(fs.store.get(packagePath)?.byteLength).toBe(DEMO_PACKAGE_SIZE);
+    // Only the package is left.
+    expect([...fs.store.keys()]).toEqual([packagePath]);
+  });
+
+  it('closing the page cancels the download and removes the partial files', async () => {
+    startupDemo.setUpdate('forced');
+    let arrived!: () => void;
+    const inFlight = new Promise<void>((r) => (arrived = r));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    demoServer.use(
+      http.get(api(DEMO_PACKAGE_PATH), async ({ request }) => {
+        // The probe and the first part arrive; the last part hangs until the page is gone.
+        const range = request.headers.get('range') ?? '';
+        if (!range.startsWith('bytes=0-') && !range.startsWith('bytes=102-')) {
+          arrived();
+          await gate;
+        }
+        return undefined;
+      }),
+    );
+    const m = mixin();
+    const done = m.checkNewVersionRequest();
+    await inFlight;
+    await vi.waitFor(() => expect(fs.store.has(`${packagePath}temp0`)).toBe(true));
+    m.page.dispose();
+    release();
+    await done;
+    expect(fs.store.size).toBe(0);
+    expect(inst.installed).toEqual([]);
+    expect(dialogs.map((d) => d.positiveString)).toEqual(['下载']);
+    expect(m.isDownloading).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@
 // hands it to the system installer; iOS opens the App Store link; HarmonyOS NEXT the app store.
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { ImmerCell } from '@/ui/immerCell';
 import { showToast } from '@/ui/hud/Hud';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
@@ -67,19 +68,48 @@ export interface NewVersionHooks {
   onUpdateRefused(): unknown;
 }
 
+/** What the carrying page shows of the update: its own React state. */
+export interface NewVersionView {
+  isDownloading: boolean;
+  downloadProgress: number;
+  hasNewVersion: boolean | undefined;
+}
+
+export const initialNewVersionView = (): NewVersionView => ({ isDownloading: false, downloadProgress: 0, hasNewVersion: undefined });
+
 export class BaseNewVersionMixin {
-  isDownloading = false;
-  downloadProgress = 0;
-  hasNewVersion: boolean | undefined = undefined;
   versionResponse: AppVersionResponse | undefined = undefined;
 
   constructor(
     readonly page: BaseState,
     readonly hooks: NewVersionHooks,
+    /** The page's cell (`useImmerCell`); an assignment below updates it and the page redraws. */
+    readonly view: ImmerCell<NewVersionView> = new ImmerCell(initialNewVersionView()),
   ) {}
 
-  private redraw(): void {
-    this.page.doSetState();
+  get isDownloading(): boolean {
+    return this.view.current.isDownloading;
+  }
+  set isDownloading(v: boolean) {
+    this.view.update((d) => {
+      d.isDownloading = v;
+    });
+  }
+  get downloadProgress(): number {
+    return this.view.current.downloadProgress;
+  }
+  set downloadProgress(v: number) {
+    this.view.update((d) => {
+      d.downloadProgress = v;
+    });
+  }
+  get hasNewVersion(): boolean | undefined {
+    return this.view.current.hasNewVersion;
+  }
+  set hasNewVersion(v: boolean | undefined) {
+    this.view.update((d) => {
+      d.hasNewVersion = v;
+    });
   }
 
   async checkNewVersionRequest(): Promise<void> {
@@ -102,7 +132,6 @@ export class BaseNewVersionMixin {
     );
     if (failed || !answer) {
       this.hasNewVersion = false;
-      this.redraw();
       await this.hooks.noNewVersionNextStep();
       return;
     }
@@ -120,13 +149,11 @@ export class BaseNewVersionMixin {
     const offered = /^\s*\d+\s*$/.test(buildNumber) && d !== undefined && !!d.downloadUrl && d.isUpdate;
     if (!offered) {
       this.hasNewVersion = false;
-      this.redraw();
       await this.hooks.noNewVersionNextStep();
       return;
     }
     this.versionResponse = r;
     this.hasNewVersion = true;
-    this.redraw();
     if (this.hooks.autoOfferUpdate()) await this.onNewVersion();
   }
 
@@ -191,31 +218,45 @@ export class BaseNewVersionMixin {
     }
     this.isDownloading = true;
     this.downloadProgress = 0;
-    this.redraw();
     const path = joinPath(await FunctionUtils.findLocalPath(), packageFileName(data.latestVersion));
+    // Closing the carrying page cancels the download.
+    const signal = this.page.getCancelToken().signal;
     let announced = 0;
     let ok = false;
+    let cut = false;
     try {
-      const res = await RangeDownload.downloadWithChunks(url, path, (received, total) => {
-        if (total > 0) {
-          announced = total;
-          this.downloadProgress = Math.min(1, received / total);
-          this.redraw();
-        }
-      });
+      const res = await RangeDownload.downloadWithChunks(
+        url,
+        path,
+        (received, total) => {
+          if (total > 0) {
+            announced = total;
+            this.downloadProgress = Math.min(1, received / total);
+          }
+        },
+        signal,
+      );
       const onDisk = await files.get().size(path);
       // Offered to the installer only when the file holds exactly what the server announced.
       ok = res.status === 200 && announced > 0 && onDisk === announced;
       if (!ok) Log.e(APP_LOG_TAG, `update package length ${String(onDisk)} of ${announced}`);
     } catch (e) {
+      cut = !signal.aborted;
       Log.e(APP_LOG_TAG, `update download failed: ${String(e)}`);
     }
     if (ok) {
       await this._downloadSuccess(path);
       return;
     }
+    // A package that is not offered to the installer never stays in storage; a cut forced download
+    // keeps its parts only while "重试" can resume them.
+    await files
+      .get()
+      .remove(path)
+      .catch(() => undefined);
+    if (!cut || !data.forceUpdate) await RangeDownload.removeDownload(path).catch(() => undefined);
     this.isDownloading = false;
-    this.redraw();
+    if (signal.aborted) return;
     await this.afterFailedDownload(data, false);
   }
 
@@ -243,9 +284,9 @@ export class BaseNewVersionMixin {
 
   async _downloadSuccess(path: string): Promise<void> {
     this.isDownloading = false;
-    this.redraw();
     try {
-      await installer.get().installApk(path);
+      // The installer opens the file by the path the system knows it by.
+      await installer.get().installApk(await files.get().realPath(path));
       Log.v(APP_LOG_TAG, 'Install apk success');
     } catch (e) {
       Log.e(APP_LOG_TAG, `Install apk error: ${String(e)}`);

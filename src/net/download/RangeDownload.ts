@@ -1,14 +1,16 @@
 // Ranged download of a large file (the Android update package): a 102-byte probe, then up to six
-// parts fetched in parallel, joined into the target file. Parts left by an interrupted attempt are
-// resumed from what they hold. The joined file is accepted only when its length is the announced
-// total; otherwise the download fails and its partial files are removed.
+// parts fetched in parallel, each streamed to its own file as it arrives, then joined into the
+// target file piece by piece. Parts left by an interrupted attempt are resumed from what they hold.
+// The joined file is accepted only when its length is the announced total; otherwise the download
+// fails and its partial files are removed. A cancelled download stops every transfer and leaves no file.
 import { files } from '@/platform/files';
-import { splitPath } from './fileName';
 
 export const PROBE_LENGTH = 102;
 const MAX_PARTS = 6;
 const CONNECT_TIMEOUT = 60000;
 export const DOWNLOAD_SUCCESS = 'Download sucess.';
+/** Bytes gathered in memory before they are added to the part's file. */
+const WRITE_BATCH = 256 * 1024;
 
 export interface RangeDownloadResponse {
   status: number;
@@ -29,57 +31,83 @@ export class RangeDownloadError extends Error {
 
 export type ProgressCallback = (received: number, total: number) => void;
 
-async function readFile(path: string): Promise<Blob | undefined> {
-  return (await files.get().read(path))?.blob;
-}
-
-async function writeFile(path: string, data: Blob): Promise<void> {
-  const { folder, name } = splitPath(path);
-  await files.get().write(folder, name, data);
-}
-
 async function removeFile(path: string): Promise<void> {
   if (await files.get().exists(path)) await files.get().remove(path);
 }
 
-/** Starts a GET whose headers must arrive within the connect time-out. */
-async function open(url: string, headers: Record<string, string>): Promise<Response> {
+async function sizeOf(path: string): Promise<number> {
+  return (await files.get().size(path)) ?? 0;
+}
+
+function cancelledReason(signal: AbortSignal | undefined): unknown {
+  return signal?.reason ?? new DOMException('download cancelled', 'AbortError');
+}
+
+/** Starts a GET whose headers must arrive within the connect time-out; `signal` cancels it. */
+async function open(url: string, headers: Record<string, string>, signal: AbortSignal | undefined): Promise<Response> {
   const ctl = new AbortController();
   const timer = setTimeout(() => ctl.abort(new RangeDownloadError('connect time-out')), CONNECT_TIMEOUT);
+  const onCancel = () => ctl.abort(cancelledReason(signal));
+  if (signal?.aborted) onCancel();
+  signal?.addEventListener('abort', onCancel);
   try {
-    return await fetch(url, { headers, signal: ctl.signal, credentials: 'omit', cache: 'no-store' });
+    return await fetch(url, { headers, signal: signal ? AbortSignal.any([ctl.signal, signal]) : ctl.signal, credentials: 'omit', cache: 'no-store' });
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onCancel);
   }
 }
 
 /**
- * Reads a body, reporting bytes as they come. When the transfer breaks, what arrived is handed to
- * `keep` before the error goes on, so a later attempt can resume from it.
+ * Streams a body onto the end of the file at `path`, reporting bytes as they come, and completes
+ * with the number of bytes added. What arrived before a break stays in the file, so a later
+ * attempt can resume from it.
  */
-async function readBody(res: Response, onBytes: (received: number) => void, keep: (partial: Blob) => Promise<void>): Promise<Blob> {
-  const type = res.headers.get('content-type') ?? 'application/octet-stream';
+async function streamTo(res: Response, path: string, onBytes: (received: number) => void, signal: AbortSignal | undefined): Promise<number> {
+  const store = files.get();
   if (!res.body) {
-    const b = await res.blob();
-    onBytes(b.size);
-    return b;
+    const b = new Uint8Array(await res.arrayBuffer());
+    await store.append(path, b);
+    onBytes(b.byteLength);
+    return b.byteLength;
   }
   const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
+  const onCancel = () => void reader.cancel(cancelledReason(signal)).catch(() => undefined);
+  signal?.addEventListener('abort', onCancel);
   let received = 0;
+  let batch: Uint8Array[] = [];
+  let batched = 0;
+  const flush = async () => {
+    if (batched === 0) return;
+    const joined = new Uint8Array(batched);
+    let at = 0;
+    for (const c of batch) {
+      joined.set(c, at);
+      at += c.byteLength;
+    }
+    batch = [];
+    batched = 0;
+    await store.append(path, joined);
+  };
   try {
     for (;;) {
       const { done, value } = await reader.read();
+      if (signal?.aborted) throw cancelledReason(signal);
       if (done) break;
-      chunks.push(value);
+      batch.push(value);
+      batched += value.byteLength;
       received += value.byteLength;
+      if (batched >= WRITE_BATCH) await flush();
       onBytes(received);
     }
+    await flush();
   } catch (e) {
-    if (received > 0) await keep(new Blob(chunks as BlobPart[], { type }));
+    if (!signal?.aborted) await flush();
     throw e;
+  } finally {
+    signal?.removeEventListener('abort', onCancel);
   }
-  return new Blob(chunks as BlobPart[], { type });
+  return received;
 }
 
 /** "bytes 0-101/500" → {start: 0, end: 101, total: 500}. */
@@ -121,10 +149,16 @@ class Download {
     readonly url: string,
     readonly target: string,
     readonly onReceiveProgress: ProgressCallback | undefined,
+    readonly signal: AbortSignal | undefined,
   ) {}
 
   partPath(k: number): string {
     return `${this.target}temp${k}`;
+  }
+
+  /** The file a plain (unranged) download streams into before it becomes the target. */
+  get plainPath(): string {
+    return `${this.target}temp`;
   }
 
   report(k: number, bytes: number): void {
@@ -139,7 +173,7 @@ class Download {
   async probe(): Promise<{ res: Response; length: number; range?: { start: number; end: number; total: number } }> {
     const path = this.partPath(0);
     await removeFile(path);
-    const res = await open(this.url, { range: `bytes=0-${PROBE_LENGTH - 1}` });
+    const res = await open(this.url, { range: `bytes=0-${PROBE_LENGTH - 1}` }, this.signal);
     if (res.status !== 206) {
       // Not a ranged answer: the caller decides; the body is not needed here.
       void res.body?.cancel().catch(() => undefined);
@@ -147,64 +181,58 @@ class Download {
     }
     const range = parseContentRange(res.headers.get('content-range'));
     if (!range) throw new RangeDownloadError('probe without a usable content-range', res.status);
-    const body = await readBody(res, () => undefined, async () => undefined);
-    await writeFile(path, body);
-    return { res, length: body.size, range };
+    const length = await streamTo(res, path, () => undefined, this.signal);
+    return { res, length, range };
   }
 
   /**
-   * One part [start, end). What the part already holds (its file and an earlier "_pre" file) counts:
-   * only the rest is requested, and a complete part is not requested at all.
+   * One part [start, end). A complete part file is not requested again; otherwise its "_pre" file
+   * holds what earlier attempts received and only the rest is requested, appended as it arrives.
    */
   async part(k: number, start: number, end: number): Promise<void> {
     const path = this.partPath(k);
     const pre = `${path}_pre`;
     const need = end - start;
-    const pieces: Blob[] = [];
-    for (const p of [pre, path]) {
-      const b = await readFile(p);
-      if (b && b.size > 0) pieces.push(b);
+    if (await files.get().exists(path)) {
+      if ((await sizeOf(path)) === need) {
+        await removeFile(pre);
+        this.report(k, need);
+        return;
+      }
+      await removeFile(path);
     }
-    let held: Blob = new Blob(pieces as BlobPart[]);
-    if (held.size > need) {
+    let held = await sizeOf(pre);
+    if (held > need) {
       // More than the part can hold: not ours to trust; fetch it whole again.
-      held = new Blob([]);
+      await removeFile(pre);
+      held = 0;
     }
-    await removeFile(path);
-    await removeFile(pre);
-    if (held.size === need) {
-      await writeFile(path, held);
-      this.report(k, need);
-      return;
+    this.report(k, held);
+    if (held < need) {
+      const from = start + held;
+      const res = await open(this.url, { range: `bytes=${from}-${end - 1}` }, this.signal);
+      if (res.status !== 206) {
+        void res.body?.cancel().catch(() => undefined);
+        throw new RangeDownloadError(`part ${k} answered ${res.status}, not a range`, res.status);
+      }
+      const range = parseContentRange(res.headers.get('content-range'));
+      if (!range || range.start !== from || range.total !== this.total) {
+        void res.body?.cancel().catch(() => undefined);
+        throw new RangeDownloadError(`part ${k} answered another range`, res.status);
+      }
+      const before = held;
+      held += await streamTo(res, pre, (n) => this.report(k, before + n), this.signal);
     }
-    if (held.size > 0) await writeFile(pre, held);
-    const initial = held.size;
-    this.report(k, initial);
-    const from = start + initial;
-    const res = await open(this.url, { range: `bytes=${from}-${end - 1}` });
-    if (res.status !== 206) {
-      void res.body?.cancel().catch(() => undefined);
-      throw new RangeDownloadError(`part ${k} answered ${res.status}, not a range`, res.status);
+    if (held !== need) {
+      // A short answer stays for a resume; a long one is not usable.
+      if (held > need) await removeFile(pre);
+      throw new RangeDownloadError(`part ${k} holds ${held} of ${need} bytes`);
     }
-    const range = parseContentRange(res.headers.get('content-range'));
-    if (!range || range.start !== from || range.total !== this.total) {
-      void res.body?.cancel().catch(() => undefined);
-      throw new RangeDownloadError(`part ${k} answered another range`, res.status);
-    }
-    const keep = async (partial: Blob) => writeFile(pre, new Blob([held, partial] as BlobPart[]));
-    const body = await readBody(res, (n) => this.report(k, initial + n), keep);
-    const whole = new Blob([held, body] as BlobPart[]);
-    if (whole.size !== need) {
-      // A short or long answer: keep what is usable for a resume, then fail.
-      if (whole.size < need) await writeFile(pre, whole);
-      else await removeFile(pre);
-      throw new RangeDownloadError(`part ${k} holds ${whole.size} of ${need} bytes`);
-    }
-    await writeFile(path, whole);
-    await removeFile(pre);
+    await files.get().rename(pre, path);
   }
 
-  async removePartials(parts: number): Promise<void> {
+  async removePartials(parts: number = MAX_PARTS): Promise<void> {
+    await removeFile(this.plainPath);
     for (let k = 0; k <= parts; k++) {
       await removeFile(this.partPath(k));
       await removeFile(`${this.partPath(k)}_pre`);
@@ -213,39 +241,52 @@ class Download {
 
   /** Joins "temp0" and the parts into the target, which must then hold exactly the total. */
   async merge(parts: number): Promise<void> {
-    const pieces: Blob[] = [];
+    const store = files.get();
     for (let k = 0; k <= parts; k++) {
-      const b = await readFile(this.partPath(k));
-      if (!b) {
+      if (!(await store.exists(this.partPath(k)))) {
         await this.removePartials(parts);
         throw new RangeDownloadError(`part ${k} is missing`);
       }
-      pieces.push(b);
     }
-    const joined = new Blob(pieces as BlobPart[]);
-    if (joined.size !== this.total) {
+    await removeFile(this.target);
+    await store.rename(this.partPath(0), this.target);
+    for (let k = 1; k <= parts; k++) {
+      if (this.signal?.aborted) throw cancelledReason(this.signal);
+      await store.appendFile(this.target, this.partPath(k));
+      await store.remove(this.partPath(k));
+    }
+    const joined = await sizeOf(this.target);
+    if (joined !== this.total) {
       await this.removePartials(parts);
       await removeFile(this.target);
-      throw new RangeDownloadError(`joined ${joined.size} of ${this.total} bytes`);
+      throw new RangeDownloadError(`joined ${joined} of ${this.total} bytes`);
     }
-    await writeFile(this.target, joined);
     await this.removePartials(parts);
   }
 
-  /** One plain download straight to the target, for servers that ignore ranges. */
+  /** One plain download to the target, for servers that ignore ranges. */
   async plain(): Promise<RangeDownloadResponse> {
-    const res = await open(this.url, {});
+    const res = await open(this.url, {}, this.signal);
     if (res.status < 200 || res.status > 299) {
       void res.body?.cancel().catch(() => undefined);
       throw new RangeDownloadError(`plain download answered ${res.status}`, res.status);
     }
     const announced = Number(res.headers.get('content-length') ?? NaN);
     const total = Number.isFinite(announced) ? announced : 0;
-    const body = await readBody(res, (n) => this.onReceiveProgress?.(n, total || -1), async () => undefined);
-    if (Number.isFinite(announced) && body.size !== announced) {
-      throw new RangeDownloadError(`plain download holds ${body.size} of ${announced} bytes`, res.status);
+    await removeFile(this.plainPath);
+    let received: number;
+    try {
+      received = await streamTo(res, this.plainPath, (n) => this.onReceiveProgress?.(n, total || -1), this.signal);
+    } catch (e) {
+      await removeFile(this.plainPath);
+      throw e;
     }
-    await writeFile(this.target, body);
+    if (Number.isFinite(announced) && received !== announced) {
+      await removeFile(this.plainPath);
+      throw new RangeDownloadError(`plain download holds ${received} of ${announced} bytes`, res.status);
+    }
+    await removeFile(this.target);
+    await files.get().rename(this.plainPath, this.target);
     return { status: res.status, statusMessage: res.statusText, data: undefined, url: this.url };
   }
 }
@@ -254,32 +295,53 @@ export const RangeDownload = {
   /**
    * Downloads `url` to `target`. Completes with status 200 when the file at `target` is complete;
    * a transport failure or a bad answer ends the call with an error (part files stay for a resume).
+   * Aborting `signal` stops every transfer, removes the partial files and rejects with its reason.
    */
-  async downloadWithChunks(url: string, target: string, onReceiveProgress?: ProgressCallback): Promise<RangeDownloadResponse> {
-    const d = new Download(url, target, onReceiveProgress);
-    const probe = await d.probe();
-    if (probe.res.status !== 206) {
-      if (probe.res.status === 200) {
-        console.log('The protocol does not support resumable downloads, and regular downloads will be used.');
-        return d.plain();
+  async downloadWithChunks(url: string, target: string, onReceiveProgress?: ProgressCallback, signal?: AbortSignal): Promise<RangeDownloadResponse> {
+    const d = new Download(url, target, onReceiveProgress, signal);
+    try {
+      return await run(d);
+    } catch (e) {
+      if (signal?.aborted) {
+        await d.removePartials();
+        await removeFile(target);
+        throw cancelledReason(signal);
       }
-      if (probe.res.status < 200 || probe.res.status > 299) throw new RangeDownloadError(`probe answered ${probe.res.status}`, probe.res.status);
-      console.log('The request encountered a problem, please handle it yourself');
-      return { status: probe.res.status, statusMessage: probe.res.statusText, data: undefined, url };
+      throw e;
     }
-    console.log('This http protocol support range download');
-    const range = probe.range!;
-    d.total = range.total;
-    if (probe.length !== Math.min(PROBE_LENGTH, d.total) || range.start !== 0) {
-      await d.removePartials(0);
-      throw new RangeDownloadError(`probe holds ${probe.length} bytes of ${d.total}`);
-    }
-    d.report(0, probe.length);
-    const parts = planParts(probe.length, d.total);
-    const results = await Promise.allSettled(parts.map((p, i) => d.part(i + 1, p.start, p.end)));
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failed) throw failed.reason;
-    await d.merge(parts.length);
-    return { status: 200, statusMessage: DOWNLOAD_SUCCESS, data: DOWNLOAD_SUCCESS, url };
+  },
+
+  /** Removes a download's target and every partial file it left. */
+  async removeDownload(target: string): Promise<void> {
+    await new Download('', target, undefined, undefined).removePartials();
+    await removeFile(target);
   },
 };
+
+async function run(d: Download): Promise<RangeDownloadResponse> {
+  const url = d.url;
+  const probe = await d.probe();
+  if (probe.res.status !== 206) {
+    if (probe.res.status === 200) {
+      console.log('The protocol does not support resumable downloads, and regular downloads will be used.');
+      return d.plain();
+    }
+    if (probe.res.status < 200 || probe.res.status > 299) throw new RangeDownloadError(`probe answered ${probe.res.status}`, probe.res.status);
+    console.log('The request encountered a problem, please handle it yourself');
+    return { status: probe.res.status, statusMessage: probe.res.statusText, data: undefined, url };
+  }
+  console.log('This http protocol support range download');
+  const range = probe.range!;
+  d.total = range.total;
+  if (probe.length !== Math.min(PROBE_LENGTH, d.total) || range.start !== 0) {
+    await d.removePartials(0);
+    throw new RangeDownloadError(`probe holds ${probe.length} bytes of ${d.total}`);
+  }
+  d.report(0, probe.length);
+  const parts = planParts(probe.length, d.total);
+  const results = await Promise.allSettled(parts.map((p, i) => d.part(i + 1, p.start, p.end)));
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+  await d.merge(parts.length);
+  return { status: 200, statusMessage: DOWNLOAD_SUCCESS, data: DOWNLOAD_SUCCESS, url };
+}

@@ -1,12 +1,5 @@
-// The shared request operations, gathered from their modules under one name.
+// The session requests under the name the pages use. Other lines of work import their own
+// request modules, so a page's chunk carries only what it calls.
 import { sessionRequests } from './sessionRequests';
-import { mainPageLoaders } from './mainPageLoaders';
-import { lookupRequests } from './lookupRequests';
-import { rankingRequests } from './rankingRequests';
 
-export const Requests = {
-  ...sessionRequests,
-  ...mainPageLoaders,
-  ...lookupRequests,
-  ...rankingRequests,
-};
+export const Requests = sessionRequests;

@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { SpUtils } from '@/utils/SpUtils';
-import { Requests } from './Requests';
 import { SAVED_AREAS_COMMON_JS } from './lookupRequests';
 import { apiBase, requestWorld, type RequestWorld } from './testkit';
+import { lookupRequests } from './lookupRequests';
 
 let w: RequestWorld;
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -29,7 +29,7 @@ describe('choice lists', () => {
         return env([{ id: '37', name: '山东' }]);
       }),
     );
-    const list = await Requests.loadProvinceData(w.page, ids);
+    const list = await lookupRequests.loadProvinceData(w.page, ids);
     expect(sent).toEqual(body);
     expect(list.map((a) => a.name)).toEqual(['山东']);
   });
@@ -42,20 +42,20 @@ describe('choice lists', () => {
         return env([{ officeId: '1', departmentConditionDTOList: [{ distributorConditionDTOList: [{ distributorId: '9' }] }] }]);
       }),
     );
-    const list = await Requests.loadDistributorData(w.page);
-    await Requests.loadDistributorData(w.page, { needSalesmanLevel: true });
+    const list = await lookupRequests.loadDistributorData(w.page);
+    await lookupRequests.loadDistributorData(w.page, { needSalesmanLevel: true });
     expect(seen).toEqual(['false', 'true']);
     expect(list[0]?.departmentConditionDTOList[0]?.distributorConditionDTOList[0]?.distributorId).toBe('9');
   });
 
   it('an empty list is quiet; a failure shows its text; both give an empty list', async () => {
     demoServer.use(http.get(`${apiBase}common/condition/brands`, () => env([])));
-    expect(await Requests.loadBrandsData(w.page)).toEqual([]);
+    expect(await lookupRequests.loadBrandsData(w.page)).toEqual([]);
     expect(w.errors).toEqual([]);
     demoServer.use(http.get(`${apiBase}common/all/seckill_tags`, () => env(null, 500)));
-    expect(await Requests.loadTireSeckillData(w.page)).toEqual([]);
+    expect(await lookupRequests.loadTireSeckillData(w.page)).toEqual([]);
     demoServer.use(http.get(`${apiBase}common/all/promotion_tags`, () => HttpResponse.error()));
-    expect(await Requests.loadTirePromotionData(w.page)).toEqual([]);
+    expect(await lookupRequests.loadTirePromotionData(w.page)).toEqual([]);
     expect(w.errors).toEqual(['查询失败', '网络请求超时，请检查网络设置']);
   });
 
@@ -64,8 +64,8 @@ describe('choice lists', () => {
       http.get(`${apiBase}common/all/full_cut_tags`, () => env([{ seckillTagId: '4', seckillTagName: '满500减50' }])),
       http.get(`${apiBase}common/all/promotion_tags`, () => env([{ promotionTagId: 2, promotionTagName: '限时抢购' }])),
     );
-    expect((await Requests.loadTireFullCutData(w.page))[0]?.seckillTagId).toBe(4);
-    expect((await Requests.loadTirePromotionData(w.page))[0]?.promotionTagName).toBe('限时抢购');
+    expect((await lookupRequests.loadTireFullCutData(w.page))[0]?.seckillTagId).toBe(4);
+    expect((await lookupRequests.loadTirePromotionData(w.page))[0]?.promotionTagName).toBe('限时抢购');
   });
 });
 
@@ -74,7 +74,7 @@ describe('area tree cache', () => {
 
   it('caches the answer as received, whatever its code, and answers true', async () => {
     demoServer.use(http.get(`${apiBase}common/all/area_tree`, () => HttpResponse.json({ ...tree, code: 500 })));
-    expect(await Requests.loadProvinceCityAreaData(w.page, { removeOldCache: true })).toBe(true);
+    expect(await lookupRequests.loadProvinceCityAreaData(w.page, { removeOldCache: true })).toBe(true);
     expect(JSON.parse((await SpUtils.getString(SAVED_AREAS_COMMON_JS))!)).toEqual({ ...tree, code: 500 });
   });
 
@@ -85,7 +85,7 @@ describe('area tree cache', () => {
   ])('%s keeps the cached tree, also with removeOldCache', async (_n, reply) => {
     await SpUtils.setString(SAVED_AREAS_COMMON_JS, 'old tree');
     demoServer.use(http.get(`${apiBase}common/all/area_tree`, reply));
-    expect(await Requests.loadProvinceCityAreaData(w.page, { removeOldCache: true })).toBe(false);
+    expect(await lookupRequests.loadProvinceCityAreaData(w.page, { removeOldCache: true })).toBe(false);
     expect(await SpUtils.getString(SAVED_AREAS_COMMON_JS)).toBe('old tree');
     expect(w.errors).toEqual([]);
   });
@@ -96,10 +96,10 @@ describe('stock conditions', () => {
     const { testConfig } = await import('./testkit');
     const url = testConfig.storeDataUrls.stockV2PageCondition;
     demoServer.use(http.post(url, () => env({ storeId: '8', brandList: [{ id: 1, name: '恒屿' }], tireRimList: ['16'] })));
-    const p = await Requests.loadStoreSelectConditionParam(w.page, '8');
+    const p = await lookupRequests.loadStoreSelectConditionParam(w.page, '8');
     expect([p?.storeId, p?.brandList[0]?.name, p?.tireRimList]).toEqual([8, '恒屿', ['16']]);
     demoServer.use(http.post(url, () => env(null, 500)));
-    expect(await Requests.loadStoreSelectConditionParam(w.page, '8')).toBeUndefined();
+    expect(await lookupRequests.loadStoreSelectConditionParam(w.page, '8')).toBeUndefined();
     expect(w.errors).toEqual([]);
   });
 });

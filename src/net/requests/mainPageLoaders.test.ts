@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
-import { Requests } from './Requests';
 import { apiBase, requestWorld, testConfig, type RequestWorld } from './testkit';
 import { StoreImprovementPhasesTypeData } from '@/features/improvement/records/StoreImprovementPhasesTypeData';
+import { mainPageLoaders } from './mainPageLoaders';
 
 let w: RequestWorld;
 let badges: number[];
@@ -30,7 +30,7 @@ describe('unread count', () => {
     [{ records: [] }, 0],
   ])('answer %j sets the count and both badges to %i', async (data, n) => {
     answer('post', 'messageCenter/page', data);
-    await Requests.getMessageUnreadCount(w.page);
+    await mainPageLoaders.getMessageUnreadCount(w.page);
     expect(vm().unreadMessageCount).toBe(n);
     expect(badges).toEqual([n, n]);
     expect(w.dispatches()).toBe(1);
@@ -38,10 +38,10 @@ describe('unread count', () => {
 
   it('ignores a session-expiry code, while another loader ends the session on it', async () => {
     answer('post', 'messageCenter/page', env(null, 100006));
-    await Requests.getMessageUnreadCount(w.page);
+    await mainPageLoaders.getMessageUnreadCount(w.page);
     expect(w.goLogin).not.toHaveBeenCalled();
     answer('get', 'qj/customer/checkOpenMall', env(null, 100006));
-    await Requests.checkEnableCirrel(w.page);
+    await mainPageLoaders.checkEnableCirrel(w.page);
     expect(w.goLogin).toHaveBeenCalledOnce();
     expect(w.errors).toEqual([]);
   });
@@ -49,7 +49,7 @@ describe('unread count', () => {
   it('marking all read clears only the badge', async () => {
     vm().unreadMessageCount = 4;
     answer('get', 'messageCenter/read_all', true);
-    await Requests.requestMessageReadAll(w.page);
+    await mainPageLoaders.requestMessageReadAll(w.page);
     expect(badges).toEqual([0, 0]);
     expect(vm().unreadMessageCount).toBe(4);
   });
@@ -62,14 +62,14 @@ describe('flags', () => {
     [null, false],
   ])('team daily "data" %s gives unread %s', async (data, unread) => {
     answer('get', 'affair/work/daily/report', data);
-    await Requests.loadTeamDailyUnRead(w.page);
+    await mainPageLoaders.loadTeamDailyUnRead(w.page);
     expect(vm().teamDailyNotSubmitted).toBe(unread);
   });
 
   it('a team daily "data" of another type is a failure and changes nothing', async () => {
     vm().teamDailyNotSubmitted = true;
     answer('get', 'affair/work/daily/report', 'yes');
-    await Requests.loadTeamDailyUnRead(w.page);
+    await mainPageLoaders.loadTeamDailyUnRead(w.page);
     expect(vm().teamDailyNotSubmitted).toBe(true);
     expect(w.dispatches()).toBe(0);
   });
@@ -77,7 +77,7 @@ describe('flags', () => {
   it('attendance and cloud mall flags follow "data"', async () => {
     answer('post', 'affair/work/punch/me/none_punched', true);
     answer('get', 'qj/customer/checkOpenMall', true);
-    await Promise.all([Requests.loadWorkPunch(w.page), Requests.checkEnableCirrel(w.page)]);
+    await Promise.all([mainPageLoaders.loadWorkPunch(w.page), mainPageLoaders.checkEnableCirrel(w.page)]);
     expect([vm().showWorkPunch, vm().cirrelEnabled]).toEqual([true, true]);
   });
 });
@@ -88,7 +88,7 @@ describe('records into the view model', () => {
     ['//cdn/http/1.png', '//cdn/http/1.png'],
   ])('signature image %s becomes %s', async (text, url) => {
     answer('get', 'user/sign_image', text);
-    await Requests.getSignImage(w.page);
+    await mainPageLoaders.getSignImage(w.page);
     await vi.waitFor(() => expect(vm().signImageUrl).toBe(url));
   });
 
@@ -96,7 +96,7 @@ describe('records into the view model', () => {
     answer('post', 'user/red_dots', { 'workbench:store_decoration': '2', 'workbench:recommend_one': 3 });
     answer('get', 'decoration/standards', [{ id: '5', standardName: 'A' }]);
     answer('get', 'workbench/index/commission', { withdrawAmount: '12.5', taskName: 'T' });
-    await Promise.all([Requests.loadStoreImprovementCount(w.page), Requests.loadStoreImprovementStandardList(w.page), Requests.getTaskRewardData(w.page)]);
+    await Promise.all([mainPageLoaders.loadStoreImprovementCount(w.page), mainPageLoaders.loadStoreImprovementStandardList(w.page), mainPageLoaders.getTaskRewardData(w.page)]);
     expect([vm().storeRedDots?.storeDecoration, vm().storeRedDots?.recommendOne]).toEqual([2, 3]);
     expect(vm().improvementStandards.map((s) => s.id)).toEqual([5]);
     expect(vm().taskRewardData?.withdrawAmount).toBe(12.5);
@@ -104,21 +104,21 @@ describe('records into the view model', () => {
 
   it('a daily message whose report list is empty leaves the previous one', async () => {
     answer('get', 'affair/work/daily/message', { ct: 2, info: { pageReportList: [{ submitted: 1 }] } });
-    await Requests.loadAffairDailyMessage(w.page);
+    await mainPageLoaders.loadAffairDailyMessage(w.page);
     const first = vm().affairDailyMessage;
     expect(first?.ct).toBe(2);
     answer('get', 'affair/work/daily/message', { ct: 9, info: { pageReportList: [] } });
-    await Requests.loadAffairDailyMessage(w.page);
+    await mainPageLoaders.loadAffairDailyMessage(w.page);
     expect(vm().affairDailyMessage).toBe(first);
   });
 
   it('a one-task answer without data clears the card', async () => {
     const url = testConfig.storeDataUrls.storeAssistantOneTask;
     demoServer.use(http.post(url, () => env({ onePolicyId: 3 })));
-    await Requests.getOneTaskInfo(w.page, '77');
+    await mainPageLoaders.getOneTaskInfo(w.page, '77');
     expect(vm().oneTaskData?.onePolicyId).toBe(3);
     demoServer.use(http.post(url, () => env(null)));
-    await Requests.getOneTaskInfo(w.page, '77');
+    await mainPageLoaders.getOneTaskInfo(w.page, '77');
     expect(vm().oneTaskData).toBeUndefined();
   });
 
@@ -132,7 +132,7 @@ describe('records into the view model', () => {
       http.get(`${apiBase}affair/work/daily/message`, () => (seen.push('daily'), env({ info: { pageReportList: [{}] } }))),
       http.post(`${apiBase}messageCenter/page`, () => (seen.push('unread'), env({ total: 1 }))),
     );
-    await Requests.loadMessageAll(w.page);
+    await mainPageLoaders.loadMessageAll(w.page);
     await vi.waitFor(() => expect(vm().unreadMessageCount).toBe(1));
     expect(seen.sort()).toEqual(['daily', 'unread', '{"current":1,"size":100}'].sort());
     expect(vm().messageSummary?.records[0]?.unread).toBe(2);
@@ -141,7 +141,7 @@ describe('records into the view model', () => {
   it('an answer for a closed page changes nothing', async () => {
     answer('post', 'user/red_dots', { 'workbench:store_decoration': 1 });
     w.page.mounted = false;
-    await Requests.loadStoreImprovementCount(w.page);
+    await mainPageLoaders.loadStoreImprovementCount(w.page);
     expect(vm().storeRedDots).toBeUndefined();
   });
 });
@@ -152,7 +152,7 @@ describe('loadStoreImprovementPermission', () => {
       { decorationTypeName: '门头', decorationTypeId: '3', pendingPhaseCountList: [{ phase: 1, count: 2 }] },
       { decorationTypeId: 4 },
     ]);
-    await Requests.loadStoreImprovementPermission(w.page);
+    await mainPageLoaders.loadStoreImprovementPermission(w.page);
     expect(vm().improvementPhaseTypes!.map((t) => [t.decorationTypeId, StoreImprovementPhasesTypeData.hasStoreImprovementPermission(t)])).toEqual([
       [3, true],
       [4, false],
@@ -162,12 +162,12 @@ describe('loadStoreImprovementPermission', () => {
 
   it('keeps the old list when data is absent and on a failure', async () => {
     answer('post', 'decoration/phases/type', [{ decorationTypeId: 1 }]);
-    await Requests.loadStoreImprovementPermission(w.page);
+    await mainPageLoaders.loadStoreImprovementPermission(w.page);
     const before = vm().improvementPhaseTypes;
     answer('post', 'decoration/phases/type', null);
-    await Requests.loadStoreImprovementPermission(w.page);
+    await mainPageLoaders.loadStoreImprovementPermission(w.page);
     answer('post', 'decoration/phases/type', HttpResponse.error());
-    await Requests.loadStoreImprovementPermission(w.page);
+    await mainPageLoaders.loadStoreImprovementPermission(w.page);
     expect(vm().improvementPhaseTypes).toBe(before);
     expect(w.errors).toEqual([]);
   });

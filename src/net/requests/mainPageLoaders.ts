@@ -9,7 +9,7 @@ import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
 import { StoreImprovementPhasesTypeResponse } from '@/features/improvement/records/StoreImprovementPhasesTypeData';
 import { StoreImprovementStandardListResponse } from '@/features/improvement/records/StoreImprovementStandardBean';
 import { MessageCenterDataResponse } from '@/features/messages/records/MessageCenterDataResponse';
-import { AffairDailyMessageResponse } from '@/features/messages/records/AffairDailyMessageResponse';
+import { AffairDailyMessageData, AffairDailyMessageResponse } from '@/features/messages/records/AffairDailyMessageResponse';
 import { MessageOrderResponse } from '@/features/home/records/MessageOrderResponse';
 import { StoreRedDotsResponse } from '@/features/home/records/StoreRedDotsData';
 import { TaskRewardResponse } from '@/features/incentive/records/TaskRewardResponse';
@@ -69,7 +69,7 @@ export const mainPageLoaders = {
       ({ data }) => {
         const r = AffairDailyMessageResponse.fromJson(bodyMap(data));
         const vm = viewModelFor(state);
-        if (!vm || !r.data.isValid()) return;
+        if (!vm || !AffairDailyMessageData.isValid(r.data)) return;
         vm.affairDailyMessage = r.data;
         announce(vm);
       },

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { classRoomToken } from '@/net/HttpUtils';
-import { Requests } from './Requests';
 import { apiBase, requestWorld, testConfig, type RequestWorld } from './testkit';
+import { rankingRequests } from './rankingRequests';
 
 let w: RequestWorld;
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -27,7 +27,7 @@ describe('ranking marks and lists', () => {
         return env(null, 500);
       }),
     );
-    await expect(Requests[op](w.page, 7, 3)).resolves.toBeUndefined();
+    await expect(rankingRequests[op](w.page, 7, 3)).resolves.toBeUndefined();
     expect(body).toEqual({ activityId: 7, brandId: 3 });
     expect(w.errors).toEqual([]);
   });
@@ -40,11 +40,11 @@ describe('ranking marks and lists', () => {
       }),
       http.get(`${apiBase}sales_rank/index_alert`, () => env([])),
     );
-    const [d] = await Requests.getFightingDetailDialogData(w.page, 5, 6);
+    const [d] = await rankingRequests.getFightingDetailDialogData(w.page, 5, 6);
     expect([d?.activityId, d?.brandId, d?.isEnd, d?.award]).toEqual([5, 6, true, 50]);
-    expect(await Requests.getFightingDialogData(w.page)).toEqual([]);
+    expect(await rankingRequests.getFightingDialogData(w.page)).toEqual([]);
     demoServer.use(http.get(`${apiBase}sales_rank/index_alert`, () => env(null)));
-    expect(await Requests.getFightingDialogData(w.page)).toEqual([]);
+    expect(await rankingRequests.getFightingDialogData(w.page)).toEqual([]);
     expect(w.errors).toEqual([]);
   });
 });
@@ -56,7 +56,7 @@ describe('exam reminder and classroom category', () => {
     [null, false],
   ])('reminder %j given: %s', async (data, given) => {
     demoServer.use(http.get(`${apiBase}user/examinations/remind`, () => env(data)));
-    expect((await Requests.getIdentificationData(w.page)) !== undefined).toBe(given);
+    expect((await rankingRequests.getIdentificationData(w.page)) !== undefined).toBe(given);
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('exam reminder and classroom category', () => {
         return env({ indexArticlePageCategoryDTO: { id, fullName: '头条' } });
       }),
     );
-    expect(await Requests.getArticleCategoryInit(w.page)).toBe(result);
+    expect(await rankingRequests.getArticleCategoryInit(w.page)).toBe(result);
     expect(auth).toBe('CLS');
   });
 });
@@ -91,14 +91,14 @@ describe('getStoreVisitAffairId', () => {
         return env(data);
       }),
     );
-    expect(await Requests.getStoreVisitAffairId(w.page, 's-9')).toBe(result);
+    expect(await rankingRequests.getStoreVisitAffairId(w.page, 's-9')).toBe(result);
     expect(store).toBe('s-9');
     expect(w.errors).toEqual(errors);
   });
 
   it('a server failure shows its text', async () => {
     demoServer.use(http.post(`${apiBase}affair/work/visit/store/getCustomerId`, () => env(null, 500)));
-    expect(await Requests.getStoreVisitAffairId(w.page, '1')).toBeUndefined();
+    expect(await rankingRequests.getStoreVisitAffairId(w.page, '1')).toBeUndefined();
     expect(w.errors).toEqual(['服务繁忙']);
   });
 });
@@ -110,7 +110,7 @@ describe('requireAppealDetailData', () => {
         env({ id: '42', businessTripDate: '2024-05-01 00:00:00', auditStatus: 2, punchTime: '2024-05-01 09:12:30' }),
       ),
     );
-    const m = await Requests.requireAppealDetailData(w.page, '42');
+    const m = await rankingRequests.requireAppealDetailData(w.page, '42');
     expect([m?.id, m?.auditStatus, m?.businessTripDate, m?.punchTime]).toEqual(['42', 2, '2024-05-01', '05-01 09:12']);
     expect(w.errors).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe('requireAppealDetailData', () => {
     ['day without its date', env({ id: '1' }), '网络异常，请检查后再试'],
   ])('%s gives none and shows the failure', async (_n, answer, text) => {
     demoServer.use(http.get(`${apiBase}affair/work/business_trip_plans/9`, () => answer));
-    expect(await Requests.requireAppealDetailData(w.page, '9')).toBeUndefined();
+    expect(await rankingRequests.requireAppealDetailData(w.page, '9')).toBeUndefined();
     expect(w.errors).toEqual([text]);
   });
 });

@@ -2,7 +2,7 @@
 // The browser build shows a file with the browser's own viewer (a new tab of a blob URL) and hands
 // a file "to the Downloads folder" by offering it as a download.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { files, type StoredFile } from '@/platform/files';
+import { appDataFolder, appExternalFolder, copyFile, files, publicDownloadsFolder, type StoredFile } from '@/platform/files';
 
 export interface FilePreviewChannel {
   invokeMethod(method: 'init' | 'openFile' | 'OpenDocumentFile', args?: Record<string, unknown>): Promise<string>;
@@ -100,13 +100,26 @@ const webFolders: StorageFolders = {
   },
 };
 
-let folders: StorageFolders = webFolders;
+/** Phones: the app's storage through the filesystem plugin. */
+export const nativeFolders: StorageFolders = {
+  externalAppFolder: appExternalFolder,
+  documentsFolder: appDataFolder,
+  publicDownloadsFolder,
+  async copyToPublicDownloads(file, name) {
+    const downloads = await publicDownloadsFolder();
+    if (!downloads) return undefined;
+    return copyFile(file.path, `${downloads}/${name}`);
+  },
+};
+
+let folders: StorageFolders | undefined;
 
 export const storageFolders = {
   get(): StorageFolders {
+    folders ??= Capacitor.isNativePlatform() ? nativeFolders : webFolders;
     return folders;
   },
   install(f: StorageFolders | undefined): void {
-    folders = f ?? webFolders;
+    folders = f;
   },
 };

@@ -28,17 +28,41 @@ export interface PhotoPickerChannel {
   invokeMethod(method: 'takePhoto' | 'pickImages' | 'pickVideo', args: Record<string, unknown>): Promise<PickerReplyItem[] | null | undefined>;
 }
 
-interface NativePickerPlugin {
+export interface NativePickerPlugin {
   invoke(o: { method: string; arguments: Record<string, unknown> }): Promise<{ value?: PickerReplyItem[] | null }>;
 }
 
-const Native = registerPlugin<NativePickerPlugin>('PhotoPicker');
 
-const nativeChannel: PhotoPickerChannel = {
-  async invokeMethod(method, args) {
-    return (await Native.invoke({ method, arguments: args })).value;
-  },
-};
+/** A failure the picker channel itself reports (the native side refused or broke off the call). */
+export class PickerChannelError extends Error {
+  constructor(
+    message: string,
+    readonly code: string | undefined,
+  ) {
+    super(message);
+    this.name = 'PickerChannelError';
+  }
+}
+
+export function isPickerChannelError(e: unknown): e is PickerChannelError {
+  return e instanceof PickerChannelError;
+}
+
+/** The channel over the native plugin: whatever the plugin call rejects with is a channel error. */
+export function nativePickerChannel(plugin: NativePickerPlugin): PhotoPickerChannel {
+  return {
+    async invokeMethod(method, args) {
+      let reply: { value?: PickerReplyItem[] | null };
+      try {
+        reply = await plugin.invoke({ method, arguments: args });
+      } catch (e) {
+        const code = e && typeof e === 'object' && 'code' in e && typeof e.code === 'string' ? e.code : undefined;
+        throw new PickerChannelError(e instanceof Error ? e.message : String(e), code);
+      }
+      return reply.value;
+    },
+  };
+}
 
 interface InputRequest {
   accept: string;
@@ -95,7 +119,7 @@ let channel: PhotoPickerChannel | undefined;
 
 export const photoPickerChannel = {
   get(): PhotoPickerChannel {
-    channel ??= Capacitor.isNativePlatform() ? nativeChannel : webPickerChannel;
+    channel ??= Capacitor.isNativePlatform() ? nativePickerChannel(registerPlugin<NativePickerPlugin>('PhotoPicker')) : webPickerChannel;
     return channel;
   },
   install(c: PhotoPickerChannel | undefined): void {

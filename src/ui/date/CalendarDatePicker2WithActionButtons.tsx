@@ -2,11 +2,11 @@
 // edited selection and, inside the dialog, closes it with the result.
 import { createContext, useContext, useRef, useState } from 'react';
 import { CalendarDatePicker2Type, type CalendarDatePicker2WithActionButtonsConfig } from '@/ui/date/CalendarDatePicker2Config';
-import { formatYearMonth, formatYearMonthDay, HIGHLIGHT, isDate, isSameDay, zh, type MaybeDate } from '@/ui/date/calendarDates';
+import { formatYearMonth, formatYearMonthDay, isDate, isSameDay, zh, type MaybeDate } from '@/ui/date/calendarDates';
 import { CalendarDatePicker2 } from '@/ui/date/CalendarDatePicker2';
 import { MonthDateRangeResponse } from '@/ui/date/MonthDateRangeResponse';
 import { showToast } from '@/ui/hud/Hud';
-import { getFixedFontSize } from '@/ui/size';
+import { cx } from '@/ui/cx';
 import s from '@/ui/date/calendar.module.css';
 
 /** Closes the surrounding date dialog; provided by the dialog. */
@@ -84,9 +84,8 @@ export function CalendarDatePicker2WithActionButtons({ value, config }: Calendar
     if (config.openedFromDialog) close?.(new MonthDateRangeResponse([...edit], config.isMonthChoose));
   };
 
-  const buttonStyle = { padding: '10px 15px', borderRadius: 5, whiteSpace: 'nowrap', flex: 'none' } as const;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="date-picker-panel">
+    <div className={s.column} data-testid="date-picker-panel">
       <CalendarDatePicker2
         config={config}
         value={[...edit]}
@@ -98,13 +97,14 @@ export function CalendarDatePicker2WithActionButtons({ value, config }: Calendar
           scrollToEnd.current = f;
         }}
       />
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <div className={s.gap10} />
+      <div className={s.actions}>
         {text !== undefined && (
           // The flexible gaps beside it give the room on its right; a narrow right padding keeps
           // a full day range on one line in the 325-wide panel.
           <div
-            style={{ ...config.selectionTextStyle, padding: '10px 4px 10px 15px', whiteSpace: 'nowrap', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
+            className={s.selectionText}
+            style={config.selectionTextStyle}
             data-testid="selection-text"
           >
             {text}
@@ -114,18 +114,17 @@ export function CalendarDatePicker2WithActionButtons({ value, config }: Calendar
         {showToday && (
           <button
             type="button"
-            className={s.tap}
-            style={{ color: HIGHLIGHT, fontSize: getFixedFontSize(14), fontWeight: 700, padding: '10px 0', whiteSpace: 'nowrap', flex: 'none' }}
+            className={cx(s.tap, s.todayButton)}
             onClick={onToday}
           >
             今日
           </button>
         )}
         <div className={s.flex} />
-        <button type="button" className={`${s.tap} ${s.press}`} style={{ ...config.cancelTextStyle, ...buttonStyle }} onClick={onCancel}>
+        <button type="button" className={cx(s.tap, s.press, s.actionButton)} style={config.cancelTextStyle} onClick={onCancel}>
           {zh.cancel}
         </button>
-        <button type="button" className={`${s.tap} ${s.press}`} style={{ ...config.okTextStyle, ...buttonStyle }} onClick={onOk}>
+        <button type="button" className={cx(s.tap, s.press, s.actionButton)} style={config.okTextStyle} onClick={onOk}>
           {zh.ok}
         </button>
       </div>

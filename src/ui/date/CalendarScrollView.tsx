@@ -5,6 +5,7 @@ import type { CalendarDatePicker2WithActionButtonsConfig } from '@/ui/date/Calen
 import { addDays, addMonths, compareDay, isDate, monthDelta, zh, type MaybeDate } from '@/ui/date/calendarDates';
 import { DayPicker } from '@/ui/date/DayPicker';
 import { DAY_DIRECTION_OFFSET, FocusedDateContext, useGridFocus, type TraversalDirection } from '@/ui/date/gridFocus';
+import { cx } from '@/ui/cx';
 import s from '@/ui/date/calendar.module.css';
 
 export interface CalendarScrollViewProps {
@@ -87,10 +88,10 @@ export function CalendarScrollView({ config, initialMonth, selectedDates, onChan
   for (let k = first; k <= last; k++) {
     const month = addMonths(minDate, k);
     entries.push(
-      <div key={month.getTime()} style={{ position: 'absolute', top: k * MONTH_ENTRY_HEIGHT, left: 0, right: 0 }} data-month-index={k}>
-        <div style={{ display: 'flex', height: TITLE_H }}>
+      <div key={month.getTime()} className={s.scrollMonth} style={{ top: k * MONTH_ENTRY_HEIGHT }} data-month-index={k}>
+        <div className={s.row} style={{ height: TITLE_H }}>
           <div className={s.flex} />
-          <div style={{ ...config.titleTextStyle, height: TITLE_H, margin: '0 8px', padding: '0 8px', display: 'flex', alignItems: 'center' }}>
+          <div className={s.scrollMonthTitle} style={{ ...config.titleTextStyle, height: TITLE_H }}>
             {zh.monthYear(month)}
           </div>
           <div className={s.flex} />
@@ -103,21 +104,23 @@ export function CalendarScrollView({ config, initialMonth, selectedDates, onChan
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="calendar-scroll-view">
-      <div style={{ display: 'flex', padding: '0 8px', maxHeight: WEEK_ROW_H, flex: 'none' }}>
+    <div className={s.fullColumn} data-testid="calendar-scroll-view">
+      <div className={s.scrollWeekRow} style={{ maxHeight: WEEK_ROW_H }}>
         <div className={s.flex} />
         {zh.narrowWeekdaysFromMonday.map((w) => (
-          <div key={w} className={s.weekday} aria-hidden="true" style={{ ...config.weekdayTextStyle, width: `${100 / 7}%`, height: WEEK_ROW_H }}>
+          <div key={w} className={cx(s.weekday, s.scrollWeekday)} aria-hidden="true" style={{ ...config.weekdayTextStyle, height: WEEK_ROW_H }}>
             {w}
           </div>
         ))}
         <div className={s.flex} />
       </div>
-      {showDivider && <div style={{ height: 0, borderBottom: '1px solid var(--qen-color-divider)' }} data-testid="week-divider" />}
+      {showDivider && <div className={s.weekDivider} data-testid="week-divider" />}
       <FocusedDateContext.Provider value={focus.hasFocus && focused ? focused : null}>
-        <div {...focus.props} style={{ flex: 1, minHeight: 0, outline: 'none', display: 'flex', flexDirection: 'column' }}>
-          <div ref={list} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }} data-testid="calendar-scroll-list">
-            <div style={{ height: totalHeight, position: 'relative' }}>{entries}</div>
+        <div {...focus.props} className={s.scrollFocus}>
+          <div ref={list} onScroll={onScroll} className={s.scrollList} data-testid="calendar-scroll-list">
+            <div className={s.relative} style={{ height: totalHeight }}>
+              {entries}
+            </div>
           </div>
         </div>
       </FocusedDateContext.Provider>

@@ -8,7 +8,7 @@ import {
 } from '@/ui/date/CalendarDatePicker2Config';
 import { CalendarDatePicker2WithActionButtons } from '@/ui/date/CalendarDatePicker2WithActionButtons';
 import type { MaybeDate } from '@/ui/date/calendarDates';
-import { getFixedFontSize } from '@/ui/size';
+import { cx } from '@/ui/cx';
 import s from '@/ui/date/calendar.module.css';
 
 export interface DateSelectDialogPageProps {
@@ -22,8 +22,6 @@ export interface DateSelectDialogPageProps {
   isDaySingleChooseMode: boolean;
   supportChangeMode: boolean;
 }
-
-const LINE = { height: 1, background: 'var(--qen-color-divider-grey)', flex: 'none' } as const;
 
 export function DateSelectDialogPage(p: DateSelectDialogPageProps) {
   const [monthValues] = useState(() => [...p.monthValues]);
@@ -58,8 +56,7 @@ export function DateSelectDialogPage(p: DateSelectDialogPageProps) {
         role="tab"
         aria-selected={current}
         tabIndex={0}
-        className={s.tap}
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        className={cx(s.tap, s.selectTab)}
         onClick={() => {
           if (!current) setIndex(i);
         }}
@@ -70,27 +67,29 @@ export function DateSelectDialogPage(p: DateSelectDialogPageProps) {
           }
         }}
       >
-        <div style={{ width: 52, height: 3 }} />
-        <div style={{ fontSize: getFixedFontSize(15), padding: '10px 0', color: current ? p.highlightColor : 'var(--qen-color-black)' }}>{text}</div>
-        <div style={{ width: 52, height: 3, borderTopLeftRadius: 100, borderTopRightRadius: 100, background: current ? p.highlightColor : 'transparent' }} />
+        <div className={s.selectTabBar} />
+        <div className={s.selectTabText} style={current ? { color: p.highlightColor } : undefined}>
+          {text}
+        </div>
+        <div className={s.selectTabBar} style={current ? { background: p.highlightColor } : undefined} />
       </div>
     );
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', background: 'var(--qen-color-white)' }} data-testid="date-select-dialog">
-      <div style={{ textAlign: 'center', padding: '10px 0', color: 'var(--qen-color-black)', fontWeight: 700, fontSize: getFixedFontSize(16) }}>{title}</div>
+    <div className={s.selectPage} data-testid="date-select-dialog">
+      <div className={s.selectTitle}>{title}</div>
       {p.supportChangeMode && (
         <>
-          <div style={LINE} />
-          <div role="tablist" style={{ display: 'flex' }}>
+          <div className={s.selectLine} />
+          <div role="tablist" className={s.selectTabs}>
             {tab(0, '按日选择')}
             {tab(1, '按月选择')}
           </div>
         </>
       )}
-      <div style={LINE} />
-      <div style={{ width: p.size.width, maxWidth: '100%', height: h, overflow: 'hidden' }}>
+      <div className={s.selectLine} />
+      <div className={s.selectBody} style={{ width: p.size.width, height: h }}>
         {index === 0 ? (
           <CalendarDatePicker2WithActionButtons key="day" value={dayValues} config={tabConfig()} />
         ) : (

@@ -5,6 +5,7 @@ import { DateDialogCloseContext } from '@/ui/date/CalendarDatePicker2WithActionB
 import { DateSelectDialogPage } from '@/ui/date/DateSelectDialogPage';
 import type { MonthDateRangeResponse } from '@/ui/date/MonthDateRangeResponse';
 import { HIGHLIGHT, type MaybeDate } from '@/ui/date/calendarDates';
+import s from '@/ui/date/calendar.module.css';
 
 export interface CalendarDatePicker2DialogOptions {
   config: CalendarDatePicker2WithActionButtonsConfig;
@@ -25,24 +26,15 @@ export function showCalendarDatePicker2Dialog(o: CalendarDatePicker2DialogOption
     (close) => (
       <div
         data-testid="date-dialog-barrier"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'var(--qen-color-mask-sheet)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '24px 16px',
-          boxSizing: 'border-box',
-          pointerEvents: 'auto',
-        }}
+        className={s.dialogBarrier}
         onClick={() => close(undefined)}
       >
         <div
           role="dialog"
           aria-modal="true"
           aria-label="时间选择"
-          style={{ background: 'var(--qen-color-white)', borderRadius: o.borderRadius ?? 15, overflow: 'hidden', maxWidth: '100%', maxHeight: '100%', overflowY: 'auto' }}
+          className={s.dialogPanel}
+          style={{ borderRadius: o.borderRadius ?? 15 }}
           onClick={(e) => e.stopPropagation()}
         >
           <DateDialogCloseContext.Provider value={close}>

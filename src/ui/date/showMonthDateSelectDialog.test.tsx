@@ -28,7 +28,8 @@ async function open(r: ChooseDateResponse, via: 'direct' | 'DialogUtils' = 'dire
 
 const day = (d: number, m = 5, y = 2024) => screen.getByRole('button', { name: `${d}, ${y}年${m}月${d}日` });
 const month = (m: number, y = 2024) => screen.getByRole('button', { name: `${m}, ${y}年${m}月1日` });
-const click = (el: Element) => act(() => void fireEvent.click(el));
+// Async: a toast replaced by the click closes in a microtask after the click.
+const click = (el: Element) => act(async () => void fireEvent.click(el));
 const ok = () => click(screen.getByRole('button', { name: '确定' }));
 const selectionText = () => screen.queryByTestId('selection-text')?.textContent;
 
@@ -39,7 +40,7 @@ describe('showMonthDateSelectDialog', () => {
     vi.setSystemTime(new Date(2024, 4, 20, 10, 30));
   });
   afterEach(() => {
-    Toast.clear();
+    act(() => Toast.clear());
     vi.useRealTimers();
   });
 
@@ -49,15 +50,15 @@ describe('showMonthDateSelectDialog', () => {
     expect(screen.getByText('日期选择')).toBeInTheDocument();
     expect(selectionText()).toBe('2024-05-01 - 2024-05-10');
     expect(screen.queryByRole('button', { name: '今日' })).toBeNull();
-    click(day(12));
+    await click(day(12));
     expect(selectionText()).toBe('2024-05-12');
-    ok();
+    await ok();
     expect(await screen.findByText('请选择日期区间')).toBeInTheDocument();
-    click(screen.getByRole('button', { name: '今日' }));
+    await click(screen.getByRole('button', { name: '今日' }));
     expect(selectionText()).toBe('2024-05-12 - 2024-05-20');
     expect(screen.queryByRole('button', { name: '今日' })).toBeNull();
-    ok();
-    const r = await promise;
+    await ok();
+    const r = await act(() => promise);
     expect(r).not.toBe(input);
     expect([r!.isMonthChoose, r!.showStartDayStr, r!.showEndDayStr, r!.showStartMonthStr]).toEqual([false, '2024-05-12', '2024-05-20', '2024-01']);
     expect(input.toJson()).toEqual(record().toJson());
@@ -67,35 +68,35 @@ describe('showMonthDateSelectDialog', () => {
     const { promise } = await open(record({ isMonthChoose: true }));
     expect(screen.getByText('月份选择')).toBeInTheDocument();
     expect(selectionText()).toBe('2024-01 - 2024-03');
-    click(month(2));
-    ok();
+    await click(month(2));
+    await ok();
     expect(await screen.findByText('请选择月份区间')).toBeInTheDocument();
-    click(month(4));
+    await click(month(4));
     expect(selectionText()).toBe('2024-02 - 2024-04');
-    ok();
-    const r = await promise;
+    await ok();
+    const r = await act(() => promise);
     expect([r!.isMonthChoose, r!.showStartMonthStr, r!.showEndMonthStr, r!.showStartDayStr]).toEqual([true, '2024-02', '2024-04', '2024-05-01']);
   });
 
   it('needSameMonth refuses a day range across months but not the same months chosen by month', async () => {
     const { promise } = await open(record({ needSameMonth: true, supportChangeMode: true }));
-    click(day(28, 4));
-    click(day(2, 5));
+    await click(day(28, 4));
+    await click(day(2, 5));
     expect(selectionText()).toBe('2024-04-28 - 2024-05-02');
-    ok();
+    await ok();
     expect(await screen.findByText('请选择同一月内的时间区间')).toBeInTheDocument();
     expect(screen.getByTestId('date-select-dialog')).toBeInTheDocument();
-    click(screen.getByRole('tab', { name: '按月选择' }));
-    click(month(4));
-    click(month(5));
-    ok();
-    const r = await promise;
+    await click(screen.getByRole('tab', { name: '按月选择' }));
+    await click(month(4));
+    await click(month(5));
+    await ok();
+    const r = await act(() => promise);
     expect([r!.isMonthChoose, r!.showStartMonthStr, r!.showEndMonthStr]).toEqual([true, '2024-04', '2024-05']);
   });
 
   it('needSameYear refuses a month range across years', async () => {
     await open(record({ isMonthChoose: true, needSameYear: true, showStartMonthStr: '2023-11', showEndMonthStr: '2024-02' }));
-    ok();
+    await ok();
     expect(await screen.findByText('请选择同一年内的时间区间')).toBeInTheDocument();
   });
 
@@ -105,16 +106,16 @@ describe('showMonthDateSelectDialog', () => {
   ])('a single choice with nothing selected: %j asks %s', async (o, text) => {
     await open(record(o));
     expect(selectionText()).toBeUndefined();
-    ok();
+    await ok();
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('a single month keeps the earlier end text', async () => {
     const { promise } = await open(record({ isMonthChoose: true, isMonthSingleChooseMode: true, showStartMonthStr: '2024-01', showEndMonthStr: '2024-03' }));
     expect(selectionText()).toBe('2024-01');
-    click(month(5));
-    ok();
-    const r = await promise;
+    await click(month(5));
+    await ok();
+    const r = await act(() => promise);
     expect([r!.showStartMonthStr, r!.showEndMonthStr]).toEqual(['2024-05', '2024-03']);
   });
 
@@ -122,29 +123,29 @@ describe('showMonthDateSelectDialog', () => {
     await open(record({ supportChangeMode: true }));
     expect(screen.getByText('时间选择')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '按日选择' })).toHaveAttribute('aria-selected', 'true');
-    click(day(15));
+    await click(day(15));
     expect(selectionText()).toBe('2024-05-15');
-    click(screen.getByRole('tab', { name: '按月选择' }));
+    await click(screen.getByRole('tab', { name: '按月选择' }));
     expect(screen.getByText('时间选择')).toBeInTheDocument();
     expect(selectionText()).toBe('2024-01 - 2024-03');
-    click(month(2));
-    click(screen.getByRole('tab', { name: '按日选择' }));
+    await click(month(2));
+    await click(screen.getByRole('tab', { name: '按日选择' }));
     expect(selectionText()).toBe('2024-05-01 - 2024-05-10');
-    click(screen.getByRole('tab', { name: '按月选择' }));
+    await click(screen.getByRole('tab', { name: '按月选择' }));
     expect(selectionText()).toBe('2024-01 - 2024-03');
   });
 
   it('an end before the start is swapped on open', async () => {
     await open(record({ isMonthChoose: true, supportChangeMode: true, showStartMonthStr: '2024-05', showEndMonthStr: '2024-02', showStartDayStr: '2024-05-10', showEndDayStr: '2024-05-01' }));
     expect(selectionText()).toBe('2024-02 - 2024-05');
-    click(screen.getByRole('tab', { name: '按日选择' }));
+    await click(screen.getByRole('tab', { name: '按日选择' }));
     expect(selectionText()).toBe('2024-05-01 - 2024-05-10');
   });
 
   it('cancel and a tap outside give nothing', async () => {
     const first = await open(record());
-    click(day(3));
-    click(screen.getByRole('button', { name: '取消' }));
+    await click(day(3));
+    await click(screen.getByRole('button', { name: '取消' }));
     expect(await first.promise).toBeUndefined();
     expect(screen.queryByTestId('date-select-dialog')).toBeNull();
     let promise!: Promise<ChooseDateResponse | undefined>;
@@ -152,8 +153,8 @@ describe('showMonthDateSelectDialog', () => {
       promise = showMonthDateSelectDialog(record());
     });
     await screen.findByTestId('date-select-dialog');
-    click(screen.getByTestId('date-dialog-barrier'));
-    expect(await promise).toBeUndefined();
+    await click(screen.getByTestId('date-dialog-barrier'));
+    expect(await act(() => promise)).toBeUndefined();
   });
 
   it('after today: today is disabled and tomorrow is the first day', async () => {

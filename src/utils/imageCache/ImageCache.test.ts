@@ -4,7 +4,9 @@ import { demoServer } from '@demo/node';
 import { DEMO_IMAGE_BASE } from '@demo/handlers/utilities';
 import { createNodeSqlite } from '@/platform/sqlite/node';
 import { sqlite } from '@/platform/sqlite';
-import { createMemoryByteStore, type ByteStore } from './byteStore';
+import { installFilesystemPlugin, nativeFiles } from '@/platform/files';
+import { FAKE_CACHE_FOLDER, fakeFilesystem } from '@/platform/files/testing';
+import { createFileByteStore, createMemoryByteStore, type ByteStore } from './byteStore';
 import { ImageCache } from './ImageCache';
 
 beforeAll(() => {
@@ -34,6 +36,22 @@ const open = (o: Partial<Parameters<typeof ImageCache.open>[0]> = {}) =>
   ImageCache.open({ byteStore: bytes, now: () => clock, database: `t${Math.random()}`, ...o });
 
 describe('ImageCache', () => {
+  it('on a phone keeps the bytes in the app storage and serves them from there', async () => {
+    const fs = fakeFilesystem();
+    installFilesystemPlugin(fs);
+    try {
+      const folder = `${FAKE_CACHE_FOLDER}/image_cache`;
+      const c = await open({ byteStore: createFileByteStore(folder, () => nativeFiles()) });
+      await c.resolve(pic('p'));
+      const [e] = await c.entries();
+      expect(fs.store.get(`${folder}/${e!.file}`)?.byteLength).toBe(e!.size);
+      expect(await c.resolve(pic('p'))).toMatch(/^blob:/);
+      expect(fetched).toEqual(['p.png']);
+    } finally {
+      installFilesystemPlugin(undefined);
+    }
+  });
+
   it('fetches once, then serves the stored bytes and records the use', async () => {
     const c = await open();
     const first = await c.resolve(pic('a'));

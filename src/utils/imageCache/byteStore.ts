@@ -1,7 +1,10 @@
-// Where the cached pictures' bytes live: Cache Storage in the browser, memory elsewhere.
+// Where the cached pictures' bytes live: the app's storage on phones, Cache Storage in the browser,
+// memory elsewhere.
+import { Capacitor } from '@capacitor/core';
+import { appCacheFolder, files, type FileAccess } from '@/platform/files';
 
 export interface ByteStore {
-  readonly kind: 'cache-storage' | 'memory';
+  readonly kind: 'files' | 'cache-storage' | 'memory';
   put(file: string, blob: Blob): Promise<void>;
   get(file: string): Promise<Blob | undefined>;
   delete(file: string): Promise<void>;
@@ -54,7 +57,28 @@ export async function createCacheStorageByteStore(): Promise<ByteStore> {
   };
 }
 
+/** The bytes as files of one folder of the app's storage (phones: the filesystem plugin). */
+export function createFileByteStore(folder: string, access: () => FileAccess = () => files.get()): ByteStore {
+  const pathOf = (file: string) => `${folder}/${encodeURIComponent(file)}`;
+  return {
+    kind: 'files',
+    async put(file, blob) {
+      await access().write(folder, encodeURIComponent(file), blob);
+    },
+    async get(file) {
+      return (await access().read(pathOf(file)))?.blob;
+    },
+    async delete(file) {
+      await access().remove(pathOf(file));
+    },
+    async clear() {
+      await access().removeFolder(folder);
+    },
+  };
+}
+
 export async function createByteStore(): Promise<ByteStore> {
+  if (Capacitor.isNativePlatform()) return createFileByteStore(`${await appCacheFolder()}/image_cache`);
   if (typeof caches !== 'undefined' && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
     try {
       return await createCacheStorageByteStore();

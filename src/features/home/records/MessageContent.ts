@@ -1,128 +1,77 @@
 // The content records of a message-centre message, decoded from the JSON text the message carries.
-import { asMap, Items, readList, readString, type JsonMap } from '@/net/json';
-import { ConvertUtils } from '@/utils/ConvertUtils';
+import { asMap, JsonTypeError, readString, type JsonMap } from '@/net/json';
+import { defineRecord, f, type RecordOf } from '@/net/record';
 
-export class MessageBaseData {
-  title = '';
-  content = '';
+const base = {
+  title: f.string(''),
+  content: f.string(''),
   /** "TEXT", "LINK", "MARKDOWN", "SINGLE_ACTION_CARD" or "ACTION_CARD". */
-  stationContentType = '';
-
-  protected readBase(j: JsonMap): this {
-    this.title = readString(j, 'title', '');
-    this.content = readString(j, 'content', '');
-    this.stationContentType = readString(j, 'stationContentType', '');
-    return this;
-  }
-
-  static fromJson(j: JsonMap): MessageBaseData {
-    return new MessageBaseData().readBase(j);
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, content: this.content, stationContentType: this.stationContentType };
-  }
-}
-
-export class TextData extends MessageBaseData {
-  link = '';
-  static override fromJson(j: JsonMap): TextData {
-    const r = new TextData().readBase(j);
-    r.link = readString(j, 'link', '');
-    return r;
-  }
-  override toJson(): JsonMap {
-    return { ...super.toJson(), link: this.link };
-  }
-}
-
-export class LinkData extends MessageBaseData {
-  image = '';
-  link = '';
-  static override fromJson(j: JsonMap): LinkData {
-    const r = new LinkData().readBase(j);
-    r.image = readString(j, 'image', '');
-    r.link = readString(j, 'link', '');
-    return r;
-  }
-  override toJson(): JsonMap {
-    return { ...super.toJson(), image: this.image, link: this.link };
-  }
-}
-
-export class MarkDownData extends MessageBaseData {
-  image = '';
-  static override fromJson(j: JsonMap): MarkDownData {
-    const r = new MarkDownData().readBase(j);
-    r.image = readString(j, 'image', '');
-    return r;
-  }
-  override toJson(): JsonMap {
-    return { ...super.toJson(), image: this.image };
-  }
-}
-
-export class ButtonData {
-  name = '';
-  link = '';
-  static fromJson(j: JsonMap): ButtonData {
-    const r = new ButtonData();
-    r.name = readString(j, 'name', '');
-    r.link = readString(j, 'link', '');
-    return r;
-  }
-  toJson(): JsonMap {
-    return { name: this.name, link: this.link };
-  }
-}
-
-export class SingleActionCardModel extends MessageBaseData {
-  image = '';
-  /** 1 lays the buttons out in a row, any other value in a column. */
-  buttonType = 1;
-  buttonList: ButtonData[] = [];
-  static override fromJson(j: JsonMap): SingleActionCardModel {
-    const r = new SingleActionCardModel().readBase(j);
-    r.image = readString(j, 'image', '');
-    r.buttonType = ConvertUtils.convertStringToIntOrIntValue1(j.buttonType);
-    r.buttonList = readList(j, 'buttonList', Items.object(ButtonData.fromJson), []);
-    return r;
-  }
-  override toJson(): JsonMap {
-    return { ...super.toJson(), image: this.image, buttonType: this.buttonType, buttonList: this.buttonList.map((b) => b.toJson()) };
-  }
-}
-
-export class ActionCardData extends MessageBaseData {
-  image = '';
-  buttonValue = '';
-  link = '';
-  static override fromJson(j: JsonMap): ActionCardData {
-    const r = new ActionCardData().readBase(j);
-    r.image = readString(j, 'image', '');
-    r.buttonValue = readString(j, 'buttonValue', '');
-    r.link = readString(j, 'link', '');
-    return r;
-  }
-  override toJson(): JsonMap {
-    return { ...super.toJson(), image: this.image, buttonValue: this.buttonValue, link: this.link };
-  }
-}
-
-const BY_KIND: Record<string, (j: JsonMap) => MessageBaseData> = {
-  TEXT: TextData.fromJson,
-  LINK: LinkData.fromJson,
-  MARKDOWN: MarkDownData.fromJson,
-  SINGLE_ACTION_CARD: SingleActionCardModel.fromJson,
-  ACTION_CARD: ActionCardData.fromJson,
+  stationContentType: f.string(''),
 };
 
-/** Decodes a content text; the kind is matched exactly (a lower-case kind stays a base record). */
+export const PlainContentData = defineRecord(base);
+export const TextData = defineRecord({ ...base, link: f.string('') });
+export type TextData = RecordOf<typeof TextData>;
+export const LinkData = defineRecord({ ...base, image: f.string(''), link: f.string('') });
+export type LinkData = RecordOf<typeof LinkData>;
+export const MarkDownData = defineRecord({ ...base, image: f.string('') });
+export type MarkDownData = RecordOf<typeof MarkDownData>;
+
+export const ButtonData = defineRecord({ name: f.string(''), link: f.string('') });
+export type ButtonData = RecordOf<typeof ButtonData>;
+
+export const SingleActionCardModel = defineRecord({
+  ...base,
+  image: f.string(''),
+  /** 1 lays the buttons out in a row, any other value in a column. */
+  buttonType: f.lenientInt(1),
+  buttonList: f.list(ButtonData, []),
+});
+export type SingleActionCardModel = RecordOf<typeof SingleActionCardModel>;
+
+export const ActionCardData = defineRecord({ ...base, image: f.string(''), buttonValue: f.string(''), link: f.string('') });
+export type ActionCardData = RecordOf<typeof ActionCardData>;
+
+/** A content of any kind; `stationContentType` tells which table it was read with. */
+export type MessageBaseData =
+  | RecordOf<typeof PlainContentData>
+  | TextData
+  | LinkData
+  | MarkDownData
+  | SingleActionCardModel
+  | ActionCardData;
+
+interface ContentTable {
+  fromJson(j: unknown): MessageBaseData;
+  toJson(r: never): JsonMap;
+}
+
+const BY_KIND: Record<string, ContentTable> = {
+  TEXT: TextData,
+  LINK: LinkData,
+  MARKDOWN: MarkDownData,
+  SINGLE_ACTION_CARD: SingleActionCardModel,
+  ACTION_CARD: ActionCardData,
+};
+
+function tableOf(kind: string): ContentTable {
+  return BY_KIND[kind] ?? PlainContentData;
+}
+
+export const MessageBaseData = {
+  /** The kind is matched exactly (a lower-case kind stays a plain record). */
+  fromJson(j: unknown): MessageBaseData {
+    const m = asMap(j, 'content');
+    return tableOf(PlainContentData.fromJson(m).stationContentType).fromJson(m);
+  },
+  toJson(c: MessageBaseData): JsonMap {
+    return tableOf(c.stationContentType).toJson(c as never);
+  },
+};
+
+/** Decodes a content text. */
 export function decodeMessageContent(text: string): MessageBaseData {
-  const j = asMap(JSON.parse(text) as unknown, 'content');
-  const base = MessageBaseData.fromJson(j);
-  const read = BY_KIND[base.stationContentType];
-  return read ? read(j) : base;
+  return MessageBaseData.fromJson(JSON.parse(text) as unknown);
 }
 
 /** Reads a required "content" key that holds a JSON object as text. */
@@ -131,3 +80,13 @@ export function readContentKey(j: JsonMap, key = 'content'): MessageBaseData {
   if (text === undefined) throw new Error(`"${key}" is missing`);
   return decodeMessageContent(text);
 }
+
+/** The content field of a message: a JSON text on the wire, written back as its map. */
+export const contentField = f.custom<MessageBaseData>(
+  (v, key) => {
+    if (typeof v !== 'string') throw new JsonTypeError(key, 'string', v ?? null);
+    return decodeMessageContent(v);
+  },
+  (c) => MessageBaseData.toJson(c),
+  () => PlainContentData.create(),
+);

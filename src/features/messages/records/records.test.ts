@@ -13,7 +13,7 @@ describe('message-centre summary', () => {
     [{ records: [] }, true],
     [{ records: [], extras }, false],
   ])('%j is empty: %s', (j, empty) => {
-    expect(MessageCenterItem.fromJson(j).isEmpty).toBe(empty);
+    expect(MessageCenterItem.isEmpty(MessageCenterItem.fromJson(j))).toBe(empty);
   });
 
   it('decodes a category content by its exact kind', () => {
@@ -25,10 +25,10 @@ describe('message-centre summary', () => {
       ],
     });
     const [a, b, c] = item.records.map((r) => r.content);
-    expect(a).toBeInstanceOf(LinkData);
+    expect(Object.keys(a!)).toEqual(Object.keys(LinkData.fields));
     expect((a as LinkData).link).toBe('vkqen://x');
-    expect(b?.constructor).toBe(MessageBaseData);
-    expect(c?.toJson()).toEqual({ title: '', content: '', stationContentType: '' });
+    expect(b).toEqual({ title: '', content: '', stationContentType: 'link' });
+    expect(MessageBaseData.toJson(c!)).toEqual({ title: '', content: '', stationContentType: '' });
   });
 
   it.each([
@@ -43,16 +43,16 @@ describe('message-centre summary', () => {
 
 describe('daily message', () => {
   it('is valid only with a non-empty report list; the name has a default', () => {
-    expect(AffairDailyMessageData.fromJson({}).isValid()).toBe(false);
-    expect(AffairDailyMessageData.fromJson({ info: {} }).isValid()).toBe(false);
+    expect(AffairDailyMessageData.isValid(AffairDailyMessageData.fromJson({}))).toBe(false);
+    expect(AffairDailyMessageData.isValid(AffairDailyMessageData.fromJson({ info: {} }))).toBe(false);
     const d = AffairDailyMessageData.fromJson({ info: { pageReportList: [{}] } });
-    expect([d.isValid(), d.categoryName]).toEqual([true, '日报信息']);
+    expect([AffairDailyMessageData.isValid(d), d.categoryName]).toEqual([true, '日报信息']);
   });
 
   it('hint and time of a dated entry', () => {
     const e = AffairDailyMessageReportItem.fromJson({ date: '2024-06-05 00:00:00', submitted: 3, unSubmitted: '2' });
-    expect(e.getHint()).toBe('06月05日，3已提交、2未提交');
-    expect(e.getDateTime()).toBe('06-05 09:00');
+    expect(AffairDailyMessageReportItem.getHint(e)).toBe('06月05日，3已提交、2未提交');
+    expect(AffairDailyMessageReportItem.getDateTime(e)).toBe('06-05 09:00');
   });
 
   it.each([
@@ -61,9 +61,9 @@ describe('daily message', () => {
   ])('an undated entry at %s reports %s and keeps that day', (now, text) => {
     vi.useFakeTimers({ now });
     const e = AffairDailyMessageReportItem.fromJson({});
-    expect(e.getDateTime()).toBe(text);
+    expect(AffairDailyMessageReportItem.getDateTime(e)).toBe(text);
     vi.setSystemTime(new Date(2024, 5, 6, 12, 0));
-    expect(e.getDateTime()).toBe(text);
+    expect(AffairDailyMessageReportItem.getDateTime(e)).toBe(text);
   });
 });
 

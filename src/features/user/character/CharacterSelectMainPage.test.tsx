@@ -66,7 +66,7 @@ describe('role choice', () => {
       row.click();
       row.click();
     });
-    await vi.waitFor(() => expect(nav.goMainPage).toHaveBeenCalledTimes(1));
+    await act(() => vi.waitFor(() => expect(nav.goMainPage).toHaveBeenCalledTimes(1)));
     await act(() => settle());
     demoServer.events.removeAllListeners();
     const c = w.store.getState().userInfo!.distributorContracts[1]!;

@@ -12,6 +12,7 @@ import { UserAuditStatus, type UserInfoData } from '@/net/UserInfoData';
 import { Requests } from '@/net/requests/Requests';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { ImmerCell, useImmerCell } from '@/ui/immerCell';
 import { showToast } from '@/ui/hud/Hud';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { UserUtils } from '@/utils/UserUtils';
@@ -47,18 +48,48 @@ export const LOGIN_RESET_KEYS = [
   SpKeys.hasShowCloudStockDialog,
 ] as const;
 
-/** The shared login state of one login page. */
+export interface LoginFields {
+  isAgreementChecked: boolean;
+  errorInfo: string;
+  isLoggingIn: boolean;
+}
+
+/**
+ * The shared login state of one login page. Its fields live in an immer cell whose snapshots are the
+ * page's React state: an assignment is an update, and the page redraws from it.
+ */
 export class BaseLoginState {
-  isAgreementChecked = false;
-  errorInfo = '';
-  isLoggingIn = false;
   /** Prepares the page's form; each page sets its own. */
   onLoadInit: () => unknown = () => undefined;
 
-  constructor(readonly base: BaseState) {}
+  constructor(
+    readonly base: BaseState,
+    readonly cell: ImmerCell<LoginFields> = new ImmerCell<LoginFields>({ isAgreementChecked: false, errorInfo: '', isLoggingIn: false }),
+  ) {}
 
-  redraw(): void {
-    this.base.doSetState();
+  get isAgreementChecked(): boolean {
+    return this.cell.current.isAgreementChecked;
+  }
+  set isAgreementChecked(v: boolean) {
+    this.cell.update((d) => {
+      d.isAgreementChecked = v;
+    });
+  }
+  get errorInfo(): string {
+    return this.cell.current.errorInfo;
+  }
+  set errorInfo(v: string) {
+    this.cell.update((d) => {
+      d.errorInfo = v;
+    });
+  }
+  get isLoggingIn(): boolean {
+    return this.cell.current.isLoggingIn;
+  }
+  set isLoggingIn(v: boolean) {
+    this.cell.update((d) => {
+      d.isLoggingIn = v;
+    });
   }
 }
 
@@ -86,7 +117,6 @@ export const BaseLoginMixin = {
     if (s.isLoggingIn) return undefined;
     s.errorInfo = '';
     s.isLoggingIn = true;
-    s.redraw();
     s.base.showLoadingHud('');
     let failed = false;
     let answer: LoginResultResponse | undefined;
@@ -209,7 +239,6 @@ export const BaseLoginMixin = {
     const ok = await showLoginConfirmDialog(confirmText);
     if (ok) {
       s.isAgreementChecked = true;
-      s.redraw();
     }
     return ok;
   },
@@ -221,7 +250,6 @@ export const BaseLoginMixin = {
   async submitWechatLogin(s: BaseLoginState, openid: string): Promise<string | undefined> {
     if (s.isLoggingIn) return undefined;
     s.errorInfo = '';
-    s.redraw();
     s.isLoggingIn = true;
     s.base.showLoadingHud('');
     let failed = false;
@@ -248,7 +276,6 @@ export const BaseLoginMixin = {
       s.isLoggingIn = false;
       s.base.hideLoadingHud();
       s.errorInfo = '';
-      s.redraw();
       void BaseLoginMixin.jumpToBindWechat(s, recode);
       return s.errorInfo;
     }
@@ -273,11 +300,9 @@ export const BaseLoginMixin = {
 /** A login page's base: its BaseState, the shared login fields and the page's form preparation. */
 export function useBaseLogin(opts: { refreshData?: () => unknown; onLoadInit: () => unknown; initiallyAgreed?: boolean }): BaseLoginState {
   const base = useBaseState(opts.refreshData ? { refreshData: opts.refreshData } : {});
+  const cell = useImmerCell<LoginFields>(() => ({ isAgreementChecked: opts.initiallyAgreed ?? false, errorInfo: '', isLoggingIn: false }));
   const ref = useRef<BaseLoginState | null>(null);
-  if (!ref.current) {
-    ref.current = new BaseLoginState(base);
-    if (opts.initiallyAgreed) ref.current.isAgreementChecked = true;
-  }
+  ref.current ??= new BaseLoginState(base, cell);
   ref.current.onLoadInit = opts.onLoadInit;
   return ref.current;
 }

@@ -15,7 +15,6 @@ export const UNCHECKED_IMAGE = 'assets/images/other/uncheck.png';
 export function LoginAgreementRow({ login }: { login: BaseLoginState }) {
   const toggle = () => {
     login.isAgreementChecked = !login.isAgreementChecked;
-    login.redraw();
   };
   return (
     <div className={styles.agreementRow}>

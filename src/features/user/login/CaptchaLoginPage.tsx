@@ -11,6 +11,7 @@ import { SpUtils } from '@/utils/SpUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import { CountDownTimer, SMS_COUNT_DOWN_MS } from '@/features/user/common/CountDownTimer';
 import { hideKeyboard } from '@/features/user/common/keyboard';
+import { useImmerFields } from '@/ui/immerCell';
 import { BaseLoginMixin, SAVED_LOGIN_USER_MOBILE_PHONE, useBaseLogin, type BaseLoginState } from './BaseLoginMixin';
 import { BaseLoginWidget } from './BaseLoginWidget';
 import { CODE_LENGTH, CodeInput } from './CodeInput';
@@ -24,22 +25,32 @@ export interface CaptchaLoginPageProps {
   isHuaweiHideCaptchaButShowItForNormalTime?: boolean | undefined;
 }
 
-class CaptchaLoginFields {
-  phone = '';
-  isMobileValid = false;
-  countDownSeconds = 0;
-  captchaMobile: string | undefined = undefined;
-  isCaptchaStep = false;
-  code = '';
-  lastCaptchaText: string | undefined = undefined;
-  readonly countDownTimer = new CountDownTimer(1000);
+interface CaptchaLoginFields {
+  phone: string;
+  isMobileValid: boolean;
+  countDownSeconds: number;
+  captchaMobile: string | undefined;
+  isCaptchaStep: boolean;
+  code: string;
+  lastCaptchaText: string | undefined;
 }
+
+const initialFields = (): CaptchaLoginFields => ({
+  phone: '',
+  isMobileValid: false,
+  countDownSeconds: 0,
+  captchaMobile: undefined,
+  isCaptchaStep: false,
+  code: '',
+  lastCaptchaText: undefined,
+});
 
 /** The page's logic: sending a code, the count-down, the automatic submission. */
 export function useCaptchaLoginPage(props: CaptchaLoginPageProps) {
-  const ref = useRef<CaptchaLoginFields | null>(null);
-  ref.current ??= new CaptchaLoginFields();
-  const f = ref.current;
+  const f = useImmerFields(initialFields);
+  const timerRef = useRef<CountDownTimer | null>(null);
+  timerRef.current ??= new CountDownTimer(1000);
+  const countDownTimer = timerRef.current;
   const route = usePageRoute();
   const isBinding = typeof props.recode === 'string' && props.recode !== '';
 
@@ -48,17 +59,15 @@ export function useCaptchaLoginPage(props: CaptchaLoginPageProps) {
     onLoadInit: async () => {
       f.phone = (await SpUtils.getString(SAVED_LOGIN_USER_MOBILE_PHONE)) ?? '';
       f.isMobileValid = ValidateUtils.isMobile(f.phone);
-      login.redraw();
     },
   });
 
-  useEffect(() => () => f.countDownTimer.cancel(), [f]);
+  useEffect(() => () => countDownTimer.cancel(), [countDownTimer]);
 
   const onPhoneChanged = (text: string) => {
     f.phone = text.replace(/\D/g, '').slice(0, 11);
     login.errorInfo = '';
     f.isMobileValid = ValidateUtils.isMobile(f.phone) && f.countDownSeconds < 1;
-    login.redraw();
   };
 
   const enterCaptchaStep = (mobile: string) => {
@@ -68,11 +77,9 @@ export function useCaptchaLoginPage(props: CaptchaLoginPageProps) {
     f.isMobileValid = false;
     f.countDownSeconds = 60;
     f.captchaMobile = mobile;
-    login.redraw();
-    f.countDownTimer.start(SMS_COUNT_DOWN_MS, (remaining) => {
+    countDownTimer.start(SMS_COUNT_DOWN_MS, (remaining) => {
       f.countDownSeconds = Math.trunc(remaining / 1000);
       if (f.countDownSeconds < 1) f.isMobileValid = ValidateUtils.isMobile(f.phone);
-      login.redraw();
     });
   };
 
@@ -107,7 +114,7 @@ export function useCaptchaLoginPage(props: CaptchaLoginPageProps) {
     if (f.code.length < CODE_LENGTH) return;
     hideKeyboard();
     if (login.isLoggingIn) return;
-    const error = await BaseLoginMixin.submitLogin(
+    await BaseLoginMixin.submitLogin(
       login,
       EnvSingleton.urlConfig.apiUrls.captchaLogin,
       { mobile: f.captchaMobile ?? '', code: f.code, recode: isBinding ? props.recode : null },
@@ -116,13 +123,11 @@ export function useCaptchaLoginPage(props: CaptchaLoginPageProps) {
     // The next code is typed from scratch.
     onCodeChanged('');
     void SpUtils.setString(SAVED_LOGIN_USER_MOBILE_PHONE, f.phone);
-    if (error) login.redraw();
   };
 
   /** Every change of the code: a new complete code submits itself once. */
   function onCodeChanged(code: string) {
     f.code = code;
-    login.redraw();
     if (f.lastCaptchaText !== undefined && f.lastCaptchaText !== '' && f.lastCaptchaText === code) return;
     f.lastCaptchaText = code;
     void preSubmitLogin();

@@ -32,8 +32,7 @@ export function useLoginPage() {
     if (username === '' || password === '' || login.isLoggingIn) return;
     hideKeyboard();
     await SpUtils.setString(SAVED_LOGIN_USER_MOBILE_PHONE, username);
-    const error = await BaseLoginMixin.submitLogin(login, EnvSingleton.urlConfig.apiUrls.authLogin, { mobile: username, password }, true);
-    if (error) login.redraw();
+    await BaseLoginMixin.submitLogin(login, EnvSingleton.urlConfig.apiUrls.authLogin, { mobile: username, password }, true);
   };
 
   const onBackPress = () => {

@@ -18,6 +18,7 @@ import { BaseLoginWidget } from './BaseLoginWidget';
 import { showLoginErrorCard } from './LoginErrorDialog';
 import { loadLoginTypeConfig, type LoginConfigData } from './LoginConfig';
 import { setShanYanDialogTheme } from './shanyanTheme';
+import { useImmerFields } from '@/ui/immerCell';
 import styles from './login.module.css';
 
 export const SHANYAN_SUCCESS = 1000;
@@ -26,17 +27,27 @@ export const NOT_SUPPORT_CAPTCHA_TEXT = '暂不支持验证码登录';
 export const DEFAULT_SIM_HINT = 'OPPO等品牌手机获取不到本机号码时请关闭WIFI，使用网络即可使用本机号码登陆。';
 export const NO_SIM_HINT = '未检测到SIM卡，请插入SIM卡后再试';
 
-class OneKeyFields {
-  readonly oneKeyLoginManager = new OneKeyLoginManager();
-  isShanYanInitSuccess = false;
-  isGettingPhoneInfo = false;
-  isShowPasswordLogin = false;
-  loginConfigData: LoginConfigData | undefined = undefined;
-  isShowCaptchaLogin = false;
-  wechatOauthResult: OauthResult | undefined = undefined;
-  isWechatInstalled = false;
-  isShowHuaweiLogin = FunctionUtils.isHarmonyNext();
+interface OneKeyFields {
+  isShanYanInitSuccess: boolean;
+  isGettingPhoneInfo: boolean;
+  isShowPasswordLogin: boolean;
+  loginConfigData: LoginConfigData | undefined;
+  isShowCaptchaLogin: boolean;
+  wechatOauthResult: OauthResult | undefined;
+  isWechatInstalled: boolean;
+  isShowHuaweiLogin: boolean;
 }
+
+const initialFields = (): OneKeyFields => ({
+  isShanYanInitSuccess: false,
+  isGettingPhoneInfo: false,
+  isShowPasswordLogin: false,
+  loginConfigData: undefined,
+  isShowCaptchaLogin: false,
+  wechatOauthResult: undefined,
+  isWechatInstalled: false,
+  isShowHuaweiLogin: FunctionUtils.isHarmonyNext(),
+});
 
 function hasText(s: string | undefined | null): s is string {
   return typeof s === 'string' && s !== '';
@@ -44,9 +55,10 @@ function hasText(s: string | undefined | null): s is string {
 
 /** The page's logic: SDK start, the one-key road, the error dialogs and the other ways in. */
 export function useOneKeyLoginPage() {
-  const ref = useRef<OneKeyFields | null>(null);
-  ref.current ??= new OneKeyFields();
-  const f = ref.current;
+  const f = useImmerFields(initialFields);
+  const managerRef = useRef<OneKeyLoginManager | null>(null);
+  managerRef.current ??= new OneKeyLoginManager();
+  const oneKeyLoginManager = managerRef.current;
 
   const login: BaseLoginState = useBaseLogin({
     refreshData: async () => {
@@ -55,7 +67,6 @@ export function useOneKeyLoginPage() {
       f.loginConfigData = r.loginConfigData;
       if (r.isShowCaptchaLogin === undefined) return;
       f.isShowCaptchaLogin = r.isShowCaptchaLogin;
-      login.redraw();
     },
     onLoadInit: () => initShanyan(),
   });
@@ -72,13 +83,12 @@ export function useOneKeyLoginPage() {
 
   async function checkWechatInstall() {
     f.isWechatInstalled = await OrvelPlugin.isWXInstalled();
-    if (f.isWechatInstalled) login.redraw();
   }
 
   async function initShanyan() {
     try {
       const appId = await BaseShanYanConfig.getAppId(device.facts().operatingSystem, () => FunctionUtils.isHarmonyReleaseSign());
-      const result = await f.oneKeyLoginManager.init(appId);
+      const result = await oneKeyLoginManager.init(appId);
       Log.v(APP_LOG_TAG, `initShanyan:${JSON.stringify(result.toMap())}`);
       if (result.code === SHANYAN_SUCCESS) {
         f.isShanYanInitSuccess = true;
@@ -90,9 +100,9 @@ export function useOneKeyLoginPage() {
   }
 
   function initShanyanListener() {
-    f.oneKeyLoginManager.setOneKeyLoginListener((result) => {
+    oneKeyLoginManager.setOneKeyLoginListener((result) => {
       Log.v(APP_LOG_TAG, `initShanyanListener:${JSON.stringify(result.toMap())}`);
-      f.oneKeyLoginManager.finishAuthControllerCompletion();
+      oneKeyLoginManager.finishAuthControllerCompletion();
       void onOneKeyAuthReturn(result);
     });
   }
@@ -118,7 +128,7 @@ export function useOneKeyLoginPage() {
   async function callOnKeyLogin() {
     if (!login.isAgreementChecked && !(await BaseLoginMixin.onConfirmAgreementDialog(login))) return;
     setShanYanDialogTheme(
-      f.oneKeyLoginManager,
+      oneKeyLoginManager,
       device.facts().operatingSystem,
       {
         screenWidth: screenWidth(),
@@ -139,7 +149,7 @@ export function useOneKeyLoginPage() {
     login.base.showLoadingHud('');
     let result: ShanYanResult | undefined;
     try {
-      result = await f.oneKeyLoginManager.getPhoneInfo();
+      result = await oneKeyLoginManager.getPhoneInfo();
     } catch (e) {
       Log.e(APP_LOG_TAG, `getPhoneInfo: ${String(e)}`);
     } finally {
@@ -158,7 +168,7 @@ export function useOneKeyLoginPage() {
     }
     let answer: ShanYanResult | undefined;
     try {
-      answer = await f.oneKeyLoginManager.openLoginAuth(
+      answer = await oneKeyLoginManager.openLoginAuth(
         EnvSingleton.urlConfig.agreementUrls.agreement,
         EnvSingleton.urlConfig.agreementUrls.privacyProtocol,
       );
@@ -201,7 +211,6 @@ export function useOneKeyLoginPage() {
     if (FunctionUtils.isHarmonyNext()) params.clReleaseMode = await FunctionUtils.isHarmonyReleaseSign();
     const message = await BaseLoginMixin.submitLogin(login, url, params, false);
     if (!hasText(message)) return;
-    login.redraw();
     if (message === LOGIN_FAILED_TEXT) login.base.showErrorHud(message);
     else await showLoginErrorDialog(message);
   }
@@ -228,8 +237,7 @@ export function useOneKeyLoginPage() {
       login.base.showErrorHud('授权失败');
       return;
     }
-    const text = await BaseLoginMixin.submitWechatLogin(login, openid);
-    if (hasText(text)) login.redraw();
+    await BaseLoginMixin.submitWechatLogin(login, openid);
   }
 
   async function startHuaweiOauth() {

@@ -13,7 +13,6 @@ import { CommonAppBar } from '@/ui/CommonAppBar';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { showToast } from '@/ui/hud/Hud';
 import { showNormalPopView } from '@/ui/NormalPopView';
-import { getFixedFontSize } from '@/ui/size';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { TextEditingController } from '@/ui/text';
 import { DownArrowWidget } from '@/ui/widgets';
@@ -24,11 +23,14 @@ import { APP_NAME } from '@/features/user/common/agreements';
 import { CountDownTimer, SMS_COUNT_DOWN_MS } from '@/features/user/common/CountDownTimer';
 import { codeFormatters, FormTextField, mobileFormatters } from '@/features/user/common/FormTextField';
 import { MaskedIdNumber } from '@/features/user/common/maskedIdNumber';
-import { ConsentContent, FORM_BG, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock, SUBMIT_DISABLED, SUBMIT_ENABLED } from '@/features/user/common/formParts';
+import { ConsentContent, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock } from '@/features/user/common/formParts';
 import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/features/user/common/idCardPhoto';
 import { hideKeyboard } from '@/features/user/common/keyboard';
 import { SAVED_LOGIN_USER_MOBILE_PHONE } from '@/features/user/login/BaseLoginMixin';
 import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog';
+import { useImmerFields } from '@/ui/immerCell';
+import { cx } from '@/ui/cx';
+import styles from './RegisterPage.module.css';
 import {
   RegisterContractBean,
   RegisterSuppliersBean,
@@ -59,17 +61,9 @@ export interface RegisterPageProps {
 /** Where the contract under correction stands (modification only). */
 type ContractState = 'none' | 'loading' | 'loaded' | 'failed';
 
-export class RegisterFields {
-  agreed = false;
-  sendEnabled = false;
-  busy = false;
-  submitEnabled = false;
-  countDown = 0;
-  codeObtained = false;
+/** What the page keeps beside its state: the timer and the input controllers. */
+export class RegisterControls {
   readonly timer = new CountDownTimer(1000);
-  codePhone: string | undefined = undefined;
-  frontUrl: string | undefined = undefined;
-  backUrl: string | undefined = undefined;
   readonly nameController = new TextEditingController();
   readonly mobileController = new TextEditingController();
   readonly codeController = new TextEditingController();
@@ -83,17 +77,56 @@ export class RegisterFields {
   get code(): string {
     return this.codeController.text;
   }
-  roleId = '';
-  roleType = '';
-  roleName = '';
-  supplierId = '';
-  supplierName = '';
-  salesmanContractId = '';
-  rejectReason = DEFAULT_REJECT_REASON;
-  sendContractId = true;
-  contractState: ContractState = 'none';
-  suppliers: RegisterSuppliersItem[] = [];
-  roles: RegisterSuppliersRolesItem[] = [];
+}
+
+export interface RegisterState {
+  agreed: boolean;
+  sendEnabled: boolean;
+  busy: boolean;
+  submitEnabled: boolean;
+  countDown: number;
+  codeObtained: boolean;
+  codePhone: string | undefined;
+  frontUrl: string | undefined;
+  backUrl: string | undefined;
+  roleId: string;
+  roleType: string;
+  roleName: string;
+  supplierId: string;
+  supplierName: string;
+  salesmanContractId: string;
+  rejectReason: string;
+  sendContractId: boolean;
+  contractState: ContractState;
+  suppliers: RegisterSuppliersItem[];
+  roles: RegisterSuppliersRolesItem[];
+}
+
+export type RegisterFields = RegisterState & RegisterControls;
+
+export function initialRegisterState(): RegisterState {
+  return {
+    agreed: false,
+    sendEnabled: false,
+    busy: false,
+    submitEnabled: false,
+    countDown: 0,
+    codeObtained: false,
+    codePhone: undefined,
+    frontUrl: undefined,
+    backUrl: undefined,
+    roleId: '',
+    roleType: '',
+    roleName: '',
+    supplierId: '',
+    supplierName: '',
+    salesmanContractId: '',
+    rejectReason: DEFAULT_REJECT_REASON,
+    sendContractId: true,
+    contractState: 'none',
+    suppliers: [],
+    roles: [],
+  };
 }
 
 function hasText(s: string | undefined | null): s is string {
@@ -108,15 +141,22 @@ export function sendButtonLabel(f: Pick<RegisterFields, 'sendEnabled' | 'codeObt
 export function useRegisterPage(props: RegisterPageProps) {
   const base: BaseState = useBaseState();
   const route = usePageRoute();
-  const ref = useRef<RegisterFields | null>(null);
   const started = useRef(false);
-  if (!ref.current) {
-    ref.current = new RegisterFields();
-    prefill(ref.current, props.userInfoData);
-  }
-  const f = ref.current;
+  const controlsRef = useRef<RegisterControls | null>(null);
+  controlsRef.current ??= new RegisterControls();
+  const controls = controlsRef.current;
+  const f = useImmerFields<RegisterState, RegisterControls>(
+    () => {
+      // Pre-filled before the first frame: a plain draft over the controls, its state kept.
+      const draft: RegisterFields = Object.assign(Object.create(controls) as RegisterControls, initialRegisterState());
+      prefill(draft, props.userInfoData);
+      const state = initialRegisterState();
+      for (const k of Object.keys(state) as (keyof RegisterState)[]) Object.assign(state, { [k]: draft[k] });
+      return state;
+    },
+    () => controls,
+  );
   const isAndroid = device.facts().operatingSystem === 'android';
-  const redraw = () => base.doSetState();
   const api = () => EnvSingleton.urlConfig.apiUrls;
   const closing = props.isRegister ? '注册' : '编辑';
 
@@ -152,7 +192,6 @@ export function useRegisterPage(props: RegisterPageProps) {
 
   const onTextFieldInputChanged = () => {
     recompute();
-    redraw();
   };
 
   async function requireOldDistributorAndRoleInfo() {
@@ -178,7 +217,6 @@ export function useRegisterPage(props: RegisterPageProps) {
         } else {
           f.sendContractId = false;
         }
-        redraw();
       },
       {
         showLoadingHud: true,
@@ -215,7 +253,6 @@ export function useRegisterPage(props: RegisterPageProps) {
           }
           void requireDistributorRole();
         }
-        redraw();
       },
       { showLoadingHud: true, customCancelToken: base.getCancelToken(), onError: (e) => base.showErrorHud(e.message) },
     );
@@ -232,7 +269,6 @@ export function useRegisterPage(props: RegisterPageProps) {
           f.roleType = typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
           void requireSupplierRole();
         }
-        redraw();
       },
       { showLoadingHud: true, customCancelToken: base.getCancelToken(), onError: (e) => base.showErrorHud(e.message) },
     );
@@ -251,7 +287,6 @@ export function useRegisterPage(props: RegisterPageProps) {
         const list = RegisterSuppliersRolesBean.fromJson(d.data).data;
         f.roles = [];
         if (list && list.length > 0) f.roles = list;
-        redraw();
       },
       {
         params: { roleType: f.roleType, supplierId: f.supplierId },
@@ -276,7 +311,6 @@ export function useRegisterPage(props: RegisterPageProps) {
     f.roleName = '';
     f.roleId = '';
     void requireSupplierRole();
-    redraw();
   }
 
   async function showSelectSupplierRoleBottomSheet() {
@@ -290,7 +324,6 @@ export function useRegisterPage(props: RegisterPageProps) {
       f.roleName = item.roleName;
       f.roleId = String(item.id);
     }
-    redraw();
   }
 
   function getCaptchaSuccess(mobile: string) {
@@ -299,11 +332,9 @@ export function useRegisterPage(props: RegisterPageProps) {
     f.sendEnabled = false;
     f.countDown = 60;
     f.codePhone = mobile;
-    redraw();
     f.timer.start(SMS_COUNT_DOWN_MS, (remaining) => {
       f.countDown = Math.trunc(remaining / 1000);
       if (f.countDown < 1) f.sendEnabled = ValidateUtils.isMobile(f.mobile);
-      redraw();
     });
   }
 
@@ -330,7 +361,6 @@ export function useRegisterPage(props: RegisterPageProps) {
     const ok = await showLoginConfirmDialog(beforeUpload ? '同意并上传' : '同意并注册');
     if (ok) {
       f.agreed = true;
-      redraw();
     }
     return ok;
   }
@@ -422,7 +452,6 @@ export function useRegisterPage(props: RegisterPageProps) {
     });
     if (ok === true) {
       f.agreed = true;
-      redraw();
       void requireSuppliers();
     } else {
       await onBackPress();
@@ -461,7 +490,6 @@ export function useRegisterPage(props: RegisterPageProps) {
     onBackPress,
     toggleAgreed: () => {
       f.agreed = !f.agreed;
-      redraw();
     },
   };
 }
@@ -469,19 +497,8 @@ export function useRegisterPage(props: RegisterPageProps) {
 function Selector({ label, value, placeholder, onTap, last }: { label: string; value: string; placeholder: string; onTap: () => void; last?: boolean }) {
   return (
     <FormRow label={label} last={last ?? false}>
-      <span role="button" tabIndex={0} aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, cursor: 'pointer' }}>
-        <span
-          style={{
-            fontSize: getFixedFontSize(14),
-            color: value !== '' ? '#333333' : '#BBBBBB',
-            fontWeight: value !== '' ? 600 : 400,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {value !== '' ? value : placeholder}
-        </span>
+      <span role="button" tabIndex={0} aria-label={label} onClick={onTap} className={styles.selector}>
+        <span className={cx(styles.selectorText, value !== '' && styles.selectorChosen)}>{value !== '' ? value : placeholder}</span>
         <DownArrowWidget isDown isSelected={false} />
       </span>
     </FormRow>
@@ -493,23 +510,21 @@ export function RegisterPage(props: RegisterPageProps) {
   const { f } = p;
   usePageBackHandler(async () => !(await p.onBackPress()));
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: FORM_BG }}>
+    <div className={styles.page}>
       <CommonAppBar title={props.isRegister ? '业务员账号注册' : '账号资料修改'} onBackPress={() => void p.onBackPress()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.body}>
         {!props.isRegister && f.rejectReason !== '' ? (
-          <div role="note" style={{ background: '#EA5530', color: '#fff', fontSize: getFixedFontSize(13), padding: '8px 16px', marginBottom: 12 }}>
+          <div role="note" className={styles.rejected}>
             {`审核不通过\u3000原因：${f.rejectReason}`}
           </div>
         ) : (
-          <div style={{ height: props.isRegister ? 1 : 12 }} />
+          <div className={props.isRegister ? styles.spacerNew : styles.spacerEdit} />
         )}
         <FormCard>
           <Selector label="品牌商" value={f.supplierName} placeholder="请选择品牌商" onTap={() => void p.showSelectSuppliersBottomSheet()} />
           <Selector label="职能名称" value={f.roleName} placeholder="请选择职能名称" onTap={() => void p.showSelectSupplierRoleBottomSheet()} last />
         </FormCard>
-        {p.isAndroid ? (
-          <div style={{ height: 0 }} />
-        ) : (
+        {p.isAndroid ? null : (
           <IdCardBlock
             frontUrl={f.frontUrl}
             backUrl={f.backUrl}
@@ -545,25 +560,15 @@ export function RegisterPage(props: RegisterPageProps) {
             <button
               type="button"
               onClick={() => void p.sendSmsCaptchaPreCheck()}
-              style={{
-                width: 90,
-                height: 30,
-                marginLeft: 8,
-                flex: '0 0 auto',
-                border: 0,
-                borderRadius: 4,
-                background: f.sendEnabled ? SUBMIT_ENABLED : SUBMIT_DISABLED,
-                color: '#fff',
-                fontSize: getFixedFontSize(12),
-                cursor: 'pointer',
-              }}
+              className={styles.sendButton}
+              data-enabled={f.sendEnabled}
             >
               {sendButtonLabel(f)}
             </button>
           </FormRow>
         </FormCard>
       </div>
-      <div style={{ background: FORM_BG, flex: '0 0 auto' }}>
+      <div className={styles.bottom}>
         <FormAgreementLine agreed={f.agreed} onToggle={p.toggleAgreed} closing={`，已知晓并认可上述个人信息将被用于${p.closing}${APP_NAME}账号`} />
         <FormButtons
           submitText={props.isRegister ? '提交注册' : '提交审核'}

@@ -18,6 +18,7 @@ import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/features/user/common/idCar
 import { hideKeyboard } from '@/features/user/common/keyboard';
 import { MaskedIdNumber } from '@/features/user/common/maskedIdNumber';
 import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog';
+import { useImmerFields } from '@/ui/immerCell';
 
 export const FRONT_MISSING_TEXT = '请上传身份证正面照';
 export const BACK_MISSING_TEXT = '请上传身份证反面照';
@@ -25,14 +26,16 @@ export const WRONG_ID_TEXT = '请输入正确的身份证号码';
 export const CONSENT_DELAY = 300;
 const CLOSING = '，已知晓并认可上述个人信息将被用于账号实名认证';
 
-class IdVerifyFields {
-  agreed = false;
-  busy = false;
-  submitEnabled = false;
-  frontUrl: string | undefined = undefined;
-  backUrl: string | undefined = undefined;
-  readonly idNumber = new MaskedIdNumber();
+interface IdVerifyFields {
+  agreed: boolean;
+  busy: boolean;
+  submitEnabled: boolean;
+  frontUrl: string | undefined;
+  backUrl: string | undefined;
 }
+
+const initialFields = (): IdVerifyFields => ({ agreed: false, busy: false, submitEnabled: false, frontUrl: undefined, backUrl: undefined });
+const controls = () => ({ idNumber: new MaskedIdNumber() });
 
 function hasText(s: string | undefined | null): s is string {
   return typeof s === 'string' && s !== '';
@@ -45,22 +48,17 @@ export interface IdVerifyPageProps {
 
 export function useIdVerifyPage() {
   const base = useBaseState();
-  const ref = useRef<IdVerifyFields | null>(null);
-  ref.current ??= new IdVerifyFields();
-  const f = ref.current;
+  const f = useImmerFields(initialFields, controls);
   const started = useRef(false);
-  const redraw = () => base.doSetState();
 
   const onTextFieldInputChanged = () => {
     f.submitEnabled = hasText(f.frontUrl) && hasText(f.backUrl) && f.idNumber.value !== '';
-    redraw();
   };
 
   async function onConfirmAgreementDialog(beforeUpload: boolean): Promise<boolean> {
     const ok = await showLoginConfirmDialog(beforeUpload ? '同意并上传' : '同意并提交');
     if (ok) {
       f.agreed = true;
-      redraw();
     }
     return ok;
   }
@@ -136,7 +134,6 @@ export function useIdVerifyPage() {
     });
     if (ok === true) {
       f.agreed = true;
-      redraw();
     } else {
       await onBackPress();
     }
@@ -164,7 +161,6 @@ export function useIdVerifyPage() {
     onBackPress,
     toggleAgreed: () => {
       f.agreed = !f.agreed;
-      redraw();
     },
   };
 }

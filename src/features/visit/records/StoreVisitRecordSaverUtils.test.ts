@@ -15,7 +15,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const item = (id: string | undefined, log = '') => new StoreVisitRecordSaverItem({ storeContractId: id, visitLog: log, headImageUrl: `https://img/${id}.jpg` });
+const item = (id: string | undefined, log = '') => StoreVisitRecordSaverItem.create({ storeContractId: id, visitLog: log, headImageUrl: `https://img/${id}.jpg` });
 const ids = async () => (await Saver.cleanBeforeToday()).list.map((i) => `${i.storeContractId}:${i.visitLog}`);
 
 describe('StoreVisitRecordSaverUtils', () => {
@@ -40,7 +40,7 @@ describe('StoreVisitRecordSaverUtils', () => {
   it('an item without a store is not saved, and stored ones without a store are dropped', async () => {
     plain.data.set(
       SpKeys.savedVisitRecordListV2,
-      JSON.stringify(new StoreVisitRecordSaverBean([new StoreVisitRecordSaverItem({ saverTimestamp: Date.now(), storeContractId: '' }), item('B')]).toJson()),
+      JSON.stringify(StoreVisitRecordSaverBean.toJson({ list: [StoreVisitRecordSaverItem.create({ saverTimestamp: Date.now(), storeContractId: '' }), item('B')] })),
     );
     await Saver.saveStoreRecord(item(undefined));
     expect(await ids()).toEqual([]);

@@ -13,7 +13,7 @@ function startOfToday(): number {
 }
 
 function write(bean: StoreVisitRecordSaverBean): void {
-  SpUtils.setString(KEY, JSON.stringify(bean.toJson())).catch((e: unknown) => Log.e(APP_LOG_TAG, `visit draft write failed: ${String(e)}`));
+  SpUtils.setString(KEY, JSON.stringify(StoreVisitRecordSaverBean.toJson(bean))).catch((e: unknown) => Log.e(APP_LOG_TAG, `visit draft write failed: ${String(e)}`));
 }
 
 export const StoreVisitRecordSaverUtils = {
@@ -21,19 +21,19 @@ export const StoreVisitRecordSaverUtils = {
   async _getSaverBean(): Promise<StoreVisitRecordSaverBean> {
     try {
       const text = await SpUtils.getString(KEY);
-      if (!text) return new StoreVisitRecordSaverBean();
+      if (!text) return StoreVisitRecordSaverBean.create();
       const j: unknown = JSON.parse(text);
-      if (!isJsonMap(j)) return new StoreVisitRecordSaverBean();
+      if (!isJsonMap(j)) return StoreVisitRecordSaverBean.create();
       return StoreVisitRecordSaverBean.fromJson(j);
     } catch {
-      return new StoreVisitRecordSaverBean();
+      return StoreVisitRecordSaverBean.create();
     }
   },
 
   /** Drops drafts without a store, without a stamp, or saved before today's local midnight. */
   async cleanBeforeToday(): Promise<StoreVisitRecordSaverBean> {
     const bean = await StoreVisitRecordSaverUtils._getSaverBean();
-    if (bean.list.length === 0) return new StoreVisitRecordSaverBean();
+    if (bean.list.length === 0) return StoreVisitRecordSaverBean.create();
     const from = startOfToday();
     bean.list = bean.list.filter((i) => !!i.storeContractId && i.saverTimestamp !== undefined && i.saverTimestamp >= from);
     write(bean);
