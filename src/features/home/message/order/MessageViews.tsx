@@ -6,15 +6,7 @@ import { assetUrl } from '@/ui/widgets/assets';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { cx } from '@/ui/cx';
-import {
-  ActionCardData,
-  LinkData,
-  MarkDownData,
-  SingleActionCardModel,
-  TextData,
-  type ButtonData,
-  type MessageBaseData,
-} from '@/features/home/records/MessageContent';
+import type { ActionCardData, ButtonData, LinkData, MessageBaseData, SingleActionCardModel, TextData } from '@/features/home/records/MessageContent';
 import type { MessageData } from '@/features/home/records/MessageOrderResponse';
 import styles from './MessageOrderPage.module.css';
 
@@ -122,61 +114,61 @@ function ButtonsColumn({ buttons, c }: { buttons: readonly ButtonData[]; c: Mess
   );
 }
 
-const EXPECTED: Record<number, (x: MessageBaseData) => boolean> = {
-  1: (x) => x instanceof TextData,
-  2: (x) => x instanceof LinkData,
-  3: (x) => x instanceof MarkDownData,
-  4: (x) => x instanceof SingleActionCardModel,
-  5: (x) => x instanceof ActionCardData,
-};
+/** The content kind that belongs to each message number. */
+export const KIND_OF_NUMBER: Record<number, string> = { 1: 'TEXT', 2: 'LINK', 3: 'MARKDOWN', 4: 'SINGLE_ACTION_CARD', 5: 'ACTION_CARD' };
 
 function body(m: MessageData, c: MessageViewContext) {
-  const x = m.content;
-  if (!x) return null;
-  if (!EXPECTED[m.stationContentType]!(x)) return <TextBubble title={x.title} content={x.content} link="" c={c} />;
-  if (x instanceof TextData) return <TextBubble title={x.title} content={x.content} link={x.link} c={c} />;
-  if (x instanceof LinkData) {
-    return (
-      <div className={cx(styles.card, styles.cardPadded)} onClick={() => c.jump(x.link)} role="link" data-testid="message-link-card">
-        <div className={styles.cardTitle}>{x.title}</div>
-        <div className={styles.linkRow}>
-          <CachedNetworkImage url={picture(x.image)} width={60} height={60} fit="cover" assetFit="cover" placeHolderAssetPath={assetUrl(CARD_PLACEHOLDER)} className={cx(styles.linkPicture)} />
-          <div className={styles.cardText}>{x.content}</div>
+  const x: MessageBaseData = m.content;
+  if (x.stationContentType !== KIND_OF_NUMBER[m.stationContentType]) return <TextBubble title={x.title} content={x.content} link="" c={c} />;
+  switch (x.stationContentType) {
+    case 'TEXT': {
+      const t = x as TextData;
+      return <TextBubble title={t.title} content={t.content} link={t.link} c={c} />;
+    }
+    case 'LINK': {
+      const l = x as LinkData;
+      return (
+        <div className={cx(styles.card, styles.cardPadded)} onClick={() => c.jump(l.link)} role="link" data-testid="message-link-card">
+          <div className={styles.cardTitle}>{l.title}</div>
+          <div className={styles.linkRow}>
+            <CachedNetworkImage url={picture(l.image)} width={60} height={60} fit="cover" assetFit="cover" placeHolderAssetPath={assetUrl(CARD_PLACEHOLDER)} className={cx(styles.linkPicture)} />
+            <div className={styles.cardText}>{l.content}</div>
+          </div>
         </div>
-      </div>
-    );
-  }
-  if (x instanceof MarkDownData) {
-    return (
-      <div className={cx(styles.card, styles.cardPadded)} data-testid="message-markdown">
-        <div className={styles.cardTitle}>{x.title}</div>
-        <Suspense fallback={<div className={styles.cardText}>{x.content}</div>}>
-          <MarkdownView source={x.content} onLink={c.jump} />
-        </Suspense>
-      </div>
-    );
-  }
-  if (x instanceof SingleActionCardModel) {
-    return (
-      <div className={styles.card} data-testid={x.buttonType === 1 ? 'message-buttons-row' : 'message-buttons-column'}>
-        <CardHead d={x} />
-        {x.buttonType === 1 ? <ButtonsRow buttons={x.buttonList} c={c} /> : <ButtonsColumn buttons={x.buttonList} c={c} />}
-      </div>
-    );
-  }
-  if (x instanceof ActionCardData) {
-    return (
-      <div className={styles.card} data-testid="message-action-card">
-        <CardHead d={x} />
-        <div className={styles.cardLine} />
-        <div className={styles.actionRow} onClick={() => c.jump(x.link)} role="link">
-          <span className={styles.actionText}>{x.buttonValue}</span>
-          <span className={styles.actionChevron} aria-hidden="true" />
+      );
+    }
+    case 'MARKDOWN':
+      return (
+        <div className={cx(styles.card, styles.cardPadded)} data-testid="message-markdown">
+          <div className={styles.cardTitle}>{x.title}</div>
+          <Suspense fallback={<div className={styles.cardText}>{x.content}</div>}>
+            <MarkdownView source={x.content} onLink={c.jump} />
+          </Suspense>
         </div>
-      </div>
-    );
+      );
+    case 'SINGLE_ACTION_CARD': {
+      const a = x as SingleActionCardModel;
+      return (
+        <div className={styles.card} data-testid={a.buttonType === 1 ? 'message-buttons-row' : 'message-buttons-column'}>
+          <CardHead d={a} />
+          {a.buttonType === 1 ? <ButtonsRow buttons={a.buttonList} c={c} /> : <ButtonsColumn buttons={a.buttonList} c={c} />}
+        </div>
+      );
+    }
+    default: {
+      const a = x as ActionCardData;
+      return (
+        <div className={styles.card} data-testid="message-action-card">
+          <CardHead d={a} />
+          <div className={styles.cardLine} />
+          <div className={styles.actionRow} onClick={() => c.jump(a.link)} role="link">
+            <span className={styles.actionText}>{a.buttonValue}</span>
+            <span className={styles.actionChevron} aria-hidden="true" />
+          </div>
+        </div>
+      );
+    }
   }
-  return null;
 }
 
 /** One row: the time above the message; a number outside 1 to 5 an empty row. */
