@@ -8,6 +8,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { Requests } from '@/net/requests/Requests';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
 import { FunctionActions, type Asset } from '@/ui/FunctionActions';
 import { StringUtils } from '@/utils/StringUtils';
 import type { StoreTagBean } from '@/features/store/records/StoreTagBean';
@@ -189,10 +190,17 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
   };
 
   const goEditLog = async () => {
-    const text = await NavigatorUtils.goStoreVisitLogEditPage('走访记录', '请输入备注内容（15～500字）', d.visitLog ?? '', MAX_LOG, MIN_LOG, {
-      maxLines: 500,
-      needShowTextLengthHint: true,
-    });
+    // The editor is a page: the sheet steps aside while it is shown and comes back with its state.
+    const resume = suspendOpenOverlays();
+    let text: string | undefined;
+    try {
+      text = await NavigatorUtils.goStoreVisitLogEditPage('走访记录', '请输入备注内容（15～500字）', d.visitLog ?? '', MAX_LOG, MIN_LOG, {
+        maxLines: 500,
+        needShowTextLengthHint: true,
+      });
+    } finally {
+      resume();
+    }
     if (text === undefined || !base.mounted) return;
     d.visitLog = text;
     changed();

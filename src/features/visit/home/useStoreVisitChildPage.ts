@@ -192,10 +192,10 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
     const remaining = remainingStayMs(minutes, enterTime);
     if (remaining > 0) {
       if (r.stayTimer) clearInterval(r.stayTimer);
-      let left = remaining + 1000;
+      // Measured against the clock, not counted in ticks: a sleeping phone skips ticks.
+      const due = Date.now() + remaining + 1000;
       r.stayTimer = setInterval(() => {
-        left -= 1000;
-        if (left > 0) return;
+        if (Date.now() < due) return;
         if (r.stayTimer) clearInterval(r.stayTimer);
         r.stayTimer = undefined;
         void requireVisitStoreInfo();
