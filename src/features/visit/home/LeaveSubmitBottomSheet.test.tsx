@@ -15,7 +15,7 @@ import { LeaveSubmitBottomSheet } from './LeaveSubmitBottomSheet';
 import type { LeaveSubmitArgs } from './useLeaveSubmitBottomSheet';
 
 let w: LoginWorld;
-let close: ReturnType<typeof vi.fn>;
+let close: ReturnType<typeof vi.fn<(ok?: boolean) => void>>;
 let posts: { url: string; body: Record<string, unknown> }[];
 let uploads: number;
 const MARK = StringUtils.getTimeWaterMark();
@@ -45,7 +45,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000003').data;
-  close = vi.fn();
+  close = vi.fn<(ok?: boolean) => void>();
   posts = [];
   uploads = 0;
   vi.spyOn(FunctionActions, 'takePhoto').mockResolvedValue({ path: 'mem:/photo.jpg', originalPath: undefined, thumbPath: undefined });

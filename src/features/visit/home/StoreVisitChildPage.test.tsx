@@ -14,7 +14,7 @@ const NOW = new Date(2026, 11, 26, 10, 0, 0);
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
 let w: LoginWorld;
-let closeHome: ReturnType<typeof vi.fn>;
+let closeHome: ReturnType<typeof vi.fn<(result: boolean) => void>>;
 let shows: URL[];
 let signs: Record<string, unknown>[];
 let perms: ReturnType<typeof createScriptedPermissions>;
@@ -65,7 +65,7 @@ beforeEach(async () => {
   perms = createScriptedPermissions({ location: 'granted' });
   permissions.install(perms);
   vi.spyOn(OrvelPlugin, 'getLocation').mockResolvedValue(fix());
-  closeHome = vi.fn();
+  closeHome = vi.fn<(result: boolean) => void>();
   shows = [];
   signs = [];
   demoServer.use(
