@@ -177,7 +177,16 @@ test('a message-centre notice opens the order messages, newest at the bottom', a
   await expect(page.getByTestId('message-action-card').first().locator('img')).toHaveJSProperty('complete', true);
   await shot(page, 'messages-markdown');
   // The Markdown's raw HTML shows as text, nothing of it runs.
-  await expect(page.getByTestId('message-markdown').first()).toContainText('<b>原样文字</b>');
+  const md = page.getByTestId('message-markdown').first();
+  await expect(md).toContainText('<b>原样文字</b>');
+  await expect(md.locator('script')).toHaveCount(0);
+  // Links carry their target apart: none navigates by itself, a script link has none.
+  await expect(md.locator('a[href]')).toHaveCount(0);
+  await expect(md.locator('a[data-href^="javascript"]')).toHaveCount(0);
+  await md.getByRole('link', { name: '危险链接' }).click();
+  await expect(page.getByText('订单消息', { exact: true })).toBeVisible();
+  await md.getByRole('link', { name: '查看订单报表' }).click();
+  await expect(page.frameLocator('iframe').getByText('数据报表')).toBeVisible();
 });
 
 test('an accessory distributor sees the waiting picture; the popups still run', async ({ page }) => {

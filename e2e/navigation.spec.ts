@@ -16,6 +16,9 @@ async function expectStack(page: Page, names: string[]) {
 }
 const topLayer = (page: Page) => page.locator('[data-route-key][data-top]');
 
+// The store management page asks for the location as it opens; a phone that has granted it shows no dialog.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
+
 test.beforeEach(async ({ page }) => {
   await page.goto(HARNESS);
   await expect(page.getByText('导航测试')).toBeVisible();

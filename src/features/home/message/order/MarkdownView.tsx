@@ -31,26 +31,36 @@ export function emojifyShortCodes(text: string): string {
   });
 }
 
-const purifier = DOMPurify();
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'A') {
-    const href = node.getAttribute('href') ?? '';
-    node.removeAttribute('href');
-    node.removeAttribute('target');
-    if (href !== '') node.setAttribute('data-href', href);
-    node.setAttribute('role', 'link');
-  }
-  if (node.tagName === 'IMG') {
-    const src = node.getAttribute('src') ?? '';
-    if (!/^https?:\/\//i.test(src)) node.removeAttribute('src');
-    node.setAttribute('loading', 'lazy');
-  }
-});
+// An instance of our own: its hooks do not reach the other sanitised views.
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function messagePurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const p = DOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const tag = node.nodeName.toUpperCase();
+    if (tag === 'A') {
+      const href = node.getAttribute('href') ?? '';
+      node.removeAttribute('href');
+      node.removeAttribute('target');
+      if (href !== '') node.setAttribute('data-href', href);
+      node.setAttribute('role', 'link');
+    }
+    if (tag === 'IMG') {
+      const src = node.getAttribute('src') ?? '';
+      if (!/^https?:\/\//i.test(src)) node.removeAttribute('src');
+      node.setAttribute('loading', 'lazy');
+    }
+  });
+  purifier = p;
+  return p;
+}
 
 /** The sanitised HTML of a message's Markdown. */
 export function renderMessageMarkdown(source: string): string {
   const html = marked.parse(emojifyShortCodes(source)) as string;
-  return purifier.sanitize(html, {
+  // One wrapping element, so text before the first block is kept as text by every parser.
+  return messagePurifier().sanitize(`<div>${html}</div>`, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style', 'class', 'id'],
