@@ -31,6 +31,7 @@ const api = config.apiUrls;
 
 const ADS_KEY = 'qen.demo.home.ads';
 const EXAM_KEY = 'qen.demo.home.exam';
+const ALERTS_KEY = 'qen.demo.home.alerts';
 
 function store(): Storage | undefined {
   try {
@@ -69,6 +70,11 @@ export const homeDemo = {
     examOn = on;
     store()?.setItem(EXAM_KEY, on ? 'on' : 'off');
   },
+  /** The exam reminder and the ranking results together (kept over reloads). */
+  setStartupPopups(on: boolean): void {
+    homeDemo.setExamReminder(on);
+    store()?.setItem(ALERTS_KEY, on ? 'on' : 'off');
+  },
   /** The certificate e-mails asked for since the start. */
   get exports(): readonly { email: string; id: string }[] {
     return exports;
@@ -79,6 +85,7 @@ export const homeDemo = {
     exchanged = new Set();
     store()?.removeItem(ADS_KEY);
     store()?.removeItem(EXAM_KEY);
+    store()?.removeItem(ALERTS_KEY);
   },
 };
 
@@ -123,7 +130,7 @@ export const homeHandlers = [
 
   http.get(api.examinationsRemind, ({ request }) => authed(request, () => ok(currentExam() ? examReminder() : null))),
   http.get(api.salesRankDialog, ({ request }) =>
-    authed(request, (u) => ok(rankingAlerts.filter((r) => !exchanged.has(r.activityId)).map((r) => ({ ...r, name: u.realname })))),
+    authed(request, (u) => ok(store()?.getItem(ALERTS_KEY) === 'off' ? [] : rankingAlerts.filter((r) => !exchanged.has(r.activityId)).map((r) => ({ ...r, name: u.realname })))),
   ),
   http.post(api.salesAwardExchange, async ({ request }) =>
     authed(request, async () => {
