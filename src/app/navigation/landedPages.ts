@@ -29,5 +29,10 @@ export const landedPages = definePageTable({
   StoreManageFastSaleDetailPage: () => import('@/features/store/manage/fastsale/StoreManageFastSaleDetailPage').then((m) => m.StoreManageFastSaleDetailPage),
   StoreDetailPage: () => import('@/features/store/manage/rovo/StoreDetailPage').then((m) => m.StoreDetailPage),
   StoreEditInfoPage: () => import('@/features/store/manage/rovo/StoreEditInfoPage').then((m) => m.StoreEditInfoPage),
+  StoreManagerDetailPage: () => import('@/features/store/detail/StoreManagerDetailPage').then((m) => m.StoreManagerDetailPage),
+  StoreDetailPicturePage: () => import('@/features/store/detail/StoreDetailPicturePage').then((m) => m.StoreDetailPicturePage),
+  BusinessAnalysisPage: () => import('@/features/store/detail/businessanalysis/BusinessAnalysisPage').then((m) => m.BusinessAnalysisPage),
+  PartsPurchaseDetailPage: () => import('@/features/store/detail/businessanalysis/PartsPurchaseDetailPage').then((m) => m.PartsPurchaseDetailPage),
+  MyStockPage: () => import('@/features/store/detail/businessanalysis/stock/MyStockPage').then((m) => m.MyStockPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
 });
