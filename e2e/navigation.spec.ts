@@ -13,6 +13,9 @@ async function expectStack(page: Page, names: string[]) {
 }
 const topLayer = (page: Page) => page.locator('[data-route-key][data-top]');
 
+// The store management page asks for the location as it opens; a phone that has granted it shows no dialog.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
+
 test.beforeEach(async ({ page }) => {
   await page.goto(HARNESS);
   await expect(page.getByText('导航测试')).toBeVisible();
@@ -114,7 +117,7 @@ test('goStoreMessagePushHistoryPage with needReplace: back on the history return
     window.__nav!.NavigatorUtils.goStoreMessagePushHistoryPage({ needReplace: true }),
   );
   await expectStack(page, ['Home', 'StoreManagerTabPage', 'StoreMessagePushHistoryPage']);
-  await expect(topLayer(page).getByRole('heading', { name: '消息记录' })).toBeVisible();
+  await expect(topLayer(page).getByRole('heading', { name: '门店消息推送历史' })).toBeVisible();
   await page.goBack();
   await expectStack(page, ['Home', 'StoreManagerTabPage']);
   await expect(topLayer(page).getByRole('heading', { name: '门店管理' })).toBeVisible();
