@@ -8,6 +8,8 @@ import { utilityHandlers } from './utilities';
 import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
+import { stockHandlers } from './stock';
+import { pdaHandlers } from './pda';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -18,4 +20,6 @@ export const handlers: RequestHandler[] = [
   ...storeManageHandlers,
   ...customerHandlers,
   ...homeHandlers,
+  ...stockHandlers,
+  ...pdaHandlers,
 ];
