@@ -9,6 +9,8 @@ import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
 import { storeDetailHandlers } from './storeDetail';
+import { stockHandlers } from './stock';
+import { pdaHandlers } from './pda';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -20,4 +22,6 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...homeHandlers,
   ...storeDetailHandlers,
+  ...stockHandlers,
+  ...pdaHandlers,
 ];

@@ -50,4 +50,8 @@ export const landedPages = definePageTable({
   PdaOutStockHistoryPage: () => import('@/features/pda/history/PdaOutStockHistoryPage').then((m) => m.PdaOutStockHistoryPage),
   PdaHistoryDetailPage: () => import('@/features/pda/history/PdaHistoryDetailPage').then((m) => m.PdaHistoryDetailPage),
   PdaHistoryExceptionPage: () => import('@/features/pda/history/PdaHistoryExceptionPage').then((m) => m.PdaHistoryExceptionPage),
+  NationwideStockPage: () => import('@/features/stock/nationwide/NationwideStockPage').then((m) => m.NationwideStockPage),
+  StoreStockPage: () => import('@/features/stock/store/StoreStockPage').then((m) => m.StoreStockPage),
+  DistributorStockDetailPage: () => import('@/features/stock/distributor/DistributorStockDetailPage').then((m) => m.DistributorStockDetailPage),
+  SearchBarCodePage: () => import('@/features/stock/barcode/SearchBarCodePage').then((m) => m.SearchBarCodePage),
 });
