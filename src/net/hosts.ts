@@ -41,6 +41,8 @@ export const Hosts = {
     /** The business service's bucket; courier logos live under its "/app/logo/express/". */
     businessBucket: setting('VITE_BUSINESS_BUCKET', 'https://hengyu-brask.oss-cn-hangzhou.aliyuncs.com'),
   },
+  /** The account-deletion endpoint (https, path "delete"), the same in both environments; its host is an own host. */
+  accountDeletion: setting('VITE_ACCOUNT_DELETION_URL', 'https://account.hengyu-tyre.com/api/account/delete'),
   /** Further maker hosts, comma separated: "host" (https) or "http://host". */
   extra: setting('VITE_EXTRA_OWN_HOSTS', '')
     .split(',')
@@ -57,6 +59,12 @@ function extraOrigins(): OwnOrigin[] {
 }
 
 type Scheme = 'http' | 'https';
+
+/** The deletion endpoint's host, only over https: the account id and the token go there. */
+function deletionOrigin(): OwnOrigin[] {
+  const u = parse(Hosts.accountDeletion);
+  return u && u.protocol === 'https:' ? [{ scheme: 'https', host: u.hostname.toLowerCase() }] : [];
+}
 
 /** One own host with a scheme the configuration serves it on. */
 export interface OwnOrigin {
@@ -86,7 +94,7 @@ export function ownOrigins(): OwnOrigin[] {
     ['http', t.news],
     ['http', Hosts.staticContent],
   ];
-  return [...list.map(([scheme, host]) => ({ scheme, host: host.toLowerCase() })), ...extraOrigins()];
+  return [...list.map(([scheme, host]) => ({ scheme, host: host.toLowerCase() })), ...deletionOrigin(), ...extraOrigins()];
 }
 
 function parse(url: string | undefined | null): URL | undefined {

@@ -30,4 +30,6 @@ export const landedPages = definePageTable({
   StoreDetailPage: () => import('@/features/store/manage/rovo/StoreDetailPage').then((m) => m.StoreDetailPage),
   StoreEditInfoPage: () => import('@/features/store/manage/rovo/StoreEditInfoPage').then((m) => m.StoreEditInfoPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
+  MessageCenterHomePage: () => import('@/features/messages/MessageCenterHomePage').then((m) => m.MessageCenterHomePage),
+  MineMainPage: () => import('@/features/mine/MineMainPage').then((m) => m.MineMainPage),
 });
