@@ -9,6 +9,7 @@ import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
 import { messageHandlers } from './messages';
+import { mineHandlers } from './mine';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...homeHandlers,
   ...messageHandlers,
+  ...mineHandlers,
 ];

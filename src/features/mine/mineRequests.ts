@@ -21,15 +21,22 @@ export async function loadMiniprogramQrCodeList(page: BaseState): Promise<MiniQr
   });
 }
 
-/** One of the three profile changes; resolves with the answer's envelope (its message, its code). */
-export function modifyProfile(page: BaseState, kind: 'headPic' | 'mailbox' | 'nickName', value: string): Promise<BaseJsonResponse> {
+/** One of the three profile changes; resolves with the answer's envelope and its "code" as sent. */
+export function modifyProfile(
+  page: BaseState,
+  kind: 'headPic' | 'mailbox' | 'nickName',
+  value: string,
+): Promise<{ envelope: BaseJsonResponse; rawCode: unknown }> {
   const url = kind === 'headPic' ? urls().headPicModify : kind === 'mailbox' ? urls().emailModify : urls().nicknameModify;
   return HttpUtils.request(page, {
     method: 'postForm',
     url,
     params: { [kind]: value },
     showLoadingHud: true,
-    decode: ({ data }) => BaseJsonResponse.fromJson(asMap(data)),
+    decode: ({ data }) => {
+      const m = asMap(data);
+      return { envelope: BaseJsonResponse.fromJson(m), rawCode: m.code };
+    },
   });
 }
 
