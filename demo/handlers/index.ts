@@ -11,6 +11,8 @@ import { homeHandlers } from './home';
 import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
+import { messageHandlers } from './messages';
+import { mineHandlers } from './mine';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -24,4 +26,6 @@ export const handlers: RequestHandler[] = [
   ...storeDetailHandlers,
   ...stockHandlers,
   ...pdaHandlers,
+  ...messageHandlers,
+  ...mineHandlers,
 ];
