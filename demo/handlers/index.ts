@@ -9,6 +9,10 @@ import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
 import { storeDetailHandlers } from './storeDetail';
+import { stockHandlers } from './stock';
+import { pdaHandlers } from './pda';
+import { messageHandlers } from './messages';
+import { mineHandlers } from './mine';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -20,4 +24,8 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...homeHandlers,
   ...storeDetailHandlers,
+  ...stockHandlers,
+  ...pdaHandlers,
+  ...messageHandlers,
+  ...mineHandlers,
 ];
