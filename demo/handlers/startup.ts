@@ -174,9 +174,6 @@ export const startupHandlers = [
   http.get(api('workbench/index/commission'), ({ request }) =>
     authed(request, () => ok({ withdrawAmount: 1288.5, preCommissionAmount: 356, taskName: '12月冬季轮胎冲量', withdrawLimit: 100 })),
   ),
-  http.post(config.storeDataUrls.storeAssistantOneTask, ({ request }) =>
-    authed(request, () => ok({ onePolicyId: 1, onePolicyName: '一号门店计划', isShowWin: false, maxAmount: 5000, items: [] })),
-  ),
   http.get(api('user/warehouse/check_account'), ({ request }) => {
     const u = authUser(request);
     if (!u) return fail(100006, '登录状态失效');
