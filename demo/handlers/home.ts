@@ -22,6 +22,7 @@ import {
 import { orderPictureSvg } from '../data/orderMessages';
 import { allContracts, type DemoContract, type DemoUser } from '../data/users';
 import { authUser } from './session';
+import { registerPdaToken } from '../data/pda';
 import { DEMO_FILE_BASE } from './utilities';
 import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 
@@ -31,6 +32,7 @@ const api = config.apiUrls;
 
 const ADS_KEY = 'qen.demo.home.ads';
 const EXAM_KEY = 'qen.demo.home.exam';
+const ALERTS_KEY = 'qen.demo.home.alerts';
 
 function store(): Storage | undefined {
   try {
@@ -69,6 +71,11 @@ export const homeDemo = {
     examOn = on;
     store()?.setItem(EXAM_KEY, on ? 'on' : 'off');
   },
+  /** The exam reminder and the ranking results together (kept over reloads). */
+  setStartupPopups(on: boolean): void {
+    homeDemo.setExamReminder(on);
+    store()?.setItem(ALERTS_KEY, on ? 'on' : 'off');
+  },
   /** The certificate e-mails asked for since the start. */
   get exports(): readonly { email: string; id: string }[] {
     return exports;
@@ -79,6 +86,7 @@ export const homeDemo = {
     exchanged = new Set();
     store()?.removeItem(ADS_KEY);
     store()?.removeItem(EXAM_KEY);
+    store()?.removeItem(ALERTS_KEY);
   },
 };
 
@@ -123,7 +131,7 @@ export const homeHandlers = [
 
   http.get(api.examinationsRemind, ({ request }) => authed(request, () => ok(currentExam() ? examReminder() : null))),
   http.get(api.salesRankDialog, ({ request }) =>
-    authed(request, (u) => ok(rankingAlerts.filter((r) => !exchanged.has(r.activityId)).map((r) => ({ ...r, name: u.realname })))),
+    authed(request, (u) => ok(store()?.getItem(ALERTS_KEY) === 'off' ? [] : rankingAlerts.filter((r) => !exchanged.has(r.activityId)).map((r) => ({ ...r, name: u.realname })))),
   ),
   http.post(api.salesAwardExchange, async ({ request }) =>
     authed(request, async () => {
@@ -144,6 +152,7 @@ export const homeHandlers = [
       const c = current(u);
       if (!c || c.roleType !== 0) return fail(500, '当前角色无PDA权限');
       const token = pdaTokenFor(c.distributorId);
+      registerPdaToken(token, { userId: u.id, supplierId: c.supplierId, distributorId: c.distributorId });
       return ok(token === '' ? null : token);
     }),
   ),

@@ -1,13 +1,13 @@
 // Store visit endpoints of the demo back-end: the task id, the current visit by position, sign-in,
 // leave and its update, the affairs flavour with its open-visit check and error leave, the visit
-// records of a store and of a salesman, the tag catalogue by brand and the store detail.
+// records of a store and of a salesman, and the tag catalogue by brand.
 import { http } from 'msw';
 import dayjs from 'dayjs';
 import { api } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { authUser } from './session';
 import type { DemoUser } from '../data/users';
-import { findStoreByContractId, findStoreByCustomerId, storeContractJson, brandNamesOf, type DemoStore } from '../data/stores';
+import { findStoreByContractId, findStoreByCustomerId, type DemoStore } from '../data/stores';
 import {
   addVisit,
   allVisits,
@@ -227,15 +227,6 @@ export const visitHandlers = [
       const q = query(request);
       const brandId = q.get('brandId') ?? q.getAll('brandIds')[0] ?? q.get('brandIds[]') ?? '';
       return ok(brandTagsJson(brandId.split(',')[0] ?? ''));
-    }),
-  ),
-
-  http.get(api('store_manage/detail/:id'), ({ request, params }) =>
-    authed(request, () => {
-      const s = findStoreByContractId(String(params.id));
-      if (!s) return fail(500, '门店不存在');
-      const c = storeContractJson(s);
-      return ok({ storeContractDTO: c, changeFlag: true, ownerPhone: s.storePhone, brandNames: brandNamesOf(s), storeScanAddress: null, showDecorationApply: false });
     }),
   ),
 ];

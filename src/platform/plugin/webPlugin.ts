@@ -79,6 +79,8 @@ export const webPluginHooks: {
   ocr: WebOcr | undefined;
   /** Address of a position, as the native fix carries it; absent, a browser fix has no address. */
   reverseGeocode: ReverseGeocode | undefined;
+  /** The scanner a browser lacks: asks for a typed code (text, or null when closed). */
+  scanPrompt: ((title: string, hint: string) => Promise<string | null>) | undefined;
 } = {
   openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
     openInNewTab(req.url);
@@ -86,6 +88,7 @@ export const webPluginHooks: {
   },
   ocr: undefined,
   reverseGeocode: undefined,
+  scanPrompt: undefined,
 };
 
 export interface WebPlace {
@@ -115,7 +118,7 @@ const methods: Record<string, WebMethod> = {
   goMapNavi: () => notSupported('map navigation'),
   selectStoreAddress: () => notSupported('the native address picker'),
   goStoreManagerList: () => notSupported('the native store map'),
-  scanBrCode: () => notSupported('barcode scanning'),
+  scanBrCode: (args) => (webPluginHooks.scanPrompt ? webPluginHooks.scanPrompt(textArg(args, 'title'), textArg(args, 'hintText')) : notSupported('barcode scanning')),
   scanIdCard: (args) =>
     webPluginHooks.ocr
       ? webPluginHooks.ocr.scanIdCard((args as Record<string, unknown> | null | undefined)?.isFront === true)

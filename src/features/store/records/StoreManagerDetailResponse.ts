@@ -1,13 +1,12 @@
-// The store detail answer of "store_manage/detail/" + contract id.
-import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
+// One store seen through its contract (sales API "store_manage/detail/{id}"), its renovation types
+// and the answer of a termination step. The visit records read the same detail answer.
+import { dataResponse, defineRecord, f, listResponse, type RecordOf } from '@/net/record';
 import { StoreContractDTO, StoreContractScanAddressDTO } from './StoreContractDTO';
 
 export const StoreManagerDetailData = defineRecord({
   storeContractDTO: f.object(StoreContractDTO),
-  /** The change and termination buttons are offered. */
   changeFlag: f.bool(false),
   ownerPhone: f.string(''),
-  /** The store's brands, comma-separated. */
   brandNames: f.string(''),
   storeScanAddress: f.object(StoreContractScanAddressDTO),
   showDecorationApply: f.bool(false),
@@ -16,3 +15,23 @@ export type StoreManagerDetailData = RecordOf<typeof StoreManagerDetailData>;
 
 export const StoreManagerDetailResponse = dataResponse(StoreManagerDetailData);
 export type StoreManagerDetailResponse = RecordOf<typeof StoreManagerDetailResponse>;
+
+export const StoreManagerDecorationBean = defineRecord({
+  typeName: f.string(),
+  supplierId: f.lenientInt(),
+  id: f.lenientInt(),
+});
+export type StoreManagerDecorationBean = RecordOf<typeof StoreManagerDecorationBean>;
+
+export const StoreManagerDecorationListResponse = listResponse(StoreManagerDecorationBean, []);
+export type StoreManagerDecorationListResponse = RecordOf<typeof StoreManagerDecorationListResponse>;
+
+export const StoreManagerDetailCancelData = defineRecord({
+  auditAmount: f.lenientNumber(0),
+  availableAmount: f.lenientNumber(0),
+  need_check: f.bool(false),
+});
+export type StoreManagerDetailCancelData = RecordOf<typeof StoreManagerDetailCancelData>;
+
+export const StoreManagerDetailCancelResponse = dataResponse(StoreManagerDetailCancelData);
+export type StoreManagerDetailCancelResponse = RecordOf<typeof StoreManagerDetailCancelResponse>;
