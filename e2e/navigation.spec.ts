@@ -3,6 +3,9 @@ import { shot } from './support';
 
 const HARNESS = '/e2e/harness/navigation.html';
 
+// The store management page asks for the location when it opens; granted, no dialog covers it.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.02 } });
+
 /** The pages on the stack, bottom first. */
 const pages = (page: Page) => page.evaluate(() => window.__nav!.pages());
 /** Waits until the stack is exactly these pages and every transition has settled. */

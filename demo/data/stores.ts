@@ -224,6 +224,11 @@ function picture(kind: string, n: number): string {
   return `${DEMO_IMAGE_BASE}store-${kind}-${n}.png`;
 }
 
+/** Some documents are stored as a path on the image base ("/…"), as older contracts have them. */
+function relativePicture(kind: string, n: number): string {
+  return `${new URL(DEMO_IMAGE_BASE).pathname}store-${kind}-${n}.png`;
+}
+
 /** How many stores each distributor has: the ordinary distributor 2001 has the most, near Jinan. */
 function storeCount(d: DemoDistributor): number {
   if (d.distributorId === '2001') return 48;
@@ -335,9 +340,9 @@ function makeStore(n: number, d: DemoDistributor, place: DemoPlace, near?: { lat
       hangerImageUrlForCheck: '',
       stationImageUrlForCheck: '',
       posterImageUrlForCheck: pendingPhotos ? picture('poster-new', n) : '',
-      businessLicenseImageUrl: picture('licence', n),
+      businessLicenseImageUrl: n % 3 === 1 ? relativePicture('licence', n) : picture('licence', n),
       ownerIdcardPositiveImageUrl: picture('idcard-front', n),
-      ownerIdcardNegativeImageUrl: picture('idcard-back', n),
+      ownerIdcardNegativeImageUrl: n % 5 === 3 ? '' : picture('idcard-back', n),
     },
     scanAddresses:
       n % 4 === 0

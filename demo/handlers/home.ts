@@ -22,6 +22,7 @@ import {
 import { orderPictureSvg } from '../data/orderMessages';
 import { allContracts, type DemoContract, type DemoUser } from '../data/users';
 import { authUser } from './session';
+import { registerPdaToken } from '../data/pda';
 import { DEMO_FILE_BASE } from './utilities';
 import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 
@@ -151,6 +152,7 @@ export const homeHandlers = [
       const c = current(u);
       if (!c || c.roleType !== 0) return fail(500, '当前角色无PDA权限');
       const token = pdaTokenFor(c.distributorId);
+      registerPdaToken(token, { userId: u.id, supplierId: c.supplierId, distributorId: c.distributorId });
       return ok(token === '' ? null : token);
     }),
   ),
