@@ -10,6 +10,9 @@ export const DEMO_H5_FILES = [
   'h5/protocol/qenAgreement.html',
   'h5/protocol/qenPrivacyPolicy.html',
   'demo-h5/channels.html',
+  'general-affairs.html',
+  'kt-student.html',
+  'h5/jdcard/redeemHelp.html',
 ] as const;
 
 /** The same-origin address of an own-host page the demo serves, keeping its query; none otherwise. */
