@@ -8,7 +8,7 @@ import { fail, ok, page, readBody } from '../envelope';
 import { faker } from '../data/faker';
 import { demoCategories, EXTRA_CATEGORIES, messageState, type DemoMessage } from '../data/messages';
 import { authUser } from './session';
-import { H5_BASE, HOME_PICTURE_BASE } from './home';
+import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 
 const config = new UrlConfigRelease();
 

@@ -38,9 +38,13 @@ export const Hosts = {
       .filter((h) => h !== ''),
     /** Base of relative order-system pictures while no shared configuration says otherwise (no trailing slash). */
     defaultImageBase: setting('VITE_DEFAULT_IMAGE_BASE', 'https://hengyu-prod.oss-cn-hangzhou.aliyuncs.com'),
+    /** Object-storage base of relative store pictures ("/…" paths), scheme and host, no trailing slash. */
+    storeImageBase: setting('VITE_STORE_IMAGE_BASE', 'https://hengyu-prod.oss-cn-hangzhou.aliyuncs.com'),
     /** The business service's bucket; courier logos live under its "/app/logo/express/". */
     businessBucket: setting('VITE_BUSINESS_BUCKET', 'https://hengyu-brask.oss-cn-hangzhou.aliyuncs.com'),
   },
+  /** The map service's static-map web service, scheme and host (beside its key VITE_AMAP_WEB_KEY). */
+  staticMap: setting('VITE_STATIC_MAP_HOST', 'https://restapi.amap.com'),
   /** The account-deletion endpoint (https, path "delete"), the same in both environments; its host is an own host. */
   accountDeletion: setting('VITE_ACCOUNT_DELETION_URL', 'https://account.hengyu-tyre.com/api/account/delete'),
   /** Further maker hosts, comma separated: "host" (https) or "http://host". */

@@ -64,12 +64,15 @@ export const webPluginHooks: {
   openInAppBrowser: (req: InAppBrowserRequest) => Promise<unknown>;
   /** A stand-in for the card OCR a browser lacks (the demo installs one); absent, the browser has none. */
   ocr: WebOcr | undefined;
+  /** The scanner a browser lacks: asks for a typed code (text, or null when closed). */
+  scanPrompt: ((title: string, hint: string) => Promise<string | null>) | undefined;
 } = {
   openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
     openInNewTab(req.url);
     return null;
   },
   ocr: undefined,
+  scanPrompt: undefined,
 };
 
 /** Answers in the shape of the native OCR replies (a map, or null when nothing was read). */
@@ -89,7 +92,7 @@ const methods: Record<string, WebMethod> = {
   goMapNavi: () => notSupported('map navigation'),
   selectStoreAddress: () => notSupported('the native address picker'),
   goStoreManagerList: () => notSupported('the native store map'),
-  scanBrCode: () => notSupported('barcode scanning'),
+  scanBrCode: (args) => (webPluginHooks.scanPrompt ? webPluginHooks.scanPrompt(textArg(args, 'title'), textArg(args, 'hintText')) : notSupported('barcode scanning')),
   scanIdCard: (args) =>
     webPluginHooks.ocr
       ? webPluginHooks.ocr.scanIdCard((args as Record<string, unknown> | null | undefined)?.isFront === true)

@@ -1,23 +1,22 @@
-// Shows what the page was opened with; access tokens are masked.
+/* global window, document, location, KestorFinish */
+// The demo's stand-in for an own-host page it does not have: it shows what it was opened with,
+// with every token masked.
 (function () {
-  var secret = /token|ticket|authorization/i;
-  function mask(v) { return v.length <= 4 ? '****' : v.slice(0, 4) + '****'; }
   var q = new URLSearchParams(location.search);
-  var box = document.getElementById('got');
+  var rows = document.getElementById('params');
   q.forEach(function (v, k) {
     var row = document.createElement('div');
     row.className = 'row';
-    var a = document.createElement('span');
-    a.textContent = k;
-    var b = document.createElement('span');
-    b.textContent = secret.test(k) ? mask(v) : v;
-    b.setAttribute('data-key', k);
-    row.appendChild(a);
-    row.appendChild(b);
-    box.appendChild(row);
+    var name = document.createElement('span');
+    name.textContent = k;
+    var value = document.createElement('span');
+    value.textContent = /token|ticket/i.test(k) && v !== '' ? v.slice(0, 4) + '***' : v;
+    row.appendChild(name);
+    row.appendChild(value);
+    rows.appendChild(row);
   });
-  var pad = document.getElementById('pad');
-  if (pad) pad.style.height = (q.get('barRemHeight') || '0') + 'px';
-  var close = document.getElementById('close');
-  if (close) close.onclick = function () { if (window.KestorFinish) KestorFinish.postMessage(''); else history.back(); };
+  document.getElementById('path').textContent = location.pathname.replace(/^\/__h5\//, '/').replace(/\.html$/, '');
+  document.getElementById('close').onclick = function () {
+    if (window.KestorFinish) KestorFinish.postMessage('');
+  };
 })();
