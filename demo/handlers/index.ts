@@ -8,8 +8,11 @@ import { utilityHandlers } from './utilities';
 import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
+import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
+import { messageHandlers } from './messages';
+import { mineHandlers } from './mine';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -20,6 +23,9 @@ export const handlers: RequestHandler[] = [
   ...storeManageHandlers,
   ...customerHandlers,
   ...homeHandlers,
+  ...storeDetailHandlers,
   ...stockHandlers,
   ...pdaHandlers,
+  ...messageHandlers,
+  ...mineHandlers,
 ];

@@ -22,6 +22,7 @@ import { landedPages } from './landedPages';
 import type { PageName } from './pageProps';
 import { pageLoader } from './pageLoader';
 import { SelectAreaResult } from './routeTypes';
+import { CheckSalesmanData } from '@/features/mine/records/CheckSalesmanData';
 import { permissionSlot } from '@/utils/appServices';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
 import { device } from '@/platform/device';
@@ -132,7 +133,7 @@ describe('results when the page is closed by back without a value', () => {
     ['goCheckStoreDetailPage', () => N.goCheckStoreDetailPage('a1', '门店', 'waiting'), false],
     ['goVisitHomePage', () => N.goVisitHomePage('c1'), false],
     ['goLookingLiveHomePage', () => N.goLookingLiveHomePage('l1', '我'), false],
-    ['goFastSaleQrSelectDistributorPage', () => N.goFastSaleQrSelectDistributorPage({}), false],
+    ['goFastSaleQrSelectDistributorPage', () => N.goFastSaleQrSelectDistributorPage(CheckSalesmanData.create()), false],
     ['goStoreFoundationDetail', () => N.goStoreFoundationDetail('', 'f1'), false],
     [
       'goNeedReturnBoolAppBrowserPage',
