@@ -13,9 +13,9 @@ import { MessageCenterHomePage } from './MessageCenterHomePage';
 import { openArticle } from './topline/ClassTopChildPage';
 import { ArticleStudentItem } from './records/ArticleStudentDataResponse';
 
-const nav = vi.hoisted(() => ({ goAppBrowserPage: vi.fn(async () => false), goMessageOrderPage: vi.fn(async () => undefined) }));
+const nav = vi.hoisted(() => ({ goAppBrowserPage: vi.fn(async (..._a: unknown[]) => false), goMessageOrderPage: vi.fn(async (..._a: unknown[]) => undefined) }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
-const browser = vi.hoisted(() => ({ openBrowser: vi.fn(async () => false) }));
+const browser = vi.hoisted(() => ({ openBrowser: vi.fn(async (..._a: unknown[]) => false) }));
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
 
 let w: HomeWorld;

@@ -64,7 +64,7 @@ afterEach(() => {
   permissions.install(undefined);
   device.injectForTests(undefined);
   resetDemoUser('13800000003', undefined);
-  findUserByMobile('13800000004')!.fastSalePair = undefined;
+  delete findUserByMobile('13800000004')!.fastSalePair;
   demoServer.resetHandlers();
   demoServer.events.removeAllListeners();
 });

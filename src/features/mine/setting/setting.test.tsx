@@ -21,9 +21,10 @@ import { progressText } from './useSettingPage';
 
 const nav = vi.hoisted(() => ({ goLogin: vi.fn(async () => undefined), goPrivacyLogPage: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
-const browser = vi.hoisted(() => ({ openBrowser: vi.fn(async () => false) }));
+const browser = vi.hoisted(() => ({ openBrowser: vi.fn(async (..._a: unknown[]) => false) }));
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
 
+const webDialer = dialer.get();
 let w: HomeWorld;
 const dialled: string[] = [];
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -41,7 +42,7 @@ afterEach(() => {
   vi.useRealTimers();
   startupDemo.setUpdate('none');
   device.injectForTests(undefined);
-  dialer.install(undefined);
+  dialer.install(webDialer);
   demoServer.resetHandlers();
   demoServer.events.removeAllListeners();
 });
