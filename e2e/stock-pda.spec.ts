@@ -18,15 +18,21 @@ async function loginAsDistributor(page: Page): Promise<void> {
   // The start-up popups come one at a time; the newest lies on top.
   await expect(page.getByRole('tab', { name: '工作' })).toBeVisible();
   const buttons: Record<string, string> = { 恒屿云仓: '知道了', 团队认证考试: '关闭', 战力榜结果: '关闭' };
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 16; i++) {
     await page.waitForTimeout(700);
-    const dialogs = page.locator('[data-overlay-layer] [role="dialog"][aria-modal="true"], [data-overlay-layer] [role="dialog"]');
-    if ((await dialogs.count()) === 0) break;
-    const top = dialogs.last();
-    const name = (await top.getAttribute('aria-label')) ?? '';
+    // The popup of the highest overlay layer, the newest of that layer, is the one on top.
+    const name = await page.evaluate(() => {
+      const all = [...document.querySelectorAll<HTMLElement>('[data-overlay-layer] [role="dialog"]')];
+      const layer = (d: HTMLElement) => Number(d.closest('[data-overlay-layer]')?.getAttribute('data-overlay-layer') ?? 0);
+      const top = all.sort((a, b) => layer(a) - layer(b)).at(-1);
+      return top ? (top.getAttribute('aria-label') ?? '') : undefined;
+    });
+    if (name === undefined) break;
+    const top = page.getByRole('dialog', { name, exact: true }).last();
     const button = buttons[name];
-    if (button) await top.getByRole('button', { name: button }).click();
-    else await top.locator('div').first().click();
+    // A popup may still be covered by a newer one: try again on the next round.
+    const target = button ? top.getByRole('button', { name: button }) : top.locator('div').first();
+    await target.click({ timeout: 2000 }).catch(() => undefined);
   }
 }
 
@@ -119,4 +125,24 @@ test('stock: from the stock report to the nationwide stock page, filter by two d
   await rows.first().getByRole('button', { name: '查看仓库' }).click();
   await expect(rows.first().getByRole('button', { name: '收起仓库' })).toBeVisible();
   await shot(page, 'stock-nationwide-unfolded');
+  // Back with the drawer open only closes it; a second back closes the page.
+  await page.getByRole('button', { name: '筛选' }).first().click();
+  await expect(page.getByRole('dialog', { name: '请选择经销商' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '请选择经销商' })).toBeHidden();
+  await expect(page.getByRole('list', { name: '经销商库存' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('list', { name: '经销商库存' })).toBeHidden();
+});
+
+test('budget: one scan with its check answer, 200 codes listed, 4× CPU', async ({ page }) => {
+  await page.goto('/e2e/harness/pda-bench.html');
+  await page.waitForFunction(() => typeof window.__pdaBench === 'function');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = await page.evaluate(() => window.__pdaBench!(15));
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)]!;
+  console.log(`[bench] PDA scan + check answer with 200 codes, 4× CPU: median ${median.toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (budget ≤ 50 ms)`);
+  expect(median).toBeLessThanOrEqual(50);
 });
