@@ -146,3 +146,39 @@ test('budget: one scan with its check answer, 200 codes listed, 4× CPU', async 
   console.log(`[bench] PDA scan + check answer with 200 codes, 4× CPU: median ${median.toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (budget ≤ 50 ms)`);
   expect(median).toBeLessThanOrEqual(50);
 });
+
+test('stock by store and by warehouse from the report, and the barcode search', async ({ page }) => {
+  await loginAsDistributor(page);
+  await page.getByText('库存一览', { exact: true }).click();
+  const report = page.frameLocator('iframe');
+  await report.locator('a[data-product="12"]', { hasText: '门店库存' }).click();
+  await expect(page.getByRole('search')).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  // A distributor sees its own stores, without the region filter.
+  await expect(page.getByRole('button', { name: '筛选' })).toHaveCount(0);
+  await page.waitForTimeout(1200);
+  await shot(page, 'stock-store');
+  await page.getByRole('searchbox', { name: '搜索门店' }).fill('没有这家门店');
+  await page.getByRole('searchbox', { name: '搜索门店' }).press('Enter');
+  await expect(page.getByText('暂无库存')).toBeVisible();
+  await shot(page, 'stock-store-empty');
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await report.locator('a[data-product="12"]', { hasText: '仓库库存' }).click();
+  await expect(page.getByRole('list', { name: '仓库库存' })).toBeVisible({ timeout: 5000 });
+  await page.waitForTimeout(1200);
+  await shot(page, 'stock-warehouse-detail');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await page.getByText('条码查询', { exact: true }).click();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await shot(page, 'barcode-search-empty');
+  await page.getByRole('button', { name: '扫描条码' }).click();
+  const prompt = page.getByRole('dialog', { name: '条码查询' });
+  await prompt.getByLabel('条码').fill('hy2026010');
+  await prompt.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('trace-card')).toContainText('查询子口条码：HY2026010');
+  await expect(page.getByTestId('trace-card')).toContainText('云店名称：未绑定');
+  await shot(page, 'barcode-search');
+});
