@@ -8,6 +8,7 @@ import { utilityHandlers } from './utilities';
 import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
+import { visitHandlers } from './visit';
 import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...storeManageHandlers,
   ...customerHandlers,
   ...homeHandlers,
+  ...visitHandlers,
   ...storeDetailHandlers,
   ...stockHandlers,
   ...pdaHandlers,
