@@ -168,7 +168,12 @@ test('stock by store and by warehouse from the report, and the barcode search', 
   await expect(page.getByRole('list', { name: '仓库库存' })).toBeVisible({ timeout: 5000 });
   await page.waitForTimeout(1200);
   await shot(page, 'stock-warehouse-detail');
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('stock-scroll').evaluate((el) => el.scrollTo(0, 300));
+  await expect(page.getByTestId('floating-header')).toBeVisible();
+  await shot(page, 'stock-warehouse-floating');
+  // The header lets the tap through to the app bar's back button beneath it.
+  await page.mouse.click(24, 22);
+  await expect(page.getByRole('list', { name: '仓库库存' })).toBeHidden();
   await page.getByRole('button', { name: '返回' }).first().click();
 
   await page.getByText('条码查询', { exact: true }).click();
