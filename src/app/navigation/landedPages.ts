@@ -20,5 +20,6 @@ export const landedPages = definePageTable({
   SignaturePage: () => import('@/app/signature/SignaturePage').then((m) => m.SignaturePage),
   SignaturePreviewPage: () => import('@/app/signature/SignaturePreviewPage').then((m) => m.SignaturePreviewPage),
   GalleryPage: () => import('@/app/gallery/GalleryPage').then((m) => m.GalleryPage),
+  StoreOrderListPage: () => import('@/features/order/list/StoreOrderListPage').then((m) => m.StoreOrderListPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
 });
