@@ -58,6 +58,15 @@ for (const s of new Set(srcs)) {
   parts.push(`${s} ${(gz / 1024).toFixed(1)} KB`);
 }
 console.log(`start-up JavaScript (gzip): ${(total / 1024).toFixed(1)} KB of ${BUDGET / 1024} KB`);
+// What loads with the pages, not at start-up: a text each of these leaves in the code marks it.
+const later = {
+  'route catalogue': 'goStoreManagerTabPage',
+  'page table': '经销商业务员排行榜',
+  'URL catalogues': 'attendance_group/listAll',
+};
+const startup = [...new Set(srcs)].map((s) => readFileSync(join(dist, s.replace(/^\//, '')), 'utf8')).join('\n');
+const inStartup = Object.entries(later).filter(([, mark]) => startup.includes(mark)).map(([name]) => name);
+results.push({ name: 'route catalogue, page table and URL catalogues load after start-up', ok: inStartup.length === 0, detail: inStartup.join(', ') });
 for (const p of parts) console.log(`  ${p}`);
 results.push({ name: 'start-up JavaScript within budget', ok: total <= BUDGET && total > 0, detail: `${total} bytes` });
 

@@ -11,6 +11,9 @@ installAntdRender();
 // network error it gets: msw reports such a request on the console, and the test fails on it.
 const UNHANDLED = 'intercepted a request without a matching request handler';
 const unhandled: string[] = [];
+// Likewise a React update outside act: what the test asserts may not be what the user sees.
+const NOT_IN_ACT = 'not wrapped in act(';
+const outsideAct: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
@@ -19,6 +22,7 @@ for (const level of ['error', 'warn'] as const) {
       const line = /•\s*(.+)/.exec(first)?.[1] ?? first;
       unhandled.push(line.trim());
     }
+    if (typeof first === 'string' && first.includes(NOT_IN_ACT)) outsideAct.push(/An update to (\S+)/.exec(first)?.[1] ?? 'a component');
     original(...args);
   };
 }
@@ -32,5 +36,9 @@ afterEach(() => {
   if (unhandled.length > 0) {
     const lines = unhandled.splice(0);
     throw new Error(`requests without a handler: ${lines.join('; ')}`);
+  }
+  if (outsideAct.length > 0) {
+    const names = [...new Set(outsideAct.splice(0))];
+    throw new Error(`React updates outside act: ${names.join(', ')}`);
   }
 });

@@ -147,8 +147,8 @@ const seedUsers: DemoUser[] = [
   user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
   user(3, '多个合同，未选择当前角色', {
     supplierContracts: [supplierContract(0)],
-    // The third distributor sells accessories only: its workbench is not open yet.
-    distributorContracts: [distributorContract(0), distributorContract(1), { ...distributorContract(2), comingSoonList: ['workbench'] }],
+    // The third distributor has no PDA account.
+    distributorContracts: [distributorContract(0), distributorContract(1), distributorContract(2)],
     currentContractIndex: undefined,
   }),
   user(4, '一个当前合同', { supplierContracts: [supplierContract(0)], currentContractIndex: 0, authFunctionEnum: 'SALESMAN' }),

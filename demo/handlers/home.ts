@@ -12,23 +12,22 @@ import {
   HOME_AD_POSITION,
   indexFigures,
   pdaTokenFor,
-  purchases,
+  purchasesFor,
   rankingAlerts,
   rankingHistory,
   seedAds,
   seedCertificates,
+  seasonSvg,
 } from '../data/home';
 import { orderPictureSvg } from '../data/orderMessages';
 import { allContracts, type DemoContract, type DemoUser } from '../data/users';
 import { authUser } from './session';
-import { DEMO_FILE_BASE, DEMO_IMAGE_BASE } from './utilities';
+import { DEMO_FILE_BASE } from './utilities';
+import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 
 const config = new UrlConfigRelease();
 const api = config.apiUrls;
 
-/** Our own pictures of the home: banners and message cards (a width suffix may follow the name). */
-export const HOME_PICTURE_BASE = `${DEMO_IMAGE_BASE}home/`;
-export const H5_BASE = `https://${Hosts.release.sales}/`;
 
 const ADS_KEY = 'qen.demo.home.ads';
 const EXAM_KEY = 'qen.demo.home.exam';
@@ -102,7 +101,7 @@ function pictureNumber(file: string): number {
 
 export const homeHandlers = [
   http.get(api.indexData, ({ request }) => authed(request, () => ok(indexFigures))),
-  http.get(api.storeQGInfoData, ({ request }) => authed(request, () => ok(purchases))),
+  http.get(api.storeQGInfoData, ({ request }) => authed(request, (u) => ok(purchasesFor(u)))),
   http.post(api.heroRankData, ({ request }) => authed(request, (u) => ok(heroRankFor(current(u)?.roleType === 1)))),
 
   http.post(config.tolmarUrls.adList, async ({ request }) => {
@@ -118,6 +117,9 @@ export const homeHandlers = [
     const n = pictureNumber(file);
     return svg(file.startsWith('banner') ? bannerSvg(n) : orderPictureSvg(n));
   }),
+
+  // The season pictures of the running ranking poster, on the static image host.
+  http.get(`${Hosts.media.defaultImageBase}/upload/qen/ranking/season/:file`, ({ params }) => svg(seasonSvg(pictureNumber(String(params.file))))),
 
   http.get(api.examinationsRemind, ({ request }) => authed(request, () => ok(currentExam() ? examReminder() : null))),
   http.get(api.salesRankDialog, ({ request }) =>

@@ -6,7 +6,7 @@ import { api, DemoBase } from '../urls';
 import { fail, ok, page, readBody } from '../envelope';
 import { faker } from '../data/faker';
 import { authUser } from './session';
-import { H5_BASE, HOME_PICTURE_BASE } from './home';
+import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 import { seedOrderMessages } from '../data/orderMessages';
 import { memoryIm } from '@/platform/im';
 import { UrlConfigRelease } from '@/net/UrlConfig';

@@ -18,7 +18,7 @@ import { EmojiPanel, EmojiRichText, sanitizeHtml } from '@/ui/emoji';
 import { ExtendedWrap } from '@/ui/wrap';
 import { ListEmptyWidget, RedCountWidget, RedPointWidget, DottedLine, QenCheckBox, DownArrowWidget, RightArrowWidget, QuestionWidget, MangoArrowWidget, HeroImageView, installGalleryOpener } from '@/ui/widgets';
 import { Requests } from '@/net/requests/Requests';
-import { FunctionUtils } from '@/utils/FunctionUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { SignaturePage } from '@/app/signature/SignaturePage';
 import { GalleryPage } from '@/app/gallery/GalleryPage';
 
@@ -54,7 +54,7 @@ reqs.uploadImage = async (_s: unknown, _a: unknown, o: { filePath?: string }) =>
   w.__uploads!.push({ path: f.path, size: f.blob.size, width: bmp.width, height: bmp.height });
   return w.__uploadFails ? undefined : `https://img.example/sign-${w.__uploads!.length}.png`;
 };
-(FunctionUtils as unknown as Record<string, unknown>).downloadImage = async (url: string) => {
+(FunctionActions as unknown as Record<string, unknown>).downloadImage = async (url: string) => {
   w.__saved!.push(url);
 };
 

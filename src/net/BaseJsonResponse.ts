@@ -1,40 +1,15 @@
 // The response envelope {code, message, serverTime, data} and the single-value responses.
-import { ConvertUtils } from '@/utils/ConvertUtils';
-import { readString, type JsonMap } from '@/net/json';
-import { dataResponse, f, pageData, type RecordOf } from '@/net/record';
-import { formatDateTime, readServerTime } from '@/net/serverTime';
+import { baseResponse, dataResponse, f, pageData, type BaseResponse, type RecordOf } from '@/net/record';
 
 export { formatDateTime, parseIso, readServerTime } from '@/net/serverTime';
 
-export class BaseJsonResponse {
-  code = -1;
-  message = '';
-  serverTime: Date = new Date();
-  diffMillisecond: number | undefined = undefined;
+/** The envelope alone: {code, message, serverTime}; other keys are left unread. */
+export const BaseJsonResponse = baseResponse;
+export type BaseJsonResponse = BaseResponse;
 
-  static getDateTime(value: unknown): Date {
-    return readServerTime(value);
-  }
-
-  /** Reads the envelope fields into `target`. */
-  static readEnvelope<T extends BaseJsonResponse>(target: T, j: JsonMap): T {
-    target.code = ConvertUtils.convertStringCodeToInt(j.code);
-    target.message = readString(j, 'message', '');
-    target.serverTime = readServerTime(j.serverTime);
-    return target;
-  }
-
-  static fromJson(j: JsonMap): BaseJsonResponse {
-    return BaseJsonResponse.readEnvelope(new BaseJsonResponse(), j);
-  }
-
-  initDiffMillisecond(): void {
-    this.diffMillisecond = Math.trunc(this.serverTime.getTime()) - Math.trunc(Date.now());
-  }
-
-  toJson(): JsonMap {
-    return { code: this.code, message: this.message, serverTime: formatDateTime(this.serverTime) };
-  }
+/** Milliseconds the server's clock runs ahead of ours. */
+export function diffMillisecond(r: BaseJsonResponse): number {
+  return Math.trunc(r.serverTime.getTime()) - Math.trunc(Date.now());
 }
 
 export const CommonStringDataResponse = dataResponse(f.string());

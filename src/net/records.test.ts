@@ -176,3 +176,38 @@ describe('ConvertUtils', () => {
     expect(ConvertUtils.bigNumberToString(undefined)).toBe('');
   });
 });
+
+describe('landed records on their field tables', () => {
+  const userKeys = [
+    'id', 'headPic', 'createDate', 'modifyDate', 'isEnabled', 'needRealnameVerify', 'realname', 'mobile', 'phoneNo',
+    'idCardNo', 'idCardPositivePic', 'idCardNegativePic', 'auditStatus', 'auditMemo', 'email', 'emailSendMonth',
+    'emailSendTenDay', 'nickName', 'codeUrl', 'lastLoginIp', 'lastLoginDate', 'loginFailureCount', 'isLocked', 'lockedDate',
+    'existsContract', 'currentContract', 'supplierContracts', 'distributorContracts', 'identifyStatusAndFunction',
+    'authorityList', 'salesmanContractId', 'imUserId', 'imUsersig', 'isShowQrCode', 'qrCodeUrl', 'extraCategories',
+  ];
+
+  it.each([
+    ['a text where an integer belongs', { loginFailureCount: '2' }],
+    ['a real number in an integer field', { loginFailureCount: 2.5 }],
+    ['a real number in a nested integer field', { currentContract: { roleType: 0.5 } }],
+    ['a number where a text belongs', { mobile: 13800000000 }],
+  ])('the user reader fails on %s', (_what, json) => {
+    expect(() => UserInfoData.fromJson(json)).toThrow(/expected (integer|string)/);
+  });
+
+  it('the user writer keeps the saved JSON\'s key order', () => {
+    expect(Object.keys(UserInfoData.toJson(UserInfoData.create()))).toEqual(userKeys);
+    expect(Object.keys(UserContractInfo.toJson(UserContractInfo.create()))).toEqual([
+      'roleId', 'roleType', 'roleManageType', 'roleName', 'supplierId', 'supplierName', 'distributorId',
+      'distributorName', 'comingSoonList', 'showBrandCondition', 'showBrandIds',
+    ]);
+  });
+
+  it('a saved user JSON reads and writes back unchanged', () => {
+    const saved = UserInfoData.toJson(
+      UserInfoData.fromJson({ id: 'u1', realname: '王晓明', mobile: '13800000004', auditStatus: 2, currentContract: contract(), imUsersig: 'sig' }),
+    );
+    const text = JSON.stringify(saved);
+    expect(JSON.stringify(UserInfoData.toJson(UserInfoData.fromJson(JSON.parse(text))))).toBe(text);
+  });
+});

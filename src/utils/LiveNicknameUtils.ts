@@ -1,42 +1,22 @@
 // Small stores of the live broadcasts: the nickname per broadcast and the quick phrases of the chat.
-import { Items, isJsonMap, readList, readString, type JsonMap } from '@/net/json';
+import { isJsonMap } from '@/net/json';
+import { defineRecord, f, type RecordOf } from '@/net/record';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
 
 export const LIVE_COMMON_WORDS_KEY = 'cached_live_common_words_list';
 export const DEFAULT_LIVE_COMMON_WORD = '跟着恒屿走，永远有钱赚';
 
-export class LiveNicknameItem {
-  liveId: string | undefined = undefined;
-  liveNickname: string | undefined = undefined;
+export const LiveNicknameItem = defineRecord({
+  liveId: f.string(),
+  liveNickname: f.string(),
+});
+export type LiveNicknameItem = RecordOf<typeof LiveNicknameItem>;
 
-  constructor(liveId?: string, liveNickname?: string) {
-    this.liveId = liveId;
-    this.liveNickname = liveNickname;
-  }
-
-  static fromJson(j: JsonMap): LiveNicknameItem {
-    return new LiveNicknameItem(readString(j, 'liveId'), readString(j, 'liveNickname'));
-  }
-
-  toJson(): JsonMap {
-    return { liveId: this.liveId ?? null, liveNickname: this.liveNickname ?? null };
-  }
-}
-
-export class LiveNicknameSaveJsonBean {
-  items: LiveNicknameItem[] = [];
-
-  static fromJson(j: JsonMap): LiveNicknameSaveJsonBean {
-    const b = new LiveNicknameSaveJsonBean();
-    b.items = readList(j, 'items', Items.object(LiveNicknameItem.fromJson), []);
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { items: this.items.map((i) => i.toJson()) };
-  }
-}
+export const LiveNicknameSaveJsonBean = defineRecord({
+  items: f.list(LiveNicknameItem, []),
+});
+export type LiveNicknameSaveJsonBean = RecordOf<typeof LiveNicknameSaveJsonBean>;
 
 function started(p: Promise<unknown>): void {
   p.catch((e: unknown) => Log.e(APP_LOG_TAG, `live store write failed: ${String(e)}`));
@@ -60,10 +40,8 @@ export const LiveNicknameUtils = {
     const items = await LiveNicknameUtils.getSavedJsonList();
     const hit = items.find((i) => i.liveId === liveId);
     if (hit) hit.liveNickname = nickname;
-    else items.push(new LiveNicknameItem(liveId, nickname));
-    const bean = new LiveNicknameSaveJsonBean();
-    bean.items = items;
-    started(SpUtils.setString(SpKeys.savedLiveNicknameList, JSON.stringify(bean.toJson())));
+    else items.push({ liveId, liveNickname: nickname });
+    started(SpUtils.setString(SpKeys.savedLiveNicknameList, JSON.stringify(LiveNicknameSaveJsonBean.toJson({ items }))));
   },
 
   async getNickname(liveId: string): Promise<string | undefined> {

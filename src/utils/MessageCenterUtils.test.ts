@@ -104,9 +104,9 @@ describe('notices', () => {
 
   it('takes a lower-case FEED_CARD and falls back to the content text', () => {
     const r = MessageCenterImDataResponse.fromJson({ type: 'feed_card', content: { content: '仅正文' } });
-    expect([r.type, r.isValid(), r.content?.title]).toEqual([MessageCenterMsgType.FEED_CARD, true, '']);
-    expect(r.toJson().type).toBe('FEED_CARD');
-    expect(MessageCenterImDataResponse.fromJson({ type: 'x' }).toJson().type).toBe('OTHER');
+    expect([r.type, MessageCenterImDataResponse.isValid(r), r.content?.title]).toEqual([MessageCenterMsgType.FEED_CARD, true, '']);
+    expect(MessageCenterImDataResponse.toJson(r).type).toBe('FEED_CARD');
+    expect(MessageCenterImDataResponse.toJson(MessageCenterImDataResponse.fromJson({ type: 'x' })).type).toBe('OTHER');
   });
 });
 

@@ -6,10 +6,10 @@
 // Notices are taken from any sender: the back-end names no system account to check against.
 import type { BaseState } from '@/ui/BaseState';
 import type { ExtrasCategoryInfo } from '@/net/UserInfoData';
-import { asMap, Items, readBool, readList, readObject, readString, type JsonMap } from '@/net/json';
+import { asMap, JsonTypeError, type JsonMap } from '@/net/json';
+import { defineRecord, f, type RecordOf } from '@/net/record';
 import { Requests } from '@/net/requests/Requests';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
-import { ConvertUtils } from '@/utils/ConvertUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
@@ -38,92 +38,45 @@ function msgTypeOf(text: string | undefined): MessageCenterMsgType {
   return (hit as MessageCenterMsgType | undefined) ?? MessageCenterMsgType.UNKNOWN;
 }
 
-export class MessageCenterImButton {
-  name = '';
-  link = '';
-  static fromJson(j: JsonMap): MessageCenterImButton {
-    const r = new MessageCenterImButton();
-    r.name = readString(j, 'name', '');
-    r.link = readString(j, 'link', '');
-    return r;
-  }
-  toJson(): JsonMap {
-    return { name: this.name, link: this.link };
-  }
-}
+export const MessageCenterImButton = defineRecord({ name: f.string(''), link: f.string('') });
+export type MessageCenterImButton = RecordOf<typeof MessageCenterImButton>;
 
-export class MessageCenterImData {
-  title = '';
-  content = '';
-  image = '';
-  prefix = '';
-  suffix = '';
-  link = '';
-  buttonType = 1;
-  isAloneSkip = false;
-  buttonList: MessageCenterImButton[] = [];
+export const MessageCenterImData = defineRecord({
+  title: f.string(''),
+  content: f.string(''),
+  image: f.string(''),
+  prefix: f.string(''),
+  suffix: f.string(''),
+  link: f.string(''),
+  buttonType: f.lenientInt(1),
+  isAloneSkip: f.bool(false),
+  buttonList: f.list(MessageCenterImButton, []),
+});
+export type MessageCenterImData = RecordOf<typeof MessageCenterImData>;
 
-  static fromJson(j: JsonMap): MessageCenterImData {
-    const r = new MessageCenterImData();
-    r.title = readString(j, 'title', '');
-    r.content = readString(j, 'content', '');
-    r.image = readString(j, 'image', '');
-    r.prefix = readString(j, 'prefix', '');
-    r.suffix = readString(j, 'suffix', '');
-    r.link = readString(j, 'link', '');
-    r.buttonType = ConvertUtils.convertStringToIntOrIntValue1(j.buttonType);
-    r.isAloneSkip = readBool(j, 'isAloneSkip', false);
-    r.buttonList = readList(j, 'buttonList', Items.object(MessageCenterImButton.fromJson), []);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      title: this.title,
-      content: this.content,
-      image: this.image,
-      prefix: this.prefix,
-      suffix: this.suffix,
-      link: this.link,
-      buttonType: this.buttonType,
-      isAloneSkip: this.isAloneSkip,
-      buttonList: this.buttonList.map((b) => b.toJson()),
-    };
-  }
-}
+const responseTable = defineRecord({
+  // Any case on the wire; an unknown kind is written as "OTHER".
+  type: f.custom<MessageCenterMsgType>(
+    (v, key) => {
+      if (v !== undefined && v !== null && typeof v !== 'string') throw new JsonTypeError(key, 'string', v);
+      return msgTypeOf(v ?? undefined);
+    },
+    (t) => (t === MessageCenterMsgType.UNKNOWN ? 'OTHER' : t),
+    () => MessageCenterMsgType.UNKNOWN,
+  ),
+  content: f.object(MessageCenterImData),
+  categoryId: f.lenientInt(),
+  categoryName: f.string(),
+  image: f.string(),
+});
+export type MessageCenterImDataResponse = RecordOf<typeof responseTable>;
 
 /** The JSON carried in a "MSG_CENTER" message's data. */
-export class MessageCenterImDataResponse {
-  type = MessageCenterMsgType.UNKNOWN;
-  content: MessageCenterImData | undefined = undefined;
-  categoryId: number | undefined = undefined;
-  categoryName: string | undefined = undefined;
-  image: string | undefined = undefined;
-
-  static fromJson(j: JsonMap): MessageCenterImDataResponse {
-    const r = new MessageCenterImDataResponse();
-    r.type = msgTypeOf(readString(j, 'type'));
-    r.content = readObject(j, 'content', MessageCenterImData.fromJson);
-    r.categoryId = ConvertUtils.convertStringToIntOrNull(j.categoryId);
-    r.categoryName = readString(j, 'categoryName');
-    r.image = readString(j, 'image');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      type: this.type === MessageCenterMsgType.UNKNOWN ? 'OTHER' : this.type,
-      content: this.content?.toJson() ?? null,
-      categoryId: this.categoryId ?? null,
-      categoryName: this.categoryName ?? null,
-      image: this.image ?? null,
-    };
-  }
-
-  isValid(): boolean {
-    return this.type !== MessageCenterMsgType.UNKNOWN && this.content !== undefined && (this.content.title !== '' || this.content.content !== '');
-  }
-}
+export const MessageCenterImDataResponse = {
+  ...responseTable,
+  isValid: (r: MessageCenterImDataResponse): boolean =>
+    r.type !== MessageCenterMsgType.UNKNOWN && r.content !== undefined && (r.content.title !== '' || r.content.content !== ''),
+};
 
 /** What the notice at the top of the main page shows. */
 export interface MessageCenterNotice {
@@ -249,7 +202,7 @@ export class MessageCenterUtils {
     } catch {
       return;
     }
-    if (!response.isValid() || !response.content) return;
+    if (!MessageCenterImDataResponse.isValid(response) || !response.content) return;
     const title = response.categoryName ?? '';
     const text = response.content.title !== '' ? response.content.title : response.content.content;
     if (!this.alive) return;

@@ -77,11 +77,11 @@ describe('JsNaviLocationBean', () => {
     [{ address: '', lat: 36, lng: 117 }, false],
     [{ address: '济南', lat: 'north', lng: 117 }, false],
   ])('%j valid: %s', (j, valid) => {
-    expect(JsNaviLocationBean.fromJson(j).isValid()).toBe(valid);
+    expect(JsNaviLocationBean.isValid(JsNaviLocationBean.fromJson(j))).toBe(valid);
   });
 
   it('writes address, lat, lng in order, absent numbers as null', () => {
-    expect(JSON.stringify(JsNaviLocationBean.fromJson({ lng: 1 }).toJson())).toBe('{"address":"","lat":null,"lng":1}');
+    expect(JSON.stringify(JsNaviLocationBean.toJson(JsNaviLocationBean.fromJson({ lng: 1 })))).toBe('{"address":"","lat":null,"lng":1}');
   });
 });
 

@@ -12,7 +12,8 @@ export interface MainPageProps {
   initIndex?: number;
 }
 
-export function MainPage({ cleanAllCachedVisitRecord = false, initIndex = 0 }: MainPageProps) {
+/** The main page's state: the start-up work, the tab rule and back on a tab other than the first. */
+export function useMainPage({ cleanAllCachedVisitRecord = false, initIndex = 0 }: MainPageProps) {
   const mixinRef = useRef<MainMixin | null>(null);
   const base = useBaseState({ refreshData: () => mixinRef.current?.refreshData() });
   mixinRef.current ??= new MainMixin(base, { cleanAllCachedVisitRecord });
@@ -48,19 +49,32 @@ export function MainPage({ cleanAllCachedVisitRecord = false, initIndex = 0 }: M
     return false;
   });
 
+  return {
+    barKey: `${showAffair ? 'affair' : 'plain'}-${ruleRef.current.generation}`,
+    tabs,
+    initIndex: ruleRef.current.index,
+    idx,
+    unreadMessageCount: base.state.mainPageViewModel.unreadMessageCount,
+    reloadTab: (i: number) => mixin.reloadTab(i, showAffair),
+    onBarCreated: (nav: MainPageBottomNavMixin) => {
+      navRef.current = nav;
+    },
+  };
+}
+
+export function MainPage(props: MainPageProps) {
+  const s = useMainPage(props);
   return (
     <div className={styles.page} data-testid="main-page">
       <MainPageBottomNavWidgetPage
-        key={`${showAffair ? 'affair' : 'plain'}-${ruleRef.current.generation}`}
-        tabs={tabs}
-        initIndex={ruleRef.current.index}
-        dataIndex={idx.data}
-        messagesIndex={idx.messages}
-        unreadMessageCount={base.state.mainPageViewModel.unreadMessageCount}
-        onReload={(i) => mixin.reloadTab(i, showAffair)}
-        onCreated={(nav) => {
-          navRef.current = nav;
-        }}
+        key={s.barKey}
+        tabs={s.tabs}
+        initIndex={s.initIndex}
+        dataIndex={s.idx.data}
+        messagesIndex={s.idx.messages}
+        unreadMessageCount={s.unreadMessageCount}
+        onReload={s.reloadTab}
+        onCreated={s.onBarCreated}
       />
     </div>
   );

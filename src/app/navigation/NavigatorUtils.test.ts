@@ -360,8 +360,7 @@ describe('go methods with rules of their own', () => {
     [0, 'AppealStatePage'],
     [1, 'AppealStatePage'],
   ])('goEvectionAppealPageById with audit status %s opens %s with the appeal', async (status, page) => {
-    const model = new CalendarModel();
-    model.auditStatus = status;
+    const model = CalendarModel.create({ auditStatus: status });
     requests.requireAppealDetailData.mockResolvedValue(model);
     const state = new BaseState();
     await N.goEvectionAppealPageById(state, 'ap1');
@@ -465,7 +464,7 @@ describe('the catalogue as a whole', () => {
 
   it('every go method opens a page of the catalogue: with a title for the placeholder, its loader the landed one once there', async () => {
     device.injectForTests({ operatingSystem: 'ios' });
-    requests.requireAppealDetailData.mockResolvedValue(new CalendarModel());
+    requests.requireAppealDetailData.mockResolvedValue(CalendarModel.create());
     const goNames = Object.keys(N).filter((k) => k.startsWith('go'));
     expect(goNames).toHaveLength(170);
     const seen = new Set<string>();

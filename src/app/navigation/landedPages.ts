@@ -2,8 +2,9 @@
 // them (`function XPage(p: PageProps['XPage'])`); its go method in NavigatorUtils hands exactly
 // those props; then one line here, `XPage: () => import('@/features/…/XPage').then((m) => m.XPage),`,
 // replaces the placeholder with the page. The table is checked against PageProps: a page whose
-// props differ from what its go method hands fails the type check. Each loader is its page's own
-// chunk; this table loads with the first navigation, not with the start-up code.
+// props differ from what its go method hands fails the type check (a missing `pageMismatch` that
+// names the page and the prop). Each loader is its page's own chunk; this table loads with the
+// first navigation, not with the start-up code.
 import { definePageTable } from './pageTable';
 
 // prettier-ignore
@@ -20,6 +21,16 @@ export const landedPages = definePageTable({
   SignaturePage: () => import('@/app/signature/SignaturePage').then((m) => m.SignaturePage),
   SignaturePreviewPage: () => import('@/app/signature/SignaturePreviewPage').then((m) => m.SignaturePreviewPage),
   GalleryPage: () => import('@/app/gallery/GalleryPage').then((m) => m.GalleryPage),
+  StoreManagerTabPage: () => import('@/features/store/manage/StoreManagerTabPage').then((m) => m.StoreManagerTabPage),
+  SubTotalPage: () => import('@/features/store/manage/subtotal/SubTotalPage').then((m) => m.SubTotalPage),
+  StoreManagerMessagePushPage: () => import('@/features/store/manage/message/StoreManagerMessagePushPage').then((m) => m.StoreManagerMessagePushPage),
+  StoreMessagePushPage: () => import('@/features/store/manage/message/StoreMessagePushPage').then((m) => m.StoreMessagePushPage),
+  StoreMessagePushHistoryPage: () => import('@/features/store/manage/message/StoreMessagePushHistoryPage').then((m) => m.StoreMessagePushHistoryPage),
+  StoreManageFastSaleDetailPage: () => import('@/features/store/manage/fastsale/StoreManageFastSaleDetailPage').then((m) => m.StoreManageFastSaleDetailPage),
+  StoreDetailPage: () => import('@/features/store/manage/rovo/StoreDetailPage').then((m) => m.StoreDetailPage),
+  StoreEditInfoPage: () => import('@/features/store/manage/rovo/StoreEditInfoPage').then((m) => m.StoreEditInfoPage),
   StoreOrderListPage: () => import('@/features/order/list/StoreOrderListPage').then((m) => m.StoreOrderListPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
+  CertificateCenterPage: () => import('@/features/home/certificate/CertificateCenterPage').then((m) => m.CertificateCenterPage),
+  MessageOrderPage: () => import('@/features/home/message/order/MessageOrderPage').then((m) => m.MessageOrderPage),
 });

@@ -44,6 +44,8 @@ export function pagesTakeTheirGoMethodsProps(): void {
   definePageTable({ CaptchaLoginPage: async () => page<{ recode: string | undefined }>() });
   // @ts-expect-error a page of no name in PageProps
   definePageTable({ NoSuchPage: async () => () => null });
+  // @ts-expect-error a line that loads another page's module (it takes none of the handed props)
+  definePageTable({ CaptchaLoginPage: () => import('@/features/user/login/LoginPage').then((m) => m.LoginPage) });
 }
 
 describe('landed pages', () => {

@@ -15,27 +15,34 @@ type PropsOf<C> = C extends (props: infer P) => unknown ? P : C extends new (pro
 type Handed<N extends PageName> = string extends keyof PageProps[N] ? never : keyof PageProps[N];
 
 /**
- * A page component is right for N when it can be built with N's props (every prop it requires is
- * handed, with a fitting type) and it declares every prop that is handed. It may declare further
- * optional props of its own (a close hook for tests).
+ * What is wrong with the loader of page N that yields component C, or never. A page component is
+ * right for N when it can be built with N's props (every prop it requires is handed, with a fitting
+ * type) and it declares every prop that is handed. It may declare further optional props of its own
+ * (a close hook for tests).
  */
-type CheckedPage<N extends PageName, C> =
+type Problem<N extends PageName, C> =
   C extends ComponentType<PageProps[N]>
     ? [Exclude<Handed<N>, keyof PropsOf<C>>] extends [never]
-      ? C
-      : { pageDoesNotDeclare: Exclude<Handed<N>, keyof PropsOf<C>> }
-    : ComponentType<PageProps[N]>;
+      ? never
+      : `${N} does not declare ${Exclude<Handed<N>, keyof PropsOf<C>> & string}`
+    : `${N} cannot be built with PageProps['${N}']`;
 
-/** The checked shape of a table literal T: unknown page names and mismatched props fail here. */
-export type PageTable<T> = {
-  [N in keyof T]: N extends PageName
-    ? T[N] extends () => Promise<infer C>
-      ? () => Promise<CheckedPage<N, C>>
-      : PageLoader<N>
-    : never;
-};
+/** Every mismatch of a table literal T with PageProps (never when there is none). */
+export type PageTableProblems<T> = {
+  [K in keyof T]: K extends PageName
+    ? T[K] extends () => Promise<infer C>
+      ? Problem<K, C>
+      : `${K} is not a page loader`
+    : `${K & string} is no page of PageProps`;
+}[keyof T];
 
-/** Checks a table of page loaders against PageProps and hands it on as `LandedPages`. */
-export function definePageTable<T extends PageTable<T> & LandedPages>(table: T): LandedPages {
-  return table;
+/**
+ * Checks a table of page loaders against PageProps and hands it on as `LandedPages`. A mismatch
+ * shows as a missing `pageMismatch` property that names the page and what is wrong. (The check is
+ * kept out of the loaders' contextual type, so a `.then(…)` loader is checked by its own type.)
+ */
+export function definePageTable<T>(
+  table: T & ([PageTableProblems<T>] extends [never] ? unknown : { pageMismatch: PageTableProblems<T> }),
+): LandedPages {
+  return table as LandedPages;
 }

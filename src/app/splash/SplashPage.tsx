@@ -2,6 +2,8 @@
 // progress at the bottom while a package downloads.
 import { useEffect, useRef } from 'react';
 import { useBaseState } from '@/ui/BaseState';
+import { useImmerCell } from '@/ui/immerCell';
+import { initialNewVersionView } from '@/app/update/BaseNewVersionMixin';
 import { SplashPageMixin } from './SplashPageMixin';
 import styles from './SplashPage.module.css';
 
@@ -24,16 +26,23 @@ export function SplashView({ isDownloading, downloadProgress }: { isDownloading:
   );
 }
 
-export function SplashPage() {
+/** The splash's state: start-up runs once, the update's progress is React state. */
+export function useSplashPage() {
   const base = useBaseState();
+  const view = useImmerCell(initialNewVersionView);
   const ref = useRef<SplashPageMixin | null>(null);
-  ref.current ??= new SplashPageMixin(base);
+  ref.current ??= new SplashPageMixin(base, view);
   const mixin = ref.current;
   useEffect(() => {
     void mixin.loadEnvironment();
     return () => mixin.dispose();
   }, [mixin]);
-  return <SplashView isDownloading={mixin.version.isDownloading} downloadProgress={mixin.version.downloadProgress} />;
+  return view.current;
+}
+
+export function SplashPage() {
+  const s = useSplashPage();
+  return <SplashView isDownloading={s.isDownloading} downloadProgress={s.downloadProgress} />;
 }
 
 export default SplashPage;

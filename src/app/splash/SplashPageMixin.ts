@@ -7,7 +7,8 @@ import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { pageLoader } from '@/app/navigation/pageLoader';
 import { JPushUtils } from '@/app/push/JPushUtils';
-import { BaseNewVersionMixin } from '@/app/update/BaseNewVersionMixin';
+import { BaseNewVersionMixin, type NewVersionView } from '@/app/update/BaseNewVersionMixin';
+import type { ImmerCell } from '@/ui/immerCell';
 import { UrlConfig } from '@/net/UrlConfig';
 import { Requests } from '@/net/requests/Requests';
 import { UserAuditStatus, UserInfoData } from '@/net/UserInfoData';
@@ -75,12 +76,19 @@ export class SplashPageMixin {
   countDownLeft: number | undefined;
   private started = false;
 
-  constructor(readonly page: BaseState) {
-    this.version = new BaseNewVersionMixin(page, {
-      noNewVersionNextStep: () => this.noNewVersionNextStep(),
-      autoOfferUpdate: () => true,
-      onUpdateRefused: () => this.exitApp(),
-    });
+  constructor(
+    readonly page: BaseState,
+    view?: ImmerCell<NewVersionView>,
+  ) {
+    this.version = new BaseNewVersionMixin(
+      page,
+      {
+        noNewVersionNextStep: () => this.noNewVersionNextStep(),
+        autoOfferUpdate: () => true,
+        onUpdateRefused: () => this.exitApp(),
+      },
+      view,
+    );
   }
 
   /** Once per page. */

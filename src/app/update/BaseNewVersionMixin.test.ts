@@ -125,7 +125,7 @@ describe('the Android package', () => {
     startupDemo.setUpdate('forced');
     const m = mixin();
     const seen: number[] = [];
-    m.page.doSetState = () => void seen.push(m.downloadProgress);
+    m.view.bind((v) => void seen.push(v.downloadProgress));
     await m.checkNewVersionRequest();
     expect(inst.installed).toHaveLength(1);
     const path = inst.installed[0]!;

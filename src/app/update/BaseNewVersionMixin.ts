@@ -3,6 +3,7 @@
 // hands it to the system installer; iOS opens the App Store link; HarmonyOS NEXT the app store.
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { ImmerCell } from '@/ui/immerCell';
 import { showToast } from '@/ui/hud/Hud';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
@@ -67,19 +68,48 @@ export interface NewVersionHooks {
   onUpdateRefused(): unknown;
 }
 
+/** What the carrying page shows of the update: its own React state. */
+export interface NewVersionView {
+  isDownloading: boolean;
+  downloadProgress: number;
+  hasNewVersion: boolean | undefined;
+}
+
+export const initialNewVersionView = (): NewVersionView => ({ isDownloading: false, downloadProgress: 0, hasNewVersion: undefined });
+
 export class BaseNewVersionMixin {
-  isDownloading = false;
-  downloadProgress = 0;
-  hasNewVersion: boolean | undefined = undefined;
   versionResponse: AppVersionResponse | undefined = undefined;
 
   constructor(
     readonly page: BaseState,
     readonly hooks: NewVersionHooks,
+    /** The page's cell (`useImmerCell`); an assignment below updates it and the page redraws. */
+    readonly view: ImmerCell<NewVersionView> = new ImmerCell(initialNewVersionView()),
   ) {}
 
-  private redraw(): void {
-    this.page.doSetState();
+  get isDownloading(): boolean {
+    return this.view.current.isDownloading;
+  }
+  set isDownloading(v: boolean) {
+    this.view.update((d) => {
+      d.isDownloading = v;
+    });
+  }
+  get downloadProgress(): number {
+    return this.view.current.downloadProgress;
+  }
+  set downloadProgress(v: number) {
+    this.view.update((d) => {
+      d.downloadProgress = v;
+    });
+  }
+  get hasNewVersion(): boolean | undefined {
+    return this.view.current.hasNewVersion;
+  }
+  set hasNewVersion(v: boolean | undefined) {
+    this.view.update((d) => {
+      d.hasNewVersion = v;
+    });
   }
 
   async checkNewVersionRequest(): Promise<void> {
@@ -102,7 +132,6 @@ export class BaseNewVersionMixin {
     );
     if (failed || !answer) {
       this.hasNewVersion = false;
-      this.redraw();
       await this.hooks.noNewVersionNextStep();
       return;
     }
@@ -120,13 +149,11 @@ export class BaseNewVersionMixin {
     const offered = /^\s*\d+\s*$/.test(buildNumber) && d !== undefined && !!d.downloadUrl && d.isUpdate;
     if (!offered) {
       this.hasNewVersion = false;
-      this.redraw();
       await this.hooks.noNewVersionNextStep();
       return;
     }
     this.versionResponse = r;
     this.hasNewVersion = true;
-    this.redraw();
     if (this.hooks.autoOfferUpdate()) await this.onNewVersion();
   }
 
@@ -191,7 +218,6 @@ export class BaseNewVersionMixin {
     }
     this.isDownloading = true;
     this.downloadProgress = 0;
-    this.redraw();
     const path = joinPath(await FunctionUtils.findLocalPath(), packageFileName(data.latestVersion));
     // Closing the carrying page cancels the download.
     const signal = this.page.getCancelToken().signal;
@@ -206,7 +232,6 @@ export class BaseNewVersionMixin {
           if (total > 0) {
             announced = total;
             this.downloadProgress = Math.min(1, received / total);
-            this.redraw();
           }
         },
         signal,
@@ -232,7 +257,6 @@ export class BaseNewVersionMixin {
     if (!cut || !data.forceUpdate) await RangeDownload.removeDownload(path).catch(() => undefined);
     this.isDownloading = false;
     if (signal.aborted) return;
-    this.redraw();
     await this.afterFailedDownload(data, false);
   }
 
@@ -260,7 +284,6 @@ export class BaseNewVersionMixin {
 
   async _downloadSuccess(path: string): Promise<void> {
     this.isDownloading = false;
-    this.redraw();
     try {
       // The installer opens the file by the path the system knows it by.
       await installer.get().installApk(await files.get().realPath(path));

@@ -4,7 +4,8 @@ import { demoServer } from '@demo/node';
 import { demoFileBytes } from '@demo/handlers/utilities';
 import { apiBase, requestWorld, type RequestWorld } from '@/net/requests/testkit';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
-import { files } from '@/platform/files';
+import { files, installFilesystemPlugin, nativeFiles } from '@/platform/files';
+import { FAKE_DATA_FOLDER, fakeFilesystem } from '@/platform/files/testing';
 import { HttpDownload, BAD_FILE_NAME_TEXT } from './HttpDownload';
 import { nameFromContentDisposition, safeBaseName } from './fileName';
 
@@ -114,6 +115,53 @@ describe('HttpDownload.downloadFile', () => {
   ])('%s gives the helper text', async (_c, answer, text) => {
     demoServer.use(http.get(`${apiBase}report/fail`, answer));
     expect((await download(`${apiBase}report/fail`)).error).toBe(text);
+  });
+
+  it('on a phone the body streams into the file in pieces, and the answer names the file', async () => {
+    const fs = fakeFilesystem();
+    installFilesystemPlugin(fs);
+    files.install(nativeFiles());
+    try {
+      const size = 600 * 1024;
+      const all = demoFileBytes(size);
+      demoServer.use(
+        http.get(`${apiBase}report/big`, () => {
+          // Arrives in pieces of 64 KiB, as a network would hand it over.
+          const body = new ReadableStream<Uint8Array>({
+            start(c) {
+              for (let i = 0; i < size; i += 65536) c.enqueue(all.slice(i, i + 65536));
+              c.close();
+            },
+          });
+          return new HttpResponse(body, { headers: { 'Content-Type': 'application/vnd.ms-excel' } });
+        }),
+      );
+      const r = await download(`${apiBase}report/big`, 'big.xls', `${FAKE_DATA_FOLDER}/docs/`);
+      const path = `${FAKE_DATA_FOLDER}/docs/big.xls`;
+      expect(r).toEqual({ path, body: { path, name: 'big.xls', size } });
+      expect(Buffer.from(fs.store.get(path)!).equals(Buffer.from(all))).toBe(true);
+      expect(fs.calls.filter((c) => c.path === path && c.method === 'appendFile').length).toBeGreaterThan(1);
+    } finally {
+      files.install(undefined);
+      installFilesystemPlugin(undefined);
+    }
+  });
+
+  it('a body cut in the middle leaves no partial file', async () => {
+    demoServer.use(
+      http.get(`${apiBase}report/cut`, () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(c) {
+            c.enqueue(new Uint8Array(1000));
+            c.error(new TypeError('connection reset'));
+          },
+        });
+        return new HttpResponse(body, { headers: { 'Content-Type': 'application/pdf' } });
+      }),
+    );
+    const r = await download(`${apiBase}report/cut`, 'cut.pdf');
+    expect(r).toEqual({ path: 'mem://documents/cut.pdf', error: '网络请求超时，请检查网络设置' });
+    expect(await files.get().exists('mem://documents/cut.pdf')).toBe(false);
   });
 
   it('closing the page cancels the download and reports nothing', async () => {

@@ -1,6 +1,8 @@
 // Downloading a report or document with the user's headers into a folder of the app's storage,
-// reporting through the same callbacks and texts as the other request operations.
-import axios from 'axios';
+// reporting through the same callbacks and texts as the other request operations. The body is
+// streamed to its file as it arrives; only an answer that may be the back-end's error envelope
+// (small, typed as JSON or text) is held in memory until it is known not to be one.
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import type { BaseState } from '@/ui/BaseState';
 import { BaseJsonResponse } from '@/net/BaseJsonResponse';
@@ -17,22 +19,37 @@ const BROWSER_REFUSED = new Set(['user-agent', 'referer']);
 /** An answer this small with a JSON type may be the back-end's error envelope instead of the file. */
 const ENVELOPE_PROBE_LIMIT = 1024 * 1024;
 
-function header(headers: unknown, name: string): string | undefined {
-  if (!headers || typeof headers !== 'object') return undefined;
-  const h = headers as { get?: (n: string) => unknown } & Record<string, unknown>;
-  const v = typeof h.get === 'function' ? h.get(name) : (h[name] ?? h[name.toLowerCase()]);
-  return typeof v === 'string' ? v : undefined;
+/** The whole request, body included, must finish within this time. */
+const DOWNLOAD_TIMEOUT = 25000;
+/** Bytes gathered before they are added to the file. */
+const WRITE_BATCH = 256 * 1024;
+
+function looksLikeEnvelope(contentType: string): boolean {
+  return /[/+]json\b/i.test(contentType) || contentType === '' || /^text\/plain/i.test(contentType);
 }
 
-function isBytes(v: unknown): v is ArrayBuffer {
-  return Object.prototype.toString.call(v) === '[object ArrayBuffer]';
+function joined(chunks: Uint8Array[], length: number): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
+
+/**
+ * The request helper's failure shapes for what fetch reports: a failed transfer (no answer) or
+ * an HTTP error status with the server's text, so the texts stay those of every other request.
+ */
+function transferError(message: string, code: string, url: string, response?: { status: number; statusText: string; data: string }): AxiosError {
+  const config = { url, method: 'get', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  return new AxiosError(message, code, config, undefined, response ? { ...response, headers: {}, config } : undefined);
 }
 
 /** The error envelope a back-end sends with HTTP 200 in place of a file, if the body is one. */
-function errorEnvelopeOf(bytes: ArrayBuffer, contentType: string): BaseJsonResponse | undefined {
+function errorEnvelopeOf(bytes: Uint8Array<ArrayBuffer>): BaseJsonResponse | undefined {
   if (bytes.byteLength > ENVELOPE_PROBE_LIMIT) return undefined;
-  const looksJson = /[/+]json\b/i.test(contentType) || contentType === '' || /^text\/plain/i.test(contentType);
-  if (!looksJson) return undefined;
   let body: unknown;
   try {
     body = JSON.parse(new TextDecoder().decode(bytes));
@@ -66,6 +83,7 @@ export const HttpDownload = {
     const meta = { method: 'GET', url };
     const token = page.getCancelToken();
     const client = {};
+    let saved: string | undefined;
     try {
       const all = await HttpUtils._getAccessTokenHeader(url, false, { needToken: true });
       const headers: Record<string, string> = {};
@@ -73,38 +91,94 @@ export const HttpDownload = {
       for (const [k, v] of Object.entries(all)) if (native || !BROWSER_REFUSED.has(k.toLowerCase())) headers[k] = v;
       Log.v(HTTP_LOG_TAG, `使用GET请求：${maskUrl(url)},下载文件`);
       if (token.isCancelled) throw token.reason;
-      const res = await axios.request<ArrayBuffer>({
-        url,
-        method: 'get',
-        adapter: 'fetch',
-        headers,
-        timeout: 25000,
-        responseType: 'arraybuffer',
-        signal: token.signal,
-        withCredentials: false,
-        validateStatus: (s) => s >= 200 && s < 300,
-      });
-      if (token.isCancelled) throw token.reason;
-      const bytes = res.data;
-      const env = errorEnvelopeOf(bytes, header(res.headers, 'content-type') ?? '');
-      if (env) {
-        await HttpUtils._handleError(page, onError, { baseJsonResponse: env, ...meta });
-        return;
+      const timer = new AbortController();
+      const timeout = setTimeout(() => timer.abort(transferError(`timeout of ${DOWNLOAD_TIMEOUT}ms exceeded`, 'ECONNABORTED', url)), DOWNLOAD_TIMEOUT);
+      const signal = AbortSignal.any([token.signal, timer.signal]);
+      try {
+        let res: Response;
+        try {
+          res = await fetch(url, { headers, signal, credentials: 'omit' });
+        } catch (e) {
+          if (signal.aborted) throw signal.reason;
+          throw transferError(e instanceof Error ? e.message : String(e), 'ERR_NETWORK', url);
+        }
+        if (res.status < 200 || res.status > 299) {
+          const text = await res.text().catch(() => '');
+          throw transferError(`Request failed with status code ${res.status}`, 'ERR_BAD_RESPONSE', url, { status: res.status, statusText: res.statusText, data: text });
+        }
+        const contentType = res.headers.get('content-type') ?? '';
+        const reader = (res.body ?? new Blob([]).stream()).getReader();
+        const read = async () => {
+          try {
+            return await reader.read();
+          } catch (e) {
+            if (signal.aborted) throw signal.reason;
+            throw transferError(e instanceof Error ? e.message : String(e), 'ERR_NETWORK', url);
+          }
+        };
+        try {
+          // While the body may be an error envelope it stays in memory.
+          const head: Uint8Array[] = [];
+          let headLength = 0;
+          let ended = false;
+          if (looksLikeEnvelope(contentType)) {
+            while (headLength <= ENVELOPE_PROBE_LIMIT) {
+              const { done, value } = await read();
+              if (done) {
+                ended = true;
+                break;
+              }
+              head.push(value);
+              headLength += value.byteLength;
+            }
+          }
+          const env = ended ? errorEnvelopeOf(joined(head, headLength)) : undefined;
+          if (env) {
+            await HttpUtils._handleError(page, onError, { baseJsonResponse: env, ...meta });
+            return;
+          }
+          const name = safeBaseName(nameFromContentDisposition(res.headers.get('content-disposition'))) ?? safeBaseName(defaultFileName);
+          if (name === undefined) {
+            Log.e(HTTP_LOG_TAG, `下载文件名无效：${maskUrl(url)}`);
+            onError?.({ message: BAD_FILE_NAME_TEXT });
+            return;
+          }
+          const folder = saveFolder.replace(/\/+$/, '');
+          const path = joinPath(saveFolder, name);
+          onSavePath?.(path);
+          const store = files.get();
+          saved = (await store.write(folder, name, new Blob([], { type: contentType || 'application/octet-stream' }))).path;
+          let batch = head;
+          let batched = headLength;
+          let size = 0;
+          const flush = async () => {
+            if (batched === 0) return;
+            await store.append(saved!, joined(batch, batched));
+            size += batched;
+            batch = [];
+            batched = 0;
+          };
+          while (!ended) {
+            if (batched >= WRITE_BATCH) await flush();
+            const { done, value } = await read();
+            if (done) break;
+            batch.push(value);
+            batched += value.byteLength;
+          }
+          await flush();
+          if (token.isCancelled) throw token.reason;
+          const file = { path: saved, name, size };
+          saved = undefined;
+          await HttpUtils._handleSuccess(page, onSuccess, onError, file, false, meta);
+        } finally {
+          void reader.cancel().catch(() => undefined);
+        }
+      } finally {
+        clearTimeout(timeout);
       }
-      const name = safeBaseName(nameFromContentDisposition(header(res.headers, 'content-disposition'))) ?? safeBaseName(defaultFileName);
-      if (name === undefined) {
-        Log.e(HTTP_LOG_TAG, `下载文件名无效：${maskUrl(url)}`);
-        onError?.({ message: BAD_FILE_NAME_TEXT });
-        return;
-      }
-      const path = joinPath(saveFolder, name);
-      onSavePath?.(path);
-      const blob = new Blob([bytes], { type: header(res.headers, 'content-type') ?? 'application/octet-stream' });
-      await files.get().write(saveFolder.replace(/\/+$/, ''), name, blob);
-      await HttpUtils._handleSuccess(page, onSuccess, onError, blob, false, meta);
     } catch (e) {
-      // The error body came as bytes; the shared handler reads a server message from text.
-      if (axios.isAxiosError(e) && e.response && isBytes(e.response.data)) e.response.data = new TextDecoder().decode(e.response.data);
+      // A cut or cancelled body leaves no partial file.
+      if (saved !== undefined) await files.get().remove(saved).catch(() => undefined);
       await HttpUtils._handleError(page, onError, { error: e, ...meta });
     } finally {
       page.removeDioToHideLoading(client);

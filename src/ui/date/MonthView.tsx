@@ -7,7 +7,6 @@ import { ChevronIcon } from '@/ui/date/icons';
 import { MonthRangePicker } from '@/ui/date/MonthRangePicker';
 import { PageView, usePageController } from '@/ui/date/PageView';
 import { announce } from '@/ui/date/announce';
-import { getFixedFontSize } from '@/ui/size';
 import s from '@/ui/date/calendar.module.css';
 
 export interface MonthViewProps {
@@ -96,7 +95,7 @@ export function MonthView({ config, initialMonth, selectedDates, onChanged, onDi
   const canNext = displayedYear < maxDate.getFullYear();
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="calendar-month-view">
+    <div className={s.viewColumn} data-testid="calendar-month-view">
       <div className={s.header}>
         <button type="button" className={`${s.tap} ${s.arrow}`} disabled={!canPrev} aria-label="上一年" onClick={() => controller.animateToPage(displayedYear - minYear - 1, 200, 'ease')}>
           <ChevronIcon dir="left" />
@@ -107,7 +106,7 @@ export function MonthView({ config, initialMonth, selectedDates, onChanged, onDi
         </button>
       </div>
       <FocusedDateContext.Provider value={focus.hasFocus && focused ? { date: focused } : null}>
-        <div {...focus.props} style={{ flex: 1, minHeight: 0, outline: 'none' }}>
+        <div {...focus.props} className={s.focusBox}>
           <PageView
             controller={controller}
             count={count}
@@ -120,8 +119,9 @@ export function MonthView({ config, initialMonth, selectedDates, onChanged, onDi
           />
         </div>
       </FocusedDateContext.Provider>
-      <div style={{ height: 12, flex: 'none' }} />
-      <div style={{ ...config.itemTextStyle, color: 'var(--qen-color-text-hint)', fontSize: getFixedFontSize(14), textAlign: 'center', flex: 'none' }}>
+      <div className={s.gap12} />
+      {/* The item style's family and weight, in the hint's grey and size. */}
+      <div className={s.swipeHint} style={{ ...config.itemTextStyle, color: undefined, fontSize: undefined }}>
         可左右滑动切换年份
       </div>
     </div>

@@ -62,7 +62,7 @@ function timeTheme(title: string): { title: ReactNode; style: Record<string, str
   return {
     title: (
       <div className={s.title}>
-        <div style={{ fontSize: getFixedFontSize(18), color: 'var(--qen-color-text)' }}>{title}</div>
+        <div className={s.timeTitle}>{title}</div>
       </div>
     ),
     style: {

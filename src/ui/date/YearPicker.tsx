@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { CalendarDatePicker2WithActionButtonsConfig } from '@/ui/date/CalendarDatePicker2Config';
 import { HIGHLIGHT, isDate, type MaybeDate } from '@/ui/date/calendarDates';
 import { getFixedFontSize } from '@/ui/size';
+import { cx } from '@/ui/cx';
 import s from '@/ui/date/calendar.module.css';
 
 export interface YearPickerProps {
@@ -50,20 +51,19 @@ export function YearPicker({ config, selectedDates, onChanged, displayedMonth }:
         ? { border: `1px solid ${HIGHLIGHT}`, borderRadius: 18, boxSizing: 'border-box' }
         : {};
     const content = config.yearItemBuilder?.({ year, textStyle, decoration, isSelected: selected, isDisabled: disabled, isCurrentYear }) ?? (
-      <div style={{ ...decoration, width: 72, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }} role="button" aria-pressed={selected}>
+      <div className={s.yearBox} style={decoration} role="button" aria-pressed={selected}>
         <span style={textStyle}>{year}</span>
       </div>
     );
     cells.push(
-      <div key={year} style={{ height: ROW_H, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-year={year}>
+      <div key={year} className={s.yearRow} style={{ height: ROW_H }} data-year={year}>
         {disabled ? (
           <div aria-hidden="true" data-disabled="true">
             {content}
           </div>
         ) : (
           <div
-            className={`${s.tap} ${s.press}`}
-            style={{ borderRadius: 18 }}
+            className={cx(s.tap, s.press, s.yearTap)}
             tabIndex={0}
             onClick={() => onChanged(new Date(year, displayedMonth.getMonth(), 1))}
             onKeyDown={(e) => {
@@ -80,10 +80,12 @@ export function YearPicker({ config, selectedDates, onChanged, displayedMonth }:
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="calendar-year-picker">
+    <div className={s.viewColumn} data-testid="calendar-year-picker">
       <div className={s.divider} />
-      <div ref={scroller} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none', padding: '0 16px' }}>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: 8, gridAutoRows: ROW_H }}>{cells}</div>
+      <div ref={scroller} className={s.yearScroller}>
+        <div className={s.yearGrid} style={{ gridAutoRows: ROW_H }}>
+          {cells}
+        </div>
       </div>
       <div className={s.divider} />
     </div>

@@ -1,89 +1,102 @@
-// The end drawer: a panel sliding in from the right over its page, opened by the page. A tap
-// beside it or a drag to the right closes it and the page hears how (`onClose('drag')` tells it the
-// drawer was dragged shut); the back key is the page's to route here (`onClose('back')` from its
-// back handler), since the drawer lives inside the page, not on the navigator.
+// A drawer that slides in from the right edge over its page. The page opens it; a tap beside it,
+// a drag to the right or the back key closes it, and the page learns how (`onClose` with the
+// reason). A swipe from the right edge opens it when the page allows. While it is open
+// the back key closes it before it reaches the page (the page itself stays swipeable).
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { cx } from '@/ui/cx';
-import { FLICK_VELOCITY, moveDrag, startDrag, velocityOf, type DragStart } from '@/ui/tabs/swipe';
+import { pushModalBackStep } from '@/ui/overlay/OverlayHost';
 import styles from './EndDrawer.module.css';
 
-export type DrawerCloseReason = 'barrier' | 'drag' | 'back';
-const SLIDE_MS = 250;
+export type DrawerCloseReason = 'tap' | 'drag' | 'back';
 
 export interface EndDrawerProps {
   open: boolean;
   onClose: (reason: DrawerCloseReason) => void;
-  /** Width in design units (375-wide screen); 304 by default. */
-  width?: number;
-  label?: string;
+  /** A swipe that starts at the right edge opens the drawer. */
+  onEdgeOpen?: (() => void) | undefined;
   children: ReactNode;
+  label?: string;
 }
 
-export function EndDrawer(p: EndDrawerProps) {
-  const [dx, setDx] = useState<number | undefined>(undefined);
-  // Stays drawn until the slide out has ended.
-  const [drawn, setDrawn] = useState(p.open);
+/** How near the right edge a swipe must start, and how far it must go. */
+const EDGE = 20;
+const OPEN_DISTANCE = 40;
+const SLOP = 8;
+
+export function EndDrawer({ open, onClose, onEdgeOpen, children, label = '筛选' }: EndDrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const drag = useRef<DragStart | null>(null);
+  const drag = useRef<{ x: number; y: number; id: number; active: boolean } | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
 
   useEffect(() => {
-    if (p.open) {
-      setDrawn(true);
-      return;
-    }
-    setDx(undefined);
-    const t = setTimeout(() => setDrawn(false), SLIDE_MS);
-    return () => clearTimeout(t);
-  }, [p.open]);
+    if (!open) setOffset(0);
+  }, [open]);
 
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    drag.current = startDrag(e);
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  useEffect(() => {
+    if (!open) return;
+    return pushModalBackStep(() => closeRef.current('back'));
+  }, [open]);
+
+  const down = (e: ReactPointerEvent) => {
+    drag.current = { x: e.clientX, y: e.clientY, id: e.pointerId, active: false };
   };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const move = (e: ReactPointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
-    const off = moveDrag(d, e);
-    if (d.axis === 'y') {
-      drag.current = null;
-      return;
+    const dx = e.clientX - d.x;
+    if (!d.active) {
+      if (Math.abs(dx) < SLOP || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
+      d.active = true;
     }
-    if (off === undefined) return;
-    if (!panel.current?.hasPointerCapture?.(e.pointerId)) panel.current?.setPointerCapture?.(e.pointerId);
-    setDx(Math.max(0, off));
+    setOffset(Math.max(0, dx));
   };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const up = (e: ReactPointerEvent) => {
     const d = drag.current;
-    drag.current = null;
-    if (!d || d.id !== e.pointerId || d.axis !== 'x') return;
-    const off = Math.max(0, e.clientX - d.x);
-    const w = panel.current?.getBoundingClientRect().width || 1;
-    setDx(undefined);
-    if (off > w / 2 || velocityOf(d, e) > FLICK_VELOCITY) p.onClose('drag');
+    drag.current = undefined;
+    if (!d?.active || d.id !== e.pointerId) return;
+    const width = panel.current?.offsetWidth ?? 300;
+    if (e.clientX - d.x > width / 3) onClose('drag');
+    else setOffset(0);
   };
 
-  if (!p.open && !drawn) return null;
-  const shown = p.open && drawn;
+  const edge = useRef<{ x: number; id: number } | undefined>(undefined);
   return (
-    <div className={styles.root} data-open={shown}>
-      <div className={cx(styles.barrier, shown && styles.barrierOn)} onClick={() => p.onClose('barrier')} aria-hidden="true" />
+    <>
+      {!open && onEdgeOpen && (
+        <div
+          className={styles.edge}
+          style={{ width: EDGE }}
+          onPointerDown={(e) => (edge.current = { x: e.clientX, id: e.pointerId })}
+          onPointerMove={(e) => {
+            const s = edge.current;
+            if (s && s.id === e.pointerId && s.x - e.clientX > OPEN_DISTANCE) {
+              edge.current = undefined;
+              onEdgeOpen();
+            }
+          }}
+          onPointerUp={() => (edge.current = undefined)}
+          onPointerCancel={() => (edge.current = undefined)}
+        />
+      )}
+      <div className={open ? `${styles.scrim} ${styles.scrimOpen}` : styles.scrim} onClick={() => onClose('tap')} aria-hidden={!open} />
       <div
         ref={panel}
         role="dialog"
-        aria-label={p.label}
-        aria-modal="true"
-        className={cx(styles.panel, dx === undefined && styles.animated)}
-        style={{
-          width: `calc(${p.width ?? 304} * var(--dp))`,
-          transform: shown ? `translateX(${dx ?? 0}px)` : 'translateX(100%)',
+        aria-label={label}
+        aria-hidden={!open}
+        className={open ? `${styles.panel} ${styles.panelOpen}` : styles.panel}
+        style={open && offset > 0 ? { transform: `translateX(${offset}px)`, transition: 'none' } : undefined}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={() => {
+          drag.current = undefined;
+          setOffset(0);
         }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
       >
-        {p.children}
+        {open && children}
       </div>
-    </div>
+    </>
   );
 }

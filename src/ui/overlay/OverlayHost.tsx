@@ -112,6 +112,18 @@ export function closeTopModal(): boolean {
   return true;
 }
 
+/**
+ * A modal step without an overlay of its own (an in-page drawer): the back key calls `close` before
+ * it reaches the page. Returns the step's removal.
+ */
+export function pushModalBackStep(close: () => void): () => void {
+  const id = ++seq;
+  modalStack = [...modalStack, { id, close }];
+  return () => {
+    modalStack = modalStack.filter((m) => m.id !== id);
+  };
+}
+
 export function hasOpenModal(): boolean {
   return modalStack.length > 0;
 }

@@ -17,19 +17,32 @@ async function openSheet(initialIndex?: number) {
   return { onConfirm, result: () => result };
 }
 
+/** Lets the kit's slide-out run inside act until the sheet has settled. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  }
+}
+
 describe('showWheelPickerSheet', () => {
   it('"确定" hands the wheel index to the callback and settles after closing', async () => {
     const s = await openSheet(2);
-    expect(await screen.findByText('退款')).toBeInTheDocument();
+    await until(() => screen.queryByText('退款') !== null);
+    expect(screen.getByText('退款')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('确定')));
-    await vi.waitFor(() => expect(s.result()).toBe(2));
+    await until(() => s.result() !== 'pending');
+    expect(s.result()).toBe(2);
     expect(s.onConfirm).toHaveBeenCalledWith(2);
   });
 
   it('"取消" only closes', async () => {
     const s = await openSheet();
-    await act(async () => fireEvent.click(await screen.findByText('取消')));
-    await vi.waitFor(() => expect(s.result()).toBeUndefined());
+    await until(() => screen.queryByText('取消') !== null);
+    await act(async () => fireEvent.click(screen.getByText('取消')));
+    await until(() => s.result() !== 'pending');
+    expect(s.result()).toBeUndefined();
     expect(s.onConfirm).not.toHaveBeenCalled();
   });
 });

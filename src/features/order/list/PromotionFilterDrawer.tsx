@@ -3,9 +3,10 @@
 import { device } from '@/platform/device';
 import { cx } from '@/ui/cx';
 import type { TirePromotionTagItem, TireSeckillTagItem } from '../records/TireTagsResponse';
-import { ChipTick } from '../widget/icons';
 import type { useStoreOrderListPage } from './useStoreOrderListPage';
 import styles from './PromotionFilterDrawer.module.css';
+
+const TICK = 'assets/images/manager/icon_manager_filter_selected.png';
 
 type Page = ReturnType<typeof useStoreOrderListPage>;
 
@@ -13,7 +14,7 @@ function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: (
   return (
     <button type="button" aria-pressed={chosen} className={cx(styles.chip, chosen && styles.chosen)} onClick={onTap}>
       <span className={styles.chipText}>{text}</span>
-      {chosen && <ChipTick className={styles.tick} />}
+      {chosen && <img className={styles.tick} src={TICK} alt="" />}
     </button>
   );
 }

@@ -5,7 +5,6 @@ import { cx } from '@/ui/cx';
 import { EndDrawer } from '@/ui/drawer';
 import { KeepAliveTabPanes } from '@/ui/tabs';
 import { DownArrowWidget } from '@/ui/widgets';
-import { SearchIcon } from '../widget/icons';
 import { PromotionFilterDrawer } from './PromotionFilterDrawer';
 import { StoreOrderFilterSalesmanPage } from './StoreOrderFilterSalesmanPage';
 import { TireOrderListChildPage } from './TireOrderListChildPage';
@@ -14,6 +13,7 @@ import { useStoreOrderListPage } from './useStoreOrderListPage';
 import styles from './StoreOrderListPage.module.css';
 
 export const CLEAR_ICON = 'assets/images/user/login/delete.png';
+const SEARCH_ICON = 'assets/images/common/search1.png';
 
 function SearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
@@ -26,7 +26,7 @@ function SearchBar({ value, onChange }: { value: string; onChange: (text: string
       }}
     >
       <div className={styles.searchField}>
-        <SearchIcon />
+        <img className={styles.searchIcon} src={SEARCH_ICON} alt="" />
         <input
           className={styles.searchInput}
           type="search"

@@ -2,7 +2,6 @@
 // the date range. A change of a filter reloads every tab page that is alive.
 import { useEffect, useRef } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { usePageRoute } from '@/app/navigation/Navigator';
 import { lookupRequests } from '@/net/requests/lookupRequests';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
@@ -65,18 +64,6 @@ export function useStoreOrderListPage() {
     const filters = cell.current.filters;
     for (const t of [...tabs.keys()].sort((a, b) => a - b)) tabs.get(t)!.reloadData(filters);
   };
-
-  // While the drawer is open the back key closes it; otherwise the page keeps its swipe-back.
-  const { key, navigator } = usePageRoute();
-  useEffect(() => {
-    if (!state.drawerOpen) return;
-    navigator.setBackHandler(key, () => {
-      update((d) => void (d.drawerOpen = false));
-      return true;
-    });
-    return () => navigator.setBackHandler(key, undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.drawerOpen, key, navigator]);
 
   const hideArea = (d: Draft<StoreOrderListState>) => void (d.showAreaFilter = false);
 

@@ -1,24 +1,5 @@
 // Small pictures of the order screens, drawn here so they follow the tokens.
 
-export function SearchIcon() {
-  return (
-    <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden="true">
-      <circle cx="7" cy="7" r="5.2" fill="none" stroke="var(--qen-color-text-hint)" strokeWidth="1.6" />
-      <path d="M11 11l3.6 3.6" stroke="var(--qen-color-text-hint)" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** The tick in a chosen chip's bottom right corner. */
-export function ChipTick({ className }: { className?: string | undefined }) {
-  return (
-    <svg viewBox="0 0 14 14" width="14" height="14" aria-hidden="true" className={className}>
-      <path d="M14 0v14H0z" fill="var(--qen-color-action)" />
-      <path d="M7.2 10.2l1.6 1.5 3.2-3.4" stroke="var(--qen-color-white)" strokeWidth="1.2" fill="none" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 export function OrderIcon() {
   return (
     <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden="true">

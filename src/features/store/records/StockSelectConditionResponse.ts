@@ -1,92 +1,41 @@
 // The filter options of a store's stock list (store-data API "salesman/operate/page/condition").
-import { BaseJsonResponse } from '@/net/BaseJsonResponse';
-import { Items, readList, readObject, readString, type JsonMap } from '@/net/json';
-import { ConvertUtils } from '@/utils/ConvertUtils';
+import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
 
-export class StockSelectConditionItem {
-  id = 0;
-  name = '';
+export const StockSelectConditionItem = defineRecord({
+  id: f.lenientInt(0),
+  name: f.string(''),
   /** Picked in the drawer; not part of the JSON form. */
-  isSelected = false;
+  isSelected: f.local(() => false),
+});
+export type StockSelectConditionItem = RecordOf<typeof StockSelectConditionItem>;
 
-  static fromJson(j: JsonMap): StockSelectConditionItem {
-    const r = new StockSelectConditionItem();
-    r.id = ConvertUtils.convertStringToIntOrZero(j.id);
-    r.name = readString(j, 'name', '');
-    return r;
-  }
+const paramTable = defineRecord({
+  storeId: f.lenientInt(0),
+  typeList: f.list(StockSelectConditionItem, []),
+  brandList: f.list(StockSelectConditionItem, []),
+  categoryList: f.list(StockSelectConditionItem, []),
+  operatorList: f.list(StockSelectConditionItem, []),
+  sourcePlatformList: f.list(StockSelectConditionItem, []),
+  tireRimList: f.list(f.string(), []),
+  figureList: f.list(f.string(), []),
+  // The drawer's own state.
+  brandExpanded: f.local(() => false),
+  categoryExpanded: f.local(() => false),
+  rimExpanded: f.local(() => false),
+  figureExpanded: f.local(() => false),
+  operatorExpanded: f.local(() => false),
+  sourceExpanded: f.local(() => false),
+  tireRims: f.local(() => new Set<string>()),
+  tireFigures: f.local(() => new Set<string>()),
+});
+export type StockSelectConditionParam = RecordOf<typeof paramTable>;
 
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
-
-export class StockSelectConditionParam {
-  storeId = 0;
-  typeList: StockSelectConditionItem[] = [];
-  brandList: StockSelectConditionItem[] = [];
-  categoryList: StockSelectConditionItem[] = [];
-  operatorList: StockSelectConditionItem[] = [];
-  sourcePlatformList: StockSelectConditionItem[] = [];
-  tireRimList: string[] = [];
-  figureList: string[] = [];
-  brandExpanded = false;
-  categoryExpanded = false;
-  rimExpanded = false;
-  figureExpanded = false;
-  operatorExpanded = false;
-  sourceExpanded = false;
-  tireRims = new Set<string>();
-  tireFigures = new Set<string>();
-
-  static fromJson(j: JsonMap): StockSelectConditionParam {
-    const r = new StockSelectConditionParam();
-    const item = Items.object(StockSelectConditionItem.fromJson);
-    r.storeId = ConvertUtils.convertStringToIntOrZero(j.storeId);
-    r.typeList = readList(j, 'typeList', item, []);
-    r.brandList = readList(j, 'brandList', item, []);
-    r.categoryList = readList(j, 'categoryList', item, []);
-    r.operatorList = readList(j, 'operatorList', item, []);
-    r.sourcePlatformList = readList(j, 'sourcePlatformList', item, []);
-    r.tireRimList = readList(j, 'tireRimList', Items.string, []);
-    r.figureList = readList(j, 'figureList', Items.string, []);
-    return r;
-  }
-
-  static convertItemToList(items: StockSelectConditionItem[]): JsonMap[] {
-    return items.map((e) => e.toJson());
-  }
-
-  toJson(): JsonMap {
-    const c = StockSelectConditionParam.convertItemToList;
-    return {
-      storeId: this.storeId,
-      typeList: c(this.typeList),
-      brandList: c(this.brandList),
-      categoryList: c(this.categoryList),
-      operatorList: c(this.operatorList),
-      sourcePlatformList: c(this.sourcePlatformList),
-      tireRimList: [...this.tireRimList],
-      figureList: [...this.figureList],
-    };
-  }
-
+export const StockSelectConditionParam = {
+  ...paramTable,
+  convertItemToList: (items: StockSelectConditionItem[]): unknown[] => items.map((e) => StockSelectConditionItem.toJson(e)),
   /** The same options, nothing picked, every group collapsed. */
-  deepCopy(): StockSelectConditionParam {
-    return StockSelectConditionParam.fromJson(this.toJson());
-  }
-}
+  deepCopy: (p: StockSelectConditionParam): StockSelectConditionParam => paramTable.fromJson(paramTable.toJson(p)),
+};
 
-export class StockSelectConditionResponse extends BaseJsonResponse {
-  data: StockSelectConditionParam | undefined = undefined;
-
-  static override fromJson(j: JsonMap): StockSelectConditionResponse {
-    const r = BaseJsonResponse.readEnvelope(new StockSelectConditionResponse(), j);
-    r.data = readObject(j, 'data', StockSelectConditionParam.fromJson);
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), data: this.data?.toJson() ?? null };
-  }
-}
+export const StockSelectConditionResponse = dataResponse(paramTable);
+export type StockSelectConditionResponse = RecordOf<typeof StockSelectConditionResponse>;

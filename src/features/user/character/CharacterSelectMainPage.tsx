@@ -8,7 +8,8 @@ import { CharacterTypeEnum } from './CharacterTypeEnum';
 import { contractLabel, DISTRIBUTOR_TAB, FACTORY_TAB, useCharacterSelectMainPage } from './useCharacterSelectMainPage';
 import styles from './CharacterSelectMainPage.module.css';
 
-export { chooseContractBody, contractLabel, DISTRIBUTOR_TAB, FACTORY_TAB, useCharacterSelect } from './useCharacterSelectMainPage';
+export { contractLabel, DISTRIBUTOR_TAB, FACTORY_TAB, useCharacterSelect } from './useCharacterSelectMainPage';
+export { chooseContractBody } from '@/features/user/userRequests';
 
 const TABS = [DISTRIBUTOR_TAB, FACTORY_TAB];
 const TAB_TYPES = [CharacterTypeEnum.DISTRIBUTOR, CharacterTypeEnum.FACTORY];

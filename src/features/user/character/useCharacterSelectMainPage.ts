@@ -2,29 +2,19 @@
 // reloading the user and leaving for the main page or the log-in.
 import { useRef } from 'react';
 import { useImmer } from 'use-immer';
-import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { UpdateUserInfoAction } from '@/app/store/actions';
-import { HttpUtils } from '@/net/HttpUtils';
-import { RoleType, type UserContractInfo } from '@/net/UserInfoData';
+import { isRequestFailure } from '@/net/HttpUtils';
+import type { UserContractInfo } from '@/net/UserInfoData';
 import { Requests } from '@/net/requests/Requests';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { UserUtils } from '@/utils/UserUtils';
+import { chooseContract } from '@/features/user/userRequests';
 import { CharacterTypeEnum } from './CharacterTypeEnum';
 
 export const DISTRIBUTOR_TAB = '经销商角色';
 export const FACTORY_TAB = '工厂角色';
-
-/** The body of "user/contracts/choose": unknown role types go as the factory side (1). */
-export function chooseContractBody(c: UserContractInfo): Record<string, unknown> {
-  return {
-    distributorId: c.distributorId,
-    roleId: c.roleId,
-    roleType: c.roleType === RoleType.DISTRIBUTOR ? 0 : 1,
-    supplierId: c.supplierId,
-  };
-}
 
 /** What tells two rows apart: the distributor side shows "supplier / distributor". */
 export function contractLabel(c: UserContractInfo, type: CharacterTypeEnum): string {
@@ -54,17 +44,15 @@ export function useCharacterSelect(base: BaseState) {
     busy.current = true;
     let opened = false;
     try {
-      const body = chooseContractBody(contract);
       void SpUtils.remove(SpKeys.savedLiveNicknameList);
       let chosen = false;
-      await HttpUtils.postJson(base, EnvSingleton.urlConfig.apiUrls.chooseContract, {
-        params: body,
-        customCancelToken: base.getCancelToken(),
-        onSuccess: () => {
-          chosen = true;
-        },
-        onError: (e) => base.showErrorHud(e.message),
-      });
+      try {
+        await chooseContract(base, contract);
+        chosen = true;
+      } catch (e) {
+        // A cancelled request (the page closed) shows nothing.
+        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+      }
       if (chosen) opened = await loadUserInfo();
     } finally {
       // Once the main page is on its way this page is going: keep refusing taps.

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { demoServer } from '@demo/node';
@@ -94,11 +94,11 @@ describe('afterLogin: routing by the user loaded after login', () => {
     const toast = vi.spyOn(hud, 'showToast');
     const info = demoUserInfo('13800000004');
     req.requestUserInfo.mockResolvedValue(info);
-    await BaseLoginMixin.afterLogin(s, false, goodAnswer(), undefined, true);
+    await act(() => BaseLoginMixin.afterLogin(s, false, goodAnswer(), undefined, true));
     expect(toast).toHaveBeenCalledWith(`欢迎回来，${info.data!.realname}`);
-    await vi.advanceTimersByTimeAsync(1499);
+    await act(() => vi.advanceTimersByTimeAsync(1499));
     expect(nav.goMainPage).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(nav.goMainPage).toHaveBeenCalledWith({ cleanAllCachedVisitRecord: true });
   });
 
@@ -158,7 +158,7 @@ describe('submitLogin', () => {
       await new Promise((r) => setImmediate(r));
       if (bodies.length > 0 && sentAt === undefined) sentAt = advanced;
       if (req.requestUserInfo.mock.calls.length > 0) break;
-      await vi.advanceTimersByTimeAsync(10);
+      await act(() => vi.advanceTimersByTimeAsync(10));
       advanced += 10;
     }
     expect(advanced - (sentAt ?? 0)).toBeGreaterThanOrEqual(50);
@@ -171,7 +171,7 @@ describe('submitLogin', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const p = BaseLoginMixin.submitLogin(s, `${apiBase}auth/login/smsCode`, { mobile: '13800000004', code: '9999', recode: null }, true);
     while (s.isLoggingIn) await new Promise((r) => setImmediate(r));
-    await vi.advanceTimersByTimeAsync(50);
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(await p).toBe('验证码错误');
     expect(w.hud.error).toEqual(['验证码错误']);
     expect(w.hud.loading).toBe(0);
@@ -214,7 +214,7 @@ describe('WeChat login', () => {
     const p = BaseLoginMixin.submitWechatLogin(s, 'openid-1');
     while (bodies.length === 0 || s.isLoggingIn) {
       await new Promise((r) => setImmediate(r));
-      await vi.advanceTimersByTimeAsync(10);
+      await act(() => vi.advanceTimersByTimeAsync(10));
     }
     expect(await p).toBe('');
     expect(bodies).toEqual([{ openid: 'openid-1' }]);
@@ -237,7 +237,7 @@ describe('WeChat login', () => {
     const p = BaseLoginMixin.submitWechatLogin(s, 'openid-2');
     while (req.requestUserInfo.mock.calls.length === 0) {
       await new Promise((r) => setImmediate(r));
-      await vi.advanceTimersByTimeAsync(10);
+      await act(() => vi.advanceTimersByTimeAsync(10));
     }
     await p;
     expect(w.hud.notice).toEqual(['该账号还未审核']);

@@ -94,6 +94,6 @@ describe('loading the configuration file', () => {
 
   it('round-trips the records', () => {
     const j = { code: 200, message: 'ok', serverTime: '2026-12-25 08:00:00', data: [{ name: 'QEN', android: 1, forHuaweiAudit: 2, ios: 3, harmony: 4, login: ['captcha'] }] };
-    expect(LoginConfigResponse.fromJson(LoginConfigResponse.fromJson(j).toJson()).toJson()).toEqual(j);
+    expect(LoginConfigResponse.toJson(LoginConfigResponse.fromJson(LoginConfigResponse.toJson(LoginConfigResponse.fromJson(j))))).toEqual(j);
   });
 });

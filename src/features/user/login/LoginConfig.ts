@@ -1,9 +1,9 @@
 // The remote login-type configuration: whether this build offers SMS-code login. Operators hide
 // it for a build under store review and show it for every later build.
 import { EnvSingleton } from '@/app/env/EnvSingleton';
-import { BaseJsonResponse, formatDateTime } from '@/net/BaseJsonResponse';
 import { HttpUtils } from '@/net/HttpUtils';
-import { isJsonMap, Items, readInt, readList, readString, type JsonMap } from '@/net/json';
+import { isJsonMap } from '@/net/json';
+import { defineRecord, f, listResponse, type RecordOf } from '@/net/record';
 import type { BaseState } from '@/ui/BaseState';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { device } from '@/platform/device';
@@ -12,55 +12,18 @@ import { device } from '@/platform/device';
 export const LOGIN_CONFIG_APP_NAME = 'QEN';
 export const CAPTCHA_LOGIN_TYPE = 'captcha';
 
-export class LoginConfigData {
-  name: string | undefined = undefined;
-  android = 0;
-  forHuaweiAudit = 0;
-  ios = 0;
-  harmony = 0;
-  login: string[] | undefined = undefined;
+export const LoginConfigData = defineRecord({
+  name: f.string(),
+  android: f.int(0),
+  forHuaweiAudit: f.int(0),
+  ios: f.int(0),
+  harmony: f.int(0),
+  login: f.list(f.string()),
+});
+export type LoginConfigData = RecordOf<typeof LoginConfigData>;
 
-  static fromJson(j: JsonMap): LoginConfigData {
-    const d = new LoginConfigData();
-    d.name = readString(j, 'name');
-    d.android = readInt(j, 'android', 0);
-    d.forHuaweiAudit = readInt(j, 'forHuaweiAudit', 0);
-    d.ios = readInt(j, 'ios', 0);
-    d.harmony = readInt(j, 'harmony', 0);
-    d.login = readList(j, 'login', Items.string);
-    return d;
-  }
-
-  toJson(): JsonMap {
-    return {
-      name: this.name ?? null,
-      android: this.android,
-      forHuaweiAudit: this.forHuaweiAudit,
-      ios: this.ios,
-      harmony: this.harmony,
-      login: this.login ? [...this.login] : null,
-    };
-  }
-}
-
-export class LoginConfigResponse extends BaseJsonResponse {
-  data: LoginConfigData[] | undefined = undefined;
-
-  static override fromJson(j: JsonMap): LoginConfigResponse {
-    const r = BaseJsonResponse.readEnvelope(new LoginConfigResponse(), j);
-    r.data = readList(j, 'data', Items.object(LoginConfigData.fromJson));
-    return r;
-  }
-
-  override toJson(): JsonMap {
-    return {
-      code: this.code,
-      message: this.message,
-      serverTime: formatDateTime(this.serverTime),
-      data: this.data ? this.data.map((d) => d.toJson()) : null,
-    };
-  }
-}
+export const LoginConfigResponse = listResponse(LoginConfigData);
+export type LoginConfigResponse = RecordOf<typeof LoginConfigResponse>;
 
 /** The last entry named "QEN", or undefined. */
 export function findAppEntry(r: LoginConfigResponse): LoginConfigData | undefined {

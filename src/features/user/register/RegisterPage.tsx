@@ -13,7 +13,6 @@ import { CommonAppBar } from '@/ui/CommonAppBar';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { showToast } from '@/ui/hud/Hud';
 import { showNormalPopView } from '@/ui/NormalPopView';
-import { getFixedFontSize } from '@/ui/size';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { TextEditingController } from '@/ui/text';
 import { DownArrowWidget } from '@/ui/widgets';
@@ -24,12 +23,14 @@ import { APP_NAME } from '@/features/user/common/agreements';
 import { CountDownTimer, SMS_COUNT_DOWN_MS } from '@/features/user/common/CountDownTimer';
 import { codeFormatters, FormTextField, mobileFormatters } from '@/features/user/common/FormTextField';
 import { MaskedIdNumber } from '@/features/user/common/maskedIdNumber';
-import { ConsentContent, FORM_BG, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock, SUBMIT_DISABLED, SUBMIT_ENABLED } from '@/features/user/common/formParts';
+import { ConsentContent, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock } from '@/features/user/common/formParts';
 import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/features/user/common/idCardPhoto';
 import { hideKeyboard } from '@/features/user/common/keyboard';
 import { SAVED_LOGIN_USER_MOBILE_PHONE } from '@/features/user/login/BaseLoginMixin';
 import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog';
 import { useImmerFields } from '@/ui/immerCell';
+import { cx } from '@/ui/cx';
+import styles from './RegisterPage.module.css';
 import {
   RegisterContractBean,
   RegisterSuppliersBean,
@@ -496,19 +497,8 @@ export function useRegisterPage(props: RegisterPageProps) {
 function Selector({ label, value, placeholder, onTap, last }: { label: string; value: string; placeholder: string; onTap: () => void; last?: boolean }) {
   return (
     <FormRow label={label} last={last ?? false}>
-      <span role="button" tabIndex={0} aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, cursor: 'pointer' }}>
-        <span
-          style={{
-            fontSize: getFixedFontSize(14),
-            color: value !== '' ? '#333333' : '#BBBBBB',
-            fontWeight: value !== '' ? 600 : 400,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {value !== '' ? value : placeholder}
-        </span>
+      <span role="button" tabIndex={0} aria-label={label} onClick={onTap} className={styles.selector}>
+        <span className={cx(styles.selectorText, value !== '' && styles.selectorChosen)}>{value !== '' ? value : placeholder}</span>
         <DownArrowWidget isDown isSelected={false} />
       </span>
     </FormRow>
@@ -520,23 +510,21 @@ export function RegisterPage(props: RegisterPageProps) {
   const { f } = p;
   usePageBackHandler(async () => !(await p.onBackPress()));
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: FORM_BG }}>
+    <div className={styles.page}>
       <CommonAppBar title={props.isRegister ? '业务员账号注册' : '账号资料修改'} onBackPress={() => void p.onBackPress()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.body}>
         {!props.isRegister && f.rejectReason !== '' ? (
-          <div role="note" style={{ background: '#EA5530', color: '#fff', fontSize: getFixedFontSize(13), padding: '8px 16px', marginBottom: 12 }}>
+          <div role="note" className={styles.rejected}>
             {`审核不通过\u3000原因：${f.rejectReason}`}
           </div>
         ) : (
-          <div style={{ height: props.isRegister ? 1 : 12 }} />
+          <div className={props.isRegister ? styles.spacerNew : styles.spacerEdit} />
         )}
         <FormCard>
           <Selector label="品牌商" value={f.supplierName} placeholder="请选择品牌商" onTap={() => void p.showSelectSuppliersBottomSheet()} />
           <Selector label="职能名称" value={f.roleName} placeholder="请选择职能名称" onTap={() => void p.showSelectSupplierRoleBottomSheet()} last />
         </FormCard>
-        {p.isAndroid ? (
-          <div style={{ height: 0 }} />
-        ) : (
+        {p.isAndroid ? null : (
           <IdCardBlock
             frontUrl={f.frontUrl}
             backUrl={f.backUrl}
@@ -572,25 +560,15 @@ export function RegisterPage(props: RegisterPageProps) {
             <button
               type="button"
               onClick={() => void p.sendSmsCaptchaPreCheck()}
-              style={{
-                width: 90,
-                height: 30,
-                marginLeft: 8,
-                flex: '0 0 auto',
-                border: 0,
-                borderRadius: 4,
-                background: f.sendEnabled ? SUBMIT_ENABLED : SUBMIT_DISABLED,
-                color: '#fff',
-                fontSize: getFixedFontSize(12),
-                cursor: 'pointer',
-              }}
+              className={styles.sendButton}
+              data-enabled={f.sendEnabled}
             >
               {sendButtonLabel(f)}
             </button>
           </FormRow>
         </FormCard>
       </div>
-      <div style={{ background: FORM_BG, flex: '0 0 auto' }}>
+      <div className={styles.bottom}>
         <FormAgreementLine agreed={f.agreed} onToggle={p.toggleAgreed} closing={`，已知晓并认可上述个人信息将被用于${p.closing}${APP_NAME}账号`} />
         <FormButtons
           submitText={props.isRegister ? '提交注册' : '提交审核'}

@@ -1,0 +1,55 @@
+// "云店客户": the cloud-store list under its search and filter bars, the count bar and the push button.
+import { AutoLoadNextPageListView } from '@/ui/list';
+import { ListEmptyWidget } from '@/ui/widgets';
+import { StoreManageCell } from './StoreManageCell';
+import { StoreManagerFilterDistributorPage, StoreManagerFilterProvincePage } from './filter/TreeFilterDrawer';
+import { choiceLabel } from './filter/useOrgAreaFilters';
+import { useStoreManagerPage, type StoreManagerPageProps } from './useStoreManagerPage';
+import { FilterBar, FilterItem, SearchBox } from './widgets';
+import styles from './StoreManagerPage.module.css';
+
+export const STORE_SEARCH_HINT = '门店名称(拼音首字母)/门头编号/联系人/手机号';
+/** A stable first guess of a card's height, so the virtual list does not jump while rows measure. */
+export const STORE_ROW_ESTIMATE = 196;
+
+export function StoreManagerPage(p: StoreManagerPageProps) {
+  const m = useStoreManagerPage(p);
+  const { state, org } = m;
+  const dist = choiceLabel(org.distributor, '区域');
+  const area = choiceLabel(org.area, '省市区');
+  return (
+    <div className={styles.page}>
+      <SearchBox value={state.search} hint={STORE_SEARCH_HINT} onChange={m.setSearch} onSearch={m.doSearch} onClear={m.clearSearch} />
+      <FilterBar>
+        <FilterItem text={dist.text} active={dist.active} open={state.showDistributor} onTap={m.tapDistributor} />
+        <FilterItem text={area.text} active={area.active} open={state.showArea} onTap={m.tapArea} />
+        <FilterItem text="更多" active={false} open={false} onTap={m.tapMore} />
+      </FilterBar>
+      <div className={styles.listArea}>
+        <AutoLoadNextPageListView
+          className={styles.list ?? ''}
+          loader={m.loader}
+          onCreated={m.onCreated}
+          autoLoad={false}
+          estimateRowHeight={STORE_ROW_ESTIMATE}
+          itemKey={(r, i) => r.storeContractDTO?.id ?? `row-${i}`}
+          emptyView={<ListEmptyWidget title="暂无数据" imagePath="assets/images/common/empty3.png" />}
+          itemBuilder={(r) => <StoreManageCell item={r} base={m.base} user={m.user} onRefresh={m.reload} />}
+        />
+        {state.showDistributor && org.distributorTree && (
+          <StoreManagerFilterDistributorPage tree={org.distributorTree} updateTree={m.updateDistributorTree} onSelect={m.onDistributorSelect} />
+        )}
+        {state.showArea && org.areaTree && <StoreManagerFilterProvincePage tree={org.areaTree} updateTree={m.updateAreaTree} onSelect={m.onAreaSelect} />}
+        <button type="button" className={styles.push} onClick={m.goMessagePush}>
+          消息
+          <br />
+          推送
+        </button>
+      </div>
+      <button type="button" className={styles.countBar} onClick={m.goSubTotal}>
+        <span className={styles.count}>共{state.total}家门店，</span>
+        <span className={styles.countLink}>进入分类汇总查看明细 &gt;</span>
+      </button>
+    </div>
+  );
+}
