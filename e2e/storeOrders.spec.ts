@@ -46,3 +46,12 @@ test('the store order list: tabs, area and promotion filters, paging, then the p
   await expect(list.getByTestId('order-card').first()).toBeVisible();
   await shot(page, 'orders-list');
 });
+
+test('the payment report', async ({ page }) => {
+  await loginWithOneContract(page);
+  await page.getByText('门店订单', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '收款详情' }).click();
+  const report = topPage(page);
+  await expect(report.getByTestId('collection-card').first()).toBeVisible();
+  await shot(page, 'orders-collection');
+});

@@ -320,7 +320,8 @@ function seedFees(): DemoOrderFee[] {
       out.push({
         order: o,
         type: 'REFUND',
-        createDate: at.add(2, 'day').format('YYYY-MM-DD HH:mm:ss'),
+        // Two days after the payment, but never in the future.
+        createDate: (at.add(2, 'day').isAfter(dayjs()) ? dayjs().subtract(5, 'minute') : at.add(2, 'day')).format('YYYY-MM-DD HH:mm:ss'),
         realPaidAmount: back,
         platformServiceCharge: 0,
         feeAmount: 0,
