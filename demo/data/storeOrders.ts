@@ -87,6 +87,15 @@ function tagName<T extends { [k: string]: unknown }>(list: T[], idKey: keyof T, 
   return String(list.find((t) => t[idKey] === id)?.[nameKey] ?? '');
 }
 
+/** Most orders carry a promotion tag, the first two tags most often. */
+function promotionTagOf(n: number): number | null {
+  const k = n % 6;
+  if (k === 0 || k === 2) return demoPromotionTags[0]!.promotionTagId;
+  if (k === 3 || k === 5) return demoPromotionTags[1]!.promotionTagId;
+  if (k === 1) return demoPromotionTags[n % 12 === 1 ? 2 : 3]!.promotionTagId;
+  return null;
+}
+
 function seedOrders(): DemoStoreOrder[] {
   const stores = f.helpers.arrayElements(
     demoStores.filter((s) => s.supplierId === '101'),
@@ -96,8 +105,11 @@ function seedOrders(): DemoStoreOrder[] {
   const out: DemoStoreOrder[] = [];
   for (let n = 0; n < 300; n++) {
     const store = stores[n % stores.length]!;
-    // Newest first: spread over the last ninety days.
-    const created = now.subtract(Math.floor((n * 90) / 300), 'day').subtract(f.number.int({ min: 0, max: 600 }), 'minute');
+    // Newest first: half of them in this month (the list's default range), the rest over the two
+    // months before it.
+    const inMonth = now.date();
+    const daysAgo = n < 150 ? Math.floor((n * inMonth) / 150) : inMonth + Math.floor(((n - 150) * 65) / 150);
+    const created = now.subtract(daysAgo, 'day').subtract(f.number.int({ min: 0, max: 600 }), 'minute');
     const orderStatus = n % 13 === 0 ? 0 : n % 17 === 0 ? 1 : n % 19 === 0 ? 2 : f.helpers.weightedArrayElement([
       { value: 3, weight: 4 },
       { value: 4, weight: 2 },
@@ -105,7 +117,7 @@ function seedOrders(): DemoStoreOrder[] {
       { value: 6, weight: 3 },
     ]);
     const rowFlag = orderStatus < 3 ? 0 : orderStatus === 3 ? f.helpers.arrayElement([1, 2, 3]) : 3;
-    const promotionTagId = n % 3 === 0 ? demoPromotionTags[n % demoPromotionTags.length]!.promotionTagId : null;
+    const promotionTagId = promotionTagOf(n);
     const fullCutTagId = n % 5 === 1 ? demoFullCutTags[n % demoFullCutTags.length]!.seckillTagId : null;
     const seckillTagId = n % 7 === 2 ? demoSeckillTags[n % demoSeckillTags.length]!.seckillTagId : null;
     const mainCount = f.number.int({ min: 1, max: 3 });

@@ -28,6 +28,8 @@ function WheelSheet({ o, done }: { o: WheelPickerSheetOptions; done: (index: num
       confirmText="确定"
       cancelText="取消"
       popupClassName={s.popup}
+      // A mouse wheel turns it too (the browser build on a desktop).
+      mouseWheel
       onConfirm={(v: PickerValue[]) => {
         const i = Number(v[0] ?? start);
         chosen.current = Number.isInteger(i) && i >= 0 && i < o.options.length ? i : undefined;
