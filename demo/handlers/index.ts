@@ -15,6 +15,7 @@ import { pdaHandlers } from './pda';
 import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
 import { improvementHandlers } from './improvement';
+import { storeOrderHandlers } from './storeOrders';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...mineHandlers,
   ...improvementHandlers,
+  ...storeOrderHandlers,
 ];

@@ -34,6 +34,8 @@ export const landedPages = definePageTable({
   BusinessAnalysisPage: () => import('@/features/store/detail/businessanalysis/BusinessAnalysisPage').then((m) => m.BusinessAnalysisPage),
   PartsPurchaseDetailPage: () => import('@/features/store/detail/businessanalysis/PartsPurchaseDetailPage').then((m) => m.PartsPurchaseDetailPage),
   MyStockPage: () => import('@/features/store/detail/businessanalysis/stock/MyStockPage').then((m) => m.MyStockPage),
+  OrderCollectionPage: () => import('@/features/order/collection/OrderCollectionPage').then((m) => m.OrderCollectionPage),
+  StoreOrderListPage: () => import('@/features/order/list/StoreOrderListPage').then((m) => m.StoreOrderListPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
   VisitHomePage: () => import('@/features/visit/home/VisitHomePage').then((m) => m.VisitHomePage),
   StoreVisitLogEditPage: () => import('@/features/visit/log/StoreVisitLogEditPage').then((m) => m.StoreVisitLogEditPage),
