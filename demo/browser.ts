@@ -8,6 +8,7 @@ import { homeDemo } from './handlers/home';
 import { installDemoH5 } from './h5/install';
 import { demoStore } from './store';
 import { installDemoOcr } from './ocr';
+import { installDemoGeocode } from './geocode';
 
 declare global {
   interface Window {
@@ -23,4 +24,5 @@ export async function startDemoBackend(): Promise<void> {
   window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo };
   installDemoH5();
   installDemoOcr();
+  installDemoGeocode();
 }

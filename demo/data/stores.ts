@@ -224,6 +224,11 @@ function picture(kind: string, n: number): string {
   return `${DEMO_IMAGE_BASE}store-${kind}-${n}.png`;
 }
 
+/** Some documents are stored as a path on the image base ("/…"), as older contracts have them. */
+function relativePicture(kind: string, n: number): string {
+  return `${new URL(DEMO_IMAGE_BASE).pathname}store-${kind}-${n}.png`;
+}
+
 /** How many stores each distributor has: the ordinary distributor 2001 has the most, near Jinan. */
 function storeCount(d: DemoDistributor): number {
   if (d.distributorId === '2001') return 48;
@@ -335,9 +340,9 @@ function makeStore(n: number, d: DemoDistributor, place: DemoPlace, near?: { lat
       hangerImageUrlForCheck: '',
       stationImageUrlForCheck: '',
       posterImageUrlForCheck: pendingPhotos ? picture('poster-new', n) : '',
-      businessLicenseImageUrl: picture('licence', n),
+      businessLicenseImageUrl: n % 3 === 1 ? relativePicture('licence', n) : picture('licence', n),
       ownerIdcardPositiveImageUrl: picture('idcard-front', n),
-      ownerIdcardNegativeImageUrl: picture('idcard-back', n),
+      ownerIdcardNegativeImageUrl: n % 5 === 3 ? '' : picture('idcard-back', n),
     },
     scanAddresses:
       n % 4 === 0
@@ -389,6 +394,10 @@ function seedStores(): DemoStore[] {
   const first = out[0]!;
   // Contract 1001: a signed store due for a patrol, the store of the affairs pages.
   Object.assign(first, { signState: 'DONE', renewalFlag: false, patrolState: 'NONE', isOpenInspection: true, contractStatus: 1, contractStatusStr: '生效中' });
+  // Contract 1001 also keeps a warehouse, so its detail shows the warehouse card with its map.
+  first.scanAddresses = [
+    { address: '历下区工业南路88号仓库', provinceName: '山东省', cityName: '济南市', areaName: '历下区', type: 1, typeStr: '仓库', lat: Number((first.lat + 0.004).toFixed(6)), lng: Number((first.lng - 0.003).toFixed(6)) },
+  ];
   // Contract 1002: the factory side may not visit it today.
   out[1]!.visitableToday = false;
   // A few exact day counts that the cell colours by.

@@ -1,6 +1,10 @@
 // Demo users, one per user state. Log in with any of these numbers and the SMS code "1234".
 import { fullName, faker } from './faker';
 import { persisted } from '../store';
+import { Hosts } from '@/net/hosts';
+
+/** Our own profile pictures on an image host (served by the utility handlers). */
+const PICTURES = `https://${Hosts.media.imageHosts[2] ?? 'img.example.invalid'}/demo/pic/`;
 
 export interface DemoContract {
   roleId: string;
@@ -33,6 +37,12 @@ export interface DemoUser {
   authFunctionEnum?: 'BOSS' | 'MANAGER' | 'SALESMAN' | 'BACK_OFFICE';
   salesmanContractId: string;
   email?: string;
+  /** Profile pictures: the avatar and both sides of the ID card (full addresses; absent when missing). */
+  headPic?: string;
+  idCardPositivePic?: string;
+  idCardNegativePic?: string;
+  /** The pair chosen for the fast-sale QR code. */
+  fastSalePair?: { distributorId: string; distributorName: string; salesmanId: string; salesmanName: string };
   /** The application under review of a user without contracts yet ("user/current_contract"). */
   application?: DemoContract;
   /** One label per README line. */
@@ -150,8 +160,12 @@ const seedUsers: DemoUser[] = [
     // The third distributor has no PDA account.
     distributorContracts: [distributorContract(0), distributorContract(1), distributorContract(2)],
     currentContractIndex: undefined,
+    headPic: `${PICTURES}avatar-3.png`,
+    idCardPositivePic: `${PICTURES}idcard-front-3.png`,
+    idCardNegativePic: `${PICTURES}idcard-back-3.png`,
   }),
-  user(4, '一个当前合同', { supplierContracts: [supplierContract(0)], currentContractIndex: 0, authFunctionEnum: 'SALESMAN' }),
+  // No avatar and no emblem-side picture: the profile list shows what is there.
+  user(4, '一个当前合同', { supplierContracts: [supplierContract(0)], currentContractIndex: 0, authFunctionEnum: 'SALESMAN', idCardPositivePic: `${PICTURES}idcard-front-4.png` }),
   user(5, '没有合同', { supplierContracts: [], distributorContracts: [] }),
 ];
 
@@ -201,7 +215,7 @@ export function userJson(u: DemoUser): Record<string, unknown> {
   const current = u.currentContractIndex !== undefined ? contracts[u.currentContractIndex] : undefined;
   return {
     id: u.id,
-    headPic: null,
+    headPic: u.headPic ?? null,
     createDate: '2024-03-18 09:12:33',
     modifyDate: '2026-12-01 18:20:05',
     isEnabled: true,
@@ -210,8 +224,8 @@ export function userJson(u: DemoUser): Record<string, unknown> {
     mobile: u.mobile,
     phoneNo: u.mobile,
     idCardNo: u.needRealnameVerify ? null : (u.idCardNo ?? null),
-    idCardPositivePic: null,
-    idCardNegativePic: null,
+    idCardPositivePic: u.needRealnameVerify ? null : (u.idCardPositivePic ?? null),
+    idCardNegativePic: u.needRealnameVerify ? null : (u.idCardNegativePic ?? null),
     auditStatus: u.auditStatus,
     auditMemo: u.auditMemo ?? null,
     email: contracts.length > 0 ? (u.email ?? null) : null,

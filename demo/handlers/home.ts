@@ -22,7 +22,11 @@ import {
 import { orderPictureSvg } from '../data/orderMessages';
 import { allContracts, type DemoContract, type DemoUser } from '../data/users';
 import { authUser } from './session';
+import { registerPdaToken } from '../data/pda';
 import { DEMO_FILE_BASE } from './utilities';
+import { improvementAds } from './improvement';
+
+const IMPROVEMENT_AD_POSITION = '1908284755939197114';
 import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 
 const config = new UrlConfigRelease();
@@ -31,6 +35,7 @@ const api = config.apiUrls;
 
 const ADS_KEY = 'qen.demo.home.ads';
 const EXAM_KEY = 'qen.demo.home.exam';
+const ALERTS_KEY = 'qen.demo.home.alerts';
 
 function store(): Storage | undefined {
   try {
@@ -69,6 +74,11 @@ export const homeDemo = {
     examOn = on;
     store()?.setItem(EXAM_KEY, on ? 'on' : 'off');
   },
+  /** The exam reminder and the ranking results together (kept over reloads). */
+  setStartupPopups(on: boolean): void {
+    homeDemo.setExamReminder(on);
+    store()?.setItem(ALERTS_KEY, on ? 'on' : 'off');
+  },
   /** The certificate e-mails asked for since the start. */
   get exports(): readonly { email: string; id: string }[] {
     return exports;
@@ -79,6 +89,7 @@ export const homeDemo = {
     exchanged = new Set();
     store()?.removeItem(ADS_KEY);
     store()?.removeItem(EXAM_KEY);
+    store()?.removeItem(ALERTS_KEY);
   },
 };
 
@@ -109,7 +120,7 @@ export const homeHandlers = [
     const ids = Array.isArray(b.positionIds) ? b.positionIds.map(String) : [];
     const ads = seedAds(HOME_PICTURE_BASE, H5_BASE).slice(0, currentAdCount());
     const data: Record<string, unknown> = {};
-    for (const id of ids) data[id] = id === HOME_AD_POSITION ? ads : [];
+    for (const id of ids) data[id] = id === HOME_AD_POSITION ? ads : id === IMPROVEMENT_AD_POSITION ? improvementAds(HOME_PICTURE_BASE, H5_BASE) : [];
     return ok(data);
   }),
   http.get(`${HOME_PICTURE_BASE}:file`, ({ params }) => {
@@ -123,7 +134,7 @@ export const homeHandlers = [
 
   http.get(api.examinationsRemind, ({ request }) => authed(request, () => ok(currentExam() ? examReminder() : null))),
   http.get(api.salesRankDialog, ({ request }) =>
-    authed(request, (u) => ok(rankingAlerts.filter((r) => !exchanged.has(r.activityId)).map((r) => ({ ...r, name: u.realname })))),
+    authed(request, (u) => ok(store()?.getItem(ALERTS_KEY) === 'off' ? [] : rankingAlerts.filter((r) => !exchanged.has(r.activityId)).map((r) => ({ ...r, name: u.realname })))),
   ),
   http.post(api.salesAwardExchange, async ({ request }) =>
     authed(request, async () => {
@@ -144,6 +155,7 @@ export const homeHandlers = [
       const c = current(u);
       if (!c || c.roleType !== 0) return fail(500, '当前角色无PDA权限');
       const token = pdaTokenFor(c.distributorId);
+      registerPdaToken(token, { userId: u.id, supplierId: c.supplierId, distributorId: c.distributorId });
       return ok(token === '' ? null : token);
     }),
   ),

@@ -21,23 +21,14 @@ export interface MyLiveRecord {
   nikeName?: string | undefined;
 }
 
-/** The renovation list's filter; the opened list works on a copy. */
-export interface StoreImprovementSelectBean {
-  copy(): StoreImprovementSelectBean;
-}
+// The renovation list's filter; the opened list works on a copy.
+export type { StoreImprovementSelectBean } from '@/features/improvement/records/StoreImprovementSelectBean';
 
 /** The list cell state of the store audit centre. */
 export type CellCheckState = 'passed' | 'refuse' | 'waiting';
 
-/** The area picker's answer: six texts, all absent in a fresh result; each page fills its own. */
-export class SelectAreaResult {
-  provinceId: string | undefined = undefined;
-  provinceName: string | undefined = undefined;
-  cityId: string | undefined = undefined;
-  cityName: string | undefined = undefined;
-  districtId: string | undefined = undefined;
-  districtName: string | undefined = undefined;
-}
+// The area picker's answer; each page of the chain fills its own fields.
+export { SelectAreaResult } from '@/features/mine/records/SelectAreaResult';
 
 /** A request parameter map handed from a list to the page it opens (the page may add keys). */
 export type QueryParams = Record<string, unknown>;
@@ -47,7 +38,7 @@ export type { StoreContractDTO, StoreContractExtDTO } from '@/features/store/rec
 export type StoreOrderDelivery = object;
 export type RefundRecord = object;
 export type RefundLogItem = object;
-export type StoreImprovementItem = object;
+export type { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
 export type StoreImprovementMemo = object;
 export type LiveSetupState = object;
 export type LiveBrandData = object;
@@ -68,6 +59,7 @@ export type AttendanceAddressItem = object;
 export type QenAmapLocationItem = object;
 export type CommissionRankingTask = object;
 export type TireInsuranceRecord = object;
-export type MiniQrcodeData = object;
-export type CheckSalesmanData = object;
-export type AreaData = object;
+export type { MiniQrcodeData } from '@/features/mine/records/MiniQrcodeData';
+export type { CheckSalesmanData } from '@/features/mine/records/CheckSalesmanData';
+/** The whole area tree the pickers hand down. */
+export type { ProvinceCityDistrictData as AreaData } from '@/features/fund/records/ProvinceCityDistrictData';

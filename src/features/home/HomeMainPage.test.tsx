@@ -170,6 +170,25 @@ describe('figures, purchases and hero', () => {
   });
 });
 
+describe('banner', () => {
+  it('posts exactly the home position; three ads roll with three bars; a tap hands the ad\'s link to the router', async () => {
+    w = await homeWorld('13800000004', { quiet: true, ads: 3 });
+    await open();
+    expect(w.sent.find((s) => s.url.endsWith('adv/ad_list'))?.body).toEqual({ positionIds: ['1908284755939196981'] });
+    expect(screen.getByTestId('ad-indicator').children).toHaveLength(3);
+    await userEvent.click(screen.getAllByTestId('ad-item')[1]!);
+    await act(() => settle(5));
+    expect(nav.goAppBrowserPage).toHaveBeenCalledWith(true, '', expect.stringContaining('report/home?to=specialTire'), { brightness: 'light' });
+  });
+
+  it('without "workbench:adv" no ad request and no banner block', async () => {
+    w = await homeWorld('13800000004', { quiet: true, ads: 3, authorities: ['workbench:data'] });
+    await open();
+    expect(w.paths()).not.toContain('adv/ad_list');
+    expect(screen.queryByTestId('big-ad')).toBeNull();
+  });
+});
+
 describe('grids', () => {
   it('a grid without visible entries is absent, title included', async () => {
     w = await homeWorld('13800000004', { authorities: ['workbench:data', 'workbench:store_manage'], quiet: true });

@@ -34,7 +34,20 @@ function browserDownload(url: string): void {
   a.remove();
 }
 
-function browserLocation(): Promise<Record<string, unknown>> {
+/** The browser gives coordinates only; the address comes from the installed look-up, if any. */
+async function browserLocation(): Promise<Record<string, unknown>> {
+  const fix = await browserCoordinates();
+  const look = webPluginHooks.reverseGeocode;
+  if (!look) return fix;
+  try {
+    const place = await look(fix.latitude, fix.longitude);
+    return place ? { ...fix, ...place } : fix;
+  } catch {
+    return fix;
+  }
+}
+
+function browserCoordinates(): Promise<{ latitude: number; longitude: number }> {
   return new Promise((resolve, reject) => {
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!geo) {
@@ -64,13 +77,29 @@ export const webPluginHooks: {
   openInAppBrowser: (req: InAppBrowserRequest) => Promise<unknown>;
   /** A stand-in for the card OCR a browser lacks (the demo installs one); absent, the browser has none. */
   ocr: WebOcr | undefined;
+  /** Address of a position, as the native fix carries it; absent, a browser fix has no address. */
+  reverseGeocode: ReverseGeocode | undefined;
+  /** The scanner a browser lacks: asks for a typed code (text, or null when closed). */
+  scanPrompt: ((title: string, hint: string) => Promise<string | null>) | undefined;
 } = {
   openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
     openInNewTab(req.url);
     return null;
   },
   ocr: undefined,
+  reverseGeocode: undefined,
+  scanPrompt: undefined,
 };
+
+export interface WebPlace {
+  addrStr?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  adCode?: string;
+}
+
+export type ReverseGeocode = (latitude: number, longitude: number) => Promise<WebPlace | undefined>;
 
 /** Answers in the shape of the native OCR replies (a map, or null when nothing was read). */
 export interface WebOcr {
@@ -89,7 +118,7 @@ const methods: Record<string, WebMethod> = {
   goMapNavi: () => notSupported('map navigation'),
   selectStoreAddress: () => notSupported('the native address picker'),
   goStoreManagerList: () => notSupported('the native store map'),
-  scanBrCode: () => notSupported('barcode scanning'),
+  scanBrCode: (args) => (webPluginHooks.scanPrompt ? webPluginHooks.scanPrompt(textArg(args, 'title'), textArg(args, 'hintText')) : notSupported('barcode scanning')),
   scanIdCard: (args) =>
     webPluginHooks.ocr
       ? webPluginHooks.ocr.scanIdCard((args as Record<string, unknown> | null | undefined)?.isFront === true)
