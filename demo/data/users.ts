@@ -146,7 +146,8 @@ const seedUsers: DemoUser[] = [
   user(1, '注册审核中', { auditStatus: 0, supplierContracts: [], application: { ...distributorContract(0), roleId: '301', roleName: '经销商业务员' } }),
   user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
   user(3, '多个合同，未选择当前角色', {
-    supplierContracts: [supplierContract(0)],
+    // The second factory contract is with a licensing brand (supplier "0"): its new stores are filed on the licensing page.
+    supplierContracts: [supplierContract(0), supplierContract(1)],
     // The third distributor sells accessories only: its workbench is not open yet.
     distributorContracts: [distributorContract(0), distributorContract(1), { ...distributorContract(2), comingSoonList: ['workbench'] }],
     currentContractIndex: undefined,

@@ -8,6 +8,7 @@ import { utilityHandlers } from './utilities';
 import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
+import { storeFormHandlers } from './storeForms';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...storeManageHandlers,
   ...customerHandlers,
   ...homeHandlers,
+  ...storeFormHandlers,
 ];
