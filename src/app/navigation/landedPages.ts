@@ -32,5 +32,6 @@ export const landedPages = definePageTable({
   StoreEditPage: () => import('@/features/store/change/StoreEditPage').then((m) => m.StoreEditPage),
   StoreRegisterSignBrandPage: () => import('@/features/store/change/StoreRegisterPages').then((m) => m.StoreRegisterSignBrandPage),
   StoreRegisterLicensingBrandPage: () => import('@/features/store/change/StoreRegisterPages').then((m) => m.StoreRegisterLicensingBrandPage),
+  StoreAddressSelectPage: () => import('@/features/store/change/address/StoreAddressSelectPage').then((m) => m.StoreAddressSelectPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
 });

@@ -64,12 +64,15 @@ export const webPluginHooks: {
   openInAppBrowser: (req: InAppBrowserRequest) => Promise<unknown>;
   /** A stand-in for the card OCR a browser lacks (the demo installs one); absent, the browser has none. */
   ocr: WebOcr | undefined;
+  /** The address choice: the app's own page in the browser; absent, the browser has none. */
+  selectStoreAddress: ((args: Record<string, unknown>) => Promise<unknown>) | undefined;
 } = {
   openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
     openInNewTab(req.url);
     return null;
   },
   ocr: undefined,
+  selectStoreAddress: undefined,
 };
 
 /** Answers in the shape of the native OCR replies (a map, or null when nothing was read). */
@@ -87,7 +90,10 @@ const methods: Record<string, WebMethod> = {
   dispose: () => null,
   getLocation: () => browserLocation(),
   goMapNavi: () => notSupported('map navigation'),
-  selectStoreAddress: () => notSupported('the native address picker'),
+  selectStoreAddress: (args) =>
+    webPluginHooks.selectStoreAddress
+      ? webPluginHooks.selectStoreAddress((args ?? {}) as Record<string, unknown>)
+      : notSupported('the native address picker'),
   goStoreManagerList: () => notSupported('the native store map'),
   scanBrCode: () => notSupported('barcode scanning'),
   scanIdCard: (args) =>
