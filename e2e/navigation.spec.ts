@@ -3,6 +3,9 @@ import { shot } from './support';
 
 const HARNESS = '/e2e/harness/navigation.html';
 
+// The store management page asks for the location when it opens; granted, no dialog covers it.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.02 } });
+
 /** The pages on the stack, bottom first. */
 const pages = (page: Page) => page.evaluate(() => window.__nav!.pages());
 /** Waits until the stack is exactly these pages and every transition has settled. */
@@ -12,6 +15,9 @@ async function expectStack(page: Page, names: string[]) {
   await expect(page.locator('[data-route-key][data-phase="enter"]')).toHaveCount(0);
 }
 const topLayer = (page: Page) => page.locator('[data-route-key][data-top]');
+
+// The store management page asks for the location as it opens; a phone that has granted it shows no dialog.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
 
 test.beforeEach(async ({ page }) => {
   await page.goto(HARNESS);
@@ -114,7 +120,7 @@ test('goStoreMessagePushHistoryPage with needReplace: back on the history return
     window.__nav!.NavigatorUtils.goStoreMessagePushHistoryPage({ needReplace: true }),
   );
   await expectStack(page, ['Home', 'StoreManagerTabPage', 'StoreMessagePushHistoryPage']);
-  await expect(topLayer(page).getByRole('heading', { name: '消息记录' })).toBeVisible();
+  await expect(topLayer(page).getByRole('heading', { name: '门店消息推送历史' })).toBeVisible();
   await page.goBack();
   await expectStack(page, ['Home', 'StoreManagerTabPage']);
   await expect(topLayer(page).getByRole('heading', { name: '门店管理' })).toBeVisible();

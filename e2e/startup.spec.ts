@@ -9,6 +9,8 @@ const consentDialog = (page: Page) => page.getByRole('dialog', { name: '服务�
 async function agree(page: Page): Promise<void> {
   await expect(consentDialog(page)).toBeVisible();
   await page.getByRole('button', { name: '同意', exact: true }).click();
+  // The home workbench's start-up popups are not what these flows look at.
+  await page.evaluate(() => window.__qenDemo!.home!.setStartupPopups(false));
 }
 
 async function smsLogin(page: Page, mobile: string): Promise<void> {

@@ -70,6 +70,16 @@ results.push({ name: 'route catalogue, page table and URL catalogues load after 
 for (const p of parts) console.log(`  ${p}`);
 results.push({ name: 'start-up JavaScript within budget', ok: total <= BUDGET && total > 0, detail: `${total} bytes` });
 
+// 3. The home tab's chunk: its popups, the certificate sheet and the Markdown renderer load apart.
+const homeChunks = readdirSync(join(dist, 'assets')).filter((f) => /^HomeMainPage-.*\.js$/.test(f));
+const homeMarkers = ['考试进行中', '去领取奖励', '选择下载方式', 'DOMPurify', 'sanitize', 'marked'];
+const homeHas = homeChunks.flatMap((f) => {
+  const t = readFileSync(join(dist, 'assets', f), 'utf8');
+  return homeMarkers.filter((m) => t.includes(m)).map((m) => `${f}: ${m}`);
+});
+for (const f of homeChunks) console.log(`home chunk (gzip): ${f} ${(gzipSync(readFileSync(join(dist, 'assets', f))).length / 1024).toFixed(1)} KB`);
+results.push({ name: 'home chunk holds no dialog, certificate sheet or Markdown renderer', ok: homeChunks.length > 0 && homeHas.length === 0, detail: homeHas.join(', ') || 'no home chunk' });
+
 let passed = 0;
 let failed = 0;
 for (const r of results) {

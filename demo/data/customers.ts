@@ -6,16 +6,20 @@ import { demoDistributors, demoOffices, type DemoDistributor } from './organisat
 import { cityById } from './geo';
 import { demoBrands, currentContract } from './stores';
 import type { DemoUser } from './users';
+import { persisted } from '../store';
 
-const f = seededFaker(41010501);
+const FAST_SALE_SEED = 41010501;
+const ROVO_SEED = 41010502;
+const f = seededFaker(FAST_SALE_SEED);
+const fr = seededFaker(ROVO_SEED);
 
-function phone(): string {
-  return `1${f.helpers.arrayElement(['33', '35', '38', '39', '55', '57', '77', '86', '89'])}${f.string.numeric(8)}`;
+function phone(g = f): string {
+  return `1${g.helpers.arrayElement(['33', '35', '38', '39', '55', '57', '77', '86', '89'])}${g.string.numeric(8)}`;
 }
 
-function placeFor(d: DemoDistributor) {
-  const { province, city } = cityById(f.helpers.arrayElement(d.cityIds))!;
-  return { province, city, district: f.helpers.arrayElement(city.districts) };
+function placeFor(d: DemoDistributor, g = f) {
+  const { province, city } = cityById(g.helpers.arrayElement(d.cityIds))!;
+  return { province, city, district: g.helpers.arrayElement(city.districts) };
 }
 
 function visibleTo(u: DemoUser, distributorId: string): boolean {
@@ -38,8 +42,8 @@ function intOf(v: unknown): number | undefined {
 const WORDS = ['宏发', '顺达', '鑫源', '金路', '通途', '永安', '华通', '利民', '路路通', '车之家', '好运', '腾达', '驰骋', '广源', '瑞丰', '天成', '远航', '万通', '兴隆', '速通'];
 const KINDS = ['轮胎', '汽修', '快修', '汽配', '车业'];
 
-function shopName(short: string): string {
-  return `${short}${f.helpers.arrayElement(WORDS)}${f.helpers.arrayElement(KINDS)}`;
+function shopName(short: string, g = f): string {
+  return `${short}${g.helpers.arrayElement(WORDS)}${g.helpers.arrayElement(KINDS)}`;
 }
 
 function short(name: string): string {
@@ -69,6 +73,7 @@ export interface DemoFastSaleCustomer {
 }
 
 function seedFastSale(): DemoFastSaleCustomer[] {
+  f.seed(FAST_SALE_SEED);
   const out: DemoFastSaleCustomer[] = [];
   for (let i = 0; i < 120; i++) {
     const d = demoDistributors[i % demoDistributors.length]!;
@@ -219,23 +224,24 @@ export interface DemoRovoCustomer {
 }
 
 function seedRovo(): DemoRovoCustomer[] {
+  fr.seed(ROVO_SEED);
   const out: DemoRovoCustomer[] = [];
   for (let i = 0; i < 80; i++) {
     const d = demoDistributors[(i * 7) % demoDistributors.length]!;
     const office = demoOffices.find((o) => o.officeId === d.officeId)!;
     const dep = office.departments.find((x) => x.departmentId === d.departmentId)!;
-    const place = placeFor(d);
+    const place = placeFor(d, fr);
     const noAddress = i % 13 === 6;
-    const name = shopName(short(place.district.name));
-    const mobile = phone();
-    const street = `${f.helpers.arrayElement(['经一路', '纬二路', '建设路', '工业北路', '汽配城西街'])}${f.number.int({ min: 1, max: 600 })}号`;
+    const name = shopName(short(place.district.name), fr);
+    const mobile = phone(fr);
+    const street = `${fr.helpers.arrayElement(['经一路', '纬二路', '建设路', '工业北路', '汽配城西街'])}${fr.number.int({ min: 1, max: 600 })}号`;
     const isAllWarehouse = i % 5 === 0;
     out.push({
       customerId: String(9001 + i),
       customerCode: `QJ${String(9001 + i)}`,
       customerName: name,
       mobile,
-      contactMobile: i % 11 === 4 ? '' : i % 3 === 0 ? phone() : mobile,
+      contactMobile: i % 11 === 4 ? '' : i % 3 === 0 ? phone(fr) : mobile,
       distributorId: d.distributorId,
       departmentId: dep.departmentId,
       departmentName: dep.departmentName,
@@ -248,21 +254,21 @@ function seedRovo(): DemoRovoCustomer[] {
       areaId: place.district.id,
       areaName: place.district.name,
       fullAddress: `${place.province.name}${place.city.name}${place.district.name}${street}`,
-      contractStatus: i === 9 ? 5 : f.helpers.weightedArrayElement([
+      contractStatus: i === 9 ? 5 : fr.helpers.weightedArrayElement([
         { value: 2, weight: 55 },
         { value: 1, weight: 15 },
         { value: 0, weight: 15 },
         { value: 3, weight: 15 },
       ]),
-      levelType: f.number.int({ min: 1, max: 4 }),
-      sourcePlatform: f.helpers.arrayElement(PLATFORMS).code,
-      storeSalesmanName: d.salesmen[0]?.salesmanName ?? fullName(f),
+      levelType: fr.number.int({ min: 1, max: 4 }),
+      sourcePlatform: fr.helpers.arrayElement(PLATFORMS).code,
+      storeSalesmanName: d.salesmen[0]?.salesmanName ?? fullName(fr),
       isAllBrand: i % 4 === 1,
       isAllWarehouse,
       hasIdsGroup: i % 10 !== 0,
-      warehouseIds: f.helpers.arrayElements(demoWarehouses.map((w) => w.dataId), { min: 1, max: 3 }),
-      brandIds: f.helpers.arrayElements(demoBrands.map((b) => b.id), { min: 1, max: 2 }),
-      payTypeIds: f.helpers.arrayElements(demoPayTypes.map((p) => p.dataId), { min: 1, max: 2 }),
+      warehouseIds: fr.helpers.arrayElements(demoWarehouses.map((w) => w.dataId), { min: 1, max: 3 }),
+      brandIds: fr.helpers.arrayElements(demoBrands.map((b) => b.id), { min: 1, max: 2 }),
+      payTypeIds: fr.helpers.arrayElements(demoPayTypes.map((p) => p.dataId), { min: 1, max: 2 }),
     });
   }
   // The first customers are signed, so the edit road starts near the top of the list.
@@ -271,7 +277,10 @@ function seedRovo(): DemoRovoCustomer[] {
   return out;
 }
 
-export const demoRovoCustomers: DemoRovoCustomer[] = seedRovo();
+const rovoCell = persisted('rovoCustomers', seedRovo);
+
+/** Kept over reloads in the browser: the edit page changes them. */
+export const demoRovoCustomers: DemoRovoCustomer[] = rovoCell.value;
 
 function levelName(levelType: number): string {
   return demoRovoLevels.find((l) => l.levelType === levelType)?.name ?? '';
@@ -393,6 +402,7 @@ export function updateRovo(u: DemoUser, body: Record<string, unknown>): string |
     isAllWarehouse: body.isAllWarehouse === true,
     hasIdsGroup: true,
   });
+  rovoCell.save();
   return undefined;
 }
 

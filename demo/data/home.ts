@@ -1,7 +1,8 @@
 // The home workbench's seeded data: figures, store purchases, the area hero rank, the banners, the
 // exam reminder, the fighting-power rankings, the ranking history and the certificates.
 import dayjs from 'dayjs';
-import { demoStoreNames } from './homeStores';
+import { demoStores, storesOf } from './stores';
+import type { DemoUser } from './users';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -19,9 +20,10 @@ export const indexFigures = {
 
 const PRODUCTS = ['冬季雪地胎抢购', 'HY601 半钢胎限时购', '驰途 SUV 轮胎专场', '恒屿静音胎新品首发', '轻卡胎满4减200'];
 
-/** Some twenty purchases by seeded stores, the latest first. */
-export const purchases = (() => {
-  const names = demoStoreNames();
+/** Some twenty purchases by the stores the user looks after, the latest first. */
+export function purchasesFor(u: DemoUser) {
+  const own = storesOf(u);
+  const names = (own.length > 0 ? own : demoStores).map((s) => s.storeName);
   const base = dayjs().startOf('day').add(10, 'hour');
   return Array.from({ length: 20 }, (_, i) => {
     const pay = base.subtract(i * 47 + ((i * 13) % 29), 'minute');
@@ -33,7 +35,7 @@ export const purchases = (() => {
       quantity: 2 + ((i * 7) % 23),
     };
   });
-})();
+}
 
 /** The area hero rank: the factory side's is falling, a distributor's rising. */
 export function heroRankFor(isSupplier: boolean) {
@@ -120,7 +122,7 @@ export function seedCertificates(fileBase: string): DemoCertificate[] {
 
 /** The PDA token of a distributor contract; one contract has none. */
 export function pdaTokenFor(distributorId: string): string {
-  return distributorId === '2002' ? '' : `pda.${distributorId}.${Date.now().toString(36)}`;
+  return distributorId === '2003' ? '' : `pda.${distributorId}.${Date.now().toString(36)}`;
 }
 
 /** A banner picture of our own: a gradient with the ad's title. */
@@ -137,5 +139,13 @@ export function bannerSvg(n: number): string {
 <circle cx="610" cy="70" r="48" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="14"/>
 <circle cx="610" cy="70" r="18" fill="#fff" fill-opacity="0.6"/>
 <text x="36" y="84" font-size="38" font-weight="bold" fill="#fff" font-family="sans-serif">${text}</text>
+</svg>`;
+}
+
+/** The season picture above the running poster. */
+export function seasonSvg(season: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="456" height="120" viewBox="0 0 456 120">
+<rect x="28" y="20" width="400" height="80" rx="40" fill="#542724" fill-opacity="0.85"/>
+<text x="228" y="74" text-anchor="middle" font-size="40" font-weight="bold" fill="#FEDDA2" font-family="sans-serif">第${season}季 战力榜</text>
 </svg>`;
 }

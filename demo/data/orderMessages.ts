@@ -24,8 +24,8 @@ export function seedOrderMessages(pictureBase: string, linkBase: string): DemoOr
     (_i, store) => [
       3,
       {
-        title: '本周订单小结 :rocket:',
-        content: `**${store}** 本周共下单 *12* 笔 :tada:\n\n- 半钢胎 8 条\n- 全钢胎 4 条\n\n> 冬季备货请提前安排 :snowflake:\n\n[查看订单报表](${linkBase}report/home?to=orderReport) · [联系客服](tel:400-800-1234)\n\n![订单趋势](${pictureBase}order-3.svg)\n\n<script>alert(1)</script><b>原样文字</b>`,
+        title: '本周订单小结',
+        content: `**${store}** 本周共下单 *12* 笔 :tada:\n\n- 半钢胎 8 条\n- 全钢胎 4 条\n\n> 冬季备货请提前安排 :snowflake:\n\n[查看订单报表](${linkBase}report/home?to=orderReport&inAppWebPage=true&showToolbar=true) · [联系客服](tel:400-800-1234) · [危险链接](javascript:alert(1))\n\n![订单趋势](${pictureBase}order-3.svg)\n\n<script>alert(1)</script><b>原样文字</b>`,
         stationContentType: 'MARKDOWN',
         image: '',
       },

@@ -156,13 +156,17 @@ export function lostBrandStore(): DemoStore {
   return demoStores.find((s) => s.distributorId === '2001' && s.brandIds[0] === '11' && s.brandIds.length >= 2 && salesmanBrands(s).includes('11') && !s.brandIds.every((b) => salesmanBrands(s).includes(b)))!;
 }
 
-/** The store contract as the forms read it: brands with their ids (0 the main one), owner and licence data. */
+/** The store contract as the forms read it (the look-up by phone answers it). */
 export function storeInfoJson(s: DemoStore): Record<string, unknown> {
+  return { ...storeContractJson(s), ...storeFormFieldsJson(s) };
+}
+
+/** What the forms read of a contract beside the store list's keys: brands with their ids (0 the main one), owner and licence data. */
+export function storeFormFieldsJson(s: DemoStore): Record<string, unknown> {
   const place = placeOfDistrict(s.areaId)!;
   const d = findDistributor(s.distributorId);
   const n = Number(s.storeContractId);
   return {
-    ...storeContractJson(s),
     cityId: s.cityId,
     areaId: s.areaId,
     adcode: Number(s.areaId),
@@ -190,30 +194,6 @@ export function storeInfoJson(s: DemoStore): Record<string, unknown> {
     distributorName: d?.distributorName ?? '',
     storeContractAgreementDTO: null,
     storeContractPreAgreementDTO: null,
-  };
-}
-
-/** The contract detail of the forms: the record and the scan address of the store. */
-export function storeContractDetailJson(s: DemoStore): Record<string, unknown> {
-  const a = s.scanAddresses[0];
-  return {
-    storeContractDTO: storeInfoJson(s),
-    storeScanAddress: a
-      ? {
-          provinceId: s.provinceId,
-          provinceName: a.provinceName,
-          cityId: s.cityId,
-          cityName: a.cityName,
-          areaId: s.areaId,
-          areaName: a.areaName,
-          adcode: Number(s.areaId),
-          address: a.address,
-          lng: a.lng,
-          lat: a.lat,
-        }
-      : null,
-    changeFlag: true,
-    ownerPhone: s.storePhone,
   };
 }
 

@@ -12,6 +12,8 @@ import {
 import { demoDistributors, distributorTreeJson, findDistributor } from './organisation';
 import { placeOfDistrict } from './geo';
 import { demoUsers, findUserByMobile } from './users';
+import { demoRovoCustomers } from './customers';
+import { demoStore } from '../store';
 
 const factory = findUserByMobile('13800000004')!;
 
@@ -22,6 +24,18 @@ describe('the seeded store set', () => {
     for (const key of ['storeContractId', 'storeId', 'storeName', 'storeNo'] as const) {
       expect(new Set(demoStores.map((s) => s[key])).size).toBe(demoStores.length);
     }
+  });
+
+  it('seeds the same stores and customers again on a reset of the demo', () => {
+    const stores = JSON.stringify(demoStores);
+    const rovo = JSON.stringify(demoRovoCustomers);
+    const list = demoStores;
+    demoStores[0]!.storeName = '改过的名字';
+    demoRovoCustomers[0]!.levelType = 4;
+    demoStore.reset();
+    expect(demoStores).toBe(list);
+    expect(JSON.stringify(demoStores)).toBe(stores);
+    expect(JSON.stringify(demoRovoCustomers)).toBe(rovo);
   });
 
   it('places every store in a city of its distributor, in the three provinces', () => {

@@ -9,8 +9,10 @@ import { demoDistributors, findDistributor, type DemoDistributor } from './organ
 import { cityById, metresBetween, placeOfDistrict, type DemoPlace } from './geo';
 import { allContracts, type DemoContract, type DemoUser } from './users';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
+import { persisted } from '../store';
 
-const f = seededFaker(20261216);
+const STORE_SEED = 20261216;
+const f = seededFaker(STORE_SEED);
 
 export const DEMO_SUPPLIER_ID = '101';
 
@@ -222,6 +224,11 @@ function picture(kind: string, n: number): string {
   return `${DEMO_IMAGE_BASE}store-${kind}-${n}.png`;
 }
 
+/** Some documents are stored as a path on the image base ("/…"), as older contracts have them. */
+function relativePicture(kind: string, n: number): string {
+  return `${new URL(DEMO_IMAGE_BASE).pathname}store-${kind}-${n}.png`;
+}
+
 /** How many stores each distributor has: the ordinary distributor 2001 has the most, near Jinan. */
 function storeCount(d: DemoDistributor): number {
   if (d.distributorId === '2001') return 48;
@@ -333,9 +340,9 @@ function makeStore(n: number, d: DemoDistributor, place: DemoPlace, near?: { lat
       hangerImageUrlForCheck: '',
       stationImageUrlForCheck: '',
       posterImageUrlForCheck: pendingPhotos ? picture('poster-new', n) : '',
-      businessLicenseImageUrl: picture('licence', n),
+      businessLicenseImageUrl: n % 3 === 1 ? relativePicture('licence', n) : picture('licence', n),
       ownerIdcardPositiveImageUrl: picture('idcard-front', n),
-      ownerIdcardNegativeImageUrl: picture('idcard-back', n),
+      ownerIdcardNegativeImageUrl: n % 5 === 3 ? '' : picture('idcard-back', n),
     },
     scanAddresses:
       n % 4 === 0
@@ -366,6 +373,9 @@ function makeStore(n: number, d: DemoDistributor, place: DemoPlace, near?: { lat
 }
 
 function seedStores(): DemoStore[] {
+  // The same stores on every call: a reset of the demo seeds them again.
+  f.seed(STORE_SEED);
+  usedNames.clear();
   const out: DemoStore[] = [];
   let n = 0;
   for (const d of demoDistributors) {
@@ -392,7 +402,14 @@ function seedStores(): DemoStore[] {
   return out;
 }
 
-export const demoStores: DemoStore[] = seedStores();
+const storesCell = persisted('stores', seedStores);
+
+/** The live store set (kept over reloads in the browser); call `saveStores` after changing a store. */
+export const demoStores: DemoStore[] = storesCell.value;
+
+export function saveStores(): void {
+  storesCell.save();
+}
 
 // ---- look-ups ----------------------------------------------------------------------------------
 
@@ -670,7 +687,11 @@ const PUSH_TEXTS = [
   '请各门店核对本月对账单，如有疑问联系业务员。',
 ];
 
+const PUSH_SEED = 20261217;
+const fp = seededFaker(PUSH_SEED);
+
 function seedPushes(): DemoStorePush[] {
+  fp.seed(PUSH_SEED);
   const now = dayjs();
   const when = [
     now.subtract(35, 'minute'),
@@ -686,8 +707,8 @@ function seedPushes(): DemoStorePush[] {
   for (let i = 0; i < 26; i++) {
     const at = when[i] ?? now.subtract(1, 'year').subtract(i * 9, 'day');
     // One push went to many stores, so its name sheet must scroll.
-    const count = i === 2 ? 70 : f.number.int({ min: 1, max: 6 });
-    const stores = f.helpers.arrayElements(demoStores, count);
+    const count = i === 2 ? 70 : fp.number.int({ min: 1, max: 6 });
+    const stores = fp.helpers.arrayElements(demoStores, count);
     const salesman = demoDistributors[0]!.salesmen[0]!;
     out.push({
       msgContent: PUSH_TEXTS[i % PUSH_TEXTS.length]!,
@@ -701,8 +722,10 @@ function seedPushes(): DemoStorePush[] {
   return out;
 }
 
+const pushesCell = persisted('storePushes', seedPushes);
+
 /** Newest first. */
-export const demoStorePushes: DemoStorePush[] = seedPushes();
+export const demoStorePushes: DemoStorePush[] = pushesCell.value;
 
 /** A push sent from the app: it goes to the top of the history. */
 export function addStorePush(u: DemoUser, storeIds: string[], msgContent: string): DemoStorePush {
@@ -716,5 +739,6 @@ export function addStorePush(u: DemoUser, storeIds: string[], msgContent: string
     storeNames: stores.map((s) => s.storeName),
   };
   demoStorePushes.unshift(push);
+  pushesCell.save();
   return push;
 }

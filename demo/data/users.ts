@@ -1,6 +1,10 @@
 // Demo users, one per user state. Log in with any of these numbers and the SMS code "1234".
 import { fullName, faker } from './faker';
 import { persisted } from '../store';
+import { Hosts } from '@/net/hosts';
+
+/** Our own profile pictures on an image host (served by the utility handlers). */
+const PICTURES = `https://${Hosts.media.imageHosts[2] ?? 'img.example.invalid'}/demo/pic/`;
 
 export interface DemoContract {
   roleId: string;
@@ -33,6 +37,12 @@ export interface DemoUser {
   authFunctionEnum?: 'BOSS' | 'MANAGER' | 'SALESMAN' | 'BACK_OFFICE';
   salesmanContractId: string;
   email?: string;
+  /** Profile pictures: the avatar and both sides of the ID card (full addresses; absent when missing). */
+  headPic?: string;
+  idCardPositivePic?: string;
+  idCardNegativePic?: string;
+  /** The pair chosen for the fast-sale QR code. */
+  fastSalePair?: { distributorId: string; distributorName: string; salesmanId: string; salesmanName: string };
   /** The application under review of a user without contracts yet ("user/current_contract"). */
   application?: DemoContract;
   /** One label per README line. */
@@ -111,6 +121,11 @@ function distributorContract(i: number): DemoContract {
   };
 }
 
+/** A distributor contract under the licensing brand (supplier "0"). */
+function licensingContract(): DemoContract {
+  return { ...distributorContract(0), roleId: 'r-d-4', supplierId: SUPPLIERS[1]!.supplierId, supplierName: SUPPLIERS[1]!.supplierName };
+}
+
 function idCard(): string {
   // A valid-looking ID of Jinan (370102) with its check character.
   const body = `370102${faker.date.birthdate({ min: 1975, max: 2000, mode: 'year' }).toISOString().slice(0, 10).replace(/-/g, '')}${faker.string.numeric(3)}`;
@@ -146,13 +161,17 @@ const seedUsers: DemoUser[] = [
   user(1, '注册审核中', { auditStatus: 0, supplierContracts: [], application: { ...distributorContract(0), roleId: '301', roleName: '经销商业务员' } }),
   user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
   user(3, '多个合同，未选择当前角色', {
-    // The second factory contract is with a licensing brand (supplier "0"): its new stores are filed on the licensing page.
-    supplierContracts: [supplierContract(0), supplierContract(1)],
-    // The third distributor sells accessories only: its workbench is not open yet.
-    distributorContracts: [distributorContract(0), distributorContract(1), { ...distributorContract(2), comingSoonList: ['workbench'] }],
+    supplierContracts: [supplierContract(0)],
+    // The third distributor has no PDA account. The last contract is with the licensing brand (supplier "0"): its
+    // new stores are filed on the licensing page.
+    distributorContracts: [distributorContract(0), distributorContract(1), distributorContract(2), licensingContract()],
     currentContractIndex: undefined,
+    headPic: `${PICTURES}avatar-3.png`,
+    idCardPositivePic: `${PICTURES}idcard-front-3.png`,
+    idCardNegativePic: `${PICTURES}idcard-back-3.png`,
   }),
-  user(4, '一个当前合同', { supplierContracts: [supplierContract(0)], currentContractIndex: 0, authFunctionEnum: 'SALESMAN' }),
+  // No avatar and no emblem-side picture: the profile list shows what is there.
+  user(4, '一个当前合同', { supplierContracts: [supplierContract(0)], currentContractIndex: 0, authFunctionEnum: 'SALESMAN', idCardPositivePic: `${PICTURES}idcard-front-4.png` }),
   user(5, '没有合同', { supplierContracts: [], distributorContracts: [] }),
 ];
 
@@ -202,7 +221,7 @@ export function userJson(u: DemoUser): Record<string, unknown> {
   const current = u.currentContractIndex !== undefined ? contracts[u.currentContractIndex] : undefined;
   return {
     id: u.id,
-    headPic: null,
+    headPic: u.headPic ?? null,
     createDate: '2024-03-18 09:12:33',
     modifyDate: '2026-12-01 18:20:05',
     isEnabled: true,
@@ -211,8 +230,8 @@ export function userJson(u: DemoUser): Record<string, unknown> {
     mobile: u.mobile,
     phoneNo: u.mobile,
     idCardNo: u.needRealnameVerify ? null : (u.idCardNo ?? null),
-    idCardPositivePic: null,
-    idCardNegativePic: null,
+    idCardPositivePic: u.needRealnameVerify ? null : (u.idCardPositivePic ?? null),
+    idCardNegativePic: u.needRealnameVerify ? null : (u.idCardNegativePic ?? null),
     auditStatus: u.auditStatus,
     auditMemo: u.auditMemo ?? null,
     email: contracts.length > 0 ? (u.email ?? null) : null,

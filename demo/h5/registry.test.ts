@@ -21,6 +21,7 @@ describe('demo H5 pages', () => {
     expect(demoH5Path(`${c.getReportHome()}userToken=t&to=k&`)).toMatch(/^\/__h5\/report\/home\.html\?ts=\d+&userToken=t&to=k&$/);
     expect(demoH5Path(`${c.getAffairsHome()}token=t`)).toMatch(/^\/__h5\/general-affairs\/home\.html\?ts=/);
     expect(demoH5Path(c.agreementUrls.agreement)).toMatch(/^\/__h5\/h5\/protocol\/qenAgreement\.html\?ts=/);
-    expect(demoH5Path(`https://${Hosts.release.sales}/qj-m?x=1`)).toBeUndefined();
+    expect(demoH5Path(`https://${Hosts.release.sales}/qj-m?x=1`)).toBe('/__h5/qj-m.html?x=1');
+    expect(demoH5Path(`https://${Hosts.release.sales}/no-such-page?x=1`)).toBeUndefined();
   });
 });

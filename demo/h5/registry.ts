@@ -10,6 +10,12 @@ export const DEMO_H5_FILES = [
   'h5/protocol/qenAgreement.html',
   'h5/protocol/qenPrivacyPolicy.html',
   'demo-h5/channels.html',
+  'guest.html',
+  'qj-m.html',
+  'feedback.html',
+  'kt-student/pages/task/my.html',
+  'kt-student/pages/task/operate.html',
+  'store-bill/index.html',
 ] as const;
 
 /** The same-origin address of an own-host page the demo serves, keeping its query; none otherwise. */

@@ -12,26 +12,27 @@ import {
   HOME_AD_POSITION,
   indexFigures,
   pdaTokenFor,
-  purchases,
+  purchasesFor,
   rankingAlerts,
   rankingHistory,
   seedAds,
   seedCertificates,
+  seasonSvg,
 } from '../data/home';
 import { orderPictureSvg } from '../data/orderMessages';
 import { allContracts, type DemoContract, type DemoUser } from '../data/users';
 import { authUser } from './session';
-import { DEMO_FILE_BASE, DEMO_IMAGE_BASE } from './utilities';
+import { registerPdaToken } from '../data/pda';
+import { DEMO_FILE_BASE } from './utilities';
+import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 
 const config = new UrlConfigRelease();
 const api = config.apiUrls;
 
-/** Our own pictures of the home: banners and message cards (a width suffix may follow the name). */
-export const HOME_PICTURE_BASE = `${DEMO_IMAGE_BASE}home/`;
-export const H5_BASE = `https://${Hosts.release.sales}/`;
 
 const ADS_KEY = 'qen.demo.home.ads';
 const EXAM_KEY = 'qen.demo.home.exam';
+const ALERTS_KEY = 'qen.demo.home.alerts';
 
 function store(): Storage | undefined {
   try {
@@ -70,6 +71,11 @@ export const homeDemo = {
     examOn = on;
     store()?.setItem(EXAM_KEY, on ? 'on' : 'off');
   },
+  /** The exam reminder and the ranking results together (kept over reloads). */
+  setStartupPopups(on: boolean): void {
+    homeDemo.setExamReminder(on);
+    store()?.setItem(ALERTS_KEY, on ? 'on' : 'off');
+  },
   /** The certificate e-mails asked for since the start. */
   get exports(): readonly { email: string; id: string }[] {
     return exports;
@@ -80,6 +86,7 @@ export const homeDemo = {
     exchanged = new Set();
     store()?.removeItem(ADS_KEY);
     store()?.removeItem(EXAM_KEY);
+    store()?.removeItem(ALERTS_KEY);
   },
 };
 
@@ -102,7 +109,7 @@ function pictureNumber(file: string): number {
 
 export const homeHandlers = [
   http.get(api.indexData, ({ request }) => authed(request, () => ok(indexFigures))),
-  http.get(api.storeQGInfoData, ({ request }) => authed(request, () => ok(purchases))),
+  http.get(api.storeQGInfoData, ({ request }) => authed(request, (u) => ok(purchasesFor(u)))),
   http.post(api.heroRankData, ({ request }) => authed(request, (u) => ok(heroRankFor(current(u)?.roleType === 1)))),
 
   http.post(config.tolmarUrls.adList, async ({ request }) => {
@@ -119,9 +126,12 @@ export const homeHandlers = [
     return svg(file.startsWith('banner') ? bannerSvg(n) : orderPictureSvg(n));
   }),
 
+  // The season pictures of the running ranking poster, on the static image host.
+  http.get(`${Hosts.media.defaultImageBase}/upload/qen/ranking/season/:file`, ({ params }) => svg(seasonSvg(pictureNumber(String(params.file))))),
+
   http.get(api.examinationsRemind, ({ request }) => authed(request, () => ok(currentExam() ? examReminder() : null))),
   http.get(api.salesRankDialog, ({ request }) =>
-    authed(request, (u) => ok(rankingAlerts.filter((r) => !exchanged.has(r.activityId)).map((r) => ({ ...r, name: u.realname })))),
+    authed(request, (u) => ok(store()?.getItem(ALERTS_KEY) === 'off' ? [] : rankingAlerts.filter((r) => !exchanged.has(r.activityId)).map((r) => ({ ...r, name: u.realname })))),
   ),
   http.post(api.salesAwardExchange, async ({ request }) =>
     authed(request, async () => {
@@ -142,6 +152,7 @@ export const homeHandlers = [
       const c = current(u);
       if (!c || c.roleType !== 0) return fail(500, '当前角色无PDA权限');
       const token = pdaTokenFor(c.distributorId);
+      registerPdaToken(token, { userId: u.id, supplierId: c.supplierId, distributorId: c.distributorId });
       return ok(token === '' ? null : token);
     }),
   ),

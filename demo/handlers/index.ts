@@ -9,6 +9,11 @@ import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
 import { storeFormHandlers } from './storeForms';
+import { storeDetailHandlers } from './storeDetail';
+import { stockHandlers } from './stock';
+import { pdaHandlers } from './pda';
+import { messageHandlers } from './messages';
+import { mineHandlers } from './mine';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -20,4 +25,9 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...homeHandlers,
   ...storeFormHandlers,
+  ...storeDetailHandlers,
+  ...stockHandlers,
+  ...pdaHandlers,
+  ...messageHandlers,
+  ...mineHandlers,
 ];

@@ -3,11 +3,10 @@
 // sent over the in-memory IM cloud.
 import { http, HttpResponse } from 'msw';
 import { api, DemoBase } from '../urls';
-import { fail, ok, page, readBody } from '../envelope';
+import { fail, ok, readBody } from '../envelope';
 import { faker } from '../data/faker';
 import { authUser } from './session';
-import { H5_BASE, HOME_PICTURE_BASE } from './home';
-import { seedOrderMessages } from '../data/orderMessages';
+import { demoMessageCategories, demoMessages, saveDemoMessages } from './messages';
 import { memoryIm } from '@/platform/im';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 
@@ -48,85 +47,10 @@ const packageBytes = (() => {
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'Content-Range, Content-Length' };
 
-// ---- message centre ----
-
-interface DemoMessage {
-  id: string;
-  categoryId: number;
-  createDate: string;
-  content: Record<string, unknown>;
-  stationContentType: number;
-  read: boolean;
-}
-
-const CATEGORIES = [
-  { id: 21, categoryName: '订单消息', image: '' },
-  { id: 22, categoryName: '系统通知', image: '' },
-];
-
-const messages: DemoMessage[] = [
-  {
-    id: 'm1',
-    categoryId: 21,
-    createDate: '2026-12-25 09:20:11',
-    content: { title: '新订单提醒', content: '济南恒通轮胎经销有限公司有一笔新订单待处理', stationContentType: 'TEXT', link: '' },
-    stationContentType: 1,
-    read: false,
-  },
-  {
-    id: 'm2',
-    categoryId: 22,
-    createDate: '2026-12-24 16:02:45',
-    content: { title: '系统升级通知', content: '本周六凌晨系统维护两小时', stationContentType: 'TEXT', link: '' },
-    stationContentType: 1,
-    read: true,
-  },
-  ...seedOrderMessages(HOME_PICTURE_BASE, H5_BASE),
-];
-
 function stamp(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-function messageJson(m: DemoMessage) {
-  return {
-    id: m.id,
-    createDate: m.createDate,
-    salesmanId: 'u1004',
-    salesmanMobile: '',
-    content: JSON.stringify(m.content),
-    read: m.read,
-    stationContentType: m.stationContentType,
-    image: '',
-  };
-}
-
-function summary() {
-  return {
-    records: CATEGORIES.map((c) => {
-      const own = messages.filter((m) => m.categoryId === c.id);
-      const latest = own[own.length - 1];
-      return {
-        id: c.id,
-        createDate: latest?.createDate ?? '',
-        storeUserId: 0,
-        categoryName: c.categoryName,
-        content: JSON.stringify(latest?.content ?? {}),
-        categoryId: c.id,
-        read: own.every((m) => m.read),
-        stationContentType: latest?.stationContentType ?? 1,
-        unread: own.filter((m) => !m.read).length,
-        image: c.image,
-      };
-    }),
-    extras: {
-      like: { id: 11, categoryName: '点赞', image: '' },
-      atMe: { id: 12, categoryName: '@我的', image: '' },
-      comment: { id: 13, categoryName: '评论', image: '' },
-    },
-  };
 }
 
 /** Controls of the start-up part of the demo, for flows and for a person trying the demo. */
@@ -141,9 +65,10 @@ export const startupDemo = {
   },
   /** A new message-centre message: stored unread, and sent to the user as a "MSG_CENTER" IM message. */
   sendMessageCenterNotice(o: { categoryId?: number; title?: string; content?: string } = {}): void {
-    const cat = CATEGORIES.find((c) => c.id === (o.categoryId ?? 21)) ?? CATEGORIES[0]!;
+    const cat = demoMessageCategories.find((c) => c.id === (o.categoryId ?? 21)) ?? demoMessageCategories[0]!;
     const content = { title: o.title ?? '新订单提醒', content: o.content ?? '您有一笔新订单待处理', stationContentType: 'TEXT', link: '' };
-    messages.push({ id: `m${messages.length + 1}`, categoryId: cat.id, createDate: stamp(), content, stationContentType: 1, read: false });
+    demoMessages.push({ id: `m${demoMessages.length + 1}`, categoryId: cat.id, createDate: stamp(), content, stationContentType: 1, read: false });
+    saveDemoMessages();
     memoryIm.deliver({
       msgID: '',
       userID: 'qen_msg_center',
@@ -213,6 +138,8 @@ const AREA_TREE = [
         ],
       },
       { id: 370200, fullName: '青岛市', name: '青岛', treeLevel: 2, children: [{ id: 370202, fullName: '市南区', name: '市南', treeLevel: 3, lat: 36.07, lng: 120.41 }] },
+      // A city sent without districts: the address pickers end their choice on it.
+      { id: 370500, fullName: '东营市', name: '东营', treeLevel: 2 },
     ],
   },
   { id: 320000, fullName: '江苏省', name: '江苏', treeLevel: 1, children: [{ id: 320100, fullName: '南京市', name: '南京', treeLevel: 2, children: [{ id: 320102, fullName: '玄武区', name: '玄武', treeLevel: 3, lat: 32.05, lng: 118.8 }] }] },
@@ -222,42 +149,7 @@ export const startupHandlers = [
   http.get(api('version/detection'), () => versionAnswer()),
   http.get(api(DEMO_PACKAGE_PATH), ({ request }) => packageAnswer(request)),
 
-  // main-page loaders
-  http.post(api('messageCenter/category'), ({ request }) => authed(request, () => ok(summary()))),
-  http.post(api('messageCenter/page'), async ({ request }) => {
-    if (!authUser(request)) return fail(100006, '登录状态失效');
-    const b = await readBody(request);
-    let list = messages;
-    if (b.read === false) list = list.filter((m) => !m.read);
-    if (b.categoryId !== undefined) {
-      const id = Number(b.categoryId);
-      list = list.filter((m) => m.categoryId === id);
-      for (const m of list) m.read = true;
-    }
-    const current = Number(b.current ?? 1) || 1;
-    return ok(page([...list].reverse().map(messageJson), current, 20));
-  }),
-  http.get(api('messageCenter/read_all'), ({ request }) =>
-    authed(request, () => {
-      for (const m of messages) m.read = true;
-      return ok(true);
-    }),
-  ),
-  http.get(api('affair/work/daily/message'), ({ request }) =>
-    authed(request, () =>
-      ok({
-        ct: 2,
-        img: null,
-        categoryName: '日报信息',
-        info: {
-          pageReportList: [
-            { date: '2026-12-25 09:00:00', submitted: 5, unSubmitted: 2 },
-            { date: '2026-12-24 09:00:00', submitted: 7, unSubmitted: 0 },
-          ],
-        },
-      }),
-    ),
-  ),
+  // main-page loaders (the message centre's are in ./messages)
   http.get(api('affair/work/daily/report'), ({ request }) => authed(request, () => ok(false))),
   http.post(api('affair/work/punch/me/none_punched'), ({ request }) => authed(request, () => ok(true))),
   http.get(api('qj/customer/checkOpenMall'), ({ request }) => authed(request, () => ok(true))),
@@ -281,9 +173,6 @@ export const startupHandlers = [
   http.get(api('user/sign_image'), ({ request }) => authed(request, () => ok(null))),
   http.get(api('workbench/index/commission'), ({ request }) =>
     authed(request, () => ok({ withdrawAmount: 1288.5, preCommissionAmount: 356, taskName: '12月冬季轮胎冲量', withdrawLimit: 100 })),
-  ),
-  http.post(config.storeDataUrls.storeAssistantOneTask, ({ request }) =>
-    authed(request, () => ok({ onePolicyId: 1, onePolicyName: '一号门店计划', isShowWin: false, maxAmount: 5000, items: [] })),
   ),
   http.get(api('user/warehouse/check_account'), ({ request }) => {
     const u = authUser(request);
@@ -314,7 +203,6 @@ export const startupHandlers = [
   http.post(api('sales_rank/change'), () => ok(true)),
   http.post(api('sales_rank/team_change'), () => ok(true)),
   http.get(api('sales_rank/rank_alert'), () => ok([])),
-  http.get(config.classRoomUrls.articleCategoryInit, () => ok({ indexArticlePageCategoryDTO: { id: 1, fullName: '头条' } })),
   http.get(`${DemoBase.api}affair/work/business_trip_plans/:id`, ({ params }) =>
     ok({
       id: String(params.id),

@@ -16,7 +16,6 @@ import {
   initDataJson,
   needsRealNameVerify,
   recordSentCode,
-  storeContractDetailJson,
   storeInfoJson,
   storeTypeCheck,
   tagsOfBrands,
@@ -81,13 +80,6 @@ export const storeFormHandlers = [
     authed(request, () => {
       const url = new URL(request.url);
       return ok(tagsOfBrands([...listParam(url, 'brandIds'), ...listParam(url, 'brandId')]));
-    }),
-  ),
-
-  http.get(api('store_manage/detail/:id'), ({ request, params }) =>
-    authed(request, () => {
-      const s = findStoreByContractId(text(params.id));
-      return s ? ok(storeContractDetailJson(s)) : fail(500, '门店签约信息不存在');
     }),
   ),
 

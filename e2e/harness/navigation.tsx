@@ -16,9 +16,13 @@ import { installSizeVariable } from '@/ui/size';
 import { createAppStore } from '@/app/store/appReducer';
 import { installAppServices } from '@/utils/appServices';
 import { lifecycle } from '@/platform/lifecycle';
+import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { UrlConfigRelease } from '@/net/UrlConfig';
 
 installAntdRender();
 installSizeVariable();
+// The splash sets the URL configuration in the app; landed pages opened here read it.
+EnvSingleton.urlConfig = new UrlConfigRelease();
 const store = createAppStore();
 installAppServices({ store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) } });
 appBarBack.close = () => void appNavigator.maybePop();

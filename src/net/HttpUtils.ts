@@ -155,6 +155,8 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
     responseType: 'text',
     transformResponse: [(d: unknown) => d],
     validateStatus: (s) => s >= 200 && s < 300,
+    // A list parameter goes as one pair per element under its own key ("a=1&a=2"); an empty list sends none.
+    paramsSerializer: { indexes: null },
   });
   instance.interceptors.request.use((config) => {
     Log.v(HTTP_LOG_TAG, `使用${(config.method ?? 'get').toUpperCase()}请求：${pathOf(url)},附带参数为>>>${textForm(config.data)}<<<`);

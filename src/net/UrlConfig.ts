@@ -22,7 +22,9 @@ const env = import.meta.env as Record<string, string | undefined>;
 /** Web-service key of the map service's static-map API (build setting VITE_AMAP_WEB_KEY). */
 const amapWebKey = (env.VITE_AMAP_WEB_KEY ?? '').trim();
 
-const STATIC_MAP = 'https://restapi.amap.com/v3/staticmap?key=';
+/** The static-map endpoint on its configured host. */
+export const STATIC_MAP_ENDPOINT = `${Hosts.staticMap.replace(/\/+$/, '')}/v3/staticmap`;
+const STATIC_MAP = `${STATIC_MAP_ENDPOINT}?key=`;
 
 /** Status-bar height in physical pixels, rounded up, as the full-screen pages expect it. */
 function statusBarPx(): number {
@@ -226,6 +228,11 @@ export abstract class UrlConfig {
    */
   decorationContractPreUrlEx(token: string, url: string): string {
     return isOwnHost(url) ? `${url}&userToken=${urlPart(token)}` : url;
+  }
+
+  /** Base put in front of relative store picture paths. */
+  get storeImageBaseUrl(): string {
+    return Hosts.media.storeImageBase.replace(/\/+$/, '');
   }
 
   getStaticAMapImageUrl(longitude: number, latitude: number): string {

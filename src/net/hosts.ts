@@ -38,9 +38,15 @@ export const Hosts = {
       .filter((h) => h !== ''),
     /** Base of relative order-system pictures while no shared configuration says otherwise (no trailing slash). */
     defaultImageBase: setting('VITE_DEFAULT_IMAGE_BASE', 'https://hengyu-prod.oss-cn-hangzhou.aliyuncs.com'),
+    /** Object-storage base of relative store pictures ("/…" paths), scheme and host, no trailing slash. */
+    storeImageBase: setting('VITE_STORE_IMAGE_BASE', 'https://hengyu-prod.oss-cn-hangzhou.aliyuncs.com'),
     /** The business service's bucket; courier logos live under its "/app/logo/express/". */
     businessBucket: setting('VITE_BUSINESS_BUCKET', 'https://hengyu-brask.oss-cn-hangzhou.aliyuncs.com'),
   },
+  /** The map service's static-map web service, scheme and host (beside its key VITE_AMAP_WEB_KEY). */
+  staticMap: setting('VITE_STATIC_MAP_HOST', 'https://restapi.amap.com'),
+  /** The account-deletion endpoint (https, path "delete"), the same in both environments; its host is an own host. */
+  accountDeletion: setting('VITE_ACCOUNT_DELETION_URL', 'https://account.hengyu-tyre.com/api/account/delete'),
   /** Further maker hosts, comma separated: "host" (https) or "http://host". */
   extra: setting('VITE_EXTRA_OWN_HOSTS', '')
     .split(',')
@@ -57,6 +63,12 @@ function extraOrigins(): OwnOrigin[] {
 }
 
 type Scheme = 'http' | 'https';
+
+/** The deletion endpoint's host, only over https: the account id and the token go there. */
+function deletionOrigin(): OwnOrigin[] {
+  const u = parse(Hosts.accountDeletion);
+  return u && u.protocol === 'https:' ? [{ scheme: 'https', host: u.hostname.toLowerCase() }] : [];
+}
 
 /** One own host with a scheme the configuration serves it on. */
 export interface OwnOrigin {
@@ -86,7 +98,7 @@ export function ownOrigins(): OwnOrigin[] {
     ['http', t.news],
     ['http', Hosts.staticContent],
   ];
-  return [...list.map(([scheme, host]) => ({ scheme, host: host.toLowerCase() })), ...extraOrigins()];
+  return [...list.map(([scheme, host]) => ({ scheme, host: host.toLowerCase() })), ...deletionOrigin(), ...extraOrigins()];
 }
 
 function parse(url: string | undefined | null): URL | undefined {

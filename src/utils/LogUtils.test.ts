@@ -7,6 +7,13 @@ describe('redaction', () => {
     expect(redactValue({ [key]: 's3cr3t', a: '1' })).toEqual({ [key]: '***', a: '1' });
   });
 
+  it('masks every key ending in an ID number, as store answers carry them', () => {
+    const store = { storeContractDTO: { ownerIdcardNo: '370102196806065890', ownerName: '钟浩晨' }, form: { companyOwnerIdcardNo: '370102198001011234' } };
+    expect(redactValue(store)).toEqual({ storeContractDTO: { ownerIdcardNo: '***', ownerName: '钟浩晨' }, form: { companyOwnerIdcardNo: '***' } });
+    expect(redactText(JSON.stringify(store))).not.toMatch(/3701021/);
+    expect(redactText('{"idcardNoHint":"x"}')).toBe('{"idcardNoHint":"x"}');
+  });
+
   it('redacts before it cuts', () => {
     const text = `{"idCardNo":"370102199001011234"}`;
     const cut = redactAndCut(text, 20);

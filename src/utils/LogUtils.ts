@@ -27,10 +27,13 @@ const SECRET_KEYS = [
   'openid',
 ];
 
-/** Secret names compare without case, "-" and "_" ("imUserSign", "IMUSERSIG", "id_card_no"). */
+/**
+ * Secret names compare without case, "-" and "_" ("imUserSign", "IMUSERSIG", "id_card_no"). Any key
+ * ending in "idcardno" is an ID number ("ownerIdcardNo", "companyOwnerIdcardNo").
+ */
 function isSecretKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[-_]/g, '');
-  return SECRET_KEYS.includes(k);
+  return SECRET_KEYS.includes(k) || k.endsWith('idcardno');
 }
 
 const MASK = '***';

@@ -21,6 +21,16 @@ export const RE_LOGIN_PERIOD = 30_000;
 /** Messages stamped earlier than this after the listener was made never raise a notice. */
 export const NOTICE_GATE_MS = 3_000;
 
+/**
+ * The affairs site's page of likes (type 1), comments (3) or mentions (4) of one category, with the
+ * access token where that page reads it (an own host) and the status-bar parameters.
+ */
+export async function dailyMentionUrl(type: number, categoryId: number): Promise<string> {
+  const token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
+  const url = `${EnvSingleton.urlConfig.getTransactionStatisticsH5Url()}to=daily-mention&type=${type}&token=${token}&categoryId=${categoryId}`;
+  return StringUtils.addStatusBarHeightToUrl(url);
+}
+
 export enum MessageCenterMsgType {
   UNKNOWN = 'UNKNOWN',
   TEXT = 'TEXT',
@@ -231,9 +241,7 @@ export class MessageCenterUtils {
 
   /** The daily-mention page of the affairs web site for a like (1), comment (3) or mention (4). */
   async goH5(type: number, categoryId: number): Promise<void> {
-    const token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
-    const url = `${EnvSingleton.urlConfig.getTransactionStatisticsH5Url()}to=daily-mention&type=${type}&token=${token}&categoryId=${categoryId}`;
-    this.host.openWebPage(StringUtils.addStatusBarHeightToUrl(url));
+    this.host.openWebPage(await dailyMentionUrl(type, categoryId));
   }
 
   private cancelTimer(): void {

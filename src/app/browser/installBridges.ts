@@ -41,6 +41,8 @@ export function installPluginBridge(): void {
     });
     return r ?? null;
   };
+  // No camera decoding in the browser: the scanner asks for the code instead.
+  webPluginHooks.scanPrompt = async (title, hint) => (await import('@/ui/sheet/ScanPromptSheet')).showScanPrompt(title, hint);
 }
 
 /** Everything of the bridges that start-up must install (call once, before the first page). */

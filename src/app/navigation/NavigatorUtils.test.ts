@@ -22,6 +22,7 @@ import { landedPages } from './landedPages';
 import type { PageName } from './pageProps';
 import { pageLoader } from './pageLoader';
 import { SelectAreaResult } from './routeTypes';
+import { CheckSalesmanData } from '@/features/mine/records/CheckSalesmanData';
 import { permissionSlot } from '@/utils/appServices';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
 import { device } from '@/platform/device';
@@ -132,7 +133,7 @@ describe('results when the page is closed by back without a value', () => {
     ['goCheckStoreDetailPage', () => N.goCheckStoreDetailPage('a1', '门店', 'waiting'), false],
     ['goVisitHomePage', () => N.goVisitHomePage('c1'), false],
     ['goLookingLiveHomePage', () => N.goLookingLiveHomePage('l1', '我'), false],
-    ['goFastSaleQrSelectDistributorPage', () => N.goFastSaleQrSelectDistributorPage({}), false],
+    ['goFastSaleQrSelectDistributorPage', () => N.goFastSaleQrSelectDistributorPage(CheckSalesmanData.create()), false],
     ['goStoreFoundationDetail', () => N.goStoreFoundationDetail('', 'f1'), false],
     [
       'goNeedReturnBoolAppBrowserPage',
@@ -466,7 +467,7 @@ describe('the catalogue as a whole', () => {
     device.injectForTests({ operatingSystem: 'ios' });
     requests.requireAppealDetailData.mockResolvedValue(CalendarModel.create());
     const goNames = Object.keys(N).filter((k) => k.startsWith('go'));
-    expect(goNames).toHaveLength(170);
+    expect(goNames).toHaveLength(171);
     const seen = new Set<string>();
     for (const name of goNames) {
       if (name === 'goPopUntilLiveVideoListPage' || name === 'goLogin' || name === 'goMainPage') continue;

@@ -332,8 +332,8 @@ export const NavigatorUtils = {
     fire('MyStockPage', { storeId });
   },
 
-  goPartsPurchaseDetailPage(period: number, storeId: string, title: string, summary: string): void {
-    fire('PartsPurchaseDetailPage', { period, storeId, title, summary });
+  goPartsPurchaseDetailPage(mark: number, storeId: string, title: string, totalAmountText: string): void {
+    fire('PartsPurchaseDetailPage', { mark, storeId, title, totalAmountText });
   },
 
   goBusinessAnalysisPage(storeId: string): void {

@@ -98,7 +98,7 @@ export type PageProps = {
     fromAffairCustomerId: string | undefined;
   };
   MyStockPage: { storeId: string };
-  PartsPurchaseDetailPage: { period: number; storeId: string; title: string; summary: string };
+  PartsPurchaseDetailPage: { mark: number; storeId: string; title: string; totalAmountText: string };
   BusinessAnalysisPage: { storeId: string };
   StoreDetailPicturePage: { ext: StoreContractExtDTO };
 

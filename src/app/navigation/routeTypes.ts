@@ -29,15 +29,8 @@ export interface StoreImprovementSelectBean {
 /** The list cell state of the store audit centre. */
 export type CellCheckState = 'passed' | 'refuse' | 'waiting';
 
-/** The area picker's answer: six texts, all absent in a fresh result; each page fills its own. */
-export class SelectAreaResult {
-  provinceId: string | undefined = undefined;
-  provinceName: string | undefined = undefined;
-  cityId: string | undefined = undefined;
-  cityName: string | undefined = undefined;
-  districtId: string | undefined = undefined;
-  districtName: string | undefined = undefined;
-}
+// The area picker's answer; each page of the chain fills its own fields.
+export { SelectAreaResult } from '@/features/mine/records/SelectAreaResult';
 
 /** A request parameter map handed from a list to the page it opens (the page may add keys). */
 export type QueryParams = Record<string, unknown>;
@@ -68,6 +61,7 @@ export type AttendanceAddressItem = object;
 export type QenAmapLocationItem = object;
 export type CommissionRankingTask = object;
 export type TireInsuranceRecord = object;
-export type MiniQrcodeData = object;
-export type CheckSalesmanData = object;
-export type AreaData = object;
+export type { MiniQrcodeData } from '@/features/mine/records/MiniQrcodeData';
+export type { CheckSalesmanData } from '@/features/mine/records/CheckSalesmanData';
+/** The whole area tree the pickers hand down. */
+export type { ProvinceCityDistrictData as AreaData } from '@/features/fund/records/ProvinceCityDistrictData';

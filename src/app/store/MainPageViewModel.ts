@@ -20,6 +20,8 @@ export class MainPageViewModel {
   signImageUrl: string | undefined = undefined;
   lastLocation: GaoDeLocationResult | undefined = undefined;
   oneTaskData: AssistantOneTaskData | undefined = undefined;
+  /** The store whose answer `oneTaskData` is: a store's task card draws only its own. */
+  oneTaskStoreId: string | undefined = undefined;
   taskRewardData: TaskRewardData | undefined = undefined;
   teamDailyNotSubmitted = false;
   showWorkPunch = false;

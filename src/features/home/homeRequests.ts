@@ -4,7 +4,7 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { CommonBoolDataResponse, CommonStringDataResponse } from '@/net/BaseJsonResponse';
 import { FindAdByIdResponse, type FindAdByIdData } from '@/net/FindAdByIdResponse';
 import { asMap } from '@/net/json';
-import { request } from '@/net/requestPromise';
+import { HttpUtils } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
 import { SalesAwardExchangeDataResponse } from '@/features/incentive/records/SalesAwardExchangeDataResponse';
 import { HomeOneHeroBean, IndexDataResponse, StorePurchaseDataResponse, type HomeOneHeroData, type IndexData, type PurchaseItem } from './homeRecords';
@@ -17,24 +17,24 @@ export const HOME_AD_POSITION_ID = '1908284755939196981';
 export const homeRequests = {
   /** The area hero rank; absent when the answer has no area. */
   async loadOneHeroData(base: BaseState): Promise<HomeOneHeroData | undefined> {
-    const r = await request(base, { method: 'postJson', url: api().heroRankData, params: {}, decode: ({ data }) => HomeOneHeroBean.fromJson(data) });
+    const r = await HttpUtils.request(base, { method: 'postJson', url: api().heroRankData, params: {}, decode: ({ data }) => HomeOneHeroBean.fromJson(data) });
     return r.data.areaName !== '' ? r.data : undefined;
   },
 
   async loadData(base: BaseState): Promise<IndexData | undefined> {
-    const r = await request(base, { method: 'get', url: api().indexData, decode: ({ data }) => IndexDataResponse.fromJson(data) });
+    const r = await HttpUtils.request(base, { method: 'get', url: api().indexData, decode: ({ data }) => IndexDataResponse.fromJson(data) });
     return r.data;
   },
 
   /** The latest purchases; absent when the list is missing or empty. */
   async loadStoreDataInfo(base: BaseState): Promise<PurchaseItem[] | undefined> {
-    const r = await request(base, { method: 'get', url: api().storeQGInfoData, decode: ({ data }) => StorePurchaseDataResponse.fromJson(data) });
+    const r = await HttpUtils.request(base, { method: 'get', url: api().storeQGInfoData, decode: ({ data }) => StorePurchaseDataResponse.fromJson(data) });
     return r.data && r.data.length > 0 ? r.data : undefined;
   },
 
   /** The ads of one position; absent when the answer holds none for it. */
   async loadAds(base: BaseState, positionId: string): Promise<FindAdByIdData[] | undefined> {
-    const r = await request(base, {
+    const r = await HttpUtils.request(base, {
       method: 'postJson',
       url: EnvSingleton.urlConfig.tolmarUrls.adList,
       params: { positionIds: [positionId] },
@@ -46,19 +46,19 @@ export const homeRequests = {
 
   /** The PDA token of the current distributor contract ("" when none). */
   async loadPdaToken(base: BaseState): Promise<string> {
-    const r = await request(base, { method: 'get', url: api().userPdaToken, decode: ({ data }) => CommonStringDataResponse.fromJson(asMap(data)) });
+    const r = await HttpUtils.request(base, { method: 'get', url: api().userPdaToken, decode: ({ data }) => CommonStringDataResponse.fromJson(asMap(data)) });
     return r.data ?? '';
   },
 
   /** Whether the account may open the cloud warehouse. */
   async checkCloudWarehouse(base: BaseState): Promise<boolean> {
-    const r = await request(base, { method: 'get', url: api().checkCloudWarehousePermission, decode: ({ data }) => CommonBoolDataResponse.fromJson(asMap(data)) });
+    const r = await HttpUtils.request(base, { method: 'get', url: api().checkCloudWarehousePermission, decode: ({ data }) => CommonBoolDataResponse.fromJson(asMap(data)) });
     return r.data === true;
   },
 
   /** Exchanges the award of an ended ranking; the issued gift card's id. */
   async exchangeAward(base: BaseState, activityId: number, brandId: number): Promise<number> {
-    const r = await request(base, {
+    const r = await HttpUtils.request(base, {
       method: 'postJson',
       url: api().salesAwardExchange,
       params: { activityId, brandId },

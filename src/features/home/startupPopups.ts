@@ -34,8 +34,10 @@ export async function getJingdong(base: BaseState, activityId: number, brandId: 
 /** The whole sequence; runs once per home page. */
 export async function showSalesRankDialog(base: BaseState): Promise<void> {
   const remind = await rankingRequests.getIdentificationData(base);
+  if (!base.mounted) return;
   if (remind) {
     const chosen = await showIdentificationDialog(remind);
+    if (!base.mounted) return;
     if (chosen === true) {
       const token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
       const url = EnvSingleton.urlConfig.getStartBusinessTest(token, remind.paperId, remind.salesmanId, remind.salesmanContractId);
@@ -45,11 +47,13 @@ export async function showSalesRankDialog(base: BaseState): Promise<void> {
   }
   if (!base.hasPermissionValue(QenPermission.workbench_rank_list)) return;
   const results = await rankingRequests.getFightingDialogData(base);
+  // A page that has gone shows nothing more.
   for (const r of results) {
     if (!r.isEnd) continue;
     if (!base.mounted) return;
     const choice = await showFightingDialog(r);
     if (choice === 1) await getJingdong(base, r.activityId, r.brandId);
     else if (choice === 2) await NavigatorUtils.goFightingRankPage(base, r.nextActivityId, r.brandId);
+    if (!base.mounted) return;
   }
 }

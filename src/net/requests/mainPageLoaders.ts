@@ -215,6 +215,7 @@ export const mainPageLoaders = {
         const vm = viewModelFor(state);
         if (!vm) return;
         vm.oneTaskData = r.data;
+        vm.oneTaskStoreId = storeId;
         announce(vm);
       },
       { params: { storeId }, onError: noEffect },

@@ -1,15 +1,26 @@
-// Phone dialler and URL launcher.
+// Phone dialler and URL launcher: "tel:" links dial; http(s) links go to the system browser (on the
+// web a new tab that gets no handle on this window). Any other scheme cannot be opened here.
 export interface Dialer {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
 }
 
-let impl: Dialer = {
-  canOpen: async (url) => /^tel:/.test(url) && typeof window !== 'undefined',
+const TEL = /^tel:/i;
+const WEB = /^https?:\/\//i;
+
+const webDialer: Dialer = {
+  canOpen: async (url) => typeof window !== 'undefined' && (TEL.test(url) || WEB.test(url)),
   open: async (url) => {
-    window.location.href = url;
+    if (typeof window === 'undefined') return;
+    if (WEB.test(url)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    if (TEL.test(url)) window.location.href = url;
   },
 };
+
+let impl: Dialer = webDialer;
 
 export const dialer = {
   get(): Dialer {

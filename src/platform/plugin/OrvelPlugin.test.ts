@@ -33,6 +33,18 @@ afterEach(() => {
 const sent = (m: string) => calls.filter((c) => c.method === m).length;
 
 describe('tap guard', () => {
+  it('openSystemBrowser tells whether the call went through: only on HarmonyOS NEXT, and not within 3 s', async () => {
+    expect(OrvelPlugin.openSystemBrowser('https://f/a.pdf')).toBe(false);
+    device.injectForTests({ operatingSystem: 'ohos' });
+    expect(OrvelPlugin.openSystemBrowser('https://f/a.pdf')).toBe(true);
+    vi.advanceTimersByTime(2999);
+    expect(OrvelPlugin.openSystemBrowser('https://f/a.pdf')).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(OrvelPlugin.openSystemBrowser('https://f/a.pdf')).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(sent('openSystemBrowser')).toBe(2);
+  });
+
   it('goMapNavi twice within 2 s is sent once; again once 2 s have passed since the first', async () => {
     await OrvelPlugin.goMapNavi('青岛市', 36.1, 120.3);
     vi.advanceTimersByTime(1999);

@@ -327,11 +327,12 @@ export const OrvelPlugin = {
     }
   },
 
-  /** HarmonyOS NEXT only. Not awaited. */
-  openSystemBrowser(url: string): void {
-    if (!isHarmonyNext()) return;
-    if (!OrvelPlugin.preCheckDoubleClick(3)) return;
+  /** HarmonyOS NEXT only. Not awaited; tells whether the call went through (system and tap guard). */
+  openSystemBrowser(url: string): boolean {
+    if (!isHarmonyNext()) return false;
+    if (!OrvelPlugin.preCheckDoubleClick(3)) return false;
     fireAndForget('openSystemBrowser', url);
+    return true;
   },
 
   async openFeedbackBrowser(url: string): Promise<unknown> {

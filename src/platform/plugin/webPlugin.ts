@@ -66,6 +66,8 @@ export const webPluginHooks: {
   ocr: WebOcr | undefined;
   /** The address choice: the app's own page in the browser; absent, the browser has none. */
   selectStoreAddress: ((args: Record<string, unknown>) => Promise<unknown>) | undefined;
+  /** The scanner a browser lacks: asks for a typed code (text, or null when closed). */
+  scanPrompt: ((title: string, hint: string) => Promise<string | null>) | undefined;
 } = {
   openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
     openInNewTab(req.url);
@@ -73,6 +75,7 @@ export const webPluginHooks: {
   },
   ocr: undefined,
   selectStoreAddress: undefined,
+  scanPrompt: undefined,
 };
 
 /** Answers in the shape of the native OCR replies (a map, or null when nothing was read). */
@@ -95,7 +98,7 @@ const methods: Record<string, WebMethod> = {
       ? webPluginHooks.selectStoreAddress((args ?? {}) as Record<string, unknown>)
       : notSupported('the native address picker'),
   goStoreManagerList: () => notSupported('the native store map'),
-  scanBrCode: () => notSupported('barcode scanning'),
+  scanBrCode: (args) => (webPluginHooks.scanPrompt ? webPluginHooks.scanPrompt(textArg(args, 'title'), textArg(args, 'hintText')) : notSupported('barcode scanning')),
   scanIdCard: (args) =>
     webPluginHooks.ocr
       ? webPluginHooks.ocr.scanIdCard((args as Record<string, unknown> | null | undefined)?.isFront === true)

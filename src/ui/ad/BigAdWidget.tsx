@@ -118,7 +118,7 @@ function AdSwiper({ adList, aspectRatio, onAdClick }: Pick<BigAdWidgetProps, 'ad
     if (!s) return;
     const dx = e.clientX - s.x;
     setDrag(undefined);
-    const step = Math.abs(dx) > width() / 5 ? (dx < 0 ? 1 : -1) : 0;
+    const step = Math.abs(dx) > Math.max(20, width() / 5) ? (dx < 0 ? 1 : -1) : 0;
     // The scroll ends when the page has settled; then a fresh wait starts.
     moveTo(posRef.current + step, startAutoPlay);
     if (!s.moved) start.current = undefined;

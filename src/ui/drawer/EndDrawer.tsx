@@ -22,6 +22,7 @@ const EDGE = 20;
 const OPEN_DISTANCE = 40;
 const SLOP = 8;
 
+
 export function EndDrawer({ open, onClose, onEdgeOpen, children, label = '筛选' }: EndDrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; id: number; active: boolean } | undefined>(undefined);
@@ -60,26 +61,40 @@ export function EndDrawer({ open, onClose, onEdgeOpen, children, label = '筛选
     else setOffset(0);
   };
 
-  const edge = useRef<{ x: number; id: number } | undefined>(undefined);
+  // The edge swipe listens on the page itself, so nothing lies over the page's right edge.
+  const scrim = useRef<HTMLDivElement>(null);
+  const edgeOpen = useRef(onEdgeOpen);
+  edgeOpen.current = onEdgeOpen;
+  useEffect(() => {
+    const host = scrim.current?.parentElement;
+    if (!host || open || !edgeOpen.current) return;
+    let start: { x: number; id: number } | undefined;
+    const down = (e: PointerEvent) => {
+      const r = host.getBoundingClientRect();
+      start = r.right - e.clientX <= EDGE ? { x: e.clientX, id: e.pointerId } : undefined;
+    };
+    const move = (e: PointerEvent) => {
+      if (start && start.id === e.pointerId && start.x - e.clientX > OPEN_DISTANCE) {
+        start = undefined;
+        edgeOpen.current?.();
+      }
+    };
+    const end = () => (start = undefined);
+    host.addEventListener('pointerdown', down);
+    host.addEventListener('pointermove', move);
+    host.addEventListener('pointerup', end);
+    host.addEventListener('pointercancel', end);
+    return () => {
+      host.removeEventListener('pointerdown', down);
+      host.removeEventListener('pointermove', move);
+      host.removeEventListener('pointerup', end);
+      host.removeEventListener('pointercancel', end);
+    };
+  }, [open]);
+
   return (
     <>
-      {!open && onEdgeOpen && (
-        <div
-          className={styles.edge}
-          style={{ width: EDGE }}
-          onPointerDown={(e) => (edge.current = { x: e.clientX, id: e.pointerId })}
-          onPointerMove={(e) => {
-            const s = edge.current;
-            if (s && s.id === e.pointerId && s.x - e.clientX > OPEN_DISTANCE) {
-              edge.current = undefined;
-              onEdgeOpen();
-            }
-          }}
-          onPointerUp={() => (edge.current = undefined)}
-          onPointerCancel={() => (edge.current = undefined)}
-        />
-      )}
-      <div className={open ? `${styles.scrim} ${styles.scrimOpen}` : styles.scrim} onClick={() => onClose('tap')} aria-hidden={!open} />
+      <div ref={scrim} className={open ? `${styles.scrim} ${styles.scrimOpen}` : styles.scrim} onClick={() => onClose('tap')} aria-hidden={!open} />
       <div
         ref={panel}
         role="dialog"

@@ -40,15 +40,29 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
     getItemKey: (v) => (s === 1 && v === 0 ? 'status' : `m${dataIndexAt(v)}`),
   });
 
-  // The first page opens at the bottom, on the newest row.
+  // The first page opens at the bottom, on the newest row, and stays there while rows measured
+  // after the first draw change the height, until the user scrolls.
   const openedAtEnd = useRef(false);
+  const stickToEnd = useRef(true);
   useLayoutEffect(() => {
-    if (ctrl.page === 1) openedAtEnd.current = false;
+    if (ctrl.page === 1) {
+      openedAtEnd.current = false;
+      stickToEnd.current = true;
+    }
     if (!openedAtEnd.current && showRows && count > 0) {
       openedAtEnd.current = true;
       virtualizer.scrollToIndex(rowCount - 1, { align: 'end' });
+      return;
+    }
+    const el = ref.current;
+    if (openedAtEnd.current && stickToEnd.current && el && el.scrollHeight - el.clientHeight - el.scrollTop > 1) {
+      el.scrollTop = el.scrollHeight;
     }
   });
+  // Only the user's own scrolling ends the stay at the bottom.
+  const release = () => {
+    if (openedAtEnd.current) stickToEnd.current = false;
+  };
 
   const virtualItems = virtualizer.getVirtualItems();
   useEffect(() => {
@@ -84,7 +98,7 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
   }
 
   return (
-    <div ref={ref} className={styles.scroll} data-testid="paged-list">
+    <div ref={ref} className={styles.scroll} data-testid="paged-list" onWheel={release} onTouchStart={release} onPointerDown={release} onKeyDown={release}>
       {body}
     </div>
   );

@@ -2,14 +2,14 @@
 import { useEffect } from 'react';
 import { useImmer } from 'use-immer';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
-import { request } from '@/net/requestPromise';
+import { HttpUtils } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
 import { FightingHistoryBean, type FightingHistoryData } from '@/features/incentive/records/FightingHistoryBean';
 
 /** The seasons of "sales_rank/history"; a failure shows its message and keeps the list as it was. */
 export async function requireListData(base: BaseState): Promise<FightingHistoryData[] | undefined> {
   try {
-    const r = await request(base, {
+    const r = await HttpUtils.request(base, {
       method: 'get',
       url: EnvSingleton.urlConfig.apiUrls.salesRankHistory,
       decode: ({ data }) => FightingHistoryBean.fromJson(data),

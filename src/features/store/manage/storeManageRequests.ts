@@ -48,7 +48,7 @@ async function withErrorHud<T>(base: BaseState, o: RequestOptions<T>): Promise<T
 }
 
 /** One page of a paged list: the loading HUD on page 1 only, under the list's own cancel token. */
-function pageRequest<T>(
+async function pageRequest<T>(
   base: BaseState,
   url: string,
   params: Params,
@@ -69,7 +69,7 @@ function pageRequest<T>(
 // ---- cloud-store list ----------------------------------------------------------------------------
 
 /** "store_manage/page"; `onTotal` hears the answer's total before the rows reach the list. */
-export function loadStorePage(
+export async function loadStorePage(
   base: BaseState,
   params: Params,
   page: number,
@@ -92,11 +92,11 @@ async function loadTypeList(base: BaseState, url: string): Promise<StoreTypeData
   }
 }
 
-export function loadStoreTypes(base: BaseState): Promise<StoreTypeData[] | undefined> {
+export async function loadStoreTypes(base: BaseState): Promise<StoreTypeData[] | undefined> {
   return loadTypeList(base, urls().storeTypes);
 }
 
-export function loadFundScores(base: BaseState): Promise<StoreTypeData[] | undefined> {
+export async function loadFundScores(base: BaseState): Promise<StoreTypeData[] | undefined> {
   return loadTypeList(base, urls().fundScoresTags);
 }
 
@@ -134,7 +134,7 @@ export async function exportAreaCount(base: BaseState, params: Params): Promise<
 
 // ---- fast-sale customers -------------------------------------------------------------------------
 
-export function loadFastSalePage(base: BaseState, params: Params, page: number, token: CancelToken): Promise<ListPage<StoreManageFastSaleItem>> {
+export async function loadFastSalePage(base: BaseState, params: Params, page: number, token: CancelToken): Promise<ListPage<StoreManageFastSaleItem>> {
   return pageRequest(base, urls().fastSaleUserList, params, page, token, (j) => StoreManageFastSaleListResponse.fromJson(j).data);
 }
 
@@ -147,7 +147,7 @@ export async function loadFastSaleStatuses(base: BaseState): Promise<StoreManage
   }
 }
 
-export function loadFastSaleDetail(base: BaseState, customerId: number): Promise<StoreManageFastSaleItem | undefined> {
+export async function loadFastSaleDetail(base: BaseState, customerId: number): Promise<StoreManageFastSaleItem | undefined> {
   return withErrorHud(base, {
     method: 'get',
     url: `${urls().fastSaleUserDetail}${customerId}`,
@@ -158,11 +158,11 @@ export function loadFastSaleDetail(base: BaseState, customerId: number): Promise
 
 // ---- car-service mall customers ------------------------------------------------------------------
 
-export function loadRovoPage(base: BaseState, params: Params, page: number, token: CancelToken): Promise<ListPage<RovoUserItem>> {
+export async function loadRovoPage(base: BaseState, params: Params, page: number, token: CancelToken): Promise<ListPage<RovoUserItem>> {
   return pageRequest(base, urls().rovoList, params, page, token, (j) => RovoUserListResponse.fromJson(j).data);
 }
 
-export function loadRovoDetail(base: BaseState, customerId: string): Promise<StoreDetailData> {
+export async function loadRovoDetail(base: BaseState, customerId: string): Promise<StoreDetailData> {
   return withErrorHud(base, {
     method: 'get',
     url: `${urls().rovoDetail}${customerId}`,
@@ -171,7 +171,7 @@ export function loadRovoDetail(base: BaseState, customerId: string): Promise<Sto
   });
 }
 
-export function loadCustomerLevels(base: BaseState, customerId: string): Promise<CustomerLevel[]> {
+export async function loadCustomerLevels(base: BaseState, customerId: string): Promise<CustomerLevel[]> {
   return withErrorHud(base, {
     method: 'get',
     url: `${urls().customerLever}${customerId}`,
@@ -204,6 +204,6 @@ export async function pushStoreMessage(base: BaseState, storeIds: readonly strin
   await withErrorHud(base, { method: 'postJson', url: urls().storeMsgPush, params: { storeIds: storeIds.join(','), msgContent } });
 }
 
-export function loadPushHistoryPage(base: BaseState, page: number, token: CancelToken): Promise<ListPage<StoreMessageHistoryItem>> {
+export async function loadPushHistoryPage(base: BaseState, page: number, token: CancelToken): Promise<ListPage<StoreMessageHistoryItem>> {
   return pageRequest(base, urls().storeMsgPushPage, { current: page }, page, token, (j) => StoreMessageHistoryBean.fromJson(j).data);
 }

@@ -92,16 +92,17 @@ export function useStoreManagerTabPage(showMallCustomer: boolean) {
       update((s) => {
         s.options[key] = { gen: s.options[key].gen + 1, options };
       });
-    void loadStoreTypes(base).then((l) => l && replace('storeTypes', l));
-    void lookupRequests.loadBrandsData(base).then((brands) =>
+    void loadStoreTypes(base).then((l) => l && replace('storeTypes', l), () => undefined);
+    void (async () => {
+      const brands = await lookupRequests.loadBrandsData(base);
       update((s) => {
         for (const b of brands) s.options.brands.options.push({ id: b.id, name: b.name, isSelected: false });
-      }),
-    );
+      });
+    })().catch(() => undefined);
     void loadStoreTags(base).then((tags) => {
       if (tags && tags.length > 0) replace('tags', tags.map((t) => ({ id: String(t.id), name: t.tagName, isSelected: false })));
-    });
-    void loadFundScores(base).then((l) => l && replace('fundScores', l));
+    }, () => undefined);
+    void loadFundScores(base).then((l) => l && replace('fundScores', l), () => undefined);
   }, [base, update]);
 
   const closeDrawer = () =>

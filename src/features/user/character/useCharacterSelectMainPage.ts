@@ -45,6 +45,8 @@ export function useCharacterSelect(base: BaseState) {
     let opened = false;
     try {
       void SpUtils.remove(SpKeys.savedLiveNicknameList);
+      // The PDA token belongs to the contract being left.
+      void SpUtils.remove(SpKeys.savedPdaAccessToken);
       let chosen = false;
       try {
         await chooseContract(base, contract);

@@ -33,7 +33,7 @@ export function useOrgAreaFilters(base: BaseState) {
       update((s) => {
         s.areaTree = areaTree(provinces);
       });
-    })();
+    })().catch(() => undefined);
     return () => {
       alive = false;
     };

@@ -1,0 +1,141 @@
+// Account endpoints of the demo back-end: profile edits, the mini-program codes, the fast-sale
+// pair with its distributors and salesmen, the awards and their JD cards, uploaded pictures and the
+// account-deletion endpoint (which records what it was asked).
+import { http, HttpResponse } from 'msw';
+import QRCode from 'qrcode';
+import { Hosts } from '@/net/hosts';
+import { api, DemoBase } from '../urls';
+import { fail, ok, readBody } from '../envelope';
+import { makePng } from '../data/png';
+import { saveDemoUsers, type DemoUser } from '../data/users';
+import { demoDistributors, findDistributor } from '../data/organisation';
+import { currentContract } from '../data/stores';
+import { demoAwards, demoWithdrawCards, recordDeletion } from '../data/mine';
+import { authUser } from './session';
+import { DEMO_UPLOAD_PREFIX } from './utilities';
+
+/** A QR code of the text as a data URL, the way the back-end sends codes. */
+async function qrDataUrl(text: string): Promise<string> {
+  return QRCode.toDataURL(text, { margin: 1, width: 360 });
+}
+
+function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Response>) {
+  const u = authUser(request);
+  return u ? answer(u) : fail(100006, '登录状态失效');
+}
+
+async function profileEdit(request: Request, key: string, apply: (u: DemoUser, v: string) => void) {
+  const u = authUser(request);
+  if (!u) return fail(100006, '登录状态失效');
+  const b = await readBody(request);
+  const v = b[key];
+  if (typeof v !== 'string') return fail(500, '参数错误');
+  apply(u, v);
+  saveDemoUsers();
+  return ok(null, '修改成功');
+}
+
+/** The distributors a factory user may pick for the fast-sale code, by name. */
+function distributorList(keyword: string) {
+  return demoDistributors
+    .filter((d) => keyword === '' || d.distributorName.includes(keyword))
+    .map((d) => ({ value: d.distributorId, desc: d.distributorName }));
+}
+
+async function checkRecord(u: DemoUser, keyword: string) {
+  const pair = u.fastSalePair;
+  const code = pair ? await qrDataUrl(`https://mcd.hengyu-demo.cn/sign?d=${pair.distributorId}&s=${pair.salesmanId}`) : '';
+  return {
+    qrcode: code,
+    lastMcdDistributorId: pair?.distributorId ?? '',
+    lastMcdDistributorName: pair?.distributorName ?? '',
+    lastMcdSalesmanId: pair?.salesmanId ?? '',
+    lastMcdSalesmanName: pair?.salesmanName ?? '',
+    distributorList: distributorList(keyword),
+  };
+}
+
+function picture(name: string): Response {
+  let h = 0;
+  for (const c of name) h = Math.imul(h ^ c.charCodeAt(0), 2654435761) >>> 0;
+  const png = makePng(120, 120, [60 + (h % 160), 60 + ((h >>> 8) % 160), 60 + ((h >>> 16) % 160)]);
+  return new HttpResponse(png, { status: 200, headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' } });
+}
+
+export const mineHandlers = [
+  http.post(api('user/headPic/modify'), ({ request }) => profileEdit(request, 'headPic', (u, v) => (u.headPic = v))),
+  http.post(api('user/email/modify'), ({ request }) => profileEdit(request, 'mailbox', (u, v) => (u.email = v))),
+  http.post(api('user/nickName/modify'), ({ request }) => profileEdit(request, 'nickName', (u, v) => (u.nickName = v))),
+
+  // Distributor 2001: both codes; 2002: the mall one; others: codes not issued yet.
+  http.get(api('user/qrcode/list'), ({ request }) =>
+    authed(request, async (u) => {
+      const d = currentContract(u)?.distributorId ?? '';
+      const mall = await qrDataUrl(`https://lhj.hengyu-demo.cn/mall?distributor=${d}&salesman=${u.id}`);
+      const mcd = await qrDataUrl(`https://mcd.hengyu-demo.cn/index?distributor=${d}&salesman=${u.id}`);
+      if (d === '2001') return ok([{ qrcode: mall, qrcodeType: 1 }, { qrcode: mcd, qrcodeType: 2 }]);
+      if (d === '2002') return ok([{ qrcode: mall, qrcodeType: 1 }, { qrcode: '', qrcodeType: 2 }]);
+      return ok([{ qrcode: '', qrcodeType: 1 }, { qrcode: '', qrcodeType: 2 }]);
+    }),
+  ),
+  http.post(api('user/qrcode/check_salesman_exists'), async ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const b = await readBody(request);
+    return ok(await checkRecord(u, typeof b.keyword === 'string' ? b.keyword : ''));
+  }),
+  http.get(`${DemoBase.api}store_contract/toapply/get_brands_salesmans/:distributorId/:salesmanId`, ({ request, params }) =>
+    authed(request, () => {
+      const d = findDistributor(String(params.distributorId));
+      if (!d) return ok(null);
+      return ok({ salesmanList: d.salesmen.map((s) => ({ salesman: { value: s.salesmanId, desc: s.salesmanName }, brandIds: ['11', '12'] })) });
+    }),
+  ),
+  http.post(api('user/qrcode/save_salesman'), async ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const b = await readBody(request);
+    const d = findDistributor(String(b.distributorId ?? ''));
+    const s = d?.salesmen.find((x) => x.salesmanId === String(b.salesmanId ?? ''));
+    if (!d || !s) return fail(500, '经销商或业务员不存在');
+    u.fastSalePair = { distributorId: d.distributorId, distributorName: d.distributorName, salesmanId: s.salesmanId, salesmanName: s.salesmanName };
+    saveDemoUsers();
+    return ok(`${d.distributorId},${s.salesmanId}`);
+  }),
+
+  // All awards on one page.
+  http.get(api('sales_award/award_page'), ({ request }) =>
+    authed(request, () =>
+      ok({
+        total: demoAwards.length,
+        pages: 1,
+        current: 1,
+        records: demoAwards.map(({ amount: _a, pwdKey: _p, ...r }) => r),
+      }),
+    ),
+  ),
+  http.get(`${DemoBase.api}sales_award/jd_card/:id`, ({ request, params }) =>
+    authed(request, () => {
+      const a = demoAwards.find((x) => x.id === String(params.id));
+      return a ? ok({ amount: a.amount, pwdKey: a.pwdKey }) : ok(null);
+    }),
+  ),
+  http.get(`${DemoBase.api}workbench/index/commission/account/withdraw/detail/:id`, ({ request, params }) =>
+    authed(request, () => {
+      const c = demoWithdrawCards[String(params.id)];
+      return c ? ok(c) : ok(null);
+    }),
+  ),
+
+  // Uploaded pictures, in every width variant.
+  http.get(`${DEMO_UPLOAD_PREFIX}upload/demo/:file`, ({ params }) => picture(String(params.file).replace(/_\d+w$/, ''))),
+
+  // The deletion endpoint records each request (and whether it carried the access token).
+  http.get(Hosts.accountDeletion, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const u = authUser(request);
+    recordDeletion({ id: q.get('id') ?? '', option: q.get('option') ?? '', platform: q.get('platform') ?? '', authorised: u !== undefined, at: new Date().toISOString() });
+    if (!u) return fail(100006, '登录状态失效');
+    return ok(true, '已提交');
+  }),
+];

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
+
+// PDA warehouse scanning and the stock pages, as a distributor of the user with several contracts.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+
+async function loginAsDistributor(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '验证码登录>' }).click();
+  await page.getByLabel('手机号码').fill('13800000003');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await page.getByLabel('验证码').pressSequentially('1234');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page.getByRole('listitem').filter({ hasText: '济南恒通轮胎经销有限公司' }).click();
+  // The start-up popups come one at a time; the newest lies on top.
+  await expect(page.getByRole('tab', { name: '工作' })).toBeVisible();
+  const buttons: Record<string, string> = { 恒屿云仓: '知道了', 团队认证考试: '关闭', 战力榜结果: '关闭' };
+  for (let i = 0; i < 10; i++) {
+    await page.waitForTimeout(700);
+    const dialogs = page.locator('[data-overlay-layer] [role="dialog"][aria-modal="true"], [data-overlay-layer] [role="dialog"]');
+    if ((await dialogs.count()) === 0) break;
+    const top = dialogs.last();
+    const name = (await top.getAttribute('aria-label')) ?? '';
+    const button = buttons[name];
+    if (button) await top.getByRole('button', { name: button }).click();
+    else await top.locator('div').first().click();
+  }
+}
+
+async function scan(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: '扫码', exact: true }).click();
+  const prompt = page.getByRole('dialog', { name: '扫码' });
+  await expect(prompt.getByText('将条码放入框内,即可自动扫描')).toBeVisible();
+  await prompt.getByLabel('条码').fill(code);
+  await prompt.getByRole('button', { name: '确定' }).click();
+  await expect(prompt).toBeHidden();
+}
+
+test('PDA: scan out three codes (one refused), finish, follow the order into the history', async ({ page }) => {
+  await loginAsDistributor(page);
+  await page.getByText('PDA扫码', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '扫码出库', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '济南恒通轮胎经销有限公司' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '车胎·扫码出库' })).toBeVisible();
+  await shot(page, 'pda-home');
+
+  await page.getByRole('button', { name: '扫码出库', exact: true }).click();
+  await expect(page.getByText('请扫描轮胎条码')).toBeVisible();
+  await shot(page, 'pda-scan-empty');
+  await scan(page, 'HY2026001');
+  await expect(page.getByText('条码：HY2026001')).toBeVisible();
+  await scan(page, 'HY2026008');
+  await expect(page.getByText('该条码未扫码入库')).toBeVisible();
+  // A QR label: the server's barcode replaces the label's text.
+  await scan(page, 'https://pda.hengyu-tyre.com/qr/Q880003');
+  await expect(page.getByText('条码：HY2026003')).toBeVisible();
+  await expect(page.getByText('累计：3')).toBeVisible();
+  await scan(page, 'HY2026001');
+  await expect(page.getByText('条码已扫描')).toBeVisible();
+  await shot(page, 'pda-scan-list');
+
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('是否确定完成？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  const done = page.getByText('扫码完成');
+  await expect(done).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/异常:0\s*正常:2/)).toBeVisible();
+  await shot(page, 'pda-scan-complete');
+  // The refused code stays for deletion; the two sent left the list.
+  await page.getByRole('button', { name: '查看详情' }).click();
+  await expect(page.getByText('异常查看')).toBeVisible();
+  const first = page.getByRole('listitem').first();
+  await expect(first).toBeVisible();
+  await shot(page, 'pda-history');
+  await first.click();
+  await expect(page.getByText(/合计条数：2/)).toBeVisible();
+  await page.getByRole('button', { expanded: false }).first().click();
+  await shot(page, 'pda-history-detail');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByText('异常查看').click();
+  await expect(page.getByText('该条码已被其他经销商扫码出库').first()).toBeVisible();
+  await shot(page, 'pda-history-exception');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByText('条码：HY2026008')).toBeVisible();
+  await expect(page.getByText('条码：HY2026001')).toHaveCount(0);
+});
+
+test('stock: from the stock report to the nationwide stock page, filter by two distributors, unfold a row', async ({ page }) => {
+  await loginAsDistributor(page);
+  await page.getByText('库存一览', { exact: true }).click();
+  const report = page.frameLocator('iframe');
+  await report.getByText('225/45R17 94W HY-SPORT').waitFor();
+  await shot(page, 'stock-report');
+  await report.locator('a[data-product="12"]', { hasText: '全国库存' }).click();
+  await expect(page.getByText('225/45R17 94W').first()).toBeVisible();
+  await expect(page.getByText(/总库存：\d+/).first()).toBeVisible();
+  await shot(page, 'stock-nationwide');
+  await page.getByTestId('stock-scroll').evaluate((el) => el.scrollTo(0, 200));
+  await expect(page.getByTestId('floating-header')).toBeVisible();
+  await shot(page, 'stock-nationwide-floating');
+  await page.getByTestId('stock-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await expect(page.getByTestId('floating-header')).toBeHidden();
+
+  await page.getByRole('button', { name: '筛选' }).first().click();
+  const drawer = page.getByRole('dialog', { name: '请选择经销商' });
+  await drawer.getByRole('button', { name: '山东办事处' }).click();
+  await drawer.getByRole('button', { name: '济南区域' }).click();
+  await drawer.getByRole('button', { name: '济南恒通轮胎经销有限公司' }).click();
+  await drawer.getByRole('button', { name: '青岛区域' }).click();
+  await drawer.getByRole('button', { name: '青岛海润轮胎有限公司' }).click();
+  await shot(page, 'stock-region-drawer');
+  await drawer.getByRole('button', { name: '确定' }).click();
+  const rows = page.getByRole('list', { name: '经销商库存' }).getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  await rows.first().getByRole('button', { name: '查看仓库' }).click();
+  await expect(rows.first().getByRole('button', { name: '收起仓库' })).toBeVisible();
+  await shot(page, 'stock-nationwide-unfolded');
+});

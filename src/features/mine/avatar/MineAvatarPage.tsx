@@ -1,0 +1,34 @@
+// The avatar at full size on black; "更换照片" starts a new pick, a tap on the picture closes.
+import { usePageRoute } from '@/app/navigation/Navigator';
+import type { PageProps } from '@/app/navigation/pageProps';
+import { useBaseState } from '@/ui/BaseState';
+import { CommonAppBar } from '@/ui/CommonAppBar';
+import { assetUrl } from '@/ui/widgets/assets';
+import { StringUtils } from '@/utils/StringUtils';
+import { doUpload } from './avatarChange';
+import styles from './MineAvatarPage.module.css';
+
+export function MineAvatarPage(_p: PageProps['MineAvatarPage']) {
+  const base = useBaseState();
+  const route = usePageRoute();
+  const url = StringUtils.getSolenImageUrl(base.state.userInfo?.headPic);
+  return (
+    <div className={styles.page} data-status-bar="light">
+      <CommonAppBar
+        title="我的头像"
+        titleColor="var(--qen-color-white)"
+        backgroundColor="var(--qen-color-avatar-ground)"
+        brightness="dark"
+        leadingIconAssets={assetUrl('assets/images/common/back_white.png')}
+        actionName="更换照片"
+        actionColor="var(--qen-color-white)"
+        actionCallback={() => void doUpload(base)}
+      />
+      <div className={styles.viewer} onClick={() => route.close()} data-testid="avatar-viewer">
+        {url !== '' && <img src={url} alt="头像" className={styles.photo} />}
+      </div>
+    </div>
+  );
+}
+
+export default MineAvatarPage;

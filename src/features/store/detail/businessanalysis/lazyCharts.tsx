@@ -1,0 +1,33 @@
+// The charts load with their own chunk when the board first draws one.
+import { lazy, Suspense, type ComponentProps } from 'react';
+import type * as Charts from './BusinessCharts';
+
+const Purchase = lazy(() => import('./BusinessCharts').then((m) => ({ default: m.PurchaseChart })));
+const Sale = lazy(() => import('./BusinessCharts').then((m) => ({ default: m.SaleChart })));
+const Pie = lazy(() => import('./BusinessCharts').then((m) => ({ default: m.RimPie })));
+
+type Props<T> = T extends (p: infer P) => unknown ? P : never;
+
+export function LazyPurchaseChart(p: Props<typeof Charts.PurchaseChart>) {
+  return (
+    <Suspense fallback={<div style={{ height: 200 }} />}>
+      <Purchase {...p} />
+    </Suspense>
+  );
+}
+
+export function LazySaleChart(p: Props<typeof Charts.SaleChart>) {
+  return (
+    <Suspense fallback={<div style={{ height: 200 }} />}>
+      <Sale {...p} />
+    </Suspense>
+  );
+}
+
+export function LazyRimPie(p: ComponentProps<typeof Pie>) {
+  return (
+    <Suspense fallback={<div style={{ height: p.size, width: p.size }} />}>
+      <Pie {...p} />
+    </Suspense>
+  );
+}
