@@ -144,3 +144,63 @@ test('new store as the factory user: consent, choices, OCR, address, photos, tag
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByText('新店申请', { exact: true }).first()).toBeVisible();
 });
+
+test('store change: 信息更改 from the store detail, a type upgrade confirmed in the sheet', async ({ page }) => {
+  await movableClock(page);
+  await loginAs(page, '13800000004');
+  await passHomePopups(page);
+  await page.getByRole('button', { name: '门店管理', exact: true }).click();
+  const search = page.getByPlaceholder('门店名称(拼音首字母)/门头编号/联系人/手机号');
+  await search.fill('历下驰骋轮胎服务中心');
+  await search.press('Enter');
+  await page.getByRole('button', { name: /历下驰骋轮胎服务中心/ }).first().click();
+  await page.getByRole('button', { name: '信息更改' }).click();
+  const consent = page.getByRole('dialog', { name: '提示' });
+  await expect(consent.getByText(/用于变更门店/)).toBeVisible();
+  await consent.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByRole('button', { name: '经营品牌' })).toHaveText('恒屿');
+  await shot(page, 'store-edit-opened');
+
+  await page.getByRole('button', { name: '门店类型' }).click();
+  await pickInSheet(page, '轮胎专营店');
+  await expect(page.getByPlaceholder('请输入任务量')).toHaveValue('30');
+  if (await page.getByRole('button', { name: /^删除标签/ }).count() === 0) {
+    await page.getByRole('button', { name: '添加标签' }).click();
+    await page.getByRole('button', { name: '新开门店' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+  }
+  await pickAddress(page, '经十路200号');
+  await page.getByRole('button', { name: '门店信息' }).click();
+  await sendCode(page);
+  await page.getByRole('button', { name: '同意合同' }).click();
+  await shot(page, 'store-edit-filled');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  const notice = page.getByTestId('store-type-notice');
+  await expect(notice).toContainText('升级');
+  await expect(notice).toContainText('当月生效');
+  await shot(page, 'store-edit-type-sheet');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '信息更改' })).toBeVisible();
+});
+
+test('licensing brand: the role-choice user in its licensing role ticks two brands', async ({ page }) => {
+  await movableClock(page);
+  await loginAs(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page.getByRole('listitem').filter({ hasText: '恒屿授权品牌' }).click();
+  await passHomePopups(page);
+  await page.getByText('新店申请', { exact: true }).first().click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByLabel('经销商', { exact: true })).toHaveText('济南恒通轮胎经销有限公司');
+  await page.getByRole('button', { name: '恒屿', exact: true }).click();
+  await page.getByRole('button', { name: '驰途', exact: true }).click();
+  await page.getByRole('button', { name: '添加标签' }).click();
+  await expect(page.getByRole('button', { name: '驰途专区' })).toBeVisible();
+  await page.getByRole('button', { name: '恒屿旗舰' }).click();
+  await page.getByRole('button', { name: '驰途专区' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await shot(page, 'store-licensing-brands');
+  await expect(page.getByRole('button', { name: '门店类型' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '同意合同' })).toHaveCount(0);
+});
