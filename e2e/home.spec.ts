@@ -205,9 +205,11 @@ test('an accessory distributor sees the waiting picture; the popups still run', 
   await expect(page.frameLocator('iframe').getByText('开始考试（演示页面）')).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('paperId')).toHaveCount(0);
   await shot(page, 'home-business-test');
-  await closeCloudHint(page);
+  // The cloud-warehouse hint of the main page comes once per login, whenever its check answers.
+  await page.addLocatorHandler(page.getByRole('button', { name: '知道了' }), (hint) => hint.click());
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('开始考试（演示页面）')).toHaveCount(0);
+  await expect(page.locator('[data-route-key]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '知道了' })).toHaveCount(0);
   // "去考试" ended the sequence: no ranking dialog follows.
   await expect(page.getByRole('dialog', { name: '战力榜结果' })).toHaveCount(0);
   await expect(page.getByTestId('home-wait')).toBeVisible();

@@ -9,11 +9,13 @@ import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
 import { storeFormHandlers } from './storeForms';
+import { visitHandlers } from './visit';
 import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
 import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
+import { improvementHandlers } from './improvement';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -25,9 +27,11 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...homeHandlers,
   ...storeFormHandlers,
+  ...visitHandlers,
   ...storeDetailHandlers,
   ...stockHandlers,
   ...pdaHandlers,
   ...messageHandlers,
   ...mineHandlers,
+  ...improvementHandlers,
 ];

@@ -39,6 +39,10 @@ export const landedPages = definePageTable({
   PartsPurchaseDetailPage: () => import('@/features/store/detail/businessanalysis/PartsPurchaseDetailPage').then((m) => m.PartsPurchaseDetailPage),
   MyStockPage: () => import('@/features/store/detail/businessanalysis/stock/MyStockPage').then((m) => m.MyStockPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
+  VisitHomePage: () => import('@/features/visit/home/VisitHomePage').then((m) => m.VisitHomePage),
+  StoreVisitLogEditPage: () => import('@/features/visit/log/StoreVisitLogEditPage').then((m) => m.StoreVisitLogEditPage),
+  StoreVisitRecordPage: () => import('@/features/visit/record/StoreVisitRecordPage').then((m) => m.StoreVisitRecordPage),
+  SalesmanVisitRecordPage: () => import('@/features/visit/record/SalesmanVisitRecordPage').then((m) => m.SalesmanVisitRecordPage),
   CertificateCenterPage: () => import('@/features/home/certificate/CertificateCenterPage').then((m) => m.CertificateCenterPage),
   MessageOrderPage: () => import('@/features/home/message/order/MessageOrderPage').then((m) => m.MessageOrderPage),
   PdaHomePage: () => import('@/features/pda/home/PdaHomePage').then((m) => m.PdaHomePage),
@@ -73,4 +77,7 @@ export const landedPages = definePageTable({
   ShippingAddressSelectProvincePage: () => import('@/features/mine/address/ShippingAddressSelectProvincePage').then((m) => m.ShippingAddressSelectProvincePage),
   ShippingAddressSelectCityPage: () => import('@/features/mine/address/ShippingAddressSelectCityPage').then((m) => m.ShippingAddressSelectCityPage),
   ShippingAddressSelectDistrictPage: () => import('@/features/mine/address/ShippingAddressSelectDistrictPage').then((m) => m.ShippingAddressSelectDistrictPage),
+  StoreImprovementListFactoryPage: () => import('@/features/improvement/list/StoreImprovementListFactoryPage').then((m) => m.StoreImprovementListFactoryPage),
+  StoreImprovementListAllPage: () => import('@/features/improvement/list/StoreImprovementListAllPage').then((m) => m.StoreImprovementListAllPage),
+  StoreImprovementListDistributorPage: () => import('@/features/improvement/list/StoreImprovementListDistributorPage').then((m) => m.StoreImprovementListDistributorPage),
 });
