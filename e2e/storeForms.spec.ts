@@ -178,6 +178,7 @@ test('store change: 信息更改 from the store detail, a type upgrade confirmed
   const notice = page.getByTestId('store-type-notice');
   await expect(notice).toContainText('升级');
   await expect(notice).toContainText('当月生效');
+  await page.waitForTimeout(400);
   await shot(page, 'store-edit-type-sheet');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
@@ -200,6 +201,7 @@ test('licensing brand: the role-choice user in its licensing role ticks two bran
   await page.getByRole('button', { name: '恒屿旗舰' }).click();
   await page.getByRole('button', { name: '驰途专区' }).click();
   await page.getByRole('button', { name: '确认' }).click();
+  await page.waitForTimeout(400);
   await shot(page, 'store-licensing-brands');
   await expect(page.getByRole('button', { name: '门店类型' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '同意合同' })).toHaveCount(0);
