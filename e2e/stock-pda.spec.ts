@@ -18,15 +18,21 @@ async function loginAsDistributor(page: Page): Promise<void> {
   // The start-up popups come one at a time; the newest lies on top.
   await expect(page.getByRole('tab', { name: '工作' })).toBeVisible();
   const buttons: Record<string, string> = { 恒屿云仓: '知道了', 团队认证考试: '关闭', 战力榜结果: '关闭' };
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 16; i++) {
     await page.waitForTimeout(700);
-    const dialogs = page.locator('[data-overlay-layer] [role="dialog"][aria-modal="true"], [data-overlay-layer] [role="dialog"]');
-    if ((await dialogs.count()) === 0) break;
-    const top = dialogs.last();
-    const name = (await top.getAttribute('aria-label')) ?? '';
+    // The popup of the highest overlay layer, the newest of that layer, is the one on top.
+    const name = await page.evaluate(() => {
+      const all = [...document.querySelectorAll<HTMLElement>('[data-overlay-layer] [role="dialog"]')];
+      const layer = (d: HTMLElement) => Number(d.closest('[data-overlay-layer]')?.getAttribute('data-overlay-layer') ?? 0);
+      const top = all.sort((a, b) => layer(a) - layer(b)).at(-1);
+      return top ? (top.getAttribute('aria-label') ?? '') : undefined;
+    });
+    if (name === undefined) break;
+    const top = page.getByRole('dialog', { name, exact: true }).last();
     const button = buttons[name];
-    if (button) await top.getByRole('button', { name: button }).click();
-    else await top.locator('div').first().click();
+    // A popup may still be covered by a newer one: try again on the next round.
+    const target = button ? top.getByRole('button', { name: button }) : top.locator('div').first();
+    await target.click({ timeout: 2000 }).catch(() => undefined);
   }
 }
 
@@ -119,4 +125,65 @@ test('stock: from the stock report to the nationwide stock page, filter by two d
   await rows.first().getByRole('button', { name: '查看仓库' }).click();
   await expect(rows.first().getByRole('button', { name: '收起仓库' })).toBeVisible();
   await shot(page, 'stock-nationwide-unfolded');
+  // Back with the drawer open only closes it; a second back closes the page.
+  await page.getByRole('button', { name: '筛选' }).first().click();
+  await expect(page.getByRole('dialog', { name: '请选择经销商' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '请选择经销商' })).toBeHidden();
+  await expect(page.getByRole('list', { name: '经销商库存' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('list', { name: '经销商库存' })).toBeHidden();
+});
+
+test('budget: one scan with its check answer, 200 codes listed, 4× CPU', async ({ page }) => {
+  await page.goto('/e2e/harness/pda-bench.html');
+  await page.waitForFunction(() => typeof window.__pdaBench === 'function');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = await page.evaluate(() => window.__pdaBench!(15));
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)]!;
+  console.log(`[bench] PDA scan + check answer with 200 codes, 4× CPU: median ${median.toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (budget ≤ 50 ms)`);
+  expect(median).toBeLessThanOrEqual(50);
+});
+
+test('stock by store and by warehouse from the report, and the barcode search', async ({ page }) => {
+  await loginAsDistributor(page);
+  await page.getByText('库存一览', { exact: true }).click();
+  const report = page.frameLocator('iframe');
+  await report.locator('a[data-product="12"]', { hasText: '门店库存' }).click();
+  await expect(page.getByRole('search')).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  // A distributor sees its own stores, without the region filter.
+  await expect(page.getByRole('button', { name: '筛选' })).toHaveCount(0);
+  await page.waitForTimeout(1200);
+  await shot(page, 'stock-store');
+  await page.getByRole('searchbox', { name: '搜索门店' }).fill('没有这家门店');
+  await page.getByRole('searchbox', { name: '搜索门店' }).press('Enter');
+  await expect(page.getByText('暂无库存')).toBeVisible();
+  await shot(page, 'stock-store-empty');
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await report.locator('a[data-product="12"]', { hasText: '仓库库存' }).click();
+  await expect(page.getByRole('list', { name: '仓库库存' })).toBeVisible({ timeout: 5000 });
+  await page.waitForTimeout(1200);
+  await shot(page, 'stock-warehouse-detail');
+  await page.getByTestId('stock-scroll').evaluate((el) => el.scrollTo(0, 300));
+  await expect(page.getByTestId('floating-header')).toBeVisible();
+  await shot(page, 'stock-warehouse-floating');
+  // The header lets the tap through to the app bar's back button beneath it.
+  await page.mouse.click(24, 22);
+  await expect(page.getByRole('list', { name: '仓库库存' })).toBeHidden();
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await page.getByText('条码查询', { exact: true }).click();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await shot(page, 'barcode-search-empty');
+  await page.getByRole('button', { name: '扫描条码' }).click();
+  const prompt = page.getByRole('dialog', { name: '条码查询' });
+  await prompt.getByLabel('条码').fill('hy2026010');
+  await prompt.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('trace-card')).toContainText('查询子口条码：HY2026010');
+  await expect(page.getByTestId('trace-card')).toContainText('云店名称：未绑定');
+  await shot(page, 'barcode-search');
 });

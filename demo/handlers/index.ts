@@ -14,6 +14,7 @@ import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
 import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
+import { improvementHandlers } from './improvement';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...pdaHandlers,
   ...messageHandlers,
   ...mineHandlers,
+  ...improvementHandlers,
 ];

@@ -151,22 +151,6 @@ export const startupHandlers = [
   http.post(api('affair/work/punch/me/none_punched'), ({ request }) => authed(request, () => ok(true))),
   http.get(api('qj/customer/checkOpenMall'), ({ request }) => authed(request, () => ok(true))),
   http.post(api('user/red_dots'), ({ request }) => authed(request, () => ok({ 'workbench:store_decoration': 3, 'workbench:recommend_one': 1 }))),
-  http.post(api('decoration/phases/type'), ({ request }) =>
-    authed(request, () =>
-      ok([
-        { decorationTypeName: '门头装修', decorationTypeId: 1, pendingPhaseCountList: [{ phase: 10, count: 2 }], finishedPhaseCountList: [{ phase: 20, count: 5 }], refusalPhaseCountList: [] },
-        { decorationTypeName: '店内形象', decorationTypeId: 2, pendingPhaseCountList: [], finishedPhaseCountList: [], refusalPhaseCountList: [] },
-      ]),
-    ),
-  ),
-  http.get(api('decoration/standards'), ({ request }) =>
-    authed(request, () =>
-      ok([
-        { id: 1, contractName: '门头标准A', contractNo: 'HY-MT-A', standardName: 'A类门头' },
-        { id: 2, contractName: '门头标准B', contractNo: 'HY-MT-B', standardName: 'B类门头' },
-      ]),
-    ),
-  ),
   http.get(api('user/sign_image'), ({ request }) => authed(request, () => ok(null))),
   http.get(api('workbench/index/commission'), ({ request }) =>
     authed(request, () => ok({ withdrawAmount: 1288.5, preCommissionAmount: 356, taskName: '12月冬季轮胎冲量', withdrawLimit: 100 })),

@@ -73,4 +73,7 @@ export const landedPages = definePageTable({
   ShippingAddressSelectProvincePage: () => import('@/features/mine/address/ShippingAddressSelectProvincePage').then((m) => m.ShippingAddressSelectProvincePage),
   ShippingAddressSelectCityPage: () => import('@/features/mine/address/ShippingAddressSelectCityPage').then((m) => m.ShippingAddressSelectCityPage),
   ShippingAddressSelectDistrictPage: () => import('@/features/mine/address/ShippingAddressSelectDistrictPage').then((m) => m.ShippingAddressSelectDistrictPage),
+  StoreImprovementListFactoryPage: () => import('@/features/improvement/list/StoreImprovementListFactoryPage').then((m) => m.StoreImprovementListFactoryPage),
+  StoreImprovementListAllPage: () => import('@/features/improvement/list/StoreImprovementListAllPage').then((m) => m.StoreImprovementListAllPage),
+  StoreImprovementListDistributorPage: () => import('@/features/improvement/list/StoreImprovementListDistributorPage').then((m) => m.StoreImprovementListDistributorPage),
 });

@@ -8,10 +8,10 @@ import { MAX_TAGS, useLeaveSubmitBottomSheet, type LeaveSubmitArgs } from './use
 import styles from './LeaveSubmitBottomSheet.module.css';
 
 function PhotoCell({ caption, all, index, onDelete }: { caption: string; all: string[]; index: number; onDelete: () => void }) {
-  const small = all.map((u) => u.replaceAll('h_800', 'h_200').replaceAll('size_100', 'size_25'));
+  // Shown as the reduced stamp variant; the gallery opens the photos themselves.
   return (
     <div className={styles.cell}>
-      <HeroImageView imageUrls={small} heroTags={all} index={index} placeholderAsset="assets/images/common/image_default.png" width="100%" height="100%" />
+      <HeroImageView imageUrls={all} heroTags={all} index={index} placeholderAsset="assets/images/common/image_default.png" width="100%" height="100%" specialWaterMarker />
       <span className={styles.caption}>{caption}</span>
       <button type="button" aria-label={`删除${caption}照片`} className={styles.delete} onClick={onDelete}>
         <img src={assetUrl('assets/images/visit/delete.png')} alt="" />

@@ -38,8 +38,8 @@ const record = VisitRecordItemBean.create({ id: 'v1', operatorName: '戴瑾瑜',
 
 describe('visit records', () => {
   it('the store tab asks from January to this month and fills its header from the store', async () => {
-    w.store.getState().userInfo = demoUserInfo('13800000003').data;
-    await w.secure.set('saved_access_token', 'demoat.13800000003.x');
+    w.store.getState().userInfo = demoUserInfo('13800000004').data;
+    await w.secure.set('saved_access_token', 'demoat.13800000004.x');
     render(withStore(w.store, <StoreVisitRecordChildPage storeContractId="1001" storeContractDto={undefined} />));
     await run(100);
     expect(bodies[0]).toEqual({ current: 1, storeContractId: '1001', beginMonth: '202601', endMonth: '202603' });
