@@ -8,6 +8,7 @@ import { utilityHandlers } from './utilities';
 import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
+import { storeFormHandlers } from './storeForms';
 import { visitHandlers } from './visit';
 import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
@@ -15,6 +16,7 @@ import { pdaHandlers } from './pda';
 import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
 import { improvementHandlers } from './improvement';
+import { storeOrderHandlers } from './storeOrders';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -25,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...storeManageHandlers,
   ...customerHandlers,
   ...homeHandlers,
+  ...storeFormHandlers,
   ...visitHandlers,
   ...storeDetailHandlers,
   ...stockHandlers,
@@ -32,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...mineHandlers,
   ...improvementHandlers,
+  ...storeOrderHandlers,
 ];

@@ -161,10 +161,8 @@ export const startupHandlers = [
     return ok(u.authorityList.includes('workbench:cloud_warehouse'));
   }),
 
-  // lookups (the store filters' trees and brands are the store management handlers')
-  http.get(api('common/all/seckill_tags'), () => ok([{ seckillTagId: 1, seckillTagName: '双十二秒杀' }])),
-  http.get(api('common/all/full_cut_tags'), () => ok([{ seckillTagId: 2, seckillTagName: '满4条减200' }])),
-  http.get(api('common/all/promotion_tags'), () => ok([{ promotionTagId: 3, promotionTagName: '冬季抢购' }])),
+  // lookups (the store filters' trees and brands are the store management handlers', the
+  // promotion tag lists the store orders')
   http.get(api('common/all/area_tree'), () => ok(AREA_TREE)),
 
   // rankings, reminder, visits, classroom, appeals
