@@ -1,14 +1,14 @@
 // Patrol summaries of the demo back-end: monthly and quarterly periods of two years per store
 // type, and per period the stores of each distributor or maintainer with how many were visited.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
 import { api } from '../urls';
-import { fail, ok } from '../envelope';
+import { fail, ok, serverTime } from '../envelope';
 import { authUser } from './session';
 import type { DemoUser } from '../data/users';
 import { findDistributor } from '../data/organisation';
-import { storesOf, type DemoStore } from '../data/stores';
-import { allVisits } from '../data/visits';
+import { storesOf, storeTypeName, type DemoStore } from '../data/stores';
+import { allVisits, taskIdOf } from '../data/visits';
 
 const PAGE_SIZE = 10;
 
@@ -57,7 +57,71 @@ function summaryRows(stores: DemoStore[], visited: Set<string>, byDistributor: b
   return [...rows.values()];
 }
 
+/** The tasks of one subject and period, patrolled or not, patrollable or not. */
+function tasksOf(u: DemoUser, q: URLSearchParams): Record<string, unknown>[] {
+  const typeId = q.get('storeTypeId');
+  const begin = q.get('beginYearMonth') ?? '';
+  const end = q.get('endYearMonth') ?? '';
+  const byDistributor = q.has('roleType');
+  const subject = (byDistributor ? q.get('distributorId') : q.get('salesmanId')) ?? '';
+  const last = new Map<string, { id: string; enterTime: string; count: number }>();
+  for (const v of allVisits()) {
+    const m = v.enterTime.slice(0, 7).replace('-', '');
+    if ((begin && m < begin) || (end && m > end)) continue;
+    const l = last.get(v.storeContractId);
+    if (!l || v.enterTime > l.enterTime) last.set(v.storeContractId, { id: v.id, enterTime: v.enterTime, count: (l?.count ?? 0) + 1 });
+    else l.count += 1;
+  }
+  const complete = q.get('isComplete');
+  return storesOf(u)
+    .filter((s) => (!typeId || s.storeTypeId === typeId) && (byDistributor ? s.distributorId === subject : s.salesmanId === subject))
+    .map((s) => {
+      const l = last.get(s.storeContractId);
+      const taskId = taskIdOf(s);
+      return {
+        beginYearMonth: begin,
+        distributorId: s.distributorId,
+        distributorName: findDistributor(s.distributorId)?.distributorName ?? '',
+        endYearMonth: end,
+        id: taskId ?? `T${s.storeContractId}${begin || '000000'}`,
+        inspectionCount: l?.count ?? 0,
+        isCanInspection: !l && taskId !== undefined,
+        isComplete: !!l,
+        lastInspectionDate: l ? l.enterTime.slice(0, 10) : null,
+        lastInspectionId: l?.id ?? null,
+        storeId: s.storeId,
+        roleType: byDistributor ? Number(q.get('roleType')) : null,
+        storeContractId: s.storeContractId,
+        storeMaintainerId: s.salesmanId,
+        storeMaintainerName: s.salesmanName || null,
+        storeName: s.storeName,
+        storeTypeId: s.storeTypeId,
+        storeTypeName: storeTypeName(s.storeTypeId),
+        supplierId: s.supplierId,
+      };
+    })
+    .filter((t) => complete === null || String(t.isComplete) === complete);
+}
+
+/** Set to false from a flow to answer the task export without "success". */
+export const patrolDemo = { exportSuccess: true };
+
 export const patrolHandlers = [
+  http.get(api('inspection/tasks/list'), ({ request }) =>
+    authed(request, (u) => {
+      const q = new URL(request.url).searchParams;
+      const rows = tasksOf(u, q);
+      const current = Math.max(1, Number(q.get('current') ?? 1) || 1);
+      const pages = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
+      return ok({ beginYearMonth: q.get('beginYearMonth'), current: String(current), storeTypeId: q.get('storeTypeId'), pages, total: rows.length, records: rows.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE) });
+    }),
+  ),
+  http.get(api('inspection/tasks/export'), ({ request }) =>
+    authed(request, () => HttpResponse.json({ code: 200, message: '操作成功', serverTime: serverTime(), data: null, ...(patrolDemo.exportSuccess ? { success: true } : {}) })),
+  ),
+  http.get(api('inspection/records/check'), ({ request }) =>
+    authed(request, () => ok(/^T\d+\d{6}$/.test(new URL(request.url).searchParams.get('taskId') ?? ''))),
+  ),
   http.get(api('inspection_statistics/inspection_period/list'), ({ request }) =>
     authed(request, () => ok(periodsJson(new URL(request.url).searchParams.get('storeTypeId') ?? ''))),
   ),

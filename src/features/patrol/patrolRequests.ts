@@ -1,12 +1,16 @@
 // Request operations of the patrols, in the promise form.
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
+import { dataResponse, f } from '@/net/record';
 import { bodyMap } from '@/net/requests/requestParts';
 import type { BaseState, CancelToken } from '@/ui/BaseState';
 import { StoreTypeResponse, type StoreTypeData } from './records/StoreTypeData';
 import { SummaryDateBean, SummaryItemBean, type SummaryData, type SummaryDate } from './summary/summaryRecords';
 
+import { PatrolTaskBean, type PatrolTaskData } from './list/patrolTaskRecords';
+
 const urls = () => EnvSingleton.urlConfig.apiUrls;
+const CheckResponse = dataResponse(f.bool());
 
 export async function loadStoreTypes(page: BaseState): Promise<StoreTypeData[]> {
   return HttpUtils.request(page, { method: 'get', url: urls().storeTypes, showLoadingHud: true, decode: ({ data }) => StoreTypeResponse.fromJson(bodyMap(data)).data });
@@ -39,4 +43,33 @@ export async function loadSummaryPage(
     customCancelToken: token,
     decode: ({ data }) => SummaryItemBean.fromJson(bodyMap(data)).data,
   });
+}
+
+export async function loadPatrolTasks(page: BaseState, query: Record<string, unknown>, current: number, token: CancelToken): Promise<PatrolTaskData | undefined> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: urls().patrolTaskList,
+    params: { ...query, current },
+    showLoadingHud: current === 1,
+    customCancelToken: token,
+    decode: ({ data }) => PatrolTaskBean.fromJson(bodyMap(data)).data,
+  });
+}
+
+/** True only when the answer's body says "success" true. */
+export async function exportPatrolTasks(page: BaseState, query: Record<string, unknown>): Promise<boolean> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: urls().patrolExport,
+    params: query,
+    showLoadingHud: true,
+    decode: ({ data }) => {
+      const m = bodyMap(data);
+      return m.success === true;
+    },
+  });
+}
+
+export async function canPatrolCheck(page: BaseState, taskId: string): Promise<boolean> {
+  return HttpUtils.request(page, { method: 'get', url: urls().canPatrolCheck, params: { taskId }, showLoadingHud: true, decode: ({ data }) => CheckResponse.fromJson(bodyMap(data)).data === true });
 }
