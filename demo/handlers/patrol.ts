@@ -62,8 +62,10 @@ function tasksOf(u: DemoUser, q: URLSearchParams): Record<string, unknown>[] {
   const typeId = q.get('storeTypeId');
   const begin = q.get('beginYearMonth') ?? '';
   const end = q.get('endYearMonth') ?? '';
-  const byDistributor = q.has('roleType');
-  const subject = (byDistributor ? q.get('distributorId') : q.get('salesmanId')) ?? '';
+  // The dealer tab's subjects are distributors; the factory tab's and the single list's are
+  // maintainers (the factory tab still sends them as "distributorId").
+  const byDistributor = q.get('roleType') === '0';
+  const subject = (q.has('roleType') ? q.get('distributorId') : q.get('salesmanId')) ?? '';
   const last = new Map<string, { id: string; enterTime: string; count: number }>();
   for (const v of allVisits()) {
     const m = v.enterTime.slice(0, 7).replace('-', '');
@@ -90,7 +92,7 @@ function tasksOf(u: DemoUser, q: URLSearchParams): Record<string, unknown>[] {
         lastInspectionDate: l ? l.enterTime.slice(0, 10) : null,
         lastInspectionId: l?.id ?? null,
         storeId: s.storeId,
-        roleType: byDistributor ? Number(q.get('roleType')) : null,
+        roleType: q.has('roleType') ? Number(q.get('roleType')) : null,
         storeContractId: s.storeContractId,
         storeMaintainerId: s.salesmanId,
         storeMaintainerName: s.salesmanName || null,
