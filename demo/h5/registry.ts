@@ -19,6 +19,7 @@ export const DEMO_H5_FILES = [
   'general-affairs.html',
   'kt-student.html',
   'h5/jdcard/redeemHelp.html',
+  'h5/decoration/contract.html',
 ] as const;
 
 /** The same-origin address of an own-host page the demo serves, keeping its query; none otherwise. */

@@ -26,6 +26,8 @@ export const SECURE_KEYS: ReadonlySet<string> = new Set([
   SpKeys.savedRefreshToken,
   SpKeys.savedPdaAccessToken,
   SpKeys.savedUserInfoJson,
+  // The renovation draft holds the store owner's ID number.
+  SpKeys.savedApplyImprovementJson,
 ]);
 
 let plain: PreferenceStore = preferenceStore;

@@ -6,6 +6,7 @@ import { setupServer } from 'msw/node';
 import { handlers } from '@demo/handlers';
 import { demoUsers, tokenFor, userJson } from '@demo/data/users';
 import { api } from '@demo/urls';
+import { homeDemo } from '@demo/handlers/home';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { createAppStore } from '@/app/store/appReducer';
 import { UpdateMainPageViewModelAction, UpdateUserInfoAction } from '@/app/store/actions';
@@ -36,6 +37,8 @@ let store: ReturnType<typeof createAppStore>;
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  // The home tab's start-up popups are not what these tests look at.
+  homeDemo.setStartupPopups(false);
   seen.length = 0;
   EnvSingleton.urlConfig = new UrlConfigRelease();
   SpUtils.setStoresForTests(createMemoryStore(), createMemoryStore());

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreImprovementSelectBean } from '@/features/improvement/records/StoreImprovementSelectBean';
 
 const hud = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/ui/hud/Hud', async (orig) => ({
@@ -314,18 +315,13 @@ describe('go methods with rules of their own', () => {
   });
 
   it('goStoreImprovementListAllPage hands the list a copy of the filter and takes back only a filter record', async () => {
-    class Bean {
-      constructor(public state = 'a') {}
-      copy() {
-        return new Bean(this.state);
-      }
-    }
-    const mine = new Bean();
+    const mine = StoreImprovementSelectBean.init();
+    mine.searchWord = 'a';
     const r = N.goStoreImprovementListAllPage(mine, [], 0);
-    const given = top().props.selectBean as Bean;
+    const given = top().props.selectBean as StoreImprovementSelectBean;
     expect(given).not.toBe(mine);
-    given.state = 'changed';
-    expect(mine.state).toBe('a');
+    given.searchWord = 'changed';
+    expect(mine.searchWord).toBe('a');
     appNavigator.pop(given);
     await expect(r).resolves.toBe(given);
     const r2 = N.goStoreImprovementListAllPage(mine, [], 0);

@@ -21,10 +21,8 @@ export interface MyLiveRecord {
   nikeName?: string | undefined;
 }
 
-/** The renovation list's filter; the opened list works on a copy. */
-export interface StoreImprovementSelectBean {
-  copy(): StoreImprovementSelectBean;
-}
+// The renovation list's filter; the opened list works on a copy.
+export type { StoreImprovementSelectBean } from '@/features/improvement/records/StoreImprovementSelectBean';
 
 /** The list cell state of the store audit centre. */
 export type CellCheckState = 'passed' | 'refuse' | 'waiting';
@@ -40,7 +38,7 @@ export type { StoreContractDTO, StoreContractExtDTO } from '@/features/store/rec
 export type StoreOrderDelivery = object;
 export type RefundRecord = object;
 export type RefundLogItem = object;
-export type StoreImprovementItem = object;
+export type { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
 export type StoreImprovementMemo = object;
 export type LiveSetupState = object;
 export type LiveBrandData = object;
