@@ -146,3 +146,16 @@ test('the mall and 卖畅达 codes, the album and a gift card in distributor 200
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('JDE8-2K7Q-M4XP-9T3C');
   await shot(page, 'mine-gift-card');
 });
+
+test('a gift bag that fails to load offers a retry; the retry lists the awards', async ({ page }) => {
+  await loginAs(page, '13800000004');
+  await closePopups(page);
+  await bottomTab(page, '我').click();
+  await page.evaluate(() => window.__qenDemo!.failures.fail('sales_award/award_page', 'no-response'));
+  await page.getByRole('button', { name: '我的礼包' }).click();
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await shot(page, 'mine-gift-bag-error');
+  await page.evaluate(() => window.__qenDemo!.failures.clear());
+  await page.getByText('加载失败，点击重试').click();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+});
