@@ -111,7 +111,8 @@ describe('account', () => {
     expect(nav.goLogin).toHaveBeenCalledTimes(1);
     expect(w.sent.slice(before).filter((s) => !s.url.includes('version/detection'))).toEqual([]);
     await vi.waitFor(async () => {
-      for (const k of ['saved_access_token', 'saved_refresh_token', 'saved_user_info_json', 'saved_apply_improvement_json']) expect(await w.secure.get(k)).toBeNull();
+      for (const k of ['saved_access_token', 'saved_refresh_token', 'saved_user_info_json']) expect(await w.secure.get(k)).toBeNull();
+      expect(await w.secure.get('saved_apply_improvement_json')).toBeNull();
     });
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(classRoomToken.value).toBe('');
