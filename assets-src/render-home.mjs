@@ -23,9 +23,10 @@ add('home/first.png', 30, 30, medal('#F7B500', '#E09A00', 1));
 add('home/second.png', 30, 30, medal('#AEB8C4', '#8A96A5', 2));
 add('home/third.png', 30, 30, medal('#D8925B', '#B8733E', 3));
 add('home/notice_message.png', 18, 18, `<path d="M3 7 H6 L11 3.5 V14.5 L6 11 H3 Z" fill="#FF7026"/><path d="M13.5 6.5 Q15.5 9 13.5 11.5" fill="none" stroke="#FF7026" stroke-width="1.4" stroke-linecap="round"/>`);
-add('home/wait.png', 207, 180, `<ellipse cx="103" cy="165" rx="80" ry="8" fill="#EEF1F7"/><rect x="48" y="30" width="110" height="120" rx="12" fill="#F4F6FB" stroke="#D5DBE8" stroke-width="2"/>
-  <circle cx="103" cy="80" r="30" fill="#fff" stroke="#1A8CF3" stroke-width="4"/><path d="M103 62 V80 L116 88" fill="none" stroke="#1A8CF3" stroke-width="4" stroke-linecap="round"/>
-  <text x="103" y="134" text-anchor="middle" font-size="15" fill="#8A94A6" font-family="WenQuanYi Micro Hei, sans-serif">功能即将开放，敬请期待</text>`);
+add('home/wait.png', 207, 190, `<ellipse cx="103" cy="132" rx="70" ry="7" fill="#EEF1F7"/><rect x="58" y="14" width="90" height="110" rx="12" fill="#F4F6FB" stroke="#D5DBE8" stroke-width="2"/>
+  <circle cx="103" cy="66" r="28" fill="#fff" stroke="#1A8CF3" stroke-width="4"/><path d="M103 49 V66 L115 74" fill="none" stroke="#1A8CF3" stroke-width="4" stroke-linecap="round"/>
+  <rect x="78" y="102" width="50" height="6" rx="3" fill="#D5DBE8"/>
+  <text x="103" y="172" text-anchor="middle" font-size="15" fill="#8A94A6" font-family="WenQuanYi Micro Hei, sans-serif">功能即将开放，敬请期待</text>`);
 add('home/identification_dialog_bg.png', 300, 110, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1A8CF3"/><stop offset="1" stop-color="#6FC3FF"/></linearGradient></defs>
   <rect width="300" height="110" fill="url(#g)"/><circle cx="255" cy="20" r="60" fill="#fff" opacity="0.1"/>
   <rect x="112" y="22" width="76" height="66" rx="8" fill="#fff"/><path d="M124 40 H176 M124 54 H166 M124 68 H150" stroke="#1A8CF3" stroke-width="5" stroke-linecap="round"/>

@@ -31,7 +31,7 @@ add('store/detail/decoration.png', 14, 14, `<rect x="2" y="1.8" width="8.4" heig
 add('store/detail/navi.png', 14, 14, `<circle cx="7" cy="7" r="6.2" fill="${BLUE}"/><path d="M4 7.2 L10.2 3.8 L7.2 10.2 L6.5 7.8 Z" fill="${W}"/>`);
 add('store/detail/picture.png', 14, 14, `<rect x="1.6" y="2.6" width="10.8" height="8.8" rx="1.2" ${s(W)}/><circle cx="5" cy="5.8" r="1.1" fill="${W}"/><path d="M2.4 10.4 L5.6 7.6 L7.6 9.2 L9.4 7.4 L11.6 9.6" ${s(W)}/>`);
 add('store/detail/forward.png', 10, 10, `<path d="M3.6 1.8 L6.8 5 L3.6 8.2" ${s(GREY, 1.2)}/>`);
-add('common/back_white.png', 30, 45, `<path d="M19 14 L10 22.5 L19 31" ${s(W, 2.6)}/>`);
+add('common/back_white.png', 30, 45, `<path d="M24 4 L6 22.5 L24 41" ${s(W, 5)}/>`);
 
 // --- placeholders ------------------------------------------------------------------------------------
 const card = (label) => `<rect width="156" height="100" rx="6" fill="#E8EEF7"/><rect x="14" y="18" width="46" height="58" rx="4" fill="#C9D6EE"/><circle cx="37" cy="40" r="10" fill="#fff"/><path d="M22 72 C24 58 50 58 52 72 Z" fill="#fff"/>

@@ -7,6 +7,7 @@ import { homeDemo } from './handlers/home';
 import { installDemoH5 } from './h5/install';
 import { demoStore } from './store';
 import { installDemoOcr } from './ocr';
+import { installDemoGeocode } from './geocode';
 
 declare global {
   interface Window {
@@ -22,4 +23,5 @@ export async function startDemoBackend(): Promise<void> {
   window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo };
   installDemoH5();
   installDemoOcr();
+  installDemoGeocode();
 }

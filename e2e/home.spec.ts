@@ -144,14 +144,22 @@ test('a failed certificate page offers a retry and keeps its rows', async ({ pag
   await closeCloudHint(page);
   await page.getByTestId('home-main-page').getByRole('button', { name: '证书中心' }).click();
   const items = page.getByTestId('certificate-item');
-  await expect(items).toHaveCount(10);
+  await expect(items.first()).toBeVisible();
+  // The next page asked for fails, whichever it is.
   await page.evaluate(() => window.__qenDemo!.failures.fail('certificate/page', 'http500-message', 1));
-  await page.getByTestId('paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const list = page.getByTestId('paged-list');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.getByText('加载失败，点击重试').count();
+    })
+    .toBe(1);
   await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
-  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(items.first()).toBeAttached();
   await shot(page, 'certificates-retry');
+  const before = await page.getByTestId('paged-list').evaluate((el) => el.scrollHeight);
   await page.getByText('加载失败，点击重试').click();
-  await expect(items.nth(10)).toBeAttached();
+  await expect.poll(() => page.getByTestId('paged-list').evaluate((el) => el.scrollHeight)).toBeGreaterThan(before);
 });
 
 test('a message-centre notice opens the order messages, newest at the bottom', async ({ page }) => {
@@ -197,8 +205,11 @@ test('an accessory distributor sees the waiting picture; the popups still run', 
   await expect(page.frameLocator('iframe').getByText('开始考试（演示页面）')).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('paperId')).toHaveCount(0);
   await shot(page, 'home-business-test');
-  await closeCloudHint(page);
+  // The cloud-warehouse hint of the main page comes once per login, whenever its check answers.
+  await page.addLocatorHandler(page.getByRole('button', { name: '知道了' }), (hint) => hint.click());
   await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route-key]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '知道了' })).toHaveCount(0);
   // "去考试" ended the sequence: no ranking dialog follows.
   await expect(page.getByRole('dialog', { name: '战力榜结果' })).toHaveCount(0);
   await expect(page.getByTestId('home-wait')).toBeVisible();

@@ -80,6 +80,13 @@ const homeHas = homeChunks.flatMap((f) => {
 for (const f of homeChunks) console.log(`home chunk (gzip): ${f} ${(gzipSync(readFileSync(join(dist, 'assets', f))).length / 1024).toFixed(1)} KB`);
 results.push({ name: 'home chunk holds no dialog, certificate sheet or Markdown renderer', ok: homeChunks.length > 0 && homeHas.length === 0, detail: homeHas.join(', ') || 'no home chunk' });
 
+// 4. The chart kit loads only with the charts of the pages that draw them.
+const chartMarks = ['echarts', 'zrender'];
+const chartsAtStart = chartMarks.filter((m) => startup.includes(m));
+const boardChunks = readdirSync(join(dist, 'assets')).filter((f) => /^BusinessAnalysisPage-.*\.js$/.test(f));
+const boardHas = boardChunks.filter((f) => chartMarks.some((m) => readFileSync(join(dist, 'assets', f), 'utf8').includes(m)));
+results.push({ name: 'no chart code at start-up or in the board chunk itself', ok: chartsAtStart.length === 0 && boardChunks.length > 0 && boardHas.length === 0, detail: [...chartsAtStart, ...boardHas].join(', ') || 'no board chunk' });
+
 let passed = 0;
 let failed = 0;
 for (const r of results) {

@@ -394,6 +394,10 @@ function seedStores(): DemoStore[] {
   const first = out[0]!;
   // Contract 1001: a signed store due for a patrol, the store of the affairs pages.
   Object.assign(first, { signState: 'DONE', renewalFlag: false, patrolState: 'NONE', isOpenInspection: true, contractStatus: 1, contractStatusStr: '生效中' });
+  // Contract 1001 also keeps a warehouse, so its detail shows the warehouse card with its map.
+  first.scanAddresses = [
+    { address: '历下区工业南路88号仓库', provinceName: '山东省', cityName: '济南市', areaName: '历下区', type: 1, typeStr: '仓库', lat: Number((first.lat + 0.004).toFixed(6)), lng: Number((first.lng - 0.003).toFixed(6)) },
+  ];
   // Contract 1002: the factory side may not visit it today.
   out[1]!.visitableToday = false;
   // A few exact day counts that the cell colours by.

@@ -16,6 +16,9 @@ export const DEMO_H5_FILES = [
   'kt-student/pages/task/my.html',
   'kt-student/pages/task/operate.html',
   'store-bill/index.html',
+  'general-affairs.html',
+  'kt-student.html',
+  'h5/jdcard/redeemHelp.html',
   'h5/decoration/contract.html',
 ] as const;
 

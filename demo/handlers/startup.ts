@@ -3,14 +3,11 @@
 // sent over the in-memory IM cloud.
 import { http, HttpResponse } from 'msw';
 import { api, DemoBase } from '../urls';
-import { fail, ok, readBody } from '../envelope';
+import { fail, ok } from '../envelope';
 import { faker } from '../data/faker';
 import { authUser } from './session';
 import { demoMessageCategories, demoMessages, saveDemoMessages } from './messages';
 import { memoryIm } from '@/platform/im';
-import { UrlConfigRelease } from '@/net/UrlConfig';
-
-const config = new UrlConfigRelease();
 
 export type DemoUpdateMode = 'none' | 'optional' | 'forced';
 
@@ -158,32 +155,14 @@ export const startupHandlers = [
   http.get(api('workbench/index/commission'), ({ request }) =>
     authed(request, () => ok({ withdrawAmount: 1288.5, preCommissionAmount: 356, taskName: '12月冬季轮胎冲量', withdrawLimit: 100 })),
   ),
-  http.post(config.storeDataUrls.storeAssistantOneTask, ({ request }) =>
-    authed(request, () => ok({ onePolicyId: 1, onePolicyName: '一号门店计划', isShowWin: false, maxAmount: 5000, items: [] })),
-  ),
   http.get(api('user/warehouse/check_account'), ({ request }) => {
     const u = authUser(request);
     if (!u) return fail(100006, '登录状态失效');
     return ok(u.authorityList.includes('workbench:cloud_warehouse'));
   }),
 
-  // lookups (the store filters' trees and brands are the store management handlers')
-  http.get(api('common/all/seckill_tags'), () => ok([{ seckillTagId: 1, seckillTagName: '双十二秒杀' }])),
-  http.get(api('common/all/full_cut_tags'), () => ok([{ seckillTagId: 2, seckillTagName: '满4条减200' }])),
-  http.get(api('common/all/promotion_tags'), () => ok([{ promotionTagId: 3, promotionTagName: '冬季抢购' }])),
-  http.post(config.storeDataUrls.stockV2PageCondition, async ({ request }) => {
-    const b = await readBody(request);
-    return ok({
-      storeId: String(b.storeId ?? '0'),
-      typeList: [{ id: 1, name: '采购入库' }],
-      brandList: [{ id: 11, name: '恒屿' }],
-      categoryList: [{ id: 1, name: '半钢胎' }],
-      operatorList: [],
-      sourcePlatformList: [],
-      tireRimList: ['15', '16', '17'],
-      figureList: ['HY601', 'HY818'],
-    });
-  }),
+  // lookups (the store filters' trees and brands are the store management handlers', the
+  // promotion tag lists the store orders')
   http.get(api('common/all/area_tree'), () => ok(AREA_TREE)),
 
   // rankings, reminder, visits, classroom, appeals

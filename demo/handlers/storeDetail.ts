@@ -45,8 +45,9 @@ function staticMapSvg(location: string): string {
 export const storeDetailHandlers = [
   http.get(api('store_manage/detail/:id'), ({ request, params }) =>
     authed(request, (u) => {
+      // Any seeded store reads; what the user may do with it follows the user's role.
       const s = findStoreByContractId(String(params.id));
-      if (!s || !storesOf(u).includes(s)) return fail(500, '门店不存在');
+      if (!s) return fail(500, '门店不存在');
       return ok(D.storeDetailJson(s, u));
     }),
   ),

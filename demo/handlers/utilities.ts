@@ -19,6 +19,8 @@ export const DEMO_IMAGE_BASE = `https://${Hosts.media.imageHosts[2] ?? 'img.exam
 export const DEMO_FILE_BASE = `${DemoBase.api}demo/files/`;
 
 let uploads = 0;
+/** What was uploaded in this run, by path, so it is shown again (a reload falls back to a picture). */
+const uploaded = new Map<string, Blob>();
 
 /** Byte i of every demo file, so a download can be checked byte for byte. */
 export function demoFileByte(i: number): number {
@@ -76,9 +78,20 @@ export const utilityHandlers = [
       if (!(f instanceof Blob) || f.size === 0) return fail(500, '上传文件不能为空');
       uploads += 1;
       const ext = f instanceof File && /\.(png|jpe?g|gif|webp)$/i.test(f.name) ? f.name.slice(f.name.lastIndexOf('.')) : '.jpg';
-      return ok({ urlPrefix: DEMO_UPLOAD_PREFIX, path: `upload/demo/${Date.now()}_${uploads}${ext}` });
+      const path = `upload/demo/${Date.now()}_${uploads}${ext}`;
+      uploaded.set(path, f);
+      return ok({ urlPrefix: DEMO_UPLOAD_PREFIX, path });
     }),
   ),
+  // Uploaded photos at their address, whatever the image-processing query says.
+  http.get(`${DEMO_UPLOAD_PREFIX}upload/demo/:file`, ({ params }) => {
+    const path = `upload/demo/${String(params.file)}`;
+    const blob = uploaded.get(path);
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+    if (blob) return new HttpResponse(blob, { status: 200, headers: { ...headers, 'Content-Type': blob.type || 'image/jpeg' } });
+    const png = makePng(200, 200, colourOf(path));
+    return new HttpResponse(png, { status: 200, headers: { ...headers, 'Content-Type': 'image/png' } });
+  }),
 
   http.get(config.tolmarUrls.configJson, () =>
     ok({ staticPath: `https://${Hosts.media.imageHosts[1] ?? 'img.example.invalid'}/`, appHotSearch: '半钢胎,全钢胎,,雪地胎', autoReceiveDays: 7 }),

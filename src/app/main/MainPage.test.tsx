@@ -6,6 +6,7 @@ import { setupServer } from 'msw/node';
 import { handlers } from '@demo/handlers';
 import { demoUsers, tokenFor, userJson } from '@demo/data/users';
 import { api } from '@demo/urls';
+import { homeDemo } from '@demo/handlers/home';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { createAppStore } from '@/app/store/appReducer';
 import { UpdateMainPageViewModelAction, UpdateUserInfoAction } from '@/app/store/actions';
@@ -25,6 +26,7 @@ import { memoryIm } from '@/platform/im';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { MainPage } from './MainPage';
 import { NOTICE_SLIDE_MS, NOTICE_STAY_MS } from './MessageCenterNotice';
+import { CloudStockHintDialogPage } from './CloudStockHintDialog';
 
 const seen: string[] = [];
 const server = setupServer(...handlers);
@@ -35,6 +37,8 @@ let store: ReturnType<typeof createAppStore>;
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  // The home tab's start-up popups are not what these tests look at.
+  homeDemo.setStartupPopups(false);
   seen.length = 0;
   EnvSingleton.urlConfig = new UrlConfigRelease();
   SpUtils.setStoresForTests(createMemoryStore(), createMemoryStore());
@@ -191,21 +195,27 @@ describe('start-up work', () => {
 
   it('the cloud-warehouse hint shows once per login and only when the server says so', async () => {
     const dialog = vi.mocked(DialogUtils.showCommonDialog);
+    // The home tab's start-up popups use the same dialog; count the hint only.
+    const hints = () =>
+      dialog.mock.calls.filter(([o]) => {
+        const el = (o as { dialogWidget?: (c: () => void) => { type?: unknown } }).dialogWidget?.(() => undefined);
+        return el?.type === CloudStockHintDialogPage;
+      }).length;
     await login(4);
     await openMain();
-    await vi.waitFor(() => expect(dialog).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(hints()).toBe(1));
     expect(await SpUtils.getBool(SpKeys.hasShowCloudStockDialog)).toBe(true);
     act(() => appNavigator.clearForTests());
     await openMainAgain();
     await vi.waitFor(() => expect(seen.filter((s) => s === 'user/red_dots').length).toBe(2));
-    expect(dialog).toHaveBeenCalledOnce();
+    expect(hints()).toBe(1);
 
     await SpUtils.remove(SpKeys.hasShowCloudStockDialog);
     server.use(http.get(api('user/warehouse/check_account'), () => HttpResponse.json({ code: 200, data: false })));
     act(() => appNavigator.clearForTests());
     await openMainAgain();
     await vi.waitFor(() => expect(seen.filter((s) => s === 'user/warehouse/check_account').length).toBe(2));
-    expect(dialog).toHaveBeenCalledOnce();
+    expect(hints()).toBe(1);
     expect(await SpUtils.getBool(SpKeys.hasShowCloudStockDialog)).toBeUndefined();
   });
 
@@ -214,9 +224,10 @@ describe('start-up work', () => {
     const go = vi.spyOn(NavigatorUtils, 'goAppBrowserPage').mockResolvedValue(undefined);
     await login(4);
     await openMain();
-    await vi.waitFor(() => expect(go).toHaveBeenCalledOnce());
-    expect(go.mock.calls[0]?.slice(0, 2)).toEqual([false, '恒屿云仓']);
-    expect(go.mock.calls[0]?.[2]).toContain('qj-m?');
+    const cloud = () => go.mock.calls.filter((c) => c[1] === '恒屿云仓');
+    await vi.waitFor(() => expect(cloud()).toHaveLength(1));
+    expect(cloud()[0]?.[0]).toBe(false);
+    expect(cloud()[0]?.[2]).toContain('qj-m?');
   });
 
   it('logs in to IM and an IM "MSG_CENTER" notice slides in, stays 5,000 ms and reloads the counts', async () => {

@@ -7,7 +7,7 @@ import { BaseNewVersionMixin, initialNewVersionView } from '@/app/update/BaseNew
 import { RoleType, UserInfoData } from '@/net/UserInfoData';
 import { useBaseState } from '@/ui/BaseState';
 import { useImmerCell } from '@/ui/immerCell';
-import { characterTypeOf } from '@/features/user';
+import { goChangeRole } from '@/features/home';
 import { loadMiniprogramQrCodeList } from './mineRequests';
 import type { MiniQrcodeData } from './records/MiniQrcodeData';
 import { doUpload } from './avatar/avatarChange';
@@ -67,8 +67,6 @@ export function useMineMainPage() {
     goChangeNickName: () => NavigatorUtils.goNicknameModifyPage(),
     goMyGiftBag: () => NavigatorUtils.goMyGiftBagPage(),
     /** The role choice over this page, in the mode the user's contracts give. */
-    goChangeRole: () => {
-      if (user) NavigatorUtils.goSelectCharacterPage(characterTypeOf(user), { needReplace: false });
-    },
+    goChangeRole: () => goChangeRole(user),
   };
 }

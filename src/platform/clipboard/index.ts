@@ -1,34 +1,18 @@
-// The clipboard: the Capacitor clipboard plugin on phones, the browser's clipboard on the web.
-// Writing answers whether the text got there.
+// Clipboard: the Capacitor clipboard plugin (the system clipboard on phones, the browser's
+// asynchronous clipboard on the web); where a browser refuses that (no secure context, no
+// permission) the web road falls back to a hidden text area and the copy command.
 import { Capacitor } from '@capacitor/core';
-import { Clipboard } from '@capacitor/clipboard';
+import { Clipboard as CapClipboard } from '@capacitor/clipboard';
 
-export interface ClipboardAccess {
-  setText(text: string): Promise<boolean>;
-  getText(): Promise<string>;
+export interface Clipboard {
+  /** Puts the text on the clipboard; rejects when no road could. */
+  writeText(text: string): Promise<void>;
+  /** The clipboard's text (empty when it holds none). */
+  readText(): Promise<string>;
 }
 
-const nativeClipboard: ClipboardAccess = {
-  async setText(text) {
-    try {
-      await Clipboard.write({ string: text });
-      return true;
-    } catch {
-      return false;
-    }
-  },
-  async getText() {
-    try {
-      return (await Clipboard.read()).value ?? '';
-    } catch {
-      return '';
-    }
-  },
-};
-
-/** The old way for pages not allowed the async clipboard (no focus, plain http). */
-function copyBySelection(text: string): boolean {
-  if (typeof document === 'undefined') return false;
+function copyByCommand(text: string): boolean {
+  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false;
   const area = document.createElement('textarea');
   area.value = text;
   area.setAttribute('readonly', '');
@@ -36,61 +20,49 @@ function copyBySelection(text: string): boolean {
   area.style.opacity = '0';
   document.body.appendChild(area);
   area.select();
-  let ok = false;
   try {
-    ok = document.execCommand('copy');
+    return document.execCommand('copy');
   } catch {
-    ok = false;
+    return false;
+  } finally {
+    area.remove();
   }
-  area.remove();
-  return ok;
 }
 
-const webClipboard: ClipboardAccess = {
-  async setText(text) {
+const capacitorClipboard: Clipboard = {
+  async writeText(text) {
     try {
-      if (typeof navigator !== 'undefined' && navigator.clipboard) {
-        await navigator.clipboard.writeText(text);
-        return true;
-      }
-    } catch {
-      // Refused: try the selection copy below.
+      await CapClipboard.write({ string: text });
+    } catch (e) {
+      if (Capacitor.isNativePlatform() || !copyByCommand(text)) throw e;
     }
-    return copyBySelection(text);
   },
-  async getText() {
-    try {
-      return (await navigator.clipboard.readText()) ?? '';
-    } catch {
-      return '';
-    }
+  async readText() {
+    return (await CapClipboard.read()).value;
   },
 };
 
-let impl: ClipboardAccess | undefined;
-
-export const clipboard = {
-  get(): ClipboardAccess {
-    impl ??= Capacitor.isNativePlatform() ? nativeClipboard : webClipboard;
-    return impl;
-  },
-  /** Tests put a memory clipboard in. */
-  install(c: ClipboardAccess | undefined): void {
-    impl = c;
-  },
-};
-
-/** A clipboard in memory, for tests. */
-export function memoryClipboard(): ClipboardAccess & { text: string } {
+/** A clipboard in memory, for tests and for places without any clipboard. */
+export function memoryClipboard(): Clipboard & { text: string } {
   const c = {
     text: '',
-    async setText(t: string) {
+    async writeText(t: string) {
       c.text = t;
-      return true;
     },
-    async getText() {
+    async readText() {
       return c.text;
     },
   };
   return c;
 }
+
+let impl: Clipboard = capacitorClipboard;
+
+export const clipboard = {
+  get(): Clipboard {
+    return impl;
+  },
+  install(c: Clipboard | undefined): void {
+    impl = c ?? capacitorClipboard;
+  },
+};

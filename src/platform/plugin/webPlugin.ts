@@ -34,7 +34,20 @@ function browserDownload(url: string): void {
   a.remove();
 }
 
-function browserLocation(): Promise<Record<string, unknown>> {
+/** The browser gives coordinates only; the address comes from the installed look-up, if any. */
+async function browserLocation(): Promise<Record<string, unknown>> {
+  const fix = await browserCoordinates();
+  const look = webPluginHooks.reverseGeocode;
+  if (!look) return fix;
+  try {
+    const place = await look(fix.latitude, fix.longitude);
+    return place ? { ...fix, ...place } : fix;
+  } catch {
+    return fix;
+  }
+}
+
+function browserCoordinates(): Promise<{ latitude: number; longitude: number }> {
   return new Promise((resolve, reject) => {
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!geo) {
@@ -64,6 +77,8 @@ export const webPluginHooks: {
   openInAppBrowser: (req: InAppBrowserRequest) => Promise<unknown>;
   /** A stand-in for the card OCR a browser lacks (the demo installs one); absent, the browser has none. */
   ocr: WebOcr | undefined;
+  /** Address of a position, as the native fix carries it; absent, a browser fix has no address. */
+  reverseGeocode: ReverseGeocode | undefined;
   /** The scanner a browser lacks: asks for a typed code (text, or null when closed). */
   scanPrompt: ((title: string, hint: string) => Promise<string | null>) | undefined;
 } = {
@@ -72,8 +87,19 @@ export const webPluginHooks: {
     return null;
   },
   ocr: undefined,
+  reverseGeocode: undefined,
   scanPrompt: undefined,
 };
+
+export interface WebPlace {
+  addrStr?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  adCode?: string;
+}
+
+export type ReverseGeocode = (latitude: number, longitude: number) => Promise<WebPlace | undefined>;
 
 /** Answers in the shape of the native OCR replies (a map, or null when nothing was read). */
 export interface WebOcr {

@@ -41,6 +41,7 @@ export function DistributorStockDetailPage({ productId, outProductId, isAllStock
     <div className={styles.page}>
       <div
         className={styles.scroll}
+        data-testid="stock-scroll"
         onScroll={(e) => {
           const el = e.currentTarget;
           setHeader((h) => nextHeader(h, el.scrollTop, Math.max(0, el.scrollHeight - el.clientHeight), DETAIL_HEADER_END));

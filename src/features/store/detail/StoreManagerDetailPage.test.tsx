@@ -158,9 +158,13 @@ describe('store detail', () => {
     await open();
     const map = screen.getByRole('img', { name: '仓库地图' });
     expect(map.getAttribute('src')).toContain('location=117.1,36.7');
-    await act(async () => {
-      document.body.innerHTML = '';
-    });
+  });
+
+  it('no warehouse map when no listed address has both coordinates', async () => {
+    detailWith({}, { storeContractScanAddressDTOList: [{ address: '甲', lat: 1 }] });
+    await open();
+    expect(screen.getByRole('region', { name: '仓库扫码地址' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: '仓库地图' })).toBeNull();
   });
 
   it('the bill page gets the saved token on its own-host address', async () => {

@@ -68,7 +68,25 @@ describe('StoreVisitRecordSaverUtils', () => {
     vi.setSystemTime(new Date(2024, 4, 5, 10, 0, 0));
     expect(await ids()).toEqual(['A:']);
     Saver.clearAll();
-    await Promise.resolve();
+    await Saver.getStoreRecord('A');
     expect(plain.data.has(SpKeys.savedVisitRecordListV2)).toBe(false);
+  });
+
+  it('saves started back to back, without waiting, keep the newest change', async () => {
+    // A slow store: every write takes a while, so unqueued rewrites would overtake each other.
+    const slow = createMemoryStore();
+    const set = slow.set;
+    let n = 0;
+    slow.set = async (k: string, v: string) => {
+      const wait = n++ % 2 === 0 ? 30 : 1;
+      await new Promise((r) => setTimeout(r, wait));
+      return set(k, v);
+    };
+    SpUtils.setStoresForTests(slow, createMemoryStore());
+    vi.useRealTimers();
+    const saves = ['a', 'ab', 'abc'].map((log) => Saver.saveStoreRecord(item('A', log)));
+    await Promise.all(saves);
+    expect((await Saver.getStoreRecord('A'))?.visitLog).toBe('abc');
+    expect(JSON.parse(slow.data.get(SpKeys.savedVisitRecordListV2)!).list).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 // The store of visit drafts: one JSON text in the preferences, cleaned of other days' drafts
-// whenever it is used. Writes are started, not awaited; each rewrites the whole container.
+// whenever it is used. Callers need not wait for a save; saves and reads run one after another,
+// so a later change is never overwritten by an earlier one still in flight.
 import dayjs from 'dayjs';
 import { isJsonMap } from '@/net/json';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
@@ -12,8 +13,30 @@ function startOfToday(): number {
   return dayjs().startOf('day').valueOf();
 }
 
-function write(bean: StoreVisitRecordSaverBean): void {
-  SpUtils.setString(KEY, JSON.stringify(StoreVisitRecordSaverBean.toJson(bean))).catch((e: unknown) => Log.e(APP_LOG_TAG, `visit draft write failed: ${String(e)}`));
+async function write(bean: StoreVisitRecordSaverBean): Promise<void> {
+  try {
+    await SpUtils.setString(KEY, JSON.stringify(StoreVisitRecordSaverBean.toJson(bean)));
+  } catch (e) {
+    Log.e(APP_LOG_TAG, `visit draft write failed: ${String(e)}`);
+  }
+}
+
+// Each whole-container rewrite waits for the one before it.
+let queue: Promise<unknown> = Promise.resolve();
+
+function queued<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function cleaned(): Promise<StoreVisitRecordSaverBean> {
+  const bean = await StoreVisitRecordSaverUtils._getSaverBean();
+  if (bean.list.length === 0) return StoreVisitRecordSaverBean.create();
+  const from = startOfToday();
+  bean.list = bean.list.filter((i) => !!i.storeContractId && i.saverTimestamp !== undefined && i.saverTimestamp >= from);
+  await write(bean);
+  return bean;
 }
 
 export const StoreVisitRecordSaverUtils = {
@@ -31,23 +54,20 @@ export const StoreVisitRecordSaverUtils = {
   },
 
   /** Drops drafts without a store, without a stamp, or saved before today's local midnight. */
-  async cleanBeforeToday(): Promise<StoreVisitRecordSaverBean> {
-    const bean = await StoreVisitRecordSaverUtils._getSaverBean();
-    if (bean.list.length === 0) return StoreVisitRecordSaverBean.create();
-    const from = startOfToday();
-    bean.list = bean.list.filter((i) => !!i.storeContractId && i.saverTimestamp !== undefined && i.saverTimestamp >= from);
-    write(bean);
-    return bean;
+  cleanBeforeToday(): Promise<StoreVisitRecordSaverBean> {
+    return queued(cleaned);
   },
 
   /** Stamps the draft now and makes it the store's only draft, at the end of the list. */
   async saveStoreRecord(item: StoreVisitRecordSaverItem): Promise<void> {
     if (!item.storeContractId) return;
     item.saverTimestamp = Date.now();
-    const bean = await StoreVisitRecordSaverUtils.cleanBeforeToday();
-    bean.list = bean.list.filter((i) => !!i.storeContractId && i.storeContractId !== item.storeContractId);
-    bean.list.push(item);
-    write(bean);
+    await queued(async () => {
+      const bean = await cleaned();
+      bean.list = bean.list.filter((i) => !!i.storeContractId && i.storeContractId !== item.storeContractId);
+      bean.list.push(item);
+      await write(bean);
+    });
   },
 
   async getStoreRecord(storeContractId: string): Promise<StoreVisitRecordSaverItem | undefined> {
@@ -57,6 +77,6 @@ export const StoreVisitRecordSaverUtils = {
   },
 
   clearAll(): void {
-    SpUtils.remove(KEY).catch(() => undefined);
+    void queued(() => SpUtils.remove(KEY).catch(() => undefined));
   },
 };

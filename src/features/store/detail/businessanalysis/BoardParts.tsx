@@ -132,7 +132,7 @@ export function SellerShowItem({ label, value }: { label: string; value: string 
 
 export function ListData({ products }: { products: ProductData[] }) {
   return (
-    <ul className={styles.ranking}>
+    <ul className={styles.ranking} aria-label="排行">
       {products.map((p, i) => (
         <li key={i} className={styles.rankRow}>
           <span className={styles.rankName}>{p.productName}</span>

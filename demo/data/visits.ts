@@ -1,0 +1,347 @@
+// Store visits of the demo back-end, on the one seeded store set: each store's inspection task of
+// the current period (a few have none), its check-in range and minimum stay, the tags its brands
+// offer, and some three thousand visit records over fourteen months by the distributors' salesmen
+// and the factory-side user. The seeded history is generated (the same every start); visits made
+// in the app, error leaves and changed store tags are kept over reloads.
+import dayjs from 'dayjs';
+import { seededFaker } from './faker';
+import { demoDistributors } from './organisation';
+import { metresBetween, placeOfDistrict } from './geo';
+import { findUserByMobile, type DemoUser } from './users';
+import { demoBrands, demoStores, demoStoreTags, findStoreByContractId, storeTypeName, type DemoStore } from './stores';
+import { DEMO_IMAGE_BASE } from '../handlers/utilities';
+import { persisted } from '../store';
+
+const FMT = 'YYYY-MM-DD HH:mm:ss';
+
+/** The fixed stores the README names (distributor 2001, near Jinan). */
+export const VISIT_STORE_CHECK_IN = '1001';
+export const VISIT_STORE_IN_STAY = '1002';
+export const VISIT_STORE_LEFT_TODAY = '1003';
+export const VISIT_STORE_NO_TASK = '1004';
+/** The affairs customer whose factory-side visit of yesterday is still open. */
+export const VISIT_OPEN_CUSTOMER = 2001;
+
+export interface DemoVisit {
+  id: string;
+  createDate: string;
+  inspectionTaskId: string | null;
+  storeContractId: string;
+  operatorId: string;
+  operatorName: string;
+  enterLat: number;
+  enterLng: number;
+  enterLocation: string;
+  enterTime: string;
+  leaveLocation: string | null;
+  leaveTime: string | null;
+  visitLog: string | null;
+  /** 1 in the store, 2 left, 3 left by the end of the day (abnormal). */
+  visitStatus: number;
+  headImageUrl: string;
+  innerImageUrls: string[];
+  isEffective: boolean;
+  logs: { createDate: string; logType: number; operatorName: string; reason: string }[];
+  /** Made in the affairs flavour. */
+  isAffair: boolean;
+}
+
+function storeIndex(s: DemoStore): number {
+  return Number(s.storeContractId) - 1000;
+}
+
+/** The task of the current period; a few stores have none. */
+export function taskIdOf(s: DemoStore): string | undefined {
+  const n = storeIndex(s);
+  if (s.storeContractId === VISIT_STORE_NO_TASK || (n % 29 === 7 && n > 4)) return undefined;
+  return `T${s.storeContractId}${dayjs().format('YYYYMM')}`;
+}
+
+export function storeOfTask(taskId: string): DemoStore | undefined {
+  const m = /^T(\d+)\d{6}$/.exec(taskId);
+  return m ? findStoreByContractId(m[1]!) : undefined;
+}
+
+/** Check-in range in metres. */
+export function rangeOf(s: DemoStore): number {
+  return 300 + (storeIndex(s) % 4) * 100;
+}
+
+/** Minimum stay: mostly 20 minutes, some 30, a few stores send none. */
+export function durationOf(s: DemoStore): number | null {
+  const n = storeIndex(s);
+  if (n <= 4) return 20;
+  if (n % 11 === 0) return null;
+  return n % 5 === 0 ? 30 : 20;
+}
+
+/** The tags each brand offers ("common/all/store_tags"), as {value, desc}. */
+const BRAND_TAGS: Record<string, number[]> = { '11': [1, 2, 3, 4, 5, 6], '12': [1, 2, 3, 5], '13': [2, 4, 6] };
+
+export function brandTagsJson(brandId: string): { value: string; desc: string }[] | null {
+  const ids = BRAND_TAGS[brandId];
+  if (!ids) return null;
+  return ids.map((id) => ({ value: String(id), desc: demoStoreTags.find((t) => t.id === id)!.tagName }));
+}
+
+// ---- the kept writes -----------------------------------------------------------------------------
+
+interface Written {
+  visits: DemoVisit[];
+  /** Seeded visits changed since (an error leave). */
+  changed: Record<string, Partial<DemoVisit>>;
+  /** Tags set at a leave, by store contract. */
+  storeTags: Record<string, number[]>;
+  seq: number;
+}
+
+const cell = persisted<Written>('visits', () => ({ visits: [], changed: {}, storeTags: {}, seq: 0 }));
+
+export function saveVisits(): void {
+  cell.save();
+}
+
+export function storeTagIds(s: DemoStore): number[] {
+  return cell.value.storeTags[s.storeContractId] ?? s.tagIds ?? [];
+}
+
+export function setStoreTagIds(s: DemoStore, ids: number[]): void {
+  cell.value.storeTags[s.storeContractId] = ids;
+}
+
+// ---- the seeded history ------------------------------------------------------------------------
+
+const LOGS = [
+  '与老板沟通了冬季雪地胎的备货情况，门店库存偏低，建议本周补货二十条。',
+  '检查了门头和货架陈列，海报已更换为新款，老板反馈近期半钢胎走量不错。',
+  '门店新来了两名技师，讲解了扫码返利流程，并现场演示了App扫码出库操作。',
+  '老板反映竞品价格下调，希望我们给出促销政策，已记录并向经销商反馈。',
+  '巡查了仓库与工位照，卫生良好，提醒门店按时上传扫码记录，避免返利遗漏。',
+  '本月任务完成约六成，与老板商定下周组织一次到店活动，带动轮胎销量。',
+];
+
+let seeded: DemoVisit[] | undefined;
+
+function pictureUrl(kind: string, id: string): string {
+  return `${DEMO_IMAGE_BASE}visit-${kind}-${id}.png?x-oss-process=image/resize,m_fixed,h_800/watermark,size_100`;
+}
+
+function operatorsOf(s: DemoStore, factory: DemoUser | undefined): { id: string; name: string }[] {
+  const d = demoDistributors.find((x) => x.distributorId === s.distributorId);
+  const own = (d?.salesmen ?? []).map((x) => ({ id: x.salesmanId, name: x.salesmanName }));
+  return factory ? [...own, { id: factory.id, name: factory.realname }] : own;
+}
+
+function addressNear(s: DemoStore): string {
+  const place = placeOfDistrict(s.areaId);
+  return `${place?.province.name ?? ''}${s.address}`;
+}
+
+function seed(): DemoVisit[] {
+  const f = seededFaker(20261220);
+  const factory = findUserByMobile('13800000004');
+  const distributorUser = findUserByMobile('13800000003');
+  const out: DemoVisit[] = [];
+  const today = dayjs().startOf('day');
+  const first = today.subtract(14, 'month');
+  const span = today.diff(first, 'day');
+  for (const s of demoStores) {
+    const ops = operatorsOf(s, factory);
+    if (ops.length === 0) continue;
+    const count = f.number.int({ min: 6, max: 15 });
+    for (let i = 0; i < count; i++) {
+      const op = f.helpers.arrayElement(ops);
+      // Earlier than today, so today's visits are only the fixed ones below and the app's own.
+      const day = first.add(f.number.int({ min: 0, max: span - 1 }), 'day');
+      const enter = day.hour(f.number.int({ min: 8, max: 17 })).minute(f.number.int({ min: 0, max: 59 })).second(f.number.int({ min: 0, max: 59 }));
+      const open = f.number.int({ min: 0, max: 40 }) === 0;
+      const leave = enter.add(f.number.int({ min: 20, max: 95 }), 'minute').add(f.number.int({ min: 0, max: 59 }), 'second');
+      const id = `v${s.storeContractId}${String(i).padStart(2, '0')}`;
+      const inner = f.number.int({ min: 2, max: 5 });
+      const marked = f.number.int({ min: 0, max: 12 });
+      const logs: DemoVisit['logs'] = [];
+      if (marked === 0) logs.push({ createDate: leave.add(1, 'day').format(FMT), logType: 1, operatorName: '王经理', reason: '照片与门店不符，拜访记录内容过于简单。' });
+      if (marked === 1) {
+        logs.push({ createDate: leave.add(1, 'day').format(FMT), logType: 1, operatorName: '王经理', reason: '门头照片模糊，无法确认门店。' });
+        logs.push({ createDate: leave.add(2, 'day').format(FMT), logType: 0, operatorName: '王经理', reason: '' });
+      }
+      out.push({
+        id,
+        createDate: enter.format(FMT),
+        inspectionTaskId: op.id === factory?.id ? null : `T${s.storeContractId}${day.format('YYYYMM')}`,
+        storeContractId: s.storeContractId,
+        operatorId: op.id,
+        operatorName: op.name,
+        enterLat: s.lat,
+        enterLng: s.lng,
+        enterLocation: addressNear(s),
+        enterTime: enter.format(FMT),
+        leaveLocation: open ? null : addressNear(s),
+        leaveTime: open ? null : leave.format(FMT),
+        visitLog: open ? null : f.helpers.arrayElement(LOGS),
+        visitStatus: open ? 1 : 2,
+        headImageUrl: open ? '' : pictureUrl('head', id),
+        innerImageUrls: open ? [] : Array.from({ length: inner }, (_, k) => pictureUrl(`inner${k + 1}`, id)),
+        isEffective: marked !== 0,
+        logs,
+        isAffair: op.id === factory?.id,
+      });
+    }
+  }
+  const now = dayjs();
+  const sinceToday = (minutes: number) => {
+    const at = now.subtract(minutes, 'minute');
+    return at.isBefore(today) ? today.add(1, 'minute') : at;
+  };
+  const fixed = (storeContractId: string, o: Partial<DemoVisit>): void => {
+    const s = findStoreByContractId(storeContractId)!;
+    const u = o.isAffair ? factory : distributorUser;
+    if (!u) return;
+    const enterTime = o.enterTime ?? now.format(FMT);
+    out.push({
+      id: `v${storeContractId}fixed`,
+      createDate: enterTime,
+      inspectionTaskId: o.isAffair ? null : (taskIdOf(s) ?? null),
+      storeContractId,
+      operatorId: u.id,
+      operatorName: u.realname,
+      enterLat: s.lat,
+      enterLng: s.lng,
+      enterLocation: addressNear(s),
+      enterTime,
+      leaveLocation: null,
+      leaveTime: null,
+      visitLog: null,
+      visitStatus: 1,
+      headImageUrl: '',
+      innerImageUrls: [],
+      isEffective: true,
+      logs: [],
+      isAffair: false,
+      ...o,
+    });
+  };
+  // The README's stores: one inside the minimum stay, one left earlier today.
+  fixed(VISIT_STORE_IN_STAY, { enterTime: sinceToday(5).format(FMT) });
+  const leftAt = sinceToday(40);
+  fixed(VISIT_STORE_LEFT_TODAY, {
+    enterTime: sinceToday(75).format(FMT),
+    leaveTime: leftAt.format(FMT),
+    leaveLocation: addressNear(findStoreByContractId(VISIT_STORE_LEFT_TODAY)!),
+    visitStatus: 2,
+    visitLog: LOGS[0]!,
+    headImageUrl: pictureUrl('head', 'today'),
+    innerImageUrls: [pictureUrl('inner1', 'today'), pictureUrl('inner2', 'today')],
+  });
+  // The factory-side user left yesterday's visit of the affairs store open.
+  const s1 = findStoreByContractId(VISIT_STORE_CHECK_IN)!;
+  if (s1.customerId === VISIT_OPEN_CUSTOMER) fixed(VISIT_STORE_CHECK_IN, { id: 'v1001open', isAffair: true, enterTime: today.subtract(1, 'day').hour(16).minute(20).format(FMT) });
+  return out;
+}
+
+/** Every visit, the seeded ones with their changes and the app's own; newest first. */
+export function allVisits(): DemoVisit[] {
+  seeded ??= seed();
+  const changed = cell.value.changed;
+  const merged = seeded.map((v) => (changed[v.id] ? { ...v, ...changed[v.id] } : v));
+  return [...merged, ...cell.value.visits].sort((a, b) => (a.enterTime < b.enterTime ? 1 : a.enterTime > b.enterTime ? -1 : 0));
+}
+
+/** Changes a visit, seeded or written, so the change is kept. */
+export function changeVisit(v: DemoVisit, change: Partial<DemoVisit>): void {
+  const own = cell.value.visits.find((x) => x.id === v.id);
+  if (own) Object.assign(own, change);
+  else cell.value.changed[v.id] = { ...(cell.value.changed[v.id] ?? {}), ...change };
+  cell.save();
+}
+
+export function addVisit(v: Omit<DemoVisit, 'id'>): DemoVisit {
+  cell.value.seq += 1;
+  const visit = { ...v, id: `va${Date.now()}${cell.value.seq}` };
+  cell.value.visits.push(visit);
+  cell.save();
+  return visit;
+}
+
+const isToday = (t: string | null) => !!t && dayjs(t).isSame(dayjs(), 'day');
+
+/** The user's visit of the store today, the newest one. */
+export function todaysVisit(u: DemoUser, s: DemoStore): DemoVisit | undefined {
+  return allVisits().find((v) => v.operatorId === u.id && v.storeContractId === s.storeContractId && isToday(v.enterTime));
+}
+
+/** The user's visits of earlier days that were never left. */
+export function openEarlierVisits(u: DemoUser): DemoVisit[] {
+  return allVisits().filter((v) => v.operatorId === u.id && !v.leaveTime && !isToday(v.enterTime));
+}
+
+export function distanceToStore(s: DemoStore, lat: number | undefined, lng: number | undefined): number | undefined {
+  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  return metresBetween(lat, lng, s.lat, s.lng);
+}
+
+// ---- JSON --------------------------------------------------------------------------------------
+
+/** One record as "inspection/records/…" send it (`VisitRecordItemBean`). */
+export function visitRecordJson(v: DemoVisit, viewer: DemoUser | undefined): Record<string, unknown> {
+  const s = findStoreByContractId(v.storeContractId);
+  const stay = v.leaveTime ? dayjs(v.leaveTime).diff(dayjs(v.enterTime), 'minute') : undefined;
+  return {
+    id: v.id,
+    createDate: v.createDate,
+    inspectionTaskId: v.inspectionTaskId,
+    storeContractId: v.storeContractId,
+    storeName: s?.storeName ?? '',
+    operatorId: v.operatorId,
+    operatorName: v.operatorName,
+    enterLat: v.enterLat,
+    enterLng: v.enterLng,
+    enterLocation: v.enterLocation,
+    enterTime: v.enterTime,
+    leaveLocation: v.leaveLocation,
+    leaveTime: v.leaveTime,
+    visitLog: v.visitLog,
+    visitStatus: v.visitStatus,
+    headImageUrl: v.headImageUrl,
+    innerImageUrls: v.innerImageUrls,
+    durationOfStay: stay === undefined ? '' : `${stay}分钟`,
+    storeTypeName: s ? storeTypeName(s.storeTypeId) : '',
+    storeMaintainerName: s?.salesmanName ?? '',
+    isEffective: v.isEffective,
+    effectiveAble: viewer?.mobile === '13800000004',
+    salesmanVisitStoreLogDTOS: v.logs,
+  };
+}
+
+/** The store's current visit for the user at the position sent (`VisitInfoData`). */
+export function currentVisitJson(u: DemoUser, s: DemoStore, lat: number | undefined, lng: number | undefined): Record<string, unknown> {
+  const v = todaysVisit(u, s);
+  const metres = distanceToStore(s, lat, lng);
+  const duration = durationOf(s);
+  const tags = storeTagIds(s);
+  return {
+    storeName: s.storeName,
+    visitStatus: v ? v.visitStatus : 0,
+    // Without a position the back-end cannot tell, and sends nothing.
+    isInRange: metres === undefined ? null : metres <= rangeOf(s),
+    storeTypeName: storeTypeName(s.storeTypeId),
+    storeHeadImageUrl: s.photos.headImageUrl,
+    headImageUrl: v?.headImageUrl ?? '',
+    storeArea: placeOfDistrict(s.areaId)?.district.name ?? '',
+    storeAddress: addressNear(s),
+    storeLat: s.lat,
+    storeLng: s.lng,
+    linkman: s.ownerName,
+    effectiveDistance: rangeOf(s),
+    enterTime: v?.enterTime ?? '',
+    leaveTime: v?.leaveTime ?? '',
+    enterLocation: v?.enterLocation ?? null,
+    leaveLocation: v?.leaveLocation ?? null,
+    visitLog: v?.visitLog ?? null,
+    durationOfStay: null,
+    durationMinutes: duration,
+    brands: s.brandIds.map((id) => ({ brandId: id, brandName: demoBrands.find((b) => b.id === id)?.name ?? '' })),
+    innerImageUrls: v?.innerImageUrls ?? [],
+    storeTags: tags.map((id) => ({ value: String(id), desc: demoStoreTags.find((t) => t.id === id)?.tagName ?? '--' })),
+  };
+}

@@ -1,0 +1,73 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '@demo/node';
+import { api } from '../urls';
+import { findUserByMobile, tokenFor } from '../data/users';
+import { demoStore } from '../store';
+import { allVisits } from '../data/visits';
+import { demoPlaceOf } from '../geocode';
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(() => demoStore.reset());
+afterEach(() => vi.useRealTimers());
+
+const factory = findUserByMobile('13800000004')!;
+const auth = { Authorization: tokenFor(factory, 'at') };
+const AT_1001 = { lat: 36.6632, lng: 117.0232 };
+
+async function call(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, form = false): Promise<{ code: number; message: string; data: unknown }> {
+  const init: RequestInit = { method, headers: { ...auth, 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' } };
+  if (body) init.body = form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body);
+  return (await (await fetch(api(path), init)).json()) as { code: number; message: string; data: unknown };
+}
+
+describe('visit demo endpoints', () => {
+  it('a visit from sign-in to leave: range, stay, checks, and the record', async () => {
+    const task = (await call('GET', 'inspection/tasks/task_id?storeContractId=1001')).data as string;
+    expect(task).toMatch(/^T1001\d{6}$/);
+    expect((await call('GET', 'inspection/tasks/task_id?storeContractId=1004')).data).toBeNull();
+    const far = (await call('GET', `inspection/records/show?taskId=${task}&lat=36.7&lng=117.1`)).data as Record<string, unknown>;
+    expect(far).toMatchObject({ visitStatus: 0, isInRange: false, durationMinutes: 20 });
+    expect((await call('POST', 'inspection/records/sign', { taskId: task, lat: 36.7, lng: 117.1 })).code).toBe(155554);
+    expect((await call('POST', 'inspection/records/sign', { taskId: task, ...AT_1001, location: '门口' })).code).toBe(200);
+    const inside = (await call('GET', `inspection/records/show?taskId=${task}&lat=${AT_1001.lat}&lng=${AT_1001.lng}`)).data as Record<string, unknown>;
+    expect(inside).toMatchObject({ visitStatus: 1, isInRange: true, enterLocation: '门口' });
+    const leave = { taskId: task, headImageUrl: 'h', innerImageUrls: ['a', 'b'], visitLog: '一二三四五六七八九十一二三四五', tagIds: '1,2', ...AT_1001, location: '门口' };
+    expect((await call('POST', 'inspection/records/leave', leave)).code).toBe(155550);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 21 * 60_000);
+    expect((await call('POST', 'inspection/records/leave', { ...leave, innerImageUrls: ['a'] })).message).toBe('请先上传至少两张内部照片');
+    expect((await call('POST', 'inspection/records/leave', leave)).code).toBe(200);
+    const left = (await call('GET', `inspection/records/show?taskId=${task}&lat=${AT_1001.lat}&lng=${AT_1001.lng}`)).data as Record<string, unknown>;
+    expect(left).toMatchObject({ visitStatus: 2, headImageUrl: 'h', storeTags: [{ value: '1' }, { value: '2' }] });
+    const page = (await call('POST', 'inspection/records/store', { current: 1, storeContractId: '1001', beginMonth: '197001', endMonth: '209912' })).data as { records: Record<string, unknown>[] };
+    expect(page.records[0]).toMatchObject({ storeContractId: '1001', visitLog: leave.visitLog, operatorId: factory.id });
+  });
+
+  it('the factory user has yesterday open until the error leave', async () => {
+    expect((await call('POST', 'affair/work/visit/store/exists_not_leave', { customerId: '2001' }, true)).data).toBe(true);
+    expect((await call('POST', 'affair/work/visit/store/error_leave', { customerId: '2001' }, true)).code).toBe(200);
+    expect((await call('POST', 'affair/work/visit/store/exists_not_leave', { customerId: '2001' }, true)).data).toBe(false);
+    expect(allVisits().find((v) => v.id === 'v1001open')).toMatchObject({ visitStatus: 3 });
+  });
+
+  it('some three thousand records over fourteen months, paged by salesman; tags by brand', async () => {
+    const all = allVisits();
+    expect(all.length).toBeGreaterThan(2500);
+    expect(new Set(all.map((v) => v.operatorId)).size).toBeGreaterThanOrEqual(15);
+    const p = (await call('POST', 'inspection/records/salesman', { current: 1, operatorId: factory.id })).data as { current: number; pages: number; records: unknown[] };
+    expect(p.records).toHaveLength(10);
+    expect(p.pages).toBeGreaterThan(1);
+    expect((await call('GET', 'common/all/store_tags?brandId=13')).data).toEqual([
+      { value: '2', desc: '新开门店' },
+      { value: '4', desc: '连锁门店' },
+      { value: '6', desc: '价格敏感' },
+    ]);
+  });
+
+  it('reverse geocoding names the nearest seeded street, nothing far from every store', () => {
+    expect(demoPlaceOf(36.6632, 117.0232)).toMatchObject({ province: '山东省', city: '济南市', district: '历下区', adCode: '370102' });
+    expect(demoPlaceOf(36.6632, 117.0232)?.addrStr).toMatch(/^山东省济南市历下区\D+$/);
+    expect(demoPlaceOf(0, 0)).toBeUndefined();
+  });
+});

@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
+
+// PDA warehouse scanning and the stock pages, as a distributor of the user with several contracts.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+
+async function loginAsDistributor(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '验证码登录>' }).click();
+  await page.getByLabel('手机号码').fill('13800000003');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await page.getByLabel('验证码').pressSequentially('1234');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page.getByRole('listitem').filter({ hasText: '济南恒通轮胎经销有限公司' }).click();
+  // The start-up popups come one at a time; the newest lies on top.
+  await expect(page.getByRole('tab', { name: '工作' })).toBeVisible();
+  const buttons: Record<string, string> = { 恒屿云仓: '知道了', 团队认证考试: '关闭', 战力榜结果: '关闭' };
+  for (let i = 0; i < 16; i++) {
+    await page.waitForTimeout(700);
+    // The popup of the highest overlay layer, the newest of that layer, is the one on top.
+    const name = await page.evaluate(() => {
+      const all = [...document.querySelectorAll<HTMLElement>('[data-overlay-layer] [role="dialog"]')];
+      const layer = (d: HTMLElement) => Number(d.closest('[data-overlay-layer]')?.getAttribute('data-overlay-layer') ?? 0);
+      const top = all.sort((a, b) => layer(a) - layer(b)).at(-1);
+      return top ? (top.getAttribute('aria-label') ?? '') : undefined;
+    });
+    if (name === undefined) break;
+    const top = page.getByRole('dialog', { name, exact: true }).last();
+    const button = buttons[name];
+    // A popup may still be covered by a newer one: try again on the next round.
+    const target = button ? top.getByRole('button', { name: button }) : top.locator('div').first();
+    await target.click({ timeout: 2000 }).catch(() => undefined);
+  }
+}
+
+async function scan(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: '扫码', exact: true }).click();
+  const prompt = page.getByRole('dialog', { name: '扫码' });
+  await expect(prompt.getByText('将条码放入框内,即可自动扫描')).toBeVisible();
+  await prompt.getByLabel('条码').fill(code);
+  await prompt.getByRole('button', { name: '确定' }).click();
+  await expect(prompt).toBeHidden();
+}
+
+test('PDA: scan out three codes (one refused), finish, follow the order into the history', async ({ page }) => {
+  await loginAsDistributor(page);
+  await page.getByText('PDA扫码', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '扫码出库', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '济南恒通轮胎经销有限公司' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '车胎·扫码出库' })).toBeVisible();
+  await shot(page, 'pda-home');
+
+  await page.getByRole('button', { name: '扫码出库', exact: true }).click();
+  await expect(page.getByText('请扫描轮胎条码')).toBeVisible();
+  await shot(page, 'pda-scan-empty');
+  await scan(page, 'HY2026001');
+  await expect(page.getByText('条码：HY2026001')).toBeVisible();
+  await scan(page, 'HY2026008');
+  await expect(page.getByText('该条码未扫码入库')).toBeVisible();
+  // A QR label: the server's barcode replaces the label's text.
+  await scan(page, 'https://pda.hengyu-tyre.com/qr/Q880003');
+  await expect(page.getByText('条码：HY2026003')).toBeVisible();
+  await expect(page.getByText('累计：3')).toBeVisible();
+  await scan(page, 'HY2026001');
+  await expect(page.getByText('条码已扫描')).toBeVisible();
+  await shot(page, 'pda-scan-list');
+
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('是否确定完成？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  const done = page.getByText('扫码完成');
+  await expect(done).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/异常:0\s*正常:2/)).toBeVisible();
+  await shot(page, 'pda-scan-complete');
+  // The refused code stays for deletion; the two sent left the list.
+  await page.getByRole('button', { name: '查看详情' }).click();
+  await expect(page.getByText('异常查看')).toBeVisible();
+  const first = page.getByRole('listitem').first();
+  await expect(first).toBeVisible();
+  await shot(page, 'pda-history');
+  await first.click();
+  await expect(page.getByText(/合计条数：2/)).toBeVisible();
+  await page.getByRole('button', { expanded: false }).first().click();
+  await shot(page, 'pda-history-detail');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByText('异常查看').click();
+  await expect(page.getByText('该条码已被其他经销商扫码出库').first()).toBeVisible();
+  await shot(page, 'pda-history-exception');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByText('条码：HY2026008')).toBeVisible();
+  await expect(page.getByText('条码：HY2026001')).toHaveCount(0);
+});
+
+test('stock: from the stock report to the nationwide stock page, filter by two distributors, unfold a row', async ({ page }) => {
+  await loginAsDistributor(page);
+  await page.getByText('库存一览', { exact: true }).click();
+  const report = page.frameLocator('iframe');
+  await report.getByText('225/45R17 94W HY-SPORT').waitFor();
+  await shot(page, 'stock-report');
+  await report.locator('a[data-product="12"]', { hasText: '全国库存' }).click();
+  await expect(page.getByText('225/45R17 94W').first()).toBeVisible();
+  await expect(page.getByText(/总库存：\d+/).first()).toBeVisible();
+  await shot(page, 'stock-nationwide');
+  await page.getByTestId('stock-scroll').evaluate((el) => el.scrollTo(0, 200));
+  await expect(page.getByTestId('floating-header')).toBeVisible();
+  await shot(page, 'stock-nationwide-floating');
+  await page.getByTestId('stock-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await expect(page.getByTestId('floating-header')).toBeHidden();
+
+  await page.getByRole('button', { name: '筛选' }).first().click();
+  const drawer = page.getByRole('dialog', { name: '请选择经销商' });
+  await drawer.getByRole('button', { name: '山东办事处' }).click();
+  await drawer.getByRole('button', { name: '济南区域' }).click();
+  await drawer.getByRole('button', { name: '济南恒通轮胎经销有限公司' }).click();
+  await drawer.getByRole('button', { name: '青岛区域' }).click();
+  await drawer.getByRole('button', { name: '青岛海润轮胎有限公司' }).click();
+  await shot(page, 'stock-region-drawer');
+  await drawer.getByRole('button', { name: '确定' }).click();
+  const rows = page.getByRole('list', { name: '经销商库存' }).getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  await rows.first().getByRole('button', { name: '查看仓库' }).click();
+  await expect(rows.first().getByRole('button', { name: '收起仓库' })).toBeVisible();
+  await shot(page, 'stock-nationwide-unfolded');
+  // Back with the drawer open only closes it; a second back closes the page.
+  await page.getByRole('button', { name: '筛选' }).first().click();
+  await expect(page.getByRole('dialog', { name: '请选择经销商' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '请选择经销商' })).toBeHidden();
+  await expect(page.getByRole('list', { name: '经销商库存' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('list', { name: '经销商库存' })).toBeHidden();
+});
+
+test('budget: one scan with its check answer, 200 codes listed, 4× CPU', async ({ page }) => {
+  await page.goto('/e2e/harness/pda-bench.html');
+  await page.waitForFunction(() => typeof window.__pdaBench === 'function');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = await page.evaluate(() => window.__pdaBench!(15));
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)]!;
+  console.log(`[bench] PDA scan + check answer with 200 codes, 4× CPU: median ${median.toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (budget ≤ 50 ms)`);
+  expect(median).toBeLessThanOrEqual(50);
+});
+
+test('stock by store and by warehouse from the report, and the barcode search', async ({ page }) => {
+  await loginAsDistributor(page);
+  await page.getByText('库存一览', { exact: true }).click();
+  const report = page.frameLocator('iframe');
+  await report.locator('a[data-product="12"]', { hasText: '门店库存' }).click();
+  await expect(page.getByRole('search')).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  // A distributor sees its own stores, without the region filter.
+  await expect(page.getByRole('button', { name: '筛选' })).toHaveCount(0);
+  await page.waitForTimeout(1200);
+  await shot(page, 'stock-store');
+  await page.getByRole('searchbox', { name: '搜索门店' }).fill('没有这家门店');
+  await page.getByRole('searchbox', { name: '搜索门店' }).press('Enter');
+  await expect(page.getByText('暂无库存')).toBeVisible();
+  await shot(page, 'stock-store-empty');
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await report.locator('a[data-product="12"]', { hasText: '仓库库存' }).click();
+  await expect(page.getByRole('list', { name: '仓库库存' })).toBeVisible({ timeout: 5000 });
+  await page.waitForTimeout(1200);
+  await shot(page, 'stock-warehouse-detail');
+  await page.getByTestId('stock-scroll').evaluate((el) => el.scrollTo(0, 300));
+  await expect(page.getByTestId('floating-header')).toBeVisible();
+  await shot(page, 'stock-warehouse-floating');
+  // The header lets the tap through to the app bar's back button beneath it.
+  await page.mouse.click(24, 22);
+  await expect(page.getByRole('list', { name: '仓库库存' })).toBeHidden();
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await page.getByText('条码查询', { exact: true }).click();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await shot(page, 'barcode-search-empty');
+  await page.getByRole('button', { name: '扫描条码' }).click();
+  const prompt = page.getByRole('dialog', { name: '条码查询' });
+  await prompt.getByLabel('条码').fill('hy2026010');
+  await prompt.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('trace-card')).toContainText('查询子口条码：HY2026010');
+  await expect(page.getByTestId('trace-card')).toContainText('云店名称：未绑定');
+  await shot(page, 'barcode-search');
+});

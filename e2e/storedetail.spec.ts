@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
+
+// The store detail, its pictures, the data board, the parts detail and the stock list, as the
+// factory-side salesman (13800000004) standing in Jinan meets them from the store list.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
+
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+
+async function openFirstStore(page: Page): Promise<string> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.clock.fastForward(3000);
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '验证码登录>' }).click();
+  await page.getByLabel('手机号码').fill('13800000004');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await page.getByLabel('验证码').pressSequentially('1234');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  for (let i = 0; i < 8; i++) {
+    await page.clock.runFor(700);
+    if ((await page.locator('[data-overlay-layer] [role="dialog"]').count()) === 0) continue;
+    await page.goBack();
+  }
+  await page.getByRole('button', { name: '门店管理', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
+  await page.clock.runFor(1000);
+  const row = top(page).getByRole('button', { name: /历下/ }).first();
+  await expect(row).toBeVisible();
+  const name = (await row.getAttribute('aria-label')) ?? '';
+  await row.click();
+  await expect(top(page).getByRole('heading', { name: '门店详情' })).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(top(page).getByRole('heading', { name })).toBeVisible();
+  return name;
+}
+
+test('the store detail, its pictures, the bill page and the data board with a new range, more rows and the parts tab', async ({ page }) => {
+  await openFirstStore(page);
+  const detail = top(page);
+  await expect(detail.getByText('门店基础地址')).toBeVisible();
+  // Pictures come through the image cache, which runs on real time.
+  await page.clock.resume();
+  const loaded = (sel: string) => page.evaluate((q) => [...document.querySelectorAll<HTMLImageElement>(q)].some((i) => i.complete && i.naturalWidth > 0), sel);
+  await expect.poll(() => loaded('[data-route-key][data-top] [role="button"][aria-label="门店照片"] img')).toBe(true);
+  await shot(page, 'storedetail-top');
+  const warehouse = detail.getByRole('region', { name: '仓库扫码地址' });
+  await warehouse.scrollIntoViewIfNeeded();
+  await expect.poll(() => loaded('[data-route-key][data-top] img[alt="仓库地图"]')).toBe(true);
+  await shot(page, 'storedetail-addresses');
+
+  await detail.getByRole('button', { name: '门店照片' }).click();
+  await expect(top(page).getByRole('heading', { name: '店主证照' })).toBeVisible();
+  await expect.poll(() => loaded('[data-route-key][data-top] [data-hero-tag$="门店营业执照"] img')).toBe(true);
+  await page.waitForTimeout(500);
+  await shot(page, 'storedetail-pictures');
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '门店数据' })).toBeVisible();
+
+  await top(page).getByRole('button', { name: '门店账单' }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '门店账单' })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('已登录')).toBeVisible();
+  await shot(page, 'storedetail-bill');
+  await page.goBack();
+
+  await top(page).getByRole('button', { name: '门店数据' }).click();
+  const board = top(page);
+  await expect(board.getByRole('heading', { name: '数据看板' })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(board.getByRole('region', { name: '卖家秀' })).toBeAttached();
+  await expect(board.locator('[aria-label="年度进货图表"] canvas')).toBeVisible();
+  await shot(page, 'board-top');
+
+  // A new purchase range: March to May of this year.
+  await board.getByRole('button', { name: /进货数据分析/ }).click();
+  const year = new Date().getFullYear();
+  await page.getByRole('button', { name: `3, ${year}年3月1日`, exact: true }).click();
+  await page.getByRole('button', { name: `5, ${year}年5月1日`, exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.clock.runFor(1000);
+  await expect(board.getByText(`${year}-03至${year}-05`)).toBeVisible();
+  await expect(board.getByText('进货条数', { exact: true })).toBeVisible();
+
+  await board.getByText('年度进货规格数').click();
+  await expect(board.getByText('进货排行')).toBeVisible();
+  await expect(board.getByRole('list', { name: '排行' }).first().getByRole('listitem')).toHaveCount(15);
+  await board.getByRole('button', { name: /查看更多/ }).first().click();
+  await page.clock.runFor(1000);
+  await expect(board.getByRole('list', { name: '排行' }).first().getByRole('listitem')).toHaveCount(30);
+  await board.locator('[aria-label="尺寸分布"]').first().scrollIntoViewIfNeeded();
+  await page.clock.runFor(1500);
+  await expect(board.locator('[aria-label="尺寸分布"] canvas').first()).toBeVisible();
+  await shot(page, 'board-ranking-pie');
+
+  await board.getByRole('region', { name: '销售' }).scrollIntoViewIfNeeded();
+  await page.clock.runFor(1500);
+  await shot(page, 'board-sale');
+  await board.getByRole('region', { name: '轮胎保' }).scrollIntoViewIfNeeded();
+  await shot(page, 'board-tyre');
+  await board.getByRole('region', { name: '卖家秀' }).scrollIntoViewIfNeeded();
+  await shot(page, 'board-stock-seller');
+
+  await board.getByRole('tab', { name: '配件数据' }).click();
+  await page.clock.runFor(1000);
+  await expect(board.getByRole('region', { name: '配件返利' })).toBeVisible();
+  await shot(page, 'board-parts');
+  await board.getByText('本月进货金额').click();
+  await expect(top(page).getByRole('heading', { name: '本月进货明细' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(top(page).getByRole('list', { name: '品牌明细' }).getByRole('listitem').first()).toBeVisible();
+  await shot(page, 'parts-detail');
+  await page.goBack();
+  await board.getByRole('tab', { name: '配件数据' }).click();
+});
+
+test('the stock list: search, sort, filter and zero stock; 300 rows keep the page small', async ({ page }) => {
+  await openFirstStore(page);
+  await top(page).getByRole('button', { name: '门店数据' }).click();
+  await page.clock.runFor(2000);
+  await top(page).getByRole('region', { name: '库存' }).getByText('库存数量').click();
+  const stock = top(page);
+  await expect(stock.getByRole('heading', { name: '门店库存' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(stock.getByText(/^SKU数: \d+$/)).toBeVisible();
+  await shot(page, 'stock-list');
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  expect(nodes).toBeLessThan(1400);
+
+  await stock.getByLabel('搜索库存').fill('205/55R16');
+  await stock.getByLabel('搜索库存').press('Enter');
+  await page.clock.runFor(1000);
+  await expect(stock.getByText(/205\/55R16/).first()).toBeVisible();
+  await shot(page, 'stock-search');
+
+  await stock.getByRole('button', { name: /综合/ }).click();
+  await expect(stock.getByRole('list', { name: '排序' })).toBeVisible();
+  await shot(page, 'stock-sort-panel');
+  await stock.getByRole('button', { name: '成本价从低到高' }).click();
+  await page.clock.runFor(1000);
+  await expect(stock.getByRole('button', { name: /成本价…/ })).toBeVisible();
+
+  await stock.getByRole('button', { name: /筛选/ }).click();
+  const drawer = page.getByRole('dialog', { name: '筛选' });
+  await expect(drawer.getByRole('region', { name: '品牌' })).toBeVisible();
+  await drawer.getByRole('region', { name: '品牌' }).getByRole('button').first().click();
+  await shot(page, 'stock-filter');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await page.clock.runFor(1000);
+  await stock.getByRole('checkbox', { name: '零库存' }).click();
+  await page.clock.runFor(1000);
+  await shot(page, 'stock-zero');
+});
+
+test('terminating a store through the settlement question', async ({ page }) => {
+  await openFirstStore(page);
+  await top(page).getByRole('button', { name: '门店解约' }).click();
+  await expect(page.getByText('确定门店解约？')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(/门店在原经销商下卖畅达未解约/)).toBeVisible();
+  await shot(page, 'storedetail-settlement');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await page.clock.runFor(500);
+  await expect(top(page).getByRole('button', { name: '门店解约' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '信息更改' })).toHaveCount(0);
+  await shot(page, 'storedetail-terminated');
+});

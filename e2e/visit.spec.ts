@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
+
+// Store visits in the browser. Store contract 1001 lies at 36.6632, 117.0232 (the README's store
+// to check in at); the demo's check-in range there is 400 m.
+const AT_STORE = { latitude: 36.6632, longitude: 117.0232 };
+const FAR_AWAY = { latitude: 36.7, longitude: 117.1 };
+
+test.use({ permissions: ['geolocation'], geolocation: AT_STORE });
+
+// A 1×1 PNG for the file chooser.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+
+async function login(page: Page, mobile: string): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.clock.fastForward(3000);
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '验证码登录>' }).click();
+  await page.getByLabel('手机号码').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await page.getByLabel('验证码').pressSequentially('1234');
+}
+
+async function closePopups(page: Page): Promise<void> {
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  for (let i = 0; i < 8; i++) {
+    await page.clock.runFor(700);
+    if ((await page.locator('[data-overlay-layer] [role="dialog"]').count()) === 0) continue;
+    await page.goBack();
+  }
+}
+
+async function openStoreList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '门店管理', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(top(page).getByRole('button', { name: '待巡店' }).first()).toBeVisible();
+}
+
+async function asDistributor(page: Page): Promise<void> {
+  await login(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page.getByRole('listitem').filter({ hasText: '济南恒通轮胎经销有限公司' }).click();
+  await closePopups(page);
+}
+
+async function openVisit(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '待巡店' }).first().click();
+  await expect(top(page).getByRole('heading', { name: '巡店' })).toBeVisible();
+  await page.clock.runFor(1500);
+}
+
+async function takePhoto(page: Page, label: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: label }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await page.clock.runFor(2600);
+}
+
+test('check in, stay, leave with photos and log, the draft survives a reload, and the record is listed', async ({ page }) => {
+  await asDistributor(page);
+  await openStoreList(page);
+  await openVisit(page);
+  const visit = top(page);
+  await expect(visit.getByRole('button', { name: '开始巡店' })).toBeVisible();
+  await expect(visit.getByText(/^已进入定位地点：/)).toBeVisible();
+  await shot(page, 'visit-can-visit');
+
+  await visit.getByRole('button', { name: '开始巡店' }).click();
+  await expect(visit.getByText('离店倒计时')).toBeVisible();
+  await expect(visit.getByText('(到店20分钟以上可操作离店)')).toBeVisible();
+  await expect(visit.getByText('已到店')).toBeVisible();
+  await shot(page, 'visit-in-stay');
+
+  // Past the stay the visit reloads by itself.
+  await page.clock.fastForward(20 * 60_000 + 2000);
+  await page.clock.runFor(2000);
+  await expect(visit.getByRole('button', { name: '我要离店' })).toBeVisible();
+  await shot(page, 'visit-may-leave');
+
+  await visit.getByRole('button', { name: '我要离店' }).click();
+  const sheet = page.getByRole('dialog', { name: '添加离店记录' });
+  await expect(sheet).toBeVisible();
+  await takePhoto(page, '拍摄门头照片');
+  await takePhoto(page, '拍摄内部照片');
+  await takePhoto(page, '拍摄内部照片');
+  await sheet.getByRole('button', { name: '备注' }).click();
+  const editor = top(page);
+  await expect(editor.getByRole('heading', { name: '走访记录' })).toBeVisible();
+  await editor.getByLabel('走访记录').fill('与老板沟通了雪地胎备货');
+  await expect(editor.getByText('字(最少15字)')).toBeVisible();
+  await editor.getByLabel('走访记录').fill('与老板沟通了冬季雪地胎的备货情况，建议补货。');
+  await expect(editor.getByText('22/500')).toBeVisible();
+  await shot(page, 'visit-log-editor');
+  await editor.getByRole('button', { name: '完成' }).click();
+  await expect(sheet.getByText('与老板沟通了冬季雪地胎的备货情况，建议补货。')).toBeVisible();
+  await page.clock.runFor(500);
+  await shot(page, 'visit-leave-sheet');
+
+  // A reload (or a killed app) keeps the day's draft.
+  await page.reload();
+  await closePopups(page);
+  await openStoreList(page);
+  await openVisit(page);
+  // The clock may have gone back to the wall's time with the reload: then the stay runs again.
+  await expect(top(page).getByRole('button', { name: '我要离店' }).or(top(page).getByText('离店倒计时'))).toBeVisible();
+  if (!(await top(page).getByRole('button', { name: '我要离店' }).isVisible())) {
+    await page.clock.fastForward(20 * 60_000 + 2000);
+    await page.clock.runFor(2000);
+  }
+  await top(page).getByRole('button', { name: '我要离店' }).click();
+  const again = page.getByRole('dialog', { name: '添加离店记录' });
+  await expect(again.getByText('与老板沟通了冬季雪地胎的备货情况，建议补货。')).toBeVisible();
+  await expect(again.getByText('门头', { exact: true })).toBeVisible();
+  await expect(again.getByText('内部', { exact: true })).toHaveCount(2);
+  await shot(page, 'visit-draft-restored');
+
+  const firstTag = again.getByRole('group', { name: '业务打标' }).getByRole('button').first();
+  if ((await firstTag.getAttribute('aria-pressed')) !== 'true') await firstTag.click();
+  await again.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('离店打卡成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
+  await page.clock.runFor(3000);
+
+  await openVisit(page);
+  await expect(top(page).getByRole('button', { name: '更新离店' })).toBeVisible();
+  await expect(top(page).getByText('已离店')).toBeVisible();
+  await shot(page, 'visit-left');
+  await top(page).getByRole('tab', { name: '记录' }).click();
+  await page.clock.runFor(1000);
+  const card = top(page).getByRole('article', { name: '拜访记录' }).first();
+  await expect(card.getByText('与老板沟通了冬季雪地胎的备货情况，建议补货。')).toBeVisible();
+  await card.getByRole('button', { name: '门店照片上传：' }).click();
+  await shot(page, 'visit-records');
+});
+
+test('out of range far from the store, and a fresh fix at the store lets the visit start', async ({ page, context }) => {
+  await asDistributor(page);
+  await openStoreList(page);
+  await context.setGeolocation(FAR_AWAY);
+  await openVisit(page);
+  const visit = top(page);
+  await expect(visit.getByText('不在打卡范围')).toBeVisible();
+  await expect(visit.getByText(/^定位地点：/)).toBeVisible();
+  await expect(visit.getByRole('button', { name: '重新定位' })).toBeVisible();
+  await shot(page, 'visit-out-of-range');
+  await context.setGeolocation(AT_STORE);
+  await visit.getByRole('button', { name: '重新定位' }).click();
+  await expect(visit.getByRole('button', { name: '开始巡店' })).toBeVisible();
+});
+
+test('the factory user: the patrol tap asks about the visit left open yesterday', async ({ page }) => {
+  await login(page, '13800000004');
+  await closePopups(page);
+  await openStoreList(page);
+  await top(page).getByRole('button', { name: '待巡店' }).first().click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog.getByText('您还有未离店的走访，确认将其设为非正常离店？')).toBeVisible();
+  await shot(page, 'visit-open-visit-dialog');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('设置成功')).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(top(page).getByRole('heading', { name: '巡店' })).toBeVisible();
+  await expect(top(page).getByText('确认离店后即为走访成功')).toHaveCount(0);
+  await shot(page, 'visit-affair');
+});

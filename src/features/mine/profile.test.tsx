@@ -1,0 +1,139 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '@demo/node';
+import { demoStore } from '@demo/store';
+import { findUserByMobile } from '@demo/data/users';
+import { apiBase, settle, withStore } from '@/features/user/testing';
+import { homeWorld, type HomeWorld } from '@/features/home/testing';
+import { files } from '@/platform/files';
+import type * as NavigatorModule from '@/app/navigation/Navigator';
+import { EmailBindPage, emailError } from './email/EmailBindPage';
+import { NicknameModifyPage } from './nickname/NicknameModifyPage';
+import { doUpload } from './avatar/avatarChange';
+
+const route = vi.hoisted(() => ({ close: vi.fn() }));
+vi.mock('@/app/navigation/Navigator', async (orig) => ({
+  ...(await orig<typeof NavigatorModule>()),
+  usePageRoute: () => ({ close: route.close, key: 1, name: undefined, isTop: true, navigator: undefined }),
+}));
+const picker = vi.hoisted(() => ({ selectPhoto: vi.fn(async (): Promise<unknown[]> => []) }));
+vi.mock('@/ui/FunctionActions', () => ({ FunctionActions: picker }));
+
+let w: HomeWorld;
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(async () => {
+  vi.clearAllMocks();
+  demoStore.reset();
+  w = await homeWorld('13800000004', { quiet: true });
+  w.hud.error.length = 0;
+  w.page.showErrorHud = (m) => void w.hud.error.push(m);
+});
+afterEach(() => {
+  demoServer.resetHandlers();
+  demoServer.events.removeAllListeners();
+});
+
+const formOf = (url: string) => w.sent.filter((s) => s.url.endsWith(url));
+
+describe('e-mail', () => {
+  it.each([
+    ['a@b', '请输入邮箱'],
+    ['', '请输入邮箱'],
+    ['a b@c.d', '请输入正确的邮箱格式'],
+    ['a@bc', '请输入邮箱'],
+    ['ab@cd', '请输入正确的邮箱格式'],
+    ['a@.bc', '请输入正确的邮箱格式'],
+    ['a@b.c.', '请输入正确的邮箱格式'],
+    ['a@b.c', undefined],
+    ['first.last+tag-x@mail-1.example.co', undefined],
+  ])('%j → %s', (text, error) => {
+    expect(emailError(text)).toBe(error);
+  });
+
+  it('posts "mailbox" as typed, shows the answer\'s message, stores the address and closes', async () => {
+    const bodies: string[] = [];
+    demoServer.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('user/email/modify')) bodies.push(await request.clone().text());
+    });
+    render(withStore(w.store, <EmailBindPage />));
+    const field = screen.getByLabelText('绑定邮箱');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'a@b.c');
+    await userEvent.click(screen.getByRole('button', { name: '确认提交' }));
+    await act(() => settle(10));
+    expect(bodies).toEqual(['mailbox=a%40b.c']);
+    expect(w.store.getState().userInfo?.email).toBe('a@b.c');
+    expect(findUserByMobile('13800000004')!.email).toBe('a@b.c');
+    expect(route.close).toHaveBeenCalled();
+  });
+
+  it('an answer whose code is text shows its message but neither stores nor closes', async () => {
+    demoServer.use(http.post(`${apiBase}user/email/modify`, () => HttpResponse.json({ code: '200', message: '已提交', data: null })));
+    render(withStore(w.store, <EmailBindPage />));
+    const field = screen.getByLabelText('绑定邮箱');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'x@y.zz');
+    await userEvent.click(screen.getByRole('button', { name: '确认提交' }));
+    await act(() => settle(10));
+    expect(w.store.getState().userInfo?.email).not.toBe('x@y.zz');
+    expect(route.close).not.toHaveBeenCalled();
+  });
+
+  it('no 31st character is taken', async () => {
+    render(withStore(w.store, <EmailBindPage />));
+    const field = screen.getByLabelText('绑定邮箱');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'a'.repeat(31));
+    expect(field).toHaveValue('a'.repeat(30));
+  });
+});
+
+describe('nickname', () => {
+  it('an empty nickname gives "请输入昵称" and sends nothing; spaces only are sent and stored', async () => {
+    render(withStore(w.store, <NicknameModifyPage />));
+    const field = screen.getByLabelText('修改昵称');
+    await userEvent.clear(field);
+    await userEvent.click(screen.getByRole('button', { name: '确认提交' }));
+    expect(screen.getByText('请输入昵称')).toBeInTheDocument();
+    expect(formOf('user/nickName/modify')).toHaveLength(0);
+    await userEvent.type(field, '   ');
+    await userEvent.click(screen.getByRole('button', { name: '确认提交' }));
+    await act(() => settle(10));
+    expect(w.store.getState().userInfo?.nickName).toBe('   ');
+    expect(route.close).toHaveBeenCalled();
+  });
+});
+
+describe('avatar', () => {
+  it('a cancelled pick sends nothing', async () => {
+    await doUpload(w.page);
+    expect(w.sent).toEqual([]);
+  });
+
+  it('a picked photo goes to "upload_audit/IMAGE", then "headPic"; the store takes the returned address', async () => {
+    const f = await files.get().write('mem://picked', 'me.jpg', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
+    picker.selectPhoto.mockResolvedValueOnce([{ path: f.path }]);
+    const heads: string[] = [];
+    demoServer.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('user/headPic/modify')) heads.push(new URLSearchParams(await request.clone().text()).get('headPic') ?? '');
+    });
+    await doUpload(w.page);
+    const paths = w.paths();
+    expect(paths.indexOf('upload_audit/IMAGE')).toBeLessThan(paths.indexOf('user/headPic/modify'));
+    expect(heads[0]).toMatch(/upload\/demo\/\d+_\d+\.jpg$/);
+    expect(w.store.getState().userInfo?.headPic).toBe(heads[0]);
+  });
+
+  it('a refused change keeps the old avatar and shows why', async () => {
+    const f = await files.get().write('mem://picked', 'me2.jpg', new Blob([new Uint8Array([1])]));
+    picker.selectPhoto.mockResolvedValueOnce([{ path: f.path }]);
+    demoServer.use(http.post(`${apiBase}user/headPic/modify`, () => HttpResponse.json({ code: 500, message: '头像审核未通过', data: null })));
+    const before = w.store.getState().userInfo?.headPic;
+    await doUpload(w.page);
+    expect(w.hud.error).toContain('头像审核未通过');
+    expect(w.store.getState().userInfo?.headPic).toBe(before);
+  });
+});

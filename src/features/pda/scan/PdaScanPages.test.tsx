@@ -1,0 +1,218 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '@demo/node';
+import { registerPdaToken } from '@demo/data/pda';
+import { permissions, createScriptedPermissions } from '@/platform/permissions';
+import { BaseState } from '@/ui/BaseState';
+import { demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { PdaBicycleOutStockPage, PdaOutStockPage } from './PdaScanPages';
+import { STILL_PROCESSING_TEXT } from './usePdaScanFlow';
+
+const nav = vi.hoisted(() => ({ goPdaHistoryPage: vi.fn(), goPdaOutStockHistoryPage: vi.fn() }));
+vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
+const plugin = vi.hoisted(() => ({ codes: [] as string[], scanBrCode: vi.fn(), getLocation: vi.fn() }));
+vi.mock('@/platform/plugin/OrvelPlugin', () => ({ OrvelPlugin: plugin }));
+vi.mock('@/net/NetWorkUtils', () => ({ NetWorkUtils: { isNetworkState: async () => true } }));
+
+const MOBILE = '13800000003';
+const TOKEN = 'pda.test.token';
+let w: LoginWorld;
+let sent: { path: string; body: unknown }[];
+let errors: string[];
+let notices: string[];
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(async () => {
+  w = loginWorld();
+  w.store.getState().userInfo = demoUserInfo(MOBILE, (j) => {
+    j.currentContract = (j.distributorContracts as unknown[])[0];
+  }).data;
+  await w.secure.set('saved_access_token', `demoat.${MOBILE}.x`);
+  await w.secure.set('saved_pda_access_token', TOKEN);
+  registerPdaToken(TOKEN, { userId: 'u1003', supplierId: '101', distributorId: '2001' });
+  permissions.install(createScriptedPermissions({ location: 'granted', camera: 'granted' }));
+  plugin.codes = [];
+  plugin.scanBrCode.mockImplementation(async () => plugin.codes.shift());
+  plugin.getLocation.mockResolvedValue({ latitude: 36.66, longitude: 117.07 });
+  sent = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    if (!request.url.includes('/distributor/pda/')) return;
+    const path = new URL(request.url).pathname.split('/').pop()!;
+    void request
+      .clone()
+      .text()
+      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as unknown) : new URL(request.url).searchParams.get('orderId') }))
+      .catch(() => sent.push({ path, body: undefined }));
+  });
+  errors = [];
+  notices = [];
+  vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation((m) => void errors.push(m));
+  vi.spyOn(BaseState.prototype, 'showNoticeHud').mockImplementation((m) => void notices.push(m));
+});
+afterEach(() => {
+  demoServer.events.removeAllListeners();
+  demoServer.resetHandlers();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function scan(code: string): Promise<void> {
+  plugin.codes.push(code);
+  await act(async () => screen.getByRole('button', { name: '扫码' }).click());
+  await act(() => settle(20));
+}
+
+const checks = () => sent.filter((s) => s.path === 'batchQuery').map((s) => s.body as { type: number; salesmanId: string; salesmanName: string; items: { barcode: string }[] });
+
+describe('tyre scan page', () => {
+  it('each scan checks the whole list with the scan type and the scanner; a repeat is refused', async () => {
+    render(withStore(w.store, <PdaOutStockPage />));
+    await act(() => settle(10));
+    await scan('HY2026001');
+    await scan('HY2026008');
+    expect(screen.getByText('该条码未扫码入库')).toBeInTheDocument();
+    await scan('HY2026001');
+    expect(errors).toContain('条码已扫描');
+    const user = w.store.getState().userInfo!;
+    expect(checks()).toHaveLength(2);
+    expect(checks()[1]).toMatchObject({ type: 52, salesmanId: user.id, salesmanName: user.realname });
+    expect(checks()[1]!.items.map((i) => i.barcode)).toEqual(['HY2026001', 'HY2026008']);
+    expect(screen.getByText('累计：2')).toBeInTheDocument();
+
+    // Only valid and refused codes: nothing to retry, nothing sent.
+    await act(async () => screen.getByRole('button', { name: '超时重试' }).click());
+    await act(() => settle(5));
+    expect(notices).toContain('没有需要验证的条码');
+    expect(checks()).toHaveLength(2);
+  });
+
+  it('a code deleted while its check fails does not come back', async () => {
+    let release: () => void = () => undefined;
+    demoServer.use(
+      http.post(/batchQuery$/, async () => {
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.error();
+      }),
+    );
+    render(withStore(w.store, <PdaOutStockPage />));
+    await act(() => settle(10));
+    await scan('HY2026001');
+    await act(async () => screen.getByRole('button', { name: '删除HY2026001' }).click());
+    await act(async () => {
+      release();
+      await settle(20);
+    });
+    expect(screen.queryByText('条码：HY2026001')).not.toBeInTheDocument();
+    expect(screen.getByText('请扫描轮胎条码')).toBeInTheDocument();
+  });
+
+  it('"完成" sends only the valid codes, polls while -1, then shows the counts; the sent codes leave the list', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(withStore(w.store, <PdaOutStockPage />));
+    await act(() => settle(10));
+    await scan('HY2026001');
+    await scan('HY2026002');
+    await scan('HY2026008');
+    await act(async () => screen.getByRole('button', { name: '完成' }).click());
+    await act(() => settle(5));
+    expect(screen.getByText('是否确定完成？')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: '确定' }).click());
+    await act(() => settle(30));
+    const submit = sent.find((s) => s.path === 'saveBatchV2')!.body as { items: { barcode: string }[] };
+    expect(submit.items.map((i) => i.barcode)).toEqual(['HY2026001', 'HY2026002']);
+    // The order exists: its codes are gone at once, the refused one stays.
+    expect(screen.queryByText('条码：HY2026001')).not.toBeInTheDocument();
+    expect(screen.getByText('条码：HY2026008')).toBeInTheDocument();
+    for (const ms of [500, 1000, 1500]) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+        await settle(20);
+      });
+    }
+    expect(sent.filter((s) => s.path === 'checkOrderComplete')).toHaveLength(4);
+    expect(screen.getByText('扫码完成')).toBeInTheDocument();
+    expect(screen.getByText(/异常:0\s*正常:2/)).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: '查看详情' }).click());
+    await act(() => settle(5));
+    expect(nav.goPdaHistoryPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a poll that never ends says the order is being processed, sends nothing again, and stops with the page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let polls = 0;
+    demoServer.use(
+      http.get(/checkOrderComplete/, () => {
+        polls += 1;
+        return HttpResponse.json({ code: -1, message: '处理中', data: null });
+      }),
+    );
+    const view = render(withStore(w.store, <PdaOutStockPage />));
+    await act(() => settle(10));
+    await scan('HY2026001');
+    await act(async () => screen.getByRole('button', { name: '完成' }).click());
+    await act(() => settle(5));
+    await act(async () => screen.getByRole('button', { name: '确定' }).click());
+    await act(() => settle(30));
+    for (let i = 1; i <= 20; i++) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(i * 500);
+        await settle(10);
+      });
+    }
+    expect(polls).toBe(21);
+    expect(notices).toContain(STILL_PROCESSING_TEXT);
+    expect(screen.getByText('请扫描轮胎条码')).toBeInTheDocument();
+
+    // Another order, then the page closes while it is being polled.
+    await scan('HY2026002');
+    await act(async () => screen.getByRole('button', { name: '完成' }).click());
+    await act(() => settle(5));
+    await act(async () => screen.getByRole('button', { name: '确定' }).click());
+    await act(() => settle(30));
+    const before = polls;
+    view.unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(60_000);
+      await settle(10);
+    });
+    expect(polls).toBe(before);
+  });
+
+  it('back with codes listed asks before leaving', async () => {
+    render(withStore(w.store, <PdaOutStockPage />));
+    await act(() => settle(10));
+    await scan('HY2026001');
+    await act(async () => screen.getByRole('button', { name: '返回' }).click());
+    await act(() => settle(5));
+    expect(screen.getByText('未完成，确定放弃？')).toBeInTheDocument();
+  });
+});
+
+describe('bicycle-tyre scan page', () => {
+  it('a code inside a listed packet is refused; three codes in state 3 send three checks on "超时重试"', async () => {
+    render(withStore(w.store, <PdaBicycleOutStockPage />));
+    await act(() => settle(10));
+    await scan('BC70001');
+    expect(screen.getByText('条码：BP7000')).toBeInTheDocument();
+    expect(screen.getByText('BC70001,BC70002')).toBeInTheDocument();
+    await scan('BC70002');
+    expect(errors).toContain('条码已扫描');
+
+    demoServer.use(http.post(/bicycleCheck$/, () => HttpResponse.error()));
+    await scan('BC70011');
+    await scan('BC70021');
+    await scan('BC70031');
+    const list = screen.getByRole('list', { name: '已扫条码' });
+    expect(within(list).getAllByText('网络请求超时，请检查网络设置')).toHaveLength(3);
+    demoServer.resetHandlers();
+    const before = sent.filter((s) => s.path === 'bicycleCheck').length;
+    await act(async () => screen.getByRole('button', { name: '超时重试' }).click());
+    await act(() => settle(30));
+    expect(sent.filter((s) => s.path === 'bicycleCheck').length - before).toBe(3);
+    // Inner codes whose first check got no answer pass the retry.
+    expect(screen.getByText('条码：BP7001')).toBeInTheDocument();
+    expect(screen.getByText('条码：BP7003')).toBeInTheDocument();
+  });
+});

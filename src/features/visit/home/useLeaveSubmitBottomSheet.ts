@@ -1,0 +1,272 @@
+// The leave sheet's logic: the day's draft (photos and log, written at every change), the door and
+// inner photos, the tags, the log editor and the checked, guarded submission.
+import { useEffect, useRef } from 'react';
+import { useImmer } from 'use-immer';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import type { GaoDeLocationResult } from '@/platform/plugin/records';
+import { isRequestFailure } from '@/net/HttpUtils';
+import { Requests } from '@/net/requests/Requests';
+import { useBaseState } from '@/ui/BaseState';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
+import { FunctionActions, type Asset } from '@/ui/FunctionActions';
+import { StringUtils } from '@/utils/StringUtils';
+import type { StoreTagBean } from '@/features/store/records/StoreTagBean';
+import { StoreVisitRecordSaverItem } from '../records/StoreVisitRecordSaverBean';
+import { StoreVisitRecordSaverUtils } from '../records/StoreVisitRecordSaverUtils';
+import { StoreVisitState } from '../records/StoreVisitState';
+import type { VisitInfoData } from '../records/VisitInfoData';
+import { submitLeave, type LeaveBody } from '../visitRequests';
+
+export interface LeaveSubmitArgs {
+  storeContractId: string;
+  taskId: string | undefined;
+  visitInfoData: VisitInfoData;
+  visitState: StoreVisitState;
+  locationResult: GaoDeLocationResult | undefined;
+  storeTags: StoreTagBean[] | undefined;
+  storeCanUseTagList: StoreTagBean[];
+  isUpdate: boolean;
+  isFromAffair: boolean;
+}
+
+export const MAX_TAGS = 5;
+export const MIN_LOG = 15;
+export const MAX_LOG = 500;
+export const RETRY_UPLOAD_TEXT = '照片上传失败，是否重新上传？';
+
+export interface LeaveSheetState {
+  headImageUrl: string | undefined;
+  /** Packed: the filled slots come first. */
+  inner: string[];
+  visitLog: string | undefined;
+  selected: string[];
+  submitting: boolean;
+}
+
+/** The store's current tags first (selected), then the other offered tags, each once. */
+export function buildTagList(storeTags: StoreTagBean[] | undefined, offered: StoreTagBean[]): { list: StoreTagBean[]; selected: string[] } {
+  const current = storeTags ?? [];
+  const selected = [...new Set(current.map((t) => t.value))];
+  const rest = offered.filter((t) => !selected.includes(t.value));
+  return { list: [...current, ...rest], selected };
+}
+
+/** The first check that fails, or undefined. */
+export function leaveCheck(s: Pick<LeaveSheetState, 'headImageUrl' | 'inner' | 'visitLog'>, tagCount: number): string | undefined {
+  if (!s.headImageUrl) return '请先上传门头照';
+  if (!s.inner[0] || !s.inner[1]) return '请先上传至少两张内部照片';
+  const n = (s.visitLog ?? '').length;
+  if (n < MIN_LOG) return '拜访记录最少15个字';
+  if (n > MAX_LOG) return '拜访记录最多500个字';
+  if (tagCount === 0) return '该门店还没有标签，给门店打个标签吧';
+  return undefined;
+}
+
+const pack = (urls: (string | undefined)[]): string[] => urls.filter((u): u is string => !!u).slice(0, 4);
+
+export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boolean) => void) {
+  const base = useBaseState();
+  const tags = useRef(buildTagList(a.storeTags, a.storeCanUseTagList)).current;
+  const [state, update] = useImmer<LeaveSheetState>(() => ({ headImageUrl: undefined, inner: [], visitLog: undefined, selected: tags.selected, submitting: false }));
+  // The input as the logic reads it at once; the view draws `state`.
+  const d = useRef({ headImageUrl: undefined as string | undefined, inner: [] as string[], visitLog: undefined as string | undefined, selected: tags.selected, busy: false, restored: false }).current;
+
+  const redraw = () =>
+    update((s) => {
+      s.headImageUrl = d.headImageUrl;
+      s.inner = [...d.inner];
+      s.visitLog = d.visitLog;
+      s.selected = [...d.selected];
+    });
+
+  const saveToCache = () => {
+    void StoreVisitRecordSaverUtils.saveStoreRecord(
+      StoreVisitRecordSaverItem.create({
+        saverTimestamp: Date.now(),
+        storeContractId: a.storeContractId,
+        headImageUrl: d.headImageUrl,
+        headImageUrl1: d.inner[0] ?? '',
+        headImageUrl2: d.inner[1] ?? '',
+        headImageUrl3: d.inner[2] ?? '',
+        headImageUrl4: d.inner[3] ?? '',
+        visitLog: d.visitLog,
+      }),
+    );
+  };
+
+  useEffect(() => {
+    let live = true;
+    void StoreVisitRecordSaverUtils.getStoreRecord(a.storeContractId).then((draft) => {
+      // A change made before the draft was read wins over it.
+      if (!live || d.restored) return;
+      d.restored = true;
+      if (draft) {
+        d.visitLog = draft.visitLog ?? '';
+        d.headImageUrl = draft.headImageUrl ?? '';
+        d.inner = pack([draft.headImageUrl1, draft.headImageUrl2, draft.headImageUrl3, draft.headImageUrl4]);
+      } else if (a.visitState === StoreVisitState.Visited) {
+        d.visitLog = a.visitInfoData.visitLog ?? '';
+        d.headImageUrl = a.visitInfoData.headImageUrl;
+        d.inner = pack((a.visitInfoData.innerImageUrls ?? []).slice(0, 4));
+      } else return;
+      redraw();
+    });
+    return () => {
+      live = false;
+    };
+    // Once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Takes a photo and uploads it; a failed upload keeps the photo and offers to send it again. */
+  const takeAndUpload = async (): Promise<string | undefined> => {
+    const asset: Asset | undefined = await FunctionActions.takePhoto({ moreCompress: false });
+    if (!asset?.path || !base.mounted) return undefined;
+    for (;;) {
+      const url = await Requests.uploadImage(base, asset);
+      if (!base.mounted) return undefined;
+      if (url) return url + StringUtils.getTimeWaterMark();
+      const again = await DialogUtils.showCommonDialog<boolean>({
+        titleString: '提示',
+        contentString: RETRY_UPLOAD_TEXT,
+        positiveString: '确定',
+        positiveResult: true,
+        negativeString: '取消',
+        negativeResult: false,
+      });
+      if (again !== true || !base.mounted) return undefined;
+    }
+  };
+
+  const changed = () => {
+    d.restored = true;
+    redraw();
+    saveToCache();
+  };
+
+  const uploadStoreImage = async () => {
+    const url = await takeAndUpload();
+    if (!url) return;
+    d.headImageUrl = url;
+    changed();
+    base.showSuccessHud('上传成功');
+  };
+
+  const deleteImage = () => {
+    d.headImageUrl = undefined;
+    changed();
+  };
+
+  const uploadStoreInnerImage = async () => {
+    if (d.inner.length >= 4) {
+      base.showErrorHud('请先删除一张内部照片');
+      return;
+    }
+    const url = await takeAndUpload();
+    if (!url) return;
+    // Another photo may have been added meanwhile.
+    if (d.inner.length >= 4) {
+      base.showErrorHud('请先删除一张内部照片');
+      return;
+    }
+    d.inner = [...d.inner, url];
+    changed();
+    base.showSuccessHud('上传成功');
+  };
+
+  const deleteInnerImage = (url: string) => {
+    const i = d.inner.indexOf(url);
+    if (i < 0) return;
+    d.inner = d.inner.filter((_, k) => k !== i);
+    changed();
+  };
+
+  const tapTag = (value: string) => {
+    if (d.selected.includes(value)) d.selected = d.selected.filter((v) => v !== value);
+    else if (d.selected.length < MAX_TAGS) d.selected = [...d.selected, value];
+    else return;
+    redraw();
+  };
+
+  const goEditLog = async () => {
+    // The editor is a page: the sheet steps aside while it is shown and comes back with its state.
+    const resume = suspendOpenOverlays();
+    let text: string | undefined;
+    try {
+      text = await NavigatorUtils.goStoreVisitLogEditPage('走访记录', '请输入备注内容（15～500字）', d.visitLog ?? '', MAX_LOG, MIN_LOG, {
+        maxLines: 500,
+        needShowTextLengthHint: true,
+      });
+    } finally {
+      resume();
+    }
+    if (text === undefined || !base.mounted) return;
+    d.visitLog = text;
+    changed();
+  };
+
+  const submitVisitLeaveRequest = async () => {
+    if (d.busy) return;
+    saveToCache();
+    const failure = leaveCheck(d, tags.list.length);
+    if (failure) {
+      base.showErrorHud(failure);
+      return;
+    }
+    d.busy = true;
+    update((s) => {
+      s.submitting = true;
+    });
+    try {
+      if (a.isUpdate) {
+        const sure = await DialogUtils.showCommonDialog<boolean>({
+          titleString: '提示',
+          contentString: '确认更新离店时间、拜访记录和本次巡店照片？',
+          positiveString: '确定',
+          positiveResult: true,
+          negativeString: '取消',
+          negativeResult: false,
+        });
+        if (sure !== true) return;
+      }
+      const loc = a.locationResult;
+      const body: LeaveBody = {
+        headImageUrl: d.headImageUrl ?? '',
+        innerImageUrls: [...d.inner],
+        lat: loc?.latitude ?? null,
+        lng: loc?.longitude ?? null,
+        location: loc?.addrStr ?? null,
+        visitLog: d.visitLog ?? '',
+        tagIds: d.selected.join(','),
+        ...(a.isFromAffair ? { storeContractId: a.storeContractId } : { taskId: a.taskId ?? null }),
+      };
+      try {
+        await submitLeave(base, a.isFromAffair, a.isUpdate, body);
+      } catch (e) {
+        if (!(isRequestFailure(e) && e.cancelled)) base.showErrorHud(isRequestFailure(e) ? e.message : '网络异常，请检查后再试');
+        return;
+      }
+      base.showSuccessHud(a.isUpdate ? '更新离店打卡信息成功' : '离店打卡成功');
+      close(true);
+    } finally {
+      d.busy = false;
+      if (base.mounted)
+        update((s) => {
+          s.submitting = false;
+        });
+    }
+  };
+
+  return {
+    state,
+    tagList: tags.list,
+    uploadStoreImage: () => void uploadStoreImage(),
+    deleteImage,
+    uploadStoreInnerImage: () => void uploadStoreInnerImage(),
+    deleteInnerImage,
+    tapTag,
+    goEditLog: () => void goEditLog(),
+    submit: () => void submitVisitLeaveRequest(),
+  };
+}
