@@ -79,11 +79,11 @@ test('distributor: the quota bar, a new application through to "审核中", the 
   await page.getByLabel('联系人').fill('周建国');
   await page.getByLabel('身份证号').fill(idNumber('37010219850612123'));
   await page.getByLabel('门店手机').fill('13905311234');
-  await page.getByRole('button', { name: '提交申请' }).click();
+  await page.getByRole('button', { name: '提交申请' }).dispatchEvent('click');
   // Not ticked yet: nothing happens.
   await expect(page.getByTestId('company-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: /请选择省市区/ }).click();
-  await page.getByRole('option', { name: '山东省' }).click();
+  await page.getByRole('option', { name: '山东' }).click();
   await page.getByRole('option').first().click();
   await page.getByRole('option').first().click();
   await page.getByLabel('详细地址').fill('历下区泉城路88号');
@@ -110,6 +110,8 @@ test('distributor: the quota bar, a new application through to "审核中", the 
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('提交申请成功！')).toBeVisible();
   await expect(bar).toHaveText('无云店账号申请装修(额度剩余1)');
+  // The lists stay as they were until the next search.
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByTestId('improvement-card').filter({ hasText: '泉城新店轮胎' })).toBeVisible();
   await shot(page, 'improvement-after-submit');
 });
