@@ -6,6 +6,10 @@ import { shot } from './support';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 async function loginAs(page: Page, mobile: string): Promise<void> {
+  // The cloud-warehouse hint may come up at any moment after the home opens.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
+    await d.getByRole('button', { name: '知道了' }).click();
+  });
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.evaluate(() => {
@@ -36,6 +40,54 @@ test('factory: chips, filters, search, all applications and back', async ({ page
   await expect(chips.getByRole('button').last()).toHaveText('全部装修门店');
   await expect(page.getByTestId('improvement-card').first()).toBeVisible();
   await shot(page, 'improvement-factory');
+
+  // Another phase chip reloads the list at that phase.
+  await chips.getByRole('button').nth(1).click();
+  await expect(chips.getByRole('button').nth(1)).toHaveClass(/chipOn/);
+  await expect(page.getByTestId('improvement-card').first()).toBeVisible();
+
+  // The kind pop-down; back with it open only closes it.
+  await page.getByTestId('type-box').click();
+  await expect(page.getByTestId('pop-down')).toBeVisible();
+  await shot(page, 'improvement-type-popdown');
+  await page.getByRole('button', { name: '新建', exact: true }).click();
+  await expect(page.getByTestId('type-box')).toHaveText('新建');
+  await page.getByTestId('standard-box').click();
+  await expect(page.getByRole('button', { name: '全部装修标准' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('pop-down')).toHaveCount(0);
+  await expect(chips).toBeVisible();
+
+  // A search that finds nothing.
+  await page.getByLabel('搜索门店').fill('没有这个门店');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByText('暂无门店')).toBeVisible();
+  await shot(page, 'improvement-empty');
+  // A failed first page: the message and a retry.
+  await page.evaluate(() => window.__qenDemo!.failures.fail('decoration/page', 'http500-message', 1));
+  await page.getByLabel('搜索门店').fill('');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await shot(page, 'improvement-error');
+  await page.getByText('加载失败，点击重试').click();
+  await expect(page.getByTestId('improvement-card').first()).toBeVisible();
+
+  // All applications with the title count, then back to the factory page.
+  await chips.getByRole('button', { name: '全部装修门店' }).click();
+  await expect(page.getByRole('tab', { name: '进行中' })).toBeVisible();
+  await expect(page.getByTestId('programme-title').last()).toHaveText(/恒屿门店装修\(\d+\)/);
+  await shot(page, 'improvement-all');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(chips).toBeVisible();
+
+  // The programme switch: the second programme has no pending phases and opens the all-applications page.
+  await expect(page.getByTestId('programme-title')).toHaveCount(1);
+  await page.getByTestId('programme-title').click();
+  await expect(page.getByTestId('programme-picker')).toBeVisible();
+  await shot(page, 'improvement-programmes');
+  await page.getByTestId('programme-picker').getByRole('button', { name: /紫维泽形象店/ }).click();
+  await expect(page.getByRole('tab', { name: '已完成' })).toBeVisible();
 });
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -104,6 +156,8 @@ test('distributor: the quota bar, a new application through to "审核中", the 
   await page.getByRole('button', { name: '提交申请' }).click();
   const companies = page.getByTestId('company-sheet');
   await expect(companies.getByText('请选择装修公司')).toBeVisible();
+  await expect(companies.getByRole('button', { name: '确定' })).toBeInViewport();
+  await page.waitForTimeout(400); // the contract page's slide-out and the sheet's slide-in settle
   await shot(page, 'improvement-company-sheet');
   await companies.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('确认提交门店装修申请？')).toBeVisible();
