@@ -150,3 +150,54 @@ test('the empty and failed states of the list, and the retry', async ({ page }) 
   await list.getByText('加载失败，点击重试').click();
   await expect(list.getByTestId('order-card').first()).toBeVisible();
 });
+
+// The budget of a long tab, measured and printed: 1,000 loaded orders keep the DOM small
+// (rows are drawn only near the visible area) and scrolling through them has no long tasks.
+test('benchmark: a tab holding 1,000 loaded orders', async ({ page }) => {
+  test.setTimeout(180_000);
+  await loginWithOneContract(page);
+  await page.evaluate(() => window.__qenDemo!.storeOrders!.bench(1000));
+  await page.getByText('门店订单', { exact: true }).click();
+  const list = topPage(page);
+  const pane = list.locator('[role="tabpanel"][aria-hidden="false"]');
+  await expect(pane.getByTestId('order-card').first()).toBeVisible();
+  const scroller = pane.getByTestId('paged-list');
+  const lastPage = page.waitForResponse((r) => r.url().endsWith('store_order/page') && (r.request().postDataJSON() as { current?: number }).current === 10);
+  for (let i = 0; i < 400; i++) {
+    const done = await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.textContent?.includes('B000999') ?? false;
+    });
+    if (done) break;
+    await page.waitForTimeout(50);
+  }
+  await lastPage;
+  await expect(pane.getByText(/订单号：B000999/)).toBeVisible();
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  // Scroll back up through all of them, one screen a frame, counting long tasks.
+  const sweep = await scroller.evaluate(async (el) => {
+    const long: number[] = [];
+    const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration)));
+    obs.observe({ type: 'longtask', buffered: false });
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    const t0 = performance.now();
+    let frames = 0;
+    while (el.scrollTop > 0) {
+      el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
+      await frame();
+      frames++;
+    }
+    await frame();
+    obs.disconnect();
+    return { long, frames, ms: performance.now() - t0, height: el.scrollHeight };
+  });
+  const nodesAfter = await page.evaluate(() => document.getElementsByTagName('*').length);
+  console.log(
+    `[bench] order tab with 1000 orders: ${nodes} DOM nodes at the end, ${nodesAfter} after scrolling back; ` +
+      `${sweep.frames} screens in ${Math.round(sweep.ms)} ms, long tasks over 50 ms: ${sweep.long.filter((d) => d > 50).length}` +
+      (sweep.long.length > 0 ? ` (longest ${Math.round(Math.max(...sweep.long))} ms)` : ''),
+  );
+  await shot(page, 'orders-bench-1000');
+  expect(Math.max(nodes, nodesAfter)).toBeLessThan(1400);
+  await page.evaluate(() => window.__qenDemo!.storeOrders!.clear());
+});

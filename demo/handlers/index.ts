@@ -8,6 +8,7 @@ import { utilityHandlers } from './utilities';
 import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
+import { storeFormHandlers } from './storeForms';
 import { visitHandlers } from './visit';
 import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...storeManageHandlers,
   ...customerHandlers,
   ...homeHandlers,
+  ...storeFormHandlers,
   ...visitHandlers,
   ...storeDetailHandlers,
   ...stockHandlers,

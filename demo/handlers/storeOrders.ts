@@ -34,9 +34,22 @@ function ownOrders(u: DemoUser) {
 
 const currentOf = (body: Record<string, unknown>) => Math.max(1, Number(body.current) || 1);
 
+/** The budget benchmark: many orders in pages of 100, whatever the filters. */
+let benchOrders: Record<string, unknown>[] | undefined;
+
+export const storeOrderDemo = {
+  bench(n: number): void {
+    benchOrders = Array.from({ length: n }, (_, i) => ({ ...storeOrderJson(demoStoreOrders[i % demoStoreOrders.length]!), sn: `B${String(i).padStart(6, '0')}` }));
+  },
+  clear(): void {
+    benchOrders = undefined;
+  },
+};
+
 export const storeOrderHandlers = [
   http.post(api('store_order/page'), async ({ request }) => {
     const body = await readBody(request);
+    if (benchOrders) return ok(page(benchOrders, currentOf(body), 100));
     return authed(request, (u) => {
       const p = page(filterStoreOrders(ownOrders(u), body), currentOf(body), STORE_ORDER_PAGE_SIZE);
       return ok({ ...p, records: p.records.map(storeOrderJson) });

@@ -12,7 +12,7 @@ describe('copyText', () => {
     const page = { showSuccessHud: (m: string) => void hud.push(`ok ${m}`), showErrorHud: (m: string) => void hud.push(`err ${m}`) };
     expect(await copyText(page, 'SO-1')).toBe(true);
     expect(mem.text).toBe('SO-1');
-    clipboard.install({ writeText: () => Promise.reject(new Error('denied')), readText: async () => '' });
+    clipboard.install({ setText: async () => false, getText: async () => '' });
     expect(await copyText(page, 'SO-2')).toBe(false);
     expect(hud).toEqual(['ok 复制成功', 'err 复制失败']);
   });

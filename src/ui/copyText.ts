@@ -11,12 +11,8 @@ interface HudPage {
 
 /** True when the text is on the clipboard; a refused copy says so instead of claiming success. */
 export async function copyText(page: HudPage, text: string | null | undefined): Promise<boolean> {
-  try {
-    await clipboard.get().writeText(text ?? '');
-  } catch {
-    page.showErrorHud(COPY_FAILED_TEXT);
-    return false;
-  }
-  page.showSuccessHud(COPY_SUCCESS_TEXT);
-  return true;
+  const ok = await clipboard.get().setText(text ?? '').catch(() => false);
+  if (ok) page.showSuccessHud(COPY_SUCCESS_TEXT);
+  else page.showErrorHud(COPY_FAILED_TEXT);
+  return ok;
 }

@@ -1,18 +1,34 @@
-// Clipboard: the Capacitor clipboard plugin (the system clipboard on phones, the browser's
-// asynchronous clipboard on the web); where a browser refuses that (no secure context, no
-// permission) the web road falls back to a hidden text area and the copy command.
+// The clipboard: the Capacitor clipboard plugin on phones, the browser's clipboard on the web.
+// Writing answers whether the text got there.
 import { Capacitor } from '@capacitor/core';
-import { Clipboard as CapClipboard } from '@capacitor/clipboard';
+import { Clipboard } from '@capacitor/clipboard';
 
-export interface Clipboard {
-  /** Puts the text on the clipboard; rejects when no road could. */
-  writeText(text: string): Promise<void>;
-  /** The clipboard's text (empty when it holds none). */
-  readText(): Promise<string>;
+export interface ClipboardAccess {
+  setText(text: string): Promise<boolean>;
+  getText(): Promise<string>;
 }
 
-function copyByCommand(text: string): boolean {
-  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false;
+const nativeClipboard: ClipboardAccess = {
+  async setText(text) {
+    try {
+      await Clipboard.write({ string: text });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async getText() {
+    try {
+      return (await Clipboard.read()).value ?? '';
+    } catch {
+      return '';
+    }
+  },
+};
+
+/** The old way for pages not allowed the async clipboard (no focus, plain http). */
+function copyBySelection(text: string): boolean {
+  if (typeof document === 'undefined') return false;
   const area = document.createElement('textarea');
   area.value = text;
   area.setAttribute('readonly', '');
@@ -20,49 +36,61 @@ function copyByCommand(text: string): boolean {
   area.style.opacity = '0';
   document.body.appendChild(area);
   area.select();
+  let ok = false;
   try {
-    return document.execCommand('copy');
+    ok = document.execCommand('copy');
   } catch {
-    return false;
-  } finally {
-    area.remove();
+    ok = false;
   }
+  area.remove();
+  return ok;
 }
 
-const capacitorClipboard: Clipboard = {
-  async writeText(text) {
+const webClipboard: ClipboardAccess = {
+  async setText(text) {
     try {
-      await CapClipboard.write({ string: text });
-    } catch (e) {
-      if (Capacitor.isNativePlatform() || !copyByCommand(text)) throw e;
+      if (typeof navigator !== 'undefined' && navigator.clipboard) {
+        await navigator.clipboard.writeText(text);
+        return true;
+      }
+    } catch {
+      // Refused: try the selection copy below.
     }
+    return copyBySelection(text);
   },
-  async readText() {
-    return (await CapClipboard.read()).value;
+  async getText() {
+    try {
+      return (await navigator.clipboard.readText()) ?? '';
+    } catch {
+      return '';
+    }
   },
 };
 
-/** A clipboard in memory, for tests and for places without any clipboard. */
-export function memoryClipboard(): Clipboard & { text: string } {
+let impl: ClipboardAccess | undefined;
+
+export const clipboard = {
+  get(): ClipboardAccess {
+    impl ??= Capacitor.isNativePlatform() ? nativeClipboard : webClipboard;
+    return impl;
+  },
+  /** Tests put a memory clipboard in. */
+  install(c: ClipboardAccess | undefined): void {
+    impl = c;
+  },
+};
+
+/** A clipboard in memory, for tests. */
+export function memoryClipboard(): ClipboardAccess & { text: string } {
   const c = {
     text: '',
-    async writeText(t: string) {
+    async setText(t: string) {
       c.text = t;
+      return true;
     },
-    async readText() {
+    async getText() {
       return c.text;
     },
   };
   return c;
 }
-
-let impl: Clipboard = capacitorClipboard;
-
-export const clipboard = {
-  get(): Clipboard {
-    return impl;
-  },
-  install(c: Clipboard | undefined): void {
-    impl = c ?? capacitorClipboard;
-  },
-};

@@ -1,6 +1,6 @@
 // The card of one store order in a list tab: head line, goods rows (folded to the first when
 // there are several), price line, and the store and distributor lines.
-import { useState, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { DownArrowWidget } from '@/ui/widgets';
 import { cx } from '@/ui/cx';
@@ -85,7 +85,7 @@ export interface TireOrderCellPageProps {
   callPhone: (phone: string | undefined) => void;
 }
 
-export function TireOrderCellPage({ order, callPhone }: TireOrderCellPageProps) {
+function TireOrderCell({ order, callPhone }: TireOrderCellPageProps) {
   // The fold belongs to the record, so it survives the row scrolling away; the card mirrors it.
   const [expanded, setExpanded] = useState(order.isGoodsExpanded);
   const { rows, count } = shownRows(order.items, expanded);
@@ -146,3 +146,6 @@ export function TireOrderCellPage({ order, callPhone }: TireOrderCellPageProps) 
     </div>
   );
 }
+
+/** Rows redraw on every scroll step; a card redraws only when its order or handler changes. */
+export const TireOrderCellPage = memo(TireOrderCell);

@@ -1,6 +1,6 @@
 // One status tab of the store order list: its own copy of the filters, the paged request, and the
 // reloads the list page hands it (the first at once, later ones merged over 500 ms).
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { ListLoadError, type ListLoader, type ListViewCallback } from '@/ui/list';
@@ -81,12 +81,14 @@ export function useTireOrderListChildPage(p: TireOrderListChildPageProps) {
     }
   };
 
+  const callPhone = useCallback((phone: string | undefined) => void base.callPhone(phone ?? ''), [base]);
+
   return {
     base,
     loadItem,
     onListCreated: (c: ListViewCallback<SolenOrderItemBean>) => {
       listViewCallback.current = c;
     },
-    callPhone: (phone: string | undefined) => void base.callPhone(phone ?? ''),
+    callPhone,
   };
 }
