@@ -101,7 +101,7 @@ function idNumber(first17: string): string {
 async function asDistributor(page: Page): Promise<void> {
   await loginAs(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '济南恒通轮胎经销有限公司' }).click();
+  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
   await closeCloudHint(page);
