@@ -82,4 +82,5 @@ export const landedPages = definePageTable({
   StoreImprovementListFactoryPage: () => import('@/features/improvement/list/StoreImprovementListFactoryPage').then((m) => m.StoreImprovementListFactoryPage),
   StoreImprovementListAllPage: () => import('@/features/improvement/list/StoreImprovementListAllPage').then((m) => m.StoreImprovementListAllPage),
   StoreImprovementListDistributorPage: () => import('@/features/improvement/list/StoreImprovementListDistributorPage').then((m) => m.StoreImprovementListDistributorPage),
+  ApplyImprovementPage: () => import('@/features/improvement/apply/ApplyImprovementPage').then((m) => m.ApplyImprovementPage),
 });
