@@ -45,6 +45,8 @@ export const landedPages = definePageTable({
   StoreVisitLogEditPage: () => import('@/features/visit/log/StoreVisitLogEditPage').then((m) => m.StoreVisitLogEditPage),
   StoreVisitRecordPage: () => import('@/features/visit/record/StoreVisitRecordPage').then((m) => m.StoreVisitRecordPage),
   SalesmanVisitRecordPage: () => import('@/features/visit/record/SalesmanVisitRecordPage').then((m) => m.SalesmanVisitRecordPage),
+  VisitRecordMainPage: () => import('@/features/visit/main/VisitRecordMainPage').then((m) => m.VisitRecordMainPage),
+  VisitRecordDetailPage: () => import('@/features/visit/detail/VisitRecordDetailPage').then((m) => m.VisitRecordDetailPage),
   CertificateCenterPage: () => import('@/features/home/certificate/CertificateCenterPage').then((m) => m.CertificateCenterPage),
   MessageOrderPage: () => import('@/features/home/message/order/MessageOrderPage').then((m) => m.MessageOrderPage),
   PdaHomePage: () => import('@/features/pda/home/PdaHomePage').then((m) => m.PdaHomePage),
