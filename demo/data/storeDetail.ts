@@ -6,6 +6,7 @@ import { seededFaker } from './faker';
 import { persisted } from '../store';
 import { brandNamesOf, currentContract, storeContractJson, type DemoStore } from './stores';
 import type { DemoUser } from './users';
+import { storeFormFieldsJson } from './storeForms';
 
 const numberOf = (s: DemoStore) => Number(s.storeContractId) - 1000;
 
@@ -68,7 +69,8 @@ function showDecorationOf(s: DemoStore, u: DemoUser): boolean {
 
 /** "store_manage/detail/{id}" for the user. */
 export function storeDetailJson(s: DemoStore, u: DemoUser): Record<string, unknown> {
-  const contract = storeContractJson(s);
+  // The store change form reads the same answer: the brands with their ids, owner and licence data.
+  const contract = { ...storeContractJson(s), ...storeFormFieldsJson(s) };
   if (isTerminated(s)) Object.assign(contract, { contractStatus: 4, contractStatusStr: '已解约' });
   return {
     storeContractDTO: contract,

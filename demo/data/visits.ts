@@ -11,6 +11,7 @@ import { findUserByMobile, type DemoUser } from './users';
 import { demoBrands, demoStores, demoStoreTags, findStoreByContractId, storeTypeName, type DemoStore } from './stores';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { persisted } from '../store';
+import { tagsOfBrand } from './storeForms';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -75,13 +76,10 @@ export function durationOf(s: DemoStore): number | null {
   return n % 5 === 0 ? 30 : 20;
 }
 
-/** The tags each brand offers ("common/all/store_tags"), as {value, desc}. */
-const BRAND_TAGS: Record<string, number[]> = { '11': [1, 2, 3, 4, 5, 6], '12': [1, 2, 3, 5], '13': [2, 4, 6] };
-
+/** The tags a brand offers ("common/all/store_tags"), as {value, desc}: the one catalogue of the store forms. */
 export function brandTagsJson(brandId: string): { value: string; desc: string }[] | null {
-  const ids = BRAND_TAGS[brandId];
-  if (!ids) return null;
-  return ids.map((id) => ({ value: String(id), desc: demoStoreTags.find((t) => t.id === id)!.tagName }));
+  const tags = tagsOfBrand(brandId);
+  return tags.length > 0 ? tags : null;
 }
 
 // ---- the kept writes -----------------------------------------------------------------------------

@@ -16,9 +16,11 @@ export const DEMO_H5_FILES = [
   'kt-student/pages/task/my.html',
   'kt-student/pages/task/operate.html',
   'store-bill/index.html',
+  'api/solen/supplierAgreement/content_html.html',
   'general-affairs.html',
   'kt-student.html',
   'h5/jdcard/redeemHelp.html',
+  'h5/decoration/contract.html',
 ] as const;
 
 /** The same-origin address of an own-host page the demo serves, keeping its query; none otherwise. */

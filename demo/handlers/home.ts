@@ -24,6 +24,9 @@ import { allContracts, type DemoContract, type DemoUser } from '../data/users';
 import { authUser } from './session';
 import { registerPdaToken } from '../data/pda';
 import { DEMO_FILE_BASE } from './utilities';
+import { improvementAds } from './improvement';
+
+const IMPROVEMENT_AD_POSITION = '1908284755939197114';
 import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 
 const config = new UrlConfigRelease();
@@ -117,7 +120,7 @@ export const homeHandlers = [
     const ids = Array.isArray(b.positionIds) ? b.positionIds.map(String) : [];
     const ads = seedAds(HOME_PICTURE_BASE, H5_BASE).slice(0, currentAdCount());
     const data: Record<string, unknown> = {};
-    for (const id of ids) data[id] = id === HOME_AD_POSITION ? ads : [];
+    for (const id of ids) data[id] = id === HOME_AD_POSITION ? ads : id === IMPROVEMENT_AD_POSITION ? improvementAds(HOME_PICTURE_BASE, H5_BASE) : [];
     return ok(data);
   }),
   http.get(`${HOME_PICTURE_BASE}:file`, ({ params }) => {

@@ -8,12 +8,15 @@ import { utilityHandlers } from './utilities';
 import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
+import { storeFormHandlers } from './storeForms';
 import { visitHandlers } from './visit';
 import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
 import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
+import { improvementHandlers } from './improvement';
+import { storeOrderHandlers } from './storeOrders';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -24,10 +27,13 @@ export const handlers: RequestHandler[] = [
   ...storeManageHandlers,
   ...customerHandlers,
   ...homeHandlers,
+  ...storeFormHandlers,
   ...visitHandlers,
   ...storeDetailHandlers,
   ...stockHandlers,
   ...pdaHandlers,
   ...messageHandlers,
   ...mineHandlers,
+  ...improvementHandlers,
+  ...storeOrderHandlers,
 ];

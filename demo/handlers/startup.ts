@@ -151,22 +151,6 @@ export const startupHandlers = [
   http.post(api('affair/work/punch/me/none_punched'), ({ request }) => authed(request, () => ok(true))),
   http.get(api('qj/customer/checkOpenMall'), ({ request }) => authed(request, () => ok(true))),
   http.post(api('user/red_dots'), ({ request }) => authed(request, () => ok({ 'workbench:store_decoration': 3, 'workbench:recommend_one': 1 }))),
-  http.post(api('decoration/phases/type'), ({ request }) =>
-    authed(request, () =>
-      ok([
-        { decorationTypeName: '门头装修', decorationTypeId: 1, pendingPhaseCountList: [{ phase: 10, count: 2 }], finishedPhaseCountList: [{ phase: 20, count: 5 }], refusalPhaseCountList: [] },
-        { decorationTypeName: '店内形象', decorationTypeId: 2, pendingPhaseCountList: [], finishedPhaseCountList: [], refusalPhaseCountList: [] },
-      ]),
-    ),
-  ),
-  http.get(api('decoration/standards'), ({ request }) =>
-    authed(request, () =>
-      ok([
-        { id: 1, contractName: '门头标准A', contractNo: 'HY-MT-A', standardName: 'A类门头' },
-        { id: 2, contractName: '门头标准B', contractNo: 'HY-MT-B', standardName: 'B类门头' },
-      ]),
-    ),
-  ),
   http.get(api('user/sign_image'), ({ request }) => authed(request, () => ok(null))),
   http.get(api('workbench/index/commission'), ({ request }) =>
     authed(request, () => ok({ withdrawAmount: 1288.5, preCommissionAmount: 356, taskName: '12月冬季轮胎冲量', withdrawLimit: 100 })),
@@ -177,10 +161,8 @@ export const startupHandlers = [
     return ok(u.authorityList.includes('workbench:cloud_warehouse'));
   }),
 
-  // lookups (the store filters' trees and brands are the store management handlers')
-  http.get(api('common/all/seckill_tags'), () => ok([{ seckillTagId: 1, seckillTagName: '双十二秒杀' }])),
-  http.get(api('common/all/full_cut_tags'), () => ok([{ seckillTagId: 2, seckillTagName: '满4条减200' }])),
-  http.get(api('common/all/promotion_tags'), () => ok([{ promotionTagId: 3, promotionTagName: '冬季抢购' }])),
+  // lookups (the store filters' trees and brands are the store management handlers', the
+  // promotion tag lists the store orders')
   http.get(api('common/all/area_tree'), () => ok(AREA_TREE)),
 
   // rankings, reminder, visits, classroom, appeals

@@ -8,3 +8,4 @@ export {
 } from './ModalBottomSheet';
 export { BottomSheetUtils, SELECT_NONE_MESSAGE, type CommonConfirmSheetOptions, type SelectItemOptions } from './BottomSheetUtils';
 export { showShareSheet, ShareSheet } from './ShareSheet';
+export { showWheelPickerSheet, type WheelPickerSheetOptions } from './WheelPickerSheet';

@@ -1,0 +1,1 @@
+export { EndDrawer, type DrawerCloseReason, type EndDrawerProps } from './EndDrawer';

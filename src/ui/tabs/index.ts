@@ -1,0 +1,1 @@
+export { KeepAliveTabPanes, TAB_SWIPE_OFF, type KeepAliveTabPanesProps } from './KeepAliveTabPanes';
