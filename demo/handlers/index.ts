@@ -16,6 +16,7 @@ import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
 import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
+import { storeOrderDetailHandlers } from './storeOrderDetail';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...improvementHandlers,
   ...storeOrderHandlers,
+  ...storeOrderDetailHandlers,
 ];
