@@ -40,6 +40,7 @@ export const landedPages = definePageTable({
   MyStockPage: () => import('@/features/store/detail/businessanalysis/stock/MyStockPage').then((m) => m.MyStockPage),
   OrderCollectionPage: () => import('@/features/order/collection/OrderCollectionPage').then((m) => m.OrderCollectionPage),
   StoreOrderListPage: () => import('@/features/order/list/StoreOrderListPage').then((m) => m.StoreOrderListPage),
+  TireOrderDetailPage: () => import('@/features/order/detail/TireOrderDetailPage').then((m) => m.TireOrderDetailPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
   VisitHomePage: () => import('@/features/visit/home/VisitHomePage').then((m) => m.VisitHomePage),
   StoreVisitLogEditPage: () => import('@/features/visit/log/StoreVisitLogEditPage').then((m) => m.StoreVisitLogEditPage),
