@@ -17,6 +17,7 @@ import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
 import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
+import { storeAuditHandlers } from './storeAudit';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...improvementHandlers,
   ...storeOrderHandlers,
+  ...storeAuditHandlers,
 ];
