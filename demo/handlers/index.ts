@@ -18,6 +18,7 @@ import { mineHandlers } from './mine';
 import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
 import { storeOrderDetailHandlers } from './storeOrderDetail';
+import { storeAuditHandlers } from './storeAudit';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...improvementHandlers,
   ...storeOrderHandlers,
   ...storeOrderDetailHandlers,
+  ...storeAuditHandlers,
 ];
