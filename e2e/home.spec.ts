@@ -14,7 +14,7 @@ async function loginAs(page: Page, mobile: string, before?: () => Promise<unknow
 
 async function chooseDistributor(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: name }).click();
+  await page.getByRole('listitem').filter({ hasText: `恒屿轮胎（山东）有限公司 / ${name}` }).click();
 }
 
 /** Without the exam reminder; the ranking dialogs closed one by one. */

@@ -117,7 +117,7 @@ test('messages, headlines, nickname, the fast-sale code, settings and logout as 
 test('the mall and 卖畅达 codes, the album and a gift card in distributor 2001\'s role', async ({ page }) => {
   await loginAs(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '济南恒通轮胎经销有限公司' }).click();
+  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
   await closePopups(page);
   await bottomTab(page, '我').click();
   await page.getByRole('button', { name: '二维码' }).click();
