@@ -208,6 +208,14 @@ function storePlace(s: DemoStore) {
   };
 }
 
+/** The street part of a store's address (the lists put the area in front). */
+function streetOf(s: DemoStore): string {
+  const p = storePlace(s);
+  let a = s.address;
+  for (const n of [p.provinceName, p.cityName, p.districtName]) if (n && a.startsWith(n)) a = a.slice(n.length);
+  return a;
+}
+
 function applyOf(n: number, s: DemoStore, o: { type: number; created: dayjs.Dayjs; reached: number; outcome: 1 | 2 | 4 | 'done'; isAgency?: boolean }): DemoApply {
   const brandId = s.brandIds[0] ?? '11';
   const standards = demoStandards.filter((x) => x.decorationType === o.type && x.brandId === brandId);
@@ -231,7 +239,7 @@ function applyOf(n: number, s: DemoStore, o: { type: number; created: dayjs.Dayj
     storeBrandId: brandId,
     distributorId: s.distributorId,
     ...storePlace(s),
-    storeAddress: s.address,
+    storeAddress: streetOf(s),
     storeHeadImage: s.photos.headImageUrl,
     isAgency: o.isAgency ?? false,
     ownershipType: n % 3 === 0 ? 0 : 1,

@@ -8,6 +8,7 @@ import { utilityHandlers } from './utilities';
 import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
+import { storeFormHandlers } from './storeForms';
 import { visitHandlers } from './visit';
 import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
@@ -16,6 +17,8 @@ import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
 import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
+import { storeOrderDetailHandlers } from './storeOrderDetail';
+import { storeAuditHandlers } from './storeAudit';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -26,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...storeManageHandlers,
   ...customerHandlers,
   ...homeHandlers,
+  ...storeFormHandlers,
   ...visitHandlers,
   ...storeDetailHandlers,
   ...stockHandlers,
@@ -34,4 +38,6 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...improvementHandlers,
   ...storeOrderHandlers,
+  ...storeOrderDetailHandlers,
+  ...storeAuditHandlers,
 ];

@@ -4,7 +4,7 @@ import { useImmer } from 'use-immer';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
-import { clipboard } from '@/platform/clipboard';
+import { copyText } from '@/ui/copyText';
 import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { assetUrl } from '@/ui/widgets/assets';
@@ -32,8 +32,7 @@ export function useMineJDCardDetailPage({ id, isFromSalesAward }: PageProps['Min
     copy: async () => {
       const code = card?.pwdKey ?? '';
       if (code === '') return;
-      if (await clipboard.get().setText(code)) base.showSuccessHud('复制成功');
-      else base.showErrorHud('复制失败');
+      await copyText(base, code);
     },
     openHelp: () => void BrowserUtils.openBrowser(MineSettings.giftCardHelpUrl()),
   };
