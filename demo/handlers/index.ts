@@ -10,6 +10,7 @@ import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
 import { storeFormHandlers } from './storeForms';
 import { visitHandlers } from './visit';
+import { patrolHandlers } from './patrol';
 import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...storeFormHandlers,
   ...visitHandlers,
+  ...patrolHandlers,
   ...storeDetailHandlers,
   ...stockHandlers,
   ...pdaHandlers,

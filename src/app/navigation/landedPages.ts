@@ -49,6 +49,7 @@ export const landedPages = definePageTable({
   SalesmanVisitRecordPage: () => import('@/features/visit/record/SalesmanVisitRecordPage').then((m) => m.SalesmanVisitRecordPage),
   VisitRecordMainPage: () => import('@/features/visit/main/VisitRecordMainPage').then((m) => m.VisitRecordMainPage),
   VisitRecordDetailPage: () => import('@/features/visit/detail/VisitRecordDetailPage').then((m) => m.VisitRecordDetailPage),
+  PatrolSummaryPage: () => import('@/features/patrol/summary/PatrolSummaryPage').then((m) => m.PatrolSummaryPage),
   CertificateCenterPage: () => import('@/features/home/certificate/CertificateCenterPage').then((m) => m.CertificateCenterPage),
   MessageOrderPage: () => import('@/features/home/message/order/MessageOrderPage').then((m) => m.MessageOrderPage),
   PdaHomePage: () => import('@/features/pda/home/PdaHomePage').then((m) => m.PdaHomePage),
