@@ -37,6 +37,7 @@ export const landedPages = definePageTable({
   OrderCollectionPage: () => import('@/features/order/collection/OrderCollectionPage').then((m) => m.OrderCollectionPage),
   StoreOrderListPage: () => import('@/features/order/list/StoreOrderListPage').then((m) => m.StoreOrderListPage),
   TireOrderDetailPage: () => import('@/features/order/detail/TireOrderDetailPage').then((m) => m.TireOrderDetailPage),
+  GoodsLogisticsPage: () => import('@/features/order/detail/deliver/GoodsLogisticsPage').then((m) => m.GoodsLogisticsPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),
   VisitHomePage: () => import('@/features/visit/home/VisitHomePage').then((m) => m.VisitHomePage),
   StoreVisitLogEditPage: () => import('@/features/visit/log/StoreVisitLogEditPage').then((m) => m.StoreVisitLogEditPage),
