@@ -9,7 +9,7 @@ import { assetUrl } from '@/ui/widgets';
 import { StringUtils } from '@/utils/StringUtils';
 import { money } from '../money';
 import { orderDetailRequests } from '../orderDetailRequests';
-import { refundStatusText, RefundStatusEnum, type PurchOrderRefundDTO } from './refundRecords';
+import { refundStatusText, type RefundStatusEnum, type PurchOrderRefundDTO } from './refundRecords';
 import { refundHint, refundMoneyRows, refundTrace } from './refundTexts';
 import { TimelineCell } from './TimelineCell';
 import styles from './refund.module.css';
