@@ -294,3 +294,11 @@ export function findDemoAfterSale(no: string): DemoAfterSale | undefined {
 export function findDemoRefund(refundNo: string): Record<string, unknown> | undefined {
   return demoAfterSales.find((a) => a.refund?.refundNo === refundNo)?.refund;
 }
+
+/** For the browser flows: the newest order of a store of `supplierId` with this many shipped packages and after-sales. */
+export function sampleOrderSn(supplierId: string, shipped: number, afterSales: number): string | undefined {
+  return demoStoreOrders.find((o) => {
+    const s = sides.get(o.sn)!;
+    return o.store.supplierId === supplierId && s.packages.filter((p) => p.deliveryStatus !== 0 && p.deliverySn).length === shipped && s.afterSales.length === afterSales;
+  })?.sn;
+}
