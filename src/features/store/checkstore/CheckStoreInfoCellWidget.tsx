@@ -14,6 +14,8 @@ import styles from './CheckStorePage.module.css';
 
 const STORE_PLACEHOLDER = '/assets/images/store/manage/store_default.png';
 
+const cap = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
+
 function showRefuseReason(remark: string): void {
   void DialogUtils.showCommonDialog({ titleString: '驳回说明', contentString: remark, positiveString: '返回' });
 }
@@ -28,10 +30,10 @@ function StepItem({ step, first, remark }: { step: ProgressStep; first: boolean;
     : undefined;
   return (
     <div className={styles.step}>
-      {!first && <span className={cx(styles.arrow, styles[`arrow_${step.state}`])} aria-hidden />}
+      {!first && <span className={cx(styles.arrow, styles[`arrow${cap(step.state)}`])} aria-hidden />}
       <div className={styles.stepBoxes} onClick={open} role={refuse ? 'button' : undefined}>
-        <div className={cx(styles.stepTop, styles[`top_${step.state}`])}>{refuse ? '✕' : step.name}</div>
-        <div className={cx(styles.stepBottom, styles[`bottom_${step.state}`])}>{refuse ? '驳回' : step.date}</div>
+        <div className={cx(styles.stepTop, styles[`top${cap(step.state)}`])}>{refuse ? '✕' : step.name}</div>
+        <div className={cx(styles.stepBottom, styles[`bottom${cap(step.state)}`])}>{refuse ? '驳回' : step.date}</div>
       </div>
     </div>
   );
@@ -55,7 +57,7 @@ export const CheckStoreInfoCellWidget = memo(function CheckStoreInfoCellWidget({
         <>
           <div className={styles.head}>
             <span className={styles.date}>{createDateText(apply.createDate)}</span>
-            <span className={cx(styles.kind, styles[`kind_${kind.colour}`])}>{kind.text}</span>
+            <span className={cx(styles.kind, styles[`kind${cap(kind.colour)}`])}>{kind.text}</span>
           </div>
           <div className={styles.divider} />
           <div className={styles.storeRow}>
