@@ -18,6 +18,8 @@ import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
 import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
+import { storeOrderDetailHandlers } from './storeOrderDetail';
+import { storeAuditHandlers } from './storeAudit';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -38,4 +40,6 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...improvementHandlers,
   ...storeOrderHandlers,
+  ...storeOrderDetailHandlers,
+  ...storeAuditHandlers,
 ];

@@ -14,6 +14,7 @@ import {
   allVisits,
   brandTagsJson,
   changeVisit,
+  checkedInVisit,
   currentVisitJson,
   distanceToStore,
   durationOf,
@@ -70,26 +71,7 @@ function sign(u: DemoUser, s: DemoStore, b: Body, isAffair: boolean): Response {
   if (v && !v.leaveTime) return fail(500, '您已到店打卡，请勿重复签到');
   if (v) return fail(500, '今日已完成该门店巡店');
   const now = dayjs().format(FMT);
-  addVisit({
-    createDate: now,
-    inspectionTaskId: isAffair ? null : (taskIdOf(s) ?? null),
-    storeContractId: s.storeContractId,
-    operatorId: u.id,
-    operatorName: u.realname,
-    enterLat: lat!,
-    enterLng: lng!,
-    enterLocation: text(b.location) || `${s.address}附近`,
-    enterTime: now,
-    leaveLocation: null,
-    leaveTime: null,
-    visitLog: null,
-    visitStatus: 1,
-    headImageUrl: '',
-    innerImageUrls: [],
-    isEffective: true,
-    logs: [],
-    isAffair,
-  });
+  addVisit(checkedInVisit(u, s, isAffair, { lat: lat!, lng: lng!, location: text(b.location) || `${s.address}附近`, time: now }));
   return ok(null, '签到成功');
 }
 
