@@ -7,8 +7,8 @@ import { fail, ok, serverTime } from '../envelope';
 import { authUser } from './session';
 import type { DemoUser } from '../data/users';
 import { findDistributor } from '../data/organisation';
-import { storesOf, storeTypeName, type DemoStore } from '../data/stores';
-import { allVisits, taskIdOf } from '../data/visits';
+import { demoBrands, findStoreByContractId, storesOf, storeTypeName, type DemoStore } from '../data/stores';
+import { allVisits, storeOfTask, taskIdOf, type DemoVisit } from '../data/visits';
 
 const PAGE_SIZE = 10;
 
@@ -108,7 +108,58 @@ function tasksOf(u: DemoUser, q: URLSearchParams): Record<string, unknown>[] {
 /** Set to false from a flow to answer the task export without "success". */
 export const patrolDemo = { exportSuccess: true };
 
+/** One patrol as the patrol detail reads it. */
+export function patrolRecordJson(v: DemoVisit): Record<string, unknown> {
+  const s = findStoreByContractId(v.storeContractId);
+  return {
+    headImageUrl: v.headImageUrl,
+    linkman: s?.ownerName ?? null,
+    storeAddress: s?.address ?? null,
+    storeArea: '',
+    storeHeadImageUrl: s?.photos.headImageUrl || null,
+    storeName: s?.storeName ?? null,
+    storeTypeName: s ? storeTypeName(s.storeTypeId) : null,
+    leaveLocation: v.leaveLocation,
+    operatorName: v.operatorName,
+    brands: (s?.brandIds ?? []).map((id) => ({ brandName: demoBrands.find((b) => b.id === id)?.name ?? '', brandType: 1 })),
+    innerImageUrls: v.innerImageUrls,
+  };
+}
+
+function visitsOfTask(taskId: string): DemoVisit[] {
+  const s = storeOfTask(taskId);
+  if (!s) return [];
+  return allVisits()
+    .filter((v) => v.storeContractId === s.storeContractId)
+    .sort((a, b) => (a.enterTime < b.enterTime ? 1 : -1));
+}
+
 export const patrolHandlers = [
+  http.get(api('inspection/records/last'), ({ request }) =>
+    authed(request, () => {
+      const v = visitsOfTask(new URL(request.url).searchParams.get('taskId') ?? '')[0];
+      return ok(v ? patrolRecordJson(v) : null);
+    }),
+  ),
+  http.get(api('inspection/records/change_list'), ({ request }) =>
+    authed(request, () =>
+      ok(
+        visitsOfTask(new URL(request.url).searchParams.get('taskId') ?? '').map((v) => ({
+          createDate: v.enterTime,
+          headImageUrl: v.headImageUrl,
+          id: v.id,
+          inspectionTaskId: v.inspectionTaskId,
+          lat: v.enterLat,
+          lng: v.enterLng,
+          location: v.enterLocation,
+          operatorId: v.operatorId,
+          operatorName: v.operatorName,
+          storeContractId: v.storeContractId,
+          storeName: findStoreByContractId(v.storeContractId)?.storeName ?? '',
+        })),
+      ),
+    ),
+  ),
   http.get(api('inspection/tasks/list'), ({ request }) =>
     authed(request, (u) => {
       const q = new URL(request.url).searchParams;

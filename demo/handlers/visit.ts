@@ -9,6 +9,7 @@ import { authUser } from './session';
 import type { DemoUser } from '../data/users';
 import { findStoreByContractId, findStoreByCustomerId, storesOf, type DemoStore } from '../data/stores';
 import { findDistributor } from '../data/organisation';
+import { patrolRecordJson } from './patrol';
 import {
   addVisit,
   allVisits,
@@ -299,7 +300,8 @@ export const visitHandlers = [
     if (RECORD_WORDS.has(id)) return undefined;
     return authed(request, (u) => {
       const v = visitById(id);
-      return v ? ok(visitRecordJson(v, u)) : fail(500, '巡店记录不存在');
+      // Read by the visit record detail and by the patrol detail: both sets of keys.
+      return v ? ok({ ...patrolRecordJson(v), ...visitRecordJson(v, u) }) : fail(500, '巡店记录不存在');
     });
   }),
 ];

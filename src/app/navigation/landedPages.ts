@@ -55,6 +55,8 @@ export const landedPages = definePageTable({
   VisitRecordDetailPage: () => import('@/features/visit/detail/VisitRecordDetailPage').then((m) => m.VisitRecordDetailPage),
   PatrolSummaryPage: () => import('@/features/patrol/summary/PatrolSummaryPage').then((m) => m.PatrolSummaryPage),
   PatrolShopListPage: () => import('@/features/patrol/list/PatrolShopListPage').then((m) => m.PatrolShopListPage),
+  PatrolDetailPage: () => import('@/features/patrol/detail/PatrolDetailPage').then((m) => m.PatrolDetailPage),
+  ChangeRecordPage: () => import('@/features/patrol/detail/ChangeRecordPage').then((m) => m.ChangeRecordPage),
   CertificateCenterPage: () => import('@/features/home/certificate/CertificateCenterPage').then((m) => m.CertificateCenterPage),
   MessageOrderPage: () => import('@/features/home/message/order/MessageOrderPage').then((m) => m.MessageOrderPage),
   PdaHomePage: () => import('@/features/pda/home/PdaHomePage').then((m) => m.PdaHomePage),

@@ -8,6 +8,7 @@ import { StoreTypeResponse, type StoreTypeData } from './records/StoreTypeData';
 import { SummaryDateBean, SummaryItemBean, type SummaryData, type SummaryDate } from './summary/summaryRecords';
 
 import { PatrolTaskBean, type PatrolTaskData } from './list/patrolTaskRecords';
+import { ChangeRecordBean, PatrolRecordBean, type ChangeRecordItem, type PatrolRecordData } from './detail/patrolDetailRecords';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 const CheckResponse = dataResponse(f.bool());
@@ -72,4 +73,15 @@ export async function exportPatrolTasks(page: BaseState, query: Record<string, u
 
 export async function canPatrolCheck(page: BaseState, taskId: string): Promise<boolean> {
   return HttpUtils.request(page, { method: 'get', url: urls().canPatrolCheck, params: { taskId }, showLoadingHud: true, decode: ({ data }) => CheckResponse.fromJson(bodyMap(data)).data === true });
+}
+
+/** A task's last patrol, or one patrol record by its id (one path segment). */
+export async function loadPatrolRecord(page: BaseState, o: { taskId: string | undefined; recordId: string | undefined }): Promise<PatrolRecordData | undefined> {
+  const decode = ({ data }: { data: unknown }) => PatrolRecordBean.fromJson(bodyMap(data)).data;
+  if (o.taskId) return HttpUtils.request(page, { method: 'get', url: urls().patrolRecordLast, params: { taskId: o.taskId }, showLoadingHud: true, decode });
+  return HttpUtils.request(page, { method: 'get', url: urls().patrolRecordDetail + encodeURIComponent(o.recordId ?? ''), showLoadingHud: true, decode });
+}
+
+export async function loadChangeRecords(page: BaseState, taskId: string): Promise<ChangeRecordItem[]> {
+  return HttpUtils.request(page, { method: 'get', url: urls().canPatrolChangeList, params: { taskId }, showLoadingHud: true, decode: ({ data }) => ChangeRecordBean.fromJson(bodyMap(data)).data });
 }

@@ -1,0 +1,107 @@
+// "巡店明细": what one patrol left behind: the store with its brands, the salesman, the place of
+// leaving and the photos.
+import { useEffect } from 'react';
+import { useImmer } from 'use-immer';
+import { castDraft } from 'immer';
+import type { PageProps } from '@/app/navigation/pageProps';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { isRequestFailure } from '@/net/HttpUtils';
+import { useBaseState } from '@/ui/BaseState';
+import { CommonAppBar } from '@/ui/CommonAppBar';
+import { HeroImageView } from '@/ui/widgets';
+import { loadPatrolRecord } from '../patrolRequests';
+import { getBrandNames, type PatrolRecordData } from './patrolDetailRecords';
+import styles from './PatrolDetailPage.module.css';
+
+const PLACEHOLDER = 'assets/images/store/insurance/goods_detail_default.png';
+
+export function usePatrolDetailPage(p: PageProps['PatrolDetailPage']) {
+  const base = useBaseState();
+  const [state, update] = useImmer<{ patrolRecord: PatrolRecordData | undefined }>({ patrolRecord: undefined });
+  useEffect(() => {
+    if (!p.taskId && !p.recordId) return;
+    loadPatrolRecord(base, { taskId: p.taskId, recordId: p.recordId }).then(
+      (r) => {
+        if (base.mounted)
+          update((s) => {
+            s.patrolRecord = castDraft(r);
+          });
+      },
+      (e: unknown) => {
+        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+      },
+    );
+    // Loads once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { state, showChanges: !p.fromRecodePage && !!p.taskId, goChanges: () => p.taskId && NavigatorUtils.goChangeRecordPage(p.taskId) };
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
+export function PatrolDetailPage(p: PageProps['PatrolDetailPage']) {
+  const v = usePatrolDetailPage(p);
+  const r = v.state.patrolRecord;
+  const inner = r?.innerImageUrls ?? [];
+  const innerTags = inner.map((u, i) => `${u}#inner${i}`);
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="巡店明细" {...(v.showChanges ? { actionName: '变更记录', actionCallback: v.goChanges } : {})} />
+      <div className={styles.scroll}>
+        {r && (
+          <>
+            <section className={styles.card}>
+              <div className={styles.head}>
+                <div className={styles.storeImage}>
+                  <HeroImageView imageUrls={[r.storeHeadImageUrl ?? '']} heroTags={['store']} index={0} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                </div>
+                <div className={styles.headText}>
+                  <div className={styles.storeName}>{r.storeName}</div>
+                  <div className={styles.address}>{r.storeAddress}</div>
+                  <div className={styles.meta}>
+                    {r.linkman} · {r.storeTypeName}
+                  </div>
+                </div>
+              </div>
+              <Row label="经营品牌：" value={getBrandNames(r)} />
+              <Row label="巡店业务员：" value={r.operatorName} />
+              <Row label="详细地址：" value={`${r.storeArea}${r.storeAddress}`} />
+              <Row label="当前定位：" value={r.leaveLocation} />
+            </section>
+            {(r.headImageUrl !== '' || inner.length > 0) && (
+              <section className={styles.card}>
+                {r.headImageUrl !== '' && (
+                  <>
+                    <div className={styles.title}>证照上传</div>
+                    <div className={styles.photos}>
+                      <figure className={styles.photo}>
+                        <HeroImageView imageUrls={[r.headImageUrl]} heroTags={[`${r.headImageUrl}#head`]} index={0} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                        <figcaption>门头照 *</figcaption>
+                      </figure>
+                    </div>
+                    <div className={styles.line} />
+                  </>
+                )}
+                <div className={styles.photos}>
+                  {inner.map((_, i) => (
+                    <figure key={i} className={styles.photo}>
+                      <HeroImageView imageUrls={inner} heroTags={innerTags} index={i} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                      <figcaption>{`内部照片${i + 1} *`}</figcaption>
+                    </figure>
+                  ))}
+                </div>
+              </section>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
