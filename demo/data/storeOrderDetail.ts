@@ -86,7 +86,7 @@ function afterSaleCountOf(o: DemoStoreOrder, n: number): number {
   if (n % 9 === 0) return n % 18 === 0 ? 3 : 2;
   if (n % 9 === 4) return 1;
   // Some orders of three packages also have two after-sales.
-  if (n % 12 === 7) return 2;
+  if (n % 12 === 10) return 2;
   return 0;
 }
 
