@@ -43,7 +43,9 @@ test('the store detail, its pictures, the bill page and the data board with a ne
   await expect(detail.getByText('门店基础地址')).toBeVisible();
   // Pictures come through the image cache, which runs on real time.
   await page.clock.resume();
-  const loaded = (sel: string) => page.evaluate((q) => [...document.querySelectorAll<HTMLImageElement>(q)].some((i) => i.complete && i.naturalWidth > 0), sel);
+  // A network picture counts once it has drawn (the placeholder is an app asset).
+  const loaded = (sel: string) =>
+    page.evaluate((q) => [...document.querySelectorAll<HTMLImageElement>(q)].some((i) => !i.src.includes('/assets/images/') && i.complete && i.naturalWidth > 0), sel);
   await expect.poll(() => loaded('[data-route-key][data-top] [role="button"][aria-label="门店照片"] img')).toBe(true);
   await shot(page, 'storedetail-top');
   const warehouse = detail.getByRole('region', { name: '仓库扫码地址' });

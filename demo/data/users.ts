@@ -121,6 +121,11 @@ function distributorContract(i: number): DemoContract {
   };
 }
 
+/** A distributor contract under the licensing brand (supplier "0"). */
+function licensingContract(): DemoContract {
+  return { ...distributorContract(0), roleId: 'r-d-4', supplierId: SUPPLIERS[1]!.supplierId, supplierName: SUPPLIERS[1]!.supplierName };
+}
+
 function idCard(): string {
   // A valid-looking ID of Jinan (370102) with its check character.
   const body = `370102${faker.date.birthdate({ min: 1975, max: 2000, mode: 'year' }).toISOString().slice(0, 10).replace(/-/g, '')}${faker.string.numeric(3)}`;
@@ -157,8 +162,9 @@ const seedUsers: DemoUser[] = [
   user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
   user(3, '多个合同，未选择当前角色', {
     supplierContracts: [supplierContract(0)],
-    // The third distributor has no PDA account.
-    distributorContracts: [distributorContract(0), distributorContract(1), distributorContract(2)],
+    // The third distributor has no PDA account. The last contract is with the licensing brand (supplier "0"): its
+    // new stores are filed on the licensing page.
+    distributorContracts: [distributorContract(0), distributorContract(1), distributorContract(2), licensingContract()],
     currentContractIndex: undefined,
     headPic: `${PICTURES}avatar-3.png`,
     idCardPositivePic: `${PICTURES}idcard-front-3.png`,

@@ -11,6 +11,7 @@ import { findUserByMobile, type DemoUser } from './users';
 import { demoBrands, demoStores, demoStoreTags, findStoreByContractId, storeTypeName, type DemoStore } from './stores';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { persisted } from '../store';
+import { tagsOfBrand } from './storeForms';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -75,13 +76,10 @@ export function durationOf(s: DemoStore): number | null {
   return n % 5 === 0 ? 30 : 20;
 }
 
-/** The tags each brand offers ("common/all/store_tags"), as {value, desc}. */
-const BRAND_TAGS: Record<string, number[]> = { '11': [1, 2, 3, 4, 5, 6], '12': [1, 2, 3, 5], '13': [2, 4, 6] };
-
+/** The tags a brand offers ("common/all/store_tags"), as {value, desc}: the one catalogue of the store forms. */
 export function brandTagsJson(brandId: string): { value: string; desc: string }[] | null {
-  const ids = BRAND_TAGS[brandId];
-  if (!ids) return null;
-  return ids.map((id) => ({ value: String(id), desc: demoStoreTags.find((t) => t.id === id)!.tagName }));
+  const tags = tagsOfBrand(brandId);
+  return tags.length > 0 ? tags : null;
 }
 
 // ---- the kept writes -----------------------------------------------------------------------------
@@ -200,24 +198,7 @@ function seed(): DemoVisit[] {
     const enterTime = o.enterTime ?? now.format(FMT);
     out.push({
       id: `v${storeContractId}fixed`,
-      createDate: enterTime,
-      inspectionTaskId: o.isAffair ? null : (taskIdOf(s) ?? null),
-      storeContractId,
-      operatorId: u.id,
-      operatorName: u.realname,
-      enterLat: s.lat,
-      enterLng: s.lng,
-      enterLocation: addressNear(s),
-      enterTime,
-      leaveLocation: null,
-      leaveTime: null,
-      visitLog: null,
-      visitStatus: 1,
-      headImageUrl: '',
-      innerImageUrls: [],
-      isEffective: true,
-      logs: [],
-      isAffair: false,
+      ...checkedInVisit(u, s, !!o.isAffair, { lat: s.lat, lng: s.lng, location: addressNear(s), time: enterTime }),
       ...o,
     });
   };
@@ -240,6 +221,35 @@ function seed(): DemoVisit[] {
 }
 
 /** Every visit, the seeded ones with their changes and the app's own; newest first. */
+/** A visit just checked in at `s` (a patrol unless `isAffair`): not left yet, no log, no photos. */
+export function checkedInVisit(
+  u: DemoUser,
+  s: DemoStore,
+  isAffair: boolean,
+  enter: { lat: number; lng: number; location: string; time: string },
+): Omit<DemoVisit, 'id'> {
+  return {
+    createDate: enter.time,
+    inspectionTaskId: isAffair ? null : (taskIdOf(s) ?? null),
+    storeContractId: s.storeContractId,
+    operatorId: u.id,
+    operatorName: u.realname,
+    enterLat: enter.lat,
+    enterLng: enter.lng,
+    enterLocation: enter.location,
+    enterTime: enter.time,
+    leaveLocation: null,
+    leaveTime: null,
+    visitLog: null,
+    visitStatus: 1,
+    headImageUrl: '',
+    innerImageUrls: [],
+    isEffective: true,
+    logs: [],
+    isAffair,
+  };
+}
+
 export function allVisits(): DemoVisit[] {
   seeded ??= seed();
   const changed = cell.value.changed;

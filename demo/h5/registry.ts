@@ -16,6 +16,7 @@ export const DEMO_H5_FILES = [
   'kt-student/pages/task/my.html',
   'kt-student/pages/task/operate.html',
   'store-bill/index.html',
+  'api/solen/supplierAgreement/content_html.html',
   'general-affairs.html',
   'kt-student.html',
   'h5/jdcard/redeemHelp.html',

@@ -8,7 +8,9 @@ import { utilityHandlers } from './utilities';
 import { storeManageHandlers } from './storeManage';
 import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
+import { storeFormHandlers } from './storeForms';
 import { visitHandlers } from './visit';
+import { patrolHandlers } from './patrol';
 import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
@@ -17,6 +19,7 @@ import { mineHandlers } from './mine';
 import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
 import { storeOrderDetailHandlers } from './storeOrderDetail';
+import { storeAuditHandlers } from './storeAudit';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -27,7 +30,9 @@ export const handlers: RequestHandler[] = [
   ...storeManageHandlers,
   ...customerHandlers,
   ...homeHandlers,
+  ...storeFormHandlers,
   ...visitHandlers,
+  ...patrolHandlers,
   ...storeDetailHandlers,
   ...stockHandlers,
   ...pdaHandlers,
@@ -36,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...improvementHandlers,
   ...storeOrderHandlers,
   ...storeOrderDetailHandlers,
+  ...storeAuditHandlers,
 ];

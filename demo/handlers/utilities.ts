@@ -114,12 +114,6 @@ export const utilityHandlers = [
     return ok({ uploadPath: `video/demo/${Date.now()}.mp4`, domainOfBucket: 'video.hengyu-demo.invalid', token: `qiniu-demo-${Date.now()}` });
   }),
 
-  http.post(api('store_contract/send_auth_code'), async ({ request }) => {
-    const b = await readBody(request);
-    if (!/^1\d{10}$/.test(String(b.mobile ?? ''))) return fail(500, '请输入正确的手机号');
-    return ok(true, '验证码已发送');
-  }),
-
   // Downloads. "range/…" answers byte ranges with 206; "plain/…" always sends the whole file.
   http.get(`${DEMO_FILE_BASE}range/:name`, ({ request, params }) =>
     rangedAnswer(request, demoFileBytes(sizeOf(request, 500)), String(params.name)),

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { demoServer } from '@demo/node';
 import { api } from '../urls';
 import { findUserByMobile, tokenFor } from '../data/users';
+import { tagsOfBrand } from '../data/storeForms';
 import { demoStore } from '../store';
 import { allVisits } from '../data/visits';
 import { demoPlaceOf } from '../geocode';
@@ -58,11 +59,7 @@ describe('visit demo endpoints', () => {
     const p = (await call('POST', 'inspection/records/salesman', { current: 1, operatorId: factory.id })).data as { current: number; pages: number; records: unknown[] };
     expect(p.records).toHaveLength(10);
     expect(p.pages).toBeGreaterThan(1);
-    expect((await call('GET', 'common/all/store_tags?brandId=13')).data).toEqual([
-      { value: '2', desc: '新开门店' },
-      { value: '4', desc: '连锁门店' },
-      { value: '6', desc: '价格敏感' },
-    ]);
+    expect((await call('GET', 'common/all/store_tags?brandId=13')).data).toEqual(tagsOfBrand('13'));
   });
 
   it('reverse geocoding names the nearest seeded street, nothing far from every store', () => {

@@ -26,6 +26,12 @@ const amapWebKey = (env.VITE_AMAP_WEB_KEY ?? '').trim();
 export const STATIC_MAP_ENDPOINT = `${Hosts.staticMap.replace(/\/+$/, '')}/v3/staticmap`;
 const STATIC_MAP = `${STATIC_MAP_ENDPOINT}?key=`;
 
+/** The audit map's two marker icons (build settings; the maker's image storage by default). */
+const auditMarkers = {
+  now: (env.VITE_AMAP_NOW_MARKER ?? '').trim() || `${Hosts.media.defaultImageBase.replace(/\/+$/, '')}/app/map/nowLocation.png`,
+  change: (env.VITE_AMAP_CHANGE_MARKER ?? '').trim() || `${Hosts.media.defaultImageBase.replace(/\/+$/, '')}/app/map/changeLocation.png`,
+};
+
 /** Status-bar height in physical pixels, rounded up, as the full-screen pages expect it. */
 function statusBarPx(): number {
   const f = device.facts();
@@ -238,6 +244,15 @@ export abstract class UrlConfig {
   getStaticAMapImageUrl(longitude: number, latitude: number): string {
     const at = `${realText(longitude)},${realText(latitude)}`;
     return `${STATIC_MAP}${amapWebKey}&size=512*512&zoom=17&scale=2&location=${at}&markers=large,,店:${at}`;
+  }
+
+  /** The audit map: the current place, and the requested one when it differs; empty without all four coordinates. */
+  getAuditStaticMapImageUrl(lng1?: number, lat1?: number, lng2?: number, lat2?: number): string {
+    if (lng1 === undefined || lat1 === undefined || lng2 === undefined || lat2 === undefined) return '';
+    const now = `${realText(lng1)},${realText(lat1)}`;
+    let url = `${STATIC_MAP}${amapWebKey}&size=512*512&zoom=14&scale=2&location=${now}&markers=-1,${auditMarkers.now},0:${now}`;
+    if (lng1 !== lng2 || lat1 !== lat2) url += `|-1,${auditMarkers.change},0:${realText(lng2)},${realText(lat2)}`;
+    return url;
   }
 }
 

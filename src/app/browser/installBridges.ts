@@ -27,6 +27,20 @@ export function installPluginBridge(): void {
     }
     return null;
   };
+  // Nor a map page for the store address: our own page takes the area, street and point.
+  webPluginHooks.selectStoreAddress = async (a) => {
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    const real = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+    const { NavigatorUtils } = await import('@/app/navigation/NavigatorUtils');
+    const r = await NavigatorUtils.goStoreAddressSelectPage({
+      areaName: text(a.areaName),
+      detailAddress: text(a.detailAddress),
+      latitude: real(a.latitude),
+      longitude: real(a.longitude),
+      adCode: text(a.adCode),
+    });
+    return r ?? null;
+  };
   // No camera decoding in the browser: the scanner asks for the code instead.
   webPluginHooks.scanPrompt = async (title, hint) => (await import('@/ui/sheet/ScanPromptSheet')).showScanPrompt(title, hint);
 }

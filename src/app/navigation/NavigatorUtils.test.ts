@@ -463,7 +463,7 @@ describe('the catalogue as a whole', () => {
     device.injectForTests({ operatingSystem: 'ios' });
     requests.requireAppealDetailData.mockResolvedValue(CalendarModel.create());
     const goNames = Object.keys(N).filter((k) => k.startsWith('go'));
-    expect(goNames).toHaveLength(170);
+    expect(goNames).toHaveLength(171);
     const seen = new Set<string>();
     for (const name of goNames) {
       if (name === 'goPopUntilLiveVideoListPage' || name === 'goLogin' || name === 'goMainPage') continue;

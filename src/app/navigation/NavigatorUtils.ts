@@ -356,6 +356,11 @@ export const NavigatorUtils = {
     return orFalse(open('StoreEditPage', { storeContractId }));
   },
 
+  /** The browser's stand-in for the plugin's address choice: the picked address map, or nothing. */
+  goStoreAddressSelectPage(props: PageProps['StoreAddressSelectPage']): Promise<Record<string, unknown> | undefined> {
+    return valueOf<Record<string, unknown>>()('StoreAddressSelectPage', props);
+  },
+
   goStoreRegister(
     isSignBrand: boolean,
     o: {

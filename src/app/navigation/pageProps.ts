@@ -105,6 +105,7 @@ export type PageProps = {
 
   // Store registration, change, audit centre
   StoreEditPage: { storeContractId: string };
+  StoreAddressSelectPage: { areaName: string | undefined; detailAddress: string | undefined; latitude: number | undefined; longitude: number | undefined; adCode: string | undefined };
   StoreRegisterSignBrandPage: {
     storeContractId: string | undefined;
     selectDistributorId: string | undefined;

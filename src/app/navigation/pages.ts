@@ -43,6 +43,7 @@ export const PAGE_TITLES: Record<string, string> = {
   StoreDetailPicturePage: '门店照片',
 
   StoreEditPage: '门店变更',
+  StoreAddressSelectPage: '选择门店地址',
   StoreRegisterSignBrandPage: '新店申请',
   StoreRegisterLicensingBrandPage: '新店申请',
   CheckStoreDetailPage: '审核详情',

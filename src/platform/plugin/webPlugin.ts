@@ -77,6 +77,8 @@ export const webPluginHooks: {
   openInAppBrowser: (req: InAppBrowserRequest) => Promise<unknown>;
   /** A stand-in for the card OCR a browser lacks (the demo installs one); absent, the browser has none. */
   ocr: WebOcr | undefined;
+  /** The address choice: the app's own page in the browser; absent, the browser has none. */
+  selectStoreAddress: ((args: Record<string, unknown>) => Promise<unknown>) | undefined;
   /** Address of a position, as the native fix carries it; absent, a browser fix has no address. */
   reverseGeocode: ReverseGeocode | undefined;
   /** The scanner a browser lacks: asks for a typed code (text, or null when closed). */
@@ -87,6 +89,7 @@ export const webPluginHooks: {
     return null;
   },
   ocr: undefined,
+  selectStoreAddress: undefined,
   reverseGeocode: undefined,
   scanPrompt: undefined,
 };
@@ -116,7 +119,10 @@ const methods: Record<string, WebMethod> = {
   dispose: () => null,
   getLocation: () => browserLocation(),
   goMapNavi: () => notSupported('map navigation'),
-  selectStoreAddress: () => notSupported('the native address picker'),
+  selectStoreAddress: (args) =>
+    webPluginHooks.selectStoreAddress
+      ? webPluginHooks.selectStoreAddress((args ?? {}) as Record<string, unknown>)
+      : notSupported('the native address picker'),
   goStoreManagerList: () => notSupported('the native store map'),
   scanBrCode: (args) => (webPluginHooks.scanPrompt ? webPluginHooks.scanPrompt(textArg(args, 'title'), textArg(args, 'hintText')) : notSupported('barcode scanning')),
   scanIdCard: (args) =>

@@ -9,7 +9,7 @@ import { device } from '@/platform/device';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { SpUtils } from '@/utils/SpUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
-import { CountDownTimer, SMS_COUNT_DOWN_MS } from '@/features/user/common/CountDownTimer';
+import { CountDownTimer, SMS_COUNT_DOWN_MS } from '@/utils/CountDownTimer';
 import { hideKeyboard } from '@/features/user/common/keyboard';
 import { useImmerFields } from '@/ui/immerCell';
 import { BaseLoginMixin, SAVED_LOGIN_USER_MOBILE_PHONE, useBaseLogin, type BaseLoginState } from './BaseLoginMixin';

@@ -10,7 +10,7 @@ import { IDCardOCRResultV2 } from '@/platform/plugin/records';
 import { Log } from '@/utils/LogUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import { apiBase, demoUserInfo, letTestingLibraryDriveFakeTimers, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
-import { idCardPhotoSteps } from '@/features/user/common/idCardPhoto';
+import { idCardPhotoSteps } from '@/utils/idCardPhoto';
 import { RegisterPage } from './RegisterPage';
 
 const nav = vi.hoisted(() => ({ goLogin: vi.fn(), goMainPage: vi.fn() }));

@@ -7,7 +7,7 @@ import { files } from '@/platform/files';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { IDCardOCRResultV2 } from '@/platform/plugin/records';
 import { demoUserInfo, letTestingLibraryDriveFakeTimers, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
-import { idCardPhotoSteps } from '@/features/user/common/idCardPhoto';
+import { idCardPhotoSteps } from '@/utils/idCardPhoto';
 import { CharacterTypeEnum } from '@/features/user/character/CharacterTypeEnum';
 import { IdVerifyPage } from './IdVerifyPage';
 

@@ -14,7 +14,7 @@ import { UserUtils } from '@/utils/UserUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import { characterTypeOf } from '@/features/user/character/CharacterTypeEnum';
 import { ConsentContent, FORM_BG, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock } from '@/features/user/common/formParts';
-import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/features/user/common/idCardPhoto';
+import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/utils/idCardPhoto';
 import { hideKeyboard } from '@/features/user/common/keyboard';
 import { MaskedIdNumber } from '@/features/user/common/maskedIdNumber';
 import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog';

@@ -1,7 +1,11 @@
 // One side of the ID card: scan it with the plugin, re-encode the photo as PNG, upload it. The
-// registration and verification pages fill their fields from the answer.
+// registration, verification and store application pages fill their fields from the answer. The
+// photos hold an ID card: the PNG goes to the app's private cache and is deleted once the upload
+// has ended, whether it succeeded or not; the store forms delete the plugin's capture as well.
+import { Capacitor } from '@capacitor/core';
 import { Requests } from '@/net/requests/Requests';
-import { files } from '@/platform/files';
+import { appCacheFolder, files } from '@/platform/files';
+import type { IDCardOCRResultV2 } from '@/platform/plugin/records';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { BaseState } from '@/ui/BaseState';
 import { FunctionUtils } from '@/utils/FunctionUtils';
@@ -52,7 +56,58 @@ export async function compressToPng(path: string, target: string): Promise<strin
   }
 }
 
+/** A new PNG path in the app's private cache (never on shared storage). */
+export async function privateImagePath(): Promise<string> {
+  const folder = Capacitor.isNativePlatform() ? await appCacheFolder() : 'mem://cache';
+  return `${folder}/${Date.now()}.png`;
+}
+
+/** Removes photos that held personal data; a file already gone is fine. */
+export async function deletePhotos(...paths: (string | undefined)[]): Promise<void> {
+  for (const p of paths) {
+    if (p === undefined || p === '') continue;
+    try {
+      await files.get().remove(p);
+    } catch {
+      // nothing left to remove
+    }
+  }
+}
+
 export const idCardPhotoSteps = { compressToPng };
+
+/** What the store forms keep of one scanned side: the uploaded photo and the scan's texts. */
+export interface ScannedIdCard {
+  url: string;
+  scan: IDCardOCRResultV2;
+}
+
+/**
+ * The store forms' scan of one side: camera permission (not on HarmonyOS NEXT), the plugin's OCR,
+ * the PNG re-encoding and the upload. Ends silently (undefined) when nothing usable was read.
+ */
+export async function scanIdCardForForm(base: BaseState, isFront: boolean): Promise<ScannedIdCard | undefined> {
+  if (!FunctionUtils.isHarmonyNext() && !(await PermissionUtils.hasPermission([Permission.camera], CAMERA_REASON))) return undefined;
+  const scan = await OrvelPlugin.orcIdCardCardV2(isFront);
+  if (!scan) return undefined;
+  if (!(await scan.isValid(isFront))) {
+    await deletePhotos(scan.imagePath);
+    return undefined;
+  }
+  let png: string | undefined;
+  try {
+    const cut = await FunctionUtils.cutIdImage(scan.imagePath!);
+    png = await idCardPhotoSteps.compressToPng(cut, await privateImagePath());
+    if (!png) {
+      base.showErrorHud(isFront ? FRONT_UNREAD_TEXT : BACK_UNREAD_TEXT);
+      return undefined;
+    }
+    const url = await Requests.uploadImage(base, undefined, { filePath: png });
+    return url ? { url, scan } : undefined;
+  } finally {
+    await deletePhotos(png, scan.imagePath);
+  }
+}
 
 /**
  * Scans, re-encodes and uploads one side. `ensureAgreed` asks for consent when it is not given yet.
@@ -67,12 +122,13 @@ export async function scanAndUploadIdCard(base: BaseState, isFront: boolean, ens
     return undefined;
   }
   const cut = await FunctionUtils.cutIdImage(scan.imagePath!);
-  const png = await idCardPhotoSteps.compressToPng(cut, await FunctionUtils.findLocalImagePath());
+  const png = await idCardPhotoSteps.compressToPng(cut, await privateImagePath());
   if (!png) {
     base.showErrorHud(isFront ? FRONT_UNREAD_TEXT : BACK_UNREAD_TEXT);
     return undefined;
   }
   const url = await Requests.uploadImage(base, undefined, { filePath: png });
+  await deletePhotos(png);
   if (!url) return undefined;
   if (!isFront) return { url };
   const upper = ValidateUtils.normalizeIdNumber(scan.idNumber);

@@ -1,0 +1,137 @@
+// The store application forms' endpoints: option lists, brands and salesmen of a distributor, task
+// minimums, the tag catalogue, the store look-ups, the owner's SMS code, the store-type check and
+// the two submissions, which wait in the audit lists.
+import { http, HttpResponse } from 'msw';
+import { api } from '../urls';
+import { fail, ok, readBody } from '../envelope';
+import { authUser } from './session';
+import type { DemoUser } from '../data/users';
+import { findDistributor } from '../data/organisation';
+import { demoStores, findStoreByContractId } from '../data/stores';
+import {
+  brandsAndSalesmenJson,
+  codeMatches,
+  expandCustomerJson,
+  fileApplication,
+  initDataJson,
+  needsRealNameVerify,
+  recordSentCode,
+  storeInfoJson,
+  storeTypeCheck,
+  tagsOfBrands,
+  taskMinimum,
+} from '../data/storeForms';
+
+function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Response>): Response | Promise<Response> {
+  const u = authUser(request);
+  if (!u) return fail(100006, '登录状态失效');
+  return answer(u);
+}
+
+/** A list query parameter as the request layer may write it: repeated, with "[]", or comma-joined. */
+function listParam(url: URL, key: string): string[] {
+  const raw = [...url.searchParams.getAll(key), ...url.searchParams.getAll(`${key}[]`)];
+  return raw.flatMap((v) => v.split(',')).filter((v) => v !== '');
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The checks the back-end makes itself: the code must have gone to the receiving phone. */
+function codeFailure(body: Record<string, unknown>): Response | undefined {
+  const phone = text(body.newStorePhone) !== '' ? text(body.newStorePhone) : text(body.storePhone);
+  if (!codeMatches(phone, text(body.authCode))) return fail(500, '验证码错误或已失效');
+  return undefined;
+}
+
+/** A street map of the map service's static images: streets, blocks and the "店" marker in the middle. */
+const STATIC_MAP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+<rect width="512" height="512" fill="#F2EFE9"/>
+<g fill="#E4E0D8"><rect x="20" y="20" width="190" height="150"/><rect x="250" y="20" width="240" height="150"/><rect x="20" y="210" width="190" height="280"/><rect x="300" y="210" width="190" height="120"/><rect x="300" y="370" width="190" height="120"/></g>
+<rect x="40" y="240" width="120" height="90" fill="#CDE6C3"/>
+<g stroke="#FFFFFF" stroke-width="22"><path d="M0 190 H512"/><path d="M230 0 V512"/><path d="M230 350 H512"/></g>
+<path d="M0 190 H512" stroke="#F7D27A" stroke-width="10"/>
+<path d="M256 206 C240 206 230 218 230 232 C230 252 256 280 256 280 C256 280 282 252 282 232 C282 218 272 206 256 206 Z" fill="#F0483E"/>
+<text x="256" y="240" font-size="20" fill="#fff" text-anchor="middle" font-family="sans-serif">店</text>
+</svg>`;
+
+export const storeFormHandlers = [
+  http.get('https://restapi.amap.com/v3/staticmap', () =>
+    new HttpResponse(STATIC_MAP_SVG, { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } }),
+  ),
+
+  http.get(api('store_contract/toapply/init'), ({ request }) => authed(request, (u) => ok(initDataJson(u)))),
+
+  http.get(api('store_contract/toapply/get_brands_salesmans/:distributorId/:salesmanId'), ({ request, params }) =>
+    authed(request, () => {
+      const d = findDistributor(text(params.distributorId));
+      if (!d) return ok(null);
+      return ok(brandsAndSalesmenJson(d));
+    }),
+  ),
+
+  http.get(api('store_contract/toapply/get_task_in'), ({ request }) =>
+    authed(request, () => ok(taskMinimum(new URL(request.url).searchParams.get('storeTypeId') ?? ''))),
+  ),
+
+  // The forms ask with "brandIds", the store visit with one "brandId".
+  http.get(api('common/all/store_tags'), ({ request }) =>
+    authed(request, () => {
+      const url = new URL(request.url);
+      return ok(tagsOfBrands([...listParam(url, 'brandIds'), ...listParam(url, 'brandId')]));
+    }),
+  ),
+
+  http.get(api('store_contract/toapply/get_by_storePhone/:distributorId/:phone'), ({ request, params }) =>
+    authed(request, () => {
+      const s = demoStores.find((x) => x.distributorId === text(params.distributorId) && x.storePhone === text(params.phone));
+      return ok(s ? storeInfoJson(s) : null);
+    }),
+  ),
+
+  http.get(api('customer_expand/nearby/detail/:id'), ({ request, params }) =>
+    authed(request, () => {
+      const c = expandCustomerJson(Number(params.id));
+      return c ? ok(c) : fail(500, '客户不存在');
+    }),
+  ),
+
+  http.post(api('store_contract/send_auth_code'), async ({ request }) => {
+    const b = await readBody(request);
+    const mobile = text(b.mobile);
+    if (!/^1\d{10}$/.test(mobile)) return fail(500, '请输入正确的手机号');
+    recordSentCode(mobile);
+    return ok(true, '验证码已发送');
+  }),
+
+  http.post(api('store_contract_audit/apply/new/check_store_type_enable'), async ({ request }) => {
+    const b = await readBody(request);
+    return authed(request, () => ok(storeTypeCheck(text(b.contractId), text(b.storeTypeId)) ?? { needCheck: false, upOrDown: 0 }));
+  }),
+
+  http.post(api('store_contract/apply'), async ({ request }) => {
+    const b = await readBody(request);
+    return authed(request, (u) => {
+      const bad = codeFailure(b);
+      if (bad) return bad;
+      fileApplication(u, 0, b);
+      return ok(null, '提交成功');
+    });
+  }),
+
+  http.post(api('store_contract/apply_update'), async ({ request }) => {
+    const b = await readBody(request);
+    return authed(request, (u) => {
+      if (!findStoreByContractId(text(b.storeContractId))) return fail(500, '门店签约信息不存在');
+      const bad = codeFailure(b);
+      if (bad) return bad;
+      fileApplication(u, 1, b);
+      return ok(null, '提交成功');
+    });
+  }),
+
+  http.get(api('store_contract/toapply/need_verify'), ({ request }) =>
+    authed(request, () => ok(needsRealNameVerify(new URL(request.url).searchParams.get('phone') ?? ''))),
+  ),
+];

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
+
+// The audit centre as the factory-side salesman (13800000004) meets it from the workbench.
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+const HINT = '门店名称(支持拼音首字母)/门头编号/联系人/手机号';
+
+async function openAuditCentre(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.clock.fastForward(3000);
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '验证码登录>' }).click();
+  await page.getByLabel('手机号码').fill('13800000004');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await page.getByLabel('验证码').pressSequentially('1234');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  for (let i = 0; i < 8; i++) {
+    await page.clock.runFor(700);
+    if ((await page.locator('[data-overlay-layer] [role="dialog"]').count()) === 0) continue;
+    await page.goBack();
+  }
+  await page.getByRole('button', { name: '审核中心', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: '审核中心' })).toBeVisible();
+  await page.clock.runFor(1000);
+}
+
+test('the three lists with search, the rejection remark and a refused re-application', async ({ page }) => {
+  await openAuditCentre(page);
+  const c = top(page);
+  const waiting = c.locator('[role=tabpanel]').first();
+  await expect(waiting.getByText('待审核', { exact: false }).or(waiting.getByText('--/--/--')).first()).toBeVisible();
+  await page.clock.runFor(3000);
+  await shot(page, 'audit-waiting');
+
+  await waiting.getByLabel(HINT).fill('无此门店');
+  await waiting.getByLabel(HINT).press('Enter');
+  await page.clock.runFor(1000);
+  await expect(waiting.getByText('暂无数据')).toBeVisible();
+  await shot(page, 'audit-empty');
+
+  await c.getByRole('tab', { name: '审核未通过' }).click();
+  await page.clock.runFor(1500);
+  const refused = c.locator('[role=tabpanel]').nth(2);
+  await expect(refused.getByText('⟳ 重新发起').first()).toBeVisible();
+  await page.clock.runFor(3000);
+  await shot(page, 'audit-refused');
+  await refused.getByText('驳回', { exact: true }).first().click();
+  await expect(page.getByText('驳回说明')).toBeVisible();
+  await expect(page.getByText('门头照片不清晰，请重新拍摄')).toBeVisible();
+  await shot(page, 'audit-remark');
+  await page.getByText('返回', { exact: true }).click();
+
+  await c.getByRole('tab', { name: '审核通过' }).click();
+  await page.clock.runFor(1500);
+  await expect(c.locator('[role=tabpanel]').nth(1).getByText(/信息|续签/).first()).toBeVisible();
+  // The waiting tab kept its search.
+  await c.getByRole('tab', { name: '审核中' }).click();
+  await expect(waiting.getByLabel(HINT)).toHaveValue('无此门店');
+});
