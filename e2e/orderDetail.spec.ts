@@ -70,10 +70,41 @@ test('an order with three packages and two after-sales: detail, money, courier t
   await logistics.getByRole('tab').nth(1).click();
   await expect(logistics.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   await logistics.getByText(/^运单号：/).click();
-  await expect(page.getByText('复制成功')).toBeVisible();
+  await expect(page.getByText('复制成功').first()).toBeVisible();
   await shot(page, 'order-logistics-2');
   await page.goBack();
   await expect(topPage(page).getByText('订单详情')).toBeVisible();
+
+  // Two after-sales: the list opens on "全部" with the order number searched.
+  await topPage(page).getByText('查看售后进度').click();
+  const refunds = topPage(page);
+  await expect(refunds.getByLabel('请输入订单编号/售后单号查询').first()).toHaveValue(sn!);
+  await expect(refunds.getByTestId('refund-card')).toHaveCount(2);
+  await expect(refunds.getByText('没有更多服务单了~')).toBeVisible();
+  await shot(page, 'refund-list');
+  // The card whose record carries a refund note.
+  const cards = refunds.getByTestId('refund-card');
+  await cards.first().click();
+  let detail2 = topPage(page);
+  await expect(detail2.getByText('售后单详情')).toBeVisible();
+  if (!(await detail2.getByText(/^退款单号：/).isVisible())) {
+    await page.goBack();
+    await cards.nth(1).click();
+    detail2 = topPage(page);
+    await expect(detail2.getByText('售后单详情')).toBeVisible();
+  }
+  await expect(detail2.getByText('退款合计：')).toBeVisible();
+  await shot(page, 'refund-detail');
+  await detail2.getByText('查看售后单日志').click();
+  await expect(topPage(page).getByText('售后日志')).toBeVisible();
+  await expect(topPage(page).getByTestId('timeline-cell').first()).toBeVisible();
+  await shot(page, 'refund-log');
+  await page.goBack();
+  await topPage(page).getByText(/^退款单号：/).click();
+  const invoice = topPage(page);
+  await expect(invoice.getByText('退款单', { exact: true })).toBeVisible();
+  await expect(invoice.getByText('退现金券')).toBeVisible();
+  await shot(page, 'refund-invoice');
 });
 
 test('a failed package shows no tracks in its tab while the others show theirs', async ({ page }) => {
