@@ -118,9 +118,7 @@ export function RefundListChildPage(p: RefundListChildPageProps) {
           value={keyword}
           onChange={(e) => setKeyword(e.target.value)}
         />
-        <span className={styles.searchIcon} aria-hidden>
-          🔍
-        </span>
+        <span className={styles.searchIcon} aria-hidden />
       </form>
       <div
         className={styles.listBox}
