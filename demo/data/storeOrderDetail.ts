@@ -85,6 +85,8 @@ function afterSaleCountOf(o: DemoStoreOrder, n: number): number {
   if (o.orderStatus < 4) return 0;
   if (n % 9 === 0) return n % 18 === 0 ? 3 : 2;
   if (n % 9 === 4) return 1;
+  // Some orders of three packages also have two after-sales.
+  if (n % 12 === 10) return 2;
   return 0;
 }
 
@@ -94,7 +96,9 @@ function seedAfterSale(o: DemoStoreOrder, k: number): DemoAfterSale {
   const i = nextNo++;
   const no = `AS${o.sn.slice(2)}${k}`;
   const status = AFTER_SALE_STATUSES[i % AFTER_SALE_STATUSES.length]!;
-  const created = dayjs(o.createDate).add(2 + k, 'day');
+  // Raised a day or two after the order, but never later than a few hours ago.
+  const raised = dayjs(o.createDate).add(1 + k, 'day');
+  const created = raised.isAfter(dayjs().subtract(4, 'hour')) ? dayjs().subtract(4 + k, 'hour') : raised;
   const main = o.lines.filter((l) => !l.isGift);
   const goods = main.slice(0, 1 + (i % main.length)).map((l, j) => ({
     id: `${no}-${j}`,

@@ -44,6 +44,7 @@ export const landedPages = definePageTable({
   TireOrderDetailPage: () => import('@/features/order/detail/TireOrderDetailPage').then((m) => m.TireOrderDetailPage),
   GoodsLogisticsPage: () => import('@/features/order/detail/deliver/GoodsLogisticsPage').then((m) => m.GoodsLogisticsPage),
   RefundDetailPage: () => import('@/features/order/detail/refund/RefundDetailPage').then((m) => m.RefundDetailPage),
+  RefundListPage: () => import('@/features/order/detail/refund/RefundListPage').then((m) => m.RefundListPage),
   RefundInvoicePage: () => import('@/features/order/detail/refund/RefundInvoicePage').then((m) => m.RefundInvoicePage),
   RefundLogPage: () => import('@/features/order/detail/refund/RefundLogPage').then((m) => m.RefundLogPage),
   HomeMainPage: () => import('@/features/home/HomeMainPage').then((m) => m.HomeMainPage),

@@ -49,7 +49,7 @@ function CourierRow({ state, onTap }: { state: TireOrderDetailState; onTap: () =
   return (
     <button type="button" className={styles.courier} onClick={onTap}>
       <span className={styles.courierIcon} aria-hidden>
-        🚚
+        快
       </span>
       <span className={styles.courierText}>
         <span>{state.firstCompanyName}</span>
@@ -64,9 +64,7 @@ function CourierRow({ state, onTap }: { state: TireOrderDetailState; onTap: () =
 function Receiver({ order }: { order: SolenOrderItemBean }) {
   return (
     <div className={styles.receiver}>
-      <span className={styles.pin} aria-hidden>
-        📍
-      </span>
+      <span className={styles.pin} aria-hidden />
       <div className={styles.receiverText}>
         <div>{`${order.receiverContactName}    ${order.receiverContactPhone}`}</div>
         <div className={styles.twoLines}>{`${order.areaFullName ?? ''}${order.address}`}</div>

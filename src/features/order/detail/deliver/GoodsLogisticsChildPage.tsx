@@ -26,6 +26,13 @@ function Logo({ com }: { com: string }) {
   );
 }
 
+/** The state picture; a dot in its place while the picture is missing. */
+function StateIcon({ path, first }: { path: string; first: boolean }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <span className={cx(styles.bigDot, first && styles.bigDotFirst)} data-icon={path} />;
+  return <img className={styles.stateIcon} src={assetUrl(path)} alt="" onError={() => setFailed(true)} />;
+}
+
 function Receiver({ address, name, phone }: { address: string; name: string; phone: string }) {
   const lines = [address && `收货地址：${address}`, name && `收件人：${name}`, phone && `收货电话：${phone}`].filter(Boolean);
   if (lines.length === 0) return null;
@@ -47,7 +54,7 @@ function Track({ item, i, n, data }: { item: DeliverDataItem; i: number; n: numb
   return (
     <div className={cx(styles.cell, !first && styles.past)} data-testid="track-cell">
       <div className={styles.rail}>
-        {first || last ? <img className={styles.stateIcon} src={assetUrl(first ? view.icon : END_ICON)} alt="" /> : <span className={styles.dot} />}
+        {first || last ? <StateIcon path={first ? view.icon : END_ICON} first={first} /> : <span className={styles.dot} />}
         {!last && <span className={styles.line} />}
       </div>
       <div className={styles.cellBody}>

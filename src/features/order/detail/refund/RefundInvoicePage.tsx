@@ -1,4 +1,5 @@
 // "退款单": the refund note handed in shows at once; the looked-up note replaces it silently.
+import { useState } from 'react';
 import { useImmer } from 'use-immer';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
@@ -36,6 +37,13 @@ function useRefundInvoicePage({ refundNote, refundNo }: PageProps['RefundInvoice
   return { note, base };
 }
 
+/** The status picture; left out while the picture is missing. */
+function StatusLogo({ path }: { path: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return <img className={styles.statusLogo} src={assetUrl(path)} alt="" onError={() => setFailed(true)} />;
+}
+
 function SnRow({ label, value, copy, page }: { label: string; value: string | undefined; copy: boolean; page: BaseState }) {
   const shown = StringUtils.emptyStringToLine(value);
   const chip = copy && shown.length >= 2;
@@ -67,7 +75,7 @@ export function RefundInvoicePage(p: PageProps['RefundInvoicePage']) {
       {note && (
         <div className={styles.scroll}>
           <div className={styles.card}>
-            {logo && <img className={styles.statusLogo} src={assetUrl(logo)} alt="" />}
+            {logo && <StatusLogo key={logo} path={logo} />}
             <div className={styles.statusText}>{refundStatusText(note)}</div>
             <div className={styles.total}>{`¥${money(note.refundAmount)}`}</div>
             {hint ? <div className={styles.hintBlue}>{hint}</div> : <div className={styles.smallGap} />}
