@@ -154,7 +154,9 @@ export function auditRowJson(a: DemoAudit, i: number): Record<string, unknown> {
 /** The values an application asks for, by its id: task quantity, type up or down, moved address, new photo. */
 function appliedChanges(a: DemoAudit, s: DemoStore): { task: number; typeId: string; moved: boolean; newShelf: boolean; enableNow: boolean | undefined } {
   const n = Number(a.id);
-  const typeId = n % 4 === 1 ? String(Math.max(1, Number(s.storeTypeId) - 1)) : n % 4 === 2 ? String(Math.min(6, Number(s.storeTypeId) + 1)) : s.storeTypeId;
+    const t = Number(s.storeTypeId);
+  // Up a type (down from the top one) or down a type (up from the bottom one).
+  const typeId = n % 4 === 1 ? String(t > 1 ? t - 1 : t + 1) : n % 4 === 2 ? String(t < 6 ? t + 1 : t - 1) : s.storeTypeId;
   return {
     task: a.applyType === 1 ? s.storeTaskQuantity + 10 : s.storeTaskQuantity,
     typeId,

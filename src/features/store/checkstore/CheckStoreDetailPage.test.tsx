@@ -106,7 +106,7 @@ describe('the audit detail', () => {
     expect(screen.getByText('门店类型(审核次月生效)：')).toBeInTheDocument();
     expect(screen.getByText('汽修厂', { selector: '[class*="value"]' })).toBeInTheDocument();
     expect(screen.getByText('门店照片（业务员提交）')).toBeInTheDocument();
-    expect(screen.getAllByAltText('已变更')).toHaveLength(1);
+    expect(screen.getAllByLabelText('已变更')).toHaveLength(1);
   });
 
   it('a waiting application the user may not decide offers only "返回"', async () => {

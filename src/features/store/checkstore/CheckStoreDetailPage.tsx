@@ -54,7 +54,7 @@ function Picture({ caption, old, shown }: { caption: string; old: string; shown:
     <div className={styles.picture}>
       <div className={styles.pictureBox}>
         {caption !== '' && <CachedNetworkImage url={shown ? `${shown}_240w` : ''} width={100} height={64} fit="cover" placeHolderAssetPath={IMAGE_DEFAULT} assetFit="cover" />}
-        {caption !== '' && old !== shown && <img className={styles.badge} src="/assets/images/store/check/change.png" alt="已变更" />}
+        {caption !== '' && old !== shown && <span className={styles.badge} role="img" aria-label="已变更">改</span>}
       </div>
       <span className={styles.caption}>{caption}</span>
     </div>
@@ -97,9 +97,9 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
             {st && (
               <div className={styles.storeCard}>
                 <div className={styles.headLine}>
-                  <img src="/assets/images/store/foundation/user.png" alt="" />
+                  <img src="/assets/images/store/manage/user_name.png" alt="" />
                   <span>{valueString(cur?.ownerName, app?.ownerName)}</span>
-                  <img src="/assets/images/store/foundation/store.png" alt="" />
+                  <img src="/assets/images/store/manage/store_type.png" alt="" />
                   <span>{valueString(cur?.storeTypeName, app?.storeTypeName)}</span>
                   <span>{`维护人：${valueString(cur?.salesmanName, app?.salesmanName)}`}</span>
                 </div>
