@@ -1,14 +1,9 @@
 // Draws the shared components' pictures (sheets, fields, small views, emoji, badges, signature,
 // gallery) and renders them to PNG at 3× their logical size.
 // Run: node assets-src/render-components.mjs (needs Debian chromium).
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { pictures, renderPngs } from './svgPng.mjs';
 
-const OUT = 'public/assets/images';
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const items = [];
-const add = (path, w, h, body) => items.push({ path: `${OUT}/${path}`, w, h, svg: svg(w, h, body) });
+const { items, add } = pictures();
 
 // --- sheets and share -------------------------------------------------------------------------
 add('common/wechat.png', 50, 50, `<circle cx="25" cy="25" r="25" fill="#2DC100"/>
@@ -121,13 +116,5 @@ const emoji = [
 ];
 emoji.forEach((body, i) => add(`emoji/${i + 1}.png`, 28, 28, body));
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const it of items) {
-  await page.setViewportSize({ width: it.w, height: it.h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${it.svg}</body></html>`);
-  mkdirSync(dirname(it.path), { recursive: true });
-  await page.screenshot({ path: it.path, omitBackground: true, clip: { x: 0, y: 0, width: it.w, height: it.h } });
-}
-await browser.close();
+await renderPngs(items);
 console.log(`${items.length} pictures`);

@@ -1,14 +1,9 @@
 // Draws the home workbench's pictures (header, trophies, tool icons, dialogs, season cards) and
 // renders them to PNG at 3× their logical size.
 // Run: node assets-src/render-home.mjs (needs Debian chromium).
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { pictures, renderPngs } from './svgPng.mjs';
 
-const OUT = 'public/assets/images';
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const items = [];
-const add = (path, w, h, body, scale = 3) => items.push({ path: `${OUT}/${path}`, w, h, scale, svg: svg(w, h, body) });
+const { items, add } = pictures();
 const W = 'stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" fill="none"';
 
 // --- header, trophies, small marks --------------------------------------------------------------
@@ -117,16 +112,5 @@ add('fighting/icon_fight_alert_end2_bg.png', 318, 273, endBg('#7A3E12'), 2);
 add('fighting/icon_fight_download.png', 16, 16, `<path d="M8 2 V10 M4.5 7 L8 10.5 L11.5 7 M3 13.5 H13" fill="none" stroke="#E2BF7F" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`);
 add('fighting/icon_fight_share.png', 16, 16, `<circle cx="4" cy="8" r="2" fill="none" stroke="#E2BF7F" stroke-width="1.4"/><circle cx="12" cy="3.5" r="2" fill="none" stroke="#E2BF7F" stroke-width="1.4"/><circle cx="12" cy="12.5" r="2" fill="none" stroke="#E2BF7F" stroke-width="1.4"/><path d="M5.8 7 L10.2 4.5 M5.8 9 L10.2 11.5" stroke="#E2BF7F" stroke-width="1.4"/>`);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-for (const scale of [2, 3]) {
-  const page = await browser.newPage({ deviceScaleFactor: scale });
-  for (const it of items.filter((i) => i.scale === scale)) {
-    await page.setViewportSize({ width: it.w, height: it.h });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${it.svg}</body></html>`);
-    mkdirSync(dirname(it.path), { recursive: true });
-    await page.screenshot({ path: it.path, omitBackground: true, clip: { x: 0, y: 0, width: it.w, height: it.h } });
-  }
-  await page.close();
-}
-await browser.close();
+await renderPngs(items);
 console.log(`${items.length} pictures`);

@@ -1,15 +1,10 @@
 // Draws the pictures of the login, registration and verification screens and renders them to PNG
 // at 3× their logical size.
 // Run: node assets-src/render-login.mjs (needs Debian chromium).
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { pictures, renderPngs } from './svgPng.mjs';
 
-const OUT = 'public/assets/images';
 const BLUE = '#0254E3';
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const items = [];
-const add = (path, w, h, body) => items.push({ path: `${OUT}/${path}`, w, h, svg: svg(w, h, body) });
+const { items, add } = pictures();
 
 // --- agreement check box and consent --------------------------------------------------------------
 add('other/checked.png', 12, 12, `<circle cx="6" cy="6" r="6" fill="${BLUE}"/><path d="M3.2 6.2 L5.2 8.1 L8.9 4.1" fill="none" stroke="#fff" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`);
@@ -57,13 +52,5 @@ add('user/id_card_back.png', 158, 100, card(`<circle cx="30" cy="30" r="13" fill
   <rect x="50" y="22" width="90" height="6" rx="3" fill="#DDE3EE"/><rect x="50" y="34" width="60" height="6" rx="3" fill="#E6EAF2"/>
   <rect x="30" y="72" width="100" height="6" rx="3" fill="#DDE3EE"/><rect x="30" y="84" width="70" height="6" rx="3" fill="#E6EAF2"/>`));
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const it of items) {
-  await page.setViewportSize({ width: it.w, height: it.h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${it.svg}</body></html>`);
-  mkdirSync(dirname(it.path), { recursive: true });
-  await page.screenshot({ path: it.path, omitBackground: true, clip: { x: 0, y: 0, width: it.w, height: it.h } });
-}
-await browser.close();
+await renderPngs(items);
 console.log(`${items.length} pictures`);

@@ -1,14 +1,9 @@
 // Draws the store detail, data board and stock list pictures and renders them to PNG at 3× their
 // logical size. Run: node assets-src/render-store-detail.mjs (needs Debian chromium).
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { pictures, renderPngs } from './svgPng.mjs';
 
-const OUT = 'public/assets/images';
 const FONT = 'WenQuanYi Micro Hei, sans-serif';
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const items = [];
-const add = (path, w, h, body) => items.push({ path: `${OUT}/${path}`, w, h, svg: svg(w, h, body) });
+const { items, add } = pictures();
 
 const BLUE = '#238DF2';
 const GREY = '#999999';
@@ -65,13 +60,5 @@ add('scan/no_chose.png', 14, 14, `<rect x="1.5" y="1.5" width="11" height="11" r
 add('scan/check.png', 14, 14, `<path d="M2.4 7.4 L5.6 10.4 L11.6 3.8" ${s(BLUE, 1.6)}/>`);
 add('scan/select.png', 12, 12, `<path d="M12 0 V12 H0 Z" fill="${BLUE}"/><path d="M6.2 8.6 L7.8 10 L10.6 7" ${s(W, 1)}/>`);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const it of items) {
-  await page.setViewportSize({ width: it.w, height: it.h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${it.svg}</body></html>`);
-  mkdirSync(dirname(it.path), { recursive: true });
-  await page.screenshot({ path: it.path, omitBackground: true, clip: { x: 0, y: 0, width: it.w, height: it.h } });
-}
-await browser.close();
+await renderPngs(items);
 console.log(`${items.length} pictures`);

@@ -1,15 +1,10 @@
 // Draws the store management pictures (list cells, filters, customer pages, message push) and
 // renders them to PNG at 3× their logical size.
 // Run: node assets-src/render-store.mjs (needs Debian chromium).
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { pictures, renderPngs } from './svgPng.mjs';
 
-const OUT = 'public/assets/images';
 const FONT = 'WenQuanYi Micro Hei, sans-serif';
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const items = [];
-const add = (path, w, h, body) => items.push({ path: `${OUT}/${path}`, w, h, svg: svg(w, h, body) });
+const { items, add } = pictures();
 
 const BLUE = '#0C6FED';
 const GREY = '#999999';
@@ -52,13 +47,5 @@ add('common/icon_fast_sale_detail_default.png', 375, 160, `<defs><linearGradient
   <circle cx="300" cy="70" r="22" fill="none" stroke="#fff" stroke-width="6" opacity="0.35"/><circle cx="300" cy="70" r="8" fill="#fff" opacity="0.35"/>`);
 add('mine/avatar.png', 40, 40, `<circle cx="20" cy="20" r="20" fill="#D7E5FA"/><circle cx="20" cy="16" r="7" fill="#fff"/><path d="M7 34 C9 26 14 24 20 24 C26 24 31 26 33 34" fill="#fff"/>`);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const it of items) {
-  await page.setViewportSize({ width: it.w, height: it.h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${it.svg}</body></html>`);
-  mkdirSync(dirname(it.path), { recursive: true });
-  await page.screenshot({ path: it.path, omitBackground: true, clip: { x: 0, y: 0, width: it.w, height: it.h } });
-}
-await browser.close();
+await renderPngs(items);
 console.log(`${items.length} pictures`);

@@ -1,14 +1,9 @@
 // Draws the store visit pictures (tab bar, status lines, photo cells, record card) and renders
 // them to PNG at 3× their logical size.
 // Run: node assets-src/render-visit.mjs (needs Debian chromium).
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { pictures, renderPngs } from './svgPng.mjs';
 
-const OUT = 'public/assets/images';
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const items = [];
-const add = (path, w, h, body) => items.push({ path: `${OUT}/${path}`, w, h, svg: svg(w, h, body) });
+const { items, add } = pictures();
 
 const BLUE = '#1A8CF3';
 const GREY = '#999999';
@@ -30,13 +25,5 @@ add('visit/time.png', 14, 14, `<circle cx="7" cy="7" r="5.8" fill="none" stroke=
 add('visit/people.png', 14, 14, `<circle cx="7" cy="4.6" r="2.6" fill="none" stroke="${BLUE}" stroke-width="1.2"/><path d="M2 12.6 C2.4 9.4 4.5 8 7 8 C9.5 8 11.6 9.4 12 12.6" fill="none" stroke="${BLUE}" stroke-width="1.2" stroke-linecap="round"/>`);
 add('common/image_default.png', 60, 60, `<rect width="60" height="60" fill="#EEF2F8"/><path d="M14 42 L25 29 L33 37 L38 32 L46 42 Z" fill="#C9D6EE"/><circle cx="40" cy="21" r="4.5" fill="#C9D6EE"/>`);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const it of items) {
-  await page.setViewportSize({ width: it.w, height: it.h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${it.svg}</body></html>`);
-  mkdirSync(dirname(it.path), { recursive: true });
-  await page.screenshot({ path: it.path, omitBackground: true, clip: { x: 0, y: 0, width: it.w, height: it.h } });
-}
-await browser.close();
+await renderPngs(items);
 console.log(`${items.length} pictures`);

@@ -1,8 +1,8 @@
 // Renders the app's own SVG drawings to the PNG assets the screens use.
 // Run: node assets-src/render.mjs (needs Debian chromium).
-import { chromium } from '@playwright/test';
-import { readFileSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { renderPngs } from './svgPng.mjs';
 
 const items = [
   ['splash.svg', 'public/assets/images/splash/splash.png', 750, 1624],
@@ -13,13 +13,6 @@ const items = [
   ['dotted-line.svg', 'public/assets/images/common/dotted_line.png', 750, 4],
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [src, out, w, h] of items) {
-  const svg = readFileSync(join('assets-src', src), 'utf8');
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  mkdirSync(dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
-}
-await browser.close();
+await renderPngs(
+  items.map(([src, path, w, h]) => ({ path, w, h, scale: 1, svg: readFileSync(join('assets-src', src), 'utf8') })),
+);

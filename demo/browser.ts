@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { demoFailures } from './failures';
 import { storeOrderDemo } from './handlers/storeOrders';
+import { sampleOrderSn } from './data/storeOrderDetail';
 import { startupDemo } from './handlers/startup';
 import { homeDemo } from './handlers/home';
 import { installDemoH5 } from './h5/install';
@@ -12,7 +13,7 @@ import { installDemoGeocode } from './geocode';
 
 declare global {
   interface Window {
-    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo };
+    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn };
   }
 }
 
@@ -21,7 +22,7 @@ export async function startDemoBackend(): Promise<void> {
   demoStore.enablePersistence(window.localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo };
+  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn };
   installDemoH5();
   installDemoOcr();
   installDemoGeocode();

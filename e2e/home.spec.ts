@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { shot, smsLogin } from './support';
 
 // The home workbench: log in, choose a role, meet the start-up popups, the cards and the grids; the
 // certificate centre and the order messages.
@@ -9,17 +9,12 @@ async function loginAs(page: Page, mobile: string, before?: () => Promise<unknow
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   if (before) await before();
-  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '验证码登录>' }).click();
-  await page.getByLabel('手机号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
+  await smsLogin(page, mobile);
 }
 
 async function chooseDistributor(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: name }).click();
+  await page.getByRole('listitem').filter({ hasText: `恒屿轮胎（山东）有限公司 / ${name}` }).click();
 }
 
 /** Without the exam reminder; the ranking dialogs closed one by one. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { shot, smsLogin } from './support';
 
 // The start-up road in the browser: splash, consent, version check, session restore, first page.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
@@ -11,15 +11,6 @@ async function agree(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意', exact: true }).click();
   // The home workbench's start-up popups are not what these flows look at.
   await page.evaluate(() => window.__qenDemo!.home!.setStartupPopups(false));
-}
-
-async function smsLogin(page: Page, mobile: string): Promise<void> {
-  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '验证码登录>' }).click();
-  await page.getByLabel('手机号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
 }
 
 test('a cold start without a session: splash, consent, then the login page', async ({ page }) => {

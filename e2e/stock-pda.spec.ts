@@ -14,7 +14,7 @@ async function loginAsDistributor(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意并登录' }).click();
   await page.getByLabel('验证码').pressSequentially('1234');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '济南恒通轮胎经销有限公司' }).click();
+  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
   // The start-up popups come one at a time; the newest lies on top.
   await expect(page.getByRole('tab', { name: '工作' })).toBeVisible();
   const buttons: Record<string, string> = { 恒屿云仓: '知道了', 团队认证考试: '关闭', 战力榜结果: '关闭' };

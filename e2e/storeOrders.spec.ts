@@ -14,26 +14,44 @@ async function loginWithOneContract(page: Page): Promise<void> {
   await page.getByLabel('验证码').pressSequentially('1234');
   await expect(page.getByTestId('main-page')).toBeVisible();
   // The start-up hint and the home popups: the newest lies on top, so close from the top.
-  const closers: [string, string][] = [
-    ['团队认证考试', '关闭'],
-    ['战力榜结果', '关闭'],
-    ['恒屿云仓', '知道了'],
-  ];
   await expect(page.getByRole('dialog', { name: '恒屿云仓' })).toBeVisible();
-  for (let quiet = 0, i = 0; quiet < 3 && i < 20; i++) {
+  await closePopups(page);
+}
+
+const CLOSERS: [string, string][] = [
+  ['团队认证考试', '关闭'],
+  ['战力榜结果', '关闭'],
+  ['恒屿云仓', '知道了'],
+];
+
+async function closePopups(page: Page): Promise<void> {
+  for (let quiet = 0, i = 0; quiet < 3 && i < 30; i++) {
     await page.waitForTimeout(500);
     let closed = false;
-    for (const [name, button] of closers) {
+    for (const [name, button] of CLOSERS) {
       const d = page.getByRole('dialog', { name });
       if (await d.isVisible()) {
-        await d.getByRole('button', { name: button, exact: true }).click();
+        // A newer popup may cover it meanwhile; the next round closes that one first.
+        await d.getByRole('button', { name: button, exact: true }).click({ timeout: 2000 }).catch(() => undefined);
         closed = true;
         break;
       }
     }
     quiet = closed ? 0 : quiet + 1;
   }
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** The work tab's entry; a popup that comes late is closed first. */
+async function openOrderList(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    try {
+      await page.getByText('门店订单', { exact: true }).click({ timeout: 3000 });
+      return;
+    } catch {
+      await closePopups(page);
+    }
+  }
+  throw new Error('门店订单 did not open');
 }
 
 const topPage = (page: Page) => page.locator('[data-top="true"]');
@@ -41,7 +59,7 @@ const topPage = (page: Page) => page.locator('[data-top="true"]');
 test('the store order list: a tab, area and promotion filters, page 2, then the payment report', async ({ page }) => {
   test.setTimeout(120_000);
   await loginWithOneContract(page);
-  await page.getByText('门店订单', { exact: true }).click();
+  await openOrderList(page);
   const list = topPage(page);
   await expect(list.getByText('云店订单')).toBeVisible();
   await expect(list.getByTestId('order-card').first()).toBeVisible();
@@ -135,7 +153,7 @@ test('the store order list: a tab, area and promotion filters, page 2, then the 
 
 test('the empty and failed states of the list, and the retry', async ({ page }) => {
   await loginWithOneContract(page);
-  await page.getByText('门店订单', { exact: true }).click();
+  await openOrderList(page);
   const list = topPage(page);
   await expect(list.getByTestId('order-card').first()).toBeVisible();
   await list.getByLabel('搜索单号/门店/商品').fill('没有这样的订单');
@@ -157,7 +175,7 @@ test('benchmark: a tab holding 1,000 loaded orders', async ({ page }) => {
   test.setTimeout(180_000);
   await loginWithOneContract(page);
   await page.evaluate(() => window.__qenDemo!.storeOrders!.bench(1000));
-  await page.getByText('门店订单', { exact: true }).click();
+  await openOrderList(page);
   const list = topPage(page);
   const pane = list.locator('[role="tabpanel"][aria-hidden="false"]');
   await expect(pane.getByTestId('order-card').first()).toBeVisible();

@@ -1,8 +1,31 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** Saves a screenshot into e2e-out/ for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-out', { recursive: true });
   await page.screenshot({ path: `e2e-out/${name}.png` });
+}
+
+/** From the login page: SMS login with the demo code, up to the point where the code is typed. */
+export async function smsLogin(page: Page, mobile: string): Promise<void> {
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '验证码登录>' }).click();
+  await page.getByLabel('手机号码').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await page.getByLabel('验证码').pressSequentially('1234');
+}
+
+/**
+ * On the main page (clock installed): the home's start-up popups (cloud-warehouse hint, exam
+ * reminder, ranking results) come one after another; the back key closes the top one.
+ */
+export async function closeStartupPopups(page: Page): Promise<void> {
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  for (let i = 0; i < 8; i++) {
+    await page.clock.runFor(700);
+    if ((await page.locator('[data-overlay-layer] [role="dialog"]').count()) === 0) continue;
+    await page.goBack();
+  }
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { closeStartupPopups, shot, smsLogin } from './support';
 
 // Store visits in the browser. Store contract 1001 lies at 36.6632, 117.0232 (the README's store
 // to check in at); the demo's check-in range there is 400 m.
@@ -18,21 +18,7 @@ async function login(page: Page, mobile: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.clock.fastForward(3000);
-  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '验证码登录>' }).click();
-  await page.getByLabel('手机号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
-}
-
-async function closePopups(page: Page): Promise<void> {
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  for (let i = 0; i < 8; i++) {
-    await page.clock.runFor(700);
-    if ((await page.locator('[data-overlay-layer] [role="dialog"]').count()) === 0) continue;
-    await page.goBack();
-  }
+  await smsLogin(page, mobile);
 }
 
 async function openStoreList(page: Page): Promise<void> {
@@ -45,8 +31,8 @@ async function openStoreList(page: Page): Promise<void> {
 async function asDistributor(page: Page): Promise<void> {
   await login(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '济南恒通轮胎经销有限公司' }).click();
-  await closePopups(page);
+  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await closeStartupPopups(page);
 }
 
 async function openVisit(page: Page): Promise<void> {
@@ -105,7 +91,7 @@ test('check in, stay, leave with photos and log, the draft survives a reload, an
 
   // A reload (or a killed app) keeps the day's draft.
   await page.reload();
-  await closePopups(page);
+  await closeStartupPopups(page);
   await openStoreList(page);
   await openVisit(page);
   // The clock may have gone back to the wall's time with the reload: then the stay runs again.
@@ -157,7 +143,7 @@ test('out of range far from the store, and a fresh fix at the store lets the vis
 
 test('the factory user: the patrol tap asks about the visit left open yesterday', async ({ page }) => {
   await login(page, '13800000004');
-  await closePopups(page);
+  await closeStartupPopups(page);
   await openStoreList(page);
   await top(page).getByRole('button', { name: '待巡店' }).first().click();
   const dialog = page.getByRole('dialog', { name: '提示' });

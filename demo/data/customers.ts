@@ -295,7 +295,8 @@ function distributorName(id: string): string {
   return demoDistributors.find((d) => d.distributorId === id)?.distributorName ?? '';
 }
 
-export function rovoItemJson(c: DemoRovoCustomer): Record<string, unknown> {
+// What the list row and the detail both start with.
+function rovoHeadJson(c: DemoRovoCustomer): Record<string, unknown> {
   return {
     departmentId: c.departmentId,
     departmentName: c.departmentName,
@@ -309,6 +310,12 @@ export function rovoItemJson(c: DemoRovoCustomer): Record<string, unknown> {
     customerCode: c.customerCode,
     customerName: c.customerName,
     mobile: c.mobile,
+  };
+}
+
+export function rovoItemJson(c: DemoRovoCustomer): Record<string, unknown> {
+  return {
+    ...rovoHeadJson(c),
     contractStatus: c.contractStatus,
     levelTypeMeaning: levelName(c.levelType),
     provinceId: c.provinceId,
@@ -323,18 +330,7 @@ export function rovoItemJson(c: DemoRovoCustomer): Record<string, unknown> {
 
 export function rovoDetailJson(c: DemoRovoCustomer): Record<string, unknown> {
   return {
-    departmentId: c.departmentId,
-    departmentName: c.departmentName,
-    blockId: c.blockId,
-    blockName: c.blockName,
-    distributorId: c.distributorId,
-    distributorName: distributorName(c.distributorId),
-    contactMobile: c.contactMobile,
-    customerId: c.customerId,
-    tenantId: 'T101',
-    customerCode: c.customerCode,
-    customerName: c.customerName,
-    mobile: c.mobile,
+    ...rovoHeadJson(c),
     levelType: c.levelType,
     sourcePlatform: c.sourcePlatform,
     contractStatus: c.contractStatus,

@@ -208,6 +208,14 @@ function storePlace(s: DemoStore) {
   };
 }
 
+/** The street part of a store's address (the lists put the area in front). */
+function streetOf(s: DemoStore): string {
+  const p = storePlace(s);
+  let a = s.address;
+  for (const n of [p.provinceName, p.cityName, p.districtName]) if (n && a.startsWith(n)) a = a.slice(n.length);
+  return a;
+}
+
 function applyOf(n: number, s: DemoStore, o: { type: number; created: dayjs.Dayjs; reached: number; outcome: 1 | 2 | 4 | 'done'; isAgency?: boolean }): DemoApply {
   const brandId = s.brandIds[0] ?? '11';
   const standards = demoStandards.filter((x) => x.decorationType === o.type && x.brandId === brandId);
@@ -231,7 +239,7 @@ function applyOf(n: number, s: DemoStore, o: { type: number; created: dayjs.Dayj
     storeBrandId: brandId,
     distributorId: s.distributorId,
     ...storePlace(s),
-    storeAddress: s.address,
+    storeAddress: streetOf(s),
     storeHeadImage: s.photos.headImageUrl,
     isAgency: o.isAgency ?? false,
     ownershipType: n % 3 === 0 ? 0 : 1,
@@ -258,11 +266,13 @@ function seedApplies(): DemoApply[] {
     const s = stores[(n * 7) % stores.length]!;
     const type = [10, 10, 20, 30][n % 4]!;
     const flow = FLOWS[type]!;
-    const created = now.subtract(f.number.int({ min: 1, max: 420 }), 'day').hour(9).minute(f.number.int({ min: 0, max: 59 }));
     const roll = n % 10;
     const outcome = roll === 0 ? 'done' : roll === 1 || roll === 2 ? 4 : roll === 3 ? 2 : 1;
     // Every phase gets applications: walk the flow by the number.
     const reached = 1 + (n % (flow.length - 1));
+    // Filed early enough for every handled step (at most ten days each) to lie in the past.
+    const steps = outcome === 'done' ? flow.length : reached + 1;
+    const created = now.subtract(Math.max(f.number.int({ min: 1, max: 420 }), steps * 10), 'day').hour(9).minute(f.number.int({ min: 0, max: 59 }));
     out.push(applyOf(n, s, { type, created, reached, outcome }));
   }
   // The rejected applications of stores without a cloud-store account (the quota's re-applications).

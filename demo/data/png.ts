@@ -43,15 +43,23 @@ function chunk(type: string, data: Uint8Array): number[] {
 
 /** A w×h picture of one colour with a darker diagonal band. */
 export function makePng(width: number, height: number, rgb: [number, number, number]): Uint8Array {
+  return pngFromPixels(width, height, (x, y) => {
+    const band = Math.abs(x - y) < Math.max(2, width / 10) ? 0.6 : 1;
+    return [Math.round(rgb[0] * band), Math.round(rgb[1] * band), Math.round(rgb[2] * band)];
+  });
+}
+
+/** A w×h picture whose pixel (x, y) has the colour `pixel` gives. */
+export function pngFromPixels(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Uint8Array {
   const raw = new Uint8Array(height * (1 + width * 3));
   let i = 0;
   for (let y = 0; y < height; y++) {
     raw[i++] = 0;
     for (let x = 0; x < width; x++) {
-      const band = Math.abs(x - y) < Math.max(2, width / 10) ? 0.6 : 1;
-      raw[i++] = Math.round(rgb[0] * band);
-      raw[i++] = Math.round(rgb[1] * band);
-      raw[i++] = Math.round(rgb[2] * band);
+      const [r, g, b] = pixel(x, y);
+      raw[i++] = r;
+      raw[i++] = g;
+      raw[i++] = b;
     }
   }
   const blocks: number[] = [0x78, 0x01];

@@ -6,6 +6,7 @@ import { seededFaker } from './faker';
 import { persisted } from '../store';
 import { brandNamesOf, currentContract, storeContractJson, type DemoStore } from './stores';
 import type { DemoUser } from './users';
+import { improvementState, PROGRAMMES } from './improvement';
 import { storeFormFieldsJson } from './storeForms';
 
 const numberOf = (s: DemoStore) => Number(s.storeContractId) - 1000;
@@ -82,17 +83,10 @@ export function storeDetailJson(s: DemoStore, u: DemoUser): Record<string, unkno
   };
 }
 
-const DECORATION_TYPES = [
-  { id: 1, typeName: '门头装修' },
-  { id: 2, typeName: '店内形象升级' },
-  { id: 3, typeName: '展架陈列' },
-];
-
-/** None, one or several renovation types. */
+/** The renovation programmes of a store: those of its applications. */
 export function decorationTypesOf(s: DemoStore): Record<string, unknown>[] {
-  const n = numberOf(s) % 3;
-  const list = n === 0 ? [] : n === 1 ? DECORATION_TYPES.slice(0, 1) : DECORATION_TYPES;
-  return list.map((t) => ({ ...t, supplierId: String(s.supplierId) }));
+  const ids = new Set(improvementState.applies.filter((a) => a.storeId === s.storeId).map((a) => a.decorationTypeId));
+  return PROGRAMMES.filter((p) => ids.has(p.decorationTypeId)).map((p) => ({ id: p.decorationTypeId, typeName: p.decorationTypeName, supplierId: String(s.supplierId) }));
 }
 
 // ---- the data board --------------------------------------------------------------------------

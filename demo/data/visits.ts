@@ -198,24 +198,7 @@ function seed(): DemoVisit[] {
     const enterTime = o.enterTime ?? now.format(FMT);
     out.push({
       id: `v${storeContractId}fixed`,
-      createDate: enterTime,
-      inspectionTaskId: o.isAffair ? null : (taskIdOf(s) ?? null),
-      storeContractId,
-      operatorId: u.id,
-      operatorName: u.realname,
-      enterLat: s.lat,
-      enterLng: s.lng,
-      enterLocation: addressNear(s),
-      enterTime,
-      leaveLocation: null,
-      leaveTime: null,
-      visitLog: null,
-      visitStatus: 1,
-      headImageUrl: '',
-      innerImageUrls: [],
-      isEffective: true,
-      logs: [],
-      isAffair: false,
+      ...checkedInVisit(u, s, !!o.isAffair, { lat: s.lat, lng: s.lng, location: addressNear(s), time: enterTime }),
       ...o,
     });
   };
@@ -238,6 +221,35 @@ function seed(): DemoVisit[] {
 }
 
 /** Every visit, the seeded ones with their changes and the app's own; newest first. */
+/** A visit just checked in at `s` (a patrol unless `isAffair`): not left yet, no log, no photos. */
+export function checkedInVisit(
+  u: DemoUser,
+  s: DemoStore,
+  isAffair: boolean,
+  enter: { lat: number; lng: number; location: string; time: string },
+): Omit<DemoVisit, 'id'> {
+  return {
+    createDate: enter.time,
+    inspectionTaskId: isAffair ? null : (taskIdOf(s) ?? null),
+    storeContractId: s.storeContractId,
+    operatorId: u.id,
+    operatorName: u.realname,
+    enterLat: enter.lat,
+    enterLng: enter.lng,
+    enterLocation: enter.location,
+    enterTime: enter.time,
+    leaveLocation: null,
+    leaveTime: null,
+    visitLog: null,
+    visitStatus: 1,
+    headImageUrl: '',
+    innerImageUrls: [],
+    isEffective: true,
+    logs: [],
+    isAffair,
+  };
+}
+
 export function allVisits(): DemoVisit[] {
   seeded ??= seed();
   const changed = cell.value.changed;

@@ -10,6 +10,7 @@ import { customerHandlers } from './customers';
 import { homeHandlers } from './home';
 import { storeFormHandlers } from './storeForms';
 import { visitHandlers } from './visit';
+import { patrolHandlers } from './patrol';
 import { storeDetailHandlers } from './storeDetail';
 import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
@@ -17,6 +18,7 @@ import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
 import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
+import { storeOrderDetailHandlers } from './storeOrderDetail';
 import { storeAuditHandlers } from './storeAudit';
 
 export const handlers: RequestHandler[] = [
@@ -30,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...storeFormHandlers,
   ...visitHandlers,
+  ...patrolHandlers,
   ...storeDetailHandlers,
   ...stockHandlers,
   ...pdaHandlers,
@@ -37,5 +40,6 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...improvementHandlers,
   ...storeOrderHandlers,
+  ...storeOrderDetailHandlers,
   ...storeAuditHandlers,
 ];

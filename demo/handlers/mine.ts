@@ -6,7 +6,7 @@ import QRCode from 'qrcode';
 import { Hosts } from '@/net/hosts';
 import { api, DemoBase } from '../urls';
 import { fail, ok, readBody } from '../envelope';
-import { makePng } from '../data/png';
+import { makePng, pngFromPixels } from '../data/png';
 import { saveDemoUsers, type DemoUser } from '../data/users';
 import { demoDistributors, findDistributor } from '../data/organisation';
 import { currentContract } from '../data/stores';
@@ -14,9 +14,21 @@ import { demoAwards, demoWithdrawCards, recordDeletion } from '../data/mine';
 import { authUser } from './session';
 import { DEMO_UPLOAD_PREFIX } from './utilities';
 
-/** A QR code of the text as a data URL, the way the back-end sends codes. */
+/** A QR code of the text as a PNG data URL, the way the back-end sends codes (drawn without a canvas). */
 async function qrDataUrl(text: string): Promise<string> {
-  return QRCode.toDataURL(text, { margin: 1, width: 360 });
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const scale = 8;
+  const margin = 2;
+  const side = (modules.size + margin * 2) * scale;
+  const png = pngFromPixels(side, side, (x, y) => {
+    const c = Math.floor(x / scale) - margin;
+    const r = Math.floor(y / scale) - margin;
+    const dark = r >= 0 && c >= 0 && r < modules.size && c < modules.size && modules.get(r, c) === 1;
+    return dark ? [0, 0, 0] : [255, 255, 255];
+  });
+  let bin = '';
+  for (let i = 0; i < png.length; i += 0x8000) bin += String.fromCharCode(...png.subarray(i, i + 0x8000));
+  return `data:image/png;base64,${btoa(bin)}`;
 }
 
 function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Response>) {

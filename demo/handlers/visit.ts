@@ -7,12 +7,14 @@ import { api } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { authUser } from './session';
 import type { DemoUser } from '../data/users';
-import { findStoreByContractId, findStoreByCustomerId, type DemoStore } from '../data/stores';
+import { findStoreByContractId, findStoreByCustomerId, storesOf, type DemoStore } from '../data/stores';
+import { findDistributor } from '../data/organisation';
 import {
   addVisit,
   allVisits,
   brandTagsJson,
   changeVisit,
+  checkedInVisit,
   currentVisitJson,
   distanceToStore,
   durationOf,
@@ -69,26 +71,7 @@ function sign(u: DemoUser, s: DemoStore, b: Body, isAffair: boolean): Response {
   if (v && !v.leaveTime) return fail(500, '您已到店打卡，请勿重复签到');
   if (v) return fail(500, '今日已完成该门店巡店');
   const now = dayjs().format(FMT);
-  addVisit({
-    createDate: now,
-    inspectionTaskId: isAffair ? null : (taskIdOf(s) ?? null),
-    storeContractId: s.storeContractId,
-    operatorId: u.id,
-    operatorName: u.realname,
-    enterLat: lat!,
-    enterLng: lng!,
-    enterLocation: text(b.location) || `${s.address}附近`,
-    enterTime: now,
-    leaveLocation: null,
-    leaveTime: null,
-    visitLog: null,
-    visitStatus: 1,
-    headImageUrl: '',
-    innerImageUrls: [],
-    isEffective: true,
-    logs: [],
-    isAffair,
-  });
+  addVisit(checkedInVisit(u, s, isAffair, { lat: lat!, lng: lng!, location: text(b.location) || `${s.address}附近`, time: now }));
   return ok(null, '签到成功');
 }
 
@@ -128,6 +111,45 @@ function inspectionStore(b: Body): DemoStore | undefined {
 function affairStore(b: Body): DemoStore | undefined {
   return findStoreByContractId(text(b.storeContractId)) ?? storeOfCustomer(b.customerId);
 }
+
+/** The records the user's contract may see, narrowed as the record list asks. */
+function conditionRows(u: DemoUser, b: Body) {
+  const stores = new Map(storesOf(u).map((s) => [s.storeContractId, s]));
+  const begin = text(b.beginMonth) || undefined;
+  const end = text(b.endMonth) || undefined;
+  const beginDay = text(b.beginDate) || undefined;
+  const endDay = text(b.endDate) || undefined;
+  const maintainers = Array.isArray(b.storeMaintainerIds) ? b.storeMaintainerIds.map(text) : [];
+  const office = text(b.officeId);
+  const dep = text(b.depId);
+  const distributor = text(b.distributorId);
+  return allVisits()
+    .filter((v) => {
+      const s = stores.get(v.storeContractId);
+      if (!s) return false;
+      const month = monthOf(v.enterTime);
+      const day = v.enterTime.slice(0, 10).replaceAll('-', '');
+      if (begin && month < begin) return false;
+      if (end && month > end) return false;
+      if (beginDay && day < beginDay) return false;
+      if (endDay && day > endDay) return false;
+      if (typeof b.isLeave === 'boolean' && b.isLeave !== !!v.leaveTime) return false;
+      const d = findDistributor(s.distributorId);
+      if (office && d?.officeId !== office) return false;
+      if (dep && d?.departmentId !== dep) return false;
+      if (distributor && s.distributorId !== distributor) return false;
+      if (maintainers.length > 0 && !maintainers.includes(s.salesmanId ?? '')) return false;
+      return true;
+    })
+    .sort((a, b2) => (a.enterTime < b2.enterTime ? 1 : a.enterTime > b2.enterTime ? -1 : 0));
+}
+
+function visitById(id: string) {
+  return allVisits().find((v) => v.id === id);
+}
+
+/** Paths under "inspection/records/" that are not a record id. */
+const RECORD_WORDS = new Set(['show', 'last', 'change_list', 'check', 'condition', 'export', 'store', 'salesman', 'sign', 'leave', 'update']);
 
 function monthOf(t: string): string {
   return t.slice(0, 7).replace('-', '');
@@ -229,4 +251,55 @@ export const visitHandlers = [
       return ok(brandTagsJson(brandId.split(',')[0] ?? ''));
     }),
   ),
+
+  http.post(api('inspection/records/condition'), async ({ request }) => {
+    const b = (await readBody(request)) as Body;
+    return authed(request, (u) => {
+      const p = pageOf(conditionRows(u, b), Math.max(1, num(b.current) ?? 1));
+      return ok({ ...p, records: p.records.map((v) => visitRecordJson(v, u)) });
+    });
+  }),
+  http.post(api('inspection/records/export'), async ({ request }) => {
+    const b = (await readBody(request)) as Body;
+    return authed(request, (u) => (conditionRows(u, b).length === 0 ? fail(500, '没有可导出的记录') : ok(null, '导出成功')));
+  }),
+  http.get(api('common/condition/store_maintainers'), ({ request }) =>
+    authed(request, () => {
+      const d = findDistributor(query(request).get('distributorId') ?? '');
+      return ok((d?.salesmen ?? []).map((m) => ({ storeMaintainerId: m.salesmanId, storeMaintainerName: m.salesmanName })));
+    }),
+  ),
+  http.post(api('affair/work/visit/store/visit_detail_contract'), async ({ request }) => {
+    const b = (await readBody(request)) as Body;
+    return authed(request, (u) => {
+      const v = visitById(text(b.id));
+      return v ? ok(visitRecordJson(v, u)) : fail(500, '拜访记录不存在');
+    });
+  }),
+  // A marking flips the record and joins its history.
+  http.post(api('affair/work/visit/store/add_visit_store_log'), async ({ request }) => {
+    const b = (await readBody(request)) as Body;
+    return authed(request, (u) => {
+      const v = visitById(text(b.visitId));
+      if (!v) return fail(500, '拜访记录不存在');
+      const logType = num(b.logType) === 1 ? 1 : 0;
+      const reason = text(b.reason);
+      if (logType === 1 && (reason.length < 15 || reason.length > 500)) return fail(500, '无效理由需15～500字');
+      changeVisit(v, {
+        isEffective: logType === 0,
+        logs: [...v.logs, { createDate: dayjs().format(FMT), logType, operatorName: u.realname, reason: logType === 1 ? reason : '' }],
+      });
+      saveVisits();
+      return ok(null, '操作成功');
+    });
+  }),
+  // Last: the record by id, after every named path below "inspection/records/".
+  http.get(api('inspection/records/:id'), ({ request, params }) => {
+    const id = decodeURIComponent(String(params.id));
+    if (RECORD_WORDS.has(id)) return undefined;
+    return authed(request, (u) => {
+      const v = visitById(id);
+      return v ? ok(visitRecordJson(v, u)) : fail(500, '巡店记录不存在');
+    });
+  }),
 ];

@@ -18,9 +18,13 @@ export const ExpressUtils = {
     return expressMap().get(code) ?? OTHER_EXPRESS_NAME;
   },
 
-  /** The logo address of a code, whether or not the table knows it. */
+  /**
+   * The logo address of a code, whether or not the table knows it; empty for a code that is not
+   * letters, digits, "_" and "-" (it comes from the courier answer and would change the path).
+   */
   getExpressImage(code: string | undefined | null): string {
-    return `${Hosts.media.businessBucket}/app/logo/express/${code ?? ''}.png`;
+    if (!code || !/^[A-Za-z0-9_-]+$/.test(code)) return '';
+    return `${Hosts.media.businessBucket}/app/logo/express/${code}.png`;
   },
 
   /** The codes in the table's order. */

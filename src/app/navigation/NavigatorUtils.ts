@@ -27,7 +27,8 @@ import {
   type QenAmapLocationItem,
   type QueryParams,
   type RefundLogItem,
-  type RefundRecord,
+  type RefundItemData,
+  type PurchOrderRefundDTO,
   type SalesmanChooseData,
   type SalesmanCondition,
   type SalesmanData,
@@ -36,7 +37,7 @@ import {
   type StoreImprovementItem,
   type StoreImprovementMemo,
   type StoreImprovementSelectBean,
-  type StoreOrderDelivery,
+  type OrderDeliverData,
   type TireInsuranceRecord,
   type TransactionStatisticsItem,
   type WorkAttendanceData,
@@ -511,7 +512,7 @@ export const NavigatorUtils = {
     address: string,
     receiverContactName: string,
     receiverContactPhone: string,
-    deliverList: readonly StoreOrderDelivery[],
+    deliverList: readonly OrderDeliverData[],
   ): void {
     fire('GoodsLogisticsPage', {
       deliverySn,
@@ -522,16 +523,16 @@ export const NavigatorUtils = {
     });
   },
 
-  goRefundOrderDetailPage(refund: RefundRecord | undefined, afterSaleNo: string): void {
-    fire('RefundDetailPage', { refund, afterSaleNo });
+  goRefundOrderDetailPage(refundItemData: RefundItemData | undefined, afterSaleNo: string): void {
+    fire('RefundDetailPage', { refundItemData, afterSaleNo });
   },
 
   goRefundListPage(keyword: string | undefined): void {
     fire('RefundListPage', { keyword, tabIndex: 0 });
   },
 
-  goRefundInvoicePage(refund: RefundRecord | undefined, refundNo: string): void {
-    fire('RefundInvoicePage', { refund, refundNo });
+  goRefundInvoicePage(refundNote: PurchOrderRefundDTO | undefined, refundNo: string): void {
+    fire('RefundInvoicePage', { refundNote, refundNo });
   },
 
   goRefundLogPage(logList: readonly RefundLogItem[]): void {

@@ -23,7 +23,8 @@ import type {
   PlanModel,
   QueryParams,
   RefundLogItem,
-  RefundRecord,
+  RefundItemData,
+  PurchOrderRefundDTO,
   SalesmanChooseData,
   SalesmanCondition,
   SalesmanData,
@@ -33,7 +34,7 @@ import type {
   StoreImprovementItem,
   StoreImprovementMemo,
   StoreImprovementSelectBean,
-  StoreOrderDelivery,
+  OrderDeliverData,
   TireInsuranceRecord,
   TransactionStatisticsItem,
   WorkAttendanceData,
@@ -170,11 +171,11 @@ export type PageProps = {
     address: string;
     receiverContactName: string;
     receiverContactPhone: string;
-    deliverList: readonly StoreOrderDelivery[];
+    deliverList: readonly OrderDeliverData[];
   };
-  RefundDetailPage: { refund: RefundRecord | undefined; afterSaleNo: string };
+  RefundDetailPage: { refundItemData: RefundItemData | undefined; afterSaleNo: string };
   RefundListPage: { keyword: string | undefined; tabIndex: number };
-  RefundInvoicePage: { refund: RefundRecord | undefined; refundNo: string };
+  RefundInvoicePage: { refundNote: PurchOrderRefundDTO | undefined; refundNo: string };
   RefundLogPage: { logList: readonly RefundLogItem[] };
   OrderCollectionPage: None;
 

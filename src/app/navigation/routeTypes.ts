@@ -35,9 +35,8 @@ export type QueryParams = Record<string, unknown>;
 
 // Handed on unchanged; the catalogue never looks inside.
 export type { StoreContractDTO, StoreContractExtDTO } from '@/features/store/records/StoreContractDTO';
-export type StoreOrderDelivery = object;
-export type RefundRecord = object;
-export type RefundLogItem = object;
+export type { OrderDeliverData } from '@/features/order/detail/detailRecords';
+export type { PurchOrderRefundDTO, RefundItemData, RefundLogItem } from '@/features/order/detail/refund/refundRecords';
 export type { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
 export type StoreImprovementMemo = object;
 export type LiveSetupState = object;

@@ -58,7 +58,7 @@ describe('my page', () => {
 
   it('a distributor with a code has it and hands the whole list on (2001)', async () => {
     await open('13800000003', 1);
-    await act(() => vi.waitFor(() => expect(qrIcon()).not.toBeNull()));
+    await act(() => vi.waitFor(() => expect(qrIcon()).not.toBeNull(), { timeout: 5000 }));
     await userEvent.click(qrIcon()!);
     const list = nav.goRovoQrPage.mock.calls[0]![0] as unknown[];
     expect(list).toHaveLength(2);

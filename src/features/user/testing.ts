@@ -61,6 +61,14 @@ export function demoUserInfo(mobile: string, change?: (j: Record<string, unknown
   return UserInfoResponse.fromJson({ code: 200, message: '操作成功', serverTime: '2026-12-25 08:00:00', data });
 }
 
+/** A fresh world with a demo user logged in: the user's info in the store and the demo token saved. */
+export async function loggedInWorld(mobile: string): Promise<LoginWorld> {
+  const w = loginWorld();
+  w.store.getState().userInfo = demoUserInfo(mobile).data;
+  await w.secure.set('saved_access_token', `demoat.${mobile}.x`);
+  return w;
+}
+
 /** Wraps a page in the store and draws the overlays (dialogs, sheets, HUDs) beside it. */
 export function withStore(store: AppStore, page: ReactElement): ReactElement {
   return createElement(Provider, { store, children: createElement(Fragment, null, page, createElement(OverlayHost)) });

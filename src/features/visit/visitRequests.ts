@@ -9,7 +9,8 @@ import { StoreTagBeanListResponse, type StoreTagBean } from '@/features/store/re
 import { StoreManagerDetailResponse } from '@/features/store/records/StoreManagerDetailResponse';
 import type { StoreContractDTO } from '@/features/store/records/StoreContractDTO';
 import { StorePatrolTaskIdResponse, StoreVisitShowResponse } from './records/VisitInfoData';
-import { VisitRecordListResponse, type VisitRecordListData } from './records/VisitRecordItemBean';
+import { VisitRecordListResponse, VisitRecordSingleResponse, type VisitRecordItemBean, type VisitRecordListData } from './records/VisitRecordItemBean';
+import { MaintainersResponse, type Maintainer } from './main/VisitRecordSelectBean';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 const BoolResponse = dataResponse(f.bool(false));
@@ -130,4 +131,37 @@ export async function salesmanVisitRecords(page: BaseState, o: { current: number
     showLoadingHud: o.current === 1,
     decode: recordPage,
   });
+}
+
+/** One page of the record list; `token` is the list's, so a refresh drops a stale page. */
+export async function visitRecordPage(page: BaseState, body: Record<string, unknown>, token: CancelToken): Promise<VisitRecordListData | undefined> {
+  return HttpUtils.request(page, { method: 'postJson', url: urls().inspectionRecords, params: body, showLoadingHud: true, customCancelToken: token, decode: recordPage });
+}
+
+export async function exportVisitRecords(page: BaseState, body: Record<string, unknown>): Promise<void> {
+  await HttpUtils.request(page, { method: 'postJson', url: urls().exportInspectionRecords, params: body, showLoadingHud: true });
+}
+
+/** One distributor's store maintainers; an answer without data gives none. */
+export async function loadStoreMaintainers(page: BaseState, distributorId: string, showLoadingHud: boolean): Promise<Maintainer[]> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: urls().storeMaintainers,
+    params: { distributorId },
+    showLoadingHud,
+    decode: ({ data }) => MaintainersResponse.fromJson(bodyMap(data)).data ?? [],
+  });
+}
+
+/** One record: by its id (the id is one path segment), or in the affairs flavour by form. */
+export async function loadVisitRecord(page: BaseState, visitId: string, isFromAffair: boolean): Promise<VisitRecordItemBean | undefined> {
+  const decode = ({ data }: { data: unknown }) => VisitRecordSingleResponse.fromJson(bodyMap(data)).data;
+  return isFromAffair
+    ? HttpUtils.request(page, { method: 'postForm', url: urls().affairPatrolRecordDetail, params: { id: visitId }, decode })
+    : HttpUtils.request(page, { method: 'get', url: urls().patrolRecordDetail + encodeURIComponent(visitId), decode });
+}
+
+/** Marks a visit invalid (with its reason) or valid (reason null). */
+export async function addVisitStoreLog(page: BaseState, o: { reason: string | null; visitId: string; logType: 0 | 1 }): Promise<void> {
+  await HttpUtils.request(page, { method: 'postJson', url: urls().affairPatrolAddVisitStoreLog, params: { ...o } });
 }

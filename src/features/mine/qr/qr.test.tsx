@@ -174,9 +174,8 @@ describe('fast-sale QR page and picker', () => {
     findUserByMobile('13800000004')!.fastSalePair = { distributorId: '2001', distributorName: '济南恒通', salesmanId: 's20011', salesmanName: '张三' };
     nav.goFastSaleQrSelectDistributorPage.mockResolvedValueOnce(true);
     await userEvent.click(screen.getByText('请选择经销商/业务员'));
-    await act(() => settle(20));
+    await act(() => vi.waitFor(() => expect(screen.getByTestId('qr-pair')).toHaveTextContent('济南恒通-张三'), { timeout: 5000 }));
     expect(loads()).toBe(2);
-    expect(screen.getByTestId('qr-pair')).toHaveTextContent('济南恒通-张三');
     await share('微信好友');
     expect(calls.find((c) => c.method === 'doMiniAppShare')!.args.path).toBe('pages/index/index?id=2001&name=济南恒通&sid=s20011&sname=张三');
   });

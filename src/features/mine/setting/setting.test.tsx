@@ -99,7 +99,7 @@ describe('settings', () => {
 
 describe('account', () => {
   it('logout: "确定退出登录", "确定": the login page, no request, nothing saved left, then the store and classroom token reset', async () => {
-    await w.plain.set('saved_apply_improvement_json', '{}');
+    await w.secure.set('saved_apply_improvement_json', '{}');
     classRoomToken.value = 'class-x';
     await openSettings();
     const before = w.sent.length;
@@ -112,7 +112,7 @@ describe('account', () => {
     expect(w.sent.slice(before).filter((s) => !s.url.includes('version/detection'))).toEqual([]);
     await vi.waitFor(async () => {
       for (const k of ['saved_access_token', 'saved_refresh_token', 'saved_user_info_json']) expect(await w.secure.get(k)).toBeNull();
-      expect(await w.plain.get('saved_apply_improvement_json')).toBeNull();
+      expect(await w.secure.get('saved_apply_improvement_json')).toBeNull();
     });
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(classRoomToken.value).toBe('');

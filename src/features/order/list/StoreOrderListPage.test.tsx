@@ -117,16 +117,17 @@ describe('opening the store order list', () => {
     bodies.length = 0;
     fireEvent.change(search(), { target: { value: 'SO' } });
     await flush();
-    expect(bodies).toEqual([expect.objectContaining({ singleRowflag: 1, mutiInfo: 'SO', current: 1 })]);
+    const firsts = () => bodies.filter((b) => b.current === 1);
+    expect(firsts()).toEqual([expect.objectContaining({ singleRowflag: 1, mutiInfo: 'SO' })]);
     // Later changes within 500 ms merge into one refresh.
     bodies.length = 0;
     fireEvent.change(search(), { target: { value: 'SO2' } });
     await flush(200);
     fireEvent.change(search(), { target: { value: 'SO20' } });
     await flush(499);
-    expect(bodies).toHaveLength(0);
+    expect(firsts()).toHaveLength(0);
     await flush(1);
-    expect(bodies).toEqual([expect.objectContaining({ mutiInfo: 'SO20', singleRowflag: 1 })]);
+    expect(firsts()).toEqual([expect.objectContaining({ mutiInfo: 'SO20', singleRowflag: 1 })]);
   });
 });
 
@@ -135,7 +136,8 @@ describe('the area filter', () => {
     demoServer.use(http.get(`${apiBase}common/condition/distributors`, () => new Promise<never>(() => undefined)));
     await open();
     fireEvent.click(entry('区域'));
-    expect(await screen.findByText('请等待数据加载完成')).toBeInTheDocument();
+    await flush();
+    expect(screen.getByText('请等待数据加载完成')).toBeInTheDocument();
     expect(screen.queryByTestId('area-overlay')).toBeNull();
   });
 

@@ -6,7 +6,7 @@ import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { permissions } from '@/platform/permissions';
 import { device } from '@/platform/device';
 import { PermissionUtils } from '@/utils/PermissionUtils';
-import { demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
 import { StoreManagerTabPage } from './StoreManagerTabPage';
 
 const nav = vi.hoisted(() => ({ goSubTotalPage: vi.fn(), goStoreManagerMessagePushPage: vi.fn(), goStoreManagerDetail: vi.fn(), goVisitHomePage: vi.fn(), goStoreSign: vi.fn() }));
@@ -26,9 +26,7 @@ beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  w = loginWorld();
-  w.store.getState().userInfo = demoUserInfo('13800000004').data;
-  await w.secure.set('saved_access_token', 'demoat.13800000004.x');
+  w = await loggedInWorld('13800000004');
   device.injectForTests({ operatingSystem: 'android', androidSdkInt: 33 });
   bodies = [];
   demoServer.events.on('request:start', async ({ request }) => {

@@ -6,7 +6,7 @@ import { StoreTypeResult } from '@/platform/plugin/records';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { device } from '@/platform/device';
 import { SpUtils } from '@/utils/SpUtils';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { apiBase, demoUserInfo, loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
 import { STORE_MAP_KEYS, openStoreMapChoice } from './useStoreManagerTabPage';
 import { StoreManagerTabPage } from './StoreManagerTabPage';
 
@@ -26,9 +26,7 @@ beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  w = loginWorld();
-  w.store.getState().userInfo = demoUserInfo('13800000004').data;
-  await w.secure.set('saved_access_token', 'demoat.13800000004.x');
+  w = await loggedInWorld('13800000004');
   // Off Android no location permission is asked; the browser's position stands in.
   device.injectForTests({ operatingSystem: 'ios' });
   vi.spyOn(OrvelPlugin, 'getLocation').mockResolvedValue(undefined);

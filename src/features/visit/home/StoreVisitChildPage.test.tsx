@@ -7,7 +7,7 @@ import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { GaoDeLocationResult } from '@/platform/plugin/records';
 import { createScriptedPermissions, permissions } from '@/platform/permissions';
 import { device } from '@/platform/device';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { apiBase, loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
 import { StoreVisitChildPage } from './StoreVisitChildPage';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
@@ -58,9 +58,7 @@ afterAll(() => demoServer.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(NOW);
-  w = loginWorld();
-  w.store.getState().userInfo = demoUserInfo('13800000003').data;
-  await w.secure.set('saved_access_token', 'demoat.13800000003.x');
+  w = await loggedInWorld('13800000003');
   device.injectForTests({ operatingSystem: 'android', androidSdkInt: 33 });
   perms = createScriptedPermissions({ location: 'granted' });
   permissions.install(perms);

@@ -6,8 +6,7 @@ import { useLatestImmer } from '@/ui/useLatestImmer';
 import type { ListViewCallback } from '@/ui/list';
 import type { CancelToken } from '@/net/CancelToken';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
-import type { SelectOnlineDrawerPageBean } from '@/features/store/records/SelectOnlineDrawerPageBean';
-import { useOrgAreaFilters } from '../filter/useOrgAreaFilters';
+import { orgFilterActions, useOrgAreaFilters } from '../filter/useOrgAreaFilters';
 import { loadFastSalePage, loadFastSaleStatuses } from '../storeManageRequests';
 import { WAIT_TEXT } from '../useStoreManagerPage';
 import type { StoreManageFastSaleItem, StoreManageFastSaleStatusData } from './fastSaleRecords';
@@ -91,12 +90,7 @@ export function useStoreManageFastSalePage() {
       });
       doSearch();
     },
-    tapDistributor: () => (org.latest.current.distributorTree ? toggle('distributor') : refuse()),
-    tapArea: () => {
-      const tree = org.latest.current.areaTree;
-      if (!tree || tree.length === 0) refuse();
-      else toggle('area');
-    },
+    ...orgFilterActions(org, { toggle, close: () => setOpen('none'), refuse, refresh }),
     tapStatus: () => {
       if (latest.current.statusOptions.length === 0) {
         setOpen('none');
@@ -107,18 +101,6 @@ export function useStoreManageFastSalePage() {
       toggle('status');
     },
     tapLevel: () => toggle('level'),
-    updateDistributorTree: org.updateDistributorTree,
-    updateAreaTree: org.updateAreaTree,
-    onDistributorSelect: (bean: SelectOnlineDrawerPageBean | undefined) =>
-      void org.selectDistributor(bean, () => {
-        setOpen('none');
-        refresh();
-      }),
-    onAreaSelect: (bean: SelectOnlineDrawerPageBean | undefined) => {
-      org.selectArea(bean);
-      setOpen('none');
-      refresh();
-    },
     onStatusSelect: (o: StoreManageFastSaleStatusData | undefined) => {
       update((s) => {
         s.status = o;

@@ -76,6 +76,39 @@ export function useOrgAreaFilters(base: BaseState) {
   };
 }
 
+/** How a customer tab with one open drop-down at a time lets the organisation filters act. */
+export interface OrgDrops {
+  toggle(drop: 'distributor' | 'area'): void;
+  close(): void;
+  /** Closes and says the trees are still loading. */
+  refuse(): void;
+  refresh(): void;
+}
+
+/** The taps and choices of the distributor and area filters of such a tab. */
+export function orgFilterActions(org: ReturnType<typeof useOrgAreaFilters>, drops: OrgDrops) {
+  return {
+    tapDistributor: () => (org.latest.current.distributorTree ? drops.toggle('distributor') : drops.refuse()),
+    tapArea: () => {
+      const tree = org.latest.current.areaTree;
+      if (!tree || tree.length === 0) drops.refuse();
+      else drops.toggle('area');
+    },
+    updateDistributorTree: org.updateDistributorTree,
+    updateAreaTree: org.updateAreaTree,
+    onDistributorSelect: (bean: SelectOnlineDrawerPageBean | undefined) =>
+      void org.selectDistributor(bean, () => {
+        drops.close();
+        drops.refresh();
+      }),
+    onAreaSelect: (bean: SelectOnlineDrawerPageBean | undefined) => {
+      org.selectArea(bean);
+      drops.close();
+      drops.refresh();
+    },
+  };
+}
+
 /** The label of a tree item: the choice's name cut to four characters, or the item's own name. */
 export function choiceLabel(bean: SelectOnlineDrawerPageBean | undefined, fallback: string): { text: string; active: boolean } {
   const name = bean?.selectName ?? '';

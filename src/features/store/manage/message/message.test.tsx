@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { demoServer } from '@demo/node';
-import { demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
 import { StoreMessagePushPage } from './StoreMessagePushPage';
 import { StoreManagerMessagePushPage } from './StoreManagerMessagePushPage';
 import { MessageStoreListSheet } from './StoreMessagePushHistoryPage';
@@ -16,9 +16,7 @@ let pages: Record<string, unknown>[];
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
 beforeEach(async () => {
-  w = loginWorld();
-  w.store.getState().userInfo = demoUserInfo('13800000004').data;
-  await w.secure.set('saved_access_token', 'demoat.13800000004.x');
+  w = await loggedInWorld('13800000004');
   vi.clearAllMocks();
   pushes = [];
   pages = [];

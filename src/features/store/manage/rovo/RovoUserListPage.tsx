@@ -7,9 +7,8 @@ import { AutoLoadNextPageListView, type ListViewCallback } from '@/ui/list';
 import { ListEmptyWidget } from '@/ui/widgets';
 import type { CancelToken } from '@/net/CancelToken';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
-import type { SelectOnlineDrawerPageBean } from '@/features/store/records/SelectOnlineDrawerPageBean';
 import { StoreManagerFilterDistributorPage, StoreManagerFilterProvincePage } from '../filter/TreeFilterDrawer';
-import { choiceLabel, useOrgAreaFilters } from '../filter/useOrgAreaFilters';
+import { choiceLabel, orgFilterActions, useOrgAreaFilters } from '../filter/useOrgAreaFilters';
 import { FastSaleStatusFilterPage } from '../fastsale/FastSaleStatusFilterPage';
 import { MobileLine } from '../fastsale/FastSaleCard';
 import type { StoreManageFastSaleStatusData } from '../fastsale/fastSaleRecords';
@@ -87,25 +86,8 @@ function useRovoUserListPage() {
       });
       doSearch();
     },
-    tapDistributor: () => (org.latest.current.distributorTree ? toggle('distributor') : refuse()),
-    tapArea: () => {
-      const tree = org.latest.current.areaTree;
-      if (!tree || tree.length === 0) refuse();
-      else toggle('area');
-    },
+    ...orgFilterActions(org, { toggle, close: () => setOpen('none'), refuse, refresh }),
     tapStatus: () => toggle('status'),
-    updateDistributorTree: org.updateDistributorTree,
-    updateAreaTree: org.updateAreaTree,
-    onDistributorSelect: (bean: SelectOnlineDrawerPageBean | undefined) =>
-      void org.selectDistributor(bean, () => {
-        setOpen('none');
-        refresh();
-      }),
-    onAreaSelect: (bean: SelectOnlineDrawerPageBean | undefined) => {
-      org.selectArea(bean);
-      setOpen('none');
-      refresh();
-    },
     onStatusSelect: (o: StoreManageFastSaleStatusData | undefined) => {
       update((s) => {
         s.status = o;

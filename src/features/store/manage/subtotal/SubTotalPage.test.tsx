@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { apiBase, loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { SubTotalPage } from './SubTotalPage';
 
@@ -12,9 +12,7 @@ let bodies: unknown[];
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
 beforeEach(async () => {
-  w = loginWorld();
-  w.store.getState().userInfo = demoUserInfo('13800000004').data;
-  await w.secure.set('saved_access_token', 'demoat.13800000004.x');
+  w = await loggedInWorld('13800000004');
   bodies = [];
   demoServer.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('store_manage/area_count')) bodies.push(await request.clone().json());

@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
+
+test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+
+async function loginAs(page: Page, mobile: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '验证码登录>' }).click();
+  await page.getByLabel('手机号码').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await page.getByLabel('验证码').pressSequentially('1234');
+}
+
+/** The home's start-up popups, closed one by one while they come (the newest lies on top). */
+async function closePopups(page: Page): Promise<void> {
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  let quiet = 0;
+  for (let i = 0; i < 20 && quiet < 2; i++) {
+    const dialog = page.getByRole('dialog').last();
+    if (!(await dialog.isVisible().catch(() => false))) {
+      quiet += 1;
+      await page.waitForTimeout(700);
+      continue;
+    }
+    quiet = 0;
+    const close = dialog.getByRole('button', { name: /^(关闭|取消|知道了)$/ }).last();
+    await close.click({ timeout: 3000 }).catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+}
+
+function bottomTab(page: Page, name: string) {
+  return page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
+}
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+
+test('messages, headlines, nickname, the fast-sale code, settings and logout as the factory salesman', async ({ page }) => {
+  await loginAs(page, '13800000004');
+  await closePopups(page);
+
+  await bottomTab(page, '消息').click();
+  const list = page.getByTestId('message-body').getByRole('list');
+  await expect(list.getByRole('listitem').filter({ hasText: '系统通知' })).toBeVisible();
+  await expect(list.getByRole('listitem').filter({ hasText: '日报信息' })).toContainText('已提交');
+  await shot(page, 'mine-messages');
+
+  await list.getByRole('listitem').filter({ hasText: '系统通知' }).click();
+  await expect(page.getByRole('heading', { name: '系统通知' })).toBeVisible();
+  await shot(page, 'mine-message-category');
+  await back(page);
+
+  await page.getByRole('button', { name: '全部已读' }).click();
+  await expect(list.getByRole('listitem').filter({ hasText: '活动公告' }).getByTestId('red-num')).toHaveCount(0);
+  await expect(page.getByTestId('message-red-dot')).toHaveCount(0);
+  await shot(page, 'mine-messages-read');
+
+  await page.getByRole('tab', { name: '头条' }).click();
+  await expect(page.getByRole('tab', { name: '行业头条' })).toBeVisible();
+  const article = page.getByRole('listitem').filter({ hasText: '（1）' }).first();
+  await expect(article).toBeVisible();
+  await shot(page, 'mine-headlines');
+  await article.click();
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.getByText('课堂文章')).toBeVisible();
+  await expect(frame.getByText('QEN')).toBeVisible();
+  await shot(page, 'mine-article');
+  await frame.getByRole('button', { name: '关闭' }).click();
+
+  await bottomTab(page, '我').click();
+  await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+  await page.getByRole('button', { name: '设置昵称' }).click();
+  await page.getByLabel('修改昵称').fill('轮胎小王');
+  await shot(page, 'mine-nickname');
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByRole('button', { name: '设置昵称' })).toContainText('轮胎小王');
+  await shot(page, 'mine-page');
+
+  await page.getByRole('button', { name: '二维码' }).click();
+  await expect(page.getByRole('heading', { name: '卖畅达签约' })).toBeVisible();
+  await shot(page, 'mine-fastsale-empty');
+  await page.getByText('请选择经销商/业务员').click();
+  await expect(page.getByRole('heading', { name: '选择经销商' })).toBeVisible();
+  await page.getByRole('option', { name: '济南恒通轮胎经销有限公司' }).click();
+  await shot(page, 'mine-picker-distributor');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '选择业务员' })).toBeVisible();
+  await page.getByRole('option').first().click();
+  await shot(page, 'mine-picker-salesman');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('qr-pair')).toContainText('济南恒通轮胎经销有限公司-');
+  await expect(page.getByRole('img', { name: '二维码' })).toBeVisible();
+  await shot(page, 'mine-fastsale-code');
+  await back(page);
+
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await expect(page.getByRole('button', { name: '关于栎行宝' })).toContainText('版本');
+  await shot(page, 'mine-settings');
+  await page.getByRole('button', { name: '个人信息清单' }).click();
+  await expect(page.getByText('3701', { exact: false }).first()).toBeVisible();
+  await expect(page.getByRole('list').getByText('轮胎小王')).toBeVisible();
+  await shot(page, 'mine-privacy-list');
+  await back(page);
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('确定退出登录')).toBeVisible();
+  await shot(page, 'mine-logout-dialog');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
+  await expect(page.getByTestId('main-page')).toHaveCount(0);
+});
+
+test('the mall and 卖畅达 codes, the album and a gift card in distributor 2001\'s role', async ({ page }) => {
+  await loginAs(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await closePopups(page);
+  await bottomTab(page, '我').click();
+  await page.getByRole('button', { name: '二维码' }).click();
+  await expect(page.getByRole('heading', { name: '我的二维码' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '二维码' })).toBeVisible();
+  await shot(page, 'mine-qr-mall');
+  await page.getByRole('tab', { name: '卖畅达小程序' }).click();
+  await expect(page.getByText('请用微信扫码进入卖畅达')).toBeVisible();
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByText('分享到')).toBeVisible();
+  await shot(page, 'mine-qr-sheet');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '下载图片' }).click();
+  await download;
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await shot(page, 'mine-qr-saved');
+  await back(page);
+
+  await page.getByRole('button', { name: '我的礼包' }).click();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await shot(page, 'mine-gift-bag');
+  await page.getByRole('listitem').filter({ hasText: '京东E卡 100元' }).click();
+  await expect(page.getByTestId('card-code')).toHaveText('JDE8-2K7Q-M4XP-9T3C');
+  await page.getByRole('button', { name: '复制卡密' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('JDE8-2K7Q-M4XP-9T3C');
+  await shot(page, 'mine-gift-card');
+});
+
+test('a gift bag that fails to load offers a retry; the retry lists the awards', async ({ page }) => {
+  await loginAs(page, '13800000004');
+  await closePopups(page);
+  await bottomTab(page, '我').click();
+  await page.evaluate(() => window.__qenDemo!.failures.fail('sales_award/award_page', 'no-response'));
+  await page.getByRole('button', { name: '我的礼包' }).click();
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await shot(page, 'mine-gift-bag-error');
+  await page.evaluate(() => window.__qenDemo!.failures.clear());
+  await page.getByText('加载失败，点击重试').click();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+});

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
+
+// The visit record list and a record's marking, as the factory user with one current contract.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6632, longitude: 117.0232 } });
+
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+
+async function loginFactory(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.evaluate(() => window.__qenDemo!.home!.setStartupPopups(false));
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '验证码登录>' }).click();
+  await page.getByLabel('手机号码').fill('13800000004');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await page.getByLabel('验证码').pressSequentially('1234');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  // The cloud warehouse notice comes once, a moment after the home shows.
+  const hint = page.getByRole('dialog', { name: '恒屿云仓' }).getByRole('button', { name: '知道了' });
+  await hint.click({ timeout: 5000 }).catch(() => undefined);
+}
+
+test('拜访记录: filter by office, department, distributor and two maintainers, then mark a record invalid', async ({ page }) => {
+  await loginFactory(page);
+  await page.getByRole('button', { name: '拜访记录', exact: true }).click();
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '拜访记录' })).toBeVisible();
+  await expect(list.getByRole('button', { name: /详情/ }).first()).toBeVisible();
+  await shot(page, 'visit-records-list');
+
+  await list.getByRole('button', { name: '维护人' }).click();
+  await list.getByLabel('办事处').getByRole('button', { name: '山东办事处' }).click();
+  await list.getByLabel('部门').getByRole('button', { name: '济南区域' }).click();
+  await list.getByLabel('经销商').getByRole('button', { name: '济南恒通轮胎经销有限公司' }).click();
+  const maintainers = list.getByLabel('维护人', { exact: true }).getByRole('button');
+  await expect(maintainers.nth(1)).toBeVisible();
+  await maintainers.nth(0).click();
+  await maintainers.nth(1).click();
+  await shot(page, 'visit-records-filter');
+  const names = [await maintainers.nth(0).innerText(), await maintainers.nth(1).innerText()];
+  const asked = page.waitForRequest((r) => r.url().endsWith('inspection/records/condition') && (r.postDataJSON() as { current: number }).current === 1);
+  await list.getByRole('button', { name: '确定' }).click();
+  const body = (await asked).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ officeId: '1', depId: '11', distributorId: '2001', isLeave: true });
+  expect((body.storeMaintainerIds as string[]).length).toBe(2);
+  const label = names.join(',');
+  await expect(list.getByRole('button', { name: Array.from(label).length > 6 ? `${Array.from(label).slice(0, 6).join('')}..` : label })).toBeVisible();
+  await expect(list.getByRole('button', { name: /详情/ }).first()).toBeVisible();
+  await shot(page, 'visit-records-filtered');
+
+  await list.getByRole('button', { name: '一键导出' }).click();
+  await expect(page.getByText('导出数据不能大于3个月，请修改筛选时间')).toBeVisible();
+
+  await list.getByRole('button', { name: /详情/ }).first().click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '拜访详情' })).toBeVisible();
+  const setting = detail.getByRole('button', { name: /^设为/ });
+  await expect(setting).toBeVisible();
+  if ((await setting.innerText()) === '设为有效') {
+    await setting.click();
+    await expect(detail.getByRole('button', { name: '设为无效' })).toBeVisible();
+  }
+  await expect(detail.getByAltText('有效')).toBeVisible();
+  await shot(page, 'visit-record-detail');
+  await detail.getByRole('button', { name: '设为无效' }).click();
+  const editor = top(page);
+  await expect(editor.getByRole('heading', { name: '无效理由' })).toBeVisible();
+  const reason = '照片与门店不符请重新拜访门店一次';
+  await editor.getByLabel('无效理由').fill(reason);
+  await shot(page, 'visit-record-reason');
+  await editor.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(top(page).getByAltText('无效')).toBeVisible();
+  await expect(top(page).getByText(`理由：${reason}`)).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '设为有效' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '无效理由' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await top(page).getByText(`理由：${reason}`).scrollIntoViewIfNeeded();
+  await shot(page, 'visit-record-invalid');
+});

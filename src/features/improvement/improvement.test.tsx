@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '@demo/node';
+import { demoStore } from '@demo/store';
+import { settle, withStore } from '@/features/user/testing';
+import { homeWorld, type HomeWorld } from '@/features/home/testing';
+import { apiBase } from '@/features/user/testing';
+import { StoreImprovementPhasesTypeData } from './records/StoreImprovementPhasesTypeData';
+import { StoreImprovementListFactoryPage } from './list/StoreImprovementListFactoryPage';
+import { ApplyImprovementPage } from './apply/ApplyImprovementPage';
+
+const nav = vi.hoisted(() => ({
+  goStoreImprovementDetailPage: vi.fn(async () => undefined),
+  goStoreImprovementListAllPage: vi.fn(async () => undefined),
+  goStoreImprovementPage: vi.fn(async () => undefined),
+  goNeedReturnBoolAppBrowserPage: vi.fn(async () => false),
+  goShippingAddressSelectProvince: vi.fn(async () => undefined),
+}));
+vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
+
+let w: HomeWorld;
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(() => {
+  vi.clearAllMocks();
+  demoStore.reset();
+});
+
+describe('factory list', () => {
+  it('counts first with the filter, then lists the first pending phase of tab 1', async () => {
+    w = await homeWorld('13800000004', { quiet: true });
+    const types = ([10, 20, 30] as const).map((id) => StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: id, decorationTypeName: `p${id}`, pendingPhaseCountList: [{ phase: 30, count: 1 }] }));
+    render(withStore(w.store, <StoreImprovementListFactoryPage phaseTypes={types} index={0} />));
+    await act(() => vi.waitFor(() => expect(w.paths()).toContain('decoration/page'), { timeout: 4000 }));
+    const count = w.sent.find((s) => s.url.endsWith('decoration/phases/type'))!.body as Record<string, unknown>;
+    expect(count).toMatchObject({ decorationTypeId: 10 });
+    expect(String(count.beginDate)).toMatch(/^\d{8}$/);
+    expect(String(count.endDate)).toMatch(/^\d{8}$/);
+    expect(count).not.toHaveProperty('searchWord');
+    const list = w.sent.find((s) => s.url.endsWith('decoration/page'))!.body as Record<string, unknown>;
+    expect(list).toMatchObject({ current: 1, phaseStatusList: [1, 2], phase: 30 });
+    expect(list).not.toHaveProperty('size');
+    const chips = screen.getByTestId('phase-chips');
+    const labels = within(chips).getAllByRole('button').map((b) => b.textContent);
+    expect(labels[0]).toMatch(/^工厂业务员\(\d+\)$/);
+    expect(labels[labels.length - 1]).toBe('全部装修门店');
+  });
+});
+
+describe('application form', () => {
+  it('a late standards answer for an earlier brand changes nothing', async () => {
+    w = await homeWorld('13800000003', { quiet: true, contractIndex: 1 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    demoServer.use(
+      http.get(`${apiBase}decoration/apply/standard/list`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('brandId') !== '11') return undefined;
+        await held;
+        return HttpResponse.json({ code: 200, message: '', serverTime: '2026-12-26 10:00:00', data: [{ id: '999', standardName: '迟到的标准', contractName: '迟到合同' }] });
+      }),
+    );
+    render(withStore(w.store, <ApplyImprovementPage decorationTypeId={20} title="紫维泽形象店" applyId={undefined} />));
+    const chiTu = await screen.findByRole('button', { name: '驰途' }, { timeout: 4000 });
+    await userEvent.click(chiTu);
+    await act(() => vi.waitFor(() => expect(screen.getByTestId('agreement-row')).toHaveTextContent('《紫维泽驰途形象装修合同》')));
+    release();
+    await act(() => settle());
+    expect(screen.getByTestId('agreement-row')).toHaveTextContent('《紫维泽驰途形象装修合同》');
+    expect(screen.getByRole('button', { name: '驰途' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});

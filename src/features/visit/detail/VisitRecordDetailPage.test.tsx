@@ -1,0 +1,94 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { demoServer } from '@demo/node';
+import { allVisits } from '@demo/data/visits';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { VisitRecordDetailPage } from './VisitRecordDetailPage';
+
+let w: LoginWorld;
+let marks: Record<string, unknown>[];
+let loads: string[];
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  w = loginWorld();
+  w.store.getState().userInfo = demoUserInfo('13800000004').data;
+  await w.secure.set('saved_access_token', 'demoat.13800000004.x');
+  marks = [];
+  loads = [];
+  demoServer.events.on('request:start', async ({ request }) => {
+    const url = request.url.replace(apiBase, '');
+    if (url === 'affair/work/visit/store/add_visit_store_log') marks.push((await request.clone().json()) as Record<string, unknown>);
+    else if (url.startsWith('inspection/records/')) loads.push(url);
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  demoServer.events.removeAllListeners();
+});
+
+async function run(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await settle(20);
+  });
+}
+
+const REASON = '门头照片与门店不符需要重新拜访';
+
+describe('visit record detail', () => {
+  it('"设为无效" asks the reason once however often it is tapped, posts it, then "设为有效" sends none', async () => {
+    const v = allVisits().find((x) => x.isEffective && x.logs.length === 0 && x.leaveTime)!;
+    let finish: (t: string | undefined) => void = () => undefined;
+    const edit = vi.spyOn(NavigatorUtils, 'goStoreVisitLogEditPage').mockImplementation(() => new Promise((r) => (finish = r)));
+    render(withStore(w.store, <VisitRecordDetailPage recordId={v.id} isFromAffair={false} />));
+    await run(600);
+    expect(loads).toEqual([`inspection/records/${v.id}`]);
+    expect(screen.getByAltText('有效')).toBeInTheDocument();
+
+    const button = () => screen.getByRole('button', { name: /^设为/ });
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await run(10);
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(edit).toHaveBeenCalledWith('无效理由', '请输入无效理由（15～500字）', '', 500, 15, { maxLines: 500, needWatermark: true });
+    await act(async () => finish(REASON));
+    await run(10);
+    expect(marks).toEqual([{ reason: REASON, visitId: v.id, logType: 1 }]);
+    expect(screen.getByText('操作成功')).toBeInTheDocument();
+    await run(100);
+    expect(screen.getByAltText('无效')).toBeInTheDocument();
+    expect(screen.getByText(`理由：${REASON}`)).toBeInTheDocument();
+    expect(button()).toHaveTextContent('设为有效');
+
+    await run(3000);
+    fireEvent.click(button());
+    await run(100);
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(marks[1]).toEqual({ reason: null, visitId: v.id, logType: 0 });
+    expect(screen.getByAltText('有效')).toBeInTheDocument();
+    expect(screen.getByText(/设置为有效$/)).toBeInTheDocument();
+  });
+
+  it('leaving the editor without a text sends nothing', async () => {
+    const v = allVisits().find((x) => x.isEffective)!;
+    vi.spyOn(NavigatorUtils, 'goStoreVisitLogEditPage').mockResolvedValue(undefined);
+    render(withStore(w.store, <VisitRecordDetailPage recordId={v.id} isFromAffair={false} />));
+    await run(600);
+    fireEvent.click(screen.getByRole('button', { name: '设为无效' }));
+    await run(50);
+    expect(marks).toEqual([]);
+    expect(screen.getByRole('button', { name: '设为无效' })).toBeEnabled();
+  });
+
+  it('an id with a slash stays one path segment', async () => {
+    render(withStore(w.store, <VisitRecordDetailPage recordId="a/../b" isFromAffair={false} />));
+    await run(600);
+    expect(loads).toEqual(['inspection/records/a%2F..%2Fb']);
+    expect(screen.getByText('巡店记录不存在')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,103 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { demoServer } from '@demo/node';
+import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { installFakeLayout } from '@/ui/list/testing';
+import { VisitRecordMainPage } from './VisitRecordMainPage';
+
+let w: LoginWorld;
+let undoLayout: () => void;
+let sent: { url: string; body: Record<string, unknown> }[];
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date(2026, 4, 15, 10, 0, 0));
+  undoLayout = installFakeLayout();
+  w = loginWorld();
+  w.store.getState().userInfo = demoUserInfo('13800000004').data;
+  await w.secure.set('saved_access_token', 'demoat.13800000004.x');
+  sent = [];
+  demoServer.events.on('request:start', async ({ request }) => {
+    const url = request.url.replace(apiBase, '');
+    if (url.startsWith('inspection/records/')) sent.push({ url, body: (await request.clone().json()) as Record<string, unknown> });
+  });
+});
+afterEach(() => {
+  undoLayout();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  demoServer.events.removeAllListeners();
+});
+
+async function run(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await settle(20);
+  });
+}
+// The select bar comes first in the page, before any overlay.
+const tap = (name: string | RegExp) => fireEvent.click(screen.getAllByRole('button', { name })[0]!);
+// First pages only: a filled list asks for its second page by itself.
+const conditions = () => sent.filter((s) => s.url === 'inspection/records/condition' && s.body.current === 1).map((s) => s.body);
+const exports = () => sent.filter((s) => s.url === 'inspection/records/export').map((s) => s.body);
+
+describe('visit record list', () => {
+  it('asks January to this month of those who left, then all without "isLeave"; the chosen row sends nothing', async () => {
+    render(withStore(w.store, <VisitRecordMainPage />));
+    await run(600);
+    expect(conditions()[0]).toEqual({ current: 1, beginMonth: '202601', endMonth: '202605', isLeave: true });
+    expect(screen.getByText('2026-01 - 2026-05')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /详情/ }).length).toBeGreaterThan(0);
+
+    tap('已离店');
+    await run(10);
+    fireEvent.click(screen.getAllByRole('button', { name: '已离店' })[1]!);
+    await run(100);
+    expect(conditions()).toHaveLength(1);
+    fireEvent.click(screen.getAllByRole('button', { name: '全部' })[0]!);
+    await run(600);
+    expect(conditions()[1]).toEqual({ current: 1, beginMonth: '202601', endMonth: '202605' });
+  });
+
+  it('refuses to export more than three months and sends nothing', async () => {
+    render(withStore(w.store, <VisitRecordMainPage />));
+    await run(600);
+    tap('一键导出');
+    await run(10);
+    expect(screen.getByText('导出数据不能大于3个月，请修改筛选时间')).toBeInTheDocument();
+    expect(exports()).toHaveLength(0);
+  });
+
+  it('the panel works on a copy: "重置" then closing keeps the filter, "确定" commits and reloads', async () => {
+    render(withStore(w.store, <VisitRecordMainPage />));
+    await run(600);
+    tap('维护人');
+    await run(100);
+    const office = screen.getByLabelText('办事处').querySelector('button')!;
+    const officeName = office.textContent!;
+    fireEvent.click(office);
+    await run(10);
+    tap('确定');
+    await run(600);
+    expect(conditions().at(-1)).toMatchObject({ officeId: expect.any(String) as unknown });
+    expect(screen.getByRole('button', { name: officeName.slice(0, 6) + (Array.from(officeName).length > 6 ? '..' : '') })).toBeInTheDocument();
+
+    const before = conditions().length;
+    tap(new RegExp(officeName.slice(0, 2)));
+    await run(100);
+    tap('重置');
+    await run(10);
+    tap(new RegExp(officeName.slice(0, 2)));
+    await run(100);
+    expect(conditions()).toHaveLength(before);
+    tap(new RegExp(officeName.slice(0, 2)));
+    await run(100);
+    tap('重置');
+    tap('确定');
+    await run(600);
+    expect(conditions().at(-1)).toEqual({ current: 1, beginMonth: '202601', endMonth: '202605', isLeave: true });
+    expect(screen.getByRole('button', { name: '维护人' })).toBeInTheDocument();
+  });
+});
