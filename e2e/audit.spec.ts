@@ -60,3 +60,39 @@ test('the three lists with search, the rejection remark and a refused re-applica
   await c.getByRole('tab', { name: '审核中' }).click();
   await expect(waiting.getByLabel(HINT)).toHaveValue('无此门店');
 });
+
+test('pass a type change after the sheet, the next one loads by itself, reject it, back: the list reloaded; re-apply a change', async ({ page }) => {
+  await openAuditCentre(page);
+  const c = top(page);
+  await page.clock.runFor(1500);
+  const first = c.locator('[role=tabpanel]').first().getByText('历下金路轮胎商行');
+  await first.click();
+  const d = top(page);
+  await expect(d.getByRole('heading', { name: '历下金路轮胎商行' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(d.getByText('门店类型(审核当月生效)：')).toBeVisible();
+  await shot(page, 'audit-detail');
+  await d.getByRole('button', { name: '审核通过' }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.clock.runFor(1500);
+  await expect(d.getByRole('heading', { name: '历下驰骋轮胎服务中心' })).toBeVisible();
+  await expect(d.getByLabel('审核备注')).toHaveValue('');
+  await shot(page, 'audit-detail-next');
+  await d.getByLabel('审核备注').fill('门头照片不清晰');
+  await d.getByRole('button', { name: '驳回' }).click();
+  await page.clock.runFor(1500);
+  await d.getByRole('button', { name: '返回' }).first().click();
+  await page.clock.runFor(1500);
+  const list = top(page).locator('[role=tabpanel]').first();
+  await expect(list.getByText('历下正通轮胎商行')).toBeVisible();
+  await expect(list.getByText('历下金路轮胎商行')).toHaveCount(0);
+
+  await top(page).getByRole('tab', { name: '审核未通过' }).click();
+  await page.clock.runFor(1500);
+  const refused = top(page).locator('[role=tabpanel]').nth(2);
+  const change = refused.locator('[class*="card"]').filter({ hasText: '变更信息' }).first();
+  await change.getByText('⟳ 重新发起').click();
+  await page.clock.runFor(2000);
+  await expect(top(page).getByRole('heading', { name: '门店变更' }).or(page.getByText('暂不能再次发起'))).toBeVisible();
+  await shot(page, 'audit-reapply');
+});

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { persisted } from '../store';
 import { findDistributor } from './organisation';
+import { placeOfDistrict } from './geo';
 import { demoBrands, demoStores, matchesSearch, storeTypeName, type DemoStore } from './stores';
 import { demoStoreApplications } from './storeForms';
 
@@ -146,4 +147,132 @@ export function auditRowJson(a: DemoAudit, i: number): Record<string, unknown> {
     },
     taskDTOList: stepsOf(a, i),
   };
+}
+
+// ---- the detail -------------------------------------------------------------------------------------
+
+/** The values an application asks for, by its id: task quantity, type up or down, moved address, new photo. */
+function appliedChanges(a: DemoAudit, s: DemoStore): { task: number; typeId: string; moved: boolean; newShelf: boolean; enableNow: boolean | undefined } {
+  const n = Number(a.id);
+    const t = Number(s.storeTypeId);
+  // Up a type (down from the top one) or down a type (up from the bottom one).
+  const typeId = n % 4 === 1 ? String(t > 1 ? t - 1 : t + 1) : n % 4 === 2 ? String(t < 6 ? t + 1 : t - 1) : s.storeTypeId;
+  return {
+    task: a.applyType === 1 ? s.storeTaskQuantity + 10 : s.storeTaskQuantity,
+    typeId,
+    moved: n % 3 === 0,
+    newShelf: n % 2 === 0,
+    enableNow: typeId === s.storeTypeId ? undefined : n % 4 === 1,
+  };
+}
+
+function valuesJson(s: DemoStore, o: { task: number; typeId: string; lat: number; lng: number; address: string; ext: Record<string, unknown> }): Record<string, unknown> {
+  const place = placeOfDistrict(s.areaId);
+  return {
+    ownerName: s.ownerName,
+    ownerBirthday: s.ownerBirthday,
+    storeName: s.storeName,
+    storeTypeName: storeTypeName(o.typeId),
+    salesmanName: s.salesmanName,
+    storeContractBrandDTOList: s.brandIds.map((id, k) => ({ brandType: k === 0 ? 0 : 1, brandName: demoBrands.find((b) => b.id === id)?.name ?? '' })),
+    storeNo: s.storeNo,
+    storeTaskQuantity: o.task,
+    storePhone: s.storePhone,
+    businessLicenseNo: s.businessLicenseNo,
+    isOpenFund: s.isOpenFund,
+    categoryName: s.categoryName,
+    provinceName: place?.province.name ?? null,
+    cityName: place?.city.name ?? null,
+    areaName: place?.district.name ?? null,
+    address: o.address,
+    lat: o.lat,
+    lng: o.lng,
+    storeContractExtDTO: o.ext,
+    tags: [],
+  };
+}
+
+function metres(a: DemoStore, b: DemoStore): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(h));
+}
+
+/** The detail answer; `canAudit` for factory-side users on every application but each seventh. */
+export function auditDetailJson(a: DemoAudit, supplierSide: boolean): Record<string, unknown> {
+  const s = storeOfAudit(a);
+  if (!s) {
+    return { storeContractDTO: null, storeContractApplyDTO: { id: a.id, modifyDate: a.modifyDate, contractId: a.contractId, applyType: a.applyType, storeId: a.storeId, applyTypeStr: a.applyTypeStr, auditRemark: a.auditRemark, applyDetailDTO: null }, storeDTO: null, canAudit: supplierSide, nearStoreContractVOList: [] };
+  }
+  const c = appliedChanges(a, s);
+  const ext = { ...s.photos, businessLicenseImageUrl: '', ownerIdcardPositiveImageUrl: '', ownerIdcardNegativeImageUrl: '' };
+  const appliedExt = c.newShelf ? { ...ext, shelfImageUrlForCheck: `${s.photos.shelfImageUrl || 'https://img.demo.invalid/shelf'}?v=${a.id}` } : ext;
+  const current = { ...valuesJson(s, { task: s.storeTaskQuantity, typeId: s.storeTypeId, lat: s.lat, lng: s.lng, address: s.address, ext }), applyType: a.applyType, auditStatus: 1, storeTypeEnableNow: null };
+  const applied = {
+    ...valuesJson(s, {
+      task: c.task,
+      typeId: c.typeId,
+      lat: c.moved ? s.lat + 0.004 : s.lat,
+      lng: c.moved ? s.lng + 0.003 : s.lng,
+      address: c.moved ? `${s.address}东侧50米` : s.address,
+      ext: appliedExt,
+    }),
+    storeTypeEnableNow: c.enableNow ?? null,
+  };
+  const place = placeOfDistrict(s.areaId);
+  const near = demoStores
+    .filter((x) => x !== s)
+    .map((x) => ({ x, d: metres(s, x) }))
+    .filter((n) => n.d <= 1000)
+    .slice(0, 8)
+    .map(({ x, d }) => ({ storeId: x.storeId, storeName: x.storeName, ownerName: x.ownerName, storePhone: x.storePhone, brandId: x.brandIds[0] ?? '', brandName: demoBrands.find((b) => b.id === x.brandIds[0])?.name ?? '', lat: x.lat, lng: x.lng, distance: d }));
+  return {
+    storeContractDTO: current,
+    storeContractApplyDTO: {
+      id: a.id,
+      modifyDate: a.modifyDate,
+      contractId: a.contractId,
+      applyType: a.applyType,
+      storeId: a.storeId,
+      ownerIdcardNo: '',
+      businessLicenseNo: s.businessLicenseNo,
+      applyOperator: s.salesmanName,
+      applyTypeStr: a.applyTypeStr,
+      auditStatusStr: a.status === 'WAITING' ? '审核中' : a.status === 'PASS' ? '审核通过' : '审核未通过',
+      auditRemark: a.auditRemark,
+      applyDetailDTO: applied,
+    },
+    storeDTO: {
+      categoryName: s.categoryName,
+      ownerPhone: s.storePhone,
+      ownerBirthday: s.ownerBirthday,
+      provinceName: place?.province.name ?? null,
+      cityName: place?.city.name ?? null,
+      areaName: place?.district.name ?? null,
+      storeAddress: s.address,
+      storeLatitude: s.lat,
+      storeLongitude: s.lng,
+    },
+    canAudit: supplierSide && Number(a.id) % 7 !== 0,
+    nearStoreContractVOList: near,
+  };
+}
+
+/** The store-type check of a pass: a changed type must be confirmed. */
+export function auditTypeCheck(a: DemoAudit): { needCheck: boolean; upOrDown: number } {
+  const s = storeOfAudit(a);
+  if (!s) return { needCheck: false, upOrDown: 0 };
+  const c = appliedChanges(a, s);
+  if (c.typeId === s.storeTypeId) return { needCheck: false, upOrDown: 0 };
+  return { needCheck: true, upOrDown: Number(c.typeId) < Number(s.storeTypeId) ? 1 : 2 };
+}
+
+/** The next waiting application after `currentId` by modify date (newest first), within the search word. */
+export function nextWaitingAudit(currentId: string, searchWord: string): string {
+  const list = auditsOfList('1', searchWord).sort((x, y) => y.modifyDate.localeCompare(x.modifyDate));
+  const i = list.findIndex((a) => a.id === currentId);
+  const rest = i < 0 ? list : [...list.slice(i + 1), ...list.slice(0, i)];
+  return rest.find((a) => a.id !== currentId)?.id ?? '';
 }

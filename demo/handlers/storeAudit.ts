@@ -1,9 +1,10 @@
 // The audit centre's endpoints: the three lists and the re-application check.
 import { http } from 'msw';
 import { api } from '../urls';
-import { fail, ok, page } from '../envelope';
+import { fail, ok, page, readBody } from '../envelope';
+import { currentContract } from '../data/stores';
 import { authUser } from './session';
-import { auditRowJson, auditsOfList, findAudit } from '../data/storeAudits';
+import { auditDetailJson, auditRowJson, auditsOfList, auditTypeCheck, decideAudit, findAudit, nextWaitingAudit, storeOfAudit } from '../data/storeAudits';
 
 export const storeAuditHandlers = [
   http.get(api('store_contract_audit/audit/list/:status'), ({ request, params }) => {
@@ -14,6 +15,36 @@ export const storeAuditHandlers = [
     const rows = auditsOfList(String(params.status), url.searchParams.get('searchWord') ?? '');
     const p = page(rows, current, size);
     return ok({ ...p, records: p.records.map((a, i) => auditRowJson(a, (current - 1) * size + i)) });
+  }),
+  http.get(api('store_contract_audit/audit/detail/:id'), ({ request, params }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const a = findAudit(String(params.id));
+    if (!a) return fail(500, '申请不存在');
+    return ok(auditDetailJson(a, currentContract(u)?.roleType === 1));
+  }),
+  http.post(api('store_contract_audit/audit/new/check_store_type_enable'), async ({ request }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const body = await readBody(request);
+    const a = findAudit(String(body.applyId ?? ''));
+    if (!a) return fail(500, '申请不存在');
+    return ok(auditTypeCheck(a));
+  }),
+  // A signing application of a store that never signed answers 15500 and stays waiting.
+  http.post(api('store_contract_audit/audit/commit/:id'), async ({ request, params }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const body = await readBody(request);
+    const a = findAudit(String(params.id));
+    if (!a || a.status !== 'WAITING') return fail(500, '该申请已审核或不存在');
+    const pass = String(body.isPass) === 'true';
+    if (pass && a.applyType === 3 && storeOfAudit(a)?.signState === 'NONE') return fail(15500, '该门店尚未完成签约，请先完成门店签约后再审核');
+    decideAudit(a.id, pass, String(body.auditRemark ?? ''));
+    return ok(null, pass ? '审核通过' : '已驳回');
+  }),
+  http.get(api('store_contract_audit/audit/next/apply_id'), ({ request }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const url = new URL(request.url);
+    return ok(nextWaitingAudit(url.searchParams.get('currentApplyId') ?? '', url.searchParams.get('searchWord') ?? ''));
   }),
   // Every third contract is refused, so both answers can be seen.
   http.post(api('store_manage/can_apply_contract/:contractId'), ({ request, params }) => {

@@ -31,6 +31,7 @@ export const landedPages = definePageTable({
   StoreEditInfoPage: () => import('@/features/store/manage/rovo/StoreEditInfoPage').then((m) => m.StoreEditInfoPage),
   StoreEditPage: () => import('@/features/store/change/StoreEditPage').then((m) => m.StoreEditPage),
   CheckStorePage: () => import('@/features/store/checkstore/CheckStorePage').then((m) => m.CheckStorePage),
+  CheckStoreDetailPage: () => import('@/features/store/checkstore/CheckStoreDetailPage').then((m) => m.CheckStoreDetailPage),
   StoreRegisterSignBrandPage: () => import('@/features/store/change/StoreRegisterPages').then((m) => m.StoreRegisterSignBrandPage),
   StoreRegisterLicensingBrandPage: () => import('@/features/store/change/StoreRegisterPages').then((m) => m.StoreRegisterLicensingBrandPage),
   StoreAddressSelectPage: () => import('@/features/store/change/address/StoreAddressSelectPage').then((m) => m.StoreAddressSelectPage),

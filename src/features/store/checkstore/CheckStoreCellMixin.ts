@@ -8,7 +8,6 @@ import { DialogUtils } from '@/ui/DialogUtils';
 import { Log } from '@/utils/LogUtils';
 import { StoreContractUtils } from '@/utils/StoreContractUtils';
 import { cancelDialogText } from '@/features/store/detail/storeCancel';
-import type { CheckStoreApplyDTO } from './CheckStoreRespond';
 import { requestCanApplyContract, requestTermination } from './checkStoreRequests';
 
 const TAG = 'CheckStoreCellMixin';
@@ -58,7 +57,13 @@ export async function rescissionRequest(base: BaseState, contractId: string): Pr
 }
 
 /** "重新发起": check, then open the matching form without waiting for it. */
-export async function tapAgainRequest(base: BaseState, apply: CheckStoreApplyDTO | undefined, user: UserInfoData | undefined): Promise<void> {
+/** What re-application needs of a list row or a loaded detail. */
+export interface AgainApply {
+  contractId: string;
+  applyType?: number | undefined;
+}
+
+export async function tapAgainRequest(base: BaseState, apply: AgainApply | undefined, user: UserInfoData | undefined): Promise<void> {
   const ok = await requestCellAgainApply(base, apply?.contractId ?? '');
   if (!ok) {
     Log.v(TAG, '不符合再次发起审核的条件！');

@@ -5,6 +5,9 @@ import { HttpUtils } from '@/net/HttpUtils';
 import type { CancelToken } from '@/net/CancelToken';
 import type { BaseState } from '@/ui/BaseState';
 import { StoreManagerDetailCancelResponse } from '@/features/store/records/StoreManagerDetailResponse';
+import { CommonStringDataResponse } from '@/net/BaseJsonResponse';
+import { CheckStoreDialogResponse } from './CheckStoreDialogResponse';
+import { CheckStoreDetailResponse } from './CheckStoreDetailResponse';
 import { CheckStoreRespond, CheckStoreResultRespond, type CheckStorePageData } from './CheckStoreRespond';
 
 const api = () => EnvSingleton.urlConfig.apiUrls;
@@ -49,5 +52,49 @@ export function requestTermination(page: BaseState, contractId: string, isChecke
     params: { contractId, isChecked },
     showLoadingHud: true,
     decode: ({ data }) => StoreManagerDetailCancelResponse.fromJson(data),
+  });
+}
+
+export function loadCheckStoreDetail(page: BaseState, applyId: string): Promise<CheckStoreDetailResponse> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: `${api().storeContractDetail}${encodeURIComponent(applyId)}`,
+    params: {},
+    showLoadingHud: true,
+    decode: ({ data }) => CheckStoreDetailResponse.fromJson(data),
+  });
+}
+
+export function requestCheckStoreType(page: BaseState, applyId: string): Promise<CheckStoreDialogResponse> {
+  return HttpUtils.request(page, {
+    method: 'postForm',
+    url: api().checkStoreType,
+    params: { applyId },
+    showLoadingHud: true,
+    decode: ({ data }) => CheckStoreDialogResponse.fromJson(data),
+  });
+}
+
+/** The decision; the page reads the reply's code itself. */
+export function commitStoreApply(page: BaseState, applyId: string, auditRemark: string, isPass: boolean): Promise<CheckStoreResultRespond> {
+  return HttpUtils.request(page, {
+    method: 'postForm',
+    url: `${api().commitApplyStore}${encodeURIComponent(applyId)}`,
+    params: { auditRemark, isPass },
+    showLoadingHud: true,
+    needJsonResultCheck: false,
+    decode: ({ data }) => CheckStoreResultRespond.fromJson(data),
+  });
+}
+
+export function loadNextApplyId(
+  page: BaseState,
+  q: { searchWord: string; currentApplyId: string; currentModifyDate: string; applyType: number | undefined },
+): Promise<string | undefined> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: api().storeAuditNext,
+    params: { ...q, auditStatus: 1 },
+    decode: ({ data }) => CommonStringDataResponse.fromJson(data).data,
   });
 }

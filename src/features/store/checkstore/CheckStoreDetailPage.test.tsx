@@ -1,0 +1,198 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type * as NavigatorModule from '@/app/navigation/Navigator';
+import { demoServer } from '@demo/node';
+import { BaseState } from '@/ui/BaseState';
+import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import type { PageProps } from '@/app/navigation/pageProps';
+import { CheckStoreDetailPage } from './CheckStoreDetailPage';
+
+const route = vi.hoisted(() => ({ close: vi.fn() }));
+vi.mock('@/app/navigation/Navigator', async (orig) => ({
+  ...(await orig<typeof NavigatorModule>()),
+  usePageRoute: () => ({ close: route.close, key: 1, name: undefined, isTop: true, navigator: undefined }),
+  usePageBackHandler: () => undefined,
+}));
+const sheet = vi.hoisted(() => ({ answer: vi.fn(async (_i: unknown) => false as boolean | undefined) }));
+vi.mock('./StoreTypeChangeConfirmBottomSheetPage', () => ({ showStoreTypeChangeConfirmBottomSheet: sheet.answer }));
+vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goStoreEdit: vi.fn() } }));
+
+const A = `${apiBase}store_contract_audit/audit/`;
+let w: LoginWorld;
+let hud: { error: string[]; success: string[]; notice: string[] };
+let posts: { url: string; body: Record<string, string> }[];
+let nextAnswer: string;
+
+function ext(o: Record<string, string> = {}) {
+  return { headImageUrl: 'h', shelfImageUrl: 's', hangerImageUrl: '', stationImageUrl: '', posterImageUrl: '', ...o };
+}
+
+function detail(id: string, o: { current?: unknown; applied?: Record<string, unknown> | null; canAudit?: boolean } = {}) {
+  const current = o.current === undefined ? { storeName: `店${id}`, storeTaskQuantity: 20, storeTypeName: '汽修厂', lat: 36.1, lng: 117.1, address: '老地址', storeContractExtDTO: ext() } : o.current;
+  const applied =
+    o.applied === null ? null : { storeName: `店${id}`, storeTaskQuantity: 30, storeTypeName: '快修连锁', storeTypeEnableNow: false, lat: 36.1, lng: 117.1, address: '老地址', storeContractExtDTO: ext({ shelfImageUrlForCheck: 's2' }), ...o.applied };
+  return {
+    code: 200,
+    message: 'ok',
+    data: {
+      storeContractDTO: current,
+      storeContractApplyDTO: { id, modifyDate: '2026-12-20 09:00:00', contractId: `C${id}`, applyType: 1, applyDetailDTO: applied },
+      storeDTO: { ownerPhone: '13900000000', storeAddress: '老地址' },
+      canAudit: o.canAudit ?? true,
+      nearStoreContractVOList: [],
+    },
+  };
+}
+
+let details: Record<string, unknown>;
+let commitReply: { code: number; message: string };
+let typeCheck: { needCheck: boolean; upOrDown: number } | null;
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(async () => {
+  w = loginWorld();
+  w.store.getState().userInfo = demoUserInfo('13800000004').data;
+  await w.secure.set('saved_access_token', 'demoat.13800000004.x');
+  hud = { error: [], success: [], notice: [] };
+  vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation((m) => void hud.error.push(m));
+  vi.spyOn(BaseState.prototype, 'showSuccessHud').mockImplementation((m) => void hud.success.push(m));
+  vi.spyOn(BaseState.prototype, 'showNoticeHud').mockImplementation((m) => void hud.notice.push(m));
+  posts = [];
+  nextAnswer = 'a2';
+  details = { a1: detail('a1'), a2: detail('a2') };
+  commitReply = { code: 200, message: '审核通过' };
+  typeCheck = { needCheck: false, upOrDown: 0 };
+  route.close.mockClear();
+  sheet.answer.mockClear();
+  demoServer.use(
+    http.get(`${A}detail/:id`, ({ params }) => HttpResponse.json(details[String(params.id)] as Record<string, unknown>)),
+    http.get(`${A}next/apply_id`, () => HttpResponse.json({ code: 200, message: '', data: nextAnswer })),
+    http.post(`${A}new/check_store_type_enable`, async ({ request }) => {
+      posts.push({ url: request.url, body: Object.fromEntries(new URLSearchParams(await request.text())) });
+      return HttpResponse.json({ code: 200, message: '', data: typeCheck });
+    }),
+    http.post(`${A}commit/:id`, async ({ request }) => {
+      posts.push({ url: request.url, body: Object.fromEntries(new URLSearchParams(await request.text())) });
+      return HttpResponse.json({ ...commitReply, data: null });
+    }),
+  );
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  demoServer.resetHandlers();
+  document.body.querySelectorAll('[data-testid="dialog-barrier"]').forEach((n) => n.remove());
+});
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await settle(30);
+  });
+}
+
+async function open(o: Partial<PageProps['CheckStoreDetailPage']> = {}): Promise<void> {
+  render(withStore(w.store, <CheckStoreDetailPage storeContractApplyId="a1" storeName="首店" cellCheckState="waiting" showNear searchText="" {...o} />));
+  await flush();
+}
+
+/** A button of the bottom block (the app bar's back is named "返回" too). */
+const bottom = (text: string) => screen.getAllByRole('button').find((b) => b.textContent === text);
+
+describe('the audit detail', () => {
+  it('shows old against new: task quantity, the next-month type label, the submitted shelf photo with its badge', async () => {
+    await open();
+    expect(document.body.textContent).toContain('20更改为30');
+    expect(screen.getByText('门店类型(审核次月生效)：')).toBeInTheDocument();
+    expect(screen.getByText('汽修厂', { selector: '[class*="value"]' })).toBeInTheDocument();
+    expect(screen.getByText('门店照片（业务员提交）')).toBeInTheDocument();
+    expect(screen.getAllByLabelText('已变更')).toHaveLength(1);
+  });
+
+  it('a waiting application the user may not decide offers only "返回"', async () => {
+    details.a1 = detail('a1', { canAudit: false });
+    await open();
+    expect(screen.queryByText('审核通过')).toBeNull();
+    fireEvent.click(bottom('返回')!);
+    expect(route.close).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['passed', ['返回']],
+    ['refuse', ['返回', '再次发起']],
+  ] as const)('opened from the %s list offers %j', async (cellCheckState, buttons) => {
+    await open({ cellCheckState, showNear: false });
+    for (const b of buttons) expect(bottom(b)).toBeDefined();
+    expect(screen.queryByText('驳回')).toBeNull();
+  });
+
+  it('"驳回" without a remark shows the notice and sends nothing', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    await flush();
+    expect(hud.notice).toEqual(['请填写驳回的原因']);
+    expect(posts).toHaveLength(0);
+  });
+
+  it('a rejection answered 200 moves on to the next application with an empty remark, and the result is true', async () => {
+    await open();
+    fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: '照片不清' } });
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    await flush();
+    expect(posts[0]!.url).toBe(`${A}commit/a1`);
+    expect(posts[0]!.body).toEqual({ auditRemark: '照片不清', isPass: 'false' });
+    expect(hud.success).toContain('审核完成，自动下一条');
+    expect(screen.getByRole('heading', { name: '店a2' })).toBeInTheDocument();
+    expect(screen.getByLabelText('审核备注')).toHaveValue('');
+    fireEvent.click(screen.getByRole('button', { name: '审核通过' }));
+    await flush();
+    expect(posts.slice(1).map((p) => p.url)).toEqual([`${A}new/check_store_type_enable`, `${A}commit/a2`]);
+    expect(posts[1]!.body).toEqual({ applyId: 'a2' });
+  });
+
+  it('a type change opens the sheet; "取消" commits nothing, yet the result is true', async () => {
+    typeCheck = { needCheck: true, upOrDown: 1 };
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '审核通过' }));
+    await flush();
+    expect(sheet.answer).toHaveBeenCalledWith({ needCheck: true, upOrDown: 1 });
+    expect(posts.map((p) => p.url)).toEqual([`${A}new/check_store_type_enable`]);
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]!);
+    expect(route.close).toHaveBeenCalledWith(true);
+  });
+
+  it('none left: "恭喜您，全部审核完成" and "确定" closes with true', async () => {
+    nextAnswer = '';
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '审核通过' }));
+    await flush();
+    expect(await screen.findByText('恭喜您，全部审核完成')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await flush();
+    expect(route.close).toHaveBeenCalledWith(true);
+  });
+
+  it('code 15500 opens "提醒" with the message and the application stays', async () => {
+    commitReply = { code: 15500, message: '门店未签约' };
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '审核通过' }));
+    await flush();
+    expect(await screen.findByText('提醒')).toBeInTheDocument();
+    expect(screen.getByText('门店未签约')).toBeInTheDocument();
+    expect(screen.getByText('确认')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '店a1' })).toBeInTheDocument();
+  });
+
+  it('a next application without an applied record shows nothing of the previous one', async () => {
+    details.a2 = detail('a2', { applied: null });
+    await open();
+    expect(screen.getByAltText('地图')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: 'x' } });
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    await flush();
+    expect(screen.getByRole('heading', { name: '店a2' })).toBeInTheDocument();
+    expect(screen.queryByAltText('地图')).toBeNull();
+    expect(screen.queryByText('门店照片（业务员提交）')).toBeNull();
+    expect(document.body.textContent).not.toContain('更改为30');
+  });
+});
