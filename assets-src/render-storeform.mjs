@@ -1,15 +1,10 @@
 // Draws the store application forms' pictures (field icons, photo placeholders, tag delete mark,
 // warning sign) and renders them to PNG at 3× their logical size.
 // Run: node assets-src/render-storeform.mjs (needs Debian chromium).
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { pictures, renderPngs } from './svgPng.mjs';
 
-const OUT = 'public/assets/images';
 const FONT = 'WenQuanYi Micro Hei, sans-serif';
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const items = [];
-const add = (path, w, h, body) => items.push({ path: `${OUT}/${path}`, w, h, svg: svg(w, h, body) });
+const { items, add } = pictures();
 const BLUE = '#1A8CF3';
 
 // A field icon: one character in a blue rounded square, so each field reads at a glance.
@@ -36,13 +31,5 @@ placeholder('user/register/id_back.png', 114, 70, '国徽面');
 add('store/manage/delete.png', 12, 12, `<circle cx="6" cy="6" r="5.6" fill="#B2B2B2"/><path d="M4 4 L8 8 M8 4 L4 8" stroke="#fff" stroke-width="1.2" stroke-linecap="round"/>`);
 add('common/warning.png', 14, 14, `<path d="M7 1 L13.3 12.6 H0.7 Z" fill="#F00F05"/><path d="M7 5 V8.6" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/><circle cx="7" cy="10.6" r="0.8" fill="#fff"/>`);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const it of items) {
-  await page.setViewportSize({ width: it.w, height: it.h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${it.svg}</body></html>`);
-  mkdirSync(dirname(it.path), { recursive: true });
-  await page.screenshot({ path: it.path, omitBackground: true, clip: { x: 0, y: 0, width: it.w, height: it.h } });
-}
-await browser.close();
+await renderPngs(items);
 console.log(`${items.length} pictures`);
