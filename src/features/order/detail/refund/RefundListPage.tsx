@@ -28,7 +28,9 @@ export function RefundListPage({ keyword, tabIndex }: PageProps['RefundListPage'
   const choose = (i: number) => {
     if (i === index) return;
     setIndex(i);
-    const page = pages.current.get(i);
+    // Compared with how many tabs have registered, as the tab controller does: with "全部" and
+    // "已完成" registered, a return to "已完成" reloads nothing.
+    const page = i < pages.current.size ? pages.current.get(i) : undefined;
     if (!page) return;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => page.goSearchOrder(), TAB_RELOAD_MS);
