@@ -78,9 +78,9 @@ function Home() {
         <button
           type="button"
           style={btn}
-          onClick={() => show(NavigatorUtils.goCheckStoreDetailPage('a1', '一号店', 'waiting'))}
+          onClick={() => show(NavigatorUtils.goAppealStatePage({ id: 'a1' }))}
         >
-          审核详情
+          申诉详情
         </button>
         <button type="button" style={btn} onClick={() => show(NavigatorUtils.goLiveAccountPage([]))}>
           直播账号
