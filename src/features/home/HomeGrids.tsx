@@ -42,7 +42,7 @@ export function storeManagerEntries(m: Pick<HomeMainModel, 'has' | 'actions' | '
   ]);
 }
 
-export function workerHelperEntries(m: Pick<HomeMainModel, 'has' | 'actions' | 'redDots' | 'user' | 'redraw'>): GridEntry[] {
+export function workerHelperEntries(m: Pick<HomeMainModel, 'has' | 'actions' | 'redDots' | 'user'>): GridEntry[] {
   const a = m.actions;
   const has = m.has;
   const role = m.user?.currentContract?.roleType;
@@ -55,7 +55,7 @@ export function workerHelperEntries(m: Pick<HomeMainModel, 'has' | 'actions' | '
     ['门店订单', 'mddd.png', has(Q.workbench_store_order), a.goStoreOrderList],
     ['活动打卡', 'hddk.png', has(Q.workbench_activity_punch), () => void a.goActivityClockIn()],
     ['库存一览', 'qgkc.png', anyStock, a.goNationwideStock],
-    ['1号推荐', 'yhtj.png', has(Q.workbench_recommend_one), () => void a.goRecommendOne(m.redraw), { redPoint: (m.redDots?.recommendOne ?? 0) >= 1 }],
+    ['1号推荐', 'yhtj.png', has(Q.workbench_recommend_one), () => void a.goRecommendOne(), { redPoint: (m.redDots?.recommendOne ?? 0) >= 1 }],
     ['经销商任务', 'jxsrw.png', has(Q.workbench_distributor_task), a.goDistributorTask],
     ['经销商简报', 'jxsjb.png', has(Q.workbench_distributor_report), a.goDistributorRepost],
     ['经销商返利', 'jxsfl.png', has(Q.workbench_distributor_rebate), a.goDealerRebate],

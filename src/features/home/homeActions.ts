@@ -176,9 +176,8 @@ export function createHomeActions(base: BaseState) {
       void NavigatorUtils.goAppBrowserPage(true, '1号使用授信', url, { specialReportTitleMode: true });
     },
 
-    async goRecommendOne(redraw: () => void): Promise<void> {
+    async goRecommendOne(): Promise<void> {
       if (!has(QenPermission.workbench_recommend_one)) return;
-      redraw();
       const url = `${await BrowserUtils.getReportH5Url('recommend')}&roleType=${roleOf(base) === RoleType.DISTRIBUTOR ? '0' : '1'}`;
       Log.v(APP_LOG_TAG, `url:${maskLink(url)}`);
       void NavigatorUtils.goAppBrowserPage(true, '1号推荐', url, { specialReportTitleMode: true });

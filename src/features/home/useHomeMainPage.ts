@@ -111,7 +111,6 @@ export function useHomeMainPage(p: HomeMainPageProps) {
     goChangeRole: () => goChangeRole(user),
     jumpToData: () => p.onJumpToData?.(),
     onAdvertisementClick: (ad: FindAdByIdData) => void RouterUtils.jump(ad.url, base),
-    redraw: () => base.doSetState(),
   };
 }
 
