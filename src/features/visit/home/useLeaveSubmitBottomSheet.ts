@@ -1,11 +1,11 @@
 // The leave sheet's logic: the day's draft (photos and log, written at every change), the door and
 // inner photos, the tags, the log editor and the checked, guarded submission.
 import { useEffect, useRef } from 'react';
-import { useImmer } from 'use-immer';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { GaoDeLocationResult } from '@/platform/plugin/records';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { Requests } from '@/net/requests/Requests';
+import { useLatestImmer } from '@/ui/useLatestImmer';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
@@ -68,16 +68,12 @@ const pack = (urls: (string | undefined)[]): string[] => urls.filter((u): u is s
 export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boolean) => void) {
   const base = useBaseState();
   const tags = useRef(buildTagList(a.storeTags, a.storeCanUseTagList)).current;
-  const [state, update] = useImmer<LeaveSheetState>(() => ({ headImageUrl: undefined, inner: [], visitLog: undefined, selected: tags.selected, submitting: false }));
-  // The input as the logic reads it at once; the view draws `state`.
-  const d = useRef({ headImageUrl: undefined as string | undefined, inner: [] as string[], visitLog: undefined as string | undefined, selected: tags.selected, busy: false, restored: false }).current;
-
-  const redraw = () =>
+  // `latest` is the state as the logic reads it at once (a save right after a change sees it).
+  const [state, update, latest] = useLatestImmer<LeaveSheetState>(() => ({ headImageUrl: undefined, inner: [], visitLog: undefined, selected: tags.selected, submitting: false }));
+  const flags = useRef({ busy: false, restored: false }).current;
+  const set = (patch: Partial<Pick<LeaveSheetState, 'headImageUrl' | 'inner' | 'visitLog' | 'selected'>>) =>
     update((s) => {
-      s.headImageUrl = d.headImageUrl;
-      s.inner = [...d.inner];
-      s.visitLog = d.visitLog;
-      s.selected = [...d.selected];
+      Object.assign(s, patch);
     });
 
   const saveToCache = () => {
@@ -85,12 +81,12 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
       StoreVisitRecordSaverItem.create({
         saverTimestamp: Date.now(),
         storeContractId: a.storeContractId,
-        headImageUrl: d.headImageUrl,
-        headImageUrl1: d.inner[0] ?? '',
-        headImageUrl2: d.inner[1] ?? '',
-        headImageUrl3: d.inner[2] ?? '',
-        headImageUrl4: d.inner[3] ?? '',
-        visitLog: d.visitLog,
+        headImageUrl: latest.current.headImageUrl,
+        headImageUrl1: latest.current.inner[0] ?? '',
+        headImageUrl2: latest.current.inner[1] ?? '',
+        headImageUrl3: latest.current.inner[2] ?? '',
+        headImageUrl4: latest.current.inner[3] ?? '',
+        visitLog: latest.current.visitLog,
       }),
     );
   };
@@ -99,18 +95,21 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
     let live = true;
     void StoreVisitRecordSaverUtils.getStoreRecord(a.storeContractId).then((draft) => {
       // A change made before the draft was read wins over it.
-      if (!live || d.restored) return;
-      d.restored = true;
+      if (!live || flags.restored) return;
+      flags.restored = true;
       if (draft) {
-        d.visitLog = draft.visitLog ?? '';
-        d.headImageUrl = draft.headImageUrl ?? '';
-        d.inner = pack([draft.headImageUrl1, draft.headImageUrl2, draft.headImageUrl3, draft.headImageUrl4]);
+        set({
+          visitLog: draft.visitLog ?? '',
+          headImageUrl: draft.headImageUrl ?? '',
+          inner: pack([draft.headImageUrl1, draft.headImageUrl2, draft.headImageUrl3, draft.headImageUrl4]),
+        });
       } else if (a.visitState === StoreVisitState.Visited) {
-        d.visitLog = a.visitInfoData.visitLog ?? '';
-        d.headImageUrl = a.visitInfoData.headImageUrl;
-        d.inner = pack((a.visitInfoData.innerImageUrls ?? []).slice(0, 4));
-      } else return;
-      redraw();
+        set({
+          visitLog: a.visitInfoData.visitLog ?? '',
+          headImageUrl: a.visitInfoData.headImageUrl,
+          inner: pack((a.visitInfoData.innerImageUrls ?? []).slice(0, 4)),
+        });
+      }
     });
     return () => {
       live = false;
@@ -140,53 +139,51 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
   };
 
   const changed = () => {
-    d.restored = true;
-    redraw();
+    flags.restored = true;
     saveToCache();
   };
 
   const uploadStoreImage = async () => {
     const url = await takeAndUpload();
     if (!url) return;
-    d.headImageUrl = url;
+    set({ headImageUrl: url });
     changed();
     base.showSuccessHud('上传成功');
   };
 
   const deleteImage = () => {
-    d.headImageUrl = undefined;
+    set({ headImageUrl: undefined });
     changed();
   };
 
   const uploadStoreInnerImage = async () => {
-    if (d.inner.length >= 4) {
+    if (latest.current.inner.length >= 4) {
       base.showErrorHud('请先删除一张内部照片');
       return;
     }
     const url = await takeAndUpload();
     if (!url) return;
     // Another photo may have been added meanwhile.
-    if (d.inner.length >= 4) {
+    if (latest.current.inner.length >= 4) {
       base.showErrorHud('请先删除一张内部照片');
       return;
     }
-    d.inner = [...d.inner, url];
+    set({ inner: [...latest.current.inner, url] });
     changed();
     base.showSuccessHud('上传成功');
   };
 
   const deleteInnerImage = (url: string) => {
-    const i = d.inner.indexOf(url);
+    const i = latest.current.inner.indexOf(url);
     if (i < 0) return;
-    d.inner = d.inner.filter((_, k) => k !== i);
+    set({ inner: latest.current.inner.filter((_, k) => k !== i) });
     changed();
   };
 
   const tapTag = (value: string) => {
-    if (d.selected.includes(value)) d.selected = d.selected.filter((v) => v !== value);
-    else if (d.selected.length < MAX_TAGS) d.selected = [...d.selected, value];
-    else return;
-    redraw();
+    const selected = latest.current.selected;
+    if (selected.includes(value)) set({ selected: selected.filter((v) => v !== value) });
+    else if (selected.length < MAX_TAGS) set({ selected: [...selected, value] });
   };
 
   const goEditLog = async () => {
@@ -194,7 +191,7 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
     const resume = suspendOpenOverlays();
     let text: string | undefined;
     try {
-      text = await NavigatorUtils.goStoreVisitLogEditPage('走访记录', '请输入备注内容（15～500字）', d.visitLog ?? '', MAX_LOG, MIN_LOG, {
+      text = await NavigatorUtils.goStoreVisitLogEditPage('走访记录', '请输入备注内容（15～500字）', latest.current.visitLog ?? '', MAX_LOG, MIN_LOG, {
         maxLines: 500,
         needShowTextLengthHint: true,
       });
@@ -202,19 +199,19 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
       resume();
     }
     if (text === undefined || !base.mounted) return;
-    d.visitLog = text;
+    set({ visitLog: text });
     changed();
   };
 
   const submitVisitLeaveRequest = async () => {
-    if (d.busy) return;
+    if (flags.busy) return;
     saveToCache();
-    const failure = leaveCheck(d, tags.list.length);
+    const failure = leaveCheck(latest.current, tags.list.length);
     if (failure) {
       base.showErrorHud(failure);
       return;
     }
-    d.busy = true;
+    flags.busy = true;
     update((s) => {
       s.submitting = true;
     });
@@ -232,13 +229,13 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
       }
       const loc = a.locationResult;
       const body: LeaveBody = {
-        headImageUrl: d.headImageUrl ?? '',
-        innerImageUrls: [...d.inner],
+        headImageUrl: latest.current.headImageUrl ?? '',
+        innerImageUrls: [...latest.current.inner],
         lat: loc?.latitude ?? null,
         lng: loc?.longitude ?? null,
         location: loc?.addrStr ?? null,
-        visitLog: d.visitLog ?? '',
-        tagIds: d.selected.join(','),
+        visitLog: latest.current.visitLog ?? '',
+        tagIds: latest.current.selected.join(','),
         ...(a.isFromAffair ? { storeContractId: a.storeContractId } : { taskId: a.taskId ?? null }),
       };
       try {
@@ -250,7 +247,7 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
       base.showSuccessHud(a.isUpdate ? '更新离店打卡信息成功' : '离店打卡成功');
       close(true);
     } finally {
-      d.busy = false;
+      flags.busy = false;
       if (base.mounted)
         update((s) => {
           s.submitting = false;
