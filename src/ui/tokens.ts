@@ -3,6 +3,9 @@
 const FALLBACK = {
   '--qen-color-primary': '#1a8cf3',
   '--qen-color-watermark': 'rgba(0, 0, 0, 0.08)',
+  '--qen-color-chart-blue': '#138bf4',
+  '--qen-color-chart-red': '#e94e27',
+  '--qen-color-chart-green': '#06bb79',
 } as const;
 
 export type DrawnToken = keyof typeof FALLBACK;

@@ -6,13 +6,15 @@ import * as echarts from 'echarts/core';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
+import { tokenValue } from '@/ui/tokens';
 import type { OrdinalSales, TypeSales } from './boardFormats';
 
 echarts.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, CanvasRenderer]);
 
-const BLUE = '#138BF4';
-const RED = '#E94E27';
-const GREEN = '#06BB79';
+// The canvas cannot read CSS variables: the chart colours are taken from the tokens when drawn.
+const BLUE = () => tokenValue('--qen-color-chart-blue');
+const RED = () => tokenValue('--qen-color-chart-red');
+const GREEN = () => tokenValue('--qen-color-chart-green');
 
 function monthAxis(points: OrdinalSales[]) {
   return { type: 'category' as const, data: points.map((p) => p.month), axisLabel: { rotate: 45, fontSize: 10 } };
@@ -23,14 +25,14 @@ const grid = { left: 36, right: 12, top: 16, bottom: 40 };
 /** The purchase months: valid, total and task in the three-series mode; total and task otherwise. */
 export function PurchaseChart({ points, threeSeries }: { points: OrdinalSales[]; threeSeries: boolean }) {
   const series = [
-    ...(threeSeries ? [{ name: '有效进货', type: 'bar' as const, data: points.map((p) => p.value), itemStyle: { color: BLUE } }] : []),
-    { name: '进货总量', type: 'bar' as const, data: points.map((p) => p.total), itemStyle: { color: RED } },
+    ...(threeSeries ? [{ name: '有效进货', type: 'bar' as const, data: points.map((p) => p.value), itemStyle: { color: BLUE() } }] : []),
+    { name: '进货总量', type: 'bar' as const, data: points.map((p) => p.total), itemStyle: { color: RED() } },
     {
       name: '任务数',
       type: 'line' as const,
       data: points.map((p) => p.task),
-      itemStyle: { color: GREEN },
-      lineStyle: { width: 2, color: GREEN },
+      itemStyle: { color: GREEN() },
+      lineStyle: { width: 2, color: GREEN() },
       ...(threeSeries ? { animationDelay: 1000 } : { animationDuration: 1000 }),
     },
   ];
@@ -55,7 +57,7 @@ export function SaleChart({ points }: { points: OrdinalSales[] }) {
         tooltip: { trigger: 'item', triggerOn: 'click' },
         xAxis: monthAxis(points),
         yAxis: { type: 'value' },
-        series: [{ name: '销售总量', type: 'bar', data: points.map((p) => p.value), itemStyle: { color: BLUE } }],
+        series: [{ name: '销售总量', type: 'bar', data: points.map((p) => p.value), itemStyle: { color: BLUE() } }],
       }}
     />
   );

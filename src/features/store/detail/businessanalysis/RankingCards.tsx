@@ -125,8 +125,8 @@ export function PurchaseCard({ page, oneTask }: { page: BoardPage; oneTask: Assi
                   <Legend
                     items={
                       three
-                        ? [['有效进货', '#138BF4'], ['进货总量', '#E94E27'], ['任务数', '#06BB79']]
-                        : [['进货总量', '#E94E27'], ['任务数', '#06BB79']]
+                        ? [['有效进货', 'var(--qen-color-chart-blue)'], ['进货总量', 'var(--qen-color-chart-red)'], ['任务数', 'var(--qen-color-chart-green)']]
+                        : [['进货总量', 'var(--qen-color-chart-red)'], ['任务数', 'var(--qen-color-chart-green)']]
                     }
                   />
                 </div>
