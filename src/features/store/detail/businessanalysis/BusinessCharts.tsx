@@ -7,6 +7,7 @@ import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { tokenValue } from '@/ui/tokens';
+import chartStyles from './charts.module.css';
 import type { OrdinalSales, TypeSales } from './boardFormats';
 
 echarts.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, CanvasRenderer]);
@@ -39,7 +40,7 @@ export function PurchaseChart({ points, threeSeries }: { points: OrdinalSales[];
   return (
     <ReactEChartsCore
       echarts={echarts}
-      style={{ height: 200, width: '100%' }}
+      className={chartStyles.chart}
       option={{ grid, legend: { show: false }, tooltip: { trigger: 'axis', triggerOn: 'click' }, xAxis: monthAxis(points), yAxis: { type: 'value' }, series }}
     />
   );
@@ -50,7 +51,7 @@ export function SaleChart({ points }: { points: OrdinalSales[] }) {
   return (
     <ReactEChartsCore
       echarts={echarts}
-      style={{ height: 200, width: '100%' }}
+      className={chartStyles.chart}
       option={{
         grid,
         legend: { show: false },

@@ -1,6 +1,7 @@
 // The charts load with their own chunk when the board first draws one.
 import { lazy, Suspense, type ComponentProps } from 'react';
 import type * as Charts from './BusinessCharts';
+import chartStyles from './charts.module.css';
 
 const Purchase = lazy(() => import('./BusinessCharts').then((m) => ({ default: m.PurchaseChart })));
 const Sale = lazy(() => import('./BusinessCharts').then((m) => ({ default: m.SaleChart })));
@@ -10,7 +11,7 @@ type Props<T> = T extends (p: infer P) => unknown ? P : never;
 
 export function LazyPurchaseChart(p: Props<typeof Charts.PurchaseChart>) {
   return (
-    <Suspense fallback={<div style={{ height: 200 }} />}>
+    <Suspense fallback={<div className={chartStyles.chart} />}>
       <Purchase {...p} />
     </Suspense>
   );
@@ -18,7 +19,7 @@ export function LazyPurchaseChart(p: Props<typeof Charts.PurchaseChart>) {
 
 export function LazySaleChart(p: Props<typeof Charts.SaleChart>) {
   return (
-    <Suspense fallback={<div style={{ height: 200 }} />}>
+    <Suspense fallback={<div className={chartStyles.chart} />}>
       <Sale {...p} />
     </Suspense>
   );

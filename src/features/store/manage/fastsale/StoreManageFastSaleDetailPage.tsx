@@ -49,7 +49,7 @@ export function StoreManageFastSaleDetailPage(p: PageProps['StoreManageFastSaleD
           <>
             <img className={card.header} src="/assets/images/common/icon_fast_sale_detail_default.png" alt="" />
             <div className={card.over}>
-              <div className={card.card} style={{ cursor: 'default' }}>
+              <div className={`${card.card} ${card.still}`}>
                 <div className={card.head}>
                   <span className={card.name}>{detail.name}</span>
                   <StatusTag status={detail.status} text={detail.statusMeaning} />

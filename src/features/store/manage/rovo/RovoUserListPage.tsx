@@ -119,7 +119,7 @@ const RovoCard = memo(function RovoCard({ item, onPhone, onOpen }: { item: RovoU
         地址：<span className={card.value}>{rovoAddress(item)}</span>
       </div>
       <div className={card.divider} />
-      <div className={card.line} style={{ marginTop: 0 }}>
+      <div className={`${card.line} ${card.lineFirst}`}>
         经销商：<span className={card.value}>{item.distributorName}</span>
       </div>
     </div>

@@ -76,7 +76,7 @@ export function StoreDetailPage(p: PageProps['StoreDetailPage']) {
           <>
             <img className={card.header} src="/assets/images/common/icon_fast_sale_detail_default.png" alt="" />
             <div className={card.over}>
-              <div className={card.card} style={{ cursor: 'default' }}>
+              <div className={`${card.card} ${card.still}`}>
                 <div className={card.head}>
                   <span className={card.name}>{d.customerName}</span>
                   <span className={`${tone.tag} ${tone[status.tone]}`}>{status.text}</span>
@@ -89,7 +89,7 @@ export function StoreDetailPage(p: PageProps['StoreDetailPage']) {
                   维护人：<span className={card.value}>{d.storeSalesmanName}</span>
                 </div>
                 <div className={card.divider} />
-                <div className={card.line} style={{ marginTop: 0 }}>
+                <div className={`${card.line} ${card.lineFirst}`}>
                   经销商：<span className={card.value}>{d.distributorName}</span>
                 </div>
               </div>
