@@ -184,8 +184,8 @@ test('the back key and the browser back go to the top page; the root page lets t
 
 test('opening a page whose chunk is loaded costs under 16 ms of script', async ({ page }) => {
   // load the placeholder chunk and the page once
-  await page.evaluate(() => window.__nav!.NavigatorUtils.goCheckStorePage());
-  await expectStack(page, ['Home', 'CheckStorePage']);
+  await page.evaluate(() => void window.__nav!.NavigatorUtils.goAppealStatePage());
+  await expectStack(page, ['Home', 'AppealStatePage']);
   await page.evaluate(() => window.__nav!.appNavigator.pop());
   await expectStack(page, ['Home']);
   const runs: { script: number; frame: number; layers: number }[] = [];

@@ -133,7 +133,7 @@ const nav = {
   measureOpen: async () => {
     const before = document.querySelectorAll('[data-route-key]').length;
     const t0 = performance.now();
-    NavigatorUtils.goCheckStorePage();
+    void NavigatorUtils.goAppealStatePage();
     await new Promise<void>((r) => {
       const ch = new MessageChannel();
       ch.port1.onmessage = () => r();
