@@ -5,3 +5,4 @@ export * from './StoreImprovementStandardBean';
 export * from './StoreImprovementApplyRemainNum';
 export * from './StoreImprovementPhasesAll';
 export * from './CompanyItem';
+export * from './StoreImprovementVideoMedia';

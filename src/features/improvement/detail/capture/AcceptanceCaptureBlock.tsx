@@ -1,0 +1,6 @@
+import type { ImprovementDetailSectionProps } from '../detailState';
+
+// Drawn once its card lands.
+export function AcceptanceCaptureBlock(_props: ImprovementDetailSectionProps): React.ReactNode {
+  return null;
+}
