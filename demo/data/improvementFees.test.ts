@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
 import { applyJson, currentPhase, improvementState } from './improvement';
-import { adviserChoiceFault, applyBailChoices, COUNT_DOWN_ID } from './improvementFees';
+import { adviserChoiceFault, COUNT_DOWN_ID, takeFeeChoices } from './improvementFees';
 
 const read = (id: string) => StoreImprovementItem.fromJson(applyJson(improvementState.applies.find((a) => a.id === id)!));
 const all = () => improvementState.applies.map((a) => StoreImprovementItem.fromJson(applyJson(a)));
@@ -37,15 +37,21 @@ describe('seeded service fees', () => {
     expect(read(COUNT_DOWN_ID).nextRetrofitDate).toBe(dayjs().add(1, 'year').add(3, 'day').format('YYYY-MM-DD'));
   });
 
-  it("an audit's fee choices are stored, and the adviser's check reads them", () => {
+  it("an audit's fee choices are checked at a pass of 25 and stored", () => {
     const a = structuredClone(improvementState.applies.find((x) => x.id === '880088')!);
-    expect(adviserChoiceFault(a)).toBe('请选择门头保证金的支付方式');
     const [first, , third] = a.fees!.bails;
-    expect(applyBailChoices(a, [{ bailId: first!.id, onlinePay: false, voucherImgUrls: [] }])).toBe('');
-    expect(adviserChoiceFault(a)).toBe('门头保证金非在线支付时需上传相关凭证(如工厂报告说明)');
-    expect(applyBailChoices(a, [{ bailId: first!.id, onlinePay: false, voucherImgUrls: ['https://img/v.png'] }, { bailId: third!.id, onlinePay: true }])).toBe('');
-    expect(adviserChoiceFault(a)).toBe('');
-    expect(applyBailChoices(a, [{ bailId: 1, onlinePay: true }])).toBe('服务费项不存在：1');
-    expect(applyBailChoices(a, [{ bailId: first!.id, onlinePay: 'yes' }])).toBe('onlinePay 格式错误');
+    const pass = (decorationBails: unknown) => takeFeeChoices(a, 25, { isPass: true, decorationBails });
+    expect(adviserChoiceFault(a.fees!.bails)).toBe('请选择门头保证金的支付方式');
+    expect(pass([{ bailId: first!.id, onlinePay: false, voucherImgUrls: [] }, { bailId: third!.id, onlinePay: true }])).toBe('门头保证金非在线支付时需上传相关凭证(如工厂报告说明)');
+    // Refused: nothing was stored.
+    expect(first!.online).toBeNull();
+    expect(pass([{ bailId: first!.id, onlinePay: false, voucherImgUrls: ['https://img/v.png'] }, { bailId: third!.id, onlinePay: true }])).toBeUndefined();
+    expect([first!.online, first!.voucherImgUrls, third!.online]).toEqual([false, ['https://img/v.png'], true]);
+    // A refusal takes the choices as they are; bad entries are refused.
+    expect(takeFeeChoices(a, 25, { isPass: false, decorationBails: [{ bailId: third!.id, onlinePay: null }] })).toBeUndefined();
+    expect(third!.online).toBeNull();
+    expect(pass([{ bailId: 1, onlinePay: true }])).toBe('服务费项不存在：1');
+    expect(pass([{ bailId: first!.id, onlinePay: 'yes' }])).toBe('onlinePay 格式错误');
+    expect(pass('x')).toBe('decorationBails 格式错误');
   });
 });

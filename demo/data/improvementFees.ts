@@ -157,38 +157,55 @@ export function feeJson(a: DemoApply): Record<string, unknown> {
   };
 }
 
-/**
- * Stores the fee choices of an audit at phases 25 and 50 ("decorationBails": bailId, onlinePay,
- * voucherImgUrls); lines it does not name keep theirs. Gives the first fault, or "" when it took them.
- */
-export function applyBailChoices(a: DemoApply, decorationBails: unknown): string {
-  if (decorationBails === undefined || decorationBails === null) return '';
-  if (!Array.isArray(decorationBails)) return 'decorationBails 格式错误';
-  const bails = a.fees?.bails ?? [];
-  for (const x of decorationBails as unknown[]) {
+function choiceFormatFault(bails: DemoBail[], list: unknown): string | undefined {
+  if (!Array.isArray(list)) return 'decorationBails 格式错误';
+  for (const x of list as unknown[]) {
     if (!x || typeof x !== 'object') return 'decorationBails 格式错误';
     const m = x as Record<string, unknown>;
-    const b = bails.find((y) => y.id === Number(m.bailId));
-    if (!b) return `服务费项不存在：${String(m.bailId)}`;
+    if (!bails.some((y) => y.id === Number(m.bailId))) return `服务费项不存在：${String(m.bailId)}`;
     if (m.onlinePay !== undefined && m.onlinePay !== null && typeof m.onlinePay !== 'boolean') return 'onlinePay 格式错误';
     if (m.voucherImgUrls !== undefined && m.voucherImgUrls !== null && !(Array.isArray(m.voucherImgUrls) && m.voucherImgUrls.every((u) => typeof u === 'string')))
       return 'voucherImgUrls 格式错误';
   }
-  for (const x of decorationBails as Record<string, unknown>[]) {
+  return undefined;
+}
+
+function storeChoices(bails: DemoBail[], list: Record<string, unknown>[]): void {
+  for (const x of list) {
     const b = bails.find((y) => y.id === Number(x.bailId))!;
-    if (typeof x.onlinePay === 'boolean' && b.needAdviserAudit) b.online = x.onlinePay;
+    if (b.needAdviserAudit && (typeof x.onlinePay === 'boolean' || x.onlinePay === null)) b.online = x.onlinePay;
     if (Array.isArray(x.voucherImgUrls)) b.voucherImgUrls = [...(x.voucherImgUrls as string[])];
     if (b.online !== false) b.voucherImgUrls = [];
   }
-  return '';
 }
 
 /** The adviser's check as the back-end makes it on a pass at phase 25. */
-export function adviserChoiceFault(a: DemoApply): string {
-  for (const b of a.fees?.bails ?? []) {
+export function adviserChoiceFault(bails: readonly DemoBail[]): string | undefined {
+  for (const b of bails) {
     if (!b.needAdviserAudit) continue;
     if (b.online === null) return `请选择${b.bailStandardName}的支付方式`;
     if (b.online === false && b.voucherImgUrls.length === 0) return `${b.bailStandardName}非在线支付时需上传相关凭证(如工厂报告说明)`;
   }
-  return '';
+  return undefined;
+}
+
+/**
+ * The fee choices of an audit at phases 25 and 50 ("decorationBails": bailId, onlinePay,
+ * voucherImgUrls): the first fault, or none after storing them. A pass at 25 needs every line the
+ * adviser chooses for chosen, and an offline one with a voucher.
+ */
+export function takeFeeChoices(a: DemoApply, phase: number, body: Record<string, unknown>): string | undefined {
+  if (phase !== 25 && phase !== 50) return undefined;
+  const bails = a.fees?.bails ?? [];
+  const list = body.decorationBails;
+  const fault = choiceFormatFault(bails, list);
+  if (fault) return fault;
+  const trial = structuredClone(bails);
+  storeChoices(trial, list as Record<string, unknown>[]);
+  if (phase === 25 && body.isPass === true) {
+    const missing = adviserChoiceFault(trial);
+    if (missing) return missing;
+  }
+  storeChoices(bails, list as Record<string, unknown>[]);
+  return undefined;
 }
