@@ -44,6 +44,8 @@ export const landedPages = definePageTable({
   OrderCollectionPage: () => import('@/features/order/collection/OrderCollectionPage').then((m) => m.OrderCollectionPage),
   StoreOrderListPage: () => import('@/features/order/list/StoreOrderListPage').then((m) => m.StoreOrderListPage),
   TireOrderDetailPage: () => import('@/features/order/detail/TireOrderDetailPage').then((m) => m.TireOrderDetailPage),
+  StoreImprovementAuditHistoryPage: () => import('@/features/improvement/audit/StoreImprovementAuditHistoryPage').then((m) => m.StoreImprovementAuditHistoryPage),
+  StoreImprovementExpressPage: () => import('@/features/improvement/express/StoreImprovementExpressPage').then((m) => m.StoreImprovementExpressPage),
   GoodsLogisticsPage: () => import('@/features/order/detail/deliver/GoodsLogisticsPage').then((m) => m.GoodsLogisticsPage),
   RefundDetailPage: () => import('@/features/order/detail/refund/RefundDetailPage').then((m) => m.RefundDetailPage),
   RefundListPage: () => import('@/features/order/detail/refund/RefundListPage').then((m) => m.RefundListPage),
@@ -98,4 +100,5 @@ export const landedPages = definePageTable({
   StoreImprovementListAllPage: () => import('@/features/improvement/list/StoreImprovementListAllPage').then((m) => m.StoreImprovementListAllPage),
   StoreImprovementListDistributorPage: () => import('@/features/improvement/list/StoreImprovementListDistributorPage').then((m) => m.StoreImprovementListDistributorPage),
   ApplyImprovementPage: () => import('@/features/improvement/apply/ApplyImprovementPage').then((m) => m.ApplyImprovementPage),
+  StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
 });
