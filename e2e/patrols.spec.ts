@@ -19,6 +19,10 @@ async function loginFactory(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible();
   const hint = page.getByRole('dialog', { name: '恒屿云仓' }).getByRole('button', { name: '知道了' });
   await hint.click({ timeout: 5000 }).catch(() => undefined);
+  // The demo's history runs up to today: on the 20th of a month some of its stores are patrolled
+  // and some not yet, whatever day the flow runs (timers keep running).
+  const now = new Date();
+  await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), 20, 10, 0, 0));
 }
 
 test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店" into the visit home, then a patrolled task, its change records and one record', async ({ page }) => {
