@@ -161,6 +161,14 @@ test('distributor: pass one at 20 with a company', async ({ page }) => {
   await openAuditable(page);
   await expect(bar(page).getByTestId('contract-row')).toBeVisible();
   await shot(page, 'improvement-detail-20');
+  // The contract opens in the app's browser: its own page, or the sales H5 for a paper contract.
+  await bar(page).getByTestId('contract-row').click();
+  const web = page.locator('[data-top="true"] [data-testid="app-browser-page"]');
+  await expect(web.locator('iframe')).toHaveAttribute('src', /(h5\/decoration\/contract|qendc)\.html\?/);
+  await expect(page.frameLocator('[data-top="true"] [data-testid="app-browser-page"] iframe').getByText(/门店装修合同/)).toBeVisible();
+  await shot(page, 'improvement-detail-contract');
+  await web.getByRole('button', { name: '返回' }).first().click();
+  await expect(web).toHaveCount(0);
   await bar(page).getByRole('button', { name: '通过', exact: true }).click();
   const sheet = page.getByTestId('company-sheet');
   await expect(sheet.getByText('请选择装修公司')).toBeVisible();
