@@ -93,6 +93,8 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
   await expect(page.getByText('处理完成，自动跳转下一家')).toBeVisible();
   await expect(detail(page)).not.toHaveAttribute('data-apply-id', first);
   await expect(bar(page).getByLabel('审核备注')).toHaveValue('');
+  await expect(page.getByText('请填写审核备注信息')).toHaveCount(0);
+  await expect(page.getByTestId('signature-pad')).toHaveCount(0);
   await shot(page, 'improvement-detail-next');
   await page.getByRole('button', { name: '返回' }).first().click();
 
