@@ -11,6 +11,7 @@ import type { DemoUser } from '../data/users';
 import { H5_BASE } from '../data/homeAddresses';
 import * as D from '../data/improvement';
 import { addMemo, extraOf } from '../data/improvementDetail';
+import { takeFeeChoices } from '../data/improvementFees';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -198,7 +199,7 @@ function auditHandler(path: string, endpointPhase: number) {
       const a = visible(u).find((x) => x.id === str(b.decorationApplyId));
       if (!a) return fail(500, '装修申请不存在');
       const phase = D.currentPhase(a).phase;
-      const reason = refusalReason(u, a, endpointPhase, b);
+      const reason = refusalReason(u, a, endpointPhase, b) ?? takeFeeChoices(a, phase, b);
       if (reason) return fail(500, reason);
       const memo = str(b.memo);
       if (b.isPass === true) pass(u, a, b);
