@@ -82,3 +82,26 @@ test('a finished application: the status header counts down to the next renovati
   await header.scrollIntoViewIfNeeded();
   await shot(page, 'fees-header-countdown');
 });
+
+test('a paid fee: the serial to copy and the offline line with its vouchers', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await asDistributor2001(page);
+  await openCard(page, '审核通过', '市中恒信轮胎商行');
+  const fee = page.getByTestId('service-fee');
+  await expect(fee.getByText('已支付')).toBeVisible();
+  await expect(fee.getByText(/^单号：BP\d{14}880045$/)).toBeVisible();
+  await expect(fee.getByRole('radiogroup')).toHaveCount(0);
+  const offline = fee.getByTestId('bail-line').filter({ hasText: '非在线支付' });
+  await expect(offline.getByText('相关凭证:')).toBeVisible();
+  await expect(offline.getByTestId('voucher-row').getByText('点击放大')).toHaveCount(2);
+  await offline.scrollIntoViewIfNeeded();
+  // The thumbnails come through the image cache.
+  await expect(offline.getByTestId('voucher-row').locator('img[src^="blob:"]')).toHaveCount(2);
+  await shot(page, 'fees-paid');
+  await fee.getByRole('button', { name: '复制单号' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  await offline.getByRole('button', { name: '查看大图' }).nth(1).click();
+  await expect(page.getByTestId('gallery-dots').locator('[data-current]')).toHaveCount(1);
+  await expect(page.getByTestId('gallery-dots').locator('span').nth(1)).toHaveAttribute('data-current', 'true');
+  await shot(page, 'fees-voucher-gallery');
+});
