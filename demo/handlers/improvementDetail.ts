@@ -83,7 +83,10 @@ function ofQuery(u: DemoUser, b: Record<string, unknown>): D.DemoApply[] {
   return list;
 }
 
-/** After the one asked about, in the order the applications reached their phase; none at the end. */
+/**
+ * After the one asked about, in the order the applications reached their phase, from the start again
+ * past the last; none when no other one waits.
+ */
 export function nextOf(u: DemoUser, b: Record<string, unknown>): string | null {
   const id = typeof b.id === 'string' ? b.id : String(b.id ?? '');
   const at = typeof b.prePhaseOperateDate === 'string' ? b.prePhaseOperateDate : '';
@@ -92,7 +95,7 @@ export function nextOf(u: DemoUser, b: Record<string, unknown>): string | null {
   const waiting = ofQuery(u, b)
     .filter((a) => a.id !== id && authorizedFor(u, a))
     .sort((x, y) => key(x).localeCompare(key(y)));
-  return (waiting.find((a) => key(a) > after) ?? null)?.id ?? null;
+  return (waiting.find((a) => key(a) > after) ?? waiting[0])?.id ?? null;
 }
 
 // ---- audits --------------------------------------------------------------------------------------

@@ -21,6 +21,7 @@ import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
 import { storeOrderDetailHandlers } from './storeOrderDetail';
 import { storeAuditHandlers } from './storeAudit';
+import { storeSignHandlers } from './storeSign';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -44,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...storeOrderHandlers,
   ...storeOrderDetailHandlers,
   ...storeAuditHandlers,
+  ...storeSignHandlers,
 ];
