@@ -10,10 +10,11 @@ import { installDemoH5 } from './h5/install';
 import { demoStore } from './store';
 import { installDemoOcr } from './ocr';
 import { installDemoGeocode } from './geocode';
+import { objectStorageDemo } from './handlers/objectStorage';
 
 declare global {
   interface Window {
-    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn };
+    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn; objectStorage?: typeof objectStorageDemo };
   }
 }
 
@@ -22,7 +23,7 @@ export async function startDemoBackend(): Promise<void> {
   demoStore.enablePersistence(window.localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn };
+  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, objectStorage: objectStorageDemo };
   installDemoH5();
   installDemoOcr();
   installDemoGeocode();

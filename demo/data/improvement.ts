@@ -9,6 +9,7 @@ import { findDistributor } from './organisation';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { H5_BASE } from './homeAddresses';
 import { persisted } from '../store';
+import { enrichAcceptanceMedia } from './improvementMedia';
 
 const f = seededFaker(20261230);
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -165,7 +166,7 @@ export interface DemoApply {
   decorationCompanyId: number;
   status: number;
   phases: DemoPhase[];
-  attachments: { bizType: number; url: string }[];
+  attachments: { bizType: number; url: string; attachmentType?: number; name?: string }[];
 }
 
 const ROLE_NAMES: Record<number, string> = { 20: '经销商', 25: '零售顾问', 30: '业务员', 40: '装修公司', 90: '装修公司', 100: '装修公司', 110: '装修公司', 140: '装修公司' };
@@ -280,6 +281,7 @@ function seedApplies(): DemoApply[] {
   out.push(applyOf(250, firstOf('2001'), { type: 10, created: now.subtract(20, 'day'), reached: 1, outcome: 4, isAgency: true }));
   out.push(applyOf(251, firstOf('2001'), { type: 20, created: now.subtract(35, 'day'), reached: 1, outcome: 4, isAgency: true }));
   out.push(applyOf(252, firstOf('2002'), { type: 10, created: now.subtract(12, 'day'), reached: 1, outcome: 4, isAgency: true }));
+  enrichAcceptanceMedia(out);
   return out;
 }
 
@@ -336,7 +338,7 @@ export function applyJson(a: DemoApply): Record<string, unknown> {
     ownershipType: a.ownershipType, leaseYear: a.leaseYear, budget: 30000, storeNo: a.storeNo, reimburse: 0, phase: cur.phase, status: a.status,
     authorized: false, actualBailAmount: 0, bailAmount: 0, bailPaySn: null, bailPayStatus: 10, decorationApplyBails: [],
     statisticsBeginDate: null, statisticsEndDate: null, phases: a.phases.map((p, i) => phaseJson(a, p, i)),
-    attachments: a.attachments.map((x, i) => ({ id: `${a.id}-att-${i}`, createDate: a.createDate, modifyDate: a.createDate, decorationApplyId: a.id, bizType: x.bizType, attachmentType: 0, attachmentName: `${x.bizType}-${i}.png`, attachmentUrl: x.url, text: null })),
+    attachments: a.attachments.map((x, i) => ({ id: `${a.id}-att-${i}`, createDate: a.createDate, modifyDate: a.createDate, decorationApplyId: a.id, bizType: x.bizType, attachmentType: x.attachmentType ?? 0, attachmentName: x.name ?? `${x.bizType}-${i}.png`, attachmentUrl: x.url, text: null })),
     deliveries: [], invoices: [], latestMemo: null, memos: [],
     nextRefusalMan: refusal && cur === refusal ? { phase: refusal.phase, realName: refusal.operateName ?? '', phone: refusal.operateContact ?? '', memo: refusal.memo ?? '' } : null,
     candidateMen: cur.candidates, validStockIn1m: 12, validStockIn3m: 40, validStockIn12m: 160, validStockIn60m: null, protection1m: 1, protection3m: 3,
@@ -363,7 +365,7 @@ export function applyDetailJson(a: DemoApply): Record<string, unknown> {
     refusePhaseDTO: refusal
       ? { id: `${a.id}-${refusal.phase}`, modifyDate: refusal.operateDate, operateDate: refusal.operateDate, operateId: `op-${refusal.phase}`, operateName: refusal.operateName, operateContact: refusal.operateContact, decorationApplyId: a.id, memo: refusal.memo }
       : null,
-    attachments: a.attachments.map((x, i) => ({ id: `${a.id}-att-${i}`, decorationApplyId: a.id, bizType: x.bizType, attachmentType: 0, attachmentUrl: x.url })),
+    attachments: a.attachments.map((x, i) => ({ id: `${a.id}-att-${i}`, decorationApplyId: a.id, bizType: x.bizType, attachmentType: x.attachmentType ?? 0, attachmentUrl: x.url })),
   };
 }
 

@@ -20,6 +20,7 @@ import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
 import { storeOrderDetailHandlers } from './storeOrderDetail';
 import { storeAuditHandlers } from './storeAudit';
+import { objectStorageHandlers } from './objectStorage';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...storeOrderHandlers,
   ...storeOrderDetailHandlers,
   ...storeAuditHandlers,
+  ...objectStorageHandlers,
 ];
