@@ -117,7 +117,8 @@ function served(request: Request, blob: Blob): Promise<Response> | Response {
 
 let clip: Promise<Blob> | undefined;
 function demoClip(): Promise<Blob> {
-  clip ??= fetch(clipUrl).then((r) => r.blob()).then((b) => new Blob([b], { type: 'video/webm' }));
+  // The bundler's inline form is a base64 data address; its payload is read by hand so it works under Node too.
+  clip ??= Promise.resolve(new Blob([Uint8Array.from(atob(clipUrl.slice(clipUrl.indexOf('base64,') + 7)), (c) => c.charCodeAt(0))], { type: 'video/webm' }));
   return clip;
 }
 
