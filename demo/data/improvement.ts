@@ -9,6 +9,8 @@ import { findDistributor } from './organisation';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { H5_BASE } from './homeAddresses';
 import { persisted } from '../store';
+import { enrichDetailSeed } from './improvementDetail';
+import { enrichFees, feeJson, type DemoFees } from './improvementFees';
 import { enrichAcceptanceMedia } from './improvementMedia';
 
 const f = seededFaker(20261230);
@@ -167,6 +169,7 @@ export interface DemoApply {
   status: number;
   phases: DemoPhase[];
   attachments: { bizType: number; url: string; attachmentType?: number; name?: string }[];
+  fees?: DemoFees;
 }
 
 const ROLE_NAMES: Record<number, string> = { 20: '经销商', 25: '零售顾问', 30: '业务员', 40: '装修公司', 90: '装修公司', 100: '装修公司', 110: '装修公司', 140: '装修公司' };
@@ -281,6 +284,8 @@ function seedApplies(): DemoApply[] {
   out.push(applyOf(250, firstOf('2001'), { type: 10, created: now.subtract(20, 'day'), reached: 1, outcome: 4, isAgency: true }));
   out.push(applyOf(251, firstOf('2001'), { type: 20, created: now.subtract(35, 'day'), reached: 1, outcome: 4, isAgency: true }));
   out.push(applyOf(252, firstOf('2002'), { type: 10, created: now.subtract(12, 'day'), reached: 1, outcome: 4, isAgency: true }));
+  enrichDetailSeed(out, (d) => stores.filter((s) => d === '' || s.distributorId === d));
+  enrichFees(out);
   enrichAcceptanceMedia(out);
   return out;
 }
@@ -346,6 +351,7 @@ export function applyJson(a: DemoApply): Record<string, unknown> {
     storeHeadWidth: a.storeHeadWidth, indoorDepth: a.indoorDepth, storeHeadInstallPosition: a.storeHeadInstallPosition,
     decorationTypeName: type?.decorationTypeName ?? null, decorationTypeId: a.decorationTypeId, params: null,
     isAgency: a.isAgency, idCardNo: a.idCardNo, materialReceiveAddress: '',
+    ...feeJson(a),
   };
 }
 

@@ -16,11 +16,13 @@ import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
 import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
+import { improvementDetailHandlers } from './improvementDetail';
 import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
 import { storeOrderDetailHandlers } from './storeOrderDetail';
 import { storeAuditHandlers } from './storeAudit';
 import { objectStorageHandlers } from './objectStorage';
+import { storeSignHandlers } from './storeSign';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -39,9 +41,11 @@ export const handlers: RequestHandler[] = [
   ...pdaHandlers,
   ...messageHandlers,
   ...mineHandlers,
+  ...improvementDetailHandlers,
   ...improvementHandlers,
   ...storeOrderHandlers,
   ...storeOrderDetailHandlers,
   ...storeAuditHandlers,
   ...objectStorageHandlers,
+  ...storeSignHandlers,
 ];

@@ -32,6 +32,7 @@ export const landedPages = definePageTable({
   StoreEditPage: () => import('@/features/store/change/StoreEditPage').then((m) => m.StoreEditPage),
   CheckStorePage: () => import('@/features/store/checkstore/CheckStorePage').then((m) => m.CheckStorePage),
   CheckStoreDetailPage: () => import('@/features/store/checkstore/CheckStoreDetailPage').then((m) => m.CheckStoreDetailPage),
+  StoreSignPage: () => import('@/features/store/sign/StoreSignPage').then((m) => m.StoreSignPage),
   StoreRegisterSignBrandPage: () => import('@/features/store/change/StoreRegisterPages').then((m) => m.StoreRegisterSignBrandPage),
   StoreRegisterLicensingBrandPage: () => import('@/features/store/change/StoreRegisterPages').then((m) => m.StoreRegisterLicensingBrandPage),
   StoreAddressSelectPage: () => import('@/features/store/change/address/StoreAddressSelectPage').then((m) => m.StoreAddressSelectPage),
@@ -43,6 +44,8 @@ export const landedPages = definePageTable({
   OrderCollectionPage: () => import('@/features/order/collection/OrderCollectionPage').then((m) => m.OrderCollectionPage),
   StoreOrderListPage: () => import('@/features/order/list/StoreOrderListPage').then((m) => m.StoreOrderListPage),
   TireOrderDetailPage: () => import('@/features/order/detail/TireOrderDetailPage').then((m) => m.TireOrderDetailPage),
+  StoreImprovementAuditHistoryPage: () => import('@/features/improvement/audit/StoreImprovementAuditHistoryPage').then((m) => m.StoreImprovementAuditHistoryPage),
+  StoreImprovementExpressPage: () => import('@/features/improvement/express/StoreImprovementExpressPage').then((m) => m.StoreImprovementExpressPage),
   GoodsLogisticsPage: () => import('@/features/order/detail/deliver/GoodsLogisticsPage').then((m) => m.GoodsLogisticsPage),
   RefundDetailPage: () => import('@/features/order/detail/refund/RefundDetailPage').then((m) => m.RefundDetailPage),
   RefundListPage: () => import('@/features/order/detail/refund/RefundListPage').then((m) => m.RefundListPage),
@@ -98,4 +101,5 @@ export const landedPages = definePageTable({
   StoreImprovementListDistributorPage: () => import('@/features/improvement/list/StoreImprovementListDistributorPage').then((m) => m.StoreImprovementListDistributorPage),
   ApplyImprovementPage: () => import('@/features/improvement/apply/ApplyImprovementPage').then((m) => m.ApplyImprovementPage),
   VideoPlayPage: () => import('@/features/live/create/VideoPlayPage').then((m) => m.VideoPlayPage),
+  StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
 });

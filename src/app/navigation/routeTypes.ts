@@ -38,7 +38,7 @@ export type { StoreContractDTO, StoreContractExtDTO } from '@/features/store/rec
 export type { OrderDeliverData } from '@/features/order/detail/detailRecords';
 export type { PurchOrderRefundDTO, RefundItemData, RefundLogItem } from '@/features/order/detail/refund/refundRecords';
 export type { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
-export type StoreImprovementMemo = object;
+export type { MemoItem as StoreImprovementMemo } from '@/features/improvement/records/StoreImprovementItem';
 export type LiveSetupState = object;
 export type LiveBrandData = object;
 export type LiveGoodsItem = object;
