@@ -21,6 +21,7 @@ import { improvementHandlers } from './improvement';
 import { storeOrderHandlers } from './storeOrders';
 import { storeOrderDetailHandlers } from './storeOrderDetail';
 import { storeAuditHandlers } from './storeAudit';
+import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
 
 export const handlers: RequestHandler[] = [
@@ -45,5 +46,6 @@ export const handlers: RequestHandler[] = [
   ...storeOrderHandlers,
   ...storeOrderDetailHandlers,
   ...storeAuditHandlers,
+  ...objectStorageHandlers,
   ...storeSignHandlers,
 ];
