@@ -17,6 +17,7 @@ import { pdaHandlers } from './pda';
 import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
 import { improvementHandlers } from './improvement';
+import { improvementCardHandlers } from './improvementCards';
 import { storeOrderHandlers } from './storeOrders';
 import { storeOrderDetailHandlers } from './storeOrderDetail';
 import { storeAuditHandlers } from './storeAudit';
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...mineHandlers,
   ...improvementHandlers,
+  ...improvementCardHandlers,
   ...storeOrderHandlers,
   ...storeOrderDetailHandlers,
   ...storeAuditHandlers,
