@@ -6,6 +6,7 @@ import { storeOrderDemo } from './handlers/storeOrders';
 import { sampleOrderSn } from './data/storeOrderDetail';
 import { startupDemo } from './handlers/startup';
 import { homeDemo } from './handlers/home';
+import { patrolDemo } from './handlers/patrol';
 import { installDemoH5 } from './h5/install';
 import { demoStore } from './store';
 import { installDemoOcr } from './ocr';
@@ -13,7 +14,7 @@ import { installDemoGeocode } from './geocode';
 
 declare global {
   interface Window {
-    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn };
+    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn; patrol?: typeof patrolDemo };
   }
 }
 
@@ -22,7 +23,7 @@ export async function startDemoBackend(): Promise<void> {
   demoStore.enablePersistence(window.localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn };
+  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo };
   installDemoH5();
   installDemoOcr();
   installDemoGeocode();

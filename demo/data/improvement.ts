@@ -10,6 +10,7 @@ import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { H5_BASE } from './homeAddresses';
 import { persisted } from '../store';
 import { withCards } from './improvementCards';
+import { enrichDetailSeed } from './improvementDetail';
 
 const f = seededFaker(20261230);
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -281,6 +282,7 @@ function seedApplies(): DemoApply[] {
   out.push(applyOf(250, firstOf('2001'), { type: 10, created: now.subtract(20, 'day'), reached: 1, outcome: 4, isAgency: true }));
   out.push(applyOf(251, firstOf('2001'), { type: 20, created: now.subtract(35, 'day'), reached: 1, outcome: 4, isAgency: true }));
   out.push(applyOf(252, firstOf('2002'), { type: 10, created: now.subtract(12, 'day'), reached: 1, outcome: 4, isAgency: true }));
+  enrichDetailSeed(out, (d) => stores.filter((s) => d === '' || s.distributorId === d));
   return out;
 }
 

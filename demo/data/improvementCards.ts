@@ -3,6 +3,7 @@
 // All of it follows from the application's number and how far it has come, so an audit that moves
 // it on (or a new application) shows the matching attachments at once.
 import type { DemoApply } from './improvement';
+import { extraOf } from './improvementDetail';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { Hosts } from '@/net/hosts';
 
@@ -91,10 +92,16 @@ function invoicesOf(a: DemoApply): Json[] {
   return list;
 }
 
-/** One memo per handled audit step, newest first, with a few without phase or date. */
+/**
+ * One memo per handled audit step, oldest first (the audits append theirs after these), with a
+ * few without phase or date; a step whose audit left its own memo is not told twice.
+ */
 function memosOf(a: DemoApply): Json[] {
   const n = numberOf(a);
-  const handled = a.phases.slice(1).filter((p) => (p.status === 3 || p.status === 4) && p.operateName);
+  const told = extraOf(a).memos;
+  const handled = a.phases
+    .slice(1)
+    .filter((p) => (p.status === 3 || p.status === 4) && p.operateName && !told.some((m) => m.phase === p.phase && m.auditor === p.operateName));
   const memos: Json[] = handled.map((p, i) => ({
     auditor: p.operateName,
     memo: p.status === 4 ? (p.memo ?? null) : i % 3 === 0 ? '资料齐全，同意' : null,
@@ -103,7 +110,7 @@ function memosOf(a: DemoApply): Json[] {
     phase: p.phase,
   }));
   if (memos.length > 1 && n % 6 === 0) memos.splice(1, 0, { auditor: '系统', memo: '超时未处理，自动驳回', auditDate: null, isPass: false, phase: null });
-  return memos.reverse();
+  return memos;
 }
 
 /** Adds the cards' data to an application's JSON (the list and the detail answer alike). */
@@ -121,7 +128,7 @@ export function withCards(a: DemoApply, json: Json): Json {
     deliveries: deliveriesOf(a),
     invoices: invoicesOf(a),
     memos,
-    latestMemo: memos[0] ?? null,
+    latestMemo: memos[memos.length - 1] ?? null,
     validStockIn1m: 8 + (n % 17),
     validStockIn3m: 30 + (n % 41),
     validStockIn12m: 120 + (n % 97),

@@ -8,7 +8,7 @@ import { seededFaker } from './faker';
 import { demoDistributors } from './organisation';
 import { metresBetween, placeOfDistrict } from './geo';
 import { findUserByMobile, type DemoUser } from './users';
-import { demoBrands, demoStores, demoStoreTags, findStoreByContractId, storeTypeName, type DemoStore } from './stores';
+import { currentContract, demoBrands, demoStores, demoStoreTags, findStoreByContractId, storeTypeName, type DemoStore } from './stores';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { persisted } from '../store';
 import { tagsOfBrand } from './storeForms';
@@ -290,6 +290,13 @@ export function distanceToStore(s: DemoStore, lat: number | undefined, lng: numb
   return metresBetween(lat, lng, s.lat, s.lng);
 }
 
+/** Visits are reviewed by the factory side: a supplier contract of the store's own supplier may mark them. */
+export function mayMarkVisit(u: DemoUser | undefined, v: DemoVisit): boolean {
+  const c = u ? currentContract(u) : undefined;
+  const s = findStoreByContractId(v.storeContractId);
+  return c !== undefined && s !== undefined && c.roleType === 1 && c.supplierId === s.supplierId;
+}
+
 // ---- JSON --------------------------------------------------------------------------------------
 
 /** One record as "inspection/records/…" send it (`VisitRecordItemBean`). */
@@ -318,7 +325,7 @@ export function visitRecordJson(v: DemoVisit, viewer: DemoUser | undefined): Rec
     storeTypeName: s ? storeTypeName(s.storeTypeId) : '',
     storeMaintainerName: s?.salesmanName ?? '',
     isEffective: v.isEffective,
-    effectiveAble: viewer?.mobile === '13800000004',
+    effectiveAble: mayMarkVisit(viewer, v),
     salesmanVisitStoreLogDTOS: v.logs,
   };
 }

@@ -16,6 +16,7 @@ import { stockHandlers } from './stock';
 import { pdaHandlers } from './pda';
 import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
+import { improvementDetailHandlers } from './improvementDetail';
 import { improvementHandlers } from './improvement';
 import { improvementCardHandlers } from './improvementCards';
 import { storeOrderHandlers } from './storeOrders';
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...pdaHandlers,
   ...messageHandlers,
   ...mineHandlers,
+  ...improvementDetailHandlers,
   ...improvementHandlers,
   ...improvementCardHandlers,
   ...storeOrderHandlers,

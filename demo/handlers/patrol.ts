@@ -57,6 +57,32 @@ function summaryRows(stores: DemoStore[], visited: Set<string>, byDistributor: b
   return [...rows.values()];
 }
 
+/** A period's task of one store: "T" + store contract + begin month + end month. */
+function periodTaskId(s: DemoStore, begin: string, end: string): string {
+  return `T${s.storeContractId}${begin}${end}`;
+}
+
+/** The store and the months of a task; a visit's own task (one month) reads as that month. */
+function taskOf(taskId: string): { store: DemoStore; begin: string; end: string } | undefined {
+  const m = /^T(\d{4,})(\d{6})(\d{6})$/.exec(taskId);
+  if (m) {
+    const store = findStoreByContractId(m[1]!);
+    return store ? { store, begin: m[2]!, end: m[3]! } : undefined;
+  }
+  const store = storeOfTask(taskId);
+  const month = taskId.slice(-6);
+  return store ? { store, begin: month, end: month } : undefined;
+}
+
+const monthOf = (t: string) => t.slice(0, 7).replace('-', '');
+const thisMonth = () => dayjs().format('YYYYMM');
+
+/** A task may be patrolled while its period runs, when the store has a task at all and no patrol yet. */
+function canPatrol(s: DemoStore, begin: string, end: string, patrolled: boolean): boolean {
+  const now = thisMonth();
+  return !patrolled && taskIdOf(s) !== undefined && (!begin || begin <= now) && (!end || now <= end);
+}
+
 /** The tasks of one subject and period, patrolled or not, patrollable or not. */
 function tasksOf(u: DemoUser, q: URLSearchParams): Record<string, unknown>[] {
   const typeId = q.get('storeTypeId');
@@ -79,15 +105,14 @@ function tasksOf(u: DemoUser, q: URLSearchParams): Record<string, unknown>[] {
     .filter((s) => (!typeId || s.storeTypeId === typeId) && (byDistributor ? s.distributorId === subject : s.salesmanId === subject))
     .map((s) => {
       const l = last.get(s.storeContractId);
-      const taskId = taskIdOf(s);
       return {
         beginYearMonth: begin,
         distributorId: s.distributorId,
         distributorName: findDistributor(s.distributorId)?.distributorName ?? '',
         endYearMonth: end,
-        id: taskId ?? `T${s.storeContractId}${begin || '000000'}`,
+        id: periodTaskId(s, begin || thisMonth(), end || thisMonth()),
         inspectionCount: l?.count ?? 0,
-        isCanInspection: !l && taskId !== undefined,
+        isCanInspection: canPatrol(s, begin, end, !!l),
         isComplete: !!l,
         lastInspectionDate: l ? l.enterTime.slice(0, 10) : null,
         lastInspectionId: l?.id ?? null,
@@ -126,11 +151,12 @@ export function patrolRecordJson(v: DemoVisit): Record<string, unknown> {
   };
 }
 
+/** The patrols of a task: the store's visits within the task's period, newest first. */
 function visitsOfTask(taskId: string): DemoVisit[] {
-  const s = storeOfTask(taskId);
-  if (!s) return [];
+  const t = taskOf(taskId);
+  if (!t) return [];
   return allVisits()
-    .filter((v) => v.storeContractId === s.storeContractId)
+    .filter((v) => v.storeContractId === t.store.storeContractId && monthOf(v.enterTime) >= t.begin && monthOf(v.enterTime) <= t.end)
     .sort((a, b) => (a.enterTime < b.enterTime ? 1 : -1));
 }
 
@@ -173,7 +199,11 @@ export const patrolHandlers = [
     authed(request, () => HttpResponse.json({ code: 200, message: '操作成功', serverTime: serverTime(), data: null, ...(patrolDemo.exportSuccess ? { success: true } : {}) })),
   ),
   http.get(api('inspection/records/check'), ({ request }) =>
-    authed(request, () => ok(/^T\d+\d{6}$/.test(new URL(request.url).searchParams.get('taskId') ?? ''))),
+    authed(request, () => {
+      const taskId = new URL(request.url).searchParams.get('taskId') ?? '';
+      const t = taskOf(taskId);
+      return ok(!!t && canPatrol(t.store, t.begin, t.end, visitsOfTask(taskId).length > 0));
+    }),
   ),
   http.get(api('inspection_statistics/inspection_period/list'), ({ request }) =>
     authed(request, () => ok(periodsJson(new URL(request.url).searchParams.get('storeTypeId') ?? ''))),

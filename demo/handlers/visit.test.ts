@@ -62,6 +62,22 @@ describe('visit demo endpoints', () => {
     expect((await call('GET', 'common/all/store_tags?brandId=13')).data).toEqual(tagsOfBrand('13'));
   });
 
+  it('only the store\'s factory side may mark a record; a marking flips it and joins the history', async () => {
+    const v = allVisits().find((x) => x.isEffective && x.logs.length === 0)!;
+    const other = { Authorization: tokenFor(findUserByMobile('13800000003')!, 'at'), 'Content-Type': 'application/json' };
+    const asOther = async (method: string, path: string, body?: unknown) =>
+      (await (await fetch(api(path), { method, headers: other, ...(body ? { body: JSON.stringify(body) } : {}) })).json()) as { code: number; data: Record<string, unknown> };
+    expect((await asOther('GET', `inspection/records/${v.id}`)).data.effectiveAble).toBe(false);
+    expect((await asOther('POST', 'affair/work/visit/store/add_visit_store_log', { reason: null, visitId: v.id, logType: 0 })).code).toBe(500);
+    expect(((await call('GET', `inspection/records/${v.id}`)).data as Record<string, unknown>).effectiveAble).toBe(true);
+    expect((await call('POST', 'affair/work/visit/store/add_visit_store_log', { reason: '太短', visitId: v.id, logType: 1 })).code).toBe(500);
+    const reason = '照片与门店不符请重新拜访门店一次';
+    expect((await call('POST', 'affair/work/visit/store/add_visit_store_log', { reason, visitId: v.id, logType: 1 })).code).toBe(200);
+    const after = (await call('GET', `inspection/records/${v.id}`)).data as { isEffective: boolean; salesmanVisitStoreLogDTOS: unknown[] };
+    expect(after.isEffective).toBe(false);
+    expect(after.salesmanVisitStoreLogDTOS).toEqual([expect.objectContaining({ logType: 1, reason, operatorName: factory.realname })]);
+  });
+
   it('reverse geocoding names the nearest seeded street, nothing far from every store', () => {
     expect(demoPlaceOf(36.6632, 117.0232)).toMatchObject({ province: '山东省', city: '济南市', district: '历下区', adCode: '370102' });
     expect(demoPlaceOf(36.6632, 117.0232)?.addrStr).toMatch(/^山东省济南市历下区\D+$/);

@@ -18,6 +18,7 @@ import {
   checkedInVisit,
   currentVisitJson,
   distanceToStore,
+  mayMarkVisit,
   durationOf,
   openEarlierVisits,
   rangeOf,
@@ -283,6 +284,7 @@ export const visitHandlers = [
     return authed(request, (u) => {
       const v = visitById(text(b.visitId));
       if (!v) return fail(500, '拜访记录不存在');
+      if (!mayMarkVisit(u, v)) return fail(500, '无权限设置该拜访记录');
       const logType = num(b.logType) === 1 ? 1 : 0;
       const reason = text(b.reason);
       if (logType === 1 && (reason.length < 15 || reason.length > 500)) return fail(500, '无效理由需15～500字');

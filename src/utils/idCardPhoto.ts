@@ -83,30 +83,50 @@ export interface ScannedIdCard {
 }
 
 /**
- * The store forms' scan of one side: camera permission (not on HarmonyOS NEXT), the plugin's OCR,
- * the PNG re-encoding and the upload. Ends silently (undefined) when nothing usable was read.
+ * How a scan of one side ended: uploaded, or where it stopped. The pages choose what to say: the
+ * upload has reported its own failure, a refused camera has been explained already.
  */
-export async function scanIdCardForForm(base: BaseState, isFront: boolean): Promise<ScannedIdCard | undefined> {
-  if (!FunctionUtils.isHarmonyNext() && !(await PermissionUtils.hasPermission([Permission.camera], CAMERA_REASON))) return undefined;
+export type IdCardScanOutcome =
+  | { kind: 'uploaded'; url: string; scan: IDCardOCRResultV2 }
+  | { kind: 'refused' }
+  | { kind: 'noAnswer' }
+  | { kind: 'unread' }
+  | { kind: 'notCompressed' }
+  | { kind: 'uploadFailed' };
+
+/**
+ * One side for the store pages: camera permission (not on HarmonyOS NEXT), the plugin's OCR, the
+ * PNG re-encoding and the upload. The PNG and the plugin's capture are deleted whatever happens.
+ */
+export async function scanIdCardSide(base: BaseState, isFront: boolean): Promise<IdCardScanOutcome> {
+  if (!FunctionUtils.isHarmonyNext() && !(await PermissionUtils.hasPermission([Permission.camera], CAMERA_REASON))) return { kind: 'refused' };
   const scan = await OrvelPlugin.orcIdCardCardV2(isFront);
-  if (!scan) return undefined;
+  if (!scan) return { kind: 'noAnswer' };
   if (!(await scan.isValid(isFront))) {
     await deletePhotos(scan.imagePath);
-    return undefined;
+    return { kind: 'unread' };
   }
   let png: string | undefined;
   try {
     const cut = await FunctionUtils.cutIdImage(scan.imagePath!);
     png = await idCardPhotoSteps.compressToPng(cut, await privateImagePath());
-    if (!png) {
-      base.showErrorHud(isFront ? FRONT_UNREAD_TEXT : BACK_UNREAD_TEXT);
-      return undefined;
-    }
+    if (!png) return { kind: 'notCompressed' };
     const url = await Requests.uploadImage(base, undefined, { filePath: png });
-    return url ? { url, scan } : undefined;
+    return url ? { kind: 'uploaded', url, scan } : { kind: 'uploadFailed' };
   } finally {
     await deletePhotos(png, scan.imagePath);
   }
+}
+
+/**
+ * The store forms' scan of one side (`scanIdCardSide`). Ends silently (undefined) when nothing
+ * usable was read; a photo that cannot be re-encoded is reported.
+ */
+export async function scanIdCardForForm(base: BaseState, isFront: boolean): Promise<ScannedIdCard | undefined> {
+  const r = await scanIdCardSide(base, isFront);
+  if (r.kind === 'uploaded') return { url: r.url, scan: r.scan };
+  if (r.kind === 'notCompressed') base.showErrorHud(isFront ? FRONT_UNREAD_TEXT : BACK_UNREAD_TEXT);
+  return undefined;
 }
 
 /**

@@ -3,7 +3,6 @@
 import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
 import { landedPages } from '@/app/navigation/landedPages';
 import { ScreenMetrics } from '@/ui/PageHelpers';
-import { getFixedFontSize } from '@/ui/size';
 import type { TabPageName, TabSpec } from './tabs';
 import styles from './MainPage.module.css';
 
@@ -118,9 +117,8 @@ export function MainPageBottomNavWidgetPage(p: MainPageBottomNavProps) {
               type="button"
               role="tab"
               aria-selected={selected}
-              className={styles.tab}
+              className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
               onClick={() => nav.onItemClick(i)}
-              style={{ fontSize: getFixedFontSize(selected ? 18 : 16), fontWeight: selected ? 'bold' : 'normal', color: selected ? '#000' : '#999' }}
             >
               <span className={styles.tabTitle}>
                 {t.title}

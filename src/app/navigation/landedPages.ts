@@ -99,4 +99,5 @@ export const landedPages = definePageTable({
   StoreImprovementListAllPage: () => import('@/features/improvement/list/StoreImprovementListAllPage').then((m) => m.StoreImprovementListAllPage),
   StoreImprovementListDistributorPage: () => import('@/features/improvement/list/StoreImprovementListDistributorPage').then((m) => m.StoreImprovementListDistributorPage),
   ApplyImprovementPage: () => import('@/features/improvement/apply/ApplyImprovementPage').then((m) => m.ApplyImprovementPage),
+  StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
 });

@@ -3,6 +3,7 @@
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { useBaseState } from '@/ui/BaseState';
 import { usePageRoute } from '@/app/navigation/Navigator';
+import styles from './PlaceholderPage.module.css';
 
 export const NOT_OPEN_TEXT = '该功能暂未开放';
 
@@ -10,16 +11,9 @@ export function PlaceholderPage({ title }: { title?: string | undefined }) {
   useBaseState();
   const route = usePageRoute();
   return (
-    <div
-      data-testid="placeholder-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-    >
+    <div data-testid="placeholder-page" className={styles.page}>
       <CommonAppBar title={title ?? ''} onBackPress={() => route.close()} />
-      <div
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666' }}
-      >
-        {NOT_OPEN_TEXT}
-      </div>
+      <div className={styles.text}>{NOT_OPEN_TEXT}</div>
     </div>
   );
 }

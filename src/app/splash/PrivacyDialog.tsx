@@ -2,10 +2,8 @@
 // in-app browser and leave the dialog open.
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
-import { getFixedFontSize } from '@/ui/size';
 import { device } from '@/platform/device';
-
-const LINK = '#0C6FED';
+import styles from './SplashPage.module.css';
 
 export function PrivacyDialog({ close }: { close: (agreed: boolean) => void }) {
   const refuseText = device.facts().operatingSystem === 'android' ? '拒绝' : '退出应用';
@@ -15,15 +13,15 @@ export function PrivacyDialog({ close }: { close: (agreed: boolean) => void }) {
     else void BrowserUtils.openBrowser(urls.privacyProtocol, '隐私政策');
   };
   const link = (text: string, which: 'agreement' | 'privacy') => (
-    <span role="link" tabIndex={0} style={{ color: LINK, cursor: 'pointer' }} onClick={() => open(which)} onKeyDown={(e) => e.key === 'Enter' && open(which)}>
+    <span role="link" tabIndex={0} className={styles.privacyLink} onClick={() => open(which)} onKeyDown={(e) => e.key === 'Enter' && open(which)}>
       {text}
     </span>
   );
-  const button = (text: string, color: string, agreed: boolean) => (
+  const button = (text: string, agreed: boolean) => (
     <button
       type="button"
       onClick={() => close(agreed)}
-      style={{ flex: 1, height: 52, border: 0, background: '#fff', color, fontSize: getFixedFontSize(16), cursor: 'pointer' }}
+      className={agreed ? `${styles.privacyButton} ${styles.privacyAgree}` : styles.privacyButton}
     >
       {text}
     </button>
@@ -33,19 +31,19 @@ export function PrivacyDialog({ close }: { close: (agreed: boolean) => void }) {
       role="dialog"
       aria-modal="true"
       aria-label="服务协议和隐私政策"
-      style={{ margin: '0 30px', background: '#fff', borderRadius: 8, overflow: 'hidden', width: 'calc(var(--app-width, 100vw) - 60px)', maxWidth: 420 }}
+      className={styles.privacy}
     >
-      <div style={{ padding: '20px 20px 0', textAlign: 'center', fontSize: getFixedFontSize(15), fontWeight: 'bold', color: '#000' }}>服务协议和隐私政策</div>
-      <div style={{ padding: '12px 20px 20px', textAlign: 'center', fontSize: getFixedFontSize(13), color: '#333', lineHeight: 1.6 }}>
+      <div className={styles.privacyTitle}>服务协议和隐私政策</div>
+      <div className={styles.privacyText}>
         欢迎使用栎行宝，为了向您提供管理工具、内容分享等服务，使用前您可认真阅读并充分理解
         {link('《服务协议》', 'agreement')}和{link('《隐私政策》', 'privacy')}
         各条款。如您同意，请点击“同意”开始接受我们的服务。
       </div>
-      <div style={{ height: 1, background: '#F2F2F2' }} />
-      <div style={{ display: 'flex' }}>
-        {button(refuseText, '#000', false)}
-        <div style={{ width: 1, background: '#F2F2F2' }} />
-        {button('同意', LINK, true)}
+      <div className={styles.privacyLine} />
+      <div className={styles.privacyButtons}>
+        {button(refuseText, false)}
+        <div className={styles.privacyLine} />
+        {button('同意', true)}
       </div>
     </div>
   );

@@ -67,7 +67,7 @@ export class IframeWebViewController implements WebViewController {
     }
     const f = document.createElement('iframe');
     f.title = 'web';
-    f.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    f.style.cssText = 'border:0;width:100%;height:100%;display:block;background:var(--qen-color-white)';
     f.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.onWindowMessage);
     f.src = this.frameSrc!;

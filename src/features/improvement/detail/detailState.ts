@@ -4,8 +4,9 @@ import type { CompanyItem } from '../records/CompanyItem';
 import type { StoreImprovementItem } from '../records/StoreImprovementItem';
 import { StoreImprovementVideoMedia, type CheckImageData } from '../records/StoreImprovementVideoMedia';
 
-/** The distributor's yearly quota at phase 70; its fields are filled by the quota record. */
-export type DecorationDistributorShipmentData = Record<string, unknown>;
+import type { DecorationDistributorShipmentData } from './quota/DecorationDistributorShipmentData';
+
+export type { DecorationDistributorShipmentData };
 
 export interface StoreImprovementDetailState {
   hasChanged: boolean;

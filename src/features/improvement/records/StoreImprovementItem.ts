@@ -285,7 +285,8 @@ export const StoreImprovementItem = {
 
   getDecorationBails(r: StoreImprovementItem): Record<string, unknown>[] {
     return r.decorationApplyBails.map((b) => {
-      const m: Record<string, unknown> = { bailId: b.id, onlinePay: b.needAdviserAudit ? b.online : true };
+      // A choice not made yet is sent as null, not left out.
+      const m: Record<string, unknown> = { bailId: b.id, onlinePay: b.needAdviserAudit ? (b.online ?? null) : true };
       if (b.online !== true) m.voucherImgUrls = b.voucherImgUrls;
       return m;
     });

@@ -17,7 +17,8 @@ import { TextEditingController } from '@/ui/text/TextEditingController';
 import { CountDownTimer, SMS_COUNT_DOWN_MS } from '@/utils/CountDownTimer';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { FunctionUtils } from '@/utils/FunctionUtils';
-import { deletePhotos, scanIdCardForForm, UPLOADED_TEXT } from '@/utils/idCardPhoto';
+import { scanIdCardForForm, UPLOADED_TEXT } from '@/utils/idCardPhoto';
+import { pickBusinessLicenceHarmonyNext, scanBusinessLicence } from '@/utils/licencePhoto';
 import { Permission, PermissionUtils } from '@/utils/PermissionUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import {
@@ -679,41 +680,19 @@ export class StoreChangeForm {
 
   async ocrStoreBusinessLicense(): Promise<void> {
     if (FunctionUtils.isHarmonyNext()) return this.ocrStoreBusinessLicenseHarmonyNext();
-    if (!(await PermissionUtils.hasPermission([Permission.storage, Permission.camera], 'APP需要使用相机权限、读取存储权限以便拍摄照片并存储以供识别'))) return;
-    const r = await OrvelPlugin.orcBusinessLicense();
-    if (!r?.imageFile) return;
-    let url: string | undefined;
-    try {
-      url = await Requests.uploadImage(this.base, undefined, { filePath: r.imageFile });
-    } finally {
-      await deletePhotos(r.imageFile);
-    }
-    if (!url || !this.host.isOpen()) return;
+    const r = await scanBusinessLicence(this.base);
+    if (!r || !this.host.isOpen()) return;
     const f = this.f;
-    f.businessLicenseImageUrl = url;
-    f.businessLicenseNoController.text = r.businessLincenseID === undefined || r.businessLincenseID === '无' ? '' : r.businessLincenseID;
-    f.companyNameController.text = r.businessLincenseCompany ?? '';
+    f.businessLicenseImageUrl = r.url;
+    const no = r.read.businessLincenseID;
+    f.businessLicenseNoController.text = no === undefined || no === '无' ? '' : no;
+    f.companyNameController.text = r.read.businessLincenseCompany ?? '';
     this.checkCaptchaEnableStatus();
   }
 
   async ocrStoreBusinessLicenseHarmonyNext(): Promise<void> {
-    await DialogUtils.showCommonDialog<boolean>({
-      titleString: '提示',
-      contentString: '鸿蒙系统暂不支持OCR识别营业执照，请选择照片上传后手动输入营业执照信息',
-      positiveString: '好的',
-      positiveResult: true,
-      barrierDismissible: false,
-    });
-    const [photo] = await FunctionActions.selectPhoto(1, true);
-    if (!photo?.path) return;
-    let url: string | undefined;
-    try {
-      url = await Requests.uploadImage(this.base, photo);
-    } finally {
-      await deletePhotos(photo.path);
-    }
-    if (!url) return showToast('上传失败');
-    if (this.host.isOpen()) this.f.businessLicenseImageUrl = url;
+    const url = await pickBusinessLicenceHarmonyNext(this.base);
+    if (url && this.host.isOpen()) this.f.businessLicenseImageUrl = url;
   }
 
   async uploadStoreImage(slot: PicSlot): Promise<void> {

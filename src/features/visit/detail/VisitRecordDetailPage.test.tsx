@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http } from 'msw';
 import { demoServer } from '@demo/node';
+import { ok } from '@demo/envelope';
 import { allVisits } from '@demo/data/visits';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -28,6 +30,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  demoServer.resetHandlers();
   demoServer.events.removeAllListeners();
 });
 
@@ -90,5 +93,19 @@ describe('visit record detail', () => {
     await run(600);
     expect(loads).toEqual(['inspection/records/a%2F..%2Fb']);
     expect(screen.getByText('巡店记录不存在')).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, true, undefined],
+    [undefined, true, undefined],
+    [true, true, '设为无效'],
+    [true, false, '设为有效'],
+  ])('effectiveAble %s, isEffective %s: setting button %s', async (effectiveAble, isEffective, text) => {
+    demoServer.use(http.get(`${apiBase}inspection/records/r1`, () => ok({ id: 'r1', operatorName: '甲', isEffective, ...(effectiveAble === undefined ? {} : { effectiveAble }) })));
+    render(withStore(w.store, <VisitRecordDetailPage recordId="r1" isFromAffair={false} />));
+    await run(600);
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    if (text) expect(screen.getByRole('button', { name: /^设为/ })).toHaveTextContent(text);
+    else expect(screen.queryByRole('button', { name: /^设为/ })).toBeNull();
   });
 });

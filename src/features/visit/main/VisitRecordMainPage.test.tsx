@@ -1,6 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http } from 'msw';
 import { demoServer } from '@demo/node';
+import { demoFailures } from '@demo/failures';
+import { ok } from '@demo/envelope';
+import { ChooseDateResponse } from '@/net/ChooseDateResponse';
+import { DialogUtils } from '@/ui/DialogUtils';
 import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { installFakeLayout } from '@/ui/list/testing';
 import { VisitRecordMainPage } from './VisitRecordMainPage';
@@ -28,6 +33,8 @@ afterEach(() => {
   undoLayout();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  demoFailures.clear();
+  demoServer.resetHandlers();
   demoServer.events.removeAllListeners();
 });
 
@@ -99,5 +106,37 @@ describe('visit record list', () => {
     await run(600);
     expect(conditions().at(-1)).toEqual({ current: 1, beginMonth: '202601', endMonth: '202605', isLeave: true });
     expect(screen.getByRole('button', { name: '维护人' })).toBeInTheDocument();
+  });
+
+  it('narrowed to three months, all of them, it exports without "isLeave" and says "导出成功"', async () => {
+    render(withStore(w.store, <VisitRecordMainPage />));
+    await run(600);
+    vi.spyOn(DialogUtils, 'showMonthDateSelectDialog').mockResolvedValue(
+      new ChooseDateResponse({ isMonthChoose: true, supportChangeMode: true, showStartMonthStr: '2026-03', showEndMonthStr: '2026-05', showStartDayStr: '', showEndDayStr: '' }),
+    );
+    tap('2026-01 - 2026-05');
+    await run(600);
+    tap('已离店');
+    await run(10);
+    fireEvent.click(screen.getAllByRole('button', { name: '全部' })[0]!);
+    await run(600);
+    tap('一键导出');
+    await run(100);
+    expect(exports()).toEqual([{ beginMonth: '202603', endMonth: '202605' }]);
+    expect(screen.getByText('导出成功')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed page', () => demoFailures.fail('inspection/records/condition', 'http500-message', 1)],
+    ['an answer without data', () => demoServer.use(http.post(`${apiBase}inspection/records/condition`, () => ok(null), { once: true }))],
+  ])('%s offers the list\'s retry, which asks page 1 again', async (_name, breakIt) => {
+    breakIt();
+    render(withStore(w.store, <VisitRecordMainPage />));
+    await run(600);
+    expect(screen.queryAllByRole('button', { name: /详情/ })).toHaveLength(0);
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await run(600);
+    expect(conditions()).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /详情/ }).length).toBeGreaterThan(0);
   });
 });
