@@ -155,13 +155,25 @@ const TRACE_LINES = [
   '【青岛市】快件已在青岛市黄岛区网点揽收，网点电话 0532-86543210',
 ];
 
+/** A browser flow may ask for a trace length ("none", "one", "many") under this storage key. */
+export const EXPRESS_TRACE_KEY = 'qen.demo.expressTrace';
+const FORCED: Record<string, number> = { none: 0, one: 1, many: 5 };
+
+function forcedCount(): number | undefined {
+  try {
+    const k = globalThis.localStorage?.getItem(EXPRESS_TRACE_KEY) ?? '';
+    return FORCED[k];
+  } catch {
+    return undefined;
+  }
+}
+
 /** The trace of one waybill; the same number always answers the same way. */
-export function expressTraceOf(no: string): Record<string, unknown> {
+export function expressTraceOf(no: string, count = [0, 1, 3, 5][(hashOf(no) >>> 9) % 4]!): Record<string, unknown> {
   const h = hashOf(no);
   const byPrefix = BY_PREFIX[no.slice(0, 2)];
   const com = h % 9 === 0 ? 'notacourier' : h % 9 === 1 ? '' : (byPrefix ?? 'yunda');
   const state = STATES[(h >>> 4) % STATES.length]!;
-  const count = [0, 1, 3, 5][(h >>> 9) % 4]!;
   const start = dayjs('2026-11-20 09:12:00');
   const lines = TRACE_LINES.slice(TRACE_LINES.length - count);
   const data = lines.map((context, i) => ({ context, time: start.add((count - i) * 7, 'hour').format('YYYY-MM-DD HH:mm:ss') }));
@@ -190,6 +202,6 @@ export const improvementCardHandlers = [
     if (!authUser(request)) return fail(100006, '登录状态失效');
     const no = decoded(String(params.no));
     if (no.trim() === '') return fail(500, '快递单号不能为空');
-    return ok(expressTraceOf(no));
+    return ok(expressTraceOf(no, forcedCount()));
   }),
 ];
