@@ -67,7 +67,8 @@ test('拜访记录: filter by office, department, distributor and two maintainer
   await detail.getByRole('button', { name: '设为无效' }).click();
   const editor = top(page);
   await expect(editor.getByRole('heading', { name: '无效理由' })).toBeVisible();
-  const reason = '照片与门店不符请重新拜访门店一次';
+  const reason = '照片与门店不符请重新拜访该门店';
+  expect(Array.from(reason)).toHaveLength(15);
   await editor.getByLabel('无效理由').fill(reason);
   await shot(page, 'visit-record-reason');
   await editor.getByRole('button', { name: '完成' }).click();
@@ -79,4 +80,36 @@ test('拜访记录: filter by office, department, distributor and two maintainer
   await page.waitForTimeout(400);
   await top(page).getByText(`理由：${reason}`).scrollIntoViewIfNeeded();
   await shot(page, 'visit-record-invalid');
+});
+
+// The budget of the long list, measured and printed: 50 pages scrolled keep the DOM small.
+test('budget: the record list scrolled through 50 pages keeps its DOM small', async ({ page }) => {
+  const pagesAsked: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('inspection/records/condition')) pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
+  });
+  await loginFactory(page);
+  await page.getByRole('button', { name: '拜访记录', exact: true }).click();
+  const list = top(page);
+  await expect(list.getByRole('button', { name: /详情/ }).first()).toBeVisible();
+  let most = 0;
+  for (let i = 0; i < 600 && Math.max(0, ...pagesAsked) < 50; i++) {
+    await page.evaluate(() => {
+      const boxes = [...document.querySelectorAll('[data-route-key][data-top] *')].filter((e) => {
+        const s = getComputedStyle(e);
+        return (s.overflowY === 'auto' || s.overflowY === 'scroll') && e.scrollHeight > e.clientHeight + 10;
+      });
+      const el = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (el) el.scrollTop += 1500;
+    });
+    await page.waitForTimeout(120);
+    most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
+  }
+  // The fiftieth page arrived and was drawn.
+  await page.waitForTimeout(600);
+  most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
+  const pages = Math.max(...pagesAsked);
+  console.log(`[bench] visit record list: ${pages} pages scrolled, at most ${most} DOM nodes in the document`);
+  expect(pages).toBeGreaterThanOrEqual(50);
+  expect(most).toBeLessThan(1400);
 });

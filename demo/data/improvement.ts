@@ -11,6 +11,7 @@ import { H5_BASE } from './homeAddresses';
 import { persisted } from '../store';
 import { withCards } from './improvementCards';
 import { enrichDetailSeed } from './improvementDetail';
+import { enrichFees, feeJson, type DemoFees } from './improvementFees';
 
 const f = seededFaker(20261230);
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -168,6 +169,7 @@ export interface DemoApply {
   status: number;
   phases: DemoPhase[];
   attachments: { bizType: number; url: string }[];
+  fees?: DemoFees;
 }
 
 const ROLE_NAMES: Record<number, string> = { 20: '经销商', 25: '零售顾问', 30: '业务员', 40: '装修公司', 90: '装修公司', 100: '装修公司', 110: '装修公司', 140: '装修公司' };
@@ -283,6 +285,7 @@ function seedApplies(): DemoApply[] {
   out.push(applyOf(251, firstOf('2001'), { type: 20, created: now.subtract(35, 'day'), reached: 1, outcome: 4, isAgency: true }));
   out.push(applyOf(252, firstOf('2002'), { type: 10, created: now.subtract(12, 'day'), reached: 1, outcome: 4, isAgency: true }));
   enrichDetailSeed(out, (d) => stores.filter((s) => d === '' || s.distributorId === d));
+  enrichFees(out);
   return out;
 }
 
@@ -347,6 +350,7 @@ export function applyJson(a: DemoApply): Record<string, unknown> {
     storeHeadWidth: a.storeHeadWidth, indoorDepth: a.indoorDepth, storeHeadInstallPosition: a.storeHeadInstallPosition,
     decorationTypeName: type?.decorationTypeName ?? null, decorationTypeId: a.decorationTypeId, params: null,
     isAgency: a.isAgency, idCardNo: a.idCardNo, materialReceiveAddress: '',
+    ...feeJson(a),
   });
 }
 

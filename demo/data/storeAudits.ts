@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { persisted } from '../store';
 import { findDistributor } from './organisation';
 import { placeOfDistrict } from './geo';
-import { demoBrands, demoStores, matchesSearch, storeTypeName, type DemoStore } from './stores';
+import { demoBrands, demoStores, matchesSearch, saveStores, storeTypeName, type DemoStore } from './stores';
 import { demoStoreApplications } from './storeForms';
 
 export type DemoAuditStatus = 'WAITING' | 'PASS' | 'REJECT';
@@ -50,7 +50,7 @@ function seed(): DemoAudit[] {
   });
 }
 
-const auditsCell = persisted('storeAudits', () => ({ list: seed() }));
+const auditsCell = persisted('storeAudits', () => ({ list: seed(), nextSign: 7001 }));
 
 /** Every application of the audit centre, the filed ones first (newest first). */
 export function allAudits(): DemoAudit[] {
@@ -66,6 +66,27 @@ export function allAudits(): DemoAudit[] {
     auditRemark: '',
   }));
   return [...filed, ...auditsCell.value.list];
+}
+
+/** A signing (3) or renewal (4) filed on the signing page: it waits at the top of the list. */
+export function fileSignApplication(s: DemoStore, applyType: 3 | 4): DemoAudit {
+  const cell = auditsCell.value;
+  const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+  const id = cell.nextSign ?? 7001;
+  cell.nextSign = id + 1;
+  const a: DemoAudit = { id: String(id), applyType, applyTypeStr: applyType === 3 ? '签约' : '续签', contractId: s.storeContractId, storeId: s.storeId, createDate: now, modifyDate: now, status: 'WAITING', auditRemark: '' };
+  cell.list.unshift(a);
+  auditsCell.save();
+  return a;
+}
+
+/** Whether the contract has a signing or renewal waiting for audit. */
+export function hasWaitingSign(contractId: string): boolean {
+  return auditsCell.value.list.some((a) => a.contractId === contractId && a.status === 'WAITING' && isFiledSign(a));
+}
+
+function isFiledSign(a: DemoAudit): boolean {
+  return (a.applyType === 3 || a.applyType === 4) && Number(a.id) >= 7001;
 }
 
 export function findAudit(id: string): DemoAudit | undefined {
@@ -85,6 +106,12 @@ export function decideAudit(id: string, pass: boolean, remark: string): boolean 
   a.auditRemark = remark;
   a.modifyDate = dayjs().format('YYYY-MM-DD HH:mm:ss');
   auditsCell.save();
+  const st = isFiledSign(a) ? storeOfAudit(a) : undefined;
+  if (st) {
+    // A decided signing settles the store's signing state.
+    st.signState = pass ? 'DONE' : 'NONE';
+    saveStores();
+  }
   return true;
 }
 

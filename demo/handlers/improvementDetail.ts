@@ -11,6 +11,7 @@ import type { DemoUser } from '../data/users';
 import { H5_BASE } from '../data/homeAddresses';
 import * as D from '../data/improvement';
 import { addMemo, extraOf } from '../data/improvementDetail';
+import { takeFeeChoices } from '../data/improvementFees';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -82,7 +83,10 @@ function ofQuery(u: DemoUser, b: Record<string, unknown>): D.DemoApply[] {
   return list;
 }
 
-/** After the one asked about, in the order the applications reached their phase; none at the end. */
+/**
+ * After the one asked about, in the order the applications reached their phase, from the start again
+ * past the last; none when no other one waits.
+ */
 export function nextOf(u: DemoUser, b: Record<string, unknown>): string | null {
   const id = typeof b.id === 'string' ? b.id : String(b.id ?? '');
   const at = typeof b.prePhaseOperateDate === 'string' ? b.prePhaseOperateDate : '';
@@ -91,7 +95,7 @@ export function nextOf(u: DemoUser, b: Record<string, unknown>): string | null {
   const waiting = ofQuery(u, b)
     .filter((a) => a.id !== id && authorizedFor(u, a))
     .sort((x, y) => key(x).localeCompare(key(y)));
-  return (waiting.find((a) => key(a) > after) ?? null)?.id ?? null;
+  return (waiting.find((a) => key(a) > after) ?? waiting[0])?.id ?? null;
 }
 
 // ---- audits --------------------------------------------------------------------------------------
@@ -199,7 +203,7 @@ function auditHandler(path: string, endpointPhase: number) {
       const a = visible(u).find((x) => x.id === str(b.decorationApplyId));
       if (!a) return fail(500, '装修申请不存在');
       const phase = D.currentPhase(a).phase;
-      const reason = refusalReason(u, a, endpointPhase, b);
+      const reason = refusalReason(u, a, endpointPhase, b) ?? takeFeeChoices(a, phase, b);
       if (reason) return fail(500, reason);
       const memo = str(b.memo);
       if (b.isPass === true) pass(u, a, b);

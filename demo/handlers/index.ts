@@ -22,6 +22,7 @@ import { improvementCardHandlers } from './improvementCards';
 import { storeOrderHandlers } from './storeOrders';
 import { storeOrderDetailHandlers } from './storeOrderDetail';
 import { storeAuditHandlers } from './storeAudit';
+import { storeSignHandlers } from './storeSign';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...storeOrderHandlers,
   ...storeOrderDetailHandlers,
   ...storeAuditHandlers,
+  ...storeSignHandlers,
 ];

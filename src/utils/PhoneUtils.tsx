@@ -5,7 +5,7 @@ import { FunctionActions } from '@/ui/FunctionActions';
 
 const LANDLINE = /(0[0-9]{2,3}-[0-9]{7,8})/;
 const MOBILE = /1[0-9]{10}/;
-const LINK_COLOR = 0xff238df2;
+const LINK_COLOR = 'var(--qen-color-accent)';
 
 interface Found {
   start: number;

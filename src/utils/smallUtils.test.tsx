@@ -62,7 +62,7 @@ describe('RegexPhoneUtils', () => {
     const { container } = render(RegexPhoneUtils.getRichPhoneText(0xff333333, '电话0531-88886666'));
     await userEvent.click(screen.getByRole('link', { name: '0531-88886666' }));
     expect(opened).toEqual(['tel:053188886666']);
-    expect(screen.getByRole('link')).toHaveStyle({ color: 'rgba(35,141,242,1.000)' });
+    expect(screen.getByRole('link').style.color).toBe('var(--qen-color-accent)');
     expect(container.textContent).toBe('电话0531-88886666');
     const empty = render(RegexPhoneUtils.getRichPhoneText(0xff333333, ''));
     expect(empty.container.textContent).toBe('');

@@ -32,6 +32,7 @@ export const landedPages = definePageTable({
   StoreEditPage: () => import('@/features/store/change/StoreEditPage').then((m) => m.StoreEditPage),
   CheckStorePage: () => import('@/features/store/checkstore/CheckStorePage').then((m) => m.CheckStorePage),
   CheckStoreDetailPage: () => import('@/features/store/checkstore/CheckStoreDetailPage').then((m) => m.CheckStoreDetailPage),
+  StoreSignPage: () => import('@/features/store/sign/StoreSignPage').then((m) => m.StoreSignPage),
   StoreRegisterSignBrandPage: () => import('@/features/store/change/StoreRegisterPages').then((m) => m.StoreRegisterSignBrandPage),
   StoreRegisterLicensingBrandPage: () => import('@/features/store/change/StoreRegisterPages').then((m) => m.StoreRegisterLicensingBrandPage),
   StoreAddressSelectPage: () => import('@/features/store/change/address/StoreAddressSelectPage').then((m) => m.StoreAddressSelectPage),

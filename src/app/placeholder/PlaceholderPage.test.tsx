@@ -24,9 +24,9 @@ describe('placeholder page', () => {
   it('shows the page title and "该功能暂未开放", and its back closes it without a value', async () => {
     let result: unknown = 'pending';
     act(() => {
-      void NavigatorUtils.goStoreSign('c1', false).then((r) => (result = r));
+      void NavigatorUtils.goLiveManagerEditPage({ id: 'l1' }).then((r) => (result = r));
     });
-    expect(await screen.findByRole('heading', { name: '门店签约' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '直播间管理员' })).toBeInTheDocument();
     expect(screen.getByText('该功能暂未开放')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await act(async () => undefined);

@@ -1,19 +1,19 @@
 // The auditor's hand signature: confirm the one kept from last time, or write a new one with the
 // finger, which is uploaded and whose address the page closes with.
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import SignaturePad from 'signature_pad';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { useBaseState } from '@/ui/BaseState';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
-import { getFixedFontSize } from '@/ui/size';
 import { assetUrl } from '@/ui/widgets/assets';
 import { getMainPageViewModel } from '@/utils/appServices';
 import { Log } from '@/utils/LogUtils';
 import { files } from '@/platform/files';
 import { Requests } from '@/net/requests/Requests';
 import { usePageRoute } from '@/app/navigation/Navigator';
-import { captureSignature, hasInkInside } from './signatureCapture';
+import { captureSignature, hasInkInside, INK_COLOR, PAPER_COLOR } from './signatureCapture';
 import { useImageSource } from './useLocalImageUrl';
+import styles from './SignaturePage.module.css';
 
 export const NO_SIGNATURE_MESSAGE = '请手写签名';
 export const UPLOAD_FAILED_MESSAGE = '签名上传失败，请返回重试';
@@ -26,24 +26,13 @@ export interface SignaturePageProps {
   close?: (result?: string) => void;
 }
 
-const buttonStyle = (background: string): CSSProperties => ({
-  flex: 1,
-  border: 0,
-  borderRadius: 4,
-  background,
-  color: '#fff',
-  fontSize: getFixedFontSize(16),
-  padding: '12px 0',
-  cursor: 'pointer',
-});
-
 function KeptSignature({ address }: { address: string }) {
   // an address with "http" is a network picture; any other text is a file of the app
   const network = address.includes('http');
   const local = useImageSource(network ? '' : address, false);
   if (address === '') return null;
   if (network) return <CachedNetworkImage url={address} width="100%" height="100%" fit="contain" />;
-  return local ? <img src={local} alt="签名" style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} /> : null;
+  return local ? <img src={local} alt="签名" className={styles.picture} /> : null;
 }
 
 function usePad(enabled: boolean) {
@@ -76,8 +65,8 @@ function usePad(enabled: boolean) {
       pad = new SignaturePad(canvas, {
         minWidth: PEN_WIDTH / 2,
         maxWidth: PEN_WIDTH / 2,
-        penColor: '#000000',
-        backgroundColor: 'rgb(255,255,255)',
+        penColor: INK_COLOR,
+        backgroundColor: PAPER_COLOR,
       });
     } catch (e) {
       Log.e('Signature', `no drawing surface: ${String(e)}`);
@@ -158,39 +147,39 @@ export function SignaturePage(props: SignaturePageProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}>
-      <CommonAppBar title="确认签字" backgroundColor="#fff" onBackPress={() => close()} />
-      <div style={{ height: 10, flex: '0 0 auto' }} />
+    <div className={styles.page}>
+      <CommonAppBar title="确认签字" backgroundColor="var(--qen-color-white)" onBackPress={() => close()} />
+      <div className={styles.gap} />
       {hasImage ? (
         <>
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="kept-signature">
+          <div className={styles.kept} data-testid="kept-signature">
             <KeptSignature address={address} />
           </div>
-          <div style={{ display: 'flex', gap: 20, padding: '16px 20px calc(16px + var(--safe-bottom, 0px))', flex: '0 0 auto' }}>
-            <button type="button" style={buttonStyle('#EC062E')} onClick={clearKept}>
+          <div className={styles.keptButtons}>
+            <button type="button" className={`${styles.button} ${styles.clear}`} onClick={clearKept}>
               清除
             </button>
-            <button type="button" style={buttonStyle('#0685F6')} onClick={() => close(address)}>
+            <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={() => close(address)}>
               确认
             </button>
           </div>
         </>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#fff' }}>
-          <canvas ref={canvasRef} data-testid="signature-pad" aria-label="签名区域" style={{ width: '100%', height: '100%', display: 'block', touchAction: 'none' }} />
+        <div className={styles.padArea}>
+          <canvas ref={canvasRef} data-testid="signature-pad" aria-label="签名区域" className={styles.pad} />
           <img
             src={assetUrl('assets/images/signature/save.png')}
             alt="保存"
             role="button"
             onClick={() => void saveAction()}
-            style={{ position: 'absolute', left: 40, bottom: 40, width: 50, height: 50, cursor: 'pointer' }}
+            className={`${styles.padAction} ${styles.save}`}
           />
           <img
             src={assetUrl('assets/images/signature/rebuild.png')}
             alt="重写"
             role="button"
             onClick={rebuildAction}
-            style={{ position: 'absolute', right: 40, bottom: 40, width: 50, height: 50, cursor: 'pointer' }}
+            className={`${styles.padAction} ${styles.rebuild}`}
           />
         </div>
       )}

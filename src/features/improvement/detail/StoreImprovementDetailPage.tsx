@@ -14,7 +14,7 @@ export function StoreImprovementDetailPage(p: PageProps['StoreImprovementDetailP
   const item = h.state.improvementItem;
   const sectionProps = item ? { item, state: h.state, update: h.update, actions: h.actions } : undefined;
   return (
-    <div className={styles.page} data-testid="improvement-detail">
+    <div className={styles.page} data-testid="improvement-detail" data-apply-id={item?.id ?? ''}>
       <CommonAppBar title={h.title} onBackPress={h.onBackPress} />
       {!item || !sectionProps ? (
         <div className={styles.body}>

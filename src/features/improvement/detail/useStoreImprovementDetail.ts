@@ -14,6 +14,7 @@ import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { StoreImprovementItem } from '../records/StoreImprovementItem';
 import type { CompanyItem } from '../records/CompanyItem';
 import { detailRequests, type DetailQuery } from './detailRequests';
+import { useDetailAudit } from './audit/useDetailAudit';
 import { initialDetailState, type ImprovementDetailActions, type StoreImprovementDetailState } from './detailState';
 
 export const LOAD_FAILED_TEXT = '装修详情加载失败，请返回重试';
@@ -231,6 +232,20 @@ export function useStoreImprovementDetail(p: PageProps['StoreImprovementDetailPa
     if (el instanceof HTMLElement && el.dataset.detailInput !== undefined) el.blur();
   };
 
+  const audit = useDetailAudit({
+    base,
+    ref,
+    update,
+    companies,
+    nextLookup,
+    loadDetail,
+    loadCompanyInfo,
+    initValue,
+    onBackPress,
+    blurInputs,
+    showFailure: (e) => showFailure(base, e),
+  });
+
   return {
     base,
     state,
@@ -249,6 +264,7 @@ export function useStoreImprovementDetail(p: PageProps['StoreImprovementDetailPa
     initValue,
     onBackPress,
     blurInputs,
+    audit,
   };
 }
 

@@ -82,7 +82,9 @@ export function PatrolDetailPage(p: PageProps['PatrolDetailPage']) {
                     <div className={styles.title}>证照上传</div>
                     <div className={styles.photos}>
                       <figure className={styles.photo}>
-                        <HeroImageView imageUrls={[r.headImageUrl]} heroTags={[`${r.headImageUrl}#head`]} index={0} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                        <div className={styles.frame}>
+                          <HeroImageView imageUrls={[r.headImageUrl]} heroTags={[`${r.headImageUrl}#head`]} index={0} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                        </div>
                         <figcaption>门头照 *</figcaption>
                       </figure>
                     </div>
@@ -92,7 +94,9 @@ export function PatrolDetailPage(p: PageProps['PatrolDetailPage']) {
                 <div className={styles.photos}>
                   {inner.map((_, i) => (
                     <figure key={i} className={styles.photo}>
-                      <HeroImageView imageUrls={inner} heroTags={innerTags} index={i} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                      <div className={styles.frame}>
+                        <HeroImageView imageUrls={inner} heroTags={innerTags} index={i} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                      </div>
                       <figcaption>{`内部照片${i + 1} *`}</figcaption>
                     </figure>
                   ))}

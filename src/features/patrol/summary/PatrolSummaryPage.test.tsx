@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { demoServer } from '@demo/node';
 import { ok } from '@demo/envelope';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import * as pop from '@/ui/NormalPopView';
 import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { installFakeLayout } from '@/ui/list/testing';
 import { PatrolSummaryPage } from './PatrolSummaryPage';
@@ -75,5 +76,20 @@ describe('patrol summaries', () => {
     const view = within(container);
     expect(view.getByText('暂无数据')).toBeInTheDocument();
     expect(view.getAllByText('合计 0')).toHaveLength(2);
+  });
+
+  it('a store-type choice, the current one too, refreshes the list before the periods reload and once more after', async () => {
+    render(withStore(w.store, <PatrolSummaryPage isSupplier={false} />));
+    await run(600);
+    vi.spyOn(pop, 'showNormalPopView').mockResolvedValue(0);
+    fireEvent.click(screen.getByRole('button', { name: /CTS/ }));
+    const from = asked.length;
+    await run(600);
+    // First pages and period lists only: a filled list asks for later pages by itself.
+    const after = asked
+      .slice(from)
+      .map((a) => `${a.path.split('/').at(-1)}${a.q.current ?? ''}`)
+      .filter((x) => x === 'page1' || x === 'list');
+    expect(after).toEqual(['page1', 'list', 'page1']);
   });
 });

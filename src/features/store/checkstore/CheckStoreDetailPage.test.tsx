@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -6,6 +7,7 @@ import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import type { PageProps } from '@/app/navigation/pageProps';
+import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
 import { CheckStoreDetailPage } from './CheckStoreDetailPage';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
@@ -196,3 +198,30 @@ describe('the audit detail', () => {
     expect(document.body.textContent).not.toContain('更改为30');
   });
 });
+
+describe('the audit detail pictures', () => {
+  it('every icon and placeholder it names is a file of the app', async () => {
+    details.a1 = detail('a1', { current: { storeName: '店a1', lat: 36.1, lng: 117.1, address: '老地址', storeContractExtDTO: ext({ headImageUrl: '' }) } });
+    await open();
+    expect(screen.getByText('附近暂无门店')).toBeInTheDocument();
+    const assets = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '').filter((src) => src.startsWith('/assets/'));
+    expect(assets.length).toBeGreaterThan(6);
+    const missing = assets.filter((src) => !existsSync(`public${src}`));
+    expect(missing).toEqual([]);
+  });
+
+  it('a tapped photo opens its section\'s photos at that photo', async () => {
+    const gallery = vi.fn();
+    installGalleryOpener(gallery);
+    details.a1 = detail('a1', { applied: { storeContractExtDTO: ext({ hangerImageUrl: 'https://img.example/hanger.png', shelfImageUrlForCheck: 'https://img.example/shelf2.png' }) } });
+    await open();
+    const photos = screen.getAllByRole('button', { name: '查看大图' });
+    fireEvent.click(photos[2]!);
+    expect(gallery).toHaveBeenCalledTimes(1);
+    const [urls, tags, index, isAsset] = gallery.mock.calls[0]! as [string[], string[], number, boolean];
+    expect([urls, index, isAsset]).toEqual([['h', 'https://img.example/shelf2.png', 'https://img.example/hanger.png'], 2, false]);
+    expect(new Set(tags).size).toBe(3);
+    installGalleryOpener(() => undefined);
+  });
+});
+

@@ -5,7 +5,8 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { RoleType } from '@/net/UserInfoData';
 import { CommonAppBar } from '@/ui/CommonAppBar';
-import { CachedNetworkImage } from '@/ui/WidgetUtils';
+import { assetUrl } from '@/ui/widgets/assets';
+import { HeroImageView } from '@/ui/widgets/HeroImageView';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { StoreContractExtDTO } from '@/features/store/records/StoreContractDTO';
@@ -14,7 +15,8 @@ import { areaText, brandJoin, listValueString, rowChange, storeTypeLabel, valueS
 import { useCheckStoreDetailPage } from './useCheckStoreDetailPage';
 import styles from './CheckStoreDetailPage.module.css';
 
-const IMAGE_DEFAULT = '/assets/images/common/image_default.png';
+const IMAGE_DEFAULT = 'assets/images/common/image_default.png';
+const CHECK_ICONS = 'assets/images/store/check/';
 
 function ValueRow({ label, value, applied, canChange = false, twoLines = false }: { label: string; value?: string | undefined; applied?: string | undefined; canChange?: boolean; twoLines?: boolean }) {
   const c = rowChange(value, applied, canChange);
@@ -49,15 +51,44 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
   );
 }
 
-function Picture({ caption, old, shown }: { caption: string; old: string; shown: string }) {
+/** One photo cell: the shown photo (a tap opens the section's photos at it) and a badge when it changed. */
+function Picture({ caption, old, shown, photos, tags }: { caption: string; old: string; shown: string; photos: string[]; tags: string[] }) {
   return (
     <div className={styles.picture}>
       <div className={styles.pictureBox}>
-        {caption !== '' && <CachedNetworkImage url={shown ? `${shown}_240w` : ''} width={100} height={64} fit="cover" placeHolderAssetPath={IMAGE_DEFAULT} assetFit="cover" />}
-        {caption !== '' && old !== shown && <span className={styles.badge} role="img" aria-label="已变更">改</span>}
+        {caption !== '' && (
+          <HeroImageView imageUrls={photos} heroTags={tags} index={shown === '' ? -1 : photos.indexOf(shown)} placeholderAsset={IMAGE_DEFAULT} width="100%" height="100%" photoSizePrefix="_240w" />
+        )}
+        {caption !== '' && old !== shown && <img className={styles.badge} src={assetUrl(`${CHECK_ICONS}change.png`)} alt="已变更" aria-label="已变更" />}
       </div>
       <span className={styles.caption}>{caption}</span>
     </div>
+  );
+}
+
+interface Cell {
+  caption: string;
+  old: string;
+  shown: string;
+}
+
+/** Photo rows of a section; the gallery holds the section's shown photos, once each, in cell order. */
+function PictureRows({ rows, tag }: { rows: Cell[][]; tag: string }) {
+  const photos = [...new Set(rows.flat().map((c) => c.shown).filter((u) => u !== ''))];
+  const tags = photos.map((_, i) => `${tag}-${i}`);
+  return (
+    <>
+      {rows.map((row, r) => (
+        <div key={r}>
+          {r > 0 && <div className={styles.pictureLine} />}
+          <div className={styles.pictures}>
+            {row.map((c, i) => (
+              <Picture key={i} caption={c.caption} old={c.old} shown={c.shown} photos={photos} tags={tags} />
+            ))}
+          </div>
+        </div>
+      ))}
+    </>
   );
 }
 
@@ -66,7 +97,7 @@ function Nav({ address, lat, lng }: { address: string; lat?: number | undefined;
   if (lat === undefined || lng === undefined) return null;
   return (
     <button type="button" className={styles.nav} onClick={() => void OrvelPlugin.goMapNavi(address, lat, lng)}>
-      <img src="/assets/images/manager/icon_manager_navigation.png" alt="" />
+      <img src={assetUrl('assets/images/manager/icon_manager_navigation.png')} alt="" />
       导航
     </button>
   );
@@ -84,7 +115,7 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
   const appExt = app?.storeContractExtDTO;
   const typeLabel = storeTypeLabel(app?.storeTypeEnableNow);
   const isSupplier = s.base.state.userInfo?.currentContract?.roleType === RoleType.SUPPLIER;
-  const head = state.headImageUrl ? StringUtils.bigImageUrl(state.headImageUrl) : '/assets/images/common/icon_store_detail_default.png';
+  const head = state.headImageUrl ? StringUtils.bigImageUrl(state.headImageUrl) : assetUrl('assets/images/common/icon_store_detail_default.png');
   return (
     <div className={styles.page}>
       <img className={styles.headImage} src={head} alt="" />
@@ -97,18 +128,18 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
             {st && (
               <div className={styles.storeCard}>
                 <div className={styles.headLine}>
-                  <img src="/assets/images/store/manage/user_name.png" alt="" />
+                  <img src={assetUrl('assets/images/store/manage/user_name.png')} alt="" />
                   <span>{valueString(cur?.ownerName, app?.ownerName)}</span>
-                  <img src="/assets/images/store/manage/store_type.png" alt="" />
+                  <img src={assetUrl('assets/images/store/manage/store_type.png')} alt="" />
                   <span>{valueString(cur?.storeTypeName, app?.storeTypeName)}</span>
                   <span>{`维护人：${valueString(cur?.salesmanName, app?.salesmanName)}`}</span>
                 </div>
                 <div className={styles.headLine}>
-                  <img src="/assets/images/store/check/birthday.png" alt="" />
+                  <img src={assetUrl(`${CHECK_ICONS}birthday.png`)} alt="" />
                   <span>{st.ownerBirthday ?? ''}</span>
                 </div>
                 <div className={styles.headLine}>
-                  <img src="/assets/images/store/check/brandIcon.png" alt="" />
+                  <img src={assetUrl(`${CHECK_ICONS}brandIcon.png`)} alt="" />
                   <span>{listValueString(cur?.storeContractBrandDTOList, app?.storeContractBrandDTOList)}</span>
                 </div>
                 <div className={styles.divider} />
@@ -134,24 +165,33 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
             {curExt && appExt && (
               <>
                 <Section title={StoreContractExtDTO.hasChangeStoreImage(appExt) ? '门店照片（业务员提交）' : '门店照片'}>
-                  <div className={styles.pictures}>
-                    <Picture caption="门头照" old={curExt.headImageUrl} shown={StoreContractExtDTO.getHeadImageUrlForCheck(appExt)} />
-                    <Picture caption="货架照" old={curExt.shelfImageUrl} shown={StoreContractExtDTO.getShelfImageUrlForCheck(appExt)} />
-                    <Picture caption="吊架照" old={curExt.hangerImageUrl} shown={StoreContractExtDTO.getHangerImageUrlForCheck(appExt)} />
-                  </div>
-                  <div className={styles.pictureLine} />
-                  <div className={styles.pictures}>
-                    <Picture caption="工位照" old={curExt.stationImageUrl} shown={StoreContractExtDTO.getStationImageUrlForCheck(appExt)} />
-                    <Picture caption="海报照" old={curExt.posterImageUrl} shown={StoreContractExtDTO.getPosterImageUrlForCheck(appExt)} />
-                    <Picture caption="" old="" shown="" />
-                  </div>
+                  <PictureRows
+                    tag={`audit-store-${state.detailData?.storeContractApplyDTO?.id ?? ''}`}
+                    rows={[
+                      [
+                        { caption: '门头照', old: curExt.headImageUrl, shown: StoreContractExtDTO.getHeadImageUrlForCheck(appExt) },
+                        { caption: '货架照', old: curExt.shelfImageUrl, shown: StoreContractExtDTO.getShelfImageUrlForCheck(appExt) },
+                        { caption: '吊架照', old: curExt.hangerImageUrl, shown: StoreContractExtDTO.getHangerImageUrlForCheck(appExt) },
+                      ],
+                      [
+                        { caption: '工位照', old: curExt.stationImageUrl, shown: StoreContractExtDTO.getStationImageUrlForCheck(appExt) },
+                        { caption: '海报照', old: curExt.posterImageUrl, shown: StoreContractExtDTO.getPosterImageUrlForCheck(appExt) },
+                        { caption: '', old: '', shown: '' },
+                      ],
+                    ]}
+                  />
                 </Section>
                 <Section title="店主证照">
-                  <div className={styles.pictures}>
-                    <Picture caption="身份证正面" old={curExt.ownerIdcardPositiveImageUrl} shown={appExt.ownerIdcardPositiveImageUrl} />
-                    <Picture caption="身份证反面" old={curExt.ownerIdcardNegativeImageUrl} shown={appExt.ownerIdcardNegativeImageUrl} />
-                    <Picture caption="门店营业执照" old={curExt.businessLicenseImageUrl} shown={appExt.businessLicenseImageUrl} />
-                  </div>
+                  <PictureRows
+                    tag={`audit-papers-${state.detailData?.storeContractApplyDTO?.id ?? ''}`}
+                    rows={[
+                      [
+                        { caption: '身份证正面', old: curExt.ownerIdcardPositiveImageUrl, shown: appExt.ownerIdcardPositiveImageUrl },
+                        { caption: '身份证反面', old: curExt.ownerIdcardNegativeImageUrl, shown: appExt.ownerIdcardNegativeImageUrl },
+                        { caption: '门店营业执照', old: curExt.businessLicenseImageUrl, shown: appExt.businessLicenseImageUrl },
+                      ],
+                    ]}
+                  />
                 </Section>
               </>
             )}
@@ -199,7 +239,7 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
               <Section title="附近门店(1Km)">
                 {d.nearStoreContractVOList.length === 0 ? (
                   <div className={styles.nearEmpty}>
-                    <img src="/assets/images/store/check/icon_check_store_near_no_data.png" alt="" />
+                    <img src={assetUrl(`${CHECK_ICONS}icon_check_store_near_no_data.png`)} alt="" />
                     附近暂无门店
                   </div>
                 ) : (

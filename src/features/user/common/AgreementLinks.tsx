@@ -1,8 +1,7 @@
 // "《服务协议》" and "《隐私政策》" as links; a tap opens the page and changes nothing else.
 import type { MouseEvent } from 'react';
 import { openAgreement, openPrivacy } from './agreements';
-
-export const LINK_COLOR = '#0C6FED';
+import styles from './forms.module.css';
 
 function stop(fn: () => void) {
   return (e: MouseEvent) => {
@@ -11,17 +10,20 @@ function stop(fn: () => void) {
   };
 }
 
-export function AgreementLink({ color = LINK_COLOR }: { color?: string }) {
+// A caller's colour is known only at run time; without one the links take the form's action colour.
+const linkStyle = (color: string | undefined) => (color === undefined ? undefined : { color });
+
+export function AgreementLink({ color }: { color?: string }) {
   return (
-    <span role="link" tabIndex={0} style={{ color, cursor: 'pointer' }} onClick={stop(openAgreement)}>
+    <span role="link" tabIndex={0} className={styles.link} style={linkStyle(color)} onClick={stop(openAgreement)}>
       《服务协议》
     </span>
   );
 }
 
-export function PrivacyLink({ color = LINK_COLOR }: { color?: string }) {
+export function PrivacyLink({ color }: { color?: string }) {
   return (
-    <span role="link" tabIndex={0} style={{ color, cursor: 'pointer' }} onClick={stop(openPrivacy)}>
+    <span role="link" tabIndex={0} className={styles.link} style={linkStyle(color)} onClick={stop(openPrivacy)}>
       《隐私政策》
     </span>
   );

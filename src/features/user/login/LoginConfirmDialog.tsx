@@ -1,23 +1,19 @@
 // Consent to the service agreement and the privacy policy before anything is sent. The login
 // pages confirm with "同意并登录"; registration and verification name their own action.
 import { DialogUtils } from '@/ui/DialogUtils';
-import { getFixedFontSize, screenWidth } from '@/ui/size';
+import { screenWidth } from '@/ui/size';
 import { assetUrl } from '@/ui/widgets';
 import { AgreementLink, PrivacyLink } from '@/features/user/common/AgreementLinks';
+import styles from './login.module.css';
 
 export const LOGIN_CONFIRM_TITLE = '服务协议及隐私保护';
 export const LOGIN_CONFIRM_TEXT = '同意并登录';
 export const LOGIN_REFUSE_TEXT = '不同意';
 
 export function LoginConfirmDialog({ confirmText, close }: { confirmText: string; close: (v: boolean) => void }) {
-  const fs = getFixedFontSize;
-  const button = (text: string, result: boolean, color: string, background: string) => (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <button
-        type="button"
-        onClick={() => close(result)}
-        style={{ width: '100%', height: 44, border: 0, borderRadius: 22, background, color, fontSize: fs(15), cursor: 'pointer' }}
-      >
+  const button = (text: string, result: boolean) => (
+    <div className={styles.confirmButtonBox}>
+      <button type="button" onClick={() => close(result)} className={`${styles.confirmButton} ${result ? styles.confirmAgree : styles.confirmRefuse}`}>
         {text}
       </button>
     </div>
@@ -27,19 +23,20 @@ export function LoginConfirmDialog({ confirmText, close }: { confirmText: string
       role="dialog"
       aria-modal="true"
       aria-label={LOGIN_CONFIRM_TITLE}
-      style={{ width: screenWidth() - 2 * 36, boxSizing: 'border-box', background: '#fff', borderRadius: 12, padding: '24px 20px 20px' }}
+      className={styles.confirmDialog}
+      style={{ width: screenWidth() - 2 * 36 }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <img src={assetUrl('assets/images/common/yes.png')} alt="" style={{ width: 48, height: 48 }} />
+      <div className={styles.confirmIconRow}>
+        <img src={assetUrl('assets/images/common/yes.png')} alt="" className={styles.confirmIcon} />
       </div>
-      <div style={{ marginTop: 12, textAlign: 'center', fontSize: fs(17), fontWeight: 500, color: '#333333' }}>{LOGIN_CONFIRM_TITLE}</div>
-      <div style={{ marginTop: 12, textAlign: 'center', fontSize: fs(14), lineHeight: 1.6, color: '#666666', whiteSpace: 'pre-wrap' }}>
+      <div className={styles.confirmTitle}>{LOGIN_CONFIRM_TITLE}</div>
+      <div className={styles.confirmText}>
         {'为保障您的合法权益，请阅读并同意\n'}
         <AgreementLink />和<PrivacyLink />
         {'\n\n\n恒屿云将严格保护您的个人信息安全'}
       </div>
-      <div style={{ marginTop: 20 }}>{button(confirmText, true, '#fff', '#0C6FED')}</div>
-      <div style={{ marginTop: 10 }}>{button(LOGIN_REFUSE_TEXT, false, '#999999', '#F2F3F5')}</div>
+      <div className={styles.confirmAgreeRow}>{button(confirmText, true)}</div>
+      <div className={styles.confirmRefuseRow}>{button(LOGIN_REFUSE_TEXT, false)}</div>
     </div>
   );
 }

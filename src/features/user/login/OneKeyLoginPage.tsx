@@ -278,28 +278,28 @@ export function OneKeyLoginPage() {
   const p = useOneKeyLoginPage();
   const { f } = p;
   const body = (
-    <div className={styles.form} style={{ alignItems: 'stretch' }}>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 'calc(60 * var(--dp))' }}>
-        <img src={assetUrl('assets/images/splash/logo.png')} alt="恒屿栎行宝" style={{ width: 100 }} />
+    <div className={`${styles.form} ${styles.oneKeyForm}`}>
+      <div className={styles.logoRow}>
+        <img src={assetUrl('assets/images/splash/logo.png')} alt="恒屿栎行宝" className={styles.logo} />
       </div>
-      <div style={{ height: 'calc(60 * var(--dp))' }} />
-      <button type="button" className={styles.primaryButton} style={{ fontSize: 'calc(13 * var(--dp))' }} onClick={() => void p.callOnKeyLogin()}>
+      <div className={styles.logoGap} />
+      <button type="button" className={`${styles.primaryButton} ${styles.oneKeyButton}`} onClick={() => void p.callOnKeyLogin()}>
         本机号码一键登录
       </button>
-      <div style={{ height: 16 }} />
+      <div className={styles.buttonGap} />
       <button type="button" className={styles.outlineButton} onClick={() => void p.goRegister()}>
         注册账号
       </button>
       {f.isShowPasswordLogin && (
         <>
-          <div style={{ height: 16 }} />
+          <div className={styles.buttonGap} />
           <button type="button" className={styles.outlineButton} onClick={p.goDeprecatedLogin}>
             密码登录
           </button>
         </>
       )}
       {f.isShowCaptchaLogin && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+        <div className={styles.captchaRow}>
           <button type="button" className={styles.link} onClick={() => void p.goCaptchaLogin()}>
             验证码登录&gt;
           </button>
@@ -309,24 +309,24 @@ export function OneKeyLoginPage() {
   );
   const third =
     f.isWechatInstalled || f.isShowHuaweiLogin ? (
-      <div style={{ padding: '0 48px 8px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, justifyContent: 'center', color: '#999999', fontSize: 'calc(12 * var(--dp))' }}>
-          <span style={{ width: 40, height: 1, background: '#DDDDDD' }} />
+      <div className={styles.third}>
+        <div className={styles.thirdTitle}>
+          <span className={styles.thirdRule} />
           其他登录方式
-          <span style={{ width: 40, height: 1, background: '#DDDDDD' }} />
+          <span className={styles.thirdRule} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
+        <div className={styles.thirdIcons}>
           {f.isWechatInstalled && (
-            <img role="button" aria-label="微信登录" src={assetUrl('assets/images/login/wechat.png')} alt="" style={{ width: 50, height: 51, cursor: 'pointer' }} onClick={() => void p.startWeChatOauth()} />
+            <img role="button" aria-label="微信登录" src={assetUrl('assets/images/login/wechat.png')} alt="" className={styles.thirdIcon} onClick={() => void p.startWeChatOauth()} />
           )}
           {f.isShowHuaweiLogin && (
-            <img role="button" aria-label="华为账号登录" src={assetUrl('assets/images/login/huawei.png')} alt="" style={{ width: 50, height: 51, cursor: 'pointer' }} onClick={() => void p.startHuaweiOauth()} />
+            <img role="button" aria-label="华为账号登录" src={assetUrl('assets/images/login/huawei.png')} alt="" className={styles.thirdIcon} onClick={() => void p.startHuaweiOauth()} />
           )}
         </div>
       </div>
     ) : null;
   const hint = (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, color: '#999999', fontSize: 'calc(10 * var(--dp))', marginTop: 12 }}>
+    <div className={styles.oneKeyHint}>
       <QuestionWidget />
       一键登录仅支持当前流量卡
     </div>

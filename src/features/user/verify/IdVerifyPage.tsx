@@ -8,17 +8,17 @@ import { HttpUtils } from '@/net/HttpUtils';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { showToast } from '@/ui/hud/Hud';
-import { getFixedFontSize } from '@/ui/size';
 import { useBaseState } from '@/ui/BaseState';
 import { UserUtils } from '@/utils/UserUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import { characterTypeOf } from '@/features/user/character/CharacterTypeEnum';
-import { ConsentContent, FORM_BG, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock } from '@/features/user/common/formParts';
+import { ConsentContent, FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock } from '@/features/user/common/formParts';
 import { scanAndUploadIdCard, UPLOADED_TEXT } from '@/utils/idCardPhoto';
 import { hideKeyboard } from '@/features/user/common/keyboard';
 import { MaskedIdNumber } from '@/features/user/common/maskedIdNumber';
 import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog';
 import { useImmerFields } from '@/ui/immerCell';
+import styles from './IdVerifyPage.module.css';
 
 export const FRONT_MISSING_TEXT = '请上传身份证正面照';
 export const BACK_MISSING_TEXT = '请上传身份证反面照';
@@ -170,11 +170,11 @@ export function IdVerifyPage(_props: IdVerifyPageProps) {
   const { f } = p;
   usePageBackHandler(async () => !(await p.onBackPress()));
   const user = p.base.state.userInfo;
-  const value = (text: string) => <span style={{ fontSize: getFixedFontSize(14), fontWeight: 600, color: '#333333' }}>{text}</span>;
+  const value = (text: string) => <span className={styles.value}>{text}</span>;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: FORM_BG }}>
+    <div className={styles.page}>
       <CommonAppBar title="业务员账号实名认证" onBackPress={() => void p.onBackPress()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+      <div className={styles.body}>
         <FormCard title="业务员姓名手机号">
           <FormRow label="姓名">{value(user?.realname ?? '')}</FormRow>
           <FormRow label="手机号码" last>
@@ -190,7 +190,7 @@ export function IdVerifyPage(_props: IdVerifyPageProps) {
           onIdNumberChange={p.onIdNumberChanged}
         />
       </div>
-      <div style={{ background: FORM_BG, flex: '0 0 auto' }}>
+      <div className={styles.footer}>
         <FormAgreementLine agreed={f.agreed} onToggle={p.toggleAgreed} closing={CLOSING} />
         <FormButtons submitText="提交" submitEnabled={f.submitEnabled} onCancel={() => void p.onBackPress()} onSubmit={() => void p.submitRegister()} />
       </div>

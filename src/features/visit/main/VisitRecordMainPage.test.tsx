@@ -139,4 +139,34 @@ describe('visit record list', () => {
     expect(conditions()).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: /详情/ }).length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['an office without departments', undefined],
+    ['an empty organisation tree', [] as unknown[]],
+  ])('%s shows empty columns; "确定" and "重置" still work', async (_name, tree) => {
+    if (tree) demoServer.use(http.get(`${apiBase}common/condition/distributors`, () => ok(tree)));
+    render(withStore(w.store, <VisitRecordMainPage />));
+    await run(600);
+    tap('维护人');
+    await run(100);
+    const column = (label: string) => screen.getByLabelText(label).querySelectorAll('button');
+    if (tree) {
+      expect(column('办事处')).toHaveLength(0);
+    } else {
+      fireEvent.click(screen.getByRole('button', { name: '西北办事处' }));
+      await run(10);
+      expect(column('部门')).toHaveLength(0);
+      expect(column('经销商')).toHaveLength(0);
+    }
+    expect(column('维护人')).toHaveLength(0);
+    tap('确定');
+    await run(600);
+    expect(conditions().at(-1)).toEqual({ current: 1, beginMonth: '202601', endMonth: '202605', isLeave: true, ...(tree ? {} : { officeId: '3' }) });
+    tap(tree ? '维护人' : '西北办事处');
+    await run(100);
+    tap('重置');
+    tap('确定');
+    await run(600);
+    expect(conditions().at(-1)).toEqual({ current: 1, beginMonth: '202601', endMonth: '202605', isLeave: true });
+  });
 });

@@ -47,7 +47,7 @@ describe('board numbers', () => {
 
   it('levels 1 to 6 have their titles; any other id reads as bronze', () => {
     expect(levelOf(3).title).toBe('一号黄金门店');
-    expect(levelOf(7)).toEqual({ title: '一号青铜门店', color: '#F00F05' });
+    expect(levelOf(7)).toEqual({ title: '一号青铜门店', color: 'var(--qen-color-level-1)' });
   });
 });
 

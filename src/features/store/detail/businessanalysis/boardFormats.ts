@@ -1,5 +1,6 @@
 // Number formats and the change badge of the data board's cards.
 import { ConvertUtils } from '@/utils/ConvertUtils';
+import { tokenValue, type DrawnToken } from '@/ui/tokens';
 
 /** Money: two decimals, further decimals cut off. */
 export function money(v: number | undefined | null): string {
@@ -31,16 +32,17 @@ export function hasMorePages(page: number, specsTotal: number, size = 15): boole
 export interface RimBucket {
   label: string;
   legend: string;
-  color: string;
+  /** The slice's colour; the pie is drawn in a canvas, so the token is read as a value. */
+  token: DrawnToken;
 }
 
 export const RIM_BUCKETS: RimBucket[] = [
-  { label: '≤13寸', legend: '≤13寸', color: '#2A69F2' },
-  { label: '≤14寸', legend: ' 14寸', color: '#30E5AF' },
-  { label: '≤15寸', legend: ' 15寸', color: '#70C6FF' },
-  { label: '≤16寸', legend: ' 16寸', color: '#FF695D' },
-  { label: '≤17寸', legend: ' 17寸', color: '#FABC27' },
-  { label: '≥18寸', legend: '≥18寸', color: '#9166F6' },
+  { label: '≤13寸', legend: '≤13寸', token: '--qen-color-rim-1' },
+  { label: '≤14寸', legend: ' 14寸', token: '--qen-color-rim-2' },
+  { label: '≤15寸', legend: ' 15寸', token: '--qen-color-rim-3' },
+  { label: '≤16寸', legend: ' 16寸', token: '--qen-color-rim-4' },
+  { label: '≤17寸', legend: ' 17寸', token: '--qen-color-rim-5' },
+  { label: '≥18寸', legend: '≥18寸', token: '--qen-color-rim-6' },
 ];
 
 export interface TypeSales {
@@ -56,7 +58,7 @@ export function rimSlices(list: number[]): { slices: TypeSales[]; legends: strin
   const legends: string[] = [];
   list.slice(0, RIM_BUCKETS.length).forEach((count, i) => {
     const b = RIM_BUCKETS[i]!;
-    slices.push({ count, label: b.label, color: b.color });
+    slices.push({ count, label: b.label, color: tokenValue(b.token) });
     const share = total >= 1 ? (count / total) * 100 : 0;
     legends.push(`${b.legend} ${count}条/${money(share)}%`);
   });
@@ -76,12 +78,12 @@ export interface LevelStyle {
 }
 
 const LEVELS: Record<number, LevelStyle> = {
-  1: { title: '一号青铜门店', color: '#F00F05' },
-  2: { title: '一号白银门店', color: '#5D5D5D' },
-  3: { title: '一号黄金门店', color: '#714C00' },
-  4: { title: '一号钻石门店', color: '#00308F' },
-  5: { title: '一号星耀门店', color: '#BC0F00' },
-  6: { title: '一号王者门店', color: '#5300A7' },
+  1: { title: '一号青铜门店', color: 'var(--qen-color-level-1)' },
+  2: { title: '一号白银门店', color: 'var(--qen-color-level-2)' },
+  3: { title: '一号黄金门店', color: 'var(--qen-color-level-3)' },
+  4: { title: '一号钻石门店', color: 'var(--qen-color-level-4)' },
+  5: { title: '一号星耀门店', color: 'var(--qen-color-level-5)' },
+  6: { title: '一号王者门店', color: 'var(--qen-color-level-6)' },
 };
 
 export function levelOf(effectiveTaskId: number): LevelStyle {

@@ -1,0 +1,174 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { shot } from './support';
+
+// Renovation detail and phase audits: the factory user passes at 30 with memo and signature and lands
+// on the next application, refuses at 60 through the wheel, passes the last one of a phase and goes
+// back to a reloaded list; the distributor passes one at 20 with a company.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+
+async function loginAs(page: Page, mobile: string): Promise<void> {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
+    await d.getByRole('button', { name: '知道了' }).click();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.evaluate(() => {
+    window.__qenDemo!.home!.setExamReminder(false);
+    window.__qenDemo!.home!.setStartupPopups(false);
+  });
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '验证码登录>' }).click();
+  await page.getByLabel('手机号码').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await page.getByLabel('验证码').pressSequentially('1234');
+}
+
+async function openImprovement(page: Page): Promise<void> {
+  const home = page.getByTestId('home-main-page');
+  await expect(home).toBeVisible({ timeout: 20_000 });
+  const hint = page.getByRole('button', { name: '知道了' });
+  if (await hint.isVisible()) await hint.click();
+  await home.getByRole('button', { name: /门店装修/ }).click();
+}
+
+const detail = (page: Page) => page.getByTestId('improvement-detail');
+const bar = (page: Page) => page.getByTestId('audit-bar');
+
+/** Opens the cards of the list one after another until one carries the audit bar. */
+async function openAuditable(page: Page): Promise<string> {
+  const cards = page.getByTestId('improvement-card');
+  await expect(cards.first()).toBeVisible();
+  const n = await cards.count();
+  for (let i = 0; i < n; i++) {
+    await cards.nth(i).click();
+    await expect(detail(page)).toHaveAttribute('data-apply-id', /\d+/);
+    // The loaded record (not the list's copy) decides whether the bar shows.
+    await page.waitForTimeout(600);
+    if (await bar(page).isVisible()) return (await detail(page).getAttribute('data-apply-id'))!;
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(detail(page)).toHaveCount(0);
+  }
+  throw new Error('no card of this list is mine to audit');
+}
+
+async function sign(page: Page): Promise<void> {
+  const kept = page.getByTestId('kept-signature');
+  const pad = page.getByTestId('signature-pad');
+  await expect(kept.or(pad)).toBeVisible();
+  if (await kept.isVisible()) {
+    await page.getByRole('button', { name: '确认' }).click();
+    return;
+  }
+  const b = (await pad.boundingBox())!;
+  await page.mouse.move(b.x + 60, b.y + 120);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(b.x + 60 + i * 10, b.y + 120 + Math.sin(i / 3) * 40);
+  await page.mouse.up();
+  await shot(page, 'improvement-detail-signature');
+  await page.getByRole('button', { name: '保存' }).click();
+}
+
+async function chip(page: Page, name: RegExp): Promise<Locator> {
+  const c = page.getByTestId('phase-chips').getByRole('button', { name });
+  await c.click();
+  await expect(c).toHaveClass(/chipOn/);
+  return c;
+}
+
+test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finish a phase and back to the list', async ({ page }) => {
+  await loginAs(page, '13800000004');
+  await openImprovement(page);
+  await chip(page, /^工厂业务员\(\d+\)$/);
+  const first = await openAuditable(page);
+  await expect(page.getByText(/^门店装修详情\(恒屿门店装修\)$/)).toBeVisible();
+  await shot(page, 'improvement-detail-30');
+
+  // A pass at 30 needs a memo.
+  await bar(page).getByRole('button', { name: '通过', exact: true }).click();
+  await expect(page.getByText('请填写审核备注信息')).toBeVisible();
+  await bar(page).getByLabel('审核备注').fill('门店资料齐全，同意');
+  await bar(page).getByRole('button', { name: '通过', exact: true }).click();
+  await sign(page);
+  await expect(page.getByText('处理完成，自动跳转下一家')).toBeVisible();
+  await expect(detail(page)).not.toHaveAttribute('data-apply-id', first);
+  await expect(bar(page).getByLabel('审核备注')).toHaveValue('');
+  await shot(page, 'improvement-detail-next');
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  // Refuse at 60: the wheel, the question, the next application.
+  await chip(page, /^工厂二审\(\d+\)$/);
+  const at60 = await openAuditable(page);
+  await bar(page).getByLabel('门头编号').fill('SD-0531 济南#7');
+  await expect(bar(page).getByLabel('门头编号')).toHaveValue('SD05317');
+  await bar(page).getByRole('button', { name: '驳回', exact: true }).click();
+  await expect(page.getByText('请填写审核驳回备注信息')).toBeVisible();
+  await bar(page).getByLabel('审核备注').fill('门头尺寸与标准不符');
+  await bar(page).getByRole('button', { name: '驳回', exact: true }).click();
+  const wheel = page.getByTestId('reject-phase-sheet');
+  await expect(wheel.getByText('请选择驳回到哪个环节')).toBeVisible();
+  // The nearest earlier phase is in the middle; one notch up is the design phase.
+  await expect(wheel.getByText('工厂一审')).toHaveClass(/wheelOn/);
+  await page.waitForTimeout(300);
+  const box = (await wheel.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+  await page.mouse.wheel(0, -60);
+  await expect(wheel.getByText('装修设计')).toHaveClass(/wheelOn/);
+  await shot(page, 'improvement-detail-wheel');
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('确定驳回申请')).toBeVisible();
+  await shot(page, 'improvement-detail-refuse-ask');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('处理完成，自动跳转下一家')).toBeVisible();
+  await expect(detail(page)).not.toHaveAttribute('data-apply-id', at60);
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  // Phase 80 needs nothing but the signature: pass every one of them to the end of the chain.
+  const four = await chip(page, /^工厂四审\(\d+\)$/);
+  const before = Number((await four.textContent())!.match(/\((\d+)\)/)![1]);
+  await openAuditable(page);
+  let done = false;
+  const end = page.getByText('恭喜您，已全部处理完成');
+  for (let i = 0; i < 12 && !done; i++) {
+    const id = await detail(page).getAttribute('data-apply-id');
+    await bar(page).getByRole('button', { name: '通过', exact: true }).click();
+    await sign(page);
+    // Either the chain ends or the next application replaces this one.
+    await expect.poll(async () => (await end.isVisible()) || (await detail(page).getAttribute('data-apply-id')) !== id).toBe(true);
+    done = await end.isVisible();
+    if (!done) await expect(bar(page)).toBeVisible();
+  }
+  expect(done).toBe(true);
+  await expect(page.getByText('处理完成，自动跳转下一家')).toHaveCount(0);
+  await shot(page, 'improvement-detail-all-done');
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expect(detail(page)).toHaveCount(0);
+  // The list reloaded its counts: the phase has fewer waiting now.
+  await expect
+    .poll(async () => {
+      const t = (await page.getByTestId('phase-chips').getByRole('button', { name: /^工厂四审/ }).count()) === 0 ? '(0)' : await page.getByTestId('phase-chips').getByRole('button', { name: /^工厂四审/ }).textContent();
+      return Number(t!.match(/\((\d+)\)/)?.[1] ?? 0);
+    })
+    .toBeLessThan(before);
+  await shot(page, 'improvement-detail-list-after');
+});
+
+test('distributor: pass one at 20 with a company', async ({ page }) => {
+  await loginAs(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await openImprovement(page);
+  await openAuditable(page);
+  await expect(bar(page).getByTestId('contract-row')).toBeVisible();
+  await shot(page, 'improvement-detail-20');
+  await bar(page).getByRole('button', { name: '通过', exact: true }).click();
+  const sheet = page.getByTestId('company-sheet');
+  await expect(sheet.getByText('请选择装修公司')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'improvement-detail-company');
+  await sheet.getByRole('button').nth(1).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sign(page);
+  await expect(page.getByText('处理完成，自动跳转下一家')).toBeVisible();
+  await shot(page, 'improvement-detail-20-done');
+});
