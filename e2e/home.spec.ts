@@ -95,7 +95,7 @@ test('e-mail a certificate; search; a certificate without download', async ({ pa
   await shot(page, 'home-supplier');
 
   await home.getByRole('button', { name: '证书中心' }).click();
-  await expect(page.getByText('证书中心', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '证书中心' })).toBeVisible();
   const items = page.getByTestId('certificate-item');
   await expect(items.first()).toBeVisible();
   await shot(page, 'certificates-list');

@@ -1,39 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { quietLogin, shot } from './support';
 
 // Renovation applications: the factory lists with chips, filters and search; the distributor's
 // quota bar, a new application and its draft.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 async function loginAs(page: Page, mobile: string): Promise<void> {
-  // The cloud-warehouse hint may come up at any moment after the home opens.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
-    await d.getByRole('button', { name: '知道了' }).click();
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.evaluate(() => {
-    window.__qenDemo!.home!.setExamReminder(false);
-    window.__qenDemo!.home!.setStartupPopups(false);
-  });
-  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '验证码登录>' }).click();
-  await page.getByLabel('手机号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
-}
-
-async function closeCloudHint(page: Page): Promise<void> {
-  const hint = page.getByRole('button', { name: '知道了' });
-  if (await hint.isVisible()) await hint.click();
+  await quietLogin(page, mobile);
 }
 
 test('factory: chips, filters, search, all applications and back', async ({ page }) => {
   await loginAs(page, '13800000004');
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await closeCloudHint(page);
   await home.getByRole('button', { name: /门店装修/ }).click();
   const chips = page.getByTestId('phase-chips');
   await expect(chips).toBeVisible();
@@ -104,7 +83,6 @@ async function asDistributor(page: Page): Promise<void> {
   await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await closeCloudHint(page);
   await home.getByRole('button', { name: /门店装修/ }).click();
 }
 
@@ -181,7 +159,6 @@ test('distributor: a form left by back keeps its draft over a reload', async ({ 
   await page.reload();
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await closeCloudHint(page);
   await home.getByRole('button', { name: /门店装修/ }).click();
   await page.getByTestId('quota-bar').click();
   await page.getByTestId('reapply-sheet').getByRole('button', { name: '申请新的装修' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shot } from './support';
+import { quietLogin, shot } from './support';
 
 // Renovation detail and phase audits: the factory user passes at 30 with memo and signature and lands
 // on the next application, refuses at 60 through the wheel, passes the last one of a phase and goes
@@ -7,28 +7,12 @@ import { shot } from './support';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 async function loginAs(page: Page, mobile: string): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
-    await d.getByRole('button', { name: '知道了' }).click();
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.evaluate(() => {
-    window.__qenDemo!.home!.setExamReminder(false);
-    window.__qenDemo!.home!.setStartupPopups(false);
-  });
-  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '验证码登录>' }).click();
-  await page.getByLabel('手机号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
+  await quietLogin(page, mobile);
 }
 
 async function openImprovement(page: Page): Promise<void> {
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  const hint = page.getByRole('button', { name: '知道了' });
-  if (await hint.isVisible()) await hint.click();
   await home.getByRole('button', { name: /门店装修/ }).click();
 }
 

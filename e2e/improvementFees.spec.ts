@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { quietLogin, shot } from './support';
 
 // Renovation detail, service fees and status header: the retail adviser's payment choice and
 // vouchers at phase 25 as a distributor, and a finished application's count-down.
@@ -8,22 +8,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitu
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 async function asDistributor2001(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
-    await d.getByRole('button', { name: '知道了' }).click();
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.evaluate(() => {
-    window.__qenDemo!.home!.setExamReminder(false);
-    window.__qenDemo!.home!.setStartupPopups(false);
-    localStorage.setItem('qen.demo.improvement.ads', 'off');
-  });
-  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '验证码登录>' }).click();
-  await page.getByLabel('手机号码').fill('13800000003');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
+  await quietLogin(page, '13800000003', () => localStorage.setItem('qen.demo.improvement.ads', 'off'));
   await page.getByRole('tab', { name: '经销商角色' }).click();
   await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
   const home = page.getByTestId('home-main-page');

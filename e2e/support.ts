@@ -29,3 +29,21 @@ export async function closeStartupPopups(page: Page): Promise<void> {
     await page.goBack();
   }
 }
+
+/**
+ * Opens the app and logs in by SMS with the home's popups switched off; the cloud-warehouse hint,
+ * which may still come up at any moment after the home opens, is closed whenever it is in the way.
+ */
+export async function quietLogin(page: Page, mobile: string, before?: () => void): Promise<void> {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
+    await d.getByRole('button', { name: '知道了' }).click();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.evaluate(() => {
+    window.__qenDemo!.home!.setExamReminder(false);
+    window.__qenDemo!.home!.setStartupPopups(false);
+  });
+  if (before) await page.evaluate(before);
+  await smsLogin(page, mobile);
+}
