@@ -19,9 +19,13 @@ async function loginFactory(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible();
   const hint = page.getByRole('dialog', { name: '恒屿云仓' }).getByRole('button', { name: '知道了' });
   await hint.click({ timeout: 5000 }).catch(() => undefined);
+  // The demo's history runs up to today: on the 20th of a month some of its stores are patrolled
+  // and some not yet, whatever day the flow runs (timers keep running).
+  const now = new Date();
+  await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), 20, 10, 0, 0));
 }
 
-test('巡店记录: the factory tab, another period, a row\'s tasks filtered "未巡店", and a blue "待巡店" opens the visit', async ({ page }) => {
+test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店" into the visit home, then a patrolled task, its change records and one record', async ({ page }) => {
   await loginFactory(page);
   await page.getByRole('button', { name: '巡店记录', exact: true }).click();
   const summary = top(page);
@@ -51,6 +55,15 @@ test('巡店记录: the factory tab, another period, a row\'s tasks filtered "�
   await expect(list.getByRole('heading', { name: '巡店列表' })).toBeVisible();
   await expect(list.getByText('门店名称：').first()).toBeVisible();
   await shot(page, 'patrol-tasks');
+  // The export, then answered without "success" by the demo's switch.
+  await list.getByRole('button', { name: '导出' }).click();
+  await expect(page.getByText('导出成功')).toBeVisible();
+  await page.evaluate(() => (window.__qenDemo!.patrol!.exportSuccess = false));
+  await expect(page.getByText('导出成功')).toHaveCount(0);
+  await list.getByRole('button', { name: '导出' }).click();
+  await expect(page.getByText('导出失败')).toBeVisible();
+  await page.evaluate(() => (window.__qenDemo!.patrol!.exportSuccess = true));
+  await expect(page.getByText('导出失败')).toHaveCount(0);
   await list.getByRole('button', { name: /巡店状态/ }).click();
   await page.getByRole('listbox').getByRole('option', { name: '未巡店' }).click();
   await expect(list.getByRole('button', { name: /未巡店/ })).toBeVisible();

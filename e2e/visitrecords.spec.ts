@@ -67,7 +67,8 @@ test('拜访记录: filter by office, department, distributor and two maintainer
   await detail.getByRole('button', { name: '设为无效' }).click();
   const editor = top(page);
   await expect(editor.getByRole('heading', { name: '无效理由' })).toBeVisible();
-  const reason = '照片与门店不符请重新拜访门店一次';
+  const reason = '照片与门店不符请重新拜访该门店';
+  expect(Array.from(reason)).toHaveLength(15);
   await editor.getByLabel('无效理由').fill(reason);
   await shot(page, 'visit-record-reason');
   await editor.getByRole('button', { name: '完成' }).click();

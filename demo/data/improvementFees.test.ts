@@ -38,7 +38,7 @@ describe('seeded service fees', () => {
   });
 
   it("an audit's fee choices are checked at a pass of 25 and stored", () => {
-    const a = structuredClone(improvementState.applies.find((x) => x.id === '880088')!);
+    const a = structuredClone(improvementState.applies.find((x) => x.id === '880224')!);
     const [first, , third] = a.fees!.bails;
     const pass = (decorationBails: unknown) => takeFeeChoices(a, 25, { isPass: true, decorationBails });
     expect(adviserChoiceFault(a.fees!.bails)).toBe('请选择门头保证金的支付方式');

@@ -33,10 +33,10 @@ export interface DemoFees {
 }
 
 /** Applications of distributor 2001 moved back to wait for the retail adviser. */
-export const ADVISER_WAITING_IDS = ['880047', '880088', '880224'];
+export const ADVISER_WAITING_IDS = ['880005', '880135', '880224'];
 
 /** The finished application of distributor 2001 whose next renovation is one year and three days away. */
-export const COUNT_DOWN_ID = '880000';
+export const COUNT_DOWN_ID = '880050';
 
 interface Standard {
   id: number;

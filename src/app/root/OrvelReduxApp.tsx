@@ -11,7 +11,7 @@ import { pageLoader } from '@/app/navigation/pageLoader';
 import styles from './OrvelReduxApp.module.css';
 
 export const APP_TITLE = '恒屿栎行宝';
-export const PRIMARY_COLOR = '#1A8CF3';
+export const PRIMARY_COLOR = 'var(--qen-color-primary)';
 export const LIVE_VIDEO_LIST_ROUTE = '/LiveVideoListPage';
 
 /** The named routes of the root view: only the live list. */

@@ -42,7 +42,7 @@ function Receiver({ address, name, phone }: { address: string; name: string; pho
         <span className={styles.receiveBadge}>收</span>
         <span className={styles.line} />
       </div>
-      <div className={styles.cellBody}>{RegexPhoneUtils.getRichPhoneText(0xff333333, lines.join('\n'))}</div>
+      <div className={styles.cellBody}>{RegexPhoneUtils.getRichPhoneText('var(--qen-color-text)', lines.join('\n'))}</div>
     </div>
   );
 }
@@ -59,7 +59,7 @@ function Track({ item, i, n, data }: { item: DeliverDataItem; i: number; n: numb
       </div>
       <div className={styles.cellBody}>
         {(first || last) && <div className={styles.stateTitle}>{last ? '已揽收' : view.title}</div>}
-        {RegexPhoneUtils.getRichPhoneText(first ? 0xff000000 : 0xff999999, item.context)}
+        {RegexPhoneUtils.getRichPhoneText(first ? 'var(--qen-color-black)' : 'var(--qen-color-text-hint)', item.context)}
         <div className={styles.time}>{item.time}</div>
       </div>
     </div>
