@@ -136,3 +136,17 @@ test('the audit detail draws every icon of its own, and a photo opens the galler
   await expect(page.getByLabel('保存图片')).toBeVisible();
   await shot(page, 'audit-gallery');
 });
+
+test('"重新发起" of a refused renewal opens "门店续签" on the contract, with its papers to scan', async ({ page }) => {
+  await openAuditCentre(page);
+  await top(page).getByRole('tab', { name: '审核未通过' }).click();
+  await page.clock.runFor(1500);
+  const refused = top(page).locator('[role=tabpanel]').nth(2);
+  const renewal = refused.locator('[class*="card"]').filter({ hasText: '续签' }).first();
+  await renewal.getByText('⟳ 重新发起').click();
+  await page.clock.runFor(1500);
+  const p = top(page);
+  await expect(p.getByRole('heading', { name: '门店续签' })).toBeVisible();
+  await expect(p.getByRole('button', { name: '上传身份证正面', exact: true })).toBeVisible();
+  await shot(page, 'audit-reapply-renewal');
+});

@@ -19,6 +19,8 @@ export interface DemoAudit {
   modifyDate: string;
   status: DemoAuditStatus;
   auditRemark: string;
+  /** The owner's papers a signing filed (ID card sides and licence pictures). */
+  papers?: { ownerIdcardPositiveImageUrl: string; ownerIdcardNegativeImageUrl: string; businessLicenseImageUrl: string } | undefined;
 }
 
 const KINDS: [number, string][] = [
@@ -69,12 +71,12 @@ export function allAudits(): DemoAudit[] {
 }
 
 /** A signing (3) or renewal (4) filed on the signing page: it waits at the top of the list. */
-export function fileSignApplication(s: DemoStore, applyType: 3 | 4): DemoAudit {
+export function fileSignApplication(s: DemoStore, applyType: 3 | 4, papers?: DemoAudit['papers']): DemoAudit {
   const cell = auditsCell.value;
   const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
   const id = cell.nextSign ?? 7001;
   cell.nextSign = id + 1;
-  const a: DemoAudit = { id: String(id), applyType, applyTypeStr: applyType === 3 ? '签约' : '续签', contractId: s.storeContractId, storeId: s.storeId, createDate: now, modifyDate: now, status: 'WAITING', auditRemark: '' };
+  const a: DemoAudit = { id: String(id), applyType, applyTypeStr: applyType === 3 ? '签约' : '续签', contractId: s.storeContractId, storeId: s.storeId, createDate: now, modifyDate: now, status: 'WAITING', auditRemark: '', papers };
   cell.list.unshift(a);
   auditsCell.save();
   return a;
@@ -234,8 +236,11 @@ export function auditDetailJson(a: DemoAudit, supplierSide: boolean): Record<str
     return { storeContractDTO: null, storeContractApplyDTO: { id: a.id, modifyDate: a.modifyDate, contractId: a.contractId, applyType: a.applyType, storeId: a.storeId, applyTypeStr: a.applyTypeStr, auditRemark: a.auditRemark, applyDetailDTO: null }, storeDTO: null, canAudit: supplierSide, nearStoreContractVOList: [] };
   }
   const c = appliedChanges(a, s);
-  const ext = { ...s.photos, businessLicenseImageUrl: '', ownerIdcardPositiveImageUrl: '', ownerIdcardNegativeImageUrl: '' };
-  const appliedExt = c.newShelf ? { ...ext, shelfImageUrlForCheck: `${s.photos.shelfImageUrl || 'https://img.demo.invalid/shelf'}?v=${a.id}` } : ext;
+  // The papers on file (pictures kept as a bare path are left out here); a filed signing shows its own.
+  const full = (u: string) => (/^https?:/.test(u) ? u : '');
+  const ext = { ...s.photos, businessLicenseImageUrl: full(s.photos.businessLicenseImageUrl), ownerIdcardPositiveImageUrl: full(s.photos.ownerIdcardPositiveImageUrl), ownerIdcardNegativeImageUrl: full(s.photos.ownerIdcardNegativeImageUrl) };
+  const filedExt = a.papers ? { ...ext, ...a.papers } : ext;
+  const appliedExt = c.newShelf ? { ...filedExt, shelfImageUrlForCheck: `${s.photos.shelfImageUrl || 'https://img.demo.invalid/shelf'}?v=${a.id}` } : filedExt;
   const current = { ...valuesJson(s, { task: s.storeTaskQuantity, typeId: s.storeTypeId, lat: s.lat, lng: s.lng, address: s.address, ext }), applyType: a.applyType, auditStatus: 1, storeTypeEnableNow: null };
   const applied = {
     ...valuesJson(s, {

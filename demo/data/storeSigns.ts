@@ -81,6 +81,10 @@ export function fileSigning(body: Record<string, unknown>): string | undefined {
   s.signState = 'SIGNING';
   s.renewalFlag = false;
   saveStores();
-  fileSignApplication(s, renewal ? 4 : 3);
+  fileSignApplication(s, renewal ? 4 : 3, {
+    ownerIdcardPositiveImageUrl: values.ownerIdcardPositiveImageUrl,
+    ownerIdcardNegativeImageUrl: values.ownerIdcardNegativeImageUrl,
+    businessLicenseImageUrl: values.businessLicenseImageUrl,
+  });
   return undefined;
 }

@@ -42,6 +42,25 @@ function staticMapSvg(location: string): string {
 <text x="10" y="500" font-size="14" fill="#888" font-family="sans-serif">${location.replace(/[^\d.,]/g, '')}</text></svg>`;
 }
 
+/** A pin at (x, y) with a one-character label. */
+function pin(x: number, y: number, colour: string, label: string): string {
+  return `<path d="M${x} ${y} C${x - 20} ${y - 30} ${x - 30} ${y - 46} ${x - 30} ${y - 60} A30 30 0 1 1 ${x + 30} ${y - 60} C${x + 30} ${y - 46} ${x + 20} ${y - 30} ${x} ${y} Z" fill="${colour}"/><text x="${x}" y="${y - 52}" font-size="24" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text>`;
+}
+
+/** The audit map: the current point in the middle ("现") and, when it moved, the applied one ("变"). */
+function auditMapSvg(location: string, markers: string): string {
+  const points = markers.split('|').map((m) => m.slice(m.lastIndexOf(':') + 1).split(',').map(Number));
+  const [lng1, lat1] = points[0] ?? [];
+  const pins = [pin(256, 286, '#1A8CF3', '现')];
+  const second = points[1];
+  if (second && lng1 !== undefined && lat1 !== undefined) {
+    // About 20,000 image pixels a degree at this zoom, kept on the picture.
+    const clamp = (v: number) => Math.max(-200, Math.min(200, v));
+    pins.push(pin(256 + clamp((second[0]! - lng1) * 20000), 286 + clamp((lat1 - second[1]!) * 20000), '#FA6400', '变'));
+  }
+  return staticMapSvg(location).replace(/<path d="M256 256[^>]*\/><text[^<]*店<\/text>/, pins.join(''));
+}
+
 export const storeDetailHandlers = [
   http.get(api('store_manage/detail/:id'), ({ request, params }) =>
     authed(request, (u) => {
@@ -108,9 +127,12 @@ export const storeDetailHandlers = [
   http.post(data('salesman/operate/page/condition'), ({ request }) => withStore(request, (s) => ok(D.stockConditionsOf(s)), 'body')),
   http.post(data('salesman/operate/page'), ({ request }) => withStore(request, (s, b) => ok(D.stockPageJson(s, b)), 'body')),
 
-  // The static map draws a street grid with its marker.
+  // The static map draws a street grid with its marker; the audit map's own icons as two pins.
   http.get(STATIC_MAP_ENDPOINT, ({ request }) => {
-    const location = new URL(request.url).searchParams.get('location') ?? '';
-    return new HttpResponse(staticMapSvg(location), { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } });
+    const q = new URL(request.url).searchParams;
+    const location = q.get('location') ?? '';
+    const markers = q.get('markers') ?? '';
+    const svg = markers.startsWith('-1,') ? auditMapSvg(location, markers) : staticMapSvg(location);
+    return new HttpResponse(svg, { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } });
   }),
 ];

@@ -1,7 +1,7 @@
 // The store application forms' endpoints: option lists, brands and salesmen of a distributor, task
 // minimums, the tag catalogue, the store look-ups, the owner's SMS code, the store-type check and
 // the two submissions, which wait in the audit lists.
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { api } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { authUser } from './session';
@@ -45,22 +45,8 @@ function codeFailure(body: Record<string, unknown>): Response | undefined {
   return undefined;
 }
 
-/** A street map of the map service's static images: streets, blocks and the "店" marker in the middle. */
-const STATIC_MAP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
-<rect width="512" height="512" fill="#F2EFE9"/>
-<g fill="#E4E0D8"><rect x="20" y="20" width="190" height="150"/><rect x="250" y="20" width="240" height="150"/><rect x="20" y="210" width="190" height="280"/><rect x="300" y="210" width="190" height="120"/><rect x="300" y="370" width="190" height="120"/></g>
-<rect x="40" y="240" width="120" height="90" fill="#CDE6C3"/>
-<g stroke="#FFFFFF" stroke-width="22"><path d="M0 190 H512"/><path d="M230 0 V512"/><path d="M230 350 H512"/></g>
-<path d="M0 190 H512" stroke="#F7D27A" stroke-width="10"/>
-<path d="M256 206 C240 206 230 218 230 232 C230 252 256 280 256 280 C256 280 282 252 282 232 C282 218 272 206 256 206 Z" fill="#F0483E"/>
-<text x="256" y="240" font-size="20" fill="#fff" text-anchor="middle" font-family="sans-serif">店</text>
-</svg>`;
-
 export const storeFormHandlers = [
-  http.get('https://restapi.amap.com/v3/staticmap', () =>
-    new HttpResponse(STATIC_MAP_SVG, { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } }),
-  ),
-
+  // The static map's pictures are the store detail handlers' (one drawing for every map).
   http.get(api('store_contract/toapply/init'), ({ request }) => authed(request, (u) => ok(initDataJson(u)))),
 
   http.get(api('store_contract/toapply/get_brands_salesmans/:distributorId/:salesmanId'), ({ request, params }) =>

@@ -53,6 +53,9 @@ describe('the signing endpoints of the demo', () => {
     expect(s.signState).toBe('SIGNING');
     const list = (await get('store_contract_audit/audit/list/1?current=1&size=5&searchWord=')).data as unknown as { records: { storeContractApplyDTO: Record<string, unknown> }[] };
     expect(list.records[0]!.storeContractApplyDTO).toMatchObject({ contractId: s.storeContractId, applyType: 3, applyTypeStr: '签约' });
+    const id = String(list.records[0]!.storeContractApplyDTO.id);
+    const detail = (await get(`store_contract_audit/audit/detail/${id}`)).data as unknown as { storeContractApplyDTO: { applyDetailDTO: { storeContractExtDTO: Record<string, string> } } };
+    expect(detail.storeContractApplyDTO.applyDetailDTO.storeContractExtDTO).toMatchObject({ ownerIdcardPositiveImageUrl: PAPERS.ownerIdcardPositiveImageUrl, businessLicenseImageUrl: PAPERS.businessLicenseImageUrl });
     expect((await sign({ contractId: s.storeContractId, ...PAPERS })).message).toBe('该门店已有签约申请在审核中，请勿重复提交');
   });
 });

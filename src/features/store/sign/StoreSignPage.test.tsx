@@ -1,12 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
+import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { BusinessLincenseResult, IDCardOCRResultV2 } from '@/platform/plugin/records';
 import { BaseState } from '@/ui/BaseState';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { idCardPhotoSteps } from '@/utils/idCardPhoto';
 import { Log } from '@/utils/LogUtils';
 import { PermissionUtils } from '@/utils/PermissionUtils';
@@ -280,5 +284,29 @@ describe('the signing page photos', () => {
     await tap('提交审核');
     expect(posts[0]).toMatchObject({ businessLicenseNo: '91370102MA3C8QEN2X' });
     expect(await files.get().exists(path)).toBe(false);
+  });
+
+  it('on HarmonyOS NEXT the licence is a picked photo and a typed number; a picture alone is not enough', async () => {
+    device.injectForTests({ operatingSystem: 'ohos' });
+    detail = { ...ON_FILE, businessLicenseImageUrl: '', businessLicenseNo: '' };
+    const dialog = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(true);
+    const photo = (await files.get().write('mem://picked', 'licence.jpg', new Blob(['jpg']))).path;
+    vi.spyOn(FunctionActions, 'selectPhoto').mockResolvedValue([{ path: photo } as never]);
+    const ocr = vi.spyOn(OrvelPlugin, 'orcBusinessLicense');
+    await open();
+    await tap('上传门店营业执照');
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ contentString: '鸿蒙系统暂不支持OCR识别营业执照，请选择照片上传后手动输入营业执照信息', positiveString: '好的' }));
+    expect(ocr).not.toHaveBeenCalled();
+    await tap('同意合同');
+    await tap('提交审核');
+    expect(toast.show).toHaveBeenLastCalledWith('请先上传营业执照');
+    const input = screen.getByPlaceholderText('请输入营业执照编号');
+    expect(input).toHaveValue('');
+    await userEvent.setup().type(input, '91370102MA3C8QEN2X');
+    expect(input).toHaveValue('91370102MA3C8QEN2X');
+    await tap('提交审核');
+    expect(posts[0]).toMatchObject({ businessLicenseNo: '91370102MA3C8QEN2X' });
+    expect(String(posts[0]?.businessLicenseImageUrl)).toMatch(/^https?:\/\//);
+    device.injectForTests(undefined);
   });
 });
