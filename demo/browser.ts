@@ -11,6 +11,7 @@ import { installDemoH5 } from './h5/install';
 import { demoStore } from './store';
 import { installDemoOcr } from './ocr';
 import { installDemoGeocode } from './geocode';
+import { installDemoStoreMap } from './storeMap';
 import { objectStorageDemo } from './handlers/objectStorage';
 
 declare global {
@@ -28,4 +29,5 @@ export async function startDemoBackend(): Promise<void> {
   installDemoH5();
   installDemoOcr();
   installDemoGeocode();
+  installDemoStoreMap();
 }

@@ -9,6 +9,7 @@ import { findDistributor } from './organisation';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { H5_BASE } from './homeAddresses';
 import { persisted } from '../store';
+import { withCards } from './improvementCards';
 import { enrichDetailSeed } from './improvementDetail';
 import { enrichFees, feeJson, type DemoFees } from './improvementFees';
 import { enrichAcceptanceMedia } from './improvementMedia';
@@ -330,7 +331,7 @@ export function applyJson(a: DemoApply): Record<string, unknown> {
   const cur = currentPhase(a);
   const type = PROGRAMMES.find((p) => p.decorationTypeId === a.decorationTypeId);
   const refusal = a.phases.find((p) => p.status === 4);
-  return {
+  return withCards(a, {
     id: a.id, createDate: a.createDate, modifyDate: cur.operateDate ?? a.createDate, supplierId: '101',
     decorationCompanyId: a.decorationCompanyId, decorationStandardName: std?.standardName ?? '', decorationContractId: a.standardId,
     decorationContractName: std?.contractName ?? '', processInstanceId: Number(a.id) + 1, approvalNumber: `ZX${a.id}`, nextRetrofitDate: null,
@@ -352,7 +353,7 @@ export function applyJson(a: DemoApply): Record<string, unknown> {
     decorationTypeName: type?.decorationTypeName ?? null, decorationTypeId: a.decorationTypeId, params: null,
     isAgency: a.isAgency, idCardNo: a.idCardNo, materialReceiveAddress: '',
     ...feeJson(a),
-  };
+  });
 }
 
 /** The filed application as the form reads it back. */

@@ -192,12 +192,8 @@ function refuse(u: DemoUser, a: D.DemoApply, b: Record<string, unknown>): void {
   const cur = D.currentPhase(a);
   const to = b.refusalToPhase as number;
   extraOf(a).refusal = { phase: cur.phase, realName: u.realname, phone: u.mobile, memo: str(b.memo) };
-  for (const p of a.phases) {
-    if (p.phase < to) continue;
-    const keep = { phase: p.phase, candidates: p.candidates };
-    for (const k of Object.keys(p)) delete (p as unknown as Record<string, unknown>)[k];
-    Object.assign(p, keep, { status: p === a.phases.find((q) => q.phase === to) ? 2 : 0 });
-  }
+  // From the target on the history starts again: the target waits, the rest is not reached.
+  a.phases = a.phases.map((p) => (p.phase < to ? p : { phase: p.phase, status: p.phase === to ? 2 : 0, candidates: p.candidates }));
   a.status = 0;
 }
 

@@ -18,6 +18,7 @@ import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
 import { improvementDetailHandlers } from './improvementDetail';
 import { improvementHandlers } from './improvement';
+import { improvementCardHandlers } from './improvementCards';
 import { storeOrderHandlers } from './storeOrders';
 import { storeOrderDetailHandlers } from './storeOrderDetail';
 import { storeAuditHandlers } from './storeAudit';
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...improvementDetailHandlers,
   ...improvementHandlers,
+  ...improvementCardHandlers,
   ...storeOrderHandlers,
   ...storeOrderDetailHandlers,
   ...storeAuditHandlers,
