@@ -157,6 +157,7 @@ test('factory: a failed upload and a missing token keep the add tile', async ({ 
   await choose(page, '添加验收视频', [{ name: 'acceptance.webm', mimeType: 'video/webm', buffer: clip }]);
   await expect(page.getByText('获取视频上传配置失败')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('dialog', { name: '视频上传中…' })).toHaveCount(0);
+  await expect(page.getByText('获取视频上传配置失败')).toHaveCount(0, { timeout: 10_000 });
   await page.evaluate(() => {
     window.__qenDemo!.objectStorage!.setNoToken(false);
     window.__qenDemo!.objectStorage!.setUploadFails(true);
