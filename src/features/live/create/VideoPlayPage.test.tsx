@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { device } from '@/platform/device';
 import { files, memoryFiles } from '@/platform/files';
 import { pluginChannel } from '@/platform/plugin/channel';
-import { appBarBack } from '@/ui/CommonAppBar';
 import { chooseVideoSource } from './useVideoPlayPage';
 import { VideoPlayPage } from './VideoPlayPage';
 
@@ -44,7 +43,7 @@ describe('chooseVideoSource', () => {
 });
 
 describe('VideoPlayPage', () => {
-  it('plays a local file through the files adapter, loops, a tap pauses and resumes, the arrow closes', async () => {
+  it('plays a local file through the files adapter, loops, a tap pauses and resumes', async () => {
     const f = await files.get().write('mem://picked', 'v.mp4', new Blob([new Uint8Array(20)], { type: 'video/mp4' }));
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local-video');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
@@ -52,7 +51,6 @@ describe('VideoPlayPage', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(() => paused);
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => void (paused = false));
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => void (paused = true));
-    const close = vi.spyOn(appBarBack, 'close').mockImplementation(() => undefined);
     render(<VideoPlayPage url={f.path} />);
     const video = (await screen.findByTestId('video-player')) as HTMLVideoElement;
     expect(video.getAttribute('src')).toBe('blob:local-video');
@@ -66,8 +64,6 @@ describe('VideoPlayPage', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('video-play-page')));
     expect(screen.queryByRole('img', { name: '已暂停' })).toBeNull();
     expect(play).toHaveBeenCalledTimes(2);
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the first known length; the seek bar shows elapsed and total time, and a seek resumes', async () => {

@@ -1,5 +1,5 @@
 // One video full screen: plays at once, loops, a tap pauses and resumes; only the back arrow closes it.
-import { usePageBackHandler } from '@/app/navigation/Navigator';
+import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { assetUrl } from '@/ui/widgets/assets';
@@ -20,6 +20,7 @@ export function VideoPlayPage(p: PageProps['VideoPlayPage']) {
   const v = useVideoPlayPage(p.url);
   // The system back does nothing here: the arrow is the way out.
   usePageBackHandler(() => true);
+  const route = usePageRoute();
   return (
     <div className={styles.page} onClick={v.togglePlay} data-testid="video-play-page">
       {v.src !== undefined && (
@@ -42,7 +43,7 @@ export function VideoPlayPage(p: PageProps['VideoPlayPage']) {
         </div>
       )}
       <div className={styles.bar} onClick={(e) => e.stopPropagation()}>
-        <CommonAppBar backgroundColor="transparent" brightness="dark" leadingIconAssets={assetUrl('assets/images/common/back_white.png')} />
+        <CommonAppBar onBackPress={() => route.close()} backgroundColor="transparent" brightness="dark" leadingIconAssets={assetUrl('assets/images/common/back_white.png')} />
       </div>
       {v.hasPlayer && (
         <div className={styles.bottom}>

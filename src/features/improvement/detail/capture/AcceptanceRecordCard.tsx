@@ -1,6 +1,6 @@
 // "工厂业务验收": the acceptance photos and video an application keeps after phase 115.
 import type { AttachmentItem } from '../../records/StoreImprovementItem';
-import { ArrowIcon } from '../../icons';
+import { CollapsibleCard } from '../sections/cardParts';
 import { CommonPhotoList } from '../sections/photoLists';
 import type { ImprovementDetailSectionProps } from '../detailState';
 import { ShowBigVideo } from './ShowBigVideo';
@@ -21,34 +21,26 @@ export function AcceptanceRecordCard({ item, state, update }: ImprovementDetailS
   const open = state.showCheckInfo;
   const video = open ? acceptanceVideoOf(item.attachments) : undefined;
   return (
-    <section className={styles.card} data-testid="acceptance-record">
-      <button
-        type="button"
-        className={styles.header}
-        aria-expanded={open}
-        onClick={() =>
+    <div data-testid="acceptance-record">
+      <CollapsibleCard
+        title="工厂业务验收"
+        open={open}
+        onToggle={() =>
           update((s) => {
             s.showCheckInfo = !s.showCheckInfo;
           })
         }
       >
-        <span>工厂业务验收</span>
-        <ArrowIcon color="var(--qen-color-text-hint)" dir={open ? 'up' : 'down'} />
-      </button>
-      {open && (
-        <>
-          <div className={styles.divider} />
-          <CommonPhotoList item={item} title="验收照片" bizType={70} tagPrefix="BussCheckPhoto" />
-          {video && (
-            <div className={styles.videoSection}>
-              <div className={styles.videoTitle}>验收视频</div>
-              <div className={styles.fourCells}>
-                <ShowBigVideo address={video.url} thumbUrl={video.thumbUrl} />
-              </div>
+        <CommonPhotoList item={item} title="验收照片" bizType={70} tagPrefix="BussCheckPhoto" />
+        {video && (
+          <div className={styles.videoSection}>
+            <div className={styles.videoTitle}>验收视频</div>
+            <div className={styles.fourCells}>
+              <ShowBigVideo address={video.url} thumbUrl={video.thumbUrl} />
             </div>
-          )}
-        </>
-      )}
-    </section>
+          </div>
+        )}
+      </CollapsibleCard>
+    </div>
   );
 }
