@@ -26,8 +26,8 @@ function Indicator({ count, current }: { count: number; current: number }) {
   if (count > MAX_DOTS) {
     return (
       <div className={styles.indicator} data-testid="gallery-counter">
-        <span style={{ fontSize: 20, lineHeight: 1 }}>{current + 1}</span>
-        <span style={{ fontSize: 12, lineHeight: 1, marginBottom: 2 }}>/{count}</span>
+        <span className={styles.counterCurrent}>{current + 1}</span>
+        <span className={styles.counterTotal}>/{count}</span>
       </div>
     );
   }
@@ -86,7 +86,7 @@ export function GalleryPage(props: GalleryPageProps) {
                   void FunctionActions.downloadImage(images[current] ?? '');
                 }}
               >
-                <img src={assetUrl('assets/images/common/download.png')} alt="" style={{ width: 24, height: 24 }} />
+                <img src={assetUrl('assets/images/common/download.png')} alt="" className={styles.saveIcon} />
               </button>
             )}
           </div>

@@ -2,7 +2,6 @@
 // 5,000 ms and slides out; a tap opens the message's page.
 import { useEffect, useState } from 'react';
 import { insertOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
-import { getFixedFontSize } from '@/ui/size';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import type { MessageCenterNotice } from '@/utils/MessageCenterUtils';
 import styles from './MainPage.module.css';
@@ -14,7 +13,7 @@ export const EMPTY_NOTICE_TEXT = '您收到一条新消息，请点击查看';
 function Avatar({ url, name }: { url: string; name: string }) {
   const initials = name === '' ? '消息' : name.slice(0, 2);
   const circle = (
-    <span className={styles.noticeAvatarText} style={{ fontSize: getFixedFontSize(18) }}>
+    <span className={styles.noticeAvatarText}>
       {initials}
     </span>
   );
@@ -51,10 +50,10 @@ function NoticeView({ notice, onDone }: { notice: MessageCenterNotice; onDone: (
     >
       <Avatar url={notice.imageUrl} name={notice.categoryName} />
       <div className={styles.noticeTexts}>
-        <div className={styles.noticeTitle} style={{ fontSize: getFixedFontSize(20) }}>
+        <div className={styles.noticeTitle}>
           {notice.title}
         </div>
-        <div className={styles.noticeText} style={{ fontSize: getFixedFontSize(13) }}>
+        <div className={styles.noticeText}>
           {text}
         </div>
       </div>
