@@ -1,10 +1,11 @@
 // Drawn icons of the renovation detail, its memo time line and the courier tracking page.
 // Each carries its name in data-icon, so the kind shown can be told without looking at pixels.
 import type { ReactNode } from 'react';
+import styles from './detailIcons.module.css';
 
 function Svg({ name, size, box = 24, children }: { name: string; size: number; box?: number; children: ReactNode }) {
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${box} ${box}`} aria-hidden="true" data-icon={name} style={{ flex: 'none', display: 'block' }}>
+    <svg width={size} height={size} viewBox={`0 0 ${box} ${box}`} aria-hidden="true" data-icon={name} className={styles.icon}>
       {children}
     </svg>
   );
