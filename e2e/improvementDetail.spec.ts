@@ -141,6 +141,16 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
   await shot(page, 'improvement-detail-70');
   await back(page).click();
 
+  // Phase 115: the acceptance capture sits above the memo; a pass without photos is refused.
+  await chip(page, /验收\(\d+\)$/);
+  await openAuditable(page);
+  await expect(bar(page).getByText(/业务验收照片/)).toBeVisible();
+  await bar(page).getByLabel('审核备注').fill('验收合格');
+  await bar(page).getByRole('button', { name: '通过', exact: true }).click();
+  await expect(page.getByText('请上传验收照片')).toBeVisible();
+  await shot(page, 'improvement-detail-115');
+  await back(page).click();
+
   // Phase 80 needs nothing but the signature: pass every one of them to the end of the chain.
   const four = await chip(page, /^工厂四审\(\d+\)$/);
   const before = Number((await four.textContent())!.match(/\((\d+)\)/)![1]);
