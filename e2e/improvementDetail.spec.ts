@@ -16,8 +16,10 @@ async function openImprovement(page: Page): Promise<void> {
   await home.getByRole('button', { name: /门店装修/ }).click();
 }
 
-const detail = (page: Page) => page.getByTestId('improvement-detail');
-const bar = (page: Page) => page.getByTestId('audit-bar');
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+const detail = (page: Page) => top(page).getByTestId('improvement-detail');
+const bar = (page: Page) => top(page).getByTestId('audit-bar');
+const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).first();
 
 /** Opens the cards of the list one after another until one carries the audit bar. */
 async function openAuditable(page: Page): Promise<string> {
@@ -27,11 +29,12 @@ async function openAuditable(page: Page): Promise<string> {
   for (let i = 0; i < n; i++) {
     await cards.nth(i).click();
     await expect(detail(page)).toHaveAttribute('data-apply-id', /\d+/);
+    await expect(page.getByTestId('improvement-detail')).toHaveCount(1);
     // The loaded record (not the list's copy) decides whether the bar shows.
     await page.waitForTimeout(600);
     if (await bar(page).isVisible()) return (await detail(page).getAttribute('data-apply-id'))!;
-    await page.getByRole('button', { name: '返回' }).first().click();
-    await expect(detail(page)).toHaveCount(0);
+    await back(page).click();
+    await expect(page.getByTestId('improvement-detail')).toHaveCount(0);
   }
   throw new Error('no card of this list is mine to audit');
 }
@@ -39,7 +42,7 @@ async function openAuditable(page: Page): Promise<string> {
 async function sign(page: Page): Promise<void> {
   const kept = page.getByTestId('kept-signature');
   const pad = page.getByTestId('signature-pad');
-  await expect(kept.or(pad)).toBeVisible();
+  await expect(kept.or(pad).first()).toBeVisible();
   if (await kept.isVisible()) {
     await page.getByRole('button', { name: '确认' }).click();
     return;
@@ -80,7 +83,7 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
   await expect(page.getByText('请填写审核备注信息')).toHaveCount(0);
   await expect(page.getByTestId('signature-pad')).toHaveCount(0);
   await shot(page, 'improvement-detail-next');
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await back(page).click();
 
   // Refuse at 60: the wheel, the question, the next application.
   await chip(page, /^工厂二审\(\d+\)$/);
@@ -107,7 +110,30 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('处理完成，自动跳转下一家')).toBeVisible();
   await expect(detail(page)).not.toHaveAttribute('data-apply-id', at60);
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await back(page).click();
+
+  // Phase 70: the yearly quota follows the typed budget.
+  await chip(page, /^工厂三审\(\d+\)$/);
+  await openAuditable(page);
+  await expect(bar(page).getByRole('button', { name: '转厂四审', exact: true })).toBeVisible();
+  const quota = bar(page).getByTestId('quota-lines');
+  if ((await quota.count()) > 0) {
+    const amount = bar(page).getByRole('textbox', { name: /预算审批金额/ });
+    await amount.fill('10000');
+    await expect(quota).toContainText(/待审\(工厂一审通过且三审未通过\)\d+/);
+  }
+  await shot(page, 'improvement-detail-70');
+  await back(page).click();
+
+  // Phase 115: the acceptance capture sits above the memo; a pass without photos is refused.
+  await chip(page, /验收\(\d+\)$/);
+  await openAuditable(page);
+  await expect(bar(page).getByText(/业务验收照片/)).toBeVisible();
+  await bar(page).getByLabel('审核备注').fill('验收合格');
+  await bar(page).getByRole('button', { name: '通过', exact: true }).click();
+  await expect(page.getByText('请上传验收照片')).toBeVisible();
+  await shot(page, 'improvement-detail-115');
+  await back(page).click();
 
   // Phase 80 needs nothing but the signature: pass every one of them to the end of the chain.
   const four = await chip(page, /^工厂四审\(\d+\)$/);

@@ -246,12 +246,14 @@ export const improvementDetailHandlers = [
     }),
   ),
 
-  http.get(api('decoration/all/detail/:id'), ({ request, params }) =>
-    withUser(request, (u) => {
+  http.get(api('decoration/all/detail/:id'), ({ request, params }) => {
+    // The store detail's programme list lives under the same path.
+    if (params.id === 'exist_types') return undefined;
+    return withUser(request, (u) => {
       const a = visible(u).find((x) => x.id === String(params.id));
       return a ? ok(detailJson(u, a)) : fail(500, '装修申请不存在');
-    }),
-  ),
+    });
+  }),
 
   http.post(api('decoration/next/v2'), async ({ request }) => {
     const b = await readBody(request);

@@ -3,7 +3,6 @@ import type { LatestUpdater } from '@/ui/useLatestImmer';
 import type { CompanyItem } from '../records/CompanyItem';
 import type { StoreImprovementItem } from '../records/StoreImprovementItem';
 import { StoreImprovementVideoMedia, type CheckImageData } from '../records/StoreImprovementVideoMedia';
-
 import type { DecorationDistributorShipmentData } from './quota/DecorationDistributorShipmentData';
 
 export type { DecorationDistributorShipmentData };
