@@ -11,10 +11,12 @@ import { installDemoH5 } from './h5/install';
 import { demoStore } from './store';
 import { installDemoOcr } from './ocr';
 import { installDemoGeocode } from './geocode';
+import { installDemoStoreMap } from './storeMap';
+import { objectStorageDemo } from './handlers/objectStorage';
 
 declare global {
   interface Window {
-    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn; patrol?: typeof patrolDemo };
+    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn; patrol?: typeof patrolDemo; objectStorage?: typeof objectStorageDemo };
   }
 }
 
@@ -23,8 +25,9 @@ export async function startDemoBackend(): Promise<void> {
   demoStore.enablePersistence(window.localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo };
+  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo, objectStorage: objectStorageDemo };
   installDemoH5();
   installDemoOcr();
   installDemoGeocode();
+  installDemoStoreMap();
 }

@@ -96,3 +96,43 @@ test('pass a type change after the sheet, the next one loads by itself, reject i
   await expect(top(page).getByRole('heading', { name: '门店变更' }).or(page.getByText('暂不能再次发起'))).toBeVisible();
   await shot(page, 'audit-reapply');
 });
+
+test('the audit detail draws every icon of its own, and a photo opens the gallery at it', async ({ page }) => {
+  await openAuditCentre(page);
+  await page.clock.runFor(1500);
+  await top(page).locator('[role=tabpanel]').first().getByText('历下金路轮胎商行').click();
+  const d = top(page);
+  await expect(d.getByRole('heading', { name: '历下金路轮胎商行' })).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(d.getByText('门店照片', { exact: false }).first()).toBeVisible();
+  const broken = () =>
+    d.locator('img').evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((i) => (i.getAttribute('src') ?? '').startsWith('/assets/') && (!i.complete || i.naturalWidth === 0)).map((i) => i.getAttribute('src')),
+    );
+  await expect.poll(broken).toEqual([]);
+  // The thumbnails come through the image cache, which opens its store on first use.
+  const drawn = () =>
+    d.locator('[data-hero-tag] img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.src.includes('image_default') && i.complete && i.naturalWidth > 0).length);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return drawn();
+    }, { timeout: 20000 })
+    .toBeGreaterThan(3);
+  await shot(page, 'audit-detail-icons');
+  await d.getByText('签约扫码地址').scrollIntoViewIfNeeded();
+  await expect(d.getByText('导航').first()).toBeVisible();
+  await shot(page, 'audit-detail-addresses');
+  await d.getByText('附近门店(1Km)').scrollIntoViewIfNeeded();
+  await shot(page, 'audit-detail-near');
+  await expect.poll(broken).toEqual([]);
+
+  await d.getByText('店主证照').scrollIntoViewIfNeeded();
+  const photos = d.getByRole('button', { name: '查看大图' });
+  await photos.nth(1).click();
+  await page.clock.runFor(1000);
+  const dots = page.getByTestId('gallery-dots');
+  await expect(dots.locator('span').nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(page.getByLabel('保存图片')).toBeVisible();
+  await shot(page, 'audit-gallery');
+});

@@ -93,6 +93,8 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
   await expect(page.getByText('处理完成，自动跳转下一家')).toBeVisible();
   await expect(detail(page)).not.toHaveAttribute('data-apply-id', first);
   await expect(bar(page).getByLabel('审核备注')).toHaveValue('');
+  await expect(page.getByText('请填写审核备注信息')).toHaveCount(0);
+  await expect(page.getByTestId('signature-pad')).toHaveCount(0);
   await shot(page, 'improvement-detail-next');
   await page.getByRole('button', { name: '返回' }).first().click();
 
@@ -161,6 +163,14 @@ test('distributor: pass one at 20 with a company', async ({ page }) => {
   await openAuditable(page);
   await expect(bar(page).getByTestId('contract-row')).toBeVisible();
   await shot(page, 'improvement-detail-20');
+  // The contract opens in the app's browser: its own page, or the sales H5 for a paper contract.
+  await bar(page).getByTestId('contract-row').click();
+  const web = page.locator('[data-top="true"] [data-testid="app-browser-page"]');
+  await expect(web.locator('iframe')).toHaveAttribute('src', /(h5\/decoration\/contract|qendc)\.html\?/);
+  await expect(page.frameLocator('[data-top="true"] [data-testid="app-browser-page"] iframe').getByText(/门店装修合同/)).toBeVisible();
+  await shot(page, 'improvement-detail-contract');
+  await web.getByRole('button', { name: '返回' }).first().click();
+  await expect(web).toHaveCount(0);
   await bar(page).getByRole('button', { name: '通过', exact: true }).click();
   const sheet = page.getByTestId('company-sheet');
   await expect(sheet.getByText('请选择装修公司')).toBeVisible();

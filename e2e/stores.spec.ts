@@ -162,3 +162,87 @@ test('budget: scrolled through every seeded page, the list keeps its DOM small',
   expect(pages).toBeGreaterThanOrEqual(15);
   expect(most).toBeLessThan(1400);
 });
+
+// ---- signing and renewal from the store map ----------------------------------------------------------
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** One OCR box through the demo's stand-in: a picked picture is "read"; the plugin then rests 3 s. */
+async function scan(page: Page, box: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: box, exact: true }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await page.clock.runFor(3500);
+}
+
+async function openFromStoreMap(page: Page, action: string): Promise<void> {
+  await top(page).getByRole('button', { name: '门店地图' }).click();
+  const map = page.getByRole('dialog', { name: '门店地图' });
+  await expect(map).toBeVisible();
+  await map.getByRole('button', { name: action }).click();
+  await page.clock.runFor(1000);
+}
+
+test('signing from the store map: the checks speak Chinese, both card sides and the licence by OCR, then 提交成功', async ({ page }) => {
+  await openStoreManagement(page);
+  await top(page).getByRole('button', { name: '门店地图' }).click();
+  await expect(page.getByRole('dialog', { name: '门店地图' })).toBeVisible();
+  await shot(page, 'sign-store-map');
+  await page.getByRole('dialog', { name: '门店地图' }).getByRole('button', { name: '市中车之家汽车修理厂 签约' }).click();
+  await page.clock.runFor(1000);
+  const p = top(page);
+  await expect(p.getByRole('heading', { name: '门店签约' })).toBeVisible();
+  await expect(p.getByText('(请保证身份证与门店联系人一致)')).toBeVisible();
+  await shot(page, 'sign-empty');
+
+  await p.getByRole('button', { name: '提交审核' }).click();
+  await expect(page.getByText('请先同意合同')).toBeVisible();
+  await page.clock.runFor(3000);
+  await p.getByRole('button', { name: '同意合同' }).click();
+  await p.getByRole('button', { name: '提交审核' }).click();
+  await expect(page.getByText('请先上传身份证正面照')).toBeVisible();
+  await shot(page, 'sign-check-front');
+  await page.clock.runFor(3000);
+
+  await scan(page, '上传身份证正面');
+  await scan(page, '上传身份证反面');
+  await scan(page, '上传门店营业执照');
+  await expect(p.getByRole('button', { name: '同意合同' })).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'sign-filled');
+  await p.getByRole('button', { name: '提交审核' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '门店管理' })).toBeVisible();
+});
+
+test('renewal from the store map: a cancelled back scan is reported, then the papers by OCR, and the renewal waits in the audit centre', async ({ page }) => {
+  await openStoreManagement(page);
+  await openFromStoreMap(page, '历下正通轮胎商行 续签');
+  const p = top(page);
+  await expect(p.getByRole('heading', { name: '门店续签' })).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await p.getByRole('button', { name: '上传身份证反面', exact: true }).click();
+  await (await chooser).setFiles([]);
+  await expect(page.getByText('未识别到身份证信息')).toBeVisible();
+  await shot(page, 'renewal-back-unread');
+  await page.clock.runFor(3500);
+
+  await scan(page, '上传身份证正面');
+  await scan(page, '上传身份证反面');
+  await scan(page, '上传门店营业执照');
+  await p.getByRole('button', { name: '同意合同' }).click();
+  await shot(page, 'renewal-filled');
+  await p.getByRole('button', { name: '提交审核' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await page.clock.runFor(3000);
+
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('button', { name: '审核中心', exact: true }).click();
+  await page.clock.runFor(1500);
+  const waiting = top(page).locator('[role=tabpanel]').first();
+  const card = waiting.locator('[class*="card"]').filter({ hasText: '历下正通轮胎商行' }).first();
+  await expect(card).toBeVisible();
+  await expect(card.getByText('续签', { exact: false }).first()).toBeVisible();
+  await shot(page, 'renewal-waiting-audit');
+});

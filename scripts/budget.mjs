@@ -87,6 +87,24 @@ const boardChunks = readdirSync(join(dist, 'assets')).filter((f) => /^BusinessAn
 const boardHas = boardChunks.filter((f) => chartMarks.some((m) => readFileSync(join(dist, 'assets', f), 'utf8').includes(m)));
 results.push({ name: 'no chart code at start-up or in the board chunk itself', ok: chartsAtStart.length === 0 && boardChunks.length > 0 && boardHas.length === 0, detail: [...chartsAtStart, ...boardHas].join(', ') || 'no board chunk' });
 
+// 5. The storage SDK, the video-media adapter and the video player are chunks of their own; the
+// chunk holding the acceptance capture (the renovation detail) holds none of them.
+const assetJs = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
+const textOf = (f) => readFileSync(join(dist, 'assets', f), 'utf8');
+const mediaMarks = { 'storage SDK': 'jssdk-h5', 'video-media adapter': '_thumb_', 'video player': '播放进度' };
+const captureChunks = assetJs.filter((f) => textOf(f).includes('业务验收视频(5-30秒)'));
+const captureHas = captureChunks.flatMap((f) => Object.entries(mediaMarks).filter(([, m]) => textOf(f).includes(m)).map(([n]) => `${f}: ${n}`));
+const mediaChunks = Object.entries(mediaMarks).map(([n, m]) => [n, assetJs.filter((f) => textOf(f).includes(m))]);
+const mediaAtStart = Object.entries(mediaMarks).filter(([, m]) => startup.includes(m)).map(([n]) => `start-up: ${n}`);
+// Until a page draws the capture block, only the player is built.
+const mediaMissing = mediaChunks.filter(([n, list]) => list.length === 0 && (captureChunks.length > 0 || n === 'video player')).map(([n]) => `no chunk: ${n}`);
+if (captureChunks.length === 0) console.log('acceptance capture: not drawn by any page yet');
+results.push({
+  name: 'storage SDK, video media and video player load apart from the renovation detail',
+  ok: captureHas.length === 0 && mediaAtStart.length === 0 && mediaMissing.length === 0,
+  detail: [...captureHas, ...mediaAtStart, ...mediaMissing].join(', '),
+});
+
 let passed = 0;
 let failed = 0;
 for (const r of results) {

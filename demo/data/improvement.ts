@@ -9,8 +9,10 @@ import { findDistributor } from './organisation';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { H5_BASE } from './homeAddresses';
 import { persisted } from '../store';
+import { withCards } from './improvementCards';
 import { enrichDetailSeed } from './improvementDetail';
 import { enrichFees, feeJson, type DemoFees } from './improvementFees';
+import { enrichAcceptanceMedia } from './improvementMedia';
 
 const f = seededFaker(20261230);
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -167,7 +169,7 @@ export interface DemoApply {
   decorationCompanyId: number;
   status: number;
   phases: DemoPhase[];
-  attachments: { bizType: number; url: string }[];
+  attachments: { bizType: number; url: string; attachmentType?: number; name?: string }[];
   fees?: DemoFees;
 }
 
@@ -285,6 +287,7 @@ function seedApplies(): DemoApply[] {
   out.push(applyOf(252, firstOf('2002'), { type: 10, created: now.subtract(12, 'day'), reached: 1, outcome: 4, isAgency: true }));
   enrichDetailSeed(out, (d) => stores.filter((s) => d === '' || s.distributorId === d));
   enrichFees(out);
+  enrichAcceptanceMedia(out);
   return out;
 }
 
@@ -328,7 +331,7 @@ export function applyJson(a: DemoApply): Record<string, unknown> {
   const cur = currentPhase(a);
   const type = PROGRAMMES.find((p) => p.decorationTypeId === a.decorationTypeId);
   const refusal = a.phases.find((p) => p.status === 4);
-  return {
+  return withCards(a, {
     id: a.id, createDate: a.createDate, modifyDate: cur.operateDate ?? a.createDate, supplierId: '101',
     decorationCompanyId: a.decorationCompanyId, decorationStandardName: std?.standardName ?? '', decorationContractId: a.standardId,
     decorationContractName: std?.contractName ?? '', processInstanceId: Number(a.id) + 1, approvalNumber: `ZX${a.id}`, nextRetrofitDate: null,
@@ -341,7 +344,7 @@ export function applyJson(a: DemoApply): Record<string, unknown> {
     ownershipType: a.ownershipType, leaseYear: a.leaseYear, budget: 30000, storeNo: a.storeNo, reimburse: 0, phase: cur.phase, status: a.status,
     authorized: false, actualBailAmount: 0, bailAmount: 0, bailPaySn: null, bailPayStatus: 10, decorationApplyBails: [],
     statisticsBeginDate: null, statisticsEndDate: null, phases: a.phases.map((p, i) => phaseJson(a, p, i)),
-    attachments: a.attachments.map((x, i) => ({ id: `${a.id}-att-${i}`, createDate: a.createDate, modifyDate: a.createDate, decorationApplyId: a.id, bizType: x.bizType, attachmentType: 0, attachmentName: `${x.bizType}-${i}.png`, attachmentUrl: x.url, text: null })),
+    attachments: a.attachments.map((x, i) => ({ id: `${a.id}-att-${i}`, createDate: a.createDate, modifyDate: a.createDate, decorationApplyId: a.id, bizType: x.bizType, attachmentType: x.attachmentType ?? 0, attachmentName: x.name ?? `${x.bizType}-${i}.png`, attachmentUrl: x.url, text: null })),
     deliveries: [], invoices: [], latestMemo: null, memos: [],
     nextRefusalMan: refusal && cur === refusal ? { phase: refusal.phase, realName: refusal.operateName ?? '', phone: refusal.operateContact ?? '', memo: refusal.memo ?? '' } : null,
     candidateMen: cur.candidates, validStockIn1m: 12, validStockIn3m: 40, validStockIn12m: 160, validStockIn60m: null, protection1m: 1, protection3m: 3,
@@ -350,7 +353,7 @@ export function applyJson(a: DemoApply): Record<string, unknown> {
     decorationTypeName: type?.decorationTypeName ?? null, decorationTypeId: a.decorationTypeId, params: null,
     isAgency: a.isAgency, idCardNo: a.idCardNo, materialReceiveAddress: '',
     ...feeJson(a),
-  };
+  });
 }
 
 /** The filed application as the form reads it back. */
@@ -369,7 +372,7 @@ export function applyDetailJson(a: DemoApply): Record<string, unknown> {
     refusePhaseDTO: refusal
       ? { id: `${a.id}-${refusal.phase}`, modifyDate: refusal.operateDate, operateDate: refusal.operateDate, operateId: `op-${refusal.phase}`, operateName: refusal.operateName, operateContact: refusal.operateContact, decorationApplyId: a.id, memo: refusal.memo }
       : null,
-    attachments: a.attachments.map((x, i) => ({ id: `${a.id}-att-${i}`, decorationApplyId: a.id, bizType: x.bizType, attachmentType: 0, attachmentUrl: x.url })),
+    attachments: a.attachments.map((x, i) => ({ id: `${a.id}-att-${i}`, decorationApplyId: a.id, bizType: x.bizType, attachmentType: x.attachmentType ?? 0, attachmentUrl: x.url })),
   };
 }
 

@@ -26,7 +26,7 @@ function numberOf(s: DemoStore): number {
 
 /** Whether the contract's papers are on file from an earlier signing. */
 export function hasPapersOnFile(s: DemoStore): boolean {
-  return numberOf(s) % 3 === 0;
+  return numberOf(s) % 3 === 1;
 }
 
 function papersOnFile(s: DemoStore): SignValues {
@@ -47,7 +47,7 @@ function papersOnFile(s: DemoStore): SignValues {
 export function agreementsOf(s: DemoStore): { sign: string; renewal: string } {
   if (s.storeTypeId === NO_TASK_STORE_TYPE_ID) return { sign: '', renewal: '' };
   const t = Number(s.storeTypeId);
-  return { sign: String(3000 + t), renewal: numberOf(s) % 7 === 3 ? '' : String(3100 + t) };
+  return { sign: String(3000 + t), renewal: numberOf(s) % 7 === 5 ? '' : String(3100 + t) };
 }
 
 export function signDetailJson(s: DemoStore): Record<string, string> {

@@ -12,6 +12,7 @@ import { H5_BASE } from '../data/homeAddresses';
 import * as D from '../data/improvement';
 import { addMemo, extraOf } from '../data/improvementDetail';
 import { takeFeeChoices } from '../data/improvementFees';
+import { acceptanceAttachments } from '../data/improvementMedia';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -174,6 +175,11 @@ function pass(u: DemoUser, a: D.DemoApply, b: Record<string, unknown>): void {
   if (cur.phase === 50 || cur.phase === 70) x.budget = positive(b.budget) ?? x.budget;
   if (cur.phase === 120 || cur.phase === 130) x.reimburse = positive(b.reimburse) ?? x.reimburse;
   if (cur.phase === 60) a.storeNo = str(b.storeNo);
+  if (cur.phase === 115) {
+    const photos = (Array.isArray(b.acceptanceFiles) ? b.acceptanceFiles : []).map((p: { fileUrl?: unknown }) => str(p?.fileUrl)).filter((u: string) => u !== '');
+    const v = (b.acceptanceVideo ?? {}) as Record<string, unknown>;
+    a.attachments.push(...acceptanceAttachments(photos, { videoUrl: str(v.videoUrl), thumbUrl: str(v.thumbUrl) }));
+  }
   // Past the third audit the fourth is only for those sent there.
   if (cur.phase === 70 && b.toFourthSupplier !== true) a.phases = a.phases.filter((p) => p.phase !== 80);
   delete x.refusal;
@@ -186,12 +192,8 @@ function refuse(u: DemoUser, a: D.DemoApply, b: Record<string, unknown>): void {
   const cur = D.currentPhase(a);
   const to = b.refusalToPhase as number;
   extraOf(a).refusal = { phase: cur.phase, realName: u.realname, phone: u.mobile, memo: str(b.memo) };
-  for (const p of a.phases) {
-    if (p.phase < to) continue;
-    const keep = { phase: p.phase, candidates: p.candidates };
-    for (const k of Object.keys(p)) delete (p as unknown as Record<string, unknown>)[k];
-    Object.assign(p, keep, { status: p === a.phases.find((q) => q.phase === to) ? 2 : 0 });
-  }
+  // From the target on the history starts again: the target waits, the rest is not reached.
+  a.phases = a.phases.map((p) => (p.phase < to ? p : { phase: p.phase, status: p.phase === to ? 2 : 0, candidates: p.candidates }));
   a.status = 0;
 }
 

@@ -18,9 +18,11 @@ import { messageHandlers } from './messages';
 import { mineHandlers } from './mine';
 import { improvementDetailHandlers } from './improvementDetail';
 import { improvementHandlers } from './improvement';
+import { improvementCardHandlers } from './improvementCards';
 import { storeOrderHandlers } from './storeOrders';
 import { storeOrderDetailHandlers } from './storeOrderDetail';
 import { storeAuditHandlers } from './storeAudit';
+import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
 
 export const handlers: RequestHandler[] = [
@@ -42,8 +44,10 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...improvementDetailHandlers,
   ...improvementHandlers,
+  ...improvementCardHandlers,
   ...storeOrderHandlers,
   ...storeOrderDetailHandlers,
   ...storeAuditHandlers,
+  ...objectStorageHandlers,
   ...storeSignHandlers,
 ];

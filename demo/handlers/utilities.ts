@@ -1,5 +1,5 @@
 // Shared-utility endpoints of the demo back-end: uploads, the shared configuration, the classroom
-// token, the IM login data, the object-storage key, the store SMS code, downloadable files (with and
+// token, the IM login data, the store SMS code, downloadable files (with and
 // without range support) and pictures on an image host.
 import { http, HttpResponse } from 'msw';
 import { UrlConfigRelease } from '@/net/UrlConfig';
@@ -85,7 +85,8 @@ export const utilityHandlers = [
   ),
   // Uploaded photos at their address, whatever the image-processing query says.
   http.get(`${DEMO_UPLOAD_PREFIX}upload/demo/:file`, ({ params }) => {
-    const path = `upload/demo/${String(params.file)}`;
+    // Width variants ("_370w") name the same upload.
+    const path = `upload/demo/${String(params.file).replace(/_\d+w$/, '')}`;
     const blob = uploaded.get(path);
     const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
     if (blob) return new HttpResponse(blob, { status: 200, headers: { ...headers, 'Content-Type': blob.type || 'image/jpeg' } });
@@ -109,10 +110,7 @@ export const utilityHandlers = [
     return ok({ imUserId: `im_${u.id}`, imUserSign: `sig-${u.id}-demo` });
   }),
 
-  http.get(config.liveUrls.qiniuToken, ({ request }) => {
-    if (!authUser(request)) return fail(100006, '登录状态失效');
-    return ok({ uploadPath: `video/demo/${Date.now()}.mp4`, domainOfBucket: 'video.hengyu-demo.invalid', token: `qiniu-demo-${Date.now()}` });
-  }),
+  // The object-storage configuration is served with the bucket (objectStorage.ts).
 
   // Downloads. "range/…" answers byte ranges with 206; "plain/…" always sends the whole file.
   http.get(`${DEMO_FILE_BASE}range/:name`, ({ request, params }) =>

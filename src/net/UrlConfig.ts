@@ -241,6 +241,16 @@ export abstract class UrlConfig {
     return Hosts.media.storeImageBase.replace(/\/+$/, '');
   }
 
+  /** Where videos are put into object storage (scheme and host). */
+  get videoUploadHost(): string {
+    return Hosts.media.videoUpload;
+  }
+
+  /** The picture shown for an uploaded video whose own thumbnail could not be uploaded. */
+  get defaultVideoThumbUrl(): string {
+    return (env.VITE_DEFAULT_VIDEO_THUMB ?? '').trim() || `http://${Hosts.staticContent}/app/video/default_video_thumb.png`;
+  }
+
   getStaticAMapImageUrl(longitude: number, latitude: number): string {
     const at = `${realText(longitude)},${realText(latitude)}`;
     return `${STATIC_MAP}${amapWebKey}&size=512*512&zoom=17&scale=2&location=${at}&markers=large,,店:${at}`;

@@ -42,6 +42,8 @@ export const Hosts = {
     storeImageBase: setting('VITE_STORE_IMAGE_BASE', 'https://hengyu-prod.oss-cn-hangzhou.aliyuncs.com'),
     /** The business service's bucket; courier logos live under its "/app/logo/express/". */
     businessBucket: setting('VITE_BUSINESS_BUCKET', 'https://hengyu-brask.oss-cn-hangzhou.aliyuncs.com'),
+    /** The object-storage upload host for videos, scheme and host; uploads go nowhere else. */
+    videoUpload: setting('VITE_VIDEO_UPLOAD_HOST', 'https://upload-z2.qiniup.com'),
   },
   /** The map service's static-map web service, scheme and host (beside its key VITE_AMAP_WEB_KEY). */
   staticMap: setting('VITE_STATIC_MAP_HOST', 'https://restapi.amap.com'),

@@ -100,5 +100,6 @@ export const landedPages = definePageTable({
   StoreImprovementListAllPage: () => import('@/features/improvement/list/StoreImprovementListAllPage').then((m) => m.StoreImprovementListAllPage),
   StoreImprovementListDistributorPage: () => import('@/features/improvement/list/StoreImprovementListDistributorPage').then((m) => m.StoreImprovementListDistributorPage),
   ApplyImprovementPage: () => import('@/features/improvement/apply/ApplyImprovementPage').then((m) => m.ApplyImprovementPage),
+  VideoPlayPage: () => import('@/features/live/create/VideoPlayPage').then((m) => m.VideoPlayPage),
   StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
 });

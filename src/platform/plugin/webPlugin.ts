@@ -83,6 +83,8 @@ export const webPluginHooks: {
   reverseGeocode: ReverseGeocode | undefined;
   /** The scanner a browser lacks: asks for a typed code (text, or null when closed). */
   scanPrompt: ((title: string, hint: string) => Promise<string | null>) | undefined;
+  /** A stand-in for the native store map (the demo installs one): the chosen store and action, or null. */
+  storeMap: (() => Promise<unknown>) | undefined;
 } = {
   openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
     openInNewTab(req.url);
@@ -92,6 +94,7 @@ export const webPluginHooks: {
   selectStoreAddress: undefined,
   reverseGeocode: undefined,
   scanPrompt: undefined,
+  storeMap: undefined,
 };
 
 export interface WebPlace {
@@ -123,7 +126,7 @@ const methods: Record<string, WebMethod> = {
     webPluginHooks.selectStoreAddress
       ? webPluginHooks.selectStoreAddress((args ?? {}) as Record<string, unknown>)
       : notSupported('the native address picker'),
-  goStoreManagerList: () => notSupported('the native store map'),
+  goStoreManagerList: () => (webPluginHooks.storeMap ? webPluginHooks.storeMap() : notSupported('the native store map')),
   scanBrCode: (args) => (webPluginHooks.scanPrompt ? webPluginHooks.scanPrompt(textArg(args, 'title'), textArg(args, 'hintText')) : notSupported('barcode scanning')),
   scanIdCard: (args) =>
     webPluginHooks.ocr

@@ -184,6 +184,16 @@ describe('the bar', () => {
     expect(nav.goSignaturePage).not.toHaveBeenCalled();
   });
 
+  it('a touch in the body takes the focus from the inputs; a touch on an input keeps it', async () => {
+    await openWith(record('880023', { phase: 60 }));
+    const m = within(bar()).getByLabelText('审核备注');
+    m.focus();
+    fireEvent.pointerDown(m);
+    expect(document.activeElement).toBe(m);
+    fireEvent.pointerDown(screen.getByTestId('detail-scroll'));
+    expect(document.activeElement).not.toBe(m);
+  });
+
   it('the memo keeps at most 300 characters', async () => {
     await openWith(record('880021'));
     memo('备'.repeat(310));

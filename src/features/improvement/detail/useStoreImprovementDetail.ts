@@ -227,7 +227,9 @@ export function useStoreImprovementDetail(p: PageProps['StoreImprovementDetailPa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const blurInputs = () => {
+  /** Takes the focus from the memo, shop-sign and amount inputs; a touch on one of them keeps its own. */
+  const blurInputs = (e?: { target: EventTarget | null }) => {
+    if (e?.target instanceof HTMLElement && e.target.closest('[data-detail-input]')) return;
     const el = document.activeElement;
     if (el instanceof HTMLElement && el.dataset.detailInput !== undefined) el.blur();
   };

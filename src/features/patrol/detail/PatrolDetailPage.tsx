@@ -8,7 +8,7 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
-import { HeroImageView } from '@/ui/widgets';
+import { HeroImageView, assetUrl } from '@/ui/widgets';
 import { loadPatrolRecord } from '../patrolRequests';
 import { getBrandNames, type PatrolRecordData } from './patrolDetailRecords';
 import styles from './PatrolDetailPage.module.css';
@@ -37,10 +37,17 @@ export function usePatrolDetailPage(p: PageProps['PatrolDetailPage']) {
   return { state, showChanges: !p.fromRecodePage && !!p.taskId, goChanges: () => p.taskId && NavigatorUtils.goChangeRecordPage(p.taskId) };
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+function Icon({ name }: { name: string }) {
+  return <img className={styles.icon} src={assetUrl(`assets/images/common/${name}.png`)} alt="" />;
+}
+
+function Row({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
     <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>
+        <Icon name={icon} />
+        {label}
+      </span>
       <span className={styles.value}>{value}</span>
     </div>
   );
@@ -66,14 +73,21 @@ export function PatrolDetailPage(p: PageProps['PatrolDetailPage']) {
                   <div className={styles.storeName}>{r.storeName}</div>
                   <div className={styles.address}>{r.storeAddress}</div>
                   <div className={styles.meta}>
-                    {r.linkman} · {r.storeTypeName}
+                    <span className={styles.metaItem}>
+                      <Icon name="person" />
+                      {r.linkman}
+                    </span>
+                    <span className={styles.metaItem}>
+                      <Icon name="store" />
+                      {r.storeTypeName}
+                    </span>
                   </div>
                 </div>
               </div>
-              <Row label="经营品牌：" value={getBrandNames(r)} />
-              <Row label="巡店业务员：" value={r.operatorName} />
-              <Row label="详细地址：" value={`${r.storeArea}${r.storeAddress}`} />
-              <Row label="当前定位：" value={r.leaveLocation} />
+              <Row icon="brand" label="经营品牌：" value={getBrandNames(r)} />
+              <Row icon="person" label="巡店业务员：" value={r.operatorName} />
+              <Row icon="location" label="详细地址：" value={`${r.storeArea}${r.storeAddress}`} />
+              <Row icon="current_location" label="当前定位：" value={r.leaveLocation} />
             </section>
             {(r.headImageUrl !== '' || inner.length > 0) && (
               <section className={styles.card}>

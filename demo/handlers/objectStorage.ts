@@ -1,0 +1,205 @@
+// Object storage of the demo back-end: the upload-configuration endpoint (each token serves one
+// upload, under one key), the upload host answering what the storage SDK sends (the form upload
+// and the part-wise one), and the bucket domain serving what was stored. The demo has no
+// transcoder: an ".m3u8" address answers with the stored upload itself.
+import { delay, http, HttpResponse } from 'msw';
+import { UrlConfigRelease } from '@/net/UrlConfig';
+import { fail, ok } from '../envelope';
+import { makePng } from '../data/png';
+import { DEMO_SEED_VIDEO_PREFIX, DEMO_VIDEO_BUCKET } from '../data/improvementMedia';
+import clipUrl from '../../e2e/fixtures/acceptance-6s.webm?inline';
+import { authUser } from './session';
+
+const config = new UrlConfigRelease();
+const UPLOAD_HOST = config.videoUploadHost.replace(/\/+$/, '');
+
+interface Issued {
+  key: string;
+  used: boolean;
+}
+
+const issued = new Map<string, Issued>();
+/** What was put into the bucket in this run, by key. */
+const stored = new Map<string, Blob>();
+const parts = new Map<string, { key: string; token: string; chunks: Map<number, Blob> }>();
+let issuedCount = 0;
+
+const settings = {
+  /** The configuration answer carries no token. */
+  noToken: false,
+  /** The upload host breaks off: the form upload after its body, a part-wise one at its second part. */
+  failUpload: false,
+  /** Milliseconds the upload host waits before answering, so its progress can be watched. */
+  uploadDelayMs: 0,
+};
+
+export const objectStorageDemo = {
+  setNoToken(on: boolean): void {
+    settings.noToken = on;
+  },
+  setUploadFails(on: boolean): void {
+    settings.failUpload = on;
+  },
+  setUploadDelay(ms: number): void {
+    settings.uploadDelayMs = Math.max(0, Math.min(30_000, ms));
+  },
+  /** Keys put into the bucket so far. */
+  storedKeys(): string[] {
+    return [...stored.keys()];
+  },
+  reset(): void {
+    Object.assign(settings, { noToken: false, failUpload: false, uploadDelayMs: 0 });
+    issued.clear();
+    stored.clear();
+    parts.clear();
+  },
+};
+
+function b64url(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+function fromB64url(text: string): string {
+  try {
+    const bin = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+    return new TextDecoder().decode(Uint8Array.from(bin, (c) => c.charCodeAt(0)));
+  } catch {
+    return '';
+  }
+}
+
+/** An upload token in the storage service's shape: access key, signature, encoded put policy. */
+function makeToken(key: string): string {
+  issuedCount += 1;
+  const policy = b64url(JSON.stringify({ scope: `${DEMO_VIDEO_BUCKET.split('.')[0]}:${key}`, deadline: Math.floor(Date.now() / 1000) + 3600 }));
+  const sign = b64url(`demo-sign-${issuedCount}-${Math.random().toString(36).slice(2)}`);
+  return `qiniu-demo-AK${issuedCount}:${sign}:${policy}`;
+}
+
+function uploadError(status: number, error: string) {
+  return HttpResponse.json({ error }, { status, headers: { 'X-Reqid': `demo-${Date.now()}` } });
+}
+
+/** The token's entry when it was issued here, is unused and names `key`. */
+function check(token: string, key: string | undefined): Issued | string {
+  const t = issued.get(token);
+  if (!t) return 'bad token';
+  if (t.used) return 'token already used';
+  if (key !== undefined && key !== t.key) return 'key doesn\'t match with scope';
+  return t;
+}
+
+function tokenOfHeader(request: Request): string {
+  return (request.headers.get('authorization') ?? '').replace(/^UpToken\s+/i, '');
+}
+
+function hashOf(key: string): string {
+  return `Fdemo${b64url(key).slice(0, 22)}`;
+}
+
+function keyOfPath(encoded: string): string {
+  return encoded === '~' ? '' : fromB64url(encoded);
+}
+
+/** Any bytes of a stored file, with byte ranges for the video element. */
+function served(request: Request, blob: Blob): Promise<Response> | Response {
+  const headers = { 'Content-Type': blob.type || 'video/webm', 'Accept-Ranges': 'bytes', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+  const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.get('range') ?? '');
+  if (!range) return new HttpResponse(blob, { status: 200, headers: { ...headers, 'Content-Length': String(blob.size) } });
+  const start = Number(range[1]);
+  const end = range[2] === '' ? blob.size - 1 : Math.min(Number(range[2]), blob.size - 1);
+  if (start >= blob.size || end < start) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${blob.size}` } });
+  return new HttpResponse(blob.slice(start, end + 1), {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${blob.size}`, 'Content-Length': String(end - start + 1) },
+  });
+}
+
+let clip: Promise<Blob> | undefined;
+function demoClip(): Promise<Blob> {
+  // The bundler's inline form is a base64 data address; its payload is read by hand so it works under Node too.
+  clip ??= Promise.resolve(new Blob([Uint8Array.from(atob(clipUrl.slice(clipUrl.indexOf('base64,') + 7)), (c) => c.charCodeAt(0))], { type: 'video/webm' }));
+  return clip;
+}
+
+export const objectStorageHandlers = [
+  // The upload configuration of one video: a fresh key and a token for it.
+  http.get(config.liveUrls.qiniuToken, ({ request }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const uploadPath = `video/demo/${Date.now()}_${issuedCount + 1}.mp4`;
+    if (settings.noToken) return ok({ uploadPath, domainOfBucket: DEMO_VIDEO_BUCKET, token: '' });
+    const token = makeToken(uploadPath);
+    issued.set(token, { key: uploadPath, used: false });
+    return ok({ uploadPath, domainOfBucket: DEMO_VIDEO_BUCKET, token });
+  }),
+
+  // The form upload: file, token, key, fname (and crc32) as multipart fields.
+  http.post(`${UPLOAD_HOST}/`, async ({ request }) => {
+    const fd = await request.formData().catch(() => undefined);
+    const file = fd?.get('file');
+    const token = String(fd?.get('token') ?? '');
+    const key = fd?.get('key');
+    if (settings.uploadDelayMs > 0) await delay(settings.uploadDelayMs);
+    if (!(file instanceof Blob) || file.size === 0) return uploadError(400, 'file is empty');
+    const t = check(token, typeof key === 'string' ? key : undefined);
+    if (typeof t === 'string') return uploadError(401, t);
+    if (settings.failUpload) return uploadError(400, 'upload broken off');
+    t.used = true;
+    stored.set(t.key, new Blob([file], { type: file.type || 'video/webm' }));
+    return HttpResponse.json({ key: t.key, hash: hashOf(t.key) }, { headers: { 'X-Reqid': `demo-${Date.now()}` } });
+  }),
+
+  // The part-wise upload: start, parts, completion, and giving up.
+  http.post(`${UPLOAD_HOST}/buckets/:bucket/objects/:key/uploads`, ({ request, params }) => {
+    const token = tokenOfHeader(request);
+    const t = check(token, keyOfPath(String(params.key)));
+    if (typeof t === 'string') return uploadError(401, t);
+    const uploadId = `demo-up-${Date.now()}-${parts.size + 1}`;
+    parts.set(uploadId, { key: t.key, token, chunks: new Map() });
+    return HttpResponse.json({ uploadId, expireAt: Math.floor(Date.now() / 1000) + 3600 });
+  }),
+  http.put(`${UPLOAD_HOST}/buckets/:bucket/objects/:key/uploads/:uploadId/:part`, async ({ request, params }) => {
+    const up = parts.get(String(params.uploadId));
+    if (!up || tokenOfHeader(request) !== up.token) return uploadError(612, 'no such uploadId');
+    const n = Number(params.part);
+    const body = await request.blob();
+    if (settings.uploadDelayMs > 0) await delay(settings.uploadDelayMs);
+    if (settings.failUpload && n >= 2) return uploadError(400, 'upload broken off');
+    up.chunks.set(n, body);
+    return HttpResponse.json({ etag: `demo-etag-${n}`, md5: '' });
+  }),
+  http.post(`${UPLOAD_HOST}/buckets/:bucket/objects/:key/uploads/:uploadId`, async ({ request, params }) => {
+    const up = parts.get(String(params.uploadId));
+    if (!up || tokenOfHeader(request) !== up.token) return uploadError(612, 'no such uploadId');
+    const t = check(up.token, up.key);
+    if (typeof t === 'string') return uploadError(401, t);
+    const b = (await request.json().catch(() => ({}))) as { parts?: { partNumber: number }[]; mimeType?: string };
+    const order = (b.parts ?? []).map((p) => up.chunks.get(p.partNumber));
+    if (order.length === 0 || order.some((c) => c === undefined)) return uploadError(400, 'incomplete parts');
+    t.used = true;
+    stored.set(up.key, new Blob(order as Blob[], { type: b.mimeType || 'video/webm' }));
+    parts.delete(String(params.uploadId));
+    return HttpResponse.json({ key: up.key, hash: hashOf(up.key) });
+  }),
+  http.delete(`${UPLOAD_HOST}/buckets/:bucket/objects/:key/uploads/:uploadId`, ({ params }) => {
+    parts.delete(String(params.uploadId));
+    return HttpResponse.json({});
+  }),
+
+  // The bucket: a played ".m3u8" address answers with the ".mp4" upload stored under it.
+  http.get(`https://${DEMO_VIDEO_BUCKET}/*`, async ({ request }) => {
+    const path = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''));
+    const key = path.replace(/\.m3u8$/, '.mp4');
+    const blob = stored.get(key) ?? stored.get(path);
+    if (blob) return served(request, blob);
+    // Seeded records, and uploads of an earlier run, play the demo's own clip.
+    if (path.startsWith(DEMO_SEED_VIDEO_PREFIX) || path.startsWith('video/demo/')) return served(request, await demoClip());
+    return new HttpResponse(null, { status: 404 });
+  }),
+
+  // The configured default picture of a video without its own thumbnail.
+  http.get(config.defaultVideoThumbUrl, () => {
+    const png = makePng(160, 160, [120, 130, 150]);
+    return new HttpResponse(png, { status: 200, headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' } });
+  }),
+];

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { device } from '@/platform/device';
+import { files, memoryFiles } from '@/platform/files';
+import { pluginChannel } from '@/platform/plugin/channel';
+import { appBarBack } from '@/ui/CommonAppBar';
+import { chooseVideoSource } from './useVideoPlayPage';
+import { VideoPlayPage } from './VideoPlayPage';
+
+let pluginCalls: string[] = [];
+let fd: unknown = 7;
+
+beforeEach(() => {
+  pluginCalls = [];
+  fd = 7;
+  pluginChannel.setTransportForTests(async (method) => {
+    pluginCalls.push(method);
+    return fd;
+  });
+  files.install(memoryFiles);
+});
+afterEach(() => {
+  pluginChannel.setTransportForTests(undefined);
+  device.injectForTests(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('chooseVideoSource', () => {
+  it.each([
+    ['HTTPS://Video.example.com/a.m3u8', 'android', { kind: 'network', src: 'HTTPS://Video.example.com/a.m3u8' }, []],
+    ['mem://picked/a.mp4', 'android', { kind: 'file', path: 'mem://picked/a.mp4' }, []],
+    ['/data/a.mp4', 'ohos', { kind: 'fd', src: 'fd://7' }, ['getFileFd']],
+  ])('%s on %s', async (address, os, want, calls) => {
+    device.injectForTests({ operatingSystem: os as 'android' | 'ohos' });
+    expect(await chooseVideoSource(address)).toEqual(want);
+    expect(pluginCalls).toEqual(calls);
+  });
+
+  it('on HarmonyOS NEXT without a descriptor the path plays as a plain file', async () => {
+    device.injectForTests({ operatingSystem: 'ohos' });
+    fd = null;
+    expect(await chooseVideoSource('/data/a.mp4')).toEqual({ kind: 'file', path: '/data/a.mp4' });
+  });
+});
+
+describe('VideoPlayPage', () => {
+  it('plays a local file through the files adapter, loops, a tap pauses and resumes, the arrow closes', async () => {
+    const f = await files.get().write('mem://picked', 'v.mp4', new Blob([new Uint8Array(20)], { type: 'video/mp4' }));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local-video');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    let paused = true;
+    vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(() => paused);
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => void (paused = false));
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => void (paused = true));
+    const close = vi.spyOn(appBarBack, 'close').mockImplementation(() => undefined);
+    render(<VideoPlayPage url={f.path} />);
+    const video = (await screen.findByTestId('video-player')) as HTMLVideoElement;
+    expect(video.getAttribute('src')).toBe('blob:local-video');
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    await act(async () => void fireEvent.loadedData(video));
+    expect(video.loop).toBe(true);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
+    await act(async () => void fireEvent.click(screen.getByTestId('video-play-page')));
+    expect(screen.getByRole('img', { name: '已暂停' })).toBeInTheDocument();
+    await act(async () => void fireEvent.click(screen.getByTestId('video-play-page')));
+    expect(screen.queryByRole('img', { name: '已暂停' })).toBeNull();
+    expect(play).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the first known length; the seek bar shows elapsed and total time, and a seek resumes', async () => {
+    let paused = false;
+    vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(() => paused);
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => void (paused = false));
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => void (paused = true));
+    let duration = 12.5;
+    vi.spyOn(HTMLMediaElement.prototype, 'duration', 'get').mockImplementation(() => duration);
+    render(<VideoPlayPage url="https://video.example.com/v.m3u8" />);
+    const video = (await screen.findByTestId('video-player')) as HTMLVideoElement;
+    expect(video.getAttribute('src')).toBe('https://video.example.com/v.m3u8');
+    await act(async () => void fireEvent.loadedData(video));
+    expect(screen.getByText('00:12')).toBeInTheDocument();
+    duration = 99;
+    await act(async () => void fireEvent.timeUpdate(video));
+    expect(screen.getByText('00:12')).toBeInTheDocument();
+    await act(async () => void fireEvent.click(screen.getByTestId('video-play-page')));
+    expect(screen.getByRole('img', { name: '已暂停' })).toBeInTheDocument();
+    await act(async () => void fireEvent.change(screen.getByRole('slider', { name: '播放进度' }), { target: { value: '6000' } }));
+    expect(screen.getByText('00:06')).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: '已暂停' })).toBeNull();
+  });
+});
