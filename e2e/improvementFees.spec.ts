@@ -98,8 +98,16 @@ test('phase 25 as the distributor: payment choices and a voucher', async ({ page
   await expect(page.getByTestId('audit-bar')).toHaveCount(0);
 });
 
-test('a finished application: the status header counts down to the next renovation', async ({ page }) => {
+test('the status header: a refusal with its reason, and a finished application counting down', async ({ page }) => {
   await asDistributor2001(page);
+  await page.getByRole('tab', { name: '审核未通过' }).click();
+  await page.getByTestId('improvement-card').first().click();
+  const refused = page.getByTestId('audit-status');
+  await expect(refused).toContainText(/(驳回|退回)原因：/);
+  await shot(page, 'fees-header-refused');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('improvement-detail')).toHaveCount(0);
+
   await page.getByRole('button', { name: '恒屿门店装修' }).click();
   await page.getByTestId('programme-picker').getByRole('button', { name: /紫维泽形象店/ }).click();
   await openCard(page, '审核通过', '市中车之家汽车修理厂');
