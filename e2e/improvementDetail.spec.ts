@@ -107,7 +107,8 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('确定驳回申请')).toBeVisible();
   await shot(page, 'improvement-detail-refuse-ask');
-  await page.getByRole('button', { name: '确定', exact: true }).click();
+  // The wheel may still be sliding away under the question.
+  await page.getByTestId('dialog-positive').click();
   await expect(page.getByText('处理完成，自动跳转下一家')).toBeVisible();
   await expect(detail(page)).not.toHaveAttribute('data-apply-id', at60);
   await back(page).click();
