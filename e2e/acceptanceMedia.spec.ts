@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { shot } from './support';
+import { quietLogin, shot } from './support';
 
 // Acceptance at phase 115: the factory user uploads photos and the video fixture (the progress
 // dialog on screen), plays the local file, passes; then opens a finished application and plays its
@@ -12,25 +12,9 @@ const clip = readFileSync('e2e/fixtures/acceptance-6s.webm');
 const short = readFileSync('e2e/fixtures/too-short-3s.webm');
 
 async function loginAs(page: Page, mobile: string): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
-    await d.getByRole('button', { name: '知道了' }).click();
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.evaluate(() => {
-    window.__qenDemo!.home!.setExamReminder(false);
-    window.__qenDemo!.home!.setStartupPopups(false);
-  });
-  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '验证码登录>' }).click();
-  await page.getByLabel('手机号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
+  await quietLogin(page, mobile);
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  const hint = page.getByRole('button', { name: '知道了' });
-  if (await hint.isVisible()) await hint.click();
   await home.getByRole('button', { name: /门店装修/ }).click();
 }
 
