@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { quietLogin, shot } from './support';
+import { quietLogin, shot, signAudit } from './support';
 
 // Acceptance at phase 115: the factory user uploads photos and the video fixture (the progress
 // dialog on screen), plays the local file, passes; then opens a finished application and plays its
@@ -46,22 +46,6 @@ async function choose(page: Page, tile: string, files: { name: string; mimeType:
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: tile }).click();
   await (await chooser).setFiles(files);
-}
-
-async function sign(page: Page): Promise<void> {
-  const kept = page.getByTestId('kept-signature');
-  const pad = page.getByTestId('signature-pad');
-  await expect(kept.or(pad)).toBeVisible();
-  if (await kept.isVisible()) {
-    await page.getByRole('button', { name: '确认' }).click();
-    return;
-  }
-  const b = (await pad.boundingBox())!;
-  await page.mouse.move(b.x + 60, b.y + 120);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(b.x + 60 + i * 10, b.y + 120 + Math.sin(i / 3) * 40);
-  await page.mouse.up();
-  await page.getByRole('button', { name: '保存' }).click();
 }
 
 /** The player page shows a picture that moves on. */
@@ -129,7 +113,7 @@ test('factory: photos and the video at 115 with the progress dialog, the local f
 
   await page.evaluate(() => window.__qenDemo!.objectStorage!.setUploadDelay(0));
   await bar(page).getByRole('button', { name: '通过', exact: true }).click();
-  await sign(page);
+  await signAudit(page);
   await expect(page.getByText('处理完成，自动跳转下一家')).toBeVisible();
 });
 

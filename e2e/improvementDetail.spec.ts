@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { quietLogin, shot, signAudit } from './support';
 
 // Renovation detail and phase audits: the factory user passes at 30 with memo and signature and lands
 // on the next application, refuses at 60 through the wheel, passes the last one of a phase and goes
@@ -39,23 +39,6 @@ async function openAuditable(page: Page): Promise<string> {
   throw new Error('no card of this list is mine to audit');
 }
 
-async function sign(page: Page): Promise<void> {
-  const kept = page.getByTestId('kept-signature');
-  const pad = page.getByTestId('signature-pad');
-  await expect(kept.or(pad).first()).toBeVisible();
-  if (await kept.isVisible()) {
-    await page.getByRole('button', { name: '确认' }).click();
-    return;
-  }
-  const b = (await pad.boundingBox())!;
-  await page.mouse.move(b.x + 60, b.y + 120);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(b.x + 60 + i * 10, b.y + 120 + Math.sin(i / 3) * 40);
-  await page.mouse.up();
-  await shot(page, 'improvement-detail-signature');
-  await page.getByRole('button', { name: '保存' }).click();
-}
-
 async function chip(page: Page, name: RegExp): Promise<Locator> {
   const c = page.getByTestId('phase-chips').getByRole('button', { name });
   await c.click();
@@ -76,7 +59,7 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
   await expect(page.getByText('请填写审核备注信息')).toBeVisible();
   await bar(page).getByLabel('审核备注').fill('门店资料齐全，同意');
   await bar(page).getByRole('button', { name: '通过', exact: true }).click();
-  await sign(page);
+  await signAudit(page, 'improvement-detail-signature');
   await expect(page.getByText('处理完成，自动跳转下一家')).toBeVisible();
   await expect(detail(page)).not.toHaveAttribute('data-apply-id', first);
   await expect(bar(page).getByLabel('审核备注')).toHaveValue('');
@@ -145,7 +128,7 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
   for (let i = 0; i < 12 && !done; i++) {
     const id = await detail(page).getAttribute('data-apply-id');
     await bar(page).getByRole('button', { name: '通过', exact: true }).click();
-    await sign(page);
+    await signAudit(page, 'improvement-detail-signature');
     // Either the chain ends or the next application replaces this one.
     await expect.poll(async () => (await end.isVisible()) || (await detail(page).getAttribute('data-apply-id')) !== id).toBe(true);
     done = await end.isVisible();
@@ -189,7 +172,7 @@ test('distributor: pass one at 20 with a company', async ({ page }) => {
   await shot(page, 'improvement-detail-company');
   await sheet.getByRole('button').nth(1).click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await sign(page);
+  await signAudit(page, 'improvement-detail-signature');
   await expect(page.getByText('处理完成，自动跳转下一家')).toBeVisible();
   await shot(page, 'improvement-detail-20-done');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { quietLogin, shot, signAudit } from './support';
 
 // Renovation detail, service fees and status header: the retail adviser's payment choice and
 // vouchers at phase 25 as a distributor, and a finished application's count-down.
@@ -14,22 +14,6 @@ async function asDistributor2001(page: Page): Promise<void> {
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
   await home.getByRole('button', { name: /门店装修/ }).click();
-}
-
-async function sign(page: Page): Promise<void> {
-  const kept = page.getByTestId('kept-signature');
-  const pad = page.getByTestId('signature-pad');
-  await expect(kept.or(pad)).toBeVisible();
-  if (await kept.isVisible()) {
-    await page.getByRole('button', { name: '确认' }).click();
-    return;
-  }
-  const b = (await pad.boundingBox())!;
-  await page.mouse.move(b.x + 60, b.y + 120);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(b.x + 60 + i * 10, b.y + 120 + Math.sin(i / 3) * 40);
-  await page.mouse.up();
-  await page.getByRole('button', { name: '保存' }).click();
 }
 
 async function openCard(page: Page, tab: string, storeName: string): Promise<void> {
@@ -82,7 +66,7 @@ test('phase 25 as the distributor: payment choices and a voucher', async ({ page
 
   // The pass with the signature; the only one of this search, so the chain ends here.
   await bar.getByRole('button', { name: '通过', exact: true }).click();
-  await sign(page);
+  await signAudit(page);
   await expect(page.getByText('恭喜您，已全部处理完成')).toBeVisible();
   await expect(page.getByTestId('signature-pad')).toHaveCount(0);
   await shot(page, 'fees-phase25-passed');

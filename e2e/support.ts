@@ -47,3 +47,24 @@ export async function quietLogin(page: Page, mobile: string, before?: () => void
   if (before) await page.evaluate(before);
   await smsLogin(page, mobile);
 }
+
+/**
+ * The signature page of an audit: a kept signature is confirmed, otherwise a stroke is drawn and
+ * saved (with a screenshot of the drawing when named).
+ */
+export async function signAudit(page: Page, shotName?: string): Promise<void> {
+  const kept = page.getByTestId('kept-signature');
+  const pad = page.getByTestId('signature-pad');
+  await expect(kept.or(pad).first()).toBeVisible();
+  if (await kept.isVisible()) {
+    await page.getByRole('button', { name: '确认' }).click();
+    return;
+  }
+  const b = (await pad.boundingBox())!;
+  await page.mouse.move(b.x + 60, b.y + 120);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(b.x + 60 + i * 10, b.y + 120 + Math.sin(i / 3) * 40);
+  await page.mouse.up();
+  if (shotName) await shot(page, shotName);
+  await page.getByRole('button', { name: '保存' }).click();
+}

@@ -36,6 +36,18 @@ function statusAt(a: D.DemoApply, phase: number): number | undefined {
   return a.phases.find((p) => p.phase === phase)?.status;
 }
 
+/** The applications of a list query, as the list itself filters them. */
+export function appliesOfQuery(u: DemoUser, b: Record<string, unknown>): D.DemoApply[] {
+  let list = visible(u).filter((a) => D.matchesFilter(a, b));
+  if (Array.isArray(b.phaseStatusList)) {
+    const phase = Number(b.phase);
+    const statuses = b.phaseStatusList.map(Number);
+    list = list.filter((a) => statuses.includes(statusAt(a, phase) ?? -1));
+  }
+  if (b.status !== undefined && b.status !== null) list = list.filter((a) => a.status === Number(b.status));
+  return list;
+}
+
 function counts(list: D.DemoApply[], phases: number[], statuses: number[]) {
   return phases
     .map((phase) => ({ phase, count: list.filter((a) => statuses.includes(statusAt(a, phase) ?? -1)).length }))
@@ -91,14 +103,7 @@ export const improvementHandlers = [
   http.post(api('decoration/page'), async ({ request }) => {
     const b = await readBody(request);
     return withUser(request, (u) => {
-      let list = visible(u).filter((a) => D.matchesFilter(a, b));
-      if (Array.isArray(b.phaseStatusList)) {
-        const phase = Number(b.phase);
-        const statuses = b.phaseStatusList.map(Number);
-        list = list.filter((a) => statuses.includes(statusAt(a, phase) ?? -1));
-      }
-      if (b.status !== undefined && b.status !== null) list = list.filter((a) => a.status === Number(b.status));
-      list = [...list].sort((x, y) => y.createDate.localeCompare(x.createDate));
+      const list = [...appliesOfQuery(u, b)].sort((x, y) => y.createDate.localeCompare(x.createDate));
       const current = Math.max(1, Number(b.current ?? 1) || 1);
       const size = Number(b.size ?? PAGE_SIZE) || PAGE_SIZE;
       const p = page(list, current, size);

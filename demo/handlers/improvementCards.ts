@@ -7,24 +7,9 @@ import { api } from '../urls';
 import { fail, ok } from '../envelope';
 import { authUser } from './session';
 import { DEMO_DOC_BASE } from '../data/improvementCards';
+import { crc32 } from '../data/png';
 
 // ---- documents ---------------------------------------------------------------------------------
-
-const CRC = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(b: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const x of b) c = CRC[(c ^ x) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 /** A zip archive of stored (uncompressed) entries. */
 export function storedZip(entries: [string, string][]): Uint8Array {

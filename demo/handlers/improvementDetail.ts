@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { api } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { authUser } from './session';
+import { appliesOfQuery } from './improvement';
 import { currentContract } from '../data/stores';
 import type { DemoUser } from '../data/users';
 import { H5_BASE } from '../data/homeAddresses';
@@ -68,21 +69,6 @@ export function detailJson(u: DemoUser, a: D.DemoApply): Record<string, unknown>
   };
 }
 
-function statusAt(a: D.DemoApply, phase: number): number | undefined {
-  return a.phases.find((p) => p.phase === phase)?.status;
-}
-
-/** The applications of a list query, as the list itself filters them. */
-function ofQuery(u: DemoUser, b: Record<string, unknown>): D.DemoApply[] {
-  let list = visible(u).filter((a) => D.matchesFilter(a, b));
-  if (Array.isArray(b.phaseStatusList)) {
-    const phase = Number(b.phase);
-    const statuses = b.phaseStatusList.map(Number);
-    list = list.filter((a) => statuses.includes(statusAt(a, phase) ?? -1));
-  }
-  if (b.status !== undefined && b.status !== null) list = list.filter((a) => a.status === Number(b.status));
-  return list;
-}
 
 /**
  * After the one asked about, in the order the applications reached their phase, from the start again
@@ -93,7 +79,7 @@ export function nextOf(u: DemoUser, b: Record<string, unknown>): string | null {
   const at = typeof b.prePhaseOperateDate === 'string' ? b.prePhaseOperateDate : '';
   const key = (a: D.DemoApply) => `${prePhaseOperateDate(a)}|${a.id}`;
   const after = `${at}|${id}`;
-  const waiting = ofQuery(u, b)
+  const waiting = appliesOfQuery(u, b)
     .filter((a) => a.id !== id && authorizedFor(u, a))
     .sort((x, y) => key(x).localeCompare(key(y)));
   return (waiting.find((a) => key(a) > after) ?? waiting[0])?.id ?? null;
