@@ -1,29 +1,14 @@
 // "物流详情" of one renovation delivery: the courier, the number with "复制", and the trace as a
 // time line whose top entry carries the current state.
-import { useState } from 'react';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { cx } from '@/ui/cx';
-import { ExpressUtils } from '@/utils/ExpressUtils';
+import { ExpressLogo } from '@/ui/ExpressLogo';
 import { RegexPhoneUtils } from '@/utils/PhoneUtils';
 import { CopyIcon, LogisticsStateIcon } from '../detailIcons';
 import { DELIVER_STATE_VIEW, type DeliverDataItem, type LogisticsData } from './expressRecords';
 import { useStoreImprovementExpressPage } from './useStoreImprovementExpressPage';
 import styles from './StoreImprovementExpressPage.module.css';
-
-/** The courier's logo; its name stands in while it loads and when it cannot be loaded. */
-function ExpressLogo({ com }: { com: string }) {
-  const url = ExpressUtils.getExpressImage(com);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const name = ExpressUtils.getExpressName(com);
-  return (
-    <div className={styles.logo}>
-      {url !== '' && !failed && <img src={url} alt={name} className={cx(styles.logoImage, !loaded && styles.hidden)} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />}
-      {(!loaded || failed || url === '') && <span className={styles.logoName}>{name}</span>}
-    </div>
-  );
-}
 
 function LogisticsCell({ item, first, last, data }: { item: DeliverDataItem; first: boolean; last: boolean; data: LogisticsData }) {
   const view = DELIVER_STATE_VIEW[data.state];
@@ -55,7 +40,7 @@ export function StoreImprovementExpressPage(p: PageProps['StoreImprovementExpres
         <div className={styles.content}>
           <div className={styles.band}>
             <div className={styles.bandLeft}>
-              <ExpressLogo com={data.com} />
+              <ExpressLogo com={data.com} classes={styles} />
               <span className={styles.number}>{p.deliveryNo}</span>
             </div>
             <button type="button" className={styles.copy} onClick={copy}>

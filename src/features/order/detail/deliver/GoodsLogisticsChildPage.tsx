@@ -1,30 +1,15 @@
 // One package: courier logo (or name), the tracking number to copy, the receiver and the tracks.
 import { useState } from 'react';
 import { cx } from '@/ui/cx';
+import { ExpressLogo } from '@/ui/ExpressLogo';
 import { copyText } from '@/ui/copyText';
 import type { BaseState } from '@/ui/BaseState';
 import { assetUrl } from '@/ui/widgets';
-import { ExpressUtils } from '@/utils/ExpressUtils';
 import { RegexPhoneUtils } from '@/utils/PhoneUtils';
 import { DELIVER_STATE_VIEW, type DeliverDataItem, type GoodsLogisticsModel, type LogisticsData } from './goodsLogisticsModel';
 import styles from './GoodsLogisticsPage.module.css';
 
 const END_ICON = 'assets/images/store/order/end.png';
-
-function Logo({ com }: { com: string }) {
-  const url = ExpressUtils.getExpressImage(com);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const name = ExpressUtils.getExpressName(com);
-  return (
-    <div className={styles.logo}>
-      {url !== '' && !failed && (
-        <img src={url} alt={name} className={cx(styles.logoImage, !loaded && styles.hidden)} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
-      )}
-      {(!loaded || failed || url === '') && <span className={styles.logoName}>{name}</span>}
-    </div>
-  );
-}
 
 /** The state picture; a dot in its place while the picture is missing. */
 function StateIcon({ path, first }: { path: string; first: boolean }) {
@@ -82,7 +67,7 @@ export function GoodsLogisticsChildPage(p: GoodsLogisticsChildPageProps) {
   return (
     <div className={styles.child}>
       <div className={styles.childHead}>
-        <Logo com={data.com} />
+        <ExpressLogo com={data.com} classes={styles} />
         <button type="button" className={styles.snLine} onClick={() => void copyText(p.page, p.deliverySn)}>
           <span>{`运单号：${p.deliverySn}`}</span>
           <span className={styles.copy}>复制</span>
