@@ -40,8 +40,8 @@ function CandidateGrid({ list, withPhone }: { list: readonly StoreImprovementCan
   );
 }
 
-function CountDownBlock({ target }: { target: Date }) {
-  const c = countDownAt(target, new Date());
+function CountDownBlock({ target, now }: { target: Date; now: number }) {
+  const c = countDownAt(target, new Date(now));
   if (c.ready) {
     return (
       <div className={styles.countDown} data-testid="count-down">
@@ -66,12 +66,12 @@ function CountDownBlock({ target }: { target: Date }) {
 
 export function StoreImprovementDetailAuditStatusWidget({ item }: ImprovementDetailSectionProps): React.ReactNode {
   const target = useMemo(() => nextRetrofitDateOf(item), [item]);
-  const [, setTick] = useState(0);
+  const [now, setNow] = useState(() => Date.now());
   const targetTime = target?.getTime();
-  // The count-down is worked out on each draw; the tick redraws this header only.
+  // The clock lives in this header's state, so its tick redraws the header only.
   useEffect(() => {
     if (targetTime === undefined) return;
-    const id = setInterval(() => setTick((t) => t + 1), TICK_MS);
+    const id = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(id);
   }, [targetTime]);
 
@@ -107,7 +107,7 @@ export function StoreImprovementDetailAuditStatusWidget({ item }: ImprovementDet
       <div className={styles.title}>{view.title}</div>
       {company}
       {view.candidates.length > 0 && <CandidateGrid list={view.candidates} withPhone={view.withPhone} />}
-      {view.isLast && target && <CountDownBlock target={target} />}
+      {view.isLast && target && <CountDownBlock target={target} now={now} />}
     </section>
   );
 }
