@@ -56,13 +56,13 @@ export async function rescissionRequest(base: BaseState, contractId: string): Pr
   }
 }
 
-/** "重新发起": check, then open the matching form without waiting for it. */
 /** What re-application needs of a list row or a loaded detail. */
 export interface AgainApply {
   contractId: string;
   applyType?: number | undefined;
 }
 
+/** "重新发起": check, then open the matching form without waiting for it. */
 export async function tapAgainRequest(base: BaseState, apply: AgainApply | undefined, user: UserInfoData | undefined): Promise<void> {
   const ok = await requestCellAgainApply(base, apply?.contractId ?? '');
   if (!ok) {
