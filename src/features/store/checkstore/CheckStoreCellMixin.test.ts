@@ -81,6 +81,6 @@ describe('re-application by the kind of the refused application', () => {
     expect(dialog.mock.calls[0]![0]).toMatchObject({ titleString: '提示', contentString: '确定要解约吗' });
     expect(dialog).toHaveBeenCalledTimes(answers.length);
     expect(steps).toEqual(sent);
-    expect(success.mock.calls).toEqual(sent.includes('true') ? [['解约成功']] : []);
+    expect(success.mock.calls).toEqual((sent as readonly string[]).includes('true') ? [['解约成功']] : []);
   });
 });
