@@ -250,6 +250,18 @@ describe('the audit detail decisions', () => {
     expect(posts).toHaveLength(1);
   });
 
+  it.each([
+    [{ ownerPhone: '1', storeAddress: '老地址' }, 1],
+    [{ ownerPhone: '1', storeAddress: '老地址', storeLatitude: 36.2 }, 1],
+    [{ ownerPhone: '1', storeAddress: '老地址', storeLatitude: 36.2, storeLongitude: 117.2 }, 2],
+  ])('a navigation control needs both coordinates: store %j shows %i', async (storeDTO, navs) => {
+    const d = detail('a1') as { data: Record<string, unknown> };
+    d.data.storeDTO = storeDTO;
+    details.a1 = d;
+    await open();
+    expect(screen.getAllByRole('button', { name: '导航' })).toHaveLength(navs);
+  });
+
   it('"再次发起" of a rejected change asks the server for the contract, then opens the change form', async () => {
     const asked: string[] = [];
     demoServer.use(
