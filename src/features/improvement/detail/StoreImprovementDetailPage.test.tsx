@@ -322,6 +322,17 @@ describe('the walk to the next application', () => {
     expect(header('工厂业务验收')).toHaveAttribute('aria-expanded', 'false');
   });
 
+  it('a reload of the same application keeps a folded card folded', async () => {
+    await openWith(record('880080', { phase: 130, reimburse: 5000 }), { phase: 130, phaseStatusList: [1, 2], decorationTypeId: 10 });
+    fireEvent.click(screen.getByRole('button', { name: '申请信息' }));
+    await flush();
+    await tap('通过');
+    expect(screen.getByText('恭喜您，已全部处理完成')).toBeInTheDocument();
+    expect(be.detailGets).toEqual(['880080', '880080']);
+    expect(screen.getByRole('button', { name: '申请信息' })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('button', { name: '报销材料' })).toHaveAttribute('aria-expanded', 'true');
+  });
+
   it('the end of the list: the application reloads under the dialog, "返回" closes with true', async () => {
     await openWith(record('880060'));
     memo('同意');
