@@ -32,10 +32,13 @@ export const storeAuditHandlers = [
   }),
   // A signing application of a store that never signed answers 15500 and stays waiting.
   http.post(api('store_contract_audit/audit/commit/:id'), async ({ request, params }) => {
-    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
     const body = await readBody(request);
     const a = findAudit(String(params.id));
     if (!a || a.status !== 'WAITING') return fail(500, '该申请已审核或不存在');
+    // The same rule as the detail's canAudit: the link or view that opened the page decides nothing.
+    if (auditDetailJson(a, currentContract(u)?.roleType === 1).canAudit !== true) return fail(500, '您无权审核该申请');
     const pass = String(body.isPass) === 'true';
     if (pass && a.applyType === 3 && storeOfAudit(a)?.signState === 'NONE') return fail(15500, '该门店尚未完成签约，请先完成门店签约后再审核');
     decideAudit(a.id, pass, String(body.auditRemark ?? ''));
@@ -52,7 +55,7 @@ export const storeAuditHandlers = [
     const id = String(params.contractId);
     const a = findAuditByContract(id);
     if (!a) return fail(500, '门店合同不存在');
-    if (Number(a.id) % 3 === 0) return ok(null, '该门店已有待审核的申请，暂不能再次发起');
+    if (Number(a.id) % 3 === 0) return fail(500, '该门店已有待审核的申请，暂不能再次发起');
     return ok(null, '可以再次发起');
   }),
 ];

@@ -250,6 +250,31 @@ describe('the audit detail decisions', () => {
     expect(posts).toHaveLength(1);
   });
 
+  it.each([
+    [{ ownerPhone: '1', storeAddress: '老地址' }, 1],
+    [{ ownerPhone: '1', storeAddress: '老地址', storeLatitude: 36.2 }, 1],
+    [{ ownerPhone: '1', storeAddress: '老地址', storeLatitude: 36.2, storeLongitude: 117.2 }, 2],
+  ])('a navigation control needs both coordinates: store %j shows %i', async (storeDTO, navs) => {
+    const d = detail('a1') as { data: Record<string, unknown> };
+    d.data.storeDTO = storeDTO;
+    details.a1 = d;
+    await open();
+    expect(screen.getAllByRole('button', { name: '导航' })).toHaveLength(navs);
+  });
+
+  it('the application id joins the detail and commit paths as one encoded segment', async () => {
+    const seen: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname));
+    details['a/1?x'] = detail('a/1?x');
+    await open({ storeContractApplyId: 'a/1?x' });
+    fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: 'x' } });
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    await flush();
+    demoServer.events.removeAllListeners();
+    expect(seen).toContain(new URL(`${A}detail/a%2F1%3Fx`).pathname);
+    expect(posts[0]!.url).toBe(`${A}commit/a%2F1%3Fx`);
+  });
+
   it('"再次发起" of a rejected change asks the server for the contract, then opens the change form', async () => {
     const asked: string[] = [];
     demoServer.use(

@@ -16,6 +16,7 @@ import { Log } from '@/utils/LogUtils';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { apiBase, loggedInWorld, settle, withStore } from '@/features/user/testing';
 import { StoreSignPage } from './StoreSignPage';
+import { submitProblem } from './useStoreSignPage';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
 vi.mock('@/app/navigation/Navigator', () => ({
@@ -209,6 +210,20 @@ describe('the signing page', () => {
     await tap('提交审核');
     expect(hud.error).toEqual(['签约资料不完整，请补充后再提交']);
     expect(route.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the submit checks', () => {
+  it('speak in order: consent, front, back, licence', () => {
+    const steps: [boolean, Partial<typeof ON_FILE>, string | undefined][] = [
+      [false, {}, '请先同意合同'],
+      [true, {}, '请先上传身份证正面照'],
+      [true, { ownerIdcardPositiveImageUrl: 'f' }, '请先上传身份证背面照'],
+      [true, { ownerIdcardPositiveImageUrl: 'f', ownerIdcardNegativeImageUrl: 'b' }, '请先上传营业执照'],
+      [true, { ownerIdcardPositiveImageUrl: 'f', ownerIdcardNegativeImageUrl: 'b', businessLicenseImageUrl: 'l' }, '请先上传营业执照'],
+      [true, { ownerIdcardPositiveImageUrl: 'f', ownerIdcardNegativeImageUrl: 'b', businessLicenseImageUrl: 'l', businessLicenseNo: 'n' }, undefined],
+    ];
+    expect(steps.map(([agreed, d]) => submitProblem({ ...EMPTY, ...d }, agreed))).toEqual(steps.map((s) => s[2]));
   });
 });
 
