@@ -11,10 +11,16 @@ import type * as NavigatorModule from '@/app/navigation/Navigator';
 
 const nav = vi.hoisted(() => ({ goSignaturePage: vi.fn(async (_: string | undefined): Promise<string | undefined> => 'https://img.example/sign-new.png') }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
-const route = vi.hoisted(() => ({ close: vi.fn() }));
+const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
 vi.mock('@/app/navigation/Navigator', async (orig) => {
   const m = await orig<typeof NavigatorModule>();
-  return { ...m, usePageRoute: () => ({ ...m.usePageRoute(), close: route.close }) };
+  return {
+    ...m,
+    usePageRoute: () => ({ ...m.usePageRoute(), close: route.close }),
+    usePageBackHandler: (h: () => boolean | Promise<boolean>) => {
+      route.back = h;
+    },
+  };
 });
 const hud = vi.hoisted(() => ({ errors: [] as string[], successes: [] as string[], toasts: [] as string[] }));
 vi.mock('@/ui/hud/Hud', async (orig) => ({
@@ -160,6 +166,7 @@ describe('loading', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('门店装修详情(恒屿门店装修)');
     // Phase 40 carries no bar even when authorised: the blank keeps the body clear of the home bar.
     expect(screen.queryByTestId('audit-bar')).toBeNull();
+    expect(screen.getByTestId('bar-blank').style.height).not.toBe('');
   });
 
   it.each([
@@ -244,6 +251,7 @@ describe('phase 20', () => {
     expect(screen.queryByTestId('company-sheet')).toBeNull();
     await tap('通过');
     const sheet = screen.getByTestId('company-sheet');
+    expect(within(sheet).getByText('请选择装修公司')).toBeInTheDocument();
     expect(within(sheet).getByRole('button', { name: '济南匠心装饰工程有限公司' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await flush();
@@ -355,6 +363,22 @@ describe('the walk to the next application', () => {
     await tap('通过');
     expect(hud.toasts).toEqual(['装修详情加载失败，请返回重试']);
     expect(route.close).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['the back key', () => route.back?.()],
+    ['the app bar', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
+  ])('%s closes with false before any audit and with true after one', async (_name, goBack) => {
+    be.next = () => HttpResponse.json({ code: 500, message: '服务器繁忙', data: null });
+    await openWith(record('880097'));
+    goBack();
+    expect(route.close).toHaveBeenLastCalledWith(false);
+    memo('同意');
+    await tap('通过');
+    // The lookup failed: the page stays on the reloaded application.
+    expect(appId()).toBe('880097');
+    goBack();
+    expect(route.close).toHaveBeenLastCalledWith(true);
   });
 
   it('a failed audit keeps the inputs and the page', async () => {
