@@ -214,6 +214,18 @@ describe('the bar', () => {
     expect(hud.errors).toEqual(['请填写审核备注信息']);
   });
 
+  it.each([
+    ['a year of 0', () => ok({ year: 0, totalAmount: 0, usedAmount: 0, auditAmount: 0 })],
+    ['no data', () => ok(null)],
+    ['a failed request', () => HttpResponse.json({ code: 500, message: '服务器繁忙', data: null })],
+  ])('phase 70 with %s: no quota lines, the bar still works', async (_name, answer) => {
+    demoServer.use(http.get(`${apiBase}decoration/distributor_shipment`, answer));
+    await openWith(record('880035', { phase: 70, budget: 1200 }));
+    expect(screen.queryByTestId('quota-lines')).toBeNull();
+    expect(hud.errors).toEqual([]);
+    expect(within(bar()).getByRole('textbox', { name: /金额/ })).toHaveValue('1200.0');
+  });
+
   it('phase 70: the quota lines follow the amount; "转厂四审" sends true, "通过" an empty text', async () => {
     demoServer.use(http.get(`${apiBase}decoration/distributor_shipment`, () => ok({ year: 2026, totalAmount: 900, usedAmount: 200, auditAmount: 300 })));
     be.records['880031'] = record('880031', { phase: 70 });
