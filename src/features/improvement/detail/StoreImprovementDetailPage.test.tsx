@@ -347,6 +347,19 @@ describe('the walk to the next application', () => {
     expect(route.close).not.toHaveBeenCalled();
   });
 
+  it('opened by store: no lookup, each audit reloads the application by condition', async () => {
+    be.records.condition = record('880075');
+    render(withStore(w.store, <StoreImprovementDetailPage item={undefined} distributorId="2001" storeId="40012" decorationTypeId="10" filterParams={undefined} />));
+    await flush();
+    memo('同意');
+    await tap('通过');
+    const q = '?distributorId=2001&storeId=40012&decorationTypeId=10';
+    expect(be.detailGets).toEqual([q, q]);
+    expect(be.sent.filter((s) => s.url === 'next')).toEqual([]);
+    expect(hud.successes).toEqual(['处理完成，自动跳转下一家']);
+    expect(route.close).not.toHaveBeenCalled();
+  });
+
   it('a lookup still running when the audit succeeds is waited for', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
