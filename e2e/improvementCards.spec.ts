@@ -121,6 +121,12 @@ test('tracking pages: an empty trace, a single entry, several, and a failure', a
   await page.evaluate(() => localStorage.removeItem('qen.demo.expressTrace'));
   await page.evaluate(() => window.__qenDemo!.failures.fail('common/express/', 'http500-message', 1));
   await material.getByRole('button', { name: /^快递单号：YT/ }).first().click();
-  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
+  await expect(page.getByRole('alert').getByText('服务器繁忙，请稍后再试')).toBeVisible();
+  // The tracking page before it has slid away.
+  await expect(page.getByRole('heading', { name: '物流详情' })).toHaveCount(1);
+  await page.waitForTimeout(400);
   await shot(page, 'improvement-express-error');
+  // The failure was for one answer only: "重新加载" brings the trace.
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('button', { name: '复制' })).toBeVisible();
 });

@@ -96,9 +96,11 @@ const captureChunks = assetJs.filter((f) => textOf(f).includes('业务验收视�
 const captureHas = captureChunks.flatMap((f) => Object.entries(mediaMarks).filter(([, m]) => textOf(f).includes(m)).map(([n]) => `${f}: ${n}`));
 const mediaChunks = Object.entries(mediaMarks).map(([n, m]) => [n, assetJs.filter((f) => textOf(f).includes(m))]);
 const mediaAtStart = Object.entries(mediaMarks).filter(([, m]) => startup.includes(m)).map(([n]) => `start-up: ${n}`);
-// Until a page draws the capture block, only the player is built.
-const mediaMissing = mediaChunks.filter(([n, list]) => list.length === 0 && (captureChunks.length > 0 || n === 'video player')).map(([n]) => `no chunk: ${n}`);
-if (captureChunks.length === 0) console.log('acceptance capture: not drawn by any page yet');
+// The detail page draws the capture block: a build without that chunk would check nothing.
+const mediaMissing = [
+  ...(captureChunks.length === 0 ? ['no chunk: acceptance capture'] : []),
+  ...mediaChunks.filter(([, list]) => list.length === 0).map(([n]) => `no chunk: ${n}`),
+];
 results.push({
   name: 'storage SDK, video media and video player load apart from the renovation detail',
   ok: captureHas.length === 0 && mediaAtStart.length === 0 && mediaMissing.length === 0,

@@ -324,6 +324,35 @@ describe('the walk to the next application', () => {
     expect(last).toMatchObject({ decorationApplyId: '880051', decorationCompanyId: '', signImage: '', isPass: false, refusalToPhase: 10 });
   });
 
+  it('on the next application the folded cards open again, all but the acceptance record', async () => {
+    const photo = { bizType: 70, attachmentType: 0, attachmentUrl: 'https://img.example/check.png' };
+    const at130 = (id: string) => record(id, { phase: 130, reimburse: 5000, attachments: [photo] });
+    be.records['880071'] = at130('880071');
+    be.next = (b) => (b.id === '880070' ? '880071' : null);
+    await openWith(at130('880070'), { phase: 130, phaseStatusList: [1, 2], decorationTypeId: 10 });
+    const header = (name: string) => screen.getByRole('button', { name });
+    for (const name of ['申请信息', '报销材料', '工厂业务验收']) fireEvent.click(header(name));
+    await flush();
+    await tap('通过');
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await flush();
+    expect(appId()).toBe('880071');
+    expect(header('申请信息')).toHaveAttribute('aria-expanded', 'true');
+    expect(header('报销材料')).toHaveAttribute('aria-expanded', 'true');
+    expect(header('工厂业务验收')).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('a reload of the same application keeps a folded card folded', async () => {
+    await openWith(record('880080', { phase: 130, reimburse: 5000 }), { phase: 130, phaseStatusList: [1, 2], decorationTypeId: 10 });
+    fireEvent.click(screen.getByRole('button', { name: '申请信息' }));
+    await flush();
+    await tap('通过');
+    expect(screen.getByText('恭喜您，已全部处理完成')).toBeInTheDocument();
+    expect(be.detailGets).toEqual(['880080', '880080']);
+    expect(screen.getByRole('button', { name: '申请信息' })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('button', { name: '报销材料' })).toHaveAttribute('aria-expanded', 'true');
+  });
+
   it('the end of the list: the application reloads under the dialog, "返回" closes with true', async () => {
     await openWith(record('880060'));
     memo('同意');

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -125,7 +125,7 @@ describe('tracking page', () => {
     expect(screen.getByText('其他快递公司')).toBeInTheDocument();
   });
 
-  it('an answer without data shows nothing and says nothing; a failure shows its message', async () => {
+  it('an answer without data shows nothing and says nothing; a failure shows its message and loads again on "重新加载"', async () => {
     answer(null);
     const { unmount } = render(withStore(w.store, <StoreImprovementExpressPage deliveryNo="N1" />));
     await act(() => settle(10));
@@ -134,8 +134,14 @@ describe('tracking page', () => {
     demoServer.resetHandlers();
     demoFailures.fail('common/express/', { code: 500, message: '物流查询失败' });
     await open('N2');
-    expect(await screen.findByText('物流查询失败')).toBeInTheDocument();
+    expect((await screen.findAllByText('物流查询失败')).length).toBeGreaterThan(0);
     expect(screen.queryByText('复制')).toBeNull();
-    await act(() => vi.waitFor(() => expect(screen.queryByText('物流查询失败')).toBeNull(), { timeout: 4000 }));
+    // The message stays in the page with a way to load again.
+    expect(screen.getByRole('alert')).toHaveTextContent('物流查询失败');
+    demoFailures.clear();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await act(() => settle(10));
+    expect(await screen.findByText('复制')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { cx } from '@/ui/cx';
 import { ExpressLogo } from '@/ui/ExpressLogo';
+import { LoadErrorView } from '@/ui/LoadErrorView';
 import { RegexPhoneUtils } from '@/utils/PhoneUtils';
 import { CopyIcon, LogisticsStateIcon } from '../detailIcons';
 import { DELIVER_STATE_VIEW, type DeliverDataItem, type LogisticsData } from './expressRecords';
@@ -31,11 +32,12 @@ function LogisticsCell({ item, first, last, data }: { item: DeliverDataItem; fir
 }
 
 export function StoreImprovementExpressPage(p: PageProps['StoreImprovementExpressPage']) {
-  const { state, copy } = useStoreImprovementExpressPage(p);
+  const { state, copy, reload } = useStoreImprovementExpressPage(p);
   const data = state.model?.data;
   return (
     <div className={styles.page}>
       <CommonAppBar title="物流详情" />
+      {!data && state.loadError !== undefined && <LoadErrorView message={state.loadError} onRetry={reload} />}
       {data && (
         <div className={styles.content}>
           <div className={styles.band}>

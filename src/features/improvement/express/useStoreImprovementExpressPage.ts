@@ -1,4 +1,4 @@
-// Loads the trace once when the page opens; a failure shows its message and leaves the page empty.
+// Loads the trace when the page opens; a failure shows its message and offers to load again.
 import { useEffect, useRef } from 'react';
 import { useImmer } from 'use-immer';
 import type { PageProps } from '@/app/navigation/pageProps';
@@ -10,11 +10,13 @@ import { expressRequests } from './expressRequests';
 
 export interface StoreImprovementExpressState {
   model: GoodsLogisticsModel | undefined;
+  /** The message of the last failed load, until a load succeeds. */
+  loadError: string | undefined;
 }
 
 export function useStoreImprovementExpressPage(p: PageProps['StoreImprovementExpressPage']) {
   const base = useBaseState();
-  const [state, update] = useImmer<StoreImprovementExpressState>({ model: undefined });
+  const [state, update] = useImmer<StoreImprovementExpressState>({ model: undefined, loadError: undefined });
   const started = useRef(false);
 
   const loadLogisticsData = async () => {
@@ -23,10 +25,16 @@ export function useStoreImprovementExpressPage(p: PageProps['StoreImprovementExp
       if (!base.mounted || !model.data) return;
       update((s) => {
         s.model = model;
+        s.loadError = undefined;
       });
     } catch (e) {
       if (isRequestFailure(e) && e.cancelled) return;
-      base.showErrorHud(isRequestFailure(e) ? e.message : String(e));
+      const message = isRequestFailure(e) ? e.message : String(e);
+      base.showErrorHud(message);
+      if (base.mounted)
+        update((s) => {
+          s.loadError = message;
+        });
     }
   };
 
@@ -39,5 +47,6 @@ export function useStoreImprovementExpressPage(p: PageProps['StoreImprovementExp
   }, []);
 
   const copy = () => void copyText(base, p.deliveryNo);
-  return { state, copy };
+  const reload = () => void loadLogisticsData();
+  return { state, copy, reload };
 }

@@ -46,12 +46,12 @@ describe('VideoPlayPage', () => {
   it('plays a local file through the files adapter, loops, a tap pauses and resumes', async () => {
     const f = await files.get().write('mem://picked', 'v.mp4', new Blob([new Uint8Array(20)], { type: 'video/mp4' }));
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local-video');
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     let paused = true;
     vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(() => paused);
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => void (paused = false));
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => void (paused = true));
-    render(<VideoPlayPage url={f.path} />);
+    const { unmount } = render(<VideoPlayPage url={f.path} />);
     const video = (await screen.findByTestId('video-player')) as HTMLVideoElement;
     expect(video.getAttribute('src')).toBe('blob:local-video');
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
@@ -64,6 +64,9 @@ describe('VideoPlayPage', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('video-play-page')));
     expect(screen.queryByRole('img', { name: '已暂停' })).toBeNull();
     expect(play).toHaveBeenCalledTimes(2);
+    expect(revoke).not.toHaveBeenCalled();
+    unmount();
+    expect(revoke).toHaveBeenCalledWith('blob:local-video');
   });
 
   it('keeps the first known length; the seek bar shows elapsed and total time, and a seek resumes', async () => {

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
+import { DialogUtils } from '@/ui/DialogUtils';
 import { apiBase, demoUserInfo, loginWorld } from '@/features/user/testing';
 import { tapAgainRequest } from './CheckStoreCellMixin';
 
@@ -55,5 +56,31 @@ describe('re-application by the kind of the refused application', () => {
     await tapAgainRequest(new BaseState(), { contractId: '', applyType: 3 }, user);
     expect(asked).toEqual([]);
     expect(nav.goStoreSign).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cancelled', [false], false, []],
+    ['no settlement question', [true], false, ['false', 'true']],
+    ['settlement confirmed', [true, true], true, ['false', 'true']],
+    ['settlement refused', [true, false], true, ['false']],
+  ] as const)('applyType 2, %s: "确定要解约吗", then the two-step termination by form', async (_case, answers, asksBack, sent) => {
+    const steps: string[] = [];
+    demoServer.use(
+      http.post(`${apiBase}store_manage/disable`, async ({ request }) => {
+        const body = new URLSearchParams(await request.text());
+        expect(body.get('contractId')).toBe('C77');
+        steps.push(String(body.get('isChecked')));
+        if (body.get('isChecked') === 'true') return HttpResponse.json({ code: 200, message: '解约成功', data: null });
+        return HttpResponse.json({ code: 200, message: '', data: asksBack ? { availableAmount: 12.5, auditAmount: 0, need_check: true } : null });
+      }),
+    );
+    const dialog = vi.spyOn(DialogUtils, 'showCommonDialog');
+    for (const a of answers) dialog.mockResolvedValueOnce(a);
+    const success = vi.spyOn(BaseState.prototype, 'showSuccessHud').mockImplementation(() => undefined);
+    await tapAgainRequest(new BaseState(), { contractId: 'C77', applyType: 2 }, user);
+    expect(dialog.mock.calls[0]![0]).toMatchObject({ titleString: '提示', contentString: '确定要解约吗' });
+    expect(dialog).toHaveBeenCalledTimes(answers.length);
+    expect(steps).toEqual(sent);
+    expect(success.mock.calls).toEqual((sent as readonly string[]).includes('true') ? [['解约成功']] : []);
   });
 });

@@ -8,6 +8,7 @@ import { BaseState } from '@/ui/BaseState';
 import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { CheckStoreDetailPage } from './CheckStoreDetailPage';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
@@ -196,6 +197,72 @@ describe('the audit detail', () => {
     expect(screen.queryByAltText('地图')).toBeNull();
     expect(screen.queryByText('门店照片（业务员提交）')).toBeNull();
     expect(document.body.textContent).not.toContain('更改为30');
+  });
+});
+
+describe('the audit detail decisions', () => {
+  it.each([
+    ['', ''],
+    ['门头已核实', '门头已核实'],
+  ])('a pass without a type change commits at once with remark "%s"', async (typed, sent) => {
+    typeCheck = null;
+    await open();
+    if (typed) fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: '审核通过' }));
+    await flush();
+    expect(posts.map((p) => p.url)).toEqual([`${A}new/check_store_type_enable`, `${A}commit/a1`]);
+    expect(posts[0]!.body).toEqual({ applyId: 'a1' });
+    expect(posts[1]!.body).toEqual({ auditRemark: sent, isPass: 'true' });
+  });
+
+  it('only a rejection, then back: the result is true so the waiting list reloads', async () => {
+    await open();
+    fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: '照片不清' } });
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    await flush();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]!);
+    expect(route.close).toHaveBeenCalledWith(true);
+  });
+
+  it('a commit answered while the prefetch lookup runs moves on once that lookup answers', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    demoServer.use(http.get(`${A}next/apply_id`, () => new Promise<Response>((r) => (answer = r)), { once: true }));
+    await open();
+    fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: 'x' } });
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    await flush();
+    expect(screen.getByRole('heading', { name: '店a1' })).toBeInTheDocument();
+    answer(HttpResponse.json({ code: 200, message: '', data: 'a2' }));
+    await flush();
+    expect(hud.success).toContain('审核完成，自动下一条');
+    expect(screen.getByRole('heading', { name: '店a2' })).toBeInTheDocument();
+  });
+
+  it('moving on to an application that fails to load shows nothing of the previous one to decide', async () => {
+    details.a2 = { code: 500, message: '申请不存在', data: null };
+    await open();
+    fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: 'x' } });
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    await flush();
+    expect(hud.error).toContain('申请不存在');
+    expect(screen.queryByRole('heading', { name: '店a1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '审核通过' })).toBeNull();
+    expect(posts).toHaveLength(1);
+  });
+
+  it('"再次发起" of a rejected change asks the server for the contract, then opens the change form', async () => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.post(`${apiBase}store_manage/can_apply_contract/:id`, ({ params }) => {
+        asked.push(String(params.id));
+        return HttpResponse.json({ code: 200, message: '', data: null });
+      }),
+    );
+    await open({ cellCheckState: 'refuse', showNear: false });
+    fireEvent.click(bottom('再次发起')!);
+    await flush();
+    expect(asked).toEqual(['Ca1']);
+    expect(NavigatorUtils.goStoreEdit).toHaveBeenCalledWith('Ca1');
   });
 });
 

@@ -67,6 +67,20 @@ export function useCheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
     const s = f.current;
     s.currentApplyId = s.nextApplyId;
     s.nextApplyId = '';
+    // The decided application leaves the screen at once: should the next one fail to load, nothing
+    // stays that could be decided under the next one's id.
+    s.detail = undefined;
+    remarkRef.current = '';
+    update((st) => {
+      st.title = '';
+      st.remark = '';
+      st.detailData = undefined;
+      st.current = undefined;
+      st.applied = undefined;
+      st.store = undefined;
+      st.headImageUrl = '';
+      st.mapImageUrl = '';
+    });
     base.showSuccessHud('审核完成，自动下一条');
     void load();
   };

@@ -12,6 +12,7 @@ import { photoPickerChannel, type PickerReplyItem } from '@/platform/photoPicker
 import { videoMedia, type VideoMedia } from '@/platform/videoMedia';
 import { objectStorage, type ObjectStorage, type ObjectStorageStatus } from '@/platform/objectStorage';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { StoreImprovementItem } from '../../records/StoreImprovementItem';
 import { initialDetailState, type StoreImprovementDetailState } from '../detailState';
 import { AcceptanceCaptureBlock } from './AcceptanceCaptureBlock';
@@ -148,6 +149,34 @@ describe('acceptance video', () => {
     await waitFor(() => expect(storage.puts).toHaveLength(1));
     await act(async () => storage.finish('success'));
     await waitFor(() => expect(latest.checkVideoMedia?.uploaded).toBe(true));
+  });
+
+  it.each([
+    ['no duration', { durationMs: async () => undefined }, '获取视频信息失败'],
+    ['no first frame', { firstFrame: async () => undefined }, '获取视频封面失败'],
+  ])('%s: "%s" shows and nothing is uploaded', async (_n, over, text) => {
+    const real = videoMedia.get();
+    videoMedia.install({ ...real, ...over } as VideoMedia);
+    const storage = manualStorage();
+    picks = [[await picked('v.mp4', 3000)]];
+    render(withStore(w.store, <Harness />));
+    await tap('添加验收视频');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(storage.puts).toEqual([]);
+    expect(latest.checkVideoMedia).toBeUndefined();
+  });
+
+  it('a thumbnail upload without an address falls back to the configured default thumbnail', async () => {
+    demoServer.use(http.post(/upload\/IMAGE$/, () => HttpResponse.json({ code: 500, message: '图片服务繁忙', serverTime: '', data: null })));
+    const storage = manualStorage();
+    picks = [[await picked('v.mp4', 3000)]];
+    render(withStore(w.store, <Harness />));
+    await tap('添加验收视频');
+    await waitFor(() => expect(storage.puts).toHaveLength(1));
+    await act(async () => storage.finish('success'));
+    await waitFor(() => expect(latest.checkVideoMedia?.uploaded).toBe(true));
+    expect(latest.checkVideoMedia!.thumbUrl).toBe(EnvSingleton.urlConfig.defaultVideoThumbUrl);
+    expect(latest.checkVideoMedia!.thumbUrl).not.toBe('');
   });
 
   it('without a token "获取视频上传配置失败" shows, no dialog opens and the add tile stays', async () => {

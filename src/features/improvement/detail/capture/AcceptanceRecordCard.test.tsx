@@ -29,6 +29,7 @@ describe('acceptance record', () => {
     NavigatorUtils.goVideoPlayPage = (u: string) => void opened.push(u);
     try {
       render(<Card attachments={[att(70, 0, 'https://img.example.com/p.png'), att(85, 0, 'https://img.example.com/t.png'), att(90, 3, 'https://video.example.com/v.m3u8')]} />);
+      expect(screen.getByText('验收照片')).toBeInTheDocument();
       expect(screen.getByText('验收视频')).toBeInTheDocument();
       fireEvent.click(screen.getByText('点击播放'));
       expect(opened).toEqual(['https://video.example.com/v.m3u8']);
@@ -43,6 +44,7 @@ describe('acceptance record', () => {
   it('without the thumbnail no video tile shows', () => {
     render(<Card attachments={[att(70, 0, 'https://img.example.com/p.png'), att(90, 3, 'https://video.example.com/v.m3u8')]} />);
     expect(screen.getByText('工厂业务验收')).toBeInTheDocument();
+    expect(screen.getByText('验收照片')).toBeInTheDocument();
     expect(screen.queryByText('验收视频')).toBeNull();
     expect(screen.queryByText('点击播放')).toBeNull();
   });
