@@ -11,10 +11,16 @@ import type * as NavigatorModule from '@/app/navigation/Navigator';
 
 const nav = vi.hoisted(() => ({ goSignaturePage: vi.fn(async (_: string | undefined): Promise<string | undefined> => 'https://img.example/sign-new.png') }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
-const route = vi.hoisted(() => ({ close: vi.fn() }));
+const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
 vi.mock('@/app/navigation/Navigator', async (orig) => {
   const m = await orig<typeof NavigatorModule>();
-  return { ...m, usePageRoute: () => ({ ...m.usePageRoute(), close: route.close }) };
+  return {
+    ...m,
+    usePageRoute: () => ({ ...m.usePageRoute(), close: route.close }),
+    usePageBackHandler: (h: () => boolean | Promise<boolean>) => {
+      route.back = h;
+    },
+  };
 });
 const hud = vi.hoisted(() => ({ errors: [] as string[], successes: [] as string[], toasts: [] as string[] }));
 vi.mock('@/ui/hud/Hud', async (orig) => ({
@@ -160,6 +166,7 @@ describe('loading', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('门店装修详情(恒屿门店装修)');
     // Phase 40 carries no bar even when authorised: the blank keeps the body clear of the home bar.
     expect(screen.queryByTestId('audit-bar')).toBeNull();
+    expect(screen.getByTestId('bar-blank').style.height).not.toBe('');
   });
 
   it.each([
@@ -207,6 +214,18 @@ describe('the bar', () => {
     expect(hud.errors).toEqual(['请填写审核备注信息']);
   });
 
+  it.each([
+    ['a year of 0', () => ok({ year: 0, totalAmount: 0, usedAmount: 0, auditAmount: 0 })],
+    ['no data', () => ok(null)],
+    ['a failed request', () => HttpResponse.json({ code: 500, message: '服务器繁忙', data: null })],
+  ])('phase 70 with %s: no quota lines, the bar still works', async (_name, answer) => {
+    demoServer.use(http.get(`${apiBase}decoration/distributor_shipment`, answer));
+    await openWith(record('880035', { phase: 70, budget: 1200 }));
+    expect(screen.queryByTestId('quota-lines')).toBeNull();
+    expect(hud.errors).toEqual([]);
+    expect(within(bar()).getByRole('textbox', { name: /金额/ })).toHaveValue('1200.0');
+  });
+
   it('phase 70: the quota lines follow the amount; "转厂四审" sends true, "通过" an empty text', async () => {
     demoServer.use(http.get(`${apiBase}decoration/distributor_shipment`, () => ok({ year: 2026, totalAmount: 900, usedAmount: 200, auditAmount: 300 })));
     be.records['880031'] = record('880031', { phase: 70 });
@@ -244,6 +263,7 @@ describe('phase 20', () => {
     expect(screen.queryByTestId('company-sheet')).toBeNull();
     await tap('通过');
     const sheet = screen.getByTestId('company-sheet');
+    expect(within(sheet).getByText('请选择装修公司')).toBeInTheDocument();
     expect(within(sheet).getByRole('button', { name: '济南匠心装饰工程有限公司' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await flush();
@@ -356,6 +376,19 @@ describe('the walk to the next application', () => {
     expect(route.close).not.toHaveBeenCalled();
   });
 
+  it('opened by store: no lookup, each audit reloads the application by condition', async () => {
+    be.records.condition = record('880075');
+    render(withStore(w.store, <StoreImprovementDetailPage item={undefined} distributorId="2001" storeId="40012" decorationTypeId="10" filterParams={undefined} />));
+    await flush();
+    memo('同意');
+    await tap('通过');
+    const q = '?distributorId=2001&storeId=40012&decorationTypeId=10';
+    expect(be.detailGets).toEqual([q, q]);
+    expect(be.sent.filter((s) => s.url === 'next')).toEqual([]);
+    expect(hud.successes).toEqual(['处理完成，自动跳转下一家']);
+    expect(route.close).not.toHaveBeenCalled();
+  });
+
   it('a lookup still running when the audit succeeds is waited for', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
@@ -384,6 +417,22 @@ describe('the walk to the next application', () => {
     await tap('通过');
     expect(hud.toasts).toEqual(['装修详情加载失败，请返回重试']);
     expect(route.close).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['the back key', () => route.back?.()],
+    ['the app bar', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
+  ])('%s closes with false before any audit and with true after one', async (_name, goBack) => {
+    be.next = () => HttpResponse.json({ code: 500, message: '服务器繁忙', data: null });
+    await openWith(record('880097'));
+    goBack();
+    expect(route.close).toHaveBeenLastCalledWith(false);
+    memo('同意');
+    await tap('通过');
+    // The lookup failed: the page stays on the reloaded application.
+    expect(appId()).toBe('880097');
+    goBack();
+    expect(route.close).toHaveBeenLastCalledWith(true);
   });
 
   it('a failed audit keeps the inputs and the page', async () => {

@@ -33,7 +33,7 @@ export function StoreImprovementDetailPage(p: PageProps['StoreImprovementDetailP
               ))}
             <div className={styles.gap} />
           </div>
-          {h.showBar ? <ImprovementAuditBar h={h} sectionProps={sectionProps} /> : <div style={{ height: ScreenMetrics.getTabBarHeight() }} />}
+          {h.showBar ? <ImprovementAuditBar h={h} sectionProps={sectionProps} /> : <div data-testid="bar-blank" style={{ height: ScreenMetrics.getTabBarHeight() }} />}
         </div>
       )}
     </div>
