@@ -2,6 +2,7 @@
 // the consent to the contract text, submitted for audit.
 import type { PageProps } from '@/app/navigation/pageProps';
 import { CommonAppBar } from '@/ui/CommonAppBar';
+import { LoadErrorView } from '@/ui/LoadErrorView';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { QenTextField } from '@/ui/text/QenTextField';
 import { CustomizedTextInputFormatter } from '@/ui/text/inputFormatters';
@@ -13,11 +14,25 @@ import styles from './StoreSignPage.module.css';
 // Written as the licence field has it elsewhere: letters, digits and the six signs between "Z" and "a".
 const LICENCE_CHARS = new CustomizedTextInputFormatter('[A-z0-9]');
 
-function PhotoBox({ url, sample, caption, onTap }: { url: string; sample: string; caption: string; onTap: () => void }) {
+function PhotoBox({
+  url,
+  sample,
+  caption,
+  onTap,
+}: {
+  url: string;
+  sample: string;
+  caption: string;
+  onTap: () => void;
+}) {
   return (
     <div className={styles.group}>
       <div className={styles.box} role="button" aria-label={caption} onClick={onTap}>
-        {url !== '' ? <CachedNetworkImage url={url} fit="cover" width="100%" height="100%" alt={caption} /> : <img className={styles.sample} src={assetUrl(sample)} alt="" />}
+        {url !== '' ? (
+          <CachedNetworkImage url={url} fit="cover" width="100%" height="100%" alt={caption} />
+        ) : (
+          <img className={styles.sample} src={assetUrl(sample)} alt="" />
+        )}
       </div>
       <div className={styles.caption}>{caption}</div>
     </div>
@@ -37,11 +52,26 @@ export function StoreSignPage(p: PageProps['StoreSignPage']) {
               <div className={styles.heading}>
                 门店身份证上传<span className={styles.note}>(请保证身份证与门店联系人一致)</span>
               </div>
-              <PhotoBox url={d.ownerIdcardPositiveImageUrl} sample="assets/images/user/register/id_front.png" caption="上传身份证正面" onTap={s.ocrIdFrontImage} />
+              <PhotoBox
+                url={d.ownerIdcardPositiveImageUrl}
+                sample="assets/images/user/register/id_front.png"
+                caption="上传身份证正面"
+                onTap={s.ocrIdFrontImage}
+              />
               <div className={styles.divider} />
-              <PhotoBox url={d.ownerIdcardNegativeImageUrl} sample="assets/images/user/register/id_back.png" caption="上传身份证反面" onTap={s.ocrIdBackImage} />
+              <PhotoBox
+                url={d.ownerIdcardNegativeImageUrl}
+                sample="assets/images/user/register/id_back.png"
+                caption="上传身份证反面"
+                onTap={s.ocrIdBackImage}
+              />
               <div className={styles.divider} />
-              <PhotoBox url={d.businessLicenseImageUrl} sample="assets/images/store/change/business_license_take.png" caption="上传门店营业执照" onTap={s.ocrStoreBusinessLicense} />
+              <PhotoBox
+                url={d.businessLicenseImageUrl}
+                sample="assets/images/store/change/business_license_take.png"
+                caption="上传门店营业执照"
+                onTap={s.ocrStoreBusinessLicense}
+              />
               {s.isHarmonyNext && (
                 <div className={styles.licenceField}>
                   <QenTextField
@@ -57,12 +87,23 @@ export function StoreSignPage(p: PageProps['StoreSignPage']) {
               )}
               <div className={styles.divider} />
               <div className={styles.consent}>
-                <button type="button" className={styles.tick} aria-label="同意合同" aria-pressed={s.state.agreed} onClick={s.onAgreementClick}>
+                <button
+                  type="button"
+                  className={styles.tick}
+                  aria-label="同意合同"
+                  aria-pressed={s.state.agreed}
+                  onClick={s.onAgreementClick}
+                >
                   <QenCheckBox checked={s.state.agreed} />
                 </button>
                 <span>
                   我已认真阅读并同意
-                  <span role="link" tabIndex={0} className={styles.link} onClick={s.onSeeAgreementArticleClick}>
+                  <span
+                    role="link"
+                    tabIndex={0}
+                    className={styles.link}
+                    onClick={s.onSeeAgreementArticleClick}
+                  >
                     《合同》
                   </span>
                 </span>
@@ -79,14 +120,7 @@ export function StoreSignPage(p: PageProps['StoreSignPage']) {
           </div>
         </>
       ) : (
-        s.state.loadError !== undefined && (
-          <div className={styles.error} role="alert">
-            <span>{s.state.loadError}</span>
-            <button type="button" className={styles.retry} onClick={s.reload}>
-              重新加载
-            </button>
-          </div>
-        )
+        s.state.loadError !== undefined && <LoadErrorView message={s.state.loadError} onRetry={s.reload} />
       )}
     </div>
   );
