@@ -286,6 +286,19 @@ describe('phase 20', () => {
     ]);
   });
 
+  it('a second "通过" while the signature page is open opens nothing more and sends one audit', async () => {
+    let signed: (url: string) => void = () => {};
+    nav.goSignaturePage.mockImplementation(() => new Promise<string>((r) => (signed = r)));
+    await openWith(record('880042', { phase: 30 }));
+    memo('同意');
+    await tap('通过');
+    await tap('通过');
+    expect(nav.goSignaturePage).toHaveBeenCalledTimes(1);
+    await act(async () => signed('https://img.example/sign-new.png'));
+    await flush();
+    expect(audits()).toHaveLength(1);
+  });
+
   it('an empty signature result sends nothing', async () => {
     be.companies = [[{ id: 200101, companyName: '济南匠心装饰工程有限公司' }]];
     nav.goSignaturePage.mockImplementation(async () => '');

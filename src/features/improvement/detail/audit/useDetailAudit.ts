@@ -1,6 +1,6 @@
 // Passing and refusing the current phase: the checks, the company sheet, the signature, the refusal
 // target, the request, and moving on to the next application of the list.
-import { createElement, type RefObject } from 'react';
+import { createElement, useRef, type RefObject } from 'react';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { BaseState } from '@/ui/BaseState';
@@ -35,6 +35,19 @@ export interface DetailAuditContext {
 
 export function useDetailAudit(c: DetailAuditContext) {
   const { base, ref, update } = c;
+  // A second tap while the company sheet, the signature or the refusal questions are open does nothing.
+  const asking = useRef(false);
+  const once =
+    <A extends unknown[]>(run: (...a: A) => Promise<void>) =>
+    async (...a: A): Promise<void> => {
+      if (asking.current) return;
+      asking.current = true;
+      try {
+        await run(...a);
+      } finally {
+        asking.current = false;
+      }
+    };
 
   const decorationAudit = async (refusalToPhase: number | null, isPass: boolean, toFour = false): Promise<void> => {
     const item = ref.current.improvementItem;
@@ -93,7 +106,7 @@ export function useDetailAudit(c: DetailAuditContext) {
     return true;
   };
 
-  const decorationAuditPass = async (toFourPass = false): Promise<void> => {
+  const decorationAuditPass = once(async (toFourPass: boolean = false): Promise<void> => {
     c.blurInputs();
     const item = ref.current.improvementItem;
     if (!item) return;
@@ -110,9 +123,9 @@ export function useDetailAudit(c: DetailAuditContext) {
     }
     update((s) => void (s.signImageUrl = sign));
     await decorationAudit(null, true, toFourPass);
-  };
+  });
 
-  const decorationAuditRefuse = async (): Promise<void> => {
+  const decorationAuditRefuse = once(async (): Promise<void> => {
     const item = ref.current.improvementItem;
     if (!item) return;
     if (ref.current.memo === '') {
@@ -141,7 +154,7 @@ export function useDetailAudit(c: DetailAuditContext) {
     });
     if (sure !== true) return;
     await decorationAudit(target, false);
-  };
+  });
 
   return { decorationAuditPass, decorationAuditRefuse, decorationAudit };
 }
