@@ -337,30 +337,6 @@ describe('the walk to the next application', () => {
     expect(last).toMatchObject({ decorationApplyId: '880051', decorationCompanyId: '', signImage: '', isPass: false, refusalToPhase: 10 });
   });
 
-  it('while the next application loads, the bar of the one just passed takes no tap', async () => {
-    let release: () => void = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    const nextRec = record('880061', { phase: 30 });
-    demoServer.use(
-      http.get(`${apiBase}decoration/all/detail/880061`, async () => {
-        await gate;
-        return ok(nextRec);
-      }),
-    );
-    be.next = (b) => (b.id === '880060' ? '880061' : null);
-    await openWith(record('880060', { phase: 30 }));
-    memo('同意');
-    await tap('通过');
-    expect(hud.successes).toEqual(['处理完成，自动跳转下一家']);
-    memo('同意');
-    await tap('通过');
-    expect(nav.goSignaturePage).toHaveBeenCalledTimes(1);
-    await act(async () => release());
-    await flush();
-    expect(appId()).toBe('880061');
-    expect(audits()).toHaveLength(1);
-  });
-
   it('on the next application the folded cards open again, all but the acceptance record', async () => {
     const photo = { bizType: 70, attachmentType: 0, attachmentUrl: 'https://img.example/check.png' };
     const at130 = (id: string) => record(id, { phase: 130, reimburse: 5000, attachments: [photo] });

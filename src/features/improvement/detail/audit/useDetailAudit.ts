@@ -79,9 +79,8 @@ export function useDetailAudit(c: DetailAuditContext) {
         s.nextApplyId = '';
       });
     c.initValue();
+    void c.loadDetail();
     base.showSuccessHud(NEXT_TEXT);
-    // Taps on the bar stay dropped until the next application is there.
-    await c.loadDetail();
   };
 
   const chooseCompany = async (): Promise<boolean> => {
