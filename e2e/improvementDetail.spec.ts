@@ -140,10 +140,13 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(detail(page)).toHaveCount(0);
   // The list reloaded its counts: the phase has fewer waiting now.
+  // Read in one step: the chip goes away when its count drops to 0, and a read of a chip that has
+  // just gone would wait for it.
+  const fourChip = page.getByTestId('phase-chips').getByRole('button', { name: /^工厂四审/ });
   await expect
     .poll(async () => {
-      const t = (await page.getByTestId('phase-chips').getByRole('button', { name: /^工厂四审/ }).count()) === 0 ? '(0)' : await page.getByTestId('phase-chips').getByRole('button', { name: /^工厂四审/ }).textContent();
-      return Number(t!.match(/\((\d+)\)/)?.[1] ?? 0);
+      const [t = '(0)'] = await fourChip.allTextContents();
+      return Number(t.match(/\((\d+)\)/)?.[1] ?? 0);
     })
     .toBeLessThan(before);
   await shot(page, 'improvement-detail-list-after');

@@ -53,11 +53,13 @@ export async function quietLogin(page: Page, mobile: string, before?: () => void
  * saved (with a screenshot of the drawing when named).
  */
 export async function signAudit(page: Page, shotName?: string): Promise<void> {
-  const kept = page.getByTestId('kept-signature');
-  const pad = page.getByTestId('signature-pad');
-  await expect(kept.or(pad).first()).toBeVisible();
+  // The page on top only: the signature page of the step before may still be sliding away.
+  const top = page.locator('[data-route-key][data-top]');
+  const kept = top.getByTestId('kept-signature');
+  const pad = top.getByTestId('signature-pad');
+  await expect(kept.or(pad)).toBeVisible();
   if (await kept.isVisible()) {
-    await page.getByRole('button', { name: '确认' }).click();
+    await top.getByRole('button', { name: '确认' }).click();
     return;
   }
   const b = (await pad.boundingBox())!;
@@ -66,5 +68,5 @@ export async function signAudit(page: Page, shotName?: string): Promise<void> {
   for (let i = 1; i <= 20; i++) await page.mouse.move(b.x + 60 + i * 10, b.y + 120 + Math.sin(i / 3) * 40);
   await page.mouse.up();
   if (shotName) await shot(page, shotName);
-  await page.getByRole('button', { name: '保存' }).click();
+  await top.getByRole('button', { name: '保存' }).click();
 }
