@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { shot, smsLogin } from './support';
 
 test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 async function loginAs(page: Page, mobile: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '验证码登录>' }).click();
-  await page.getByLabel('手机号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
+  await smsLogin(page, mobile);
 }
 
 /** The home's start-up popups, closed one by one while they come (the newest lies on top). */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { shot, smsLogin } from './support';
 
 // PDA warehouse scanning and the stock pages, as a distributor of the user with several contracts.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
@@ -7,12 +7,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitu
 async function loginAsDistributor(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '验证码登录>' }).click();
-  await page.getByLabel('手机号码').fill('13800000003');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
+  await smsLogin(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
   await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
   // The start-up popups come one at a time; the newest lies on top.

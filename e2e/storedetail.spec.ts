@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { closeStartupPopups, shot, smsLogin } from './support';
 
 // The store detail, its pictures, the data board, the parts detail and the stock list, as the
 // factory-side salesman (13800000004) standing in Jinan meets them from the store list.
@@ -12,18 +12,8 @@ async function openFirstStore(page: Page): Promise<string> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.clock.fastForward(3000);
-  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '验证码登录>' }).click();
-  await page.getByLabel('手机号码').fill('13800000004');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  for (let i = 0; i < 8; i++) {
-    await page.clock.runFor(700);
-    if ((await page.locator('[data-overlay-layer] [role="dialog"]').count()) === 0) continue;
-    await page.goBack();
-  }
+  await smsLogin(page, '13800000004');
+  await closeStartupPopups(page);
   await page.getByRole('button', { name: '门店管理', exact: true }).click();
   await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
   await page.clock.runFor(1000);
