@@ -2,10 +2,21 @@
 // after-sale orders with goods lines, logs and refund notes. Everything derives from the order's
 // position in `demoStoreOrders`, so it is the same on every start.
 import dayjs from 'dayjs';
-import { demoStoreOrders, orderTotal, storeOrderJson, type DemoStoreOrder } from './storeOrders';
+import {
+  AFTER_SALE_STATUSES,
+  afterSalePlansOf,
+  demoStoreOrders,
+  hasRefundNote,
+  orderMoney,
+  refundPartsOf,
+  refundStatusOf,
+  storeOrderJson,
+  usedCouponsOf,
+  type DemoAfterSalePlan,
+  type DemoStoreOrder,
+} from './storeOrders';
 import { findDistributor } from './organisation';
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 const COURIERS = [
   ['yuantong', '圆通速递'],
@@ -14,9 +25,8 @@ const COURIERS = [
   ['yunda', '韵达快递'],
   ['jd', '京东物流'],
   ['ems', 'EMS'],
-  // A code the courier table lacks, and none at all: the name stands in for the logo.
+  // A code the courier table lacks: the name reads "其他快递公司".
   ['xinkuaidi99', '新快递'],
-  ['', ''],
 ] as const;
 
 export interface DemoPackage {
@@ -39,8 +49,6 @@ export interface DemoAfterSale {
   amounts: Record<string, number>;
 }
 
-const AFTER_SALE_STATUSES = ['PENDING_CHECK', 'AUDIT_REJECT', 'PENDING_BUYER_RETURN', 'PENDING_SELLER_REFUND', 'REFUND', 'AFTER_SALE_COMPLETED', 'RETURN', 'OTHER'];
-const REFUND_STATUSES = ['PENDING_REFUND', 'REFUNDING', 'REFUND_FAIL', 'REFUNDED', 'OTHER'];
 const STATES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 9, -1, 15];
 
 const TRACK_TEXTS = [
@@ -54,17 +62,18 @@ const TRACK_TEXTS = [
   '【{city}】快件转单至同城配送',
 ];
 
+/** Every order with shipped goods has its packages, each with a number and its track. */
 function seedPackages(o: DemoStoreOrder, n: number): DemoPackage[] {
   if (o.orderStatus < 3) return [];
   const sn = (k: number) => `YT${o.sn.slice(2)}${k}`;
   if (o.orderStatus === 3) return [{ deliverySn: sn(0), deliveryStatus: 0, courier: 0, state: 0, tracks: [] }];
-  const count = [1, 2, 3, 0][n % 4]!;
+  const count = [1, 2, 3, 1][n % 4]!;
   const out: DemoPackage[] = [];
   const base = dayjs(o.createDate).add(6, 'hour');
   for (let k = 0; k < count; k++) {
     const trackCount = 1 + ((n + k) % 8);
     const tracks = Array.from({ length: trackCount }, (_, i) => ({
-      context: TRACK_TEXTS[i]!.replace('{courier}', COURIERS[(n + k) % COURIERS.length]![1] || '快递').replaceAll('{city}', '青岛市'),
+      context: TRACK_TEXTS[i]!.replace('{courier}', COURIERS[(n + k) % COURIERS.length]![1]).replaceAll('{city}', '青岛市'),
       time: base.add(i * 7, 'hour').format('YYYY-MM-DD HH:mm:ss'),
     })).reverse();
     out.push({
@@ -75,32 +84,18 @@ function seedPackages(o: DemoStoreOrder, n: number): DemoPackage[] {
       tracks,
     });
   }
-  // Some orders also list a package not yet shipped, or one shipped without a number.
-  if (n % 5 === 0) out.push({ deliverySn: sn(8), deliveryStatus: 0, courier: 0, state: 0, tracks: [] });
-  if (n % 7 === 0) out.push({ deliverySn: '', deliveryStatus: 1, courier: 0, state: 0, tracks: [] });
+  // A partly shipped order also lists the package not yet shipped.
+  if (o.orderStatus === 4) out.push({ deliverySn: sn(8), deliveryStatus: 0, courier: 0, state: 0, tracks: [] });
   return out;
 }
 
-function afterSaleCountOf(o: DemoStoreOrder, n: number): number {
-  if (o.orderStatus < 4) return 0;
-  if (n % 9 === 0) return n % 18 === 0 ? 3 : 2;
-  if (n % 9 === 4) return 1;
-  // Some orders of three packages also have two after-sales.
-  if (n % 12 === 10) return 2;
-  return 0;
-}
-
-let nextNo = 0;
-
-function seedAfterSale(o: DemoStoreOrder, k: number): DemoAfterSale {
-  const i = nextNo++;
-  const no = `AS${o.sn.slice(2)}${k}`;
-  const status = AFTER_SALE_STATUSES[i % AFTER_SALE_STATUSES.length]!;
+function seedAfterSale(o: DemoStoreOrder, p: DemoAfterSalePlan): DemoAfterSale {
+  const { index: i, k, status } = p;
+  const no = p.afterSaleNo;
   // Raised a day or two after the order, but never later than a few hours ago.
   const raised = dayjs(o.createDate).add(1 + k, 'day');
   const created = raised.isAfter(dayjs().subtract(4, 'hour')) ? dayjs().subtract(4 + k, 'hour') : raised;
-  const main = o.lines.filter((l) => !l.isGift);
-  const goods = main.slice(0, 1 + (i % main.length)).map((l, j) => ({
+  const goods = p.goods.map(({ line: l, quantity, amount }, j) => ({
     id: `${no}-${j}`,
     afterSaleNo: no,
     purchOrderSn: o.sn,
@@ -110,28 +105,15 @@ function seedAfterSale(o: DemoStoreOrder, k: number): DemoAfterSale {
     price: l.salePrice,
     isGift: false,
     // One line in a while comes without a quantity.
-    ...(i % 13 === 6 && j === 0 ? {} : { afterSaleQuantity: 1 + ((i + j) % 3) }),
-    afterSaleTotalAmount: round2(l.salePrice * (1 + ((i + j) % 3))),
+    ...(i % 13 === 6 && j === 0 ? {} : { afterSaleQuantity: quantity }),
+    afterSaleTotalAmount: amount,
     skuImages: l.skuImages,
   }));
-  const refundAmount = round2(goods.reduce((a, g) => a + (g.afterSaleTotalAmount as number), 0));
-  const amounts = {
-    refundAmount,
-    creditAmount: i % 3 === 0 ? round2(refundAmount * 0.6) : 0,
-    thirdPayAmount: i % 3 === 1 ? round2(refundAmount * 0.7) : 0,
-    thirdFee: i % 3 === 1 ? round2(refundAmount * 0.003) : 0,
-    rebateAmount: i % 4 === 0 ? 20 : 0,
-    cashCouponAmount: i % 5 === 0 ? 30 : 0,
-    cashCouponCount: i % 5 === 0 ? 1 : 0,
-    couponAmount: i % 2 === 0 ? 10 : 0,
-    couponCount: i % 2 === 0 ? 2 : 0,
-    voucherCount: i % 2 === 0 ? 1 : 0,
-    actualVoucherCouponAmount: i % 2 === 0 ? 5.5 : 0,
-  };
+  const amounts = refundPartsOf(o, p);
   const noDistributor = i % 6 === 2;
   const distributorName = noDistributor ? '' : (findDistributor(o.store.distributorId)?.distributorName ?? '');
-  const hasRefund = status !== 'PENDING_CHECK' && status !== 'AUDIT_REJECT';
-  const refundStatus = REFUND_STATUSES[i % REFUND_STATUSES.length]!;
+  const hasRefund = hasRefundNote(p);
+  const refundStatus = refundStatusOf(p);
   const refundTime = refundStatus === 'REFUNDED' || refundStatus === 'REFUND_FAIL' ? created.add(1, 'day').format('YYYY-MM-DD HH:mm:ss') : undefined;
   const refund = hasRefund
     ? {
@@ -146,14 +128,14 @@ function seedAfterSale(o: DemoStoreOrder, k: number): DemoAfterSale {
         reciverAccount: o.store.storePhone,
         sn: i % 7 === 3 ? 'P' : `PAY${o.sn.slice(2)}`,
         ...(i % 4 === 1 ? {} : { refundTxSn: `TX${o.sn.slice(4)}${k}` }),
-        refundAmount,
+        refundAmount: amounts.refundAmount,
         creditAmount: amounts.creditAmount,
         couponAmount: amounts.couponAmount,
         couponCount: amounts.couponCount,
         cashCouponAmount: amounts.cashCouponAmount,
         rebateAmount: amounts.rebateAmount,
         thirdPayAmount: amounts.thirdPayAmount,
-        ...(i % 3 === 1 ? { thirdFee: amounts.thirdFee } : {}),
+        ...((amounts.thirdPayAmount ?? 0) > 0 ? { thirdFee: amounts.thirdFee } : {}),
         refundStatus,
         refundOffline: refundStatus === 'REFUNDED' && i % 2 === 0,
         distributorId: o.store.distributorId,
@@ -181,7 +163,7 @@ const sides = new Map<string, DetailSide>();
 export const demoAfterSales: DemoAfterSale[] = [];
 
 demoStoreOrders.forEach((o, n) => {
-  const afterSales = Array.from({ length: afterSaleCountOf(o, n) }, (_, k) => seedAfterSale(o, k));
+  const afterSales = afterSalePlansOf(o).map((p) => seedAfterSale(o, p));
   demoAfterSales.push(...afterSales);
   sides.set(o.sn, { packages: seedPackages(o, n), afterSales, logWithoutNo: afterSales.length === 1 && n % 27 === 4 });
 });
@@ -194,38 +176,39 @@ export function detailSideOf(sn: string): DetailSide | undefined {
 }
 
 function couponsOf(n: number) {
-  if (n % 3 === 2) return null;
+  if (usedCouponsOf(n) === 'none') return null;
   const list = [
     { couponName: '春季满减券', denomination: 20, couponDiscountType: 10, couponId: `c${n}a`, couponCode: `QC${n}01`, quantity: 2 },
     { couponName: '品牌折扣券', denomination: 0, couponDiscountType: 11, couponId: `c${n}b`, couponCode: `QC${n}02`, quantity: 1 },
     { couponName: '门店现金券', denomination: 50, couponDiscountType: 20, couponId: `c${n}c`, couponCode: `QC${n}03`, quantity: 1 },
   ];
-  return n % 3 === 0 ? list : list.slice(0, 1);
+  return usedCouponsOf(n) === 'voucherAndCash' ? list : list.slice(0, 1);
 }
 
 export function orderDetailJson(o: DemoStoreOrder): Record<string, unknown> {
   const n = demoStoreOrders.indexOf(o);
   const side = sides.get(o.sn)!;
-  const total = orderTotal(o);
+  const m = orderMoney(o);
   const coupons = couponsOf(n);
   const credit = o.payType === 1;
+  const paidYet = o.orderStatus !== 0;
   const purchOrder = {
     ...storeOrderJson(o),
     areaFullName: '山东省青岛市市南区',
     ownerName: o.store.storeName,
     consumerRemark: n % 4 === 1 ? '' : '请工作日送货，到店前电话联系',
     deliveryDescribe: o.freightIsQuick ? '预计当日送达' : '',
-    promotionNames: n % 5 === 3 ? '春季抢购,满5000减200' : o.lines[0]!.promotionTags,
-    promotionAmount: n % 5 === 3 ? 200 : 0,
-    voucherCouponAmount: coupons ? 40 : 0,
-    cashCouponAmount: coupons && coupons.length > 1 ? 50 : 0,
-    retailDiscountAmount: o.sn.endsWith('7') ? 0 : 5,
-    integralAmount: n % 6 === 0 ? 1.5 : 0,
-    integral: n % 6 === 0 ? 150 : 0,
-    rebateAmount: n % 8 === 1 ? 30 : 0,
-    creditAmount: credit ? total : 0,
-    thirdPayAmount: credit ? 0 : total,
-    realPaidAmount: o.orderStatus === 0 ? 0 : total,
+    promotionNames: m.promotion > 0 ? '春季抢购,满5000减200' : o.lines[0]!.promotionTags,
+    promotionAmount: m.promotion,
+    voucherCouponAmount: m.voucher,
+    cashCouponAmount: m.cash,
+    retailDiscountAmount: m.retail,
+    integralAmount: m.integral,
+    integral: m.integralPoints,
+    rebateAmount: m.rebate,
+    creditAmount: credit && paidYet ? m.paid : 0,
+    thirdPayAmount: !credit && paidYet ? m.paid : 0,
+    realPaidAmount: m.paid,
   };
   const first = side.afterSales[0];
   return {

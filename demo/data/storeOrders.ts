@@ -126,7 +126,6 @@ function seedOrders(): DemoStoreOrder[] {
     for (let i = 0; i < mainCount; i++) {
       const q = f.number.int({ min: 2, max: 24 });
       const confirmed = rowFlag === 1 ? 0 : rowFlag === 2 ? Math.ceil(q / 2) : orderStatus >= 3 ? q : 0;
-      const afterSale = shipped && n % 11 === 3 && i === 0 ? f.helpers.arrayElement([1, 2]) : 0;
       lines.push({
         id: `L${n}-${i}`,
         productSkuId: `sku${100 + ((n + i) % 40)}`,
@@ -143,8 +142,9 @@ function seedOrders(): DemoStoreOrder[] {
         scanInQuantity: n % 29 === 5 ? null : shipped ? Math.floor(q / 2) : 0,
         singleRowConfirmedQuantity: confirmed,
         singleRowShipQuantity: orderStatus === 4 ? Math.floor(q / 2) : orderStatus >= 5 ? q : 0,
-        afterSaleTotalQuantity: afterSale === 2 ? 1 : 0,
-        itemAfterSaleStatus: afterSale,
+        // Set from the order's after-sales.
+        afterSaleTotalQuantity: 0,
+        itemAfterSaleStatus: 0,
       });
     }
     const giftBase = (title: string, i: number, dispGroup: string | null): DemoOrderLine => ({
@@ -199,6 +199,163 @@ export function orderTotal(o: DemoStoreOrder): number {
   return round2(o.lines.filter((l) => !l.isGift).reduce((a, l) => a + l.salePrice * l.quantity, 0) + o.freightFree);
 }
 
+/** A line's retail discount ("立减"): 5 on each goods line, none on orders whose number ends in 7. */
+export function lineRetailDiscount(o: DemoStoreOrder, l: DemoOrderLine): number {
+  return l.isGift || o.sn.endsWith('7') ? 0 : 5;
+}
+
+/** How many vouchers and cash coupons an order used (none for every third). */
+export function usedCouponsOf(n: number): 'none' | 'voucher' | 'voucherAndCash' {
+  if (n % 3 === 2) return 'none';
+  return n % 3 === 0 ? 'voucherAndCash' : 'voucher';
+}
+
+export interface OrderMoney {
+  /** Goods plus freight ("totalAmount"). */
+  total: number;
+  combination: number;
+  promotion: number;
+  voucher: number;
+  cash: number;
+  retail: number;
+  integral: number;
+  integralPoints: number;
+  rebate: number;
+  /** What the store pays: the total less every discount the detail lists. */
+  paid: number;
+}
+
+/** The money of an order as its detail lists it; the discounts always leave the goods' worth positive. */
+export function orderMoney(o: DemoStoreOrder): OrderMoney {
+  const n = demoStoreOrders.indexOf(o);
+  const coupons = usedCouponsOf(n);
+  const m = {
+    total: orderTotal(o),
+    combination: o.isJoinCombination ? 120 : 0,
+    promotion: n % 5 === 3 ? 200 : 0,
+    voucher: coupons === 'none' ? 0 : 40,
+    cash: coupons === 'voucherAndCash' ? 50 : 0,
+    retail: o.lines.reduce((a, l) => a + lineRetailDiscount(o, l), 0),
+    integral: n % 6 === 0 ? 1.5 : 0,
+    integralPoints: n % 6 === 0 ? 150 : 0,
+    rebate: n % 8 === 1 ? 30 : 0,
+  };
+  const paid = round2(m.total - m.combination - m.promotion - m.voucher - m.cash - m.retail - m.integral - m.rebate);
+  return { ...m, paid };
+}
+
+// ---- after-sales --------------------------------------------------------------------------------
+
+export const AFTER_SALE_STATUSES = ['PENDING_CHECK', 'AUDIT_REJECT', 'PENDING_BUYER_RETURN', 'PENDING_SELLER_REFUND', 'REFUND', 'AFTER_SALE_COMPLETED', 'RETURN', 'OTHER'];
+/** After-sales whose goods came back: their quantities count as "已退". */
+const RETURNED = new Set(['REFUND', 'AFTER_SALE_COMPLETED', 'RETURN']);
+
+export interface DemoAfterSalePlan {
+  afterSaleNo: string;
+  /** Position over all after-sales of the set, for the variations of the detail side. */
+  index: number;
+  /** Position among the order's after-sales. */
+  k: number;
+  status: string;
+  goods: { line: DemoOrderLine; quantity: number; amount: number }[];
+  /** The goods' worth asked back: never more than the order's paid amount over all its after-sales. */
+  refundAmount: number;
+}
+
+function afterSaleCountOf(o: DemoStoreOrder, n: number): number {
+  if (o.orderStatus < 4) return 0;
+  if (n % 9 === 0) return n % 18 === 0 ? 3 : 2;
+  if (n % 9 === 4) return 1;
+  // Some orders of three packages also have two after-sales.
+  if (n % 12 === 10) return 2;
+  return 0;
+}
+
+/**
+ * The after-sales of every shipped order: each takes back goods of the order's lines, never more
+ * than a line holds over all of them, and never more money than the order was paid; the lines'
+ * "已退" and after-sale marks follow from them.
+ */
+function planAfterSales(orders: readonly DemoStoreOrder[]): Map<string, DemoAfterSalePlan[]> {
+  const out = new Map<string, DemoAfterSalePlan[]>();
+  let i = 0;
+  orders.forEach((o, n) => {
+    const main = o.lines.filter((l) => !l.isGift);
+    const left = new Map(main.map((l) => [l.id, l.quantity]));
+    let money = orderMoney(o).paid;
+    const plans: DemoAfterSalePlan[] = [];
+    for (let k = 0; k < afterSaleCountOf(o, n); k++, i++) {
+      const goods: DemoAfterSalePlan['goods'] = [];
+      for (const [j, l] of main.slice(0, 1 + (i % main.length)).entries()) {
+        const want = 1 + ((i + j) % 3);
+        const q = Math.min(want, left.get(l.id)!, Math.floor(money / l.salePrice));
+        if (q < 1) continue;
+        left.set(l.id, left.get(l.id)! - q);
+        money = round2(money - l.salePrice * q);
+        goods.push({ line: l, quantity: q, amount: round2(l.salePrice * q) });
+      }
+      if (goods.length === 0) break;
+      plans.push({
+        afterSaleNo: `AS${o.sn.slice(2)}${k}`,
+        index: i,
+        k,
+        status: AFTER_SALE_STATUSES[i % AFTER_SALE_STATUSES.length]!,
+        goods,
+        refundAmount: round2(goods.reduce((a, g) => a + g.amount, 0)),
+      });
+    }
+    for (const l of o.lines) {
+      const mine = plans.flatMap((p) => p.goods.filter((g) => g.line === l).map((g) => ({ p, g })));
+      l.afterSaleTotalQuantity = mine.filter(({ p }) => RETURNED.has(p.status)).reduce((a, { g }) => a + g.quantity, 0);
+      l.itemAfterSaleStatus = mine.some(({ p }) => p.status === 'PENDING_CHECK') ? 1 : l.afterSaleTotalQuantity > 0 ? 2 : 0;
+    }
+    out.set(o.sn, plans);
+  });
+  return out;
+}
+
+const afterSalePlans = planAfterSales(demoStoreOrders);
+
+export function afterSalePlansOf(o: DemoStoreOrder): DemoAfterSalePlan[] {
+  return afterSalePlans.get(o.sn) ?? [];
+}
+
+/** Refund notes: every after-sale but those not yet or never approved. */
+export function hasRefundNote(p: DemoAfterSalePlan): boolean {
+  return p.status !== 'PENDING_CHECK' && p.status !== 'AUDIT_REJECT';
+}
+
+export const REFUND_STATUSES = ['PENDING_REFUND', 'REFUNDING', 'REFUND_FAIL', 'REFUNDED', 'OTHER'];
+
+export function refundStatusOf(p: DemoAfterSalePlan): string {
+  return REFUND_STATUSES[p.index % REFUND_STATUSES.length]!;
+}
+
+/** The parts of an after-sale's refund: coupons, rebate and cash coupons back, the rest as the order was paid. */
+export function refundPartsOf(o: DemoStoreOrder, p: DemoAfterSalePlan): Record<string, number> {
+  const i = p.index;
+  const couponAmount = i % 2 === 0 ? 10 : 0;
+  const actualVoucherCouponAmount = i % 2 === 0 ? 5.5 : 0;
+  const cashCouponAmount = i % 5 === 0 ? 30 : 0;
+  const rebateAmount = i % 4 === 0 ? 20 : 0;
+  const rest = round2(p.refundAmount - couponAmount - actualVoucherCouponAmount - cashCouponAmount - rebateAmount);
+  const credit = o.payType === 1;
+  const thirdPayAmount = credit ? 0 : rest;
+  return {
+    refundAmount: p.refundAmount,
+    creditAmount: credit ? rest : 0,
+    thirdPayAmount,
+    thirdFee: round2(thirdPayAmount * 0.003),
+    rebateAmount,
+    cashCouponAmount,
+    cashCouponCount: cashCouponAmount > 0 ? 1 : 0,
+    couponAmount,
+    couponCount: couponAmount > 0 ? 2 : 0,
+    voucherCount: actualVoucherCouponAmount > 0 ? 1 : 0,
+    actualVoucherCouponAmount,
+  };
+}
+
 export function storeOrderJson(o: DemoStoreOrder): Record<string, unknown> {
   const s = o.store;
   const d = findDistributor(s.distributorId);
@@ -223,7 +380,7 @@ export function storeOrderJson(o: DemoStoreOrder): Record<string, unknown> {
     singleRowConfirmedQuantity: l.singleRowConfirmedQuantity,
     singleRowShipQuantity: l.singleRowShipQuantity,
     singleRowBackQuantity: 0,
-    retailDiscountAmount: l.isGift || o.sn.endsWith('7') ? 0 : 5,
+    retailDiscountAmount: lineRetailDiscount(o, l),
     itemAfterSaleStatus: l.itemAfterSaleStatus,
     afterSaleTotalQuantity: l.afterSaleTotalQuantity,
   }));
@@ -257,8 +414,8 @@ export function storeOrderJson(o: DemoStoreOrder): Record<string, unknown> {
     payType: o.payType,
     items: lines,
     purchOrderItems: lines,
-    payAmount: orderTotal(o),
-    realPaidAmount: o.orderStatus === 0 ? 0 : orderTotal(o),
+    payAmount: orderMoney(o).paid,
+    realPaidAmount: orderMoney(o).paid,
     supplierDirectDeliveryFlag: o.supplierDirectDeliveryFlag,
     freightFree: o.freightFree,
     freightTemplateTitle: o.freightIsQuick ? '急速配送' : '普通配送',
@@ -304,6 +461,8 @@ export function filterStoreOrders(all: readonly DemoStoreOrder[], body: Record<s
 export interface DemoOrderFee {
   order: DemoStoreOrder;
   type: 'PAY' | 'REFUND';
+  /** A refund's own number (an order may have several). */
+  refundSn?: string;
   createDate: string;
   realPaidAmount: number;
   platformServiceCharge: number;
@@ -316,25 +475,28 @@ function seedFees(): DemoOrderFee[] {
   const out: DemoOrderFee[] = [];
   for (let i = 0; i < paid.length && out.length < 250; i++) {
     const o = paid[i]!;
-    const total = orderTotal(o);
+    const paidAmount = orderMoney(o).paid;
     const at = dayjs(o.createDate).add(f.number.int({ min: 1, max: 50 }), 'minute');
     out.push({
       order: o,
       type: 'PAY',
       createDate: at.format('YYYY-MM-DD HH:mm:ss'),
-      realPaidAmount: total,
-      platformServiceCharge: round2(total * 0.006),
-      feeAmount: o.payType === 1 ? 0 : round2(total * 0.0025),
+      realPaidAmount: paidAmount,
+      platformServiceCharge: round2(paidAmount * 0.006),
+      feeAmount: o.payType === 1 ? 0 : round2(paidAmount * 0.0025),
       payType: o.payType,
     });
-    if (i % 6 === 2 && out.length < 250) {
-      const back = round2(o.lines[0]!.salePrice);
+    // The money of its refunded after-sales goes back the way it was paid.
+    for (const p of afterSalePlansOf(o)) {
+      if (!hasRefundNote(p) || refundStatusOf(p) !== 'REFUNDED' || out.length >= 250) continue;
+      const parts = refundPartsOf(o, p);
       out.push({
         order: o,
         type: 'REFUND',
+        refundSn: `R${o.sn.slice(2)}${p.k}`,
         // Two days after the payment, but never in the future.
-        createDate: (at.add(2, 'day').isAfter(dayjs()) ? dayjs().subtract(5, 'minute') : at.add(2, 'day')).format('YYYY-MM-DD HH:mm:ss'),
-        realPaidAmount: back,
+        createDate: (at.add(2 + p.k, 'day').isAfter(dayjs()) ? dayjs().subtract(5 + p.k, 'minute') : at.add(2 + p.k, 'day')).format('YYYY-MM-DD HH:mm:ss'),
+        realPaidAmount: round2(parts.creditAmount! + parts.thirdPayAmount!),
         platformServiceCharge: 0,
         feeAmount: 0,
         payType: o.payType,
@@ -358,7 +520,7 @@ export function orderFeeJson(x: DemoOrderFee): Record<string, unknown> {
     ownerMallName: s.storeName,
     ownerName: s.ownerName,
     parentDeptName: '山东办事处',
-    paymentRefundSn: `${x.type === 'PAY' ? 'P' : 'R'}${x.order.sn.slice(2)}`,
+    paymentRefundSn: x.refundSn ?? `P${x.order.sn.slice(2)}`,
     platformServiceCharge: x.platformServiceCharge,
     purchOrderSn: x.order.sn,
     realPaidAmount: x.realPaidAmount,
