@@ -35,8 +35,8 @@ async function asDistributor(page: Page): Promise<void> {
   await closeStartupPopups(page);
 }
 
-async function openVisit(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: '待巡店' }).first().click();
+async function openVisit(page: Page, badge: '待巡店' | '已巡店' = '待巡店'): Promise<void> {
+  await top(page).getByRole('button', { name: badge }).first().click();
   await expect(top(page).getByRole('heading', { name: '巡店' })).toBeVisible();
   await page.clock.runFor(1500);
 }
@@ -114,7 +114,11 @@ test('check in, stay, leave with photos and log, the draft survives a reload, an
   await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
   await page.clock.runFor(3000);
 
-  await openVisit(page);
+  // The list reloads: the store just left (1001, the nearest) reads "已巡店" now.
+  const nearest = top(page).getByRole('button', { name: '历下金路轮胎商行', exact: true });
+  await expect(nearest.getByRole('button', { name: '已巡店' })).toBeVisible();
+  await shot(page, 'visit-store-patrolled');
+  await openVisit(page, '已巡店');
   await expect(top(page).getByRole('button', { name: '更新离店' })).toBeVisible();
   await expect(top(page).getByText('已离店')).toBeVisible();
   await shot(page, 'visit-left');

@@ -445,6 +445,22 @@ export function isDistributorUser(u: DemoUser): boolean {
   return currentContract(u)?.roleType === 0;
 }
 
+// ---- what the visits say -------------------------------------------------------------------------
+
+/** Whether a store was patrolled in the running period; the visits install it (they read the stores). */
+let patrolledNow: ((s: DemoStore) => boolean) | undefined;
+
+export function installPatrolFacts(patrolled: (s: DemoStore) => boolean): void {
+  patrolledNow = patrolled;
+}
+
+/** "待巡店" until a patrol visit of this period was left, for a store whose patrols are on. */
+export function patrolStateOf(s: DemoStore): PatrolState {
+  if (!s.isOpenInspection) return '';
+  if (!patrolledNow) return s.patrolState;
+  return patrolledNow(s) ? 'DONE' : 'NONE';
+}
+
 // ---- JSON --------------------------------------------------------------------------------------
 
 function tagJson(id: number): Record<string, unknown> {
@@ -511,8 +527,8 @@ export function storeContractJson(s: DemoStore): Record<string, unknown> {
     signSource: s.signSource,
     distance: 0,
     contractAgreementStatus: agreementStatusOf(s),
-    distributorInspectionStatus: s.distributorInspectionStatus,
-    supplierInspectionStatus: s.supplierInspectionStatus,
+    distributorInspectionStatus: patrolStateOf(s) === 'DONE' ? 1 : 0,
+    supplierInspectionStatus: patrolStateOf(s) === 'DONE' ? 1 : 0,
     diffDate: s.diffDate,
     provinceName: place.province.name,
     cityName: place.city.name,
@@ -535,7 +551,7 @@ export function storeRecordJson(s: DemoStore, distanceKm?: number): Record<strin
   return {
     renewalFlag: s.renewalFlag,
     storeConstractStatus: s.signState,
-    inspectionStatus: s.patrolState,
+    inspectionStatus: patrolStateOf(s),
     distance: distanceKm ?? null,
     brandNames: brandNamesOf(s),
     storeContractDTO: storeContractJson(s),
@@ -598,7 +614,7 @@ export function filterStores(all: DemoStore[], body: Record<string, unknown>, u:
       (!tagIds || (s.tagIds ?? []).some((t) => tagIds.includes(String(t)))) &&
       (!areaIds || areaIds.includes(s.areaId)) &&
       (signSource === undefined || String(s.signSource) === signSource) &&
-      (inspectionStatus === undefined || s.patrolState === (inspectionStatus === '1' ? 'DONE' : 'NONE')) &&
+      (inspectionStatus === undefined || patrolStateOf(s) === (inspectionStatus === '1' ? 'DONE' : 'NONE')) &&
       (!agreement || agreement.includes(String(agreementStatusOf(s)))) &&
       (!payment || payment.includes(s.paymentStatus)) &&
       (!o2o || s.o2oPlatformIds.some((p) => o2o.includes(p))) &&

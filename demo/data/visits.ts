@@ -8,7 +8,7 @@ import { seededFaker } from './faker';
 import { demoDistributors } from './organisation';
 import { metresBetween, placeOfDistrict } from './geo';
 import { findUserByMobile, type DemoUser } from './users';
-import { currentContract, demoBrands, demoStores, demoStoreTags, findStoreByContractId, storeTypeName, type DemoStore } from './stores';
+import { currentContract, demoBrands, demoStores, demoStoreTags, findStoreByContractId, installPatrolFacts, saveStores, storeTypeName, type DemoStore } from './stores';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { persisted } from '../store';
 import { tagsOfBrand } from './storeForms';
@@ -88,23 +88,34 @@ interface Written {
   visits: DemoVisit[];
   /** Seeded visits changed since (an error leave). */
   changed: Record<string, Partial<DemoVisit>>;
-  /** Tags set at a leave, by store contract. */
-  storeTags: Record<string, number[]>;
   seq: number;
 }
 
-const cell = persisted<Written>('visits', () => ({ visits: [], changed: {}, storeTags: {}, seq: 0 }));
+const cell = persisted<Written>('visits', () => ({ visits: [], changed: {}, seq: 0 }));
+
+/** When the demo first started here: the seeded visits are placed relative to it, once. */
+const startCell = persisted<{ at: number }>('visitsStart', () => ({ at: 0 }));
+
+function demoStart(): dayjs.Dayjs {
+  if (startCell.value.at === 0) {
+    startCell.value.at = Date.now();
+    startCell.save();
+  }
+  return dayjs(startCell.value.at);
+}
 
 export function saveVisits(): void {
   cell.save();
 }
 
 export function storeTagIds(s: DemoStore): number[] {
-  return cell.value.storeTags[s.storeContractId] ?? s.tagIds ?? [];
+  return s.tagIds ?? [];
 }
 
+/** Tags set at a leave are the store's tags from then on (the store list and detail show them). */
 export function setStoreTagIds(s: DemoStore, ids: number[]): void {
-  cell.value.storeTags[s.storeContractId] = ids;
+  s.tagIds = ids;
+  saveStores();
 }
 
 // ---- the seeded history ------------------------------------------------------------------------
@@ -118,7 +129,7 @@ const LOGS = [
   '本月任务完成约六成，与老板商定下周组织一次到店活动，带动轮胎销量。',
 ];
 
-let seeded: DemoVisit[] | undefined;
+let seeded: { at: number; visits: DemoVisit[] } | undefined;
 
 function pictureUrl(kind: string, id: string): string {
   return `${DEMO_IMAGE_BASE}visit-${kind}-${id}.png?x-oss-process=image/resize,m_fixed,h_800/watermark,size_100`;
@@ -135,22 +146,25 @@ function addressNear(s: DemoStore): string {
   return `${place?.province.name ?? ''}${s.address}`;
 }
 
-function seed(): DemoVisit[] {
+function seed(now: dayjs.Dayjs): DemoVisit[] {
   const f = seededFaker(20261220);
   const factory = findUserByMobile('13800000004');
   const distributorUser = findUserByMobile('13800000003');
   const out: DemoVisit[] = [];
-  const today = dayjs().startOf('day');
+  const today = now.startOf('day');
   const first = today.subtract(14, 'month');
   const span = today.diff(first, 'day');
+  // The README's stores were not patrolled yet this month, but for the fixed visits below.
+  const beforeMonth = today.startOf('month').diff(first, 'day');
   for (const s of demoStores) {
     const ops = operatorsOf(s, factory);
     if (ops.length === 0) continue;
     const count = f.number.int({ min: 6, max: 15 });
+    const last = storeIndex(s) <= 4 ? beforeMonth : span;
     for (let i = 0; i < count; i++) {
       const op = f.helpers.arrayElement(ops);
       // Earlier than today, so today's visits are only the fixed ones below and the app's own.
-      const day = first.add(f.number.int({ min: 0, max: span - 1 }), 'day');
+      const day = first.add(f.number.int({ min: 0, max: last - 1 }), 'day');
       const enter = day.hour(f.number.int({ min: 8, max: 17 })).minute(f.number.int({ min: 0, max: 59 })).second(f.number.int({ min: 0, max: 59 }));
       const open = f.number.int({ min: 0, max: 40 }) === 0;
       const leave = enter.add(f.number.int({ min: 20, max: 95 }), 'minute').add(f.number.int({ min: 0, max: 59 }), 'second');
@@ -186,7 +200,6 @@ function seed(): DemoVisit[] {
       });
     }
   }
-  const now = dayjs();
   const sinceToday = (minutes: number) => {
     const at = now.subtract(minutes, 'minute');
     return at.isBefore(today) ? today.add(1, 'minute') : at;
@@ -251,14 +264,33 @@ export function checkedInVisit(
 }
 
 export function allVisits(): DemoVisit[] {
-  seeded ??= seed();
+  const start = demoStart();
+  if (seeded?.at !== start.valueOf()) seeded = { at: start.valueOf(), visits: seed(start) };
   const changed = cell.value.changed;
-  const merged = seeded.map((v) => (changed[v.id] ? { ...v, ...changed[v.id] } : v));
+  const merged = seeded.visits.map((v) => (changed[v.id] ? { ...v, ...changed[v.id] } : v));
   return [...merged, ...cell.value.visits].sort((a, b) => (a.enterTime < b.enterTime ? 1 : a.enterTime > b.enterTime ? -1 : 0));
 }
 
+let writes = 0;
+let patrolled: { key: string; ids: Set<string> } | undefined;
+
+/** The stores with a patrol visit left in the running month (the store list's "已巡店"). */
+function patrolledStores(): Set<string> {
+  const month = dayjs().format('YYYY-MM');
+  const key = `${month}:${startCell.value.at}:${writes}:${cell.value.visits.length}:${Object.keys(cell.value.changed).length}`;
+  if (patrolled?.key !== key) {
+    const ids = new Set<string>();
+    for (const v of allVisits()) if (!v.isAffair && v.leaveTime && v.enterTime.startsWith(month)) ids.add(v.storeContractId);
+    patrolled = { key, ids };
+  }
+  return patrolled.ids;
+}
+
+installPatrolFacts((s) => patrolledStores().has(s.storeContractId));
+
 /** Changes a visit, seeded or written, so the change is kept. */
 export function changeVisit(v: DemoVisit, change: Partial<DemoVisit>): void {
+  writes += 1;
   const own = cell.value.visits.find((x) => x.id === v.id);
   if (own) Object.assign(own, change);
   else cell.value.changed[v.id] = { ...(cell.value.changed[v.id] ?? {}), ...change };
@@ -266,6 +298,7 @@ export function changeVisit(v: DemoVisit, change: Partial<DemoVisit>): void {
 }
 
 export function addVisit(v: Omit<DemoVisit, 'id'>): DemoVisit {
+  writes += 1;
   cell.value.seq += 1;
   const visit = { ...v, id: `va${Date.now()}${cell.value.seq}` };
   cell.value.visits.push(visit);

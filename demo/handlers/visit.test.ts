@@ -45,6 +45,49 @@ describe('visit demo endpoints', () => {
     expect(page.records[0]).toMatchObject({ storeContractId: '1001', visitLog: leave.visitLog, operatorId: factory.id });
   });
 
+  it('a left patrol ends the store\'s "待巡店" and its leave tags are the store\'s tags in the list', async () => {
+    const row = async (id: string) => {
+      const p = (await call('POST', 'store_manage/page', { current: 1, searchWord: '', curLat: AT_1001.lat, curLng: AT_1001.lng })).data as { records: { inspectionStatus: string; storeContractDTO: { id: string; tags: { id: number }[] | null } }[] };
+      return p.records.find((r) => r.storeContractDTO.id === id)!;
+    };
+    const done = async () => ((await call('POST', 'store_manage/page', { current: 1, searchWord: '', inspectionStatus: '1' })).data as { total: number }).total;
+    // 1002 is inside its stay, 1003 was left this morning.
+    expect((await row('1001')).inspectionStatus).toBe('NONE');
+    expect((await row('1002')).inspectionStatus).toBe('NONE');
+    expect((await row('1003')).inspectionStatus).toBe('DONE');
+    const before = await done();
+    const task = (await call('GET', 'inspection/tasks/task_id?storeContractId=1001')).data as string;
+    await call('POST', 'inspection/records/sign', { taskId: task, ...AT_1001, location: '门口' });
+    expect((await row('1001')).inspectionStatus).toBe('NONE');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 21 * 60_000);
+    const leave = { taskId: task, headImageUrl: 'h', innerImageUrls: ['a', 'b'], visitLog: '一二三四五六七八九十一二三四五', tagIds: '2,3', ...AT_1001, location: '门口' };
+    expect((await call('POST', 'inspection/records/leave', leave)).code).toBe(200);
+    const after = await row('1001');
+    expect(after.inspectionStatus).toBe('DONE');
+    expect(after.storeContractDTO.tags!.map((t) => t.id)).toEqual([2, 3]);
+    expect(await done()).toBe(before + 1);
+  });
+
+  it('places the seeded visits once: a reload later finds 1002 checked in at the same time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const enterOf1002 = (all: typeof allVisits) => all().find((v) => v.id === 'v1002fixed')!.enterTime;
+    const saved = localStorageLike();
+    demoStore.enablePersistence(saved);
+    try {
+      const first = enterOf1002(allVisits);
+      vi.setSystemTime(Date.now() + 30 * 60_000);
+      // A reload: fresh modules that read back what the browser kept.
+      vi.resetModules();
+      const again = await import('../store');
+      again.demoStore.enablePersistence(saved);
+      const visits = await import('../data/visits');
+      expect(enterOf1002(visits.allVisits)).toBe(first);
+    } finally {
+      demoStore.disablePersistenceForTests();
+    }
+  });
+
   it('the factory user has yesterday open until the error leave', async () => {
     expect((await call('POST', 'affair/work/visit/store/exists_not_leave', { customerId: '2001' }, true)).data).toBe(true);
     expect((await call('POST', 'affair/work/visit/store/error_leave', { customerId: '2001' }, true)).code).toBe(200);
@@ -84,3 +127,17 @@ describe('visit demo endpoints', () => {
     expect(demoPlaceOf(0, 0)).toBeUndefined();
   });
 });
+
+function localStorageLike(): Storage {
+  const m = new Map<string, string>();
+  return {
+    get length() {
+      return m.size;
+    },
+    clear: () => m.clear(),
+    getItem: (k) => m.get(k) ?? null,
+    key: (i) => [...m.keys()][i] ?? null,
+    removeItem: (k) => void m.delete(k),
+    setItem: (k, v) => void m.set(k, String(v)),
+  };
+}
