@@ -13,6 +13,7 @@ import { installDemoOcr } from './ocr';
 import { installDemoGeocode } from './geocode';
 import { installDemoStoreMap } from './storeMap';
 import { objectStorageDemo } from './handlers/objectStorage';
+import { warnUnhandledOwnHost } from './unhandled';
 
 declare global {
   interface Window {
@@ -24,7 +25,7 @@ export async function startDemoBackend(): Promise<void> {
   // What the demo back-end wrote before a reload (role choices, registrations, the failure switch).
   demoStore.enablePersistence(window.localStorage);
   const worker = setupWorker(...handlers);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  await worker.start({ onUnhandledRequest: (request) => warnUnhandledOwnHost(request), quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo, objectStorage: objectStorageDemo };
   installDemoH5();
   installDemoOcr();

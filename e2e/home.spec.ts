@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin } from './support';
+import { shot, smsLogin, withHostileFixtures } from './support';
 
 // The home workbench: log in, choose a role, meet the start-up popups, the cards and the grids; the
 // certificate centre and the order messages.
@@ -158,6 +158,7 @@ test('a failed certificate page offers a retry and keeps its rows', async ({ pag
 });
 
 test('a message-centre notice opens the order messages, newest at the bottom', async ({ page }) => {
+  await withHostileFixtures(page);
   await page.clock.install();
   await loginAs(page, '13800000004', () => quietStart(page));
   await closeRankings(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { quietLogin, shot, withHostileFixtures } from './support';
 
 // A finished renovation application as the factory user sees it: the information cards with
 // collapse and expand, a document's preview and download, a delivery's tracking with "复制", and
@@ -25,6 +25,7 @@ async function openFinishedApplication(page: Page): Promise<void> {
 const section = (page: Page, name: string) => page.getByRole('region', { name });
 
 test('a finished application: cards, collapse and expand, a document, a delivery and all memos', async ({ page, context }) => {
+  await withHostileFixtures(page);
   await openFinishedApplication(page);
   for (const name of ['备注', '申请信息', '装修信息', '物料信息', '报销材料', '发票信息']) await expect(section(page, name)).toBeVisible();
   await shot(page, 'improvement-detail-cards-top');

@@ -70,3 +70,28 @@ export async function signAudit(page: Page, shotName?: string): Promise<void> {
   if (shotName) await shot(page, shotName);
   await top.getByRole('button', { name: '保存' }).click();
 }
+
+/** Before the app starts: the demo adds its hostile fixtures (a script in a message, a "../" file name). */
+export async function withHostileFixtures(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('qen.demo.flow.hostile', 'on'));
+}
+
+/**
+ * Collects what a user would see go wrong: page errors, console errors and pictures that fail to
+ * load (a failed or refused image request, or an image answered with an error status). Call the
+ * result at the end of a flow to fail it on any.
+ */
+export function watchForFaults(page: Page): () => void {
+  const faults: string[] = [];
+  page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') faults.push(`console error: ${m.text()}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') faults.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
+  });
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) faults.push(`image ${r.status()}: ${r.url()}`);
+  });
+  return () => expect(faults).toEqual([]);
+}

@@ -6,6 +6,7 @@ import type { DemoApply } from './improvement';
 import { extraOf } from './improvementDetail';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { Hosts } from '@/net/hosts';
+import { hostileFixtures } from '../hostile';
 
 /** Where the demo's documents live: `${DEMO_DOC_BASE}<name>` (the name's ending gives the format). */
 export const DEMO_DOC_BASE = `https://${Hosts.media.imageHosts[2] ?? 'img.example.invalid'}/demo/decoration/doc/`;
@@ -56,8 +57,8 @@ function attachmentsOf(a: DemoApply): Attachment[] {
   }
   if (past(a, 105)) {
     out.push(...pictures(a, 50, 'reimburse', 2 + (n % 5)));
-    // A name with directory parts is saved under its base name.
-    out.push(doc(50, '../../报销凭证汇总.xlsx', `reimburse-${n}.xlsx`));
+    // The flows' name with directory parts, saved under its base name.
+    out.push(doc(50, hostileFixtures() ? '../../报销凭证汇总.xlsx' : '报销凭证汇总.xlsx', `reimburse-${n}.xlsx`));
     out.push(doc(50, '验收汇报.pptx', `report-${n}.pptx`));
     out.push(doc(50, '报销附件.zip', `attachments-${n}.zip`));
   }
@@ -69,13 +70,14 @@ function attachmentsOf(a: DemoApply): Attachment[] {
   return out;
 }
 
-/** Waybill numbers: plain ones, one with "/" and a space, and deliveries without a number. */
+/** Waybill numbers, and deliveries without a number. */
 function deliveriesOf(a: DemoApply): Json[] {
   const n = numberOf(a);
   const list: { type: number; name: string; deliveryNo: string | null }[] = [];
   if (past(a, 100)) {
     list.push({ type: 1, name: '门头灯箱', deliveryNo: `YT${a.id}01` });
-    if (n % 3 === 0) list.push({ type: 1, name: '形象墙及展架', deliveryNo: n % 2 === 0 ? `SF ${a.id}/02` : null });
+    // The flows' waybill with a space and "/" (it stays one path segment).
+    if (n % 3 === 0) list.push({ type: 1, name: '形象墙及展架', deliveryNo: n % 2 === 0 ? (hostileFixtures() ? `SF ${a.id}/02` : `SF${a.id}02`) : null });
     if (n % 4 === 1) list.push({ type: 1, name: '地贴吊旗', deliveryNo: `ZT${a.id}03` });
   }
   if (past(a, 140)) {

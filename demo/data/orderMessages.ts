@@ -1,5 +1,6 @@
 // Some thirty order messages of the message centre's order category, of all five content kinds.
 import dayjs from 'dayjs';
+import { hostileFixtures } from '../hostile';
 
 export interface DemoOrderMessage {
   id: string;
@@ -17,6 +18,8 @@ const STORES = ['历下恒通轮胎店', '市中驰远汽修', '青岛顺达轮�
 /** Oldest first; the handler sends the newest first. */
 export function seedOrderMessages(pictureBase: string, linkBase: string): DemoOrderMessage[] {
   const now = dayjs();
+  // The flows' hostile Markdown: a script link and raw HTML that must show as text.
+  const hostile = hostileFixtures();
   const out: DemoOrderMessage[] = [];
   const kinds: ((i: number, store: string) => [number, Record<string, unknown>])[] = [
     (i, store) => [1, { title: '新订单提醒', content: `${store}提交了订单 QEN${20261200 + i}，请及时处理。`, stationContentType: 'TEXT', link: `${linkBase}report/home?to=orderDetail&orderSn=QEN${20261200 + i}` }],
@@ -25,7 +28,7 @@ export function seedOrderMessages(pictureBase: string, linkBase: string): DemoOr
       3,
       {
         title: '本周订单小结',
-        content: `**${store}** 本周共下单 *12* 笔 :tada:\n\n- 半钢胎 8 条\n- 全钢胎 4 条\n\n> 冬季备货请提前安排 :snowflake:\n\n[查看订单报表](${linkBase}report/home?to=orderReport&inAppWebPage=true&showToolbar=true) · [联系客服](tel:400-800-1234) · [危险链接](javascript:alert(1))\n\n![订单趋势](${pictureBase}order-3.svg)\n\n<script>alert(1)</script><b>原样文字</b>`,
+        content: `**${store}** 本周共下单 *12* 笔 :tada:\n\n- 半钢胎 8 条\n- 全钢胎 4 条\n\n> 冬季备货请提前安排 :snowflake:\n\n[查看订单报表](${linkBase}report/home?to=orderReport&inAppWebPage=true&showToolbar=true) · [联系客服](tel:400-800-1234)${hostile ? ' · [危险链接](javascript:alert(1))' : ''}\n\n![订单趋势](${pictureBase}order-3.svg)${hostile ? '\n\n<script>alert(1)</script><b>原样文字</b>' : ''}`,
         stationContentType: 'MARKDOWN',
         image: '',
       },

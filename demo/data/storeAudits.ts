@@ -6,6 +6,7 @@ import { findDistributor } from './organisation';
 import { placeOfDistrict } from './geo';
 import { demoBrands, demoStores, matchesSearch, saveStores, storeTypeName, type DemoStore } from './stores';
 import { demoStoreApplications } from './storeForms';
+import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 
 export type DemoAuditStatus = 'WAITING' | 'PASS' | 'REJECT';
 
@@ -140,9 +141,9 @@ function stepsOf(a: DemoAudit, i: number): Record<string, unknown>[] {
   return [first, { id: `${a.id}-2`, operatorName: '王总监', status: 'rejected', completeTime: done, candidateRoleNames: '销售总监' }];
 }
 
+/** The list shows the store's own head picture (none for a store without one). */
 function imagesOf(s: DemoStore | undefined): Record<string, unknown> {
-  const n = Number(s?.storeContractId ?? 0);
-  return { headImageUrl: n % 4 === 0 ? null : `https://img.demo.invalid/store/${s?.storeId ?? 'x'}/head.jpg`, shelfImageUrl: null };
+  return { headImageUrl: s?.photos.headImageUrl || null, shelfImageUrl: null };
 }
 
 /** One row of the list answer. */
@@ -240,7 +241,7 @@ export function auditDetailJson(a: DemoAudit, supplierSide: boolean): Record<str
   const full = (u: string) => (/^https?:/.test(u) ? u : '');
   const ext = { ...s.photos, businessLicenseImageUrl: full(s.photos.businessLicenseImageUrl), ownerIdcardPositiveImageUrl: full(s.photos.ownerIdcardPositiveImageUrl), ownerIdcardNegativeImageUrl: full(s.photos.ownerIdcardNegativeImageUrl) };
   const filedExt = a.papers ? { ...ext, ...a.papers } : ext;
-  const appliedExt = c.newShelf ? { ...filedExt, shelfImageUrlForCheck: `${s.photos.shelfImageUrl || 'https://img.demo.invalid/shelf'}?v=${a.id}` } : filedExt;
+  const appliedExt = c.newShelf ? { ...filedExt, shelfImageUrlForCheck: `${s.photos.shelfImageUrl || `${DEMO_IMAGE_BASE}store-shelf-${s.storeContractId}.png`}?v=${a.id}` } : filedExt;
   const current = { ...valuesJson(s, { task: s.storeTaskQuantity, typeId: s.storeTypeId, lat: s.lat, lng: s.lng, address: s.address, ext }), applyType: a.applyType, auditStatus: 1, storeTypeEnableNow: null };
   const applied = {
     ...valuesJson(s, {

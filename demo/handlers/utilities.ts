@@ -68,6 +68,13 @@ function rangedAnswer(request: Request, bytes: Uint8Array, name: string): Respon
   });
 }
 
+function pngAnswer(png: Uint8Array): Response {
+  return new HttpResponse(png, {
+    status: 200,
+    headers: { 'Content-Type': 'image/png', 'Content-Length': String(png.length), 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' },
+  });
+}
+
 export const utilityHandlers = [
   // Image uploads: {urlPrefix, path}.
   ...[api('upload/IMAGE'), api('upload_audit/IMAGE')].map((url) =>
@@ -124,16 +131,15 @@ export const utilityHandlers = [
     });
   }),
 
+  // Courier logos in the business bucket, one drawn for every code the courier answers name.
+  http.get(`${Hosts.media.businessBucket}/app/logo/express/:file`, ({ params }) => pngAnswer(makePng(64, 64, colourOf(String(params.file))))),
+
   // Pictures on an image host, any size: <name>.png?size=<side in pixels>, or a width variant
   // <name>.png_240w as the sized image rule asks for it.
   http.get(`${DEMO_IMAGE_BASE}:file`, ({ request, params }) => {
     const variant = /_(\d+)w$/.exec(String(params.file));
     const name = String(params.file).replace(/_\d+w$/, '').replace(/\.png$/i, '');
     const side = Math.max(1, Math.min(400, variant ? Number(variant[1]) : sizeOf(request, 48)));
-    const png = makePng(side, side, colourOf(name));
-    return new HttpResponse(png, {
-      status: 200,
-      headers: { 'Content-Type': 'image/png', 'Content-Length': String(png.length), 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' },
-    });
+    return pngAnswer(makePng(side, side, colourOf(name)));
   }),
 ];

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { demoServer } from '@demo/node';
 import { DEMO_DOC_BASE } from '@demo/data/improvementCards';
 import { improvementState, applyJson } from '@demo/data/improvement';
+import { HOSTILE_FIXTURES_KEY } from '@demo/hostile';
 import { demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { useLatestImmer } from '@/ui/useLatestImmer';
 import { installGalleryOpener } from '@/ui/widgets';
@@ -363,11 +364,21 @@ describe('demo applications', () => {
     for (const k of ['10/0', '15/0', '20/0', '20/1', '20/2', '30/0', '40/1', '40/2', '50/0', '50/1', '60/0', '60/1']) expect(kinds).toContain(k);
     const endings = new Set(done.flatMap((r) => r.attachments.filter((a) => a.attachmentType === 1).map((a) => /\.(\w+)(\?|$)/.exec(a.attachmentUrl!)![1]!.toLowerCase())));
     expect([...endings].sort()).toEqual(['docx', 'pdf', 'pptx', 'xlsx', 'zip']);
-    expect(done.some((r) => r.attachments.some((a) => a.attachmentName?.includes('../')))).toBe(true);
     const deliveries = done.flatMap((r) => r.deliveries);
     expect(new Set(deliveries.map((d) => d.type))).toEqual(new Set([1, 2]));
     expect(deliveries.some((d) => !d.deliveryNo)).toBe(true);
-    expect(deliveries.some((d) => d.deliveryNo?.includes('/') && d.deliveryNo.includes(' '))).toBe(true);
+    // A "../" name and a waybill with "/" only for the flows that switch hostile fixtures on.
+    const hostile = (rs: StoreImprovementItem[]) => [
+      rs.some((r) => r.attachments.some((a) => a.attachmentName?.includes('../'))),
+      rs.flatMap((r) => r.deliveries).some((d) => d.deliveryNo?.includes('/') && d.deliveryNo.includes(' ')),
+    ];
+    expect(hostile(done)).toEqual([false, false]);
+    localStorage.setItem(HOSTILE_FIXTURES_KEY, 'on');
+    try {
+      expect(hostile(improvementState.applies.filter((a) => a.status === 1).map((a) => StoreImprovementItem.fromJson(applyJson(a))))).toEqual([true, true]);
+    } finally {
+      localStorage.removeItem(HOSTILE_FIXTURES_KEY);
+    }
     expect(done.every((r) => r.invoices.length > 0 && r.latestMemo !== undefined)).toBe(true);
     const all = improvementState.applies.map((a) => StoreImprovementItem.fromJson(applyJson(a)));
     const memos = all.flatMap((r) => r.memos);
