@@ -1,5 +1,4 @@
 // The store's data board ("数据看板"): the business-data tab's six cards and the parts tab.
-import { useState } from 'react';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { cx } from '@/ui/cx';
@@ -13,8 +12,6 @@ import styles from './BusinessAnalysisPage.module.css';
 export function BusinessAnalysisPage(p: PageProps['BusinessAnalysisPage']) {
   const page = useBusinessAnalysisPage(p);
   const s = page.state;
-  // The parts view is created when its tab is first shown, then kept.
-  const [partsShown, setPartsShown] = useState(false);
   return (
     <div className={styles.page}>
       <CommonAppBar title="数据看板" titleColor="var(--qen-color-white)" backgroundColor="var(--qen-color-board-blue)" leadingIconAssets="/assets/images/common/back_white.png" brightness="dark" />
@@ -27,10 +24,7 @@ export function BusinessAnalysisPage(p: PageProps['BusinessAnalysisPage']) {
               role="tab"
               aria-selected={s.tab === i}
               className={cx(styles.tab, s.tab === i && styles.tabOn)}
-              onClick={() => {
-                page.selectTab(i);
-                if (i === 1) setPartsShown(true);
-              }}
+              onClick={() => page.selectTab(i)}
             >
               {t}
             </button>
@@ -46,7 +40,7 @@ export function BusinessAnalysisPage(p: PageProps['BusinessAnalysisPage']) {
           <StockCard page={page} />
           <SellerShowCard page={page} />
         </div>
-        {partsShown && (
+        {s.partsShown && (
           <div className={styles.list} hidden={s.tab !== 1} role="tabpanel" aria-label="配件数据">
             <PartsAnalysisView totalInfoData={s.totalInfoData} storeId={page.storeId} />
           </div>

@@ -1,75 +1,20 @@
 // The "配件数据" tab: the parts purchase figures of a chosen period and the parts rebate with its
 // threshold bar.
-import { useEffect, useRef } from 'react';
-import { useImmer } from 'use-immer';
-import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { ChooseDateResponse } from '@/net/ChooseDateResponse';
-import { useBaseState } from '@/ui/BaseState';
-import { DialogUtils } from '@/ui/DialogUtils';
 import { DownArrowWidget, assetUrl } from '@/ui/widgets';
 import { screenWidth } from '@/ui/size';
 import { ConvertUtils } from '@/utils/ConvertUtils';
-import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
-import type { PartsOrderAggData, TotalInfoData } from '@/features/store/records/BusinessAnalysisRecords';
-import { businessAnalysisRequests as R } from './businessAnalysisRequests';
+import type { TotalInfoData } from '@/features/store/records/BusinessAnalysisRecords';
 import { money, thresholdMarkerX } from './boardFormats';
+import { usePartsAnalysisView } from './usePartsAnalysisView';
 import styles from './BusinessAnalysisPage.module.css';
 
-export function currentMonthRange(): ChooseDateResponse {
-  const month = OrvelDateUtils.getNowDateString('yyyy-MM');
-  return new ChooseDateResponse({
-    isMonthChoose: true,
-    showStartMonthStr: month,
-    showEndMonthStr: month,
-    showStartDayStr: OrvelDateUtils.getCurrentMonthFirstDay(),
-    showEndDayStr: OrvelDateUtils.getNowDateString(),
-    supportChangeMode: true,
-    needSameMonth: true,
-    needSameYear: true,
-  });
-}
-
-interface PartsState {
-  partsSelectDate: ChooseDateResponse;
-  partsOrderAggData: PartsOrderAggData | undefined;
-}
-
 export function PartsAnalysisView({ totalInfoData, storeId }: { totalInfoData: TotalInfoData | undefined; storeId: string }) {
-  const base = useBaseState({});
-  const [s, update] = useImmer<PartsState>(() => ({ partsSelectDate: currentMonthRange(), partsOrderAggData: undefined }));
-  // Only the answer for the period last chosen is shown.
-  const gen = useRef(0);
-  const range = useRef(s.partsSelectDate);
-
-  function loadPartsData(): void {
-    const g = gen.current;
-    R.partsOrderAgg(base, storeId, range.current).then(
-      (d) => {
-        if (d && g === gen.current) update((x) => void (x.partsOrderAggData = d));
-      },
-      () => undefined,
-    );
-  }
-
-  useEffect(() => {
-    loadPartsData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function changePeriod(): Promise<void> {
-    const next = await DialogUtils.showMonthDateSelectDialog(range.current);
-    if (!next || next.equals(range.current) || !base.mounted) return;
-    range.current = next;
-    gen.current += 1;
-    update((x) => void (x.partsSelectDate = next));
-    loadPartsData();
-  }
-
+  const { state: s, changePeriod, goDetail } = usePartsAnalysisView(storeId);
   const d = s.partsOrderAggData;
   const amount = (v: number) => `￥${money(v)}`;
   const cell = (label: string, value: string, go?: { mark: number; title: string }) =>
     go ? (
-      <button type="button" className={styles.partsCell} onClick={() => NavigatorUtils.goPartsPurchaseDetailPage(go.mark, storeId, go.title, value)}>
+      <button type="button" className={styles.partsCell} onClick={() => goDetail(go.mark, go.title, value)}>
         <span className={styles.partsValue}>{value}</span>
         <span className={styles.partsLabel}>
           {label}

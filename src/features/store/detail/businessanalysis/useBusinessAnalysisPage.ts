@@ -59,6 +59,8 @@ function freshRanking(): RankingState {
 
 export interface BoardState {
   tab: number;
+  /** The parts tab is created when first shown, then kept. */
+  partsShown: boolean;
   purchaseSelectResult: ChooseDateResponse;
   saleDateSelectResult: ChooseDateResponse;
   tireInsureDateSelectResult: ChooseDateResponse;
@@ -85,6 +87,7 @@ function initialState(): BoardState {
   const shared = defaultBoardRange();
   return {
     tab: 0,
+    partsShown: false,
     purchaseSelectResult: shared,
     saleDateSelectResult: shared,
     tireInsureDateSelectResult: defaultBoardRange(),
@@ -215,7 +218,11 @@ export function useBusinessAnalysisPage({ storeId }: PageProps['BusinessAnalysis
     state,
     storeId,
     oneTask: base.state.mainPageViewModel.oneTaskStoreId === storeId ? base.state.mainPageViewModel.oneTaskData : undefined,
-    selectTab: (i: number) => update((s) => void (s.tab = i)),
+    selectTab: (i: number) =>
+      update((s) => {
+        s.tab = i;
+        if (i === 1) s.partsShown = true;
+      }),
     toggle: (flag: Flag) => update((s) => void (s[flag] = !s[flag])),
     toggleRanking: (kind: RankingKind, flag: 'expanded' | 'specsOpen' | 'yearChartOpen') => update((s) => void (s[kind][flag] = !s[kind][flag])),
     changeRange: (kind: RankingKind | 'tire') => void changeRange(kind),
