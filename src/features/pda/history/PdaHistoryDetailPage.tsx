@@ -1,23 +1,14 @@
 // One scan order: its goods lines, each unfolding to its packet barcodes, and the total below.
-import { useCallback, useState } from 'react';
 import type { PageProps } from '@/app/navigation/pageProps';
-import { isRequestFailure } from '@/net/HttpUtils';
-import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
-import { AutoLoadNextPageListView, type ListLoader } from '@/ui/list';
+import { AutoLoadNextPageListView } from '@/ui/list';
 import { assetUrl } from '@/ui/widgets';
 import { cx } from '@/ui/cx';
-import type { PdaHistoryDetailData, PdaHistoryDetailItem } from '../records/pdaRecords';
-import { loadHistoryDetail } from '../pdaRequests';
+import type { PdaHistoryDetailItem } from '../records/pdaRecords';
+import { usePdaHistoryDetailPage } from './usePdaHistoryPages';
 import styles from './PdaHistory.module.css';
 
-function GoodsLine({ item }: { item: PdaHistoryDetailItem }) {
-  // The open state lives in the record, as the answer gave it; a refresh brings new records.
-  const [open, setOpen] = useState(item.isExpand);
-  const toggle = () => {
-    item.isExpand = !open;
-    setOpen(!open);
-  };
+function GoodsLine({ item, open, toggle }: { item: PdaHistoryDetailItem; open: boolean; toggle: () => void }) {
   return (
     <div role="listitem" className={styles.goods}>
       <button type="button" aria-expanded={open} className={cx(styles.goodsHead, open && styles.goodsOpen)} onClick={toggle}>
@@ -37,31 +28,17 @@ function GoodsLine({ item }: { item: PdaHistoryDetailItem }) {
 }
 
 export function PdaHistoryDetailPage({ title, orderId }: PageProps['PdaHistoryDetailPage']) {
-  const base = useBaseState();
-  const [detail, setDetail] = useState<PdaHistoryDetailData | undefined>(undefined);
-  const loader = useCallback<ListLoader<PdaHistoryDetailItem>>(
-    async (_page, cancel) => {
-      try {
-        const d = await loadHistoryDetail(base, orderId, cancel);
-        if (d.items.length === 0) return { items: [], isEnd: true };
-        setDetail(d);
-        return { items: d.items, isEnd: true };
-      } catch (e) {
-        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-        throw e;
-      }
-    },
-    [base, orderId],
-  );
+  const page = usePdaHistoryDetailPage(orderId);
+  const detail = page.state.detail;
   return (
     <div className={styles.page}>
       <CommonAppBar title={title} />
       <AutoLoadNextPageListView
         className={styles.list ?? ''}
-        loader={loader}
+        loader={page.loader}
         estimateRowHeight={56}
         emptyView={<div className={styles.blank} />}
-        itemBuilder={(item) => <GoodsLine item={item} />}
+        itemBuilder={(item, index) => <GoodsLine item={item} open={page.isOpen(item, index)} toggle={() => page.toggle(item, index)} />}
       />
       {detail && <div className={styles.footer}>{`合计条数：${detail.totalQuantity}`}</div>}
     </div>

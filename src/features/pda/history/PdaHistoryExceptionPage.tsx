@@ -1,12 +1,10 @@
 // "异常查看": the scanned codes the server flagged, each with its reason.
-import { useCallback } from 'react';
-import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
-import { AutoLoadNextPageListView, type ListLoader } from '@/ui/list';
+import { AutoLoadNextPageListView } from '@/ui/list';
 import { cx } from '@/ui/cx';
 import { scanOrderTypeLabel, type PdaHistoryExceptionItem } from '../records/pdaRecords';
-import { loadExceptionHistory } from '../pdaRequests';
-import { bandBefore, DateBand, historyEmptyView, pdaPage, supplierIdOf } from './pdaHistoryParts';
+import { bandBefore, DateBand, historyEmptyView } from './pdaHistoryParts';
+import { usePdaHistoryExceptionPage } from './usePdaHistoryPages';
 import styles from './PdaHistory.module.css';
 
 function ExceptionRow({ item, band }: { item: PdaHistoryExceptionItem; band: boolean }) {
@@ -26,11 +24,7 @@ function ExceptionRow({ item, band }: { item: PdaHistoryExceptionItem; band: boo
 }
 
 export function PdaHistoryExceptionPage() {
-  const base = useBaseState();
-  const loader = useCallback<ListLoader<PdaHistoryExceptionItem>>(
-    (current, cancel, callback) => pdaPage(base, callback, () => loadExceptionHistory(base, current, supplierIdOf(base), cancel)),
-    [base],
-  );
+  const { loader } = usePdaHistoryExceptionPage();
   return (
     <div className={styles.page}>
       <CommonAppBar title="异常查看" />

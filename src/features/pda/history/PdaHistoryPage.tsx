@@ -1,22 +1,14 @@
 // "历史": every submitted scan order of the user's supplier, under scan-date bands.
-import { useCallback } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
-import { AutoLoadNextPageListView, type ListLoader } from '@/ui/list';
-import type { PdaHistoryItem } from '../records/pdaRecords';
-import { loadHistory } from '../pdaRequests';
-import { bandBefore, HistoryOrderRow, historyEmptyView, pdaPage, supplierIdOf } from './pdaHistoryParts';
+import { AutoLoadNextPageListView } from '@/ui/list';
+import { bandBefore, HistoryOrderRow, historyEmptyView } from './pdaHistoryParts';
+import { usePdaOrderHistory } from './usePdaHistoryPages';
 import styles from './PdaHistory.module.css';
 
 /** The order list of both history pages; `scanCodeType` narrows it to one scan type. */
 export function PdaOrderHistory({ title, scanCodeType, supplierId, action }: { title: string; scanCodeType?: number | undefined; supplierId?: string; action?: { name: string; open: () => void } }) {
-  const base = useBaseState();
-  const loader = useCallback<ListLoader<PdaHistoryItem>>(
-    (current, cancel, callback) =>
-      pdaPage(base, callback, () => loadHistory(base, { current, supplierId: supplierId ?? supplierIdOf(base), scanCodeType }, cancel)),
-    [base, scanCodeType, supplierId],
-  );
+  const { loader, goDetail } = usePdaOrderHistory(scanCodeType, supplierId);
   return (
     <div className={styles.page}>
       <CommonAppBar title={title} actionName={action?.name} actionColor="var(--qen-color-primary)" actionCallback={action?.open} />
@@ -25,7 +17,7 @@ export function PdaOrderHistory({ title, scanCodeType, supplierId, action }: { t
         loader={loader}
         estimateRowHeight={56}
         emptyView={historyEmptyView}
-        itemBuilder={(item, index, callback) => <HistoryOrderRow item={item} band={bandBefore(callback.getItems(), index, (t) => t.scanDate)} />}
+        itemBuilder={(item, index, callback) => <HistoryOrderRow item={item} band={bandBefore(callback.getItems(), index, (t) => t.scanDate)} onOpen={goDetail} />}
       />
     </div>
   );

@@ -1,6 +1,5 @@
 // What the history pages share: the user's supplier, the PDA page rule and the order rows.
 import type { ReactNode } from 'react';
-import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { isRequestFailure } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
 import type { ListPage, ListViewCallback } from '@/ui/list';
@@ -40,9 +39,9 @@ export function bandBefore<T>(items: readonly T[], index: number, dateOf: (t: T)
   return index === 0 || dateOf(items[index - 1]!) !== dateOf(items[index]!);
 }
 
-export function HistoryOrderRow({ item, band }: { item: PdaHistoryItem; band: boolean }): ReactNode {
+export function HistoryOrderRow({ item, band, onOpen }: { item: PdaHistoryItem; band: boolean; onOpen: (item: PdaHistoryItem) => void }): ReactNode {
   return (
-    <div role="listitem" className={styles.tap} onClick={() => NavigatorUtils.goPdaHistoryDetailPage(item.orderSn, item.orderId)}>
+    <div role="listitem" className={styles.tap} onClick={() => onOpen(item)}>
       <DateBand show={band} date={item.scanDate} />
       <div className={styles.row}>
         <span className={styles.sn}>{item.orderSn}</span>
