@@ -1,7 +1,9 @@
-// Page state that shared logic must also read at once (a guard against a second tap in the same
-// turn), kept the immer way: each change makes a new snapshot, and the page redraws from React
-// state when one is published. Reads give the newest snapshot, also before the redraw.
-import { useRef, useState } from 'react';
+// Page state that logic must also read at once (a guard against a second tap in the same turn, a
+// loader that runs right after an update), kept the immer way: each change makes a new snapshot,
+// and the page redraws from React state when one is published. Reads give the newest snapshot,
+// also before the redraw. One mechanism, two forms: assignable fields (`useImmerFields`) or the
+// `[state, update, latest]` triple (`useLatestImmer`).
+import { useRef, useState, type RefObject } from 'react';
 import { produce, type Draft } from 'immer';
 
 export class ImmerCell<T> {
@@ -72,4 +74,16 @@ export function useImmerFields<T extends object, F extends object = object>(init
   const ref = useRef<(T & F) | null>(null);
   ref.current ??= fieldsOf(cell, fixedRef.current);
   return ref.current;
+}
+
+export type LatestUpdater<S> = (recipe: (draft: Draft<S>) => void) => void;
+
+/**
+ * `useImmer`'s `[state, update]` plus `latest`, whose `current` is the newest state at once (the
+ * cell itself): a loader that runs right after an update sees the new state, not the last drawn.
+ */
+export function useLatestImmer<S>(initial: S | (() => S)): [S, LatestUpdater<S>, RefObject<S>] {
+  const cell = useImmerCell<S>(() => (typeof initial === 'function' ? (initial as () => S)() : initial));
+  const update = useRef<LatestUpdater<S>>((recipe) => cell.update(recipe)).current;
+  return [cell.current, update, cell as RefObject<S>];
 }

@@ -12,7 +12,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { showModalBottomSheet } from '@/ui/sheet';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { Log } from '@/utils/LogUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import type { PageProps } from '@/app/navigation/pageProps';

@@ -1,5 +1,5 @@
 // State of the renovation detail page, shared by its sections, the audit bar and the capture block.
-import type { LatestUpdater } from '@/ui/useLatestImmer';
+import type { LatestUpdater } from '@/ui/immerCell';
 import type { CompanyItem } from '../records/CompanyItem';
 import type { StoreImprovementItem } from '../records/StoreImprovementItem';
 import { StoreImprovementVideoMedia, type CheckImageData } from '../records/StoreImprovementVideoMedia';

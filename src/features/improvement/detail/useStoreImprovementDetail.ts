@@ -9,7 +9,7 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { showToast } from '@/ui/hud/Hud';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { StoreImprovementItem } from '../records/StoreImprovementItem';
 import type { CompanyItem } from '../records/CompanyItem';

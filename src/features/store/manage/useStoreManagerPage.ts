@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { useBaseState } from '@/ui/BaseState';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import type { ListViewCallback } from '@/ui/list';
 import type { CancelToken } from '@/net/CancelToken';
 import { getMainPageViewModel } from '@/utils/appServices';

@@ -7,7 +7,7 @@ import { lookupRequests } from '@/net/requests/lookupRequests';
 import { rankingRequests } from '@/net/requests/rankingRequests';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { SpUtils } from '@/utils/SpUtils';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { GaoDeLocationResult } from '@/platform/plugin/records';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { Requests } from '@/net/requests/Requests';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { showModalBottomSheet } from '@/ui/sheet';
-import type { LatestUpdater } from '@/ui/useLatestImmer';
+import type { LatestUpdater } from '@/ui/immerCell';
 import type { AppState } from '@/app/store/appReducer';
 import { StoreImprovementItem } from '../../records/StoreImprovementItem';
 import type { CompanyItem } from '../../records/CompanyItem';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { objectStorageDemo } from '@demo/handlers/objectStorage';
 import { loggedInWorld, withStore, type LoginWorld } from '@/features/user/testing';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
 import { files, memoryFiles } from '@/platform/files';
 import { createScriptedPermissions, permissions } from '@/platform/permissions';

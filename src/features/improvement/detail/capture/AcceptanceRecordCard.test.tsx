@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { AttachmentItem, StoreImprovementItem } from '../../records/StoreImprovementItem';
 import { initialDetailState } from '../detailState';

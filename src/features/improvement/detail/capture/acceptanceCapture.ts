@@ -6,7 +6,7 @@ import type { BaseState } from '@/ui/BaseState';
 import { FunctionActions, type Asset } from '@/ui/FunctionActions';
 import { showToast } from '@/ui/hud/Hud';
 import { showUploadProgressDialog } from '@/ui/upload/UploadProgressDialog';
-import type { LatestUpdater } from '@/ui/useLatestImmer';
+import type { LatestUpdater } from '@/ui/immerCell';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { files } from '@/platform/files';
 import { objectStorage } from '@/platform/objectStorage';

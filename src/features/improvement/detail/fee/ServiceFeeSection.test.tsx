@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { BaseState } from '@/ui/BaseState';
 import { clipboard, memoryClipboard } from '@/platform/clipboard';
 import { Requests } from '@/net/requests/Requests';

@@ -3,7 +3,7 @@ import type { BaseState } from '@/ui/BaseState';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { showToast } from '@/ui/hud/Hud';
 import { Requests } from '@/net/requests/Requests';
-import type { LatestUpdater } from '@/ui/useLatestImmer';
+import type { LatestUpdater } from '@/ui/immerCell';
 import type { StoreImprovementDetailState } from '../detailState';
 
 /** Which line of which application the voucher belongs to. */

@@ -7,7 +7,7 @@ import { DEMO_DOC_BASE } from '@demo/data/improvementCards';
 import { improvementState, applyJson } from '@demo/data/improvement';
 import { HOSTILE_FIXTURES_KEY } from '@demo/hostile';
 import { demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { installGalleryOpener } from '@/ui/widgets';
 import { device } from '@/platform/device';
 import { files } from '@/platform/files';

@@ -2,7 +2,7 @@
 // the area tree reloaded for each new distributor choice (only the latest reload counts).
 import { useEffect, useRef } from 'react';
 import type { BaseState } from '@/ui/BaseState';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { lookupRequests } from '@/net/requests/lookupRequests';
 import { selectedIdList, type SelectOnlineDrawerPageBean } from '@/features/store/records/SelectOnlineDrawerPageBean';
 import { areaTree, officeTree, type TreeNode } from './treeSelection';

@@ -4,7 +4,7 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { AutoLoadNextPageListView, type ListViewCallback } from '@/ui/list';
 import { ListEmptyWidget } from '@/ui/widgets';
 import type { CancelToken } from '@/net/CancelToken';

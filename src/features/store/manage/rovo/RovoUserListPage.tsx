@@ -2,7 +2,7 @@
 import { useRef, memo } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { useBaseState } from '@/ui/BaseState';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { AutoLoadNextPageListView, type ListViewCallback } from '@/ui/list';
 import { ListEmptyWidget } from '@/ui/widgets';
 import type { CancelToken } from '@/net/CancelToken';
