@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import { noRequestsInViews } from './scripts/lint/noRequestsInViews.mjs';
 
 // Test code: unit tests, their shared helpers and the test set-up.
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'test/**'];
@@ -96,6 +97,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }] },
+  },
+  {
+    // Views draw; their hooks load (docs/pages.md).
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    plugins: { qen: { rules: { 'no-requests-in-views': noRequestsInViews } } },
+    rules: { 'qen/no-requests-in-views': 'error' },
   },
   {
     files: [...testFiles, 'e2e/**', 'demo/**', 'scripts/**', 'assets-src/**'],

@@ -95,7 +95,7 @@ function usePad(enabled: boolean) {
   return { canvasRef, padRef, size };
 }
 
-export function SignaturePage(props: SignaturePageProps) {
+function useSignaturePage(props: SignaturePageProps) {
   const base = useBaseState();
   const route = usePageRoute();
   const close = props.close ?? ((r?: string) => route.close(r));
@@ -146,6 +146,11 @@ export function SignaturePage(props: SignaturePageProps) {
     }
   };
 
+  return { close, hasImage, address, clearKept, canvasRef, saveAction, rebuildAction };
+}
+
+export function SignaturePage(props: SignaturePageProps) {
+  const { close, hasImage, address, clearKept, canvasRef, saveAction, rebuildAction } = useSignaturePage(props);
   return (
     <div className={styles.page}>
       <CommonAppBar title="确认签字" backgroundColor="var(--qen-color-white)" onBackPress={() => close()} />

@@ -21,7 +21,7 @@ export interface StoreImprovementChildPageProps {
   decorationTypeId: number;
 }
 
-export function StoreImprovementChildPage(p: StoreImprovementChildPageProps) {
+function useStoreImprovementChildPage(p: StoreImprovementChildPageProps) {
   // The filter of the moment the tab was created; a new filter makes a new tab.
   const [bean] = useState(() => p.bean.copy());
   const requestParams = useRef<Record<string, unknown>>({});
@@ -45,6 +45,11 @@ export function StoreImprovementChildPage(p: StoreImprovementChildPageProps) {
     [base, bean, isAllPage, status, phaseStatusList, decorationTypeId],
   );
 
+  return { loader, isAllPage, bean, requestParams };
+}
+
+export function StoreImprovementChildPage(p: StoreImprovementChildPageProps) {
+  const { loader, isAllPage, bean, requestParams } = useStoreImprovementChildPage(p);
   if (!isAllPage && bean.phase === undefined) return <div className={styles.empty} />;
   return (
     <AutoLoadNextPageListView<StoreImprovementItem>

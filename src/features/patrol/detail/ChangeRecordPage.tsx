@@ -12,7 +12,7 @@ import { loadChangeRecords } from '../patrolRequests';
 import type { ChangeRecordItem } from './patrolDetailRecords';
 import styles from './PatrolDetailPage.module.css';
 
-export function ChangeRecordPage(p: PageProps['ChangeRecordPage']) {
+function useChangeRecordPage(p: PageProps['ChangeRecordPage']) {
   const base = useBaseState();
   const [state, update] = useImmer<{ changeRecords: ChangeRecordItem[] }>({ changeRecords: [] });
   useEffect(() => {
@@ -30,6 +30,11 @@ export function ChangeRecordPage(p: PageProps['ChangeRecordPage']) {
     // Loads once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return { state };
+}
+
+export function ChangeRecordPage(p: PageProps['ChangeRecordPage']) {
+  const { state } = useChangeRecordPage(p);
   return (
     <div className={styles.page}>
       <CommonAppBar title="变更记录" />

@@ -15,7 +15,7 @@ import styles from '../StockPage.module.css';
 export const DETAIL_HEADER_END = 122;
 const APP_BAR = 56;
 
-export function DistributorStockDetailPage({ productId, outProductId, isAllStock }: PageProps['DistributorStockDetailPage']) {
+function useDistributorStockDetailPage({ productId, outProductId, isAllStock }: PageProps['DistributorStockDetailPage']) {
   const [detail, setDetail] = useState<DistributorStockDetailData | undefined>(undefined);
   const [header, setHeader] = useState(HIDDEN_HEADER);
   const base = useBaseState({
@@ -28,6 +28,11 @@ export function DistributorStockDetailPage({ productId, outProductId, isAllStock
       }
     },
   });
+  return { detail, header, setHeader };
+}
+
+export function DistributorStockDetailPage(p: PageProps['DistributorStockDetailPage']) {
+  const { detail, header, setHeader } = useDistributorStockDetailPage(p);
   if (!detail) {
     return (
       <div className={styles.page}>

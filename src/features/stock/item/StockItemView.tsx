@@ -12,7 +12,7 @@ import styles from './StockItem.module.css';
 
 export const NO_DISTRIBUTOR_PHONE = '经销商未完善云仓公司电话，请先让经销商完善云仓-设置-联系电话或负责人!';
 
-export function StockItemView({ item, isLast }: { item: StockItemData; isLast: boolean }) {
+function useStockItemView(item: StockItemData) {
   const base = useBaseState();
   const [subList, setSubList] = useState<StockSubItemData[]>([]);
   const open = subList.length > 0;
@@ -35,6 +35,11 @@ export function StockItemView({ item, isLast }: { item: StockItemData; isLast: b
     else showCallPhoneSheet(item.mobile, item.linkman, true);
   };
 
+  return { subList, open, requireListItemStock, showTelSheet };
+}
+
+export function StockItemView({ item, isLast }: { item: StockItemData; isLast: boolean }) {
+  const { subList, open, requireListItemStock, showTelSheet } = useStockItemView(item);
   return (
     <div role="listitem" aria-label={item.distributor} className={cx(styles.row, isLast && styles.rowLast)}>
       <div className={styles.inner}>

@@ -49,7 +49,7 @@ function Column<T>(p: { items: T[]; id: (t: T) => string; name: (t: T) => string
   );
 }
 
-export function VisitScreenView(p: VisitScreenViewProps) {
+function useVisitScreenView(p: VisitScreenViewProps) {
   const [copy, setCopy] = useState(() => VisitRecordSelectBean.copy(p.selectBean));
   const [maintainers, setMaintainers] = useState<Maintainer[]>([]);
 
@@ -75,6 +75,11 @@ export function VisitScreenView(p: VisitScreenViewProps) {
   };
   const { office, dep } = shownOfficeAndDepartment(p.distributorTree, copy);
 
+  return { copy, setCopy, maintainers, setMaintainers, requireListMainters, change, office, dep };
+}
+
+export function VisitScreenView(p: VisitScreenViewProps) {
+  const { copy, setCopy, maintainers, setMaintainers, requireListMainters, change, office, dep } = useVisitScreenView(p);
   return (
     <div className={styles.screen}>
       <div className={styles.screenBody}>

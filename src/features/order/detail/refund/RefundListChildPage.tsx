@@ -56,7 +56,7 @@ function Card({ r, onTap }: { r: RefundItemData; onTap: () => void }) {
   );
 }
 
-export function RefundListChildPage(p: RefundListChildPageProps) {
+function useRefundListChildPage(p: RefundListChildPageProps) {
   const base = useBaseState();
   const [keyword, setKeyword] = useState(p.keyword ?? '');
   const word = useRef(keyword);
@@ -98,6 +98,11 @@ export function RefundListChildPage(p: RefundListChildPageProps) {
     else base.showErrorHud('售后单暂无详情');
   };
 
+  return { handle, input, keyword, setKeyword, scroll, showTop, setShowTop, loadItem, list, open, hasItems };
+}
+
+export function RefundListChildPage(p: RefundListChildPageProps) {
+  const { handle, input, keyword, setKeyword, scroll, showTop, setShowTop, loadItem, list, open, hasItems } = useRefundListChildPage(p);
   return (
     <div className={styles.child}>
       <form

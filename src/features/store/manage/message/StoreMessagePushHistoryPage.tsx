@@ -49,10 +49,15 @@ export const StoreMessageHistoryCell = memo(function StoreMessageHistoryCell({ i
   );
 });
 
-export function StoreMessagePushHistoryPage() {
+function useStoreMessagePushHistoryPage() {
   const base = useBaseState();
   const realname = base.state.userInfo?.realname ?? '';
   const loader = (page: number, token: CancelToken) => loadPushHistoryPage(base, page, token);
+  return { realname, loader };
+}
+
+export function StoreMessagePushHistoryPage() {
+  const { realname, loader } = useStoreMessagePushHistoryPage();
   return (
     <div className={styles.page}>
       <CommonAppBar title="门店消息推送历史" />
