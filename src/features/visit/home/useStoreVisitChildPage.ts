@@ -1,7 +1,7 @@
 // The check-in tab's logic: permission and fix, the task id, the current visit and its state, the
 // sign-in, the minimum-stay reload, the store's usable tags and the hand-over to the leave sheet.
 import { useEffect, useRef } from 'react';
-import { useImmer } from 'use-immer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { castDraft } from 'immer';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { GaoDeLocationResult } from '@/platform/plugin/records';
@@ -60,7 +60,8 @@ function fixOf(l: GaoDeLocationResult): Fix {
 
 export function useStoreVisitChildPage(p: StoreVisitChildProps) {
   const base = useBaseState();
-  const [state, update] = useImmer<StoreVisitChildState>(() => ({
+  // `latest` is the drawn state at once, for the logic that reads it right after an update.
+  const [state, update, latest] = useLatestImmer<StoreVisitChildState>(() => ({
     isAddressExpanded: false,
     info: undefined,
     visitState: StoreVisitState.Locating,
@@ -74,25 +75,18 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
     signing: false,
   }));
 
-  // What the logic reads at once, beside the drawn state.
+  // What no view shows: the task, the brands, the load's progress, timers and busy flags.
   const r = useRef({
     taskId: undefined as string | undefined,
-    location: undefined as GaoDeLocationResult | undefined,
-    info: undefined as VisitInfoData | undefined,
-    visitState: StoreVisitState.Locating,
     brandIdList: [] as string[],
     hadEnterConfig: false,
     enterConfigHasEnterTime: false,
     leaveHasLeft: false,
-    storeTags: undefined as StoreTagBean[] | undefined,
-    storeCanUseTagList: [] as StoreTagBean[],
-    leaveTimeText: '',
     isFirstLoad: true,
     seq: 0,
     stayTimer: undefined as ReturnType<typeof setInterval> | undefined,
     noEnterTimer: undefined as ReturnType<typeof setInterval> | undefined,
     tagToken: undefined as CancelToken | undefined,
-    signing: false,
     leaving: false,
     started: false,
   }).current;
@@ -120,23 +114,21 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
   };
 
   const setLocation = (l: GaoDeLocationResult | undefined) => {
-    r.location = l;
     update((s) => {
       s.locationResult = castDraft(l);
     });
   };
 
-  const pageConfigInfoData = () => {
-    const info = r.info;
+  const pageConfigInfoData = (info: VisitInfoData | undefined, visitState: StoreVisitState) => {
     if (!info) return;
-    const enter = getEnterConfigData(r.visitState, info);
-    const leave = getLeaveConfigData(r.visitState, info);
+    const enter = getEnterConfigData(visitState, info);
+    const leave = getLeaveConfigData(visitState, info);
     r.hadEnterConfig = true;
     r.enterConfigHasEnterTime = enter.hasEnterTime;
     r.leaveHasLeft = leave.hasLeft;
     update((s) => {
       s.info = castDraft(info);
-      s.visitState = r.visitState;
+      s.visitState = visitState;
       s.enterConfigData = enter;
       s.leaveConfigData = leave;
       s.loadError = undefined;
@@ -152,7 +144,6 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
   };
 
   const loadStoreTagsByStoreBrandId = () => {
-    r.storeCanUseTagList = [];
     update((s) => {
       s.storeCanUseTagList = [];
     });
@@ -164,7 +155,6 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
     loadStoreTags(base, brandId, token).then(
       (tags) => {
         if (token.isCancelled || !base.mounted) return;
-        r.storeCanUseTagList = tags;
         update((s) => {
           s.storeCanUseTagList = castDraft(tags);
         });
@@ -176,9 +166,9 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
   const startNoEnterCountDown = () => {
     if (r.noEnterTimer) clearInterval(r.noEnterTimer);
     const tick = () => {
-      const label = leaveTimeLabel(r.info ? VisitInfoData.minutesOf(r.info) : 20);
-      if (label === r.leaveTimeText) return;
-      r.leaveTimeText = label;
+      const info = latest.current.info;
+      const label = leaveTimeLabel(info ? VisitInfoData.minutesOf(info) : 20);
+      if (label === latest.current.leaveTimeText) return;
       update((s) => {
         s.leaveTimeText = label;
       });
@@ -208,51 +198,46 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
   const onAnswer = (resp: StoreVisitShowResponse, granted: boolean) => {
     failFirstLoad();
     if (resp.code !== 200 || !resp.data) {
-      r.visitState = stateOfStatus(resp.code);
-      if (resp.data) {
-        r.info = resp.data;
-      } else {
+      const visitState = stateOfStatus(resp.code);
+      if (!resp.data) {
         // Keep what is shown; say why the server refused.
         if (resp.message !== '') base.showErrorHud(resp.message);
-        if (!r.info) {
+        if (!latest.current.info) {
           update((s) => {
             s.loadError = resp.message !== '' ? resp.message : '加载失败';
           });
           return;
         }
       }
-      pageConfigInfoData();
+      pageConfigInfoData(resp.data ?? latest.current.info, visitState);
       return;
     }
     const data = resp.data;
-    r.info = data;
     if (!granted) {
-      r.visitState = StoreVisitState.CantVisit;
-      pageConfigInfoData();
+      pageConfigInfoData(data, StoreVisitState.CantVisit);
       return;
     }
     const minutes = VisitInfoData.minutesOf(data);
-    if (data.isInRange === false) r.visitState = StoreVisitState.OverDistance;
+    let visitState: StoreVisitState;
+    if (data.isInRange === false) visitState = StoreVisitState.OverDistance;
     else if (isInLimitTime(minutes, data.enterTime)) {
-      r.visitState = StoreVisitState.NoTime;
+      visitState = StoreVisitState.NoTime;
       pullRefreshPage(minutes, data.enterTime);
-    } else r.visitState = stateOfStatus(data.visitStatus);
+    } else visitState = stateOfStatus(data.visitStatus);
     r.brandIdList = (data.brands ?? []).map((b) => b.brandId);
-    if (data.storeTags && data.storeTags.length > 0) r.storeTags = data.storeTags;
-    r.leaveTimeText = leaveTimeLabel(minutes);
-    const tags = r.storeTags;
-    const label = r.leaveTimeText;
+    const label = leaveTimeLabel(minutes);
     update((s) => {
-      s.storeTags = castDraft(tags);
+      // An answer without tags keeps the ones shown.
+      if (data.storeTags && data.storeTags.length > 0) s.storeTags = castDraft(data.storeTags);
       s.leaveTimeText = label;
     });
     loadStoreTagsByStoreBrandId();
     if (r.hadEnterConfig && !r.enterConfigHasEnterTime) startNoEnterCountDown();
-    pageConfigInfoData();
+    pageConfigInfoData(data, visitState);
   };
 
   const requireVisitStoreInfo = async (): Promise<void> => {
-    const fix = r.location;
+    const fix = latest.current.locationResult;
     if (!fix) return;
     if (!p.isFromAffair && !r.taskId) return;
     cancelTimers();
@@ -343,14 +328,13 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
   };
 
   const requireSignVisitStore = async () => {
-    if (r.signing) return;
-    r.signing = true;
+    if (latest.current.signing) return;
     update((s) => {
       s.signing = true;
     });
     try {
       if (!(await getMapLocation({ needRequestFlag: false, showLocationHint: false }))) return;
-      const fix = r.location;
+      const fix = latest.current.locationResult;
       if (!fix) return;
       try {
         await signVisit(base, flavour(), fixOf(fix));
@@ -361,7 +345,6 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
       }
       await requireVisitStoreInfo();
     } finally {
-      r.signing = false;
       if (base.mounted)
         update((s) => {
           s.signing = false;
@@ -370,17 +353,18 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
   };
 
   const doLeaveShowBottomSheet = async () => {
-    if (r.leaving || !r.info) return;
+    const now = latest.current;
+    if (r.leaving || !now.info) return;
     r.leaving = true;
     try {
       const ok = await openLeaveSheet({
         storeContractId: p.storeContractId,
         taskId: p.isFromAffair ? undefined : r.taskId,
-        visitInfoData: r.info,
-        visitState: r.visitState,
-        locationResult: r.location,
-        storeTags: r.storeTags,
-        storeCanUseTagList: r.storeCanUseTagList,
+        visitInfoData: now.info,
+        visitState: now.visitState,
+        locationResult: now.locationResult,
+        storeTags: now.storeTags,
+        storeCanUseTagList: now.storeCanUseTagList,
         isUpdate: r.leaveHasLeft,
         isFromAffair: p.isFromAffair,
       });

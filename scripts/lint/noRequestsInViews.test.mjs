@@ -3,7 +3,7 @@ import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { noRequestsInViews } from './noRequestsInViews.mjs';
 
-function problems(code: string): string[] {
+function problems(code) {
   const linter = new Linter({ configType: 'flat' });
   const out = linter.verify(code, [
     {
@@ -34,7 +34,7 @@ describe('no requests in views', () => {
       "import { loadX } from '../xRequests';",
       "import type { XAnswer } from '../xRequests';",
       'function useXPage() { const go = () => loadX(1); return { go }; }',
-      'export const helper = (a: XAnswer) => loadX(a);',
+      'export const helper = (a) => loadX(a);',
       'export function XPage() { const { go } = useXPage(); return <button onClick={go} />; }',
     ].join('\n');
     expect(problems(code)).toEqual([]);
