@@ -1,21 +1,26 @@
 // The period a screen keeps for its report or list filter: months or days, with the options the
 // date dialog obeys. The dialog works on a copy and hands back a new record.
-import { asMap, JsonTypeError, readBool, readString, type JsonMap } from '@/net/json';
+import { defineRecord, f, type RecordOf } from '@/net/record';
 import { OrvelDateUtils, parseDateTime } from '@/utils/OrvelDateUtils';
 
-export interface ChooseDateResponseInit {
-  isMonthChoose: boolean;
-  isMonthSingleChooseMode?: boolean;
-  isDaySingleChooseMode?: boolean;
-  supportChangeMode: boolean;
-  showStartMonthStr: string;
-  showStartDayStr: string;
-  showEndMonthStr: string;
-  showEndDayStr: string;
-  needSameYear?: boolean;
-  needSameMonth?: boolean;
-  isAfterToday?: boolean;
-}
+/** The period's fields as saved and handed over (strict: the four texts and two flags are required). */
+export const ChooseDateFields = defineRecord({
+  isMonthChoose: f.required(f.bool()),
+  isMonthSingleChooseMode: f.bool(false),
+  isDaySingleChooseMode: f.bool(false),
+  supportChangeMode: f.required(f.bool()),
+  showStartMonthStr: f.required(f.string()),
+  showStartDayStr: f.required(f.string()),
+  showEndMonthStr: f.required(f.string()),
+  showEndDayStr: f.required(f.string()),
+  needSameYear: f.bool(false),
+  needSameMonth: f.bool(false),
+  isAfterToday: f.bool(false),
+});
+export type ChooseDateData = RecordOf<typeof ChooseDateFields>;
+
+export type ChooseDateResponseInit = Pick<ChooseDateData, 'isMonthChoose' | 'supportChangeMode' | 'showStartMonthStr' | 'showStartDayStr' | 'showEndMonthStr' | 'showEndDayStr'> &
+  Partial<Pick<ChooseDateData, 'isMonthSingleChooseMode' | 'isDaySingleChooseMode' | 'needSameYear' | 'needSameMonth' | 'isAfterToday'>>;
 
 /** A day text given as a month keeps only its year and month. */
 function monthOnly(text: string): string {
@@ -23,19 +28,8 @@ function monthOnly(text: string): string {
   return parts.length >= 3 ? `${parts[0]}-${parts[1]}` : text;
 }
 
-function requiredBool(j: JsonMap, key: string): boolean {
-  const v = readBool(j, key);
-  if (v === undefined) throw new JsonTypeError(key, 'boolean', j[key]);
-  return v;
-}
-
-function requiredString(j: JsonMap, key: string): string {
-  const v = readString(j, key);
-  if (v === undefined) throw new JsonTypeError(key, 'string', j[key]);
-  return v;
-}
-
-export class ChooseDateResponse {
+/** The record with the period's behaviour: its texts, its comparisons and its copy. */
+export class ChooseDateResponse implements ChooseDateData {
   isMonthChoose: boolean;
   isMonthSingleChooseMode: boolean;
   isDaySingleChooseMode: boolean;
@@ -63,36 +57,11 @@ export class ChooseDateResponse {
   }
 
   static fromJson(json: unknown): ChooseDateResponse {
-    const j = asMap(json, 'ChooseDateResponse');
-    return new ChooseDateResponse({
-      isMonthChoose: requiredBool(j, 'isMonthChoose'),
-      isMonthSingleChooseMode: readBool(j, 'isMonthSingleChooseMode', false),
-      isDaySingleChooseMode: readBool(j, 'isDaySingleChooseMode', false),
-      supportChangeMode: requiredBool(j, 'supportChangeMode'),
-      showStartMonthStr: requiredString(j, 'showStartMonthStr'),
-      showStartDayStr: requiredString(j, 'showStartDayStr'),
-      showEndMonthStr: requiredString(j, 'showEndMonthStr'),
-      showEndDayStr: requiredString(j, 'showEndDayStr'),
-      needSameYear: readBool(j, 'needSameYear', false),
-      needSameMonth: readBool(j, 'needSameMonth', false),
-      isAfterToday: readBool(j, 'isAfterToday', false),
-    });
+    return new ChooseDateResponse(ChooseDateFields.fromJson(json));
   }
 
   toJson(): Record<string, boolean | string> {
-    return {
-      isMonthChoose: this.isMonthChoose,
-      isMonthSingleChooseMode: this.isMonthSingleChooseMode,
-      isDaySingleChooseMode: this.isDaySingleChooseMode,
-      supportChangeMode: this.supportChangeMode,
-      showStartMonthStr: this.showStartMonthStr,
-      showStartDayStr: this.showStartDayStr,
-      showEndMonthStr: this.showEndMonthStr,
-      showEndDayStr: this.showEndDayStr,
-      needSameYear: this.needSameYear,
-      needSameMonth: this.needSameMonth,
-      isAfterToday: this.isAfterToday,
-    };
+    return ChooseDateFields.toJson(this) as Record<string, boolean | string>;
   }
 
   deepCopy(): ChooseDateResponse {
