@@ -115,6 +115,30 @@ describe('data board', () => {
     expect(screen.getByRole('region', { name: '配件返利' })).toBeInTheDocument();
   });
 
+  it('"打开" with the arrow down while a block is open, "收起" with it up while closed; a tap flips the block', async () => {
+    await open();
+    const purchase = card('进货');
+    const yearly = within(purchase).getByText('(筛选时间所在年度的数据)').closest('button')!;
+    const arrowOf = (el: HTMLElement) => el.querySelector<HTMLElement>('[data-src$="arrow_down2.png"]');
+    // The yearly chart starts open.
+    expect(yearly).toHaveTextContent('打开');
+    expect(arrowOf(yearly)?.style.transform ?? '').toBe('');
+    expect(within(purchase).getByTestId('purchase-chart')).toBeInTheDocument();
+    fireEvent.click(yearly);
+    expect(yearly).toHaveTextContent('收起');
+    expect(arrowOf(yearly)?.style.transform).toBe('rotate(180deg)');
+    expect(within(purchase).queryByTestId('purchase-chart')).toBeNull();
+    fireEvent.click(yearly);
+    expect(yearly).toHaveTextContent('打开');
+    // The specs cell starts closed: "收起", no ranking; a tap opens the ranking under "打开".
+    const specs = within(purchase).getByText('年度进货规格数').closest('[role="button"]') as HTMLElement;
+    expect(specs).toHaveTextContent('收起');
+    expect(within(purchase).queryByText(/进货排行$/)).toBeNull();
+    fireEvent.click(specs);
+    expect(specs).toHaveTextContent('打开');
+    expect(within(purchase).getByText(/进货排行$/)).toBeInTheDocument();
+  });
+
   it('a new purchase range reloads only the purchase card with the day keys; an equal choice sends nothing', async () => {
     await open();
     const before = seen.length;
