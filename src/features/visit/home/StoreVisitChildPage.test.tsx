@@ -144,6 +144,39 @@ describe('check-in tab', () => {
     expect(screen.getByText('离店倒计时')).toBeInTheDocument();
   });
 
+  it('not checked in: the leave time is the stay from now, counted on each second once the page reloaded', async () => {
+    answerShow(env(visit({ isInRange: false })));
+    await open();
+    const leaveText = () => screen.getByText(/^离店时间 \d\d:\d\d$/).textContent;
+    expect(leaveText()).toBe('离店时间 10:20');
+    // The first answer draws the time once.
+    await run(61_000);
+    expect(leaveText()).toBe('离店时间 10:20');
+    // A reload of a page already drawn without an enter time starts the second count.
+    fireEvent.click(screen.getByRole('button', { name: '重新定位' }));
+    await run(100);
+    expect(leaveText()).toBe('离店时间 10:21');
+    await run(60_000);
+    expect(leaveText()).toBe('离店时间 10:22');
+  });
+
+  it('asks for the tags of the first brand only, and not at all for a store without brands', async () => {
+    const tagAsks: URL[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('common/all/store_tags')) tagAsks.push(new URL(request.url));
+    });
+    answerShow(env(visit({ brands: [{ brandId: '12', brandName: '驰途' }, { brandId: '13', brandName: '远征' }] })));
+    const first = render(withStore(w.store, <StoreVisitChildPage storeContractId="1001" isFromAffair={false} closeHome={closeHome} />));
+    await run(200);
+    expect(tagAsks.map((u) => u.searchParams.get('brandId'))).toEqual(['12']);
+    first.unmount();
+    answerShow(env(visit({ brands: [] })));
+    await open();
+    expect(shows.length).toBeGreaterThan(1);
+    expect(tagAsks).toHaveLength(1);
+    demoServer.events.removeAllListeners();
+  });
+
   it('check-in without a fix sends nothing and says 定位失败，请重试', async () => {
     answerShow(env(visit()));
     await open();
