@@ -126,6 +126,20 @@ describe('visit record list', () => {
     expect(screen.getByText('导出成功')).toBeInTheDocument();
   });
 
+  it('a day range whose end day comes back empty ends today, in the request and in the bar', async () => {
+    render(withStore(w.store, <VisitRecordMainPage />));
+    await run(600);
+    const dialog = vi.spyOn(DialogUtils, 'showMonthDateSelectDialog').mockResolvedValue(
+      new ChooseDateResponse({ isMonthChoose: false, supportChangeMode: true, showStartMonthStr: '2026-05', showEndMonthStr: '2026-05', showStartDayStr: '2026-05-03', showEndDayStr: '' }),
+    );
+    tap('2026-01 - 2026-05');
+    await run(600);
+    // The dialog opened on the month range, with today as the end day it had none for.
+    expect(dialog.mock.calls[0]![0]).toMatchObject({ isMonthChoose: true, showEndDayStr: '2026-05-15' });
+    expect(conditions().at(-1)).toEqual({ current: 1, beginDate: '20260503', endDate: '20260515', isLeave: true });
+    expect(screen.getByText('2026-05-03 - 2026-05-15')).toBeInTheDocument();
+  });
+
   it.each([
     ['a failed page', () => demoFailures.fail('inspection/records/condition', 'http500-message', 1)],
     ['an answer without data', () => demoServer.use(http.post(`${apiBase}inspection/records/condition`, () => ok(null), { once: true }))],
