@@ -166,7 +166,7 @@ describe('check-in tab', () => {
       if (request.url.includes('common/all/store_tags')) tagAsks.push(new URL(request.url));
     });
     answerShow(env(visit({ brands: [{ brandId: '12', brandName: '驰途' }, { brandId: '13', brandName: '远征' }] })));
-    const first = render(withStore(w.store, <StoreVisitChildPage storeContractId="1001" isFromAffair={false} closeHome={closeHome} />));
+    const first = render(withStore(w.store, <StoreVisitChildPage storeContractId="1001" isFromAffair={false} fromAffairCustomerId={undefined} closeHome={closeHome} />));
     await run(200);
     expect(tagAsks.map((u) => u.searchParams.get('brandId'))).toEqual(['12']);
     first.unmount();
