@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { settle, withStore } from '@/features/user/testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { apiBase } from '@/features/user/testing';
+import { RoleType } from '@/net/UserInfoData';
 import { StoreImprovementPhasesTypeData } from './records/StoreImprovementPhasesTypeData';
 import { StoreImprovementListFactoryPage } from './list/StoreImprovementListFactoryPage';
 import { ApplyImprovementPage } from './apply/ApplyImprovementPage';
@@ -46,6 +48,33 @@ describe('factory list', () => {
     const labels = within(chips).getAllByRole('button').map((b) => b.textContent);
     expect(labels[0]).toMatch(/^工厂业务员\(\d+\)$/);
     expect(labels[labels.length - 1]).toBe('全部装修门店');
+  });
+});
+
+describe('the programme picker', () => {
+  it.each([
+    ['the factory side', RoleType.SUPPLIER, true],
+    ['a distributor', RoleType.DISTRIBUTOR, false],
+    ['a user without a known role', RoleType.UNKNOWN, false],
+  ] as const)('%s: a programme without a name reads "-", and a choice opens its list for the role, from the list the app holds', async (_who, roleType, factory) => {
+    w = await homeWorld('13800000004', { quiet: true });
+    const c = w.store.getState().userInfo!.currentContract!;
+    w.store.getState().userInfo!.currentContract = { ...c, roleType };
+    const types = [
+      StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 10, decorationTypeName: '恒屿门店装修', pendingPhaseCountList: [{ phase: 30, count: 1 }] }),
+      StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 20, pendingPhaseCountList: [] }),
+    ];
+    demoServer.use(http.post(`${apiBase}decoration/phases/type`, () => HttpResponse.json({ code: 200, message: '', data: types.map((t) => StoreImprovementPhasesTypeData.toJson(t)) })));
+    render(withStore(w.store, <StoreImprovementListFactoryPage phaseTypes={types} index={0} />));
+    await act(() => vi.waitFor(() => expect(w.paths()).toContain('decoration/page'), { timeout: 4000 }));
+    // The app's own list, as the main page loaded it last; the pick reads it again.
+    const held = [...types, StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 30, decorationTypeName: '新方案' })];
+    w.store.getState().mainPageViewModel.improvementPhaseTypes = held;
+    fireEvent.click(screen.getByTestId('programme-title'));
+    const picker = screen.getByTestId('programme-picker');
+    expect(within(picker).getAllByRole('button').map((b) => b.textContent)).toEqual(['恒屿门店装修', '-']);
+    fireEvent.click(within(picker).getByRole('button', { name: '-' }));
+    expect(nav.goStoreImprovementPage).toHaveBeenCalledWith(factory, held, 1);
   });
 });
 
