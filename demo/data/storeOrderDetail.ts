@@ -69,12 +69,15 @@ function seedPackages(o: DemoStoreOrder, n: number): DemoPackage[] {
   if (o.orderStatus === 3) return [{ deliverySn: sn(0), deliveryStatus: 0, courier: 0, state: 0, tracks: [] }];
   const count = [1, 2, 3, 1][n % 4]!;
   const out: DemoPackage[] = [];
-  const base = dayjs(o.createDate).add(6, 'hour');
+  const created = dayjs(o.createDate);
   for (let k = 0; k < count; k++) {
     const trackCount = 1 + ((n + k) % 8);
+    // Seven hours a step, closer together for an order of today: no track lies in the future.
+    const room = Math.max(0, dayjs().diff(created, 'minute') - 10);
+    const step = Math.min(7 * 60, Math.floor(room / (trackCount + 1)));
     const tracks = Array.from({ length: trackCount }, (_, i) => ({
       context: TRACK_TEXTS[i]!.replace('{courier}', COURIERS[(n + k) % COURIERS.length]![1]).replaceAll('{city}', '青岛市'),
-      time: base.add(i * 7, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+      time: created.add(step * (i + 1), 'minute').format('YYYY-MM-DD HH:mm:ss'),
     })).reverse();
     out.push({
       deliverySn: sn(k + 1),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import { SolenOrderDetailData, OrderDeliverData } from '@/features/order/detail/detailRecords';
 import { moneyRows } from '@/features/order/detail/detailLabels';
 import { RefundItemData } from '@/features/order/detail/refund/refundRecords';
@@ -61,12 +62,16 @@ describe('the seeded store orders add up', () => {
   });
 
   it('an order with shipped goods has its packages, each with a number and a courier track', () => {
+    const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
     for (const o of demoStoreOrders.filter((x) => x.orderStatus >= 4)) {
       const shipped = deliveryJson(o).map((x) => OrderDeliverData.fromJson(x)).filter((x) => x.deliveryStatus !== 0);
       expect(shipped.length, o.sn).toBeGreaterThan(0);
       for (const p of shipped) {
         expect(p.deliverySn, o.sn).not.toBe('');
-        expect((logisticsJson(p.deliverySn)?.expressLogisticsList as unknown[]).length, p.deliverySn).toBeGreaterThan(0);
+        const tracks = logisticsJson(p.deliverySn)?.expressLogisticsList as { time: string }[];
+        expect(tracks.length, p.deliverySn).toBeGreaterThan(0);
+        // Between the order and now.
+        for (const t of tracks) expect(t.time >= o.createDate && t.time <= now, `${p.deliverySn} ${t.time}`).toBe(true);
       }
     }
   });
