@@ -60,3 +60,23 @@ test('the audit list shows the stores\' head pictures, the order logistics the c
   await shot(page, 'demodata-courier-logo');
   faults();
 });
+
+test('the store list and a store\'s detail load every picture they show', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchForFaults(page);
+  await loginFactory(page);
+  await page.getByRole('button', { name: '门店管理', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
+  await page.clock.runFor(1500);
+  const row = top(page).getByRole('button', { name: /历下/ }).first();
+  await expect(row).toBeVisible();
+  await expect.poll(() => picturesLoaded(page, '[data-route-key][data-top]')).toBeGreaterThan(3);
+  const name = (await row.getAttribute('aria-label')) ?? '';
+  await row.click();
+  await expect(top(page).getByRole('heading', { name: '门店详情' })).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(top(page).getByRole('heading', { name })).toBeVisible();
+  await expect.poll(() => picturesLoaded(page, '[data-route-key][data-top]')).toBeGreaterThan(3);
+  await shot(page, 'demodata-store-detail');
+  faults();
+});
