@@ -24,6 +24,10 @@ describe('demo map look-ups', () => {
   it('"加油站" matches sixty places: 25, 25 and 10', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((p) => demoKeyword('加油站', '0531', p, 25)));
     expect(pages.map((p) => p.length)).toEqual([25, 25, 10, 0]);
-    expect(pages[0]?.[0]).toMatchObject({ province: '山东省', city: '济南市', location: { latitude: expect.any(Number) } });
+    expect(pages[0]?.[0]).toMatchObject({
+      province: '山东省',
+      city: '济南市',
+      location: { latitude: expect.any(Number) },
+    });
   });
 });

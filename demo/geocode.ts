@@ -134,7 +134,13 @@ const asPoi = (p: DemoPoi): WebPoi => ({
 
 const pageOf = <T>(list: T[], page: number, size: number): T[] => list.slice((page - 1) * size, page * size);
 
-export async function demoNearby(latitude: number, longitude: number, radius: number, page: number, size: number): Promise<WebPoi[]> {
+export async function demoNearby(
+  latitude: number,
+  longitude: number,
+  radius: number,
+  page: number,
+  size: number,
+): Promise<WebPoi[]> {
   const near = demoPlaces()
     .map((p) => ({ p, d: metresBetween(latitude, longitude, p.latitude, p.longitude) }))
     .filter((x) => x.d <= radius)
@@ -143,7 +149,12 @@ export async function demoNearby(latitude: number, longitude: number, radius: nu
   return pageOf(near, page, size);
 }
 
-export async function demoKeyword(keyword: string, cityCode: string, page: number, size: number): Promise<WebPoi[]> {
+export async function demoKeyword(
+  keyword: string,
+  cityCode: string,
+  page: number,
+  size: number,
+): Promise<WebPoi[]> {
   const k = keyword.trim();
   if (k === '') return [];
   const found = demoPlaces().filter((p) => p.name?.includes(k) || p.address?.includes(k));

@@ -37,7 +37,9 @@ async function openMap(page: Page, query = '') {
 }
 
 for (const width of [360, 412]) {
-  test(`at ${width} px: drag, nearby places, radius 500, a keyword search, and the place comes back`, async ({ page }) => {
+  test(`at ${width} px: drag, nearby places, radius 500, a keyword search, and the place comes back`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 800 });
     const problems = watch(page);
     await openMap(page);
@@ -61,7 +63,9 @@ for (const width of [360, 412]) {
     const moved = await map.getAttribute('data-centre');
     expect(moved).not.toBe(`${JINAN.latitude.toFixed(6)},${JINAN.longitude.toFixed(6)}`);
 
-    await top(page).getByRole('button', { name: /打卡范围/ }).click();
+    await top(page)
+      .getByRole('button', { name: /打卡范围/ })
+      .click();
     const sheet = page.getByRole('dialog', { name: '打卡范围' });
     await sheet.getByLabel('打卡范围').fill('');
     await sheet.getByRole('button', { name: '确定' }).click();
@@ -71,7 +75,9 @@ for (const width of [360, 412]) {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('button', { name: /打卡范围/ })).toContainText('500米');
 
-    await top(page).getByRole('button', { name: /搜索城市名\/地名/ }).click();
+    await top(page)
+      .getByRole('button', { name: /搜索城市名\/地名/ })
+      .click();
     await expect(top(page).getByText('地点搜索', { exact: true })).toBeVisible();
     await top(page).getByLabel('搜索地点').fill('加油站');
     const results = top(page).getByRole('list', { name: '搜索结果' }).getByRole('listitem');
@@ -93,8 +99,15 @@ for (const width of [360, 412]) {
     await expect(pick).toHaveAttribute('aria-pressed', 'true');
     await top(page).getByRole('button', { name: '确定' }).click();
 
-    const result = JSON.parse((await page.getByTestId('result').textContent()) ?? 'null') as Record<string, unknown>;
-    expect(result).toMatchObject({ title: name, punchRange: 500, uid: expect.stringMatching(/^demo-station-/) });
+    const result = JSON.parse((await page.getByTestId('result').textContent()) ?? 'null') as Record<
+      string,
+      unknown
+    >;
+    expect(result).toMatchObject({
+      title: name,
+      punchRange: 500,
+      uid: expect.stringMatching(/^demo-station-/),
+    });
     expect(String(result.address)).toMatch(/^山东省济南市/);
     expect(problems).toEqual([]);
   });

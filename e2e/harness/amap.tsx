@@ -35,8 +35,16 @@ function Home() {
       <div style={{ padding: 12 }}>
         <button
           type="button"
-          style={{ width: '100%', padding: 10, background: '#fff', border: '1px solid #ddd', borderRadius: 6 }}
-          onClick={() => void NavigatorUtils.goQenAmapPage().then((r) => setResult(JSON.stringify(r ?? null)))}
+          style={{
+            width: '100%',
+            padding: 10,
+            background: '#fff',
+            border: '1px solid #ddd',
+            borderRadius: 6,
+          }}
+          onClick={() =>
+            void NavigatorUtils.goQenAmapPage().then((r) => setResult(JSON.stringify(r ?? null)))
+          }
         >
           添加打卡地点
         </button>
@@ -53,7 +61,9 @@ installBackHandling();
 
 createRoot(document.getElementById('root')!).render(
   <Provider store={store}>
-    <div style={{ position: 'relative', height: '100%', maxWidth: 480, margin: '0 auto', overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', height: '100%', maxWidth: 480, margin: '0 auto', overflow: 'hidden' }}
+    >
       <NavigatorView />
       <OverlayHost />
     </div>

@@ -116,7 +116,10 @@ function WebMapView(p: MapViewProps) {
             latitude: start.target.latitude + (target.latitude - start.target.latitude) * t,
             longitude: start.target.longitude + (target.longitude - start.target.longitude) * t,
           };
-          place({ target: i >= steps ? target : at, zoom: i >= steps ? zoom : start.zoom + (zoom - start.zoom) * t });
+          place({
+            target: i >= steps ? target : at,
+            zoom: i >= steps ? zoom : start.zoom + (zoom - start.zoom) * t,
+          });
           if (i >= steps) {
             clearInterval(anim.current);
             anim.current = undefined;
@@ -136,7 +139,12 @@ function WebMapView(p: MapViewProps) {
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (anim.current !== undefined) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    drag.current = { x: e.clientX, y: e.clientY, from: worldPixel(cam.current.target, cam.current.zoom), moved: false };
+    drag.current = {
+      x: e.clientX,
+      y: e.clientY,
+      from: worldPixel(cam.current.target, cam.current.zoom),
+      moved: false,
+    };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -179,10 +187,12 @@ function WebMapView(p: MapViewProps) {
           <polygon
             key={i}
             data-testid="map-polygon"
-            points={g.points.map((q) => {
-              const r = rel(q);
-              return `${r.x.toFixed(1)},${r.y.toFixed(1)}`;
-            }).join(' ')}
+            points={g.points
+              .map((q) => {
+                const r = rel(q);
+                return `${r.x.toFixed(1)},${r.y.toFixed(1)}`;
+              })
+              .join(' ')}
             fill={argbToCss(g.fillColor)}
             stroke={argbToCss(g.strokeColor)}
             strokeWidth={g.strokeWidth}
@@ -212,12 +222,20 @@ function WebMapView(p: MapViewProps) {
 // --- phones: the SDK's native view under this element ----------------------------------------
 
 interface NativeMapViewPlugin {
-  createView(o: { viewId: string; rect: ViewRect; camera: CameraPosition; options: Record<string, unknown> }): Promise<void>;
+  createView(o: {
+    viewId: string;
+    rect: ViewRect;
+    camera: CameraPosition;
+    options: Record<string, unknown>;
+  }): Promise<void>;
   updateRect(o: { viewId: string; rect: ViewRect }): Promise<void>;
   setOverlays(o: { viewId: string; markers: MapMarker[]; polygons: MapPolygon[] }): Promise<void>;
   moveCamera(o: { viewId: string; target: LatLng; zoom: number; duration: number }): Promise<void>;
   destroyView(o: { viewId: string }): Promise<void>;
-  addListener(event: 'cameraMove' | 'cameraMoveFinished', fn: (e: { viewId: string } & CameraPosition) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'cameraMove' | 'cameraMoveFinished',
+    fn: (e: { viewId: string } & CameraPosition) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 interface ViewRect {
@@ -249,9 +267,16 @@ function NativeMapView(p: MapViewProps) {
       if (alive && e.viewId === viewId) fn?.({ target: e.target, zoom: e.zoom });
     };
     handles.push(plugin.addListener('cameraMove', (e) => mine(props.current.onCameraMove, e)));
-    handles.push(plugin.addListener('cameraMoveFinished', (e) => mine(props.current.onCameraMoveFinished, e)));
+    handles.push(
+      plugin.addListener('cameraMoveFinished', (e) => mine(props.current.onCameraMoveFinished, e)),
+    );
     void plugin
-      .createView({ viewId, rect: rect(), camera: props.current.initialCamera, options: props.current.options ?? {} })
+      .createView({
+        viewId,
+        rect: rect(),
+        camera: props.current.initialCamera,
+        options: props.current.options ?? {},
+      })
       .then(() => {
         if (!alive) return;
         setCreated(true);
@@ -259,7 +284,10 @@ function NativeMapView(p: MapViewProps) {
           moveCamera: (target, zoom, duration) => void plugin.moveCamera({ viewId, target, zoom, duration }),
         });
       });
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => void plugin.updateRect({ viewId, rect: rect() }));
+    const ro =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => void plugin.updateRect({ viewId, rect: rect() }));
     ro?.observe(node);
     return () => {
       alive = false;
@@ -270,7 +298,12 @@ function NativeMapView(p: MapViewProps) {
   }, [viewId, props]);
 
   useEffect(() => {
-    if (created) void nativeMapPlugin<NativeMapViewPlugin>().setOverlays({ viewId, markers: p.markers, polygons: p.polygons });
+    if (created)
+      void nativeMapPlugin<NativeMapViewPlugin>().setOverlays({
+        viewId,
+        markers: p.markers,
+        polygons: p.polygons,
+      });
   }, [created, viewId, p.markers, p.polygons]);
 
   return <div ref={el} className={`${styles.native} ${p.className ?? ''}`} aria-label="地图" />;

@@ -46,9 +46,19 @@ export interface MapAnswer<T> {
 export interface MapSearchAdapter {
   reGeocode(o: { point: LatLng; radius: number }): Promise<MapAnswer<ReGeocodeResult>>;
   /** Places around a point, one page (from 1) at a time. */
-  searchNearby(o: { point: LatLng; radius: number; page: number; pageSize: number }): Promise<MapAnswer<PoiResult>>;
+  searchNearby(o: {
+    point: LatLng;
+    radius: number;
+    page: number;
+    pageSize: number;
+  }): Promise<MapAnswer<PoiResult>>;
   /** Places by keyword with a city code, one page (from 1) at a time. */
-  searchKeyword(o: { keyword: string; cityCode: string; page: number; pageSize: number }): Promise<MapAnswer<PoiResult>>;
+  searchKeyword(o: {
+    keyword: string;
+    cityCode: string;
+    page: number;
+    pageSize: number;
+  }): Promise<MapAnswer<PoiResult>>;
 }
 
 const failed = <T>(): MapAnswer<T> => ({ code: MAP_NOT_AVAILABLE });

@@ -42,7 +42,11 @@ function dropLeading(text: string, names: (string | undefined)[]): string {
 
 export function isValidReGeocodingResult(result: ReGeocodeResult | undefined): boolean {
   const a = result?.regeocodeAddress;
-  return filled(a?.formattedAddress) && a?.addressComponent !== undefined && a.addressComponent.citycode !== undefined;
+  return (
+    filled(a?.formattedAddress) &&
+    a?.addressComponent !== undefined &&
+    a.addressComponent.citycode !== undefined
+  );
 }
 
 /** The formatted address without its leading province, city, district and township names. */
@@ -68,7 +72,13 @@ export function qenAmapLocationItemFromPoi(place: MapPoi): QenAmapLocationItem |
   const address = getPoiRealAddress(place);
   if (!filled(address)) return undefined;
   const p = clampPoint(lat, lng);
-  return QenAmapLocationItem.create({ lat: p.latitude, lng: p.longitude, address, title: place.name, uid: place.uid });
+  return QenAmapLocationItem.create({
+    lat: p.latitude,
+    lng: p.longitude,
+    address,
+    title: place.name,
+    uid: place.uid,
+  });
 }
 
 /** A place the lists may show: it has a name and an address. */

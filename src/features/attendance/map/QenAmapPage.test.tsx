@@ -4,12 +4,23 @@ import { loginWorld, settle, withStore, type LoginWorld } from '@/features/user/
 import { createScriptedPermissions, permissions } from '@/platform/permissions';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { GaoDeLocationResult } from '@/platform/plugin/records/locationRecords';
-import { mapSearch, webMapSearch, type MapAnswer, type MapPoi, type MapSearchAdapter, type PoiResult, type ReGeocodeResult } from '@/platform/map/search';
+import {
+  mapSearch,
+  webMapSearch,
+  type MapAnswer,
+  type MapPoi,
+  type MapSearchAdapter,
+  type PoiResult,
+  type ReGeocodeResult,
+} from '@/platform/map/search';
 import { QenAmapPage } from './QenAmapPage';
 import type { QenAmapLocationItem } from './QenAmapLocationItem';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
-vi.mock('@/app/navigation/Navigator', () => ({ usePageRoute: () => ({ close: route.close }), usePageBackHandler: () => undefined }));
+vi.mock('@/app/navigation/Navigator', () => ({
+  usePageRoute: () => ({ close: route.close }),
+  usePageBackHandler: () => undefined,
+}));
 const nav = vi.hoisted(() => ({ search: vi.fn(async (_cityCode: string): Promise<unknown> => undefined) }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goQenAmapSearchPage: nav.search } }));
 const hud = vi.hoisted(() => ({ errors: [] as string[], toasts: [] as string[] }));
@@ -20,15 +31,33 @@ vi.mock('@/ui/hud/Hud', async (orig) => ({
 }));
 
 const HOME = { latitude: 36.6612, longitude: 117.0202 };
-const component = { province: '山东省', city: '济南市', citycode: '0531', district: '历下区', township: '泉城路街道' };
+const component = {
+  province: '山东省',
+  city: '济南市',
+  citycode: '0531',
+  district: '历下区',
+  township: '泉城路街道',
+};
 
 function poi(i: number, o: Partial<MapPoi> = {}): MapPoi {
-  return { uid: `p${i}`, name: `地点${i}`, address: `经十路${i}号`, province: '山东省', city: '济南市', district: '历下区', location: { latitude: 36.66 + i / 1e4, longitude: 117.02 }, ...o };
+  return {
+    uid: `p${i}`,
+    name: `地点${i}`,
+    address: `经十路${i}号`,
+    province: '山东省',
+    city: '济南市',
+    district: '历下区',
+    location: { latitude: 36.66 + i / 1e4, longitude: 117.02 },
+    ...o,
+  };
 }
 
 /** A map service whose answers the test gives: reverse geocodings wait for `answer`, nearby pages come from `pages`. */
 function fakeMap(pages: (page: number, point: { latitude: number; longitude: number }) => MapPoi[] | 'fail') {
-  const regeo: { point: { latitude: number; longitude: number }; resolve: (a: MapAnswer<ReGeocodeResult>) => void }[] = [];
+  const regeo: {
+    point: { latitude: number; longitude: number };
+    resolve: (a: MapAnswer<ReGeocodeResult>) => void;
+  }[] = [];
   const nearby: { page: number; latitude: number }[] = [];
   const a: MapSearchAdapter = {
     reGeocode: ({ point }) => new Promise((resolve) => regeo.push({ point, resolve })),
@@ -36,13 +65,18 @@ function fakeMap(pages: (page: number, point: { latitude: number; longitude: num
       expect([pageSize, radius]).toEqual([25, 2000]);
       nearby.push({ page, latitude: point.latitude });
       const list = pages(page, point);
-      return list === 'fail' ? { code: 1802 } : ({ code: 1000, result: { pois: list } } satisfies MapAnswer<PoiResult>);
+      return list === 'fail'
+        ? { code: 1802 }
+        : ({ code: 1000, result: { pois: list } } satisfies MapAnswer<PoiResult>);
     },
     searchKeyword: async () => ({ code: 1000, result: { pois: [] } }),
   };
   const answer = async (i: number, formattedAddress = '山东省济南市历下区泉城路街道泺源大街22号') => {
     await act(async () => {
-      regeo[i]?.resolve({ code: 1000, result: { regeocodeAddress: { formattedAddress, addressComponent: component } } });
+      regeo[i]?.resolve({
+        code: 1000,
+        result: { regeocodeAddress: { formattedAddress, addressComponent: component } },
+      });
       await settle();
     });
   };
@@ -55,7 +89,12 @@ function fakeMap(pages: (page: number, point: { latitude: number; longitude: num
   return { adapter: a, regeo, nearby, answer, fail };
 }
 
-const twoPages = (page: number) => (page === 1 ? Array.from({ length: 25 }, (_, i) => poi(i)) : page === 2 ? [poi(25), poi(26, { name: '' }), poi(27, { address: '' })] : []);
+const twoPages = (page: number) =>
+  page === 1
+    ? Array.from({ length: 25 }, (_, i) => poi(i))
+    : page === 2
+      ? [poi(25), poi(26, { name: '' }), poi(27, { address: '' })]
+      : [];
 
 let w: LoginWorld;
 beforeEach(() => {
@@ -65,7 +104,9 @@ beforeEach(() => {
   hud.errors.length = 0;
   hud.toasts.length = 0;
   permissions.install(createScriptedPermissions({ location: 'granted' }));
-  vi.spyOn(OrvelPlugin, 'getLocation').mockImplementation(async () => GaoDeLocationResult.fromMap({ ...HOME, addrStr: '泉城广场' }));
+  vi.spyOn(OrvelPlugin, 'getLocation').mockImplementation(async () =>
+    GaoDeLocationResult.fromMap({ ...HOME, addrStr: '泉城广场' }),
+  );
 });
 afterEach(() => {
   mapSearch.install(undefined);
@@ -82,7 +123,10 @@ async function open(m: ReturnType<typeof fakeMap>): Promise<void> {
 
 const pageConfirm = () => screen.getAllByRole('button', { name: '确定' })[0] as HTMLElement;
 const rows = () => within(screen.getByRole('list', { name: '地点列表' })).queryAllByRole('button');
-const chosen = () => rows().filter((r) => r.getAttribute('aria-pressed') === 'true').map((r) => r.textContent);
+const chosen = () =>
+  rows()
+    .filter((r) => r.getAttribute('aria-pressed') === 'true')
+    .map((r) => r.textContent);
 const circleTop = () => {
   const pts = screen.getByTestId('map-polygon').getAttribute('points')?.split(' ') ?? [];
   return Number(pts[0]?.split(',')[1]);
@@ -112,7 +156,14 @@ describe('clock-in place map', () => {
     expect(screen.getByRole('button', { name: /打卡范围/ })).toHaveTextContent('300米');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(route.close).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '泺源大街22号', address: '山东省济南市历下区泉城路街道泺源大街22号', punchRange: 300, uid: undefined, lat: HOME.latitude, lng: HOME.longitude }),
+      expect.objectContaining({
+        title: '泺源大街22号',
+        address: '山东省济南市历下区泉城路街道泺源大街22号',
+        punchRange: 300,
+        uid: undefined,
+        lat: HOME.latitude,
+        lng: HOME.longitude,
+      }),
     );
   });
 
@@ -146,7 +197,9 @@ describe('clock-in place map', () => {
     expect(rows()[0]).toHaveTextContent('地点0');
     expect(chosen()).toEqual(['地点0山东省济南市历下区经十路0号']);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(route.close).toHaveBeenCalledWith(expect.objectContaining({ title: '地点0', uid: 'p0', punchRange: 300 }));
+    expect(route.close).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '地点0', uid: 'p0', punchRange: 300 }),
+    );
   });
 
   it('确定 before any entry shows 对应的地址信息异常 and stays', async () => {
@@ -203,7 +256,15 @@ describe('clock-in place map', () => {
     const m = fakeMap((page) => (page === 1 ? [poi(1), poi(2, { uid: 'S1' })] : []));
     await open(m);
     await m.answer(0);
-    const picked: QenAmapLocationItem = { lat: 36.67, lng: 117.03, address: '山东省济南市历下区大明湖路271号', title: '大明湖风景区', uid: 'S1', punchRange: undefined, specialTitle: undefined };
+    const picked: QenAmapLocationItem = {
+      lat: 36.67,
+      lng: 117.03,
+      address: '山东省济南市历下区大明湖路271号',
+      title: '大明湖风景区',
+      uid: 'S1',
+      punchRange: undefined,
+      specialTitle: undefined,
+    };
     nav.search.mockResolvedValue(picked);
     fireEvent.click(screen.getByRole('button', { name: /搜索城市名\/地名/ }));
     await act(async () => settle());
@@ -215,7 +276,11 @@ describe('clock-in place map', () => {
     expect(m.regeo[1]?.point).toEqual({ latitude: 36.67, longitude: 117.03 });
     await m.answer(1, '山东省济南市历下区大明湖路');
     // The pick's own place is not listed again among the nearby ones.
-    expect(rows().map((r) => r.textContent)).toEqual(['[位置]山东省济南市历下区大明湖路', '大明湖风景区山东省济南市历下区大明湖路271号', '地点1山东省济南市历下区经十路1号']);
+    expect(rows().map((r) => r.textContent)).toEqual([
+      '[位置]山东省济南市历下区大明湖路',
+      '大明湖风景区山东省济南市历下区大明湖路271号',
+      '地点1山东省济南市历下区经十路1号',
+    ]);
     expect(chosen()).toEqual(['大明湖风景区山东省济南市历下区大明湖路271号']);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(route.close).toHaveBeenCalledWith({ ...picked, punchRange: 300 });

@@ -10,7 +10,12 @@ import styles from './QenAmapPage.module.css';
 
 function PlaceRow(p: { item: QenAmapLocationItem; chosen: boolean; divider: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={cx(styles.row, p.divider && styles.divider)} aria-pressed={p.chosen} onClick={p.onTap}>
+    <button
+      type="button"
+      className={cx(styles.row, p.divider && styles.divider)}
+      aria-pressed={p.chosen}
+      onClick={p.onTap}
+    >
       <span className={styles.texts}>
         <span className={styles.title}>{p.item.title}</span>
         <span className={styles.address}>{p.item.address}</span>
@@ -40,7 +45,12 @@ export function QenAmapPage(p: PageProps['QenAmapPage']) {
               onCameraMoveFinished={m.onCameraMoveFinished}
             />
             <img className={styles.pin} src="/assets/images/common/location_center.png" alt="" />
-            <button type="button" className={styles.myLocation} aria-label="我的位置" onClick={m.moveToMyLocation}>
+            <button
+              type="button"
+              className={styles.myLocation}
+              aria-label="我的位置"
+              onClick={m.moveToMyLocation}
+            >
               <span className={styles.dot} />
             </button>
           </div>
@@ -52,9 +62,21 @@ export function QenAmapPage(p: PageProps['QenAmapPage']) {
           </div>
           <div className={styles.list} role="list" aria-label="地点列表">
             {s.currentLocationItem && (
-              <PlaceRow item={s.currentLocationItem} chosen={s.isCurrentSelected} divider={false} onTap={m.selectCurrent} />
+              <PlaceRow
+                item={s.currentLocationItem}
+                chosen={s.isCurrentSelected}
+                divider={false}
+                onTap={m.selectCurrent}
+              />
             )}
-            {s.searchLocationItem && <PlaceRow item={s.searchLocationItem} chosen={s.isSearchSelected} divider onTap={m.selectSearch} />}
+            {s.searchLocationItem && (
+              <PlaceRow
+                item={s.searchLocationItem}
+                chosen={s.isSearchSelected}
+                divider
+                onTap={m.selectSearch}
+              />
+            )}
             {s.nearbyList.map((item, i) => (
               <PlaceRow
                 key={`${item.uid ?? ''}-${i}`}

@@ -5,7 +5,10 @@ import { mapSearch, type MapPoi } from '@/platform/map/search';
 import { QenAmapSearchPage } from './QenAmapSearchPage';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
-vi.mock('@/app/navigation/Navigator', () => ({ usePageRoute: () => ({ close: route.close }), usePageBackHandler: () => undefined }));
+vi.mock('@/app/navigation/Navigator', () => ({
+  usePageRoute: () => ({ close: route.close }),
+  usePageBackHandler: () => undefined,
+}));
 
 const stations: MapPoi[] = Array.from({ length: 60 }, (_, i) => ({
   uid: `S${i}`,
@@ -79,7 +82,14 @@ describe('place search', () => {
     expect(rows()).toHaveLength(60);
     fireEvent.click(rows()[7] as HTMLElement);
     expect(route.close).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '加油站7', uid: 'S7', address: '山东省济南市历下区经十路7号', punchRange: undefined, lat: 36.6, lng: 117 }),
+      expect.objectContaining({
+        title: '加油站7',
+        uid: 'S7',
+        address: '山东省济南市历下区经十路7号',
+        punchRange: undefined,
+        lat: 36.6,
+        lng: 117,
+      }),
     );
     calls.length = 0;
     fireEvent.click(screen.getByRole('button', { name: '清除' }));

@@ -31,7 +31,13 @@ export function QenAmapSearchPage(p: PageProps['QenAmapSearchPage']) {
       </div>
       <div className={styles.list} role="list" aria-label="搜索结果">
         {m.state.resultList.map((item, i) => (
-          <button key={`${item.uid ?? ''}-${i}`} type="button" role="listitem" className={styles.row} onClick={() => m.pick(item)}>
+          <button
+            key={`${item.uid ?? ''}-${i}`}
+            type="button"
+            role="listitem"
+            className={styles.row}
+            onClick={() => m.pick(item)}
+          >
             <span className={styles.title}>{item.title}</span>
             <span className={styles.address}>{item.address}</span>
           </button>

@@ -13,7 +13,8 @@ export const MIN_DISTANCE = 100;
 export function checkDistance(text: string): { ok: true; value: number } | { ok: false; message: string } {
   if (!/^\d+$/.test(text)) return { ok: false, message: '请输入范围' };
   const value = Number(text);
-  if (value < MIN_DISTANCE || value > MAX_DISTANCE) return { ok: false, message: `打卡范围最小100米，最大${MAX_DISTANCE}米` };
+  if (value < MIN_DISTANCE || value > MAX_DISTANCE)
+    return { ok: false, message: `打卡范围最小100米，最大${MAX_DISTANCE}米` };
   return { ok: true, value };
 }
 

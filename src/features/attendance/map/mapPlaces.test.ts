@@ -10,22 +10,50 @@ import {
 import { RequestTags } from './requestTags';
 import { checkDistance } from './UpdateDistanceBottomSheet';
 
-const component = { province: '山东省', city: '济南市', citycode: '0531', district: '历下区', township: '泉城路街道' };
+const component = {
+  province: '山东省',
+  city: '济南市',
+  citycode: '0531',
+  district: '历下区',
+  township: '泉城路街道',
+};
 
 describe('place names', () => {
   it.each([
-    ['four leading names and a street', '山东省济南市历下区泉城路街道泺源大街22号', component, '泺源大街22号'],
+    [
+      'four leading names and a street',
+      '山东省济南市历下区泉城路街道泺源大街22号',
+      component,
+      '泺源大街22号',
+    ],
     ['a name that is not at the start stays', '济南市历下区泺源大街', component, '泺源大街'],
     ['an empty township is skipped', '山东省济南市历下区经十路', { ...component, township: '' }, '经十路'],
-    ['a municipality whose province and city are one', '北京市朝阳区建国路', { province: '北京市', city: '北京市', citycode: '010', district: '朝阳区' }, '建国路'],
+    [
+      'a municipality whose province and city are one',
+      '北京市朝阳区建国路',
+      { province: '北京市', city: '北京市', citycode: '010', district: '朝阳区' },
+      '建国路',
+    ],
   ])('the centre title: %s', (_, formattedAddress, addressComponent, want) => {
     expect(specialTitleOf({ formattedAddress, addressComponent })).toBe(want);
   });
 
   it.each([
-    ['names only once when the address already starts with them', { province: '山东省', city: '济南市', district: '历下区', address: '济南市历下区经十路9号' }, '山东省济南市历下区经十路9号'],
-    ['a municipality gets its name once', { province: '上海市', city: '上海市', district: '黄浦区', address: '南京东路1号' }, '上海市黄浦区南京东路1号'],
-    ['a city whose district is named alike', { province: '海南省', city: '三沙市', district: '三沙市', address: '永兴岛' }, '海南省三沙市永兴岛'],
+    [
+      'names only once when the address already starts with them',
+      { province: '山东省', city: '济南市', district: '历下区', address: '济南市历下区经十路9号' },
+      '山东省济南市历下区经十路9号',
+    ],
+    [
+      'a municipality gets its name once',
+      { province: '上海市', city: '上海市', district: '黄浦区', address: '南京东路1号' },
+      '上海市黄浦区南京东路1号',
+    ],
+    [
+      'a city whose district is named alike',
+      { province: '海南省', city: '三沙市', district: '三沙市', address: '永兴岛' },
+      '海南省三沙市永兴岛',
+    ],
     ['no address', { province: '山东省', city: '济南市', district: '历下区', address: '' }, undefined],
   ])('a place address: %s', (_, place, want) => {
     expect(getPoiRealAddress(place)).toBe(want);
@@ -42,14 +70,43 @@ describe('place names', () => {
 
   it('a place becomes a record with its name, uid and no radius', () => {
     expect(
-      qenAmapLocationItemFromPoi({ uid: 'B0', name: '泉城广场', address: '泺源大街', province: '山东省', city: '济南市', district: '历下区', location: { latitude: 36.66, longitude: 117.02 } }),
-    ).toEqual({ lat: 36.66, lng: 117.02, address: '山东省济南市历下区泺源大街', title: '泉城广场', uid: 'B0', punchRange: undefined, specialTitle: undefined });
+      qenAmapLocationItemFromPoi({
+        uid: 'B0',
+        name: '泉城广场',
+        address: '泺源大街',
+        province: '山东省',
+        city: '济南市',
+        district: '历下区',
+        location: { latitude: 36.66, longitude: 117.02 },
+      }),
+    ).toEqual({
+      lat: 36.66,
+      lng: 117.02,
+      address: '山东省济南市历下区泺源大街',
+      title: '泉城广场',
+      uid: 'B0',
+      punchRange: undefined,
+      specialTitle: undefined,
+    });
   });
 
   it('a reverse geocoding counts with a formatted address and a city code', () => {
-    expect(isValidReGeocodingResult({ regeocodeAddress: { formattedAddress: '山东省', addressComponent: component } })).toBe(true);
-    expect(isValidReGeocodingResult({ regeocodeAddress: { formattedAddress: '', addressComponent: component } })).toBe(false);
-    expect(isValidReGeocodingResult({ regeocodeAddress: { formattedAddress: '山东省', addressComponent: { ...component, citycode: undefined } } })).toBe(false);
+    expect(
+      isValidReGeocodingResult({
+        regeocodeAddress: { formattedAddress: '山东省', addressComponent: component },
+      }),
+    ).toBe(true);
+    expect(
+      isValidReGeocodingResult({ regeocodeAddress: { formattedAddress: '', addressComponent: component } }),
+    ).toBe(false);
+    expect(
+      isValidReGeocodingResult({
+        regeocodeAddress: {
+          formattedAddress: '山东省',
+          addressComponent: { ...component, citycode: undefined },
+        },
+      }),
+    ).toBe(false);
     expect(isValidReGeocodingResult({})).toBe(false);
   });
 

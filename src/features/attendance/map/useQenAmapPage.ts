@@ -7,7 +7,13 @@ import { usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { device } from '@/platform/device';
 import type { CameraPosition, MapController, MapMarker, MapPolygon } from '@/platform/map/MapView';
-import { MAP_SUCCESS, mapSearch, type MapAnswer, type MapPoi, type ReGeocodeResult } from '@/platform/map/search';
+import {
+  MAP_SUCCESS,
+  mapSearch,
+  type MapAnswer,
+  type MapPoi,
+  type ReGeocodeResult,
+} from '@/platform/map/search';
 import { permissions } from '@/platform/permissions';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { useBaseState } from '@/ui/BaseState';
@@ -113,7 +119,12 @@ export function useQenAmapPage() {
       .catch(failedAnswer<ReGeocodeResult>);
     if (tags.current.isClosed) return;
     const ra = ans.result?.regeocodeAddress;
-    if (ans.code === MAP_SUCCESS && isValidReGeocodingResult(ans.result) && ra && tags.current.isCurrent(tag)) {
+    if (
+      ans.code === MAP_SUCCESS &&
+      isValidReGeocodingResult(ans.result) &&
+      ra &&
+      tags.current.isCurrent(tag)
+    ) {
       const item: QenAmapLocationItem = {
         lat: point.latitude,
         lng: point.longitude,
@@ -146,7 +157,8 @@ export function useQenAmapPage() {
         const item = qenAmapLocationItemFromPoi(poi);
         if (item) s.nearbyList.push(item);
       }
-      if (s.nearbyList.length > 0 && !s.isCurrentSelected && !s.isSearchSelected && s.nearbySelectIndex < 0) s.nearbySelectIndex = 0;
+      if (s.nearbyList.length > 0 && !s.isCurrentSelected && !s.isSearchSelected && s.nearbySelectIndex < 0)
+        s.nearbySelectIndex = 0;
     });
     await poiLocation(page + 1, point, tag);
   }
@@ -251,7 +263,12 @@ export function useQenAmapPage() {
       route.close({ ...c, punchRange: s.distance, title: c.specialTitle ?? c.title });
       return;
     }
-    if (!s.isSearchSelected && !s.isCurrentSelected && s.nearbySelectIndex >= 0 && s.nearbySelectIndex < s.nearbyList.length) {
+    if (
+      !s.isSearchSelected &&
+      !s.isCurrentSelected &&
+      s.nearbySelectIndex >= 0 &&
+      s.nearbySelectIndex < s.nearbyList.length
+    ) {
       const n = s.nearbyList[s.nearbySelectIndex];
       if (n) {
         route.close({ ...n, punchRange: s.distance });
