@@ -102,4 +102,6 @@ export const landedPages = definePageTable({
   ApplyImprovementPage: () => import('@/features/improvement/apply/ApplyImprovementPage').then((m) => m.ApplyImprovementPage),
   VideoPlayPage: () => import('@/features/live/create/VideoPlayPage').then((m) => m.VideoPlayPage),
   StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
+  QenAmapPage: () => import('@/features/attendance/map/QenAmapPage').then((m) => m.QenAmapPage),
+  QenAmapSearchPage: () => import('@/features/attendance/map/QenAmapSearchPage').then((m) => m.QenAmapSearchPage),
 });

@@ -55,9 +55,10 @@ export type WorkAttendanceData = object;
 export type WorkShiftData = object;
 export type GoWorkClassesData = object;
 export type AttendanceAddressItem = object;
-export type QenAmapLocationItem = object;
 export type CommissionRankingTask = object;
 export type TireInsuranceRecord = object;
+// The place the clock-in map hands back.
+export type { QenAmapLocationItem } from '@/features/attendance/map/QenAmapLocationItem';
 export type { MiniQrcodeData } from '@/features/mine/records/MiniQrcodeData';
 export type { CheckSalesmanData } from '@/features/mine/records/CheckSalesmanData';
 /** The whole area tree the pickers hand down. */

@@ -1,6 +1,7 @@
 // The map service SDK's start-up: its privacy consent and its keys per phone system. The browser
 // build has no map SDK and does nothing; phones reach it through the "QenMap" plugin.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { nativeMapPlugin } from './plugin';
 
 export interface MapKeys {
   androidKey: string;
@@ -18,7 +19,7 @@ const webMap: MapAdapter = {
   setApiKey: async () => undefined,
 };
 
-let impl: MapAdapter = Capacitor.isNativePlatform() ? registerPlugin<MapAdapter>('QenMap') : webMap;
+let impl: MapAdapter = Capacitor.isNativePlatform() ? nativeMapPlugin<MapAdapter>() : webMap;
 
 export const map = {
   get(): MapAdapter {

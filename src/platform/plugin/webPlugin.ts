@@ -85,6 +85,10 @@ export const webPluginHooks: {
   scanPrompt: ((title: string, hint: string) => Promise<string | null>) | undefined;
   /** A stand-in for the native store map (the demo installs one): the chosen store and action, or null. */
   storeMap: (() => Promise<unknown>) | undefined;
+  /** Places around a point, one page of the map search; absent, the browser's search fails. */
+  nearbySearch: NearbySearch | undefined;
+  /** Places by keyword, one page of the map search; absent, the browser's search fails. */
+  keywordSearch: KeywordSearch | undefined;
 } = {
   openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
     openInNewTab(req.url);
@@ -95,6 +99,8 @@ export const webPluginHooks: {
   reverseGeocode: undefined,
   scanPrompt: undefined,
   storeMap: undefined,
+  nearbySearch: undefined,
+  keywordSearch: undefined,
 };
 
 export interface WebPlace {
@@ -103,7 +109,24 @@ export interface WebPlace {
   city?: string;
   district?: string;
   adCode?: string;
+  /** The city's code, as the map service's searches take it. */
+  cityCode?: string;
+  township?: string;
 }
+
+/** A place as the map service's searches list it. */
+export interface WebPoi {
+  uid?: string | undefined;
+  name?: string | undefined;
+  address?: string | undefined;
+  province?: string | undefined;
+  city?: string | undefined;
+  district?: string | undefined;
+  location?: { latitude?: number | undefined; longitude?: number | undefined } | undefined;
+}
+
+export type NearbySearch = (latitude: number, longitude: number, radius: number, page: number, pageSize: number) => Promise<WebPoi[]>;
+export type KeywordSearch = (keyword: string, cityCode: string, page: number, pageSize: number) => Promise<WebPoi[]>;
 
 export type ReverseGeocode = (latitude: number, longitude: number) => Promise<WebPlace | undefined>;
 

@@ -1,0 +1,127 @@
+// The clock-in place map as a manager meets it, on its harness page: the phone's position in
+// Jinan, a drag, the nearby list, the radius, a keyword search and the place handed back.
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
+
+const JINAN = { latitude: 36.6612, longitude: 117.0202 };
+
+test.use({
+  geolocation: JINAN,
+  permissions: ['geolocation'],
+  ...(process.env.E2E_BASE_URL ? { baseURL: process.env.E2E_BASE_URL } : {}),
+});
+
+/** Page errors, console errors and failed pictures, for the flow to end with none. */
+function watch(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`${r.request().resourceType()} ${r.status()}: ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
+  });
+  return problems;
+}
+
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+const list = (page: Page) => top(page).getByRole('list', { name: '地点列表' });
+
+async function openMap(page: Page, query = '') {
+  await page.goto(`/e2e/harness/amap.html${query}`);
+  await page.getByRole('button', { name: '添加打卡地点' }).click();
+  await expect(top(page).getByText('选择地点', { exact: true })).toBeVisible();
+}
+
+for (const width of [360, 412]) {
+  test(`at ${width} px: drag, nearby places, radius 500, a keyword search, and the place comes back`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    const problems = watch(page);
+    await openMap(page);
+    const map = top(page).getByRole('application', { name: '地图' });
+    await expect(map).toBeVisible();
+    await expect(map.locator('polygon')).toHaveCount(1);
+    const centre = list(page).getByRole('button').first();
+    await expect(centre).toContainText('[位置]');
+    await expect(centre).toContainText('山东省济南市');
+    await expect(centre).toHaveAttribute('aria-pressed', 'true');
+    await expect(list(page).getByRole('button', { name: /泉城广场/ })).toBeVisible();
+    await shot(page, `attendance-map-${width}`);
+
+    // A drag: the list empties, then the new centre's places arrive.
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 20, { steps: 6 });
+    await page.mouse.up();
+    await expect(list(page).getByRole('button').first()).toContainText('[位置]');
+    const moved = await map.getAttribute('data-centre');
+    expect(moved).not.toBe(`${JINAN.latitude.toFixed(6)},${JINAN.longitude.toFixed(6)}`);
+
+    await top(page)
+      .getByRole('button', { name: /打卡范围/ })
+      .click();
+    const sheet = page.getByRole('dialog', { name: '打卡范围' });
+    await sheet.getByLabel('打卡范围').fill('');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入范围')).toBeVisible();
+    await sheet.getByLabel('打卡范围').fill('500');
+    await shot(page, `attendance-map-radius-${width}`);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('button', { name: /打卡范围/ })).toContainText('500米');
+
+    await top(page)
+      .getByRole('button', { name: /搜索城市名\/地名/ })
+      .click();
+    await expect(top(page).getByText('地点搜索', { exact: true })).toBeVisible();
+    await top(page).getByLabel('搜索地点').fill('加油站');
+    const results = top(page).getByRole('list', { name: '搜索结果' }).getByRole('listitem');
+    await expect(results).toHaveCount(60);
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    console.log(`[bench] place search with 60 results at ${width} px: ${nodes} DOM nodes (budget < 1,400)`);
+    expect(nodes).toBeLessThan(1400);
+    await shot(page, `attendance-map-search-${width}`);
+    const name = (await results.nth(2).locator('span').first().textContent()) ?? '';
+    await results.nth(2).click();
+
+    await expect(top(page).getByText('选择地点', { exact: true })).toBeVisible();
+    // The centre entry first, then the pick.
+    const pick = list(page).getByRole('button').nth(1);
+    await expect(pick).toContainText(name);
+    await expect(pick).toHaveAttribute('aria-pressed', 'true');
+    // The camera move the pick starts keeps it chosen.
+    await expect(list(page).getByRole('button').first()).toContainText('[位置]');
+    await expect(pick).toHaveAttribute('aria-pressed', 'true');
+    await top(page).getByRole('button', { name: '确定' }).click();
+
+    const result = JSON.parse((await page.getByTestId('result').textContent()) ?? 'null') as Record<
+      string,
+      unknown
+    >;
+    expect(result).toMatchObject({
+      title: name,
+      punchRange: 500,
+      uid: expect.stringMatching(/^demo-station-/),
+    });
+    expect(String(result.address)).toMatch(/^山东省济南市/);
+    expect(problems).toEqual([]);
+  });
+}
+
+test('without the map look-ups: no entries, and 确定 says 对应的地址信息异常', async ({ page }) => {
+  const problems = watch(page);
+  await openMap(page, '?noSearch=1');
+  await expect(top(page).getByRole('application', { name: '地图' })).toBeVisible();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('对应的地址信息异常')).toBeVisible();
+  await expect(list(page).getByRole('button')).toHaveCount(0);
+  await shot(page, 'attendance-map-empty');
+  await top(page).getByRole('button', { name: '取消' }).click();
+  await expect(page.getByTestId('result')).toHaveText('null');
+  expect(problems).toEqual([]);
+});
