@@ -102,4 +102,5 @@ export const landedPages = definePageTable({
   ApplyImprovementPage: () => import('@/features/improvement/apply/ApplyImprovementPage').then((m) => m.ApplyImprovementPage),
   VideoPlayPage: () => import('@/features/live/create/VideoPlayPage').then((m) => m.VideoPlayPage),
   StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
+  LiveVideoListPage: () => import('@/features/live/list/LiveVideoListPage').then((m) => m.LiveVideoListPage),
 });
