@@ -1,7 +1,7 @@
 // "观看直播": the broadcasts the user may watch, two to a row.
 import { AutoLoadNextPageGridView } from '@/ui/list';
 import type { MyLiveRecord } from '../records/MyLiveRecord';
-import { LiveEmptyView } from './MyLivePage';
+import { LiveEmptyView } from '../LiveEmptyView';
 import { LiveSquareCell } from './LiveSquareCell';
 import { useLiveSquarePage } from './useLiveSquarePage';
 import styles from './LiveSquarePage.module.css';

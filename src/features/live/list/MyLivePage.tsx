@@ -1,23 +1,12 @@
 // "直播管理": the user's broadcasts by status.
 import { AutoLoadNextPageListView } from '@/ui/list';
 import { cx } from '@/ui/cx';
-import { assetUrl } from '@/ui/widgets';
 import type { MyLiveRecord } from '../records/MyLiveRecord';
+import { LiveEmptyView } from '../LiveEmptyView';
 import { MY_LIVE_TABS } from './liveCellRules';
 import { MyLiveCell } from './MyLiveCell';
 import { useMyLivePage, type MyLivePageProps } from './useMyLivePage';
 import styles from './LiveVideoListPage.module.css';
-
-export const NO_LIVE_IMAGE = 'assets/images/common/no_live.png';
-
-export function LiveEmptyView({ text }: { text: string }) {
-  return (
-    <div className={styles.empty}>
-      <img src={assetUrl(NO_LIVE_IMAGE)} alt="" />
-      <span>{text}</span>
-    </div>
-  );
-}
 
 export function MyLivePage(p: MyLivePageProps) {
   const s = useMyLivePage(p);
