@@ -301,3 +301,35 @@ describe('the live square', () => {
   });
 });
 
+
+describe('a long list', () => {
+  it('with 100 broadcasts the DOM stays small and only the cards drawn run a count-down', async () => {
+    const start = new Date(Date.now() + 3 * 3_600_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const startDate = `${start.getFullYear()}-${two(start.getMonth() + 1)}-${two(start.getDate())} ${two(start.getHours())}:${two(start.getMinutes())}:00`;
+    demoServer.use(http.post(/salesman\/live\/page$/, () => answer(Array.from({ length: 100 }, (_, i) => liveJson(String(9000 + i), { startDate })), 1)));
+    const active = new Set<unknown>();
+    const realSet = globalThis.setInterval;
+    const realClear = globalThis.clearInterval;
+    const setSpy = vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+      const id = realSet(fn, ms);
+      active.add(id);
+      return id;
+    }) as typeof setInterval);
+    const clearSpy = vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id?: ReturnType<typeof setInterval>) => {
+      active.delete(id);
+      realClear(id);
+    }) as typeof clearInterval);
+    try {
+      await open();
+      const drawn = screen.getAllByTestId('live-count-down').length;
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(20);
+      expect(active.size).toBe(drawn);
+      expect(document.querySelectorAll('*').length).toBeLessThan(1400);
+    } finally {
+      setSpy.mockRestore();
+      clearSpy.mockRestore();
+    }
+  });
+});
