@@ -90,6 +90,19 @@ test('my broadcasts: tabs, a count-down, copying a push address, copying a broad
     await expectPicturesLoaded(page);
     await shot(page, `live-my-${name}`);
   }
+  // The narrow phone.
+  await page.setViewportSize({ width: 360, height: 740 });
+  await live.getByRole('tab', { name: '全部' }).click();
+  await expect(live.getByTestId('my-live-cell').first()).toBeVisible();
+  await expectPicturesLoaded(page);
+  await shot(page, 'live-my-all-360');
+  await live.getByRole('tab', { name: '预告' }).click();
+  await expect(live.getByTestId('live-count-down').first()).toBeVisible();
+  await shot(page, 'live-my-trailers-360');
+  await live.getByRole('tab', { name: '观看直播' }).click();
+  await expect(live.getByTestId('live-square-cell').first()).toBeVisible();
+  await expectPicturesLoaded(page);
+  await shot(page, 'live-square-360');
   expect(problems).toEqual([]);
 });
 

@@ -138,3 +138,14 @@ describe('set-up goods', () => {
     expect(LiveGoodsItem.convertStringToList(null)).toEqual([]);
   });
 });
+
+describe('secrets of a broadcast in logs', () => {
+  it('push addresses and the data page token never reach a log line in the clear', async () => {
+    const { redactValue, maskUrl } = await import('@/utils/LogUtils');
+    const r = redactValue({ pushAddress: 'rtmp://push/live/1?txSecret=s', copyPushAddress: 'rtmp://push/live/1?obs=1', liveTitle: '驰途' }) as Record<string, unknown>;
+    expect(r.pushAddress).not.toContain('rtmp');
+    expect(r.copyPushAddress).not.toContain('rtmp');
+    expect(r.liveTitle).toBe('驰途');
+    expect(maskUrl('https://h5.example/show-data/?liveId=1&userToken=tok-secret&ts=1')).not.toContain('tok-secret');
+  });
+});
