@@ -2,13 +2,12 @@
 // public/assets/images. Run once: node scripts/gen-live-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { circle, draw, line, rect, ring, shape, tri } from './pngShapes.mjs';
+import { circle, draw, line, rect, ring, tri } from './pngShapes.mjs';
 
 const hole = (inside) => ({ color: null, inside });
 const W = '#ffffff';
 const G = '#999999';
 const R = '#f5222d';
-const B = '#1a8cf3';
 const files = {};
 
 const mix = (a, b, t) => {

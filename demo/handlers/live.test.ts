@@ -15,7 +15,7 @@ async function call(path: string, mobile: string, body?: Record<string, unknown>
   const r = await fetch(`${LIVE}${path}`, {
     method: body ? 'POST' : 'GET',
     headers: { Authorization: `demoat.${mobile}.x`, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
+    body: body ? JSON.stringify(body) : null,
   });
   return (await r.json()) as { code: number; message: string; data: Record<string, unknown> & { records: Record<string, unknown>[]; pages: number } };
 }
