@@ -8,10 +8,10 @@ function watch(page: Page): string[] {
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    if (m.type() === 'error') problems.push(`console: ${m.text()} ${m.location().url}`);
   });
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400) problems.push(`image ${r.status()}: ${r.url()}`);
+    if (r.status() >= 400) problems.push(`${r.request().resourceType()} ${r.status()}: ${r.url()}`);
   });
   page.on('requestfailed', (r) => {
     if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
@@ -144,5 +144,43 @@ test('the square: another owner\'s broadcast asks a nickname once, the viewer ro
   await other.click();
   await expect(top(page).getByText('该功能暂未开放')).toBeVisible();
   await expect(sheet).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('the real-time data page over the room: figures, active stores, hot goods and their search', async ({ page }) => {
+  const problems = watch(page);
+  let realtime = 0;
+  const goodsKeywords: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('/realtime')) realtime++;
+    if (u.pathname.endsWith('/product_rank')) goodsKeywords.push(u.searchParams.get('keyword') ?? '');
+  });
+  await page.goto('/e2e/harness/livedata.html?liveId=880001');
+  await expect(page.getByText('实时在线')).toBeVisible();
+  await expect(page.getByText(/^¥\d/).first()).toBeVisible();
+  await expect(page.getByTestId('active-store-row').first()).toBeVisible();
+  await expectPicturesLoaded(page);
+  await page.getByRole('button', { name: '活跃度说明' }).click();
+  await expect(page.getByRole('tooltip')).toHaveText('下单门店/来过的门店');
+  await shot(page, 'live-data-stores');
+  await expect(page.getByRole('tooltip')).toHaveCount(0, { timeout: 5000 });
+
+  await page.getByRole('tab', { name: '商品热度' }).click();
+  await expect(page.getByTestId('hot-goods-row').first()).toBeVisible();
+  await expect(page.getByText('总销量')).toBeVisible();
+  await shot(page, 'live-data-goods');
+  goodsKeywords.length = 0;
+  await page.getByLabel('商品关键字搜索').pressSequentially('驰途');
+  await expect.poll(() => goodsKeywords).toEqual(['驰途']);
+  await expect(page.getByTestId('hot-goods-row').first()).toContainText('驰途');
+
+  // The band leads back to the overlay; coming back reloads the figures and the goods.
+  const before = realtime;
+  await page.getByTestId('data-page-band').click();
+  await page.evaluate(() => window.__pager!.swipeTo(1));
+  await expect.poll(() => realtime).toBe(before + 1);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await shot(page, 'live-data-goods-360');
   expect(problems).toEqual([]);
 });
