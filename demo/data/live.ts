@@ -235,7 +235,7 @@ export const demoLiveGoods = Array.from({ length: 30 }, (_, i) => {
     skuSn: `SKU${70001 + i}`,
     productSn: `P${60001 + i}`,
     salePrice: 320 + ((i * 37) % 600),
-    title: `${b.name} ${PATTERNS[i % PATTERNS.length]} ${SIZES[i % SIZES.length]}`,
+    title: `${b.name} ${PATTERNS[i % PATTERNS.length]} ${SIZES[(i + Math.floor(i / PATTERNS.length)) % SIZES.length]}`,
     brandId: Number(b.id),
     brandName: b.name,
     productImageUrl: `${DEMO_IMAGE_BASE}live-goods-${i + 1}.png`,
