@@ -58,7 +58,7 @@ export function HotGoodsPage(p: { liveId: string; onCreated: (h: HotGoodsHandle)
 
   const loadItem: ListLoader<HotProductItem> = async (page, listToken) => {
     // The search's token (or the page's), and the list's own: a reload of the list ends this load.
-    const token = anyCancelToken(searchToken.current ?? base.getCancelToken(), listToken);
+    const { token, release } = anyCancelToken(searchToken.current ?? base.getCancelToken(), listToken);
     try {
       const data = await liveRequests.productRank(base, p.liveId, { current: page, liveId: p.liveId, size: 20, keyword: keyword.current }, token);
       const figure = data?.extras?.totalSalesNum;
@@ -72,6 +72,8 @@ export function HotGoodsPage(p: { liveId: string; onCreated: (h: HotGoodsHandle)
     } catch (e) {
       if (page === 1 && isRequestFailure(e) && !e.cancelled && !token.isCancelled) base.showErrorHud(e.message);
       throw e;
+    } finally {
+      release();
     }
   };
 

@@ -12,16 +12,20 @@ export interface RoomPager {
   animateTo(index: number): void;
 }
 
-/** A token cancelled as soon as any of `sources` is. */
-export function anyCancelToken(...sources: (CancelToken | undefined)[]): CancelToken {
-  const out = new CancelToken();
+/** A token cancelled as soon as any of `sources` is; `release` stops listening to them. */
+export function anyCancelToken(...sources: (CancelToken | undefined)[]): { token: CancelToken; release: () => void } {
+  const token = new CancelToken();
+  const why = (s: CancelToken) => String((s.reason as { reason?: unknown } | undefined)?.reason ?? '');
+  const offs: (() => void)[] = [];
   for (const s of sources) {
     if (!s) continue;
     if (s.isCancelled) {
-      out.cancel(String((s.reason as { reason?: unknown } | undefined)?.reason ?? ''));
+      token.cancel(why(s));
       break;
     }
-    s.signal.addEventListener('abort', () => out.cancel(String((s.reason as { reason?: unknown } | undefined)?.reason ?? '')), { once: true });
+    const on = () => token.cancel(why(s));
+    s.signal.addEventListener('abort', on, { once: true });
+    offs.push(() => s.signal.removeEventListener('abort', on));
   }
-  return out;
+  return { token, release: () => offs.forEach((off) => off()) };
 }
