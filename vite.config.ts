@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { demoH5Pages } from './demo/h5/vitePlugin.js';
+import { demoMedia } from './demo/media/vitePlugin.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; buildNumber?: number };
 
@@ -52,7 +53,7 @@ function deferStylesheets(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker(mode), deferStylesheets(), demoH5Pages(mode)],
+  plugins: [react(), dropDemoWorker(mode), deferStylesheets(), demoH5Pages(mode), demoMedia(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber ?? 1)),

@@ -145,7 +145,7 @@ test('goPopUntilLiveVideoListPage closes every set-up page above the live list',
   ]);
   await page.evaluate(() => window.__nav!.NavigatorUtils.goPopUntilLiveVideoListPage());
   await expectStack(page, ['Home', 'LiveVideoListPage']);
-  await expect(topLayer(page).getByRole('heading', { name: '直播' })).toBeVisible();
+  await expect(topLayer(page).getByRole('tab', { name: '直播管理' })).toBeVisible();
 });
 
 test('reset: goLogin and goMainPage leave one page however many were open', async ({ page }) => {

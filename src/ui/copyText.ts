@@ -10,9 +10,13 @@ interface HudPage {
 }
 
 /** True when the text is on the clipboard; a refused copy says so instead of claiming success. */
-export async function copyText(page: HudPage, text: string | null | undefined): Promise<boolean> {
+export async function copyText(
+  page: HudPage,
+  text: string | null | undefined,
+  texts: { success?: string; failed?: string } = {},
+): Promise<boolean> {
   const ok = await clipboard.get().setText(text ?? '').catch(() => false);
-  if (ok) page.showSuccessHud(COPY_SUCCESS_TEXT);
-  else page.showErrorHud(COPY_FAILED_TEXT);
+  if (ok) page.showSuccessHud(texts.success ?? COPY_SUCCESS_TEXT);
+  else page.showErrorHud(texts.failed ?? COPY_FAILED_TEXT);
   return ok;
 }

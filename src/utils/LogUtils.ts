@@ -25,6 +25,8 @@ const SECRET_KEYS = [
   'usertoken',
   'recode',
   'openid',
+  'pushaddress',
+  'copypushaddress',
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventBusUtils, qenEventBus, qenLiveEventBus } from './EventBusUtils';
 import { QenBus } from './QenBus';
+import { SalesmanData } from '@/features/live/records/SalesmanData';
 import { LiveLikeNumInfoEvent, LiveStatusChangeEvent } from './liveEvents';
 import { TransactionTripPlanChangeEvent } from './TransactionTripPlanChangeEvent';
 
@@ -55,16 +56,7 @@ describe('event buses', () => {
     const bus = EventBusUtils._getInstance().eventBus;
     let reloads = 0;
     const sub = bus.on('SalesmanData', () => reloads++);
-    bus.fire('SalesmanData', {
-      id: -1,
-      realname: '',
-      mobile: '',
-      imUserId: '',
-      userId: -1,
-      nickName: '',
-      userPhone: '',
-      imAccount: '',
-    });
+    bus.fire('SalesmanData', SalesmanData.create());
     expect(reloads).toBe(0);
     await turn();
     expect(reloads).toBe(1);

@@ -3,7 +3,7 @@
 import { QenBus } from './QenBus';
 import type { LiveEvents } from './liveEvents';
 import type { TransactionTripPlanChangeEvent } from './TransactionTripPlanChangeEvent';
-import type { SalesmanData } from '@/app/navigation/routeTypes';
+import type { SalesmanData } from '@/features/live/records/SalesmanData';
 
 export type AppEvents = {
   /** A new, empty record after a broadcast was saved: the live lists reload. */

@@ -104,4 +104,5 @@ export const landedPages = definePageTable({
   StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
   QenAmapPage: () => import('@/features/attendance/map/QenAmapPage').then((m) => m.QenAmapPage),
   QenAmapSearchPage: () => import('@/features/attendance/map/QenAmapSearchPage').then((m) => m.QenAmapSearchPage),
+  LiveVideoListPage: () => import('@/features/live/list/LiveVideoListPage').then((m) => m.LiveVideoListPage),
 });

@@ -3,23 +3,11 @@
 // (with its JSON reader) satisfies it. Swap an alias for a type-only import of the real record when
 // its feature lands.
 
-/** A person attached to or offered for a broadcast; a new, empty one is the live lists' reload signal. */
-export interface SalesmanData {
-  id: number;
-  realname: string;
-  mobile: string;
-  imUserId: string;
-  userId: number;
-  nickName: string;
-  userPhone: string;
-  imAccount: string;
-}
-
-/** A broadcast of the live lists: its id, and the user's room nickname once chosen. */
-export interface MyLiveRecord {
-  id: string;
-  nikeName?: string | undefined;
-}
+// The live records the live go methods take and hand back.
+export type { SalesmanData } from '@/features/live/records/SalesmanData';
+export type { MyLiveRecord } from '@/features/live/records/MyLiveRecord';
+export type { LiveBrandData } from '@/features/live/records/LiveBrandData';
+export type { LiveGoodsItem } from '@/features/live/records/LiveGoodsItem';
 
 // The renovation list's filter; the opened list works on a copy.
 export type { StoreImprovementSelectBean } from '@/features/improvement/records/StoreImprovementSelectBean';
@@ -40,8 +28,6 @@ export type { PurchOrderRefundDTO, RefundItemData, RefundLogItem } from '@/featu
 export type { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
 export type { MemoItem as StoreImprovementMemo } from '@/features/improvement/records/StoreImprovementItem';
 export type LiveSetupState = object;
-export type LiveBrandData = object;
-export type LiveGoodsItem = object;
 export type LiveRoomGoodsItem = object;
 export type LiveCoverTemplateItem = object;
 export type LiveRedenvelopeCoverItem = object;

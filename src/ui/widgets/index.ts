@@ -4,6 +4,7 @@ export { HeroImageView, heroImageAddress, type HeroImageViewProps } from './Hero
 export { RedCountWidget, RedPointWidget, badgeText } from './badges';
 export { DottedLine, dashCount } from './DottedLine';
 export { CustomUnderLineTabIndicator, type CustomUnderLineTabIndicatorProps } from './CustomUnderLineTabIndicator';
+export { RoundUnderlineTabIndicator, roundUnderlineRect, type RoundUnderlineTabIndicatorProps, type RoundUnderlineInsets } from './RoundUnderlineTabIndicator';
 export {
   ListEmptyWidget,
   QenBgWidget,

@@ -1,0 +1,200 @@
+// The live home of the demo back-end: the user's broadcasts by status tab, the live square, the
+// detail, delete, and the real-time data of a broadcast (figures, active stores, hot goods) whose
+// sums agree: the figures' order amount is the stores' total and the goods' total.
+import { http } from 'msw';
+import { live } from '../urls';
+import { fail, ok, page, readBody } from '../envelope';
+import { authUser } from './session';
+import { DEMO_IMAGE_BASE } from './utilities';
+import { currentContract, demoStores } from '../data/stores';
+import { demoUsers, type DemoUser } from '../data/users';
+import { deleteDemoLive, demoLiveGoods, findDemoLive, liveJson, LIVE_STATUS_CODES, myLives, squareLives, type DemoLive, type LiveViewer } from '../data/live';
+
+const PAGE_SIZE = 10;
+const DATA_PAGE_SIZE = 20;
+export const ACTIVE_STORE_COUNT = 45;
+
+function viewerOf(u: DemoUser): LiveViewer {
+  const c = currentContract(u);
+  return { id: u.id, role: c ? (c.roleType === 1 ? c.supplierId : c.distributorId) : '' };
+}
+
+function ownerName(userId: string): string {
+  return demoUsers.find((u) => u.id === userId)?.realname ?? '';
+}
+
+function currentOf(v: unknown): number {
+  const n = Number(v ?? 1);
+  return Number.isInteger(n) && n >= 1 ? n : 1;
+}
+
+/** A small deterministic number series per broadcast. */
+function seriesOf(id: string): (i: number) => number {
+  let h = 0;
+  for (const ch of id) h = Math.imul(h ^ ch.charCodeAt(0), 2654435761) >>> 0;
+  return (i) => ((h >>> (i % 24)) ^ Math.imul(i + 1, 40503)) & 0xffff;
+}
+
+interface GoodsRow {
+  productId: string;
+  productName: string;
+  productImageUrl: string;
+  rank: number;
+  saleNum: number;
+  saleAmount: number;
+}
+
+interface StoreRow {
+  storeId: string;
+  rank: number;
+  purchQuantityTotal: number;
+  orderCountTotal: number;
+  orderAmountTotal: number;
+  matchQuantityTotal: number;
+  storeName: string;
+  headImageUrl: string;
+  storeOwnerName: string;
+  distributorName: string;
+  storePhone: string;
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** The broadcast's sales: 30 goods, 45 active stores (the first 28 ordered), the same total in both. */
+function salesOf(l: DemoLive): { goods: GoodsRow[]; stores: StoreRow[]; total: number; online: number } {
+  const s = seriesOf(l.id);
+  const goods = demoLiveGoods
+    .map((g, i) => {
+      const saleNum = Math.max(0, 60 - i * 2 - (s(i) % 3));
+      return { productId: String(g.productId), productName: g.title, productImageUrl: g.productImageUrl, rank: 0, saleNum, saleAmount: cents(saleNum * g.salePrice) };
+    })
+    .sort((a, b) => b.saleAmount - a.saleAmount)
+    .map((g, i) => ({ ...g, rank: i + 1 }));
+  const total = cents(goods.reduce((sum, g) => sum + g.saleAmount, 0));
+  const ordering = 28;
+  const weights = Array.from({ length: ordering }, (_, i) => 40 - i + (s(i + 50) % 5));
+  const wsum = weights.reduce((a, b) => a + b, 0);
+  let left = total;
+  const stores: StoreRow[] = Array.from({ length: ACTIVE_STORE_COUNT }, (_, i) => {
+    const st = demoStores[i % demoStores.length]!;
+    let amount = 0;
+    if (i < ordering) {
+      amount = i === ordering - 1 ? cents(left) : cents((total * weights[i]!) / wsum);
+      left = cents(left - amount);
+    }
+    const orders = i < ordering ? 1 + (weights[i]! % 4) : 0;
+    return {
+      storeId: st.storeId,
+      rank: 0,
+      purchQuantityTotal: orders * 4,
+      orderCountTotal: orders,
+      orderAmountTotal: amount,
+      matchQuantityTotal: orders * 4,
+      storeName: st.storeName,
+      headImageUrl: `${DEMO_IMAGE_BASE}live-store-${st.storeId}.png`,
+      // Every fifth store has no owner name: the row shows the store's name alone.
+      storeOwnerName: i % 5 === 4 ? '' : st.ownerName,
+      distributorName: i % 3 === 2 ? '' : '济南恒通轮胎经销有限公司',
+      storePhone: st.storePhone,
+    };
+  })
+    .sort((a, b) => b.orderAmountTotal - a.orderAmountTotal)
+    .map((r, i) => ({ ...r, rank: i + 1 }));
+  return { goods, stores, total, online: 20 + (s(99) % 180) };
+}
+
+function withKeyword<T>(rows: T[], keyword: string, text: (r: T) => string): T[] {
+  const k = keyword.trim();
+  return k === '' ? rows : rows.filter((r) => text(r).includes(k));
+}
+
+function dataLive(id: string): DemoLive | undefined {
+  return findDemoLive(id);
+}
+
+export const liveHandlers = [
+  http.post(live('salesman/live/page'), async ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const b = await readBody(request);
+    const viewer = viewerOf(u);
+    let rows = myLives(viewer);
+    const status = Array.isArray(b.status) ? (b.status as unknown[]).map(Number) : [];
+    if (status.length > 0) {
+      const texts = status.flatMap((c) => LIVE_STATUS_CODES[c] ?? []);
+      rows = rows.filter((l) => texts.includes(l.status));
+    }
+    const p = page(rows, currentOf(b.current), PAGE_SIZE);
+    return ok({ ...p, records: p.records.map((l) => liveJson(l, viewer, ownerName)) });
+  }),
+
+  http.post(live('salesman/live/watch/page'), async ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const b = await readBody(request);
+    const viewer = viewerOf(u);
+    const p = page(squareLives(), currentOf(b.current), PAGE_SIZE);
+    return ok({ ...p, records: p.records.map((l) => liveJson(l, viewer, ownerName)) });
+  }),
+
+  http.get(live('salesman/live/detail'), ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const l = findDemoLive(new URL(request.url).searchParams.get('id') ?? '');
+    if (!l) return fail(500, '直播不存在或已删除');
+    return ok(liveJson(l, viewerOf(u), ownerName));
+  }),
+
+  http.get(live('salesman/live/delete'), ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const id = new URL(request.url).searchParams.get('id') ?? '';
+    const l = findDemoLive(id);
+    if (!l) return fail(500, '直播不存在或已删除');
+    const v = viewerOf(u);
+    if (l.owner.userId !== v.id || l.owner.role !== v.role) return fail(500, '只能删除自己的直播');
+    if (l.status === 'LIVING') return fail(500, '直播中的直播不能删除');
+    deleteDemoLive(id);
+    return ok(null, '删除成功');
+  }),
+
+  http.get(live('salesman/live_data/:id/realtime'), ({ request, params }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const l = dataLive(String(params.id));
+    if (!l) return fail(500, '直播不存在或已删除');
+    const { stores, total, online } = salesOf(l);
+    const ordered = stores.filter((r) => r.orderCountTotal > 0);
+    return ok({
+      orderAmount: total,
+      orderStoreNum: ordered.length,
+      orderNum: ordered.reduce((n, r) => n + r.orderCountTotal, 0),
+      cameStoreNum: stores.length,
+      liveJoinNum: online * 3,
+      likeNum: online * 7,
+      onlineUserNum: online,
+      activeRate: `${((ordered.length / stores.length) * 100).toFixed(1)}%`,
+    });
+  }),
+
+  http.get(live('salesman/live_data/:id/active_store'), ({ request, params }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const l = dataLive(String(params.id));
+    if (!l) return fail(500, '直播不存在或已删除');
+    const q = new URL(request.url).searchParams;
+    const rows = withKeyword(salesOf(l).stores, q.get('keyword') ?? '', (r) => `${r.storeName}|${r.storeOwnerName}|${r.storePhone}`);
+    const p = page(rows, currentOf(q.get('current')), DATA_PAGE_SIZE);
+    return ok({ pages: p.pages, current: p.current, records: p.records.map(({ storePhone: _, ...r }) => r) });
+  }),
+
+  http.get(live('salesman/live_data/:id/product_rank'), ({ request, params }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const l = dataLive(String(params.id));
+    if (!l) return fail(500, '直播不存在或已删除');
+    const q = new URL(request.url).searchParams;
+    const all = salesOf(l).goods;
+    const rows = withKeyword(all, q.get('keyword') ?? '', (g) => g.productName);
+    const p = page(rows, currentOf(q.get('current')), DATA_PAGE_SIZE);
+    return ok({ pages: p.pages, current: p.current, records: p.records, extras: { totalSalesNum: all.reduce((n, g) => n + g.saleNum, 0) } });
+  }),
+];
+
