@@ -33,7 +33,9 @@ export function useSelectCharacterMixin(base: BaseState) {
       void NavigatorUtils.goMainPage({ cleanAllCachedVisitRecord: true, initIndex, needAnimation: false });
       return true;
     }
-    const text = message || (r?.message ?? '');
+    // A refused answer carries its message; a success without user data has none worth showing.
+    const refused = r && r.code !== 0 && r.code !== 200 ? r.message : '';
+    const text = message ?? refused;
     base.showErrorHud(text !== '' ? text : USER_RELOAD_FAILED_TEXT);
     return false;
   }
