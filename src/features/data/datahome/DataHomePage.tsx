@@ -23,7 +23,10 @@ export function DataHomePage() {
         </div>
       </header>
       <div className={styles.main}>
-        <ReportFormPage />
+        {/* Covered, the list keeps its state and figures; it is only out of sight. */}
+        <div className={open ? styles.covered : styles.list} aria-hidden={open || undefined}>
+          <ReportFormPage />
+        </div>
         {open && (
           <div className={styles.layer}>
             <SelectCharacterPage />
