@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { delay, http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { settle, withStore, apiBase } from '@/features/user/testing';
@@ -7,7 +8,7 @@ import { homeWorld, resetDemoUser, type HomeWorld } from '@/features/home/testin
 import { FULL_AUTHORITIES } from '@demo/data/users';
 import { RoleType } from '@/net/UserInfoData';
 import { DataHomePage } from './DataHomePage';
-import { REPORT_REFRESH_DELAY } from './useReportFormPage';
+import { REPORT_REFRESH_DELAY, useReportFormPage } from './useReportFormPage';
 
 const nav = vi.hoisted(() => ({ goMainPage: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
@@ -237,5 +238,28 @@ describe('data tab: accessory conditions', () => {
     expect(dialog).toHaveTextContent('说明');
     expect(dialog).toHaveTextContent('1、领取时间在近3个月的"满减券"（非"现金券"）。');
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+  });
+
+  it('pull to refresh reloads the cards with the choices kept; an answer without data keeps a shown card', async () => {
+    w = await homeWorld(MOBILE, { contractIndex: FACTORY, quiet: true });
+    const wrapper = ({ children }: { children: ReactNode }) => withStore(w.store, <>{children}</>);
+    const { result } = renderHook(() => useReportFormPage(), { wrapper });
+    await act(() => settle(30));
+    act(() => result.current.onCardChipTap('pjBrandList', 1));
+    await act(() => settle(30));
+    const shown = result.current.state.storeNumberData;
+    expect(shown).toBeDefined();
+    demoServer.use(http.get(`${apiBase}data/index/store/count`, () => HttpResponse.json({ code: 200, message: '', data: null })));
+    const n = w.paths().length;
+    await act(async () => {
+      await result.current.onPullRefresh();
+      await settle(30);
+    });
+    const again = w.paths().slice(n);
+    expect(again).toContain('data/index/store/count');
+    expect(again).toContain('data/index/pj/sales_data?productBrandIds=12&officeIds=7');
+    expect(again.filter((p) => p.startsWith('common/condition/'))).toEqual([]);
+    expect(result.current.state.pjBrandList?.[1]).toMatchObject({ id: '12', choseFlag: true });
+    expect(result.current.state.storeNumberData).toBe(shown);
   });
 });
