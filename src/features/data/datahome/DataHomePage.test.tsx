@@ -110,6 +110,20 @@ describe('data tab: cards by permission and record', () => {
     expect(card('special-tire-card')).not.toBeNull();
   });
 
+  it('when nothing loads the list offers a retry, which loads everything again', async () => {
+    w = await homeWorld(MOBILE, { contractIndex: D2001, quiet: true });
+    demoServer.use(http.get(`${apiBase}data/index/*`, () => HttpResponse.json({ code: 500, message: '统计服务维护中', data: null })));
+    render(withStore(w.store, <DataHomePage />));
+    await act(() => settle(30));
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('统计服务维护中');
+    demoServer.resetHandlers();
+    fireEvent.click(within(alert).getByRole('button', { name: '重新加载' }));
+    await act(() => settle(30));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(card('store-purchase-card')).not.toBeNull();
+  });
+
   it('an integer field sent as text fails the whole answer; a store-ordering answer without data leaves its card hidden', async () => {
     w = await homeWorld(MOBILE, { contractIndex: FACTORY, quiet: true });
     demoServer.use(

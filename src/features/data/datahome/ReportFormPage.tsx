@@ -1,6 +1,7 @@
 // The data tab's body: one column of report cards, each shown when the account may see it and its
 // record is present, the accessory conditions, and the filter drawer.
 import { Refreshable } from '@/ui/list/listParts';
+import { LoadErrorView } from '@/ui/LoadErrorView';
 import { assetUrl } from '@/ui/widgets/assets';
 import { cx } from '@/ui/cx';
 import { StorePurchaseMonthView, SpecialTireView, PeloWarehouseView, PeitaoDataPage } from './cards/DistributorCards';
@@ -53,6 +54,7 @@ function ListViewContent({ m }: { m: ReportFormModel }) {
   const storeSection = [s.scanCodeData, s.storeNumberData, s.tireProtectData, s.sellerShowData, s.mcdShowData].some((r) => r !== undefined);
   return (
     <div className={styles.column} data-testid="report-list">
+      {m.showRetry && <LoadErrorView message={s.failure ?? ''} onRetry={m.allRefreshLoadData} />}
       {t.hasPermissionDistributorDrp && s.storePurchaseData && <StorePurchaseMonthView data={s.storePurchaseData} />}
       {(t.hasPermissionSpecialTire || t.hasPermissionPeitaoWarehouse || t.hasPermissionLhzWarehouse) && <PanicBuyingBox m={m} />}
       {storeSection && <StoreSection m={m} />}

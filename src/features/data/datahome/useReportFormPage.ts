@@ -42,9 +42,22 @@ export interface ReportFormState {
   isPanicBuyingExpanded: boolean;
   /** The filter drawer is open (the scaffold's end drawer). */
   drawerOpen: boolean;
+  /** The last load failure's message: with no record at all the list offers a retry. */
+  failure?: string;
 }
 
-type RecordKey = Exclude<keyof ReportFormState, 'pjBrandList' | 'pjCategoryList' | 'pjOfficeList' | 'isPanicBuyingExpanded' | 'drawerOpen'>;
+type RecordKey = Exclude<keyof ReportFormState, 'pjBrandList' | 'pjCategoryList' | 'pjOfficeList' | 'isPanicBuyingExpanded' | 'drawerOpen' | 'failure'>;
+
+const RECORD_KEYS: readonly RecordKey[] = [
+  'storeNumberData', 'lhzWarehouseData', 'storePurchaseData', 'salesData', 'scanCodeData', 'storeCouponData', 'sellerShowData',
+  'tireProtectData', 'mcdShowData', 'o2oOrderData', 'peitaoWarehouseData', 'tireSpecialData', 'brandAreaList', 'totalDataList',
+  'deliveryData', 'orderData', 'purchaseStoreData', 'scanData',
+];
+
+/** Nothing loaded at all: no record and no condition list. */
+export function holdsNothing(s: ReportFormState): boolean {
+  return RECORD_KEYS.every((k) => s[k] === undefined) && [s.pjBrandList, s.pjCategoryList, s.pjOfficeList].every((l) => !l || l.length === 0);
+}
 type ListKey = 'pjBrandList' | 'pjCategoryList' | 'pjOfficeList';
 
 /** The card tests. Each asks the account's helper directly: while none exists every test is false. */
@@ -153,6 +166,9 @@ export function useReportFormPage() {
   const report = (e: unknown, silent: boolean) => {
     if (silent || !isRequestFailure(e) || e.cancelled) return;
     base.showErrorHud(e.message);
+    update((s) => {
+      s.failure = e.message;
+    });
   };
 
   /** Starts one loader: a non-empty answer replaces the field, nothing else ever clears it. */
@@ -262,6 +278,9 @@ export function useReportFormPage() {
     }, reloadPJData);
 
   function allRefreshLoadData(): void {
+    update((s) => {
+      delete s.failure;
+    });
     if (testsRef.current.hasPermissionPJBrand) {
       setPJBrandLitCancelChose();
       setPJCategoryLitCancelChose();
@@ -304,8 +323,13 @@ export function useReportFormPage() {
     refreshCallBack,
     /** Pull to refresh: the requests are sent, the indicator ends; the choices stay. */
     onPullRefresh: async () => {
+      update((s) => {
+        delete s.failure;
+      });
       refreshLoadData();
     },
+    /** Every load failed or nothing came: the list's retry. */
+    showRetry: state.failure !== undefined && holdsNothing(state),
     togglePanicBuying: () =>
       update((s) => {
         s.isPanicBuyingExpanded = !s.isPanicBuyingExpanded;
