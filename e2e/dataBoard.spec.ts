@@ -122,7 +122,7 @@ test('a failing store count shows its message; the other cards stand', async ({ 
   const data = dataPage(page);
   await expect(data.getByTestId('store-scan-card')).toBeVisible();
   await expect(data.getByTestId('store-number-card')).toHaveCount(0);
-  await shot(page, 'data-store-count-failed-360');
+  await shot(page, 'data-store-count-failed-412');
   await page.evaluate(() => window.__qenDemo!.failures.clear());
   expect(problems).toEqual([]);
 });
