@@ -86,6 +86,11 @@ const chartsAtStart = chartMarks.filter((m) => startup.includes(m));
 const boardChunks = readdirSync(join(dist, 'assets')).filter((f) => /^BusinessAnalysisPage-.*\.js$/.test(f));
 const boardHas = boardChunks.filter((f) => chartMarks.some((m) => readFileSync(join(dist, 'assets', f), 'utf8').includes(m)));
 results.push({ name: 'no chart code at start-up or in the board chunk itself', ok: chartsAtStart.length === 0 && boardChunks.length > 0 && boardHas.length === 0, detail: [...chartsAtStart, ...boardHas].join(', ') || 'no board chunk' });
+// The data tab draws figures only: its chunk (cards and records load with it) holds no chart code.
+const dataTabChunks = readdirSync(join(dist, 'assets')).filter((f) => /^DataHomePage-.*\.js$/.test(f));
+const dataTabHas = dataTabChunks.filter((f) => chartMarks.some((m) => readFileSync(join(dist, 'assets', f), 'utf8').includes(m)));
+for (const f of dataTabChunks) console.log(`data tab chunk (gzip): ${f} ${(gzipSync(readFileSync(join(dist, 'assets', f))).length / 1024).toFixed(1)} KB`);
+results.push({ name: 'no chart code in the data tab chunk', ok: dataTabChunks.length > 0 && dataTabHas.length === 0, detail: dataTabHas.join(', ') || 'no data tab chunk' });
 
 // 5. The storage SDK, the video-media adapter and the video player are chunks of their own; the
 // chunk holding the acceptance capture (the renovation detail) holds none of them.

@@ -85,7 +85,12 @@ export const FULL_AUTHORITIES = [
   'workbench:pda_pt',
   ...WORKBENCH_AUTHORITIES,
   'databoard:race:index',
-  'databoard:report:pj_order_data',
+  // Every report card of the data tab.
+  ...[
+    'distributor_drp', 'special_offer_tires', 'distributor_lhz', 'distributor_pt', 'store_count', 'store_scancode',
+    'store_service', 'mcd_order_show', 'o2o_order', 'brand_area_analysis', 'data_summary_analysis', 'pj_sales_data',
+    'pj_integral_order_data', 'pj_order_data', 'store_coupon', 'pj_scan_data', 'pj_delivery_data',
+  ].map((s) => `databoard:report:${s}`),
 ];
 
 function supplierContract(i: number): DemoContract {

@@ -8,11 +8,11 @@ import { authUser } from './session';
 import type { DemoUser } from '../data/users';
 import { areaTreeJson } from '../data/geo';
 import { distributorTreeJson } from '../data/organisation';
+import { PJ_BRANDS } from '../data/dataBoard';
 import {
   addStorePush,
   areaCountJson,
   currentContract,
-  demoBrands,
   demoFundScores,
   demoStorePushes,
   demoStoreTags,
@@ -56,8 +56,9 @@ export const storeManageHandlers = [
       ok(demoStoreTags.map((t) => ({ id: t.id, createDate: '2025-06-01 10:00:00', modifyDate: '2025-06-01 10:00:00', supplierId: '101', tagName: t.tagName, isDelete: false }))),
     ),
   ),
+  // The tyre brands of the stores and the accessory-only brands after them (the data tab's filter).
   http.get(api('common/condition/brands'), ({ request }) =>
-    authed(request, () => ok(demoBrands.map((b) => ({ id: b.id, name: b.name, brandId: b.id, brandName: b.name })))),
+    authed(request, () => ok(PJ_BRANDS.map((b) => ({ id: b.id, name: b.name, brandId: b.id, brandName: b.name, choseFlag: false })))),
   ),
 
   // The organisation tree: the factory side sees every office, a distributor its own branch.

@@ -97,6 +97,20 @@ describe('AppBrowserPage', () => {
     await expect(r2).resolves.toBe(true);
   });
 
+  it('only a close through "BackAndRefresh" tells the opener to refresh', async () => {
+    const refreshed = vi.fn();
+    const { result: r } = await open({ onBackAndRefresh: refreshed });
+    act(() => view.post('KestorFinish'));
+    await flush();
+    await expect(r).resolves.toBe(true);
+    expect(refreshed).not.toHaveBeenCalled();
+    const { result: r2 } = await open({ onBackAndRefresh: refreshed });
+    act(() => view.post('BackAndRefresh'));
+    await flush();
+    await expect(r2).resolves.toBe(true);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
+
   it('back walks the page history first, then closes with false', async () => {
     const { result: r } = await open();
     view.history.push('a', 'b');

@@ -32,6 +32,8 @@ export interface ChannelContext {
   /** Whether the page shown now is on an own host. */
   isOnOwnHost(): Promise<boolean>;
   salesmanListJsonStr: string | undefined | null;
+  /** The page asked for a refresh of its opener as it closed. */
+  onBackAndRefresh?: (() => void) | undefined;
 }
 
 const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -138,7 +140,10 @@ async function handle(ctx: ChannelContext, channel: JsChannel, message: string):
   const { page } = ctx;
   switch (channel) {
     case 'KestorFinish':
+      ctx.close(true);
+      return;
     case 'BackAndRefresh':
+      ctx.onBackAndRefresh?.();
       ctx.close(true);
       return;
     case 'GoNavi':

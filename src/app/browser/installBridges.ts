@@ -19,13 +19,19 @@ export function installPluginBridge(): void {
   // open dialogs step aside while the page is shown and are there again when it closes.
   webPluginHooks.openInAppBrowser = async (req) => {
     const resume = suspendOpenOverlays();
+    // A page that closes through "BackAndRefresh" answers as the native screen does: {"refresh": "refresh"}.
+    let refresh = false;
     try {
       const { NavigatorUtils } = await import('@/app/navigation/NavigatorUtils');
-      await NavigatorUtils.goAppBrowserPage(!req.noToolbar, req.title, req.url);
+      await NavigatorUtils.goAppBrowserPage(!req.noToolbar, req.title, req.url, {
+        onBackAndRefresh: () => {
+          refresh = true;
+        },
+      });
     } finally {
       resume();
     }
-    return null;
+    return refresh ? { refresh: 'refresh' } : null;
   };
   // Nor a map page for the store address: our own page takes the area, street and point.
   webPluginHooks.selectStoreAddress = async (a) => {

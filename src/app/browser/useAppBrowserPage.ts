@@ -18,6 +18,7 @@ export interface AppBrowserPageProps {
   brightness?: Brightness | undefined;
   specialReportTitleMode?: boolean | undefined;
   salesmanListJsonStr?: string | undefined | null;
+  onBackAndRefresh?: (() => void) | undefined;
 }
 
 export const LOADING_TITLE = '加载中...';
@@ -113,6 +114,7 @@ export function useAppBrowserPage(p: AppBrowserPageProps) {
             },
             isOnOwnHost: () => c.isOnOwnHost(),
             salesmanListJsonStr: propsRef.current.salesmanListJsonStr,
+            onBackAndRefresh: () => propsRef.current.onBackAndRefresh?.(),
           },
           channel,
           message,

@@ -171,8 +171,10 @@ describe('tabs', () => {
     });
     expect(titles()).toEqual(['工作', '数据', '消息', '我']);
     expect(selected()).toBe('数据');
-    const visible = screen.getAllByTestId('tab-page').filter((p) => p.closest('[aria-hidden="true"]') === null);
-    expect(visible.map((p) => p.textContent)).toEqual(['数据']);
+    // The data tab's own page once it has loaded, its plain page until then.
+    const pages = [...screen.queryAllByTestId('tab-page'), ...screen.queryAllByTestId('data-home-page')];
+    const visible = pages.filter((p) => p.closest('[aria-hidden="true"]') === null);
+    expect(visible.map((p) => p.textContent?.startsWith('数据'))).toEqual([true]);
   });
 });
 

@@ -166,6 +166,7 @@ export const NavigatorUtils = {
       brightness?: 'light' | 'dark' | undefined;
       salesmanListJsonStr?: string | undefined;
       specialReportTitleMode?: boolean;
+      onBackAndRefresh?: (() => void) | undefined;
     } = {},
   ): Promise<boolean | undefined> {
     const { StringUtils } = await import('@/utils/StringUtils');
@@ -176,6 +177,7 @@ export const NavigatorUtils = {
       brightness: o.brightness,
       salesmanListJsonStr: o.salesmanListJsonStr,
       specialReportTitleMode: o.specialReportTitleMode ?? false,
+      ...(o.onBackAndRefresh ? { onBackAndRefresh: o.onBackAndRefresh } : {}),
     });
   },
 

@@ -83,6 +83,7 @@ export const landedPages = definePageTable({
   SearchBarCodePage: () => import('@/features/stock/barcode/SearchBarCodePage').then((m) => m.SearchBarCodePage),
   MessageCenterHomePage: () => import('@/features/messages/MessageCenterHomePage').then((m) => m.MessageCenterHomePage),
   MineMainPage: () => import('@/features/mine/MineMainPage').then((m) => m.MineMainPage),
+  DataHomePage: () => import('@/features/data/datahome/DataHomePage').then((m) => m.DataHomePage),
   SettingPage: () => import('@/features/mine/setting/SettingPage').then((m) => m.SettingPage),
   PrivacyLogPage: () => import('@/features/mine/setting/PrivacyLogPage').then((m) => m.PrivacyLogPage),
   NicknameModifyPage: () => import('@/features/mine/nickname/NicknameModifyPage').then((m) => m.NicknameModifyPage),

@@ -54,6 +54,8 @@ export type PageProps = {
     brightness: 'light' | 'dark' | undefined;
     salesmanListJsonStr: string | undefined;
     specialReportTitleMode: boolean;
+    /** The page closed through its "BackAndRefresh" channel (the plugin browser's "refresh" reply). */
+    onBackAndRefresh?: (() => void) | undefined;
   };
   MainPage: { cleanAllCachedVisitRecord: boolean; initIndex: number };
   GalleryPage: { images: string[]; heroTags: string[]; index: number; isAsset: boolean };

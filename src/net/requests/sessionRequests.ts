@@ -89,7 +89,11 @@ export const sessionRequests = {
    * permissions. The caller judges the answer's code and data; `removal` clears the saved user after a
    * failed load.
    */
-  async requestUserInfo(state: BaseState, removal: boolean, opts: { loginResultData?: LoginResultData | undefined } = {}): Promise<UserInfoResponse | undefined> {
+  async requestUserInfo(
+    state: BaseState,
+    removal: boolean,
+    opts: { loginResultData?: LoginResultData | undefined; onError?: ((message: string) => void) | undefined } = {},
+  ): Promise<UserInfoResponse | undefined> {
     const login = opts.loginResultData;
     if (login?.accessToken) {
       await SpUtils.setString(SpKeys.savedAccessToken, login.accessToken);
@@ -104,8 +108,9 @@ export const sessionRequests = {
       },
       {
         needJsonResultCheck: false,
-        onError: () => {
+        onError: ({ message }) => {
           response = undefined;
+          opts.onError?.(message);
         },
       },
     );
