@@ -57,7 +57,7 @@ export type GoWorkClassesData = object;
 export type AttendanceAddressItem = object;
 export type QenAmapLocationItem = object;
 export type CommissionRankingTask = object;
-export type TireInsuranceRecord = object;
+export type { RecoveryDetailData } from '@/features/protection/records/RecoveryDetailData';
 export type { MiniQrcodeData } from '@/features/mine/records/MiniQrcodeData';
 export type { CheckSalesmanData } from '@/features/mine/records/CheckSalesmanData';
 /** The whole area tree the pickers hand down. */
