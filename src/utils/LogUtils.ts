@@ -25,6 +25,13 @@ const SECRET_KEYS = [
   'usertoken',
   'recode',
   'openid',
+  // claim answers: payment accounts, ID and bank-card numbers and their photos
+  'paymentaccount',
+  'idcard',
+  'ocrbankcard',
+  'bankcardphoto',
+  'idcardpositivephoto',
+  'idcardnegativephoto',
 ];
 
 /**

@@ -102,4 +102,10 @@ export const landedPages = definePageTable({
   ApplyImprovementPage: () => import('@/features/improvement/apply/ApplyImprovementPage').then((m) => m.ApplyImprovementPage),
   VideoPlayPage: () => import('@/features/live/create/VideoPlayPage').then((m) => m.VideoPlayPage),
   StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
+  VerificationTireInsurancePage: () => import('@/features/protection/recovery/list/VerificationTireInsurancePage').then((m) => m.VerificationTireInsurancePage),
+  VertificationTireInSuranceDetailPage: () => import('@/features/protection/recovery/detail/VertificationTireInSuranceDetailPage').then((m) => m.VertificationTireInSuranceDetailPage),
+  RecoveryTireInsurancePage: () => import('@/features/protection/recovery/confirm/RecoveryTireInsurancePage').then((m) => m.RecoveryTireInsurancePage),
+  TireInsuranceRejectReasonInputPage: () => import('@/features/protection/recovery/reject/TireInsuranceRejectReasonInputPage').then((m) => m.TireInsuranceRejectReasonInputPage),
+  TireInsuranceListPage: () => import('@/features/protection/verify/list/TireInsuranceListPage').then((m) => m.TireInsuranceListPage),
+  VerificationTireInsuranceDetailPage: () => import('@/features/protection/verify/detail/VerificationTireInsuranceDetailPage').then((m) => m.VerificationTireInsuranceDetailPage),
 });
