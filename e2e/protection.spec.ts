@@ -26,9 +26,16 @@ function watch(page: Page): string[] {
 }
 
 async function asDistributor(page: Page, mobile = '13800000003'): Promise<void> {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
+    await d.getByRole('button', { name: '知道了' }).click();
+  });
   await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.evaluate(() => {
+    window.__qenDemo!.home!.setExamReminder(false);
+    window.__qenDemo!.home!.setStartupPopups(false);
+  });
   await page.clock.fastForward(3000);
   await smsLogin(page, mobile);
   if (mobile === '13800000003') {
