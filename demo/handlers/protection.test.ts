@@ -14,7 +14,7 @@ const factory = findUserByMobile('13800000004')!;
 async function post(path: string, body: Record<string, unknown>, o: { form?: boolean; as?: typeof factory } = {}) {
   const headers = { Authorization: tokenFor(o.as ?? factory, 'at'), 'Content-Type': o.form ? 'application/x-www-form-urlencoded' : 'application/json' };
   const text = o.form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body);
-  return (await (await fetch(api(path), { method: 'POST', headers, body: text })).json()) as { code: number; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return (await (await fetch(api(path), { method: 'POST', headers, body: text })).json()) as { code: number; message: string; data: any };
 }
 
 async function allRecoveries(body: Record<string, unknown>, as = factory) {
