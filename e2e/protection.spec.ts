@@ -206,3 +206,45 @@ test('benchmark: both lists scrolled through every page keep the DOM under 1,400
     await page.clock.runFor(800);
   }
 });
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('a failed first load offers a retry; a recovered record shows its photos, receipt and claim', async ({ page }) => {
+    test.setTimeout(90_000);
+    const problems = watch(page);
+    await asDistributor(page);
+    await page.evaluate(() => window.__qenDemo!.failures.fail('protection_recovery/es/page', 'http500-message', 1));
+    await openTile(page, '轮胎保回收');
+    const list = top(page);
+    await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await page.clock.runFor(2600);
+    await shot(page, 'protection-360-list-error');
+    await list.getByRole('button', { name: '重新加载' }).click();
+    await expect(list.getByTestId('recovery-cell').first()).toBeVisible();
+    await shot(page, 'protection-360-list');
+
+    // 已回收 too, and the one recovered record of 2001 found by its claim number.
+    await list.getByRole('button', { name: '筛选' }).click();
+    const sheet = page.getByTestId('tire-filter-sheet');
+    await sheet.getByRole('button', { name: '已回收' }).click();
+    await page.clock.runFor(300);
+    await shot(page, 'protection-360-sheet');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await page.clock.runFor(600);
+    await list.getByLabel('搜索').fill('LP20261221117');
+    await list.getByLabel('搜索').press('Enter');
+    await page.clock.runFor(600);
+    await expect(list.getByTestId('recovery-cell')).toHaveCount(1);
+    await list.getByTestId('recovery-cell').click();
+    const detail = top(page);
+    await expect(detail.getByTestId('recovery-done')).toBeVisible();
+    await expect(detail.getByTestId('recovery-receipt')).toContainText('理赔打款单');
+    await page.clock.runFor(1000);
+    await shot(page, 'protection-360-detail-done');
+    await detail.getByRole('tab', { name: '理赔单' }).click();
+    await page.clock.runFor(1000);
+    await shot(page, 'protection-360-detail-claim');
+    expect(problems.filter((p) => !p.includes('500'))).toEqual([]);
+  });
+});

@@ -7,7 +7,6 @@ import { circle, draw, line, rect, ring, tri } from './pngShapes.mjs';
 const W = '#FFFFFF';
 const GREY = '#A3A3A3';
 const BLUE = '#1A8CF3';
-const GREEN = '#75D20E';
 const DARK = '#3A3A3A';
 const files = {};
 const box = (c, x0, y0, x1, y1, t) => [line(c, x0, y0, x1, y0, t), line(c, x1, y0, x1, y1, t), line(c, x1, y1, x0, y1, t), line(c, x0, y1, x0, y0, t)];
