@@ -29,12 +29,19 @@ describe('the filter record', () => {
     expect(TireFilter.addFilterKeys({ current: 1, keyword: '' }, r)).toEqual({ current: 1, keyword: '', verifyStatusList: ['0'], statusList: ['0'] });
   });
 
-  it.each([
+  type Case = [string, (r: TireFilterResponse) => void, Record<string, unknown>];
+  it.each<Case>([
     ['nothing chosen adds no key, never an empty list', () => undefined, {}],
-    ['my stores', (r: TireFilterResponse) => (TireFilter.getStoreList(r)[0]!.choseFlag = true), { currentSalesman: true }],
+    [
+      'my stores',
+      (r) => {
+        TireFilter.getStoreList(r)[0]!.choseFlag = true;
+      },
+      { currentSalesman: true },
+    ],
     [
       'every group, in key order and item order',
-      (r: TireFilterResponse) => {
+      (r) => {
         TireFilter.getStoreList(r)[0]!.choseFlag = true;
         r.distributorList!.forEach((d) => (d.choseFlag = true));
         TireFilter.getVerifyStatusList(r)[1]!.choseFlag = true;
@@ -55,7 +62,7 @@ describe('the filter record', () => {
         tiresFigures: ['HP01'],
       },
     ],
-  ] as const)('%s', (_n, choose, keys) => {
+  ])('%s', (_n, choose, keys) => {
     const r = TireFilter.prepare(options());
     TireFilter.reset(r);
     choose(r);
