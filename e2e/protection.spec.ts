@@ -240,10 +240,21 @@ test.describe('at 360 px', () => {
     const detail = top(page);
     await expect(detail.getByTestId('recovery-done')).toBeVisible();
     await expect(detail.getByTestId('recovery-receipt')).toContainText('理赔打款单');
-    await page.clock.runFor(1000);
+    // The four recovery photos come from the demo's picture host.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(200);
+        return detail.getByTestId('recovery-photos').locator('img').evaluateAll((l) => l.filter((i) => (i as HTMLImageElement).naturalWidth > 0 && !(i as HTMLImageElement).src.includes('goods_detail_default')).length);
+      })
+      .toBe(4);
     await shot(page, 'protection-360-detail-done');
     await detail.getByRole('tab', { name: '理赔单' }).click();
-    await page.clock.runFor(1000);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(200);
+        return detail.getByTestId('claim-form').locator('img').evaluateAll((l) => l.filter((i) => (i as HTMLImageElement).naturalWidth > 0 && !(i as HTMLImageElement).src.includes('goods_detail_default')).length);
+      })
+      .toBeGreaterThanOrEqual(6);
     await shot(page, 'protection-360-detail-claim');
     expect(problems.filter((p) => !p.includes('500'))).toEqual([]);
   });
