@@ -104,7 +104,7 @@ export type ClaimsDetailBean = RecordOf<typeof ClaimsDetailBean>;
 export const SECOND_EXAMINE_FAILURE = 'SECOND_EXAMINE_FAILURE';
 
 /** The claim photos with their captions, in the form's order; only filled ones are taken. */
-export function claimPhotos(c: ClaimsDetailData): { url: string; caption: string }[] {
+export function claimPhotos(c: ClaimsDetailData): { url: string; caption: string; idDocument: boolean }[] {
   const bulge = c.compensationType === 1;
   const all: [string | undefined, string][] = [
     [c.carRearPhoto, '车辆尾部照片'],
@@ -119,5 +119,7 @@ export function claimPhotos(c: ClaimsDetailData): { url: string; caption: string
     [c.idcardNegativePhoto, '身份证反面'],
     [c.drivingPhoto, '行驶证照片'],
   ];
-  return all.filter(([u]) => (u ?? '') !== '').map(([url, caption]) => ({ url: url!, caption }));
+  return all
+    .filter(([u]) => (u ?? '') !== '')
+    .map(([url, caption]) => ({ url: url!, caption, idDocument: url === c.idcardPositivePhoto || url === c.idcardNegativePhoto }));
 }

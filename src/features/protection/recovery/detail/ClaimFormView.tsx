@@ -1,4 +1,5 @@
 // The second tab "理赔单": the claim with its amount, state and photos, and the payment order.
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { screenWidth } from '@/ui/size';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 import { claimPhotos, SECOND_EXAMINE_FAILURE, type ClaimsDetailData } from '../../records/ClaimsDetailData';
@@ -13,6 +14,15 @@ function rowsOf<T>(all: T[], n: number): (T | undefined)[][] {
 }
 
 export { rowsOf };
+
+/** An ID card picture: shown straight from its address, never through the image cache. */
+function IdDocumentPhoto({ url, side }: { url: string; side: number }) {
+  return (
+    <button type="button" className={styles.idPhoto} style={{ width: side, height: side }} aria-label="查看大图" onClick={() => NavigatorUtils.goGallery([url], [url], 0, false)}>
+      <img src={url} alt="" referrerPolicy="no-referrer" />
+    </button>
+  );
+}
 
 export function ClaimFormView({ claims: c, recovery }: { claims: ClaimsDetailData | undefined; recovery: RecoveryDetailData | undefined }) {
   if (!c) return null;
@@ -57,7 +67,7 @@ export function ClaimFormView({ claims: c, recovery }: { claims: ClaimsDetailDat
             {row.map((p, k) =>
               p ? (
                 <div className={styles.gridCell} key={k} style={{ width: side }}>
-                  <Photo url={p.url} width={side} height={side} />
+                  {p.idDocument ? <IdDocumentPhoto url={p.url} side={side} /> : <Photo url={p.url} width={side} height={side} />}
                   <div className={styles.caption}>{p.caption}</div>
                 </div>
               ) : (

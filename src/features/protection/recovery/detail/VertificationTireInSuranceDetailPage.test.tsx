@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
+import { installImageSourceResolver } from '@/ui/WidgetUtils';
 import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { VertificationTireInSuranceDetailPage } from './VertificationTireInSuranceDetailPage';
 import { REFUSE_TEXT } from './RecoveryProgressView';
@@ -173,6 +174,23 @@ describe('the claim tabs', () => {
     await flush();
     expect(screen.getByTestId('claim-form')).toHaveTextContent('1234.50 元');
     expect(screen.getByTestId('claim-payment').textContent).toBe('理赔打款单');
+  });
+
+  it('ID card pictures never go through the image cache; the other claim photos do', async () => {
+    const resolver = vi.fn(async (u: string) => u);
+    installImageSourceResolver(resolver);
+    claims = C({ carRearPhoto: 'https://img.example/rear.png', idcardPositivePhoto: 'https://img.example/id-front.png', idcardNegativePhoto: 'https://img.example/id-back.png' });
+    try {
+      await open();
+      fireEvent.click(screen.getByRole('tab', { name: '理赔单' }));
+      await flush();
+      const asked = resolver.mock.calls.map(([u]) => u);
+      expect(asked.some((u) => u.includes('rear'))).toBe(true);
+      expect(asked.filter((u) => u.includes('id-'))).toEqual([]);
+      expect(screen.getByTestId('claim-form').querySelector('img[src="https://img.example/id-front.png"]')).not.toBeNull();
+    } finally {
+      installImageSourceResolver(undefined);
+    }
   });
 
   it('three steps: one blue and two green dots, two dividers; a reason only with isShowMemo', async () => {
