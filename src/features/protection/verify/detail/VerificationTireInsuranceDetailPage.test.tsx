@@ -22,6 +22,7 @@ let confirms: Record<string, string>[];
 let nextBodies: Record<string, unknown>[];
 let next: string[];
 let confirmAnswer: Record<string, unknown>;
+let missing: Set<string>;
 
 const claim = (id: string, o: Record<string, unknown> = {}) => ({ id, protectionClaimsSn: `LP-${id}`, storeName: '历下店', storeOwnerName: '', verifyStatusName: '待核销', tiresPhoto: 'https://img.example/old.jpg', ...o });
 
@@ -36,6 +37,7 @@ beforeEach(async () => {
   nextBodies = [];
   next = ['c2', ''];
   confirmAnswer = { code: 200, message: '', data: true };
+  missing = new Set();
   vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation((m) => void errors.push(m));
   vi.spyOn(BaseState.prototype, 'showSuccessHud').mockImplementation(() => undefined);
   vi.spyOn(FunctionActions, 'takePhoto').mockResolvedValue({ path: '/p.jpg' } as never);
@@ -43,7 +45,7 @@ beforeEach(async () => {
   demoServer.use(
     http.post(`${apiBase}protection_claims_verify/detail`, async ({ request }) => {
       const id = new URLSearchParams(await request.text()).get('id') ?? '';
-      return HttpResponse.json({ code: 200, message: '', data: claim(id) });
+      return HttpResponse.json({ code: 200, message: '', data: missing.has(id) ? null : claim(id) });
     }),
     http.post(`${apiBase}protection_claims_verify/es/next`, async ({ request }) => {
       nextBodies.push((await request.json()) as Record<string, unknown>);
@@ -111,6 +113,20 @@ describe('the verification detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush();
     expect(route.close).toHaveBeenCalledWith(true);
+  });
+
+  it('a next claim that does not load shows none of the old facts, and "确认核销" loads it again', async () => {
+    missing.add('c2');
+    await open();
+    await photoAndConfirm();
+    expect(errors).toEqual(['获取失败，请退出重试']);
+    expect(screen.queryByText('LP-c1')).toBeNull();
+    expect(screen.queryByTestId('verify-card')).toBeNull();
+    missing.clear();
+    fireEvent.click(screen.getByRole('button', { name: '确认核销' }));
+    await flush();
+    expect(confirms).toHaveLength(1);
+    expect(screen.getByText('LP-c2')).toBeInTheDocument();
   });
 
   it.each([
