@@ -112,6 +112,24 @@ results.push({
   detail: [...captureHas, ...mediaAtStart, ...mediaMissing].join(', '),
 });
 
+// 6. The tyre-protection pages: each one a chunk of its own, none of them at start-up.
+const protectionMarks = {
+  'recovery list': '搜索门店名称/理赔单号/联系人/手机号/条码号',
+  'protection detail': '确认驳回理赔单吗',
+  'recovery confirmation': '恭喜您，全部回收完成',
+  'refusal reason': '请输入驳回原因',
+  'verification list': '搜索门店名称/理赔单号/条码号',
+  'verification detail': '恭喜您，全部核销完成',
+};
+const protectionChunks = Object.entries(protectionMarks).map(([n, m]) => [n, assetJs.filter((f) => textOf(f).includes(m))]);
+for (const [n, list] of protectionChunks) console.log(`${n} chunk (gzip): ${list.map((f) => `${f} ${(gzipSync(readFileSync(join(dist, 'assets', f))).length / 1024).toFixed(1)} KB`).join(', ') || 'none'}`);
+const protectionWrong = [
+  ...protectionChunks.filter(([, list]) => list.length !== 1).map(([n, list]) => `${n}: ${list.length} chunks`),
+  ...Object.entries(protectionMarks).filter(([, m]) => startup.includes(m)).map(([n]) => `start-up: ${n}`),
+];
+if (new Set(protectionChunks.map(([, list]) => list[0])).size !== protectionChunks.length) protectionWrong.push('two pages share a chunk');
+results.push({ name: 'tyre-protection pages are chunks of their own', ok: protectionWrong.length === 0, detail: protectionWrong.join(', ') });
+
 let passed = 0;
 let failed = 0;
 for (const r of results) {

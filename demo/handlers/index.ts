@@ -26,6 +26,7 @@ import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
 import { liveHandlers } from './live';
 import { dataBoardHandlers } from './dataBoard';
+import { protectionHandlers } from './protection';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -54,4 +55,5 @@ export const handlers: RequestHandler[] = [
   ...storeSignHandlers,
   ...liveHandlers,
   ...dataBoardHandlers,
+  ...protectionHandlers,
 ];

@@ -27,6 +27,13 @@ const SECRET_KEYS = [
   'openid',
   'pushaddress',
   'copypushaddress',
+  // claim answers: payment accounts, ID and bank-card numbers and their photos
+  'paymentaccount',
+  'idcard',
+  'ocrbankcard',
+  'bankcardphoto',
+  'idcardpositivephoto',
+  'idcardnegativephoto',
 ];
 
 /**

@@ -38,7 +38,7 @@ import {
   type StoreImprovementMemo,
   type StoreImprovementSelectBean,
   type OrderDeliverData,
-  type TireInsuranceRecord,
+  type RecoveryDetailData,
   type TransactionStatisticsItem,
   type WorkAttendanceData,
   type WorkShiftData,
@@ -1134,14 +1134,13 @@ export const NavigatorUtils = {
     fire('VerificationTireInsurancePage', {});
   },
 
-  goVerificationTireInsuranceDetailPage(
-    record: TireInsuranceRecord | string,
-    params: QueryParams,
-  ): Promise<boolean | undefined> {
-    return valueOf<boolean>()('VerificationTireInsuranceDetailPage', { record, params });
+  /** Resolves with true when at least one claim was verified there. */
+  goVerificationTireInsuranceDetailPage(id: string, params: QueryParams): Promise<boolean | undefined> {
+    return valueOf<boolean>()('VerificationTireInsuranceDetailPage', { id, params });
   },
 
-  goRecoveryTireInsurancePage(record: TireInsuranceRecord, params: QueryParams): Promise<void> {
+  /** `params` is the list's last request body itself: the walker writes `id` into it. */
+  goRecoveryTireInsurancePage(record: RecoveryDetailData, params: QueryParams): Promise<void> {
     return awaitClose(open('RecoveryTireInsurancePage', { record, params }));
   },
 
@@ -1149,8 +1148,8 @@ export const NavigatorUtils = {
     return valueOf<string>()('TireInsuranceRejectReasonInputPage', {});
   },
 
-  goVertificationTireInSuranceDetailPage(recordId: string, progress: number | QueryParams): Promise<void> {
-    return awaitClose(open('VertificationTireInSuranceDetailPage', { recordId, progress }));
+  goVertificationTireInSuranceDetailPage(id: string, params: QueryParams): Promise<void> {
+    return awaitClose(open('VertificationTireInSuranceDetailPage', { id, params }));
   },
 
   // ---- Store fund, rebates, resources --------------------------------------------------------

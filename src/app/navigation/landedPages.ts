@@ -106,4 +106,10 @@ export const landedPages = definePageTable({
   QenAmapPage: () => import('@/features/attendance/map/QenAmapPage').then((m) => m.QenAmapPage),
   QenAmapSearchPage: () => import('@/features/attendance/map/QenAmapSearchPage').then((m) => m.QenAmapSearchPage),
   LiveVideoListPage: () => import('@/features/live/list/LiveVideoListPage').then((m) => m.LiveVideoListPage),
+  VerificationTireInsurancePage: () => import('@/features/protection/recovery/list/VerificationTireInsurancePage').then((m) => m.VerificationTireInsurancePage),
+  VertificationTireInSuranceDetailPage: () => import('@/features/protection/recovery/detail/VertificationTireInSuranceDetailPage').then((m) => m.VertificationTireInSuranceDetailPage),
+  RecoveryTireInsurancePage: () => import('@/features/protection/recovery/confirm/RecoveryTireInsurancePage').then((m) => m.RecoveryTireInsurancePage),
+  TireInsuranceRejectReasonInputPage: () => import('@/features/protection/recovery/reject/TireInsuranceRejectReasonInputPage').then((m) => m.TireInsuranceRejectReasonInputPage),
+  TireInsuranceListPage: () => import('@/features/protection/verify/list/TireInsuranceListPage').then((m) => m.TireInsuranceListPage),
+  VerificationTireInsuranceDetailPage: () => import('@/features/protection/verify/detail/VerificationTireInsuranceDetailPage').then((m) => m.VerificationTireInsuranceDetailPage),
 });

@@ -35,7 +35,7 @@ import type {
   StoreImprovementMemo,
   StoreImprovementSelectBean,
   OrderDeliverData,
-  TireInsuranceRecord,
+  RecoveryDetailData,
   TransactionStatisticsItem,
   WorkAttendanceData,
 } from './routeTypes';
@@ -346,10 +346,10 @@ export type PageProps = {
   // Tyre protection
   TireInsuranceListPage: None;
   VerificationTireInsurancePage: None;
-  VerificationTireInsuranceDetailPage: { record: TireInsuranceRecord | string; params: QueryParams };
-  RecoveryTireInsurancePage: { record: TireInsuranceRecord; params: QueryParams };
+  VerificationTireInsuranceDetailPage: { id: string; params: QueryParams };
+  RecoveryTireInsurancePage: { record: RecoveryDetailData; params: QueryParams };
   TireInsuranceRejectReasonInputPage: None;
-  VertificationTireInSuranceDetailPage: { recordId: string; progress: number | QueryParams };
+  VertificationTireInSuranceDetailPage: { id: string; params: QueryParams };
 
   // Store fund, rebates, resources
   StoreFoundationPage: None;

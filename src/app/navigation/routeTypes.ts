@@ -42,9 +42,9 @@ export type WorkShiftData = object;
 export type GoWorkClassesData = object;
 export type AttendanceAddressItem = object;
 export type CommissionRankingTask = object;
-export type TireInsuranceRecord = object;
 // The place the clock-in map hands back.
 export type { QenAmapLocationItem } from '@/features/attendance/map/QenAmapLocationItem';
+export type { RecoveryDetailData } from '@/features/protection/records/RecoveryDetailData';
 export type { MiniQrcodeData } from '@/features/mine/records/MiniQrcodeData';
 export type { CheckSalesmanData } from '@/features/mine/records/CheckSalesmanData';
 /** The whole area tree the pickers hand down. */
