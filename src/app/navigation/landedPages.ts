@@ -102,4 +102,6 @@ export const landedPages = definePageTable({
   ApplyImprovementPage: () => import('@/features/improvement/apply/ApplyImprovementPage').then((m) => m.ApplyImprovementPage),
   VideoPlayPage: () => import('@/features/live/create/VideoPlayPage').then((m) => m.VideoPlayPage),
   StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
+  StoreFoundationPage: () => import('@/features/fund/foundation/StoreFoundationPage').then((m) => m.StoreFoundationPage),
+  StoreFoundationDetailPage: () => import('@/features/fund/detail/StoreFoundationDetailPage').then((m) => m.StoreFoundationDetailPage),
 });
