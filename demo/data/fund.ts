@@ -151,11 +151,17 @@ function buildRecord(storeIndex: number, monthsAgo: number, now: dayjs.Dayjs): D
   };
 }
 
+let cached: { key: string; records: DemoFundRecord[] } | undefined;
+
 /** Every fund record, newest month first, then in store order. */
 export function allFundRecords(now = dayjs()): DemoFundRecord[] {
+  // Built again only when the month or a commit changed.
+  const key = `${now.format('YYYYMM')}|${demoStores.length}|${JSON.stringify(commitsCell.value)}`;
+  if (cached?.key === key) return cached.records;
   const out: DemoFundRecord[] = [];
   const n = Math.min(FUND_STORE_COUNT, demoStores.length);
   for (let m = 0; m < FUND_MONTHS; m++) for (let i = 0; i < n; i++) out.push(buildRecord(i, m, now));
+  cached = { key, records: out };
   return out;
 }
 
