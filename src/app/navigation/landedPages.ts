@@ -104,4 +104,5 @@ export const landedPages = definePageTable({
   StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
   StoreFoundationPage: () => import('@/features/fund/foundation/StoreFoundationPage').then((m) => m.StoreFoundationPage),
   StoreFoundationDetailPage: () => import('@/features/fund/detail/StoreFoundationDetailPage').then((m) => m.StoreFoundationDetailPage),
+  DealerRebatePage: () => import('@/features/fund/rebate/DealerRebatePage').then((m) => m.DealerRebatePage),
 });
