@@ -105,4 +105,5 @@ export const landedPages = definePageTable({
   StoreFoundationPage: () => import('@/features/fund/foundation/StoreFoundationPage').then((m) => m.StoreFoundationPage),
   StoreFoundationDetailPage: () => import('@/features/fund/detail/StoreFoundationDetailPage').then((m) => m.StoreFoundationDetailPage),
   DealerRebatePage: () => import('@/features/fund/rebate/DealerRebatePage').then((m) => m.DealerRebatePage),
+  PublicResourceLibraryPage: () => import('@/features/fund/library/PublicResourceLibraryPage').then((m) => m.PublicResourceLibraryPage),
 });
