@@ -143,7 +143,7 @@ function buildRecord(storeIndex: number, monthsAgo: number, now: dayjs.Dayjs): D
     overtime: status === 'WAIT_SCORE' && monthsAgo >= 2,
     items,
     score: scored ? items.reduce((a, i) => a + i.score, 0) : undefined,
-    complianceScore: Math.round((total * 0.6) / 5) * 5,
+    complianceScore: Math.round((total * 0.8) / 5) * 5,
     purchaseTaskQuantity: purchase,
     totalTaskQuantity: done,
     steps: [scorer, audit, finance],
@@ -341,7 +341,8 @@ function seedPool(): DemoPoolStore[] {
       initials += 'HD';
     }
     used.add(storeName);
-    const near = i < 6 ? { lat: DEMO_JINAN.latitude + 0.004 * (i + 1), lng: DEMO_JINAN.longitude - 0.003 * (i + 1) } : undefined;
+    // The first Jinan stores lie within a few kilometres of the flows' position.
+    const near = i % 3 === 0 && i < 18 ? { lat: DEMO_JINAN.latitude + 0.004 * (i / 3 + 1), lng: DEMO_JINAN.longitude - 0.003 * (i / 3 + 1) } : undefined;
     const lat = near ? near.lat : place.district.lat + f.number.float({ min: -0.03, max: 0.03, fractionDigits: 6 });
     const lng = near ? near.lng : place.district.lng + f.number.float({ min: -0.03, max: 0.03, fractionDigits: 6 });
     const noPlace = n % 29 === 11;
@@ -443,4 +444,34 @@ export function allAreaTreeJson(): Record<string, unknown>[] {
       ...(p.id === '370000' ? [{ id: 370500, fullName: '东营市', name: '东营', treeLevel: 2 }] : []),
     ],
   }));
+}
+
+/** A pool store as the new-store application reads it by distributor and phone (nothing signed yet). */
+export function poolStoreInfoJson(s: DemoPoolStore, distributorId: string): Record<string, unknown> {
+  const place = demoProvinces.flatMap((p) => p.cities.flatMap((c) => c.districts.map((d) => ({ p, c, d })))).find((x) => x.d.id === s.areaId);
+  return {
+    storeId: s.storeId,
+    storeName: s.storeName,
+    ownerName: s.ownerName,
+    storePhone: s.storePhone,
+    storeTypeName: s.storeTypeName ?? '',
+    distributorId,
+    distributorName: findDistributor(distributorId)?.distributorName ?? '',
+    provinceId: s.provinceId,
+    provinceName: place?.p.name ?? '',
+    cityId: s.cityId,
+    cityName: place?.c.name ?? '',
+    areaId: s.areaId,
+    areaName: place?.d.name ?? '',
+    adcode: Number(s.areaId),
+    address: s.address,
+    lat: s.lat,
+    lng: s.lng,
+    headImageUrl: s.headImageUrl,
+  };
+}
+
+/** The pool store a distributor may take over, by its phone. */
+export function poolStoreByPhone(distributorId: string, phone: string): DemoPoolStore | undefined {
+  return demoPoolStores.find((s) => s.storePhone !== '' && s.storePhone === phone && s.distributorIds.includes(distributorId));
 }
