@@ -8,6 +8,8 @@ import { StoreFoundationDetailCellWidget } from './StoreFoundationDetailCellWidg
 import { useStoreFoundationDetailPage } from './useStoreFoundationDetailPage';
 import styles from './StoreFoundationDetailPage.module.css';
 
+const BAR_CLASS = { blue: 'barBlue', pale: 'barPale', red: 'barRed' } as const;
+
 export function StoreFoundationDetailPage(p: PageProps['StoreFoundationDetailPage']) {
   const v = useStoreFoundationDetailPage(p);
   const s = v.state;
@@ -41,7 +43,7 @@ export function StoreFoundationDetailPage(p: PageProps['StoreFoundationDetailPag
             ))}
           </div>
           {bar && (
-            <button type="button" className={cx(styles.bottomBar, styles[`bar_${bar.tone}`])} aria-disabled={!s.editable} onClick={s.editable ? v.commitFoundScore : undefined}>
+            <button type="button" className={cx(styles.bottomBar, styles[BAR_CLASS[bar.tone]])} aria-disabled={!s.editable} onClick={s.editable ? v.commitFoundScore : undefined}>
               {bar.text}
             </button>
           )}

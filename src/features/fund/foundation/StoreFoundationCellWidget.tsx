@@ -11,6 +11,12 @@ const TRIANGLE: Record<ProgressState, string> = {
   [ProgressState.refuse]: 'assets/images/store/foundation/redTri.png',
 };
 
+const BOX_CLASS: Record<ProgressState, readonly [string, string]> = {
+  [ProgressState.allow]: ['upperAllow', 'lowerAllow'],
+  [ProgressState.wait]: ['upperWait', 'lowerWait'],
+  [ProgressState.refuse]: ['upperRefuse', 'lowerRefuse'],
+};
+
 /** A step's date as "yyyy/MM/dd"; "----/--/--" when it has none. */
 export function stepDate(completeTime: string | undefined): string {
   if (!completeTime) return '----/--/--';
@@ -24,11 +30,11 @@ function Step({ step, first }: { step: StatusItemData; first: boolean }) {
     <div className={styles.step} data-state={st}>
       <div className={styles.stepRow}>
         {!first && <img src={assetUrl(TRIANGLE[st])} alt="" className={styles.tri} />}
-        <div className={cx(styles.stepUpper, styles[`upper_${st}`])}>{step.operatorName ?? ''}</div>
+        <div className={cx(styles.stepUpper, styles[BOX_CLASS[st][0]])}>{step.operatorName ?? ''}</div>
       </div>
       <div className={styles.stepRow}>
         {!first && <span className={styles.triGap} />}
-        <div className={cx(styles.stepLower, styles[`lower_${st}`])}>{stepDate(step.completeTime)}</div>
+        <div className={cx(styles.stepLower, styles[BOX_CLASS[st][1]])}>{stepDate(step.completeTime)}</div>
       </div>
     </div>
   );
