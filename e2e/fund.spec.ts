@@ -221,3 +221,53 @@ test('门店基金: the DOM stays small through every page of the month', async 
   console.log(`[bench] store fund list scrolled through the month's pages: most DOM nodes ${most} (budget ~1,400)`);
   expect(most).toBeLessThan(1400);
 });
+
+test.describe('at 360 px wide', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the fund list and a reviewed detail stay readable', async ({ page }) => {
+    const done = guard(page);
+    await loginFactory(page);
+    await page.getByRole('button', { name: '门店基金', exact: true }).click();
+    await expect(top(page).getByRole('listitem').first()).toBeVisible();
+    await picturesLoaded(page);
+    await shot(page, 'fund-list-360');
+    await top(page).getByRole('searchbox').press('Enter');
+    await expect(top(page).getByRole('button', { name: /年份/ })).toBeVisible();
+    await top(page).getByRole('button', { name: /状态/ }).click();
+    const picker = page.locator('.adm-picker');
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(400);
+    await picker.locator('.adm-picker-view-column-item', { hasText: /^审核完成$/ }).tap();
+    await page.waitForTimeout(500);
+    await picker.getByText('确定').click();
+    const reviewed = top(page).getByRole('listitem').filter({ hasText: '审核完成' }).first();
+    await expect(reviewed).toBeVisible();
+    await shot(page, 'fund-list-all-360');
+    await reviewed.click();
+    await expect(top(page).getByRole('button', { name: '审核通过' })).toBeVisible();
+    await picturesLoaded(page);
+    await shot(page, 'fund-detail-done-360');
+    done();
+  });
+
+  test('the rebates stay readable', async ({ page }) => {
+    const done = guard(page);
+    await loginFactory(page);
+    await page.getByRole('button', { name: '经销商返利', exact: true }).click();
+    await expect(top(page).getByText('返利总金额')).toBeVisible();
+    await expect(top(page).getByRole('listitem').or(top(page).getByText('暂无数据')).first()).toBeVisible();
+    await shot(page, 'rebate-360');
+    done();
+  });
+
+  test('the pool stays readable', async ({ page }) => {
+    const done = guard(page);
+    await loginFactory(page);
+    await page.getByRole('button', { name: '公共资源库', exact: true }).click();
+    await expect(top(page).getByRole('listitem').first()).toBeVisible();
+    await picturesLoaded(page);
+    await shot(page, 'library-360');
+    done();
+  });
+});
