@@ -27,6 +27,7 @@ import { storeSignHandlers } from './storeSign';
 import { liveHandlers } from './live';
 import { dataBoardHandlers } from './dataBoard';
 import { protectionHandlers } from './protection';
+import { fundHandlers } from './fund';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...liveHandlers,
   ...dataBoardHandlers,
   ...protectionHandlers,
+  ...fundHandlers,
 ];

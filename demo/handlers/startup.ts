@@ -117,31 +117,6 @@ function authed<T>(request: Request, answer: () => T) {
   return authUser(request) ? answer() : fail(100006, '登录状态失效');
 }
 
-const AREA_TREE = [
-  {
-    id: 370000,
-    fullName: '山东省',
-    name: '山东',
-    treeLevel: 1,
-    children: [
-      {
-        id: 370100,
-        fullName: '济南市',
-        name: '济南',
-        treeLevel: 2,
-        children: [
-          { id: 370102, fullName: '历下区', name: '历下', treeLevel: 3, lat: 36.66, lng: 117.07 },
-          { id: 370103, fullName: '市中区', name: '市中', treeLevel: 3, lat: 36.65, lng: 116.99 },
-        ],
-      },
-      { id: 370200, fullName: '青岛市', name: '青岛', treeLevel: 2, children: [{ id: 370202, fullName: '市南区', name: '市南', treeLevel: 3, lat: 36.07, lng: 120.41 }] },
-      // A city sent without districts: the address pickers end their choice on it.
-      { id: 370500, fullName: '东营市', name: '东营', treeLevel: 2 },
-    ],
-  },
-  { id: 320000, fullName: '江苏省', name: '江苏', treeLevel: 1, children: [{ id: 320100, fullName: '南京市', name: '南京', treeLevel: 2, children: [{ id: 320102, fullName: '玄武区', name: '玄武', treeLevel: 3, lat: 32.05, lng: 118.8 }] }] },
-];
-
 export const startupHandlers = [
   http.get(api('version/detection'), () => versionAnswer()),
   http.get(api(DEMO_PACKAGE_PATH), ({ request }) => packageAnswer(request)),
@@ -162,8 +137,7 @@ export const startupHandlers = [
   }),
 
   // lookups (the store filters' trees and brands are the store management handlers', the
-  // promotion tag lists the store orders')
-  http.get(api('common/all/area_tree'), () => ok(AREA_TREE)),
+  // promotion tag lists the store orders', the nationwide area tree the fund handlers')
 
   // rankings, reminder, visits, classroom, appeals
   http.post(api('sales_rank/change'), () => ok(true)),

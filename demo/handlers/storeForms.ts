@@ -21,6 +21,7 @@ import {
   tagsOfBrands,
   taskMinimum,
 } from '../data/storeForms';
+import { poolStoreByPhone, poolStoreInfoJson } from '../data/fund';
 
 function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Response>): Response | Promise<Response> {
   const u = authUser(request);
@@ -72,7 +73,10 @@ export const storeFormHandlers = [
   http.get(api('store_contract/toapply/get_by_storePhone/:distributorId/:phone'), ({ request, params }) =>
     authed(request, () => {
       const s = demoStores.find((x) => x.distributorId === text(params.distributorId) && x.storePhone === text(params.phone));
-      return ok(s ? storeInfoJson(s) : null);
+      if (s) return ok(storeInfoJson(s));
+      // A store of the public pool, handed over to this distributor.
+      const pool = poolStoreByPhone(text(params.distributorId), text(params.phone));
+      return ok(pool ? poolStoreInfoJson(pool, text(params.distributorId)) : null);
     }),
   ),
 

@@ -112,4 +112,8 @@ export const landedPages = definePageTable({
   TireInsuranceRejectReasonInputPage: () => import('@/features/protection/recovery/reject/TireInsuranceRejectReasonInputPage').then((m) => m.TireInsuranceRejectReasonInputPage),
   TireInsuranceListPage: () => import('@/features/protection/verify/list/TireInsuranceListPage').then((m) => m.TireInsuranceListPage),
   VerificationTireInsuranceDetailPage: () => import('@/features/protection/verify/detail/VerificationTireInsuranceDetailPage').then((m) => m.VerificationTireInsuranceDetailPage),
+  StoreFoundationPage: () => import('@/features/fund/foundation/StoreFoundationPage').then((m) => m.StoreFoundationPage),
+  StoreFoundationDetailPage: () => import('@/features/fund/detail/StoreFoundationDetailPage').then((m) => m.StoreFoundationDetailPage),
+  DealerRebatePage: () => import('@/features/fund/rebate/DealerRebatePage').then((m) => m.DealerRebatePage),
+  PublicResourceLibraryPage: () => import('@/features/fund/library/PublicResourceLibraryPage').then((m) => m.PublicResourceLibraryPage),
 });

@@ -3,3 +3,4 @@ export { StoreManagerFilterDistributorPage, StoreManagerFilterProvincePage, Tree
 export { applyTap, areaTree, confirmChoice, indexesOf, officeTree, type TreeNode } from './manage/filter/treeSelection';
 export { FastSaleStatusFilterPage, type FastSaleStatusFilterPageProps } from './manage/fastsale/FastSaleStatusFilterPage';
 export { StoreManageFastSaleStatusData } from './manage/fastsale/fastSaleRecords';
+export { CheckStoreResultRespond } from './checkstore/CheckStoreRespond';

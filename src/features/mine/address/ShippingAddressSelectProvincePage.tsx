@@ -4,20 +4,18 @@ import { useImmer } from 'use-immer';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
-import { lookupRequests } from '@/net/requests/lookupRequests';
 import { useBaseState } from '@/ui/BaseState';
 import type { ProvinceCityDistrictData } from '@/features/fund/records/ProvinceCityDistrictData';
 import { AreaList } from './AreaList';
-import { readCachedAreaTree } from './areaTree';
+import { loadAreaTreeWhenMissing, readCachedAreaTree } from '@/features/fund/records/areaTree';
 
 export function useShippingAddressSelectProvincePage({ result }: PageProps['ShippingAddressSelectProvincePage']) {
   const [tree, setTree] = useImmer<ProvinceCityDistrictData | undefined>(undefined);
   const route = usePageRoute();
   const base = useBaseState({
     refreshData: async () => {
-      const held = await readCachedAreaTree();
-      if (held?.data && held.data.length > 0) return;
-      if (await lookupRequests.loadProvinceCityAreaData(base)) setTree(await readCachedAreaTree());
+      const fresh = await loadAreaTreeWhenMissing(base, await readCachedAreaTree());
+      if (fresh && base.mounted) setTree(fresh);
     },
   });
 
