@@ -102,4 +102,9 @@ export const landedPages = definePageTable({
   ApplyImprovementPage: () => import('@/features/improvement/apply/ApplyImprovementPage').then((m) => m.ApplyImprovementPage),
   VideoPlayPage: () => import('@/features/live/create/VideoPlayPage').then((m) => m.VideoPlayPage),
   StoreImprovementDetailPage: () => import('@/features/improvement/detail/StoreImprovementDetailPage').then((m) => m.StoreImprovementDetailPage),
+  TransactionManageHomePage: () => import('@/features/affairs/home/TransactionManageHomePage').then((m) => m.TransactionManageHomePage),
+  TransactionChooseSalemanPage: () => import('@/features/affairs/statistics/choose/TransactionChooseSalemanPage').then((m) => m.TransactionChooseSalemanPage),
+  TransactionDeleteSalemanPage: () => import('@/features/affairs/statistics/choose/TransactionDeleteSalemanPage').then((m) => m.TransactionDeleteSalemanPage),
+  TransactionStatisticsDetailPage: () => import('@/features/affairs/statistics/detail/TransactionStatisticsDetailPage').then((m) => m.TransactionStatisticsDetailPage),
+  ManagementHomePage: () => import('@/features/attendance/management/ManagementHomePage').then((m) => m.ManagementHomePage),
 });
