@@ -25,6 +25,7 @@ import { storeAuditHandlers } from './storeAudit';
 import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
 import { affairsHandlers } from './affairs';
+import { tripHandlers } from './trips';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -52,4 +53,5 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...storeSignHandlers,
   ...affairsHandlers,
+  ...tripHandlers,
 ];

@@ -2,9 +2,8 @@
 // main page's loaders, the filter lookups, ranking and visit checks, and the message-centre notices
 // sent over the in-memory IM cloud.
 import { http, HttpResponse } from 'msw';
-import { api, DemoBase } from '../urls';
+import { api } from '../urls';
 import { fail, ok } from '../envelope';
-import { faker } from '../data/faker';
 import { authUser } from './session';
 import { demoMessageCategories, demoMessages, saveDemoMessages } from './messages';
 import { memoryIm } from '@/platform/im';
@@ -165,25 +164,8 @@ export const startupHandlers = [
   // promotion tag lists the store orders')
   http.get(api('common/all/area_tree'), () => ok(AREA_TREE)),
 
-  // rankings, reminder, visits, classroom, appeals
+  // rankings, reminder, visits, classroom
   http.post(api('sales_rank/change'), () => ok(true)),
   http.post(api('sales_rank/team_change'), () => ok(true)),
   http.get(api('sales_rank/rank_alert'), () => ok([])),
-  http.get(`${DemoBase.api}affair/work/business_trip_plans/:id`, ({ params }) =>
-    ok({
-      id: String(params.id),
-      salesmanId: 'u1004',
-      salesmanName: faker.person.fullName(),
-      businessTripDate: '2026-12-20 00:00:00',
-      provinceName: '山东省',
-      cityName: '济南市',
-      placeAbbreviation: '济南',
-      content: '拜访历下区门店',
-      appealReason: '定位偏差，实际已到店',
-      appealDate: '2026-12-21 10:03:00',
-      auditStatus: 0,
-      type: 2,
-      workPunchStatus: 2,
-    }),
-  ),
 ];

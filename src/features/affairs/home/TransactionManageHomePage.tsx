@@ -11,6 +11,7 @@ import { WorksPage } from './WorksPage';
 import { TransactionMyWorkPage } from './TransactionMyWorkPage';
 import { DealerReconciliationView } from './DealerReconciliationView';
 import styles from './TransactionManageHomePage.module.css';
+import { TransactionCalendarPage } from '@/features/trip';
 
 const TransactionStatisticsPage = lazy(() =>
   import('../statistics/TransactionStatisticsPage').then((m) => ({ default: m.TransactionStatisticsPage })),
@@ -107,8 +108,9 @@ export function TransactionManageHomePage() {
             </span>
           </div>
           <DottedLine thickness={1} color="var(--qen-color-divider)" />
-          {/* The trip calendar of the affairs home lands here. */}
-          <div className={styles.calendarSlot} data-testid="trip-calendar-slot" />
+          <div className={styles.calendarSlot} data-testid="trip-calendar-slot">
+            <TransactionCalendarPage />
+          </div>
         </section>
       )}
       <div className={styles.closingGap} />
