@@ -107,4 +107,5 @@ export const landedPages = definePageTable({
   TransactionDeleteSalemanPage: () => import('@/features/affairs/statistics/choose/TransactionDeleteSalemanPage').then((m) => m.TransactionDeleteSalemanPage),
   TransactionStatisticsDetailPage: () => import('@/features/affairs/statistics/detail/TransactionStatisticsDetailPage').then((m) => m.TransactionStatisticsDetailPage),
   ManagementHomePage: () => import('@/features/attendance/management/ManagementHomePage').then((m) => m.ManagementHomePage),
+  EvectionPlanHomePage: () => import('@/features/trip/plan/EvectionPlanHomePage').then((m) => m.EvectionPlanHomePage),
 });

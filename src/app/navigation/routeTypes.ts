@@ -53,7 +53,7 @@ export type {
 } from '@/features/affairs/records/SalesmanChooseData';
 export type { TransactionStatisticsItem } from '@/features/affairs/records/TransactionStatisticsData';
 export type CreateTravelPlanRequest = object;
-export type PlanModel = object;
+export type { PlanModel } from '@/features/trip/records/PlanModel';
 export type WorkAttendanceData = object;
 export type WorkShiftData = object;
 export type GoWorkClassesData = object;

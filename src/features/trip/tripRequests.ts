@@ -6,6 +6,7 @@ import { bodyMap } from '@/net/requests/requestParts';
 import type { BaseState } from '@/ui/BaseState';
 import type { CalendarModel } from './records/CalendarModel';
 import { TransactionCalendarResponse } from './records/TransactionCalendarResponse';
+import { EvectionPlanCommentResponse, EvectionPlanHomeResponse, type PlanModel } from './records/PlanModel';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 
@@ -24,5 +25,33 @@ export function loadTransactionCalendarData(base: BaseState, w: CalendarWindow, 
     params: { salesmanId: w.salesmanId, supplierId: w.supplierId, beginDate: w.beginDate, endDate: w.endDate },
     showLoadingHud: showLoading,
     decode: ({ data }) => TransactionCalendarResponse.fromJson(bodyMap(data)).data,
+  });
+}
+
+export interface PlanQuery {
+  salesmanId: string;
+  supplierId: string;
+}
+
+/** A month (yyyy-MM) or one day (a longer text whose first ten characters are the day). */
+export function loadTransactionPlanData(base: BaseState, who: PlanQuery, text: string): Promise<PlanModel[]> {
+  const range: Record<string, string> =
+    text.length <= 7 ? { month: text } : { beginDate: `${text.slice(0, 10)} 00:00:00`, endDate: `${text.slice(0, 10)} 23:59:59` };
+  return HttpUtils.request(base, {
+    method: 'get',
+    url: urls().affairWorkBusinessTripPlanSummary,
+    params: { salesmanId: who.salesmanId, supplierId: who.supplierId, ...range },
+    showLoadingHud: true,
+    decode: ({ data }) => EvectionPlanHomeResponse.fromJson(bodyMap(data)).data,
+  });
+}
+
+export function loadPlanCommentData(base: BaseState, who: PlanQuery, text: string): Promise<number> {
+  return HttpUtils.request(base, {
+    method: 'get',
+    url: urls().affairWorkBusinessTripPlanComment,
+    params: { salesmanId: who.salesmanId, supplierId: who.supplierId, businessTripMonth: text.length > 7 ? text.slice(0, 7) : text, page: '1', size: '100' },
+    showLoadingHud: true,
+    decode: ({ data }) => EvectionPlanCommentResponse.fromJson(bodyMap(data)).data?.total ?? -1,
   });
 }
