@@ -2,9 +2,10 @@
 // plans, the plan comments, and a day's record by id.
 import { http } from 'msw';
 import dayjs from 'dayjs';
-import { fail, ok } from '../envelope';
+import { fail, ok, readBody } from '../envelope';
 import { api } from '../urls';
-import { daysOf, planJson, tripState, type DemoPlan } from '../data/trips';
+import { daysOf, planJson, tripState, type DemoPlan, type TripDayJson } from '../data/trips';
+import type { DemoUser } from '../data/users';
 import { authUser } from './session';
 
 const PLANS = 'affair/work/business_trip_plans';
@@ -32,7 +33,112 @@ function inRange(p: DemoPlan, begin: string, end: string): boolean {
   return p.days.some((d) => d.businessTripDate >= begin && d.businessTripDate <= end);
 }
 
+const OVERLAP = '所选时间内已有出差计划，请勿重复选择';
+
+/** The user's days taken by trips between two dates (yyyy-MM-dd). */
+function takenBetween(u: DemoUser, begin: string, end: string): boolean {
+  return tripState.value.plans.some((p) => p.salesmanId === u.id && p.days.some((d) => d.businessTripDate.slice(0, 10) >= begin && d.businessTripDate.slice(0, 10) <= end));
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function newDays(u: DemoUser, seg: Record<string, unknown>, nextId: () => string): TripDayJson[] {
+  const days: TripDayJson[] = [];
+  for (let d = dayjs(text(seg.beginDate).slice(0, 10)); !d.isAfter(dayjs(text(seg.endDate).slice(0, 10))); d = d.add(1, 'day'))
+    days.push({
+      id: nextId(),
+      appealDate: '',
+      supplierId: '101',
+      salesmanId: u.id,
+      salesmanName: u.realname,
+      businessTripDate: d.format('YYYY-MM-DD 00:00:00'),
+      provinceId: text(seg.provinceId),
+      provinceName: text(seg.provinceName),
+      cityName: text(seg.cityName),
+      cityId: text(seg.cityId),
+      content: text(seg.content),
+      actualProvinceName: '',
+      actualCityId: '',
+      actualCityName: '',
+      actualAreaName: '',
+      actualAreaId: '',
+      appealReason: '',
+      auditor: '',
+      auditFailedReason: '',
+      auditDate: '',
+      punchTime: '',
+      auditStatus: null,
+      type: 2,
+      workPunchStatus: 1,
+      placeAbbreviation: text(seg.placeAbbreviation),
+      areaId: text(seg.areaId) || null,
+      areaName: text(seg.areaName) || null,
+    });
+  return days;
+}
+
 export const tripHandlers = [
+  http.get(api(`${PLANS}/is_exist/business_trip_date`), ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const q = query(request);
+    return takenBetween(u, (q.get('beginDate') ?? '').slice(0, 10), (q.get('endDate') ?? '').slice(0, 10)) ? fail(500, OVERLAP) : ok(true);
+  }),
+
+  http.post(api(PLANS), async ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const list: unknown = await request.json().catch(() => null);
+    if (!Array.isArray(list) || list.length === 0) return fail(500, '请先填写出差计划');
+    const segs = list.filter((x): x is Record<string, unknown> => x !== null && typeof x === 'object');
+    for (const seg of segs) {
+      const begin = text(seg.beginDate).slice(0, 10);
+      const end = text(seg.endDate).slice(0, 10);
+      if (begin === '' || end === '' || end < begin) return fail(500, '出差日期有误');
+      if (takenBetween(u, begin, end)) return fail(500, OVERLAP);
+      if (text(seg.cityId) === '' || text(seg.content).length < 5) return fail(500, '出差计划不完整');
+    }
+    const s = tripState.value;
+    const nextId = () => String(s.nextId++);
+    for (const seg of segs)
+      s.plans.push({
+        id: `p${nextId()}`,
+        salesmanId: u.id,
+        salesmanName: u.realname,
+        supplierId: '101',
+        createDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        content: text(seg.content),
+        days: newDays(u, seg, nextId),
+      });
+    tripState.save();
+    return ok(true);
+  }),
+
+  http.post(api(`${PLANS}/update`), async ({ request }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const b = await readBody(request);
+    const day = tripState.value.plans.flatMap((p) => p.days).find((d) => d.id === text(b.id));
+    if (!day || day.salesmanId !== u.id) return fail(500, '非本人不可修改计划');
+    for (const k of ['provinceId', 'provinceName', 'cityId', 'cityName', 'content', 'placeAbbreviation'] as const) if (typeof b[k] === 'string') day[k] = b[k];
+    if (typeof b.areaId === 'string') day.areaId = b.areaId || null;
+    if (typeof b.areaName === 'string') day.areaName = b.areaName || null;
+    tripState.save();
+    return ok(true);
+  }),
+
+  http.post(api(`${PLANS}/:id/del`), ({ request, params }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const s = tripState.value;
+    const plan = s.plans.find((p) => p.days.some((d) => d.id === String(params.id)));
+    if (!plan || plan.salesmanId !== u.id) return fail(500, '出差计划不存在');
+    plan.days = plan.days.filter((d) => d.id !== String(params.id));
+    if (plan.days.length === 0) s.plans.splice(s.plans.indexOf(plan), 1);
+    tripState.save();
+    return ok(true);
+  }),
+
   http.get(api(`${PLANS}/list`), ({ request }) => {
     if (!authUser(request)) return fail(100006, '登录状态失效');
     const q = query(request);

@@ -108,4 +108,5 @@ export const landedPages = definePageTable({
   TransactionStatisticsDetailPage: () => import('@/features/affairs/statistics/detail/TransactionStatisticsDetailPage').then((m) => m.TransactionStatisticsDetailPage),
   ManagementHomePage: () => import('@/features/attendance/management/ManagementHomePage').then((m) => m.ManagementHomePage),
   EvectionPlanHomePage: () => import('@/features/trip/plan/EvectionPlanHomePage').then((m) => m.EvectionPlanHomePage),
+  CreateEvectionPlanPage: () => import('@/features/trip/create/CreateEvectionPlanPage').then((m) => m.CreateEvectionPlanPage),
 });

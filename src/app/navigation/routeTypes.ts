@@ -52,7 +52,7 @@ export type {
   SalesmanTreeUpdate,
 } from '@/features/affairs/records/SalesmanChooseData';
 export type { TransactionStatisticsItem } from '@/features/affairs/records/TransactionStatisticsData';
-export type CreateTravelPlanRequest = object;
+export type { CreateTravelPlanRequest } from '@/features/trip/records/CreateTravelPlanRequest';
 export type { PlanModel } from '@/features/trip/records/PlanModel';
 export type WorkAttendanceData = object;
 export type WorkShiftData = object;

@@ -1,7 +1,7 @@
 // The business-trip requests: the calendar days of a window, a month's or a day's plans, the
 // comment count, and the plan, appeal and review writes.
 import { EnvSingleton } from '@/app/env/EnvSingleton';
-import { HttpUtils } from '@/net/HttpUtils';
+import { HttpUtils, isRequestFailure, RequestFailure } from '@/net/HttpUtils';
 import { bodyMap } from '@/net/requests/requestParts';
 import type { BaseState } from '@/ui/BaseState';
 import type { CalendarModel } from './records/CalendarModel';
@@ -54,4 +54,35 @@ export function loadPlanCommentData(base: BaseState, who: PlanQuery, text: strin
     showLoadingHud: true,
     decode: ({ data }) => EvectionPlanCommentResponse.fromJson(bodyMap(data)).data?.total ?? -1,
   });
+}
+
+/** The server's word that the days are free; a refusal shows its message. */
+export async function checkChooseDate(base: BaseState, first: string, last: string): Promise<boolean> {
+  try {
+    await HttpUtils.request(base, {
+      method: 'get',
+      url: urls().affairWorkBusinessTripPlanCreateCheckDate,
+      params: { beginDate: `${first} 00:00:00`, endDate: `${last} 23:59:59` },
+      showLoadingHud: true,
+    });
+    return true;
+  } catch (e) {
+    if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+    return false;
+  }
+}
+
+/** Every segment in one JSON array. */
+export function createPlans(base: BaseState, list: Record<string, unknown>[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    void HttpUtils.postJsonList(base, urls().affairWorkBusinessTripPlanCreate, (e) => reject(new RequestFailure(e.message)), () => resolve(), list);
+  });
+}
+
+export function updatePlan(base: BaseState, body: Record<string, unknown>): Promise<void> {
+  return HttpUtils.request(base, { method: 'postJson', url: urls().affairWorkBusinessTripPlanUpdate, params: body, showLoadingHud: true, decode: () => undefined });
+}
+
+export function deletePlanDay(base: BaseState, planId: string): Promise<void> {
+  return HttpUtils.request(base, { method: 'postJson', url: urls().deleteTripUrl(planId), params: {}, showLoadingHud: true, decode: () => undefined });
 }
