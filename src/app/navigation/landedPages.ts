@@ -109,4 +109,5 @@ export const landedPages = definePageTable({
   ManagementHomePage: () => import('@/features/attendance/management/ManagementHomePage').then((m) => m.ManagementHomePage),
   EvectionPlanHomePage: () => import('@/features/trip/plan/EvectionPlanHomePage').then((m) => m.EvectionPlanHomePage),
   CreateEvectionPlanPage: () => import('@/features/trip/create/CreateEvectionPlanPage').then((m) => m.CreateEvectionPlanPage),
+  PlanDetailPage: () => import('@/features/trip/detail/PlanDetailPage').then((m) => m.PlanDetailPage),
 });

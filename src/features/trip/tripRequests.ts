@@ -4,11 +4,14 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils, isRequestFailure, RequestFailure } from '@/net/HttpUtils';
 import { bodyMap } from '@/net/requests/requestParts';
 import type { BaseState } from '@/ui/BaseState';
-import type { CalendarModel } from './records/CalendarModel';
+import { CommonBoolDataResponse } from '@/net/BaseJsonResponse';
+import { dataResponse } from '@/net/record';
+import { CalendarModel } from './records/CalendarModel';
 import { TransactionCalendarResponse } from './records/TransactionCalendarResponse';
 import { EvectionPlanCommentResponse, EvectionPlanHomeResponse, type PlanModel } from './records/PlanModel';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
+const CalendarDayResponse = dataResponse(CalendarModel);
 
 export interface CalendarWindow {
   salesmanId: string;
@@ -85,4 +88,37 @@ export function updatePlan(base: BaseState, body: Record<string, unknown>): Prom
 
 export function deletePlanDay(base: BaseState, planId: string): Promise<void> {
   return HttpUtils.request(base, { method: 'postJson', url: urls().deleteTripUrl(planId), params: {}, showLoadingHud: true, decode: () => undefined });
+}
+
+/** Whether the back-end lets appeals be filed now. */
+export function loadAppealFlag(base: BaseState): Promise<boolean> {
+  return HttpUtils.request(base, {
+    method: 'get',
+    url: urls().affairWorkBusinessTripPlanAppeal,
+    showLoadingHud: true,
+    decode: ({ data }) => CommonBoolDataResponse.fromJson(bodyMap(data)).data,
+  });
+}
+
+/** One day's record by its id. */
+export function loadTripDay(base: BaseState, id: string): Promise<CalendarModel> {
+  return HttpUtils.request(base, {
+    method: 'get',
+    url: urls().appealTripDetail(id),
+    showLoadingHud: true,
+    decode: ({ data }) => {
+      const d = CalendarDayResponse.fromJson(bodyMap(data)).data;
+      if (!d) throw new RequestFailure('出差记录不存在');
+      return d;
+    },
+  });
+}
+
+export function submitAppeal(base: BaseState, id: string, appealReason: string): Promise<void> {
+  return HttpUtils.request(base, { method: 'postForm', url: urls().appealTripUrl(id), params: { appealReason }, decode: () => undefined });
+}
+
+export function auditAppeal(base: BaseState, id: string, auditStatus: 1 | 2, reason: string): Promise<void> {
+  const params: Record<string, unknown> = auditStatus === 2 ? { auditStatus, id, auditFailedReason: reason } : { auditStatus, id };
+  return HttpUtils.request(base, { method: 'postForm', url: urls().appealAuditUrl(id), params, decode: () => undefined });
 }
