@@ -7,7 +7,7 @@ import { affairsDemo } from '@demo/handlers/affairs';
 import { AFFAIR_AUTHORITIES } from '@demo/data/users';
 import { apiBase, settle, withStore } from '@/features/user/testing';
 import { resetDemoUser } from '@/features/home/testing';
-import { MainPageViewModel } from '@/app/store/MainPageViewModel';
+import { type MainPageViewModel } from '@/app/store/MainPageViewModel';
 import { AffairDailyMessageData } from '@/features/messages/records/AffairDailyMessageResponse';
 import { affairsWorld, AFFAIRS_APP_ID, type AffairsWorld } from '../testing';
 import { TransactionManageHomePage } from './TransactionManageHomePage';
