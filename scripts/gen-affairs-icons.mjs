@@ -77,7 +77,7 @@ const toggle = (on) =>
 files[`${S}statistics_clock_in.png`] = toggle(true);
 files[`${S}statistics_gowork.png`] = toggle(false);
 const cardBg = (base, deep) =>
-  draw(220, 160, [rect(base, 0, 0, 220, 160, 0), circle(deep, 190, 20, 60), circle(deep, 20, 170, 45), ring(W, 170, 130, 30, 3)]);
+  draw(220, 160, [rect(base, 0, 0, 220, 160, 0), circle(deep, 190, 20, 60), circle(deep, 20, 170, 45)]);
 files[`${S}statistics_store_bg.png`] = cardBg('#3d8bf7', '#5a9ff9');
 files[`${S}statistics_dealer_bg.png`] = cardBg('#f58a3d', '#f7a05f');
 files[`${S}statistics_metting_bg.png`] = cardBg('#2fbf8a', '#52cda0');
