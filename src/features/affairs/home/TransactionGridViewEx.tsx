@@ -1,7 +1,7 @@
 // The help dialogs of the affairs home: the colour legend of the trip calendar days (first step)
 // and the rules of dealer reconciliation (second step). A tap anywhere closes them.
 import { DialogUtils } from '@/ui/DialogUtils';
-import { assetUrl } from '@/ui/widgets';
+import { TintedImage } from '@/ui/widgets';
 import styles from './TransactionGridViewEx.module.css';
 
 function Dot({ className }: { className: string | undefined }) {
@@ -13,7 +13,9 @@ function FirstStep() {
     <div className={`${styles.card} ${styles.legend}`}>
       <div className={styles.titleRow}>
         <span className={styles.title}>不同颜色日期表示含义有区别:</span>
-        <img src={assetUrl('assets/images/common/dialog_close.png')} alt="关闭" className={styles.close} />
+        <span className={styles.close} aria-label="关闭">
+          <TintedImage path="assets/images/common/dialog_close.png" color="var(--qen-color-affair-grey)" width={20} height={20} />
+        </span>
       </div>
       <div className={styles.line}>
         <Dot className={styles.black} />

@@ -71,5 +71,6 @@ export function showDownloadSheet(chosen: TransactionChooseDownloadDataBean): Pr
   return showModalBottomSheet<TransactionChooseDownloadDataBean>((close) => <TransactionDownloadDataWidgetPage chosen={chosen} close={close} />, {
     dismissOnTap: false,
     transparentBuildBackground: true,
+    fullScreen: true,
   });
 }

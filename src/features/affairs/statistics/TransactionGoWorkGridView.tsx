@@ -32,5 +32,6 @@ export function showGoWorkCoachMark(anchor: DOMRect): Promise<void> {
     dismissOnTap: false,
     transparentBuildBackground: true,
     transparentCanvas: true,
+    fullScreen: true,
   }).then(() => undefined);
 }

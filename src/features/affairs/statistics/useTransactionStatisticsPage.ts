@@ -87,6 +87,7 @@ export function useTransactionStatisticsPage() {
     return map;
   }
 
+  const countsSettled = useRef(false);
   async function loadCounts(map: Record<string, unknown>): Promise<void> {
     try {
       const data = await loadStatistics(base, map);
@@ -99,6 +100,8 @@ export function useTransactionStatisticsPage() {
         d.statisticsData = undefined;
       });
       if (isRequestFailure(e)) base.showErrorHud(e.message);
+    } finally {
+      countsSettled.current = true;
     }
   }
 
@@ -151,26 +154,37 @@ export function useTransactionStatisticsPage() {
     }
   }
 
+  // The coach mark is tried once per opening: 300 ms after it, or when the first counts arrive if
+  // they come later (the punch card is drawn only with them).
+  const coachDue = useRef<'wait' | 'due' | 'done'>('wait');
+  async function tryCoachMark(): Promise<void> {
+    coachDue.current = 'done';
+    if (!base.mounted) return;
+    if ((await SpUtils.getBool(SpKeys.transactionGoWorkAlert)) !== undefined) return;
+    const card = punchCard.current;
+    if (!card || !base.mounted) {
+      Log.v(APP_LOG_TAG, '打印currentContext为空');
+      return;
+    }
+    void showGoWorkCoachMark(card.getBoundingClientRect());
+  }
+
   useEffect(() => {
     loadData();
     void loadSalesmanData();
-    // The coach mark is tried once per opening.
     const timer = setTimeout(() => {
-      void (async () => {
-        if (!base.mounted) return;
-        if ((await SpUtils.getBool(SpKeys.transactionGoWorkAlert)) !== undefined) return;
-        const card = punchCard.current;
-        if (!card || !base.mounted) {
-          Log.v(APP_LOG_TAG, '打印currentContext为空');
-          return;
-        }
-        void showGoWorkCoachMark(card.getBoundingClientRect());
-      })();
+      coachDue.current = 'due';
+      if (latest.current.statisticsData !== undefined || countsSettled.current) void tryCoachMark();
     }, COACH_MARK_DELAY);
     return () => clearTimeout(timer);
     // Opening only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (coachDue.current === 'due' && state.statisticsData !== undefined) void tryCoachMark();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.statisticsData]);
 
   function setFilter(recipe: (d: StatisticsState) => void): void {
     const next = produce(latest.current, recipe);

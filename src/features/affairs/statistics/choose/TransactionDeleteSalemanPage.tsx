@@ -3,7 +3,7 @@ import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { WaterMarkWidget } from '@/ui/PageHelpers';
-import { assetUrl } from '@/ui/widgets';
+import { TintedImage } from '@/ui/widgets';
 import * as T from './chooserTree';
 import { Avatar, ConfirmAction } from './TransactionChooseSalemanPage';
 import { useSharedTree } from './useTransactionChooseSalemanPage';
@@ -48,7 +48,7 @@ export function TransactionDeleteSalemanPage(p: PageProps['TransactionDeleteSale
                 )}
               </span>
               <button type="button" className={styles.remove} aria-label={`移除${e.salesmanName}`} onClick={unmark}>
-                <img src={assetUrl('assets/images/common/dialog_close.png')} alt="" />
+                <TintedImage path="assets/images/common/dialog_close.png" color="var(--qen-color-affair-grey)" width={16} height={16} />
               </button>
             </div>
           ))}
