@@ -24,7 +24,7 @@ describe('affairs demo', () => {
     for (const ids of [undefined, affairStaff.slice(3, 6).map((p) => p.salesmanId)]) {
       const filter = { ...range, isQuerySelf: false, ...(ids ? { salesmanIds: ids } : {}) };
       const counts = await post('affair/report/statistic', filter);
-      const pages = [];
+      const pages: Record<string, number>[] = [];
       for (let current = 1; ; current++) {
         const p = await post('affair/report/detail', { ...filter, current, size: 20 });
         pages.push(...(p.records as Record<string, number>[]));
