@@ -22,6 +22,10 @@ files['common/icon_city_add.png'] = draw(40, 40, [ring('#999999', 20, 20, 15, 2.
 files['common/icon_city_selected.png'] = draw(40, 40, [circle('#0565FF', 20, 20, 17), line('#FFFFFF', 12, 20, 18, 26, 3), line('#FFFFFF', 18, 26, 29, 14, 3)]);
 files['common/icon_arrow_up_7.png'] = draw(40, 40, [shape('#999999', (x, y) => y >= 14 && y <= 26 && Math.abs(x - 20) <= (y - 14) * 0.9 + 1)]);
 
+files['improvement/icon_check.png'] = draw(44, 44, [circle('#34C623', 22, 22, 20), line('#FFFFFF', 12, 22, 19, 29, 3.5), line('#FFFFFF', 19, 29, 32, 15, 3.5)]);
+files['transaction/statistics/appeal_fail.png'] = draw(44, 44, [circle('#FF4E43', 22, 22, 20), line('#FFFFFF', 14, 14, 30, 30, 3.5), line('#FFFFFF', 30, 14, 14, 30, 3.5)]);
+files['transaction/statistics/appeal.png'] = draw(44, 44, [circle('#FF8002', 22, 22, 20), line('#FFFFFF', 22, 11, 22, 23, 3.5), line('#FFFFFF', 22, 23, 30, 28, 3.5)]);
+
 for (const [name, data] of Object.entries(files)) {
   const path = `public/assets/images/${name}`;
   mkdirSync(dirname(path), { recursive: true });

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { fail, ok, readBody } from '../envelope';
 import { api } from '../urls';
 import { daysOf, planJson, tripState, type DemoPlan, type TripDayJson } from '../data/trips';
-import type { DemoUser } from '../data/users';
+import { allContracts, authoritiesOf, type DemoUser } from '../data/users';
 import { authUser } from './session';
 
 const PLANS = 'affair/work/business_trip_plans';
@@ -168,6 +168,78 @@ export const tripHandlers = [
     if (!authUser(request)) return fail(100006, '登录状态失效');
     const q = query(request);
     return ok(commentsOf(q.get('salesmanId') ?? '', (q.get('businessTripMonth') ?? '').slice(0, 7)));
+  }),
+
+  http.get(api(`${PLANS}/display/appeal`), ({ request }) => (authUser(request) ? ok(true) : fail(100006, '登录状态失效'))),
+
+  // The appeals of the user's reach, newest first, ten a page.
+  http.get(api(`${PLANS}/page`), ({ request }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const q = query(request);
+    const status = Number(q.get('auditStatus') ?? 0);
+    const current = Math.max(1, Number(q.get('current') ?? 1) || 1);
+    const all = tripState.value.plans
+      .flatMap((p) => p.days)
+      .filter((d) => d.auditStatus === status)
+      .sort((a, b) => String(b.appealDate).localeCompare(String(a.appealDate)));
+    const size = 10;
+    return ok({ records: all.slice((current - 1) * size, current * size), total: all.length, size, current, pages: Math.max(1, Math.ceil(all.length / size)) });
+  }),
+
+  http.post(api(`${PLANS}/:id/appeal`), async ({ request, params }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const b = await readBody(request);
+    const reason = text(b.appealReason);
+    const day = tripState.value.plans.flatMap((p) => p.days).find((d) => d.id === String(params.id));
+    if (!day || day.salesmanId !== u.id) return fail(500, '出差记录不存在');
+    if (reason.length < 15 || reason.length > 500) return fail(500, '申诉原因需15～500字');
+    if (day.auditStatus === 0 || day.auditStatus === 1) return fail(500, '该日已有申诉');
+    Object.assign(day, { auditStatus: 0, appealReason: reason, appealDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), auditor: '王立新', auditDate: '', auditFailedReason: '' });
+    tripState.save();
+    return ok(true);
+  }),
+
+  http.post(api(`${PLANS}/:id/appeal/audit`), async ({ request, params }) => {
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    if (!authoritiesOf(u, u.currentContractIndex !== undefined ? allContracts(u)[u.currentContractIndex] : undefined).includes('affair:admin:appeal')) return fail(500, '无权限审核申诉');
+    const b = await readBody(request);
+    const status = Number(b.auditStatus);
+    const day = tripState.value.plans.flatMap((p) => p.days).find((d) => d.id === String(params.id));
+    if (!day) return fail(500, '申诉不存在');
+    if (day.auditStatus !== 0) return fail(500, '该申诉已审核');
+    if (status !== 1 && status !== 2) return fail(500, '审核状态有误');
+    if (status === 2 && text(b.auditFailedReason).trim() === '') return fail(500, '请输入拒绝原因');
+    Object.assign(day, { auditStatus: status, auditor: u.realname, auditDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), auditFailedReason: status === 2 ? text(b.auditFailedReason) : '' });
+    tripState.save();
+    return ok(true);
+  }),
+
+  // Trip days of this month by department (two levels; one department without plans).
+  http.get(api(`${PLANS}/days_summary`), ({ request }) => {
+    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const month = dayjs().format('YYYY-MM');
+    const today = dayjs().format('YYYY-MM-DD');
+    const s = tripState.value;
+    const row = (salesmanId: string, salesmanName: string) => {
+      const days = s.plans.filter((p) => p.salesmanId === salesmanId).flatMap((p) => p.days).filter((d) => d.businessTripDate.startsWith(month));
+      return { salesmanId, salesmanName, planDays: days.length, actualDays: days.filter((d) => d.businessTripDate.slice(0, 10) <= today && d.actualCityId !== '').length };
+    };
+    const people = [...new Map(s.plans.map((p) => [p.salesmanId, p.salesmanName])).entries()];
+    const [lead, ...rest] = people;
+    return ok([
+      {
+        dept: '山东区域',
+        salesmanDaysSummaryVOList: lead ? [row(lead[0], lead[1])] : [],
+        children: [
+          { dept: '济南办事处', salesmanDaysSummaryVOList: rest.slice(0, 6).map(([id, n]) => row(id, n)), children: [] },
+          { dept: '青岛办事处', salesmanDaysSummaryVOList: rest.slice(6, 10).map(([id, n]) => row(id, n)), children: [] },
+        ],
+      },
+      { dept: '江苏区域', salesmanDaysSummaryVOList: [], children: [{ dept: '南京办事处', salesmanDaysSummaryVOList: rest.slice(10).map(([id, n]) => row(id, n)), children: [] }] },
+      { dept: '西北办事处', salesmanDaysSummaryVOList: [], children: [] },
+    ]);
   }),
 
   // A day's record by its id (the appeal pages and their links).

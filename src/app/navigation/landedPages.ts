@@ -110,4 +110,8 @@ export const landedPages = definePageTable({
   EvectionPlanHomePage: () => import('@/features/trip/plan/EvectionPlanHomePage').then((m) => m.EvectionPlanHomePage),
   CreateEvectionPlanPage: () => import('@/features/trip/create/CreateEvectionPlanPage').then((m) => m.CreateEvectionPlanPage),
   PlanDetailPage: () => import('@/features/trip/detail/PlanDetailPage').then((m) => m.PlanDetailPage),
+  EvectionAppealPage: () => import('@/features/trip/appeal/EvectionAppealPage').then((m) => m.EvectionAppealPage),
+  AppealStatePage: () => import('@/features/trip/appeal/AppealStatePage').then((m) => m.AppealStatePage),
+  EvectionAppealMainPage: () => import('@/features/trip/appeal/EvectionAppealMainPage').then((m) => m.EvectionAppealMainPage),
+  EvectionPlanSummaryPage: () => import('@/features/trip/summary/EvectionPlanSummaryPage').then((m) => m.EvectionPlanSummaryPage),
 });

@@ -3,9 +3,9 @@
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils, isRequestFailure, RequestFailure } from '@/net/HttpUtils';
 import { bodyMap } from '@/net/requests/requestParts';
-import type { BaseState } from '@/ui/BaseState';
+import type { BaseState, CancelToken } from '@/ui/BaseState';
 import { CommonBoolDataResponse } from '@/net/BaseJsonResponse';
-import { dataResponse } from '@/net/record';
+import { baseResponse, dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
 import { CalendarModel } from './records/CalendarModel';
 import { TransactionCalendarResponse } from './records/TransactionCalendarResponse';
 import { EvectionPlanCommentResponse, EvectionPlanHomeResponse, type PlanModel } from './records/PlanModel';
@@ -121,4 +121,69 @@ export function submitAppeal(base: BaseState, id: string, appealReason: string):
 export function auditAppeal(base: BaseState, id: string, auditStatus: 1 | 2, reason: string): Promise<void> {
   const params: Record<string, unknown> = auditStatus === 2 ? { auditStatus, id, auditFailedReason: reason } : { auditStatus, id };
   return HttpUtils.request(base, { method: 'postForm', url: urls().appealAuditUrl(id), params, decode: () => undefined });
+}
+
+export const AppealListData = defineRecord({
+  pages: f.lenientInt(1),
+  current: f.lenientInt(1),
+  total: f.lenientInt(1),
+  records: f.list(CalendarModel, []),
+});
+export const AppealDataBean = defineRecord({ ...baseResponse.fields, data: f.required(f.object(AppealListData)) });
+
+/** One page of a tab's appeals, newest first; no page size is sent. */
+export async function loadAppealPage(base: BaseState, auditStatus: number, current: number, cancel: CancelToken): Promise<{ items: CalendarModel[]; isEnd: boolean }> {
+  try {
+    const d = await HttpUtils.request(base, {
+      method: 'get',
+      url: urls().affairWorkBusinessTripPlanPage,
+      params: { auditStatus, descs: 'appeal_date', current },
+      showLoadingHud: true,
+      customCancelToken: cancel,
+      decode: ({ data }) => AppealDataBean.fromJson(bodyMap(data)).data,
+    });
+    return { items: d?.records ?? [], isEnd: current >= (d?.pages ?? 1) };
+  } catch (e) {
+    if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+    throw e;
+  }
+}
+
+export const SalesmanDaysSummaryData = defineRecord({
+  salesmanId: f.string(''),
+  salesmanName: f.string(''),
+  planDays: f.lenientInt(0),
+  actualDays: f.lenientInt(0),
+});
+export type SalesmanDaysSummaryData = RecordOf<typeof SalesmanDaysSummaryData>;
+
+export interface KeData {
+  dept: string;
+  salesmanDaysSummaryVOList: SalesmanDaysSummaryData[];
+  children: KeData[];
+  /** Shown open; never read from or written to JSON. */
+  expanded: boolean;
+}
+
+function keData(v: unknown): KeData {
+  const m = bodyMap(v);
+  if (typeof m.dept !== 'string') throw new RequestFailure('部门数据有误');
+  const list = (x: unknown) => (Array.isArray(x) ? x : x === undefined || x === null ? [] : null);
+  const people = list(m.salesmanDaysSummaryVOList);
+  const children = list(m.children);
+  if (!people || !children) throw new RequestFailure('部门数据有误');
+  return { dept: m.dept, salesmanDaysSummaryVOList: people.map((p) => SalesmanDaysSummaryData.fromJson(p)), children: children.map(keData), expanded: false };
+}
+
+export function requestPlanSummaryData(base: BaseState): Promise<KeData[]> {
+  return HttpUtils.request(base, {
+    method: 'get',
+    url: urls().affairWorkBusinessTripPlanDaySummary,
+    showLoadingHud: true,
+    decode: ({ data }) => {
+      const d = bodyMap(data).data;
+      if (!Array.isArray(d)) throw new RequestFailure('数据格式有误');
+      return d.map(keData);
+    },
+  });
 }
