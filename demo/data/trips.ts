@@ -38,16 +38,21 @@ interface Person {
   supplierId: string;
   /** Days with a record, as a share of all days. */
   density: number;
+  /** The demo users keep a week free to plan: the third to the ninth day after the first start. */
+  keepsFreeWeek: boolean;
 }
+
+export const FREE_FROM_DAY = 3;
+export const FREE_TO_DAY = 9;
 
 function people(): Person[] {
   const users: Person[] = demoUsers
     .filter((u) => u.mobile === '13800000004' || u.mobile === '13800000003')
-    .map((u) => ({ salesmanId: u.id, salesmanName: u.realname, supplierId: '101', density: 0.75 }));
+    .map((u) => ({ salesmanId: u.id, salesmanName: u.realname, supplierId: '101', density: 0.75, keepsFreeWeek: true }));
   const others: Person[] = demoOffices
     .flatMap((o) => o.departments.flatMap((d) => d.distributors.flatMap((x) => x.salesmen)))
     .slice(0, 12)
-    .map((s) => ({ salesmanId: s.salesmanId, salesmanName: s.salesmanName, supplierId: '101', density: 0.35 }));
+    .map((s) => ({ salesmanId: s.salesmanId, salesmanName: s.salesmanName, supplierId: '101', density: 0.35, keepsFreeWeek: false }));
   return [...users, ...others];
 }
 
@@ -68,15 +73,19 @@ function seed(): TripState {
   for (const person of people()) {
     let day = today.subtract(13, 'month').startOf('month');
     const end = today.add(2, 'month');
+    const freeFrom = today.add(FREE_FROM_DAY, 'day');
+    const freeTo = today.add(FREE_TO_DAY, 'day');
+    const free = (d: dayjs.Dayjs) => person.keepsFreeWeek && !d.isBefore(freeFrom) && !d.isAfter(freeTo);
     while (day.isBefore(end)) {
       const roll = f.number.float({ min: 0, max: 1 });
-      if (roll > person.density) {
+      if (roll > person.density || free(day)) {
         day = day.add(1, 'day');
         continue;
       }
       if (roll < person.density * 0.55) {
         // A trip of one to five days.
-        const len = f.number.int({ min: 1, max: 5 });
+        let len = f.number.int({ min: 1, max: 5 });
+        while (len > 1 && free(day.add(len - 1, 'day'))) len -= 1;
         const places: Place[] = f.helpers.arrayElements(cities, f.number.int({ min: 1, max: 2 })).map((c) => ({
           ...c,
           areas: f.datatype.boolean() ? f.helpers.arrayElements(c.city.districts, f.number.int({ min: 1, max: 2 })) : [],
