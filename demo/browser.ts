@@ -14,19 +14,32 @@ import { installDemoGeocode } from './geocode';
 import { installDemoStoreMap } from './storeMap';
 import { objectStorageDemo } from './handlers/objectStorage';
 import { warnUnhandledOwnHost } from './unhandled';
+import { affairsDemo } from './handlers/affairs';
+import { MpaasPlugin } from '@/platform/mpaas/MpaasPlugin';
 
 declare global {
   interface Window {
-    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn; patrol?: typeof patrolDemo; objectStorage?: typeof objectStorageDemo };
+    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn; patrol?: typeof patrolDemo; objectStorage?: typeof objectStorageDemo; affairs?: typeof affairsDemo; mpaas?: typeof mpaasRecorder };
   }
 }
+
+/** Flows see what the mini-program container was asked to start (the browser has none). */
+const mpaasRecorder = {
+  starts: [] as { method: string; args: unknown }[],
+  record(): void {
+    MpaasPlugin.setTransportForTests(async (method, args) => {
+      mpaasRecorder.starts.push({ method, args });
+      return null;
+    });
+  },
+};
 
 export async function startDemoBackend(): Promise<void> {
   // What the demo back-end wrote before a reload (role choices, registrations, the failure switch).
   demoStore.enablePersistence(window.localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: (request) => warnUnhandledOwnHost(request), quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo, objectStorage: objectStorageDemo };
+  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo, objectStorage: objectStorageDemo, affairs: affairsDemo, mpaas: mpaasRecorder };
   installDemoH5();
   installDemoOcr();
   installDemoGeocode();

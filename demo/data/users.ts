@@ -93,6 +93,34 @@ export const FULL_AUTHORITIES = [
   ].map((s) => `databoard:report:${s}`),
 ];
 
+/** Every affairs authority: the tab, its work entries, statistics and administration. */
+export const AFFAIR_AUTHORITIES = [
+  'affair', 'affair:work', 'affair:work:punch', 'affair:work:visit', 'affair:work:daily_paper', 'affair:work:meetting',
+  'affair:work:biz_trip', 'affair:work:reconcilia', 'affair:work:data_reporting', 'affair:statistics',
+  'affair:statistics:salesman', 'affair:statistics:daily', 'affair:statistics:vm', 'affair:admin',
+  'affair:admin:attendance', 'affair:admin:attendance_work', 'affair:admin:data_reporting_set', 'affair:admin:appeal',
+  'affair:admin:work_audit',
+];
+
+/** A salesman's part: the tab and its work entries, no statistics, no administration. */
+const AFFAIR_SALESMAN = AFFAIR_AUTHORITIES.filter((a) => a === 'affair' || a.startsWith('affair:work'));
+
+const isAffair = (a: string) => a === 'affair' || a.startsWith('affair:');
+
+/**
+ * The authorities of the current contract: the affairs part goes by the role (the factory side
+ * holds all of it; as 济南恒通 a salesman's; as 青岛顺驰 also the office attendance administration),
+ * every other grant stays on every contract.
+ */
+export function authoritiesOf(u: DemoUser, current: DemoContract | undefined): string[] {
+  const others = u.authorityList.filter((a) => !isAffair(a));
+  let affair = u.authorityList.filter(isAffair);
+  if (u.mobile === '13800000004' || (u.mobile === '13800000003' && current?.roleType === 1)) affair = AFFAIR_AUTHORITIES;
+  else if (u.mobile === '13800000003' && current?.distributorId === '2001') affair = AFFAIR_SALESMAN;
+  else if (u.mobile === '13800000003' && current?.distributorId === '2002') affair = [...AFFAIR_SALESMAN, 'affair:admin', 'affair:admin:attendance_work'];
+  return [...affair, ...others];
+}
+
 function supplierContract(i: number): DemoContract {
   const s = SUPPLIERS[i % SUPPLIERS.length]!;
   return {
@@ -254,7 +282,7 @@ export function userJson(u: DemoUser): Record<string, unknown> {
     supplierContracts: u.supplierContracts,
     distributorContracts: u.distributorContracts,
     identifyStatusAndFunction: { authFunctionEnum: u.authFunctionEnum ?? null, identifyStatusEnum: u.needRealnameVerify ? 'UNVERIFIED' : 'VERIFIED' },
-    authorityList: u.authorityList,
+    authorityList: authoritiesOf(u, current),
     salesmanContractId: u.salesmanContractId,
     imUserId: `im_${u.id}`,
     imUsersig: `sig.${u.id}.demo`,

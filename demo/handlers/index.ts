@@ -28,6 +28,8 @@ import { liveHandlers } from './live';
 import { dataBoardHandlers } from './dataBoard';
 import { protectionHandlers } from './protection';
 import { fundHandlers } from './fund';
+import { affairsHandlers } from './affairs';
+import { tripHandlers } from './trips';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -58,4 +60,6 @@ export const handlers: RequestHandler[] = [
   ...dataBoardHandlers,
   ...protectionHandlers,
   ...fundHandlers,
+  ...affairsHandlers,
+  ...tripHandlers,
 ];

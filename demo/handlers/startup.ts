@@ -2,9 +2,8 @@
 // main page's loaders, the filter lookups, ranking and visit checks, and the message-centre notices
 // sent over the in-memory IM cloud.
 import { http, HttpResponse } from 'msw';
-import { api, DemoBase } from '../urls';
+import { api } from '../urls';
 import { fail, ok } from '../envelope';
-import { faker } from '../data/faker';
 import { authUser } from './session';
 import { demoMessageCategories, demoMessages, saveDemoMessages } from './messages';
 import { memoryIm } from '@/platform/im';
@@ -139,25 +138,8 @@ export const startupHandlers = [
   // lookups (the store filters' trees and brands are the store management handlers', the
   // promotion tag lists the store orders', the nationwide area tree the fund handlers')
 
-  // rankings, reminder, visits, classroom, appeals
+  // rankings, reminder, visits, classroom
   http.post(api('sales_rank/change'), () => ok(true)),
   http.post(api('sales_rank/team_change'), () => ok(true)),
   http.get(api('sales_rank/rank_alert'), () => ok([])),
-  http.get(`${DemoBase.api}affair/work/business_trip_plans/:id`, ({ params }) =>
-    ok({
-      id: String(params.id),
-      salesmanId: 'u1004',
-      salesmanName: faker.person.fullName(),
-      businessTripDate: '2026-12-20 00:00:00',
-      provinceName: '山东省',
-      cityName: '济南市',
-      placeAbbreviation: '济南',
-      content: '拜访历下区门店',
-      appealReason: '定位偏差，实际已到店',
-      appealDate: '2026-12-21 10:03:00',
-      auditStatus: 0,
-      type: 2,
-      workPunchStatus: 2,
-    }),
-  ),
 ];

@@ -32,6 +32,7 @@ import {
   type SalesmanChooseData,
   type SalesmanCondition,
   type SalesmanData,
+  type SalesmanTreeUpdate,
   type StoreContractDTO,
   type StoreContractExtDTO,
   type StoreImprovementItem,
@@ -826,16 +827,18 @@ export const NavigatorUtils = {
 
   // ---- Affairs -------------------------------------------------------------------------------
 
-  goTransactionChooseSalemanPage<T extends SalesmanCondition>(
+  /** The chooser marks the caller's tree through `updateChooseData`; resolves with the chosen list or nothing. */
+  goTransactionChooseSalemanPage(
     chooseData: SalesmanChooseData,
-    selectedList: readonly T[],
+    updateChooseData: SalesmanTreeUpdate,
+    selectedList: readonly SalesmanCondition[],
     isGroupMode: boolean,
-  ): Promise<T[] | undefined> {
-    return valueOf<T[]>()('TransactionChooseSalemanPage', { chooseData, selectedList, isGroupMode });
+  ): Promise<SalesmanCondition[] | undefined> {
+    return valueOf<SalesmanCondition[]>()('TransactionChooseSalemanPage', { chooseData, updateChooseData, selectedList, isGroupMode });
   },
 
-  goTransactionDeleteSalemanPage(chooseData: SalesmanChooseData, isGroupMode: boolean): Promise<void> {
-    return awaitClose(open('TransactionDeleteSalemanPage', { chooseData, isGroupMode }));
+  goTransactionDeleteSalemanPage(chooseData: SalesmanChooseData, updateChooseData: SalesmanTreeUpdate, isGroupMode: boolean): Promise<void> {
+    return awaitClose(open('TransactionDeleteSalemanPage', { chooseData, updateChooseData, isGroupMode }));
   },
 
   goTransactionStatisticsDetailPage(

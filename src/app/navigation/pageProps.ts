@@ -28,6 +28,7 @@ import type {
   SalesmanChooseData,
   SalesmanCondition,
   SalesmanData,
+  SalesmanTreeUpdate,
   SelectAreaResult,
   StoreContractDTO,
   StoreContractExtDTO,
@@ -271,10 +272,12 @@ export type PageProps = {
   // Affairs
   TransactionChooseSalemanPage: {
     chooseData: SalesmanChooseData;
+    /** Marks go to the caller's tree through this, so caller and chooser see one tree. */
+    updateChooseData: SalesmanTreeUpdate;
     selectedList: readonly SalesmanCondition[];
     isGroupMode: boolean;
   };
-  TransactionDeleteSalemanPage: { chooseData: SalesmanChooseData; isGroupMode: boolean };
+  TransactionDeleteSalemanPage: { chooseData: SalesmanChooseData; updateChooseData: SalesmanTreeUpdate; isGroupMode: boolean };
   TransactionStatisticsDetailPage: {
     item: TransactionStatisticsItem;
     showStartDayStr: string;

@@ -32,11 +32,14 @@ export type LiveRoomGoodsItem = object;
 export type LiveCoverTemplateItem = object;
 export type LiveRedenvelopeCoverItem = object;
 export type LiveRedEnvelopeRecord = object;
-export type SalesmanChooseData = object;
-export type SalesmanCondition = object;
-export type TransactionStatisticsItem = object;
-export type CreateTravelPlanRequest = object;
-export type PlanModel = object;
+export type {
+  SalesmanChooseData,
+  SalesmanCondition,
+  SalesmanTreeUpdate,
+} from '@/features/affairs/records/SalesmanChooseData';
+export type { TransactionStatisticsItem } from '@/features/affairs/records/TransactionStatisticsData';
+export type { CreateTravelPlanRequest } from '@/features/trip/records/CreateTravelPlanRequest';
+export type { PlanModel } from '@/features/trip/records/PlanModel';
 export type WorkAttendanceData = object;
 export type WorkShiftData = object;
 export type GoWorkClassesData = object;

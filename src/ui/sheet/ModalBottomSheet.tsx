@@ -21,6 +21,8 @@ export interface ModalBottomSheetOptions {
   transparentBuildBackground?: boolean;
   /** The layer behind the sheet stays practically clear (default false: black at 54 %). */
   transparentCanvas?: boolean;
+  /** The content covers the whole screen (default false). */
+  fullScreen?: boolean;
 }
 
 interface SheetConfig {
@@ -221,6 +223,7 @@ export function showModalBottomSheet<T>(builder: SheetBuilder<T>, opts: ModalBot
     canvas: opts.transparentBuildBackground ? 'transparent' : 'var(--qen-color-white)',
     barrier: opts.transparentCanvas ? BARRIER_NEAR_INVISIBLE : BARRIER,
     dismissOnTap: opts.dismissOnTap ?? true,
+    fullScreen: opts.fullScreen ?? false,
   });
 }
 

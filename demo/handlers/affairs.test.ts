@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import { demoServer } from '@demo/node';
+import { api } from '../urls';
+import { authoritiesOf, findUserByMobile, allContracts } from '../data/users';
+import { affairStaff } from '../data/affairs';
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const r = await fetch(api(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'demoat.13800000004.x' },
+    body: JSON.stringify(body),
+  });
+  return ((await r.json()) as { data: Record<string, unknown> }).data;
+}
+
+describe('affairs demo', () => {
+  const range = { beginDate: dayjs().subtract(29, 'day').format('YYYYMMDD'), endDate: dayjs().format('YYYYMMDD') };
+
+  it('the counts add up to the rows of the table, for everyone and for a few', async () => {
+    for (const ids of [undefined, affairStaff.slice(3, 6).map((p) => p.salesmanId)]) {
+      const filter = { ...range, isQuerySelf: false, ...(ids ? { salesmanIds: ids } : {}) };
+      const counts = await post('affair/report/statistic', filter);
+      const pages: Record<string, number>[] = [];
+      for (let current = 1; ; current++) {
+        const p = await post('affair/report/detail', { ...filter, current, size: 20 });
+        pages.push(...(p.records as Record<string, number>[]));
+        if (current >= (p.pages as number)) break;
+      }
+      expect(pages).toHaveLength(ids ? 3 : 45);
+      expect(counts.salesmanNum).toBe(pages.length);
+      const total = (k: string) => pages.reduce((n, r) => n + (r[k] ?? 0), 0);
+      expect(counts.periodVisitStoreNum).toBe(total('visitStoreNum'));
+      expect(counts.periodMeetingNum).toBe(total('meetingNum'));
+      expect(counts.periodWorkPunchNum).toBe(total('normalWorkPunchNum') + total('lateWorkPunchNum'));
+    }
+  });
+
+  it('sorts on the server, leaves some ids out and sends the score as text', async () => {
+    const p = await post('affair/report/detail', { ...range, descs: ['visitStoreNum'], current: 1, size: 50 });
+    const rows = p.records as Record<string, unknown>[];
+    const visits = rows.map((r) => r.visitStoreNum as number);
+    expect(visits).toEqual([...visits].sort((a, b) => b - a));
+    expect(rows.some((r) => !('salesmanId' in r))).toBe(true);
+    expect(rows.every((r) => typeof r.averageScore === 'string')).toBe(true);
+  });
+
+  it('the affairs authorities go by the current contract', () => {
+    const u = findUserByMobile('13800000003')!;
+    const [factory, jinan, qingdao] = allContracts(u);
+    expect(authoritiesOf(u, factory)).toContain('affair:statistics');
+    expect(authoritiesOf(u, jinan).filter((a) => a.startsWith('affair:statistics') || a.startsWith('affair:admin'))).toEqual([]);
+    const q = authoritiesOf(u, qingdao);
+    expect(q).toEqual(expect.arrayContaining(['affair:admin', 'affair:admin:attendance_work']));
+    expect(q).not.toContain('affair:admin:attendance');
+    // the other grants stay on every contract
+    expect(authoritiesOf(u, jinan).filter((a) => !a.startsWith('affair'))).toEqual(authoritiesOf(u, factory).filter((a) => !a.startsWith('affair')));
+  });
+});

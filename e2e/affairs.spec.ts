@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+import { quietLogin, shot } from './support';
+
+// The affairs tab as the factory salesman: tiles, the web pages, reconciliation, the statistics with
+// the coach mark, the table, one salesman, the export and the salesman chooser.
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
+
+/** Fails the flow on a page error, a console error or a picture that did not load. */
+function guard(page: Page): () => Promise<void> {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  return async () => {
+    const broken = await page.evaluate(() =>
+      [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.currentSrc !== '').map((i) => i.currentSrc),
+    );
+    expect([...problems, ...broken.map((b) => `image: ${b}`)]).toEqual([]);
+  };
+}
+
+async function both(page: Page, name: string): Promise<void> {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.waitForTimeout(150);
+    await shot(page, `${name}-${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 839 });
+}
+
+test('事务 and 统计 as the factory salesman', async ({ page }) => {
+  const check = guard(page);
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.evaluate(() => window.__qenDemo!.mpaas!.record());
+  await tab(page, '事务').click();
+
+  const home = page.getByRole('tablist').filter({ hasText: '统计' });
+  await expect(home).toBeVisible();
+  await expect(page.getByText('未打卡')).toBeVisible();
+  await expect(page.getByTestId('badge-工作日报')).toHaveText('2');
+  await expect(page.getByText('你@你:提醒自己')).toBeVisible();
+  await expect(page.getByRole('button', { name: '2026年11月 待审核 9' }).or(page.getByRole('button', { name: /待审核 9$/ })).first()).toBeVisible();
+  await both(page, 'affairs-home');
+  await check();
+
+  // the punch tile: the mini-app with the token and the device, no redirect
+  await page.getByRole('button', { name: '考勤打卡 未打卡' }).click();
+  await expect(page.getByText('未打卡')).toHaveCount(0);
+  const start = await page.evaluate(() => window.__qenDemo!.mpaas!.starts.at(-1));
+  expect(start?.method).toBe('startMpaas');
+  const args = start?.args as { appId: string; params: Record<string, unknown> };
+  expect(args.appId).toBe('2021000000000002');
+  expect(Object.keys(args.params)).toEqual(['token', 'imei', 'deviceName', 'deviceSystem']);
+
+  // the daily report tile drops its badge and opens the site's read page
+  await page.getByRole('button', { name: '工作日报 2' }).click();
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.getByText('read-page')).toBeVisible();
+  await expect(frame.getByText('eyJ***').or(frame.getByText('demo***')).first()).toBeVisible();
+  await shot(page, 'affairs-standin-read-page');
+  await frame.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('badge-工作日报')).toHaveCount(0);
+
+  // the colour legend of the trip block
+  await page.getByRole('button', { name: '日期颜色说明' }).click();
+  const legend = page.getByRole('dialog', { name: '日期颜色说明' });
+  await expect(legend.getByText('不同颜色日期表示含义有区别:')).toBeVisible();
+  await both(page, 'affairs-legend');
+  await legend.click();
+  await expect(legend).toHaveCount(0);
+
+  // statistics: the coach mark once, then the counts and the table
+  await page.getByRole('tab', { name: '统计' }).click();
+  const ok = page.getByRole('button', { name: '我知道了' });
+  await expect(ok).toBeVisible();
+  await both(page, 'affairs-coach-mark');
+  await ok.click();
+  await expect(ok).toHaveCount(0);
+  await expect(page.getByText('日常工作统计(人次)')).toBeVisible();
+  await expect(page.getByRole('row')).toHaveCount(21);
+  await both(page, 'affairs-statistics');
+  await check();
+
+  // page 2 and 3 as the page reaches its end
+  const scroll = page.getByTestId('statistics-scroll');
+  for (const rows of [41, 46]) {
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(page.getByRole('row')).toHaveCount(rows);
+  }
+  await shot(page, 'affairs-table-end');
+
+  // a column's order from the server
+  const sorted = page.waitForRequest((r) => r.url().endsWith('affair/report/detail') && JSON.stringify(r.postDataJSON()).includes('"descs":["lackWorkPunchNum"]'));
+  await page.getByRole('columnheader', { name: '缺卡' }).click();
+  expect((await sorted).postDataJSON()).toMatchObject({ current: 1, size: 20 });
+  await expect(page.getByRole('row')).toHaveCount(21);
+
+  // one salesman from a row with an id
+  const row = page.getByRole('rowheader').first();
+  const name = (await row.innerText()).trim();
+  await row.click();
+  await expect(top(page).getByRole('heading', { name })).toBeVisible();
+  await expect(top(page).getByText('日常工作统计(人次)')).toBeVisible();
+  await both(page, 'affairs-one-salesman');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('tab', { name: '统计' })).toBeVisible();
+
+  // export to the mailbox
+  await page.getByRole('button', { name: '下载' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择下载数据' });
+  await expect(sheet.getByRole('button', { name: '去下载' })).toBeVisible();
+  await both(page, 'affairs-export-sheet');
+  await sheet.getByRole('radio', { name: '发送至企业邮箱' }).click();
+  await sheet.getByRole('button', { name: '去发送' }).click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  expect(await page.evaluate(() => window.__qenDemo!.affairs!.exports.length)).toBe(1);
+
+  // the chooser: an office, two people
+  await page.getByRole('button', { name: '人员筛选' }).click();
+  const chooser = top(page);
+  await expect(chooser.getByRole('heading', { name: '选择人员' })).toBeVisible();
+  await both(page, 'affairs-chooser');
+  await chooser.getByRole('button', { name: '山东办事处' }).click();
+  await expect(chooser.getByRole('navigation', { name: '层级' })).toContainText('山东办事处');
+  const people = chooser.getByRole('list').getByRole('checkbox').filter({ hasNotText: '全部' });
+  await people.nth(1).click();
+  await people.nth(2).click();
+  await expect(chooser.getByRole('button', { name: '确定(2)' })).toBeVisible();
+  await both(page, 'affairs-chooser-marked');
+  await chooser.getByRole('button', { name: '确定(2)' }).click();
+  await expect(page.getByRole('button', { name: '已选2人' })).toBeVisible();
+  await expect(page.getByRole('row')).toHaveCount(3);
+  await both(page, 'affairs-statistics-two');
+
+  // the web page gets the two from "GoTransaction"
+  await page.getByRole('button', { name: '日报', exact: true }).click();
+  const report = page.frameLocator('iframe').first();
+  await expect(report.getByText('isDataStatistics')).toBeVisible();
+  await report.getByRole('button', { name: 'GoTransaction' }).click();
+  await expect(report.locator('#transaction-answer')).toContainText('、');
+  await shot(page, 'affairs-standin-go-transaction');
+  await report.getByRole('button', { name: '关闭' }).click();
+  await check();
+});
+
+test('as 济南恒通 a salesman: no 统计, no 管理设置', async ({ page }) => {
+  const check = guard(page);
+  await quietLogin(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await tab(page, '事务').click();
+  await expect(page.getByRole('tab', { name: '事务' })).toBeVisible();
+  await expect(page.getByText('DING一下')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '统计' })).toHaveCount(0);
+  await expect(page.getByText('管理设置')).toHaveCount(0);
+  await both(page, 'affairs-salesman');
+  await check();
+});

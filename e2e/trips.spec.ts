@@ -1,0 +1,148 @@
+// Business trips as the factory salesman: a plan filed from the affairs home and marked on its
+// calendar, the plan home and detail, an appeal against an abnormal day, its review in the
+// handling list, and the trip summary.
+import { expect, test, type Page } from '@playwright/test';
+import { quietLogin, shot } from './support';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
+
+/** Fails the flow on a page error, a console error or a picture that did not load. */
+function guard(page: Page): () => Promise<void> {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  return async () => {
+    const broken = await page.evaluate(() =>
+      [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.currentSrc !== '').map((i) => i.currentSrc),
+    );
+    expect([...problems, ...broken.map((b) => `image: ${b}`)]).toEqual([]);
+  };
+}
+
+async function both(page: Page, name: string): Promise<void> {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.waitForTimeout(150);
+    await shot(page, `${name}-${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 839 });
+}
+
+const dayName = (d: Date) => `${d.getDate()}, ${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+
+test('a plan from the affairs home to the calendar, the plan home and its detail; an appeal and its review; the summary', async ({ page }) => {
+  const check = guard(page);
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await tab(page, '事务').click();
+  await expect(page.getByTestId('transaction-calendar')).toBeVisible();
+  await both(page, 'trips-home-calendar');
+
+  // a new plan on two free days with two destinations
+  await page.getByRole('button', { name: '添加工作计划' }).click();
+  await expect(top(page).getByText('添加出差计划')).toBeVisible();
+  const first = new Date();
+  first.setDate(first.getDate() + 3);
+  const second = new Date(first);
+  second.setDate(second.getDate() + 1);
+  await top(page).getByRole('button', { name: '始末时间' }).click();
+  await page.getByRole('button', { name: dayName(first), exact: true }).click();
+  await page.getByRole('button', { name: dayName(second), exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('region', { name: '行程1' })).toContainText('(2天)');
+  await top(page).getByRole('button', { name: '出差地' }).click();
+  const sheet = page.getByRole('dialog', { name: '出差地' });
+  await sheet.getByRole('button', { name: /山东省/ }).click();
+  await sheet.getByRole('button', { name: '济南市' }).click();
+  await sheet.getByRole('button', { name: '青岛市' }).click();
+  await both(page, 'trips-destination-sheet');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('region', { name: '行程1' })).toContainText('山东省/济南市,青岛市');
+  await top(page).getByRole('button', { name: '工作计划' }).click();
+  await top(page).getByLabel('计划备注').fill('拜访济南和青岛的重点门店，沟通年度进货计划');
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await both(page, 'trips-editor');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  const mark = page.getByTestId('transaction-calendar').getByTestId(`CellContent-${first.getFullYear()}-${first.getMonth() + 1}-${first.getDate()}`).locator('..').locator('visible=true').first();
+  if (first.getMonth() !== new Date().getMonth()) await page.getByTestId('transaction-calendar').getByRole('button', { name: '下个月' }).click();
+  await expect(mark).toContainText('济/青');
+
+  // the day opens the plan home; its card opens the detail
+  await mark.click();
+  await expect(top(page).getByText('工作计划汇总')).toBeVisible();
+  const card = top(page).getByRole('button', { name: /^出差计划/ }).first();
+  await expect(card).toContainText('详细/修改');
+  await both(page, 'trips-plan-home');
+  await card.click();
+  await expect(top(page).getByText('工作计划详情')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '修改计划' }).first()).toBeVisible();
+  await both(page, 'trips-plan-detail');
+  await page.goBack();
+  await expect(top(page).getByText('工作计划汇总')).toBeVisible();
+
+  // a past abnormal day of this month or the one before: 去申诉
+  let appealed = false;
+  for (let m = 0; m < 3 && !appealed; m++) {
+    if (m > 0) {
+      await top(page).getByTestId('salesman-calendar').getByRole('button', { name: '上个月' }).click();
+      await page.waitForTimeout(500);
+    }
+    const abnormal = top(page).getByRole('button', { name: /^出差计划/ }).filter({ hasText: '有异常' });
+    const n = await abnormal.count();
+    for (let i = 0; i < n && !appealed; i++) {
+      await abnormal.nth(i).click();
+      await expect(top(page).getByText('工作计划详情')).toBeVisible();
+      const go = top(page).getByRole('button', { name: '去申诉' }).first();
+      if ((await go.count()) > 0) {
+        await go.click();
+        await expect(top(page).getByText('出差异常申诉')).toBeVisible();
+        await top(page).getByLabel('申诉原因').fill('当日客户临时更改见面地点，实际在邻近区县拜访');
+        await both(page, 'trips-appeal');
+        await top(page).getByRole('button', { name: '提交' }).click();
+        appealed = true;
+      } else await page.goBack();
+    }
+  }
+  expect(appealed).toBe(true);
+  // the appeal and the detail close; the plan home is on top again
+  await expect(top(page).getByText('工作计划汇总')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+
+  // the handling list: the new appeal first under 审核中, agreed, then under 申诉成功
+  await page.getByText('管理设置').click();
+  await top(page).getByText('申诉处理').click();
+  await expect(top(page).getByRole('tab', { name: '审核中' })).toBeVisible();
+  const cell = top(page).getByRole('button', { name: /出差异常申诉/ }).first();
+  await expect(cell).toContainText('当日客户临时更改见面地点');
+  await both(page, 'trips-appeal-list');
+  await cell.click();
+  await expect(top(page).getByText('申诉审核中')).toBeVisible();
+  await both(page, 'trips-appeal-review');
+  await top(page).getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('操作成功!')).toBeVisible();
+  await top(page).getByRole('tab', { name: '申诉成功' }).click();
+  await expect(top(page).getByRole('button', { name: /出差异常申诉/ }).filter({ hasText: '当日客户临时更改见面地点' }).first()).toContainText('申诉成功');
+  await page.goBack();
+  await page.goBack();
+
+  // the trip summary: all departments open, a salesman's plan home
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.getByRole('button', { name: /出差计划汇总/ }).click();
+  await expect(top(page).getByRole('button', { name: '一键展开' })).toBeVisible();
+  await top(page).getByRole('button', { name: '一键展开' }).click();
+  await expect(top(page).getByText('无出差计划')).toBeVisible();
+  await both(page, 'trips-summary');
+  const person = top(page).getByRole('button', { name: /./ }).filter({ hasText: '计划出差' }).nth(1);
+  const name = ((await person.locator('span').first().textContent()) ?? '').trim();
+  await person.click();
+  await expect(top(page).getByText(new RegExp(`${name}.*工作计划汇总`))).toBeVisible();
+  await check();
+});

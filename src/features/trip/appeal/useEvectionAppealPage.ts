@@ -1,0 +1,76 @@
+// The appeal of an abnormal trip day: the day (given or loaded by id), a reason of 15 to 500
+// characters, one submission at a time; success tells every trip page and closes.
+import { useEffect, useRef } from 'react';
+import dayjs from 'dayjs';
+import { useImmer } from 'use-immer';
+import { qenEventBus } from '@/app/events/EventBusUtils';
+import { TransactionTripPlanChangeEvent } from '@/app/events/TransactionTripPlanChangeEvent';
+import { usePageRoute } from '@/app/navigation/Navigator';
+import type { PageProps } from '@/app/navigation/pageProps';
+import { isRequestFailure } from '@/net/HttpUtils';
+import { useBaseState } from '@/ui/BaseState';
+import type { CalendarModel } from '@/features/trip/records/CalendarModel';
+import { loadTripDay, submitAppeal } from '@/features/trip/tripRequests';
+
+export const MAX_REASON = 500;
+
+export function isTodayAppeal(r: CalendarModel | undefined, now = dayjs()): boolean {
+  if (!r) return false;
+  const d = dayjs(r.businessTripDate);
+  return d.isValid() && d.isSame(now, 'day');
+}
+
+export function useEvectionAppealPage(p: PageProps['EvectionAppealPage']) {
+  const base = useBaseState();
+  const route = usePageRoute();
+  const [state, update] = useImmer<{ day: CalendarModel | undefined; reason: string }>({ day: p.model, reason: '' });
+  const busy = useRef(false);
+
+  useEffect(() => {
+    if (p.model || !p.id) return;
+    loadTripDay(base, p.id)
+      .then((d) =>
+        update((s) => {
+          s.day = d;
+        }),
+      )
+      .catch((e: unknown) => {
+        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+      });
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function doSubmit(): Promise<void> {
+    const reason = state.reason;
+    if (reason === '') {
+      base.showErrorHud('请输入申诉原因！');
+      return;
+    }
+    if (reason.length < 15) {
+      base.showErrorHud('申诉原因最少15个字！');
+      return;
+    }
+    if (busy.current || !state.day) return;
+    busy.current = true;
+    try {
+      await submitAppeal(base, state.day.id, reason);
+      busy.current = false;
+      qenEventBus.fire('TransactionTripPlanChangeEvent', new TransactionTripPlanChangeEvent());
+      route.close(undefined);
+    } catch (e) {
+      busy.current = false;
+      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+    }
+  }
+
+  return {
+    state,
+    today: isTodayAppeal(state.day),
+    setReason: (t: string) =>
+      update((s) => {
+        s.reason = t.slice(0, MAX_REASON);
+      }),
+    doSubmit: () => void doSubmit(),
+  };
+}
