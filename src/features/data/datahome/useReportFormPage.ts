@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { RoleType, type UserInfoData } from '@/net/UserInfoData';
 import { useBaseState } from '@/ui/BaseState';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
 import { QenPermission } from '@/utils/QenPermission';
 import { dataRequests } from '../dataRequests';

@@ -4,7 +4,7 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { commitFund, loadFundDetail } from '../fundRequests';
 import type { DetailModel } from '../records/FoundationRecords';
 import { applyChoice, countScores, type FundStatusEnum, isEditable, statusFromListName, statusFromRecord, type FundChoice } from './fundDetailState';

@@ -5,7 +5,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState, type CancelToken } from '@/ui/BaseState';
 import { ListLoadError, type ListPage, type ListViewCallback } from '@/ui/list';
 import { showWheelPickerSheet } from '@/ui/sheet';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { loadFundPage } from '../fundRequests';
 import { FUND_STATUSES, type FoundationItemData } from '../records/FoundationRecords';
 

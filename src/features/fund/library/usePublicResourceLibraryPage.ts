@@ -11,7 +11,7 @@ import { useBaseState, type CancelToken } from '@/ui/BaseState';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { ListLoadError, type ListPage, type ListViewCallback } from '@/ui/list';
 import { BottomSheetUtils } from '@/ui/sheet';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { GpsUtils } from '@/utils/DistanceUtils';
 import { StoreContractUtils } from '@/utils/StoreContractUtils';
 import type { StoreInfoData } from '@/features/store/records/StoreInfoData';

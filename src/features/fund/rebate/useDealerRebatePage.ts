@@ -7,7 +7,7 @@ import { RoleType, UserInfoData } from '@/net/UserInfoData';
 import { useBaseState } from '@/ui/BaseState';
 import type { ListPage, ListViewCallback } from '@/ui/list';
 import { showModalBottomSheet } from '@/ui/sheet';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { loadConditionDistributors, loadRebateFlows } from '../fundRequests';
 import type { AllDataModel, AllLocalData, DistributorRebateFlowDTO, SelectLocalDepartmentDistributor, TimeChoseStatue } from '../records/DealerRebateRecords';
 import { DealerChoseSheetPage } from './DealerChoseSheetPage';

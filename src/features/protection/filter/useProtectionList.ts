@@ -6,7 +6,7 @@ import type { CancelToken } from '@/net/CancelToken';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { ListLoadError, type ListPage, type ListViewCallback } from '@/ui/list';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { TireFilter, type TireFilterResponse } from '../records/TireFilterResponse';
 import type { RequestBody } from '../protectionRequests';
 import type { BaseState } from '@/ui/BaseState';

@@ -14,7 +14,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { showToast } from '@/ui/hud/Hud';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { PermissionAskedKeys, PermissionUtils } from '@/utils/PermissionUtils';
 import { protectionRequests } from '../../protectionRequests';
 import type { RecoveryDetailData } from '../../records/RecoveryDetailData';

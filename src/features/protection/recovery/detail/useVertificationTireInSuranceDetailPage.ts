@@ -4,7 +4,7 @@ import { castDraft } from 'immer';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { protectionRequests } from '../../protectionRequests';
 import type { ClaimsDetailData } from '../../records/ClaimsDetailData';
 import type { RecoveryDetailData } from '../../records/RecoveryDetailData';

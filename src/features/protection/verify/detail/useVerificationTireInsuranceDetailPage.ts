@@ -9,7 +9,7 @@ import { Requests } from '@/net/requests/Requests';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { FunctionActions } from '@/ui/FunctionActions';
-import { useLatestImmer } from '@/ui/useLatestImmer';
+import { useLatestImmer } from '@/ui/immerCell';
 import { protectionRequests } from '../../protectionRequests';
 import type { TireInfoModel } from '../../records/TireInfoModel';
 import { createRecordWalker } from '../../walk/recordWalker';
