@@ -19,11 +19,13 @@ const COLUMNS: { status: number; label: string; count: (r: ReconcileStatisticsDa
 /** The reconciliation page; with a month and a status, filtered to them. */
 export function goReconciliationPage(o: { month?: number; status?: number; year?: number } = {}): void {
   const params: [string, number][] = [];
-  if (o.month !== undefined && o.status !== undefined) params.push(['month', o.month], ['status', o.status], ['year', o.year ?? 0]);
+  if (o.month !== undefined && o.status !== undefined)
+    params.push(['month', o.month], ['status', o.status], ['year', o.year ?? 0]);
   void openAffairsPage({ key: 'reconciliation-page', params });
 }
 
-export function DealerReconciliationView({ onQuestionTap }: { onQuestionTap: () => void }) {
+/** The card's months, loaded once without the HUD. */
+function useDealerReconciliationView(): ReconcileStatisticsData[] {
   const base = useBaseState();
   const [reconcileList, update] = useImmer<ReconcileStatisticsData[]>([]);
   const started = useRef(false);
@@ -39,11 +41,20 @@ export function DealerReconciliationView({ onQuestionTap }: { onQuestionTap: () 
         if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
       });
   }, [base, update]);
+  return reconcileList;
+}
 
+export function DealerReconciliationView({ onQuestionTap }: { onQuestionTap: () => void }) {
+  const reconcileList = useDealerReconciliationView();
   return (
     <section className={`${styles.card} ${styles.reconcile}`} aria-label="经销商对账">
       <div className={styles.headerRow}>
-        <button type="button" className={styles.headerLead} onClick={onQuestionTap} aria-label="经销商对账说明">
+        <button
+          type="button"
+          className={styles.headerLead}
+          onClick={onQuestionTap}
+          aria-label="经销商对账说明"
+        >
           <span className={styles.cardTitle}>经销商对账</span>
           <img className={styles.question} src={assetUrl('assets/images/common/question.png')} alt="" />
         </button>

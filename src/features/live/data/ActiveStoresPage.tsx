@@ -23,7 +23,7 @@ export interface ActiveStoresPageProps {
   onRefresh: () => void;
 }
 
-export function ActiveStoresPage(p: ActiveStoresPageProps) {
+function useActiveStoresPage(p: ActiveStoresPageProps) {
   const base = useBaseState();
   const [keyword, setKeyword] = useState('');
   const text = useRef('');
@@ -34,11 +34,17 @@ export function ActiveStoresPage(p: ActiveStoresPageProps) {
 
   const loadItem: ListLoader<StoreRankRecord> = async (page, cancelToken) => {
     try {
-      const data = await liveRequests.storeRank(base, p.liveId, { current: page, liveId: p.liveId, size: 20, keyword: text.current }, cancelToken);
+      const data = await liveRequests.storeRank(
+        base,
+        p.liveId,
+        { current: page, liveId: p.liveId, size: 20, keyword: text.current },
+        cancelToken,
+      );
       if (!data) throw new ListLoadError();
       return { items: data.records, isEnd: page >= data.pages };
     } catch (e) {
-      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled) base.showErrorHud(e.message);
+      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled)
+        base.showErrorHud(e.message);
       throw e;
     }
   };
@@ -48,6 +54,11 @@ export function ActiveStoresPage(p: ActiveStoresPageProps) {
     p.onRefresh();
   };
 
+  return { keyword, setKeyword, text, input, list, loadItem, reload };
+}
+
+export function ActiveStoresPage(p: ActiveStoresPageProps) {
+  const { keyword, setKeyword, text, input, list, loadItem, reload } = useActiveStoresPage(p);
   return (
     <div className={styles.tabPage}>
       <form

@@ -22,7 +22,7 @@ export interface HotGoodsHandle {
   doRefresh(): void;
 }
 
-export function HotGoodsPage(p: { liveId: string; onCreated: (h: HotGoodsHandle) => void }) {
+function useHotGoodsPage(p: { liveId: string; onCreated: (h: HotGoodsHandle) => void }) {
   const base = useBaseState();
   const [text, setText] = useState('');
   const [total, setTotal] = useState<number | undefined>(undefined);
@@ -60,7 +60,12 @@ export function HotGoodsPage(p: { liveId: string; onCreated: (h: HotGoodsHandle)
     // The search's token (or the page's), and the list's own: a reload of the list ends this load.
     const { token, release } = anyCancelToken(searchToken.current ?? base.getCancelToken(), listToken);
     try {
-      const data = await liveRequests.productRank(base, p.liveId, { current: page, liveId: p.liveId, size: 20, keyword: keyword.current }, token);
+      const data = await liveRequests.productRank(
+        base,
+        p.liveId,
+        { current: page, liveId: p.liveId, size: 20, keyword: keyword.current },
+        token,
+      );
       const figure = data?.extras?.totalSalesNum;
       if (figure !== undefined) setTotal((old) => (old === figure ? old : figure));
       if (!data) throw new ListLoadError();
@@ -70,13 +75,19 @@ export function HotGoodsPage(p: { liveId: string; onCreated: (h: HotGoodsHandle)
       }
       return { items: data.records, isEnd: page >= data.pages };
     } catch (e) {
-      if (page === 1 && isRequestFailure(e) && !e.cancelled && !token.isCancelled) base.showErrorHud(e.message);
+      if (page === 1 && isRequestFailure(e) && !e.cancelled && !token.isCancelled)
+        base.showErrorHud(e.message);
       throw e;
     } finally {
       release();
     }
   };
 
+  return { text, total, list, input, onTextChange, loadItem };
+}
+
+export function HotGoodsPage(p: { liveId: string; onCreated: (h: HotGoodsHandle) => void }) {
+  const { text, total, list, input, onTextChange, loadItem } = useHotGoodsPage(p);
   return (
     <div className={styles.tabPage}>
       <form

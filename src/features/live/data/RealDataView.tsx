@@ -11,7 +11,7 @@ import styles from './RealTimeDataPage.module.css';
 
 export const TIP_MS = 2000;
 
-export function RealDataView({ liveId, register }: { liveId: string; register: (reload: () => void) => void }) {
+function useRealDataView({ liveId, register }: { liveId: string; register: (reload: () => void) => void }) {
   const base = useBaseState();
   const [data, setData] = useState<RealData | undefined>(undefined);
   const [tip, setTip] = useState(false);
@@ -48,6 +48,17 @@ export function RealDataView({ liveId, register }: { liveId: string; register: (
     timers.current.add(t);
   };
 
+  return { data, tip, showTip };
+}
+
+export function RealDataView({
+  liveId,
+  register,
+}: {
+  liveId: string;
+  register: (reload: () => void) => void;
+}) {
+  const { data, tip, showTip } = useRealDataView({ liveId, register });
   return (
     <div className={styles.figuresArea}>
       {tip && (
@@ -70,7 +81,9 @@ export function RealDataView({ liveId, register }: { liveId: string; register: (
           </span>
         </div>
         <div className={styles.figure}>
-          <span className={styles.figureValue}>{`¥${ConvertUtils.convertDoubleToString(data?.orderAmount ?? 0)}`}</span>
+          <span
+            className={styles.figureValue}
+          >{`¥${ConvertUtils.convertDoubleToString(data?.orderAmount ?? 0)}`}</span>
           <span className={styles.figureLabel}>成交金额(含运费)</span>
         </div>
       </div>

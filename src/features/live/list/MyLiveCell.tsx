@@ -19,7 +19,15 @@ import { liveRequests } from '../liveRequests';
 import { LiveState, type MyLiveRecord } from '../records/MyLiveRecord';
 import { DateSelectView } from './DateSelectView';
 import { LiveTimerView } from './LiveTimerView';
-import { actionsOf, canCopyLive, canDelete, liveEndTimeString, stateIcon, stateLabel, type CellAction } from './liveCellRules';
+import {
+  actionsOf,
+  canCopyLive,
+  canDelete,
+  liveEndTimeString,
+  stateIcon,
+  stateLabel,
+  type CellAction,
+} from './liveCellRules';
 import { RoomEntry } from './roomEntry';
 import styles from './MyLiveCell.module.css';
 
@@ -66,6 +74,32 @@ function CopyLiveDialog({ close }: { close: (time?: string) => void }) {
   );
 }
 
+/** Deleting the broadcast after the question; the list reloads. */
+function useDeleteLive(
+  record: MyLiveCellProps['record'],
+  base: MyLiveCellProps['base'],
+  refresh: () => void,
+) {
+  return async () => {
+    const yes = await BottomSheetUtils.showCommonConfirmBottomSheet<boolean>({
+      title: '确定删除该条直播信息',
+      content: '删除后您将无法查看直播详情，且无法使用复制功能',
+      confirm: '确定',
+      cancel: '取消',
+      confirmResult: true,
+      cancelResult: false,
+    });
+    if (yes !== true) return;
+    try {
+      await liveRequests.deleteLive(base, record.id);
+      base.showSuccessHud('删除成功!');
+      refresh();
+    } catch (e) {
+      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+    }
+  };
+}
+
 export function MyLiveCell({ record, base, refresh, divider }: MyLiveCellProps) {
   // The count-down changes the record's state in place; the card then draws again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -89,27 +123,13 @@ export function MyLiveCell({ record, base, refresh, divider }: MyLiveCellProps) 
     void NavigatorUtils.goAppBrowserPage(false, '直播数据', url, { brightness: 'dark' });
   };
 
-  const doDelLive = async () => {
-    const yes = await BottomSheetUtils.showCommonConfirmBottomSheet<boolean>({
-      title: '确定删除该条直播信息',
-      content: '删除后您将无法查看直播详情，且无法使用复制功能',
-      confirm: '确定',
-      cancel: '取消',
-      confirmResult: true,
-      cancelResult: false,
-    });
-    if (yes !== true) return;
-    try {
-      await liveRequests.deleteLive(base, record.id);
-      base.showSuccessHud('删除成功!');
-      refresh();
-    } catch (e) {
-      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    }
-  };
+  const doDelLive = useDeleteLive(record, base, refresh);
 
   const showCopyLiveRoomAlert = async () => {
-    const time = await DialogUtils.showCommonDialog<string>({ barrierDismissible: false, dialogWidget: (close) => <CopyLiveDialog close={close} /> });
+    const time = await DialogUtils.showCommonDialog<string>({
+      barrierDismissible: false,
+      dialogWidget: (close) => <CopyLiveDialog close={close} />,
+    });
     if (!time) return;
     NavigatorUtils.goLiveCreatePage({ liveId: record.id, liveStartTime: time, isMaster: owner });
   };
@@ -127,7 +147,8 @@ export function MyLiveCell({ record, base, refresh, divider }: MyLiveCellProps) 
 
   let line: ReactNode;
   if (state === LiveState.LIVING) line = null;
-  else if (state === LiveState.LIVE_END) line = <div className={styles.line}>{liveEndTimeString(record)}</div>;
+  else if (state === LiveState.LIVE_END)
+    line = <div className={styles.line}>{liveEndTimeString(record)}</div>;
   else if (state === LiveState.AUDIT_FAIL)
     line = (
       <div className={styles.reason}>
@@ -154,14 +175,32 @@ export function MyLiveCell({ record, base, refresh, divider }: MyLiveCellProps) 
             <span className={styles.badge}>
               {icon && (
                 <span className={cx(styles.stateIcon, icon === 'living' && styles.stateIconLiving)}>
-                  <img src={assetUrl(icon === 'living' ? 'assets/images/live/volume.png' : 'assets/images/live/live_vol.png')} alt="" />
+                  <img
+                    src={assetUrl(
+                      icon === 'living' ? 'assets/images/live/volume.png' : 'assets/images/live/live_vol.png',
+                    )}
+                    alt=""
+                  />
                 </span>
               )}
-              <span className={cx(styles.label, label.kind === 'red' && styles.labelRed, label.kind === 'grey' && styles.labelGrey, icon && styles.labelJoined)}>{label.text}</span>
+              <span
+                className={cx(
+                  styles.label,
+                  label.kind === 'red' && styles.labelRed,
+                  label.kind === 'grey' && styles.labelGrey,
+                  icon && styles.labelJoined,
+                )}
+              >
+                {label.text}
+              </span>
             </span>
           )}
           {canCopyLive(state) && (
-            <button type="button" className={styles.copyLive} onClick={stop(() => void showCopyLiveRoomAlert())}>
+            <button
+              type="button"
+              className={styles.copyLive}
+              onClick={stop(() => void showCopyLiveRoomAlert())}
+            >
               复制直播
             </button>
           )}
@@ -182,7 +221,12 @@ export function MyLiveCell({ record, base, refresh, divider }: MyLiveCellProps) 
           </div>
           <div className={styles.actions}>
             {actionsOf(record).map((a) => (
-              <button key={a} type="button" className={cx(styles.action, a === '开始直播' && styles.actionStart)} onClick={stop(() => run(a))}>
+              <button
+                key={a}
+                type="button"
+                className={cx(styles.action, a === '开始直播' && styles.actionStart)}
+                onClick={stop(() => run(a))}
+              >
                 <img src={assetUrl(ACTION_ICONS[a])} alt="" />
                 <span>{a}</span>
               </button>

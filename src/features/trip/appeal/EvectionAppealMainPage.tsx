@@ -1,7 +1,7 @@
 // "申诉处理": the appeals by state in three tabs, newest first; a tab reloads when its review closes.
 import { useRef, useState } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { useBaseState } from '@/ui/BaseState';
+import { useBaseState, type CancelToken } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { AutoLoadNextPageListView, type ListViewCallback } from '@/ui/list';
 import { KeepAliveTabPanes } from '@/ui/tabs';
@@ -42,13 +42,20 @@ export function SingleAppealCell({ r, onTap }: { r: CalendarModel; onTap: () => 
   );
 }
 
-export function SingleAppealPage({ auditStatus }: { auditStatus: number }) {
+/** One tab's list: its loader, and its handle for the reload after a review. */
+function useSingleAppealPage(auditStatus: number) {
   const base = useBaseState();
   const list = useRef<ListViewCallback<CalendarModel> | undefined>(undefined);
+  const loader = (page: number, cancel: CancelToken) => loadAppealPage(base, auditStatus, page, cancel);
+  return { list, loader };
+}
+
+export function SingleAppealPage({ auditStatus }: { auditStatus: number }) {
+  const { list, loader } = useSingleAppealPage(auditStatus);
   return (
     <AutoLoadNextPageListView<CalendarModel>
       className={styles.list ?? ''}
-      loader={(page, cancel) => loadAppealPage(base, auditStatus, page, cancel)}
+      loader={loader}
       onCreated={(c) => (list.current = c)}
       itemKey={(r, i) => `${r.id}-${i}`}
       emptyView={<EmptyView />}

@@ -8,15 +8,41 @@ import { DialogUtils } from '@/ui/DialogUtils';
 import { assetUrl, HeroImageView } from '@/ui/widgets';
 import { StringUtils } from '@/utils/StringUtils';
 import { protectionRequests } from '../../protectionRequests';
-import { IN_KIND, INIT_STATUS, payStateText, payTypeText, recoveryActionsWithheld, type RecoveryDetailData, type ReturnReceiptItem } from '../../records/RecoveryDetailData';
+import {
+  IN_KIND,
+  INIT_STATUS,
+  payStateText,
+  payTypeText,
+  recoveryActionsWithheld,
+  type RecoveryDetailData,
+  type ReturnReceiptItem,
+} from '../../records/RecoveryDetailData';
 import styles from './detail.module.css';
 
 export const PLACEHOLDER = 'assets/images/store/insurance/goods_detail_default.png';
 export const REFUSE_TEXT = '确认驳回理赔单吗？驳回到初审不通过，需要车主重新提交理赔。';
 
 /** One photo: its small variant, the gallery with that one photo when tapped. */
-export function Photo({ url, width, height }: { url: string; width: number | string; height: number | string }) {
-  return <HeroImageView imageUrls={[url]} heroTags={[StringUtils.smallImageUrl(url)]} index={0} placeholderAsset={PLACEHOLDER} photoSizePrefix="_240w" width={width} height={height} />;
+export function Photo({
+  url,
+  width,
+  height,
+}: {
+  url: string;
+  width: number | string;
+  height: number | string;
+}) {
+  return (
+    <HeroImageView
+      imageUrls={[url]}
+      heroTags={[StringUtils.smallImageUrl(url)]}
+      index={0}
+      placeholderAsset={PLACEHOLDER}
+      photoSizePrefix="_240w"
+      width={width}
+      height={height}
+    />
+  );
 }
 
 export function Row({ k, v, lines }: { k: string; v: string; lines?: number }) {
@@ -58,9 +84,22 @@ function PhotosBlock({ r }: { r: RecoveryDetailData }) {
 function ReceiptBlock({ r, receipt }: { r: RecoveryDetailData; receipt: ReturnReceiptItem }) {
   const rows: [string, string][] = [];
   if (receipt.paymentType === 'BANK') {
-    rows.push(['支付方式：', payTypeText(receipt.paymentType)], ['状态：', payStateText(receipt.paymentStatus)], ['银行卡账号：', receipt.paymentAccount], ['开户人姓名：', receipt.realName], ['开户省市：', `${receipt.provinceName}${receipt.cityName}`], ['开户行全称：', receipt.bankName]);
+    rows.push(
+      ['支付方式：', payTypeText(receipt.paymentType)],
+      ['状态：', payStateText(receipt.paymentStatus)],
+      ['银行卡账号：', receipt.paymentAccount],
+      ['开户人姓名：', receipt.realName],
+      ['开户省市：', `${receipt.provinceName}${receipt.cityName}`],
+      ['开户行全称：', receipt.bankName],
+    );
   } else if (receipt.paymentType === 'ALIPAY') {
-    rows.push(['打款方式：', payTypeText(receipt.paymentType)], ['状态：', payStateText(receipt.paymentStatus)], ['支付宝账户：', receipt.paymentAccount], ['支付宝姓名：', receipt.realName], ['交易流水号：', receipt.transactionNo]);
+    rows.push(
+      ['打款方式：', payTypeText(receipt.paymentType)],
+      ['状态：', payStateText(receipt.paymentStatus)],
+      ['支付宝账户：', receipt.paymentAccount],
+      ['支付宝姓名：', receipt.realName],
+      ['交易流水号：', receipt.transactionNo],
+    );
   }
   return (
     <div data-testid="recovery-receipt">
@@ -78,13 +117,9 @@ function ReceiptBlock({ r, receipt }: { r: RecoveryDetailData; receipt: ReturnRe
   );
 }
 
-export function RecoveryProgressView({ base, recovery: r, params, reload }: { base: BaseState; recovery: RecoveryDetailData; params: QueryParams; reload: () => Promise<void> }) {
-  const jumpToRecoveryTireInsurancePage = async () => {
-    await NavigatorUtils.goRecoveryTireInsurancePage(r, params);
-    await reload();
-  };
-
-  const doRefuseRecovery = async () => {
+/** "驳回重新理赔": the question, the reason, then the refusal; the detail reloads. */
+function useRefuseRecovery(base: BaseState, r: RecoveryDetailData, reload: () => Promise<void>) {
+  return async () => {
     const sure = await DialogUtils.showCommonDialog<boolean>({
       titleString: '提示',
       contentString: REFUSE_TEXT,
@@ -105,6 +140,25 @@ export function RecoveryProgressView({ base, recovery: r, params, reload }: { ba
       if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
     }
   };
+}
+
+export function RecoveryProgressView({
+  base,
+  recovery: r,
+  params,
+  reload,
+}: {
+  base: BaseState;
+  recovery: RecoveryDetailData;
+  params: QueryParams;
+  reload: () => Promise<void>;
+}) {
+  const jumpToRecoveryTireInsurancePage = async () => {
+    await NavigatorUtils.goRecoveryTireInsurancePage(r, params);
+    await reload();
+  };
+
+  const doRefuseRecovery = useRefuseRecovery(base, r, reload);
 
   const buttons = recoveryActionsWithheld(r) ? null : (
     <div className={styles.buttons}>
