@@ -13,6 +13,9 @@ import { UserUtils } from '@/utils/UserUtils';
 import { appServices } from '@/utils/appServices';
 import { device } from '@/platform/device';
 import { files } from '@/platform/files';
+import { RequestFailure } from '@/net/RequestFailure';
+
+export { RequestFailure, isRequestFailure } from '@/net/RequestFailure';
 
 export interface RequestSuccessData {
   data: unknown;
@@ -172,22 +175,6 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
 
 function isTimeout(e: AxiosError): boolean {
   return e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT';
-}
-
-/** The one failure of a request: the text the user sees, the envelope (or HTTP) code, and whether it was cancelled. */
-export class RequestFailure extends Error {
-  readonly code: number | undefined;
-  readonly cancelled: boolean;
-  constructor(message: string, o: { code?: number | undefined; cancelled?: boolean } = {}) {
-    super(message);
-    this.name = 'RequestFailure';
-    this.code = o.code;
-    this.cancelled = o.cancelled ?? false;
-  }
-}
-
-export function isRequestFailure(e: unknown): e is RequestFailure {
-  return e instanceof RequestFailure;
 }
 
 interface FailureInput {
