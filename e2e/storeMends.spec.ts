@@ -47,3 +47,43 @@ test.describe('location refused', () => {
     await shot(page, 'mends-stores-no-location-search');
   });
 });
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test('after identity verification the home greets the salesman by name at once', async ({ page }) => {
+  // The plugin refuses a second scan within 3 s; the flow moves the wall clock on instead of waiting.
+  await page.addInitScript(() => {
+    const real = Date.now.bind(Date);
+    let offset = 0;
+    Date.now = () => real() + offset;
+    (window as unknown as { __advance: (ms: number) => void }).__advance = (ms) => {
+      offset += ms;
+    };
+  });
+  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
+    await d.getByRole('button', { name: '知道了' }).click();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.evaluate(() => {
+    window.__qenDemo!.home!.setExamReminder(false);
+    window.__qenDemo!.home!.setStartupPopups(false);
+  });
+  await smsLogin(page, '13800000002');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByText('业务员账号实名认证')).toBeVisible();
+  const name = (await page.getByText('姓名', { exact: true }).locator('..').innerText()).replace('姓名', '').trim();
+  for (const side of ['点击上传正面照', '点击上传反面照']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText(side).click();
+    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('上传成功')).toBeVisible();
+    await expect(page.getByText('上传成功')).toBeHidden();
+    await page.evaluate(() => (window as unknown as { __advance: (ms: number) => void }).__advance(4000));
+  }
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(name).not.toBe('');
+  await expect(page.getByTestId('home-greeting')).toHaveText(new RegExp(`^${name}（13800000002）(先生|女士)，欢迎回来$`));
+  await shot(page, 'mends-verified-greeting');
+});
