@@ -13,6 +13,7 @@ import { installDemoOcr } from './ocr';
 import { installDemoGeocode } from './geocode';
 import { installDemoStoreMap } from './storeMap';
 import { objectStorageDemo } from './handlers/objectStorage';
+import { installImageCacheProbe } from './imageCacheProbe';
 
 declare global {
   interface Window {
@@ -30,4 +31,5 @@ export async function startDemoBackend(): Promise<void> {
   installDemoOcr();
   installDemoGeocode();
   installDemoStoreMap();
+  installImageCacheProbe();
 }

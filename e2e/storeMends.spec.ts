@@ -217,3 +217,46 @@ test.describe('the renovation form', () => {
     expect(submits).toHaveLength(1);
   });
 });
+
+test.describe('ID cards and the image cache', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
+
+  test('the store detail and its pictures page keep ID cards out of the cache; logout empties it', async ({ page }) => {
+    await login(page, '13800000004');
+    await page.getByRole('button', { name: '门店管理', exact: true }).click();
+    await page.clock.runFor(1000);
+    await top(page).getByRole('button', { name: /历下/ }).first().click();
+    await expect(top(page).getByRole('heading', { name: '门店详情' })).toBeVisible();
+    await page.clock.runFor(600);
+    // Pictures come through the image cache, which runs on real time.
+    await page.clock.resume();
+    const drawn = (sel: string) =>
+      page.evaluate((q) => [...document.querySelectorAll<HTMLImageElement>(q)].filter((i) => !i.src.includes('/assets/images/') && i.complete && i.naturalWidth > 0).length, sel);
+    await expect.poll(() => drawn('[data-route-key][data-top] [role="button"][aria-label="门店照片"] img')).toBeGreaterThan(0);
+    await top(page).getByRole('button', { name: '门店照片' }).click();
+    await expect(top(page).getByRole('heading', { name: '店主证照' })).toBeVisible();
+    // Both ID card sides are drawn, straight from the server.
+    await expect.poll(() => drawn('[data-route-key][data-top] [data-hero-tag*="idcard"] img')).toBe(2);
+    await expect.poll(() => drawn('[data-route-key][data-top] [data-hero-tag$="门店营业执照"] img')).toBe(1);
+    const probe = () => page.evaluate(async () => ({ entries: await window.__qenImageCache!.entries(), files: await window.__qenImageCache!.byteFiles() }));
+    await expect.poll(async () => (await probe()).entries.length).toBeGreaterThan(2);
+    const held = await probe();
+    expect(held.entries.filter((e) => /idcard/i.test(e.url))).toEqual([]);
+    const indexed = new Set(held.entries.map((e) => e.file));
+    expect(held.files.length).toBeGreaterThan(0);
+    expect(held.files.filter((f) => !indexed.has(f))).toEqual([]);
+    await shot(page, 'mends-idcards-uncached');
+
+    const nav = page.getByRole('navigation', { name: '主导航' });
+    for (let i = 0; i < 4 && !(await nav.isVisible()); i++) {
+      await top(page).getByRole('button', { name: '返回' }).first().click();
+      await page.waitForTimeout(500);
+    }
+    await nav.getByRole('tab', { name: '我' }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
+    await expect.poll(probe).toEqual({ entries: [], files: [] });
+  });
+});
