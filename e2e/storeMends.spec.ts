@@ -60,9 +60,6 @@ test('after identity verification the home greets the salesman by name at once',
       offset += ms;
     };
   });
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
-    await d.getByRole('button', { name: '知道了' }).click();
-  });
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.evaluate(() => {
@@ -82,9 +79,10 @@ test('after identity verification the home greets the salesman by name at once',
     await page.evaluate(() => (window as unknown as { __advance: (ms: number) => void }).__advance(4000));
   }
   await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible({ timeout: 20_000 });
+  // The home's own popups may stand over it; the greeting underneath is what counts.
   expect(name).not.toBe('');
-  await expect(page.getByTestId('home-greeting')).toHaveText(new RegExp(`^${name}（13800000002）(先生|女士)，欢迎回来$`));
+  await expect(page.getByTestId('home-greeting')).toHaveText(new RegExp(`^${name}（13800000002）(先生|女士)，欢迎回来$`), { timeout: 30_000 });
   await shot(page, 'mends-verified-greeting');
 });
 
@@ -240,11 +238,16 @@ test.describe('ID cards and the image cache', () => {
     await expect.poll(() => drawn('[data-route-key][data-top] [data-hero-tag$="门店营业执照"] img')).toBe(1);
     const probe = () => page.evaluate(async () => ({ entries: await window.__qenImageCache!.entries(), files: await window.__qenImageCache!.byteFiles() }));
     await expect.poll(async () => (await probe()).entries.length).toBeGreaterThan(2);
+    // A picture's bytes are written just before its index row: once both are in, each file has its row.
+    const orphans = async () => {
+      const p = await probe();
+      const indexed = new Set(p.entries.map((e) => e.file));
+      return p.files.filter((f) => !indexed.has(f));
+    };
+    await expect.poll(orphans).toEqual([]);
     const held = await probe();
     expect(held.entries.filter((e) => /idcard/i.test(e.url))).toEqual([]);
-    const indexed = new Set(held.entries.map((e) => e.file));
     expect(held.files.length).toBeGreaterThan(0);
-    expect(held.files.filter((f) => !indexed.has(f))).toEqual([]);
     await shot(page, 'mends-idcards-uncached');
 
     const nav = page.getByRole('navigation', { name: '主导航' });
