@@ -16,6 +16,7 @@ import { objectStorageDemo } from './handlers/objectStorage';
 import { warnUnhandledOwnHost } from './unhandled';
 import { affairsDemo } from './handlers/affairs';
 import { MpaasPlugin } from '@/platform/mpaas/MpaasPlugin';
+import { installImageCacheProbe } from './imageCacheProbe';
 
 declare global {
   interface Window {
@@ -44,4 +45,5 @@ export async function startDemoBackend(): Promise<void> {
   installDemoOcr();
   installDemoGeocode();
   installDemoStoreMap();
+  installImageCacheProbe();
 }

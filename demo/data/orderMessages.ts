@@ -82,3 +82,15 @@ export function orderPictureSvg(n: number): string {
 <circle cx="470" cy="150" r="26" fill="#fff" fill-opacity="0.8"/>
 </svg>`;
 }
+
+/** A message category's icon: square, its glyph inside the circle the message list draws it in. */
+export function categoryIconSvg(n: number): string {
+  const colours = ['#FF8E32', '#1A8CF3', '#8A5CF6', '#F0567A', '#14B82E', '#2BB3C0'];
+  const c = colours[Math.abs(n) % colours.length]!;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect width="120" height="120" fill="${c}"/>
+<rect x="34" y="38" width="52" height="40" rx="6" fill="#fff"/>
+<path d="M34 44 L60 62 L86 44" fill="none" stroke="${c}" stroke-width="6" stroke-linejoin="round"/>
+<rect x="46" y="84" width="28" height="6" rx="3" fill="#fff" fill-opacity="0.8"/>
+</svg>`;
+}

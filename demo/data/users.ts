@@ -259,7 +259,8 @@ export function userJson(u: DemoUser): Record<string, unknown> {
     modifyDate: '2026-12-01 18:20:05',
     isEnabled: true,
     needRealnameVerify: u.needRealnameVerify,
-    realname: u.needRealnameVerify ? '' : u.realname,
+    // The name comes with the registration the review passed; only the ID card data waits for verification.
+    realname: u.realname,
     mobile: u.mobile,
     phoneNo: u.mobile,
     idCardNo: u.needRealnameVerify ? null : (u.idCardNo ?? null),

@@ -19,7 +19,7 @@ import {
   seedCertificates,
   seasonSvg,
 } from '../data/home';
-import { orderPictureSvg } from '../data/orderMessages';
+import { categoryIconSvg, orderPictureSvg } from '../data/orderMessages';
 import { allContracts, type DemoContract, type DemoUser } from '../data/users';
 import { authUser } from './session';
 import { registerPdaToken } from '../data/pda';
@@ -126,7 +126,7 @@ export const homeHandlers = [
   http.get(`${HOME_PICTURE_BASE}:file`, ({ params }) => {
     const file = String(params.file);
     const n = pictureNumber(file);
-    return svg(file.startsWith('banner') ? bannerSvg(n) : orderPictureSvg(n));
+    return svg(file.startsWith('banner') ? bannerSvg(n) : file.startsWith('category') ? categoryIconSvg(n) : orderPictureSvg(n));
   }),
 
   // The season pictures of the running ranking poster, on the static image host.

@@ -306,6 +306,30 @@ describe('logging', () => {
     expect(debug.join('\n')).not.toContain('abc123');
   });
 
+  it('a bare token as the PDA answer\'s "data" and an ID number inside a nested JSON text show "***"', async () => {
+    Log.init({ debug: true });
+    const lines: string[] = [];
+    const off = Log.addSink((_l, _t, text) => lines.push(text));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    demoServer.use(
+      http.get(`${api}user/pda/token`, () => HttpResponse.json({ code: 200, message: '', data: 'pdaTok3n98765' })),
+      http.get(`${api}nested`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { form: JSON.stringify({ ownerIdcardNo: '370102199001011234', authCode: 'AC5566', name: '钟浩晨' }) } }),
+      ),
+    );
+    await HttpUtils.request(new BaseState(), { method: 'get', url: `${api}user/pda/token`, secretData: true });
+    await HttpUtils.request(new BaseState(), { method: 'get', url: `${api}nested` });
+    off();
+    Log.init({ debug: false });
+    const answers = lines.filter((l) => l.includes('收到的返回信息为'));
+    expect(answers).toHaveLength(2);
+    expect(answers[0]).toContain('"data":"***"');
+    expect(answers[1]).toContain('\\"ownerIdcardNo\\":\\"***\\"');
+    expect(answers[1]).toContain('钟浩晨');
+    const all = lines.join('\n');
+    for (const secret of ['pdaTok3n98765', '370102199001011234', 'AC5566']) expect(all).not.toContain(secret);
+  });
+
   it('verbose lines stay silent with debug output off', () => {
     const lines: string[] = [];
     const off = Log.addSink((_l, _t, text) => lines.push(text));

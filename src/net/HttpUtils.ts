@@ -13,6 +13,9 @@ import { UserUtils } from '@/utils/UserUtils';
 import { appServices } from '@/utils/appServices';
 import { device } from '@/platform/device';
 import { files } from '@/platform/files';
+import { RequestFailure } from '@/net/RequestFailure';
+
+export { RequestFailure, isRequestFailure } from '@/net/RequestFailure';
 
 export interface RequestSuccessData {
   data: unknown;
@@ -53,6 +56,8 @@ interface ClientOptions {
   receiveTimeout?: number;
   needToken?: boolean;
   useCloudClassSpecialToken?: boolean;
+  /** The answer's "data" is itself a secret (a bare token): the debug log masks it. */
+  secretData?: boolean;
 }
 
 interface RequestClient {
@@ -163,7 +168,7 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
     return config;
   });
   instance.interceptors.response.use((res) => {
-    const text = redactAndCut(textForm(res.data), RESPONSE_LOG_LIMIT);
+    const text = redactAndCut(textForm(res.data), RESPONSE_LOG_LIMIT, o.secretData ? ['data'] : []);
     Log.v(HTTP_LOG_TAG, `使用${(res.config.method ?? 'get').toUpperCase()}请求：${pathOf(url)},结果：成功，收到的返回信息为：${text}`);
     return res;
   });
@@ -172,22 +177,6 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
 
 function isTimeout(e: AxiosError): boolean {
   return e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT';
-}
-
-/** The one failure of a request: the text the user sees, the envelope (or HTTP) code, and whether it was cancelled. */
-export class RequestFailure extends Error {
-  readonly code: number | undefined;
-  readonly cancelled: boolean;
-  constructor(message: string, o: { code?: number | undefined; cancelled?: boolean } = {}) {
-    super(message);
-    this.name = 'RequestFailure';
-    this.code = o.code;
-    this.cancelled = o.cancelled ?? false;
-  }
-}
-
-export function isRequestFailure(e: unknown): e is RequestFailure {
-  return e instanceof RequestFailure;
 }
 
 interface FailureInput {
@@ -367,6 +356,8 @@ export interface RequestOptions<T> {
   needToken?: boolean;
   customCancelToken?: CancelToken | undefined;
   useCloudClassSpecialToken?: boolean;
+  /** The answer's "data" is a bare secret (a token): masked in the debug log. */
+  secretData?: boolean;
 }
 
 function formBody(params: Record<string, unknown> | undefined): URLSearchParams {
@@ -379,7 +370,7 @@ function argsOf(page: BaseState, o: Omit<RequestOptions<unknown>, 'decode'>): Pi
   const base = {
     page,
     url: o.url,
-    client: { needToken: o.needToken ?? true, useCloudClassSpecialToken: o.useCloudClassSpecialToken ?? false },
+    client: { needToken: o.needToken ?? true, useCloudClassSpecialToken: o.useCloudClassSpecialToken ?? false, secretData: o.secretData ?? false },
     hud: { show: o.showLoadingHud ?? false, message: o.loadingHudMsg },
     cancel: o.customCancelToken,
     needJsonResultCheck: o.needJsonResultCheck ?? true,

@@ -111,6 +111,8 @@ export interface CachedNetworkImageProps {
   className?: string;
   alt?: string;
   onClick?: () => void;
+  /** Straight from the server, past the image cache (ID cards: no copy stays on the phone). */
+  uncached?: boolean | undefined;
 }
 
 /** Resolves a URL to what the image element shows; the image cache installs a better one. */
@@ -124,7 +126,8 @@ export function installImageSourceResolver(r: ImageSourceResolver | undefined): 
 
 /** A network image through the image cache, with the placeholder while it loads and when it fails. */
 export function CachedNetworkImage(p: CachedNetworkImageProps) {
-  const [src, setSrc] = useState<string | undefined>(p.url && !resolver ? p.url : undefined);
+  const direct = !resolver || p.uncached === true;
+  const [src, setSrc] = useState<string | undefined>(p.url && direct ? p.url : undefined);
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
@@ -134,7 +137,7 @@ export function CachedNetworkImage(p: CachedNetworkImageProps) {
       setSrc(undefined);
       return;
     }
-    if (!resolver) {
+    if (!resolver || direct) {
       setSrc(p.url);
       return;
     }
@@ -145,7 +148,7 @@ export function CachedNetworkImage(p: CachedNetworkImageProps) {
     return () => {
       live = false;
     };
-  }, [p.url]);
+  }, [p.url, direct]);
   const placeholder =
     p.placeHolderWidget !== undefined ? (
       p.placeHolderWidget

@@ -14,6 +14,15 @@ describe('redaction', () => {
     expect(redactText('{"idcardNoHint":"x"}')).toBe('{"idcardNoHint":"x"}');
   });
 
+  it('masks secrets inside a JSON text nested in a field, at any depth of escaping', () => {
+    const once = JSON.stringify({ form: JSON.stringify({ ownerIdcardNo: '370102199001011234', n: 1 }) });
+    const twice = JSON.stringify({ outer: JSON.stringify({ form: JSON.stringify({ authCode: 'AC5566', code: 77 }) }) });
+    expect(redactText(once)).toBe(JSON.stringify({ form: JSON.stringify({ ownerIdcardNo: '***', n: 1 }) }));
+    expect(redactText(twice)).not.toMatch(/AC5566|77/);
+    expect(redactText('{"data":"tok"}', ['data'])).toBe('{"data":"***"}');
+    expect(redactText('{"data":"tok"}')).toBe('{"data":"tok"}');
+  });
+
   it('redacts before it cuts', () => {
     const text = `{"idCardNo":"370102199001011234"}`;
     const cut = redactAndCut(text, 20);

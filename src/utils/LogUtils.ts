@@ -69,13 +69,28 @@ export function redactValue(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Masks secrets inside a text: JSON-ish "key":"value", query key=value and bare JWT-like tokens. */
-export function redactText(text: string): string {
-  let t = text.replace(/("([A-Za-z_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g, (m, pre: string, key: string) =>
-    isSecretKey(key) ? `${pre}"${MASK}"` : m,
+/**
+ * Masks secrets inside a text: JSON-ish "key":"value", the same inside a JSON text nested in a
+ * field (\"key\":\"value\"), query key=value. `alsoSecret` names keys that are secret in this
+ * one text (an answer whose "data" is a bare token).
+ */
+export function redactText(text: string, alsoSecret: readonly string[] = []): string {
+  const secret = (key: string) => isSecretKey(key) || alsoSecret.includes(key);
+  let t = text;
+  // Nested JSON texts first, deepest escaping first: a key and its value carry the same run of
+  // backslashes before their quotes, and a shallower match would swallow the deeper text whole.
+  const runs = [...new Set(Array.from(text.matchAll(/(\\+)"/g), (m) => m[1]?.length ?? 0))].sort((x, y) => y - x);
+  for (const n of runs) {
+    const q = `(?<!\\\\)\\\\{${n}}"`;
+    const pattern = new RegExp(`(${q}([A-Za-z_-]+)${q}\\s*:\\s*)(${q}[\\s\\S]*?${q}|-?\\d+(?:\\.\\d+)?)`, 'g');
+    const bs = '\\'.repeat(n);
+    t = t.replace(pattern, (m, pre: string, key: string) => (secret(key) ? `${pre}${bs}"${MASK}${bs}"` : m));
+  }
+  t = t.replace(/("([A-Za-z_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g, (m, pre: string, key: string) =>
+    secret(key) ? `${pre}"${MASK}"` : m,
   );
   t = t.replace(/([?&;]|^)([A-Za-z_-]+)=([^&#\s]*)/g, (m, pre: string, key: string) =>
-    isSecretKey(key) ? `${pre}${key}=${MASK}` : m,
+    secret(key) ? `${pre}${key}=${MASK}` : m,
   );
   return t;
 }
@@ -84,8 +99,8 @@ export function redactText(text: string): string {
  * A long text for a log line: redacted whole first, then cut to `max` characters, so a cut can
  * never fall inside a secret before it is masked.
  */
-export function redactAndCut(text: string, max: number): string {
-  const t = redactText(text);
+export function redactAndCut(text: string, max: number, alsoSecret: readonly string[] = []): string {
+  const t = redactText(text, alsoSecret);
   return t.length > max ? t.slice(0, max) : t;
 }
 

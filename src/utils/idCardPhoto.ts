@@ -1,7 +1,7 @@
 // One side of the ID card: scan it with the plugin, re-encode the photo as PNG, upload it. The
-// registration, verification and store application pages fill their fields from the answer. The
-// photos hold an ID card: the PNG goes to the app's private cache and is deleted once the upload
-// has ended, whether it succeeded or not; the store forms delete the plugin's capture as well.
+// registration, verification, signing and store application pages fill their fields from the
+// answer. The photos hold an ID card: the PNG goes to the app's private cache, and it and the
+// plugin's capture are deleted once the scan has ended, whatever the outcome (one step for all).
 import { Capacitor } from '@capacitor/core';
 import { Requests } from '@/net/requests/Requests';
 import { appCacheFolder, files } from '@/platform/files';
@@ -130,31 +130,32 @@ export async function scanIdCardForForm(base: BaseState, isFront: boolean): Prom
 }
 
 /**
- * Scans, re-encodes and uploads one side. `ensureAgreed` asks for consent when it is not given yet.
- * Ends silently (undefined) on refusal, a refused camera, a failed back scan or a failed upload.
+ * Scans, re-encodes and uploads one side (`scanIdCardSide`, which deletes the capture and the PNG
+ * whatever the outcome). `ensureAgreed` asks for consent when it is not given yet. Ends silently
+ * (undefined) on refusal, a refused camera, a failed back scan or a failed upload.
  */
 export async function scanAndUploadIdCard(base: BaseState, isFront: boolean, ensureAgreed: () => Promise<boolean>): Promise<IdCardPhoto | undefined> {
   if (!(await ensureAgreed())) return undefined;
-  if (!FunctionUtils.isHarmonyNext() && !(await PermissionUtils.hasPermission([Permission.camera], CAMERA_REASON))) return undefined;
-  const scan = await OrvelPlugin.orcIdCardCardV2(isFront);
-  if (!scan || !(await scan.isValid(isFront))) {
-    if (isFront) base.showErrorHud(FRONT_UNREAD_TEXT);
-    return undefined;
+  const r = await scanIdCardSide(base, isFront);
+  switch (r.kind) {
+    case 'noAnswer':
+    case 'unread':
+      if (isFront) base.showErrorHud(FRONT_UNREAD_TEXT);
+      return undefined;
+    case 'notCompressed':
+      base.showErrorHud(isFront ? FRONT_UNREAD_TEXT : BACK_UNREAD_TEXT);
+      return undefined;
+    case 'refused':
+    case 'uploadFailed':
+      return undefined;
+    case 'uploaded':
+      break;
   }
-  const cut = await FunctionUtils.cutIdImage(scan.imagePath!);
-  const png = await idCardPhotoSteps.compressToPng(cut, await privateImagePath());
-  if (!png) {
-    base.showErrorHud(isFront ? FRONT_UNREAD_TEXT : BACK_UNREAD_TEXT);
-    return undefined;
-  }
-  const url = await Requests.uploadImage(base, undefined, { filePath: png });
-  await deletePhotos(png);
-  if (!url) return undefined;
-  if (!isFront) return { url };
-  const upper = ValidateUtils.normalizeIdNumber(scan.idNumber);
+  if (!isFront) return { url: r.url };
+  const upper = ValidateUtils.normalizeIdNumber(r.scan.idNumber);
   return {
-    url,
-    name: scan.name !== undefined && scan.name !== '' ? scan.name : undefined,
+    url: r.url,
+    name: r.scan.name !== undefined && r.scan.name !== '' ? r.scan.name : undefined,
     idNumber: upper !== '' && ValidateUtils.isIdNumber(upper) ? upper : undefined,
   };
 }

@@ -168,6 +168,10 @@ describe('other channels', () => {
     await send('GoStoreDetailOfAffair', '{"storeContractId":"12","customerId":7.9}');
     await send('GoVisitOfAffair', '{"storeContractId":12}');
     await send('GoVisitOfAffair', '{"storeContractId":3,"customerId":"4"}');
+    for (const hostile of ['{"storeContractId":1e21,"customerId":4}', '{"storeContractId":"1e21","customerId":4}', '{"storeContractId":3,"customerId":-4}', '{"storeContractId":9007199254740993,"customerId":4}']) {
+      await send('GoStoreDetailOfAffair', hostile);
+      await send('GoVisitOfAffair', hostile);
+    }
     await send('GoStoreDetail', '88');
     await send('GoStoreDetail', '../x');
     await send('GoVisitDetail', 'v1');

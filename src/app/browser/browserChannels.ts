@@ -120,7 +120,9 @@ function affairIds(message: string): { storeContractId: string; customerId: stri
   const parsed = parseJson(message);
   if (!parsed.ok || !isJsonMap(parsed.value)) return undefined;
   const b = StoreDetailAffairBean.fromJson(parsed.value);
-  if (b.storeContractId === undefined || b.customerId === undefined) return undefined;
+  // Plain decimal ids only: 1e21 reads as a number but writes as "1e+21", and a sign is no id.
+  const plain = (n: number | undefined) => n !== undefined && Number.isSafeInteger(n) && n >= 0;
+  if (!plain(b.storeContractId) || !plain(b.customerId)) return undefined;
   return { storeContractId: String(b.storeContractId), customerId: String(b.customerId) };
 }
 

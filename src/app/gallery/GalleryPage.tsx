@@ -68,6 +68,7 @@ export function GalleryPage(props: GalleryPageProps) {
             src={src}
             alt=""
             draggable={false}
+            className={styles.picture}
             data-hero-tag={props.heroTags?.[index] ?? ''}
             onLoad={() => markLoaded(index)}
             onError={() => markLoaded(index)}

@@ -55,6 +55,7 @@ import { device } from '@/platform/device';
 import type { CalendarModel } from '@/features/trip/records/CalendarModel';
 import type { StoreImprovementPhasesTypeData } from '@/features/improvement/records/StoreImprovementPhasesTypeData';
 import type { CharacterTypeEnum } from '@/features/user/character/CharacterTypeEnum';
+import { ownValue } from '@/utils/ownKey';
 
 /** The only named route of the app: the live list, opened by name from the home workbench. */
 export const LIVE_VIDEO_LIST_ROUTE = '/LiveVideoListPage';
@@ -146,7 +147,7 @@ export const NavigatorUtils = {
 
   /** Opens the named route "/LiveVideoListPage"; does not wait. */
   pushNamed(name: string = LIVE_VIDEO_LIST_ROUTE): void {
-    const page = namedRoutes[name];
+    const page = ownValue(namedRoutes, name);
     if (!page) return;
     void appNavigator.push({ page, name, kind: 'slide', load: pageLoader(page), props: {} });
   },

@@ -14,6 +14,7 @@ import { QenPermission } from '@/utils/QenPermission';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { MpaasConfig, MpaasUtils } from '@/platform/mpaas/MpaasUtils';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+import { device } from '@/platform/device';
 import { characterTypeOf, type CharacterTypeEnum } from '@/features/user';
 import { homeRequests } from './homeRequests';
 
@@ -76,6 +77,10 @@ function reportWith(base: BaseState, permission: string, pageKey: string): void 
   if (!base.hasPermissionValue(permission)) return;
   void BrowserUtils.openReportHomeH5(pageKey);
 }
+
+/** Why a tool does nothing in the browser build: it lives in the phone app only. */
+export const MINI_APP_ONLY_TEXT = '恒屿学堂是小程序，请在手机App中打开';
+export const FEEDBACK_PHONE_ONLY_TEXT = '帮助与反馈是手机App内的页面，请在手机App中打开';
 
 export function createHomeActions(base: BaseState) {
   const has = (p: string) => base.hasPermissionValue(p);
@@ -201,7 +206,7 @@ export function createHomeActions(base: BaseState) {
 
     async goActivityClockIn(): Promise<void> {
       if (!has(QenPermission.workbench_activity_punch)) return;
-      void NavigatorUtils.goAppBrowserPage(false, '', EnvSingleton.urlConfig.getActivityPunch(await accessToken()));
+      void NavigatorUtils.goAppBrowserPage(false, '活动打卡', EnvSingleton.urlConfig.getActivityPunch(await accessToken()));
     },
 
     async goBusinessTest(): Promise<void> {
@@ -231,6 +236,10 @@ export function createHomeActions(base: BaseState) {
     },
 
     async goMiniApp(): Promise<void> {
+      if (!device.facts().isNative) {
+        base.showNoticeHud(MINI_APP_ONLY_TEXT);
+        return;
+      }
       const params = {
         token: await accessToken(),
         imei: await FunctionUtils.getDeviceId(),
@@ -242,6 +251,10 @@ export function createHomeActions(base: BaseState) {
 
     async goFeedback(): Promise<void> {
       if (!has(QenPermission.workbench_feedback)) return;
+      if (!device.facts().isNative) {
+        base.showNoticeHud(FEEDBACK_PHONE_ONLY_TEXT);
+        return;
+      }
       await OrvelPlugin.openFeedbackBrowser(EnvSingleton.urlConfig.getFeedbackUrl(await accessToken()));
     },
   };

@@ -46,7 +46,7 @@ export const homeRequests = {
 
   /** The PDA token of the current distributor contract ("" when none). */
   async loadPdaToken(base: BaseState): Promise<string> {
-    const r = await HttpUtils.request(base, { method: 'get', url: api().userPdaToken, decode: ({ data }) => CommonStringDataResponse.fromJson(asMap(data)) });
+    const r = await HttpUtils.request(base, { method: 'get', url: api().userPdaToken, secretData: true, decode: ({ data }) => CommonStringDataResponse.fromJson(asMap(data)) });
     return r.data ?? '';
   },
 

@@ -12,6 +12,8 @@ import { RoleType } from '@/net/UserInfoData';
 import { StoreImprovementPhasesTypeData } from './records/StoreImprovementPhasesTypeData';
 import { StoreImprovementListFactoryPage } from './list/StoreImprovementListFactoryPage';
 import { ApplyImprovementPage } from './apply/ApplyImprovementPage';
+import { lifecycle } from '@/platform/lifecycle';
+import { fireEvent } from '@testing-library/react';
 
 const nav = vi.hoisted(() => ({
   goStoreImprovementDetailPage: vi.fn(async () => undefined),
@@ -98,5 +100,22 @@ describe('application form', () => {
     await act(() => settle());
     expect(screen.getByTestId('agreement-row')).toHaveTextContent('《紫维泽驰途形象装修合同》');
     expect(screen.getByRole('button', { name: '驰途' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['a new application keeps its draft when the app goes to the background', undefined, true],
+    ['a re-application never saves one', 'A1', false],
+  ] as const)('%s', async (_name, applyId, saved) => {
+    w = await homeWorld('13800000003', { quiet: true, contractIndex: 1 });
+    render(withStore(w.store, <ApplyImprovementPage decorationTypeId={20} title="紫维泽形象店" applyId={applyId} />));
+    await screen.findByRole('button', { name: '驰途' }, { timeout: 4000 });
+    fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: '历下区经十路88号' } });
+    await act(async () => {
+      lifecycle.simulate('paused');
+      await settle();
+    });
+    const draft = w.secure.data.get('saved_apply_improvement_json');
+    if (saved) expect(JSON.parse(draft!)).toMatchObject({ storeAddress: '历下区经十路88号' });
+    else expect(draft).toBeUndefined();
   });
 });

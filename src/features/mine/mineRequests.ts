@@ -9,6 +9,7 @@ import { MiniQrcodeListResponse, type MiniQrcodeData } from './records/MiniQrcod
 import { CheckSalesmanResponse, StoreChangeInitResponse } from './records/CheckSalesmanData';
 import { MineJDCardDetailResponse } from './records/JDCardData';
 import { MineSettings } from './mineSettings';
+import { pathSegment } from '@/net/urls/urlParts';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 
@@ -40,11 +41,11 @@ export function modifyProfile(
   });
 }
 
-export function loadJdCard(page: BaseState, id: string, isFromSalesAward: boolean): Promise<MineJDCardDetailResponse> {
+export async function loadJdCard(page: BaseState, id: string, isFromSalesAward: boolean): Promise<MineJDCardDetailResponse> {
   const base = isFromSalesAward ? urls().jdCardDetailFromSalesAward : urls().jdCardDetailUniversal;
   return HttpUtils.request(page, {
     method: 'get',
-    url: `${base}${encodeURIComponent(id)}`,
+    url: `${base}${pathSegment(id)}`,
     decode: ({ data }) => MineJDCardDetailResponse.fromJson(asMap(data)),
   });
 }
@@ -60,7 +61,7 @@ export function checkSalesman(page: BaseState, keyword?: string): Promise<CheckS
   });
 }
 
-export function loadSalesmanList(page: BaseState, distributorId: string): Promise<StoreChangeInitResponse> {
+export async function loadSalesmanList(page: BaseState, distributorId: string): Promise<StoreChangeInitResponse> {
   return HttpUtils.request(page, {
     method: 'get',
     url: urls().getBrandAndSalesmanByDistributor(distributorId, ''),

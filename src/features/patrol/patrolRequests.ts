@@ -9,6 +9,7 @@ import { SummaryDateBean, SummaryItemBean, type SummaryData, type SummaryDate } 
 
 import { PatrolTaskBean, type PatrolTaskData } from './list/patrolTaskRecords';
 import { ChangeRecordBean, PatrolRecordBean, type ChangeRecordItem, type PatrolRecordData } from './detail/patrolDetailRecords';
+import { pathSegment } from '@/net/urls/urlParts';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 const CheckResponse = dataResponse(f.bool());
@@ -79,7 +80,7 @@ export async function canPatrolCheck(page: BaseState, taskId: string): Promise<b
 export async function loadPatrolRecord(page: BaseState, o: { taskId: string | undefined; recordId: string | undefined }): Promise<PatrolRecordData | undefined> {
   const decode = ({ data }: { data: unknown }) => PatrolRecordBean.fromJson(bodyMap(data)).data;
   if (o.taskId) return HttpUtils.request(page, { method: 'get', url: urls().patrolRecordLast, params: { taskId: o.taskId }, showLoadingHud: true, decode });
-  return HttpUtils.request(page, { method: 'get', url: urls().patrolRecordDetail + encodeURIComponent(o.recordId ?? ''), showLoadingHud: true, decode });
+  return HttpUtils.request(page, { method: 'get', url: urls().patrolRecordDetail + pathSegment(o.recordId ?? ''), showLoadingHud: true, decode });
 }
 
 export async function loadChangeRecords(page: BaseState, taskId: string): Promise<ChangeRecordItem[]> {

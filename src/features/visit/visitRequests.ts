@@ -11,6 +11,7 @@ import type { StoreContractDTO } from '@/features/store/records/StoreContractDTO
 import { StorePatrolTaskIdResponse, StoreVisitShowResponse } from './records/VisitInfoData';
 import { VisitRecordListResponse, VisitRecordSingleResponse, type VisitRecordItemBean, type VisitRecordListData } from './records/VisitRecordItemBean';
 import { MaintainersResponse, type Maintainer } from './main/VisitRecordSelectBean';
+import { pathSegment } from '@/net/urls/urlParts';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 const BoolResponse = dataResponse(f.bool(false));
@@ -158,7 +159,7 @@ export async function loadVisitRecord(page: BaseState, visitId: string, isFromAf
   const decode = ({ data }: { data: unknown }) => VisitRecordSingleResponse.fromJson(bodyMap(data)).data;
   return isFromAffair
     ? HttpUtils.request(page, { method: 'postForm', url: urls().affairPatrolRecordDetail, params: { id: visitId }, decode })
-    : HttpUtils.request(page, { method: 'get', url: urls().patrolRecordDetail + encodeURIComponent(visitId), decode });
+    : HttpUtils.request(page, { method: 'get', url: urls().patrolRecordDetail + pathSegment(visitId), decode });
 }
 
 /** Marks a visit invalid (with its reason) or valid (reason null). */

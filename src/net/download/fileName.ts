@@ -20,10 +20,10 @@ export function nameFromContentDisposition(header: string | null | undefined): s
 /** File systems refuse longer names; counted in UTF-8 bytes. */
 export const MAX_NAME_BYTES = 255;
 
-// C0 and C1 controls and DEL, and the bidirectional embeddings, overrides and isolates that can make
-// "report\u202Eslx.exe" read as "reportexe.xls".
+// C0 and C1 controls and DEL, and the bidirectional marks, embeddings, overrides and isolates that
+// can make "report\u202Eslx.exe" read as "reportexe.xls".
 // eslint-disable-next-line no-control-regex
-const REFUSED_CHARS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+const REFUSED_CHARS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 /**
  * The base name of a file name, or undefined when nothing safe is left: directory parts (either

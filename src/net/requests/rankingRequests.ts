@@ -2,7 +2,7 @@
 // category and the appeal detail: requests reached from more than one feature.
 import type { BaseState } from '@/ui/BaseState';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
-import { HttpUtils } from '@/net/HttpUtils';
+import { HttpUtils, isRequestFailure } from '@/net/HttpUtils';
 import { isJsonMap, readObject } from '@/net/json';
 import { CalendarModel } from '@/features/trip/records/CalendarModel';
 import { SalesRankDialogResponse, type SalesRankDialogData } from '@/features/incentive/records/SalesRankDialogResponse';
@@ -99,9 +99,17 @@ export const rankingRequests = {
   /** The appeal's day record of a business-trip plan, or none (the failure shows in the error HUD). */
   async requireAppealDetailData(state: BaseState, id: string): Promise<CalendarModel | undefined> {
     let result: CalendarModel | undefined;
+    let url: string;
+    try {
+      url = urls().appealTripDetail(id);
+    } catch (e) {
+      // An id that cannot be one path segment is refused like a failed load.
+      if (isRequestFailure(e)) state.showErrorHud(e.message);
+      return undefined;
+    }
     await HttpUtils.get(
       state,
-      urls().appealTripDetail(id),
+      url,
       ({ data }) => {
         const body = bodyMap(data);
         if (Object.keys(body).length === 0 || !isJsonMap(body.data)) throw new Error('appeal detail without data');

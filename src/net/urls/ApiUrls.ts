@@ -1,6 +1,6 @@
 // Sales API catalogue: base URL + fixed path. Paths that end in "/" or "?" are completed by the
 // caller, which encodes what it appends; the builders below encode their own parameters.
-import { urlPart } from '@/net/urls/urlParts';
+import { pathSegment } from '@/net/urls/urlParts';
 
 export class ApiUrls {
   constructor(readonly baseUrl: string) {}
@@ -823,27 +823,27 @@ export class ApiUrls {
   }
   // Business trips and attendance groups, by id
   appealTripDetail(id: string | number): string {
-    return `${this.baseUrl}affair/work/business_trip_plans/${urlPart(id)}`;
+    return `${this.baseUrl}affair/work/business_trip_plans/${pathSegment(id)}`;
   }
   appealTripUrl(id: string | number): string {
-    return `${this.baseUrl}affair/work/business_trip_plans/${urlPart(id)}/appeal`;
+    return `${this.baseUrl}affair/work/business_trip_plans/${pathSegment(id)}/appeal`;
   }
   appealAuditUrl(id: string | number): string {
-    return `${this.baseUrl}affair/work/business_trip_plans/${urlPart(id)}/appeal/audit`;
+    return `${this.baseUrl}affair/work/business_trip_plans/${pathSegment(id)}/appeal/audit`;
   }
   deleteTripUrl(id: string | number): string {
-    return `${this.baseUrl}affair/work/business_trip_plans/${urlPart(id)}/del`;
+    return `${this.baseUrl}affair/work/business_trip_plans/${pathSegment(id)}/del`;
   }
   attendanceDetailById(id: number): string {
-    return `${this.baseUrl}affair/attendance_group/detail/${urlPart(id)}`;
+    return `${this.baseUrl}affair/attendance_group/detail/${pathSegment(id)}`;
   }
   attendanceDeleteById(id: number): string {
-    return `${this.baseUrl}affair/attendance_group/delete/${urlPart(id)}`;
+    return `${this.baseUrl}affair/attendance_group/delete/${pathSegment(id)}`;
   }
 
   // Stores, orders and stock, by id
   getStoreDetailByContractId(contractId: string | number): string {
-    return `${this.baseUrl}store_manage/detail/${urlPart(contractId)}`;
+    return `${this.baseUrl}store_manage/detail/${pathSegment(contractId)}`;
   }
   /** Without a salesman the server expects "-1" in its place. */
   getBrandAndSalesmanByDistributor(
@@ -851,41 +851,41 @@ export class ApiUrls {
     salesmanId?: string | number | null,
   ): string {
     const salesman =
-      salesmanId === undefined || salesmanId === null || salesmanId === '' ? '-1' : urlPart(salesmanId);
-    return `${this.baseUrl}store_contract/toapply/get_brands_salesmans/${urlPart(distributorId)}/${salesman}`;
+      salesmanId === undefined || salesmanId === null || salesmanId === '' ? '-1' : pathSegment(salesmanId);
+    return `${this.baseUrl}store_contract/toapply/get_brands_salesmans/${pathSegment(distributorId)}/${salesman}`;
   }
   getStoreInfoByDistributorAndStorePhone(distributorId: string | number, storePhone: string): string {
-    return `${this.baseUrl}store_contract/toapply/get_by_storePhone/${urlPart(distributorId)}/${urlPart(storePhone)}`;
+    return `${this.baseUrl}store_contract/toapply/get_by_storePhone/${pathSegment(distributorId)}/${pathSegment(storePhone)}`;
   }
   getExpandCustomerDetailById(id: string | number): string {
-    return `${this.baseUrl}customer_expand/nearby/detail/${urlPart(id)}`;
+    return `${this.baseUrl}customer_expand/nearby/detail/${pathSegment(id)}`;
   }
   getOrderDetailInfo(orderId: string | number): string {
-    return `${this.baseUrl}store_order/detail/${urlPart(orderId)}`;
+    return `${this.baseUrl}store_order/detail/${pathSegment(orderId)}`;
   }
   getOrderDeliveryInfo(orderId: string | number): string {
-    return `${this.baseUrl}store_order/direct_delivery/${urlPart(orderId)}`;
+    return `${this.baseUrl}store_order/direct_delivery/${pathSegment(orderId)}`;
   }
   getCirrelStockList(productId: string | number): string {
-    return `${this.baseUrl}cirrel_stock/product_stock/${urlPart(productId)}`;
+    return `${this.baseUrl}cirrel_stock/product_stock/${pathSegment(productId)}`;
   }
   getCirrelStockRegion(productId: number): string {
-    return `${this.baseUrl}cirrel_stock/product_stock/region/${urlPart(productId)}`;
+    return `${this.baseUrl}cirrel_stock/product_stock/region/${pathSegment(productId)}`;
   }
   getCirrelStockItemList(id: string | number): string {
-    return `${this.baseUrl}cirrel_stock/stock_item_list/${urlPart(id)}`;
+    return `${this.baseUrl}cirrel_stock/stock_item_list/${pathSegment(id)}`;
   }
 
   // Courier tracking; pass the tracking number as scanned or typed, it is encoded here
   getLogisticsDetailInfo(logisticsNo: string): string {
-    return `${this.baseUrl}common/express/${urlPart(logisticsNo)}`;
+    return `${this.baseUrl}common/express/${pathSegment(logisticsNo)}`;
   }
 
   // Rankings: both write their second parameter first
   getSalesRankDistributorUserTopTwentyPage(activityId: string | number, brandId: string | number): string {
-    return `${this.baseUrl}sales_rank/distributor_rank/${urlPart(brandId)}/${urlPart(activityId)}`;
+    return `${this.baseUrl}sales_rank/distributor_rank/${pathSegment(brandId)}/${pathSegment(activityId)}`;
   }
   getSalesTeamRankPage(first: number, second: number): string {
-    return `${this.baseUrl}sales_rank/team_rank/${urlPart(second)}/${urlPart(first)}`;
+    return `${this.baseUrl}sales_rank/team_rank/${pathSegment(second)}/${pathSegment(first)}`;
   }
 }

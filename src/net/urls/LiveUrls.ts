@@ -1,6 +1,6 @@
 // Live API catalogue: base URL + fixed path. "salesman/liveProduct/product/listWithExt/" is
 // completed by the caller, which encodes what it appends.
-import { urlPart } from '@/net/urls/urlParts';
+import { pathSegment, urlPart } from '@/net/urls/urlParts';
 
 export class LiveUrls {
   constructor(readonly baseUrl: string) {}
@@ -200,15 +200,15 @@ export class LiveUrls {
     return `${this.baseUrl}salesman/live/detail?id=${urlPart(id)}`;
   }
   getLiveDataRealTime(liveId: string | number): string {
-    return `${this.baseUrl}salesman/live_data/${urlPart(liveId)}/realtime`;
+    return `${this.baseUrl}salesman/live_data/${pathSegment(liveId)}/realtime`;
   }
   getLiveDataStoreRank(liveId: string | number): string {
-    return `${this.baseUrl}salesman/live_data/${urlPart(liveId)}/active_store`;
+    return `${this.baseUrl}salesman/live_data/${pathSegment(liveId)}/active_store`;
   }
   getLiveDataProductRank(liveId: string | number): string {
-    return `${this.baseUrl}salesman/live_data/${urlPart(liveId)}/product_rank`;
+    return `${this.baseUrl}salesman/live_data/${pathSegment(liveId)}/product_rank`;
   }
   getLiveDataStatistics(liveId: string | number): string {
-    return `${this.baseUrl}salesman/live_data/${urlPart(liveId)}/statistics`;
+    return `${this.baseUrl}salesman/live_data/${pathSegment(liveId)}/statistics`;
   }
 }

@@ -2,6 +2,7 @@
 // input, scanned codes and links, so a text is always percent-encoded as a URI component
 // (digit-only ids come out unchanged); numbers are written in decimal. Callers pass raw
 // values: encoding here once means nothing is encoded twice.
+import { RequestFailure } from '@/net/RequestFailure';
 
 /** A path piece or query value: a number in decimal, a text as a URI component. */
 export function urlPart(value: string | number): string {
@@ -27,4 +28,17 @@ export function realText(value: number): string {
     return Object.is(value, -0) ? '-0.0' : `${String(value)}.0`;
   }
   return String(value);
+}
+
+export const BAD_PATH_ID_TEXT = '编号无效';
+
+/**
+ * An id as exactly one path segment: percent-encoded as a URI component, and refused when
+ * it is empty, "." or ".." (those would name this path or its parent). The refusal is a
+ * request failure, thrown before anything is sent.
+ */
+export function pathSegment(value: string | number): string {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value;
+  if (text === '' || text === '.' || text === '..') throw new RequestFailure(BAD_PATH_ID_TEXT);
+  return encodeURIComponent(text);
 }

@@ -3,11 +3,15 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export interface GallerySaver {
-  saveImage(bytes: Uint8Array, name: string): Promise<unknown>;
+  /**
+   * Without a name the album names the file; `quality` (1–100) is the album's own re-encoding of
+   * the picture, its default when absent.
+   */
+  saveImage(bytes: Uint8Array, name?: string, quality?: number): Promise<unknown>;
 }
 
 interface NativeGalleryPlugin {
-  saveImage(o: { base64: string; name: string }): Promise<{ value?: unknown }>;
+  saveImage(o: { base64: string; name?: string; quality?: number }): Promise<{ value?: unknown }>;
 }
 
 const Native = registerPlugin<NativeGalleryPlugin>('GallerySaver');
@@ -18,14 +22,20 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(s);
 }
 
+function isJpeg(bytes: Uint8Array): boolean {
+  return bytes[0] === 0xff && bytes[1] === 0xd8;
+}
+
 const nativeSaver: GallerySaver = {
-  async saveImage(bytes, name) {
-    return (await Native.saveImage({ base64: toBase64(bytes), name })).value;
+  async saveImage(bytes, name, quality) {
+    return (await Native.saveImage({ base64: toBase64(bytes), ...(name !== undefined ? { name } : {}), ...(quality !== undefined ? { quality } : {}) })).value;
   },
 };
 
 const webSaver: GallerySaver = {
-  async saveImage(bytes, name) {
+  async saveImage(bytes, given) {
+    // A download keeps the bytes as they are; without a name the browser's download gets one.
+    const name = given ?? `${Date.now()}${isJpeg(bytes) ? '.jpg' : '.png'}`;
     const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
     const a = document.createElement('a');
     a.href = url;

@@ -17,7 +17,19 @@ function wire() {
       void App.addListener('backButton', () => emitBack());
     });
   } else {
-    document.addEventListener('visibilitychange', () => emitLifecycle(document.hidden ? 'paused' : 'resumed'));
+    // A closed or reloaded tab may skip "hidden" and only fire "pagehide": both count as a pause,
+    // once, so work that is kept on pause (drafts) survives the tab.
+    let last: LifecycleState = 'resumed';
+    const to = (s: LifecycleState) => {
+      if (s === last) return;
+      last = s;
+      emitLifecycle(s);
+    };
+    document.addEventListener('visibilitychange', () => to(document.hidden ? 'paused' : 'resumed'));
+    window.addEventListener('pagehide', () => to('paused'));
+    window.addEventListener('pageshow', () => {
+      if (!document.hidden) to('resumed');
+    });
   }
 }
 

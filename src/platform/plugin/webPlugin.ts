@@ -190,7 +190,7 @@ const methods: Record<string, WebMethod> = {
 
 export const webOrvelPlugin = {
   async invoke(method: string, args: unknown): Promise<unknown> {
-    const m = methods[method];
+    const m = Object.hasOwn(methods, method) ? methods[method] : undefined;
     if (!m) throw new MissingPluginException(method);
     return m(args);
   },

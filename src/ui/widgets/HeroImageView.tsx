@@ -16,6 +16,8 @@ export interface HeroImageViewProps {
   photoSizePrefix?: string;
   /** A watermarked photo shown small: its resize and stamp sizes are lowered. */
   specialWaterMarker?: boolean;
+  /** An ID card: shown past the image cache. */
+  uncached?: boolean | undefined;
 }
 
 export function heroImageAddress(p: Pick<HeroImageViewProps, 'imageUrls' | 'index' | 'photoSizePrefix' | 'specialWaterMarker'>): string {
@@ -44,7 +46,7 @@ export function HeroImageView(p: HeroImageViewProps) {
       {address === '' ? (
         <img src={placeholder} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       ) : (
-        <CachedNetworkImage url={address} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={placeholder} style={{ display: 'block' }} />
+        <CachedNetworkImage url={address} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={placeholder} style={{ display: 'block' }} uncached={p.uncached} />
       )}
     </div>
   );

@@ -99,6 +99,16 @@ export class ImageCache {
     return this.maxBytes;
   }
 
+  /** Forgets every picture: the index rows, the stored bytes and the object URLs of this page. */
+  async clear(): Promise<void> {
+    await this.writes;
+    await this.db.run('DELETE FROM image_cache');
+    await this.bytes.clear();
+    for (const o of this.objectUrls.values()) URL.revokeObjectURL(o);
+    this.objectUrls.clear();
+    this.inFlight.clear();
+  }
+
   private load(url: string): Promise<{ src: string; source: ResolveSource }> {
     let p = this.inFlight.get(url);
     if (!p) {

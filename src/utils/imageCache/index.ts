@@ -33,6 +33,18 @@ export async function preloadImage(url: string): Promise<'cached' | 'downloaded'
   return (await load()).preload(url);
 }
 
+/**
+ * Empties the cache, index and bytes (logout, account deletion): pictures cached before ID cards
+ * were kept out of it may still hold one. A cache that cannot open has nothing to clear.
+ */
+export async function clearImageCache(): Promise<void> {
+  try {
+    await (await load()).clear();
+  } catch {
+    // Nothing readable was stored.
+  }
+}
+
 /** The open cache (tests and the diagnostics of the harness page). */
 export function getImageCache(): Promise<ImageCache> {
   return load();

@@ -1,6 +1,7 @@
 // The content records of a message-centre message, decoded from the JSON text the message carries.
 import { asMap, JsonTypeError, readString, type JsonMap } from '@/net/json';
 import { defineRecord, f, type RecordOf } from '@/net/record';
+import { ownValue } from '@/utils/ownKey';
 
 const base = {
   title: f.string(''),
@@ -55,7 +56,7 @@ const BY_KIND: Record<string, ContentTable> = {
 };
 
 function tableOf(kind: string): ContentTable {
-  return BY_KIND[kind] ?? PlainContentData;
+  return ownValue(BY_KIND, kind) ?? PlainContentData;
 }
 
 export const MessageBaseData = {
@@ -69,23 +70,29 @@ export const MessageBaseData = {
   },
 };
 
-/** Decodes a content text. */
-export function decodeMessageContent(text: string): MessageBaseData {
-  return MessageBaseData.fromJson(JSON.parse(text) as unknown);
+/** Decodes a content text; a text that is not JSON fails with the typed error, which never quotes it. */
+export function decodeMessageContent(text: string, key = 'content'): MessageBaseData {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new JsonTypeError(key, 'JSON text', text);
+  }
+  return MessageBaseData.fromJson(value);
 }
 
 /** Reads a required "content" key that holds a JSON object as text. */
 export function readContentKey(j: JsonMap, key = 'content'): MessageBaseData {
   const text = readString(j, key);
   if (text === undefined) throw new Error(`"${key}" is missing`);
-  return decodeMessageContent(text);
+  return decodeMessageContent(text, key);
 }
 
 /** The content field of a message: a JSON text on the wire, written back as its map. */
 export const contentField = f.custom<MessageBaseData>(
   (v, key) => {
     if (typeof v !== 'string') throw new JsonTypeError(key, 'string', v ?? null);
-    return decodeMessageContent(v);
+    return decodeMessageContent(v, key);
   },
   (c) => MessageBaseData.toJson(c),
   () => PlainContentData.create(),

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { Requests } from '@/net/requests/Requests';
 import { files } from '@/platform/files';
+import { lifecycle } from '@/platform/lifecycle';
 import type { Asset } from '@/platform/photoPicker';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
@@ -160,6 +161,15 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
   };
   usePageBackHandler(onBackPress);
 
+  // Going to the background (the camera, another app, a closed tab) keeps the draft as "back" does.
+  useEffect(() => {
+    if (p.applyId !== undefined) return;
+    return lifecycle.onStateChange((state) => {
+      if (state === 'paused') void saveApplyData();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const pick = async (which: 'storeHeadImages' | 'leaseContractImages', limit: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const room = limit - ref.current[which].length;
@@ -192,13 +202,11 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
   };
 
   const doSubmitApply = async () => {
-    if (submitting.current) return;
     if (!(await upLoadImageData())) {
       base.showErrorHud('上传图片失败,请稍后再试');
       return;
     }
     const body = submitBody(ref.current, p.decorationTypeId, p.applyId);
-    submitting.current = true;
     try {
       await improvementRequests.submit(base, body);
       base.showSuccessHud('提交申请成功！');
@@ -206,8 +214,6 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
       route.close();
     } catch (e) {
       failMessage(base, e);
-    } finally {
-      submitting.current = false;
     }
   };
 
@@ -226,7 +232,18 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
     if (ref.current.decorationCompanyId === '') base.showErrorHud('没有选择装修公司');
   };
 
+  // From the tap to the answer one submission runs: a second tap opens no second company sheet.
   const showSubmitAlert = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await submitFlow();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const submitFlow = async () => {
     if (!ref.current.isAgree) return;
     const failed = firstFailedCheck(ref.current);
     if (failed) {

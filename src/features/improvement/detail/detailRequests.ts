@@ -8,6 +8,7 @@ import type { BaseState } from '@/ui/BaseState';
 import { StoreImprovementCompany, type CompanyItem } from '../records/CompanyItem';
 import { StoreImprovementItem } from '../records/StoreImprovementItem';
 import { DecorationDistributorShipmentResponse, type DecorationDistributorShipmentData } from './quota/DecorationDistributorShipmentData';
+import { pathSegment } from '@/net/urls/urlParts';
 
 const api = () => EnvSingleton.urlConfig.apiUrls;
 
@@ -21,7 +22,7 @@ export const detailRequests = {
   async loadDetail(base: BaseState, q: DetailQuery): Promise<StoreImprovementItem | undefined> {
     const r = await HttpUtils.request(base, {
       method: 'get',
-      url: q.kind === 'id' ? `${api().decorationDetailEx}${encodeURIComponent(q.id)}` : api().decorationDetail,
+      url: q.kind === 'id' ? `${api().decorationDetailEx}${pathSegment(q.id)}` : api().decorationDetail,
       params: q.kind === 'id' ? undefined : { distributorId: q.distributorId, storeId: q.storeId, decorationTypeId: q.decorationTypeId },
       decode: ({ data }) => StoreImprovementDetailResponse.fromJson(data),
     });

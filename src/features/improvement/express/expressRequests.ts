@@ -7,7 +7,7 @@ import { GoodsLogisticsModel } from './expressRecords';
 
 export const expressRequests = {
   /** GET "common/express/" with the number as one encoded path segment. */
-  loadLogisticsData(page: BaseState, deliveryNo: string): Promise<GoodsLogisticsModel> {
+  async loadLogisticsData(page: BaseState, deliveryNo: string): Promise<GoodsLogisticsModel> {
     return HttpUtils.request(page, {
       method: 'get',
       url: EnvSingleton.urlConfig.apiUrls.getLogisticsDetailInfo(deliveryNo),

@@ -1,6 +1,7 @@
 // The user's awards, JD gift cards (from "sales_award/award_page").
 import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
 import { JsonTypeError } from '@/net/json';
+import { ownValue } from '@/utils/ownKey';
 
 const SOURCE_TEXTS: Record<string, string> = {
   SALE_RANK_JD: '铁军英雄榜送京东卡',
@@ -9,7 +10,7 @@ const SOURCE_TEXTS: Record<string, string> = {
 
 /** The source code turned into its display text when read; unknown codes give "". */
 export function convertEnumToString(code: string | undefined): string {
-  return (code && SOURCE_TEXTS[code]) || '';
+  return (code && ownValue(SOURCE_TEXTS, code)) || '';
 }
 
 export const MyGiftListRecord = {

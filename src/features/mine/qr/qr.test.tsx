@@ -38,6 +38,7 @@ let w: HomeWorld;
 let calls: { method: string; args: Record<string, unknown> }[];
 let shareAnswer: unknown;
 let saved: unknown;
+let albumCalls: unknown[][];
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -55,7 +56,13 @@ beforeEach(async () => {
   OrvelPlugin.resetForTests();
   screenCapture.install({ capturePng: async () => new Uint8Array([137, 80, 78, 71]), toJpeg: async () => new Uint8Array([255, 216, 255]) });
   saved = true;
-  gallerySaver.install({ saveImage: async () => saved });
+  albumCalls = [];
+  gallerySaver.install({
+    saveImage: async (...a) => {
+      albumCalls.push(a.slice(1));
+      return saved;
+    },
+  });
 });
 afterEach(() => {
   pluginChannel.setTransportForTests(undefined);
@@ -141,6 +148,8 @@ describe('mall QR page', () => {
     render(withStore(w.store, <RovoQrPage records={[code(1)]} />));
     await share('下载图片');
     expect(screen.getByText(text)).toBeInTheDocument();
+    // Quality 100 and no file name: the album names it.
+    expect(albumCalls).toEqual([[undefined, 100]]);
   });
 
   it('the mini-program path encodes only what would change the query', () => {

@@ -126,7 +126,8 @@ export async function downLoadImage(base: BaseState, el: HTMLElement | null): Pr
   base.showLoadingHud('正在保存');
   let saved = false;
   try {
-    saved = isSavedAnswer(await gallerySaver.get().saveImage(jpeg, `${Date.now()}.jpg`));
+    // Quality 100 and no name: the album names the file.
+    saved = isSavedAnswer(await gallerySaver.get().saveImage(jpeg, undefined, 100));
   } catch (e) {
     Log.e(APP_LOG_TAG, `album: ${String(e)}`);
   }

@@ -1,5 +1,5 @@
-// Logout and account deletion. Both leave nothing behind: the saved session goes, the login page
-// becomes the only page, then the store and the in-memory classroom token are reset.
+// Logout and account deletion. Both leave nothing behind: the saved session and the image cache go,
+// the login page becomes the only page, then the store and the in-memory classroom token are reset.
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { UpdateMainPageViewModelAction, UpdateUserInfoAction } from '@/app/store/actions';
 import { MainPageViewModel } from '@/app/store/MainPageViewModel';
@@ -7,6 +7,7 @@ import { classRoomToken, isRequestFailure } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { UserUtils } from '@/utils/UserUtils';
+import { clearImageCache } from '@/utils/imageCache';
 import { requestAccountDeletion } from '@/features/mine/mineRequests';
 
 export const DELETION_ACCEPTED_TEXT = '已提交注销请求，将在十五个工作日内处理完毕';
@@ -15,6 +16,7 @@ export const DELETION_HUD_MS = 6000;
 /** Ends the session on this phone. The server keeps the tokens valid until they expire. */
 export async function leaveSession(base: BaseState): Promise<void> {
   void UserUtils.removeSavedUser().catch(() => undefined);
+  void clearImageCache();
   await NavigatorUtils.goLogin();
   // After the login page stands: nothing of the old user stays in memory.
   setTimeout(() => {

@@ -23,6 +23,8 @@ const nav = vi.hoisted(() => ({ goLogin: vi.fn(async () => undefined), goPrivacy
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 const browser = vi.hoisted(() => ({ openBrowser: vi.fn(async (..._a: unknown[]) => false) }));
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
+const imageCache = vi.hoisted(() => ({ clearImageCache: vi.fn(async () => undefined) }));
+vi.mock('@/utils/imageCache', async (orig) => ({ ...(await orig<object>()), clearImageCache: imageCache.clearImageCache }));
 
 const webDialer = dialer.get();
 let w: HomeWorld;
@@ -109,6 +111,8 @@ describe('account', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await act(() => settle(10));
     expect(nav.goLogin).toHaveBeenCalledTimes(1);
+    // The image cache may still hold ID cards cached before they were kept out of it.
+    expect(imageCache.clearImageCache).toHaveBeenCalledTimes(1);
     expect(w.sent.slice(before).filter((s) => !s.url.includes('version/detection'))).toEqual([]);
     await vi.waitFor(async () => {
       for (const k of ['saved_access_token', 'saved_refresh_token', 'saved_user_info_json']) expect(await w.secure.get(k)).toBeNull();
@@ -144,6 +148,7 @@ describe('account', () => {
       expect(demoDeletionRequests.at(-1)).toMatchObject({ id: 'u1004', authorised: true });
       expect(screen.getByText('已提交注销请求，将在十五个工作日内处理完毕')).toBeInTheDocument();
       expect(nav.goLogin).toHaveBeenCalled();
+      expect(imageCache.clearImageCache).toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(5900));
       expect(screen.getByText('已提交注销请求，将在十五个工作日内处理完毕')).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(400));

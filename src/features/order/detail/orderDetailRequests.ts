@@ -18,7 +18,7 @@ const urls = () => EnvSingleton.urlConfig.apiUrls;
 
 export const orderDetailRequests = {
   /** The detail answer's data, or undefined when it carries none. */
-  orderDetail(page: BaseState, orderSn: string): Promise<SolenOrderDetailData | undefined> {
+  async orderDetail(page: BaseState, orderSn: string): Promise<SolenOrderDetailData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().getOrderDetailInfo(orderSn),
@@ -28,7 +28,7 @@ export const orderDetailRequests = {
     });
   },
 
-  orderDelivery(page: BaseState, orderSn: string): Promise<OrderDeliverData[]> {
+  async orderDelivery(page: BaseState, orderSn: string): Promise<OrderDeliverData[]> {
     return HttpUtils.request(page, {
       method: 'get',
       url: urls().getOrderDeliveryInfo(orderSn),

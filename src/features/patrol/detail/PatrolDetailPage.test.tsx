@@ -6,7 +6,8 @@ import { ok } from '@demo/envelope';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { ChangeRecordPage } from './ChangeRecordPage';
-import { PatrolDetailPage } from './PatrolDetailPage';
+import { galleryTag, PatrolDetailPage } from './PatrolDetailPage';
+import { StringUtils } from '@/utils/StringUtils';
 
 let w: LoginWorld;
 let asked: { path: string; q: Record<string, string> }[];
@@ -77,5 +78,16 @@ describe('patrol detail and change records', () => {
     expect(screen.getAllByRole('button', { name: '查看详情' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
     expect(go).toHaveBeenCalledWith(undefined, { fromRecodePage: true, recordId: 'r1' });
+  });
+});
+
+describe('gallery tags', () => {
+  it('are the MD5 of a random number below 2^20 followed by the URL, new on each draw', () => {
+    const url = 'https://img.example/inner-1.png';
+    const rnd = vi.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.25);
+    expect(galleryTag(url)).toBe(StringUtils.generateMd5(`524288${url}`));
+    expect(galleryTag(url)).toBe(StringUtils.generateMd5(`262144${url}`));
+    rnd.mockRestore();
+    expect(galleryTag(url)).toMatch(/^[0-9a-f]{32}$/);
   });
 });

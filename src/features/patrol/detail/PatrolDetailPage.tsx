@@ -9,6 +9,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { HeroImageView, assetUrl } from '@/ui/widgets';
+import { StringUtils } from '@/utils/StringUtils';
 import { loadPatrolRecord } from '../patrolRequests';
 import { getBrandNames, type PatrolRecordData } from './patrolDetailRecords';
 import styles from './PatrolDetailPage.module.css';
@@ -53,11 +54,16 @@ function Row({ icon, label, value }: { icon: string; label: string; value: strin
   );
 }
 
+/** A photo's gallery tag: the MD5 of a random number below 2^20 and the URL, made anew on each draw. */
+export function galleryTag(url: string): string {
+  return StringUtils.generateMd5(`${Math.floor(Math.random() * 1048576)}${url}`);
+}
+
 export function PatrolDetailPage(p: PageProps['PatrolDetailPage']) {
   const v = usePatrolDetailPage(p);
   const r = v.state.patrolRecord;
   const inner = r?.innerImageUrls ?? [];
-  const innerTags = inner.map((u, i) => `${u}#inner${i}`);
+  const innerTags = inner.map(galleryTag);
   return (
     <div className={styles.page}>
       <CommonAppBar title="巡店明细" {...(v.showChanges ? { actionName: '变更记录', actionCallback: v.goChanges } : {})} />
@@ -97,7 +103,7 @@ export function PatrolDetailPage(p: PageProps['PatrolDetailPage']) {
                     <div className={styles.photos}>
                       <figure className={styles.photo}>
                         <div className={styles.frame}>
-                          <HeroImageView imageUrls={[r.headImageUrl]} heroTags={[`${r.headImageUrl}#head`]} index={0} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                          <HeroImageView imageUrls={[r.headImageUrl]} heroTags={[galleryTag(r.headImageUrl)]} index={0} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
                         </div>
                         <figcaption>门头照 *</figcaption>
                       </figure>

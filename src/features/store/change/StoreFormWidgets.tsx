@@ -268,11 +268,11 @@ export function IdDates({ form }: FormProps) {
   );
 }
 
-function Tile(p: { url: string; placeholder: string; label: string; onTap: () => void; editable: boolean; ratio: string }) {
+function Tile(p: { url: string; placeholder: string; label: string; onTap: () => void; editable: boolean; ratio: string; idCard?: boolean }) {
   return (
     <div className={cx(styles.tile, p.editable && styles.tappable)} role={p.editable ? 'button' : undefined} aria-label={p.label} onClick={p.editable ? p.onTap : undefined}>
       <div className={styles.tilePic} style={{ aspectRatio: p.ratio }}>
-        {p.url !== '' ? <CachedNetworkImage url={p.url} fit="cover" width="100%" height="100%" alt={p.label} /> : <img src={assetUrl(p.placeholder)} alt="" className={styles.tilePlaceholder} />}
+        {p.url !== '' ? <CachedNetworkImage url={p.url} fit="cover" width="100%" height="100%" alt={p.label} uncached={p.idCard} /> : <img src={assetUrl(p.placeholder)} alt="" className={styles.tilePlaceholder} />}
       </div>
       <div className={styles.tileLabel}>{p.label}</div>
     </div>
@@ -283,8 +283,8 @@ export function OwnerPictures({ form, editable = true }: FormProps & { editable?
   const f = form.f;
   return (
     <div className={styles.tiles3}>
-      <Tile url={f.ownerIdcardPositiveImageUrl} placeholder="assets/images/user/register/id_front.png" label="身份证正面" onTap={() => void form.ocrIdFrontImage()} editable={editable} ratio="57 / 35" />
-      <Tile url={f.ownerIdcardNegativeImageUrl} placeholder="assets/images/user/register/id_back.png" label="身份证反面" onTap={() => void form.ocrIdBackImage()} editable={editable} ratio="57 / 35" />
+      <Tile url={f.ownerIdcardPositiveImageUrl} placeholder="assets/images/user/register/id_front.png" label="身份证正面" onTap={() => void form.ocrIdFrontImage()} editable={editable} ratio="57 / 35" idCard />
+      <Tile url={f.ownerIdcardNegativeImageUrl} placeholder="assets/images/user/register/id_back.png" label="身份证反面" onTap={() => void form.ocrIdBackImage()} editable={editable} ratio="57 / 35" idCard />
       <Tile url={f.businessLicenseImageUrl} placeholder="assets/images/store/change/business_license_take.png" label="门店营业执照" onTap={() => void form.ocrStoreBusinessLicense()} editable={editable} ratio="57 / 35" />
     </div>
   );

@@ -153,6 +153,20 @@ describe('the audit detail', () => {
     expect(posts[1]!.body).toEqual({ applyId: 'a2' });
   });
 
+  it('a second tap on "驳回" or "审核通过" before the answer posts nothing more', async () => {
+    await open();
+    fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: '照片不清' } });
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    fireEvent.click(screen.getByRole('button', { name: '审核通过' }));
+    await flush();
+    expect(posts.map((p) => p.url)).toEqual([`${A}commit/a1`]);
+    fireEvent.click(screen.getByRole('button', { name: '审核通过' }));
+    fireEvent.click(screen.getByRole('button', { name: '审核通过' }));
+    await flush();
+    expect(posts.slice(1).map((p) => p.url)).toEqual([`${A}new/check_store_type_enable`, `${A}commit/a2`]);
+  });
+
   it('a type change opens the sheet; "取消" commits nothing, yet the result is true', async () => {
     typeCheck = { needCheck: true, upOrDown: 1 };
     await open();

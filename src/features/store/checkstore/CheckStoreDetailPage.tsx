@@ -52,12 +52,12 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
 }
 
 /** One photo cell: the shown photo (a tap opens the section's photos at it) and a badge when it changed. */
-function Picture({ caption, old, shown, photos, tags }: { caption: string; old: string; shown: string; photos: string[]; tags: string[] }) {
+function Picture({ caption, old, shown, photos, tags, uncached }: { caption: string; old: string; shown: string; photos: string[]; tags: string[]; uncached: boolean }) {
   return (
     <div className={styles.picture}>
       <div className={styles.pictureBox}>
         {caption !== '' && (
-          <HeroImageView imageUrls={photos} heroTags={tags} index={shown === '' ? -1 : photos.indexOf(shown)} placeholderAsset={IMAGE_DEFAULT} width="100%" height="100%" photoSizePrefix="_240w" />
+          <HeroImageView imageUrls={photos} heroTags={tags} index={shown === '' ? -1 : photos.indexOf(shown)} placeholderAsset={IMAGE_DEFAULT} width="100%" height="100%" photoSizePrefix="_240w" uncached={uncached} />
         )}
         {caption !== '' && old !== shown && <img className={styles.badge} src={assetUrl(`${CHECK_ICONS}change.png`)} alt="已变更" aria-label="已变更" />}
       </div>
@@ -70,6 +70,8 @@ interface Cell {
   caption: string;
   old: string;
   shown: string;
+  /** An ID card side: shown past the image cache. */
+  idCard?: boolean;
 }
 
 /** Photo rows of a section; the gallery holds the section's shown photos, once each, in cell order. */
@@ -83,7 +85,7 @@ function PictureRows({ rows, tag }: { rows: Cell[][]; tag: string }) {
           {r > 0 && <div className={styles.pictureLine} />}
           <div className={styles.pictures}>
             {row.map((c, i) => (
-              <Picture key={i} caption={c.caption} old={c.old} shown={c.shown} photos={photos} tags={tags} />
+              <Picture key={i} caption={c.caption} old={c.old} shown={c.shown} photos={photos} tags={tags} uncached={c.idCard === true} />
             ))}
           </div>
         </div>
@@ -186,8 +188,8 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
                     tag={`audit-papers-${state.detailData?.storeContractApplyDTO?.id ?? ''}`}
                     rows={[
                       [
-                        { caption: '身份证正面', old: curExt.ownerIdcardPositiveImageUrl, shown: appExt.ownerIdcardPositiveImageUrl },
-                        { caption: '身份证反面', old: curExt.ownerIdcardNegativeImageUrl, shown: appExt.ownerIdcardNegativeImageUrl },
+                        { caption: '身份证正面', old: curExt.ownerIdcardPositiveImageUrl, shown: appExt.ownerIdcardPositiveImageUrl, idCard: true },
+                        { caption: '身份证反面', old: curExt.ownerIdcardNegativeImageUrl, shown: appExt.ownerIdcardNegativeImageUrl, idCard: true },
                         { caption: '门店营业执照', old: curExt.businessLicenseImageUrl, shown: appExt.businessLicenseImageUrl },
                       ],
                     ]}

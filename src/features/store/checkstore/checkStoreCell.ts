@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import type { CheckStoreApplyDetailDTO, TaskItemData } from './CheckStoreRespond';
+import { ownValue } from '@/utils/ownKey';
 
 export type CheckProgressState = 'wait' | 'passed' | 'refuse';
 export type ApplyKindColour = 'red' | 'blue' | 'grey' | 'green';
@@ -15,7 +16,7 @@ const KINDS: Record<string, [string, ApplyKindColour]> = {
 
 export function applyKindOf(applyTypeStr: string | undefined): { text: string; colour: ApplyKindColour } {
   const t = applyTypeStr ?? '';
-  const k = KINDS[t];
+  const k = ownValue(KINDS, t);
   return k ? { text: k[0], colour: k[1] } : { text: t, colour: 'red' };
 }
 

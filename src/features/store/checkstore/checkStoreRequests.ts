@@ -9,6 +9,7 @@ import { CommonStringDataResponse } from '@/net/BaseJsonResponse';
 import { CheckStoreDialogResponse } from './CheckStoreDialogResponse';
 import { CheckStoreDetailResponse } from './CheckStoreDetailResponse';
 import { CheckStoreRespond, CheckStoreResultRespond, type CheckStorePageData } from './CheckStoreRespond';
+import { pathSegment } from '@/net/urls/urlParts';
 
 const api = () => EnvSingleton.urlConfig.apiUrls;
 
@@ -34,10 +35,10 @@ export function loadCheckStorePage(
 }
 
 /** Whether the contract may be applied for again: the server's reply, read whatever its code. */
-export function requestCanApplyContract(page: BaseState, contractId: string): Promise<CheckStoreResultRespond> {
+export async function requestCanApplyContract(page: BaseState, contractId: string): Promise<CheckStoreResultRespond> {
   return HttpUtils.request(page, {
     method: 'postJson',
-    url: `${api().canApplyContract}${encodeURIComponent(contractId)}`,
+    url: `${api().canApplyContract}${pathSegment(contractId)}`,
     params: {},
     showLoadingHud: true,
     decode: ({ data }) => CheckStoreResultRespond.fromJson(data),
@@ -55,10 +56,10 @@ export function requestTermination(page: BaseState, contractId: string, isChecke
   });
 }
 
-export function loadCheckStoreDetail(page: BaseState, applyId: string): Promise<CheckStoreDetailResponse> {
+export async function loadCheckStoreDetail(page: BaseState, applyId: string): Promise<CheckStoreDetailResponse> {
   return HttpUtils.request(page, {
     method: 'get',
-    url: `${api().storeContractDetail}${encodeURIComponent(applyId)}`,
+    url: `${api().storeContractDetail}${pathSegment(applyId)}`,
     params: {},
     showLoadingHud: true,
     decode: ({ data }) => CheckStoreDetailResponse.fromJson(data),
@@ -76,10 +77,10 @@ export function requestCheckStoreType(page: BaseState, applyId: string): Promise
 }
 
 /** The decision; the page reads the reply's code itself. */
-export function commitStoreApply(page: BaseState, applyId: string, auditRemark: string, isPass: boolean): Promise<CheckStoreResultRespond> {
+export async function commitStoreApply(page: BaseState, applyId: string, auditRemark: string, isPass: boolean): Promise<CheckStoreResultRespond> {
   return HttpUtils.request(page, {
     method: 'postForm',
-    url: `${api().commitApplyStore}${encodeURIComponent(applyId)}`,
+    url: `${api().commitApplyStore}${pathSegment(applyId)}`,
     params: { auditRemark, isPass },
     showLoadingHud: true,
     needJsonResultCheck: false,

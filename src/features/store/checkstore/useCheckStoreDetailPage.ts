@@ -49,6 +49,8 @@ export function useCheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
     // A commit answered while the prefetch lookup was running: move on once it answers.
     moveOnWhenAnswered: false,
     detail: undefined as CheckStoreDetailData | undefined,
+    // A decision is on its way: from the tap to its answer, further taps on either button do nothing.
+    deciding: false,
   });
   const remarkRef = useRef('');
 
@@ -191,6 +193,17 @@ export function useCheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
     }
   };
 
+  /** One decision at a time: a second tap before the answer posts nothing. */
+  const decide = async (run: () => Promise<void>) => {
+    if (f.current.deciding) return;
+    f.current.deciding = true;
+    try {
+      await run();
+    } finally {
+      f.current.deciding = false;
+    }
+  };
+
   const touchAgainAction = () => {
     const apply = f.current.detail?.storeContractApplyDTO;
     const user = base.state.userInfo;
@@ -216,8 +229,8 @@ export function useCheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
         s.remark = t;
       });
     },
-    reject: () => void commitStoreApplyRequest(false),
-    pass: () => void checkShowSheetRequest(),
+    reject: () => void decide(() => commitStoreApplyRequest(false)),
+    pass: () => void decide(checkShowSheetRequest),
     again: touchAgainAction,
     close,
   };

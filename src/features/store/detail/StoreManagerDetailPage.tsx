@@ -11,7 +11,7 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { cx } from '@/ui/cx';
 import { StoreContractDTO, type StoreContractScanAddressDTO } from '@/features/store/records/StoreContractDTO';
 import type { StoreManagerDetailData } from '@/features/store/records/StoreManagerDetailResponse';
-import { canNavigate, storePictures, useStoreManagerDetailPage, type NaviPoint, type StoreManagerDetailProps } from './useStoreManagerDetailPage';
+import { canNavigate, idCardPictures, storePictures, useStoreManagerDetailPage, type NaviPoint, type StoreManagerDetailProps } from './useStoreManagerDetailPage';
 import styles from './StoreManagerDetailPage.module.css';
 
 const PLACEHOLDER = 'assets/images/common/icon_store_detail_default.png';
@@ -52,6 +52,7 @@ function pointOf(a: StoreContractDTO | StoreContractScanAddressDTO): NaviPoint {
 
 function Carousel({ page }: { page: Page }) {
   const urls = storePictures(page.contract?.storeContractExtDTO);
+  const idCards = idCardPictures(page.contract?.storeContractExtDTO);
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.carousel} onClick={page.goPictures} role="button" aria-label="门店照片">
@@ -59,7 +60,7 @@ function Carousel({ page }: { page: Page }) {
         <Swiper autoplay autoplayInterval={5000} loop indicator={() => null} onIndexChange={setIndex} className={styles.swiper}>
           {urls.map((u, i) => (
             <Swiper.Item key={i}>
-              <CachedNetworkImage url={u} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={assetUrl(PLACEHOLDER)} />
+              <CachedNetworkImage url={u} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={assetUrl(PLACEHOLDER)} uncached={idCards.has(u)} />
             </Swiper.Item>
           ))}
         </Swiper>

@@ -15,7 +15,7 @@ import { StoreManagerAffairCanVisitInfoResponse, type StoreManagerAffairCanVisit
 const api = () => EnvSingleton.urlConfig.apiUrls;
 
 /** The store under its contract; none when the answer carries no data. */
-export function loadStoreDetail(page: BaseState, storeContractId: string): Promise<StoreManagerDetailData | undefined> {
+export async function loadStoreDetail(page: BaseState, storeContractId: string): Promise<StoreManagerDetailData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: api().getStoreDetailByContractId(storeContractId),

@@ -42,9 +42,15 @@ export function storePictures(ext: StoreContractExtDTO | undefined): string[] {
   ];
 }
 
+/** The ID card sides among the pictures: they never enter the image cache. */
+export function idCardPictures(ext: StoreContractExtDTO | undefined): ReadonlySet<string> {
+  return new Set(ext ? [ext.ownerIdcardPositiveImageUrl, ext.ownerIdcardNegativeImageUrl].filter((u) => u !== '') : []);
+}
+
 export function preDownloadImage(c: StoreContractDTO | undefined): void {
+  const idCards = idCardPictures(c?.storeContractExtDTO);
   for (const url of storePictures(c?.storeContractExtDTO)) {
-    if (url !== '' && url.toLowerCase().startsWith('http')) void Requests.saveImageToWidgetCacheStorage(url);
+    if (url !== '' && !idCards.has(url) && url.toLowerCase().startsWith('http')) void Requests.saveImageToWidgetCacheStorage(url);
   }
 }
 

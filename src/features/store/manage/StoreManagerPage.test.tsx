@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { demoServer } from '@demo/node';
 import { GaoDeLocationResult } from '@/platform/plugin/records';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
@@ -85,6 +85,16 @@ describe('the cloud-store list', () => {
     await open();
     expect(bodies).toEqual([{ current: 1, searchWord: '' }]);
     expect(located).not.toHaveBeenCalled();
+    expect(PermissionUtils.hasPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('共306家门店，')).toBeInTheDocument();
+    // A search afterwards goes out at once, still without asking.
+    const box = screen.getAllByRole('searchbox')[0]!;
+    fireEvent.change(box, { target: { value: '历下' } });
+    fireEvent.submit(box.closest('form')!);
+    await act(async () => {
+      await settle(20);
+    });
+    expect(bodies.at(-1)).toEqual({ current: 1, searchWord: '历下' });
     expect(PermissionUtils.hasPermission).toHaveBeenCalledTimes(1);
   });
 

@@ -35,6 +35,7 @@ export function StoreManagerPage(p: StoreManagerPageProps) {
           itemKey={(r, i) => r.storeContractDTO?.id ?? `row-${i}`}
           emptyView={<ListEmptyWidget title="暂无数据" imagePath="assets/images/common/empty3.png" />}
           itemBuilder={(r) => <StoreManageCell item={r} base={m.base} user={m.user} onRefresh={m.reload} />}
+          footerView={[<div key="push-room" className={styles.pushRoom} aria-hidden />]}
         />
         {state.showDistributor && org.distributorTree && (
           <StoreManagerFilterDistributorPage tree={org.distributorTree} updateTree={m.updateDistributorTree} onSelect={m.onDistributorSelect} />

@@ -28,6 +28,7 @@ import {
 } from './rovo/rovoRecords';
 import { SubtotalResponse, type SubtotalItem } from './subtotal/subtotalRecords';
 import { StoreMessageHistoryBean, type StoreMessageHistoryItem } from './message/messageRecords';
+import { pathSegment } from '@/net/urls/urlParts';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 
@@ -38,9 +39,10 @@ function body(d: { data: unknown }): JsonMap {
 }
 
 /** A failure other than a cancel shows its text in the page's error HUD; the promise still rejects. */
-async function withErrorHud<T>(base: BaseState, o: RequestOptions<T>): Promise<T> {
+async function withErrorHud<T>(base: BaseState, o: RequestOptions<T> | (() => RequestOptions<T>)): Promise<T> {
   try {
-    return await HttpUtils.request(base, o);
+    // The function form builds the address inside the try, so a refused id shows like a failure.
+    return await HttpUtils.request(base, typeof o === 'function' ? o() : o);
   } catch (e) {
     if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
     throw e;
@@ -148,12 +150,12 @@ export async function loadFastSaleStatuses(base: BaseState): Promise<StoreManage
 }
 
 export async function loadFastSaleDetail(base: BaseState, customerId: number): Promise<StoreManageFastSaleItem | undefined> {
-  return withErrorHud(base, {
+  return withErrorHud(base, () => ({
     method: 'get',
-    url: `${urls().fastSaleUserDetail}${customerId}`,
+    url: `${urls().fastSaleUserDetail}${pathSegment(customerId)}`,
     showLoadingHud: true,
     decode: (d) => StoreManageFastSaleDetialResponse.fromJson(body(d)).data,
-  });
+  }));
 }
 
 // ---- car-service mall customers ------------------------------------------------------------------
@@ -163,21 +165,21 @@ export async function loadRovoPage(base: BaseState, params: Params, page: number
 }
 
 export async function loadRovoDetail(base: BaseState, customerId: string): Promise<StoreDetailData> {
-  return withErrorHud(base, {
+  return withErrorHud(base, () => ({
     method: 'get',
-    url: `${urls().rovoDetail}${customerId}`,
+    url: `${urls().rovoDetail}${pathSegment(customerId)}`,
     showLoadingHud: true,
     decode: (d) => StoreDetailBean.fromJson(body(d)).data,
-  });
+  }));
 }
 
 export async function loadCustomerLevels(base: BaseState, customerId: string): Promise<CustomerLevel[]> {
-  return withErrorHud(base, {
+  return withErrorHud(base, () => ({
     method: 'get',
-    url: `${urls().customerLever}${customerId}`,
+    url: `${urls().customerLever}${pathSegment(customerId)}`,
     showLoadingHud: true,
     decode: (d) => CustomerLevelBean.fromJson(body(d)).data,
-  });
+  }));
 }
 
 /** The edit settings; failures are silent (the page stays empty). */
@@ -185,7 +187,7 @@ export async function loadRovoEdit(base: BaseState, customerId: string): Promise
   try {
     return await HttpUtils.request(base, {
       method: 'get',
-      url: `${urls().rovoDetailModify}${customerId}`,
+      url: `${urls().rovoDetailModify}${pathSegment(customerId)}`,
       showLoadingHud: true,
       decode: (d) => StoreInfoDetailBean.fromJson(body(d)).data,
     });

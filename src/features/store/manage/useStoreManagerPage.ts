@@ -77,8 +77,15 @@ export function useStoreManagerPage(p: StoreManagerPageProps) {
   const lastParams = useRef<Record<string, unknown>>({});
   // The drawer's lists as this list holds them: a list the screen replaced counts only after "确定".
   const heldLists = useRef<Record<SectionKey, OptionList>>({ ...p.getOptions() });
-  // After the first refresh found no way to a location, its reload goes out without asking again.
-  const skipAskOnce = useRef(false);
+  // Once the location was refused on this page, nothing asks again: reloads, searches and filters
+  // go out without coordinates (stores without distance, in the back-end's order).
+  const refused = useRef(false);
+  const locate = async (): Promise<boolean> => {
+    if (refused.current) return false;
+    if (await mayLocate(user?.phoneNo)) return true;
+    refused.current = true;
+    return false;
+  };
 
   const reload = () => void list.current?.refresh();
 
@@ -91,11 +98,8 @@ export function useStoreManagerPage(p: StoreManagerPageProps) {
   async function refreshData(): Promise<void> {
     const hadLocation = held.current !== undefined;
     if (hadLocation) reload();
-    if (!(await mayLocate(user?.phoneNo))) {
-      if (!hadLocation) {
-        skipAskOnce.current = true;
-        reload();
-      }
+    if (!(await locate())) {
+      if (!hadLocation) reload();
       return;
     }
     const fix = usable(await OrvelPlugin.getLocation(getMainPageViewModel()?.lastLocation));
@@ -124,9 +128,7 @@ export function useStoreManagerPage(p: StoreManagerPageProps) {
 
   async function loader(page: number, token: CancelToken) {
     if (!held.current && page === 1) {
-      const ask = !skipAskOnce.current;
-      skipAskOnce.current = false;
-      if (ask && (await mayLocate(user?.phoneNo))) {
+      if (await locate()) {
         const fix = usable(await OrvelPlugin.getLocation(getMainPageViewModel()?.lastLocation));
         if (fix) keep(fix);
       }

@@ -19,17 +19,19 @@ function PhotoBox({
   sample,
   caption,
   onTap,
+  idCard = false,
 }: {
   url: string;
   sample: string;
   caption: string;
   onTap: () => void;
+  idCard?: boolean;
 }) {
   return (
     <div className={styles.group}>
       <div className={styles.box} role="button" aria-label={caption} onClick={onTap}>
         {url !== '' ? (
-          <CachedNetworkImage url={url} fit="cover" width="100%" height="100%" alt={caption} />
+          <CachedNetworkImage url={url} fit="cover" width="100%" height="100%" alt={caption} uncached={idCard} />
         ) : (
           <img className={styles.sample} src={assetUrl(sample)} alt="" />
         )}
@@ -57,6 +59,7 @@ export function StoreSignPage(p: PageProps['StoreSignPage']) {
                 sample="assets/images/user/register/id_front.png"
                 caption="上传身份证正面"
                 onTap={s.ocrIdFrontImage}
+                idCard
               />
               <div className={styles.divider} />
               <PhotoBox
@@ -64,6 +67,7 @@ export function StoreSignPage(p: PageProps['StoreSignPage']) {
                 sample="assets/images/user/register/id_back.png"
                 caption="上传身份证反面"
                 onTap={s.ocrIdBackImage}
+                idCard
               />
               <div className={styles.divider} />
               <PhotoBox

@@ -4,14 +4,15 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
 import { StoreSignDetailResponse, type StoreSignDetailData } from './StoreSignDetailResponse';
+import { pathSegment } from '@/net/urls/urlParts';
 
 const api = () => EnvSingleton.urlConfig.apiUrls;
 
 /** The signing data of a contract; undefined when the answer holds none. */
-export function loadStoreSignDetail(page: BaseState, storeContractId: string): Promise<StoreSignDetailData | undefined> {
+export async function loadStoreSignDetail(page: BaseState, storeContractId: string): Promise<StoreSignDetailData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
-    url: `${api().storeSignDetail}${encodeURIComponent(storeContractId)}`,
+    url: `${api().storeSignDetail}${pathSegment(storeContractId)}`,
     showLoadingHud: true,
     decode: ({ data }) => StoreSignDetailResponse.fromJson(data).data,
   });

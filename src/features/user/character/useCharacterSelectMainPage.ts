@@ -10,6 +10,7 @@ import { Requests } from '@/net/requests/Requests';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { UserUtils } from '@/utils/UserUtils';
+import { clearImageCache } from '@/utils/imageCache';
 import { chooseContract } from '@/features/user/userRequests';
 import { CharacterTypeEnum } from './CharacterTypeEnum';
 
@@ -88,6 +89,7 @@ export function useCharacterSelectMainPage(characterType: CharacterTypeEnum) {
     select: (c: UserContractInfo) => void selectDistributorAndBrand(c),
     logout: () => {
       void UserUtils.removeSavedUser();
+      void clearImageCache();
       void NavigatorUtils.goLogin();
     },
   };

@@ -34,7 +34,7 @@ function PhotoTile({ label, url, placeholder, onTap }: { label: string; url: str
     <div role="button" tabIndex={0} aria-label={label} onClick={onTap} className={styles.tile}>
       <div className={styles.tileFrame}>
         {url ? (
-          <CachedNetworkImage url={url} width="100%" height="100%" fit="cover" style={{ display: "block" }} />
+          <CachedNetworkImage url={url} width="100%" height="100%" fit="cover" style={{ display: 'block' }} uncached />
         ) : (
           <img src={assetUrl(placeholder)} alt="" className={styles.tileImage} />
         )}

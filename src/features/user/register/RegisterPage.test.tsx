@@ -112,10 +112,11 @@ describe('registration', () => {
 describe('registration on iOS: the ID card block', () => {
   beforeEach(async () => {
     device.injectForTests({ operatingSystem: 'ios' });
-    const f = await files.get().write('mem://scans', 'front.jpg', new Blob(['x']));
-    vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockImplementation(async (front) =>
-      IDCardOCRResultV2.fromMap(front ? { name: '李四', idNumber: '123', imagePath: f.path } : { beginDate: '2020.01.01', endless: true, imagePath: f.path }),
-    );
+    // Each scan brings its own capture, which the scan step deletes afterwards.
+    vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockImplementation(async (front) => {
+      const f = await files.get().write('mem://scans', front ? 'front.jpg' : 'back.jpg', new Blob(['x']));
+      return IDCardOCRResultV2.fromMap(front ? { name: '李四', idNumber: '123', imagePath: f.path } : { beginDate: '2020.01.01', endless: true, imagePath: f.path });
+    });
     vi.spyOn(idCardPhotoSteps, 'compressToPng').mockImplementation(async () => 'mem://app/1.png');
     req.uploadImage.mockImplementation(async () => 'https://img.example/id.png');
   });

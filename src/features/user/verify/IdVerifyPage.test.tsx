@@ -34,10 +34,11 @@ beforeEach(async () => {
     j.idCardNo = null;
   }).data;
   await w.secure.set('saved_access_token', 'demoat.13800000003.x');
-  const scan = await files.get().write('mem://scans', 'id.jpg', new Blob(['x']));
-  vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockImplementation(async (front) =>
-    IDCardOCRResultV2.fromMap(front ? { name: '王五', idNumber: ID.toLowerCase(), imagePath: scan.path } : { beginDate: '2020.01.01', endDate: '2040.01.01', imagePath: scan.path }),
-  );
+  // Each scan brings its own capture, which the scan step deletes afterwards.
+  vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockImplementation(async (front) => {
+    const scan = await files.get().write('mem://scans', front ? 'front.jpg' : 'back.jpg', new Blob(['x']));
+    return IDCardOCRResultV2.fromMap(front ? { name: '王五', idNumber: ID.toLowerCase(), imagePath: scan.path } : { beginDate: '2020.01.01', endDate: '2040.01.01', imagePath: scan.path });
+  });
   vi.spyOn(idCardPhotoSteps, 'compressToPng').mockImplementation(async () => 'mem://app/1.png');
   req.uploadImage.mockImplementation(async () => 'https://img.example/side.png');
 });

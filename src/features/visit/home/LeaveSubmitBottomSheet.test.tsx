@@ -107,6 +107,8 @@ describe('leave sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '拍摄内部照片' }));
     await run(2600);
     await expectHud('请先上传至少两张内部照片');
+    // The rule shows beside the row before any submission.
+    expect(screen.getByText('（至少两张，最多四张）')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '拍摄内部照片' }));
     await run(2600);
     vi.spyOn(NavigatorUtils, 'goStoreVisitLogEditPage').mockResolvedValue('十四个字十四个字十四个字十四');

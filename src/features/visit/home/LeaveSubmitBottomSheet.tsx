@@ -65,7 +65,9 @@ export function LeaveSubmitBottomSheet({ args, close }: { args: LeaveSubmitArgs;
             </div>
           </div>
           <div className={styles.section}>
-            <div className={styles.label}>内部照片</div>
+            <div className={styles.label}>
+              内部照片<span className={styles.hint}>（至少两张，最多四张）</span>
+            </div>
             <div className={styles.photos}>
               {Array.from({ length: 4 - s.inner.length }, (_, i) => (
                 <div key={`b${i}`} className={styles.blank} />

@@ -1,16 +1,16 @@
-// The board's charts: only the bar, line and pie series with grid and tooltip are registered, so
-// this chunk carries no more of the chart kit than the board draws.
+// The board's charts: only the bar, line and pie series with grid, tooltip and legend are
+// registered, so this chunk carries no more of the chart kit than the board draws.
 // The package exports its ES module core under "lib/core" (the "module" condition maps it to esm/core.js).
 import ReactEChartsCore from 'echarts-for-react/lib/core';
 import * as echarts from 'echarts/core';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
+import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { tokenValue } from '@/ui/tokens';
 import chartStyles from './charts.module.css';
 import type { OrdinalSales, TypeSales } from './boardFormats';
 
-echarts.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, CanvasRenderer]);
+echarts.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, LegendComponent, CanvasRenderer]);
 
 // The canvas cannot read CSS variables: the chart colours are taken from the tokens when drawn.
 const BLUE = () => tokenValue('--qen-color-chart-blue');
