@@ -1,12 +1,15 @@
-// Release-build checks: no demo back-end code in dist/, and the start-up JavaScript budget
-// (what index.html loads before the first screen) ≤ 150 KB gzip, and no dynamic import the build
-// reports as having no effect. Prints the figures.
+// Release-build checks: no demo back-end code in dist/; the start-up closure (every script the
+// browser fetches before the splash decides) ≤ 150 KB gzip and free of what later steps need; the
+// demo back-end's start-up chunk ≤ 150 KB gzip; no dynamic import the build reports as having no
+// effect. Prints the figures.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { checkClosure, fetchedBeforeMark } from './startupClosure.mjs';
 
 const BUDGET = 150 * 1024;
+const GOAL = 120 * 1024;
 const dist = 'dist';
 const results = [];
 
@@ -46,29 +49,35 @@ for (const f of walk(dist)) {
 if (existsSync(join(dist, 'mockServiceWorker.js'))) traces.push('dist/mockServiceWorker.js');
 results.push({ name: 'release build has no demo code', ok: traces.length === 0, detail: traces.join(', ') });
 
-// 2. Start-up JavaScript: the entry script and what it statically imports (modulepreload).
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const srcs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
-let total = 0;
-const parts = [];
-for (const s of new Set(srcs)) {
-  const p = join(dist, s.replace(/^\//, ''));
-  const gz = gzipSync(readFileSync(p)).length;
-  total += gz;
-  parts.push(`${s} ${(gz / 1024).toFixed(1)} KB`);
+// 2. The start-up closure: every script fetched before the splash decides, found in chromium
+// (a first visit), not only what index.html names.
+let closure = [];
+try {
+  closure = await fetchedBeforeMark(dist);
+} catch (e) {
+  console.log(`start-up closure: not measured (${e instanceof Error ? e.message : String(e)})`);
 }
-console.log(`start-up JavaScript (gzip): ${(total / 1024).toFixed(1)} KB of ${BUDGET / 1024} KB`);
-// What loads with the pages, not at start-up: a text each of these leaves in the code marks it.
+const closureCheck = checkClosure(closure, BUDGET);
+console.log(`start-up closure (gzip, fetched before the splash decides): ${(closureCheck.total / 1024).toFixed(1)} KB of ${BUDGET / 1024} KB (goal ${GOAL / 1024} KB), ${closure.length} scripts`);
+for (const c of closure) console.log(`  ${c.name} ${(c.gzip / 1024).toFixed(1)} KB`);
+results.push({ name: 'start-up closure within budget', ok: closureCheck.ok, detail: closureCheck.detail });
+const startup = closure.map((c) => readFileSync(join(dist, c.name), 'utf8')).join('\n');
+// What loads with the pages or with first use, not before the splash decides: a text each leaves
+// in the code marks it.
 const later = {
   'route catalogue': 'goStoreManagerTabPage',
   'page table': '经销商业务员排行榜',
-  'URL catalogues': 'attendance_group/listAll',
+  'HTTP library': 'AxiosHeaders',
+  "the toast's animation library": 'Cannot animate',
+  'version check': '有新版本，是否现在更新',
 };
-const startup = [...new Set(srcs)].map((s) => readFileSync(join(dist, s.replace(/^\//, '')), 'utf8')).join('\n');
 const inStartup = Object.entries(later).filter(([, mark]) => startup.includes(mark)).map(([name]) => name);
-results.push({ name: 'route catalogue, page table and URL catalogues load after start-up', ok: inStartup.length === 0, detail: inStartup.join(', ') });
-for (const p of parts) console.log(`  ${p}`);
-results.push({ name: 'start-up JavaScript within budget', ok: total <= BUDGET && total > 0, detail: `${total} bytes` });
+results.push({ name: 'route catalogue, page table, HTTP library, toast animations and version check load after start-up', ok: closure.length > 0 && inStartup.length === 0, detail: inStartup.join(', ') });
+// The URL catalogues stay out of the entry itself.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const srcs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
+const entryText = srcs.map((s) => readFileSync(join(dist, s.replace(/^\//, '')), 'utf8')).join('\n');
+results.push({ name: 'URL catalogues are not in the entry', ok: !entryText.includes('attendance_group/listAll'), detail: 'attendance_group/listAll' });
 
 // 3. The home tab's chunk: its popups, the certificate sheet and the Markdown renderer load apart.
 const homeChunks = readdirSync(join(dist, 'assets')).filter((f) => /^HomeMainPage-.*\.js$/.test(f));

@@ -1,6 +1,5 @@
 // HUD overlays (loading, success, error, notice) and the bottom toast.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { insertOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import { getFixedFontSize } from '@/ui/size';
 import { Log } from '@/utils/LogUtils';
@@ -144,5 +143,5 @@ export function showBaseNoticeHud(message: string, duration?: number): void {
 /** Short text bubble at the bottom of the screen; an empty text shows nothing. */
 export function showToast(message: string | undefined | null): void {
   if (!message) return;
-  Toast.show({ content: message, position: 'bottom', duration: 2000 });
+  void import('./bottomToast').then((t) => t.showBottomToast(message));
 }
