@@ -1,6 +1,7 @@
 // Starts the demo back-end in the browser (service worker), for `npm start` and the demo build.
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { indexHandlers } from './handlerIndex';
 import { demoFailures } from './failures';
 import { storeOrderDemo } from './handlers/storeOrders';
 import { sampleOrderSn } from './data/storeOrderDetail';
@@ -23,7 +24,7 @@ declare global {
 export async function startDemoBackend(): Promise<void> {
   // What the demo back-end wrote before a reload (role choices, registrations, the failure switch).
   demoStore.enablePersistence(window.localStorage);
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(indexHandlers(handlers));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo, objectStorage: objectStorageDemo };
   installDemoH5();

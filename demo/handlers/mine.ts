@@ -2,7 +2,6 @@
 // pair with its distributors and salesmen, the awards and their JD cards, uploaded pictures and the
 // account-deletion endpoint (which records what it was asked).
 import { http, HttpResponse } from 'msw';
-import QRCode from 'qrcode';
 import { Hosts } from '@/net/hosts';
 import { api, DemoBase } from '../urls';
 import { fail, ok, readBody } from '../envelope';
@@ -16,6 +15,8 @@ import { DEMO_UPLOAD_PREFIX } from './utilities';
 
 /** A QR code of the text as a PNG data URL, the way the back-end sends codes (drawn without a canvas). */
 async function qrDataUrl(text: string): Promise<string> {
+  // The QR library loads with the first code drawn, not with the demo back-end.
+  const { default: QRCode } = await import('qrcode');
   const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const scale = 8;
   const margin = 2;
