@@ -55,6 +55,11 @@ async function loadAxios(): Promise<AxiosStatic> {
   return axiosLib;
 }
 
+/** Fetches the HTTP library ahead of the first request (start-up calls it once the consent is settled). */
+export async function preloadHttpLibrary(): Promise<void> {
+  await loadAxios();
+}
+
 /** Whether `e` is the library's cancel (the library's own test, without loading it). */
 export function isAxiosCancel(e: unknown): boolean {
   return typeof e === 'object' && e !== null && !!(e as { __CANCEL__?: unknown }).__CANCEL__;

@@ -11,7 +11,8 @@ import { UserAuditStatus, UserInfoData } from '@/net/UserInfoData';
 import { asMap } from '@/net/json';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
-import { showToast } from '@/ui/hud/Hud';
+import { preloadToast, showToast } from '@/ui/hud/Hud';
+import { preloadHttpLibrary } from '@/net/HttpUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { device } from '@/platform/device';
@@ -119,6 +120,9 @@ export class SplashPageMixin {
   }
 
   async afterAgreementTask(): Promise<void> {
+    // What the restore and its messages need next, fetched alongside the rest of the road.
+    void preloadHttpLibrary().catch(() => undefined);
+    void preloadToast().catch(() => undefined);
     const { MpaasPlugin, MpaasUtils, JPushUtils, OrvelPlugin, MessageUtils, FilePreviewPlugin } = await road();
     void MpaasPlugin.initSDK((c) => MpaasUtils.handleMethod(c)).catch(() => undefined);
     // The network layer's headers read the web view's user agent from these facts.

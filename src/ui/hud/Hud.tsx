@@ -5,6 +5,7 @@ import { getFixedFontSize } from '@/ui/size';
 import { Log } from '@/utils/LogUtils';
 import { cx } from '@/ui/cx';
 import styles from './Hud.module.css';
+import type * as BottomToast from './bottomToast';
 
 export enum HudType {
   SUCCESS = 'SUCCESS',
@@ -140,8 +141,16 @@ export function showBaseNoticeHud(message: string, duration?: number): void {
   showHud(message, duration ?? HUD_DEFAULT_DURATION, HudType.NOTICE);
 }
 
+let bottomToast: typeof BottomToast | undefined;
+
+/** Fetches the toast's code ahead of its first use (start-up calls it once the consent is settled). */
+export async function preloadToast(): Promise<void> {
+  bottomToast ??= await import('./bottomToast');
+}
+
 /** Short text bubble at the bottom of the screen; an empty text shows nothing. */
 export function showToast(message: string | undefined | null): void {
   if (!message) return;
-  void import('./bottomToast').then((t) => t.showBottomToast(message));
+  if (bottomToast) bottomToast.showBottomToast(message);
+  else void preloadToast().then(() => bottomToast?.showBottomToast(message));
 }
