@@ -56,6 +56,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-demo/**',
+      'bench/dist/**',
       'node_modules/**',
       'public/**',
       'e2e-out/**',
@@ -98,7 +99,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }] },
   },
   {
-    files: [...testFiles, 'e2e/**', 'demo/**', 'scripts/**', 'assets-src/**'],
+    files: [...testFiles, 'e2e/**', 'bench/**', 'demo/**', 'scripts/**', 'assets-src/**'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-floating-promises': 'off',

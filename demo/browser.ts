@@ -2,6 +2,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { indexHandlers } from './handlerIndex';
+import { qrLibrary } from './handlers/mine';
 import { demoFailures } from './failures';
 import { storeOrderDemo } from './handlers/storeOrders';
 import { sampleOrderSn } from './data/storeOrderDetail';
@@ -31,4 +32,5 @@ export async function startDemoBackend(): Promise<void> {
   installDemoOcr();
   installDemoGeocode();
   installDemoStoreMap();
+  void qrLibrary();
 }

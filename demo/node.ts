@@ -2,6 +2,9 @@
 import { setupServer } from 'msw/node';
 import { handlers } from './handlers';
 import { indexHandlers } from './handlerIndex';
+import { qrLibrary } from './handlers/mine';
 
 export const demoServer = setupServer(indexHandlers(handlers));
+// Tests meet the QR codes drawn as fast as the first one in the browser.
+await qrLibrary();
 export { demoFailures } from './failures';

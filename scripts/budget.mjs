@@ -10,6 +10,7 @@ import { checkClosure, fetchedBeforeMark } from './startupClosure.mjs';
 
 const BUDGET = 150 * 1024;
 const GOAL = 120 * 1024;
+const DEMO_BUDGET = 150 * 1024;
 const dist = 'dist';
 const results = [];
 
@@ -78,6 +79,34 @@ const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const srcs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
 const entryText = srcs.map((s) => readFileSync(join(dist, s.replace(/^\//, '')), 'utf8')).join('\n');
 results.push({ name: 'URL catalogues are not in the entry', ok: !entryText.includes('attendance_group/listAll'), detail: 'attendance_group/listAll' });
+
+// 2b. The demo back-end's chunk that loads on every start of the demo build (the chunk holding the
+// worker set-up), fetched before the splash decides there too.
+const demoDist = 'dist-demo';
+let demoChunks = [];
+if (!process.env.BUDGET_SKIP_BUILD) {
+  const d = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', demoDist, '--emptyOutDir', '--logLevel', 'warn'], { encoding: 'utf8' });
+  if (d.status !== 0) process.stderr.write(d.stderr ?? '');
+}
+try {
+  const fetched = await fetchedBeforeMark(demoDist);
+  demoChunks = fetched.filter((c) => readFileSync(join(demoDist, c.name), 'utf8').includes('__qenDemo'));
+  const all = fetched.reduce((n, c) => n + c.gzip, 0);
+  console.log(`demo build: ${(all / 1024).toFixed(1)} KB fetched before the splash decides`);
+} catch (e) {
+  console.log(`demo build: not measured (${e instanceof Error ? e.message : String(e)})`);
+}
+const demoTotal = demoChunks.reduce((n, c) => n + c.gzip, 0);
+for (const c of demoChunks) console.log(`demo chunk on start (gzip): ${c.name} ${(c.gzip / 1024).toFixed(1)} KB of ${DEMO_BUDGET / 1024} KB`);
+const demoText = demoChunks.map((c) => readFileSync(join(demoDist, c.name), 'utf8')).join('\n');
+// Markers: the full faker's locale data, the public-suffix list, the inlined video fixture.
+const demoHeavy = { 'faker locales': '爱琴海航空公司', 'public-suffix list': 'kawasaki', 'video fixture': 'data:video/webm;base64' };
+const demoHas = Object.entries(demoHeavy).filter(([, m]) => demoText.includes(m)).map(([n]) => n);
+results.push({
+  name: 'demo chunk on start within budget, without faker locales, public-suffix list or fixtures',
+  ok: demoChunks.length > 0 && demoTotal <= DEMO_BUDGET && demoHas.length === 0,
+  detail: demoChunks.length === 0 ? 'no demo chunk found' : `${(demoTotal / 1024).toFixed(1)} KB${demoHas.length ? `; holds ${demoHas.join(', ')}` : ''}`,
+});
 
 // 3. The home tab's chunk: its popups, the certificate sheet and the Markdown renderer load apart.
 const homeChunks = readdirSync(join(dist, 'assets')).filter((f) => /^HomeMainPage-.*\.js$/.test(f));
