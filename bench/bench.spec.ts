@@ -1,7 +1,7 @@
 import { chromium, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { ARGS, chromePath, lighthousePerformance } from '../e2e/lighthouse';
-import { quietLogin } from '../e2e/support';
+import { quietLogin, smsLogin } from '../e2e/support';
 // @ts-expect-error -- a plain script module shared with the budget script
 import { checkClosure, fetchedBeforeMark, serveFolder } from '../scripts/startupClosure.mjs';
 
@@ -88,7 +88,62 @@ test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ ba
     `${ms(median(demo))}, of it after the count-down ${ms(median(afterCountDown))} (budget ≤ count-down + 1,000 ms)`,
     `${ms(median(fl))} to its screen`,
   );
-  print('cold start to the "工作" tab, release build, 4×', 'not measured: the release build has no back-end to answer it here', '–');
+  const rel: number[] = [];
+  const relAfter: number[] = [];
+  const rs = release;
+  if (rs) {
+    // The release build asks the real hosts: the demo back-end answers from outside the page, in a
+    // page of the demo build whose worker serves what that page fetches.
+    const helperCtx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+    const helper = await helperCtx.newPage();
+    await helper.goto(`${baseURL}/`);
+    await helper.waitForFunction(() => window.__qenDemo !== undefined && navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+    const items = state.origins.flatMap((o) => o.localStorage);
+    const dropped = /^(host|connection|content-length|user-agent|referer|origin|accept-encoding|cookie)$|^sec-/i;
+    for (let i = 0; i < RUNS; i++) {
+      const ctx = await browser.newContext(PHONE);
+      await ctx.addInitScript((saved: { name: string; value: string }[]) => {
+        if (sessionStorage.getItem('qen.bench.seeded')) return;
+        sessionStorage.setItem('qen.bench.seeded', '1');
+        for (const { name, value } of saved) localStorage.setItem(name, value);
+      }, items);
+      await ctx.route(
+        (u) => !u.href.startsWith(rs.url),
+        async (route) => {
+          const r = route.request();
+          const headers = Object.fromEntries(Object.entries(r.headers()).filter(([k]) => !dropped.test(k)));
+          const body = r.postDataBuffer()?.toString('base64');
+          const out = await helper
+            .evaluate(
+              async (q) => {
+                const res = await fetch(q.url, { method: q.method, headers: q.headers, ...(q.body ? { body: Uint8Array.from(atob(q.body), (c) => c.charCodeAt(0)) } : {}) });
+                const buf = new Uint8Array(await res.arrayBuffer());
+                let bin = '';
+                for (let j = 0; j < buf.length; j += 0x8000) bin += String.fromCharCode(...buf.subarray(j, j + 0x8000));
+                return { status: res.status, headers: Object.fromEntries(res.headers), body: btoa(bin) };
+              },
+              { url: r.url(), method: r.method(), headers, body },
+            )
+            .catch(() => undefined);
+          if (!out) return route.abort();
+          await route.fulfill({ status: out.status, headers: { ...out.headers, 'access-control-allow-origin': '*' }, body: Buffer.from(out.body, 'base64') });
+        },
+      );
+      const page = await throttled(ctx);
+      await page.goto(`${rs.url}/`);
+      await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 60_000 });
+      const t = await page.evaluate(() => ({ now: performance.now(), chosen: performance.getEntriesByName('qen:first-page')[0]?.startTime ?? -1 }));
+      rel.push(t.now);
+      if (t.chosen >= 0) relAfter.push(t.now - t.chosen);
+      await ctx.close();
+    }
+    await helperCtx.close();
+  }
+  print(
+    `cold start to the "工作" tab, release build, demo answers from outside, 4× (median of ${RUNS})`,
+    release ? `${ms(median(rel))}, of it after the count-down ${ms(median(relAfter))} (budget ≤ count-down + 1,000 ms)` : 'no release build',
+    `${ms(median(fl))} to its screen`,
+  );
 });
 
 test('lighthouse, first visit', async ({ baseURL }) => {
@@ -103,6 +158,28 @@ test('lighthouse, first visit', async ({ baseURL }) => {
   const rel = release ? await lighthousePerformance('first visit, release build', `${release.url}/`, port + 1, async () => undefined) : -1;
   const fl = await lighthousePerformance('floor page', `${floor.url}/`, port + 2, async () => undefined);
   print('lighthouse mobile performance (budget ≥ 95 release, ≥ 90 demo)', `release ${rel < 0 ? '–' : rel}, demo ${demo}`, String(fl));
+});
+
+test('lighthouse, the home screen with a saved session', async ({ baseURL }) => {
+  test.setTimeout(300_000);
+  const port = 9900 + Math.floor(Math.random() * 90);
+  const score = await lighthousePerformance(
+    'home screen, demo build',
+    `${baseURL}/`,
+    port,
+    async (page) => {
+      await page.goto(`${baseURL}/`);
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      // The measured load ends on the home screen itself, not on its popups.
+      await page.evaluate(() => window.__qenDemo!.home!.setStartupPopups(false));
+      await smsLogin(page, '13800000004');
+      await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+      const hint = page.getByRole('button', { name: '知道了' });
+      if (await hint.isVisible()) await hint.click();
+    },
+    { permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } },
+  );
+  print('lighthouse mobile performance, home screen with a saved session (budget ≥ 90)', `demo ${score}`, '–');
 });
 
 /** Scrolls `el` one screen a frame to its end and back; long tasks per 10 frames. */
