@@ -145,6 +145,25 @@ results.push({
   detail: [...captureHas, ...mediaAtStart, ...mediaMissing].join(', '),
 });
 
+// The timings of one bench run, each beside the floor page: printed, never judged (a shared
+// machine makes them noisy). BUDGET_SKIP_BENCH=1 leaves them out.
+if (!process.env.BUDGET_SKIP_BENCH) {
+  const floorBuild = spawnSync('npx', ['vite', 'build', '-c', 'bench/vite.config.ts'], { encoding: 'utf8' });
+  const bench =
+    floorBuild.status === 0
+      ? spawnSync('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts'], {
+          encoding: 'utf8',
+          env: { ...process.env, E2E_OUT: demoDist, BENCH_RUNS: process.env.BENCH_RUNS ?? '1' },
+          maxBuffer: 64 * 1024 * 1024,
+        })
+      : undefined;
+  const lines = `${bench?.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[bench]'));
+  const seen = new Set();
+  console.log('bench (one run, beside the floor page):');
+  for (const l of lines) if (!seen.has(l) && seen.add(l)) console.log(`  ${l}`);
+  if (!bench || bench.status !== 0) console.log('  (the bench run did not finish; its figures are incomplete)');
+}
+
 let passed = 0;
 let failed = 0;
 for (const r of results) {

@@ -1,6 +1,6 @@
 // `npm test`: lint, type check, unit and component tests, release-build budget, then the browser
 // flows. Ends with one line "N passed, N failed" over everything that ran.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
 let passed = 0;
@@ -23,8 +23,13 @@ const step = (name, ok) => {
 
 mkdirSync('test-results', { recursive: true });
 
-step('lint', run('npx', ['eslint', '.', '--max-warnings=0']) === 0 && run('node', ['scripts/check-cycles.mjs']) === 0);
-step('type check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) === 0);
+// Lint and type check side by side: neither waits for the other.
+const runAsync = (cmd, args) => new Promise((resolve) => spawn(cmd, args, { stdio: 'inherit' }).on('close', (code) => resolve(code ?? 1)));
+const [lint, types] = await Promise.all([
+  runAsync('npx', ['eslint', '.', '--max-warnings=0']).then(async (c) => c === 0 && (await runAsync('node', ['scripts/check-cycles.mjs'])) === 0),
+  runAsync('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']).then((c) => c === 0),
+]);
+step('lint and type check', lint && types);
 
 const unitJson = 'test-results/unit.json';
 rmSync(unitJson, { force: true });
