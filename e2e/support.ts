@@ -80,8 +80,8 @@ export async function quietLogin(page: Page, mobile: string, before?: () => void
   await page.addInitScript((items: Saved) => {
     if (sessionStorage.getItem('qen.e2e.seeded')) return;
     sessionStorage.setItem('qen.e2e.seeded', '1');
-    localStorage.clear();
-    for (const { name, value } of items) localStorage.setItem(name, value);
+    // What the flow itself put there first (its own init scripts) stays.
+    for (const { name, value } of items) if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
   }, saved);
   await page.goto('/');
   if (before) {
