@@ -1,12 +1,13 @@
 // The bench run (node scripts/bench.mjs): one worker, the demo build on its own port.
 import { defineConfig, devices } from '@playwright/test';
+import { ARGS, chromePath } from '../e2e/lighthouse';
 
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4180);
 const outDir = process.env.E2E_OUT ?? 'dist-demo';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: 'bench.spec.ts',
+  testMatch: process.env.BENCH_MATCH ?? 'bench.spec.ts',
   outputDir: '../test-results/bench',
   timeout: 300_000,
   expect: { timeout: 20_000 },
@@ -19,6 +20,7 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'allow',
+    launchOptions: { executablePath: chromePath(), args: ARGS },
   },
   webServer: {
     command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock --host 127.0.0.1`,
