@@ -57,6 +57,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-demo/**',
+      'bench/dist/**',
       'node_modules/**',
       'public/**',
       'e2e-out/**',
@@ -106,7 +107,7 @@ export default tseslint.config(
     rules: { 'qen/no-requests-in-views': 'error' },
   },
   {
-    files: [...testFiles, 'e2e/**', 'demo/**', 'scripts/**', 'assets-src/**'],
+    files: [...testFiles, 'e2e/**', 'bench/**', 'demo/**', 'scripts/**', 'assets-src/**'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-floating-promises': 'off',

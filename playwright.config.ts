@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { cpus } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,6 +12,14 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+
+/**
+ * As many workers as the cores carry: each runs a phone-sized chromium, and the flows' timers want
+ * a core spare beside the preview server. E2E_WORKERS (or --workers) sets it by hand.
+ */
+export function workersFor(cores: number): number {
+  return Math.max(2, Math.min(12, Math.floor(cores / 2) + 1));
+}
 const outDir = process.env.E2E_OUT ?? 'dist-demo';
 
 export default defineConfig({
@@ -19,7 +28,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 3,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : workersFor(cpus().length),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
   use: {

@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => ({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+      // The demo build's cookie handling goes without the public-suffix list.
+      ...(mode === 'demo' ? { tldts: fileURLToPath(new URL('./demo/publicSuffixLite.ts', import.meta.url)) } : {}),
     },
   },
   css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -1,6 +1,8 @@
 // Starts the demo back-end in the browser (service worker), for `npm start` and the demo build.
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { indexHandlers } from './handlerIndex';
+import { qrLibrary } from './handlers/mine';
 import { demoFailures } from './failures';
 import { storeOrderDemo } from './handlers/storeOrders';
 import { sampleOrderSn } from './data/storeOrderDetail';
@@ -38,7 +40,7 @@ const mpaasRecorder = {
 export async function startDemoBackend(): Promise<void> {
   // What the demo back-end wrote before a reload (role choices, registrations, the failure switch).
   demoStore.enablePersistence(window.localStorage);
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(indexHandlers(handlers));
   await worker.start({ onUnhandledRequest: (request) => warnUnhandledOwnHost(request), quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo, objectStorage: objectStorageDemo, affairs: affairsDemo, mpaas: mpaasRecorder };
   installDemoH5();
@@ -46,4 +48,5 @@ export async function startDemoBackend(): Promise<void> {
   installDemoGeocode();
   installDemoStoreMap();
   installImageCacheProbe();
+  void qrLibrary();
 }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** Saves a screenshot into e2e-out/ for a person to look at. */
@@ -30,22 +30,64 @@ export async function closeStartupPopups(page: Page): Promise<void> {
   }
 }
 
+type Saved = { name: string; value: string }[];
+/** Per worker: the browser storage of each user right after a login with the home's popups off. */
+const savedSessions = new Map<string, Promise<Saved>>();
+
+/** Logs `mobile` in once through the UI in a context of its own and keeps what the app stored. */
+async function savedSession(page: Page, mobile: string): Promise<Saved> {
+  let s = savedSessions.get(mobile);
+  if (!s) {
+    s = (async () => {
+      const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+      const ctx = await page.context().browser()!.newContext({ ...phone, baseURL: test.info().project.use.baseURL ?? '', locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+      try {
+        const p = await ctx.newPage();
+        await p.goto('/');
+        await p.getByRole('button', { name: '同意', exact: true }).click();
+        await p.evaluate(() => {
+          window.__qenDemo!.home!.setExamReminder(false);
+          window.__qenDemo!.home!.setStartupPopups(false);
+        });
+        await smsLogin(p, mobile);
+        // Logged in once the page after the login (main page, role choice …) is on top.
+        await expect(p.locator('[data-route-key][data-top]:not([data-page=""]):not([data-page$="LoginPage"]):not([data-page="SplashPage"])')).toBeVisible({ timeout: 20_000 });
+        await p.waitForFunction(() => localStorage.getItem('saved_user_info_json') !== null || Object.keys(localStorage).some((k) => k.endsWith('saved_user_info_json')));
+        const state = await ctx.storageState();
+        return state.origins.flatMap((o) => o.localStorage);
+      } finally {
+        await ctx.close();
+      }
+    })();
+    savedSessions.set(mobile, s);
+    s.catch(() => savedSessions.delete(mobile));
+  }
+  return s;
+}
+
 /**
- * Opens the app and logs in by SMS with the home's popups switched off; the cloud-warehouse hint,
- * which may still come up at any moment after the home opens, is closed whenever it is in the way.
+ * Opens the app logged in as `mobile` with the home's popups switched off: from a saved session
+ * (the storage a UI login left, made once per worker), so the app starts as after a login. The
+ * cloud-warehouse hint, which may still come up at any moment after the home opens, is closed
+ * whenever it is in the way. `before` runs in the page once the demo back-end is up.
  */
 export async function quietLogin(page: Page, mobile: string, before?: () => void): Promise<void> {
   await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
     await d.getByRole('button', { name: '知道了' }).click();
   });
+  const saved = await savedSession(page, mobile);
+  // Written once per tab, before the app's first script: reloads keep what the flow changed.
+  await page.addInitScript((items: Saved) => {
+    if (sessionStorage.getItem('qen.e2e.seeded')) return;
+    sessionStorage.setItem('qen.e2e.seeded', '1');
+    // What the flow itself put there first (its own init scripts) stays.
+    for (const { name, value } of items) if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
+  }, saved);
   await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.evaluate(() => {
-    window.__qenDemo!.home!.setExamReminder(false);
-    window.__qenDemo!.home!.setStartupPopups(false);
-  });
-  if (before) await page.evaluate(before);
-  await smsLogin(page, mobile);
+  if (before) {
+    await page.waitForFunction(() => window.__qenDemo !== undefined);
+    await page.evaluate(before);
+  }
 }
 
 /**

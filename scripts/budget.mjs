@@ -1,12 +1,16 @@
-// Release-build checks: no demo back-end code in dist/, and the start-up JavaScript budget
-// (what index.html loads before the first screen) ≤ 150 KB gzip, and no dynamic import the build
-// reports as having no effect. Prints the figures.
+// Release-build checks: no demo back-end code in dist/; the start-up closure (every script the
+// browser fetches before the splash decides) ≤ 150 KB gzip and free of what later steps need; the
+// demo back-end's start-up chunk ≤ 150 KB gzip; no dynamic import the build reports as having no
+// effect. Prints the figures.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { checkClosure, fetchedBeforeMark } from './startupClosure.mjs';
 
 const BUDGET = 150 * 1024;
+const GOAL = 120 * 1024;
+const DEMO_BUDGET = 150 * 1024;
 const dist = 'dist';
 const results = [];
 
@@ -46,29 +50,63 @@ for (const f of walk(dist)) {
 if (existsSync(join(dist, 'mockServiceWorker.js'))) traces.push('dist/mockServiceWorker.js');
 results.push({ name: 'release build has no demo code', ok: traces.length === 0, detail: traces.join(', ') });
 
-// 2. Start-up JavaScript: the entry script and what it statically imports (modulepreload).
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const srcs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
-let total = 0;
-const parts = [];
-for (const s of new Set(srcs)) {
-  const p = join(dist, s.replace(/^\//, ''));
-  const gz = gzipSync(readFileSync(p)).length;
-  total += gz;
-  parts.push(`${s} ${(gz / 1024).toFixed(1)} KB`);
+// 2. The start-up closure: every script fetched before the splash decides, found in chromium
+// (a first visit), not only what index.html names.
+let closure = [];
+try {
+  closure = await fetchedBeforeMark(dist);
+} catch (e) {
+  console.log(`start-up closure: not measured (${e instanceof Error ? e.message : String(e)})`);
 }
-console.log(`start-up JavaScript (gzip): ${(total / 1024).toFixed(1)} KB of ${BUDGET / 1024} KB`);
-// What loads with the pages, not at start-up: a text each of these leaves in the code marks it.
+const closureCheck = checkClosure(closure, BUDGET);
+console.log(`start-up closure (gzip, fetched before the splash decides): ${(closureCheck.total / 1024).toFixed(1)} KB of ${BUDGET / 1024} KB (goal ${GOAL / 1024} KB), ${closure.length} scripts`);
+for (const c of closure) console.log(`  ${c.name} ${(c.gzip / 1024).toFixed(1)} KB`);
+results.push({ name: 'start-up closure within budget', ok: closureCheck.ok, detail: closureCheck.detail });
+const startup = closure.map((c) => readFileSync(join(dist, c.name), 'utf8')).join('\n');
+// What loads with the pages or with first use, not before the splash decides: a text each leaves
+// in the code marks it.
 const later = {
   'route catalogue': 'goStoreManagerTabPage',
   'page table': '经销商业务员排行榜',
-  'URL catalogues': 'attendance_group/listAll',
+  'HTTP library': 'AxiosHeaders',
+  "the toast's animation library": 'Cannot animate',
+  'version check': '有新版本，是否现在更新',
 };
-const startup = [...new Set(srcs)].map((s) => readFileSync(join(dist, s.replace(/^\//, '')), 'utf8')).join('\n');
 const inStartup = Object.entries(later).filter(([, mark]) => startup.includes(mark)).map(([name]) => name);
-results.push({ name: 'route catalogue, page table and URL catalogues load after start-up', ok: inStartup.length === 0, detail: inStartup.join(', ') });
-for (const p of parts) console.log(`  ${p}`);
-results.push({ name: 'start-up JavaScript within budget', ok: total <= BUDGET && total > 0, detail: `${total} bytes` });
+results.push({ name: 'route catalogue, page table, HTTP library, toast animations and version check load after start-up', ok: closure.length > 0 && inStartup.length === 0, detail: inStartup.join(', ') });
+// The URL catalogues stay out of the entry itself.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const srcs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
+const entryText = srcs.map((s) => readFileSync(join(dist, s.replace(/^\//, '')), 'utf8')).join('\n');
+results.push({ name: 'URL catalogues are not in the entry', ok: !entryText.includes('attendance_group/listAll'), detail: 'attendance_group/listAll' });
+
+// 2b. The demo back-end's chunk that loads on every start of the demo build (the chunk holding the
+// worker set-up), fetched before the splash decides there too.
+const demoDist = 'dist-demo';
+let demoChunks = [];
+if (!process.env.BUDGET_SKIP_BUILD) {
+  const d = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', demoDist, '--emptyOutDir', '--logLevel', 'warn'], { encoding: 'utf8' });
+  if (d.status !== 0) process.stderr.write(d.stderr ?? '');
+}
+try {
+  const fetched = await fetchedBeforeMark(demoDist);
+  demoChunks = fetched.filter((c) => readFileSync(join(demoDist, c.name), 'utf8').includes('__qenDemo'));
+  const all = fetched.reduce((n, c) => n + c.gzip, 0);
+  console.log(`demo build: ${(all / 1024).toFixed(1)} KB fetched before the splash decides`);
+} catch (e) {
+  console.log(`demo build: not measured (${e instanceof Error ? e.message : String(e)})`);
+}
+const demoTotal = demoChunks.reduce((n, c) => n + c.gzip, 0);
+for (const c of demoChunks) console.log(`demo chunk on start (gzip): ${c.name} ${(c.gzip / 1024).toFixed(1)} KB of ${DEMO_BUDGET / 1024} KB`);
+const demoText = demoChunks.map((c) => readFileSync(join(demoDist, c.name), 'utf8')).join('\n');
+// Markers: the full faker's locale data, the public-suffix list, the inlined video fixture.
+const demoHeavy = { 'faker locales': '爱琴海航空公司', 'public-suffix list': 'kawasaki', 'video fixture': 'data:video/webm;base64' };
+const demoHas = Object.entries(demoHeavy).filter(([, m]) => demoText.includes(m)).map(([n]) => n);
+results.push({
+  name: 'demo chunk on start within budget, without faker locales, public-suffix list or fixtures',
+  ok: demoChunks.length > 0 && demoTotal <= DEMO_BUDGET && demoHas.length === 0,
+  detail: demoChunks.length === 0 ? 'no demo chunk found' : `${(demoTotal / 1024).toFixed(1)} KB${demoHas.length ? `; holds ${demoHas.join(', ')}` : ''}`,
+});
 
 // 3. The home tab's chunk: its popups, the certificate sheet and the Markdown renderer load apart.
 const homeChunks = readdirSync(join(dist, 'assets')).filter((f) => /^HomeMainPage-.*\.js$/.test(f));
@@ -129,6 +167,25 @@ const protectionWrong = [
 ];
 if (new Set(protectionChunks.map(([, list]) => list[0])).size !== protectionChunks.length) protectionWrong.push('two pages share a chunk');
 results.push({ name: 'tyre-protection pages are chunks of their own', ok: protectionWrong.length === 0, detail: protectionWrong.join(', ') });
+
+// The timings of one bench run, each beside the floor page: printed, never judged (a shared
+// machine makes them noisy). BUDGET_SKIP_BENCH=1 leaves them out.
+if (!process.env.BUDGET_SKIP_BENCH) {
+  const floorBuild = spawnSync('npx', ['vite', 'build', '-c', 'bench/vite.config.ts'], { encoding: 'utf8' });
+  const bench =
+    floorBuild.status === 0
+      ? spawnSync('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts'], {
+          encoding: 'utf8',
+          env: { ...process.env, E2E_OUT: demoDist, BENCH_RUNS: process.env.BENCH_RUNS ?? '1' },
+          maxBuffer: 64 * 1024 * 1024,
+        })
+      : undefined;
+  const lines = `${bench?.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[bench]'));
+  const seen = new Set();
+  console.log('bench (one run, beside the floor page):');
+  for (const l of lines) if (!seen.has(l) && seen.add(l)) console.log(`  ${l}`);
+  if (!bench || bench.status !== 0) console.log('  (the bench run did not finish; its figures are incomplete)');
+}
 
 let passed = 0;
 let failed = 0;

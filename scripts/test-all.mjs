@@ -1,12 +1,21 @@
 // `npm test`: lint, type check, unit and component tests, release-build budget, then the browser
 // flows. Ends with one line "N passed, N failed" over everything that ran.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
 const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+// How long each stage took, printed at the end and kept for the bench (test-results/stages.json).
+const stages = [];
+let stageStart = Date.now();
+const stage = (name) => {
+  const now = Date.now();
+  stages.push({ name, seconds: Math.round((now - stageStart) / 100) / 10 });
+  stageStart = now;
+};
 const step = (name, ok) => {
+  stage(name);
   console.log(`\n== ${name}: ${ok ? 'ok' : 'FAILED'}`);
   if (ok) passed++;
   else failed++;
@@ -14,8 +23,13 @@ const step = (name, ok) => {
 
 mkdirSync('test-results', { recursive: true });
 
-step('lint', run('npx', ['eslint', '.', '--max-warnings=0']) === 0 && run('node', ['scripts/check-cycles.mjs']) === 0);
-step('type check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) === 0);
+// Lint and type check side by side: neither waits for the other.
+const runAsync = (cmd, args) => new Promise((resolve) => spawn(cmd, args, { stdio: 'inherit' }).on('close', (code) => resolve(code ?? 1)));
+const [lint, types] = await Promise.all([
+  runAsync('npx', ['eslint', '.', '--max-warnings=0']).then(async (c) => c === 0 && (await runAsync('node', ['scripts/check-cycles.mjs'])) === 0),
+  runAsync('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']).then((c) => c === 0),
+]);
+step('lint and type check', lint && types);
 
 const unitJson = 'test-results/unit.json';
 rmSync(unitJson, { force: true });
@@ -25,6 +39,7 @@ if (existsSync(unitJson)) {
   passed += r.numPassedTests ?? 0;
   failed += (r.numFailedTests ?? 0) + (unit !== 0 && (r.numFailedTests ?? 0) === 0 ? 1 : 0);
 } else failed++;
+stage('unit and component tests');
 
 const budget = spawnSync('node', ['scripts/budget.mjs'], { encoding: 'utf8' });
 process.stdout.write(budget.stdout ?? '');
@@ -34,10 +49,13 @@ if (bm) {
   passed += Number(bm[1]);
   failed += Number(bm[2]);
 } else failed++;
+stage('release and demo builds, budget');
 
 const e2eJson = 'test-results/e2e-results.json';
 rmSync(e2eJson, { force: true });
-const e2e = run('node', ['scripts/e2e.mjs']);
+// The budget step has just built the demo app the flows run against.
+const demoBuilt = (budget.stdout ?? '').includes('demo build:') && existsSync('dist-demo/index.html');
+const e2e = run('node', ['scripts/e2e.mjs'], demoBuilt ? { E2E_SKIP_BUILD: '1' } : {});
 if (existsSync(e2eJson)) {
   const s = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
@@ -45,5 +63,10 @@ if (existsSync(e2eJson)) {
   if (e2e !== 0 && !(s.unexpected > 0)) failed++;
 } else failed++;
 
+stage('browser flows');
+writeFileSync('test-results/stages.json', JSON.stringify(stages, null, 2));
+console.log('\nstages:');
+for (const st of stages) console.log(`  ${st.name}: ${st.seconds} s`);
+console.log(`  all: ${Math.round(stages.reduce((n, st) => n + st.seconds, 0))} s`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -4,8 +4,12 @@ import { act, cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { installAntdRender } from '@/ui/antdRender';
 import { clearOverlaysForTests } from '@/ui/overlay/OverlayHost';
+import { preloadHttpLibrary } from '@/net/HttpUtils';
+import { preloadToast } from '@/ui/hud/Hud';
 
 installAntdRender();
+// The app fetches these after the consent; tests meet them loaded, as the pages do.
+await Promise.all([preloadHttpLibrary(), preloadToast()]);
 
 // A request that no handler serves fails its test, whatever the code under test does with the
 // network error it gets: msw reports such a request on the console, and the test fails on it.

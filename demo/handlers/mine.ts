@@ -2,11 +2,11 @@
 // pair with its distributors and salesmen, the awards and their JD cards, uploaded pictures and the
 // account-deletion endpoint (which records what it was asked).
 import { http, HttpResponse } from 'msw';
-import QRCode from 'qrcode';
 import { Hosts } from '@/net/hosts';
 import { api, DemoBase } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { makePng, pngFromPixels } from '../data/png';
+import type QRCode from 'qrcode';
 import { saveDemoUsers, type DemoUser } from '../data/users';
 import { demoDistributors, findDistributor } from '../data/organisation';
 import { currentContract } from '../data/stores';
@@ -14,9 +14,14 @@ import { demoAwards, demoWithdrawCards, recordDeletion } from '../data/mine';
 import { authUser } from './session';
 import { DEMO_UPLOAD_PREFIX } from './utilities';
 
+// The QR library loads with the first code drawn, not with the demo back-end.
+let qr: Promise<typeof QRCode> | undefined;
+/** Starts fetching the QR library (the demo start calls it once the worker runs). */
+export const qrLibrary = () => (qr ??= import('qrcode').then((m) => (m.default ?? m) as typeof QRCode));
+
 /** A QR code of the text as a PNG data URL, the way the back-end sends codes (drawn without a canvas). */
 async function qrDataUrl(text: string): Promise<string> {
-  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const modules = (await qrLibrary()).create(text, { errorCorrectionLevel: 'M' }).modules;
   const scale = 8;
   const margin = 2;
   const side = (modules.size + margin * 2) * scale;

@@ -7,7 +7,6 @@ import { UrlConfigRelease } from '@/net/UrlConfig';
 import { fail, ok } from '../envelope';
 import { makePng } from '../data/png';
 import { DEMO_SEED_VIDEO_PREFIX, DEMO_VIDEO_BUCKET } from '../data/improvementMedia';
-import clipUrl from '../../e2e/fixtures/acceptance-6s.webm?inline';
 import { authUser } from './session';
 
 const config = new UrlConfigRelease();
@@ -117,8 +116,11 @@ function served(request: Request, blob: Blob): Promise<Response> | Response {
 
 let clip: Promise<Blob> | undefined;
 function demoClip(): Promise<Blob> {
-  // The bundler's inline form is a base64 data address; its payload is read by hand so it works under Node too.
-  clip ??= Promise.resolve(new Blob([Uint8Array.from(atob(clipUrl.slice(clipUrl.indexOf('base64,') + 7)), (c) => c.charCodeAt(0))], { type: 'video/webm' }));
+  // The bundler's inline form is a base64 data address; its payload is read by hand so it works under
+  // Node too. It loads with the first clip served, not with the demo back-end.
+  clip ??= import('../../e2e/fixtures/acceptance-6s.webm?inline').then(
+    ({ default: clipUrl }) => new Blob([Uint8Array.from(atob(clipUrl.slice(clipUrl.indexOf('base64,') + 7)), (c) => c.charCodeAt(0))], { type: 'video/webm' }),
+  );
   return clip;
 }
 

@@ -1,6 +1,6 @@
 // The one HTTP helper. Every request gets a fresh client with the standard headers, the page's
 // cancel token and loading HUD, the envelope check and one error text for onError.
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, Method } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import type { BaseState } from '@/ui/BaseState';
 import { isCancel, type CancelToken } from '@/net/CancelToken';
@@ -50,6 +50,28 @@ let userAgentCache = '';
 
 /** The classroom token, kept process-wide by the shared requests. */
 export const classRoomToken = { value: '' };
+
+// The HTTP library loads with the first request, not with the start-up scripts.
+let axiosLib: AxiosStatic | undefined;
+async function loadAxios(): Promise<AxiosStatic> {
+  axiosLib ??= (await import('axios')).default;
+  return axiosLib;
+}
+
+/** Fetches the HTTP library ahead of the first request (start-up calls it once the consent is settled). */
+export async function preloadHttpLibrary(): Promise<void> {
+  await loadAxios();
+}
+
+/** Whether `e` is the library's cancel (the library's own test, without loading it). */
+export function isAxiosCancel(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && !!(e as { __CANCEL__?: unknown }).__CANCEL__;
+}
+
+/** Whether `e` is the library's error (the library's own test, without loading it). */
+export function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 interface ClientOptions {
   connectTimeout?: number;
@@ -151,6 +173,7 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
     if (!native && BROWSER_REFUSED.has(k.toLowerCase())) continue;
     sent[k] = v;
   }
+  const axios = await loadAxios();
   const instance = axios.create({
     adapter: 'fetch',
     // The browser cannot tell a connect from a receive time-out; wait for both.
@@ -193,11 +216,11 @@ async function failureOf(page: BaseState, o: FailureInput): Promise<RequestFailu
   if (o.error !== undefined) {
     const e = o.error;
     if (e instanceof RequestFailure) return e;
-    if (isCancel(e) || axios.isCancel(e)) {
+    if (isCancel(e) || isAxiosCancel(e)) {
       Log.v(HTTP_LOG_TAG, `使用${method}请求：${path},结果：主动取消`);
       return new RequestFailure(e instanceof Error ? e.message : String(e), { cancelled: true });
     }
-    if (e instanceof AxiosError) {
+    if (isAxiosError(e)) {
       if (!e.response) {
         Log.e(HTTP_LOG_TAG, e.message);
         return new RequestFailure(TIMEOUT_TEXT);
@@ -324,7 +347,7 @@ async function pipeline<T>(
 
 function quietFailure(e: unknown): RequestFailure {
   if (e instanceof RequestFailure) return e;
-  return new RequestFailure(NETWORK_ERROR_TEXT, { cancelled: isCancel(e) || axios.isCancel(e) });
+  return new RequestFailure(NETWORK_ERROR_TEXT, { cancelled: isCancel(e) || isAxiosCancel(e) });
 }
 
 /** The callback form over the pipeline: onError gets the message; a cancel stays silent. */

@@ -1,8 +1,9 @@
 // The tab bar and the tab pages above it. The pages cannot be swiped; a tab shows its page at once,
 // and a page once shown stays mounted (it keeps its state while another tab is shown).
-import { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, lazy, memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { landedPages } from '@/app/navigation/landedPages';
 import { ScreenMetrics } from '@/ui/PageHelpers';
+import { PageVisibleContext, usePageVisible } from '@/ui/pageVisibility';
 import type { TabPageName, TabSpec } from './tabs';
 import styles from './MainPage.module.css';
 
@@ -40,11 +41,12 @@ function tabComponent(name: TabPageName): ComponentType<any> | undefined {
   return c;
 }
 
-function TabPage({ spec, onJumpToData }: { spec: TabSpec; onJumpToData: () => void }) {
+// Memoised: a redraw of the bar leaves the tab pages alone; each follows the store while shown.
+const TabPage = memo(function TabPage({ spec, onJumpToData }: { spec: TabSpec; onJumpToData: () => void }) {
   const Page = tabComponent(spec.page);
   if (!Page) return <PlainTabPage title={spec.title} />;
   return <Suspense fallback={<PlainTabPage title={spec.title} />}>{spec.page === 'HomeMainPage' ? <Page onJumpToData={onJumpToData} /> : <Page />}</Suspense>;
-}
+});
 
 export interface MainPageBottomNavProps {
   tabs: readonly TabSpec[];
@@ -95,6 +97,9 @@ export function MainPageBottomNavWidgetPage(p: MainPageBottomNavProps) {
     return true;
   });
   void created;
+  const jumpToData = useCallback(() => nav.jumpToData(), [nav]);
+  // Each tab has its own visibility: only the shown tab of a shown page redraws on dispatches.
+  const pageVisible = usePageVisible();
   const bottom = ScreenMetrics.getTabBarHeight();
   const side = p.tabs.length === 5 ? 5 : 20;
   return (
@@ -103,7 +108,9 @@ export function MainPageBottomNavWidgetPage(p: MainPageBottomNavProps) {
         {p.tabs.map((t, i) =>
           shown.has(i) ? (
             <div key={t.page} className={`${styles.tabPage} ${i === currentIndex ? '' : styles.hidden}`} aria-hidden={i !== currentIndex || undefined}>
-              <TabPage spec={t} onJumpToData={() => nav.jumpToData()} />
+              <PageVisibleContext.Provider value={pageVisible && i === currentIndex}>
+                <TabPage spec={t} onJumpToData={jumpToData} />
+              </PageVisibleContext.Provider>
             </div>
           ) : null,
         )}

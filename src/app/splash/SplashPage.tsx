@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useBaseState } from '@/ui/BaseState';
 import { useImmerCell } from '@/ui/immerCell';
-import { initialNewVersionView } from '@/app/update/BaseNewVersionMixin';
+import { initialNewVersionView } from '@/app/update/newVersionView';
 import { SplashPageMixin } from './SplashPageMixin';
 import styles from './SplashPage.module.css';
 

@@ -4,32 +4,24 @@ import { createElement } from 'react';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UpdateUserInfoAction } from '@/app/store/actions';
 import { appNavigator } from '@/app/navigation/Navigator';
-import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { pageLoader } from '@/app/navigation/pageLoader';
-import { JPushUtils } from '@/app/push/JPushUtils';
-import { BaseNewVersionMixin, type NewVersionView } from '@/app/update/BaseNewVersionMixin';
+import type { BaseNewVersionMixin, NewVersionView } from '@/app/update/BaseNewVersionMixin';
 import type { ImmerCell } from '@/ui/immerCell';
 import { UrlConfig } from '@/net/UrlConfig';
-import { Requests } from '@/net/requests/Requests';
 import { UserAuditStatus, UserInfoData } from '@/net/UserInfoData';
 import { asMap } from '@/net/json';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
-import { showToast } from '@/ui/hud/Hud';
-import { FilePreviewPlugin } from '@/utils/FunctionUtils';
+import { preloadToast, showToast } from '@/ui/hud/Hud';
+import { preloadHttpLibrary } from '@/net/HttpUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
-import { UserUtils } from '@/utils/UserUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
-import { characterTypeOf } from '@/features/user/character/CharacterTypeEnum';
 import { device } from '@/platform/device';
 import { lifecycle } from '@/platform/lifecycle';
-import { map } from '@/platform/map';
-import { MpaasPlugin } from '@/platform/mpaas/MpaasPlugin';
-import { MpaasUtils } from '@/platform/mpaas/MpaasUtils';
-import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { Capacitor } from '@capacitor/core';
-import { MessageUtils } from './MessageUtils';
 import { PrivacyDialog } from './PrivacyDialog';
+
+/** The rest of the road, fetched once the consent is settled. */
+const road = () => import('./splashRoad');
 
 /** 15 days: a login older than this must log in again. */
 export const LOGIN_VALID_MS = 1_296_000_000;
@@ -69,7 +61,8 @@ function filled(s: string | undefined | null): boolean {
 }
 
 export class SplashPageMixin {
-  readonly version: BaseNewVersionMixin;
+  /** The version check; made after the consent, with the rest of the road. */
+  version: BaseNewVersionMixin | undefined;
   _startTime: number | undefined;
   countDownTimer: ReturnType<typeof setInterval> | undefined;
   /** The remaining time of the count-down, as last reported. */
@@ -78,17 +71,21 @@ export class SplashPageMixin {
 
   constructor(
     readonly page: BaseState,
-    view?: ImmerCell<NewVersionView>,
-  ) {
-    this.version = new BaseNewVersionMixin(
-      page,
+    private readonly view?: ImmerCell<NewVersionView>,
+  ) {}
+
+  private async versionMixin(): Promise<BaseNewVersionMixin> {
+    const { BaseNewVersionMixin } = await road();
+    this.version ??= new BaseNewVersionMixin(
+      this.page,
       {
         noNewVersionNextStep: () => this.noNewVersionNextStep(),
         autoOfferUpdate: () => true,
         onUpdateRefused: () => this.exitApp(),
       },
-      view,
+      this.view,
     );
+    return this.version;
   }
 
   /** Once per page. */
@@ -96,7 +93,10 @@ export class SplashPageMixin {
     if (this.started) return;
     this.started = true;
     EnvSingleton.urlConfig = UrlConfig.getUrlConfig(EnvSingleton.appMode);
-    if (device.facts().operatingSystem === 'android') await OrvelPlugin.initUrlConfig().catch(() => undefined);
+    // The browser's plugin has no URL configuration to hand over: nothing to fetch for it.
+    if (device.facts().operatingSystem === 'android' && Capacitor.isNativePlatform()) {
+      await (await import('@/platform/plugin/OrvelPlugin')).OrvelPlugin.initUrlConfig().catch(() => undefined);
+    }
     await this.showAgreementDialog();
   }
 
@@ -104,6 +104,8 @@ export class SplashPageMixin {
     const build = buildNumberOf(device.facts().buildNumber);
     const agreed = await SpUtils.getInt(SpKeys.lastAgreementVersion);
     const needed = agreed === undefined || build === undefined || agreed < build;
+    // What was fetched up to here is the start-up closure the budget counts.
+    mark('qen:splash-decided');
     if (needed) {
       const r = await DialogUtils.showCommonDialog<boolean>({
         dialogWidget: (close) => createElement(PrivacyDialog, { close: (v: boolean) => close(v) }),
@@ -118,6 +120,10 @@ export class SplashPageMixin {
   }
 
   async afterAgreementTask(): Promise<void> {
+    // What the restore and its messages need next, fetched alongside the rest of the road.
+    void preloadHttpLibrary().catch(() => undefined);
+    void preloadToast().catch(() => undefined);
+    const { MpaasPlugin, MpaasUtils, JPushUtils, OrvelPlugin, MessageUtils, FilePreviewPlugin } = await road();
     void MpaasPlugin.initSDK((c) => MpaasUtils.handleMethod(c)).catch(() => undefined);
     // The network layer's headers read the web view's user agent from these facts.
     await device.load().catch(() => undefined);
@@ -132,7 +138,7 @@ export class SplashPageMixin {
 
   async initKey(): Promise<void> {
     try {
-      const m = map.get();
+      const m = (await road()).map.get();
       await m.updatePrivacy({ hasContains: true, hasShow: true, hasAgree: true });
       await m.setApiKey({ androidKey: MapKeysConfig.androidKey, iosKey: MapKeysConfig.iosKey });
     } catch (e) {
@@ -141,7 +147,7 @@ export class SplashPageMixin {
   }
 
   async startAppTask(): Promise<void> {
-    await this.version.checkNewVersionRequest();
+    await (await this.versionMixin()).checkNewVersionRequest();
   }
 
   async noNewVersionNextStep(): Promise<void> {
@@ -150,6 +156,7 @@ export class SplashPageMixin {
 
   /** Restores the saved login: token refresh, the 15-day rule, the user (the cached JSON as fallback). */
   async updateUserInfo(): Promise<void> {
+    const { Requests, UserUtils } = await road();
     await Requests.loadSolenCommonConfig(this.page);
     await Requests.refreshAccessToken(this.page);
     const access = await SpUtils.getString(SpKeys.savedAccessToken);
@@ -206,13 +213,14 @@ export class SplashPageMixin {
   private preloadFirstPage(loggedIn: boolean): void {
     const user = this.page.getStore().getState().userInfo;
     const name = loggedIn && user?.currentContract ? 'MainPage' : loggedIn ? undefined : 'OneKeyLoginPage';
-    if (name) void pageLoader(name)().catch(() => undefined);
+    if (name) void road().then(({ pageLoader }) => pageLoader(name)().catch(() => undefined));
   }
 
   /** Chooses the first page. */
   async countDownJump(loggedIn: boolean, showAfter15days: boolean): Promise<void> {
     this.cancelCountDown();
     mark('qen:first-page');
+    const { NavigatorUtils, UserUtils, characterTypeOf } = await road();
     if (!this.page.mounted) return;
     const user = this.page.getStore().getState().userInfo;
     if (!loggedIn || !user) {

@@ -18,6 +18,7 @@ import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 import { installer } from '@/platform/installer';
 import { AppVersionResponse, type AppVersionData } from './AppVersionResponse';
+import { initialNewVersionView, type NewVersionView } from './newVersionView';
 
 export const FORCE_UPDATE_TEXT = '发现新版本，APP必须更新后才能使用，请点击是进行更新';
 export const OPTIONAL_UPDATE_TEXT = '有新版本，是否现在更新';
@@ -69,13 +70,7 @@ export interface NewVersionHooks {
 }
 
 /** What the carrying page shows of the update: its own React state. */
-export interface NewVersionView {
-  isDownloading: boolean;
-  downloadProgress: number;
-  hasNewVersion: boolean | undefined;
-}
-
-export const initialNewVersionView = (): NewVersionView => ({ isDownloading: false, downloadProgress: 0, hasNewVersion: undefined });
+export { initialNewVersionView, type NewVersionView } from './newVersionView';
 
 export class BaseNewVersionMixin {
   versionResponse: AppVersionResponse | undefined = undefined;

@@ -2,6 +2,7 @@
 // out of view (300 ms), the next waits below for 30 ms and slides up into view (300 ms).
 import { useEffect, useRef, useState } from 'react';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
+import { usePageVisible } from '@/ui/pageVisibility';
 import type { PurchaseItem } from './homeRecords';
 import styles from './HomeMainPage.module.css';
 
@@ -21,7 +22,11 @@ export function TopLinePage({ purchaseItems }: { purchaseItems: readonly Purchas
   const [phase, setPhase] = useState<Phase>('hold');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // Covered, the line stands still; shown again it holds the current purchase before moving on.
+  const visible = usePageVisible();
   useEffect(() => {
+    if (!visible) return;
+    setPhase('hold');
     let live = true;
     const after = (ms: number, step: () => void) => {
       timer.current = setTimeout(() => {
@@ -48,7 +53,7 @@ export function TopLinePage({ purchaseItems }: { purchaseItems: readonly Purchas
       live = false;
       if (timer.current) clearTimeout(timer.current);
     };
-  }, []);
+  }, [visible]);
 
   if (purchaseItems.length === 0) return null;
   const item = purchaseItems[lineIndex % purchaseItems.length]!;

@@ -1,11 +1,10 @@
 // Shared requests around the session and the user's identity: the user info, the token pair, SMS
 // codes, the classroom token, the IM login data, the shared configuration, image uploads, the
 // object-storage key of seller-show videos and pre-loading pictures into the image cache.
-import axios from 'axios';
 import type { BaseState } from '@/ui/BaseState';
 import { isCancel } from '@/net/CancelToken';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
-import { classRoomToken, HttpUtils } from '@/net/HttpUtils';
+import { classRoomToken, HttpUtils, isAxiosCancel, isAxiosError } from '@/net/HttpUtils';
 import { isJsonMap, type JsonMap } from '@/net/json';
 import { LoginResultResponse, type LoginResultData } from '@/net/LoginResultResponse';
 import { UserInfoResponse } from '@/net/UserInfoData';
@@ -51,7 +50,7 @@ async function sendRefresh(state: BaseState, url: string, refreshToken: string):
     status = res.status;
     body = res.data;
   } catch (e) {
-    if (isCancel(e) || axios.isCancel(e) || !axios.isAxiosError(e) || !e.response) {
+    if (isCancel(e) || isAxiosCancel(e) || !isAxiosError(e) || !e.response) {
       Log.e(HTTP_LOG_TAG, `使用POST请求：${maskUrl(url)},结果：无应答 ${String(e)}`);
       return { outcome: 'unanswered' };
     }

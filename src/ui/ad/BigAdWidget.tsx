@@ -5,6 +5,7 @@ import { type AdShowType, type FindAdByIdData } from '@/net/FindAdByIdResponse';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { assetUrl } from '@/ui/widgets/assets';
 import { cx } from '@/ui/cx';
+import { usePageVisible } from '@/ui/pageVisibility';
 import styles from './BigAdWidget.module.css';
 
 export const AUTO_PLAY_MS = 5000;
@@ -92,13 +93,16 @@ function AdSwiper({ adList, aspectRatio, onAdClick }: Pick<BigAdWidgetProps, 'ad
     timer.current = setInterval(() => moveTo(posRef.current + 1), AUTO_PLAY_MS);
   }, [moveTo, stopAutoPlay]);
 
+  // Covered (a page above, another tab shown), the banner stands still; shown again, a fresh wait starts.
+  const visible = usePageVisible();
   useEffect(() => {
+    if (!visible) return;
     startAutoPlay();
     return () => {
       stopAutoPlay();
       if (settle.current) clearTimeout(settle.current);
     };
-  }, [startAutoPlay, stopAutoPlay]);
+  }, [startAutoPlay, stopAutoPlay, visible]);
 
   const width = () => box.current?.clientWidth || 1;
   const onDown = (e: PointerEvent<HTMLDivElement>) => {

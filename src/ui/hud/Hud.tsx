@@ -1,11 +1,11 @@
 // HUD overlays (loading, success, error, notice) and the bottom toast.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { insertOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import { getFixedFontSize } from '@/ui/size';
 import { Log } from '@/utils/LogUtils';
 import { cx } from '@/ui/cx';
 import styles from './Hud.module.css';
+import type * as BottomToast from './bottomToast';
 
 export enum HudType {
   SUCCESS = 'SUCCESS',
@@ -141,8 +141,16 @@ export function showBaseNoticeHud(message: string, duration?: number): void {
   showHud(message, duration ?? HUD_DEFAULT_DURATION, HudType.NOTICE);
 }
 
+let bottomToast: typeof BottomToast | undefined;
+
+/** Fetches the toast's code ahead of its first use (start-up calls it once the consent is settled). */
+export async function preloadToast(): Promise<void> {
+  bottomToast ??= await import('./bottomToast');
+}
+
 /** Short text bubble at the bottom of the screen; an empty text shows nothing. */
 export function showToast(message: string | undefined | null): void {
   if (!message) return;
-  Toast.show({ content: message, position: 'bottom', duration: 2000 });
+  if (bottomToast) bottomToast.showBottomToast(message);
+  else void preloadToast().then(() => bottomToast?.showBottomToast(message));
 }

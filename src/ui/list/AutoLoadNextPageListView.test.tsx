@@ -268,4 +268,36 @@ describe('AutoLoadNextPageListView', () => {
     await flush();
     expect(m.view.container.querySelectorAll('[data-index]').length).toBeLessThan(30);
   });
+
+  it('a scroll render keys and builds only rows it has not seen; a later page keys only its own items', async () => {
+    const itemKey = vi.fn((item: string) => item);
+    const built: string[] = [];
+    const itemBuilder = (item: string) => {
+      built.push(item);
+      return <div>{item}</div>;
+    };
+    const m = mount({ itemKey, itemBuilder });
+    await answer(m, rows(0, 40));
+    const keyed = () => itemKey.mock.calls.map((c) => c[0]);
+    expect(new Set(keyed())).toEqual(new Set(rows(0, 40)));
+    itemKey.mockClear();
+    built.length = 0;
+    const list = screen.getByTestId('paged-list');
+    const shown = () => [...m.view.container.querySelectorAll('[data-index]')].map((e) => e.textContent);
+    const before = shown();
+    for (const top of [100, 250, 400]) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      await flush();
+    }
+    expect(shown()).not.toEqual(before);
+    // No record was keyed again, and only the rows that came into the window were built.
+    expect(itemKey).not.toHaveBeenCalled();
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.filter((r) => before.includes(r))).toEqual([]);
+    expect(new Set(built).size).toBe(built.length);
+
+    await answer(m, rows(40, 20));
+    expect(new Set(keyed())).toEqual(new Set(rows(40, 20)));
+  });
 });

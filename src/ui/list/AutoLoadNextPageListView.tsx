@@ -1,6 +1,6 @@
 // The paged vertical list: header and footer rows, pull to refresh, the next page when its first
 // row is built, rows drawn only near the visible area. The loader contract is in PagedListController.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@/ui/size';
 import type { ListLoader, ListViewCallback } from './PagedListController';
@@ -45,6 +45,44 @@ function findScrollParent(el: HTMLElement | null): HTMLElement | null {
 
 type RowKind = { t: 'header'; i: number } | { t: 'item'; i: number } | { t: 'status' } | { t: 'footer'; i: number };
 
+interface ItemRowProps {
+  item: unknown;
+  index: number;
+  builder: (item: never, index: number, callback: never) => ReactNode;
+  callback: unknown;
+}
+
+// A scroll render of the list hands the same record and builder again: the card is not rebuilt.
+const ItemRow = memo(function ItemRow({ item, index, builder, callback }: ItemRowProps) {
+  return builder(item as never, index, callback as never);
+});
+
+/** The virtualizer's key getter, the same function for the view's life; keys are kept per loaded record. */
+function useStableItemKey<T>(
+  kindAt: (i: number) => RowKind,
+  data: readonly T[],
+  itemKey: ((item: T, index: number) => Key) | undefined,
+  shape: string,
+) {
+  const live = useRef({ kindAt, data, itemKey });
+  live.current = { kindAt, data, itemKey };
+  const cache = useRef<{ items: unknown[]; keys: string[] }>({ items: [], keys: [] });
+  return useCallback((i: number): Key => {
+    const { kindAt: at, data: d, itemKey: key } = live.current;
+    const k = at(i);
+    if (k.t !== 'item') return k.t === 'status' ? 'status' : `${k.t[0]}${k.i}`;
+    const item = d[k.i] as T;
+    const c = cache.current;
+    if (c.items[k.i] === item && c.keys[k.i] !== undefined) return c.keys[k.i]!;
+    const s = `d${key ? String(key(item, k.i)) : k.i}`;
+    c.items[k.i] = item;
+    c.keys[k.i] = s;
+    return s;
+    // A new getter only when rows move: a refresh (new data array), or header or status rows come or go.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, shape]);
+}
+
 export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps<T>) {
   const { headerView = [], footerView = [], isSliver = false, estimateRowHeight = 80 } = props;
   const ctrl = usePagedController(props.loader, props.onCreated, props.autoLoad ?? true);
@@ -82,6 +120,8 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     return { t: 'footer', i: i - H - ctrl.count - (hasStatusRow ? 1 : 0) };
   };
 
+  // A new key getter would make the virtualizer rebuild every row's measurement on each render.
+  const getItemKey = useStableItemKey(kindAt, ctrl.data, props.itemKey, `${H}/${F}/${hasStatusRow}`);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rowCount,
     getScrollElement: scrollEl,
@@ -89,14 +129,7 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     overscan: Math.max(2, Math.ceil(CACHE_EXTENT / estimateRowHeight)),
     initialRect: { width: screenWidth(), height: screenHeight() },
     scrollMargin,
-    getItemKey: (i) => {
-      const k = kindAt(i);
-      if (k.t === 'item') {
-        const item = ctrl.data[k.i] as T;
-        return `d${props.itemKey ? String(props.itemKey(item, k.i)) : k.i}`;
-      }
-      return k.t === 'status' ? 'status' : `${k.t[0]}${k.i}`;
-    },
+    getItemKey,
   });
 
   useLayoutEffect(() => {
@@ -123,7 +156,7 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
       case 'header':
         return headerView[k.i];
       case 'item':
-        return props.itemBuilder(ctrl.data[k.i] as T, k.i, ctrl);
+        return <ItemRow item={ctrl.data[k.i]} index={k.i} builder={props.itemBuilder} callback={ctrl} />;
       case 'status':
         return status === 'error' || ctrl.halted ? <RetryRow onRetry={() => ctrl.retry()} /> : <LoadingRow />;
       case 'footer':

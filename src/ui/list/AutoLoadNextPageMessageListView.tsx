@@ -1,6 +1,6 @@
 // The paged chat-style list: item 0 (the newest) at the bottom, older pages growing upwards while
 // the rows on screen keep their place. Loading rules as the list (PagedListController).
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@/ui/size';
 import type { ListLoader, ListViewCallback } from './PagedListController';
@@ -28,6 +28,8 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
   const count = ctrl.count;
   const rowCount = showRows ? count + s : 0;
   const dataIndexAt = (v: number) => count - 1 - (v - s);
+  // The same getter while the rows stay put: a new one makes the virtualizer re-measure every row.
+  const getItemKey = useCallback((v: number) => (s === 1 && v === 0 ? 'status' : `m${count - 1 - (v - s)}`), [s, count]);
 
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: rowCount,
@@ -37,7 +39,7 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
     initialRect: { width: screenWidth(), height: screenHeight() },
     // Rows added above (older pages) keep the rows on screen in place.
     anchorTo: 'end',
-    getItemKey: (v) => (s === 1 && v === 0 ? 'status' : `m${dataIndexAt(v)}`),
+    getItemKey,
   });
 
   // The first page opens at the bottom, on the newest row, and stays there while rows measured

@@ -6,6 +6,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { useImmerFields } from '@/ui/immerCell';
 import { initialStoreFormState, StoreChangeForm, storeFormControls, type StoreFormKind } from './StoreChangeForm';
 import { installStoreEdit, installStoreRegister, type RegisterArgs } from './storeFormLogic';
+import { usePausedWhileCovered } from '@/ui/pageVisibility';
 
 export const INIT_DELAY = 200;
 export const CONSENT_DELAY = 300;
@@ -34,6 +35,7 @@ export function useStoreForm(args: StoreFormPageArgs): { form: StoreChangeForm; 
     ref.current = { form, submit };
   }
   const { form, submit } = ref.current;
+  usePausedWhileCovered(f.captchaTimer);
 
   useEffect(() => {
     open.current = true;

@@ -9,6 +9,7 @@ import { DottedLine } from '@/ui/widgets';
 import { assetUrl } from '@/ui/widgets';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { cx } from '@/ui/cx';
+import { usePageVisible } from '@/ui/pageVisibility';
 import { StoreContractDTO, type StoreContractScanAddressDTO } from '@/features/store/records/StoreContractDTO';
 import type { StoreManagerDetailData } from '@/features/store/records/StoreManagerDetailResponse';
 import { canNavigate, idCardPictures, storePictures, useStoreManagerDetailPage, type NaviPoint, type StoreManagerDetailProps } from './useStoreManagerDetailPage';
@@ -54,10 +55,12 @@ function Carousel({ page }: { page: Page }) {
   const urls = storePictures(page.contract?.storeContractExtDTO);
   const idCards = idCardPictures(page.contract?.storeContractExtDTO);
   const [index, setIndex] = useState(0);
+  // No autoplay while a page covers this one.
+  const visible = usePageVisible();
   return (
     <div className={styles.carousel} onClick={page.goPictures} role="button" aria-label="门店照片">
       {urls.length > 0 && (
-        <Swiper autoplay autoplayInterval={5000} loop indicator={() => null} onIndexChange={setIndex} className={styles.swiper}>
+        <Swiper autoplay={visible} autoplayInterval={5000} loop indicator={() => null} onIndexChange={setIndex} className={styles.swiper}>
           {urls.map((u, i) => (
             <Swiper.Item key={i}>
               <CachedNetworkImage url={u} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={assetUrl(PLACEHOLDER)} uncached={idCards.has(u)} />

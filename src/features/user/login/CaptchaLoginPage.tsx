@@ -16,6 +16,7 @@ import { BaseLoginMixin, SAVED_LOGIN_USER_MOBILE_PHONE, useBaseLogin, type BaseL
 import { BaseLoginWidget } from './BaseLoginWidget';
 import { CODE_LENGTH, CodeInput } from './CodeInput';
 import styles from './login.module.css';
+import { usePausedWhileCovered } from '@/ui/pageVisibility';
 
 export const ENTER_MOBILE_TEXT = '请输入手机号';
 export const WRONG_MOBILE_TEXT = '请输入正确的手机号';
@@ -51,6 +52,7 @@ export function useCaptchaLoginPage(props: CaptchaLoginPageProps) {
   const timerRef = useRef<CountDownTimer | null>(null);
   timerRef.current ??= new CountDownTimer(1000);
   const countDownTimer = timerRef.current;
+  usePausedWhileCovered(countDownTimer);
   const route = usePageRoute();
   const isBinding = typeof props.recode === 'string' && props.recode !== '';
 

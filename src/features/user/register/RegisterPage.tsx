@@ -31,6 +31,7 @@ import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog
 import { useImmerFields } from '@/ui/immerCell';
 import { cx } from '@/ui/cx';
 import styles from './RegisterPage.module.css';
+import { usePausedWhileCovered } from '@/ui/pageVisibility';
 import {
   RegisterContractBean,
   RegisterSuppliersBean,
@@ -145,6 +146,7 @@ export function useRegisterPage(props: RegisterPageProps) {
   const controlsRef = useRef<RegisterControls | null>(null);
   controlsRef.current ??= new RegisterControls();
   const controls = controlsRef.current;
+  usePausedWhileCovered(controls.timer);
   const f = useImmerFields<RegisterState, RegisterControls>(
     () => {
       // Pre-filled before the first frame: a plain draft over the controls, its state kept.
