@@ -13,7 +13,6 @@ import { StoreImprovementPhasesTypeData } from './records/StoreImprovementPhases
 import { StoreImprovementListFactoryPage } from './list/StoreImprovementListFactoryPage';
 import { ApplyImprovementPage } from './apply/ApplyImprovementPage';
 import { lifecycle } from '@/platform/lifecycle';
-import { fireEvent } from '@testing-library/react';
 
 const nav = vi.hoisted(() => ({
   goStoreImprovementDetailPage: vi.fn(async () => undefined),
