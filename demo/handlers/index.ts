@@ -25,6 +25,7 @@ import { storeAuditHandlers } from './storeAudit';
 import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
 import { affairsHandlers } from './affairs';
+import { attendanceHandlers } from './attendance';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -51,5 +52,6 @@ export const handlers: RequestHandler[] = [
   ...storeAuditHandlers,
   ...objectStorageHandlers,
   ...storeSignHandlers,
+  ...attendanceHandlers,
   ...affairsHandlers,
 ];

@@ -54,10 +54,8 @@ export type {
 export type { TransactionStatisticsItem } from '@/features/affairs/records/TransactionStatisticsData';
 export type CreateTravelPlanRequest = object;
 export type PlanModel = object;
-export type WorkAttendanceData = object;
-export type WorkShiftData = object;
-export type GoWorkClassesData = object;
-export type AttendanceAddressItem = object;
+export type { WorkAttendanceData, AttendanceAddressItem } from '@/features/attendance/records/WorkAttendanceData';
+export type { WorkShiftData, GoWorkClassesData } from '@/features/attendance/records/WorkShiftData';
 export type QenAmapLocationItem = object;
 export type CommissionRankingTask = object;
 export type TireInsuranceRecord = object;
