@@ -107,4 +107,8 @@ export const landedPages = definePageTable({
   TransactionDeleteSalemanPage: () => import('@/features/affairs/statistics/choose/TransactionDeleteSalemanPage').then((m) => m.TransactionDeleteSalemanPage),
   TransactionStatisticsDetailPage: () => import('@/features/affairs/statistics/detail/TransactionStatisticsDetailPage').then((m) => m.TransactionStatisticsDetailPage),
   ManagementHomePage: () => import('@/features/attendance/management/ManagementHomePage').then((m) => m.ManagementHomePage),
+  WorkAttendanceSettingPage: () => import('@/features/attendance/settings/WorkAttendanceSettingPage').then((m) => m.WorkAttendanceSettingPage),
+  DataWorkAttendanceSettingPage: () => import('@/features/attendance/settings/DataWorkAttendanceSettingPage').then((m) => m.DataWorkAttendanceSettingPage),
+  AllWorkTeamPage: () => import('@/features/attendance/teams/AllWorkTeamPage').then((m) => m.AllWorkTeamPage),
+  DataAllWorkTeamPage: () => import('@/features/attendance/teams/AllWorkTeamPage').then((m) => m.DataAllWorkTeamPage),
 });
