@@ -111,4 +111,8 @@ export const landedPages = definePageTable({
   DataWorkAttendanceSettingPage: () => import('@/features/attendance/settings/DataWorkAttendanceSettingPage').then((m) => m.DataWorkAttendanceSettingPage),
   AllWorkTeamPage: () => import('@/features/attendance/teams/AllWorkTeamPage').then((m) => m.AllWorkTeamPage),
   DataAllWorkTeamPage: () => import('@/features/attendance/teams/AllWorkTeamPage').then((m) => m.DataAllWorkTeamPage),
+  DataWorkTeamDetailPage: () => import('@/features/attendance/datareport/DataWorkTeamDetailPage').then((m) => m.DataWorkTeamDetailPage),
+  DataWorkTeamNamePage: () => import('@/features/attendance/datareport/DataWorkTeamNamePage').then((m) => m.DataWorkTeamNamePage),
+  DataWorkTeamTimePage: () => import('@/features/attendance/datareport/DataWorkTeamTimePage').then((m) => m.DataWorkTeamTimePage),
+  DataSpecialDatePage: () => import('@/features/attendance/datareport/DataSpecialDatePage').then((m) => m.DataSpecialDatePage),
 });

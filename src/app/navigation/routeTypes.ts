@@ -56,6 +56,7 @@ export type CreateTravelPlanRequest = object;
 export type PlanModel = object;
 export type { WorkAttendanceData, AttendanceAddressItem } from '@/features/attendance/records/WorkAttendanceData';
 export type { WorkShiftData, GoWorkClassesData } from '@/features/attendance/records/WorkShiftData';
+export type { WorkTimeSaved } from '@/features/attendance/records/WorkTimeData';
 export type QenAmapLocationItem = object;
 export type CommissionRankingTask = object;
 export type TireInsuranceRecord = object;
