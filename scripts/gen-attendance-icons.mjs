@@ -31,6 +31,8 @@ files[`${T}statistics/no_power.png`] = draw(160, 120, [
 // The choice marks of the shift chooser and the weekday sheet.
 files[`${T}check_on.png`] = draw(40, 40, [circle('#3370ff', 20, 20, 17), line(W, 12, 20, 18, 26, 3.5), line(W, 18, 26, 28, 14, 3.5)]);
 files[`${T}check_off.png`] = draw(40, 40, [ring('#979797', 20, 20, 16, 2.5)]);
+// The punch window cards' clock.
+files[`${T}icon_default_clock.png`] = draw(32, 32, [ring('#3370ff', 16, 16, 12, 2.5), line('#3370ff', 16, 16, 16, 9, 2.5), line('#3370ff', 16, 16, 21, 19, 2.5)]);
 
 for (const [name, data] of Object.entries(files)) {
   const path = `public/assets/images/${name}`;

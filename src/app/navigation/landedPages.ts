@@ -115,4 +115,10 @@ export const landedPages = definePageTable({
   DataWorkTeamNamePage: () => import('@/features/attendance/datareport/DataWorkTeamNamePage').then((m) => m.DataWorkTeamNamePage),
   DataWorkTeamTimePage: () => import('@/features/attendance/datareport/DataWorkTeamTimePage').then((m) => m.DataWorkTeamTimePage),
   DataSpecialDatePage: () => import('@/features/attendance/datareport/DataSpecialDatePage').then((m) => m.DataSpecialDatePage),
+  DataTransactionClassesAllPage: () => import('@/features/attendance/shifts/DataTransactionClassesAllPage').then((m) => m.DataTransactionClassesAllPage),
+  DataWorkShiftManagePage: () => import('@/features/attendance/shifts/DataTransactionClassesAllPage').then((m) => m.DataWorkShiftManagePage),
+  DataTransactionClassesCreatePage: () => import('@/features/attendance/shifts/DataTransactionClassesCreatePage').then((m) => m.DataTransactionClassesCreatePage),
+  GoWorkClassesAllPage: () => import('@/features/attendance/office/GoWorkClassesAllPage').then((m) => m.GoWorkClassesAllPage),
+  GoWorkClassesCreatePage: () => import('@/features/attendance/office/GoWorkClassesCreatePage').then((m) => m.GoWorkClassesCreatePage),
+  GoWorkClassesSetPage: () => import('@/features/attendance/office/GoWorkClassesSetPage').then((m) => m.GoWorkClassesSetPage),
 });
