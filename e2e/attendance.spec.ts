@@ -4,6 +4,8 @@ import { quietLogin, shot } from './support';
 // Attendance administration as the factory salesman: a new data-report group with a new shift and
 // a must date, then a new office shift with punch windows.
 
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
@@ -34,7 +36,8 @@ async function both(page: Page, name: string): Promise<void> {
 /** Picks a value on the open wheel by tapping its entries. */
 async function wheel(page: Page, ...labels: string[]) {
   for (const l of labels) {
-    await page.getByText(l, { exact: true }).last().click({ force: true });
+    // A wheel entry takes a tap wherever it stands on the wheel.
+    await page.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${l}$`) }).last().dispatchEvent('click');
     await page.waitForTimeout(350);
   }
   await page.getByRole('button', { name: '确定' }).last().click();
@@ -111,9 +114,9 @@ test('a new data-report group with a new shift and a must date', async ({ page }
   await top(page).getByRole('button', { name: /特殊日设置/ }).click();
   const dates = top(page);
   await dates.getByRole('button', { name: '添加必须汇报日期' }).click();
-  await dates.getByRole('button', { name: /日期/ }).first().click();
+  await dates.getByRole('button', { name: /^日期/ }).click();
   await page.getByRole('button', { name: '确定' }).last().click();
-  await dates.getByRole('button', { name: /班次/ }).click();
+  await dates.getByRole('button', { name: /^班次/ }).click();
   await top(page).getByRole('button', { name: '选择早报' }).click();
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(top(page).getByText('必须汇报日期1')).toBeVisible();
@@ -164,6 +167,6 @@ test('a new office shift with punch windows', async ({ page }) => {
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page).getByText('中班')).toBeVisible();
-  await expect(top(page).getByText('08:00:00~16:30:00')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '中班 08:00:00~16:30:00' })).toBeVisible();
   await check();
 });
