@@ -27,7 +27,8 @@ function guard(page: Page): () => Promise<void> {
 async function both(page: Page, name: string): Promise<void> {
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
-    await page.waitForTimeout(150);
+    // Past the page transition.
+    await page.waitForTimeout(450);
     await shot(page, `${name}-${width}`);
   }
   await page.setViewportSize({ width: 412, height: 839 });
