@@ -7,7 +7,7 @@ import { demoFailures } from '@demo/failures';
 import { demoStore } from '@demo/store';
 import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { settle, withStore } from '@/features/user/testing';
+import { apiBase, settle, withStore } from '@/features/user/testing';
 import { affairsWorld, type AffairsWorld } from '@/features/affairs/testing';
 import { SalesmanCondition } from '@/features/affairs/records/SalesmanChooseData';
 import { DataWorkAttendanceSettingPage } from './settings/DataWorkAttendanceSettingPage';
@@ -18,6 +18,7 @@ import { DataWorkTeamNamePage } from './datareport/DataWorkTeamNamePage';
 import { timeSaved } from './datareport/timeSaved';
 import { DataTransactionClassesCreatePage } from './shifts/DataTransactionClassesCreatePage';
 import { GoWorkClassesCreatePage } from './office/GoWorkClassesCreatePage';
+import { DataWorkShiftManagePage } from './shifts/DataTransactionClassesAllPage';
 import { WorkAttendanceData } from './records/WorkAttendanceData';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -140,6 +141,31 @@ describe('data-report group editor', () => {
     const field = screen.getByLabelText('数据汇报组名称');
     await userEvent.type(field, '一二三四五六七八九');
     expect(field).toHaveValue('一二三四五六七八');
+  });
+});
+
+describe('shift chooser', () => {
+  it('the tick follows its shift across a reload and clears when the shift is gone', async () => {
+    const { done } = await open(DataWorkShiftManagePage, {});
+    await tap('保存');
+    expect(await screen.findByText('请选择班次!')).toBeInTheDocument();
+    // another editor visit deletes the ticked shift
+    vi.spyOn(NavigatorUtils, 'goDataTransactionClassesCreatePage').mockImplementation(async () => {
+      await fetch(`${apiBase}affair/attendance_time/delete/203`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'demoat.13800000004.x' },
+        body: '{}',
+      });
+      return true;
+    });
+    await tap('选择晨会汇报');
+    await tap('新建班次');
+    expect(screen.queryByText('晨会汇报')).toBeNull();
+    await tap('保存');
+    expect(screen.getAllByText('请选择班次!').length).toBeGreaterThan(0);
+    await tap('选择周报');
+    await tap('保存');
+    expect(await done).toMatchObject({ id: 202, title: '周报' });
   });
 });
 
