@@ -38,7 +38,7 @@ async function open<P extends object>(page: ComponentType<P>, props: P, o: { aut
   render(withStore(w.store, <NavigatorView />));
   let result!: Promise<unknown>;
   await act(async () => {
-    result = appNavigator.push({ load: async () => page as ComponentType<object>, props });
+    result = appNavigator.push({ load: async () => page as ComponentType<object>, props: props as Record<string, unknown> });
     await settle(20);
   });
   return { done: result };
