@@ -187,7 +187,7 @@ function salesmanJson(p: AffairStaff) {
   };
 }
 
-function treeJson() {
+export function treeJson() {
   return {
     salesmanConditionDTOList: affairTopStaff.map(salesmanJson),
     officeSalesmanConditionDTOList: affairOffices.map((o) => ({

@@ -30,6 +30,7 @@ import { protectionHandlers } from './protection';
 import { fundHandlers } from './fund';
 import { affairsHandlers } from './affairs';
 import { tripHandlers } from './trips';
+import { attendanceHandlers } from './attendance';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -60,6 +61,7 @@ export const handlers: RequestHandler[] = [
   ...dataBoardHandlers,
   ...protectionHandlers,
   ...fundHandlers,
+  ...attendanceHandlers,
   ...affairsHandlers,
   ...tripHandlers,
 ];

@@ -43,6 +43,7 @@ import {
   type TransactionStatisticsItem,
   type WorkAttendanceData,
   type WorkShiftData,
+  type WorkTimeSaved,
 } from '@/app/navigation/routeTypes';
 import type { UserInfoData } from '@/net/UserInfoData';
 import { RoleType } from '@/net/UserInfoData';
@@ -958,8 +959,9 @@ export const NavigatorUtils = {
 
   goDataWorkTeamTimePage(
     attendanceData: WorkAttendanceData | undefined,
+    saved?: WorkTimeSaved,
   ): Promise<Record<string, unknown> | undefined> {
-    return valueOf<Record<string, unknown>>()('DataWorkTeamTimePage', { attendanceData });
+    return valueOf<Record<string, unknown>>()('DataWorkTeamTimePage', { attendanceData, saved });
   },
 
   goSpecialDatePage(

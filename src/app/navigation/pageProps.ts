@@ -39,6 +39,7 @@ import type {
   RecoveryDetailData,
   TransactionStatisticsItem,
   WorkAttendanceData,
+  WorkTimeSaved,
 } from './routeTypes';
 
 type None = Record<string, never>;
@@ -311,7 +312,7 @@ export type PageProps = {
   WorkTeamNamePage: { name: string };
   DataWorkTeamNamePage: { name: string };
   WorkTeamTimePage: { attendanceData: WorkAttendanceData | undefined; groupType: number };
-  DataWorkTeamTimePage: { attendanceData: WorkAttendanceData | undefined };
+  DataWorkTeamTimePage: { attendanceData: WorkAttendanceData | undefined; saved?: WorkTimeSaved | undefined };
   SpecialDatePage: { specialDateMap: Record<string, unknown> | undefined; groupType: number };
   DataSpecialDatePage: { specialDateMap: Record<string, unknown> | undefined };
   WorkShiftManagePage: { groupType: number };

@@ -40,10 +40,9 @@ export type {
 export type { TransactionStatisticsItem } from '@/features/affairs/records/TransactionStatisticsData';
 export type { CreateTravelPlanRequest } from '@/features/trip/records/CreateTravelPlanRequest';
 export type { PlanModel } from '@/features/trip/records/PlanModel';
-export type WorkAttendanceData = object;
-export type WorkShiftData = object;
-export type GoWorkClassesData = object;
-export type AttendanceAddressItem = object;
+export type { WorkAttendanceData, AttendanceAddressItem } from '@/features/attendance/records/WorkAttendanceData';
+export type { WorkShiftData, GoWorkClassesData } from '@/features/attendance/records/WorkShiftData';
+export type { WorkTimeSaved } from '@/features/attendance/records/WorkTimeData';
 export type CommissionRankingTask = object;
 // The place the clock-in map hands back.
 export type { QenAmapLocationItem } from '@/features/attendance/map/QenAmapLocationItem';

@@ -1,0 +1,198 @@
+// The data-report group editor: name, members and report rules; save or delete.
+import { useRef } from 'react';
+import { useImmer } from 'use-immer';
+import { usePageRoute } from '@/app/navigation/Navigator';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import type { PageProps } from '@/app/navigation/pageProps';
+import { useBaseState } from '@/ui/BaseState';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { Log } from '@/utils/LogUtils';
+import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
+import { loadSalesmanTree } from '@/features/affairs';
+import { SalesmanCondition, type SalesmanChooseData } from '@/features/affairs/records/SalesmanChooseData';
+import { deleteGroup, loadGroupDetail, saveGroup } from '../attendanceRequests';
+import { showFailure } from '../common/failures';
+import { useOnOpen } from '../common/useOnOpen';
+import { AttendanceTimeMaps, SpecialDateMaps, type JsonBody, type WorkAttendanceData } from '../records/WorkAttendanceData';
+import type { WorkTimeSaved } from '../records/WorkTimeData';
+import { timeSaved } from './timeSaved';
+
+interface DetailState {
+  teamName: string;
+  salesmanList: SalesmanCondition[];
+  chooseData: SalesmanChooseData | undefined;
+  paramMap: JsonBody;
+  detailData: WorkAttendanceData | undefined;
+  /** The rules page as its last "保存" left it. */
+  timeSaved: WorkTimeSaved | undefined;
+}
+
+/** "数据汇报时间": the first rule's days and punch time. */
+export function getWorkTimeDes(paramMap: JsonBody): string {
+  const rules = paramMap.attendanceTimeList;
+  if (!Array.isArray(rules) || rules.length === 0) return '未设置';
+  const first = (rules[0] ?? {}) as Record<string, unknown>;
+  const punch = typeof first.attendancePunchTime === 'string' ? first.attendancePunchTime : '';
+  return `${OrvelDateUtils.getDaysValue(OrvelDateUtils.getSelectDay(first))} ${punch}`;
+}
+
+export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']) {
+  const base = useBaseState();
+  const route = usePageRoute();
+  const group = p.data;
+  const isNewGroup = !group;
+  const [state, update] = useImmer<DetailState>({
+    teamName: '',
+    salesmanList: [],
+    chooseData: undefined,
+    paramMap: {},
+    detailData: undefined,
+    timeSaved: undefined,
+  });
+  const saving = useRef(false);
+  const deleting = useRef(false);
+
+  async function loadDetailData(id: number) {
+    try {
+      const d = await loadGroupDetail(base, id, 2);
+      update((s) => {
+        s.detailData = d;
+        s.teamName = d.groupName;
+        s.salesmanList.push(
+          ...d.attendanceSalesmanList
+            .filter((m) => m.attendanceSalesmanId !== '')
+            .map((m) => SalesmanCondition.create({ salesmanId: m.attendanceSalesmanId, isSelected: true })),
+        );
+        s.paramMap = {
+          isAutoScheduled: d.isAutoScheduled,
+          groupType: 2,
+          attendanceTimeList: d.attendanceTimeList.map(AttendanceTimeMaps.toMap1),
+          specialDateList: d.specialDateList.map(SpecialDateMaps.toMap),
+          id: d.id,
+        };
+      });
+    } catch (e) {
+      showFailure(base, e);
+    }
+  }
+
+  async function loadSalesmanData() {
+    try {
+      const tree = await loadSalesmanTree(base, group ? { type: 4, groupId: group.id } : { type: 4 });
+      update((s) => {
+        s.chooseData = tree;
+      });
+    } catch (e) {
+      showFailure(base, e);
+    }
+  }
+
+  useOnOpen(() => {
+    if (group) void loadDetailData(group.id);
+    void loadSalesmanData();
+  });
+
+  async function goChangeTeamName() {
+    const name = await NavigatorUtils.goDataWorkTeamNamePage(state.teamName);
+    if (name !== '')
+      update((s) => {
+        s.teamName = name;
+      });
+  }
+
+  async function goChooseSalesmanList() {
+    const tree = state.chooseData;
+    if (!tree) {
+      base.showErrorHud('科室数据加载失败，请稍后再试');
+      void loadSalesmanData();
+      return;
+    }
+    if (tree.officeSalesmanConditionDTOList.length === 0 && tree.salesmanConditionDTOList.length === 0) {
+      base.showErrorHud('您的账号还未配置事务归属部门，请联系管理员处理');
+      return;
+    }
+    const chosen = await NavigatorUtils.goTransactionChooseSalemanPage(
+      tree,
+      (recipe) =>
+        update((s) => {
+          if (s.chooseData) recipe(s.chooseData);
+        }),
+      state.salesmanList,
+      true,
+    );
+    if (chosen && chosen.length > 0)
+      update((s) => {
+        s.salesmanList = chosen;
+      });
+  }
+
+  async function goWorkTeamTimePage() {
+    const body = await NavigatorUtils.goDataWorkTeamTimePage(state.detailData, state.timeSaved);
+    if (!body || Object.keys(body).length === 0) return;
+    Log.v('attendance', `timeParam${JSON.stringify(body)}`);
+    update((s) => {
+      s.paramMap = { ...body };
+      // After a failed detail load the group passed in still names the group.
+      if (group) s.paramMap.id = state.detailData?.id ?? group.id;
+      s.timeSaved = timeSaved.of(body);
+    });
+  }
+
+  async function doSave() {
+    if (state.teamName === '') return base.showErrorHud('请输入数据汇报组名称！');
+    if (state.salesmanList.length === 0) return base.showErrorHud('请选择人员！');
+    if (Object.keys(state.paramMap).length === 0) return base.showErrorHud('请选择数据汇报时间！');
+    const body: JsonBody = {
+      ...state.paramMap,
+      groupName: state.teamName,
+      attendanceSalesmanList: state.salesmanList.map((m) => ({ attendanceSalesmanId: m.salesmanId })),
+    };
+    update((s) => {
+      s.paramMap = body;
+    });
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await saveGroup(base, body, isNewGroup);
+      base.showSuccessHud('保存成功');
+      route.close(true);
+    } catch (e) {
+      showFailure(base, e);
+    } finally {
+      saving.current = false;
+    }
+  }
+
+  async function doDelete() {
+    if (!group || deleting.current) return;
+    deleting.current = true;
+    try {
+      const sure = await DialogUtils.showCommonDialog<boolean>({
+        titleString: '提示',
+        contentString: '确定要删除该考勤组吗？',
+        positiveString: '确定',
+        negativeString: '取消',
+        positiveResult: true,
+        negativeResult: false,
+      });
+      if (sure !== true) return;
+      await deleteGroup(base, group.id);
+      route.close(true);
+    } catch (e) {
+      showFailure(base, e);
+    } finally {
+      deleting.current = false;
+    }
+  }
+
+  return {
+    ...state,
+    isNewGroup,
+    workTimeDes: getWorkTimeDes(state.paramMap),
+    goChangeTeamName,
+    goChooseSalesmanList,
+    goWorkTeamTimePage,
+    doSave,
+    doDelete,
+  };
+}
