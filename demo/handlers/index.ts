@@ -24,6 +24,7 @@ import { storeOrderDetailHandlers } from './storeOrderDetail';
 import { storeAuditHandlers } from './storeAudit';
 import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
+import { incentiveHandlers } from './incentive';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -50,4 +51,5 @@ export const handlers: RequestHandler[] = [
   ...storeAuditHandlers,
   ...objectStorageHandlers,
   ...storeSignHandlers,
+  ...incentiveHandlers,
 ];
