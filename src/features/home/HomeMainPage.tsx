@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { device } from '@/platform/device';
 import { assetUrl } from '@/ui/widgets/assets';
 import { QenPermission } from '@/utils/QenPermission';
+import { TaskRewardPage } from '@/features/incentive';
 import { AdBlock, FiguresCard, HeroCard, HomeTitle, PurchaseRow } from './HomeCards';
 import { GridCard, storeManagerEntries, workerHelperEntries } from './HomeGrids';
 import { useHomeMainPage } from './useHomeMainPage';
@@ -33,7 +34,7 @@ export function HomeMainPage(p: PageProps['HomeMainPage']) {
             {m.state.oneHeroData && <HeroCard d={m.state.oneHeroData} onTap={m.actions.goOneHeroDetail} />}
             {m.has(QenPermission.workbench_data) ? <FiguresCard m={m} /> : <div className={styles.gap12} data-testid="figures-gap" />}
             <AdBlock m={m} />
-            {m.has(QenPermission.workbench_salesman_commission) && null}
+            {m.has(QenPermission.workbench_salesman_commission) && <TaskRewardPage />}
             <PurchaseRow m={m} />
             <GridCard title="门店管理" entries={storeManagerEntries(m)} />
             <GridCard title="业务助手" entries={workerHelperEntries(m)} />
