@@ -1,11 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { quietLogin, shot } from './support';
 
 // The sales incentives: the home commission card, a cycle's rules and completion detail, and a
 // withdrawal paid as a JD card.
 test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
-const top = (page: import('@playwright/test').Page) => page.locator('[data-route-key][data-top]');
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
 test('commission road: the card, a cycle with its rules and detail, and a withdrawal', async ({ page }) => {
   await quietLogin(page, '13800000004');
