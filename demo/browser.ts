@@ -13,10 +13,11 @@ import { installDemoOcr } from './ocr';
 import { installDemoGeocode } from './geocode';
 import { installDemoStoreMap } from './storeMap';
 import { objectStorageDemo } from './handlers/objectStorage';
+import { incentiveDemo } from './handlers/incentive';
 
 declare global {
   interface Window {
-    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn; patrol?: typeof patrolDemo; objectStorage?: typeof objectStorageDemo };
+    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn; patrol?: typeof patrolDemo; objectStorage?: typeof objectStorageDemo; incentive?: typeof incentiveDemo };
   }
 }
 
@@ -25,7 +26,7 @@ export async function startDemoBackend(): Promise<void> {
   demoStore.enablePersistence(window.localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo, objectStorage: objectStorageDemo };
+  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo, objectStorage: objectStorageDemo, incentive: incentiveDemo };
   installDemoH5();
   installDemoOcr();
   installDemoGeocode();

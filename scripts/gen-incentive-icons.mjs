@@ -34,6 +34,31 @@ files['commission/commission_top_bg.png'] = draw(375, 260, [
 // The tip bubble above the second tab: a rounded box with its tail under the right end.
 files['commission/commission_tabbar_tip.png'] = draw(200, 36, [rect('#FF7D33', 0, 0, 200, 28, 14), tri('#FF7D33', 150, 27, 164, 27, 157, 35)]);
 
+// The rankings: a banner, medals for the first three places, rise and fall arrows.
+files['fighting/bg.png'] = draw(375, 188, [
+  rect('#FF7A1A', 0, 0, 375, 188),
+  circle('#FF9240', 320, 30, 110),
+  circle('#FFA95E', 340, 20, 60),
+  circle('#FF8A2E', 30, 190, 80),
+  ring('#FFC48A', 280, 120, 30, 3),
+]);
+const medal = (ground, rim) =>
+  draw(60, 60, [tri('#E84B3C', 14, 0, 26, 0, 30, 24), tri('#2F6BFF', 46, 0, 34, 0, 30, 24), circle(rim, 30, 38, 20), circle(ground, 30, 38, 15)]);
+files['fighting/rank1.png'] = medal('#FFC53D', '#F5A300');
+files['fighting/rank2.png'] = medal('#D9DEE8', '#AEB6C4');
+files['fighting/rank3.png'] = medal('#F0B07A', '#CD7F32');
+files['fighting/up.png'] = draw(20, 24, [tri('#F53F3F', 2, 12, 18, 12, 10, 2), rect('#F53F3F', 7, 11, 13, 22)]);
+files['fighting/down.png'] = draw(20, 24, [tri('#2F6BFF', 2, 12, 18, 12, 10, 22), rect('#2F6BFF', 7, 2, 13, 13)]);
+files['commission/icon.png'] = draw(120, 120, [circle('#FFD27A', 60, 60, 54), circle('#FFB23F', 60, 60, 42), rect('#FFFFFF', 52, 30, 68, 90, 4), rect('#FFFFFF', 38, 44, 82, 54, 4)]);
+files['commission/bg.png'] = draw(375, 140, [rect('#FF7A1A', 0, 0, 375, 140), circle('#FF9240', 330, 20, 90), circle('#FF8A2E', 40, 150, 70)]);
+files['commission/star.png'] = draw(355, 53, [
+  rect('#FFF4E8', 0, 0, 355, 53, 6),
+  tri('#FFB23F', 177, 8, 169, 30, 185, 30),
+  tri('#FFB23F', 177, 38, 163, 18, 191, 18),
+  rect('#FFD9AE', 40, 25, 140, 28, 1.5),
+  rect('#FFD9AE', 215, 25, 315, 28, 1.5),
+]);
+
 for (const [name, data] of Object.entries(files)) {
   const path = `public/assets/images/${name}`;
   mkdirSync(dirname(path), { recursive: true });

@@ -242,3 +242,25 @@ export function commissionCard(id: string): { amount: number; pwdKey: string } |
   const w = demoCommissionAccount.withdrawals.find((x) => String(x.id) === id);
   return w ? { amount: w.change, pwdKey: w.pwdKey } : undefined;
 }
+
+/** The tasks of the commission ranking, each with its running period. */
+export const demoShelfTasks = [
+  { taskId: 301, taskName: '12月冬季轮胎冲量', currentPeriod: 6, currentPeriodDesc: '第6周期 12.01-12.31' },
+  { taskId: 302, taskName: '远征商用胎推广', currentPeriod: 2, currentPeriodDesc: '第2周期 06.16-06.30' },
+  { taskId: 303, taskName: '驰途越野季', currentPeriod: 1, currentPeriodDesc: '第1周期 12.15-01.14' },
+];
+
+const RANK_NAMES = ['洪梓豪', '李建国', '王海涛', '张晓峰', '刘志强', '陈立新', '杨帆', '赵明亮', '孙浩然', '周文斌', '吴俊杰', '郑凯', '冯晓东', '褚天宇', '卫东升', '蒋涛', '沈一鸣', '韩磊', '朱子航', '秦川', '许嘉言', '何书文'];
+const RANK_DISTRIBUTORS = ['济南恒通轮胎贸易有限公司', '青岛顺驰汽配商贸有限公司', '潍坊鑫路达轮胎销售中心', ''];
+
+/** Up to 20 places of a task, of one period or of all periods (larger sums). */
+export function demoCommissionRanks(taskId: number, period: number | undefined) {
+  const n = taskId === 303 ? 14 : 20;
+  const scale = period === undefined ? 4.5 : 1;
+  return Array.from({ length: n }, (_, i) => ({
+    salesmanName: RANK_NAMES[(i + taskId) % RANK_NAMES.length],
+    distributorName: RANK_DISTRIBUTORS[(i + taskId) % RANK_DISTRIBUTORS.length],
+    totalCommission: Math.round((1200 - i * 52.5) * scale * 10) / 10,
+    riseFall: [3, 0, -2, 1, 0, -1, 5, 0][(i + taskId) % 8],
+  }));
+}

@@ -12,6 +12,9 @@ import {
   demoCommissionItems,
   demoCommissionTasks,
   withdrawAll,
+  saveCommissionAccount,
+  demoShelfTasks,
+  demoCommissionRanks,
   type DemoCommissionTask,
 } from '../data/incentive';
 import { authUser } from './session';
@@ -52,6 +55,15 @@ export function commissionFigures() {
     withdrawLimit: DEMO_WITHDRAW_LIMIT,
   };
 }
+
+/** Demo controls of the incentives, for flows and for a person trying the demo. */
+export const incentiveDemo = {
+  /** 'none' leaves the commission ranking's shelf empty (kept over reloads). */
+  setShelf(v: 'tasks' | 'none'): void {
+    demoCommissionAccount.shelf = v;
+    saveCommissionAccount();
+  },
+};
 
 export const incentiveHandlers = [
   http.get(api('workbench/index/commission'), ({ request }) => authed(request, () => ok(commissionFigures()))),
@@ -114,4 +126,11 @@ export const incentiveHandlers = [
       return w ? ok(true, '提现成功') : fail(500, demoCommissionAccount.withdrawAmount > 0 ? `可提现金额不足${DEMO_WITHDRAW_LIMIT}元` : '暂无可提现佣金');
     }),
   ),
+  http.get(api('commission/task/list/shelf'), ({ request }) =>
+    authed(request, () => ok(demoCommissionAccount.shelf === 'none' ? [] : demoShelfTasks.map((t) => ({ ...t })))),
+  ),
+  http.post(api('commission/ranks'), async ({ request }) => {
+    const body = await readBody(request);
+    return authed(request, () => ok(demoCommissionRanks(Number(body.taskId), body.period === undefined ? undefined : Number(body.period))));
+  }),
 ];

@@ -97,6 +97,8 @@ export const landedPages = definePageTable({
   CommissionFinishDetailPage: () => import('@/features/incentive/commission/CommissionFinishDetailPage').then((m) => m.CommissionFinishDetailPage),
   CommissionWithdrawPage: () => import('@/features/incentive/commission/CommissionWithdrawPage').then((m) => m.CommissionWithdrawPage),
   CommissionWithdrawalPage: () => import('@/features/incentive/commission/CommissionWithdrawalPage').then((m) => m.CommissionWithdrawalPage),
+  CommissionRankingPage: () => import('@/features/incentive/ranking/CommissionRankingPage').then((m) => m.CommissionRankingPage),
+  CommissionRankingFullPeriodPage: () => import('@/features/incentive/ranking/CommissionRankingFullPeriodPage').then((m) => m.CommissionRankingFullPeriodPage),
   ShippingAddressSelectProvincePage: () => import('@/features/mine/address/ShippingAddressSelectProvincePage').then((m) => m.ShippingAddressSelectProvincePage),
   ShippingAddressSelectCityPage: () => import('@/features/mine/address/ShippingAddressSelectCityPage').then((m) => m.ShippingAddressSelectCityPage),
   ShippingAddressSelectDistrictPage: () => import('@/features/mine/address/ShippingAddressSelectDistrictPage').then((m) => m.ShippingAddressSelectDistrictPage),

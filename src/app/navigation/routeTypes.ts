@@ -56,7 +56,7 @@ export type WorkShiftData = object;
 export type GoWorkClassesData = object;
 export type AttendanceAddressItem = object;
 export type QenAmapLocationItem = object;
-export type CommissionRankingTask = object;
+export type { CommissionRankingTaskBean } from '@/features/incentive/records/CommissionRankingRecords';
 export type TireInsuranceRecord = object;
 export type { MiniQrcodeData } from '@/features/mine/records/MiniQrcodeData';
 export type { CheckSalesmanData } from '@/features/mine/records/CheckSalesmanData';

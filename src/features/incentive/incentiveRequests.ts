@@ -7,6 +7,12 @@ import type { BaseState } from '@/ui/BaseState';
 import { urlPart } from '@/net/urls/urlParts';
 import { MyGiftListBean } from './records/MyGiftListBean';
 import {
+  CommissionRankingListResponse,
+  CommissionRankingTaskListResponse,
+  type CommissionRankingPersonItem,
+  type CommissionRankingTaskBean,
+} from './records/CommissionRankingRecords';
+import {
   CommissionAccountLogResponse,
   CommissionDetailItemBean,
   CommissionDetailResponse,
@@ -91,5 +97,25 @@ export function withdrawCommission(page: BaseState): Promise<void> {
     url: apiUrls().commissionWithDraw,
     params: {},
     decode: () => undefined,
+  });
+}
+
+/** The commission tasks on the shelf, each a tab of the ranking. */
+export function loadRankingTasks(page: BaseState): Promise<CommissionRankingTaskBean[]> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: apiUrls().commissionTaskListShelf,
+    showLoadingHud: true,
+    decode: ({ data }) => CommissionRankingTaskListResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** The first 20 places of a task: of one period, or of all periods without one. */
+export function loadCommissionRanks(page: BaseState, taskId: number, period?: number): Promise<CommissionRankingPersonItem[]> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: apiUrls().commissionTaskRank,
+    params: period === undefined ? { size: 20, taskId } : { period, size: 20, taskId },
+    decode: ({ data }) => CommissionRankingListResponse.fromJson(asMap(data)).data,
   });
 }
