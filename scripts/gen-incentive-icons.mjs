@@ -59,6 +59,51 @@ files['commission/star.png'] = draw(355, 53, [
   rect('#FFD9AE', 215, 25, 315, 28, 1.5),
 ]);
 
+// The home top card: seven-segment digits of three families, tile grounds, medals.
+const SEG = { 0: 'abcdef', 1: 'bc', 2: 'abged', 3: 'abgcd', 4: 'fgbc', 5: 'afgcd', 6: 'afgedc', 7: 'abc', 8: 'abcdefg', 9: 'abcdfg', '-': 'g' };
+function digit(ch, w, h, color, ground) {
+  const t = Math.max(2, Math.round(w / 6));
+  const m = t;
+  const shapes = ground ? [rect(ground, 0, 0, w, h, Math.round(w / 5))] : [];
+  if (ch === '.') return draw(w, h, [...shapes, circle(color, w / 2, h - m - t / 2, t * 0.8)]);
+  const x0 = m;
+  const x1 = w - m;
+  const y0 = m;
+  const y1 = h / 2;
+  const y2 = h - m;
+  const seg = {
+    a: rect(color, x0, y0, x1, y0 + t, t / 2),
+    g: rect(color, x0, y1 - t / 2, x1, y1 + t / 2, t / 2),
+    d: rect(color, x0, y2 - t, x1, y2, t / 2),
+    f: rect(color, x0, y0, x0 + t, y1, t / 2),
+    b: rect(color, x1 - t, y0, x1, y1, t / 2),
+    e: rect(color, x0, y1, x0 + t, y2, t / 2),
+    c: rect(color, x1 - t, y1, x1, y2, t / 2),
+  };
+  return draw(w, h, [...shapes, ...SEG[ch].split('').map((k) => seg[k])]);
+}
+for (let i = 0; i <= 9; i++) {
+  files[`home/rank/rank_${i}.png`] = digit(String(i), 29, 40, '#FFFFFF', '#FF9A3C');
+  files[`home/fight/fight_${i}.png`] = digit(String(i), 21, 32, '#FFFFFF', '#3C7BFF');
+  files[`home/number/${i}.png`] = digit(String(i), 14, 24, '#FFFFFF');
+}
+files['home/number/..png'] = digit('.', 14, 24, '#FFFFFF');
+files['home/number/-.png'] = digit('-', 14, 24, '#FFFFFF');
+files['home/number/w_bg.png'] = draw(60, 30, [rect('#2B5FD9', 0, 0, 60, 30, 6)]);
+files['home/tj_top_icon.png'] = draw(40, 40, [circle('#FF7A1A', 20, 20, 18), tri('#FFFFFF', 20, 7, 12, 27, 28, 27), rect('#FFFFFF', 12, 28, 28, 32, 1)]);
+files['home/fight_bg.png'] = draw(324, 176, [rect('#2F6BFF', 0, 0, 324, 176, 16), circle('#4A80FF', 290, 20, 70), circle('#2A60E8', 20, 170, 60)]);
+const brandGrounds = [['#FF7A1A', '#FF9A4A'], ['#21A66B', '#3CC485'], ['#7B4DE0', '#9A70F0']];
+brandGrounds.forEach(([g, c], i) => {
+  files[`home/brand_bg_${i + 1}.png`] = draw(324, 176, [rect(g, 0, 0, 324, 176, 16), circle(c, 290, 20, 70), circle(c, 30, 170, 50)]);
+});
+const top = (g, r) => draw(92, 128, [circle(r, 46, 50, 44), circle(g, 46, 50, 36), circle('#FFFFFF', 46, 44, 16), rect('#FFFFFF', 24, 60, 68, 84, 10), rect('#00000033'.slice(0, 7), 0, 86, 92, 128, 10)]);
+files['home/tj_top_1.png'] = top('#FFC53D', '#F5A300');
+files['home/tj_top_2.png'] = top('#D9DEE8', '#AEB6C4');
+files['home/tj_top_3.png'] = top('#F0B07A', '#CD7F32');
+files['home/xz_bg.png'] = draw(324, 176, [rect('#E8453C', 0, 0, 324, 176, 16), circle('#F06A5F', 280, 40, 60)]);
+// Drawn as a still picture under the asset's name; the page only shows it.
+files['home/xz_bg.gif'] = draw(124, 124, [circle('#FFD27A', 62, 62, 58), tri('#E8453C', 62, 20, 36, 96, 88, 96), circle('#FFFFFF', 62, 70, 12)]);
+
 for (const [name, data] of Object.entries(files)) {
   const path = `public/assets/images/${name}`;
   mkdirSync(dirname(path), { recursive: true });

@@ -15,6 +15,8 @@ import {
   saveCommissionAccount,
   demoShelfTasks,
   demoCommissionRanks,
+  demoFightingHistory,
+  demoFightingSeason,
   type DemoCommissionTask,
 } from '../data/incentive';
 import { authUser } from './session';
@@ -133,4 +135,6 @@ export const incentiveHandlers = [
     const body = await readBody(request);
     return authed(request, () => ok(demoCommissionRanks(Number(body.taskId), body.period === undefined ? undefined : Number(body.period))));
   }),
+  http.get(api('sales_rank/index_rank'), ({ request }) => authed(request, () => ok(demoFightingSeason))),
+  http.get(api('sales_rank/history'), ({ request }) => authed(request, () => ok(demoFightingHistory.map((h) => ({ ...h }))))),
 ];

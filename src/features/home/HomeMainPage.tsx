@@ -4,7 +4,7 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { device } from '@/platform/device';
 import { assetUrl } from '@/ui/widgets/assets';
 import { QenPermission } from '@/utils/QenPermission';
-import { TaskRewardPage } from '@/features/incentive';
+import { TaskRewardPage, TJTopPage } from '@/features/incentive';
 import { AdBlock, FiguresCard, HeroCard, HomeTitle, PurchaseRow } from './HomeCards';
 import { GridCard, storeManagerEntries, workerHelperEntries } from './HomeGrids';
 import { useHomeMainPage } from './useHomeMainPage';
@@ -30,7 +30,7 @@ export function HomeMainPage(p: PageProps['HomeMainPage']) {
         ) : (
           <div className={styles.body} data-testid="home-body">
             {/* The ranking champions' card and the commission task card belong to the incentives; their slots stay here. */}
-            {m.has(QenPermission.workbench_rank_list) && null}
+            {m.has(QenPermission.workbench_rank_list) && <TJTopPage />}
             {m.state.oneHeroData && <HeroCard d={m.state.oneHeroData} onTap={m.actions.goOneHeroDetail} />}
             {m.has(QenPermission.workbench_data) ? <FiguresCard m={m} /> : <div className={styles.gap12} data-testid="figures-gap" />}
             <AdBlock m={m} />

@@ -6,6 +6,7 @@ import type { CancelToken } from '@/net/CancelToken';
 import type { BaseState } from '@/ui/BaseState';
 import { urlPart } from '@/net/urls/urlParts';
 import { MyGiftListBean } from './records/MyGiftListBean';
+import { TJTopResponse, type TJRankData } from './records/TJTopResponse';
 import {
   CommissionRankingListResponse,
   CommissionRankingTaskListResponse,
@@ -117,5 +118,14 @@ export function loadCommissionRanks(page: BaseState, taskId: number, period?: nu
     url: apiUrls().commissionTaskRank,
     params: period === undefined ? { size: 20, taskId } : { period, size: 20, taskId },
     decode: ({ data }) => CommissionRankingListResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** The running season of the home top card; no HUD. */
+export function loadTJRank(page: BaseState): Promise<TJRankData> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: apiUrls().tjindexRank,
+    decode: ({ data }) => TJTopResponse.fromJson(asMap(data)).data,
   });
 }

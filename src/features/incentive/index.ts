@@ -12,3 +12,4 @@ export async function showFightingDialog(data: SalesRankDialogData): Promise<num
   return DialogUtils.showCommonDialog<number>({ dialogWidget: (close) => createElement(FightingDialogPage, { data, close }) });
 }
 export { TaskRewardPage } from './commission/TaskRewardPage';
+export { TJTopPage } from './fighting/TJTopPage';
