@@ -55,6 +55,7 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   await top(page).getByRole('tab', { name: '提现记录' }).click();
   await expect(top(page).getByText('提现金额以京东卡的形式发放')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '查看卡密' }).first()).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, 'incentive-withdraw-records');
   await top(page).getByRole('tab', { name: '佣金记录' }).click();
 
@@ -80,4 +81,31 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(card.getByTestId('task-reward-commission')).toContainText('￥62.4');
+});
+
+test('the fighting top card on the home, and the commission ranking from a report page', async ({ page }) => {
+  await quietLogin(page, '13800000004');
+  const topCard = page.getByTestId('tj-top-card');
+  await expect(topCard).toBeVisible({ timeout: 20_000 });
+  await expect(topCard).toContainText('铁军兵王榜·冬季赛');
+  await expect(topCard.getByTestId('tj-dots').locator('span')).toHaveCount(2);
+  await expect(topCard.getByRole('button', { name: '历史榜单 ›' })).toBeVisible();
+  await shot(page, 'incentive-top-card');
+
+  // "轮胎抢购" opens its report; its link "王者榜" reaches the commission ranking.
+  await page.getByRole('button', { name: '轮胎抢购' }).click();
+  const report = page.frameLocator('iframe');
+  await report.getByRole('link', { name: '王者榜' }).click();
+  await expect(top(page).getByText('王者榜', { exact: true })).toBeVisible();
+  await expect(top(page).getByRole('tab')).toHaveCount(3);
+  await expect(top(page).getByRole('listitem').first()).toBeVisible();
+  await expect(top(page).getByText('任务计算周期：每1个月统计一次任务')).toBeVisible();
+  await shot(page, 'incentive-commission-ranking');
+  await top(page).getByRole('tab', { name: '驰途越野季' }).click();
+  await expect(top(page).getByText('第1周期 12.15-01.14')).toBeVisible();
+  await expect(top(page).getByRole('listitem')).toHaveCount(14);
+  await top(page).getByRole('button', { name: /所有周期/ }).click();
+  await expect(top(page).getByText('(所有周期)')).toBeVisible();
+  await expect(top(page).getByRole('listitem')).toHaveCount(14);
+  await shot(page, 'incentive-commission-ranking-all');
 });
