@@ -96,7 +96,7 @@ const brandGrounds = [['#FF7A1A', '#FF9A4A'], ['#21A66B', '#3CC485'], ['#7B4DE0'
 brandGrounds.forEach(([g, c], i) => {
   files[`home/brand_bg_${i + 1}.png`] = draw(324, 176, [rect(g, 0, 0, 324, 176, 16), circle(c, 290, 20, 70), circle(c, 30, 170, 50)]);
 });
-const top = (g, r) => draw(92, 128, [circle(r, 46, 50, 44), circle(g, 46, 50, 36), circle('#FFFFFF', 46, 44, 16), rect('#FFFFFF', 24, 60, 68, 84, 10), rect('#00000033'.slice(0, 7), 0, 86, 92, 128, 10)]);
+const top = (g, r) => draw(92, 128, [circle(r, 46, 50, 44), circle(g, 46, 50, 36), circle('#FFFFFF', 46, 44, 16), rect('#FFFFFF', 24, 60, 68, 84, 10), rect('#7A3B12', 0, 86, 92, 128, 10)]);
 files['home/tj_top_1.png'] = top('#FFC53D', '#F5A300');
 files['home/tj_top_2.png'] = top('#D9DEE8', '#AEB6C4');
 files['home/tj_top_3.png'] = top('#F0B07A', '#CD7F32');
