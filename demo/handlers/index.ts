@@ -31,6 +31,7 @@ import { fundHandlers } from './fund';
 import { affairsHandlers } from './affairs';
 import { tripHandlers } from './trips';
 import { attendanceHandlers } from './attendance';
+import { incentiveHandlers } from './incentive';
 
 export const handlers: RequestHandler[] = [
   failureHandler,
@@ -64,4 +65,5 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...affairsHandlers,
   ...tripHandlers,
+  ...incentiveHandlers,
 ];

@@ -11,6 +11,7 @@ import { saveDemoUsers, type DemoUser } from '../data/users';
 import { demoDistributors, findDistributor } from '../data/organisation';
 import { currentContract } from '../data/stores';
 import { demoAwards, demoWithdrawCards, recordDeletion } from '../data/mine';
+import { commissionCard } from '../data/incentive';
 import { authUser } from './session';
 import { DEMO_UPLOAD_PREFIX } from './utilities';
 
@@ -139,7 +140,7 @@ export const mineHandlers = [
   ),
   http.get(`${DemoBase.api}workbench/index/commission/account/withdraw/detail/:id`, ({ request, params }) =>
     authed(request, () => {
-      const c = demoWithdrawCards[String(params.id)];
+      const c = demoWithdrawCards[String(params.id)] ?? commissionCard(String(params.id));
       return c ? ok(c) : ok(null);
     }),
   ),

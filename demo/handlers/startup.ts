@@ -126,9 +126,6 @@ export const startupHandlers = [
   http.get(api('qj/customer/checkOpenMall'), ({ request }) => authed(request, () => ok(true))),
   http.post(api('user/red_dots'), ({ request }) => authed(request, () => ok({ 'workbench:store_decoration': 3, 'workbench:recommend_one': 1 }))),
   http.get(api('user/sign_image'), ({ request }) => authed(request, () => ok(null))),
-  http.get(api('workbench/index/commission'), ({ request }) =>
-    authed(request, () => ok({ withdrawAmount: 1288.5, preCommissionAmount: 356, taskName: '12月冬季轮胎冲量', withdrawLimit: 100 })),
-  ),
   http.get(api('user/warehouse/check_account'), ({ request }) => {
     const u = authUser(request);
     if (!u) return fail(100006, '登录状态失效');

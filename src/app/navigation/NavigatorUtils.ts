@@ -11,7 +11,7 @@ import {
   type AttendanceAddressItem,
   type CellCheckState,
   type CheckSalesmanData,
-  type CommissionRankingTask,
+  type CommissionRankingTaskBean,
   type CreateTravelPlanRequest,
   type GoWorkClassesData,
   type LiveBrandData,
@@ -1084,7 +1084,7 @@ export const NavigatorUtils = {
     fire('CommissionRankingPage', {});
   },
 
-  goCommissionRankingFullPeriodPage(task: CommissionRankingTask | string | number): void {
+  goCommissionRankingFullPeriodPage(task: CommissionRankingTaskBean): void {
     fire('CommissionRankingFullPeriodPage', { task });
   },
 

@@ -9,7 +9,7 @@ import type {
   AttendanceAddressItem,
   CellCheckState,
   CheckSalesmanData,
-  CommissionRankingTask,
+  CommissionRankingTaskBean,
   CreateTravelPlanRequest,
   GoWorkClassesData,
   LiveBrandData,
@@ -338,7 +338,7 @@ export type PageProps = {
   CommissionWithdrawPage: None;
   CommissionWithdrawalPage: { amount: number };
   CommissionRankingPage: None;
-  CommissionRankingFullPeriodPage: { task: CommissionRankingTask | string | number };
+  CommissionRankingFullPeriodPage: { task: CommissionRankingTaskBean };
   SalesmanRankPage: { distributorId: string; distributorName: string };
   FightingRankDistributorUserPage: { activityId: number; brandId: number; jumpToRule: boolean };
   FightingRankPage: { activityId: number; brandId: number; jumpToRule: boolean };

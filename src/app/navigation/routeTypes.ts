@@ -43,7 +43,7 @@ export type { PlanModel } from '@/features/trip/records/PlanModel';
 export type { WorkAttendanceData, AttendanceAddressItem } from '@/features/attendance/records/WorkAttendanceData';
 export type { WorkShiftData, GoWorkClassesData } from '@/features/attendance/records/WorkShiftData';
 export type { WorkTimeSaved } from '@/features/attendance/records/WorkTimeData';
-export type CommissionRankingTask = object;
+export type { CommissionRankingTaskBean } from '@/features/incentive/records/CommissionRankingRecords';
 // The place the clock-in map hands back.
 export type { QenAmapLocationItem } from '@/features/attendance/map/QenAmapLocationItem';
 export type { RecoveryDetailData } from '@/features/protection/records/RecoveryDetailData';

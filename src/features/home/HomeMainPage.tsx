@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { device } from '@/platform/device';
 import { assetUrl } from '@/ui/widgets/assets';
 import { QenPermission } from '@/utils/QenPermission';
+import { TaskRewardPage, TJTopPage } from '@/features/incentive';
 import { AdBlock, FiguresCard, HeroCard, HomeTitle, PurchaseRow } from './HomeCards';
 import { GridCard, storeManagerEntries, workerHelperEntries } from './HomeGrids';
 import { useHomeMainPage } from './useHomeMainPage';
@@ -29,11 +30,11 @@ export function HomeMainPage(p: PageProps['HomeMainPage']) {
         ) : (
           <div className={styles.body} data-testid="home-body">
             {/* The ranking champions' card and the commission task card belong to the incentives; their slots stay here. */}
-            {m.has(QenPermission.workbench_rank_list) && null}
+            {m.has(QenPermission.workbench_rank_list) && <TJTopPage />}
             {m.state.oneHeroData && <HeroCard d={m.state.oneHeroData} onTap={m.actions.goOneHeroDetail} />}
             {m.has(QenPermission.workbench_data) ? <FiguresCard m={m} /> : <div className={styles.gap12} data-testid="figures-gap" />}
             <AdBlock m={m} />
-            {m.has(QenPermission.workbench_salesman_commission) && null}
+            {m.has(QenPermission.workbench_salesman_commission) && <TaskRewardPage />}
             <PurchaseRow m={m} />
             <GridCard title="门店管理" entries={storeManagerEntries(m)} />
             <GridCard title="业务助手" entries={workerHelperEntries(m)} />

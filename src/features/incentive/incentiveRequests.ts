@@ -4,7 +4,25 @@ import { HttpUtils } from '@/net/HttpUtils';
 import { asMap } from '@/net/json';
 import type { CancelToken } from '@/net/CancelToken';
 import type { BaseState } from '@/ui/BaseState';
+import { urlPart } from '@/net/urls/urlParts';
 import { MyGiftListBean } from './records/MyGiftListBean';
+import { TJTopResponse, type TJRankData } from './records/TJTopResponse';
+import {
+  CommissionRankingListResponse,
+  CommissionRankingTaskListResponse,
+  type CommissionRankingPersonItem,
+  type CommissionRankingTaskBean,
+} from './records/CommissionRankingRecords';
+import {
+  CommissionAccountLogResponse,
+  CommissionDetailItemBean,
+  CommissionDetailResponse,
+  CommissionRuleResponse,
+  type CommissionAccountLogData,
+  type CommissionDetailData,
+  type CommissionDetailItemData,
+  type RuleData,
+} from './records/CommissionRecords';
 
 /** The user's awards; the server sends them all on one page. */
 export function loadGiftPage(page: BaseState, current: number, cancel: CancelToken): Promise<MyGiftListBean> {
@@ -14,5 +32,100 @@ export function loadGiftPage(page: BaseState, current: number, cancel: CancelTok
     showLoadingHud: current === 1,
     customCancelToken: cancel,
     decode: ({ data }) => MyGiftListBean.fromJson(asMap(data)),
+  });
+}
+
+const apiUrls = () => EnvSingleton.urlConfig.apiUrls;
+
+/** One page of commission cycles. */
+export function loadCommissionGather(page: BaseState, current: number, cancel: CancelToken): Promise<CommissionDetailData> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: apiUrls().withdrawDetail,
+    params: { current },
+    showLoadingHud: current === 1,
+    customCancelToken: cancel,
+    decode: ({ data }) => CommissionDetailResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** The rules of a task: the cycle sheet asks the item endpoint, the ranking panel the task endpoint. */
+export function loadCommissionRule(page: BaseState, taskId: string, fromRanking: boolean): Promise<RuleData | undefined> {
+  const base = fromRanking ? apiUrls().commissionTaskRuleDetail : apiUrls().commissionTaskRule;
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: `${base}${urlPart(taskId)}`,
+    decode: ({ data }) => CommissionRuleResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** One page of what counted towards a cycle. */
+export function loadCommissionItems(
+  page: BaseState,
+  body: { keyword: string; gatherId: number; current: number },
+  cancel: CancelToken,
+): Promise<CommissionDetailItemData> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: apiUrls().workbenchCommissionDetail,
+    params: body,
+    customCancelToken: cancel,
+    decode: ({ data }) => CommissionDetailItemBean.fromJson(asMap(data)).data,
+  });
+}
+
+/** One page of the commission account ("佣金记录") or of the withdrawals ("提现记录"). */
+export function loadCommissionAccount(
+  page: BaseState,
+  kind: 'log' | 'withdraw',
+  current: number,
+  cancel: CancelToken,
+): Promise<CommissionAccountLogData> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: kind === 'log' ? apiUrls().getWithdrawRecord : apiUrls().withdrawRecord,
+    params: { current },
+    showLoadingHud: current === 1,
+    customCancelToken: cancel,
+    decode: ({ data }) => CommissionAccountLogResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** Withdraws the whole withdrawable amount; the body names none. */
+export function withdrawCommission(page: BaseState): Promise<void> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: apiUrls().commissionWithDraw,
+    params: {},
+    decode: () => undefined,
+  });
+}
+
+/** The commission tasks on the shelf, each a tab of the ranking. */
+export function loadRankingTasks(page: BaseState): Promise<CommissionRankingTaskBean[]> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: apiUrls().commissionTaskListShelf,
+    showLoadingHud: true,
+    decode: ({ data }) => CommissionRankingTaskListResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** The first 20 places of a task: of one period, or of all periods without one. */
+export function loadCommissionRanks(page: BaseState, taskId: number, period?: number): Promise<CommissionRankingPersonItem[]> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: apiUrls().commissionTaskRank,
+    params: period === undefined ? { size: 20, taskId } : { period, size: 20, taskId },
+    decode: ({ data }) => CommissionRankingListResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** The running season of the home top card; no HUD. */
+export function loadTJRank(page: BaseState): Promise<TJRankData> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: apiUrls().tjindexRank,
+    decode: ({ data }) => TJTopResponse.fromJson(asMap(data)).data,
   });
 }

@@ -11,3 +11,5 @@ export async function showFightingDialog(data: SalesRankDialogData): Promise<num
   const { FightingDialogPage } = await import('./fighting/FightingDialogPage');
   return DialogUtils.showCommonDialog<number>({ dialogWidget: (close) => createElement(FightingDialogPage, { data, close }) });
 }
+export { TaskRewardPage } from './commission/TaskRewardPage';
+export { TJTopPage } from './fighting/TJTopPage';
