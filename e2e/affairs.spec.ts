@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { quietLogin, shot, shotBoth, watchForFaults } from './support';
 
 // The affairs tab as the factory salesman: tiles, the web pages, reconciliation, the statistics with
 // the coach mark, the table, one salesman, the export and the salesman chooser.
@@ -9,32 +9,8 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitu
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
-/** Fails the flow on a page error, a console error or a picture that did not load. */
-function guard(page: Page): () => Promise<void> {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  return async () => {
-    const broken = await page.evaluate(() =>
-      [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.currentSrc !== '').map((i) => i.currentSrc),
-    );
-    expect([...problems, ...broken.map((b) => `image: ${b}`)]).toEqual([]);
-  };
-}
-
-async function both(page: Page, name: string): Promise<void> {
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: 800 });
-    await page.waitForTimeout(150);
-    await shot(page, `${name}-${width}`);
-  }
-  await page.setViewportSize({ width: 412, height: 839 });
-}
-
 test('事务 and 统计 as the factory salesman', async ({ page }) => {
-  const check = guard(page);
+  const check = watchForFaults(page);
   await quietLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.evaluate(() => window.__qenDemo!.mpaas!.record());
@@ -46,7 +22,7 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await expect(page.getByTestId('badge-工作日报')).toHaveText('2');
   await expect(page.getByText('你@你:提醒自己')).toBeVisible();
   await expect(page.getByRole('button', { name: '2026年11月 待审核 9' }).or(page.getByRole('button', { name: /待审核 9$/ })).first()).toBeVisible();
-  await both(page, 'affairs-home');
+  await shotBoth(page, 'affairs-home');
   await check();
 
   // the punch tile: the mini-app with the token and the device, no redirect
@@ -71,7 +47,7 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await page.getByRole('button', { name: '日期颜色说明' }).click();
   const legend = page.getByRole('dialog', { name: '日期颜色说明' });
   await expect(legend.getByText('不同颜色日期表示含义有区别:')).toBeVisible();
-  await both(page, 'affairs-legend');
+  await shotBoth(page, 'affairs-legend');
   await legend.click();
   await expect(legend).toHaveCount(0);
 
@@ -79,12 +55,12 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await page.getByRole('tab', { name: '统计' }).click();
   const ok = page.getByRole('button', { name: '我知道了' });
   await expect(ok).toBeVisible();
-  await both(page, 'affairs-coach-mark');
+  await shotBoth(page, 'affairs-coach-mark');
   await ok.click();
   await expect(ok).toHaveCount(0);
   await expect(page.getByText('日常工作统计(人次)')).toBeVisible();
   await expect(page.getByRole('row')).toHaveCount(21);
-  await both(page, 'affairs-statistics');
+  await shotBoth(page, 'affairs-statistics');
   await check();
 
   // page 2 and 3 as the page reaches its end
@@ -107,7 +83,7 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await row.click();
   await expect(top(page).getByRole('heading', { name })).toBeVisible();
   await expect(top(page).getByText('日常工作统计(人次)')).toBeVisible();
-  await both(page, 'affairs-one-salesman');
+  await shotBoth(page, 'affairs-one-salesman');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('tab', { name: '统计' })).toBeVisible();
 
@@ -115,7 +91,7 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await page.getByRole('button', { name: '下载' }).click();
   const sheet = page.getByRole('dialog', { name: '选择下载数据' });
   await expect(sheet.getByRole('button', { name: '去下载' })).toBeVisible();
-  await both(page, 'affairs-export-sheet');
+  await shotBoth(page, 'affairs-export-sheet');
   await sheet.getByRole('radio', { name: '发送至企业邮箱' }).click();
   await sheet.getByRole('button', { name: '去发送' }).click();
   await expect(page.getByText('发送成功')).toBeVisible();
@@ -125,18 +101,18 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await page.getByRole('button', { name: '人员筛选' }).click();
   const chooser = top(page);
   await expect(chooser.getByRole('heading', { name: '选择人员' })).toBeVisible();
-  await both(page, 'affairs-chooser');
+  await shotBoth(page, 'affairs-chooser');
   await chooser.getByRole('button', { name: '山东办事处' }).click();
   await expect(chooser.getByRole('navigation', { name: '层级' })).toContainText('山东办事处');
   const people = chooser.getByRole('list').getByRole('checkbox').filter({ hasNotText: '全部' });
   await people.nth(1).click();
   await people.nth(2).click();
   await expect(chooser.getByRole('button', { name: '确定(2)' })).toBeVisible();
-  await both(page, 'affairs-chooser-marked');
+  await shotBoth(page, 'affairs-chooser-marked');
   await chooser.getByRole('button', { name: '确定(2)' }).click();
   await expect(page.getByRole('button', { name: '已选2人' })).toBeVisible();
   await expect(page.getByRole('row')).toHaveCount(3);
-  await both(page, 'affairs-statistics-two');
+  await shotBoth(page, 'affairs-statistics-two');
 
   // the web page gets the two from "GoTransaction"
   await page.getByRole('button', { name: '日报', exact: true }).click();
@@ -150,7 +126,7 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
 });
 
 test('as 济南恒通 a salesman: no 统计, no 管理设置', async ({ page }) => {
-  const check = guard(page);
+  const check = watchForFaults(page);
   await quietLogin(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
   await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
@@ -160,6 +136,6 @@ test('as 济南恒通 a salesman: no 统计, no 管理设置', async ({ page }) 
   await expect(page.getByText('DING一下')).toBeVisible();
   await expect(page.getByRole('tab', { name: '统计' })).toHaveCount(0);
   await expect(page.getByText('管理设置')).toHaveCount(0);
-  await both(page, 'affairs-salesman');
+  await shotBoth(page, 'affairs-salesman');
   await check();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { quietLogin, shot, shotBoth, watchForFaults } from './support';
 
 // Attendance administration as the factory salesman: a new data-report group with a new shift and
 // a must date, then a new office shift with punch windows.
@@ -8,31 +8,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitu
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
-
-/** Fails the flow on a page error, a console error or a picture that did not load. */
-function guard(page: Page): () => Promise<void> {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  return async () => {
-    const broken = await page.evaluate(() =>
-      [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.currentSrc !== '').map((i) => i.currentSrc),
-    );
-    expect([...problems, ...broken.map((b) => `image: ${b}`)]).toEqual([]);
-  };
-}
-
-async function both(page: Page, name: string): Promise<void> {
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: 800 });
-    // Past the page transition.
-    await page.waitForTimeout(450);
-    await shot(page, `${name}-${width}`);
-  }
-  await page.setViewportSize({ width: 412, height: 839 });
-}
 
 /** Picks a value on the open wheel by tapping its entries. */
 async function wheel(page: Page, ...labels: string[]) {
@@ -53,22 +28,22 @@ async function openManagement(page: Page) {
 }
 
 test('a new data-report group with a new shift and a must date', async ({ page }) => {
-  const check = guard(page);
+  const check = watchForFaults(page);
   await openManagement(page);
   await top(page).getByRole('button', { name: '数据汇报设置' }).click();
   const settings = top(page);
   await expect(settings.getByRole('tab', { name: '团队设置', selected: true })).toBeVisible();
   await expect(settings.getByText('销售日报组')).toBeVisible();
-  await both(page, 'attendance-data-settings');
+  await shotBoth(page, 'attendance-data-settings');
 
   await settings.getByRole('button', { name: '新建数据汇报组' }).click();
   const editor = top(page);
   await expect(editor.getByText('新建数据汇报组')).toBeVisible();
-  await both(page, 'attendance-data-editor-new');
+  await shotBoth(page, 'attendance-data-editor-new');
 
   await editor.getByRole('button', { name: /数据汇报组名称/ }).click();
   await top(page).getByLabel('数据汇报组名称').fill('华东早报组');
-  await both(page, 'attendance-data-name');
+  await shotBoth(page, 'attendance-data-name');
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect(top(page).getByText('华东早报组')).toBeVisible();
 
@@ -95,7 +70,7 @@ test('a new data-report group with a new shift and a must date', async ({ page }
   await expect(choose.getByText('选择班次')).toBeVisible();
   await choose.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('请选择班次!')).toBeVisible();
-  await both(page, 'attendance-shift-chooser');
+  await shotBoth(page, 'attendance-shift-chooser');
   await choose.getByRole('button', { name: '新建班次' }).click();
   const shiftEditor = top(page);
   await expect(shiftEditor.getByText('新建班次')).toBeVisible();
@@ -105,7 +80,7 @@ test('a new data-report group with a new shift and a must date', async ({ page }
   await top(page).getByRole('button', { name: /汇报时间/ }).click();
   await wheel(page, '09时', '30分');
   await expect(top(page).getByText('09:30')).toBeVisible();
-  await both(page, 'attendance-data-shift-editor');
+  await shotBoth(page, 'attendance-data-shift-editor');
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(top(page).getByText('选择班次')).toBeVisible();
   await top(page).getByRole('button', { name: '选择早报' }).click();
@@ -121,10 +96,10 @@ test('a new data-report group with a new shift and a must date', async ({ page }
   await top(page).getByRole('button', { name: '选择早报' }).click();
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(top(page).getByText('必须汇报日期1')).toBeVisible();
-  await both(page, 'attendance-special-dates');
+  await shotBoth(page, 'attendance-special-dates');
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(top(page).getByText('已设置')).toBeVisible();
-  await both(page, 'attendance-time-rules');
+  await shotBoth(page, 'attendance-time-rules');
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(top(page).getByText('每周一至周五 09:30:00')).toBeVisible();
   await top(page).getByRole('button', { name: '保存' }).click();
@@ -135,24 +110,24 @@ test('a new data-report group with a new shift and a must date', async ({ page }
   await expect(top(page).getByText('全部数据汇报组')).toBeVisible();
   await expect(top(page).getByText('华东早报组')).toBeVisible();
   await expect(top(page).getByText('数据汇报组数')).toBeVisible();
-  await both(page, 'attendance-data-all');
+  await shotBoth(page, 'attendance-data-all');
   await check();
 });
 
 test('a new office shift with punch windows', async ({ page }) => {
-  const check = guard(page);
+  const check = watchForFaults(page);
   await openManagement(page);
   await top(page).getByRole('button', { name: '坐班考勤设置' }).click();
   await expect(top(page).getByText('济南总部坐班')).toBeVisible();
-  await both(page, 'attendance-office-settings');
+  await shotBoth(page, 'attendance-office-settings');
   await top(page).getByRole('button', { name: '班次管理' }).click();
   await expect(top(page).getByText('08:30:00~17:30:00')).toBeVisible();
-  await both(page, 'attendance-office-shifts');
+  await shotBoth(page, 'attendance-office-shifts');
   await top(page).getByRole('button', { name: '新建班次' }).click();
   const editor = top(page);
   await expect(editor.getByText('16:30')).toBeVisible();
   await expect(editor.getByText('关闭')).toBeVisible();
-  await both(page, 'attendance-office-editor-new');
+  await shotBoth(page, 'attendance-office-editor-new');
   await editor.getByRole('button', { name: /班次名称/ }).click();
   await top(page).getByRole('textbox').fill('中班');
   await top(page).getByRole('button', { name: '完成' }).click();
@@ -162,7 +137,7 @@ test('a new office shift with punch windows', async ({ page }) => {
   await windows.getByRole('button', { name: /打卡时间前/ }).first().click();
   await wheel(page, '01小时', '30分钟');
   await expect(windows.getByText('01小时30分钟')).toBeVisible();
-  await both(page, 'attendance-office-windows');
+  await shotBoth(page, 'attendance-office-windows');
   await windows.getByRole('button', { name: '保存' }).click();
   await expect(top(page).getByText('已设置')).toBeVisible();
   await top(page).getByRole('button', { name: '保存' }).click();

@@ -7,6 +7,16 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-out/${name}.png` });
 }
 
+/** Screenshots at the two phone widths a salesman meets, past any page transition. */
+export async function shotBoth(page: Page, name: string, settleMs = 450): Promise<void> {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.waitForTimeout(settleMs);
+    await shot(page, `${name}-${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 839 });
+}
+
 /** From the login page: SMS login with the demo code, up to the point where the code is typed. */
 export async function smsLogin(page: Page, mobile: string): Promise<void> {
   await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();

@@ -2,46 +2,22 @@
 // calendar, the plan home and detail, an appeal against an abnormal day, its review in the
 // handling list, and the trip summary.
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { quietLogin, shotBoth, watchForFaults } from './support';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
-/** Fails the flow on a page error, a console error or a picture that did not load. */
-function guard(page: Page): () => Promise<void> {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  return async () => {
-    const broken = await page.evaluate(() =>
-      [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.currentSrc !== '').map((i) => i.currentSrc),
-    );
-    expect([...problems, ...broken.map((b) => `image: ${b}`)]).toEqual([]);
-  };
-}
-
-async function both(page: Page, name: string): Promise<void> {
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: 800 });
-    await page.waitForTimeout(150);
-    await shot(page, `${name}-${width}`);
-  }
-  await page.setViewportSize({ width: 412, height: 839 });
-}
-
 const dayName = (d: Date) => `${d.getDate()}, ${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
 
 test('a plan from the affairs home to the calendar, the plan home and its detail; an appeal and its review; the summary', async ({ page }) => {
-  const check = guard(page);
+  const check = watchForFaults(page);
   await quietLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();
   await tab(page, '事务').click();
   await expect(page.getByTestId('transaction-calendar')).toBeVisible();
-  await both(page, 'trips-home-calendar');
+  await shotBoth(page, 'trips-home-calendar');
 
   // a new plan on two free days with two destinations
   await page.getByRole('button', { name: '添加工作计划' }).click();
@@ -60,13 +36,13 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await sheet.getByRole('button', { name: /山东省/ }).click();
   await sheet.getByRole('button', { name: '济南市' }).click();
   await sheet.getByRole('button', { name: '青岛市' }).click();
-  await both(page, 'trips-destination-sheet');
+  await shotBoth(page, 'trips-destination-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('region', { name: '行程1' })).toContainText('山东省/济南市,青岛市');
   await top(page).getByRole('button', { name: '工作计划' }).click();
   await top(page).getByLabel('计划备注').fill('拜访济南和青岛的重点门店，沟通年度进货计划');
   await top(page).getByRole('button', { name: '完成' }).click();
-  await both(page, 'trips-editor');
+  await shotBoth(page, 'trips-editor');
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByTestId('main-page')).toBeVisible();
@@ -79,11 +55,11 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await expect(top(page).getByText('工作计划汇总')).toBeVisible();
   const card = top(page).getByRole('button', { name: /^出差计划/ }).first();
   await expect(card).toContainText('详细/修改');
-  await both(page, 'trips-plan-home');
+  await shotBoth(page, 'trips-plan-home');
   await card.click();
   await expect(top(page).getByText('工作计划详情')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '修改计划' }).first()).toBeVisible();
-  await both(page, 'trips-plan-detail');
+  await shotBoth(page, 'trips-plan-detail');
   await page.goBack();
   await expect(top(page).getByText('工作计划汇总')).toBeVisible();
 
@@ -104,7 +80,7 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
         await go.click();
         await expect(top(page).getByText('出差异常申诉')).toBeVisible();
         await top(page).getByLabel('申诉原因').fill('当日客户临时更改见面地点，实际在邻近区县拜访');
-        await both(page, 'trips-appeal');
+        await shotBoth(page, 'trips-appeal');
         await top(page).getByRole('button', { name: '提交' }).click();
         appealed = true;
       } else await page.goBack();
@@ -122,10 +98,10 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await expect(top(page).getByRole('tab', { name: '审核中' })).toBeVisible();
   const cell = top(page).getByRole('button', { name: /出差异常申诉/ }).first();
   await expect(cell).toContainText('当日客户临时更改见面地点');
-  await both(page, 'trips-appeal-list');
+  await shotBoth(page, 'trips-appeal-list');
   await cell.click();
   await expect(top(page).getByText('申诉审核中')).toBeVisible();
-  await both(page, 'trips-appeal-review');
+  await shotBoth(page, 'trips-appeal-review');
   await top(page).getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('操作成功!')).toBeVisible();
   await top(page).getByRole('tab', { name: '申诉成功' }).click();
@@ -139,7 +115,7 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await expect(top(page).getByRole('button', { name: '一键展开' })).toBeVisible();
   await top(page).getByRole('button', { name: '一键展开' }).click();
   await expect(top(page).getByText('无出差计划')).toBeVisible();
-  await both(page, 'trips-summary');
+  await shotBoth(page, 'trips-summary');
   const person = top(page).getByRole('button', { name: /./ }).filter({ hasText: '计划出差' }).nth(1);
   const name = ((await person.locator('span').first().textContent()) ?? '').trim();
   await person.click();

@@ -120,7 +120,8 @@ function seed(): TripState {
 
 type F = ReturnType<typeof seededFaker>;
 
-function base(id: string, p: Person, d: dayjs.Dayjs): TripDayJson {
+/** A day's record with nothing planned, punched or appealed yet. */
+export function base(id: string, p: Pick<Person, 'salesmanId' | 'salesmanName' | 'supplierId'>, d: dayjs.Dayjs): TripDayJson {
   return {
     id,
     appealDate: '',

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import dayjs from 'dayjs';
 import { fail, ok, readBody } from '../envelope';
 import { api } from '../urls';
-import { daysOf, planJson, tripState, type DemoPlan, type TripDayJson } from '../data/trips';
+import { base, daysOf, planJson, tripState, type DemoPlan, type TripDayJson } from '../data/trips';
 import { allContracts, authoritiesOf, type DemoUser } from '../data/users';
 import { authUser } from './session';
 
@@ -46,30 +46,12 @@ function newDays(u: DemoUser, seg: Record<string, unknown>, nextId: () => string
   const days: TripDayJson[] = [];
   for (let d = dayjs(text(seg.beginDate).slice(0, 10)); !d.isAfter(dayjs(text(seg.endDate).slice(0, 10))); d = d.add(1, 'day'))
     days.push({
-      id: nextId(),
-      appealDate: '',
-      supplierId: '101',
-      salesmanId: u.id,
-      salesmanName: u.realname,
-      businessTripDate: d.format('YYYY-MM-DD 00:00:00'),
+      ...base(nextId(), { salesmanId: u.id, salesmanName: u.realname, supplierId: '101' }, d),
       provinceId: text(seg.provinceId),
       provinceName: text(seg.provinceName),
       cityName: text(seg.cityName),
       cityId: text(seg.cityId),
       content: text(seg.content),
-      actualProvinceName: '',
-      actualCityId: '',
-      actualCityName: '',
-      actualAreaName: '',
-      actualAreaId: '',
-      appealReason: '',
-      auditor: '',
-      auditFailedReason: '',
-      auditDate: '',
-      punchTime: '',
-      auditStatus: null,
-      type: 2,
-      workPunchStatus: 1,
       placeAbbreviation: text(seg.placeAbbreviation),
       areaId: text(seg.areaId) || null,
       areaName: text(seg.areaName) || null,
