@@ -99,6 +99,25 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   const cell = top(page).getByRole('button', { name: /出差异常申诉/ }).first();
   await expect(cell).toContainText('当日客户临时更改见面地点');
   await shotBoth(page, 'trips-appeal-list');
+  // Scrolled through every page of the tab, the list keeps its DOM small.
+  const scroller = async (by: number | 'top') =>
+    cell.evaluate((el, d) => {
+      let p: HTMLElement | null = el.parentElement;
+      while (p && !(p.scrollHeight > p.clientHeight && /auto|scroll/.test(getComputedStyle(p).overflowY))) p = p.parentElement;
+      if (d === 'top') p?.scrollTo(0, 0);
+      else p?.scrollBy(0, d);
+    }, by);
+  let most = 0;
+  for (let i = 0; i < 12; i++) {
+    await scroller(4000);
+    await page.waitForTimeout(150);
+    most = Math.max(most, await top(page).evaluate((el) => el.getElementsByTagName('*').length));
+  }
+  // The pages beneath (the main page with its tabs) stay mounted; the count is the list page's own.
+  console.log(`[bench] appeal handling list scrolled through its pages: at most ${most} DOM nodes in its page (budget ~1,400)`);
+  expect(most).toBeLessThan(1400);
+  await scroller('top');
+  await expect(cell).toContainText('当日客户临时更改见面地点');
   await cell.click();
   await expect(top(page).getByText('申诉审核中')).toBeVisible();
   await shotBoth(page, 'trips-appeal-review');
@@ -106,8 +125,9 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await expect(page.getByText('操作成功!')).toBeVisible();
   await top(page).getByRole('tab', { name: '申诉成功' }).click();
   await expect(top(page).getByRole('button', { name: /出差异常申诉/ }).filter({ hasText: '当日客户临时更改见面地点' }).first()).toContainText('申诉成功');
-  await page.goBack();
-  await page.goBack();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByText('申诉处理')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
 
   // the trip summary: all departments open, a salesman's plan home
   await expect(page.getByTestId('main-page')).toBeVisible();

@@ -168,6 +168,36 @@ const protectionWrong = [
 if (new Set(protectionChunks.map(([, list]) => list[0])).size !== protectionChunks.length) protectionWrong.push('two pages share a chunk');
 results.push({ name: 'tyre-protection pages are chunks of their own', ok: protectionWrong.length === 0, detail: protectionWrong.join(', ') });
 
+// 7. The trip pages: chunks of their own; the affairs tab's chunk holds only the home's calendar.
+const kb = (f) => `${(gzipSync(readFileSync(join(dist, 'assets', f))).length / 1024).toFixed(1)} KB`;
+const tripMarks = {
+  'plan home': '请留下您对本月工作计划的评论',
+  'plan editor': '所选时间内已有出差计划，请勿重复选择',
+  'plan detail': '非本人不可修改计划',
+  'appeal': '申诉原因最少15个字！',
+  'appeal review': '退出本页面后，可在栎行宝消息中心',
+  'appeal list': '出差异常申诉',
+  'trip summary': '无出差计划',
+};
+const affairsChunk = assetJs.filter((f) => textOf(f).includes('日期颜色说明'));
+const tripWrong = Object.entries(tripMarks)
+  .filter(([n, m]) => n !== 'appeal list' && (affairsChunk.some((f) => textOf(f).includes(m)) || startup.includes(m)))
+  .map(([n]) => `${n} in the affairs tab or at start-up`);
+const tripChunks = Object.entries(tripMarks).map(([n, m]) => [n, assetJs.filter((f) => textOf(f).includes(m) && !affairsChunk.includes(f))]);
+for (const [n, list] of tripChunks) console.log(`trip ${n} chunk (gzip): ${list.map((f) => `${f} ${kb(f)}`).join(', ') || 'none'}`);
+tripWrong.push(...tripChunks.filter(([, list]) => list.length === 0).map(([n]) => `${n}: no chunk`));
+results.push({ name: 'trip pages are chunks of their own, not in the affairs tab', ok: tripWrong.length === 0, detail: tripWrong.join(', ') });
+
+// 8. The clock-in map: its page, picture and searches load with the map page only.
+const mapMarks = { 'map searches': 'searchKeyword', 'map picture': 'plain_map_tile' };
+const mapWrong = Object.entries(mapMarks)
+  .filter(([, m]) => startup.includes(m))
+  .map(([n]) => `${n} at start-up`);
+const mapChunks = assetJs.filter((f) => Object.values(mapMarks).some((m) => textOf(f).includes(m)));
+console.log(`clock-in map chunks (gzip): ${mapChunks.map((f) => `${f} ${kb(f)}`).join(', ') || 'none'}`);
+if (mapChunks.some((f) => !/Amap|MapView|QenAmap/i.test(f))) mapWrong.push(`map code outside the map chunks: ${mapChunks.join(', ')}`);
+results.push({ name: 'clock-in map loads with the map page only', ok: mapWrong.length === 0, detail: mapWrong.join(', ') });
+
 // The timings of one bench run, each beside the floor page: printed, never judged (a shared
 // machine makes them noisy). BUDGET_SKIP_BENCH=1 leaves them out.
 if (!process.env.BUDGET_SKIP_BENCH) {
