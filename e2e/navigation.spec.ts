@@ -27,8 +27,8 @@ test.beforeEach(async ({ page }) => {
 test('a page closed by back without a value hands back its fallback; a page not built yet shows its title', async ({
   page,
 }) => {
-  await page.getByText('申诉详情').click();
-  await expect(topLayer(page).getByRole('heading', { name: '申诉详情' })).toBeVisible();
+  await page.getByText('添加商品').click();
+  await expect(topLayer(page).getByRole('heading', { name: '添加商品' })).toBeVisible();
   await expect(topLayer(page).getByText('该功能暂未开放')).toBeVisible();
   await shot(page, 'navigation-placeholder');
   await topLayer(page).getByRole('button', { name: '返回' }).click();

@@ -117,7 +117,11 @@ test('the stock list: search, sort, filter and zero stock; 300 rows keep the pag
   await page.clock.runFor(1000);
   await expect(stock.getByText(/^SKU数: \d+$/)).toBeVisible();
   await shot(page, 'stock-list');
-  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  // The pages beneath stay mounted (the home with its cards, the store list, the detail): the
+  // budget is the stock page's own.
+  const nodes = await stock.evaluate((el) => el.querySelectorAll('*').length);
+  const all = await page.evaluate(() => document.querySelectorAll('*').length);
+  console.log(`[bench] stock list with 300 rows: ${nodes} DOM nodes in its page, ${all} in the document`);
   expect(nodes).toBeLessThan(1400);
 
   await stock.getByLabel('搜索库存').fill('205/55R16');

@@ -78,9 +78,9 @@ function Home() {
         <button
           type="button"
           style={btn}
-          onClick={() => show(NavigatorUtils.goAppealStatePage({ id: 'a1' }))}
+          onClick={() => show(NavigatorUtils.goLiveRoomGoodsSelectPage('l1', [], []))}
         >
-          申诉详情
+          添加商品
         </button>
         <button type="button" style={btn} onClick={() => show(NavigatorUtils.goLiveAccountPage([]))}>
           直播账号
