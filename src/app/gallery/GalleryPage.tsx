@@ -1,10 +1,7 @@
 // Full-screen pictures: swipe between them, pinch to zoom, tap to close, save a network picture.
-import { useState } from 'react';
 import { ImageViewer, SpinLoading } from 'antd-mobile';
-import { useBaseState } from '@/ui/BaseState';
 import { assetUrl } from '@/ui/widgets/assets';
-import { FunctionActions } from '@/ui/FunctionActions';
-import { usePageRoute } from '@/app/navigation/Navigator';
+import { useGalleryPage } from './useGalleryPage';
 import styles from './Gallery.module.css';
 
 /** Up to this many pictures the page shows dots; more get a counter. */
@@ -41,15 +38,7 @@ function Indicator({ count, current }: { count: number; current: number }) {
 }
 
 export function GalleryPage(props: GalleryPageProps) {
-  useBaseState();
-  const route = usePageRoute();
-  const close = props.close ?? (() => route.close());
-  const images = props.images;
-  const start = Math.min(Math.max(0, props.index ?? 0), Math.max(0, images.length - 1));
-  const [current, setCurrent] = useState(start);
-  const [loaded, setLoaded] = useState<ReadonlySet<number>>(() => new Set());
-  const sources = images.map((s) => (props.isAsset ? assetUrl(s) : s));
-  const markLoaded = (i: number) => setLoaded((s) => (s.has(i) ? s : new Set(s).add(i)));
+  const { close, images, start, current, setCurrent, loaded, sources, markLoaded, saveCurrent } = useGalleryPage(props);
 
   return (
     <div className={styles.root} data-testid="gallery-page">
@@ -84,7 +73,7 @@ export function GalleryPage(props: GalleryPageProps) {
                 aria-label="保存图片"
                 onClick={(e) => {
                   e.stopPropagation();
-                  void FunctionActions.downloadImage(images[current] ?? '');
+                  saveCurrent();
                 }}
               >
                 <img src={assetUrl('assets/images/common/download.png')} alt="" className={styles.saveIcon} />

@@ -1,29 +1,11 @@
 // "数据汇报组名称": a name of 1 to 8 characters. The texts are parameters, so the trip and office
 // name page is the same page.
-import { useState } from 'react';
-import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { WaterMarkWidget } from '@/ui/PageHelpers';
 import { PrimaryButton, attendanceStyles as styles } from '../common/widgets';
 import own from './datareport.module.css';
-
-export const TEAM_NAME_MAX = 8;
-
-/** Keeps at most the first eight characters (code points) of what was typed or pasted. */
-export const limitName = (text: string): string => Array.from(text).slice(0, TEAM_NAME_MAX).join('');
-
-export function useTeamNamePage(name: string) {
-  const route = usePageRoute();
-  const [text, setText] = useState(() => limitName(name));
-  return {
-    text,
-    change: (t: string) => setText(limitName(t)),
-    done: () => {
-      if (text.length > 0) route.close(text);
-    },
-  };
-}
+import { useTeamNamePage } from './useTeamNamePage';
 
 export function TeamNameView(p: { title: string; hint: string; name: string }) {
   const v = useTeamNamePage(p.name);
