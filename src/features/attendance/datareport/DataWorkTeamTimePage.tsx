@@ -41,7 +41,7 @@ export function TimeRulesView(p: { title: string; v: ReturnType<typeof useDataWo
         <div className={styles.sectionTitle}>时间规则</div>
         <Card>
           <div className={styles.row}>
-            <span className={styles.rowTitle} style={{ flex: '1 1 auto' }}>
+            <span className={`${styles.rowTitle} ${own.rowTitleGrow}`}>
               按照法定节假日自动排休
             </span>
             <CustomSwitch value={v.isAutoScheduled} onChange={v.switchChanged} label="按照法定节假日自动排休" />

@@ -48,7 +48,7 @@ export function WorkTeamSettingPage(p: { groupType: number }) {
           </button>
         </div>
       </Card>
-      <div style={{ flex: '0 0 16px' }} />
+      <div className={styles.endGap} />
     </div>
   );
 }

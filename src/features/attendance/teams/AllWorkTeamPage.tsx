@@ -16,15 +16,15 @@ function AllTeams({ groupType }: { groupType: number }) {
       <div className={styles.body}>
         {w && (
           <div className={own.figures}>
-            <div className={own.figure} style={{ flex: '100 1 0' }}>
+            <div className={`${own.figure} ${own.narrow}`}>
               <span className={own.number}>{w.totalSalesmanNum}</span>
               <span>全部人员</span>
             </div>
-            <div className={own.figure} style={{ flex: '135 1 0' }}>
+            <div className={`${own.figure} ${own.wide}`}>
               <span className={cx(own.number, own.green)}>{w.attendanceSalesmanNum}</span>
               <span>{v.memberLabel}</span>
             </div>
-            <div className={own.figure} style={{ flex: '100 1 0' }}>
+            <div className={`${own.figure} ${own.narrow}`}>
               <span className={cx(own.number, own.grey)}>{w.attendanceGroupNum}</span>
               <span>{v.groupLabel}</span>
             </div>

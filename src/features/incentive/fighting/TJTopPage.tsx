@@ -25,7 +25,7 @@ function Digits({ chars, family }: { chars: string[]; family: 'rank' | 'fight' |
 function Tile({ t, goRank }: { t: TJTile; goRank: (brandId: number, jumpToRule?: boolean) => void }) {
   if (t.kind === 'rules') {
     return (
-      <button type="button" className={cx(styles.tile, styles.rulesTile)} style={{ backgroundImage: `url(${assetUrl('assets/images/home/xz_bg.png')})` }} onClick={() => goRank(t.brandId, true)}>
+      <button type="button" className={cx(styles.tile, styles.rulesTile)} onClick={() => goRank(t.brandId, true)}>
         <span className={styles.tileTitle}>如何成为兵王</span>
         <img src={assetUrl('assets/images/home/xz_bg.gif')} alt="" className={styles.xz} />
       </button>
@@ -34,7 +34,7 @@ function Tile({ t, goRank }: { t: TJTile; goRank: (brandId: number, jumpToRule?:
   if (t.kind === 'mine') {
     const p = powerDigits(t.rank.score);
     return (
-      <button type="button" className={cx(styles.tile, styles.mineTile)} style={{ backgroundImage: `url(${assetUrl('assets/images/home/fight_bg.png')})` }} onClick={() => goRank(t.brandId)} data-testid="tj-mine">
+      <button type="button" className={cx(styles.tile, styles.mineTile)} onClick={() => goRank(t.brandId)} data-testid="tj-mine">
         <span className={styles.mineLine}>
           <span className={styles.labels}>
             团队

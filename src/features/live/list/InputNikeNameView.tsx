@@ -37,7 +37,7 @@ export function InputNikeNameView(p: InputNikeNameViewProps) {
   return (
     <div className={styles.layer}>
       <SheetTouchAbsorber className={styles.card}>
-        <div role="dialog" aria-label="欢迎来到直播间" className={styles.body} style={{ backgroundImage: `url(${assetUrl('assets/images/live/alert/background.png')})` }}>
+        <div role="dialog" aria-label="欢迎来到直播间" className={styles.body}>
           <div className={styles.title}>欢迎来到直播间</div>
           <div className={styles.subtitle}>请取一个本场直播间的昵称吧</div>
           <form

@@ -11,7 +11,8 @@ import styles from './MyLiveCell.module.css';
 
 export const COUNT_DOWN_HELP = '如倒计时结束还未开播，则预告自动作废';
 
-export function LiveTimerView({ record, onEnd }: { record: MyLiveRecord; onEnd: () => void }) {
+/** `onEnd` gets the state the count-down moved the record to. */
+export function LiveTimerView({ record, onEnd }: { record: MyLiveRecord; onEnd: (state: LiveState) => void }) {
   const [left, setLeft] = useState(0);
   const end = useRef(onEnd);
   end.current = onEnd;
@@ -29,7 +30,7 @@ export function LiveTimerView({ record, onEnd }: { record: MyLiveRecord; onEnd: 
     if (first === 0) {
       record.status = LiveState.LIVING;
       setLeft(0);
-      end.current();
+      end.current(LiveState.LIVING);
       return;
     }
     setLeft(first);
@@ -39,7 +40,7 @@ export function LiveTimerView({ record, onEnd }: { record: MyLiveRecord; onEnd: 
       if (now <= 1) {
         clearInterval(timer);
         record.status = LiveState.NOT_ON_TIME_LIVE;
-        end.current();
+        end.current(LiveState.NOT_ON_TIME_LIVE);
       }
     }, 1000);
     return () => clearInterval(timer);

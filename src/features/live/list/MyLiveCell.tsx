@@ -1,6 +1,6 @@
 // One broadcast of the user's list: the cover with its state, the title, the id, the state's line
 // (count-down, times, the refusal) and the actions the state allows.
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { isRequestFailure } from '@/net/HttpUtils';
@@ -101,9 +101,10 @@ function useDeleteLive(
 }
 
 export function MyLiveCell({ record, base, refresh, divider }: MyLiveCellProps) {
-  // The count-down changes the record's state in place; the card then draws again.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = record.status;
+  // The count-down moves the record's state (in the record, which the list and the room entry read);
+  // the card keeps the moved state of this record to draw it.
+  const [moved, setMoved] = useState<{ of: MyLiveRecord; state: LiveState } | undefined>(undefined);
+  const state = moved?.of === record ? moved.state : record.status;
   const label = stateLabel(state);
   const icon = stateIcon(state);
   const owner = record.userType === 1;
@@ -157,7 +158,7 @@ export function MyLiveCell({ record, base, refresh, divider }: MyLiveCellProps) 
       </div>
     );
   else if (state === LiveState.NOT_ON_TIME_LIVE) line = <div className={styles.line}>未按时开播</div>;
-  else line = <LiveTimerView record={record} onEnd={redraw} />;
+  else line = <LiveTimerView record={record} onEnd={(to) => setMoved({ of: record, state: to })} />;
 
   return (
     <div className={styles.cell} data-testid="my-live-cell" data-live-id={record.id}>

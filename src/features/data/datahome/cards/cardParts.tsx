@@ -27,7 +27,7 @@ export function TitleRow({ icon, title, grey, trailing }: { icon: string; title:
 
 /** The vertical dotted line between two columns. */
 export function VerDotLine() {
-  return <span className={styles.verDot} style={{ backgroundImage: `url(${assetUrl('assets/images/store/data/ver_dot_line.png')})` }} aria-hidden="true" />;
+  return <span className={styles.verDot} aria-hidden="true" />;
 }
 
 /**
