@@ -35,10 +35,12 @@ export async function goMpassPage(): Promise<void> {
   await openAffairsMiniApp(await deviceFacts());
 }
 
-export function WorksPage() {
+/** The tiles the account may use, their badges, and a tap: the badge goes at once (the main-page
+ * view model changes in place and is dispatched), then the tile's page opens. */
+export function useWorksPage() {
   const base = useBaseState();
   const vm = base.state.mainPageViewModel;
-  const redraw = () => base.getStore().dispatch(UpdateMainPageViewModelAction(vm));
+  const dispatchViewModel = () => base.getStore().dispatch(UpdateMainPageViewModelAction(vm));
   const tiles = TILES.filter((t) => base.hasPermissionValue(t.permission));
 
   const badgeOf = (t: Tile): string | undefined => {
@@ -51,17 +53,21 @@ export function WorksPage() {
     if (t.type === WORKTYPE.WORK_KQDK) {
       void goMpassPage();
       vm.showWorkPunch = false;
-      redraw();
+      dispatchViewModel();
       return;
     }
     if (t.type === WORKTYPE.WORK_GZRB) {
       if (vm.affairDailyMessage && vm.affairDailyMessage.ct > 0) vm.affairDailyMessage.ct = 0;
       vm.teamDailyNotSubmitted = false;
-      redraw();
+      dispatchViewModel();
     }
     if (t.pageKey) void openAffairsPage({ key: t.pageKey });
   };
+  return { tiles, badgeOf, tap };
+}
 
+export function WorksPage() {
+  const { tiles, badgeOf, tap } = useWorksPage();
   return (
     <div className={styles.tiles}>
       {[0, 1, 2, 3].map((i) => {
