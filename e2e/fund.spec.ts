@@ -1,27 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin } from './support';
+import { shot, smsLogin, watchForFaults } from './support';
 
 // Store fund, dealer rebates and the public store pool, as the factory user with one current
 // contract, standing in the centre of Jinan.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-
-/** Fails the flow on a page error, a console error or a picture that did not load. */
-function guard(page: Page): () => void {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
-  });
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400) problems.push(`image ${r.status()}: ${r.url()}`);
-  });
-  return () => expect(problems).toEqual([]);
-}
 
 async function loginFactory(page: Page): Promise<void> {
   await page.goto('/');
@@ -44,7 +28,7 @@ async function picturesLoaded(page: Page): Promise<void> {
 }
 
 test('门店基金: a record waiting for its score, every card chosen, one "不合格" below the pass mark, then the list shows it waiting for audit', async ({ page }) => {
-  const done = guard(page);
+  const done = watchForFaults(page);
   await loginFactory(page);
   await page.getByRole('button', { name: '门店基金', exact: true }).click();
   const list = top(page);
@@ -91,7 +75,7 @@ test('门店基金: a record waiting for its score, every card chosen, one "不�
 });
 
 test('门店基金: the status wheel narrows this month to nothing rejected, a search spans all months', async ({ page }) => {
-  const done = guard(page);
+  const done = watchForFaults(page);
   await loginFactory(page);
   await page.getByRole('button', { name: '门店基金', exact: true }).click();
   const list = top(page);
@@ -115,7 +99,7 @@ test('门店基金: the status wheel narrows this month to nothing rejected, a s
 });
 
 test('经销商返利: office, department and distributor in the chooser, an earlier month, a flow opens its report', async ({ page }) => {
-  const done = guard(page);
+  const done = watchForFaults(page);
   await loginFactory(page);
   await page.getByRole('button', { name: '经销商返利', exact: true }).click();
   const rebate = top(page);
@@ -155,7 +139,7 @@ test('经销商返利: office, department and distributor in the chooser, an ear
 });
 
 test('公共资源库: a province and city in the drawer, a store with several distributors, one chosen: the application opens prefilled', async ({ page }) => {
-  const done = guard(page);
+  const done = watchForFaults(page);
   await loginFactory(page);
   await page.getByRole('button', { name: '公共资源库', exact: true }).click();
   const lib = top(page);
@@ -226,7 +210,7 @@ test.describe('at 360 px wide', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
   test('the fund list and a reviewed detail stay readable', async ({ page }) => {
-    const done = guard(page);
+    const done = watchForFaults(page);
     await loginFactory(page);
     await page.getByRole('button', { name: '门店基金', exact: true }).click();
     await expect(top(page).getByRole('listitem').first()).toBeVisible();
@@ -252,7 +236,7 @@ test.describe('at 360 px wide', () => {
   });
 
   test('the rebates stay readable', async ({ page }) => {
-    const done = guard(page);
+    const done = watchForFaults(page);
     await loginFactory(page);
     await page.getByRole('button', { name: '经销商返利', exact: true }).click();
     await expect(top(page).getByText('返利总金额')).toBeVisible();
@@ -262,7 +246,7 @@ test.describe('at 360 px wide', () => {
   });
 
   test('the pool stays readable', async ({ page }) => {
-    const done = guard(page);
+    const done = watchForFaults(page);
     await loginFactory(page);
     await page.getByRole('button', { name: '公共资源库', exact: true }).click();
     await expect(top(page).getByRole('listitem').first()).toBeVisible();
