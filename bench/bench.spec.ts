@@ -182,7 +182,7 @@ test('lighthouse, the home screen with a saved session', async ({ baseURL }) => 
   print('lighthouse mobile performance, home screen with a saved session (budget ≥ 90)', `demo ${score}`, '–');
 });
 
-/** Scrolls `el` one screen a frame to its end and back; long tasks per 10 frames. */
+/** Scrolls `el` one screen a frame, up to 60 frames each way; long tasks per 10 frames. */
 async function sweep(page: Page, selector: string): Promise<{ frames: number; long: number; per10: number }> {
   return page.locator(selector).first().evaluate(async (el) => {
     const long: number[] = [];
@@ -195,7 +195,8 @@ async function sweep(page: Page, selector: string): Promise<{ frames: number; lo
       await frame();
       frames++;
     }
-    while (el.scrollTop > 0) {
+    // 60 frames each way are enough for the rate; the whole way back from the 1,000th order took minutes.
+    for (let i = 0; i < 60 && el.scrollTop > 0; i++) {
       el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
       await frame();
       frames++;

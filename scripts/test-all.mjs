@@ -23,23 +23,23 @@ const step = (name, ok) => {
 
 mkdirSync('test-results', { recursive: true });
 
-// Lint and type check side by side: neither waits for the other.
+// Lint, type check and the unit tests side by side: none waits for another (the unit tests take the
+// most cores; lint and the type check are one process each).
 const runAsync = (cmd, args) => new Promise((resolve) => spawn(cmd, args, { stdio: 'inherit' }).on('close', (code) => resolve(code ?? 1)));
-const [lint, types] = await Promise.all([
-  runAsync('npx', ['eslint', '.', '--max-warnings=0']).then(async (c) => c === 0 && (await runAsync('node', ['scripts/check-cycles.mjs'])) === 0),
-  runAsync('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']).then((c) => c === 0),
-]);
-step('lint and type check', lint && types);
-
 const unitJson = 'test-results/unit.json';
 rmSync(unitJson, { force: true });
-const unit = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
+const [lint, types, unit] = await Promise.all([
+  runAsync('npx', ['eslint', '.', '--max-warnings=0']).then(async (c) => c === 0 && (await runAsync('node', ['scripts/check-cycles.mjs'])) === 0),
+  runAsync('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']).then((c) => c === 0),
+  runAsync('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]),
+]);
+step('lint and type check, beside the unit and component tests', lint && types);
 if (existsSync(unitJson)) {
   const r = JSON.parse(readFileSync(unitJson, 'utf8'));
   passed += r.numPassedTests ?? 0;
   failed += (r.numFailedTests ?? 0) + (unit !== 0 && (r.numFailedTests ?? 0) === 0 ? 1 : 0);
 } else failed++;
-stage('unit and component tests');
+console.log(`\n== unit and component tests: ${unit === 0 ? 'ok' : 'FAILED'}`);
 
 const budget = spawnSync('node', ['scripts/budget.mjs'], { encoding: 'utf8' });
 process.stdout.write(budget.stdout ?? '');

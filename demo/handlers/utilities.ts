@@ -139,7 +139,9 @@ export const utilityHandlers = [
   http.get(`${DEMO_IMAGE_BASE}:file`, ({ request, params }) => {
     const variant = /_(\d+)w$/.exec(String(params.file));
     const name = String(params.file).replace(/_\d+w$/, '').replace(/\.png$/i, '');
-    const side = Math.max(1, Math.min(400, variant ? Number(variant[1]) : sizeOf(request, 48)));
+    // Drawn at most 96 px a side and scaled by the page: the pictures are flat colours, and a full-size
+    // uncompressed one per card cost the scrolling lists most of their frame time.
+    const side = Math.max(1, Math.min(96, variant ? Number(variant[1]) : sizeOf(request, 48)));
     return pngAnswer(makePng(side, side, colourOf(name)));
   }),
 ];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CancelledError } from '@/net/CancelToken';
-import { AutoLoadNextPageListView } from './AutoLoadNextPageListView';
+import { AutoLoadNextPageListView, FRESH_ROWS_PER_FRAME } from './AutoLoadNextPageListView';
 import { listPageOf, type ListViewCallback } from './PagedListController';
 import { installFakeLayout, manualLoader, rows } from './testing';
 
@@ -299,5 +299,27 @@ describe('AutoLoadNextPageListView', () => {
 
     await answer(m, rows(40, 20));
     expect(new Set(keyed())).toEqual(new Set(rows(40, 20)));
+  });
+
+  it('a jump of a screen while scrolling builds a few new cards in the frame; the rest follow, none built twice', async () => {
+    const built: string[] = [];
+    const m = mount({
+      itemBuilder: (item) => {
+        built.push(item);
+        return <div>{item}</div>;
+      },
+    });
+    await answer(m, rows(0, 100), true);
+    built.length = 0;
+    const list = screen.getByTestId('paged-list');
+    const blank = () => [...m.view.container.querySelectorAll('[data-index]')].filter((e) => e.textContent === '').length;
+    list.scrollTop = 2000;
+    // The scroll renders at once; the fill-in comes with the following frames.
+    fireEvent.scroll(list);
+    expect(new Set(built).size).toBeLessThanOrEqual(FRESH_ROWS_PER_FRAME);
+    expect(blank()).toBeGreaterThan(0);
+    await waitFor(() => expect(blank()).toBe(0));
+    expect(built.length).toBeGreaterThan(FRESH_ROWS_PER_FRAME);
+    expect(new Set(built).size).toBe(built.length);
   });
 });

@@ -1,6 +1,6 @@
 // The paged vertical list: header and footer rows, pull to refresh, the next page when its first
 // row is built, rows drawn only near the visible area. The loader contract is in PagedListController.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@/ui/size';
 import type { ListLoader, ListViewCallback } from './PagedListController';
@@ -56,6 +56,48 @@ interface ItemRowProps {
 const ItemRow = memo(function ItemRow({ item, index, builder, callback }: ItemRowProps) {
   return builder(item as never, index, callback as never);
 });
+
+/**
+ * While the list scrolls, at most this many cards are built new in one frame; the others stand as
+ * blank rows of their size and are built in the next frames (or when the scroll stops). A flick of a
+ * screen a frame would otherwise build a whole screen of cards in every frame.
+ */
+export const FRESH_ROWS_PER_FRAME = 2;
+
+/**
+ * Which rows are drawn in full; the rest are filled in on the following frames. The measurements
+ * after a scroll render again before the next frame: only the frame's own fill (or a render with
+ * nothing left to fill) grants new cards, so those renders don't build the rest at once.
+ */
+function useFreshRowBudget(scrolling: boolean) {
+  const shown = useRef<ReadonlySet<Key>>(new Set());
+  const allowance = useRef(FRESH_ROWS_PER_FRAME);
+  const [, fill] = useReducer((n: number) => n + 1, 0);
+  const next = new Set<Key>();
+  let deferred = false;
+  const full = (key: Key, isItem: boolean): boolean => {
+    if (!isItem || !scrolling || shown.current.has(key) || allowance.current > 0) {
+      if (isItem && scrolling && !shown.current.has(key)) allowance.current--;
+      next.add(key);
+      return true;
+    }
+    deferred = true;
+    return false;
+  };
+  useLayoutEffect(() => {
+    shown.current = next;
+    if (!deferred) allowance.current = FRESH_ROWS_PER_FRAME;
+  });
+  useEffect(() => {
+    if (!deferred) return;
+    const id = requestAnimationFrame(() => {
+      allowance.current = FRESH_ROWS_PER_FRAME;
+      fill();
+    });
+    return () => cancelAnimationFrame(id);
+  });
+  return full;
+}
 
 /** The virtualizer's key getter, the same function for the view's life; keys are kept per loaded record. */
 function useStableItemKey<T>(
@@ -139,6 +181,7 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
   }, [isSliver, sliverParent, scrollMargin, H, ctrl.count]);
 
   const virtualItems = virtualizer.getVirtualItems();
+  const drawnInFull = useFreshRowBudget(virtualizer.isScrolling);
 
   // The next page is asked for once its trigger row is among the rows built.
   useEffect(() => {
@@ -196,7 +239,7 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
             className={styles.row}
             style={{ transform: `translateY(${vi.start - scrollMargin}px)` }}
           >
-            {renderRow(vi.index)}
+            {drawnInFull(vi.key, kindAt(vi.index).t === 'item') ? renderRow(vi.index) : <div className={styles.pendingRow} style={{ height: vi.size }} />}
           </div>
         ))}
       </div>
