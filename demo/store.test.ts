@@ -53,4 +53,26 @@ describe('demo state over a reload', () => {
     const again = d.persisted('visits', () => ({ list: [] as string[] }));
     expect(again.value.list).toEqual(['v1']);
   });
+
+  it('a cell is seeded on first use: what a reload reads before then is laid over the seed, a reset before then seeds fresh', async () => {
+    let d = await reload();
+    d.demoStore.enablePersistence(localStorage);
+    const first = d.persisted('days', () => ({ n: 1, list: ['a'] }));
+    first.value.list.push('b');
+    first.save();
+    d = await reload();
+    d.demoStore.enablePersistence(localStorage);
+    const seed = vi.fn(() => ({ n: 1, list: ['a'] }));
+    const days = d.persisted('days', seed);
+    expect(seed).not.toHaveBeenCalled();
+    expect(days.value.list).toEqual(['a', 'b']);
+    expect(days.value).toBe(days.value);
+    expect(seed).toHaveBeenCalledTimes(1);
+
+    d = await reload();
+    d.demoStore.enablePersistence(localStorage);
+    const fresh = d.persisted('days', () => ({ n: 1, list: ['a'] }));
+    d.demoStore.reset();
+    expect(fresh.value.list).toEqual(['a']);
+  });
 });

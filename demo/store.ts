@@ -44,27 +44,45 @@ function write(c: Cell): void {
  * give the same start every time).
  */
 export function persisted<T extends object>(name: string, seed: () => T): Persisted<T> {
-  const value = seed();
+  // Seeded on first use, not at start: most cells (thousands of trip days, say) are not touched by
+  // the first screens, and seeding them all held the page's start up.
+  let value: T | undefined;
+  let saved: string | null = null;
+  const apply = (target: T, text: string) => {
+    try {
+      const v: unknown = JSON.parse(text);
+      if (v !== null && typeof v === 'object' && Array.isArray(v) === Array.isArray(target)) refill(target, v);
+    } catch {
+      // An unreadable entry is replaced by the next save.
+    }
+  };
+  const made = (): T => {
+    if (value === undefined) {
+      value = seed();
+      if (saved !== null) apply(value, saved);
+      saved = null;
+    }
+    return value;
+  };
   const cell: Cell = {
     key: `${PREFIX}state.${name}`,
     load(text) {
       if (text === null) return;
-      try {
-        const v: unknown = JSON.parse(text);
-        if (v !== null && typeof v === 'object' && Array.isArray(v) === Array.isArray(value)) refill(value, v);
-      } catch {
-        // An unreadable entry is replaced by the next save.
-      }
+      if (value === undefined) saved = text;
+      else apply(value, text);
     },
     reset() {
-      refill(value, seed());
+      saved = null;
+      if (value !== undefined) refill(value, seed());
     },
-    text: () => JSON.stringify(value),
+    text: () => JSON.stringify(made()),
   };
   cells.push(cell);
   if (storage) cell.load(storage.getItem(cell.key));
   return {
-    value,
+    get value() {
+      return made();
+    },
     save: () => write(cell),
   };
 }
