@@ -10,6 +10,7 @@ import { UrlConfig } from '@/net/UrlConfig';
 import { UserAuditStatus, UserInfoData } from '@/net/UserInfoData';
 import { asMap } from '@/net/json';
 import type { BaseState } from '@/ui/BaseState';
+import type { PageProps } from '@/app/navigation/pageProps';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { preloadToast, showToast } from '@/ui/hud/Hud';
 import { preloadHttpLibrary } from '@/net/HttpUtils';
@@ -213,7 +214,9 @@ export class SplashPageMixin {
   private preloadFirstPage(loggedIn: boolean): void {
     const user = this.page.getStore().getState().userInfo;
     const name = loggedIn && user?.currentContract ? 'MainPage' : loggedIn ? undefined : 'OneKeyLoginPage';
-    if (name) void road().then(({ pageLoader }) => pageLoader(name)().catch(() => undefined));
+    // The main page opens on the "工作" tab: its code comes along too.
+    const names: (keyof PageProps)[] = name === 'MainPage' ? ['MainPage', 'HomeMainPage'] : name ? [name] : [];
+    if (names.length) void road().then(({ pageLoader }) => names.forEach((n) => void pageLoader(n)().catch(() => undefined)));
   }
 
   /** Chooses the first page. */
