@@ -13,8 +13,10 @@ import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 const config = new UrlConfigRelease();
 
 const state = messageState(HOME_PICTURE_BASE, H5_BASE);
-/** The live message list (the same array for the whole run). */
-export const demoMessages: DemoMessage[] = state.value.messages;
+/** The live message list (the same array for the whole run; seeded on first use). */
+export function demoMessages(): DemoMessage[] {
+  return state.value.messages;
+}
 export const demoMessageCategories = demoCategories(HOME_PICTURE_BASE);
 const SUMMARY_CATEGORIES = [...demoMessageCategories, ...Object.values(EXTRA_CATEGORIES)];
 

@@ -63,7 +63,7 @@ export const startupDemo = {
   sendMessageCenterNotice(o: { categoryId?: number; title?: string; content?: string } = {}): void {
     const cat = demoMessageCategories.find((c) => c.id === (o.categoryId ?? 21)) ?? demoMessageCategories[0]!;
     const content = { title: o.title ?? '新订单提醒', content: o.content ?? '您有一笔新订单待处理', stationContentType: 'TEXT', link: '' };
-    demoMessages.push({ id: `m${demoMessages.length + 1}`, categoryId: cat.id, createDate: stamp(), content, stationContentType: 1, read: false });
+    demoMessages().push({ id: `m${demoMessages().length + 1}`, categoryId: cat.id, createDate: stamp(), content, stationContentType: 1, read: false });
     saveDemoMessages();
     memoryIm.deliver({
       msgID: '',
