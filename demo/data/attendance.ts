@@ -1,6 +1,7 @@
 // The attendance groups of the three kinds over the affairs organisation's salesmen, and the
 // shifts their time rules point to. Trip places lie around Jinan.
 import { affairStaff } from './affairs';
+import { fullName, seededFaker } from './faker';
 
 export interface DemoShift {
   id: number;
@@ -167,9 +168,9 @@ const MODELS: [string, string][] = [
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
- * About 130 bound phones: each person of the organisation with one to four (an old phone left
- * bound), the factory user's own phone (its id `ownImei`) among them; the last punch within the
- * past 60 days, counted back from `now`.
+ * 131 bound phones, none over the limit of 2 per person: the factory user's own phone (its id
+ * `ownImei`), one or two for each person of the organisation, and two each for 28 dealer
+ * salesmen; the last punch within the past 60 days, counted back from `now`.
  */
 export function seedBoundPhones(owner: { name: string; mobile: string; ownImei: string }, now: Date = new Date()): DemoBoundPhone[] {
   const out: DemoBoundPhone[] = [];
@@ -190,8 +191,15 @@ export function seedBoundPhones(owner: { name: string; mobile: string; ownImei: 
   };
   add(owner.name, owner.mobile, owner.ownImei);
   affairStaff.forEach((p, i) => {
-    const count = 1 + ((i * 5) % 4);
+    const count = [2, 1, 2, 2, 1][i % 5]!;
     for (let k = 0; k < count; k++) add(p.salesmanName, p.mobile);
   });
+  const f = seededFaker(41019045);
+  for (let d = 0; d < 28; d++) {
+    const name = fullName(f);
+    const mobile = `137${String(61000000 + d * 6131).padStart(8, '0')}`;
+    add(name, mobile);
+    add(name, mobile);
+  }
   return out;
 }
