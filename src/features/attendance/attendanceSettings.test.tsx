@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { http, HttpResponse } from 'msw';
@@ -574,6 +574,7 @@ describe('phone limit', () => {
 
 describe('phone unbinding', () => {
   it('searches once 500 ms after the last key without the HUD, trims the name, and unbinds after asking', async () => {
+    const request = vi.spyOn(HttpUtils, 'request');
     await open(WorkCheatSettingUnbingPage, {});
     expect(w.sent.find((s) => s.url.includes('condition/salesmans'))?.url).toMatch(/type=1$/);
     expect(w.bodies('affair/work/bind/page')).toEqual([{ size: 100, salesmanName: '' }]);
@@ -586,27 +587,24 @@ describe('phone unbinding', () => {
     expect(w.bodies('affair/work/bind/page')).toHaveLength(1);
     act(() => vi.advanceTimersByTime(1));
     vi.useRealTimers();
-    await act(() => settle(20));
+    await waitFor(() => expect(screen.getAllByRole('listitem').every((c) => c.textContent?.startsWith(name))).toBe(true));
     expect(w.bodies('affair/work/bind/page')).toEqual([{ size: 100, salesmanName: '' }, { size: 100, salesmanName: name }]);
-    expect(document.querySelector('.adm-toast-mask, [data-testid="loading-hud"]')).toBeNull();
+    // the first load with the HUD, the search without
+    expect(request.mock.calls.filter((c) => String(c[1].url).endsWith('bind/page')).map((c) => c[1].showLoadingHud)).toEqual([true, false]);
     const cards = screen.getAllByRole('listitem');
-    expect(cards.every((c) => c.textContent?.startsWith(name))).toBe(true);
     const id = w.sent.length;
     await userEvent.click(within(cards[0]!).getByRole('button', { name: '解绑' }));
     await act(() => settle(5));
     expect(screen.getByText('您确定要解绑掉该手机吗')).toBeInTheDocument();
     await tap('确定');
+    await waitFor(() => expect(screen.queryAllByRole('listitem')).toHaveLength(cards.length - 1));
     const after = w.sent.slice(id).map((s) => s.url.replace(/^.*api\/brask\//, ''));
     expect(after[0]).toMatch(/^affair\/work\/bind\/unBind\/\d+$/);
     expect(after[1]).toBe('affair/work/bind/page');
-    expect(screen.getAllByRole('listitem')).toHaveLength(cards.length - 1);
     // the clear icon asks again with an empty name
     await tap('清除');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 550));
-      await settle(10);
-    });
-    expect(w.bodies('affair/work/bind/page').at(-1)).toEqual({ size: 100, salesmanName: '' });
+    await waitFor(() => expect(w.bodies('affair/work/bind/page').at(-1)).toEqual({ size: 100, salesmanName: '' }), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(100));
   });
 
   it('an account without an affairs department loads no phones', async () => {
