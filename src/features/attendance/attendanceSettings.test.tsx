@@ -347,6 +347,9 @@ describe('time rules', () => {
       await userEvent.click(screen.getByRole('switch', { name: '时间规则1设为加班班次' }));
       await userEvent.click(screen.getByRole('switch', { name: '时间规则2设为加班班次' }));
       expect(screen.getByRole('switch', { name: '时间规则1设为加班班次' })).toHaveAttribute('aria-checked', 'false');
+      await tap(/^设为加班班次/);
+      expect(screen.getByText('休息日的考勤打卡逻辑以设为加班班次的时间来约束，如无需加班，可不设置加班班次。')).toBeInTheDocument();
+      await tap('确认');
     } else expect(screen.queryByRole('switch', { name: /加班/ })).toBeNull();
     await tap('保存');
     const body = (await done) as { attendanceTimeList: Record<string, unknown>[]; groupType: number };
