@@ -1,7 +1,8 @@
-// The clock-in place map as a manager meets it, on its harness page: the phone's position in
-// Jinan, a drag, the nearby list, the radius, a keyword search and the place handed back.
+// The clock-in place map as a manager meets it from an office group's "打卡地点": the phone's
+// position in Jinan, a drag, the nearby list, the radius, a keyword search and the place that
+// joins the list. The case without map look-ups stays on the harness page, which can switch them off.
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { quietLogin, shot } from './support';
 
 const JINAN = { latitude: 36.6612, longitude: 117.0202 };
 
@@ -36,13 +37,26 @@ async function openMap(page: Page, query = '') {
   await expect(top(page).getByText('选择地点', { exact: true })).toBeVisible();
 }
 
+/** The real road: 事务, 管理设置, 坐班考勤设置, an office group, 打卡地点, 添加考勤地点. */
+async function openMapFromGroup(page: Page) {
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '事务' }).click();
+  await page.getByText('管理设置').first().click();
+  await top(page).getByRole('button', { name: '坐班考勤设置' }).click();
+  await top(page).getByRole('button', { name: /办事处坐班/ }).click();
+  await top(page).getByRole('button', { name: /考勤方式/ }).click();
+  await top(page).getByRole('button', { name: '添加考勤地点' }).click();
+  await expect(top(page).getByText('选择地点', { exact: true })).toBeVisible();
+}
+
 for (const width of [360, 412]) {
   test(`at ${width} px: drag, nearby places, radius 500, a keyword search, and the place comes back`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
     const problems = watch(page);
-    await openMap(page);
+    await openMapFromGroup(page);
     const map = top(page).getByRole('application', { name: '地图' });
     await expect(map).toBeVisible();
     await expect(map.locator('polygon')).toHaveCount(1);
@@ -82,8 +96,9 @@ for (const width of [360, 412]) {
     await top(page).getByLabel('搜索地点').fill('加油站');
     const results = top(page).getByRole('list', { name: '搜索结果' }).getByRole('listitem');
     await expect(results).toHaveCount(60);
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    console.log(`[bench] place search with 60 results at ${width} px: ${nodes} DOM nodes (budget < 1,400)`);
+    // The search page's own nodes: the pages under it stay mounted on the real road.
+    const nodes = await top(page).evaluate((el) => el.getElementsByTagName('*').length + 1);
+    console.log(`[bench] place search with 60 results at ${width} px: ${nodes} DOM nodes on the page (budget < 1,400)`);
     expect(nodes).toBeLessThan(1400);
     await shot(page, `attendance-map-search-${width}`);
     const name = (await results.nth(2).locator('span').first().textContent()) ?? '';
@@ -99,16 +114,14 @@ for (const width of [360, 412]) {
     await expect(pick).toHaveAttribute('aria-pressed', 'true');
     await top(page).getByRole('button', { name: '确定' }).click();
 
-    const result = JSON.parse((await page.getByTestId('result').textContent()) ?? 'null') as Record<
-      string,
-      unknown
-    >;
-    expect(result).toMatchObject({
-      title: name,
-      punchRange: 500,
-      uid: expect.stringMatching(/^demo-station-/),
-    });
-    expect(String(result.address)).toMatch(/^山东省济南市/);
+    // The place joins the group's list with its name, address and radius.
+    await expect(top(page).getByText('打卡地点', { exact: true })).toBeVisible();
+    const cell = top(page).getByRole('button', { name: `删除${name}` }).locator('..');
+    await expect(cell).toContainText(name);
+    await expect(cell).toContainText('山东省济南市');
+    await expect(cell).toContainText('考勤范围：500米');
+    await page.waitForTimeout(450);
+    await shot(page, `attendance-map-place-${width}`);
     expect(problems).toEqual([]);
   });
 }

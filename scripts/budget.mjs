@@ -198,6 +198,25 @@ console.log(`clock-in map chunks (gzip): ${mapChunks.map((f) => `${f} ${kb(f)}`)
 if (mapChunks.some((f) => !/Amap|MapView|QenAmap/i.test(f))) mapWrong.push(`map code outside the map chunks: ${mapChunks.join(', ')}`);
 results.push({ name: 'clock-in map loads with the map page only', ok: mapWrong.length === 0, detail: mapWrong.join(', ') });
 
+// 9. The trip and office attendance settings: each page a chunk of its own holding its texts,
+// none of them at start-up.
+const attendancePages = {
+  PersonDeviceInfoPage: '未绑定',
+  WorkTeamDetailPage: '请选择需要打卡人员！',
+  ClockInPlacePage: '确定要删除该考勤地址吗？',
+  TransactionClassesCreatePage: '(时段以外时间不可打卡)',
+  WorkCheatSettingPage: '您减少了手机台数，系统将自动移除最近未使用打卡的绑定手机',
+  WorkCheatSettingUnbingPage: '您确定要解绑掉该手机吗',
+};
+const attendanceWrong = [];
+for (const [page, mark] of Object.entries(attendancePages)) {
+  const own = assetJs.filter((f) => f.startsWith(`${page}-`));
+  console.log(`attendance ${page} chunk (gzip): ${own.map((f) => `${f} ${kb(f)}`).join(', ') || 'none'}`);
+  if (own.length !== 1 || !textOf(own[0]).includes(mark)) attendanceWrong.push(`${page}: no chunk of its own with its texts`);
+  if (startup.includes(mark)) attendanceWrong.push(`start-up: ${page}`);
+}
+results.push({ name: 'attendance settings pages are chunks of their own', ok: attendanceWrong.length === 0, detail: attendanceWrong.join(', ') });
+
 // The timings of one bench run, each beside the floor page: printed, never judged (a shared
 // machine makes them noisy). BUDGET_SKIP_BENCH=1 leaves them out.
 if (!process.env.BUDGET_SKIP_BENCH) {

@@ -33,6 +33,15 @@ files[`${T}check_on.png`] = draw(40, 40, [circle('#3370ff', 20, 20, 17), line(W,
 files[`${T}check_off.png`] = draw(40, 40, [ring('#979797', 20, 20, 16, 2.5)]);
 // The punch window cards' clock.
 files[`${T}icon_default_clock.png`] = draw(32, 32, [ring('#3370ff', 16, 16, 12, 2.5), line('#3370ff', 16, 16, 16, 9, 2.5), line('#3370ff', 16, 16, 21, 19, 2.5)]);
+// The overtime row's question mark.
+files[`${T}question.png`] = draw(32, 32, [
+  ring('#979797', 16, 16, 13, 2.2),
+  ring('#979797', 16, 12.5, 4.5, 2.4, 170, 95),
+  line('#979797', 16, 17, 16, 19.5, 2.4),
+  circle('#979797', 16, 23.5, 1.7),
+]);
+// The search box's magnifier of the phone unbinding.
+files['store/order/icon_sms_market_search.png'] = draw(32, 32, [ring('#999999', 14, 14, 8.5, 2.4), line('#999999', 20, 20, 27, 27, 2.6)]);
 
 for (const [name, data] of Object.entries(files)) {
   const path = `public/assets/images/${name}`;

@@ -1,6 +1,7 @@
 // The attendance groups of the three kinds over the affairs organisation's salesmen, and the
 // shifts their time rules point to. Trip places lie around Jinan.
 import { affairStaff } from './affairs';
+import { fullName, seededFaker } from './faker';
 
 export interface DemoShift {
   id: number;
@@ -143,4 +144,62 @@ export function seedGroups(): DemoGroup[] {
     }),
     group(123, 3, '门店值班组', { rules: [rule('1231', 223, weekdays)] }),
   ];
+}
+
+/** A phone bound for clock-in to one person. */
+export interface DemoBoundPhone {
+  id: string;
+  salesmanName: string;
+  /** Whose phone it is, for "findByImei". */
+  mobile: string;
+  mobileName: string;
+  mobileImei: string;
+  mobileOs: string;
+  lastClockTime: string;
+}
+
+const MODELS: [string, string][] = [
+  ['HUAWEI Mate 60 Pro', 'HarmonyOS 4.2.0'], ['HUAWEI nova 12', 'HarmonyOS 4.0.0'], ['HONOR Magic6', 'Android 14'],
+  ['Xiaomi 14', 'Android 14'], ['Redmi K70', 'Android 14'], ['Redmi Note 13 Pro', 'Android 13'], ['OPPO Reno11', 'Android 14'],
+  ['OPPO Find X7', 'Android 14'], ['vivo X100', 'Android 14'], ['vivo S18', 'Android 14'], ['iPhone 15', 'iOS17.4'],
+  ['iPhone 14 Pro', 'iOS17.2'], ['iPhone 13', 'iOS16.6'], ['HUAWEI Mate 70', 'HarmonyOS 5.0.0'], ['OnePlus 12', 'Android 14'],
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * 131 bound phones, none over the limit of 2 per person: the factory user's own phone (its id
+ * `ownImei`), one or two for each person of the organisation, and two each for 28 dealer
+ * salesmen; the last punch within the past 60 days, counted back from `now`.
+ */
+export function seedBoundPhones(owner: { name: string; mobile: string; ownImei: string }, now: Date = new Date()): DemoBoundPhone[] {
+  const out: DemoBoundPhone[] = [];
+  let n = 0;
+  const add = (name: string, mobile: string, imei?: string) => {
+    n += 1;
+    const [model, os] = MODELS[(n * 7) % MODELS.length]!;
+    const t = new Date(now.getTime() - ((n * 37) % 60) * 86_400_000 - ((n * 53) % 600) * 60_000);
+    out.push({
+      id: String(80000 + n),
+      salesmanName: name,
+      mobile,
+      mobileName: model,
+      mobileImei: imei ?? `86${String(4102330000000 + n * 7919).padStart(13, '0')}`,
+      mobileOs: os,
+      lastClockTime: `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`,
+    });
+  };
+  add(owner.name, owner.mobile, owner.ownImei);
+  affairStaff.forEach((p, i) => {
+    const count = [2, 1, 2, 2, 1][i % 5]!;
+    for (let k = 0; k < count; k++) add(p.salesmanName, p.mobile);
+  });
+  const f = seededFaker(41019045);
+  for (let d = 0; d < 28; d++) {
+    const name = fullName(f);
+    const mobile = `137${String(61000000 + d * 6131).padStart(8, '0')}`;
+    add(name, mobile);
+    add(name, mobile);
+  }
+  return out;
 }

@@ -5,7 +5,8 @@ import { fail, ok, readBody, serverTime } from '../envelope';
 import { api } from '../urls';
 import { persisted } from '../store';
 import { affairStaff } from '../data/affairs';
-import { seedGroups, seedShifts, type DemoGroup, type DemoShift } from '../data/attendance';
+import { seedBoundPhones, seedGroups, seedShifts, type DemoBoundPhone, type DemoGroup, type DemoShift } from '../data/attendance';
+import { findUserByMobile, reviewedContract } from '../data/users';
 import { authUser } from './session';
 import { treeJson } from './affairs';
 
@@ -18,6 +19,29 @@ interface AttendanceState {
 }
 
 const state = persisted<AttendanceState>('attendance', () => ({ groups: seedGroups(), shifts: seedShifts(), nextId: 1000 }));
+
+/** The factory user, whose own phone (the id the browser build reports) is bound. */
+const FACTORY_MOBILE = '13800000004';
+export const FACTORY_PHONE_IMEI = 'web-device';
+
+interface BindState {
+  /** The phone limit; null until a manager sets one, so the answer leaves it out. */
+  maxMobileQuantity: number | null;
+  phones: DemoBoundPhone[];
+}
+
+const bindSeed = (): BindState => ({
+  maxMobileQuantity: 2,
+  phones: seedBoundPhones({ name: findUserByMobile(FACTORY_MOBILE)?.realname ?? '王建国', mobile: FACTORY_MOBILE, ownImei: FACTORY_PHONE_IMEI }),
+});
+const binds = persisted<BindState>('attendance-binds', bindSeed);
+
+/** The organisation tree of the group choosers; distributor 2002 has no affairs department. */
+function hasAffairsDepartment(request: Request): boolean {
+  const u = authUser(request);
+  if (!u) return false;
+  return !(u.mobile === '13800000003' && reviewedContract(u)?.distributorId === '2002');
+}
 
 function authed(request: Request, answer: () => Response | Promise<Response>) {
   return authUser(request) ? answer() : fail(100006, '登录状态失效');
@@ -165,6 +189,8 @@ export const attendanceDemo = {
     state.value.shifts = seedShifts();
     state.value.nextId = 1000;
     state.save();
+    Object.assign(binds.value, bindSeed());
+    binds.save();
   },
 };
 
@@ -268,16 +294,76 @@ export const attendanceHandlers = [
       return ok(null, '删除成功');
     }),
   ),
-  // The group editor's chooser (type 4): the group's own members come marked.
+  // The group editors' choosers (1 unbinding, 3 trip, 4 data report, 5 office): the group's own
+  // members come marked.
   http.get(api('common/v2/condition/salesmans'), ({ request }) => {
     const q = new URL(request.url).searchParams;
-    if (q.get('type') !== '4') return undefined;
+    if (!['1', '3', '4', '5'].includes(q.get('type') ?? '')) return undefined;
     return authed(request, () => {
+      if (!hasAffairsDepartment(request)) return ok({ salesmanConditionDTOList: [], officeSalesmanConditionDTOList: [] });
       const members = new Set(state.value.groups.find((g) => String(g.id) === q.get('groupId'))?.salesmanIds ?? []);
       return ok(markChosen(treeJson(), members));
     });
   }),
+  http.get(api('affair/config/getConfig'), ({ request }) =>
+    authed(request, () => {
+      const m = binds.value.maxMobileQuantity;
+      return ok({ id: '1', ...(m === null ? {} : { maxMobileQuantity: m }), supplierId: '101' });
+    }),
+  ),
+  http.post(api('affair/config/updateConfig'), ({ request }) =>
+    authed(request, async () => {
+      const v = (await readBody(request)).maxMobileQuantity;
+      if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 5) return fail(500, '手机台数须为0-5');
+      const before = binds.value.maxMobileQuantity ?? 2;
+      binds.value.maxMobileQuantity = v;
+      // Fewer phones: each person keeps the ones punched with most recently.
+      if (v > 0 && (before === 0 || v < before)) {
+        const kept = new Map<string, number>();
+        binds.value.phones = [...binds.value.phones]
+          .sort((a, b) => b.lastClockTime.localeCompare(a.lastClockTime))
+          .filter((p) => {
+            const n = kept.get(p.salesmanName + p.mobile) ?? 0;
+            kept.set(p.salesmanName + p.mobile, n + 1);
+            return n < v;
+          })
+          .sort((a, b) => Number(a.id) - Number(b.id));
+      }
+      binds.save();
+      return ok(true);
+    }),
+  ),
+  http.post(api('affair/work/bind/findByImei'), ({ request }) =>
+    authed(request, async () => {
+      const imei = text((await readBody(request)).mobileImei);
+      const u = authUser(request)!;
+      const p = binds.value.phones.find((x) => x.mobileImei === imei && x.mobile === u.mobile);
+      return ok(p ? phoneJson(p) : null);
+    }),
+  ),
+  http.post(api('affair/work/bind/page'), ({ request }) =>
+    authed(request, async () => {
+      const b = await readBody(request);
+      const size = Math.min(100, Math.max(1, Number(b.size) || 20));
+      const name = text(b.salesmanName).trim();
+      const all = binds.value.phones.filter((p) => name === '' || p.salesmanName.includes(name));
+      return ok({ current: '1', pages: String(Math.max(1, Math.ceil(all.length / size))), size: String(size), total: String(all.length), records: all.slice(0, size).map(phoneJson) });
+    }),
+  ),
+  http.post(api('affair/work/bind/unBind/:id'), ({ request, params }) =>
+    authed(request, () => {
+      const at = binds.value.phones.findIndex((p) => p.id === params.id);
+      if (at < 0) return fail(500, '该手机已解绑');
+      binds.value.phones.splice(at, 1);
+      binds.save();
+      return ok(true, '解绑成功');
+    }),
+  ),
 ];
+
+function phoneJson(p: DemoBoundPhone): Record<string, unknown> {
+  return { id: p.id, salesmanName: p.salesmanName, mobileName: p.mobileName, mobileImei: p.mobileImei, mobileOs: p.mobileOs, lastClockTime: p.lastClockTime };
+}
 
 function markChosen<T>(tree: T, members: Set<string>): T {
   if (Array.isArray(tree)) return tree.map((x: unknown) => markChosen(x, members)) as T;

@@ -953,8 +953,9 @@ export const NavigatorUtils = {
   goWorkTeamTimePage(
     groupType: number,
     attendanceData: WorkAttendanceData | undefined,
+    saved?: WorkTimeSaved,
   ): Promise<Record<string, unknown> | undefined> {
-    return valueOf<Record<string, unknown>>()('WorkTeamTimePage', { attendanceData, groupType });
+    return valueOf<Record<string, unknown>>()('WorkTeamTimePage', { attendanceData, groupType, saved });
   },
 
   goDataWorkTeamTimePage(
@@ -1013,8 +1014,11 @@ export const NavigatorUtils = {
     return valueOf<boolean>()('DataTransactionClassesCreatePage', { classesId });
   },
 
-  goClockInPlacePage(places: AttendanceAddressItem[]): Promise<boolean | undefined> {
-    return valueOf<boolean>()('ClockInPlacePage', { places });
+  goClockInPlacePage(
+    places: AttendanceAddressItem[],
+    updatePlaces: (recipe: (places: AttendanceAddressItem[]) => void) => void,
+  ): Promise<boolean | undefined> {
+    return valueOf<boolean>()('ClockInPlacePage', { places, updatePlaces });
   },
 
   /**

@@ -311,7 +311,7 @@ export type PageProps = {
   DataWorkTeamDetailPage: { data: WorkAttendanceData | undefined };
   WorkTeamNamePage: { name: string };
   DataWorkTeamNamePage: { name: string };
-  WorkTeamTimePage: { attendanceData: WorkAttendanceData | undefined; groupType: number };
+  WorkTeamTimePage: { attendanceData: WorkAttendanceData | undefined; groupType: number; saved?: WorkTimeSaved | undefined };
   DataWorkTeamTimePage: { attendanceData: WorkAttendanceData | undefined; saved?: WorkTimeSaved | undefined };
   SpecialDatePage: { specialDateMap: Record<string, unknown> | undefined; groupType: number };
   DataSpecialDatePage: { specialDateMap: Record<string, unknown> | undefined };
@@ -324,8 +324,8 @@ export type PageProps = {
   TransactionClassesCreatePage: { classesId: number };
   DataTransactionClassesAllPage: None;
   DataTransactionClassesCreatePage: { classesId: number };
-  /** The page adds and removes entries of `places` in place. */
-  ClockInPlacePage: { places: AttendanceAddressItem[] };
+  /** The page adds and removes places through the editor's `updatePlaces`. */
+  ClockInPlacePage: { places: AttendanceAddressItem[]; updatePlaces: (recipe: (places: AttendanceAddressItem[]) => void) => void };
   QenAmapPage: { title: string };
   QenAmapSearchPage: { cityCode: string };
   WorkCheatSettingPage: None;

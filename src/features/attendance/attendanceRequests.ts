@@ -1,6 +1,7 @@
 // Request operations of attendance administration, in the promise form: each resolves with the
 // decoded answer or rejects with the request's failure.
 import { EnvSingleton } from '@/app/env/EnvSingleton';
+import { CommonBoolDataResponse } from '@/net/BaseJsonResponse';
 import { HttpUtils } from '@/net/HttpUtils';
 import { asMap } from '@/net/json';
 import { urlPart } from '@/net/urls/urlParts';
@@ -25,6 +26,7 @@ import {
   type WorkShiftData,
   type WorkShiftDetailData,
 } from './records/WorkShiftData';
+import { WorkCheatSettingResponse, WorkCheatUnbindResponse, type MaxData, type PhoneData } from './records/WorkCheatRecords';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 
@@ -139,6 +141,64 @@ export function deleteShift(page: BaseState, id: number): Promise<void> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: urls().attendanceTimeDelete + urlPart(id),
+    params: {},
+    showLoadingHud: true,
+    decode: () => undefined,
+  });
+}
+
+/** Whether this phone is bound for clock-in: the answer's "data" present and not empty. */
+export function findByImei(page: BaseState, mobileImei: string): Promise<boolean> {
+  return HttpUtils.request(page, {
+    method: 'postForm',
+    url: urls().getFindByImei,
+    params: { mobileImei },
+    showLoadingHud: true,
+    decode: ({ data }) => isBound(data),
+  });
+}
+
+export function isBound(answer: unknown): boolean {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer) || Object.keys(answer).length === 0) return false;
+  const d = (answer as Record<string, unknown>).data;
+  if (d === null || d === undefined) return false;
+  if (typeof d === 'string' || Array.isArray(d)) return d.length > 0;
+  if (typeof d === 'object') return Object.keys(d).length > 0;
+  return true;
+}
+
+export function loadMaxNumber(page: BaseState): Promise<MaxData> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: urls().getAffairMaxNum,
+    decode: ({ data }) => WorkCheatSettingResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** The new limit; no limit travels as 0. Resolves with the answer's truth value. */
+export function updateMaxNumber(page: BaseState, value: number): Promise<boolean> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: urls().updateAffairMaxNum,
+    params: { maxMobileQuantity: value < 11 ? value : 0 },
+    decode: ({ data }) => CommonBoolDataResponse.fromJson(asMap(data)).data === true,
+  });
+}
+
+export function loadBoundPhones(page: BaseState, salesmanName: string, showLoadingHud: boolean): Promise<PhoneData[]> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: urls().getPhoneBindPage,
+    params: { size: 100, salesmanName },
+    showLoadingHud,
+    decode: ({ data }) => WorkCheatUnbindResponse.fromJson(asMap(data)).data.records,
+  });
+}
+
+export function unbindPhone(page: BaseState, id: string): Promise<void> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: urls().phoneUnBindPage + urlPart(id),
     params: {},
     showLoadingHud: true,
     decode: () => undefined,

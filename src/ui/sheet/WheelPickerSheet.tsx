@@ -9,6 +9,8 @@ import s from './WheelPickerSheet.module.css';
 
 export interface WheelPickerSheetOptions {
   options: readonly string[];
+  /** A title between "取消" and "确定". */
+  title?: string;
   /** The option the wheel starts on (0 when not given or outside the options). */
   initialIndex?: number;
   onConfirm?: (index: number) => void;
@@ -25,6 +27,7 @@ function WheelSheet({ o, done }: { o: WheelPickerSheetOptions; done: (index: num
       visible={visible}
       columns={[column]}
       defaultValue={o.options.length > 0 ? [String(start)] : []}
+      {...(o.title === undefined ? {} : { title: o.title })}
       confirmText="确定"
       cancelText="取消"
       popupClassName={s.popup}

@@ -52,7 +52,7 @@ export function specialDateList(map: SpecialDateMap): JsonBody[] {
 }
 
 /** The page as it opens: from its last saved state, else from the group, else one empty rule. */
-export function initialTimeState(group: WorkAttendanceData | undefined, saved: WorkTimeSaved | undefined): WorkTimeSaved {
+export function initialTimeState(group: WorkAttendanceData | undefined, saved: WorkTimeSaved | undefined, groupType = 2): WorkTimeSaved {
   if (saved) {
     return {
       paramMap: { ...saved.paramMap },
@@ -65,7 +65,8 @@ export function initialTimeState(group: WorkAttendanceData | undefined, saved: W
   if (!group) return { paramMap: {}, workTimeList: [{ isWorkOvertime: false }], isAutoScheduled: true, specialDateMap: undefined, specialDateDesc: '未设置' };
   const hasDates = group.specialDateList.length > 0;
   return {
-    paramMap: WorkAttendanceMaps.toMap(group, 1),
+    // Office rules are written with their start and end; trip and data-report ones with the punch time.
+    paramMap: WorkAttendanceMaps.toMap(group, groupType === 3 ? 3 : 1),
     isAutoScheduled: group.isAutoScheduled,
     workTimeList: group.attendanceTimeList.map((t) => ({
       days: AttendanceTimeMaps.toSelectDay(t),

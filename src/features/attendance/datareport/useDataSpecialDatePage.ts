@@ -30,6 +30,15 @@ export const DATA_SPECIAL_TEXTS: SpecialDateTexts = {
   noHead: '不用汇报日期',
 };
 
+export const SPECIAL_TEXTS: SpecialDateTexts = {
+  needTab: '必须打卡日期',
+  noTab: '无须打卡日期',
+  needAdd: '添加必须打卡日期',
+  noAdd: '添加无需打卡日期',
+  needHead: '必须打卡日期',
+  noHead: '无须打卡日期',
+};
+
 /** The date picker of one entry: 2023-01-01 to a hundred years on; a day the list holds is refused. */
 export function showSpecialDatePick(base: BaseState, list: MustSpecialNeedData[], index: number, set: (date: string) => void): Promise<void> {
   return OrvelDatePickers.showDialogDatePicker(
@@ -108,6 +117,10 @@ export function useSpecialDates(o: { specialDateMap: Record<string, unknown> | u
     chooseShift,
     doSave,
   };
+}
+
+export function useSpecialDatePage(p: { specialDateMap: Record<string, unknown> | undefined; groupType: number }) {
+  return useSpecialDates({ specialDateMap: p.specialDateMap, chooseShift: () => NavigatorUtils.goWorkShiftManagePage(p.groupType) });
 }
 
 export function useDataSpecialDatePage(p: { specialDateMap: Record<string, unknown> | undefined }) {

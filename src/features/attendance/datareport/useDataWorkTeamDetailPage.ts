@@ -27,13 +27,21 @@ interface DetailState {
   timeSaved: WorkTimeSaved | undefined;
 }
 
-/** "数据汇报时间": the first rule's days and punch time. */
-export function getWorkTimeDes(paramMap: JsonBody): string {
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** A stored time cut to hours and minutes (08:30:00 reads 08:30; shorter texts stay). */
+const cutTime = (t: string): string => (t.length > 5 ? t.slice(0, 5) : t);
+
+/**
+ * The time row of a group editor: the first rule's days and its punch time, or for office groups
+ * its start and end of work.
+ */
+export function getWorkTimeDes(paramMap: JsonBody, groupType = 2): string {
   const rules = paramMap.attendanceTimeList;
   if (!Array.isArray(rules) || rules.length === 0) return '未设置';
   const first = (rules[0] ?? {}) as Record<string, unknown>;
-  const punch = typeof first.attendancePunchTime === 'string' ? first.attendancePunchTime : '';
-  return `${OrvelDateUtils.getDaysValue(OrvelDateUtils.getSelectDay(first))} ${punch}`;
+  const days = OrvelDateUtils.getDaysValue(OrvelDateUtils.getSelectDay(first));
+  if (groupType === 3) return `${days} ${cutTime(textOf(first.goWorkTime))}-${cutTime(textOf(first.offWorkTime))}`;
+  return `${days} ${textOf(first.attendancePunchTime)}`;
 }
 
 export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']) {

@@ -25,7 +25,7 @@ export const MAX_RULES = 7;
 export function useWorkTeamTime(o: TimePageOptions) {
   const base = useBaseState();
   const route = usePageRoute();
-  const [state, update] = useImmer<WorkTimeSaved>(() => initialTimeState(o.attendanceData, o.saved));
+  const [state, update] = useImmer<WorkTimeSaved>(() => initialTimeState(o.attendanceData, o.saved, o.groupType));
 
   async function showSelectDayBottomSheet(index: number) {
     const days = await showWorkTimeSelect(state.workTimeList[index]?.days ?? []);
@@ -49,7 +49,7 @@ export function useWorkTeamTime(o: TimePageOptions) {
     const list = specialDateList(map);
     update((s) => {
       s.paramMap.specialDateList = list;
-      if (list.length > 0) s.specialDateDesc = '已设置';
+      s.specialDateDesc = list.length > 0 ? '已设置' : '未设置';
       s.specialDateMap = map;
     });
   }
@@ -76,6 +76,7 @@ export function useWorkTeamTime(o: TimePageOptions) {
 
   return {
     ...state,
+    groupType: o.groupType,
     canAdd: state.workTimeList.length < MAX_RULES,
     addRule: () =>
       update((s) => {
@@ -84,6 +85,13 @@ export function useWorkTeamTime(o: TimePageOptions) {
     deleteRule: (i: number) =>
       update((s) => {
         s.workTimeList.splice(i, 1);
+      }),
+    /** At most one rule is the overtime shift. */
+    doSetOverTime: (index: number, value: boolean) =>
+      update((s) => {
+        s.workTimeList.forEach((r, i) => {
+          r.isWorkOvertime = i === index ? value : false;
+        });
       }),
     switchChanged: (v: boolean) =>
       update((s) => {
@@ -94,6 +102,17 @@ export function useWorkTeamTime(o: TimePageOptions) {
     goSpecialDate,
     doSave,
   };
+}
+
+/** The trip and office time page. */
+export function useWorkTeamTimePage(p: { attendanceData: WorkAttendanceData | undefined; groupType: number; saved?: WorkTimeSaved | undefined }) {
+  return useWorkTeamTime({
+    attendanceData: p.attendanceData,
+    saved: p.saved,
+    groupType: p.groupType,
+    chooseShift: () => NavigatorUtils.goWorkShiftManagePage(p.groupType),
+    openSpecialDates: (map) => NavigatorUtils.goSpecialDatePage(map as Record<string, unknown> | undefined, p.groupType),
+  });
 }
 
 export function useDataWorkTeamTimePage(p: { attendanceData: WorkAttendanceData | undefined; saved?: WorkTimeSaved | undefined }) {

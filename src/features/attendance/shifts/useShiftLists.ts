@@ -68,3 +68,13 @@ export function useShiftList(o: { type: number | undefined; openEditor: (classes
 }
 
 export const useDataShiftList = () => useShiftList({ type: 2, openEditor: (id) => NavigatorUtils.goDataTransactionClassesCreatePage(id) });
+
+/** "全部班次" of the trip groups: asks without a type. */
+export const useTripShiftList = () => useShiftList({ type: undefined, openEditor: (id) => NavigatorUtils.goTransactionClassesCreatePage(id) });
+
+/** The chooser of a trip (1) or office (3) time rule: each kind opens its own editor. */
+export const useWorkShiftManage = (groupType: number) =>
+  useShiftList({
+    type: groupType,
+    openEditor: (id) => (groupType === 1 ? NavigatorUtils.goTransactionClassesCreatePage(id) : NavigatorUtils.goGoWorkClassesCreatePage(id)),
+  });

@@ -1,0 +1,244 @@
+// The trip and office group editor: name, members, time rules, places and the photo flag, saved
+// in one body. The body is the parameter map: filled from the loaded group, replaced whole by each
+// confirmed time page and completed on "保存".
+import { useRef } from 'react';
+import { useImmer } from 'use-immer';
+import { usePageRoute } from '@/app/navigation/Navigator';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import type { PageProps } from '@/app/navigation/pageProps';
+import { useBaseState } from '@/ui/BaseState';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { loadSalesmanTree } from '@/features/affairs';
+import { SalesmanCondition, type SalesmanChooseData } from '@/features/affairs/records/SalesmanChooseData';
+import { deleteGroup, loadGroupDetail, saveGroup } from '../attendanceRequests';
+import { showFailure } from '../common/failures';
+import { useOnOpen } from '../common/useOnOpen';
+import { getWorkTimeDes } from '../datareport/useDataWorkTeamDetailPage';
+import { timeSaved } from '../datareport/timeSaved';
+import {
+  AttendanceAddressMaps,
+  AttendanceTimeMaps,
+  SpecialDateMaps,
+  type AttendanceAddressItem,
+  type JsonBody,
+  type WorkAttendanceData,
+} from '../records/WorkAttendanceData';
+import type { WorkTimeSaved } from '../records/WorkTimeData';
+
+export interface TeamDetailState {
+  teamName: string;
+  salesmanList: SalesmanCondition[];
+  chooseData: SalesmanChooseData | undefined;
+  paramMap: JsonBody;
+  detailData: WorkAttendanceData | undefined;
+  isNeedTakePhoto: boolean;
+  places: AttendanceAddressItem[];
+  /** The time page as its last "保存" left it, to reopen it so. */
+  timeSaved: WorkTimeSaved | undefined;
+}
+
+/** The places row: "未设置", the one place's name, or the count. */
+export function getWorkPlace(places: readonly AttendanceAddressItem[]): string {
+  if (places.length === 0) return '未设置';
+  if (places.length === 1) return `GPS打卡：${places[0]!.addressName}`;
+  return `GPS打卡：${places.length}个地点`;
+}
+
+/** The parameter map of a loaded group. */
+export function paramMapOf(g: WorkAttendanceData, groupType: number): JsonBody {
+  return {
+    isAutoScheduled: g.isAutoScheduled,
+    isNeedTakePhoto: g.isNeedTakePhoto,
+    groupType,
+    attendanceTimeList: g.attendanceTimeList.map(groupType === 1 ? AttendanceTimeMaps.toMap1 : AttendanceTimeMaps.toMap3),
+    specialDateList: g.specialDateList.map(SpecialDateMaps.toMap),
+    attendanceAddressList: g.attendanceAddressList.map(AttendanceAddressMaps.toMap),
+    id: g.id,
+  };
+}
+
+/** The first failed check of a save, in the order the page checks. */
+export function saveCheck(s: Pick<TeamDetailState, 'teamName' | 'salesmanList' | 'paramMap' | 'places'>, groupType: number): string | undefined {
+  if (s.teamName === '') return '请输入考勤组名称！';
+  if (s.salesmanList.length === 0) return '请选择需要打卡人员！';
+  if (Object.keys(s.paramMap).length === 0) return '请选择考勤时间！';
+  if (groupType === 3 && s.places.length === 0) return '请设置考勤地点！';
+  return undefined;
+}
+
+export function saveBody(s: TeamDetailState, groupType: number): JsonBody {
+  const body: JsonBody = { ...s.paramMap };
+  if (groupType === 3) body.attendanceAddressList = s.places.map(AttendanceAddressMaps.toMap);
+  body.attendanceSalesmanList = s.salesmanList.map((m) => ({ attendanceSalesmanId: m.salesmanId }));
+  body.groupName = s.teamName;
+  body.groupType = groupType;
+  body.isNeedTakePhoto = s.isNeedTakePhoto;
+  return body;
+}
+
+export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
+  const base = useBaseState();
+  const route = usePageRoute();
+  const group = p.data;
+  const groupType = p.groupType;
+  const isNew = !group;
+  const [state, update] = useImmer<TeamDetailState>({
+    teamName: '',
+    salesmanList: [],
+    chooseData: undefined,
+    paramMap: {},
+    detailData: undefined,
+    isNeedTakePhoto: false,
+    places: [],
+    timeSaved: undefined,
+  });
+  const busy = useRef(false);
+
+  async function loadDetailData(id: number) {
+    try {
+      const d = await loadGroupDetail(base, id, groupType);
+      update((s) => {
+        s.detailData = d;
+        s.teamName = d.groupName;
+        s.isNeedTakePhoto = d.isNeedTakePhoto;
+        s.salesmanList = d.attendanceSalesmanList
+          .filter((m) => m.attendanceSalesmanId !== '')
+          .map((m) => SalesmanCondition.create({ salesmanId: m.attendanceSalesmanId, isSelected: true }));
+        s.paramMap = paramMapOf(d, groupType);
+        s.places = d.attendanceAddressList;
+      });
+    } catch (e) {
+      showFailure(base, e);
+    }
+  }
+
+  async function loadSalesmanData() {
+    const type = groupType === 1 ? 3 : 5;
+    try {
+      const tree = await loadSalesmanTree(base, group ? { type, groupId: group.id } : { type });
+      update((s) => {
+        s.chooseData = tree;
+      });
+    } catch (e) {
+      showFailure(base, e);
+    }
+  }
+
+  useOnOpen(() => {
+    if (group) void loadDetailData(group.id);
+    void loadSalesmanData();
+  });
+
+  async function goChangeTeamName() {
+    const name = await NavigatorUtils.goWorkTeamNamePage(state.teamName);
+    if (name !== '')
+      update((s) => {
+        s.teamName = name;
+      });
+  }
+
+  async function goChooseSalesmanList() {
+    const tree = state.chooseData;
+    if (!tree) {
+      base.showErrorHud('科室数据加载失败，请稍后再试');
+      void loadSalesmanData();
+      return;
+    }
+    if (tree.officeSalesmanConditionDTOList.length === 0 && tree.salesmanConditionDTOList.length === 0) {
+      base.showErrorHud('您的账号还未配置事务归属部门，请联系管理员处理');
+      return;
+    }
+    const chosen = await NavigatorUtils.goTransactionChooseSalemanPage(
+      tree,
+      (recipe) =>
+        update((s) => {
+          if (s.chooseData) recipe(s.chooseData);
+        }),
+      state.salesmanList,
+      true,
+    );
+    if (chosen && chosen.length > 0)
+      update((s) => {
+        s.salesmanList = chosen;
+      });
+  }
+
+  async function goWorkTeamTimePage() {
+    const body = await NavigatorUtils.goWorkTeamTimePage(groupType, state.detailData, state.timeSaved);
+    if (!body || Object.keys(body).length === 0) return;
+    update((s) => {
+      s.paramMap = { ...body };
+      // After a failed detail load the group the page was opened with still names it.
+      if (group) s.paramMap.id = s.detailData?.id ?? group.id;
+      s.timeSaved = timeSaved.of(body);
+    });
+  }
+
+  async function goClockInPlacePage() {
+    await NavigatorUtils.goClockInPlacePage(state.places, (recipe) =>
+      update((s) => {
+        recipe(s.places);
+      }),
+    );
+  }
+
+  async function doSave() {
+    const bad = saveCheck(state, groupType);
+    if (bad) return base.showErrorHud(bad);
+    if (busy.current) return;
+    busy.current = true;
+    const body = saveBody(state, groupType);
+    update((s) => {
+      s.paramMap = body;
+    });
+    try {
+      await saveGroup(base, body, isNew);
+      base.showSuccessHud('保存成功');
+      route.close(true);
+    } catch (e) {
+      showFailure(base, e);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function doDelete() {
+    if (!group) return;
+    const sure = await DialogUtils.showCommonDialog<boolean>({
+      titleString: '提示',
+      contentString: '确定要删除该考勤组吗？',
+      positiveString: '确定',
+      negativeString: '取消',
+      positiveResult: true,
+      negativeResult: false,
+    });
+    if (sure !== true || busy.current) return;
+    busy.current = true;
+    try {
+      await deleteGroup(base, group.id);
+      route.close(true);
+    } catch (e) {
+      showFailure(base, e);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return {
+    ...state,
+    isNew,
+    groupType,
+    workTimeDes: getWorkTimeDes(state.paramMap, groupType),
+    workPlace: getWorkPlace(state.places),
+    goChangeTeamName,
+    goChooseSalesmanList,
+    goWorkTeamTimePage,
+    goClockInPlacePage,
+    switchChanged: (v: boolean) =>
+      update((s) => {
+        s.isNeedTakePhoto = v;
+      }),
+    doSave,
+    doDelete,
+  };
+}
