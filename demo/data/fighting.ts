@@ -154,7 +154,8 @@ export function teamRanking(s: DemoSeason, viewer: string, viewerScore: number):
     return {
       name: isViewer ? viewer : NAMES[(i * 2 + s.brandId + 3) % NAMES.length]!,
       distributorName: '',
-      rank: isViewer ? s.mine.rank : 20 + i * 4,
+      // The team list places its members within the team.
+      rank: teamRank,
       teamRank,
       score,
       ...rowChange(i + 3),
@@ -196,7 +197,7 @@ export function stockMoves(s: DemoSeason, salesId: string): DemoStockMove[] {
   const [y, m] = s.startDate.split('-').map(Number) as [number, number];
   return Array.from({ length: 24 }, (_, i) => {
     // Mostly stock-ins; every fourth a return or transfer, of all four kinds in turn.
-    const type = i % 4 === 3 ? KINDS[[1, 2, 4, 5][Math.floor(i / 4) % 4]!]! : i % 8 === 4 ? KINDS[3] : KINDS[0];
+    const type = i % 4 === 3 ? KINDS[[2, 1, 5, 4][Math.floor(i / 4) % 4]!]! : i % 8 === 4 ? KINDS[3] : KINDS[0];
     const store = demoStores[(i * 7 + s.brandId) % Math.min(demoStores.length, 9)]!;
     const lines = i % 5 === 2 ? [] : products.slice(0, 1 + (i % 2)).map((name, k) => ({ productId: `p${s.brandId}${k}`, productName: name, quantity: 1 + ((i + k) % 4) }));
     const qty = lines.reduce((a, l) => a + l.quantity, 0) || 1 + (i % 3);
