@@ -90,7 +90,7 @@ test('the fighting top card on the home, and the commission ranking from a repor
   await expect(topCard).toContainText('铁军兵王榜·冬季赛');
   await expect(topCard.getByTestId('tj-dots').locator('span')).toHaveCount(2);
   await expect(topCard.getByRole('button', { name: '历史榜单 ›' })).toBeVisible();
-  await shot(page, 'incentive-top-card');
+  await shotBoth(page, 'incentive-top-card');
 
   // "轮胎抢购" opens its report; its link "王者榜" reaches the commission ranking.
   await page.getByRole('button', { name: '轮胎抢购' }).click();
@@ -230,4 +230,18 @@ test('as 济南恒通 a salesman: the team ranking, and the horse race as the we
   await expect(detail.getByText('isBackApp')).toBeVisible();
   await expect(detail.getByText('userToken')).toBeVisible();
   faults();
+});
+
+test('the top card at 360 px: a four-character name stands whole, a five-character one scrolls', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await quietLogin(page, '13800000004');
+  const topCard = page.getByTestId('tj-top-card');
+  await expect(topCard).toBeVisible({ timeout: 20_000 });
+  for (const name of ['李建国', '诸葛明亮']) {
+    const still = topCard.getByText(name, { exact: true }).first();
+    const fits = await still.evaluate((el) => el.scrollWidth <= (el.parentElement?.clientWidth ?? 0) + 1);
+    expect(fits, name).toBe(true);
+  }
+  await expect(topCard.locator('[data-marquee]').filter({ hasText: '欧阳志远明' }).first()).toBeAttached();
+  await shot(page, 'incentive-top-card-360-start');
 });
