@@ -77,7 +77,7 @@ export function examReminder() {
 
 /** Two ended rankings (the first with an award and a next season) and one still running. */
 export const rankingAlerts = [
-  { rank: 3, teamRank: 2, score: '2105', award: 200, activityId: 41, activityName: '恒屿冬季战力榜第二季', shortTitle: '第二季', statisticId: 9101, brandId: 11, isEnd: true, nextActivityId: 88, nextActivityName: '1号兵王·冬季赛', nextShortTitle: '冬季赛', name: '', season: 2 },
+  { rank: 3, teamRank: 2, score: '1862', award: 200, activityId: 41, activityName: '恒屿冬季战力榜第二季', shortTitle: '第二季', statisticId: 9101, brandId: 11, isEnd: true, nextActivityId: 88, nextActivityName: '1号兵王·冬季赛', nextShortTitle: '冬季赛', name: '', season: 2 },
   { rank: 56, teamRank: 9, score: '288', award: 0, activityId: 31, activityName: '驰途秋季战力榜', shortTitle: '秋季', statisticId: 9102, brandId: 12, isEnd: true, nextActivityId: -1, nextActivityName: '', nextShortTitle: '', name: '', season: 1 },
   { rank: 36, teamRank: 12, score: '980', award: -1, activityId: 88, activityName: '1号兵王·冬季赛', shortTitle: '冬季赛', statisticId: 9103, brandId: 11, isEnd: false, nextActivityId: -1, nextActivityName: '', nextShortTitle: '', name: '', season: 3 },
 ];
