@@ -15,6 +15,7 @@ import { SalesRankDialogData } from '../../records/SalesRankDialogResponse';
 import { FightingRankPage } from './FightingRankPage';
 import { FightingRankDistributorUserPage } from './FightingRankDistributorUserPage';
 import { bandWords, lineBelow, ruleParts, statusLine } from './FightingRankWidgets';
+import { placeOf, rankPlaceText } from '../../rankRows';
 import { appBarOpacity, fadeRange, nextAppBarOffset } from './useFightingRankPage';
 
 vi.mock('@/app/navigation/Navigator', async (orig) => ({
@@ -101,6 +102,14 @@ describe('standing and rules', () => {
     const r = UserRankInfo.fromJson(j);
     expect(changeValue(r)).toBe(v);
     expect(hasChange(r)).toBe(v !== 0);
+  });
+
+  it.each([
+    [undefined, 3, '04'],
+    [12, 0, '12'],
+    [1200, 0, '999+'],
+  ])('rank %j at position %i shows %j', (rank, index, text) => {
+    expect(rankPlaceText(placeOf(rank, index))).toBe(text);
   });
 
   it('draws no line at two gray rows, below them or above the first, and none after a complete list', () => {
