@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { quietLogin, shot, shotBoth, watchForFaults } from './support';
 
 // The sales incentives: the home commission card, a cycle's rules and completion detail, and a
 // withdrawal paid as a JD card.
@@ -90,7 +90,7 @@ test('the fighting top card on the home, and the commission ranking from a repor
   await expect(topCard).toContainText('铁军兵王榜·冬季赛');
   await expect(topCard.getByTestId('tj-dots').locator('span')).toHaveCount(2);
   await expect(topCard.getByRole('button', { name: '历史榜单 ›' })).toBeVisible();
-  await shot(page, 'incentive-top-card');
+  await shotBoth(page, 'incentive-top-card');
 
   // "轮胎抢购" opens its report; its link "王者榜" reaches the commission ranking.
   await page.getByRole('button', { name: '轮胎抢购' }).click();
@@ -108,4 +108,140 @@ test('the fighting top card on the home, and the commission ranking from a repor
   await expect(top(page).getByText('(所有周期)')).toBeVisible();
   await expect(top(page).getByRole('listitem')).toHaveCount(14);
   await shot(page, 'incentive-commission-ranking-all');
+});
+
+test('fighting road as the factory side: the ranking with more pages, the detail and the season history', async ({ page }) => {
+  const faults = watchForFaults(page);
+  await quietLogin(page, '13800000004');
+  const topCard = page.getByTestId('tj-top-card');
+  await expect(topCard).toBeVisible({ timeout: 20_000 });
+  await topCard.getByTestId('tj-mine').first().click();
+
+  const rank = top(page);
+  await expect(rank.getByTestId('fighting-standing')).toBeVisible();
+  await expect(rank.getByTestId('fighting-status')).toHaveText('目前未上榜，需要继续努力。');
+  const list = rank.getByTestId('fighting-full-rank');
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  await expect(list.getByText('（团队成员已经上榜）').first()).toBeVisible();
+  await shotBoth(page, 'fighting-rank');
+  await list.getByRole('button', { name: '查看更多' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(20);
+  await list.getByRole('button', { name: '查看更多' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(30);
+  await expect(list.getByRole('button', { name: '查看更多' })).toHaveCount(0);
+  await rank.getByTestId('fighting-rules').scrollIntoViewIfNeeded();
+  await expect(rank.getByTestId('fighting-app-bar')).toBeVisible();
+  await shotBoth(page, 'fighting-rank-rules');
+
+  // The standing's "战斗值：" opens how the power was earned.
+  await rank.getByTestId('fighting-body').evaluate((el) => el.scrollTo({ top: 0 }));
+  await rank.getByRole('button', { name: /战斗值：/ }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '战斗力明细' })).toBeVisible();
+  await expect(detail.getByTestId('fighting-sum')).toContainText('战斗力');
+  await expect(detail.getByRole('listitem').first()).toBeVisible();
+  await expect(detail.getByText('调拨入库-战力解析').first()).toBeVisible();
+  await shotBoth(page, 'fighting-detail');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  // The season history; a season opens its own ranking.
+  await expect(topCard).toBeVisible();
+  await topCard.getByRole('button', { name: '历史榜单 ›' }).click();
+  const history = top(page);
+  await expect(history.getByRole('heading', { name: '历史榜单' })).toBeVisible();
+  await expect(history.getByRole('listitem').filter({ hasText: '恒屿冬季战力榜第二季(恒屿)' })).toContainText('2026-10-01～2026-11-30');
+  await shotBoth(page, 'fighting-history');
+  await history.getByRole('listitem').filter({ hasText: '恒屿冬季战力榜第二季(恒屿)' }).click();
+  // The ended season's result shows over its ranking; closing it leaves the ranking.
+  const result = page.getByRole('dialog').filter({ hasText: '恒屿冬季战力榜第二季' });
+  await expect(result).toBeVisible();
+  await shot(page, 'fighting-rank-result');
+  await page.goBack();
+  await expect(top(page).getByTestId('fighting-status')).toHaveText('目前您排名很靠前，要继续努力。');
+  faults();
+});
+
+test('horse race as the factory side: the native rankings and a distributor\'s salesmen', async ({ page }) => {
+  const faults = watchForFaults(page);
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('tj-top-card')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '轮胎抢购' }).click();
+  await page.frameLocator('iframe').getByRole('link', { name: '铁军赛马' }).click();
+  const race = top(page);
+  await expect(race.getByRole('heading', { name: '铁军赛马' })).toBeVisible();
+  await expect(race.getByTestId('saima-native')).toBeVisible();
+  await expect(race.getByTestId('saima-list').getByRole('listitem')).toHaveCount(26);
+  await expect(race.getByTestId('saima-no1')).toContainText('济南********公司');
+  await shotBoth(page, 'saima-native');
+  await race.getByRole('tab', { name: '我的' }).click();
+  await expect(race.getByTestId('saima-list').getByRole('listitem')).toHaveCount(20);
+  await race.getByRole('tab', { name: '业务员' }).click();
+  await expect(race.getByRole('tab', { name: '全国' })).toHaveAttribute('aria-selected', 'true');
+  await expect(race.getByTestId('saima-list').getByRole('listitem')).toHaveCount(30);
+  await shotBoth(page, 'saima-native-salesmen');
+  await race.getByRole('tab', { name: '经销商' }).click();
+  await race.getByRole('tab', { name: '我的' }).click();
+  await race.getByRole('button', { name: '业务员排名' }).first().click();
+  const salesmen = top(page);
+  await expect(salesmen.getByRole('heading', { name: '经销商业务员排行榜' })).toBeVisible();
+  await expect(salesmen.getByTestId('saima-no1')).toBeVisible();
+  await expect(salesmen.getByTestId('saima-list').getByRole('listitem').first()).toBeVisible();
+  await shotBoth(page, 'saima-salesman-rank');
+  faults();
+});
+
+test('as 济南恒通 a salesman: the team ranking, and the horse race as the web ranking with its channel', async ({ page }) => {
+  const faults = watchForFaults(page);
+  await quietLogin(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  const topCard = page.getByTestId('tj-top-card');
+  await expect(topCard).toBeVisible({ timeout: 20_000 });
+  await topCard.getByTestId('tj-mine').first().click();
+  const rank = top(page);
+  await expect(rank.getByTestId('fighting-full-rank').getByRole('listitem')).toHaveCount(10);
+  await expect(rank.getByText('（团队成员已经上榜）')).toHaveCount(0);
+  const teamChange = page.waitForRequest((r) => r.url().includes('sales_rank/team_change'));
+  await rank.getByRole('button', { name: /团队排名/ }).click();
+  await teamChange;
+  await expect(rank.getByTestId('fighting-team-rank').getByRole('listitem')).toHaveCount(14);
+  await shotBoth(page, 'fighting-team-rank');
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await page.getByRole('button', { name: '轮胎抢购' }).click();
+  await page.frameLocator('iframe').getByRole('link', { name: '铁军赛马' }).click();
+  const race = top(page);
+  await expect(race.getByRole('heading', { name: '铁军赛马' })).toBeVisible();
+  const web = race.frameLocator('[data-testid="saima-web"] iframe');
+  await expect(web.getByText('铁军赛马排行榜（演示页面）')).toBeVisible();
+  await expect(web.getByText('salesman', { exact: true })).toBeVisible();
+  await expect(web.getByText('hideBack')).toBeVisible();
+  await shotBoth(page, 'saima-web');
+  // An outside address opens in a new tab, without the token.
+  const popup = page.waitForEvent('popup');
+  await web.getByRole('button', { name: '赛马活动新闻（外部网站）' }).click();
+  const outside = await popup;
+  expect(outside.url()).not.toContain('userToken');
+  await outside.close();
+  // An own-host address opens in the in-app web page with the token.
+  await web.getByRole('button', { name: '查看我的赛马详情' }).click();
+  const detail = top(page).frameLocator('iframe');
+  await expect(detail.getByText('isBackApp')).toBeVisible();
+  await expect(detail.getByText('userToken')).toBeVisible();
+  faults();
+});
+
+test('the top card at 360 px: a four-character name stands whole, a five-character one scrolls', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await quietLogin(page, '13800000004');
+  const topCard = page.getByTestId('tj-top-card');
+  await expect(topCard).toBeVisible({ timeout: 20_000 });
+  for (const name of ['李建国', '诸葛明亮']) {
+    const still = topCard.getByText(name, { exact: true }).first();
+    const fits = await still.evaluate((el) => el.scrollWidth <= (el.parentElement?.clientWidth ?? 0) + 1);
+    expect(fits, name).toBe(true);
+  }
+  await expect(topCard.locator('[data-marquee]').filter({ hasText: '欧阳志远明' }).first()).toBeAttached();
+  await shot(page, 'incentive-top-card-360-start');
 });

@@ -77,15 +77,17 @@ export function examReminder() {
 
 /** Two ended rankings (the first with an award and a next season) and one still running. */
 export const rankingAlerts = [
-  { rank: 3, teamRank: 2, score: '1862', award: 200, activityId: 41, activityName: '恒屿冬季战力榜第二季', shortTitle: '第二季', statisticId: 9101, brandId: 3, isEnd: true, nextActivityId: 42, nextActivityName: '恒屿冬季战力榜第三季', nextShortTitle: '第三季', name: '', season: 2 },
-  { rank: 56, teamRank: 9, score: '640', award: 0, activityId: 31, activityName: '驰途秋季战力榜', shortTitle: '秋季', statisticId: 9102, brandId: 5, isEnd: true, nextActivityId: -1, nextActivityName: '', nextShortTitle: '', name: '', season: 1 },
-  { rank: 12, teamRank: 105, score: '980', award: -1, activityId: 43, activityName: '恒屿冬季战力榜第三季', shortTitle: '第三季', statisticId: 9103, brandId: 3, isEnd: false, nextActivityId: -1, nextActivityName: '', nextShortTitle: '', name: '', season: 3 },
+  { rank: 3, teamRank: 2, score: '1862', award: 200, activityId: 41, activityName: '恒屿冬季战力榜第二季', shortTitle: '第二季', statisticId: 9101, brandId: 11, isEnd: true, nextActivityId: 88, nextActivityName: '1号兵王·冬季赛', nextShortTitle: '冬季赛', name: '', season: 2 },
+  { rank: 56, teamRank: 9, score: '288', award: 0, activityId: 31, activityName: '驰途秋季战力榜', shortTitle: '秋季', statisticId: 9102, brandId: 12, isEnd: true, nextActivityId: -1, nextActivityName: '', nextShortTitle: '', name: '', season: 1 },
+  { rank: 36, teamRank: 12, score: '980', award: -1, activityId: 88, activityName: '1号兵王·冬季赛', shortTitle: '冬季赛', statisticId: 9103, brandId: 11, isEnd: false, nextActivityId: -1, nextActivityName: '', nextShortTitle: '', name: '', season: 3 },
 ];
 
+/** Past and running seasons, newest first; each opens its brand's ranking. */
 export const rankingHistory = [
-  { id: 41, startDate: '2026-10-01 00:00:00', endDate: '2026-11-30 23:59:59', activityName: '恒屿冬季战力榜第二季', shortTitle: '第二季', status: '已结束', brandId: 3, brandName: '恒屿', isEnd: true },
-  { id: 31, startDate: '2026-08-01', endDate: '2026-09-30', activityName: '驰途秋季战力榜', shortTitle: '秋季', status: '已结束', brandId: 5, brandName: '驰途', isEnd: true },
-  { id: 43, startDate: '2026-12-01', endDate: '2027-01-31', activityName: '恒屿冬季战力榜第三季', shortTitle: '第三季', status: '进行中', brandId: 3, brandName: '恒屿', isEnd: false },
+  { id: 88, startDate: '2026-12-01 00:00:00', endDate: '2027-01-31 23:59:59', activityName: '1号兵王·冬季赛', shortTitle: '冬季赛', status: '进行中', brandId: 11, brandName: '恒屿', isEnd: false },
+  { id: 88, startDate: '2026-12-01 00:00:00', endDate: '2027-01-31 23:59:59', activityName: '1号兵王·冬季赛', shortTitle: '冬季赛', status: '进行中', brandId: 12, brandName: '驰途', isEnd: false },
+  { id: 41, startDate: '2026-10-01 00:00:00', endDate: '2026-11-30 23:59:59', activityName: '恒屿冬季战力榜第二季', shortTitle: '第二季', status: '已结束', brandId: 11, brandName: '恒屿', isEnd: true },
+  { id: 31, startDate: '2026-08-01', endDate: '2026-09-30', activityName: '驰途秋季战力榜', shortTitle: '秋季', status: '已结束', brandId: 12, brandName: '驰途', isEnd: true },
 ];
 
 export interface DemoCertificate {

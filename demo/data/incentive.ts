@@ -264,37 +264,3 @@ export function demoCommissionRanks(taskId: number, period: number | undefined) 
     riseFall: [3, 0, -2, 1, 0, -1, 5, 0][(i + taskId) % 8],
   }));
 }
-
-/** The running fighting-power season per brand, for the home top card. */
-export const demoFightingSeason = {
-  title: '铁军兵王榜·冬季赛',
-  activityId: 88,
-  userRankVOS: [
-    {
-      brandId: 11,
-      brandName: '恒屿',
-      userRank: { name: '洪梓豪', teamRank: '12', rank: '36', score: '12860' },
-      rankList: [
-        { name: '李建国', rank: '1', score: '98650' },
-        { name: '欧阳志远明', rank: '2', score: '90210' },
-        { name: '王海涛', rank: '3', score: '88040' },
-      ],
-    },
-    {
-      brandId: 12,
-      brandName: '驰途',
-      userRank: { name: '洪梓豪', teamRank: '7', rank: '51', score: '256300' },
-      rankList: [
-        { name: '张晓峰', rank: '1', score: '76500' },
-        { name: '刘志强', rank: '2', score: '70120' },
-        { name: '诸葛明亮', rank: '3', score: '66300' },
-      ],
-    },
-  ],
-};
-
-/** Past seasons of the fighting-power rankings. */
-export const demoFightingHistory = [
-  { id: 86, startDate: '2026-10-01 00:00:00', endDate: '2026-10-31 23:59:59', activityName: '铁军兵王榜·秋季赛', shortTitle: '秋季赛', status: 'END', brandId: 11, brandName: '恒屿', isEnd: true },
-  { id: 87, startDate: '2026-11-01 00:00:00', endDate: '2026-11-30 23:59:59', activityName: '铁军兵王榜·十一月', shortTitle: '十一月', status: 'END', brandId: 12, brandName: '驰途', isEnd: true },
-];

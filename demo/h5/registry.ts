@@ -22,6 +22,7 @@ export const DEMO_H5_FILES = [
   'h5/jdcard/redeemHelp.html',
   'h5/decoration/contract.html',
   'qendc.html',
+  'horseQen/distributor.html',
 ] as const;
 
 /** The same-origin address of an own-host page the demo serves, keeping its query; none otherwise. */

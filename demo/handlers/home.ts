@@ -4,7 +4,8 @@
 import { http, HttpResponse } from 'msw';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { Hosts } from '@/net/hosts';
-import { fail, ok, page, readBody } from '../envelope';
+import { fail, ok, page, readBody, serverTime } from '../envelope';
+import { demoAwards } from '../data/mine';
 import {
   bannerSvg,
   examReminder,
@@ -145,7 +146,10 @@ export const homeHandlers = [
       if (exchanged.has(activityId)) return fail(500, '奖励已领取');
       exchanged.add(activityId);
       giftId += 1;
-      return ok({ id: giftId, pwdKey: `jd-${giftId}` });
+      // The card joins the gift bag, where its detail reads it.
+      const pwdKey = `JDR${giftId}-${String(activityId).padStart(4, '0')}-8K2M`;
+      demoAwards.unshift({ id: String(giftId), awardName: `京东E卡 ${alert.award}元`, createDate: serverTime(), sourceType: 'SALE_RANK_JD', awardType: 'JD_CARD', isVirtual: true, remark: alert.shortTitle, amount: alert.award, pwdKey });
+      return ok({ id: giftId, pwdKey });
     }),
   ),
   http.get(api.salesRankHistory, ({ request }) => authed(request, () => ok(rankingHistory))),

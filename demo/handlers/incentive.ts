@@ -1,6 +1,7 @@
 // The incentives of the demo back-end: the commission card, cycles, rules, completion rows,
-// account entries and the withdrawal paid as a JD card.
-import { http } from 'msw';
+// account entries and the withdrawal paid as a JD card; the fighting-power rankings with the
+// standing, the season results and the stock movements; the horse-race rankings.
+import { http, HttpResponse } from 'msw';
 import { api } from '../urls';
 import { fail, ok, page, readBody, serverTime } from '../envelope';
 import type { DemoUser } from '../data/users';
@@ -15,11 +16,27 @@ import {
   saveCommissionAccount,
   demoShelfTasks,
   demoCommissionRanks,
-  demoFightingHistory,
-  demoFightingSeason,
   type DemoCommissionTask,
 } from '../data/incentive';
 import { authUser } from './session';
+import { allContracts } from '../data/users';
+import { rankingAlerts } from '../data/home';
+import {
+  demoAwardBands,
+  distributorTopList,
+  factoryRanking,
+  findSeason,
+  isSeen,
+  markSeen,
+  runningSeasonFor,
+  stockMoves,
+  stockSummary,
+  teamRanking,
+  viewerScore,
+  type DemoSeason,
+} from '../data/fighting';
+import { raceDistributors, raceLogoSvg, raceSalesmen, raceSalesmenOf } from '../data/race';
+import { DEMO_IMAGE_BASE } from './utilities';
 
 const CYCLE_PAGE = 5;
 const ITEM_PAGE = 10;
@@ -135,6 +152,129 @@ export const incentiveHandlers = [
     const body = await readBody(request);
     return authed(request, () => ok(demoCommissionRanks(Number(body.taskId), body.period === undefined ? undefined : Number(body.period))));
   }),
-  http.get(api('sales_rank/index_rank'), ({ request }) => authed(request, () => ok(demoFightingSeason))),
-  http.get(api('sales_rank/history'), ({ request }) => authed(request, () => ok(demoFightingHistory.map((h) => ({ ...h }))))),
+  ...fightingHandlers(),
+  ...raceHandlers(),
 ];
+
+function seasonOf(request: Request): DemoSeason | undefined {
+  const q = new URL(request.url).searchParams;
+  return findSeason(Number(q.get('activityId')), Number(q.get('brandId')));
+}
+
+function currentContract(u: DemoUser) {
+  return u.currentContractIndex === undefined ? undefined : allContracts(u)[u.currentContractIndex];
+}
+
+const AWARD_PLACES = Math.max(...demoAwardBands.map((b) => b.maxScore));
+const RANK_PAGE = 10;
+const STOCK_PAGE = 10;
+
+/** The viewer's own row stands at the viewer's place. */
+function withViewer(rows: ReturnType<typeof factoryRanking>, s: DemoSeason, u: DemoUser) {
+  return rows.map((r) => (r.rank === s.mine.rank ? { ...r, name: u.realname, score: viewerScore(s, u.id), gray: false } : r));
+}
+
+function fightingHandlers() {
+  return [
+    http.get(api('sales_rank/index_rank'), ({ request }) => authed(request, (u) => ok(runningSeasonFor(u.realname, u.id)))),
+    http.get(api('sales_rank/user_rank'), ({ request }) =>
+      authed(request, (u) => {
+        const s = seasonOf(request);
+        if (!s) return ok(null);
+        const seen = isSeen(s.activityId, s.brandId);
+        return ok({
+          title: s.title,
+          shortTitle: s.shortTitle,
+          name: u.realname,
+          rank: s.mine.rank,
+          teamRank: s.mine.teamRank,
+          score: viewerScore(s, u.id),
+          isAward: s.mine.rank <= AWARD_PLACES,
+          combat: s.combat,
+          startDate: s.startDate,
+          endDate: s.endDate,
+          rankGiftDTOS: demoAwardBands,
+          rankingType: s.rankingType ?? null,
+          changeRank: seen ? 0 : s.mine.changeRank,
+          changeTypeEnum: s.mine.changeTypeEnum,
+        });
+      }),
+    ),
+    http.get(api('sales_rank/rank_page'), ({ request }) =>
+      authed(request, (u) => {
+        const s = seasonOf(request);
+        if (!s) return ok(null);
+        const current = Math.max(1, Number(new URL(request.url).searchParams.get('current')) || 1);
+        return ok(page(withViewer(factoryRanking(s), s, u), current, RANK_PAGE));
+      }),
+    ),
+    http.get(api('sales_rank/distributor_rank/:brandId/:activityId'), ({ request, params }) =>
+      authed(request, (u) => {
+        const s = findSeason(Number(params.activityId), Number(params.brandId));
+        return ok(s ? distributorTopList(s, currentContract(u)?.distributorName ?? '') : []);
+      }),
+    ),
+    http.get(api('sales_rank/team_rank/:brandId/:activityId'), ({ request, params }) =>
+      authed(request, (u) => {
+        const s = findSeason(Number(params.activityId), Number(params.brandId));
+        return ok(s ? teamRanking(s, u.realname, viewerScore(s, u.id)) : []);
+      }),
+    ),
+    // The result of an ended season shows over its own ranking.
+    http.get(api('sales_rank/rank_alert'), ({ request }) =>
+      authed(request, (u) => {
+        const q = new URL(request.url).searchParams;
+        const id = Number(q.get('activityId'));
+        const brandId = Number(q.get('brandId'));
+        return ok(rankingAlerts.filter((r) => r.isEnd && r.activityId === id && r.brandId === brandId).map((r) => ({ ...r, name: u.realname })));
+      }),
+    ),
+    http.post(api('sales_rank/change'), async ({ request }) => {
+      const b = await readBody(request);
+      return authed(request, () => {
+        markSeen('rank', Number(b.activityId), Number(b.brandId));
+        return ok(true);
+      });
+    }),
+    http.post(api('sales_rank/team_change'), async ({ request }) => {
+      const b = await readBody(request);
+      return authed(request, () => {
+        markSeen('team', Number(b.activityId), Number(b.brandId));
+        return ok(true);
+      });
+    }),
+    http.get(api('sales_rank/stock_item_sum'), ({ request }) =>
+      authed(request, (u) => {
+        const s = seasonOf(request);
+        if (!s) return ok(null);
+        return ok({ ...stockSummary(s, stockMoves(s, u.id)), salesName: u.realname, brandName: s.brandName });
+      }),
+    ),
+    http.get(api('sales_rank/stock_item'), ({ request }) =>
+      authed(request, (u) => {
+        const s = seasonOf(request);
+        if (!s) return ok(null);
+        const current = Math.max(1, Number(new URL(request.url).searchParams.get('current')) || 1);
+        const p = page(stockMoves(s, u.id), current, STOCK_PAGE);
+        const c = currentContract(u);
+        return ok({ ...p, activityId: String(s.activityId), brandId: String(s.brandId), salesId: u.id, distributorId: c?.distributorId ?? '', isShow: true });
+      }),
+    ),
+  ];
+}
+
+function raceHandlers() {
+  return [
+    http.post(api('race/distributor/race/all_distributor'), async ({ request }) => {
+      const b = await readBody(request);
+      return authed(request, () => ok(raceDistributors(String(b.isMine) === 'true')));
+    }),
+    http.get(api('race/salesman/top'), ({ request }) =>
+      authed(request, () => ok(raceSalesmen(new URL(request.url).searchParams.get('isMine') === 'true'))),
+    ),
+    http.get(api('race/salesman/company/:distributorId'), ({ request, params }) => authed(request, () => ok(raceSalesmenOf(String(params.distributorId))))),
+    http.get(`${DEMO_IMAGE_BASE}race/:file`, ({ params }) =>
+      new HttpResponse(raceLogoSvg(String(params.file)), { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } }),
+    ),
+  ];
+}

@@ -136,7 +136,4 @@ export const startupHandlers = [
   // promotion tag lists the store orders', the nationwide area tree the fund handlers')
 
   // rankings, reminder, visits, classroom
-  http.post(api('sales_rank/change'), () => ok(true)),
-  http.post(api('sales_rank/team_change'), () => ok(true)),
-  http.get(api('sales_rank/rank_alert'), () => ok([])),
 ];

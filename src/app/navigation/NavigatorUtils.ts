@@ -1126,8 +1126,9 @@ export const NavigatorUtils = {
     fire('FightHistoryListPage', {});
   },
 
-  goSaimaHomePage(query: string): void {
-    fire('SaimaHomePage', { query });
+  /** The horse race with the access token its web ranking is addressed with. */
+  goSaimaHomePage(userToken: string): void {
+    fire('SaimaHomePage', { userToken });
   },
 
   goMyGiftBagPage(): void {

@@ -344,7 +344,7 @@ export type PageProps = {
   FightingRankPage: { activityId: number; brandId: number; jumpToRule: boolean };
   FightingDetailPage: { activityId: number; brandId: number };
   FightHistoryListPage: None;
-  SaimaHomePage: { query: string };
+  SaimaHomePage: { userToken: string };
   MyGiftBagPage: None;
 
   // Tyre protection

@@ -313,7 +313,7 @@ describe('start-up popups', () => {
     await userEvent.click(within(dialogs()[0]!).getByRole('button', { name: '去领取奖励' }));
     await act(() => settle(20));
     const exchange = w.sent.find((s) => s.url.endsWith('sales_award/exchange'));
-    expect(exchange?.body).toEqual({ activityId: 41, brandId: 3 });
+    expect(exchange?.body).toEqual({ activityId: 41, brandId: 11 });
     expect(nav.goMineJDCardDetailPage).toHaveBeenCalledWith(expect.stringMatching(/^\d+$/), true);
     expect(dialogs()).toHaveLength(1);
     expect(dialogs()[0]).toHaveTextContent('【驰途秋季战力榜】已结束');
@@ -330,7 +330,7 @@ describe('start-up popups', () => {
     await open();
     await userEvent.click(within(await screen.findByRole('dialog', { name: '战力榜结果' })).getByRole('button', { name: '下一季' }));
     await act(() => settle(10));
-    expect(nav.goFightingRankPage).toHaveBeenCalledWith(expect.anything(), 42, 3);
+    expect(nav.goFightingRankPage).toHaveBeenCalledWith(expect.anything(), 88, 11);
     expect(screen.queryByRole('dialog', { name: '战力榜结果' })).toBeNull();
     closeRank();
     await act(() => settle(10));

@@ -4,7 +4,23 @@ import { HttpUtils } from '@/net/HttpUtils';
 import { asMap } from '@/net/json';
 import type { CancelToken } from '@/net/CancelToken';
 import type { BaseState } from '@/ui/BaseState';
-import { urlPart } from '@/net/urls/urlParts';
+import { pathSegment, urlPart } from '@/net/urls/urlParts';
+import {
+  FightingRankDistributorTopRankResponse,
+  FightingRankPageResponse,
+  FightingRankUserInfoResponse,
+  type FightingRankPageData,
+  type FightingRankUserInfoData,
+  type UserRankInfo,
+} from './records/FightingRankRecords';
+import { FightingDetailBean, StockItemSumBean, type FightingDetailData, type StockItemSumData } from './records/FightingDetailRecords';
+import { SalesAwardExchangeDataResponse, type SalesAwardExchangeData } from './records/SalesAwardExchangeDataResponse';
+import {
+  DistributorRankRaceListResponse,
+  SalesmanRankRaceListResponse,
+  type DistributorRankRaceBean,
+  type SalesmanRankRaceBean,
+} from './records/SaimaRecords';
 import { MyGiftListBean } from './records/MyGiftListBean';
 import { TJTopResponse, type TJRankData } from './records/TJTopResponse';
 import {
@@ -127,5 +143,103 @@ export function loadTJRank(page: BaseState): Promise<TJRankData> {
     method: 'get',
     url: apiUrls().tjindexRank,
     decode: ({ data }) => TJTopResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** The viewer's standing in one brand season; undefined when the answer has no data. */
+export function loadFightingUserRank(page: BaseState, activityId: number, brandId: number): Promise<FightingRankUserInfoData | undefined> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: apiUrls().salesUserRank,
+    params: { activityId, brandId },
+    decode: ({ data }) => FightingRankUserInfoResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** One page of the factory side's ranking; undefined when the answer has no data. */
+export function loadFightingRankPage(page: BaseState, activityId: number, brandId: number, current: number): Promise<FightingRankPageData | undefined> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: apiUrls().salesRankPage,
+    params: { activityId, brandId, current },
+    decode: ({ data }) => FightingRankPageResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** The distributor's top list ("兵王榜") or the viewer's team ranking, each one list. */
+export function loadFightingRankList(page: BaseState, kind: 'distributor' | 'team', activityId: number, brandId: number): Promise<UserRankInfo[]> {
+  const u = apiUrls();
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: kind === 'distributor' ? u.getSalesRankDistributorUserTopTwentyPage(activityId, brandId) : u.getSalesTeamRankPage(activityId, brandId),
+    decode: ({ data }) => FightingRankDistributorTopRankResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** Exchanges a season's award for a gift card, with the loading HUD. */
+export function exchangeSalesAward(page: BaseState, activityId: number, brandId: number): Promise<SalesAwardExchangeData> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: apiUrls().salesAwardExchange,
+    params: { activityId, brandId },
+    showLoadingHud: true,
+    decode: ({ data }) => SalesAwardExchangeDataResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** The summary of how a season's fighting power was earned. */
+export function loadFightingSum(page: BaseState, activityId: number, brandId: number): Promise<StockItemSumData | undefined> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: apiUrls().salesRankSumStock,
+    params: { activityId, brandId },
+    decode: ({ data }) => StockItemSumBean.fromJson(asMap(data)).data,
+  });
+}
+
+/** One page of the stock movements that counted; the HUD on page 1 only. */
+export function loadFightingStock(
+  page: BaseState,
+  activityId: number,
+  brandId: number,
+  current: number,
+  cancel: CancelToken,
+): Promise<FightingDetailData | undefined> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: apiUrls().salesRankStock,
+    params: { activityId, brandId, current },
+    showLoadingHud: current === 1,
+    customCancelToken: cancel,
+    decode: ({ data }) => FightingDetailBean.fromJson(asMap(data)).data,
+  });
+}
+
+/** A horse-race distributor ranking ("isMine" as a form field). */
+export function loadRaceDistributors(page: BaseState, isMine: boolean): Promise<DistributorRankRaceBean[]> {
+  return HttpUtils.request(page, {
+    method: 'postForm',
+    url: apiUrls().rankRaceAllDistributor,
+    params: { isMine },
+    decode: ({ data }) => DistributorRankRaceListResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** A horse-race salesman ranking; undefined when the answer has no list. */
+export function loadRaceSalesmen(page: BaseState, isMine: boolean): Promise<SalesmanRankRaceBean[] | undefined> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: apiUrls().rankRaceAllSalesman,
+    params: { isMine },
+    decode: ({ data }) => SalesmanRankRaceListResponse.fromJson(asMap(data)).data,
+  });
+}
+
+/** The salesmen of one distributor in the horse race. */
+export function loadRaceSalesmenOf(page: BaseState, distributorId: string): Promise<SalesmanRankRaceBean[] | undefined> {
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: `${apiUrls().rankRaceSalesmanByDistributor}${pathSegment(distributorId)}`,
+    decode: ({ data }) => SalesmanRankRaceListResponse.fromJson(asMap(data)).data,
   });
 }

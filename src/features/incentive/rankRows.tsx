@@ -9,6 +9,11 @@ export function rankPlaceText(place: number): string {
   return String(place);
 }
 
+/** A row's place: its own "rank", else its position in the list counted from 1. */
+export function placeOf(rank: number | undefined, index: number): number {
+  return rank ?? index + 1;
+}
+
 /** Places 1 to 3 are medals, the others their text. */
 export function RankPlace({ place }: { place: number }) {
   if (place >= 1 && place <= 3) return <img src={assetUrl(`assets/images/fighting/rank${place}.png`)} alt={`第${place}名`} className={styles.medal} />;

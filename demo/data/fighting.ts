@@ -1,0 +1,277 @@
+// The fighting-power seasons of the demo: the running winter season of both brands (activity 88)
+// and an ended season of each, with the factory ranking, the distributors' top lists, the team
+// rankings, the award bands and the logged-in salesman's stock movements. The salesman's power is
+// the sum of his movements plus the stores that count, so the summary, the standing and the home
+// top card agree.
+import { persisted } from '../store';
+import { demoStores } from './stores';
+
+export const RUNNING_ACTIVITY = 88;
+
+export interface DemoSeason {
+  activityId: number;
+  brandId: number;
+  brandName: string;
+  title: string;
+  shortTitle: string;
+  startDate: string;
+  endDate: string;
+  isEnd: boolean;
+  rankingType?: string;
+  combat: number;
+  /** The names of the first three, as the home top card shows them. */
+  top: [string, string, string];
+  topScores: [number, number, number];
+  /** The viewer's place, team place and whether it brings an award. */
+  mine: { rank: number; teamRank: number; changeRank: number; changeTypeEnum: 'INCREASE' | 'DECREASE' };
+}
+
+export const demoSeasons: DemoSeason[] = [
+  {
+    activityId: RUNNING_ACTIVITY,
+    brandId: 11,
+    brandName: '恒屿',
+    title: '1号兵王·冬季赛',
+    shortTitle: '冬季赛',
+    startDate: '2026-12-01',
+    endDate: '2027-01-31',
+    isEnd: false,
+    combat: 2,
+    top: ['李建国', '欧阳志远明', '王海涛'],
+    topScores: [986, 902, 880],
+    mine: { rank: 36, teamRank: 12, changeRank: 3, changeTypeEnum: 'INCREASE' },
+  },
+  {
+    activityId: RUNNING_ACTIVITY,
+    brandId: 12,
+    brandName: '驰途',
+    title: '1号兵王·冬季赛',
+    shortTitle: '冬季赛',
+    startDate: '2026-12-01',
+    endDate: '2027-01-31',
+    isEnd: false,
+    rankingType: 'WHOLE_DISTRIBUTOR',
+    combat: 3,
+    top: ['张晓峰', '刘志强', '诸葛明亮'],
+    topScores: [765, 701, 663],
+    mine: { rank: 51, teamRank: 7, changeRank: 2, changeTypeEnum: 'DECREASE' },
+  },
+  {
+    activityId: 41,
+    brandId: 11,
+    brandName: '恒屿',
+    title: '恒屿冬季战力榜第二季',
+    shortTitle: '第二季',
+    startDate: '2026-10-01',
+    endDate: '2026-11-30',
+    isEnd: true,
+    combat: 2,
+    top: ['王海涛', '李建国', '洪梓豪'],
+    topScores: [2480, 2105, 1862],
+    mine: { rank: 3, teamRank: 2, changeRank: 0, changeTypeEnum: 'INCREASE' },
+  },
+  {
+    activityId: 31,
+    brandId: 12,
+    brandName: '驰途',
+    title: '驰途秋季战力榜',
+    shortTitle: '秋季',
+    startDate: '2026-08-01',
+    endDate: '2026-09-30',
+    isEnd: true,
+    combat: 1,
+    top: ['刘志强', '张晓峰', '秦川'],
+    topScores: [1320, 1204, 1150],
+    mine: { rank: 56, teamRank: 9, changeRank: 0, changeTypeEnum: 'INCREASE' },
+  },
+];
+
+export const demoAwardBands = [
+  { minScore: 1, maxScore: 1, award: 500 },
+  { minScore: 2, maxScore: 5, award: 200 },
+  { minScore: 6, maxScore: 10, award: 50.5 },
+];
+
+export function findSeason(activityId: number, brandId: number): DemoSeason | undefined {
+  return demoSeasons.find((s) => s.activityId === activityId && s.brandId === brandId);
+}
+
+const NAMES = ['赵明亮', '孙浩然', '周文斌', '吴俊杰', '郑凯', '冯晓东', '褚天宇', '卫东升', '蒋涛', '沈一鸣', '韩磊', '朱子航', '秦川', '许嘉言', '何书文', '吕志远', '施文涛', '张伟', '曹永刚', '严立峰', '华子健', '金大勇', '魏思远', '陶然', '姜海波', '戚振华', '谢天明'];
+const DISTRIBUTORS = ['济南恒通轮胎经销有限公司', '青岛顺驰汽配商贸有限公司', '潍坊鑫路达轮胎销售中心', '淄博路畅汽车用品有限公司', '临沂远航轮胎批发部'];
+const RANK_ROWS = 30;
+/** Rows whose team already holds a place: two together and one alone. */
+const GRAY_ROWS = new Set([8, 9, 17]);
+
+export interface DemoRankRow {
+  name: string;
+  distributorName: string;
+  rank: number;
+  teamRank: number;
+  score: number;
+  changeRank: number;
+  changeTypeEnum: 'INCREASE' | 'DECREASE';
+  gray: boolean;
+}
+
+function rowChange(i: number): { changeRank: number; changeTypeEnum: 'INCREASE' | 'DECREASE' } {
+  const moves = [0, 2, -1, 5, 0, -3, 1, 0, -2, 4];
+  const m = moves[i % moves.length]!;
+  return { changeRank: Math.abs(m), changeTypeEnum: m >= 0 ? 'INCREASE' : 'DECREASE' };
+}
+
+/** The factory side's ranking of a season: thirty salesmen, scores falling from the top three. */
+export function factoryRanking(s: DemoSeason): DemoRankRow[] {
+  const low = Math.round(s.topScores[2] * 0.3);
+  return Array.from({ length: RANK_ROWS }, (_, i) => {
+    const rank = i + 1;
+    const score = i < 3 ? s.topScores[i]! : Math.round(s.topScores[2] - ((s.topScores[2] - low) * (i - 2)) / (RANK_ROWS - 3));
+    return {
+      name: i < 3 ? s.top[i]! : NAMES[(i + s.brandId) % NAMES.length]!,
+      distributorName: DISTRIBUTORS[(i * 3 + s.brandId) % DISTRIBUTORS.length]!,
+      rank,
+      teamRank: 1 + (i % 4),
+      score,
+      ...rowChange(i),
+      gray: GRAY_ROWS.has(rank),
+    };
+  });
+}
+
+/** The top list of the viewer's distributor: its best ten of the season. */
+export function distributorTopList(s: DemoSeason, distributorName: string): DemoRankRow[] {
+  return factoryRanking(s)
+    .slice(0, 10)
+    .map((r, i) => ({ ...r, distributorName, rank: i * 3 + 1 + (i % 2), gray: false }));
+}
+
+/** The viewer's sales team: fourteen members, the viewer at the team place of the standing. */
+export function teamRanking(s: DemoSeason, viewer: string, viewerScore: number): DemoRankRow[] {
+  const place = s.mine.teamRank;
+  return Array.from({ length: 14 }, (_, i) => {
+    const teamRank = i + 1;
+    const isViewer = teamRank === place;
+    const score = isViewer ? viewerScore : Math.max(1, Math.round(viewerScore * (1 + (place - teamRank) * 0.12)));
+    return {
+      name: isViewer ? viewer : NAMES[(i * 2 + s.brandId + 3) % NAMES.length]!,
+      distributorName: '',
+      // The team list places its members within the team.
+      rank: teamRank,
+      teamRank,
+      score,
+      ...rowChange(i + 3),
+      gray: false,
+    };
+  });
+}
+
+const KINDS = ['STOCK_IN', 'STOCK_OUT', 'STOCK_ALLOCATION', 'STOCK_DEAL_HISTORY_STOCK_IN', 'STOCK_DEAL_HISTORY_STOCK_OUT', 'STOCK_DEAL_HISTORY_STOCK_ALLOCATION'] as const;
+const PRODUCTS: Record<number, string[]> = {
+  11: ['恒屿1号 雪地胜途 205/55R16 91V', '恒屿1号 静享 215/60R16 95H', '恒屿1号 运动 225/45R17 94W'],
+  12: ['驰途1号 越野王 265/65R17 112T', '驰途1号 城市 185/60R14 82H', '驰途1号 舒适 195/65R15 91H'],
+};
+
+export interface DemoStockMove {
+  id: string;
+  activityId: string;
+  brandId: string;
+  storeId: string;
+  storeTypeId: string;
+  salesId: string;
+  outInDate: string;
+  outInSn: string;
+  type: (typeof KINDS)[number];
+  effectiveQuantity: number;
+  isShow: boolean;
+  storeName: string;
+  storePhone: string;
+  ownerName: string;
+  storeTypeName: string;
+  productItemDTOS: { productId: string; productName: string; quantity: number }[];
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** The viewer's stock movements of a season: 24, every kind among them, newest first. */
+export function stockMoves(s: DemoSeason, salesId: string): DemoStockMove[] {
+  const products = PRODUCTS[s.brandId] ?? PRODUCTS[11]!;
+  const [y, m] = s.startDate.split('-').map(Number) as [number, number];
+  return Array.from({ length: 24 }, (_, i) => {
+    // Mostly stock-ins; every fourth a return or transfer, of all four kinds in turn.
+    const type = i % 4 === 3 ? KINDS[[2, 1, 5, 4][Math.floor(i / 4) % 4]!]! : i % 8 === 4 ? KINDS[3] : KINDS[0];
+    const store = demoStores[(i * 7 + s.brandId) % Math.min(demoStores.length, 9)]!;
+    const lines = i % 5 === 2 ? [] : products.slice(0, 1 + (i % 2)).map((name, k) => ({ productId: `p${s.brandId}${k}`, productName: name, quantity: 1 + ((i + k) % 4) }));
+    const qty = lines.reduce((a, l) => a + l.quantity, 0) || 1 + (i % 3);
+    const day = 28 - i;
+    const month = day > 0 ? m : m + 1;
+    return {
+      id: `${s.activityId}-${s.brandId}-${i + 1}`,
+      activityId: String(s.activityId),
+      brandId: String(s.brandId),
+      storeId: store.storeId,
+      storeTypeId: '1',
+      salesId,
+      outInDate: `${month > 12 ? y + 1 : y}-${p2(((month - 1) % 12) + 1)}-${p2(day > 0 ? day : day + 28)} ${p2(9 + (i % 9))}:${p2((i * 17) % 60)}`,
+      outInSn: `RK${s.activityId}${s.brandId}${p2(i + 1)}0${(i * 37) % 10}`,
+      type,
+      effectiveQuantity: qty,
+      isShow: true,
+      storeName: store.storeName,
+      storePhone: i % 6 === 5 ? '' : store.storePhone,
+      ownerName: store.ownerName,
+      storeTypeName: '零售店',
+      productItemDTOS: lines,
+    };
+  });
+}
+
+const isIn = (t: string) => t === 'STOCK_IN' || t === 'STOCK_DEAL_HISTORY_STOCK_IN';
+
+/** The summary of the movements: stock-ins less the rest, and the stores whose net is above 0. */
+export function stockSummary(s: DemoSeason, moves: DemoStockMove[]) {
+  const net = new Map<string, number>();
+  let effectiveQuantity = 0;
+  for (const mv of moves) {
+    const v = isIn(mv.type) ? mv.effectiveQuantity : -mv.effectiveQuantity;
+    effectiveQuantity += v;
+    net.set(mv.storeId, (net.get(mv.storeId) ?? 0) + v);
+  }
+  const countStore = [...net.values()].filter((v) => v > 0).length;
+  const storeScore = countStore * s.combat;
+  return { effectiveQuantity, countStore, totalScore: effectiveQuantity + storeScore, storeScore, combat: s.combat };
+}
+
+/** The viewer's power in a season: what the summary adds up to. */
+export function viewerScore(s: DemoSeason, salesId: string): number {
+  if (s.isEnd) return s.mine.rank <= 3 ? s.topScores[s.mine.rank - 1]! : Math.round(s.topScores[2] * 0.25);
+  return stockSummary(s, stockMoves(s, salesId)).totalScore;
+}
+
+/** The running season per brand for the home top card, with the viewer's own standing. */
+export function runningSeasonFor(viewer: string, salesId: string) {
+  const running = demoSeasons.filter((s) => s.activityId === RUNNING_ACTIVITY);
+  return {
+    title: '铁军兵王榜·冬季赛',
+    activityId: RUNNING_ACTIVITY,
+    userRankVOS: running.map((s) => ({
+      brandId: s.brandId,
+      brandName: s.brandName,
+      userRank: { name: viewer, teamRank: String(s.mine.teamRank), rank: String(s.mine.rank), score: String(viewerScore(s, salesId)) },
+      rankList: s.top.map((name, i) => ({ name, rank: String(i + 1), score: String(s.topScores[i]) })),
+    })),
+  };
+}
+
+/** Which rankings the viewer has seen since their places last moved ("sales_rank/change"). */
+const seenCell = persisted('fighting', () => ({ seen: [] as string[], teamSeen: [] as string[] }));
+export const fightingSeen = seenCell.value;
+
+export function markSeen(kind: 'rank' | 'team', activityId: number, brandId: number): void {
+  const list = kind === 'rank' ? fightingSeen.seen : fightingSeen.teamSeen;
+  const key = `${activityId}/${brandId}`;
+  if (!list.includes(key)) {
+    list.push(key);
+    seenCell.save();
+  }
+}
+
+export const isSeen = (activityId: number, brandId: number): boolean => fightingSeen.seen.includes(`${activityId}/${brandId}`);
