@@ -1,13 +1,8 @@
 // What the live room's events carry, as far as the shell knows it: one field table each, which
 // the live room's own records (with the same keys) satisfy once they exist.
 import { defineRecord, f, type RecordOf } from '@/net/record';
-import { JsonTypeError } from '@/net/json';
 
-/** The side a link-mic stream description is meant for. */
-export enum LiveMicUserType {
-  ANCHOR = 'ANCHOR',
-  WATCHER = 'WATCHER',
-}
+export { LiveMicUserType } from '@/features/live/records/liveImRecords';
 
 /** One chat line of the room. */
 export const LiveMessageInfoResponse = defineRecord({
@@ -51,29 +46,7 @@ export type LiveRecommendMessageInfo = RecordOf<typeof LiveRecommendMessageInfo>
 export const LiveGoodsUpMessageInfo = defineRecord({ content: f.string('') });
 export type LiveGoodsUpMessageInfo = RecordOf<typeof LiveGoodsUpMessageInfo>;
 
-/** An invitation to link mic, addressed to the current viewer. */
-export const LiveInviteMicData = defineRecord({
-  /** Milliseconds since the epoch at which the invitation lapses. */
-  endDateTimeStamp: f.int(0),
-  connectMicrophoneId: f.string(''),
-  headImageUrl: f.string(''),
-  storeName: f.string(''),
-});
-export type LiveInviteMicData = RecordOf<typeof LiveInviteMicData>;
+// The room's own records.
+export { LiveInviteMicData, LiveMicStreamInfo } from '@/features/live/records/liveImRecords';
+export type { LiveEffectsBean } from '@/features/live/records/LiveEffectsBean';
 
-const micSide = f.custom<LiveMicUserType>(
-  (v, key) => {
-    if (v === LiveMicUserType.ANCHOR || v === LiveMicUserType.WATCHER) return v;
-    throw new JsonTypeError(key, '"ANCHOR" or "WATCHER"', v);
-  },
-  (v) => v,
-  () => LiveMicUserType.WATCHER,
-);
-
-/** A running link-mic. */
-export const LiveMicStreamInfo = defineRecord({ side: micSide });
-export type LiveMicStreamInfo = RecordOf<typeof LiveMicStreamInfo>;
-
-/** The anchor's beauty settings. */
-export const LiveEffectsBean = defineRecord({ filterPath: f.string() });
-export type LiveEffectsBean = RecordOf<typeof LiveEffectsBean>;
