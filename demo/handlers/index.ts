@@ -25,6 +25,7 @@ import { storeAuditHandlers } from './storeAudit';
 import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
 import { liveHandlers } from './live';
+import { liveLinkMicHandlers } from './liveLinkMic';
 import { dataBoardHandlers } from './dataBoard';
 import { protectionHandlers } from './protection';
 import { fundHandlers } from './fund';
@@ -59,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...storeSignHandlers,
   ...liveHandlers,
+  ...liveLinkMicHandlers,
   ...dataBoardHandlers,
   ...protectionHandlers,
   ...fundHandlers,

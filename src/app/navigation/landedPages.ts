@@ -112,6 +112,7 @@ export const landedPages = definePageTable({
   QenAmapPage: () => import('@/features/attendance/map/QenAmapPage').then((m) => m.QenAmapPage),
   QenAmapSearchPage: () => import('@/features/attendance/map/QenAmapSearchPage').then((m) => m.QenAmapSearchPage),
   LiveVideoListPage: () => import('@/features/live/list/LiveVideoListPage').then((m) => m.LiveVideoListPage),
+  CoverTemplatePage: () => import('@/features/live/cover/CoverTemplatePage').then((m) => m.CoverTemplatePage),
   VerificationTireInsurancePage: () => import('@/features/protection/recovery/list/VerificationTireInsurancePage').then((m) => m.VerificationTireInsurancePage),
   VertificationTireInSuranceDetailPage: () => import('@/features/protection/recovery/detail/VertificationTireInSuranceDetailPage').then((m) => m.VertificationTireInSuranceDetailPage),
   RecoveryTireInsurancePage: () => import('@/features/protection/recovery/confirm/RecoveryTireInsurancePage').then((m) => m.RecoveryTireInsurancePage),
