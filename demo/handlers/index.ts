@@ -26,6 +26,7 @@ import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
 import { liveHandlers } from './live';
 import { liveLinkMicHandlers } from './liveLinkMic';
+import { liveGoodsHandlers } from './liveGoods';
 import { dataBoardHandlers } from './dataBoard';
 import { protectionHandlers } from './protection';
 import { fundHandlers } from './fund';
@@ -61,6 +62,7 @@ export const handlers: RequestHandler[] = [
   ...storeSignHandlers,
   ...liveHandlers,
   ...liveLinkMicHandlers,
+  ...liveGoodsHandlers,
   ...dataBoardHandlers,
   ...protectionHandlers,
   ...fundHandlers,
