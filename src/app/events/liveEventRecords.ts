@@ -1,7 +1,7 @@
-// What the live room's events carry: the live line's own records, by type only, so the shell
-// stays free of their tables.
+// What the live room's events carry: the live line's own records. The events take them by type
+// only, so the shell stays free of their tables.
 export type { LiveMessageInfoResponse } from '@/features/live/im/chatItems';
-export type {
+export {
   LiveBuyGoodInfo,
   LiveBuyStoreInfo,
   StoreListData,
