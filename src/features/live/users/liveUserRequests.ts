@@ -81,7 +81,7 @@ export const liveUserRequests = {
         (e) => reject(new RequestFailure(e.message)),
         (d) => {
           try {
-            CommonBoolDataResponse.fromJson(bodyMap(d));
+            CommonBoolDataResponse.fromJson(bodyMap(d.data));
             resolve();
           } catch (e) {
             reject(new RequestFailure(e instanceof Error ? e.message : String(e)));
