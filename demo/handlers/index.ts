@@ -25,6 +25,7 @@ import { storeAuditHandlers } from './storeAudit';
 import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
 import { liveHandlers } from './live';
+import { liveSetupHandlers } from './liveSetup';
 import { liveLinkMicHandlers } from './liveLinkMic';
 import { liveGoodsHandlers } from './liveGoods';
 import { dataBoardHandlers } from './dataBoard';
@@ -61,6 +62,7 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...storeSignHandlers,
   ...liveHandlers,
+  ...liveSetupHandlers,
   ...liveLinkMicHandlers,
   ...liveGoodsHandlers,
   ...dataBoardHandlers,
