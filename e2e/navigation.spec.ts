@@ -134,7 +134,7 @@ test('goPopUntilLiveVideoListPage closes every set-up page above the live list',
     n.goLiveCreatePage();
     await new Promise((r) => setTimeout(r, 0));
     n.goLiveCreateNextPage({});
-    void n.goLiveGoodsListPage('SINGLE_PRODUCT', [], true);
+    void n.goLiveGoodsListPage([], [], true);
   });
   await expectStack(page, [
     'Home',

@@ -780,7 +780,7 @@ export const NavigatorUtils = {
   // ---- Live goods and coupons ----------------------------------------------------------------
 
   goLiveGoodsListPage<T extends LiveGoodsItem>(
-    brandList: readonly LiveBrandData[] | string,
+    brandList: readonly LiveBrandData[],
     goodsList: T[],
     editable: boolean,
   ): Promise<T[]> {
@@ -788,7 +788,7 @@ export const NavigatorUtils = {
   },
 
   goLiveGoodsSelectPage<T extends LiveGoodsItem>(
-    brandList: readonly LiveBrandData[] | string,
+    brandList: readonly LiveBrandData[],
     goodsList: T[],
     editable: boolean,
   ): Promise<T[]> {
@@ -796,7 +796,7 @@ export const NavigatorUtils = {
   },
 
   goLiveGoodsSetSelectPage<T extends LiveGoodsItem>(
-    brandList: readonly LiveBrandData[] | string,
+    brandList: readonly LiveBrandData[],
     goodsList: T[],
     editable: boolean,
   ): Promise<T[]> {
@@ -805,7 +805,7 @@ export const NavigatorUtils = {
 
   goLiveRoomGoodsSelectPage(
     liveId: string,
-    brandList: unknown,
+    brandList: readonly LiveBrandData[],
     goodsList: readonly LiveRoomGoodsItem[] | undefined,
   ): Promise<boolean> {
     return orFalse(open('LiveRoomGoodsSelectPage', { liveId, brandList, goodsList: goodsList ?? [] }));
@@ -813,7 +813,7 @@ export const NavigatorUtils = {
 
   goLiveRoomGoodsSetSelectPage(
     liveId: string,
-    brandList: unknown,
+    brandList: readonly LiveBrandData[],
     goodsList: readonly LiveRoomGoodsItem[] | undefined,
   ): Promise<boolean> {
     return orFalse(open('LiveRoomGoodsSetSelectPage', { liveId, brandList, goodsList: goodsList ?? [] }));

@@ -251,22 +251,22 @@ export type PageProps = {
 
   // Live goods and coupons
   LiveGoodsListPage: {
-    brandList: readonly LiveBrandData[] | string;
+    brandList: readonly LiveBrandData[];
     goodsList: LiveGoodsItem[];
     editable: boolean;
   };
   LiveGoodsSelectPage: {
-    brandList: readonly LiveBrandData[] | string;
+    brandList: readonly LiveBrandData[];
     goodsList: LiveGoodsItem[];
     editable: boolean;
   };
   LiveGoodsSetSelectPage: {
-    brandList: readonly LiveBrandData[] | string;
+    brandList: readonly LiveBrandData[];
     goodsList: LiveGoodsItem[];
     editable: boolean;
   };
-  LiveRoomGoodsSelectPage: { liveId: string; brandList: unknown; goodsList: readonly LiveRoomGoodsItem[] };
-  LiveRoomGoodsSetSelectPage: { liveId: string; brandList: unknown; goodsList: readonly LiveRoomGoodsItem[] };
+  LiveRoomGoodsSelectPage: { liveId: string; brandList: readonly LiveBrandData[]; goodsList: readonly LiveRoomGoodsItem[] };
+  LiveRoomGoodsSetSelectPage: { liveId: string; brandList: readonly LiveBrandData[]; goodsList: readonly LiveRoomGoodsItem[] };
   LiveProvidedCouponPage: { liveId: string };
   LiveProvideCouponDetailPage: { liveId: string };
 

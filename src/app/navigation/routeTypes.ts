@@ -8,6 +8,7 @@ export type { SalesmanData } from '@/features/live/records/SalesmanData';
 export type { MyLiveRecord } from '@/features/live/records/MyLiveRecord';
 export type { LiveBrandData } from '@/features/live/records/LiveBrandData';
 export type { LiveGoodsItem } from '@/features/live/records/LiveGoodsItem';
+export type { LiveRoomGoodsItem } from '@/features/live/records/LiveRoomGoodsItem';
 
 // The renovation list's filter; the opened list works on a copy.
 export type { StoreImprovementSelectBean } from '@/features/improvement/records/StoreImprovementSelectBean';
@@ -28,7 +29,6 @@ export type { PurchOrderRefundDTO, RefundItemData, RefundLogItem } from '@/featu
 export type { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
 export type { MemoItem as StoreImprovementMemo } from '@/features/improvement/records/StoreImprovementItem';
 export type LiveSetupState = object;
-export type LiveRoomGoodsItem = object;
 export type { LiveCoverTemplateItem } from '@/features/live/records/LiveCoverTemplateItem';
 export type LiveRedenvelopeCoverItem = object;
 export type LiveRedEnvelopeRecord = object;
