@@ -24,7 +24,8 @@ interface QenImPlugin {
   joinGroup(o: { groupID: string; message: string }): Promise<ImResult>;
   quitGroup(o: { groupID: string }): Promise<ImResult>;
   createCustomMessage(o: { data: string; desc: string; extension: string }): Promise<{ id: string }>;
-  sendMessage(o: { id: string; groupID?: string; receiver?: string }): Promise<ImResult & { message?: ImMessage }>;
+  createTextMessage(o: { text: string }): Promise<{ id: string }>;
+  sendMessage(o: { id: string; groupID?: string; receiver?: string; cloudCustomData?: string }): Promise<ImResult & { message?: ImMessage }>;
   addListener(event: 'recvNewMessage', cb: (m: ImMessage) => void): Promise<{ remove(): Promise<void> }>;
   addListener(event: 'groupRESTCustomData', cb: (e: { groupID: string; customData: string }) => void): Promise<{ remove(): Promise<void> }>;
   addListener(event: 'userSigExpired' | 'kickedOffline', cb: () => void): Promise<{ remove(): Promise<void> }>;
@@ -75,6 +76,7 @@ function nativeIm(): ImAdapter {
       void plugin.addListener('groupRESTCustomData', (e) => groupListener?.onReceiveRESTCustomData?.(e.groupID, e.customData));
     },
     createCustomMessage: (o) => plugin.createCustomMessage({ data: o.data, desc: o.desc ?? '', extension: o.extension }),
+    createTextMessage: (text) => plugin.createTextMessage({ text }),
     sendMessage: (o) => plugin.sendMessage(o),
   };
 }

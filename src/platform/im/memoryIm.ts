@@ -27,6 +27,8 @@ export interface MemoryIm extends ImAdapter {
   deliverToGroup(groupID: string, sender: string, message: Omit<ImMessage, 'msgID' | 'groupID' | 'sender'> & { msgID?: string }): boolean;
   /** A server-side notice of a group the user is in, through the group listener. */
   deliverRest(groupID: string, customData: string): boolean;
+  /** The next `n` sends are refused with the given code (a muted member, a lost line). */
+  refuseNextSends(n: number, code?: number): void;
   /** Told of every message the user sends (the demo answers some). */
   onSend(cb: (m: ImMessage) => void): () => void;
   readonly state: {
@@ -69,6 +71,8 @@ export function createMemoryIm(): MemoryIm {
     sent: [],
   };
   const created = new Map<string, ImMessage>();
+  let refusing = 0;
+  let refuseCode = 10017;
   const sendHooks = new Set<(m: ImMessage) => void>();
 
   const im: MemoryIm = {
@@ -145,13 +149,31 @@ export function createMemoryIm(): MemoryIm {
       });
       return { id };
     },
+    async createTextMessage(text) {
+      const id = `t${++seq}`;
+      created.set(id, { msgID: id, elemType: IM_ELEM_TYPE.TEXT, textElem: { text } });
+      return { id };
+    },
     async sendMessage(o) {
       const m = created.get(o.id);
       if (!m) return { code: 6013, desc: 'no such message' };
+      if (refusing > 0) {
+        refusing -= 1;
+        created.delete(o.id);
+        return { code: refuseCode, desc: 'send refused' };
+      }
       if (state.status !== IM_LOGIN_STATUS.LOGGED_IN) return { code: 6014, desc: 'not logged in' };
       if (o.groupID !== undefined && !state.joinedGroups.has(o.groupID)) return { code: 10007, desc: 'not a member' };
       created.delete(o.id);
-      const sent: ImMessage = { ...m, sender: state.userID, groupID: o.groupID, userID: o.receiver, timestamp: Math.floor(Date.now() / 1000) };
+      const sent: ImMessage = {
+        ...m,
+        sender: state.userID,
+        groupID: o.groupID,
+        userID: o.receiver,
+        timestamp: Math.floor(Date.now() / 1000),
+        random: Math.floor(Math.random() * 0x7fffffff),
+        cloudCustomData: o.cloudCustomData,
+      };
       state.sent.push(sent);
       for (const cb of [...sendHooks]) cb(sent);
       return { ...OK, message: sent };
@@ -166,6 +188,10 @@ export function createMemoryIm(): MemoryIm {
       if (state.status !== IM_LOGIN_STATUS.LOGGED_IN || !state.joinedGroups.has(groupID)) return false;
       state.groupListener?.onReceiveRESTCustomData?.(groupID, customData);
       return true;
+    },
+    refuseNextSends(n, code = 10017) {
+      refusing = n;
+      refuseCode = code;
     },
     onSend(cb) {
       sendHooks.add(cb);
@@ -207,6 +233,7 @@ export function createMemoryIm(): MemoryIm {
       state.sent = [];
       created.clear();
       sendHooks.clear();
+      refusing = 0;
     },
   };
   return im;

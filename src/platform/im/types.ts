@@ -26,6 +26,10 @@ export interface ImMessage {
   elemType: number;
   textElem?: { text: string } | undefined;
   customElem?: ImCustomElem | undefined;
+  /** The random number the SDK gives each message (a repeat delivery carries the same one). */
+  random?: number | undefined;
+  /** The sender's own description of the message (JSON text), carried unread by the cloud. */
+  cloudCustomData?: string | undefined;
 }
 
 export interface ImConversation {
@@ -85,6 +89,7 @@ export interface ImAdapter {
   /** One group listener at a time; undefined removes it. */
   setGroupListener(l: ImGroupListener | undefined): Promise<void>;
   createCustomMessage(o: { data: string; desc?: string; extension: string }): Promise<ImCreatedMessage>;
+  createTextMessage(text: string): Promise<ImCreatedMessage>;
   /** Sends a made message to a group (or a user); the cloud stamps the sender. */
-  sendMessage(o: { id: string; groupID?: string; receiver?: string }): Promise<ImResult & { message?: ImMessage }>;
+  sendMessage(o: { id: string; groupID?: string; receiver?: string; cloudCustomData?: string }): Promise<ImResult & { message?: ImMessage }>;
 }

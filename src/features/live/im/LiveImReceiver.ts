@@ -5,6 +5,7 @@ import * as E from '@/app/events/liveEvents';
 import { isRequestFailure } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
 import { Log } from '@/utils/LogUtils';
+import { imAdminAccount } from '@/platform/plugin/records/sdkConfigs';
 import { StringUtils } from '@/utils/StringUtils';
 import { LiveImJoinMemberBean, LiveImLinkMicBean, LiveMicUserType, TopInfoData } from '@/features/live/records';
 import { chatRequests } from './chatRequests';
@@ -102,10 +103,6 @@ export interface LiveImReceiver {
   dispose(): void;
 }
 
-/** The build setting naming the back-end's IM administrator account (empty: nobody). */
-export function imAdminAccountSetting(): string {
-  return String(import.meta.env.VITE_IM_ADMIN_ACCOUNT ?? '');
-}
 
 /** The kinds only the back-end sends: they act only when the administrator account sent them. */
 const ADMIN_KINDS = new Set([
@@ -143,7 +140,7 @@ export function createLiveImReceiver(host: LiveImReceiverHost): LiveImReceiver {
   let messageListener: LiveImMessageListener | undefined;
   let groupListener: LiveImGroupListener | undefined;
   const bus = qenLiveEventBus;
-  const admin = () => (host.adminAccount ? host.adminAccount() : imAdminAccountSetting());
+  const admin = () => (host.adminAccount ? host.adminAccount() : imAdminAccount());
 
   const later = (ms: number, run: () => void) => {
     const t = setTimeout(() => {
