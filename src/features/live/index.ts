@@ -3,3 +3,12 @@ export { RealTimeDataPage, type RealTimeDataPageProps, type RoomPager } from './
 export { InputNikeNameView, type InputNikeNameViewProps } from './list/InputNikeNameView';
 export { RoomEntry } from './list/roomEntry';
 export { liveRequests } from './liveRequests';
+// The room's interactions: likes, top bar, rank banner, buy tips, notices.
+export { LookingLiveLikePage } from './interact/like/LookingLiveLikePage';
+export { LookingLiveCollectPage } from './interact/collect/LookingLiveCollectPage';
+export { LookingCollectButtonPage } from './interact/collect/LookingCollectButtonPage';
+export { LookingLiveTopInfoPage } from './interact/top/LookingLiveTopInfoPage';
+export { LookingLiveTopComeInPage } from './interact/comein/LookingLiveTopComeInPage';
+export { LookingLiveControllerBuyTipPage } from './interact/buytip/LookingLiveControllerBuyTipPage';
+export { LookingLiveTimePage } from './interact/notice/LookingLiveTimePage';
+export { LiveNoticeContentSheetPage, showLiveNoticeContentSheet } from './interact/notice/LiveNoticeContentSheetPage';
