@@ -33,21 +33,20 @@ export interface DemoApplication {
   userId: string;
   userName: string;
   storeName: string;
+  /** An app user (the room's messages name them with account type 1). */
+  appUser?: boolean;
 }
 
-export interface DemoLinkMic {
-  id: number;
-  userId: string;
-  userName: string;
-  storeName: string;
-}
+export type DemoLinkMic = DemoApplication;
 
 interface RoomMicState {
   enabled: boolean;
   applications: DemoApplication[];
   running: DemoLinkMic | undefined;
   /** Open invitations by connect id. */
-  invitations: { id: number; userId: string }[];
+  invitations: DemoApplication[];
+  /** The last app user who looked at the room's link-mic (the demo controls act for them). */
+  lastViewer?: { userId: string; userName: string } | undefined;
 }
 
 interface LinkMicCell {

@@ -26,7 +26,7 @@ import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
 import { liveHandlers } from './live';
 import { liveSetupHandlers } from './liveSetup';
-import { liveLinkMicHandlers } from './liveLinkMic';
+import { liveConnectHandlers, liveLinkMicHandlers } from './liveLinkMic';
 import { liveGoodsHandlers } from './liveGoods';
 import { dataBoardHandlers } from './dataBoard';
 import { protectionHandlers } from './protection';
@@ -64,6 +64,7 @@ export const handlers: RequestHandler[] = [
   ...liveHandlers,
   ...liveSetupHandlers,
   ...liveLinkMicHandlers,
+  ...liveConnectHandlers,
   ...liveGoodsHandlers,
   ...dataBoardHandlers,
   ...protectionHandlers,
