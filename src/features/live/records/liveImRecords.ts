@@ -57,12 +57,25 @@ const micSide = f.custom<LiveMicUserType>(
   () => LiveMicUserType.WATCHER,
 );
 
+/**
+ * A user id as text: a JSON integer (a real one truncated) or a text; anything else none. The
+ * back-end sends numbers; ids are compared as text.
+ */
+const idText = f.custom<string | undefined>(
+  (v) => {
+    if (typeof v === 'number' && Number.isFinite(v)) return String(Math.trunc(v));
+    if (typeof v === 'string' && v.trim() !== '') return v.trim();
+    return undefined;
+  },
+  (v) => (v === undefined ? null : /^-?\d+$/.test(v) && Number.isSafeInteger(Number(v)) ? Number(v) : v),
+);
+
 /** A running link-mic as one side sees it. */
 export const LiveMicStreamInfo = defineRecord({
   side: micSide,
-  anchorId: f.int(),
+  anchorId: idText,
   anchorPullAddress: f.string(''),
-  userId: f.int(),
+  userId: idText,
   userStreamId: f.string(''),
   userName: f.string(''),
   userHeadImageUrl: f.string(''),
@@ -75,9 +88,9 @@ export type LiveMicStreamInfo = RecordOf<typeof LiveMicStreamInfo>;
 const linkMicTable = defineRecord({
   liveId: f.lenientInt(),
   liveConnectId: f.lenientInt(),
-  anchorId: f.lenientInt(),
+  anchorId: idText,
   anchorHeadImageUrl: f.string(),
-  userId: f.lenientInt(),
+  userId: idText,
   userHeadImageUrl: f.string(),
   /** The room acts for its own user only on 1. */
   userAccountType: f.lenientInt(0),

@@ -178,7 +178,7 @@ export function useLiveBase(ops: LiveBasePageOps): LiveBase {
     const bean = await liveRoomRequests.existConnectInfo(base, info.id).catch(() => undefined);
     if (!mountedRef.current || !bean || !LiveImLinkMicBean.isValid(bean)) return;
     const me = user()?.id ?? '';
-    const isGuest = bean.liveConnectId !== undefined && bean.userId !== undefined && bean.userAccountType === 1 && String(bean.userId) === me;
+    const isGuest = bean.liveConnectId !== undefined && bean.userId !== undefined && bean.userAccountType === 1 && bean.userId === me;
     if (info.isManager || (isGuest && info.userType !== 1)) {
       qenLiveEventBus.fire('LiveApplyMicBottomCloseEvent', new LiveApplyMicBottomCloseEvent(true));
     }
