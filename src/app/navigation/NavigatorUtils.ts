@@ -18,7 +18,7 @@ import {
   type LiveCoverTemplateItem,
   type LiveGoodsItem,
   type LiveRedenvelopeCoverItem,
-  type LiveRedEnvelopeRecord,
+  type LiveRedenvelopeReceiveStat,
   type LiveRoomGoodsItem,
   type LiveSetupState,
   type MiniQrcodeData,
@@ -769,7 +769,7 @@ export const NavigatorUtils = {
     fire('LiveRedenvelopdeReceivedDetailPage', { liveId });
   },
 
-  goLiveRedEnvelopeSendedDetailPage(record: LiveRedEnvelopeRecord): void {
+  goLiveRedEnvelopeSendedDetailPage(record: LiveRedenvelopeReceiveStat): void {
     fire('LiveRedEnvelopeSendedDetailPage', { record });
   },
 

@@ -15,7 +15,7 @@ import type {
   LiveBrandData,
   LiveGoodsItem,
   LiveRedenvelopeCoverItem,
-  LiveRedEnvelopeRecord,
+  LiveRedenvelopeReceiveStat,
   LiveRoomGoodsItem,
   LiveSetupState,
   MiniQrcodeData,
@@ -246,7 +246,7 @@ export type PageProps = {
 
   // Live chat and interactions
   LiveRedenvelopdeReceivedDetailPage: { liveId: string };
-  LiveRedEnvelopeSendedDetailPage: { record: LiveRedEnvelopeRecord };
+  LiveRedEnvelopeSendedDetailPage: { record: LiveRedenvelopeReceiveStat };
   LiveRedenvelopeCoverPage: { cover: LiveRedenvelopeCoverItem };
 
   // Live goods and coupons

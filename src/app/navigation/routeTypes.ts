@@ -30,8 +30,7 @@ export type { StoreImprovementItem } from '@/features/improvement/records/StoreI
 export type { MemoItem as StoreImprovementMemo } from '@/features/improvement/records/StoreImprovementItem';
 export type LiveSetupState = object;
 export type { LiveCoverTemplateItem } from '@/features/live/records/LiveCoverTemplateItem';
-export type LiveRedenvelopeCoverItem = object;
-export type LiveRedEnvelopeRecord = object;
+export type { LiveRedenvelopeCoverItem, LiveRedenvelopeReceiveStat } from '@/features/live/redenvelope/redEnvelopeRecords';
 export type {
   SalesmanChooseData,
   SalesmanCondition,

@@ -3,6 +3,8 @@ export { RealTimeDataPage, type RealTimeDataPageProps, type RoomPager } from './
 export { InputNikeNameView, type InputNikeNameViewProps } from './list/InputNikeNameView';
 export { RoomEntry } from './list/roomEntry';
 export { liveRequests } from './liveRequests';
+// The set-up's cover sheet, also the anchor room's cover change.
+export { LiveCreateSelectCoverPage, showLiveCreateSelectCoverSheet } from './create/LiveCreateSelectCoverPage';
 // The room's interactions: likes, top bar, rank banner, buy tips, notices.
 export { LookingLiveLikePage } from './interact/like/LookingLiveLikePage';
 export { LookingLiveCollectPage } from './interact/collect/LookingLiveCollectPage';
@@ -12,3 +14,5 @@ export { LookingLiveTopComeInPage } from './interact/comein/LookingLiveTopComeIn
 export { LookingLiveControllerBuyTipPage } from './interact/buytip/LookingLiveControllerBuyTipPage';
 export { LookingLiveTimePage } from './interact/notice/LookingLiveTimePage';
 export { LiveNoticeContentSheetPage, showLiveNoticeContentSheet } from './interact/notice/LiveNoticeContentSheetPage';
+// Red envelopes: the grant sheet over the anchor's room.
+export { LiveRedEnvelopePage, showLiveRedEnvelopeSheet } from './redenvelope/grant/LiveRedEnvelopePage';
