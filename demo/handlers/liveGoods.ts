@@ -7,6 +7,7 @@ import { fail, ok, page, readBody } from '../envelope';
 import { authUser } from './session';
 import { addLiveDemoControls } from './liveDemo';
 import { findDemoLive, type DemoLive } from '../data/live';
+import { deliverRoomCustom, deliverRoomNotice } from '../data/liveRooms';
 import {
   addRoomGoods,
   combinationJson,
@@ -31,17 +32,11 @@ export type GoodsRoomMessage = { kind: 'rest'; msgType: string; content?: string
 /** Every room message the goods and coupon handlers sent, newest last (tests read it). */
 export const goodsRoomMessages: { liveId: string; message: GoodsRoomMessage }[] = [];
 
-type Deliver = (live: DemoLive, message: GoodsRoomMessage) => void;
-let deliver: Deliver = () => undefined;
-
-/** The room engine hands its delivery into the page's IM here. */
-export function setGoodsRoomDelivery(d: Deliver): void {
-  deliver = d;
-}
-
+/** Into the room's IM from the administrator account, as the back-end does. */
 function announce(l: DemoLive, message: GoodsRoomMessage): void {
   goodsRoomMessages.push({ liveId: l.id, message });
-  deliver(l, message);
+  if (message.kind === 'rest') deliverRoomNotice(l.id, message.msgType, message.content);
+  else deliverRoomCustom(l.id, message.ext, message.data);
 }
 
 function int(v: unknown): number | undefined {
