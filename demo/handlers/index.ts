@@ -28,6 +28,7 @@ import { liveHandlers } from './live';
 import { liveSetupHandlers } from './liveSetup';
 import { liveConnectHandlers, liveLinkMicHandlers } from './liveLinkMic';
 import { liveGoodsHandlers } from './liveGoods';
+import { liveInteractHandlers } from './liveInteract';
 import { dataBoardHandlers } from './dataBoard';
 import { protectionHandlers } from './protection';
 import { fundHandlers } from './fund';
@@ -66,6 +67,7 @@ export const handlers: RequestHandler[] = [
   ...liveLinkMicHandlers,
   ...liveConnectHandlers,
   ...liveGoodsHandlers,
+  ...liveInteractHandlers,
   ...dataBoardHandlers,
   ...protectionHandlers,
   ...fundHandlers,
