@@ -5,7 +5,7 @@
 // the back-end's server notices through the group listener.
 import { memoryIm, IM_ELEM_TYPE, type ImMessage } from '@/platform/im';
 import { persisted } from '../store';
-import { demoLives, type DemoLive } from './live';
+import { findDemoLive, type DemoLive } from './live';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -20,10 +20,10 @@ interface RoomChange {
   /** The owner's stream reaches the back-end. */
   pushing?: boolean;
   /** Epoch milliseconds. */
-  realStartAt?: number;
-  endAt?: number;
+  realStartAt?: number | undefined;
+  endAt?: number | undefined;
   /** The end statistics are ready from this time on (epoch ms). */
-  statsReadyAt?: number;
+  statsReadyAt?: number | undefined;
   weakNetwork?: boolean;
 }
 
@@ -79,13 +79,13 @@ function toRoom(l: DemoLive): DemoRoom {
 }
 
 export function liveRoom(liveId: string): DemoRoom | undefined {
-  const l = demoLives.find((x) => x.id === liveId);
+  const l = findDemoLive(liveId);
   return l ? toRoom(l) : undefined;
 }
 
 export function liveRoomByGroup(groupId: string): DemoRoom | undefined {
-  const l = demoLives.find((x) => groupIdOf(x.id) === groupId);
-  return l ? toRoom(l) : undefined;
+  const prefix = groupIdOf('');
+  return groupId.startsWith(prefix) ? liveRoom(groupId.slice(prefix.length)) : undefined;
 }
 
 /** Changes a room and keeps the change over reloads. */

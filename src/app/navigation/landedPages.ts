@@ -112,6 +112,7 @@ export const landedPages = definePageTable({
   QenAmapPage: () => import('@/features/attendance/map/QenAmapPage').then((m) => m.QenAmapPage),
   QenAmapSearchPage: () => import('@/features/attendance/map/QenAmapSearchPage').then((m) => m.QenAmapSearchPage),
   LiveVideoListPage: () => import('@/features/live/list/LiveVideoListPage').then((m) => m.LiveVideoListPage),
+  LiveVideoHomePage: () => import('@/features/live/room/LiveVideoHomePage').then((m) => m.LiveVideoHomePage),
   LiveRedenvelopeCoverPage: () => import('@/features/live/redenvelope/cover/LiveRedenvelopeCoverPage').then((m) => m.LiveRedenvelopeCoverPage),
   LiveRedenvelopdeReceivedDetailPage: () => import('@/features/live/redenvelope/receipts/LiveRedenvelopdeReceivedDetailPage').then((m) => m.LiveRedenvelopdeReceivedDetailPage),
   LiveRedEnvelopeSendedDetailPage: () => import('@/features/live/redenvelope/receipts/LiveRedEnvelopeSendedDetailPage').then((m) => m.LiveRedEnvelopeSendedDetailPage),

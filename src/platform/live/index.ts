@@ -5,7 +5,7 @@ import type { LiveMixConfig, LivePlayer, LivePlayerStatus, LivePusher, LivePushe
 import { webLiveSdk } from './webLive';
 
 export * from './types';
-export { livePushHooks, liveWebCounts } from './webLive';
+export { emitWebPusherNotice, livePushHooks, liveWebCounts } from './webLive';
 
 type Handle = { remove(): Promise<void> };
 

@@ -12,6 +12,13 @@ export const livePushHooks = {
 /** What is open right now, for the flows' leak counts. */
 export const liveWebCounts = { tracks: 0, players: 0, pushers: 0 };
 
+const pusherListeners = new Set<(n: LivePusherNotice) => void>();
+
+/** The demo's weak network: every open pusher hears the SDK's warning. */
+export function emitWebPusherNotice(n: LivePusherNotice): void {
+  for (const l of [...pusherListeners]) l(n);
+}
+
 let seq = 0;
 const views = new Map<number, HTMLVideoElement | null>();
 
@@ -51,8 +58,9 @@ function webPusher(): LivePusher {
       return 0;
     },
     setListener(l) {
+      if (listener) pusherListeners.delete(listener);
       listener = l;
-      void listener;
+      if (l && !released) pusherListeners.add(l);
     },
     async bindRenderView(id) {
       viewId = id;
@@ -142,6 +150,7 @@ function webPusher(): LivePusher {
       released = true;
       stopTracks(stream);
       stream = undefined;
+      if (listener) pusherListeners.delete(listener);
       listener = undefined;
       liveWebCounts.pushers -= 1;
     },

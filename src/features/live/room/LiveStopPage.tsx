@@ -1,6 +1,7 @@
 // The anchor is away: the cover under a veil, the store picture and two lines; a back arrow leaves.
+import { cx } from '@/ui/cx';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
-import { PageHelpers } from '@/ui/PageHelpers';
+import { ScreenMetrics } from '@/ui/PageHelpers';
 import { StringUtils } from '@/utils/StringUtils';
 import type { LiveVideoInfo } from '../records/LiveVideoInfo';
 import styles from './LiveRoom.module.css';
@@ -9,10 +10,10 @@ export function LiveStopPage({ liveVideoInfo, onBackPress }: { liveVideoInfo: Li
   const cover = StringUtils.bigImageUrl(StringUtils.getSolenImageUrl((liveVideoInfo.coverUrl || '').split(',')[0] ?? ''));
   return (
     <div className={styles.layer} data-testid="away-page">
-      <CachedNetworkImage className={styles.cover} url={cover} width="100%" height="100%" fit="cover" />
+      <CachedNetworkImage className={cx(styles.cover)} url={cover} width="100%" height="100%" fit="cover" />
       <div className={styles.veil} />
       <div className={styles.column}>
-        <div style={{ height: PageHelpers.getStateBarHeight() }} />
+        <div style={{ height: ScreenMetrics.getStateBarHeight() }} />
         <div className={styles.topBar}>
           <button type="button" className={styles.iconButton} aria-label="返回" onClick={onBackPress}>
             <img src="/assets/images/common/back_white.png" alt="" />
@@ -20,7 +21,7 @@ export function LiveStopPage({ liveVideoInfo, onBackPress }: { liveVideoInfo: Li
         </div>
         <div className={styles.center} style={{ position: 'relative', flex: 1 }}>
           <CachedNetworkImage
-            className={styles.avatar}
+            className={cx(styles.avatar)}
             url={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(liveVideoInfo.ownerStoreImage))}
             width={57}
             height={57}

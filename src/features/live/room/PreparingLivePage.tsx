@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
-import { PageHelpers } from '@/ui/PageHelpers';
+import { ScreenMetrics } from '@/ui/PageHelpers';
 import { liveRoomRequests } from './liveRoomRequests';
 import styles from './LiveRoom.module.css';
 
@@ -38,7 +38,7 @@ export function PreparingLivePage(p: PreparingLivePageProps) {
   const v = usePreparingLivePage(p);
   return (
     <div className={styles.column}>
-      <div style={{ height: PageHelpers.getStateBarHeight() }} />
+      <div style={{ height: ScreenMetrics.getStateBarHeight() }} />
       <div className={styles.topBar}>
         <button type="button" className={styles.iconButton} aria-label="返回" onClick={p.onBack}>
           <img src="/assets/images/common/back_white.png" alt="" />

@@ -1,5 +1,6 @@
 // Before the start: the trailer in a loop under the cover until it plays; released when the app
 // goes inactive or the broadcast starts or ends, made again on resume.
+import { cx } from '@/ui/cx';
 import { useEffect, useRef, useState } from 'react';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { lifecycle } from '@/platform/lifecycle';
@@ -48,7 +49,7 @@ export function WaitingLiveStartPage({ liveVideoInfo }: { liveVideoInfo: LiveVid
   if (liveVideoInfo.liveMediaDTOList.length === 0) {
     return (
       <div className={styles.layer} data-testid="waiting-page">
-        <CachedNetworkImage className={styles.cover} url={cover} width="100%" height="100%" fit="cover" />
+        <CachedNetworkImage className={cx(styles.cover)} url={cover} width="100%" height="100%" fit="cover" />
       </div>
     );
   }
@@ -57,7 +58,7 @@ export function WaitingLiveStartPage({ liveVideoInfo }: { liveVideoInfo: LiveVid
       {v.player > 0 && (
         <video key={v.player} className={styles.cover} src={v.trailer} loop muted autoPlay playsInline onPlaying={v.onPlaying} data-testid="trailer" />
       )}
-      {!v.started && <CachedNetworkImage className={styles.cover} url={cover} width="100%" height="100%" fit="cover" />}
+      {!v.started && <CachedNetworkImage className={cx(styles.cover)} url={cover} width="100%" height="100%" fit="cover" />}
     </div>
   );
 }
