@@ -29,6 +29,7 @@ import { liveSetupHandlers } from './liveSetup';
 import { liveConnectHandlers, liveLinkMicHandlers } from './liveLinkMic';
 import { liveGoodsHandlers } from './liveGoods';
 import { liveInteractHandlers } from './liveInteract';
+import { liveChatHandlers } from './liveChat';
 import { dataBoardHandlers } from './dataBoard';
 import { protectionHandlers } from './protection';
 import { fundHandlers } from './fund';
@@ -68,6 +69,7 @@ export const handlers: RequestHandler[] = [
   ...liveConnectHandlers,
   ...liveGoodsHandlers,
   ...liveInteractHandlers,
+  ...liveChatHandlers,
   ...dataBoardHandlers,
   ...protectionHandlers,
   ...fundHandlers,
