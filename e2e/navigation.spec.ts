@@ -133,7 +133,7 @@ test('goPopUntilLiveVideoListPage closes every set-up page above the live list',
     const n = window.__nav!.NavigatorUtils;
     n.goLiveCreatePage();
     await new Promise((r) => setTimeout(r, 0));
-    n.goLiveCreateNextPage({});
+    n.goLiveCreateNextPage({ read: () => { throw new Error('not read here'); }, liveStartTime: undefined });
     void n.goLiveGoodsListPage([], [], true);
   });
   await expectStack(page, [

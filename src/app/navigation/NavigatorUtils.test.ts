@@ -232,7 +232,7 @@ describe('replace and pop until named', () => {
     expect(top().name).toBe(LIVE_VIDEO_LIST_ROUTE);
     N.goLiveCreatePage();
     await tick();
-    N.goLiveCreateNextPage({});
+    N.goLiveCreateNextPage({ read: () => { throw new Error('not read here'); }, liveStartTime: undefined });
     N.goLiveGoodsListPage([], [], true).catch(() => undefined);
     expect(stack()).toHaveLength(5);
     N.goPopUntilLiveVideoListPage();

@@ -28,7 +28,7 @@ export type { OrderDeliverData } from '@/features/order/detail/detailRecords';
 export type { PurchOrderRefundDTO, RefundItemData, RefundLogItem } from '@/features/order/detail/refund/refundRecords';
 export type { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
 export type { MemoItem as StoreImprovementMemo } from '@/features/improvement/records/StoreImprovementItem';
-export type LiveSetupState = object;
+export type { LiveSetupState } from '@/features/live/create/liveSetupRules';
 export type { LiveCoverTemplateItem } from '@/features/live/records/LiveCoverTemplateItem';
 export type { LiveRedenvelopeCoverItem, LiveRedenvelopeReceiveStat } from '@/features/live/redenvelope/redEnvelopeRecords';
 export type {
