@@ -140,6 +140,15 @@ describe('app-scheme links', () => {
     expect(go.goLiveRedenvelopdeReceivedDetailPage.mock.calls).toEqual([['123']]);
   });
 
+  it('live_coupon opens the coupon receipts only for a logged-in user', async () => {
+    await scheme('vkqen://live_coupon?liveId=123');
+    expect(go.goLiveProvideCouponDetailPage).not.toHaveBeenCalled();
+    await SpUtils.setString(SpKeys.savedAccessToken, 'tok-4');
+    await scheme('vkqen://live_coupon?liveId=123');
+    await scheme('vkqen://live_coupon?liveId=12.5');
+    expect(go.goLiveProvideCouponDetailPage.mock.calls).toEqual([['123']]);
+  });
+
   it('saima needs the permission helper, the permission and a saved token', async () => {
     await scheme('vkqen://saima');
     const has = vi.fn(() => false);

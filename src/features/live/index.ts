@@ -28,3 +28,4 @@ export { useLiveVideoBaseWidget, type LiveChatInput, type LiveSendIdentity, type
 export { LiveRoomGoodsBottomSheetPage, showLiveRoomGoodsBottomSheet } from './goods/sheet/LiveRoomGoodsBottomSheetPage';
 export { resetLastGoodsKeyword } from './goods/sheet/lastGoodsKeyword';
 export { LiveHotTireListPage, showLiveHotTireListSheet } from './goods/hot/LiveHotTireListPage';
+export { LiveProvideCouponPage, showLiveProvideCouponSheet } from './coupon/LiveProvideCouponPage';
