@@ -56,6 +56,7 @@ export function ChatListView(p: ChatListViewProps) {
       className={cx(styles.list, p.entries.length >= FADE_FROM && styles.faded)}
       role="log"
       aria-label={p.label}
+      data-testid="chat-list"
       onPointerDown={() => p.onTouch?.()}
       onTouchStart={(e) => (touchY.current = e.touches[0]?.clientY)}
       onTouchMove={(e) => {
