@@ -39,7 +39,7 @@ export function LiveGoodsListPage(p: PageProps['LiveGoodsListPage']) {
             <button type="button" className={rows.outlineBlue} onClick={() => void s.hideAll()}>
               全部隐藏
             </button>
-            <span className={styles.count}>
+            <span className={styles.count} data-testid="goods-count">
               共<em>{goods.length}</em>种商品
             </span>
           </div>
