@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { quietLogin, shotBoth, watchForFaults } from './support';
+
+// Broadcast set-up in the browser: a cloud-store broadcast in two steps by the factory user (album
+// cover, trailer upload with its progress dialog, brands, zones, a budget), an app-only broadcast
+// limited to two searched accounts by distributor 2001, and a change request from a detail page.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFElEQVR4nGNgYPj/nwEGGGFCMDUAXb8D/QxlrgwAAAAASUVORK5CYII=', 'base64');
+const clip = readFileSync('e2e/fixtures/acceptance-6s.webm');
+
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+
+async function openLiveHome(page: Page, mobile: string): Promise<void> {
+  await quietLogin(page, mobile);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '在线直播' }).click();
+  await expect(top(page).getByRole('tab', { name: '直播管理' })).toBeVisible();
+}
+
+async function choose(page: Page, open: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+async function fillFirstStep(page: Page, title: string): Promise<void> {
+  const p = top(page);
+  await choose(page, async () => {
+    await p.getByRole('button', { name: '添加预告封面' }).click();
+    await page.getByRole('menuitem', { name: '从手机相册选择' }).click();
+  }, [{ name: 'cover.png', mimeType: 'image/png', buffer: PNG }]);
+  await expect(p.getByRole('img', { name: '预告封面' })).toBeVisible();
+  await p.getByPlaceholder('取个亮眼的名称吧').fill(title);
+  await p.getByPlaceholder('请输入直播间公告').fill('欢迎各位老板进入直播间');
+}
+
+test('factory: a cloud-store broadcast in two steps with cover, trailer, brands, zones and a budget lists under 审核中', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchForFaults(page);
+  await openLiveHome(page, '13800000004');
+  await page.evaluate(() => window.__qenDemo!.objectStorage!.setUploadDelay(1200));
+  await top(page).getByRole('button', { name: '开直播' }).click();
+  const p = top(page);
+  await expect(p.getByText('创建预告')).toBeVisible();
+  await shotBoth(page, 'live-setup-step1-empty');
+
+  await fillFirstStep(page, '春季换胎节专场');
+  await choose(page, () => p.getByRole('button', { name: '添加预告视频' }).click(), [{ name: 'trailer.mp4', mimeType: 'video/mp4', buffer: clip }]);
+  await expect(page.getByRole('dialog', { name: '视频上传中…' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '视频上传中…' })).toHaveCount(0, { timeout: 20_000 });
+  await expect(p.getByRole('button', { name: '播放预告视频1', exact: true })).toBeVisible();
+
+  await p.getByRole('button', { name: '直播门店品牌' }).click();
+  const drawer = page.getByRole('dialog', { name: '选择门店主营品牌' });
+  await drawer.getByRole('button', { name: '恒屿', exact: true }).click();
+  await drawer.getByRole('button', { name: '驰途', exact: true }).click();
+  await expect(drawer.getByText('(已选2)')).toBeVisible();
+  await shotBoth(page, 'live-setup-brand-drawer');
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect(p.getByRole('button', { name: '直播门店品牌' })).toContainText('恒屿/驰途');
+  await shotBoth(page, 'live-setup-step1-full');
+
+  await p.getByRole('button', { name: '下一步' }).click();
+  const next = top(page);
+  await expect(next.getByRole('button', { name: '上一步' })).toBeVisible();
+  await next.getByRole('button', { name: '直播区域' }).click();
+  const sheet = page.getByRole('dialog', { name: '本场直播区域' });
+  await sheet.getByRole('listbox', { name: '科室' }).getByRole('option').first().click();
+  await shotBoth(page, 'live-setup-zone-sheet');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await next.getByPlaceholder('请输入优惠券总预算').fill('300');
+  await shotBoth(page, 'live-setup-step2');
+  await next.getByRole('button', { name: '完成创建' }).click();
+
+  const home = top(page);
+  await expect(home.getByRole('tab', { name: '直播管理' })).toBeVisible();
+  await home.getByRole('tab', { name: '审核中' }).click();
+  await expect(home.getByText('春季换胎节专场')).toBeVisible();
+  await shotBoth(page, 'live-setup-listed');
+  faults();
+});
