@@ -5,6 +5,7 @@ import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import type { LiveEvents } from '@/app/events/liveEvents';
 import { requestWorld, type RequestWorld } from '@/net/requests/testkit';
 import { Log } from '@/utils/LogUtils';
+import { LiveImLinkMicBean } from '@/features/live/records';
 import { createLiveImReceiver, type LiveImMessage, type LiveImReceiverHost, type LiveImRoom } from './LiveImReceiver';
 
 const ADMIN = 'qen_im_admin';
@@ -185,7 +186,7 @@ describe('custom kinds', () => {
   });
 
   it('an accept for me starts link-mic with the addresses the connection query confirms', async () => {
-    const confirmed = { ...mic, userPushAddress: 'rtmp://p/confirmed' };
+    const confirmed = LiveImLinkMicBean.fromJson({ ...mic, userPushAddress: 'rtmp://p/confirmed' });
     const { listener } = world({}, { queryMicConnection: async () => confirmed });
     const rec = record();
     listener.onRecvNewMessage(custom('ACCEPT_CONNECT_MICROPHONE', { ...mic, userId: 10004 }));
@@ -193,7 +194,7 @@ describe('custom kinds', () => {
     await flush();
     expect(rec.names()).toEqual(['LiveApplyMicBottomCloseEvent']);
     // the confirmed record names another user: no start with the message's own addresses
-    const { listener: l2 } = world({}, { queryMicConnection: async () => ({ ...confirmed, userId: 10004 }) });
+    const { listener: l2 } = world({}, { queryMicConnection: async () => ({ ...confirmed, userId: '10004' }) });
     l2.onRecvNewMessage(custom('ACCEPT_CONNECT_MICROPHONE', { ...mic, userId: 10004 }));
     await flush();
     await flush();

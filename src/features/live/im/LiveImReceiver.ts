@@ -170,7 +170,7 @@ export function createLiveImReceiver(host: LiveImReceiverHost): LiveImReceiver {
     bus.fire('LiveMessageInfoEvent', new E.LiveMessageInfoEvent(item));
   };
 
-  const isForMe = (userId: number | undefined, userAccountType: number): boolean =>
+  const isForMe = (userId: string | number | undefined, userAccountType: number): boolean =>
     userId !== undefined && userAccountType === 1 && String(userId) === host.user().id;
 
   const startMic = async (bean: LiveImLinkMicBean, side: LiveMicUserType) => {
