@@ -126,6 +126,7 @@ export const landedPages = definePageTable({
   CoverTemplatePage: () => import('@/features/live/cover/CoverTemplatePage').then((m) => m.CoverTemplatePage),
   LiveManagerEditPage: () => import('@/features/live/users/LiveManagerEditPage').then((m) => m.LiveManagerEditPage),
   LiveUserListPage: () => import('@/features/live/users/LiveUserListPage').then((m) => m.LiveUserListPage),
+  LookingLiveHomePage: () => import('@/features/live/room/LookingLiveHomePage').then((m) => m.LookingLiveHomePage),
   LiveGoodsListPage: () => import('@/features/live/goods/LiveGoodsListPage').then((m) => m.LiveGoodsListPage),
   LiveGoodsSelectPage: () => import('@/features/live/goods/LiveGoodsSelectPage').then((m) => m.LiveGoodsSelectPage),
   LiveGoodsSetSelectPage: () => import('@/features/live/goods/LiveGoodsSetSelectPage').then((m) => m.LiveGoodsSetSelectPage),
