@@ -82,3 +82,80 @@ test('factory: a cloud-store broadcast in two steps with cover, trailer, brands,
   await shotBoth(page, 'live-setup-listed');
   faults();
 });
+
+test('distributor 2001: an app-only broadcast limited to two searched accounts', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchForFaults(page);
+  await quietLogin(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '在线直播' }).click();
+  await top(page).getByRole('button', { name: '开直播' }).click();
+  const p = top(page);
+  await p.getByRole('tab', { name: /栎行宝直播/ }).click();
+  await fillFirstStep(page, '门店老板专场');
+  // The zone of a distributor is its own.
+  await expect(p.getByText('济南恒通轮胎经销有限公司')).toBeVisible();
+  await p.getByRole('radio', { name: '按账号' }).click();
+  await p.getByRole('button', { name: '指定栎行宝账号 (选填)' }).click();
+
+  const accounts = top(page);
+  await expect(accounts.getByText('提示：如不指定账号则不限制。')).toBeVisible();
+  await shotBoth(page, 'live-setup-accounts-empty');
+  await accounts.getByRole('button', { name: '+ 添加' }).click();
+  const search = top(page);
+  await expect(search.getByText(/^共60人$/)).toBeVisible();
+  await search.getByLabel('搜索').fill('1380');
+  await expect(search.getByText('共15人')).toBeVisible();
+  await search.getByRole('button', { name: '全部角色' }).click();
+  await shotBoth(page, 'live-setup-account-roles');
+  await search.getByRole('option', { name: '门店老板' }).click();
+  const rows = search.locator('button').filter({ has: page.locator('span', { hasText: /^1380/ }) });
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await expect(search.getByRole('img', { name: '已选' })).toHaveCount(2);
+  await shotBoth(page, 'live-setup-account-search');
+  await search.getByRole('button', { name: '添加选中账号' }).click();
+
+  await expect(top(page).getByText('共2人')).toBeVisible();
+  await shotBoth(page, 'live-setup-accounts');
+  await top(page).locator('button', { hasText: /^返回$/ }).click();
+  await expect(p.getByRole('button', { name: '指定栎行宝账号 (选填)' })).toContainText('2个人');
+  await shotBoth(page, 'live-setup-app-only');
+  await p.getByRole('button', { name: '完成创建' }).click();
+
+  const home = top(page);
+  await home.getByRole('tab', { name: '审核中' }).click();
+  await expect(home.getByText('门店老板专场')).toBeVisible();
+  faults();
+});
+
+test('a broadcast waiting to go live: an administrator added, the change submitted', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchForFaults(page);
+  await openLiveHome(page, '13800000004');
+  const home = top(page);
+  await home.getByRole('tab', { name: '预告' }).click();
+  await home.locator('[data-live-id="880006"]').click();
+  const d = top(page);
+  await expect(d.getByText('直播详情')).toBeVisible();
+  await expect(d.getByRole('button', { name: '提交' })).toBeVisible();
+  await shotBoth(page, 'live-setup-detail');
+  await d.getByRole('button', { name: '直播间管理员 (选填)' }).click();
+  const managers = top(page);
+  await expect(managers.getByText('暂未添加管理员')).toBeVisible();
+  await managers.getByRole('button', { name: '+ 添加' }).click();
+  const add = top(page);
+  await expect(add.getByText('添加直播间管理员')).toBeVisible();
+  await add.locator('button').filter({ hasText: /^\S+1\d{10}$/ }).first().click();
+  await shotBoth(page, 'live-setup-manager-search');
+  await add.getByRole('button', { name: '添加选中账号' }).click();
+  await expect(top(page).getByText('删除')).toHaveCount(1);
+  await shotBoth(page, 'live-setup-managers');
+  await top(page).locator('button', { hasText: /^返回$/ }).click();
+  await expect(d.getByRole('button', { name: '直播间管理员 (选填)' })).toContainText('1个人');
+  await d.getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByRole('tab', { name: '直播管理' })).toBeVisible();
+  faults();
+});
