@@ -12,7 +12,8 @@ import { deleteDemoLive, demoLiveGoods, DEMO_LIVE_VIDEO_PATH, findDemoLive, live
 import { changeLiveRoom, deliverRoomNotice, groupIdOf, liveRoom, type DemoRoom } from '../data/liveRooms';
 import { roomGoods, roomGoodsJson } from '../data/liveGoods';
 import { micRoom, roomAdmins } from '../data/liveLinkMic';
-import { emitWebPusherNotice, livePushHooks, LIVE_WARNING_NET_BUSY } from '@/platform/live';
+import { emitWebPusherNotice, livePushHooks, liveWebCounts, LIVE_WARNING_NET_BUSY } from '@/platform/live';
+import { memoryIm } from '@/platform/im';
 import { addLiveDemoControls } from './liveDemo';
 import dayjs from 'dayjs';
 
@@ -128,10 +129,10 @@ export const liveHandlers = [
     const status = Array.isArray(b.status) ? (b.status as unknown[]).map(Number) : [];
     if (status.length > 0) {
       const texts = status.flatMap((c) => LIVE_STATUS_CODES[c] ?? []);
-      rows = rows.filter((l) => texts.includes(l.status));
+      rows = rows.filter((l) => texts.includes(roomStatusOf(l)));
     }
     const p = page(rows, currentOf(b.current), PAGE_SIZE);
-    return ok({ ...p, records: p.records.map((l) => liveJson(l, viewer, ownerName)) });
+    return ok({ ...p, records: p.records.map((l) => listJson(l, viewer)) });
   }),
 
   http.post(live('salesman/live/watch/page'), async ({ request }) => {
@@ -140,7 +141,7 @@ export const liveHandlers = [
     const b = await readBody(request);
     const viewer = viewerOf(u);
     const p = page(squareLives(), currentOf(b.current), PAGE_SIZE);
-    return ok({ ...p, records: p.records.map((l) => liveJson(l, viewer, ownerName)) });
+    return ok({ ...p, records: p.records.map((l) => listJson(l, viewer)) });
   }),
 
   http.get(live('salesman/live/detail'), ({ request }) => {
@@ -252,6 +253,19 @@ export function roomDetailJson(l: DemoLive, viewer: LiveViewer): Record<string, 
   };
 }
 
+/** The status a room has come to (started, ended) over its seed. */
+function roomStatusOf(l: DemoLive): string {
+  return liveRoom(l.id)?.status ?? l.status;
+}
+
+/** A list row: the broadcast with the room's state. */
+function listJson(l: DemoLive, viewer: LiveViewer): Record<string, unknown> {
+  const base = liveJson(l, viewer, ownerName);
+  const room = liveRoom(l.id);
+  if (!room) return base;
+  return { ...base, status: room.status, isPushStream: room.status === 'LIVING' && room.pushing, realStartDate: fmt(room.realStartAt) ?? base.realStartDate, endDate: fmt(room.endAt) ?? base.endDate };
+}
+
 function ownRoom(request: Request, id: string): { room: DemoRoom } | Response {
   const u = authUser(request);
   if (!u) return fail(100006, '登录状态失效');
@@ -348,6 +362,8 @@ addLiveDemoControls({
     warn();
     weakTimer = setInterval(warn, 3000);
   },
+  /** What the rooms hold open now: camera and microphone tracks, players, pushers, IM listeners and groups. */
+  roomLeaks: () => ({ ...liveWebCounts, imListeners: memoryIm.state.listeners.size, joinedGroups: memoryIm.state.joinedGroups.size }),
   roomState: (liveId: string) => {
     const r = liveRoom(liveId);
     return r ? { status: r.status, pushing: r.pushing } : undefined;

@@ -84,6 +84,13 @@ export interface LivePlayer {
   release(): Promise<void>;
 }
 
+export interface LiveLogConfig {
+  logLevel: 'none' | 'error' | 'warn' | 'info' | 'all';
+  enableObserver: boolean;
+  enableConsole: boolean;
+  enableLogFile: boolean;
+}
+
 export interface LiveSdk {
   createPusher(): LivePusher;
   createPlayer(): LivePlayer;
@@ -91,5 +98,5 @@ export interface LiveSdk {
   createRenderView(el: HTMLVideoElement | null): number;
   releaseRenderView(id: number): void;
   /** The SDK's log configuration (start-up). */
-  setLogConfig(o: { enableConsole: boolean; enableObserver: boolean }): Promise<void>;
+  setLogConfig(o: LiveLogConfig): Promise<void>;
 }
