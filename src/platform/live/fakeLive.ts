@@ -38,8 +38,7 @@ export function createFakeLiveSdk(): FakeLiveSdk {
       sdk.players = [];
     },
     createPusher() {
-      n += 1;
-      const id = `pusher-${n}`;
+      const id = `pusher-${sdk.pushers.length + 1}`;
       let listener: ((x: LivePusherNotice) => void) | undefined;
       const rec = (what: string, arg?: unknown) => {
         sdk.calls.push(arg === undefined ? `${id}.${what}` : `${id}.${what} ${typeof arg === 'string' ? arg : JSON.stringify(arg)}`);
@@ -104,8 +103,7 @@ export function createFakeLiveSdk(): FakeLiveSdk {
       return p;
     },
     createPlayer() {
-      n += 1;
-      const id = `player-${n}`;
+      const id = `player-${sdk.players.length + 1}`;
       let listener: ((s: LivePlayerStatus) => void) | undefined;
       const rec = (what: string, arg?: unknown) => sdk.calls.push(arg === undefined ? `${id}.${what}` : `${id}.${what} ${String(arg)}`);
       const pl: FakeLivePlayer = {
