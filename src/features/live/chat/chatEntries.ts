@@ -39,3 +39,31 @@ export function recallEntries(list: ChatEntry[], messageId: string): ChatEntry[]
 }
 
 export const isTextMessage = (m: LiveMessageInfoResponse) => m.messageType === MessageType.text;
+
+/** Arrivals closer than this share one redraw (a busy room sends dozens of lines a second). */
+export const BATCH_MS = 100;
+
+/** Collects arrivals and hands them over together: at once after a quiet spell, else once per `ms`. */
+export function createBatcher<T>(flush: (items: T[]) => void, ms = BATCH_MS) {
+  let queue: T[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let last = -Infinity;
+  const run = () => {
+    timer = undefined;
+    last = Date.now();
+    const items = queue;
+    queue = [];
+    flush(items);
+  };
+  return {
+    push(item: T) {
+      queue.push(item);
+      if (timer === undefined) timer = setTimeout(run, Math.max(0, last + ms - Date.now()));
+    },
+    cancel() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      queue = [];
+    },
+  };
+}

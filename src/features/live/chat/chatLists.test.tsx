@@ -8,7 +8,7 @@ import { memoryIm } from '@/platform/im';
 import { UserType } from '@/features/live/records';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
-import { capEntries } from './chatEntries';
+import { BATCH_MS, capEntries, createBatcher } from './chatEntries';
 import { LiveMessageContentPage } from './LiveMessageContentPage';
 import { LiveMasterMessagePage } from './LiveMasterMessagePage';
 import { LiveMessageCominPage } from './LiveMessageCominPage';
@@ -62,10 +62,12 @@ const line = (o: Partial<LiveMessageInfoResponse> = {}): LiveMessageInfoResponse
   rank: undefined,
   ...o,
 });
+/** Fires, then waits out the lists' arrival batch. */
 const fire = async (run: () => void) => {
   await act(async () => {
     run();
     await settle(2);
+    await new Promise((r) => setTimeout(r, BATCH_MS + 10));
   });
 };
 const say = (m: LiveMessageInfoResponse) => fire(() => qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(m)));
@@ -122,6 +124,20 @@ describe('viewer chat list', () => {
     expect(screen.getByText('撤回我')).toBeInTheDocument();
     await fire(() => qenLiveEventBus.fire('RecallLiveMessageEvent', new RecallLiveMessageEvent('a_1')));
     expect(screen.queryByText('撤回我')).toBeNull();
+  });
+
+  it('hands a burst over in one batch, in order, and a lone arrival at once', async () => {
+    vi.useFakeTimers();
+    const got: number[][] = [];
+    const b = createBatcher<number>((items) => got.push(items));
+    b.push(1);
+    await vi.advanceTimersByTimeAsync(0);
+    b.push(2);
+    b.push(3);
+    await vi.advanceTimersByTimeAsync(BATCH_MS - 1);
+    expect(got).toEqual([[1]]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(got).toEqual([[1], [2, 3]]);
   });
 
   it('caps at 768 by dropping the oldest 256', () => {

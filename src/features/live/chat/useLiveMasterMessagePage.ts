@@ -16,7 +16,7 @@ import { chatRequests } from '@/features/live/im/chatRequests';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
 import { LIVE_IM_TAG } from '@/features/live/im/LiveImReceiver';
 import { animateToEnd } from './ChatListView';
-import { goodsUpEntry, messageEntry, noticeEntry, recallEntries, recommendEntry, type ChatEntry } from './chatEntries';
+import { createBatcher, goodsUpEntry, messageEntry, noticeEntry, recallEntries, recommendEntry, type ChatEntry } from './chatEntries';
 
 export const MASTER_SCROLL_WAIT_MS = 1_000;
 export const RECALL_DELAY_MS = 100;
@@ -42,6 +42,20 @@ export function useLiveMasterMessagePage(p: LiveMasterMessagePageProps) {
   room.current = p.liveVideoInfo;
   const keyboard = useKeyboardInset();
 
+  const batcher = useRef(
+    createBatcher<ChatEntry[] | { recall: string }>((batches) => {
+      update((list) => {
+        for (const b of batches) {
+          if (Array.isArray(b)) list.push(...b);
+          else {
+            const kept = recallEntries(list, b.recall);
+            if (kept !== list) list.splice(0, list.length, ...kept);
+          }
+        }
+      });
+      actions.waitScrollContent();
+    }),
+  ).current;
   const actions = useRef({
     waitScrollContent() {
       if (scrollTimer.current !== undefined) return;
@@ -53,10 +67,7 @@ export function useLiveMasterMessagePage(p: LiveMasterMessagePageProps) {
       }, MASTER_SCROLL_WAIT_MS);
     },
     add(entries: ChatEntry[]) {
-      update((list) => {
-        list.push(...entries);
-      });
-      actions.waitScrollContent();
+      batcher.push(entries);
     },
 
     async doDeleteComment(m: LiveMessageInfoResponse) {
@@ -149,20 +160,16 @@ export function useLiveMasterMessagePage(p: LiveMasterMessagePageProps) {
       bus.on('LiveRecommendMessageInfoEvent', (e) => actions.add([recommendEntry(e.info)])),
       bus.on('LiveNoticeInfoListEvent', (e) => actions.add([noticeEntry(e.content)])),
       bus.on('LiveGoodsUpMessageInfoEvent', (e) => actions.add([goodsUpEntry(e.info)])),
-      bus.on('RecallLiveMessageEvent', (e) => {
-        update((list) => {
-          const kept = recallEntries(list, e.messageId);
-          if (kept !== list) list.splice(0, list.length, ...kept);
-        });
-        actions.waitScrollContent();
-      }),
+      // a recall redraws and scrolls even when nothing was removed
+      bus.on('RecallLiveMessageEvent', (e) => batcher.push({ recall: e.messageId })),
     ];
     return () => {
       subs.forEach((s) => s.cancel());
+      batcher.cancel();
       if (scrollTimer.current !== undefined) clearTimeout(scrollTimer.current);
       scrollTimer.current = undefined;
     };
-  }, [actions, update]);
+  }, [actions, update, batcher]);
 
   return {
     messageList,

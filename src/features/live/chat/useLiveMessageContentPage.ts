@@ -5,13 +5,21 @@ import { useLatestImmer } from '@/ui/immerCell';
 import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
 import type { BusSubscription } from '@/app/events/QenBus';
 import { animateToEnd } from './ChatListView';
-import { capEntries, goodsUpEntry, messageEntry, noticeEntry, recallEntries, recommendEntry, UNREAD_LIMIT, type ChatEntry } from './chatEntries';
+import { capEntries, createBatcher, goodsUpEntry, messageEntry, noticeEntry, recallEntries, recommendEntry, UNREAD_LIMIT, type ChatEntry } from './chatEntries';
 
 export const VIEWER_SCROLL_WAIT_MS = 500;
 
 export interface LiveMessageContentPageProps {
   liveVideoInfo: { noticeContent?: string | undefined };
 }
+
+type Arrival =
+  | {
+      entries: ChatEntry[];
+      /** A single chat event (a history event counts but does not end browsing). */
+      chat: boolean;
+    }
+  | { recall: string };
 
 interface ViewerListState {
   messageList: ChatEntry[];
@@ -26,6 +34,7 @@ export function useLiveMessageContentPage(p: LiveMessageContentPageProps) {
   const mounted = useRef(true);
   const keyboard = useKeyboardInset();
 
+  const batcher = useRef(createBatcher<Arrival>((items) => actions.addAll(items))).current;
   const actions = useRef({
     doScrollToBottom() {
       if (scrollTimer.current !== undefined) return;
@@ -49,25 +58,41 @@ export function useLiveMessageContentPage(p: LiveMessageContentPageProps) {
       actions.removeTopMessage();
       actions.doScrollToBottom();
     },
-    /** Appends, then caps and scrolls while following, or counts while browsing. */
-    add(entries: ChatEntry[], chat: boolean) {
+    /** Appends, then caps and scrolls while following, or counts while browsing; in arrival order. */
+    addAll(items: Arrival[]) {
+      let scroll = false;
       update((s) => {
-        s.messageList.push(...entries);
-        if (s.isUserBrowsing) s.newMessageCount += entries.length;
-        else s.messageList = capEntries(s.messageList);
+        for (const it of items) {
+          if ('recall' in it) {
+            const kept = recallEntries(s.messageList, it.recall);
+            if (kept === s.messageList) continue;
+            s.messageList = capEntries(kept);
+            scroll = true;
+            continue;
+          }
+          s.messageList.push(...it.entries);
+          if (!s.isUserBrowsing) {
+            s.messageList = capEntries(s.messageList);
+            scroll = true;
+            continue;
+          }
+          s.newMessageCount += it.entries.length;
+          if (it.chat && s.newMessageCount > UNREAD_LIMIT) {
+            // too much unread: back to following
+            s.newMessageCount = 0;
+            s.isUserBrowsing = false;
+            s.messageList = capEntries(s.messageList);
+            scroll = true;
+          }
+        }
       });
-      const s = latest.current;
-      if (!s.isUserBrowsing) actions.doScrollToBottom();
-      else if (chat && s.newMessageCount > UNREAD_LIMIT) actions.onTapNewMessageAction();
+      if (scroll) actions.doScrollToBottom();
+    },
+    add(entries: ChatEntry[], chat: boolean) {
+      batcher.push({ entries, chat });
     },
     recall(messageId: string) {
-      const before = latest.current.messageList;
-      const after = recallEntries(before, messageId);
-      if (after === before) return;
-      update((s) => {
-        s.messageList = capEntries(recallEntries(s.messageList, messageId));
-      });
-      actions.doScrollToBottom();
+      batcher.push({ recall: messageId });
     },
     onTouch() {
       if (!latest.current.isUserBrowsing)
@@ -94,10 +119,11 @@ export function useLiveMessageContentPage(p: LiveMessageContentPageProps) {
     return () => {
       mounted.current = false;
       subs.forEach((s) => s.cancel());
+      batcher.cancel();
       if (scrollTimer.current !== undefined) clearTimeout(scrollTimer.current);
       scrollTimer.current = undefined;
     };
-  }, [actions]);
+  }, [actions, batcher]);
 
   return {
     ...state,
