@@ -20,9 +20,10 @@ export function useLiveEndPage(liveId: string) {
       try {
         const d = await liveRoomRequests.statistics(base, liveId, hud);
         if (!shown.current) return;
-        if (d) {
+        // The figures show once they are final; until then the page keeps counting.
+        if (d && d.endDate !== '') {
           setData(d);
-          if (d.endDate !== '') again = false;
+          again = false;
         }
       } catch (e) {
         if (!shown.current) return;

@@ -1,0 +1,143 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '@demo/node';
+import { setRoomDeliveryDelayForTests, changeLiveRoom, deliverRoomNotice } from '@demo/data/liveRooms';
+import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { memoryIm, im } from '@/platform/im';
+import { liveSdk } from '@/platform/live';
+import { createFakeLiveSdk, type FakeLiveSdk } from '@/platform/live/fakeLive';
+import { loggedInWorld, withStore, type LoginWorld } from '@/features/user/testing';
+import { LiveVideoHomePage } from './LiveVideoHomePage';
+
+const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
+vi.mock('@/app/navigation/Navigator', () => ({
+  usePageRoute: () => ({ close: route.close, key: 1, isTop: true }),
+  usePageBackHandler: (h: () => boolean) => void (route.back = h),
+}));
+const hud = vi.hoisted(() => ({ errors: [] as string[], notices: [] as string[] }));
+vi.mock('@/ui/hud/Hud', async (orig) => ({
+  ...(await orig<object>()),
+  showBaseErrorHud: (m: string) => void hud.errors.push(m),
+}));
+
+// The tips and banners animate pictures of their own; the room's logic is what is tested here.
+vi.mock('../interact/buytip/LookingLiveControllerBuyTipPage', () => ({ LookingLiveControllerBuyTipPage: () => null }));
+vi.mock('../interact/comein/LookingLiveTopComeInPage', () => ({ LookingLiveTopComeInPage: () => null }));
+
+let w: LoginWorld;
+let sdk: FakeLiveSdk;
+let events: string[];
+let subs: { cancel(): void }[];
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(async () => {
+  w = await loggedInWorld('13800000004');
+  memoryIm.reset();
+  im.install(memoryIm);
+  sdk = createFakeLiveSdk();
+  liveSdk.install(sdk);
+  setRoomDeliveryDelayForTests(0);
+  route.close.mockClear();
+  hud.errors = [];
+  events = [];
+  const t0 = Date.now();
+  subs = [
+    qenLiveEventBus.on('LivePushStartEventBusAction', (e) => events.push(`push ${e.pushUrl} +${Date.now() - t0}`)),
+    qenLiveEventBus.on('LivePushStopEventBusAction', () => events.push('stop')),
+    qenLiveEventBus.on('LiveTotalGoodsNumEvent', (e) => events.push(`goods ${e.goodsNum}`)),
+  ];
+});
+afterEach(() => {
+  subs.forEach((s) => s.cancel());
+  demoServer.resetHandlers();
+});
+
+const open = (liveId: string, nickName = '') => render(withStore(w.store, <LiveVideoHomePage liveId={liveId} nickName={nickName} />));
+
+describe('the anchor room page', () => {
+  it('opens a running broadcast of the owner: push at the push address, the goods count, IM entry and announcement', async () => {
+    open('880001', '主播小王');
+    await screen.findByTestId('anchor-overlay');
+    await waitFor(() => expect(events.some((e) => e.startsWith('push rtmp://push.live.example.invalid/live/880001?'))).toBe(true));
+    const pushAt = Number(events.find((e) => e.startsWith('push'))!.split('+')[1]);
+    expect(pushAt).toBeGreaterThanOrEqual(200);
+    await waitFor(() => expect(events.filter((e) => e.startsWith('goods'))).toHaveLength(1));
+    const shown = Number(events.find((e) => e.startsWith('goods'))!.split(' ')[1]);
+    expect(shown).toBeGreaterThan(0);
+    // Logged out (status 3): log-in with the signature, join with the user's nickname, listeners set.
+    await waitFor(() => expect(memoryIm.state.sent).toHaveLength(1));
+    expect(memoryIm.state.logins.map((l) => l.userID)).toEqual(['im_u1004']);
+    const user = w.store.getState().userInfo!;
+    expect(memoryIm.state.joins).toEqual([{ groupID: '@TGS#live880001', message: user.nickName || user.realname }]);
+    expect(memoryIm.state.groupListener).toBeDefined();
+    expect(memoryIm.state.listeners.size).toBe(1);
+    const sent = memoryIm.state.sent[0]!;
+    expect(sent.customElem?.extension).toBe('JOIN_GROUP_SINGLE');
+    const data = JSON.parse(sent.customElem!.data!) as Record<string, unknown>;
+    expect(Object.keys(data)).toEqual(['nickName', 'userType', 'level', 'rank', 'imAccountId']);
+    expect(data).toMatchObject({ userType: 1, imAccountId: 'im_u1004', level: null, rank: null });
+    expect(sent.sender).toBe('im_u1004');
+  });
+
+  it('a 200 answer without data shows its message over the loading view', async () => {
+    demoServer.use(http.get(/salesman\/live\/detail/, () => HttpResponse.json({ code: 200, message: '直播间不存在', data: null })));
+    open('880001');
+    expect(await screen.findByText('直播间不存在')).toBeInTheDocument();
+    expect(screen.getByTestId('room-loading')).toBeInTheDocument();
+  });
+
+  it('refuses the back key; two taps on a leave control quit once and close once with true', async () => {
+    open('880004');
+    await screen.findByText('试镜中');
+    expect(await route.back!()).toBe(true);
+    expect(route.close).not.toHaveBeenCalled();
+    await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880004')).toBe(true));
+    const back = screen.getByRole('button', { name: '返回' });
+    fireEvent.click(back);
+    fireEvent.click(back);
+    await waitFor(() => expect(memoryIm.state.quits).toEqual(['@TGS#live880004']));
+    expect(route.close).toHaveBeenCalledTimes(1);
+    expect(route.close).toHaveBeenCalledWith(true);
+    expect(memoryIm.state.listeners.size).toBe(0);
+  });
+
+  it('"正式直播" refused by the back-end shows its message and pushes nothing', async () => {
+    demoServer.use(http.get(/salesman\/live\/startLive/, () => HttpResponse.json({ code: 500, message: '当前直播状态不能开播', data: null })));
+    open('880005');
+    fireEvent.click(await screen.findByRole('button', { name: '正式直播' }));
+    await waitFor(() => expect(hud.errors).toContain('当前直播状态不能开播'));
+    expect(screen.getByText('试镜中')).toBeInTheDocument();
+    expect(events.filter((e) => e.startsWith('push'))).toEqual([]);
+  });
+
+  it('"LIVE_END" while the owner pushes stops the push at once and shows the end page', async () => {
+    open('880001');
+    await screen.findByTestId('anchor-overlay');
+    await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880001')).toBe(true));
+    await act(async () => {
+      deliverRoomNotice('880001', 'LIVE_END');
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(await screen.findByText('直播数据统计中')).toBeInTheDocument();
+    expect(events).toContain('stop');
+    await waitFor(() => expect(memoryIm.state.quits).toEqual(['@TGS#live880001']));
+  });
+
+  it('an administrator of a live room whose stream is not pushed sees the away page and no signal', async () => {
+    changeLiveRoom('880037', { pushing: false });
+    open('880037', '场控');
+    expect(await screen.findByText('主播暂时离开一下')).toBeInTheDocument();
+    expect(screen.getByText('别走开哦，后面更精彩')).toBeInTheDocument();
+    await screen.findByText(/直播间ID:880037/);
+    expect(screen.queryByText('信号良好')).toBeNull();
+    // "PUSH_BREAK" on an administrator's page stays away; "PUSH_START" plays the stream.
+    await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880037')).toBe(true));
+    await act(async () => {
+      deliverRoomNotice('880037', 'PUSH_START');
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(await screen.findByTestId('pull-video')).toBeInTheDocument();
+  });
+});
