@@ -176,9 +176,10 @@ describe('restoring a broadcast', () => {
     expect(r.adminList.map((a) => a.id)).toEqual([9001]);
   });
 
-  it('an edit keeps the start and the goods as they came', () => {
-    const r = restoreSetup(source(), { liveStartTime: undefined, isMaster: true, userId: '1004' });
+  it('an edit keeps its start (to the minute), its brands and the goods as they came', () => {
+    const r = restoreSetup({ ...source(), startDate: '2026-12-28 09:00:00' }, { liveStartTime: undefined, isMaster: true, userId: '1004' });
     expect(r.liveStartDate).toBe('2026-12-28 09:00');
+    expect(r.brandGroups?.[0]?.liveBrandDTOList.map((b) => b.selected)).toEqual([true]);
     expect(r.goods.map((g) => g.skuId)).toEqual([1, 2]);
   });
 

@@ -247,16 +247,23 @@ export interface RestoredSetup {
   selectedStoreTypes: LiveStoreTypeData[];
   adminList: SalesmanData[];
   accountList: SalesmanData[];
-  /** The copied groups of an own copy; undefined when the brands are not restored. */
+  /** The brand groups of an edit or an own copy; undefined when the brands are not restored. */
   brandGroups: LiveBrandData[] | undefined;
   goods: LiveGoodsItem[];
   couponBudget: number;
   redPacketsBudget: number;
 }
 
+/** A start as the form keeps it, to the minute; the back-end may send seconds or a "T". */
+export function startMinute(text: string): string {
+  const d = dayjs(text.replace('T', ' '));
+  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : text;
+}
+
 export function restoreSetup(src: MyLiveRecord, o: { liveStartTime: string | undefined; isMaster: boolean; userId: string }): RestoredSetup {
   const r: MyLiveRecord = structuredClone(src);
-  let brandGroups: LiveBrandData[] | undefined;
+  // An edit keeps its brand choice as an own copy does; the form would otherwise drop it unseen.
+  let brandGroups: LiveBrandData[] | undefined = o.liveStartTime === undefined && r.liveSupplierBrandDTOList.length > 0 ? r.liveSupplierBrandDTOList : undefined;
   let goods = r.liveProductDTOList;
   if (o.liveStartTime !== undefined) {
     if (o.isMaster) {
@@ -273,7 +280,7 @@ export function restoreSetup(src: MyLiveRecord, o: { liveStartTime: string | und
   const toSearch = (list: SalesmanData[]) => list.map((p) => SalesmanData.toSearch({ ...p }));
   return {
     record: r,
-    liveStartDate: o.liveStartTime ?? r.startDate,
+    liveStartDate: o.liveStartTime ?? startMinute(r.startDate),
     isCloudLive: r.liveType === 'LIVE',
     isZoneLimit: r.liveLimit === 'ZONE',
     liveCoverUrl: r.coverUrl,
