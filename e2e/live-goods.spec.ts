@@ -155,3 +155,28 @@ test('the own room: explain twice, pin, push into the chat, add a goods', async 
   expect(title.length).toBeGreaterThan(0);
   faults();
 });
+
+test("another owner's broadcast: the viewer's goods show the one being explained", async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchForFaults(page);
+  await openLiveHome(page);
+  await page.evaluate(() => (window.__qenDemo!.live!.goodsExplain as unknown as (id: string, sort: number) => void)('880056', 1));
+  await top(page).getByRole('tab', { name: '观看直播' }).click();
+  await top(page).locator('[data-live-id="880056"]').click();
+  const nick = page.getByRole('dialog', { name: '欢迎来到直播间' });
+  if (await nick.isVisible().catch(() => false)) {
+    await nick.getByLabel('昵称').fill('济南王经理');
+    await nick.getByRole('button', { name: '确定' }).click();
+  }
+  const room = top(page).getByTestId('looking-home');
+  await expect(room.getByTestId('viewer-bottom-bar')).toBeVisible({ timeout: 20_000 });
+  await room.getByRole('button', { name: '商品' }).click();
+  const cells = page.getByTestId('hot-goods-cell');
+  await expect(cells.first()).toBeVisible();
+  await expect(page.getByText('讲解中')).toHaveCount(1);
+  await expect(page.getByTestId('bottom-sheet').getByText('的云店')).toBeVisible();
+  await shotBoth(page, 'live-goods-viewer-sheet');
+  await page.getByTestId('hot-goods-top').click();
+  await expect(cells).toHaveCount(0);
+  faults();
+});
