@@ -119,7 +119,7 @@ export function BackBar({ onTap }: { onTap: () => void }) {
 
 export function Counter({ n, unit }: { n: number; unit: string }) {
   return (
-    <div className={styles.counter}>
+    <div className={styles.counter} data-testid="picker-counter">
       已选<em>{n}</em>
       {unit}
     </div>
