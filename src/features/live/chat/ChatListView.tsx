@@ -13,12 +13,13 @@ export const SCROLL_MS = 200;
 /** Animates the list to its largest offset over 200 ms with an ease curve. */
 export function animateToEnd(el: HTMLElement, ms = SCROLL_MS): void {
   const from = el.scrollTop;
+  const target = el.scrollHeight - el.clientHeight;
   const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
   const start = performance.now();
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / ms);
-    const target = el.scrollHeight - el.clientHeight;
-    el.scrollTop = from + (target - from) * ease(t);
+    // the last frame goes to the end as it is then (rows measured meanwhile)
+    el.scrollTop = t < 1 ? from + (target - from) * ease(t) : el.scrollHeight;
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -44,6 +45,8 @@ export function ChatListView(p: ChatListViewProps) {
     overscan: 6,
     initialRect: { width: 300, height: 230 },
     getItemKey: (i) => (i === 0 ? 'notice' : (p.entries[i - 1]?.key ?? i)),
+    // scrolls redraw in the next frame, not inside each scroll event
+    useFlushSync: false,
   });
   const touchY = useRef<number | undefined>(undefined);
   const atEnd = () => {
