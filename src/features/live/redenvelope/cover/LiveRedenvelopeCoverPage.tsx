@@ -1,8 +1,9 @@
 // The red envelope cover picker: a carousel of the server's covers, opened on the current one;
 // "使用封面" hands the cover in view back to the grant form.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { usePageRoute } from '@/app/navigation/Navigator';
+import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
@@ -18,9 +19,11 @@ export function coverIndexOf(list: readonly LiveRedenvelopeCoverItem[], current:
   return i < 0 ? 0 : i;
 }
 
-function useLiveRedenvelopeCoverPage(current: LiveRedenvelopeCoverItem) {
+function useLiveRedenvelopeCoverPage(current: LiveRedenvelopeCoverItem, close: (c?: LiveRedenvelopeCoverItem) => void) {
   const base = useBaseState();
-  const route = usePageRoute();
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const route = useMemo(() => ({ close: (c?: LiveRedenvelopeCoverItem) => closeRef.current(c) }), []);
   const [covers, setCovers] = useState<LiveRedenvelopeCoverItem[] | undefined>(undefined);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -61,10 +64,10 @@ function useLiveRedenvelopeCoverPage(current: LiveRedenvelopeCoverItem) {
   return { covers, index, save, onIndexChange };
 }
 
-export function LiveRedenvelopeCoverPage({ cover }: PageProps['LiveRedenvelopeCoverPage']) {
-  const p = useLiveRedenvelopeCoverPage(cover);
+function LiveRedenvelopeCoverView({ cover, close, overlay }: { cover: LiveRedenvelopeCoverItem; close: (c?: LiveRedenvelopeCoverItem) => void; overlay?: boolean }) {
+  const p = useLiveRedenvelopeCoverPage(cover, close);
   return (
-    <div className={styles.page}>
+    <div className={overlay ? styles.overlayPage : styles.page}>
       <div className={styles.centre}>
         {p.covers && p.covers.length > 0 && (
           <Swiper className={styles.swiper} slideSize={80} defaultIndex={p.index} loop={false} autoplay={false} indicator={() => null} onIndexChange={p.onIndexChange}>
@@ -84,4 +87,17 @@ export function LiveRedenvelopeCoverPage({ cover }: PageProps['LiveRedenvelopeCo
       </div>
     </div>
   );
+}
+
+export function LiveRedenvelopeCoverPage({ cover }: PageProps['LiveRedenvelopeCoverPage']) {
+  const route = usePageRoute();
+  return <LiveRedenvelopeCoverView cover={cover} close={(c) => route.close(c)} />;
+}
+
+/**
+ * The picker over a sheet that opened it: sheets lie above the pages, so a picker pushed as a page
+ * would open under the grant sheet. Resolves with the chosen cover or nothing.
+ */
+export function showLiveRedenvelopeCoverPicker(cover: LiveRedenvelopeCoverItem): Promise<LiveRedenvelopeCoverItem | undefined> {
+  return openOverlay<LiveRedenvelopeCoverItem>((close) => <LiveRedenvelopeCoverView cover={cover} close={close} overlay />, OverlayLayer.sheet);
 }

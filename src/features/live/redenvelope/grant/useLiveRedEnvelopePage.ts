@@ -12,6 +12,7 @@ import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import type { LiveRedenvelopeAmountData, LiveRedenvelopeCoverItem } from '../redEnvelopeRecords';
 import { redEnvelopeRequests } from '../redEnvelopeRequests';
 import { showLiveRedEnvelopdeTemplateSheet } from '../template/LiveRedEnvelopdeTemplatePage';
+import { showLiveRedenvelopeCoverPicker } from '../cover/LiveRedenvelopeCoverPage';
 import {
   checkCount,
   checkSingle,
@@ -139,7 +140,7 @@ export function useLiveRedEnvelopePage(liveId: string, close: () => void) {
       showToast('请先配置默认红包封面');
       return;
     }
-    const picked = await NavigatorUtils.goLiveRedenvelopeCoverPage(cover);
+    const picked = await showLiveRedenvelopeCoverPicker(cover);
     if (!picked) return;
     update((s) => {
       s.selectedCover = picked;
@@ -184,7 +185,11 @@ export function useLiveRedEnvelopePage(liveId: string, close: () => void) {
     selectDateTime,
     openTemplate: () => void openTemplate(),
     openCover: () => void openCover(),
-    openReceipts: () => NavigatorUtils.goLiveRedenvelopdeReceivedDetailPage(liveId),
+    // Pages open beneath the sheets, so the sheet gives way to the receipts.
+    openReceipts: () => {
+      closeRef.current();
+      NavigatorUtils.goLiveRedenvelopdeReceivedDetailPage(liveId);
+    },
     submit: () => void submit(),
     close,
   };
