@@ -396,14 +396,6 @@ function liveRoomHandlers() {
       if (!liveRoom(q.get('liveId') ?? '')) return fail(500, '直播不存在或已删除');
       return ok(true);
     }),
-    http.get(live('salesman/live/like_watch'), ({ request }) => {
-      if (!authUser(request)) return fail(100006, '登录状态失效');
-      const room = liveRoom(new URL(request.url).searchParams.get('liveId') ?? '');
-      if (!room) return fail(500, '直播不存在或已删除');
-      const { online } = salesOf(room.live);
-      const j = liveJson(room.live, { id: '', role: '' }, ownerName);
-      return ok({ liveId: Number(room.liveId), ownerMallName: j.ownerMallName, ownerStoreImage: j.ownerStoreImage, likeNum: online * 7, watchNum: online * 3 + 1200, onlineNum: room.status === 'LIVING' ? online : 0 });
-    }),
     http.get(live('salesman/live_data/:id/statistics'), ({ request, params }) => {
       if (!authUser(request)) return fail(100006, '登录状态失效');
       const room = liveRoom(String(params.id));

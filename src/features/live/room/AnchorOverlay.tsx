@@ -6,6 +6,10 @@ import { ScreenMetrics } from '@/ui/PageHelpers';
 import { LookingLiveControllerBuyTipPage } from '../interact/buytip/LookingLiveControllerBuyTipPage';
 import { LookingLiveTopComeInPage } from '../interact/comein/LookingLiveTopComeInPage';
 import { LiveMasterMessagePage } from '../chat/LiveMasterMessagePage';
+import { LiveInputMask, LiveInputTextField } from '../chat/LiveChatInput';
+import { useLiveVideoBaseWidget } from '../chat/useLiveVideoBaseWidget';
+import { UserTypes } from '../records/liveImRecords';
+import type { BaseState } from '@/ui/BaseState';
 import { LiveVideoWay, type LiveVideoInfo } from '../records/LiveVideoInfo';
 import { LiveTopDataPage } from './LiveTopDataPage';
 import { LiveLinkMicButtonPage } from './LiveLinkMicButtonPage';
@@ -25,8 +29,18 @@ export interface AnchorOverlayActions {
   onLinkMic: () => void;
 }
 
-export function AnchorOverlay({ liveVideoInfo: info, admin, a }: { liveVideoInfo: LiveVideoInfo; admin: boolean; a: AnchorOverlayActions }) {
+export function AnchorOverlay({ liveVideoInfo: info, admin, a, nickName, base }: { liveVideoInfo: LiveVideoInfo; admin: boolean; a: AnchorOverlayActions; nickName?: string | undefined; base: BaseState }) {
   const s = useAnchorOverlay(info, admin);
+  // The sender as the chat shows it: the owner under the store's name and picture, an administrator under its own name.
+  const chat = useLiveVideoBaseWidget({
+    base,
+    initValue: () => ({
+      groupId: info.imGroupId ?? '',
+      userType: UserTypes.ofRoom(info),
+      ...(admin ? { nickName: nickName || base.getStore().getState().userInfo?.nickName || '' } : { nickName: info.ownerMallName ?? '', faceUrl: info.ownerStoreImage }),
+    }),
+  });
+  const typing = chat.inputShown;
   const selling = info.liveType === 'LIVE';
   const badge = badgeText(s.lianMaiNumber);
   return (
@@ -58,13 +72,13 @@ export function AnchorOverlay({ liveVideoInfo: info, admin, a }: { liveVideoInfo
         <div className={styles.chatBox}>
           <LiveMasterMessagePage liveVideoInfo={info} />
         </div>
-        <div className={styles.bottomBar}>
+        <div className={styles.bottomBar} hidden={typing}>
           {selling && (
             <button type="button" className={styles.roundButton} aria-label="商品" onClick={a.onGoods}>
               <img src="/assets/images/live/shop.png" alt="" />
             </button>
           )}
-          <button type="button" className={styles.chatPill}>
+          <button type="button" className={styles.chatPill} onClick={chat.onEditAction}>
             说点什么吧
           </button>
           <button type="button" className={styles.roundButton} aria-label="连麦" onClick={a.onLinkMic}>
@@ -91,18 +105,24 @@ export function AnchorOverlay({ liveVideoInfo: info, admin, a }: { liveVideoInfo
         </div>
       </div>
       <div className={styles.layer} style={{ pointerEvents: 'none' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(30vh - 40px)', pointerEvents: 'auto' }}>
-          <LookingLiveControllerBuyTipPage />
-        </div>
+        {!typing && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(30vh - 40px)', pointerEvents: 'auto' }}>
+            <LookingLiveControllerBuyTipPage />
+          </div>
+        )}
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-          <LookingLiveTopComeInPage />
+          <LookingLiveTopComeInPage hidden={typing} />
         </div>
       </div>
-      {s.isLinkMic && (
+      {s.isLinkMic && !typing && (
         <div style={{ position: 'absolute', left: 0, right: 0, top: ScreenMetrics.getStateBarHeight() + 50 }}>
           <LiveLinkMicButtonPage way={LiveVideoWay.anchorLinkMicro} liveId={info.id} micStreamInfo={s.micStreamInfo} />
         </div>
       )}
+      <LiveInputMask chat={chat} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <LiveInputTextField chat={chat} />
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@
 // change never restarts it; each guest stream gets a fresh player (keyed by its stream).
 import { useEffect, useState } from 'react';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { LivePushStartEventBusAction } from '@/app/events/liveEvents';
 import type { BaseState } from '@/ui/BaseState';
 import { LiveVideoInfo, LiveVideoWay } from '../records/LiveVideoInfo';
 import { LiveMicUserType, type LiveMicStreamInfo } from '../records/liveImRecords';
@@ -44,20 +45,49 @@ export function LiveLinkMicPage(p: LiveLinkMicPageProps) {
     setWay(p.way);
   }, [p.way]);
   useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
     const subs = [
       qenLiveEventBus.on('LiveMicStartEvent', (e) => {
-        setMic(e.info);
-        if (p.way === LiveVideoWay.anchorPushVideo && e.info.side === LiveMicUserType.ANCHOR) setWay(LiveVideoWay.anchorLinkMicro);
+        if (p.way === LiveVideoWay.anchorPushVideo && e.info.side === LiveMicUserType.ANCHOR) {
+          setMic(e.info);
+          setWay(LiveVideoWay.anchorLinkMicro);
+        } else if (p.way === LiveVideoWay.userLooking && e.info.side === LiveMicUserType.WATCHER) {
+          // The viewer joins: the anchor's stream beside the viewer's own camera, which pushes once it is there.
+          setMic(e.info);
+          setWay(LiveVideoWay.userLinkMicro);
+          const t = setTimeout(() => {
+            timers.delete(t);
+            qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction(e.info.userPushAddress));
+          }, 300);
+          timers.add(t);
+        }
       }),
       qenLiveEventBus.on('LiveMicEndEvent', () => {
         setMic(undefined);
         setWay(p.way);
       }),
     ];
-    return () => subs.forEach((s) => s.cancel());
+    return () => {
+      subs.forEach((s) => s.cancel());
+      timers.forEach(clearTimeout);
+    };
   }, [p.way]);
 
-  if (way === LiveVideoWay.userLooking) {
+  if (way === LiveVideoWay.userLinkMicro && mic) {
+    return (
+      <div className={styles.black}>
+        <div className={styles.tiles}>
+          <div className={styles.tile}>
+            <PullLiveVideoPage address={mic.anchorPullAddress} />
+          </div>
+          <div key={`guest-camera-${mic.userStreamId}`} className={styles.tile} data-testid="own-tile">
+            <PushLiveVideoPage base={p.base} />
+          </div>
+        </div>
+      </div>
+    );
+  }
+  if (way === LiveVideoWay.userLooking || way === LiveVideoWay.userLinkMicro) {
     return (
       <div className={styles.layer}>
         <PullLiveVideoPage address={address} />

@@ -65,7 +65,7 @@ function ContentLayer({ h, info }: { h: Home; info: LiveVideoInfo }) {
   if (info.userType === 1 && running) {
     return (
       <Swiped h={h}>
-        <PushAnchorPage key="owner-overlay" liveVideoInfo={info} onClose={a.closeLiveTip} onSwitchCamera={a.switchCameraAction} {...common} />
+        <PushAnchorPage key="owner-overlay" base={h.lb.base} liveVideoInfo={info} onClose={a.closeLiveTip} onSwitchCamera={a.switchCameraAction} {...common} />
       </Swiped>
     );
   }
@@ -80,7 +80,7 @@ function ContentLayer({ h, info }: { h: Home; info: LiveVideoInfo }) {
   if (info.userType === 2 && running) {
     return (
       <Swiped h={h}>
-        <PushMasterWidget key="admin-overlay" liveVideoInfo={info} nickName={h.masterNickName} onClose={a.managerEndLookVideo} {...common} />
+        <PushMasterWidget key="admin-overlay" base={h.lb.base} liveVideoInfo={info} nickName={h.masterNickName} onClose={a.managerEndLookVideo} {...common} />
       </Swiped>
     );
   }

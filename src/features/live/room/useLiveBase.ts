@@ -32,6 +32,7 @@ import { LiveImJoinMemberBean, LiveImLinkMicBean, LiveMicUserType, UserTypes } f
 import { createLiveImReceiver, type LiveImReceiver } from '../im/LiveImReceiver';
 import { joinMemberToChatItem } from '../im/chatItems';
 import { liveRoomRequests } from './liveRoomRequests';
+import { resetLastGoodsKeyword } from '../goods/sheet/lastGoodsKeyword';
 
 export interface LiveBasePageOps {
   /** The broadcast id the page was opened with ("" without one). */
@@ -271,6 +272,8 @@ export function useLiveBase(ops: LiveBasePageOps): LiveBase {
 
   useEffect(() => {
     mountedRef.current = true;
+    // Each room's goods sheet starts without the last room's search.
+    resetLastGoodsKeyword();
     void wakeLock.enable();
     void requestLiveInfo();
     const pending = timers.current;

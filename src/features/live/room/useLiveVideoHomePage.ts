@@ -14,6 +14,8 @@ import { showLiveBeautySheet } from '../beauty/LiveBeautySheetPage';
 import { showLiveRoomGoodsBottomSheet } from '../goods/sheet/LiveRoomGoodsBottomSheetPage';
 import { showLiveRedEnvelopeSheet } from '../redenvelope/grant/LiveRedEnvelopePage';
 import { showLiveNoticeContentSheet } from '../interact/notice/LiveNoticeContentSheetPage';
+import { showLiveProvideCouponSheet } from '../coupon/LiveProvideCouponPage';
+import { showApplyLianMaiDialogPage } from './ApplyLianMaiDialogPage';
 import { liveRoomRequests } from './liveRoomRequests';
 import { showLiveMoreSheet } from './LiveMoreSheetWidgetPage';
 import { useLiveBase } from './useLiveBase';
@@ -147,12 +149,18 @@ export function useLiveVideoHomePage(p: PageProps['LiveVideoHomePage']) {
       if (i) void showLiveRedEnvelopeSheet(i.id);
     },
     sendCouponSheet: () => {
-      // The coupon sheet joins here once it lands.
-      lb.base.showNoticeHud('优惠券发放暂未开放');
+      const i = lb.info();
+      if (i) void showLiveProvideCouponSheet(i.id);
     },
     doLianMaiSheet: () => {
-      // The link-mic applications sheet joins here once it lands.
-      if (lb.info()) lb.base.showNoticeHud('连麦申请暂未开放');
+      if (!lb.info()) return;
+      void showApplyLianMaiDialogPage({
+        room: () => lb.info()!,
+        setEnableConnectMicrophone: (v: boolean) =>
+          lb.updateInfo((d) => {
+            d.enableConnectMicrophone = v;
+          }),
+      });
     },
     showModalBeautySheet: () => void showLiveBeautySheet(),
     liveNoticeSheet: () => {
