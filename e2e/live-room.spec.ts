@@ -170,6 +170,10 @@ test('an administered room whose push broke opens on the away page; "PUSH_START"
   const overlay = room.getByTestId('master-overlay');
   await expect(overlay).toBeVisible();
   await expect(overlay.getByTestId('signal')).toHaveCount(0);
+  // The cover and the store picture are drawn.
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="away-page"] img')].filter((i) => i.complete && i.naturalWidth > 0).length))
+    .toBeGreaterThanOrEqual(2);
   await shotBoth(page, 'live-room-admin-away');
 
   // The more sheet of an administrator starts with "关闭直播".

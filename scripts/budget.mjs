@@ -198,6 +198,14 @@ console.log(`clock-in map chunks (gzip): ${mapChunks.map((f) => `${f} ${kb(f)}`)
 if (mapChunks.some((f) => !/Amap|MapView|QenAmap/i.test(f))) mapWrong.push(`map code outside the map chunks: ${mapChunks.join(', ')}`);
 results.push({ name: 'clock-in map loads with the map page only', ok: mapWrong.length === 0, detail: mapWrong.join(', ') });
 
+// The live room: the streaming adapter and the room's code load with the room's chunks only.
+const roomMarks = { 'live streaming adapter': 'QenLivePusher', 'room page': '观众正在赶来的的路上', 'camera view': '必须传入推流地址' };
+const roomWrong = Object.entries(roomMarks).flatMap(([n, m]) => [
+  ...(startup.includes(m) ? [`start-up: ${n}`] : []),
+  ...(assetJs.some((f) => textOf(f).includes(m)) ? [] : [`no chunk: ${n}`]),
+]);
+results.push({ name: 'live streaming and the room load with the room only', ok: roomWrong.length === 0, detail: roomWrong.join(', ') });
+
 // The timings of one bench run, each beside the floor page: printed, never judged (a shared
 // machine makes them noisy). BUDGET_SKIP_BENCH=1 leaves them out.
 if (!process.env.BUDGET_SKIP_BENCH) {
