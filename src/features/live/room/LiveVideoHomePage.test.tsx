@@ -140,4 +140,36 @@ describe('the anchor room page', () => {
     });
     expect(await screen.findByTestId('pull-video')).toBeInTheDocument();
   });
+
+  it('"PAUSE" tells the owner for 5 s, stops the push and leaves', async () => {
+    open('880001');
+    await screen.findByTestId('anchor-overlay');
+    await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880001')).toBe(true));
+    await act(async () => {
+      deliverRoomNotice('880001', 'PAUSE');
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    await waitFor(() => expect(route.close).toHaveBeenCalledWith(true));
+    expect(events).toContain('stop');
+    expect(await screen.findByText('您因为违规，已经被暂停直播，如需恢复，请联系管理员')).toBeInTheDocument();
+  });
+
+  it('an administrator\'s restored link-mic closes the application sheet at once and starts the anchor side at 2 s', async () => {
+    const bean = { liveId: 880037, liveConnectId: 5, anchorId: 2001, userId: 'u1003', userAccountType: 1, userName: '王经理', anchorPushAddress: 'rtmp://a', anchorPullAddress: '/a', userStreamId: 's5', userPushAddress: 'rtmp://u', userPullAddress: '/u', userStoreName: '历下店' };
+    demoServer.use(http.post(/connect\/existConnectInfo/, () => HttpResponse.json({ code: 200, message: '', data: bean })));
+    const seen: string[] = [];
+    const t0 = Date.now();
+    const s = [
+      qenLiveEventBus.on('LiveApplyMicBottomCloseEvent', () => seen.push(`close +${Date.now() - t0}`)),
+      qenLiveEventBus.on('LiveMicStartEvent', (e) => seen.push(`start ${e.info.side} ${e.info.userStreamId} +${Date.now() - t0}`)),
+      qenLiveEventBus.on('LiveMicOtherWatcherStatusEvent', () => seen.push('other')),
+    ];
+    open('880037', '场控');
+    await waitFor(() => expect(seen.some((x) => x.startsWith('start'))).toBe(true), { timeout: 4000 });
+    s.forEach((x) => x.cancel());
+    expect(seen).toHaveLength(2);
+    expect(Number(seen[0]!.split('+')[1])).toBeLessThan(1000);
+    expect(seen[1]).toMatch(/^start ANCHOR s5 /);
+    expect(Number(seen[1]!.split('+')[1])).toBeGreaterThanOrEqual(2000);
+  });
 });
