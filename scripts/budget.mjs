@@ -131,11 +131,12 @@ for (const f of dataTabChunks) console.log(`data tab chunk (gzip): ${f} ${(gzipS
 results.push({ name: 'no chart code in the data tab chunk', ok: dataTabChunks.length > 0 && dataTabHas.length === 0, detail: dataTabHas.join(', ') || 'no data tab chunk' });
 
 // 5. The storage SDK, the video-media adapter and the video player are chunks of their own; the
-// chunk holding the acceptance capture (the renovation detail) holds none of them.
+// chunks holding the acceptance capture (the renovation detail) and the broadcast set-up's trailer
+// section hold none of them.
 const assetJs = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
 const textOf = (f) => readFileSync(join(dist, 'assets', f), 'utf8');
 const mediaMarks = { 'storage SDK': 'jssdk-h5', 'video-media adapter': '_thumb_', 'video player': '播放进度' };
-const captureChunks = assetJs.filter((f) => textOf(f).includes('业务验收视频(5-30秒)'));
+const captureChunks = assetJs.filter((f) => textOf(f).includes('业务验收视频(5-30秒)') || textOf(f).includes('长按视频可拖动调换位置'));
 const captureHas = captureChunks.flatMap((f) => Object.entries(mediaMarks).filter(([, m]) => textOf(f).includes(m)).map(([n]) => `${f}: ${n}`));
 const mediaChunks = Object.entries(mediaMarks).map(([n, m]) => [n, assetJs.filter((f) => textOf(f).includes(m))]);
 const mediaAtStart = Object.entries(mediaMarks).filter(([, m]) => startup.includes(m)).map(([n]) => `start-up: ${n}`);
@@ -145,7 +146,7 @@ const mediaMissing = [
   ...mediaChunks.filter(([, list]) => list.length === 0).map(([n]) => `no chunk: ${n}`),
 ];
 results.push({
-  name: 'storage SDK, video media and video player load apart from the renovation detail',
+  name: 'storage SDK, video media and video player load apart from the renovation detail and the broadcast set-up',
   ok: captureHas.length === 0 && mediaAtStart.length === 0 && mediaMissing.length === 0,
   detail: [...captureHas, ...mediaAtStart, ...mediaMissing].join(', '),
 });
