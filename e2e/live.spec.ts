@@ -134,15 +134,15 @@ test('the square: another owner\'s broadcast asks a nickname once, the viewer ro
   await expect(page.getByText('请输入昵称！')).toBeVisible();
   await sheet.getByLabel('昵称').fill('济南王经理');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByText('该功能暂未开放')).toBeVisible();
+  await expect(top(page).getByText('和主播聊聊吧')).toBeVisible();
   await shot(page, 'live-viewer-room');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '关闭' }).click();
   await expect(cells.first()).toBeVisible();
   await expect.poll(() => squarePages).toBeGreaterThan(0);
 
   // The second entry skips the sheet.
   await other.click();
-  await expect(top(page).getByText('该功能暂未开放')).toBeVisible();
+  await expect(top(page).getByText('和主播聊聊吧')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   expect(problems).toEqual([]);
 });

@@ -6,6 +6,8 @@ import { persisted } from '../store';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { demoLives, type DemoLive } from './live';
 import { seededFaker } from './faker';
+import { isMuted, setMuted } from './liveChat';
+import { groupIdOf } from './liveRooms';
 
 /** A dozen templates of our own drawing; two are marked default (the later one is shown first). */
 export const demoCoverTemplates = Array.from({ length: 12 }, (_, i) => ({
@@ -54,8 +56,10 @@ interface LinkMicCell {
   rooms: Record<string, RoomMicState>;
   /** Administrators by broadcast: demo user ids and their names. */
   admins: Record<string, { id: number; userId: string; nickName: string; userPhone: string }[]>;
-  /** Mutes and invitations set on room users, by broadcast and room-user id. */
+  /** Invitations set on room users, by broadcast and room-user id. */
   marks: Record<string, Record<string, { muted?: boolean; invited?: boolean }>>;
+  /** Rooms whose seeded mutes went into the chat's mute marks. */
+  mutesSeeded?: string[];
 }
 
 const cell = persisted<LinkMicCell>('liveLinkMic', () => ({ seq: 5000, rooms: {}, admins: {}, marks: {} }));
@@ -100,11 +104,20 @@ function seededUsers(liveId: string, status: string): DemoRoomUser[] {
 /** The broadcast whose room has more than 99 applications. */
 export const CROWDED_ROOM_ID = demoLives.find((l) => l.status === 'LIVING' && l.owner.userId === 'u1004')?.id ?? '';
 
+/** The room's users; whether one is muted is the chat's mute mark ("tim/group_forbid"). */
 export function roomUsers(liveId: string): DemoRoomUser[] {
   const l = demoLives.find((x) => x.id === liveId);
   if (!l) return [];
   const marks = cell.value.marks[liveId] ?? {};
-  return seededUsers(liveId, l.status).map((u) => ({ ...u, ...marks[u.id] }));
+  const group = groupIdOf(liveId);
+  const seeded = seededUsers(liveId, l.status);
+  const done = (cell.value.mutesSeeded ??= []);
+  if (!done.includes(liveId)) {
+    done.push(liveId);
+    for (const u of seeded) if (u.muted) setMuted(group, u.imAccount, true);
+    cell.save();
+  }
+  return seeded.map((u) => ({ ...u, invited: marks[u.id]?.invited ?? u.invited, muted: isMuted(group, u.imAccount) }));
 }
 
 export function markRoomUser(liveId: string, roomUserId: string, mark: { muted?: boolean; invited?: boolean }): void {

@@ -21,8 +21,6 @@ beforeEach(() => {
   demoStore.reset();
   restoreLayout = installFakeLayout(640, 64);
   seen = bodyRecorder(demoServer.events, /liveAdmin|group_forbid|connect/);
-  // The chat line's moderation endpoint: answered here as the back-end would.
-  demoServer.use(http.post(/tim\/group_forbid/, () => ok(true)));
 });
 afterEach(() => {
   act(() => appNavigator.clearForTests());
@@ -91,7 +89,7 @@ describe('LiveUserListPage', () => {
     fireEvent.click((await sheet('确认禁言吗')).getByText('确认禁言'));
     expect(await screen.findByText('禁言失败')).toBeInTheDocument();
     expect(within(rowOf(u.id)).getByText('可发言')).toBeInTheDocument();
-    demoServer.use(http.post(/tim\/group_forbid/, () => ok(true)));
+    demoServer.resetHandlers();
     fireEvent.click(within(rowOf(u.id)).getByText('可发言'));
     fireEvent.click((await sheet('确认禁言吗')).getByText('确认禁言'));
     expect(await screen.findByText('禁言成功！')).toBeInTheDocument();
