@@ -56,12 +56,12 @@ describe('the room record', () => {
     expect(b.realStartDate.getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{ id: 5 }, 'a number for id'],
     [{ userType: '1' }, 'text for userType'],
     [{ isPushStream: 'true' }, 'text for a truth value'],
     [{ liveProductDTOList: [{ salePrice: '12' }] }, 'text for salePrice'],
-  ])('fails the whole read on %j (%s)', (json) => {
+  ])('fails the whole read on %j (%s)', (json, _why) => {
     expect(() => LiveVideoResponse.fromJson({ code: 200, data: json })).toThrow();
   });
 
