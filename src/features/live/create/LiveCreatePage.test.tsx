@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
+import { findDemoLive, liveJson } from '@demo/data/live';
 import { objectStorageDemo } from '@demo/handlers/objectStorage';
 import { EventBusUtils } from '@/app/events/EventBusUtils';
 import { demoUserInfo, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -347,5 +348,24 @@ describe('cover and trailer', () => {
     videoBytes = 314_572_801;
     await tap('添加预告视频');
     expect(await screen.findByText('选择的视频不能大于300M')).toBeTruthy();
+  });
+
+  it('at five videos the add tile is gone until one is deleted', async () => {
+    demoServer.use(
+      http.get(/salesman\/live\/detail/, () => {
+        const data = liveJson(findDemoLive('880017')!, { id: 'u1004', role: '101' }, () => '');
+        data.liveMediaDTOList = Array.from({ length: 5 }, (_, i) => ({ mediaUrl: `https://v.example.com/${i}.m3u8`, frameImageUrl: `https://img.hengyu-tyre.com/demo/pic/live-frame-${i}.png`, videoPath: '' }));
+        return HttpResponse.json({ code: 200, message: '', serverTime: '', data });
+      }),
+    );
+    await open({ liveId: '880017' });
+    expect(screen.getAllByRole('button', { name: /^播放预告视频\d$/ })).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: '添加预告视频' })).toBeNull();
+    await tap('删除预告视频2');
+    expect(screen.getAllByRole('button', { name: /^播放预告视频\d$/ })).toHaveLength(4);
+    expect(screen.getByRole('button', { name: '添加预告视频' })).toBeTruthy();
+    // A restored video without a local file plays its address.
+    await tap('播放预告视频2');
+    expect(nav.goVideoPlayPage).toHaveBeenLastCalledWith('https://v.example.com/2.m3u8');
   });
 });
