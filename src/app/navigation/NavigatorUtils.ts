@@ -765,8 +765,9 @@ export const NavigatorUtils = {
 
   // ---- Live chat and interactions ------------------------------------------------------------
 
-  goLiveRedenvelopdeReceivedDetailPage(liveId: string): void {
-    fire('LiveRedenvelopdeReceivedDetailPage', { liveId });
+  /** Resolves when the receipts page closes (a sheet that opened it steps aside meanwhile). */
+  goLiveRedenvelopdeReceivedDetailPage(liveId: string): Promise<void> {
+    return awaitClose(open('LiveRedenvelopdeReceivedDetailPage', { liveId }));
   },
 
   goLiveRedEnvelopeSendedDetailPage(record: LiveRedenvelopeReceiveStat): void {

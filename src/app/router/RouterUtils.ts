@@ -95,7 +95,7 @@ const hostTable: readonly [string, HostAction][] = [
       // Receipts open only for a logged-in user; whose receipts they are is the back-end's call.
       const token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
       if (token === '') return;
-      NavigatorUtils.goLiveRedenvelopdeReceivedDetailPage(String(id));
+      void NavigatorUtils.goLiveRedenvelopdeReceivedDetailPage(String(id));
     },
   ],
   [

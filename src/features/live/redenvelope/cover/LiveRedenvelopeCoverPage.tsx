@@ -3,7 +3,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { usePageRoute } from '@/app/navigation/Navigator';
-import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
@@ -64,10 +63,10 @@ function useLiveRedenvelopeCoverPage(current: LiveRedenvelopeCoverItem, close: (
   return { covers, index, save, onIndexChange };
 }
 
-function LiveRedenvelopeCoverView({ cover, close, overlay }: { cover: LiveRedenvelopeCoverItem; close: (c?: LiveRedenvelopeCoverItem) => void; overlay?: boolean }) {
+function LiveRedenvelopeCoverView({ cover, close }: { cover: LiveRedenvelopeCoverItem; close: (c?: LiveRedenvelopeCoverItem) => void }) {
   const p = useLiveRedenvelopeCoverPage(cover, close);
   return (
-    <div className={overlay ? styles.overlayPage : styles.page}>
+    <div className={styles.page}>
       <div className={styles.centre}>
         {p.covers && p.covers.length > 0 && (
           <Swiper className={styles.swiper} slideSize={80} defaultIndex={p.index} loop={false} autoplay={false} indicator={() => null} onIndexChange={p.onIndexChange}>
@@ -94,10 +93,3 @@ export function LiveRedenvelopeCoverPage({ cover }: PageProps['LiveRedenvelopeCo
   return <LiveRedenvelopeCoverView cover={cover} close={(c) => route.close(c)} />;
 }
 
-/**
- * The picker over a sheet that opened it: sheets lie above the pages, so a picker pushed as a page
- * would open under the grant sheet. Resolves with the chosen cover or nothing.
- */
-export function showLiveRedenvelopeCoverPicker(cover: LiveRedenvelopeCoverItem): Promise<LiveRedenvelopeCoverItem | undefined> {
-  return openOverlay<LiveRedenvelopeCoverItem>((close) => <LiveRedenvelopeCoverView cover={cover} close={close} overlay />, OverlayLayer.sheet);
-}

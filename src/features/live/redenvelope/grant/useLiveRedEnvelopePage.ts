@@ -7,12 +7,12 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
 import { showToast } from '@/ui/hud/Hud';
+import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
 import { useTextEditingController } from '@/ui/text/TextEditingController';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import type { LiveRedenvelopeAmountData, LiveRedenvelopeCoverItem } from '../redEnvelopeRecords';
 import { redEnvelopeRequests } from '../redEnvelopeRequests';
 import { showLiveRedEnvelopdeTemplateSheet } from '../template/LiveRedEnvelopdeTemplatePage';
-import { showLiveRedenvelopeCoverPicker } from '../cover/LiveRedenvelopeCoverPage';
 import {
   checkCount,
   checkSingle,
@@ -140,11 +140,27 @@ export function useLiveRedEnvelopePage(liveId: string, close: () => void) {
       showToast('请先配置默认红包封面');
       return;
     }
-    const picked = await showLiveRedenvelopeCoverPicker(cover);
+    // The picker is a page: the sheet steps aside while it is shown and comes back with its entries.
+    const resume = suspendOpenOverlays();
+    let picked: LiveRedenvelopeCoverItem | undefined;
+    try {
+      picked = await NavigatorUtils.goLiveRedenvelopeCoverPage(cover);
+    } finally {
+      resume();
+    }
     if (!picked) return;
     update((s) => {
       s.selectedCover = picked;
     });
+  };
+
+  const openReceipts = async () => {
+    const resume = suspendOpenOverlays();
+    try {
+      await NavigatorUtils.goLiveRedenvelopdeReceivedDetailPage(liveId);
+    } finally {
+      resume();
+    }
   };
 
   const submit = async () => {
@@ -185,11 +201,7 @@ export function useLiveRedEnvelopePage(liveId: string, close: () => void) {
     selectDateTime,
     openTemplate: () => void openTemplate(),
     openCover: () => void openCover(),
-    // Pages open beneath the sheets, so the sheet gives way to the receipts.
-    openReceipts: () => {
-      closeRef.current();
-      NavigatorUtils.goLiveRedenvelopdeReceivedDetailPage(liveId);
-    },
+    openReceipts: () => void openReceipts(),
     submit: () => void submit(),
     close,
   };
