@@ -136,7 +136,10 @@ describe('emoji and phrase panels', () => {
   it('the first emoji tap makes "最近使用" with it and 7 empty cells; delete removes the whole token', async () => {
     render(withStore(w.store, <Room />));
     await open();
+    expect(field()).toHaveAttribute('inputmode', 'text');
     await tap('表情');
+    // the emoji panel takes the keyboard's place: focus without the system keyboard
+    expect(field()).toHaveAttribute('inputmode', 'none');
     expect(screen.queryByText('最近使用')).toBeNull();
     expect(screen.getByText('所有表情')).toBeInTheDocument();
     await tap('[:微笑]');
