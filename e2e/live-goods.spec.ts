@@ -180,3 +180,68 @@ test("another owner's broadcast: the viewer's goods show the one being explained
   await expect(cells).toHaveCount(0);
   faults();
 });
+
+test('budgets: the goods sheet filters 300 entries per keystroke without a long task at 4x CPU; a picker scrolled through the catalogue stays small', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openLiveHome(page);
+  await top(page).getByRole('tab', { name: '预告' }).click();
+  await top(page).locator(`[data-live-id="${OWN_TRAILER}"]`).getByRole('button', { name: '开始直播' }).click();
+  const room = top(page).getByTestId('live-home');
+  await room.getByRole('button', { name: '正式直播' }).click();
+  const overlay = room.getByTestId('anchor-overlay');
+  await expect(overlay).toBeVisible({ timeout: 20_000 });
+  const n = await page.evaluate(() => (window.__qenDemo!.live!.goodsFill as unknown as (id: string, c: number) => number)('880004', 300));
+  expect(n).toBe(300);
+  await overlay.getByRole('button', { name: '商品' }).click();
+  const sheet = page.locator('[data-overlay-layer]').filter({ hasText: '商品管理' });
+  await expect(sheet.getByTestId('room-goods-row')).toHaveCount(30);
+  // Scrolling draws more rows.
+  await sheet.getByTestId('room-goods-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(sheet.getByTestId('room-goods-row')).toHaveCount(60);
+  await sheet.getByTestId('room-goods-list').evaluate((el) => el.scrollTo(0, 0));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[] };
+    w.__long = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(Math.round(e.duration)))).observe({ type: 'longtask' });
+  });
+  // Settle first (pictures, the room's own timers), then count only the typing.
+  await page.waitForTimeout(2500);
+  const idle = await page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0));
+  console.log(`[budget] goods sheet idle at 4x CPU: long tasks ${JSON.stringify(idle)}`);
+  // Filtering alone: every keystroke runs over the 300 entries (the first one drops the drawn rows).
+  const field = sheet.getByLabel('搜索商品');
+  await field.pressSequentially('QZ9QZ9', { delay: 120 });
+  await page.waitForTimeout(500);
+  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0));
+  console.log(`[budget] goods sheet, 300 entries, 6 keystrokes at 4x CPU: long tasks ${JSON.stringify(long)}`);
+  // With matches, newly shown rows fetch their pictures, which the demo draws on the page's own
+  // thread and never caches; logged, not held to the budget.
+  await field.fill('');
+  await page.waitForTimeout(800);
+  await page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0));
+  await field.pressSequentially('225451', { delay: 120 });
+  await page.waitForTimeout(500);
+  const withPictures = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(`[budget] goods sheet, keystrokes that bring new rows (demo pictures drawn): long tasks ${JSON.stringify(withPictures)}`);
+  expect(long).toEqual([]);
+
+  await sheet.getByLabel('搜索商品').fill('');
+  await sheet.getByRole('button', { name: '添加商品' }).click();
+  await confirmSheet(page, '单品');
+  const picker = top(page);
+  // The room holds the owner's first goods already, so those rows read "已选择".
+  await expect(picker.getByText(/^(选择此商品|已选择)$/).first()).toBeVisible();
+  const box = (await picker.getByText(/^(选择此商品|已选择)$/).first().boundingBox())!;
+  await page.mouse.move(box.x, box.y);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+  const rows = await picker.getByText(/^(选择此商品|已选择)$/).count();
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  console.log(`[budget] single picker scrolled through the catalogue: ${nodes} DOM nodes, ${rows} rows drawn`);
+  expect(nodes).toBeLessThan(1400);
+});

@@ -387,6 +387,14 @@ function hotJson(r: RoomGoods): Record<string, unknown> {
 }
 
 addLiveDemoControls({
+  /** Fills a room with catalogue goods up to `count` entries (the goods sheet's budget). */
+  goodsFill: (liveId: string, count: number) => {
+    for (const sku of demoSkus) {
+      if ((roomGoods(liveId)?.length ?? count) >= count) break;
+      addRoomGoods(liveId, sku.skuId, 'SINGLE_PRODUCT');
+    }
+    return roomGoods(liveId)?.length ?? 0;
+  },
   /** Marks one goods of a room as explained, as another anchor would (browser flows of the viewer side). */
   goodsExplain: (liveId: string, sort: number) => {
     const list = roomGoods(liveId) ?? [];

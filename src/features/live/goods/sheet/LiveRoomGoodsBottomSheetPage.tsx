@@ -1,4 +1,5 @@
 // "商品管理": the anchor side's goods sheet over the running room.
+import { memo, useMemo, useRef, useState, type UIEvent } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
 import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
@@ -20,7 +21,13 @@ export interface LiveRoomGoodsBottomSheetPageProps {
   initialGoods?: LiveRoomGoodsItem[] | undefined;
 }
 
-function GoodsRow({ g, s }: { g: LiveRoomGoodsItem; s: ReturnType<typeof useLiveRoomGoodsBottomSheet> }) {
+type RowActions = Pick<ReturnType<typeof useLiveRoomGoodsBottomSheet>, 'upDownGoods' | 'hideShowGoods' | 'pushGoods' | 'changeExplain'>;
+
+/** Rows drawn at first and added each time the list is scrolled near its end. */
+export const ROWS_PER_STEP = 30;
+
+// A row redraws only when its entry changes.
+const GoodsRow = memo(function GoodsRow({ g, s }: { g: LiveRoomGoodsItem; s: RowActions }) {
   const hidden = !g.show;
   return (
     <div className={styles.row} data-testid="room-goods-row">
@@ -44,12 +51,31 @@ function GoodsRow({ g, s }: { g: LiveRoomGoodsItem; s: ReturnType<typeof useLive
       </div>
     </div>
   );
-}
+});
 
 export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProps) {
   const s = useLiveRoomGoodsBottomSheet(p);
   const keyboard = useKeyboardInset();
   const rows = s.showGoodsList;
+  const latest = useRef(s);
+  latest.current = s;
+  const actions = useMemo<RowActions>(
+    () => ({
+      upDownGoods: (g) => latest.current.upDownGoods(g),
+      hideShowGoods: (g) => latest.current.hideShowGoods(g),
+      pushGoods: (g) => latest.current.pushGoods(g),
+      changeExplain: (g) => latest.current.changeExplain(g),
+    }),
+    [],
+  );
+  // Hundreds of goods filter on every keystroke: only the first rows of a result are drawn, more as
+  // the list is scrolled.
+  const [steps, setSteps] = useState({ keyword: s.state.keyword, limit: ROWS_PER_STEP });
+  const limit = steps.keyword === s.state.keyword ? steps.limit : ROWS_PER_STEP;
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (rows && limit < rows.length && el.scrollTop + el.clientHeight > el.scrollHeight - 400) setSteps({ keyword: s.state.keyword, limit: limit + ROWS_PER_STEP });
+  };
   return (
     <div className={styles.full}>
       <div className={styles.top} onClick={s.close} />
@@ -86,7 +112,7 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
             </button>
           )}
         </div>
-        <div className={styles.list}>
+        <div className={styles.list} onScroll={onScroll} data-testid="room-goods-list">
           {rows === undefined ? (
             <div style={{ height: 96 }} />
           ) : s.state.goodsList!.length === 0 ? (
@@ -94,7 +120,7 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
           ) : rows.length === 0 ? (
             <ListEmptyWidget title="暂无对应的商品" />
           ) : (
-            rows.map((g) => <GoodsRow key={g.id} g={g} s={s} />)
+            rows.slice(0, limit).map((g) => <GoodsRow key={g.id} g={g} s={actions} />)
           )}
         </div>
       </SheetTouchAbsorber>
