@@ -1,14 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { setRoomDeliveryDelayForTests, changeLiveRoom, deliverRoomNotice } from '@demo/data/liveRooms';
+import { setRoomDeliveryDelayForTests, changeLiveRoom, deliverRoomNotice, liveRoom } from '@demo/data/liveRooms';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { memoryIm, im } from '@/platform/im';
 import { liveSdk } from '@/platform/live';
 import { createFakeLiveSdk, type FakeLiveSdk } from '@/platform/live/fakeLive';
 import { loggedInWorld, withStore, type LoginWorld } from '@/features/user/testing';
 import { LiveVideoHomePage } from './LiveVideoHomePage';
+import { LiveLinkMicButtonPage } from './LiveLinkMicButtonPage';
+import { LiveVideoWay } from '../records/LiveVideoInfo';
 
 const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
 vi.mock('@/app/navigation/Navigator', () => ({
@@ -171,5 +173,41 @@ describe('the anchor room page', () => {
     expect(Number(seen[0]!.split('+')[1])).toBeLessThan(1000);
     expect(seen[1]).toMatch(/^start ANCHOR s5 /);
     expect(Number(seen[1]!.split('+')[1])).toBeGreaterThanOrEqual(2000);
+  });
+
+  it('an administrator of a broadcast not started sees the trailer with a back arrow', async () => {
+    open('880038', '场控');
+    expect(await screen.findByTestId('waiting-page')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(route.close).toHaveBeenCalledWith(true));
+  });
+
+  it('"暂时退出" stops the push and leaves; the broadcast stays live', async () => {
+    open('880001');
+    const overlay = await screen.findByTestId('anchor-overlay');
+    fireEvent.click(within(overlay).getByRole('button', { name: '关闭' }));
+    expect(await screen.findByText('观众正在赶来的的路上，确定结束直播?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '暂时退出' }));
+    await waitFor(() => expect(route.close).toHaveBeenCalledWith(true));
+    expect(events).toContain('stop');
+    expect(liveRoom('880001')?.status).toBe('LIVING');
+  });
+});
+
+describe('the link-mic controls', () => {
+  it('"确定要断开连麦吗" then "确定" posts the end; the layout waits for the room\'s message', async () => {
+    const posted: string[] = [];
+    demoServer.use(
+      http.post(/connect\/endConnectMicrophone/, async ({ request }) => {
+        posted.push(await request.text());
+        return HttpResponse.json({ code: 200, message: '', data: true });
+      }),
+    );
+    render(withStore(w.store, <LiveLinkMicButtonPage way={LiveVideoWay.anchorLinkMicro} liveId="880001" micStreamInfo={undefined} />));
+    fireEvent.click(screen.getByRole('button', { name: '断开连麦' }));
+    expect(await screen.findByText('确定要断开连麦吗')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(posted).toEqual(['liveId=880001']));
+    expect(screen.getByTestId('link-mic-controls')).toBeInTheDocument();
   });
 });
