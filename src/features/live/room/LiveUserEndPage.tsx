@@ -24,7 +24,9 @@ export interface LiveUserEndPageProps {
 export function LiveUserEndPage({ liveVideoInfo: info, onBackPress, onSeeMore }: LiveUserEndPageProps) {
   return (
     <div className={styles.endPage} data-testid="viewer-end-page">
-      <CachedNetworkImage url={StringUtils.getSolenImageUrl(info.coverUrl)} width="100%" height="100%" fit="cover" className={styles.endCover ?? ''} />
+      <div className={styles.endCover}>
+        <CachedNetworkImage url={StringUtils.getSolenImageUrl(info.coverUrl)} width="100%" height="100%" fit="cover" />
+      </div>
       <div className={styles.endColumn}>
         <button type="button" className={styles.back} style={{ top: ScreenMetrics.getStateBarHeight() }} aria-label="返回" onClick={onBackPress}>
           <img src={assetUrl('assets/images/common/back_white.png')} alt="" />

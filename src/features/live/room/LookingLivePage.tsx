@@ -76,7 +76,7 @@ export function LookingLivePage(p: LookingLivePageProps) {
         <LookingLiveTopComeInPage hidden={editing} />
       </div>
       {s.inLinkMic && !editing && (
-        <div className={styles.guestControls} style={{ top: status + 60 }} data-testid="guest-controls">
+        <div className={styles.guestControls} style={{ top: status + 100 }} data-testid="guest-controls">
           <LiveLinkMicButtonPage way={LiveVideoWay.userLinkMicro} liveId={info.id} micStreamInfo={s.mic} />
         </div>
       )}
