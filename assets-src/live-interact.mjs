@@ -311,31 +311,31 @@ const drawings = await page.evaluate(() => {
   m.heart = make(60, 56, (g) => heart(g, 30, 34, 26, grad(g, 0, 6, 0, 50, [[0, '#ff8fb0'], [1, '#f30f46']])));
   m.heartGold = make(60, 56, (g) => heart(g, 30, 34, 26, grad(g, 0, 6, 0, 50, [[0, '#fff27a'], [1, '#ffae00']])));
   m.star = make(40, 40, (g) => star(g, 20, 21, 18, '#fff27a'));
+  // The ground of a buy tip: the text sits over its left two thirds, the cart badge on the right.
   m.buyBg = make(375, 161, (g) => {
     g.scale(0.5, 0.5);
-    g.fillStyle = grad(g, 0, 120, 750, 300, [[0, 'rgba(255,120,40,0.95)'], [1, 'rgba(255,60,60,0.0)']]);
-    round(g, 40, 110, 640, 170, 85);
+    g.fillStyle = grad(g, 0, 120, 750, 300, [[0, 'rgba(255,120,40,0.95)'], [1, 'rgba(255,60,60,0.35)']]);
+    round(g, 20, 110, 680, 170, 85);
     g.fill();
     g.fillStyle = '#ffd54a';
     g.beginPath();
-    g.arc(150, 195, 70, 0, Math.PI * 2);
+    g.arc(620, 195, 70, 0, Math.PI * 2);
     g.fill();
-    // a cart
     g.strokeStyle = '#c0392b';
     g.lineWidth = 10;
     g.lineJoin = 'round';
     g.beginPath();
-    g.moveTo(100, 160);
-    g.lineTo(120, 160);
-    g.lineTo(140, 225);
-    g.lineTo(200, 225);
-    g.lineTo(210, 180);
-    g.lineTo(128, 180);
+    g.moveTo(570, 160);
+    g.lineTo(590, 160);
+    g.lineTo(610, 225);
+    g.lineTo(670, 225);
+    g.lineTo(680, 180);
+    g.lineTo(598, 180);
     g.stroke();
     g.fillStyle = '#c0392b';
     g.beginPath();
-    g.arc(145, 242, 9, 0, Math.PI * 2);
-    g.arc(195, 242, 9, 0, Math.PI * 2);
+    g.arc(615, 242, 9, 0, Math.PI * 2);
+    g.arc(665, 242, 9, 0, Math.PI * 2);
     g.fill();
   });
   m.buyShine = make(120, 170, (g) => {
@@ -469,7 +469,7 @@ const files = {};
     images: { buy_bg: img('buyBg'), buy_shine: img('buyShine') },
     sprites: [
       sprite('buy_bg', track(n, () => ({ alpha: 1, w: 375, h: 161, s: 2, x: 0, y: 0 }))),
-      sprite('buy_shine', track(n, (t) => ({ alpha: 0.9, w: 120, h: 170, x: 60 + 560 * t, y: 110 }))),
+      sprite('buy_shine', track(n, (t) => ({ alpha: 0.9, w: 120, h: 170, x: 20 + 440 * t, y: 110 }))),
     ],
   });
 }
