@@ -50,9 +50,8 @@ export const LIVE_MODE_LABELS: Record<LiveMode, string> = {
 /** Preference key of the chosen clarity (an integer). */
 export const LIVE_MODE_KEY = 'live_mode';
 
-export enum LiveCloseLookingEventBusAction {
-  closeLooking = 'closeLooking',
-}
+/** The viewer's top-bar close, sent on the live bus (one enumeration with the bus's). */
+export { LiveCloseLookingEventBusAction } from '@/app/events/liveEvents';
 
 /** Missing, empty or unreadable text is now; digits (text or number) are milliseconds. */
 const dateTime = f.custom<Date>(

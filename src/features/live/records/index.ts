@@ -32,3 +32,4 @@ export {
   LiveTopInfoResponse,
 } from './liveImRecords';
 export { LiveEffectsBean, LIVE_EFFECT_PARAMS_KEY } from './LiveEffectsBean';
+export { LiveEndData, LiveEndResponse } from './LiveEndData';

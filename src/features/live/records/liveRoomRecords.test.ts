@@ -4,6 +4,7 @@ import { LiveDetailResponse } from './MyLiveRecord';
 import { LiveVideoInfo, LiveVideoResponse, LiveVideoState, LookingLiveState, LIVE_MODE_KEY } from './LiveVideoInfo';
 import { LiveImLinkMicBean, LiveMicUserType, UserType, UserTypes } from './liveImRecords';
 import { LiveEffectsBean } from './LiveEffectsBean';
+import { LiveEndResponse } from './LiveEndData';
 import { roomDetailJson } from '@demo/handlers/live';
 import { findDemoLive } from '@demo/data/live';
 
@@ -139,5 +140,14 @@ describe('IM payloads', () => {
     expect(LiveEffectsBean.parseStored('{"beautyLeave":"2","ruddyLeave":2,"whiteLeave":2}')).toBeUndefined();
     expect(LiveEffectsBean.parseStored('not json')).toBeUndefined();
     expect(LiveEffectsBean.parseStored('{"beautyLeave":8.99,"ruddyLeave":1,"whiteLeave":0}')).toMatchObject({ beautyLeave: 8.99, filterPath: '' });
+  });
+});
+
+describe('end statistics', () => {
+  it('reads amounts leniently and counts strictly', () => {
+    const r = LiveEndResponse.fromJson({ code: 200, data: { orderAmount: '12.5', receiveCouponAmount: 3, orderNum: 2 } });
+    expect(r.data).toMatchObject({ orderAmount: 12.5, receiveCouponAmount: 3, receiveRedPacketAmount: 0, orderNum: 2, endDate: '', realStartDate: '' });
+    expect(() => LiveEndResponse.fromJson({ code: 200, data: { orderNum: '2' } })).toThrow();
+    expect(LiveEndResponse.fromJson({ code: 200, data: null }).data).toBeUndefined();
   });
 });

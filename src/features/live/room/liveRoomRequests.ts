@@ -2,30 +2,16 @@
 // the end of a link-mic, the counters and the end statistics.
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
-import { baseResponse, dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
+import { baseResponse } from '@/net/record';
 import { bodyMap } from '@/net/requests/requestParts';
 import type { BaseState } from '@/ui/BaseState';
 import { LiveMicExistConnectInfoResponse, LiveVideoResponse } from '../records/LiveVideoInfo';
 import { LiveTopInfoResponse, type TopInfoData, type LiveImLinkMicBean } from '../records/liveImRecords';
+import { LiveEndResponse, type LiveEndData } from '../records/LiveEndData';
+
+export { LiveEndData, LiveEndResponse } from '../records/LiveEndData';
 
 const urls = () => EnvSingleton.urlConfig.liveUrls;
-
-/** One broadcast's statistics after its end; "endDate" stays empty while the back-end counts. */
-export const LiveEndData = defineRecord({
-  liveId: f.string(''),
-  liveTitle: f.string(''),
-  realStartDate: f.string(''),
-  endDate: f.string(''),
-  orderAmount: f.lenientNumber(0),
-  orderNum: f.int(0),
-  productNum: f.int(0),
-  orderStoreNum: f.int(0),
-  receiveCouponAmount: f.lenientNumber(0),
-  receiveRedPacketAmount: f.lenientNumber(0),
-});
-export type LiveEndData = RecordOf<typeof LiveEndData>;
-export const LiveEndResponse = dataResponse(LiveEndData);
-export type LiveEndResponse = RecordOf<typeof LiveEndResponse>;
 
 /** Answers whose code and message are all that is read. */
 const codeOnly = ({ data }: { data: unknown }) => baseResponse.fromJson(bodyMap(data));
