@@ -245,3 +245,43 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   console.log(`[budget] single picker scrolled through the catalogue: ${nodes} DOM nodes, ${rows} rows drawn`);
   expect(nodes).toBeLessThan(1400);
 });
+
+test('the own room: a coupon granted with a fixed count, then its receipts and the grants', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchForFaults(page);
+  await openLiveHome(page);
+  await top(page).getByRole('tab', { name: '预告' }).click();
+  await top(page).locator(`[data-live-id="${OWN_TRAILER}"]`).getByRole('button', { name: '开始直播' }).click();
+  const room = top(page).getByTestId('live-home');
+  await room.getByRole('button', { name: '正式直播' }).click();
+  const overlay = room.getByTestId('anchor-overlay');
+  await expect(overlay).toBeVisible({ timeout: 20_000 });
+  await overlay.getByRole('button', { name: '优惠券' }).click();
+  const sheet = page.locator('[data-overlay-layer]').filter({ hasText: '请选择发放的优惠券' });
+  await expect(sheet.getByText('预算还剩', { exact: false })).toBeVisible();
+  await shotBoth(page, 'live-goods-coupon-sheet');
+  const usable = sheet.getByText(/^剩余[1-9]\d*张$/).first();
+  await usable.click();
+  await expect(sheet.getByLabel('限时领取分钟')).toHaveValue('5');
+  await sheet.getByLabel('发放张数').fill('2');
+  await sheet.getByLabel('固定每人张数').fill('1');
+  await expect(sheet.getByRole('button', { name: '立即发放' })).toHaveAttribute('aria-disabled', 'false');
+  await shotBoth(page, 'live-goods-coupon-filled');
+  await sheet.getByRole('button', { name: '立即发放' }).click();
+  await expect(page.getByText('优惠券发放成功!')).toBeVisible();
+  await expect(sheet.getByLabel('发放张数')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '领取明细' }).click();
+
+  const receipts = top(page);
+  await expect(receipts.getByText('优惠券领取情况')).toBeVisible();
+  await expect(receipts.getByTestId('coupon-receipt').first()).toBeVisible();
+  await expect(receipts.getByText('(礼包)', { exact: false }).first()).toBeVisible();
+  await shotBoth(page, 'live-goods-coupon-receipts');
+  await receipts.getByRole('button', { name: '已发优惠券' }).click();
+  const grants = top(page);
+  await expect(grants.getByText('已发放优惠券')).toBeVisible();
+  await expect(grants.getByTestId('coupon-grant').first()).toContainText('固定每人1张');
+  await expect(grants.getByText('(未结束)').first()).toBeVisible();
+  await shotBoth(page, 'live-goods-coupon-grants');
+  faults();
+});

@@ -376,6 +376,8 @@ const COUPON_NAMES = ['满1000减50轮胎券', '四条装立减120', '新店开�
 const STORES = ['鑫源轮胎店', '路路通汽修', '驰骋轮胎服务中心', '安途养车', '顺达轮胎', '宏运汽配', '车之家快修', '恒信轮胎专营'];
 const OWNERS = ['张伟', '王芳', '李强', '', '赵敏', '刘洋', '', '陈静'];
 const fmt = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
+/** Money to the cent, as the back-end keeps it. */
+const cents = (v: number) => Math.round(v * 100) / 100;
 
 function seedBook(liveId: string): CouponBook {
   const h = hash(`coupon-${liveId}`);
@@ -421,7 +423,7 @@ function seedBook(liveId: string): CouponBook {
     const g = grants[k % grants.length]!;
     const num = g.couponType === 1 ? g.fixedNum : 1 + (k % 3);
     g.claimedNum += num;
-    g.claimedAmount += num * g.couponPrice;
+    g.claimedAmount = cents(g.claimedAmount + num * g.couponPrice);
     receipts.push({
       id: `R${liveId}-${k + 1}`,
       grantId: String(g.grantId),
@@ -431,14 +433,14 @@ function seedBook(liveId: string): CouponBook {
       grantCouponName: g.couponName,
       receiveAmount: g.couponPrice,
       receiveNum: num,
-      receiveTotalAmount: num * g.couponPrice,
+      receiveTotalAmount: cents(num * g.couponPrice),
       receiveDate: fmt(now.subtract(k * 3, 'minute')),
       couponPackageId: k % 9 === 4 ? `PKG${k}` : '',
       used: k % 4 === 0,
     });
   }
-  const grantAmount = receipts.reduce((a, r) => a + r.receiveTotalAmount, 0);
-  const spent = grants.reduce((a, g) => a + g.couponNum * g.couponPrice, 0);
+  const grantAmount = cents(receipts.reduce((a, r) => a + r.receiveTotalAmount, 0));
+  const spent = cents(grants.reduce((a, g) => a + g.couponNum * g.couponPrice, 0));
   return { budget: spent + 2000 + (h % 6) * 1000, grantAmount, coupons, grants, receipts };
 }
 

@@ -297,7 +297,7 @@ export const liveGoodsHandlers = [
         totalStore: stores.size,
         totalNum: book.receipts.reduce((a, r) => a + r.receiveNum, 0),
         totalAmount: book.grantAmount,
-        usedAmount: book.receipts.filter((r) => r.used).reduce((a, r) => a + r.receiveTotalAmount, 0),
+        usedAmount: Math.round(book.receipts.filter((r) => r.used).reduce((a, r) => a + r.receiveTotalAmount, 0) * 100) / 100,
       },
     });
   }),
@@ -322,7 +322,7 @@ export const liveGoodsHandlers = [
         couponName: g.couponName,
         grantStartDate: g.grantStartDate,
         grantEndDate: g.grantEndDate,
-        couponTotalAmount: g.couponNum * g.couponPrice,
+        couponTotalAmount: Math.round(g.couponNum * g.couponPrice * 100) / 100,
         couponNum: g.couponNum,
         fixedNum: g.fixedNum,
         randomStartNum: g.randomStartNum,
