@@ -79,6 +79,11 @@ for (const [file, icon, color] of FILTERS) {
   files[`tencent/tuibeauty_filter_${file}.png`] = draw(16, 16, [rect(color, 0, 0, 16, 16)]);
 }
 
+// Link-mic controls: the guest's camera switch and hang-up, and the badge over the mixed picture.
+files['live/looking/switch_camera.png'] = draw(32, 32, [circle('#000000', 16, 16, 15.5), ...camera(32).map((x) => x)]);
+files['live/looking/end_micro.png'] = draw(44, 44, [circle(R, 22, 22, 21), rect(W, 10, 19, 34, 25, 3), rect(W, 10, 19, 15, 29, 2), rect(W, 29, 19, 34, 29, 2)]);
+files['live/link_mic.png'] = draw(76, 19, [rect('#ff3b6b', 0, 0, 76, 19, 9.5), rect(W, 10, 5, 14, 12, 2), ring(W, 12, 10, 4, 1.3, 0, 180), rect(W, 11.3, 14, 12.7, 16), rect(W, 20, 8.5, 70, 10.5, 1)]);
+
 for (const [name, data] of Object.entries(files)) {
   const path = `public/assets/images/${name}`;
   mkdirSync(dirname(path), { recursive: true });

@@ -114,11 +114,7 @@ export function AnchorOverlay({ liveVideoInfo: info, admin, a, nickName, base }:
           <LookingLiveTopComeInPage hidden={typing} />
         </div>
       </div>
-      {s.isLinkMic && !typing && (
-        <div style={{ position: 'absolute', left: 0, right: 0, top: ScreenMetrics.getStateBarHeight() + 50 }}>
-          <LiveLinkMicButtonPage way={LiveVideoWay.anchorLinkMicro} liveId={info.id} micStreamInfo={s.micStreamInfo} />
-        </div>
-      )}
+      {s.isLinkMic && !typing && <LiveLinkMicButtonPage way={LiveVideoWay.anchorLinkMicro} liveId={info.id} micStreamInfo={s.micStreamInfo} />}
       <LiveInputMask chat={chat} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <LiveInputTextField chat={chat} />

@@ -78,7 +78,7 @@ export function LiveLinkMicPage(p: LiveLinkMicPageProps) {
       <div className={styles.black}>
         <div className={styles.tiles}>
           <div className={styles.tile}>
-            <PullLiveVideoPage address={mic.anchorPullAddress} />
+            <PullLiveVideoPage address={mic.userPullAddress} />
           </div>
           <div key={`guest-camera-${mic.userStreamId}`} className={styles.tile} data-testid="own-tile">
             <PushLiveVideoPage base={p.base} />
@@ -103,7 +103,7 @@ export function LiveLinkMicPage(p: LiveLinkMicPageProps) {
         </div>
         {linked && (
           <div key={`guest-${mic.userStreamId}`} className={styles.tile} data-testid="guest-tile">
-            <PullLiveVideoPage address={mic.userPullAddress} />
+            <PullLiveVideoPage address={mic.anchorPullAddress} />
           </div>
         )}
       </div>
