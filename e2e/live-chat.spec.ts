@@ -13,6 +13,7 @@ function chromium(): string {
 
 // The anchor's room runs the camera preview: Chromium's fake devices, and the home's location.
 test.use({
+  actionTimeout: 15_000,
   permissions: ['camera', 'microphone', 'geolocation'],
   geolocation: { latitude: 36.6612, longitude: 117.0202 },
   launchOptions: {
@@ -57,6 +58,8 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
 
   // an emoji and text, "发送": the own line
   await room.getByRole('button', { name: '说点什么吧' }).click();
+  await expect(page.getByRole('textbox', { name: '说点什么' })).toBeInViewport();
+  await shotBoth(page, 'live-chat-input-open', 300);
   await page.getByRole('button', { name: '表情' }).click();
   await page.getByRole('button', { name: '[:微笑]' }).click();
   await expect(page.getByText('最近使用')).toBeVisible();
@@ -157,6 +160,9 @@ test.describe('chat lists on their own', () => {
     await expect(page.getByRole('log', { name: '直播间消息' })).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // the first lines load the fonts and pictures; the stream is measured after them
+    await page.evaluate(() => window.__chat!.lines(30, 50));
+    await page.waitForTimeout(1000);
     await page.evaluate(() => {
       const w = window as unknown as { __long: number[] };
       w.__long = [];
