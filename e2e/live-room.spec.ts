@@ -149,6 +149,33 @@ test('the owner goes live: camera test with beauty, "正式直播", the data pag
   expect(problems).toEqual([]);
 });
 
+test('the owner links an applying viewer: the guest beside the camera, then "确定要断开连麦吗" ends it', async ({ page }) => {
+  test.setTimeout(120_000);
+  const problems = watch(page);
+  await openLiveHome(page);
+  const live = top(page);
+  await live.getByRole('tab', { name: '直播中' }).click();
+  await live.locator('[data-live-id="880001"]').click();
+  const room = top(page).getByTestId('live-home');
+  const overlay = room.getByTestId('anchor-overlay');
+  await expect(overlay).toBeVisible();
+  // More than 99 open applications.
+  await expect(overlay.getByTestId('mic-badge')).toHaveText('99+');
+  await overlay.getByRole('button', { name: '连麦' }).click();
+  await page.getByRole('button', { name: /^接受 / }).first().click();
+  // The accept is confirmed by the room's connection before the guest's stream plays.
+  await expect(room.getByTestId('guest-tile')).toBeVisible({ timeout: 15_000 });
+  await expect(room.getByTestId('guest-tile').getByTestId('pull-video')).toHaveAttribute('data-playing', 'true', { timeout: 15_000 });
+  await expectCameraPreview(page);
+  await shotBoth(page, 'live-room-link-mic');
+  await room.getByTestId('link-mic-controls').getByRole('button', { name: '断开连麦' }).click();
+  await expect(page.getByText('确定要断开连麦吗')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(room.getByTestId('guest-tile')).toHaveCount(0, { timeout: 15_000 });
+  await expectCameraPreview(page);
+  expect(problems).toEqual([]);
+});
+
 const ADMINISTERED = '880037';
 
 test('an administered room whose push broke opens on the away page; "PUSH_START" plays the stream', async ({ page }) => {
