@@ -194,6 +194,18 @@ describe('the anchor room page', () => {
   });
 });
 
+describe('the IM entry', () => {
+  it('skips the log-in when already logged in and joins with the real name when the user has no nickname', async () => {
+    await memoryIm.login('im_u1004', 'sig');
+    const u = w.store.getState().userInfo!;
+    w.store.getState().userInfo = { ...u, nickName: undefined };
+    open('880004');
+    await waitFor(() => expect(memoryIm.state.joins).toHaveLength(1));
+    expect(memoryIm.state.logins).toHaveLength(1);
+    expect(memoryIm.state.joins[0]!.message).toBe(u.realname);
+  });
+});
+
 describe('the link-mic controls', () => {
   it('"确定要断开连麦吗" then "确定" posts the end; the layout waits for the room\'s message', async () => {
     const posted: string[] = [];
