@@ -241,16 +241,23 @@ export function roomDetailJson(l: DemoLive, viewer: LiveViewer): Record<string, 
     pullAddressList: pullAddresses(l.id),
     existConnected: mic?.running !== undefined,
     enableConnectMicrophone: mic?.enabled ?? false,
-    liveProductDTOList: goods.map((g) => {
-      const j = roomGoodsJson(g);
-      return { ...j, id: String(g.id), liveId: String(g.liveId), productId: String(g.productId), skuId: String(g.skuId) };
-    }),
+    // Goods the set-up changed are the broadcast's goods; otherwise the room's own list.
+    liveProductDTOList: Array.isArray(l.saved?.liveProductDTOList)
+      ? (l.saved.liveProductDTOList as Record<string, unknown>[]).map(textIds)
+      : goods.map((g) => textIds(roomGoodsJson(g))),
     userType: owner ? 1 : 2,
     isManager: owner || admin,
     couponAuditAmount: room.couponBudget,
     redPacketsAuditAmount: room.redPacketBudget,
     imGroupId: groupIdOf(l.id),
   };
+}
+
+/** The room record reads goods ids as text (the list record reads them either way). */
+function textIds(g: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...g };
+  for (const k of ['id', 'liveId', 'productId', 'skuId']) if (typeof out[k] === 'number') out[k] = String(out[k]);
+  return out;
 }
 
 /** The status a room has come to (started, ended) over its seed. */
