@@ -107,7 +107,7 @@ test('distributor 2001: an app-only broadcast limited to two searched accounts',
   const search = top(page);
   await expect(search.getByText(/^共60人$/)).toBeVisible();
   await search.getByLabel('搜索').fill('1380');
-  await expect(search.getByText('共15人')).toBeVisible();
+  await expect(search.getByText('共16人')).toBeVisible();
   await search.getByRole('button', { name: '全部角色' }).click();
   await shotBoth(page, 'live-setup-account-roles');
   await search.getByRole('option', { name: '门店老板' }).click();

@@ -55,7 +55,7 @@ function person(id: number, roleIndex: number, mobile: string, realname = fk.per
 }
 
 /** The accounts an app-only broadcast may be limited to. */
-export const demoLiveAccounts: DemoPerson[] = Array.from({ length: 60 }, (_, i) => person(7001 + i, i, `${['1380', '1390', '1370', '1350'][i % 4]}${String(1000000 + i * 7919).slice(-7)}`));
+export const demoLiveAccounts: DemoPerson[] = Array.from({ length: 60 }, (_, i) => person(7001 + i, i, `${['1380', '1390', '1370', '1350'][Math.floor(i / 4) % 4]}${String(1000000 + i * 7919).slice(-7)}`));
 
 /** Who may become a room administrator: the demo's own users first, then 27 salesmen. */
 export const demoLiveSalesmen: DemoPerson[] = [

@@ -56,6 +56,6 @@ describe('demo broadcast set-up', () => {
     expect([all.total, all.records.length, all.pages]).toEqual([60, 10, 6]);
     const some = (await call('salesman/live/common/pageSalesmanUserAccount', { current: 1, searchWord: '1380', roleId: 1, idList: [7001] })).data;
     expect(some.records.every((p) => String(p.mobile).includes('1380') && p.userRoleName === '门店老板' && p.id !== 7001)).toBe(true);
-    expect(some.total).toBe(14);
+    expect(some.total).toBe(3);
   });
 });
