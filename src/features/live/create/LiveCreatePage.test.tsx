@@ -218,6 +218,22 @@ describe('restoring', () => {
     expect(saves().map((s) => [s.path, s.body.id, s.body.startDate])).toEqual([['salesman/live/save', '880017', setup.liveStartTime]]);
   });
 
+  it('an edit of a broadcast without budgets shows "0" in both budget fields of step 2', async () => {
+    demoServer.use(
+      http.get(/salesman\/live\/detail/, () => {
+        const data = liveJson(findDemoLive('880017')!, { id: 'u1004', role: '101' }, () => '');
+        delete data.couponBudgetAmount;
+        delete data.redPacketsBudgetAmount;
+        return HttpResponse.json({ code: 200, message: '', serverTime: '', data });
+      }),
+    );
+    await open({ liveId: '880017' });
+    await tap('下一步');
+    render(withStore(w.store, <LiveCreateNextPage setup={nav.next as LiveSetupState} />));
+    await flush();
+    expect([(screen.getByPlaceholderText('请输入优惠券总预算') as HTMLInputElement).value, (screen.getByPlaceholderText('请输入返利红包总预算') as HTMLInputElement).value]).toEqual(['0', '0']);
+  });
+
   it("another owner's copy starts without brands and goods", async () => {
     await open({ liveId: '880038', liveStartTime: '2026-12-29 10:00', isMaster: false });
     expect(LiveCreateStaticData.selectedGoodsList).toEqual([]);
