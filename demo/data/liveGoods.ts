@@ -264,9 +264,39 @@ function seedRoom(liveId: string): RoomGoods[] {
 
 const rooms = persisted<Record<string, RoomGoods[]>>('liveGoods.rooms', () => ({}));
 
-/** The goods of a broadcast (seeded on first use); undefined for an unknown broadcast. */
+// The goods a set-up save or change request sent ("skuInfo"), by broadcast, as last applied.
+const applied = persisted<Record<string, string>>('liveGoods.applied', () => ({}));
+
+/** The room goods of a set-up goods list: catalogue entries in its order, with its show flags. */
+function fromSaved(liveId: string, saved: unknown[]): RoomGoods[] {
+  const out: RoomGoods[] = [];
+  for (const raw of saved) {
+    const g = (raw ?? {}) as Record<string, unknown>;
+    const set = g.productType !== undefined && g.productType !== null && g.productType !== 'SINGLE_PRODUCT';
+    const item = set ? demoCombinations.find((c) => c.productId === Number(g.productId) || c.skuId === Number(g.skuId)) : demoSkus.find((x) => x.skuId === Number(g.skuId));
+    if (!item || out.some((r) => r.skuId === item.skuId)) continue;
+    const entry = roomEntry(liveId, Number(liveId) * 100 + out.length + 1, out.length + 1, item);
+    entry.show = g.show !== false;
+    entry.top = g.top === true;
+    out.push(entry);
+  }
+  return out;
+}
+
+/** The goods of a broadcast (seeded on first use, or from what set-up saved); undefined for an unknown broadcast. */
 export function roomGoods(liveId: string): RoomGoods[] | undefined {
-  if (!findDemoLive(liveId)) return undefined;
+  const l = findDemoLive(liveId);
+  if (!l) return undefined;
+  const saved = l.saved?.liveProductDTOList ?? l.saved?.skuInfo;
+  if (Array.isArray(saved)) {
+    const sig = JSON.stringify(saved);
+    if (applied.value[liveId] !== sig) {
+      applied.value[liveId] = sig;
+      rooms.value[liveId] = fromSaved(liveId, saved);
+      applied.save();
+      rooms.save();
+    }
+  }
   let list = rooms.value[liveId];
   if (!list) {
     list = seedRoom(liveId);

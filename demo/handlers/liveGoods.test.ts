@@ -3,7 +3,7 @@ import { demoServer } from '@demo/node';
 import { demoStore } from '../store';
 import { DemoBase } from '../urls';
 import { demoCombinations, demoSkus, roomGoods } from '../data/liveGoods';
-import { demoLives } from '../data/live';
+import { demoLives, findDemoLive } from '../data/live';
 import { goodsRoomMessages } from './liveGoods';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -65,5 +65,19 @@ describe('demo goods and coupons', () => {
     expect(mine.data.records.length).toBeGreaterThan(0);
     expect((await call(`salesman/liveProduct/product/listWithExt/${encodeURIComponent('1/../2')}`, '13800000004')).code).not.toBe(200);
     expect((await call(`salesman/liveProduct/product/listWithExt/${others.id}`, '13800000004')).code).toBe(200);
+  });
+
+  it('goods saved through set-up become the room goods, in their order with their show flags', () => {
+    const l = findDemoLive('880005')!;
+    l.saved = { ...l.saved, liveProductDTOList: [{ skuId: 70003 }, { productType: 'COMBINATION_PRODUCT', productId: 80001, show: false }, { skuId: 1 }] };
+    try {
+      const list = roomGoods('880005')!;
+      expect(list.map((r) => [r.skuId, r.show, r.number])).toEqual([
+        [70003, true, 1],
+        [90001, false, 2],
+      ]);
+    } finally {
+      delete l.saved?.liveProductDTOList;
+    }
   });
 });
