@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { findDemoLive, liveJson } from '@demo/data/live';
+import { distributorTreeJson } from '@demo/data/organisation';
 import { objectStorageDemo } from '@demo/handlers/objectStorage';
 import { EventBusUtils } from '@/app/events/EventBusUtils';
 import { demoUserInfo, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -232,6 +233,34 @@ describe('restoring', () => {
     render(withStore(w.store, <LiveCreateNextPage setup={nav.next as LiveSetupState} />));
     await flush();
     expect([(screen.getByPlaceholderText('请输入优惠券总预算') as HTMLInputElement).value, (screen.getByPlaceholderText('请输入返利红包总预算') as HTMLInputElement).value]).toEqual(['0', '0']);
+  });
+
+  it.each([
+    ['the tree answers last', 'tree'],
+    ['the broadcast answers last', 'detail'],
+  ])('an own app-only copy takes its zones and marks the tree once both are there: %s', async (_, last) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const tree = distributorTreeJson();
+    demoServer.use(
+      http.get(/common\/condition\/distributors/, async () => {
+        if (last === 'tree') await gate;
+        return HttpResponse.json({ code: 200, message: '', serverTime: '', data: tree });
+      }),
+      http.get(/salesman\/live\/detail/, async () => {
+        if (last === 'detail') await gate;
+        const data = liveJson(findDemoLive('880003')!, { id: 'u1004', role: '101' }, () => '');
+        return HttpResponse.json({ code: 200, message: '', serverTime: '', data });
+      }),
+    );
+    await open({ liveId: '880003', liveStartTime: '2026-12-29 10:00', isMaster: true });
+    await act(async () => release());
+    await flush();
+    const office = String(tree[0]!.officeName);
+    expect(screen.getByRole('button', { name: '直播区域' }).textContent).toContain(office);
+    await tap('直播区域');
+    const sheet = screen.getAllByRole('dialog', { name: '本场直播区域' }).at(-1)!;
+    expect(within(sheet).getByRole('option', { name: office }).getAttribute('aria-selected')).toBe('true');
   });
 
   it("another owner's copy starts without brands and goods", async () => {
