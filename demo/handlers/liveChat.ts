@@ -124,6 +124,8 @@ addLiveDemoControls({
   /** The app's next sends are refused by the cloud. */
   chatRefuseNextSends: (n = 1) => memoryIm.refuseNextSends(n),
   chatStream: (on: boolean) => setChatStream(on),
+  /** What the app sent over IM, oldest first: the kind (or "text") and a text line's text. */
+  chatSent: () => memoryIm.state.sent.map((m) => ({ kind: m.customElem?.extension ?? 'text', text: m.textElem?.text ?? '' })),
 });
 
 export const liveChatHandlers = [
