@@ -110,7 +110,9 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
   await expect(card).toContainText(`${shown(counts[0]!)}点赞`);
   await expect(layer.locator('img[data-gift]')).toHaveCount(0, { timeout: 5000 });
 
-  // The more button plays the burst on a canvas and opens the more sheet.
+  // The more button plays the burst on a canvas and opens the more sheet; its like goes when
+  // that burst ends (a tap during the taps' own burst would only wait for the next one).
+  await page.waitForTimeout(1600);
   await room.getByTestId('live-more-button').click();
   await expect(page.locator('[data-svga] canvas').first()).toBeAttached();
   await expect(page.getByText('清晰度')).toBeVisible();
