@@ -346,7 +346,8 @@ describe('cover and trailer', () => {
     await act(async () => void fireEvent.click(within(menu()).getByRole('menuitem', { name: '选择封面' })));
     await flush();
     expect(nav.goCoverTemplatePage).toHaveBeenCalledTimes(1);
-    expect(menu()).toBeTruthy();
+    // The sheet stepped aside for the template page and is back, once, with no template chosen.
+    await waitFor(() => expect(screen.getAllByRole('menu', { name: '选择封面' })).toHaveLength(1));
     await act(async () => void fireEvent.click(within(menu()).getByRole('menuitem', { name: '取消' })));
     await waitFor(() => expect(screen.queryByRole('menu', { name: '选择封面' })).toBeNull());
     expect(screen.getByRole('button', { name: '添加预告封面' })).toBeTruthy();
