@@ -70,14 +70,19 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
 
   // a phrase added in "编辑常用语" and tapped is sent
   await room.getByRole('button', { name: '说点什么吧' }).click();
+  // the input reopens on the emoji panel; the phrase button gives the keyboard first, then the phrases
+  await expect(page.getByTestId('emoji-panel')).toBeVisible();
+  await page.getByRole('button', { name: '常用语' }).click();
+  await expect(page.getByTestId('emoji-panel')).toHaveCount(0);
   await page.getByRole('button', { name: '常用语' }).click();
   await expect(page.getByTestId('quick-panel')).toBeVisible();
+  await shotBoth(page, 'live-chat-quick-panel', 300);
   await page.getByRole('button', { name: '+ 编辑常用语' }).click();
   await page.getByRole('button', { name: '+ 添加常用语' }).click();
   await page.getByRole('textbox', { name: '常用语' }).fill('今晚下单包安装');
   await shotBoth(page, 'live-chat-phrase-edit', 300);
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('今晚下单包安装')).toBeVisible();
+  await expect(page.getByRole('button', { name: '编辑 今晚下单包安装' })).toBeVisible();
   await shotBoth(page, 'live-chat-phrase-list', 300);
   await page.getByRole('button', { name: '完成' }).last().click();
   await page.getByTestId('quick-panel').getByRole('button', { name: '今晚下单包安装' }).click();
@@ -107,8 +112,10 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
   // a refused send: no own line, the HUD, the text back on reopening
   await control(page, 'chatRefuseNextSends', 1);
   await room.getByRole('button', { name: '说点什么吧' }).click();
-  await page.getByRole('textbox', { name: '说点什么' }).fill('没发出去的话');
+  await page.getByRole('textbox', { name: '说点什么' }).pressSequentially('没发出去的话');
+  await expect(page.getByRole('textbox', { name: '说点什么' })).toHaveValue('没发出去的话');
   await page.getByRole('button', { name: '发送' }).click();
+  await expect.poll(() => control(page, 'chatSent')).toHaveLength(4);
   await expect(page.getByText('消息未发送成功，请稍后重试')).toBeVisible();
   await expect(log.getByText('没发出去的话')).toHaveCount(0);
   await room.getByRole('button', { name: '说点什么吧' }).click();

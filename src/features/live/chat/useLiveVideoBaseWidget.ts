@@ -6,7 +6,7 @@ import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { LiveMessageInfoEvent } from '@/app/events/liveEvents';
 import { im } from '@/platform/im';
 import { keyboard } from '@/platform/keyboard';
-import { useBaseState, type BaseState } from '@/ui/BaseState';
+import { BaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
 import { showModalBottomSheet } from '@/ui/sheet/ModalBottomSheet';
 import { FocusNode, useTextEditingController, type TextEditingController } from '@/ui/text/TextEditingController';
@@ -72,8 +72,9 @@ export function microsNow(): number {
 const mayHoldKeyboard = () => Capacitor.getPlatform() !== 'ios';
 
 export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
-  const own = useBaseState();
-  const base = o.base ?? own;
+  // without the page's state, one of its own (no redraws of its own, no plugin channel)
+  const own = useRef<BaseState | null>(null);
+  const base = o.base ?? (own.current ??= new BaseState());
   const [state, update, latest] = useLatestImmer<InputState>(() => ({
     inputShown: false,
     quickEnum: 'ShowKey',
@@ -212,6 +213,7 @@ export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
       const r = await sdk.sendMessage({ id: made.id, groupID: who.groupId, cloudCustomData: cloud }).catch(() => ({ code: -1 }));
       Log.v(LIVE_IM_TAG, `text sent: code=${r.code} length=${text.length}`);
       if (r.code !== 0) {
+        Log.v(LIVE_IM_TAG, `text refused: code=${r.code}`);
         if (mounted.current) b.showErrorHud(NOT_SENT);
         return;
       }
@@ -256,6 +258,7 @@ export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
     });
     return () => {
       mounted.current = false;
+      own.current?.dispose();
       off();
       for (const t of live) clearTimeout(t);
       live.clear();
