@@ -131,6 +131,7 @@ test('the owner goes live: camera test with beauty, "正式直播", the data pag
   await overlay.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByText('确定要结束直播吗')).toBeVisible();
   await expect(page.getByText('观众正在赶来的的路上，确定结束直播?')).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, 'live-room-close-question');
   await page.getByRole('button', { name: '终止直播' }).click();
   const end = room.getByTestId('end-page');

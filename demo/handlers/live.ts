@@ -241,10 +241,8 @@ export function roomDetailJson(l: DemoLive, viewer: LiveViewer): Record<string, 
     pullAddressList: pullAddresses(l.id),
     existConnected: mic?.running !== undefined,
     enableConnectMicrophone: mic?.enabled ?? false,
-    // Goods the set-up changed are the broadcast's goods; otherwise the room's own list.
-    liveProductDTOList: Array.isArray(l.saved?.liveProductDTOList)
-      ? (l.saved.liveProductDTOList as Record<string, unknown>[]).map(textIds)
-      : goods.map((g) => textIds(roomGoodsJson(g))),
+    // The room goods follow what a set-up save or change request sent (demo/data/liveGoods.ts).
+    liveProductDTOList: goods.map((g) => textIds(roomGoodsJson(g))),
     userType: owner ? 1 : 2,
     isManager: owner || admin,
     couponAuditAmount: room.couponBudget,
