@@ -31,7 +31,11 @@ const fBytes = (id, bytes) => Buffer.concat([tag(id, 2), varint(bytes.length), b
 const fStr = (id, s) => fBytes(id, Buffer.from(s, 'utf8'));
 const msg = (...parts) => Buffer.concat(parts);
 
-/** frames: [{alpha, x, y, w, h, a, d, tx, ty}] in movie units. */
+// Movies are drawn in design units and written at SCALE: a movie no larger than the box it plays
+// in lets the player draw on a canvas of the box's own size, which keeps each frame cheap.
+let SCALE = 1;
+
+/** frames: [{alpha, x, y, w, h, s}] in design units. */
 function sprite(imageKey, frames) {
   return msg(
     fStr(1, imageKey),
@@ -41,7 +45,7 @@ function sprite(imageKey, frames) {
         msg(
           fFloat(1, f.alpha),
           fBytes(2, msg(fFloat(1, 0), fFloat(2, 0), fFloat(3, f.w), fFloat(4, f.h))),
-          fBytes(3, msg(fFloat(1, f.s ?? 1), fFloat(2, 0), fFloat(3, 0), fFloat(4, f.s ?? 1), fFloat(5, f.x), fFloat(6, f.y))),
+          fBytes(3, msg(fFloat(1, (f.s ?? 1) * SCALE), fFloat(2, 0), fFloat(3, 0), fFloat(4, (f.s ?? 1) * SCALE), fFloat(5, f.x * SCALE), fFloat(6, f.y * SCALE))),
         ),
       ),
     ),
@@ -49,7 +53,7 @@ function sprite(imageKey, frames) {
 }
 
 function movie({ width, height, fps, frames, images, sprites }) {
-  const params = msg(fFloat(1, width), fFloat(2, height), fInt(3, fps), fInt(4, frames));
+  const params = msg(fFloat(1, width * SCALE), fFloat(2, height * SCALE), fInt(3, fps), fInt(4, frames));
   const body = msg(
     fStr(1, '2.0.0'),
     fBytes(2, params),
@@ -436,7 +440,8 @@ for (const [name, url] of Object.entries(drawings)) {
 const img = (k) => bytes(movieImages[k]);
 const files = {};
 
-// Like burst, 63 × 200 at 2×: three hearts rise and fade over 1.5 s.
+// Like burst, 63 × 200: three hearts rise and fade over 1.5 s.
+SCALE = 0.5;
 {
   const n = 30;
   const rise = (x0, sway, delay, key) =>
@@ -458,7 +463,8 @@ const files = {};
   });
 }
 
-// Buy tip, 750 × 322, looping 1.2 s: the ground stays, a shine sweeps across it.
+// Buy tip, 750 × 322 in design units, looping 1.2 s: the ground stays, a shine sweeps across it.
+SCALE = 0.45;
 {
   const n = 24;
   files['live/buy.svga'] = movie({
@@ -483,6 +489,7 @@ const backgrounds = [
   { file: 'top3', height: 1500, extra: { [RANK_CAPTION_KEY]: 'caption', img_1995: 'sparkle' } },
   { file: 'top4', height: 1050, extra: { img_648: 'sparkle' } },
 ];
+SCALE = 0.4;
 backgrounds.forEach(({ file, height, extra }, i) => {
   const n = 40;
   const cy = height * 0.4;
