@@ -70,8 +70,11 @@ test('my broadcasts: tabs, a count-down, copying a push address, copying a broad
   await expect(dialog.getByRole('button', { name: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ })).toBeVisible();
   await shot(page, 'live-copy-dialog');
   await dialog.getByRole('button', { name: '确认复制' }).click();
-  await expect(top(page).getByText('该功能暂未开放')).toBeVisible();
+  // The copy opens the set-up filled from its source; leaving asks first.
+  await expect(top(page).getByText('创建预告')).toBeVisible();
+  await expect(top(page).getByPlaceholder('取个亮眼的名称吧')).not.toHaveValue('');
   await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
 
   // Delete a rejected broadcast of the user's own.
   await live.getByRole('tab', { name: '不通过' }).click();
@@ -134,15 +137,15 @@ test('the square: another owner\'s broadcast asks a nickname once, the viewer ro
   await expect(page.getByText('请输入昵称！')).toBeVisible();
   await sheet.getByLabel('昵称').fill('济南王经理');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByText('该功能暂未开放')).toBeVisible();
+  await expect(top(page).getByText('和主播聊聊吧')).toBeVisible();
   await shot(page, 'live-viewer-room');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '关闭' }).click();
   await expect(cells.first()).toBeVisible();
   await expect.poll(() => squarePages).toBeGreaterThan(0);
 
   // The second entry skips the sheet.
   await other.click();
-  await expect(top(page).getByText('该功能暂未开放')).toBeVisible();
+  await expect(top(page).getByText('和主播聊聊吧')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   expect(problems).toEqual([]);
 });

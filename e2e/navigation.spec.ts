@@ -27,11 +27,10 @@ test.beforeEach(async ({ page }) => {
 test('a page closed by back without a value hands back its fallback; a page not built yet shows its title', async ({
   page,
 }) => {
+  // The in-room goods picker (no owner to offer here) hands back false when left with "返回".
   await page.getByText('添加商品').click();
-  await expect(topLayer(page).getByRole('heading', { name: '添加商品' })).toBeVisible();
-  await expect(topLayer(page).getByText('该功能暂未开放')).toBeVisible();
-  await shot(page, 'navigation-placeholder');
-  await topLayer(page).getByRole('button', { name: '返回' }).click();
+  await expect(topLayer(page).getByText('暂无商品')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(page.getByTestId('result')).toHaveText('结果：false');
 
   await page.getByText('直播账号').click();
@@ -41,6 +40,8 @@ test('a page closed by back without a value hands back its fallback; a page not 
 
   await page.getByText('考勤组名称').click();
   await expect(topLayer(page).getByRole('heading', { name: '考勤组名称' })).toBeVisible();
+  await expect(topLayer(page).getByText('该功能暂未开放')).toBeVisible();
+  await shot(page, 'navigation-placeholder');
   await page.evaluate(() => window.__nav!.androidBack());
   await expect(page.getByTestId('result')).toHaveText('结果：""');
   await expectStack(page, ['Home']);
@@ -133,8 +134,8 @@ test('goPopUntilLiveVideoListPage closes every set-up page above the live list',
     const n = window.__nav!.NavigatorUtils;
     n.goLiveCreatePage();
     await new Promise((r) => setTimeout(r, 0));
-    n.goLiveCreateNextPage({});
-    void n.goLiveGoodsListPage('SINGLE_PRODUCT', [], true);
+    n.goLiveCreateNextPage({ read: () => { throw new Error('not read here'); }, liveStartTime: undefined });
+    void n.goLiveGoodsListPage([], [], true);
   });
   await expectStack(page, [
     'Home',

@@ -131,11 +131,12 @@ for (const f of dataTabChunks) console.log(`data tab chunk (gzip): ${f} ${(gzipS
 results.push({ name: 'no chart code in the data tab chunk', ok: dataTabChunks.length > 0 && dataTabHas.length === 0, detail: dataTabHas.join(', ') || 'no data tab chunk' });
 
 // 5. The storage SDK, the video-media adapter and the video player are chunks of their own; the
-// chunk holding the acceptance capture (the renovation detail) holds none of them.
+// chunks holding the acceptance capture (the renovation detail) and the broadcast set-up's trailer
+// section hold none of them.
 const assetJs = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
 const textOf = (f) => readFileSync(join(dist, 'assets', f), 'utf8');
 const mediaMarks = { 'storage SDK': 'jssdk-h5', 'video-media adapter': '_thumb_', 'video player': '播放进度' };
-const captureChunks = assetJs.filter((f) => textOf(f).includes('业务验收视频(5-30秒)'));
+const captureChunks = assetJs.filter((f) => textOf(f).includes('业务验收视频(5-30秒)') || textOf(f).includes('长按视频可拖动调换位置'));
 const captureHas = captureChunks.flatMap((f) => Object.entries(mediaMarks).filter(([, m]) => textOf(f).includes(m)).map(([n]) => `${f}: ${n}`));
 const mediaChunks = Object.entries(mediaMarks).map(([n, m]) => [n, assetJs.filter((f) => textOf(f).includes(m))]);
 const mediaAtStart = Object.entries(mediaMarks).filter(([, m]) => startup.includes(m)).map(([n]) => `start-up: ${n}`);
@@ -145,7 +146,7 @@ const mediaMissing = [
   ...mediaChunks.filter(([, list]) => list.length === 0).map(([n]) => `no chunk: ${n}`),
 ];
 results.push({
-  name: 'storage SDK, video media and video player load apart from the renovation detail',
+  name: 'storage SDK, video media and video player load apart from the renovation detail and the broadcast set-up',
   ok: captureHas.length === 0 && mediaAtStart.length === 0 && mediaMissing.length === 0,
   detail: [...captureHas, ...mediaAtStart, ...mediaMissing].join(', '),
 });
@@ -216,6 +217,14 @@ for (const [page, mark] of Object.entries(attendancePages)) {
   if (startup.includes(mark)) attendanceWrong.push(`start-up: ${page}`);
 }
 results.push({ name: 'attendance settings pages are chunks of their own', ok: attendanceWrong.length === 0, detail: attendanceWrong.join(', ') });
+
+// The live room: the streaming adapter and the room's code load with the room's chunks only.
+const roomMarks = { 'live streaming adapter': 'QenLivePusher', 'room page': '观众正在赶来的的路上', 'camera view': '必须传入推流地址' };
+const roomWrong = Object.entries(roomMarks).flatMap(([n, m]) => [
+  ...(startup.includes(m) ? [`start-up: ${n}`] : []),
+  ...(assetJs.some((f) => textOf(f).includes(m)) ? [] : [`no chunk: ${n}`]),
+]);
+results.push({ name: 'live streaming and the room load with the room only', ok: roomWrong.length === 0, detail: roomWrong.join(', ') });
 
 // The timings of one bench run, each beside the floor page: printed, never judged (a shared
 // machine makes them noisy). BUDGET_SKIP_BENCH=1 leaves them out.

@@ -45,6 +45,8 @@ export interface DemoLive {
   /** The time text uses "T" between date and time (the back-end sends both forms). */
   isoT?: boolean;
   covers: number;
+  /** Fields the set-up saved (demo/data/liveSetup.ts), laid over the generated ones. */
+  saved?: Record<string, unknown>;
 }
 
 const FACTORY: Owner = { userId: 'u1004', role: '101', name: '' };
@@ -192,6 +194,17 @@ export const demoLives: readonly DemoLive[] = seedLives();
 /** What users deleted, kept over reloads. */
 const deletedCell = persisted('liveDeleted', () => ({ ids: [] as string[] }));
 
+/** The set-up's writes: broadcasts saved since the start, and changes laid over any broadcast. */
+let setupWrites: { extra: () => readonly DemoLive[]; over: (l: DemoLive) => DemoLive } = { extra: () => [], over: (l) => l };
+
+export function setDemoLiveWrites(w: typeof setupWrites): void {
+  setupWrites = w;
+}
+
+function allLives(): DemoLive[] {
+  return [...setupWrites.extra(), ...demoLives].map((l) => setupWrites.over(l));
+}
+
 export function isDeletedLive(id: string): boolean {
   return deletedCell.value.ids.includes(id);
 }
@@ -296,6 +309,7 @@ export function liveJson(l: DemoLive, viewer: LiveViewer, ownerNames: (userId: s
     imGroupId: `@TGS#live${l.id}`,
     nikeName: null,
     anchorLivePause: l.anchorLivePause,
+    ...l.saved,
   };
 }
 
@@ -311,7 +325,7 @@ export const LIVE_STATUS_CODES: Record<number, string[]> = {
 
 /** The user's list: own broadcasts of the current role, then those administered or designated. */
 export function myLives(viewer: LiveViewer): DemoLive[] {
-  return demoLives.filter(
+  return allLives().filter(
     (l) => !isDeletedLive(l.id) && ((l.owner.userId === viewer.id && l.owner.role === viewer.role) || l.admins.includes(viewer.id) || l.accounts.includes(viewer.id)),
   );
 }
@@ -319,9 +333,9 @@ export function myLives(viewer: LiveViewer): DemoLive[] {
 /** The square: broadcasts on air first, then the trailers by start. */
 export function squareLives(): DemoLive[] {
   const rank = (l: DemoLive) => (l.status === 'LIVING' ? 0 : 1);
-  return demoLives.filter((l) => l.onSquare && !isDeletedLive(l.id)).sort((a, b) => rank(a) - rank(b) || a.startIn - b.startIn);
+  return allLives().filter((l) => l.onSquare && !isDeletedLive(l.id)).sort((a, b) => rank(a) - rank(b) || a.startIn - b.startIn);
 }
 
 export function findDemoLive(id: string): DemoLive | undefined {
-  return demoLives.find((l) => l.id === id && !isDeletedLive(l.id));
+  return allLives().find((l) => l.id === id && !isDeletedLive(l.id));
 }

@@ -25,6 +25,11 @@ import { storeAuditHandlers } from './storeAudit';
 import { objectStorageHandlers } from './objectStorage';
 import { storeSignHandlers } from './storeSign';
 import { liveHandlers } from './live';
+import { liveSetupHandlers } from './liveSetup';
+import { liveConnectHandlers, liveLinkMicHandlers } from './liveLinkMic';
+import { liveGoodsHandlers } from './liveGoods';
+import { liveInteractHandlers } from './liveInteract';
+import { liveChatHandlers } from './liveChat';
 import { dataBoardHandlers } from './dataBoard';
 import { protectionHandlers } from './protection';
 import { fundHandlers } from './fund';
@@ -59,6 +64,12 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...storeSignHandlers,
   ...liveHandlers,
+  ...liveSetupHandlers,
+  ...liveLinkMicHandlers,
+  ...liveConnectHandlers,
+  ...liveGoodsHandlers,
+  ...liveInteractHandlers,
+  ...liveChatHandlers,
   ...dataBoardHandlers,
   ...protectionHandlers,
   ...fundHandlers,

@@ -8,7 +8,14 @@ import { authUser } from './session';
 import { DEMO_IMAGE_BASE } from './utilities';
 import { currentContract, demoStores } from '../data/stores';
 import { demoUsers, type DemoUser } from '../data/users';
-import { deleteDemoLive, demoLiveGoods, findDemoLive, liveJson, LIVE_STATUS_CODES, myLives, squareLives, type DemoLive, type LiveViewer } from '../data/live';
+import { deleteDemoLive, demoLiveGoods, DEMO_LIVE_VIDEO_PATH, findDemoLive, liveJson, LIVE_STATUS_CODES, myLives, squareLives, type DemoLive, type LiveViewer } from '../data/live';
+import { changeLiveRoom, deliverRoomNotice, groupIdOf, liveRoom, type DemoRoom } from '../data/liveRooms';
+import { roomGoods, roomGoodsJson } from '../data/liveGoods';
+import { micRoom, roomAdmins } from '../data/liveLinkMic';
+import { emitWebPusherNotice, livePushHooks, liveWebCounts, LIVE_WARNING_NET_BUSY } from '@/platform/live';
+import { memoryIm } from '@/platform/im';
+import { addLiveDemoControls } from './liveDemo';
+import dayjs from 'dayjs';
 
 const PAGE_SIZE = 10;
 const DATA_PAGE_SIZE = 20;
@@ -122,10 +129,10 @@ export const liveHandlers = [
     const status = Array.isArray(b.status) ? (b.status as unknown[]).map(Number) : [];
     if (status.length > 0) {
       const texts = status.flatMap((c) => LIVE_STATUS_CODES[c] ?? []);
-      rows = rows.filter((l) => texts.includes(l.status));
+      rows = rows.filter((l) => texts.includes(roomStatusOf(l)));
     }
     const p = page(rows, currentOf(b.current), PAGE_SIZE);
-    return ok({ ...p, records: p.records.map((l) => liveJson(l, viewer, ownerName)) });
+    return ok({ ...p, records: p.records.map((l) => listJson(l, viewer)) });
   }),
 
   http.post(live('salesman/live/watch/page'), async ({ request }) => {
@@ -134,7 +141,7 @@ export const liveHandlers = [
     const b = await readBody(request);
     const viewer = viewerOf(u);
     const p = page(squareLives(), currentOf(b.current), PAGE_SIZE);
-    return ok({ ...p, records: p.records.map((l) => liveJson(l, viewer, ownerName)) });
+    return ok({ ...p, records: p.records.map((l) => listJson(l, viewer)) });
   }),
 
   http.get(live('salesman/live/detail'), ({ request }) => {
@@ -142,8 +149,10 @@ export const liveHandlers = [
     if (!u) return fail(100006, '登录状态失效');
     const l = findDemoLive(new URL(request.url).searchParams.get('id') ?? '');
     if (!l) return fail(500, '直播不存在或已删除');
-    return ok(liveJson(l, viewerOf(u), ownerName));
+    return ok(roomDetailJson(l, viewerOf(u)));
   }),
+
+  ...liveRoomHandlers(),
 
   http.get(live('salesman/live/delete'), ({ request }) => {
     const u = authUser(request);
@@ -198,3 +207,205 @@ export const liveHandlers = [
   }),
 ];
 
+
+// ---- The room: the detail's room fields, start, end, pushes, counters and statistics ---------
+
+const fmt = (ms: number | undefined) => (ms === undefined ? undefined : dayjs(ms).format('YYYY-MM-DD HH:mm:ss'));
+
+/** The stream addresses of a broadcast by clarity; every fourth broadcast has only the default. */
+function pullAddresses(id: string): string[] {
+  if (Number(id) % 4 === 3) return [];
+  return ['fluent', 'sd', 'hd'].map((q) => `/${DEMO_LIVE_VIDEO_PATH}?q=${q}`);
+}
+
+/**
+ * The detail as the room reads it: the broadcast's fields, with the room's state, the user's
+ * relation (owner, administrator or viewer), the room goods, addresses and budgets. The list
+ * record reads the same answer (ids as text, dates as text).
+ */
+export function roomDetailJson(l: DemoLive, viewer: LiveViewer): Record<string, unknown> {
+  const base = liveJson(l, viewer, ownerName);
+  const room = liveRoom(l.id)!;
+  const owner = l.owner.userId === viewer.id && l.owner.role === viewer.role;
+  const admin = l.admins.includes(viewer.id) || roomAdmins(l.id).some((a) => a.userId === viewer.id);
+  const goods = l.liveType === 'LIVE' ? (roomGoods(l.id) ?? []) : [];
+  const mic = micRoom(l.id);
+  return {
+    ...base,
+    status: room.status,
+    isPushStream: room.status === 'LIVING' && room.pushing,
+    realStartDate: fmt(room.realStartAt) ?? base.realStartDate,
+    endDate: fmt(room.endAt) ?? base.endDate,
+    ownerId: String(base.ownerId),
+    preLiveMedia: `/${DEMO_LIVE_VIDEO_PATH}`,
+    pullAddressList: pullAddresses(l.id),
+    existConnected: mic?.running !== undefined,
+    enableConnectMicrophone: mic?.enabled ?? false,
+    // The room goods follow what a set-up save or change request sent (demo/data/liveGoods.ts).
+    liveProductDTOList: goods.map((g) => textIds(roomGoodsJson(g))),
+    userType: owner ? 1 : 2,
+    isManager: owner || admin,
+    couponAuditAmount: room.couponBudget,
+    redPacketsAuditAmount: room.redPacketBudget,
+    imGroupId: groupIdOf(l.id),
+  };
+}
+
+/** The room record reads goods ids as text (the list record reads them either way). */
+function textIds(g: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...g };
+  for (const k of ['id', 'liveId', 'productId', 'skuId']) if (typeof out[k] === 'number') out[k] = String(out[k]);
+  return out;
+}
+
+/** The status a room has come to (started, ended) over its seed. */
+function roomStatusOf(l: DemoLive): string {
+  return liveRoom(l.id)?.status ?? l.status;
+}
+
+/** A list row: the broadcast with the room's state. */
+function listJson(l: DemoLive, viewer: LiveViewer): Record<string, unknown> {
+  const base = liveJson(l, viewer, ownerName);
+  const room = liveRoom(l.id);
+  if (!room) return base;
+  return { ...base, status: room.status, isPushStream: room.status === 'LIVING' && room.pushing, realStartDate: fmt(room.realStartAt) ?? base.realStartDate, endDate: fmt(room.endAt) ?? base.endDate };
+}
+
+function ownRoom(request: Request, id: string): { room: DemoRoom } | Response {
+  const u = authUser(request);
+  if (!u) return fail(100006, '登录状态失效');
+  const room = liveRoom(id);
+  if (!room) return fail(500, '直播不存在或已删除');
+  const v = viewerOf(u);
+  if (room.live.owner.userId !== v.id || room.live.owner.role !== v.role) return fail(500, '只有主播可以操作');
+  return { room };
+}
+
+/** The end statistics: ready a few seconds after the end; the figures add up with the data pages. */
+function statisticsOf(room: DemoRoom): Record<string, unknown> {
+  const l = room.live;
+  const { goods, stores, total } = salesOf(l);
+  const ordered = stores.filter((r) => r.orderCountTotal > 0);
+  const ready = room.status === 'LIVE_END' && (room.statsReadyAt === undefined || Date.now() >= room.statsReadyAt);
+  const start = fmt(room.realStartAt) ?? (liveJson(l, { id: '', role: '' }, ownerName).realStartDate as string);
+  const end = fmt(room.endAt) ?? (liveJson(l, { id: '', role: '' }, ownerName).endDate as string);
+  return {
+    liveId: l.id,
+    liveTitle: l.title,
+    realStartDate: start,
+    endDate: ready ? end || fmt(Date.now())! : '',
+    orderAmount: total,
+    orderNum: ordered.reduce((n, r) => n + r.orderCountTotal, 0),
+    productNum: goods.reduce((n, g) => n + g.saleNum, 0),
+    orderStoreNum: ordered.length,
+    receiveCouponAmount: Math.min(room.couponBudget, cents(total * 0.02)),
+    receiveRedPacketAmount: Math.min(room.redPacketBudget, 12.5 + (Number(l.id) % 7)),
+  };
+}
+
+function startRoom(room: DemoRoom): void {
+  changeLiveRoom(room.liveId, { status: 'LIVING', realStartAt: Date.now(), pushing: false, endAt: undefined });
+  deliverRoomNotice(room.liveId, 'LIVE_START');
+}
+
+function endRoom(room: DemoRoom): void {
+  changeLiveRoom(room.liveId, { status: 'LIVE_END', endAt: Date.now(), pushing: false, statsReadyAt: Date.now() + END_STATS_DELAY_MS });
+  deliverRoomNotice(room.liveId, 'LIVE_END');
+}
+
+/** How long the back-end counts after an end (the end page shows "直播数据统计中" meanwhile). */
+export let END_STATS_DELAY_MS = 3000;
+export function setEndStatsDelayForTests(ms: number): void {
+  END_STATS_DELAY_MS = ms;
+}
+
+function setPushing(liveId: string, pushing: boolean): void {
+  const room = liveRoom(liveId);
+  if (!room || room.status !== 'LIVING' || room.pushing === pushing) return;
+  changeLiveRoom(liveId, { pushing });
+  deliverRoomNotice(liveId, pushing ? 'PUSH_START' : 'PUSH_BREAK');
+}
+
+/** The broadcast a push address belongs to. */
+function liveIdOfPush(url: string): string | undefined {
+  return /\/live\/(\d+)\?/.exec(url)?.[1];
+}
+
+let weakTimer: ReturnType<typeof setInterval> | undefined;
+
+// The phone's pusher tells the demo of its pushes, as the stream service would the back-end.
+livePushHooks.onStart.add((url) => {
+  const id = liveIdOfPush(url);
+  if (id) setPushing(id, true);
+});
+livePushHooks.onStop.add((url) => {
+  const id = liveIdOfPush(url);
+  if (id) setPushing(id, false);
+});
+
+addLiveDemoControls({
+  /** The owner starts the broadcast (as "正式直播" would). */
+  roomStart: (liveId: string) => {
+    const room = liveRoom(liveId);
+    if (room) startRoom(room);
+  },
+  /** The broadcast ends (as the owner's "终止直播" or the back-end would). */
+  roomEnd: (liveId: string) => {
+    const room = liveRoom(liveId);
+    if (room) endRoom(room);
+  },
+  /** The platform suspends the broadcast. */
+  roomPause: (liveId: string) => deliverRoomNotice(liveId, 'PAUSE'),
+  roomBreakPush: (liveId: string) => setPushing(liveId, false),
+  roomResumePush: (liveId: string) => setPushing(liveId, true),
+  /** The pusher's network turns weak (a warning every 3 s) or good again. */
+  roomWeakNetwork: (on: boolean) => {
+    if (weakTimer) clearInterval(weakTimer);
+    weakTimer = undefined;
+    if (!on) return;
+    const warn = () => emitWebPusherNotice({ kind: 'warning', code: LIVE_WARNING_NET_BUSY, params: { errCode: LIVE_WARNING_NET_BUSY } });
+    warn();
+    weakTimer = setInterval(warn, 3000);
+  },
+  /** What the rooms hold open now: camera and microphone tracks, players, pushers, IM listeners and groups. */
+  roomLeaks: () => ({ ...liveWebCounts, imListeners: memoryIm.state.listeners.size, joinedGroups: memoryIm.state.joinedGroups.size }),
+  roomState: (liveId: string) => {
+    const r = liveRoom(liveId);
+    return r ? { status: r.status, pushing: r.pushing } : undefined;
+  },
+});
+
+function liveRoomHandlers() {
+  return [
+    http.get(live('salesman/live/startLive'), ({ request }) => {
+      const got = ownRoom(request, new URL(request.url).searchParams.get('id') ?? '');
+      if (got instanceof Response) return got;
+      const { room } = got;
+      if (room.status === 'LIVING') return ok(true);
+      if (room.status !== 'WAIT_LIVE' && room.status !== 'UN_LIVE') return fail(500, '当前直播状态不能开播');
+      startRoom(room);
+      return ok(true);
+    }),
+    http.get(live('salesman/live/endLive'), ({ request }) => {
+      const got = ownRoom(request, new URL(request.url).searchParams.get('id') ?? '');
+      if (got instanceof Response) return got;
+      const { room } = got;
+      if (room.status === 'LIVE_END') return ok(true);
+      if (room.status !== 'LIVING') return fail(500, '直播尚未开始');
+      endRoom(room);
+      return ok(true);
+    }),
+    http.get(live('salesman/live/nick'), ({ request }) => {
+      if (!authUser(request)) return fail(100006, '登录状态失效');
+      const q = new URL(request.url).searchParams;
+      if (!liveRoom(q.get('liveId') ?? '')) return fail(500, '直播不存在或已删除');
+      return ok(true);
+    }),
+    http.get(live('salesman/live_data/:id/statistics'), ({ request, params }) => {
+      if (!authUser(request)) return fail(100006, '登录状态失效');
+      const room = liveRoom(String(params.id));
+      if (!room) return fail(500, '直播不存在或已删除');
+      return ok(statisticsOf(room));
+    }),
+  ];
+}

@@ -27,6 +27,9 @@ const SECRET_KEYS = [
   'openid',
   'pushaddress',
   'copypushaddress',
+  // the link-mic's publishing addresses
+  'anchorpushaddress',
+  'userpushaddress',
   // claim answers: payment accounts, ID and bank-card numbers and their photos
   'paymentaccount',
   'idcard',

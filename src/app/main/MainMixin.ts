@@ -134,6 +134,10 @@ export class MainMixin {
     } catch (e) {
       Log.e(APP_LOG_TAG, `IM login: ${String(e)}`);
     }
+    // The live-streaming SDK logs to its file only; it loads on its own, outside the start-up code.
+    void import('@/platform/live')
+      .then((m) => m.liveSdk.get().setLogConfig({ logLevel: 'none', enableObserver: false, enableConsole: false, enableLogFile: true }))
+      .catch(() => undefined);
     if (!this.page.mounted) return;
     this.messageCenterUtils = new MessageCenterUtils(
       this.page,

@@ -143,7 +143,7 @@ describe('results when the page is closed by back without a value', () => {
     ],
     ['goLiveAccountPage', () => N.goLiveAccountPage([]), []],
     ['goLiveManagerAddPage', () => N.goLiveManagerAddPage([]), []],
-    ['goLiveGoodsSelectPage', () => N.goLiveGoodsSelectPage('SINGLE_PRODUCT', [], true), []],
+    ['goLiveGoodsSelectPage', () => N.goLiveGoodsSelectPage([], [], true), []],
     ['goWorkTeamNamePage', () => N.goWorkTeamNamePage('一组'), ''],
     ['goDataWorkTeamNamePage', () => N.goDataWorkTeamNamePage('一组'), ''],
     ['goSignaturePage', () => N.goSignaturePage('https://img/sign.png'), undefined],
@@ -232,8 +232,8 @@ describe('replace and pop until named', () => {
     expect(top().name).toBe(LIVE_VIDEO_LIST_ROUTE);
     N.goLiveCreatePage();
     await tick();
-    N.goLiveCreateNextPage({});
-    N.goLiveGoodsListPage('SINGLE_PRODUCT', [], true).catch(() => undefined);
+    N.goLiveCreateNextPage({ read: () => { throw new Error('not read here'); }, liveStartTime: undefined });
+    N.goLiveGoodsListPage([], [], true).catch(() => undefined);
     expect(stack()).toHaveLength(5);
     N.goPopUntilLiveVideoListPage();
     expect(pages()).toEqual(['MainPage', 'LiveVideoListPage']);

@@ -18,7 +18,7 @@ import {
   type LiveCoverTemplateItem,
   type LiveGoodsItem,
   type LiveRedenvelopeCoverItem,
-  type LiveRedEnvelopeRecord,
+  type LiveRedenvelopeReceiveStat,
   type LiveRoomGoodsItem,
   type LiveSetupState,
   type MiniQrcodeData,
@@ -765,11 +765,12 @@ export const NavigatorUtils = {
 
   // ---- Live chat and interactions ------------------------------------------------------------
 
-  goLiveRedenvelopdeReceivedDetailPage(liveId: string): void {
-    fire('LiveRedenvelopdeReceivedDetailPage', { liveId });
+  /** Resolves when the receipts page closes (a sheet that opened it steps aside meanwhile). */
+  goLiveRedenvelopdeReceivedDetailPage(liveId: string): Promise<void> {
+    return awaitClose(open('LiveRedenvelopdeReceivedDetailPage', { liveId }));
   },
 
-  goLiveRedEnvelopeSendedDetailPage(record: LiveRedEnvelopeRecord): void {
+  goLiveRedEnvelopeSendedDetailPage(record: LiveRedenvelopeReceiveStat): void {
     fire('LiveRedEnvelopeSendedDetailPage', { record });
   },
 
@@ -780,7 +781,7 @@ export const NavigatorUtils = {
   // ---- Live goods and coupons ----------------------------------------------------------------
 
   goLiveGoodsListPage<T extends LiveGoodsItem>(
-    brandList: readonly LiveBrandData[] | string,
+    brandList: readonly LiveBrandData[],
     goodsList: T[],
     editable: boolean,
   ): Promise<T[]> {
@@ -788,7 +789,7 @@ export const NavigatorUtils = {
   },
 
   goLiveGoodsSelectPage<T extends LiveGoodsItem>(
-    brandList: readonly LiveBrandData[] | string,
+    brandList: readonly LiveBrandData[],
     goodsList: T[],
     editable: boolean,
   ): Promise<T[]> {
@@ -796,7 +797,7 @@ export const NavigatorUtils = {
   },
 
   goLiveGoodsSetSelectPage<T extends LiveGoodsItem>(
-    brandList: readonly LiveBrandData[] | string,
+    brandList: readonly LiveBrandData[],
     goodsList: T[],
     editable: boolean,
   ): Promise<T[]> {
@@ -805,7 +806,7 @@ export const NavigatorUtils = {
 
   goLiveRoomGoodsSelectPage(
     liveId: string,
-    brandList: unknown,
+    brandList: readonly LiveBrandData[],
     goodsList: readonly LiveRoomGoodsItem[] | undefined,
   ): Promise<boolean> {
     return orFalse(open('LiveRoomGoodsSelectPage', { liveId, brandList, goodsList: goodsList ?? [] }));
@@ -813,7 +814,7 @@ export const NavigatorUtils = {
 
   goLiveRoomGoodsSetSelectPage(
     liveId: string,
-    brandList: unknown,
+    brandList: readonly LiveBrandData[],
     goodsList: readonly LiveRoomGoodsItem[] | undefined,
   ): Promise<boolean> {
     return orFalse(open('LiveRoomGoodsSetSelectPage', { liveId, brandList, goodsList: goodsList ?? [] }));

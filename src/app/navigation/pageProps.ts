@@ -15,7 +15,7 @@ import type {
   LiveBrandData,
   LiveGoodsItem,
   LiveRedenvelopeCoverItem,
-  LiveRedEnvelopeRecord,
+  LiveRedenvelopeReceiveStat,
   LiveRoomGoodsItem,
   LiveSetupState,
   MiniQrcodeData,
@@ -246,27 +246,27 @@ export type PageProps = {
 
   // Live chat and interactions
   LiveRedenvelopdeReceivedDetailPage: { liveId: string };
-  LiveRedEnvelopeSendedDetailPage: { record: LiveRedEnvelopeRecord };
+  LiveRedEnvelopeSendedDetailPage: { record: LiveRedenvelopeReceiveStat };
   LiveRedenvelopeCoverPage: { cover: LiveRedenvelopeCoverItem };
 
   // Live goods and coupons
   LiveGoodsListPage: {
-    brandList: readonly LiveBrandData[] | string;
+    brandList: readonly LiveBrandData[];
     goodsList: LiveGoodsItem[];
     editable: boolean;
   };
   LiveGoodsSelectPage: {
-    brandList: readonly LiveBrandData[] | string;
+    brandList: readonly LiveBrandData[];
     goodsList: LiveGoodsItem[];
     editable: boolean;
   };
   LiveGoodsSetSelectPage: {
-    brandList: readonly LiveBrandData[] | string;
+    brandList: readonly LiveBrandData[];
     goodsList: LiveGoodsItem[];
     editable: boolean;
   };
-  LiveRoomGoodsSelectPage: { liveId: string; brandList: unknown; goodsList: readonly LiveRoomGoodsItem[] };
-  LiveRoomGoodsSetSelectPage: { liveId: string; brandList: unknown; goodsList: readonly LiveRoomGoodsItem[] };
+  LiveRoomGoodsSelectPage: { liveId: string; brandList: readonly LiveBrandData[]; goodsList: readonly LiveRoomGoodsItem[] };
+  LiveRoomGoodsSetSelectPage: { liveId: string; brandList: readonly LiveBrandData[]; goodsList: readonly LiveRoomGoodsItem[] };
   LiveProvidedCouponPage: { liveId: string };
   LiveProvideCouponDetailPage: { liveId: string };
 

@@ -8,6 +8,7 @@ export type { SalesmanData } from '@/features/live/records/SalesmanData';
 export type { MyLiveRecord } from '@/features/live/records/MyLiveRecord';
 export type { LiveBrandData } from '@/features/live/records/LiveBrandData';
 export type { LiveGoodsItem } from '@/features/live/records/LiveGoodsItem';
+export type { LiveRoomGoodsItem } from '@/features/live/records/LiveRoomGoodsItem';
 
 // The renovation list's filter; the opened list works on a copy.
 export type { StoreImprovementSelectBean } from '@/features/improvement/records/StoreImprovementSelectBean';
@@ -27,11 +28,9 @@ export type { OrderDeliverData } from '@/features/order/detail/detailRecords';
 export type { PurchOrderRefundDTO, RefundItemData, RefundLogItem } from '@/features/order/detail/refund/refundRecords';
 export type { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
 export type { MemoItem as StoreImprovementMemo } from '@/features/improvement/records/StoreImprovementItem';
-export type LiveSetupState = object;
-export type LiveRoomGoodsItem = object;
-export type LiveCoverTemplateItem = object;
-export type LiveRedenvelopeCoverItem = object;
-export type LiveRedEnvelopeRecord = object;
+export type { LiveSetupState } from '@/features/live/create/liveSetupRules';
+export type { LiveCoverTemplateItem } from '@/features/live/records/LiveCoverTemplateItem';
+export type { LiveRedenvelopeCoverItem, LiveRedenvelopeReceiveStat } from '@/features/live/redenvelope/redEnvelopeRecords';
 export type {
   SalesmanChooseData,
   SalesmanCondition,

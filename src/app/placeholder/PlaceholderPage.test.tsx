@@ -5,7 +5,6 @@ import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { createAppStore } from '@/app/store/appReducer';
 import { installAppServices } from '@/utils/appServices';
-import { MyLiveRecord } from '@/features/live/records/MyLiveRecord';
 
 describe('placeholder page', () => {
   beforeEach(() => {
@@ -25,9 +24,9 @@ describe('placeholder page', () => {
   it('shows the page title and "该功能暂未开放", and its back closes it without a value', async () => {
     let result: unknown = 'pending';
     act(() => {
-      void NavigatorUtils.goLiveManagerEditPage(MyLiveRecord.create({ id: 'l1' })).then((r) => (result = r));
+      void NavigatorUtils.goWorkShiftManagePage(1).then((r) => (result = r));
     });
-    expect(await screen.findByRole('heading', { name: '直播间管理员' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '选择班次' })).toBeInTheDocument();
     expect(screen.getByText('该功能暂未开放')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await act(async () => undefined);

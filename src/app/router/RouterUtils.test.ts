@@ -76,6 +76,7 @@ describe('app-scheme links', () => {
   });
 
   it('a repeated key keeps its last value; numbers go on as their text', async () => {
+    await SpUtils.setString(SpKeys.savedAccessToken, 'tok-0');
     await scheme('vkqen://store_detail?storeContractId=12&storeContractId=34');
     await scheme('vkqen://live_coupon?liveId=0x1F');
     await scheme('vkqen://live_red_pocket?liveId=15');
@@ -128,6 +129,24 @@ describe('app-scheme links', () => {
     expect(go.goStoreFoundationDetail).toHaveBeenCalledWith('', '11');
     expect(go.goEvectionAppealPageById).toHaveBeenCalledWith(w.page, '21');
     expect(go.goAppealStatePage).toHaveBeenCalledWith({ id: '22' });
+  });
+
+  it('live_red_pocket opens the receipts only for a logged-in user', async () => {
+    await scheme('vkqen://live_red_pocket?liveId=123');
+    expect(go.goLiveRedenvelopdeReceivedDetailPage).not.toHaveBeenCalled();
+    await SpUtils.setString(SpKeys.savedAccessToken, 'tok-3');
+    await scheme('vkqen://live_red_pocket?liveId=123');
+    await scheme('vkqen://live_red_pocket?liveId=abc');
+    expect(go.goLiveRedenvelopdeReceivedDetailPage.mock.calls).toEqual([['123']]);
+  });
+
+  it('live_coupon opens the coupon receipts only for a logged-in user', async () => {
+    await scheme('vkqen://live_coupon?liveId=123');
+    expect(go.goLiveProvideCouponDetailPage).not.toHaveBeenCalled();
+    await SpUtils.setString(SpKeys.savedAccessToken, 'tok-4');
+    await scheme('vkqen://live_coupon?liveId=123');
+    await scheme('vkqen://live_coupon?liveId=12.5');
+    expect(go.goLiveProvideCouponDetailPage.mock.calls).toEqual([['123']]);
   });
 
   it('saima needs the permission helper, the permission and a saved token', async () => {

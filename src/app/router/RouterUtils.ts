@@ -89,16 +89,24 @@ const hostTable: readonly [string, HostAction][] = [
   ],
   [
     'live_red_pocket',
-    (p) => {
+    async (p) => {
       const id = num(p, 'liveId');
-      if (id !== undefined) NavigatorUtils.goLiveRedenvelopdeReceivedDetailPage(String(id));
+      if (id === undefined) return;
+      // Receipts open only for a logged-in user; whose receipts they are is the back-end's call.
+      const token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
+      if (token === '') return;
+      void NavigatorUtils.goLiveRedenvelopdeReceivedDetailPage(String(id));
     },
   ],
   [
     'live_coupon',
-    (p) => {
+    async (p) => {
       const id = num(p, 'liveId');
-      if (id !== undefined) NavigatorUtils.goLiveProvideCouponDetailPage(String(id));
+      if (id === undefined) return;
+      // Receipts open only for a logged-in user; whose receipts they are is the back-end's call.
+      const token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
+      if (token === '') return;
+      NavigatorUtils.goLiveProvideCouponDetailPage(String(id));
     },
   ],
   [

@@ -82,5 +82,10 @@ export const QiNiuUploadConfigData = defineRecord({
 });
 export type QiNiuUploadConfigData = RecordOf<typeof QiNiuUploadConfigData>;
 
+/** Where an uploaded video is played: the bucket's domain and key, its ".mp4" served as the ".m3u8" playlist. */
+export function qiniuPlayPath(c: Pick<QiNiuUploadConfigData, 'domainOfBucket' | 'uploadPath'>): string {
+  return `https://${c.domainOfBucket ?? ''}/${(c.uploadPath ?? '').replaceAll('.mp4', '.m3u8')}`;
+}
+
 export const QiNiuUploadConfigResponse = dataResponse(QiNiuUploadConfigData);
 export type QiNiuUploadConfigResponse = RecordOf<typeof QiNiuUploadConfigResponse>;

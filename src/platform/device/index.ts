@@ -102,3 +102,32 @@ export const device = {
     injected = f;
   },
 };
+
+// ---- Wake lock --------------------------------------------------------------------------------
+
+interface WakeLockSentinelLike {
+  release(): Promise<void>;
+}
+
+/** Keeps the screen on while a live room is open (web: the screen wake lock where present). */
+export const wakeLock = {
+  held: 0,
+  sentinel: undefined as WakeLockSentinelLike | undefined,
+  async enable(): Promise<void> {
+    wakeLock.held += 1;
+    if (wakeLock.held !== 1 || wakeLock.sentinel) return;
+    const wl = (typeof navigator !== 'undefined' ? (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<WakeLockSentinelLike> } }).wakeLock : undefined);
+    if (!wl) return;
+    const s = await wl.request('screen').catch(() => undefined);
+    if (wakeLock.held > 0) wakeLock.sentinel = s;
+    else void s?.release().catch(() => undefined);
+  },
+  async disable(): Promise<void> {
+    if (wakeLock.held === 0) return;
+    wakeLock.held -= 1;
+    if (wakeLock.held > 0) return;
+    const s = wakeLock.sentinel;
+    wakeLock.sentinel = undefined;
+    await s?.release().catch(() => undefined);
+  },
+};

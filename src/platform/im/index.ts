@@ -2,7 +2,7 @@
 // build and tests use an IM cloud held in memory.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createMemoryIm, type MemoryIm } from './memoryIm';
-import type { ImAdapter, ImAdvancedMsgListener, ImConversationPage, ImMessage, ImResult, ImSdkListener } from './types';
+import type { ImAdapter, ImAdvancedMsgListener, ImConversationPage, ImGroupListener, ImMessage, ImResult, ImSdkListener } from './types';
 
 export * from './types';
 export { createMemoryIm, type MemoryIm } from './memoryIm';
@@ -21,7 +21,13 @@ interface QenImPlugin {
   setSelfNickName(o: { nickName: string }): Promise<ImResult>;
   getConversationList(o: { nextSeq: string; count: number }): Promise<ImConversationPage>;
   clearC2CHistoryMessage(o: { userID: string }): Promise<ImResult>;
+  joinGroup(o: { groupID: string; message: string }): Promise<ImResult>;
+  quitGroup(o: { groupID: string }): Promise<ImResult>;
+  createCustomMessage(o: { data: string; desc: string; extension: string }): Promise<{ id: string }>;
+  createTextMessage(o: { text: string }): Promise<{ id: string }>;
+  sendMessage(o: { id: string; groupID?: string; receiver?: string; cloudCustomData?: string }): Promise<ImResult & { message?: ImMessage }>;
   addListener(event: 'recvNewMessage', cb: (m: ImMessage) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(event: 'groupRESTCustomData', cb: (e: { groupID: string; customData: string }) => void): Promise<{ remove(): Promise<void> }>;
   addListener(event: 'userSigExpired' | 'kickedOffline', cb: () => void): Promise<{ remove(): Promise<void> }>;
 }
 
@@ -29,6 +35,8 @@ interface QenImPlugin {
 function nativeIm(): ImAdapter {
   const plugin = registerPlugin<QenImPlugin>('QenIm');
   const listeners = new Set<ImAdvancedMsgListener>();
+  let groupListener: ImGroupListener | undefined;
+  let groupWired = false;
   let wired = false;
   const wire = () => {
     if (wired) return;
@@ -59,6 +67,17 @@ function nativeIm(): ImAdapter {
     },
     getConversationList: (nextSeq, count) => plugin.getConversationList({ nextSeq, count }),
     clearC2CHistoryMessage: (userID) => plugin.clearC2CHistoryMessage({ userID }),
+    joinGroup: (groupID, message) => plugin.joinGroup({ groupID, message }),
+    quitGroup: (groupID) => plugin.quitGroup({ groupID }),
+    async setGroupListener(l) {
+      groupListener = l;
+      if (groupWired) return;
+      groupWired = true;
+      void plugin.addListener('groupRESTCustomData', (e) => groupListener?.onReceiveRESTCustomData?.(e.groupID, e.customData));
+    },
+    createCustomMessage: (o) => plugin.createCustomMessage({ data: o.data, desc: o.desc ?? '', extension: o.extension }),
+    createTextMessage: (text) => plugin.createTextMessage({ text }),
+    sendMessage: (o) => plugin.sendMessage(o),
   };
 }
 

@@ -1,5 +1,6 @@
 // What the app needs of the instant-messaging SDK: log-in with a user signature, the login
-// status, the advanced message listener, the conversation list and clearing one-to-one history.
+// status, the advanced message listener, the conversation list and clearing one-to-one history;
+// for the live rooms, groups with their listener and custom messages.
 
 /** `getLoginStatus` answers: 1 logged in, 2 logging in, 3 logged out. */
 export const IM_LOGIN_STATUS = { LOGGED_IN: 1, LOGGING_IN: 2, LOGGED_OUT: 3 } as const;
@@ -18,11 +19,17 @@ export interface ImMessage {
   /** The sender of a one-to-one message. */
   userID?: string | undefined;
   groupID?: string | undefined;
+  /** The sending account (the cloud sets it; a message cannot choose it). */
+  sender?: string | undefined;
   /** Seconds since the epoch. */
   timestamp?: number | undefined;
   elemType: number;
   textElem?: { text: string } | undefined;
   customElem?: ImCustomElem | undefined;
+  /** The random number the SDK gives each message (a repeat delivery carries the same one). */
+  random?: number | undefined;
+  /** The sender's own description of the message (JSON text), carried unread by the cloud. */
+  cloudCustomData?: string | undefined;
 }
 
 export interface ImConversation {
@@ -46,6 +53,19 @@ export interface ImAdvancedMsgListener {
   onRecvNewMessage(message: ImMessage): void;
 }
 
+/** Group events; the back-end's server-side notices arrive as REST custom data. */
+export interface ImGroupListener {
+  onReceiveRESTCustomData?(groupID: string, customData: string): void;
+  onMemberEnter?(groupID: string, memberIDs: string[]): void;
+  onMemberLeave?(groupID: string, memberID: string): void;
+}
+
+/** A message made but not yet sent, named by its id. */
+export interface ImCreatedMessage {
+  /** Empty when the SDK could not make it. */
+  id: string;
+}
+
 export interface ImSdkListener {
   onUserSigExpired?(): void;
   onKickedOffline?(): void;
@@ -63,4 +83,13 @@ export interface ImAdapter {
   removeAllListener(): void;
   getConversationList(nextSeq: string, count: number): Promise<ImConversationPage>;
   clearC2CHistoryMessage(userID: string): Promise<ImResult>;
+  /** Joins a group; `message` is the join message the group sees. */
+  joinGroup(groupID: string, message: string): Promise<ImResult>;
+  quitGroup(groupID: string): Promise<ImResult>;
+  /** One group listener at a time; undefined removes it. */
+  setGroupListener(l: ImGroupListener | undefined): Promise<void>;
+  createCustomMessage(o: { data: string; desc?: string; extension: string }): Promise<ImCreatedMessage>;
+  createTextMessage(text: string): Promise<ImCreatedMessage>;
+  /** Sends a made message to a group (or a user); the cloud stamps the sender. */
+  sendMessage(o: { id: string; groupID?: string; receiver?: string; cloudCustomData?: string }): Promise<ImResult & { message?: ImMessage }>;
 }

@@ -2,7 +2,8 @@
 // history in the browser).
 import { Capacitor } from '@capacitor/core';
 
-export type LifecycleState = 'resumed' | 'paused';
+/** `inactive` comes before `paused` when the app leaves the screen. */
+export type LifecycleState = 'resumed' | 'inactive' | 'paused';
 
 const lifecycleListeners = new Set<(s: LifecycleState) => void>();
 const backListeners: (() => void)[] = [];
@@ -13,16 +14,24 @@ function wire() {
   wired = true;
   if (Capacitor.isNativePlatform()) {
     void import('@capacitor/app').then(({ App }) => {
-      void App.addListener('appStateChange', (s) => emitLifecycle(s.isActive ? 'resumed' : 'paused'));
+      void App.addListener('appStateChange', (s) => {
+        if (s.isActive) emitLifecycle('resumed');
+        else {
+          emitLifecycle('inactive');
+          emitLifecycle('paused');
+        }
+      });
       void App.addListener('backButton', () => emitBack());
     });
   } else {
     // A closed or reloaded tab may skip "hidden" and only fire "pagehide": both count as a pause,
     // once, so work that is kept on pause (drafts) survives the tab.
     let last: LifecycleState = 'resumed';
-    const to = (s: LifecycleState) => {
+    const to = (s: 'resumed' | 'paused') => {
       if (s === last) return;
       last = s;
+      // A hidden page is inactive first, then paused.
+      if (s === 'paused') emitLifecycle('inactive');
       emitLifecycle(s);
     };
     document.addEventListener('visibilitychange', () => to(document.hidden ? 'paused' : 'resumed'));

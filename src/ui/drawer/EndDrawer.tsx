@@ -15,6 +15,8 @@ export interface EndDrawerProps {
   onEdgeOpen?: (() => void) | undefined;
   children: ReactNode;
   label?: string;
+  /** The panel's width (a CSS length); the filter drawers' standard width otherwise. */
+  width?: string | undefined;
 }
 
 /** How near the right edge a swipe must start, and how far it must go. */
@@ -23,7 +25,7 @@ const OPEN_DISTANCE = 40;
 const SLOP = 8;
 
 
-export function EndDrawer({ open, onClose, onEdgeOpen, children, label = '筛选' }: EndDrawerProps) {
+export function EndDrawer({ open, onClose, onEdgeOpen, children, label = '筛选', width }: EndDrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; id: number; active: boolean } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
@@ -101,7 +103,7 @@ export function EndDrawer({ open, onClose, onEdgeOpen, children, label = '筛选
         aria-label={label}
         aria-hidden={!open}
         className={open ? `${styles.panel} ${styles.panelOpen}` : styles.panel}
-        style={open && offset > 0 ? { transform: `translateX(${offset}px)`, transition: 'none' } : undefined}
+        style={{ ...(width !== undefined ? { width } : {}), ...(open && offset > 0 ? { transform: `translateX(${offset}px)`, transition: 'none' } : {}) }}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}

@@ -12,6 +12,8 @@ export interface EmojiPanelProps {
   controller: TextEditingController;
   /** Called with the new text after every insert or delete. */
   onChanged?: (text: string) => void;
+  /** Headings over the recent row and over all emoji (none by default). */
+  titles?: { recent: string; all: string };
 }
 
 /** Keep in step with `.cell` of the panel's styles. */
@@ -41,7 +43,7 @@ function Cell({ cell, onEmoji, onDelete }: { cell: EmojiCell; onEmoji: (t: strin
   );
 }
 
-export function EmojiPanel({ controller, onChanged }: EmojiPanelProps) {
+export function EmojiPanel({ controller, onChanged, titles }: EmojiPanelProps) {
   const [recent, setRecent] = useState<EmojiRow | undefined>(undefined);
   const recentRef = useRef<EmojiRow | undefined>(undefined);
   recentRef.current = recent;
@@ -71,6 +73,7 @@ export function EmojiPanel({ controller, onChanged }: EmojiPanelProps) {
   const pages = Array.from({ length: EmojiUtils.pageCount() }, (_, page) => Array.from({ length: ROWS_PER_PAGE }, (_, row) => EmojiUtils.getLine(page, row)));
   return (
     <div className={styles.panel} data-testid="emoji-panel">
+      {showRecent && recent && titles && <div className={styles.title}>{titles.recent}</div>}
       {showRecent && recent && (
         <div className={styles.recent} data-testid="emoji-recent">
           {recent.map((c) => (
@@ -78,6 +81,7 @@ export function EmojiPanel({ controller, onChanged }: EmojiPanelProps) {
           ))}
         </div>
       )}
+      {titles && <div className={styles.title}>{titles.all}</div>}
       <Swiper indicatorProps={{ color: 'primary' }} style={{ '--height': `${CELL * ROWS_PER_PAGE + 20}px` }}>
         {pages.map((rows, p) => (
           <Swiper.Item key={p}>

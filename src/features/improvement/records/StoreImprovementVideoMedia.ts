@@ -1,5 +1,5 @@
 // The acceptance video being uploaded or taken, and one uploaded acceptance photo.
-import type { QiNiuUploadConfigData } from '@/net/requests/sessionRecords';
+import { qiniuPlayPath, type QiNiuUploadConfigData } from '@/net/requests/sessionRecords';
 
 export interface StoreImprovementVideoMedia {
   /** Set when the upload starts. */
@@ -17,7 +17,7 @@ export const StoreImprovementVideoMedia = {
   qiniuPath(m: StoreImprovementVideoMedia): string {
     const c = m.qiniuUploadConfig;
     if (c === undefined) throw new Error('qiniuPath read before the upload started');
-    return `https://${c.domainOfBucket ?? ''}/${(c.uploadPath ?? '').replaceAll('.mp4', '.m3u8')}`;
+    return qiniuPlayPath(c);
   },
 };
 

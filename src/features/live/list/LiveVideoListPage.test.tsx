@@ -22,7 +22,7 @@ const nav = vi.hoisted(() => ({
   goLiveVideoHomePage: vi.fn(() => new Promise<undefined>((r) => (room.close = () => r(undefined)))),
   goLookingLiveHomePage: vi.fn(() => new Promise<boolean>((r) => (room.close = () => r(false)))),
 }));
-vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
+vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav, navigatorHooks: {} }));
 
 let w: LoginWorld;
 let restoreLayout: () => void;

@@ -7,6 +7,8 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import { useBaseState } from '@/ui/BaseState';
 import type { MyLiveHandle } from './useMyLivePage';
+// "开直播" and a card's copy empty the set-up holder first.
+import '@/features/live/create/static/installSetupHooks';
 
 export const LIVE_HOME_TABS = ['直播管理', '观看直播'] as const;
 

@@ -1,7 +1,7 @@
 // The goods chosen while a broadcast is set up: a single product or a combination of products.
 // A broadcast carries them under "liveProductDTOList"; a save sends them back under "skuInfo".
 import { JsonTypeError } from '@/net/json';
-import { defineRecord, f, type RecordOf } from '@/net/record';
+import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
 import { StringUtils } from '@/utils/StringUtils';
 
 export const SINGLE_PRODUCT = 'SINGLE_PRODUCT';
@@ -14,7 +14,7 @@ export function convertStringToList(text: string | null | undefined): string[] {
 }
 
 // Read from one text; our own writer's arrays read back the same, so a written entry survives a round trip.
-const imageList = () =>
+export const imageList = () =>
   f.custom<string[]>(
     (v, key) => {
       if (v === undefined || v === null) return [];
@@ -97,3 +97,13 @@ export const LiveGoodsItem = {
   isSingle: (g: { productType?: string | undefined }): boolean => (g.productType ?? SINGLE_PRODUCT) === SINGLE_PRODUCT,
 };
 export type LiveGoodsItem = RecordOf<typeof goodsTable>;
+
+/** One page of goods for the pickers: records stay absent when the key is missing. */
+export const LiveGoodsListData = defineRecord({
+  records: f.list(goodsTable),
+  pages: f.lenientInt(1),
+});
+export type LiveGoodsListData = RecordOf<typeof LiveGoodsListData>;
+
+export const LiveGoodsListResponse = dataResponse(LiveGoodsListData);
+export type LiveGoodsListResponse = RecordOf<typeof LiveGoodsListResponse>;

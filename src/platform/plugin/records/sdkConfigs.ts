@@ -96,6 +96,11 @@ export class TestTencentConfig extends BaseTencentConfig {
   readonly imAppId = intSetting('VITE_IM_SDK_APP_ID_TEST');
 }
 
+/** The back-end's IM administrator account: room-control messages count only from it. */
+export function imAdminAccount(): string {
+  return setting('VITE_IM_ADMIN_ACCOUNT');
+}
+
 // ---- Mini-program share card -------------------------------------------------------------------
 
 export const MiniAppShareConfig = {

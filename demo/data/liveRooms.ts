@@ -1,0 +1,135 @@
+// The live rooms of the demo: per broadcast its IM group, owner, administrators, budgets and what
+// changed since the seed (started, ended, the push paused or broken, a weak network). Every live
+// handler reads rooms here and delivers into the page's IM cloud through these helpers: room
+// control as the back-end's administrator account, members' messages as their own accounts, and
+// the back-end's server notices through the group listener.
+import { memoryIm, IM_ELEM_TYPE, type ImMessage } from '@/platform/im';
+import { persisted } from '../store';
+import { findDemoLive, type DemoLive } from './live';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The back-end's IM administrator account (the app's build setting VITE_IM_ADMIN_ACCOUNT). */
+export const DEMO_IM_ADMIN_ACCOUNT = (env.VITE_IM_ADMIN_ACCOUNT ?? '').trim() || 'administrator';
+
+/** The IM account of a demo user. */
+export const imAccountOf = (userId: string): string => `im_${userId}`;
+
+interface RoomChange {
+  status?: string;
+  /** The owner's stream reaches the back-end. */
+  pushing?: boolean;
+  /** Epoch milliseconds. */
+  realStartAt?: number | undefined;
+  endAt?: number | undefined;
+  /** The end statistics are ready from this time on (epoch ms). */
+  statsReadyAt?: number | undefined;
+  weakNetwork?: boolean;
+}
+
+const cell = persisted('liveRooms', () => ({ rooms: {} as Record<string, RoomChange> }));
+
+export interface DemoRoom {
+  liveId: string;
+  live: DemoLive;
+  groupId: string;
+  ownerUserId: string;
+  ownerImAccount: string;
+  /** Administrators by demo user id. */
+  adminUserIds: readonly string[];
+  status: string;
+  pushing: boolean;
+  realStartAt?: number | undefined;
+  endAt?: number | undefined;
+  statsReadyAt?: number | undefined;
+  weakNetwork: boolean;
+  couponBudget: number;
+  redPacketBudget: number;
+}
+
+export const groupIdOf = (liveId: string): string => `@TGS#live${liveId}`;
+
+/** Budgets: most selling broadcasts have both, every fourth none of one. */
+function budgets(l: DemoLive): { coupon: number; redPacket: number } {
+  if (l.liveType !== 'LIVE') return { coupon: 0, redPacket: 0 };
+  const i = Number(l.id) % 10;
+  return { coupon: i % 4 === 1 ? 0 : 500 + i * 100, redPacket: i % 4 === 2 ? 0 : 200 + i * 50 };
+}
+
+function toRoom(l: DemoLive): DemoRoom {
+  const c = cell.value.rooms[l.id] ?? {};
+  const status = c.status ?? l.status;
+  const b = budgets(l);
+  return {
+    liveId: l.id,
+    live: l,
+    groupId: groupIdOf(l.id),
+    ownerUserId: l.owner.userId,
+    ownerImAccount: imAccountOf(l.owner.userId),
+    adminUserIds: l.admins,
+    status,
+    pushing: c.pushing ?? (status === 'LIVING' && !l.anchorLivePause),
+    realStartAt: c.realStartAt,
+    endAt: c.endAt,
+    statsReadyAt: c.statsReadyAt,
+    weakNetwork: c.weakNetwork ?? false,
+    couponBudget: b.coupon,
+    redPacketBudget: b.redPacket,
+  };
+}
+
+export function liveRoom(liveId: string): DemoRoom | undefined {
+  const l = findDemoLive(liveId);
+  return l ? toRoom(l) : undefined;
+}
+
+export function liveRoomByGroup(groupId: string): DemoRoom | undefined {
+  const prefix = groupIdOf('');
+  return groupId.startsWith(prefix) ? liveRoom(groupId.slice(prefix.length)) : undefined;
+}
+
+/** Changes a room and keeps the change over reloads. */
+export function changeLiveRoom(liveId: string, change: RoomChange): void {
+  cell.value.rooms[liveId] = { ...(cell.value.rooms[liveId] ?? {}), ...change };
+  cell.save();
+}
+
+// ---- Delivery into the page's IM cloud ------------------------------------------------------
+
+/** Deliveries run after the answer that caused them, as the cloud's would. */
+let deliveryDelayMs = 30;
+export function setRoomDeliveryDelayForTests(ms: number): void {
+  deliveryDelayMs = ms;
+}
+
+function later(run: () => void): void {
+  if (deliveryDelayMs <= 0) run();
+  else setTimeout(run, deliveryDelayMs);
+}
+
+/** A custom message of the room's group from the administrator account (room control). */
+export function deliverRoomCustom(liveId: string, extension: string, data: Record<string, unknown> | string): void {
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  later(() => {
+    memoryIm.deliverToGroup(groupIdOf(liveId), DEMO_IM_ADMIN_ACCOUNT, {
+      elemType: IM_ELEM_TYPE.CUSTOM,
+      customElem: { data: text, desc: '', extension },
+      timestamp: Math.floor(Date.now() / 1000),
+    });
+  });
+}
+
+/** A member's own message into the room's group (a chat line, a join), sent as `senderIm`. */
+export function deliverRoomMemberMessage(liveId: string, senderIm: string, message: Omit<ImMessage, 'msgID' | 'groupID' | 'sender'>): void {
+  later(() => {
+    memoryIm.deliverToGroup(groupIdOf(liveId), senderIm, { timestamp: Math.floor(Date.now() / 1000), ...message });
+  });
+}
+
+/** A server notice {msgType, content} through the group listener. */
+export function deliverRoomNotice(liveId: string, msgType: string, content?: string): void {
+  const text = JSON.stringify(content === undefined ? { msgType } : { msgType, content });
+  later(() => {
+    memoryIm.deliverRest(groupIdOf(liveId), text);
+  });
+}

@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { quietLogin, shotBoth, watchForFaults } from './support';
+
+function chromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+// The anchor's room runs the camera preview: Chromium's fake devices, and the home's location.
+test.use({
+  actionTimeout: 15_000,
+  permissions: ['camera', 'microphone', 'geolocation'],
+  geolocation: { latitude: 36.6612, longitude: 117.0202 },
+  launchOptions: {
+    executablePath: chromium(),
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+/** Runs one of the demo's live-room controls (window.__qenDemo.live). */
+function control(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(([n, a]) => (window.__qenDemo!.live![n as string] as unknown as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+}
+
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+const OWN_LIVING = '880001';
+
+async function openOwnRoom(page: Page) {
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.getByRole('button', { name: '在线直播' }).click();
+  const live = top(page);
+  await live.getByRole('tab', { name: '直播中' }).click();
+  await live.locator(`[data-live-id="${OWN_LIVING}"]`).click();
+  const room = top(page).getByTestId('live-home');
+  await expect(room).toBeVisible();
+  return room;
+}
+
+test("the anchor in the own living broadcast: history, a member's line, a join, own lines, phrases, recall and mute", async ({ page }) => {
+  test.setTimeout(150_000);
+  const faults = watchForFaults(page);
+  const room = await openOwnRoom(page);
+  const chat = room.getByTestId('live-master-message');
+  const log = chat.getByRole('log', { name: '直播间消息' });
+  // the history arrives before the IM log-in
+  await expect.poll(() => log.locator('[data-index]').count(), { timeout: 15_000 }).toBeGreaterThan(5);
+  await control(page, 'chatLine', OWN_LIVING, 2, '请问有现货吗');
+  await expect(log.getByText('请问有现货吗')).toBeVisible();
+  await control(page, 'chatJoin', OWN_LIVING, 3);
+  await expect(chat.getByTestId('join-banner')).toContainText('来了');
+  await shotBoth(page, 'live-chat-anchor-room', 200);
+
+  // an emoji and text, "发送": the own line
+  await room.getByRole('button', { name: '说点什么吧' }).click();
+  await expect(page.getByRole('textbox', { name: '说点什么' })).toBeInViewport();
+  await shotBoth(page, 'live-chat-input-open', 300);
+  await page.getByRole('button', { name: '表情' }).click();
+  await page.getByRole('button', { name: '[:微笑]' }).click();
+  await expect(page.getByText('最近使用')).toBeVisible();
+  await shotBoth(page, 'live-chat-emoji-panel', 200);
+  await page.getByRole('textbox', { name: '说点什么' }).pressSequentially('欢迎各位老板');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(log.getByText('欢迎各位老板')).toBeVisible();
+
+  // a phrase added in "编辑常用语" and tapped is sent
+  await room.getByRole('button', { name: '说点什么吧' }).click();
+  // the input reopens on the emoji panel; the phrase button gives the keyboard first, then the phrases
+  await expect(page.getByTestId('emoji-panel')).toBeVisible();
+  await page.getByRole('button', { name: '常用语' }).click();
+  await expect(page.getByTestId('emoji-panel')).toHaveCount(0);
+  await page.getByRole('button', { name: '常用语' }).click();
+  await expect(page.getByTestId('quick-panel')).toBeVisible();
+  await shotBoth(page, 'live-chat-quick-panel', 300);
+  await page.getByRole('button', { name: '+ 编辑常用语' }).click();
+  await page.getByRole('button', { name: '+ 添加常用语' }).click();
+  await page.getByRole('textbox', { name: '常用语' }).fill('今晚下单包安装');
+  await shotBoth(page, 'live-chat-phrase-edit', 300);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '编辑 今晚下单包安装' })).toBeVisible();
+  await shotBoth(page, 'live-chat-phrase-list', 300);
+  await page.getByRole('button', { name: '完成' }).last().click();
+  await page.getByTestId('quick-panel').getByRole('button', { name: '今晚下单包安装' }).click();
+  await expect(log.getByText('今晚下单包安装')).toBeVisible();
+
+  // a viewer's line recalled
+  await control(page, 'chatLine', OWN_LIVING, 4, '这条要撤回');
+  const doomed = log.getByText('这条要撤回');
+  await expect(doomed).toBeVisible();
+  await doomed.click({ button: 'right' });
+  await expect(page.getByText('操作用户消息')).toBeVisible();
+  await shotBoth(page, 'live-chat-moderate', 300);
+  await page.getByRole('button', { name: '撤回消息' }).click();
+  await page.getByRole('button', { name: '确认撤回' }).click();
+  await expect(doomed).toHaveCount(0);
+
+  // another's sender muted: the member's later lines are refused
+  const members = (await control(page, 'chatMembers', OWN_LIVING)) as { imAccount: string; nickName: string }[];
+  await control(page, 'chatLine', OWN_LIVING, 5, '刷屏广告');
+  await log.getByText('刷屏广告').click({ button: 'right' });
+  await page.getByRole('button', { name: '禁言用户' }).click();
+  await page.getByRole('button', { name: '确认禁言' }).click();
+  await expect(page.getByText('禁言成功！')).toBeVisible();
+  expect(await control(page, 'chatIsMuted', OWN_LIVING, members[5 % members.length]!.imAccount)).toBe(true);
+  expect(await control(page, 'chatLine', OWN_LIVING, 5, '又来了')).toBe(false);
+
+  // a refused send: no own line, the HUD, the text back on reopening
+  await control(page, 'chatRefuseNextSends', 1);
+  await room.getByRole('button', { name: '说点什么吧' }).click();
+  await page.getByRole('textbox', { name: '说点什么' }).pressSequentially('没发出去的话');
+  await expect(page.getByRole('textbox', { name: '说点什么' })).toHaveValue('没发出去的话');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect.poll(() => control(page, 'chatSent')).toHaveLength(4);
+  await expect(page.getByText('消息未发送成功，请稍后重试')).toBeVisible();
+  await expect(log.getByText('没发出去的话')).toHaveCount(0);
+  await room.getByRole('button', { name: '说点什么吧' }).click();
+  await expect(page.getByRole('textbox', { name: '说点什么' })).toHaveValue('没发出去的话');
+
+  // the counts follow the demo's likes
+  await control(page, 'chatCustom', OWN_LIVING, 'LIKE', { likeNum: 4321, watchNum: 765, onlineNum: 43 });
+  await expect(room.getByText('4321')).toBeVisible();
+  faults();
+});
+
+test.describe('chat lists on their own', () => {
+  test('the viewer list: notice first, lines, browsing with the unread badge and back to following', async ({ page }) => {
+    const faults = watchForFaults(page);
+    await page.goto('/e2e/harness/livechat.html?list=viewer');
+    const log = page.getByRole('log', { name: '直播间消息' });
+    await expect(log.getByText('欢迎来到恒屿直播间，今晚全场轮胎包安装')).toBeVisible();
+    await page.evaluate(() => window.__chat!.history(12));
+    await page.evaluate(() => window.__chat!.join('济南历下区金路轮胎商行'));
+    await expect(log.getByText('济南历下区金路轮… 来了')).toBeVisible();
+    await shotBoth(page, 'live-chat-viewer-list');
+    // a touch starts browsing: new lines are counted, not scrolled to
+    await log.dispatchEvent('pointerdown');
+    await page.evaluate(() => window.__chat!.lines(3, 20));
+    await expect(page.getByRole('button', { name: '3条新消息' })).toBeVisible();
+    await shotBoth(page, 'live-chat-viewer-browsing');
+    await page.getByRole('button', { name: '3条新消息' }).click();
+    await expect(page.getByRole('button', { name: /条新消息/ })).toHaveCount(0);
+    await page.waitForTimeout(800);
+    const atEnd = await log.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 2);
+    expect(atEnd).toBe(true);
+    faults();
+  });
+
+  test('budgets: 5,000 anchor lines stay under 1,400 nodes; 50 lines a second for 20 s at 4x CPU make no long task', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto('/e2e/harness/livechat.html?list=master');
+    await expect(page.getByRole('log', { name: '直播间消息' })).toBeVisible();
+    await page.evaluate(() => window.__chat!.history(5000));
+    await page.waitForTimeout(1500);
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    console.log(`[budget] anchor chat list with 5000 lines: ${nodes} DOM nodes`);
+    expect(nodes).toBeLessThan(1400);
+    await page.evaluate(() => window.__chat!.join('历城区鑫源汽配'));
+    await page.waitForTimeout(400);
+    await shotBoth(page, 'live-chat-master-list');
+
+    await page.goto('/e2e/harness/livechat.html?list=viewer');
+    await expect(page.getByRole('log', { name: '直播间消息' })).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // the first lines load the fonts and pictures; the stream is measured after them
+    await page.evaluate(() => window.__chat!.lines(30, 50));
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      const w = window as unknown as { __long: number[] };
+      w.__long = [];
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(Math.round(e.duration)))).observe({ type: 'longtask' });
+    });
+    await page.evaluate(() => window.__chat!.lines(1000, 50));
+    await page.waitForTimeout(1000);
+    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`[budget] viewer chat list, 50 lines/s for 20 s at 4x CPU: long tasks ${JSON.stringify(long)}`);
+    expect(long).toEqual([]);
+    const count = await page.getByRole('log').locator('[data-index]').count();
+    expect(count).toBeLessThan(60);
+  });
+});

@@ -1,0 +1,216 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { quietLogin, shot, shotBoth } from './support';
+
+function chromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+// The anchor's room needs a camera: Chromium's fake device serves it.
+test.use({
+  permissions: ['camera', 'microphone', 'geolocation', 'clipboard-read', 'clipboard-write'],
+  geolocation: { latitude: 36.66, longitude: 117.07 },
+  launchOptions: {
+    executablePath: chromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+});
+
+/** Page errors, console errors and failed pictures, for the end of a flow. */
+function watch(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
+  });
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) problems.push(`image ${r.status()}: ${r.url()}`);
+  });
+  return problems;
+}
+
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+
+function control(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(([n, a]) => (window.__qenDemo!.live![n as string] as unknown as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+}
+
+async function openLiveHome(page: Page): Promise<void> {
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.getByRole('button', { name: '在线直播' }).click();
+  await expect(top(page).getByRole('tab', { name: '直播管理' })).toBeVisible();
+}
+
+/** No picture on the page is broken. */
+async function expectPicturesWhole(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.src !== '').map((i) => i.src)))
+    .toEqual([]);
+}
+
+const OTHERS_LIVE = '880057';
+const OWN_LIVE = '880001';
+
+test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, a rank banner and a notice', async ({ page }) => {
+  test.setTimeout(150_000);
+  const problems = watch(page);
+  await openLiveHome(page);
+  const live = top(page);
+  await live.getByRole('tab', { name: '观看直播' }).click();
+  await live.locator(`[data-live-id="${OTHERS_LIVE}"]`).click();
+  const sheet = page.getByRole('dialog', { name: '欢迎来到直播间' });
+  if (await sheet.isVisible().catch(() => false)) {
+    await sheet.getByLabel('昵称').fill('济南王经理');
+    await sheet.getByRole('button', { name: '确定' }).click();
+  }
+  const room = top(page);
+  const card = room.getByTestId('live-store-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card).toContainText('的云店');
+  await expect(room.getByTestId('live-buyer-heads')).toBeVisible();
+  await expectPicturesWhole(page);
+  await shotBoth(page, 'live-interact-viewer-top');
+
+  // Ten taps: gifts float, one like request raises the count once.
+  const likes: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('salesman/live/like') && r.method() === 'POST') likes.push(Number(JSON.parse(r.postData() ?? '{}').likeNum));
+  });
+  const counts: number[] = [];
+  page.on('response', async (r) => {
+    if (r.url().includes('salesman/live/like_watch')) counts.push(Number(((await r.json()) as { data: { likeNum: number } }).data.likeNum));
+  });
+  const layer = room.getByTestId('live-like-layer');
+  const box = (await layer.boundingBox())!;
+  for (let i = 0; i < 10; i++) await page.mouse.click(box.x + box.width * 0.3 + i * 8, box.y + box.height * 0.45);
+  await expect.poll(() => layer.locator('img[data-gift]').count()).toBeGreaterThan(0);
+  await shot(page, 'live-interact-gifts');
+  await expect.poll(() => likes).toEqual([10]);
+  // The counters are asked again after the like: ten more, and the card shows that count.
+  await expect.poll(() => counts.length).toBe(1);
+  const shown = (n: number) => (n > 10000 ? `${(Math.floor(n / 100) / 100).toFixed(1)}w+` : n > 1000 && n < 10000 ? `${(Math.floor(n / 10) / 100).toFixed(1)}k+` : String(n));
+  await expect(card).toContainText(`${shown(counts[0]!)}点赞`);
+  await expect(layer.locator('img[data-gift]')).toHaveCount(0, { timeout: 5000 });
+
+  // The more button plays the burst on a canvas and opens the more sheet; its like goes when
+  // that burst ends (a tap during the taps' own burst would only wait for the next one).
+  await page.waitForTimeout(1600);
+  await room.getByTestId('live-more-button').click();
+  await expect(page.locator('[data-svga] canvas').first()).toBeAttached();
+  await expect(page.getByText('清晰度')).toBeVisible();
+  await shot(page, 'live-interact-more');
+  await page.mouse.click(box.x + 20, box.y + 60);
+  await expect(page.getByText('清晰度')).toHaveCount(0);
+  await expect.poll(() => likes).toEqual([10, 1]);
+
+  // An order, a rank change and a notice from the back-end.
+  await control(page, 'interactOrder', OTHERS_LIVE, 3, 2);
+  const tip = room.getByTestId('live-buy-tip');
+  await expect(tip).toContainText('已下单');
+  await expect(tip).toContainText(' X');
+  await page.waitForTimeout(700);
+  await shotBoth(page, 'live-interact-buy-tip', 0);
+  await control(page, 'interactRankChange', OTHERS_LIVE, 1);
+  const banner = room.getByTestId('live-rank-banner');
+  await expect(banner).toContainText('冲入榜');
+  await expect(banner).toContainText('恭喜（');
+  await page.waitForTimeout(900);
+  await shotBoth(page, 'live-interact-rank-banner', 0);
+  await control(page, 'interactNotice', OTHERS_LIVE, '今晚八点轮胎专场，到店下单立减五十元，数量有限先到先得，欢迎各位老板前来选购');
+  const bar = room.getByTestId('live-notice-bar');
+  await expect(bar).toContainText('今晚八点轮胎专场');
+  await expect(bar.locator('[data-marquee="on"]')).toBeAttached();
+  await shotBoth(page, 'live-interact-notice', 0);
+  await expectPicturesWhole(page);
+  expect(problems).toEqual([]);
+});
+
+test('the owner posts a notice, grants a red envelope and reads it among the grants', async ({ page }) => {
+  test.setTimeout(150_000);
+  const problems = watch(page);
+  await openLiveHome(page);
+  const live = top(page);
+  await live.getByRole('tab', { name: '观看直播' }).click();
+  await live.locator(`[data-testid="live-square-cell"][data-live-id="${OWN_LIVE}"]`).click();
+  const nick = page.getByRole('dialog', { name: '欢迎来到直播间' });
+  if (await nick.isVisible().catch(() => false)) {
+    await nick.getByLabel('昵称').fill('店长');
+    await nick.getByRole('button', { name: '确定' }).click();
+  }
+  const overlay = top(page).getByTestId('anchor-overlay');
+  await expect(overlay).toBeVisible({ timeout: 20_000 });
+
+  // "直播公告": an empty notice is refused, a new one is sent.
+  await overlay.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '直播公告' }).click();
+  const field = page.getByPlaceholder('请输入公告内容，不超过70个字');
+  await expect(field).toBeVisible();
+  await field.fill('');
+  await page.getByRole('button', { name: '确认发送' }).click();
+  await expect(page.getByText('请输入直播公告内容')).toBeVisible();
+  await field.fill('新品雪地胎今晚八折，下单即送气压表');
+  await shotBoth(page, 'live-interact-notice-sheet');
+  await page.getByRole('button', { name: '确认发送' }).click();
+  await expect(page.getByText('公告发送成功')).toBeVisible();
+  await expect(field).toHaveCount(0);
+
+  // The red envelope sheet: 10 × 5 fixed, a greeting template, a cover, send. The clock stands
+  // still from here, so the form's first receive time (a minute ahead) stays valid.
+  await page.clock.setFixedTime(new Date());
+  await overlay.getByRole('button', { name: '红包' }).click();
+  await expect(page.getByRole('button', { name: '定额红包' })).toBeVisible();
+  await page.getByLabel('红包个数').fill('10');
+  await page.getByLabel('单个金额').fill('5');
+  await expect(page.getByRole('button', { name: '¥50 立即发放' })).toBeVisible();
+  await shotBoth(page, 'live-interact-red-envelope');
+  await page.getByRole('button', { name: '模板' }).click();
+  await expect(page.getByText('祝福语模板')).toBeVisible();
+  await shot(page, 'live-interact-greetings');
+  await page.getByRole('button', { name: '感谢支持，好运常在' }).click();
+  await expect(page.getByLabel('祝福语')).toHaveValue('感谢支持，好运常在');
+  await page.getByText('红包封面').click();
+  await expect(page.getByRole('button', { name: '使用封面' })).toBeVisible();
+  await expect(page.getByTestId('red-envelope-cover-card').first()).toBeVisible();
+  await expectPicturesWhole(page);
+  await shotBoth(page, 'live-interact-covers');
+  await page.getByRole('button', { name: '使用封面' }).click({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '¥50 立即发放' })).toBeVisible();
+  await page.getByRole('button', { name: '¥50 立即发放' }).click();
+  await expect(page.getByText('红包发放成功!')).toBeVisible();
+  await expect(page.getByRole('button', { name: '定额红包' })).toHaveCount(0);
+
+  // Reopened: "领取情况", then "已发红包" lists the new grant first.
+  await overlay.getByRole('button', { name: '红包' }).click();
+  await page.getByRole('button', { name: '领取情况' }).click();
+  const receipts = top(page);
+  await expect(receipts.getByText('红包领取情况')).toBeVisible();
+  await expect(receipts.getByTestId('red-envelope-banner')).toContainText('发放数量');
+  await expect(receipts.getByRole('listitem').first()).toBeVisible();
+  await expectPicturesWhole(page);
+  await shotBoth(page, 'live-interact-receipts');
+  await receipts.getByRole('button', { name: /已发红包/ }).click();
+  const granted = top(page);
+  await expect(granted.getByRole('listitem').first()).toContainText('感谢支持，好运常在');
+  await expect(granted.getByRole('listitem').first()).toContainText('红包个数：10');
+  await expect(granted.getByRole('listitem').first()).toContainText('红包总额：50元');
+  await shotBoth(page, 'live-interact-granted');
+  expect(problems).toEqual([]);
+});

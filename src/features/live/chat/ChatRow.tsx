@@ -1,0 +1,84 @@
+// One row of the room's chat lists: a notice, a goods announcement, a join or a text line, each in
+// its own bubble.
+import { memo } from 'react';
+import { EmojiRichText } from '@/ui/emoji';
+import { assetUrl } from '@/ui/widgets/assets';
+import { StringUtils } from '@/utils/StringUtils';
+import { UserType } from '@/features/live/records';
+import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
+import type { ChatEntry } from './chatEntries';
+import styles from './chat.module.css';
+
+export const NAME_COLOR = '#FF9191';
+export const TEXT_COLOR = '#FFFFFF';
+
+export const isTopRank = (rank: string | undefined) => rank === '1' || rank === '2' || rank === '3';
+export const displayName = (nickName: string | undefined) => StringUtils.cutStr(nickName ?? '', 8);
+
+export function RankBadge({ rank }: { rank: string | undefined }) {
+  if (!isTopRank(rank)) return null;
+  return <img className={styles.badge} src={assetUrl(`assets/images/live/level/rank${rank}.png`)} alt={`第${rank}名`} />;
+}
+
+function JoinRow({ m }: { m: LiveMessageInfoResponse }) {
+  if (!m.nickName) return null;
+  return (
+    <div className={styles.bubble}>
+      <RankBadge rank={m.rank} />
+      {m.level ? <img className={styles.grade} src={assetUrl(`assets/images/live/grade/${m.level}.png`)} alt={`等级${m.level}`} /> : null}
+      <span className={styles.name}>{`${displayName(m.nickName)} `}</span>
+      <span className={styles.text}>来了</span>
+    </div>
+  );
+}
+
+export function TextRow({ m }: { m: LiveMessageInfoResponse }) {
+  const level = m.level ?? '';
+  return (
+    <div className={styles.bubble}>
+      <EmojiRichText
+        text={m.text ?? ''}
+        textColor={TEXT_COLOR}
+        nickname={displayName(m.nickName)}
+        nicknameColor={NAME_COLOR}
+        showLeader={m.userType === UserType.anchor || m.userType === UserType.manager}
+        showRank={isTopRank(m.rank)}
+        rank={m.rank ?? ''}
+        showGrade={level !== ''}
+        grade={level}
+      />
+    </div>
+  );
+}
+
+export function NoticeRow({ content }: { content: string | undefined }) {
+  return (
+    <div className={styles.bubble} data-testid="chat-notice">
+      <span className={styles.notice}>{content ?? ''}</span>
+    </div>
+  );
+}
+
+function GoodsRow({ prefix, content }: { prefix: string; content: string }) {
+  return (
+    <div className={`${styles.bubble} ${styles.goods}`}>
+      <span className={styles.text}>{`${prefix}${content}`}</span>
+    </div>
+  );
+}
+
+/** Everything but a text line; text lines go through `TextRow` (the anchor list adds its long press). */
+export const ChatRow = memo(function ChatRow({ entry }: { entry: ChatEntry }) {
+  switch (entry.kind) {
+    case 'notice':
+      return <NoticeRow content={entry.item.content} />;
+    case 'goodsUp':
+      return <GoodsRow prefix="主播上架了：" content={entry.info.content} />;
+    case 'recommend':
+      return <GoodsRow prefix="主播推荐：" content={entry.info.content} />;
+    case 'message':
+      return entry.message.messageType === MessageType.comein ? <JoinRow m={entry.message} /> : <TextRow m={entry.message} />;
+    default:
+      return <div />;
+  }
+});

@@ -1,0 +1,59 @@
+// The store-type drawer: a grid of the store types, marks flipped on the form's own list.
+import { produce } from 'immer';
+import { cx } from '@/ui/cx';
+import type { StoreTypeData } from '@/features/patrol/records/StoreTypeData';
+import styles from './LiveCreate.module.css';
+
+export interface LiveStoreTypeDrawerPageProps {
+  storeTypes: StoreTypeData[];
+  onChange: (types: StoreTypeData[]) => void;
+  onStoreTypesConfirmed: (types: StoreTypeData[]) => void;
+}
+
+export function LiveStoreTypeDrawerPage({ storeTypes, onChange, onStoreTypesConfirmed }: LiveStoreTypeDrawerPageProps) {
+  const change = (recipe: (d: StoreTypeData[]) => void) => onChange(produce(storeTypes, recipe));
+  return (
+    <div className={styles.drawer} onPointerDown={(e) => e.stopPropagation()}>
+      <div className={styles.typeBody}>
+        <div className={styles.drawerHeader}>
+          <span className={styles.drawerHeading}>
+            选择门店类型<span className={styles.drawerSub}>(不选则不限制)</span>
+          </span>
+        </div>
+        <div className={styles.chipGrid} role="group" aria-label="门店类型">
+          {storeTypes.map((t, i) => (
+            <button
+              key={`${t.id}-${i}`}
+              type="button"
+              aria-pressed={t.isSelected}
+              className={cx(styles.chip, t.isSelected && styles.chipOn)}
+              onClick={() =>
+                change((d) => {
+                  d[i]!.isSelected = !d[i]!.isSelected;
+                })
+              }
+            >
+              {t.name}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className={styles.resetButton}
+          onClick={() =>
+            change((d) => {
+              for (const t of d) t.isSelected = false;
+            })
+          }
+        >
+          重置
+        </button>
+        <button type="button" className={styles.confirmButton} onClick={() => onStoreTypesConfirmed(storeTypes)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+// "商品管理": the anchor side's goods sheet over the running room.
+import { memo, useMemo, useRef, useState, type UIEvent } from 'react';
+import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
+import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
+import { ListEmptyWidget } from '@/ui/widgets/smallViews';
+import type { LiveBrandData } from '../../records/LiveBrandData';
+import { LiveRoomGoodsItem } from '../../records/LiveRoomGoodsItem';
+import { GoodsChildren, GoodsPicture, GoodsTitle, ShowStateButton } from '../GoodsRowParts';
+import { EMPTY_GOODS_TEXT } from '../LiveGoodsListPage';
+import { useLiveRoomGoodsBottomSheet, type GoodsSheetResult } from './useLiveRoomGoodsBottomSheet';
+import styles from './LiveRoomGoodsBottomSheetPage.module.css';
+
+export const GOODS_SEARCH_HINT = '可以试试输入"2055516"哦';
+
+export interface LiveRoomGoodsBottomSheetPageProps {
+  liveId: string;
+  brandList: readonly LiveBrandData[];
+  close: (v?: GoodsSheetResult) => void;
+  /** The list as it was when the sheet made way for a picker that added nothing. */
+  initialGoods?: LiveRoomGoodsItem[] | undefined;
+}
+
+type RowActions = Pick<ReturnType<typeof useLiveRoomGoodsBottomSheet>, 'upDownGoods' | 'hideShowGoods' | 'pushGoods' | 'changeExplain'>;
+
+/** Rows drawn at first and added each time the list is scrolled near its end. */
+export const ROWS_PER_STEP = 30;
+
+// A row redraws only when its entry changes.
+const GoodsRow = memo(function GoodsRow({ g, s }: { g: LiveRoomGoodsItem; s: RowActions }) {
+  const hidden = !g.show;
+  return (
+    <div className={styles.row} data-testid="room-goods-row">
+      <GoodsPicture path={LiveRoomGoodsItem.getImagePath(g)} badge={g.number} />
+      <div className={styles.body}>
+        <GoodsTitle productType={g.productType} title={g.title} />
+        <GoodsChildren items={g.liveProductDTOList} />
+        <div className={styles.sales}>{`本场销售 ${g.saleNum ?? 0}`}</div>
+        <div className={styles.controls}>
+          <button type="button" className={hidden ? styles.ctlGrey : styles.ctl} onClick={() => void s.upDownGoods(g)}>
+            {g.top ? '取消置顶' : '置顶'}
+          </button>
+          <ShowStateButton show={g.show} grey={g.isExplain} onTap={() => void s.hideShowGoods(g)} />
+          <button type="button" className={hidden ? styles.ctlGrey : styles.ctl} onClick={() => void s.pushGoods(g)}>
+            推送
+          </button>
+          <button type="button" className={hidden ? styles.explainGrey : g.isExplain ? styles.explainOn : styles.explain} onClick={() => void s.changeExplain(g)}>
+            {g.isExplain ? '结束讲解' : '开始讲解'}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProps) {
+  const s = useLiveRoomGoodsBottomSheet(p);
+  const keyboard = useKeyboardInset();
+  const rows = s.showGoodsList;
+  const latest = useRef(s);
+  latest.current = s;
+  const actions = useMemo<RowActions>(
+    () => ({
+      upDownGoods: (g) => latest.current.upDownGoods(g),
+      hideShowGoods: (g) => latest.current.hideShowGoods(g),
+      pushGoods: (g) => latest.current.pushGoods(g),
+      changeExplain: (g) => latest.current.changeExplain(g),
+    }),
+    [],
+  );
+  // Hundreds of goods filter on every keystroke: only the first rows of a result are drawn, more as
+  // the list is scrolled.
+  const [steps, setSteps] = useState({ keyword: s.state.keyword, limit: ROWS_PER_STEP });
+  const limit = steps.keyword === s.state.keyword ? steps.limit : ROWS_PER_STEP;
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (rows && limit < rows.length && el.scrollTop + el.clientHeight > el.scrollHeight - 400) setSteps({ keyword: s.state.keyword, limit: limit + ROWS_PER_STEP });
+  };
+  return (
+    <div className={styles.full}>
+      <div className={styles.top} onClick={s.close} />
+      <SheetTouchAbsorber className={styles.sheet} style={{ marginBottom: keyboard }}>
+        <div className={styles.titleRow}>
+          <span className={styles.title}>商品管理</span>
+          <button type="button" className={styles.titleBtn} onClick={() => void s.showAll()}>
+            全部显示
+          </button>
+          <button type="button" className={styles.titleBtn} onClick={() => void s.hideAll()}>
+            全部隐藏
+          </button>
+          <button type="button" className={styles.titleBtnBlue} onClick={() => void s.goAddGoodsPage()}>
+            添加商品
+          </button>
+        </div>
+        <div className={styles.searchRow}>
+          <input
+            className={styles.search}
+            value={s.state.keyword}
+            maxLength={32}
+            placeholder={GOODS_SEARCH_HINT}
+            aria-label="搜索商品"
+            enterKeyHint="search"
+            type="search"
+            onChange={(e) => s.onKeywordChanged(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') e.currentTarget.blur();
+            }}
+          />
+          {s.state.keyword !== '' && (
+            <button type="button" aria-label="清除" className={styles.clear} onClick={() => s.onKeywordChanged('')}>
+              ×
+            </button>
+          )}
+        </div>
+        <div className={styles.list} onScroll={onScroll} data-testid="room-goods-list">
+          {rows === undefined ? (
+            <div style={{ height: 96 }} />
+          ) : s.state.goodsList!.length === 0 ? (
+            <ListEmptyWidget title={EMPTY_GOODS_TEXT} />
+          ) : rows.length === 0 ? (
+            <ListEmptyWidget title="暂无对应的商品" />
+          ) : (
+            rows.slice(0, limit).map((g) => <GoodsRow key={g.id} g={g} s={actions} />)
+          )}
+        </div>
+      </SheetTouchAbsorber>
+    </div>
+  );
+}
+
+/** Opens the sheet; a picker chosen from it opens with the sheet out of the way, then the sheet comes back. */
+export async function showLiveRoomGoodsBottomSheet(liveId: string, brandList: readonly LiveBrandData[]): Promise<void> {
+  let initialGoods: LiveRoomGoodsItem[] | undefined;
+  for (;;) {
+    const keep = initialGoods;
+    const r = await showModalBottomSheet<GoodsSheetResult>((close) => <LiveRoomGoodsBottomSheetPage liveId={liveId} brandList={brandList} close={close} initialGoods={keep} />, {
+      dismissOnTap: false,
+      transparentBuildBackground: true,
+      transparentCanvas: true,
+      fullScreen: true,
+    });
+    if (!r) return;
+    const added = r.add === 0 ? await NavigatorUtils.goLiveRoomGoodsSelectPage(liveId, brandList, r.goodsList) : await NavigatorUtils.goLiveRoomGoodsSetSelectPage(liveId, brandList, r.goodsList);
+    initialGoods = added ? undefined : r.goodsList;
+  }
+}

@@ -1,0 +1,219 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http } from 'msw';
+import { demoServer } from '@demo/node';
+import { fail, ok } from '@demo/envelope';
+import { setRoomDeliveryDelayForTests } from '@demo/data/liveRooms';
+import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { setHapticsAdapter } from '@/platform/haptics';
+import { setSvgaBackend, type SvgaMovie } from '@/platform/svga';
+import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { LookingLiveLikePage } from './LookingLiveLikePage';
+import { giftNumber } from './LookingLiveLikeAnimationPage';
+import { LookingLiveCollectPage } from '../collect/LookingLiveCollectPage';
+import { LookingCollectButtonPage } from '../collect/LookingCollectButtonPage';
+
+const ROOM = { id: '880037', imGroupId: '@TGS#live880037' };
+let w: LoginWorld;
+let likes: unknown[];
+let order: string[];
+let ticks: number;
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(async () => {
+  w = await loggedInWorld('13800000004');
+  setRoomDeliveryDelayForTests(0);
+  likes = [];
+  order = [];
+  ticks = 0;
+  demoServer.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url);
+    if (u.pathname.endsWith('salesman/live/like')) void request.clone().json().then((b) => likes.push(b));
+    if (u.pathname.endsWith('salesman/live/like_watch')) order.push('like_watch');
+  });
+  qenLiveEventBus.on('LiveLikeNumInfoEvent', () => order.push('likeNum'));
+  qenLiveEventBus.on('LiveWatchNumInfoEvent', () => order.push('watchNum'));
+  setHapticsAdapter({ canVibrate: async () => true, lightImpact: async () => void (ticks += 1) });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  demoServer.events.removeAllListeners();
+  demoServer.resetHandlers();
+  setHapticsAdapter();
+  setSvgaBackend();
+  vi.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+    await settle(10);
+  });
+}
+
+const layer = () => screen.getByTestId('live-like-layer');
+
+/** A tap, with the bus deliveries it causes. */
+async function tap(el: HTMLElement) {
+  fireEvent.click(el);
+  await act(async () => settle());
+}
+
+describe('like batching', () => {
+  it('ten taps 100 ms apart send one like of 10 500 ms after the last, then the counters, likes first', async () => {
+    render(withStore(w.store, <LookingLiveLikePage liveVideoInfo={ROOM} />));
+    await act(async () => settle());
+    for (let i = 0; i < 10; i++) {
+      fireEvent.click(layer());
+      await advance(100);
+    }
+    expect(ticks).toBe(10);
+    await advance(350);
+    expect(likes).toEqual([]);
+    await advance(50);
+    await act(async () => settle(20));
+    expect(likes).toEqual([{ groupId: ROOM.imGroupId, likeNum: 10, liveId: ROOM.id }]);
+    expect(order).toEqual(['like_watch', 'likeNum', 'watchNum']);
+  });
+
+  it('a failed batch keeps its likes: the next carries the old count plus one', async () => {
+    demoServer.use(http.post(/salesman\/live\/like$/, () => fail(500, '点赞失败'), { once: true }));
+    render(withStore(w.store, <LookingLiveLikePage liveVideoInfo={ROOM} />));
+    await act(async () => settle());
+    fireEvent.click(layer());
+    fireEvent.click(layer());
+    await advance(500);
+    await act(async () => settle(20));
+    expect(screen.getByText('点赞失败')).toBeInTheDocument();
+    fireEvent.click(layer());
+    await advance(500);
+    await act(async () => settle(20));
+    expect(likes.map((b) => (b as { likeNum: number }).likeNum)).toEqual([2, 3]);
+  });
+
+  it('a tap during a request never cancels it; the likes tapped meanwhile go when it ends', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    let answered = 0;
+    demoServer.use(
+      http.post(
+        /salesman\/live\/like$/,
+        async () => {
+          await gate;
+          answered += 1;
+          return ok(true);
+        },
+        { once: true },
+      ),
+    );
+    render(withStore(w.store, <LookingLiveLikePage liveVideoInfo={ROOM} />));
+    await act(async () => settle());
+    fireEvent.click(layer());
+    await advance(500);
+    fireEvent.click(layer());
+    fireEvent.click(layer());
+    await advance(500);
+    expect(likes).toHaveLength(1);
+    release();
+    await act(async () => settle(30));
+    expect(answered).toBe(1);
+    await act(async () => settle(30));
+    expect(likes.map((b) => (b as { likeNum: number }).likeNum)).toEqual([1, 2]);
+  });
+
+  it('gift pictures pile up and all go 1 s after the latest tap', async () => {
+    render(withStore(w.store, <LookingLiveLikePage liveVideoInfo={ROOM} />));
+    await act(async () => settle());
+    fireEvent.click(layer());
+    await advance(400);
+    fireEvent.click(layer());
+    expect(layer().querySelectorAll('img')).toHaveLength(2);
+    await advance(700);
+    expect(layer().querySelectorAll('img')).toHaveLength(2);
+    await advance(300);
+    expect(layer().querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('the gift number is always 1 to 5', () => {
+    const seen = new Set([0, 0.01, 0.05, 0.5, 0.99, 0.999].map((r) => giftNumber(() => r)));
+    expect([...seen].every((n) => n >= 1 && n <= 5)).toBe(true);
+    expect(giftNumber(() => 0.04)).toBe(5);
+  });
+});
+
+describe('like burst and more button', () => {
+  const movie = (): SvgaMovie => ({ videoSize: { width: 63, height: 200 }, FPS: 20, frames: 30, images: {}, sprites: [] });
+
+  it('three more-button taps in one burst send one like of 3 when it ends; the sheet opens each time', async () => {
+    setSvgaBackend({ decoder: async () => movie(), player: () => new Promise(() => undefined) });
+    const more = vi.fn();
+    render(
+      withStore(
+        w.store,
+        <>
+          <LookingLiveCollectPage liveVideoInfo={ROOM} />
+          <LookingCollectButtonPage onTap={more} />
+        </>,
+      ),
+    );
+    await act(async () => settle());
+    const button = screen.getByTestId('live-more-button');
+    for (let i = 0; i < 3; i++) {
+      await tap(button);
+      await advance(200);
+    }
+    expect(more).toHaveBeenCalledTimes(3);
+    // The burst began with the first tap and lasts its movie's 1.5 s.
+    await advance(800);
+    expect(likes).toEqual([]);
+    await advance(100);
+    await act(async () => settle(20));
+    expect(likes).toEqual([{ groupId: ROOM.imGroupId, likeNum: 3, liveId: ROOM.id }]);
+  });
+
+  it('a burst the like layer started counts a more-button tap but sends nothing when it ends', async () => {
+    setSvgaBackend({ decoder: async () => movie(), player: () => new Promise(() => undefined) });
+    render(
+      withStore(
+        w.store,
+        <>
+          <LookingLiveLikePage liveVideoInfo={ROOM} />
+          <LookingLiveCollectPage liveVideoInfo={ROOM} />
+          <LookingCollectButtonPage onTap={() => undefined} />
+        </>,
+      ),
+    );
+    await act(async () => settle());
+    await tap(layer());
+    await advance(100);
+    await tap(screen.getByTestId('live-more-button'));
+    await advance(1500);
+    await act(async () => settle(20));
+    // Only the layer's own batch went; the counted tap waits for a burst it starts itself.
+    expect(likes.map((b) => (b as { likeNum: number }).likeNum)).toEqual([1]);
+    await tap(screen.getByTestId('live-more-button'));
+    await advance(1500);
+    await act(async () => settle(20));
+    expect(likes.map((b) => (b as { likeNum: number }).likeNum)).toEqual([1, 2]);
+  });
+
+  it('before the movie decodes, taps count but nothing plays or goes out', async () => {
+    setSvgaBackend({ decoder: () => Promise.reject(new Error('no movie')), player: () => new Promise(() => undefined) });
+    const more = vi.fn();
+    render(
+      withStore(
+        w.store,
+        <>
+          <LookingLiveCollectPage liveVideoInfo={ROOM} />
+          <LookingCollectButtonPage onTap={more} />
+        </>,
+      ),
+    );
+    await act(async () => settle());
+    fireEvent.click(screen.getByTestId('live-more-button'));
+    await advance(3000);
+    expect(more).toHaveBeenCalledTimes(1);
+    expect(likes).toEqual([]);
+  });
+});

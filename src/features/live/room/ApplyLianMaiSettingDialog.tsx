@@ -1,0 +1,81 @@
+// "连麦设置": the switch that opens or closes link-mic applications for the broadcast's viewers. It
+// changes the anchor page's own room record, so both show one flag; a refused change is set back.
+import { useEffect, useRef, useState } from 'react';
+import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { isRequestFailure } from '@/net/HttpUtils';
+import { useBaseState } from '@/ui/BaseState';
+import { SheetTouchAbsorber, showModalBottomSheet } from '@/ui/sheet';
+import { assetUrl } from '@/ui/widgets/assets';
+import { linkMicRequests } from '../users/linkMicRequests';
+import styles from './LinkMicSheets.module.css';
+
+/** The anchor page's room record as the link-mic sheets read and change it. */
+export interface LianMaiRoom {
+  /** The page's latest room record. */
+  room: () => { id: string; enableConnectMicrophone: boolean };
+  /** The page's own state update of the record's flag. */
+  setEnableConnectMicrophone: (v: boolean) => void;
+}
+
+function useApplyLianMaiSettingDialog(p: LianMaiRoom) {
+  const base = useBaseState();
+  const [enabled, setEnabled] = useState(() => p.room().enableConnectMicrophone);
+  const host = useRef(p);
+  host.current = p;
+  useEffect(() => {
+    const sub = qenLiveEventBus.on('LiveMicFunctionStatusEvent', (e) => {
+      host.current.setEnableConnectMicrophone(e.enabled);
+      setEnabled(e.enabled);
+    });
+    return () => sub.cancel();
+  }, []);
+  const toggle = async () => {
+    const next = !p.room().enableConnectMicrophone;
+    p.setEnableConnectMicrophone(next);
+    try {
+      await linkMicRequests.setUp(base, p.room().id, next);
+      base.showSuccessHud('设置成功！');
+    } catch (e) {
+      // The back-end kept the former value: so does the record.
+      p.setEnableConnectMicrophone(!next);
+      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+    }
+  };
+  return { enabled, toggle: () => void toggle() };
+}
+
+export function ApplyLianMaiSettingDialog(p: LianMaiRoom & { close: () => void }) {
+  const s = useApplyLianMaiSettingDialog(p);
+  return (
+    <div className={styles.fullColumn}>
+      <div className={styles.fill} onClick={p.close} data-testid="settings-top" />
+      <SheetTouchAbsorber className={styles.settingsPanel}>
+        <div className={styles.settingsTitle}>连麦设置</div>
+        <div className={styles.settingsRow}>
+          <div className={styles.who}>
+            <div className={styles.name}>观众连麦功能</div>
+            <div className={styles.store}>关闭后将无法收到连线申请，并关闭观众的申请入口</div>
+          </div>
+          <img
+            src={assetUrl(s.enabled ? 'assets/images/live/mic/switch_on.png' : 'assets/images/live/mic/switch_off.png')}
+            alt={s.enabled ? '观众连麦已开启' : '观众连麦已关闭'}
+            role="switch"
+            aria-checked={s.enabled}
+            tabIndex={0}
+            className={styles.switch}
+            onClick={s.toggle}
+          />
+        </div>
+      </SheetTouchAbsorber>
+    </div>
+  );
+}
+
+export async function showApplyLianMaiSettingDialog(room: LianMaiRoom): Promise<void> {
+  await showModalBottomSheet<void>((close) => <ApplyLianMaiSettingDialog {...room} close={() => close()} />, {
+    fullScreen: true,
+    transparentBuildBackground: true,
+    transparentCanvas: true,
+    dismissOnTap: false,
+  });
+}

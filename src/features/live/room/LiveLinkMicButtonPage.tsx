@@ -1,0 +1,101 @@
+// The link-mic layer over the room: on the anchor side the guest's card and the end button over
+// the guest's half; for the guest the camera switch and the end button over its own half; for
+// every other viewer a badge while someone is linked. The layout changes only when the room's
+// "END_CONNECT_MICROPHONE" arrives.
+import { useEffect, useState } from 'react';
+import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { LivePushSwitchEventBusAction } from '@/app/events/liveEvents';
+import { isRequestFailure } from '@/net/HttpUtils';
+import { useBaseState } from '@/ui/BaseState';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { CachedNetworkImage } from '@/ui/WidgetUtils';
+import { cx } from '@/ui/cx';
+import { StringUtils } from '@/utils/StringUtils';
+import { LiveVideoWay } from '../records/LiveVideoInfo';
+import type { LiveMicStreamInfo } from '../records/liveImRecords';
+import { liveRoomRequests } from './liveRoomRequests';
+import styles from './LiveRoom.module.css';
+
+export interface LiveLinkMicButtonPageProps {
+  way: LiveVideoWay;
+  liveId: string;
+  micStreamInfo: LiveMicStreamInfo | undefined;
+}
+
+/** The first `n` characters and "…" when longer. */
+function cut(text: string, n: number): string {
+  const chars = [...text];
+  return chars.length > n ? `${chars.slice(0, n).join('')}…` : text;
+}
+
+function useLiveLinkMicButtonPage(p: LiveLinkMicButtonPageProps) {
+  const base = useBaseState();
+  const [otherGuest, setOtherGuest] = useState(false);
+  useEffect(() => {
+    const sub = qenLiveEventBus.on('LiveMicOtherWatcherStatusEvent', (e) => setOtherGuest(e.busy));
+    return () => sub.cancel();
+  }, []);
+  const end = async () => {
+    const ok = await DialogUtils.showCommonDialog<boolean>({
+      titleString: '确定要断开连麦吗',
+      contentString: '',
+      positiveString: '确定',
+      negativeString: '取消',
+      positiveResult: true,
+      negativeResult: false,
+    });
+    if (ok !== true) return;
+    try {
+      await liveRoomRequests.endConnectMicrophone(base, p.liveId);
+    } catch (e) {
+      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+    }
+  };
+  const switchCamera = () => qenLiveEventBus.fire('LivePushSwitchEventBusAction', new LivePushSwitchEventBusAction());
+  return { otherGuest, end, switchCamera };
+}
+
+function EndButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={styles.micEnd} aria-label="断开连麦" onClick={onClick}>
+      <img src="/assets/images/live/looking/end_micro.png" alt="" />
+    </button>
+  );
+}
+
+export function LiveLinkMicButtonPage(p: LiveLinkMicButtonPageProps) {
+  const v = useLiveLinkMicButtonPage(p);
+  if (p.way === LiveVideoWay.anchorLinkMicro) {
+    const m = p.micStreamInfo;
+    return (
+      <div className={styles.micBox} data-testid="link-mic-controls">
+        <div className={styles.micRow}>
+          {m && (
+            <div className={styles.guestCard}>
+              <CachedNetworkImage className={cx(styles.guestAvatar)} url={StringUtils.getSolenImageUrl(m.userHeadImageUrl)} width={28} height={28} fit="cover" placeHolderAssetPath="assets/images/store/manage/store_default.png" />
+              <div className={styles.storeLines}>
+                <span className={styles.oneLine}>{cut(m.userName, 6)}</span>
+                <span className={cx(styles.oneLine, styles.guestStore)}>{cut(m.userStoreName, 8)}</span>
+              </div>
+            </div>
+          )}
+          <EndButton onClick={() => void v.end()} />
+        </div>
+      </div>
+    );
+  }
+  if (p.way === LiveVideoWay.userLinkMicro) {
+    return (
+      <div className={styles.micBox} data-testid="link-mic-controls">
+        <button type="button" className={styles.micSwitch} aria-label="切换摄像头" onClick={v.switchCamera}>
+          <img src="/assets/images/live/looking/switch_camera.png" alt="" />
+        </button>
+        <div className={styles.micGuestEnd}>
+          <EndButton onClick={() => void v.end()} />
+        </div>
+      </div>
+    );
+  }
+  if (!v.otherGuest) return null;
+  return <img className={styles.micBadge} src="/assets/images/live/link_mic.png" alt="连麦中" data-testid="link-mic-badge" />;
+}

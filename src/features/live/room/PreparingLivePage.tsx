@@ -1,0 +1,71 @@
+// Before going live: the camera runs beneath; switch it, set the beauty, then "正式直播".
+import { useRef } from 'react';
+import { isRequestFailure } from '@/net/HttpUtils';
+import { useBaseState } from '@/ui/BaseState';
+import { ScreenMetrics } from '@/ui/PageHelpers';
+import { liveRoomRequests } from './liveRoomRequests';
+import styles from './LiveRoom.module.css';
+
+export interface PreparingLivePageProps {
+  liveId: string;
+  onStart: () => void;
+  onSwitchCamera: () => void;
+  onBeauty: () => void;
+  onBack: () => void;
+}
+
+function usePreparingLivePage(p: PreparingLivePageProps) {
+  const base = useBaseState();
+  const busy = useRef(false);
+  const requestStartLive = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    let started = false;
+    try {
+      await liveRoomRequests.startLive(base, p.liveId);
+      started = true;
+    } catch (e) {
+      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+    } finally {
+      busy.current = false;
+    }
+    if (started && base.mounted) p.onStart();
+  };
+  return { requestStartLive };
+}
+
+export function PreparingLivePage(p: PreparingLivePageProps) {
+  const v = usePreparingLivePage(p);
+  return (
+    <div className={styles.column}>
+      <div style={{ height: ScreenMetrics.getStateBarHeight() }} />
+      <div className={styles.topBar}>
+        <button type="button" className={styles.iconButton} aria-label="返回" onClick={p.onBack}>
+          <img src="/assets/images/common/back_white.png" alt="" />
+        </button>
+        <div className={styles.pill}>
+          <span className={styles.pillTitle}>
+            <i className={styles.dot} />
+            试镜中
+          </span>
+          <span className={styles.roomNo}>{`房间号:${p.liveId}`}</span>
+        </div>
+        <span style={{ width: 40 }} />
+      </div>
+      <div className={styles.grow} />
+      <div className={styles.prepareBottom}>
+        <div className={styles.prepareButtons}>
+          <button type="button" className={styles.bigButton} aria-label="切换摄像头" onClick={p.onSwitchCamera}>
+            <img src="/assets/images/live/big_camera.png" alt="" />
+          </button>
+          <button type="button" className={styles.bigButton} aria-label="美颜" onClick={p.onBeauty}>
+            <img src="/assets/images/live/effect.png" alt="" />
+          </button>
+        </div>
+        <button type="button" className={styles.startButton} onClick={() => void v.requestStartLive()}>
+          正式直播
+        </button>
+      </div>
+    </div>
+  );
+}

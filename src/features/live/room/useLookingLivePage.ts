@@ -1,0 +1,38 @@
+// The viewer overlay's own state: the link-mic guest flag and the link-mic switch from the room's
+// events, and the chat input's sender.
+import { useEffect, useState } from 'react';
+import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { useLiveVideoBaseWidget } from '../chat/useLiveVideoBaseWidget';
+import { UserTypes } from '../records/liveImRecords';
+import type { LiveVideoInfo } from '../records/LiveVideoInfo';
+import type { LiveMicStreamInfo } from '../records/liveImRecords';
+
+export interface LookingLivePageProps {
+  liveVideoInfo: LiveVideoInfo;
+  nickName: string;
+  buyShopSheet: () => void;
+  moreSheet: () => void;
+  linkMicAction: () => void;
+  /** The page's update of the record's link-mic switch. */
+  setEnableConnectMicrophone: (v: boolean) => void;
+}
+
+export function useLookingLivePage(p: LookingLivePageProps) {
+  const [mic, setMic] = useState<LiveMicStreamInfo | undefined>(undefined);
+  const [, redraw] = useState(0);
+  const chat = useLiveVideoBaseWidget({
+    initValue: () => ({ nickName: p.nickName, groupId: p.liveVideoInfo.imGroupId ?? '', userType: UserTypes.ofRoom(p.liveVideoInfo) }),
+  });
+  useEffect(() => {
+    const subs = [
+      qenLiveEventBus.on('LiveTotalGoodsNumEvent', () => redraw((n) => n + 1)),
+      qenLiveEventBus.on('LiveMicFunctionStatusEvent', (e) => p.setEnableConnectMicrophone(e.enabled)),
+      qenLiveEventBus.on('LiveMicStartEvent', (e) => setMic(e.info)),
+      qenLiveEventBus.on('LiveMicEndEvent', () => setMic(undefined)),
+    ];
+    return () => subs.forEach((x) => x.cancel());
+    // Once per overlay; the setter is the page's stable update.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { chat, inLinkMic: mic !== undefined, mic };
+}

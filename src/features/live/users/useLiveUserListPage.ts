@@ -1,0 +1,90 @@
+// The room's users: paged load with search and the muted-only view, and the page-wide cool-down
+// after a link-mic invitation.
+import { useEffect, useRef } from 'react';
+import { useImmer } from 'use-immer';
+import { isRequestFailure } from '@/net/HttpUtils';
+import { useBaseState } from '@/ui/BaseState';
+import { ListLoadError, type ListLoader, type ListViewCallback } from '@/ui/list';
+import type { LiveUserRecord } from '../records/LiveUserRecord';
+import { liveUserRequests } from './liveUserRequests';
+
+export const INVITE_COOL_DOWN = 15000;
+
+/** The body of one page of room users. */
+export function userPageBody(liveId: string, page: number, keyword: string, mutedOnly: boolean): Record<string, unknown> {
+  return {
+    current: page,
+    userTypes: ['2', '3'],
+    liveId,
+    isLeaved: false,
+    ...(keyword !== '' ? { keyword } : {}),
+    ...(mutedOnly ? { muteFlag: 1 } : {}),
+  };
+}
+
+/** What a row needs of its page. */
+export interface LiveUserListHost {
+  coolingDown(): boolean;
+  afterInvitation(): void;
+  refresh(): void;
+}
+
+export function useLiveUserListPage(liveId: string) {
+  const base = useBaseState();
+  const [state, update] = useImmer({ all: true, keyword: '' });
+  const list = useRef<ListViewCallback<LiveUserRecord> | undefined>(undefined);
+  const query = useRef({ all: true, keyword: '' });
+  const coolDown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (coolDown.current) clearTimeout(coolDown.current);
+    },
+    [],
+  );
+
+  const loadItem: ListLoader<LiveUserRecord> = async (page, cancelToken) => {
+    try {
+      const body = userPageBody(liveId, page, query.current.keyword, !query.current.all);
+      const data = await liveUserRequests.userPage(base, body, cancelToken);
+      if (!data) throw new ListLoadError();
+      return { items: data.records ?? [], isEnd: page >= data.pages };
+    } catch (e) {
+      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled) base.showErrorHud(e.message);
+      throw e;
+    }
+  };
+
+  const refresh = () => void list.current?.refresh();
+
+  const tapOnSeeModel = (all: boolean) => {
+    query.current.all = all;
+    update((s) => void (s.all = all));
+    refresh();
+  };
+
+  const host: LiveUserListHost = {
+    coolingDown: () => coolDown.current !== undefined,
+    afterInvitation: () => {
+      if (coolDown.current) clearTimeout(coolDown.current);
+      coolDown.current = setTimeout(() => (coolDown.current = undefined), INVITE_COOL_DOWN);
+      refresh();
+    },
+    refresh,
+  };
+
+  return {
+    ...state,
+    loadItem,
+    host,
+    onListCreated: (c: ListViewCallback<LiveUserRecord>) => {
+      list.current = c;
+    },
+    setKeyword: (text: string) => update((s) => void (s.keyword = text)),
+    search: () => {
+      query.current.keyword = state.keyword;
+      refresh();
+    },
+    tapOnSeeModel,
+  };
+}
