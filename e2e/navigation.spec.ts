@@ -24,7 +24,7 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByText('导航测试')).toBeVisible();
 });
 
-test('a page closed by back without a value hands back its fallback; a page not built yet shows its title', async ({
+test('a page closed by back without a value hands back its fallback', async ({
   page,
 }) => {
   // The in-room goods picker (no owner to offer here) hands back false when left with "返回".
@@ -40,8 +40,8 @@ test('a page closed by back without a value hands back its fallback; a page not 
 
   await page.getByText('考勤组名称').click();
   await expect(topLayer(page).getByRole('heading', { name: '考勤组名称' })).toBeVisible();
-  await expect(topLayer(page).getByText('该功能暂未开放')).toBeVisible();
-  await shot(page, 'navigation-placeholder');
+  await expect(topLayer(page).getByRole('textbox')).toHaveValue('一组');
+  await shot(page, 'navigation-back-fallback');
   await page.evaluate(() => window.__nav!.androidBack());
   await expect(page.getByTestId('result')).toHaveText('结果：""');
   await expectStack(page, ['Home']);

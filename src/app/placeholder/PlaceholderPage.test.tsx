@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
-import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { placeholderLoader } from '@/app/navigation/pages';
 import { createAppStore } from '@/app/store/appReducer';
 import { installAppServices } from '@/utils/appServices';
 
@@ -24,9 +24,10 @@ describe('placeholder page', () => {
   it('shows the page title and "该功能暂未开放", and its back closes it without a value', async () => {
     let result: unknown = 'pending';
     act(() => {
-      void NavigatorUtils.goWorkShiftManagePage(1).then((r) => (result = r));
+      // Every page of the table has landed: a page of a later release still shows the placeholder.
+      void appNavigator.push({ load: placeholderLoader('LaterReleasePage'), page: 'LaterReleasePage' }).then((r) => (result = r));
     });
-    expect(await screen.findByRole('heading', { name: '选择班次' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'LaterReleasePage' })).toBeInTheDocument();
     expect(screen.getByText('该功能暂未开放')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await act(async () => undefined);
@@ -36,7 +37,7 @@ describe('placeholder page', () => {
 
   it('a page built with a title of its own shows that title', async () => {
     act(() => {
-      void NavigatorUtils.goStoreVisitLogEditPage('添加拒绝原因', '请输入拒绝原因（1～50字）', '', 50, 1);
+      void appNavigator.push({ load: placeholderLoader('LaterReleasePage'), props: { title: '添加拒绝原因' } });
     });
     expect(await screen.findByRole('heading', { name: '添加拒绝原因' })).toBeInTheDocument();
   });
