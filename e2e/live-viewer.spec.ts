@@ -268,14 +268,11 @@ test('cover templates: the carousel starts on the later default and hands back t
   await expect(top(page).locator('[aria-current="true"]')).toContainText('SUV越野', { timeout: 5_000 });
   await page.waitForTimeout(600);
   await shotBoth(page, 'cover-templates');
-  const menu = page.getByRole('menu', { name: '选择封面' });
-  if (await menu.isVisible()) {
-    // The set-up's cover menu still lies over the templates page.
-    test.info().annotations.push({ type: 'missing', description: 'the cover menu stays open above the templates page' });
-    return;
-  }
+  // The set-up's cover menu stepped aside for the templates page.
+  await expect(page.getByRole('menu', { name: '选择封面' })).toHaveCount(0);
   await top(page).getByRole('button', { name: '使用该封面' }).click();
   await expect(top(page).getByRole('heading', { name: '直播封面' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '更换预告封面' })).toBeVisible();
   expect(problems).toEqual([]);
 });
 
