@@ -121,9 +121,10 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
   await room.getByRole('button', { name: '说点什么吧' }).click();
   await expect(page.getByRole('textbox', { name: '说点什么' })).toHaveValue('没发出去的话');
 
-  // the counts follow the demo's likes
+  // the counts follow the demo's likes (the anchor's top bar shows visits and viewers online)
   await control(page, 'chatCustom', OWN_LIVING, 'LIKE', { likeNum: 4321, watchNum: 765, onlineNum: 43 });
-  await expect(room.getByText('4321')).toBeVisible();
+  await expect(room.getByText(/765/).first()).toBeVisible();
+  await shotBoth(page, 'live-chat-anchor-after', 300);
   faults();
 });
 

@@ -85,6 +85,9 @@ function QuickView({ chat }: { chat: LiveChatInput }) {
   );
 }
 
+/** A press on the row's buttons leaves the focus in the field (a blur there would close the row first). */
+const keepFocus = (e: React.MouseEvent) => e.preventDefault();
+
 /** The input row and its panel; in the tree, invisible and zero high, while closed. */
 export function LiveInputTextField({ chat }: { chat: LiveChatInput }) {
   const open = chat.inputShown;
@@ -93,14 +96,20 @@ export function LiveInputTextField({ chat }: { chat: LiveChatInput }) {
       <div className={styles.row}>
         <div className={styles.box}>
           <ChatTextField chat={chat} />
-          <button type="button" className={styles.send} onClick={chat.onEditTextComplete}>
+          <button type="button" className={styles.send} onMouseDown={keepFocus} onClick={chat.onEditTextComplete}>
             发送
           </button>
         </div>
-        <button type="button" className={styles.face} aria-label="表情" onClick={chat.showEmojiView}>
+        <button type="button" className={styles.face} aria-label="表情" onMouseDown={keepFocus} onClick={chat.showEmojiView}>
           <img src={assetUrl('assets/images/live/looking/icon_face.png')} alt="" />
         </button>
-        <button type="button" className={styles.key} aria-label={chat.quickEnum === 'ShowQuick' ? '键盘' : '常用语'} onClick={chat.showOrHideQuickView}>
+        <button
+          type="button"
+          className={styles.key}
+          aria-label={chat.quickEnum === 'ShowQuick' ? '键盘' : '常用语'}
+          onMouseDown={keepFocus}
+          onClick={chat.showOrHideQuickView}
+        >
           <img src={assetUrl(chat.quickEnum === 'ShowQuick' ? 'assets/images/live/quick/quick_key.png' : 'assets/images/live/key.png')} alt="" />
         </button>
       </div>
