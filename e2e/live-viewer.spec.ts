@@ -141,8 +141,10 @@ test('a viewer: trailer, chat, the start, clarity, link-mic with the anchor, the
   await shotBoth(page, 'viewer-applied');
   expect(await control(page, 'micAcceptMine', WAITING)).toBe(true);
   await expect(page.getByText('已发起连麦申请，等待主播通过...')).toHaveCount(0, { timeout: 10_000 });
+  // The guest's controls lie over the guest's half of the screen (their box has no height of its own).
   const guest = room.getByTestId('guest-controls');
-  await expect(guest).toBeVisible({ timeout: 10_000 });
+  await expect(guest.getByRole('button', { name: '断开连麦' })).toBeVisible({ timeout: 10_000 });
+  await expect(guest.getByRole('button', { name: '切换摄像头' })).toBeVisible();
   await shotBoth(page, 'viewer-linked');
   await guest.getByRole('button', { name: '断开连麦' }).click();
   await expect(page.getByText('确定要断开连麦吗')).toBeVisible();
