@@ -1,33 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { quietLogin, shotBoth, watchForFaults } from './support';
-
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+import { control, liveBrowser, top } from './liveSupport';
 
 // The anchor's room runs the camera preview: Chromium's fake devices, and the home's location.
 test.use({
   actionTimeout: 15_000,
   permissions: ['camera', 'microphone', 'geolocation'],
   geolocation: { latitude: 36.6612, longitude: 117.0202 },
-  launchOptions: {
-    executablePath: chromium(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
-  },
+  launchOptions: liveBrowser(),
 });
 
-/** Runs one of the demo's live-room controls (window.__qenDemo.live). */
-function control(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([n, a]) => (window.__qenDemo!.live![n as string] as unknown as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
-}
-
-const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const OWN_LIVING = '880001';
 
 async function openOwnRoom(page: Page) {

@@ -1,38 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { quietLogin, shotBoth, watchForFaults } from './support';
+import { shotBoth, watchForFaults } from './support';
+import { liveBrowser, openLiveHome, top } from './liveSupport';
 
 // The goods of a broadcast in the browser: the set-up goods list from a waiting broadcast's detail
 // (single and combination pickers, a drag, hide all), and the goods sheet of the own room.
 
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
 test.use({
   permissions: ['camera', 'microphone', 'geolocation'],
   geolocation: { latitude: 36.66, longitude: 117.07 },
-  launchOptions: {
-    executablePath: chromium(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
-  },
+  launchOptions: liveBrowser(),
 });
 
-const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const WAITING_LIVE = '880005';
 const OWN_TRAILER = '880004';
-
-async function openLiveHome(page: Page): Promise<void> {
-  await quietLogin(page, '13800000004');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: '在线直播' }).click();
-  await expect(top(page).getByRole('tab', { name: '直播管理' })).toBeVisible();
-}
 
 async function confirmSheet(page: Page, button: string): Promise<void> {
   await page.locator('[data-overlay-layer] [role="button"]', { hasText: new RegExp(`^${button}$`) }).click();

@@ -1,63 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { quietLogin, shot, shotBoth } from './support';
-
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+import { shot, shotBoth } from './support';
+import { LIVE_ROOM_USE, control, openLiveHome, top, watch } from './liveSupport';
 
 // The anchor's room needs a camera: Chromium's fake device serves it.
-test.use({
-  permissions: ['camera', 'microphone', 'geolocation', 'clipboard-read', 'clipboard-write'],
-  geolocation: { latitude: 36.66, longitude: 117.07 },
-  launchOptions: {
-    executablePath: chromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
-
-/** Page errors, console errors and failed pictures, for the end of a flow. */
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
-  });
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400) problems.push(`image ${r.status()}: ${r.url()}`);
-  });
-  return problems;
-}
-
-const top = (page: Page) => page.locator('[data-route-key][data-top]');
-
-function control(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([n, a]) => (window.__qenDemo!.live![n as string] as unknown as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
-}
-
-async function openLiveHome(page: Page): Promise<void> {
-  await quietLogin(page, '13800000004');
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  await page.getByRole('button', { name: '在线直播' }).click();
-  await expect(top(page).getByRole('tab', { name: '直播管理' })).toBeVisible();
-}
+test.use(LIVE_ROOM_USE);
 
 /** No picture on the page is broken. */
 async function expectPicturesWhole(page: Page): Promise<void> {

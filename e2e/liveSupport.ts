@@ -1,0 +1,76 @@
+// What the live-room flows share: a browser with Chromium's fake camera and microphone and
+// autoplaying video, the top page, the demo's room controls and the road to the live home.
+import { expect, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { quietLogin } from './support';
+
+function chromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+/** The flows' launch: a real camera preview from the fake device; trailers and streams autoplay. */
+export function liveBrowser(extraArgs: string[] = []) {
+  return {
+    executablePath: chromium(),
+    args: [
+      '--disable-gpu',
+      ...extraArgs,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  };
+}
+
+/** The room flows' browser (camera, clipboard, quiet networking). */
+export const LIVE_ROOM_USE = {
+  permissions: ['camera', 'microphone', 'geolocation', 'clipboard-read', 'clipboard-write'],
+  geolocation: { latitude: 36.66, longitude: 117.07 },
+  launchOptions: liveBrowser([
+    '--disable-quic',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+  ]),
+};
+
+/** Page errors, console errors and failed pictures, for the end of a flow. */
+export function watch(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
+  });
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400)
+      problems.push(`image ${r.status()}: ${r.url()}`);
+  });
+  return problems;
+}
+
+export const top = (page: Page) => page.locator('[data-route-key][data-top]');
+
+/** Runs one of the demo's live-room controls (window.__qenDemo.live). */
+export function control(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) =>
+      (window.__qenDemo!.live![n as string] as unknown as (...x: unknown[]) => unknown)(...(a as unknown[])),
+    [name, args] as const,
+  );
+}
+
+/** The factory user's live home. */
+export async function openLiveHome(page: Page): Promise<void> {
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '在线直播' }).click();
+  await expect(top(page).getByRole('tab', { name: '直播管理' })).toBeVisible();
+}
