@@ -12,6 +12,7 @@ import { loadSalesmanTree } from '@/features/affairs';
 import { SalesmanCondition, type SalesmanChooseData } from '@/features/affairs/records/SalesmanChooseData';
 import { deleteGroup, loadGroupDetail, saveGroup } from '../attendanceRequests';
 import { showFailure } from '../common/failures';
+import { chooseGroupMembers } from '../common/chooseGroupMembers';
 import { useOnOpen } from '../common/useOnOpen';
 import { AttendanceTimeMaps, SpecialDateMaps, type JsonBody, type WorkAttendanceData } from '../records/WorkAttendanceData';
 import type { WorkTimeSaved } from '../records/WorkTimeData';
@@ -109,30 +110,9 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
   }
 
   async function goChooseSalesmanList() {
-    const tree = state.chooseData;
-    if (!tree) {
-      base.showErrorHud('科室数据加载失败，请稍后再试');
-      void loadSalesmanData();
-      return;
-    }
-    if (tree.officeSalesmanConditionDTOList.length === 0 && tree.salesmanConditionDTOList.length === 0) {
-      base.showErrorHud('您的账号还未配置事务归属部门，请联系管理员处理');
-      return;
-    }
-    const chosen = await NavigatorUtils.goTransactionChooseSalemanPage(
-      tree,
-      (recipe) =>
-        update((s) => {
-          if (s.chooseData) recipe(s.chooseData);
-        }),
-      state.salesmanList,
-      true,
-    );
-    if (chosen && chosen.length > 0)
-      update((s) => {
-        s.salesmanList = chosen;
-      });
+    await chooseGroupMembers(base, state, update, () => void loadSalesmanData());
   }
+
 
   async function goWorkTeamTimePage() {
     const body = await NavigatorUtils.goDataWorkTeamTimePage(state.detailData, state.timeSaved);

@@ -12,6 +12,7 @@ import { loadSalesmanTree } from '@/features/affairs';
 import { SalesmanCondition, type SalesmanChooseData } from '@/features/affairs/records/SalesmanChooseData';
 import { deleteGroup, loadGroupDetail, saveGroup } from '../attendanceRequests';
 import { showFailure } from '../common/failures';
+import { chooseGroupMembers } from '../common/chooseGroupMembers';
 import { useOnOpen } from '../common/useOnOpen';
 import { getWorkTimeDes } from '../datareport/useDataWorkTeamDetailPage';
 import { timeSaved } from '../datareport/timeSaved';
@@ -138,30 +139,9 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
   }
 
   async function goChooseSalesmanList() {
-    const tree = state.chooseData;
-    if (!tree) {
-      base.showErrorHud('科室数据加载失败，请稍后再试');
-      void loadSalesmanData();
-      return;
-    }
-    if (tree.officeSalesmanConditionDTOList.length === 0 && tree.salesmanConditionDTOList.length === 0) {
-      base.showErrorHud('您的账号还未配置事务归属部门，请联系管理员处理');
-      return;
-    }
-    const chosen = await NavigatorUtils.goTransactionChooseSalemanPage(
-      tree,
-      (recipe) =>
-        update((s) => {
-          if (s.chooseData) recipe(s.chooseData);
-        }),
-      state.salesmanList,
-      true,
-    );
-    if (chosen && chosen.length > 0)
-      update((s) => {
-        s.salesmanList = chosen;
-      });
+    await chooseGroupMembers(base, state, update, () => void loadSalesmanData());
   }
+
 
   async function goWorkTeamTimePage() {
     const body = await NavigatorUtils.goWorkTeamTimePage(groupType, state.detailData, state.timeSaved);
