@@ -113,7 +113,6 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
     await chooseGroupMembers(base, state, update, () => void loadSalesmanData());
   }
 
-
   async function goWorkTeamTimePage() {
     const body = await NavigatorUtils.goDataWorkTeamTimePage(state.detailData, state.timeSaved);
     if (!body || Object.keys(body).length === 0) return;

@@ -142,7 +142,6 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
     await chooseGroupMembers(base, state, update, () => void loadSalesmanData());
   }
 
-
   async function goWorkTeamTimePage() {
     const body = await NavigatorUtils.goWorkTeamTimePage(groupType, state.detailData, state.timeSaved);
     if (!body || Object.keys(body).length === 0) return;
