@@ -23,6 +23,7 @@ import {
   type LiveSetupState,
   type MiniQrcodeData,
   type MyLiveRecord,
+  type LiveVideoInfo,
   type PlanModel,
   type QenAmapLocationItem,
   type QueryParams,
@@ -759,7 +760,7 @@ export const NavigatorUtils = {
     fire('LiveUserListPage', { liveId });
   },
 
-  goLiveManagerEditPage(record: MyLiveRecord): Promise<void> {
+  goLiveManagerEditPage(record: LiveVideoInfo): Promise<void> {
     return awaitClose(open('LiveManagerEditPage', { record }));
   },
 

@@ -19,7 +19,7 @@ import type {
   LiveRoomGoodsItem,
   LiveSetupState,
   MiniQrcodeData,
-  MyLiveRecord,
+  LiveVideoInfo,
   PlanModel,
   QueryParams,
   RefundLogItem,
@@ -242,7 +242,7 @@ export type PageProps = {
   LookingLiveHomePage: { liveId: string; nickName: string | undefined };
   CoverTemplatePage: None;
   LiveUserListPage: { liveId: string };
-  LiveManagerEditPage: { record: MyLiveRecord };
+  LiveManagerEditPage: { record: LiveVideoInfo };
 
   // Live chat and interactions
   LiveRedenvelopdeReceivedDetailPage: { liveId: string };

@@ -6,6 +6,7 @@
 // The live records the live go methods take and hand back.
 export type { SalesmanData } from '@/features/live/records/SalesmanData';
 export type { MyLiveRecord } from '@/features/live/records/MyLiveRecord';
+export type { LiveVideoInfo } from '@/features/live/records/LiveVideoInfo';
 export type { LiveBrandData } from '@/features/live/records/LiveBrandData';
 export type { LiveGoodsItem } from '@/features/live/records/LiveGoodsItem';
 export type { LiveRoomGoodsItem } from '@/features/live/records/LiveRoomGoodsItem';

@@ -8,7 +8,6 @@ import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { BottomSheetUtils } from '@/ui/sheet/BottomSheetUtils';
-import { MyLiveRecord } from '../records/MyLiveRecord';
 import { LiveVideoInfo, LiveVideoState } from '../records/LiveVideoInfo';
 import { showLiveBeautySheet } from '../beauty/LiveBeautySheetPage';
 import { showLiveRoomGoodsBottomSheet } from '../goods/sheet/LiveRoomGoodsBottomSheetPage';
@@ -22,17 +21,6 @@ import { useLiveBase } from './useLiveBase';
 import { useRoomPager } from './useRoomPager';
 
 const KICK_OUT_TEXT = '您因为违规，已经被暂停直播，如需恢复，请联系管理员';
-
-/** The record as the administrators page reads it. */
-function toMyLiveRecord(info: LiveVideoInfo): MyLiveRecord {
-  const json = LiveVideoInfo.toJson(info);
-  try {
-    return MyLiveRecord.fromJsonLenient(json);
-  } catch {
-    // A goods entry the broadcast list reads differently: the page needs the room's id and people.
-    return MyLiveRecord.fromJsonLenient({ ...json, liveProductDTOList: [] });
-  }
-}
 
 export function useLiveVideoHomePage(p: PageProps['LiveVideoHomePage']) {
   const route = usePageRoute();
@@ -174,7 +162,7 @@ export function useLiveVideoHomePage(p: PageProps['LiveVideoHomePage']) {
     },
     liveMasterSheet: () => {
       const i = lb.info();
-      if (i) void NavigatorUtils.goLiveManagerEditPage(toMyLiveRecord(i));
+      if (i) void NavigatorUtils.goLiveManagerEditPage(i);
     },
     moreActionSheet: () => {
       const i = lb.info();

@@ -6,7 +6,7 @@ import { fail } from '@demo/envelope';
 import { demoStore } from '@demo/store';
 import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { MyLiveRecord } from '../records/MyLiveRecord';
+import { LiveVideoInfo } from '../records/LiveVideoInfo';
 import { SalesmanData } from '../records/SalesmanData';
 import { bodyRecorder, flush, renderApp } from './testing';
 
@@ -29,7 +29,7 @@ afterEach(() => {
 
 async function open(userType: number) {
   await renderApp();
-  act(() => void NavigatorUtils.goLiveManagerEditPage(MyLiveRecord.create({ id: LIVE_ID, userType })));
+  act(() => void NavigatorUtils.goLiveManagerEditPage(LiveVideoInfo.create({ id: LIVE_ID, userType })));
   await screen.findByRole('heading', { name: '直播间管理员' });
   await act(async () => new Promise((r) => setTimeout(r, 550)));
   await flush();
