@@ -4,7 +4,7 @@ import { demoServer } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { setRoomDeliveryDelayForTests } from '@demo/data/liveRooms';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveInviteMicEvent, LiveMicFunctionStatusEvent, LivePushStatusChange, LiveStatusChangeEvent } from '@/app/events/liveEvents';
+import { LiveInviteMicEvent, LiveMicFunctionStatusEvent, LiveMicOtherWatcherStatusEvent, LivePushStatusChange, LiveStatusChangeEvent } from '@/app/events/liveEvents';
 import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { bodyRecorder, flush, renderApp } from '../users/testing';
@@ -103,6 +103,15 @@ describe('LookingLiveHomePage', () => {
     expect(mic() !== null).toBe(!before);
     await fire(() => qenLiveEventBus.fire('LiveMicFunctionStatusEvent', new LiveMicFunctionStatusEvent(true)));
     expect(mic()).not.toBeNull();
+  });
+
+  it('a watcher sees the link-mic badge while another viewer streams with the anchor', async () => {
+    await open();
+    expect(screen.queryByTestId('link-mic-badge')).toBeNull();
+    await fire(() => qenLiveEventBus.fire('LiveMicOtherWatcherStatusEvent', new LiveMicOtherWatcherStatusEvent(true)));
+    expect(screen.getByTestId('link-mic-badge')).toBeTruthy();
+    await fire(() => qenLiveEventBus.fire('LiveMicOtherWatcherStatusEvent', new LiveMicOtherWatcherStatusEvent(false)));
+    expect(screen.queryByTestId('link-mic-badge')).toBeNull();
   });
 
   it('with the chat input open the bottom bar, the order tip and the banner go', async () => {

@@ -68,6 +68,8 @@ export function LookingLivePage(p: LookingLivePageProps) {
   // the open input lifts the content above everything.
   return (
     <div className={styles.overlay} data-testid="looking-overlay" data-editing={editing ? 'true' : 'false'}>
+      {/* The watchers' link-mic row: the badge while another viewer streams with the anchor. */}
+      <LiveLinkMicButtonPage way={LiveVideoWay.userLooking} liveId={info.id} micStreamInfo={s.mic} />
       <div className={cx(styles.fillLayer, editing ? styles.onTop : styles.below)}>{content}</div>
       <div className={styles.notice} style={{ top: status + 66 }} aria-hidden={editing ? 'true' : undefined}>
         <LookingLiveTimePage noticeContent={info.noticeContent} hidden={editing} />
