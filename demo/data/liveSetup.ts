@@ -7,6 +7,7 @@ import { demoBrands } from './stores';
 import { demoUsers } from './users';
 import { seededFaker } from './faker';
 import { setDemoLiveWrites, type DemoLive } from './live';
+import { DEMO_GOODS_OWNERS } from './liveGoods';
 
 const fk = seededFaker(35035);
 
@@ -24,12 +25,15 @@ export function liveBrandGroups(): Record<string, unknown>[] {
   });
   return [
     group(DEMO_OWNER_ID, OWNER_NAME, 'SIGN', demoBrands.map((b) => ({ id: Number(b.id), name: b.name, type: String(b.brandType) }))),
-    group(102, '远航橡胶（青岛）有限公司', 'LICENSE', [
-      { id: 21, name: '远航', type: '1' },
-      { id: 22, name: '凌云', type: '1' },
-      { id: 23, name: '速驰', type: '2' },
-    ]),
-    group(103, '安途汽配（济南）有限公司', 'LICENSE', []),
+    // The other owners are the goods catalogue's, so their brands have goods to pick.
+    ...DEMO_GOODS_OWNERS.slice(1).map((o) =>
+      group(
+        o.ownerId,
+        o.ownerName,
+        'LICENSE',
+        o.brands.map((b) => ({ id: b.brandId, name: b.brandName, type: '1' })),
+      ),
+    ),
   ];
 }
 
