@@ -11,6 +11,12 @@ const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '
 
 const dayName = (d: Date) => `${d.getDate()}, ${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
 
+/** Today in the browser's time zone (Asia/Shanghai), where the demo counts its free days. */
+function browserToday(): Date {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()).split('-').map(Number);
+  return new Date(y!, m! - 1, d!);
+}
+
 test('a plan from the affairs home to the calendar, the plan home and its detail; an appeal and its review; the summary', async ({ page }) => {
   const check = watchForFaults(page);
   await quietLogin(page, '13800000004');
@@ -22,7 +28,7 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   // a new plan on two free days with two destinations
   await page.getByRole('button', { name: '添加工作计划' }).click();
   await expect(top(page).getByText('添加出差计划')).toBeVisible();
-  const first = new Date();
+  const first = browserToday();
   first.setDate(first.getDate() + 3);
   const second = new Date(first);
   second.setDate(second.getDate() + 1);
@@ -47,7 +53,7 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByTestId('main-page')).toBeVisible();
   const mark = page.getByTestId('transaction-calendar').getByTestId(`CellContent-${first.getFullYear()}-${first.getMonth() + 1}-${first.getDate()}`).locator('..').locator('visible=true').first();
-  if (first.getMonth() !== new Date().getMonth()) await page.getByTestId('transaction-calendar').getByRole('button', { name: '下个月' }).click();
+  if (first.getMonth() !== browserToday().getMonth()) await page.getByTestId('transaction-calendar').getByRole('button', { name: '下个月' }).click();
   await expect(mark).toContainText('济/青');
 
   // the day opens the plan home; its card opens the detail
