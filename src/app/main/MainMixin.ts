@@ -33,6 +33,7 @@ import { showMessageCenterNotice } from './MessageCenterNotice';
 import { tabIndexes } from './tabs';
 import { lookupRequests } from '@/net/requests/lookupRequests';
 import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
+import { setLiveLogConfig } from '@/platform/live/logConfig';
 
 export const PERMISSION_NOTIFICATION_KEY = 'permission_notification';
 export const FIRST_REQUEST_PERMISSION_KEY = 'saved_main_page_first_request_permission';
@@ -134,10 +135,8 @@ export class MainMixin {
     } catch (e) {
       Log.e(APP_LOG_TAG, `IM login: ${String(e)}`);
     }
-    // The live-streaming SDK logs to its file only; it loads on its own, outside the start-up code.
-    void import('@/platform/live')
-      .then((m) => m.liveSdk.get().setLogConfig({ logLevel: 'none', enableObserver: false, enableConsole: false, enableLogFile: true }))
-      .catch(() => undefined);
+    // The live-streaming SDK logs to its file only; it takes this when the first room loads it.
+    setLiveLogConfig({ logLevel: 'none', enableObserver: false, enableConsole: false, enableLogFile: true });
     if (!this.page.mounted) return;
     this.messageCenterUtils = new MessageCenterUtils(
       this.page,

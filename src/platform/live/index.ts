@@ -3,8 +3,10 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { LiveMixConfig, LivePlayer, LivePlayerStatus, LivePusher, LivePusherNotice, LiveSdk, LiveVideoEncoderParam } from './types';
 import { webLiveSdk } from './webLive';
+import { takeLiveLogConfig } from './logConfig';
 
 export * from './types';
+export { setLiveLogConfig } from './logConfig';
 export { emitWebPusherNotice, livePushHooks, liveWebCounts } from './webLive';
 
 type Handle = { remove(): Promise<void> };
@@ -90,7 +92,12 @@ let impl: LiveSdk | undefined;
 
 export const liveSdk = {
   get(): LiveSdk {
-    impl ??= Capacitor.isNativePlatform() ? nativeSdk() : webLiveSdk;
+    if (!impl) {
+      const made = Capacitor.isNativePlatform() ? nativeSdk() : webLiveSdk;
+      impl = made;
+      // The log settings the main page asked for at its IM start.
+      takeLiveLogConfig((c) => void made.setLogConfig(c).catch(() => undefined));
+    }
     return impl;
   },
   install(s: LiveSdk): void {
