@@ -236,12 +236,12 @@ describe('group editor', () => {
     await open(WorkTeamDetailPage, { data: WorkAttendanceData.create({ id: 122 }), groupType: 3 });
     expect(screen.getByText('GPS打卡：槐荫办事处')).toBeInTheDocument();
     vi.spyOn(NavigatorUtils, 'goQenAmapPage').mockResolvedValue(QenAmapLocationItem.create({ lat: 36.65, lng: 117.0, title: '泉城广场', address: '山东省济南市历下区' }));
-    let placesPage!: Promise<unknown>;
+    // The places page loads its own code: the wait for it runs inside act, so a slow load under a
+    // busy machine still lands in it.
     await act(async () => {
-      placesPage = userEvent.click(screen.getByRole('button', { name: /考勤方式/ }));
+      await userEvent.click(screen.getByRole('button', { name: /考勤方式/ }));
       await settle(20);
     });
-    await placesPage;
     await screen.findByRole('button', { name: '添加考勤地点' }, { timeout: 5000 });
     await tap('添加考勤地点');
     expect(screen.getByText('考勤范围：0米')).toBeInTheDocument();
