@@ -172,6 +172,9 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     initialRect: { width: screenWidth(), height: screenHeight() },
     scrollMargin,
     getItemKey,
+    // A scroll render in its own task rather than inside the scroll event: the frame's work is
+    // split in two tasks, neither long at 4× CPU (the overscan covers the gap of one frame).
+    useFlushSync: false,
   });
 
   useLayoutEffect(() => {
