@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './ui/tokens.css';
 import './app/root/global.css';
-import { installAntdRender } from '@/ui/antdRender';
 import { installSizeVariable } from '@/ui/size';
 import { startApp } from '@/app/root/startApp';
 
@@ -24,7 +23,6 @@ async function stylesheetsReady(): Promise<void> {
 }
 
 async function main() {
-  installAntdRender();
   installSizeVariable();
   // The demo back-end starts alongside the app: nothing is requested before the root view renders.
   const demoReady =

@@ -1,11 +1,13 @@
 // The server's time texts: epoch milliseconds (as number or text) or ISO 8601.
-import dayjs from 'dayjs';
 import { JsonTypeError } from '@/net/json';
 
 const MAX_MS = 8.64e15;
 
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** Local "YYYY-MM-DD HH:mm:ss"; written out here because the request layer starts with the app. */
 export function formatDateTime(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD HH:mm:ss');
+  return `${String(d.getFullYear()).padStart(4, '0')}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
 }
 
 /** The envelope's "serverTime": missing or empty is now; an unreadable text is now too. */
@@ -43,7 +45,7 @@ export function parseIso(text: string): Date | undefined {
     const utc = Date.UTC(+y!, +mo! - 1, +d!, +h, +mi, +s, ms);
     if (/^z$/i.test(zone)) return new Date(utc);
     const sign = zone.startsWith('-') ? -1 : 1;
-    const z = zone.replace(/[+-:]/g, '');
+    const z = zone.replace(/[+:-]/g, '');
     const off = (parseInt(z.slice(0, 2), 10) * 60 + parseInt(z.slice(2), 10)) * sign;
     return new Date(utc - off * 60000);
   }

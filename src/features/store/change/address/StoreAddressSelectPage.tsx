@@ -2,7 +2,7 @@
 // from the nationwide area tree (its id is the area code), the street as typed, and the point from
 // the browser's location or else the district's centre.
 import { useEffect, useState } from 'react';
-import { CascadePicker } from 'antd-mobile';
+import { CascadePicker } from '@/ui/antdImperative';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
