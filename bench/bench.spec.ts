@@ -54,6 +54,14 @@ test('start-up closure', async () => {
   print('start-up closure, gzip (budget ≤ 150 KB, goal 120)', app ? KB(app.total) : 'no release build', KB(fl.total));
 });
 
+/** Read in the page: now, and the start-up road's marks (the restore runs from the splash's decision to the saved session's answer). */
+function startMarks() {
+  const at = (n: string) => performance.getEntriesByName(n)[0]?.startTime ?? -1;
+  const decided = at('qen:splash-decided');
+  const restored = at('qen:session-restored');
+  return { now: performance.now(), chosen: at('qen:first-page'), restored: decided >= 0 && restored >= 0 ? restored - decided : -1 };
+}
+
 test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ baseURL }) => {
   test.setTimeout(300_000);
   const seed = await browser.newContext({ ...PHONE, baseURL: baseURL! });
@@ -64,14 +72,16 @@ test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ ba
   await seed.close();
   const demo: number[] = [];
   const afterCountDown: number[] = [];
+  const demoRestore: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const ctx = await browser.newContext({ ...PHONE, storageState: state });
     const page = await throttled(ctx);
     await page.goto(`${baseURL}/`);
     await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 60_000 });
-    const t = await page.evaluate(() => ({ now: performance.now(), chosen: performance.getEntriesByName('qen:first-page')[0]?.startTime ?? -1 }));
+    const t = await page.evaluate(startMarks);
     demo.push(t.now);
     if (t.chosen >= 0) afterCountDown.push(t.now - t.chosen);
+    if (t.restored >= 0) demoRestore.push(t.restored);
     await ctx.close();
   }
   const fl: number[] = [];
@@ -85,11 +95,12 @@ test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ ba
   }
   print(
     `cold start to the "工作" tab, demo build, 4× (median of ${RUNS})`,
-    `${ms(median(demo))}, of it after the count-down ${ms(median(afterCountDown))} (budget ≤ count-down + 1,000 ms)`,
+    `${ms(median(demo))}, of it after the count-down ${ms(median(afterCountDown))} (budget ≤ count-down + 1,000 ms); restore ${ms(median(demoRestore))} (budget ≤ 800 ms)`,
     `${ms(median(fl))} to its screen`,
   );
   const rel: number[] = [];
   const relAfter: number[] = [];
+  const relRestore: number[] = [];
   const rs = release;
   if (rs) {
     // The release build asks the real hosts: the demo back-end answers from outside the page, in a
@@ -132,16 +143,19 @@ test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ ba
       const page = await throttled(ctx);
       await page.goto(`${rs.url}/`);
       await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 60_000 });
-      const t = await page.evaluate(() => ({ now: performance.now(), chosen: performance.getEntriesByName('qen:first-page')[0]?.startTime ?? -1 }));
+      const t = await page.evaluate(startMarks);
       rel.push(t.now);
       if (t.chosen >= 0) relAfter.push(t.now - t.chosen);
+      if (t.restored >= 0) relRestore.push(t.restored);
       await ctx.close();
     }
     await helperCtx.close();
   }
   print(
     `cold start to the "工作" tab, release build, demo answers from outside, 4× (median of ${RUNS})`,
-    release ? `${ms(median(rel))}, of it after the count-down ${ms(median(relAfter))} (budget ≤ count-down + 1,000 ms)` : 'no release build',
+    release
+      ? `${ms(median(rel))}, of it after the count-down ${ms(median(relAfter))} (budget ≤ count-down + 1,000 ms); restore ${ms(median(relRestore))} (budget ≤ 800 ms)`
+      : 'no release build',
     `${ms(median(fl))} to its screen`,
   );
 });
