@@ -13,8 +13,19 @@ const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
+/**
+ * A visit is the day's: the stay of 20 minutes (twice, with the reload) must not cross midnight in
+ * Shanghai, or the visit page rightly offers a new day's check-in. In the day's last hour and a half
+ * the page's clock starts two hours earlier.
+ */
+function startOfFlow(now = Date.now()): number {
+  const shanghai = new Date(now + 8 * 3_600_000);
+  const minutes = shanghai.getUTCHours() * 60 + shanghai.getUTCMinutes();
+  return minutes >= 22 * 60 + 30 ? now - 2 * 3_600_000 : now;
+}
+
 async function login(page: Page, mobile: string): Promise<void> {
-  await page.clock.install();
+  await page.clock.install({ time: startOfFlow() });
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.clock.fastForward(3000);
