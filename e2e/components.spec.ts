@@ -107,10 +107,13 @@ test.describe('paged list', () => {
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const retry = page.getByText('加载失败，点击重试');
-    for (let i = 0; i < 40 && !(await retry.isVisible()); i++) {
-      await page.mouse.wheel(0, 800);
-      await frames(page, 3);
-    }
+    const scrollToRetry = async () => {
+      for (let i = 0; i < 40 && !(await retry.isVisible()); i++) {
+        await page.mouse.wheel(0, 800);
+        await frames(page, 3);
+      }
+    };
+    await scrollToRetry();
     await expect(retry).toBeVisible();
     await shot(page, 'components-list-retry');
     const calls = await page.evaluate(() => (window as unknown as Win).__loaderCalls!.length);
@@ -120,6 +123,8 @@ test.describe('paged list', () => {
       await frames(page, 3);
     }
     expect(await page.evaluate(() => (window as unknown as Win).__loaderCalls!.length)).toBe(calls);
+    // The row may have left the rows built while scrolling about: back down to it, as a user would.
+    await scrollToRetry();
     await retry.click();
     await expect(page.getByText('门店 101', { exact: true })).toBeAttached();
     expect(await page.evaluate((n) => (window as unknown as Win).__loaderCalls![n], calls)).toBe(3);
