@@ -9,7 +9,9 @@ import { WaterMarkWidget } from '@/ui/PageHelpers';
 import { loadSalesmanTree } from '@/features/affairs';
 import { SalesmanCondition, type SalesmanChooseData } from '@/features/affairs/records/SalesmanChooseData';
 import { loadGroupDetail } from '../attendanceRequests';
-import type { WorkAttendanceData } from '../records/WorkAttendanceData';
+import { timeSaved } from '../datareport/timeSaved';
+import type { JsonBody, WorkAttendanceData } from '../records/WorkAttendanceData';
+import type { WorkTimeSaved } from '../records/WorkTimeData';
 import { showFailure } from './failures';
 import { useOnOpen } from './useOnOpen';
 import { BottomBar, Card, Divider, PrimaryButton, SettingRow, attendanceStyles as styles } from './widgets';
@@ -68,6 +70,20 @@ export function useGroupEditorLoads<S extends LoadedGroup>(
   });
 
   return { loadSalesmanData };
+}
+
+/**
+ * The body a confirmed time page hands back replaces the parameter map; an existing group keeps
+ * its id (the one the page was opened with, after a failed detail load).
+ */
+export function takeTimeBody(
+  s: { paramMap: JsonBody; detailData: WorkAttendanceData | undefined; timeSaved: WorkTimeSaved | undefined },
+  body: JsonBody,
+  group: WorkAttendanceData | undefined,
+): void {
+  s.paramMap = { ...body };
+  if (group) s.paramMap.id = s.detailData?.id ?? group.id;
+  s.timeSaved = timeSaved.of(body);
 }
 
 /** "确定要删除该考勤组吗？": true only on "确定". */

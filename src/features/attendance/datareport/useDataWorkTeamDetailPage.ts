@@ -11,10 +11,9 @@ import { type SalesmanChooseData, type SalesmanCondition } from '@/features/affa
 import { deleteGroup, saveGroup } from '../attendanceRequests';
 import { showFailure } from '../common/failures';
 import { chooseGroupMembers } from '../common/chooseGroupMembers';
-import { confirmDeleteGroup, groupMembersOf, useGroupEditorLoads } from '../common/groupEditor';
+import { confirmDeleteGroup, groupMembersOf, takeTimeBody, useGroupEditorLoads } from '../common/groupEditor';
 import { AttendanceTimeMaps, SpecialDateMaps, type JsonBody, type WorkAttendanceData } from '../records/WorkAttendanceData';
 import type { WorkTimeSaved } from '../records/WorkTimeData';
-import { timeSaved } from './timeSaved';
 
 interface DetailState {
   teamName: string;
@@ -91,12 +90,7 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
     const body = await NavigatorUtils.goDataWorkTeamTimePage(state.detailData, state.timeSaved);
     if (!body || Object.keys(body).length === 0) return;
     Log.v('attendance', `timeParam${JSON.stringify(body)}`);
-    update((s) => {
-      s.paramMap = { ...body };
-      // After a failed detail load the group passed in still names the group.
-      if (group) s.paramMap.id = state.detailData?.id ?? group.id;
-      s.timeSaved = timeSaved.of(body);
-    });
+    update((s) => takeTimeBody(s, body, group));
   }
 
   async function doSave() {

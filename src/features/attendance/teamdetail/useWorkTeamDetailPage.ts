@@ -11,9 +11,8 @@ import { type SalesmanChooseData, type SalesmanCondition } from '@/features/affa
 import { deleteGroup, saveGroup } from '../attendanceRequests';
 import { showFailure } from '../common/failures';
 import { chooseGroupMembers } from '../common/chooseGroupMembers';
-import { confirmDeleteGroup, groupMembersOf, useGroupEditorLoads } from '../common/groupEditor';
+import { confirmDeleteGroup, groupMembersOf, takeTimeBody, useGroupEditorLoads } from '../common/groupEditor';
 import { getWorkTimeDes } from '../datareport/useDataWorkTeamDetailPage';
-import { timeSaved } from '../datareport/timeSaved';
 import {
   AttendanceAddressMaps,
   AttendanceTimeMaps,
@@ -120,12 +119,7 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
   async function goWorkTeamTimePage() {
     const body = await NavigatorUtils.goWorkTeamTimePage(groupType, state.detailData, state.timeSaved);
     if (!body || Object.keys(body).length === 0) return;
-    update((s) => {
-      s.paramMap = { ...body };
-      // After a failed detail load the group the page was opened with still names it.
-      if (group) s.paramMap.id = s.detailData?.id ?? group.id;
-      s.timeSaved = timeSaved.of(body);
-    });
+    update((s) => takeTimeBody(s, body, group));
   }
 
   async function goClockInPlacePage() {
