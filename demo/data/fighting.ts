@@ -26,30 +26,30 @@ export interface DemoSeason {
   mine: { rank: number; teamRank: number; changeRank: number; changeTypeEnum: 'INCREASE' | 'DECREASE' };
 }
 
+/** The running season, the same for both brands. */
+const WINTER = {
+  activityId: RUNNING_ACTIVITY,
+  title: '1号兵王·冬季赛',
+  shortTitle: '冬季赛',
+  startDate: '2026-12-01',
+  endDate: '2027-01-31',
+  isEnd: false,
+};
+
 export const demoSeasons: DemoSeason[] = [
   {
-    activityId: RUNNING_ACTIVITY,
+    ...WINTER,
     brandId: 11,
     brandName: '恒屿',
-    title: '1号兵王·冬季赛',
-    shortTitle: '冬季赛',
-    startDate: '2026-12-01',
-    endDate: '2027-01-31',
-    isEnd: false,
     combat: 2,
     top: ['李建国', '欧阳志远明', '王海涛'],
     topScores: [986, 902, 880],
     mine: { rank: 36, teamRank: 12, changeRank: 3, changeTypeEnum: 'INCREASE' },
   },
   {
-    activityId: RUNNING_ACTIVITY,
+    ...WINTER,
     brandId: 12,
     brandName: '驰途',
-    title: '1号兵王·冬季赛',
-    shortTitle: '冬季赛',
-    startDate: '2026-12-01',
-    endDate: '2027-01-31',
-    isEnd: false,
     rankingType: 'WHOLE_DISTRIBUTOR',
     combat: 3,
     top: ['张晓峰', '刘志强', '诸葛明亮'],

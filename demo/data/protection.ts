@@ -219,6 +219,18 @@ function visibleDistributors(u: DemoUser): Set<string> | undefined {
   return ids;
 }
 
+function visibleRows<T extends { distributorId: string }>(u: DemoUser, rows: T[]): T[] {
+  const v = visibleDistributors(u);
+  return rows.filter((r) => !v || v.has(r.distributorId));
+}
+
+/** The first open row after the body's `id`, in stored order, among the rows the list's filter keeps. */
+function nextOpen<T extends { id: string }>(all: T[], kept: T[], body: Record<string, unknown>, open: (r: T) => boolean): string {
+  const keep = new Set(kept.map((r) => r.id));
+  const at = all.findIndex((r) => r.id === String(body.id ?? ''));
+  return all.find((r, i) => i > at && keep.has(r.id) && open(r))?.id ?? '';
+}
+
 const strings = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map(String) : undefined);
 
 interface Filterable {
@@ -251,8 +263,7 @@ export function isOpenRecovery(r: DemoRecovery): boolean {
 }
 
 export function recoveriesOf(u: DemoUser): DemoRecovery[] {
-  const v = visibleDistributors(u);
-  return cell.value.recoveries.filter((r) => !v || v.has(r.distributorId));
+  return visibleRows(u, cell.value.recoveries);
 }
 
 export function filterRecoveries(u: DemoUser, body: Record<string, unknown>): DemoRecovery[] {
@@ -278,10 +289,7 @@ export function findRecoveryBySn(sn: string): DemoRecovery | undefined {
 
 /** The next open recovery after `id` in the list's order among those the body's filter keeps. */
 export function nextRecovery(u: DemoUser, body: Record<string, unknown>): string {
-  const all = cell.value.recoveries;
-  const keep = new Set(filterRecoveries(u, body).map((r) => r.id));
-  const at = all.findIndex((r) => r.id === String(body.id ?? ''));
-  return all.find((r, i) => i > at && keep.has(r.id) && isOpenRecovery(r))?.id ?? '';
+  return nextOpen(cell.value.recoveries, filterRecoveries(u, body), body, isOpenRecovery);
 }
 
 function filterOptions(rows: { distributorId: string; distributorName: string }[]) {
@@ -486,8 +494,7 @@ export function rejectRecovery(r: DemoRecovery, memo: string): void {
 // ---- claims to verify ----
 
 export function claimsOf(u: DemoUser): DemoVerifyClaim[] {
-  const v = visibleDistributors(u);
-  return cell.value.claims.filter((c) => !v || v.has(c.distributorId));
+  return visibleRows(u, cell.value.claims);
 }
 
 export function filterClaims(u: DemoUser, body: Record<string, unknown>): DemoVerifyClaim[] {
@@ -503,10 +510,7 @@ export function findClaim(id: string): DemoVerifyClaim | undefined {
 }
 
 export function nextClaim(u: DemoUser, body: Record<string, unknown>): string {
-  const all = cell.value.claims;
-  const keep = new Set(filterClaims(u, body).map((c) => c.id));
-  const at = all.findIndex((c) => c.id === String(body.id ?? ''));
-  return all.find((c, i) => i > at && keep.has(c.id) && c.verifyStatus === 0)?.id ?? '';
+  return nextOpen(cell.value.claims, filterClaims(u, body), body, (c) => c.verifyStatus === 0);
 }
 
 export function claimFilterJson(u: DemoUser): Record<string, unknown> {

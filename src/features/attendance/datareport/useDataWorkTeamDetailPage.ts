@@ -5,18 +5,15 @@ import { usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
-import { DialogUtils } from '@/ui/DialogUtils';
 import { Log } from '@/utils/LogUtils';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
-import { loadSalesmanTree } from '@/features/affairs';
-import { SalesmanCondition, type SalesmanChooseData } from '@/features/affairs/records/SalesmanChooseData';
-import { deleteGroup, loadGroupDetail, saveGroup } from '../attendanceRequests';
+import { type SalesmanChooseData, type SalesmanCondition } from '@/features/affairs/records/SalesmanChooseData';
+import { deleteGroup, saveGroup } from '../attendanceRequests';
 import { showFailure } from '../common/failures';
 import { chooseGroupMembers } from '../common/chooseGroupMembers';
-import { useOnOpen } from '../common/useOnOpen';
+import { confirmDeleteGroup, groupMembersOf, takeTimeBody, useGroupEditorLoads } from '../common/groupEditor';
 import { AttendanceTimeMaps, SpecialDateMaps, type JsonBody, type WorkAttendanceData } from '../records/WorkAttendanceData';
 import type { WorkTimeSaved } from '../records/WorkTimeData';
-import { timeSaved } from './timeSaved';
 
 interface DetailState {
   teamName: string;
@@ -61,44 +58,20 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
   const saving = useRef(false);
   const deleting = useRef(false);
 
-  async function loadDetailData(id: number) {
-    try {
-      const d = await loadGroupDetail(base, id, 2);
-      update((s) => {
-        s.detailData = d;
-        s.teamName = d.groupName;
-        s.salesmanList.push(
-          ...d.attendanceSalesmanList
-            .filter((m) => m.attendanceSalesmanId !== '')
-            .map((m) => SalesmanCondition.create({ salesmanId: m.attendanceSalesmanId, isSelected: true })),
-        );
-        s.paramMap = {
-          isAutoScheduled: d.isAutoScheduled,
-          groupType: 2,
-          attendanceTimeList: d.attendanceTimeList.map(AttendanceTimeMaps.toMap1),
-          specialDateList: d.specialDateList.map(SpecialDateMaps.toMap),
-          id: d.id,
-        };
-      });
-    } catch (e) {
-      showFailure(base, e);
-    }
-  }
-
-  async function loadSalesmanData() {
-    try {
-      const tree = await loadSalesmanTree(base, group ? { type: 4, groupId: group.id } : { type: 4 });
-      update((s) => {
-        s.chooseData = tree;
-      });
-    } catch (e) {
-      showFailure(base, e);
-    }
-  }
-
-  useOnOpen(() => {
-    if (group) void loadDetailData(group.id);
-    void loadSalesmanData();
+  const { loadSalesmanData } = useGroupEditorLoads(base, update, {
+    group,
+    groupType: 2,
+    treeType: 4,
+    fill: (s, d) => {
+      s.salesmanList.push(...groupMembersOf(d));
+      s.paramMap = {
+        isAutoScheduled: d.isAutoScheduled,
+        groupType: 2,
+        attendanceTimeList: d.attendanceTimeList.map(AttendanceTimeMaps.toMap1),
+        specialDateList: d.specialDateList.map(SpecialDateMaps.toMap),
+        id: d.id,
+      };
+    },
   });
 
   async function goChangeTeamName() {
@@ -117,12 +90,7 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
     const body = await NavigatorUtils.goDataWorkTeamTimePage(state.detailData, state.timeSaved);
     if (!body || Object.keys(body).length === 0) return;
     Log.v('attendance', `timeParam${JSON.stringify(body)}`);
-    update((s) => {
-      s.paramMap = { ...body };
-      // After a failed detail load the group passed in still names the group.
-      if (group) s.paramMap.id = state.detailData?.id ?? group.id;
-      s.timeSaved = timeSaved.of(body);
-    });
+    update((s) => takeTimeBody(s, body, group));
   }
 
   async function doSave() {
@@ -154,15 +122,7 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
     if (!group || deleting.current) return;
     deleting.current = true;
     try {
-      const sure = await DialogUtils.showCommonDialog<boolean>({
-        titleString: '提示',
-        contentString: '确定要删除该考勤组吗？',
-        positiveString: '确定',
-        negativeString: '取消',
-        positiveResult: true,
-        negativeResult: false,
-      });
-      if (sure !== true) return;
+      if (!(await confirmDeleteGroup())) return;
       await deleteGroup(base, group.id);
       route.close(true);
     } catch (e) {

@@ -7,11 +7,10 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
 import { showWheelPickerSheet } from '@/ui/sheet';
-import { loadOfficeShiftDetail, saveShift } from '../attendanceRequests';
-import { showFailure } from '../common/failures';
+import { loadOfficeShiftDetail } from '../attendanceRequests';
 import { useOnOpen } from '../common/useOnOpen';
 import type { GoWorkClassesData } from '../records/WorkShiftData';
-import { confirmDeleteShift, detailFailureText, editShiftName, useBusy } from '../shifts/useDataTransactionClassesCreatePage';
+import { confirmDeleteShift, detailFailureText, renameShift, saveShiftAndClose, useBusy } from '../shifts/shiftEditing';
 import { endError, newPunchSetting, officeShiftBody, startError } from './officeShift';
 
 interface OfficeEditorState {
@@ -70,13 +69,7 @@ export function useGoWorkClassesCreatePage(p: PageProps['GoWorkClassesCreatePage
 
   useOnOpen(() => void loadClassesDetail());
 
-  async function editContent() {
-    const t = await editShiftName(state.classesName);
-    if (t)
-      update((s) => {
-        s.classesName = t;
-      });
-  }
+  const editContent = () => renameShift(state.classesName, update);
 
   function pickStart(v: string) {
     if (v === state.goWorkTime) return;
@@ -140,13 +133,7 @@ export function useGoWorkClassesCreatePage(p: PageProps['GoWorkClassesCreatePage
       if (state.classesName === '') return base.showErrorHud('请先输入班次名称');
       if (state.goWorkTime === '') return base.showErrorHud('请先选择上班时间');
       if (state.offWorkTime === '') return base.showErrorHud('请先选择下班时间');
-      try {
-        await saveShift(base, officeShiftBody({ ...state, classesId: id }), id > 0);
-        base.showSuccessHud('提交成功');
-        route.close(true);
-      } catch (e) {
-        showFailure(base, e);
-      }
+      await saveShiftAndClose(base, officeShiftBody({ ...state, classesId: id }), id > 0, (r) => route.close(r));
     });
 
   const deleteRequest = () =>

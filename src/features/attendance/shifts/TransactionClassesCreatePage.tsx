@@ -3,8 +3,8 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { WaterMarkWidget } from '@/ui/PageHelpers';
-import { BottomBar, Card, Divider, PrimaryButton, SettingRow, attendanceStyles as styles } from '../common/widgets';
-import { ShiftReminder } from './DataTransactionClassesCreatePage';
+import { Card, Divider, SettingRow, attendanceStyles as styles } from '../common/widgets';
+import { ShiftEditorFrame, ShiftSaveBar } from './ShiftEditorFrame';
 import own from './shifts.module.css';
 import { useTransactionClassesCreatePage } from './useTransactionClassesCreatePage';
 
@@ -22,40 +22,29 @@ export function TransactionClassesCreatePage(p: PageProps['TransactionClassesCre
     );
   }
   return (
-    <div className={styles.page}>
-      <CommonAppBar title={v.pageTitle} />
-      <div className={styles.body}>
-        <Card>
-          <SettingRow title="班次名称" value={v.classesName} onClick={() => void v.editContent()} />
-        </Card>
-        <Card>
-          <SettingRow title="打卡时间" value={v.punchTime} onClick={() => v.chooseDate('punch')} />
-        </Card>
-        <Card>
-          <div className={own.head}>
-            <span>打卡时间段</span>
-            <span className={own.note}>(时段以外时间不可打卡)</span>
-          </div>
-          <Divider />
-          <div className={own.inner}>
-            <SettingRow title="开始时间" value={v.beforeTime} onClick={() => v.chooseDate('before')} />
-            <SettingRow title="结束时间" value={v.afterTime} onClick={() => v.chooseDate('after')} />
-          </div>
-        </Card>
-        {v.canDelete && (
-          <button type="button" className={own.deleteCard} onClick={() => void v.deleteRequest()}>
-            删除班次
-          </button>
-        )}
-        <WaterMarkWidget />
-      </div>
-      {v.ready && (
-        <BottomBar>
-          {v.showReminder && <ShiftReminder count={v.groupCount} tail="个考勤组使用，修改后会影响这些考勤组" />}
-          <PrimaryButton text="保存" onClick={() => void v.createRequest()} />
-        </BottomBar>
-      )}
-    </div>
+    <ShiftEditorFrame
+      v={v}
+      bottom={
+        v.ready && (
+          <ShiftSaveBar showReminder={v.showReminder} count={v.groupCount} tail="个考勤组使用，修改后会影响这些考勤组" onSave={() => void v.createRequest()} />
+        )
+      }
+    >
+      <Card>
+        <SettingRow title="打卡时间" value={v.punchTime} onClick={() => v.chooseDate('punch')} />
+      </Card>
+      <Card>
+        <div className={own.head}>
+          <span>打卡时间段</span>
+          <span className={own.note}>(时段以外时间不可打卡)</span>
+        </div>
+        <Divider />
+        <div className={own.inner}>
+          <SettingRow title="开始时间" value={v.beforeTime} onClick={() => v.chooseDate('before')} />
+          <SettingRow title="结束时间" value={v.afterTime} onClick={() => v.chooseDate('after')} />
+        </div>
+      </Card>
+    </ShiftEditorFrame>
   );
 }
 

@@ -1,17 +1,14 @@
 // The data-report shift editor: a name and a report time. A shift whose detail failed to load is
 // neither saved nor deleted, so its stored values are never overwritten with blanks.
-import { useRef } from 'react';
 import { useImmer } from 'use-immer';
 import { usePageRoute } from '@/app/navigation/Navigator';
-import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
-import { useBaseState, type BaseState } from '@/ui/BaseState';
-import { DialogUtils } from '@/ui/DialogUtils';
+import { useBaseState } from '@/ui/BaseState';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
-import { deleteShift, loadShiftDetail, saveShift } from '../attendanceRequests';
-import { showFailure } from '../common/failures';
+import { loadShiftDetail } from '../attendanceRequests';
 import { useOnOpen } from '../common/useOnOpen';
+import { confirmDeleteShift, detailFailureText, renameShift, saveShiftAndClose, useBusy } from './shiftEditing';
 
 interface ShiftEditorState {
   pageTitle: string;
@@ -20,46 +17,6 @@ interface ShiftEditorState {
   groupCount: number;
   /** The detail load's failure; while set nothing is sent for the shift. */
   loadError: string | undefined;
-}
-
-export const detailFailureText = (e: unknown): string => (isRequestFailure(e) ? e.message : '班次详情加载失败');
-
-/** The name editor of every shift editor. */
-export function editShiftName(current: string): Promise<string | undefined> {
-  return NavigatorUtils.goStoreVisitLogEditPage('班次名称', '请输入班次名称（1～8字）', current, 8, 1, { maxLines: 1, needWatermark: true });
-}
-
-/** One request at a time per editor; a second tap meanwhile does nothing. */
-export function useBusy() {
-  const busy = useRef(false);
-  return async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
-}
-
-export async function confirmDeleteShift(base: BaseState, id: number, close: (r: boolean) => void): Promise<void> {
-  const sure = await DialogUtils.showCommonDialog<boolean>({
-    titleString: '提示',
-    contentString: '确定删除该班次吗？',
-    positiveString: '确定',
-    negativeString: '取消',
-    positiveResult: true,
-    negativeResult: false,
-  });
-  if (sure !== true) return;
-  try {
-    await deleteShift(base, id);
-    base.showSuccessHud('删除成功');
-    close(true);
-  } catch (e) {
-    showFailure(base, e);
-  }
 }
 
 export function useDataTransactionClassesCreatePage(p: PageProps['DataTransactionClassesCreatePage']) {
@@ -92,13 +49,7 @@ export function useDataTransactionClassesCreatePage(p: PageProps['DataTransactio
 
   useOnOpen(() => void loadClassesDetail());
 
-  async function editContent() {
-    const t = await editShiftName(state.classesName);
-    if (t)
-      update((s) => {
-        s.classesName = t;
-      });
-  }
+  const editContent = () => renameShift(state.classesName, update);
 
   function chooseDate() {
     void OrvelDatePickers.showDialogDatePickerHMS(
@@ -123,13 +74,7 @@ export function useDataTransactionClassesCreatePage(p: PageProps['DataTransactio
       if (state.reportTime === '') return base.showErrorHud('请先选择汇报时间');
       const body: Record<string, unknown> = { title: state.classesName, punchTime: `${state.reportTime}:00`, type: 2 };
       if (id > 0) body.id = id;
-      try {
-        await saveShift(base, body, id > 0);
-        base.showSuccessHud('提交成功');
-        route.close(true);
-      } catch (e) {
-        showFailure(base, e);
-      }
+      await saveShiftAndClose(base, body, id > 0, (r) => route.close(r));
     });
 
   const deleteRequest = () =>

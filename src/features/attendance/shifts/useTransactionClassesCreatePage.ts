@@ -6,11 +6,10 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
-import { loadShiftDetail, saveShift } from '../attendanceRequests';
-import { showFailure } from '../common/failures';
+import { loadShiftDetail } from '../attendanceRequests';
 import { useOnOpen } from '../common/useOnOpen';
 import type { WorkShiftData } from '../records/WorkShiftData';
-import { confirmDeleteShift, detailFailureText, editShiftName, useBusy } from './useDataTransactionClassesCreatePage';
+import { confirmDeleteShift, detailFailureText, renameShift, saveShiftAndClose, useBusy } from './shiftEditing';
 
 export type TimeKind = 'punch' | 'before' | 'after';
 
@@ -94,13 +93,7 @@ export function useTransactionClassesCreatePage(p: PageProps['TransactionClasses
 
   useOnOpen(() => void loadClassesDetail());
 
-  async function editContent() {
-    const t = await editShiftName(state.classesName);
-    if (t)
-      update((s) => {
-        s.classesName = t;
-      });
-  }
+  const editContent = () => renameShift(state.classesName, update);
 
   function chooseDate(kind: TimeKind) {
     let current = state.afterTime;
@@ -117,13 +110,7 @@ export function useTransactionClassesCreatePage(p: PageProps['TransactionClasses
       if (state.detail !== 'ready') return;
       const body = tripShiftBody(state, id);
       if (typeof body === 'string') return base.showErrorHud(body);
-      try {
-        await saveShift(base, body, id > 0);
-        base.showSuccessHud('提交成功');
-        route.close(true);
-      } catch (e) {
-        showFailure(base, e);
-      }
+      await saveShiftAndClose(base, body, id > 0, (r) => route.close(r));
     });
 
   const deleteRequest = () =>

@@ -7,15 +7,12 @@ import { usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
-import { DialogUtils } from '@/ui/DialogUtils';
-import { loadSalesmanTree } from '@/features/affairs';
-import { SalesmanCondition, type SalesmanChooseData } from '@/features/affairs/records/SalesmanChooseData';
-import { deleteGroup, loadGroupDetail, saveGroup } from '../attendanceRequests';
+import { type SalesmanChooseData, type SalesmanCondition } from '@/features/affairs/records/SalesmanChooseData';
+import { deleteGroup, saveGroup } from '../attendanceRequests';
 import { showFailure } from '../common/failures';
 import { chooseGroupMembers } from '../common/chooseGroupMembers';
-import { useOnOpen } from '../common/useOnOpen';
+import { confirmDeleteGroup, groupMembersOf, takeTimeBody, useGroupEditorLoads } from '../common/groupEditor';
 import { getWorkTimeDes } from '../datareport/useDataWorkTeamDetailPage';
-import { timeSaved } from '../datareport/timeSaved';
 import {
   AttendanceAddressMaps,
   AttendanceTimeMaps,
@@ -95,39 +92,16 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
   });
   const busy = useRef(false);
 
-  async function loadDetailData(id: number) {
-    try {
-      const d = await loadGroupDetail(base, id, groupType);
-      update((s) => {
-        s.detailData = d;
-        s.teamName = d.groupName;
-        s.isNeedTakePhoto = d.isNeedTakePhoto;
-        s.salesmanList = d.attendanceSalesmanList
-          .filter((m) => m.attendanceSalesmanId !== '')
-          .map((m) => SalesmanCondition.create({ salesmanId: m.attendanceSalesmanId, isSelected: true }));
-        s.paramMap = paramMapOf(d, groupType);
-        s.places = d.attendanceAddressList;
-      });
-    } catch (e) {
-      showFailure(base, e);
-    }
-  }
-
-  async function loadSalesmanData() {
-    const type = groupType === 1 ? 3 : 5;
-    try {
-      const tree = await loadSalesmanTree(base, group ? { type, groupId: group.id } : { type });
-      update((s) => {
-        s.chooseData = tree;
-      });
-    } catch (e) {
-      showFailure(base, e);
-    }
-  }
-
-  useOnOpen(() => {
-    if (group) void loadDetailData(group.id);
-    void loadSalesmanData();
+  const { loadSalesmanData } = useGroupEditorLoads(base, update, {
+    group,
+    groupType,
+    treeType: groupType === 1 ? 3 : 5,
+    fill: (s, d) => {
+      s.isNeedTakePhoto = d.isNeedTakePhoto;
+      s.salesmanList = groupMembersOf(d);
+      s.paramMap = paramMapOf(d, groupType);
+      s.places = d.attendanceAddressList;
+    },
   });
 
   async function goChangeTeamName() {
@@ -145,12 +119,7 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
   async function goWorkTeamTimePage() {
     const body = await NavigatorUtils.goWorkTeamTimePage(groupType, state.detailData, state.timeSaved);
     if (!body || Object.keys(body).length === 0) return;
-    update((s) => {
-      s.paramMap = { ...body };
-      // After a failed detail load the group the page was opened with still names it.
-      if (group) s.paramMap.id = s.detailData?.id ?? group.id;
-      s.timeSaved = timeSaved.of(body);
-    });
+    update((s) => takeTimeBody(s, body, group));
   }
 
   async function goClockInPlacePage() {
@@ -183,15 +152,8 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
 
   async function doDelete() {
     if (!group) return;
-    const sure = await DialogUtils.showCommonDialog<boolean>({
-      titleString: '提示',
-      contentString: '确定要删除该考勤组吗？',
-      positiveString: '确定',
-      negativeString: '取消',
-      positiveResult: true,
-      negativeResult: false,
-    });
-    if (sure !== true || busy.current) return;
+    const sure = await confirmDeleteGroup();
+    if (!sure || busy.current) return;
     busy.current = true;
     try {
       await deleteGroup(base, group.id);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { demoStore } from '@demo/store';
@@ -9,7 +9,8 @@ import { BaseState } from '@/ui/BaseState';
 import { installFakeLayout } from '@/ui/list/testing';
 import { showWheelPickerSheet } from '@/ui/sheet';
 import type * as SheetModule from '@/ui/sheet';
-import { apiBase, settle, withStore } from '@/features/user/testing';
+import { apiBase, withStore } from '@/features/user/testing';
+import { run } from '../testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { StoreFoundationPage } from './StoreFoundationPage';
 
@@ -35,12 +36,6 @@ afterEach(() => {
   demoServer.events.removeAllListeners();
 });
 
-async function run(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await settle(30);
-  });
-}
 const pageBodies = () => w.sent.filter((s) => s.url === `${apiBase}fund/page`).map((s) => s.body as Record<string, unknown>).filter((b) => b.current === 1);
 const bar = () => screen.getAllByRole('button').filter((b) => b.className.includes('filter')).map((b) => b.textContent);
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { demoStore } from '@demo/store';
@@ -15,7 +15,8 @@ import { GaoDeLocationResult } from '@/platform/plugin/records';
 import { BaseState } from '@/ui/BaseState';
 import { installFakeLayout } from '@/ui/list/testing';
 import { SpUtils } from '@/utils/SpUtils';
-import { apiBase, settle, withStore } from '@/features/user/testing';
+import { apiBase, withStore } from '@/features/user/testing';
+import { run } from '../testing';
 import { homeWorld, resetDemoUser, type HomeWorld } from '@/features/home/testing';
 import { ProvinceCityDistrictData } from '../records/ProvinceCityDistrictData';
 import { selectionOf, startIndices, tapCity, tapDistrict, tapProvince, NO_AREA } from './areaDrawerState';
@@ -58,12 +59,6 @@ afterEach(() => {
   demoServer.events.removeAllListeners();
 });
 
-async function run(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await settle(30);
-  });
-}
 const bodies = () => w.sent.filter((s) => s.url === `${apiBase}store_public_resource/page`).map((s) => s.body as Record<string, unknown>);
 const firstPages = () => bodies().filter((b) => b.current === 1);
 const treeLoads = () => w.paths().filter((p) => p.startsWith('common/all/area_tree')).length;

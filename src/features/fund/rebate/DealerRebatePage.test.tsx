@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
 import { demoServer } from '@demo/node';
@@ -7,7 +7,8 @@ import { demoStore } from '@demo/store';
 import { ok } from '@demo/envelope';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import { installFakeLayout } from '@/ui/list/testing';
-import { apiBase, settle, withStore } from '@/features/user/testing';
+import { apiBase, withStore } from '@/features/user/testing';
+import { run } from '../testing';
 import { homeWorld, resetDemoUser, type HomeWorld } from '@/features/home/testing';
 import { DealerRebatePage } from './DealerRebatePage';
 import { flowReportKey, monthList, moneyText } from './rebateParts';
@@ -32,12 +33,6 @@ afterEach(() => {
   demoServer.events.removeAllListeners();
 });
 
-async function run(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await settle(30);
-  });
-}
 const bodies = () => w.sent.filter((s) => s.url === `${apiBase}rebate/flow/list`).map((s) => s.body);
 
 async function open(mobile: string, contractIndex?: number) {

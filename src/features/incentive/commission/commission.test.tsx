@@ -1,16 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { demoServer } from '@demo/node';
-import { demoStore } from '@demo/store';
 import { demoFailures } from '@demo/failures';
 import { api } from '@demo/urls';
 import { ok } from '@demo/envelope';
 import { settle, withStore } from '@/features/user/testing';
-import { homeWorld, type HomeWorld } from '@/features/home/testing';
+import type { HomeWorld } from '@/features/home/testing';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
-import { installFakeLayout } from '@/ui/list/testing';
 import { RETRY_TEXT } from '@/ui/list';
 import { TaskRewardData } from '../records/TaskRewardResponse';
 import { CommissionGatherItem, RuleData } from '../records/CommissionRecords';
@@ -24,6 +22,7 @@ import { CommissionWithdrawPage } from './CommissionWithdrawPage';
 import { CommissionWithdrawalPage } from './CommissionWithdrawalPage';
 import { canWithdraw } from './useCommissionWithdrawalPage';
 import { BaseState } from '@/ui/BaseState';
+import { withIncentiveWorld } from '../testing';
 import { CommissionDetailItem } from '../records/CommissionRecords';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
@@ -42,21 +41,8 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: HomeWorld;
-let restoreLayout: () => void;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
-beforeEach(async () => {
-  vi.clearAllMocks();
-  demoStore.reset();
-  restoreLayout = installFakeLayout(800, 100);
-  w = await homeWorld('13800000004', { quiet: true });
-});
-afterEach(() => {
-  restoreLayout();
-  demoFailures.clear();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
-});
+withIncentiveWorld((x) => (w = x));
+afterEach(() => demoFailures.clear());
 
 const bodiesTo = (path: string) => w.sent.filter((s) => s.url.endsWith(path)).map((s) => s.body);
 /** Page-1 loads only: the list keeps one page ahead on its own. */

@@ -5,27 +5,17 @@ import { demoServer } from '@demo/node';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { CalendarModel } from '@/features/trip/records/CalendarModel';
 import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { hud, resetTripDoubles, route } from '../testing';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
 import { EvectionAppealPage } from './EvectionAppealPage';
 import { AppealStatePage } from './AppealStatePage';
 import { appealTitle } from './EvectionAppealMainPage';
 import { EvectionPlanSummaryPage } from '../summary/EvectionPlanSummaryPage';
 
-const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
-vi.mock('@/app/navigation/Navigator', () => ({
-  usePageRoute: () => ({ close: route.close }),
-  usePageBackHandler: (h: () => boolean | Promise<boolean>) => {
-    route.back = h;
-  },
-}));
+vi.mock('@/app/navigation/Navigator', async () => (await import('../testing')).navigatorMock());
 const nav = vi.hoisted(() => ({ edit: vi.fn(async (): Promise<string | undefined> => '照片与计划不符'), home: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goStoreVisitLogEditPage: nav.edit, goEvectionPlanHomePage: nav.home } }));
-const hud = vi.hoisted(() => ({ errors: [] as string[], successes: [] as string[] }));
-vi.mock('@/ui/hud/Hud', async (orig) => ({
-  ...(await orig<object>()),
-  showBaseErrorHud: (m: string) => void hud.errors.push(m),
-  showBaseSuccessHud: (m: string) => void hud.successes.push(m),
-}));
+vi.mock('@/ui/hud/Hud', async (orig) => (await import('../testing')).hudMock(await orig()));
 
 const T = `${apiBase}affair/work/business_trip_plans/`;
 const day = (o: Record<string, unknown> = {}) =>
@@ -52,9 +42,7 @@ afterAll(() => demoServer.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   bodies = [];
-  hud.errors.length = 0;
-  hud.successes.length = 0;
-  route.close.mockReset();
+  resetTripDoubles();
   const record = async ({ request }: { request: Request }) => {
     bodies.push({ url: new URL(request.url).pathname, body: await request.text() });
     return HttpResponse.json({ code: 200, message: '', data: true });

@@ -1,17 +1,15 @@
 // The appeal review: the day (given or loaded), and for an administrator of appeals an appeal under
 // review to agree or refuse; one decision at a time.
-import { useEffect, useRef } from 'react';
-import { useImmer } from 'use-immer';
+import { useRef } from 'react';
 import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
-import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
 import { QenPermission } from '@/utils/QenPermission';
-import type { CalendarModel } from '@/features/trip/records/CalendarModel';
-import { auditAppeal, loadTripDay } from '@/features/trip/tripRequests';
+import { auditAppeal } from '@/features/trip/tripRequests';
+import { showAppealFailure, useAppealDay } from './useAppealDay';
 
 export const LEAVE_REVIEW =
   '退出本页面后，可在栎行宝消息中心，或在“事务-统计-管理功能-申诉处理”再次进入。';
@@ -36,23 +34,8 @@ export function appealStateOf(auditStatus: number | undefined): AppealState {
 export function useAppealStatePage(p: PageProps['AppealStatePage']) {
   const base = useBaseState();
   const route = usePageRoute();
-  const [state, update] = useImmer<{ day: CalendarModel | undefined; reason: string }>({ day: p.model, reason: '' });
+  const [state, update] = useAppealDay(base, p);
   const busy = useRef(false);
-
-  useEffect(() => {
-    if (p.model || !p.id) return;
-    loadTripDay(base, p.id)
-      .then((d) =>
-        update((s) => {
-          s.day = d;
-        }),
-      )
-      .catch((e: unknown) => {
-        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-      });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const day = state.day;
   const showEdit = day !== undefined && day.auditStatus === 0 && AccountPermissionHelper.hasAccountPermission(QenPermission.affair_admin_appeal);
@@ -66,7 +49,7 @@ export function useAppealStatePage(p: PageProps['AppealStatePage']) {
       route.close(true);
     } catch (e) {
       busy.current = false;
-      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+      showAppealFailure(base, e);
     }
   }
 

@@ -1,16 +1,15 @@
 // The appeal of an abnormal trip day: the day (given or loaded by id), a reason of 15 to 500
 // characters, one submission at a time; success tells every trip page and closes.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import dayjs from 'dayjs';
-import { useImmer } from 'use-immer';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { TransactionTripPlanChangeEvent } from '@/app/events/TransactionTripPlanChangeEvent';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
-import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import type { CalendarModel } from '@/features/trip/records/CalendarModel';
-import { loadTripDay, submitAppeal } from '@/features/trip/tripRequests';
+import { submitAppeal } from '@/features/trip/tripRequests';
+import { showAppealFailure, useAppealDay } from './useAppealDay';
 
 export const MAX_REASON = 500;
 
@@ -23,23 +22,8 @@ export function isTodayAppeal(r: CalendarModel | undefined, now = dayjs()): bool
 export function useEvectionAppealPage(p: PageProps['EvectionAppealPage']) {
   const base = useBaseState();
   const route = usePageRoute();
-  const [state, update] = useImmer<{ day: CalendarModel | undefined; reason: string }>({ day: p.model, reason: '' });
+  const [state, update] = useAppealDay(base, p);
   const busy = useRef(false);
-
-  useEffect(() => {
-    if (p.model || !p.id) return;
-    loadTripDay(base, p.id)
-      .then((d) =>
-        update((s) => {
-          s.day = d;
-        }),
-      )
-      .catch((e: unknown) => {
-        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-      });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function doSubmit(): Promise<void> {
     const reason = state.reason;
@@ -60,7 +44,7 @@ export function useEvectionAppealPage(p: PageProps['EvectionAppealPage']) {
       route.close(undefined);
     } catch (e) {
       busy.current = false;
-      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+      showAppealFailure(base, e);
     }
   }
 

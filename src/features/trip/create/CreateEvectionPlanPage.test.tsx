@@ -6,23 +6,13 @@ import { qenEventBus } from '@/app/events/EventBusUtils';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { hud, resetTripDoubles, route } from '../testing';
 import { CreateEvectionPlanPage } from './CreateEvectionPlanPage';
 
-const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
-vi.mock('@/app/navigation/Navigator', () => ({
-  usePageRoute: () => ({ close: route.close }),
-  usePageBackHandler: (h: () => boolean | Promise<boolean>) => {
-    route.back = h;
-  },
-}));
+vi.mock('@/app/navigation/Navigator', async () => (await import('../testing')).navigatorMock());
 const nav = vi.hoisted(() => ({ edit: vi.fn(async (): Promise<string | undefined> => '拜访济南重点门店'), home: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goStoreVisitLogEditPage: nav.edit, goEvectionPlanHomePage: nav.home } }));
-const hud = vi.hoisted(() => ({ errors: [] as string[], successes: [] as string[] }));
-vi.mock('@/ui/hud/Hud', async (orig) => ({
-  ...(await orig<object>()),
-  showBaseErrorHud: (m: string) => void hud.errors.push(m),
-  showBaseSuccessHud: (m: string) => void hud.successes.push(m),
-}));
+vi.mock('@/ui/hud/Hud', async (orig) => (await import('../testing')).hudMock(await orig()));
 
 const T = `${apiBase}affair/work/business_trip_plans`;
 let w: LoginWorld;
@@ -34,9 +24,7 @@ beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   posts = [];
   picks = [];
-  hud.errors.length = 0;
-  hud.successes.length = 0;
-  route.close.mockReset();
+  resetTripDoubles();
   demoServer.use(
     http.post(T, async ({ request }) => {
       posts.push(await request.json());

@@ -1,21 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { demoServer } from '@demo/node';
-import { demoStore } from '@demo/store';
 import { api } from '@demo/urls';
 import { ok } from '@demo/envelope';
 import { settle, withStore } from '@/features/user/testing';
-import { homeWorld, type HomeWorld } from '@/features/home/testing';
+import type { HomeWorld } from '@/features/home/testing';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
-import { installFakeLayout } from '@/ui/list/testing';
 import { FightingDetailBean, FightingDetailDataItem, convertToStockType, getTitleString, isBlueKind } from '../../records/FightingDetailRecords';
 import { FightingHistoryData } from '../../records/FightingHistoryBean';
 import { FightingDetailPage, FightingInfoView } from './FightingDetailPage';
 import { FightDetailCell } from './FightDetailCell';
 import { FightHistoryCell, FightHistoryListPage } from '../history/FightHistoryListPage';
 import { BaseState } from '@/ui/BaseState';
+import { withIncentiveWorld } from '../../testing';
 
 vi.mock('@/app/navigation/Navigator', async (orig) => ({
   ...(await orig<typeof NavigatorModule>()),
@@ -26,20 +25,7 @@ const nav = vi.hoisted(() => ({ goFightingRankPage: vi.fn(async (): Promise<void
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: HomeWorld;
-let restoreLayout: () => void;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
-beforeEach(async () => {
-  vi.clearAllMocks();
-  demoStore.reset();
-  restoreLayout = installFakeLayout(800, 100);
-  w = await homeWorld('13800000004', { quiet: true });
-});
-afterEach(() => {
-  restoreLayout();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
-});
+withIncentiveWorld((x) => (w = x));
 
 describe('stock movements', () => {
   it.each([

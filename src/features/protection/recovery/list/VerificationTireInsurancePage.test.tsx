@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { installFakeLayout } from '@/ui/list/testing';
 import { BaseState } from '@/ui/BaseState';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { apiBase, withStore, type LoginWorld } from '@/features/user/testing';
+import { flush, protectionListWorld } from '../../testing';
 import { VerificationTireInsurancePage } from './VerificationTireInsurancePage';
 
 const nav = vi.hoisted(() => ({ goVertificationTireInSuranceDetailPage: vi.fn(async () => undefined) }));
@@ -36,10 +36,7 @@ function filterJson() {
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
 beforeEach(async () => {
-  w = loginWorld();
-  w.store.getState().userInfo = demoUserInfo('13800000004').data;
-  await w.secure.set('saved_access_token', 'demoat.13800000004.x');
-  restoreLayout = installFakeLayout(600, 300);
+  ({ w, restoreLayout } = await protectionListWorld());
   calls = [];
   pages = 3;
   failPage = undefined;
@@ -71,13 +68,6 @@ afterEach(() => {
   nav.goVertificationTireInSuranceDetailPage.mockClear();
   demoServer.resetHandlers();
 });
-
-async function flush(ms = 0) {
-  await act(async () => {
-    if (ms) await vi.advanceTimersByTimeAsync(ms);
-    await settle(30);
-  });
-}
 
 async function open() {
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { installFakeLayout } from '@/ui/list/testing';
 import { BaseState } from '@/ui/BaseState';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { apiBase, withStore, type LoginWorld } from '@/features/user/testing';
+import { flush, protectionListWorld } from '../../testing';
 import { TireInsuranceListPage } from './TireInsuranceListPage';
 
 const nav = vi.hoisted(() => ({ goVerificationTireInsuranceDetailPage: vi.fn(async (): Promise<boolean | undefined> => undefined) }));
@@ -19,10 +19,7 @@ let fail: boolean;
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
 beforeEach(async () => {
-  w = loginWorld();
-  w.store.getState().userInfo = demoUserInfo('13800000004').data;
-  await w.secure.set('saved_access_token', 'demoat.13800000004.x');
-  restoreLayout = installFakeLayout(600, 300);
+  ({ w, restoreLayout } = await protectionListWorld());
   bodies = [];
   fail = false;
   vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation(() => undefined);
@@ -45,13 +42,6 @@ afterEach(() => {
   nav.goVerificationTireInsuranceDetailPage.mockReset();
   demoServer.resetHandlers();
 });
-
-async function flush(ms = 0) {
-  await act(async () => {
-    if (ms) await vi.advanceTimersByTimeAsync(ms);
-    await settle(30);
-  });
-}
 
 async function open() {
   vi.useFakeTimers({ shouldAdvanceTime: true });
