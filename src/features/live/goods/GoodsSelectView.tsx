@@ -36,8 +36,8 @@ export function GoodsSelectView(p: GoodsSelectProps) {
       <OwnerBar name={s.current?.ownerName ?? ''} open={st.showFilterView} onTap={s.toggleFilter} />
       <div className={styles.body}>
         {brands.length > 0 && (
-          <div style={{ position: 'relative', flex: 'none', height: 'calc(42 * var(--dp))' }}>
-            {st.brandExpanded && <div className={styles.chipsShade} style={{ height: '100vh' }} onClick={s.toggleExpanded} />}
+          <div className={styles.chipsSlot}>
+            {st.brandExpanded && <div className={styles.chipsShade} onClick={s.toggleExpanded} />}
             <div className={`${styles.chips} ${st.brandExpanded ? styles.chipsOpen : ''}`}>
               <ExtendedWrap runSpacing={st.brandExpanded ? 5 : screenHeight() * 2} overflowCallback={s.onOverflow}>
                 <button type="button" className={st.selectBrandIdSet.length === 0 ? styles.chipOn : styles.chip} onClick={s.tapAll}>

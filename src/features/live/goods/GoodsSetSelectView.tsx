@@ -62,7 +62,7 @@ export function GoodsSetSelectView(p: GoodsSetSelectProps) {
                     移出
                   </button>
                 ) : (
-                  <div className={styles.setBarChosen} style={{ textAlign: 'center' }}>
+                  <div className={styles.setBarChosen}>
                     已选此套餐
                   </div>
                 )}
