@@ -10,7 +10,6 @@ import { cx } from '@/ui/cx';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { showBaseErrorHud } from '@/ui/hud/Hud';
 import { BottomSheetUtils } from '@/ui/sheet';
-import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { assetUrl } from '@/ui/widgets';
 import { Log, APP_LOG_TAG, maskUrl } from '@/utils/LogUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
@@ -28,12 +27,12 @@ import {
   stateLabel,
   type CellAction,
 } from './liveCellRules';
+import { LiveCellImage, LiveStateIcon } from './liveCellParts';
 import { RoomEntry } from './roomEntry';
 import styles from './MyLiveCell.module.css';
 
 export const PUSH_COPIED = '推流地址已复制到剪切板，可使用OBS等其他推流工具开展直播';
 export const PUSH_COPY_FAILED = '推流地址复制失败，请使用栎行宝直接开展直播';
-const STORE_DEFAULT = 'assets/images/store/manage/store_default.png';
 
 const ACTION_ICONS: Record<CellAction, string> = {
   开始直播: 'assets/images/live/live_play.png',
@@ -164,26 +163,10 @@ export function MyLiveCell({ record, base, refresh, divider }: MyLiveCellProps) 
     <div className={styles.cell} data-testid="my-live-cell" data-live-id={record.id}>
       <div className={styles.row}>
         <div className={styles.cover}>
-          <CachedNetworkImage
-            url={StringUtils.bigImageUrl(StringUtils.getSolenImageUrl(record.coverUrl))}
-            width="100%"
-            height="100%"
-            fit="cover"
-            assetFit="cover"
-            placeHolderAssetPath={assetUrl(STORE_DEFAULT)}
-          />
+          <LiveCellImage url={StringUtils.bigImageUrl(StringUtils.getSolenImageUrl(record.coverUrl))} />
           {label && (
             <span className={styles.badge}>
-              {icon && (
-                <span className={cx(styles.stateIcon, icon === 'living' && styles.stateIconLiving)}>
-                  <img
-                    src={assetUrl(
-                      icon === 'living' ? 'assets/images/live/volume.png' : 'assets/images/live/live_vol.png',
-                    )}
-                    alt=""
-                  />
-                </span>
-              )}
+              {icon && <LiveStateIcon living={icon === 'living'} className={styles.stateIcon} />}
               <span
                 className={cx(
                   styles.label,
