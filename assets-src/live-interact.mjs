@@ -109,18 +109,44 @@ const drawings = await page.evaluate(() => {
     g.beginPath();
     g.roundRect(x, y, w, h, r);
   };
+  const fillRound = (g, x, y, w, h, r, fill) => {
+    g.fillStyle = fill;
+    round(g, x, y, w, h, r);
+    g.fill();
+  };
+  const disc = (g, cx, cy, r, fill) => {
+    g.fillStyle = fill;
+    g.beginPath();
+    g.arc(cx, cy, r, 0, Math.PI * 2);
+    g.fill();
+  };
+  const ring = (g, cx, cy, r, width, stroke) => {
+    g.strokeStyle = stroke;
+    g.lineWidth = width;
+    g.beginPath();
+    g.arc(cx, cy, r, 0, Math.PI * 2);
+    g.stroke();
+  };
+  const polygon = (g, points, fill) => {
+    g.fillStyle = fill;
+    g.beginPath();
+    points.forEach(([x, y], i) => (i === 0 ? g.moveTo(x, y) : g.lineTo(x, y)));
+    g.fill();
+  };
+  /** A line of text centred on (x, y). */
+  const label = (g, text, x, y, font, fill = '#ffffff') => {
+    g.fillStyle = fill;
+    g.font = font;
+    g.textAlign = 'center';
+    g.textBaseline = 'middle';
+    g.fillText(text, x, y);
+  };
 
   // Five gift pictures: a heart, a tyre, a star, a gift box and a thumb, each 140 × 140.
   out['live/looking/gift1.png'] = make(140, 140, (g) => heart(g, 70, 80, 58, grad(g, 0, 20, 0, 120, [[0, '#ff7a9a'], [1, '#f30f46']])));
   out['live/looking/gift2.png'] = make(140, 140, (g) => {
-    g.fillStyle = '#2b2b2b';
-    g.beginPath();
-    g.arc(70, 70, 60, 0, Math.PI * 2);
-    g.fill();
-    g.fillStyle = '#9aa4b1';
-    g.beginPath();
-    g.arc(70, 70, 30, 0, Math.PI * 2);
-    g.fill();
+    disc(g, 70, 70, 60, '#2b2b2b');
+    disc(g, 70, 70, 30, '#9aa4b1');
     g.strokeStyle = '#555';
     g.lineWidth = 6;
     for (let i = 0; i < 12; i++) {
@@ -133,38 +159,24 @@ const drawings = await page.evaluate(() => {
   });
   out['live/looking/gift3.png'] = make(140, 140, (g) => star(g, 70, 74, 64, grad(g, 0, 10, 0, 130, [[0, '#fff27a'], [1, '#ffb300']])));
   out['live/looking/gift4.png'] = make(140, 140, (g) => {
-    g.fillStyle = '#ff5a5a';
-    round(g, 18, 56, 104, 72, 10);
-    g.fill();
-    g.fillStyle = '#ff8080';
-    round(g, 10, 38, 120, 26, 8);
-    g.fill();
+    fillRound(g, 18, 56, 104, 72, 10, '#ff5a5a');
+    fillRound(g, 10, 38, 120, 26, 8, '#ff8080');
     g.fillStyle = '#ffd54a';
     g.fillRect(62, 38, 16, 90);
     heart(g, 52, 34, 18, '#ffd54a');
     heart(g, 88, 34, 18, '#ffd54a');
   });
   out['live/looking/gift5.png'] = make(140, 140, (g) => {
-    g.fillStyle = '#ffc83d';
-    round(g, 30, 60, 80, 64, 16);
-    g.fill();
-    round(g, 52, 14, 30, 60, 14);
-    g.fill();
-    g.fillStyle = '#f0a500';
-    round(g, 14, 62, 22, 60, 8);
-    g.fill();
+    fillRound(g, 30, 60, 80, 64, 16, '#ffc83d');
+    fillRound(g, 52, 14, 30, 60, 14, '#ffc83d');
+    fillRound(g, 14, 62, 22, 60, 8, '#f0a500');
   });
 
   // The notice bar's loudspeaker, 15 × 20 (drawn at 3×).
   out['live/looking/notice.png'] = make(45, 60, (g) => {
     g.fillStyle = '#ffffff';
     g.fillRect(4, 22, 10, 16);
-    g.beginPath();
-    g.moveTo(12, 22);
-    g.lineTo(26, 10);
-    g.lineTo(26, 50);
-    g.lineTo(12, 38);
-    g.fill();
+    polygon(g, [[12, 22], [26, 10], [26, 50], [12, 38]], '#ffffff');
     g.strokeStyle = '#ffffff';
     g.lineWidth = 3.5;
     g.lineCap = 'round';
@@ -181,28 +193,14 @@ const drawings = await page.evaluate(() => {
     135,
     135,
     (g) => {
-      g.strokeStyle = grad(g, 0, 0, 135, 135, [[0, '#fff0a8'], [0.5, '#ffc230'], [1, '#ff8a00']]);
-      g.lineWidth = 10;
-      g.beginPath();
-      g.arc(67.5, 67.5, 60, 0, Math.PI * 2);
-      g.stroke();
+      ring(g, 67.5, 67.5, 60, 10, grad(g, 0, 0, 135, 135, [[0, '#fff0a8'], [0.5, '#ffc230'], [1, '#ff8a00']]));
     },
     'image/webp',
   );
 
   // The crown over the buyers' bubble (height 10; drawn 3×).
   out['live/looking/king.png'] = make(48, 30, (g) => {
-    g.fillStyle = '#ffc230';
-    g.beginPath();
-    g.moveTo(4, 28);
-    g.lineTo(2, 6);
-    g.lineTo(14, 16);
-    g.lineTo(24, 2);
-    g.lineTo(34, 16);
-    g.lineTo(46, 6);
-    g.lineTo(44, 28);
-    g.closePath();
-    g.fill();
+    polygon(g, [[4, 28], [2, 6], [14, 16], [24, 2], [34, 16], [46, 6], [44, 28]], '#ffc230');
   });
 
   // Head frames for the first three buyers, 36 × 44 (3×): gold, silver, bronze.
@@ -212,19 +210,9 @@ const drawings = await page.evaluate(() => {
     ['#f0b088', '#a8643a'],
   ].forEach(([light, dark], i) => {
     out[`live/looking/top${i + 1}.png`] = make(108, 132, (g) => {
-      g.strokeStyle = grad(g, 0, 0, 0, 132, [[0, light], [1, dark]]);
-      g.lineWidth = 8;
-      g.beginPath();
-      g.arc(54, 66, 46, 0, Math.PI * 2);
-      g.stroke();
-      g.fillStyle = dark;
-      round(g, 30, 104, 48, 24, 12);
-      g.fill();
-      g.fillStyle = '#ffffff';
-      g.font = 'bold 20px sans-serif';
-      g.textAlign = 'center';
-      g.textBaseline = 'middle';
-      g.fillText(String(i + 1), 54, 117);
+      ring(g, 54, 66, 46, 8, grad(g, 0, 0, 0, 132, [[0, light], [1, dark]]));
+      fillRound(g, 30, 104, 48, 24, 12, dark);
+      label(g, String(i + 1), 54, 117, 'bold 20px sans-serif');
     });
   });
 
@@ -243,34 +231,20 @@ const drawings = await page.evaluate(() => {
 
   // The viewer's more button: three dots.
   out['live/new/more.png'] = make(60, 60, (g) => {
-    g.fillStyle = '#ffffff';
-    [14, 30, 46].forEach((x) => {
-      g.beginPath();
-      g.arc(x, 30, 5, 0, Math.PI * 2);
-      g.fill();
-    });
+    [14, 30, 46].forEach((x) => disc(g, x, 30, 5, '#ffffff'));
   });
 
   // A round store placeholder for the buyers' heads.
   out['common/store_home_logImage.png'] = make(90, 90, (g) => {
-    g.fillStyle = '#e8f1fd';
-    g.beginPath();
-    g.arc(45, 45, 45, 0, Math.PI * 2);
-    g.fill();
+    disc(g, 45, 45, 45, '#e8f1fd');
     g.fillStyle = '#7fb2f0';
     g.fillRect(24, 40, 42, 28);
-    g.beginPath();
-    g.moveTo(18, 42);
-    g.lineTo(45, 20);
-    g.lineTo(72, 42);
-    g.fill();
+    polygon(g, [[18, 42], [45, 20], [72, 42]], '#7fb2f0');
   });
 
   // The red envelope button of the anchor's bottom bar.
   out['live/cash.png'] = make(96, 96, (g) => {
-    g.fillStyle = '#f03a3a';
-    round(g, 20, 10, 56, 76, 10);
-    g.fill();
+    fillRound(g, 20, 10, 56, 76, 10, '#f03a3a');
     g.fillStyle = '#d01f1f';
     g.beginPath();
     g.moveTo(20, 30);
@@ -278,29 +252,17 @@ const drawings = await page.evaluate(() => {
     g.lineTo(76, 20);
     g.lineTo(20, 20);
     g.fill();
-    g.fillStyle = '#ffd54a';
-    g.beginPath();
-    g.arc(48, 42, 11, 0, Math.PI * 2);
-    g.fill();
+    disc(g, 48, 42, 11, '#ffd54a');
   });
 
   // The receipt page's summary ground (176:49) and a grant card's lower ground (352:83).
   out['live/redenvelopde_top_bg_2.png'] = make(704, 196, (g, w, h) => {
-    g.fillStyle = grad(g, 0, 0, w, h, [[0, '#ff6a4d'], [1, '#e8182c']]);
-    round(g, 0, 0, w, h, 24);
-    g.fill();
-    g.fillStyle = 'rgba(255,255,255,0.10)';
-    g.beginPath();
-    g.arc(w - 60, 20, 90, 0, Math.PI * 2);
-    g.fill();
-    g.beginPath();
-    g.arc(60, h, 70, 0, Math.PI * 2);
-    g.fill();
+    fillRound(g, 0, 0, w, h, 24, grad(g, 0, 0, w, h, [[0, '#ff6a4d'], [1, '#e8182c']]));
+    disc(g, w - 60, 20, 90, 'rgba(255,255,255,0.10)');
+    disc(g, 60, h, 70, 'rgba(255,255,255,0.10)');
   });
   out['live/redenvelopde_item_bg.png'] = make(704, 166, (g, w, h) => {
-    g.fillStyle = '#fff4f2';
-    round(g, 0, 0, w, h, 16);
-    g.fill();
+    fillRound(g, 0, 0, w, h, 16, '#fff4f2');
     g.strokeStyle = '#ffd9d2';
     g.setLineDash([10, 8]);
     g.lineWidth = 2;
@@ -318,13 +280,8 @@ const drawings = await page.evaluate(() => {
   // The ground of a buy tip: the text sits over its left two thirds, the cart badge on the right.
   m.buyBg = make(375, 161, (g) => {
     g.scale(0.5, 0.5);
-    g.fillStyle = grad(g, 0, 120, 750, 300, [[0, 'rgba(255,120,40,0.95)'], [1, 'rgba(255,60,60,0.35)']]);
-    round(g, 20, 110, 680, 170, 85);
-    g.fill();
-    g.fillStyle = '#ffd54a';
-    g.beginPath();
-    g.arc(620, 195, 70, 0, Math.PI * 2);
-    g.fill();
+    fillRound(g, 20, 110, 680, 170, 85, grad(g, 0, 120, 750, 300, [[0, 'rgba(255,120,40,0.95)'], [1, 'rgba(255,60,60,0.35)']]));
+    disc(g, 620, 195, 70, '#ffd54a');
     g.strokeStyle = '#c0392b';
     g.lineWidth = 10;
     g.lineJoin = 'round';
@@ -385,11 +342,7 @@ const drawings = await page.evaluate(() => {
         g.lineTo(150 + rr * Math.cos(ang), 150 + rr * Math.sin(ang));
       }
       g.fill();
-      g.fillStyle = '#ffffff';
-      g.font = 'italic 900 130px sans-serif';
-      g.textAlign = 'center';
-      g.textBaseline = 'middle';
-      g.fillText(i < 3 ? String(i + 1) : 'TOP', 150, 158);
+      label(g, i < 3 ? String(i + 1) : 'TOP', 150, 158, 'italic 900 130px sans-serif');
     });
     m[`strip${i}`] = make(680, 71, (g) => {
       g.fillStyle = grad(g, 0, 0, 680, 0, [[0, b + '00'], [0.2, b + 'ee'], [0.8, b + 'ee'], [1, b + '00']]);
@@ -402,24 +355,15 @@ const drawings = await page.evaluate(() => {
   // What the rank-1 and rank-3 movies carry beyond the rest: a caption plate (the configured
   // sprite key) and a sparkle layer under the names the movies remove.
   m.caption = make(500, 90, (g) => {
-    g.fillStyle = 'rgba(0,0,0,0.35)';
-    round(g, 0, 0, 500, 90, 45);
-    g.fill();
-    g.fillStyle = '#ffffff';
-    g.font = 'bold 44px sans-serif';
-    g.textAlign = 'center';
-    g.textBaseline = 'middle';
-    g.fillText('冲榜', 250, 47);
+    fillRound(g, 0, 0, 500, 90, 45, 'rgba(0,0,0,0.35)');
+    label(g, '冲榜', 250, 47, 'bold 44px sans-serif');
   });
   m.sparkle = make(375, 150, (g) => {
     g.scale(0.5, 0.5);
     for (let k = 0; k < 26; k++) {
       const x = (k * 137) % 750;
       const y = (k * 71) % 300;
-      g.fillStyle = k % 2 ? '#fff7c0' : '#ffffff';
-      g.beginPath();
-      g.arc(x, y, 3 + (k % 4), 0, Math.PI * 2);
-      g.fill();
+      disc(g, x, y, 3 + (k % 4), k % 2 ? '#fff7c0' : '#ffffff');
     }
   });
   out.__movies = m;

@@ -135,8 +135,8 @@ function seedCombinations(): DemoCombination[] {
 
 export const demoCombinations: readonly DemoCombination[] = seedCombinations();
 
-function childJson(c: { sku: DemoSku; quantity: number }): Record<string, unknown> {
-  const s = c.sku;
+/** A catalogue sku as every goods answer gives it. */
+function skuFields(s: DemoSku): Record<string, unknown> {
   return {
     skuId: s.skuId,
     productId: s.productId,
@@ -153,10 +153,18 @@ function childJson(c: { sku: DemoSku; quantity: number }): Record<string, unknow
     categoryName: s.categoryName,
     attributeValue: null,
     isShelf: true,
-    quantity: c.quantity,
     productPrimaryImg: s.productImageUrl,
     productImageUrl: s.productImageUrl,
   };
+}
+
+function childJson(c: { sku: DemoSku; quantity: number }): Record<string, unknown> {
+  return { ...skuFields(c.sku), quantity: c.quantity };
+}
+
+/** A single goods of the pickers' catalogue. */
+export function skuJson(s: DemoSku): Record<string, unknown> {
+  return { ...skuFields(s), show: true, top: false, skuAttrDesc: null, productType: 'SINGLE_PRODUCT', liveProductDTOList: [] };
 }
 
 export function combinationJson(c: DemoCombination): Record<string, unknown> {

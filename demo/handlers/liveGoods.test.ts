@@ -67,6 +67,33 @@ describe('demo goods and coupons', () => {
     expect((await call(`salesman/liveProduct/product/listWithExt/${others.id}`, '13800000004')).code).toBe(200);
   });
 
+  it('every managing call asks in turn: signed in, the thing exists, the caller runs the broadcast', async () => {
+    const theirs = roomGoods(others.id)![0]!;
+    const mine = roomGoods(ownLiving.id)![0]!;
+    const GOODS = '只有主播和管理员可以管理商品';
+    const NO_GOODS = '商品不存在';
+    const NO_LIVE = '直播不存在或已删除';
+    // [path, body for a broadcast of another, body naming nothing, what the other's answer says]
+    const cases: [string, Record<string, unknown> | undefined, Record<string, unknown> | undefined, string, string][] = [
+      ['salesman/liveProduct/explain/product', { id: theirs.id, explain: true }, { id: mine.id }, NO_GOODS, GOODS],
+      ['salesman/liveProduct/group/product/push', { id: theirs.id }, { id: 1 }, NO_GOODS, GOODS],
+      ['salesman/liveProduct/top/product', { id: theirs.id, top: true }, { id: mine.id, top: 'x' }, NO_GOODS, GOODS],
+      ['salesman/liveProduct/show/product', { liveId: others.id, show: true }, { liveId: ownLiving.id }, NO_LIVE, GOODS],
+      ['salesman/liveProduct/list/product', { liveId: others.id }, { liveId: 'x' }, NO_LIVE, GOODS],
+      ['salesman/grant/coupon/create', { liveId: others.id }, { liveId: 'x' }, NO_LIVE, '只有主播和管理员可以发放优惠券'],
+      ['salesman/grant/coupon/receive/details', { liveId: others.id }, {}, NO_LIVE, '只有主播和管理员可以查看领取明细'],
+      [`salesman/grant/coupon/budget?liveId=${others.id}`, undefined, undefined, NO_LIVE, '只有主播和管理员可以发放优惠券'],
+      [`salesman/grant/coupon/grant/statistics?liveId=${others.id}`, undefined, undefined, NO_LIVE, '只有主播和管理员可以查看优惠券'],
+    ];
+    for (const [path, theirsBody, nothing, missing, denied] of cases) {
+      const form = path.includes('liveProduct/');
+      expect((await call(path, '19900000000', theirsBody, form)).code, path).toBe(100006);
+      expect((await call(path, '13800000004', theirsBody, form)).message, path).toBe(denied);
+      if (nothing) expect((await call(path, '13800000004', nothing, form)).message, path).toBe(missing);
+      else expect((await call(path.replace(others.id, 'x'), '13800000004')).message, path).toBe(missing);
+    }
+  });
+
   it('goods saved through set-up become the room goods, in their order with their show flags', () => {
     const l = findDemoLive('880005')!;
     l.saved = { ...l.saved, liveProductDTOList: [{ skuId: 70003 }, { productType: 'COMBINATION_PRODUCT', productId: 80001, show: false }, { skuId: 1 }] };

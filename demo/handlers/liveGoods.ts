@@ -20,6 +20,7 @@ import {
   roomGoodsJson,
   saveCouponBooks,
   saveRoomGoods,
+  skuJson,
   type RoomGoods,
 } from '../data/liveGoods';
 
@@ -59,7 +60,44 @@ function shown(list: RoomGoods[]): number {
   return list.filter((r) => r.show).length;
 }
 
-function entryOf(id: unknown): { l: DemoLive; list: RoomGoods[]; r: RoomGoods } | undefined {
+type Entry = { l: DemoLive; list: RoomGoods[]; r: RoomGoods };
+
+const signedOut = () => fail(100006, '登录状态失效');
+const GOODS_DENIED = '只有主播和管理员可以管理商品';
+
+/**
+ * The room goods named by the body's id, for a user running its broadcast (explain, push, pin);
+ * `valid` checks the rest of the body. Else the failure to answer.
+ */
+async function runnerEntry(request: Request, valid: (b: Record<string, unknown>) => boolean = () => true): Promise<{ b: Record<string, unknown>; e: Entry } | Response> {
+  const u = authUser(request);
+  if (!u) return signedOut();
+  const b = await readBody(request);
+  const e = entryOf(b.id);
+  if (!e || !valid(b)) return fail(500, '商品不存在');
+  if (!runsLive(e.l, u.id)) return fail(500, GOODS_DENIED);
+  return { b, e };
+}
+
+/** The broadcast and its goods for a user running it, or the failure to answer. */
+function runnerRoom(userId: string, liveId: unknown): { l: DemoLive; list: RoomGoods[] } | Response {
+  const l = findDemoLive(String(liveId ?? ''));
+  const list = l && roomGoods(l.id);
+  if (!l || !list) return fail(500, '直播不存在或已删除');
+  if (!runsLive(l, userId)) return fail(500, GOODS_DENIED);
+  return { l, list };
+}
+
+/** The broadcast and its coupon book for a user running it, or the failure to answer (`denied` otherwise). */
+function runnerBook(userId: string, liveId: unknown, denied: string): { l: DemoLive; book: NonNullable<ReturnType<typeof couponBook>> } | Response {
+  const l = findDemoLive(String(liveId ?? ''));
+  const book = l && couponBook(l.id);
+  if (!l || !book) return fail(500, '直播不存在或已删除');
+  if (!runsLive(l, userId)) return fail(500, denied);
+  return { l, book };
+}
+
+function entryOf(id: unknown): Entry | undefined {
   const n = int(id);
   if (n === undefined) return undefined;
   const liveId = String(Math.floor(n / 100));
@@ -71,7 +109,7 @@ function entryOf(id: unknown): { l: DemoLive; list: RoomGoods[]; r: RoomGoods } 
 
 export const liveGoodsHandlers = [
   http.post(live('salesman/live/common/esPageProduct'), async ({ request }) => {
-    if (!authUser(request)) return fail(100006, '登录状态失效');
+    if (!authUser(request)) return signedOut();
     const b = await readBody(request);
     const owner = int(b.ownerSupplierId);
     const brands = Array.isArray(b.brandIdList) ? (b.brandIdList as unknown[]).map(Number) : [];
@@ -87,7 +125,7 @@ export const liveGoodsHandlers = [
   }),
 
   http.get(live('salesman/live/common/query'), ({ request }) => {
-    if (!authUser(request)) return fail(100006, '登录状态失效');
+    if (!authUser(request)) return signedOut();
     const q = new URL(request.url).searchParams;
     const owner = int(q.get('ownerId'));
     const name = (q.get('activityName') ?? '').trim();
@@ -98,23 +136,17 @@ export const liveGoodsHandlers = [
 
   http.post(live('salesman/liveProduct/list/product'), async ({ request }) => {
     const u = authUser(request);
-    if (!u) return fail(100006, '登录状态失效');
-    const b = await readBody(request);
-    const l = findDemoLive(String(b.liveId ?? ''));
-    const list = l && roomGoods(l.id);
-    if (!l || !list) return fail(500, '直播不存在或已删除');
-    if (!runsLive(l, u.id)) return fail(500, '只有主播和管理员可以管理商品');
-    return ok(orderedRoomGoods(list).map(roomGoodsJson));
+    if (!u) return signedOut();
+    const room = runnerRoom(u.id, (await readBody(request)).liveId);
+    if (room instanceof Response) return room;
+    return ok(orderedRoomGoods(room.list).map(roomGoodsJson));
   }),
 
   http.post(live('salesman/liveProduct/explain/product'), async ({ request }) => {
-    const u = authUser(request);
-    if (!u) return fail(100006, '登录状态失效');
-    const b = await readBody(request);
-    const e = entryOf(b.id);
-    const explain = bool(b.explain);
-    if (!e || explain === undefined) return fail(500, '商品不存在');
-    if (!runsLive(e.l, u.id)) return fail(500, '只有主播和管理员可以管理商品');
+    const got = await runnerEntry(request, (b) => bool(b.explain) !== undefined);
+    if (got instanceof Response) return got;
+    const { e } = got;
+    const explain = bool(got.b.explain)!;
     if (explain && !e.r.show) return fail(500, '隐藏的商品不能进行讲解');
     for (const r of e.list) r.isExplain = explain && r.id === e.r.id;
     saveRoomGoods();
@@ -126,12 +158,9 @@ export const liveGoodsHandlers = [
   }),
 
   http.post(live('salesman/liveProduct/group/product/push'), async ({ request }) => {
-    const u = authUser(request);
-    if (!u) return fail(100006, '登录状态失效');
-    const b = await readBody(request);
-    const e = entryOf(b.id);
-    if (!e) return fail(500, '商品不存在');
-    if (!runsLive(e.l, u.id)) return fail(500, '只有主播和管理员可以管理商品');
+    const got = await runnerEntry(request);
+    if (got instanceof Response) return got;
+    const { e } = got;
     if (!e.r.show) return fail(500, '隐藏的商品不能推送');
     e.r.clickNum += 1;
     saveRoomGoods();
@@ -140,27 +169,22 @@ export const liveGoodsHandlers = [
   }),
 
   http.post(live('salesman/liveProduct/top/product'), async ({ request }) => {
-    const u = authUser(request);
-    if (!u) return fail(100006, '登录状态失效');
-    const b = await readBody(request);
-    const e = entryOf(b.id);
-    const top = bool(b.top);
-    if (!e || top === undefined) return fail(500, '商品不存在');
-    if (!runsLive(e.l, u.id)) return fail(500, '只有主播和管理员可以管理商品');
-    e.r.top = top;
+    const got = await runnerEntry(request, (b) => bool(b.top) !== undefined);
+    if (got instanceof Response) return got;
+    got.e.r.top = bool(got.b.top)!;
     saveRoomGoods();
     return ok(true);
   }),
 
   http.post(live('salesman/liveProduct/show/product'), async ({ request }) => {
     const u = authUser(request);
-    if (!u) return fail(100006, '登录状态失效');
+    if (!u) return signedOut();
     const b = await readBody(request);
     const show = bool(b.show);
-    const l = findDemoLive(String(b.liveId ?? ''));
-    const list = l && roomGoods(l.id);
-    if (!l || !list || show === undefined) return fail(500, '直播不存在或已删除');
-    if (!runsLive(l, u.id)) return fail(500, '只有主播和管理员可以管理商品');
+    if (show === undefined) return fail(500, '直播不存在或已删除');
+    const room = runnerRoom(u.id, b.liveId);
+    if (room instanceof Response) return room;
+    const { l, list } = room;
     if (b.id !== undefined && b.id !== '') {
       const e = entryOf(b.id);
       if (!e || e.l.id !== l.id) return fail(500, '商品不存在');
@@ -177,13 +201,13 @@ export const liveGoodsHandlers = [
 
   http.post(live('salesman/liveProduct/add/product'), async ({ request }) => {
     const u = authUser(request);
-    if (!u) return fail(100006, '登录状态失效');
+    if (!u) return signedOut();
     const b = await readBody(request);
     const l = findDemoLive(String(b.liveId ?? ''));
     const skuId = int(b.skuId);
     const type = String(b.productTypeEnum ?? '');
     if (!l || skuId === undefined || (type !== 'SINGLE_PRODUCT' && type !== 'COMBINATION_PRODUCT')) return fail(500, '参数错误');
-    if (!runsLive(l, u.id)) return fail(500, '只有主播和管理员可以管理商品');
+    if (!runsLive(l, u.id)) return fail(500, GOODS_DENIED);
     const entry = addRoomGoods(l.id, skuId, type);
     if (!entry) return fail(500, '该商品已在直播间中');
     announce(l, { kind: 'rest', msgType: 'PRODUCT_UP', content: entry.title });
@@ -192,7 +216,7 @@ export const liveGoodsHandlers = [
   }),
 
   http.get(live('salesman/liveProduct/product/listWithExt/:liveId'), ({ request, params }) => {
-    if (!authUser(request)) return fail(100006, '登录状态失效');
+    if (!authUser(request)) return signedOut();
     const l = findDemoLive(String(params.liveId));
     const list = l && roomGoods(l.id);
     if (!l || !list) return fail(500, '直播不存在或已删除');
@@ -208,11 +232,10 @@ export const liveGoodsHandlers = [
 
   http.get(live('salesman/grant/coupon/budget'), ({ request }) => {
     const u = authUser(request);
-    if (!u) return fail(100006, '登录状态失效');
-    const l = findDemoLive(new URL(request.url).searchParams.get('liveId') ?? '');
-    const book = l && couponBook(l.id);
-    if (!l || !book) return fail(500, '直播不存在或已删除');
-    if (!runsLive(l, u.id)) return fail(500, '只有主播和管理员可以发放优惠券');
+    if (!u) return signedOut();
+    const got = runnerBook(u.id, new URL(request.url).searchParams.get('liveId'), '只有主播和管理员可以发放优惠券');
+    if (got instanceof Response) return got;
+    const { l, book } = got;
     return ok({
       grantAmount: book.grantAmount,
       lastBudgetAmount: lastBudget(book),
@@ -222,12 +245,11 @@ export const liveGoodsHandlers = [
 
   http.post(live('salesman/grant/coupon/create'), async ({ request }) => {
     const u = authUser(request);
-    if (!u) return fail(100006, '登录状态失效');
+    if (!u) return signedOut();
     const b = await readBody(request);
-    const l = findDemoLive(String(b.liveId ?? ''));
-    const book = l && couponBook(l.id);
-    if (!l || !book) return fail(500, '直播不存在或已删除');
-    if (!runsLive(l, u.id)) return fail(500, '只有主播和管理员可以发放优惠券');
+    const got = runnerBook(u.id, b.liveId, '只有主播和管理员可以发放优惠券');
+    if (got instanceof Response) return got;
+    const { l, book } = got;
     const c = book.coupons.find((x) => x.couponId === b.couponId);
     if (!c) return fail(500, '优惠券不存在');
     const num = int(b.couponNum);
@@ -282,12 +304,11 @@ export const liveGoodsHandlers = [
 
   http.post(live('salesman/grant/coupon/receive/details'), async ({ request }) => {
     const u = authUser(request);
-    if (!u) return fail(100006, '登录状态失效');
+    if (!u) return signedOut();
     const b = await readBody(request);
-    const l = findDemoLive(String(b.liveId ?? ''));
-    const book = l && couponBook(l.id);
-    if (!l || !book) return fail(500, '直播不存在或已删除');
-    if (!runsLive(l, u.id)) return fail(500, '只有主播和管理员可以查看领取明细');
+    const got = runnerBook(u.id, b.liveId, '只有主播和管理员可以查看领取明细');
+    if (got instanceof Response) return got;
+    const { l, book } = got;
     const p = page(book.receipts, int(b.current) ?? 1, PAGE_SIZE);
     const stores = new Set(book.receipts.map((r) => r.storeName));
     return ok({
@@ -304,12 +325,11 @@ export const liveGoodsHandlers = [
 
   http.get(live('salesman/grant/coupon/grant/statistics'), ({ request }) => {
     const u = authUser(request);
-    if (!u) return fail(100006, '登录状态失效');
+    if (!u) return signedOut();
     const q = new URL(request.url).searchParams;
-    const l = findDemoLive(q.get('liveId') ?? '');
-    const book = l && couponBook(l.id);
-    if (!l || !book) return fail(500, '直播不存在或已删除');
-    if (!runsLive(l, u.id)) return fail(500, '只有主播和管理员可以查看优惠券');
+    const got = runnerBook(u.id, q.get('liveId'), '只有主播和管理员可以查看优惠券');
+    if (got instanceof Response) return got;
+    const { book } = got;
     const size = Math.max(1, Math.min(100, int(q.get('size')) ?? 10));
     return ok({
       totalStore: new Set(book.receipts.map((r) => r.storeName)).size,
@@ -332,33 +352,6 @@ export const liveGoodsHandlers = [
     });
   }),
 ];
-
-function skuJson(s: (typeof demoSkus)[number]): Record<string, unknown> {
-  return {
-    skuId: s.skuId,
-    productId: s.productId,
-    skuSn: s.skuSn,
-    productSn: s.productSn,
-    salePrice: s.salePrice,
-    stock: s.stock,
-    title: s.title,
-    subTitle: null,
-    subTitleLink: null,
-    brandId: s.brandId,
-    brandName: s.brandName,
-    categoryId: s.categoryId,
-    categoryName: s.categoryName,
-    attributeValue: null,
-    isShelf: true,
-    show: true,
-    top: false,
-    skuAttrDesc: null,
-    productPrimaryImg: s.productImageUrl,
-    productImageUrl: s.productImageUrl,
-    productType: 'SINGLE_PRODUCT',
-    liveProductDTOList: [],
-  };
-}
 
 function hotJson(r: RoomGoods): Record<string, unknown> {
   return {

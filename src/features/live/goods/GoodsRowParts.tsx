@@ -1,17 +1,18 @@
 // Pieces every goods row shares: the picture with its number badge, the kind tag with the title and
 // the products of a combination.
 import { StringUtils } from '@/utils/StringUtils';
+import { cx } from '@/ui/cx';
 import { assetUrl } from '@/ui/widgets/assets';
 import { SingleOrSetGoodsTagWidget } from '../records/SingleOrSetGoodsTagWidget';
 import styles from './goodsRows.module.css';
 
 export const GOODS_PLACEHOLDER = 'assets/images/store/insurance/goods_detail_default.png';
 
-export function GoodsPicture({ path, badge, size }: { path: string; badge?: number | undefined; size?: number }) {
+/** className sizes the picture where the row's 80-unit square does not fit. */
+export function GoodsPicture({ path, badge, className }: { path: string; badge?: number | undefined; className?: string | undefined }) {
   const src = path === '' ? assetUrl(GOODS_PLACEHOLDER) : StringUtils.middleImageUrl(path);
-  const box = size === undefined ? undefined : { width: size, height: size };
   return (
-    <div className={styles.pic} style={box}>
+    <div className={cx(styles.pic, className)}>
       <img
         src={src}
         alt=""
@@ -52,7 +53,7 @@ export function GoodsChildren({ items }: { items: readonly { title?: string | un
 export function ShowStateButton({ show, grey, onTap }: { show: boolean; grey?: boolean; onTap: () => void }) {
   return (
     <button type="button" className={`${styles.showBtn} ${grey ? styles.grey : ''}`} onClick={onTap}>
-      <img src={assetUrl(show ? 'assets/images/live/show_1.png' : 'assets/images/live/hide_1.png')} alt="" style={grey ? { opacity: 0.4 } : undefined} />
+      <img src={assetUrl(show ? 'assets/images/live/show_1.png' : 'assets/images/live/hide_1.png')} alt="" />
       {show ? '显示' : '隐藏'}
     </button>
   );

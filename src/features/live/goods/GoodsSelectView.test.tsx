@@ -5,7 +5,7 @@ import { demoServer } from '@demo/node';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { installFakeLayout } from '@/ui/list/testing';
 import { LiveBrandData } from '../records/LiveBrandData';
-import type { LiveGoodsItem } from '../records/LiveGoodsItem';
+import { LiveGoodsItem } from '../records/LiveGoodsItem';
 import { GoodsSelectView } from './GoodsSelectView';
 import { SEARCH_DELAY_MS } from './pickerShared';
 
@@ -111,6 +111,24 @@ describe('single-goods picker', () => {
     expect(list).toHaveLength(1);
     expect(list[0]!.show).toBe(true);
     expect(screen.getAllByText('已选择')).toHaveLength(1);
+    expect(screen.queryByText('移出')).toBeNull();
+  });
+
+  it('set-up, creating: a handed combination is not counted; choosing counts at once; "移出" asks and takes it out', async () => {
+    const list = [LiveGoodsItem.fromJson({ skuId: 7, productId: 7, productType: 'COMBINATION_PRODUCT', title: '套餐' })];
+    render(withStore(w.store, <GoodsSelectView room={false} brandList={owners} selectItems={list} isCreate />));
+    await flush();
+    const counter = () => screen.getByTestId('picker-counter').textContent;
+    expect(counter()).toBe('已选0个商品');
+    fireEvent.click(screen.getAllByText('选择此商品')[0]!);
+    await flush();
+    expect(counter()).toBe('已选1个商品');
+    expect(list).toHaveLength(2);
+    fireEvent.click(screen.getByText('移出'));
+    fireEvent.click(await screen.findByText('确认移出', { selector: '[role="button"]' }));
+    await flush();
+    expect(counter()).toBe('已选0个商品');
+    expect(list.map((g) => g.title)).toEqual(['套餐']);
     expect(screen.queryByText('移出')).toBeNull();
   });
 

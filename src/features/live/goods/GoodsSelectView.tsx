@@ -1,13 +1,10 @@
 // The single-goods picker's screen, shared by the set-up and the in-room picker.
-import { CommonAppBar } from '@/ui/CommonAppBar';
-import { cx } from '@/ui/cx';
-import { AutoLoadNextPageListView } from '@/ui/list';
 import { ExtendedWrap } from '@/ui/wrap';
 import { DownArrowWidget } from '@/ui/widgets/smallViews';
 import { screenHeight } from '@/ui/size';
 import { LiveGoodsItem } from '../records/LiveGoodsItem';
+import { GoodsPickerFrame } from './GoodsPickerFrame';
 import { GoodsPicture } from './GoodsRowParts';
-import { BackBar, Counter, OwnerBar, OwnerDropDown, PickerPage, PickerSearchBar } from './pickerShared';
 import { useGoodsSelect, type GoodsSelectProps } from './useGoodsSelect';
 import styles from './pickers.module.css';
 
@@ -15,82 +12,54 @@ export function GoodsSelectView(p: GoodsSelectProps) {
   const s = useGoodsSelect(p);
   const st = s.state;
   const brands = s.current?.liveBrandDTOList ?? [];
-  return (
-    <PickerPage>
-      <CommonAppBar
-        onBackPress={s.onBackPress}
-        titleSpacing={0}
-        titleWidget={
-          <PickerSearchBar
-            value={st.searchText}
-            hint="试试搜索2055516"
-            showClear={st.showClearIcon}
-            inputRef={s.inputRef}
-            onChange={s.onTextChanged}
-            onClear={s.clearText}
-            onSearchAction={s.onSearchAction}
-            onSearchButton={s.onSearchButton}
-          />
-        }
-      />
-      <OwnerBar name={s.current?.ownerName ?? ''} open={st.showFilterView} onTap={s.toggleFilter} />
-      <div className={styles.body}>
-        {brands.length > 0 && (
-          <div style={{ position: 'relative', flex: 'none', height: 'calc(42 * var(--dp))' }}>
-            {st.brandExpanded && <div className={styles.chipsShade} style={{ height: '100vh' }} onClick={s.toggleExpanded} />}
-            <div className={`${styles.chips} ${st.brandExpanded ? styles.chipsOpen : ''}`}>
-              <ExtendedWrap runSpacing={st.brandExpanded ? 5 : screenHeight() * 2} overflowCallback={s.onOverflow}>
-                <button type="button" className={st.selectBrandIdSet.length === 0 ? styles.chipOn : styles.chip} onClick={s.tapAll}>
-                  全部
-                </button>
-                {brands.map((b) => (
-                  <button key={b.brandId} type="button" className={st.selectBrandIdSet.includes(b.brandId) ? styles.chipOn : styles.chip} onClick={() => s.tapBrand(b.brandId)}>
-                    {b.brandName}
-                  </button>
-                ))}
-              </ExtendedWrap>
-              {st.brandOverflow && (
-                <button type="button" aria-label={st.brandExpanded ? '收起品牌' : '展开品牌'} className={styles.chipArrow} onClick={s.toggleExpanded}>
-                  <DownArrowWidget width={12} isDown={!st.brandExpanded} isSelected={false} />
-                </button>
-              )}
-            </div>
-          </div>
+  const chips = brands.length > 0 && (
+    <div className={styles.chipsSlot}>
+      {st.brandExpanded && <div className={styles.chipsShade} onClick={s.toggleExpanded} />}
+      <div className={`${styles.chips} ${st.brandExpanded ? styles.chipsOpen : ''}`}>
+        <ExtendedWrap runSpacing={st.brandExpanded ? 5 : screenHeight() * 2} overflowCallback={s.onOverflow}>
+          <button type="button" className={st.selectBrandIdSet.length === 0 ? styles.chipOn : styles.chip} onClick={s.tapAll}>
+            全部
+          </button>
+          {brands.map((b) => (
+            <button key={b.brandId} type="button" className={st.selectBrandIdSet.includes(b.brandId) ? styles.chipOn : styles.chip} onClick={() => s.tapBrand(b.brandId)}>
+              {b.brandName}
+            </button>
+          ))}
+        </ExtendedWrap>
+        {st.brandOverflow && (
+          <button type="button" aria-label={st.brandExpanded ? '收起品牌' : '展开品牌'} className={styles.chipArrow} onClick={s.toggleExpanded}>
+            <DownArrowWidget width={12} isDown={!st.brandExpanded} isSelected={false} />
+          </button>
         )}
-        <Counter n={s.counter} unit="个商品" />
-        <AutoLoadNextPageListView<LiveGoodsItem>
-          className={cx(styles.list)}
-          loader={s.loadItem}
-          onCreated={s.onListCreated}
-          estimateRowHeight={115}
-          itemKey={(g, i) => `${g.skuId}#${i}`}
-          emptyView={<div className={styles.emptyOwner}>暂无商品</div>}
-          itemBuilder={(g) => {
-            const chosen = st.selectIdSet.includes(g.skuId);
-            return (
-              <div className={styles.row}>
-                <GoodsPicture path={LiveGoodsItem.getImagePath(g)} />
-                <div className={styles.rowBody}>
-                  <div className={styles.rowTitle}>{g.title ?? ''}</div>
-                  {!chosen ? (
-                    <button type="button" className={styles.chooseBlue} onClick={() => void s.choose(g)}>
-                      选择此商品
-                    </button>
-                  ) : s.canRemove ? (
-                    <button type="button" className={styles.chooseRed} onClick={() => void s.doRemoveItem(g)}>
-                      移出
-                    </button>
-                  ) : (
-                    <span className={styles.chosen}>已选择</span>
-                  )}
-                </div>
-              </div>
-            );
-          }}
-        />
-        {st.showFilterView && <OwnerDropDown owners={s.selectBrandList} current={st.selectBrandIndex} onPick={s.pickOwner} />}
       </div>
-      <BackBar onTap={s.onBackPress} />
-    </PickerPage>
+    </div>
+  );
+  return (
+    <GoodsPickerFrame
+      s={s}
+      hint="试试搜索2055516"
+      kind="商品"
+      estimateRowHeight={115}
+      head={chips}
+      row={(g, chosen) => (
+        <div className={styles.row}>
+          <GoodsPicture path={LiveGoodsItem.getImagePath(g)} />
+          <div className={styles.rowBody}>
+            <div className={styles.rowTitle}>{g.title ?? ''}</div>
+            {!chosen ? (
+              <button type="button" className={styles.chooseBlue} onClick={() => void s.choose(g)}>
+                选择此商品
+              </button>
+            ) : s.canRemove ? (
+              <button type="button" className={styles.chooseRed} onClick={() => void s.remove(g)}>
+                移出
+              </button>
+            ) : (
+              <span className={styles.chosen}>已选择</span>
+            )}
+          </div>
+        </div>
+      )}
+    />
   );
 }

@@ -90,7 +90,7 @@ export function OwnerBar({ name, open, onTap }: { name: string; open: boolean; o
   return (
     <button type="button" className={styles.ownerBar} onClick={onTap} aria-expanded={open}>
       <span className={styles.ownerName}>{name}</span>
-      <DownArrowWidget width={10} isDown={!open} isSelected={false} color="#333" />
+      <DownArrowWidget width={10} isDown={!open} isSelected={false} color="var(--qen-color-text)" />
     </button>
   );
 }

@@ -6,12 +6,11 @@ import styles from './LiveHotTireListPage.module.css';
 
 export function LiveHotTireCell({ item }: { item: HotTireItem | undefined; index: number }) {
   if (!item) return null;
-  const side = (window.innerWidth * 110) / 375;
   const single = item.productType === 'SINGLE_PRODUCT';
   return (
     <div className={item.isExplain ? styles.cellOn : styles.cell} data-testid="hot-goods-cell">
-      <div className={styles.picWrap} style={{ width: side, height: side }}>
-        <GoodsPicture path={HotTireItem.getImagePath(item)} badge={item.number} size={side} />
+      <div className={styles.picWrap}>
+        <GoodsPicture path={HotTireItem.getImagePath(item)} badge={item.number} className={styles.pic} />
         {item.isExplain && (
           <div className={styles.explainBar}>
             <img src={assetUrl('assets/images/live/explain.png')} alt="" />
@@ -30,7 +29,7 @@ export function LiveHotTireCell({ item }: { item: HotTireItem | undefined; index
           )}
         </div>
         {item.liveProductDTOList.length === 0 ? (
-          <div style={{ height: 8 }} />
+          <div className={styles.noKids} />
         ) : (
           <div className={item.isExplain ? styles.kidsOn : styles.kids}>
             {item.liveProductDTOList.map((c, i) => (

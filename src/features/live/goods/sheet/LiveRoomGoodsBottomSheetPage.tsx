@@ -114,7 +114,7 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
         </div>
         <div className={styles.list} onScroll={onScroll} data-testid="room-goods-list">
           {rows === undefined ? (
-            <div style={{ height: 96 }} />
+            <div className={styles.loading} />
           ) : s.state.goodsList!.length === 0 ? (
             <ListEmptyWidget title={EMPTY_GOODS_TEXT} />
           ) : rows.length === 0 ? (
