@@ -50,7 +50,7 @@ export function PreparingLivePage(p: PreparingLivePageProps) {
           </span>
           <span className={styles.roomNo}>{`房间号:${p.liveId}`}</span>
         </div>
-        <span style={{ width: 40 }} />
+        <span className={styles.topBarSpacer} />
       </div>
       <div className={styles.grow} />
       <div className={styles.prepareBottom}>
