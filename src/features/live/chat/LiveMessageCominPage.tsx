@@ -1,6 +1,6 @@
 // The join banner under the anchor side's chat list: one join at a time, 0.3 s in, 2.7 s still,
 // 0.3 s out; joins that arrive meanwhile wait their turn.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { assetUrl } from '@/ui/widgets/assets';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
@@ -67,8 +67,6 @@ export function LiveMessageCominPage() {
   const current = useLiveMessageCominPage();
   const m = current?.message;
   if (!current || !m?.nickName) return <div className={styles.bannerBox} data-testid="join-banner" />;
-  // in from 30 below, out to 30 above
-  const y = current.phase === 'entering' ? 30 : current.phase === 'leaving' ? -30 : 0;
   const from = current.phase === 'entering' ? 'enter' : current.phase;
   return (
     <div className={styles.bannerBox} data-testid="join-banner">
@@ -76,11 +74,8 @@ export function LiveMessageCominPage() {
         key={`${current.run}`}
         className={styles.banner}
         data-phase={from}
-        style={{
-          transform: `translateY(${y}px)`,
-          transition: current.phase === 'entering' ? 'none' : `transform ${SLIDE_MS}ms linear`,
-          animation: current.phase === 'entering' ? `qenJoinIn ${SLIDE_MS}ms linear forwards` : undefined,
-        }}
+        // the slide time stays the timers' own
+        style={{ '--join-slide': `${SLIDE_MS}ms` } as CSSProperties}
       >
         <RankBadge rank={m.rank} />
         {m.level ? (
