@@ -28,7 +28,7 @@ export function LiveProvideCouponPage(p: LiveProvideCouponPageProps) {
           <span className={styles.title}>请选择发放的优惠券</span>
           <button type="button" className={styles.link} onClick={() => p.close('detail')}>
             领取明细
-            <RightArrowWidget color="#999" height={10} />
+            <RightArrowWidget color="var(--qen-color-text-hint)" height={10} />
           </button>
         </div>
         {st.couponList && st.couponList.length > 0 && (

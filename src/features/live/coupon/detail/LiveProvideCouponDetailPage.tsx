@@ -67,7 +67,7 @@ export function LiveProvideCouponDetailPage(p: PageProps['LiveProvideCouponDetai
         actionList={[
           <button key="granted" type="button" className={styles.barAction} onClick={() => NavigatorUtils.goLiveProvidedCouponPage(p.liveId)}>
             已发优惠券
-            <RightArrowWidget color="#666" height={10} />
+            <RightArrowWidget color="var(--qen-color-text-secondary)" height={10} />
           </button>,
         ]}
       />
