@@ -22,7 +22,7 @@ export function LiveProvideCouponPage(p: LiveProvideCouponPageProps) {
   const st = s.state;
   return (
     <div className={styles.full}>
-      <div style={{ height: topHeight + device.facts().statusBarHeight, flex: 'none' }} onClick={() => p.close()} data-testid="coupon-sheet-top" />
+      <div className={styles.top} style={{ height: topHeight + device.facts().statusBarHeight }} onClick={() => p.close()} data-testid="coupon-sheet-top" />
       <SheetTouchAbsorber className={styles.card} style={{ paddingBottom: keyboard }}>
         <div className={styles.head}>
           <span className={styles.title}>请选择发放的优惠券</span>

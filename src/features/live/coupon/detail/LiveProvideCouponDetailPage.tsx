@@ -71,7 +71,7 @@ export function LiveProvideCouponDetailPage(p: PageProps['LiveProvideCouponDetai
           </button>,
         ]}
       />
-      <div className={styles.banner} style={{ backgroundImage: `url(${assetUrl('assets/images/live/redenvelopde_top_bg.png')})` }}>
+      <div className={styles.banner}>
         {col(String(st?.totalNum ?? 0), '领取张数')}
         {col(String(st?.totalStore ?? 0), '领取人数')}
         {col(`¥${ConvertUtils.convertDoubleToString(st?.totalAmount ?? 0)}`, '领取金额')}
