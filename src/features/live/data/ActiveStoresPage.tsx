@@ -9,6 +9,7 @@ import { cx } from '@/ui/cx';
 import { liveRequests } from '../liveRequests';
 import { LiveEmptyView } from '../LiveEmptyView';
 import { ActiveStoresCell } from './ActiveStoresCell';
+import { DataSearchBox } from './DataSearchBox';
 import type { StoreRankRecord } from './dataRecords';
 import styles from './RealTimeDataPage.module.css';
 
@@ -61,28 +62,16 @@ export function ActiveStoresPage(p: ActiveStoresPageProps) {
   const { keyword, setKeyword, text, input, list, loadItem, reload } = useActiveStoresPage(p);
   return (
     <div className={styles.tabPage}>
-      <form
-        className={styles.search}
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void list.current?.refresh();
+      <DataSearchBox
+        inputRef={input}
+        placeholder="门店名称/联系人/手机号"
+        value={keyword}
+        onChange={(t) => {
+          text.current = t;
+          setKeyword(t);
         }}
-      >
-        <img src={assetUrl('assets/images/common/search.png')} alt="" />
-        <input
-          ref={input}
-          type="search"
-          enterKeyHint="search"
-          placeholder="门店名称/联系人/手机号"
-          aria-label="门店名称/联系人/手机号"
-          value={keyword}
-          onChange={(e) => {
-            text.current = e.target.value;
-            setKeyword(e.target.value);
-          }}
-        />
-      </form>
+        onSearch={() => void list.current?.refresh()}
+      />
       <div className={styles.reloadRow}>
         <button type="button" className={styles.reload} onClick={reload}>
           <img src={assetUrl('assets/images/live/reflash.png')} alt="" />

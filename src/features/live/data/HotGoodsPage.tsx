@@ -5,12 +5,12 @@ import { NETWORK_ERROR_TEXT, isRequestFailure } from '@/net/HttpUtils';
 import { CancelToken } from '@/net/CancelToken';
 import { useBaseState } from '@/ui/BaseState';
 import { AutoLoadNextPageListView, ListLoadError, type ListLoader, type ListViewCallback } from '@/ui/list';
-import { assetUrl } from '@/ui/widgets';
 import { cx } from '@/ui/cx';
 import { liveRequests } from '../liveRequests';
 import { LiveEmptyView } from '../LiveEmptyView';
 import type { HotProductItem } from './dataRecords';
 import { HotGoodsCell } from './HotGoodsCell';
+import { DataSearchBox } from './DataSearchBox';
 import { anyCancelToken } from './roomPager';
 import styles from './RealTimeDataPage.module.css';
 
@@ -90,25 +90,7 @@ export function HotGoodsPage(p: { liveId: string; onCreated: (h: HotGoodsHandle)
   const { text, total, list, input, onTextChange, loadItem } = useHotGoodsPage(p);
   return (
     <div className={styles.tabPage}>
-      <form
-        className={styles.search}
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          input.current?.blur();
-        }}
-      >
-        <img src={assetUrl('assets/images/common/search.png')} alt="" />
-        <input
-          ref={input}
-          type="search"
-          enterKeyHint="search"
-          placeholder="商品关键字搜索"
-          aria-label="商品关键字搜索"
-          value={text}
-          onChange={(e) => onTextChange(e.target.value)}
-        />
-      </form>
+      <DataSearchBox inputRef={input} placeholder="商品关键字搜索" value={text} onChange={onTextChange} onSearch={() => input.current?.blur()} />
       {total !== undefined && (
         <div className={styles.totalRow}>
           <span className={styles.salesLabel}>总销量</span>
