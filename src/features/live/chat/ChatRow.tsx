@@ -9,8 +9,8 @@ import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/ch
 import type { ChatEntry } from './chatEntries';
 import styles from './chat.module.css';
 
-export const NAME_COLOR = '#FF9191';
-export const TEXT_COLOR = '#FFFFFF';
+export const NAME_COLOR = 'var(--qen-color-live-chat-name)';
+export const TEXT_COLOR = 'var(--qen-color-white)';
 
 export const isTopRank = (rank: string | undefined) => rank === '1' || rank === '2' || rank === '3';
 export const displayName = (nickName: string | undefined) => StringUtils.cutStr(nickName ?? '', 8);

@@ -1,9 +1,9 @@
 // One grantable coupon: its face, and while selected the inputs of a grant. The editor keeps its
 // texts and mode while unselected; every change hands the sheet a fresh choice.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showBaseErrorHud } from '@/ui/hud/Hud';
 import { NumTextField } from '@/ui/text';
-import { TextEditingController } from '@/ui/text/TextEditingController';
+import { TextEditingController, useControllerValue } from '@/ui/text/TextEditingController';
 import { assetUrl } from '@/ui/widgets/assets';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 import type { LiveCouponItem } from './couponRecords';
@@ -42,14 +42,8 @@ export function CouponView(p: CouponViewProps) {
   const ctl = c.current;
   const selected = useRef(p.couponItem.isSelected);
   selected.current = p.couponItem.isSelected;
-  const alive = useRef(true);
-  const [, redraw] = useState(0);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  // The cost follows the count as it is typed (the fields follow their own controllers).
+  const couponNumText = useControllerValue(ctl.couponNum).text;
 
   const reflashBlock = (sel = selected.current) => {
     if (!sel) {
@@ -82,7 +76,6 @@ export function CouponView(p: CouponViewProps) {
       ctl.fixedNum.text = '';
       ctl.randomStartNum.text = '';
       ctl.randomEndNum.text = '';
-      if (alive.current) redraw((n) => n + 1);
     },
   });
 
@@ -106,18 +99,12 @@ export function CouponView(p: CouponViewProps) {
       const r = applyInputRule(input, text, p.couponItem.availableQuantity, { randomStartNum: ctl.randomStartNum.text, randomEndNum: ctl.randomEndNum.text });
       if (r.text !== undefined) ctl[input].text = r.text;
       for (const e of r.errors) showBaseErrorHud(e);
-      if (readInt64(text) === undefined) {
-        redraw((n) => n + 1);
-        reflashBlock();
-        return;
-      }
     }
-    redraw((n) => n + 1);
     reflashBlock();
   };
 
   const item = p.couponItem;
-  const count = readInt64(ctl.couponNum.text);
+  const count = readInt64(couponNumText);
   const cost = count === undefined ? 0 : item.couponAmount * Number(count);
   return (
     <div className={styles.coupon} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>

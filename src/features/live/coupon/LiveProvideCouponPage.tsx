@@ -22,13 +22,13 @@ export function LiveProvideCouponPage(p: LiveProvideCouponPageProps) {
   const st = s.state;
   return (
     <div className={styles.full}>
-      <div style={{ height: topHeight + device.facts().statusBarHeight, flex: 'none' }} onClick={() => p.close()} data-testid="coupon-sheet-top" />
+      <div className={styles.top} style={{ height: topHeight + device.facts().statusBarHeight }} onClick={() => p.close()} data-testid="coupon-sheet-top" />
       <SheetTouchAbsorber className={styles.card} style={{ paddingBottom: keyboard }}>
         <div className={styles.head}>
           <span className={styles.title}>请选择发放的优惠券</span>
           <button type="button" className={styles.link} onClick={() => p.close('detail')}>
             领取明细
-            <RightArrowWidget color="#999" height={10} />
+            <RightArrowWidget color="var(--qen-color-text-hint)" height={10} />
           </button>
         </div>
         {st.couponList && st.couponList.length > 0 && (

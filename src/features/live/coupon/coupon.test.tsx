@@ -121,14 +121,19 @@ describe('coupon grant sheet', () => {
     fireEvent.input(count, { target: { value: '60000' } });
     await flush();
     expect((count as HTMLInputElement).value).toBe('300');
+    // the row's cost follows the count as it is typed
+    const costRow = screen.getByText('张数').parentElement!;
+    expect(costRow).toHaveTextContent('共3000元');
     fireEvent.input(count, { target: { value: '10' } });
     fireEvent.input(screen.getByLabelText('固定每人张数'), { target: { value: '2' } });
     await flush();
+    expect(costRow).toHaveTextContent('共100元');
     const submit = screen.getByText('立即发放');
     expect(submit).toHaveAttribute('aria-disabled', 'false');
     fireEvent.input(count, { target: { value: '' } });
     await flush();
     expect(submit).toHaveAttribute('aria-disabled', 'true');
+    expect(costRow).toHaveTextContent('共0元');
     fireEvent.click(submit);
     await flush();
     expect(grants).toEqual([]);

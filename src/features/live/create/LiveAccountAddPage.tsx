@@ -56,10 +56,10 @@ export function LiveAccountAddPage(p: PageProps['LiveAccountAddPage']) {
         )}
       </div>
       <div className={styles.bottom}>
-        <button type="button" className={styles.secondaryButton} style={{ flex: 2 }} onClick={() => void c.setData()}>
+        <button type="button" className={cx(styles.secondaryButton, styles.flex2)} onClick={() => void c.setData()}>
           添加选中账号
         </button>
-        <button type="button" className={styles.primaryButton} style={{ flex: 3 }} onClick={c.selectedAllData}>
+        <button type="button" className={cx(styles.primaryButton, styles.flex3)} onClick={c.selectedAllData}>
           添加搜索结果账号
         </button>
       </div>

@@ -4,6 +4,7 @@ import { produce } from 'immer';
 import { useState } from 'react';
 import { cx } from '@/ui/cx';
 import type { LiveBrandData } from '@/features/live/records/LiveBrandData';
+import { DrawerBottomBar, DrawerChip } from './drawerParts';
 import styles from './LiveCreate.module.css';
 
 export interface LiveBrandDrawerPageProps {
@@ -60,40 +61,29 @@ export function LiveBrandDrawerPage({ brandGroups, onChange, onBrandsConfirmed }
           </div>
           <div className={styles.chipGrid} role="group" aria-label="品牌">
             {(group?.liveBrandDTOList ?? []).map((b, i) => (
-              <button
+              <DrawerChip
                 key={`${b.brandId}-${i}`}
-                type="button"
-                aria-pressed={b.selected}
-                className={cx(styles.chip, b.selected && styles.chipOn)}
-                onClick={() =>
+                on={b.selected}
+                label={b.brandName}
+                onToggle={() =>
                   change((d) => {
                     const x = d[current]!.liveBrandDTOList[i]!;
                     x.selected = !x.selected;
                   })
                 }
-              >
-                {b.brandName}
-              </button>
+              />
             ))}
           </div>
         </div>
       </div>
-      <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={styles.resetButton}
-          onClick={() =>
-            change((d) => {
-              for (const g of d) for (const b of g.liveBrandDTOList) b.selected = false;
-            })
-          }
-        >
-          重置
-        </button>
-        <button type="button" className={styles.confirmButton} onClick={() => onBrandsConfirmed(withGroupMarks(brandGroups))}>
-          确定
-        </button>
-      </div>
+      <DrawerBottomBar
+        onReset={() =>
+          change((d) => {
+            for (const g of d) for (const b of g.liveBrandDTOList) b.selected = false;
+          })
+        }
+        onConfirm={() => onBrandsConfirmed(withGroupMarks(brandGroups))}
+      />
     </div>
   );
 }

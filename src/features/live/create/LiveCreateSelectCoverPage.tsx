@@ -3,32 +3,16 @@
 // template left unchosen keep it open. The templates are a page: the sheet steps aside for it
 // (a sheet lies over every page) and comes back when none was chosen.
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { Requests } from '@/net/requests/Requests';
-import { useBaseState } from '@/ui/BaseState';
-import { FunctionActions, type Asset } from '@/ui/FunctionActions';
 import { openSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
 import type { LiveCoverTemplateItem } from '@/features/live/records/LiveCoverTemplateItem';
 import styles from './LiveCreate.module.css';
+import { useLiveCreateSelectCoverPage, type CoverSheetAnswer } from './useLiveCreateSelectCoverPage';
 
 /** The sheet's answer: a cover's address, or the wish to choose among the templates. */
-export type CoverSheetAnswer = { url: string } | { templates: true };
+export type { CoverSheetAnswer } from './useLiveCreateSelectCoverPage';
 
 export interface LiveCreateSelectCoverPageProps {
   close: (answer?: CoverSheetAnswer) => void;
-}
-
-function useLiveCreateSelectCoverPage(close: (answer?: CoverSheetAnswer) => void) {
-  const base = useBaseState();
-  async function upload(asset: Asset | undefined): Promise<void> {
-    if (!asset) return;
-    const url = await Requests.uploadImage(base, asset, { showLoadingHud: true, needImageAudit: false });
-    if (url) close({ url });
-  }
-  return {
-    takePhoto: async () => upload(await FunctionActions.takePhoto({ moreCompress: true })),
-    selectPhoto: async () => upload((await FunctionActions.selectPhoto(1, false))[0]),
-    selectCover: () => close({ templates: true }),
-  };
 }
 
 export function LiveCreateSelectCoverPage({ close }: LiveCreateSelectCoverPageProps) {

@@ -1,6 +1,6 @@
 // The store-type drawer: a grid of the store types, marks flipped on the form's own list.
 import { produce } from 'immer';
-import { cx } from '@/ui/cx';
+import { DrawerBottomBar, DrawerChip } from './drawerParts';
 import type { StoreTypeData } from '@/features/patrol/records/StoreTypeData';
 import styles from './LiveCreate.module.css';
 
@@ -22,38 +22,27 @@ export function LiveStoreTypeDrawerPage({ storeTypes, onChange, onStoreTypesConf
         </div>
         <div className={styles.chipGrid} role="group" aria-label="门店类型">
           {storeTypes.map((t, i) => (
-            <button
+            <DrawerChip
               key={`${t.id}-${i}`}
-              type="button"
-              aria-pressed={t.isSelected}
-              className={cx(styles.chip, t.isSelected && styles.chipOn)}
-              onClick={() =>
+              on={t.isSelected}
+              label={t.name}
+              onToggle={() =>
                 change((d) => {
                   d[i]!.isSelected = !d[i]!.isSelected;
                 })
               }
-            >
-              {t.name}
-            </button>
+            />
           ))}
         </div>
       </div>
-      <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={styles.resetButton}
-          onClick={() =>
-            change((d) => {
-              for (const t of d) t.isSelected = false;
-            })
-          }
-        >
-          重置
-        </button>
-        <button type="button" className={styles.confirmButton} onClick={() => onStoreTypesConfirmed(storeTypes)}>
-          确定
-        </button>
-      </div>
+      <DrawerBottomBar
+        onReset={() =>
+          change((d) => {
+            for (const t of d) t.isSelected = false;
+          })
+        }
+        onConfirm={() => onStoreTypesConfirmed(storeTypes)}
+      />
     </div>
   );
 }

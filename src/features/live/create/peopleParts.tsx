@@ -55,7 +55,7 @@ export function DeleteLabel() {
 }
 
 export function Check({ on }: { on: boolean }) {
-  return on ? <CheckMark /> : <span style={{ width: 18 }} />;
+  return on ? <CheckMark /> : <span className={styles.checkSlot} />;
 }
 
 export const countOf = (n: number) => `共${Math.max(0, n)}人`;

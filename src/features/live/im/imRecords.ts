@@ -120,10 +120,8 @@ export function productIntroToEventBusBean(b: ProductIntro): LiveExplainGoodInfo
 export const LiveImWatchComeInBean = defineRecord({ totalNum: f.int(0) });
 export type LiveImWatchComeInBean = RecordOf<typeof LiveImWatchComeInBean>;
 
-/** "RED_PACKET": a red envelope was granted. */
-export const LiveImRedPocketBean = defineRecord({
-  liveId: f.int(),
-  grantId: f.int(),
+// The message and the room's event carry the same grant; only the ids turn from numbers into texts.
+const redPocketFields = {
   ownerMallName: f.string(),
   ownerStoreImage: f.string(),
   greetingContent: f.string(),
@@ -131,20 +129,13 @@ export const LiveImRedPocketBean = defineRecord({
   receiveBeginDate: f.string(),
   grantTotalAmount: f.number(),
   totalTimes: f.int(),
-});
+};
+
+/** "RED_PACKET": a red envelope was granted. */
+export const LiveImRedPocketBean = defineRecord({ liveId: f.int(), grantId: f.int(), ...redPocketFields });
 export type LiveImRedPocketBean = RecordOf<typeof LiveImRedPocketBean>;
 
-export const CashPackageInfo = defineRecord({
-  liveId: f.string('null'),
-  grantId: f.string('null'),
-  ownerMallName: f.string(),
-  ownerStoreImage: f.string(),
-  greetingContent: f.string(),
-  coverUrl: f.string(),
-  receiveBeginDate: f.string(),
-  grantTotalAmount: f.number(),
-  totalTimes: f.int(),
-});
+export const CashPackageInfo = defineRecord({ liveId: f.string('null'), grantId: f.string('null'), ...redPocketFields });
 export type CashPackageInfo = RecordOf<typeof CashPackageInfo>;
 
 const idText = (n: number | undefined) => (n === undefined ? 'null' : String(n));
@@ -153,10 +144,7 @@ export function redPocketToEventBusBean(b: LiveImRedPocketBean): CashPackageInfo
   return { ...b, liveId: idText(b.liveId), grantId: idText(b.grantId) };
 }
 
-/** "COUPON": coupons were granted. */
-export const LiveImCouponBean = defineRecord({
-  liveId: f.int(),
-  grantId: f.int(),
+const couponFields = {
   couponName: f.string(),
   couponPrice: f.number(),
   couponType: f.int(),
@@ -165,21 +153,13 @@ export const LiveImCouponBean = defineRecord({
   receiveEndDate: f.string(),
   totalTimes: f.int(),
   totalCouponNum: f.int(),
-});
+};
+
+/** "COUPON": coupons were granted. */
+export const LiveImCouponBean = defineRecord({ liveId: f.int(), grantId: f.int(), ...couponFields });
 export type LiveImCouponBean = RecordOf<typeof LiveImCouponBean>;
 
-export const CouponInfo = defineRecord({
-  liveId: f.string('null'),
-  grantId: f.string('null'),
-  couponName: f.string(),
-  couponPrice: f.number(),
-  couponType: f.int(),
-  fixedNum: f.int(),
-  receiveBeginDate: f.string(),
-  receiveEndDate: f.string(),
-  totalTimes: f.int(),
-  totalCouponNum: f.int(),
-});
+export const CouponInfo = defineRecord({ liveId: f.string('null'), grantId: f.string('null'), ...couponFields });
 export type CouponInfo = RecordOf<typeof CouponInfo>;
 
 export function couponToEventBusBean(b: LiveImCouponBean): CouponInfo {

@@ -104,19 +104,19 @@ export function AnchorOverlay({ liveVideoInfo: info, admin, a, nickName, base }:
           </button>
         </div>
       </div>
-      <div className={styles.layer} style={{ pointerEvents: 'none' }}>
+      <div className={cx(styles.layer, styles.passThrough)}>
         {!typing && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(30vh - 40px)', pointerEvents: 'auto' }}>
+          <div className={styles.buyTipBox}>
             <LookingLiveControllerBuyTipPage />
           </div>
         )}
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+        <div className={styles.topEdge}>
           <LookingLiveTopComeInPage hidden={typing} />
         </div>
       </div>
       {s.isLinkMic && !typing && <LiveLinkMicButtonPage way={LiveVideoWay.anchorLinkMicro} liveId={info.id} micStreamInfo={s.micStreamInfo} />}
       <LiveInputMask chat={chat} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <div className={styles.bottomEdge}>
         <LiveInputTextField chat={chat} />
       </div>
     </div>

@@ -1,89 +1,19 @@
 // "连麦申请": the anchor side's open link-mic applications (accept, ignore, reload), the way to the
 // room user list for invitations, and the link-mic settings above it.
-import { useEffect } from 'react';
-import { useImmer } from 'use-immer';
-import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { isRequestFailure } from '@/net/HttpUtils';
 import { device } from '@/platform/device';
-import { useBaseState } from '@/ui/BaseState';
-import { BottomSheetUtils, SheetTouchAbsorber, showModalBottomSheet } from '@/ui/sheet';
+import { SheetTouchAbsorber, showModalBottomSheet } from '@/ui/sheet';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { assetUrl } from '@/ui/widgets/assets';
 import { StringUtils } from '@/utils/StringUtils';
-import type { LiveApplyMicData } from '../records/LiveApplyMicData';
-import { linkMicRequests } from '../users/linkMicRequests';
-import { showApplyLianMaiSettingDialog, type LianMaiRoom } from './ApplyLianMaiSettingDialog';
+import { type LianMaiRoom } from './ApplyLianMaiSettingDialog';
 import styles from './LinkMicSheets.module.css';
+import { useApplyLianMaiDialogPage } from './useApplyLianMaiDialogPage';
 
 export type { LianMaiRoom } from './ApplyLianMaiSettingDialog';
 
 /** The count badge: "99+" above 99. */
 export function applyCountText(n: number): string {
   return n > 99 ? '99+' : String(n);
-}
-
-interface ApplyListState {
-  list: LiveApplyMicData[] | undefined;
-  connecting: boolean;
-}
-
-function useApplyLianMaiDialogPage(p: LianMaiRoom & { close: () => void }) {
-  const base = useBaseState();
-  const [state, update] = useImmer<ApplyListState>({ list: undefined, connecting: false });
-  const fail = (e: unknown) => {
-    if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-  };
-  const load = async () => {
-    try {
-      const d = await linkMicRequests.list(base, p.room().id, true);
-      update((s) => {
-        s.list = d.liveConnectMicrophoneList;
-        s.connecting = d.exitConnected;
-      });
-    } catch (e) {
-      fail(e);
-    }
-  };
-  useEffect(() => {
-    void load();
-    // One load when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const accept = async (a: LiveApplyMicData) => {
-    if (state.connecting) {
-      const yes = await BottomSheetUtils.showCommonConfirmBottomSheet({
-        title: '提示',
-        content: '您正在连麦中，确认接通新的连麦？',
-        confirm: '确认',
-        cancel: '取消',
-        confirmResult: true,
-        cancelResult: false,
-      });
-      if (yes !== true) return;
-    }
-    try {
-      await linkMicRequests.accept(base, a.id);
-      p.close();
-    } catch (e) {
-      fail(e);
-    }
-  };
-  const neglect = async (a: LiveApplyMicData) => {
-    try {
-      await linkMicRequests.neglect(base, a.id);
-      await load();
-    } catch (e) {
-      fail(e);
-    }
-  };
-  return {
-    ...state,
-    refresh: () => void load(),
-    accept: (a: LiveApplyMicData) => void accept(a),
-    neglect: (a: LiveApplyMicData) => void neglect(a),
-    invite: () => NavigatorUtils.goLiveUserListPage(p.room().id),
-    settings: () => void showApplyLianMaiSettingDialog(p),
-  };
 }
 
 export function NoApplicants() {

@@ -1,48 +1,11 @@
 // "连麦设置": the switch that opens or closes link-mic applications for the broadcast's viewers. It
 // changes the anchor page's own room record, so both show one flag; a refused change is set back.
-import { useEffect, useRef, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { isRequestFailure } from '@/net/HttpUtils';
-import { useBaseState } from '@/ui/BaseState';
 import { SheetTouchAbsorber, showModalBottomSheet } from '@/ui/sheet';
 import { assetUrl } from '@/ui/widgets/assets';
-import { linkMicRequests } from '../users/linkMicRequests';
 import styles from './LinkMicSheets.module.css';
+import { useApplyLianMaiSettingDialog, type LianMaiRoom } from './useApplyLianMaiSettingDialog';
 
-/** The anchor page's room record as the link-mic sheets read and change it. */
-export interface LianMaiRoom {
-  /** The page's latest room record. */
-  room: () => { id: string; enableConnectMicrophone: boolean };
-  /** The page's own state update of the record's flag. */
-  setEnableConnectMicrophone: (v: boolean) => void;
-}
-
-function useApplyLianMaiSettingDialog(p: LianMaiRoom) {
-  const base = useBaseState();
-  const [enabled, setEnabled] = useState(() => p.room().enableConnectMicrophone);
-  const host = useRef(p);
-  host.current = p;
-  useEffect(() => {
-    const sub = qenLiveEventBus.on('LiveMicFunctionStatusEvent', (e) => {
-      host.current.setEnableConnectMicrophone(e.enabled);
-      setEnabled(e.enabled);
-    });
-    return () => sub.cancel();
-  }, []);
-  const toggle = async () => {
-    const next = !p.room().enableConnectMicrophone;
-    p.setEnableConnectMicrophone(next);
-    try {
-      await linkMicRequests.setUp(base, p.room().id, next);
-      base.showSuccessHud('设置成功！');
-    } catch (e) {
-      // The back-end kept the former value: so does the record.
-      p.setEnableConnectMicrophone(!next);
-      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    }
-  };
-  return { enabled, toggle: () => void toggle() };
-}
+export type { LianMaiRoom } from './useApplyLianMaiSettingDialog';
 
 export function ApplyLianMaiSettingDialog(p: LianMaiRoom & { close: () => void }) {
   const s = useApplyLianMaiSettingDialog(p);

@@ -1,10 +1,12 @@
 // The anchor side's end page: "直播数据统计中" until the statistics are final, then the figures.
+import { cx } from '@/ui/cx';
 import { SpinLoading } from 'antd-mobile';
 import { ScreenMetrics } from '@/ui/PageHelpers';
 import type { LiveVideoInfo } from '../records/LiveVideoInfo';
 import { useLiveEndPage } from './useLiveEndPage';
 import { money2 } from './roomFormat';
 import styles from './LiveEndPage.module.css';
+import spin from './RoomSpin.module.css';
 
 export function LiveEndPage({ liveVideoInfo, onBackPress }: { liveVideoInfo: LiveVideoInfo; onBackPress: () => void }) {
   const v = useLiveEndPage(liveVideoInfo.id);
@@ -29,7 +31,7 @@ export function LiveEndPage({ liveVideoInfo, onBackPress }: { liveVideoInfo: Liv
       </div>
       {!d ? (
         <div className={styles.waiting}>
-          <SpinLoading color="white" style={{ '--size': '28px' }} />
+          <SpinLoading color="white" className={cx(spin.spin28)} />
           <span>直播数据统计中</span>
         </div>
       ) : (

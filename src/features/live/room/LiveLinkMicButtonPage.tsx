@@ -2,57 +2,19 @@
 // the guest's half; for the guest the camera switch and the end button over its own half; for
 // every other viewer a badge while someone is linked. The layout changes only when the room's
 // "END_CONNECT_MICROPHONE" arrives.
-import { useEffect, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LivePushSwitchEventBusAction } from '@/app/events/liveEvents';
-import { isRequestFailure } from '@/net/HttpUtils';
-import { useBaseState } from '@/ui/BaseState';
-import { DialogUtils } from '@/ui/DialogUtils';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { cx } from '@/ui/cx';
 import { StringUtils } from '@/utils/StringUtils';
 import { LiveVideoWay } from '../records/LiveVideoInfo';
-import type { LiveMicStreamInfo } from '../records/liveImRecords';
-import { liveRoomRequests } from './liveRoomRequests';
 import styles from './LiveRoom.module.css';
+import { useLiveLinkMicButtonPage, type LiveLinkMicButtonPageProps } from './useLiveLinkMicButtonPage';
 
-export interface LiveLinkMicButtonPageProps {
-  way: LiveVideoWay;
-  liveId: string;
-  micStreamInfo: LiveMicStreamInfo | undefined;
-}
+export type { LiveLinkMicButtonPageProps } from './useLiveLinkMicButtonPage';
 
 /** The first `n` characters and "…" when longer. */
 function cut(text: string, n: number): string {
   const chars = [...text];
   return chars.length > n ? `${chars.slice(0, n).join('')}…` : text;
-}
-
-function useLiveLinkMicButtonPage(p: LiveLinkMicButtonPageProps) {
-  const base = useBaseState();
-  const [otherGuest, setOtherGuest] = useState(false);
-  useEffect(() => {
-    const sub = qenLiveEventBus.on('LiveMicOtherWatcherStatusEvent', (e) => setOtherGuest(e.busy));
-    return () => sub.cancel();
-  }, []);
-  const end = async () => {
-    const ok = await DialogUtils.showCommonDialog<boolean>({
-      titleString: '确定要断开连麦吗',
-      contentString: '',
-      positiveString: '确定',
-      negativeString: '取消',
-      positiveResult: true,
-      negativeResult: false,
-    });
-    if (ok !== true) return;
-    try {
-      await liveRoomRequests.endConnectMicrophone(base, p.liveId);
-    } catch (e) {
-      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    }
-  };
-  const switchCamera = () => qenLiveEventBus.fire('LivePushSwitchEventBusAction', new LivePushSwitchEventBusAction());
-  return { otherGuest, end, switchCamera };
 }
 
 function EndButton({ onClick }: { onClick: () => void }) {

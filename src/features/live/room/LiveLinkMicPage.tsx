@@ -5,31 +5,12 @@ import { useEffect, useState } from 'react';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { LivePushStartEventBusAction } from '@/app/events/liveEvents';
 import type { BaseState } from '@/ui/BaseState';
-import { LiveVideoInfo, LiveVideoWay } from '../records/LiveVideoInfo';
+import { type LiveVideoInfo, LiveVideoWay } from '../records/LiveVideoInfo';
 import { LiveMicUserType, type LiveMicStreamInfo } from '../records/liveImRecords';
 import { PushLiveVideoPage } from './PushLiveVideoPage';
 import { PullLiveVideoPage } from './PullLiveVideoPage';
 import styles from './LiveRoom.module.css';
-
-/** The played address, read again on every clarity change. */
-function usePullAddress(info: LiveVideoInfo | undefined): string | undefined {
-  const [address, setAddress] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!info) return;
-    let gone = false;
-    const read = () =>
-      void LiveVideoInfo.getPullAddress(info).then((a) => {
-        if (!gone) setAddress(a);
-      });
-    read();
-    const sub = qenLiveEventBus.on('LiveClearSetModeEvent', read);
-    return () => {
-      gone = true;
-      sub.cancel();
-    };
-  }, [info]);
-  return address;
-}
+import { usePullAddress } from './usePullAddress';
 
 export interface LiveLinkMicPageProps {
   way: LiveVideoWay;

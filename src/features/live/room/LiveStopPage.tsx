@@ -19,7 +19,7 @@ export function LiveStopPage({ liveVideoInfo, onBackPress }: { liveVideoInfo: Li
             <img src="/assets/images/common/back_white.png" alt="" />
           </button>
         </div>
-        <div className={styles.center} style={{ position: 'relative', flex: 1 }}>
+        <div className={cx(styles.center, styles.centerInColumn)}>
           <CachedNetworkImage
             className={cx(styles.avatar)}
             url={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(liveVideoInfo.ownerStoreImage))}

@@ -1,5 +1,6 @@
 // The anchor side's room page: the owner who pushes and the room's administrators. The video
 // layer lies under the content layer; the content swipes between the overlay and the data page.
+import { cx } from '@/ui/cx';
 import { SpinLoading } from 'antd-mobile';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { ScreenMetrics } from '@/ui/PageHelpers';
@@ -14,12 +15,13 @@ import { WaitingLiveStartPage } from './WaitingLiveStartPage';
 import { LiveEndPage } from './LiveEndPage';
 import { useLiveVideoHomePage } from './useLiveVideoHomePage';
 import styles from './LiveRoom.module.css';
+import spin from './RoomSpin.module.css';
 
 type Home = ReturnType<typeof useLiveVideoHomePage>;
 
 function BackArrow({ onClick }: { onClick: () => void }) {
   return (
-    <div style={{ position: 'absolute', left: 0, top: ScreenMetrics.getStateBarHeight(), zIndex: 2 }}>
+    <div className={styles.backSlot} style={{ top: ScreenMetrics.getStateBarHeight() }}>
       <button type="button" className={styles.iconButton} aria-label="返回" onClick={onClick}>
         <img src="/assets/images/common/back_white.png" alt="" />
       </button>
@@ -98,7 +100,7 @@ export function LiveVideoHomePage(p: PageProps['LiveVideoHomePage']) {
         <div className={styles.black} />
         <BackArrow onClick={h.actions.back} />
         <div className={styles.center}>
-          <SpinLoading color="white" style={{ '--size': '36px' }} />
+          <SpinLoading color="white" className={cx(spin.spin36)} />
           {h.lb.loadMessage && <span>{h.lb.loadMessage}</span>}
         </div>
       </div>

@@ -1,5 +1,6 @@
 // The audience's room page: the player layer by the room's state, the viewer overlay over it and
 // the like burst along the right edge; the end page once the broadcast is over.
+import { cx } from '@/ui/cx';
 import { SpinLoading } from 'antd-mobile';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { ScreenMetrics } from '@/ui/PageHelpers';
@@ -13,6 +14,7 @@ import { LookingLivePage } from './LookingLivePage';
 import { WaitingLiveStartPage } from './WaitingLiveStartPage';
 import { useLookingLiveHomePage } from './useLookingLiveHomePage';
 import styles from './LookingLive.module.css';
+import spin from './RoomSpin.module.css';
 
 type Home = ReturnType<typeof useLookingLiveHomePage>;
 
@@ -40,7 +42,7 @@ export function LookingLiveHomePage(p: PageProps['LookingLiveHomePage']) {
           <img src={assetUrl('assets/images/common/back_white.png')} alt="" />
         </button>
         <div className={styles.center}>
-          <SpinLoading color="white" style={{ '--size': '36px' }} />
+          <SpinLoading color="white" className={cx(spin.spin36)} />
           {h.lb.loadMessage && <span>{h.lb.loadMessage}</span>}
         </div>
       </div>

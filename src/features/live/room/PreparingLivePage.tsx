@@ -1,38 +1,9 @@
 // Before going live: the camera runs beneath; switch it, set the beauty, then "正式直播".
-import { useRef } from 'react';
-import { isRequestFailure } from '@/net/HttpUtils';
-import { useBaseState } from '@/ui/BaseState';
 import { ScreenMetrics } from '@/ui/PageHelpers';
-import { liveRoomRequests } from './liveRoomRequests';
 import styles from './LiveRoom.module.css';
+import { usePreparingLivePage, type PreparingLivePageProps } from './usePreparingLivePage';
 
-export interface PreparingLivePageProps {
-  liveId: string;
-  onStart: () => void;
-  onSwitchCamera: () => void;
-  onBeauty: () => void;
-  onBack: () => void;
-}
-
-function usePreparingLivePage(p: PreparingLivePageProps) {
-  const base = useBaseState();
-  const busy = useRef(false);
-  const requestStartLive = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let started = false;
-    try {
-      await liveRoomRequests.startLive(base, p.liveId);
-      started = true;
-    } catch (e) {
-      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    } finally {
-      busy.current = false;
-    }
-    if (started && base.mounted) p.onStart();
-  };
-  return { requestStartLive };
-}
+export type { PreparingLivePageProps } from './usePreparingLivePage';
 
 export function PreparingLivePage(p: PreparingLivePageProps) {
   const v = usePreparingLivePage(p);
@@ -50,7 +21,7 @@ export function PreparingLivePage(p: PreparingLivePageProps) {
           </span>
           <span className={styles.roomNo}>{`房间号:${p.liveId}`}</span>
         </div>
-        <span style={{ width: 40 }} />
+        <span className={styles.topBarSpacer} />
       </div>
       <div className={styles.grow} />
       <div className={styles.prepareBottom}>

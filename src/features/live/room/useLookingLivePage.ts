@@ -19,13 +19,11 @@ export interface LookingLivePageProps {
 
 export function useLookingLivePage(p: LookingLivePageProps) {
   const [mic, setMic] = useState<LiveMicStreamInfo | undefined>(undefined);
-  const [, redraw] = useState(0);
   const chat = useLiveVideoBaseWidget({
     initValue: () => ({ nickName: p.nickName, groupId: p.liveVideoInfo.imGroupId ?? '', userType: UserTypes.ofRoom(p.liveVideoInfo) }),
   });
   useEffect(() => {
     const subs = [
-      qenLiveEventBus.on('LiveTotalGoodsNumEvent', () => redraw((n) => n + 1)),
       qenLiveEventBus.on('LiveMicFunctionStatusEvent', (e) => p.setEnableConnectMicrophone(e.enabled)),
       qenLiveEventBus.on('LiveMicStartEvent', (e) => setMic(e.info)),
       qenLiveEventBus.on('LiveMicEndEvent', () => setMic(undefined)),

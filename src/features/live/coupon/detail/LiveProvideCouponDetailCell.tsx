@@ -1,5 +1,4 @@
 // One receipt: what one store claimed of one grant.
-import { assetUrl } from '@/ui/widgets/assets';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 import { CouponRecordItem } from '../couponRecords';
 import styles from '../couponPages.module.css';
@@ -7,7 +6,7 @@ import styles from '../couponPages.module.css';
 export function LiveProvideCouponDetailCell({ item }: { item: CouponRecordItem }) {
   return (
     <div className={styles.receipt} data-testid="coupon-receipt">
-      <div className={styles.receiptCoupon} style={{ backgroundImage: `url(${assetUrl('assets/images/live/coupon_detail_bg.png')})` }}>
+      <div className={styles.receiptCoupon}>
         <small>¥</small>
         {ConvertUtils.convertDoubleToString(item.receiveTotalAmount)}
       </div>

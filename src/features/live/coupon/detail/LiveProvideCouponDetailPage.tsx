@@ -1,46 +1,18 @@
 // "优惠券领取情况": the totals and the paged receipts of one broadcast's coupon grants.
-import { castDraft } from 'immer';
-import { useRef } from 'react';
-import { useImmer } from 'use-immer';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { isRequestFailure } from '@/net/HttpUtils';
-import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { cx } from '@/ui/cx';
-import { AutoLoadNextPageListView, ListLoadError, type ListLoader } from '@/ui/list';
+import { AutoLoadNextPageListView } from '@/ui/list';
 import { assetUrl } from '@/ui/widgets/assets';
 import { RightArrowWidget } from '@/ui/widgets/smallViews';
 import { ConvertUtils } from '@/utils/ConvertUtils';
-import type { CouponDetailState, CouponRecordItem } from '../couponRecords';
-import { couponRequests } from '../couponRequests';
+import type { CouponRecordItem } from '../couponRecords';
 import { LiveProvideCouponDetailCell } from './LiveProvideCouponDetailCell';
 import styles from '../couponPages.module.css';
+import { useLiveProvideCouponDetailPage } from './useLiveProvideCouponDetailPage';
 
 export const NO_COUPON_TEXT = 'Sorry，没有查到相关优惠券信息哟！';
-
-function useLiveProvideCouponDetailPage(liveId: string) {
-  const base = useBaseState();
-  const [state, update] = useImmer<{ stat: CouponDetailState | undefined }>({ stat: undefined });
-  const loaded = useRef(false);
-  const loadItem: ListLoader<CouponRecordItem> = async (page, cancelToken) => {
-    try {
-      const data = await couponRequests.receiveDetails(base, liveId, page, cancelToken);
-      if (!data) throw new ListLoadError();
-      // A page without totals keeps the last ones.
-      if (data.stat)
-        update((s) => {
-          s.stat = castDraft(data.stat);
-        });
-      loaded.current = true;
-      return { items: data.records, isEnd: page >= data.pages };
-    } catch (e) {
-      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled) base.showErrorHud(e.message);
-      throw e;
-    }
-  };
-  return { state, loadItem };
-}
 
 export function CouponEmpty() {
   return (
@@ -67,11 +39,11 @@ export function LiveProvideCouponDetailPage(p: PageProps['LiveProvideCouponDetai
         actionList={[
           <button key="granted" type="button" className={styles.barAction} onClick={() => NavigatorUtils.goLiveProvidedCouponPage(p.liveId)}>
             已发优惠券
-            <RightArrowWidget color="#666" height={10} />
+            <RightArrowWidget color="var(--qen-color-text-secondary)" height={10} />
           </button>,
         ]}
       />
-      <div className={styles.banner} style={{ backgroundImage: `url(${assetUrl('assets/images/live/redenvelopde_top_bg.png')})` }}>
+      <div className={styles.banner}>
         {col(String(st?.totalNum ?? 0), '领取张数')}
         {col(String(st?.totalStore ?? 0), '领取人数')}
         {col(`¥${ConvertUtils.convertDoubleToString(st?.totalAmount ?? 0)}`, '领取金额')}

@@ -1,66 +1,11 @@
 // Buy tips in the lower part of the room: one order at a time, each sliding in, standing 3 s and
 // sliding out over 3.6 s; orders that arrive meanwhile wait their turn.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import type { LiveBuyStoreInfo } from '@/app/events/liveEventRecords';
-import { createSvgaController, decodeSvga, type SvgaMovie } from '@/platform/svga';
+import { type CSSProperties } from 'react';
 import { ScreenMetrics } from '@/ui/PageHelpers';
-import { assetUrl } from '@/ui/widgets/assets';
-import { BUY_TIP_MOVIE, BUY_TIP_TIME, buyTipSize } from './buyTip';
+import { BUY_TIP_TIME, buyTipSize } from './buyTip';
 import { LookingLiveBuyTipPage } from './LookingLiveBuyTipPage';
 import styles from './buyTip.module.css';
-
-function useBuyTips() {
-  const [controller] = useState(createSvgaController);
-  const [current, setCurrent] = useState<{ info: LiveBuyStoreInfo; seq: number } | undefined>(undefined);
-  const movie = useRef<SvgaMovie | undefined>(undefined);
-  const queue = useRef<LiveBuyStoreInfo[]>([]);
-  const showing = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const seq = useRef(0);
-
-  useEffect(() => {
-    let alive = true;
-    decodeSvga(assetUrl(BUY_TIP_MOVIE)).then(
-      (m) => {
-        if (alive) movie.current = m;
-      },
-      () => undefined,
-    );
-    const start = (info: LiveBuyStoreInfo) => {
-      seq.current += 1;
-      setCurrent({ info, seq: seq.current });
-      controller.setMovie(movie.current);
-      controller.loop();
-      showing.current = true;
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        if (!alive) return;
-        showing.current = false;
-        controller.stop();
-        controller.clear();
-        controller.setMovie(undefined);
-        const next = queue.current.shift();
-        if (next) start(next);
-        else setCurrent(undefined);
-      }, BUY_TIP_TIME);
-    };
-    const sub = qenLiveEventBus.on('LiveBuyStoreInfoEvent', (e) => {
-      if (!alive) return;
-      if (showing.current) queue.current.push(e.info);
-      else start(e.info);
-    });
-    return () => {
-      alive = false;
-      sub.cancel();
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      queue.current = [];
-      controller.dispose();
-    };
-  }, [controller]);
-
-  return { controller, current };
-}
+import { useBuyTips } from './useBuyTips';
 
 export function LookingLiveControllerBuyTipPage() {
   const { controller, current } = useBuyTips();

@@ -1,5 +1,6 @@
 // The round more button of the viewer's bottom bar: counts a like, plays the burst, ticks, presses
 // and then opens the room's more sheet.
+import { cx } from '@/ui/cx';
 import { useEffect, useRef, useState } from 'react';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { LiveCollectAnimationEventBus } from '@/app/events/liveEvents';
@@ -31,7 +32,7 @@ export function LookingCollectButtonPage({ onTap }: { onTap: () => void }) {
   };
   return (
     <button type="button" className={styles.more} onClick={tap} aria-label="更多" data-testid="live-more-button">
-      <img src={assetUrl('assets/images/live/new/more.png')} alt="" className={styles.moreIcon} style={{ transform: `scale(${pressed ? 0.7 : 1})` }} />
+      <img src={assetUrl('assets/images/live/new/more.png')} alt="" className={cx(styles.moreIcon, pressed && styles.moreIconPressed)} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
 // The banner across the top of the room when a store climbs into the top ten; touches pass through.
+import { cx } from '@/ui/cx';
 import { SvgaView } from '@/platform/svga/SvgaView';
 import { ScreenMetrics } from '@/ui/PageHelpers';
 import { BuyNumber } from '@/utils/BuyNumberUtils';
@@ -11,7 +12,7 @@ export function LookingLiveTopComeInPage({ hidden = false }: { hidden?: boolean 
   const w = ScreenMetrics.getScreenWidth();
   const info = banner?.info;
   return (
-    <div className={styles.root} style={{ visibility: hidden || !info ? 'hidden' : 'visible', height: info ? w * rankHeightFactor(info.rank) : 0 }} aria-hidden={hidden}>
+    <div className={cx(styles.root, (hidden || !info) && styles.hidden)} style={{ height: info ? w * rankHeightFactor(info.rank) : 0 }} aria-hidden={hidden}>
       <SvgaView controller={bottom} className={styles.fill} />
       <div className={styles.strip} style={{ top: ScreenMetrics.getNavBarHeight() + 50, height: (w * 71) / 680 }}>
         <SvgaView controller={top} className={styles.fill} />

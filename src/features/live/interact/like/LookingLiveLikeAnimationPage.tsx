@@ -1,5 +1,6 @@
 // One floating gift: unseen for 300 ms, then it grows to 1.3 times while it fades, and asks to be
 // removed at 1 s.
+import { cx } from '@/ui/cx';
 import { useEffect, useState } from 'react';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { LiveRemoveLikeWidgetEvent } from '@/app/events/liveEvents';
@@ -23,12 +24,11 @@ export function LookingLiveLikeAnimationPage({ giftKey }: { giftKey: string }) {
   }, [giftKey]);
   return (
     <img
-      className={styles.giftImage}
+      className={cx(styles.giftImage, grown && styles.giftGrown)}
       src={assetUrl(`assets/images/live/looking/gift${gift}.png`)}
       alt=""
       draggable={false}
       data-gift={gift}
-      style={{ opacity: grown ? 0 : 1, transform: `scale(${grown ? 1.3 : 0})` }}
     />
   );
 }

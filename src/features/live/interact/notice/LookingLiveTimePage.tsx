@@ -1,4 +1,5 @@
 // The viewer's notice bar: a red pill with the room's notice; a notice too wide for it scrolls.
+import { cx } from '@/ui/cx';
 import { Marquee } from '@/ui/Marquee';
 import { ScreenMetrics } from '@/ui/PageHelpers';
 import { getFixedFontSize } from '@/ui/size';
@@ -17,7 +18,7 @@ export function LookingLiveTimePage({ noticeContent, hidden = false }: { noticeC
   const w = ScreenMetrics.getScreenWidth();
   const show = !!text && !timedOut;
   return (
-    <div className={styles.column} style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}>
+    <div className={cx(styles.column, hidden && styles.hidden)}>
       {show ? (
         <div className={styles.pill} data-testid="live-notice-bar">
           <img className={styles.icon} src={assetUrl('assets/images/live/looking/notice.png')} alt="" />

@@ -16,12 +16,11 @@ function Arrow() {
 }
 
 function Tabs({ tab, onSelect }: { tab: GrantTab; onSelect: (t: GrantTab) => void }) {
-  const w = ScreenMetrics.getScreenWidth();
   const fixed = tab === GrantTab.FIXED;
   return (
     <div className={styles.tabs}>
-      <img className={styles.tabLeft} style={{ width: (w * (fixed ? 198.5 : 176.5)) / 375 }} src={assetUrl(`assets/images/live/tab_left_${fixed ? 'h' : 'n'}.png`)} alt="" />
-      <img className={styles.tabRight} style={{ width: (w * (fixed ? 176.5 : 198.5)) / 375 }} src={assetUrl(`assets/images/live/tab_right_${fixed ? 'n' : 'h'}.png`)} alt="" />
+      <img className={cx(styles.tabLeft, fixed ? styles.tabWide : styles.tabNarrow)} src={assetUrl(`assets/images/live/tab_left_${fixed ? 'h' : 'n'}.png`)} alt="" />
+      <img className={cx(styles.tabRight, fixed ? styles.tabNarrow : styles.tabWide)} src={assetUrl(`assets/images/live/tab_right_${fixed ? 'n' : 'h'}.png`)} alt="" />
       <button type="button" className={cx(styles.tab, fixed && styles.tabOn)} aria-pressed={fixed} onClick={() => onSelect(GrantTab.FIXED)}>
         定额红包
       </button>

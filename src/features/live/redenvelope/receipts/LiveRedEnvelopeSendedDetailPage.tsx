@@ -2,7 +2,6 @@
 import type { PageProps } from '@/app/navigation/pageProps';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { EmptyView } from '@/ui/PageHelpers';
-import { assetUrl } from '@/ui/widgets/assets';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 import type { LiveRedenvelopeReceiveStat, LiveRedenvelopeReceiveStatItem } from '../redEnvelopeRecords';
 import styles from './receipts.module.css';
@@ -17,7 +16,7 @@ function GrantCard({ item }: { item: LiveRedenvelopeReceiveStatItem }) {
           <span className={styles.date}>{item.receiveBeginDate}开始领取</span>
         </span>
       </div>
-      <div className={styles.cardBottom} style={{ backgroundImage: `url(${assetUrl('assets/images/live/redenvelopde_item_bg.png')})` }}>
+      <div className={styles.cardBottom}>
         <span>红包个数：{item.grantNum}</span>
         <span>领取个数：{item.count}</span>
         <span>红包总额：{ConvertUtils.convertDoubleToString(item.grantTotalAmount, { fractionDigits: 0 })}元</span>

@@ -61,7 +61,7 @@ export function LiveRedenvelopdeReceivedDetailPage({ liveId }: PageProps['LiveRe
       />
       <div className={styles.body}>
         <div className={styles.whitePanel} />
-        <div className={styles.banner} style={{ backgroundImage: `url(${assetUrl('assets/images/live/redenvelopde_top_bg_2.png')})` }} data-testid="red-envelope-banner">
+        <div className={styles.banner} data-testid="red-envelope-banner">
           <Figure value={b.grantNum} label="发放数量" />
           <Figure value={b.grantAmount} label="发放金额" money />
           <Figure value={b.count} label="领取人数" />

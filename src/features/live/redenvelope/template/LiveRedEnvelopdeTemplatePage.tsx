@@ -1,31 +1,11 @@
 // The greeting templates, a sheet over the grant form; a tapped greeting goes back to the form.
-import { useMemo } from 'react';
-import { isRequestFailure } from '@/net/HttpUtils';
-import { useBaseState } from '@/ui/BaseState';
-import { AutoLoadNextPageListView, ListLoadError, type ListLoader } from '@/ui/list';
+import { AutoLoadNextPageListView } from '@/ui/list';
 import { EmptyView } from '@/ui/PageHelpers';
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet';
 import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
 import type { LiveRedenvelopeGreetItem } from '../redEnvelopeRecords';
-import { redEnvelopeRequests } from '../redEnvelopeRequests';
 import styles from './template.module.css';
-
-function useGreetingLoader(): ListLoader<LiveRedenvelopeGreetItem> {
-  const base = useBaseState();
-  return useMemo(
-    () => async (page, cancelToken) => {
-      try {
-        const data = await redEnvelopeRequests.greetings(base, page, cancelToken);
-        if (!data?.records || data.records.length === 0) throw new ListLoadError();
-        return { items: data.records, isEnd: page >= data.pages };
-      } catch (e) {
-        if (page === 1 && isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-        throw e;
-      }
-    },
-    [base],
-  );
-}
+import { useGreetingLoader } from './useGreetingLoader';
 
 export function LiveRedEnvelopdeTemplatePage({ close }: { close: (text?: string) => void }) {
   const loader = useGreetingLoader();

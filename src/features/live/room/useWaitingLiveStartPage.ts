@@ -1,0 +1,39 @@
+// The waiting page's count-down to the broadcast's start.
+import { useEffect, useRef, useState } from 'react';
+import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { lifecycle } from '@/platform/lifecycle';
+import type { LiveVideoInfo } from '../records/LiveVideoInfo';
+
+export function useWaitingLiveStartPage(info: LiveVideoInfo) {
+  // A new number is a new trailer player; 0 is none.
+  const [player, setPlayer] = useState(0);
+  const [started, setStarted] = useState(false);
+  const closed = useRef(false);
+  const seq = useRef(0);
+  const trailer = info.preLiveMedia ?? '';
+  useEffect(() => {
+    closed.current = false;
+    const init = () => {
+      if (closed.current || !trailer) return;
+      seq.current += 1;
+      setPlayer(seq.current);
+    };
+    const dispose = () => {
+      setStarted(false);
+      setPlayer(0);
+    };
+    init();
+    const sub = qenLiveEventBus.on('LiveStatusChangeEvent', dispose);
+    const off = lifecycle.onStateChange((s) => {
+      if (s === 'inactive') dispose();
+      else if (s === 'resumed') init();
+    });
+    return () => {
+      closed.current = true;
+      sub.cancel();
+      off();
+      dispose();
+    };
+  }, [trailer]);
+  return { player, started, trailer, onPlaying: () => !closed.current && setStarted(true) };
+}
