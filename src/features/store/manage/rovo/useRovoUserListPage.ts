@@ -5,11 +5,10 @@ import { useBaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
 import { type ListViewCallback } from '@/ui/list';
 import type { CancelToken } from '@/net/CancelToken';
-import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
+import { dropControls } from '../filter/dropControls';
 import { orgFilterActions, useOrgAreaFilters } from '../filter/useOrgAreaFilters';
 import type { StoreManageFastSaleStatusData } from '../fastsale/fastSaleRecords';
 import { loadRovoPage } from '../storeManageRequests';
-import { WAIT_TEXT } from '../useStoreManagerPage';
 import { type RovoUserItem } from './rovoRecords';
 
 type Drop = 'none' | 'distributor' | 'area' | 'status';
@@ -25,20 +24,7 @@ export function useRovoUserListPage() {
   const org = useOrgAreaFilters(base);
   const [state, update, latest] = useLatestImmer<RovoState>({ search: '', open: 'none', status: undefined });
   const list = useRef<ListViewCallback<RovoUserItem> | undefined>(undefined);
-  const refresh = () => void list.current?.refresh();
-  const setOpen = (open: Drop) =>
-    update((s) => {
-      s.open = open;
-    });
-  const toggle = (d: Drop) => setOpen(latest.current.open === d ? 'none' : d);
-  const refuse = () => {
-    setOpen('none');
-    base.showErrorHud(WAIT_TEXT);
-  };
-  const doSearch = () => {
-    Log.v(APP_LOG_TAG, '刷新来一下');
-    refresh();
-  };
+  const { refresh, setOpen, toggle, refuse, doSearch } = dropControls(base, list, update, latest);
   return {
     state,
     org: org.state,
