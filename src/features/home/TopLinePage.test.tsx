@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PurchaseItem } from './homeRecords';
-import { HOLD_MS, PAUSE_MS, SLIDE_MS, TopLinePage, purchaseTime } from './TopLinePage';
+import { TopLinePage, purchaseTime } from './TopLinePage';
+import { HOLD_MS, PAUSE_MS, SLIDE_MS } from './useTopLinePage';
 
 const browser = vi.hoisted(() => ({ openReportHomeH5: vi.fn(async () => undefined) }));
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));

@@ -4,7 +4,8 @@ import { AdShowType, FindAdByIdData } from '@/net/FindAdByIdResponse';
 import { AUTO_PLAY_MS, BigAdWidget, SLIDE_MS } from '@/ui/ad/BigAdWidget';
 import { PageVisibleContext } from '@/ui/pageVisibility';
 import { PurchaseItem } from './homeRecords';
-import { HOLD_MS, PAUSE_MS, TopLinePage } from './TopLinePage';
+import { TopLinePage } from './TopLinePage';
+import { HOLD_MS, PAUSE_MS } from './useTopLinePage';
 
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: { openReportHomeH5: vi.fn() } }));
 

@@ -10,7 +10,7 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { classRoomToken } from '@/net/HttpUtils';
 import { installFakeLayout } from '@/ui/list/testing';
 import { MessageCenterHomePage } from './MessageCenterHomePage';
-import { openArticle } from './topline/ClassTopChildPage';
+import { openArticle } from './topline/useClassTopChildPage';
 import { ArticleStudentItem } from './records/ArticleStudentDataResponse';
 
 const nav = vi.hoisted(() => ({ goAppBrowserPage: vi.fn(async (..._a: unknown[]) => false), goMessageOrderPage: vi.fn(async (..._a: unknown[]) => undefined) }));

@@ -51,7 +51,6 @@ export function MapView(p: MapViewProps) {
 
 // --- the browser's view -------------------------------------------------------------------------
 
-const TILE = '/assets/images/map/plain_map_tile.png';
 const TILE_SIZE = 256;
 const STEP_MS = 16;
 
@@ -167,7 +166,6 @@ function WebMapView(p: MapViewProps) {
     return { x: w.x - centre.x, y: w.y - centre.y };
   };
   const bg: CSSProperties = {
-    backgroundImage: `url(${TILE})`,
     backgroundPosition: `calc(50% - ${centre.x % TILE_SIZE}px) calc(50% - ${centre.y % TILE_SIZE}px)`,
   };
   return (

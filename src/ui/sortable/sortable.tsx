@@ -22,6 +22,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
+import styles from './sortable.module.css';
 
 /** How long a press must be held before the item lifts, and how far the finger may wander meanwhile. */
 export const LONG_PRESS_MS = 250;
@@ -94,10 +95,9 @@ export function SortableItem({ id, children, className, disabled = false }: Sort
     transition,
     zIndex: isDragging ? 2 : undefined,
     opacity: isDragging ? 0.85 : undefined,
-    touchAction: 'manipulation',
   };
   return (
-    <div ref={setNodeRef} style={style} className={className} {...attributes} {...listeners} data-dragging={isDragging || undefined}>
+    <div ref={setNodeRef} style={style} className={className ? `${styles.item} ${className}` : styles.item} {...attributes} {...listeners} data-dragging={isDragging || undefined}>
       {children}
     </div>
   );
@@ -118,7 +118,7 @@ export function SortableRow({
   className?: string | undefined;
 }) {
   return (
-    <div className={className} style={{ display: 'flex', overflowX: 'auto', alignItems: 'flex-start' }}>
+    <div className={className ? `${styles.row} ${className}` : styles.row}>
       <SortableList ids={ids} onMove={onMove} direction="horizontal">
         {children}
       </SortableList>

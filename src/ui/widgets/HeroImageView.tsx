@@ -3,6 +3,7 @@ import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { assetUrl } from './assets';
 import { openGallery } from './galleryOpener';
+import styles from './widgets.module.css';
 
 export interface HeroImageViewProps {
   imageUrls: string[];
@@ -38,13 +39,14 @@ export function HeroImageView(p: HeroImageViewProps) {
       data-hero-tag={tag}
       role={canOpen ? 'button' : undefined}
       aria-label={canOpen ? '查看大图' : undefined}
-      style={{ width: p.width, height: p.height, overflow: 'hidden', cursor: canOpen ? 'pointer' : undefined, position: 'relative' }}
+      className={canOpen ? `${styles.hero} ${styles.heroTappable}` : styles.hero}
+      style={{ width: p.width, height: p.height }}
       onClick={() => {
         if (canOpen) openGallery(p.imageUrls, p.heroTags, p.index, false);
       }}
     >
       {address === '' ? (
-        <img src={placeholder} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <img src={placeholder} alt="" className={styles.heroPlaceholder} />
       ) : (
         <CachedNetworkImage url={address} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={placeholder} style={{ display: 'block' }} uncached={p.uncached} />
       )}

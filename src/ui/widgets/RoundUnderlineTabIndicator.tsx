@@ -1,5 +1,7 @@
 // The selected tab as a short line with rounded ends: the tab's box shrunk by the insets, the line
 // along its bottom, as thick as the border side. Place it inside a positioned tab label.
+import styles from './widgets.module.css';
+
 export interface RoundUnderlineInsets {
   left?: number;
   top?: number;
@@ -35,9 +37,8 @@ export function RoundUnderlineTabIndicator(p: RoundUnderlineTabIndicatorProps) {
     <span
       aria-hidden="true"
       data-testid="round-underline"
+      className={styles.roundUnderline}
       style={{
-        position: 'absolute',
-        pointerEvents: 'none',
         left: ins.left ?? 0,
         right: ins.right ?? 0,
         bottom: ins.bottom ?? 0,

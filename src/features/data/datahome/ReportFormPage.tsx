@@ -41,7 +41,7 @@ function StoreSection({ m }: { m: ReportFormModel }) {
         <span>门店数据</span>
       </div>
       {numberShown && s.storeNumberData && <StoreNumberView data={s.storeNumberData} />}
-      {t.hasPermissionScanBarCode && s.scanCodeData && <StoreScanCodeView data={s.scanCodeData} topGap={numberShown ? 15 : 0} />}
+      {t.hasPermissionScanBarCode && s.scanCodeData && <StoreScanCodeView data={s.scanCodeData} gapTop={numberShown} />}
       {t.hasPermissionSellerShowAndTireProtection && s.tireProtectData && s.sellerShowData && <TireProtectView data={s.tireProtectData} show={s.sellerShowData} />}
       {t.hasPermissionMCDShow && s.mcdShowData && <MCDShowPage data={s.mcdShowData} />}
     </section>

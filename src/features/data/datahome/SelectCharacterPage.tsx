@@ -14,11 +14,14 @@ function Row({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-export function SelectCharacterPage() {
+function useSelectCharacterPage() {
   const base = useBaseState();
   const { selectDistributorAndBrand } = useSelectCharacterMixin(base);
-  const user = base.state.userInfo;
-  const pick = (c: UserContractInfo) => void selectDistributorAndBrand(c);
+  return { user: base.state.userInfo, pick: (c: UserContractInfo) => void selectDistributorAndBrand(c) };
+}
+
+export function SelectCharacterPage() {
+  const { user, pick } = useSelectCharacterPage();
   return (
     <div className={styles.chooser} data-testid="select-character">
       <div role="list" aria-label="选择角色" className={styles.roleList}>

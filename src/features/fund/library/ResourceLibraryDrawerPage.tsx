@@ -1,9 +1,8 @@
 // The end drawer of the store pool: province, city and district in three columns.
-import { useState } from 'react';
 import { cx } from '@/ui/cx';
 import type { ProvinceData } from '../records/ProvinceCityDistrictData';
 import type { SelectAreaDrawerBean } from '../records/ResourceLibraryRecords';
-import { NO_AREA, selectionOf, shownColumns, startIndices, tapCity, tapDistrict, tapProvince } from './areaDrawerState';
+import { useResourceLibraryDrawerPage } from './useResourceLibraryDrawerPage';
 import styles from './PublicResourceLibraryPage.module.css';
 
 export interface ResourceLibraryDrawerPageProps {
@@ -13,8 +12,7 @@ export interface ResourceLibraryDrawerPageProps {
 }
 
 export function ResourceLibraryDrawerPage({ provinces, selection, onAreaSelect }: ResourceLibraryDrawerPageProps) {
-  const [i, setI] = useState(() => startIndices(provinces, selection));
-  const { cities, districts } = shownColumns(provinces, i);
+  const m = useResourceLibraryDrawerPage(provinces, selection, onAreaSelect);
   const column = (names: (string | undefined)[], chosen: number, tap: (k: number) => void, label: string) => (
     <div className={styles.drawerColumn} role="listbox" aria-label={label}>
       {names.map((n, k) => (
@@ -30,15 +28,15 @@ export function ResourceLibraryDrawerPage({ provinces, selection, onAreaSelect }
       <div className={styles.drawerTitle}>选择省市区</div>
       <div className={styles.drawerRule} />
       <div className={styles.drawerColumns}>
-        {column(provinces.map((p) => p.name), i.p, (k) => setI(tapProvince(i, k)), '省')}
-        {column(cities.map((c) => c.name), i.c, (k) => setI(tapCity(i, k)), '市')}
-        {column(districts.map((d) => d.name), i.a, (k) => setI(tapDistrict(i, k)), '区')}
+        {column(provinces.map((p) => p.name), m.chosen.p, m.tapProvince, '省')}
+        {column(m.cities.map((c) => c.name), m.chosen.c, m.tapCity, '市')}
+        {column(m.districts.map((d) => d.name), m.chosen.a, m.tapDistrict, '区')}
       </div>
       <div className={styles.drawerBar}>
-        <button type="button" className={styles.drawerReset} onClick={() => setI(NO_AREA)}>
+        <button type="button" className={styles.drawerReset} onClick={m.reset}>
           重置
         </button>
-        <button type="button" className={styles.drawerConfirm} onClick={() => onAreaSelect(selectionOf(provinces, i))}>
+        <button type="button" className={styles.drawerConfirm} onClick={m.confirm}>
           确定
         </button>
       </div>

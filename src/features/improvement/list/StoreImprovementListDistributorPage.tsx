@@ -1,88 +1,8 @@
 // The distributor's list (phase 20) with the bar for stores without a cloud-store account.
-import { createElement, useRef, useState } from 'react';
 import type { PageProps } from '@/app/navigation/pageProps';
-import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { showModalBottomSheet } from '@/ui/sheet';
-import { improvementRequests } from '../improvementRequests';
-import {
-  StoreImprovementApplyRemainNumData,
-  type RemainApplyStoreDto,
-  type RemainZeroDto,
-} from '../records/StoreImprovementApplyRemainNum';
-import type { StoreImprovementPhasesTypeData } from '../records/StoreImprovementPhasesTypeData';
-import { useStoreImprovementList, type ListVirtuals } from './useStoreImprovementList';
 import { StoreImprovementListFrame } from './StoreImprovementListFrame';
+import { useStoreImprovementListDistributorPage } from './useStoreImprovementListDistributorPage';
 import styles from './list.module.css';
-
-function RejectedSheet({ list, canApplyNew, close }: { list: readonly RemainApplyStoreDto[]; canApplyNew: boolean; close: (v?: number | 'new') => void }) {
-  return (
-    <div className={styles.sheet} data-testid="reapply-sheet">
-      <div className={styles.sheetTitle}>请选择</div>
-      <div className={styles.sheetList}>
-        {list.map((r) => (
-          <button key={r.id} type="button" className={styles.sheetEntry} onClick={() => close(r.id)}>
-            <div>{r.storeName}</div>
-            <div className={styles.rejectedMark}>(已驳回)</div>
-          </button>
-        ))}
-        {canApplyNew && (
-          <button type="button" className={styles.sheetNew} onClick={() => close('new')}>
-            申请新的装修
-          </button>
-        )}
-      </div>
-    </div>
-  );
-}
-
-export function useStoreImprovementListDistributorPage(p: PageProps['StoreImprovementListDistributorPage']) {
-  const v = useRef<ListVirtuals>({ initAllController: () => undefined, onConfigChanged: () => undefined });
-  const fr = useStoreImprovementList({ phaseTypes: p.phaseTypes, index: p.index, fixedPhase: 20 }, v);
-  const [remainNumData, setRemain] = useState<StoreImprovementApplyRemainNumData | undefined>(undefined);
-
-  const loadDistributorSelfApplyLimit = async () => {
-    try {
-      const d = await improvementRequests.loadRemainNum(fr.base);
-      if (d) setRemain(d);
-    } catch {
-      // The bar stays as it was.
-    }
-  };
-
-  v.current = {
-    initAllController: () => {
-      void fr.loadAdPositionData();
-      void loadDistributorSelfApplyLimit();
-    },
-    onConfigChanged: () => undefined,
-  };
-
-  const jumpToApplyDecoration = async (t: StoreImprovementPhasesTypeData, applyId?: number) => {
-    await NavigatorUtils.goApplyImprovementPage(t.decorationTypeId, t.decorationTypeName ?? '装修', applyId === undefined ? undefined : String(applyId));
-    void loadDistributorSelfApplyLimit();
-  };
-
-  const onClickApplyDecoration = async (d: StoreImprovementApplyRemainNumData, t: StoreImprovementPhasesTypeData, dto: RemainZeroDto) => {
-    const list = dto.refuseApplyList;
-    if (list.length > 0) {
-      if (list.length === 1 && d.num < 1) return jumpToApplyDecoration(t, list[0]!.id);
-      const r = await showModalBottomSheet<number | 'new'>((close) => createElement(RejectedSheet, { list, canApplyNew: d.num > 0, close }), {
-        transparentBuildBackground: true,
-      });
-      if (r === 'new') return jumpToApplyDecoration(t);
-      if (typeof r === 'number') return jumpToApplyDecoration(t, r);
-      return;
-    }
-    if (d.num > 0) return jumpToApplyDecoration(t);
-  };
-
-  const dto = remainNumData ? StoreImprovementApplyRemainNumData.findCurrentIndexDto(remainNumData, fr.types, fr.selectIndex) : undefined;
-  const showBar = !!remainNumData && !!dto && !(remainNumData.num < 1 && dto.refuseApplyList.length === 0);
-  return {
-    fr,
-    bar: showBar ? { num: remainNumData.num, tap: () => void onClickApplyDecoration(remainNumData, fr.current!, dto) } : undefined,
-  };
-}
 
 export function StoreImprovementListDistributorPage(p: PageProps['StoreImprovementListDistributorPage']) {
   const h = useStoreImprovementListDistributorPage(p);

@@ -40,11 +40,11 @@ export function CompletionRing({ ratio }: { ratio: number }) {
   );
 }
 
-function Legend({ dot, label, value }: { dot: string; label: string; value: number }) {
+function Legend({ dot, label, value }: { dot: 'track' | 'done'; label: string; value: number }) {
   return (
     <div className={styles.legend}>
       <div className={styles.legendLabel}>
-        <span className={styles.dot} style={{ background: dot }} />
+        <span className={cx(styles.dot, dot === 'done' ? styles.dotDone : styles.dotTrack)} />
         {label}
       </div>
       <div className={styles.legendValue}>{value}</div>
@@ -66,8 +66,8 @@ function CycleCard({ r, onRule, onDetail }: { r: CommissionGatherItem; onRule: (
       <div className={styles.middle}>
         <CompletionRing ratio={completionRatio(r)} />
         <div className={styles.legends}>
-          <Legend dot="var(--qen-color-ring-track)" label="任务量" value={r.commissionTaskQuantity} />
-          <Legend dot="var(--qen-color-ring-done)" label="已完成" value={r.commissionTaskComplete} />
+          <Legend dot="track" label="任务量" value={r.commissionTaskQuantity} />
+          <Legend dot="done" label="已完成" value={r.commissionTaskComplete} />
         </div>
       </div>
       <div className={styles.bottom}>

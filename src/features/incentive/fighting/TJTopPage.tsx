@@ -11,7 +11,6 @@ function Digits({ chars, family }: { chars: string[]; family: 'rank' | 'fight' |
   return (
     <span
       className={cx(styles.digits, family === 'number' && styles.bigGround)}
-      style={family === 'number' ? { backgroundImage: `url(${assetUrl('assets/images/home/number/w_bg.png')})` } : undefined}
       aria-label={chars.join('')}
       role="img"
     >

@@ -1,31 +1,13 @@
 // "我的礼包": the user's awards; a card opens its gift card.
-import { useMemo } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
-import { isRequestFailure } from '@/net/HttpUtils';
-import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { AutoLoadNextPageListView } from '@/ui/list/AutoLoadNextPageListView';
-import { ListLoadError, type ListLoader } from '@/ui/list/PagedListController';
 import { assetUrl } from '@/ui/widgets/assets';
 import { cx } from '@/ui/cx';
-import { loadGiftPage } from '@/features/incentive/incentiveRequests';
 import type { MyGiftListRecord } from '@/features/incentive/records/MyGiftListBean';
+import { useMyGiftBagPage } from './useMyGiftBagPage';
 import styles from './MyGiftBagPage.module.css';
-
-/** The awards come on one page; the list ends once the page asked for reaches "pages". */
-export function giftLoader(base: BaseState): ListLoader<MyGiftListRecord> {
-  return async (page, cancel) => {
-    try {
-      const r = await loadGiftPage(base, page, cancel);
-      if (!r.data.records) throw new ListLoadError();
-      return { items: r.data.records, isEnd: page >= r.data.pages };
-    } catch (e) {
-      if (page === 1 && isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-      throw e;
-    }
-  };
-}
 
 export function MyGiftBagCell({ record }: { record: MyGiftListRecord }) {
   return (
@@ -43,8 +25,7 @@ export function MyGiftBagCell({ record }: { record: MyGiftListRecord }) {
 }
 
 export function MyGiftBagPage(_p: PageProps['MyGiftBagPage']) {
-  const base = useBaseState();
-  const loader = useMemo(() => giftLoader(base), [base]);
+  const { loader } = useMyGiftBagPage();
   return (
     <div className={styles.page}>
       <img src={assetUrl('assets/images/fighting/back.png')} alt="" className={styles.backdrop} />

@@ -11,7 +11,7 @@ import styles from './Saima.module.css';
 
 export function No1Banner({ avatar, placeholder, name, badge, above }: { avatar: string | undefined; placeholder: string; name: string; badge: string; above?: ReactNode }) {
   return (
-    <div className={styles.no1} style={{ backgroundImage: `url(${assetUrl('assets/images/data/saima/no1_bg.png')})` }} data-testid="saima-no1">
+    <div className={styles.no1} data-testid="saima-no1">
       {above}
       <div className={styles.no1Avatar}>
         <SaimaAvatar url={avatar} placeholder={placeholder} className={styles.no1Picture} />
@@ -24,9 +24,8 @@ export function No1Banner({ avatar, placeholder, name, badge, above }: { avatar:
 
 function TwoTabs({ items, index, onClick, top }: { items: [string, string]; index: number; onClick: (i: number) => void; top: boolean }) {
   if (top) {
-    const mark = index === 0 ? 'top_tab_left' : 'top_tab_right';
     return (
-      <div className={styles.topTab} style={{ backgroundImage: `url(${assetUrl(`assets/images/data/saima/${mark}.png`)}), url(${assetUrl('assets/images/data/saima/top_bg.png')})` }} role="tablist">
+      <div className={cx(styles.topTab, index === 0 ? styles.topTabLeft : styles.topTabRight)} role="tablist">
         {items.map((t, i) => (
           <button key={t} type="button" role="tab" aria-selected={i === index} className={styles.topTabItem} onClick={() => onClick(i)}>
             {t}
@@ -44,7 +43,6 @@ function TwoTabs({ items, index, onClick, top }: { items: [string, string]; inde
           role="tab"
           aria-selected={i === index}
           className={cx(styles.centerTabItem, i === index && styles.centerTabOn)}
-          style={{ backgroundImage: `url(${assetUrl(`assets/images/data/saima/${i === index ? 'center_tab_sel' : 'center_tab_nor'}.png`)})` }}
           onClick={() => onClick(i)}
         >
           {t}

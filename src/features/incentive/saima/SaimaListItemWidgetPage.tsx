@@ -32,7 +32,7 @@ export function SaimaAvatar({ url, placeholder, className }: { url: string | und
 function LevelIcon({ rank }: { rank: number }) {
   if (rank >= 1 && rank <= 3) return <img src={assetUrl(`assets/images/data/saima/${rank}.png`)} alt={`第${rank}名`} className={styles.level} />;
   return (
-    <span className={styles.levelNumber} style={{ backgroundImage: `url(${assetUrl('assets/images/data/saima/4.png')})` }}>
+    <span className={styles.levelNumber}>
       {rank}
     </span>
   );

@@ -8,10 +8,18 @@ import { StringUtils } from '@/utils/StringUtils';
 import { doUpload } from './avatarChange';
 import styles from './MineAvatarPage.module.css';
 
-export function MineAvatarPage(_p: PageProps['MineAvatarPage']) {
+function useMineAvatarPage() {
   const base = useBaseState();
   const route = usePageRoute();
-  const url = StringUtils.getSolenImageUrl(base.state.userInfo?.headPic);
+  return {
+    url: StringUtils.getSolenImageUrl(base.state.userInfo?.headPic),
+    change: () => void doUpload(base),
+    close: () => route.close(),
+  };
+}
+
+export function MineAvatarPage(_p: PageProps['MineAvatarPage']) {
+  const { url, change, close } = useMineAvatarPage();
   return (
     <div className={styles.page} data-status-bar="light">
       <CommonAppBar
@@ -22,9 +30,9 @@ export function MineAvatarPage(_p: PageProps['MineAvatarPage']) {
         leadingIconAssets={assetUrl('assets/images/common/back_white.png')}
         actionName="更换照片"
         actionColor="var(--qen-color-white)"
-        actionCallback={() => void doUpload(base)}
+        actionCallback={change}
       />
-      <div className={styles.viewer} onClick={() => route.close()} data-testid="avatar-viewer">
+      <div className={styles.viewer} onClick={close} data-testid="avatar-viewer">
         {url !== '' && <img src={url} alt="头像" className={styles.photo} />}
       </div>
     </div>

@@ -28,9 +28,13 @@ export function privacyRows(u: UserInfoData | undefined): PrivacyRow[] {
   return rows.filter(([, v]) => v !== undefined && v !== '').map(([label, value, picture]) => ({ label, value: value!, picture }));
 }
 
-export function PrivacyLogPage(_p: PageProps['PrivacyLogPage']) {
+function usePrivacyLogPage() {
   const base = useBaseState();
-  const rows = privacyRows(base.state.userInfo);
+  return privacyRows(base.state.userInfo);
+}
+
+export function PrivacyLogPage(_p: PageProps['PrivacyLogPage']) {
+  const rows = usePrivacyLogPage();
   return (
     <div className={styles.page}>
       <CommonAppBar title="个人信息清单" />

@@ -37,18 +37,21 @@ function MoreArrow() {
 }
 
 export function TireFilterSheetPage(p: TireFilterSheetProps) {
-  const [, setTick] = useState(0);
+  // The sheet lies outside the page's tree: it keeps the record as last read, read again after each change.
+  const [r, setR] = useState(p.read);
+  const change = (recipe: (draft: TireFilterResponse) => void) => {
+    p.update(recipe);
+    setR(p.read());
+  };
   // Seven group flags (store, verify, recovery, claims, brand, size, pattern) and the distributors'.
   const [open, setOpen] = useState<boolean[]>(() => Array.from({ length: 7 }, () => false));
   const [distributorsOpen, setDistributorsOpen] = useState(false);
-  const r = p.read();
 
   const flip = (key: GroupKey, index: number) => {
-    p.update((d) => {
+    change((d) => {
       const item = (d[key] as ChoseItem[] | undefined)?.[index];
       if (item) item.choseFlag = !item.choseFlag;
     });
-    setTick((t) => t + 1);
   };
 
   const group = (flag: number, key: GroupKey, title: string | undefined, items: ChoseItem[] | undefined) => {
@@ -132,8 +135,7 @@ export function TireFilterSheetPage(p: TireFilterSheetProps) {
             className={styles.reset}
             onClick={() => {
               if (!p.read()) return;
-              p.update((d) => TireFilter.reset(d));
-              setTick((t) => t + 1);
+              change((d) => TireFilter.reset(d));
             }}
           >
             重置

@@ -6,7 +6,8 @@ import { qenEventBus } from '@/app/events/EventBusUtils';
 import { TransactionTripPlanChangeEvent } from '@/app/events/TransactionTripPlanChangeEvent';
 import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { TransactionCalendarPage } from './TransactionCalendarPage';
-import { ChildTransactionCalendarPage, clockInPath } from './ChildTransactionCalendarPage';
+import { ChildTransactionCalendarPage } from './ChildTransactionCalendarPage';
+import { clockInPath } from './useChildTransactionCalendarPage';
 
 const nav = vi.hoisted(() => ({ planHome: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goEvectionPlanHomePage: nav.planHome } }));

@@ -41,8 +41,12 @@ function Line({ icon, label, value, onJump }: { icon: string; label: string; val
 export function VisitDetailWidgetItem(p: VisitDetailWidgetItemProps) {
   const r = p.record;
   const role = useSelector((s: AppState) => s.userInfo?.currentContract?.roleType);
-  // The flag lives in the record so a redrawn card keeps it.
-  const [, redraw] = useState(0);
+  // Also written to the record, so a card drawn again after scrolling away keeps it.
+  const [expanded, setExpanded] = useState(r.isImageExpanded);
+  const toggleImages = () => {
+    r.isImageExpanded = !expanded;
+    setExpanded(!expanded);
+  };
   const photos = r.headImageUrl !== '' && r.innerImageUrls.length > 0 ? [r.headImageUrl, ...r.innerImageUrls] : [];
   const tags = photos.map((u, i) => (i === 0 ? `${u}门头照片` : `${u}内部照片${i}`));
   const inner = photos.slice(1, 5);
@@ -98,16 +102,13 @@ export function VisitDetailWidgetItem(p: VisitDetailWidgetItemProps) {
           <button
             type="button"
             className={styles.photoTitle}
-            aria-expanded={r.isImageExpanded}
-            onClick={() => {
-              r.isImageExpanded = !r.isImageExpanded;
-              redraw((n) => n + 1);
-            }}
+            aria-expanded={expanded}
+            onClick={toggleImages}
           >
             门店照片上传：
-            <img src={assetUrl('assets/images/common/arrow_down.png')} alt="" className={cx(styles.down, r.isImageExpanded && styles.up)} />
+            <img src={assetUrl('assets/images/common/arrow_down.png')} alt="" className={cx(styles.down, expanded && styles.up)} />
           </button>
-          {r.isImageExpanded && (
+          {expanded && (
             <div className={styles.photos}>
               {cell(0, '门头照片')}
               <div />

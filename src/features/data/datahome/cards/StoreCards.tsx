@@ -33,10 +33,11 @@ export function StoreNumberView({ data }: { data: CountDataModel }) {
   );
 }
 
-export function StoreScanCodeView({ data, topGap }: { data: ScanDataModel; topGap: number }) {
+/** `gapTop`: a 15-pixel gap above, under the store number card. */
+export function StoreScanCodeView({ data, gapTop }: { data: ScanDataModel; gapTop: boolean }) {
   const scan = () => open('storeScan', 'scanData');
   return (
-    <div data-testid="store-scan-card" data-top-gap={topGap} className={styles.gapBottom} style={{ paddingTop: topGap }}>
+    <div data-testid="store-scan-card" data-top-gap={gapTop ? 15 : 0} className={gapTop ? `${styles.gapBottom} ${styles.gapTop}` : styles.gapBottom}>
       <Columns>
         <Column title="扫码条数" onTap={scan}>
           <LabelRow label="今日" value={count(data.currentDayScanQuantity)} />

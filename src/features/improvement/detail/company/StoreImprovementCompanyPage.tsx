@@ -13,26 +13,25 @@ export interface StoreImprovementCompanyPageProps {
 }
 
 export function StoreImprovementCompanyPage({ companies, onCompanyChosen, close }: StoreImprovementCompanyPageProps) {
-  const [, redraw] = useState(0);
-  useState(() => {
+  // The marks are also written to the caller's list, so they last until the next opening.
+  const [checked, setChecked] = useState(() => {
     if (companies.length > 0 && !companies.some((c) => c.check)) companies[0]!.check = true;
-    return 0;
+    return companies.findIndex((c) => c.check);
   });
   const height = Math.round((screenHeight() * (companies.length > 0 ? 420 : 650)) / 812);
-  const tap = (c: CompanyItem) => {
-    if (c.check) return;
-    for (const x of companies) x.check = false;
-    c.check = true;
-    redraw((n) => n + 1);
+  const tap = (i: number) => {
+    if (i === checked) return;
+    companies.forEach((x, k) => (x.check = k === i));
+    setChecked(i);
   };
   return (
     <div className={styles.sheet} style={{ height }} data-testid="company-sheet" onClick={(e) => e.stopPropagation()}>
       <div className={styles.title}>请选择装修公司</div>
       <div className={styles.list}>
         {companies.map((c, i) => (
-          <button key={c.id ?? i} type="button" className={styles.row} onClick={() => tap(c)} aria-pressed={c.check}>
+          <button key={c.id ?? i} type="button" className={styles.row} onClick={() => tap(i)} aria-pressed={i === checked}>
             <span>{c.companyName ?? ''}</span>
-            {c.check && <TickIcon on />}
+            {i === checked && <TickIcon on />}
           </button>
         ))}
       </div>
@@ -51,7 +50,7 @@ export function StoreImprovementCompanyPage({ companies, onCompanyChosen, close 
           type="button"
           className={styles.confirm}
           onClick={() => {
-            const c = companies.find((x) => x.check);
+            const c = companies[checked];
             if (c) onCompanyChosen(c.id);
             close();
           }}

@@ -171,6 +171,8 @@ describe('the filter sheet', () => {
     const sheet = await openSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: '待回收' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '已回收' }));
+    // Each tap shows at once, though the sheet lies outside the page: "待回收" started chosen.
+    expect(within(sheet).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['已回收']);
     fireEvent.click(within(sheet).getByRole('button', { name: '重置' }));
     await flush(50);
     expect(within(sheet).queryAllByRole('button', { pressed: true })).toHaveLength(0);

@@ -5,7 +5,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
 import type { ListViewCallback } from '@/ui/list';
 import type { CancelToken } from '@/net/CancelToken';
-import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
+import { dropControls } from '../filter/dropControls';
 import { orgFilterActions, useOrgAreaFilters } from '../filter/useOrgAreaFilters';
 import { loadFastSalePage, loadFastSaleStatuses } from '../storeManageRequests';
 import { WAIT_TEXT } from '../useStoreManagerPage';
@@ -40,20 +40,7 @@ export function useStoreManageFastSalePage() {
   };
   useEffect(loadStatusList, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the tab opens
 
-  const refresh = () => void list.current?.refresh();
-  const setOpen = (open: FastSaleDrop) =>
-    update((s) => {
-      s.open = open;
-    });
-  const toggle = (d: FastSaleDrop) => setOpen(latest.current.open === d ? 'none' : d);
-  const refuse = () => {
-    setOpen('none');
-    base.showErrorHud(WAIT_TEXT);
-  };
-  const doSearch = () => {
-    Log.v(APP_LOG_TAG, '刷新来一下');
-    refresh();
-  };
+  const { refresh, setOpen, toggle, refuse, doSearch } = dropControls(base, list, update, latest);
   // Typing closes the distributor and status drop-downs; the area and level ones stay.
   const closeOnTyping = (s: FastSaleState) => {
     if (s.open === 'distributor' || s.open === 'status') s.open = 'none';

@@ -1,87 +1,17 @@
 // "门店消息推送": the list's stores under the same filters, searched and ticked for a push.
-import { memo, useRef, type MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import type { PageProps } from '@/app/navigation/pageProps';
-import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
-import { useLatestImmer } from '@/ui/immerCell';
-import { AutoLoadNextPageListView, type ListViewCallback } from '@/ui/list';
+import { AutoLoadNextPageListView } from '@/ui/list';
 import { ListEmptyWidget } from '@/ui/widgets';
-import type { CancelToken } from '@/net/CancelToken';
 import { FunctionActions } from '@/ui/FunctionActions';
-import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
 import type { StoreRecordItem } from '@/features/store/records/StoreContractDTO';
 import { distanceText, idleDaysText, SIGN_TEXT, signBadges } from '../cellParts';
 import { StorePicture } from '../StoreManageCell';
 import { STORE_ROW_ESTIMATE, STORE_SEARCH_HINT } from '../StoreManagerPage';
-import { loadStorePage } from '../storeManageRequests';
 import { SearchBox } from '../widgets';
+import { useStoreManagerMessagePushPage } from './useStoreManagerMessagePushPage';
 import styles from './StoreManagerMessagePushPage.module.css';
-
-export const NONE_TICKED = '请先选择需要推送的门店！';
-
-interface PushChoiceState {
-  search: string;
-  selected: string[];
-}
-
-function useStoreManagerMessagePushPage(params: Record<string, unknown>) {
-  const base = useBaseState();
-  // Its own copy: searches here never reach the map the list's subtotal reads.
-  const map = useRef<Record<string, unknown>>({ ...params });
-  const [state, update, latest] = useLatestImmer<PushChoiceState>(() => ({
-    search: typeof params.searchWord === 'string' ? params.searchWord : '',
-    selected: [],
-  }));
-  const list = useRef<ListViewCallback<StoreRecordItem> | undefined>(undefined);
-  const doSearch = () => {
-    Log.v(APP_LOG_TAG, '刷新来一下');
-    void list.current?.refresh();
-  };
-  return {
-    state,
-    async loader(page: number, token: CancelToken) {
-      map.current.current = page;
-      map.current.searchWord = latest.current.search;
-      const r = await loadStorePage(base, { ...map.current }, page, token);
-      const ticked = new Set(latest.current.selected);
-      for (const row of r.items ?? []) if (row.storeContractDTO && ticked.has(row.storeContractDTO.storeId)) row.isSelected = true;
-      return r;
-    },
-    onCreated: (cb: ListViewCallback<StoreRecordItem>) => {
-      list.current = cb;
-    },
-    setSearch: (text: string) =>
-      update((s) => {
-        s.search = text;
-      }),
-    doSearch,
-    clearSearch: () => {
-      update((s) => {
-        s.search = '';
-      });
-      doSearch();
-    },
-    toggle(row: StoreRecordItem) {
-      const c = row.storeContractDTO;
-      if (!c) return;
-      update((s) => {
-        const i = s.selected.indexOf(c.storeId);
-        if (i >= 0) s.selected.splice(i, 1);
-        else s.selected.push(c.storeId);
-      });
-    },
-    compose() {
-      const ids = latest.current.selected;
-      if (ids.length === 0) {
-        base.showErrorHud(NONE_TICKED);
-        return;
-      }
-      NavigatorUtils.goStoreMessagePushPage([...ids]);
-    },
-    history: () => NavigatorUtils.goStoreMessagePushHistoryPage(),
-  };
-}
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 

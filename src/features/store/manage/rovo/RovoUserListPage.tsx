@@ -1,22 +1,16 @@
 // "轮伙计客户": the car-service mall customers under their search and three filters.
-import { useRef, memo } from 'react';
-import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { useBaseState } from '@/ui/BaseState';
-import { useLatestImmer } from '@/ui/immerCell';
-import { AutoLoadNextPageListView, type ListViewCallback } from '@/ui/list';
+import { memo } from 'react';
+import { AutoLoadNextPageListView } from '@/ui/list';
 import { ListEmptyWidget } from '@/ui/widgets';
-import type { CancelToken } from '@/net/CancelToken';
-import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
 import { StoreManagerFilterDistributorPage, StoreManagerFilterProvincePage } from '../filter/TreeFilterDrawer';
-import { choiceLabel, orgFilterActions, useOrgAreaFilters } from '../filter/useOrgAreaFilters';
+import { choiceLabel } from '../filter/useOrgAreaFilters';
 import { FastSaleStatusFilterPage } from '../fastsale/FastSaleStatusFilterPage';
 import { MobileLine } from '../fastsale/FastSaleCard';
 import type { StoreManageFastSaleStatusData } from '../fastsale/fastSaleRecords';
 import { CUSTOMER_SEARCH_HINT } from '../fastsale/StoreManageFastSalePage';
-import { loadRovoPage } from '../storeManageRequests';
-import { WAIT_TEXT } from '../useStoreManagerPage';
 import { FilterBar, FilterItem, SearchBox } from '../widgets';
 import { rovoListStatus, type RovoUserItem } from './rovoRecords';
+import { useRovoUserListPage } from './useRovoUserListPage';
 import card from '../customerCard.module.css';
 import tone from '../fastsale/tone.module.css';
 
@@ -25,82 +19,9 @@ export const ROVO_STATUS_OPTIONS: readonly StoreManageFastSaleStatusData[] = [
   { value: 3, desc: '已解约' },
 ];
 
-type Drop = 'none' | 'distributor' | 'area' | 'status';
-
-interface RovoState {
-  search: string;
-  open: Drop;
-  status: StoreManageFastSaleStatusData | undefined;
-}
-
 /** "省市区" joined, or "--" when the province is missing. */
 export function rovoAddress(r: RovoUserItem): string {
   return r.provinceName !== '' ? `${r.provinceName}${r.cityName}${r.areaName}` : '--';
-}
-
-function useRovoUserListPage() {
-  const base = useBaseState();
-  const org = useOrgAreaFilters(base);
-  const [state, update, latest] = useLatestImmer<RovoState>({ search: '', open: 'none', status: undefined });
-  const list = useRef<ListViewCallback<RovoUserItem> | undefined>(undefined);
-  const refresh = () => void list.current?.refresh();
-  const setOpen = (open: Drop) =>
-    update((s) => {
-      s.open = open;
-    });
-  const toggle = (d: Drop) => setOpen(latest.current.open === d ? 'none' : d);
-  const refuse = () => {
-    setOpen('none');
-    base.showErrorHud(WAIT_TEXT);
-  };
-  const doSearch = () => {
-    Log.v(APP_LOG_TAG, '刷新来一下');
-    refresh();
-  };
-  return {
-    state,
-    org: org.state,
-    async loader(page: number, token: CancelToken) {
-      const s = latest.current;
-      const params: Record<string, unknown> = { current: page, keyword: s.search };
-      if (s.status) params.contractStatus = s.status.value;
-      const distributorIds = org.distributorIds();
-      if (distributorIds.length > 0) params.distributorIds = distributorIds;
-      const areaIds = org.areaIds();
-      if (areaIds.length > 0) params.areaIds = areaIds;
-      return loadRovoPage(base, params, page, token);
-    },
-    onCreated: (cb: ListViewCallback<RovoUserItem>) => {
-      list.current = cb;
-    },
-    setSearch: (text: string) =>
-      update((s) => {
-        s.search = text;
-        s.open = 'none';
-      }),
-    doSearch,
-    clearSearch: () => {
-      update((s) => {
-        s.search = '';
-        s.open = 'none';
-      });
-      doSearch();
-    },
-    ...orgFilterActions(org, { toggle, close: () => setOpen('none'), refuse, refresh }),
-    tapStatus: () => toggle('status'),
-    onStatusSelect: (o: StoreManageFastSaleStatusData | undefined) => {
-      update((s) => {
-        s.status = o;
-        s.open = 'none';
-      });
-      refresh();
-    },
-    dismiss: () => setOpen('none'),
-    callPhone: (m: string) => void base.callPhone(m),
-    goDetail: (r: RovoUserItem) => {
-      if (r.customerId !== '') void NavigatorUtils.goStoreDetailPage(r.customerId);
-    },
-  };
 }
 
 const RovoCard = memo(function RovoCard({ item, onPhone, onOpen }: { item: RovoUserItem; onPhone: (m: string) => void; onOpen: (r: RovoUserItem) => void }) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RovoUserItem, StoreDetailData, CustomerLevel, StoreEditInfoData, rovoListStatus, rovoDetailStatus } from './rovoRecords';
 import { levelNameOf } from './StoreDetailPage';
-import { missingChoice, tabOnAllSelect, tabOnSelect } from './StoreEditInfoPage';
+import { missingChoice, tabOnAllSelect, tabOnSelect } from './useStoreEditInfoPage';
 import { rovoAddress } from './RovoUserListPage';
 
 const opt = (dataId: string, isSelected = false) => ({ customerId: 'c', dataId, dataName: `n${dataId}`, isSelected });

@@ -1,23 +1,13 @@
 // The filter drawer: brand, category, rim, pattern, type, operator and source groups; the picks
 // reach the stock list only on "确认".
-import { useState } from 'react';
-import { useBaseState } from '@/ui/BaseState';
 import { MangoArrowWidget, assetUrl } from '@/ui/widgets';
 import { device } from '@/platform/device';
 import { cx } from '@/ui/cx';
-import { StockSelectConditionParam, type StockSelectConditionItem } from '@/features/store/records/StockSelectConditionResponse';
+import type { StockSelectConditionParam } from '@/features/store/records/StockSelectConditionResponse';
+import { useStockSelectDrawerPage, type StockFilterOption } from './useStockSelectDrawerPage';
 import styles from './MyStockPage.module.css';
 
-type ItemKey = 'brandList' | 'categoryList' | 'typeList' | 'operatorList' | 'sourcePlatformList';
-type ExpandKey = 'brandExpanded' | 'categoryExpanded' | 'rimExpanded' | 'figureExpanded' | 'operatorExpanded' | 'sourceExpanded';
-
-interface Option {
-  name: string;
-  picked: boolean;
-  toggle: () => void;
-}
-
-function Group({ title, options, expanded, onMore, always }: { title: string; options: Option[]; expanded: boolean; onMore: () => void; always?: boolean }) {
+function Group({ title, options, expanded, onMore, always }: { title: string; options: StockFilterOption[]; expanded: boolean; onMore: () => void; always?: boolean }) {
   if (options.length === 0) return null;
   const all = always || options.length < 4 || expanded;
   const shown = all ? options : options.slice(0, 3);
@@ -43,32 +33,7 @@ function Group({ title, options, expanded, onMore, always }: { title: string; op
 }
 
 export function StockSelectDrawerPage({ loadedParam, currentParam, onParamConfirm }: { loadedParam: StockSelectConditionParam; currentParam: StockSelectConditionParam; onParamConfirm: (p: StockSelectConditionParam) => void }) {
-  useBaseState({});
-  const [work, setWork] = useState(() => StockSelectConditionParam.deepCopyWithSelectData(currentParam));
-
-  const change = (f: (c: StockSelectConditionParam) => void) =>
-    setWork((p) => {
-      const c = StockSelectConditionParam.deepCopyWithSelectData(p);
-      f(c);
-      return c;
-    });
-  const items = (key: ItemKey): Option[] =>
-    work[key].map((e: StockSelectConditionItem, i: number) => ({
-      name: e.name,
-      picked: e.isSelected,
-      toggle: () => change((c) => void (c[key][i]!.isSelected = !c[key][i]!.isSelected)),
-    }));
-  const texts = (list: string[], set: 'tireRims' | 'tireFigures'): Option[] =>
-    list.map((t) => ({
-      name: t,
-      picked: work[set].has(t),
-      toggle: () =>
-        change((c) => {
-          if (c[set].has(t)) c[set].delete(t);
-          else c[set].add(t);
-        }),
-    }));
-  const more = (k: ExpandKey) => () => change((c) => void (c[k] = true));
+  const { work, items, texts, more, reset, confirm } = useStockSelectDrawerPage(loadedParam, currentParam, onParamConfirm);
 
   return (
     <div className={styles.drawer}>
@@ -83,10 +48,10 @@ export function StockSelectDrawerPage({ loadedParam, currentParam, onParamConfir
         <div className={styles.drawerGap} />
       </div>
       <div className={styles.drawerButtons}>
-        <button type="button" className={styles.reset} onClick={() => setWork(StockSelectConditionParam.deepCopy(loadedParam))}>
+        <button type="button" className={styles.reset} onClick={reset}>
           重置
         </button>
-        <button type="button" className={styles.confirm} onClick={() => onParamConfirm(work)}>
+        <button type="button" className={styles.confirm} onClick={confirm}>
           确认
         </button>
       </div>
