@@ -190,11 +190,15 @@ tripWrong.push(...tripChunks.filter(([, list]) => list.length === 0).map(([n]) =
 results.push({ name: 'trip pages are chunks of their own, not in the affairs tab', ok: tripWrong.length === 0, detail: tripWrong.join(', ') });
 
 // 8. The clock-in map: its page, picture and searches load with the map page only.
+// The picture is named in the map view's style sheet: the start-up style sheets count too.
 const mapMarks = { 'map searches': 'searchKeyword', 'map picture': 'plain_map_tile' };
+const startupCss = [...html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)].map((m) => readFileSync(join(dist, m[1].replace(/^\//, '')), 'utf8')).join('\n');
 const mapWrong = Object.entries(mapMarks)
-  .filter(([, m]) => startup.includes(m))
+  .filter(([, m]) => startup.includes(m) || startupCss.includes(m))
   .map(([n]) => `${n} at start-up`);
-const mapChunks = assetJs.filter((f) => Object.values(mapMarks).some((m) => textOf(f).includes(m)));
+const assetCss = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.css'));
+const mapChunks = [...assetJs, ...assetCss].filter((f) => Object.values(mapMarks).some((m) => textOf(f).includes(m)));
+if (!mapChunks.some((f) => textOf(f).includes('plain_map_tile'))) mapWrong.push('map picture in no chunk');
 console.log(`clock-in map chunks (gzip): ${mapChunks.map((f) => `${f} ${kb(f)}`).join(', ') || 'none'}`);
 if (mapChunks.some((f) => !/Amap|MapView|QenAmap/i.test(f))) mapWrong.push(`map code outside the map chunks: ${mapChunks.join(', ')}`);
 results.push({ name: 'clock-in map loads with the map page only', ok: mapWrong.length === 0, detail: mapWrong.join(', ') });
