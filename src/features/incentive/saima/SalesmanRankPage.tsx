@@ -1,44 +1,13 @@
 // "经销商业务员排行榜": the salesmen of one distributor in the horse race.
-import { useCallback } from 'react';
-import { useImmer } from 'use-immer';
 import type { PageProps } from '@/app/navigation/pageProps';
-import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { Refreshable } from '@/ui/list/listParts';
 import { assetUrl } from '@/ui/widgets/assets';
-import { loadRaceSalesmenOf } from '../incentiveRequests';
-import { scoreCeil, type SalesmanRankRaceBean } from '../records/SaimaRecords';
+import { scoreCeil } from '../records/SaimaRecords';
 import { No1Banner } from './RankHomePage';
 import { SALESMAN_AVATAR, SaimaListItemWidgetPage } from './SaimaListItemWidgetPage';
-import { openHorseRaceDetail } from './saimaLinks';
+import { useSalesmanRankPage } from './useSalesmanRankPage';
 import styles from './Saima.module.css';
-
-function useSalesmanRankPage(distributorId: string) {
-  const [rankList, setRankList] = useImmer<SalesmanRankRaceBean[] | undefined>(undefined);
-  // The first load runs 500 ms after opening; later ones only on a pull.
-  const base = useBaseState({ refreshData: () => loadSalesmanRankList() });
-  const loadSalesmanRankList = useCallback(
-    () =>
-      loadRaceSalesmenOf(base, distributorId).then(
-        (list) => {
-          if (list && list.length > 0) setRankList(list);
-        },
-        () => undefined,
-      ),
-    [base, distributorId, setRankList],
-  );
-  return {
-    rankList: rankList ?? [],
-    topOne: rankList?.[0],
-    refresh: loadSalesmanRankList,
-    goDetail: (s: SalesmanRankRaceBean) =>
-      void openHorseRaceDetail([
-        ['type', 'company'],
-        ['distributorId', distributorId],
-        ['salesmanId', s.salesmanId ?? ''],
-      ]),
-  };
-}
 
 export function SalesmanRankPage(p: PageProps['SalesmanRankPage']) {
   const m = useSalesmanRankPage(p.distributorId);

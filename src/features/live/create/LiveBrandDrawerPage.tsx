@@ -1,10 +1,9 @@
 // The brand drawer: owners on the left with their chosen counts, the current owner's brands on the
 // right. Marks land on the form at once; "确定" also drops the goods chosen so far (the opener's work).
-import { produce } from 'immer';
-import { useState } from 'react';
 import { cx } from '@/ui/cx';
 import type { LiveBrandData } from '@/features/live/records/LiveBrandData';
 import { DrawerBottomBar, DrawerChip } from './drawerParts';
+import { useLiveBrandDrawerPage } from './useLiveBrandDrawerPage';
 import styles from './LiveCreate.module.css';
 
 export interface LiveBrandDrawerPageProps {
@@ -13,23 +12,10 @@ export interface LiveBrandDrawerPageProps {
   onBrandsConfirmed: (groups: LiveBrandData[]) => void;
 }
 
-/** A group counts as chosen while any of its brands is. */
-function withGroupMarks(groups: LiveBrandData[]): LiveBrandData[] {
-  return produce(groups, (d) => {
-    for (const g of d) g.selected = g.liveBrandDTOList.some((b) => b.selected);
-  });
-}
-
-/** "取消全选" while every brand of the group is chosen, and for a group without brands. */
-export function allChosen(g: LiveBrandData | undefined): boolean {
-  return !g || g.liveBrandDTOList.every((b) => b.selected);
-}
+export { allChosen } from './useLiveBrandDrawerPage';
 
 export function LiveBrandDrawerPage({ brandGroups, onChange, onBrandsConfirmed }: LiveBrandDrawerPageProps) {
-  const [current, setCurrent] = useState(0);
-  const change = (recipe: (d: LiveBrandData[]) => void) => onChange(withGroupMarks(produce(brandGroups, recipe)));
-  const group = brandGroups[current];
-  const all = allChosen(group);
+  const { current, setCurrent, group, all, toggleAll, toggle, reset, confirm } = useLiveBrandDrawerPage(brandGroups, onChange, onBrandsConfirmed);
   return (
     <div className={styles.drawer} onPointerDown={(e) => e.stopPropagation()}>
       <div className={styles.drawerBody}>
@@ -50,11 +36,7 @@ export function LiveBrandDrawerPage({ brandGroups, onChange, onBrandsConfirmed }
             <button
               type="button"
               className={styles.allButton}
-              onClick={() =>
-                change((d) => {
-                  for (const b of d[current]?.liveBrandDTOList ?? []) b.selected = !all;
-                })
-              }
+              onClick={toggleAll}
             >
               {all ? '取消全选' : '全选'}
             </button>
@@ -65,24 +47,15 @@ export function LiveBrandDrawerPage({ brandGroups, onChange, onBrandsConfirmed }
                 key={`${b.brandId}-${i}`}
                 on={b.selected}
                 label={b.brandName}
-                onToggle={() =>
-                  change((d) => {
-                    const x = d[current]!.liveBrandDTOList[i]!;
-                    x.selected = !x.selected;
-                  })
-                }
+                onToggle={() => toggle(i)}
               />
             ))}
           </div>
         </div>
       </div>
       <DrawerBottomBar
-        onReset={() =>
-          change((d) => {
-            for (const g of d) for (const b of g.liveBrandDTOList) b.selected = false;
-          })
-        }
-        onConfirm={() => onBrandsConfirmed(withGroupMarks(brandGroups))}
+        onReset={reset}
+        onConfirm={confirm}
       />
     </div>
   );

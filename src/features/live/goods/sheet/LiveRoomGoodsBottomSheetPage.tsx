@@ -1,5 +1,5 @@
 // "商品管理": the anchor side's goods sheet over the running room.
-import { memo, useMemo, useRef, useState, type UIEvent } from 'react';
+import { memo } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
 import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
@@ -8,7 +8,7 @@ import type { LiveBrandData } from '../../records/LiveBrandData';
 import { LiveRoomGoodsItem } from '../../records/LiveRoomGoodsItem';
 import { GoodsChildren, GoodsPicture, GoodsTitle, ShowStateButton } from '../GoodsRowParts';
 import { EMPTY_GOODS_TEXT } from '../LiveGoodsListPage';
-import { useLiveRoomGoodsBottomSheet, type GoodsSheetResult } from './useLiveRoomGoodsBottomSheet';
+import { useLiveRoomGoodsBottomSheet, useRowActions, useRowSteps, type GoodsSheetResult, type RowActions } from './useLiveRoomGoodsBottomSheet';
 import styles from './LiveRoomGoodsBottomSheetPage.module.css';
 
 export const GOODS_SEARCH_HINT = '可以试试输入"2055516"哦';
@@ -21,10 +21,7 @@ export interface LiveRoomGoodsBottomSheetPageProps {
   initialGoods?: LiveRoomGoodsItem[] | undefined;
 }
 
-type RowActions = Pick<ReturnType<typeof useLiveRoomGoodsBottomSheet>, 'upDownGoods' | 'hideShowGoods' | 'pushGoods' | 'changeExplain'>;
-
-/** Rows drawn at first and added each time the list is scrolled near its end. */
-export const ROWS_PER_STEP = 30;
+export { ROWS_PER_STEP } from './useLiveRoomGoodsBottomSheet';
 
 // A row redraws only when its entry changes.
 const GoodsRow = memo(function GoodsRow({ g, s }: { g: LiveRoomGoodsItem; s: RowActions }) {
@@ -57,25 +54,8 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
   const s = useLiveRoomGoodsBottomSheet(p);
   const keyboard = useKeyboardInset();
   const rows = s.showGoodsList;
-  const latest = useRef(s);
-  latest.current = s;
-  const actions = useMemo<RowActions>(
-    () => ({
-      upDownGoods: (g) => latest.current.upDownGoods(g),
-      hideShowGoods: (g) => latest.current.hideShowGoods(g),
-      pushGoods: (g) => latest.current.pushGoods(g),
-      changeExplain: (g) => latest.current.changeExplain(g),
-    }),
-    [],
-  );
-  // Hundreds of goods filter on every keystroke: only the first rows of a result are drawn, more as
-  // the list is scrolled.
-  const [steps, setSteps] = useState({ keyword: s.state.keyword, limit: ROWS_PER_STEP });
-  const limit = steps.keyword === s.state.keyword ? steps.limit : ROWS_PER_STEP;
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (rows && limit < rows.length && el.scrollTop + el.clientHeight > el.scrollHeight - 400) setSteps({ keyword: s.state.keyword, limit: limit + ROWS_PER_STEP });
-  };
+  const actions = useRowActions(s);
+  const { limit, onScroll } = useRowSteps(rows, s.state.keyword);
   return (
     <div className={styles.full}>
       <div className={styles.top} onClick={s.close} />

@@ -1,7 +1,7 @@
 // "商品管理" of a running broadcast: explain, pin, push, show or hide the room's goods, search them,
 // and add more. Every change is one request; apart from the explain flags the list is reloaded.
 import { castDraft } from 'immer';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { LiveTotalGoodsNumEvent } from '@/app/events/liveEvents';
 import { isRequestFailure } from '@/net/HttpUtils';
@@ -171,4 +171,38 @@ export function useLiveRoomGoodsBottomSheet(p: { liveId: string; close: (v?: Goo
   const showGoodsList = state.goodsList ? filterGoods(state.goodsList, state.keyword) : undefined;
 
   return { state, showGoodsList, onKeywordChanged, changeExplain, pushGoods, upDownGoods, hideShowGoods, hideAll, showAll, goAddGoodsPage, close: () => p.close(undefined) };
+}
+
+/** Rows drawn at first and added each time the list is scrolled near its end. */
+export const ROWS_PER_STEP = 30;
+
+/**
+ * Hundreds of goods filter on every keystroke: only the first rows of a result are drawn, more as
+ * the list is scrolled; a new keyword starts again from the first step.
+ */
+export function useRowSteps(rows: readonly unknown[] | undefined, keyword: string) {
+  const [steps, setSteps] = useState({ keyword, limit: ROWS_PER_STEP });
+  const limit = steps.keyword === keyword ? steps.limit : ROWS_PER_STEP;
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (rows && limit < rows.length && el.scrollTop + el.clientHeight > el.scrollHeight - 400) setSteps({ keyword, limit: limit + ROWS_PER_STEP });
+  };
+  return { limit, onScroll };
+}
+
+export type RowActions = Pick<ReturnType<typeof useLiveRoomGoodsBottomSheet>, 'upDownGoods' | 'hideShowGoods' | 'pushGoods' | 'changeExplain'>;
+
+/** The row actions as one object for the sheet's life, so a memoised row redraws only when its entry changes. */
+export function useRowActions(s: RowActions): RowActions {
+  const latest = useRef(s);
+  latest.current = s;
+  return useMemo<RowActions>(
+    () => ({
+      upDownGoods: (g) => latest.current.upDownGoods(g),
+      hideShowGoods: (g) => latest.current.hideShowGoods(g),
+      pushGoods: (g) => latest.current.pushGoods(g),
+      changeExplain: (g) => latest.current.changeExplain(g),
+    }),
+    [],
+  );
 }
