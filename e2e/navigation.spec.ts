@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { failOutsideRequests, shot } from './support';
 
 const HARNESS = '/e2e/harness/navigation.html';
 
@@ -20,9 +20,7 @@ const topLayer = (page: Page) => page.locator('[data-route-key][data-top]');
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
 
 test.beforeEach(async ({ page, baseURL }) => {
-  // No back-end here: the pages' requests to the real hosts fail at once, not after a name lookup
-  // that takes its time on a busy machine (a late failure's HUD would fall in the middle of a gesture).
-  await page.route((u) => !u.href.startsWith(baseURL!), (r) => r.abort('internetdisconnected'));
+  await failOutsideRequests(page, baseURL!);
   await page.goto(HARNESS);
   await expect(page.getByText('导航测试')).toBeVisible();
 });

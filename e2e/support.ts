@@ -133,6 +133,15 @@ export async function withHostileFixtures(page: Page): Promise<void> {
  * load (a failed or refused image request, or an image answered with an error status). Call the
  * result at the end of a flow to fail it on any.
  */
+/**
+ * For the harness pages, which have no back-end: their requests to the real hosts fail at once,
+ * not after a name lookup that takes its time on a busy machine (a late failure's HUD can fall in
+ * the middle of a gesture).
+ */
+export async function failOutsideRequests(page: Page, baseURL: string): Promise<void> {
+  await page.route((u) => !u.href.startsWith(baseURL), (r) => r.abort('internetdisconnected'));
+}
+
 export function watchForFaults(page: Page): () => void {
   const faults: string[] = [];
   page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
