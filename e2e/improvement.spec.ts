@@ -127,8 +127,10 @@ test('distributor: the quota bar, a new application through to "审核中", the 
   await expect(agree).toContainText('《A类旗舰门头装修合同》');
   await shot(page, 'improvement-form-filled');
   await agree.click();
-  await expect(page.getByText('装修合同').first()).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).first().click();
+  // The form's own agreement row reads "装修合同" too: wait for the contract page itself on top.
+  const contract = page.locator('[data-route-key][data-top]');
+  await expect(contract.getByRole('heading', { name: '装修合同' })).toBeVisible();
+  await contract.getByRole('button', { name: '返回' }).first().click();
   await expect(agree.locator('[data-checked="true"]')).toBeVisible();
   await page.getByRole('button', { name: '自有' }).click();
   await page.getByRole('button', { name: '提交申请' }).click();

@@ -193,8 +193,10 @@ test.describe('the renovation form', () => {
     const agree = page.getByTestId('agreement-row');
     await expect(agree).toContainText('《A类旗舰门头装修合同》');
     await agree.click();
-    await expect(page.getByText('装修合同').first()).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).first().click();
+    // The form's own agreement row reads "装修合同" too: wait for the contract page itself on top.
+    const contract = page.locator('[data-route-key][data-top]');
+    await expect(contract.getByRole('heading', { name: '装修合同' })).toBeVisible();
+    await contract.getByRole('button', { name: '返回' }).first().click();
     await expect(agree.locator('[data-checked="true"]')).toBeVisible();
     await page.getByRole('button', { name: '自有' }).click();
     // The second tap reaches the button before the sheet covers it.
