@@ -37,7 +37,7 @@ const layerZones = [
     target: `src/features/${name}/**`,
     from: `src/features/!(${name})/**`,
     except: ['src/features/*/records/**', 'src/features/*/index.{ts,tsx}'],
-    message: "a feature reaches another only through its records/ or its index.ts",
+    message: 'a feature reaches another only through its records/ or its index.ts',
   })),
   {
     // The demo build's start-up loads the demo back-end behind its build flag.
@@ -87,7 +87,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'warn',
@@ -97,7 +100,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+    },
   },
   {
     // Views draw; their hooks load (docs/pages.md).

@@ -6,14 +6,18 @@ import { readdirSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { demoH5Pages } from './demo/h5/vitePlugin.js';
 import { demoMedia } from './demo/media/vitePlugin.js';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; buildNumber?: number };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  buildNumber?: number;
+};
 
 /** The demo build also serves the browser-test harness pages under e2e/harness/. */
 function demoInputs(): Record<string, string> {
   const inputs: Record<string, string> = { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
   const dir = fileURLToPath(new URL('./e2e/harness', import.meta.url));
   if (existsSync(dir)) {
-    for (const f of readdirSync(dir)) if (f.endsWith('.html')) inputs[`harness-${f.replace(/\.html$/, '')}`] = `${dir}/${f}`;
+    for (const f of readdirSync(dir))
+      if (f.endsWith('.html')) inputs[`harness-${f.replace(/\.html$/, '')}`] = `${dir}/${f}`;
   }
   return inputs;
 }
@@ -46,7 +50,10 @@ function deferStylesheets(): Plugin {
       handler(html, ctx) {
         // Only the app's own page switches them on; harness pages keep plain stylesheets.
         if (!ctx.filename.endsWith('/index.html') || ctx.filename.includes('/e2e/')) return html;
-        return html.replace(/<link rel="stylesheet"([^>]*?)>/g, '<link rel="stylesheet"$1 media="print" data-deferred-css>');
+        return html.replace(
+          /<link rel="stylesheet"([^>]*?)>/g,
+          '<link rel="stylesheet"$1 media="print" data-deferred-css>',
+        );
       },
     },
   };
@@ -63,7 +70,9 @@ export default defineConfig(({ mode }) => ({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
       // The demo build's cookie handling goes without the public-suffix list.
-      ...(mode === 'demo' ? { tldts: fileURLToPath(new URL('./demo/publicSuffixLite.ts', import.meta.url)) } : {}),
+      ...(mode === 'demo'
+        ? { tldts: fileURLToPath(new URL('./demo/publicSuffixLite.ts', import.meta.url)) }
+        : {}),
     },
   },
   css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -45,7 +45,17 @@ function sprite(imageKey, frames) {
         msg(
           fFloat(1, f.alpha),
           fBytes(2, msg(fFloat(1, 0), fFloat(2, 0), fFloat(3, f.w), fFloat(4, f.h))),
-          fBytes(3, msg(fFloat(1, (f.s ?? 1) * SCALE), fFloat(2, 0), fFloat(3, 0), fFloat(4, (f.s ?? 1) * SCALE), fFloat(5, f.x * SCALE), fFloat(6, f.y * SCALE))),
+          fBytes(
+            3,
+            msg(
+              fFloat(1, (f.s ?? 1) * SCALE),
+              fFloat(2, 0),
+              fFloat(3, 0),
+              fFloat(4, (f.s ?? 1) * SCALE),
+              fFloat(5, f.x * SCALE),
+              fFloat(6, f.y * SCALE),
+            ),
+          ),
         ),
       ),
     ),
@@ -143,7 +153,18 @@ const drawings = await page.evaluate(() => {
   };
 
   // Five gift pictures: a heart, a tyre, a star, a gift box and a thumb, each 140 × 140.
-  out['live/looking/gift1.png'] = make(140, 140, (g) => heart(g, 70, 80, 58, grad(g, 0, 20, 0, 120, [[0, '#ff7a9a'], [1, '#f30f46']])));
+  out['live/looking/gift1.png'] = make(140, 140, (g) =>
+    heart(
+      g,
+      70,
+      80,
+      58,
+      grad(g, 0, 20, 0, 120, [
+        [0, '#ff7a9a'],
+        [1, '#f30f46'],
+      ]),
+    ),
+  );
   out['live/looking/gift2.png'] = make(140, 140, (g) => {
     disc(g, 70, 70, 60, '#2b2b2b');
     disc(g, 70, 70, 30, '#9aa4b1');
@@ -157,7 +178,18 @@ const drawings = await page.evaluate(() => {
       g.stroke();
     }
   });
-  out['live/looking/gift3.png'] = make(140, 140, (g) => star(g, 70, 74, 64, grad(g, 0, 10, 0, 130, [[0, '#fff27a'], [1, '#ffb300']])));
+  out['live/looking/gift3.png'] = make(140, 140, (g) =>
+    star(
+      g,
+      70,
+      74,
+      64,
+      grad(g, 0, 10, 0, 130, [
+        [0, '#fff27a'],
+        [1, '#ffb300'],
+      ]),
+    ),
+  );
   out['live/looking/gift4.png'] = make(140, 140, (g) => {
     fillRound(g, 18, 56, 104, 72, 10, '#ff5a5a');
     fillRound(g, 10, 38, 120, 26, 8, '#ff8080');
@@ -176,7 +208,16 @@ const drawings = await page.evaluate(() => {
   out['live/looking/notice.png'] = make(45, 60, (g) => {
     g.fillStyle = '#ffffff';
     g.fillRect(4, 22, 10, 16);
-    polygon(g, [[12, 22], [26, 10], [26, 50], [12, 38]], '#ffffff');
+    polygon(
+      g,
+      [
+        [12, 22],
+        [26, 10],
+        [26, 50],
+        [12, 38],
+      ],
+      '#ffffff',
+    );
     g.strokeStyle = '#ffffff';
     g.lineWidth = 3.5;
     g.lineCap = 'round';
@@ -193,14 +234,37 @@ const drawings = await page.evaluate(() => {
     135,
     135,
     (g) => {
-      ring(g, 67.5, 67.5, 60, 10, grad(g, 0, 0, 135, 135, [[0, '#fff0a8'], [0.5, '#ffc230'], [1, '#ff8a00']]));
+      ring(
+        g,
+        67.5,
+        67.5,
+        60,
+        10,
+        grad(g, 0, 0, 135, 135, [
+          [0, '#fff0a8'],
+          [0.5, '#ffc230'],
+          [1, '#ff8a00'],
+        ]),
+      );
     },
     'image/webp',
   );
 
   // The crown over the buyers' bubble (height 10; drawn 3×).
   out['live/looking/king.png'] = make(48, 30, (g) => {
-    polygon(g, [[4, 28], [2, 6], [14, 16], [24, 2], [34, 16], [46, 6], [44, 28]], '#ffc230');
+    polygon(
+      g,
+      [
+        [4, 28],
+        [2, 6],
+        [14, 16],
+        [24, 2],
+        [34, 16],
+        [46, 6],
+        [44, 28],
+      ],
+      '#ffc230',
+    );
   });
 
   // Head frames for the first three buyers, 36 × 44 (3×): gold, silver, bronze.
@@ -210,7 +274,17 @@ const drawings = await page.evaluate(() => {
     ['#f0b088', '#a8643a'],
   ].forEach(([light, dark], i) => {
     out[`live/looking/top${i + 1}.png`] = make(108, 132, (g) => {
-      ring(g, 54, 66, 46, 8, grad(g, 0, 0, 0, 132, [[0, light], [1, dark]]));
+      ring(
+        g,
+        54,
+        66,
+        46,
+        8,
+        grad(g, 0, 0, 0, 132, [
+          [0, light],
+          [1, dark],
+        ]),
+      );
       fillRound(g, 30, 104, 48, 24, 12, dark);
       label(g, String(i + 1), 54, 117, 'bold 20px sans-serif');
     });
@@ -239,7 +313,15 @@ const drawings = await page.evaluate(() => {
     disc(g, 45, 45, 45, '#e8f1fd');
     g.fillStyle = '#7fb2f0';
     g.fillRect(24, 40, 42, 28);
-    polygon(g, [[18, 42], [45, 20], [72, 42]], '#7fb2f0');
+    polygon(
+      g,
+      [
+        [18, 42],
+        [45, 20],
+        [72, 42],
+      ],
+      '#7fb2f0',
+    );
   });
 
   // The red envelope button of the anchor's bottom bar.
@@ -257,7 +339,18 @@ const drawings = await page.evaluate(() => {
 
   // The receipt page's summary ground (176:49) and a grant card's lower ground (352:83).
   out['live/redenvelopde_top_bg_2.png'] = make(704, 196, (g, w, h) => {
-    fillRound(g, 0, 0, w, h, 24, grad(g, 0, 0, w, h, [[0, '#ff6a4d'], [1, '#e8182c']]));
+    fillRound(
+      g,
+      0,
+      0,
+      w,
+      h,
+      24,
+      grad(g, 0, 0, w, h, [
+        [0, '#ff6a4d'],
+        [1, '#e8182c'],
+      ]),
+    );
     disc(g, w - 60, 20, 90, 'rgba(255,255,255,0.10)');
     disc(g, 60, h, 70, 'rgba(255,255,255,0.10)');
   });
@@ -274,13 +367,46 @@ const drawings = await page.evaluate(() => {
 
   // ---- images inside the movies (PNG) ----
   const m = {};
-  m.heart = make(60, 56, (g) => heart(g, 30, 34, 26, grad(g, 0, 6, 0, 50, [[0, '#ff8fb0'], [1, '#f30f46']])));
-  m.heartGold = make(60, 56, (g) => heart(g, 30, 34, 26, grad(g, 0, 6, 0, 50, [[0, '#fff27a'], [1, '#ffae00']])));
+  m.heart = make(60, 56, (g) =>
+    heart(
+      g,
+      30,
+      34,
+      26,
+      grad(g, 0, 6, 0, 50, [
+        [0, '#ff8fb0'],
+        [1, '#f30f46'],
+      ]),
+    ),
+  );
+  m.heartGold = make(60, 56, (g) =>
+    heart(
+      g,
+      30,
+      34,
+      26,
+      grad(g, 0, 6, 0, 50, [
+        [0, '#fff27a'],
+        [1, '#ffae00'],
+      ]),
+    ),
+  );
   m.star = make(40, 40, (g) => star(g, 20, 21, 18, '#fff27a'));
   // The ground of a buy tip: the text sits over its left two thirds, the cart badge on the right.
   m.buyBg = make(375, 161, (g) => {
     g.scale(0.5, 0.5);
-    fillRound(g, 20, 110, 680, 170, 85, grad(g, 0, 120, 750, 300, [[0, 'rgba(255,120,40,0.95)'], [1, 'rgba(255,60,60,0.35)']]));
+    fillRound(
+      g,
+      20,
+      110,
+      680,
+      170,
+      85,
+      grad(g, 0, 120, 750, 300, [
+        [0, 'rgba(255,120,40,0.95)'],
+        [1, 'rgba(255,60,60,0.35)'],
+      ]),
+    );
     disc(g, 620, 195, 70, '#ffd54a');
     g.strokeStyle = '#c0392b';
     g.lineWidth = 10;
@@ -300,7 +426,11 @@ const drawings = await page.evaluate(() => {
     g.fill();
   });
   m.buyShine = make(120, 170, (g) => {
-    g.fillStyle = grad(g, 0, 0, 120, 0, [[0, 'rgba(255,255,255,0)'], [0.5, 'rgba(255,255,255,0.55)'], [1, 'rgba(255,255,255,0)']]);
+    g.fillStyle = grad(g, 0, 0, 120, 0, [
+      [0, 'rgba(255,255,255,0)'],
+      [0.5, 'rgba(255,255,255,0.55)'],
+      [1, 'rgba(255,255,255,0)'],
+    ]);
     g.fillRect(0, 0, 120, 170);
   });
   const rankColours = [
@@ -334,7 +464,10 @@ const drawings = await page.evaluate(() => {
       }
     });
     m[`badge${i}`] = make(300, 300, (g) => {
-      g.fillStyle = grad(g, 0, 0, 0, 300, [[0, a], [1, c]]);
+      g.fillStyle = grad(g, 0, 0, 0, 300, [
+        [0, a],
+        [1, c],
+      ]);
       g.beginPath();
       for (let k = 0; k < 16; k++) {
         const ang = (Math.PI / 8) * k;
@@ -345,7 +478,12 @@ const drawings = await page.evaluate(() => {
       label(g, i < 3 ? String(i + 1) : 'TOP', 150, 158, 'italic 900 130px sans-serif');
     });
     m[`strip${i}`] = make(680, 71, (g) => {
-      g.fillStyle = grad(g, 0, 0, 680, 0, [[0, b + '00'], [0.2, b + 'ee'], [0.8, b + 'ee'], [1, b + '00']]);
+      g.fillStyle = grad(g, 0, 0, 680, 0, [
+        [0, b + '00'],
+        [0.2, b + 'ee'],
+        [0.8, b + 'ee'],
+        [1, b + '00'],
+      ]);
       g.fillRect(0, 6, 680, 59);
       g.fillStyle = a;
       g.fillRect(60, 4, 560, 3);
@@ -394,7 +532,14 @@ SCALE = 0.5;
       track(n, (t) => {
         const u = Math.max(0, Math.min(1, (t - delay) / (1 - delay)));
         const s = 0.5 + 0.6 * ease(Math.min(1, u * 3));
-        return { alpha: u <= 0 ? 0 : 1 - u * u, w: 60, h: 56, s, x: x0 + sway * Math.sin(u * Math.PI * 2) - 30 * (s - 1), y: 340 - 300 * ease(u) };
+        return {
+          alpha: u <= 0 ? 0 : 1 - u * u,
+          w: 60,
+          h: 56,
+          s,
+          x: x0 + sway * Math.sin(u * Math.PI * 2) - 30 * (s - 1),
+          y: 340 - 300 * ease(u),
+        };
       }),
     );
   files['live/looking/dzd3.svga'] = movie({
@@ -403,7 +548,12 @@ SCALE = 0.5;
     fps: 20,
     frames: n,
     images: { heart_a: img('heart'), heart_b: img('heartGold'), spark: img('star') },
-    sprites: [rise(33, 14, 0, 'heart_a'), rise(20, -12, 0.15, 'heart_b'), rise(45, 10, 0.3, 'heart_a'), rise(50, -8, 0.1, 'spark')],
+    sprites: [
+      rise(33, 14, 0, 'heart_a'),
+      rise(20, -12, 0.15, 'heart_b'),
+      rise(45, 10, 0.3, 'heart_a'),
+      rise(50, -8, 0.1, 'spark'),
+    ],
   });
 }
 
@@ -418,8 +568,14 @@ SCALE = 0.45;
     frames: n,
     images: { buy_bg: img('buyBg'), buy_shine: img('buyShine') },
     sprites: [
-      sprite('buy_bg', track(n, () => ({ alpha: 1, w: 375, h: 161, s: 2, x: 0, y: 0 }))),
-      sprite('buy_shine', track(n, (t) => ({ alpha: 0.9, w: 120, h: 170, x: 20 + 440 * t, y: 110 }))),
+      sprite(
+        'buy_bg',
+        track(n, () => ({ alpha: 1, w: 375, h: 161, s: 2, x: 0, y: 0 })),
+      ),
+      sprite(
+        'buy_shine',
+        track(n, (t) => ({ alpha: 0.9, w: 120, h: 170, x: 20 + 440 * t, y: 110 })),
+      ),
     ],
   });
 }
@@ -437,15 +593,36 @@ SCALE = 0.4;
 backgrounds.forEach(({ file, height, extra }, i) => {
   const n = 40;
   const cy = height * 0.4;
-  const images = { [`glow_${i}`]: img(`glow${i}`), [`rays_${i}`]: img(`rays${i}`), [`badge_${i}`]: img(`badge${i}`) };
+  const images = {
+    [`glow_${i}`]: img(`glow${i}`),
+    [`rays_${i}`]: img(`rays${i}`),
+    [`badge_${i}`]: img(`badge${i}`),
+  };
   for (const [k, v] of Object.entries(extra)) images[k] = img(v);
   const sprites = [
-    sprite(`glow_${i}`, track(n, (t) => ({ alpha: Math.min(1, t * 4) * (t > 0.85 ? (1 - t) / 0.15 : 1), w: 250, h: 250, s: 3, x: 0, y: cy - 375 }))),
+    sprite(
+      `glow_${i}`,
+      track(n, (t) => ({
+        alpha: Math.min(1, t * 4) * (t > 0.85 ? (1 - t) / 0.15 : 1),
+        w: 250,
+        h: 250,
+        s: 3,
+        x: 0,
+        y: cy - 375,
+      })),
+    ),
     sprite(
       `rays_${i}`,
       track(n, (t) => {
         const s = 0.6 + 0.5 * ease(Math.min(1, t * 2));
-        return { alpha: 0.8 * (t > 0.85 ? (1 - t) / 0.15 : 1), w: 250, h: 250, s: s * 3, x: 375 - 375 * s, y: cy - 375 * s };
+        return {
+          alpha: 0.8 * (t > 0.85 ? (1 - t) / 0.15 : 1),
+          w: 250,
+          h: 250,
+          s: s * 3,
+          x: 375 - 375 * s,
+          y: cy - 375 * s,
+        };
       }),
     ),
     sprite(
@@ -456,10 +633,28 @@ backgrounds.forEach(({ file, height, extra }, i) => {
       }),
     ),
   ];
-  if (extra[RANK_CAPTION_KEY]) sprites.push(sprite(RANK_CAPTION_KEY, track(n, (t) => ({ alpha: Math.min(1, t * 3), w: 500, h: 90, x: 125, y: cy + 170 }))));
+  if (extra[RANK_CAPTION_KEY])
+    sprites.push(
+      sprite(
+        RANK_CAPTION_KEY,
+        track(n, (t) => ({ alpha: Math.min(1, t * 3), w: 500, h: 90, x: 125, y: cy + 170 })),
+      ),
+    );
   for (const k of Object.keys(extra)) {
     if (k === RANK_CAPTION_KEY) continue;
-    sprites.push(sprite(k, track(n, (t) => ({ alpha: 0.5 + 0.5 * Math.sin(t * Math.PI * 6), w: 375, h: 150, s: 2, x: 0, y: cy - 150 }))));
+    sprites.push(
+      sprite(
+        k,
+        track(n, (t) => ({
+          alpha: 0.5 + 0.5 * Math.sin(t * Math.PI * 6),
+          w: 375,
+          h: 150,
+          s: 2,
+          x: 0,
+          y: cy - 150,
+        })),
+      ),
+    );
   }
   files[`live/looking/${file}.svga`] = movie({ width: 750, height, fps: 20, frames: n, images, sprites });
 });
@@ -475,7 +670,19 @@ backgrounds.forEach(({ file, height, extra }, i) => {
     fps: 20,
     frames: n,
     images: { [`strip_${i}`]: img(`strip${i}`) },
-    sprites: [sprite(`strip_${i}`, track(n, (t) => ({ alpha: Math.min(1, t * 5), w: 680, h: 71, s: 1, x: -680 * (1 - ease(Math.min(1, t * 3))), y: 0 })))],
+    sprites: [
+      sprite(
+        `strip_${i}`,
+        track(n, (t) => ({
+          alpha: Math.min(1, t * 5),
+          w: 680,
+          h: 71,
+          s: 1,
+          x: -680 * (1 - ease(Math.min(1, t * 3))),
+          y: 0,
+        })),
+      ),
+    ],
   });
 });
 

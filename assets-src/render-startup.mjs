@@ -7,5 +7,11 @@ import { renderPngs } from './svgPng.mjs';
 const items = [['startup/tivra-dialog.svg', 'public/assets/images/store/home/tivra_dialog.png', 596, 564]];
 
 await renderPngs(
-  items.map(([src, path, w, h]) => ({ path, w, h, scale: 1, svg: readFileSync(join('assets-src', src), 'utf8') })),
+  items.map(([src, path, w, h]) => ({
+    path,
+    w,
+    h,
+    scale: 1,
+    svg: readFileSync(join('assets-src', src), 'utf8'),
+  })),
 );

@@ -14,5 +14,11 @@ const items = [
 ];
 
 await renderPngs(
-  items.map(([src, path, w, h]) => ({ path, w, h, scale: 1, svg: readFileSync(join('assets-src', src), 'utf8') })),
+  items.map(([src, path, w, h]) => ({
+    path,
+    w,
+    h,
+    scale: 1,
+    svg: readFileSync(join('assets-src', src), 'utf8'),
+  })),
 );

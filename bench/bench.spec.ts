@@ -18,7 +18,13 @@ const median = (xs: number[]) => {
   return s.length === 0 ? -1 : s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const PHONE = { viewport: { width: 412, height: 823 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } };
+const PHONE = {
+  viewport: { width: 412, height: 823 },
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 36.6612, longitude: 117.0202 },
+};
 const figures: string[] = [];
 function print(what: string, app: string, floor: string): void {
   const line = `[bench] ${what}: app ${app} | floor ${floor}`;
@@ -49,9 +55,15 @@ async function throttled(ctx: BrowserContext): Promise<Page> {
 }
 
 test('start-up closure', async () => {
-  const app = release ? checkClosure(await fetchedBeforeMark(`${process.cwd()}/dist`), 150 * 1024) : undefined;
+  const app = release
+    ? checkClosure(await fetchedBeforeMark(`${process.cwd()}/dist`), 150 * 1024)
+    : undefined;
   const fl = checkClosure(await fetchedBeforeMark(`${process.cwd()}/bench/dist`), 150 * 1024);
-  print('start-up closure, gzip (budget ≤ 150 KB, goal 120)', app ? KB(app.total) : 'no release build', KB(fl.total));
+  print(
+    'start-up closure, gzip (budget ≤ 150 KB, goal 120)',
+    app ? KB(app.total) : 'no release build',
+    KB(fl.total),
+  );
 });
 
 /** Read in the page: now, and the start-up road's marks (the restore runs from the splash's decision to the saved session's answer). */
@@ -59,7 +71,11 @@ function startMarks() {
   const at = (n: string) => performance.getEntriesByName(n)[0]?.startTime ?? -1;
   const decided = at('qen:splash-decided');
   const restored = at('qen:session-restored');
-  return { now: performance.now(), chosen: at('qen:first-page'), restored: decided >= 0 && restored >= 0 ? restored - decided : -1 };
+  return {
+    now: performance.now(),
+    chosen: at('qen:first-page'),
+    restored: decided >= 0 && restored >= 0 ? restored - decided : -1,
+  };
 }
 
 test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ baseURL }) => {
@@ -108,9 +124,14 @@ test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ ba
     const helperCtx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
     const helper = await helperCtx.newPage();
     await helper.goto(`${baseURL}/`);
-    await helper.waitForFunction(() => window.__qenDemo !== undefined && navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+    await helper.waitForFunction(
+      () => window.__qenDemo !== undefined && navigator.serviceWorker.controller !== null,
+      undefined,
+      { timeout: 30_000 },
+    );
     const items = state.origins.flatMap((o) => o.localStorage);
-    const dropped = /^(host|connection|content-length|user-agent|referer|origin|accept-encoding|cookie)$|^sec-/i;
+    const dropped =
+      /^(host|connection|content-length|user-agent|referer|origin|accept-encoding|cookie)$|^sec-/i;
     for (let i = 0; i < RUNS; i++) {
       const ctx = await browser.newContext(PHONE);
       await ctx.addInitScript((saved: { name: string; value: string }[]) => {
@@ -127,17 +148,26 @@ test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ ba
           const out = await helper
             .evaluate(
               async (q) => {
-                const res = await fetch(q.url, { method: q.method, headers: q.headers, ...(q.body ? { body: Uint8Array.from(atob(q.body), (c) => c.charCodeAt(0)) } : {}) });
+                const res = await fetch(q.url, {
+                  method: q.method,
+                  headers: q.headers,
+                  ...(q.body ? { body: Uint8Array.from(atob(q.body), (c) => c.charCodeAt(0)) } : {}),
+                });
                 const buf = new Uint8Array(await res.arrayBuffer());
                 let bin = '';
-                for (let j = 0; j < buf.length; j += 0x8000) bin += String.fromCharCode(...buf.subarray(j, j + 0x8000));
+                for (let j = 0; j < buf.length; j += 0x8000)
+                  bin += String.fromCharCode(...buf.subarray(j, j + 0x8000));
                 return { status: res.status, headers: Object.fromEntries(res.headers), body: btoa(bin) };
               },
               { url: r.url(), method: r.method(), headers, body },
             )
             .catch(() => undefined);
           if (!out) return route.abort();
-          await route.fulfill({ status: out.status, headers: { ...out.headers, 'access-control-allow-origin': '*' }, body: Buffer.from(out.body, 'base64') });
+          await route.fulfill({
+            status: out.status,
+            headers: { ...out.headers, 'access-control-allow-origin': '*' },
+            body: Buffer.from(out.body, 'base64'),
+          });
         },
       );
       const page = await throttled(ctx);
@@ -168,10 +198,26 @@ test('lighthouse, first visit', async ({ baseURL }) => {
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible({ timeout: 30_000 });
   };
-  const demo = await lighthousePerformance('login page, demo build', `${baseURL}/`, port, await consent(`${baseURL}/`));
-  const rel = release ? await lighthousePerformance('first visit, release build', `${release.url}/`, port + 1, async () => undefined) : -1;
+  const demo = await lighthousePerformance(
+    'login page, demo build',
+    `${baseURL}/`,
+    port,
+    await consent(`${baseURL}/`),
+  );
+  const rel = release
+    ? await lighthousePerformance(
+        'first visit, release build',
+        `${release.url}/`,
+        port + 1,
+        async () => undefined,
+      )
+    : -1;
   const fl = await lighthousePerformance('floor page', `${floor.url}/`, port + 2, async () => undefined);
-  print('lighthouse mobile performance (budget ≥ 95 release, ≥ 90 demo)', `release ${rel < 0 ? '–' : rel}, demo ${demo}`, String(fl));
+  print(
+    'lighthouse mobile performance (budget ≥ 95 release, ≥ 90 demo)',
+    `release ${rel < 0 ? '–' : rel}, demo ${demo}`,
+    String(fl),
+  );
 });
 
 test('lighthouse, the home screen with a saved session', async ({ baseURL }) => {
@@ -193,37 +239,45 @@ test('lighthouse, the home screen with a saved session', async ({ baseURL }) => 
     },
     { permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } },
   );
-  print('lighthouse mobile performance, home screen with a saved session (budget ≥ 90)', `demo ${score}`, '–');
+  print(
+    'lighthouse mobile performance, home screen with a saved session (budget ≥ 90)',
+    `demo ${score}`,
+    '–',
+  );
 });
 
 /** Scrolls `el` one screen a frame, up to 60 frames each way; long tasks per 10 frames. */
 async function sweep(page: Page, selector: string): Promise<{ frames: number; long: number; per10: number }> {
-  return page.locator(selector).first().evaluate(async (el) => {
-    const long: number[] = [];
-    const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration)));
-    obs.observe({ type: 'longtask', buffered: false });
-    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-    let frames = 0;
-    for (let i = 0; i < 60 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
-      el.scrollTop += el.clientHeight;
+  return page
+    .locator(selector)
+    .first()
+    .evaluate(async (el) => {
+      const long: number[] = [];
+      const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration)));
+      obs.observe({ type: 'longtask', buffered: false });
+      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      let frames = 0;
+      for (let i = 0; i < 60 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+        el.scrollTop += el.clientHeight;
+        await frame();
+        frames++;
+      }
+      // 60 frames each way are enough for the rate; the whole way back from the 1,000th order took minutes.
+      for (let i = 0; i < 60 && el.scrollTop > 0; i++) {
+        el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
+        await frame();
+        frames++;
+      }
       await frame();
-      frames++;
-    }
-    // 60 frames each way are enough for the rate; the whole way back from the 1,000th order took minutes.
-    for (let i = 0; i < 60 && el.scrollTop > 0; i++) {
-      el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
-      await frame();
-      frames++;
-    }
-    await frame();
-    obs.disconnect();
-    return { frames, long: long.length, per10: frames ? (long.length * 10) / frames : 0 };
-  });
+      obs.disconnect();
+      return { frames, long: long.length, per10: frames ? (long.length * 10) / frames : 0 };
+    });
 }
 
 test('scrolling at 4× CPU: the order tab with 1,000 orders and the store list', async ({ baseURL }) => {
   test.setTimeout(300_000);
-  const fmt = (r: { frames: number; long: number; per10: number }) => `${r.per10.toFixed(1)} long tasks in 10 frames (${r.long} in ${r.frames})`;
+  const fmt = (r: { frames: number; long: number; per10: number }) =>
+    `${r.per10.toFixed(1)} long tasks in 10 frames (${r.long} in ${r.frames})`;
   const flCtx = await browser.newContext(PHONE);
   const flPage = await throttled(flCtx);
   await flPage.goto(`${floor.url}/`);
@@ -240,16 +294,27 @@ test('scrolling at 4× CPU: the order tab with 1,000 orders and the store list',
   const pane = top.locator('[role="tabpanel"][aria-hidden="false"]');
   await expect(pane.getByTestId('order-card').first()).toBeVisible({ timeout: 30_000 });
   const scroller = pane.getByTestId('paged-list');
-  for (let i = 0; i < 400 && !(await scroller.evaluate((el) => el.textContent?.includes('B000999') ?? false)); i++) {
+  for (
+    let i = 0;
+    i < 400 && !(await scroller.evaluate((el) => el.textContent?.includes('B000999') ?? false));
+    i++
+  ) {
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.waitForTimeout(50);
   }
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const orders = await sweep(page, '[data-route-key][data-top] [role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]');
+  const orders = await sweep(
+    page,
+    '[data-route-key][data-top] [role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]',
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(() => window.__qenDemo!.storeOrders!.clear());
-  print('scrolling the order tab (1,000 orders) one screen a frame, 4× (budget ≤ 1 in 10)', fmt(orders), fmt(fl));
+  print(
+    'scrolling the order tab (1,000 orders) one screen a frame, 4× (budget ≤ 1 in 10)',
+    fmt(orders),
+    fmt(fl),
+  );
 
   await page.goBack();
   await expect(page.getByTestId('home-main-page')).toBeVisible();
@@ -273,10 +338,18 @@ test('scrolling at 4× CPU: the order tab with 1,000 orders and the store list',
 test('.ci/run stages', () => {
   const f = 'test-results/stages.json';
   if (!existsSync(f)) {
-    print('.ci/run stages (budget ≤ 10 min)', 'no record yet (npm test writes test-results/stages.json)', '–');
+    print(
+      '.ci/run stages (budget ≤ 10 min)',
+      'no record yet (npm test writes test-results/stages.json)',
+      '–',
+    );
     return;
   }
   const stages = JSON.parse(readFileSync(f, 'utf8')) as { name: string; seconds: number }[];
   const all = stages.reduce((n, s) => n + s.seconds, 0);
-  print('.ci/run stages of the last npm test (budget ≤ 10 min)', `${stages.map((s) => `${s.name} ${Math.round(s.seconds)} s`).join(', ')}; all ${Math.round(all)} s`, '–');
+  print(
+    '.ci/run stages of the last npm test (budget ≤ 10 min)',
+    `${stages.map((s) => `${s.name} ${Math.round(s.seconds)} s`).join(', ')}; all ${Math.round(all)} s`,
+    '–',
+  );
 });

@@ -24,7 +24,20 @@ import { liveDemo } from './handlers/liveDemo';
 
 declare global {
   interface Window {
-    __qenDemo?: { failures: typeof demoFailures; startup?: typeof startupDemo; reset: () => void; home?: typeof homeDemo; storeOrders?: typeof storeOrderDemo; sampleOrderSn?: typeof sampleOrderSn; patrol?: typeof patrolDemo; objectStorage?: typeof objectStorageDemo; affairs?: typeof affairsDemo; mpaas?: typeof mpaasRecorder; incentive?: typeof incentiveDemo; live?: typeof liveDemo };
+    __qenDemo?: {
+      failures: typeof demoFailures;
+      startup?: typeof startupDemo;
+      reset: () => void;
+      home?: typeof homeDemo;
+      storeOrders?: typeof storeOrderDemo;
+      sampleOrderSn?: typeof sampleOrderSn;
+      patrol?: typeof patrolDemo;
+      objectStorage?: typeof objectStorageDemo;
+      affairs?: typeof affairsDemo;
+      mpaas?: typeof mpaasRecorder;
+      incentive?: typeof incentiveDemo;
+      live?: typeof liveDemo;
+    };
   }
 }
 
@@ -43,8 +56,25 @@ export async function startDemoBackend(): Promise<void> {
   // What the demo back-end wrote before a reload (role choices, registrations, the failure switch).
   demoStore.enablePersistence(window.localStorage);
   const worker = setupWorker(indexHandlers(handlers));
-  await worker.start({ onUnhandledRequest: (request) => warnUnhandledOwnHost(request), quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  window.__qenDemo = { failures: demoFailures, startup: startupDemo, reset: () => demoStore.reset(), home: homeDemo, storeOrders: storeOrderDemo, sampleOrderSn, patrol: patrolDemo, objectStorage: objectStorageDemo, affairs: affairsDemo, mpaas: mpaasRecorder, incentive: incentiveDemo, live: liveDemo };
+  await worker.start({
+    onUnhandledRequest: (request) => warnUnhandledOwnHost(request),
+    quiet: true,
+    serviceWorker: { url: '/mockServiceWorker.js' },
+  });
+  window.__qenDemo = {
+    failures: demoFailures,
+    startup: startupDemo,
+    reset: () => demoStore.reset(),
+    home: homeDemo,
+    storeOrders: storeOrderDemo,
+    sampleOrderSn,
+    patrol: patrolDemo,
+    objectStorage: objectStorageDemo,
+    affairs: affairsDemo,
+    mpaas: mpaasRecorder,
+    incentive: incentiveDemo,
+    live: liveDemo,
+  };
   installDemoH5();
   installDemoOcr();
   installDemoGeocode();

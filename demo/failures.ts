@@ -52,22 +52,36 @@ function take(url: string): FailureMode | undefined {
  * Placed before every other handler: answers a failure when a rule matches. It matches only then,
  * so a request that no endpoint handler serves stays unhandled (and fails a test).
  */
-export const failureHandler = http.all(({ request }) => rules.some((r) => applies(r, request.url)), async ({ request }) => {
-  const mode = take(request.url);
-  if (mode === undefined) return undefined;
-  switch (mode) {
-    case 'no-response':
-      return HttpResponse.error();
-    case 'timeout':
-      await delay('infinite');
-      return passthrough();
-    case 'http500':
-      return new HttpResponse(null, { status: 500 });
-    case 'http500-message':
-      return HttpResponse.json({ code: 500, message: '服务器繁忙，请稍后再试', serverTime: serverTime(), data: null }, { status: 500 });
-    case 'http404-html':
-      return new HttpResponse('<html><body>Not Found</body></html>', { status: 404, headers: { 'Content-Type': 'text/html' } });
-    default:
-      return HttpResponse.json({ code: mode.code, message: mode.message ?? '', serverTime: serverTime(), data: null });
-  }
-});
+export const failureHandler = http.all(
+  ({ request }) => rules.some((r) => applies(r, request.url)),
+  async ({ request }) => {
+    const mode = take(request.url);
+    if (mode === undefined) return undefined;
+    switch (mode) {
+      case 'no-response':
+        return HttpResponse.error();
+      case 'timeout':
+        await delay('infinite');
+        return passthrough();
+      case 'http500':
+        return new HttpResponse(null, { status: 500 });
+      case 'http500-message':
+        return HttpResponse.json(
+          { code: 500, message: '服务器繁忙，请稍后再试', serverTime: serverTime(), data: null },
+          { status: 500 },
+        );
+      case 'http404-html':
+        return new HttpResponse('<html><body>Not Found</body></html>', {
+          status: 404,
+          headers: { 'Content-Type': 'text/html' },
+        });
+      default:
+        return HttpResponse.json({
+          code: mode.code,
+          message: mode.message ?? '',
+          serverTime: serverTime(),
+          data: null,
+        });
+    }
+  },
+);

@@ -21,7 +21,10 @@ describe('indexed demo handlers', () => {
       http.get('https://h.test/api/a/special', () => HttpResponse.json({ special: true })),
       http.get('https://h.test/api/b', () => undefined),
       http.get('https://h.test/api/b', () => HttpResponse.json({ b: 2 })),
-      http.all(({ request }) => request.url.endsWith('/fail'), () => HttpResponse.error()),
+      http.all(
+        ({ request }) => request.url.endsWith('/fail'),
+        () => HttpResponse.error(),
+      ),
     ];
     const index = new IndexedHandlers(list);
     expect(index.candidates('GET', 'https://h.test/api/a/7?x=1')).toEqual([list[0], list[5]]);
@@ -35,7 +38,9 @@ describe('indexed demo handlers', () => {
       expect(await (await fetch('https://h.test/api/a/7')).json()).toEqual({ a: '7' });
       // The first matching handler in the given order wins, as before.
       expect(await (await fetch('https://h.test/api/a/special')).json()).toEqual({ a: 'special' });
-      expect(await (await fetch('https://h.test/api/a/7', { method: 'POST' })).json()).toEqual({ posted: true });
+      expect(await (await fetch('https://h.test/api/a/7', { method: 'POST' })).json()).toEqual({
+        posted: true,
+      });
       // A handler that answers nothing lets the next one answer.
       expect(await (await fetch('https://h.test/api/b')).json()).toEqual({ b: 2 });
       await expect(fetch('https://h.test/x/fail')).rejects.toThrow();

@@ -41,7 +41,10 @@ export class IndexedHandlers extends RequestHandler {
   private readonly always: Entry[] = [];
 
   constructor(readonly handlers: readonly RequestHandler[]) {
-    super({ info: { header: `${handlers.length} demo handlers, looked up by method and path` }, resolver: () => undefined });
+    super({
+      info: { header: `${handlers.length} demo handlers, looked up by method and path` },
+      resolver: () => undefined,
+    });
     handlers.forEach((h, i) => {
       const e = entryOf(h, i);
       if (e.prefix === undefined || e.method === undefined) this.always.push(e);
@@ -57,7 +60,9 @@ export class IndexedHandlers extends RequestHandler {
   candidates(method: string, url: string): RequestHandler[] {
     const u = new URL(url);
     const address = `${u.origin}${u.pathname}`;
-    const found = (this.byMethod.get(method.toUpperCase()) ?? []).filter((e) => address.startsWith(e.prefix!));
+    const found = (this.byMethod.get(method.toUpperCase()) ?? []).filter((e) =>
+      address.startsWith(e.prefix!),
+    );
     return [...found, ...this.always].sort((a, b) => a.order - b.order).map((e) => e.handler);
   }
 

@@ -18,7 +18,10 @@ const BUCKET = 'qen-image-cache-v1';
 export function installImageCacheProbe(): void {
   window.__qenImageCache = {
     async entries() {
-      return (await (await getImageCache()).entries()).map((e) => ({ url: String(e.url), file: String(e.file) }));
+      return (await (await getImageCache()).entries()).map((e) => ({
+        url: String(e.url),
+        file: String(e.file),
+      }));
     },
     async byteFiles() {
       if (!(await caches.has(BUCKET))) return [];

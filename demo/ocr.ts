@@ -35,7 +35,9 @@ export const demoOcr = {
   async scanIdCard(isFront: boolean): Promise<unknown> {
     const imagePath = await pickPicture();
     if (!imagePath) return null;
-    return isFront ? { ...demoIdCardFront(), imagePath } : { ...DEMO_ID_CARD_BACK, endless: false, imagePath };
+    return isFront
+      ? { ...demoIdCardFront(), imagePath }
+      : { ...DEMO_ID_CARD_BACK, endless: false, imagePath };
   },
   async orcBusinessLicense(): Promise<unknown> {
     const imageFile = await pickPicture();

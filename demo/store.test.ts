@@ -37,7 +37,13 @@ describe('demo state over a reload', () => {
 
   it('under Node tests the state stays in memory', async () => {
     const d = await reload();
-    d.registerDemoUser({ mobile: '13900000001', realname: '测试', supplierId: '101', roleId: '301', roleType: '0' });
+    d.registerDemoUser({
+      mobile: '13900000001',
+      realname: '测试',
+      supplierId: '101',
+      roleId: '301',
+      roleType: '0',
+    });
     expect(localStorage.length).toBe(0);
     expect((await reload()).findUserByMobile('13900000001')).toBeUndefined();
   });

@@ -51,7 +51,8 @@ export function persisted<T extends object>(name: string, seed: () => T): Persis
   const apply = (target: T, text: string) => {
     try {
       const v: unknown = JSON.parse(text);
-      if (v !== null && typeof v === 'object' && Array.isArray(v) === Array.isArray(target)) refill(target, v);
+      if (v !== null && typeof v === 'object' && Array.isArray(v) === Array.isArray(target))
+        refill(target, v);
     } catch {
       // An unreadable entry is replaced by the next save.
     }

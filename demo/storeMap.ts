@@ -23,7 +23,11 @@ function stateText(s: DemoStore): string {
   return s.renewalFlag ? `${state} · 未续签` : state;
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text = ''): HTMLElementTagNameMap[K] {
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: string,
+  text = '',
+): HTMLElementTagNameMap[K] {
   const e = document.createElement(tag);
   e.style.cssText = style;
   e.textContent = text;
@@ -32,8 +36,14 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text =
 
 export function showDemoStoreMap(): Promise<unknown> {
   return new Promise((resolve) => {
-    const veil = el('div', 'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end');
-    const panel = el('div', 'width:100%;max-height:80%;overflow:auto;background:#fff;border-radius:12px 12px 0 0;padding:12px 14px 20px;box-sizing:border-box;font-size:14px;color:#333');
+    const veil = el(
+      'div',
+      'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end',
+    );
+    const panel = el(
+      'div',
+      'width:100%;max-height:80%;overflow:auto;background:#fff;border-radius:12px 12px 0 0;padding:12px 14px 20px;box-sizing:border-box;font-size:14px;color:#333',
+    );
     panel.setAttribute('role', 'dialog');
     panel.setAttribute('aria-label', '门店地图');
     const head = el('div', 'display:flex;justify-content:space-between;align-items:center;margin-bottom:8px');
@@ -48,10 +58,17 @@ export function showDemoStoreMap(): Promise<unknown> {
     close.onclick = () => done(null);
     for (const s of nearest()) {
       const row = el('div', 'padding:8px 0;border-top:1px solid #f2f2f2');
-      row.append(el('div', 'font-weight:600', s.storeName), el('div', 'color:#999;font-size:12px;margin:2px 0 6px', stateText(s)));
+      row.append(
+        el('div', 'font-weight:600', s.storeName),
+        el('div', 'color:#999;font-size:12px;margin:2px 0 6px', stateText(s)),
+      );
       const buttons = el('div', 'display:flex;gap:8px');
       for (const a of ACTIONS.filter((x) => x.when(s))) {
-        const b = el('button', 'border:1px solid #1a8cf3;background:#fff;color:#1a8cf3;border-radius:4px;padding:3px 10px;font-size:13px', a.text);
+        const b = el(
+          'button',
+          'border:1px solid #1a8cf3;background:#fff;color:#1a8cf3;border-radius:4px;padding:3px 10px;font-size:13px',
+          a.text,
+        );
         b.setAttribute('aria-label', `${s.storeName} ${a.text}`);
         b.onclick = () => done({ storeId: s.storeId, storeContractId: s.storeContractId, type: a.type });
         buttons.append(b);

@@ -5,7 +5,10 @@ import { warnUnhandledOwnHost } from './unhandled';
 describe('requests no demo handler answers', () => {
   it('warn for an own API host (without the query, which may carry a token), not for other hosts', () => {
     const warn = vi.fn();
-    warnUnhandledOwnHost(new Request(`${api('store_manage/nothing')}?token=secret`, { method: 'POST' }), warn);
+    warnUnhandledOwnHost(
+      new Request(`${api('store_manage/nothing')}?token=secret`, { method: 'POST' }),
+      warn,
+    );
     warnUnhandledOwnHost(new Request(`${DemoBase.pda}scan/unknown`), warn);
     warnUnhandledOwnHost(new Request('https://restapi.example.org/v3/staticmap'), warn);
     warnUnhandledOwnHost(new Request('http://127.0.0.1:4173/assets/app.js'), warn);

@@ -7,7 +7,10 @@ import { quietLogin, shot, signAudit } from './support';
 // acceptance video from the bucket.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFElEQVR4nGNgYPj/nwEGGGFCMDUAXb8D/QxlrgwAAAAASUVORK5CYII=', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFElEQVR4nGNgYPj/nwEGGGFCMDUAXb8D/QxlrgwAAAAASUVORK5CYII=',
+  'base64',
+);
 const clip = readFileSync('e2e/fixtures/acceptance-6s.webm');
 const short = readFileSync('e2e/fixtures/too-short-3s.webm');
 
@@ -42,7 +45,11 @@ async function openAuditable(page: Page): Promise<void> {
   throw new Error('no card of this list is mine to audit');
 }
 
-async function choose(page: Page, tile: string, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+async function choose(
+  page: Page,
+  tile: string,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: tile }).click();
   await (await chooser).setFiles(files);
@@ -52,10 +59,16 @@ async function choose(page: Page, tile: string, files: { name: string; mimeType:
 async function expectPlaying(page: Page): Promise<void> {
   const video = page.getByTestId('video-player');
   await expect(video).toBeVisible();
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0.3), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0.3), {
+      timeout: 15_000,
+    })
+    .toBe(true);
 }
 
-test('factory: photos and the video at 115 with the progress dialog, the local file plays, the pass goes through', async ({ page }) => {
+test('factory: photos and the video at 115 with the progress dialog, the local file plays, the pass goes through', async ({
+  page,
+}) => {
   await loginAs(page, '13800000004');
   await chip(page, /^工厂业务验收\(\d+\)$/);
   await openAuditable(page);
@@ -70,7 +83,11 @@ test('factory: photos and the video at 115 with the progress dialog, the local f
   await bar(page).getByRole('button', { name: '通过', exact: true }).click();
   await expect(page.getByText('请上传验收照片')).toBeVisible();
 
-  await choose(page, '添加验收照片', [1, 2, 3].map((i) => ({ name: `check-${i}.png`, mimeType: 'image/png', buffer: PNG })));
+  await choose(
+    page,
+    '添加验收照片',
+    [1, 2, 3].map((i) => ({ name: `check-${i}.png`, mimeType: 'image/png', buffer: PNG })),
+  );
   await expect(block.getByTestId('check-photo')).toHaveCount(3);
   await bar(page).getByRole('button', { name: '通过', exact: true }).click();
   await expect(page.getByText('请上传验收视频')).toBeVisible();
@@ -137,10 +154,16 @@ test('factory: a failed upload and a missing token keep the add tile', async ({ 
   await page.evaluate(() => window.__qenDemo!.objectStorage!.setUploadFails(false));
 });
 
-test('factory: a finished application shows its acceptance record and plays the stored video', async ({ page }) => {
+test('factory: a finished application shows its acceptance record and plays the stored video', async ({
+  page,
+}) => {
   await loginAs(page, '13800000004');
   await chip(page, /^工厂业务验收\(\d+\)$/);
-  await page.getByRole('tab', { name: '审核通过' }).or(page.getByRole('button', { name: '审核通过' })).first().click();
+  await page
+    .getByRole('tab', { name: '审核通过' })
+    .or(page.getByRole('button', { name: '审核通过' }))
+    .first()
+    .click();
   const cards = page.getByTestId('improvement-card');
   await expect(cards.first()).toBeVisible();
   const record = page.getByTestId('acceptance-record');
@@ -164,7 +187,10 @@ test('factory: a finished application shows its acceptance record and plays the 
   await record.getByTestId('video-tile').click();
   // The player is handed the stored address on the bucket. (This chromium's media stack does not
   // take the demo worker's answer for another host, so the picture itself is checked with a local file.)
-  await expect(page.getByTestId('video-player')).toHaveAttribute('src', /^https:\/\/video\.hengyu-demo\.invalid\/video\/seed\/\d+\.m3u8$/);
+  await expect(page.getByTestId('video-player')).toHaveAttribute(
+    'src',
+    /^https:\/\/video\.hengyu-demo\.invalid\/video\/seed\/\d+\.m3u8$/,
+  );
   await shot(page, 'acceptance-play-stored');
   await page.getByTestId('video-play-page').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('video-play-page')).toHaveCount(0);

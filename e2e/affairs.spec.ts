@@ -7,7 +7,8 @@ import { quietLogin, shot, shotBoth, watchForFaults } from './support';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
 test('事务 and 统计 as the factory salesman', async ({ page }) => {
   const check = watchForFaults(page);
@@ -21,7 +22,12 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await expect(page.getByText('未打卡')).toBeVisible();
   await expect(page.getByTestId('badge-工作日报')).toHaveText('2');
   await expect(page.getByText('你@你:提醒自己')).toBeVisible();
-  await expect(page.getByRole('button', { name: '2026年11月 待审核 9' }).or(page.getByRole('button', { name: /待审核 9$/ })).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole('button', { name: '2026年11月 待审核 9' })
+      .or(page.getByRole('button', { name: /待审核 9$/ }))
+      .first(),
+  ).toBeVisible();
   await shotBoth(page, 'affairs-home');
   await check();
 
@@ -72,7 +78,11 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await shot(page, 'affairs-table-end');
 
   // a column's order from the server
-  const sorted = page.waitForRequest((r) => r.url().endsWith('affair/report/detail') && JSON.stringify(r.postDataJSON()).includes('"descs":["lackWorkPunchNum"]'));
+  const sorted = page.waitForRequest(
+    (r) =>
+      r.url().endsWith('affair/report/detail') &&
+      JSON.stringify(r.postDataJSON()).includes('"descs":["lackWorkPunchNum"]'),
+  );
   await page.getByRole('columnheader', { name: '缺卡' }).click();
   expect((await sorted).postDataJSON()).toMatchObject({ current: 1, size: 20 });
   await expect(page.getByRole('row')).toHaveCount(21);
@@ -129,7 +139,10 @@ test('as 济南恒通 a salesman: no 统计, no 管理设置', async ({ page }) 
   const check = watchForFaults(page);
   await quietLogin(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   await tab(page, '事务').click();
   await expect(page.getByRole('tab', { name: '事务' })).toBeVisible();

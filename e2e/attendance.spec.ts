@@ -7,13 +7,18 @@ import { quietLogin, shot, shotBoth, watchForFaults } from './support';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
 /** Picks a value on the open wheel by tapping its entries. */
 async function wheel(page: Page, ...labels: string[]) {
   for (const l of labels) {
     // A wheel entry takes a tap wherever it stands on the wheel.
-    await page.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${l}$`) }).last().dispatchEvent('click');
+    await page
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${l}$`) })
+      .last()
+      .dispatchEvent('click');
     await page.waitForTimeout(350);
   }
   await page.getByRole('button', { name: '确定' }).last().click();
@@ -56,11 +61,14 @@ test('a new data-report group with a new shift and a must date', async ({ page }
   await chooser.getByRole('button', { name: '确定(2)' }).click();
   await expect(top(page).getByText('2人')).toBeVisible();
 
-  await top(page).getByRole('button', { name: /数据汇报时间/ }).click();
+  await top(page)
+    .getByRole('button', { name: /数据汇报时间/ })
+    .click();
   const rules = top(page);
   await expect(rules.getByText('时间规则1')).toBeVisible();
   await rules.getByRole('button', { name: /工作日/ }).click();
-  for (const d of ['周一', '周二', '周三', '周四', '周五']) await page.getByRole('button', { name: d }).click();
+  for (const d of ['周一', '周二', '周三', '周四', '周五'])
+    await page.getByRole('button', { name: d }).click();
   await shot(page, 'attendance-weekday-sheet');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(rules.getByText('每周一至周五')).toBeVisible();
@@ -77,7 +85,9 @@ test('a new data-report group with a new shift and a must date', async ({ page }
   await shiftEditor.getByRole('button', { name: /班次名称/ }).click();
   await top(page).getByRole('textbox').fill('早报');
   await top(page).getByRole('button', { name: '完成' }).click();
-  await top(page).getByRole('button', { name: /汇报时间/ }).click();
+  await top(page)
+    .getByRole('button', { name: /汇报时间/ })
+    .click();
   await wheel(page, '09时', '30分');
   await expect(top(page).getByText('09:30')).toBeVisible();
   await shotBoth(page, 'attendance-data-shift-editor');
@@ -87,7 +97,9 @@ test('a new data-report group with a new shift and a must date', async ({ page }
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(top(page).getByText('早报 09:30:00')).toBeVisible();
 
-  await top(page).getByRole('button', { name: /特殊日设置/ }).click();
+  await top(page)
+    .getByRole('button', { name: /特殊日设置/ })
+    .click();
   const dates = top(page);
   await dates.getByRole('button', { name: '添加必须汇报日期' }).click();
   await dates.getByRole('button', { name: /^日期/ }).click();
@@ -131,10 +143,15 @@ test('a new office shift with punch windows', async ({ page }) => {
   await editor.getByRole('button', { name: /班次名称/ }).click();
   await top(page).getByRole('textbox').fill('中班');
   await top(page).getByRole('button', { name: '完成' }).click();
-  await top(page).getByRole('button', { name: /打卡时间设置/ }).click();
+  await top(page)
+    .getByRole('button', { name: /打卡时间设置/ })
+    .click();
   const windows = top(page);
   await expect(windows.getByText('打卡时段设置')).toBeVisible();
-  await windows.getByRole('button', { name: /打卡时间前/ }).first().click();
+  await windows
+    .getByRole('button', { name: /打卡时间前/ })
+    .first()
+    .click();
   await wheel(page, '01小时', '30分钟');
   await expect(windows.getByText('01小时30分钟')).toBeVisible();
   await shotBoth(page, 'attendance-office-windows');

@@ -44,8 +44,12 @@ async function openMapFromGroup(page: Page) {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '事务' }).click();
   await page.getByText('管理设置').first().click();
   await top(page).getByRole('button', { name: '坐班考勤设置' }).click();
-  await top(page).getByRole('button', { name: /办事处坐班/ }).click();
-  await top(page).getByRole('button', { name: /考勤方式/ }).click();
+  await top(page)
+    .getByRole('button', { name: /办事处坐班/ })
+    .click();
+  await top(page)
+    .getByRole('button', { name: /考勤方式/ })
+    .click();
   await top(page).getByRole('button', { name: '添加考勤地点' }).click();
   await expect(top(page).getByText('选择地点', { exact: true })).toBeVisible();
 }
@@ -98,7 +102,9 @@ for (const width of [360, 412]) {
     await expect(results).toHaveCount(60);
     // The search page's own nodes: the pages under it stay mounted on the real road.
     const nodes = await top(page).evaluate((el) => el.getElementsByTagName('*').length + 1);
-    console.log(`[bench] place search with 60 results at ${width} px: ${nodes} DOM nodes on the page (budget < 1,400)`);
+    console.log(
+      `[bench] place search with 60 results at ${width} px: ${nodes} DOM nodes on the page (budget < 1,400)`,
+    );
     expect(nodes).toBeLessThan(1400);
     await shot(page, `attendance-map-search-${width}`);
     const name = (await results.nth(2).locator('span').first().textContent()) ?? '';
@@ -116,7 +122,9 @@ for (const width of [360, 412]) {
 
     // The place joins the group's list with its name, address and radius.
     await expect(top(page).getByText('打卡地点', { exact: true })).toBeVisible();
-    const cell = top(page).getByRole('button', { name: `删除${name}` }).locator('..');
+    const cell = top(page)
+      .getByRole('button', { name: `删除${name}` })
+      .locator('..');
     await expect(cell).toContainText(name);
     await expect(cell).toContainText('山东省济南市');
     await expect(cell).toContainText('考勤范围：500米');

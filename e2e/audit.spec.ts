@@ -21,7 +21,9 @@ test('the three lists with search, the rejection remark and a refused re-applica
   await openAuditCentre(page);
   const c = top(page);
   const waiting = c.locator('[role=tabpanel]').first();
-  await expect(waiting.getByText('待审核', { exact: false }).or(waiting.getByText('--/--/--')).first()).toBeVisible();
+  await expect(
+    waiting.getByText('待审核', { exact: false }).or(waiting.getByText('--/--/--')).first(),
+  ).toBeVisible();
   await page.clock.runFor(3000);
   await shot(page, 'audit-waiting');
 
@@ -45,13 +47,21 @@ test('the three lists with search, the rejection remark and a refused re-applica
 
   await c.getByRole('tab', { name: '审核通过' }).click();
   await page.clock.runFor(1500);
-  await expect(c.locator('[role=tabpanel]').nth(1).getByText(/信息|续签/).first()).toBeVisible();
+  await expect(
+    c
+      .locator('[role=tabpanel]')
+      .nth(1)
+      .getByText(/信息|续签/)
+      .first(),
+  ).toBeVisible();
   // The waiting tab kept its search.
   await c.getByRole('tab', { name: '审核中' }).click();
   await expect(waiting.getByLabel(HINT)).toHaveValue('无此门店');
 });
 
-test('pass a type change after the sheet, the next one loads by itself, reject it, back: the list reloaded; re-apply a change', async ({ page }) => {
+test('pass a type change after the sheet, the next one loads by itself, reject it, back: the list reloaded; re-apply a change', async ({
+  page,
+}) => {
   await openAuditCentre(page);
   const c = top(page);
   await page.clock.runFor(1500);
@@ -83,11 +93,15 @@ test('pass a type change after the sheet, the next one loads by itself, reject i
   const change = refused.locator('[class*="card"]').filter({ hasText: '变更信息' }).first();
   await change.getByText('⟳ 重新发起').click();
   await page.clock.runFor(2000);
-  await expect(top(page).getByRole('heading', { name: '门店变更' }).or(page.getByText('暂不能再次发起'))).toBeVisible();
+  await expect(
+    top(page).getByRole('heading', { name: '门店变更' }).or(page.getByText('暂不能再次发起')),
+  ).toBeVisible();
   await shot(page, 'audit-reapply');
 });
 
-test('the audit detail draws every icon of its own, and a photo opens the gallery at it', async ({ page }) => {
+test('the audit detail draws every icon of its own, and a photo opens the gallery at it', async ({
+  page,
+}) => {
   await openAuditCentre(page);
   await page.clock.runFor(1500);
   await top(page).locator('[role=tabpanel]').first().getByText('历下金路轮胎商行').click();
@@ -96,18 +110,35 @@ test('the audit detail draws every icon of its own, and a photo opens the galler
   await page.clock.runFor(1500);
   await expect(d.getByText('门店照片', { exact: false }).first()).toBeVisible();
   const broken = () =>
-    d.locator('img').evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).filter((i) => (i.getAttribute('src') ?? '').startsWith('/assets/') && (!i.complete || i.naturalWidth === 0)).map((i) => i.getAttribute('src')),
-    );
+    d
+      .locator('img')
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[])
+          .filter(
+            (i) =>
+              (i.getAttribute('src') ?? '').startsWith('/assets/') && (!i.complete || i.naturalWidth === 0),
+          )
+          .map((i) => i.getAttribute('src')),
+      );
   await expect.poll(broken).toEqual([]);
   // The thumbnails come through the image cache, which opens its store on first use.
   const drawn = () =>
-    d.locator('[data-hero-tag] img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.src.includes('image_default') && i.complete && i.naturalWidth > 0).length);
+    d
+      .locator('[data-hero-tag] img')
+      .evaluateAll(
+        (imgs) =>
+          (imgs as HTMLImageElement[]).filter(
+            (i) => !i.src.includes('image_default') && i.complete && i.naturalWidth > 0,
+          ).length,
+      );
   await expect
-    .poll(async () => {
-      await page.clock.runFor(500);
-      return drawn();
-    }, { timeout: 20000 })
+    .poll(
+      async () => {
+        await page.clock.runFor(500);
+        return drawn();
+      },
+      { timeout: 20000 },
+    )
     .toBeGreaterThan(3);
   await shot(page, 'audit-detail-icons');
   await d.getByText('签约扫码地址').scrollIntoViewIfNeeded();
@@ -127,7 +158,9 @@ test('the audit detail draws every icon of its own, and a photo opens the galler
   await shot(page, 'audit-gallery');
 });
 
-test('"重新发起" of a refused renewal opens "门店续签" on the contract, with its papers to scan', async ({ page }) => {
+test('"重新发起" of a refused renewal opens "门店续签" on the contract, with its papers to scan', async ({
+  page,
+}) => {
   await openAuditCentre(page);
   await top(page).getByRole('tab', { name: '审核未通过' }).click();
   await page.clock.runFor(1500);

@@ -2,7 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support';
 
 // A 1 × 1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function openHarness(page: Page) {
   await page.goto('/e2e/harness/bridges.html');
@@ -85,21 +88,32 @@ test('the same messages from a page off the mapped path do nothing', async ({ pa
   expect(choosers).toBe(0);
 });
 
-test('a routed app-scheme link opens the order "007"; so does the page channel and a tapped notification', async ({ page }) => {
+test('a routed app-scheme link opens the order "007"; so does the page channel and a tapped notification', async ({
+  page,
+}) => {
   await openHarness(page);
   await page.getByRole('button', { name: '路由订单链接' }).click();
   await expect(page.getByRole('heading', { name: '订单详情 007' })).toBeVisible();
-  await page.locator('[data-top="true"] [data-page="TireOrderDetailPage"]').getByRole('button', { name: '返回' }).click();
+  await page
+    .locator('[data-top="true"] [data-page="TireOrderDetailPage"]')
+    .getByRole('button', { name: '返回' })
+    .click();
   await page.getByRole('button', { name: '打开通道演示页' }).click();
   await frame(page).getByRole('button', { name: '打开订单 007' }).click();
   await expect(page.getByRole('heading', { name: '订单详情 007' })).toBeVisible();
-  await page.locator('[data-top="true"] [data-page="TireOrderDetailPage"]').getByRole('button', { name: '返回' }).click();
+  await page
+    .locator('[data-top="true"] [data-page="TireOrderDetailPage"]')
+    .getByRole('button', { name: '返回' })
+    .click();
   await back(page).click();
   await page.getByRole('button', { name: '模拟推送' }).click();
   await expect(page.getByRole('heading', { name: '订单详情 A-1' })).toBeVisible();
 });
 
-test('an own-host web link gets its placeholders filled; another host opens outside without them', async ({ page, context }) => {
+test('an own-host web link gets its placeholders filled; another host opens outside without them', async ({
+  page,
+  context,
+}) => {
   const outside: string[] = [];
   await context.route('https://other.example.com/**', (r) => {
     outside.push(r.request().url());
@@ -128,7 +142,9 @@ test('report and trip-plan pages open on the demo with the token and their keys'
   await page.getByRole('button', { name: '打开报表' }).click();
   await expect(frame(page).getByText('建店报表')).toBeVisible();
   const src = await page.locator(`${TOP} iframe`).getAttribute('src');
-  expect(src).toMatch(/^\/__h5\/report\/home\.html\?ts=\d+&userToken=demoat\.[^&]+&userLevel=2&to=buildStore&$/);
+  expect(src).toMatch(
+    /^\/__h5\/report\/home\.html\?ts=\d+&userToken=demoat\.[^&]+&userLevel=2&to=buildStore&$/,
+  );
   // "加载中..." is never a report title
   await expect(browserPage(page).getByRole('heading', { level: 1 })).not.toHaveText('加载中...');
   await settled(page);

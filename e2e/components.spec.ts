@@ -37,7 +37,12 @@ async function frames(page: Page, n = 2) {
 }
 
 /** A finger moving from one point to another in `steps` moves. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i++) {
@@ -61,7 +66,9 @@ async function touchTap(page: Page, x: number, y: number) {
 const result = (page: Page) => page.evaluate(() => (window as unknown as Win).__result);
 
 test.describe('paged list', () => {
-  test('5,000 rows scrolled top to bottom keep the DOM small and run without long tasks', async ({ page }) => {
+  test('5,000 rows scrolled top to bottom keep the DOM small and run without long tasks', async ({
+    page,
+  }) => {
     await open(page, '列表');
     await expect(page.getByText('门店 1', { exact: true })).toBeVisible();
     await page.evaluate(() => {
@@ -83,14 +90,21 @@ test.describe('paged list', () => {
       const r = await page.evaluate(() => {
         const el = document.querySelector<HTMLElement>('[data-testid="paged-list"]')!;
         const w = window as unknown as Win;
-        return { nodes: document.getElementsByTagName('*').length, count: w.__listCallback!.getTotalCount(), top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+        return {
+          nodes: document.getElementsByTagName('*').length,
+          count: w.__listCallback!.getTotalCount(),
+          top: el.scrollTop,
+          max: el.scrollHeight - el.clientHeight,
+        };
       });
       maxNodes = Math.max(maxNodes, r.nodes);
       state = r;
     }
     const longTasks = await page.evaluate(() => (window as unknown as Win).__longTasks ?? []);
     const longest = longTasks.length ? Math.max(...longTasks) : 0;
-    console.log(`paged list: ${state.count} rows, most DOM nodes ${maxNodes}, long tasks ${longTasks.length}, longest ${longest.toFixed(1)} ms`);
+    console.log(
+      `paged list: ${state.count} rows, most DOM nodes ${maxNodes}, long tasks ${longTasks.length}, longest ${longest.toFixed(1)} ms`,
+    );
     await expect(page.getByText('门店 5000', { exact: true })).toBeVisible();
     await shot(page, 'components-list-bottom');
     expect(state.count).toBe(5000);
@@ -98,7 +112,9 @@ test.describe('paged list', () => {
     expect(longTasks.filter((d) => d > 50)).toEqual([]);
   });
 
-  test('a failed page shows the retry row, asks nothing more by itself, and continues on a tap', async ({ page }) => {
+  test('a failed page shows the retry row, asks nothing more by itself, and continues on a tap', async ({
+    page,
+  }) => {
     await page.goto(HARNESS);
     await page.evaluate(() => (window as unknown as Win).__failPages!.add(3));
     await page.getByRole('button', { name: '列表', exact: true }).click();
@@ -130,11 +146,17 @@ test.describe('paged list', () => {
     expect(await page.evaluate((n) => (window as unknown as Win).__loaderCalls![n], calls)).toBe(3);
   });
 
-  test('pull to refresh starts again from page 1; an empty first page shows the empty view', async ({ page }) => {
+  test('pull to refresh starts again from page 1; an empty first page shows the empty view', async ({
+    page,
+  }) => {
     await open(page, '列表');
     await expect(page.getByText('门店 1', { exact: true })).toBeVisible();
     await touchDrag(page, { x: 195, y: 200 }, { x: 195, y: 480 }, 12);
-    await expect.poll(() => page.evaluate(() => (window as unknown as Win).__loaderCalls!.filter((p) => p === 1).length)).toBe(2);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as Win).__loaderCalls!.filter((p) => p === 1).length),
+      )
+      .toBe(2);
     await expect(page.getByText('门店 1', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '返回菜单' }).click();
     await page.getByRole('button', { name: '空列表', exact: true }).click();
@@ -143,7 +165,9 @@ test.describe('paged list', () => {
   });
 });
 
-test('message list: newest at the bottom, older pages above without moving the rows in view', async ({ page }) => {
+test('message list: newest at the bottom, older pages above without moving the rows in view', async ({
+  page,
+}) => {
   await open(page, '消息');
   const newest = page.locator('[data-msg="0"]');
   await expect(newest).toBeVisible();
@@ -153,13 +177,18 @@ test('message list: newest at the bottom, older pages above without moving the r
   expect(nb.y + nb.height).toBeGreaterThan(lb.y + lb.height - 80);
   // scroll upwards: each older page comes in above without moving the rows in view
   await page.mouse.move(195, lb.y + lb.height / 2);
-  const loadedMax = () => page.evaluate(() => (window as unknown as { __msgCallback: { getTotalCount(): number } }).__msgCallback.getTotalCount());
+  const loadedMax = () =>
+    page.evaluate(() =>
+      (window as unknown as { __msgCallback: { getTotalCount(): number } }).__msgCallback.getTotalCount(),
+    );
   let checked = 0;
   for (let i = 0; i < 60 && checked < 2; i++) {
     const maxBefore = await loadedMax();
     const anchorId = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="paged-list"]')!.getBoundingClientRect();
-      const rows = [...document.querySelectorAll<HTMLElement>('[data-msg]')].filter((e) => e.getBoundingClientRect().top >= list.top);
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-msg]')].filter(
+        (e) => e.getBoundingClientRect().top >= list.top,
+      );
       return rows[0]!.dataset.msg!;
     });
     const anchor = page.locator(`[data-msg="${anchorId}"]`);
@@ -190,7 +219,9 @@ test('message list: newest at the bottom, older pages above without moving the r
 });
 
 test.describe('sheets', () => {
-  test('confirm sheet with a close icon returns its top result from the icon and from above the panel', async ({ page }) => {
+  test('confirm sheet with a close icon returns its top result from the icon and from above the panel', async ({
+    page,
+  }) => {
     await open(page, '弹层');
     await page.getByRole('button', { name: '确认弹层' }).click();
     await expect(page.getByText('确定要结束本场直播吗？')).toBeVisible();
@@ -205,7 +236,9 @@ test.describe('sheets', () => {
     await expect.poll(() => result(page)).toBe('top');
   });
 
-  test('chooser: "确定" with nothing chosen shows the error HUD; "取消" returns the initial item', async ({ page }) => {
+  test('chooser: "确定" with nothing chosen shows the error HUD; "取消" returns the initial item', async ({
+    page,
+  }) => {
     await open(page, '弹层');
     await page.getByRole('button', { name: '单选', exact: true }).click();
     await expect(page.getByRole('option', { name: '加盟店' })).toHaveAttribute('aria-selected', 'true');
@@ -261,13 +294,23 @@ test('text fields, emoji panel, badges and the wrap layout', async ({ page }) =>
   await panel.getByRole('button', { name: '[:鼓掌]' }).click();
   await expect(chat).toHaveValue('[:鼓掌]');
   await expect(page.getByTestId('emoji-recent')).toBeVisible();
-  await page.getByTestId('emoji-panel').locator('.adm-swiper-item').first().getByRole('button', { name: '[:酷]' }).click();
+  await page
+    .getByTestId('emoji-panel')
+    .locator('.adm-swiper-item')
+    .first()
+    .getByRole('button', { name: '[:酷]' })
+    .click();
   await expect(chat).toHaveValue('[:鼓掌][:酷]');
   // the recent row now leads with the emoji used last
   await expect(page.getByTestId('emoji-recent').getByRole('button').first()).toHaveAccessibleName('[:酷]');
   await shot(page, 'components-fields');
   // the delete key sits after the last emoji, on the second page
-  await touchDrag(page, { x: 330, y: (await panel.boundingBox())!.y + 150 }, { x: 40, y: (await panel.boundingBox())!.y + 150 }, 6);
+  await touchDrag(
+    page,
+    { x: 330, y: (await panel.boundingBox())!.y + 150 },
+    { x: 40, y: (await panel.boundingBox())!.y + 150 },
+    6,
+  );
   await frames(page, 30);
   await page.getByRole('button', { name: '删除' }).click();
   await expect(chat).toHaveValue('[:鼓掌]');
@@ -275,7 +318,9 @@ test('text fields, emoji panel, badges and the wrap layout', async ({ page }) =>
   for (let i = 0; i < 4; i++) await page.getByRole('button', { name: '加品牌' }).click();
   await expect(page.getByTestId('wrap-state')).toHaveText('多行');
   const clean = await page.evaluate(() =>
-    (window as unknown as Win).__sanitize!('<p onclick="x()">a</p><script>alert(1)</script><a href="javascript:alert(1)">l</a><img src=x onerror="y()">'),
+    (window as unknown as Win).__sanitize!(
+      '<p onclick="x()">a</p><script>alert(1)</script><a href="javascript:alert(1)">l</a><img src=x onerror="y()">',
+    ),
   );
   expect(clean).not.toMatch(/script|onclick|onerror|javascript:/i);
   expect(clean).toContain('<p>a</p>');
@@ -342,7 +387,9 @@ test.describe('gallery', () => {
     }
     await expect(dots.locator('span').nth(2)).toHaveAttribute('data-current', 'true');
     await page.getByLabel('保存图片').click();
-    expect(await page.evaluate(() => (window as unknown as Win).__saved)).toEqual(['/assets/images/emoji/3.png']);
+    expect(await page.evaluate(() => (window as unknown as Win).__saved)).toEqual([
+      '/assets/images/emoji/3.png',
+    ]);
   });
 
   test('eleven pictures show the counter', async ({ page }) => {

@@ -18,23 +18,31 @@ function guard(page: Page): string[] {
 
 async function brokenImages(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src')).map((i) => i.getAttribute('src')!),
+    [...document.querySelectorAll('img')]
+      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src'))
+      .map((i) => i.getAttribute('src')!),
   );
 }
 
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 const dataPage = (page: Page) => page.locator('[data-testid="data-home-page"]:visible');
 
 async function openDataAsFactory(page: Page): Promise<void> {
   await quietLogin(page, '13800000003');
   await page.getByRole('tab', { name: '工厂角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: /^恒屿轮胎（山东）有限公司$/ }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: /^恒屿轮胎（山东）有限公司$/ })
+    .click();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
   await tab(page, '数据').click();
   await expect(dataPage(page).getByTestId('store-number-card')).toBeVisible();
 }
 
-test('factory role: store section, accessory conditions and drawer, a refreshing report, and the switch to distributor 2001', async ({ page }) => {
+test('factory role: store section, accessory conditions and drawer, a refreshing report, and the switch to distributor 2001', async ({
+  page,
+}) => {
   const problems = guard(page);
   await openDataAsFactory(page);
   const data = dataPage(page);
@@ -55,7 +63,9 @@ test('factory role: store section, accessory conditions and drawer, a refreshing
   // A brand chip narrows the accessory cards at once.
   const yearBefore = await data.getByTestId('pj-sales-body').textContent();
   await data.getByRole('region', { name: '品牌' }).getByRole('button', { name: '恒屿' }).click();
-  await expect(data.getByRole('region', { name: '品牌' }).getByRole('button', { name: '恒屿' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    data.getByRole('region', { name: '品牌' }).getByRole('button', { name: '恒屿' }),
+  ).toHaveAttribute('aria-pressed', 'true');
   await expect(data.getByTestId('pj-sales-body')).not.toHaveText(yearBefore ?? '');
 
   // The drawer: every category, office and brand; a chip there reloads when the drawer closes.
@@ -83,7 +93,9 @@ test('factory role: store section, accessory conditions and drawer, a refreshing
   await report.getByRole('button', { name: '更新数据并返回' }).click();
   await offices;
   await expect(data.getByTestId('office-line')).toHaveText('途舍总仓');
-  await expect(data.getByRole('region', { name: '品牌' }).getByRole('button', { name: '恒屿' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(
+    data.getByRole('region', { name: '品牌' }).getByRole('button', { name: '恒屿' }),
+  ).toHaveAttribute('aria-pressed', 'false');
 
   // The coupon explanation.
   await data.getByRole('button', { name: '优惠券数据说明' }).click();
@@ -95,7 +107,10 @@ test('factory role: store section, accessory conditions and drawer, a refreshing
   await data.getByRole('button', { name: /^切换角色/ }).click();
   await expect(data.getByRole('list', { name: '选择角色' })).toBeVisible();
   await shot(page, 'data-role-chooser-360');
-  await data.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await data
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   const again = dataPage(page);
   await expect(again.getByTestId('total-analysis-card')).toBeVisible({ timeout: 20_000 });
   await expect(tab(page, '数据')).toHaveAttribute('aria-selected', 'true');
@@ -113,9 +128,14 @@ test('factory role: store section, accessory conditions and drawer, a refreshing
 
 test('a failing store count shows its message; the other cards stand', async ({ page }) => {
   const problems = guard(page);
-  await quietLogin(page, '13800000003', () => window.__qenDemo!.failures.fail('data/index/store/count', { code: 500, message: '门店统计维护中' }));
+  await quietLogin(page, '13800000003', () =>
+    window.__qenDemo!.failures.fail('data/index/store/count', { code: 500, message: '门店统计维护中' }),
+  );
   await page.getByRole('tab', { name: '工厂角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: /^恒屿轮胎（山东）有限公司$/ }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: /^恒屿轮胎（山东）有限公司$/ })
+    .click();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
   await tab(page, '数据').click();
   await expect(page.getByText('门店统计维护中')).toBeVisible();

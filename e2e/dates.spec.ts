@@ -16,8 +16,10 @@ async function openHarness(page: Page) {
   await page.goto(HARNESS);
 }
 
-const day = (page: Page, d: number, m = 5, y = 2024) => page.getByRole('button', { name: `${d}, ${y}年${m}月${d}日`, exact: true });
-const month = (page: Page, m: number, y = 2024) => page.getByRole('button', { name: `${m}, ${y}年${m}月1日`, exact: true });
+const day = (page: Page, d: number, m = 5, y = 2024) =>
+  page.getByRole('button', { name: `${d}, ${y}年${m}月${d}日`, exact: true });
+const month = (page: Page, m: number, y = 2024) =>
+  page.getByRole('button', { name: `${m}, ${y}年${m}月1日`, exact: true });
 
 test('picks a day range, is told to finish it, completes it with 今日 and confirms', async ({ page }) => {
   await openHarness(page);
@@ -108,7 +110,9 @@ test('the month calendar pages with its chevrons and greys days after its last d
   const cal = page.getByTestId('table-calendar');
   await expect(cal.getByTestId('table-calendar-title')).toHaveText('2024年');
   await expect(cal.getByTestId('table-calendar-month')).toHaveText('05月');
-  await expect(cal.locator('[data-page-index]:not([aria-hidden]) [data-testid="CellContent-2024-5-20"]')).toHaveAttribute('data-kind', 'today');
+  await expect(
+    cal.locator('[data-page-index]:not([aria-hidden]) [data-testid="CellContent-2024-5-20"]'),
+  ).toHaveAttribute('data-kind', 'today');
   for (let i = 0; i < 6; i++) await cal.getByRole('button', { name: '下个月' }).click();
   await expect(cal.getByTestId('table-calendar-month')).toHaveText('11月');
   const current = cal.locator('[data-page-index]:not([aria-hidden])');

@@ -18,15 +18,20 @@ async function loginFactory(page: Page): Promise<void> {
 
 /** Every picture inside `scope` that has a source has loaded with a size. */
 async function picturesLoaded(page: Page, scope: string): Promise<number> {
-  return page.locator(scope).locator('img[src]').evaluateAll((imgs) => {
-    const list = imgs as HTMLImageElement[];
-    const broken = list.filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src);
-    if (broken.length > 0) throw new Error(`not loaded: ${broken.join(', ')}`);
-    return list.filter((i) => i.complete && i.naturalWidth > 0).length;
-  });
+  return page
+    .locator(scope)
+    .locator('img[src]')
+    .evaluateAll((imgs) => {
+      const list = imgs as HTMLImageElement[];
+      const broken = list.filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src);
+      if (broken.length > 0) throw new Error(`not loaded: ${broken.join(', ')}`);
+      return list.filter((i) => i.complete && i.naturalWidth > 0).length;
+    });
 }
 
-test('the audit list shows the stores\' head pictures, the order logistics the courier logos', async ({ page }) => {
+test("the audit list shows the stores' head pictures, the order logistics the courier logos", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await loginFactory(page);
@@ -36,12 +41,16 @@ test('the audit list shows the stores\' head pictures, the order logistics the c
   await page.clock.runFor(3000);
   const list = top(page).locator('[role=tabpanel]').first();
   await expect(list.getByText('历下金路轮胎商行').first()).toBeVisible();
-  await expect.poll(() => picturesLoaded(page, '[data-route-key][data-top] [role=tabpanel] >> nth=0')).toBeGreaterThan(2);
+  await expect
+    .poll(() => picturesLoaded(page, '[data-route-key][data-top] [role=tabpanel] >> nth=0'))
+    .toBeGreaterThan(2);
   await shot(page, 'demodata-audit-pictures');
   await page.goBack();
   await page.clock.runFor(1000);
 
-  const sn = await page.evaluate(() => window.__qenDemo!.sampleOrderSn!('101', 3, 0) ?? window.__qenDemo!.sampleOrderSn!('101', 3, 2));
+  const sn = await page.evaluate(
+    () => window.__qenDemo!.sampleOrderSn!('101', 3, 0) ?? window.__qenDemo!.sampleOrderSn!('101', 3, 2),
+  );
   await page.getByText('门店订单', { exact: true }).click();
   await page.clock.runFor(1000);
   await top(page).getByLabel('搜索单号/门店/商品').fill(sn!);
@@ -61,7 +70,7 @@ test('the audit list shows the stores\' head pictures, the order logistics the c
   faults();
 });
 
-test('the store list and a store\'s detail load every picture they show', async ({ page }) => {
+test("the store list and a store's detail load every picture they show", async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await loginFactory(page);

@@ -3,7 +3,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -42,7 +45,9 @@ test('after a role choice and a reload the main page opens; reset starts clean',
 
 test('the failure switch holds over a reload', async ({ page }) => {
   await openLogin(page);
-  await page.evaluate(() => window.__qenDemo!.failures.fail('auth/login/smsCode', { code: 500, message: '演示：登录失败' }));
+  await page.evaluate(() =>
+    window.__qenDemo!.failures.fail('auth/login/smsCode', { code: 500, message: '演示：登录失败' }),
+  );
   await page.reload();
   await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
   await smsLogin(page, '13800000004');

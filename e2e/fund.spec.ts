@@ -23,11 +23,22 @@ async function loginFactory(page: Page): Promise<void> {
 /** Every picture on the page on top has loaded (placeholders included). */
 async function picturesLoaded(page: Page): Promise<void> {
   await expect
-    .poll(async () => top(page).locator('img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).length))
+    .poll(async () =>
+      top(page)
+        .locator('img')
+        .evaluateAll(
+          (imgs) =>
+            imgs.filter(
+              (i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0,
+            ).length,
+        ),
+    )
     .toBe(0);
 }
 
-test('门店基金: a record waiting for its score, every card chosen, one "不合格" below the pass mark, then the list shows it waiting for audit', async ({ page }) => {
+test('门店基金: a record waiting for its score, every card chosen, one "不合格" below the pass mark, then the list shows it waiting for audit', async ({
+  page,
+}) => {
   const done = watchForFaults(page);
   await loginFactory(page);
   await page.getByRole('button', { name: '门店基金', exact: true }).click();
@@ -47,10 +58,17 @@ test('门店基金: a record waiting for its score, every card chosen, one "不�
   const count = await cards.count();
   expect(count).toBeGreaterThanOrEqual(4);
   // The card worth most is "不合格", every other one "合格".
-  const worth = await cards.evaluateAll((els) => els.map((e) => Number(/^合格 (\d+)分$/.exec(e.querySelector('button')?.getAttribute('aria-label') ?? '')?.[1] ?? 0)));
+  const worth = await cards.evaluateAll((els) =>
+    els.map((e) =>
+      Number(/^合格 (\d+)分$/.exec(e.querySelector('button')?.getAttribute('aria-label') ?? '')?.[1] ?? 0),
+    ),
+  );
   const worst = worth.indexOf(Math.max(...worth));
   for (let i = 0; i < count; i++) {
-    await cards.nth(i).getByRole('button', { name: i === worst ? /^不合格/ : /^合格/ }).click();
+    await cards
+      .nth(i)
+      .getByRole('button', { name: i === worst ? /^不合格/ : /^合格/ })
+      .click();
   }
   await expect(detail.getByTestId('fund-summary')).toContainText(`已评${count}/${count}项`);
   await picturesLoaded(page);
@@ -74,7 +92,9 @@ test('门店基金: a record waiting for its score, every card chosen, one "不�
   done();
 });
 
-test('门店基金: the status wheel narrows this month to nothing rejected, a search spans all months', async ({ page }) => {
+test('门店基金: the status wheel narrows this month to nothing rejected, a search spans all months', async ({
+  page,
+}) => {
   const done = watchForFaults(page);
   await loginFactory(page);
   await page.getByRole('button', { name: '门店基金', exact: true }).click();
@@ -98,7 +118,9 @@ test('门店基金: the status wheel narrows this month to nothing rejected, a s
   done();
 });
 
-test('经销商返利: office, department and distributor in the chooser, an earlier month, a flow opens its report', async ({ page }) => {
+test('经销商返利: office, department and distributor in the chooser, an earlier month, a flow opens its report', async ({
+  page,
+}) => {
   const done = watchForFaults(page);
   await loginFactory(page);
   await page.getByRole('button', { name: '经销商返利', exact: true }).click();
@@ -138,7 +160,9 @@ test('经销商返利: office, department and distributor in the chooser, an ear
   done();
 });
 
-test('公共资源库: a province and city in the drawer, a store with several distributors, one chosen: the application opens prefilled', async ({ page }) => {
+test('公共资源库: a province and city in the drawer, a store with several distributors, one chosen: the application opens prefilled', async ({
+  page,
+}) => {
   const done = watchForFaults(page);
   await loginFactory(page);
   await page.getByRole('button', { name: '公共资源库', exact: true }).click();
@@ -156,7 +180,12 @@ test('公共资源库: a province and city in the drawer, a store with several d
   await shot(page, 'library-drawer');
   const reload = page.waitForRequest((r) => r.url().includes('store_public_resource/page'));
   await page.getByRole('button', { name: '确定' }).click();
-  expect((await reload).postDataJSON()).toMatchObject({ current: 1, size: 20, provinceId: 370000, cityId: 370100 });
+  expect((await reload).postDataJSON()).toMatchObject({
+    current: 1,
+    size: 20,
+    provinceId: 370000,
+    cityId: 370100,
+  });
   await expect(lib.getByText('所有区')).toBeVisible();
   await expect(lib.getByRole('listitem').first()).toContainText('济南');
   await shot(page, 'library-jinan');
@@ -170,7 +199,12 @@ test('公共资源库: a province and city in the drawer, a store with several d
   await page.getByRole('button', { name: '确定' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: /新店/ })).toBeVisible();
-  await expect(form.getByText(phone).or(form.locator(`input[value="${phone}"]`)).first()).toBeVisible();
+  await expect(
+    form
+      .getByText(phone)
+      .or(form.locator(`input[value="${phone}"]`))
+      .first(),
+  ).toBeVisible();
   await shot(page, 'library-application');
   done();
 });
@@ -187,7 +221,9 @@ test('公共资源库: the DOM stays small through every page of the pool', asyn
     await page.waitForTimeout(150);
   }
   most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
-  console.log(`[bench] public resource library scrolled through the pool: most DOM nodes ${most} (budget ~1,400)`);
+  console.log(
+    `[bench] public resource library scrolled through the pool: most DOM nodes ${most} (budget ~1,400)`,
+  );
   expect(most).toBeLessThan(1400);
 });
 
@@ -202,7 +238,9 @@ test('门店基金: the DOM stays small through every page of the month', async 
     await list.locator('[data-testid="paged-list"]').evaluate((el) => el.scrollBy(0, 2500));
     await page.waitForTimeout(150);
   }
-  console.log(`[bench] store fund list scrolled through the month's pages: most DOM nodes ${most} (budget ~1,400)`);
+  console.log(
+    `[bench] store fund list scrolled through the month's pages: most DOM nodes ${most} (budget ~1,400)`,
+  );
   expect(most).toBeLessThan(1400);
 });
 

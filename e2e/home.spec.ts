@@ -14,7 +14,10 @@ async function loginAs(page: Page, mobile: string, before?: () => Promise<unknow
 
 async function chooseDistributor(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: `恒屿轮胎（山东）有限公司 / ${name}` }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: `恒屿轮胎（山东）有限公司 / ${name}` })
+    .click();
 }
 
 /** Without the exam reminder; the ranking dialogs closed one by one. */
@@ -122,7 +125,10 @@ test('e-mail a certificate; search; a certificate without download', async ({ pa
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('已发送指定邮箱')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  expect(await page.evaluate(() => window.__qenDemo!.home!.exports.at(-1))).toEqual({ email: 'wang.li@hengyu-demo.cn', id: 'c1000' });
+  expect(await page.evaluate(() => window.__qenDemo!.home!.exports.at(-1))).toEqual({
+    email: 'wang.li@hengyu-demo.cn',
+    id: 'c1000',
+  });
 
   // The fifth certificate may not be obtained from the app.
   await expect(items.nth(4).getByRole('button', { name: '下载' })).toHaveCount(0);
@@ -154,7 +160,9 @@ test('a failed certificate page offers a retry and keeps its rows', async ({ pag
   await shot(page, 'certificates-retry');
   const before = await page.getByTestId('paged-list').evaluate((el) => el.scrollHeight);
   await page.getByText('加载失败，点击重试').click();
-  await expect.poll(() => page.getByTestId('paged-list').evaluate((el) => el.scrollHeight)).toBeGreaterThan(before);
+  await expect
+    .poll(() => page.getByTestId('paged-list').evaluate((el) => el.scrollHeight))
+    .toBeGreaterThan(before);
 });
 
 test('a message-centre notice opens the order messages, newest at the bottom', async ({ page }) => {
@@ -164,7 +172,12 @@ test('a message-centre notice opens the order messages, newest at the bottom', a
   await closeRankings(page);
   await closeCloudHint(page);
   await page.clock.fastForward(4000);
-  await page.evaluate(() => window.__qenDemo!.startup!.sendMessageCenterNotice({ title: '新订单提醒', content: '历下恒通轮胎店提交了新订单' }));
+  await page.evaluate(() =>
+    window.__qenDemo!.startup!.sendMessageCenterNotice({
+      title: '新订单提醒',
+      content: '历下恒通轮胎店提交了新订单',
+    }),
+  );
   const notice = page.getByTestId('message-center-notice');
   await expect(notice).toBeVisible();
   await page.clock.resume();
@@ -178,7 +191,10 @@ test('a message-centre notice opens the order messages, newest at the bottom', a
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, -1400);
   await expect(page.getByTestId('message-markdown').first()).toBeVisible();
-  await expect(page.getByTestId('message-action-card').first().locator('img')).toHaveJSProperty('complete', true);
+  await expect(page.getByTestId('message-action-card').first().locator('img')).toHaveJSProperty(
+    'complete',
+    true,
+  );
   await shot(page, 'messages-markdown');
   // The Markdown's raw HTML shows as text, nothing of it runs.
   const md = page.getByTestId('message-markdown').first();

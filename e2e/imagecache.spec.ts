@@ -19,7 +19,9 @@ async function imagesShown(page: Page, n: number) {
   await expect(imgs).toHaveCount(n);
   for (let i = 0; i < n; i++) {
     await expect(imgs.nth(i)).toHaveAttribute('src', /^blob:/);
-    await expect.poll(() => imgs.nth(i).evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => imgs.nth(i).evaluate((el) => (el as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
   }
 }
 

@@ -65,11 +65,17 @@ test('factory: chips, filters, search, all applications and back', async ({ page
   await page.getByTestId('programme-title').click();
   await expect(page.getByTestId('programme-picker')).toBeVisible();
   await shot(page, 'improvement-programmes');
-  await page.getByTestId('programme-picker').getByRole('button', { name: /紫维泽形象店/ }).click();
+  await page
+    .getByTestId('programme-picker')
+    .getByRole('button', { name: /紫维泽形象店/ })
+    .click();
   await expect(page.getByRole('tab', { name: '已完成' })).toBeVisible();
 });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 function idNumber(first17: string): string {
   const w = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
@@ -80,7 +86,10 @@ function idNumber(first17: string): string {
 async function asDistributor(page: Page): Promise<void> {
   await loginAs(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
   await home.getByRole('button', { name: /门店装修/ }).click();
@@ -90,10 +99,14 @@ async function pickPhotos(page: Page, cell: string, n: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: cell }).first().click();
   const fc = await chooser;
-  await fc.setFiles(Array.from({ length: n }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
+  await fc.setFiles(
+    Array.from({ length: n }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })),
+  );
 }
 
-test('distributor: the quota bar, a new application through to "审核中", the quota counting down', async ({ page }) => {
+test('distributor: the quota bar, a new application through to "审核中", the quota counting down', async ({
+  page,
+}) => {
   await asDistributor(page);
   const bar = page.getByTestId('quota-bar');
   await expect(bar).toHaveText('无云店账号申请装修(额度剩余2)');

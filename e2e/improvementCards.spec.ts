@@ -4,7 +4,10 @@ import { quietLogin, shot, withHostileFixtures } from './support';
 // A finished renovation application as the factory user sees it: the information cards with
 // collapse and expand, a document's preview and download, a delivery's tracking with "复制", and
 // all memos.
-test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+test.use({
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  geolocation: { latitude: 36.66, longitude: 117.07 },
+});
 
 async function loginAs(page: Page, mobile: string): Promise<void> {
   await quietLogin(page, mobile);
@@ -24,10 +27,14 @@ async function openFinishedApplication(page: Page): Promise<void> {
 
 const section = (page: Page, name: string) => page.getByRole('region', { name });
 
-test('a finished application: cards, collapse and expand, a document, a delivery and all memos', async ({ page, context }) => {
+test('a finished application: cards, collapse and expand, a document, a delivery and all memos', async ({
+  page,
+  context,
+}) => {
   await withHostileFixtures(page);
   await openFinishedApplication(page);
-  for (const name of ['备注', '申请信息', '装修信息', '物料信息', '报销材料', '发票信息']) await expect(section(page, name)).toBeVisible();
+  for (const name of ['备注', '申请信息', '装修信息', '物料信息', '报销材料', '发票信息'])
+    await expect(section(page, name)).toBeVisible();
   await shot(page, 'improvement-detail-cards-top');
 
   // The ID number is never shown whole; the statistics hint.
@@ -55,7 +62,9 @@ test('a finished application: cards, collapse and expand, a document, a delivery
   // A pdf opens the browser's viewer in a new tab on its address. The demo's document host lives
   // in the app's page only, so here the flow answers for it in the new tab.
   const docs = /\/demo\/decoration\/doc\//;
-  await context.route(docs, (r) => r.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF\n' }));
+  await context.route(docs, (r) =>
+    r.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF\n' }),
+  );
   const preview = context.waitForEvent('page');
   await decoration.getByRole('button', { name: '门店设计方案.pdf' }).click();
   const tab = await preview;
@@ -71,7 +80,10 @@ test('a finished application: cards, collapse and expand, a document, a delivery
   await shot(page, 'improvement-detail-reimburse');
   await reimburse.getByRole('button', { name: '报销附件.zip' }).click();
   const download = page.waitForEvent('download');
-  await reimburse.getByRole('button', { name: '../../报销凭证汇总.xlsx' }).getByRole('button', { name: '下载' }).click();
+  await reimburse
+    .getByRole('button', { name: '../../报销凭证汇总.xlsx' })
+    .getByRole('button', { name: '下载' })
+    .click();
   expect((await download).suggestedFilename()).toBe('报销凭证汇总.xlsx');
   await expect(page.getByText(/^下载成功/)).toBeVisible();
   await shot(page, 'improvement-detail-downloaded');
@@ -86,8 +98,13 @@ test('a finished application: cards, collapse and expand, a document, a delivery
   const material = section(page, '物料信息');
   await material.scrollIntoViewIfNeeded();
   await shot(page, 'improvement-detail-material');
-  await material.getByRole('button', { name: /^快递单号：YT/ }).first().click();
-  await expect(page.getByRole('heading', { name: '物流详情' }).or(page.getByText('物流详情').first())).toBeVisible();
+  await material
+    .getByRole('button', { name: /^快递单号：YT/ })
+    .first()
+    .click();
+  await expect(
+    page.getByRole('heading', { name: '物流详情' }).or(page.getByText('物流详情').first()),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: '复制' })).toBeVisible();
   await shot(page, 'improvement-express');
   await page.getByRole('button', { name: '复制' }).click();
@@ -110,7 +127,10 @@ test('tracking pages: an empty trace, a single entry, several, and a failure', a
   for (const kind of ['none', 'one', 'many']) {
     await page.evaluate((k) => localStorage.setItem('qen.demo.expressTrace', k), kind);
     await material.scrollIntoViewIfNeeded();
-    await material.getByRole('button', { name: /^快递单号：YT/ }).first().click();
+    await material
+      .getByRole('button', { name: /^快递单号：YT/ })
+      .first()
+      .click();
     await expect(page.getByRole('button', { name: '复制' })).toBeVisible();
     if (kind === 'none') await expect(page.getByText('暂无物流信息')).toBeVisible();
     else await expect(page.getByTestId('logistics-cell')).toHaveCount(kind === 'one' ? 1 : 5);
@@ -121,7 +141,10 @@ test('tracking pages: an empty trace, a single entry, several, and a failure', a
   }
   await page.evaluate(() => localStorage.removeItem('qen.demo.expressTrace'));
   await page.evaluate(() => window.__qenDemo!.failures.fail('common/express/', 'http500-message', 1));
-  await material.getByRole('button', { name: /^快递单号：YT/ }).first().click();
+  await material
+    .getByRole('button', { name: /^快递单号：YT/ })
+    .first()
+    .click();
   await expect(page.getByRole('alert').getByText('服务器繁忙，请稍后再试')).toBeVisible();
   // The tracking page before it has slid away.
   await expect(page.getByRole('heading', { name: '物流详情' })).toHaveCount(1);

@@ -46,7 +46,9 @@ async function chip(page: Page, name: RegExp): Promise<Locator> {
   return c;
 }
 
-test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finish a phase and back to the list', async ({ page }) => {
+test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finish a phase and back to the list', async ({
+  page,
+}) => {
   await loginAs(page, '13800000004');
   await openImprovement(page);
   await chip(page, /^工厂业务员\(\d+\)$/);
@@ -130,7 +132,9 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
     await bar(page).getByRole('button', { name: '通过', exact: true }).click();
     await signAudit(page, 'improvement-detail-signature');
     // Either the chain ends or the next application replaces this one.
-    await expect.poll(async () => (await end.isVisible()) || (await detail(page).getAttribute('data-apply-id')) !== id).toBe(true);
+    await expect
+      .poll(async () => (await end.isVisible()) || (await detail(page).getAttribute('data-apply-id')) !== id)
+      .toBe(true);
     done = await end.isVisible();
     if (!done) await expect(bar(page)).toBeVisible();
   }
@@ -155,7 +159,10 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
 test('distributor: pass one at 20 with a company', async ({ page }) => {
   await loginAs(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   await openImprovement(page);
   await openAuditable(page);
   await expect(bar(page).getByTestId('contract-row')).toBeVisible();
@@ -164,7 +171,9 @@ test('distributor: pass one at 20 with a company', async ({ page }) => {
   await bar(page).getByTestId('contract-row').click();
   const web = page.locator('[data-top="true"] [data-testid="app-browser-page"]');
   await expect(web.locator('iframe')).toHaveAttribute('src', /(h5\/decoration\/contract|qendc)\.html\?/);
-  await expect(page.frameLocator('[data-top="true"] [data-testid="app-browser-page"] iframe').getByText(/门店装修合同/)).toBeVisible();
+  await expect(
+    page.frameLocator('[data-top="true"] [data-testid="app-browser-page"] iframe').getByText(/门店装修合同/),
+  ).toBeVisible();
   await shot(page, 'improvement-detail-contract');
   await web.getByRole('button', { name: '返回' }).first().click();
   await expect(web).toHaveCount(0);

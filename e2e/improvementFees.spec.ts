@@ -5,12 +5,18 @@ import { quietLogin, shot, signAudit } from './support';
 // vouchers at phase 25 as a distributor, and a finished application's count-down.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function asDistributor2001(page: Page): Promise<void> {
   await quietLogin(page, '13800000003', () => localStorage.setItem('qen.demo.improvement.ads', 'off'));
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
   await home.getByRole('button', { name: /门店装修/ }).click();
@@ -82,7 +88,9 @@ test('phase 25 as the distributor: payment choices and a voucher', async ({ page
   await expect(page.getByTestId('audit-bar')).toHaveCount(0);
 });
 
-test('the status header: a refusal with its reason, and a finished application counting down', async ({ page }) => {
+test('the status header: a refusal with its reason, and a finished application counting down', async ({
+  page,
+}) => {
   await asDistributor2001(page);
   await page.getByRole('tab', { name: '审核未通过' }).click();
   await page.getByTestId('improvement-card').first().click();
@@ -93,7 +101,10 @@ test('the status header: a refusal with its reason, and a finished application c
   await expect(page.getByTestId('improvement-detail')).toHaveCount(0);
 
   await page.getByRole('button', { name: '恒屿门店装修' }).click();
-  await page.getByTestId('programme-picker').getByRole('button', { name: /紫维泽形象店/ }).click();
+  await page
+    .getByTestId('programme-picker')
+    .getByRole('button', { name: /紫维泽形象店/ })
+    .click();
   await openCard(page, '审核通过', '市中车之家汽车修理厂');
   const header = page.getByTestId('audit-status');
   await expect(header).toContainText('开具发票完成');
@@ -123,6 +134,9 @@ test('a paid fee: the serial to copy and the offline line with its vouchers', as
   await expect(page.getByText('复制成功')).toBeVisible();
   await offline.getByRole('button', { name: '查看大图' }).nth(1).click();
   await expect(page.getByTestId('gallery-dots').locator('[data-current]')).toHaveCount(1);
-  await expect(page.getByTestId('gallery-dots').locator('span').nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(page.getByTestId('gallery-dots').locator('span').nth(1)).toHaveAttribute(
+    'data-current',
+    'true',
+  );
   await shot(page, 'fees-voucher-gallery');
 });

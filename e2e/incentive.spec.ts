@@ -3,7 +3,10 @@ import { quietLogin, shot, shotBoth, watchForFaults } from './support';
 
 // The sales incentives: the home commission card, a cycle's rules and completion detail, and a
 // withdrawal paid as a JD card.
-test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+test.use({
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  geolocation: { latitude: 36.66, longitude: 117.07 },
+});
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
@@ -104,13 +107,17 @@ test('the fighting top card on the home, and the commission ranking from a repor
   await top(page).getByRole('tab', { name: '驰途越野季' }).click();
   await expect(top(page).getByText('第1周期 12.15-01.14')).toBeVisible();
   await expect(top(page).getByRole('listitem')).toHaveCount(14);
-  await top(page).getByRole('button', { name: /所有周期/ }).click();
+  await top(page)
+    .getByRole('button', { name: /所有周期/ })
+    .click();
   await expect(top(page).getByText('(所有周期)')).toBeVisible();
   await expect(top(page).getByRole('listitem')).toHaveCount(14);
   await shot(page, 'incentive-commission-ranking-all');
 });
 
-test('fighting road as the factory side: the ranking with more pages, the detail and the season history', async ({ page }) => {
+test('fighting road as the factory side: the ranking with more pages, the detail and the season history', async ({
+  page,
+}) => {
   const faults = watchForFaults(page);
   await quietLogin(page, '13800000004');
   const topCard = page.getByTestId('tj-top-card');
@@ -150,7 +157,9 @@ test('fighting road as the factory side: the ranking with more pages, the detail
   await topCard.getByRole('button', { name: '历史榜单 ›' }).click();
   const history = top(page);
   await expect(history.getByRole('heading', { name: '历史榜单' })).toBeVisible();
-  await expect(history.getByRole('listitem').filter({ hasText: '恒屿冬季战力榜第二季(恒屿)' })).toContainText('2026-10-01～2026-11-30');
+  await expect(history.getByRole('listitem').filter({ hasText: '恒屿冬季战力榜第二季(恒屿)' })).toContainText(
+    '2026-10-01～2026-11-30',
+  );
   await shotBoth(page, 'fighting-history');
   await history.getByRole('listitem').filter({ hasText: '恒屿冬季战力榜第二季(恒屿)' }).click();
   // The ended season's result shows over its ranking; closing it leaves the ranking.
@@ -162,7 +171,7 @@ test('fighting road as the factory side: the ranking with more pages, the detail
   faults();
 });
 
-test('horse race as the factory side: the native rankings and a distributor\'s salesmen', async ({ page }) => {
+test("horse race as the factory side: the native rankings and a distributor's salesmen", async ({ page }) => {
   const faults = watchForFaults(page);
   await quietLogin(page, '13800000004');
   await expect(page.getByTestId('tj-top-card')).toBeVisible({ timeout: 20_000 });
@@ -191,11 +200,16 @@ test('horse race as the factory side: the native rankings and a distributor\'s s
   faults();
 });
 
-test('as 济南恒通 a salesman: the team ranking, and the horse race as the web ranking with its channel', async ({ page }) => {
+test('as 济南恒通 a salesman: the team ranking, and the horse race as the web ranking with its channel', async ({
+  page,
+}) => {
   const faults = watchForFaults(page);
   await quietLogin(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   const topCard = page.getByTestId('tj-top-card');
   await expect(topCard).toBeVisible({ timeout: 20_000 });
   await topCard.getByTestId('tj-mine').first().click();
@@ -232,7 +246,9 @@ test('as 济南恒通 a salesman: the team ranking, and the horse race as the we
   faults();
 });
 
-test('the top card at 360 px: a four-character name stands whole, a five-character one scrolls', async ({ page }) => {
+test('the top card at 360 px: a four-character name stands whole, a five-character one scrolls', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 360, height: 800 });
   await quietLogin(page, '13800000004');
   const topCard = page.getByTestId('tj-top-card');

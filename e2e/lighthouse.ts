@@ -16,9 +16,18 @@ export function chromePath(): string {
   }
 }
 
-export const ARGS = ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+export const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
 
-type ContextOptions = Omit<NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>, keyof LaunchOptions>;
+type ContextOptions = Omit<
+  NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>,
+  keyof LaunchOptions
+>;
 
 /**
  * Lighthouse (mobile performance only) on `url` in a fresh browser profile. `prepare` brings its
@@ -47,11 +56,23 @@ export async function lighthousePerformance(
     await cdp.send('Network.clearBrowserCache');
     await page.goto('about:blank');
     // Lighthouse's own mobile profile: simulated slow 4G and 4× CPU.
-    const run = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
+    const run = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    });
     const lhr = run!.lhr;
     const a = lhr.audits;
     const score = Math.round((lhr.categories.performance!.score ?? 0) * 100);
-    const line = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index']
+    const line = [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'cumulative-layout-shift',
+      'speed-index',
+    ]
       .map((k) => `${k} ${a[k]?.displayValue ?? '-'}`)
       .join(', ');
     console.log(`[bench] lighthouse ${what}: performance ${score} (budget ≥ 90); ${line}`);

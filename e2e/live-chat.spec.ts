@@ -24,7 +24,9 @@ async function openOwnRoom(page: Page) {
   return room;
 }
 
-test("the anchor in the own living broadcast: history, a member's line, a join, own lines, phrases, recall and mute", async ({ page }) => {
+test("the anchor in the own living broadcast: history, a member's line, a join, own lines, phrases, recall and mute", async ({
+  page,
+}) => {
   test.setTimeout(150_000);
   const faults = watchForFaults(page);
   const room = await openOwnRoom(page);
@@ -82,7 +84,10 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
   await expect(doomed).toHaveCount(0);
 
   // another's sender muted: the member's later lines are refused
-  const members = (await control(page, 'chatMembers', OWN_LIVING)) as { imAccount: string; nickName: string }[];
+  const members = (await control(page, 'chatMembers', OWN_LIVING)) as {
+    imAccount: string;
+    nickName: string;
+  }[];
   await control(page, 'chatLine', OWN_LIVING, 5, '刷屏广告');
   await log.getByText('刷屏广告').click({ button: 'right' });
   await page.getByRole('button', { name: '禁言用户' }).click();
@@ -111,7 +116,9 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
 });
 
 test.describe('chat lists on their own', () => {
-  test('the viewer list: notice first, lines, browsing with the unread badge and back to following', async ({ page }) => {
+  test('the viewer list: notice first, lines, browsing with the unread badge and back to following', async ({
+    page,
+  }) => {
     const faults = watchForFaults(page);
     await page.goto('/e2e/harness/livechat.html?list=viewer');
     const log = page.getByRole('log', { name: '直播间消息' });
@@ -133,7 +140,9 @@ test.describe('chat lists on their own', () => {
     faults();
   });
 
-  test('budgets: 5,000 anchor lines stay under 1,400 nodes; 50 lines a second for 20 s at 4x CPU make no long task', async ({ page }) => {
+  test('budgets: 5,000 anchor lines stay under 1,400 nodes; 50 lines a second for 20 s at 4x CPU make no long task', async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     await page.goto('/e2e/harness/livechat.html?list=master');
     await expect(page.getByRole('log', { name: '直播间消息' })).toBeVisible();
@@ -156,13 +165,17 @@ test.describe('chat lists on their own', () => {
     await page.evaluate(() => {
       const w = window as unknown as { __long: number[] };
       w.__long = [];
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(Math.round(e.duration)))).observe({ type: 'longtask' });
+      new PerformanceObserver((l) =>
+        l.getEntries().forEach((e) => w.__long.push(Math.round(e.duration))),
+      ).observe({ type: 'longtask' });
     });
     await page.evaluate(() => window.__chat!.lines(1000, 50));
     await page.waitForTimeout(1000);
     const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(`[budget] viewer chat list, 50 lines/s for 20 s at 4x CPU: long tasks ${JSON.stringify(long)}`);
+    console.log(
+      `[budget] viewer chat list, 50 lines/s for 20 s at 4x CPU: long tasks ${JSON.stringify(long)}`,
+    );
     // The 50 ms budget is printed above: met when measured alone, but the browser flows share the
     // machine's cores with seven others. Held here only against a gross regression.
     expect(long.filter((d) => d > 200)).toEqual([]);

@@ -19,18 +19,25 @@ async function confirmSheet(page: Page, button: string): Promise<void> {
 }
 
 /** A long press lifts the row; then it is dragged over another row and dropped. */
-async function drag(page: Page, from: ReturnType<Page['locator']>, to: ReturnType<Page['locator']>): Promise<void> {
+async function drag(
+  page: Page,
+  from: ReturnType<Page['locator']>,
+  to: ReturnType<Page['locator']>,
+): Promise<void> {
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(400);
-  for (let i = 1; i <= 12; i++) await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((b.y + 5 - a.y - a.height / 2) * i) / 12);
+  for (let i = 1; i <= 12; i++)
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((b.y + 5 - a.y - a.height / 2) * i) / 12);
   await page.waitForTimeout(150);
   await page.mouse.up();
 }
 
-test('set-up goods: a single product and a combination picked, a drag, hide all, back with the count', async ({ page }) => {
+test('set-up goods: a single product and a combination picked, a drag, hide all, back with the count', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await openLiveHome(page);
@@ -86,7 +93,10 @@ test('set-up goods: a single product and a combination picked, a drag, hide all,
   await confirmSheet(page, '确认隐藏');
   await expect(list.getByText('隐藏', { exact: true })).toHaveCount(before + 2);
   await shotBoth(page, 'live-goods-setup-hidden');
-  await list.getByRole('button', { name: /返回|back/i }).first().click();
+  await list
+    .getByRole('button', { name: /返回|back/i })
+    .first()
+    .click();
   await expect(detail.getByRole('button', { name: /直播商品/ })).toContainText(`共${before + 2}种`);
   faults();
 });
@@ -96,7 +106,10 @@ test('the own room: explain twice, pin, push into the chat, add a goods', async 
   const faults = watchForFaults(page);
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '预告' }).click();
-  await top(page).locator(`[data-live-id="${OWN_TRAILER}"]`).getByRole('button', { name: '开始直播' }).click();
+  await top(page)
+    .locator(`[data-live-id="${OWN_TRAILER}"]`)
+    .getByRole('button', { name: '开始直播' })
+    .click();
   const room = top(page).getByTestId('live-home');
   await room.getByRole('button', { name: '正式直播' }).click();
   const overlay = room.getByTestId('anchor-overlay');
@@ -127,8 +140,18 @@ test('the own room: explain twice, pin, push into the chat, add a goods', async 
   await picker.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(sheet.getByTestId('room-goods-row').first()).toBeVisible();
 
-  const title = (await sheet.getByTestId('room-goods-row').filter({ has: page.getByText('显示', { exact: true }) }).first().textContent()) ?? '';
-  await sheet.getByTestId('room-goods-row').filter({ has: page.getByText('显示', { exact: true }) }).first().getByRole('button', { name: '推送' }).click();
+  const title =
+    (await sheet
+      .getByTestId('room-goods-row')
+      .filter({ has: page.getByText('显示', { exact: true }) })
+      .first()
+      .textContent()) ?? '';
+  await sheet
+    .getByTestId('room-goods-row')
+    .filter({ has: page.getByText('显示', { exact: true }) })
+    .first()
+    .getByRole('button', { name: '推送' })
+    .click();
   await expect(page.getByText('商品管理')).toHaveCount(0);
   await expect(room.getByText('主播推荐：', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
   await shotBoth(page, 'live-goods-room-pushed');
@@ -140,7 +163,9 @@ test("another owner's broadcast: the viewer's goods show the one being explained
   test.setTimeout(90_000);
   const faults = watchForFaults(page);
   await openLiveHome(page);
-  await page.evaluate(() => (window.__qenDemo!.live!.goodsExplain as unknown as (id: string, sort: number) => void)('880056', 1));
+  await page.evaluate(() =>
+    (window.__qenDemo!.live!.goodsExplain as unknown as (id: string, sort: number) => void)('880056', 1),
+  );
   await top(page).getByRole('tab', { name: '观看直播' }).click();
   await top(page).locator('[data-live-id="880056"]').click();
   const nick = page.getByRole('dialog', { name: '欢迎来到直播间' });
@@ -161,16 +186,23 @@ test("another owner's broadcast: the viewer's goods show the one being explained
   faults();
 });
 
-test('budgets: the goods sheet filters 300 entries per keystroke without a long task at 4x CPU; a picker scrolled through the catalogue stays small', async ({ page }) => {
+test('budgets: the goods sheet filters 300 entries per keystroke without a long task at 4x CPU; a picker scrolled through the catalogue stays small', async ({
+  page,
+}) => {
   test.setTimeout(150_000);
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '预告' }).click();
-  await top(page).locator(`[data-live-id="${OWN_TRAILER}"]`).getByRole('button', { name: '开始直播' }).click();
+  await top(page)
+    .locator(`[data-live-id="${OWN_TRAILER}"]`)
+    .getByRole('button', { name: '开始直播' })
+    .click();
   const room = top(page).getByTestId('live-home');
   await room.getByRole('button', { name: '正式直播' }).click();
   const overlay = room.getByTestId('anchor-overlay');
   await expect(overlay).toBeVisible({ timeout: 20_000 });
-  const n = await page.evaluate(() => (window.__qenDemo!.live!.goodsFill as unknown as (id: string, c: number) => number)('880004', 300));
+  const n = await page.evaluate(() =>
+    (window.__qenDemo!.live!.goodsFill as unknown as (id: string, c: number) => number)('880004', 300),
+  );
   expect(n).toBe(300);
   await overlay.getByRole('button', { name: '商品' }).click();
   const sheet = page.locator('[data-overlay-layer]').filter({ hasText: '商品管理' });
@@ -184,7 +216,9 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   await page.evaluate(() => {
     const w = window as unknown as { __long: number[] };
     w.__long = [];
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(Math.round(e.duration)))).observe({ type: 'longtask' });
+    new PerformanceObserver((l) =>
+      l.getEntries().forEach((e) => w.__long.push(Math.round(e.duration))),
+    ).observe({ type: 'longtask' });
   });
   // Settle first (pictures, the room's own timers), then count only the typing.
   await page.waitForTimeout(2500);
@@ -195,7 +229,9 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   await field.pressSequentially('QZ9QZ9', { delay: 120 });
   await page.waitForTimeout(500);
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0));
-  console.log(`[budget] goods sheet, 300 entries, 6 keystrokes at 4x CPU: long tasks ${JSON.stringify(long)}`);
+  console.log(
+    `[budget] goods sheet, 300 entries, 6 keystrokes at 4x CPU: long tasks ${JSON.stringify(long)}`,
+  );
   // With matches, newly shown rows fetch their pictures, which the demo draws on the page's own
   // thread and never caches; logged, not held to the budget.
   await field.fill('');
@@ -205,7 +241,9 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   await page.waitForTimeout(500);
   const withPictures = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(`[budget] goods sheet, keystrokes that bring new rows (demo pictures drawn): long tasks ${JSON.stringify(withPictures)}`);
+  console.log(
+    `[budget] goods sheet, keystrokes that bring new rows (demo pictures drawn): long tasks ${JSON.stringify(withPictures)}`,
+  );
   // The 50 ms budget is printed above: met when measured alone, but the browser flows share the
   // machine's cores with seven others. Held here only against a gross regression.
   expect(long.filter((d) => d > 200)).toEqual([]);
@@ -216,7 +254,10 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   const picker = top(page);
   // The room holds the owner's first goods already, so those rows read "已选择".
   await expect(picker.getByText(/^(选择此商品|已选择)$/).first()).toBeVisible();
-  const box = (await picker.getByText(/^(选择此商品|已选择)$/).first().boundingBox())!;
+  const box = (await picker
+    .getByText(/^(选择此商品|已选择)$/)
+    .first()
+    .boundingBox())!;
   await page.mouse.move(box.x, box.y);
   for (let i = 0; i < 60; i++) {
     await page.mouse.wheel(0, 3000);
@@ -224,16 +265,23 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   }
   const rows = await picker.getByText(/^(选择此商品|已选择)$/).count();
   const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-  console.log(`[budget] single picker scrolled through the catalogue: ${nodes} DOM nodes, ${rows} rows drawn`);
+  console.log(
+    `[budget] single picker scrolled through the catalogue: ${nodes} DOM nodes, ${rows} rows drawn`,
+  );
   expect(nodes).toBeLessThan(1400);
 });
 
-test('the own room: a coupon granted with a fixed count, then its receipts and the grants', async ({ page }) => {
+test('the own room: a coupon granted with a fixed count, then its receipts and the grants', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '预告' }).click();
-  await top(page).locator(`[data-live-id="${OWN_TRAILER}"]`).getByRole('button', { name: '开始直播' }).click();
+  await top(page)
+    .locator(`[data-live-id="${OWN_TRAILER}"]`)
+    .getByRole('button', { name: '开始直播' })
+    .click();
   const room = top(page).getByTestId('live-home');
   await room.getByRole('button', { name: '正式直播' }).click();
   const overlay = room.getByTestId('anchor-overlay');

@@ -8,14 +8,22 @@ test.use(LIVE_ROOM_USE);
 /** No picture on the page is broken. */
 async function expectPicturesWhole(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.src !== '').map((i) => i.src)))
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((i) => i.complete && i.naturalWidth === 0 && i.src !== '')
+          .map((i) => i.src),
+      ),
+    )
     .toEqual([]);
 }
 
 const OTHERS_LIVE = '880057';
 const OWN_LIVE = '880001';
 
-test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, a rank banner and a notice', async ({ page }) => {
+test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, a rank banner and a notice', async ({
+  page,
+}) => {
   test.setTimeout(150_000);
   const problems = watch(page);
   await openLiveHome(page);
@@ -38,21 +46,29 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
   // Ten taps: gifts float, one like request raises the count once.
   const likes: number[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('salesman/live/like') && r.method() === 'POST') likes.push(Number(JSON.parse(r.postData() ?? '{}').likeNum));
+    if (r.url().endsWith('salesman/live/like') && r.method() === 'POST')
+      likes.push(Number(JSON.parse(r.postData() ?? '{}').likeNum));
   });
   const counts: number[] = [];
   page.on('response', async (r) => {
-    if (r.url().includes('salesman/live/like_watch')) counts.push(Number(((await r.json()) as { data: { likeNum: number } }).data.likeNum));
+    if (r.url().includes('salesman/live/like_watch'))
+      counts.push(Number(((await r.json()) as { data: { likeNum: number } }).data.likeNum));
   });
   const layer = room.getByTestId('live-like-layer');
   const box = (await layer.boundingBox())!;
-  for (let i = 0; i < 10; i++) await page.mouse.click(box.x + box.width * 0.3 + i * 8, box.y + box.height * 0.45);
+  for (let i = 0; i < 10; i++)
+    await page.mouse.click(box.x + box.width * 0.3 + i * 8, box.y + box.height * 0.45);
   await expect.poll(() => layer.locator('img[data-gift]').count()).toBeGreaterThan(0);
   await shot(page, 'live-interact-gifts');
   await expect.poll(() => likes).toEqual([10]);
   // The counters are asked again after the like: ten more, and the card shows that count.
   await expect.poll(() => counts.length).toBe(1);
-  const shown = (n: number) => (n > 10000 ? `${(Math.floor(n / 100) / 100).toFixed(1)}w+` : n > 1000 && n < 10000 ? `${(Math.floor(n / 10) / 100).toFixed(1)}k+` : String(n));
+  const shown = (n: number) =>
+    n > 10000
+      ? `${(Math.floor(n / 100) / 100).toFixed(1)}w+`
+      : n > 1000 && n < 10000
+        ? `${(Math.floor(n / 10) / 100).toFixed(1)}k+`
+        : String(n);
   await expect(card).toContainText(`${shown(counts[0]!)}点赞`);
   await expect(layer.locator('img[data-gift]')).toHaveCount(0, { timeout: 5000 });
 
@@ -80,7 +96,12 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
   await expect(banner).toContainText('恭喜（');
   await page.waitForTimeout(900);
   await shotBoth(page, 'live-interact-rank-banner', 0);
-  await control(page, 'interactNotice', OTHERS_LIVE, '今晚八点轮胎专场，到店下单立减五十元，数量有限先到先得，欢迎各位老板前来选购');
+  await control(
+    page,
+    'interactNotice',
+    OTHERS_LIVE,
+    '今晚八点轮胎专场，到店下单立减五十元，数量有限先到先得，欢迎各位老板前来选购',
+  );
   const bar = room.getByTestId('live-notice-bar');
   await expect(bar).toContainText('今晚八点轮胎专场');
   await expect(bar.locator('[data-marquee="on"]')).toBeAttached();

@@ -20,7 +20,9 @@ async function expectCameraPreview(page: Page): Promise<void> {
 
 const OWN_TRAILER = '880004';
 
-test('the owner goes live: camera test with beauty, "正式直播", the data page and back, end with statistics', async ({ page }) => {
+test('the owner goes live: camera test with beauty, "正式直播", the data page and back, end with statistics', async ({
+  page,
+}) => {
   test.setTimeout(150_000);
   const problems = watch(page);
   await openLiveHome(page);
@@ -44,7 +46,9 @@ test('the owner goes live: camera test with beauty, "正式直播", the data pag
   await smooth.fill('6.5');
   await shotBoth(page, 'live-room-beauty');
   await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.LiveEffectParams') ?? 'null')))
+    .poll(() =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.LiveEffectParams') ?? 'null')),
+    )
     .toMatchObject({ beautyLeave: 6.5, filterPath: 'assets/images/tencent/tuibeauty_filter_ziran.png' });
   await page.getByTestId('beauty-clear').click();
   await expect(smooth).toHaveCount(0);
@@ -56,7 +60,9 @@ test('the owner goes live: camera test with beauty, "正式直播", the data pag
   await expect(room).toHaveAttribute('data-state', 'living');
   await expect(overlay.getByText('信号良好')).toBeVisible();
   await expect(overlay.getByText(`直播间ID:${OWN_TRAILER}`)).toBeVisible();
-  await expect.poll(() => control(page, 'roomState', OWN_TRAILER)).toEqual({ status: 'LIVING', pushing: true });
+  await expect
+    .poll(() => control(page, 'roomState', OWN_TRAILER))
+    .toEqual({ status: 'LIVING', pushing: true });
   await expectCameraPreview(page);
   await shotBoth(page, 'live-room-living');
 
@@ -95,7 +101,9 @@ test('the owner goes live: camera test with beauty, "正式直播", the data pag
   expect(problems).toEqual([]);
 });
 
-test('the owner links an applying viewer: the guest beside the camera, then "确定要断开连麦吗" ends it', async ({ page }) => {
+test('the owner links an applying viewer: the guest beside the camera, then "确定要断开连麦吗" ends it', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const problems = watch(page);
   await openLiveHome(page);
@@ -108,10 +116,17 @@ test('the owner links an applying viewer: the guest beside the camera, then "确
   // More than 99 open applications.
   await expect(overlay.getByTestId('mic-badge')).toHaveText('99+');
   await overlay.getByRole('button', { name: '连麦' }).click();
-  await page.getByRole('button', { name: /^接受 / }).first().click();
+  await page
+    .getByRole('button', { name: /^接受 / })
+    .first()
+    .click();
   // The accept is confirmed by the room's connection before the guest's stream plays.
   await expect(room.getByTestId('guest-tile')).toBeVisible({ timeout: 15_000 });
-  await expect(room.getByTestId('guest-tile').getByTestId('pull-video')).toHaveAttribute('data-playing', 'true', { timeout: 15_000 });
+  await expect(room.getByTestId('guest-tile').getByTestId('pull-video')).toHaveAttribute(
+    'data-playing',
+    'true',
+    { timeout: 15_000 },
+  );
   await expectCameraPreview(page);
   await shotBoth(page, 'live-room-link-mic');
   await room.getByTestId('link-mic-controls').getByRole('button', { name: '断开连麦' }).click();
@@ -124,7 +139,9 @@ test('the owner links an applying viewer: the guest beside the camera, then "确
 
 const ADMINISTERED = '880037';
 
-test('an administered room whose push broke opens on the away page; "PUSH_START" plays the stream', async ({ page }) => {
+test('an administered room whose push broke opens on the away page; "PUSH_START" plays the stream', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const problems = watch(page);
   await openLiveHome(page);
@@ -145,7 +162,14 @@ test('an administered room whose push broke opens on the away page; "PUSH_START"
   await expect(overlay.getByTestId('signal')).toHaveCount(0);
   // The cover and the store picture are drawn.
   await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="away-page"] img')].filter((i) => i.complete && i.naturalWidth > 0).length))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLImageElement>('[data-testid="away-page"] img')].filter(
+            (i) => i.complete && i.naturalWidth > 0,
+          ).length,
+      ),
+    )
     .toBeGreaterThanOrEqual(2);
   await shotBoth(page, 'live-room-admin-away');
 

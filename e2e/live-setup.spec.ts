@@ -7,7 +7,10 @@ import { quietLogin, shotBoth, watchForFaults } from './support';
 // limited to two searched accounts by distributor 2001, and a change request from a detail page.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFElEQVR4nGNgYPj/nwEGGGFCMDUAXb8D/QxlrgwAAAAASUVORK5CYII=', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFElEQVR4nGNgYPj/nwEGGGFCMDUAXb8D/QxlrgwAAAAASUVORK5CYII=',
+  'base64',
+);
 const clip = readFileSync('e2e/fixtures/acceptance-6s.webm');
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
@@ -19,7 +22,11 @@ async function openLiveHome(page: Page, mobile: string): Promise<void> {
   await expect(top(page).getByRole('tab', { name: '直播管理' })).toBeVisible();
 }
 
-async function choose(page: Page, open: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+async function choose(
+  page: Page,
+  open: () => Promise<void>,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await open();
   await (await chooser).setFiles(files);
@@ -36,7 +43,9 @@ async function fillFirstStep(page: Page, title: string): Promise<void> {
   await p.getByPlaceholder('请输入直播间公告').fill('欢迎各位老板进入直播间');
 }
 
-test('factory: a cloud-store broadcast in two steps with cover, trailer, brands, zones and a budget lists under 审核中', async ({ page }) => {
+test('factory: a cloud-store broadcast in two steps with cover, trailer, brands, zones and a budget lists under 审核中', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await openLiveHome(page, '13800000004');
@@ -47,7 +56,9 @@ test('factory: a cloud-store broadcast in two steps with cover, trailer, brands,
   await shotBoth(page, 'live-setup-step1-empty');
 
   await fillFirstStep(page, '春季换胎节专场');
-  await choose(page, () => p.getByRole('button', { name: '添加预告视频' }).click(), [{ name: 'trailer.mp4', mimeType: 'video/mp4', buffer: clip }]);
+  await choose(page, () => p.getByRole('button', { name: '添加预告视频' }).click(), [
+    { name: 'trailer.mp4', mimeType: 'video/mp4', buffer: clip },
+  ]);
   await expect(page.getByRole('dialog', { name: '视频上传中…' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '视频上传中…' })).toHaveCount(0, { timeout: 20_000 });
   await expect(p.getByRole('button', { name: '播放预告视频1', exact: true })).toBeVisible();
@@ -88,7 +99,10 @@ test('distributor 2001: an app-only broadcast limited to two searched accounts',
   const faults = watchForFaults(page);
   await quietLogin(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: '在线直播' }).click();
   await top(page).getByRole('button', { name: '开直播' }).click();
@@ -120,7 +134,9 @@ test('distributor 2001: an app-only broadcast limited to two searched accounts',
 
   await expect(top(page).getByText('共2人')).toBeVisible();
   await shotBoth(page, 'live-setup-accounts');
-  await top(page).locator('button', { hasText: /^返回$/ }).click();
+  await top(page)
+    .locator('button', { hasText: /^返回$/ })
+    .click();
   await expect(p.getByRole('button', { name: '指定栎行宝账号 (选填)' })).toContainText('2个人');
   await shotBoth(page, 'live-setup-app-only');
   await p.getByRole('button', { name: '完成创建' }).click();
@@ -148,12 +164,18 @@ test('a broadcast waiting to go live: an administrator added, the change submitt
   await managers.getByRole('button', { name: '+ 添加' }).click();
   const add = top(page);
   await expect(add.getByText('添加直播间管理员')).toBeVisible();
-  await add.locator('button').filter({ hasText: /^\S+1\d{10}$/ }).first().click();
+  await add
+    .locator('button')
+    .filter({ hasText: /^\S+1\d{10}$/ })
+    .first()
+    .click();
   await shotBoth(page, 'live-setup-manager-search');
   await add.getByRole('button', { name: '添加选中账号' }).click();
   await expect(top(page).getByText('删除')).toHaveCount(1);
   await shotBoth(page, 'live-setup-managers');
-  await top(page).locator('button', { hasText: /^返回$/ }).click();
+  await top(page)
+    .locator('button', { hasText: /^返回$/ })
+    .click();
   await expect(d.getByRole('button', { name: '直播间管理员 (选填)' })).toContainText('1个人');
   await d.getByRole('button', { name: '提交' }).click();
   await expect(top(page).getByRole('tab', { name: '直播管理' })).toBeVisible();

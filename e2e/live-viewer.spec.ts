@@ -20,7 +20,17 @@ async function squareCard(page: Page, liveId: string) {
 /** Some video on the page plays frames. */
 async function expectVideoPlaying(page: Page, selector = 'video'): Promise<void> {
   await expect
-    .poll(() => page.evaluate((s) => [...document.querySelectorAll<HTMLVideoElement>(s)].some((v) => !v.paused && v.readyState >= 2 && v.videoWidth > 0), selector), { timeout: 15_000 })
+    .poll(
+      () =>
+        page.evaluate(
+          (s) =>
+            [...document.querySelectorAll<HTMLVideoElement>(s)].some(
+              (v) => !v.paused && v.readyState >= 2 && v.videoWidth > 0,
+            ),
+          selector,
+        ),
+      { timeout: 15_000 },
+    )
     .toBe(true);
 }
 
@@ -28,14 +38,21 @@ async function expectVideoPlaying(page: Page, selector = 'video'): Promise<void>
 const WAITING = '880042';
 const OWN_LIVING = '880003';
 
-test('a viewer: trailer, chat, the start, clarity, link-mic with the anchor, the end and back to the square', async ({ page }) => {
+test('a viewer: trailer, chat, the start, clarity, link-mic with the anchor, the end and back to the square', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const problems = watch(page);
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '观看直播' }).click();
   await (await squareCard(page, WAITING)).click();
   const sheet = page.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (await sheet.waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
+  if (
+    await sheet.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await sheet.getByLabel('昵称').fill('济南王经理');
     await sheet.getByRole('button', { name: '确定' }).click();
   }
@@ -116,7 +133,12 @@ test('an invitation counts down; a tap outside lets it lapse', async ({ page }) 
   await top(page).getByRole('tab', { name: '观看直播' }).click();
   await (await squareCard(page, '880057')).click();
   const sheet = page.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (await sheet.waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
+  if (
+    await sheet.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await sheet.getByLabel('昵称').fill('济南王经理');
     await sheet.getByRole('button', { name: '确定' }).click();
   }
@@ -127,18 +149,33 @@ test('an invitation counts down; a tap outside lets it lapse', async ({ page }) 
   await expect(page.getByText(/已申请连麦用户/)).toBeVisible();
   expect(await control(page, 'micInviteMe', '880057', 'u1004')).toBe(true);
   const invite = page.getByText('主播邀请您加入连麦...');
-  if (await invite.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+  if (
+    await invite.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await expect(page.getByText(/\((1[0-5])\)/)).toBeVisible();
     await shotBoth(page, 'viewer-invitation', 200);
-    await page.getByTestId('sheet-barrier').last().click({ position: { x: 20, y: 20 } });
+    await page
+      .getByTestId('sheet-barrier')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
     await expect.poll(() => lapses.length).toBe(1);
   } else {
-    test.info().annotations.push({ type: 'missing', description: 'the invitation did not reach this viewer (IM account match)' });
+    test
+      .info()
+      .annotations.push({
+        type: 'missing',
+        description: 'the invitation did not reach this viewer (IM account match)',
+      });
   }
   expect(problems).toEqual([]);
 });
 
-test('the owner: a viewer applies and is accepted, a room user muted, an administrator added and deleted', async ({ page }) => {
+test('the owner: a viewer applies and is accepted, a room user muted, an administrator added and deleted', async ({
+  page,
+}) => {
   test.setTimeout(150_000);
   const problems = watch(page);
   await openLiveHome(page);
@@ -156,13 +193,18 @@ test('the owner: a viewer applies and is accepted, a room user muted, an adminis
   const sheet = page.getByText('连麦申请', { exact: true });
   if (await sheet.isVisible({ timeout: 3_000 }).catch(() => false)) {
     await shotBoth(page, 'anchor-applications');
-    await page.getByRole('button', { name: /^接受 / }).first().click();
+    await page
+      .getByRole('button', { name: /^接受 / })
+      .first()
+      .click();
     await expect(sheet).toHaveCount(0);
     await expect(room.getByTestId('guest-tile')).toBeVisible({ timeout: 10_000 });
     await shotBoth(page, 'anchor-guest-tile');
   } else {
     // The anchor page opens the applications sheet once its link-mic button is wired to it.
-    test.info().annotations.push({ type: 'missing', description: 'the anchor page does not open "连麦申请" yet' });
+    test
+      .info()
+      .annotations.push({ type: 'missing', description: 'the anchor page does not open "连麦申请" yet' });
   }
 
   // "直播间用户 ": a mute.
@@ -190,7 +232,10 @@ test('the owner: a viewer applies and is accepted, a room user muted, an adminis
   await admins.getByRole('button', { name: '＋ 添加' }).click();
   const chooser = top(page);
   await expect(chooser.getByRole('heading', { name: '添加直播间管理员' })).toBeVisible();
-  await chooser.getByRole('button', { name: /1[3-9]\d{9}/ }).first().click();
+  await chooser
+    .getByRole('button', { name: /1[3-9]\d{9}/ })
+    .first()
+    .click();
   await chooser.getByRole('button', { name: '添加选中账号' }).click();
   await expect(page.getByText('管理员增加成功')).toBeVisible();
   const row = top(page).locator('li').first();
@@ -203,12 +248,16 @@ test('the owner: a viewer applies and is accepted, a room user muted, an adminis
   expect(problems).toEqual([]);
 });
 
-test('cover templates: the carousel starts on the later default and hands back the middle one', async ({ page }) => {
+test('cover templates: the carousel starts on the later default and hands back the middle one', async ({
+  page,
+}) => {
   const problems = watch(page);
   await quietLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.getByRole('button', { name: '在线直播' }).click();
-  await top(page).getByRole('button', { name: /开直播/ }).click();
+  await top(page)
+    .getByRole('button', { name: /开直播/ })
+    .click();
   await top(page).getByRole('button', { name: '添加预告封面' }).click();
   await page.getByRole('menu', { name: '选择封面' }).getByRole('menuitem', { name: '选择封面' }).click();
   await expect(top(page).getByRole('heading', { name: '直播封面' })).toBeVisible();
@@ -233,7 +282,13 @@ test('ten viewer-room openings leave no player, camera track or IM listener behi
   for (let i = 0; i < 10; i++) {
     await card.click();
     const sheet = page.getByRole('dialog', { name: '欢迎来到直播间' });
-    if (i === 0 && (await sheet.waitFor({ timeout: 3_000 }).then(() => true, () => false))) {
+    if (
+      i === 0 &&
+      (await sheet.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
       await sheet.getByLabel('昵称').fill('济南王经理');
       await sheet.getByRole('button', { name: '确定' }).click();
     }

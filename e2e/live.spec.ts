@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { quietLogin, shot } from './support';
 
-test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+test.use({
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  geolocation: { latitude: 36.66, longitude: 117.07 },
+});
 
 /** Page errors, console errors and pictures that failed to load, collected for the end of a flow. */
 function watch(page: Page): string[] {
@@ -21,9 +24,23 @@ function watch(page: Page): string[] {
 
 /** The covers have come through the image cache, and no picture on the page is broken. */
 async function expectPicturesLoaded(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => [...document.images].filter((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0).length)).toBeGreaterThan(0);
   await expect
-    .poll(() => page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.src !== '').map((i) => i.src)))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.images].filter((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0)
+            .length,
+      ),
+    )
+    .toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((i) => i.complete && i.naturalWidth === 0 && i.src !== '')
+          .map((i) => i.src),
+      ),
+    )
     .toEqual([]);
   // The placeholders fade out once the pictures are drawn.
   await page.waitForTimeout(300);
@@ -38,7 +55,9 @@ async function openLiveHome(page: Page): Promise<void> {
   await expect(top(page).getByRole('tab', { name: '直播管理' })).toBeVisible();
 }
 
-test('my broadcasts: tabs, a count-down, copying a push address, copying a broadcast, deleting a rejected one', async ({ page }) => {
+test('my broadcasts: tabs, a count-down, copying a push address, copying a broadcast, deleting a rejected one', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const problems = watch(page);
   await openLiveHome(page);
@@ -54,7 +73,10 @@ test('my broadcasts: tabs, a count-down, copying a push address, copying a broad
   await shot(page, 'live-my-trailers');
 
   // The first trailer is the user's own: copy its push address.
-  const own = live.getByTestId('my-live-cell').filter({ has: page.getByRole('button', { name: '开始直播' }) }).first();
+  const own = live
+    .getByTestId('my-live-cell')
+    .filter({ has: page.getByRole('button', { name: '开始直播' }) })
+    .first();
   await own.getByRole('button', { name: '复制推流地址' }).click();
   await expect(page.getByText('推流地址已复制到剪切板，可使用OBS等其他推流工具开展直播')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^rtmp:\/\//);
@@ -78,7 +100,10 @@ test('my broadcasts: tabs, a count-down, copying a push address, copying a broad
 
   // Delete a rejected broadcast of the user's own.
   await live.getByRole('tab', { name: '不通过' }).click();
-  const rejected = live.getByTestId('my-live-cell').filter({ has: page.getByRole('button', { name: '删除' }) }).first();
+  const rejected = live
+    .getByTestId('my-live-cell')
+    .filter({ has: page.getByRole('button', { name: '删除' }) })
+    .first();
   await expect(rejected).toBeVisible();
   const id = await rejected.getAttribute('data-live-id');
   await shot(page, 'live-my-rejected');
@@ -109,7 +134,9 @@ test('my broadcasts: tabs, a count-down, copying a push address, copying a broad
   expect(problems).toEqual([]);
 });
 
-test('the square: another owner\'s broadcast asks a nickname once, the viewer room opens with it, back reloads the square', async ({ page }) => {
+test("the square: another owner's broadcast asks a nickname once, the viewer room opens with it, back reloads the square", async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const problems = watch(page);
   await openLiveHome(page);
@@ -150,7 +177,9 @@ test('the square: another owner\'s broadcast asks a nickname once, the viewer ro
   expect(problems).toEqual([]);
 });
 
-test('the real-time data page over the room: figures, active stores, hot goods and their search', async ({ page }) => {
+test('the real-time data page over the room: figures, active stores, hot goods and their search', async ({
+  page,
+}) => {
   const problems = watch(page);
   let realtime = 0;
   const goodsKeywords: string[] = [];

@@ -38,7 +38,9 @@ test('SMS login as the user with several contracts, role choice, main page', asy
   await page.setViewportSize({ width: 360, height: 740 });
   const label = rows.first().locator('span').first();
   await expect(label).toContainText('济南恒通轮胎经销有限公司');
-  expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().height > 30)).toBe(true);
+  expect(
+    await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().height > 30),
+  ).toBe(true);
   await shot(page, 'role-choice-360');
   await rows.first().click();
 
@@ -91,7 +93,9 @@ test('a new salesman registers and comes back to the login page', async ({ page 
   await expect(page.getByText('该账号还未审核')).toBeVisible();
 });
 
-test('a user waiting for review, after a reload, sees his application with his mobile and no rejection', async ({ page }) => {
+test('a user waiting for review, after a reload, sees his application with his mobile and no rejection', async ({
+  page,
+}) => {
   await openLogin(page);
   await smsLogin(page, '13800000001');
   await expect(page.getByText('该账号还未审核')).toBeVisible();

@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot, smsLogin } from './support';
 
-test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+test.use({
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  geolocation: { latitude: 36.66, longitude: 117.07 },
+});
 
 async function loginAs(page: Page, mobile: string): Promise<void> {
   await page.goto('/');
@@ -33,7 +36,9 @@ function bottomTab(page: Page, name: string) {
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
-test('messages, headlines, nickname, the fast-sale code, settings and logout as the factory salesman', async ({ page }) => {
+test('messages, headlines, nickname, the fast-sale code, settings and logout as the factory salesman', async ({
+  page,
+}) => {
   await loginAs(page, '13800000004');
   await closePopups(page);
 
@@ -49,7 +54,9 @@ test('messages, headlines, nickname, the fast-sale code, settings and logout as 
   await back(page);
 
   await page.getByRole('button', { name: '全部已读' }).click();
-  await expect(list.getByRole('listitem').filter({ hasText: '活动公告' }).getByTestId('red-num')).toHaveCount(0);
+  await expect(list.getByRole('listitem').filter({ hasText: '活动公告' }).getByTestId('red-num')).toHaveCount(
+    0,
+  );
   await expect(page.getByTestId('message-red-dot')).toHaveCount(0);
   await shot(page, 'mine-messages-read');
 
@@ -109,10 +116,13 @@ test('messages, headlines, nickname, the fast-sale code, settings and logout as 
   await expect(page.getByTestId('main-page')).toHaveCount(0);
 });
 
-test('the mall and 卖畅达 codes, the album and a gift card in distributor 2001\'s role', async ({ page }) => {
+test("the mall and 卖畅达 codes, the album and a gift card in distributor 2001's role", async ({ page }) => {
   await loginAs(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   await closePopups(page);
   await bottomTab(page, '我').click();
   await page.getByRole('button', { name: '二维码' }).click();

@@ -25,9 +25,7 @@ test.beforeEach(async ({ page, baseURL }) => {
   await expect(page.getByText('导航测试')).toBeVisible();
 });
 
-test('a page closed by back without a value hands back its fallback', async ({
-  page,
-}) => {
+test('a page closed by back without a value hands back its fallback', async ({ page }) => {
   // The in-room goods picker (no owner to offer here) hands back false when left with "返回".
   await page.getByText('添加商品').click();
   await expect(topLayer(page).getByText('暂无商品')).toBeVisible();
@@ -135,7 +133,12 @@ test('goPopUntilLiveVideoListPage closes every set-up page above the live list',
     const n = window.__nav!.NavigatorUtils;
     n.goLiveCreatePage();
     await new Promise((r) => setTimeout(r, 0));
-    n.goLiveCreateNextPage({ read: () => { throw new Error('not read here'); }, liveStartTime: undefined });
+    n.goLiveCreateNextPage({
+      read: () => {
+        throw new Error('not read here');
+      },
+      liveStartTime: undefined,
+    });
     void n.goLiveGoodsListPage([], [], true);
   });
   await expectStack(page, [

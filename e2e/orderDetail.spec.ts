@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot, smsLogin } from './support';
 
-test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+test.use({
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  geolocation: { latitude: 36.66, longitude: 117.07 },
+});
 
 async function loginWithOneContract(page: Page): Promise<void> {
   await page.goto('/');
@@ -32,7 +35,9 @@ async function loginWithOneContract(page: Page): Promise<void> {
 
 const topPage = (page: Page) => page.locator('[data-top="true"]');
 
-test('an order with three packages and two after-sales: detail, money, courier tracks by package', async ({ page }) => {
+test('an order with three packages and two after-sales: detail, money, courier tracks by package', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await loginWithOneContract(page);
   const sn = await page.evaluate(() => window.__qenDemo!.sampleOrderSn!('101', 3, 2));
@@ -95,7 +100,9 @@ test('an order with three packages and two after-sales: detail, money, courier t
   await expect(topPage(page).getByTestId('timeline-cell').first()).toBeVisible();
   await shot(page, 'refund-log');
   await page.goBack();
-  await topPage(page).getByText(/^退款单号：/).click();
+  await topPage(page)
+    .getByText(/^退款单号：/)
+    .click();
   const invoice = topPage(page);
   await expect(invoice.getByText('退款单', { exact: true })).toBeVisible();
   await expect(invoice.getByText('退现金券')).toBeVisible();
@@ -105,7 +112,9 @@ test('an order with three packages and two after-sales: detail, money, courier t
 test('a failed package shows no tracks in its tab while the others show theirs', async ({ page }) => {
   test.setTimeout(120_000);
   await loginWithOneContract(page);
-  const sn = await page.evaluate(() => window.__qenDemo!.sampleOrderSn!('101', 3, 0) ?? window.__qenDemo!.sampleOrderSn!('101', 3, 2));
+  const sn = await page.evaluate(
+    () => window.__qenDemo!.sampleOrderSn!('101', 3, 0) ?? window.__qenDemo!.sampleOrderSn!('101', 3, 2),
+  );
   await page.evaluate((s) => {
     window.__qenDemo!.failures.fail(`logisticsNo=YT${s!.slice(2)}2`, { code: 500, message: '快递查询繁忙' });
   }, sn);

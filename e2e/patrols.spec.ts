@@ -20,7 +20,9 @@ async function loginFactory(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), 20, 10, 0, 0));
 }
 
-test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店" into the visit home, then a patrolled task, its change records and one record', async ({ page }) => {
+test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店" into the visit home, then a patrolled task, its change records and one record', async ({
+  page,
+}) => {
   await loginFactory(page);
   await page.getByRole('button', { name: '巡店记录', exact: true }).click();
   const summary = top(page);
@@ -42,7 +44,9 @@ test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店"
 
   // A maintainer with some stores patrolled and some still to patrol.
   const rows = summary.getByRole('row').filter({ has: page.getByRole('button', { name: '去查看' }) });
-  const counts = await rows.evaluateAll((els) => els.map((e) => [...e.children].slice(1, 3).map((c) => Number(c.textContent))));
+  const counts = await rows.evaluateAll((els) =>
+    els.map((e) => [...e.children].slice(1, 3).map((c) => Number(c.textContent))),
+  );
   const mixed = counts.findIndex(([stores = 0, patrolled = 0]) => patrolled > 0 && patrolled < stores);
   expect(mixed).toBeGreaterThanOrEqual(0);
   await rows.nth(mixed).getByRole('button', { name: '去查看' }).click();
@@ -78,7 +82,9 @@ test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店"
   // true, so the list reloads; then a patrolled task leads to its last patrol.
   const ask = page.getByRole('dialog').filter({ hasText: '您还有未离店的走访' });
   await expect(ask).toBeVisible();
-  const reloaded = page.waitForRequest((r) => r.url().includes('inspection/tasks/list?') && r.url().includes('current=1'));
+  const reloaded = page.waitForRequest(
+    (r) => r.url().includes('inspection/tasks/list?') && r.url().includes('current=1'),
+  );
   await ask.getByRole('button', { name: '取消' }).click();
   await reloaded;
   await expect(top(page).getByRole('heading', { name: '巡店列表' })).toBeVisible();
@@ -100,7 +106,9 @@ test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店"
   await shot(page, 'patrol-detail');
 
   // The change records: a failed load leaves "暂无数据" with the message; opened again they list.
-  await page.evaluate(() => window.__qenDemo!.failures.fail('inspection/records/change_list', { code: 500, message: '系统繁忙' }, 1));
+  await page.evaluate(() =>
+    window.__qenDemo!.failures.fail('inspection/records/change_list', { code: 500, message: '系统繁忙' }, 1),
+  );
   await detail.getByRole('button', { name: '变更记录' }).click();
   await expect(top(page).getByRole('heading', { name: '变更记录' })).toBeVisible();
   await expect(page.getByText('系统繁忙')).toBeVisible();
@@ -118,7 +126,9 @@ test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店"
   await page.waitForTimeout(500);
   await shot(page, 'patrol-changes');
 
-  const byId = page.waitForRequest((r) => /inspection\/records\/[^/?]+$/.test(r.url()) && !r.url().endsWith('/last'));
+  const byId = page.waitForRequest(
+    (r) => /inspection\/records\/[^/?]+$/.test(r.url()) && !r.url().endsWith('/last'),
+  );
   await links.last().click();
   await byId;
   const record = top(page);

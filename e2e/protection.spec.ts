@@ -6,7 +6,10 @@ import { closeStartupPopups, shot, smsLogin } from './support';
 // record, and one verified claim. The rare size 215/75R17.5 holds exactly two waiting recoveries of 2001.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
 
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
 /** A flow fails on a page error, a console error or a picture that did not load. */
@@ -17,7 +20,8 @@ function watch(page: Page): string[] {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
   });
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400) problems.push(`image ${r.status()}: ${r.url()}`);
+    if (r.request().resourceType() === 'image' && r.status() >= 400)
+      problems.push(`image ${r.status()}: ${r.url()}`);
   });
   page.on('requestfailed', (r) => {
     if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
@@ -40,7 +44,10 @@ async function asDistributor(page: Page, mobile = '13800000003'): Promise<void> 
   await smsLogin(page, mobile);
   if (mobile === '13800000003') {
     await page.getByRole('tab', { name: '经销商角色' }).click();
-    await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+    await page
+      .getByRole('listitem')
+      .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+      .click();
   }
   await closeStartupPopups(page);
 }
@@ -66,7 +73,9 @@ async function fourPhotos(page: Page): Promise<void> {
   }
 }
 
-test('recovery: filter, a waiting row, the three tabs, two confirmations to the end, back on the reloaded list', async ({ page }) => {
+test('recovery: filter, a waiting row, the three tabs, two confirmations to the end, back on the reloaded list', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const problems = watch(page);
   await asDistributor(page);
@@ -210,11 +219,15 @@ test('benchmark: both lists scrolled through every page keep the DOM under 1,400
 test.describe('at 360 px', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
-  test('a failed first load offers a retry; a recovered record shows its photos, receipt and claim', async ({ page }) => {
+  test('a failed first load offers a retry; a recovered record shows its photos, receipt and claim', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const problems = watch(page);
     await asDistributor(page);
-    await page.evaluate(() => window.__qenDemo!.failures.fail('protection_recovery/es/page', 'http500-message', 1));
+    await page.evaluate(() =>
+      window.__qenDemo!.failures.fail('protection_recovery/es/page', 'http500-message', 1),
+    );
     await openTile(page, '轮胎保回收');
     const list = top(page);
     await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
@@ -244,7 +257,17 @@ test.describe('at 360 px', () => {
     await expect
       .poll(async () => {
         await page.clock.runFor(200);
-        return detail.getByTestId('recovery-photos').locator('img').evaluateAll((l) => l.filter((i) => (i as HTMLImageElement).naturalWidth > 0 && !(i as HTMLImageElement).src.includes('goods_detail_default')).length);
+        return detail
+          .getByTestId('recovery-photos')
+          .locator('img')
+          .evaluateAll(
+            (l) =>
+              l.filter(
+                (i) =>
+                  (i as HTMLImageElement).naturalWidth > 0 &&
+                  !(i as HTMLImageElement).src.includes('goods_detail_default'),
+              ).length,
+          );
       })
       .toBe(4);
     await shot(page, 'protection-360-detail-done');
@@ -252,7 +275,17 @@ test.describe('at 360 px', () => {
     await expect
       .poll(async () => {
         await page.clock.runFor(200);
-        return detail.getByTestId('claim-form').locator('img').evaluateAll((l) => l.filter((i) => (i as HTMLImageElement).naturalWidth > 0 && !(i as HTMLImageElement).src.includes('goods_detail_default')).length);
+        return detail
+          .getByTestId('claim-form')
+          .locator('img')
+          .evaluateAll(
+            (l) =>
+              l.filter(
+                (i) =>
+                  (i as HTMLImageElement).naturalWidth > 0 &&
+                  !(i as HTMLImageElement).src.includes('goods_detail_default'),
+              ).length,
+          );
       })
       .toBeGreaterThanOrEqual(6);
     await shot(page, 'protection-360-detail-claim');

@@ -23,10 +23,16 @@ test('a cold start without a session: splash, consent, then the login page', asy
   await agree(page);
   await page.clock.fastForward(3000);
   await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
-  expect(await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('last_agreement_version'))?.[1])).toBe('120');
+  expect(
+    await page.evaluate(
+      () => Object.entries(localStorage).find(([k]) => k.endsWith('last_agreement_version'))?.[1],
+    ),
+  ).toBe('120');
 });
 
-test('the consent dialog\'s agreement links open the page above the dialog; closing it finds the dialog again', async ({ page }) => {
+test("the consent dialog's agreement links open the page above the dialog; closing it finds the dialog again", async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(consentDialog(page)).toBeVisible();
   for (const [link, title] of [
@@ -60,7 +66,9 @@ test('refusing the consent closes the app and stores nothing', async ({ page }) 
   await expect(consentDialog(page)).toBeVisible();
 });
 
-test('after logging in, a cold start goes straight to the main page; IM notices slide in', async ({ page }) => {
+test('after logging in, a cold start goes straight to the main page; IM notices slide in', async ({
+  page,
+}) => {
   await page.clock.install();
   await page.goto('/');
   await agree(page);
@@ -102,7 +110,9 @@ test('after logging in, a cold start goes straight to the main page; IM notices 
   await expect(notice).toHaveCount(0);
 });
 
-test('a forced update downloads with progress, the installer reloads and start-up goes on', async ({ page }) => {
+test('a forced update downloads with progress, the installer reloads and start-up goes on', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(consentDialog(page)).toBeVisible();
   await page.evaluate(() => {

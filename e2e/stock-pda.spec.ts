@@ -9,7 +9,10 @@ async function loginAsDistributor(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await smsLogin(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   // The start-up popups come one at a time; the newest lies on top.
   await expect(page.getByRole('tab', { name: '工作' })).toBeVisible();
   const buttons: Record<string, string> = { 恒屿云仓: '知道了', 团队认证考试: '关闭', 战力榜结果: '关闭' };
@@ -18,7 +21,8 @@ async function loginAsDistributor(page: Page): Promise<void> {
     // The popup of the highest overlay layer, the newest of that layer, is the one on top.
     const name = await page.evaluate(() => {
       const all = [...document.querySelectorAll<HTMLElement>('[data-overlay-layer] [role="dialog"]')];
-      const layer = (d: HTMLElement) => Number(d.closest('[data-overlay-layer]')?.getAttribute('data-overlay-layer') ?? 0);
+      const layer = (d: HTMLElement) =>
+        Number(d.closest('[data-overlay-layer]')?.getAttribute('data-overlay-layer') ?? 0);
       const top = all.sort((a, b) => layer(a) - layer(b)).at(-1);
       return top ? (top.getAttribute('aria-label') ?? '') : undefined;
     });
@@ -40,7 +44,9 @@ async function scan(page: Page, code: string): Promise<void> {
   await expect(prompt).toBeHidden();
 }
 
-test('PDA: scan out three codes (one refused), finish, follow the order into the history', async ({ page }) => {
+test('PDA: scan out three codes (one refused), finish, follow the order into the history', async ({
+  page,
+}) => {
   await loginAsDistributor(page);
   await page.getByText('PDA扫码', { exact: true }).click();
   await expect(page.getByRole('button', { name: '扫码出库', exact: true })).toBeVisible();
@@ -90,7 +96,9 @@ test('PDA: scan out three codes (one refused), finish, follow the order into the
   await expect(page.getByText('条码：HY2026001')).toHaveCount(0);
 });
 
-test('stock: from the stock report to the nationwide stock page, filter by two distributors, unfold a row', async ({ page }) => {
+test('stock: from the stock report to the nationwide stock page, filter by two distributors, unfold a row', async ({
+  page,
+}) => {
   await loginAsDistributor(page);
   await page.getByText('库存一览', { exact: true }).click();
   const report = page.frameLocator('iframe');
@@ -138,7 +146,9 @@ test('budget: one scan with its check answer, 200 codes listed, 4× CPU', async 
   const times = await page.evaluate(() => window.__pdaBench!(15));
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)]!;
-  console.log(`[bench] PDA scan + check answer with 200 codes, 4× CPU: median ${median.toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (budget ≤ 50 ms)`);
+  console.log(
+    `[bench] PDA scan + check answer with 200 codes, 4× CPU: median ${median.toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (budget ≤ 50 ms)`,
+  );
   expect(median).toBeLessThanOrEqual(50);
 });
 

@@ -24,7 +24,10 @@ async function passHomePopups(page: Page): Promise<void> {
     await page.waitForTimeout(700);
     const award = page.getByRole('button', { name: '去领取奖励' });
     const known = page.getByRole('button', { name: '知道了' });
-    const back = page.getByRole('banner').filter({ hasText: '礼包详情' }).getByRole('button', { name: '返回' });
+    const back = page
+      .getByRole('banner')
+      .filter({ hasText: '礼包详情' })
+      .getByRole('button', { name: '返回' });
     if (await award.isVisible()) await award.click();
     else if (await known.isVisible()) await known.click();
     else if (await back.isVisible()) await back.click();
@@ -33,7 +36,10 @@ async function passHomePopups(page: Page): Promise<void> {
   await expect(tile).toBeVisible();
 }
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** The plugin refuses a second scan within 3 s; the flows move the wall clock on instead of waiting. */
 async function movableClock(page: Page): Promise<void> {
@@ -77,7 +83,9 @@ async function sendCode(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入验证码').fill('1234');
 }
 
-test('new store as the factory user: consent, choices, OCR, address, photos, tags, code, contract', async ({ page }) => {
+test('new store as the factory user: consent, choices, OCR, address, photos, tags, code, contract', async ({
+  page,
+}) => {
   await movableClock(page);
   await loginAs(page, '13800000004');
   await passHomePopups(page);
@@ -140,7 +148,9 @@ test('new store as the factory user: consent, choices, OCR, address, photos, tag
   await expect(page.getByText('新店申请', { exact: true }).first()).toBeVisible();
 });
 
-test('store change: 信息更改 from the store detail, a type upgrade confirmed in the sheet', async ({ page }) => {
+test('store change: 信息更改 from the store detail, a type upgrade confirmed in the sheet', async ({
+  page,
+}) => {
   await movableClock(page);
   await loginAs(page, '13800000004');
   await passHomePopups(page);
@@ -148,7 +158,10 @@ test('store change: 信息更改 from the store detail, a type upgrade confirmed
   const search = page.getByPlaceholder('门店名称(拼音首字母)/门头编号/联系人/手机号');
   await search.fill('历下驰骋轮胎服务中心');
   await search.press('Enter');
-  await page.getByRole('button', { name: /历下驰骋轮胎服务中心/ }).first().click();
+  await page
+    .getByRole('button', { name: /历下驰骋轮胎服务中心/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: '信息更改' }).click();
   const consent = page.getByRole('dialog', { name: '提示' });
   await expect(consent.getByText(/用于变更门店/)).toBeVisible();
@@ -159,7 +172,7 @@ test('store change: 信息更改 from the store detail, a type upgrade confirmed
   await page.getByRole('button', { name: '门店类型' }).click();
   await pickInSheet(page, '轮胎专营店');
   await expect(page.getByPlaceholder('请输入任务量')).toHaveValue('30');
-  if (await page.getByRole('button', { name: /^删除标签/ }).count() === 0) {
+  if ((await page.getByRole('button', { name: /^删除标签/ }).count()) === 0) {
     await page.getByRole('button', { name: '添加标签' }).click();
     await page.getByRole('button', { name: '新开门店' }).click();
     await page.getByRole('button', { name: '确认' }).click();

@@ -48,7 +48,10 @@ test.describe('location refused', () => {
   });
 });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test('after identity verification the home greets the salesman by name at once', async ({ page }) => {
   // The plugin refuses a second scan within 3 s; the flow moves the wall clock on instead of waiting.
@@ -69,7 +72,9 @@ test('after identity verification the home greets the salesman by name at once',
   await smsLogin(page, '13800000002');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByText('业务员账号实名认证')).toBeVisible();
-  const name = (await page.getByText('姓名', { exact: true }).locator('..').innerText()).replace('姓名', '').trim();
+  const name = (await page.getByText('姓名', { exact: true }).locator('..').innerText())
+    .replace('姓名', '')
+    .trim();
   for (const side of ['点击上传正面照', '点击上传反面照']) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText(side).click();
@@ -82,7 +87,10 @@ test('after identity verification the home greets the salesman by name at once',
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible({ timeout: 20_000 });
   // The home's own popups may stand over it; the greeting underneath is what counts.
   expect(name).not.toBe('');
-  await expect(page.getByTestId('home-greeting')).toHaveText(new RegExp(`^${name}（13800000002）(先生|女士)，欢迎回来$`), { timeout: 30_000 });
+  await expect(page.getByTestId('home-greeting')).toHaveText(
+    new RegExp(`^${name}（13800000002）(先生|女士)，欢迎回来$`),
+    { timeout: 30_000 },
+  );
   await shot(page, 'mends-verified-greeting');
 });
 
@@ -132,7 +140,10 @@ async function openRenovationForm(page: Page): Promise<void> {
   });
   await smsLogin(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   await goToForm(page);
 }
 
@@ -185,7 +196,9 @@ test.describe('the renovation form', () => {
     await page.getByLabel('详细地址').fill('历下区泉城路88号');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '添加门头全景照' }).first().click();
-    await (await chooser).setFiles([0, 1].map((i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
+    await (
+      await chooser
+    ).setFiles([0, 1].map((i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
     await page.getByLabel('门头宽度（米）').fill('6');
     await page.getByLabel('室内纵深（米）').fill('12');
     await page.getByTestId('standard-row').click();
@@ -221,7 +234,9 @@ test.describe('the renovation form', () => {
 test.describe('ID cards and the image cache', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
 
-  test('the store detail and its pictures page keep ID cards out of the cache; logout empties it', async ({ page }) => {
+  test('the store detail and its pictures page keep ID cards out of the cache; logout empties it', async ({
+    page,
+  }) => {
     await login(page, '13800000004');
     await page.getByRole('button', { name: '门店管理', exact: true }).click();
     await page.clock.runFor(1000);
@@ -231,14 +246,26 @@ test.describe('ID cards and the image cache', () => {
     // Pictures come through the image cache, which runs on real time.
     await page.clock.resume();
     const drawn = (sel: string) =>
-      page.evaluate((q) => [...document.querySelectorAll<HTMLImageElement>(q)].filter((i) => !i.src.includes('/assets/images/') && i.complete && i.naturalWidth > 0).length, sel);
-    await expect.poll(() => drawn('[data-route-key][data-top] [role="button"][aria-label="门店照片"] img')).toBeGreaterThan(0);
+      page.evaluate(
+        (q) =>
+          [...document.querySelectorAll<HTMLImageElement>(q)].filter(
+            (i) => !i.src.includes('/assets/images/') && i.complete && i.naturalWidth > 0,
+          ).length,
+        sel,
+      );
+    await expect
+      .poll(() => drawn('[data-route-key][data-top] [role="button"][aria-label="门店照片"] img'))
+      .toBeGreaterThan(0);
     await top(page).getByRole('button', { name: '门店照片' }).click();
     await expect(top(page).getByRole('heading', { name: '店主证照' })).toBeVisible();
     // Both ID card sides are drawn, straight from the server.
     await expect.poll(() => drawn('[data-route-key][data-top] [data-hero-tag*="idcard"] img')).toBe(2);
     await expect.poll(() => drawn('[data-route-key][data-top] [data-hero-tag$="门店营业执照"] img')).toBe(1);
-    const probe = () => page.evaluate(async () => ({ entries: await window.__qenImageCache!.entries(), files: await window.__qenImageCache!.byteFiles() }));
+    const probe = () =>
+      page.evaluate(async () => ({
+        entries: await window.__qenImageCache!.entries(),
+        files: await window.__qenImageCache!.byteFiles(),
+      }));
     await expect.poll(async () => (await probe()).entries.length).toBeGreaterThan(2);
     // A picture's bytes are written just before its index row: once both are in, each file has its row.
     const orphans = async () => {

@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot, smsLogin } from './support';
 
-test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'], geolocation: { latitude: 36.66, longitude: 117.07 } });
+test.use({
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  geolocation: { latitude: 36.66, longitude: 117.07 },
+});
 
 async function loginWithOneContract(page: Page): Promise<void> {
   await page.goto('/');
@@ -27,7 +30,10 @@ async function closePopups(page: Page): Promise<void> {
       const d = page.getByRole('dialog', { name });
       if (await d.isVisible()) {
         // A newer popup may cover it meanwhile; the next round closes that one first.
-        await d.getByRole('button', { name: button, exact: true }).click({ timeout: 2000 }).catch(() => undefined);
+        await d
+          .getByRole('button', { name: button, exact: true })
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
         closed = true;
         break;
       }
@@ -51,7 +57,9 @@ async function openOrderList(page: Page): Promise<void> {
 
 const topPage = (page: Page) => page.locator('[data-top="true"]');
 
-test('the store order list: a tab, area and promotion filters, page 2, then the payment report', async ({ page }) => {
+test('the store order list: a tab, area and promotion filters, page 2, then the payment report', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await loginWithOneContract(page);
   await openOrderList(page);
@@ -63,7 +71,9 @@ test('the store order list: a tab, area and promotion filters, page 2, then the 
     const two = (n: number) => String(n).padStart(2, '0');
     return `${two(d.getFullYear() % 100)}-${two(d.getMonth() + 1)}`;
   });
-  await expect(list.getByRole('button', { name: '日期' })).toHaveText(new RegExp(`^${today}-01 ~ ${today}-\\d{2}$`));
+  await expect(list.getByRole('button', { name: '日期' })).toHaveText(
+    new RegExp(`^${today}-01 ~ ${today}-\\d{2}$`),
+  );
   await shot(page, 'orders-list');
 
   await list.getByRole('tab', { name: '已发货' }).click();
@@ -126,7 +136,9 @@ test('the store order list: a tab, area and promotion filters, page 2, then the 
   await expect(page.locator('.adm-picker-header-button').filter({ hasText: '确定' })).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'orders-collection-type-sheet');
-  const refunds = page.waitForRequest((r) => r.url().includes('purch_order_fee/page') && (r.postDataJSON() as { type?: number }).type === 1);
+  const refunds = page.waitForRequest(
+    (r) => r.url().includes('purch_order_fee/page') && (r.postDataJSON() as { type?: number }).type === 1,
+  );
   // Turn the wheel two options down.
   await page.locator('.adm-picker-view-column-item').filter({ hasText: '支付' }).hover();
   for (let i = 0; i < 2; i++) {
@@ -139,7 +151,12 @@ test('the store order list: a tab, area and promotion filters, page 2, then the 
   await expect(report.getByRole('button', { name: '支付状态' })).toHaveText('退款');
   const firstRefund = report.getByTestId('collection-card').first();
   await expect(firstRefund.getByText('•退款')).toBeVisible();
-  const sn = (await firstRefund.locator('span').filter({ hasText: /^SO\d+$/ }).first().textContent()) ?? '';
+  const sn =
+    (await firstRefund
+      .locator('span')
+      .filter({ hasText: /^SO\d+$/ })
+      .first()
+      .textContent()) ?? '';
   await firstRefund.getByRole('button', { name: '复制订单' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sn);
@@ -154,7 +171,9 @@ test('the empty and failed states of the list, and the retry', async ({ page }) 
   await list.getByLabel('搜索单号/门店/商品').fill('没有这样的订单');
   await expect(list.getByText('暂无数据')).toBeVisible();
   await shot(page, 'orders-empty');
-  await page.evaluate(() => window.__qenDemo!.failures.fail('store_order/page', { code: 500, message: '订单服务繁忙，请稍后再试' }));
+  await page.evaluate(() =>
+    window.__qenDemo!.failures.fail('store_order/page', { code: 500, message: '订单服务繁忙，请稍后再试' }),
+  );
   await list.getByRole('button', { name: '清除' }).click();
   await expect(page.getByText('订单服务繁忙，请稍后再试')).toBeVisible();
   await expect(list.getByText('加载失败，点击重试')).toBeVisible();
@@ -175,7 +194,11 @@ test('benchmark: a tab holding 1,000 loaded orders', async ({ page }) => {
   const pane = list.locator('[role="tabpanel"][aria-hidden="false"]');
   await expect(pane.getByTestId('order-card').first()).toBeVisible();
   const scroller = pane.getByTestId('paged-list');
-  const lastPage = page.waitForResponse((r) => r.url().endsWith('store_order/page') && (r.request().postDataJSON() as { current?: number }).current === 10);
+  const lastPage = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('store_order/page') &&
+      (r.request().postDataJSON() as { current?: number }).current === 10,
+  );
   for (let i = 0; i < 400; i++) {
     const done = await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight;

@@ -27,7 +27,9 @@ async function openFirstStore(page: Page): Promise<string> {
   return name;
 }
 
-test('the store detail, its pictures, the bill page and the data board with a new range, more rows and the parts tab', async ({ page }) => {
+test('the store detail, its pictures, the bill page and the data board with a new range, more rows and the parts tab', async ({
+  page,
+}) => {
   await openFirstStore(page);
   const detail = top(page);
   await expect(detail.getByText('门店基础地址')).toBeVisible();
@@ -35,8 +37,16 @@ test('the store detail, its pictures, the bill page and the data board with a ne
   await page.clock.resume();
   // A network picture counts once it has drawn (the placeholder is an app asset).
   const loaded = (sel: string) =>
-    page.evaluate((q) => [...document.querySelectorAll<HTMLImageElement>(q)].some((i) => !i.src.includes('/assets/images/') && i.complete && i.naturalWidth > 0), sel);
-  await expect.poll(() => loaded('[data-route-key][data-top] [role="button"][aria-label="门店照片"] img')).toBe(true);
+    page.evaluate(
+      (q) =>
+        [...document.querySelectorAll<HTMLImageElement>(q)].some(
+          (i) => !i.src.includes('/assets/images/') && i.complete && i.naturalWidth > 0,
+        ),
+      sel,
+    );
+  await expect
+    .poll(() => loaded('[data-route-key][data-top] [role="button"][aria-label="门店照片"] img'))
+    .toBe(true);
   await shot(page, 'storedetail-top');
   const warehouse = detail.getByRole('region', { name: '仓库扫码地址' });
   await warehouse.scrollIntoViewIfNeeded();
@@ -45,7 +55,9 @@ test('the store detail, its pictures, the bill page and the data board with a ne
 
   await detail.getByRole('button', { name: '门店照片' }).click();
   await expect(top(page).getByRole('heading', { name: '店主证照' })).toBeVisible();
-  await expect.poll(() => loaded('[data-route-key][data-top] [data-hero-tag$="门店营业执照"] img')).toBe(true);
+  await expect
+    .poll(() => loaded('[data-route-key][data-top] [data-hero-tag$="门店营业执照"] img'))
+    .toBe(true);
   await page.waitForTimeout(500);
   await shot(page, 'storedetail-pictures');
   await page.goBack();
@@ -78,7 +90,10 @@ test('the store detail, its pictures, the bill page and the data board with a ne
   await board.getByText('年度进货规格数').click();
   await expect(board.getByText('进货排行')).toBeVisible();
   await expect(board.getByRole('list', { name: '排行' }).first().getByRole('listitem')).toHaveCount(15);
-  await board.getByRole('button', { name: /查看更多/ }).first().click();
+  await board
+    .getByRole('button', { name: /查看更多/ })
+    .first()
+    .click();
   await page.clock.runFor(1000);
   await expect(board.getByRole('list', { name: '排行' }).first().getByRole('listitem')).toHaveCount(30);
   await board.locator('[aria-label="尺寸分布"]').first().scrollIntoViewIfNeeded();
@@ -107,7 +122,9 @@ test('the store detail, its pictures, the bill page and the data board with a ne
   await board.getByRole('tab', { name: '配件数据' }).click();
 });
 
-test('the stock list: search, sort, filter and zero stock; 300 rows keep the page small', async ({ page }) => {
+test('the stock list: search, sort, filter and zero stock; 300 rows keep the page small', async ({
+  page,
+}) => {
   await openFirstStore(page);
   await top(page).getByRole('button', { name: '门店数据' }).click();
   await page.clock.runFor(2000);

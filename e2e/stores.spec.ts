@@ -18,7 +18,9 @@ async function openStoreManagement(page: Page): Promise<void> {
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
-test('the cloud-store list: nearest first, the filter drawer with a store type, a row opens the store', async ({ page }) => {
+test('the cloud-store list: nearest first, the filter drawer with a store type, a row opens the store', async ({
+  page,
+}) => {
   await openStoreManagement(page);
   const list = top(page);
   await expect(list.getByRole('button', { name: /历下/ }).first()).toBeVisible();
@@ -33,7 +35,10 @@ test('the cloud-store list: nearest first, the filter drawer with a store type, 
   await expect(drawer).toBeHidden();
   await page.clock.runFor(500);
   await shot(page, 'stores-list-cts');
-  await list.getByRole('button', { name: /历下|市中|天桥|槐荫|历城|济南/ }).first().click();
+  await list
+    .getByRole('button', { name: /历下|市中|天桥|槐荫|历城|济南/ })
+    .first()
+    .click();
   await page.clock.runFor(1000);
   await shot(page, 'stores-row-open');
 });
@@ -70,7 +75,9 @@ test('message push: tick two stores, compose, send, and find the push in the his
   await expect(top(page).getByText('(已选 2)')).toBeVisible();
 });
 
-test('car-service customers: a signed customer, 更改信息, save, and the detail shows the new level', async ({ page }) => {
+test('car-service customers: a signed customer, 更改信息, save, and the detail shows the new level', async ({
+  page,
+}) => {
   await openStoreManagement(page);
   await top(page).getByRole('tab', { name: '轮伙计客户' }).click();
   await page.clock.runFor(600);
@@ -133,7 +140,8 @@ test('area subtotal, fast-sale customers and the organisation drawer', async ({ 
 test('budget: scrolled through every seeded page, the list keeps its DOM small', async ({ page }) => {
   const pagesAsked: number[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('store_manage/page')) pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
+    if (r.url().endsWith('store_manage/page'))
+      pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
   });
   await openStoreManagement(page);
   const list = top(page);
@@ -165,7 +173,10 @@ test('budget: scrolled through every seeded page, the list keeps its DOM small',
 
 // ---- signing and renewal from the store map ----------------------------------------------------------
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** One OCR box through the demo's stand-in: a picked picture is "read"; the plugin then rests 3 s. */
 async function scan(page: Page, box: string): Promise<void> {
@@ -184,12 +195,17 @@ async function openFromStoreMap(page: Page, action: string): Promise<void> {
   await page.clock.runFor(1000);
 }
 
-test('signing from the store map: the checks speak Chinese, both card sides and the licence by OCR, then 提交成功', async ({ page }) => {
+test('signing from the store map: the checks speak Chinese, both card sides and the licence by OCR, then 提交成功', async ({
+  page,
+}) => {
   await openStoreManagement(page);
   await top(page).getByRole('button', { name: '门店地图' }).click();
   await expect(page.getByRole('dialog', { name: '门店地图' })).toBeVisible();
   await shot(page, 'sign-store-map');
-  await page.getByRole('dialog', { name: '门店地图' }).getByRole('button', { name: '市中车之家汽车修理厂 签约' }).click();
+  await page
+    .getByRole('dialog', { name: '门店地图' })
+    .getByRole('button', { name: '市中车之家汽车修理厂 签约' })
+    .click();
   await page.clock.runFor(1000);
   const p = top(page);
   await expect(p.getByRole('heading', { name: '门店签约' })).toBeVisible();
@@ -215,7 +231,9 @@ test('signing from the store map: the checks speak Chinese, both card sides and 
   await expect(top(page).getByRole('heading', { name: '门店管理' })).toBeVisible();
 });
 
-test('renewal from the store map: a cancelled back scan is reported, then the papers by OCR, and the renewal waits in the audit centre', async ({ page }) => {
+test('renewal from the store map: a cancelled back scan is reported, then the papers by OCR, and the renewal waits in the audit centre', async ({
+  page,
+}) => {
   await openStoreManagement(page);
   await openFromStoreMap(page, '历下正通轮胎商行 续签');
   const p = top(page);

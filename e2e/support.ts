@@ -50,7 +50,15 @@ async function savedSession(page: Page, mobile: string): Promise<Saved> {
   if (!s) {
     s = (async () => {
       const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-      const ctx = await page.context().browser()!.newContext({ ...phone, baseURL: test.info().project.use.baseURL ?? '', locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+      const ctx = await page
+        .context()
+        .browser()!
+        .newContext({
+          ...phone,
+          baseURL: test.info().project.use.baseURL ?? '',
+          locale: 'zh-CN',
+          timezoneId: 'Asia/Shanghai',
+        });
       try {
         const p = await ctx.newPage();
         await p.goto('/');
@@ -61,8 +69,16 @@ async function savedSession(page: Page, mobile: string): Promise<Saved> {
         });
         await smsLogin(p, mobile);
         // Logged in once the page after the login (main page, role choice …) is on top.
-        await expect(p.locator('[data-route-key][data-top]:not([data-page=""]):not([data-page$="LoginPage"]):not([data-page="SplashPage"])')).toBeVisible({ timeout: 20_000 });
-        await p.waitForFunction(() => localStorage.getItem('saved_user_info_json') !== null || Object.keys(localStorage).some((k) => k.endsWith('saved_user_info_json')));
+        await expect(
+          p.locator(
+            '[data-route-key][data-top]:not([data-page=""]):not([data-page$="LoginPage"]):not([data-page="SplashPage"])',
+          ),
+        ).toBeVisible({ timeout: 20_000 });
+        await p.waitForFunction(
+          () =>
+            localStorage.getItem('saved_user_info_json') !== null ||
+            Object.keys(localStorage).some((k) => k.endsWith('saved_user_info_json')),
+        );
         const state = await ctx.storageState();
         return state.origins.flatMap((o) => o.localStorage);
       } finally {
@@ -91,7 +107,8 @@ export async function quietLogin(page: Page, mobile: string, before?: () => void
     if (sessionStorage.getItem('qen.e2e.seeded')) return;
     sessionStorage.setItem('qen.e2e.seeded', '1');
     // What the flow itself put there first (its own init scripts) stays.
-    for (const { name, value } of items) if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
+    for (const { name, value } of items)
+      if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
   }, saved);
   await page.goto('/');
   if (before) {
@@ -139,7 +156,10 @@ export async function withHostileFixtures(page: Page): Promise<void> {
  * the middle of a gesture).
  */
 export async function failOutsideRequests(page: Page, baseURL: string): Promise<void> {
-  await page.route((u) => !u.href.startsWith(baseURL), (r) => r.abort('internetdisconnected'));
+  await page.route(
+    (u) => !u.href.startsWith(baseURL),
+    (r) => r.abort('internetdisconnected'),
+  );
 }
 
 export function watchForFaults(page: Page): () => void {
@@ -149,10 +169,12 @@ export function watchForFaults(page: Page): () => void {
     if (m.type() === 'error') faults.push(`console error: ${m.text()}`);
   });
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') faults.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
+    if (r.resourceType() === 'image')
+      faults.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
   });
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400) faults.push(`image ${r.status()}: ${r.url()}`);
+    if (r.request().resourceType() === 'image' && r.status() >= 400)
+      faults.push(`image ${r.status()}: ${r.url()}`);
   });
   return () => expect(faults).toEqual([]);
 }

@@ -7,17 +7,23 @@ import { quietLogin, shotBoth, watchForFaults } from './support';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
 const dayName = (d: Date) => `${d.getDate()}, ${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
 
 /** Today in the browser's time zone (Asia/Shanghai), where the demo counts its free days. */
 function browserToday(): Date {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()).split('-').map(Number);
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
   return new Date(y!, m! - 1, d!);
 }
 
-test('a plan from the affairs home to the calendar, the plan home and its detail; an appeal and its review; the summary', async ({ page }) => {
+test('a plan from the affairs home to the calendar, the plan home and its detail; an appeal and its review; the summary', async ({
+  page,
+}) => {
   const check = watchForFaults(page);
   await quietLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();
@@ -52,14 +58,22 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByTestId('main-page')).toBeVisible();
-  const mark = page.getByTestId('transaction-calendar').getByTestId(`CellContent-${first.getFullYear()}-${first.getMonth() + 1}-${first.getDate()}`).locator('..').locator('visible=true').first();
-  if (first.getMonth() !== browserToday().getMonth()) await page.getByTestId('transaction-calendar').getByRole('button', { name: '下个月' }).click();
+  const mark = page
+    .getByTestId('transaction-calendar')
+    .getByTestId(`CellContent-${first.getFullYear()}-${first.getMonth() + 1}-${first.getDate()}`)
+    .locator('..')
+    .locator('visible=true')
+    .first();
+  if (first.getMonth() !== browserToday().getMonth())
+    await page.getByTestId('transaction-calendar').getByRole('button', { name: '下个月' }).click();
   await expect(mark).toContainText('济/青');
 
   // the day opens the plan home; its card opens the detail
   await mark.click();
   await expect(top(page).getByText('工作计划汇总')).toBeVisible();
-  const card = top(page).getByRole('button', { name: /^出差计划/ }).first();
+  const card = top(page)
+    .getByRole('button', { name: /^出差计划/ })
+    .first();
   await expect(card).toContainText('详细/修改');
   await shotBoth(page, 'trips-plan-home');
   await card.click();
@@ -76,7 +90,9 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
       await top(page).getByTestId('salesman-calendar').getByRole('button', { name: '上个月' }).click();
       await page.waitForTimeout(500);
     }
-    const abnormal = top(page).getByRole('button', { name: /^出差计划/ }).filter({ hasText: '有异常' });
+    const abnormal = top(page)
+      .getByRole('button', { name: /^出差计划/ })
+      .filter({ hasText: '有异常' });
     const n = await abnormal.count();
     for (let i = 0; i < n && !appealed; i++) {
       await abnormal.nth(i).click();
@@ -102,14 +118,17 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await page.getByText('管理设置').click();
   await top(page).getByText('申诉处理').click();
   await expect(top(page).getByRole('tab', { name: '审核中' })).toBeVisible();
-  const cell = top(page).getByRole('button', { name: /出差异常申诉/ }).first();
+  const cell = top(page)
+    .getByRole('button', { name: /出差异常申诉/ })
+    .first();
   await expect(cell).toContainText('当日客户临时更改见面地点');
   await shotBoth(page, 'trips-appeal-list');
   // Scrolled through every page of the tab, the list keeps its DOM small.
   const scroller = async (by: number | 'top') =>
     cell.evaluate((el, d) => {
       let p: HTMLElement | null = el.parentElement;
-      while (p && !(p.scrollHeight > p.clientHeight && /auto|scroll/.test(getComputedStyle(p).overflowY))) p = p.parentElement;
+      while (p && !(p.scrollHeight > p.clientHeight && /auto|scroll/.test(getComputedStyle(p).overflowY)))
+        p = p.parentElement;
       if (d === 'top') p?.scrollTo(0, 0);
       else p?.scrollBy(0, d);
     }, by);
@@ -120,7 +139,9 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
     most = Math.max(most, await top(page).evaluate((el) => el.getElementsByTagName('*').length));
   }
   // The pages beneath (the main page with its tabs) stay mounted; the count is the list page's own.
-  console.log(`[bench] appeal handling list scrolled through its pages: at most ${most} DOM nodes in its page (budget ~1,400)`);
+  console.log(
+    `[bench] appeal handling list scrolled through its pages: at most ${most} DOM nodes in its page (budget ~1,400)`,
+  );
   expect(most).toBeLessThan(1400);
   await scroller('top');
   await expect(cell).toContainText('当日客户临时更改见面地点');
@@ -130,7 +151,12 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await top(page).getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('操作成功!')).toBeVisible();
   await top(page).getByRole('tab', { name: '申诉成功' }).click();
-  await expect(top(page).getByRole('button', { name: /出差异常申诉/ }).filter({ hasText: '当日客户临时更改见面地点' }).first()).toContainText('申诉成功');
+  await expect(
+    top(page)
+      .getByRole('button', { name: /出差异常申诉/ })
+      .filter({ hasText: '当日客户临时更改见面地点' })
+      .first(),
+  ).toContainText('申诉成功');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByText('申诉处理')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();

@@ -9,7 +9,10 @@ const FAR_AWAY = { latitude: 36.7, longitude: 117.1 };
 test.use({ permissions: ['geolocation'], geolocation: AT_STORE });
 
 // A 1×1 PNG for the file chooser.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
@@ -42,7 +45,10 @@ async function openStoreList(page: Page): Promise<void> {
 async function asDistributor(page: Page): Promise<void> {
   await login(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page.getByRole('listitem').filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
   await closeStartupPopups(page);
 }
 
@@ -60,7 +66,9 @@ async function takePhoto(page: Page, label: string): Promise<void> {
   await page.clock.runFor(2600);
 }
 
-test('check in, stay, leave with photos and log, the draft survives a reload, and the record is listed', async ({ page }) => {
+test('check in, stay, leave with photos and log, the draft survives a reload, and the record is listed', async ({
+  page,
+}) => {
   await asDistributor(page);
   await openStoreList(page);
   await openVisit(page);
@@ -106,7 +114,9 @@ test('check in, stay, leave with photos and log, the draft survives a reload, an
   await openStoreList(page);
   await openVisit(page);
   // The clock may have gone back to the wall's time with the reload: then the stay runs again.
-  await expect(top(page).getByRole('button', { name: '我要离店' }).or(top(page).getByText('离店倒计时'))).toBeVisible();
+  await expect(
+    top(page).getByRole('button', { name: '我要离店' }).or(top(page).getByText('离店倒计时')),
+  ).toBeVisible();
   if (!(await top(page).getByRole('button', { name: '我要离店' }).isVisible())) {
     await page.clock.fastForward(20 * 60_000 + 2000);
     await page.clock.runFor(2000);
@@ -141,7 +151,10 @@ test('check in, stay, leave with photos and log, the draft survives a reload, an
   await shot(page, 'visit-records');
 });
 
-test('out of range far from the store, and a fresh fix at the store lets the visit start', async ({ page, context }) => {
+test('out of range far from the store, and a fresh fix at the store lets the visit start', async ({
+  page,
+  context,
+}) => {
   await asDistributor(page);
   await openStoreList(page);
   await context.setGeolocation(FAR_AWAY);

@@ -17,7 +17,9 @@ async function loginFactory(page: Page): Promise<void> {
   await hint.click({ timeout: 5000 }).catch(() => undefined);
 }
 
-test('拜访记录: filter by office, department, distributor and two maintainers, then mark a record invalid', async ({ page }) => {
+test('拜访记录: filter by office, department, distributor and two maintainers, then mark a record invalid', async ({
+  page,
+}) => {
   await loginFactory(page);
   await page.getByRole('button', { name: '拜访记录', exact: true }).click();
   const list = top(page);
@@ -35,13 +37,21 @@ test('拜访记录: filter by office, department, distributor and two maintainer
   await maintainers.nth(1).click();
   await shot(page, 'visit-records-filter');
   const names = [await maintainers.nth(0).innerText(), await maintainers.nth(1).innerText()];
-  const asked = page.waitForRequest((r) => r.url().endsWith('inspection/records/condition') && (r.postDataJSON() as { current: number }).current === 1);
+  const asked = page.waitForRequest(
+    (r) =>
+      r.url().endsWith('inspection/records/condition') &&
+      (r.postDataJSON() as { current: number }).current === 1,
+  );
   await list.getByRole('button', { name: '确定' }).click();
   const body = (await asked).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ officeId: '1', depId: '11', distributorId: '2001', isLeave: true });
   expect((body.storeMaintainerIds as string[]).length).toBe(2);
   const label = names.join(',');
-  await expect(list.getByRole('button', { name: Array.from(label).length > 6 ? `${Array.from(label).slice(0, 6).join('')}..` : label })).toBeVisible();
+  await expect(
+    list.getByRole('button', {
+      name: Array.from(label).length > 6 ? `${Array.from(label).slice(0, 6).join('')}..` : label,
+    }),
+  ).toBeVisible();
   await expect(list.getByRole('button', { name: /详情/ }).first()).toBeVisible();
   await shot(page, 'visit-records-filtered');
 
@@ -81,7 +91,8 @@ test('拜访记录: filter by office, department, distributor and two maintainer
 test('budget: the record list scrolled through 50 pages keeps its DOM small', async ({ page }) => {
   const pagesAsked: number[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('inspection/records/condition')) pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
+    if (r.url().endsWith('inspection/records/condition'))
+      pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
   });
   await loginFactory(page);
   await page.getByRole('button', { name: '拜访记录', exact: true }).click();
@@ -104,7 +115,9 @@ test('budget: the record list scrolled through 50 pages keeps its DOM small', as
   await page.waitForTimeout(600);
   most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
   const pages = Math.max(...pagesAsked);
-  console.log(`[bench] visit record list: ${pages} pages scrolled, at most ${most} DOM nodes in the document`);
+  console.log(
+    `[bench] visit record list: ${pages} pages scrolled, at most ${most} DOM nodes in the document`,
+  );
   expect(pages).toBeGreaterThanOrEqual(50);
   expect(most).toBeLessThan(1400);
 });

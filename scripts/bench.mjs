@@ -3,7 +3,8 @@
 // lines. Timings are printed, never judged: the machine is shared.
 import { spawnSync } from 'node:child_process';
 
-const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 const outDir = process.env.E2E_OUT ?? 'dist-demo';
 
 if (!process.env.BENCH_SKIP_BUILD) {
@@ -14,4 +15,8 @@ if (!process.env.BENCH_SKIP_BUILD) {
   ];
   for (const b of builds) if (run('npx', b) !== 0) process.exit(1);
 }
-process.exit(run('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts', ...process.argv.slice(2)], { E2E_OUT: outDir }));
+process.exit(
+  run('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts', ...process.argv.slice(2)], {
+    E2E_OUT: outDir,
+  }),
+);

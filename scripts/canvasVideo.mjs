@@ -41,7 +41,9 @@ export async function openVideoRecorder() {
   const page = await browser.newPage();
   return {
     async record({ width, height, bitrate, ms, draw }) {
-      const b64 = await page.evaluate(`(${recordInPage})(${JSON.stringify({ width, height, bitrate, ms })}, ${draw})`);
+      const b64 = await page.evaluate(
+        `(${recordInPage})(${JSON.stringify({ width, height, bitrate, ms })}, ${draw})`,
+      );
       return Buffer.from(b64, 'base64');
     },
     close: () => browser.close(),

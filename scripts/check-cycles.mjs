@@ -25,7 +25,8 @@ function resolveSpec(from, spec) {
   return undefined;
 }
 
-const re = /^\s*(import|export)\s+(?!type\b)([^'";]*?)\s*from\s*['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]/gm;
+const re =
+  /^\s*(import|export)\s+(?!type\b)([^'";]*?)\s*from\s*['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]/gm;
 const graph = new Map();
 for (const f of files) {
   const text = readFileSync(f, 'utf8');
@@ -33,7 +34,16 @@ for (const f of files) {
   for (const m of text.matchAll(re)) {
     const clause = m[2] ?? '';
     // `import { type A, type B } from` is type-only too
-    if (m[1] && /^\{[^}]*\}$/.test(clause.trim()) && clause.replace(/[{}\s]/g, '').split(',').filter(Boolean).every((x) => x.startsWith('type'))) continue;
+    if (
+      m[1] &&
+      /^\{[^}]*\}$/.test(clause.trim()) &&
+      clause
+        .replace(/[{}\s]/g, '')
+        .split(',')
+        .filter(Boolean)
+        .every((x) => x.startsWith('type'))
+    )
+      continue;
     const spec = m[3] ?? m[4];
     const r = resolveSpec(f, spec);
     if (r && r !== f) deps.add(r);
@@ -43,18 +53,32 @@ for (const f of files) {
 
 // Tarjan's strongly connected components.
 let index = 0;
-const idx = new Map(), low = new Map(), onStack = new Set(), stack = [], cycles = [];
+const idx = new Map(),
+  low = new Map(),
+  onStack = new Set(),
+  stack = [],
+  cycles = [];
 function strong(v) {
-  idx.set(v, index); low.set(v, index); index++; stack.push(v); onStack.add(v);
+  idx.set(v, index);
+  low.set(v, index);
+  index++;
+  stack.push(v);
+  onStack.add(v);
   for (const w of graph.get(v) ?? []) {
     if (!graph.has(w)) continue;
-    if (!idx.has(w)) { strong(w); low.set(v, Math.min(low.get(v), low.get(w))); }
-    else if (onStack.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
+    if (!idx.has(w)) {
+      strong(w);
+      low.set(v, Math.min(low.get(v), low.get(w)));
+    } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
   }
   if (low.get(v) === idx.get(v)) {
     const comp = [];
     let w;
-    do { w = stack.pop(); onStack.delete(w); comp.push(w); } while (w !== v);
+    do {
+      w = stack.pop();
+      onStack.delete(w);
+      comp.push(w);
+    } while (w !== v);
     if (comp.length > 1) cycles.push(comp);
   }
 }

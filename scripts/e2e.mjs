@@ -4,10 +4,21 @@ import { spawnSync } from 'node:child_process';
 
 const out = process.env.E2E_OUT ?? 'dist-demo';
 const args = process.argv.slice(2);
-const run = (cmd, a, env = {}) => spawnSync(cmd, a, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+const run = (cmd, a, env = {}) =>
+  spawnSync(cmd, a, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const b = run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn']);
+  const b = run('npx', [
+    'vite',
+    'build',
+    '--mode',
+    'demo',
+    '--outDir',
+    out,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
   if (b !== 0) process.exit(b);
 }
 process.exit(run('npx', ['playwright', 'test', ...args], { E2E_OUT: out }));

@@ -23,7 +23,14 @@ files['default/no_permission.png'] = draw(160, 120, [
 const gear = (c, cx, cy, r) => [
   ...Array.from({ length: 8 }, (_, i) => {
     const a = (i * Math.PI) / 4;
-    return line(c, cx + Math.cos(a) * r * 0.55, cy + Math.sin(a) * r * 0.55, cx + Math.cos(a) * r, cy + Math.sin(a) * r, r * 0.38);
+    return line(
+      c,
+      cx + Math.cos(a) * r * 0.55,
+      cy + Math.sin(a) * r * 0.55,
+      cx + Math.cos(a) * r,
+      cy + Math.sin(a) * r,
+      r * 0.38,
+    );
   }),
   circle(c, cx, cy, r * 0.72),
   hole((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= (r * 0.3) ** 2),
@@ -31,7 +38,12 @@ const gear = (c, cx, cy, r) => [
 files['work/home_setting.png'] = draw(40, 40, gear('#999999', 20, 20, 15));
 
 // Work tiles.
-files['work/kqdk.png'] = draw(64, 64, [circle('#2b9cf2', 32, 32, 26), circle(W, 32, 32, 20), line('#2b9cf2', 32, 32, 32, 18, 4), line('#2b9cf2', 32, 32, 42, 38, 4)]);
+files['work/kqdk.png'] = draw(64, 64, [
+  circle('#2b9cf2', 32, 32, 26),
+  circle(W, 32, 32, 20),
+  line('#2b9cf2', 32, 32, 32, 18, 4),
+  line('#2b9cf2', 32, 32, 42, 38, 4),
+]);
 files['work/ywzf.png'] = draw(64, 64, [
   rect('#ff7a4d', 10, 20, 54, 52, 6),
   hole((x, y) => x >= 24 && x <= 40 && y >= 13 && y <= 20 && !(x < 27 || x > 37 || y < 16)),
@@ -55,7 +67,12 @@ files['work/hyzx.png'] = draw(64, 64, [
 
 // Statistics cards.
 const S = 'transaction/statistics/';
-files[`${S}statistics_daily.png`] = draw(48, 48, [rect('#4e8cf7', 10, 6, 38, 42, 4), line(W, 16, 16, 32, 16, 3), line(W, 16, 24, 32, 24, 3), line(W, 16, 32, 26, 32, 3)]);
+files[`${S}statistics_daily.png`] = draw(48, 48, [
+  rect('#4e8cf7', 10, 6, 38, 42, 4),
+  line(W, 16, 16, 32, 16, 3),
+  line(W, 16, 24, 32, 24, 3),
+  line(W, 16, 32, 26, 32, 3),
+]);
 files[`${S}statistics_report.png`] = draw(48, 48, [
   rect('#f7a64e', 8, 8, 40, 40, 5),
   rect(W, 14, 26, 19, 34, 1),
@@ -72,7 +89,9 @@ const toggle = (on) =>
   draw(72, 42, [
     rect(on ? '#3370ff' : '#40c33b', 2, 6, 70, 36, 15),
     circle(W, on ? 21 : 51, 21, 11),
-    ...(on ? [line(W, 38, 16, 60, 16, 3), line(W, 38, 26, 54, 26, 3)] : [line(W, 12, 16, 34, 16, 3), line(W, 12, 26, 28, 26, 3)]),
+    ...(on
+      ? [line(W, 38, 16, 60, 16, 3), line(W, 38, 26, 54, 26, 3)]
+      : [line(W, 12, 16, 34, 16, 3), line(W, 12, 26, 28, 26, 3)]),
   ]);
 files[`${S}statistics_clock_in.png`] = toggle(true);
 files[`${S}statistics_gowork.png`] = toggle(false);
@@ -81,10 +100,17 @@ const cardBg = (base, deep) =>
 files[`${S}statistics_store_bg.png`] = cardBg('#3d8bf7', '#5a9ff9');
 files[`${S}statistics_dealer_bg.png`] = cardBg('#f58a3d', '#f7a05f');
 files[`${S}statistics_metting_bg.png`] = cardBg('#2fbf8a', '#52cda0');
-files[`${S}statistics_downLoad.png`] = draw(28, 28, [line('#191919', 14, 4, 14, 18, 3), tri('#191919', 7, 13, 21, 13, 14, 21), line('#191919', 4, 24, 24, 24, 3)]);
+files[`${S}statistics_downLoad.png`] = draw(28, 28, [
+  line('#191919', 14, 4, 14, 18, 3),
+  tri('#191919', 7, 13, 21, 13, 14, 21),
+  line('#191919', 4, 24, 24, 24, 3),
+]);
 files[`${S}transaction_office.png`] = draw(36, 36, [
   rect(W, 8, 6, 28, 32, 2),
-  ...[10, 17, 24].flatMap((y) => [hole((x, yy) => x >= 12 && x <= 16 && yy >= y && yy <= y + 4), hole((x, yy) => x >= 20 && x <= 24 && yy >= y && yy <= y + 4)]),
+  ...[10, 17, 24].flatMap((y) => [
+    hole((x, yy) => x >= 12 && x <= 16 && yy >= y && yy <= y + 4),
+    hole((x, yy) => x >= 20 && x <= 24 && yy >= y && yy <= y + 4),
+  ]),
 ]);
 // The coach mark: a card pointing up at the punch card, with the switch drawn large.
 files[`${S}statistics_gowork_bg.png`] = draw(466, 606, [
@@ -104,14 +130,38 @@ files[`${S}statistics_gowork_tip.webp`] = draw(400, 96, [
 
 // Management rows.
 const T = 'transaction/';
-files[`${T}chuchai.png`] = draw(56, 56, [circle('#3d8bf7', 28, 28, 26), rect(W, 16, 22, 40, 40, 3), rect(W, 23, 16, 33, 22, 2), hole((x, y) => x >= 26 && x <= 30 && y >= 18 && y <= 22)]);
+files[`${T}chuchai.png`] = draw(56, 56, [
+  circle('#3d8bf7', 28, 28, 26),
+  rect(W, 16, 22, 40, 40, 3),
+  rect(W, 23, 16, 33, 22, 2),
+  hole((x, y) => x >= 26 && x <= 30 && y >= 18 && y <= 22),
+]);
 files[`${T}kqsz.png`] = draw(56, 56, [circle('#35c38f', 28, 28, 26), ...gear(W, 28, 28, 14)]);
-files[`${T}data.png`] = draw(56, 56, [circle('#f7a64e', 28, 28, 26), rect(W, 16, 30, 21, 40, 1), rect(W, 25, 22, 30, 40, 1), rect(W, 34, 16, 39, 40, 1)]);
-files[`${T}appealv2.png`] = draw(56, 56, [circle('#f56c6c', 28, 28, 26), rect(W, 15, 16, 41, 36, 5), tri(W, 20, 34, 30, 34, 18, 44), line('#f56c6c', 28, 20, 28, 27, 3.5), circle('#f56c6c', 28, 31.5, 2)]);
-files[`${T}shenpi.png`] = draw(56, 56, [circle('#7a6cf5', 28, 28, 26), rect(W, 17, 13, 39, 43, 4), line('#7a6cf5', 22, 29, 27, 34, 3.5), line('#7a6cf5', 27, 34, 35, 23, 3.5)]);
+files[`${T}data.png`] = draw(56, 56, [
+  circle('#f7a64e', 28, 28, 26),
+  rect(W, 16, 30, 21, 40, 1),
+  rect(W, 25, 22, 30, 40, 1),
+  rect(W, 34, 16, 39, 40, 1),
+]);
+files[`${T}appealv2.png`] = draw(56, 56, [
+  circle('#f56c6c', 28, 28, 26),
+  rect(W, 15, 16, 41, 36, 5),
+  tri(W, 20, 34, 30, 34, 18, 44),
+  line('#f56c6c', 28, 20, 28, 27, 3.5),
+  circle('#f56c6c', 28, 31.5, 2),
+]);
+files[`${T}shenpi.png`] = draw(56, 56, [
+  circle('#7a6cf5', 28, 28, 26),
+  rect(W, 17, 13, 39, 43, 4),
+  line('#7a6cf5', 22, 29, 27, 34, 3.5),
+  line('#7a6cf5', 27, 34, 35, 23, 3.5),
+]);
 
 // The chooser's search field.
-files['common/search.png'] = draw(32, 32, [ring('#999999', 14, 14, 9, 3), line('#999999', 20.5, 20.5, 28, 28, 3.5)]);
+files['common/search.png'] = draw(32, 32, [
+  ring('#999999', 14, 14, 9, 3),
+  line('#999999', 20.5, 20.5, 28, 28, 3.5),
+]);
 
 for (const [name, data] of Object.entries(files)) {
   const path = `public/assets/images/${name}`;

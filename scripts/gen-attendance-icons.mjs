@@ -8,9 +8,18 @@ const W = '#ffffff';
 const files = {};
 const T = 'transaction/';
 
-files[`${T}add.png`] = draw(40, 40, [circle('#3370ff', 20, 20, 17), line(W, 20, 11, 20, 29, 3.5), line(W, 11, 20, 29, 20, 3.5)]);
+files[`${T}add.png`] = draw(40, 40, [
+  circle('#3370ff', 20, 20, 17),
+  line(W, 20, 11, 20, 29, 3.5),
+  line(W, 11, 20, 29, 20, 3.5),
+]);
 // Shift management: a clock on a blue tile.
-files[`${T}bcgl.png`] = draw(64, 64, [rect('#3d8bf7', 6, 6, 58, 58, 14), ring(W, 32, 32, 16, 4), line(W, 32, 32, 32, 22, 3.5), line(W, 32, 32, 40, 36, 3.5)]);
+files[`${T}bcgl.png`] = draw(64, 64, [
+  rect('#3d8bf7', 6, 6, 58, 58, 14),
+  ring(W, 32, 32, 16, 4),
+  line(W, 32, 32, 32, 22, 3.5),
+  line(W, 32, 32, 40, 36, 3.5),
+]);
 // Anti-cheat: a shield with a tick on an orange tile.
 files[`${T}fzbgl.png`] = draw(64, 64, [
   rect('#f7a64e', 6, 6, 58, 58, 14),
@@ -29,10 +38,18 @@ files[`${T}statistics/no_power.png`] = draw(160, 120, [
   line(W, 80, 76, 80, 86, 5),
 ]);
 // The choice marks of the shift chooser and the weekday sheet.
-files[`${T}check_on.png`] = draw(40, 40, [circle('#3370ff', 20, 20, 17), line(W, 12, 20, 18, 26, 3.5), line(W, 18, 26, 28, 14, 3.5)]);
+files[`${T}check_on.png`] = draw(40, 40, [
+  circle('#3370ff', 20, 20, 17),
+  line(W, 12, 20, 18, 26, 3.5),
+  line(W, 18, 26, 28, 14, 3.5),
+]);
 files[`${T}check_off.png`] = draw(40, 40, [ring('#979797', 20, 20, 16, 2.5)]);
 // The punch window cards' clock.
-files[`${T}icon_default_clock.png`] = draw(32, 32, [ring('#3370ff', 16, 16, 12, 2.5), line('#3370ff', 16, 16, 16, 9, 2.5), line('#3370ff', 16, 16, 21, 19, 2.5)]);
+files[`${T}icon_default_clock.png`] = draw(32, 32, [
+  ring('#3370ff', 16, 16, 12, 2.5),
+  line('#3370ff', 16, 16, 16, 9, 2.5),
+  line('#3370ff', 16, 16, 21, 19, 2.5),
+]);
 // The overtime row's question mark.
 files[`${T}question.png`] = draw(32, 32, [
   ring('#979797', 16, 16, 13, 2.2),
@@ -41,7 +58,10 @@ files[`${T}question.png`] = draw(32, 32, [
   circle('#979797', 16, 23.5, 1.7),
 ]);
 // The search box's magnifier of the phone unbinding.
-files['store/order/icon_sms_market_search.png'] = draw(32, 32, [ring('#999999', 14, 14, 8.5, 2.4), line('#999999', 20, 20, 27, 27, 2.6)]);
+files['store/order/icon_sms_market_search.png'] = draw(32, 32, [
+  ring('#999999', 14, 14, 8.5, 2.4),
+  line('#999999', 20, 20, 27, 27, 2.6),
+]);
 
 for (const [name, data] of Object.entries(files)) {
   const path = `public/assets/images/${name}`;

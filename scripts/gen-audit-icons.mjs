@@ -10,10 +10,20 @@ const BLUE = '#1A8CF3';
 const files = {};
 
 /** An outlined box from four strokes. */
-const box = (c, x0, y0, x1, y1, t) => [line(c, x0, y0, x1, y0, t), line(c, x1, y0, x1, y1, t), line(c, x1, y1, x0, y1, t), line(c, x0, y1, x0, y0, t)];
+const box = (c, x0, y0, x1, y1, t) => [
+  line(c, x0, y0, x1, y0, t),
+  line(c, x1, y0, x1, y1, t),
+  line(c, x1, y1, x0, y1, t),
+  line(c, x0, y1, x0, y0, t),
+];
 
 // Navigation: a white arrow on the primary blue.
-files['manager/icon_manager_navigation.png'] = draw(48, 48, [circle(BLUE, 24, 24, 23), tri(W, 12, 23, 36, 12, 25, 36), tri(BLUE, 22, 26, 25, 22, 25, 36), tri(W, 22, 26, 25, 24, 25, 34)]);
+files['manager/icon_manager_navigation.png'] = draw(48, 48, [
+  circle(BLUE, 24, 24, 23),
+  tri(W, 12, 23, 36, 12, 25, 36),
+  tri(BLUE, 22, 26, 25, 22, 25, 36),
+  tri(W, 22, 26, 25, 24, 25, 34),
+]);
 
 // Birthday: a two-tier cake with a candle.
 files['store/check/birthday.png'] = draw(39, 39, [

@@ -11,7 +11,12 @@ const GREY = '#8C8C8C';
 const files = {};
 
 // A smiling face in white outline.
-files['looking/icon_face.png'] = draw(56, 56, [ring(W, 28, 28, 22, 3.4), circle(W, 20, 23, 3), circle(W, 36, 23, 3), ring(W, 28, 28, 13, 3.2, 30, 150)]);
+files['looking/icon_face.png'] = draw(56, 56, [
+  ring(W, 28, 28, 22, 3.4),
+  circle(W, 20, 23, 3),
+  circle(W, 36, 23, 3),
+  ring(W, 28, 28, 13, 3.2, 30, 150),
+]);
 
 /** A keyboard: a rounded frame with three rows of keys. */
 const keys = (c) => {
@@ -23,15 +28,33 @@ const keys = (c) => {
 };
 files['key.png'] = draw(56, 56, keys(W));
 // The quick-phrase mark: a speech bubble with two lines of text.
-files['quick/quick_key.png'] = draw(56, 56, [rect(W, 8, 12, 48, 40, 7), rect('#1F1F1F', 11, 15, 45, 37, 5), line(W, 17, 22, 39, 22, 3), line(W, 17, 30, 32, 30, 3), line(W, 16, 40, 12, 47, 4)]);
+files['quick/quick_key.png'] = draw(56, 56, [
+  rect(W, 8, 12, 48, 40, 7),
+  rect('#1F1F1F', 11, 15, 45, 37, 5),
+  line(W, 17, 22, 39, 22, 3),
+  line(W, 17, 30, 32, 30, 3),
+  line(W, 16, 40, 12, 47, 4),
+]);
 // Edit: a pencil over a line.
-files['quick/edit.png'] = draw(48, 48, [line(GREY, 14, 34, 33, 15, 5), line(GREY, 33, 15, 36, 12, 5), line(GREY, 11, 38, 14, 34, 3), line(GREY, 10, 41, 38, 41, 2.4)]);
+files['quick/edit.png'] = draw(48, 48, [
+  line(GREY, 14, 34, 33, 15, 5),
+  line(GREY, 33, 15, 36, 12, 5),
+  line(GREY, 11, 38, 14, 34, 3),
+  line(GREY, 10, 41, 38, 41, 2.4),
+]);
 // Close: a grey cross.
 files['quick/close.png'] = draw(48, 48, [line(GREY, 14, 14, 34, 34, 3.2), line(GREY, 34, 14, 14, 34, 3.2)]);
 // Complete: a blue tick.
-files['quick/complete.png'] = draw(48, 48, [line(BLUE, 11, 25, 20, 34, 3.6), line(BLUE, 20, 34, 37, 14, 3.6)]);
+files['quick/complete.png'] = draw(48, 48, [
+  line(BLUE, 11, 25, 20, 34, 3.6),
+  line(BLUE, 20, 34, 37, 14, 3.6),
+]);
 // Level mark of the join banner's chip: a small white star-like diamond.
-files['level/level.png'] = draw(28, 28, [rect(W, 10, 3, 18, 25, 4), rect(W, 3, 10, 25, 18, 4), circle('#2B8CF7', 14, 14, 3.4)]);
+files['level/level.png'] = draw(28, 28, [
+  rect(W, 10, 3, 18, 25, 4),
+  rect(W, 3, 10, 25, 18, 4),
+  circle('#2B8CF7', 14, 14, 3.4),
+]);
 
 for (const [name, data] of Object.entries(files)) {
   const path = `public/assets/images/live/${name}`;

@@ -17,17 +17,34 @@ const tyre = [ring(W, 24, 24, 12, 5), circle(W, 24, 24, 3)];
 /** A shield with a check. */
 const shield = [rect(W, 14, 11, 34, 27, 3), tri(W, 14, 26, 34, 26, 24, 39)];
 /** A cart. */
-const cart = [line(W, 10, 14, 15, 14, 3), line(W, 15, 14, 19, 30, 3), rect(W, 18, 18, 37, 29, 2), circle(W, 21, 35, 3), circle(W, 33, 35, 3)];
+const cart = [
+  line(W, 10, 14, 15, 14, 3),
+  line(W, 15, 14, 19, 30, 3),
+  rect(W, 18, 18, 37, 29, 2),
+  circle(W, 21, 35, 3),
+  circle(W, 33, 35, 3),
+];
 /** A parcel. */
 const parcel = [rect(W, 11, 15, 37, 36, 2), rect(W, 11, 12, 37, 16, 1)];
 /** A lorry. */
-const lorry = [rect(W, 8, 16, 28, 32, 2), rect(W, 28, 21, 39, 32, 2), circle(W, 15, 35, 3.5), circle(W, 33, 35, 3.5)];
+const lorry = [
+  rect(W, 8, 16, 28, 32, 2),
+  rect(W, 28, 21, 39, 32, 2),
+  circle(W, 15, 35, 3.5),
+  circle(W, 33, 35, 3.5),
+];
 /** A coupon. */
 const coupon = [rect(W, 9, 15, 39, 33, 3), circle('#F5A623', 9, 24, 4), circle('#F5A623', 39, 24, 4)];
 /** A scan frame. */
 const scan = [
-  line(W, 11, 11, 18, 11, 3), line(W, 11, 11, 11, 18, 3), line(W, 37, 11, 30, 11, 3), line(W, 37, 11, 37, 18, 3),
-  line(W, 11, 37, 18, 37, 3), line(W, 11, 37, 11, 30, 3), line(W, 37, 37, 30, 37, 3), line(W, 37, 37, 37, 30, 3),
+  line(W, 11, 11, 18, 11, 3),
+  line(W, 11, 11, 11, 18, 3),
+  line(W, 37, 11, 30, 11, 3),
+  line(W, 37, 11, 37, 18, 3),
+  line(W, 11, 37, 18, 37, 3),
+  line(W, 11, 37, 11, 30, 3),
+  line(W, 37, 37, 30, 37, 3),
+  line(W, 37, 37, 37, 30, 3),
   line(W, 14, 24, 34, 24, 3),
 ];
 /** A pie. */

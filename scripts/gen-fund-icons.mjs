@@ -19,10 +19,20 @@ const storeIcon = (c) =>
     hole((x, y) => x >= 13 && x <= 16 && y >= 21 && y <= 25),
     hole((x, y) => x >= 26 && x <= 29 && y >= 21 && y <= 25),
   ]);
-const manIcon = (c) => draw(42, 42, [circle(c, 21, 13, 8), shape(c, (x, y) => y <= 37 && ((x - 21) / 14) ** 2 + ((y - 38) / 14) ** 2 <= 1)]);
+const manIcon = (c) =>
+  draw(42, 42, [
+    circle(c, 21, 13, 8),
+    shape(c, (x, y) => y <= 37 && ((x - 21) / 14) ** 2 + ((y - 38) / 14) ** 2 <= 1),
+  ]);
 
-files['store/foundation/icon_foundation_search.png'] = draw(48, 48, [ring(BLUE, 21, 21, 12, 4), line(BLUE, 30, 30, 40, 40, 5)]);
-files['store/foundation/icon_foundation_blue_right.png'] = draw(24, 24, [line(W, 9, 5, 16, 12, 3), line(W, 16, 12, 9, 19, 3)]);
+files['store/foundation/icon_foundation_search.png'] = draw(48, 48, [
+  ring(BLUE, 21, 21, 12, 4),
+  line(BLUE, 30, 30, 40, 40, 5),
+]);
+files['store/foundation/icon_foundation_blue_right.png'] = draw(24, 24, [
+  line(W, 9, 5, 16, 12, 3),
+  line(W, 16, 12, 9, 19, 3),
+]);
 files['store/foundation/store.png'] = storeIcon(DARK);
 files['store/foundation/user.png'] = manIcon(DARK);
 // The link between two review steps: a notch pointing right, in the step's colour.
@@ -38,9 +48,19 @@ files['library/default.png'] = draw(140, 140, [
 ]);
 files['library/man.png'] = manIcon(G);
 files['library/store.png'] = storeIcon(G);
-files['library/phone.png'] = draw(42, 42, [rect(G, 12, 4, 30, 38, 4), hole((x, y) => x >= 15 && x <= 27 && y >= 9 && y <= 30), circle(W, 21, 34, 1.8)]);
-files['store/manage/nav_location.png'] = draw(42, 42, [tri(BLUE, 4, 20, 38, 4, 22, 38), tri(W, 22, 20, 22, 30, 26, 20)]);
-files['store/online/select.png'] = draw(42, 42, [tri(DARK, 5, 8, 37, 8, 21, 24), rect(DARK, 18, 22, 24, 36, 1)]);
+files['library/phone.png'] = draw(42, 42, [
+  rect(G, 12, 4, 30, 38, 4),
+  hole((x, y) => x >= 15 && x <= 27 && y >= 9 && y <= 30),
+  circle(W, 21, 34, 1.8),
+]);
+files['store/manage/nav_location.png'] = draw(42, 42, [
+  tri(BLUE, 4, 20, 38, 4, 22, 38),
+  tri(W, 22, 20, 22, 30, 26, 20),
+]);
+files['store/online/select.png'] = draw(42, 42, [
+  tri(DARK, 5, 8, 37, 8, 21, 24),
+  rect(DARK, 18, 22, 24, 36, 1),
+]);
 files['store/rebate/icon_jxs.png'] = storeIcon(W);
 files['store/rebate/icon_jinru.png'] = draw(24, 24, [line(W, 9, 5, 16, 12, 3), line(W, 16, 12, 9, 19, 3)]);
 

@@ -9,7 +9,10 @@ const hole = (inside) => ({ color: null, inside });
 const G = '#999999';
 const files = {};
 
-files['common/person.png'] = draw(42, 42, [circle(G, 21, 13, 8), shape(G, (x, y) => y <= 37 && ((x - 21) / 14) ** 2 + ((y - 38) / 14) ** 2 <= 1)]);
+files['common/person.png'] = draw(42, 42, [
+  circle(G, 21, 13, 8),
+  shape(G, (x, y) => y <= 37 && ((x - 21) / 14) ** 2 + ((y - 38) / 14) ** 2 <= 1),
+]);
 files['common/store.png'] = draw(42, 42, [
   rect(G, 6, 8, 36, 17, 2),
   rect(G, 9, 17, 33, 36, 1),
@@ -22,7 +25,11 @@ files['common/brand.png'] = draw(42, 42, [
   hole((x, y) => Math.abs(x - 21) + Math.abs(y - 21) <= 7),
   circle(G, 21, 21, 3),
 ]);
-files['common/location.png'] = draw(42, 42, [circle(G, 21, 16, 11), tri(G, 11.5, 21, 30.5, 21, 21, 38), hole((x, y) => (x - 21) ** 2 + (y - 16) ** 2 <= 20)]);
+files['common/location.png'] = draw(42, 42, [
+  circle(G, 21, 16, 11),
+  tri(G, 11.5, 21, 30.5, 21, 21, 38),
+  hole((x, y) => (x - 21) ** 2 + (y - 16) ** 2 <= 20),
+]);
 files['common/current_location.png'] = draw(42, 42, [
   ring(G, 21, 21, 12, 3.5),
   circle(G, 21, 21, 5),

@@ -17,14 +17,46 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
 
 describe('layer rules', () => {
   it.each([
-    ['ui into a feature page (relative)', 'src/ui/Fixture.tsx', "import { LoginPage } from '../features/user/login/LoginPage';"],
-    ['ui into a feature page (alias)', 'src/ui/list/Fixture.tsx', "import { LoginPage } from '@/features/user/login/LoginPage';"],
-    ['net into a feature page', 'src/net/Fixture.ts', "export { LoginPage } from '../features/user/login/LoginPage';"],
-    ['a feature into another feature’s page folder', 'src/features/order/Fixture.tsx', "import { LoginPage } from '../user/login/LoginPage';"],
-    ['platform into utils', 'src/platform/files/Fixture.ts', "import { StringUtils } from '../../utils/StringUtils';"],
-    ['shared code into the app shell', 'src/utils/Fixture.ts', "import { NavigatorUtils } from '../app/navigation/NavigatorUtils';"],
-    ['app code into the demo back-end', 'src/app/Fixture.ts', "import { startDemoBackend } from '../../demo/browser';"],
-    ['a lazy import into another feature’s page', 'src/features/order/Fixture.ts', "export const load = () => import('../user/login/LoginPage');"],
+    [
+      'ui into a feature page (relative)',
+      'src/ui/Fixture.tsx',
+      "import { LoginPage } from '../features/user/login/LoginPage';",
+    ],
+    [
+      'ui into a feature page (alias)',
+      'src/ui/list/Fixture.tsx',
+      "import { LoginPage } from '@/features/user/login/LoginPage';",
+    ],
+    [
+      'net into a feature page',
+      'src/net/Fixture.ts',
+      "export { LoginPage } from '../features/user/login/LoginPage';",
+    ],
+    [
+      'a feature into another feature’s page folder',
+      'src/features/order/Fixture.tsx',
+      "import { LoginPage } from '../user/login/LoginPage';",
+    ],
+    [
+      'platform into utils',
+      'src/platform/files/Fixture.ts',
+      "import { StringUtils } from '../../utils/StringUtils';",
+    ],
+    [
+      'shared code into the app shell',
+      'src/utils/Fixture.ts',
+      "import { NavigatorUtils } from '../app/navigation/NavigatorUtils';",
+    ],
+    [
+      'app code into the demo back-end',
+      'src/app/Fixture.ts',
+      "import { startDemoBackend } from '../../demo/browser';",
+    ],
+    [
+      'a lazy import into another feature’s page',
+      'src/features/order/Fixture.ts',
+      "export const load = () => import('../user/login/LoginPage');",
+    ],
   ])('refuses %s', async (_name, file, source) => {
     const errors = await layerErrors(file, source);
     expect(errors).toHaveLength(1);
@@ -32,12 +64,36 @@ describe('layer rules', () => {
   });
 
   it.each([
-    ['a feature into another feature’s records', 'src/features/order/Fixture.ts', "import { CalendarModel } from '../trip/records/CalendarModel';"],
-    ['shared code into a feature’s records', 'src/net/requests/Fixture.ts', "import { CalendarModel } from '../../features/trip/records/CalendarModel';"],
-    ['a feature into its own pages', 'src/features/user/Fixture.ts', "import { LoginPage } from './login/LoginPage';"],
-    ['shared code into the environment', 'src/ui/Fixture.ts', "import { EnvSingleton } from '../app/env/EnvSingleton';"],
-    ['the app into a feature page', 'src/app/Fixture.ts', "import { LoginPage } from '../features/user/login/LoginPage';"],
-    ['a test into the demo back-end', 'src/features/user/Fixture.test.ts', "import { findUserByMobile } from '@demo/data/users';"],
+    [
+      'a feature into another feature’s records',
+      'src/features/order/Fixture.ts',
+      "import { CalendarModel } from '../trip/records/CalendarModel';",
+    ],
+    [
+      'shared code into a feature’s records',
+      'src/net/requests/Fixture.ts',
+      "import { CalendarModel } from '../../features/trip/records/CalendarModel';",
+    ],
+    [
+      'a feature into its own pages',
+      'src/features/user/Fixture.ts',
+      "import { LoginPage } from './login/LoginPage';",
+    ],
+    [
+      'shared code into the environment',
+      'src/ui/Fixture.ts',
+      "import { EnvSingleton } from '../app/env/EnvSingleton';",
+    ],
+    [
+      'the app into a feature page',
+      'src/app/Fixture.ts',
+      "import { LoginPage } from '../features/user/login/LoginPage';",
+    ],
+    [
+      'a test into the demo back-end',
+      'src/features/user/Fixture.test.ts',
+      "import { findUserByMobile } from '@demo/data/users';",
+    ],
   ])('allows %s', async (_name, file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
   });

@@ -33,14 +33,28 @@ export function checkClosure(chunks, budget) {
   return { ok, total, crossing: ok ? undefined : crossing?.name, detail };
 }
 
-const TYPES = { '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.webp': 'image/webp', '.png': 'image/png', '.svg': 'image/svg+xml', '.wasm': 'application/wasm' };
+const TYPES = {
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.json': 'application/json',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+};
 
 /** A plain static server for a build folder on a free port (index.html for unknown paths). */
 export function serveFolder(dir) {
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const body = readFileSync(file);
     // Compressed like a real server would, so transfer sizes (and Lighthouse) are fair.
@@ -70,7 +84,13 @@ export function chromiumPath() {
   }
 }
 
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
 
 /**
  * Loads `dir` (a first visit) in chromium and lists the scripts requested before `mark` was set,
@@ -82,7 +102,10 @@ export async function fetchedBeforeMark(dir, { mark = DECIDED_MARK, path = '/', 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const ctx = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'zh-CN' });
-    await ctx.route((u) => !u.href.startsWith(srv.url), (r) => r.abort());
+    await ctx.route(
+      (u) => !u.href.startsWith(srv.url),
+      (r) => r.abort(),
+    );
     const page = await ctx.newPage();
     await page.goto(`${srv.url}${path}`);
     await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, { timeout });

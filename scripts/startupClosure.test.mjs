@@ -15,7 +15,10 @@ describe('the start-up closure budget', () => {
   });
 
   it('fails when a chunk fetched before the splash decides is added beyond the budget, and names it', () => {
-    const r = checkClosure([...base, { name: 'assets/axios.js', gzip: 19 * KB }, { name: 'assets/HttpUtils.js', gzip: 25 * KB }], 150 * KB);
+    const r = checkClosure(
+      [...base, { name: 'assets/axios.js', gzip: 19 * KB }, { name: 'assets/HttpUtils.js', gzip: 25 * KB }],
+      150 * KB,
+    );
     expect(r.ok).toBe(false);
     expect(r.crossing).toBe('assets/HttpUtils.js');
     expect(r.detail).toContain('assets/HttpUtils.js (25.0 KB) crosses the budget');
@@ -23,6 +26,9 @@ describe('the start-up closure budget', () => {
   });
 
   it('fails when nothing was measured', () => {
-    expect(checkClosure([], 150 * KB)).toMatchObject({ ok: false, detail: 'no script was fetched before the splash decided' });
+    expect(checkClosure([], 150 * KB)).toMatchObject({
+      ok: false,
+      detail: 'no script was fetched before the splash decided',
+    });
   });
 });

@@ -26,7 +26,9 @@ async function main() {
   installSizeVariable();
   // The demo back-end starts alongside the app: nothing is requested before the root view renders.
   const demoReady =
-    import.meta.env.VITE_DEMO === 'true' ? import('../demo/browser').then((d) => d.startDemoBackend()) : Promise.resolve();
+    import.meta.env.VITE_DEMO === 'true'
+      ? import('../demo/browser').then((d) => d.startDemoBackend())
+      : Promise.resolve();
   const [{ store, home }, { OrvelReduxApp }] = await Promise.all([
     startApp(),
     import('@/app/root/OrvelReduxApp'),

@@ -26,7 +26,8 @@ for (const level of ['error', 'warn'] as const) {
       const line = /•\s*(.+)/.exec(first)?.[1] ?? first;
       unhandled.push(line.trim());
     }
-    if (typeof first === 'string' && first.includes(NOT_IN_ACT)) outsideAct.push(/An update to (\S+)/.exec(first)?.[1] ?? 'a component');
+    if (typeof first === 'string' && first.includes(NOT_IN_ACT))
+      outsideAct.push(/An update to (\S+)/.exec(first)?.[1] ?? 'a component');
     original(...args);
   };
 }

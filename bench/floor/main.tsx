@@ -5,18 +5,38 @@ import { createRoot } from 'react-dom/client';
 import { Button, Card, TabBar } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
-const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, title: `订单 ${String(100000 + i)}`, amount: (i * 37) % 9000 }));
+const rows = Array.from({ length: 1000 }, (_, i) => ({
+  id: i,
+  title: `订单 ${String(100000 + i)}`,
+  amount: (i * 37) % 9000,
+}));
 
 function List() {
   const ref = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({ count: rows.length, getScrollElement: () => ref.current, estimateSize: () => 72, overscan: 4 });
+  const v = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => ref.current,
+    estimateSize: () => 72,
+    overscan: 4,
+  });
   return (
     <div ref={ref} data-testid="floor-list" style={{ flex: 1, overflowY: 'auto' }}>
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
         {v.getVirtualItems().map((it) => {
           const r = rows[it.index]!;
           return (
-            <div key={it.key} data-index={it.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${it.start}px)` }}>
+            <div
+              key={it.key}
+              data-index={it.index}
+              ref={v.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${it.start}px)`,
+              }}
+            >
               <Card title={r.title} style={{ margin: '6px 12px' }}>
                 金额 ¥{r.amount}
               </Card>

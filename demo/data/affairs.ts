@@ -17,7 +17,12 @@ export interface AffairStaff {
 }
 
 function staff(n: number, role: string): AffairStaff {
-  return { salesmanId: String(5000 + n), salesmanName: fullName(f), salesmanRoleName: role, mobile: `139${String(53000000 + n * 7919).padStart(8, '0')}` };
+  return {
+    salesmanId: String(5000 + n),
+    salesmanName: fullName(f),
+    salesmanRoleName: role,
+    mobile: `139${String(53000000 + n * 7919).padStart(8, '0')}`,
+  };
 }
 
 let next = 1;
@@ -36,7 +41,9 @@ export interface AffairOffice {
   departments: AffairDepartment[];
 }
 
-const top = [...people(1, '销售总监'), ...people(2, '内勤')].map((p, i) => (i > 0 ? { ...p, noContract: true } : p));
+const top = [...people(1, '销售总监'), ...people(2, '内勤')].map((p, i) =>
+  i > 0 ? { ...p, noContract: true } : p,
+);
 
 function dept(officeIndex: number, deptIndex: number, count: number): AffairDepartment {
   const d = demoOffices[officeIndex]!.departments[deptIndex]!;
@@ -61,7 +68,11 @@ export const affairOffices: AffairOffice[] = [
     officeName: suyu.officeName,
     staff: people(1, '办事处主任'),
     // A department set up before its people were assigned.
-    departments: [dept(1, 0, 8), dept(1, 1, 7), { departmentId: '23', departmentName: '安徽区域', staff: [] }],
+    departments: [
+      dept(1, 0, 8),
+      dept(1, 1, 7),
+      { departmentId: '23', departmentName: '安徽区域', staff: [] },
+    ],
   },
   { officeId: northwest.officeId, officeName: northwest.officeName, staff: people(3), departments: [] },
 ];
@@ -70,7 +81,10 @@ export const affairTopStaff: AffairStaff[] = top;
 
 /** Everyone once, in tree order. */
 export const affairStaff: AffairStaff[] = (() => {
-  const all = [...top, ...affairOffices.flatMap((o) => [...o.staff, ...o.departments.flatMap((d) => d.staff)])];
+  const all = [
+    ...top,
+    ...affairOffices.flatMap((o) => [...o.staff, ...o.departments.flatMap((d) => d.staff)]),
+  ];
   return all.filter((p, i) => all.findIndex((q) => q.salesmanId === p.salesmanId) === i);
 })();
 
@@ -148,7 +162,12 @@ export function figuresOn(salesmanId: string, date: dayjs.Dayjs): DayFigures | u
 }
 
 /** The three months before this one, newest first. */
-export function reconcileMonths(): { year: number; month: number; sort: number; sumDTO: Record<string, number> }[] {
+export function reconcileMonths(): {
+  year: number;
+  month: number;
+  sort: number;
+  sumDTO: Record<string, number>;
+}[] {
   return [1, 2, 3].map((back, i) => {
     const m = dayjs().startOf('month').subtract(back, 'month');
     const success = [12, 30, 41][i]!;

@@ -39,7 +39,28 @@ function intOf(v: unknown): number | undefined {
   return Number.isFinite(n) ? Math.trunc(n) : undefined;
 }
 
-const WORDS = ['宏发', '顺达', '鑫源', '金路', '通途', '永安', '华通', '利民', '路路通', '车之家', '好运', '腾达', '驰骋', '广源', '瑞丰', '天成', '远航', '万通', '兴隆', '速通'];
+const WORDS = [
+  '宏发',
+  '顺达',
+  '鑫源',
+  '金路',
+  '通途',
+  '永安',
+  '华通',
+  '利民',
+  '路路通',
+  '车之家',
+  '好运',
+  '腾达',
+  '驰骋',
+  '广源',
+  '瑞丰',
+  '天成',
+  '远航',
+  '万通',
+  '兴隆',
+  '速通',
+];
 const KINDS = ['轮胎', '汽修', '快修', '汽配', '车业'];
 
 function shopName(short: string, g = f): string {
@@ -99,7 +120,9 @@ function seedFastSale(): DemoFastSaleCustomer[] {
   for (let i = 0; i < 18; i++) {
     const parent = out[i * 6]!;
     parent.parentChildStatus = 1;
-    const pool = out.filter((c) => c.parentChildStatus === 0 && c.distributorId === parent.distributorId && c.id !== parent.id);
+    const pool = out.filter(
+      (c) => c.parentChildStatus === 0 && c.distributorId === parent.distributorId && c.id !== parent.id,
+    );
     for (const child of pool.slice(0, 1 + (i % 4))) {
       child.parentChildStatus = 2;
       child.parentId = parent.id;
@@ -157,7 +180,10 @@ export function fastSaleQuery(u: DemoUser, body: Record<string, unknown>): DemoF
       visibleTo(u, c.distributorId) &&
       (keyword === '' || c.name.includes(keyword) || (c.mobile ?? '').includes(keyword)) &&
       (status === undefined || c.status === status) &&
-      (level === undefined || (level === 0 ? c.parentChildStatus !== 1 && c.parentChildStatus !== 2 : c.parentChildStatus === level)) &&
+      (level === undefined ||
+        (level === 0
+          ? c.parentChildStatus !== 1 && c.parentChildStatus !== 2
+          : c.parentChildStatus === level)) &&
       (!distributorIds || distributorIds.includes(c.distributorId)) &&
       (!areaIds || areaIds.includes(c.areaId)),
   );
@@ -254,21 +280,33 @@ function seedRovo(): DemoRovoCustomer[] {
       areaId: place.district.id,
       areaName: place.district.name,
       fullAddress: `${place.province.name}${place.city.name}${place.district.name}${street}`,
-      contractStatus: i === 9 ? 5 : fr.helpers.weightedArrayElement([
-        { value: 2, weight: 55 },
-        { value: 1, weight: 15 },
-        { value: 0, weight: 15 },
-        { value: 3, weight: 15 },
-      ]),
+      contractStatus:
+        i === 9
+          ? 5
+          : fr.helpers.weightedArrayElement([
+              { value: 2, weight: 55 },
+              { value: 1, weight: 15 },
+              { value: 0, weight: 15 },
+              { value: 3, weight: 15 },
+            ]),
       levelType: fr.number.int({ min: 1, max: 4 }),
       sourcePlatform: fr.helpers.arrayElement(PLATFORMS).code,
       storeSalesmanName: d.salesmen[0]?.salesmanName ?? fullName(fr),
       isAllBrand: i % 4 === 1,
       isAllWarehouse,
       hasIdsGroup: i % 10 !== 0,
-      warehouseIds: fr.helpers.arrayElements(demoWarehouses.map((w) => w.dataId), { min: 1, max: 3 }),
-      brandIds: fr.helpers.arrayElements(demoBrands.map((b) => b.id), { min: 1, max: 2 }),
-      payTypeIds: fr.helpers.arrayElements(demoPayTypes.map((p) => p.dataId), { min: 1, max: 2 }),
+      warehouseIds: fr.helpers.arrayElements(
+        demoWarehouses.map((w) => w.dataId),
+        { min: 1, max: 3 },
+      ),
+      brandIds: fr.helpers.arrayElements(
+        demoBrands.map((b) => b.id),
+        { min: 1, max: 2 },
+      ),
+      payTypeIds: fr.helpers.arrayElements(
+        demoPayTypes.map((p) => p.dataId),
+        { min: 1, max: 2 },
+      ),
     });
   }
   // The first customers are signed, so the edit road starts near the top of the list.
@@ -375,7 +413,9 @@ export function rovoEditJson(c: DemoRovoCustomer): Record<string, unknown> {
 
 function dataIds(v: unknown): string[] {
   if (!Array.isArray(v)) return [];
-  return v.map((x) => (typeof x === 'object' && x !== null ? String((x as { dataId?: unknown }).dataId ?? '') : '')).filter((x) => x !== '');
+  return v
+    .map((x) => (typeof x === 'object' && x !== null ? String((x as { dataId?: unknown }).dataId ?? '') : ''))
+    .filter((x) => x !== '');
 }
 
 /** "qj/customer/update": writes the new settings; an error text when the body is not acceptable. */
@@ -384,7 +424,8 @@ export function updateRovo(u: DemoUser, body: Record<string, unknown>): string |
   if (!c) return '客户不存在';
   if (c.contractStatus !== 2) return '仅已签约客户可修改';
   const level = Number(body.levelType);
-  if (typeof body.levelType !== 'string' || !demoRovoLevels.some((l) => l.levelType === level)) return '客户等级不正确';
+  if (typeof body.levelType !== 'string' || !demoRovoLevels.some((l) => l.levelType === level))
+    return '客户等级不正确';
   const pay = dataIds(body.payTypeList);
   const warehouses = dataIds(body.deliveryWarehouseList);
   const brands = dataIds(body.brandList);

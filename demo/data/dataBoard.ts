@@ -26,7 +26,11 @@ export const PJ_CATEGORIES = [
 
 /** The organisation's offices and the central warehouse "途舍总仓", which carries most accessory sales. */
 export const PJ_OFFICES = [
-  ...demoOffices.map((o, i) => ({ id: o.officeId, name: o.officeName, weight: [0.2, 0.15, 0.03][i] ?? 0.02 })),
+  ...demoOffices.map((o, i) => ({
+    id: o.officeId,
+    name: o.officeName,
+    weight: [0.2, 0.15, 0.03][i] ?? 0.02,
+  })),
   { id: '7', name: '途舍总仓', weight: 0.62 },
 ];
 
@@ -45,7 +49,11 @@ export function pjShare(query: URLSearchParams): number {
     if (ids.length === 0) return 1;
     return list.filter((x) => ids.includes(x.id)).reduce((a, x) => a + x.weight, 0);
   };
-  return part('productBrandIds', PJ_BRANDS) * part('primaryCategoryIds', PJ_CATEGORIES) * part('officeIds', PJ_OFFICES);
+  return (
+    part('productBrandIds', PJ_BRANDS) *
+    part('primaryCategoryIds', PJ_CATEGORIES) *
+    part('officeIds', PJ_OFFICES)
+  );
 }
 
 function isFactory(c: DemoContract): boolean {
@@ -121,12 +129,24 @@ export function tireProtectionJson(u: DemoUser): Record<string, unknown> {
 
 export function sellerShowJson(c: DemoContract): Record<string, unknown> {
   const k = scaleOf(c);
-  return { currentMonthAccumulatedNumber: int(236 * k), currentDayAccumulatedNumber: int(12 * k), compareLastMonthAccumulatedNumber: 0, currentYearAccumulatedNumber: int(2841 * k) };
+  return {
+    currentMonthAccumulatedNumber: int(236 * k),
+    currentDayAccumulatedNumber: int(12 * k),
+    compareLastMonthAccumulatedNumber: 0,
+    currentYearAccumulatedNumber: int(2841 * k),
+  };
 }
 
 export function fastSaleJson(c: DemoContract): Record<string, unknown> {
   const k = scaleOf(c);
-  return { activedNum: int(86 * k), lhjOrderShowNum: int(412 * k), mcdOrderShowNum: int(265 * k), reward: money(15230 * k), signNum: int(128 * k), storeOrderShowNum: int(534 * k) };
+  return {
+    activedNum: int(86 * k),
+    lhjOrderShowNum: int(412 * k),
+    mcdOrderShowNum: int(265 * k),
+    reward: money(15230 * k),
+    signNum: int(128 * k),
+    storeOrderShowNum: int(534 * k),
+  };
 }
 
 export function o2oJson(u: DemoUser): Record<string, unknown> {
@@ -158,7 +178,13 @@ export function brandAreaJson(u: DemoUser): Record<string, unknown>[] {
   ];
   return brands.map(([brandId, brandName, rise], i) => {
     const count = Math.max(1, Math.round(stores.length / (i + 2)));
-    return { brandId, brandName, contractStoreCount: count, lastMonthContractStoreCount: Math.round(count / (1 + rise / 100)), compareLastMonthContractStoreCount: rise };
+    return {
+      brandId,
+      brandName,
+      contractStoreCount: count,
+      lastMonthContractStoreCount: Math.round(count / (1 + rise / 100)),
+      compareLastMonthContractStoreCount: rise,
+    };
   });
 }
 
@@ -173,7 +199,12 @@ export function summaryJson(u: DemoUser): Record<string, unknown>[] {
   return salesmen.map((s, i) => {
     const count = stores.filter((x) => x.salesmanId === s.salesmanId).length || 6 + ((i * 5) % 9);
     const rise = [15.4, -3.33, 0, 7.5, -12.08, 2.2][i % 6]!;
-    return { salesmanName: s.salesmanName, compareLastMonthContractStoreCount: rise, contractStoreCount: count, lastMonthContractStoreCount: Math.round(count / (1 + rise / 100)) };
+    return {
+      salesmanName: s.salesmanName,
+      compareLastMonthContractStoreCount: rise,
+      contractStoreCount: count,
+      lastMonthContractStoreCount: Math.round(count / (1 + rise / 100)),
+    };
   });
 }
 

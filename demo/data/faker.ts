@@ -14,8 +14,19 @@ interface BySex<T> {
   male?: T;
 }
 interface Definitions {
-  person: { first_name: BySex<string[]>; last_name: BySex<string[]>; last_name_pattern: BySex<Weighted<string>>; name: Weighted<string> };
-  location: { building_number: string[]; street_address: { normal: string; full: string }; street_pattern: string[]; street_suffix: string[]; secondary_address: string[] };
+  person: {
+    first_name: BySex<string[]>;
+    last_name: BySex<string[]>;
+    last_name_pattern: BySex<Weighted<string>>;
+    name: Weighted<string>;
+  };
+  location: {
+    building_number: string[];
+    street_address: { normal: string; full: string };
+    street_pattern: string[];
+    street_suffix: string[];
+    secondary_address: string[];
+  };
   lorem?: { word: string[] };
 }
 
@@ -38,7 +49,7 @@ export class DemoFaker extends SimpleFaker {
     super();
     this.defs = defs;
     // The library's rule for a definition by sex: none given draws one.
-    const bySex = <T,>(sex: Sex | undefined, d: BySex<T[]>): T[] => {
+    const bySex = <T>(sex: Sex | undefined, d: BySex<T[]>): T[] => {
       const s = sex ?? this.helpers.arrayElement<Sex>(['female', 'male']);
       const { generic, female, male } = d;
       const own = s === 'female' ? female : male;
@@ -51,7 +62,8 @@ export class DemoFaker extends SimpleFaker {
     };
     const person = {
       firstName: (sex?: Sex): string => this.helpers.arrayElement(bySex(sex, defs.person.first_name)),
-      lastName: (sex?: Sex): string => this.fake(this.helpers.weightedArrayElement(bySex(sex, defs.person.last_name_pattern))),
+      lastName: (sex?: Sex): string =>
+        this.fake(this.helpers.weightedArrayElement(bySex(sex, defs.person.last_name_pattern))),
       fullName: (): string => {
         const sex = this.helpers.arrayElement<Sex>(['female', 'male']);
         const first = person.firstName(sex);
@@ -61,17 +73,23 @@ export class DemoFaker extends SimpleFaker {
       },
     };
     this.person = person;
-    const numbered = (s: string) => s.replaceAll(/#+/g, (m) => this.string.numeric({ length: m.length, allowLeadingZeros: false }));
+    const numbered = (s: string) =>
+      s.replaceAll(/#+/g, (m) => this.string.numeric({ length: m.length, allowLeadingZeros: false }));
     this.address = {
       street: (): string => this.fake(defs.location.street_pattern),
       buildingNumber: (): string => numbered(this.helpers.arrayElement(defs.location.building_number)),
       secondaryAddress: (): string => numbered(this.fake(defs.location.secondary_address)),
-      streetAddress: (o: { useFullAddress?: boolean } = {}): string => this.fake(defs.location.street_address[o.useFullAddress ? 'full' : 'normal']),
+      streetAddress: (o: { useFullAddress?: boolean } = {}): string =>
+        this.fake(defs.location.street_address[o.useFullAddress ? 'full' : 'normal']),
     };
-    (this as { location: unknown }).location = Object.assign(Object.create(this.location) as object, this.address);
+    (this as { location: unknown }).location = Object.assign(
+      Object.create(this.location) as object,
+      this.address,
+    );
     this.lorem = {
       word: (): string => this.helpers.arrayElement([...(defs.lorem?.word ?? [])]),
-      words: (count: number | { min: number; max: number } = 3): string => this.helpers.multiple(() => this.lorem.word(), { count }).join(' '),
+      words: (count: number | { min: number; max: number } = 3): string =>
+        this.helpers.multiple(() => this.lorem.word(), { count }).join(' '),
       sentence: (count: number | { min: number; max: number } = { min: 3, max: 10 }): string => {
         const t = this.lorem.words(count);
         return `${t.charAt(0).toUpperCase()}${t.substring(1)}.`;
@@ -90,7 +108,11 @@ export class DemoFaker extends SimpleFaker {
   }
 
   private resolve(path: string): unknown {
-    const methods: Record<string, unknown> = { person: this.person, location: this.address, lorem: this.lorem };
+    const methods: Record<string, unknown> = {
+      person: this.person,
+      location: this.address,
+      lorem: this.lorem,
+    };
     let at: unknown[] = [methods, this.defs];
     for (const part of path.split('.')) {
       at = at

@@ -96,8 +96,42 @@ export function findSeason(activityId: number, brandId: number): DemoSeason | un
   return demoSeasons.find((s) => s.activityId === activityId && s.brandId === brandId);
 }
 
-const NAMES = ['赵明亮', '孙浩然', '周文斌', '吴俊杰', '郑凯', '冯晓东', '褚天宇', '卫东升', '蒋涛', '沈一鸣', '韩磊', '朱子航', '秦川', '许嘉言', '何书文', '吕志远', '施文涛', '张伟', '曹永刚', '严立峰', '华子健', '金大勇', '魏思远', '陶然', '姜海波', '戚振华', '谢天明'];
-const DISTRIBUTORS = ['济南恒通轮胎经销有限公司', '青岛顺驰汽配商贸有限公司', '潍坊鑫路达轮胎销售中心', '淄博路畅汽车用品有限公司', '临沂远航轮胎批发部'];
+const NAMES = [
+  '赵明亮',
+  '孙浩然',
+  '周文斌',
+  '吴俊杰',
+  '郑凯',
+  '冯晓东',
+  '褚天宇',
+  '卫东升',
+  '蒋涛',
+  '沈一鸣',
+  '韩磊',
+  '朱子航',
+  '秦川',
+  '许嘉言',
+  '何书文',
+  '吕志远',
+  '施文涛',
+  '张伟',
+  '曹永刚',
+  '严立峰',
+  '华子健',
+  '金大勇',
+  '魏思远',
+  '陶然',
+  '姜海波',
+  '戚振华',
+  '谢天明',
+];
+const DISTRIBUTORS = [
+  '济南恒通轮胎经销有限公司',
+  '青岛顺驰汽配商贸有限公司',
+  '潍坊鑫路达轮胎销售中心',
+  '淄博路畅汽车用品有限公司',
+  '临沂远航轮胎批发部',
+];
 const RANK_ROWS = 30;
 /** Rows whose team already holds a place: two together and one alone. */
 const GRAY_ROWS = new Set([8, 9, 17]);
@@ -124,7 +158,10 @@ export function factoryRanking(s: DemoSeason): DemoRankRow[] {
   const low = Math.round(s.topScores[2] * 0.3);
   return Array.from({ length: RANK_ROWS }, (_, i) => {
     const rank = i + 1;
-    const score = i < 3 ? s.topScores[i]! : Math.round(s.topScores[2] - ((s.topScores[2] - low) * (i - 2)) / (RANK_ROWS - 3));
+    const score =
+      i < 3
+        ? s.topScores[i]!
+        : Math.round(s.topScores[2] - ((s.topScores[2] - low) * (i - 2)) / (RANK_ROWS - 3));
     return {
       name: i < 3 ? s.top[i]! : NAMES[(i + s.brandId) % NAMES.length]!,
       distributorName: DISTRIBUTORS[(i * 3 + s.brandId) % DISTRIBUTORS.length]!,
@@ -150,7 +187,9 @@ export function teamRanking(s: DemoSeason, viewer: string, viewerScore: number):
   return Array.from({ length: 14 }, (_, i) => {
     const teamRank = i + 1;
     const isViewer = teamRank === place;
-    const score = isViewer ? viewerScore : Math.max(1, Math.round(viewerScore * (1 + (place - teamRank) * 0.12)));
+    const score = isViewer
+      ? viewerScore
+      : Math.max(1, Math.round(viewerScore * (1 + (place - teamRank) * 0.12)));
     return {
       name: isViewer ? viewer : NAMES[(i * 2 + s.brandId + 3) % NAMES.length]!,
       distributorName: '',
@@ -164,7 +203,14 @@ export function teamRanking(s: DemoSeason, viewer: string, viewerScore: number):
   });
 }
 
-const KINDS = ['STOCK_IN', 'STOCK_OUT', 'STOCK_ALLOCATION', 'STOCK_DEAL_HISTORY_STOCK_IN', 'STOCK_DEAL_HISTORY_STOCK_OUT', 'STOCK_DEAL_HISTORY_STOCK_ALLOCATION'] as const;
+const KINDS = [
+  'STOCK_IN',
+  'STOCK_OUT',
+  'STOCK_ALLOCATION',
+  'STOCK_DEAL_HISTORY_STOCK_IN',
+  'STOCK_DEAL_HISTORY_STOCK_OUT',
+  'STOCK_DEAL_HISTORY_STOCK_ALLOCATION',
+] as const;
 const PRODUCTS: Record<number, string[]> = {
   11: ['恒屿1号 雪地胜途 205/55R16 91V', '恒屿1号 静享 215/60R16 95H', '恒屿1号 运动 225/45R17 94W'],
   12: ['驰途1号 越野王 265/65R17 112T', '驰途1号 城市 185/60R14 82H', '驰途1号 舒适 195/65R15 91H'],
@@ -197,9 +243,19 @@ export function stockMoves(s: DemoSeason, salesId: string): DemoStockMove[] {
   const [y, m] = s.startDate.split('-').map(Number) as [number, number];
   return Array.from({ length: 24 }, (_, i) => {
     // Mostly stock-ins; every fourth a return or transfer, of all four kinds in turn.
-    const type = i % 4 === 3 ? KINDS[[2, 1, 5, 4][Math.floor(i / 4) % 4]!]! : i % 8 === 4 ? KINDS[3] : KINDS[0];
+    const type =
+      i % 4 === 3 ? KINDS[[2, 1, 5, 4][Math.floor(i / 4) % 4]!]! : i % 8 === 4 ? KINDS[3] : KINDS[0];
     const store = demoStores[(i * 7 + s.brandId) % Math.min(demoStores.length, 9)]!;
-    const lines = i % 5 === 2 ? [] : products.slice(0, 1 + (i % 2)).map((name, k) => ({ productId: `p${s.brandId}${k}`, productName: name, quantity: 1 + ((i + k) % 4) }));
+    const lines =
+      i % 5 === 2
+        ? []
+        : products
+            .slice(0, 1 + (i % 2))
+            .map((name, k) => ({
+              productId: `p${s.brandId}${k}`,
+              productName: name,
+              quantity: 1 + ((i + k) % 4),
+            }));
     const qty = lines.reduce((a, l) => a + l.quantity, 0) || 1 + (i % 3);
     const day = 28 - i;
     const month = day > 0 ? m : m + 1;
@@ -237,7 +293,13 @@ export function stockSummary(s: DemoSeason, moves: DemoStockMove[]) {
   }
   const countStore = [...net.values()].filter((v) => v > 0).length;
   const storeScore = countStore * s.combat;
-  return { effectiveQuantity, countStore, totalScore: effectiveQuantity + storeScore, storeScore, combat: s.combat };
+  return {
+    effectiveQuantity,
+    countStore,
+    totalScore: effectiveQuantity + storeScore,
+    storeScore,
+    combat: s.combat,
+  };
 }
 
 /** The viewer's power in a season: what the summary adds up to. */
@@ -255,7 +317,12 @@ export function runningSeasonFor(viewer: string, salesId: string) {
     userRankVOS: running.map((s) => ({
       brandId: s.brandId,
       brandName: s.brandName,
-      userRank: { name: viewer, teamRank: String(s.mine.teamRank), rank: String(s.mine.rank), score: String(viewerScore(s, salesId)) },
+      userRank: {
+        name: viewer,
+        teamRank: String(s.mine.teamRank),
+        rank: String(s.mine.rank),
+        score: String(viewerScore(s, salesId)),
+      },
       rankList: s.top.map((name, i) => ({ name, rank: String(i + 1), score: String(s.topScores[i]) })),
     })),
   };
@@ -274,4 +341,5 @@ export function markSeen(kind: 'rank' | 'team', activityId: number, brandId: num
   }
 }
 
-export const isSeen = (activityId: number, brandId: number): boolean => fightingSeen.seen.includes(`${activityId}/${brandId}`);
+export const isSeen = (activityId: number, brandId: number): boolean =>
+  fightingSeen.seen.includes(`${activityId}/${brandId}`);

@@ -8,7 +8,9 @@ describe('fund, rebate and pool demo data', () => {
   it('fund records cover every status over 14 months; scored ones add up', () => {
     const all = allFundRecords(dayjs('2026-12-15'));
     expect(all).toHaveLength(120 * 14);
-    expect(new Set(all.map((r) => r.status))).toEqual(new Set(['WAIT_COMMIT', 'WAIT_SCORE', 'WAIT_AUDIT', 'AUDIT_SUCCESS', 'AUDIT_FAILURE']));
+    expect(new Set(all.map((r) => r.status))).toEqual(
+      new Set(['WAIT_COMMIT', 'WAIT_SCORE', 'WAIT_AUDIT', 'AUDIT_SUCCESS', 'AUDIT_FAILURE']),
+    );
     expect(all.some((r) => r.overtime)).toBe(true);
     for (const r of all) {
       expect(r.items.length).toBeGreaterThanOrEqual(4);
@@ -19,7 +21,16 @@ describe('fund, rebate and pool demo data', () => {
   });
 
   it('rebate flows: empty months, negative and missing amounts, sums of what is there', () => {
-    const flows = demoDistributors.flatMap((d) => Array.from({ length: 24 }, (_, m) => rebateFlowsOf(d, dayjs('2026-12-01').subtract(m, 'month').format('YYYY-MM'), '101', dayjs('2026-12-15'))));
+    const flows = demoDistributors.flatMap((d) =>
+      Array.from({ length: 24 }, (_, m) =>
+        rebateFlowsOf(
+          d,
+          dayjs('2026-12-01').subtract(m, 'month').format('YYYY-MM'),
+          '101',
+          dayjs('2026-12-15'),
+        ),
+      ),
+    );
     expect(flows.some((f) => f.length === 0)).toBe(true);
     const flat = flows.flat();
     expect(flat.some((f) => f.amount !== null && f.amount < 0)).toBe(true);
@@ -27,7 +38,10 @@ describe('fund, rebate and pool demo data', () => {
     expect(flat.some((f) => f.rushAccountNumber === '')).toBe(true);
     const month = flows.find((f) => f.length > 2)!;
     const a = rebateAnswerJson(month);
-    expect(a.sumAmount).toBeCloseTo(month.reduce((s, f) => s + (f.amount ?? 0), 0), 2);
+    expect(a.sumAmount).toBeCloseTo(
+      month.reduce((s, f) => s + (f.amount ?? 0), 0),
+      2,
+    );
   });
 
   it('the pool: 150 stores, nearest first from a position, a few without coordinates', () => {

@@ -36,11 +36,40 @@ export const FUND_MONTHS = 14;
 
 export type FundStatusName = 'WAIT_COMMIT' | 'WAIT_SCORE' | 'WAIT_AUDIT' | 'AUDIT_SUCCESS' | 'AUDIT_FAILURE';
 /** The detail's integer status of each name ("WAIT_COMMIT" carries 4). */
-export const FUND_STATUS_NUMBER: Record<FundStatusName, number> = { WAIT_SCORE: 0, WAIT_AUDIT: 1, AUDIT_SUCCESS: 2, AUDIT_FAILURE: 3, WAIT_COMMIT: 4 };
-export const FUND_STATUS_CODE: Record<string, FundStatusName> = { '4': 'WAIT_COMMIT', '0': 'WAIT_SCORE', '1': 'WAIT_AUDIT', '2': 'AUDIT_SUCCESS', '3': 'AUDIT_FAILURE' };
-const STATUS_MEANING: Record<FundStatusName, string> = { WAIT_COMMIT: '待提交', WAIT_SCORE: '提交待评分', WAIT_AUDIT: '评分待审核', AUDIT_SUCCESS: '审核完成', AUDIT_FAILURE: '审核驳回' };
+export const FUND_STATUS_NUMBER: Record<FundStatusName, number> = {
+  WAIT_SCORE: 0,
+  WAIT_AUDIT: 1,
+  AUDIT_SUCCESS: 2,
+  AUDIT_FAILURE: 3,
+  WAIT_COMMIT: 4,
+};
+export const FUND_STATUS_CODE: Record<string, FundStatusName> = {
+  '4': 'WAIT_COMMIT',
+  '0': 'WAIT_SCORE',
+  '1': 'WAIT_AUDIT',
+  '2': 'AUDIT_SUCCESS',
+  '3': 'AUDIT_FAILURE',
+};
+const STATUS_MEANING: Record<FundStatusName, string> = {
+  WAIT_COMMIT: '待提交',
+  WAIT_SCORE: '提交待评分',
+  WAIT_AUDIT: '评分待审核',
+  AUDIT_SUCCESS: '审核完成',
+  AUDIT_FAILURE: '审核驳回',
+};
 
-const ITEM_TITLES = ['门头照片', '货架陈列', '轮胎堆头', '海报张贴', '工位照片', '店内灯箱', '价格牌', '服务承诺牌', '吊旗布置', '员工工服'];
+const ITEM_TITLES = [
+  '门头照片',
+  '货架陈列',
+  '轮胎堆头',
+  '海报张贴',
+  '工位照片',
+  '店内灯箱',
+  '价格牌',
+  '服务承诺牌',
+  '吊旗布置',
+  '员工工服',
+];
 const ITEM_SCORES = [5, 10, 10, 15, 20];
 const AUDITORS = ['区域经理 孙立新', '区域经理 王海涛', '大区总监 李明远'];
 
@@ -83,8 +112,17 @@ const commitsCell = persisted<Record<string, FundCommit>>('fundCommits', () => (
 function statusOf(storeIndex: number, monthsAgo: number): FundStatusName {
   const r = rnd(storeIndex, monthsAgo, 11);
   if (monthsAgo === 0) return r < 0.35 ? 'WAIT_COMMIT' : r < 0.9 ? 'WAIT_SCORE' : 'WAIT_AUDIT';
-  if (monthsAgo === 1) return r < 0.3 ? 'WAIT_SCORE' : r < 0.65 ? 'WAIT_AUDIT' : r < 0.87 ? 'AUDIT_SUCCESS' : 'AUDIT_FAILURE';
-  return r < 0.04 ? 'WAIT_COMMIT' : r < 0.1 ? 'WAIT_SCORE' : r < 0.16 ? 'WAIT_AUDIT' : r < 0.82 ? 'AUDIT_SUCCESS' : 'AUDIT_FAILURE';
+  if (monthsAgo === 1)
+    return r < 0.3 ? 'WAIT_SCORE' : r < 0.65 ? 'WAIT_AUDIT' : r < 0.87 ? 'AUDIT_SUCCESS' : 'AUDIT_FAILURE';
+  return r < 0.04
+    ? 'WAIT_COMMIT'
+    : r < 0.1
+      ? 'WAIT_SCORE'
+      : r < 0.16
+        ? 'WAIT_AUDIT'
+        : r < 0.82
+          ? 'AUDIT_SUCCESS'
+          : 'AUDIT_FAILURE';
 }
 
 function fundId(store: DemoStore, at: dayjs.Dayjs): string {
@@ -104,7 +142,10 @@ function buildRecord(storeIndex: number, monthsAgo: number, now: dayjs.Dayjs): D
   const scored = status === 'WAIT_AUDIT' || status === 'AUDIT_SUCCESS' || status === 'AUDIT_FAILURE';
   const items: DemoFundItem[] = Array.from({ length: count }, (_, k) => {
     const policyScore = pick(ITEM_SCORES, rnd(storeIndex, monthsAgo, k, 3));
-    const pass = status === 'AUDIT_FAILURE' ? rnd(storeIndex, monthsAgo, k, 4) < 0.5 : rnd(storeIndex, monthsAgo, k, 4) < 0.88;
+    const pass =
+      status === 'AUDIT_FAILURE'
+        ? rnd(storeIndex, monthsAgo, k, 4) < 0.5
+        : rnd(storeIndex, monthsAgo, k, 4) < 0.88;
     const itemId = `${id}${String(k + 1).padStart(2, '0')}`;
     const committed = commit?.scores[itemId];
     return {
@@ -123,10 +164,31 @@ function buildRecord(storeIndex: number, monthsAgo: number, now: dayjs.Dayjs): D
   const total = items.reduce((a, i) => a + i.policyScore, 0);
   const purchase = storeIndex % 5 === 2 ? 0 : 20 + Math.floor(rnd(storeIndex, monthsAgo, 5) * 180);
   const done = Math.floor(purchase * (0.4 + rnd(storeIndex, monthsAgo, 6) * 0.9));
-  const day = (d: number) => at.add(1, 'month').add(d, 'day').hour(9 + (d % 8)).minute(12).format('YYYY-MM-DD HH:mm:ss');
-  const scorer = { taskName: '业务员评分', operatorName: store.salesmanName || '门店业务员', status: 'pending', completeTime: null as string | null };
-  const audit = { taskName: '区域审核', operatorName: pick(AUDITORS, rnd(storeIndex, 7)), status: 'pending', completeTime: null as string | null };
-  const finance = { taskName: '财务确认', operatorName: '财务 周晓红', status: 'pending', completeTime: null as string | null };
+  const day = (d: number) =>
+    at
+      .add(1, 'month')
+      .add(d, 'day')
+      .hour(9 + (d % 8))
+      .minute(12)
+      .format('YYYY-MM-DD HH:mm:ss');
+  const scorer = {
+    taskName: '业务员评分',
+    operatorName: store.salesmanName || '门店业务员',
+    status: 'pending',
+    completeTime: null as string | null,
+  };
+  const audit = {
+    taskName: '区域审核',
+    operatorName: pick(AUDITORS, rnd(storeIndex, 7)),
+    status: 'pending',
+    completeTime: null as string | null,
+  };
+  const finance = {
+    taskName: '财务确认',
+    operatorName: '财务 周晓红',
+    status: 'pending',
+    completeTime: null as string | null,
+  };
   if (scored) Object.assign(scorer, { status: 'passed', completeTime: commit?.at ?? day(2) });
   if (status === 'AUDIT_SUCCESS') {
     Object.assign(audit, { status: 'passed', completeTime: day(4) });
@@ -245,7 +307,12 @@ export interface DemoRebateFlow {
 }
 
 /** A distributor's flows of one month ("yyyy-MM"); none outside the last two years. */
-export function rebateFlowsOf(d: DemoDistributor, yearAndMonth: string, supplierId: string, now = dayjs()): DemoRebateFlow[] {
+export function rebateFlowsOf(
+  d: DemoDistributor,
+  yearAndMonth: string,
+  supplierId: string,
+  now = dayjs(),
+): DemoRebateFlow[] {
   const at = dayjs(`${yearAndMonth}-01`);
   if (!at.isValid() || at.isAfter(now, 'month') || at.isBefore(now.subtract(23, 'month'), 'month')) return [];
   const key = Number(d.distributorId);
@@ -257,9 +324,15 @@ export function rebateFlowsOf(d: DemoDistributor, yearAndMonth: string, supplier
     const r = rnd(key, ym, i, 3);
     const negative = r < 0.12;
     const missing = !negative && r < 0.2;
-    const amount = missing ? null : negative ? -money(50 + rnd(key, ym, i, 4) * 1950) : money(200 + rnd(key, ym, i, 4) * 19800);
+    const amount = missing
+      ? null
+      : negative
+        ? -money(50 + rnd(key, ym, i, 4) * 1950)
+        : money(200 + rnd(key, ym, i, 4) * 19800);
     const rushed = amount !== null && rnd(key, ym, i, 5) < 0.6;
-    const rushAccountAmount = rushed ? money(Math.abs(amount) * (0.3 + rnd(key, ym, i, 6) * 0.7)) * (amount < 0 ? -1 : 1) : null;
+    const rushAccountAmount = rushed
+      ? money(Math.abs(amount) * (0.3 + rnd(key, ym, i, 6) * 0.7)) * (amount < 0 ? -1 : 1)
+      : null;
     const withNumber = rushed && rnd(key, ym, i, 7) < 0.8;
     return {
       id: `${d.distributorId}${ym}${String(i + 1).padStart(2, '0')}`,
@@ -316,16 +389,53 @@ export interface DemoPoolStore {
 }
 
 const POOL_WORDS: [string, string][] = [
-  ['安泰', 'AT'], ['百顺', 'BS'], ['诚达', 'CD'], ['鼎盛', 'DS'], ['丰源', 'FY'], ['冠通', 'GT'], ['合力', 'HL'],
-  ['嘉禾', 'JH'], ['金轮', 'JL'], ['力通', 'LT'], ['明辉', 'MH'], ['平安', 'PA'], ['七星', 'QX'], ['荣昌', 'RC'],
-  ['顺风', 'SF'], ['泰和', 'TH'], ['万里', 'WL'], ['祥瑞', 'XR'], ['兴旺', 'XW'], ['益民', 'YM'], ['正阳', 'ZY'],
+  ['安泰', 'AT'],
+  ['百顺', 'BS'],
+  ['诚达', 'CD'],
+  ['鼎盛', 'DS'],
+  ['丰源', 'FY'],
+  ['冠通', 'GT'],
+  ['合力', 'HL'],
+  ['嘉禾', 'JH'],
+  ['金轮', 'JL'],
+  ['力通', 'LT'],
+  ['明辉', 'MH'],
+  ['平安', 'PA'],
+  ['七星', 'QX'],
+  ['荣昌', 'RC'],
+  ['顺风', 'SF'],
+  ['泰和', 'TH'],
+  ['万里', 'WL'],
+  ['祥瑞', 'XR'],
+  ['兴旺', 'XW'],
+  ['益民', 'YM'],
+  ['正阳', 'ZY'],
 ];
-const POOL_SUFFIX: [string, string][] = [['轮胎店', 'LTD'], ['汽修部', 'QXB'], ['快修店', 'KXD'], ['汽车服务中心', 'QCFWZX'], ['车胎行', 'CTH']];
-const POOL_STREETS = ['北园大街', '工业北路', '历山路', '经七路', '花园路', '青年路', '建设路', '长江路', '黄河路', '人民路'];
+const POOL_SUFFIX: [string, string][] = [
+  ['轮胎店', 'LTD'],
+  ['汽修部', 'QXB'],
+  ['快修店', 'KXD'],
+  ['汽车服务中心', 'QCFWZX'],
+  ['车胎行', 'CTH'],
+];
+const POOL_STREETS = [
+  '北园大街',
+  '工业北路',
+  '历山路',
+  '经七路',
+  '花园路',
+  '青年路',
+  '建设路',
+  '长江路',
+  '黄河路',
+  '人民路',
+];
 
 function seedPool(): DemoPoolStore[] {
   const f = seededFaker(20261227);
-  const places: DemoPlace[] = demoProvinces.flatMap((province) => province.cities.flatMap((city) => city.districts.map((district) => ({ province, city, district }))));
+  const places: DemoPlace[] = demoProvinces.flatMap((province) =>
+    province.cities.flatMap((city) => city.districts.map((district) => ({ province, city, district }))),
+  );
   const jinan = places.filter((p) => p.city.id === '370100');
   const used = new Set<string>();
   return Array.from({ length: POOL_STORE_COUNT }, (_, i) => {
@@ -342,20 +452,35 @@ function seedPool(): DemoPoolStore[] {
     }
     used.add(storeName);
     // The first Jinan stores lie within a few kilometres of the flows' position.
-    const near = i % 3 === 0 && i < 18 ? { lat: DEMO_JINAN.latitude + 0.004 * (i / 3 + 1), lng: DEMO_JINAN.longitude - 0.003 * (i / 3 + 1) } : undefined;
-    const lat = near ? near.lat : place.district.lat + f.number.float({ min: -0.03, max: 0.03, fractionDigits: 6 });
-    const lng = near ? near.lng : place.district.lng + f.number.float({ min: -0.03, max: 0.03, fractionDigits: 6 });
+    const near =
+      i % 3 === 0 && i < 18
+        ? { lat: DEMO_JINAN.latitude + 0.004 * (i / 3 + 1), lng: DEMO_JINAN.longitude - 0.003 * (i / 3 + 1) }
+        : undefined;
+    const lat = near
+      ? near.lat
+      : place.district.lat + f.number.float({ min: -0.03, max: 0.03, fractionDigits: 6 });
+    const lng = near
+      ? near.lng
+      : place.district.lng + f.number.float({ min: -0.03, max: 0.03, fractionDigits: 6 });
     const noPlace = n % 29 === 11;
-    const inCity = demoDistributors.filter((d) => d.cityIds.includes(place.city.id)).map((d) => d.distributorId);
+    const inCity = demoDistributors
+      .filter((d) => d.cityIds.includes(place.city.id))
+      .map((d) => d.distributorId);
     // Some stores no distributor may take, some only one, most every distributor of their city.
     const distributorIds = n % 13 === 5 ? [] : n % 4 === 3 ? inCity.slice(0, 1) : inCity;
     return {
       storeId: String(9000 + n),
       storeName,
       ownerName: fullName(f),
-      storePhone: n % 31 === 17 ? '' : `1${f.helpers.arrayElement(['35', '37', '39', '58', '86'])}${f.string.numeric(8)}`,
+      storePhone:
+        n % 31 === 17
+          ? ''
+          : `1${f.helpers.arrayElement(['35', '37', '39', '58', '86'])}${f.string.numeric(8)}`,
       storeTypeName: n % 17 === 9 ? null : f.helpers.arrayElement(demoStoreTypes).name,
-      address: n % 37 === 21 ? '' : `${place.city.name}${place.district.name}${f.helpers.arrayElement(POOL_STREETS)}${f.number.int({ min: 1, max: 600 })}号`,
+      address:
+        n % 37 === 21
+          ? ''
+          : `${place.city.name}${place.district.name}${f.helpers.arrayElement(POOL_STREETS)}${f.number.int({ min: 1, max: 600 })}号`,
       provinceId: place.province.id,
       cityId: place.city.id,
       areaId: place.district.id,
@@ -374,7 +499,12 @@ export function poolMatches(s: DemoPoolStore, word: string): boolean {
   const w = word.trim();
   if (w === '') return true;
   const upper = w.toUpperCase();
-  return s.storeName.includes(w) || s.initials.includes(upper) || s.ownerName.includes(w) || s.storePhone.includes(w);
+  return (
+    s.storeName.includes(w) ||
+    s.initials.includes(upper) ||
+    s.ownerName.includes(w) ||
+    s.storePhone.includes(w)
+  );
 }
 
 export interface PoolQuery {
@@ -390,10 +520,18 @@ export interface PoolQuery {
 export function poolStoresFor(q: PoolQuery): { store: DemoPoolStore; km: number | undefined }[] {
   const rows = demoPoolStores
     .filter((s) => (q.searchWord === undefined ? true : poolMatches(s, q.searchWord)))
-    .filter((s) => (q.provinceId === undefined || s.provinceId === q.provinceId) && (q.cityId === undefined || s.cityId === q.cityId) && (q.areaId === undefined || s.areaId === q.areaId))
+    .filter(
+      (s) =>
+        (q.provinceId === undefined || s.provinceId === q.provinceId) &&
+        (q.cityId === undefined || s.cityId === q.cityId) &&
+        (q.areaId === undefined || s.areaId === q.areaId),
+    )
     .map((store) => ({
       store,
-      km: q.lat !== undefined && q.lng !== undefined && store.lat !== null && store.lng !== null ? Math.round(metresBetween(q.lat, q.lng, store.lat, store.lng) / 10) / 100 : undefined,
+      km:
+        q.lat !== undefined && q.lng !== undefined && store.lat !== null && store.lng !== null
+          ? Math.round(metresBetween(q.lat, q.lng, store.lat, store.lng) / 10) / 100
+          : undefined,
     }));
   if (q.lat === undefined || q.lng === undefined) return rows;
   return rows.sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity));
@@ -438,7 +576,14 @@ export function allAreaTreeJson(): Record<string, unknown>[] {
         fullName: c.name,
         name: short(c.name),
         treeLevel: 2,
-        children: c.districts.map((x) => ({ id: Number(x.id), fullName: x.name, name: short(x.name), treeLevel: 3, lat: x.lat, lng: x.lng })),
+        children: c.districts.map((x) => ({
+          id: Number(x.id),
+          fullName: x.name,
+          name: short(x.name),
+          treeLevel: 3,
+          lat: x.lat,
+          lng: x.lng,
+        })),
       })),
       // A city sent without districts: the pickers end their choice on it.
       ...(p.id === '370000' ? [{ id: 370500, fullName: '东营市', name: '东营', treeLevel: 2 }] : []),
@@ -448,7 +593,9 @@ export function allAreaTreeJson(): Record<string, unknown>[] {
 
 /** A pool store as the new-store application reads it by distributor and phone (nothing signed yet). */
 export function poolStoreInfoJson(s: DemoPoolStore, distributorId: string): Record<string, unknown> {
-  const place = demoProvinces.flatMap((p) => p.cities.flatMap((c) => c.districts.map((d) => ({ p, c, d })))).find((x) => x.d.id === s.areaId);
+  const place = demoProvinces
+    .flatMap((p) => p.cities.flatMap((c) => c.districts.map((d) => ({ p, c, d }))))
+    .find((x) => x.d.id === s.areaId);
   return {
     storeId: s.storeId,
     storeName: s.storeName,
@@ -473,5 +620,7 @@ export function poolStoreInfoJson(s: DemoPoolStore, distributorId: string): Reco
 
 /** The pool store a distributor may take over, by its phone. */
 export function poolStoreByPhone(distributorId: string, phone: string): DemoPoolStore | undefined {
-  return demoPoolStores.find((s) => s.storePhone !== '' && s.storePhone === phone && s.distributorIds.includes(distributorId));
+  return demoPoolStores.find(
+    (s) => s.storePhone !== '' && s.storePhone === phone && s.distributorIds.includes(distributorId),
+  );
 }

@@ -23,7 +23,13 @@ export interface DemoProvince {
   cities: DemoCity[];
 }
 
-const d = (id: number, name: string, initials: string, lat: number, lng: number): DemoDistrict => ({ id: String(id), name, initials, lat, lng });
+const d = (id: number, name: string, initials: string, lat: number, lng: number): DemoDistrict => ({
+  id: String(id),
+  name,
+  initials,
+  lat,
+  lng,
+});
 
 export const demoProvinces: DemoProvince[] = [
   {
@@ -65,13 +71,21 @@ export const demoProvinces: DemoProvince[] = [
         id: '370700',
         name: '潍坊市',
         initials: 'WF',
-        districts: [d(370702, '潍城区', 'WC', 36.728, 119.025), d(370705, '奎文区', 'KW', 36.707, 119.132), d(370783, '寿光市', 'SG', 36.855, 118.791)],
+        districts: [
+          d(370702, '潍城区', 'WC', 36.728, 119.025),
+          d(370705, '奎文区', 'KW', 36.707, 119.132),
+          d(370783, '寿光市', 'SG', 36.855, 118.791),
+        ],
       },
       {
         id: '371300',
         name: '临沂市',
         initials: 'LY',
-        districts: [d(371302, '兰山区', 'LS', 35.051, 118.347), d(371311, '罗庄区', 'LZ', 34.997, 118.284), d(371312, '河东区', 'HD', 35.089, 118.402)],
+        districts: [
+          d(371302, '兰山区', 'LS', 35.051, 118.347),
+          d(371311, '罗庄区', 'LZ', 34.997, 118.284),
+          d(371312, '河东区', 'HD', 35.089, 118.402),
+        ],
       },
     ],
   },
@@ -95,13 +109,21 @@ export const demoProvinces: DemoProvince[] = [
         id: '320500',
         name: '苏州市',
         initials: 'SZ',
-        districts: [d(320508, '姑苏区', 'GS', 31.312, 120.617), d(320506, '吴中区', 'WZ', 31.264, 120.632), d(320507, '相城区', 'XC', 31.369, 120.642)],
+        districts: [
+          d(320508, '姑苏区', 'GS', 31.312, 120.617),
+          d(320506, '吴中区', 'WZ', 31.264, 120.632),
+          d(320507, '相城区', 'XC', 31.369, 120.642),
+        ],
       },
       {
         id: '320300',
         name: '徐州市',
         initials: 'XZ',
-        districts: [d(320302, '鼓楼区', 'GL', 34.288, 117.185), d(320303, '云龙区', 'YL', 34.253, 117.251), d(320312, '铜山区', 'TS', 34.18, 117.169)],
+        districts: [
+          d(320302, '鼓楼区', 'GL', 34.288, 117.185),
+          d(320303, '云龙区', 'YL', 34.253, 117.251),
+          d(320312, '铜山区', 'TS', 34.18, 117.169),
+        ],
       },
     ],
   },
@@ -189,7 +211,16 @@ export function areaTreeJson(districtIds?: ReadonlySet<string>): Record<string, 
           firstInitial: c.initials[0] ?? '',
           isSelected: false,
           isExpand: false,
-          children: c.districts.filter(keep).map((x) => ({ id: x.id, name: x.name, firstInitial: x.initials[0] ?? '', isSelected: false, isExpand: false, children: [] })),
+          children: c.districts
+            .filter(keep)
+            .map((x) => ({
+              id: x.id,
+              name: x.name,
+              firstInitial: x.initials[0] ?? '',
+              isSelected: false,
+              isExpand: false,
+              children: [],
+            })),
         }))
         .filter((c) => c.children.length > 0),
     }))

@@ -18,7 +18,13 @@ export const indexFigures = {
   currentMonthCompleteTaskStores: 61,
 };
 
-const PRODUCTS = ['冬季雪地胎抢购', 'HY601 半钢胎限时购', '驰途 SUV 轮胎专场', '恒屿静音胎新品首发', '轻卡胎满4减200'];
+const PRODUCTS = [
+  '冬季雪地胎抢购',
+  'HY601 半钢胎限时购',
+  '驰途 SUV 轮胎专场',
+  '恒屿静音胎新品首发',
+  '轻卡胎满4减200',
+];
 
 /** Some twenty purchases by the stores the user looks after, the latest first. */
 export function purchasesFor(u: DemoUser) {
@@ -40,8 +46,20 @@ export function purchasesFor(u: DemoUser) {
 /** The area hero rank: the factory side's is falling, a distributor's rising. */
 export function heroRankFor(isSupplier: boolean) {
   return isSupplier
-    ? { purchStockInStoreRate: '68.5%', purchStockInRiseRate: '-5.2%', purchStockInNum: 326, rank: 2, areaName: '济南区域' }
-    : { purchStockInStoreRate: '54.0%', purchStockInRiseRate: '12.5%', purchStockInNum: 88, rank: 4, areaName: '青岛区域' };
+    ? {
+        purchStockInStoreRate: '68.5%',
+        purchStockInRiseRate: '-5.2%',
+        purchStockInNum: 326,
+        rank: 2,
+        areaName: '济南区域',
+      }
+    : {
+        purchStockInStoreRate: '54.0%',
+        purchStockInRiseRate: '12.5%',
+        purchStockInNum: 88,
+        rank: 4,
+        areaName: '青岛区域',
+      };
 }
 
 export interface DemoAd {
@@ -56,9 +74,33 @@ export interface DemoAd {
 
 export function seedAds(pictureBase: string, linkBase: string): DemoAd[] {
   return [
-    { id: 501, title: '冬季轮胎节', content: '全系冬季胎限时抢购', imgPath: `${pictureBase}banner-1.svg`, url: `${linkBase}report/home?to=specialTire&inAppWebPage=true&showToolbar=true`, createDate: '2026-12-01 09:00:00', endDate: '2027-01-31 23:59:59' },
-    { id: 502, title: '门店装修季', content: '装修补贴再升级', imgPath: `${pictureBase}banner-2.svg`, url: 'vkqen://commission_ranking', createDate: '2026-12-05 09:00:00', endDate: '2027-01-31 23:59:59' },
-    { id: 503, title: '客服热线', content: '工作日 9:00-18:00', imgPath: `${pictureBase}banner-3.svg`, url: '', createDate: '2026-12-10 09:00:00', endDate: '2027-01-31 23:59:59' },
+    {
+      id: 501,
+      title: '冬季轮胎节',
+      content: '全系冬季胎限时抢购',
+      imgPath: `${pictureBase}banner-1.svg`,
+      url: `${linkBase}report/home?to=specialTire&inAppWebPage=true&showToolbar=true`,
+      createDate: '2026-12-01 09:00:00',
+      endDate: '2027-01-31 23:59:59',
+    },
+    {
+      id: 502,
+      title: '门店装修季',
+      content: '装修补贴再升级',
+      imgPath: `${pictureBase}banner-2.svg`,
+      url: 'vkqen://commission_ranking',
+      createDate: '2026-12-05 09:00:00',
+      endDate: '2027-01-31 23:59:59',
+    },
+    {
+      id: 503,
+      title: '客服热线',
+      content: '工作日 9:00-18:00',
+      imgPath: `${pictureBase}banner-3.svg`,
+      url: '',
+      createDate: '2026-12-10 09:00:00',
+      endDate: '2027-01-31 23:59:59',
+    },
   ];
 }
 
@@ -77,17 +119,105 @@ export function examReminder() {
 
 /** Two ended rankings (the first with an award and a next season) and one still running. */
 export const rankingAlerts = [
-  { rank: 3, teamRank: 2, score: '1862', award: 200, activityId: 41, activityName: '恒屿冬季战力榜第二季', shortTitle: '第二季', statisticId: 9101, brandId: 11, isEnd: true, nextActivityId: 88, nextActivityName: '1号兵王·冬季赛', nextShortTitle: '冬季赛', name: '', season: 2 },
-  { rank: 56, teamRank: 9, score: '288', award: 0, activityId: 31, activityName: '驰途秋季战力榜', shortTitle: '秋季', statisticId: 9102, brandId: 12, isEnd: true, nextActivityId: -1, nextActivityName: '', nextShortTitle: '', name: '', season: 1 },
-  { rank: 36, teamRank: 12, score: '980', award: -1, activityId: 88, activityName: '1号兵王·冬季赛', shortTitle: '冬季赛', statisticId: 9103, brandId: 11, isEnd: false, nextActivityId: -1, nextActivityName: '', nextShortTitle: '', name: '', season: 3 },
+  {
+    rank: 3,
+    teamRank: 2,
+    score: '1862',
+    award: 200,
+    activityId: 41,
+    activityName: '恒屿冬季战力榜第二季',
+    shortTitle: '第二季',
+    statisticId: 9101,
+    brandId: 11,
+    isEnd: true,
+    nextActivityId: 88,
+    nextActivityName: '1号兵王·冬季赛',
+    nextShortTitle: '冬季赛',
+    name: '',
+    season: 2,
+  },
+  {
+    rank: 56,
+    teamRank: 9,
+    score: '288',
+    award: 0,
+    activityId: 31,
+    activityName: '驰途秋季战力榜',
+    shortTitle: '秋季',
+    statisticId: 9102,
+    brandId: 12,
+    isEnd: true,
+    nextActivityId: -1,
+    nextActivityName: '',
+    nextShortTitle: '',
+    name: '',
+    season: 1,
+  },
+  {
+    rank: 36,
+    teamRank: 12,
+    score: '980',
+    award: -1,
+    activityId: 88,
+    activityName: '1号兵王·冬季赛',
+    shortTitle: '冬季赛',
+    statisticId: 9103,
+    brandId: 11,
+    isEnd: false,
+    nextActivityId: -1,
+    nextActivityName: '',
+    nextShortTitle: '',
+    name: '',
+    season: 3,
+  },
 ];
 
 /** Past and running seasons, newest first; each opens its brand's ranking. */
 export const rankingHistory = [
-  { id: 88, startDate: '2026-12-01 00:00:00', endDate: '2027-01-31 23:59:59', activityName: '1号兵王·冬季赛', shortTitle: '冬季赛', status: '进行中', brandId: 11, brandName: '恒屿', isEnd: false },
-  { id: 88, startDate: '2026-12-01 00:00:00', endDate: '2027-01-31 23:59:59', activityName: '1号兵王·冬季赛', shortTitle: '冬季赛', status: '进行中', brandId: 12, brandName: '驰途', isEnd: false },
-  { id: 41, startDate: '2026-10-01 00:00:00', endDate: '2026-11-30 23:59:59', activityName: '恒屿冬季战力榜第二季', shortTitle: '第二季', status: '已结束', brandId: 11, brandName: '恒屿', isEnd: true },
-  { id: 31, startDate: '2026-08-01', endDate: '2026-09-30', activityName: '驰途秋季战力榜', shortTitle: '秋季', status: '已结束', brandId: 12, brandName: '驰途', isEnd: true },
+  {
+    id: 88,
+    startDate: '2026-12-01 00:00:00',
+    endDate: '2027-01-31 23:59:59',
+    activityName: '1号兵王·冬季赛',
+    shortTitle: '冬季赛',
+    status: '进行中',
+    brandId: 11,
+    brandName: '恒屿',
+    isEnd: false,
+  },
+  {
+    id: 88,
+    startDate: '2026-12-01 00:00:00',
+    endDate: '2027-01-31 23:59:59',
+    activityName: '1号兵王·冬季赛',
+    shortTitle: '冬季赛',
+    status: '进行中',
+    brandId: 12,
+    brandName: '驰途',
+    isEnd: false,
+  },
+  {
+    id: 41,
+    startDate: '2026-10-01 00:00:00',
+    endDate: '2026-11-30 23:59:59',
+    activityName: '恒屿冬季战力榜第二季',
+    shortTitle: '第二季',
+    status: '已结束',
+    brandId: 11,
+    brandName: '恒屿',
+    isEnd: true,
+  },
+  {
+    id: 31,
+    startDate: '2026-08-01',
+    endDate: '2026-09-30',
+    activityName: '驰途秋季战力榜',
+    shortTitle: '秋季',
+    status: '已结束',
+    brandId: 12,
+    brandName: '驰途',
+    isEnd: true,
+  },
 ];
 
 export interface DemoCertificate {
@@ -99,7 +229,16 @@ export interface DemoCertificate {
   isQenDownload: boolean;
 }
 
-const CERT_KINDS = ['授权经销商证书', '年度优秀门店证书', '产品质量检测报告', '3C 认证证书', '轮胎保服务资质', '培训结业证书', '品牌授权书', '安全生产许可证'];
+const CERT_KINDS = [
+  '授权经销商证书',
+  '年度优秀门店证书',
+  '产品质量检测报告',
+  '3C 认证证书',
+  '轮胎保服务资质',
+  '培训结业证书',
+  '品牌授权书',
+  '安全生产许可证',
+];
 
 /** About forty certificates; every fifth may not be downloaded, one has no file and one a link a phone cannot open. */
 export function seedCertificates(fileBase: string): DemoCertificate[] {

@@ -38,27 +38,50 @@ interface Attachment {
 }
 
 const pictures = (a: DemoApply, bizType: number, word: string, count: number): Attachment[] =>
-  Array.from({ length: count }, (_, i) => ({ bizType, attachmentType: 0, attachmentName: `${word}-${i + 1}.png`, attachmentUrl: `${DEMO_IMAGE_BASE}${word}-${numberOf(a) % 7}-${i}.png` }));
+  Array.from({ length: count }, (_, i) => ({
+    bizType,
+    attachmentType: 0,
+    attachmentName: `${word}-${i + 1}.png`,
+    attachmentUrl: `${DEMO_IMAGE_BASE}${word}-${numberOf(a) % 7}-${i}.png`,
+  }));
 
-const doc = (bizType: number, name: string, file: string): Attachment => ({ bizType, attachmentType: 1, attachmentName: name, attachmentUrl: `${DEMO_DOC_BASE}${file}` });
+const doc = (bizType: number, name: string, file: string): Attachment => ({
+  bizType,
+  attachmentType: 1,
+  attachmentName: name,
+  attachmentUrl: `${DEMO_DOC_BASE}${file}`,
+});
 
 function attachmentsOf(a: DemoApply): Attachment[] {
   const n = numberOf(a);
   const out: Attachment[] = [...pictures(a, 30, 'origin', 2 + (n % 3))];
   if (past(a, 40)) {
-    out.push({ bizType: 20, attachmentType: 2, text: n % 5 === 0 ? undefined : '门头采用品牌标准蓝白配色，店内分轮胎展示区、快修工位和客户休息区，灯箱两侧加装射灯。' });
+    out.push({
+      bizType: 20,
+      attachmentType: 2,
+      text:
+        n % 5 === 0
+          ? undefined
+          : '门头采用品牌标准蓝白配色，店内分轮胎展示区、快修工位和客户休息区，灯箱两侧加装射灯。',
+    });
     out.push(...pictures(a, 20, 'design', 3 + (n % 4)));
     out.push(doc(20, '门店设计方案.pdf', `design-${n}.pdf`));
     if (n % 2 === 0) out.push(doc(20, '施工说明.docx', `construction-${n}.docx`));
   }
   if (past(a, 90)) {
-    out.push({ bizType: 40, attachmentType: 2, text: '门头灯箱1套、形象墙1面、轮胎展架4组、地贴6张、吊旗20面。' });
+    out.push({
+      bizType: 40,
+      attachmentType: 2,
+      text: '门头灯箱1套、形象墙1面、轮胎展架4组、地贴6张、吊旗20面。',
+    });
     out.push(doc(40, '物料清单.xlsx', `materials-${n}.xlsx`));
   }
   if (past(a, 105)) {
     out.push(...pictures(a, 50, 'reimburse', 2 + (n % 5)));
     // The flows' name with directory parts, saved under its base name.
-    out.push(doc(50, hostileFixtures() ? '../../报销凭证汇总.xlsx' : '报销凭证汇总.xlsx', `reimburse-${n}.xlsx`));
+    out.push(
+      doc(50, hostileFixtures() ? '../../报销凭证汇总.xlsx' : '报销凭证汇总.xlsx', `reimburse-${n}.xlsx`),
+    );
     out.push(doc(50, '验收汇报.pptx', `report-${n}.pptx`));
     out.push(doc(50, '报销附件.zip', `attachments-${n}.zip`));
   }
@@ -77,19 +100,32 @@ function deliveriesOf(a: DemoApply): Json[] {
   if (past(a, 100)) {
     list.push({ type: 1, name: '门头灯箱', deliveryNo: `YT${a.id}01` });
     // The flows' waybill with a space and "/" (it stays one path segment).
-    if (n % 3 === 0) list.push({ type: 1, name: '形象墙及展架', deliveryNo: n % 2 === 0 ? (hostileFixtures() ? `SF ${a.id}/02` : `SF${a.id}02`) : null });
+    if (n % 3 === 0)
+      list.push({
+        type: 1,
+        name: '形象墙及展架',
+        deliveryNo: n % 2 === 0 ? (hostileFixtures() ? `SF ${a.id}/02` : `SF${a.id}02`) : null,
+      });
     if (n % 4 === 1) list.push({ type: 1, name: '地贴吊旗', deliveryNo: `ZT${a.id}03` });
   }
   if (past(a, 140)) {
     list.push({ type: 2, name: '增值税专用发票', deliveryNo: n % 5 === 0 ? '' : `JD${a.id}04` });
   }
-  return list.map((d, i) => ({ id: `${a.id}-dl-${i}`, createDate: a.createDate, modifyDate: a.createDate, decorationApplyId: a.id, ...d }));
+  return list.map((d, i) => ({
+    id: `${a.id}-dl-${i}`,
+    createDate: a.createDate,
+    modifyDate: a.createDate,
+    decorationApplyId: a.id,
+    ...d,
+  }));
 }
 
 function invoicesOf(a: DemoApply): Json[] {
   if (!past(a, 140)) return [];
   const n = numberOf(a);
-  const list: Json[] = [{ invoiceNo: `0441${String(a.id).padStart(8, '0')}`, invoiceAmount: 18000 + (n % 9) * 1250.5 }];
+  const list: Json[] = [
+    { invoiceNo: `0441${String(a.id).padStart(8, '0')}`, invoiceAmount: 18000 + (n % 9) * 1250.5 },
+  ];
   if (n % 2 === 0) list.push({ invoiceNo: null, invoiceAmount: 3333.333 });
   return list;
 }
@@ -103,7 +139,12 @@ function memosOf(a: DemoApply): Json[] {
   const told = extraOf(a).memos;
   const handled = a.phases
     .slice(1)
-    .filter((p) => (p.status === 3 || p.status === 4) && p.operateName && !told.some((m) => m.phase === p.phase && m.auditor === p.operateName));
+    .filter(
+      (p) =>
+        (p.status === 3 || p.status === 4) &&
+        p.operateName &&
+        !told.some((m) => m.phase === p.phase && m.auditor === p.operateName),
+    );
   const memos: Json[] = handled.map((p, i) => ({
     auditor: p.operateName,
     memo: p.status === 4 ? (p.memo ?? null) : i % 3 === 0 ? '资料齐全，同意' : null,
@@ -111,7 +152,14 @@ function memosOf(a: DemoApply): Json[] {
     isPass: p.status === 3,
     phase: p.phase,
   }));
-  if (memos.length > 1 && n % 6 === 0) memos.splice(1, 0, { auditor: '系统', memo: '超时未处理，自动驳回', auditDate: null, isPass: false, phase: null });
+  if (memos.length > 1 && n % 6 === 0)
+    memos.splice(1, 0, {
+      auditor: '系统',
+      memo: '超时未处理，自动驳回',
+      auditDate: null,
+      isPass: false,
+      phase: null,
+    });
   return memos;
 }
 
@@ -119,8 +167,15 @@ function memosOf(a: DemoApply): Json[] {
 export function withCards(a: DemoApply, json: Json): Json {
   const n = numberOf(a);
   const own = attachmentsOf(a).map((x, i) => ({
-    id: `${a.id}-card-${i}`, createDate: a.createDate, modifyDate: a.createDate, decorationApplyId: a.id,
-    bizType: x.bizType, attachmentType: x.attachmentType, attachmentName: x.attachmentName ?? null, attachmentUrl: x.attachmentUrl ?? null, text: x.text ?? null,
+    id: `${a.id}-card-${i}`,
+    createDate: a.createDate,
+    modifyDate: a.createDate,
+    decorationApplyId: a.id,
+    bizType: x.bizType,
+    attachmentType: x.attachmentType,
+    attachmentName: x.attachmentName ?? null,
+    attachmentUrl: x.attachmentUrl ?? null,
+    text: x.text ?? null,
   }));
   const memos = memosOf(a);
   const statistics = past(a, 60) && n % 4 !== 3;
@@ -140,6 +195,8 @@ export function withCards(a: DemoApply, json: Json): Json {
     flagshipValidStockIn1m: 3 + (n % 5),
     flagshipValidStockIn3m: 9 + (n % 13),
     statisticsBeginDate: statistics ? a.createDate.slice(0, 10) : null,
-    statisticsEndDate: statistics ? (a.phases.find((p) => p.phase === 60)?.operateDate ?? a.createDate).slice(0, 10) : null,
+    statisticsEndDate: statistics
+      ? (a.phases.find((p) => p.phase === 60)?.operateDate ?? a.createDate).slice(0, 10)
+      : null,
   };
 }

@@ -43,7 +43,14 @@ const EXTRA_WAITING: { phase: number; count: number; distributorId?: string; sta
   { phase: 25, count: 1, distributorId: '2001' },
 ];
 
-function rebuildPhases(template: DemoPhase[], flow: number[], target: number, created: dayjs.Dayjs, n: number, status: 1 | 2): DemoPhase[] {
+function rebuildPhases(
+  template: DemoPhase[],
+  flow: number[],
+  target: number,
+  created: dayjs.Dayjs,
+  n: number,
+  status: 1 | 2,
+): DemoPhase[] {
   const names = template.map((p) => p.operateName).filter((x): x is string => !!x);
   let t = created;
   return flow.map((phase, i) => {
@@ -51,8 +58,12 @@ function rebuildPhases(template: DemoPhase[], flow: number[], target: number, cr
     if (i < at) {
       if (i > 0) t = t.add(1 + ((n + i) % 5), 'day').add(17 * i + n, 'minute');
       return {
-        phase, status: 3, operateName: names[i % Math.max(1, names.length)] ?? '王立新', operateDate: t.format(FMT),
-        operateContact: `1390000${String(1000 + n * 13 + i).slice(-4)}`, candidates: [],
+        phase,
+        status: 3,
+        operateName: names[i % Math.max(1, names.length)] ?? '王立新',
+        operateDate: t.format(FMT),
+        operateContact: `1390000${String(1000 + n * 13 + i).slice(-4)}`,
+        candidates: [],
       };
     }
     if (i === at) return { phase, status, candidates: [] };
@@ -64,7 +75,12 @@ function rebuildPhases(template: DemoPhase[], flow: number[], target: number, cr
  * Applied where the applications are seeded: budgets, reimbursements, the applications held by
  * others, and the extra waiting ones. Deterministic: a reset gives the same set.
  */
-export function enrichDetailSeed(applies: DemoApply[], storesOf: (distributorId: string) => { storeId: string; storeName: string; storeNo: string; distributorId: string }[]): void {
+export function enrichDetailSeed(
+  applies: DemoApply[],
+  storesOf: (
+    distributorId: string,
+  ) => { storeId: string; storeName: string; storeNo: string; distributorId: string }[],
+): void {
   applies.forEach((a, i) => {
     const x = extraOf(a);
     x.heldByOther = i % 9 === 4;
@@ -96,7 +112,13 @@ export function enrichDetailSeed(applies: DemoApply[], storesOf: (distributorId:
       x.budget = n % 3 === 0 ? 0 : 28000 + n * 500;
       x.reimburse = 0;
       x.memos = [];
-      if (w.status === 2) x.refusal = { phase: 70, realName: '赵海峰', phone: '13905318821', memo: '门头尺寸与设计稿不一致，请重新审核' };
+      if (w.status === 2)
+        x.refusal = {
+          phase: 70,
+          realName: '赵海峰',
+          phone: '13905318821',
+          memo: '门头尺寸与设计稿不一致，请重新审核',
+        };
       applies.push(a);
     }
   }

@@ -4,12 +4,15 @@ import { StoreImprovementItem } from '@/features/improvement/records/StoreImprov
 import { applyJson, currentPhase, improvementState } from './improvement';
 import { adviserChoiceFault, COUNT_DOWN_ID, takeFeeChoices } from './improvementFees';
 
-const read = (id: string) => StoreImprovementItem.fromJson(applyJson(improvementState.applies.find((a) => a.id === id)!));
+const read = (id: string) =>
+  StoreImprovementItem.fromJson(applyJson(improvementState.applies.find((a) => a.id === id)!));
 const all = () => improvementState.applies.map((a) => StoreImprovementItem.fromJson(applyJson(a)));
 
 describe('seeded service fees', () => {
   it('a few applications of distributor 2001 wait for the retail adviser with lines still to choose', () => {
-    const waiting = improvementState.applies.filter((a) => a.distributorId === '2001' && currentPhase(a).phase === 25 && currentPhase(a).status === 1);
+    const waiting = improvementState.applies.filter(
+      (a) => a.distributorId === '2001' && currentPhase(a).phase === 25 && currentPhase(a).status === 1,
+    );
     expect(waiting.length).toBeGreaterThanOrEqual(3);
     for (const a of waiting) {
       const r = read(a.id);
@@ -24,9 +27,13 @@ describe('seeded service fees', () => {
     expect(r.some((x) => x.decorationApplyBails.length === 0)).toBe(true);
     expect(lines.some((b) => b.online === false && b.voucherImgUrls.length > 3)).toBe(true);
     expect(lines.some((b) => !b.needAdviserAudit)).toBe(true);
-    expect(lines.some((b) => b.canApplyRefund && b.refundType === 2 && b.refundRuleConfigDTO?.refundAmount === 0)).toBe(true);
+    expect(
+      lines.some((b) => b.canApplyRefund && b.refundType === 2 && b.refundRuleConfigDTO?.refundAmount === 0),
+    ).toBe(true);
     expect(lines.some((b) => b.refundType === 1 && b.refundRuleConfigDTO?.refundAmount === 0)).toBe(true);
-    expect(r.some((x) => x.bailPayStatus === 20 && (x.bailPaySn ?? '') !== '' && x.actualBailAmount > 0)).toBe(true);
+    expect(
+      r.some((x) => x.bailPayStatus === 20 && (x.bailPaySn ?? '') !== '' && x.actualBailAmount > 0),
+    ).toBe(true);
     expect(r.some((x) => x.bailPayStatus === 20 && !x.bailPaySn)).toBe(true);
   });
 
@@ -34,7 +41,9 @@ describe('seeded service fees', () => {
     const done = all().filter((x) => x.status === 1);
     expect(done.every((x) => (x.nextRetrofitDate ?? '') !== '')).toBe(true);
     expect(done.some((x) => dayjs(x.nextRetrofitDate).isBefore(dayjs()))).toBe(true);
-    expect(read(COUNT_DOWN_ID).nextRetrofitDate).toBe(dayjs().add(1, 'year').add(3, 'day').format('YYYY-MM-DD'));
+    expect(read(COUNT_DOWN_ID).nextRetrofitDate).toBe(
+      dayjs().add(1, 'year').add(3, 'day').format('YYYY-MM-DD'),
+    );
   });
 
   it("an audit's fee choices are checked at a pass of 25 and stored", () => {
@@ -42,13 +51,29 @@ describe('seeded service fees', () => {
     const [first, , third] = a.fees!.bails;
     const pass = (decorationBails: unknown) => takeFeeChoices(a, 25, { isPass: true, decorationBails });
     expect(adviserChoiceFault(a.fees!.bails)).toBe('请选择门头保证金的支付方式');
-    expect(pass([{ bailId: first!.id, onlinePay: false, voucherImgUrls: [] }, { bailId: third!.id, onlinePay: true }])).toBe('门头保证金非在线支付时需上传相关凭证(如工厂报告说明)');
+    expect(
+      pass([
+        { bailId: first!.id, onlinePay: false, voucherImgUrls: [] },
+        { bailId: third!.id, onlinePay: true },
+      ]),
+    ).toBe('门头保证金非在线支付时需上传相关凭证(如工厂报告说明)');
     // Refused: nothing was stored.
     expect(first!.online).toBeNull();
-    expect(pass([{ bailId: first!.id, onlinePay: false, voucherImgUrls: ['https://img/v.png'] }, { bailId: third!.id, onlinePay: true }])).toBeUndefined();
-    expect([first!.online, first!.voucherImgUrls, third!.online]).toEqual([false, ['https://img/v.png'], true]);
+    expect(
+      pass([
+        { bailId: first!.id, onlinePay: false, voucherImgUrls: ['https://img/v.png'] },
+        { bailId: third!.id, onlinePay: true },
+      ]),
+    ).toBeUndefined();
+    expect([first!.online, first!.voucherImgUrls, third!.online]).toEqual([
+      false,
+      ['https://img/v.png'],
+      true,
+    ]);
     // A refusal takes the choices as they are; bad entries are refused.
-    expect(takeFeeChoices(a, 25, { isPass: false, decorationBails: [{ bailId: third!.id, onlinePay: null }] })).toBeUndefined();
+    expect(
+      takeFeeChoices(a, 25, { isPass: false, decorationBails: [{ bailId: third!.id, onlinePay: null }] }),
+    ).toBeUndefined();
     expect(third!.online).toBeNull();
     expect(pass([{ bailId: 1, onlinePay: true }])).toBe('服务费项不存在：1');
     expect(pass([{ bailId: first!.id, onlinePay: 'yes' }])).toBe('onlinePay 格式错误');

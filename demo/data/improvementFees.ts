@@ -47,9 +47,35 @@ interface Standard {
 }
 
 const STANDARDS: Standard[] = [
-  { id: 501, name: '门头保证金', amount: 3000, needAdviserAudit: true, refund: { canApplyRefund: true, refundType: 2, rule: { auditPhase: 115, applyIntervalMonth: 12, refundAmount: 0 } } },
-  { id: 502, name: '设计服务费', amount: 800, needAdviserAudit: false, refund: { canApplyRefund: false, refundType: 1, rule: null } },
-  { id: 503, name: '物料押金', amount: 1500, needAdviserAudit: true, refund: { canApplyRefund: true, refundType: 1, rule: { auditPhase: 140, applyIntervalMonth: 6, refundAmount: 1500 } } },
+  {
+    id: 501,
+    name: '门头保证金',
+    amount: 3000,
+    needAdviserAudit: true,
+    refund: {
+      canApplyRefund: true,
+      refundType: 2,
+      rule: { auditPhase: 115, applyIntervalMonth: 12, refundAmount: 0 },
+    },
+  },
+  {
+    id: 502,
+    name: '设计服务费',
+    amount: 800,
+    needAdviserAudit: false,
+    refund: { canApplyRefund: false, refundType: 1, rule: null },
+  },
+  {
+    id: 503,
+    name: '物料押金',
+    amount: 1500,
+    needAdviserAudit: true,
+    refund: {
+      canApplyRefund: true,
+      refundType: 1,
+      rule: { auditPhase: 140, applyIntervalMonth: 6, refundAmount: 1500 },
+    },
+  },
 ];
 
 const voucher = (n: number, k: number) => `${DEMO_IMAGE_BASE}voucher-${(n + k) % 5}.png`;
@@ -65,7 +91,16 @@ function waitAtAdviser(a: DemoApply): void {
   a.phases = a.phases.map((p, i) => {
     if (i < at) return p;
     if (i === at)
-      return { phase: 25, status: 1, candidates: [0, 1].map(() => ({ phase: 25, realName: fullName(f), phone: `13${f.string.numeric(9)}`, memo: '零售顾问' })) };
+      return {
+        phase: 25,
+        status: 1,
+        candidates: [0, 1].map(() => ({
+          phase: 25,
+          realName: fullName(f),
+          phone: `13${f.string.numeric(9)}`,
+          memo: '零售顾问',
+        })),
+      };
     return { phase: p.phase, status: 0, candidates: p.candidates };
   });
   a.status = 0;
@@ -86,8 +121,18 @@ function bailsOf(a: DemoApply, n: number): DemoBail[] {
       }
     }
     // Some material deposits lack their refund amount, so their policy stays hidden.
-    const refund = s.id === 503 && n % 4 === 1 ? { ...s.refund, rule: { ...s.refund.rule!, refundAmount: 0 } } : s.refund;
-    return { id: Number(a.id) * 10 + k, bailStandardId: s.id, bailStandardName: s.name, bailAmount: s.amount, online, needAdviserAudit: s.needAdviserAudit, voucherImgUrls: vouchers, ...refund };
+    const refund =
+      s.id === 503 && n % 4 === 1 ? { ...s.refund, rule: { ...s.refund.rule!, refundAmount: 0 } } : s.refund;
+    return {
+      id: Number(a.id) * 10 + k,
+      bailStandardId: s.id,
+      bailStandardName: s.name,
+      bailAmount: s.amount,
+      online,
+      needAdviserAudit: s.needAdviserAudit,
+      voucherImgUrls: vouchers,
+      ...refund,
+    };
   });
 }
 
@@ -101,11 +146,13 @@ function feesOf(a: DemoApply, n: number, now: dayjs.Dayjs): DemoFees {
         ? now.subtract(10 + (n % 30), 'day').format(FMT)
         : now.add(200 + n, 'day').format(FMT);
   // The second programme charges no service fee; a few others have no fee lines either.
-  if (a.decorationTypeId === 20 || n % 9 === 4) return { bails: [], actualBailAmount: 0, bailPayStatus: 10, bailPaySn: null, nextRetrofitDate };
+  if (a.decorationTypeId === 20 || n % 9 === 4)
+    return { bails: [], actualBailAmount: 0, bailPayStatus: 10, bailPaySn: null, nextRetrofitDate };
   const bails = bailsOf(a, n);
   const paid = passed(a, a.decorationTypeId === 10 ? 55 : 50);
   const due = bails.filter((b) => b.online !== false).reduce((s, b) => s + b.bailAmount, 0);
-  const paidAt = a.phases.find((p) => p.phase === (a.decorationTypeId === 10 ? 55 : 50))?.operateDate ?? a.createDate;
+  const paidAt =
+    a.phases.find((p) => p.phase === (a.decorationTypeId === 10 ? 55 : 50))?.operateDate ?? a.createDate;
   return {
     bails,
     actualBailAmount: paid ? due : 0,
@@ -151,7 +198,15 @@ export function feeJson(a: DemoApply): Record<string, unknown> {
       payStatus: fees.bailPayStatus,
       canApplyRefund: b.canApplyRefund,
       memo: null,
-      refundRuleConfigDTO: b.rule ? { ...b.rule, targetValidStockIn: null, tireTaskConfig: null, nonTireTaskConfig: null, tireWithoutTaskConfig: null } : null,
+      refundRuleConfigDTO: b.rule
+        ? {
+            ...b.rule,
+            targetValidStockIn: null,
+            tireTaskConfig: null,
+            nonTireTaskConfig: null,
+            tireWithoutTaskConfig: null,
+          }
+        : null,
       refundType: b.refundType,
     })),
   };
@@ -163,8 +218,13 @@ function choiceFormatFault(bails: DemoBail[], list: unknown): string | undefined
     if (!x || typeof x !== 'object') return 'decorationBails 格式错误';
     const m = x as Record<string, unknown>;
     if (!bails.some((y) => y.id === Number(m.bailId))) return `服务费项不存在：${String(m.bailId)}`;
-    if (m.onlinePay !== undefined && m.onlinePay !== null && typeof m.onlinePay !== 'boolean') return 'onlinePay 格式错误';
-    if (m.voucherImgUrls !== undefined && m.voucherImgUrls !== null && !(Array.isArray(m.voucherImgUrls) && m.voucherImgUrls.every((u) => typeof u === 'string')))
+    if (m.onlinePay !== undefined && m.onlinePay !== null && typeof m.onlinePay !== 'boolean')
+      return 'onlinePay 格式错误';
+    if (
+      m.voucherImgUrls !== undefined &&
+      m.voucherImgUrls !== null &&
+      !(Array.isArray(m.voucherImgUrls) && m.voucherImgUrls.every((u) => typeof u === 'string'))
+    )
       return 'voucherImgUrls 格式错误';
   }
   return undefined;
@@ -173,7 +233,8 @@ function choiceFormatFault(bails: DemoBail[], list: unknown): string | undefined
 function storeChoices(bails: DemoBail[], list: Record<string, unknown>[]): void {
   for (const x of list) {
     const b = bails.find((y) => y.id === Number(x.bailId))!;
-    if (b.needAdviserAudit && (typeof x.onlinePay === 'boolean' || x.onlinePay === null)) b.online = x.onlinePay;
+    if (b.needAdviserAudit && (typeof x.onlinePay === 'boolean' || x.onlinePay === null))
+      b.online = x.onlinePay;
     if (Array.isArray(x.voucherImgUrls)) b.voucherImgUrls = [...(x.voucherImgUrls as string[])];
     if (b.online !== false) b.voucherImgUrls = [];
   }
@@ -184,7 +245,8 @@ export function adviserChoiceFault(bails: readonly DemoBail[]): string | undefin
   for (const b of bails) {
     if (!b.needAdviserAudit) continue;
     if (b.online === null) return `请选择${b.bailStandardName}的支付方式`;
-    if (b.online === false && b.voucherImgUrls.length === 0) return `${b.bailStandardName}非在线支付时需上传相关凭证(如工厂报告说明)`;
+    if (b.online === false && b.voucherImgUrls.length === 0)
+      return `${b.bailStandardName}非在线支付时需上传相关凭证(如工厂报告说明)`;
   }
   return undefined;
 }
@@ -194,7 +256,11 @@ export function adviserChoiceFault(bails: readonly DemoBail[]): string | undefin
  * voucherImgUrls): the first fault, or none after storing them. A pass at 25 needs every line the
  * adviser chooses for chosen, and an offline one with a voucher.
  */
-export function takeFeeChoices(a: DemoApply, phase: number, body: Record<string, unknown>): string | undefined {
+export function takeFeeChoices(
+  a: DemoApply,
+  phase: number,
+  body: Record<string, unknown>,
+): string | undefined {
   if (phase !== 25 && phase !== 50) return undefined;
   const bails = a.fees?.bails ?? [];
   const list = body.decorationBails;

@@ -82,8 +82,30 @@ function seedCycles(): DemoCommissionCycle[] {
     });
   });
   out.push(
-    { id: 9007, taskId: 302, period: 2, quantity: 20, complete: 25, commission: 61.5, preCommission: 61.5, settled: true, start: '2026-06-16', end: '2026-06-30' },
-    { id: 9008, taskId: 302, period: 1, quantity: 20, complete: 14, commission: 0, preCommission: 33, settled: true, start: '2026-06-01', end: '2026-06-15' },
+    {
+      id: 9007,
+      taskId: 302,
+      period: 2,
+      quantity: 20,
+      complete: 25,
+      commission: 61.5,
+      preCommission: 61.5,
+      settled: true,
+      start: '2026-06-16',
+      end: '2026-06-30',
+    },
+    {
+      id: 9008,
+      taskId: 302,
+      period: 1,
+      quantity: 20,
+      complete: 14,
+      commission: 0,
+      preCommission: 33,
+      settled: true,
+      start: '2026-06-01',
+      end: '2026-06-15',
+    },
   );
   return out;
 }
@@ -126,7 +148,10 @@ export function demoCommissionItems(cycle: DemoCommissionCycle): DemoCommissionI
       storeContact: store.ownerName,
       storeContactPhone: i % 11 === 10 ? '' : store.storePhone,
       quantity: qty,
-      purchOrderSn: i % 13 === 12 ? '' : `PO${cycle.start.replace(/-/g, '').slice(0, 6)}${String(cycle.id).slice(-2)}${p2(i + 1)}17`,
+      purchOrderSn:
+        i % 13 === 12
+          ? ''
+          : `PO${cycle.start.replace(/-/g, '').slice(0, 6)}${String(cycle.id).slice(-2)}${p2(i + 1)}17`,
       type: after ? 'AFTER_SALES' : 'PURCHASE',
       gatherId: cycle.id,
     });
@@ -138,7 +163,9 @@ export function demoCommissionItems(cycle: DemoCommissionCycle): DemoCommissionI
 export function commissionItemMatches(r: DemoCommissionItem, keyword: string): boolean {
   const k = keyword.trim();
   if (k === '') return true;
-  return r.storeName.includes(k) || (demoBrands.some((b) => b.name.includes(k)) && r.productTitle.includes(k));
+  return (
+    r.storeName.includes(k) || (demoBrands.some((b) => b.name.includes(k)) && r.productTitle.includes(k))
+  );
 }
 
 export interface DemoAccountEntry {
@@ -191,7 +218,12 @@ function seedAccount(): DemoCommissionAccount {
   const withdrawals: DemoWithdrawal[] = [];
   for (let i = 0; i < 10; i++) {
     const m = 3 + Math.floor(i / 2);
-    withdrawals.push({ id: 601 + i, createDate: `2026-${p2(m)}-${p2(5 + (i % 2) * 15)} 10:${p2(i * 4)}:00`, change: 100 + ((i * 37) % 5) * 50, pwdKey: cardKey(i) });
+    withdrawals.push({
+      id: 601 + i,
+      createDate: `2026-${p2(m)}-${p2(5 + (i % 2) * 15)} 10:${p2(i * 4)}:00`,
+      change: 100 + ((i * 37) % 5) * 50,
+      pwdKey: cardKey(i),
+    });
   }
   const spent = withdrawals.reduce((s, w) => s + w.change, 0);
   const raw: Omit<DemoAccountEntry, 'beforeAmount' | 'afterAmount' | 'id' | 'commissionAccountId'>[] = [];
@@ -216,9 +248,20 @@ function seedAccount(): DemoCommissionAccount {
   const entries = raw.map((r, i) => {
     const before = bal;
     bal = round2(bal + r.change);
-    return { ...r, id: 5001 + i, commissionAccountId: ACCOUNT_ID, beforeAmount: round2(before), afterAmount: bal };
+    return {
+      ...r,
+      id: 5001 + i,
+      commissionAccountId: ACCOUNT_ID,
+      beforeAmount: round2(before),
+      afterAmount: bal,
+    };
   });
-  return { withdrawAmount: DEMO_WITHDRAWABLE, shelf: 'tasks', entries: entries.reverse(), withdrawals: withdrawals.reverse() };
+  return {
+    withdrawAmount: DEMO_WITHDRAWABLE,
+    shelf: 'tasks',
+    entries: entries.reverse(),
+    withdrawals: withdrawals.reverse(),
+  };
 }
 
 const accountCell = persisted('commission', seedAccount);
@@ -250,8 +293,36 @@ export const demoShelfTasks = [
   { taskId: 303, taskName: '驰途越野季', currentPeriod: 1, currentPeriodDesc: '第1周期 12.15-01.14' },
 ];
 
-const RANK_NAMES = ['洪梓豪', '李建国', '王海涛', '张晓峰', '刘志强', '陈立新', '杨帆', '赵明亮', '孙浩然', '周文斌', '吴俊杰', '郑凯', '冯晓东', '褚天宇', '卫东升', '蒋涛', '沈一鸣', '韩磊', '朱子航', '秦川', '许嘉言', '何书文'];
-const RANK_DISTRIBUTORS = ['济南恒通轮胎贸易有限公司', '青岛顺驰汽配商贸有限公司', '潍坊鑫路达轮胎销售中心', ''];
+const RANK_NAMES = [
+  '洪梓豪',
+  '李建国',
+  '王海涛',
+  '张晓峰',
+  '刘志强',
+  '陈立新',
+  '杨帆',
+  '赵明亮',
+  '孙浩然',
+  '周文斌',
+  '吴俊杰',
+  '郑凯',
+  '冯晓东',
+  '褚天宇',
+  '卫东升',
+  '蒋涛',
+  '沈一鸣',
+  '韩磊',
+  '朱子航',
+  '秦川',
+  '许嘉言',
+  '何书文',
+];
+const RANK_DISTRIBUTORS = [
+  '济南恒通轮胎贸易有限公司',
+  '青岛顺驰汽配商贸有限公司',
+  '潍坊鑫路达轮胎销售中心',
+  '',
+];
 
 /** Up to 20 places of a task, of one period or of all periods (larger sums). */
 export function demoCommissionRanks(taskId: number, period: number | undefined) {

@@ -58,14 +58,30 @@ const OTHERS: Owner[] = [
   { userId: 'u1002', role: '101', name: '' },
 ];
 
-const TOPICS = ['春季换胎节', '雪地胎专场', '新能源轮胎', '门店开业季', '静音舒适系列', '驰途SUV专场', '远征商用胎', '以旧换新', '夏季安全检测', '店长直播课'];
+const TOPICS = [
+  '春季换胎节',
+  '雪地胎专场',
+  '新能源轮胎',
+  '门店开业季',
+  '静音舒适系列',
+  '驰途SUV专场',
+  '远征商用胎',
+  '以旧换新',
+  '夏季安全检测',
+  '店长直播课',
+];
 const NOTICES = [
   '欢迎各位老板进入直播间，本场直播有专属优惠券，下单请联系您的业务员。',
   '直播间禁止发布广告，请文明发言。整点抽取红包，敬请期待！',
   '本场讲解新品卖点与安装要点，欢迎提问。',
   '限时特价仅限本场直播，库存有限，先到先得。',
 ];
-const REASONS = ['直播标题含有违规词语，请修改后重新提交', '封面图片不清晰，请重新上传', '直播时间与其他直播冲突', ''];
+const REASONS = [
+  '直播标题含有违规词语，请修改后重新提交',
+  '封面图片不清晰，请重新上传',
+  '直播时间与其他直播冲突',
+  '',
+];
 
 let seq = 0;
 function live(owner: Owner, status: string, startIn: number, o: Partial<DemoLive> = {}): DemoLive {
@@ -143,7 +159,13 @@ function seedLives(): DemoLive[] {
     live(o1, 'LIVING', -20, { realStartIn: -18, admins: ['u1004'], onSquare: true }),
     live(o1, 'WAIT_LIVE', 2 * 60, { admins: ['u1004'], onSquare: true }),
     live(o4, 'REJECT', 3 * DAY, { admins: ['u1004'] }),
-    live(o2, 'LIVING', -40, { realStartIn: -39, liveLimit: 'ACCOUNT', accounts: ['u1004'], liveType: 'NOTICE', onSquare: true }),
+    live(o2, 'LIVING', -40, {
+      realStartIn: -39,
+      liveLimit: 'ACCOUNT',
+      accounts: ['u1004'],
+      liveType: 'NOTICE',
+      onSquare: true,
+    }),
     // The distributor role 2001 of 13800000003.
     live(D, 'LIVING', -25, { realStartIn: -24, onSquare: true }),
     live(D, 'WAIT_LIVE', 30, { onSquare: true }),
@@ -185,7 +207,9 @@ export const demoLives: readonly DemoLive[] = seedLives();
   oneDay.startIn = minutesTo(yesterday.add(9 * 60, 'minute'));
   oneDay.realStartIn = minutesTo(yesterday.add(9 * 60 + 7, 'minute'));
   oneDay.endIn = minutesTo(yesterday.add(11 * 60 + 30, 'minute'));
-  const overMidnight = demoLives.find((l) => l.status === 'LIVE_END' && l.owner === FACTORY && l.startIn === -2 * DAY)!;
+  const overMidnight = demoLives.find(
+    (l) => l.status === 'LIVE_END' && l.owner === FACTORY && l.startIn === -2 * DAY,
+  )!;
   const midnight = dayjs().startOf('day');
   overMidnight.realStartIn = minutesTo(midnight.subtract(30, 'minute'));
   overMidnight.endIn = minutesTo(midnight.add(70, 'minute'));
@@ -195,7 +219,10 @@ export const demoLives: readonly DemoLive[] = seedLives();
 const deletedCell = persisted('liveDeleted', () => ({ ids: [] as string[] }));
 
 /** The set-up's writes: broadcasts saved since the start, and changes laid over any broadcast. */
-let setupWrites: { extra: () => readonly DemoLive[]; over: (l: DemoLive) => DemoLive } = { extra: () => [], over: (l) => l };
+let setupWrites: { extra: () => readonly DemoLive[]; over: (l: DemoLive) => DemoLive } = {
+  extra: () => [],
+  over: (l) => l,
+};
 
 export function setDemoLiveWrites(w: typeof setupWrites): void {
   setupWrites = w;
@@ -220,7 +247,9 @@ function at(minutes: number | undefined, isoT = false): string {
 }
 
 export function liveCoverUrl(l: DemoLive): string {
-  return Array.from({ length: l.covers }, (_, i) => `${DEMO_IMAGE_BASE}live-cover-${l.id}-${i + 1}.png`).join(',');
+  return Array.from({ length: l.covers }, (_, i) => `${DEMO_IMAGE_BASE}live-cover-${l.id}-${i + 1}.png`).join(
+    ',',
+  );
 }
 
 /** The brands of a cloud-store broadcast, grouped by owner. */
@@ -231,13 +260,27 @@ function brandGroups(): Record<string, unknown>[] {
       ownerName: '恒屿轮胎（山东）有限公司',
       brandTypeEnum: 'SIGN',
       selected: true,
-      liveBrandDTOList: demoBrands.map((b) => ({ brandId: Number(b.id), brandName: b.name, brandType: String(b.brandType), ownerId: 101, ownerName: '恒屿轮胎（山东）有限公司', selected: true })),
+      liveBrandDTOList: demoBrands.map((b) => ({
+        brandId: Number(b.id),
+        brandName: b.name,
+        brandType: String(b.brandType),
+        ownerId: 101,
+        ownerName: '恒屿轮胎（山东）有限公司',
+        selected: true,
+      })),
     },
   ];
 }
 
 const PATTERNS = ['静音舒适型', '操控运动型', '耐磨经济型', 'SUV越野型', '商用载重型', '新能源专用'];
-const SIZES = ['205/55R16 91V', '215/60R17 96H', '225/45R18 95W', '195/65R15 91V', '235/55R19 105V', '265/65R17 112T'];
+const SIZES = [
+  '205/55R16 91V',
+  '215/60R17 96H',
+  '225/45R18 95W',
+  '195/65R15 91V',
+  '235/55R19 105V',
+  '265/65R17 112T',
+];
 
 /** The goods of the demo's broadcasts: 30 single products of the demo brands. */
 export const demoLiveGoods = Array.from({ length: 30 }, (_, i) => {
@@ -262,11 +305,27 @@ export interface LiveViewer {
 
 function member(userId: string): Record<string, unknown> {
   const n = Number(userId.replace(/\D/g, '')) || 0;
-  return { id: null, realname: null, mobile: null, imUserId: null, userId: n, nickName: `业务员${n}`, userPhone: `1380000${String(n).slice(-4)}`, imAccount: `im_${userId}`, liveId: null, userRoleName: '业务员', isSelected: false };
+  return {
+    id: null,
+    realname: null,
+    mobile: null,
+    imUserId: null,
+    userId: n,
+    nickName: `业务员${n}`,
+    userPhone: `1380000${String(n).slice(-4)}`,
+    imAccount: `im_${userId}`,
+    liveId: null,
+    userRoleName: '业务员',
+    isSelected: false,
+  };
 }
 
 /** The broadcast as the back-end sends it to `viewer`. */
-export function liveJson(l: DemoLive, viewer: LiveViewer, ownerNames: (userId: string) => string): Record<string, unknown> {
+export function liveJson(
+  l: DemoLive,
+  viewer: LiveViewer,
+  ownerNames: (userId: string) => string,
+): Record<string, unknown> {
   const owner = l.owner.userId === viewer.id && l.owner.role === viewer.role;
   const office = demoOffices[0]!;
   const i = Number(l.id) % 10;
@@ -285,7 +344,9 @@ export function liveJson(l: DemoLive, viewer: LiveViewer, ownerNames: (userId: s
     couponBudgetAmount: l.liveType === 'LIVE' ? 500 + i * 100 : 0,
     redPacketsBudgetAmount: l.liveType === 'LIVE' ? 200 + i * 50 : 0,
     pushAddress: `rtmp://push.live.example.invalid/live/${l.id}?txSecret=demo${l.id}`,
-    copyPushAddress: l.copyPush ? `rtmp://push.live.example.invalid/live/${l.id}?txSecret=demo${l.id}&obs=1` : '',
+    copyPushAddress: l.copyPush
+      ? `rtmp://push.live.example.invalid/live/${l.id}?txSecret=demo${l.id}&obs=1`
+      : '',
     pullAddress: `/${DEMO_LIVE_VIDEO_PATH}`,
     isPushStream: l.status === 'LIVING' && !l.anchorLivePause,
     reason: l.reason,
@@ -293,10 +354,28 @@ export function liveJson(l: DemoLive, viewer: LiveViewer, ownerNames: (userId: s
     liveSupplierBrandDTOList: l.liveType === 'LIVE' ? brandGroups() : [],
     liveProductDTOList:
       l.liveType === 'LIVE'
-        ? demoLiveGoods.slice(i, i + 3).map((g) => ({ ...g, show: true, top: false, productPrimaryImg: g.productImageUrl, productType: 'SINGLE_PRODUCT', liveProductDTOList: [] }))
+        ? demoLiveGoods
+            .slice(i, i + 3)
+            .map((g) => ({
+              ...g,
+              show: true,
+              top: false,
+              productPrimaryImg: g.productImageUrl,
+              productType: 'SINGLE_PRODUCT',
+              liveProductDTOList: [],
+            }))
         : [],
-    liveZoneDTOList: l.liveLimit === 'ZONE' ? [{ bizId: office.officeId, bizName: office.officeName, zoneType: 'OFFICE' }] : [],
-    liveMediaDTOList: [{ mediaUrl: `/${DEMO_LIVE_VIDEO_PATH}`, frameImageUrl: `${DEMO_IMAGE_BASE}live-frame-${l.id}.png`, videoPath: '' }],
+    liveZoneDTOList:
+      l.liveLimit === 'ZONE'
+        ? [{ bizId: office.officeId, bizName: office.officeName, zoneType: 'OFFICE' }]
+        : [],
+    liveMediaDTOList: [
+      {
+        mediaUrl: `/${DEMO_LIVE_VIDEO_PATH}`,
+        frameImageUrl: `${DEMO_IMAGE_BASE}live-frame-${l.id}.png`,
+        videoPath: '',
+      },
+    ],
     liveUserAdminDTOList: l.admins.map(member),
     liveUserAccountDTOList: l.accounts.map(member),
     liveStoreTypeDTOList: [{ storeTypeId: '1', storeTypeName: '轮胎专营店' }],
@@ -326,14 +405,20 @@ export const LIVE_STATUS_CODES: Record<number, string[]> = {
 /** The user's list: own broadcasts of the current role, then those administered or designated. */
 export function myLives(viewer: LiveViewer): DemoLive[] {
   return allLives().filter(
-    (l) => !isDeletedLive(l.id) && ((l.owner.userId === viewer.id && l.owner.role === viewer.role) || l.admins.includes(viewer.id) || l.accounts.includes(viewer.id)),
+    (l) =>
+      !isDeletedLive(l.id) &&
+      ((l.owner.userId === viewer.id && l.owner.role === viewer.role) ||
+        l.admins.includes(viewer.id) ||
+        l.accounts.includes(viewer.id)),
   );
 }
 
 /** The square: broadcasts on air first, then the trailers by start. */
 export function squareLives(): DemoLive[] {
   const rank = (l: DemoLive) => (l.status === 'LIVING' ? 0 : 1);
-  return allLives().filter((l) => l.onSquare && !isDeletedLive(l.id)).sort((a, b) => rank(a) - rank(b) || a.startIn - b.startIn);
+  return allLives()
+    .filter((l) => l.onSquare && !isDeletedLive(l.id))
+    .sort((a, b) => rank(a) - rank(b) || a.startIn - b.startIn);
 }
 
 export function findDemoLive(id: string): DemoLive | undefined {

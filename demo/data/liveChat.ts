@@ -57,7 +57,13 @@ export function liveChatMembers(liveId: string): ChatMember[] {
   for (let i = 0; i < Math.min(12, stores.length); i++) {
     const s = stores[(h + i * 7) % stores.length]!;
     if (out.some((m) => m.imAccount === `im_store_${s.storeId}`)) continue;
-    out.push({ imAccount: `im_store_${s.storeId}`, nickName: s.storeName, level: 1 + ((h >>> i) % 20), rank: 1 + (i % 10), userType: i === 0 ? 2 : 3 });
+    out.push({
+      imAccount: `im_store_${s.storeId}`,
+      nickName: s.storeName,
+      level: 1 + ((h >>> i) % 20),
+      rank: 1 + (i % 10),
+      userType: i === 0 ? 2 : 3,
+    });
   }
   return out;
 }
@@ -97,7 +103,9 @@ function seededHistory(liveId: string): ChatLine[] {
 
 export function liveChatHistory(liveId: string): ChatLine[] {
   const gone = new Set(cell.value.withdrawn[liveId] ?? []);
-  return [...seededHistory(liveId), ...(cell.value.sent[liveId] ?? [])].filter((l) => !gone.has(l.messageCustomId));
+  return [...seededHistory(liveId), ...(cell.value.sent[liveId] ?? [])].filter(
+    (l) => !gone.has(l.messageCustomId),
+  );
 }
 
 export function withdrawLine(liveId: string, messageId: string): void {

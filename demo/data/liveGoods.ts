@@ -15,13 +15,44 @@ export interface GoodsOwner {
 }
 
 export const DEMO_GOODS_OWNERS: readonly GoodsOwner[] = [
-  { ownerId: 101, ownerName: '恒屿轮胎（山东）有限公司', brands: demoBrands.map((b) => ({ brandId: Number(b.id), brandName: b.name })) },
-  { ownerId: 102, ownerName: '驰途轮胎（青岛）有限公司', brands: [{ brandId: 14, brandName: '凯途' }, { brandId: 15, brandName: '安骐' }] },
+  {
+    ownerId: 101,
+    ownerName: '恒屿轮胎（山东）有限公司',
+    brands: demoBrands.map((b) => ({ brandId: Number(b.id), brandName: b.name })),
+  },
+  {
+    ownerId: 102,
+    ownerName: '驰途轮胎（青岛）有限公司',
+    brands: [
+      { brandId: 14, brandName: '凯途' },
+      { brandId: 15, brandName: '安骐' },
+    ],
+  },
   { ownerId: 103, ownerName: '远征商用车配件有限公司', brands: [] },
 ];
 
-const PATTERNS = ['静音舒适型', '操控运动型', '耐磨经济型', 'SUV越野型', '商用载重型', '新能源专用', '雪地冬季型', '缺气保用型'];
-const SIZES = ['205/55R16 91V', '215/60R17 96H', '225/45R18 95W', '195/65R15 91V', '235/55R19 105V', '265/65R17 112T', '185/60R15 84H', '245/45R19 98Y', '11R22.5 146/143L', '7.50R16LT 122/118L'];
+const PATTERNS = [
+  '静音舒适型',
+  '操控运动型',
+  '耐磨经济型',
+  'SUV越野型',
+  '商用载重型',
+  '新能源专用',
+  '雪地冬季型',
+  '缺气保用型',
+];
+const SIZES = [
+  '205/55R16 91V',
+  '215/60R17 96H',
+  '225/45R18 95W',
+  '195/65R15 91V',
+  '235/55R19 105V',
+  '265/65R17 112T',
+  '185/60R15 84H',
+  '245/45R19 98Y',
+  '11R22.5 146/143L',
+  '7.50R16LT 122/118L',
+];
 
 export interface DemoSku {
   ownerId: number;
@@ -95,7 +126,16 @@ function seedSkus(): DemoSku[] {
 
 export const demoSkus: readonly DemoSku[] = seedSkus();
 
-const SET_NAMES = ['四轮换新套餐', '前轮双胎套餐', '雪地安全套餐', '静音升级套餐', '商用车队套餐', '新能源续航套餐', '春季保养套餐', 'SUV越野套餐'];
+const SET_NAMES = [
+  '四轮换新套餐',
+  '前轮双胎套餐',
+  '雪地安全套餐',
+  '静音升级套餐',
+  '商用车队套餐',
+  '新能源续航套餐',
+  '春季保养套餐',
+  'SUV越野套餐',
+];
 
 export interface DemoCombination {
   ownerId: number;
@@ -118,7 +158,10 @@ function seedCombinations(): DemoCombination[] {
     const skus = demoSkus.filter((s) => s.ownerId === ownerId);
     for (let i = 0; i < count; i += 1) {
       const size = 2 + (i % 3);
-      const children = Array.from({ length: size }, (_, k) => ({ sku: skus[(i * 5 + k * 3) % skus.length]!, quantity: k === 0 ? 2 : 1 + (k % 2) }));
+      const children = Array.from({ length: size }, (_, k) => ({
+        sku: skus[(i * 5 + k * 3) % skus.length]!,
+        quantity: k === 0 ? 2 : 1 + (k % 2),
+      }));
       out.push({
         ownerId,
         skuId: 90001 + n,
@@ -164,7 +207,14 @@ function childJson(c: { sku: DemoSku; quantity: number }): Record<string, unknow
 
 /** A single goods of the pickers' catalogue. */
 export function skuJson(s: DemoSku): Record<string, unknown> {
-  return { ...skuFields(s), show: true, top: false, skuAttrDesc: null, productType: 'SINGLE_PRODUCT', liveProductDTOList: [] };
+  return {
+    ...skuFields(s),
+    show: true,
+    top: false,
+    skuAttrDesc: null,
+    productType: 'SINGLE_PRODUCT',
+    liveProductDTOList: [],
+  };
 }
 
 export function combinationJson(c: DemoCombination): Record<string, unknown> {
@@ -249,7 +299,13 @@ function roomEntry(liveId: string, id: number, sort: number, item: DemoSku | Dem
     productType: set ? 'COMBINATION_PRODUCT' : 'SINGLE_PRODUCT',
     keyword: `${item.title},${kw}`.toUpperCase(),
     ownerId: item.ownerId,
-    children: set ? item.children.map((c) => ({ title: c.sku.title, quantity: c.quantity, productImageUrl: c.sku.productImageUrl })) : [],
+    children: set
+      ? item.children.map((c) => ({
+          title: c.sku.title,
+          quantity: c.quantity,
+          productImageUrl: c.sku.productImageUrl,
+        }))
+      : [],
   };
 }
 
@@ -261,7 +317,10 @@ function seedRoom(liveId: string): RoomGoods[] {
   const own = demoLiveGoods.slice(i, i + 3).map((g) => demoSkus.find((s) => s.skuId === g.skuId)!);
   const pool: (DemoSku | DemoCombination)[] = [...own];
   for (let k = 0; pool.length < count; k += 1) {
-    const pick = k % 4 === 3 ? demoCombinations[(h + k) % 25]! : demoSkus.filter((s) => s.ownerId === 101)[(h + k * 11) % 200]!;
+    const pick =
+      k % 4 === 3
+        ? demoCombinations[(h + k) % 25]!
+        : demoSkus.filter((s) => s.ownerId === 101)[(h + k * 11) % 200]!;
     if (!pool.some((p) => p.skuId === pick.skuId)) pool.push(pick);
   }
   const rows = pool.map((p, k) => roomEntry(liveId, Number(liveId) * 100 + k + 1, k + 1, p));
@@ -281,7 +340,9 @@ function fromSaved(liveId: string, saved: unknown[]): RoomGoods[] {
   for (const raw of saved) {
     const g = (raw ?? {}) as Record<string, unknown>;
     const set = g.productType !== undefined && g.productType !== null && g.productType !== 'SINGLE_PRODUCT';
-    const item = set ? demoCombinations.find((c) => c.productId === Number(g.productId) || c.skuId === Number(g.skuId)) : demoSkus.find((x) => x.skuId === Number(g.skuId));
+    const item = set
+      ? demoCombinations.find((c) => c.productId === Number(g.productId) || c.skuId === Number(g.skuId))
+      : demoSkus.find((x) => x.skuId === Number(g.skuId));
     if (!item || out.some((r) => r.skuId === item.skuId)) continue;
     const entry = roomEntry(liveId, Number(liveId) * 100 + out.length + 1, out.length + 1, item);
     entry.show = g.show !== false;
@@ -321,7 +382,10 @@ export function saveRoomGoods(): void {
 export function addRoomGoods(liveId: string, skuId: number, productType: string): RoomGoods | undefined {
   const list = roomGoods(liveId);
   if (!list) return undefined;
-  const item = productType === 'COMBINATION_PRODUCT' ? demoCombinations.find((c) => c.skuId === skuId) : demoSkus.find((s) => s.skuId === skuId);
+  const item =
+    productType === 'COMBINATION_PRODUCT'
+      ? demoCombinations.find((c) => c.skuId === skuId)
+      : demoSkus.find((s) => s.skuId === skuId);
   if (!item || list.some((r) => r.skuId === skuId)) return undefined;
   const sort = list.length + 1;
   const entry = { ...roomEntry(liveId, Math.max(0, ...list.map((r) => r.id)) + 1, sort, item), saleNum: 0 };
@@ -348,7 +412,12 @@ export function roomGoodsJson(r: RoomGoods): Record<string, unknown> {
     saleNum: r.saleNum,
     saleAmount: r.saleAmount,
     version: r.version,
-    liveProductDTOList: r.children.map((c, k) => ({ title: c.title, sort: k + 1, quantity: c.quantity, productImageUrl: c.productImageUrl })),
+    liveProductDTOList: r.children.map((c, k) => ({
+      title: c.title,
+      sort: k + 1,
+      quantity: c.quantity,
+      productImageUrl: c.productImageUrl,
+    })),
     productType: r.productType,
     keyword: r.keyword,
   };
@@ -410,8 +479,26 @@ export interface CouponBook {
   receipts: DemoReceipt[];
 }
 
-const COUPON_NAMES = ['满1000减50轮胎券', '四条装立减120', '新店开业专享券', '雪地胎专享券', '商用胎满减券', '直播间限时券', '换胎工时抵扣券', '老客回馈券'];
-const STORES = ['鑫源轮胎店', '路路通汽修', '驰骋轮胎服务中心', '安途养车', '顺达轮胎', '宏运汽配', '车之家快修', '恒信轮胎专营'];
+const COUPON_NAMES = [
+  '满1000减50轮胎券',
+  '四条装立减120',
+  '新店开业专享券',
+  '雪地胎专享券',
+  '商用胎满减券',
+  '直播间限时券',
+  '换胎工时抵扣券',
+  '老客回馈券',
+];
+const STORES = [
+  '鑫源轮胎店',
+  '路路通汽修',
+  '驰骋轮胎服务中心',
+  '安途养车',
+  '顺达轮胎',
+  '宏运汽配',
+  '车之家快修',
+  '恒信轮胎专营',
+];
 const OWNERS = ['张伟', '王芳', '李强', '', '赵敏', '刘洋', '', '陈静'];
 const fmt = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
 /** Money to the cent, as the back-end keeps it. */

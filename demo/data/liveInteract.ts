@@ -43,7 +43,13 @@ interface InteractState {
   nextGrantId: number;
 }
 
-const cell = persisted<InteractState>('liveInteract', () => ({ likes: {}, notices: {}, grants: [], buyers: {}, nextGrantId: 9001 }));
+const cell = persisted<InteractState>('liveInteract', () => ({
+  likes: {},
+  notices: {},
+  grants: [],
+  buyers: {},
+  nextGrantId: 9001,
+}));
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -84,8 +90,13 @@ export function addLikes(liveId: string, n: number): void {
 export function buyersOf(liveId: string): DemoStore[] {
   const n = hash(`buyers${liveId}`) % 31;
   const start = hash(liveId) % Math.max(1, demoStores.length);
-  const seeded = Array.from({ length: Math.min(n, demoStores.length) }, (_, i) => demoStores[(start + i) % demoStores.length]!);
-  const extra = (cell.value.buyers[liveId] ?? []).map((id) => demoStores.find((s) => s.storeId === id)).filter((s): s is DemoStore => !!s);
+  const seeded = Array.from(
+    { length: Math.min(n, demoStores.length) },
+    (_, i) => demoStores[(start + i) % demoStores.length]!,
+  );
+  const extra = (cell.value.buyers[liveId] ?? [])
+    .map((id) => demoStores.find((s) => s.storeId === id))
+    .filter((s): s is DemoStore => !!s);
   const seen = new Set<string>();
   return [...extra, ...seeded].filter((s) => !seen.has(s.storeId) && !!seen.add(s.storeId));
 }
@@ -185,7 +196,18 @@ function seeded(room: DemoRoom): { grants: DemoGrant[]; receipts: DemoReceipt[] 
   const base = Number(room.liveId) * 10;
   const cover = demoRedCovers[0]!;
   const grants: DemoGrant[] = [
-    { grantId: base + 1, liveId: room.liveId, grantType: 1, grantNum: 30, grantSingleAmount: 1, grantTotalAmount: 30, greetingContent: '恭喜发财，大吉大利', receiveBeginDate: dateText(start), coverId: cover.id, coverUrl: cover.coverImageUrl },
+    {
+      grantId: base + 1,
+      liveId: room.liveId,
+      grantType: 1,
+      grantNum: 30,
+      grantSingleAmount: 1,
+      grantTotalAmount: 30,
+      greetingContent: '恭喜发财，大吉大利',
+      receiveBeginDate: dateText(start),
+      coverId: cover.id,
+      coverUrl: cover.coverImageUrl,
+    },
     {
       grantId: base + 2,
       liveId: room.liveId,
@@ -232,7 +254,10 @@ export function receiptsOf(room: DemoRoom): DemoReceipt[] {
 export function budgetAnswer(room: DemoRoom): Record<string, unknown> {
   const spent = grantsOf(room).reduce((a, g) => a + g.grantTotalAmount, 0);
   const left = Math.round((budgetOf(room) - spent) * 100) / 100;
-  const data: Record<string, unknown> = { lastBudgetAmount: left, watchNum: Number(topInfoOf(room).onlineNum) };
+  const data: Record<string, unknown> = {
+    lastBudgetAmount: left,
+    watchNum: Number(topInfoOf(room).onlineNum),
+  };
   if (room.liveId !== NO_COVER_ROOM) data.defaultCover = demoRedCovers[0];
   return data;
 }

@@ -12,7 +12,20 @@ import { groupIdOf } from './liveRooms';
 /** A dozen templates of our own drawing; two are marked default (the later one is shown first). */
 export const demoCoverTemplates = Array.from({ length: 12 }, (_, i) => ({
   id: `tpl${i + 1}`,
-  name: ['春季焕新', '雪地驰骋', '城市通勤', '新能源专场', '静音舒适', 'SUV越野', '商用长途', '以旧换新', '夏日安全', '店长课堂', '开业大吉', '限时特惠'][i]!,
+  name: [
+    '春季焕新',
+    '雪地驰骋',
+    '城市通勤',
+    '新能源专场',
+    '静音舒适',
+    'SUV越野',
+    '商用长途',
+    '以旧换新',
+    '夏日安全',
+    '店长课堂',
+    '开业大吉',
+    '限时特惠',
+  ][i]!,
   isDefault: i === 2 || i === 5,
   coverImageUrl: `${DEMO_IMAGE_BASE}live-cover-template-${i + 1}.png`,
 }));
@@ -94,7 +107,7 @@ function seededUsers(liveId: string, status: string): DemoRoomUser[] {
       userPhone: `139${String(10000000 + ((h + i * 7919) % 89999999)).padStart(8, '0')}`,
       userType,
       imAccount: `im_r${n}`,
-      storeName: `${["济南", "青岛", "淄博", "临沂", "潍坊"][i % 5]!}${['驰途', '远征', '安途', '恒通'][i % 4]}轮胎店`,
+      storeName: `${['济南', '青岛', '淄博', '临沂', '潍坊'][i % 5]!}${['驰途', '远征', '安途', '恒通'][i % 4]}轮胎店`,
       muted: i % 11 === 4,
       invited: i % 17 === 6,
     };
@@ -102,7 +115,8 @@ function seededUsers(liveId: string, status: string): DemoRoomUser[] {
 }
 
 /** The broadcast whose room has more than 99 applications. */
-export const CROWDED_ROOM_ID = demoLives.find((l) => l.status === 'LIVING' && l.owner.userId === 'u1004')?.id ?? '';
+export const CROWDED_ROOM_ID =
+  demoLives.find((l) => l.status === 'LIVING' && l.owner.userId === 'u1004')?.id ?? '';
 
 /** The room's users; whether one is muted is the chat's mute mark ("tim/group_forbid"). */
 export function roomUsers(liveId: string): DemoRoomUser[] {
@@ -117,10 +131,18 @@ export function roomUsers(liveId: string): DemoRoomUser[] {
     for (const u of seeded) if (u.muted) setMuted(group, u.imAccount, true);
     cell.save();
   }
-  return seeded.map((u) => ({ ...u, invited: marks[u.id]?.invited ?? u.invited, muted: isMuted(group, u.imAccount) }));
+  return seeded.map((u) => ({
+    ...u,
+    invited: marks[u.id]?.invited ?? u.invited,
+    muted: isMuted(group, u.imAccount),
+  }));
 }
 
-export function markRoomUser(liveId: string, roomUserId: string, mark: { muted?: boolean; invited?: boolean }): void {
+export function markRoomUser(
+  liveId: string,
+  roomUserId: string,
+  mark: { muted?: boolean; invited?: boolean },
+): void {
   const room = (cell.value.marks[liveId] ??= {});
   room[roomUserId] = { ...room[roomUserId], ...mark };
   cell.save();
@@ -135,7 +157,12 @@ function seedRoom(l: DemoLive): RoomMicState {
   const count = l.id === CROWDED_ROOM_ID ? 100 : l.status === 'LIVING' ? 3 : 0;
   const applications = Array.from({ length: count }, (_, i) => {
     const u = users[i % users.length]!;
-    return { id: 3000 + Number(l.id.slice(-3)) * 200 + i, userId: u.userId, userName: u.nickName, storeName: u.storeName };
+    return {
+      id: 3000 + Number(l.id.slice(-3)) * 200 + i,
+      userId: u.userId,
+      userName: u.nickName,
+      storeName: u.storeName,
+    };
   });
   return { enabled: true, applications, running: undefined, invitations: [] };
 }
@@ -146,7 +173,9 @@ export function micRoom(liveId: string): RoomMicState | undefined {
   return (cell.value.rooms[liveId] ??= seedRoom(l));
 }
 
-export function roomAdmins(liveId: string): { id: number; userId: string; nickName: string; userPhone: string }[] {
+export function roomAdmins(
+  liveId: string,
+): { id: number; userId: string; nickName: string; userPhone: string }[] {
   const l = demoLives.find((x) => x.id === liveId);
   if (!l) return [];
   return (cell.value.admins[liveId] ??= l.admins.map((userId, i) => {

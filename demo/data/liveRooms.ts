@@ -108,7 +108,11 @@ function later(run: () => void): void {
 }
 
 /** A custom message of the room's group from the administrator account (room control). */
-export function deliverRoomCustom(liveId: string, extension: string, data: Record<string, unknown> | string): void {
+export function deliverRoomCustom(
+  liveId: string,
+  extension: string,
+  data: Record<string, unknown> | string,
+): void {
   const text = typeof data === 'string' ? data : JSON.stringify(data);
   later(() => {
     memoryIm.deliverToGroup(groupIdOf(liveId), DEMO_IM_ADMIN_ACCOUNT, {
@@ -120,9 +124,16 @@ export function deliverRoomCustom(liveId: string, extension: string, data: Recor
 }
 
 /** A member's own message into the room's group (a chat line, a join), sent as `senderIm`. */
-export function deliverRoomMemberMessage(liveId: string, senderIm: string, message: Omit<ImMessage, 'msgID' | 'groupID' | 'sender'>): void {
+export function deliverRoomMemberMessage(
+  liveId: string,
+  senderIm: string,
+  message: Omit<ImMessage, 'msgID' | 'groupID' | 'sender'>,
+): void {
   later(() => {
-    memoryIm.deliverToGroup(groupIdOf(liveId), senderIm, { timestamp: Math.floor(Date.now() / 1000), ...message });
+    memoryIm.deliverToGroup(groupIdOf(liveId), senderIm, {
+      timestamp: Math.floor(Date.now() / 1000),
+      ...message,
+    });
   });
 }
 

@@ -16,15 +16,32 @@ const OWNER_NAME = '恒屿轮胎（山东）有限公司';
 
 /** The brands a broadcast may be aimed at, by owner; the last owner has none. */
 export function liveBrandGroups(): Record<string, unknown>[] {
-  const group = (ownerId: number, ownerName: string, brandTypeEnum: string, brands: { id: number; name: string; type: string }[]) => ({
+  const group = (
+    ownerId: number,
+    ownerName: string,
+    brandTypeEnum: string,
+    brands: { id: number; name: string; type: string }[],
+  ) => ({
     ownerId,
     ownerName,
     brandTypeEnum,
     selected: false,
-    liveBrandDTOList: brands.map((b) => ({ brandId: b.id, brandName: b.name, brandType: b.type, ownerId, ownerName, selected: false })),
+    liveBrandDTOList: brands.map((b) => ({
+      brandId: b.id,
+      brandName: b.name,
+      brandType: b.type,
+      ownerId,
+      ownerName,
+      selected: false,
+    })),
   });
   return [
-    group(DEMO_OWNER_ID, OWNER_NAME, 'SIGN', demoBrands.map((b) => ({ id: Number(b.id), name: b.name, type: String(b.brandType) }))),
+    group(
+      DEMO_OWNER_ID,
+      OWNER_NAME,
+      'SIGN',
+      demoBrands.map((b) => ({ id: Number(b.id), name: b.name, type: String(b.brandType) })),
+    ),
     // The other owners are the goods catalogue's, so their brands have goods to pick.
     ...DEMO_GOODS_OWNERS.slice(1).map((o) =>
       group(
@@ -53,22 +70,54 @@ export interface DemoPerson {
   userRoleName: string;
 }
 
-function person(id: number, roleIndex: number, mobile: string, realname = fk.person.lastName() + fk.person.firstName()): DemoPerson {
+function person(
+  id: number,
+  roleIndex: number,
+  mobile: string,
+  realname = fk.person.lastName() + fk.person.firstName(),
+): DemoPerson {
   const role = demoLiveRoles[roleIndex % demoLiveRoles.length]!;
   return { id, realname, mobile, imUserId: `im_${id}`, roleId: role.id, userRoleName: role.roleName };
 }
 
 /** The accounts an app-only broadcast may be limited to. */
-export const demoLiveAccounts: DemoPerson[] = Array.from({ length: 60 }, (_, i) => person(7001 + i, i, `${['1380', '1390', '1370', '1350'][Math.floor(i / 4) % 4]}${String(1000000 + i * 7919).slice(-7)}`));
+export const demoLiveAccounts: DemoPerson[] = Array.from({ length: 60 }, (_, i) =>
+  person(
+    7001 + i,
+    i,
+    `${['1380', '1390', '1370', '1350'][Math.floor(i / 4) % 4]}${String(1000000 + i * 7919).slice(-7)}`,
+  ),
+);
 
 /** Who may become a room administrator: the demo's own users first, then 27 salesmen. */
 export const demoLiveSalesmen: DemoPerson[] = [
-  ...demoUsers.slice(1, 4).map((u) => ({ ...person(Number(u.id.replace(/\D/g, '')), 2, u.mobile, u.realname), imUserId: `im_${u.id}`, userRoleName: '业务员' })),
-  ...Array.from({ length: 27 }, (_, i) => ({ ...person(9001 + i, 2, `1390${String(2000000 + i * 6007).slice(-7)}`), userRoleName: '业务员' })),
+  ...demoUsers
+    .slice(1, 4)
+    .map((u) => ({
+      ...person(Number(u.id.replace(/\D/g, '')), 2, u.mobile, u.realname),
+      imUserId: `im_${u.id}`,
+      userRoleName: '业务员',
+    })),
+  ...Array.from({ length: 27 }, (_, i) => ({
+    ...person(9001 + i, 2, `1390${String(2000000 + i * 6007).slice(-7)}`),
+    userRoleName: '业务员',
+  })),
 ];
 
 export function personJson(p: DemoPerson): Record<string, unknown> {
-  return { id: p.id, realname: p.realname, mobile: p.mobile, imUserId: p.imUserId, userId: null, nickName: null, userPhone: null, imAccount: null, liveId: null, userRoleName: p.userRoleName, isSelected: false };
+  return {
+    id: p.id,
+    realname: p.realname,
+    mobile: p.mobile,
+    imUserId: p.imUserId,
+    userId: null,
+    nickName: null,
+    userPhone: null,
+    imAccount: null,
+    liveId: null,
+    userRoleName: p.userRoleName,
+    isSelected: false,
+  };
 }
 
 /** searchWord over name and phone, the chosen role, and the ids already chosen left out. */
@@ -76,7 +125,12 @@ export function searchPeople(all: readonly DemoPerson[], b: Record<string, unkno
   const word = typeof b.searchWord === 'string' ? b.searchWord.trim() : '';
   const role = b.roleId === undefined || b.roleId === null ? undefined : Number(b.roleId);
   const skip = new Set((Array.isArray(b.idList) ? b.idList : []).map((v) => Number(v)));
-  return all.filter((p) => !skip.has(p.id) && (role === undefined || p.roleId === role) && (word === '' || p.realname.includes(word) || p.mobile.includes(word)));
+  return all.filter(
+    (p) =>
+      !skip.has(p.id) &&
+      (role === undefined || p.roleId === role) &&
+      (word === '' || p.realname.includes(word) || p.mobile.includes(word)),
+  );
 }
 
 // ---- saved broadcasts ---------------------------------------------------------------------------
@@ -93,12 +147,27 @@ interface SavedLive {
   fields: Record<string, unknown>;
 }
 
-const savedCell = persisted('liveSetup', () => ({ created: [] as SavedLive[], changed: {} as Record<string, Omit<SavedLive, 'id' | 'ownerUserId' | 'ownerRole'> | { status?: string; admins?: string[]; fields: Record<string, unknown> }> }));
+const savedCell = persisted('liveSetup', () => ({
+  created: [] as SavedLive[],
+  changed: {} as Record<
+    string,
+    | Omit<SavedLive, 'id' | 'ownerUserId' | 'ownerRole'>
+    | { status?: string; admins?: string[]; fields: Record<string, unknown> }
+  >,
+}));
 
-const LISTS = ['liveMediaDTOList', 'liveZoneDTOList', 'liveUserAdminDTOList', 'liveUserAccountDTOList', 'liveStoreTypeDTOList'] as const;
+const LISTS = [
+  'liveMediaDTOList',
+  'liveZoneDTOList',
+  'liveUserAdminDTOList',
+  'liveUserAccountDTOList',
+  'liveStoreTypeDTOList',
+] as const;
 
 function list(v: unknown): Record<string, unknown>[] {
-  return Array.isArray(v) ? (v.filter((x) => x !== null && typeof x === 'object') as Record<string, unknown>[]) : [];
+  return Array.isArray(v)
+    ? (v.filter((x) => x !== null && typeof x === 'object') as Record<string, unknown>[])
+    : [];
 }
 
 function text(v: unknown): string {
@@ -112,14 +181,24 @@ function amount(v: unknown): number {
 
 /** Members as the back-end stores them: the member fields kept, the search fields cleared. */
 function members(v: unknown): Record<string, unknown>[] {
-  return list(v).map((m) => ({ ...m, id: null, realname: null, mobile: null, imUserId: null, isSelected: false }));
+  return list(v).map((m) => ({
+    ...m,
+    id: null,
+    realname: null,
+    mobile: null,
+    imUserId: null,
+    isSelected: false,
+  }));
 }
 
 /** The chosen brands grouped by owner, as a broadcast lists them. */
 function brandGroupsOf(chosen: Record<string, unknown>[]): Record<string, unknown>[] {
   return liveBrandGroups()
     .map((g) => {
-      const brands = (g.liveBrandDTOList as Record<string, unknown>[]).map((b) => ({ ...b, selected: chosen.some((c) => Number(c.brandId) === b.brandId && Number(c.ownerId) === g.ownerId) }));
+      const brands = (g.liveBrandDTOList as Record<string, unknown>[]).map((b) => ({
+        ...b,
+        selected: chosen.some((c) => Number(c.brandId) === b.brandId && Number(c.ownerId) === g.ownerId),
+      }));
       return { ...g, selected: brands.some((b) => b.selected), liveBrandDTOList: brands };
     })
     .filter((g) => g.selected);
@@ -141,7 +220,8 @@ function fieldsOf(b: Record<string, unknown>): Record<string, unknown> {
     liveProductDTOList: cloud ? list(b.skuInfo) : [],
     brandTypeEnum: cloud ? 'SIGN' : '',
   };
-  for (const k of LISTS) f[k] = k === 'liveUserAdminDTOList' || k === 'liveUserAccountDTOList' ? members(b[k]) : list(b[k]);
+  for (const k of LISTS)
+    f[k] = k === 'liveUserAdminDTOList' || k === 'liveUserAccountDTOList' ? members(b[k]) : list(b[k]);
   return f;
 }
 
@@ -193,7 +273,11 @@ export function updateDemoLive(id: string, b: Record<string, unknown>): void {
 export function changeDemoLive(id: string, b: Record<string, unknown>, cloud: boolean): void {
   const before = savedCell.value.changed[id];
   const admins = members(b.liveUserAdminDTOList);
-  const fields: Record<string, unknown> = { ...(before?.fields ?? {}), liveUserAdminDTOList: admins, noticeContent: text(b.noticeContent) };
+  const fields: Record<string, unknown> = {
+    ...(before?.fields ?? {}),
+    liveUserAdminDTOList: admins,
+    noticeContent: text(b.noticeContent),
+  };
   if (cloud) fields.liveProductDTOList = list(b.skuInfo);
   savedCell.value.changed[id] = { ...before, admins: admins.map(demoUserIdOf), fields };
   savedCell.save();

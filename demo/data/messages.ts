@@ -117,7 +117,14 @@ export interface DemoMessageState {
 let cell: ReturnType<typeof persisted<DemoMessageState>> | undefined;
 
 /** The one message state (made with the picture and link bases on first use). */
-export function messageState(pictureBase: string, linkBase: string): ReturnType<typeof persisted<DemoMessageState>> {
-  cell ??= persisted('messages', () => ({ messages: seedMessages(pictureBase, linkBase), dailyUnread: 2, dailyReports: seedDailyReports() }));
+export function messageState(
+  pictureBase: string,
+  linkBase: string,
+): ReturnType<typeof persisted<DemoMessageState>> {
+  cell ??= persisted('messages', () => ({
+    messages: seedMessages(pictureBase, linkBase),
+    dailyUnread: 2,
+    dailyReports: seedDailyReports(),
+  }));
   return cell;
 }

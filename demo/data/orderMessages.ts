@@ -22,8 +22,25 @@ export function seedOrderMessages(pictureBase: string, linkBase: string): DemoOr
   const hostile = hostileFixtures();
   const out: DemoOrderMessage[] = [];
   const kinds: ((i: number, store: string) => [number, Record<string, unknown>])[] = [
-    (i, store) => [1, { title: '新订单提醒', content: `${store}提交了订单 QEN${20261200 + i}，请及时处理。`, stationContentType: 'TEXT', link: `${linkBase}report/home?to=orderDetail&orderSn=QEN${20261200 + i}` }],
-    (_i, store) => [2, { title: '订单已发货', content: `${store}的订单已由顺丰发出，点击查看物流。`, stationContentType: 'LINK', image: `${pictureBase}order-2.svg`, link: 'vkqen://order_detail?orderSn=QEN20261288' }],
+    (i, store) => [
+      1,
+      {
+        title: '新订单提醒',
+        content: `${store}提交了订单 QEN${20261200 + i}，请及时处理。`,
+        stationContentType: 'TEXT',
+        link: `${linkBase}report/home?to=orderDetail&orderSn=QEN${20261200 + i}`,
+      },
+    ],
+    (_i, store) => [
+      2,
+      {
+        title: '订单已发货',
+        content: `${store}的订单已由顺丰发出，点击查看物流。`,
+        stationContentType: 'LINK',
+        image: `${pictureBase}order-2.svg`,
+        link: 'vkqen://order_detail?orderSn=QEN20261288',
+      },
+    ],
     (_i, store) => [
       3,
       {
@@ -33,7 +50,19 @@ export function seedOrderMessages(pictureBase: string, linkBase: string): DemoOr
         image: '',
       },
     ],
-    (_i, store) => [4, { title: '退款申请待审核', content: `${store}申请退款 2 条，请选择处理方式。`, stationContentType: 'SINGLE_ACTION_CARD', image: `${pictureBase}order-4.svg`, buttonList: [{ name: '同意', link: `${linkBase}report/home?to=refundAgree` }, { name: '拒绝', link: `${linkBase}report/home?to=refundRefuse` }] }],
+    (_i, store) => [
+      4,
+      {
+        title: '退款申请待审核',
+        content: `${store}申请退款 2 条，请选择处理方式。`,
+        stationContentType: 'SINGLE_ACTION_CARD',
+        image: `${pictureBase}order-4.svg`,
+        buttonList: [
+          { name: '同意', link: `${linkBase}report/home?to=refundAgree` },
+          { name: '拒绝', link: `${linkBase}report/home?to=refundRefuse` },
+        ],
+      },
+    ],
     (_i, store) => [
       4,
       {
@@ -49,7 +78,17 @@ export function seedOrderMessages(pictureBase: string, linkBase: string): DemoOr
         ],
       },
     ],
-    (_i, store) => [5, { title: '货款待确认', content: `${store}已线下付款 3,260 元，请确认收款。`, stationContentType: 'ACTION_CARD', image: `${pictureBase}order-6.svg`, buttonValue: '去确认收款', link: 'vkqen://order_detail?orderSn=QEN20261301' }],
+    (_i, store) => [
+      5,
+      {
+        title: '货款待确认',
+        content: `${store}已线下付款 3,260 元，请确认收款。`,
+        stationContentType: 'ACTION_CARD',
+        image: `${pictureBase}order-6.svg`,
+        buttonValue: '去确认收款',
+        link: 'vkqen://order_detail?orderSn=QEN20261301',
+      },
+    ],
   ];
   for (let i = 0; i < 30; i++) {
     const store = STORES[i % STORES.length]!;
@@ -64,8 +103,33 @@ export function seedOrderMessages(pictureBase: string, linkBase: string): DemoOr
     });
   }
   // A plain text whose link dials, and one whose number and kind do not belong together.
-  out.push({ id: 'om31', categoryId: ORDER_CATEGORY_ID, createDate: now.subtract(3, 'hour').format('YYYY-MM-DD HH:mm:ss'), content: { title: '配送员来电', content: '配送员将于今日 16:00 前送达，', stationContentType: 'TEXT', link: 'tel:13912345678' }, stationContentType: 1, read: false });
-  out.push({ id: 'om32', categoryId: ORDER_CATEGORY_ID, createDate: now.subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss'), content: { title: '订单备注更新', content: '门店修改了收货时间。', stationContentType: 'LINK', image: '', link: `${linkBase}report/home?to=orderDetail` }, stationContentType: 1, read: false });
+  out.push({
+    id: 'om31',
+    categoryId: ORDER_CATEGORY_ID,
+    createDate: now.subtract(3, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+    content: {
+      title: '配送员来电',
+      content: '配送员将于今日 16:00 前送达，',
+      stationContentType: 'TEXT',
+      link: 'tel:13912345678',
+    },
+    stationContentType: 1,
+    read: false,
+  });
+  out.push({
+    id: 'om32',
+    categoryId: ORDER_CATEGORY_ID,
+    createDate: now.subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+    content: {
+      title: '订单备注更新',
+      content: '门店修改了收货时间。',
+      stationContentType: 'LINK',
+      image: '',
+      link: `${linkBase}report/home?to=orderDetail`,
+    },
+    stationContentType: 1,
+    read: false,
+  });
   return out;
 }
 

@@ -41,7 +41,10 @@ function distributors(officeId: string, departmentId: string, seeds: Seed[]): De
     distributorName,
     ...(master ? { masterDistributorId: master } : {}),
     cityIds,
-    salesmen: Array.from({ length: n }, (_, i) => ({ salesmanId: `s${distributorId}${i + 1}`, salesmanName: fullName(f) })),
+    salesmen: Array.from({ length: n }, (_, i) => ({
+      salesmanId: `s${distributorId}${i + 1}`,
+      salesmanName: fullName(f),
+    })),
     officeId,
     departmentId,
   }));
@@ -113,13 +116,16 @@ export const demoOffices: DemoOffice[] = [
   { officeId: '3', officeName: '西北办事处', departments: [] },
 ];
 
-export const demoDistributors: DemoDistributor[] = demoOffices.flatMap((o) => o.departments.flatMap((d) => d.distributors));
+export const demoDistributors: DemoDistributor[] = demoOffices.flatMap((o) =>
+  o.departments.flatMap((d) => d.distributors),
+);
 
 // The distributor-side demo users work for their distributors.
 for (const u of demoUsers) {
   for (const c of u.distributorContracts) {
     const dist = demoDistributors.find((x) => x.distributorId === c.distributorId);
-    if (dist && !dist.salesmen.some((s) => s.salesmanId === u.id)) dist.salesmen.unshift({ salesmanId: u.id, salesmanName: u.realname });
+    if (dist && !dist.salesmen.some((s) => s.salesmanId === u.id))
+      dist.salesmen.unshift({ salesmanId: u.id, salesmanName: u.realname });
   }
 }
 
@@ -128,7 +134,10 @@ export function findDistributor(id: string): DemoDistributor | undefined {
 }
 
 /** The tree of "common/condition/distributors"; a distributor contract sees only its own branch. */
-export function distributorTreeJson(onlyDistributorId?: string, needSalesmanLevel = false): Record<string, unknown>[] {
+export function distributorTreeJson(
+  onlyDistributorId?: string,
+  needSalesmanLevel = false,
+): Record<string, unknown>[] {
   return demoOffices
     .map((o) => ({
       officeId: o.officeId,
@@ -145,9 +154,13 @@ export function distributorTreeJson(onlyDistributorId?: string, needSalesmanLeve
               distributorId: x.distributorId,
               distributorName: x.distributorName,
               masterDistributorId: x.masterDistributorId ?? null,
-              masterDistributorName: x.masterDistributorId ? (findDistributor(x.masterDistributorId)?.distributorName ?? '') : '',
+              masterDistributorName: x.masterDistributorId
+                ? (findDistributor(x.masterDistributorId)?.distributorName ?? '')
+                : '',
               isSelected: false,
-              salesmanConditionDTOList: needSalesmanLevel ? x.salesmen.map((s) => ({ isSelected: false, ...s })) : [],
+              salesmanConditionDTOList: needSalesmanLevel
+                ? x.salesmen.map((s) => ({ isSelected: false, ...s }))
+                : [],
             })),
         }))
         .filter((dep) => onlyDistributorId === undefined || dep.distributorConditionDTOList.length > 0),

@@ -108,7 +108,9 @@ const ORDER_TYPES: Record<number, string> = {
 export const isReturnType = (t: number): boolean => t === 53 || t === 67 || t === 73;
 
 /** Goods lines of the codes sent, grouped by goods name; returns count negative. */
-export function linesOf(codes: { barcode: string; erpName: string; packetItemList?: string[] }[]): DemoScanLine[] {
+export function linesOf(
+  codes: { barcode: string; erpName: string; packetItemList?: string[] }[],
+): DemoScanLine[] {
   const by = new Map<string, DemoScanLine>();
   for (const c of codes) {
     const l = by.get(c.erpName) ?? { erpImportName: c.erpName, quantity: 0, packets: [] };
@@ -125,7 +127,10 @@ function seedOrders(): DemoScanOrder[] {
   for (let i = 0; i < 48; i++) {
     const scanType = types[i % types.length]!;
     const day = dayjs('2026-12-24').subtract(Math.floor(i / 6), 'day');
-    const codes = Array.from({ length: 1 + (i % 5) }, (_, k) => demoBarcodes[(i * 7 + k * 3) % demoBarcodes.length]!);
+    const codes = Array.from(
+      { length: 1 + (i % 5) },
+      (_, k) => demoBarcodes[(i * 7 + k * 3) % demoBarcodes.length]!,
+    );
     const sign = isReturnType(scanType) ? -1 : 1;
     const abnormal = i % 4 === 0 ? [codes[0]!] : [];
     out.push({
@@ -174,7 +179,13 @@ export function saveScanOrders(): void {
 let orderSeq = 0;
 
 /** A submitted scan order; its completion is reported after a few polls. */
-export function createScanOrder(o: { supplierId: string; distributorId: string; scanType: number; codes: { barcode: string; erpName: string; packetItemList?: string[] }[]; abnormal: string[] }): DemoScanOrder {
+export function createScanOrder(o: {
+  supplierId: string;
+  distributorId: string;
+  scanType: number;
+  codes: { barcode: string; erpName: string; packetItemList?: string[] }[];
+  abnormal: string[];
+}): DemoScanOrder {
   orderSeq += 1;
   const now = dayjs();
   const order: DemoScanOrder = {
@@ -248,7 +259,10 @@ export function tracesOf(b: DemoBarcode): DemoTrace[] {
     const n = 1 + (Number(b.barcode.slice(-3)) % 6);
     const start = dayjs('2026-09-01').add(Number(b.barcode.slice(-2)), 'day');
     t = Array.from({ length: n }, (_, i) => ({
-      scanDate: start.add(i * 3, 'day').add(i, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+      scanDate: start
+        .add(i * 3, 'day')
+        .add(i, 'hour')
+        .format('YYYY-MM-DD HH:mm:ss'),
       // One kind of scan the back-end has no name for.
       scanTypeStr: i === 4 ? null : SCAN_KINDS[i]!,
       scanerName: fullName(f),

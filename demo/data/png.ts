@@ -36,7 +36,10 @@ function u32(n: number): number[] {
 function chunk(type: string, data: Uint8Array): Uint8Array {
   const out = new Uint8Array(12 + data.length);
   out.set(u32(data.length));
-  out.set(Array.from(type, (c) => c.charCodeAt(0)), 4);
+  out.set(
+    Array.from(type, (c) => c.charCodeAt(0)),
+    4,
+  );
   out.set(data, 8);
   out.set(u32(crc32(out.subarray(4, 8 + data.length))), 8 + data.length);
   return out;
@@ -65,7 +68,11 @@ function drawPng(width: number, height: number, rgb: [number, number, number]): 
 }
 
 /** A w×h picture whose pixel (x, y) has the colour `pixel` gives. */
-export function pngFromPixels(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Uint8Array {
+export function pngFromPixels(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number],
+): Uint8Array {
   const raw = new Uint8Array(height * (1 + width * 3));
   let i = 0;
   for (let y = 0; y < height; y++) {
@@ -85,14 +92,22 @@ export function pngFromPixels(width: number, height: number, pixel: (x: number, 
   for (let off = 0; off < raw.length; off += 65535) {
     const part = raw.subarray(off, Math.min(raw.length, off + 65535));
     const last = off + 65535 >= raw.length ? 1 : 0;
-    blocks.set([last, part.length & 255, part.length >>> 8, ~part.length & 255, (~part.length >>> 8) & 255], w);
+    blocks.set(
+      [last, part.length & 255, part.length >>> 8, ~part.length & 255, (~part.length >>> 8) & 255],
+      w,
+    );
     blocks.set(part, w + 5);
     w += 5 + part.length;
   }
   blocks.set(u32(adler32(raw)), w);
   w += 4;
   const ihdr = new Uint8Array([...u32(width), ...u32(height), 8, 2, 0, 0, 0]);
-  const parts = [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], chunk('IHDR', ihdr), chunk('IDAT', blocks.subarray(0, w)), chunk('IEND', new Uint8Array())];
+  const parts = [
+    [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    chunk('IHDR', ihdr),
+    chunk('IDAT', blocks.subarray(0, w)),
+    chunk('IEND', new Uint8Array()),
+  ];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
   for (const p of parts) {

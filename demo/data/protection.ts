@@ -14,7 +14,18 @@ const PIC = `https://${Hosts.media.imageHosts[2] ?? 'img.example.invalid'}/demo/
 const pic = (name: string): string => `${PIC}protect-${name}.png`;
 
 /** Ten sizes: the sheet shows eight and "查看更多"; the last one only on two waiting recoveries of 2001. */
-export const TIRE_RIMS = ['175/70R14', '185/65R15', '195/65R15', '205/55R16', '215/55R17', '225/45R18', '235/60R18', '245/45R19', '265/65R17', '215/75R17.5'];
+export const TIRE_RIMS = [
+  '175/70R14',
+  '185/65R15',
+  '195/65R15',
+  '205/55R16',
+  '215/55R17',
+  '225/45R18',
+  '235/60R18',
+  '245/45R19',
+  '265/65R17',
+  '215/75R17.5',
+];
 export const RARE_RIM = TIRE_RIMS[9]!;
 const FIGURES = ['HP01', 'SU318', 'RP28', 'AT51', 'MT02'];
 const DISTRIBUTOR_CYCLE = ['2001', '2001', '2003', '2001', '2005', '2002', '2001', '2004'];
@@ -23,7 +34,13 @@ export const RECOVERY_STATUS_MAP = { '0': '待回收', '1': '已回收' };
 export const CLAIMS_STATUS_MAP = { '0': '待打款', '1': '打款中', '2': '已撤销', '3': '已打款' };
 export const VERIFY_STATUS_MAP = { '0': '待核销', '1': '已核销' };
 const CHECK_STATUS: Record<number, string> = { 0: '待初审', 1: '初审通过', 2: '复审未通过', 5: '初审未通过' };
-const PAY_STATES = ['NON_PAYMENT', 'PAYMENT_PROCESSING', 'PAYMENT_SUCCESSFUL', 'PAYMENT_FAILED', 'PAYMENT_CHANGEING'];
+const PAY_STATES = [
+  'NON_PAYMENT',
+  'PAYMENT_PROCESSING',
+  'PAYMENT_SUCCESSFUL',
+  'PAYMENT_FAILED',
+  'PAYMENT_CHANGEING',
+];
 const PAY_TYPES = ['BANK', 'ALIPAY', 'WECHAT'];
 
 export interface DemoRecovery {
@@ -52,7 +69,12 @@ export interface DemoRecovery {
   claimsStatus: number;
   showRejectBtn: boolean;
   photos: { barCodePhoto: string; dotPhoto: string; tiresPhoto: string; patternPhoto: string };
-  objections: { barCodePhotoErrorMsg: string; dotPhotoErrorMsg: string; tiresPhotoErrorMsg: string; patternPhotoErrorMsg: string };
+  objections: {
+    barCodePhotoErrorMsg: string;
+    dotPhotoErrorMsg: string;
+    tiresPhotoErrorMsg: string;
+    patternPhotoErrorMsg: string;
+  };
   recoverer: string;
   recoveredAt: string;
   address: string;
@@ -145,12 +167,27 @@ function seedRecoveries(): DemoRecovery[] {
       claimsStatus: kind === 6 ? 2 : done ? (i % 2 === 0 ? 3 : 1) : 0,
       showRejectBtn: kind === 0 || kind === 1 || kind === 3,
       photos: withPhotos
-        ? { barCodePhoto: pic(`${name}-code`), dotPhoto: pic(`${name}-dot`), tiresPhoto: pic(`${name}-all`), patternPhoto: pic(`${name}-cut`) }
+        ? {
+            barCodePhoto: pic(`${name}-code`),
+            dotPhoto: pic(`${name}-dot`),
+            tiresPhoto: pic(`${name}-all`),
+            patternPhoto: pic(`${name}-cut`),
+          }
         : { barCodePhoto: '', dotPhoto: '', tiresPhoto: '', patternPhoto: '' },
       objections:
         kind === 3
-          ? { barCodePhotoErrorMsg: '条码照片模糊，请重新拍摄', dotPhotoErrorMsg: '', tiresPhotoErrorMsg: '', patternPhotoErrorMsg: '割胎位置不清楚，请补拍' }
-          : { barCodePhotoErrorMsg: '', dotPhotoErrorMsg: '', tiresPhotoErrorMsg: '', patternPhotoErrorMsg: '' },
+          ? {
+              barCodePhotoErrorMsg: '条码照片模糊，请重新拍摄',
+              dotPhotoErrorMsg: '',
+              tiresPhotoErrorMsg: '',
+              patternPhotoErrorMsg: '割胎位置不清楚，请补拍',
+            }
+          : {
+              barCodePhotoErrorMsg: '',
+              dotPhotoErrorMsg: '',
+              tiresPhotoErrorMsg: '',
+              patternPhotoErrorMsg: '',
+            },
       recoverer: done ? fullName(f) : '',
       recoveredAt: done ? fmt(created.add(20, 'hour')) : '',
       address: done ? `山东省济南市历下区泉城路${10 + i}号仓库` : '',
@@ -215,7 +252,8 @@ function visibleDistributors(u: DemoUser): Set<string> | undefined {
   if (!c) return new Set();
   if (c.roleType === 1) return undefined;
   const ids = new Set([c.distributorId]);
-  for (const id of new Set(DISTRIBUTOR_CYCLE)) if (findDistributor(id)?.masterDistributorId === c.distributorId) ids.add(id);
+  for (const id of new Set(DISTRIBUTOR_CYCLE))
+    if (findDistributor(id)?.masterDistributorId === c.distributorId) ids.add(id);
   return ids;
 }
 
@@ -225,7 +263,12 @@ function visibleRows<T extends { distributorId: string }>(u: DemoUser, rows: T[]
 }
 
 /** The first open row after the body's `id`, in stored order, among the rows the list's filter keeps. */
-function nextOpen<T extends { id: string }>(all: T[], kept: T[], body: Record<string, unknown>, open: (r: T) => boolean): string {
+function nextOpen<T extends { id: string }>(
+  all: T[],
+  kept: T[],
+  body: Record<string, unknown>,
+  open: (r: T) => boolean,
+): string {
   const keep = new Set(kept.map((r) => r.id));
   const at = all.findIndex((r) => r.id === String(body.id ?? ''));
   return all.find((r, i) => i > at && keep.has(r.id) && open(r))?.id ?? '';
@@ -254,7 +297,8 @@ function matchesCommon(r: Filterable, body: Record<string, unknown>, u: DemoUser
   return true;
 }
 
-const has = (word: string, ...values: (string | null | undefined)[]) => word === '' || values.some((v) => (v ?? '').includes(word));
+const has = (word: string, ...values: (string | null | undefined)[]) =>
+  word === '' || values.some((v) => (v ?? '').includes(word));
 
 // ---- recoveries ----
 
@@ -304,7 +348,11 @@ function filterOptions(rows: { distributorId: string; distributorName: string }[
 }
 
 export function recoveryFilterJson(u: DemoUser): Record<string, unknown> {
-  return { ...filterOptions(recoveriesOf(u)), recoveryStatusMap: RECOVERY_STATUS_MAP, claimsStatusMap: CLAIMS_STATUS_MAP };
+  return {
+    ...filterOptions(recoveriesOf(u)),
+    recoveryStatusMap: RECOVERY_STATUS_MAP,
+    claimsStatusMap: CLAIMS_STATUS_MAP,
+  };
 }
 
 export function recoveryRowJson(r: DemoRecovery): Record<string, unknown> {
@@ -344,7 +392,10 @@ function receiptJson(r: DemoRecovery): Record<string, unknown> | null {
     protectionClaimsId: `c${r.id}`,
     paymentType: r.payType,
     paymentStatus: r.payState,
-    paymentAccount: r.payType === 'ALIPAY' ? `${r.memberMobile}` : `6222 0216 0200 ${String(1000 + Number(r.id.slice(-3)))}`,
+    paymentAccount:
+      r.payType === 'ALIPAY'
+        ? `${r.memberMobile}`
+        : `6222 0216 0200 ${String(1000 + Number(r.id.slice(-3)))}`,
     bank: r.payType === 'BANK' ? 'ICBC' : '',
     bankName: r.payType === 'BANK' ? '中国工商银行济南泉城路支行' : '',
     realName: r.contacts,
@@ -380,7 +431,12 @@ const LOG_STEPS = ['车主提交理赔', '门店确认', '初审通过', '经销
 
 export function claimDetailJson(r: DemoRecovery): Record<string, unknown> {
   const claimPic = (n: string) => pic(`${r.id}-claim-${n}`);
-  const checkStatus = r.checkStatus === 5 ? 'FIRST_EXAMINE_FAILURE' : r.secondReviewFailed ? 'SECOND_EXAMINE_FAILURE' : 'FIRST_EXAMINE_SUCCESS';
+  const checkStatus =
+    r.checkStatus === 5
+      ? 'FIRST_EXAMINE_FAILURE'
+      : r.secondReviewFailed
+        ? 'SECOND_EXAMINE_FAILURE'
+        : 'FIRST_EXAMINE_SUCCESS';
   const start = dayjs(r.claimsCreateDate);
   return {
     id: `c${r.id}`,
@@ -441,7 +497,12 @@ export function claimDetailJson(r: DemoRecovery): Record<string, unknown> {
       memo: k === 2 && r.secondReviewFailed ? '照片不完整' : '',
       createDate: fmt(start.add(k * 6, 'hour')),
       operatorTypeStr: k === 0 ? '车主' : '平台',
-      photoList: k % 2 === 0 ? [0, 1, 2, 3].slice(0, 1 + (k % 4)).map((n) => ({ url: claimPic(`log${k}-${n}`), desc: `附件${n + 1}` })) : [],
+      photoList:
+        k % 2 === 0
+          ? [0, 1, 2, 3]
+              .slice(0, 1 + (k % 4))
+              .map((n) => ({ url: claimPic(`log${k}-${n}`), desc: `附件${n + 1}` }))
+          : [],
     })),
     claimsPayment:
       r.claimsTypeStr === '实物'
@@ -472,8 +533,18 @@ export function claimDetailJson(r: DemoRecovery): Record<string, unknown> {
 
 export function confirmRecovery(r: DemoRecovery, u: DemoUser, b: Record<string, unknown>): void {
   r.status = 'DONE';
-  r.photos = { barCodePhoto: String(b.barCodePhoto), dotPhoto: String(b.dotPhoto), tiresPhoto: String(b.tiresPhoto), patternPhoto: String(b.patternPhoto) };
-  r.objections = { barCodePhotoErrorMsg: '', dotPhotoErrorMsg: '', tiresPhotoErrorMsg: '', patternPhotoErrorMsg: '' };
+  r.photos = {
+    barCodePhoto: String(b.barCodePhoto),
+    dotPhoto: String(b.dotPhoto),
+    tiresPhoto: String(b.tiresPhoto),
+    patternPhoto: String(b.patternPhoto),
+  };
+  r.objections = {
+    barCodePhotoErrorMsg: '',
+    dotPhotoErrorMsg: '',
+    tiresPhotoErrorMsg: '',
+    patternPhotoErrorMsg: '',
+  };
   r.address = String(b.distributorSalesmanAddress);
   r.lat = Number(b.lat);
   r.lng = Number(b.lng);
@@ -501,7 +572,10 @@ export function filterClaims(u: DemoUser, body: Record<string, unknown>): DemoVe
   const word = String(body.keyword ?? '').trim();
   const status = strings(body.verifyStatusList);
   return claimsOf(u).filter(
-    (c) => matchesCommon(c, body, u) && (!status || status.includes(String(c.verifyStatus))) && has(word, c.storeName, c.protectionClaimsSn, c.tiresBarCode),
+    (c) =>
+      matchesCommon(c, body, u) &&
+      (!status || status.includes(String(c.verifyStatus))) &&
+      has(word, c.storeName, c.protectionClaimsSn, c.tiresBarCode),
   );
 }
 

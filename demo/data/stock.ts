@@ -23,12 +23,60 @@ export interface DemoProduct {
 }
 
 export const demoProducts: DemoProduct[] = [
-  { productId: 11, tireSpec: '205/55R16 91V', brandId: '11', brandName: '恒屿', tireTypeSymbol: '', tireFigure: 'HY-ECO', code: 'HY2055516ECO' },
-  { productId: 12, tireSpec: '225/45R17 94W', brandId: '11', brandName: '恒屿', tireTypeSymbol: 'XL', tireFigure: 'HY-SPORT', code: 'HY2254517SPT' },
-  { productId: 13, tireSpec: '195/65R15 91H', brandId: '12', brandName: '驰远', tireTypeSymbol: '', tireFigure: 'CY-COMFORT', code: 'CY1956515CMF' },
-  { productId: 14, tireSpec: '235/60R18 107V', brandId: '11', brandName: '恒屿', tireTypeSymbol: 'XL', tireFigure: 'HY-SUV', code: 'HY2356018SUV' },
-  { productId: 15, tireSpec: '185/60R14 82H', brandId: '12', brandName: '驰远', tireTypeSymbol: '', tireFigure: 'CY-CITY', code: 'CY1856014CTY' },
-  { productId: 16, tireSpec: '7.50R16LT 122/118L', brandId: '11', brandName: '恒屿', tireTypeSymbol: 'LT', tireFigure: 'HY-LOAD', code: 'HY750R16LOAD' },
+  {
+    productId: 11,
+    tireSpec: '205/55R16 91V',
+    brandId: '11',
+    brandName: '恒屿',
+    tireTypeSymbol: '',
+    tireFigure: 'HY-ECO',
+    code: 'HY2055516ECO',
+  },
+  {
+    productId: 12,
+    tireSpec: '225/45R17 94W',
+    brandId: '11',
+    brandName: '恒屿',
+    tireTypeSymbol: 'XL',
+    tireFigure: 'HY-SPORT',
+    code: 'HY2254517SPT',
+  },
+  {
+    productId: 13,
+    tireSpec: '195/65R15 91H',
+    brandId: '12',
+    brandName: '驰远',
+    tireTypeSymbol: '',
+    tireFigure: 'CY-COMFORT',
+    code: 'CY1956515CMF',
+  },
+  {
+    productId: 14,
+    tireSpec: '235/60R18 107V',
+    brandId: '11',
+    brandName: '恒屿',
+    tireTypeSymbol: 'XL',
+    tireFigure: 'HY-SUV',
+    code: 'HY2356018SUV',
+  },
+  {
+    productId: 15,
+    tireSpec: '185/60R14 82H',
+    brandId: '12',
+    brandName: '驰远',
+    tireTypeSymbol: '',
+    tireFigure: 'CY-CITY',
+    code: 'CY1856014CTY',
+  },
+  {
+    productId: 16,
+    tireSpec: '7.50R16LT 122/118L',
+    brandId: '11',
+    brandName: '恒屿',
+    tireTypeSymbol: 'LT',
+    tireFigure: 'HY-LOAD',
+    code: 'HY750R16LOAD',
+  },
 ].map((p) => ({ ...p, imageSource: `${STOCK_PICTURE_BASE}tyre-${p.productId}.png` }));
 
 export function findProduct(id: number): DemoProduct | undefined {
@@ -147,7 +195,11 @@ export function regionTreeJson(ids: ReadonlySet<string>): Record<string, unknown
           isSelected: false,
           distributorDTOList: d.distributors
             .filter((x) => ids.has(x.distributorId))
-            .map((x) => ({ distributorId: x.distributorId, distributorName: x.distributorName, isSelected: false })),
+            .map((x) => ({
+              distributorId: x.distributorId,
+              distributorName: x.distributorName,
+              isSelected: false,
+            })),
         }))
         .filter((d) => d.distributorDTOList.length > 0),
     }))

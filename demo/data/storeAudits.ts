@@ -21,7 +21,13 @@ export interface DemoAudit {
   status: DemoAuditStatus;
   auditRemark: string;
   /** The owner's papers a signing filed (ID card sides and licence pictures). */
-  papers?: { ownerIdcardPositiveImageUrl: string; ownerIdcardNegativeImageUrl: string; businessLicenseImageUrl: string } | undefined;
+  papers?:
+    | {
+        ownerIdcardPositiveImageUrl: string;
+        ownerIdcardNegativeImageUrl: string;
+        businessLicenseImageUrl: string;
+      }
+    | undefined;
 }
 
 const KINDS: [number, string][] = [
@@ -77,7 +83,18 @@ export function fileSignApplication(s: DemoStore, applyType: 3 | 4, papers?: Dem
   const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
   const id = cell.nextSign ?? 7001;
   cell.nextSign = id + 1;
-  const a: DemoAudit = { id: String(id), applyType, applyTypeStr: applyType === 3 ? '签约' : '续签', contractId: s.storeContractId, storeId: s.storeId, createDate: now, modifyDate: now, status: 'WAITING', auditRemark: '', papers };
+  const a: DemoAudit = {
+    id: String(id),
+    applyType,
+    applyTypeStr: applyType === 3 ? '签约' : '续签',
+    contractId: s.storeContractId,
+    storeId: s.storeId,
+    createDate: now,
+    modifyDate: now,
+    status: 'WAITING',
+    auditRemark: '',
+    papers,
+  };
   cell.list.unshift(a);
   auditsCell.save();
   return a;
@@ -85,7 +102,9 @@ export function fileSignApplication(s: DemoStore, applyType: 3 | 4, papers?: Dem
 
 /** Whether the contract has a signing or renewal waiting for audit. */
 export function hasWaitingSign(contractId: string): boolean {
-  return auditsCell.value.list.some((a) => a.contractId === contractId && a.status === 'WAITING' && isFiledSign(a));
+  return auditsCell.value.list.some(
+    (a) => a.contractId === contractId && a.status === 'WAITING' && isFiledSign(a),
+  );
 }
 
 function isFiledSign(a: DemoAudit): boolean {
@@ -135,10 +154,45 @@ export function auditsOfList(listStatus: string, searchWord: string): DemoAudit[
 
 function stepsOf(a: DemoAudit, i: number): Record<string, unknown>[] {
   const done = dayjs(a.createDate).add(1, 'day').format('YYYY-MM-DD HH:mm:ss');
-  const first = { id: `${a.id}-1`, operatorName: '李经理', status: 'passed', completeTime: a.createDate, candidateRoleNames: '业务经理' };
-  if (a.status === 'WAITING') return [first, { id: `${a.id}-2`, operatorName: null, status: 'pending', completeTime: null, candidateRoleNames: i % 2 === 0 ? '区域经理' : '区域经理,销售总监' }];
-  if (a.status === 'PASS') return [first, { id: `${a.id}-2`, operatorName: '王总监', status: 'passed', completeTime: done, candidateRoleNames: '销售总监' }];
-  return [first, { id: `${a.id}-2`, operatorName: '王总监', status: 'rejected', completeTime: done, candidateRoleNames: '销售总监' }];
+  const first = {
+    id: `${a.id}-1`,
+    operatorName: '李经理',
+    status: 'passed',
+    completeTime: a.createDate,
+    candidateRoleNames: '业务经理',
+  };
+  if (a.status === 'WAITING')
+    return [
+      first,
+      {
+        id: `${a.id}-2`,
+        operatorName: null,
+        status: 'pending',
+        completeTime: null,
+        candidateRoleNames: i % 2 === 0 ? '区域经理' : '区域经理,销售总监',
+      },
+    ];
+  if (a.status === 'PASS')
+    return [
+      first,
+      {
+        id: `${a.id}-2`,
+        operatorName: '王总监',
+        status: 'passed',
+        completeTime: done,
+        candidateRoleNames: '销售总监',
+      },
+    ];
+  return [
+    first,
+    {
+      id: `${a.id}-2`,
+      operatorName: '王总监',
+      status: 'rejected',
+      completeTime: done,
+      candidateRoleNames: '销售总监',
+    },
+  ];
 }
 
 /** The list shows the store's own head picture (none for a store without one). */
@@ -170,7 +224,10 @@ export function auditRowJson(a: DemoAudit, i: number): Record<string, unknown> {
         storeTypeName: s ? storeTypeName(s.storeTypeId) : '',
         brandName: '',
         distributorName: d?.distributorName ?? '',
-        storeContractBrandDTOList: (s?.brandIds ?? []).map((id, k) => ({ brandType: k === 0 ? 0 : 1, brandName: demoBrands.find((b) => b.id === id)?.name ?? '' })),
+        storeContractBrandDTOList: (s?.brandIds ?? []).map((id, k) => ({
+          brandType: k === 0 ? 0 : 1,
+          brandName: demoBrands.find((b) => b.id === id)?.name ?? '',
+        })),
         storeContractExtDTO: imagesOf(s),
       },
       auditRemark: a.auditRemark,
@@ -182,11 +239,15 @@ export function auditRowJson(a: DemoAudit, i: number): Record<string, unknown> {
 // ---- the detail -------------------------------------------------------------------------------------
 
 /** The values an application asks for, by its id: task quantity, type up or down, moved address, new photo. */
-function appliedChanges(a: DemoAudit, s: DemoStore): { task: number; typeId: string; moved: boolean; newShelf: boolean; enableNow: boolean | undefined } {
+function appliedChanges(
+  a: DemoAudit,
+  s: DemoStore,
+): { task: number; typeId: string; moved: boolean; newShelf: boolean; enableNow: boolean | undefined } {
   const n = Number(a.id);
-    const t = Number(s.storeTypeId);
+  const t = Number(s.storeTypeId);
   // Up a type (down from the top one) or down a type (up from the bottom one).
-  const typeId = n % 4 === 1 ? String(t > 1 ? t - 1 : t + 1) : n % 4 === 2 ? String(t < 6 ? t + 1 : t - 1) : s.storeTypeId;
+  const typeId =
+    n % 4 === 1 ? String(t > 1 ? t - 1 : t + 1) : n % 4 === 2 ? String(t < 6 ? t + 1 : t - 1) : s.storeTypeId;
   return {
     task: a.applyType === 1 ? s.storeTaskQuantity + 10 : s.storeTaskQuantity,
     typeId,
@@ -196,7 +257,17 @@ function appliedChanges(a: DemoAudit, s: DemoStore): { task: number; typeId: str
   };
 }
 
-function valuesJson(s: DemoStore, o: { task: number; typeId: string; lat: number; lng: number; address: string; ext: Record<string, unknown> }): Record<string, unknown> {
+function valuesJson(
+  s: DemoStore,
+  o: {
+    task: number;
+    typeId: string;
+    lat: number;
+    lng: number;
+    address: string;
+    ext: Record<string, unknown>;
+  },
+): Record<string, unknown> {
   const place = placeOfDistrict(s.areaId);
   return {
     ownerName: s.ownerName,
@@ -204,7 +275,10 @@ function valuesJson(s: DemoStore, o: { task: number; typeId: string; lat: number
     storeName: s.storeName,
     storeTypeName: storeTypeName(o.typeId),
     salesmanName: s.salesmanName,
-    storeContractBrandDTOList: s.brandIds.map((id, k) => ({ brandType: k === 0 ? 0 : 1, brandName: demoBrands.find((b) => b.id === id)?.name ?? '' })),
+    storeContractBrandDTOList: s.brandIds.map((id, k) => ({
+      brandType: k === 0 ? 0 : 1,
+      brandName: demoBrands.find((b) => b.id === id)?.name ?? '',
+    })),
     storeNo: s.storeNo,
     storeTaskQuantity: o.task,
     storePhone: s.storePhone,
@@ -234,15 +308,52 @@ function metres(a: DemoStore, b: DemoStore): number {
 export function auditDetailJson(a: DemoAudit, supplierSide: boolean): Record<string, unknown> {
   const s = storeOfAudit(a);
   if (!s) {
-    return { storeContractDTO: null, storeContractApplyDTO: { id: a.id, modifyDate: a.modifyDate, contractId: a.contractId, applyType: a.applyType, storeId: a.storeId, applyTypeStr: a.applyTypeStr, auditRemark: a.auditRemark, applyDetailDTO: null }, storeDTO: null, canAudit: supplierSide, nearStoreContractVOList: [] };
+    return {
+      storeContractDTO: null,
+      storeContractApplyDTO: {
+        id: a.id,
+        modifyDate: a.modifyDate,
+        contractId: a.contractId,
+        applyType: a.applyType,
+        storeId: a.storeId,
+        applyTypeStr: a.applyTypeStr,
+        auditRemark: a.auditRemark,
+        applyDetailDTO: null,
+      },
+      storeDTO: null,
+      canAudit: supplierSide,
+      nearStoreContractVOList: [],
+    };
   }
   const c = appliedChanges(a, s);
   // The papers on file (pictures kept as a bare path are left out here); a filed signing shows its own.
   const full = (u: string) => (/^https?:/.test(u) ? u : '');
-  const ext = { ...s.photos, businessLicenseImageUrl: full(s.photos.businessLicenseImageUrl), ownerIdcardPositiveImageUrl: full(s.photos.ownerIdcardPositiveImageUrl), ownerIdcardNegativeImageUrl: full(s.photos.ownerIdcardNegativeImageUrl) };
+  const ext = {
+    ...s.photos,
+    businessLicenseImageUrl: full(s.photos.businessLicenseImageUrl),
+    ownerIdcardPositiveImageUrl: full(s.photos.ownerIdcardPositiveImageUrl),
+    ownerIdcardNegativeImageUrl: full(s.photos.ownerIdcardNegativeImageUrl),
+  };
   const filedExt = a.papers ? { ...ext, ...a.papers } : ext;
-  const appliedExt = c.newShelf ? { ...filedExt, shelfImageUrlForCheck: `${s.photos.shelfImageUrl || `${DEMO_IMAGE_BASE}store-shelf-${s.storeContractId}.png`}?v=${a.id}` } : filedExt;
-  const current = { ...valuesJson(s, { task: s.storeTaskQuantity, typeId: s.storeTypeId, lat: s.lat, lng: s.lng, address: s.address, ext }), applyType: a.applyType, auditStatus: 1, storeTypeEnableNow: null };
+  const appliedExt = c.newShelf
+    ? {
+        ...filedExt,
+        shelfImageUrlForCheck: `${s.photos.shelfImageUrl || `${DEMO_IMAGE_BASE}store-shelf-${s.storeContractId}.png`}?v=${a.id}`,
+      }
+    : filedExt;
+  const current = {
+    ...valuesJson(s, {
+      task: s.storeTaskQuantity,
+      typeId: s.storeTypeId,
+      lat: s.lat,
+      lng: s.lng,
+      address: s.address,
+      ext,
+    }),
+    applyType: a.applyType,
+    auditStatus: 1,
+    storeTypeEnableNow: null,
+  };
   const applied = {
     ...valuesJson(s, {
       task: c.task,
@@ -260,7 +371,17 @@ export function auditDetailJson(a: DemoAudit, supplierSide: boolean): Record<str
     .map((x) => ({ x, d: metres(s, x) }))
     .filter((n) => n.d <= 1000)
     .slice(0, 8)
-    .map(({ x, d }) => ({ storeId: x.storeId, storeName: x.storeName, ownerName: x.ownerName, storePhone: x.storePhone, brandId: x.brandIds[0] ?? '', brandName: demoBrands.find((b) => b.id === x.brandIds[0])?.name ?? '', lat: x.lat, lng: x.lng, distance: d }));
+    .map(({ x, d }) => ({
+      storeId: x.storeId,
+      storeName: x.storeName,
+      ownerName: x.ownerName,
+      storePhone: x.storePhone,
+      brandId: x.brandIds[0] ?? '',
+      brandName: demoBrands.find((b) => b.id === x.brandIds[0])?.name ?? '',
+      lat: x.lat,
+      lng: x.lng,
+      distance: d,
+    }));
   return {
     storeContractDTO: current,
     storeContractApplyDTO: {

@@ -31,7 +31,12 @@ export function settlementOf(s: DemoStore): { availableAmount: number; auditAmou
   if (n % 2 === 0) return undefined;
   const f = seededFaker(7000 + n);
   const availableAmount = Number(f.number.float({ min: 10, max: 900, fractionDigits: 3 }).toFixed(3));
-  return n % 3 === 0 ? { availableAmount } : { availableAmount, auditAmount: Number(f.number.float({ min: 0, max: 300, fractionDigits: 2 }).toFixed(2)) };
+  return n % 3 === 0
+    ? { availableAmount }
+    : {
+        availableAmount,
+        auditAmount: Number(f.number.float({ min: 0, max: 300, fractionDigits: 2 }).toFixed(2)),
+      };
 }
 
 // ---- detail --------------------------------------------------------------------------------------
@@ -85,8 +90,14 @@ export function storeDetailJson(s: DemoStore, u: DemoUser): Record<string, unkno
 
 /** The renovation programmes of a store: those of its applications. */
 export function decorationTypesOf(s: DemoStore): Record<string, unknown>[] {
-  const ids = new Set(improvementState.applies.filter((a) => a.storeId === s.storeId).map((a) => a.decorationTypeId));
-  return PROGRAMMES.filter((p) => ids.has(p.decorationTypeId)).map((p) => ({ id: p.decorationTypeId, typeName: p.decorationTypeName, supplierId: String(s.supplierId) }));
+  const ids = new Set(
+    improvementState.applies.filter((a) => a.storeId === s.storeId).map((a) => a.decorationTypeId),
+  );
+  return PROGRAMMES.filter((p) => ids.has(p.decorationTypeId)).map((p) => ({
+    id: p.decorationTypeId,
+    typeName: p.decorationTypeName,
+    supplierId: String(s.supplierId),
+  }));
 }
 
 // ---- the data board --------------------------------------------------------------------------
@@ -98,9 +109,21 @@ const TYRE_BRANDS = [
 ];
 const PATTERNS = ['HY-SPORT', 'H202', 'ECO-T', 'AT-PRO', 'SNOW-X', 'HT-616', 'RS-888', 'COMFORT'];
 const SIZES: [string, number][] = [
-  ['165/70R13', 13], ['175/70R14', 14], ['185/65R14', 14], ['185/60R15', 15], ['195/65R15', 15], ['205/55R16', 16],
-  ['215/60R16', 16], ['225/45R17', 17], ['215/55R17', 17], ['235/55R18', 18], ['245/45R19', 19], ['265/65R17', 17],
-  ['7.50R16LT', 16], ['11R22.5', 22], ['195R14C', 14],
+  ['165/70R13', 13],
+  ['175/70R14', 14],
+  ['185/65R14', 14],
+  ['185/60R15', 15],
+  ['195/65R15', 15],
+  ['205/55R16', 16],
+  ['215/60R16', 16],
+  ['225/45R17', 17],
+  ['215/55R17', 17],
+  ['235/55R18', 18],
+  ['245/45R19', 19],
+  ['265/65R17', 17],
+  ['7.50R16LT', 16],
+  ['11R22.5', 22],
+  ['195R14C', 14],
 ];
 const CATEGORIES = [
   { id: 1, name: '乘用车胎' },
@@ -158,7 +181,8 @@ export function stockRowsOf(s: DemoStore): DemoStockRow[] {
     const figure = f.helpers.arrayElement(PATTERNS);
     const load = f.number.int({ min: 82, max: 104 });
     const speed = f.helpers.arrayElement(['H', 'V', 'W', 'T']);
-    const market = f.number.int({ min: 260, max: 1800 }) + (f.datatype.boolean({ probability: 0.3 }) ? 0.5 : 0);
+    const market =
+      f.number.int({ min: 260, max: 1800 }) + (f.datatype.boolean({ probability: 0.3 }) ? 0.5 : 0);
     const cost = Number((market * f.number.float({ min: 0.62, max: 0.8 })).toFixed(1));
     const qty = f.datatype.boolean({ probability: 0.15 }) ? 0 : f.number.int({ min: 1, max: 80 });
     const id = 80000 + n * 400 + i;
@@ -172,7 +196,14 @@ export function stockRowsOf(s: DemoStore): DemoStockRow[] {
       id,
       totalPrice: Number((cost * qty).toFixed(2)),
       brandId: brand.id,
-      categoryId: rim >= 22 || size.includes('LT') || size.endsWith('C') ? 3 : figure === 'SNOW-X' ? 4 : rim >= 17 ? 2 : 1,
+      categoryId:
+        rim >= 22 || size.includes('LT') || size.endsWith('C')
+          ? 3
+          : figure === 'SNOW-X'
+            ? 4
+            : rim >= 17
+              ? 2
+              : 1,
       operatorId: f.helpers.arrayElement(OPERATORS).id,
       figure,
       rim: `${rim}寸`,
@@ -184,7 +215,8 @@ export function stockRowsOf(s: DemoStore): DemoStockRow[] {
 
 export function stockConditionsOf(s: DemoStore): Record<string, unknown> {
   const rows = stockRowsOf(s);
-  const used = <T extends { id: number }>(all: T[], key: 'brandId' | 'categoryId' | 'operatorId') => all.filter((x) => rows.some((r) => r[key] === x.id));
+  const used = <T extends { id: number }>(all: T[], key: 'brandId' | 'categoryId' | 'operatorId') =>
+    all.filter((x) => rows.some((r) => r[key] === x.id));
   return {
     storeId: Number(s.storeId),
     typeList: TYPES,
@@ -233,11 +265,17 @@ export function stockPageJson(s: DemoStore, body: Record<string, unknown>): Reco
     rows = [...rows].sort((a, b) => {
       const x = key(a);
       const y = key(b);
-      return (typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y), 'en', { numeric: true })) * dir;
+      return (
+        (typeof x === 'number' && typeof y === 'number'
+          ? x - y
+          : String(x).localeCompare(String(y), 'en', { numeric: true })) * dir
+      );
     });
   }
   return {
-    productStockList: rows.map(({ brandId: _b, categoryId: _c, operatorId: _o, figure: _f, rim: _r, ...json }) => json),
+    productStockList: rows.map(
+      ({ brandId: _b, categoryId: _c, operatorId: _o, figure: _f, rim: _r, ...json }) => json,
+    ),
     current: 1,
     totalPage: 1,
   };
@@ -295,13 +333,16 @@ function monthFigures(s: DemoStore, year: number) {
   });
 }
 
-const rate = (a: number, b: number): number | string | null => (b === 0 ? null : Number((((a - b) / b) * 100).toFixed(2)));
+const rate = (a: number, b: number): number | string | null =>
+  b === 0 ? null : Number((((a - b) / b) * 100).toFixed(2));
 
 /** "salesman/tire/storeStockInAndOutLine": the months of the range's year and the comparison block. */
 export function storeLineJson(s: DemoStore, r: DemoRange): Record<string, unknown> {
   const months = monthFigures(s, r.year);
   const last = monthFigures(s, r.year - 1);
-  const inRange = months.filter((m) => Number(m.reportMonth) >= r.startMonth && Number(m.reportMonth) <= r.endMonth);
+  const inRange = months.filter(
+    (m) => Number(m.reportMonth) >= r.startMonth && Number(m.reportMonth) <= r.endMonth,
+  );
   const sum = (list: typeof months, k: 'stockIn' | 'stockOut') => list.reduce((a, m) => a + m[k], 0);
   const stockIn = sum(inRange, 'stockIn');
   const stockOut = sum(inRange, 'stockOut');
@@ -346,11 +387,19 @@ export function storeLineJson(s: DemoStore, r: DemoRange): Record<string, unknow
 }
 
 /** The stock-in ("in") or stock-out ranking of the range, 15 a page, with its rim counts. */
-export function analysisJson(s: DemoStore, r: DemoRange, kind: 'in' | 'out', current: number, size: number): Record<string, unknown> {
+export function analysisJson(
+  s: DemoStore,
+  r: DemoRange,
+  kind: 'in' | 'out',
+  current: number,
+  size: number,
+): Record<string, unknown> {
   const f = yearFaker(s, r.year, kind === 'in' ? 2 : 3 + r.startMonth * 13 + r.endMonth);
   const total = f.number.int({ min: 36, max: 44 });
   const names = f.helpers.shuffle([...PRODUCT_NAMES]).slice(0, total);
-  const all = names.map((productName) => ({ productName, num: f.number.int({ min: 1, max: 90 }) })).sort((a, b) => b.num - a.num);
+  const all = names
+    .map((productName) => ({ productName, num: f.number.int({ min: 1, max: 90 }) }))
+    .sort((a, b) => b.num - a.num);
   const page = Math.max(1, current);
   const rims = Array.from({ length: 6 }, () => f.number.int({ min: 0, max: 120 }));
   const positive = Math.round(total * 0.8);
@@ -370,7 +419,8 @@ function storeFaker(s: DemoStore, salt: number) {
   return seededFaker(numberOf(s) * 31 + salt);
 }
 
-const amount = (f: ReturnType<typeof seededFaker>, min: number, max: number) => Number(f.number.float({ min, max, fractionDigits: 3 }).toFixed(3));
+const amount = (f: ReturnType<typeof seededFaker>, min: number, max: number) =>
+  Number(f.number.float({ min, max, fractionDigits: 3 }).toFixed(3));
 
 export function walletJson(s: DemoStore): Record<string, unknown> {
   const f = storeFaker(s, 1);
@@ -444,7 +494,9 @@ export function oneTaskJson(s: DemoStore): Record<string, unknown> | null {
       quarterPurchaseTaskQuantity: 360,
       quarterTotalQuantity: f.number.int({ min: 0, max: 400 }),
       quarterTotalQuantityYoy: Number(f.number.float({ min: -30, max: 60, fractionDigits: 2 }).toFixed(2)),
-      quarterTotalQuantityQoq: String(Number(f.number.float({ min: -30, max: 60, fractionDigits: 2 }).toFixed(2))),
+      quarterTotalQuantityQoq: String(
+        Number(f.number.float({ min: -30, max: 60, fractionDigits: 2 }).toFixed(2)),
+      ),
       waitAuditAmount: amount(f, 100, 6000),
       maxQuantity: 500,
       yearTotalQuantity: f.number.int({ min: 100, max: 1500 }),
@@ -500,20 +552,58 @@ export function tireInsureJson(s: DemoStore, r: DemoRange): Record<string, unkno
 
 export function tireClaimJson(s: DemoStore): Record<string, unknown> {
   const f = storeFaker(s, 4);
-  return { storeId: s.storeId, claimsNum: String(f.number.int({ min: 0, max: 40 })), unExamineNum: String(f.number.int({ min: 0, max: 6 })), firstExamineNum: String(f.number.int({ min: 0, max: 4 })), secondExamineNum: '0' };
+  return {
+    storeId: s.storeId,
+    claimsNum: String(f.number.int({ min: 0, max: 40 })),
+    unExamineNum: String(f.number.int({ min: 0, max: 6 })),
+    firstExamineNum: String(f.number.int({ min: 0, max: 4 })),
+    secondExamineNum: '0',
+  };
 }
 
 export function postBarJson(s: DemoStore): Record<string, unknown> {
   const f = storeFaker(s, 5);
-  return { currentQuarterNum: f.number.int({ min: 0, max: 40 }), totalNum: f.number.int({ min: 20, max: 300 }), currentMonthNum: f.number.int({ min: 0, max: 15 }), todayNum: f.number.int({ min: 0, max: 3 }), topicNum: f.number.int({ min: 0, max: 12 }), storeRankRatio: 0.37 };
+  return {
+    currentQuarterNum: f.number.int({ min: 0, max: 40 }),
+    totalNum: f.number.int({ min: 20, max: 300 }),
+    currentMonthNum: f.number.int({ min: 0, max: 15 }),
+    todayNum: f.number.int({ min: 0, max: 3 }),
+    topicNum: f.number.int({ min: 0, max: 12 }),
+    storeRankRatio: 0.37,
+  };
 }
 
 export function rewardProportionJson(s: DemoStore): Record<string, unknown> {
-  return { startDate: `${dayjs().year()}-01-01`, endDate: `${dayjs().year()}-12-31`, targetNum: 1200, targetCompletedNum: 300 + numberOf(s), rewardCompletedNum: 2, rewardValidateNum: 1, everyRewardAmount: 500, estimatedAmount: 1000, monthTaskCompleted: 40, monthTaskTarget: 100, targetTitle: '年度配套目标', rewardTitle: '配套奖励', ruleDesc: '', rewardDesc: '', isCompletedTask: false, isInProgress: true };
+  return {
+    startDate: `${dayjs().year()}-01-01`,
+    endDate: `${dayjs().year()}-12-31`,
+    targetNum: 1200,
+    targetCompletedNum: 300 + numberOf(s),
+    rewardCompletedNum: 2,
+    rewardValidateNum: 1,
+    everyRewardAmount: 500,
+    estimatedAmount: 1000,
+    monthTaskCompleted: 40,
+    monthTaskTarget: 100,
+    targetTitle: '年度配套目标',
+    rewardTitle: '配套奖励',
+    ruleDesc: '',
+    rewardDesc: '',
+    isCompletedTask: false,
+    isInProgress: true,
+  };
 }
 
 export function yearActivityJson(): Record<string, unknown> {
-  return { validTaskList: [{ targetNum: 300 }, { targetNum: 600 }], validNum: 1, seventeenTaskList: [], seventeenValidNum: 0, isJoin: true, isMaster: false, estimatedAmount: 1200 };
+  return {
+    validTaskList: [{ targetNum: 300 }, { targetNum: 600 }],
+    validNum: 1,
+    seventeenTaskList: [],
+    seventeenValidNum: 0,
+    isJoin: true,
+    isMaster: false,
+    estimatedAmount: 1200,
+  };
 }
 
 /** The parts rebate: three thresholds and this month's amount. */
@@ -535,13 +625,39 @@ export function rebateStatisticJson(s: DemoStore): Record<string, unknown> {
   };
 }
 
-const PART_BRANDS = ['博世', '马勒', '曼牌', '壳牌', '美孚', '嘉实多', '瓦尔塔', '固特异', 'NGK', '德尔福', '法雷奥', '舍弗勒', '盖茨', '布雷博', '天合', '大陆', '电装', '海拉', '康迪泰克', '米其林配件', '长城润滑油', '统一润滑油'];
+const PART_BRANDS = [
+  '博世',
+  '马勒',
+  '曼牌',
+  '壳牌',
+  '美孚',
+  '嘉实多',
+  '瓦尔塔',
+  '固特异',
+  'NGK',
+  '德尔福',
+  '法雷奥',
+  '舍弗勒',
+  '盖茨',
+  '布雷博',
+  '天合',
+  '大陆',
+  '电装',
+  '海拉',
+  '康迪泰克',
+  '米其林配件',
+  '长城润滑油',
+  '统一润滑油',
+];
 
 /** "salesman/fitting/brand_list": brands of the month (1), quarter (2) or year (3). */
 export function partsBrandsJson(s: DemoStore, mark: number): Record<string, unknown>[] {
   const f = storeFaker(s, 10 + mark);
   const count = mark === 3 ? PART_BRANDS.length : mark === 2 ? 12 : 6;
-  return f.helpers.shuffle([...PART_BRANDS]).slice(0, count).map((brandName, i) => ({ brandId: 700 + i, brandName, receivableAmount: amount(f, 100, 9000 * mark) }));
+  return f.helpers
+    .shuffle([...PART_BRANDS])
+    .slice(0, count)
+    .map((brandName, i) => ({ brandId: 700 + i, brandName, receivableAmount: amount(f, 100, 9000 * mark) }));
 }
 
 export function partsAggJson(s: DemoStore, r: DemoRange): Record<string, unknown> {

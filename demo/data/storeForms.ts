@@ -7,7 +7,16 @@ import { persisted } from '../store';
 import { demoDistributors, findDistributor, type DemoDistributor } from './organisation';
 import { placeOfDistrict } from './geo';
 import { DEMO_SMS_CODE, type DemoUser } from './users';
-import { currentContract, demoBrands, demoStores, demoStoreTags, demoStoreTypes, findStoreByContractId, storeContractJson, type DemoStore } from './stores';
+import {
+  currentContract,
+  demoBrands,
+  demoStores,
+  demoStoreTags,
+  demoStoreTypes,
+  findStoreByContractId,
+  storeContractJson,
+  type DemoStore,
+} from './stores';
 
 /** The store type that carries no task quantity (散户-like stores). */
 export const NO_TASK_STORE_TYPE_ID = '5';
@@ -16,8 +25,24 @@ export const NO_TASK_STORE_TYPE_ID = '5';
 const TASK_MINIMUM: Record<string, number> = { '1': 30, '2': 20, '3': 15, '4': 10, '5': 0, '6': 5 };
 
 export const demoCategoryTree = [
-  { id: 'c1', name: '轮胎', children: [['c11', '轮胎销售'], ['c12', '轮胎维修'], ['c13', '轮毂改装']] },
-  { id: 'c2', name: '汽车服务', children: [['c21', '汽车维修'], ['c22', '快修保养'], ['c23', '汽车美容']] },
+  {
+    id: 'c1',
+    name: '轮胎',
+    children: [
+      ['c11', '轮胎销售'],
+      ['c12', '轮胎维修'],
+      ['c13', '轮毂改装'],
+    ],
+  },
+  {
+    id: 'c2',
+    name: '汽车服务',
+    children: [
+      ['c21', '汽车维修'],
+      ['c22', '快修保养'],
+      ['c23', '汽车美容'],
+    ],
+  },
   { id: 'c3', name: '整车', children: [['c31', '整车销售']] },
 ] as const;
 
@@ -28,8 +53,17 @@ function categoryIdOf(name: string): string | undefined {
 
 function categoryTreeJson(): Record<string, unknown>[] {
   return demoCategoryTree.map((c) => ({
-    categoryDTO: { id: c.id, name: c.name, parentId: '0', level: 1, productType: null, productTypeValue: null },
-    childCategoryList: c.children.map(([id, name]) => ({ categoryDTO: { id, name, parentId: c.id, level: 2, productType: null, productTypeValue: null } })),
+    categoryDTO: {
+      id: c.id,
+      name: c.name,
+      parentId: '0',
+      level: 1,
+      productType: null,
+      productTypeValue: null,
+    },
+    childCategoryList: c.children.map(([id, name]) => ({
+      categoryDTO: { id, name, parentId: c.id, level: 2, productType: null, productTypeValue: null },
+    })),
   }));
 }
 
@@ -66,7 +100,10 @@ function brandJson(id: string): Record<string, unknown> {
 export function brandsAndSalesmenJson(d: DemoDistributor): Record<string, unknown> {
   return {
     brandList: brandsOfDistributor(d).map(brandJson),
-    salesmanList: d.salesmen.map((s, i) => ({ salesman: { value: s.salesmanId, desc: s.salesmanName }, brandIds: brandIdsOfSalesman(d, i) })),
+    salesmanList: d.salesmen.map((s, i) => ({
+      salesman: { value: s.salesmanId, desc: s.salesmanName },
+      brandIds: brandIdsOfSalesman(d, i),
+    })),
   };
 }
 
@@ -108,7 +145,10 @@ const TAG_BASE: Record<string, number> = { '11': 100, '12': 200, '13': 300 };
 
 /** The tags a brand offers: the common store tags first, then the brand's own (10 to 15 in all). */
 export function tagsOfBrand(brandId: string): { value: string; desc: string }[] {
-  const own = (BRAND_TAGS[brandId] ?? []).map((name, i) => ({ value: String((TAG_BASE[brandId] ?? 900) + i + 1), desc: name }));
+  const own = (BRAND_TAGS[brandId] ?? []).map((name, i) => ({
+    value: String((TAG_BASE[brandId] ?? 900) + i + 1),
+    desc: name,
+  }));
   if (own.length === 0) return [];
   return [...demoStoreTags.map((t) => ({ value: String(t.id), desc: t.tagName })), ...own];
 }
@@ -147,13 +187,24 @@ function salesmanBrands(s: DemoStore): string[] {
 /** A signed store whose salesman still maintains all its brands (the change page opens). */
 export function changeableStore(): DemoStore {
   return demoStores.find(
-    (s) => s.distributorId === '2001' && s.signState === 'DONE' && s.brandIds.length >= 2 && s.brandIds.every((b) => salesmanBrands(s).includes(b)),
+    (s) =>
+      s.distributorId === '2001' &&
+      s.signState === 'DONE' &&
+      s.brandIds.length >= 2 &&
+      s.brandIds.every((b) => salesmanBrands(s).includes(b)),
   )!;
 }
 
 /** A store whose salesman lost one of its further brands. */
 export function lostBrandStore(): DemoStore {
-  return demoStores.find((s) => s.distributorId === '2001' && s.brandIds[0] === '11' && s.brandIds.length >= 2 && salesmanBrands(s).includes('11') && !s.brandIds.every((b) => salesmanBrands(s).includes(b)))!;
+  return demoStores.find(
+    (s) =>
+      s.distributorId === '2001' &&
+      s.brandIds[0] === '11' &&
+      s.brandIds.length >= 2 &&
+      salesmanBrands(s).includes('11') &&
+      !s.brandIds.every((b) => salesmanBrands(s).includes(b)),
+  )!;
 }
 
 /** The store contract as the forms read it (the look-up by phone answers it). */
@@ -200,9 +251,27 @@ export function storeFormFieldsJson(s: DemoStore): Record<string, unknown> {
 // ---- expansion customers --------------------------------------------------------------------------
 
 export const demoExpandCustomers = [
-  { id: 7001, customerName: '历下恒安轮胎快修', districtId: '370102', address: '经十路12888号', phones: ['', '0531-86001234', '138-6401-2345', '13964012346'] },
-  { id: 7002, customerName: '天桥顺风汽修', districtId: '370105', address: '北园大街588号', phones: ['13791100022'] },
-  { id: 7003, customerName: '市中惠民轮胎店', districtId: '370103', address: '英雄山路66号', phones: ['0531-82990011'] },
+  {
+    id: 7001,
+    customerName: '历下恒安轮胎快修',
+    districtId: '370102',
+    address: '经十路12888号',
+    phones: ['', '0531-86001234', '138-6401-2345', '13964012346'],
+  },
+  {
+    id: 7002,
+    customerName: '天桥顺风汽修',
+    districtId: '370105',
+    address: '北园大街588号',
+    phones: ['13791100022'],
+  },
+  {
+    id: 7003,
+    customerName: '市中惠民轮胎店',
+    districtId: '370103',
+    address: '英雄山路66号',
+    phones: ['0531-82990011'],
+  },
 ];
 
 export function expandCustomerJson(id: number): Record<string, unknown> | undefined {
@@ -242,7 +311,10 @@ export interface DemoStoreApplication {
   body: Record<string, unknown>;
 }
 
-const applicationsCell = persisted('storeApplications', () => ({ next: 9001, list: [] as DemoStoreApplication[] }));
+const applicationsCell = persisted('storeApplications', () => ({
+  next: 9001,
+  list: [] as DemoStoreApplication[],
+}));
 /** Applications filed through the forms, newest last. */
 export const demoStoreApplications: DemoStoreApplication[] = applicationsCell.value.list;
 
@@ -258,10 +330,15 @@ export function codeMatches(phone: string, code: string): boolean {
   return code === DEMO_SMS_CODE && sentCodes.value.phones.includes(phone);
 }
 
-export function fileApplication(u: DemoUser, applyType: 0 | 1, body: Record<string, unknown>): DemoStoreApplication {
+export function fileApplication(
+  u: DemoUser,
+  applyType: 0 | 1,
+  body: Record<string, unknown>,
+): DemoStoreApplication {
   const cell = applicationsCell.value;
   const contractId = applyType === 1 ? String(body.storeContractId ?? '') : `N${cell.next}`;
-  const name = applyType === 1 ? (findStoreByContractId(contractId)?.storeName ?? '') : String(body.storeName ?? '');
+  const name =
+    applyType === 1 ? (findStoreByContractId(contractId)?.storeName ?? '') : String(body.storeName ?? '');
   const a: DemoStoreApplication = {
     id: String(cell.next++),
     applyType,
@@ -283,7 +360,10 @@ export function needsRealNameVerify(phone: string): boolean {
 }
 
 /** 1 an upgrade (a lower type id), 2 a downgrade; no check when the type stays. */
-export function storeTypeCheck(contractId: string, storeTypeId: string): { needCheck: boolean; upOrDown: number } | undefined {
+export function storeTypeCheck(
+  contractId: string,
+  storeTypeId: string,
+): { needCheck: boolean; upOrDown: number } | undefined {
   const s = findStoreByContractId(contractId);
   if (!s) return undefined;
   if (s.storeTypeId === storeTypeId || storeTypeId === '') return { needCheck: false, upOrDown: 0 };

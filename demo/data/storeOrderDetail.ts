@@ -17,7 +17,6 @@ import {
 } from './storeOrders';
 import { findDistributor } from './organisation';
 
-
 const COURIERS = [
   ['yuantong', '圆通速递'],
   ['zhongtong', '中通快递'],
@@ -66,7 +65,8 @@ const TRACK_TEXTS = [
 function seedPackages(o: DemoStoreOrder, n: number): DemoPackage[] {
   if (o.orderStatus < 3) return [];
   const sn = (k: number) => `YT${o.sn.slice(2)}${k}`;
-  if (o.orderStatus === 3) return [{ deliverySn: sn(0), deliveryStatus: 0, courier: 0, state: 0, tracks: [] }];
+  if (o.orderStatus === 3)
+    return [{ deliverySn: sn(0), deliveryStatus: 0, courier: 0, state: 0, tracks: [] }];
   const count = [1, 2, 3, 1][n % 4]!;
   const out: DemoPackage[] = [];
   const created = dayjs(o.createDate);
@@ -76,7 +76,10 @@ function seedPackages(o: DemoStoreOrder, n: number): DemoPackage[] {
     const room = Math.max(0, dayjs().diff(created, 'minute') - 10);
     const step = Math.min(7 * 60, Math.floor(room / (trackCount + 1)));
     const tracks = Array.from({ length: trackCount }, (_, i) => ({
-      context: TRACK_TEXTS[i]!.replace('{courier}', COURIERS[(n + k) % COURIERS.length]![1]).replaceAll('{city}', '青岛市'),
+      context: TRACK_TEXTS[i]!.replace('{courier}', COURIERS[(n + k) % COURIERS.length]![1]).replaceAll(
+        '{city}',
+        '青岛市',
+      ),
       time: created.add(step * (i + 1), 'minute').format('YYYY-MM-DD HH:mm:ss'),
     })).reverse();
     out.push({
@@ -88,7 +91,8 @@ function seedPackages(o: DemoStoreOrder, n: number): DemoPackage[] {
     });
   }
   // A partly shipped order also lists the package not yet shipped.
-  if (o.orderStatus === 4) out.push({ deliverySn: sn(8), deliveryStatus: 0, courier: 0, state: 0, tracks: [] });
+  if (o.orderStatus === 4)
+    out.push({ deliverySn: sn(8), deliveryStatus: 0, courier: 0, state: 0, tracks: [] });
   return out;
 }
 
@@ -114,10 +118,15 @@ function seedAfterSale(o: DemoStoreOrder, p: DemoAfterSalePlan): DemoAfterSale {
   }));
   const amounts = refundPartsOf(o, p);
   const noDistributor = i % 6 === 2;
-  const distributorName = noDistributor ? '' : (findDistributor(o.store.distributorId)?.distributorName ?? '');
+  const distributorName = noDistributor
+    ? ''
+    : (findDistributor(o.store.distributorId)?.distributorName ?? '');
   const hasRefund = hasRefundNote(p);
   const refundStatus = refundStatusOf(p);
-  const refundTime = refundStatus === 'REFUNDED' || refundStatus === 'REFUND_FAIL' ? created.add(1, 'day').format('YYYY-MM-DD HH:mm:ss') : undefined;
+  const refundTime =
+    refundStatus === 'REFUNDED' || refundStatus === 'REFUND_FAIL'
+      ? created.add(1, 'day').format('YYYY-MM-DD HH:mm:ss')
+      : undefined;
   const refund = hasRefund
     ? {
         id: `rf-${no}`,
@@ -148,11 +157,43 @@ function seedAfterSale(o: DemoStoreOrder, p: DemoAfterSalePlan): DemoAfterSale {
     : undefined;
   const operator = (who: string) => (i % 8 === 5 ? null : who);
   const logs = [
-    { createDate: created.format('YYYY-MM-DD HH:mm:ss'), operationType: '经销商发起售后', operator: operator('王建国'), afterSaleNo: no },
-    ...(status === 'PENDING_CHECK' ? [] : [{ createDate: created.add(1, 'hour').format('YYYY-MM-DD HH:mm:ss'), operationType: status === 'AUDIT_REJECT' ? '审核拒绝' : '审核通过', operator: '李敏', afterSaleNo: no }]),
-    ...(hasRefund ? [{ createDate: created.add(2, 'hour').format('YYYY-MM-DD HH:mm:ss'), operationType: '发起退款', operator: '李敏', afterSaleNo: no }] : []),
+    {
+      createDate: created.format('YYYY-MM-DD HH:mm:ss'),
+      operationType: '经销商发起售后',
+      operator: operator('王建国'),
+      afterSaleNo: no,
+    },
+    ...(status === 'PENDING_CHECK'
+      ? []
+      : [
+          {
+            createDate: created.add(1, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+            operationType: status === 'AUDIT_REJECT' ? '审核拒绝' : '审核通过',
+            operator: '李敏',
+            afterSaleNo: no,
+          },
+        ]),
+    ...(hasRefund
+      ? [
+          {
+            createDate: created.add(2, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+            operationType: '发起退款',
+            operator: '李敏',
+            afterSaleNo: no,
+          },
+        ]
+      : []),
   ].reverse();
-  return { afterSaleNo: no, order: o, status, createDate: created.format('YYYY-MM-DD HH:mm:ss'), refund, lines: goods, logs, amounts };
+  return {
+    afterSaleNo: no,
+    order: o,
+    status,
+    createDate: created.format('YYYY-MM-DD HH:mm:ss'),
+    refund,
+    lines: goods,
+    logs,
+    amounts,
+  };
 }
 
 interface DetailSide {
@@ -168,11 +209,17 @@ export const demoAfterSales: DemoAfterSale[] = [];
 demoStoreOrders.forEach((o, n) => {
   const afterSales = afterSalePlansOf(o).map((p) => seedAfterSale(o, p));
   demoAfterSales.push(...afterSales);
-  sides.set(o.sn, { packages: seedPackages(o, n), afterSales, logWithoutNo: afterSales.length === 1 && n % 27 === 4 });
+  sides.set(o.sn, {
+    packages: seedPackages(o, n),
+    afterSales,
+    logWithoutNo: afterSales.length === 1 && n % 27 === 4,
+  });
 });
 
 const packagesBySn = new Map<string, { order: DemoStoreOrder; pkg: DemoPackage }>();
-for (const o of demoStoreOrders) for (const p of sides.get(o.sn)!.packages) if (p.deliverySn) packagesBySn.set(p.deliverySn, { order: o, pkg: p });
+for (const o of demoStoreOrders)
+  for (const p of sides.get(o.sn)!.packages)
+    if (p.deliverySn) packagesBySn.set(p.deliverySn, { order: o, pkg: p });
 
 export function detailSideOf(sn: string): DetailSide | undefined {
   return sides.get(sn);
@@ -181,9 +228,30 @@ export function detailSideOf(sn: string): DetailSide | undefined {
 function couponsOf(n: number) {
   if (usedCouponsOf(n) === 'none') return null;
   const list = [
-    { couponName: '春季满减券', denomination: 20, couponDiscountType: 10, couponId: `c${n}a`, couponCode: `QC${n}01`, quantity: 2 },
-    { couponName: '品牌折扣券', denomination: 0, couponDiscountType: 11, couponId: `c${n}b`, couponCode: `QC${n}02`, quantity: 1 },
-    { couponName: '门店现金券', denomination: 50, couponDiscountType: 20, couponId: `c${n}c`, couponCode: `QC${n}03`, quantity: 1 },
+    {
+      couponName: '春季满减券',
+      denomination: 20,
+      couponDiscountType: 10,
+      couponId: `c${n}a`,
+      couponCode: `QC${n}01`,
+      quantity: 2,
+    },
+    {
+      couponName: '品牌折扣券',
+      denomination: 0,
+      couponDiscountType: 11,
+      couponId: `c${n}b`,
+      couponCode: `QC${n}02`,
+      quantity: 1,
+    },
+    {
+      couponName: '门店现金券',
+      denomination: 50,
+      couponDiscountType: 20,
+      couponId: `c${n}c`,
+      couponCode: `QC${n}03`,
+      quantity: 1,
+    },
   ];
   return usedCouponsOf(n) === 'voucherAndCash' ? list : list.slice(0, 1);
 }
@@ -216,10 +284,24 @@ export function orderDetailJson(o: DemoStoreOrder): Record<string, unknown> {
   const first = side.afterSales[0];
   return {
     purchOrder,
-    userCouponList: n % 4 === 0 ? [{ couponName: '下单赠现金券', denomination: 30, couponDiscountType: 20, couponId: `g${n}`, couponCode: `GC${n}88`, quantity: 1 }] : [],
+    userCouponList:
+      n % 4 === 0
+        ? [
+            {
+              couponName: '下单赠现金券',
+              denomination: 30,
+              couponDiscountType: 20,
+              couponId: `g${n}`,
+              couponCode: `GC${n}88`,
+              quantity: 1,
+            },
+          ]
+        : [],
     ...(coupons ? { useCashCouponList: coupons } : {}),
     afterSaleCount: side.afterSales.length,
-    ...(first ? { afterSaleLogDTO: { ...first.logs[0]!, afterSaleNo: side.logWithoutNo ? '' : first.afterSaleNo } } : {}),
+    ...(first
+      ? { afterSaleLogDTO: { ...first.logs[0]!, afterSaleNo: side.logWithoutNo ? '' : first.afterSaleNo } }
+      : {}),
   };
 }
 
@@ -265,7 +347,9 @@ export function afterSaleJson(a: DemoAfterSale): Record<string, unknown> {
     ...a.amounts,
     afterSaleStatus: a.status,
     distributorId: o.store.distributorId,
-    ...(a.refund?.distributorName === '' ? {} : { distributorName: findDistributor(o.store.distributorId)?.distributorName ?? '' }),
+    ...(a.refund?.distributorName === ''
+      ? {}
+      : { distributorName: findDistributor(o.store.distributorId)?.distributorName ?? '' }),
     purchOrderAfterSalesItemDTOList: a.lines,
     logList: a.logs,
     ...(a.refund ? { purchOrderRefundDTO: a.refund } : {}),
@@ -289,6 +373,10 @@ export function findDemoRefund(refundNo: string): Record<string, unknown> | unde
 export function sampleOrderSn(supplierId: string, shipped: number, afterSales: number): string | undefined {
   return demoStoreOrders.find((o) => {
     const s = sides.get(o.sn)!;
-    return o.store.supplierId === supplierId && s.packages.filter((p) => p.deliveryStatus !== 0 && p.deliverySn).length === shipped && s.afterSales.length === afterSales;
+    return (
+      o.store.supplierId === supplierId &&
+      s.packages.filter((p) => p.deliveryStatus !== 0 && p.deliverySn).length === shipped &&
+      s.afterSales.length === afterSales
+    );
   })?.sn;
 }

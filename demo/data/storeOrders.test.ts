@@ -4,7 +4,13 @@ import { SolenOrderDetailData, OrderDeliverData } from '@/features/order/detail/
 import { moneyRows } from '@/features/order/detail/detailLabels';
 import { RefundItemData } from '@/features/order/detail/refund/refundRecords';
 import { demoOrderFees, demoStoreOrders, storeOrderJson } from './storeOrders';
-import { afterSaleJson, deliveryJson, detailSideOf, logisticsJson, orderDetailJson } from './storeOrderDetail';
+import {
+  afterSaleJson,
+  deliveryJson,
+  detailSideOf,
+  logisticsJson,
+  orderDetailJson,
+} from './storeOrderDetail';
 
 const cents = (v: number) => Math.round(v * 100);
 /** "¥12.30" or "- ¥12.30(150积分)" → signed cents. */
@@ -26,7 +32,10 @@ describe('the seeded store orders add up', () => {
       const sum = parts.reduce((a, r) => a + rowCents(r.value), 0);
       expect(sum, o.sn).toBe(rowCents(paid.value));
       expect(cents(p.realPaidAmount ?? 0), o.sn).toBeGreaterThan(0);
-      if (o.orderStatus !== 0) expect(cents((p.creditAmount ?? 0) + (p.thirdPayAmount ?? 0)), o.sn).toBe(cents(p.realPaidAmount ?? 0));
+      if (o.orderStatus !== 0)
+        expect(cents((p.creditAmount ?? 0) + (p.thirdPayAmount ?? 0)), o.sn).toBe(
+          cents(p.realPaidAmount ?? 0),
+        );
       // The list shows the same amounts.
       expect(storeOrderJson(o).realPaidAmount).toBe(p.realPaidAmount);
     }
@@ -38,24 +47,48 @@ describe('the seeded store orders add up', () => {
       const list = detailSideOf(o.sn)!.afterSales.map((a) => RefundItemData.fromJson(afterSaleJson(a)));
       afterSales += list.length;
       const paid = cents(Number(storeOrderJson(o).realPaidAmount));
-      expect(list.reduce((a, r) => a + cents(r.refundAmount), 0), o.sn).toBeLessThanOrEqual(paid);
+      expect(
+        list.reduce((a, r) => a + cents(r.refundAmount), 0),
+        o.sn,
+      ).toBeLessThanOrEqual(paid);
       const side = detailSideOf(o.sn)!;
       for (const l of o.lines) {
-        const taken = side.afterSales.flatMap((a) => a.lines.filter((g) => g.productSkuId === l.productSkuId && g.title === l.title));
+        const taken = side.afterSales.flatMap((a) =>
+          a.lines.filter((g) => g.productSkuId === l.productSkuId && g.title === l.title),
+        );
         const returned = side.afterSales
           .filter((a) => ['REFUND', 'AFTER_SALE_COMPLETED', 'RETURN'].includes(a.status))
           .flatMap((a) => a.lines.filter((g) => g.title === l.title && g.productSkuId === l.productSkuId));
         const qty = (g: Record<string, unknown>) => Math.round(Number(g.afterSaleTotalAmount) / l.salePrice);
-        expect(taken.reduce((a, g) => a + qty(g), 0), o.sn).toBeLessThanOrEqual(l.quantity);
+        expect(
+          taken.reduce((a, g) => a + qty(g), 0),
+          o.sn,
+        ).toBeLessThanOrEqual(l.quantity);
         expect(l.afterSaleTotalQuantity, `${o.sn} ${l.id}`).toBe(returned.reduce((a, g) => a + qty(g), 0));
-        const pending = side.afterSales.some((a) => a.status === 'PENDING_CHECK' && a.lines.some((g) => g.title === l.title && g.productSkuId === l.productSkuId));
-        expect(l.itemAfterSaleStatus, `${o.sn} ${l.id}`).toBe(pending ? 1 : l.afterSaleTotalQuantity > 0 ? 2 : 0);
+        const pending = side.afterSales.some(
+          (a) =>
+            a.status === 'PENDING_CHECK' &&
+            a.lines.some((g) => g.title === l.title && g.productSkuId === l.productSkuId),
+        );
+        expect(l.itemAfterSaleStatus, `${o.sn} ${l.id}`).toBe(
+          pending ? 1 : l.afterSaleTotalQuantity > 0 ? 2 : 0,
+        );
       }
       for (const r of list) {
         // The refund's parts are the amount asked back.
         const note = r.purchOrderRefundDTO;
         if (!note) continue;
-        expect(cents(note.creditAmount + note.thirdPayAmount + note.couponAmount + note.actualVoucherCouponAmount + note.cashCouponAmount + note.rebateAmount), r.afterSaleNo).toBe(cents(note.refundAmount));
+        expect(
+          cents(
+            note.creditAmount +
+              note.thirdPayAmount +
+              note.couponAmount +
+              note.actualVoucherCouponAmount +
+              note.cashCouponAmount +
+              note.rebateAmount,
+          ),
+          r.afterSaleNo,
+        ).toBe(cents(note.refundAmount));
       }
     }
     expect(afterSales).toBeGreaterThan(20);
@@ -64,14 +97,17 @@ describe('the seeded store orders add up', () => {
   it('an order with shipped goods has its packages, each with a number and a courier track', () => {
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
     for (const o of demoStoreOrders.filter((x) => x.orderStatus >= 4)) {
-      const shipped = deliveryJson(o).map((x) => OrderDeliverData.fromJson(x)).filter((x) => x.deliveryStatus !== 0);
+      const shipped = deliveryJson(o)
+        .map((x) => OrderDeliverData.fromJson(x))
+        .filter((x) => x.deliveryStatus !== 0);
       expect(shipped.length, o.sn).toBeGreaterThan(0);
       for (const p of shipped) {
         expect(p.deliverySn, o.sn).not.toBe('');
         const tracks = logisticsJson(p.deliverySn)?.expressLogisticsList as { time: string }[];
         expect(tracks.length, p.deliverySn).toBeGreaterThan(0);
         // Between the order and now.
-        for (const t of tracks) expect(t.time >= o.createDate && t.time <= now, `${p.deliverySn} ${t.time}`).toBe(true);
+        for (const t of tracks)
+          expect(t.time >= o.createDate && t.time <= now, `${p.deliverySn} ${t.time}`).toBe(true);
       }
     }
   });
@@ -79,7 +115,9 @@ describe('the seeded store orders add up', () => {
   it('the payment report pays what the orders cost and refunds what their refunds gave back', () => {
     for (const x of demoOrderFees) {
       if (x.type === 'PAY') expect(x.realPaidAmount).toBe(storeOrderJson(x.order).realPaidAmount);
-      const refunded = demoOrderFees.filter((y) => y.order === x.order && y.type === 'REFUND').reduce((a, y) => a + cents(y.realPaidAmount), 0);
+      const refunded = demoOrderFees
+        .filter((y) => y.order === x.order && y.type === 'REFUND')
+        .reduce((a, y) => a + cents(y.realPaidAmount), 0);
       expect(refunded).toBeLessThanOrEqual(cents(Number(storeOrderJson(x.order).realPaidAmount)));
     }
     expect(demoOrderFees.some((x) => x.type === 'REFUND')).toBe(true);

@@ -34,7 +34,16 @@ export const demoPayTypes = [
 ];
 
 const PATTERNS = ['静音舒适型', '操控运动型', '耐磨经济型', 'SUV越野型', '商用载重型', '新能源专用'];
-const SIZES = ['205/55R16 91V', '215/60R17 96H', '225/45R18 95W', '195/65R15 91V', '235/55R19 105V', '265/65R17 112T', '185/65R15 88H', '7.50R16LT'];
+const SIZES = [
+  '205/55R16 91V',
+  '215/60R17 96H',
+  '225/45R18 95W',
+  '195/65R15 91V',
+  '235/55R19 105V',
+  '265/65R17 112T',
+  '185/65R15 88H',
+  '7.50R16LT',
+];
 const GIFT_TITLES = ['恒屿气门嘴帽 4只装', '轮胎光亮剂 500ml', '补胎工具套装', '恒屿定制雨伞', '车载充气泵'];
 
 export interface DemoOrderLine {
@@ -82,7 +91,12 @@ export interface DemoStoreOrder {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function tagName<T extends { [k: string]: unknown }>(list: T[], idKey: keyof T, nameKey: keyof T, id: number | null): string {
+function tagName<T extends { [k: string]: unknown }>(
+  list: T[],
+  idKey: keyof T,
+  nameKey: keyof T,
+  id: number | null,
+): string {
   if (id === null) return '';
   return String(list.find((t) => t[idKey] === id)?.[nameKey] ?? '');
 }
@@ -110,12 +124,19 @@ function seedOrders(): DemoStoreOrder[] {
     const inMonth = now.date();
     const daysAgo = n < 150 ? Math.floor((n * inMonth) / 150) : inMonth + Math.floor(((n - 150) * 65) / 150);
     const created = now.subtract(daysAgo, 'day').subtract(f.number.int({ min: 0, max: 600 }), 'minute');
-    const orderStatus = n % 13 === 0 ? 0 : n % 17 === 0 ? 1 : n % 19 === 0 ? 2 : f.helpers.weightedArrayElement([
-      { value: 3, weight: 4 },
-      { value: 4, weight: 2 },
-      { value: 5, weight: 2 },
-      { value: 6, weight: 3 },
-    ]);
+    const orderStatus =
+      n % 13 === 0
+        ? 0
+        : n % 17 === 0
+          ? 1
+          : n % 19 === 0
+            ? 2
+            : f.helpers.weightedArrayElement([
+                { value: 3, weight: 4 },
+                { value: 4, weight: 2 },
+                { value: 5, weight: 2 },
+                { value: 6, weight: 3 },
+              ]);
     const rowFlag = orderStatus < 3 ? 0 : orderStatus === 3 ? f.helpers.arrayElement([1, 2, 3]) : 3;
     const promotionTagId = promotionTagOf(n);
     const fullCutTagId = n % 5 === 1 ? demoFullCutTags[n % demoFullCutTags.length]!.seckillTagId : null;
@@ -196,7 +217,9 @@ function seedOrders(): DemoStoreOrder[] {
 export const demoStoreOrders: DemoStoreOrder[] = seedOrders();
 
 export function orderTotal(o: DemoStoreOrder): number {
-  return round2(o.lines.filter((l) => !l.isGift).reduce((a, l) => a + l.salePrice * l.quantity, 0) + o.freightFree);
+  return round2(
+    o.lines.filter((l) => !l.isGift).reduce((a, l) => a + l.salePrice * l.quantity, 0) + o.freightFree,
+  );
 }
 
 /** A line's retail discount ("立减"): 5 on each goods line, none on orders whose number ends in 7. */
@@ -240,13 +263,24 @@ export function orderMoney(o: DemoStoreOrder): OrderMoney {
     integralPoints: n % 6 === 0 ? 150 : 0,
     rebate: n % 8 === 1 ? 30 : 0,
   };
-  const paid = round2(m.total - m.combination - m.promotion - m.voucher - m.cash - m.retail - m.integral - m.rebate);
+  const paid = round2(
+    m.total - m.combination - m.promotion - m.voucher - m.cash - m.retail - m.integral - m.rebate,
+  );
   return { ...m, paid };
 }
 
 // ---- after-sales --------------------------------------------------------------------------------
 
-export const AFTER_SALE_STATUSES = ['PENDING_CHECK', 'AUDIT_REJECT', 'PENDING_BUYER_RETURN', 'PENDING_SELLER_REFUND', 'REFUND', 'AFTER_SALE_COMPLETED', 'RETURN', 'OTHER'];
+export const AFTER_SALE_STATUSES = [
+  'PENDING_CHECK',
+  'AUDIT_REJECT',
+  'PENDING_BUYER_RETURN',
+  'PENDING_SELLER_REFUND',
+  'REFUND',
+  'AFTER_SALE_COMPLETED',
+  'RETURN',
+  'OTHER',
+];
 /** After-sales whose goods came back: their quantities count as "已退". */
 const RETURNED = new Set(['REFUND', 'AFTER_SALE_COMPLETED', 'RETURN']);
 
@@ -306,8 +340,14 @@ function planAfterSales(orders: readonly DemoStoreOrder[]): Map<string, DemoAfte
     }
     for (const l of o.lines) {
       const mine = plans.flatMap((p) => p.goods.filter((g) => g.line === l).map((g) => ({ p, g })));
-      l.afterSaleTotalQuantity = mine.filter(({ p }) => RETURNED.has(p.status)).reduce((a, { g }) => a + g.quantity, 0);
-      l.itemAfterSaleStatus = mine.some(({ p }) => p.status === 'PENDING_CHECK') ? 1 : l.afterSaleTotalQuantity > 0 ? 2 : 0;
+      l.afterSaleTotalQuantity = mine
+        .filter(({ p }) => RETURNED.has(p.status))
+        .reduce((a, { g }) => a + g.quantity, 0);
+      l.itemAfterSaleStatus = mine.some(({ p }) => p.status === 'PENDING_CHECK')
+        ? 1
+        : l.afterSaleTotalQuantity > 0
+          ? 2
+          : 0;
     }
     out.set(o.sn, plans);
   });
@@ -338,7 +378,9 @@ export function refundPartsOf(o: DemoStoreOrder, p: DemoAfterSalePlan): Record<s
   const actualVoucherCouponAmount = i % 2 === 0 ? 5.5 : 0;
   const cashCouponAmount = i % 5 === 0 ? 30 : 0;
   const rebateAmount = i % 4 === 0 ? 20 : 0;
-  const rest = round2(p.refundAmount - couponAmount - actualVoucherCouponAmount - cashCouponAmount - rebateAmount);
+  const rest = round2(
+    p.refundAmount - couponAmount - actualVoucherCouponAmount - cashCouponAmount - rebateAmount,
+  );
   const credit = o.payType === 1;
   const thirdPayAmount = credit ? 0 : rest;
   return {
@@ -429,7 +471,10 @@ const ids = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map(Stri
 const nums = (v: unknown): number[] | undefined => (Array.isArray(v) ? v.map(Number) : undefined);
 
 /** The orders "store_order/page" answers for a body, newest first. */
-export function filterStoreOrders(all: readonly DemoStoreOrder[], body: Record<string, unknown>): DemoStoreOrder[] {
+export function filterStoreOrders(
+  all: readonly DemoStoreOrder[],
+  body: Record<string, unknown>,
+): DemoStoreOrder[] {
   const word = typeof body.mutiInfo === 'string' ? body.mutiInfo.trim() : '';
   const start = typeof body.startTime === 'string' ? body.startTime : '';
   const end = typeof body.endTime === 'string' ? body.endTime : '9999';
@@ -444,7 +489,10 @@ export function filterStoreOrders(all: readonly DemoStoreOrder[], body: Record<s
     (o) =>
       o.createDate >= start &&
       o.createDate <= end &&
-      (word === '' || o.sn.includes(word) || o.store.storeName.includes(word) || o.lines.some((l) => l.title.includes(word))) &&
+      (word === '' ||
+        o.sn.includes(word) ||
+        o.store.storeName.includes(word) ||
+        o.lines.some((l) => l.title.includes(word))) &&
       (typeof body.isJoinCombination !== 'boolean' || o.isJoinCombination === body.isJoinCombination) &&
       (!factory || (o.promotionTagId !== null && factory.includes(o.promotionTagId))) &&
       (!fullCut || (o.fullCutTagId !== null && fullCut.includes(o.fullCutTagId))) &&
@@ -495,7 +543,10 @@ function seedFees(): DemoOrderFee[] {
         type: 'REFUND',
         refundSn: `R${o.sn.slice(2)}${p.k}`,
         // Two days after the payment, but never in the future.
-        createDate: (at.add(2 + p.k, 'day').isAfter(dayjs()) ? dayjs().subtract(5 + p.k, 'minute') : at.add(2 + p.k, 'day')).format('YYYY-MM-DD HH:mm:ss'),
+        createDate: (at.add(2 + p.k, 'day').isAfter(dayjs())
+          ? dayjs().subtract(5 + p.k, 'minute')
+          : at.add(2 + p.k, 'day')
+        ).format('YYYY-MM-DD HH:mm:ss'),
         realPaidAmount: round2(parts.creditAmount! + parts.thirdPayAmount!),
         platformServiceCharge: 0,
         feeAmount: 0,

@@ -63,13 +63,24 @@ describe('the seeded store set', () => {
 
   it('searches by pinyin initials, door number, owner and phone', () => {
     const s = demoStores[10]!;
-    for (const word of [s.initials.slice(0, 4).toLowerCase(), s.storeNo, s.ownerName, s.storePhone.slice(-6), s.storeName.slice(2, 5)]) {
+    for (const word of [
+      s.initials.slice(0, 4).toLowerCase(),
+      s.storeNo,
+      s.ownerName,
+      s.storePhone.slice(-6),
+      s.storeName.slice(2, 5),
+    ]) {
       expect(filterStores(demoStores, { searchWord: word }, factory)).toContain(s);
     }
   });
 
   it('serves the factory side nearest first, 20 a page, with distances', () => {
-    const p = storePage(factory, { current: 1, searchWord: '', curLat: DEMO_JINAN.latitude, curLng: DEMO_JINAN.longitude });
+    const p = storePage(factory, {
+      current: 1,
+      searchWord: '',
+      curLat: DEMO_JINAN.latitude,
+      curLng: DEMO_JINAN.longitude,
+    });
     const rows = p.records as { distance: number }[];
     expect(rows).toHaveLength(20);
     expect(p.total).toBe(demoStores.length);
@@ -91,18 +102,31 @@ describe('the seeded store set', () => {
   });
 
   it('counts by area; districts without stores carry no count', () => {
-    const tree = areaCountJson(demoStores) as { count: string; children: { children: { count?: string }[] }[] }[];
+    const tree = areaCountJson(demoStores) as {
+      count: string;
+      children: { children: { count?: string }[] }[];
+    }[];
     expect(tree.reduce((a, p) => a + Number(p.count), 0)).toBe(demoStores.length);
     const jinan = areaCountJson(demoStores.filter((s) => s.areaId === '370102'));
-    expect((jinan[0]!.children as { children: { count?: string }[] }[])[0]!.children.filter((d) => d.count === undefined).length).toBeGreaterThan(0);
+    expect(
+      (jinan[0]!.children as { children: { count?: string }[] }[])[0]!.children.filter(
+        (d) => d.count === undefined,
+      ).length,
+    ).toBeGreaterThan(0);
   });
 
   it('has three offices, one without departments, 3 to 5 distributors a department, some without salesmen', () => {
-    const tree = distributorTreeJson() as { departmentConditionDTOList: { distributorConditionDTOList: unknown[] }[] }[];
+    const tree = distributorTreeJson() as {
+      departmentConditionDTOList: { distributorConditionDTOList: unknown[] }[];
+    }[];
     expect(tree).toHaveLength(3);
     expect(tree.filter((o) => o.departmentConditionDTOList.length === 0)).toHaveLength(1);
-    for (const o of tree) for (const d of o.departmentConditionDTOList) expect(d.distributorConditionDTOList.length).toBeGreaterThanOrEqual(3);
+    for (const o of tree)
+      for (const d of o.departmentConditionDTOList)
+        expect(d.distributorConditionDTOList.length).toBeGreaterThanOrEqual(3);
     expect(demoDistributors.filter((d) => d.salesmen.length === 0).length).toBeGreaterThan(0);
-    expect(demoDistributors.map((d) => d.distributorId)).toEqual(expect.arrayContaining(['2001', '2002', '2003']));
+    expect(demoDistributors.map((d) => d.distributorId)).toEqual(
+      expect.arrayContaining(['2001', '2002', '2003']),
+    );
   });
 });

@@ -165,28 +165,103 @@ export interface DemoStore {
 // ---- generation --------------------------------------------------------------------------------
 
 const WORDS: [string, string][] = [
-  ['德胜', 'DS'], ['顺达', 'SD'], ['鑫源', 'XY'], ['宏发', 'HF'], ['安捷', 'AJ'], ['金路', 'JL'], ['通途', 'TT'],
-  ['恒信', 'HX'], ['福瑞', 'FR'], ['永安', 'YA'], ['华通', 'HT'], ['利民', 'LM'], ['诚信', 'CX'], ['路路通', 'LLT'],
-  ['车之家', 'CZJ'], ['佳美', 'JM'], ['好运', 'HY'], ['腾达', 'TD'], ['驰骋', 'CC'], ['广源', 'GY'], ['盛世', 'SS'],
-  ['瑞丰', 'RF'], ['东方', 'DF'], ['天成', 'TC'], ['众诚', 'ZC'], ['远航', 'YH'], ['万通', 'WT'], ['新星', 'XX'],
-  ['长城', 'CC'], ['亿达', 'YD'], ['红星', 'HX'], ['正通', 'ZT'], ['骏马', 'JM'], ['昌盛', 'CS'], ['兴隆', 'XL'],
-  ['凯旋', 'KX'], ['龙腾', 'LT'], ['速通', 'ST'], ['老王', 'LW'], ['大众', 'DZ'],
+  ['德胜', 'DS'],
+  ['顺达', 'SD'],
+  ['鑫源', 'XY'],
+  ['宏发', 'HF'],
+  ['安捷', 'AJ'],
+  ['金路', 'JL'],
+  ['通途', 'TT'],
+  ['恒信', 'HX'],
+  ['福瑞', 'FR'],
+  ['永安', 'YA'],
+  ['华通', 'HT'],
+  ['利民', 'LM'],
+  ['诚信', 'CX'],
+  ['路路通', 'LLT'],
+  ['车之家', 'CZJ'],
+  ['佳美', 'JM'],
+  ['好运', 'HY'],
+  ['腾达', 'TD'],
+  ['驰骋', 'CC'],
+  ['广源', 'GY'],
+  ['盛世', 'SS'],
+  ['瑞丰', 'RF'],
+  ['东方', 'DF'],
+  ['天成', 'TC'],
+  ['众诚', 'ZC'],
+  ['远航', 'YH'],
+  ['万通', 'WT'],
+  ['新星', 'XX'],
+  ['长城', 'CC'],
+  ['亿达', 'YD'],
+  ['红星', 'HX'],
+  ['正通', 'ZT'],
+  ['骏马', 'JM'],
+  ['昌盛', 'CS'],
+  ['兴隆', 'XL'],
+  ['凯旋', 'KX'],
+  ['龙腾', 'LT'],
+  ['速通', 'ST'],
+  ['老王', 'LW'],
+  ['大众', 'DZ'],
 ];
 
 const SUFFIXES: Record<string, [string, string][]> = {
-  '1': [['轮胎店', 'LTD'], ['轮胎专营店', 'LTZYD'], ['轮胎商行', 'LTSH']],
-  '2': [['汽修厂', 'QXC'], ['汽车修理厂', 'QCXLC']],
-  '3': [['快修', 'KX'], ['汽车快修中心', 'QCKXZX']],
-  '4': [['轮胎服务中心', 'LTFWZX'], ['车胎服务站', 'CTFWZ']],
-  '5': [['汽车美容', 'QCMR'], ['车饰美容店', 'CSMRD']],
+  '1': [
+    ['轮胎店', 'LTD'],
+    ['轮胎专营店', 'LTZYD'],
+    ['轮胎商行', 'LTSH'],
+  ],
+  '2': [
+    ['汽修厂', 'QXC'],
+    ['汽车修理厂', 'QCXLC'],
+  ],
+  '3': [
+    ['快修', 'KX'],
+    ['汽车快修中心', 'QCKXZX'],
+  ],
+  '4': [
+    ['轮胎服务中心', 'LTFWZX'],
+    ['车胎服务站', 'CTFWZ'],
+  ],
+  '5': [
+    ['汽车美容', 'QCMR'],
+    ['车饰美容店', 'CSMRD'],
+  ],
   '6': [['汽车销售服务有限公司', 'QCXSFWYXGS']],
 };
 
-const CATEGORIES: Record<string, string> = { '1': '轮胎销售', '2': '汽车维修', '3': '快修保养', '4': '轮胎销售', '5': '汽车美容', '6': '整车销售' };
+const CATEGORIES: Record<string, string> = {
+  '1': '轮胎销售',
+  '2': '汽车维修',
+  '3': '快修保养',
+  '4': '轮胎销售',
+  '5': '汽车美容',
+  '6': '整车销售',
+};
 
 const STREETS = [
-  '经十路', '二环东路', '工业南路', '花园路', '和平路', '解放路', '建设路', '人民路', '黄河路', '长江路', '中山路',
-  '文化路', '胜利路', '新华路', '北园大街', '朝阳路', '滨河路', '开发区大道', '汽配城东街', '物流园路',
+  '经十路',
+  '二环东路',
+  '工业南路',
+  '花园路',
+  '和平路',
+  '解放路',
+  '建设路',
+  '人民路',
+  '黄河路',
+  '长江路',
+  '中山路',
+  '文化路',
+  '胜利路',
+  '新华路',
+  '北园大街',
+  '朝阳路',
+  '滨河路',
+  '开发区大道',
+  '汽配城东街',
+  '物流园路',
 ];
 
 const SECOND = ['二店', 'ED'] as const;
@@ -254,21 +329,55 @@ function nameFor(place: DemoPlace, typeId: string): { name: string; initials: st
   return { name, initials };
 }
 
-function makeStore(n: number, d: DemoDistributor, place: DemoPlace, near?: { lat: number; lng: number }): DemoStore {
-  const typeId = pickWeighted<string>([['1', 40], ['2', 25], ['3', 12], ['4', 10], ['5', 8], ['6', 5]]);
+function makeStore(
+  n: number,
+  d: DemoDistributor,
+  place: DemoPlace,
+  near?: { lat: number; lng: number },
+): DemoStore {
+  const typeId = pickWeighted<string>([
+    ['1', 40],
+    ['2', 25],
+    ['3', 12],
+    ['4', 10],
+    ['5', 8],
+    ['6', 5],
+  ]);
   const { name, initials } = nameFor(place, typeId);
-  const signState = pickWeighted<SignState>([['DONE', 66], ['SIGNING', 12], ['NONE', 18], ['', 4]]);
-  const renewalFlag = signState === 'DONE' ? f.number.int({ min: 0, max: 6 }) === 0 : signState === 'NONE' && f.number.int({ min: 0, max: 5 }) === 0;
+  const signState = pickWeighted<SignState>([
+    ['DONE', 66],
+    ['SIGNING', 12],
+    ['NONE', 18],
+    ['', 4],
+  ]);
+  const renewalFlag =
+    signState === 'DONE'
+      ? f.number.int({ min: 0, max: 6 }) === 0
+      : signState === 'NONE' && f.number.int({ min: 0, max: 5 }) === 0;
   const isOpenInspection = f.number.int({ min: 0, max: 9 }) < 8;
-  const patrolState: PatrolState = isOpenInspection ? (f.datatype.boolean({ probability: 0.55 }) ? 'NONE' : 'DONE') : '';
+  const patrolState: PatrolState = isOpenInspection
+    ? f.datatype.boolean({ probability: 0.55 })
+      ? 'NONE'
+      : 'DONE'
+    : '';
   const birthday = dayjs(f.date.birthdate({ min: 1968, max: 1996, mode: 'year' }));
   const salesman = d.salesmen.length > 0 ? f.helpers.arrayElement(d.salesmen) : undefined;
   const o2o = demoO2oPlatforms.filter(() => f.datatype.boolean({ probability: 0.3 })).map((p) => p.id);
   const deadlineDate = o2o.includes(GAODE)
-    ? pickWeighted<number>([[0, 25], [f.number.int({ min: 1, max: 30 }), 35], [f.number.int({ min: 31, max: 60 }), 25], [f.number.int({ min: 61, max: 200 }), 15]])
+    ? pickWeighted<number>([
+        [0, 25],
+        [f.number.int({ min: 1, max: 30 }), 35],
+        [f.number.int({ min: 31, max: 60 }), 25],
+        [f.number.int({ min: 61, max: 200 }), 15],
+      ])
     : 0;
   const diffDate = f.datatype.boolean({ probability: 0.4 }) ? 0 : f.number.int({ min: 1, max: 120 });
-  const brandIds = f.helpers.arrayElements(demoBrands.map((b) => b.id), { min: 1, max: 3 }).sort();
+  const brandIds = f.helpers
+    .arrayElements(
+      demoBrands.map((b) => b.id),
+      { min: 1, max: 3 },
+    )
+    .sort();
   const first = dayjs('2019-03-01').add(f.number.int({ min: 0, max: 1900 }), 'day');
   const created = first.subtract(f.number.int({ min: 3, max: 40 }), 'day');
   const street = f.helpers.arrayElement(STREETS);
@@ -318,7 +427,9 @@ function makeStore(n: number, d: DemoDistributor, place: DemoPlace, near?: { lat
     applyType: renewed ? 2 : 1,
     applyTypeStr: renewed ? '续签' : '新店签约',
     createDate: created.format('YYYY-MM-DD HH:mm:ss'),
-    modifyDate: dayjs('2026-11-01').add(f.number.int({ min: 0, max: 50 }), 'day').format('YYYY-MM-DD HH:mm:ss'),
+    modifyDate: dayjs('2026-11-01')
+      .add(f.number.int({ min: 0, max: 50 }), 'day')
+      .format('YYYY-MM-DD HH:mm:ss'),
     enableDate: signState === 'NONE' ? '2025-01-01' : '2026-01-01',
     disableDate: signState === 'NONE' ? '2025-12-31' : '2026-12-31',
     firstContractDate: first.format('YYYY-MM-DD'),
@@ -359,7 +470,15 @@ function makeStore(n: number, d: DemoDistributor, place: DemoPlace, near?: { lat
             },
           ]
         : [],
-    tagIds: n % 17 === 3 ? null : f.helpers.arrayElements(demoStoreTags.map((t) => t.id), { min: 0, max: 3 }).sort((a, b) => a - b),
+    tagIds:
+      n % 17 === 3
+        ? null
+        : f.helpers
+            .arrayElements(
+              demoStoreTags.map((t) => t.id),
+              { min: 0, max: 3 },
+            )
+            .sort((a, b) => a - b),
     paymentStatus: f.datatype.boolean({ probability: 0.45 }) ? '1' : '0',
     fundScoreId: f.helpers.arrayElement(demoFundScores).id,
     o2oPlatformIds: o2o,
@@ -393,10 +512,26 @@ function seedStores(): DemoStore[] {
   }
   const first = out[0]!;
   // Contract 1001: a signed store due for a patrol, the store of the affairs pages.
-  Object.assign(first, { signState: 'DONE', renewalFlag: false, patrolState: 'NONE', isOpenInspection: true, contractStatus: 1, contractStatusStr: '生效中' });
+  Object.assign(first, {
+    signState: 'DONE',
+    renewalFlag: false,
+    patrolState: 'NONE',
+    isOpenInspection: true,
+    contractStatus: 1,
+    contractStatusStr: '生效中',
+  });
   // Contract 1001 also keeps a warehouse, so its detail shows the warehouse card with its map.
   first.scanAddresses = [
-    { address: '历下区工业南路88号仓库', provinceName: '山东省', cityName: '济南市', areaName: '历下区', type: 1, typeStr: '仓库', lat: Number((first.lat + 0.004).toFixed(6)), lng: Number((first.lng - 0.003).toFixed(6)) },
+    {
+      address: '历下区工业南路88号仓库',
+      provinceName: '山东省',
+      cityName: '济南市',
+      areaName: '历下区',
+      type: 1,
+      typeStr: '仓库',
+      lat: Number((first.lat + 0.004).toFixed(6)),
+      lng: Number((first.lng - 0.003).toFixed(6)),
+    },
   ];
   // Contract 1002: the factory side may not visit it today.
   out[1]!.visitableToday = false;
@@ -465,7 +600,14 @@ export function patrolStateOf(s: DemoStore): PatrolState {
 
 function tagJson(id: number): Record<string, unknown> {
   const t = demoStoreTags.find((x) => x.id === id)!;
-  return { id: t.id, createDate: '2025-06-01 10:00:00', modifyDate: '2025-06-01 10:00:00', supplierId: DEMO_SUPPLIER_ID, tagName: t.tagName, isDelete: false };
+  return {
+    id: t.id,
+    createDate: '2025-06-01 10:00:00',
+    modifyDate: '2025-06-01 10:00:00',
+    supplierId: DEMO_SUPPLIER_ID,
+    tagName: t.tagName,
+    isDelete: false,
+  };
 }
 
 export function storeTypeName(id: string): string {
@@ -533,7 +675,10 @@ export function storeContractJson(s: DemoStore): Record<string, unknown> {
     provinceName: place.province.name,
     cityName: place.city.name,
     areaName: place.district.name,
-    storeContractScanAddressDTOList: s.scanAddresses.map((a) => ({ ...a, gdPoint: { lat: a.lat, lng: a.lng } })),
+    storeContractScanAddressDTOList: s.scanAddresses.map((a) => ({
+      ...a,
+      gdPoint: { lat: a.lat, lng: a.lng },
+    })),
     ownerBirthday: s.ownerBirthday,
     categoryName: s.categoryName,
     storeContractBrandDTOList: s.brandIds.map((id) => {
@@ -585,7 +730,13 @@ export function matchesSearch(s: DemoStore, word: string): boolean {
   const w = word.trim();
   if (w === '') return true;
   const upper = w.toUpperCase();
-  return s.storeName.includes(w) || s.initials.includes(upper) || s.storeNo.toUpperCase().includes(upper) || s.ownerName.includes(w) || s.storePhone.includes(w);
+  return (
+    s.storeName.includes(w) ||
+    s.initials.includes(upper) ||
+    s.storeNo.toUpperCase().includes(upper) ||
+    s.ownerName.includes(w) ||
+    s.storePhone.includes(w)
+  );
 }
 
 /** The filters of "store_manage/page" (and the area count, which takes the same map). */
@@ -638,12 +789,17 @@ export function storePage(u: DemoUser, body: Record<string, unknown>): Record<st
   const lat = coordinate(body.curLat);
   const lng = coordinate(body.curLng);
   const hasPosition = lat !== undefined && lng !== undefined;
-  const rows = filterStores(storesOf(u), body, u).map((s) => ({ s, km: hasPosition ? metresBetween(lat, lng, s.lat, s.lng) / 1000 : undefined }));
+  const rows = filterStores(storesOf(u), body, u).map((s) => ({
+    s,
+    km: hasPosition ? metresBetween(lat, lng, s.lat, s.lng) / 1000 : undefined,
+  }));
   if (hasPosition) rows.sort((a, b) => a.km! - b.km!);
   const current = Math.max(1, Math.trunc(Number(body.current ?? 1)) || 1);
   const size = STORE_PAGE_SIZE;
   const pages = Math.max(1, Math.ceil(rows.length / size));
-  const records = rows.slice((current - 1) * size, current * size).map(({ s, km }) => storeRecordJson(s, km === undefined ? undefined : Number(km.toFixed(3))));
+  const records = rows
+    .slice((current - 1) * size, current * size)
+    .map(({ s, km }) => storeRecordJson(s, km === undefined ? undefined : Number(km.toFixed(3))));
   return { records, total: rows.length, size, current, pages };
 }
 
@@ -656,13 +812,32 @@ export function districtsOfDistributors(ids: readonly string[]): Set<string> {
 export function areaCountJson(stores: DemoStore[]): Record<string, unknown>[] {
   const byArea = new Map<string, number>();
   for (const s of stores) byArea.set(s.areaId, (byArea.get(s.areaId) ?? 0) + 1);
-  const provinces = new Map<string, { id: string; name: string; count: number; cities: Map<string, { id: string; name: string; fullName: string; count: number; districts: string[] }> }>();
+  const provinces = new Map<
+    string,
+    {
+      id: string;
+      name: string;
+      count: number;
+      cities: Map<string, { id: string; name: string; fullName: string; count: number; districts: string[] }>;
+    }
+  >();
   for (const s of stores) {
     const place = placeOfDistrict(s.areaId)!;
-    const p = provinces.get(place.province.id) ?? { id: place.province.id, name: place.province.name, count: 0, cities: new Map() };
+    const p = provinces.get(place.province.id) ?? {
+      id: place.province.id,
+      name: place.province.name,
+      count: 0,
+      cities: new Map(),
+    };
     provinces.set(p.id, p);
     p.count += 1;
-    const c = p.cities.get(place.city.id) ?? { id: place.city.id, name: place.city.name, fullName: `${place.province.name}${place.city.name}`, count: 0, districts: place.city.districts.map((x) => x.id) };
+    const c = p.cities.get(place.city.id) ?? {
+      id: place.city.id,
+      name: place.city.name,
+      fullName: `${place.province.name}${place.city.name}`,
+      count: 0,
+      districts: place.city.districts.map((x) => x.id),
+    };
     p.cities.set(c.id, c);
     c.count += 1;
   }
@@ -679,7 +854,13 @@ export function areaCountJson(stores: DemoStore[]): Record<string, unknown>[] {
       children: c.districts.map((id) => {
         const place = placeOfDistrict(id)!;
         const n = byArea.get(id);
-        return { id, fullName: `${c.fullName}${place.district.name}`, name: place.district.name, ...(n ? { count: String(n) } : {}), children: null };
+        return {
+          id,
+          fullName: `${c.fullName}${place.district.name}`,
+          name: place.district.name,
+          ...(n ? { count: String(n) } : {}),
+          children: null,
+        };
       }),
     })),
   }));

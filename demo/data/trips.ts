@@ -9,7 +9,12 @@ import { demoProvinces, type DemoCity, type DemoProvince } from './geo';
 import { demoOffices } from './organisation';
 import { demoUsers } from './users';
 
-export type TripDayJson = Record<string, unknown> & { id: string; salesmanId: string; businessTripDate: string; type: number };
+export type TripDayJson = Record<string, unknown> & {
+  id: string;
+  salesmanId: string;
+  businessTripDate: string;
+  type: number;
+};
 
 export interface DemoPlan {
   id: string;
@@ -28,8 +33,19 @@ export interface TripState {
   nextId: number;
 }
 
-const REASONS = ['客户临时更改见面地点，实际在邻近区县拜访', '手机定位偏差，实际已到达目的地门店', '当日高速封路改道，到达时间延后', '协助经销商处理售后，临时前往其他城市'];
-const CONTENTS = ['拜访重点门店，沟通年度进货计划', '走访新开门店，核对门头与陈列', '陪同经销商巡店，处理售后问题', '参加区域订货会并回访老客户', '开发空白区域门店，收集竞品信息'];
+const REASONS = [
+  '客户临时更改见面地点，实际在邻近区县拜访',
+  '手机定位偏差，实际已到达目的地门店',
+  '当日高速封路改道，到达时间延后',
+  '协助经销商处理售后，临时前往其他城市',
+];
+const CONTENTS = [
+  '拜访重点门店，沟通年度进货计划',
+  '走访新开门店，核对门头与陈列',
+  '陪同经销商巡店，处理售后问题',
+  '参加区域订货会并回访老客户',
+  '开发空白区域门店，收集竞品信息',
+];
 const AUDITORS = ['王立新', '李春梅', '赵海涛'];
 
 interface Person {
@@ -48,11 +64,23 @@ export const FREE_TO_DAY = 9;
 function people(): Person[] {
   const users: Person[] = demoUsers
     .filter((u) => u.mobile === '13800000004' || u.mobile === '13800000003')
-    .map((u) => ({ salesmanId: u.id, salesmanName: u.realname, supplierId: '101', density: 0.75, keepsFreeWeek: true }));
+    .map((u) => ({
+      salesmanId: u.id,
+      salesmanName: u.realname,
+      supplierId: '101',
+      density: 0.75,
+      keepsFreeWeek: true,
+    }));
   const others: Person[] = demoOffices
     .flatMap((o) => o.departments.flatMap((d) => d.distributors.flatMap((x) => x.salesmen)))
     .slice(0, 12)
-    .map((s) => ({ salesmanId: s.salesmanId, salesmanName: s.salesmanName, supplierId: '101', density: 0.35, keepsFreeWeek: false }));
+    .map((s) => ({
+      salesmanId: s.salesmanId,
+      salesmanName: s.salesmanName,
+      supplierId: '101',
+      density: 0.35,
+      keepsFreeWeek: false,
+    }));
   return [...users, ...others];
 }
 
@@ -86,10 +114,14 @@ function seed(): TripState {
         // A trip of one to five days.
         let len = f.number.int({ min: 1, max: 5 });
         while (len > 1 && free(day.add(len - 1, 'day'))) len -= 1;
-        const places: Place[] = f.helpers.arrayElements(cities, f.number.int({ min: 1, max: 2 })).map((c) => ({
-          ...c,
-          areas: f.datatype.boolean() ? f.helpers.arrayElements(c.city.districts, f.number.int({ min: 1, max: 2 })) : [],
-        }));
+        const places: Place[] = f.helpers
+          .arrayElements(cities, f.number.int({ min: 1, max: 2 }))
+          .map((c) => ({
+            ...c,
+            areas: f.datatype.boolean()
+              ? f.helpers.arrayElements(c.city.districts, f.number.int({ min: 1, max: 2 }))
+              : [],
+          }));
         const chosen = places.reduce((k, p) => k + Math.max(1, p.areas.length), 0);
         const destinations = chosen > 3 ? places.slice(0, 1) : places;
         const planId = `p${++n}`;
@@ -104,7 +136,11 @@ function seed(): TripState {
           salesmanId: person.salesmanId,
           salesmanName: person.salesmanName,
           supplierId: person.supplierId,
-          createDate: day.subtract(f.number.int({ min: 1, max: 6 }), 'day').hour(9).minute(f.number.int({ min: 0, max: 59 })).format('YYYY-MM-DD HH:mm:ss'),
+          createDate: day
+            .subtract(f.number.int({ min: 1, max: 6 }), 'day')
+            .hour(9)
+            .minute(f.number.int({ min: 0, max: 59 }))
+            .format('YYYY-MM-DD HH:mm:ss'),
           content,
           days,
         });
@@ -121,7 +157,11 @@ function seed(): TripState {
 type F = ReturnType<typeof seededFaker>;
 
 /** A day's record with nothing planned, punched or appealed yet. */
-export function base(id: string, p: Pick<Person, 'salesmanId' | 'salesmanName' | 'supplierId'>, d: dayjs.Dayjs): TripDayJson {
+export function base(
+  id: string,
+  p: Pick<Person, 'salesmanId' | 'salesmanName' | 'supplierId'>,
+  d: dayjs.Dayjs,
+): TripDayJson {
   return {
     id,
     appealDate: '',
@@ -191,9 +231,24 @@ export function placeLists(places: Place[]): Record<string, string | null> {
   };
 }
 
-function tripDay(f: F, id: string, p: Person, d: dayjs.Dayjs, places: Place[], content: string, today: dayjs.Dayjs): TripDayJson {
+function tripDay(
+  f: F,
+  id: string,
+  p: Person,
+  d: dayjs.Dayjs,
+  places: Place[],
+  content: string,
+  today: dayjs.Dayjs,
+): TripDayJson {
   const lists = placeLists(places);
-  const r: TripDayJson = { ...base(id, p, d), ...lists, areaId: lists.areaId || null, areaName: lists.areaName || null, content, type: 2 };
+  const r: TripDayJson = {
+    ...base(id, p, d),
+    ...lists,
+    areaId: lists.areaId || null,
+    areaName: lists.areaName || null,
+    content,
+    type: 2,
+  };
   delete r.placeAbbreviationId;
   if (!d.isBefore(today)) return r;
   const first = places[0];
@@ -202,7 +257,11 @@ function tripDay(f: F, id: string, p: Person, d: dayjs.Dayjs, places: Place[], c
     const area = first.areas[0] ?? f.helpers.arrayElement(first.city.districts);
     Object.assign(r, punchAt(first.province, first.city, area, d, f));
   } else if (roll < 0.8) {
-    const other = f.helpers.arrayElement(demoProvinces.flatMap((x) => x.cities.map((c) => ({ province: x, city: c }))).filter((c) => !places.some((q) => q.city.id === c.city.id)));
+    const other = f.helpers.arrayElement(
+      demoProvinces
+        .flatMap((x) => x.cities.map((c) => ({ province: x, city: c })))
+        .filter((c) => !places.some((q) => q.city.id === c.city.id)),
+    );
     Object.assign(r, punchAt(other.province, other.city, f.helpers.arrayElement(other.city.districts), d, f));
   }
   const abnormal = !(first && roll < 0.6);
@@ -210,20 +269,33 @@ function tripDay(f: F, id: string, p: Person, d: dayjs.Dayjs, places: Place[], c
   return r;
 }
 
-function punchAt(province: DemoProvince, city: DemoCity, area: DemoCity['districts'][number], d: dayjs.Dayjs, f: F): Record<string, string> {
+function punchAt(
+  province: DemoProvince,
+  city: DemoCity,
+  area: DemoCity['districts'][number],
+  d: dayjs.Dayjs,
+  f: F,
+): Record<string, string> {
   return {
     actualProvinceName: province.name,
     actualCityId: city.id,
     actualCityName: city.name,
     actualAreaName: area.name,
     actualAreaId: area.id,
-    punchTime: d.hour(8).minute(f.number.int({ min: 10, max: 59 })).second(f.number.int({ min: 0, max: 59 })).format('YYYY-MM-DD HH:mm:ss'),
+    punchTime: d
+      .hour(8)
+      .minute(f.number.int({ min: 10, max: 59 }))
+      .second(f.number.int({ min: 0, max: 59 }))
+      .format('YYYY-MM-DD HH:mm:ss'),
   };
 }
 
 function appeal(f: F, r: TripDayJson, d: dayjs.Dayjs, today: dayjs.Dayjs): void {
   const status = f.helpers.arrayElement([0, 1, 2]);
-  const filed = d.add(1, 'day').hour(10).minute(f.number.int({ min: 0, max: 59 }));
+  const filed = d
+    .add(1, 'day')
+    .hour(10)
+    .minute(f.number.int({ min: 0, max: 59 }));
   r.appealReason = f.helpers.arrayElement(REASONS);
   r.appealDate = (filed.isAfter(today) ? today : filed).format('YYYY-MM-DD HH:mm:ss');
   r.auditStatus = status;
@@ -240,12 +312,17 @@ function workDay(f: F, id: string, p: Person, d: dayjs.Dayjs, today: dayjs.Dayjs
   ]);
   const r: TripDayJson = { ...base(id, p, d), type };
   if (d.isAfter(today)) r.workPunchStatus = 3;
-  else r.workPunchStatus = f.helpers.weightedArrayElement([
-    { weight: 6, value: 1 },
-    { weight: 2, value: 2 },
-    { weight: 1, value: 4 },
-  ]);
-  if (!d.isAfter(today) && r.workPunchStatus !== 2) r.punchTime = d.hour(8).minute(f.number.int({ min: 20, max: 59 })).format('YYYY-MM-DD HH:mm:ss');
+  else
+    r.workPunchStatus = f.helpers.weightedArrayElement([
+      { weight: 6, value: 1 },
+      { weight: 2, value: 2 },
+      { weight: 1, value: 4 },
+    ]);
+  if (!d.isAfter(today) && r.workPunchStatus !== 2)
+    r.punchTime = d
+      .hour(8)
+      .minute(f.number.int({ min: 20, max: 59 }))
+      .format('YYYY-MM-DD HH:mm:ss');
   return r;
 }
 
@@ -256,9 +333,10 @@ export const tripState = cell;
 /** Every day record of one salesman, trips and work days, by date. */
 export function daysOf(salesmanId: string): TripDayJson[] {
   const s = cell.value;
-  return [...s.plans.filter((p) => p.salesmanId === salesmanId).flatMap((p) => p.days), ...s.workDays.filter((d) => d.salesmanId === salesmanId)].sort((a, b) =>
-    a.businessTripDate.localeCompare(b.businessTripDate),
-  );
+  return [
+    ...s.plans.filter((p) => p.salesmanId === salesmanId).flatMap((p) => p.days),
+    ...s.workDays.filter((d) => d.salesmanId === salesmanId),
+  ].sort((a, b) => a.businessTripDate.localeCompare(b.businessTripDate));
 }
 
 /** The plan's tag: an appeal under review, a refused one, an abnormal day, no state yet, or passed. */

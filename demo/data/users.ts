@@ -63,13 +63,47 @@ const DISTRIBUTORS = [
 
 /** The home workbench's authorities: its cards, grid entries and popups. */
 const WORKBENCH_AUTHORITIES = [
-  'data', 'adv', 'rank_list', 'hero1_rank', 'salesman_commission', 'store_contract', 'audit_center', 'store_fund',
-  'public_resource', 'inspection', 'store_visit', 'store_decoration', 'decorate_amount', 'store_notification', 'show_order',
-  'store_create_statistics', 'online_study', 'business_test', 'store_order', 'activity_punch', 'whole_stock',
-  'whole_stock_customer', 'whole_store_stock', 'whole_store_stock_customer', 'recommend_one', 'distributor_task',
-  'distributor_report', 'distributor_rebate', 'customer_expand', 'protection', 'protection_verify', 'client_payment',
-  'number_one_credit', 'live', 'live_report', 'commission_report', 'pda', 'barcode', 'barcode_process',
-  'certification_center', 'feedback',
+  'data',
+  'adv',
+  'rank_list',
+  'hero1_rank',
+  'salesman_commission',
+  'store_contract',
+  'audit_center',
+  'store_fund',
+  'public_resource',
+  'inspection',
+  'store_visit',
+  'store_decoration',
+  'decorate_amount',
+  'store_notification',
+  'show_order',
+  'store_create_statistics',
+  'online_study',
+  'business_test',
+  'store_order',
+  'activity_punch',
+  'whole_stock',
+  'whole_stock_customer',
+  'whole_store_stock',
+  'whole_store_stock_customer',
+  'recommend_one',
+  'distributor_task',
+  'distributor_report',
+  'distributor_rebate',
+  'customer_expand',
+  'protection',
+  'protection_verify',
+  'client_payment',
+  'number_one_credit',
+  'live',
+  'live_report',
+  'commission_report',
+  'pda',
+  'barcode',
+  'barcode_process',
+  'certification_center',
+  'feedback',
 ].map((s) => `workbench:${s}`);
 
 /** Every authority the demo grants a working salesman (the permission list of the app). */
@@ -87,18 +121,46 @@ export const FULL_AUTHORITIES = [
   'databoard:race:index',
   // Every report card of the data tab.
   ...[
-    'distributor_drp', 'special_offer_tires', 'distributor_lhz', 'distributor_pt', 'store_count', 'store_scancode',
-    'store_service', 'mcd_order_show', 'o2o_order', 'brand_area_analysis', 'data_summary_analysis', 'pj_sales_data',
-    'pj_integral_order_data', 'pj_order_data', 'store_coupon', 'pj_scan_data', 'pj_delivery_data',
+    'distributor_drp',
+    'special_offer_tires',
+    'distributor_lhz',
+    'distributor_pt',
+    'store_count',
+    'store_scancode',
+    'store_service',
+    'mcd_order_show',
+    'o2o_order',
+    'brand_area_analysis',
+    'data_summary_analysis',
+    'pj_sales_data',
+    'pj_integral_order_data',
+    'pj_order_data',
+    'store_coupon',
+    'pj_scan_data',
+    'pj_delivery_data',
   ].map((s) => `databoard:report:${s}`),
 ];
 
 /** Every affairs authority: the tab, its work entries, statistics and administration. */
 export const AFFAIR_AUTHORITIES = [
-  'affair', 'affair:work', 'affair:work:punch', 'affair:work:visit', 'affair:work:daily_paper', 'affair:work:meetting',
-  'affair:work:biz_trip', 'affair:work:reconcilia', 'affair:work:data_reporting', 'affair:statistics',
-  'affair:statistics:salesman', 'affair:statistics:daily', 'affair:statistics:vm', 'affair:admin',
-  'affair:admin:attendance', 'affair:admin:attendance_work', 'affair:admin:data_reporting_set', 'affair:admin:appeal',
+  'affair',
+  'affair:work',
+  'affair:work:punch',
+  'affair:work:visit',
+  'affair:work:daily_paper',
+  'affair:work:meetting',
+  'affair:work:biz_trip',
+  'affair:work:reconcilia',
+  'affair:work:data_reporting',
+  'affair:statistics',
+  'affair:statistics:salesman',
+  'affair:statistics:daily',
+  'affair:statistics:vm',
+  'affair:admin',
+  'affair:admin:attendance',
+  'affair:admin:attendance_work',
+  'affair:admin:data_reporting_set',
+  'affair:admin:appeal',
   'affair:admin:work_audit',
 ];
 
@@ -115,9 +177,11 @@ const isAffair = (a: string) => a === 'affair' || a.startsWith('affair:');
 export function authoritiesOf(u: DemoUser, current: DemoContract | undefined): string[] {
   const others = u.authorityList.filter((a) => !isAffair(a));
   let affair = u.authorityList.filter(isAffair);
-  if (u.mobile === '13800000004' || (u.mobile === '13800000003' && current?.roleType === 1)) affair = AFFAIR_AUTHORITIES;
+  if (u.mobile === '13800000004' || (u.mobile === '13800000003' && current?.roleType === 1))
+    affair = AFFAIR_AUTHORITIES;
   else if (u.mobile === '13800000003' && current?.distributorId === '2001') affair = AFFAIR_SALESMAN;
-  else if (u.mobile === '13800000003' && current?.distributorId === '2002') affair = [...AFFAIR_SALESMAN, 'affair:admin', 'affair:admin:attendance_work'];
+  else if (u.mobile === '13800000003' && current?.distributorId === '2002')
+    affair = [...AFFAIR_SALESMAN, 'affair:admin', 'affair:admin:attendance_work'];
   return [...affair, ...others];
 }
 
@@ -156,7 +220,12 @@ function distributorContract(i: number): DemoContract {
 
 /** A distributor contract under the licensing brand (supplier "0"). */
 function licensingContract(): DemoContract {
-  return { ...distributorContract(0), roleId: 'r-d-4', supplierId: SUPPLIERS[1]!.supplierId, supplierName: SUPPLIERS[1]!.supplierName };
+  return {
+    ...distributorContract(0),
+    roleId: 'r-d-4',
+    supplierId: SUPPLIERS[1]!.supplierId,
+    supplierName: SUPPLIERS[1]!.supplierName,
+  };
 }
 
 function idCard(): string {
@@ -191,20 +260,38 @@ function user(n: number, state: string, o: Partial<DemoUser>): DemoUser {
 }
 
 const seedUsers: DemoUser[] = [
-  user(1, '注册审核中', { auditStatus: 0, supplierContracts: [], application: { ...distributorContract(0), roleId: '301', roleName: '经销商业务员' } }),
-  user(2, '审核通过，未实名认证', { needRealnameVerify: true, supplierContracts: [supplierContract(0)], currentContractIndex: 0 }),
+  user(1, '注册审核中', {
+    auditStatus: 0,
+    supplierContracts: [],
+    application: { ...distributorContract(0), roleId: '301', roleName: '经销商业务员' },
+  }),
+  user(2, '审核通过，未实名认证', {
+    needRealnameVerify: true,
+    supplierContracts: [supplierContract(0)],
+    currentContractIndex: 0,
+  }),
   user(3, '多个合同，未选择当前角色', {
     supplierContracts: [supplierContract(0)],
     // The third distributor has no PDA account. The last contract is with the licensing brand (supplier "0"): its
     // new stores are filed on the licensing page.
-    distributorContracts: [distributorContract(0), distributorContract(1), distributorContract(2), licensingContract()],
+    distributorContracts: [
+      distributorContract(0),
+      distributorContract(1),
+      distributorContract(2),
+      licensingContract(),
+    ],
     currentContractIndex: undefined,
     headPic: `${PICTURES}avatar-3.png`,
     idCardPositivePic: `${PICTURES}idcard-front-3.png`,
     idCardNegativePic: `${PICTURES}idcard-back-3.png`,
   }),
   // No avatar and no emblem-side picture: the profile list shows what is there.
-  user(4, '一个当前合同', { supplierContracts: [supplierContract(0)], currentContractIndex: 0, authFunctionEnum: 'SALESMAN', idCardPositivePic: `${PICTURES}idcard-front-4.png` }),
+  user(4, '一个当前合同', {
+    supplierContracts: [supplierContract(0)],
+    currentContractIndex: 0,
+    authFunctionEnum: 'SALESMAN',
+    idCardPositivePic: `${PICTURES}idcard-front-4.png`,
+  }),
   user(5, '没有合同', { supplierContracts: [], distributorContracts: [] }),
 ];
 
@@ -282,7 +369,10 @@ export function userJson(u: DemoUser): Record<string, unknown> {
     currentContract: current ?? null,
     supplierContracts: u.supplierContracts,
     distributorContracts: u.distributorContracts,
-    identifyStatusAndFunction: { authFunctionEnum: u.authFunctionEnum ?? null, identifyStatusEnum: u.needRealnameVerify ? 'UNVERIFIED' : 'VERIFIED' },
+    identifyStatusAndFunction: {
+      authFunctionEnum: u.authFunctionEnum ?? null,
+      identifyStatusEnum: u.needRealnameVerify ? 'UNVERIFIED' : 'VERIFIED',
+    },
     authorityList: authoritiesOf(u, current),
     salesmanContractId: u.salesmanContractId,
     imUserId: `im_${u.id}`,
@@ -313,7 +403,13 @@ export function chooseContract(
 }
 
 /** A new registration waits for review; logging in with its number shows the waiting notice. */
-export function registerDemoUser(o: { mobile: string; realname: string; supplierId: string; roleId: string; roleType: string }): DemoUser {
+export function registerDemoUser(o: {
+  mobile: string;
+  realname: string;
+  supplierId: string;
+  roleId: string;
+  roleType: string;
+}): DemoUser {
   const existing = findUserByMobile(o.mobile);
   if (existing) return existing;
   const supplier = SUPPLIERS.find((s) => s.supplierId === o.supplierId) ?? SUPPLIERS[0]!;

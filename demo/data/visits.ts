@@ -8,7 +8,17 @@ import { seededFaker } from './faker';
 import { demoDistributors } from './organisation';
 import { metresBetween, placeOfDistrict } from './geo';
 import { findUserByMobile, type DemoUser } from './users';
-import { currentContract, demoBrands, demoStores, demoStoreTags, findStoreByContractId, installPatrolFacts, saveStores, storeTypeName, type DemoStore } from './stores';
+import {
+  currentContract,
+  demoBrands,
+  demoStores,
+  demoStoreTags,
+  findStoreByContractId,
+  installPatrolFacts,
+  saveStores,
+  storeTypeName,
+  type DemoStore,
+} from './stores';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { persisted } from '../store';
 import { tagsOfBrand } from './storeForms';
@@ -165,17 +175,38 @@ function seed(now: dayjs.Dayjs): DemoVisit[] {
       const op = f.helpers.arrayElement(ops);
       // Earlier than today, so today's visits are only the fixed ones below and the app's own.
       const day = first.add(f.number.int({ min: 0, max: last - 1 }), 'day');
-      const enter = day.hour(f.number.int({ min: 8, max: 17 })).minute(f.number.int({ min: 0, max: 59 })).second(f.number.int({ min: 0, max: 59 }));
+      const enter = day
+        .hour(f.number.int({ min: 8, max: 17 }))
+        .minute(f.number.int({ min: 0, max: 59 }))
+        .second(f.number.int({ min: 0, max: 59 }));
       const open = f.number.int({ min: 0, max: 40 }) === 0;
-      const leave = enter.add(f.number.int({ min: 20, max: 95 }), 'minute').add(f.number.int({ min: 0, max: 59 }), 'second');
+      const leave = enter
+        .add(f.number.int({ min: 20, max: 95 }), 'minute')
+        .add(f.number.int({ min: 0, max: 59 }), 'second');
       const id = `v${s.storeContractId}${String(i).padStart(2, '0')}`;
       const inner = f.number.int({ min: 2, max: 5 });
       const marked = f.number.int({ min: 0, max: 12 });
       const logs: DemoVisit['logs'] = [];
-      if (marked === 0) logs.push({ createDate: leave.add(1, 'day').format(FMT), logType: 1, operatorName: '王经理', reason: '照片与门店不符，拜访记录内容过于简单。' });
+      if (marked === 0)
+        logs.push({
+          createDate: leave.add(1, 'day').format(FMT),
+          logType: 1,
+          operatorName: '王经理',
+          reason: '照片与门店不符，拜访记录内容过于简单。',
+        });
       if (marked === 1) {
-        logs.push({ createDate: leave.add(1, 'day').format(FMT), logType: 1, operatorName: '王经理', reason: '门头照片模糊，无法确认门店。' });
-        logs.push({ createDate: leave.add(2, 'day').format(FMT), logType: 0, operatorName: '王经理', reason: '' });
+        logs.push({
+          createDate: leave.add(1, 'day').format(FMT),
+          logType: 1,
+          operatorName: '王经理',
+          reason: '门头照片模糊，无法确认门店。',
+        });
+        logs.push({
+          createDate: leave.add(2, 'day').format(FMT),
+          logType: 0,
+          operatorName: '王经理',
+          reason: '',
+        });
       }
       out.push({
         id,
@@ -211,7 +242,12 @@ function seed(now: dayjs.Dayjs): DemoVisit[] {
     const enterTime = o.enterTime ?? now.format(FMT);
     out.push({
       id: `v${storeContractId}fixed`,
-      ...checkedInVisit(u, s, !!o.isAffair, { lat: s.lat, lng: s.lng, location: addressNear(s), time: enterTime }),
+      ...checkedInVisit(u, s, !!o.isAffair, {
+        lat: s.lat,
+        lng: s.lng,
+        location: addressNear(s),
+        time: enterTime,
+      }),
       ...o,
     });
   };
@@ -229,7 +265,12 @@ function seed(now: dayjs.Dayjs): DemoVisit[] {
   });
   // The factory-side user left yesterday's visit of the affairs store open.
   const s1 = findStoreByContractId(VISIT_STORE_CHECK_IN)!;
-  if (s1.customerId === VISIT_OPEN_CUSTOMER) fixed(VISIT_STORE_CHECK_IN, { id: 'v1001open', isAffair: true, enterTime: today.subtract(1, 'day').hour(16).minute(20).format(FMT) });
+  if (s1.customerId === VISIT_OPEN_CUSTOMER)
+    fixed(VISIT_STORE_CHECK_IN, {
+      id: 'v1001open',
+      isAffair: true,
+      enterTime: today.subtract(1, 'day').hour(16).minute(20).format(FMT),
+    });
   return out;
 }
 
@@ -268,7 +309,9 @@ export function allVisits(): DemoVisit[] {
   if (seeded?.at !== start.valueOf()) seeded = { at: start.valueOf(), visits: seed(start) };
   const changed = cell.value.changed;
   const merged = seeded.visits.map((v) => (changed[v.id] ? { ...v, ...changed[v.id] } : v));
-  return [...merged, ...cell.value.visits].sort((a, b) => (a.enterTime < b.enterTime ? 1 : a.enterTime > b.enterTime ? -1 : 0));
+  return [...merged, ...cell.value.visits].sort((a, b) =>
+    a.enterTime < b.enterTime ? 1 : a.enterTime > b.enterTime ? -1 : 0,
+  );
 }
 
 let writes = 0;
@@ -280,7 +323,8 @@ function patrolledStores(): Set<string> {
   const key = `${month}:${startCell.value.at}:${writes}:${cell.value.visits.length}:${Object.keys(cell.value.changed).length}`;
   if (patrolled?.key !== key) {
     const ids = new Set<string>();
-    for (const v of allVisits()) if (!v.isAffair && v.leaveTime && v.enterTime.startsWith(month)) ids.add(v.storeContractId);
+    for (const v of allVisits())
+      if (!v.isAffair && v.leaveTime && v.enterTime.startsWith(month)) ids.add(v.storeContractId);
     patrolled = { key, ids };
   }
   return patrolled.ids;
@@ -310,7 +354,9 @@ const isToday = (t: string | null) => !!t && dayjs(t).isSame(dayjs(), 'day');
 
 /** The user's visit of the store today, the newest one. */
 export function todaysVisit(u: DemoUser, s: DemoStore): DemoVisit | undefined {
-  return allVisits().find((v) => v.operatorId === u.id && v.storeContractId === s.storeContractId && isToday(v.enterTime));
+  return allVisits().find(
+    (v) => v.operatorId === u.id && v.storeContractId === s.storeContractId && isToday(v.enterTime),
+  );
 }
 
 /** The user's visits of earlier days that were never left. */
@@ -318,8 +364,13 @@ export function openEarlierVisits(u: DemoUser): DemoVisit[] {
   return allVisits().filter((v) => v.operatorId === u.id && !v.leaveTime && !isToday(v.enterTime));
 }
 
-export function distanceToStore(s: DemoStore, lat: number | undefined, lng: number | undefined): number | undefined {
-  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+export function distanceToStore(
+  s: DemoStore,
+  lat: number | undefined,
+  lng: number | undefined,
+): number | undefined {
+  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng))
+    return undefined;
   return metresBetween(lat, lng, s.lat, s.lng);
 }
 
@@ -364,7 +415,12 @@ export function visitRecordJson(v: DemoVisit, viewer: DemoUser | undefined): Rec
 }
 
 /** The store's current visit for the user at the position sent (`VisitInfoData`). */
-export function currentVisitJson(u: DemoUser, s: DemoStore, lat: number | undefined, lng: number | undefined): Record<string, unknown> {
+export function currentVisitJson(
+  u: DemoUser,
+  s: DemoStore,
+  lat: number | undefined,
+  lng: number | undefined,
+): Record<string, unknown> {
   const v = todaysVisit(u, s);
   const metres = distanceToStore(s, lat, lng);
   const duration = durationOf(s);
@@ -390,8 +446,14 @@ export function currentVisitJson(u: DemoUser, s: DemoStore, lat: number | undefi
     visitLog: v?.visitLog ?? null,
     durationOfStay: null,
     durationMinutes: duration,
-    brands: s.brandIds.map((id) => ({ brandId: id, brandName: demoBrands.find((b) => b.id === id)?.name ?? '' })),
+    brands: s.brandIds.map((id) => ({
+      brandId: id,
+      brandName: demoBrands.find((b) => b.id === id)?.name ?? '',
+    })),
     innerImageUrls: v?.innerImageUrls ?? [],
-    storeTags: tags.map((id) => ({ value: String(id), desc: demoStoreTags.find((t) => t.id === id)?.tagName ?? '--' })),
+    storeTags: tags.map((id) => ({
+      value: String(id),
+      desc: demoStoreTags.find((t) => t.id === id)?.tagName ?? '--',
+    })),
   };
 }

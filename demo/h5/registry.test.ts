@@ -7,7 +7,9 @@ import { UrlConfigRelease } from '@/net/UrlConfig';
 
 const root = join(process.cwd(), 'demo/h5/pages');
 function walk(d: string): string[] {
-  return readdirSync(d).flatMap((f) => (statSync(join(d, f)).isDirectory() ? walk(join(d, f)) : [relative(root, join(d, f)).split(sep).join('/')]));
+  return readdirSync(d).flatMap((f) =>
+    statSync(join(d, f)).isDirectory() ? walk(join(d, f)) : [relative(root, join(d, f)).split(sep).join('/')],
+  );
 }
 
 describe('demo H5 pages', () => {
@@ -18,7 +20,9 @@ describe('demo H5 pages', () => {
 
   it('maps the report, affairs and agreement addresses to same-origin paths with their query', () => {
     const c = new UrlConfigRelease();
-    expect(demoH5Path(`${c.getReportHome()}userToken=t&to=k&`)).toMatch(/^\/__h5\/report\/home\.html\?ts=\d+&userToken=t&to=k&$/);
+    expect(demoH5Path(`${c.getReportHome()}userToken=t&to=k&`)).toMatch(
+      /^\/__h5\/report\/home\.html\?ts=\d+&userToken=t&to=k&$/,
+    );
     expect(demoH5Path(`${c.getAffairsHome()}token=t`)).toMatch(/^\/__h5\/general-affairs\/home\.html\?ts=/);
     expect(demoH5Path(c.agreementUrls.agreement)).toMatch(/^\/__h5\/h5\/protocol\/qenAgreement\.html\?ts=/);
     expect(demoH5Path(`https://${Hosts.release.sales}/qj-m?x=1`)).toBe('/__h5/qj-m.html?x=1');

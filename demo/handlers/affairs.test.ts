@@ -18,7 +18,10 @@ async function post(path: string, body: unknown): Promise<Record<string, unknown
 }
 
 describe('affairs demo', () => {
-  const range = { beginDate: dayjs().subtract(29, 'day').format('YYYYMMDD'), endDate: dayjs().format('YYYYMMDD') };
+  const range = {
+    beginDate: dayjs().subtract(29, 'day').format('YYYYMMDD'),
+    endDate: dayjs().format('YYYYMMDD'),
+  };
 
   it('the counts add up to the rows of the table, for everyone and for a few', async () => {
     for (const ids of [undefined, affairStaff.slice(3, 6).map((p) => p.salesmanId)]) {
@@ -40,7 +43,12 @@ describe('affairs demo', () => {
   });
 
   it('sorts on the server, leaves some ids out and sends the score as text', async () => {
-    const p = await post('affair/report/detail', { ...range, descs: ['visitStoreNum'], current: 1, size: 50 });
+    const p = await post('affair/report/detail', {
+      ...range,
+      descs: ['visitStoreNum'],
+      current: 1,
+      size: 50,
+    });
     const rows = p.records as Record<string, unknown>[];
     const visits = rows.map((r) => r.visitStoreNum as number);
     expect(visits).toEqual([...visits].sort((a, b) => b - a));
@@ -52,11 +60,17 @@ describe('affairs demo', () => {
     const u = findUserByMobile('13800000003')!;
     const [factory, jinan, qingdao] = allContracts(u);
     expect(authoritiesOf(u, factory)).toContain('affair:statistics');
-    expect(authoritiesOf(u, jinan).filter((a) => a.startsWith('affair:statistics') || a.startsWith('affair:admin'))).toEqual([]);
+    expect(
+      authoritiesOf(u, jinan).filter(
+        (a) => a.startsWith('affair:statistics') || a.startsWith('affair:admin'),
+      ),
+    ).toEqual([]);
     const q = authoritiesOf(u, qingdao);
     expect(q).toEqual(expect.arrayContaining(['affair:admin', 'affair:admin:attendance_work']));
     expect(q).not.toContain('affair:admin:attendance');
     // the other grants stay on every contract
-    expect(authoritiesOf(u, jinan).filter((a) => !a.startsWith('affair'))).toEqual(authoritiesOf(u, factory).filter((a) => !a.startsWith('affair')));
+    expect(authoritiesOf(u, jinan).filter((a) => !a.startsWith('affair'))).toEqual(
+      authoritiesOf(u, factory).filter((a) => !a.startsWith('affair')),
+    );
   });
 });

@@ -111,7 +111,9 @@ const sum = (list: DayFigures[], key: keyof DayFigures) => list.reduce((n, x) =>
 function statistic(people: AffairStaff[], from: dayjs.Dayjs, to: dayjs.Dayjs) {
   const today = dayjs();
   const monthStart = today.startOf('month');
-  const todays = people.map((p) => figuresOn(p.salesmanId, today)).filter((x): x is DayFigures => x !== undefined);
+  const todays = people
+    .map((p) => figuresOn(p.salesmanId, today))
+    .filter((x): x is DayFigures => x !== undefined);
   const month = people.flatMap((p) => figuresBetween(p, monthStart, today));
   const period = people.flatMap((p) => figuresBetween(p, from, to));
   const visits = (prefix: 'today' | 'month' | 'period', list: DayFigures[]) => ({
@@ -143,9 +145,19 @@ function statistic(people: AffairStaff[], from: dayjs.Dayjs, to: dayjs.Dayjs) {
 }
 
 const ROW_KEYS = [
-  'normalWorkPunchNum', 'lateWorkPunchNum', 'lackWorkPunchNum', 'lackPunchNum', 'latePunchNum', 'meetingNum',
-  'normalPunchNum', 'visitDistributorNum', 'visitAlternativeDistributorNum', 'visitStoreNum', 'normalReportNum',
-  'lateReportNum', 'lackReportNum',
+  'normalWorkPunchNum',
+  'lateWorkPunchNum',
+  'lackWorkPunchNum',
+  'lackPunchNum',
+  'latePunchNum',
+  'meetingNum',
+  'normalPunchNum',
+  'visitDistributorNum',
+  'visitAlternativeDistributorNum',
+  'visitStoreNum',
+  'normalReportNum',
+  'lateReportNum',
+  'lackReportNum',
 ] as const;
 
 function row(p: AffairStaff, from: dayjs.Dayjs, to: dayjs.Dayjs): Record<string, unknown> {
@@ -156,7 +168,8 @@ function row(p: AffairStaff, from: dayjs.Dayjs, to: dayjs.Dayjs): Record<string,
   if (!p.noContract) out.salesmanId = Number(p.salesmanId);
   const scores = list.map((x) => x.score).filter((s) => s >= 0);
   // The back-end sends the average as text, empty when no log was scored.
-  out.averageScore = scores.length === 0 ? '' : (scores.reduce((a, b) => a + b, 0) / scores.length).toFixed(1);
+  out.averageScore =
+    scores.length === 0 ? '' : (scores.reduce((a, b) => a + b, 0) / scores.length).toFixed(1);
   return out;
 }
 
@@ -206,10 +219,20 @@ export function treeJson() {
 }
 
 const WORKBOOK_COLUMNS: [string, string][] = [
-  ['salesmanName', '姓名'], ['normalWorkPunchNum', '正常打卡'], ['lateWorkPunchNum', '迟到打卡'], ['lackWorkPunchNum', '缺卡'],
-  ['normalPunchNum', '出差签到'], ['latePunchNum', '迟签到'], ['lackPunchNum', '未签到'], ['normalReportNum', '正常汇报数据'],
-  ['lateReportNum', '迟汇报数据'], ['lackReportNum', '缺汇报数据'], ['visitStoreNum', '走访门店'],
-  ['visitDistributorNum', '走访经销商(全部)'], ['visitAlternativeDistributorNum', '走访备选经销商'], ['meetingNum', '会议'],
+  ['salesmanName', '姓名'],
+  ['normalWorkPunchNum', '正常打卡'],
+  ['lateWorkPunchNum', '迟到打卡'],
+  ['lackWorkPunchNum', '缺卡'],
+  ['normalPunchNum', '出差签到'],
+  ['latePunchNum', '迟签到'],
+  ['lackPunchNum', '未签到'],
+  ['normalReportNum', '正常汇报数据'],
+  ['lateReportNum', '迟汇报数据'],
+  ['lackReportNum', '缺汇报数据'],
+  ['visitStoreNum', '走访门店'],
+  ['visitDistributorNum', '走访经销商(全部)'],
+  ['visitAlternativeDistributorNum', '走访备选经销商'],
+  ['meetingNum', '会议'],
   ['averageScore', '日志评分'],
 ];
 
@@ -219,7 +242,10 @@ const xml = (t: unknown) => String(t).replace(/&/g, '&amp;').replace(/</g, '&lt;
 function workbook(rows: Record<string, unknown>[]): string {
   const cell = (v: unknown) =>
     `<Cell><Data ss:Type="${typeof v === 'number' ? 'Number' : 'String'}">${xml(v ?? '')}</Data></Cell>`;
-  const lines = [WORKBOOK_COLUMNS.map(([, t]) => cell(t)), ...rows.map((r) => WORKBOOK_COLUMNS.map(([k]) => cell(r[k])))];
+  const lines = [
+    WORKBOOK_COLUMNS.map(([, t]) => cell(t)),
+    ...rows.map((r) => WORKBOOK_COLUMNS.map(([k]) => cell(r[k]))),
+  ];
   return `<?xml version="1.0" encoding="UTF-8"?>
 <Workbook xmlns="urn:schemas-microsoft-com:office:spreadsheet" xmlns:ss="urn:schemas-microsoft-com:office:spreadsheet">
 <Worksheet ss:Name="人员详情"><Table>${lines.map((l) => `<Row>${l.join('')}</Row>`).join('')}</Table></Worksheet>
@@ -245,10 +271,14 @@ export const affairsHandlers = [
       }),
     ),
   ),
-  http.post(api('work_audit/audit/count'), ({ request }) => authed(request, () => ok({ absenceApply: 60, workAttendance: 39 }))),
+  http.post(api('work_audit/audit/count'), ({ request }) =>
+    authed(request, () => ok({ absenceApply: 60, workAttendance: 39 })),
+  ),
   // The catalogue's path begins with "/", so the address holds "//" after the base.
   http.get(api('/affair/work/daily/support/count_unresolved'), ({ request }) => authed(request, () => ok(3))),
-  http.post(api('affair/work/reconcile/statistics'), ({ request }) => authed(request, () => ok(reconcileMonths()))),
+  http.post(api('affair/work/reconcile/statistics'), ({ request }) =>
+    authed(request, () => ok(reconcileMonths())),
+  ),
 
   http.post(api('affair/report/statistic'), ({ request }) =>
     authed(request, async () => {
@@ -266,7 +296,8 @@ export const affairsHandlers = [
       const rows = chosenStaff(b.salesmanIds).map((p) => row(p, r.from, r.to));
       const s = sortKey(b);
       if (s) {
-        const v = (x: Record<string, unknown>) => (s.key === 'averageScore' ? Number(x.averageScore || -1) : Number(x[s.key] ?? 0));
+        const v = (x: Record<string, unknown>) =>
+          s.key === 'averageScore' ? Number(x.averageScore || -1) : Number(x[s.key] ?? 0);
         rows.sort((a, c) => (s.asc ? v(a) - v(c) : v(c) - v(a)));
       }
       const current = Math.max(1, Number(b.current ?? 1) || 1);
@@ -303,7 +334,11 @@ export const affairsHandlers = [
     authed(request, () => {
       const keyword = (new URL(request.url).searchParams.get('keyword') ?? '').trim();
       if (keyword === '') return ok([]);
-      return ok(affairStaff.filter((p) => p.salesmanName.includes(keyword) || p.mobile.includes(keyword)).map(salesmanJson));
+      return ok(
+        affairStaff
+          .filter((p) => p.salesmanName.includes(keyword) || p.mobile.includes(keyword))
+          .map(salesmanJson),
+      );
     }),
   ),
 ];

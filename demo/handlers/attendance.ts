@@ -5,12 +5,27 @@ import { fail, ok, readBody, serverTime } from '../envelope';
 import { api } from '../urls';
 import { persisted } from '../store';
 import { affairStaff } from '../data/affairs';
-import { seedBoundPhones, seedGroups, seedShifts, type DemoBoundPhone, type DemoGroup, type DemoShift } from '../data/attendance';
+import {
+  seedBoundPhones,
+  seedGroups,
+  seedShifts,
+  type DemoBoundPhone,
+  type DemoGroup,
+  type DemoShift,
+} from '../data/attendance';
 import { findUserByMobile, reviewedContract } from '../data/users';
 import { authUser } from './session';
 import { treeJson } from './affairs';
 
-const WEEKDAY_KEYS = ['isMonday', 'isTuesday', 'isWednesday', 'isThursday', 'isFriday', 'isSaturday', 'isSunday'];
+const WEEKDAY_KEYS = [
+  'isMonday',
+  'isTuesday',
+  'isWednesday',
+  'isThursday',
+  'isFriday',
+  'isSaturday',
+  'isSunday',
+];
 
 interface AttendanceState {
   groups: DemoGroup[];
@@ -18,7 +33,11 @@ interface AttendanceState {
   nextId: number;
 }
 
-const state = persisted<AttendanceState>('attendance', () => ({ groups: seedGroups(), shifts: seedShifts(), nextId: 1000 }));
+const state = persisted<AttendanceState>('attendance', () => ({
+  groups: seedGroups(),
+  shifts: seedShifts(),
+  nextId: 1000,
+}));
 
 /** The factory user, whose own phone (the id the browser build reports) is bound. */
 const FACTORY_MOBILE = '13800000004';
@@ -32,7 +51,11 @@ interface BindState {
 
 const bindSeed = (): BindState => ({
   maxMobileQuantity: 2,
-  phones: seedBoundPhones({ name: findUserByMobile(FACTORY_MOBILE)?.realname ?? '王建国', mobile: FACTORY_MOBILE, ownImei: FACTORY_PHONE_IMEI }),
+  phones: seedBoundPhones({
+    name: findUserByMobile(FACTORY_MOBILE)?.realname ?? '王建国',
+    mobile: FACTORY_MOBILE,
+    ownImei: FACTORY_PHONE_IMEI,
+  }),
 });
 const binds = persisted<BindState>('attendance-binds', bindSeed);
 
@@ -58,22 +81,42 @@ const shiftById = (id: string | number) => state.value.shifts.find((s) => String
 function usingCount(shiftId: number): number {
   const id = String(shiftId);
   return state.value.groups.filter(
-    (g) => g.rules.some((r) => r.attendanceTimeId === id) || g.specialDates.some((d) => d.attendanceType === 1 && d.attendanceTimeId === id),
+    (g) =>
+      g.rules.some((r) => r.attendanceTimeId === id) ||
+      g.specialDates.some((d) => d.attendanceType === 1 && d.attendanceTimeId === id),
   ).length;
 }
 
 function shiftJson(s: DemoShift): Record<string, unknown> {
   if (s.type === 3) {
     return {
-      id: s.id, title: s.title, goWorkTime: s.goWorkTime, goWorkPunch: true, beforeGoWorkDiffTime: s.beforeGoWorkDiffTime,
-      afterGoWorkDiffTime: s.afterGoWorkDiffTime, offWorkPunch: true, offWorkTime: s.offWorkTime,
-      beforeOffWorkDiffTime: s.beforeOffWorkDiffTime, afterOffWorkDiffTime: s.afterOffWorkDiffTime,
-      seriouslyLateMinutes: s.seriouslyLateMinutes, type: 3, createDate: s.createDate, modifyDate: s.modifyDate,
+      id: s.id,
+      title: s.title,
+      goWorkTime: s.goWorkTime,
+      goWorkPunch: true,
+      beforeGoWorkDiffTime: s.beforeGoWorkDiffTime,
+      afterGoWorkDiffTime: s.afterGoWorkDiffTime,
+      offWorkPunch: true,
+      offWorkTime: s.offWorkTime,
+      beforeOffWorkDiffTime: s.beforeOffWorkDiffTime,
+      afterOffWorkDiffTime: s.afterOffWorkDiffTime,
+      seriouslyLateMinutes: s.seriouslyLateMinutes,
+      type: 3,
+      createDate: s.createDate,
+      modifyDate: s.modifyDate,
     };
   }
   return {
-    id: s.id, createDate: s.createDate, modifyDate: s.modifyDate, title: s.title, punchTime: s.punchTime,
-    goWorkTime: s.goWorkTime, offWorkTime: s.offWorkTime, beforeTime: s.beforeTime, afterTime: s.afterTime, type: s.type,
+    id: s.id,
+    createDate: s.createDate,
+    modifyDate: s.modifyDate,
+    title: s.title,
+    punchTime: s.punchTime,
+    goWorkTime: s.goWorkTime,
+    offWorkTime: s.offWorkTime,
+    beforeTime: s.beforeTime,
+    afterTime: s.afterTime,
+    type: s.type,
   };
 }
 
@@ -86,7 +129,10 @@ function groupJson(g: DemoGroup): Record<string, unknown> {
     isAutoScheduled: g.isAutoScheduled,
     isNeedTakePhoto: g.isNeedTakePhoto,
     totalSalesmanCount: g.salesmanIds.length,
-    attendanceSalesmanList: g.salesmanIds.map((id, i) => ({ attendanceSalesmanId: id, id: `${g.id}${i + 1}` })),
+    attendanceSalesmanList: g.salesmanIds.map((id, i) => ({
+      attendanceSalesmanId: id,
+      id: `${g.id}${i + 1}`,
+    })),
     attendanceTimeList: g.rules.map((r) => {
       const s = shiftById(r.attendanceTimeId);
       const flags = Object.fromEntries(WEEKDAY_KEYS.map((k, i) => [k, r.days.includes(i) ? 1 : 0]));
@@ -123,12 +169,18 @@ const list = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => x !== null && typeof x === 'object') : [];
 
 /** The saved group from a save or update body; a message when it cannot be stored. */
-function groupFromBody(b: Record<string, unknown>, id: number, before: DemoGroup | undefined): DemoGroup | string {
+function groupFromBody(
+  b: Record<string, unknown>,
+  id: number,
+  before: DemoGroup | undefined,
+): DemoGroup | string {
   const groupName = text(b.groupName).trim();
   if (groupName === '' || groupName.length > 8) return '考勤组名称须为1-8个字符';
   const groupType = typeOf(b.groupType ?? before?.groupType);
   if (groupType !== 1 && groupType !== 2 && groupType !== 3) return '考勤组类型错误';
-  const salesmanIds = list(b.attendanceSalesmanList).map((m) => text(m.attendanceSalesmanId)).filter((s) => s !== '');
+  const salesmanIds = list(b.attendanceSalesmanList)
+    .map((m) => text(m.attendanceSalesmanId))
+    .filter((s) => s !== '');
   const rules = list(b.attendanceTimeList).map((r, i) => ({
     id: text(r.id) || `${id}${i + 1}`,
     attendanceTimeId: text(r.attendanceTimeId),
@@ -142,26 +194,38 @@ function groupFromBody(b: Record<string, unknown>, id: number, before: DemoGroup
     attendanceType: typeOf(d.attendanceType) === 1 ? 1 : 2,
     attendanceTimeId: text(d.attendanceTimeId),
   }));
-  const places = b.attendanceAddressList === undefined
-    ? (before?.places ?? [])
-    : list(b.attendanceAddressList).map((p, i) => ({
-      id: text(p.id) || `${id}${i + 1}`,
-      address: text(p.address),
-      addressName: text(p.addressName),
-      punchRange: Number(p.punchRange) || 0,
-      lat: Number(p.lat) || 0,
-      lng: Number(p.lng) || 0,
-    }));
+  const places =
+    b.attendanceAddressList === undefined
+      ? (before?.places ?? [])
+      : list(b.attendanceAddressList).map((p, i) => ({
+          id: text(p.id) || `${id}${i + 1}`,
+          address: text(p.address),
+          addressName: text(p.addressName),
+          punchRange: Number(p.punchRange) || 0,
+          lat: Number(p.lat) || 0,
+          lng: Number(p.lng) || 0,
+        }));
   return {
-    id, groupType, groupName, salesmanIds, rules, specialDates, places,
+    id,
+    groupType,
+    groupName,
+    salesmanIds,
+    rules,
+    specialDates,
+    places,
     isAutoScheduled: b.isAutoScheduled !== false,
-    isNeedTakePhoto: b.isNeedTakePhoto === undefined ? (before?.isNeedTakePhoto ?? true) : b.isNeedTakePhoto !== false,
+    isNeedTakePhoto:
+      b.isNeedTakePhoto === undefined ? (before?.isNeedTakePhoto ?? true) : b.isNeedTakePhoto !== false,
     createDate: before?.createDate ?? serverTime(),
     modifyDate: serverTime(),
   };
 }
 
-function shiftFromBody(b: Record<string, unknown>, id: number, before: DemoShift | undefined): DemoShift | string {
+function shiftFromBody(
+  b: Record<string, unknown>,
+  id: number,
+  before: DemoShift | undefined,
+): DemoShift | string {
   const title = text(b.title).trim();
   if (title === '' || title.length > 8) return '班次名称须为1-8个字符';
   const type = typeOf(b.type ?? before?.type);
@@ -169,11 +233,18 @@ function shiftFromBody(b: Record<string, unknown>, id: number, before: DemoShift
   const time = (k: string) => text(b[k]);
   const orNull = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : null);
   return {
-    id, type, title,
-    punchTime: time('punchTime'), beforeTime: time('beforeTime'), afterTime: time('afterTime'),
-    goWorkTime: time('goWorkTime'), offWorkTime: time('offWorkTime'),
-    beforeGoWorkDiffTime: orNull('beforeGoWorkDiffTime'), afterGoWorkDiffTime: orNull('afterGoWorkDiffTime'),
-    beforeOffWorkDiffTime: orNull('beforeOffWorkDiffTime'), afterOffWorkDiffTime: orNull('afterOffWorkDiffTime'),
+    id,
+    type,
+    title,
+    punchTime: time('punchTime'),
+    beforeTime: time('beforeTime'),
+    afterTime: time('afterTime'),
+    goWorkTime: time('goWorkTime'),
+    offWorkTime: time('offWorkTime'),
+    beforeGoWorkDiffTime: orNull('beforeGoWorkDiffTime'),
+    afterGoWorkDiffTime: orNull('afterGoWorkDiffTime'),
+    beforeOffWorkDiffTime: orNull('beforeOffWorkDiffTime'),
+    afterOffWorkDiffTime: orNull('afterOffWorkDiffTime'),
     seriouslyLateMinutes: Number(b.seriouslyLateMinutes) || 0,
     createDate: before?.createDate ?? serverTime(),
     modifyDate: serverTime(),
@@ -199,7 +270,13 @@ export const attendanceHandlers = [
     authed(request, async () => {
       const b = await readBody(request);
       const all = groupsOf(typeOf(b.groupType));
-      return ok({ current: 1, total: all.length, pages: 1, size: 10, records: all.slice(0, 10).map(groupJson) });
+      return ok({
+        current: 1,
+        total: all.length,
+        pages: 1,
+        size: 10,
+        records: all.slice(0, 10).map(groupJson),
+      });
     }),
   ),
   http.post(api('affair/attendance_group/listAll'), ({ request }) =>
@@ -209,7 +286,11 @@ export const attendanceHandlers = [
     authed(request, () => {
       const groups = groupsOf(typeOf(new URL(request.url).searchParams.get('groupType')));
       const members = new Set(groups.flatMap((g) => g.salesmanIds));
-      return ok({ totalSalesmanNum: affairStaff.length, attendanceSalesmanNum: members.size, attendanceGroupNum: groups.length });
+      return ok({
+        totalSalesmanNum: affairStaff.length,
+        attendanceSalesmanNum: members.size,
+        attendanceGroupNum: groups.length,
+      });
     }),
   ),
   http.get(api('affair/attendance_group/detail/:id'), ({ request, params }) =>
@@ -259,7 +340,9 @@ export const attendanceHandlers = [
   http.get(api('affair/attendance_time/detail/:id'), ({ request, params }) =>
     authed(request, () => {
       const s = shiftById(String(params.id));
-      return s ? ok({ attendanceTimeDTO: shiftJson(s), attendanceGroupNum: usingCount(s.id) }) : fail(500, '班次不存在或已删除');
+      return s
+        ? ok({ attendanceTimeDTO: shiftJson(s), attendanceGroupNum: usingCount(s.id) })
+        : fail(500, '班次不存在或已删除');
     }),
   ),
   http.post(api('affair/attendance_time/save'), ({ request }) =>
@@ -300,8 +383,11 @@ export const attendanceHandlers = [
     const q = new URL(request.url).searchParams;
     if (!['1', '3', '4', '5'].includes(q.get('type') ?? '')) return undefined;
     return authed(request, () => {
-      if (!hasAffairsDepartment(request)) return ok({ salesmanConditionDTOList: [], officeSalesmanConditionDTOList: [] });
-      const members = new Set(state.value.groups.find((g) => String(g.id) === q.get('groupId'))?.salesmanIds ?? []);
+      if (!hasAffairsDepartment(request))
+        return ok({ salesmanConditionDTOList: [], officeSalesmanConditionDTOList: [] });
+      const members = new Set(
+        state.value.groups.find((g) => String(g.id) === q.get('groupId'))?.salesmanIds ?? [],
+      );
       return ok(markChosen(treeJson(), members));
     });
   }),
@@ -314,7 +400,8 @@ export const attendanceHandlers = [
   http.post(api('affair/config/updateConfig'), ({ request }) =>
     authed(request, async () => {
       const v = (await readBody(request)).maxMobileQuantity;
-      if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 5) return fail(500, '手机台数须为0-5');
+      if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 5)
+        return fail(500, '手机台数须为0-5');
       const before = binds.value.maxMobileQuantity ?? 2;
       binds.value.maxMobileQuantity = v;
       // Fewer phones: each person keeps the ones punched with most recently.
@@ -347,7 +434,13 @@ export const attendanceHandlers = [
       const size = Math.min(100, Math.max(1, Number(b.size) || 20));
       const name = text(b.salesmanName).trim();
       const all = binds.value.phones.filter((p) => name === '' || p.salesmanName.includes(name));
-      return ok({ current: '1', pages: String(Math.max(1, Math.ceil(all.length / size))), size: String(size), total: String(all.length), records: all.slice(0, size).map(phoneJson) });
+      return ok({
+        current: '1',
+        pages: String(Math.max(1, Math.ceil(all.length / size))),
+        size: String(size),
+        total: String(all.length),
+        records: all.slice(0, size).map(phoneJson),
+      });
     }),
   ),
   http.post(api('affair/work/bind/unBind/:id'), ({ request, params }) =>
@@ -362,7 +455,14 @@ export const attendanceHandlers = [
 ];
 
 function phoneJson(p: DemoBoundPhone): Record<string, unknown> {
-  return { id: p.id, salesmanName: p.salesmanName, mobileName: p.mobileName, mobileImei: p.mobileImei, mobileOs: p.mobileOs, lastClockTime: p.lastClockTime };
+  return {
+    id: p.id,
+    salesmanName: p.salesmanName,
+    mobileName: p.mobileName,
+    mobileImei: p.mobileImei,
+    mobileOs: p.mobileOs,
+    lastClockTime: p.lastClockTime,
+  };
 }
 
 function markChosen<T>(tree: T, members: Set<string>): T {

@@ -34,9 +34,13 @@ function currentOf(body: Record<string, unknown>): number {
 export const customerHandlers = [
   http.post(api('fast_sale_user/list'), async ({ request }) => {
     const body = await readBody(request);
-    return authed(request, (u) => ok(page(fastSaleQuery(u, body).map(fastSaleJson), currentOf(body), PAGE_SIZE)));
+    return authed(request, (u) =>
+      ok(page(fastSaleQuery(u, body).map(fastSaleJson), currentOf(body), PAGE_SIZE)),
+    );
   }),
-  http.get(api('fast_sale_user/status_list'), ({ request }) => authed(request, () => ok(demoFastSaleStatuses.map((s) => ({ ...s }))))),
+  http.get(api('fast_sale_user/status_list'), ({ request }) =>
+    authed(request, () => ok(demoFastSaleStatuses.map((s) => ({ ...s })))),
+  ),
   http.get(`${DemoBase.api}fast_sale_user/details/:id`, ({ request, params }) =>
     authed(request, (u) => {
       const c = fastSaleOf(u, Number(params.id));

@@ -25,12 +25,16 @@ import {
 
 const FUND_PAGE_SIZE = 10;
 
-function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Response>): Response | Promise<Response> {
+function authed(
+  request: Request,
+  answer: (u: DemoUser) => Response | Promise<Response>,
+): Response | Promise<Response> {
   const u = authUser(request);
   return u ? answer(u) : fail(100006, '登录状态失效');
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 function intOf(v: unknown, fallback: number): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
@@ -46,7 +50,9 @@ function fundRecordsOf(u: DemoUser): DemoFundRecord[] {
   const c = currentContract(u);
   if (!c) return [];
   const all = allFundRecords();
-  return c.roleType === 1 ? all.filter((r) => r.store.supplierId === c.supplierId) : all.filter((r) => r.store.distributorId === c.distributorId);
+  return c.roleType === 1
+    ? all.filter((r) => r.store.supplierId === c.supplierId)
+    : all.filter((r) => r.store.distributorId === c.distributorId);
 }
 
 function canScoreFor(u: DemoUser): boolean {
@@ -89,7 +95,9 @@ export const fundHandlers = [
       if (!canScoreFor(u)) return fail(500, '您没有打分权限');
       if (r.status !== 'WAIT_SCORE') return fail(500, '该记录当前不可打分');
       if (r.overtime) return fail(500, '已超过打分时限');
-      const list = Array.isArray(body.storeFundContentsDTOList) ? (body.storeFundContentsDTOList as Record<string, unknown>[]) : [];
+      const list = Array.isArray(body.storeFundContentsDTOList)
+        ? (body.storeFundContentsDTOList as Record<string, unknown>[])
+        : [];
       const scores: Record<string, number> = {};
       for (const item of r.items) {
         const sent = list.find((x) => x && x.id === item.id);
@@ -118,7 +126,12 @@ export const fundHandlers = [
         const officeId = text(body.officeId);
         const depId = text(body.depId);
         const distributorId = text(body.distributorId);
-        list = list.filter((d) => (officeId === '' || d.officeId === officeId) && (depId === '' || d.departmentId === depId) && (distributorId === '' || d.distributorId === distributorId));
+        list = list.filter(
+          (d) =>
+            (officeId === '' || d.officeId === officeId) &&
+            (depId === '' || d.departmentId === depId) &&
+            (distributorId === '' || d.distributorId === distributorId),
+        );
       }
       const flows = list.flatMap((d) => rebateFlowsOf(d, ym, c?.supplierId ?? ''));
       return ok(rebateAnswerJson(flows));
@@ -151,7 +164,9 @@ export const fundHandlers = [
     }),
   ),
 
-  http.post(api('store_public_resource/findDistributorList/'), ({ request }) => authed(request, () => fail(500, '门店不存在或已被签约'))),
+  http.post(api('store_public_resource/findDistributorList/'), ({ request }) =>
+    authed(request, () => fail(500, '门店不存在或已被签约')),
+  ),
 
   http.get(api('common/all/area_tree'), () => ok(allAreaTreeJson())),
 ];

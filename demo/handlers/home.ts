@@ -33,7 +33,6 @@ import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
 const config = new UrlConfigRelease();
 const api = config.apiUrls;
 
-
 const ADS_KEY = 'qen.demo.home.ads';
 const EXAM_KEY = 'qen.demo.home.exam';
 const ALERTS_KEY = 'qen.demo.home.alerts';
@@ -104,7 +103,14 @@ function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Re
 }
 
 function svg(body: string) {
-  return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' } });
+  return new HttpResponse(body, {
+    status: 200,
+    headers: {
+      'Content-Type': 'image/svg+xml',
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': 'no-store',
+    },
+  });
 }
 
 function pictureNumber(file: string): number {
@@ -114,28 +120,54 @@ function pictureNumber(file: string): number {
 export const homeHandlers = [
   http.get(api.indexData, ({ request }) => authed(request, () => ok(indexFigures))),
   http.get(api.storeQGInfoData, ({ request }) => authed(request, (u) => ok(purchasesFor(u)))),
-  http.post(api.heroRankData, ({ request }) => authed(request, (u) => ok(heroRankFor(current(u)?.roleType === 1)))),
+  http.post(api.heroRankData, ({ request }) =>
+    authed(request, (u) => ok(heroRankFor(current(u)?.roleType === 1))),
+  ),
 
   http.post(config.tolmarUrls.adList, async ({ request }) => {
     const b = await readBody(request);
     const ids = Array.isArray(b.positionIds) ? b.positionIds.map(String) : [];
     const ads = seedAds(HOME_PICTURE_BASE, H5_BASE).slice(0, currentAdCount());
     const data: Record<string, unknown> = {};
-    for (const id of ids) data[id] = id === HOME_AD_POSITION ? ads : id === IMPROVEMENT_AD_POSITION ? improvementAds(HOME_PICTURE_BASE, H5_BASE) : [];
+    for (const id of ids)
+      data[id] =
+        id === HOME_AD_POSITION
+          ? ads
+          : id === IMPROVEMENT_AD_POSITION
+            ? improvementAds(HOME_PICTURE_BASE, H5_BASE)
+            : [];
     return ok(data);
   }),
   http.get(`${HOME_PICTURE_BASE}:file`, ({ params }) => {
     const file = String(params.file);
     const n = pictureNumber(file);
-    return svg(file.startsWith('banner') ? bannerSvg(n) : file.startsWith('category') ? categoryIconSvg(n) : orderPictureSvg(n));
+    return svg(
+      file.startsWith('banner')
+        ? bannerSvg(n)
+        : file.startsWith('category')
+          ? categoryIconSvg(n)
+          : orderPictureSvg(n),
+    );
   }),
 
   // The season pictures of the running ranking poster, on the static image host.
-  http.get(`${Hosts.media.defaultImageBase}/upload/qen/ranking/season/:file`, ({ params }) => svg(seasonSvg(pictureNumber(String(params.file))))),
+  http.get(`${Hosts.media.defaultImageBase}/upload/qen/ranking/season/:file`, ({ params }) =>
+    svg(seasonSvg(pictureNumber(String(params.file)))),
+  ),
 
-  http.get(api.examinationsRemind, ({ request }) => authed(request, () => ok(currentExam() ? examReminder() : null))),
+  http.get(api.examinationsRemind, ({ request }) =>
+    authed(request, () => ok(currentExam() ? examReminder() : null)),
+  ),
   http.get(api.salesRankDialog, ({ request }) =>
-    authed(request, (u) => ok(store()?.getItem(ALERTS_KEY) === 'off' ? [] : rankingAlerts.filter((r) => !exchanged.has(r.activityId)).map((r) => ({ ...r, name: u.realname })))),
+    authed(request, (u) =>
+      ok(
+        store()?.getItem(ALERTS_KEY) === 'off'
+          ? []
+          : rankingAlerts
+              .filter((r) => !exchanged.has(r.activityId))
+              .map((r) => ({ ...r, name: u.realname })),
+      ),
+    ),
   ),
   http.post(api.salesAwardExchange, async ({ request }) =>
     authed(request, async () => {
@@ -148,7 +180,17 @@ export const homeHandlers = [
       giftId += 1;
       // The card joins the gift bag, where its detail reads it.
       const pwdKey = `JDR${giftId}-${String(activityId).padStart(4, '0')}-8K2M`;
-      demoAwards.unshift({ id: String(giftId), awardName: `京东E卡 ${alert.award}元`, createDate: serverTime(), sourceType: 'SALE_RANK_JD', awardType: 'JD_CARD', isVirtual: true, remark: alert.shortTitle, amount: alert.award, pwdKey });
+      demoAwards.unshift({
+        id: String(giftId),
+        awardName: `京东E卡 ${alert.award}元`,
+        createDate: serverTime(),
+        sourceType: 'SALE_RANK_JD',
+        awardType: 'JD_CARD',
+        isVirtual: true,
+        remark: alert.shortTitle,
+        amount: alert.award,
+        pwdKey,
+      });
       return ok({ id: giftId, pwdKey });
     }),
   ),

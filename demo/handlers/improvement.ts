@@ -50,13 +50,20 @@ export function appliesOfQuery(u: DemoUser, b: Record<string, unknown>): D.DemoA
 
 function counts(list: D.DemoApply[], phases: number[], statuses: number[]) {
   return phases
-    .map((phase) => ({ phase, count: list.filter((a) => statuses.includes(statusAt(a, phase) ?? -1)).length }))
+    .map((phase) => ({
+      phase,
+      count: list.filter((a) => statuses.includes(statusAt(a, phase) ?? -1)).length,
+    }))
     .filter((c) => c.count > 0);
 }
 
 function phasesType(u: DemoUser, body: Record<string, unknown>) {
   return D.PROGRAMMES.map((p) => {
-    const list = visible(u).filter((a) => a.decorationTypeId === p.decorationTypeId && D.matchesFilter(a, { ...body, decorationTypeId: p.decorationTypeId }));
+    const list = visible(u).filter(
+      (a) =>
+        a.decorationTypeId === p.decorationTypeId &&
+        D.matchesFilter(a, { ...body, decorationTypeId: p.decorationTypeId }),
+    );
     const phases = isFactory(u) ? D.FACTORY_PHASES[p.decorationTypeId]! : [20];
     return {
       ...p,
@@ -79,8 +86,24 @@ export function improvementAdsOn(): boolean {
 export function improvementAds(pictureBase: string, linkBase: string): Record<string, unknown>[] {
   if (!improvementAdsOn()) return [];
   return [
-    { id: 601, title: '门店装修补贴', content: '装修季补贴申请开启', imgPath: `${pictureBase}banner-2.svg`, url: `${linkBase}report/home?to=decoration&inAppWebPage=true&showToolbar=true`, createDate: '2026-12-01 09:00:00', endDate: '2027-02-28 23:59:59' },
-    { id: 602, title: '装修标准升级', content: '新版门头标准上线', imgPath: `${pictureBase}banner-1.svg`, url: '', createDate: '2026-12-08 09:00:00', endDate: '2027-02-28 23:59:59' },
+    {
+      id: 601,
+      title: '门店装修补贴',
+      content: '装修季补贴申请开启',
+      imgPath: `${pictureBase}banner-2.svg`,
+      url: `${linkBase}report/home?to=decoration&inAppWebPage=true&showToolbar=true`,
+      createDate: '2026-12-01 09:00:00',
+      endDate: '2027-02-28 23:59:59',
+    },
+    {
+      id: 602,
+      title: '装修标准升级',
+      content: '新版门头标准上线',
+      imgPath: `${pictureBase}banner-1.svg`,
+      url: '',
+      createDate: '2026-12-08 09:00:00',
+      endDate: '2027-02-28 23:59:59',
+    },
   ];
 }
 
@@ -111,7 +134,9 @@ export const improvementHandlers = [
     });
   }),
 
-  http.get(api('decoration/standards'), ({ request }) => withUser(request, () => ok(D.filterStandardsJson()))),
+  http.get(api('decoration/standards'), ({ request }) =>
+    withUser(request, () => ok(D.filterStandardsJson())),
+  ),
 
   http.get(api('decoration/apply/remain/num'), ({ request }) =>
     withUser(request, (u) => {
@@ -121,13 +146,18 @@ export const improvementHandlers = [
         num: D.improvementState.quota[d] ?? 0,
         typeList: D.PROGRAMMES.map((p) => ({
           decorationType: p.decorationTypeId,
-          refuseApplyList: D.rejectedAgencyApplies(d, p.decorationTypeId).map((a) => ({ storeName: a.storeName, id: Number(a.id) })),
+          refuseApplyList: D.rejectedAgencyApplies(d, p.decorationTypeId).map((a) => ({
+            storeName: a.storeName,
+            id: Number(a.id),
+          })),
         })),
       });
     }),
   ),
 
-  http.get(api('decoration/apply/distributor/brand/list'), ({ request }) => withUser(request, (u) => ok(D.brandsOf(distributorOf(u))))),
+  http.get(api('decoration/apply/distributor/brand/list'), ({ request }) =>
+    withUser(request, (u) => ok(D.brandsOf(distributorOf(u)))),
+  ),
 
   http.get(api('decoration/apply/standard/list'), ({ request }) =>
     withUser(request, () => {
@@ -169,11 +199,20 @@ export const improvementHandlers = [
       const std = D.demoStandards.find((s) => String(s.id) === text(b.decorationContractId));
       if (!std) return fail(500, '请选择装修标准');
       const applyId = b.applyId === undefined || b.applyId === null ? undefined : String(b.applyId);
-      const old = applyId ? D.improvementState.applies.find((a) => a.id === applyId && a.distributorId === d) : undefined;
+      const old = applyId
+        ? D.improvementState.applies.find((a) => a.id === applyId && a.distributorId === d)
+        : undefined;
       if (applyId && !old) return fail(500, '装修申请不存在');
       if (!old && (D.improvementState.quota[d] ?? 0) < 1) return fail(500, '无云店账号申请装修额度不足');
       const now = dayjs();
-      const area = { provinceId: text(b.provinceId), provinceName: text(b.provinceName), cityId: text(b.cityId), cityName: text(b.cityName), districtId: text(b.districtId), districtName: text(b.districtName) };
+      const area = {
+        provinceId: text(b.provinceId),
+        provinceName: text(b.provinceName),
+        cityId: text(b.cityId),
+        cityName: text(b.cityName),
+        districtId: text(b.districtId),
+        districtName: text(b.districtName),
+      };
       const urls = (k: string) => (Array.isArray(b[k]) ? (b[k] as unknown[]).map(text) : []);
       const filed: D.DemoApply = {
         id: old?.id ?? D.newApplyId(),
@@ -204,12 +243,22 @@ export const improvementHandlers = [
         decorationCompanyId: Number(b.decorationCompanyId) || 0,
         status: 0,
         phases: [],
-        attachments: [...urls('storeHeadFullImages').map((url) => ({ bizType: 15, url })), ...urls('leaseContractImages').map((url) => ({ bizType: 10, url }))],
+        attachments: [
+          ...urls('storeHeadFullImages').map((url) => ({ bizType: 15, url })),
+          ...urls('leaseContractImages').map((url) => ({ bizType: 10, url })),
+        ],
       };
       const flow = D.FLOWS_OF(type);
       filed.phases = flow.map((phase, i) =>
         i === 0
-          ? { phase, status: 3, operateName: u.realname, operateDate: filed.createDate, operateContact: u.mobile, candidates: [] }
+          ? {
+              phase,
+              status: 3,
+              operateName: u.realname,
+              operateDate: filed.createDate,
+              operateContact: u.mobile,
+              candidates: [],
+            }
           : { phase, status: i === 1 ? 1 : 0, candidates: [] },
       );
       if (old) Object.assign(old, filed);

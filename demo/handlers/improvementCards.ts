@@ -86,19 +86,43 @@ const PKG = 'http://schemas.openxmlformats.org/package/2006';
 
 function docx(line: string): Uint8Array {
   return storedZip([
-    ['[Content_Types].xml', `${XML}<Types xmlns="${PKG}/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>`],
-    ['_rels/.rels', `${XML}<Relationships xmlns="${PKG}/relationships"><Relationship Id="rId1" Type="${REL}/officeDocument" Target="word/document.xml"/></Relationships>`],
-    ['word/document.xml', `${XML}<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body><w:p><w:r><w:t>${line}</w:t></w:r></w:p></w:body></w:document>`],
+    [
+      '[Content_Types].xml',
+      `${XML}<Types xmlns="${PKG}/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>`,
+    ],
+    [
+      '_rels/.rels',
+      `${XML}<Relationships xmlns="${PKG}/relationships"><Relationship Id="rId1" Type="${REL}/officeDocument" Target="word/document.xml"/></Relationships>`,
+    ],
+    [
+      'word/document.xml',
+      `${XML}<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body><w:p><w:r><w:t>${line}</w:t></w:r></w:p></w:body></w:document>`,
+    ],
   ]);
 }
 
 function xlsx(line: string): Uint8Array {
   return storedZip([
-    ['[Content_Types].xml', `${XML}<Types xmlns="${PKG}/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/><Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/></Types>`],
-    ['_rels/.rels', `${XML}<Relationships xmlns="${PKG}/relationships"><Relationship Id="rId1" Type="${REL}/officeDocument" Target="xl/workbook.xml"/></Relationships>`],
-    ['xl/workbook.xml', `${XML}<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="${REL}"><sheets><sheet name="Sheet1" sheetId="1" r:id="rId1"/></sheets></workbook>`],
-    ['xl/_rels/workbook.xml.rels', `${XML}<Relationships xmlns="${PKG}/relationships"><Relationship Id="rId1" Type="${REL}/worksheet" Target="worksheets/sheet1.xml"/></Relationships>`],
-    ['xl/worksheets/sheet1.xml', `${XML}<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData><row r="1"><c r="A1" t="inlineStr"><is><t>${line}</t></is></c></row></sheetData></worksheet>`],
+    [
+      '[Content_Types].xml',
+      `${XML}<Types xmlns="${PKG}/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/><Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/></Types>`,
+    ],
+    [
+      '_rels/.rels',
+      `${XML}<Relationships xmlns="${PKG}/relationships"><Relationship Id="rId1" Type="${REL}/officeDocument" Target="xl/workbook.xml"/></Relationships>`,
+    ],
+    [
+      'xl/workbook.xml',
+      `${XML}<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="${REL}"><sheets><sheet name="Sheet1" sheetId="1" r:id="rId1"/></sheets></workbook>`,
+    ],
+    [
+      'xl/_rels/workbook.xml.rels',
+      `${XML}<Relationships xmlns="${PKG}/relationships"><Relationship Id="rId1" Type="${REL}/worksheet" Target="worksheets/sheet1.xml"/></Relationships>`,
+    ],
+    [
+      'xl/worksheets/sheet1.xml',
+      `${XML}<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData><row r="1"><c r="A1" t="inlineStr"><is><t>${line}</t></is></c></row></sheetData></worksheet>`,
+    ],
   ]);
 }
 
@@ -116,7 +140,13 @@ export function demoDocument(file: string): { bytes: Uint8Array; type: string } 
   if (!type) return undefined;
   const line = `Demo document ${file}`;
   const bytes =
-    ext === 'pdf' ? onePagePdf(line) : ext === 'docx' ? docx(line) : ext === 'xlsx' ? xlsx(line) : storedZip([['readme.txt', `${line}\n`]]);
+    ext === 'pdf'
+      ? onePagePdf(line)
+      : ext === 'docx'
+        ? docx(line)
+        : ext === 'xlsx'
+          ? xlsx(line)
+          : storedZip([['readme.txt', `${line}\n`]]);
   return { bytes, type };
 }
 
@@ -154,14 +184,20 @@ function forcedCount(): number | undefined {
 }
 
 /** The trace of one waybill; the same number always answers the same way. */
-export function expressTraceOf(no: string, count = [0, 1, 3, 5][(hashOf(no) >>> 9) % 4]!): Record<string, unknown> {
+export function expressTraceOf(
+  no: string,
+  count = [0, 1, 3, 5][(hashOf(no) >>> 9) % 4]!,
+): Record<string, unknown> {
   const h = hashOf(no);
   const byPrefix = BY_PREFIX[no.slice(0, 2)];
   const com = h % 9 === 0 ? 'notacourier' : h % 9 === 1 ? '' : (byPrefix ?? 'yunda');
   const state = STATES[(h >>> 4) % STATES.length]!;
   const start = dayjs('2026-11-20 09:12:00');
   const lines = TRACE_LINES.slice(TRACE_LINES.length - count);
-  const data = lines.map((context, i) => ({ context, time: start.add((count - i) * 7, 'hour').format('YYYY-MM-DD HH:mm:ss') }));
+  const data = lines.map((context, i) => ({
+    context,
+    time: start.add((count - i) * 7, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+  }));
   return { orderSn: '', deliveryCo: '', deliverySn: no, com, state, data };
 }
 
@@ -179,7 +215,11 @@ export const improvementCardHandlers = [
     if (!d) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(d.bytes, {
       status: 200,
-      headers: { 'Content-Type': d.type, 'Content-Length': String(d.bytes.length), 'Access-Control-Allow-Origin': '*' },
+      headers: {
+        'Content-Type': d.type,
+        'Content-Length': String(d.bytes.length),
+        'Access-Control-Allow-Origin': '*',
+      },
     });
   }),
 

@@ -69,7 +69,6 @@ export function detailJson(u: DemoUser, a: D.DemoApply): Record<string, unknown>
   };
 }
 
-
 /**
  * After the one asked about, in the order the applications reached their phase, from the start again
  * past the last; none when no other one waits.
@@ -102,7 +101,18 @@ const AUDITS: [string, number][] = [
 ];
 const TABLE_PHASES = AUDITS.map(([, p]) => p);
 
-const BODY_KEYS = ['decorationApplyId', 'decorationCompanyId', 'isPass', 'memo', 'signImage', 'budget', 'reimburse', 'storeNo', 'toFourthSupplier', 'refusalToPhase'];
+const BODY_KEYS = [
+  'decorationApplyId',
+  'decorationCompanyId',
+  'isPass',
+  'memo',
+  'signImage',
+  'budget',
+  'reimburse',
+  'storeNo',
+  'toFourthSupplier',
+  'refusalToPhase',
+];
 const PHASE_KEYS: Record<number, string[]> = {
   25: ['decorationBails'],
   50: ['decorationBails'],
@@ -118,9 +128,17 @@ const positive = (v: unknown) => {
 };
 
 /** The first reason the back-end refuses the audit, or none. */
-function refusalReason(u: DemoUser, a: D.DemoApply, endpointPhase: number, b: Record<string, unknown>): string | undefined {
+function refusalReason(
+  u: DemoUser,
+  a: D.DemoApply,
+  endpointPhase: number,
+  b: Record<string, unknown>,
+): string | undefined {
   const cur = D.currentPhase(a);
-  const handles = endpointPhase === 20 ? cur.phase === 20 || !TABLE_PHASES.includes(cur.phase) : cur.phase === endpointPhase;
+  const handles =
+    endpointPhase === 20
+      ? cur.phase === 20 || !TABLE_PHASES.includes(cur.phase)
+      : cur.phase === endpointPhase;
   if (!handles || a.status === 1) return '该申请已不在此审核环节，请刷新后重试';
   if (!authorizedFor(u, a)) return '您没有审核该申请的权限';
   for (const k of PHASE_KEYS[cur.phase] ?? []) if (!(k in b)) return `缺少参数${k}`;
@@ -128,8 +146,10 @@ function refusalReason(u: DemoUser, a: D.DemoApply, endpointPhase: number, b: Re
   if (b.isPass === true) {
     if (str(b.signImage) === '') return '请先签名';
     if (MEMO_PHASES.includes(cur.phase) && memo === '') return '请填写审核备注';
-    if ((cur.phase === 50 || cur.phase === 70) && positive(b.budget) === undefined) return '请填写正确的预算审批金额';
-    if ((cur.phase === 120 || cur.phase === 130) && positive(b.reimburse) === undefined) return '请填写正确的报销金额';
+    if ((cur.phase === 50 || cur.phase === 70) && positive(b.budget) === undefined)
+      return '请填写正确的预算审批金额';
+    if ((cur.phase === 120 || cur.phase === 130) && positive(b.reimburse) === undefined)
+      return '请填写正确的报销金额';
     if (cur.phase === 60 && !/^[A-Za-z0-9]+$/.test(str(b.storeNo))) return '门头编号只能包含字母和数字';
     if (cur.phase === 20) {
       const id = b.decorationCompanyId;
@@ -156,15 +176,26 @@ function pass(u: DemoUser, a: D.DemoApply, b: Record<string, unknown>): void {
   const now = dayjs().format(FMT);
   const cur = D.currentPhase(a);
   const x = extraOf(a);
-  Object.assign(cur, { status: 3, operateName: u.realname, operateDate: now, operateContact: u.mobile, signImage: str(b.signImage), memo: str(b.memo) });
+  Object.assign(cur, {
+    status: 3,
+    operateName: u.realname,
+    operateDate: now,
+    operateContact: u.mobile,
+    signImage: str(b.signImage),
+    memo: str(b.memo),
+  });
   if (cur.phase === 20) a.decorationCompanyId = b.decorationCompanyId as number;
   if (cur.phase === 50 || cur.phase === 70) x.budget = positive(b.budget) ?? x.budget;
   if (cur.phase === 120 || cur.phase === 130) x.reimburse = positive(b.reimburse) ?? x.reimburse;
   if (cur.phase === 60) a.storeNo = str(b.storeNo);
   if (cur.phase === 115) {
-    const photos = (Array.isArray(b.acceptanceFiles) ? b.acceptanceFiles : []).map((p: { fileUrl?: unknown }) => str(p?.fileUrl)).filter((u: string) => u !== '');
+    const photos = (Array.isArray(b.acceptanceFiles) ? b.acceptanceFiles : [])
+      .map((p: { fileUrl?: unknown }) => str(p?.fileUrl))
+      .filter((u: string) => u !== '');
     const v = (b.acceptanceVideo ?? {}) as Record<string, unknown>;
-    a.attachments.push(...acceptanceAttachments(photos, { videoUrl: str(v.videoUrl), thumbUrl: str(v.thumbUrl) }));
+    a.attachments.push(
+      ...acceptanceAttachments(photos, { videoUrl: str(v.videoUrl), thumbUrl: str(v.thumbUrl) }),
+    );
   }
   // Past the third audit the fourth is only for those sent there.
   if (cur.phase === 70 && b.toFourthSupplier !== true) a.phases = a.phases.filter((p) => p.phase !== 80);
@@ -179,7 +210,9 @@ function refuse(u: DemoUser, a: D.DemoApply, b: Record<string, unknown>): void {
   const to = b.refusalToPhase as number;
   extraOf(a).refusal = { phase: cur.phase, realName: u.realname, phone: u.mobile, memo: str(b.memo) };
   // From the target on the history starts again: the target waits, the rest is not reached.
-  a.phases = a.phases.map((p) => (p.phase < to ? p : { phase: p.phase, status: p.phase === to ? 2 : 0, candidates: p.candidates }));
+  a.phases = a.phases.map((p) =>
+    p.phase < to ? p : { phase: p.phase, status: p.phase === to ? 2 : 0, candidates: p.candidates },
+  );
   a.status = 0;
 }
 
@@ -196,7 +229,14 @@ function auditHandler(path: string, endpointPhase: number) {
       const memo = str(b.memo);
       if (b.isPass === true) pass(u, a, b);
       else refuse(u, a, b);
-      if (memo !== '') addMemo(a, { auditor: u.realname, memo, auditDate: dayjs().format(FMT), isPass: b.isPass === true, phase });
+      if (memo !== '')
+        addMemo(a, {
+          auditor: u.realname,
+          memo,
+          auditDate: dayjs().format(FMT),
+          isPass: b.isPass === true,
+          phase,
+        });
       D.saveImprovement();
       return ok(null, b.isPass === true ? '审核通过' : '已驳回');
     });
@@ -213,7 +253,12 @@ export function shipmentOf(distributorId: string): Record<string, unknown> {
   const n = Number(distributorId) % 7;
   // Some distributors have spent their whole budget already.
   if (n === 5) return { year, totalAmount: 300000, usedAmount: 250000, auditAmount: 60000 };
-  return { year, totalAmount: 500000 + n * 100000, usedAmount: 120000 + n * 35000, auditAmount: 40000 + n * 12500.5 };
+  return {
+    year,
+    totalAmount: 500000 + n * 100000,
+    usedAmount: 120000 + n * 35000,
+    auditAmount: 40000 + n * 12500.5,
+  };
 }
 
 /** Some stores lie where none of the distributor's companies works. */
@@ -226,7 +271,12 @@ export const improvementDetailHandlers = [
     withUser(request, (u) => {
       const q = new URL(request.url).searchParams;
       const list = visible(u)
-        .filter((a) => a.distributorId === q.get('distributorId') && a.storeId === q.get('storeId') && String(a.decorationTypeId) === q.get('decorationTypeId'))
+        .filter(
+          (a) =>
+            a.distributorId === q.get('distributorId') &&
+            a.storeId === q.get('storeId') &&
+            String(a.decorationTypeId) === q.get('decorationTypeId'),
+        )
         .sort((x, y) => y.createDate.localeCompare(x.createDate));
       return ok(list[0] ? detailJson(u, list[0]) : null);
     }),
@@ -252,7 +302,8 @@ export const improvementDetailHandlers = [
       const a = visible(u).find((x) => x.id === id);
       if (!a) return fail(500, '装修申请不存在');
       // Contracts signed on paper have no page of their own: the sales H5 shows them.
-      const viewUrl = Number(a.id) % 3 === 0 ? '' : `${H5_BASE}h5/decoration/contract.html?contractId=${a.standardId}`;
+      const viewUrl =
+        Number(a.id) % 3 === 0 ? '' : `${H5_BASE}h5/decoration/contract.html?contractId=${a.standardId}`;
       return ok({ viewUrl });
     }),
   ),
@@ -262,7 +313,9 @@ export const improvementDetailHandlers = [
     const storeId = q.get('storeId');
     // Without a store (the application form) the form's handler answers with the distributor's list.
     if (storeId === null || storeId === '') return undefined;
-    return withUser(request, () => ok(storeHasNoCompany(storeId) ? [] : D.companiesOf(q.get('distributorId') ?? '')));
+    return withUser(request, () =>
+      ok(storeHasNoCompany(storeId) ? [] : D.companiesOf(q.get('distributorId') ?? '')),
+    );
   }),
 
   http.get(api('decoration/distributor_shipment'), ({ request }) =>

@@ -85,7 +85,9 @@ export const incentiveDemo = {
 };
 
 export const incentiveHandlers = [
-  http.get(api('workbench/index/commission'), ({ request }) => authed(request, () => ok(commissionFigures()))),
+  http.get(api('workbench/index/commission'), ({ request }) =>
+    authed(request, () => ok(commissionFigures())),
+  ),
   http.post(api('workbench/index/commission/gather'), async ({ request }) => {
     const body = await readBody(request);
     return authed(request, () => {
@@ -125,7 +127,11 @@ export const incentiveHandlers = [
       const keyword = typeof body.keyword === 'string' ? body.keyword : '';
       const all = cycle ? demoCommissionItems(cycle).filter((r) => commissionItemMatches(r, keyword)) : [];
       const p = page(all, currentOf(body), ITEM_PAGE);
-      const records = p.records.map((r) => ({ ...r, gatherId: String(r.gatherId), commissionTaskId: String(cycle?.taskId ?? '') }));
+      const records = p.records.map((r) => ({
+        ...r,
+        gatherId: String(r.gatherId),
+        commissionTaskId: String(cycle?.taskId ?? ''),
+      }));
       return ok({ ...p, keyword, records });
     });
   }),
@@ -136,21 +142,44 @@ export const incentiveHandlers = [
   http.post(api('workbench/index/commission/account/withdraw/log'), async ({ request }) => {
     const body = await readBody(request);
     return authed(request, () =>
-      ok(page(demoCommissionAccount.withdrawals.map(({ pwdKey: _k, ...w }) => ({ ...w, direction: 'DECREASE', remark: '提现京东卡' })), currentOf(body), ACCOUNT_PAGE)),
+      ok(
+        page(
+          demoCommissionAccount.withdrawals.map(({ pwdKey: _k, ...w }) => ({
+            ...w,
+            direction: 'DECREASE',
+            remark: '提现京东卡',
+          })),
+          currentOf(body),
+          ACCOUNT_PAGE,
+        ),
+      ),
     );
   }),
   http.post(api('workbench/index/commission/account/withdraw'), ({ request }) =>
     authed(request, () => {
       const w = withdrawAll(serverTime());
-      return w ? ok(true, '提现成功') : fail(500, demoCommissionAccount.withdrawAmount > 0 ? `可提现金额不足${DEMO_WITHDRAW_LIMIT}元` : '暂无可提现佣金');
+      return w
+        ? ok(true, '提现成功')
+        : fail(
+            500,
+            demoCommissionAccount.withdrawAmount > 0
+              ? `可提现金额不足${DEMO_WITHDRAW_LIMIT}元`
+              : '暂无可提现佣金',
+          );
     }),
   ),
   http.get(api('commission/task/list/shelf'), ({ request }) =>
-    authed(request, () => ok(demoCommissionAccount.shelf === 'none' ? [] : demoShelfTasks.map((t) => ({ ...t })))),
+    authed(request, () =>
+      ok(demoCommissionAccount.shelf === 'none' ? [] : demoShelfTasks.map((t) => ({ ...t }))),
+    ),
   ),
   http.post(api('commission/ranks'), async ({ request }) => {
     const body = await readBody(request);
-    return authed(request, () => ok(demoCommissionRanks(Number(body.taskId), body.period === undefined ? undefined : Number(body.period))));
+    return authed(request, () =>
+      ok(
+        demoCommissionRanks(Number(body.taskId), body.period === undefined ? undefined : Number(body.period)),
+      ),
+    );
   }),
   ...fightingHandlers(),
   ...raceHandlers(),
@@ -171,12 +200,16 @@ const STOCK_PAGE = 10;
 
 /** The viewer's own row stands at the viewer's place. */
 function withViewer(rows: ReturnType<typeof factoryRanking>, s: DemoSeason, u: DemoUser) {
-  return rows.map((r) => (r.rank === s.mine.rank ? { ...r, name: u.realname, score: viewerScore(s, u.id), gray: false } : r));
+  return rows.map((r) =>
+    r.rank === s.mine.rank ? { ...r, name: u.realname, score: viewerScore(s, u.id), gray: false } : r,
+  );
 }
 
 function fightingHandlers() {
   return [
-    http.get(api('sales_rank/index_rank'), ({ request }) => authed(request, (u) => ok(runningSeasonFor(u.realname, u.id)))),
+    http.get(api('sales_rank/index_rank'), ({ request }) =>
+      authed(request, (u) => ok(runningSeasonFor(u.realname, u.id))),
+    ),
     http.get(api('sales_rank/user_rank'), ({ request }) =>
       authed(request, (u) => {
         const s = seasonOf(request);
@@ -226,7 +259,11 @@ function fightingHandlers() {
         const q = new URL(request.url).searchParams;
         const id = Number(q.get('activityId'));
         const brandId = Number(q.get('brandId'));
-        return ok(rankingAlerts.filter((r) => r.isEnd && r.activityId === id && r.brandId === brandId).map((r) => ({ ...r, name: u.realname })));
+        return ok(
+          rankingAlerts
+            .filter((r) => r.isEnd && r.activityId === id && r.brandId === brandId)
+            .map((r) => ({ ...r, name: u.realname })),
+        );
       }),
     ),
     http.post(api('sales_rank/change'), async ({ request }) => {
@@ -257,7 +294,14 @@ function fightingHandlers() {
         const current = Math.max(1, Number(new URL(request.url).searchParams.get('current')) || 1);
         const p = page(stockMoves(s, u.id), current, STOCK_PAGE);
         const c = currentContract(u);
-        return ok({ ...p, activityId: String(s.activityId), brandId: String(s.brandId), salesId: u.id, distributorId: c?.distributorId ?? '', isShow: true });
+        return ok({
+          ...p,
+          activityId: String(s.activityId),
+          brandId: String(s.brandId),
+          salesId: u.id,
+          distributorId: c?.distributorId ?? '',
+          isShow: true,
+        });
       }),
     ),
   ];
@@ -272,9 +316,16 @@ function raceHandlers() {
     http.get(api('race/salesman/top'), ({ request }) =>
       authed(request, () => ok(raceSalesmen(new URL(request.url).searchParams.get('isMine') === 'true'))),
     ),
-    http.get(api('race/salesman/company/:distributorId'), ({ request, params }) => authed(request, () => ok(raceSalesmenOf(String(params.distributorId))))),
-    http.get(`${DEMO_IMAGE_BASE}race/:file`, ({ params }) =>
-      new HttpResponse(raceLogoSvg(String(params.file)), { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } }),
+    http.get(api('race/salesman/company/:distributorId'), ({ request, params }) =>
+      authed(request, () => ok(raceSalesmenOf(String(params.distributorId)))),
+    ),
+    http.get(
+      `${DEMO_IMAGE_BASE}race/:file`,
+      ({ params }) =>
+        new HttpResponse(raceLogoSvg(String(params.file)), {
+          status: 200,
+          headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
+        }),
     ),
   ];
 }

@@ -8,7 +8,18 @@ import { authUser } from './session';
 import { DEMO_IMAGE_BASE } from './utilities';
 import { currentContract, demoStores } from '../data/stores';
 import { demoUsers, type DemoUser } from '../data/users';
-import { deleteDemoLive, demoLiveGoods, DEMO_LIVE_VIDEO_PATH, findDemoLive, liveJson, LIVE_STATUS_CODES, myLives, squareLives, type DemoLive, type LiveViewer } from '../data/live';
+import {
+  deleteDemoLive,
+  demoLiveGoods,
+  DEMO_LIVE_VIDEO_PATH,
+  findDemoLive,
+  liveJson,
+  LIVE_STATUS_CODES,
+  myLives,
+  squareLives,
+  type DemoLive,
+  type LiveViewer,
+} from '../data/live';
 import { changeLiveRoom, deliverRoomNotice, groupIdOf, liveRoom, type DemoRoom } from '../data/liveRooms';
 import { roomGoods, roomGoodsJson } from '../data/liveGoods';
 import { micRoom, roomAdmins } from '../data/liveLinkMic';
@@ -73,7 +84,14 @@ function salesOf(l: DemoLive): { goods: GoodsRow[]; stores: StoreRow[]; total: n
   const goods = demoLiveGoods
     .map((g, i) => {
       const saleNum = Math.max(0, 60 - i * 2 - (s(i) % 3));
-      return { productId: String(g.productId), productName: g.title, productImageUrl: g.productImageUrl, rank: 0, saleNum, saleAmount: cents(saleNum * g.salePrice) };
+      return {
+        productId: String(g.productId),
+        productName: g.title,
+        productImageUrl: g.productImageUrl,
+        rank: 0,
+        saleNum,
+        saleAmount: cents(saleNum * g.salePrice),
+      };
     })
     .sort((a, b) => b.saleAmount - a.saleAmount)
     .map((g, i) => ({ ...g, rank: i + 1 }));
@@ -190,7 +208,11 @@ export const liveHandlers = [
     const l = dataLive(String(params.id));
     if (!l) return fail(500, '直播不存在或已删除');
     const q = new URL(request.url).searchParams;
-    const rows = withKeyword(salesOf(l).stores, q.get('keyword') ?? '', (r) => `${r.storeName}|${r.storeOwnerName}|${r.storePhone}`);
+    const rows = withKeyword(
+      salesOf(l).stores,
+      q.get('keyword') ?? '',
+      (r) => `${r.storeName}|${r.storeOwnerName}|${r.storePhone}`,
+    );
     const p = page(rows, currentOf(q.get('current')), DATA_PAGE_SIZE);
     return ok({ pages: p.pages, current: p.current, records: p.records.map(({ storePhone: _, ...r }) => r) });
   }),
@@ -203,14 +225,19 @@ export const liveHandlers = [
     const all = salesOf(l).goods;
     const rows = withKeyword(all, q.get('keyword') ?? '', (g) => g.productName);
     const p = page(rows, currentOf(q.get('current')), DATA_PAGE_SIZE);
-    return ok({ pages: p.pages, current: p.current, records: p.records, extras: { totalSalesNum: all.reduce((n, g) => n + g.saleNum, 0) } });
+    return ok({
+      pages: p.pages,
+      current: p.current,
+      records: p.records,
+      extras: { totalSalesNum: all.reduce((n, g) => n + g.saleNum, 0) },
+    });
   }),
 ];
 
-
 // ---- The room: the detail's room fields, start, end, pushes, counters and statistics ---------
 
-const fmt = (ms: number | undefined) => (ms === undefined ? undefined : dayjs(ms).format('YYYY-MM-DD HH:mm:ss'));
+const fmt = (ms: number | undefined) =>
+  ms === undefined ? undefined : dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 
 /** The stream addresses of a broadcast by clarity; every fourth broadcast has only the default. */
 function pullAddresses(id: string): string[] {
@@ -254,7 +281,8 @@ export function roomDetailJson(l: DemoLive, viewer: LiveViewer): Record<string, 
 /** The room record reads goods ids as text (the list record reads them either way). */
 function textIds(g: Record<string, unknown>): Record<string, unknown> {
   const out = { ...g };
-  for (const k of ['id', 'liveId', 'productId', 'skuId']) if (typeof out[k] === 'number') out[k] = String(out[k]);
+  for (const k of ['id', 'liveId', 'productId', 'skuId'])
+    if (typeof out[k] === 'number') out[k] = String(out[k]);
   return out;
 }
 
@@ -268,7 +296,13 @@ function listJson(l: DemoLive, viewer: LiveViewer): Record<string, unknown> {
   const base = liveJson(l, viewer, ownerName);
   const room = liveRoom(l.id);
   if (!room) return base;
-  return { ...base, status: room.status, isPushStream: room.status === 'LIVING' && room.pushing, realStartDate: fmt(room.realStartAt) ?? base.realStartDate, endDate: fmt(room.endAt) ?? base.endDate };
+  return {
+    ...base,
+    status: room.status,
+    isPushStream: room.status === 'LIVING' && room.pushing,
+    realStartDate: fmt(room.realStartAt) ?? base.realStartDate,
+    endDate: fmt(room.endAt) ?? base.endDate,
+  };
 }
 
 function ownRoom(request: Request, id: string): { room: DemoRoom } | Response {
@@ -277,7 +311,8 @@ function ownRoom(request: Request, id: string): { room: DemoRoom } | Response {
   const room = liveRoom(id);
   if (!room) return fail(500, '直播不存在或已删除');
   const v = viewerOf(u);
-  if (room.live.owner.userId !== v.id || room.live.owner.role !== v.role) return fail(500, '只有主播可以操作');
+  if (room.live.owner.userId !== v.id || room.live.owner.role !== v.role)
+    return fail(500, '只有主播可以操作');
   return { room };
 }
 
@@ -286,8 +321,10 @@ function statisticsOf(room: DemoRoom): Record<string, unknown> {
   const l = room.live;
   const { goods, stores, total } = salesOf(l);
   const ordered = stores.filter((r) => r.orderCountTotal > 0);
-  const ready = room.status === 'LIVE_END' && (room.statsReadyAt === undefined || Date.now() >= room.statsReadyAt);
-  const start = fmt(room.realStartAt) ?? (liveJson(l, { id: '', role: '' }, ownerName).realStartDate as string);
+  const ready =
+    room.status === 'LIVE_END' && (room.statsReadyAt === undefined || Date.now() >= room.statsReadyAt);
+  const start =
+    fmt(room.realStartAt) ?? (liveJson(l, { id: '', role: '' }, ownerName).realStartDate as string);
   const end = fmt(room.endAt) ?? (liveJson(l, { id: '', role: '' }, ownerName).endDate as string);
   return {
     liveId: l.id,
@@ -304,12 +341,22 @@ function statisticsOf(room: DemoRoom): Record<string, unknown> {
 }
 
 function startRoom(room: DemoRoom): void {
-  changeLiveRoom(room.liveId, { status: 'LIVING', realStartAt: Date.now(), pushing: false, endAt: undefined });
+  changeLiveRoom(room.liveId, {
+    status: 'LIVING',
+    realStartAt: Date.now(),
+    pushing: false,
+    endAt: undefined,
+  });
   deliverRoomNotice(room.liveId, 'LIVE_START');
 }
 
 function endRoom(room: DemoRoom): void {
-  changeLiveRoom(room.liveId, { status: 'LIVE_END', endAt: Date.now(), pushing: false, statsReadyAt: Date.now() + END_STATS_DELAY_MS });
+  changeLiveRoom(room.liveId, {
+    status: 'LIVE_END',
+    endAt: Date.now(),
+    pushing: false,
+    statsReadyAt: Date.now() + END_STATS_DELAY_MS,
+  });
   deliverRoomNotice(room.liveId, 'LIVE_END');
 }
 
@@ -363,12 +410,21 @@ addLiveDemoControls({
     if (weakTimer) clearInterval(weakTimer);
     weakTimer = undefined;
     if (!on) return;
-    const warn = () => emitWebPusherNotice({ kind: 'warning', code: LIVE_WARNING_NET_BUSY, params: { errCode: LIVE_WARNING_NET_BUSY } });
+    const warn = () =>
+      emitWebPusherNotice({
+        kind: 'warning',
+        code: LIVE_WARNING_NET_BUSY,
+        params: { errCode: LIVE_WARNING_NET_BUSY },
+      });
     warn();
     weakTimer = setInterval(warn, 3000);
   },
   /** What the rooms hold open now: camera and microphone tracks, players, pushers, IM listeners and groups. */
-  roomLeaks: () => ({ ...liveWebCounts, imListeners: memoryIm.state.listeners.size, joinedGroups: memoryIm.state.joinedGroups.size }),
+  roomLeaks: () => ({
+    ...liveWebCounts,
+    imListeners: memoryIm.state.listeners.size,
+    joinedGroups: memoryIm.state.joinedGroups.size,
+  }),
   roomState: (liveId: string) => {
     const r = liveRoom(liveId);
     return r ? { status: r.status, pushing: r.pushing } : undefined;

@@ -12,7 +12,10 @@ afterEach(() => demoStore.reset());
 async function post(path: string, mobile: string, body: Record<string, unknown>, form = true) {
   const r = await fetch(`${DemoBase.live}${path}`, {
     method: 'POST',
-    headers: { Authorization: `demoat.${mobile}.x`, 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+    headers: {
+      Authorization: `demoat.${mobile}.x`,
+      'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
+    },
     body: form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body),
   });
   return (await r.json()) as { code: number; message: string; data: unknown };
@@ -34,14 +37,46 @@ describe('the demo room chat', () => {
     const line = liveChatHistory('880001').find((l) => l.content !== '')!;
     const member = liveChatMembers('880001')[3]!;
     // 13800000001 neither owns nor administers the factory user's room
-    expect((await post('salesman/live/withdraw_msg', '13800000001', { liveId: '880001', messageId: line.messageCustomId })).code).toBe(403);
-    expect((await post('tim/group_forbid', '13800000001', { groupId: groupIdOf('880001'), memberAccounts: [member.imAccount] }, false)).code).toBe(403);
+    expect(
+      (
+        await post('salesman/live/withdraw_msg', '13800000001', {
+          liveId: '880001',
+          messageId: line.messageCustomId,
+        })
+      ).code,
+    ).toBe(403);
+    expect(
+      (
+        await post(
+          'tim/group_forbid',
+          '13800000001',
+          { groupId: groupIdOf('880001'), memberAccounts: [member.imAccount] },
+          false,
+        )
+      ).code,
+    ).toBe(403);
     expect(liveChatHistory('880001').some((l) => l.messageCustomId === line.messageCustomId)).toBe(true);
     expect(isMuted(groupIdOf('880001'), member.imAccount)).toBe(false);
 
-    expect((await post('salesman/live/withdraw_msg', '13800000004', { liveId: '880001', messageId: line.messageCustomId })).code).toBe(200);
+    expect(
+      (
+        await post('salesman/live/withdraw_msg', '13800000004', {
+          liveId: '880001',
+          messageId: line.messageCustomId,
+        })
+      ).code,
+    ).toBe(200);
     expect(liveChatHistory('880001').some((l) => l.messageCustomId === line.messageCustomId)).toBe(false);
-    expect((await post('tim/group_forbid', '13800000004', { groupId: groupIdOf('880001'), memberAccounts: [member.imAccount] }, false)).code).toBe(200);
+    expect(
+      (
+        await post(
+          'tim/group_forbid',
+          '13800000004',
+          { groupId: groupIdOf('880001'), memberAccounts: [member.imAccount] },
+          false,
+        )
+      ).code,
+    ).toBe(200);
     expect(isMuted(groupIdOf('880001'), member.imAccount)).toBe(true);
   });
 });

@@ -7,10 +7,29 @@ import { live } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { authUser } from './session';
 import { addLiveDemoControls } from './liveDemo';
-import { DEMO_IM_ADMIN_ACCOUNT, deliverRoomCustom, deliverRoomMemberMessage, deliverRoomNotice, liveRoom, liveRoomByGroup, type DemoRoom } from '../data/liveRooms';
-import { chatPhrase, isMuted, keepSentLine, liveChatHistory, liveChatMembers, setMuted, withdrawLine, type ChatLine, type ChatMember } from '../data/liveChat';
+import {
+  DEMO_IM_ADMIN_ACCOUNT,
+  deliverRoomCustom,
+  deliverRoomMemberMessage,
+  deliverRoomNotice,
+  liveRoom,
+  liveRoomByGroup,
+  type DemoRoom,
+} from '../data/liveRooms';
+import {
+  chatPhrase,
+  isMuted,
+  keepSentLine,
+  liveChatHistory,
+  liveChatMembers,
+  setMuted,
+  withdrawLine,
+  type ChatLine,
+  type ChatMember,
+} from '../data/liveChat';
 
-const administers = (room: DemoRoom, userId: string) => room.ownerUserId === userId || room.adminUserIds.includes(userId);
+const administers = (room: DemoRoom, userId: string) =>
+  room.ownerUserId === userId || room.adminUserIds.includes(userId);
 
 let micros = 0;
 const lineId = (imAccount: string) => {
@@ -19,7 +38,15 @@ const lineId = (imAccount: string) => {
 };
 
 function cloudOf(m: ChatMember, messageCustomId: string) {
-  return JSON.stringify({ messageCustomId, imAccountId: m.imAccount, level: m.level, userType: m.userType, nickName: m.nickName, faceUrl: null, rank: m.rank });
+  return JSON.stringify({
+    messageCustomId,
+    imAccountId: m.imAccount,
+    level: m.level,
+    userType: m.userType,
+    nickName: m.nickName,
+    faceUrl: null,
+    rank: m.rank,
+  });
 }
 
 function memberOf(liveId: string, who: number | string | undefined): ChatMember | undefined {
@@ -36,7 +63,12 @@ export function sendMemberLine(liveId: string, who?: number | string, text?: str
   const m = memberOf(liveId, who);
   if (!room || !m || isMuted(room.groupId, m.imAccount)) return false;
   const id = lineId(m.imAccount);
-  const message = { elemType: IM_ELEM_TYPE.TEXT, textElem: { text: text ?? chatPhrase(random) }, random: ++random, cloudCustomData: cloudOf(m, id) };
+  const message = {
+    elemType: IM_ELEM_TYPE.TEXT,
+    textElem: { text: text ?? chatPhrase(random) },
+    random: ++random,
+    cloudCustomData: cloudOf(m, id),
+  };
   for (let i = 0; i < times; i++) deliverRoomMemberMessage(liveId, m.imAccount, message);
   return true;
 }
@@ -44,8 +76,17 @@ export function sendMemberLine(liveId: string, who?: number | string, text?: str
 export function sendMemberJoin(liveId: string, who?: number | string): boolean {
   const m = memberOf(liveId, who);
   if (!m) return false;
-  const data = JSON.stringify({ nickName: m.nickName, userType: m.userType, level: m.level, rank: m.rank, imAccountId: m.imAccount });
-  deliverRoomMemberMessage(liveId, m.imAccount, { elemType: IM_ELEM_TYPE.CUSTOM, customElem: { data, desc: '', extension: 'JOIN_GROUP_SINGLE' } });
+  const data = JSON.stringify({
+    nickName: m.nickName,
+    userType: m.userType,
+    level: m.level,
+    rank: m.rank,
+    imAccountId: m.imAccount,
+  });
+  deliverRoomMemberMessage(liveId, m.imAccount, {
+    elemType: IM_ELEM_TYPE.CUSTOM,
+    customElem: { data, desc: '', extension: 'JOIN_GROUP_SINGLE' },
+  });
   return true;
 }
 
@@ -87,7 +128,12 @@ function streamTick(): void {
       const c = (likes[room.liveId] ??= { likeNum: 120, watchNum: 40, onlineNum: 8 });
       c.likeNum += 3 + (turn % 5);
       c.watchNum += turn % 3 === 0 ? 1 : 0;
-      deliverRoomCustom(room.liveId, 'LIKE', { liveId: Number(room.liveId), likeNum: c.likeNum, watchNum: c.watchNum, onlineNum: c.onlineNum });
+      deliverRoomCustom(room.liveId, 'LIKE', {
+        liveId: Number(room.liveId),
+        likeNum: c.likeNum,
+        watchNum: c.watchNum,
+        onlineNum: c.onlineNum,
+      });
     }
   }
 }
@@ -101,21 +147,35 @@ export function setChatStream(on: boolean): void {
   }
 }
 
-const inBrowserStart = typeof window !== 'undefined' && import.meta.env.MODE !== 'test' && !(typeof navigator !== 'undefined' && navigator.webdriver);
+const inBrowserStart =
+  typeof window !== 'undefined' &&
+  import.meta.env.MODE !== 'test' &&
+  !(typeof navigator !== 'undefined' && navigator.webdriver);
 if (inBrowserStart) setChatStream(true);
 
 addLiveDemoControls({
   /** A member's line (member by index, IM account or nickname); false when muted. */
   chatLine: (liveId: string, who?: number | string, text?: string) => sendMemberLine(liveId, who, text),
   /** The same line delivered twice (one random number). */
-  chatLineTwice: (liveId: string, who?: number | string, text?: string) => sendMemberLine(liveId, who, text, 2),
+  chatLineTwice: (liveId: string, who?: number | string, text?: string) =>
+    sendMemberLine(liveId, who, text, 2),
   chatJoin: (liveId: string, who?: number | string) => sendMemberJoin(liveId, who),
   /** Any custom kind, as the administrator account or as a member's IM account. */
-  chatCustom: (liveId: string, extension: string, data: Record<string, unknown> | string, sender?: string) => {
+  chatCustom: (
+    liveId: string,
+    extension: string,
+    data: Record<string, unknown> | string,
+    sender?: string,
+  ) => {
     if (!sender || sender === DEMO_IM_ADMIN_ACCOUNT) deliverRoomCustom(liveId, extension, data);
-    else deliverRoomMemberMessage(liveId, sender, { elemType: IM_ELEM_TYPE.CUSTOM, customElem: { data: typeof data === 'string' ? data : JSON.stringify(data), desc: '', extension } });
+    else
+      deliverRoomMemberMessage(liveId, sender, {
+        elemType: IM_ELEM_TYPE.CUSTOM,
+        customElem: { data: typeof data === 'string' ? data : JSON.stringify(data), desc: '', extension },
+      });
   },
-  chatRest: (liveId: string, msgType: string, content?: string) => deliverRoomNotice(liveId, msgType, content),
+  chatRest: (liveId: string, msgType: string, content?: string) =>
+    deliverRoomNotice(liveId, msgType, content),
   chatMembers: (liveId: string) => liveChatMembers(liveId),
   chatIsMuted: (liveId: string, imAccount: string) => {
     const room = liveRoom(liveId);
@@ -125,7 +185,11 @@ addLiveDemoControls({
   chatRefuseNextSends: (n = 1) => memoryIm.refuseNextSends(n),
   chatStream: (on: boolean) => setChatStream(on),
   /** What the app sent over IM, oldest first: the kind (or "text") and a text line's text. */
-  chatSent: () => memoryIm.state.sent.map((m) => ({ kind: m.customElem?.extension ?? 'text', text: m.textElem?.text ?? '' })),
+  chatSent: () =>
+    memoryIm.state.sent.map((m) => ({
+      kind: m.customElem?.extension ?? 'text',
+      text: m.textElem?.text ?? '',
+    })),
 });
 
 export const liveChatHandlers = [
@@ -155,7 +219,9 @@ export const liveChatHandlers = [
     if (!u) return fail(100006, '登录状态失效');
     const b = await readBody(request);
     const room = liveRoomByGroup(String(b.groupId ?? ''));
-    const accounts = Array.isArray(b.memberAccounts) ? b.memberAccounts.filter((a): a is string => typeof a === 'string' && a !== '') : [];
+    const accounts = Array.isArray(b.memberAccounts)
+      ? b.memberAccounts.filter((a): a is string => typeof a === 'string' && a !== '')
+      : [];
     if (!room) return fail(500, '直播间不存在');
     if (!administers(room, u.id)) return fail(403, '无权禁言');
     if (accounts.length === 0) return fail(500, '请选择禁言用户');

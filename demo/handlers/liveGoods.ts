@@ -28,7 +28,8 @@ const PAGE_SIZE = 10;
 const MAX_GRANT = 50000;
 
 /** A room message as the administrator account sends it: a REST notice or a custom message. */
-export type GoodsRoomMessage = { kind: 'rest'; msgType: string; content?: string } | { kind: 'custom'; ext: string; data: string };
+export type GoodsRoomMessage =
+  { kind: 'rest'; msgType: string; content?: string } | { kind: 'custom'; ext: string; data: string };
 
 /** Every room message the goods and coupon handlers sent, newest last (tests read it). */
 export const goodsRoomMessages: { liveId: string; message: GoodsRoomMessage }[] = [];
@@ -69,7 +70,10 @@ const GOODS_DENIED = '只有主播和管理员可以管理商品';
  * The room goods named by the body's id, for a user running its broadcast (explain, push, pin);
  * `valid` checks the rest of the body. Else the failure to answer.
  */
-async function runnerEntry(request: Request, valid: (b: Record<string, unknown>) => boolean = () => true): Promise<{ b: Record<string, unknown>; e: Entry } | Response> {
+async function runnerEntry(
+  request: Request,
+  valid: (b: Record<string, unknown>) => boolean = () => true,
+): Promise<{ b: Record<string, unknown>; e: Entry } | Response> {
   const u = authUser(request);
   if (!u) return signedOut();
   const b = await readBody(request);
@@ -89,7 +93,11 @@ function runnerRoom(userId: string, liveId: unknown): { l: DemoLive; list: RoomG
 }
 
 /** The broadcast and its coupon book for a user running it, or the failure to answer (`denied` otherwise). */
-function runnerBook(userId: string, liveId: unknown, denied: string): { l: DemoLive; book: NonNullable<ReturnType<typeof couponBook>> } | Response {
+function runnerBook(
+  userId: string,
+  liveId: unknown,
+  denied: string,
+): { l: DemoLive; book: NonNullable<ReturnType<typeof couponBook>> } | Response {
   const l = findDemoLive(String(liveId ?? ''));
   const book = l && couponBook(l.id);
   if (!l || !book) return fail(500, '直播不存在或已删除');
@@ -113,12 +121,16 @@ export const liveGoodsHandlers = [
     const b = await readBody(request);
     const owner = int(b.ownerSupplierId);
     const brands = Array.isArray(b.brandIdList) ? (b.brandIdList as unknown[]).map(Number) : [];
-    const keyword = String(b.keyword ?? '').trim().toUpperCase();
+    const keyword = String(b.keyword ?? '')
+      .trim()
+      .toUpperCase();
     const rows = demoSkus.filter(
       (s) =>
         s.ownerId === owner &&
         (brands.length === 0 || brands.includes(s.brandId)) &&
-        (keyword === '' || s.title.toUpperCase().includes(keyword) || s.title.replace(/\D/g, '').includes(keyword)),
+        (keyword === '' ||
+          s.title.toUpperCase().includes(keyword) ||
+          s.title.replace(/\D/g, '').includes(keyword)),
     );
     const p = page(rows, int(b.current) ?? 1, PAGE_SIZE);
     return ok({ ...p, records: p.records.map(skuJson) });
@@ -129,7 +141,9 @@ export const liveGoodsHandlers = [
     const q = new URL(request.url).searchParams;
     const owner = int(q.get('ownerId'));
     const name = (q.get('activityName') ?? '').trim();
-    const rows = demoCombinations.filter((c) => c.ownerId === owner && (name === '' || c.title.includes(name)));
+    const rows = demoCombinations.filter(
+      (c) => c.ownerId === owner && (name === '' || c.title.includes(name)),
+    );
     const p = page(rows, int(q.get('current')) ?? 1, PAGE_SIZE);
     return ok({ ...p, records: p.records.map(combinationJson) });
   }),
@@ -151,7 +165,15 @@ export const liveGoodsHandlers = [
     for (const r of e.list) r.isExplain = explain && r.id === e.r.id;
     saveRoomGoods();
     if (explain) {
-      const data = JSON.stringify({ groupId: `@TGS#live${e.l.id}`, productId: e.r.productId, skuId: e.r.skuId, title: e.r.title, salePrice: e.r.salePrice, productImageUrl: e.r.productImageUrl, productType: e.r.productType });
+      const data = JSON.stringify({
+        groupId: `@TGS#live${e.l.id}`,
+        productId: e.r.productId,
+        skuId: e.r.skuId,
+        title: e.r.title,
+        salePrice: e.r.salePrice,
+        productImageUrl: e.r.productImageUrl,
+        productType: e.r.productType,
+      });
       announce(e.l, { kind: 'custom', ext: 'PRODUCT_EXPLAIN', data });
     } else announce(e.l, { kind: 'rest', msgType: 'PRODUCT_EXPLAIN_END' });
     return ok(true);
@@ -206,7 +228,8 @@ export const liveGoodsHandlers = [
     const l = findDemoLive(String(b.liveId ?? ''));
     const skuId = int(b.skuId);
     const type = String(b.productTypeEnum ?? '');
-    if (!l || skuId === undefined || (type !== 'SINGLE_PRODUCT' && type !== 'COMBINATION_PRODUCT')) return fail(500, '参数错误');
+    if (!l || skuId === undefined || (type !== 'SINGLE_PRODUCT' && type !== 'COMBINATION_PRODUCT'))
+      return fail(500, '参数错误');
     if (!runsLive(l, u.id)) return fail(500, GOODS_DENIED);
     const entry = addRoomGoods(l.id, skuId, type);
     if (!entry) return fail(500, '该商品已在直播间中');
@@ -222,7 +245,15 @@ export const liveGoodsHandlers = [
     if (!l || !list) return fail(500, '直播不存在或已删除');
     const selfEmployed = Number(l.id) % 3 !== 0;
     return ok({
-      liveProductDTOList: orderedRoomGoods(list.filter((r) => r.show)).map((r) => ({ ...hotJson(r), liveProductDTOList: r.children.map((c) => ({ title: c.title, quantity: c.quantity, productImageUrl: c.productImageUrl, productType: 'SINGLE_PRODUCT' })) })),
+      liveProductDTOList: orderedRoomGoods(list.filter((r) => r.show)).map((r) => ({
+        ...hotJson(r),
+        liveProductDTOList: r.children.map((c) => ({
+          title: c.title,
+          quantity: c.quantity,
+          productImageUrl: c.productImageUrl,
+          productType: 'SINGLE_PRODUCT',
+        })),
+      })),
       storeName: `${l.owner.name || '恒屿'}的云店`,
       ...(selfEmployed ? {} : { selfEmployed: false }),
     });
@@ -233,13 +264,24 @@ export const liveGoodsHandlers = [
   http.get(live('salesman/grant/coupon/budget'), ({ request }) => {
     const u = authUser(request);
     if (!u) return signedOut();
-    const got = runnerBook(u.id, new URL(request.url).searchParams.get('liveId'), '只有主播和管理员可以发放优惠券');
+    const got = runnerBook(
+      u.id,
+      new URL(request.url).searchParams.get('liveId'),
+      '只有主播和管理员可以发放优惠券',
+    );
     if (got instanceof Response) return got;
     const { l, book } = got;
     return ok({
       grantAmount: book.grantAmount,
       lastBudgetAmount: lastBudget(book),
-      couponList: book.coupons.map((c) => ({ ...c, createDate: '2026-12-01 10:00:00', modifyDate: '2026-12-01 10:00:00', liveId: l.id, isSelected: false, nikeName: null })),
+      couponList: book.coupons.map((c) => ({
+        ...c,
+        createDate: '2026-12-01 10:00:00',
+        modifyDate: '2026-12-01 10:00:00',
+        liveId: l.id,
+        isSelected: false,
+        nikeName: null,
+      })),
     });
   }),
 
@@ -255,7 +297,8 @@ export const liveGoodsHandlers = [
     const num = int(b.couponNum);
     const minutes = int(b.receiveEndMinute);
     const random = b.couponType === 'RANDOM';
-    if (num === undefined || num < 1 || minutes === undefined || (b.couponType !== 'FIXED' && !random)) return fail(500, '参数错误');
+    if (num === undefined || num < 1 || minutes === undefined || (b.couponType !== 'FIXED' && !random))
+      return fail(500, '参数错误');
     if (num > MAX_GRANT) return fail(500, '每次最多发放50000张！');
     if (num > c.availableQuantity) return fail(500, '该优惠券可发放的张数已达上限！');
     if (num * c.couponAmount > lastBudget(book)) return fail(500, '优惠券预算不足');
@@ -267,7 +310,8 @@ export const liveGoodsHandlers = [
     c.usedCouponQuantity += num;
     const now = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
-    const text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+    const text = (d: Date) =>
+      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
     const end = new Date(now.getTime() + minutes * 60000);
     const grant = {
       grantId: Number(l.id) * 10 + book.grants.length,
@@ -313,12 +357,21 @@ export const liveGoodsHandlers = [
     const stores = new Set(book.receipts.map((r) => r.storeName));
     return ok({
       ...p,
-      records: p.records.map((r) => ({ ...r, used: undefined, liveId: l.id, liveTitle: l.title, storeLogo: '' })),
+      records: p.records.map((r) => ({
+        ...r,
+        used: undefined,
+        liveId: l.id,
+        liveTitle: l.title,
+        storeLogo: '',
+      })),
       stat: {
         totalStore: stores.size,
         totalNum: book.receipts.reduce((a, r) => a + r.receiveNum, 0),
         totalAmount: book.grantAmount,
-        usedAmount: Math.round(book.receipts.filter((r) => r.used).reduce((a, r) => a + r.receiveTotalAmount, 0) * 100) / 100,
+        usedAmount:
+          Math.round(
+            book.receipts.filter((r) => r.used).reduce((a, r) => a + r.receiveTotalAmount, 0) * 100,
+          ) / 100,
       },
     });
   }),

@@ -25,7 +25,13 @@ import {
 
 const RECEIPT_PAGE_SIZE = 10;
 const GREETING_PAGE_SIZE = 10;
-const TYRES = ['驰途 205/55R16 静音舒适', '远征 225/65R17 SUV', '驰途 195/65R15 经济耐磨', '雪域 215/60R16 冬季胎', '远征 265/70R17 越野'];
+const TYRES = [
+  '驰途 205/55R16 静音舒适',
+  '远征 225/65R17 SUV',
+  '驰途 195/65R15 经济耐磨',
+  '雪域 215/60R16 冬季胎',
+  '远征 265/70R17 越野',
+];
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const currentOf = (v: unknown): number => {
@@ -71,7 +77,11 @@ export const liveInteractHandlers = [
     const size = Math.max(1, Math.min(50, Number(b.size) || 10));
     const p = page(all, currentOf(b.current), size);
     // The back-end writes the number of buying stores into "size".
-    return ok({ current: p.current, size: all.length, list: p.records.map((s) => ({ storeId: s.storeId, storeName: s.storeName, storeLogo: storeLogoOf(s) })) });
+    return ok({
+      current: p.current,
+      size: all.length,
+      list: p.records.map((s) => ({ storeId: s.storeId, storeName: s.storeName, storeLogo: storeLogoOf(s) })),
+    });
   }),
 
   http.post(live('salesman/liveProduct/send/content'), async ({ request }) => {
@@ -220,7 +230,9 @@ addLiveDemoControls({
       itemList,
       liveOrderUserCount: buyers.length,
       distributorName: orderSeq % 3 === 0 ? '' : `${['济南', '青岛', '烟台'][orderSeq % 3]!}驰途轮胎经销部`,
-      storeList: buyers.slice(0, 10).map((b) => ({ storeId: Number(b.storeId) || 0, storeName: b.storeName, storeLogo: storeLogoOf(b) })),
+      storeList: buyers
+        .slice(0, 10)
+        .map((b) => ({ storeId: Number(b.storeId) || 0, storeName: b.storeName, storeLogo: storeLogoOf(b) })),
     });
     return true;
   },

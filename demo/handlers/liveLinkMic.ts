@@ -66,7 +66,11 @@ function announceCount(liveId: string): void {
 }
 
 function toast(liveId: string, content: string, userId: string | undefined, appUser: boolean): void {
-  announce(liveId, 'CONNECT_MICROPHONE_TOAST', { content, userId: userId ?? null, userAccountType: appUser ? 1 : 0 });
+  announce(liveId, 'CONNECT_MICROPHONE_TOAST', {
+    content,
+    userId: userId ?? null,
+    userAccountType: appUser ? 1 : 0,
+  });
 }
 
 function startLinkMic(liveId: string, c: DemoLinkMic): void {
@@ -80,22 +84,34 @@ function startLinkMic(liveId: string, c: DemoLinkMic): void {
 }
 
 function viewerOf(u: DemoUser): DemoApplication {
-  return { id: 0, userId: u.id, userName: u.nickName || u.realname, storeName: `${u.realname}的门店`, appUser: true };
+  return {
+    id: 0,
+    userId: u.id,
+    userName: u.nickName || u.realname,
+    storeName: `${u.realname}的门店`,
+    appUser: true,
+  };
 }
 
 async function liveIdOf(request: Request): Promise<{ b: Record<string, unknown>; liveId: string }> {
-  const b = request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : await readBody(request);
+  const b =
+    request.method === 'GET'
+      ? Object.fromEntries(new URL(request.url).searchParams)
+      : await readBody(request);
   return { b, liveId: String(b.liveId ?? '') };
 }
 
 /** The room that holds open link-mic `id` (an application or an invitation). */
-function roomOfConnect(id: number): { liveId: string; application?: DemoApplication; invitation?: DemoApplication } | undefined {
+function roomOfConnect(
+  id: number,
+): { liveId: string; application?: DemoApplication; invitation?: DemoApplication } | undefined {
   for (const l of demoLives) {
     const room = micRoom(l.id);
     if (!room) continue;
     const application = room.applications.find((a) => a.id === id);
     const invitation = room.invitations.find((a) => a.id === id);
-    if (application || invitation) return { liveId: l.id, ...(application ? { application } : {}), ...(invitation ? { invitation } : {}) };
+    if (application || invitation)
+      return { liveId: l.id, ...(application ? { application } : {}), ...(invitation ? { invitation } : {}) };
   }
   return undefined;
 }
@@ -104,7 +120,9 @@ function managesLive(u: DemoUser | undefined, liveId: string): boolean {
   if (!u) return false;
   const l = demoLives.find((x) => x.id === liveId);
   if (!l) return false;
-  return l.owner.userId === u.id || l.admins.includes(u.id) || roomAdmins(liveId).some((a) => a.userId === u.id);
+  return (
+    l.owner.userId === u.id || l.admins.includes(u.id) || roomAdmins(liveId).some((a) => a.userId === u.id)
+  );
 }
 
 function currentOf(v: unknown): number {
@@ -146,15 +164,35 @@ export const liveLinkMicHandlers = [
     const liveId = String(b.liveId ?? '');
     if (!demoLives.some((l) => l.id === liveId)) return fail(500, '直播不存在');
     if (b.isManager === true) {
-      const admins = roomAdmins(liveId).map((a) => ({ id: a.id, realname: null, mobile: null, imUserId: null, userId: a.id, nickName: a.nickName, userPhone: a.userPhone, imAccount: `im_${a.userId}`, liveId, userRoleName: '管理员', isSelected: false }));
+      const admins = roomAdmins(liveId).map((a) => ({
+        id: a.id,
+        realname: null,
+        mobile: null,
+        imUserId: null,
+        userId: a.id,
+        nickName: a.nickName,
+        userPhone: a.userPhone,
+        imAccount: `im_${a.userId}`,
+        liveId,
+        userRoleName: '管理员',
+        isSelected: false,
+      }));
       return ok(page(admins, 1, Math.min(200, currentOf(b.size))));
     }
     if (!managesLive(authUser(request), liveId)) return fail(500, NOT_MANAGER);
     const keyword = typeof b.keyword === 'string' ? b.keyword : '';
     const all = roomUsers(liveId).filter(
-      (u) => (keyword === '' || u.nickName.includes(keyword) || u.userPhone.includes(keyword)) && (Number(b.muteFlag) !== 1 || u.muted),
+      (u) =>
+        (keyword === '' || u.nickName.includes(keyword) || u.userPhone.includes(keyword)) &&
+        (Number(b.muteFlag) !== 1 || u.muted),
     );
-    return ok(page(all.map((u) => userRow(liveId, u)), currentOf(b.current), USER_PAGE_SIZE));
+    return ok(
+      page(
+        all.map((u) => userRow(liveId, u)),
+        currentOf(b.current),
+        USER_PAGE_SIZE,
+      ),
+    );
   }),
 
   http.post(live('salesman/liveAdmin/add'), async ({ request }) => {
@@ -171,7 +209,12 @@ export const liveLinkMicHandlers = [
     for (const raw of list as Record<string, unknown>[]) {
       const userId = String(raw.userId ?? '');
       if (userId === '' || admins.some((a) => a.userId === userId)) continue;
-      admins.push({ id: nextAdminId(), userId, nickName: String(raw.nickName ?? ''), userPhone: String(raw.userPhone ?? '') });
+      admins.push({
+        id: nextAdminId(),
+        userId,
+        nickName: String(raw.nickName ?? ''),
+        userPhone: String(raw.userPhone ?? ''),
+      });
     }
     saveLinkMic();
     return ok(true);
@@ -184,7 +227,10 @@ export const liveLinkMicHandlers = [
     if (!liveId) return fail(500, '管理员不存在');
     if (!managesLive(authUser(request), liveId)) return fail(500, NOT_MANAGER);
     const admins = roomAdmins(liveId);
-    admins.splice(admins.findIndex((a) => a.id === id), 1);
+    admins.splice(
+      admins.findIndex((a) => a.id === id),
+      1,
+    );
     saveLinkMic();
     return ok(true);
   }),
@@ -210,7 +256,8 @@ export const liveConnectHandlers = [
     const u = authUser(request);
     if (!room || !u) return fail(500, '直播不存在');
     if (!room.enabled) return fail(500, '主播已关闭连麦申请');
-    if (room.applications.some((a) => a.userId === u.id)) return fail(500, '您已发起连麦申请，请等待主播通过');
+    if (room.applications.some((a) => a.userId === u.id))
+      return fail(500, '您已发起连麦申请，请等待主播通过');
     room.applications.push({ ...viewerOf(u), id: nextConnectId() });
     room.lastViewer = { userId: u.id, userName: u.nickName || u.realname };
     saveLinkMic();
@@ -240,7 +287,8 @@ export const liveConnectHandlers = [
   http.post(connect('cancelConnectMicrophone'), async ({ request }) => {
     const b = await readBody(request);
     const found = roomOfConnect(Number(b.connectMicrophoneId));
-    if (!found?.application || found.application.userId !== authUser(request)?.id) return fail(500, '连麦申请不存在');
+    if (!found?.application || found.application.userId !== authUser(request)?.id)
+      return fail(500, '连麦申请不存在');
     const room = micRoom(found.liveId)!;
     room.applications = room.applications.filter((a) => a !== found.application);
     saveLinkMic();
@@ -298,7 +346,8 @@ export const liveConnectHandlers = [
   http.post(connect('userAcceptConnectMicrophone'), async ({ request }) => {
     const b = await readBody(request);
     const found = roomOfConnect(Number(b.connectMicrophoneId));
-    if (!found?.invitation || found.invitation.userId !== authUser(request)?.id) return fail(500, '连麦邀请已失效');
+    if (!found?.invitation || found.invitation.userId !== authUser(request)?.id)
+      return fail(500, '连麦邀请已失效');
     startLinkMic(found.liveId, found.invitation);
     return ok(true);
   }),
@@ -314,7 +363,14 @@ export const liveConnectHandlers = [
       const roomUser = roomUsers(found.liveId).find((x) => x.userId === inv.userId);
       if (roomUser) markRoomUser(found.liveId, roomUser.id, { invited: false });
       saveLinkMic();
-      toast(found.liveId, name === 'rejectConnectMicrophone' ? `${inv.userName}拒绝了连麦邀请` : `${inv.userName}超时未接受连麦邀请`, inv.userId, inv.appUser === true);
+      toast(
+        found.liveId,
+        name === 'rejectConnectMicrophone'
+          ? `${inv.userName}拒绝了连麦邀请`
+          : `${inv.userName}超时未接受连麦邀请`,
+        inv.userId,
+        inv.appUser === true,
+      );
       return ok(true);
     }),
   ),
@@ -374,7 +430,12 @@ addLiveDemoControls({
     if (!room) return false;
     const users = roomUsers(liveId);
     const u = users[(room.applications.length + 5) % Math.max(1, users.length)];
-    room.applications.push({ id: nextConnectId(), userId: u?.userId ?? '7999', userName: u?.nickName ?? DEMO_GUESTS[0]!, storeName: u?.storeName ?? '' });
+    room.applications.push({
+      id: nextConnectId(),
+      userId: u?.userId ?? '7999',
+      userName: u?.nickName ?? DEMO_GUESTS[0]!,
+      storeName: u?.storeName ?? '',
+    });
     saveLinkMic();
     announceCount(liveId);
     return true;

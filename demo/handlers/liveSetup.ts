@@ -39,13 +39,19 @@ function isOwn(u: DemoUser, id: string): boolean {
 }
 
 export const liveSetupHandlers = [
-  http.get(live('salesman/live/common/listBrand'), ({ request }) => (authUser(request) ? ok(liveBrandGroups()) : fail(100006, '登录状态失效'))),
-
-  http.get(live('salesman/live/common/listSupplierStoreType'), ({ request }) =>
-    authUser(request) ? ok(demoStoreTypes.map((t) => ({ id: t.id, name: t.name, isSelected: false }))) : fail(100006, '登录状态失效'),
+  http.get(live('salesman/live/common/listBrand'), ({ request }) =>
+    authUser(request) ? ok(liveBrandGroups()) : fail(100006, '登录状态失效'),
   ),
 
-  http.get(live('salesman/live/common/list/roleType'), ({ request }) => (authUser(request) ? ok(demoLiveRoles) : fail(100006, '登录状态失效'))),
+  http.get(live('salesman/live/common/listSupplierStoreType'), ({ request }) =>
+    authUser(request)
+      ? ok(demoStoreTypes.map((t) => ({ id: t.id, name: t.name, isSelected: false })))
+      : fail(100006, '登录状态失效'),
+  ),
+
+  http.get(live('salesman/live/common/list/roleType'), ({ request }) =>
+    authUser(request) ? ok(demoLiveRoles) : fail(100006, '登录状态失效'),
+  ),
 
   http.post(live('salesman/live/common/pageSalesmanUserAccount'), async ({ request }) => {
     if (!authUser(request)) return fail(100006, '登录状态失效');

@@ -26,7 +26,9 @@ export const DEMO_LOGIN_CONFIG = [
 
 function tokens(mobile: string) {
   const u = findUserByMobile(mobile);
-  return u ? { accessToken: tokenFor(u, 'at'), refreshAccessToken: tokenFor(u, 'rt'), recode: null } : undefined;
+  return u
+    ? { accessToken: tokenFor(u, 'at'), refreshAccessToken: tokenFor(u, 'rt'), recode: null }
+    : undefined;
 }
 
 export const loginHandlers = [
@@ -58,7 +60,12 @@ export const loginHandlers = [
 
   // No WeChat account is bound in the demo: the answer carries a binding code.
   http.post(api('auth/login/wechat'), () =>
-    HttpResponse.json({ code: 500, message: '微信账号未绑定', serverTime: serverTime(), data: { accessToken: null, refreshAccessToken: null, recode: 'demo-recode' } }),
+    HttpResponse.json({
+      code: 500,
+      message: '微信账号未绑定',
+      serverTime: serverTime(),
+      data: { accessToken: null, refreshAccessToken: null, recode: 'demo-recode' },
+    }),
   ),
 
   http.post(api('user/contracts/choose'), async ({ request }) => {

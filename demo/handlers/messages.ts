@@ -74,7 +74,16 @@ const CLASS_CATEGORIES = [
   { id: 105, name: '政策解读', count: 41 },
 ];
 
-const TOPICS = ['冬季轮胎选购要点', '半钢胎与全钢胎的区别', '如何提升门店复购', '轮胎气压与油耗', '新能源车专用胎', '门店陈列五步法', '轮胎保政策问答', '经销商返利说明'];
+const TOPICS = [
+  '冬季轮胎选购要点',
+  '半钢胎与全钢胎的区别',
+  '如何提升门店复购',
+  '轮胎气压与油耗',
+  '新能源车专用胎',
+  '门店陈列五步法',
+  '轮胎保政策问答',
+  '经销商返利说明',
+];
 
 const articles = new Map(
   CLASS_CATEGORIES.map((c) => [
@@ -124,7 +133,14 @@ export const messageHandlers = [
     }),
   ),
   http.get(api('affair/work/daily/message'), ({ request }) =>
-    authed(request, () => ok({ ct: state.value.dailyUnread, img: null, categoryName: '日报信息', info: { pageReportList: state.value.dailyReports } })),
+    authed(request, () =>
+      ok({
+        ct: state.value.dailyUnread,
+        img: null,
+        categoryName: '日报信息',
+        info: { pageReportList: state.value.dailyReports },
+      }),
+    ),
   ),
   http.get(api('affair/work/daily/message/read'), ({ request }) =>
     authed(request, () => {
@@ -135,7 +151,9 @@ export const messageHandlers = [
   ),
 
   http.get(config.classRoomUrls.articleCategoryInit, ({ request }) =>
-    classUser(request) ? ok({ indexArticlePageCategoryDTO: { id: 100, fullName: '头条' } }) : fail(401, '未登录课堂'),
+    classUser(request)
+      ? ok({ indexArticlePageCategoryDTO: { id: 100, fullName: '头条' } })
+      : fail(401, '未登录课堂'),
   ),
   http.get(config.classRoomUrls.categoryByParentId, ({ request }) => {
     if (!classUser(request)) return fail(401, '未登录课堂');

@@ -62,7 +62,9 @@ function distributorList(keyword: string) {
 
 async function checkRecord(u: DemoUser, keyword: string) {
   const pair = u.fastSalePair;
-  const code = pair ? await qrDataUrl(`https://mcd.hengyu-demo.cn/sign?d=${pair.distributorId}&s=${pair.salesmanId}`) : '';
+  const code = pair
+    ? await qrDataUrl(`https://mcd.hengyu-demo.cn/sign?d=${pair.distributorId}&s=${pair.salesmanId}`)
+    : '';
   return {
     qrcode: code,
     lastMcdDistributorId: pair?.distributorId ?? '',
@@ -77,13 +79,22 @@ function picture(name: string): Response {
   let h = 0;
   for (const c of name) h = Math.imul(h ^ c.charCodeAt(0), 2654435761) >>> 0;
   const png = makePng(120, 120, [60 + (h % 160), 60 + ((h >>> 8) % 160), 60 + ((h >>> 16) % 160)]);
-  return new HttpResponse(png, { status: 200, headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' } });
+  return new HttpResponse(png, {
+    status: 200,
+    headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' },
+  });
 }
 
 export const mineHandlers = [
-  http.post(api('user/headPic/modify'), ({ request }) => profileEdit(request, 'headPic', (u, v) => (u.headPic = v))),
-  http.post(api('user/email/modify'), ({ request }) => profileEdit(request, 'mailbox', (u, v) => (u.email = v))),
-  http.post(api('user/nickName/modify'), ({ request }) => profileEdit(request, 'nickName', (u, v) => (u.nickName = v))),
+  http.post(api('user/headPic/modify'), ({ request }) =>
+    profileEdit(request, 'headPic', (u, v) => (u.headPic = v)),
+  ),
+  http.post(api('user/email/modify'), ({ request }) =>
+    profileEdit(request, 'mailbox', (u, v) => (u.email = v)),
+  ),
+  http.post(api('user/nickName/modify'), ({ request }) =>
+    profileEdit(request, 'nickName', (u, v) => (u.nickName = v)),
+  ),
 
   // Distributor 2001: both codes; 2002: the mall one; others: codes not issued yet.
   http.get(api('user/qrcode/list'), ({ request }) =>
@@ -91,9 +102,20 @@ export const mineHandlers = [
       const d = currentContract(u)?.distributorId ?? '';
       const mall = await qrDataUrl(`https://lhj.hengyu-demo.cn/mall?distributor=${d}&salesman=${u.id}`);
       const mcd = await qrDataUrl(`https://mcd.hengyu-demo.cn/index?distributor=${d}&salesman=${u.id}`);
-      if (d === '2001') return ok([{ qrcode: mall, qrcodeType: 1 }, { qrcode: mcd, qrcodeType: 2 }]);
-      if (d === '2002') return ok([{ qrcode: mall, qrcodeType: 1 }, { qrcode: '', qrcodeType: 2 }]);
-      return ok([{ qrcode: '', qrcodeType: 1 }, { qrcode: '', qrcodeType: 2 }]);
+      if (d === '2001')
+        return ok([
+          { qrcode: mall, qrcodeType: 1 },
+          { qrcode: mcd, qrcodeType: 2 },
+        ]);
+      if (d === '2002')
+        return ok([
+          { qrcode: mall, qrcodeType: 1 },
+          { qrcode: '', qrcodeType: 2 },
+        ]);
+      return ok([
+        { qrcode: '', qrcodeType: 1 },
+        { qrcode: '', qrcodeType: 2 },
+      ]);
     }),
   ),
   http.post(api('user/qrcode/check_salesman_exists'), async ({ request }) => {
@@ -102,12 +124,19 @@ export const mineHandlers = [
     const b = await readBody(request);
     return ok(await checkRecord(u, typeof b.keyword === 'string' ? b.keyword : ''));
   }),
-  http.get(`${DemoBase.api}store_contract/toapply/get_brands_salesmans/:distributorId/:salesmanId`, ({ request, params }) =>
-    authed(request, () => {
-      const d = findDistributor(String(params.distributorId));
-      if (!d) return ok(null);
-      return ok({ salesmanList: d.salesmen.map((s) => ({ salesman: { value: s.salesmanId, desc: s.salesmanName }, brandIds: ['11', '12'] })) });
-    }),
+  http.get(
+    `${DemoBase.api}store_contract/toapply/get_brands_salesmans/:distributorId/:salesmanId`,
+    ({ request, params }) =>
+      authed(request, () => {
+        const d = findDistributor(String(params.distributorId));
+        if (!d) return ok(null);
+        return ok({
+          salesmanList: d.salesmen.map((s) => ({
+            salesman: { value: s.salesmanId, desc: s.salesmanName },
+            brandIds: ['11', '12'],
+          })),
+        });
+      }),
   ),
   http.post(api('user/qrcode/save_salesman'), async ({ request }) => {
     const u = authUser(request);
@@ -116,7 +145,12 @@ export const mineHandlers = [
     const d = findDistributor(String(b.distributorId ?? ''));
     const s = d?.salesmen.find((x) => x.salesmanId === String(b.salesmanId ?? ''));
     if (!d || !s) return fail(500, '经销商或业务员不存在');
-    u.fastSalePair = { distributorId: d.distributorId, distributorName: d.distributorName, salesmanId: s.salesmanId, salesmanName: s.salesmanName };
+    u.fastSalePair = {
+      distributorId: d.distributorId,
+      distributorName: d.distributorName,
+      salesmanId: s.salesmanId,
+      salesmanName: s.salesmanName,
+    };
     saveDemoUsers();
     return ok(`${d.distributorId},${s.salesmanId}`);
   }),
@@ -146,13 +180,21 @@ export const mineHandlers = [
   ),
 
   // Uploaded pictures, in every width variant.
-  http.get(`${DEMO_UPLOAD_PREFIX}upload/demo/:file`, ({ params }) => picture(String(params.file).replace(/_\d+w$/, ''))),
+  http.get(`${DEMO_UPLOAD_PREFIX}upload/demo/:file`, ({ params }) =>
+    picture(String(params.file).replace(/_\d+w$/, '')),
+  ),
 
   // The deletion endpoint records each request (and whether it carried the access token).
   http.get(Hosts.accountDeletion, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const u = authUser(request);
-    recordDeletion({ id: q.get('id') ?? '', option: q.get('option') ?? '', platform: q.get('platform') ?? '', authorised: u !== undefined, at: new Date().toISOString() });
+    recordDeletion({
+      id: q.get('id') ?? '',
+      option: q.get('option') ?? '',
+      platform: q.get('platform') ?? '',
+      authorised: u !== undefined,
+      at: new Date().toISOString(),
+    });
     if (!u) return fail(100006, '登录状态失效');
     return ok(true, '已提交');
   }),

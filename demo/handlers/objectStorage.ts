@@ -55,7 +55,9 @@ export const objectStorageDemo = {
 };
 
 function b64url(text: string): string {
-  return btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/\+/g, '-').replace(/\//g, '_');
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_');
 }
 
 function fromB64url(text: string): string {
@@ -70,7 +72,12 @@ function fromB64url(text: string): string {
 /** An upload token in the storage service's shape: access key, signature, encoded put policy. */
 function makeToken(key: string): string {
   issuedCount += 1;
-  const policy = b64url(JSON.stringify({ scope: `${DEMO_VIDEO_BUCKET.split('.')[0]}:${key}`, deadline: Math.floor(Date.now() / 1000) + 3600 }));
+  const policy = b64url(
+    JSON.stringify({
+      scope: `${DEMO_VIDEO_BUCKET.split('.')[0]}:${key}`,
+      deadline: Math.floor(Date.now() / 1000) + 3600,
+    }),
+  );
   const sign = b64url(`demo-sign-${issuedCount}-${Math.random().toString(36).slice(2)}`);
   return `qiniu-demo-AK${issuedCount}:${sign}:${policy}`;
 }
@@ -84,7 +91,7 @@ function check(token: string, key: string | undefined): Issued | string {
   const t = issued.get(token);
   if (!t) return 'bad token';
   if (t.used) return 'token already used';
-  if (key !== undefined && key !== t.key) return 'key doesn\'t match with scope';
+  if (key !== undefined && key !== t.key) return "key doesn't match with scope";
   return t;
 }
 
@@ -102,15 +109,29 @@ function keyOfPath(encoded: string): string {
 
 /** Any bytes of a stored file, with byte ranges for the video element. */
 function served(request: Request, blob: Blob): Promise<Response> | Response {
-  const headers = { 'Content-Type': blob.type || 'video/webm', 'Accept-Ranges': 'bytes', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+  const headers = {
+    'Content-Type': blob.type || 'video/webm',
+    'Accept-Ranges': 'bytes',
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'no-store',
+  };
   const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.get('range') ?? '');
-  if (!range) return new HttpResponse(blob, { status: 200, headers: { ...headers, 'Content-Length': String(blob.size) } });
+  if (!range)
+    return new HttpResponse(blob, {
+      status: 200,
+      headers: { ...headers, 'Content-Length': String(blob.size) },
+    });
   const start = Number(range[1]);
   const end = range[2] === '' ? blob.size - 1 : Math.min(Number(range[2]), blob.size - 1);
-  if (start >= blob.size || end < start) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${blob.size}` } });
+  if (start >= blob.size || end < start)
+    return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${blob.size}` } });
   return new HttpResponse(blob.slice(start, end + 1), {
     status: 206,
-    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${blob.size}`, 'Content-Length': String(end - start + 1) },
+    headers: {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${blob.size}`,
+      'Content-Length': String(end - start + 1),
+    },
   });
 }
 
@@ -119,7 +140,11 @@ function demoClip(): Promise<Blob> {
   // The bundler's inline form is a base64 data address; its payload is read by hand so it works under
   // Node too. It loads with the first clip served, not with the demo back-end.
   clip ??= import('../../e2e/fixtures/acceptance-6s.webm?inline').then(
-    ({ default: clipUrl }) => new Blob([Uint8Array.from(atob(clipUrl.slice(clipUrl.indexOf('base64,') + 7)), (c) => c.charCodeAt(0))], { type: 'video/webm' }),
+    ({ default: clipUrl }) =>
+      new Blob(
+        [Uint8Array.from(atob(clipUrl.slice(clipUrl.indexOf('base64,') + 7)), (c) => c.charCodeAt(0))],
+        { type: 'video/webm' },
+      ),
   );
   return clip;
 }
@@ -148,7 +173,10 @@ export const objectStorageHandlers = [
     if (settings.failUpload) return uploadError(400, 'upload broken off');
     t.used = true;
     stored.set(t.key, new Blob([file], { type: file.type || 'video/webm' }));
-    return HttpResponse.json({ key: t.key, hash: hashOf(t.key) }, { headers: { 'X-Reqid': `demo-${Date.now()}` } });
+    return HttpResponse.json(
+      { key: t.key, hash: hashOf(t.key) },
+      { headers: { 'X-Reqid': `demo-${Date.now()}` } },
+    );
   }),
 
   // The part-wise upload: start, parts, completion, and giving up.
@@ -160,22 +188,28 @@ export const objectStorageHandlers = [
     parts.set(uploadId, { key: t.key, token, chunks: new Map() });
     return HttpResponse.json({ uploadId, expireAt: Math.floor(Date.now() / 1000) + 3600 });
   }),
-  http.put(`${UPLOAD_HOST}/buckets/:bucket/objects/:key/uploads/:uploadId/:part`, async ({ request, params }) => {
-    const up = parts.get(String(params.uploadId));
-    if (!up || tokenOfHeader(request) !== up.token) return uploadError(612, 'no such uploadId');
-    const n = Number(params.part);
-    const body = await request.blob();
-    if (settings.uploadDelayMs > 0) await delay(settings.uploadDelayMs);
-    if (settings.failUpload && n >= 2) return uploadError(400, 'upload broken off');
-    up.chunks.set(n, body);
-    return HttpResponse.json({ etag: `demo-etag-${n}`, md5: '' });
-  }),
+  http.put(
+    `${UPLOAD_HOST}/buckets/:bucket/objects/:key/uploads/:uploadId/:part`,
+    async ({ request, params }) => {
+      const up = parts.get(String(params.uploadId));
+      if (!up || tokenOfHeader(request) !== up.token) return uploadError(612, 'no such uploadId');
+      const n = Number(params.part);
+      const body = await request.blob();
+      if (settings.uploadDelayMs > 0) await delay(settings.uploadDelayMs);
+      if (settings.failUpload && n >= 2) return uploadError(400, 'upload broken off');
+      up.chunks.set(n, body);
+      return HttpResponse.json({ etag: `demo-etag-${n}`, md5: '' });
+    },
+  ),
   http.post(`${UPLOAD_HOST}/buckets/:bucket/objects/:key/uploads/:uploadId`, async ({ request, params }) => {
     const up = parts.get(String(params.uploadId));
     if (!up || tokenOfHeader(request) !== up.token) return uploadError(612, 'no such uploadId');
     const t = check(up.token, up.key);
     if (typeof t === 'string') return uploadError(401, t);
-    const b = (await request.json().catch(() => ({}))) as { parts?: { partNumber: number }[]; mimeType?: string };
+    const b = (await request.json().catch(() => ({}))) as {
+      parts?: { partNumber: number }[];
+      mimeType?: string;
+    };
     const order = (b.parts ?? []).map((p) => up.chunks.get(p.partNumber));
     if (order.length === 0 || order.some((c) => c === undefined)) return uploadError(400, 'incomplete parts');
     t.used = true;
@@ -195,13 +229,17 @@ export const objectStorageHandlers = [
     const blob = stored.get(key) ?? stored.get(path);
     if (blob) return served(request, blob);
     // Seeded records, and uploads of an earlier run, play the demo's own clip.
-    if (path.startsWith(DEMO_SEED_VIDEO_PREFIX) || path.startsWith('video/demo/')) return served(request, await demoClip());
+    if (path.startsWith(DEMO_SEED_VIDEO_PREFIX) || path.startsWith('video/demo/'))
+      return served(request, await demoClip());
     return new HttpResponse(null, { status: 404 });
   }),
 
   // The configured default picture of a video without its own thumbnail.
   http.get(config.defaultVideoThumbUrl, () => {
     const png = makePng(160, 160, [120, 130, 150]);
-    return new HttpResponse(png, { status: 200, headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' } });
+    return new HttpResponse(png, {
+      status: 200,
+      headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' },
+    });
   }),
 ];

@@ -15,7 +15,10 @@ afterEach(() => {
 
 const auth = { Authorization: tokenFor(findUserByMobile('13800000004')!, 'at') };
 
-async function get(path: string, q: Record<string, string | number | boolean>): Promise<Record<string, unknown>> {
+async function get(
+  path: string,
+  q: Record<string, string | number | boolean>,
+): Promise<Record<string, unknown>> {
   const qs = new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString();
   return (await (await fetch(`${api(path)}?${qs}`, { headers: auth })).json()) as Record<string, unknown>;
 }
@@ -31,7 +34,15 @@ interface Task {
 async function tasks(begin: string, end: string): Promise<Task[]> {
   const out: Task[] = [];
   for (let current = 1; ; current++) {
-    const d = (await get('inspection/tasks/list', { beginYearMonth: begin, endYearMonth: end, roleType: 0, distributorId: '2001', current })).data as { pages: number; records: Task[] };
+    const d = (
+      await get('inspection/tasks/list', {
+        beginYearMonth: begin,
+        endYearMonth: end,
+        roleType: 0,
+        distributorId: '2001',
+        current,
+      })
+    ).data as { pages: number; records: Task[] };
     out.push(...d.records);
     if (current >= d.pages) return out;
   }
@@ -50,15 +61,25 @@ describe('patrol demo endpoints', () => {
     expect((await get('inspection/records/check', { taskId: open.id })).data).toBe(false);
 
     const twice = old.find((t) => t.inspectionCount > 1)!;
-    const changes = (await get('inspection/records/change_list', { taskId: twice.id })).data as { id: string; createDate: string }[];
+    const changes = (await get('inspection/records/change_list', { taskId: twice.id })).data as {
+      id: string;
+      createDate: string;
+    }[];
     expect(changes).toHaveLength(twice.inspectionCount);
     const months = changes.map((c) => c.createDate.slice(0, 7).replace('-', ''));
     expect(months.every((m) => m >= begin && m <= end)).toBe(true);
     expect([...changes].sort((a, b) => (a.createDate < b.createDate ? 1 : -1))).toEqual(changes);
     expect(changes[0]!.createDate.slice(0, 10)).toBe(twice.lastInspectionDate);
-    const lastPatrol = (await get('inspection/records/last', { taskId: twice.id })).data as Record<string, unknown>;
+    const lastPatrol = (await get('inspection/records/last', { taskId: twice.id })).data as Record<
+      string,
+      unknown
+    >;
     const byId = (await get(`inspection/records/${changes[0]!.id}`, {})).data as Record<string, unknown>;
-    expect(lastPatrol).toMatchObject({ storeName: byId.storeName, headImageUrl: byId.headImageUrl, operatorName: byId.operatorName });
+    expect(lastPatrol).toMatchObject({
+      storeName: byId.storeName,
+      headImageUrl: byId.headImageUrl,
+      operatorName: byId.operatorName,
+    });
 
     const now = dayjs().format('YYYYMM');
     const current = (await tasks(now, now)).find((t) => t.isCanInspection)!;

@@ -26,9 +26,21 @@ function periodsJson(storeTypeId: string): Record<string, unknown>[] {
     const ym = at.format('YYYYMM');
     if (at.month() % 3 === 2 || m === 0) {
       const q = at.startOf('month').subtract(at.month() % 3, 'month');
-      out.push({ id: `q${storeTypeId}${q.format('YYYYMM')}`, beginYearMonth: q.format('YYYYMM'), endYearMonth: q.add(2, 'month').format('YYYYMM'), beginYearMonthFormat: q.format('YYYY.MM'), endYearMonthFormat: q.add(2, 'month').format('YYYY.MM') });
+      out.push({
+        id: `q${storeTypeId}${q.format('YYYYMM')}`,
+        beginYearMonth: q.format('YYYYMM'),
+        endYearMonth: q.add(2, 'month').format('YYYYMM'),
+        beginYearMonthFormat: q.format('YYYY.MM'),
+        endYearMonthFormat: q.add(2, 'month').format('YYYY.MM'),
+      });
     }
-    out.push({ id: `m${storeTypeId}${ym}`, beginYearMonth: ym, endYearMonth: ym, beginYearMonthFormat: at.format('YYYY.MM'), endYearMonthFormat: at.format('YYYY.MM') });
+    out.push({
+      id: `m${storeTypeId}${ym}`,
+      beginYearMonth: ym,
+      endYearMonth: ym,
+      beginYearMonthFormat: at.format('YYYY.MM'),
+      endYearMonthFormat: at.format('YYYY.MM'),
+    });
   }
   return out;
 }
@@ -44,7 +56,10 @@ function visitedIn(begin: string, end: string): Set<string> {
 
 /** Rows per distributor (the dealer tab) or per maintainer. */
 function summaryRows(stores: DemoStore[], visited: Set<string>, byDistributor: boolean) {
-  const rows = new Map<string, { subjectId: string; subjectName: string; storeCount: number; inspectionStoreCount: number }>();
+  const rows = new Map<
+    string,
+    { subjectId: string; subjectName: string; storeCount: number; inspectionStoreCount: number }
+  >();
   for (const s of stores) {
     const id = byDistributor ? s.distributorId : (s.salesmanId ?? '');
     if (id === '') continue;
@@ -97,12 +112,17 @@ function tasksOf(u: DemoUser, q: URLSearchParams): Record<string, unknown>[] {
     const m = v.enterTime.slice(0, 7).replace('-', '');
     if ((begin && m < begin) || (end && m > end)) continue;
     const l = last.get(v.storeContractId);
-    if (!l || v.enterTime > l.enterTime) last.set(v.storeContractId, { id: v.id, enterTime: v.enterTime, count: (l?.count ?? 0) + 1 });
+    if (!l || v.enterTime > l.enterTime)
+      last.set(v.storeContractId, { id: v.id, enterTime: v.enterTime, count: (l?.count ?? 0) + 1 });
     else l.count += 1;
   }
   const complete = q.get('isComplete');
   return storesOf(u)
-    .filter((s) => (!typeId || s.storeTypeId === typeId) && (byDistributor ? s.distributorId === subject : s.salesmanId === subject))
+    .filter(
+      (s) =>
+        (!typeId || s.storeTypeId === typeId) &&
+        (byDistributor ? s.distributorId === subject : s.salesmanId === subject),
+    )
     .map((s) => {
       const l = last.get(s.storeContractId);
       return {
@@ -146,7 +166,10 @@ export function patrolRecordJson(v: DemoVisit): Record<string, unknown> {
     storeTypeName: s ? storeTypeName(s.storeTypeId) : null,
     leaveLocation: v.leaveLocation,
     operatorName: v.operatorName,
-    brands: (s?.brandIds ?? []).map((id) => ({ brandName: demoBrands.find((b) => b.id === id)?.name ?? '', brandType: 1 })),
+    brands: (s?.brandIds ?? []).map((id) => ({
+      brandName: demoBrands.find((b) => b.id === id)?.name ?? '',
+      brandType: 1,
+    })),
     innerImageUrls: v.innerImageUrls,
   };
 }
@@ -156,7 +179,12 @@ function visitsOfTask(taskId: string): DemoVisit[] {
   const t = taskOf(taskId);
   if (!t) return [];
   return allVisits()
-    .filter((v) => v.storeContractId === t.store.storeContractId && monthOf(v.enterTime) >= t.begin && monthOf(v.enterTime) <= t.end)
+    .filter(
+      (v) =>
+        v.storeContractId === t.store.storeContractId &&
+        monthOf(v.enterTime) >= t.begin &&
+        monthOf(v.enterTime) <= t.end,
+    )
     .sort((a, b) => (a.enterTime < b.enterTime ? 1 : -1));
 }
 
@@ -192,11 +220,26 @@ export const patrolHandlers = [
       const rows = tasksOf(u, q);
       const current = Math.max(1, Number(q.get('current') ?? 1) || 1);
       const pages = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
-      return ok({ beginYearMonth: q.get('beginYearMonth'), current: String(current), storeTypeId: q.get('storeTypeId'), pages, total: rows.length, records: rows.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE) });
+      return ok({
+        beginYearMonth: q.get('beginYearMonth'),
+        current: String(current),
+        storeTypeId: q.get('storeTypeId'),
+        pages,
+        total: rows.length,
+        records: rows.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE),
+      });
     }),
   ),
   http.get(api('inspection/tasks/export'), ({ request }) =>
-    authed(request, () => HttpResponse.json({ code: 200, message: '操作成功', serverTime: serverTime(), data: null, ...(patrolDemo.exportSuccess ? { success: true } : {}) })),
+    authed(request, () =>
+      HttpResponse.json({
+        code: 200,
+        message: '操作成功',
+        serverTime: serverTime(),
+        data: null,
+        ...(patrolDemo.exportSuccess ? { success: true } : {}),
+      }),
+    ),
   ),
   http.get(api('inspection/records/check'), ({ request }) =>
     authed(request, () => {
@@ -213,11 +256,28 @@ export const patrolHandlers = [
       const q = new URL(request.url).searchParams;
       const typeId = q.get('storeTypeId');
       const stores = storesOf(u).filter((s) => !typeId || s.storeTypeId === typeId);
-      const rows = summaryRows(stores, visitedIn(q.get('beginYearMonth') ?? '', q.get('endYearMonth') ?? ''), q.get('inspectionTabType') === '0');
+      const rows = summaryRows(
+        stores,
+        visitedIn(q.get('beginYearMonth') ?? '', q.get('endYearMonth') ?? ''),
+        q.get('inspectionTabType') === '0',
+      );
       const current = Math.max(1, Number(q.get('current') ?? 1) || 1);
       const pages = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
-      const total = rows.reduce((a, r) => ({ storeCount: a.storeCount + r.storeCount, inspectionStoreCount: a.inspectionStoreCount + r.inspectionStoreCount }), { storeCount: 0, inspectionStoreCount: 0 });
-      return ok({ records: rows.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE), total: rows.length, size: PAGE_SIZE, current, pages, extras: { total } });
+      const total = rows.reduce(
+        (a, r) => ({
+          storeCount: a.storeCount + r.storeCount,
+          inspectionStoreCount: a.inspectionStoreCount + r.inspectionStoreCount,
+        }),
+        { storeCount: 0, inspectionStoreCount: 0 },
+      );
+      return ok({
+        records: rows.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE),
+        total: rows.length,
+        size: PAGE_SIZE,
+        current,
+        pages,
+        extras: { total },
+      });
     }),
   ),
 ];

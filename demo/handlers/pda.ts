@@ -20,7 +20,10 @@ import { HttpResponse } from 'msw';
 const pda = new UrlConfigRelease().pdaUrls;
 const SCAN_TYPES = new Set([52, 53, 66, 67, 72, 73]);
 
-async function withPda(request: Request, answer: (s: DemoPdaSession) => Response | Promise<Response>): Promise<Response> {
+async function withPda(
+  request: Request,
+  answer: (s: DemoPdaSession) => Response | Promise<Response>,
+): Promise<Response> {
   const s = pdaSessionOf(request.headers.get('token'));
   return s ? answer(s) : fail(401, 'PDA登录已失效，请重新进入');
 }
@@ -39,7 +42,10 @@ function sentItems(b: Record<string, unknown>): SentItem[] {
   const items = Array.isArray(b.items) ? (b.items as unknown[]) : [];
   return items
     .filter((i): i is Record<string, unknown> => typeof i === 'object' && i !== null)
-    .map((i) => ({ barcode: String(i.barcode ?? ''), ...(Array.isArray(i.packetItemList) ? { packetItemList: i.packetItemList.map(String) } : {}) }));
+    .map((i) => ({
+      barcode: String(i.barcode ?? ''),
+      ...(Array.isArray(i.packetItemList) ? { packetItemList: i.packetItemList.map(String) } : {}),
+    }));
 }
 
 function checkEntry(code: string) {
@@ -59,11 +65,18 @@ function checkEntry(code: string) {
 function pageOf<T>(all: T[], body: Record<string, unknown>) {
   const current = Math.max(1, Math.trunc(Number(body.current ?? 1)) || 1);
   const size = Math.max(1, Math.trunc(Number(body.size ?? 20)) || 20);
-  return { totalItem: all.length, pageSize: size, currentPage: current, content: all.slice((current - 1) * size, current * size) };
+  return {
+    totalItem: all.length,
+    pageSize: size,
+    currentPage: current,
+    content: all.slice((current - 1) * size, current * size),
+  };
 }
 
 export const pdaHandlers = [
-  http.post(pda.PDA_BICYCLE_SUPPORT, ({ request }) => withPda(request, (s) => ok(supportsBicycle(s.distributorId)))),
+  http.post(pda.PDA_BICYCLE_SUPPORT, ({ request }) =>
+    withPda(request, (s) => ok(supportsBicycle(s.distributorId))),
+  ),
 
   http.post(pda.pdaCheckBarcode, async ({ request }) =>
     withPda(request, async () => {
@@ -73,7 +86,11 @@ export const pdaHandlers = [
       const last = items[items.length - 1];
       // The newest code decides whether the check as a whole is refused.
       if (last && !findBarcode(last.barcode)) return raw(500, `条码${last.barcode}不存在`, null);
-      return raw(200, '操作成功', items.map((i) => checkEntry(i.barcode)).filter((e) => e !== undefined));
+      return raw(
+        200,
+        '操作成功',
+        items.map((i) => checkEntry(i.barcode)).filter((e) => e !== undefined),
+      );
     }),
   ),
 
@@ -83,7 +100,17 @@ export const pdaHandlers = [
       const code = String(b.item ?? '');
       const p = findPacket(code);
       if (!p) return raw(500, `车胎条码${code}不存在`, null);
-      return raw(200, '操作成功', [{ barcode: p.packetBarcode, qrcode: '', sn: '', erpName: p.erpName, message: '可出库', isScanIn: true, packetItemList: p.items }]);
+      return raw(200, '操作成功', [
+        {
+          barcode: p.packetBarcode,
+          qrcode: '',
+          sn: '',
+          erpName: p.erpName,
+          message: '可出库',
+          isScanIn: true,
+          packetItemList: p.items,
+        },
+      ]);
     }),
   ),
 
@@ -99,12 +126,20 @@ export const pdaHandlers = [
         const bicycle = url === pda.PDA_BICYCLE_SUBMMIT_BARCODE;
         const codes = items.map((i) => ({
           barcode: i.barcode,
-          erpName: bicycle ? (findPacket(i.barcode)?.erpName ?? '车胎') : (findBarcode(i.barcode)?.erpName ?? '轮胎'),
+          erpName: bicycle
+            ? (findPacket(i.barcode)?.erpName ?? '车胎')
+            : (findBarcode(i.barcode)?.erpName ?? '轮胎'),
           ...(i.packetItemList ? { packetItemList: i.packetItemList } : {}),
         }));
         // Every fifth code of a tyre order turns out to be abnormal once processed.
         const abnormal = bicycle ? [] : items.filter((_, k) => k % 5 === 4).map((i) => i.barcode);
-        const order = createScanOrder({ supplierId: bicycle ? DEMO_BICYCLE_SUPPLIER_ID : s.supplierId, distributorId: s.distributorId, scanType: type, codes, abnormal });
+        const order = createScanOrder({
+          supplierId: bicycle ? DEMO_BICYCLE_SUPPLIER_ID : s.supplierId,
+          distributorId: s.distributorId,
+          scanType: type,
+          codes,
+          abnormal,
+        });
         return ok(order.orderId);
       }),
     ),
@@ -119,7 +154,19 @@ export const pdaHandlers = [
         order.pendingPolls -= 1;
         return raw(-1, '扫码单处理中', null);
       }
-      return raw(200, '操作成功', order.abnormal.map((a) => ({ barcode: a.barcode, qrcode: '', sn: '', erpName: '', message: a.msg, isScanIn: false, packetItemList: [] })));
+      return raw(
+        200,
+        '操作成功',
+        order.abnormal.map((a) => ({
+          barcode: a.barcode,
+          qrcode: '',
+          sn: '',
+          erpName: '',
+          message: a.msg,
+          isScanIn: false,
+          packetItemList: [],
+        })),
+      );
     }),
   ),
 
@@ -129,10 +176,23 @@ export const pdaHandlers = [
       const supplierId = String(b.supplierId ?? '');
       const type = b.scanCodeType === undefined ? undefined : Number(b.scanCodeType);
       const list = sortedOrders(
-        demoScanOrders.filter((o) => o.supplierId === supplierId && o.distributorId === s.distributorId && (type === undefined || o.scanType === type)),
+        demoScanOrders.filter(
+          (o) =>
+            o.supplierId === supplierId &&
+            o.distributorId === s.distributorId &&
+            (type === undefined || o.scanType === type),
+        ),
       );
       const p = pageOf(list, b);
-      return ok({ ...p, content: p.content.map((o) => ({ totalQuantity: o.totalQuantity, orderId: o.orderId, orderSn: o.orderSn, scanDate: o.scanDate })) });
+      return ok({
+        ...p,
+        content: p.content.map((o) => ({
+          totalQuantity: o.totalQuantity,
+          orderId: o.orderId,
+          orderSn: o.orderSn,
+          scanDate: o.scanDate,
+        })),
+      });
     }),
   ),
 
@@ -147,7 +207,10 @@ export const pdaHandlers = [
           quantity: l.quantity,
           erpImportName: l.erpImportName,
           isExpand: false,
-          packetBarcodeItems: l.packets.map((p) => ({ packetBarcode: p.packetBarcode, packetItemList: p.packetItemList })),
+          packetBarcodeItems: l.packets.map((p) => ({
+            packetBarcode: p.packetBarcode,
+            packetItemList: p.packetItemList,
+          })),
         })),
       });
     }),
@@ -157,7 +220,9 @@ export const pdaHandlers = [
     withPda(request, async (s) => {
       const b = await readBody(request);
       const supplierId = String(b.supplierId ?? '');
-      const all = sortedOrders(demoScanOrders.filter((o) => o.supplierId === supplierId && o.distributorId === s.distributorId)).flatMap((o) => o.abnormal);
+      const all = sortedOrders(
+        demoScanOrders.filter((o) => o.supplierId === supplierId && o.distributorId === s.distributorId),
+      ).flatMap((o) => o.abnormal);
       return ok(pageOf(all, b));
     }),
   ),

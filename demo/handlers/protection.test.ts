@@ -11,10 +11,21 @@ afterEach(() => demoStore.reset());
 
 const factory = findUserByMobile('13800000004')!;
 
-async function post(path: string, body: Record<string, unknown>, o: { form?: boolean; as?: typeof factory } = {}) {
-  const headers = { Authorization: tokenFor(o.as ?? factory, 'at'), 'Content-Type': o.form ? 'application/x-www-form-urlencoded' : 'application/json' };
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  o: { form?: boolean; as?: typeof factory } = {},
+) {
+  const headers = {
+    Authorization: tokenFor(o.as ?? factory, 'at'),
+    'Content-Type': o.form ? 'application/x-www-form-urlencoded' : 'application/json',
+  };
   const text = o.form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body);
-  return (await (await fetch(api(path), { method: 'POST', headers, body: text })).json()) as { code: number; message: string; data: any };
+  return (await (await fetch(api(path), { method: 'POST', headers, body: text })).json()) as {
+    code: number;
+    message: string;
+    data: any;
+  };
 }
 
 async function allRecoveries(body: Record<string, unknown>, as = factory) {
@@ -44,7 +55,10 @@ describe('tyre protection demo endpoints', () => {
     const waiting = (await allRecoveries({ keyword: '', statusList: ['0'] })).rows;
     expect(waiting.every((x) => x.status === 'INIT')).toBe(true);
     const rare = (await allRecoveries({ keyword: '', statusList: ['0'], tireRims: [RARE_RIM] })).rows;
-    expect(rare.map((x) => x.tiresName)).toEqual([expect.stringContaining(RARE_RIM), expect.stringContaining(RARE_RIM)]);
+    expect(rare.map((x) => x.tiresName)).toEqual([
+      expect.stringContaining(RARE_RIM),
+      expect.stringContaining(RARE_RIM),
+    ]);
     const sn = String(all[5]!.protectionClaimsSn);
     expect((await allRecoveries({ keyword: sn })).rows.map((x) => x.id)).toEqual([all[5]!.id]);
     const mine = (await allRecoveries({ keyword: '', currentSalesman: true })).rows;
@@ -55,7 +69,7 @@ describe('tyre protection demo endpoints', () => {
     expect(d2003.every((x) => x.distributorId === '2003')).toBe(true);
   });
 
-  it('a distributor sees its own and its branch\'s recoveries', async () => {
+  it("a distributor sees its own and its branch's recoveries", async () => {
     // Read now: a reset of the demo refills the users with fresh objects.
     const role = findUserByMobile('13800000003')!;
     role.currentContractIndex = 1; // 济南恒通 (2001)
@@ -69,11 +83,24 @@ describe('tyre protection demo endpoints', () => {
     const [a, b] = (await allRecoveries(body)).rows;
     expect((await post('protection_recovery/es/next', { ...body, id: a!.id })).data).toBe(b!.id);
     expect((await post('protection_recovery/es/next', { ...body, id: b!.id })).data).toBe('');
-    const form = { barCodePhoto: 'u1', dotPhoto: 'u2', patternPhoto: 'u3', tiresPhoto: 'u4', distributorSalesmanAddress: '济南', lat: '36.6', lng: '117', id: String(a!.id) };
+    const form = {
+      barCodePhoto: 'u1',
+      dotPhoto: 'u2',
+      patternPhoto: 'u3',
+      tiresPhoto: 'u4',
+      distributorSalesmanAddress: '济南',
+      lat: '36.6',
+      lng: '117',
+      id: String(a!.id),
+    };
     expect((await post('protection_recovery/confirm', form, { form: true })).data).toBe(true);
     expect((await post('protection_recovery/confirm', form, { form: true })).data).toBe(false);
     const done = await post('protection_recovery/detail', { id: String(a!.id) }, { form: true });
-    expect([done.data.status, done.data.distributorSalesmanAddress, done.data.barCodePhoto]).toEqual(['RECOVERED', '济南', 'u1']);
+    expect([done.data.status, done.data.distributorSalesmanAddress, done.data.barCodePhoto]).toEqual([
+      'RECOVERED',
+      '济南',
+      'u1',
+    ]);
     // A confirmed record has left the filter; the walk after it still finds the next.
     expect((await post('protection_recovery/es/next', { ...body, id: a!.id })).data).toBe(b!.id);
     expect((await post('/protection_recovery/reject', { memo: '  ', id: b!.id })).code).toBe(200);
@@ -87,17 +114,36 @@ describe('tyre protection demo endpoints', () => {
     const all = (await allRecoveries({ keyword: '' })).rows;
     expect(all.filter((x) => x.protectionClaimsSn === '')).toHaveLength(1);
     for (const row of all.filter((x) => x.protectionClaimsSn !== '').slice(0, 10)) {
-      const c = await post('protection_claims/detail', { sn: String(row.protectionClaimsSn) }, { form: true });
+      const c = await post(
+        'protection_claims/detail',
+        { sn: String(row.protectionClaimsSn) },
+        { form: true },
+      );
       expect(c.data.logList.length).toBeGreaterThanOrEqual(2);
       expect(c.data.logList.length).toBeLessThanOrEqual(6);
     }
   });
 
   it('verification: confirm is kept and "next" skips verified claims', async () => {
-    const p = await post('protection_claims_verify/es/page', { current: 1, keyword: '', verifyStatusList: ['0'] });
+    const p = await post('protection_claims_verify/es/page', {
+      current: 1,
+      keyword: '',
+      verifyStatusList: ['0'],
+    });
     const [a, b] = p.data.records as { id: string }[];
-    expect((await post('protection_claims_verify/es/next', { keyword: '', verifyStatusList: ['0'], id: a!.id })).data).toBe(b!.id);
-    expect((await post('protection_claims_verify/confirm', { id: a!.id, tiresPhoto: 'https://x/y.jpg' }, { form: true })).data).toBe(true);
+    expect(
+      (await post('protection_claims_verify/es/next', { keyword: '', verifyStatusList: ['0'], id: a!.id }))
+        .data,
+    ).toBe(b!.id);
+    expect(
+      (
+        await post(
+          'protection_claims_verify/confirm',
+          { id: a!.id, tiresPhoto: 'https://x/y.jpg' },
+          { form: true },
+        )
+      ).data,
+    ).toBe(true);
     const d = await post('protection_claims_verify/detail', { id: a!.id }, { form: true });
     expect([d.data.verifyStatus, d.data.tiresPhoto]).toEqual([1, 'https://x/y.jpg']);
     expect((await post('protection_recovery/es/email', { keyword: '' })).code).toBe(200);

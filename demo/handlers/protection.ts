@@ -62,9 +62,12 @@ export const protectionHandlers = [
     const b = await readBody(request);
     const r = findRecovery(String(b.id ?? ''));
     if (!r || !isOpenRecovery(r)) return ok(false, '该回收单已处理或不可回收');
-    const photos = ['barCodePhoto', 'dotPhoto', 'patternPhoto', 'tiresPhoto'].every((k) => String(b[k] ?? '') !== '');
+    const photos = ['barCodePhoto', 'dotPhoto', 'patternPhoto', 'tiresPhoto'].every(
+      (k) => String(b[k] ?? '') !== '',
+    );
     if (!photos) return ok(false, '请上传完整的回收照片');
-    if (String(b.distributorSalesmanAddress ?? '') === '' || !Number(b.lat) || !Number(b.lng)) return ok(false, '获取不到定位信息，请重新获取定位');
+    if (String(b.distributorSalesmanAddress ?? '') === '' || !Number(b.lat) || !Number(b.lng))
+      return ok(false, '获取不到定位信息，请重新获取定位');
     confirmRecovery(r, u, b);
     return ok(true, '回收成功');
   }),

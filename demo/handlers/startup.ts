@@ -41,7 +41,10 @@ const packageBytes = (() => {
   return b;
 })();
 
-const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'Content-Range, Content-Length' };
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'Content-Range, Content-Length',
+};
 
 function stamp(): string {
   const d = new Date();
@@ -62,8 +65,20 @@ export const startupDemo = {
   /** A new message-centre message: stored unread, and sent to the user as a "MSG_CENTER" IM message. */
   sendMessageCenterNotice(o: { categoryId?: number; title?: string; content?: string } = {}): void {
     const cat = demoMessageCategories.find((c) => c.id === (o.categoryId ?? 21)) ?? demoMessageCategories[0]!;
-    const content = { title: o.title ?? '新订单提醒', content: o.content ?? '您有一笔新订单待处理', stationContentType: 'TEXT', link: '' };
-    demoMessages().push({ id: `m${demoMessages().length + 1}`, categoryId: cat.id, createDate: stamp(), content, stationContentType: 1, read: false });
+    const content = {
+      title: o.title ?? '新订单提醒',
+      content: o.content ?? '您有一笔新订单待处理',
+      stationContentType: 'TEXT',
+      link: '',
+    };
+    demoMessages().push({
+      id: `m${demoMessages().length + 1}`,
+      categoryId: cat.id,
+      createDate: stamp(),
+      content,
+      stationContentType: 1,
+      read: false,
+    });
     saveDemoMessages();
     memoryIm.deliver({
       msgID: '',
@@ -72,7 +87,13 @@ export const startupDemo = {
       elemType: 2,
       customElem: {
         extension: 'MSG_CENTER',
-        data: JSON.stringify({ type: 'TEXT', content, categoryId: cat.id, categoryName: cat.categoryName, image: cat.image }),
+        data: JSON.stringify({
+          type: 'TEXT',
+          content,
+          categoryId: cat.id,
+          categoryName: cat.categoryName,
+          image: cat.image,
+        }),
       },
     });
   },
@@ -84,7 +105,14 @@ export const startupDemo = {
 
 function versionAnswer() {
   const mode = currentUpdate();
-  if (mode === 'none') return ok({ downloadUrl: null, forceUpdate: false, isUpdate: false, updateDescription: null, latestVersion: null });
+  if (mode === 'none')
+    return ok({
+      downloadUrl: null,
+      forceUpdate: false,
+      isUpdate: false,
+      updateDescription: null,
+      latestVersion: null,
+    });
   return ok({
     downloadUrl: api(DEMO_PACKAGE_PATH),
     forceUpdate: mode === 'forced',
@@ -100,15 +128,28 @@ function packageAnswer(request: Request) {
   const total = packageBytes.length;
   if (!range) {
     if (currentUpdate() !== 'none') startupDemo.setUpdate('none');
-    return new HttpResponse(packageBytes.slice(), { status: 200, headers: { ...CORS, 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(total) } });
+    return new HttpResponse(packageBytes.slice(), {
+      status: 200,
+      headers: {
+        ...CORS,
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': String(total),
+      },
+    });
   }
   const start = Number(range[1]);
   const end = Math.min(range[2] ? Number(range[2]) : total - 1, total - 1);
-  if (start > end) return new HttpResponse(null, { status: 416, headers: { ...CORS, 'Content-Range': `bytes */${total}` } });
+  if (start > end)
+    return new HttpResponse(null, { status: 416, headers: { ...CORS, 'Content-Range': `bytes */${total}` } });
   if (end === total - 1) startupDemo.setUpdate('none');
   return new HttpResponse(packageBytes.slice(start, end + 1), {
     status: 206,
-    headers: { ...CORS, 'Content-Type': 'application/vnd.android.package-archive', 'Content-Range': `bytes ${start}-${end}/${total}`, 'Content-Length': String(end - start + 1) },
+    headers: {
+      ...CORS,
+      'Content-Type': 'application/vnd.android.package-archive',
+      'Content-Range': `bytes ${start}-${end}/${total}`,
+      'Content-Length': String(end - start + 1),
+    },
   });
 }
 
@@ -124,7 +165,9 @@ export const startupHandlers = [
   http.get(api('affair/work/daily/report'), ({ request }) => authed(request, () => ok(false))),
   http.post(api('affair/work/punch/me/none_punched'), ({ request }) => authed(request, () => ok(true))),
   http.get(api('qj/customer/checkOpenMall'), ({ request }) => authed(request, () => ok(true))),
-  http.post(api('user/red_dots'), ({ request }) => authed(request, () => ok({ 'workbench:store_decoration': 3, 'workbench:recommend_one': 1 }))),
+  http.post(api('user/red_dots'), ({ request }) =>
+    authed(request, () => ok({ 'workbench:store_decoration': 3, 'workbench:recommend_one': 1 })),
+  ),
   http.get(api('user/sign_image'), ({ request }) => authed(request, () => ok(null))),
   http.get(api('user/warehouse/check_account'), ({ request }) => {
     const u = authUser(request);

@@ -38,7 +38,9 @@ function tyreSvg(id: number): string {
 export const stockHandlers = [
   http.get(`${STOCK_PICTURE_BASE}:file`, ({ params }) => {
     const id = Number(/tyre-(\d+)/.exec(String(params.file))?.[1] ?? 0);
-    return new HttpResponse(tyreSvg(id), { headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } });
+    return new HttpResponse(tyreSvg(id), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
+    });
   }),
 
   http.get(api.getCirrelStockRegion(0).replace(/0$/, ':productId'), ({ request, params }) =>
@@ -58,7 +60,13 @@ export const stockHandlers = [
       const asc = q.get('sort') === '0';
       const chosen = ids.length === 0 ? rows : rows.filter((r) => ids.includes(r.distributor.distributorId));
       const sorted = [...chosen].sort((a, b) => (asc ? a.num - b.num : b.num - a.num));
-      return ok({ ...productJson(p, chosen.reduce((a, r) => a + r.num, 0)), productStockList: sorted.map((r) => stockRowJson(p, r)) });
+      return ok({
+        ...productJson(
+          p,
+          chosen.reduce((a, r) => a + r.num, 0),
+        ),
+        productStockList: sorted.map((r) => stockRowJson(p, r)),
+      });
     }),
   ),
   http.get(api.getCirrelStockItemList('x').replace(/x$/, ':rowId'), ({ request, params }) =>
@@ -84,7 +92,10 @@ export const stockHandlers = [
         code: p.code,
         imageSource: p.imageSource,
         num: String(warehouses.reduce((a, w) => a + w.num, 0)),
-        warehouseStockList: warehouses.map((w, i) => ({ warehouse: w.warehouse, num: warehouseNumJson(w.num, i) })),
+        warehouseStockList: warehouses.map((w, i) => ({
+          warehouse: w.warehouse,
+          num: warehouseNumJson(w.num, i),
+        })),
       });
     }),
   ),
@@ -106,26 +117,40 @@ export const stockHandlers = [
       const rows = demoStoreStock.get(id);
       if (!p || !rows) return fail(500, NO_PRODUCT);
       // A distributor sees its own stores only.
-      const own = isDistributorUser(u) ? rows.filter((r) => r.store.distributorId === currentContract(u)?.distributorId) : rows;
+      const own = isDistributorUser(u)
+        ? rows.filter((r) => r.store.distributorId === currentContract(u)?.distributorId)
+        : rows;
       const ids = Array.isArray(b.distributorIds) ? b.distributorIds.map(String) : [];
       const word = typeof b.keyword === 'string' ? b.keyword.trim() : '';
       const chosen = own.filter(
         (r) =>
           (ids.length === 0 || ids.includes(r.store.distributorId)) &&
-          (word === '' || r.store.storeName.includes(word) || r.store.ownerName.includes(word) || r.store.storePhone.includes(word)),
+          (word === '' ||
+            r.store.storeName.includes(word) ||
+            r.store.ownerName.includes(word) ||
+            r.store.storePhone.includes(word)),
       );
       const desc = b.isDesc !== false;
       const sorted = [...chosen].sort((x, y) => (desc ? y.quantity - x.quantity : x.quantity - y.quantity));
       const current = Math.max(1, Math.trunc(Number(b.current ?? 1)) || 1);
       const pg = page(sorted, current, 20);
-      return ok({ ...pg, records: pg.records.map(storeStockJson), titleDTO: productJson(p, own.reduce((a, r) => a + r.quantity, 0)) });
+      return ok({
+        ...pg,
+        records: pg.records.map(storeStockJson),
+        titleDTO: productJson(
+          p,
+          own.reduce((a, r) => a + r.quantity, 0),
+        ),
+      });
     }),
   ),
 
   http.post(api.barCodeSearch.replace(/\?.*$/, ''), ({ request }) =>
     authed(request, () => {
       const code = new URL(request.url).searchParams.get('barcode') ?? '';
-      const b = demoBarcodes.find((x) => x.barcode === code || `HTTPS://PDA.HENGYU-TYRE.COM/QR/${x.qrcode.slice(2)}` === code);
+      const b = demoBarcodes.find(
+        (x) => x.barcode === code || `HTTPS://PDA.HENGYU-TYRE.COM/QR/${x.qrcode.slice(2)}` === code,
+      );
       if (!b) return ok([]);
       return ok(
         tracesOf(b).map((t, i) => ({

@@ -4,7 +4,16 @@ import { api } from '../urls';
 import { fail, ok, page, readBody } from '../envelope';
 import { currentContract } from '../data/stores';
 import { authUser } from './session';
-import { auditDetailJson, auditRowJson, auditsOfList, auditTypeCheck, decideAudit, findAudit, nextWaitingAudit, storeOfAudit } from '../data/storeAudits';
+import {
+  auditDetailJson,
+  auditRowJson,
+  auditsOfList,
+  auditTypeCheck,
+  decideAudit,
+  findAudit,
+  nextWaitingAudit,
+  storeOfAudit,
+} from '../data/storeAudits';
 
 export const storeAuditHandlers = [
   http.get(api('store_contract_audit/audit/list/:status'), ({ request, params }) => {
@@ -38,16 +47,23 @@ export const storeAuditHandlers = [
     const a = findAudit(String(params.id));
     if (!a || a.status !== 'WAITING') return fail(500, '该申请已审核或不存在');
     // The same rule as the detail's canAudit: the link or view that opened the page decides nothing.
-    if (auditDetailJson(a, currentContract(u)?.roleType === 1).canAudit !== true) return fail(500, '您无权审核该申请');
+    if (auditDetailJson(a, currentContract(u)?.roleType === 1).canAudit !== true)
+      return fail(500, '您无权审核该申请');
     const pass = String(body.isPass) === 'true';
-    if (pass && a.applyType === 3 && storeOfAudit(a)?.signState === 'NONE') return fail(15500, '该门店尚未完成签约，请先完成门店签约后再审核');
+    if (pass && a.applyType === 3 && storeOfAudit(a)?.signState === 'NONE')
+      return fail(15500, '该门店尚未完成签约，请先完成门店签约后再审核');
     decideAudit(a.id, pass, String(body.auditRemark ?? ''));
     return ok(null, pass ? '审核通过' : '已驳回');
   }),
   http.get(api('store_contract_audit/audit/next/apply_id'), ({ request }) => {
     if (!authUser(request)) return fail(100006, '登录状态失效');
     const url = new URL(request.url);
-    return ok(nextWaitingAudit(url.searchParams.get('currentApplyId') ?? '', url.searchParams.get('searchWord') ?? ''));
+    return ok(
+      nextWaitingAudit(
+        url.searchParams.get('currentApplyId') ?? '',
+        url.searchParams.get('searchWord') ?? '',
+      ),
+    );
   }),
   // Every third contract is refused, so both answers can be seen.
   http.post(api('store_manage/can_apply_contract/:contractId'), ({ request, params }) => {

@@ -23,7 +23,10 @@ import {
 } from '../data/storeForms';
 import { poolStoreByPhone, poolStoreInfoJson } from '../data/fund';
 
-function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Response>): Response | Promise<Response> {
+function authed(
+  request: Request,
+  answer: (u: DemoUser) => Response | Promise<Response>,
+): Response | Promise<Response> {
   const u = authUser(request);
   if (!u) return fail(100006, '登录状态失效');
   return answer(u);
@@ -50,12 +53,14 @@ export const storeFormHandlers = [
   // The static map's pictures are the store detail handlers' (one drawing for every map).
   http.get(api('store_contract/toapply/init'), ({ request }) => authed(request, (u) => ok(initDataJson(u)))),
 
-  http.get(api('store_contract/toapply/get_brands_salesmans/:distributorId/:salesmanId'), ({ request, params }) =>
-    authed(request, () => {
-      const d = findDistributor(text(params.distributorId));
-      if (!d) return ok(null);
-      return ok(brandsAndSalesmenJson(d));
-    }),
+  http.get(
+    api('store_contract/toapply/get_brands_salesmans/:distributorId/:salesmanId'),
+    ({ request, params }) =>
+      authed(request, () => {
+        const d = findDistributor(text(params.distributorId));
+        if (!d) return ok(null);
+        return ok(brandsAndSalesmenJson(d));
+      }),
   ),
 
   http.get(api('store_contract/toapply/get_task_in'), ({ request }) =>
@@ -72,7 +77,9 @@ export const storeFormHandlers = [
 
   http.get(api('store_contract/toapply/get_by_storePhone/:distributorId/:phone'), ({ request, params }) =>
     authed(request, () => {
-      const s = demoStores.find((x) => x.distributorId === text(params.distributorId) && x.storePhone === text(params.phone));
+      const s = demoStores.find(
+        (x) => x.distributorId === text(params.distributorId) && x.storePhone === text(params.phone),
+      );
       if (s) return ok(storeInfoJson(s));
       // A store of the public pool, handed over to this distributor.
       const pool = poolStoreByPhone(text(params.distributorId), text(params.phone));
@@ -97,7 +104,9 @@ export const storeFormHandlers = [
 
   http.post(api('store_contract_audit/apply/new/check_store_type_enable'), async ({ request }) => {
     const b = await readBody(request);
-    return authed(request, () => ok(storeTypeCheck(text(b.contractId), text(b.storeTypeId)) ?? { needCheck: false, upOrDown: 0 }));
+    return authed(request, () =>
+      ok(storeTypeCheck(text(b.contractId), text(b.storeTypeId)) ?? { needCheck: false, upOrDown: 0 }),
+    );
   }),
 
   http.post(api('store_contract/apply'), async ({ request }) => {

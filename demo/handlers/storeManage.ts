@@ -26,7 +26,10 @@ import {
 
 type Body = Record<string, unknown>;
 
-function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Response>): Response | Promise<Response> {
+function authed(
+  request: Request,
+  answer: (u: DemoUser) => Response | Promise<Response>,
+): Response | Promise<Response> {
   const u = authUser(request);
   if (!u) return fail(100006, '登录状态失效');
   return answer(u);
@@ -38,7 +41,13 @@ function idList(v: unknown): string[] {
 
 /** The area count export answers with a top-level "success" beside the envelope. */
 function exportAnswer() {
-  return HttpResponse.json({ code: 200, message: '导出成功，请到下载中心查看', serverTime: serverTime(), data: null, success: true });
+  return HttpResponse.json({
+    code: 200,
+    message: '导出成功，请到下载中心查看',
+    serverTime: serverTime(),
+    data: null,
+    success: true,
+  });
 }
 
 const CSV = '\ufeff省,市,区,门店数\n';
@@ -49,16 +58,39 @@ export const storeManageHandlers = [
     return authed(request, (u) => ok(storePage(u, body)));
   }),
 
-  http.get(api('common/all/store_types'), ({ request }) => authed(request, () => ok(demoStoreTypes.map((t) => ({ ...t, isSelected: false }))))),
-  http.get(api('common/all/fund_scores'), ({ request }) => authed(request, () => ok(demoFundScores.map((t) => ({ ...t, isSelected: false }))))),
+  http.get(api('common/all/store_types'), ({ request }) =>
+    authed(request, () => ok(demoStoreTypes.map((t) => ({ ...t, isSelected: false })))),
+  ),
+  http.get(api('common/all/fund_scores'), ({ request }) =>
+    authed(request, () => ok(demoFundScores.map((t) => ({ ...t, isSelected: false })))),
+  ),
   http.get(api('store_manage/findAllTags'), ({ request }) =>
     authed(request, () =>
-      ok(demoStoreTags.map((t) => ({ id: t.id, createDate: '2025-06-01 10:00:00', modifyDate: '2025-06-01 10:00:00', supplierId: '101', tagName: t.tagName, isDelete: false }))),
+      ok(
+        demoStoreTags.map((t) => ({
+          id: t.id,
+          createDate: '2025-06-01 10:00:00',
+          modifyDate: '2025-06-01 10:00:00',
+          supplierId: '101',
+          tagName: t.tagName,
+          isDelete: false,
+        })),
+      ),
     ),
   ),
   // The tyre brands of the stores and the accessory-only brands after them (the data tab's filter).
   http.get(api('common/condition/brands'), ({ request }) =>
-    authed(request, () => ok(PJ_BRANDS.map((b) => ({ id: b.id, name: b.name, brandId: b.id, brandName: b.name, choseFlag: false })))),
+    authed(request, () =>
+      ok(
+        PJ_BRANDS.map((b) => ({
+          id: b.id,
+          name: b.name,
+          brandId: b.id,
+          brandName: b.name,
+          choseFlag: false,
+        })),
+      ),
+    ),
   ),
 
   // The organisation tree: the factory side sees every office, a distributor its own branch.
@@ -85,11 +117,16 @@ export const storeManageHandlers = [
     return authed(request, (u) => ok(areaCountJson(filterStores(storesOf(u), body, u))));
   }),
   http.post(api('store_manage/area_count/export'), ({ request }) => authed(request, () => exportAnswer())),
-  http.get(api('store_manage/area_count/download'), () =>
-    new HttpResponse(`${CSV}山东省,济南市,历下区,18\n`, {
-      status: 200,
-      headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': `attachment; filename="${encodeURIComponent('门店分类汇总.csv')}"` },
-    }),
+  http.get(
+    api('store_manage/area_count/download'),
+    () =>
+      new HttpResponse(`${CSV}山东省,济南市,历下区,18\n`, {
+        status: 200,
+        headers: {
+          'Content-Type': 'text/csv; charset=utf-8',
+          'Content-Disposition': `attachment; filename="${encodeURIComponent('门店分类汇总.csv')}"`,
+        },
+      }),
   ),
 
   // Whether the factory side may visit a store today, and the store's affair customer.

@@ -39,7 +39,10 @@ let benchOrders: Record<string, unknown>[] | undefined;
 
 export const storeOrderDemo = {
   bench(n: number): void {
-    benchOrders = Array.from({ length: n }, (_, i) => ({ ...storeOrderJson(demoStoreOrders[i % demoStoreOrders.length]!), sn: `B${String(i).padStart(6, '0')}` }));
+    benchOrders = Array.from({ length: n }, (_, i) => ({
+      ...storeOrderJson(demoStoreOrders[i % demoStoreOrders.length]!),
+      sn: `B${String(i).padStart(6, '0')}`,
+    }));
   },
   clear(): void {
     benchOrders = undefined;
@@ -59,7 +62,9 @@ export const storeOrderHandlers = [
   http.get(api('common/all/full_cut_tags'), ({ request }) => authed(request, () => ok(demoFullCutTags))),
   http.get(api('common/all/seckill_tags'), ({ request }) => authed(request, () => ok(demoSeckillTags))),
 
-  http.get(api('order/report/purch_order_fee/payTypes'), ({ request }) => authed(request, () => ok(demoPayTypes))),
+  http.get(api('order/report/purch_order_fee/payTypes'), ({ request }) =>
+    authed(request, () => ok(demoPayTypes)),
+  ),
   http.post(api('order/report/purch_order_fee/page'), async ({ request }) => {
     const body = await readBody(request);
     return authed(request, (u) => {

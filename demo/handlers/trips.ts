@@ -13,7 +13,10 @@ const PLANS = 'affair/work/business_trip_plans';
 const query = (request: Request) => new URL(request.url).searchParams;
 
 /** A month's comment total goes 0, 3, missing (in turn by month), so every look shows. */
-function commentsOf(salesmanId: string, month: string): { records: Record<string, unknown>[]; total?: number } {
+function commentsOf(
+  salesmanId: string,
+  month: string,
+): { records: Record<string, unknown>[]; total?: number } {
   const k = (Number(month.slice(5, 7)) || 1) % 3;
   if (k === 2) return { records: [] };
   if (k === 1) return { records: [], total: 0 };
@@ -37,14 +40,22 @@ const OVERLAP = '所选时间内已有出差计划，请勿重复选择';
 
 /** The user's days taken by trips between two dates (yyyy-MM-dd). */
 function takenBetween(u: DemoUser, begin: string, end: string): boolean {
-  return tripState.value.plans.some((p) => p.salesmanId === u.id && p.days.some((d) => d.businessTripDate.slice(0, 10) >= begin && d.businessTripDate.slice(0, 10) <= end));
+  return tripState.value.plans.some(
+    (p) =>
+      p.salesmanId === u.id &&
+      p.days.some((d) => d.businessTripDate.slice(0, 10) >= begin && d.businessTripDate.slice(0, 10) <= end),
+  );
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function newDays(u: DemoUser, seg: Record<string, unknown>, nextId: () => string): TripDayJson[] {
   const days: TripDayJson[] = [];
-  for (let d = dayjs(text(seg.beginDate).slice(0, 10)); !d.isAfter(dayjs(text(seg.endDate).slice(0, 10))); d = d.add(1, 'day'))
+  for (
+    let d = dayjs(text(seg.beginDate).slice(0, 10));
+    !d.isAfter(dayjs(text(seg.endDate).slice(0, 10)));
+    d = d.add(1, 'day')
+  )
     days.push({
       ...base(nextId(), { salesmanId: u.id, salesmanName: u.realname, supplierId: '101' }, d),
       provinceId: text(seg.provinceId),
@@ -64,7 +75,9 @@ export const tripHandlers = [
     const u = authUser(request);
     if (!u) return fail(100006, '登录状态失效');
     const q = query(request);
-    return takenBetween(u, (q.get('beginDate') ?? '').slice(0, 10), (q.get('endDate') ?? '').slice(0, 10)) ? fail(500, OVERLAP) : ok(true);
+    return takenBetween(u, (q.get('beginDate') ?? '').slice(0, 10), (q.get('endDate') ?? '').slice(0, 10))
+      ? fail(500, OVERLAP)
+      : ok(true);
   }),
 
   http.post(api(PLANS), async ({ request }) => {
@@ -102,7 +115,15 @@ export const tripHandlers = [
     const b = await readBody(request);
     const day = tripState.value.plans.flatMap((p) => p.days).find((d) => d.id === text(b.id));
     if (!day || day.salesmanId !== u.id) return fail(500, '非本人不可修改计划');
-    for (const k of ['provinceId', 'provinceName', 'cityId', 'cityName', 'content', 'placeAbbreviation'] as const) if (typeof b[k] === 'string') day[k] = b[k];
+    for (const k of [
+      'provinceId',
+      'provinceName',
+      'cityId',
+      'cityName',
+      'content',
+      'placeAbbreviation',
+    ] as const)
+      if (typeof b[k] === 'string') day[k] = b[k];
     if (typeof b.areaId === 'string') day.areaId = b.areaId || null;
     if (typeof b.areaName === 'string') day.areaName = b.areaName || null;
     tripState.save();
@@ -139,7 +160,9 @@ export const tripHandlers = [
     const who = q.get('salesmanId') ?? '';
     const month = q.get('month');
     const begin = month ? `${month}-01 00:00:00` : (q.get('beginDate') ?? '');
-    const end = month ? `${dayjs(`${month}-01`).endOf('month').format('YYYY-MM-DD')} 23:59:59` : (q.get('endDate') ?? '');
+    const end = month
+      ? `${dayjs(`${month}-01`).endOf('month').format('YYYY-MM-DD')} 23:59:59`
+      : (q.get('endDate') ?? '');
     const plans = tripState.value.plans
       .filter((p) => p.salesmanId === who && inRange(p, begin, end))
       .sort((a, b) => (b.days[0]?.businessTripDate ?? '').localeCompare(a.days[0]?.businessTripDate ?? ''));
@@ -152,7 +175,9 @@ export const tripHandlers = [
     return ok(commentsOf(q.get('salesmanId') ?? '', (q.get('businessTripMonth') ?? '').slice(0, 7)));
   }),
 
-  http.get(api(`${PLANS}/display/appeal`), ({ request }) => (authUser(request) ? ok(true) : fail(100006, '登录状态失效'))),
+  http.get(api(`${PLANS}/display/appeal`), ({ request }) =>
+    authUser(request) ? ok(true) : fail(100006, '登录状态失效'),
+  ),
 
   // The appeals of the user's reach, newest first, ten a page.
   http.get(api(`${PLANS}/page`), ({ request }) => {
@@ -165,7 +190,13 @@ export const tripHandlers = [
       .filter((d) => d.auditStatus === status)
       .sort((a, b) => String(b.appealDate).localeCompare(String(a.appealDate)));
     const size = 10;
-    return ok({ records: all.slice((current - 1) * size, current * size), total: all.length, size, current, pages: Math.max(1, Math.ceil(all.length / size)) });
+    return ok({
+      records: all.slice((current - 1) * size, current * size),
+      total: all.length,
+      size,
+      current,
+      pages: Math.max(1, Math.ceil(all.length / size)),
+    });
   }),
 
   http.post(api(`${PLANS}/:id/appeal`), async ({ request, params }) => {
@@ -177,7 +208,14 @@ export const tripHandlers = [
     if (!day || day.salesmanId !== u.id) return fail(500, '出差记录不存在');
     if (reason.length < 15 || reason.length > 500) return fail(500, '申诉原因需15～500字');
     if (day.auditStatus === 0 || day.auditStatus === 1) return fail(500, '该日已有申诉');
-    Object.assign(day, { auditStatus: 0, appealReason: reason, appealDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), auditor: '王立新', auditDate: '', auditFailedReason: '' });
+    Object.assign(day, {
+      auditStatus: 0,
+      appealReason: reason,
+      appealDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      auditor: '王立新',
+      auditDate: '',
+      auditFailedReason: '',
+    });
     tripState.save();
     return ok(true);
   }),
@@ -185,7 +223,13 @@ export const tripHandlers = [
   http.post(api(`${PLANS}/:id/appeal/audit`), async ({ request, params }) => {
     const u = authUser(request);
     if (!u) return fail(100006, '登录状态失效');
-    if (!authoritiesOf(u, u.currentContractIndex !== undefined ? allContracts(u)[u.currentContractIndex] : undefined).includes('affair:admin:appeal')) return fail(500, '无权限审核申诉');
+    if (
+      !authoritiesOf(
+        u,
+        u.currentContractIndex !== undefined ? allContracts(u)[u.currentContractIndex] : undefined,
+      ).includes('affair:admin:appeal')
+    )
+      return fail(500, '无权限审核申诉');
     const b = await readBody(request);
     const status = Number(b.auditStatus);
     const day = tripState.value.plans.flatMap((p) => p.days).find((d) => d.id === String(params.id));
@@ -193,7 +237,12 @@ export const tripHandlers = [
     if (day.auditStatus !== 0) return fail(500, '该申诉已审核');
     if (status !== 1 && status !== 2) return fail(500, '审核状态有误');
     if (status === 2 && text(b.auditFailedReason).trim() === '') return fail(500, '请输入拒绝原因');
-    Object.assign(day, { auditStatus: status, auditor: u.realname, auditDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), auditFailedReason: status === 2 ? text(b.auditFailedReason) : '' });
+    Object.assign(day, {
+      auditStatus: status,
+      auditor: u.realname,
+      auditDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      auditFailedReason: status === 2 ? text(b.auditFailedReason) : '',
+    });
     tripState.save();
     return ok(true);
   }),
@@ -205,8 +254,17 @@ export const tripHandlers = [
     const today = dayjs().format('YYYY-MM-DD');
     const s = tripState.value;
     const row = (salesmanId: string, salesmanName: string) => {
-      const days = s.plans.filter((p) => p.salesmanId === salesmanId).flatMap((p) => p.days).filter((d) => d.businessTripDate.startsWith(month));
-      return { salesmanId, salesmanName, planDays: days.length, actualDays: days.filter((d) => d.businessTripDate.slice(0, 10) <= today && d.actualCityId !== '').length };
+      const days = s.plans
+        .filter((p) => p.salesmanId === salesmanId)
+        .flatMap((p) => p.days)
+        .filter((d) => d.businessTripDate.startsWith(month));
+      return {
+        salesmanId,
+        salesmanName,
+        planDays: days.length,
+        actualDays: days.filter((d) => d.businessTripDate.slice(0, 10) <= today && d.actualCityId !== '')
+          .length,
+      };
     };
     const people = [...new Map(s.plans.map((p) => [p.salesmanId, p.salesmanName])).entries()];
     const [lead, ...rest] = people;
@@ -215,11 +273,29 @@ export const tripHandlers = [
         dept: '山东区域',
         salesmanDaysSummaryVOList: lead ? [row(lead[0], lead[1])] : [],
         children: [
-          { dept: '济南办事处', salesmanDaysSummaryVOList: rest.slice(0, 6).map(([id, n]) => row(id, n)), children: [] },
-          { dept: '青岛办事处', salesmanDaysSummaryVOList: rest.slice(6, 10).map(([id, n]) => row(id, n)), children: [] },
+          {
+            dept: '济南办事处',
+            salesmanDaysSummaryVOList: rest.slice(0, 6).map(([id, n]) => row(id, n)),
+            children: [],
+          },
+          {
+            dept: '青岛办事处',
+            salesmanDaysSummaryVOList: rest.slice(6, 10).map(([id, n]) => row(id, n)),
+            children: [],
+          },
         ],
       },
-      { dept: '江苏区域', salesmanDaysSummaryVOList: [], children: [{ dept: '南京办事处', salesmanDaysSummaryVOList: rest.slice(10).map(([id, n]) => row(id, n)), children: [] }] },
+      {
+        dept: '江苏区域',
+        salesmanDaysSummaryVOList: [],
+        children: [
+          {
+            dept: '南京办事处',
+            salesmanDaysSummaryVOList: rest.slice(10).map(([id, n]) => row(id, n)),
+            children: [],
+          },
+        ],
+      },
       { dept: '西北办事处', salesmanDaysSummaryVOList: [], children: [] },
     ]);
   }),

@@ -55,7 +55,11 @@ function rangedAnswer(request: Request, bytes: Uint8Array, name: string): Respon
     'Content-Disposition': dispositionOf(name),
   };
   const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.get('range') ?? '');
-  if (!range) return new HttpResponse(bytes.slice(), { status: 200, headers: { ...headers, 'Content-Length': String(bytes.length) } });
+  if (!range)
+    return new HttpResponse(bytes.slice(), {
+      status: 200,
+      headers: { ...headers, 'Content-Length': String(bytes.length) },
+    });
   const start = Number(range[1]);
   const end = range[2] === '' ? bytes.length - 1 : Math.min(Number(range[2]), bytes.length - 1);
   if (start >= bytes.length || end < start) {
@@ -64,14 +68,23 @@ function rangedAnswer(request: Request, bytes: Uint8Array, name: string): Respon
   const part = bytes.slice(start, end + 1);
   return new HttpResponse(part, {
     status: 206,
-    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.length}`, 'Content-Length': String(part.length) },
+    headers: {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
+      'Content-Length': String(part.length),
+    },
   });
 }
 
 function pngAnswer(png: Uint8Array): Response {
   return new HttpResponse(png, {
     status: 200,
-    headers: { 'Content-Type': 'image/png', 'Content-Length': String(png.length), 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' },
+    headers: {
+      'Content-Type': 'image/png',
+      'Content-Length': String(png.length),
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': 'no-store',
+    },
   });
 }
 
@@ -84,7 +97,10 @@ export const utilityHandlers = [
       const f = b.file;
       if (!(f instanceof Blob) || f.size === 0) return fail(500, '上传文件不能为空');
       uploads += 1;
-      const ext = f instanceof File && /\.(png|jpe?g|gif|webp)$/i.test(f.name) ? f.name.slice(f.name.lastIndexOf('.')) : '.jpg';
+      const ext =
+        f instanceof File && /\.(png|jpe?g|gif|webp)$/i.test(f.name)
+          ? f.name.slice(f.name.lastIndexOf('.'))
+          : '.jpg';
       const path = `upload/demo/${Date.now()}_${uploads}${ext}`;
       uploaded.set(path, f);
       return ok({ urlPrefix: DEMO_UPLOAD_PREFIX, path });
@@ -96,13 +112,21 @@ export const utilityHandlers = [
     const path = `upload/demo/${String(params.file).replace(/_\d+w$/, '')}`;
     const blob = uploaded.get(path);
     const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
-    if (blob) return new HttpResponse(blob, { status: 200, headers: { ...headers, 'Content-Type': blob.type || 'image/jpeg' } });
+    if (blob)
+      return new HttpResponse(blob, {
+        status: 200,
+        headers: { ...headers, 'Content-Type': blob.type || 'image/jpeg' },
+      });
     const png = makePng(200, 200, colourOf(path));
     return new HttpResponse(png, { status: 200, headers: { ...headers, 'Content-Type': 'image/png' } });
   }),
 
   http.get(config.tolmarUrls.configJson, () =>
-    ok({ staticPath: `https://${Hosts.media.imageHosts[1] ?? 'img.example.invalid'}/`, appHotSearch: '半钢胎,全钢胎,,雪地胎', autoReceiveDays: 7 }),
+    ok({
+      staticPath: `https://${Hosts.media.imageHosts[1] ?? 'img.example.invalid'}/`,
+      appHotSearch: '半钢胎,全钢胎,,雪地胎',
+      autoReceiveDays: 7,
+    }),
   ),
 
   http.get(config.classRoomUrls.getToken, ({ request }) => {
@@ -127,18 +151,26 @@ export const utilityHandlers = [
     const bytes = demoFileBytes(sizeOf(request, 500));
     return new HttpResponse(bytes, {
       status: 200,
-      headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(bytes.length), 'Content-Disposition': dispositionOf(String(params.name)) },
+      headers: {
+        'Content-Type': 'application/octet-stream',
+        'Content-Length': String(bytes.length),
+        'Content-Disposition': dispositionOf(String(params.name)),
+      },
     });
   }),
 
   // Courier logos in the business bucket, one drawn for every code the courier answers name.
-  http.get(`${Hosts.media.businessBucket}/app/logo/express/:file`, ({ params }) => pngAnswer(makePng(64, 64, colourOf(String(params.file))))),
+  http.get(`${Hosts.media.businessBucket}/app/logo/express/:file`, ({ params }) =>
+    pngAnswer(makePng(64, 64, colourOf(String(params.file)))),
+  ),
 
   // Pictures on an image host, any size: <name>.png?size=<side in pixels>, or a width variant
   // <name>.png_240w as the sized image rule asks for it.
   http.get(`${DEMO_IMAGE_BASE}:file`, ({ request, params }) => {
     const variant = /_(\d+)w$/.exec(String(params.file));
-    const name = String(params.file).replace(/_\d+w$/, '').replace(/\.png$/i, '');
+    const name = String(params.file)
+      .replace(/_\d+w$/, '')
+      .replace(/\.png$/i, '');
     // Drawn at most 96 px a side and scaled by the page: the pictures are flat colours, and a full-size
     // uncompressed one per card cost the scrolling lists most of their frame time.
     const side = Math.max(1, Math.min(96, variant ? Number(variant[1]) : sizeOf(request, 48)));

@@ -34,7 +34,10 @@ type Body = Record<string, unknown>;
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 const PAGE_SIZE = 10;
 
-function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Response>): Response | Promise<Response> {
+function authed(
+  request: Request,
+  answer: (u: DemoUser) => Response | Promise<Response>,
+): Response | Promise<Response> {
   const u = authUser(request);
   if (!u) return fail(100006, '登录状态失效');
   return answer(u);
@@ -60,7 +63,13 @@ function storeOfCustomer(v: unknown): DemoStore | undefined {
 
 function pageOf<T>(all: T[], current: number) {
   const pages = Math.max(1, Math.ceil(all.length / PAGE_SIZE));
-  return { records: all.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE), total: all.length, size: PAGE_SIZE, current, pages };
+  return {
+    records: all.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE),
+    total: all.length,
+    size: PAGE_SIZE,
+    current,
+    pages,
+  };
 }
 
 function sign(u: DemoUser, s: DemoStore, b: Body, isAffair: boolean): Response {
@@ -73,16 +82,25 @@ function sign(u: DemoUser, s: DemoStore, b: Body, isAffair: boolean): Response {
   if (v && !v.leaveTime) return fail(500, '您已到店打卡，请勿重复签到');
   if (v) return fail(500, '今日已完成该门店巡店');
   const now = dayjs().format(FMT);
-  addVisit(checkedInVisit(u, s, isAffair, { lat: lat!, lng: lng!, location: text(b.location) || `${s.address}附近`, time: now }));
+  addVisit(
+    checkedInVisit(u, s, isAffair, {
+      lat: lat!,
+      lng: lng!,
+      location: text(b.location) || `${s.address}附近`,
+      time: now,
+    }),
+  );
   return ok(null, '签到成功');
 }
 
 function leave(u: DemoUser, s: DemoStore, b: Body, isUpdate: boolean): Response {
   const v = todaysVisit(u, s);
   if (!v) return fail(500, '今日未到店打卡');
-  if (isUpdate ? !v.leaveTime : !!v.leaveTime) return fail(500, isUpdate ? '尚未离店打卡' : '已离店打卡，请勿重复提交');
+  if (isUpdate ? !v.leaveTime : !!v.leaveTime)
+    return fail(500, isUpdate ? '尚未离店打卡' : '已离店打卡，请勿重复提交');
   const minutes = durationOf(s) ?? 20;
-  if (dayjs().diff(dayjs(v.enterTime), 'second') < minutes * 60) return fail(155550, `到店${minutes}分钟以上可操作离店`);
+  if (dayjs().diff(dayjs(v.enterTime), 'second') < minutes * 60)
+    return fail(155550, `到店${minutes}分钟以上可操作离店`);
   const inner = Array.isArray(b.innerImageUrls) ? b.innerImageUrls.map(text).filter((x) => x !== '') : [];
   const head = text(b.headImageUrl);
   const log = text(b.visitLog);
@@ -151,7 +169,19 @@ function visitById(id: string) {
 }
 
 /** Paths under "inspection/records/" that are not a record id. */
-const RECORD_WORDS = new Set(['show', 'last', 'change_list', 'check', 'condition', 'export', 'store', 'salesman', 'sign', 'leave', 'update']);
+const RECORD_WORDS = new Set([
+  'show',
+  'last',
+  'change_list',
+  'check',
+  'condition',
+  'export',
+  'store',
+  'salesman',
+  'sign',
+  'leave',
+  'update',
+]);
 
 function monthOf(t: string): string {
   return t.slice(0, 7).replace('-', '');
@@ -215,11 +245,17 @@ export const visitHandlers = [
     }),
   ),
 
-  http.post(api('affair/work/visit/store/exists_not_leave'), ({ request }) => authed(request, (u) => ok(openEarlierVisits(u).length > 0))),
+  http.post(api('affair/work/visit/store/exists_not_leave'), ({ request }) =>
+    authed(request, (u) => ok(openEarlierVisits(u).length > 0)),
+  ),
   http.post(api('affair/work/visit/store/error_leave'), ({ request }) =>
     authed(request, (u) => {
       for (const v of openEarlierVisits(u)) {
-        changeVisit(v, { leaveTime: `${v.enterTime.slice(0, 10)} 23:59:59`, leaveLocation: '非正常离店', visitStatus: 3 });
+        changeVisit(v, {
+          leaveTime: `${v.enterTime.slice(0, 10)} 23:59:59`,
+          leaveLocation: '非正常离店',
+          visitStatus: 3,
+        });
       }
       return ok(null, '设置成功');
     }),
@@ -231,7 +267,9 @@ export const visitHandlers = [
       const id = text(b.storeContractId);
       const begin = text(b.beginMonth) || '197001';
       const end = text(b.endMonth) || '209912';
-      const rows = allVisits().filter((v) => v.storeContractId === id && monthOf(v.enterTime) >= begin && monthOf(v.enterTime) <= end);
+      const rows = allVisits().filter(
+        (v) => v.storeContractId === id && monthOf(v.enterTime) >= begin && monthOf(v.enterTime) <= end,
+      );
       const p = pageOf(rows, Math.max(1, num(b.current) ?? 1));
       return ok({ ...p, records: p.records.map((v) => visitRecordJson(v, u)) });
     });
@@ -263,12 +301,19 @@ export const visitHandlers = [
   }),
   http.post(api('inspection/records/export'), async ({ request }) => {
     const b = (await readBody(request)) as Body;
-    return authed(request, (u) => (conditionRows(u, b).length === 0 ? fail(500, '没有可导出的记录') : ok(null, '导出成功')));
+    return authed(request, (u) =>
+      conditionRows(u, b).length === 0 ? fail(500, '没有可导出的记录') : ok(null, '导出成功'),
+    );
   }),
   http.get(api('common/condition/store_maintainers'), ({ request }) =>
     authed(request, () => {
       const d = findDistributor(query(request).get('distributorId') ?? '');
-      return ok((d?.salesmen ?? []).map((m) => ({ storeMaintainerId: m.salesmanId, storeMaintainerName: m.salesmanName })));
+      return ok(
+        (d?.salesmen ?? []).map((m) => ({
+          storeMaintainerId: m.salesmanId,
+          storeMaintainerName: m.salesmanName,
+        })),
+      );
     }),
   ),
   http.post(api('affair/work/visit/store/visit_detail_contract'), async ({ request }) => {
@@ -287,10 +332,19 @@ export const visitHandlers = [
       if (!mayMarkVisit(u, v)) return fail(500, '无权限设置该拜访记录');
       const logType = num(b.logType) === 1 ? 1 : 0;
       const reason = text(b.reason);
-      if (logType === 1 && (reason.length < 15 || reason.length > 500)) return fail(500, '无效理由需15～500字');
+      if (logType === 1 && (reason.length < 15 || reason.length > 500))
+        return fail(500, '无效理由需15～500字');
       changeVisit(v, {
         isEffective: logType === 0,
-        logs: [...v.logs, { createDate: dayjs().format(FMT), logType, operatorName: u.realname, reason: logType === 1 ? reason : '' }],
+        logs: [
+          ...v.logs,
+          {
+            createDate: dayjs().format(FMT),
+            logType,
+            operatorName: u.realname,
+            reason: logType === 1 ? reason : '',
+          },
+        ],
       });
       saveVisits();
       return ok(null, '操作成功');

@@ -27,7 +27,12 @@ export function demoMedia(mode: string): Plugin {
     generateBundle() {
       if (mode !== 'demo') return;
       for (const name of Object.keys(FILES)) {
-        if (existsSync(`${dir}${name}`)) this.emitFile({ type: 'asset', fileName: `__demo-media/${name}`, source: readFileSync(`${dir}${name}`) });
+        if (existsSync(`${dir}${name}`))
+          this.emitFile({
+            type: 'asset',
+            fileName: `__demo-media/${name}`,
+            source: readFileSync(`${dir}${name}`),
+          });
       }
     },
   };

@@ -36,7 +36,10 @@ const SALES = `https://${Hosts.release.sales}/`;
 function OrderStandIn({ orderSn }: { orderSn: string }) {
   const route = usePageRoute();
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', padding: 16 }} data-page="TireOrderDetailPage">
+    <div
+      style={{ position: 'absolute', inset: 0, background: '#fff', padding: 16 }}
+      data-page="TireOrderDetailPage"
+    >
       <h2>订单详情 {orderSn}</h2>
       <button onClick={() => route.close()}>返回</button>
     </div>
@@ -45,18 +48,27 @@ function OrderStandIn({ orderSn }: { orderSn: string }) {
 const loadOrder = async () => OrderStandIn;
 const catalogue = NavigatorUtils as unknown as Record<string, unknown>;
 // The order page is not built yet; the stand-in shows the id it was given.
-catalogue.goTireOrderDetailPage = (orderSn: string) => void appNavigator.push({ load: loadOrder, props: { orderSn } });
+catalogue.goTireOrderDetailPage = (orderSn: string) =>
+  void appNavigator.push({ load: loadOrder, props: { orderSn } });
 
 function Home() {
   const [result, setResult] = useState('');
-  const open = async (url: string) => setResult(`页面结果:${String(await NavigatorUtils.goAppBrowserPage(true, '通道演示', url))}`);
+  const open = async (url: string) =>
+    setResult(`页面结果:${String(await NavigatorUtils.goAppBrowserPage(true, '通道演示', url))}`);
   const flag = routerSettings.inAppPageFlag;
   const buttons: [string, () => unknown][] = [
     ['打开通道演示页', () => open(`${SALES}demo-h5/channels.html`)],
     ['打开报表', () => BrowserUtils.openReportHomeH5ViaAppBrowser('报表', 'buildStore')],
     ['打开出差计划', () => BrowserUtils.openAffairsH5('2024-05', null, null, null, '张三', null)],
     ['路由订单链接', () => RouterUtils.jump('vkqen://order_detail?orderSn=007', page)],
-    ['路由本站链接', () => RouterUtils.jump(`${SALES}demo-h5/channels.html?t={accessToken}&u={userId}&again={userId}&${flag}=true&showToolbar=true`, page)],
+    [
+      '路由本站链接',
+      () =>
+        RouterUtils.jump(
+          `${SALES}demo-h5/channels.html?t={accessToken}&u={userId}&again={userId}&${flag}=true&showToolbar=true`,
+          page,
+        ),
+    ],
     ['路由外站链接', () => RouterUtils.jump('https://other.example.com/x?t={accessToken}&u={userId}', page)],
     [
       '模拟推送',
@@ -64,13 +76,25 @@ function Home() {
         await JPushUtils.init();
         void JPushUtils.bind(page, store.getState().userInfo!);
         push.simulateNotificationOpened({
-          extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ go_custom: 'vkqen://order_detail?orderSn=A-1' }) },
+          extras: {
+            'cn.jpush.android.EXTRA': JSON.stringify({ go_custom: 'vkqen://order_detail?orderSn=A-1' }),
+          },
         });
       },
     ],
   ];
   return (
-    <div style={{ position: 'absolute', inset: 0, padding: 16, display: 'flex', flexDirection: 'column', gap: 8, background: '#f5f5f5' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        background: '#f5f5f5',
+      }}
+    >
       {buttons.map(([label, f]) => (
         <button key={label} onClick={() => void f()}>
           {label}
@@ -86,7 +110,9 @@ async function main() {
   installAntdRender();
   installSizeVariable();
   EnvSingleton.urlConfig = new UrlConfigRelease();
-  installAppServices({ store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) } });
+  installAppServices({
+    store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) },
+  });
   installBridges();
   await startDemoBackend();
   const u = demoUsers.find((d) => d.mobile === '13800000004') ?? demoUsers[0]!;

@@ -11,12 +11,40 @@ import { installSizeVariable } from '@/ui/size';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { createAppStore } from '@/app/store/appReducer';
 import { installAppServices } from '@/utils/appServices';
-import { AutoLoadNextPageListView, AutoLoadNextPageGridView, AutoLoadNextPageMessageListView, type ListViewCallback } from '@/ui/list';
-import { BottomSheetUtils, showModalBottomSheet, showModalBottomSheetWithDeepColor, showShareSheet } from '@/ui/sheet';
-import { QenTextField, NumTextField, TextEditingController, CustomizedTextInputFormatter, STORE_NAME_PATTERN } from '@/ui/text';
+import {
+  AutoLoadNextPageListView,
+  AutoLoadNextPageGridView,
+  AutoLoadNextPageMessageListView,
+  type ListViewCallback,
+} from '@/ui/list';
+import {
+  BottomSheetUtils,
+  showModalBottomSheet,
+  showModalBottomSheetWithDeepColor,
+  showShareSheet,
+} from '@/ui/sheet';
+import {
+  QenTextField,
+  NumTextField,
+  TextEditingController,
+  CustomizedTextInputFormatter,
+  STORE_NAME_PATTERN,
+} from '@/ui/text';
 import { EmojiPanel, EmojiRichText, sanitizeHtml } from '@/ui/emoji';
 import { ExtendedWrap } from '@/ui/wrap';
-import { ListEmptyWidget, RedCountWidget, RedPointWidget, DottedLine, QenCheckBox, DownArrowWidget, RightArrowWidget, QuestionWidget, MangoArrowWidget, HeroImageView, installGalleryOpener } from '@/ui/widgets';
+import {
+  ListEmptyWidget,
+  RedCountWidget,
+  RedPointWidget,
+  DottedLine,
+  QenCheckBox,
+  DownArrowWidget,
+  RightArrowWidget,
+  QuestionWidget,
+  MangoArrowWidget,
+  HeroImageView,
+  installGalleryOpener,
+} from '@/ui/widgets';
 import { Requests } from '@/net/requests/Requests';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { SignaturePage } from '@/app/signature/SignaturePage';
@@ -73,7 +101,10 @@ async function loadRows(page: number): Promise<{ items: Row[]; isEnd: boolean }>
     throw new Error('网络异常');
   }
   const first = (page - 1) * PAGE_SIZE;
-  const items = Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, TOTAL - first)) }, (_, i) => ({ id: first + i, title: `门店 ${first + i + 1}` }));
+  const items = Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, TOTAL - first)) }, (_, i) => ({
+    id: first + i,
+    title: `门店 ${first + i + 1}`,
+  }));
   return { items, isEnd: first + PAGE_SIZE >= TOTAL };
 }
 
@@ -84,10 +115,17 @@ function ListDemo() {
       onCreated={(c) => (w.__listCallback = c)}
       itemKey={(r) => r.id}
       estimateRowHeight={64}
-      headerView={[<div key="h" style={{ padding: 12, background: '#E8F3FF' }}>门店列表（5,000 条）</div>]}
+      headerView={[
+        <div key="h" style={{ padding: 12, background: '#E8F3FF' }}>
+          门店列表（5,000 条）
+        </div>,
+      ]}
       emptyView={<ListEmptyWidget title="暂无数据" imagePath="assets/images/common/empty3.png" />}
       itemBuilder={(r) => (
-        <div style={{ margin: '0 12px 8px', padding: 12, background: '#fff', borderRadius: 8 }} data-row={r.id}>
+        <div
+          style={{ margin: '0 12px 8px', padding: 12, background: '#fff', borderRadius: 8 }}
+          data-row={r.id}
+        >
           <div style={{ fontSize: 15 }}>{r.title}</div>
           <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>编号 {r.id}</div>
         </div>
@@ -111,7 +149,13 @@ function GridDemo() {
     <AutoLoadNextPageGridView<Row>
       loader={(p) => loadRows(p)}
       childAspectRatio={170 / 292}
-      itemBuilder={(r) => <div style={{ background: '#fff', borderRadius: 8, height: '100%', padding: 8, boxSizing: 'border-box' }}>{r.title}</div>}
+      itemBuilder={(r) => (
+        <div
+          style={{ background: '#fff', borderRadius: 8, height: '100%', padding: 8, boxSizing: 'border-box' }}
+        >
+          {r.title}
+        </div>
+      )}
       emptyView={<ListEmptyWidget title="暂无数据" />}
     />
   );
@@ -121,7 +165,10 @@ async function loadMessages(page: number): Promise<{ items: Row[]; isEnd: boolea
   w.__loaderCalls!.push(page);
   await new Promise((r) => setTimeout(r, 30));
   const first = (page - 1) * 20;
-  return { items: Array.from({ length: 20 }, (_, i) => ({ id: first + i, title: `消息 ${first + i + 1}` })), isEnd: page >= 5 };
+  return {
+    items: Array.from({ length: 20 }, (_, i) => ({ id: first + i, title: `消息 ${first + i + 1}` })),
+    isEnd: page >= 5,
+  };
 }
 
 function MessagesDemo() {
@@ -131,7 +178,16 @@ function MessagesDemo() {
       onCreated={(c) => ((w as unknown as { __msgCallback?: ListViewCallback<Row> }).__msgCallback = c)}
       emptyView={<ListEmptyWidget title="暂无消息" />}
       itemBuilder={(r) => (
-        <div style={{ margin: '6px 12px', padding: 10, background: '#fff', borderRadius: 8, height: 40 + (r.id % 3) * 14 }} data-msg={r.id}>
+        <div
+          style={{
+            margin: '6px 12px',
+            padding: 10,
+            background: '#fff',
+            borderRadius: 8,
+            height: 40 + (r.id % 3) * 14,
+          }}
+          data-msg={r.id}
+        >
           {r.title}
         </div>
       )}
@@ -155,10 +211,43 @@ function SheetsDemo() {
   return (
     <div style={{ padding: 12 }}>
       <pre data-testid="result" style={{ background: '#fff', padding: 8, minHeight: 20 }} />
-      {btn('确认弹层', () => BottomSheetUtils.showCommonConfirmBottomSheet({ title: '结束直播', content: '确定要结束本场直播吗？', confirm: '结束', needTopClose: true, topCloseResult: 'top', cancelResult: 'cancel', confirmResult: 'confirm' }))}
-      {btn('普通确认', () => BottomSheetUtils.showCommonConfirmBottomSheet({ title: '提示', content: '确定删除该商品？', confirm: '删除', cancelResult: false, confirmResult: true }))}
-      {btn('单选', () => BottomSheetUtils.showSelectSingleItemBottomSheet({ title: '门店类型', items: storeTypes, name: (s) => s, columns: 3, selectItem: '加盟店' }))}
-      {btn('单列单选', () => BottomSheetUtils.showSelectSingleItemBottomSheet({ title: '维护人', items: Array.from({ length: 30 }, (_, i) => `业务员 ${i + 1}`), name: (s) => s, columns: 1 }))}
+      {btn('确认弹层', () =>
+        BottomSheetUtils.showCommonConfirmBottomSheet({
+          title: '结束直播',
+          content: '确定要结束本场直播吗？',
+          confirm: '结束',
+          needTopClose: true,
+          topCloseResult: 'top',
+          cancelResult: 'cancel',
+          confirmResult: 'confirm',
+        }),
+      )}
+      {btn('普通确认', () =>
+        BottomSheetUtils.showCommonConfirmBottomSheet({
+          title: '提示',
+          content: '确定删除该商品？',
+          confirm: '删除',
+          cancelResult: false,
+          confirmResult: true,
+        }),
+      )}
+      {btn('单选', () =>
+        BottomSheetUtils.showSelectSingleItemBottomSheet({
+          title: '门店类型',
+          items: storeTypes,
+          name: (s) => s,
+          columns: 3,
+          selectItem: '加盟店',
+        }),
+      )}
+      {btn('单列单选', () =>
+        BottomSheetUtils.showSelectSingleItemBottomSheet({
+          title: '维护人',
+          items: Array.from({ length: 30 }, (_, i) => `业务员 ${i + 1}`),
+          name: (s) => s,
+          columns: 1,
+        }),
+      )}
       {btn('分享', () => showShareSheet())}
       {btn('长内容弹层', () =>
         showModalBottomSheet<string>((close) => (
@@ -193,8 +282,19 @@ function FieldsDemo() {
   const formatter = new CustomizedTextInputFormatter(STORE_NAME_PATTERN);
   return (
     <div style={{ padding: '8px 0', background: '#fff', minHeight: '100%' }}>
-      <QenTextField controller={name} hintText="请输入门店名称" inputFormatters={[formatter]} label="门店名称" />
-      <QenTextField controller={new TextEditingController('经销商A')} hintText="经销商" editable={false} disabledTip="请先选择经销商" label="经销商" />
+      <QenTextField
+        controller={name}
+        hintText="请输入门店名称"
+        inputFormatters={[formatter]}
+        label="门店名称"
+      />
+      <QenTextField
+        controller={new TextEditingController('经销商A')}
+        hintText="经销商"
+        editable={false}
+        disabledTip="请先选择经销商"
+        label="经销商"
+      />
       <div style={{ padding: '8px 20px', display: 'flex', gap: 16, alignItems: 'center' }}>
         <NumTextField controller={num} />
         <NumTextField controller={new TextEditingController('3')} enabled={false} />
@@ -207,11 +307,26 @@ function FieldsDemo() {
       </div>
       <div style={{ padding: '8px 20px', display: 'flex', gap: 24 }}>
         <RedCountWidget count={99} child={<div style={{ width: 48, height: 48, background: '#E8F3FF' }} />} />
-        <RedCountWidget count={100} child={<div style={{ width: 48, height: 48, background: '#E8F3FF' }} />} />
+        <RedCountWidget
+          count={100}
+          child={<div style={{ width: 48, height: 48, background: '#E8F3FF' }} />}
+        />
         <div style={{ width: 48, height: 48 }}>
-          <RedPointWidget showPoint right={0} top={0} child={<div style={{ width: 48, height: 48, background: '#E8F3FF' }} />} />
+          <RedPointWidget
+            showPoint
+            right={0}
+            top={0}
+            child={<div style={{ width: 48, height: 48, background: '#E8F3FF' }} />}
+          />
         </div>
-        <HeroImageView imageUrls={['/assets/images/emoji/35.png']} heroTags={['h']} index={0} placeholderAsset="assets/images/common/empty1.png" width={48} height={48} />
+        <HeroImageView
+          imageUrls={['/assets/images/emoji/35.png']}
+          heroTags={['h']}
+          index={0}
+          placeholderAsset="assets/images/common/empty1.png"
+          width={48}
+          height={48}
+        />
       </div>
       <div style={{ padding: '0 20px' }}>
         <DottedLine thickness={1} color="#999" />
@@ -221,14 +336,33 @@ function FieldsDemo() {
         <button onClick={() => setChips((c) => c + 3)}>加品牌</button>
         <ExtendedWrap runSpacing={8} overflowCallback={(v) => setWraps((o) => (o === v ? o : v))}>
           {Array.from({ length: chips }, (_, i) => (
-            <span key={i} style={{ display: 'inline-block', padding: '4px 10px', border: '1px solid #1A8CF3', borderRadius: 12, color: '#1A8CF3' }}>
+            <span
+              key={i}
+              style={{
+                display: 'inline-block',
+                padding: '4px 10px',
+                border: '1px solid #1A8CF3',
+                borderRadius: 12,
+                color: '#1A8CF3',
+              }}
+            >
               品牌{i + 1}
             </span>
           ))}
         </ExtendedWrap>
       </div>
       <div style={{ padding: '8px 20px', background: '#333' }}>
-        <EmojiRichText text={chatText || '欢迎来到直播间[:微笑][:鼓掌]'} textColor="#fff" nickname="王店长" nicknameColor="#FF9191" showLeader showRank rank="1" showGrade grade="3" />
+        <EmojiRichText
+          text={chatText || '欢迎来到直播间[:微笑][:鼓掌]'}
+          textColor="#fff"
+          nickname="王店长"
+          nicknameColor="#FF9191"
+          showLeader
+          showRank
+          rank="1"
+          showGrade
+          grade="3"
+        />
       </div>
       <QenTextField controller={chat} hintText="说点什么" onChanged={setChatText} label="聊天" />
       <EmojiPanel controller={chat} onChanged={setChatText} />
@@ -238,7 +372,18 @@ function FieldsDemo() {
 
 const galleryImages = (n: number) => Array.from({ length: n }, (_, i) => `/assets/images/emoji/${i + 1}.png`);
 
-type View = 'menu' | 'list' | 'empty' | 'grid' | 'messages' | 'sheets' | 'fields' | 'signature' | 'signature-kept' | 'gallery3' | 'gallery11';
+type View =
+  | 'menu'
+  | 'list'
+  | 'empty'
+  | 'grid'
+  | 'messages'
+  | 'sheets'
+  | 'fields'
+  | 'signature'
+  | 'signature-kept'
+  | 'gallery3'
+  | 'gallery11';
 
 function App() {
   const [view, setView] = useState<View>('menu');
@@ -278,12 +423,22 @@ function App() {
       break;
     case 'gallery3':
     case 'gallery11':
-      body = <GalleryPage images={galleryImages(view === 'gallery3' ? 3 : 11)} heroTags={[]} index={0} close={back} />;
+      body = (
+        <GalleryPage
+          images={galleryImages(view === 'gallery3' ? 3 : 11)}
+          heroTags={[]}
+          index={0}
+          close={back}
+        />
+      );
       break;
     default:
       body = (
         <div style={{ padding: 12, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          <pre data-testid="result" style={{ width: '100%', background: '#fff', padding: 8, minHeight: 20 }} />
+          <pre
+            data-testid="result"
+            style={{ width: '100%', background: '#fff', padding: 8, minHeight: 20 }}
+          />
           {(
             [
               ['list', '列表'],

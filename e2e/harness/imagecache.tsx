@@ -24,7 +24,13 @@ async function main() {
   installImageCache(cap > 0 ? { maxBytes: cap } : {});
   window.__imageCacheReport = async () => {
     const c = await getImageCache();
-    return { mode: c.db.mode, capacity: c.capacity, total: await c.totalBytes(), entries: await c.entries(), stats: { ...c.stats } };
+    return {
+      mode: c.db.mode,
+      capacity: c.capacity,
+      total: await c.totalBytes(),
+      entries: await c.entries(),
+      stats: { ...c.stats },
+    };
   };
   installSizeVariable();
   createRoot(document.getElementById('root')!).render(
@@ -37,7 +43,9 @@ async function main() {
           height={96}
           fit="cover"
           alt={`图片${n}`}
-          placeHolderWidget={<span style={{ display: 'inline-block', width: 96, height: 96, background: '#eee' }}>加载中</span>}
+          placeHolderWidget={
+            <span style={{ display: 'inline-block', width: 96, height: 96, background: '#eee' }}>加载中</span>
+          }
         />
       ))}
     </div>,

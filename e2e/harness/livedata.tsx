@@ -52,7 +52,9 @@ async function main() {
   installSizeVariable();
   EnvSingleton.urlConfig = new UrlConfigRelease();
   const store = createAppStore();
-  installAppServices({ store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) } });
+  installAppServices({
+    store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) },
+  });
   await startDemoBackend();
   installImageCache();
   const u = demoUsers.find((d) => d.mobile === '13800000004') ?? demoUsers[0]!;
@@ -62,7 +64,14 @@ async function main() {
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <video src={`/${DEMO_LIVE_VIDEO_PATH}`} autoPlay muted loop playsInline style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <video
+          src={`/${DEMO_LIVE_VIDEO_PATH}`}
+          autoPlay
+          muted
+          loop
+          playsInline
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
         <div style={{ position: 'relative', height: '100%' }}>
           <RealTimeDataPage liveId={liveId} pager={pager} />
         </div>

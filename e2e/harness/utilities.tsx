@@ -41,9 +41,26 @@ function Harness() {
       </button>
       <div data-testid="photo">{photo}</div>
       <div data-testid="uploaded">{uploaded}</div>
-      <button onClick={() => void FunctionActions.downloadXlsxAndOpen(page, `${DEMO_FILE_BASE}range/%E6%9C%88%E6%8A%A5.xlsx?size=2048`, 'report')}>下载报表</button>
-      <button onClick={() => void FunctionActions.downloadImage(`${DEMO_IMAGE_BASE}save.png?size=40`)}>保存图片</button>
-      <div>{RegexPhoneUtils.getRichPhoneText(0xff333333, '快件已到达济南网点，派件员13900000000，网点电话0531-88886666')}</div>
+      <button
+        onClick={() =>
+          void FunctionActions.downloadXlsxAndOpen(
+            page,
+            `${DEMO_FILE_BASE}range/%E6%9C%88%E6%8A%A5.xlsx?size=2048`,
+            'report',
+          )
+        }
+      >
+        下载报表
+      </button>
+      <button onClick={() => void FunctionActions.downloadImage(`${DEMO_IMAGE_BASE}save.png?size=40`)}>
+        保存图片
+      </button>
+      <div>
+        {RegexPhoneUtils.getRichPhoneText(
+          0xff333333,
+          '快件已到达济南网点，派件员13900000000，网点电话0531-88886666',
+        )}
+      </div>
       <div data-testid="dialled">{dialled}</div>
       <div style={{ display: 'flex', alignItems: 'center', background: '#333', color: '#fff', padding: 8 }}>
         门店购买了商品 X{BuyNumberUtils.dealGoodNum(12345)}

@@ -7,17 +7,22 @@ function nameOf(fn) {
   if (fn.id?.name) return fn.id.name;
   const p = fn.parent;
   if (p?.type === 'VariableDeclarator' && p.id.type === 'Identifier') return p.id.name;
-  if ((p?.type === 'Property' || p?.type === 'MethodDefinition') && p.key.type === 'Identifier') return p.key.name;
+  if ((p?.type === 'Property' || p?.type === 'MethodDefinition') && p.key.type === 'Identifier')
+    return p.key.name;
   return undefined;
 }
 
-const isFunction = (n) => n.type === 'FunctionDeclaration' || n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression';
+const isFunction = (n) =>
+  n.type === 'FunctionDeclaration' || n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression';
 
 export const noRequestsInViews = {
   meta: {
     type: 'problem',
     docs: { description: 'view components call no request module; their hook does' },
-    messages: { inView: '"{{name}}" comes from a requests module: call it from the page\'s hook (useXPage), not the view component "{{view}}".' },
+    messages: {
+      inView:
+        '"{{name}}" comes from a requests module: call it from the page\'s hook (useXPage), not the view component "{{view}}".',
+    },
     schema: [],
   },
   create(context) {
@@ -30,7 +35,12 @@ export const noRequestsInViews = {
       Identifier(node) {
         if (!imported.has(node.name)) return;
         const p = node.parent;
-        if (p.type === 'ImportSpecifier' || p.type === 'ImportDefaultSpecifier' || p.type === 'ImportNamespaceSpecifier') return;
+        if (
+          p.type === 'ImportSpecifier' ||
+          p.type === 'ImportDefaultSpecifier' ||
+          p.type === 'ImportNamespaceSpecifier'
+        )
+          return;
         if (p.type === 'MemberExpression' && p.property === node && !p.computed) return;
         let view;
         for (let a = node.parent; a; a = a.parent) {
@@ -40,7 +50,8 @@ export const noRequestsInViews = {
           if (/^use[A-Z0-9]/.test(name)) return;
           if (view === undefined && /^[A-Z]/.test(name)) view = name;
         }
-        if (view !== undefined) context.report({ node, messageId: 'inView', data: { name: node.name, view } });
+        if (view !== undefined)
+          context.report({ node, messageId: 'inView', data: { name: node.name, view } });
       },
     };
   },

@@ -5,14 +5,18 @@ import { noRequestsInViews } from './noRequestsInViews.mjs';
 
 function problems(code) {
   const linter = new Linter({ configType: 'flat' });
-  const out = linter.verify(code, [
-    {
-      files: ['**/*.tsx'],
-      languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
-      plugins: { qen: { rules: { 'no-requests-in-views': noRequestsInViews } } },
-      rules: { 'qen/no-requests-in-views': 'error' },
-    },
-  ], 'XPage.tsx');
+  const out = linter.verify(
+    code,
+    [
+      {
+        files: ['**/*.tsx'],
+        languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+        plugins: { qen: { rules: { 'no-requests-in-views': noRequestsInViews } } },
+        rules: { 'qen/no-requests-in-views': 'error' },
+      },
+    ],
+    'XPage.tsx',
+  );
   return out.map((m) => m.message);
 }
 

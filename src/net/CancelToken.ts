@@ -27,5 +27,8 @@ export class CancelledError extends Error {
 }
 
 export function isCancel(e: unknown): boolean {
-  return e instanceof CancelledError || (e instanceof Error && (e.name === 'CanceledError' || e.name === 'AbortError'));
+  return (
+    e instanceof CancelledError ||
+    (e instanceof Error && (e.name === 'CanceledError' || e.name === 'AbortError'))
+  );
 }

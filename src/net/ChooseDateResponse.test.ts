@@ -19,7 +19,9 @@ describe('ChooseDateResponse', () => {
   afterEach(() => vi.useRealTimers());
 
   it('keeps only year and month of a month text', () => {
-    expect(make({ showStartMonthStr: '2024-05-01', showEndMonthStr: '2024-06-30' }).showStartMonthStr).toBe('2024-05');
+    expect(make({ showStartMonthStr: '2024-05-01', showEndMonthStr: '2024-06-30' }).showStartMonthStr).toBe(
+      '2024-05',
+    );
     expect(make({ showEndMonthStr: '2024-06-30' }).showEndMonthStr).toBe('2024-06');
     expect(make().showStartMonthStr).toBe('2024-01');
   });
@@ -27,8 +29,17 @@ describe('ChooseDateResponse', () => {
   it('writes all eleven keys in order and reads them back; deepCopy is independent', () => {
     const r = make({ needSameMonth: true });
     expect(Object.keys(r.toJson())).toEqual([
-      'isMonthChoose', 'isMonthSingleChooseMode', 'isDaySingleChooseMode', 'supportChangeMode', 'showStartMonthStr',
-      'showStartDayStr', 'showEndMonthStr', 'showEndDayStr', 'needSameYear', 'needSameMonth', 'isAfterToday',
+      'isMonthChoose',
+      'isMonthSingleChooseMode',
+      'isDaySingleChooseMode',
+      'supportChangeMode',
+      'showStartMonthStr',
+      'showStartDayStr',
+      'showEndMonthStr',
+      'showEndDayStr',
+      'needSameYear',
+      'needSameMonth',
+      'isAfterToday',
     ]);
     const c = r.deepCopy();
     expect(c).not.toBe(r);
@@ -38,7 +49,15 @@ describe('ChooseDateResponse', () => {
   });
 
   it('reads leniently only the optional flags', () => {
-    const j = { isMonthChoose: true, supportChangeMode: false, showStartMonthStr: '2024-05-02', showStartDayStr: '', showEndMonthStr: '', showEndDayStr: '', needSameYear: null };
+    const j = {
+      isMonthChoose: true,
+      supportChangeMode: false,
+      showStartMonthStr: '2024-05-02',
+      showStartDayStr: '',
+      showEndMonthStr: '',
+      showEndDayStr: '',
+      needSameYear: null,
+    };
     const r = ChooseDateResponse.fromJson(j);
     expect(r.showStartMonthStr).toBe('2024-05');
     expect(r.needSameYear).toBe(false);

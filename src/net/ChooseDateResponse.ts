@@ -19,8 +19,21 @@ export const ChooseDateFields = defineRecord({
 });
 export type ChooseDateData = RecordOf<typeof ChooseDateFields>;
 
-export type ChooseDateResponseInit = Pick<ChooseDateData, 'isMonthChoose' | 'supportChangeMode' | 'showStartMonthStr' | 'showStartDayStr' | 'showEndMonthStr' | 'showEndDayStr'> &
-  Partial<Pick<ChooseDateData, 'isMonthSingleChooseMode' | 'isDaySingleChooseMode' | 'needSameYear' | 'needSameMonth' | 'isAfterToday'>>;
+export type ChooseDateResponseInit = Pick<
+  ChooseDateData,
+  | 'isMonthChoose'
+  | 'supportChangeMode'
+  | 'showStartMonthStr'
+  | 'showStartDayStr'
+  | 'showEndMonthStr'
+  | 'showEndDayStr'
+> &
+  Partial<
+    Pick<
+      ChooseDateData,
+      'isMonthSingleChooseMode' | 'isDaySingleChooseMode' | 'needSameYear' | 'needSameMonth' | 'isAfterToday'
+    >
+  >;
 
 /** A day text given as a month keeps only its year and month. */
 function monthOnly(text: string): string {
@@ -97,7 +110,9 @@ export class ChooseDateResponse implements ChooseDateData {
   }
 
   getStartYear(): string {
-    const d = this.isMonthChoose ? parseDateTime(`${this.showStartMonthStr}-01`) : parseDateTime(this.showStartDayStr);
+    const d = this.isMonthChoose
+      ? parseDateTime(`${this.showStartMonthStr}-01`)
+      : parseDateTime(this.showStartDayStr);
     return d ? String(d.getFullYear()) : '';
   }
 
@@ -123,8 +138,11 @@ export class ChooseDateResponse implements ChooseDateData {
       const s = parseDateTime(`${this.showStartMonthStr}-01`);
       const e = parseDateTime(`${this.showEndMonthStr}-01`);
       if (!s || !e) return false;
-      if (s.getFullYear() < y) return s.getFullYear() === e.getFullYear() && s.getMonth() === 0 && e.getMonth() === 11;
-      return s.getFullYear() === y && e.getFullYear() === y && s.getMonth() === 0 && e.getMonth() >= now.getMonth();
+      if (s.getFullYear() < y)
+        return s.getFullYear() === e.getFullYear() && s.getMonth() === 0 && e.getMonth() === 11;
+      return (
+        s.getFullYear() === y && e.getFullYear() === y && s.getMonth() === 0 && e.getMonth() >= now.getMonth()
+      );
     }
     const s = parseDateTime(this.showStartDayStr);
     const e = parseDateTime(this.showEndDayStr);
@@ -141,7 +159,11 @@ export class ChooseDateResponse implements ChooseDateData {
     const lastIsTodayOrLater =
       e.getMonth() > now.getMonth() || (e.getMonth() === now.getMonth() && e.getDate() >= now.getDate());
     return (
-      s.getFullYear() === y && e.getFullYear() === y && s.getMonth() === 0 && s.getDate() === 1 && lastIsTodayOrLater
+      s.getFullYear() === y &&
+      e.getFullYear() === y &&
+      s.getMonth() === 0 &&
+      s.getDate() === 1 &&
+      lastIsTodayOrLater
     );
   }
 

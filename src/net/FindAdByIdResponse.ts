@@ -33,7 +33,9 @@ function readAdsByPosition(v: unknown, key: string, lenient: boolean): AdsByPosi
 
 function writeAdsByPosition(d: AdsByPosition | undefined): unknown {
   if (!d) return null;
-  return Object.fromEntries(Object.entries(d).map(([k, list]) => [k, list.map((a) => FindAdByIdData.toJson(a))]));
+  return Object.fromEntries(
+    Object.entries(d).map(([k, list]) => [k, list.map((a) => FindAdByIdData.toJson(a))]),
+  );
 }
 
 /** "data": position id → the ads of that position; absent when missing. */

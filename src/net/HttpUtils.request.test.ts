@@ -20,7 +20,12 @@ afterAll(() => demoServer.close());
 beforeEach(() => {
   EnvSingleton.urlConfig = config;
   SpUtils.setStoresForTests(createMemoryStore(), createMemoryStore());
-  device.injectForTests({ operatingSystem: 'android', versionName: '1.2.0', buildNumber: '120', webViewUserAgent: '' });
+  device.injectForTests({
+    operatingSystem: 'android',
+    versionName: '1.2.0',
+    buildNumber: '120',
+    webViewUserAgent: '',
+  });
   HttpUtils._resetUserAgentCacheForTests();
 });
 afterEach(() => {
@@ -57,11 +62,27 @@ describe('HttpUtils.request', () => {
     );
     const page = new BaseState();
     const decode = (d: { data: unknown }) => ItemResponse.fromJson(d.data).data;
-    const got = await HttpUtils.request(page, { method: 'get', url: `${api}item`, params: { id: 'a', none: undefined }, decode });
+    const got = await HttpUtils.request(page, {
+      method: 'get',
+      url: `${api}item`,
+      params: { id: 'a', none: undefined },
+      decode,
+    });
     expect(got).toEqual({ id: 'a', count: 2 });
     await HttpUtils.request(page, { method: 'postJson', url: `${api}item`, params: { id: 'b' }, decode });
-    await HttpUtils.request(page, { method: 'postForm', url: `${api}item`, params: { id: 'c', n: null }, decode });
-    expect(seen).toEqual(['a', 'application/json', '{"id":"b"}', 'application/x-www-form-urlencoded', 'id=c&n=']);
+    await HttpUtils.request(page, {
+      method: 'postForm',
+      url: `${api}item`,
+      params: { id: 'c', n: null },
+      decode,
+    });
+    expect(seen).toEqual([
+      'a',
+      'application/json',
+      '{"id":"b"}',
+      'application/x-www-form-urlencoded',
+      'id=c&n=',
+    ]);
   });
 
   it('without decode it resolves with the answer itself', async () => {
@@ -75,14 +96,26 @@ describe('HttpUtils.request', () => {
     ['HTTP 500 without a body', 'http500', NETWORK_ERROR_TEXT, 500],
   ] as const)('rejects with one failure on %s', async (_what, mode, message, code) => {
     demoFailures.fail('user/current', mode);
-    const f = await failureOf(HttpUtils.request(new BaseState(), { method: 'get', url: `${api}user/current` }));
-    expect({ message: f.message, code: f.code, cancelled: f.cancelled }).toEqual({ message, code, cancelled: false });
+    const f = await failureOf(
+      HttpUtils.request(new BaseState(), { method: 'get', url: `${api}user/current` }),
+    );
+    expect({ message: f.message, code: f.code, cancelled: f.cancelled }).toEqual({
+      message,
+      code,
+      cancelled: false,
+    });
   });
 
   it('a text where a number belongs fails the answer as a network failure', async () => {
-    demoServer.use(http.get(`${api}item`, () => HttpResponse.json({ code: 200, message: '', data: { id: 'a', count: '2' } })));
+    demoServer.use(
+      http.get(`${api}item`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { id: 'a', count: '2' } }),
+      ),
+    );
     const decode = vi.fn((d: { data: unknown }) => ItemResponse.fromJson(d.data));
-    const f = await failureOf(HttpUtils.request(new BaseState(), { method: 'get', url: `${api}item`, decode }));
+    const f = await failureOf(
+      HttpUtils.request(new BaseState(), { method: 'get', url: `${api}item`, decode }),
+    );
     expect(f.message).toBe(NETWORK_ERROR_TEXT);
     expect(decode.mock.results[0]?.type).toBe('throw');
     expect(decode.mock.results[0]?.value).toBeInstanceOf(JsonTypeError);
@@ -99,7 +132,13 @@ describe('HttpUtils.request', () => {
   it('a custom cancel token cancels it while the page stays', async () => {
     const token = new CancelToken();
     token.cancel('换一页');
-    const f = await failureOf(HttpUtils.request(new BaseState(), { method: 'get', url: `${api}user/current`, customCancelToken: token }));
+    const f = await failureOf(
+      HttpUtils.request(new BaseState(), {
+        method: 'get',
+        url: `${api}user/current`,
+        customCancelToken: token,
+      }),
+    );
     expect(f.cancelled).toBe(true);
   });
 
@@ -107,7 +146,12 @@ describe('HttpUtils.request', () => {
     const show = vi.spyOn(hud, 'showBaseLoadingHud');
     demoFailures.fail('user/current', { code: 500, message: '不行' });
     const page = new BaseState();
-    const p = HttpUtils.request(page, { method: 'get', url: `${api}user/current`, showLoadingHud: true, loadingHudMsg: '加载中' });
+    const p = HttpUtils.request(page, {
+      method: 'get',
+      url: `${api}user/current`,
+      showLoadingHud: true,
+      loadingHudMsg: '加载中',
+    });
     await failureOf(p);
     expect(show).toHaveBeenCalledWith('加载中');
     expect(page.loadingClientSet.size).toBe(0);
@@ -118,7 +162,9 @@ describe('HttpUtils.request', () => {
     const goLogin = vi.fn(async () => undefined);
     installAppServices({ goLogin });
     demoFailures.fail('user/current', { code: 100006, message: '' });
-    const f = await failureOf(HttpUtils.request(new BaseState(), { method: 'get', url: `${api}user/current` }));
+    const f = await failureOf(
+      HttpUtils.request(new BaseState(), { method: 'get', url: `${api}user/current` }),
+    );
     expect(f).toMatchObject({ message: '登录状态失效', code: 100006 });
     expect(goLogin).toHaveBeenCalledTimes(1);
     expect(await SpUtils.getString(SpKeys.savedAccessToken)).toBeUndefined();

@@ -23,7 +23,12 @@ beforeEach(() => {
   plain.data.clear();
   secure.data.clear();
   SpUtils.setStoresForTests(plain, secure);
-  device.injectForTests({ operatingSystem: 'android', versionName: '1.2.0', buildNumber: '120', webViewUserAgent: '' });
+  device.injectForTests({
+    operatingSystem: 'android',
+    versionName: '1.2.0',
+    buildNumber: '120',
+    webViewUserAgent: '',
+  });
   HttpUtils._resetUserAgentCacheForTests();
 });
 afterEach(() => {
@@ -32,7 +37,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function errorOf(url: string, send: 'get' | 'postJson' = 'get', page = new BaseState()): Promise<string | undefined> {
+async function errorOf(
+  url: string,
+  send: 'get' | 'postJson' = 'get',
+  page = new BaseState(),
+): Promise<string | undefined> {
   let message: string | undefined;
   const onError = (e: { message: string }) => {
     message = e.message;
@@ -51,13 +60,38 @@ describe('standard headers', () => {
   it('PDA host: every header in order, the bare token as Authorization', async () => {
     const url = `${config.pdaUrls.baseUrl}any`;
     const h = await HttpUtils._getAccessTokenHeader(url, false);
-    expect(Object.keys(h)).toEqual(['Platform', 'versionName', 'versionCode', 'requestChannel', 'token', 'User-Agent', 'Referer', 'Authorization']);
-    expect(h).toMatchObject({ Platform: 'android', versionName: '1.2.0', versionCode: '120', requestChannel: 'Kestor', token: 'PDA-1', Referer: url, Authorization: 'AT-1' });
+    expect(Object.keys(h)).toEqual([
+      'Platform',
+      'versionName',
+      'versionCode',
+      'requestChannel',
+      'token',
+      'User-Agent',
+      'Referer',
+      'Authorization',
+    ]);
+    expect(h).toMatchObject({
+      Platform: 'android',
+      versionName: '1.2.0',
+      versionCode: '120',
+      requestChannel: 'Kestor',
+      token: 'PDA-1',
+      Referer: url,
+      Authorization: 'AT-1',
+    });
   });
 
   it('sales host: the same without the PDA token', async () => {
     const h = await HttpUtils._getAccessTokenHeader(`${api}user/current`, false);
-    expect(Object.keys(h)).toEqual(['Platform', 'versionName', 'versionCode', 'requestChannel', 'User-Agent', 'Referer', 'Authorization']);
+    expect(Object.keys(h)).toEqual([
+      'Platform',
+      'versionName',
+      'versionCode',
+      'requestChannel',
+      'User-Agent',
+      'Referer',
+      'Authorization',
+    ]);
   });
 
   it('a host that is not ours gets no credentials; the static host no Authorization', async () => {
@@ -71,7 +105,10 @@ describe('standard headers', () => {
   it('credentials only over the scheme the configuration gives the host', async () => {
     const httpSales = `${api.replace('https://', 'http://')}user/current`;
     expect(await HttpUtils._getAccessTokenHeader(httpSales, false)).not.toHaveProperty('Authorization');
-    expect(await HttpUtils._getAccessTokenHeader(`${api}user/current`, false)).toHaveProperty('Authorization', 'AT-1');
+    expect(await HttpUtils._getAccessTokenHeader(`${api}user/current`, false)).toHaveProperty(
+      'Authorization',
+      'AT-1',
+    );
     const pda = config.pdaUrls.baseUrl;
     expect(pda.startsWith('http://')).toBe(true);
     expect(await HttpUtils._getAccessTokenHeader(`${pda}x`, false)).toHaveProperty('token', 'PDA-1');
@@ -87,7 +124,9 @@ describe('standard headers', () => {
   });
 
   it('needToken false and the classroom token without one send no Authorization', async () => {
-    expect(await HttpUtils._getAccessTokenHeader(`${api}x`, false, { needToken: false })).not.toHaveProperty('Authorization');
+    expect(await HttpUtils._getAccessTokenHeader(`${api}x`, false, { needToken: false })).not.toHaveProperty(
+      'Authorization',
+    );
     expect(await HttpUtils._getAccessTokenHeader(`${api}x`, true)).not.toHaveProperty('Authorization');
   });
 
@@ -111,7 +150,11 @@ describe('error texts', () => {
     ['HTTP 500 without a body', 'http500', NETWORK_ERROR_TEXT],
     ['HTTP 404 with HTML', 'http404-html', NETWORK_ERROR_TEXT],
     ['envelope code other than 200', { code: 500, message: '门店不存在' }, '门店不存在'],
-    ['envelope message naming an exception', { code: 500, message: 'java.lang.NullPointerException' }, NETWORK_ERROR_TEXT],
+    [
+      'envelope message naming an exception',
+      { code: 500, message: 'java.lang.NullPointerException' },
+      NETWORK_ERROR_TEXT,
+    ],
     ['envelope message naming docker', { code: 1, message: 'DOCKER down' }, NETWORK_ERROR_TEXT],
     ['envelope message naming duboo', { code: 1, message: 'Duboo timeout' }, NETWORK_ERROR_TEXT],
   ] as const)('%s', async (_name, mode, text) => {
@@ -120,7 +163,9 @@ describe('error texts', () => {
   });
 
   it('an HTTP 500 body that names an exception is shown unchanged', async () => {
-    demoServer.use(http.get(url, () => HttpResponse.json({ code: 500, message: 'RuntimeException' }, { status: 500 })));
+    demoServer.use(
+      http.get(url, () => HttpResponse.json({ code: 500, message: 'RuntimeException' }, { status: 500 })),
+    );
     expect(await errorOf(url)).toBe('RuntimeException');
   });
 
@@ -173,25 +218,35 @@ describe('error texts', () => {
 
   it('postFile with no such file reports "上传文件未找到"', async () => {
     let m = '';
-    await HttpUtils.postFile(new BaseState(), `${api}upload/IMAGE`, 'mem://nothing/here.png', (e) => (m = e.message), undefined, true);
+    await HttpUtils.postFile(
+      new BaseState(),
+      `${api}upload/IMAGE`,
+      'mem://nothing/here.png',
+      (e) => (m = e.message),
+      undefined,
+      true,
+    );
     expect(m).toBe('上传文件未找到');
   });
 });
 
 describe('session expiry', () => {
   const url = `${api}user/current`;
-  it.each([100006, 100009, 155446, 110013, 110005, -200002])('code %i clears the session and opens the login page', async (code) => {
-    await SpUtils.setString(SpKeys.savedAccessToken, 'AT');
-    await SpUtils.setString(SpKeys.savedSalesmanContractId, 'SC');
-    const goLogin = vi.fn(async () => undefined);
-    installAppServices({ goLogin });
-    demoFailures.fail('user/current', { code, message: code === -200002 ? '' : '账号在别处登录' });
-    const text = await errorOf(url);
-    expect(text).toBe(code === -200002 ? '登录状态失效' : '账号在别处登录');
-    expect(await SpUtils.getString(SpKeys.savedAccessToken)).toBeUndefined();
-    expect(await SpUtils.getString(SpKeys.savedSalesmanContractId)).toBe('SC');
-    expect(goLogin).toHaveBeenCalledTimes(1);
-  });
+  it.each([100006, 100009, 155446, 110013, 110005, -200002])(
+    'code %i clears the session and opens the login page',
+    async (code) => {
+      await SpUtils.setString(SpKeys.savedAccessToken, 'AT');
+      await SpUtils.setString(SpKeys.savedSalesmanContractId, 'SC');
+      const goLogin = vi.fn(async () => undefined);
+      installAppServices({ goLogin });
+      demoFailures.fail('user/current', { code, message: code === -200002 ? '' : '账号在别处登录' });
+      const text = await errorOf(url);
+      expect(text).toBe(code === -200002 ? '登录状态失效' : '账号在别处登录');
+      expect(await SpUtils.getString(SpKeys.savedAccessToken)).toBeUndefined();
+      expect(await SpUtils.getString(SpKeys.savedSalesmanContractId)).toBe('SC');
+      expect(goLogin).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('the same code on a request without onError does nothing', async () => {
     await SpUtils.setString(SpKeys.savedAccessToken, 'AT');
@@ -206,7 +261,10 @@ describe('session expiry', () => {
   it('with the envelope check off, onSuccess gets the body and expiry is not acted on', async () => {
     demoFailures.fail('user/current', { code: 100006, message: 'x' });
     let body: unknown;
-    await HttpUtils.get(new BaseState(), url, (d) => (body = d.data), { needJsonResultCheck: false, onError: () => undefined });
+    await HttpUtils.get(new BaseState(), url, (d) => (body = d.data), {
+      needJsonResultCheck: false,
+      onError: () => undefined,
+    });
     expect(body).toMatchObject({ code: 100006 });
   });
 });
@@ -228,8 +286,14 @@ describe('loading HUD of a page', () => {
       }),
     );
     const page = new BaseState();
-    const a = HttpUtils.get(page, `${api}one`, () => undefined, { showLoadingHud: true, loadingHudMsg: '第一个' });
-    const b = HttpUtils.get(page, `${api}two`, () => undefined, { showLoadingHud: true, loadingHudMsg: '第二个' });
+    const a = HttpUtils.get(page, `${api}one`, () => undefined, {
+      showLoadingHud: true,
+      loadingHudMsg: '第一个',
+    });
+    const b = HttpUtils.get(page, `${api}two`, () => undefined, {
+      showLoadingHud: true,
+      loadingHudMsg: '第二个',
+    });
     await vi.waitFor(() => expect(release1 !== undefined && release2 !== undefined).toBe(true));
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith('第一个');
@@ -276,26 +340,34 @@ describe('logging', () => {
     const off = Log.addSink((_l, _t, text) => lines.push(text));
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    demoServer.use(http.get(`${api}answer`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
-    await HttpUtils.get(new BaseState(), `${api}answer`, () => undefined, { onError: () => undefined, needJsonResultCheck: false });
+    demoServer.use(
+      http.get(`${api}answer`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })),
+    );
+    await HttpUtils.get(new BaseState(), `${api}answer`, () => undefined, {
+      onError: () => undefined,
+      needJsonResultCheck: false,
+    });
     off();
     Log.init({ debug: false });
     return lines;
   }
 
   // The value of the secret straddles the 1,024th character, where the logged answer is cut.
-  it.each(['imUsersig', 'imUserSign', 'IMUSERSIG', 'idCardNo'])('a cut inside the value of "%s" shows none of it', async (key) => {
-    const secret = 'SECRET7890'.repeat(4);
-    const head = `{"pad":"`;
-    const tail = `","${key}":"`;
-    const padLength = 1024 - head.length - tail.length - 20;
-    const body = `${head}${'x'.repeat(padLength)}${tail}${secret}"}`;
-    expect(body.length).toBeGreaterThanOrEqual(1025);
-    const lines = await logged(body, true);
-    const line = lines.find((l) => l.includes('收到的返回信息为'))!;
-    expect(line).toContain(`"${key}":"***"`);
-    expect(line).not.toContain('SECRET');
-  });
+  it.each(['imUsersig', 'imUserSign', 'IMUSERSIG', 'idCardNo'])(
+    'a cut inside the value of "%s" shows none of it',
+    async (key) => {
+      const secret = 'SECRET7890'.repeat(4);
+      const head = `{"pad":"`;
+      const tail = `","${key}":"`;
+      const padLength = 1024 - head.length - tail.length - 20;
+      const body = `${head}${'x'.repeat(padLength)}${tail}${secret}"}`;
+      expect(body.length).toBeGreaterThanOrEqual(1025);
+      const lines = await logged(body, true);
+      const line = lines.find((l) => l.includes('收到的返回信息为'))!;
+      expect(line).toContain(`"${key}":"***"`);
+      expect(line).not.toContain('SECRET');
+    },
+  );
 
   it('a body that is not JSON never reaches a release log line; debug output shows it redacted', async () => {
     const release = await logged('at22660179', false, 'text/plain');
@@ -312,12 +384,24 @@ describe('logging', () => {
     const off = Log.addSink((_l, _t, text) => lines.push(text));
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     demoServer.use(
-      http.get(`${api}user/pda/token`, () => HttpResponse.json({ code: 200, message: '', data: 'pdaTok3n98765' })),
+      http.get(`${api}user/pda/token`, () =>
+        HttpResponse.json({ code: 200, message: '', data: 'pdaTok3n98765' }),
+      ),
       http.get(`${api}nested`, () =>
-        HttpResponse.json({ code: 200, message: '', data: { form: JSON.stringify({ ownerIdcardNo: '370102199001011234', authCode: 'AC5566', name: '钟浩晨' }) } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            form: JSON.stringify({ ownerIdcardNo: '370102199001011234', authCode: 'AC5566', name: '钟浩晨' }),
+          },
+        }),
       ),
     );
-    await HttpUtils.request(new BaseState(), { method: 'get', url: `${api}user/pda/token`, secretData: true });
+    await HttpUtils.request(new BaseState(), {
+      method: 'get',
+      url: `${api}user/pda/token`,
+      secretData: true,
+    });
     await HttpUtils.request(new BaseState(), { method: 'get', url: `${api}nested` });
     off();
     Log.init({ debug: false });

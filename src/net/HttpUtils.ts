@@ -187,12 +187,18 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
     paramsSerializer: { indexes: null },
   });
   instance.interceptors.request.use((config) => {
-    Log.v(HTTP_LOG_TAG, `使用${(config.method ?? 'get').toUpperCase()}请求：${pathOf(url)},附带参数为>>>${textForm(config.data)}<<<`);
+    Log.v(
+      HTTP_LOG_TAG,
+      `使用${(config.method ?? 'get').toUpperCase()}请求：${pathOf(url)},附带参数为>>>${textForm(config.data)}<<<`,
+    );
     return config;
   });
   instance.interceptors.response.use((res) => {
     const text = redactAndCut(textForm(res.data), RESPONSE_LOG_LIMIT, o.secretData ? ['data'] : []);
-    Log.v(HTTP_LOG_TAG, `使用${(res.config.method ?? 'get').toUpperCase()}请求：${pathOf(url)},结果：成功，收到的返回信息为：${text}`);
+    Log.v(
+      HTTP_LOG_TAG,
+      `使用${(res.config.method ?? 'get').toUpperCase()}请求：${pathOf(url)},结果：成功，收到的返回信息为：${text}`,
+    );
     return res;
   });
   return { axios: instance, url };
@@ -333,7 +339,9 @@ async function pipeline<T>(
     const body = convertStringResponseToJson(decodeBody(res));
     const env = envelopeFailure(body, a.needJsonResultCheck);
     if (env) {
-      throw a.quiet ? new RequestFailure(env.message, { code: env.code }) : await failureOf(a.page, { baseJsonResponse: env, ...meta });
+      throw a.quiet
+        ? new RequestFailure(env.message, { code: env.code })
+        : await failureOf(a.page, { baseJsonResponse: env, ...meta });
     }
     return await decode({ data: body });
   } catch (e) {
@@ -351,7 +359,11 @@ function quietFailure(e: unknown): RequestFailure {
 }
 
 /** The callback form over the pipeline: onError gets the message; a cancel stays silent. */
-async function withCallbacks(a: PipelineArgs, onSuccess: OnSuccess | undefined, onError: OnError | undefined): Promise<void> {
+async function withCallbacks(
+  a: PipelineArgs,
+  onSuccess: OnSuccess | undefined,
+  onError: OnError | undefined,
+): Promise<void> {
   const noteFailure = (f: RequestFailure) => {
     if (!f.cancelled) onError?.({ message: f.message });
   };
@@ -393,7 +405,11 @@ function argsOf(page: BaseState, o: Omit<RequestOptions<unknown>, 'decode'>): Pi
   const base = {
     page,
     url: o.url,
-    client: { needToken: o.needToken ?? true, useCloudClassSpecialToken: o.useCloudClassSpecialToken ?? false, secretData: o.secretData ?? false },
+    client: {
+      needToken: o.needToken ?? true,
+      useCloudClassSpecialToken: o.useCloudClassSpecialToken ?? false,
+      secretData: o.secretData ?? false,
+    },
     hud: { show: o.showLoadingHud ?? false, message: o.loadingHudMsg },
     cancel: o.customCancelToken,
     needJsonResultCheck: o.needJsonResultCheck ?? true,
@@ -402,7 +418,12 @@ function argsOf(page: BaseState, o: Omit<RequestOptions<unknown>, 'decode'>): Pi
     case 'get':
       return { ...base, method: 'get', params: cleanParams(o.params) };
     case 'postJson':
-      return { ...base, method: 'post', data: o.params ?? {}, headers: { 'Content-Type': 'application/json' } };
+      return {
+        ...base,
+        method: 'post',
+        data: o.params ?? {},
+        headers: { 'Content-Type': 'application/json' },
+      };
     case 'postForm':
       return {
         ...base,
@@ -526,7 +547,13 @@ export const HttpUtils = {
     await withCallbacks(a, onSuccess, onError);
   },
 
-  async postJsonList(page: BaseState, url: string, onError: OnError | undefined, onSuccess: OnSuccess | undefined, list: unknown[]): Promise<void> {
+  async postJsonList(
+    page: BaseState,
+    url: string,
+    onError: OnError | undefined,
+    onSuccess: OnSuccess | undefined,
+    list: unknown[],
+  ): Promise<void> {
     const a: PipelineArgs = {
       ...argsOf(page, { method: 'postJson', url, showLoadingHud: true }),
       data: JSON.stringify(list),

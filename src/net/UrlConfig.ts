@@ -28,8 +28,12 @@ const STATIC_MAP = `${STATIC_MAP_ENDPOINT}?key=`;
 
 /** The audit map's two marker icons (build settings; the maker's image storage by default). */
 const auditMarkers = {
-  now: (env.VITE_AMAP_NOW_MARKER ?? '').trim() || `${Hosts.media.defaultImageBase.replace(/\/+$/, '')}/app/map/nowLocation.png`,
-  change: (env.VITE_AMAP_CHANGE_MARKER ?? '').trim() || `${Hosts.media.defaultImageBase.replace(/\/+$/, '')}/app/map/changeLocation.png`,
+  now:
+    (env.VITE_AMAP_NOW_MARKER ?? '').trim() ||
+    `${Hosts.media.defaultImageBase.replace(/\/+$/, '')}/app/map/nowLocation.png`,
+  change:
+    (env.VITE_AMAP_CHANGE_MARKER ?? '').trim() ||
+    `${Hosts.media.defaultImageBase.replace(/\/+$/, '')}/app/map/changeLocation.png`,
 };
 
 /** Status-bar height in physical pixels, rounded up, as the full-screen pages expect it. */
@@ -248,7 +252,10 @@ export abstract class UrlConfig {
 
   /** The picture shown for an uploaded video whose own thumbnail could not be uploaded. */
   get defaultVideoThumbUrl(): string {
-    return (env.VITE_DEFAULT_VIDEO_THUMB ?? '').trim() || `http://${Hosts.staticContent}/app/video/default_video_thumb.png`;
+    return (
+      (env.VITE_DEFAULT_VIDEO_THUMB ?? '').trim() ||
+      `http://${Hosts.staticContent}/app/video/default_video_thumb.png`
+    );
   }
 
   getStaticAMapImageUrl(longitude: number, latitude: number): string {
@@ -261,7 +268,8 @@ export abstract class UrlConfig {
     if (lng1 === undefined || lat1 === undefined || lng2 === undefined || lat2 === undefined) return '';
     const now = `${realText(lng1)},${realText(lat1)}`;
     let url = `${STATIC_MAP}${amapWebKey}&size=512*512&zoom=14&scale=2&location=${now}&markers=-1,${auditMarkers.now},0:${now}`;
-    if (lng1 !== lng2 || lat1 !== lat2) url += `|-1,${auditMarkers.change},0:${realText(lng2)},${realText(lat2)}`;
+    if (lng1 !== lng2 || lat1 !== lat2)
+      url += `|-1,${auditMarkers.change},0:${realText(lng2)},${realText(lat2)}`;
     return url;
   }
 }

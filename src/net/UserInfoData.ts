@@ -30,14 +30,24 @@ export enum IdentifyStatusEnum {
   VERIFIED = 'VERIFIED',
 }
 
-const AUDIT_WIRE: Record<number, UserAuditStatus> = { 0: UserAuditStatus.WAIT, 1: UserAuditStatus.REJECT, 2: UserAuditStatus.PASS };
+const AUDIT_WIRE: Record<number, UserAuditStatus> = {
+  0: UserAuditStatus.WAIT,
+  1: UserAuditStatus.REJECT,
+  2: UserAuditStatus.PASS,
+};
 const ROLE_WIRE: Record<number, RoleType> = { 0: RoleType.DISTRIBUTOR, 1: RoleType.SUPPLIER };
 
 export function auditStatusFromWire(v: number | undefined): UserAuditStatus {
   return (v !== undefined && AUDIT_WIRE[v]) || UserAuditStatus.UNKNOWN;
 }
 export function auditStatusToWire(s: UserAuditStatus): number | null {
-  return s === UserAuditStatus.WAIT ? 0 : s === UserAuditStatus.REJECT ? 1 : s === UserAuditStatus.PASS ? 2 : null;
+  return s === UserAuditStatus.WAIT
+    ? 0
+    : s === UserAuditStatus.REJECT
+      ? 1
+      : s === UserAuditStatus.PASS
+        ? 2
+        : null;
 }
 export function roleTypeFromWire(v: number | undefined): RoleType {
   return (v !== undefined && ROLE_WIRE[v]) || RoleType.UNKNOWN;
@@ -50,7 +60,10 @@ export function enumText(name: string, member: string): string {
   return `${name}.${member}`;
 }
 
-function enumByName<E extends Record<string, string>>(e: E, text: string | undefined): E[keyof E] | undefined {
+function enumByName<E extends Record<string, string>>(
+  e: E,
+  text: string | undefined,
+): E[keyof E] | undefined {
   if (!text) return undefined;
   return (Object.values(e) as string[]).find((m) => m === text) as E[keyof E] | undefined;
 }
@@ -110,8 +123,14 @@ function convertToIdentifyStatusEnum(text: string | undefined): IdentifyStatusEn
 
 export const IdentifyStatusAndFunction = {
   ...defineRecord({
-    authFunctionEnum: f.custom((v, key) => convertToAuthFunctionEnum(wireText(v, key)), (e) => e),
-    identifyStatusEnum: f.custom((v, key) => convertToIdentifyStatusEnum(wireText(v, key)), (e) => e),
+    authFunctionEnum: f.custom(
+      (v, key) => convertToAuthFunctionEnum(wireText(v, key)),
+      (e) => e,
+    ),
+    identifyStatusEnum: f.custom(
+      (v, key) => convertToIdentifyStatusEnum(wireText(v, key)),
+      (e) => e,
+    ),
   }),
   convertToAuthFunctionEnum,
   convertToIdentifyStatusEnum,

@@ -100,7 +100,11 @@ export function ownOrigins(): OwnOrigin[] {
     ['http', t.news],
     ['http', Hosts.staticContent],
   ];
-  return [...list.map(([scheme, host]) => ({ scheme, host: host.toLowerCase() })), ...deletionOrigin(), ...extraOrigins()];
+  return [
+    ...list.map(([scheme, host]) => ({ scheme, host: host.toLowerCase() })),
+    ...deletionOrigin(),
+    ...extraOrigins(),
+  ];
 }
 
 function parse(url: string | undefined | null): URL | undefined {
@@ -134,5 +138,7 @@ export function isApiHost(url: string | undefined | null): boolean {
 /** The PDA hosts over their configured scheme, which alone get the PDA "token" header. */
 export function isPdaHost(url: string | undefined | null): boolean {
   const o = ownOriginOf(url);
-  return o !== undefined && (o.host === Hosts.release.pda.toLowerCase() || o.host === Hosts.test.pda.toLowerCase());
+  return (
+    o !== undefined && (o.host === Hosts.release.pda.toLowerCase() || o.host === Hosts.test.pda.toLowerCase())
+  );
 }

@@ -5,7 +5,9 @@ export type JsonMap = Record<string, unknown>;
 
 export class JsonTypeError extends Error {
   constructor(key: string, expected: string, got: unknown) {
-    super(`"${key}": expected ${expected}, got ${got === null ? 'null' : Array.isArray(got) ? 'array' : typeof got}`);
+    super(
+      `"${key}": expected ${expected}, got ${got === null ? 'null' : Array.isArray(got) ? 'array' : typeof got}`,
+    );
     this.name = 'JsonTypeError';
   }
 }
@@ -90,8 +92,18 @@ export function readObject<T>(j: JsonMap, key: string, from: (m: JsonMap) => T):
 }
 
 export function readList<T>(j: JsonMap, key: string, item: (v: unknown, index: number) => T): T[] | undefined;
-export function readList<T>(j: JsonMap, key: string, item: (v: unknown, index: number) => T, fallback: T[]): T[];
-export function readList<T>(j: JsonMap, key: string, item: (v: unknown, index: number) => T, fallback?: T[]): T[] | undefined {
+export function readList<T>(
+  j: JsonMap,
+  key: string,
+  item: (v: unknown, index: number) => T,
+  fallback: T[],
+): T[];
+export function readList<T>(
+  j: JsonMap,
+  key: string,
+  item: (v: unknown, index: number) => T,
+  fallback?: T[],
+): T[] | undefined {
   const v = j[key];
   if (v === undefined || v === null) return fallback;
   if (!Array.isArray(v)) throw new JsonTypeError(key, 'array', v);

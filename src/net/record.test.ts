@@ -54,7 +54,7 @@ describe('strict reader', () => {
     expect(() => Sample.fromJson([])).toThrow(JsonTypeError);
   });
 
-  it('null and missing take each field\'s fallback', () => {
+  it("null and missing take each field's fallback", () => {
     const r = Sample.fromJson({ name: null, words: null });
     expect(r).toEqual({
       id: undefined,
@@ -97,7 +97,19 @@ describe('writer', () => {
   it('writes keys in table order, undefined as null, whatever order the record has', () => {
     const r = Sample.create({ sub: { name: 'b', id: 'a' }, name: 'x', id: 'i' });
     const out = Sample.toJson(r);
-    expect(Object.keys(out)).toEqual(['id', 'name', 'n', 'amount', 'ok', 'tags', 'words', 'counts', 'sub', 'extra', 'loose']);
+    expect(Object.keys(out)).toEqual([
+      'id',
+      'name',
+      'n',
+      'amount',
+      'ok',
+      'tags',
+      'words',
+      'counts',
+      'sub',
+      'extra',
+      'loose',
+    ]);
     expect(Object.keys(out.sub as object)).toEqual(['id', 'name']);
     expect(out.words).toBeNull();
   });
@@ -158,7 +170,11 @@ describe('renamed keys', () => {
 });
 
 describe('local fields', () => {
-  const Pick = defineRecord({ id: f.int(0), isSelected: f.local(() => false), names: f.local(() => new Set<string>()) });
+  const Pick = defineRecord({
+    id: f.int(0),
+    isSelected: f.local(() => false),
+    names: f.local(() => new Set<string>()),
+  });
 
   it('start fresh on every read and are never written', () => {
     const a = Pick.fromJson({ id: 1, isSelected: true });
@@ -183,7 +199,10 @@ describe('envelopes', () => {
     expect(listResponse(Tag).fromJson(envelope).data).toBeUndefined();
     expect(listResponse(Tag, []).fromJson(envelope).data).toEqual([]);
 
-    const page = pageResponse(Tag).fromJson({ ...envelope, data: { records: [{ id: 'b' }], total: '5', pages: 1 } });
+    const page = pageResponse(Tag).fromJson({
+      ...envelope,
+      data: { records: [{ id: 'b' }], total: '5', pages: 1 },
+    });
     expect(page.data).toEqual({ records: [{ id: 'b', name: '' }], total: 5, size: 0, current: 0, pages: 1 });
   });
 

@@ -1,6 +1,17 @@
 // One field table per record: it gives the record's type, its strict reader, its lenient reader
 // and its writer (keys in table order). Records are plain objects.
-import { asMap, Items, JsonTypeError, readBool, readInt, readList, readNumber, readObject, readString, type JsonMap } from '@/net/json';
+import {
+  asMap,
+  Items,
+  JsonTypeError,
+  readBool,
+  readInt,
+  readList,
+  readNumber,
+  readObject,
+  readString,
+  type JsonMap,
+} from '@/net/json';
 import { formatDateTime, readServerTime } from '@/net/serverTime';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 
@@ -174,7 +185,11 @@ interface Makers {
   /** Screen state beside the wire fields (a picked mark, an open group): starts at `initial()`. */
   local<T>(initial: () => T): Field<T>;
   /** Escape hatch: `read` gets the raw value (undefined when missing). */
-  custom<T>(read: (v: unknown, key: string, lenient: boolean) => T, write: (v: T) => unknown, initial?: () => T): Field<T>;
+  custom<T>(
+    read: (v: unknown, key: string, lenient: boolean) => T,
+    write: (v: T) => unknown,
+    initial?: () => T,
+  ): Field<T>;
 }
 
 export const f: Makers = {
@@ -183,7 +198,12 @@ export const f: Makers = {
   bool: ((fallback?: boolean) =>
     scalar(fallback, (j, k) => readBool(j, k) ?? fallback, itemOf(isBool, 'boolean'))) as Makers['bool'],
   int: ((fallback?: number) =>
-    scalar(fallback, (j, k) => readInt(j, k) ?? fallback, itemOf(isInt, 'integer'), lenientInt(fallback))) as Makers['int'],
+    scalar(
+      fallback,
+      (j, k) => readInt(j, k) ?? fallback,
+      itemOf(isInt, 'integer'),
+      lenientInt(fallback),
+    )) as Makers['int'],
   number: ((fallback?: number) =>
     scalar(
       fallback,
@@ -261,15 +281,22 @@ export const baseResponse = defineRecord(envelope);
 export type BaseResponse = RecordOf<typeof baseResponse>;
 
 /** {code, message, serverTime, data: X}: X a record (missing gives undefined) or a field (`f.bool(false)`). */
-export function dataResponse<F extends Fields>(rec: RecordDef<F>): RecordDef<typeof envelope & { data: Field<Shape<F> | undefined> }>;
+export function dataResponse<F extends Fields>(
+  rec: RecordDef<F>,
+): RecordDef<typeof envelope & { data: Field<Shape<F> | undefined> }>;
 export function dataResponse<T>(field: Field<T>): RecordDef<typeof envelope & { data: Field<T> }>;
 export function dataResponse(x: RecordDef<Fields> | AnyField) {
   return defineRecord({ ...envelope, data: isRecordDef(x) ? f.object(x) : x });
 }
 
 /** {code, message, serverTime, data: [X]}; a missing list takes `fallback`. */
-export function listResponse<F extends Fields>(rec: RecordDef<F>): RecordDef<typeof envelope & { data: Field<Shape<F>[] | undefined> }>;
-export function listResponse<F extends Fields>(rec: RecordDef<F>, fallback: Shape<F>[]): RecordDef<typeof envelope & { data: Field<Shape<F>[]> }>;
+export function listResponse<F extends Fields>(
+  rec: RecordDef<F>,
+): RecordDef<typeof envelope & { data: Field<Shape<F>[] | undefined> }>;
+export function listResponse<F extends Fields>(
+  rec: RecordDef<F>,
+  fallback: Shape<F>[],
+): RecordDef<typeof envelope & { data: Field<Shape<F>[]> }>;
 export function listResponse<F extends Fields>(rec: RecordDef<F>, fallback?: Shape<F>[]) {
   return defineRecord({ ...envelope, data: fallback ? f.list(rec, fallback) : f.list(rec) });
 }

@@ -1,10 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { BaseJsonResponse, CommonBoolDataResponse, CommonIntDataResponse } from '@/net/BaseJsonResponse';
-import { AuthFunctionEnum, IdentifyStatusAndFunction, RoleType, UserAuditStatus, UserContractInfo, UserInfoData } from '@/net/UserInfoData';
+import {
+  AuthFunctionEnum,
+  IdentifyStatusAndFunction,
+  RoleType,
+  UserAuditStatus,
+  UserContractInfo,
+  UserInfoData,
+} from '@/net/UserInfoData';
 import { LoginResultResponse } from '@/net/LoginResultResponse';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 
-const contract = (o: Record<string, unknown> = {}) => ({ roleId: 'r1', roleType: 0, supplierId: '101', supplierName: '恒屿轮胎', distributorId: 'd1', distributorName: '济南恒通', ...o });
+const contract = (o: Record<string, unknown> = {}) => ({
+  roleId: 'r1',
+  roleType: 0,
+  supplierId: '101',
+  supplierName: '恒屿轮胎',
+  distributorId: 'd1',
+  distributorName: '济南恒通',
+  ...o,
+});
 
 describe('UserInfoData', () => {
   const full = {
@@ -23,7 +38,9 @@ describe('UserInfoData', () => {
 
   it('written and read back is equal, absent fields included', () => {
     const u = UserInfoData.fromJson(full);
-    const again = UserInfoData.fromJson(JSON.parse(JSON.stringify(UserInfoData.toJson(u))) as Record<string, unknown>);
+    const again = UserInfoData.fromJson(
+      JSON.parse(JSON.stringify(UserInfoData.toJson(u))) as Record<string, unknown>,
+    );
     expect(again).toEqual(u);
     expect(again.extraCategories).toEqual({ like: 5, atMe: 5, comment: 0 });
     expect(UserInfoData.toJson(UserInfoData.fromJson({})).auditStatus).toBeNull();
@@ -57,22 +74,42 @@ describe('UserInfoData', () => {
       '济南恒通',
     ],
     ['supplier', { currentContract: contract({ roleType: 1 }) }, '工厂业务员', '工厂业务员', '恒屿轮胎'],
-    ['role name wins', { currentContract: contract({ roleType: 1, roleName: '区域经理' }) }, '区域经理', '区域经理', '恒屿轮胎'],
+    [
+      'role name wins',
+      { currentContract: contract({ roleType: 1, roleName: '区域经理' }) },
+      '区域经理',
+      '区域经理',
+      '恒屿轮胎',
+    ],
   ])('role labels: %s', (_n, json, short, detail, company) => {
     const u = UserInfoData.fromJson(json);
-    expect([UserInfoData.getRoleTypeName(u), UserInfoData.getRoleTypeNameDetail(u), UserInfoData.getSupplierNameOrDistributorName(u)]).toEqual([short, detail, company]);
+    expect([
+      UserInfoData.getRoleTypeName(u),
+      UserInfoData.getRoleTypeNameDetail(u),
+      UserInfoData.getSupplierNameOrDistributorName(u),
+    ]).toEqual([short, detail, company]);
   });
 
   it('role type, change, brands, watermark', () => {
     const u = UserInfoData.fromJson(full);
     expect(UserInfoData.getRoleType(u)).toBe(RoleType.DISTRIBUTOR);
     expect(UserInfoData.canChangeRoleType(u)).toBe(true);
-    expect(UserInfoData.canChangeRoleType(UserInfoData.fromJson({ supplierContracts: [contract()] }))).toBe(false);
-    expect(UserContractInfo.isSignBrand(UserContractInfo.fromJson(contract({ supplierId: '0' })))).toBe(false);
+    expect(UserInfoData.canChangeRoleType(UserInfoData.fromJson({ supplierContracts: [contract()] }))).toBe(
+      false,
+    );
+    expect(UserContractInfo.isSignBrand(UserContractInfo.fromJson(contract({ supplierId: '0' })))).toBe(
+      false,
+    );
     expect(UserContractInfo.isSignBrand(UserContractInfo.fromJson(contract({ supplierId: '' })))).toBe(true);
-    expect(UserContractInfo.isAccessoryDistributor(UserContractInfo.fromJson(contract({ comingSoonList: ['workbench'] })))).toBe(true);
+    expect(
+      UserContractInfo.isAccessoryDistributor(
+        UserContractInfo.fromJson(contract({ comingSoonList: ['workbench'] })),
+      ),
+    ).toBe(true);
     expect(UserInfoData.getWaterMarkerText(u)).toBe('王晓明 0004');
-    expect(UserInfoData.getWaterMarkerText(UserInfoData.fromJson({ realname: '李', mobile: '138' }))).toBe('李 138');
+    expect(UserInfoData.getWaterMarkerText(UserInfoData.fromJson({ realname: '李', mobile: '138' }))).toBe(
+      '李 138',
+    );
     expect(IdentifyStatusAndFunction.convertToAuthFunctionEnum('manager')).toBeUndefined();
     expect(IdentifyStatusAndFunction.convertToAuthFunctionEnum('MANAGER')).toBe(AuthFunctionEnum.MANAGER);
   });
@@ -95,10 +132,16 @@ describe('envelope', () => {
     const ms = Date.UTC(2024, 4, 1, 2, 3, 4);
     expect(BaseJsonResponse.fromJson({ serverTime: ms }).serverTime.getTime()).toBe(ms);
     expect(BaseJsonResponse.fromJson({ serverTime: String(ms) }).serverTime.getTime()).toBe(ms);
-    expect(BaseJsonResponse.fromJson({ serverTime: '2024-05-01 08:30:00' }).serverTime).toEqual(new Date(2024, 4, 1, 8, 30, 0));
-    expect(BaseJsonResponse.fromJson({ serverTime: '2024-05-01T00:00:00Z' }).serverTime.getTime()).toBe(Date.UTC(2024, 4, 1));
+    expect(BaseJsonResponse.fromJson({ serverTime: '2024-05-01 08:30:00' }).serverTime).toEqual(
+      new Date(2024, 4, 1, 8, 30, 0),
+    );
+    expect(BaseJsonResponse.fromJson({ serverTime: '2024-05-01T00:00:00Z' }).serverTime.getTime()).toBe(
+      Date.UTC(2024, 4, 1),
+    );
     const before = Date.now();
-    expect(BaseJsonResponse.fromJson({ serverTime: '2024/05/01' }).serverTime.getTime()).toBeGreaterThanOrEqual(before);
+    expect(
+      BaseJsonResponse.fromJson({ serverTime: '2024/05/01' }).serverTime.getTime(),
+    ).toBeGreaterThanOrEqual(before);
     expect(() => BaseJsonResponse.fromJson({ serverTime: true })).toThrow();
   });
 
@@ -111,8 +154,13 @@ describe('envelope', () => {
   });
 
   it('login result round trip', () => {
-    const r = LoginResultResponse.fromJson({ code: 200, data: { accessToken: 'a', refreshAccessToken: 'b' } });
-    const again = LoginResultResponse.fromJson(JSON.parse(JSON.stringify(LoginResultResponse.toJson(r))) as Record<string, unknown>);
+    const r = LoginResultResponse.fromJson({
+      code: 200,
+      data: { accessToken: 'a', refreshAccessToken: 'b' },
+    });
+    const again = LoginResultResponse.fromJson(
+      JSON.parse(JSON.stringify(LoginResultResponse.toJson(r))) as Record<string, unknown>,
+    );
     expect(again.data).toEqual(r.data);
     expect(again.data?.recode).toBeUndefined();
     expect(LoginResultResponse.fromJson({ code: 200 }).data).toBeUndefined();
@@ -128,7 +176,9 @@ describe('ConvertUtils', () => {
     ['', -1],
     [undefined, -1],
     [[1], -1],
-  ])('convertStringCodeToInt(%j) = %i', (v, want) => expect(ConvertUtils.convertStringCodeToInt(v)).toBe(want));
+  ])('convertStringCodeToInt(%j) = %i', (v, want) =>
+    expect(ConvertUtils.convertStringCodeToInt(v)).toBe(want),
+  );
 
   it('integer and real readers', () => {
     expect(ConvertUtils.convertStringToIntOrIntValue1(' 7 ')).toBe(7);
@@ -179,11 +229,42 @@ describe('ConvertUtils', () => {
 
 describe('landed records on their field tables', () => {
   const userKeys = [
-    'id', 'headPic', 'createDate', 'modifyDate', 'isEnabled', 'needRealnameVerify', 'realname', 'mobile', 'phoneNo',
-    'idCardNo', 'idCardPositivePic', 'idCardNegativePic', 'auditStatus', 'auditMemo', 'email', 'emailSendMonth',
-    'emailSendTenDay', 'nickName', 'codeUrl', 'lastLoginIp', 'lastLoginDate', 'loginFailureCount', 'isLocked', 'lockedDate',
-    'existsContract', 'currentContract', 'supplierContracts', 'distributorContracts', 'identifyStatusAndFunction',
-    'authorityList', 'salesmanContractId', 'imUserId', 'imUsersig', 'isShowQrCode', 'qrCodeUrl', 'extraCategories',
+    'id',
+    'headPic',
+    'createDate',
+    'modifyDate',
+    'isEnabled',
+    'needRealnameVerify',
+    'realname',
+    'mobile',
+    'phoneNo',
+    'idCardNo',
+    'idCardPositivePic',
+    'idCardNegativePic',
+    'auditStatus',
+    'auditMemo',
+    'email',
+    'emailSendMonth',
+    'emailSendTenDay',
+    'nickName',
+    'codeUrl',
+    'lastLoginIp',
+    'lastLoginDate',
+    'loginFailureCount',
+    'isLocked',
+    'lockedDate',
+    'existsContract',
+    'currentContract',
+    'supplierContracts',
+    'distributorContracts',
+    'identifyStatusAndFunction',
+    'authorityList',
+    'salesmanContractId',
+    'imUserId',
+    'imUsersig',
+    'isShowQrCode',
+    'qrCodeUrl',
+    'extraCategories',
   ];
 
   it.each([
@@ -195,17 +276,33 @@ describe('landed records on their field tables', () => {
     expect(() => UserInfoData.fromJson(json)).toThrow(/expected (integer|string)/);
   });
 
-  it('the user writer keeps the saved JSON\'s key order', () => {
+  it("the user writer keeps the saved JSON's key order", () => {
     expect(Object.keys(UserInfoData.toJson(UserInfoData.create()))).toEqual(userKeys);
     expect(Object.keys(UserContractInfo.toJson(UserContractInfo.create()))).toEqual([
-      'roleId', 'roleType', 'roleManageType', 'roleName', 'supplierId', 'supplierName', 'distributorId',
-      'distributorName', 'comingSoonList', 'showBrandCondition', 'showBrandIds',
+      'roleId',
+      'roleType',
+      'roleManageType',
+      'roleName',
+      'supplierId',
+      'supplierName',
+      'distributorId',
+      'distributorName',
+      'comingSoonList',
+      'showBrandCondition',
+      'showBrandIds',
     ]);
   });
 
   it('a saved user JSON reads and writes back unchanged', () => {
     const saved = UserInfoData.toJson(
-      UserInfoData.fromJson({ id: 'u1', realname: '王晓明', mobile: '13800000004', auditStatus: 2, currentContract: contract(), imUsersig: 'sig' }),
+      UserInfoData.fromJson({
+        id: 'u1',
+        realname: '王晓明',
+        mobile: '13800000004',
+        auditStatus: 2,
+        currentContract: contract(),
+        imUsersig: 'sig',
+      }),
     );
     const text = JSON.stringify(saved);
     expect(JSON.stringify(UserInfoData.toJson(UserInfoData.fromJson(JSON.parse(text))))).toBe(text);

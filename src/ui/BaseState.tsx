@@ -2,7 +2,13 @@
 // test, the first refresh 500 ms after opening, and the native "logOut" handler.
 import { useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { hideLoadingHud, showBaseErrorHud, showBaseLoadingHud, showBaseNoticeHud, showBaseSuccessHud } from '@/ui/hud/Hud';
+import {
+  hideLoadingHud,
+  showBaseErrorHud,
+  showBaseLoadingHud,
+  showBaseNoticeHud,
+  showBaseSuccessHud,
+} from '@/ui/hud/Hud';
 import { appServices, getAppStore, permissionSlot, type StoreAccess } from '@/utils/appServices';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
 import { usePageVisible } from '@/ui/pageVisibility';

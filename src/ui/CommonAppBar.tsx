@@ -34,7 +34,10 @@ export function CommonAppBar(p: CommonAppBarProps) {
     actions.push(
       <button key="default-action" type="button" onClick={p.actionCallback} className={styles.action}>
         {p.actionName && (
-          <span className={styles.actionName} style={p.actionColor === undefined ? undefined : { color: p.actionColor }}>
+          <span
+            className={styles.actionName}
+            style={p.actionColor === undefined ? undefined : { color: p.actionColor }}
+          >
             {p.actionName}
           </span>
         )}
@@ -59,14 +62,24 @@ export function CommonAppBar(p: CommonAppBarProps) {
                 onClick={() => (p.onBackPress ? p.onBackPress() : appBarBack.close())}
                 className={styles.back}
               >
-                <img src={p.leadingIconAssets ?? '/assets/images/common/back.png'} alt="" className={styles.backIcon} />
+                <img
+                  src={p.leadingIconAssets ?? '/assets/images/common/back.png'}
+                  alt=""
+                  className={styles.backIcon}
+                />
               </button>
             ))}
         </div>
-        <div className={cx(styles.titleBox, start && styles.titleBoxStart)} style={start ? { paddingLeft: p.titleSpacing ?? 16 } : undefined}>
+        <div
+          className={cx(styles.titleBox, start && styles.titleBoxStart)}
+          style={start ? { paddingLeft: p.titleSpacing ?? 16 } : undefined}
+        >
           <span className={styles.titleHit}>
             {p.titleWidget ?? (
-              <h1 className={styles.title} style={p.titleColor === undefined ? undefined : { color: p.titleColor }}>
+              <h1
+                className={styles.title}
+                style={p.titleColor === undefined ? undefined : { color: p.titleColor }}
+              >
                 {p.title ?? ''}
               </h1>
             )}

@@ -46,7 +46,14 @@ describe('common dialog', () => {
 
   it('a caller colour overrides the button default; any other closing gives the negative result', async () => {
     render(<OverlayHost />);
-    const p = open({ contentString: '内容', negativeString: '取消', negativeResult: 'no', positiveString: '好', positiveColor: 'red', barrierDismissible: true });
+    const p = open({
+      contentString: '内容',
+      negativeString: '取消',
+      negativeResult: 'no',
+      positiveString: '好',
+      positiveColor: 'red',
+      barrierDismissible: true,
+    });
     expect(screen.getByTestId('dialog-positive').style.color).toBe('red');
     expect(screen.getByTestId('dialog-negative').getAttribute('style')).toBeNull();
     await userEvent.click(screen.getByTestId('dialog-barrier'));

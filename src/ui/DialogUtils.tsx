@@ -35,7 +35,13 @@ function CommonDialog<T>({ o, close }: { o: CommonDialogOptions<T>; close: (v?: 
   const hasNeg = !!o.negativeString;
   const hasPos = !!o.positiveString;
   // A caller's colour is a run-time value; the defaults come from the sheet.
-  const button = (text: string, kind: string, color: string | undefined, result: T | undefined, testId: string) => (
+  const button = (
+    text: string,
+    kind: string,
+    color: string | undefined,
+    result: T | undefined,
+    testId: string,
+  ) => (
     <button
       type="button"
       data-testid={testId}
@@ -57,7 +63,10 @@ function CommonDialog<T>({ o, close }: { o: CommonDialogOptions<T>; close: (v?: 
       <div className={styles.topGap} />
       {hasTitle && <div className={styles.title}>{o.titleString}</div>}
       {content !== null ? (
-        <div data-testid="dialog-content" className={cx(styles.content, hasContentString && styles.contentFlush)}>
+        <div
+          data-testid="dialog-content"
+          className={cx(styles.content, hasContentString && styles.contentFlush)}
+        >
           {content}
         </div>
       ) : (
@@ -68,9 +77,23 @@ function CommonDialog<T>({ o, close }: { o: CommonDialogOptions<T>; close: (v?: 
         <>
           <div className={styles.line} />
           <div className={styles.buttons}>
-            {hasNeg && button(o.negativeString!, styles.negative!, o.negativeColor, o.negativeResult, 'dialog-negative')}
+            {hasNeg &&
+              button(
+                o.negativeString!,
+                styles.negative!,
+                o.negativeColor,
+                o.negativeResult,
+                'dialog-negative',
+              )}
             {hasNeg && hasPos && <div className={styles.divider} />}
-            {hasPos && button(o.positiveString!, styles.positive!, o.positiveColor, o.positiveResult, 'dialog-positive')}
+            {hasPos &&
+              button(
+                o.positiveString!,
+                styles.positive!,
+                o.positiveColor,
+                o.positiveResult,
+                'dialog-positive',
+              )}
           </div>
         </>
       )}

@@ -14,7 +14,13 @@ export function ExpressLogo({ com, classes }: { com: string; classes: ExpressLog
   return (
     <div className={classes.logo}>
       {url !== '' && !failed && (
-        <img src={url} alt={name} className={cx(classes.logoImage, !loaded && classes.hidden)} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+        <img
+          src={url}
+          alt={name}
+          className={cx(classes.logoImage, !loaded && classes.hidden)}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
       )}
       {(!loaded || failed || url === '') && <span className={classes.logoName}>{name}</span>}
     </div>

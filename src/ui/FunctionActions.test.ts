@@ -12,7 +12,13 @@ import { files } from '@/platform/files';
 import { filePreviewChannel, storageFolders, type StorageFolders } from '@/platform/filePreview';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { createScriptedPermissions, permissions } from '@/platform/permissions';
-import { filePicker, nativePickerChannel, PickerChannelError, photoPickerChannel, type PhotoPickerChannel } from '@/platform/photoPicker';
+import {
+  filePicker,
+  nativePickerChannel,
+  PickerChannelError,
+  photoPickerChannel,
+  type PhotoPickerChannel,
+} from '@/platform/photoPicker';
 import { FunctionActions, MAX_VIDEO_BYTES } from './FunctionActions';
 
 let w: RequestWorld;
@@ -93,13 +99,21 @@ describe('photo and video picking', () => {
   it('takePhoto asks camera and storage, then the picker with moreCompress', async () => {
     phone('android');
     const calls = channel([{ path: '/p.jpg', originalPath: '/o.jpg', identifier: 'x', width: 1 }]);
-    expect(await FunctionActions.takePhoto({ moreCompress: true })).toEqual({ path: '/p.jpg', originalPath: '/o.jpg', thumbPath: undefined });
+    expect(await FunctionActions.takePhoto({ moreCompress: true })).toEqual({
+      path: '/p.jpg',
+      originalPath: '/o.jpg',
+      thumbPath: undefined,
+    });
     expect(calls[0]![0]).toBe('takePhoto');
     expect(calls[0]![1]).toMatchObject({ moreCompress: true, iosOptions: { selectionCharacter: '' } });
   });
 
   it.each([
-    ['camera refused', () => permissions.install(createScriptedPermissions({ storage: 'granted' }, () => 'denied')), []],
+    [
+      'camera refused',
+      () => permissions.install(createScriptedPermissions({ storage: 'granted' }, () => 'denied')),
+      [],
+    ],
     ['nothing taken', () => undefined, []],
     ['a platform error of the channel', () => undefined, new PickerChannelError('camera busy', 'BUSY')],
   ])('takePhoto: %s gives none', async (_c, setup, reply) => {
@@ -127,7 +141,9 @@ describe('photo and video picking', () => {
   });
 
   it('a rejected native picker call becomes a channel error with its code', async () => {
-    const c = nativePickerChannel({ invoke: async () => Promise.reject(Object.assign(new Error('No camera'), { code: 'UNAVAILABLE' })) });
+    const c = nativePickerChannel({
+      invoke: async () => Promise.reject(Object.assign(new Error('No camera'), { code: 'UNAVAILABLE' })),
+    });
     const e: unknown = await c.invokeMethod('takePhoto', {}).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(PickerChannelError);
     expect(e).toMatchObject({ message: 'No camera', code: 'UNAVAILABLE' });
@@ -142,7 +158,10 @@ describe('photo and video picking', () => {
     await expect(FunctionActions.selectPhoto(-1, true)).rejects.toThrow('maxImages cannot be negative');
     expect(calls).toEqual([]);
     expect(await FunctionActions.selectPhoto(1, true)).toHaveLength(1);
-    expect(calls[0]).toEqual(['pickImages', expect.objectContaining({ maxImages: 1, canUseCamera: true, moreCompress: false })]);
+    expect(calls[0]).toEqual([
+      'pickImages',
+      expect.objectContaining({ maxImages: 1, canUseCamera: true, moreCompress: false }),
+    ]);
   });
 
   it('HarmonyOS NEXT: no permission dialog before any picker', async () => {
@@ -170,8 +189,15 @@ describe('photo and video picking', () => {
     const saved: string[] = [];
     filePicker.install({
       openFile: async (groups) => {
-        expect(groups).toEqual([{ label: 'videos', extensions: ['mp4'], uniformTypeIdentifiers: ['public.mpeg-4'] }]);
-        return { path: 'content://media/42', name: '42', length: async () => 1000, saveTo: async (p) => void saved.push(p) };
+        expect(groups).toEqual([
+          { label: 'videos', extensions: ['mp4'], uniformTypeIdentifiers: ['public.mpeg-4'] },
+        ]);
+        return {
+          path: 'content://media/42',
+          name: '42',
+          length: async () => 1000,
+          saveTo: async (p) => void saved.push(p),
+        };
       },
     });
     const path = await FunctionActions.pickVideo(w.page);
@@ -270,7 +296,11 @@ describe('downloadImage', () => {
     gallerySaver.install({ saveImage: async (b) => ((bytes = b.length), answer) });
     await FunctionActions.downloadImage(img);
     expect(bytes).toBe(10);
-    expect(hudLog).toEqual(['loading:正在保存', 'hide', text === '保存成功' ? `success:${text}` : `error:${text}`]);
+    expect(hudLog).toEqual([
+      'loading:正在保存',
+      'hide',
+      text === '保存成功' ? `success:${text}` : `error:${text}`,
+    ]);
   });
 
   it('an empty address fails at once; a broken fetch hides the loading HUD and fails', async () => {
@@ -280,4 +310,3 @@ describe('downloadImage', () => {
     expect(hudLog).toEqual(['error:保存失败', 'loading:正在保存', 'hide', 'error:保存失败']);
   });
 });
-

@@ -3,7 +3,13 @@
 // dialogs. A platform error of the picker channel means nothing was picked; any other error reaches
 // the caller.
 import type { BaseState } from '@/ui/BaseState';
-import { hideLoadingHud, showBaseErrorHud, showBaseLoadingHud, showBaseSuccessHud, showToast } from '@/ui/hud/Hud';
+import {
+  hideLoadingHud,
+  showBaseErrorHud,
+  showBaseLoadingHud,
+  showBaseSuccessHud,
+  showToast,
+} from '@/ui/hud/Hud';
 import { HttpDownload } from '@/net/download/HttpDownload';
 import { nameFromUrl } from '@/net/download/fileName';
 import { FunctionUtils, FilePreviewPlugin } from '@/utils/FunctionUtils';
@@ -26,7 +32,8 @@ export const VIDEO_TOO_LARGE_TEXT = '选择的视频不能大于300M';
 function isSuccessAnswer(r: unknown): boolean {
   if (r === true) return true;
   if (typeof r === 'string') return r !== '';
-  if (r && typeof r === 'object' && !Array.isArray(r)) return (r as Record<string, unknown>).isSuccess === true;
+  if (r && typeof r === 'object' && !Array.isArray(r))
+    return (r as Record<string, unknown>).isSuccess === true;
   return false;
 }
 
@@ -92,7 +99,8 @@ async function downloadAndHandOver(page: BaseState, url: string, fileName: strin
     Log.e(APP_LOG_TAG, `copy to downloads failed: ${String(e)}`);
   }
   page.hideLoadingHud();
-  if (copied !== undefined && copied > 0) page.showSuccessHud('下载成功\n请使用系统文件管理器在下载目录下查看文件');
+  if (copied !== undefined && copied > 0)
+    page.showSuccessHud('下载成功\n请使用系统文件管理器在下载目录下查看文件');
   else page.showErrorHud('下载失败');
 }
 
@@ -150,7 +158,10 @@ export const FunctionActions = {
 
   async takePhoto(opts: { moreCompress?: boolean } = {}): Promise<Asset | undefined> {
     if (!FunctionUtils.isHarmonyNext()) {
-      const ok = await PermissionUtils.hasPermission(['storage', 'camera'], 'APP需要使用相机权限、读取存储权限以便拍摄并存储照片');
+      const ok = await PermissionUtils.hasPermission(
+        ['storage', 'camera'],
+        'APP需要使用相机权限、读取存储权限以便拍摄并存储照片',
+      );
       if (!ok) return undefined;
     }
     try {
@@ -165,7 +176,10 @@ export const FunctionActions = {
   async selectPhoto(maxImages: number, canUseCamera: boolean): Promise<Asset[]> {
     if (!FunctionUtils.isHarmonyNext()) {
       const ok = canUseCamera
-        ? await PermissionUtils.hasPermission(['storage', 'camera'], 'APP需要使用相机权限、读取存储权限以便拍摄/选择图片')
+        ? await PermissionUtils.hasPermission(
+            ['storage', 'camera'],
+            'APP需要使用相机权限、读取存储权限以便拍摄/选择图片',
+          )
         : await PermissionUtils.hasPermission(['storage'], 'APP需要使用读取存储权限以便选择图片');
       if (!ok) return [];
     }
@@ -207,14 +221,20 @@ export const FunctionActions = {
       const ok = await PermissionUtils.hasPermission(['storage'], 'APP需要使用读取存储权限以便选择视频');
       if (!ok) return undefined;
     }
-    const f = await filePicker.get().openFile([{ label: 'videos', extensions: ['mp4'], uniformTypeIdentifiers: ['public.mpeg-4'] }]);
+    const f = await filePicker
+      .get()
+      .openFile([{ label: 'videos', extensions: ['mp4'], uniformTypeIdentifiers: ['public.mpeg-4'] }]);
     if (!f || f.path === '') return undefined;
     const length = await f.length();
     if (length > MAX_VIDEO_BYTES) {
       page.showErrorHud(VIDEO_TOO_LARGE_TEXT);
       return undefined;
     }
-    if (device.facts().operatingSystem === 'android' && !FunctionUtils.isHarmonyNext() && f.path.toLowerCase().startsWith('content')) {
+    if (
+      device.facts().operatingSystem === 'android' &&
+      !FunctionUtils.isHarmonyNext() &&
+      f.path.toLowerCase().startsWith('content')
+    ) {
       const path = `${await FunctionUtils.findLocalPath()}/${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}000.mp4`;
       await f.saveTo(path);
       return path;

@@ -28,7 +28,10 @@ export function Marquee({ text, scroll, speed = 20, gap = 46, className }: Marqu
     );
   }
   const distance = width + gap;
-  const style = { '--marquee-distance': `${distance}px`, animationDuration: `${Math.max(distance / speed, 0.1)}s` } as CSSProperties;
+  const style = {
+    '--marquee-distance': `${distance}px`,
+    animationDuration: `${Math.max(distance / speed, 0.1)}s`,
+  } as CSSProperties;
   return (
     <span className={`${styles.box} ${className ?? ''}`} data-marquee="on">
       <span className={styles.track} style={style}>

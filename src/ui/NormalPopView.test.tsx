@@ -6,8 +6,14 @@ import { NORMAL_POP_ROW_HEIGHT, NormalPopView, showNormalPopView } from '@/ui/No
 
 describe('NormalPopView', () => {
   it('marks every row equal to the chosen text and none for an unknown text', () => {
-    const { rerender } = render(<NormalPopView list={['全部', '已巡店', '全部']} selectText="全部" onSelect={() => undefined} />);
-    expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false', 'true']);
+    const { rerender } = render(
+      <NormalPopView list={['全部', '已巡店', '全部']} selectText="全部" onSelect={() => undefined} />,
+    );
+    expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+      'true',
+    ]);
     rerender(<NormalPopView list={['全部', '已巡店']} selectText="未巡店" onSelect={() => undefined} />);
     expect(screen.queryAllByRole('option', { selected: true })).toHaveLength(0);
   });

@@ -47,7 +47,10 @@ export function NormalPopView({ list, selectText, onSelect }: NormalPopViewProps
 
 /** Opens the choice sheet; the tapped position, or undefined when dismissed without a tap. */
 export function showNormalPopView(list: readonly string[], selectText: string): Promise<number | undefined> {
-  return showModalBottomSheet<number>((close) => <NormalPopView list={list} selectText={selectText} onSelect={(i) => close(i)} />, {
-    transparentBuildBackground: true,
-  });
+  return showModalBottomSheet<number>(
+    (close) => <NormalPopView list={list} selectText={selectText} onSelect={(i) => close(i)} />,
+    {
+      transparentBuildBackground: true,
+    },
+  );
 }

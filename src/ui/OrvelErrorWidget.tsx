@@ -4,7 +4,8 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import styles from './OrvelErrorWidget.module.css';
 
 function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}`;
+  if (error instanceof Error)
+    return `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}`;
   return error === undefined || error === null ? '' : String(error);
 }
 

@@ -18,7 +18,12 @@ export function EmptyView({ hint = '暂无数据' }: { hint?: string }) {
 }
 
 export function DividerLine({ height, color }: { height: number; color?: string }) {
-  return <div className={styles.divider} style={color === undefined ? { height } : { height, background: color }} />;
+  return (
+    <div
+      className={styles.divider}
+      style={color === undefined ? { height } : { height, background: color }}
+    />
+  );
 }
 
 export function VerticalLine() {
@@ -57,7 +62,12 @@ export function DrawFullCircle(p: DrawFullCircleProps) {
   const text: CSSProperties = { fontSize: getFixedFontSize(p.textSize) };
   if (p.textColor !== undefined) text.color = p.textColor;
   return (
-    <div className={cx(styles.circle, p.voidCallback && styles.tappable)} style={s} onClick={p.voidCallback} role={p.voidCallback ? 'button' : undefined}>
+    <div
+      className={cx(styles.circle, p.voidCallback && styles.tappable)}
+      style={s}
+      onClick={p.voidCallback}
+      role={p.voidCallback ? 'button' : undefined}
+    >
       <span className={styles.circleText} style={text}>
         {p.text}
       </span>

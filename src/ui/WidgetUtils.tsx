@@ -55,7 +55,12 @@ export function DpText(p: DpTextProps) {
   const overflow = p.textOverflow ?? (limited ? 'ellipsis' : undefined);
   const style: CSSProperties = {
     ...(p.needAutoSize
-      ? { color: cssColor(p.color, 'var(--qen-color-text)'), fontSize: p.size ?? 13, fontWeight: p.fontWeight ?? 400, lineHeight: p.lineHeight ?? 1 }
+      ? {
+          color: cssColor(p.color, 'var(--qen-color-text)'),
+          fontSize: p.size ?? 13,
+          fontWeight: p.fontWeight ?? 400,
+          lineHeight: p.lineHeight ?? 1,
+        }
       : getDpTextStyle(p)),
     textAlign: p.textAlign ?? 'left',
     whiteSpace: limited && p.maxLines === 1 ? 'nowrap' : 'pre-wrap',
@@ -82,7 +87,10 @@ export function DpText(p: DpTextProps) {
 let measureCanvas: HTMLCanvasElement | undefined;
 
 /** Width and height of the text on one line, rounded up. */
-export function boundingTextSize(text: string | undefined, style: CSSProperties): { width: number; height: number } {
+export function boundingTextSize(
+  text: string | undefined,
+  style: CSSProperties,
+): { width: number; height: number } {
   if (!text) return { width: 0, height: 0 };
   const size = typeof style.fontSize === 'number' ? style.fontSize : 13;
   try {
@@ -153,13 +161,21 @@ export function CachedNetworkImage(p: CachedNetworkImageProps) {
     p.placeHolderWidget !== undefined ? (
       p.placeHolderWidget
     ) : p.placeHolderAssetPath ? (
-      <img src={p.placeHolderAssetPath} alt="" style={{ width: p.width, height: p.height, objectFit: p.assetFit ?? p.fit ?? 'contain' }} />
+      <img
+        src={p.placeHolderAssetPath}
+        alt=""
+        style={{ width: p.width, height: p.height, objectFit: p.assetFit ?? p.fit ?? 'contain' }}
+      />
     ) : (
       <span style={{ display: 'inline-block', width: p.width, height: p.height }} />
     );
   if (!p.url || failed) return <>{placeholder}</>;
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width: p.width, height: p.height, ...p.style }} className={p.className} onClick={p.onClick}>
+    <span
+      style={{ position: 'relative', display: 'inline-block', width: p.width, height: p.height, ...p.style }}
+      className={p.className}
+      onClick={p.onClick}
+    >
       {!loaded && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
       {src && (
         <img

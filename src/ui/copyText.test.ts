@@ -9,7 +9,10 @@ describe('copyText', () => {
     const mem = memoryClipboard();
     clipboard.install(mem);
     const hud: string[] = [];
-    const page = { showSuccessHud: (m: string) => void hud.push(`ok ${m}`), showErrorHud: (m: string) => void hud.push(`err ${m}`) };
+    const page = {
+      showSuccessHud: (m: string) => void hud.push(`ok ${m}`),
+      showErrorHud: (m: string) => void hud.push(`err ${m}`),
+    };
     expect(await copyText(page, 'SO-1')).toBe(true);
     expect(mem.text).toBe('SO-1');
     clipboard.install({ setText: async () => false, getText: async () => '' });

@@ -15,7 +15,10 @@ export async function copyText(
   text: string | null | undefined,
   texts: { success?: string; failed?: string } = {},
 ): Promise<boolean> {
-  const ok = await clipboard.get().setText(text ?? '').catch(() => false);
+  const ok = await clipboard
+    .get()
+    .setText(text ?? '')
+    .catch(() => false);
   if (ok) page.showSuccessHud(texts.success ?? COPY_SUCCESS_TEXT);
   else page.showErrorHud(texts.failed ?? COPY_FAILED_TEXT);
   return ok;

@@ -48,4 +48,3 @@ describe('page fields in an immer cell', () => {
     expect(drawn.at(-1)).toBe(latest.current);
   });
 });
-

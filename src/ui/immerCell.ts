@@ -67,7 +67,10 @@ export function fieldsOf<T extends object, F extends object = object>(cell: Imme
 }
 
 /** A page's fields for its whole life, in React state through an immer cell (plus fixed members). */
-export function useImmerFields<T extends object, F extends object = object>(init: () => T, fixed?: () => F): T & F {
+export function useImmerFields<T extends object, F extends object = object>(
+  init: () => T,
+  fixed?: () => F,
+): T & F {
   const fixedRef = useRef<F | null>(null);
   fixedRef.current ??= fixed ? fixed() : ({} as F);
   const cell = useImmerCell(init);

@@ -8,7 +8,8 @@ const declared = new Map([...css.matchAll(/(--qen-[\w-]+):\s*([^;]+);/g)].map((m
 
 describe('drawn tokens', () => {
   it('mirror tokens.css, so a canvas draws what the page shows', () => {
-    for (const [name, value] of Object.entries(DRAWN_TOKENS)) expect([name, declared.get(name)]).toEqual([name, value]);
+    for (const [name, value] of Object.entries(DRAWN_TOKENS))
+      expect([name, declared.get(name)]).toEqual([name, value]);
   });
 
   it('a live value on the document wins over the mirror', () => {

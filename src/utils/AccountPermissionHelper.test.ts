@@ -27,7 +27,10 @@ describe('AccountPermissionHelper', () => {
     [['Workbench:data', ' workbench:data', 'workbench:data '], []],
     [['affair'], [QenPermission.affair]],
     [['affair:work'], [QenPermission.affair_work]],
-    [['mine', 'mine'], [QenPermission.mine, QenPermission.mine]],
+    [
+      ['mine', 'mine'],
+      [QenPermission.mine, QenPermission.mine],
+    ],
     [undefined, []],
     [[], []],
   ])('%j grants exactly %j', (list, granted) => {
@@ -46,7 +49,12 @@ describe('AccountPermissionHelper', () => {
     const dialog = vi.spyOn(DialogUtils, 'showCommonDialog').mockReturnValue(new Promise(() => undefined));
     const h = new AccountPermissionHelper([]);
     expect(h.hasPermission(QenPermission.databoard_race_index, { needShowDialog: true })).toBe(false);
-    expect(dialog).toHaveBeenCalledWith({ titleString: '提示', contentString: '当前账号无相关权限', positiveString: '确定', positiveResult: true });
+    expect(dialog).toHaveBeenCalledWith({
+      titleString: '提示',
+      contentString: '当前账号无相关权限',
+      positiveString: '确定',
+      positiveResult: true,
+    });
     expect(h.hasPermission(QenPermission.databoard_race_index)).toBe(false);
     expect(dialog).toHaveBeenCalledTimes(1);
   });

@@ -13,7 +13,10 @@ export class AccountPermissionHelper implements PermissionHelperLike {
   readonly permissionList: readonly QenPermission[];
 
   constructor(authorityList?: readonly string[] | null) {
-    this.permissionList = !authorityList || authorityList.length === 0 ? [] : AccountPermissionHelper._convertPermission(authorityList);
+    this.permissionList =
+      !authorityList || authorityList.length === 0
+        ? []
+        : AccountPermissionHelper._convertPermission(authorityList);
   }
 
   static _convertPermission(authorityList: readonly string[]): QenPermission[] {
@@ -38,7 +41,12 @@ export class AccountPermissionHelper implements PermissionHelperLike {
   }
 
   static async _showVkStoreNoPermissionDialog(): Promise<void> {
-    await DialogUtils.showCommonDialog({ titleString: '提示', contentString: '当前账号无相关权限', positiveString: '确定', positiveResult: true });
+    await DialogUtils.showCommonDialog({
+      titleString: '提示',
+      contentString: '当前账号无相关权限',
+      positiveString: '确定',
+      positiveResult: true,
+    });
   }
 
   /** Puts a new helper into the process-wide slot, replacing the previous one. */
@@ -58,6 +66,9 @@ export class AccountPermissionHelper implements PermissionHelperLike {
   static hasAccountPermission(permission: QenPermission, opts: HasPermissionOptions = {}): boolean {
     const helper = permissionSlot.get();
     if (!helper) return false;
-    return helper.hasPermission(permission, opts.needShowDialog === undefined ? {} : { needShowDialog: opts.needShowDialog });
+    return helper.hasPermission(
+      permission,
+      opts.needShowDialog === undefined ? {} : { needShowDialog: opts.needShowDialog },
+    );
   }
 }

@@ -26,7 +26,10 @@ export function BuyNumber({ count }: { count: number | undefined | null }) {
   const digits = buyNumberDigits(count);
   if (digits.length === 0) return <span data-testid="buy-number" />;
   return (
-    <span data-testid="buy-number" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+    <span
+      data-testid="buy-number"
+      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start' }}
+    >
       {digits.map((d, i) => (
         <BuyNumImage key={i} digit={d} />
       ))}

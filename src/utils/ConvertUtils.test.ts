@@ -12,7 +12,8 @@ describe('integer texts', () => {
   ];
 
   it.each(readers)('%s: a text outside the safe integer range gives the fallback', (_n, read, fallback) => {
-    for (const t of ['99999999999999999999', '9223372036854775808', '-9223372036854775809']) expect([t, read(t)]).toEqual([t, fallback]);
+    for (const t of ['99999999999999999999', '9223372036854775808', '-9223372036854775809'])
+      expect([t, read(t)]).toEqual([t, fallback]);
     expect(read(' 9007199254740991 ')).toBe(9007199254740991);
     expect(read('-9007199254740991')).toBe(-9007199254740991);
     expect(read(' 7 ')).toBe(7);

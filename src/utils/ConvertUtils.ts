@@ -124,7 +124,8 @@ export const ConvertUtils = {
   },
   bigNumberToString(value: number | undefined | null, opts: { needAuto?: boolean } = {}): string {
     if (value === undefined || value === null) return '';
-    if (value > 99999999) return `${ConvertUtils.convertDoubleToString(value / 10000, { fractionDigits: 1 })}万`;
+    if (value > 99999999)
+      return `${ConvertUtils.convertDoubleToString(value / 10000, { fractionDigits: 1 })}万`;
     if (opts.needAuto) return ConvertUtils.convertDoubleToString(value);
     return ConvertUtils.convertDoubleToString(value, { fractionDigits: 1 });
   },

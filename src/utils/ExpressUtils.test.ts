@@ -30,8 +30,11 @@ describe('ExpressUtils', () => {
   });
 
   it('the logo address does not look at the table', () => {
-    expect(ExpressUtils.getExpressImage('zhongtong')).toBe(`${Hosts.media.businessBucket}/app/logo/express/zhongtong.png`);
+    expect(ExpressUtils.getExpressImage('zhongtong')).toBe(
+      `${Hosts.media.businessBucket}/app/logo/express/zhongtong.png`,
+    );
     expect(ExpressUtils.getExpressImage('nope')).toMatch(/\/app\/logo\/express\/nope\.png$/);
-    for (const bad of ['', '../x', 'a/b', 'a?b', 'zt%2F', undefined]) expect(ExpressUtils.getExpressImage(bad)).toBe('');
+    for (const bad of ['', '../x', 'a/b', 'a?b', 'zt%2F', undefined])
+      expect(ExpressUtils.getExpressImage(bad)).toBe('');
   });
 });

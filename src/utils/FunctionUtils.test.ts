@@ -25,11 +25,22 @@ describe('platform facts', () => {
 
   it('device names per system', async () => {
     phone('android', { osVersion: '13', model: 'Pixel 7', deviceId: 'aid' });
-    expect([await FunctionUtils.getDeviceSysName(), await FunctionUtils.getDeviceName(), await FunctionUtils.getDeviceId()]).toEqual(['Android 13', 'Pixel 7', 'aid']);
+    expect([
+      await FunctionUtils.getDeviceSysName(),
+      await FunctionUtils.getDeviceName(),
+      await FunctionUtils.getDeviceId(),
+    ]).toEqual(['Android 13', 'Pixel 7', 'aid']);
     phone('ios', { osVersion: '17.2', model: 'iPhone', deviceId: '' });
-    expect([await FunctionUtils.getDeviceSysName(), await FunctionUtils.getDeviceId()]).toEqual(['iOS17.2', '']);
+    expect([await FunctionUtils.getDeviceSysName(), await FunctionUtils.getDeviceId()]).toEqual([
+      'iOS17.2',
+      '',
+    ]);
     device.injectForTests({ operatingSystem: 'web' });
-    expect([await FunctionUtils.getDeviceSysName(), await FunctionUtils.getDeviceName(), await FunctionUtils.getDeviceId()]).toEqual(['UNKNOWN', 'UNKNOWN', 'UNKNOWN']);
+    expect([
+      await FunctionUtils.getDeviceSysName(),
+      await FunctionUtils.getDeviceName(),
+      await FunctionUtils.getDeviceId(),
+    ]).toEqual(['UNKNOWN', 'UNKNOWN', 'UNKNOWN']);
   });
 
   it.each([
@@ -48,7 +59,11 @@ describe('platform facts', () => {
 });
 
 it('removeVkTagInSvga drops the image and its sprites in place', () => {
-  const movie = { images: { a: 1, img_808: 2 }, bitmapCache: new Map([['img_808', 3]]), sprites: [{ imageKey: 'a' }, { imageKey: 'img_808' }, { imageKey: 'img_808' }] };
+  const movie = {
+    images: { a: 1, img_808: 2 },
+    bitmapCache: new Map([['img_808', 3]]),
+    sprites: [{ imageKey: 'a' }, { imageKey: 'img_808' }, { imageKey: 'img_808' }],
+  };
   expect(FunctionUtils.removeVkTagInSvga(movie, 'img_808')).toBe(movie);
   expect(movie).toEqual({ images: { a: 1 }, bitmapCache: new Map(), sprites: [{ imageKey: 'a' }] });
 });

@@ -83,13 +83,15 @@ export const FunctionUtils = {
 
   async getDeviceName(): Promise<string> {
     const f = device.facts();
-    if (f.operatingSystem === 'ohos' || f.operatingSystem === 'android' || f.operatingSystem === 'ios') return f.model ?? '';
+    if (f.operatingSystem === 'ohos' || f.operatingSystem === 'android' || f.operatingSystem === 'ios')
+      return f.model ?? '';
     return 'UNKNOWN';
   },
 
   async getDeviceId(): Promise<string> {
     const f = device.facts();
-    if (f.operatingSystem === 'ohos' || f.operatingSystem === 'android' || f.operatingSystem === 'ios') return f.deviceId ?? '';
+    if (f.operatingSystem === 'ohos' || f.operatingSystem === 'android' || f.operatingSystem === 'ios')
+      return f.deviceId ?? '';
     return 'UNKNOWN';
   },
 

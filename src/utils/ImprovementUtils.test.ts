@@ -37,12 +37,20 @@ describe('ImprovementUtils', () => {
   });
 
   it('filter names and decoration-company phases', () => {
-    expect([U.getFilterPhaseDesc(105), U.getFilterPhaseDesc(45), U.getFilterPhaseDesc(undefined), U.getFilterPhaseDesc(55)]).toEqual([
-      '未知流程',
-      '未知流程',
-      '未知流程',
-      '服务费在线支付',
+    expect([
+      U.getFilterPhaseDesc(105),
+      U.getFilterPhaseDesc(45),
+      U.getFilterPhaseDesc(undefined),
+      U.getFilterPhaseDesc(55),
+    ]).toEqual(['未知流程', '未知流程', '未知流程', '服务费在线支付']);
+    expect([40, 90, 100, 110, 140, 95, 50].map((p) => U.isDecorationCompanyPhase(p))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
     ]);
-    expect([40, 90, 100, 110, 140, 95, 50].map((p) => U.isDecorationCompanyPhase(p))).toEqual([true, true, true, true, true, false, false]);
   });
 });

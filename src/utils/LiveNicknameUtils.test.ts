@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStore, SpKeys, SpUtils } from '@/utils/SpUtils';
 import { UserUtils } from '@/utils/UserUtils';
-import { DEFAULT_LIVE_COMMON_WORD, LIVE_COMMON_WORDS_KEY, LiveCommonWordsUtils, LiveNicknameUtils } from './LiveNicknameUtils';
+import {
+  DEFAULT_LIVE_COMMON_WORD,
+  LIVE_COMMON_WORDS_KEY,
+  LiveCommonWordsUtils,
+  LiveNicknameUtils,
+} from './LiveNicknameUtils';
 
 let plain: ReturnType<typeof createMemoryStore>;
 beforeEach(() => {
@@ -53,6 +58,8 @@ describe('LiveCommonWordsUtils', () => {
     expect(await LiveCommonWordsUtils.deleteWord(DEFAULT_LIVE_COMMON_WORD)).toEqual([]);
     expect(await LiveCommonWordsUtils.initLiveCommonWordsList()).toEqual([]);
     expect(LiveCommonWordsUtils.getLiveCommonWordsList()).toEqual([]);
-    expect(await LiveCommonWordsUtils.initLiveCommonWordsList({ removeCache: true })).toEqual([DEFAULT_LIVE_COMMON_WORD]);
+    expect(await LiveCommonWordsUtils.initLiveCommonWordsList({ removeCache: true })).toEqual([
+      DEFAULT_LIVE_COMMON_WORD,
+    ]);
   });
 });

@@ -41,7 +41,12 @@ export const LiveNicknameUtils = {
     const hit = items.find((i) => i.liveId === liveId);
     if (hit) hit.liveNickname = nickname;
     else items.push({ liveId, liveNickname: nickname });
-    started(SpUtils.setString(SpKeys.savedLiveNicknameList, JSON.stringify(LiveNicknameSaveJsonBean.toJson({ items }))));
+    started(
+      SpUtils.setString(
+        SpKeys.savedLiveNicknameList,
+        JSON.stringify(LiveNicknameSaveJsonBean.toJson({ items })),
+      ),
+    );
   },
 
   async getNickname(liveId: string): Promise<string | undefined> {

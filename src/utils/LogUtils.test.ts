@@ -2,21 +2,32 @@ import { describe, expect, it } from 'vitest';
 import { redactAndCut, redactText, redactValue } from '@/utils/LogUtils';
 
 describe('redaction', () => {
-  it.each(['imUserSign', 'imusersign', 'IMUSERSIG', 'ID_CARD_NO', 'Authorization'])('masks "%s" in text and in objects, whatever the case', (key) => {
-    expect(redactText(`{"${key}":"s3cr3t","a":"1"}`)).toBe(`{"${key}":"***","a":"1"}`);
-    expect(redactValue({ [key]: 's3cr3t', a: '1' })).toEqual({ [key]: '***', a: '1' });
-  });
+  it.each(['imUserSign', 'imusersign', 'IMUSERSIG', 'ID_CARD_NO', 'Authorization'])(
+    'masks "%s" in text and in objects, whatever the case',
+    (key) => {
+      expect(redactText(`{"${key}":"s3cr3t","a":"1"}`)).toBe(`{"${key}":"***","a":"1"}`);
+      expect(redactValue({ [key]: 's3cr3t', a: '1' })).toEqual({ [key]: '***', a: '1' });
+    },
+  );
 
   it('masks every key ending in an ID number, as store answers carry them', () => {
-    const store = { storeContractDTO: { ownerIdcardNo: '370102196806065890', ownerName: '钟浩晨' }, form: { companyOwnerIdcardNo: '370102198001011234' } };
-    expect(redactValue(store)).toEqual({ storeContractDTO: { ownerIdcardNo: '***', ownerName: '钟浩晨' }, form: { companyOwnerIdcardNo: '***' } });
+    const store = {
+      storeContractDTO: { ownerIdcardNo: '370102196806065890', ownerName: '钟浩晨' },
+      form: { companyOwnerIdcardNo: '370102198001011234' },
+    };
+    expect(redactValue(store)).toEqual({
+      storeContractDTO: { ownerIdcardNo: '***', ownerName: '钟浩晨' },
+      form: { companyOwnerIdcardNo: '***' },
+    });
     expect(redactText(JSON.stringify(store))).not.toMatch(/3701021/);
     expect(redactText('{"idcardNoHint":"x"}')).toBe('{"idcardNoHint":"x"}');
   });
 
   it('masks secrets inside a JSON text nested in a field, at any depth of escaping', () => {
     const once = JSON.stringify({ form: JSON.stringify({ ownerIdcardNo: '370102199001011234', n: 1 }) });
-    const twice = JSON.stringify({ outer: JSON.stringify({ form: JSON.stringify({ authCode: 'AC5566', code: 77 }) }) });
+    const twice = JSON.stringify({
+      outer: JSON.stringify({ form: JSON.stringify({ authCode: 'AC5566', code: 77 }) }),
+    });
     expect(redactText(once)).toBe(JSON.stringify({ form: JSON.stringify({ ownerIdcardNo: '***', n: 1 }) }));
     expect(redactText(twice)).not.toMatch(/AC5566|77/);
     expect(redactText('{"data":"tok"}', ['data'])).toBe('{"data":"***"}');

@@ -82,15 +82,21 @@ export function redactText(text: string, alsoSecret: readonly string[] = []): st
   let t = text;
   // Nested JSON texts first, deepest escaping first: a key and its value carry the same run of
   // backslashes before their quotes, and a shallower match would swallow the deeper text whole.
-  const runs = [...new Set(Array.from(text.matchAll(/(\\+)"/g), (m) => m[1]?.length ?? 0))].sort((x, y) => y - x);
+  const runs = [...new Set(Array.from(text.matchAll(/(\\+)"/g), (m) => m[1]?.length ?? 0))].sort(
+    (x, y) => y - x,
+  );
   for (const n of runs) {
     const q = `(?<!\\\\)\\\\{${n}}"`;
-    const pattern = new RegExp(`(${q}([A-Za-z_-]+)${q}\\s*:\\s*)(${q}[\\s\\S]*?${q}|-?\\d+(?:\\.\\d+)?)`, 'g');
+    const pattern = new RegExp(
+      `(${q}([A-Za-z_-]+)${q}\\s*:\\s*)(${q}[\\s\\S]*?${q}|-?\\d+(?:\\.\\d+)?)`,
+      'g',
+    );
     const bs = '\\'.repeat(n);
     t = t.replace(pattern, (m, pre: string, key: string) => (secret(key) ? `${pre}${bs}"${MASK}${bs}"` : m));
   }
-  t = t.replace(/("([A-Za-z_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g, (m, pre: string, key: string) =>
-    secret(key) ? `${pre}"${MASK}"` : m,
+  t = t.replace(
+    /("([A-Za-z_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g,
+    (m, pre: string, key: string) => (secret(key) ? `${pre}"${MASK}"` : m),
   );
   t = t.replace(/([?&;]|^)([A-Za-z_-]+)=([^&#\s]*)/g, (m, pre: string, key: string) =>
     secret(key) ? `${pre}${key}=${MASK}` : m,

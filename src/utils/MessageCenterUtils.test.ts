@@ -5,7 +5,13 @@ import { ExtrasCategoryInfo } from '@/net/UserInfoData';
 import { BaseState } from '@/ui/BaseState';
 import { createMemoryIm, IM_LOGIN_STATUS, type ImMessage, type MemoryIm } from '@/platform/im';
 import { createMemoryStore, SpKeys, SpUtils } from '@/utils/SpUtils';
-import { MessageCenterImDataResponse, MessageCenterMsgType, MessageCenterUtils, type MessageCenterHost, type MessageCenterNotice } from './MessageCenterUtils';
+import {
+  MessageCenterImDataResponse,
+  MessageCenterMsgType,
+  MessageCenterUtils,
+  type MessageCenterHost,
+  type MessageCenterNotice,
+} from './MessageCenterUtils';
 
 const requests = vi.hoisted(() => ({
   loadImLoginInfo: vi.fn(async () => ({ imUserId: 'u1', imUserSign: 'sig' })),
@@ -38,7 +44,13 @@ function msgCenter(data: unknown, o: Partial<ImMessage> = {}): ImMessage {
   };
 }
 
-const order = { type: 'link', categoryId: '12', categoryName: '订单消息', image: 'cat.png', content: { title: '新订单', content: '门店下单了' } };
+const order = {
+  type: 'link',
+  categoryId: '12',
+  categoryName: '订单消息',
+  image: 'cat.png',
+  content: { title: '新订单', content: '门店下单了' },
+};
 
 async function started(extras?: ExtrasCategoryInfo): Promise<MessageCenterUtils> {
   await sdk.login('u1', 'sig');
@@ -49,7 +61,10 @@ async function started(extras?: ExtrasCategoryInfo): Promise<MessageCenterUtils>
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: T0, toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({
+    now: T0,
+    toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'],
+  });
   EnvSingleton.urlConfig = new UrlConfigRelease();
   SpUtils.setStoresForTests(createMemoryStore(), createMemoryStore());
   sdk = createMemoryIm();
@@ -73,7 +88,11 @@ describe('notices', () => {
     vi.setSystemTime(T0 + 3000);
     sdk.deliver(msgCenter(order));
     expect(notices).toHaveLength(1);
-    expect(notices[0]).toMatchObject({ title: '订单消息', text: '新订单', imageUrl: 'https://img.test/cat.png_240w' });
+    expect(notices[0]).toMatchObject({
+      title: '订单消息',
+      text: '新订单',
+      imageUrl: 'https://img.test/cat.png_240w',
+    });
     expect(requests.loadMessageAll).toHaveBeenCalledWith(page);
     expect(sdk.storedMessageCount()).toBe(0);
   });
@@ -87,7 +106,10 @@ describe('notices', () => {
   });
 
   it.each([
-    ['another extension', msgCenter(order, { customElem: { extension: 'LIVE', data: JSON.stringify(order) } })],
+    [
+      'another extension',
+      msgCenter(order, { customElem: { extension: 'LIVE', data: JSON.stringify(order) } }),
+    ],
     ['an unknown type', msgCenter({ ...order, type: 'VIDEO' })],
     ['an empty object', msgCenter({})],
     ['broken JSON', msgCenter('{oops')],
@@ -104,9 +126,15 @@ describe('notices', () => {
 
   it('takes a lower-case FEED_CARD and falls back to the content text', () => {
     const r = MessageCenterImDataResponse.fromJson({ type: 'feed_card', content: { content: '仅正文' } });
-    expect([r.type, MessageCenterImDataResponse.isValid(r), r.content?.title]).toEqual([MessageCenterMsgType.FEED_CARD, true, '']);
+    expect([r.type, MessageCenterImDataResponse.isValid(r), r.content?.title]).toEqual([
+      MessageCenterMsgType.FEED_CARD,
+      true,
+      '',
+    ]);
     expect(MessageCenterImDataResponse.toJson(r).type).toBe('FEED_CARD');
-    expect(MessageCenterImDataResponse.toJson(MessageCenterImDataResponse.fromJson({ type: 'x' })).type).toBe('OTHER');
+    expect(MessageCenterImDataResponse.toJson(MessageCenterImDataResponse.fromJson({ type: 'x' })).type).toBe(
+      'OTHER',
+    );
   });
 });
 
@@ -122,7 +150,9 @@ describe('taps', () => {
     const m = await started(extras);
     await m.onMessageTap(MessageCenterImDataResponse.fromJson({ ...order, categoryId }));
     expect(host.opened).toHaveLength(1);
-    expect(host.opened[0]).toContain(`to=daily-mention&type=${type}&token=AT&categoryId=${categoryId}&barHeight=0`);
+    expect(host.opened[0]).toContain(
+      `to=daily-mention&type=${type}&token=AT&categoryId=${categoryId}&barHeight=0`,
+    );
   });
 
   it('another category opens its message page; an empty name does nothing', async () => {

@@ -13,7 +13,14 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
-import { im, IM_ELEM_TYPE, IM_LOGIN_STATUS, type ImAdapter, type ImAdvancedMsgListener, type ImMessage } from '@/platform/im';
+import {
+  im,
+  IM_ELEM_TYPE,
+  IM_LOGIN_STATUS,
+  type ImAdapter,
+  type ImAdvancedMsgListener,
+  type ImMessage,
+} from '@/platform/im';
 import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
 
 export const MSG_CENTER_EXTENSION = 'MSG_CENTER';
@@ -44,7 +51,9 @@ export enum MessageCenterMsgType {
 function msgTypeOf(text: string | undefined): MessageCenterMsgType {
   if (!text) return MessageCenterMsgType.UNKNOWN;
   const up = text.toUpperCase();
-  const hit = (Object.values(MessageCenterMsgType) as string[]).find((m) => m !== MessageCenterMsgType.UNKNOWN && m === up);
+  const hit = (Object.values(MessageCenterMsgType) as string[]).find(
+    (m) => m !== MessageCenterMsgType.UNKNOWN && m === up,
+  );
   return (hit as MessageCenterMsgType | undefined) ?? MessageCenterMsgType.UNKNOWN;
 }
 
@@ -85,7 +94,9 @@ export type MessageCenterImDataResponse = RecordOf<typeof responseTable>;
 export const MessageCenterImDataResponse = {
   ...responseTable,
   isValid: (r: MessageCenterImDataResponse): boolean =>
-    r.type !== MessageCenterMsgType.UNKNOWN && r.content !== undefined && (r.content.title !== '' || r.content.content !== ''),
+    r.type !== MessageCenterMsgType.UNKNOWN &&
+    r.content !== undefined &&
+    (r.content.title !== '' || r.content.content !== ''),
 };
 
 /** What the notice at the top of the main page shows. */
@@ -178,7 +189,8 @@ export class MessageCenterUtils {
     for (;;) {
       const page = await this.sdk.getConversationList(seq, 100);
       for (const c of page.conversationList) {
-        if (c.userID && c.conversationID.toLowerCase().startsWith('c2c')) await this.sdk.clearC2CHistoryMessage(c.userID);
+        if (c.userID && c.conversationID.toLowerCase().startsWith('c2c'))
+          await this.sdk.clearC2CHistoryMessage(c.userID);
       }
       if (page.isFinished || !page.nextSeq) return;
       seq = page.nextSeq;
@@ -187,7 +199,8 @@ export class MessageCenterUtils {
 
   private onRecvNewMessage(message: ImMessage): void {
     Log.v(APP_LOG_TAG, JSON.stringify(message));
-    if (this.disposed || !message.userID || !this.listenerRegistered || !this.mainPageBaseState.mounted) return;
+    if (this.disposed || !message.userID || !this.listenerRegistered || !this.mainPageBaseState.mounted)
+      return;
     if (message.elemType === IM_ELEM_TYPE.CUSTOM) this.onRecvPushCustomMessage(message);
   }
 

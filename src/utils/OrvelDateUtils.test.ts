@@ -100,7 +100,9 @@ describe('OrvelDateUtils pure helpers', () => {
   });
 
   it('getSelectDay reads the integer 1 only', () => {
-    expect(U.getSelectDay({ isMonday: 1, isTuesday: 0, isWednesday: true, isFriday: 1, isSunday: 1 })).toEqual([0, 4, 6]);
+    expect(
+      U.getSelectDay({ isMonday: 1, isTuesday: 0, isWednesday: true, isFriday: 1, isSunday: 1 }),
+    ).toEqual([0, 4, 6]);
     expect(U.getSelectDay(null)).toEqual([]);
   });
 
@@ -120,7 +122,13 @@ describe('OrvelDateUtils pure helpers', () => {
   });
 
   it('getDateList', () => {
-    expect(U.getDateList('2024-02-27', '2024-03-02')).toEqual(['2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01', '2024-03-02']);
+    expect(U.getDateList('2024-02-27', '2024-03-02')).toEqual([
+      '2024-02-27',
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+      '2024-03-02',
+    ]);
     expect(U.getDateList('2024-03-02 10:00:00', '2024-03-02 08:00:00')).toEqual(['2024-03-02']);
     expect(U.getDateList('2024-03-02', '2024-03-01')).toEqual([]);
     expect(U.getDateList('x', '2024-03-01')).toEqual([]);
@@ -134,6 +142,8 @@ describe('OrvelDateUtils pure helpers', () => {
     expect(U.formatTime('not a date')).toBe('not a date');
     expect(parseDateTime('2024-05-01T08:09')?.getTime()).toBe(new Date(2024, 4, 1, 8, 9).getTime());
     expect(parseDateTime('2024-05-01T00:00:00Z')?.getTime()).toBe(Date.UTC(2024, 4, 1));
-    expect(formatDate(new Date(2024, 0, 2, 3, 4, 5), 'yy/M/d H:m:s HH时mm分ss秒')).toBe('24/1/2 3:4:5 03时04分05秒');
+    expect(formatDate(new Date(2024, 0, 2, 3, 4, 5), 'yy/M/d H:m:s HH时mm分ss秒')).toBe(
+      '24/1/2 3:4:5 03时04分05秒',
+    );
   });
 });

@@ -72,7 +72,15 @@ export function parseDateTime(text: string | null | undefined): Date | undefined
   if (!m) return undefined;
   const [, y, mo, d, h, mi, s, frac, zone] = m;
   const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), ms] as const;
+  const fields = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h ?? 0),
+    Number(mi ?? 0),
+    Number(s ?? 0),
+    ms,
+  ] as const;
   let date: Date;
   if (zone) {
     let offsetMin = 0;
@@ -135,7 +143,15 @@ const DAY_RUN_TEXTS: Record<string, string> = {
   '1,2,3,4,5,6': '每周二至周日',
 };
 
-const DAY_FLAG_KEYS = ['isMonday', 'isTuesday', 'isWednesday', 'isThursday', 'isFriday', 'isSaturday', 'isSunday'] as const;
+const DAY_FLAG_KEYS = [
+  'isMonday',
+  'isTuesday',
+  'isWednesday',
+  'isThursday',
+  'isFriday',
+  'isSaturday',
+  'isSunday',
+] as const;
 
 export const OrvelDateUtils = {
   /** The current moment in `format` ("yyyy-MM-dd" by default). */
@@ -207,8 +223,11 @@ export const OrvelDateUtils = {
   /** The calendar day of `moment` is two days before that of `now`, also across a year end. */
   isBeforeYesterday(moment: Date, now: Date): boolean {
     if (moment.getFullYear() === now.getFullYear()) return dayOfYear(now) - dayOfYear(moment) === 2;
-    if (now.getFullYear() - moment.getFullYear() !== 1 || moment.getMonth() !== 11 || now.getMonth() !== 0) return false;
-    return (moment.getDate() === 31 && now.getDate() === 2) || (moment.getDate() === 30 && now.getDate() === 1);
+    if (now.getFullYear() - moment.getFullYear() !== 1 || moment.getMonth() !== 11 || now.getMonth() !== 0)
+      return false;
+    return (
+      (moment.getDate() === 31 && now.getDate() === 2) || (moment.getDate() === 30 && now.getDate() === 1)
+    );
   },
 
   /** Milliseconds from b to a (positive when a is later); an empty or unreadable text is today at 00:00. */
@@ -252,7 +271,11 @@ export const OrvelDateUtils = {
       // The month before the end's month (Date rolls month -1 into December of the year before).
       const anchorMonth = new Date(end.getFullYear(), end.getMonth() - 1, 1);
       const lastDay = new Date(anchorMonth.getFullYear(), anchorMonth.getMonth() + 1, 0).getDate();
-      const anchor = new Date(anchorMonth.getFullYear(), anchorMonth.getMonth(), Math.min(start.getDate(), lastDay));
+      const anchor = new Date(
+        anchorMonth.getFullYear(),
+        anchorMonth.getMonth(),
+        Math.min(start.getDate(), lastDay),
+      );
       days = Math.floor((end.getTime() - anchor.getTime()) / DAY_MS);
       months -= 1;
     }

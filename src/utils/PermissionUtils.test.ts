@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { createMemoryStore, SpUtils } from '@/utils/SpUtils';
 import { device } from '@/platform/device';
-import { createScriptedPermissions, permissions, type PermissionStatus, type RuntimePermission } from '@/platform/permissions';
+import {
+  createScriptedPermissions,
+  permissions,
+  type PermissionStatus,
+  type RuntimePermission,
+} from '@/platform/permissions';
 import { PermissionAskedKeys, PermissionUtils } from './PermissionUtils';
 
 let dialogs: string[];
@@ -23,7 +28,10 @@ function phone(os: 'android' | 'ios' | 'ohos', sdk = 33) {
   device.injectForTests({ operatingSystem: os, androidSdkInt: os === 'android' ? sdk : 0 });
 }
 
-function service(initial: Partial<Record<RuntimePermission, PermissionStatus>>, answer?: (p: RuntimePermission) => PermissionStatus) {
+function service(
+  initial: Partial<Record<RuntimePermission, PermissionStatus>>,
+  answer?: (p: RuntimePermission) => PermissionStatus,
+) {
   const s = createScriptedPermissions(initial, answer);
   permissions.install(s);
   return s;
@@ -34,7 +42,11 @@ const REASON = 'APP需要使用相机权限';
 describe('PermissionUtils.hasPermission', () => {
   it.each([
     ['Android 5 (SDK 22)', () => phone('android', 22), {}],
-    ['iOS without needIOSCheck, even when refused', () => phone('ios'), { camera: 'permanentlyDenied' as const }],
+    [
+      'iOS without needIOSCheck, even when refused',
+      () => phone('ios'),
+      { camera: 'permanentlyDenied' as const },
+    ],
     ['all granted', () => phone('android'), { camera: 'granted' as const, storage: 'granted' as const }],
   ])('%s: true without a dialog or prompt', async (_c, setup, statuses) => {
     setup();
@@ -72,7 +84,10 @@ describe('PermissionUtils.hasPermission', () => {
     phone('android');
     const s = service({ camera: 'permanentlyDenied' }, () => 'permanentlyDenied');
     expect(await PermissionUtils.hasPermission(['camera'], REASON)).toBe(false);
-    expect(dialogs).toEqual([`请给予相关权限|${REASON}，请给予相关权限`, `请给予相关权限|${REASON}，请前往设置给予相关权限`]);
+    expect(dialogs).toEqual([
+      `请给予相关权限|${REASON}，请给予相关权限`,
+      `请给予相关权限|${REASON}，请前往设置给予相关权限`,
+    ]);
     expect(s.settingsOpened).toBe(1);
   });
 
@@ -86,7 +101,9 @@ describe('PermissionUtils.hasPermission', () => {
       openAppSettings: async () => true,
     });
     expect(await PermissionUtils.hasPermission(['location'], '需要定位')).toBe(false);
-    expect(dialogs[0]).toBe('请给予相关权限|需要定位，请给予相关权限\n如果一直出现该弹窗，请检查顶部下拉状态栏中定位/GPS是否被关闭');
+    expect(dialogs[0]).toBe(
+      '请给予相关权限|需要定位，请给予相关权限\n如果一直出现该弹窗，请检查顶部下拉状态栏中定位/GPS是否被关闭',
+    );
   });
 
   it('iOS with needIOSCheck checks like the others', async () => {

@@ -32,11 +32,16 @@ function isHarmonyNext(): boolean {
 }
 
 export const PermissionUtils = {
-  async hasPermission(list: readonly RuntimePermission[], reason: string, opts: HasPermissionOptions = {}): Promise<boolean> {
+  async hasPermission(
+    list: readonly RuntimePermission[],
+    reason: string,
+    opts: HasPermissionOptions = {},
+  ): Promise<boolean> {
     const facts = device.facts();
     let asked = [...list];
     if (isHarmonyNext()) asked = asked.filter((p) => p !== 'storage');
-    if (facts.operatingSystem === 'android' && facts.androidSdkInt > 0 && facts.androidSdkInt < 23) return true;
+    if (facts.operatingSystem === 'android' && facts.androidSdkInt > 0 && facts.androidSdkInt < 23)
+      return true;
     if (facts.operatingSystem === 'ios' && !opts.needIOSCheck) return true;
     if (asked.length === 0) return true;
     const service = permissions.get();
@@ -86,7 +91,11 @@ export const PermissionUtils = {
     return true;
   },
 
-  async showNeedPermissionDialog(list: readonly RuntimePermission[], reason: string, goSettings: boolean): Promise<boolean> {
+  async showNeedPermissionDialog(
+    list: readonly RuntimePermission[],
+    reason: string,
+    goSettings: boolean,
+  ): Promise<boolean> {
     const tail =
       device.facts().operatingSystem === 'android' && list.includes('location')
         ? '给予相关权限\n如果一直出现该弹窗，请检查顶部下拉状态栏中定位/GPS是否被关闭'

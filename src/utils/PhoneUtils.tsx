@@ -82,6 +82,11 @@ export const RegexPhoneUtils = {
   },
 
   getDpTextStyle(color: number | string): CSSProperties {
-    return getDpTextStyle({ color: cssColor(color), size: 13, lineHeight: 1.5, isInTextSpanOfRichText: true });
+    return getDpTextStyle({
+      color: cssColor(color),
+      size: 13,
+      lineHeight: 1.5,
+      isInTextSpanOfRichText: true,
+    });
   },
 };

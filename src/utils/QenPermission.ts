@@ -203,4 +203,3 @@ export const QEN_PERMISSION_AUTHORITIES: ReadonlyMap<string, QenPermission> = ne
   ['affair:admin:attendance_work', QenPermission.affair_admin_attendance_work],
   ['affair:admin:work_audit', QenPermission.affair_admin_work_audit],
 ]);
-

@@ -17,7 +17,11 @@ describe('sized image addresses', () => {
     ['smallImageUrl', pic, `${pic}_240w`],
     ['middleImageUrl', pic, `${pic}_370w`],
     ['bigImageUrl', pic, `${pic}_570w`],
-    ['smallImageUrl', `${pic}?x-oss-process=image/resize,h_800`, `${pic}_240w?x-oss-process=image/resize,h_800`],
+    [
+      'smallImageUrl',
+      `${pic}?x-oss-process=image/resize,h_800`,
+      `${pic}_240w?x-oss-process=image/resize,h_800`,
+    ],
     ['smallImageUrl', `${pic}?X-OSS-Process=style/a`, `${pic}_240w?X-OSS-Process=style/a`],
     ['smallImageUrl', `${pic}?v=1`, `${pic}?v=1_240w`],
     ['smallImageUrl', `https://${host}/a.GIF`, `https://${host}/a.GIF`],
@@ -25,8 +29,16 @@ describe('sized image addresses', () => {
     ['smallImageUrl', 'https://other.example.com/a.jpg', 'https://other.example.com/a.jpg'],
     ['smallImageUrl', `${Hosts.media.defaultImageBase}/a.jpg`, `${Hosts.media.defaultImageBase}/a.jpg`],
     // "brask" addresses on none of the configured hosts still get the variant.
-    ['smallImageUrl', `${Hosts.media.businessBucket}/app/a.jpg`, `${Hosts.media.businessBucket}/app/a.jpg_240w`],
-    ['middleImageUrl', 'https://cdn.example.com/BRASK/a.png?x-oss-process=style/b', 'https://cdn.example.com/BRASK/a.png_370w?x-oss-process=style/b'],
+    [
+      'smallImageUrl',
+      `${Hosts.media.businessBucket}/app/a.jpg`,
+      `${Hosts.media.businessBucket}/app/a.jpg_240w`,
+    ],
+    [
+      'middleImageUrl',
+      'https://cdn.example.com/BRASK/a.png?x-oss-process=style/b',
+      'https://cdn.example.com/BRASK/a.png_370w?x-oss-process=style/b',
+    ],
     ['smallImageUrl', 'https://cdn.example.com/brask/a.gif', 'https://cdn.example.com/brask/a.gif'],
     ['smallImageUrl', '', ''],
     ['smallImageUrl', undefined, ''],
@@ -62,7 +74,9 @@ describe('H5 addresses', () => {
   });
 
   it('encodes only the basic CJK ideographs', () => {
-    expect(StringUtils.convertChineseUrlToEncode('https://a/b?q=中文 ，%20é')).toBe('https://a/b?q=%E4%B8%AD%E6%96%87 ，%20é');
+    expect(StringUtils.convertChineseUrlToEncode('https://a/b?q=中文 ，%20é')).toBe(
+      'https://a/b?q=%E4%B8%AD%E6%96%87 ，%20é',
+    );
     expect(StringUtils.convertChineseUrlToEncode('https://a/b?q=1')).toBe('https://a/b?q=1');
   });
 });

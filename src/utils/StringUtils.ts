@@ -99,7 +99,10 @@ export const StringUtils = {
 
   // ---- Digit cells ----
 
-  splitArrayNumString(text: string | undefined | null, opts: { length?: number; showAll?: boolean } = {}): string[] {
+  splitArrayNumString(
+    text: string | undefined | null,
+    opts: { length?: number; showAll?: boolean } = {},
+  ): string[] {
     const length = opts.length ?? 4;
     if (!text) return Array.from({ length }, () => '0');
     let t = text;

@@ -30,6 +30,9 @@ export const UserUtils = {
     await CookieUtils.removeAllCookies();
     void EnvSingleton.jPush.setBadge(0).catch(() => undefined);
     void EnvSingleton.harmonyJPush.setBadge(0).catch(() => undefined);
-    void push.get().unbind().catch(() => undefined);
+    void push
+      .get()
+      .unbind()
+      .catch(() => undefined);
   },
 };

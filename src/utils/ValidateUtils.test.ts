@@ -47,7 +47,10 @@ describe('identity numbers', () => {
     expect(ValidateUtils.isIdNumber(id)).toBe(false);
   });
 
-  it.each(['37', '65', '71', '81', '91'])('accepts region %s with month 00 and day 00 (the shape allows them)', (r) => {
-    expect(ValidateUtils.isIdNumber(withCheck(`${r}0102199000001`.padEnd(17, '1')))).toBe(true);
-  });
+  it.each(['37', '65', '71', '81', '91'])(
+    'accepts region %s with month 00 and day 00 (the shape allows them)',
+    (r) => {
+      expect(ValidateUtils.isIdNumber(withCheck(`${r}0102199000001`.padEnd(17, '1')))).toBe(true);
+    },
+  );
 });

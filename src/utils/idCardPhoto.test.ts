@@ -32,7 +32,14 @@ afterEach(() => {
   installFilesystemPlugin(undefined);
 });
 
-type Outcome = 'uploaded' | 'http failure' | 'envelope failure' | 'network error' | 'no path' | 'unreadable scan' | 'not re-encoded';
+type Outcome =
+  | 'uploaded'
+  | 'http failure'
+  | 'envelope failure'
+  | 'network error'
+  | 'no path'
+  | 'unreadable scan'
+  | 'not re-encoded';
 
 async function scanWith(outcome: Outcome): Promise<unknown> {
   const capture = (await files.get().write(`${FAKE_CACHE_FOLDER}/ocr`, 'front.jpg', new Blob(['jpg']))).path;
@@ -48,8 +55,12 @@ async function scanWith(outcome: Outcome): Promise<unknown> {
     return (await files.get().write(target.slice(0, slash), target.slice(slash + 1), new Blob(['png']))).path;
   });
   const upload = `${apiBase}upload/IMAGE`;
-  if (outcome === 'http failure') demoServer.use(http.post(upload, () => new HttpResponse('busy', { status: 502 })));
-  if (outcome === 'envelope failure') demoServer.use(http.post(upload, () => HttpResponse.json({ code: 500, message: '上传失败', data: null })));
+  if (outcome === 'http failure')
+    demoServer.use(http.post(upload, () => new HttpResponse('busy', { status: 502 })));
+  if (outcome === 'envelope failure')
+    demoServer.use(
+      http.post(upload, () => HttpResponse.json({ code: 500, message: '上传失败', data: null })),
+    );
   if (outcome === 'network error') demoServer.use(http.post(upload, () => HttpResponse.error()));
   // "no path" leaves its capture where the plugin put it without telling: that one is not ours to find.
   if (outcome === 'no path') await files.get().remove(capture);
@@ -57,14 +68,21 @@ async function scanWith(outcome: Outcome): Promise<unknown> {
 }
 
 describe('scanning an ID card for registration and verification', () => {
-  it.each<Outcome>(['uploaded', 'http failure', 'envelope failure', 'network error', 'no path', 'unreadable scan', 'not re-encoded'])(
-    '%s: neither the capture nor the PNG is left',
-    async (outcome) => {
-      const r = await scanWith(outcome);
-      if (outcome === 'uploaded') expect(r).toMatchObject({ name: '王五', idNumber: '11010519491231002X' });
-      else expect(r).toBeUndefined();
-      expect(fs.calls.some((c) => c.method === 'writeFile' && c.path.endsWith('.png'))).toBe(outcome !== 'unreadable scan' && outcome !== 'not re-encoded' && outcome !== 'no path');
-      expect([...fs.store.keys()]).toEqual([]);
-    },
-  );
+  it.each<Outcome>([
+    'uploaded',
+    'http failure',
+    'envelope failure',
+    'network error',
+    'no path',
+    'unreadable scan',
+    'not re-encoded',
+  ])('%s: neither the capture nor the PNG is left', async (outcome) => {
+    const r = await scanWith(outcome);
+    if (outcome === 'uploaded') expect(r).toMatchObject({ name: '王五', idNumber: '11010519491231002X' });
+    else expect(r).toBeUndefined();
+    expect(fs.calls.some((c) => c.method === 'writeFile' && c.path.endsWith('.png'))).toBe(
+      outcome !== 'unreadable scan' && outcome !== 'not re-encoded' && outcome !== 'no path',
+    );
+    expect([...fs.store.keys()]).toEqual([]);
+  });
 });

@@ -99,7 +99,11 @@ export type IdCardScanOutcome =
  * PNG re-encoding and the upload. The PNG and the plugin's capture are deleted whatever happens.
  */
 export async function scanIdCardSide(base: BaseState, isFront: boolean): Promise<IdCardScanOutcome> {
-  if (!FunctionUtils.isHarmonyNext() && !(await PermissionUtils.hasPermission([Permission.camera], CAMERA_REASON))) return { kind: 'refused' };
+  if (
+    !FunctionUtils.isHarmonyNext() &&
+    !(await PermissionUtils.hasPermission([Permission.camera], CAMERA_REASON))
+  )
+    return { kind: 'refused' };
   const scan = await OrvelPlugin.orcIdCardCardV2(isFront);
   if (!scan) return { kind: 'noAnswer' };
   if (!(await scan.isValid(isFront))) {
@@ -122,7 +126,10 @@ export async function scanIdCardSide(base: BaseState, isFront: boolean): Promise
  * The store forms' scan of one side (`scanIdCardSide`). Ends silently (undefined) when nothing
  * usable was read; a photo that cannot be re-encoded is reported.
  */
-export async function scanIdCardForForm(base: BaseState, isFront: boolean): Promise<ScannedIdCard | undefined> {
+export async function scanIdCardForForm(
+  base: BaseState,
+  isFront: boolean,
+): Promise<ScannedIdCard | undefined> {
   const r = await scanIdCardSide(base, isFront);
   if (r.kind === 'uploaded') return { url: r.url, scan: r.scan };
   if (r.kind === 'notCompressed') base.showErrorHud(isFront ? FRONT_UNREAD_TEXT : BACK_UNREAD_TEXT);
@@ -134,7 +141,11 @@ export async function scanIdCardForForm(base: BaseState, isFront: boolean): Prom
  * whatever the outcome). `ensureAgreed` asks for consent when it is not given yet. Ends silently
  * (undefined) on refusal, a refused camera, a failed back scan or a failed upload.
  */
-export async function scanAndUploadIdCard(base: BaseState, isFront: boolean, ensureAgreed: () => Promise<boolean>): Promise<IdCardPhoto | undefined> {
+export async function scanAndUploadIdCard(
+  base: BaseState,
+  isFront: boolean,
+  ensureAgreed: () => Promise<boolean>,
+): Promise<IdCardPhoto | undefined> {
   if (!(await ensureAgreed())) return undefined;
   const r = await scanIdCardSide(base, isFront);
   switch (r.kind) {

@@ -2,5 +2,6 @@
 import { baseStateHooks } from '@/ui/BaseState';
 
 export function installUtilities(): void {
-  baseStateHooks.callPhone = async (phone) => (await import('@/ui/FunctionActions')).FunctionActions.callPhone(phone);
+  baseStateHooks.callPhone = async (phone) =>
+    (await import('@/ui/FunctionActions')).FunctionActions.callPhone(phone);
 }

@@ -23,8 +23,12 @@ export interface ScannedLicence {
  * Permission, the plugin's licence OCR and the upload of its photo as it is. `accept` may refuse a
  * read before the upload (and says why itself). Undefined when nothing was uploaded.
  */
-export async function scanBusinessLicence(base: BaseState, accept: (r: BusinessLincenseResult) => boolean = () => true): Promise<ScannedLicence | undefined> {
-  if (!(await PermissionUtils.hasPermission([Permission.storage, Permission.camera], LICENCE_REASON))) return undefined;
+export async function scanBusinessLicence(
+  base: BaseState,
+  accept: (r: BusinessLincenseResult) => boolean = () => true,
+): Promise<ScannedLicence | undefined> {
+  if (!(await PermissionUtils.hasPermission([Permission.storage, Permission.camera], LICENCE_REASON)))
+    return undefined;
   const r = await OrvelPlugin.orcBusinessLicense();
   if (!r?.imageFile) return undefined;
   let url: string | undefined;

@@ -38,7 +38,9 @@ describe('BuyNumberUtils', () => {
   it('draws one 13 × 19 picture per digit, also for counts of 10,000 and more', () => {
     render(BuyNumberUtils.dealGoodNum(10203));
     const imgs = screen.getAllByRole('img');
-    expect(imgs.map((i) => i.getAttribute('src'))).toEqual([1, 0, 2, 0, 3].map((d) => `/assets/images/live/num/${d}.webp`));
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(
+      [1, 0, 2, 0, 3].map((d) => `/assets/images/live/num/${d}.webp`),
+    );
     expect(imgs[0]).toHaveStyle({ width: '13px', height: '19px' });
   });
 });
@@ -46,13 +48,21 @@ describe('BuyNumberUtils', () => {
 describe('RegexPhoneUtils', () => {
   it.each([
     ['请联系13800138000尽快签收', [['请联系'], ['13800138000', '13800138000'], ['尽快签收']]],
-    ['网点0531-88886666，派件员13900000000。', [['网点'], ['0531-88886666', '053188886666'], ['，派件员'], ['13900000000', '13900000000'], ['。']]],
-    ['派件员13900000000，网点010-12345678', [['派件员'], ['13900000000', '13900000000'], ['，网点'], ['010-12345678', '01012345678']]],
+    [
+      '网点0531-88886666，派件员13900000000。',
+      [['网点'], ['0531-88886666', '053188886666'], ['，派件员'], ['13900000000', '13900000000'], ['。']],
+    ],
+    [
+      '派件员13900000000，网点010-12345678',
+      [['派件员'], ['13900000000', '13900000000'], ['，网点'], ['010-12345678', '01012345678']],
+    ],
     ['编号138001380001', [['编号'], ['13800138000', '13800138000'], ['1']]],
     ['已签收', [['已签收']]],
     ['010-123456789012', [['010-123456789012']]],
   ])('%s', (text, pieces) => {
-    expect(splitPhoneText(text).map((p) => (p.dial === undefined ? [p.text] : [p.text, p.dial]))).toEqual(pieces);
+    expect(splitPhoneText(text).map((p) => (p.dial === undefined ? [p.text] : [p.text, p.dial]))).toEqual(
+      pieces,
+    );
   });
 
   it('tapping a number dials it; an empty text is an empty box', async () => {
@@ -81,7 +91,9 @@ describe('JsNaviLocationBean', () => {
   });
 
   it('writes address, lat, lng in order, absent numbers as null', () => {
-    expect(JSON.stringify(JsNaviLocationBean.toJson(JsNaviLocationBean.fromJson({ lng: 1 })))).toBe('{"address":"","lat":null,"lng":1}');
+    expect(JSON.stringify(JsNaviLocationBean.toJson(JsNaviLocationBean.fromJson({ lng: 1 })))).toBe(
+      '{"address":"","lat":null,"lng":1}',
+    );
   });
 });
 

@@ -76,7 +76,10 @@ async function open(p: Partial<AppBrowserPageProps> = {}) {
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
     void appNavigator.push({ load: loadBelow });
-    result = appNavigator.push({ load: loadPage, props: { showToolbar: true, title: '报表', url: URL_OWN, ...p } });
+    result = appNavigator.push({
+      load: loadPage,
+      props: { showToolbar: true, title: '报表', url: URL_OWN, ...p },
+    });
     await vi.advanceTimersByTimeAsync(400);
   });
   // Wrapped: an async function would wait for the page's result itself.

@@ -18,7 +18,11 @@ export function AppBrowserPage(props: AppBrowserPageProps) {
         </button>
       </div>
     ) : (
-      <div ref={s.mountBody} className={`${styles.body} ${s.pageLoaded ? '' : styles.hidden}`} data-testid="browser-body" />
+      <div
+        ref={s.mountBody}
+        className={`${styles.body} ${s.pageLoaded ? '' : styles.hidden}`}
+        data-testid="browser-body"
+      />
     );
   if (props.showToolbar || s.controller.mode === 'external') {
     return (
@@ -30,7 +34,11 @@ export function AppBrowserPage(props: AppBrowserPageProps) {
   }
   // Full screen: the web page pads itself below the status bar (barHeight in its address).
   return (
-    <div className={`${styles.page} ${styles.transparent}`} data-testid="app-browser-page" data-brightness={brightness}>
+    <div
+      className={`${styles.page} ${styles.transparent}`}
+      data-testid="app-browser-page"
+      data-brightness={brightness}
+    >
       {body}
     </div>
   );

@@ -43,7 +43,9 @@ afterEach(() => {
 describe('report pages', () => {
   it('openReportHomeH5("buildStore") opens the report home with the token, level 2, the key and a trailing "&"', async () => {
     await BrowserUtils.openReportHomeH5('buildStore');
-    expect(sent[0]!.url).toBe(`${site}report/home?ts=${minutes}&userToken=tok-abc&userLevel=2&to=buildStore&`);
+    expect(sent[0]!.url).toBe(
+      `${site}report/home?ts=${minutes}&userToken=tok-abc&userLevel=2&to=buildStore&`,
+    );
     expect(sent[0]!.headers.Authorization).toBe('tok-abc');
   });
 
@@ -51,21 +53,30 @@ describe('report pages', () => {
     reply = { refresh: 'refresh' };
     const cb = vi.fn();
     await BrowserUtils.openReportHomeH5('data', { active: 'x', otherString: '&roleType=1', callBack: cb });
-    expect(sent[0]!.url).toBe(`${site}report/home?ts=${minutes}&userToken=tok-abc&userLevel=2&to=data&&active=x&roleType=1`);
+    expect(sent[0]!.url).toBe(
+      `${site}report/home?ts=${minutes}&userToken=tok-abc&userLevel=2&to=data&&active=x&roleType=1`,
+    );
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
   it('without a saved token the address says null; getReportH5Url has no trailing "&"', async () => {
     await SpUtils.remove(SpKeys.savedAccessToken);
-    expect(await BrowserUtils.getReportH5Url('k')).toBe(`${site}report/home?ts=${minutes}&userToken=null&userLevel=2&to=k`);
+    expect(await BrowserUtils.getReportH5Url('k')).toBe(
+      `${site}report/home?ts=${minutes}&userToken=null&userLevel=2&to=k`,
+    );
   });
 
   it('the in-app variant opens the web page with the toolbar and report-title mode', async () => {
     await BrowserUtils.openReportHomeH5ViaAppBrowser('经营', 'store', '&a=1');
-    expect(go.goAppBrowserPage).toHaveBeenCalledWith(true, '经营', `${site}report/home?ts=${minutes}&userToken=tok-abc&userLevel=2&to=store&&a=1`, {
-      brightness: 'light',
-      specialReportTitleMode: true,
-    });
+    expect(go.goAppBrowserPage).toHaveBeenCalledWith(
+      true,
+      '经营',
+      `${site}report/home?ts=${minutes}&userToken=tok-abc&userLevel=2&to=store&&a=1`,
+      {
+        brightness: 'light',
+        specialReportTitleMode: true,
+      },
+    );
   });
 
   it('logged addresses never show the token', async () => {
@@ -130,10 +141,17 @@ describe('openBrowser', () => {
 describe('openAffairsH5', () => {
   it('appends only the given parts, in order, each encoded', async () => {
     await BrowserUtils.openAffairsH5('2024-05', null, undefined, '', '张三&to=x', undefined);
-    const [showToolbar, title, url, o] = go.goAppBrowserPage.mock.calls[0] as unknown as [boolean, string, string, object];
+    const [showToolbar, title, url, o] = go.goAppBrowserPage.mock.calls[0] as unknown as [
+      boolean,
+      string,
+      string,
+      object,
+    ];
     expect([showToolbar, title, o]).toEqual([false, '', { brightness: 'light' }]);
     expect(url).toMatch(
-      new RegExp(`^${site}general-affairs/home\\?ts=${minutes}&token=tok-abc&to=plan-page&month=2024-05&salesmanName=%E5%BC%A0%E4%B8%89%26to%3Dx&barHeight=`),
+      new RegExp(
+        `^${site}general-affairs/home\\?ts=${minutes}&token=tok-abc&to=plan-page&month=2024-05&salesmanName=%E5%BC%A0%E4%B8%89%26to%3Dx&barHeight=`,
+      ),
     );
   });
 });

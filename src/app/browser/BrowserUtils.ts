@@ -47,7 +47,8 @@ export const BrowserUtils = {
     }
     if (!reply || Object.keys(reply).length === 0) return false;
     const ticket = reply.ticket;
-    if (own && typeof ticket === 'string' && ticket.length > 7) await SpUtils.setString(SpKeys.savedAccessToken, ticket);
+    if (own && typeof ticket === 'string' && ticket.length > 7)
+      await SpUtils.setString(SpKeys.savedAccessToken, ticket);
     return reply.refresh === 'refresh';
   },
 
@@ -73,7 +74,10 @@ export const BrowserUtils = {
       Log.v(APP_LOG_TAG, `h5url:${maskLink(otherString)}`);
     }
     Log.v(APP_LOG_TAG, maskLink(url));
-    void NavigatorUtils.goAppBrowserPage(true, title, url, { brightness: 'light', specialReportTitleMode: true });
+    void NavigatorUtils.goAppBrowserPage(true, title, url, {
+      brightness: 'light',
+      specialReportTitleMode: true,
+    });
   },
 
   getReportH5Url(pageKey: string): Promise<string> {

@@ -29,7 +29,11 @@ let own: boolean;
 let closed: boolean[];
 let ctx: ChannelContext;
 
-const asset = (n: number): Asset => ({ path: `mem://picked/${n}.jpg`, originalPath: undefined, thumbPath: undefined });
+const asset = (n: number): Asset => ({
+  path: `mem://picked/${n}.jpg`,
+  originalPath: undefined,
+  thumbPath: undefined,
+});
 const send = (channel: JsChannel, message: string) => onChannelMessage(ctx, channel, message);
 
 beforeEach(() => {
@@ -53,7 +57,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('photo channels', () => {
   it('GoTakeMultiPhoto "onPhotos_3" picks at most 3, uploads each and answers one joined string', async () => {
     const pick = vi.spyOn(FunctionActions, 'selectPhoto').mockResolvedValue([asset(1), asset(2), asset(3)]);
-    const up = vi.spyOn(Requests, 'uploadImage').mockImplementation(async (_p, a) => `https://img/${a!.path!.slice(-5)}`);
+    const up = vi
+      .spyOn(Requests, 'uploadImage')
+      .mockImplementation(async (_p, a) => `https://img/${a!.path!.slice(-5)}`);
     await send('GoTakeMultiPhoto', 'onPhotos_3');
     expect(pick).toHaveBeenCalledWith(3, true);
     expect(up).toHaveBeenCalledTimes(3);
@@ -121,7 +127,9 @@ describe('location channel', () => {
   });
 
   it('an empty city is null; refusal, no fix and a failing location all answer three nulls', async () => {
-    vi.spyOn(OrvelPlugin, 'getLocation').mockResolvedValueOnce(GaoDeLocationResult.fromMap({ latitude: 1, longitude: 2, city: '' }));
+    vi.spyOn(OrvelPlugin, 'getLocation').mockResolvedValueOnce(
+      GaoDeLocationResult.fromMap({ latitude: 1, longitude: 2, city: '' }),
+    );
     await send('GetCurrentLocation', 'a');
     vi.spyOn(OrvelPlugin, 'getLocation').mockResolvedValueOnce(GaoDeLocationResult.fromMap({ latitude: 1 }));
     await send('GetCurrentLocation', 'b');
@@ -168,14 +176,22 @@ describe('other channels', () => {
     await send('GoStoreDetailOfAffair', '{"storeContractId":"12","customerId":7.9}');
     await send('GoVisitOfAffair', '{"storeContractId":12}');
     await send('GoVisitOfAffair', '{"storeContractId":3,"customerId":"4"}');
-    for (const hostile of ['{"storeContractId":1e21,"customerId":4}', '{"storeContractId":"1e21","customerId":4}', '{"storeContractId":3,"customerId":-4}', '{"storeContractId":9007199254740993,"customerId":4}']) {
+    for (const hostile of [
+      '{"storeContractId":1e21,"customerId":4}',
+      '{"storeContractId":"1e21","customerId":4}',
+      '{"storeContractId":3,"customerId":-4}',
+      '{"storeContractId":9007199254740993,"customerId":4}',
+    ]) {
       await send('GoStoreDetailOfAffair', hostile);
       await send('GoVisitOfAffair', hostile);
     }
     await send('GoStoreDetail', '88');
     await send('GoStoreDetail', '../x');
     await send('GoVisitDetail', 'v1');
-    expect(go.goStoreManagerDetail.mock.calls).toEqual([['12', { isFromAffair: true, fromAffairCustomerId: '7' }], ['88']]);
+    expect(go.goStoreManagerDetail.mock.calls).toEqual([
+      ['12', { isFromAffair: true, fromAffairCustomerId: '7' }],
+      ['88'],
+    ]);
     expect(go.goVisitHomePage.mock.calls).toEqual([['3', { isFromAffair: true, fromAffairCustomerId: '4' }]]);
     expect(go.goVisitRecordDetailPage).toHaveBeenCalledWith('v1', { isFromAffair: true });
   });
@@ -183,7 +199,9 @@ describe('other channels', () => {
   it('GoStoreSign needs digits and a current contract', async () => {
     await send('GoStoreSign', '12');
     w.store.dispatch(
-      UpdateUserInfoAction(UserInfoData.fromJson({ id: 'u', currentContract: { supplierId: '0', roleType: 0 } })),
+      UpdateUserInfoAction(
+        UserInfoData.fromJson({ id: 'u', currentContract: { supplierId: '0', roleType: 0 } }),
+      ),
     );
     await send('GoStoreSign', 'abc');
     await send('GoStoreSign', '12');
@@ -221,8 +239,11 @@ describe('other channels', () => {
 
 describe('reply scripts', () => {
   it('serialise values; a callback that is no identifier path builds nothing', () => {
-    expect(buildReplyScript('a.b.c', ['x"y', null, 2, [{ k: '</script>' }]])).toBe('a.b.c("x\\"y",null,2,[{"k":"</script>"}])');
+    expect(buildReplyScript('a.b.c', ['x"y', null, 2, [{ k: '</script>' }]])).toBe(
+      'a.b.c("x\\"y",null,2,[{"k":"</script>"}])',
+    );
     expect(buildReplyScript('a', [])).toBe('a()');
-    for (const bad of ['a;b', 'a()', 'a.', '1a', 'a b', 'a[0]', '']) expect(buildReplyScript(bad, [])).toBeUndefined();
+    for (const bad of ['a;b', 'a()', 'a.', '1a', 'a b', 'a[0]', ''])
+      expect(buildReplyScript(bad, [])).toBeUndefined();
   });
 });

@@ -108,7 +108,14 @@ function goNavi(ctx: ChannelContext, message: string): void {
   const address = typeof j.address === 'string' ? j.address : '';
   const lat = ConvertUtils.convertStringToDoubleOrNull(typeof j.lat === 'boolean' ? undefined : j.lat);
   const lng = ConvertUtils.convertStringToDoubleOrNull(typeof j.lng === 'boolean' ? undefined : j.lng);
-  const valid = address !== '' && lat !== undefined && lat >= -90 && lat <= 90 && lng !== undefined && lng >= -180 && lng <= 180;
+  const valid =
+    address !== '' &&
+    lat !== undefined &&
+    lat >= -90 &&
+    lat <= 90 &&
+    lng !== undefined &&
+    lng >= -180 &&
+    lng <= 180;
   if (!valid) {
     ctx.page.showErrorHud(NAVI_INVALID_TEXT);
     return;
@@ -158,7 +165,8 @@ async function handle(ctx: ChannelContext, channel: JsChannel, message: string):
   switch (channel) {
     case 'InAppBrowserOpen': {
       const lower = message.toLowerCase();
-      if (lower.startsWith('http') || lower.startsWith('vkqen') || lower.startsWith('tel')) await RouterUtils.jump(message, page);
+      if (lower.startsWith('http') || lower.startsWith('vkqen') || lower.startsWith('tel'))
+        await RouterUtils.jump(message, page);
       return;
     }
     case 'SaveBase64Image': {
@@ -221,12 +229,20 @@ async function handle(ctx: ChannelContext, channel: JsChannel, message: string):
       return;
     case 'GoStoreDetailOfAffair': {
       const ids = affairIds(message);
-      if (ids) void NavigatorUtils.goStoreManagerDetail(ids.storeContractId, { isFromAffair: true, fromAffairCustomerId: ids.customerId });
+      if (ids)
+        void NavigatorUtils.goStoreManagerDetail(ids.storeContractId, {
+          isFromAffair: true,
+          fromAffairCustomerId: ids.customerId,
+        });
       return;
     }
     case 'GoVisitOfAffair': {
       const ids = affairIds(message);
-      if (ids) void NavigatorUtils.goVisitHomePage(ids.storeContractId, { isFromAffair: true, fromAffairCustomerId: ids.customerId });
+      if (ids)
+        void NavigatorUtils.goVisitHomePage(ids.storeContractId, {
+          isFromAffair: true,
+          fromAffairCustomerId: ids.customerId,
+        });
       return;
     }
     case 'GoVisitDetail':
@@ -241,7 +257,11 @@ async function handle(ctx: ChannelContext, channel: JsChannel, message: string):
 }
 
 /** One message from the page: checked against the page's host first, then handled. */
-export async function onChannelMessage(ctx: ChannelContext, channel: JsChannel, message: string): Promise<void> {
+export async function onChannelMessage(
+  ctx: ChannelContext,
+  channel: JsChannel,
+  message: string,
+): Promise<void> {
   if (!(await ctx.isOnOwnHost())) {
     Log.v(APP_LOG_TAG, `channel ${channel} ignored: the page is not on an own host`);
     return;

@@ -11,7 +11,8 @@ import { maskLink } from './maskLink';
 
 /** The plugin's hooks: "dispose" when the app goes to the background, its log lines, and in the browser its in-app browser. */
 export function installPluginBridge(): void {
-  baseStateHooks.pluginDispose = async () => (await import('@/platform/plugin/OrvelPlugin')).OrvelPlugin.dispose();
+  baseStateHooks.pluginDispose = async () =>
+    (await import('@/platform/plugin/OrvelPlugin')).OrvelPlugin.dispose();
   pluginLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
   mpaasLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
   // The browser has no native web screen: the plugin's in-app browser is our own web page.
@@ -48,7 +49,8 @@ export function installPluginBridge(): void {
     return r ?? null;
   };
   // No camera decoding in the browser: the scanner asks for the code instead.
-  webPluginHooks.scanPrompt = async (title, hint) => (await import('@/ui/sheet/ScanPromptSheet')).showScanPrompt(title, hint);
+  webPluginHooks.scanPrompt = async (title, hint) =>
+    (await import('@/ui/sheet/ScanPromptSheet')).showScanPrompt(title, hint);
 }
 
 /** Everything of the bridges that start-up must install (call once, before the first page). */

@@ -25,7 +25,9 @@ export const LOADING_TITLE = '加载中...';
 export const TITLE_RECHECK_MS = 1000;
 
 function reportHosts(): string[] {
-  return [new UrlConfigRelease(), new UrlConfigTest()].map((c) => new URL(c.getReportHome()).host.toLowerCase());
+  return [new UrlConfigRelease(), new UrlConfigTest()].map((c) =>
+    new URL(c.getReportHome()).host.toLowerCase(),
+  );
 }
 
 /** In report-title mode a loading placeholder or a bare report address is no title. */

@@ -25,7 +25,8 @@ export class EnvSingleton {
   static harmonyJPush: PushHandle = noPush;
 
   static get urlConfig(): UrlConfig {
-    if (!EnvSingleton._urlConfig) throw new Error('EnvSingleton.urlConfig read before the splash page set it');
+    if (!EnvSingleton._urlConfig)
+      throw new Error('EnvSingleton.urlConfig read before the splash page set it');
     return EnvSingleton._urlConfig;
   }
 

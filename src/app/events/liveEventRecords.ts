@@ -11,5 +11,9 @@ export {
 } from '@/features/live/im/eventRecords';
 
 // The room's own records.
-export type { LiveMicUserType, LiveInviteMicData, LiveMicStreamInfo } from '@/features/live/records/liveImRecords';
+export type {
+  LiveMicUserType,
+  LiveInviteMicData,
+  LiveMicStreamInfo,
+} from '@/features/live/records/liveImRecords';
 export type { LiveEffectsBean } from '@/features/live/records/LiveEffectsBean';

@@ -31,14 +31,19 @@ function Indicator({ count, current }: { count: number; current: number }) {
   return (
     <div className={styles.indicator} data-testid="gallery-dots">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={`${styles.dot} ${i === current ? styles.dotCurrent : ''}`} data-current={i === current || undefined} />
+        <span
+          key={i}
+          className={`${styles.dot} ${i === current ? styles.dotCurrent : ''}`}
+          data-current={i === current || undefined}
+        />
       ))}
     </div>
   );
 }
 
 export function GalleryPage(props: GalleryPageProps) {
-  const { close, images, start, current, setCurrent, loaded, sources, markLoaded, saveCurrent } = useGalleryPage(props);
+  const { close, images, start, current, setCurrent, loaded, sources, markLoaded, saveCurrent } =
+    useGalleryPage(props);
 
   return (
     <div className={styles.root} data-testid="gallery-page">

@@ -14,7 +14,11 @@ export function CloudStockHintDialogPage({ close }: { close: (enter: boolean) =>
           <button type="button" className={styles.cloudButton} onClick={() => close(false)}>
             知道了
           </button>
-          <button type="button" className={`${styles.cloudButton} ${styles.cloudButtonFilled}`} onClick={() => close(true)}>
+          <button
+            type="button"
+            className={`${styles.cloudButton} ${styles.cloudButtonFilled}`}
+            onClick={() => close(true)}
+          >
             直接进入
           </button>
         </div>

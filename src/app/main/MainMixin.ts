@@ -72,7 +72,8 @@ export class MainMixin {
     void Requests.loadSolenCommonConfig(p);
     void mainPageLoaders.loadStoreImprovementPermission(p);
     if (p.hasPermissionValue(QenPermission.affair_work_punch)) void mainPageLoaders.loadWorkPunch(p);
-    if (p.hasPermissionValue(QenPermission.affair_work_daily_paper)) void mainPageLoaders.loadTeamDailyUnRead(p);
+    if (p.hasPermissionValue(QenPermission.affair_work_daily_paper))
+      void mainPageLoaders.loadTeamDailyUnRead(p);
     void LiveCommonWordsUtils.initLiveCommonWordsList({ removeCache: true }).catch(() => undefined);
     if (this.props.cleanAllCachedVisitRecord) StoreVisitRecordSaverUtils.clearAll();
     else void StoreVisitRecordSaverUtils.cleanBeforeToday().catch(() => undefined);
@@ -90,7 +91,10 @@ export class MainMixin {
       if (this.page.mounted) void JPushUtils.checkLaunchClick(this.page).catch(() => undefined);
     }, LAUNCH_CLICK_DELAY_MS);
     const user = this.user;
-    if (user) await JPushUtils.bind(this.page, user).catch((e: unknown) => Log.e(APP_LOG_TAG, `push bind: ${String(e)}`));
+    if (user)
+      await JPushUtils.bind(this.page, user).catch((e: unknown) =>
+        Log.e(APP_LOG_TAG, `push bind: ${String(e)}`),
+      );
     if (!this.page.mounted) return;
     await this.checkNotificationPermission();
   }
@@ -170,7 +174,10 @@ export class MainMixin {
     if (enter !== true) return;
     const token = await SpUtils.getString(SpKeys.savedAccessToken);
     const url = EnvSingleton.urlConfig.getCloudCenterUrl(token, this.user?.currentContract?.distributorId);
-    void NavigatorUtils.goAppBrowserPage(false, '恒屿云仓', url, { brightness: 'light', specialReportTitleMode: false });
+    void NavigatorUtils.goAppBrowserPage(false, '恒屿云仓', url, {
+      brightness: 'light',
+      specialReportTitleMode: false,
+    });
   }
 
   /** 500 ms after the page opens: a fresh area tree, then the location. */
@@ -180,7 +187,8 @@ export class MainMixin {
       await this.requestPosition();
       return;
     }
-    if (!(await PermissionUtils.getHasAsked(PermissionAskedKeys.main))) await PermissionUtils.setHasAsked(PermissionAskedKeys.main);
+    if (!(await PermissionUtils.getHasAsked(PermissionAskedKeys.main)))
+      await PermissionUtils.setHasAsked(PermissionAskedKeys.main);
     await this.requestPositionPreCheck();
   }
 
@@ -191,7 +199,8 @@ export class MainMixin {
     }
     if (FunctionUtils.isAuditAccount(this.user?.phoneNo)) return;
     if ((await SpUtils.getBool(FIRST_REQUEST_PERMISSION_KEY)) === true) {
-      if (os() === 'android' && (await permissions.get().status('location')) === 'granted') await this.requestPosition();
+      if (os() === 'android' && (await permissions.get().status('location')) === 'granted')
+        await this.requestPosition();
       return;
     }
     await this.requestPosition();
@@ -227,7 +236,8 @@ export class MainMixin {
 
   async loadUserInfo(): Promise<void> {
     const r = await Requests.requestUserInfo(this.page, false);
-    if (r && (r.code === 0 || r.code === 200) && r.data && this.page.mounted) this.page.getStore().dispatch(UpdateUserInfoAction(r.data));
+    if (r && (r.code === 0 || r.code === 200) && r.data && this.page.mounted)
+      this.page.getStore().dispatch(UpdateUserInfoAction(r.data));
   }
 
   /** A tab was chosen: the data that belongs to it. */
@@ -241,7 +251,8 @@ export class MainMixin {
     } else if (index === t.affair) {
       void mainPageLoaders.loadAffairDailyMessage(p);
       if (p.hasPermissionValue(QenPermission.affair_work_punch)) void mainPageLoaders.loadWorkPunch(p);
-      if (p.hasPermissionValue(QenPermission.affair_work_daily_paper)) void mainPageLoaders.loadTeamDailyUnRead(p);
+      if (p.hasPermissionValue(QenPermission.affair_work_daily_paper))
+        void mainPageLoaders.loadTeamDailyUnRead(p);
     } else if (index === t.messages) {
       void mainPageLoaders.loadMessageAll(p);
     } else if (index === t.mine) {

@@ -30,7 +30,10 @@ import { CloudStockHintDialogPage } from './CloudStockHintDialog';
 
 const seen: string[] = [];
 const server = setupServer(...handlers);
-server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname.replace(/^.*\/api\/[^/]+\//, '')));
+server.events.on(
+  'request:start',
+  ({ request }) => void seen.push(new URL(request.url).pathname.replace(/^.*\/api\/[^/]+\//, '')),
+);
 
 let store: ReturnType<typeof createAppStore>;
 
@@ -89,7 +92,8 @@ async function openMain(props: Record<string, unknown> = {}) {
 }
 
 const titles = () => screen.getAllByRole('tab').map((t) => t.textContent);
-const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+const selected = () =>
+  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
 describe('tabs', () => {
   it('a user with "affair" sees five tabs, with the red dot on "消息" while something is unread', async () => {
@@ -158,7 +162,11 @@ describe('tabs', () => {
     await act(async () => screen.getByRole('tab', { name: '我' }).click());
     await vi.waitFor(() => expect(seen).toContain('user/current'));
     await act(async () => screen.getByRole('tab', { name: '消息' }).click());
-    await vi.waitFor(() => expect(seen).toEqual(expect.arrayContaining(['messageCenter/category', 'messageCenter/page', 'affair/work/daily/message'])));
+    await vi.waitFor(() =>
+      expect(seen).toEqual(
+        expect.arrayContaining(['messageCenter/category', 'messageCenter/page', 'affair/work/daily/message']),
+      ),
+    );
   });
 
   it('when the affairs rule changes while open, titles and pages are rebuilt together', async () => {
@@ -191,7 +199,16 @@ describe('start-up work', () => {
   it('with them both are sent, and the loaders fill the view model', async () => {
     await login(4);
     await openMain();
-    await vi.waitFor(() => expect(seen).toEqual(expect.arrayContaining(['affair/work/punch/me/none_punched', 'affair/work/daily/report', 'decoration/phases/type', 'decoration/standards'])));
+    await vi.waitFor(() =>
+      expect(seen).toEqual(
+        expect.arrayContaining([
+          'affair/work/punch/me/none_punched',
+          'affair/work/daily/report',
+          'decoration/phases/type',
+          'decoration/standards',
+        ]),
+      ),
+    );
     await vi.waitFor(() => expect(store.getState().mainPageViewModel.showWorkPunch).toBe(true));
   });
 
@@ -200,7 +217,9 @@ describe('start-up work', () => {
     // The home tab's start-up popups use the same dialog; count the hint only.
     const hints = () =>
       dialog.mock.calls.filter(([o]) => {
-        const el = (o as { dialogWidget?: (c: () => void) => { type?: unknown } }).dialogWidget?.(() => undefined);
+        const el = (o as { dialogWidget?: (c: () => void) => { type?: unknown } }).dialogWidget?.(
+          () => undefined,
+        );
         return el?.type === CloudStockHintDialogPage;
       }).length;
     await login(4);
@@ -213,7 +232,9 @@ describe('start-up work', () => {
     expect(hints()).toBe(1);
 
     await SpUtils.remove(SpKeys.hasShowCloudStockDialog);
-    server.use(http.get(api('user/warehouse/check_account'), () => HttpResponse.json({ code: 200, data: false })));
+    server.use(
+      http.get(api('user/warehouse/check_account'), () => HttpResponse.json({ code: 200, data: false })),
+    );
     act(() => appNavigator.clearForTests());
     await openMainAgain();
     await vi.waitFor(() => expect(seen.filter((s) => s === 'user/warehouse/check_account').length).toBe(2));
@@ -245,7 +266,15 @@ describe('start-up work', () => {
         userID: 'qen_msg_center',
         timestamp: Math.floor(Date.now() / 1000),
         elemType: 2,
-        customElem: { extension: 'MSG_CENTER', data: JSON.stringify({ type: 'TEXT', categoryId: 21, categoryName: '订单消息', content: { title: '新订单提醒' } }) },
+        customElem: {
+          extension: 'MSG_CENTER',
+          data: JSON.stringify({
+            type: 'TEXT',
+            categoryId: 21,
+            categoryName: '订单消息',
+            content: { title: '新订单提醒' },
+          }),
+        },
       });
     });
     const notice = screen.getByTestId('message-center-notice');

@@ -26,12 +26,20 @@ export function useMainPage({ cleanAllCachedVisitRecord = false, initIndex = 0 }
 
   // The tab list changed while the page is open (a reloaded user changed the affairs rule): a new
   // bar takes titles, pages and index together, staying on the same tab where it still exists.
-  const ruleRef = useRef<{ showAffair: boolean; generation: number; index: number }>({ showAffair, generation: 0, index: initIndex });
+  const ruleRef = useRef<{ showAffair: boolean; generation: number; index: number }>({
+    showAffair,
+    generation: 0,
+    index: initIndex,
+  });
   if (ruleRef.current.showAffair !== showAffair) {
     const nav = navRef.current;
     const oldTitle = nav?.titles[nav.currentIndex];
     const carried = oldTitle === undefined ? 0 : tabs.findIndex((t) => t.title === oldTitle);
-    ruleRef.current = { showAffair, generation: ruleRef.current.generation + 1, index: carried < 0 ? 0 : carried };
+    ruleRef.current = {
+      showAffair,
+      generation: ruleRef.current.generation + 1,
+      index: carried < 0 ? 0 : carried,
+    };
     navRef.current = undefined;
   }
 

@@ -45,7 +45,11 @@ function tabComponent(name: TabPageName): ComponentType<any> | undefined {
 const TabPage = memo(function TabPage({ spec, onJumpToData }: { spec: TabSpec; onJumpToData: () => void }) {
   const Page = tabComponent(spec.page);
   if (!Page) return <PlainTabPage title={spec.title} />;
-  return <Suspense fallback={<PlainTabPage title={spec.title} />}>{spec.page === 'HomeMainPage' ? <Page onJumpToData={onJumpToData} /> : <Page />}</Suspense>;
+  return (
+    <Suspense fallback={<PlainTabPage title={spec.title} />}>
+      {spec.page === 'HomeMainPage' ? <Page onJumpToData={onJumpToData} /> : <Page />}
+    </Suspense>
+  );
 });
 
 export interface MainPageBottomNavProps {
@@ -107,7 +111,11 @@ export function MainPageBottomNavWidgetPage(p: MainPageBottomNavProps) {
       <div className={styles.pages}>
         {p.tabs.map((t, i) =>
           shown.has(i) ? (
-            <div key={t.page} className={`${styles.tabPage} ${i === currentIndex ? '' : styles.hidden}`} aria-hidden={i !== currentIndex || undefined}>
+            <div
+              key={t.page}
+              className={`${styles.tabPage} ${i === currentIndex ? '' : styles.hidden}`}
+              aria-hidden={i !== currentIndex || undefined}
+            >
               <PageVisibleContext.Provider value={pageVisible && i === currentIndex}>
                 <TabPage spec={t} onJumpToData={jumpToData} />
               </PageVisibleContext.Provider>
@@ -129,7 +137,9 @@ export function MainPageBottomNavWidgetPage(p: MainPageBottomNavProps) {
             >
               <span className={styles.tabTitle}>
                 {t.title}
-                {i === p.messagesIndex && p.unreadMessageCount >= 1 && <span className={styles.dot} data-testid="message-red-dot" />}
+                {i === p.messagesIndex && p.unreadMessageCount >= 1 && (
+                  <span className={styles.dot} data-testid="message-red-dot" />
+                )}
               </span>
             </button>
           );

@@ -12,14 +12,21 @@ export const EMPTY_NOTICE_TEXT = '您收到一条新消息，请点击查看';
 
 function Avatar({ url, name }: { url: string; name: string }) {
   const initials = name === '' ? '消息' : name.slice(0, 2);
-  const circle = (
-    <span className={styles.noticeAvatarText}>
-      {initials}
-    </span>
-  );
+  const circle = <span className={styles.noticeAvatarText}>{initials}</span>;
   return (
     <span className={styles.noticeAvatar}>
-      {url === '' ? circle : <CachedNetworkImage url={url} width={46} height={46} fit="cover" placeHolderWidget={circle} style={{ borderRadius: '50%', overflow: 'hidden' }} />}
+      {url === '' ? (
+        circle
+      ) : (
+        <CachedNetworkImage
+          url={url}
+          width={46}
+          height={46}
+          fit="cover"
+          placeHolderWidget={circle}
+          style={{ borderRadius: '50%', overflow: 'hidden' }}
+        />
+      )}
     </span>
   );
 }
@@ -50,12 +57,8 @@ function NoticeView({ notice, onDone }: { notice: MessageCenterNotice; onDone: (
     >
       <Avatar url={notice.imageUrl} name={notice.categoryName} />
       <div className={styles.noticeTexts}>
-        <div className={styles.noticeTitle}>
-          {notice.title}
-        </div>
-        <div className={styles.noticeText}>
-          {text}
-        </div>
+        <div className={styles.noticeTitle}>{notice.title}</div>
+        <div className={styles.noticeText}>{text}</div>
       </div>
     </div>
   );

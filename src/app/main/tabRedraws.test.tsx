@@ -39,7 +39,15 @@ describe('main-page tabs redraw only while shown', () => {
     const store = createAppStore();
     render(
       <Provider store={store}>
-        <MainPageBottomNavWidgetPage tabs={tabsFor(false)} initIndex={0} dataIndex={1} messagesIndex={2} unreadMessageCount={0} onReload={() => undefined} onCreated={() => undefined} />
+        <MainPageBottomNavWidgetPage
+          tabs={tabsFor(false)}
+          initIndex={0}
+          dataIndex={1}
+          messagesIndex={2}
+          unreadMessageCount={0}
+          onReload={() => undefined}
+          onCreated={() => undefined}
+        />
       </Provider>,
     );
     await flush();

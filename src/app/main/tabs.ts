@@ -5,7 +5,8 @@ import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { QenPermission } from '@/utils/QenPermission';
 
-export type TabPageName = 'HomeMainPage' | 'TransactionManageHomePage' | 'DataHomePage' | 'MessageCenterHomePage' | 'MineMainPage';
+export type TabPageName =
+  'HomeMainPage' | 'TransactionManageHomePage' | 'DataHomePage' | 'MessageCenterHomePage' | 'MineMainPage';
 
 export interface TabSpec {
   title: string;
@@ -22,7 +23,10 @@ const MINE: TabSpec = { title: '我', page: 'MineMainPage' };
 export function needShowAffair(user: UserInfoData | undefined): boolean {
   const helper = AccountPermissionHelper.current();
   if (!helper) return false;
-  return helper.hasPermission(QenPermission.affair, { needShowDialog: false }) && !FunctionUtils.isAuditAccount(user?.mobile);
+  return (
+    helper.hasPermission(QenPermission.affair, { needShowDialog: false }) &&
+    !FunctionUtils.isAuditAccount(user?.mobile)
+  );
 }
 
 export function tabsFor(showAffair: boolean): TabSpec[] {
@@ -38,5 +42,7 @@ export interface TabIndexes {
 }
 
 export function tabIndexes(showAffair: boolean): TabIndexes {
-  return showAffair ? { home: 0, affair: 1, data: 2, messages: 3, mine: 4 } : { home: 0, affair: undefined, data: 1, messages: 2, mine: 3 };
+  return showAffair
+    ? { home: 0, affair: 1, data: 2, messages: 3, mine: 4 }
+    : { home: 0, affair: undefined, data: 1, messages: 2, mine: 3 };
 }

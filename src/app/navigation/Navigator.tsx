@@ -523,7 +523,13 @@ interface LayerProps {
 }
 
 /** The page itself: a navigation step redraws its layer, not the page (unless what it reads changed). */
-const PageBody = memo(function PageBody({ Page, props }: { Page: RouteEntry['Page']; props: RouteEntry['props'] }) {
+const PageBody = memo(function PageBody({
+  Page,
+  props,
+}: {
+  Page: RouteEntry['Page'];
+  props: RouteEntry['props'];
+}) {
   return <Page {...props} />;
 });
 

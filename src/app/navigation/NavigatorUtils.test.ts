@@ -134,7 +134,11 @@ describe('results when the page is closed by back without a value', () => {
     ['goCheckStoreDetailPage', () => N.goCheckStoreDetailPage('a1', '门店', 'waiting'), false],
     ['goVisitHomePage', () => N.goVisitHomePage('c1'), false],
     ['goLookingLiveHomePage', () => N.goLookingLiveHomePage('l1', '我'), false],
-    ['goFastSaleQrSelectDistributorPage', () => N.goFastSaleQrSelectDistributorPage(CheckSalesmanData.create()), false],
+    [
+      'goFastSaleQrSelectDistributorPage',
+      () => N.goFastSaleQrSelectDistributorPage(CheckSalesmanData.create()),
+      false,
+    ],
     ['goStoreFoundationDetail', () => N.goStoreFoundationDetail('', 'f1'), false],
     [
       'goNeedReturnBoolAppBrowserPage',
@@ -232,7 +236,12 @@ describe('replace and pop until named', () => {
     expect(top().name).toBe(LIVE_VIDEO_LIST_ROUTE);
     N.goLiveCreatePage();
     await tick();
-    N.goLiveCreateNextPage({ read: () => { throw new Error('not read here'); }, liveStartTime: undefined });
+    N.goLiveCreateNextPage({
+      read: () => {
+        throw new Error('not read here');
+      },
+      liveStartTime: undefined,
+    });
     N.goLiveGoodsListPage([], [], true).catch(() => undefined);
     expect(stack()).toHaveLength(5);
     N.goPopUntilLiveVideoListPage();

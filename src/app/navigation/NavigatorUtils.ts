@@ -363,7 +363,9 @@ export const NavigatorUtils = {
   },
 
   /** The browser's stand-in for the plugin's address choice: the picked address map, or nothing. */
-  goStoreAddressSelectPage(props: PageProps['StoreAddressSelectPage']): Promise<Record<string, unknown> | undefined> {
+  goStoreAddressSelectPage(
+    props: PageProps['StoreAddressSelectPage'],
+  ): Promise<Record<string, unknown> | undefined> {
     return valueOf<Record<string, unknown>>()('StoreAddressSelectPage', props);
   },
 
@@ -838,10 +840,19 @@ export const NavigatorUtils = {
     selectedList: readonly SalesmanCondition[],
     isGroupMode: boolean,
   ): Promise<SalesmanCondition[] | undefined> {
-    return valueOf<SalesmanCondition[]>()('TransactionChooseSalemanPage', { chooseData, updateChooseData, selectedList, isGroupMode });
+    return valueOf<SalesmanCondition[]>()('TransactionChooseSalemanPage', {
+      chooseData,
+      updateChooseData,
+      selectedList,
+      isGroupMode,
+    });
   },
 
-  goTransactionDeleteSalemanPage(chooseData: SalesmanChooseData, updateChooseData: SalesmanTreeUpdate, isGroupMode: boolean): Promise<void> {
+  goTransactionDeleteSalemanPage(
+    chooseData: SalesmanChooseData,
+    updateChooseData: SalesmanTreeUpdate,
+    isGroupMode: boolean,
+  ): Promise<void> {
     return awaitClose(open('TransactionDeleteSalemanPage', { chooseData, updateChooseData, isGroupMode }));
   },
 

@@ -109,7 +109,13 @@ export type PageProps = {
 
   // Store registration, change, audit centre
   StoreEditPage: { storeContractId: string };
-  StoreAddressSelectPage: { areaName: string | undefined; detailAddress: string | undefined; latitude: number | undefined; longitude: number | undefined; adCode: string | undefined };
+  StoreAddressSelectPage: {
+    areaName: string | undefined;
+    detailAddress: string | undefined;
+    latitude: number | undefined;
+    longitude: number | undefined;
+    adCode: string | undefined;
+  };
   StoreRegisterSignBrandPage: {
     storeContractId: string | undefined;
     selectDistributorId: string | undefined;
@@ -265,8 +271,16 @@ export type PageProps = {
     goodsList: LiveGoodsItem[];
     editable: boolean;
   };
-  LiveRoomGoodsSelectPage: { liveId: string; brandList: readonly LiveBrandData[]; goodsList: readonly LiveRoomGoodsItem[] };
-  LiveRoomGoodsSetSelectPage: { liveId: string; brandList: readonly LiveBrandData[]; goodsList: readonly LiveRoomGoodsItem[] };
+  LiveRoomGoodsSelectPage: {
+    liveId: string;
+    brandList: readonly LiveBrandData[];
+    goodsList: readonly LiveRoomGoodsItem[];
+  };
+  LiveRoomGoodsSetSelectPage: {
+    liveId: string;
+    brandList: readonly LiveBrandData[];
+    goodsList: readonly LiveRoomGoodsItem[];
+  };
   LiveProvidedCouponPage: { liveId: string };
   LiveProvideCouponDetailPage: { liveId: string };
 
@@ -278,7 +292,11 @@ export type PageProps = {
     selectedList: readonly SalesmanCondition[];
     isGroupMode: boolean;
   };
-  TransactionDeleteSalemanPage: { chooseData: SalesmanChooseData; updateChooseData: SalesmanTreeUpdate; isGroupMode: boolean };
+  TransactionDeleteSalemanPage: {
+    chooseData: SalesmanChooseData;
+    updateChooseData: SalesmanTreeUpdate;
+    isGroupMode: boolean;
+  };
   TransactionStatisticsDetailPage: {
     item: TransactionStatisticsItem;
     showStartDayStr: string;
@@ -311,7 +329,11 @@ export type PageProps = {
   DataWorkTeamDetailPage: { data: WorkAttendanceData | undefined };
   WorkTeamNamePage: { name: string };
   DataWorkTeamNamePage: { name: string };
-  WorkTeamTimePage: { attendanceData: WorkAttendanceData | undefined; groupType: number; saved?: WorkTimeSaved | undefined };
+  WorkTeamTimePage: {
+    attendanceData: WorkAttendanceData | undefined;
+    groupType: number;
+    saved?: WorkTimeSaved | undefined;
+  };
   DataWorkTeamTimePage: { attendanceData: WorkAttendanceData | undefined; saved?: WorkTimeSaved | undefined };
   SpecialDatePage: { specialDateMap: Record<string, unknown> | undefined; groupType: number };
   DataSpecialDatePage: { specialDateMap: Record<string, unknown> | undefined };
@@ -325,7 +347,10 @@ export type PageProps = {
   DataTransactionClassesAllPage: None;
   DataTransactionClassesCreatePage: { classesId: number };
   /** The page adds and removes places through the editor's `updatePlaces`. */
-  ClockInPlacePage: { places: AttendanceAddressItem[]; updatePlaces: (recipe: (places: AttendanceAddressItem[]) => void) => void };
+  ClockInPlacePage: {
+    places: AttendanceAddressItem[];
+    updatePlaces: (recipe: (places: AttendanceAddressItem[]) => void) => void;
+  };
   QenAmapPage: { title: string };
   QenAmapSearchPage: { cityCode: string };
   WorkCheatSettingPage: None;

@@ -16,7 +16,10 @@ const page =
 export function goMethodsHandExactlyThePageProps(): void {
   // what the catalogue hands
   NavigatorUtils.push('IdVerifyPage', { flag: false });
-  NavigatorUtils.push('CaptchaLoginPage', { recode: undefined, isHuaweiHideCaptchaButShowItForNormalTime: false });
+  NavigatorUtils.push('CaptchaLoginPage', {
+    recode: undefined,
+    isHuaweiHideCaptchaButShowItForNormalTime: false,
+  });
   // @ts-expect-error a prop the page does not declare
   NavigatorUtils.push('IdVerifyPage', { flag: false, fromScan: true });
   // @ts-expect-error a required prop missing
@@ -45,7 +48,9 @@ export function pagesTakeTheirGoMethodsProps(): void {
   // @ts-expect-error a page of no name in PageProps
   definePageTable({ NoSuchPage: async () => () => null });
   // @ts-expect-error a line that loads another page's module (it takes none of the handed props)
-  definePageTable({ CaptchaLoginPage: () => import('@/features/user/login/LoginPage').then((m) => m.LoginPage) });
+  definePageTable({
+    CaptchaLoginPage: () => import('@/features/user/login/LoginPage').then((m) => m.LoginPage),
+  });
 }
 
 describe('landed pages', () => {

@@ -9,7 +9,11 @@ export type PageLoader<N extends PageName> = () => Promise<ComponentType<PagePro
 /** The landed pages by name, as the rest of the shell reads them. */
 export type LandedPages = { readonly [N in PageName]?: PageLoader<N> };
 
-type PropsOf<C> = C extends (props: infer P) => unknown ? P : C extends new (props: infer P) => unknown ? P : never;
+type PropsOf<C> = C extends (props: infer P) => unknown
+  ? P
+  : C extends new (props: infer P) => unknown
+    ? P
+    : never;
 
 /** The props a go method hands page N (none for a page built without props). */
 type Handed<N extends PageName> = string extends keyof PageProps[N] ? never : keyof PageProps[N];

@@ -26,12 +26,19 @@ export type QueryParams = Record<string, unknown>;
 // Handed on unchanged; the catalogue never looks inside.
 export type { StoreContractDTO, StoreContractExtDTO } from '@/features/store/records/StoreContractDTO';
 export type { OrderDeliverData } from '@/features/order/detail/detailRecords';
-export type { PurchOrderRefundDTO, RefundItemData, RefundLogItem } from '@/features/order/detail/refund/refundRecords';
+export type {
+  PurchOrderRefundDTO,
+  RefundItemData,
+  RefundLogItem,
+} from '@/features/order/detail/refund/refundRecords';
 export type { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
 export type { MemoItem as StoreImprovementMemo } from '@/features/improvement/records/StoreImprovementItem';
 export type { LiveSetupState } from '@/features/live/create/liveSetupRules';
 export type { LiveCoverTemplateItem } from '@/features/live/records/LiveCoverTemplateItem';
-export type { LiveRedenvelopeCoverItem, LiveRedenvelopeReceiveStat } from '@/features/live/redenvelope/redEnvelopeRecords';
+export type {
+  LiveRedenvelopeCoverItem,
+  LiveRedenvelopeReceiveStat,
+} from '@/features/live/redenvelope/redEnvelopeRecords';
 export type {
   SalesmanChooseData,
   SalesmanCondition,
@@ -40,7 +47,10 @@ export type {
 export type { TransactionStatisticsItem } from '@/features/affairs/records/TransactionStatisticsData';
 export type { CreateTravelPlanRequest } from '@/features/trip/records/CreateTravelPlanRequest';
 export type { PlanModel } from '@/features/trip/records/PlanModel';
-export type { WorkAttendanceData, AttendanceAddressItem } from '@/features/attendance/records/WorkAttendanceData';
+export type {
+  WorkAttendanceData,
+  AttendanceAddressItem,
+} from '@/features/attendance/records/WorkAttendanceData';
 export type { WorkShiftData, GoWorkClassesData } from '@/features/attendance/records/WorkShiftData';
 export type { WorkTimeSaved } from '@/features/attendance/records/WorkTimeData';
 export type { CommissionRankingTaskBean } from '@/features/incentive/records/CommissionRankingRecords';

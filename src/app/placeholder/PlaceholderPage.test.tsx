@@ -25,7 +25,9 @@ describe('placeholder page', () => {
     let result: unknown = 'pending';
     act(() => {
       // Every page of the table has landed: a page of a later release still shows the placeholder.
-      void appNavigator.push({ load: placeholderLoader('LaterReleasePage'), page: 'LaterReleasePage' }).then((r) => (result = r));
+      void appNavigator
+        .push({ load: placeholderLoader('LaterReleasePage'), page: 'LaterReleasePage' })
+        .then((r) => (result = r));
     });
     expect(await screen.findByRole('heading', { name: 'LaterReleasePage' })).toBeInTheDocument();
     expect(screen.getByText('该功能暂未开放')).toBeInTheDocument();
@@ -37,7 +39,10 @@ describe('placeholder page', () => {
 
   it('a page built with a title of its own shows that title', async () => {
     act(() => {
-      void appNavigator.push({ load: placeholderLoader('LaterReleasePage'), props: { title: '添加拒绝原因' } });
+      void appNavigator.push({
+        load: placeholderLoader('LaterReleasePage'),
+        props: { title: '添加拒绝原因' },
+      });
     });
     expect(await screen.findByRole('heading', { name: '添加拒绝原因' })).toBeInTheDocument();
   });

@@ -58,7 +58,9 @@ afterEach(() => {
 });
 
 const user = (mobile: string) => UserInfoData.fromJson({ id: 'u-7', mobile });
-const androidTap = (extra: unknown): PushMessage => ({ extras: { 'cn.jpush.android.EXTRA': typeof extra === 'string' ? extra : JSON.stringify(extra) } });
+const androidTap = (extra: unknown): PushMessage => ({
+  extras: { 'cn.jpush.android.EXTRA': typeof extra === 'string' ? extra : JSON.stringify(extra) },
+});
 const links = () => jump.mock.calls.map((c) => c[0]);
 
 describe('binding', () => {
@@ -150,7 +152,7 @@ describe('tapped notifications', () => {
     expect(await SpUtils.getString(JPUSH_OPEN_EXTRA_KEY)).toBeUndefined();
   });
 
-  it('iOS: a tap reads extras.go_custom; a cold start reads the launch message\'s own go_custom', async () => {
+  it("iOS: a tap reads extras.go_custom; a cold start reads the launch message's own go_custom", async () => {
     device.injectForTests({ operatingSystem: 'ios' });
     sdk.getLaunchAppNotification = async () => ({ go_custom: 'https://x/launch' });
     void JPushUtils.bind(w.page, user(''));
@@ -181,13 +183,21 @@ describe('HarmonyOS clicks and wiring', () => {
     const stop = vi.spyOn(sdk, 'stopPush');
     harmonyCalls = [];
     await UserUtils.removeSavedUser();
-    await vi.waitFor(() => expect(harmonyCalls).toEqual([['stopPush', undefined], ['deleteAlias', 0], ['cleanTags', 0]]));
+    await vi.waitFor(() =>
+      expect(harmonyCalls).toEqual([
+        ['stopPush', undefined],
+        ['deleteAlias', 0],
+        ['cleanTags', 0],
+      ]),
+    );
     expect(stop).toHaveBeenCalled();
   });
 
   it('JPush is set up with debug output off in release builds', async () => {
     const setup = vi.spyOn(sdk, 'setup');
     await JPushUtils.init();
-    expect(setup).toHaveBeenCalledWith(expect.objectContaining({ channel: 'Default', production: true, debug: false }));
+    expect(setup).toHaveBeenCalledWith(
+      expect.objectContaining({ channel: 'Default', production: true, debug: false }),
+    );
   });
 });

@@ -58,7 +58,12 @@ function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
-async function postBinding(page: BaseState, registrationId: string, jgSystem: number, user: UserInfoData): Promise<void> {
+async function postBinding(
+  page: BaseState,
+  registrationId: string,
+  jgSystem: number,
+  user: UserInfoData,
+): Promise<void> {
   await HttpUtils.postJson(page, EnvSingleton.urlConfig.apiUrls.userUpdateEquipment, {
     params: { jgUserId: registrationId, jgSystem, salesmanId: user.id ?? '' },
     needJsonResultCheck: false,
@@ -85,15 +90,22 @@ export const JPushUtils = {
         onReceiveNotification: (m) => log(`onReceiveNotification: ${JSON.stringify(m)}`),
         onOpenNotification: (m) => JPushUtils._onOpenNotification(m),
         onReceiveMessage: (m) => log(`onReceiveMessage: ${JSON.stringify(m)}`),
-        onReceiveNotificationAuthorization: (m) => log(`onReceiveNotificationAuthorization: ${JSON.stringify(m)}`),
+        onReceiveNotificationAuthorization: (m) =>
+          log(`onReceiveNotificationAuthorization: ${JSON.stringify(m)}`),
       }),
     );
     await step('setAuth', () => sdk.setAuth(true));
     // Debug output of the SDK follows the app's own (off in release builds).
-    await step('setup', () => sdk.setup({ appKey, channel: 'Default', production: true, debug: EnvSingleton.debugMode }));
+    await step('setup', () =>
+      sdk.setup({ appKey, channel: 'Default', production: true, debug: EnvSingleton.debugMode }),
+    );
     if (os() === 'ios') {
-      await step('applyPushAuthority', () => sdk.applyPushAuthority({ alert: true, sound: true, badge: true }));
-      await step('getRegistrationID', async () => log(`registrationId: ${(await sdk.getRegistrationID()) ?? ''}`));
+      await step('applyPushAuthority', () =>
+        sdk.applyPushAuthority({ alert: true, sound: true, badge: true }),
+      );
+      await step('getRegistrationID', async () =>
+        log(`registrationId: ${(await sdk.getRegistrationID()) ?? ''}`),
+      );
     }
   },
 
@@ -233,7 +245,11 @@ export const JPushUtils = {
   },
 
   openSettingsForNotification(): void {
-    if (os() === 'android') void push.jPush().openSettingsForNotification().catch(() => undefined);
+    if (os() === 'android')
+      void push
+        .jPush()
+        .openSettingsForNotification()
+        .catch(() => undefined);
   },
 
   /** Tests start from a fresh process. */

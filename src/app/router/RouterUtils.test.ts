@@ -48,7 +48,10 @@ afterEach(() => {
 
 /** Runs a scheme link to its end. */
 const scheme = (link: string) => RouterUtils._switchAppScheme(link, w.page);
-const opened = () => Object.entries(go).filter(([, f]) => f.mock.calls.length > 0).map(([k]) => k);
+const opened = () =>
+  Object.entries(go)
+    .filter(([, f]) => f.mock.calls.length > 0)
+    .map(([k]) => k);
 
 describe('app-scheme links', () => {
   it('order_detail keeps the id as the link writes it; a value that is no plain id does nothing', async () => {
@@ -100,7 +103,11 @@ describe('app-scheme links', () => {
 
   it('evection_plan hands on the salesman and the sender name decoded', async () => {
     await scheme('vkqen://evection_plan?date=2024-02&salesmanId=7&senderName=%E5%BC%A0%E4%B8%89');
-    expect(go.goEvectionPlanHomePage).toHaveBeenCalledWith({ firstDateTime: '2024-02-01', salesmanId: '7', salesmanName: '张三' });
+    expect(go.goEvectionPlanHomePage).toHaveBeenCalledWith({
+      firstDateTime: '2024-02-01',
+      salesmanId: '7',
+      salesmanName: '张三',
+    });
   });
 
   it('audit_detail: approved=TRUE is passed, approved=1 is refused; the waiting list needs no flag', async () => {
@@ -187,7 +194,9 @@ describe('app-scheme links', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenLastCalledWith('装修标准加载失败');
     const vm = w.store.getState().mainPageViewModel;
-    vm.improvementPhaseTypes = [StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 4, decorationTypeName: '门头' })];
+    vm.improvementPhaseTypes = [
+      StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 4, decorationTypeName: '门头' }),
+    ];
     await scheme('vkqen://decoration_self_apply?decorationTypeId=3&applyId=9');
     expect(errors).toHaveBeenLastCalledWith('装修标准无法匹配');
     vm.improvementPhaseTypes.push(StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 3 }));
@@ -197,7 +206,10 @@ describe('app-scheme links', () => {
   });
 
   it('parsing: pairs without "=" or value are none, an empty key is skipped, a second "?" ends the query', () => {
-    expect(_splitUrls('host?a&b=&=c&d=1=2&e=x?f=g')).toMatchObject({ host: 'host', params: { a: undefined, b: undefined, d: '1', e: 'x' } });
+    expect(_splitUrls('host?a&b=&=c&d=1=2&e=x?f=g')).toMatchObject({
+      host: 'host',
+      params: { a: undefined, b: undefined, d: '1', e: 'x' },
+    });
   });
 });
 
@@ -227,9 +239,17 @@ describe('web and telephone links', () => {
   it('the in-app page flag opens the in-app web page with its toolbar and brightness flags', async () => {
     const openBrowser = vi.spyOn(BrowserUtils, 'openBrowser').mockResolvedValue(false);
     const flag = routerSettings.inAppPageFlag;
-    await RouterUtils.jump(`https://${Hosts.release.sales}/a?${flag}=TRUE&showToolbar=TRUE&brightness=dark`, w.page);
+    await RouterUtils.jump(
+      `https://${Hosts.release.sales}/a?${flag}=TRUE&showToolbar=TRUE&brightness=dark`,
+      w.page,
+    );
     expect(go.goAppBrowserPage).toHaveBeenCalledTimes(1);
-    const [showToolbar, title, url, o] = go.goAppBrowserPage.mock.calls[0] as unknown as [boolean, string, string, object];
+    const [showToolbar, title, url, o] = go.goAppBrowserPage.mock.calls[0] as unknown as [
+      boolean,
+      string,
+      string,
+      object,
+    ];
     expect([showToolbar, title, o]).toEqual([true, '', { brightness: 'dark' }]);
     expect(url).toMatch(/&barHeight=\d+&barRemHeight=/);
     await RouterUtils.jump(`https://${Hosts.release.sales}/a?showToolbar=true`, w.page);
@@ -240,7 +260,8 @@ describe('web and telephone links', () => {
     const call = vi.spyOn(FunctionActions, 'callPhone').mockResolvedValue();
     const openBrowser = vi.spyOn(BrowserUtils, 'openBrowser').mockResolvedValue(false);
     await RouterUtils.jump('tel:400 800 1234', w.page);
-    for (const l of ['ftp://x', 'javascript:alert(1)', 'word', '', undefined]) await RouterUtils.jump(l, w.page);
+    for (const l of ['ftp://x', 'javascript:alert(1)', 'word', '', undefined])
+      await RouterUtils.jump(l, w.page);
     expect(call.mock.calls).toEqual([['tel:400 800 1234']]);
     expect(openBrowser).not.toHaveBeenCalled();
     expect(opened()).toEqual([]);

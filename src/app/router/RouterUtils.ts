@@ -15,7 +15,15 @@ import { MpaasUtils } from '@/platform/mpaas/MpaasUtils';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import { maskLink } from '@/app/browser/maskLink';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { _splitUrls, flagValue, idText, nameText, planDate, wholeNumber, type SchemeParams } from './SchemeData';
+import {
+  _splitUrls,
+  flagValue,
+  idText,
+  nameText,
+  planDate,
+  wholeNumber,
+  type SchemeParams,
+} from './SchemeData';
 import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -263,7 +271,9 @@ export const RouterUtils = {
       return;
     }
     if (lower.startsWith(APP_SCHEME)) {
-      void RouterUtils._switchAppScheme(link, page).catch((e: unknown) => Log.e(APP_LOG_TAG, `scheme link failed: ${String(e)}`));
+      void RouterUtils._switchAppScheme(link, page).catch((e: unknown) =>
+        Log.e(APP_LOG_TAG, `scheme link failed: ${String(e)}`),
+      );
     }
   },
 
@@ -293,4 +303,3 @@ export const RouterUtils = {
     return _splitUrls(link.split(APP_SCHEME).join(''));
   },
 };
-

@@ -52,7 +52,18 @@ beforeEach(() => {
   installAppServices({ store });
   // a drawing surface for the pad (happy-dom has none)
   HTMLCanvasElement.prototype.getContext = (() => ({ scale: () => undefined })) as never;
-  HTMLCanvasElement.prototype.getBoundingClientRect = () => ({ x: 0, y: 0, top: 0, left: 0, right: 375, bottom: 600, width: 375, height: 600, toJSON: () => ({}) }) as DOMRect;
+  HTMLCanvasElement.prototype.getBoundingClientRect = () =>
+    ({
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      right: 375,
+      bottom: 600,
+      width: 375,
+      height: 600,
+      toJSON: () => ({}),
+    }) as DOMRect;
 });
 afterEach(() => {
   HTMLCanvasElement.prototype.getContext = origGetContext;
@@ -81,7 +92,15 @@ describe('SignaturePage', () => {
   it.each([
     ['no strokes', [] as PointGroup[]],
     ['only a tap', [stroke([[10, 10]])]],
-    ['a stroke wholly outside the pad', [stroke([[-5, 700], [400, 800]])]],
+    [
+      'a stroke wholly outside the pad',
+      [
+        stroke([
+          [-5, 700],
+          [400, 800],
+        ]),
+      ],
+    ],
   ])('saving with %s shows "请手写签名" and uploads nothing', async (_n, data) => {
     const close = mount();
     pad.data = data;
@@ -93,7 +112,12 @@ describe('SignaturePage', () => {
 
   it('an upload failure shows "签名上传失败，请返回重试" and keeps the strokes', async () => {
     const close = mount();
-    pad.data = [stroke([[10, 10], [50, 60]])];
+    pad.data = [
+      stroke([
+        [10, 10],
+        [50, 60],
+      ]),
+    ];
     upload.uploadImage.mockResolvedValue(undefined);
     await tapSave();
     expect(screen.getByText('签名上传失败，请返回重试')).toBeInTheDocument();
@@ -103,7 +127,12 @@ describe('SignaturePage', () => {
 
   it('a successful upload keeps the address in the view model and closes with it', async () => {
     const close = mount();
-    pad.data = [stroke([[10, 10], [50, 60]])];
+    pad.data = [
+      stroke([
+        [10, 10],
+        [50, 60],
+      ]),
+    ];
     upload.uploadImage.mockResolvedValue('https://img.example/sign.png');
     await tapSave();
     const [, asset, opts] = upload.uploadImage.mock.calls[0]!;
@@ -130,7 +159,12 @@ describe('SignaturePage', () => {
 
   it('redo empties the strokes', () => {
     mount();
-    pad.data = [stroke([[10, 10], [50, 60]])];
+    pad.data = [
+      stroke([
+        [10, 10],
+        [50, 60],
+      ]),
+    ];
     fireEvent.click(screen.getByRole('button', { name: '重写' }));
     expect(pad.data).toEqual([]);
   });
@@ -150,7 +184,9 @@ describe('SignaturePreviewPage', () => {
         <SignaturePreviewPage image="HTTPS://img.example/S.png" close={close} />
       </Provider>,
     );
-    expect(screen.getByTestId('signature-preview').querySelector('img')?.getAttribute('src')).toBe('HTTPS://img.example/S.png');
+    expect(screen.getByTestId('signature-preview').querySelector('img')?.getAttribute('src')).toBe(
+      'HTTPS://img.example/S.png',
+    );
     fireEvent.click(screen.getByText('返回', { selector: 'button:not([aria-label])' }));
     expect(close).toHaveBeenCalled();
   });

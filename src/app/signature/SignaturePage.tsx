@@ -26,7 +26,8 @@ function KeptSignature({ address }: { address: string }) {
 }
 
 export function SignaturePage(props: SignaturePageProps) {
-  const { close, hasImage, address, clearKept, canvasRef, saveAction, rebuildAction } = useSignaturePage(props);
+  const { close, hasImage, address, clearKept, canvasRef, saveAction, rebuildAction } =
+    useSignaturePage(props);
   return (
     <div className={styles.page}>
       <CommonAppBar title="确认签字" backgroundColor="var(--qen-color-white)" onBackPress={() => close()} />
@@ -40,7 +41,11 @@ export function SignaturePage(props: SignaturePageProps) {
             <button type="button" className={`${styles.button} ${styles.clear}`} onClick={clearKept}>
               清除
             </button>
-            <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={() => close(address)}>
+            <button
+              type="button"
+              className={`${styles.button} ${styles.confirm}`}
+              onClick={() => close(address)}
+            >
               确认
             </button>
           </div>

@@ -8,14 +8,20 @@ export const PAPER_COLOR = '#ffffff';
 
 /** At least one stroke of two or more points inside the pad: a tap or a slip outside is no signature. */
 export function hasInkInside(groups: readonly PointGroup[], width: number, height: number): boolean {
-  return groups.some((g) => g.points.filter((p) => p.x >= 0 && p.y >= 0 && p.x <= width && p.y <= height).length >= 2);
+  return groups.some(
+    (g) => g.points.filter((p) => p.x >= 0 && p.y >= 0 && p.x <= width && p.y <= height).length >= 2,
+  );
 }
 
 /**
  * The pad at one image pixel per logical pixel, turned a quarter turn counterclockwise (the pad's
  * right edge becomes the top), as PNG. Undefined when the browser cannot draw or encode it.
  */
-export async function captureSignature(source: HTMLCanvasElement, width: number, height: number): Promise<Blob | undefined> {
+export async function captureSignature(
+  source: HTMLCanvasElement,
+  width: number,
+  height: number,
+): Promise<Blob | undefined> {
   const w = Math.max(1, Math.round(width));
   const h = Math.max(1, Math.round(height));
   const out = document.createElement('canvas');

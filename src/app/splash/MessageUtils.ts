@@ -12,7 +12,9 @@ export const MessageUtils = {
       Log.v(APP_LOG_TAG, 'INIT_TENCENT_IM_SDK');
       await im.get().initSDK({
         sdkAppID: BaseTencentConfig.getBaseTencentConfig().imAppId,
-        listener: { onUserSigExpired: () => Log.v(APP_LOG_TAG, 'V2TimSDKListener emit type onUserSigExpired') },
+        listener: {
+          onUserSigExpired: () => Log.v(APP_LOG_TAG, 'V2TimSDKListener emit type onUserSigExpired'),
+        },
       });
     } catch (e) {
       Log.v(APP_LOG_TAG, `IM SDK start failed: ${String(e)}`);

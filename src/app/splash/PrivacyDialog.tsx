@@ -10,11 +10,19 @@ export function PrivacyDialog({ close }: { close: (agreed: boolean) => void }) {
     const urls = EnvSingleton.urlConfig.agreementUrls;
     // The in-app browser (and the navigator behind it) loads on the first tap, not with the splash.
     void import('@/app/browser/BrowserUtils').then(({ BrowserUtils }) =>
-      which === 'agreement' ? BrowserUtils.openBrowser(urls.agreement, '服务协议') : BrowserUtils.openBrowser(urls.privacyProtocol, '隐私政策'),
+      which === 'agreement'
+        ? BrowserUtils.openBrowser(urls.agreement, '服务协议')
+        : BrowserUtils.openBrowser(urls.privacyProtocol, '隐私政策'),
     );
   };
   const link = (text: string, which: 'agreement' | 'privacy') => (
-    <span role="link" tabIndex={0} className={styles.privacyLink} onClick={() => open(which)} onKeyDown={(e) => e.key === 'Enter' && open(which)}>
+    <span
+      role="link"
+      tabIndex={0}
+      className={styles.privacyLink}
+      onClick={() => open(which)}
+      onKeyDown={(e) => e.key === 'Enter' && open(which)}
+    >
       {text}
     </span>
   );
@@ -28,12 +36,7 @@ export function PrivacyDialog({ close }: { close: (agreed: boolean) => void }) {
     </button>
   );
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="服务协议和隐私政策"
-      className={styles.privacy}
-    >
+    <div role="dialog" aria-modal="true" aria-label="服务协议和隐私政策" className={styles.privacy}>
       <div className={styles.privacyTitle}>服务协议和隐私政策</div>
       <div className={styles.privacyText}>
         欢迎使用栎行宝，为了向您提供管理工具、内容分享等服务，使用前您可认真阅读并充分理解

@@ -46,7 +46,11 @@ beforeEach(() => {
   installAppServices({ store, goLogin: async () => undefined });
   device.injectForTests({ operatingSystem: 'android', buildNumber: '120', androidSdkInt: 33 });
   startupDemo.setUpdate('none');
-  demoServer.use(http.get(new UrlConfigRelease().tolmarUrls.configJson, () => HttpResponse.json({ code: 200, data: { staticPath: 'https://img.test/' } })));
+  demoServer.use(
+    http.get(new UrlConfigRelease().tolmarUrls.configJson, () =>
+      HttpResponse.json({ code: 200, data: { staticPath: 'https://img.test/' } }),
+    ),
+  );
   page = new BaseState();
   errors = [];
   page.showErrorHud = (m) => void errors.push(m);
@@ -177,8 +181,14 @@ describe('session restore', () => {
     await savedSession(n);
     await start();
     expect(nav[go]).toHaveBeenCalledOnce();
-    if (go === 'goSelectCharacterPage') expect(nav.goSelectCharacterPage).toHaveBeenCalledWith(CharacterTypeEnum.MULTIPLE);
-    if (go === 'goRegister') expect(nav.goRegister.mock.calls[0]).toMatchObject([false, false, { userInfoData: { mobile: '13800000001' } }]);
+    if (go === 'goSelectCharacterPage')
+      expect(nav.goSelectCharacterPage).toHaveBeenCalledWith(CharacterTypeEnum.MULTIPLE);
+    if (go === 'goRegister')
+      expect(nav.goRegister.mock.calls[0]).toMatchObject([
+        false,
+        false,
+        { userInfoData: { mobile: '13800000001' } },
+      ]);
   });
 
   it('a user without any contract is logged out with the no-permission message', async () => {

@@ -96,7 +96,9 @@ export class SplashPageMixin {
     EnvSingleton.urlConfig = UrlConfig.getUrlConfig(EnvSingleton.appMode);
     // The browser's plugin has no URL configuration to hand over: nothing to fetch for it.
     if (device.facts().operatingSystem === 'android' && Capacitor.isNativePlatform()) {
-      await (await import('@/platform/plugin/OrvelPlugin')).OrvelPlugin.initUrlConfig().catch(() => undefined);
+      await (
+        await import('@/platform/plugin/OrvelPlugin')
+      ).OrvelPlugin.initUrlConfig().catch(() => undefined);
     }
     await this.showAgreementDialog();
   }
@@ -124,7 +126,8 @@ export class SplashPageMixin {
     // What the restore and its messages need next, fetched alongside the rest of the road.
     void preloadHttpLibrary().catch(() => undefined);
     void preloadToast().catch(() => undefined);
-    const { MpaasPlugin, MpaasUtils, JPushUtils, OrvelPlugin, MessageUtils, FilePreviewPlugin } = await road();
+    const { MpaasPlugin, MpaasUtils, JPushUtils, OrvelPlugin, MessageUtils, FilePreviewPlugin } =
+      await road();
     void MpaasPlugin.initSDK((c) => MpaasUtils.handleMethod(c)).catch(() => undefined);
     // The network layer's headers read the web view's user agent from these facts.
     await device.load().catch(() => undefined);
@@ -215,8 +218,10 @@ export class SplashPageMixin {
     const user = this.page.getStore().getState().userInfo;
     const name = loggedIn && user?.currentContract ? 'MainPage' : loggedIn ? undefined : 'OneKeyLoginPage';
     // The main page opens on the "工作" tab: its code comes along too.
-    const names: (keyof PageProps)[] = name === 'MainPage' ? ['MainPage', 'HomeMainPage'] : name ? [name] : [];
-    if (names.length) void road().then(({ pageLoader }) => names.forEach((n) => void pageLoader(n)().catch(() => undefined)));
+    const names: (keyof PageProps)[] =
+      name === 'MainPage' ? ['MainPage', 'HomeMainPage'] : name ? [name] : [];
+    if (names.length)
+      void road().then(({ pageLoader }) => names.forEach((n) => void pageLoader(n)().catch(() => undefined)));
   }
 
   /** Chooses the first page. */
@@ -236,7 +241,8 @@ export class SplashPageMixin {
       void NavigatorUtils.goRegister(false, false, { userInfoData: user });
       return;
     }
-    const realNameMissing = !filled(user.idCardNo) || !filled(user.idCardPositivePic) || !filled(user.idCardNegativePic);
+    const realNameMissing =
+      !filled(user.idCardNo) || !filled(user.idCardPositivePic) || !filled(user.idCardNegativePic);
     if ((user.currentContract || anyContract) && user.needRealnameVerify && realNameMissing) {
       NavigatorUtils.goIdVerify();
       return;
@@ -259,7 +265,11 @@ export class SplashPageMixin {
     this.cancelCountDown();
     await lifecycle.exitApp().catch(() => undefined);
     if (!Capacitor.isNativePlatform()) {
-      void appNavigator.reset({ name: 'AppClosedPage', kind: 'none', load: async () => (await import('./AppClosedPage')).AppClosedPage });
+      void appNavigator.reset({
+        name: 'AppClosedPage',
+        kind: 'none',
+        load: async () => (await import('./AppClosedPage')).AppClosedPage,
+      });
     }
   }
 

@@ -17,11 +17,18 @@ beforeEach(() => {
 describe('state store and saved user', () => {
   it('UpdateUserInfoAction saves the user JSON (secure), its id and contract id', async () => {
     const store = createAppStore();
-    const user = UserInfoData.fromJson({ id: 'u9', realname: '赵', mobile: '13800000009', salesmanContractId: 'sc9' });
+    const user = UserInfoData.fromJson({
+      id: 'u9',
+      realname: '赵',
+      mobile: '13800000009',
+      salesmanContractId: 'sc9',
+    });
     store.dispatch(UpdateUserInfoAction(user));
     expect(store.getState().userInfo).toBe(user);
     await new Promise((r) => setTimeout(r, 0));
-    expect(UserInfoData.fromJson(JSON.parse(secure.data.get('saved_user_info_json')!) as Record<string, unknown>)).toEqual(user);
+    expect(
+      UserInfoData.fromJson(JSON.parse(secure.data.get('saved_user_info_json')!) as Record<string, unknown>),
+    ).toEqual(user);
     expect(plain.data.has('saved_user_info_json')).toBe(false);
     expect(plain.data.get('saved_user_id')).toBe('u9');
     expect(plain.data.get('saved_salesman_contract_id')).toBe('sc9');
@@ -38,11 +45,20 @@ describe('state store and saved user', () => {
   });
 
   it('removeSavedUser removes exactly the logout keys; the contract id survives', async () => {
-    const keys = [...REMOVED_ON_LOGOUT, 'saved_salesman_contract_id', 'last_agreement_version', 'saved_visit_record_list_v2'];
+    const keys = [
+      ...REMOVED_ON_LOGOUT,
+      'saved_salesman_contract_id',
+      'last_agreement_version',
+      'saved_visit_record_list_v2',
+    ];
     for (const k of keys) await SpUtils.setString(k, 'v');
     await UserUtils.removeSavedUser();
     const left = [...plain.data.keys(), ...secure.data.keys()].sort();
-    expect(left).toEqual(['last_agreement_version', 'saved_salesman_contract_id', 'saved_visit_record_list_v2']);
+    expect(left).toEqual([
+      'last_agreement_version',
+      'saved_salesman_contract_id',
+      'saved_visit_record_list_v2',
+    ]);
     expect(REMOVED_ON_LOGOUT).toEqual([
       'saved_user_info_json',
       'saved_user_id',
@@ -57,10 +73,21 @@ describe('state store and saved user', () => {
   });
 
   it('secrets go to the secure store, everything else to preferences', async () => {
-    for (const k of ['saved_access_token', 'saved_refresh_token', 'saved_pda_access_token', 'saved_user_info_json', 'saved_user_id']) {
+    for (const k of [
+      'saved_access_token',
+      'saved_refresh_token',
+      'saved_pda_access_token',
+      'saved_user_info_json',
+      'saved_user_id',
+    ]) {
       await SpUtils.setString(k, 'x');
     }
-    expect([...secure.data.keys()].sort()).toEqual(['saved_access_token', 'saved_pda_access_token', 'saved_refresh_token', 'saved_user_info_json']);
+    expect([...secure.data.keys()].sort()).toEqual([
+      'saved_access_token',
+      'saved_pda_access_token',
+      'saved_refresh_token',
+      'saved_user_info_json',
+    ]);
     expect([...plain.data.keys()]).toEqual(['saved_user_id']);
   });
 });

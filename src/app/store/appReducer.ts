@@ -2,7 +2,13 @@ import { legacy_createStore as createStore, type Store } from 'redux';
 import type { UserInfoData } from '@/net/UserInfoData';
 import { UserUtils } from '@/utils/UserUtils';
 import { MainPageViewModel } from './MainPageViewModel';
-import { UPDATE_MAIN_PAGE_VIEW_MODEL, UPDATE_USER_INFO, type AppAction, type UpdateMainPageViewModelAction, type UpdateUserInfoAction } from './actions';
+import {
+  UPDATE_MAIN_PAGE_VIEW_MODEL,
+  UPDATE_USER_INFO,
+  type AppAction,
+  type UpdateMainPageViewModelAction,
+  type UpdateUserInfoAction,
+} from './actions';
 
 export interface AppState {
   userInfo: UserInfoData | undefined;
@@ -11,7 +17,10 @@ export interface AppState {
   version: number;
 }
 
-export function UserInfoReducer(state: UserInfoData | undefined, action: AppAction): UserInfoData | undefined {
+export function UserInfoReducer(
+  state: UserInfoData | undefined,
+  action: AppAction,
+): UserInfoData | undefined {
   if (action.type === UPDATE_USER_INFO) {
     const user = (action as UpdateUserInfoAction).userInfo;
     if (user) void UserUtils.saveUser(user);
@@ -21,7 +30,8 @@ export function UserInfoReducer(state: UserInfoData | undefined, action: AppActi
 }
 
 export function MainPageViewModelReducer(state: MainPageViewModel, action: AppAction): MainPageViewModel {
-  if (action.type === UPDATE_MAIN_PAGE_VIEW_MODEL) return (action as UpdateMainPageViewModelAction).mainPageViewModel;
+  if (action.type === UPDATE_MAIN_PAGE_VIEW_MODEL)
+    return (action as UpdateMainPageViewModelAction).mainPageViewModel;
   return state;
 }
 

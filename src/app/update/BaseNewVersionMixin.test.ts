@@ -17,7 +17,13 @@ import { FAKE_DATA_FOLDER, fakeFilesystem } from '@/platform/files/testing';
 import { storageFolders, nativeFolders } from '@/platform/filePreview';
 import { RangeDownload } from '@/net/download';
 import { installer, type AppInstaller } from '@/platform/installer';
-import { BaseNewVersionMixin, FORCE_UPDATE_TEXT, NO_WIFI_TEXT, OPTIONAL_UPDATE_TEXT, packageFileName } from './BaseNewVersionMixin';
+import {
+  BaseNewVersionMixin,
+  FORCE_UPDATE_TEXT,
+  NO_WIFI_TEXT,
+  OPTIONAL_UPDATE_TEXT,
+  packageFileName,
+} from './BaseNewVersionMixin';
 
 let dialogs: CommonDialogOptions<boolean>[];
 let answers: (boolean | undefined)[];
@@ -27,7 +33,11 @@ let inst: AppInstaller & { installed: string[]; opened: string[]; stores: string
 let toasts: string[];
 
 function mixin(auto = true): BaseNewVersionMixin {
-  return new BaseNewVersionMixin(new BaseState(), { noNewVersionNextStep: next, autoOfferUpdate: () => auto, onUpdateRefused: refused });
+  return new BaseNewVersionMixin(new BaseState(), {
+    noNewVersionNextStep: next,
+    autoOfferUpdate: () => auto,
+    onUpdateRefused: refused,
+  });
 }
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -91,8 +101,16 @@ describe('the check', () => {
 
   it.each([
     ['a failed check', () => HttpResponse.error(), '120'],
-    ['an update without an address', () => HttpResponse.json({ code: 200, data: { isUpdate: true, downloadUrl: '' } }), '120'],
-    ['a build number that is not an integer', () => HttpResponse.json({ code: 200, data: { isUpdate: true, downloadUrl: api(DEMO_PACKAGE_PATH) } }), '120a'],
+    [
+      'an update without an address',
+      () => HttpResponse.json({ code: 200, data: { isUpdate: true, downloadUrl: '' } }),
+      '120',
+    ],
+    [
+      'a build number that is not an integer',
+      () => HttpResponse.json({ code: 200, data: { isUpdate: true, downloadUrl: api(DEMO_PACKAGE_PATH) } }),
+      '120a',
+    ],
   ])('%s counts as no update', async (_n, reply, build) => {
     device.injectForTests({ operatingSystem: 'android', buildNumber: build });
     demoServer.use(http.get(api('version/detection'), reply));
@@ -106,7 +124,11 @@ describe('the check', () => {
     startupDemo.setUpdate('forced');
     answers = [undefined];
     await mixin().checkNewVersionRequest();
-    expect(dialogs[0]).toMatchObject({ titleString: '发现新版本', contentString: FORCE_UPDATE_TEXT + NO_WIFI_TEXT, positiveString: '下载' });
+    expect(dialogs[0]).toMatchObject({
+      titleString: '发现新版本',
+      contentString: FORCE_UPDATE_TEXT + NO_WIFI_TEXT,
+      positiveString: '下载',
+    });
     expect(dialogs[0]?.negativeString).toBeUndefined();
     expect(refused).toHaveBeenCalledOnce();
   });
@@ -190,31 +212,45 @@ describe('the Android package', () => {
     expect(await files.get().exists(`mem://documents/${packageFileName('1.3.0')}temp`)).toBe(false);
   });
 
-  it.each(['http://qen.hengyu-tyre.com/x.apk', 'https://evil.example.com/x.apk'])('refuses the address %s; a forced update asks the server again on "重试"', async (url) => {
-    let checks = 0;
-    demoServer.use(
-      http.get(api('version/detection'), () => {
-        checks += 1;
-        const bad = checks === 1;
-        return HttpResponse.json({ code: 200, data: { isUpdate: true, forceUpdate: true, downloadUrl: bad ? url : api(DEMO_PACKAGE_PATH), latestVersion: '1.3.0' } });
-      }),
-    );
-    await mixin().checkNewVersionRequest();
-    expect(checks).toBe(2);
-    expect(dialogs.map((d) => d.positiveString)).toEqual(['下载', '重试', '下载']);
-    expect(inst.installed).toHaveLength(1);
-  });
+  it.each(['http://qen.hengyu-tyre.com/x.apk', 'https://evil.example.com/x.apk'])(
+    'refuses the address %s; a forced update asks the server again on "重试"',
+    async (url) => {
+      let checks = 0;
+      demoServer.use(
+        http.get(api('version/detection'), () => {
+          checks += 1;
+          const bad = checks === 1;
+          return HttpResponse.json({
+            code: 200,
+            data: {
+              isUpdate: true,
+              forceUpdate: true,
+              downloadUrl: bad ? url : api(DEMO_PACKAGE_PATH),
+              latestVersion: '1.3.0',
+            },
+          });
+        }),
+      );
+      await mixin().checkNewVersionRequest();
+      expect(checks).toBe(2);
+      expect(dialogs.map((d) => d.positiveString)).toEqual(['下载', '重试', '下载']);
+      expect(inst.installed).toHaveLength(1);
+    },
+  );
 
   it.each([
     [true, 'forced', 0, 1],
     [false, 'optional', 1, 0],
-  ] as const)('a refused storage permission (forced %s) toasts and then %s', async (forced, _t, nexts, refusals) => {
-    startupDemo.setUpdate(forced ? 'forced' : 'optional');
-    vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(false);
-    await mixin().checkNewVersionRequest();
-    expect(toasts).toEqual(['没有获取到相关权限，无法更新']);
-    expect([next.mock.calls.length, refused.mock.calls.length]).toEqual([nexts, refusals]);
-  });
+  ] as const)(
+    'a refused storage permission (forced %s) toasts and then %s',
+    async (forced, _t, nexts, refusals) => {
+      startupDemo.setUpdate(forced ? 'forced' : 'optional');
+      vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(false);
+      await mixin().checkNewVersionRequest();
+      expect(toasts).toEqual(['没有获取到相关权限，无法更新']);
+      expect([next.mock.calls.length, refused.mock.calls.length]).toEqual([nexts, refusals]);
+    },
+  );
 });
 
 describe('the Android package on a phone', () => {
@@ -235,8 +271,16 @@ describe('the Android package on a phone', () => {
   it('streams the parts into the app data folder and the installer gets the real path', async () => {
     startupDemo.setUpdate('forced');
     await mixin().checkNewVersionRequest();
-    const written = new Set(fs.calls.filter((c) => c.method === 'appendFile' || c.method === 'writeFile').map((c) => c.path));
-    expect([...written].sort()).toEqual([packagePath, ...[1, 2, 3, 4, 5, 6].map((k) => `${packagePath}temp${k}_pre`), `${packagePath}temp0`].sort());
+    const written = new Set(
+      fs.calls.filter((c) => c.method === 'appendFile' || c.method === 'writeFile').map((c) => c.path),
+    );
+    expect([...written].sort()).toEqual(
+      [
+        packagePath,
+        ...[1, 2, 3, 4, 5, 6].map((k) => `${packagePath}temp${k}_pre`),
+        `${packagePath}temp0`,
+      ].sort(),
+    );
     expect(inst.installed).toEqual(['/data/user/0/com.orvel.qen/files/orvel_qen_1.3.0.apk']);
     expect(fs.store.get(packagePath)?.byteLength).toBe(DEMO_PACKAGE_SIZE);
     // Only the package is left.

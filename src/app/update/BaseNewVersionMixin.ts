@@ -49,7 +49,10 @@ export function isTrustedPackageUrl(url: string): boolean {
 /** "orvel_qen_" and the version reduced to letters, digits, ".", "_" and "-", or a fresh id. */
 export function packageFileName(latestVersion: string | undefined, now: number = Date.now()): string {
   const safe = (latestVersion ?? '').replace(/[^A-Za-z0-9._-]/g, '');
-  const stem = safe !== '' && !/^\.+$/.test(safe) ? safe : `${now.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  const stem =
+    safe !== '' && !/^\.+$/.test(safe)
+      ? safe
+      : `${now.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
   return `orvel_qen_${stem}.apk`;
 }
 

@@ -5,4 +5,8 @@ export interface NewVersionView {
   hasNewVersion: boolean | undefined;
 }
 
-export const initialNewVersionView = (): NewVersionView => ({ isDownloading: false, downloadProgress: 0, hasNewVersion: undefined });
+export const initialNewVersionView = (): NewVersionView => ({
+  isDownloading: false,
+  downloadProgress: 0,
+  hasNewVersion: undefined,
+});

@@ -31,8 +31,14 @@ describe('affairs links', () => {
 
   it('the download address carries the filters and no credential', () => {
     const dl = vi.spyOn(OrvelPlugin, 'downloadFile').mockImplementation(() => undefined);
-    const url = downloadReport([['beginDate', '20261201'], ['isQuerySelf', 'false'], ['salesmanIdsStr', '1,2']]);
-    expect(url).toMatch(/affair\/report\/download\?beginDate=20261201&isQuerySelf=false&salesmanIdsStr=1,2&$/);
+    const url = downloadReport([
+      ['beginDate', '20261201'],
+      ['isQuerySelf', 'false'],
+      ['salesmanIdsStr', '1,2'],
+    ]);
+    expect(url).toMatch(
+      /affair\/report\/download\?beginDate=20261201&isQuerySelf=false&salesmanIdsStr=1,2&$/,
+    );
     expect(url).not.toContain('token');
     expect(dl).toHaveBeenCalledWith(url);
   });

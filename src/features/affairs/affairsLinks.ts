@@ -47,7 +47,12 @@ export interface AffairsPageSpec {
 /** The site's base, the pairs, then the status-bar heights. */
 export async function affairsPageUrl(spec: AffairsPageSpec): Promise<string> {
   const token = await affairsToken();
-  const entries: LinkEntries = [...(spec.lead ?? []), ['to', spec.key], ['token', token], ...(spec.params ?? [])];
+  const entries: LinkEntries = [
+    ...(spec.lead ?? []),
+    ['to', spec.key],
+    ['token', token],
+    ...(spec.params ?? []),
+  ];
   const url = `${EnvSingleton.urlConfig.getTransactionStatisticsH5Url()}${joinEntries(entries, spec.trailingAmp ?? false)}`;
   Log.v(APP_LOG_TAG, maskLink(url));
   return StringUtils.addStatusBarHeightToUrl(url);
@@ -57,7 +62,10 @@ export async function affairsPageUrl(spec: AffairsPageSpec): Promise<string> {
  * Opens an affairs page without the native app bar, light status bar; resolves when the page closes.
  * `salesmanListJsonStr` is what the page gets from "GoTransaction".
  */
-export async function openAffairsPage(spec: AffairsPageSpec, o: { salesmanListJsonStr?: string } = {}): Promise<void> {
+export async function openAffairsPage(
+  spec: AffairsPageSpec,
+  o: { salesmanListJsonStr?: string } = {},
+): Promise<void> {
   const url = await affairsPageUrl(spec);
   await NavigatorUtils.goAppBrowserPage(false, '', url, {
     brightness: 'light',
@@ -77,7 +85,10 @@ export async function deviceFacts(): Promise<{ imei: string; deviceName: string;
  * The configured affairs mini-app with the access token as "token" and the given parameters; the
  * container stores `redirectPath` under "redirect" with a leading "/". Started without waiting.
  */
-export async function openAffairsMiniApp(params: Record<string, string>, redirectPath?: string): Promise<void> {
+export async function openAffairsMiniApp(
+  params: Record<string, string>,
+  redirectPath?: string,
+): Promise<void> {
   const token = await SpUtils.getString(SpKeys.savedAccessToken);
   await MpaasUtils.openApp(MpaasConfig.affairsAppId, { token: token ?? '', ...params }, redirectPath);
 }

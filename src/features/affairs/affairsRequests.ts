@@ -50,7 +50,11 @@ export function loadDataReport(page: BaseState): Promise<TransactionDataReport |
 }
 
 /** The counts under the filter map; a missing "data" fails. */
-export function loadStatistics(page: BaseState, params: Record<string, unknown>, showLoadingHud = true): Promise<TransactionStatisticsData> {
+export function loadStatistics(
+  page: BaseState,
+  params: Record<string, unknown>,
+  showLoadingHud = true,
+): Promise<TransactionStatisticsData> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: urls().affairStatistic,
@@ -60,7 +64,11 @@ export function loadStatistics(page: BaseState, params: Record<string, unknown>,
   });
 }
 
-export function loadStatisticsDetail(page: BaseState, params: Record<string, unknown>, showLoadingHud: boolean): Promise<TransactionStatisticsDetail> {
+export function loadStatisticsDetail(
+  page: BaseState,
+  params: Record<string, unknown>,
+  showLoadingHud: boolean,
+): Promise<TransactionStatisticsDetail> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: urls().affairdetail,
@@ -109,7 +117,10 @@ export function loadReconcileStatistics(page: BaseState): Promise<ReconcileStati
 }
 
 /** The organisation tree; the caller sends its own parameters. */
-export function loadSalesmanTree(page: BaseState, params: Record<string, unknown> = {}): Promise<SalesmanChooseData> {
+export function loadSalesmanTree(
+  page: BaseState,
+  params: Record<string, unknown> = {},
+): Promise<SalesmanChooseData> {
   return HttpUtils.request(page, {
     method: 'get',
     url: urls().conditionSalesmans,

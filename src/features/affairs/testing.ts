@@ -12,7 +12,10 @@ export interface AffairsWorld extends HomeWorld {
 
 export const AFFAIRS_APP_ID = '2021000000000002';
 
-export async function affairsWorld(mobile = '13800000004', o: { authorities?: string[]; loaded?: boolean; contractIndex?: number } = {}): Promise<AffairsWorld> {
+export async function affairsWorld(
+  mobile = '13800000004',
+  o: { authorities?: string[]; loaded?: boolean; contractIndex?: number } = {},
+): Promise<AffairsWorld> {
   const w = await homeWorld(mobile, { quiet: true, ...o });
   const started: AffairsWorld['started'] = [];
   MpaasPlugin.setTransportForTests(async (method, args) => {

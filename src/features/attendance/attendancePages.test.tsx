@@ -33,12 +33,19 @@ afterEach(() => {
 
 let w: AffairsWorld;
 
-async function open<P extends object>(page: ComponentType<P>, props: P, o: { authorities?: string[] } = {}): Promise<{ done: Promise<unknown> }> {
+async function open<P extends object>(
+  page: ComponentType<P>,
+  props: P,
+  o: { authorities?: string[] } = {},
+): Promise<{ done: Promise<unknown> }> {
   w = await affairsWorld('13800000004', o);
   render(withStore(w.store, <NavigatorView />));
   let result!: Promise<unknown>;
   await act(async () => {
-    result = appNavigator.push({ load: async () => page as ComponentType<object>, props: props as Record<string, unknown> });
+    result = appNavigator.push({
+      load: async () => page as ComponentType<object>,
+      props: props as Record<string, unknown>,
+    });
     await settle(20);
   });
   return { done: result };
@@ -62,9 +69,13 @@ describe('settings and lists', () => {
     let records: unknown = [{ id: 7, groupName: '空组' }];
     const { http, HttpResponse } = await import('msw');
     demoServer.use(
-      http.post(/attendance_group\/page$/, () => HttpResponse.json({ code: 200, message: '', data: records === undefined ? {} : { records } })),
+      http.post(/attendance_group\/page$/, () =>
+        HttpResponse.json({ code: 200, message: '', data: records === undefined ? {} : { records } }),
+      ),
     );
-    vi.spyOn(NavigatorUtils, 'goDataWorkTeamDetailPage').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
+    vi.spyOn(NavigatorUtils, 'goDataWorkTeamDetailPage')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(true);
     await open(DataWorkAttendanceSettingPage, {});
     expect(screen.getByRole('button', { name: /空组/ })).toHaveTextContent('空组0');
     // back from the editor: no reload; a result: reload
@@ -77,7 +88,11 @@ describe('settings and lists', () => {
   });
 
   it('without "affair:admin:attendance" every team tab shows the no-permission view', async () => {
-    await open(WorkAttendanceSettingPage, { groupType: 3 }, { authorities: ['affair', 'affair:admin', 'affair:admin:attendance_work'] });
+    await open(
+      WorkAttendanceSettingPage,
+      { groupType: 3 },
+      { authorities: ['affair', 'affair:admin', 'affair:admin:attendance_work'] },
+    );
     expect(screen.getByText('坐班考勤设置')).toBeInTheDocument();
     expect(screen.getByText('你的权限，暂时不能进行设置')).toBeInTheDocument();
     expect(w.bodies('affair/attendance_group/page')).toEqual([{ current: 0, groupType: 3 }]);
@@ -85,7 +100,11 @@ describe('settings and lists', () => {
 
   it('the office list sends 3 to both endpoints', async () => {
     await open(AllWorkTeamPage, { groupType: 3 });
-    expect(w.sent.filter((s) => /attendance_group\/(listAll|statistics)/.test(s.url)).map((s) => s.url.includes('groupType=3') || s.method === 'POST')).toEqual([true, true]);
+    expect(
+      w.sent
+        .filter((s) => /attendance_group\/(listAll|statistics)/.test(s.url))
+        .map((s) => s.url.includes('groupType=3') || s.method === 'POST'),
+    ).toEqual([true, true]);
     expect(screen.getByText('全部考勤组')).toBeInTheDocument();
     expect(screen.getByText('人数 0人')).toBeInTheDocument();
     expect(screen.getByText('参与考勤人数')).toBeInTheDocument();
@@ -95,12 +114,24 @@ describe('settings and lists', () => {
 describe('data-report group editor', () => {
   it('checks name, people and time in order, then saves the rules with name and members', async () => {
     const { done } = await open(DataWorkTeamDetailPage, { data: undefined });
-    const body = { isAutoScheduled: true, attendanceTimeList: [{ isMonday: 1, attendanceTimeId: 201, attendancePunchTime: '18:00:00' }], groupType: 2 };
+    const body = {
+      isAutoScheduled: true,
+      attendanceTimeList: [{ isMonday: 1, attendanceTimeId: 201, attendancePunchTime: '18:00:00' }],
+      groupType: 2,
+    };
     vi.spyOn(NavigatorUtils, 'goDataWorkTeamNamePage').mockResolvedValue('新组');
-    vi.spyOn(NavigatorUtils, 'goTransactionChooseSalemanPage').mockResolvedValue([SalesmanCondition.create({ salesmanId: '5001' })]);
+    vi.spyOn(NavigatorUtils, 'goTransactionChooseSalemanPage').mockResolvedValue([
+      SalesmanCondition.create({ salesmanId: '5001' }),
+    ]);
     const time = vi.spyOn(NavigatorUtils, 'goDataWorkTeamTimePage').mockImplementation(async () => {
       const b = { ...body };
-      timeSaved.remember(b, { paramMap: b, workTimeList: [{ days: [0], isWorkOvertime: false }], isAutoScheduled: true, specialDateMap: undefined, specialDateDesc: '未设置' });
+      timeSaved.remember(b, {
+        paramMap: b,
+        workTimeList: [{ days: [0], isWorkOvertime: false }],
+        isAutoScheduled: true,
+        specialDateMap: undefined,
+        specialDateDesc: '未设置',
+      });
       return b;
     });
     await tap('保存');
@@ -117,12 +148,16 @@ describe('data-report group editor', () => {
     // the second visit reopens the first visit's rules
     expect(time.mock.calls[1]![1]?.workTimeList[0]?.days).toEqual([0]);
     await tap('保存');
-    expect(w.bodies('affair/attendance_group/save')).toEqual([{ ...body, groupName: '新组', attendanceSalesmanList: [{ attendanceSalesmanId: '5001' }] }]);
+    expect(w.bodies('affair/attendance_group/save')).toEqual([
+      { ...body, groupName: '新组', attendanceSalesmanList: [{ attendanceSalesmanId: '5001' }] },
+    ]);
     expect(await done).toBe(true);
   });
 
   it('an edit sends update with the id; delete asks first', async () => {
-    await open(DataWorkTeamDetailPage, { data: WorkAttendanceData.create({ id: 102, groupName: '区域经理汇报' }) });
+    await open(DataWorkTeamDetailPage, {
+      data: WorkAttendanceData.create({ id: 102, groupName: '区域经理汇报' }),
+    });
     expect(screen.getByText('数据汇报组详情')).toBeInTheDocument();
     expect(screen.getByText('4人')).toBeInTheDocument();
     expect(screen.getByText('每周一、三、五 18:00:00')).toBeInTheDocument();
@@ -193,14 +228,24 @@ describe('shift editors', () => {
 
   it('a new office shift shows its defaults and saves them', async () => {
     const { done } = await open(GoWorkClassesCreatePage, { classesId: 0 });
-    for (const t of ['新建班次', '08:00', '16:30', '未设置', '关闭']) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+    for (const t of ['新建班次', '08:00', '16:30', '未设置', '关闭'])
+      expect(screen.getAllByText(t).length).toBeGreaterThan(0);
     vi.spyOn(NavigatorUtils, 'goStoreVisitLogEditPage').mockResolvedValue('中班');
     await tap(/班次名称/);
     await tap('保存');
     expect(w.bodies('affair/attendance_time/save')).toEqual([
       {
-        title: '中班', goWorkTime: '08:00:00', offWorkTime: '16:30:00', seriouslyLateMinutes: 0, type: 3, goWorkPunch: true,
-        beforeGoWorkDiffTime: null, afterGoWorkDiffTime: null, offWorkPunch: true, beforeOffWorkDiffTime: null, afterOffWorkDiffTime: null,
+        title: '中班',
+        goWorkTime: '08:00:00',
+        offWorkTime: '16:30:00',
+        seriouslyLateMinutes: 0,
+        type: 3,
+        goWorkPunch: true,
+        beforeGoWorkDiffTime: null,
+        afterGoWorkDiffTime: null,
+        offWorkPunch: true,
+        beforeOffWorkDiffTime: null,
+        afterOffWorkDiffTime: null,
       },
     ]);
     expect(await done).toBe(true);

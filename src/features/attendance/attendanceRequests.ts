@@ -26,7 +26,12 @@ import {
   type WorkShiftData,
   type WorkShiftDetailData,
 } from './records/WorkShiftData';
-import { WorkCheatSettingResponse, WorkCheatUnbindResponse, type MaxData, type PhoneData } from './records/WorkCheatRecords';
+import {
+  WorkCheatSettingResponse,
+  WorkCheatUnbindResponse,
+  type MaxData,
+  type PhoneData,
+} from './records/WorkCheatRecords';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 
@@ -118,7 +123,10 @@ export function loadShiftDetail(page: BaseState, id: number): Promise<WorkShiftD
   });
 }
 
-export function loadOfficeShiftDetail(page: BaseState, id: number): Promise<GoWorkClassesDetailData | undefined> {
+export function loadOfficeShiftDetail(
+  page: BaseState,
+  id: number,
+): Promise<GoWorkClassesDetailData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: urls().attendanceTimeDetail + urlPart(id),
@@ -159,7 +167,13 @@ export function findByImei(page: BaseState, mobileImei: string): Promise<boolean
 }
 
 export function isBound(answer: unknown): boolean {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer) || Object.keys(answer).length === 0) return false;
+  if (
+    answer === null ||
+    typeof answer !== 'object' ||
+    Array.isArray(answer) ||
+    Object.keys(answer).length === 0
+  )
+    return false;
   const d = (answer as Record<string, unknown>).data;
   if (d === null || d === undefined) return false;
   if (typeof d === 'string' || Array.isArray(d)) return d.length > 0;
@@ -185,7 +199,11 @@ export function updateMaxNumber(page: BaseState, value: number): Promise<boolean
   });
 }
 
-export function loadBoundPhones(page: BaseState, salesmanName: string, showLoadingHud: boolean): Promise<PhoneData[]> {
+export function loadBoundPhones(
+  page: BaseState,
+  salesmanName: string,
+  showLoadingHud: boolean,
+): Promise<PhoneData[]> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: urls().getPhoneBindPage,

@@ -50,7 +50,10 @@ async function open<P extends object>(page: ComponentType<P>, props: P): Promise
   render(withStore(w.store, <NavigatorView />));
   let result!: Promise<unknown>;
   await act(async () => {
-    result = appNavigator.push({ load: async () => page as ComponentType<object>, props: props as Record<string, unknown> });
+    result = appNavigator.push({
+      load: async () => page as ComponentType<object>,
+      props: props as Record<string, unknown>,
+    });
     await settle(20);
   });
   return { done: result };
@@ -66,13 +69,21 @@ const top = () => within(document.querySelector('[data-route-key][data-top]') as
 
 describe('settings pages and the device page', () => {
   it('opens on "团队设置"; an empty list leaves only "新建考勤组" and "更多"', async () => {
-    demoServer.use(http.post(/attendance_group\/page$/, () => HttpResponse.json({ code: 200, message: '', data: { records: [] } })));
+    demoServer.use(
+      http.post(/attendance_group\/page$/, () =>
+        HttpResponse.json({ code: 200, message: '', data: { records: [] } }),
+      ),
+    );
     await open(WorkAttendanceSettingPage, { groupType: 1 });
     expect(screen.getByText('出差考勤设置')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '团队设置' })).toHaveAttribute('aria-selected', 'true');
     expect(w.bodies('affair/attendance_group/page')).toEqual([{ current: 0, groupType: 1 }]);
     const card = screen.getByRole('button', { name: '新建考勤组' }).parentElement!;
-    expect(within(card).getAllByRole('button').map((b) => b.textContent)).toEqual(['新建考勤组', '更多']);
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['新建考勤组', '更多']);
   });
 
   it.each([
@@ -93,7 +104,11 @@ describe('settings pages and the device page', () => {
     await open(PersonDeviceInfoPage, {});
     expect(await screen.findByText('已绑定')).toBeInTheDocument();
     expect(screen.getByText('Web')).toBeInTheDocument();
-    expect(request.mock.calls.find((c) => String(c[1].url).endsWith('findByImei'))?.[1]).toMatchObject({ method: 'postForm', params: { mobileImei: 'web-device' }, showLoadingHud: true });
+    expect(request.mock.calls.find((c) => String(c[1].url).endsWith('findByImei'))?.[1]).toMatchObject({
+      method: 'postForm',
+      params: { mobileImei: 'web-device' },
+      showLoadingHud: true,
+    });
   });
 
   it('a null answer reads "未绑定"; a failed one leaves the text empty', async () => {
@@ -114,22 +129,67 @@ describe('settings pages and the device page', () => {
 });
 
 describe('group editor', () => {
-  const rules = { isAutoScheduled: true, attendanceTimeList: [{ isMonday: 1, attendanceTimeId: 211, attendancePunchTime: '08:30:00' }], groupType: 1 };
+  const rules = {
+    isAutoScheduled: true,
+    attendanceTimeList: [{ isMonday: 1, attendanceTimeId: 211, attendancePunchTime: '08:30:00' }],
+    groupType: 1,
+  };
 
   it.each([
     [{ teamName: '', salesmanList: [], paramMap: {}, places: [] }, 1, '请输入考勤组名称！'],
     [{ teamName: '组', salesmanList: [], paramMap: {}, places: [] }, 1, '请选择需要打卡人员！'],
-    [{ teamName: '组', salesmanList: [SalesmanCondition.create()], paramMap: {}, places: [] }, 3, '请选择考勤时间！'],
-    [{ teamName: '组', salesmanList: [SalesmanCondition.create()], paramMap: { a: 1 }, places: [] }, 3, '请设置考勤地点！'],
-    [{ teamName: '组', salesmanList: [SalesmanCondition.create()], paramMap: { a: 1 }, places: [] }, 1, undefined],
-    [{ teamName: ' ', salesmanList: [SalesmanCondition.create()], paramMap: { a: 1 }, places: [AttendanceAddressItem.create()] }, 3, undefined],
+    [
+      { teamName: '组', salesmanList: [SalesmanCondition.create()], paramMap: {}, places: [] },
+      3,
+      '请选择考勤时间！',
+    ],
+    [
+      { teamName: '组', salesmanList: [SalesmanCondition.create()], paramMap: { a: 1 }, places: [] },
+      3,
+      '请设置考勤地点！',
+    ],
+    [
+      { teamName: '组', salesmanList: [SalesmanCondition.create()], paramMap: { a: 1 }, places: [] },
+      1,
+      undefined,
+    ],
+    [
+      {
+        teamName: ' ',
+        salesmanList: [SalesmanCondition.create()],
+        paramMap: { a: 1 },
+        places: [AttendanceAddressItem.create()],
+      },
+      3,
+      undefined,
+    ],
   ])('checks %j of type %d: %s', (s, type, message) => {
     expect(saveCheck(s, type)).toBe(message);
   });
 
   it.each([
-    [{ attendanceTimeList: [{ isMonday: 1, isTuesday: 1, isWednesday: 1, isThursday: 1, isFriday: 1, goWorkTime: '08:30:00', offWorkTime: '17:30:00' }] }, 3, '每周一至周五 08:30-17:30'],
-    [{ attendanceTimeList: [{ isMonday: 1, isWednesday: 1, goWorkTime: '8:30', offWorkTime: '17:30' }] }, 3, '每周一、三 8:30-17:30'],
+    [
+      {
+        attendanceTimeList: [
+          {
+            isMonday: 1,
+            isTuesday: 1,
+            isWednesday: 1,
+            isThursday: 1,
+            isFriday: 1,
+            goWorkTime: '08:30:00',
+            offWorkTime: '17:30:00',
+          },
+        ],
+      },
+      3,
+      '每周一至周五 08:30-17:30',
+    ],
+    [
+      { attendanceTimeList: [{ isMonday: 1, isWednesday: 1, goWorkTime: '8:30', offWorkTime: '17:30' }] },
+      3,
+      '每周一、三 8:30-17:30',
+    ],
     [{ attendanceTimeList: [{ isSaturday: 1, attendancePunchTime: '10:00:00' }] }, 1, '每周六 10:00:00'],
     [{ attendanceTimeList: [] }, 3, '未设置'],
   ])('the time row of %j (type %d) reads %s', (map, type, text) => {
@@ -153,7 +213,10 @@ describe('group editor', () => {
     expect(screen.queryByText('删除考勤组')).toBeNull();
     expect(w.sent.find((s) => s.url.includes('condition/salesmans'))?.url).toMatch(/type=3$/);
     vi.spyOn(NavigatorUtils, 'goWorkTeamNamePage').mockResolvedValue('华北出差组');
-    vi.spyOn(NavigatorUtils, 'goTransactionChooseSalemanPage').mockResolvedValue([SalesmanCondition.create({ salesmanId: '5004' }), SalesmanCondition.create({ salesmanId: '5005' })]);
+    vi.spyOn(NavigatorUtils, 'goTransactionChooseSalemanPage').mockResolvedValue([
+      SalesmanCondition.create({ salesmanId: '5004' }),
+      SalesmanCondition.create({ salesmanId: '5005' }),
+    ]);
     vi.spyOn(NavigatorUtils, 'goWorkTeamTimePage').mockImplementation(async () => ({ ...rules }));
     await tap('保存');
     expect(await hud('请输入考勤组名称！')).not.toHaveLength(0);
@@ -173,13 +236,22 @@ describe('group editor', () => {
       await settle(20);
     });
     expect(w.bodies('affair/attendance_group/save')).toEqual([
-      { ...rules, attendanceSalesmanList: [{ attendanceSalesmanId: '5004' }, { attendanceSalesmanId: '5005' }], groupName: '华北出差组', groupType: 1, isNeedTakePhoto: false },
+      {
+        ...rules,
+        attendanceSalesmanList: [{ attendanceSalesmanId: '5004' }, { attendanceSalesmanId: '5005' }],
+        groupName: '华北出差组',
+        groupType: 1,
+        isNeedTakePhoto: false,
+      },
     ]);
     expect(await done).toBe(true);
   });
 
   it('an office group loads its places and summary; a delete asks first and hands back true', async () => {
-    const { done } = await open(WorkTeamDetailPage, { data: WorkAttendanceData.create({ id: 121 }), groupType: 3 });
+    const { done } = await open(WorkTeamDetailPage, {
+      data: WorkAttendanceData.create({ id: 121 }),
+      groupType: 3,
+    });
     expect(screen.getByText('考勤组详情')).toBeInTheDocument();
     expect(screen.getByText('每周一至周五 08:30-17:30')).toBeInTheDocument();
     expect(screen.getByText('GPS打卡：公司总部')).toBeInTheDocument();
@@ -198,11 +270,18 @@ describe('group editor', () => {
 
   it('a group whose detail failed still saves under the id it was opened with', async () => {
     demoFailures.fail('attendance_group/detail', { code: 500, message: '考勤组读取失败' });
-    await open(WorkTeamDetailPage, { data: WorkAttendanceData.create({ id: 112, groupName: '苏豫出差组' }), groupType: 1 });
+    await open(WorkTeamDetailPage, {
+      data: WorkAttendanceData.create({ id: 112, groupName: '苏豫出差组' }),
+      groupType: 1,
+    });
     expect((await hud('考勤组读取失败')).length).toBeGreaterThan(0);
-    const time = vi.spyOn(NavigatorUtils, 'goWorkTeamTimePage').mockImplementation(async () => ({ ...rules }));
+    const time = vi
+      .spyOn(NavigatorUtils, 'goWorkTeamTimePage')
+      .mockImplementation(async () => ({ ...rules }));
     vi.spyOn(NavigatorUtils, 'goWorkTeamNamePage').mockResolvedValue('苏豫出差组');
-    vi.spyOn(NavigatorUtils, 'goTransactionChooseSalemanPage').mockResolvedValue([SalesmanCondition.create({ salesmanId: '5006' })]);
+    vi.spyOn(NavigatorUtils, 'goTransactionChooseSalemanPage').mockResolvedValue([
+      SalesmanCondition.create({ salesmanId: '5006' }),
+    ]);
     await tap(/考勤组名称/);
     await tap(/需要打卡的人员/);
     await tap(/考勤时间/);
@@ -221,10 +300,15 @@ describe('group editor', () => {
     await tap(/需要打卡的人员/);
     expect(chooser.mock.calls[0]?.[3]).toBe(true);
     expect(screen.getAllByText('未设置').length).toBeGreaterThan(0);
-    demoServer.use(http.get(/condition\/salesmans/, () => HttpResponse.json({ code: 200, message: '', data: {} })));
+    demoServer.use(
+      http.get(/condition\/salesmans/, () => HttpResponse.json({ code: 200, message: '', data: {} })),
+    );
     act(() => appNavigator.clearForTests());
     await act(async () => {
-      void appNavigator.push({ load: async () => WorkTeamDetailPage as ComponentType<object>, props: { data: undefined, groupType: 3 } });
+      void appNavigator.push({
+        load: async () => WorkTeamDetailPage as ComponentType<object>,
+        props: { data: undefined, groupType: 3 },
+      });
       await settle(20);
     });
     await tap(/需要打卡的人员/);
@@ -235,7 +319,14 @@ describe('group editor', () => {
   it('places: a pick without a radius is kept with 0 米; the editor shows the change when the page closes', async () => {
     await open(WorkTeamDetailPage, { data: WorkAttendanceData.create({ id: 122 }), groupType: 3 });
     expect(screen.getByText('GPS打卡：槐荫办事处')).toBeInTheDocument();
-    vi.spyOn(NavigatorUtils, 'goQenAmapPage').mockResolvedValue(QenAmapLocationItem.create({ lat: 36.65, lng: 117.0, title: '泉城广场', address: '山东省济南市历下区' }));
+    vi.spyOn(NavigatorUtils, 'goQenAmapPage').mockResolvedValue(
+      QenAmapLocationItem.create({
+        lat: 36.65,
+        lng: 117.0,
+        title: '泉城广场',
+        address: '山东省济南市历下区',
+      }),
+    );
     // The places page loads its own code: the wait for it runs inside act, so a slow load under a
     // busy machine still lands in it.
     await act(async () => {
@@ -255,16 +346,29 @@ describe('group editor', () => {
     });
     expect(screen.getByText('GPS打卡：泉城广场')).toBeInTheDocument();
     await tap('保存');
-    expect((w.bodies('affair/attendance_group/update')[0] as Record<string, unknown>).attendanceAddressList).toEqual([
-      { punchRange: 0, addressName: '泉城广场', address: '山东省济南市历下区', lat: 36.65, lng: 117.0, id: '' },
+    expect(
+      (w.bodies('affair/attendance_group/update')[0] as Record<string, unknown>).attendanceAddressList,
+    ).toEqual([
+      {
+        punchRange: 0,
+        addressName: '泉城广场',
+        address: '山东省济南市历下区',
+        lat: 36.65,
+        lng: 117.0,
+        id: '',
+      },
     ]);
   });
 
   it('the add row stands up to 10 places and goes at 11; every change reaches the editor', async () => {
-    const places = Array.from({ length: 10 }, (_, i) => AttendanceAddressItem.create({ addressName: `地点${i + 1}`, lat: i }));
+    const places = Array.from({ length: 10 }, (_, i) =>
+      AttendanceAddressItem.create({ addressName: `地点${i + 1}`, lat: i }),
+    );
     const updatePlaces = vi.fn();
     await open(ClockInPlacePage, { places, updatePlaces });
-    vi.spyOn(NavigatorUtils, 'goQenAmapPage').mockResolvedValueOnce(QenAmapLocationItem.create({ title: '地点11', punchRange: 300 })).mockResolvedValueOnce(undefined);
+    vi.spyOn(NavigatorUtils, 'goQenAmapPage')
+      .mockResolvedValueOnce(QenAmapLocationItem.create({ title: '地点11', punchRange: 300 }))
+      .mockResolvedValueOnce(undefined);
     await tap('添加考勤地点');
     expect(screen.getByText('地点11')).toBeInTheDocument();
     expect(screen.queryByText('添加考勤地点')).toBeNull();
@@ -295,11 +399,14 @@ describe('group editor', () => {
 
 describe('time rules', () => {
   const choose = (days: string[]) => async () => {
-    for (const d of days) await userEvent.click(screen.getAllByRole('button', { name: new RegExp(`${d}$`) }).at(-1)!);
+    for (const d of days)
+      await userEvent.click(screen.getAllByRole('button', { name: new RegExp(`${d}$`) }).at(-1)!);
   };
 
   async function pickDays(rule: number, days: string[], confirm = '确定') {
-    await userEvent.click((await screen.findAllByRole('button', { name: /工作日/ }, { timeout: 5000 }))[rule]!);
+    await userEvent.click(
+      (await screen.findAllByRole('button', { name: /工作日/ }, { timeout: 5000 }))[rule]!,
+    );
     await act(() => settle(10));
     await choose(days)();
     await tap(confirm);
@@ -330,44 +437,73 @@ describe('time rules', () => {
   it.each([
     [1, ['attendancePunchTime'], ['goWorkTime', 'offWorkTime', 'isWorkOvertime']],
     [3, ['goWorkTime', 'offWorkTime', 'isWorkOvertime'], ['attendancePunchTime']],
-  ])('type %d rules carry %j and not %j; overtime for rule 2 turns rule 1 off', async (type, keys, absent) => {
-    const { done } = await open(WorkTeamTimePage, { attendanceData: undefined, groupType: type });
-    const s = type === 1 ? shift({ id: 211, title: '早签到', punchTime: '08:30:00' }) : shift({ id: 221, title: '标准班', goWorkTime: '08:30:00', offWorkTime: '17:30:00', type: 3 });
-    const chooser = vi.spyOn(NavigatorUtils, 'goWorkShiftManagePage').mockResolvedValue(s);
-    await tap('添加时间规则');
-    await pickDays(0, ['周一']);
-    await pickDays(1, ['周二']);
-    for (const b of screen.getAllByRole('button', { name: /^班次/ })) {
-      await userEvent.click(b);
-      await act(() => settle(5));
-    }
-    expect(chooser).toHaveBeenCalledWith(type);
-    if (type === 3) {
-      expect(screen.getAllByText('标准班 08:30-17:30')).toHaveLength(2);
-      await userEvent.click(screen.getByRole('switch', { name: '时间规则1设为加班班次' }));
-      await userEvent.click(screen.getByRole('switch', { name: '时间规则2设为加班班次' }));
-      expect(screen.getByRole('switch', { name: '时间规则1设为加班班次' })).toHaveAttribute('aria-checked', 'false');
-      await tap(/^设为加班班次/);
-      expect(screen.getByText('休息日的考勤打卡逻辑以设为加班班次的时间来约束，如无需加班，可不设置加班班次。')).toBeInTheDocument();
-      await tap('确认');
-    } else expect(screen.queryByRole('switch', { name: /加班/ })).toBeNull();
-    await tap('保存');
-    const body = (await done) as { attendanceTimeList: Record<string, unknown>[]; groupType: number };
-    expect(body.groupType).toBe(type);
-    for (const r of body.attendanceTimeList) {
-      for (const k of keys) expect(r).toHaveProperty(k);
-      for (const k of absent) expect(r).not.toHaveProperty(k);
-    }
-    if (type === 3) expect(body.attendanceTimeList.map((r) => r.isWorkOvertime)).toEqual([false, true]);
-  });
+  ])(
+    'type %d rules carry %j and not %j; overtime for rule 2 turns rule 1 off',
+    async (type, keys, absent) => {
+      const { done } = await open(WorkTeamTimePage, { attendanceData: undefined, groupType: type });
+      const s =
+        type === 1
+          ? shift({ id: 211, title: '早签到', punchTime: '08:30:00' })
+          : shift({ id: 221, title: '标准班', goWorkTime: '08:30:00', offWorkTime: '17:30:00', type: 3 });
+      const chooser = vi.spyOn(NavigatorUtils, 'goWorkShiftManagePage').mockResolvedValue(s);
+      await tap('添加时间规则');
+      await pickDays(0, ['周一']);
+      await pickDays(1, ['周二']);
+      for (const b of screen.getAllByRole('button', { name: /^班次/ })) {
+        await userEvent.click(b);
+        await act(() => settle(5));
+      }
+      expect(chooser).toHaveBeenCalledWith(type);
+      if (type === 3) {
+        expect(screen.getAllByText('标准班 08:30-17:30')).toHaveLength(2);
+        await userEvent.click(screen.getByRole('switch', { name: '时间规则1设为加班班次' }));
+        await userEvent.click(screen.getByRole('switch', { name: '时间规则2设为加班班次' }));
+        expect(screen.getByRole('switch', { name: '时间规则1设为加班班次' })).toHaveAttribute(
+          'aria-checked',
+          'false',
+        );
+        await tap(/^设为加班班次/);
+        expect(
+          screen.getByText('休息日的考勤打卡逻辑以设为加班班次的时间来约束，如无需加班，可不设置加班班次。'),
+        ).toBeInTheDocument();
+        await tap('确认');
+      } else expect(screen.queryByRole('switch', { name: /加班/ })).toBeNull();
+      await tap('保存');
+      const body = (await done) as { attendanceTimeList: Record<string, unknown>[]; groupType: number };
+      expect(body.groupType).toBe(type);
+      for (const r of body.attendanceTimeList) {
+        for (const k of keys) expect(r).toHaveProperty(k);
+        for (const k of absent) expect(r).not.toHaveProperty(k);
+      }
+      if (type === 3) expect(body.attendanceTimeList.map((r) => r.isWorkOvertime)).toEqual([false, true]);
+    },
+  );
 
   it('special dates come back must-punch first with "已设置"; an empty answer reads "未设置"', async () => {
-    const { done } = await open(WorkTeamTimePage, { attendanceData: WorkAttendanceData.fromJson({ id: 121, attendanceTimeList: [{ attendanceTimeId: '221', attendanceTimeName: '标准班', goWorkTime: '08:30:00', offWorkTime: '17:30:00', isMonday: 1 }], specialDateList: [{ attendanceDate: '2026-10-10', attendanceType: 1, attendanceTimeId: 'x1' }] }), groupType: 3 });
+    const { done } = await open(WorkTeamTimePage, {
+      attendanceData: WorkAttendanceData.fromJson({
+        id: 121,
+        attendanceTimeList: [
+          {
+            attendanceTimeId: '221',
+            attendanceTimeName: '标准班',
+            goWorkTime: '08:30:00',
+            offWorkTime: '17:30:00',
+            isMonday: 1,
+          },
+        ],
+        specialDateList: [{ attendanceDate: '2026-10-10', attendanceType: 1, attendanceTimeId: 'x1' }],
+      }),
+      groupType: 3,
+    });
     expect(screen.getByText('已设置')).toBeInTheDocument();
     const dates = vi
       .spyOn(NavigatorUtils, 'goSpecialDatePage')
       .mockResolvedValueOnce({ no: [], need: [] })
-      .mockResolvedValueOnce({ no: [{ date: '2026-10-01' }], need: [{ date: '2026-10-08', shift: shift({ id: 221, title: '标准班' }) }] });
+      .mockResolvedValueOnce({
+        no: [{ date: '2026-10-01' }],
+        need: [{ date: '2026-10-08', shift: shift({ id: 221, title: '标准班' }) }],
+      });
     await tap(/特殊日设置/);
     // a stored must date whose shift id is no integer gets shift 0
     expect((dates.mock.calls[0]?.[0] as { need: { shift: WorkShiftData }[] }).need[0]?.shift.id).toBe(0);
@@ -377,7 +513,12 @@ describe('time rules', () => {
     await tap('保存');
     expect((await done) as Record<string, unknown>).toMatchObject({
       specialDateList: [
-        { attendanceDate: '2026-10-08', attendanceType: 1, attendanceTimeId: 221, attendanceTypeName: '标准班' },
+        {
+          attendanceDate: '2026-10-08',
+          attendanceType: 1,
+          attendanceTimeId: 221,
+          attendanceTypeName: '标准班',
+        },
         { attendanceDate: '2026-10-01', attendanceType: 2 },
       ],
     });
@@ -385,7 +526,9 @@ describe('time rules', () => {
 
   it('the editor reopens the time page with its last confirmed rules', async () => {
     await open(WorkTeamDetailPage, { data: undefined, groupType: 1 });
-    vi.spyOn(NavigatorUtils, 'goWorkShiftManagePage').mockResolvedValue(shift({ id: 212, title: '午签到', punchTime: '13:30:00' }));
+    vi.spyOn(NavigatorUtils, 'goWorkShiftManagePage').mockResolvedValue(
+      shift({ id: 212, title: '午签到', punchTime: '13:30:00' }),
+    );
     await tap(/考勤时间/);
     await pickDays(0, ['周三']);
     await tap(/^班次/);
@@ -423,14 +566,20 @@ describe('trip shift editor', () => {
       expect((await hud(message)).length).toBeGreaterThan(0);
       await tap(row);
     }
-    expect(picker.mock.calls.map((c) => [c[0], c[3], c[4]])).toEqual([['', '20:59', '01:00'], ['', '14:00', '00:00'], ['', '23:59', '14:00']]);
+    expect(picker.mock.calls.map((c) => [c[0], c[3], c[4]])).toEqual([
+      ['', '20:59', '01:00'],
+      ['', '14:00', '00:00'],
+      ['', '23:59', '14:00'],
+    ]);
     // a new punch time empties the window
     await tap(/^打卡时间/);
     expect(screen.getByRole('button', { name: /开始时间/ })).toHaveTextContent('未设置');
     await tap(/开始时间/);
     await tap(/结束时间/);
     await tap('保存');
-    expect(w.bodies('affair/attendance_time/save')).toEqual([{ title: '午后签到', punchTime: '14:30:00', beforeTime: '13:30:00', afterTime: '15:30:59', type: 1 }]);
+    expect(w.bodies('affair/attendance_time/save')).toEqual([
+      { title: '午后签到', punchTime: '14:30:00', beforeTime: '13:30:00', afterTime: '15:30:59', type: 1 },
+    ]);
     expect(await done).toBe(true);
   });
 
@@ -443,7 +592,10 @@ describe('trip shift editor', () => {
     act(() => appNavigator.clearForTests());
     let done!: Promise<unknown>;
     await act(async () => {
-      done = appNavigator.push({ load: async () => TransactionClassesCreatePage as ComponentType<object>, props: { classesId: 215 } });
+      done = appNavigator.push({
+        load: async () => TransactionClassesCreatePage as ComponentType<object>,
+        props: { classesId: 215 },
+      });
       await settle(20);
     });
     await tap('删除班次');
@@ -454,8 +606,21 @@ describe('trip shift editor', () => {
   });
 
   it.each([
-    ['a failed detail', () => demoFailures.fail('attendance_time/detail', { code: 500, message: '班次读取失败' }), '班次读取失败'],
-    ['a detail without "attendanceTimeDTO"', () => demoServer.use(http.get(/attendance_time\/detail/, () => HttpResponse.json({ code: 200, message: '', data: { attendanceGroupNum: 0 } }))), undefined],
+    [
+      'a failed detail',
+      () => demoFailures.fail('attendance_time/detail', { code: 500, message: '班次读取失败' }),
+      '班次读取失败',
+    ],
+    [
+      'a detail without "attendanceTimeDTO"',
+      () =>
+        demoServer.use(
+          http.get(/attendance_time\/detail/, () =>
+            HttpResponse.json({ code: 200, message: '', data: { attendanceGroupNum: 0 } }),
+          ),
+        ),
+      undefined,
+    ],
   ])('%s shows the failure with a retry and neither "保存" nor "删除班次"', async (_n, arrange, message) => {
     arrange();
     await open(TransactionClassesCreatePage, { classesId: 215 });
@@ -475,25 +640,33 @@ describe('shift chooser', () => {
   it.each([
     [1, '早签到', '08:30:00 (第一次打卡时间)', 'goTransactionClassesCreatePage'],
     [3, '标准班', '08:30:00~17:30:00', 'goGoWorkClassesCreatePage'],
-  ] as const)('type %d lists %s as %s; the title opens %s, only the mark ticks', async (type, title, sub, editor) => {
-    const request = vi.spyOn(HttpUtils, 'request');
-    const { done } = await open(WorkShiftManagePage, { groupType: type });
-    expect(request.mock.calls.find((c) => String(c[1].url).endsWith('attendance_time/listAll'))?.[1]).toMatchObject({ method: 'postForm', params: { type }, showLoadingHud: true });
-    expect(screen.getByText(sub)).toBeInTheDocument();
-    await tap('保存');
-    expect((await hud('请选择班次!')).length).toBeGreaterThan(0);
-    const open2 = vi.spyOn(NavigatorUtils, editor).mockResolvedValue(false);
-    await tap(new RegExp(`^${title}`));
-    expect(open2).toHaveBeenCalledWith(type === 1 ? 211 : 221);
-    await tap(`选择${title}`);
-    await tap('保存');
-    expect(await done).toMatchObject({ title });
-  });
+  ] as const)(
+    'type %d lists %s as %s; the title opens %s, only the mark ticks',
+    async (type, title, sub, editor) => {
+      const request = vi.spyOn(HttpUtils, 'request');
+      const { done } = await open(WorkShiftManagePage, { groupType: type });
+      expect(
+        request.mock.calls.find((c) => String(c[1].url).endsWith('attendance_time/listAll'))?.[1],
+      ).toMatchObject({ method: 'postForm', params: { type }, showLoadingHud: true });
+      expect(screen.getByText(sub)).toBeInTheDocument();
+      await tap('保存');
+      expect((await hud('请选择班次!')).length).toBeGreaterThan(0);
+      const open2 = vi.spyOn(NavigatorUtils, editor).mockResolvedValue(false);
+      await tap(new RegExp(`^${title}`));
+      expect(open2).toHaveBeenCalledWith(type === 1 ? 211 : 221);
+      await tap(`选择${title}`);
+      await tap('保存');
+      expect(await done).toMatchObject({ title });
+    },
+  );
 });
 
 describe('special dates', () => {
   it('headers renumber after a delete; saving checks must-punch dates before no-punch ones', async () => {
-    const need = [1, 2, 3].map((n) => ({ date: `2026-10-0${n}`, shift: shift({ id: 211, title: '早签到' }) }));
+    const need = [1, 2, 3].map((n) => ({
+      date: `2026-10-0${n}`,
+      shift: shift({ id: 211, title: '早签到' }),
+    }));
     const { done } = await open(SpecialDatePage, { specialDateMap: { need, no: [{}] }, groupType: 1 });
     expect(screen.getByRole('tab', { name: '必须打卡日期' })).toBeInTheDocument();
     expect(screen.getByText('必须打卡日期3')).toBeInTheDocument();
@@ -506,12 +679,17 @@ describe('special dates', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '删除' })[2]!);
     await tap('保存');
     expect((await hud('请完善无须打卡日期1！')).length).toBeGreaterThan(0);
-    const picker = vi.spyOn(OrvelDatePickers, 'showDialogDatePicker').mockImplementation(async (_d, onConfirm) => onConfirm('2026-10-02'));
+    const picker = vi
+      .spyOn(OrvelDatePickers, 'showDialogDatePicker')
+      .mockImplementation(async (_d, onConfirm) => onConfirm('2026-10-02'));
     await userEvent.click(screen.getByRole('tab', { name: '无须打卡日期' }));
     await tap(/^日期/);
     expect(picker.mock.calls[0]?.[4]).toBe('20230101');
     await tap('保存');
-    expect(await done).toMatchObject({ no: [{ date: '2026-10-02' }], need: [{ date: '2026-10-02' }, { date: '2026-10-03' }] });
+    expect(await done).toMatchObject({
+      no: [{ date: '2026-10-02' }],
+      need: [{ date: '2026-10-02' }, { date: '2026-10-03' }],
+    });
   });
 });
 
@@ -529,7 +707,9 @@ describe('phone limit', () => {
 
   async function choose(row: string) {
     await tap(/常用手机限制/);
-    const item = [...document.querySelectorAll('.adm-picker-view-column-item')].find((e) => e.textContent === row)!;
+    const item = [...document.querySelectorAll('.adm-picker-view-column-item')].find(
+      (e) => e.textContent === row,
+    )!;
     await act(async () => {
       fireEvent.click(item);
       await new Promise((r) => setTimeout(r, 400));
@@ -545,7 +725,11 @@ describe('phone limit', () => {
   }
 
   it('a missing limit reads 2台; from 4 "3台设备" asks about removed phones; the same number says "修改成功"', async () => {
-    demoServer.use(http.get(/config\/getConfig$/, () => HttpResponse.json({ code: 200, message: '', data: { id: '1', supplierId: '101' } })));
+    demoServer.use(
+      http.get(/config\/getConfig$/, () =>
+        HttpResponse.json({ code: 200, message: '', data: { id: '1', supplierId: '101' } }),
+      ),
+    );
     await open(WorkCheatSettingPage, {});
     expect(screen.getByText('2台')).toBeInTheDocument();
     await choose('3台设备');
@@ -564,7 +748,16 @@ describe('phone limit', () => {
 
   it.each([
     ['fails', () => demoFailures.fail('config/updateConfig', { code: 500, message: '修改失败' }), '修改失败'],
-    ['answers false', () => demoServer.use(http.post(/config\/updateConfig$/, () => HttpResponse.json({ code: 200, message: '', data: false }))), '网络请求失败，请稍后重试'],
+    [
+      'answers false',
+      () =>
+        demoServer.use(
+          http.post(/config\/updateConfig$/, () =>
+            HttpResponse.json({ code: 200, message: '', data: false }),
+          ),
+        ),
+      '网络请求失败，请稍后重试',
+    ],
   ])('a change that %s goes back to the value before', async (_n, arrange, message) => {
     await open(WorkCheatSettingPage, {});
     expect(screen.getByText('2台')).toBeInTheDocument();
@@ -590,10 +783,19 @@ describe('phone unbinding', () => {
     expect(w.bodies('affair/work/bind/page')).toHaveLength(1);
     act(() => vi.advanceTimersByTime(1));
     vi.useRealTimers();
-    await waitFor(() => expect(screen.getAllByRole('listitem').every((c) => c.textContent?.startsWith(name))).toBe(true));
-    expect(w.bodies('affair/work/bind/page')).toEqual([{ size: 100, salesmanName: '' }, { size: 100, salesmanName: name }]);
+    await waitFor(() =>
+      expect(screen.getAllByRole('listitem').every((c) => c.textContent?.startsWith(name))).toBe(true),
+    );
+    expect(w.bodies('affair/work/bind/page')).toEqual([
+      { size: 100, salesmanName: '' },
+      { size: 100, salesmanName: name },
+    ]);
     // the first load with the HUD, the search without
-    expect(request.mock.calls.filter((c) => String(c[1].url).endsWith('bind/page')).map((c) => c[1].showLoadingHud)).toEqual([true, false]);
+    expect(
+      request.mock.calls
+        .filter((c) => String(c[1].url).endsWith('bind/page'))
+        .map((c) => c[1].showLoadingHud),
+    ).toEqual([true, false]);
     const cards = screen.getAllByRole('listitem');
     const id = w.sent.length;
     await userEvent.click(within(cards[0]!).getByRole('button', { name: '解绑' }));
@@ -606,12 +808,23 @@ describe('phone unbinding', () => {
     expect(after[1]).toBe('affair/work/bind/page');
     // the clear icon asks again with an empty name
     await tap('清除');
-    await waitFor(() => expect(w.bodies('affair/work/bind/page').at(-1)).toEqual({ size: 100, salesmanName: '' }), { timeout: 3000 });
+    await waitFor(
+      () => expect(w.bodies('affair/work/bind/page').at(-1)).toEqual({ size: 100, salesmanName: '' }),
+      { timeout: 3000 },
+    );
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(100));
   });
 
   it('an account without an affairs department loads no phones', async () => {
-    demoServer.use(http.get(/condition\/salesmans/, () => HttpResponse.json({ code: 200, message: '', data: { salesmanConditionDTOList: [], officeSalesmanConditionDTOList: [] } })));
+    demoServer.use(
+      http.get(/condition\/salesmans/, () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { salesmanConditionDTOList: [], officeSalesmanConditionDTOList: [] },
+        }),
+      ),
+    );
     await open(WorkCheatSettingUnbingPage, {});
     expect((await hud('您的账号还未配置事务归属部门，请联系管理员处理')).length).toBeGreaterThan(0);
     expect(w.bodies('affair/work/bind/page')).toEqual([]);

@@ -5,8 +5,19 @@ import { HttpUtils } from '@/net/HttpUtils';
 import { asMap } from '@/net/json';
 import type { ApiUrls } from '@/net/urls/ApiUrls';
 import type { BaseState } from '@/ui/BaseState';
-import { DataCountResponse, DataScanResponse, DataShowResponse, DataTireProtection, MCDShowResponse } from './records/storeRecords';
-import { DataDistributorResponse, DataTiresResponse, LhzWarehouseCountResponse, PeitaoDataResponse } from './records/distributorRecords';
+import {
+  DataCountResponse,
+  DataScanResponse,
+  DataShowResponse,
+  DataTireProtection,
+  MCDShowResponse,
+} from './records/storeRecords';
+import {
+  DataDistributorResponse,
+  DataTiresResponse,
+  LhzWarehouseCountResponse,
+  PeitaoDataResponse,
+} from './records/distributorRecords';
 import { DataBrandArea, DataTotalAnalysisResponse, O2ODataResponse } from './records/o2oRecords';
 import {
   DataPJBrandResponse,
@@ -51,9 +62,11 @@ export const dataRequests = {
   mcd: (p: BaseState) => getData(p, urls().mcdShowReport, MCDShowResponse),
   o2o: (p: BaseState) => getData(p, urls().o2oDataReport, O2ODataResponse),
   sales: (p: BaseState, query: string) => getData(p, urls().pjSalesData + query, DataPJSalesResponse),
-  purchaseStore: (p: BaseState, query: string) => getData(p, urls().pjPurchaseStoreData + query, DataPJPurchaseStoreResponse),
+  purchaseStore: (p: BaseState, query: string) =>
+    getData(p, urls().pjPurchaseStoreData + query, DataPJPurchaseStoreResponse),
   order: (p: BaseState, query: string) => getData(p, urls().pjOrderData + query, DataPjOrderResponse),
-  delivery: (p: BaseState, query: string) => getData(p, urls().pjDeliveryData + query, DataPjDeliveryResponse),
+  delivery: (p: BaseState, query: string) =>
+    getData(p, urls().pjDeliveryData + query, DataPjDeliveryResponse),
   scan: (p: BaseState) => getData(p, urls().pjScanData, DataPjScanResponse),
   brands: (p: BaseState) => getData(p, urls().getBrandList, DataPJBrandResponse),
   categories: (p: BaseState) => getData(p, urls().pjConditionCategoryUrl, DataPJBrandResponse),

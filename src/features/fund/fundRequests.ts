@@ -6,8 +6,19 @@ import { urlPart } from '@/net/urls/urlParts';
 import type { BaseState, CancelToken } from '@/ui/BaseState';
 import type { JsonMap } from '@/net/json';
 import { CheckStoreResultRespond } from '@/features/store';
-import { FoundationRespond, ImageItemModel, StoreFoundationRespond, type FoundationRespond as FoundationRespondT, type StoreFoundationRespond as StoreFoundationRespondT } from './records/FoundationRecords';
-import { DealerRebateConditionResponse, DealerRebateResponse, type AllLocalData, type DealerRebateResponse as DealerRebateResponseT } from './records/DealerRebateRecords';
+import {
+  FoundationRespond,
+  ImageItemModel,
+  StoreFoundationRespond,
+  type FoundationRespond as FoundationRespondT,
+  type StoreFoundationRespond as StoreFoundationRespondT,
+} from './records/FoundationRecords';
+import {
+  DealerRebateConditionResponse,
+  DealerRebateResponse,
+  type AllLocalData,
+  type DealerRebateResponse as DealerRebateResponseT,
+} from './records/DealerRebateRecords';
 import {
   ResourceLibraryCanUseDistributorListResponse,
   ResourceLibraryListResponse,
@@ -25,7 +36,12 @@ export interface FundPageQuery {
 }
 
 /** One page of the fund list; the HUD shows for every page. */
-export function loadFundPage(page: BaseState, current: number, q: FundPageQuery, token: CancelToken): Promise<FoundationRespondT> {
+export function loadFundPage(
+  page: BaseState,
+  current: number,
+  q: FundPageQuery,
+  token: CancelToken,
+): Promise<FoundationRespondT> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: urls().fundPage,
@@ -46,7 +62,10 @@ export function loadFundDetail(page: BaseState, id: string): Promise<StoreFounda
 }
 
 /** The commit's envelope: its text `data` and `message`. */
-export function commitFund(page: BaseState, items: readonly ImageItemModel[]): Promise<{ data: string | undefined; message: string }> {
+export function commitFund(
+  page: BaseState,
+  items: readonly ImageItemModel[],
+): Promise<{ data: string | undefined; message: string }> {
   const params: JsonMap = {
     storeFundContentsDTOList: items.map((i) => ImageItemModel.toJson(i)),
     storeFundMonthId: items[0]?.storeFundMonthId ?? null,
@@ -73,7 +92,10 @@ export function loadConditionDistributors(page: BaseState): Promise<AllLocalData
   });
 }
 
-export function loadRebateFlows(page: BaseState, body: Record<string, unknown>): Promise<DealerRebateResponseT> {
+export function loadRebateFlows(
+  page: BaseState,
+  body: Record<string, unknown>,
+): Promise<DealerRebateResponseT> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: urls().dealerRebate,
@@ -83,7 +105,12 @@ export function loadRebateFlows(page: BaseState, body: Record<string, unknown>):
   });
 }
 
-export function loadResourceLibraryPage(page: BaseState, body: Record<string, unknown>, showLoadingHud: boolean, token: CancelToken): Promise<ResourceLibraryListResponseT> {
+export function loadResourceLibraryPage(
+  page: BaseState,
+  body: Record<string, unknown>,
+  showLoadingHud: boolean,
+  token: CancelToken,
+): Promise<ResourceLibraryListResponseT> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: urls().resourceLibraryList,
@@ -95,7 +122,10 @@ export function loadResourceLibraryPage(page: BaseState, body: Record<string, un
 }
 
 /** The distributors that may take the store over. */
-export function loadStoreDistributors(page: BaseState, storeId: string | undefined): Promise<StoreDistributorData[]> {
+export function loadStoreDistributors(
+  page: BaseState,
+  storeId: string | undefined,
+): Promise<StoreDistributorData[]> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: urls().getPublicResourceCanUseDistributorList + (storeId ? urlPart(storeId) : ''),

@@ -22,7 +22,12 @@ export function HomeTitle({ m }: { m: HomeMainModel }) {
     );
   }
   return (
-    <button type="button" className={cx(styles.title, styles.titleButton)} onClick={m.goChangeRole} data-testid="home-title">
+    <button
+      type="button"
+      className={cx(styles.title, styles.titleButton)}
+      onClick={m.goChangeRole}
+      data-testid="home-title"
+    >
       <span className={styles.titleText}>{text}</span>
       <span className={styles.titleArrow} data-testid="home-title-arrow" aria-hidden="true" />
     </button>
@@ -30,9 +35,30 @@ export function HomeTitle({ m }: { m: HomeMainModel }) {
 }
 
 const FIGURE_CELLS: { title: string; pageKey: string; rows: [string, keyof IndexData][] }[] = [
-  { title: '轮胎抢购', pageKey: 'specialTire&active=distributorData&', rows: [['今日', 'currentDayPurchQuantity'], ['本月', 'currentMonthPurchQuantity']] },
-  { title: '门店任务', pageKey: 'storeScan&active=scanTask&', rows: [['门店数', 'signedStores'], ['完成数', 'currentMonthCompleteTaskStores']] },
-  { title: '轮胎保', pageKey: 'storeService&active=tire&', rows: [['今日', 'currentDayProtectionQuantity'], ['本月', 'currentMonthProtectionQuantity']] },
+  {
+    title: '轮胎抢购',
+    pageKey: 'specialTire&active=distributorData&',
+    rows: [
+      ['今日', 'currentDayPurchQuantity'],
+      ['本月', 'currentMonthPurchQuantity'],
+    ],
+  },
+  {
+    title: '门店任务',
+    pageKey: 'storeScan&active=scanTask&',
+    rows: [
+      ['门店数', 'signedStores'],
+      ['完成数', 'currentMonthCompleteTaskStores'],
+    ],
+  },
+  {
+    title: '轮胎保',
+    pageKey: 'storeService&active=tire&',
+    rows: [
+      ['今日', 'currentDayProtectionQuantity'],
+      ['本月', 'currentMonthProtectionQuantity'],
+    ],
+  },
 ];
 
 export function FiguresCard({ m }: { m: HomeMainModel }) {
@@ -73,7 +99,10 @@ export function heroTrophy(rank: number): { picture?: string; label: string; pod
 export function riseRate(text: string): { falling: boolean; arrow: string | undefined } {
   const falling = text.startsWith('-') && text.length >= 2;
   if (text.length === 1) return { falling, arrow: undefined };
-  return { falling, arrow: falling ? 'assets/images/store/home/rate_down.png' : 'assets/images/store/home/rate_up.png' };
+  return {
+    falling,
+    arrow: falling ? 'assets/images/store/home/rate_down.png' : 'assets/images/store/home/rate_up.png',
+  };
 }
 
 export function HeroCard({ d, onTap }: { d: HomeOneHeroData; onTap: () => void }) {
@@ -102,9 +131,18 @@ export function HeroCard({ d, onTap }: { d: HomeOneHeroData; onTap: () => void }
           <span className={styles.heroLabel}>门店参与率</span>
         </div>
         <div className={cx(styles.heroColumn, styles.heroColumn5)}>
-          <span className={cx(styles.heroValue, rate.falling ? styles.fall : styles.rise)} data-testid="hero-rate">
+          <span
+            className={cx(styles.heroValue, rate.falling ? styles.fall : styles.rise)}
+            data-testid="hero-rate"
+          >
             {d.purchStockInRiseRate}
-            {rate.arrow && <img className={styles.rateArrow} src={assetUrl(rate.arrow)} alt={rate.falling ? '下降' : '上升'} />}
+            {rate.arrow && (
+              <img
+                className={styles.rateArrow}
+                src={assetUrl(rate.arrow)}
+                alt={rate.falling ? '下降' : '上升'}
+              />
+            )}
           </span>
           <span className={styles.heroLabel}>抢购入库增长率</span>
         </div>
@@ -118,7 +156,13 @@ export function AdBlock({ m }: { m: HomeMainModel }) {
   if (!m.has(QenPermission.workbench_adv) || !list || list.length === 0) return null;
   return (
     <div className={styles.adBlock}>
-      <BigAdWidget adList={list} aspectRatio={HOME_AD_ASPECT_RATIO} onAdClick={m.onAdvertisementClick} showType={AdShowType.ROLL} rounded />
+      <BigAdWidget
+        adList={list}
+        aspectRatio={HOME_AD_ASPECT_RATIO}
+        onAdClick={m.onAdvertisementClick}
+        showType={AdShowType.ROLL}
+        rounded
+      />
     </div>
   );
 }

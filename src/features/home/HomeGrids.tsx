@@ -34,7 +34,13 @@ export function storeManagerEntries(m: Pick<HomeMainModel, 'has' | 'actions' | '
     ['公共资源库', 'ggzyk.png', has(Q.workbench_public_resource), a.goPublicResourceLibrary],
     ['巡店记录', 'xdjl.png', has(Q.workbench_inspection), a.goPatrolSummary],
     ['拜访记录', 'bfjl.png', has(Q.workbench_store_visit), a.goVisitRecord],
-    ['门店装修', 'dpzx.png', has(Q.workbench_store_decoration), () => void a.goStoreImprovementPage(), { count: m.redDots?.storeDecoration ?? 0 }],
+    [
+      '门店装修',
+      'dpzx.png',
+      has(Q.workbench_store_decoration),
+      () => void a.goStoreImprovementPage(),
+      { count: m.redDots?.storeDecoration ?? 0 },
+    ],
     ['装修额度', 'zxed.png', has(Q.workbench_decorate_amount), a.goDecorateAmount],
     ['门店提醒', 'mdtx.png', has(Q.workbench_store_notification), a.goStoreRemind],
     ['卖畅达晒单', 'mdsd.png', has(Q.workbench_show_order), a.goShowOrder],
@@ -42,12 +48,20 @@ export function storeManagerEntries(m: Pick<HomeMainModel, 'has' | 'actions' | '
   ]);
 }
 
-export function workerHelperEntries(m: Pick<HomeMainModel, 'has' | 'actions' | 'redDots' | 'user'>): GridEntry[] {
+export function workerHelperEntries(
+  m: Pick<HomeMainModel, 'has' | 'actions' | 'redDots' | 'user'>,
+): GridEntry[] {
   const a = m.actions;
   const has = m.has;
   const role = m.user?.currentContract?.roleType;
-  const anyStock = [Q.workbench_whole_stock, Q.workbench_whole_stock_customer, Q.workbench_whole_store_stock, Q.workbench_whole_store_stock_customer].some(has);
-  const pda = role !== undefined && role !== RoleType.UNKNOWN && role !== RoleType.SUPPLIER && has(Q.workbench_pda);
+  const anyStock = [
+    Q.workbench_whole_stock,
+    Q.workbench_whole_stock_customer,
+    Q.workbench_whole_store_stock,
+    Q.workbench_whole_store_stock_customer,
+  ].some(has);
+  const pda =
+    role !== undefined && role !== RoleType.UNKNOWN && role !== RoleType.SUPPLIER && has(Q.workbench_pda);
   return visible([
     ['恒屿学堂', 'zxxx.png', has(Q.workbench_online_study), () => void a.goMiniApp()],
     ['恒屿云仓', 'tivra.png', has(Q.workbench_cloud_warehouse), () => void a.goCloudStock()],
@@ -55,7 +69,13 @@ export function workerHelperEntries(m: Pick<HomeMainModel, 'has' | 'actions' | '
     ['门店订单', 'mddd.png', has(Q.workbench_store_order), a.goStoreOrderList],
     ['活动打卡', 'hddk.png', has(Q.workbench_activity_punch), () => void a.goActivityClockIn()],
     ['库存一览', 'qgkc.png', anyStock, a.goNationwideStock],
-    ['1号推荐', 'yhtj.png', has(Q.workbench_recommend_one), () => void a.goRecommendOne(), { redPoint: (m.redDots?.recommendOne ?? 0) >= 1 }],
+    [
+      '1号推荐',
+      'yhtj.png',
+      has(Q.workbench_recommend_one),
+      () => void a.goRecommendOne(),
+      { redPoint: (m.redDots?.recommendOne ?? 0) >= 1 },
+    ],
     ['经销商任务', 'jxsrw.png', has(Q.workbench_distributor_task), a.goDistributorTask],
     ['经销商简报', 'jxsjb.png', has(Q.workbench_distributor_report), a.goDistributorRepost],
     ['经销商返利', 'jxsfl.png', has(Q.workbench_distributor_rebate), a.goDealerRebate],
@@ -67,7 +87,13 @@ export function workerHelperEntries(m: Pick<HomeMainModel, 'has' | 'actions' | '
     ['1号授信', 'yhsx.png', has(Q.workbench_number_one_credit), () => void a.goNumberOneCredit()],
     ['在线直播', 'live.png', has(Q.workbench_live), a.goLivePage],
     ['直播数据', 'zbsj.png', has(Q.workbench_live_report), a.goLiveReport],
-    ['业务员佣金', 'ywyyj.png', has(Q.workbench_commission_report), a.goSalesmanCommission, { commissionIcon: true }],
+    [
+      '业务员佣金',
+      'ywyyj.png',
+      has(Q.workbench_commission_report),
+      a.goSalesmanCommission,
+      { commissionIcon: true },
+    ],
     ['PDA扫码', 'pda.png', pda, () => void a.goPdaScan()],
     ['条码查询', 'tmcx.png', has(Q.workbench_barcode), a.goSearchBarCode],
     ['条码处理', 'tmcl.png', has(Q.workbench_barcode_process), a.goBarcodeProcess],
@@ -91,9 +117,22 @@ function ItemIconAndName({ e }: { e: GridEntry }) {
     </>
   );
   return (
-    <button type="button" className={cx(styles.cell, e.commissionIcon && styles.cellCommission, e.redPoint !== undefined && styles.cellTall)} onClick={e.onTap}>
+    <button
+      type="button"
+      className={cx(
+        styles.cell,
+        e.commissionIcon && styles.cellCommission,
+        e.redPoint !== undefined && styles.cellTall,
+      )}
+      onClick={e.onTap}
+    >
       {e.redPoint !== undefined ? (
-        <RedPointWidget child={<span className={styles.cellInner}>{body}</span>} showPoint={e.redPoint} right={22} top={28} />
+        <RedPointWidget
+          child={<span className={styles.cellInner}>{body}</span>}
+          showPoint={e.redPoint}
+          right={22}
+          top={28}
+        />
       ) : e.count !== undefined ? (
         <RedCountWidget child={<span className={styles.cellInner}>{body}</span>} count={e.count} />
       ) : (

@@ -52,7 +52,12 @@ async function open(jump = vi.fn()) {
 }
 
 const DISTRIBUTOR = 1; // 13800000003: supplier first, then the distributors
-const EVERY_WORKBENCH = (extra: string[] = []) => ['workbench:data', 'workbench:adv', 'workbench:hero1_rank', ...extra];
+const EVERY_WORKBENCH = (extra: string[] = []) => [
+  'workbench:data',
+  'workbench:adv',
+  'workbench:hero1_rank',
+  ...extra,
+];
 
 describe('title and greeting', () => {
   it('two kinds of contracts: name—role with an arrow, a tap opens the role choice over the page', async () => {
@@ -62,7 +67,9 @@ describe('title and greeting', () => {
     expect(title).toHaveTextContent('您好，济南恒通轮胎经销有限公司—经销商角色');
     expect(within(title).getByTestId('home-title-arrow')).toBeInTheDocument();
     await userEvent.click(title);
-    expect(nav.goSelectCharacterPage).toHaveBeenCalledWith(CharacterTypeEnum.MULTIPLE, { needReplace: false });
+    expect(nav.goSelectCharacterPage).toHaveBeenCalledWith(CharacterTypeEnum.MULTIPLE, {
+      needReplace: false,
+    });
   });
 
   it('one contract: no arrow, and a tap does nothing', async () => {
@@ -91,10 +98,12 @@ describe('figures, purchases and hero', () => {
     w = await homeWorld('13800000004', { quiet: true });
     let answer!: () => void;
     const gate = new Promise<void>((r) => (answer = r));
-    demoServer.use(http.get(`${apiBase}workbench/index/data`, async () => {
-      await gate;
-      return undefined;
-    }));
+    demoServer.use(
+      http.get(`${apiBase}workbench/index/data`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
     const jump = vi.fn();
     await open(jump);
     const card = screen.getByTestId('figures-card');
@@ -111,7 +120,10 @@ describe('figures, purchases and hero', () => {
   });
 
   it('without "workbench:data": a 12-high gap, no purchase row, neither GET sent', async () => {
-    w = await homeWorld('13800000004', { authorities: ['workbench:adv', 'workbench:hero1_rank'], quiet: true });
+    w = await homeWorld('13800000004', {
+      authorities: ['workbench:adv', 'workbench:hero1_rank'],
+      quiet: true,
+    });
     await open();
     expect(screen.getByTestId('figures-gap')).toBeInTheDocument();
     expect(screen.queryByTestId('figures-card')).toBeNull();
@@ -152,7 +164,16 @@ describe('figures, purchases and hero', () => {
     w = await homeWorld('13800000004', { quiet: true });
     demoServer.use(
       http.post(`${apiBase}hero_rank/one/home`, () =>
-        HttpResponse.json({ code: 200, message: '', data: { areaName: '济南区域', purchStockInRiseRate: '-5.2%', purchStockInNum: 5, purchStockInStoreRate: '1%' } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            areaName: '济南区域',
+            purchStockInRiseRate: '-5.2%',
+            purchStockInNum: 5,
+            purchStockInStoreRate: '1%',
+          },
+        }),
       ),
     );
     await open();
@@ -163,7 +184,11 @@ describe('figures, purchases and hero', () => {
 
   it('a hero answer with a number sent as text is unreadable: no card, no message', async () => {
     w = await homeWorld('13800000004', { quiet: true });
-    demoServer.use(http.post(`${apiBase}hero_rank/one/home`, () => HttpResponse.json({ code: 200, message: '', data: { areaName: 'x', rank: '2' } })));
+    demoServer.use(
+      http.post(`${apiBase}hero_rank/one/home`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { areaName: 'x', rank: '2' } }),
+      ),
+    );
     await open();
     expect(screen.queryByTestId('hero-card')).toBeNull();
     expect(screen.queryByText('网络异常，请检查后再试')).toBeNull();
@@ -171,14 +196,21 @@ describe('figures, purchases and hero', () => {
 });
 
 describe('banner', () => {
-  it('posts exactly the home position; three ads roll with three bars; a tap hands the ad\'s link to the router', async () => {
+  it("posts exactly the home position; three ads roll with three bars; a tap hands the ad's link to the router", async () => {
     w = await homeWorld('13800000004', { quiet: true, ads: 3 });
     await open();
-    expect(w.sent.find((s) => s.url.endsWith('adv/ad_list'))?.body).toEqual({ positionIds: ['1908284755939196981'] });
+    expect(w.sent.find((s) => s.url.endsWith('adv/ad_list'))?.body).toEqual({
+      positionIds: ['1908284755939196981'],
+    });
     expect(screen.getByTestId('ad-indicator').children).toHaveLength(3);
     await userEvent.click(screen.getAllByTestId('ad-item')[1]!);
     await act(() => settle(5));
-    expect(nav.goAppBrowserPage).toHaveBeenCalledWith(true, '', expect.stringContaining('report/home?to=specialTire'), { brightness: 'light' });
+    expect(nav.goAppBrowserPage).toHaveBeenCalledWith(
+      true,
+      '',
+      expect.stringContaining('report/home?to=specialTire'),
+      { brightness: 'light' },
+    );
   });
 
   it('without "workbench:adv" no ad request and no banner block', async () => {
@@ -191,7 +223,10 @@ describe('banner', () => {
 
 describe('grids', () => {
   it('a grid without visible entries is absent, title included', async () => {
-    w = await homeWorld('13800000004', { authorities: ['workbench:data', 'workbench:store_manage'], quiet: true });
+    w = await homeWorld('13800000004', {
+      authorities: ['workbench:data', 'workbench:store_manage'],
+      quiet: true,
+    });
     await open();
     expect(screen.getByRole('region', { name: '门店管理' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: '业务助手' })).toBeNull();
@@ -202,10 +237,15 @@ describe('grids', () => {
     [5, '5'],
     [120, '99+'],
   ])('"门店装修" shows %i as %s', async (count, text) => {
-    w = await homeWorld('13800000004', { authorities: EVERY_WORKBENCH(['workbench:store_decoration']), quiet: true });
+    w = await homeWorld('13800000004', {
+      authorities: EVERY_WORKBENCH(['workbench:store_decoration']),
+      quiet: true,
+    });
     w.store.getState().mainPageViewModel.storeRedDots = { storeDecoration: count, recommendOne: 0 };
     await open();
-    expect(within(screen.getByRole('button', { name: /门店装修/ })).getByTestId('red-count')).toHaveTextContent(text);
+    expect(
+      within(screen.getByRole('button', { name: /门店装修/ })).getByTestId('red-count'),
+    ).toHaveTextContent(text);
   });
 
   it('no "PDA扫码" for a supplier; a distributor whose token comes empty gets the refusal and nothing opens', async () => {
@@ -214,7 +254,11 @@ describe('grids', () => {
     expect(screen.queryByRole('button', { name: 'PDA扫码' })).toBeNull();
     first.unmount();
 
-    w = await homeWorld('13800000003', { contractIndex: 3, authorities: EVERY_WORKBENCH(['workbench:pda']), quiet: true });
+    w = await homeWorld('13800000003', {
+      contractIndex: 3,
+      authorities: EVERY_WORKBENCH(['workbench:pda']),
+      quiet: true,
+    });
     await w.secure.set('saved_pda_access_token', 'old');
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'PDA扫码' }));
@@ -225,7 +269,11 @@ describe('grids', () => {
   });
 
   it('a PDA token is kept in the secure store before the PDA home opens', async () => {
-    w = await homeWorld('13800000003', { contractIndex: DISTRIBUTOR, authorities: EVERY_WORKBENCH(['workbench:pda']), quiet: true });
+    w = await homeWorld('13800000003', {
+      contractIndex: DISTRIBUTOR,
+      authorities: EVERY_WORKBENCH(['workbench:pda']),
+      quiet: true,
+    });
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'PDA扫码' }));
     await act(() => settle(10));
@@ -235,8 +283,15 @@ describe('grids', () => {
   });
 
   it('"恒屿云仓" not open for the account: "提示" with "我知道了"', async () => {
-    w = await homeWorld('13800000004', { authorities: EVERY_WORKBENCH(['workbench:cloud_warehouse']), quiet: true });
-    demoServer.use(http.get(`${apiBase}user/warehouse/check_account`, () => HttpResponse.json({ code: 200, message: '', data: false })));
+    w = await homeWorld('13800000004', {
+      authorities: EVERY_WORKBENCH(['workbench:cloud_warehouse']),
+      quiet: true,
+    });
+    demoServer.use(
+      http.get(`${apiBase}user/warehouse/check_account`, () =>
+        HttpResponse.json({ code: 200, message: '', data: false }),
+      ),
+    );
     await open();
     await userEvent.click(screen.getByRole('button', { name: '恒屿云仓' }));
     await act(() => settle(10));
@@ -259,7 +314,10 @@ describe('grids', () => {
   });
 
   it('"门店装修" before the phase types: the waiting message; once loaded it opens, and its closing asks the red dots again', async () => {
-    w = await homeWorld('13800000004', { authorities: EVERY_WORKBENCH(['workbench:store_decoration']), quiet: true });
+    w = await homeWorld('13800000004', {
+      authorities: EVERY_WORKBENCH(['workbench:store_decoration']),
+      quiet: true,
+    });
     await open();
     await userEvent.click(screen.getByRole('button', { name: /门店装修/ }));
     await act(() => settle(10));
@@ -271,7 +329,9 @@ describe('grids', () => {
     const dotsBefore = w.paths().filter((p) => p === 'user/red_dots').length;
     await userEvent.click(screen.getByRole('button', { name: /门店装修/ }));
     await act(() => settle(10));
-    expect(nav.goStoreImprovementPage).toHaveBeenCalledWith(true, expect.any(Array), 0, { needAnimation: true });
+    expect(nav.goStoreImprovementPage).toHaveBeenCalledWith(true, expect.any(Array), 0, {
+      needAnimation: true,
+    });
     expect(w.paths().filter((p) => p === 'user/red_dots').length).toBe(dotsBefore + 1);
   });
 });
@@ -283,7 +343,13 @@ describe('accessory distributor', () => {
     expect(screen.getByTestId('home-wait')).toBeInTheDocument();
     expect(screen.queryByTestId('figures-card')).toBeNull();
     const paths = w.paths();
-    for (const p of ['workbench/index/data', 'workbench/index/last_push_order', 'hero_rank/one/home', 'adv/ad_list']) expect(paths).not.toContain(p);
+    for (const p of [
+      'workbench/index/data',
+      'workbench/index/last_push_order',
+      'hero_rank/one/home',
+      'adv/ad_list',
+    ])
+      expect(paths).not.toContain(p);
     expect(paths).toContain('user/examinations/remind');
     expect(await screen.findByRole('dialog', { name: '团队认证考试' })).toBeInTheDocument();
   });
@@ -297,7 +363,10 @@ describe('start-up popups', () => {
     expect(exam).toHaveTextContent('考试进行中…');
     await userEvent.click(within(exam).getByRole('button', { name: '去考试' }));
     await act(() => settle(10));
-    expect(browser.openBrowser).toHaveBeenCalledWith(expect.stringContaining('kt-student/pages/task/operate?id=7301&userToken='), '业务测评');
+    expect(browser.openBrowser).toHaveBeenCalledWith(
+      expect.stringContaining('kt-student/pages/task/operate?id=7301&userToken='),
+      '业务测评',
+    );
     expect(screen.queryByRole('dialog', { name: '战力榜结果' })).toBeNull();
     expect(w.paths()).not.toContain('sales_rank/index_alert');
   });
@@ -305,7 +374,11 @@ describe('start-up popups', () => {
   it('after the reminder the ended rankings come one at a time in answer order; the award is exchanged with the HUD', async () => {
     w = await homeWorld('13800000004');
     await open();
-    await userEvent.click(within(await screen.findByRole('dialog', { name: '团队认证考试' })).getByRole('button', { name: '关闭' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: '团队认证考试' })).getByRole('button', {
+        name: '关闭',
+      }),
+    );
     await screen.findByRole('dialog', { name: '战力榜结果' });
     const dialogs = () => screen.getAllByRole('dialog', { name: '战力榜结果' });
     expect(dialogs()).toHaveLength(1);
@@ -326,9 +399,15 @@ describe('start-up popups', () => {
   it('"下一季" opens the next season and waits for it before the next dialog', async () => {
     w = await homeWorld('13800000004', { quiet: true });
     let closeRank!: () => void;
-    nav.goFightingRankPage.mockImplementationOnce(() => new Promise<undefined>((r) => (closeRank = () => r(undefined))));
+    nav.goFightingRankPage.mockImplementationOnce(
+      () => new Promise<undefined>((r) => (closeRank = () => r(undefined))),
+    );
     await open();
-    await userEvent.click(within(await screen.findByRole('dialog', { name: '战力榜结果' })).getByRole('button', { name: '下一季' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: '战力榜结果' })).getByRole('button', {
+        name: '下一季',
+      }),
+    );
     await act(() => settle(10));
     expect(nav.goFightingRankPage).toHaveBeenCalledWith(expect.anything(), 88, 11);
     expect(screen.queryByRole('dialog', { name: '战力榜结果' })).toBeNull();
@@ -346,12 +425,18 @@ describe('start-up popups', () => {
 
   it('a failed exchange shows its message and the next result still comes', async () => {
     w = await homeWorld('13800000004', { quiet: true });
-    demoServer.use(http.post(`${apiBase}sales_award/exchange`, async () => {
-      await delay(1);
-      return HttpResponse.json({ code: 500, message: '奖励已领取', data: null });
-    }));
+    demoServer.use(
+      http.post(`${apiBase}sales_award/exchange`, async () => {
+        await delay(1);
+        return HttpResponse.json({ code: 500, message: '奖励已领取', data: null });
+      }),
+    );
     await open();
-    await userEvent.click(within(await screen.findByRole('dialog', { name: '战力榜结果' })).getByRole('button', { name: '去领取奖励' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: '战力榜结果' })).getByRole('button', {
+        name: '去领取奖励',
+      }),
+    );
     await act(() => settle(20));
     expect(await screen.findByText('奖励已领取')).toBeInTheDocument();
     expect(nav.goMineJDCardDetailPage).not.toHaveBeenCalled();

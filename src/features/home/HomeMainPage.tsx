@@ -25,14 +25,22 @@ export function HomeMainPage(p: PageProps['HomeMainPage']) {
         </header>
         {m.accessory ? (
           <div className={styles.waitCard} data-testid="home-wait">
-            <img className={styles.waitPicture} src={assetUrl('assets/images/home/wait.png')} alt="敬请期待" />
+            <img
+              className={styles.waitPicture}
+              src={assetUrl('assets/images/home/wait.png')}
+              alt="敬请期待"
+            />
           </div>
         ) : (
           <div className={styles.body} data-testid="home-body">
             {/* The ranking champions' card and the commission task card belong to the incentives; their slots stay here. */}
             {m.has(QenPermission.workbench_rank_list) && <TJTopPage />}
             {m.state.oneHeroData && <HeroCard d={m.state.oneHeroData} onTap={m.actions.goOneHeroDetail} />}
-            {m.has(QenPermission.workbench_data) ? <FiguresCard m={m} /> : <div className={styles.gap12} data-testid="figures-gap" />}
+            {m.has(QenPermission.workbench_data) ? (
+              <FiguresCard m={m} />
+            ) : (
+              <div className={styles.gap12} data-testid="figures-gap" />
+            )}
             <AdBlock m={m} />
             {m.has(QenPermission.workbench_salesman_commission) && <TaskRewardPage />}
             <PurchaseRow m={m} />

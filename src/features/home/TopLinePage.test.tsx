@@ -7,7 +7,14 @@ import { HOLD_MS, PAUSE_MS, SLIDE_MS } from './useTopLinePage';
 const browser = vi.hoisted(() => ({ openReportHomeH5: vi.fn(async () => undefined) }));
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
 
-const item = (storeName: string, o: Partial<PurchaseItem> = {}) => PurchaseItem.create({ storeName, productCenterName: '冬季胎', quantity: 3, payDate: '2024-05-06 10:11:12', ...o });
+const item = (storeName: string, o: Partial<PurchaseItem> = {}) =>
+  PurchaseItem.create({
+    storeName,
+    productCenterName: '冬季胎',
+    quantity: 3,
+    payDate: '2024-05-06 10:11:12',
+    ...o,
+  });
 const shown = () => screen.getByTestId('top-line').firstElementChild!.getAttribute('data-index');
 
 describe('TopLinePage', () => {
@@ -50,7 +57,10 @@ describe('TopLinePage', () => {
     render(<TopLinePage purchaseItems={[item('历下恒通轮胎店')]} />);
     expect(screen.getByTestId('top-line')).toHaveTextContent('05-06 10:11历下恒通轮胎店抢购冬季胎3条');
     fireEvent.click(screen.getByTestId('top-line').firstElementChild!);
-    expect(browser.openReportHomeH5).toHaveBeenCalledWith('specialTire', { active: 'distributorData', otherString: '&activeTab=salesman' });
+    expect(browser.openReportHomeH5).toHaveBeenCalledWith('specialTire', {
+      active: 'distributorData',
+      otherString: '&activeTab=salesman',
+    });
   });
 
   it('closing during the 30 ms pause starts nothing afterwards', () => {

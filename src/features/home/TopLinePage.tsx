@@ -14,7 +14,12 @@ export function TopLinePage({ purchaseItems }: { purchaseItems: readonly Purchas
   const item = purchaseItems[lineIndex % purchaseItems.length]!;
   return (
     <div className={styles.marquee} data-testid="top-line">
-      <div className={styles.marqueeLine} data-phase={phase} data-index={lineIndex % purchaseItems.length} onClick={tap}>
+      <div
+        className={styles.marqueeLine}
+        data-phase={phase}
+        data-index={lineIndex % purchaseItems.length}
+        onClick={tap}
+      >
         <span className={styles.marqueeText}>
           {purchaseTime(item.payDate)}
           {item.storeName}抢购{item.productCenterName}

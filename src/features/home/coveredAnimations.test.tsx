@@ -9,13 +9,26 @@ import { HOLD_MS, PAUSE_MS } from './useTopLinePage';
 
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: { openReportHomeH5: vi.fn() } }));
 
-const ad = (id: number) => FindAdByIdData.create({ id, imgPath: `https://img/${id}.png`, url: `https://h5/${id}` });
-const buy = (storeName: string) => PurchaseItem.create({ storeName, productCenterName: '冬季胎', quantity: 3, payDate: '2024-05-06 10:11:12' });
+const ad = (id: number) =>
+  FindAdByIdData.create({ id, imgPath: `https://img/${id}.png`, url: `https://h5/${id}` });
+const buy = (storeName: string) =>
+  PurchaseItem.create({
+    storeName,
+    productCenterName: '冬季胎',
+    quantity: 3,
+    payDate: '2024-05-06 10:11:12',
+  });
 
 function Home({ visible }: { visible: boolean }) {
   return (
     <PageVisibleContext.Provider value={visible}>
-      <BigAdWidget adList={[ad(1), ad(2), ad(3)]} aspectRatio={2} onAdClick={() => undefined} showType={AdShowType.ROLL} rounded />
+      <BigAdWidget
+        adList={[ad(1), ad(2), ad(3)]}
+        aspectRatio={2}
+        onAdClick={() => undefined}
+        showType={AdShowType.ROLL}
+        rounded
+      />
       <TopLinePage purchaseItems={[buy('甲'), buy('乙'), buy('丙')]} />
     </PageVisibleContext.Provider>
   );

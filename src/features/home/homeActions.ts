@@ -67,7 +67,10 @@ export function nationwideStockQuery(base: BaseState): string {
   };
   const stock = rule(QenPermission.workbench_whole_stock, QenPermission.workbench_whole_stock_customer);
   if (stock !== undefined) q.append('hasStock', stock);
-  const storeStock = rule(QenPermission.workbench_whole_store_stock, QenPermission.workbench_whole_store_stock_customer);
+  const storeStock = rule(
+    QenPermission.workbench_whole_store_stock,
+    QenPermission.workbench_whole_store_stock_customer,
+  );
   if (storeStock !== undefined) q.append('hasStoreStock', storeStock);
   return q.toString();
 }
@@ -128,8 +131,10 @@ export function createHomeActions(base: BaseState) {
 
     goDistributorRepost(): void {
       const role = roleOf(base);
-      if (role === RoleType.SUPPLIER) void BrowserUtils.openReportHomeH5('bulletin', { otherString: '&roleType=0' });
-      else if (role === RoleType.DISTRIBUTOR) void BrowserUtils.openReportHomeH5('bulletin', { otherString: '&roleType=1' });
+      if (role === RoleType.SUPPLIER)
+        void BrowserUtils.openReportHomeH5('bulletin', { otherString: '&roleType=0' });
+      else if (role === RoleType.DISTRIBUTOR)
+        void BrowserUtils.openReportHomeH5('bulletin', { otherString: '&roleType=1' });
     },
 
     async goStoreImprovementPage(): Promise<void> {
@@ -146,7 +151,9 @@ export function createHomeActions(base: BaseState) {
         return;
       }
       const role = roleOf(base);
-      await NavigatorUtils.goStoreImprovementPage(role === RoleType.SUPPLIER, types, 0, { needAnimation: true });
+      await NavigatorUtils.goStoreImprovementPage(role === RoleType.SUPPLIER, types, 0, {
+        needAnimation: true,
+      });
       void mainPageLoaders.loadStoreImprovementCount(base);
     },
 
@@ -201,12 +208,20 @@ export function createHomeActions(base: BaseState) {
 
     async goCustomerExpand(): Promise<void> {
       if (!has(QenPermission.workbench_customer_expand)) return;
-      void NavigatorUtils.goAppBrowserPage(false, '', EnvSingleton.urlConfig.getExpandCustomer(await accessToken()));
+      void NavigatorUtils.goAppBrowserPage(
+        false,
+        '',
+        EnvSingleton.urlConfig.getExpandCustomer(await accessToken()),
+      );
     },
 
     async goActivityClockIn(): Promise<void> {
       if (!has(QenPermission.workbench_activity_punch)) return;
-      void NavigatorUtils.goAppBrowserPage(false, '活动打卡', EnvSingleton.urlConfig.getActivityPunch(await accessToken()));
+      void NavigatorUtils.goAppBrowserPage(
+        false,
+        '活动打卡',
+        EnvSingleton.urlConfig.getActivityPunch(await accessToken()),
+      );
     },
 
     async goBusinessTest(): Promise<void> {
@@ -214,7 +229,10 @@ export function createHomeActions(base: BaseState) {
       const token = await accessToken();
       const userId = (await SpUtils.getString(SpKeys.savedUserId)) ?? '';
       const contractId = userOf(base)?.salesmanContractId ?? '';
-      void BrowserUtils.openBrowser(EnvSingleton.urlConfig.getHomeBusinessTest(token, userId, contractId), '业务测评');
+      void BrowserUtils.openBrowser(
+        EnvSingleton.urlConfig.getHomeBusinessTest(token, userId, contractId),
+        '业务测评',
+      );
     },
 
     async goCloudStock(): Promise<void> {
@@ -229,10 +247,17 @@ export function createHomeActions(base: BaseState) {
       if (open) {
         const distributorId = userOf(base)?.currentContract?.distributorId;
         const url = EnvSingleton.urlConfig.getCloudCenterUrl(await accessToken(), distributorId);
-        void NavigatorUtils.goAppBrowserPage(false, '恒屿云仓', url, { brightness: 'light', specialReportTitleMode: false });
+        void NavigatorUtils.goAppBrowserPage(false, '恒屿云仓', url, {
+          brightness: 'light',
+          specialReportTitleMode: false,
+        });
         return;
       }
-      await DialogUtils.showCommonDialog({ titleString: '提示', contentString: CLOUD_STOCK_CLOSED, positiveString: '我知道了' });
+      await DialogUtils.showCommonDialog({
+        titleString: '提示',
+        contentString: CLOUD_STOCK_CLOSED,
+        positiveString: '我知道了',
+      });
     },
 
     async goMiniApp(): Promise<void> {
@@ -267,5 +292,7 @@ export type HomeActions = ReturnType<typeof createHomeActions>;
 export function failed(base: BaseState, e: unknown): void {
   const f = e as { message?: unknown; cancelled?: unknown } | undefined;
   if (f?.cancelled === true) return;
-  base.showErrorHud(typeof f?.message === 'string' && f.message !== '' ? f.message : '网络异常，请检查后再试');
+  base.showErrorHud(
+    typeof f?.message === 'string' && f.message !== '' ? f.message : '网络异常，请检查后再试',
+  );
 }

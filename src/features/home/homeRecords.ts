@@ -38,5 +38,8 @@ export const HomeOneHeroData = defineRecord({
 export type HomeOneHeroData = RecordOf<typeof HomeOneHeroData>;
 
 /** The data object is required: an answer without one cannot be read. */
-export const HomeOneHeroBean = defineRecord({ ...baseResponse.fields, data: f.required(f.object(HomeOneHeroData)) });
+export const HomeOneHeroBean = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.object(HomeOneHeroData)),
+});
 export type HomeOneHeroBean = RecordOf<typeof HomeOneHeroBean>;

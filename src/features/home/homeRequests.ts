@@ -7,7 +7,14 @@ import { asMap } from '@/net/json';
 import { HttpUtils } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
 import { SalesAwardExchangeDataResponse } from '@/features/incentive/records/SalesAwardExchangeDataResponse';
-import { HomeOneHeroBean, IndexDataResponse, StorePurchaseDataResponse, type HomeOneHeroData, type IndexData, type PurchaseItem } from './homeRecords';
+import {
+  HomeOneHeroBean,
+  IndexDataResponse,
+  StorePurchaseDataResponse,
+  type HomeOneHeroData,
+  type IndexData,
+  type PurchaseItem,
+} from './homeRecords';
 
 const api = () => EnvSingleton.urlConfig.apiUrls;
 
@@ -17,18 +24,31 @@ export const HOME_AD_POSITION_ID = '1908284755939196981';
 export const homeRequests = {
   /** The area hero rank; absent when the answer has no area. */
   async loadOneHeroData(base: BaseState): Promise<HomeOneHeroData | undefined> {
-    const r = await HttpUtils.request(base, { method: 'postJson', url: api().heroRankData, params: {}, decode: ({ data }) => HomeOneHeroBean.fromJson(data) });
+    const r = await HttpUtils.request(base, {
+      method: 'postJson',
+      url: api().heroRankData,
+      params: {},
+      decode: ({ data }) => HomeOneHeroBean.fromJson(data),
+    });
     return r.data.areaName !== '' ? r.data : undefined;
   },
 
   async loadData(base: BaseState): Promise<IndexData | undefined> {
-    const r = await HttpUtils.request(base, { method: 'get', url: api().indexData, decode: ({ data }) => IndexDataResponse.fromJson(data) });
+    const r = await HttpUtils.request(base, {
+      method: 'get',
+      url: api().indexData,
+      decode: ({ data }) => IndexDataResponse.fromJson(data),
+    });
     return r.data;
   },
 
   /** The latest purchases; absent when the list is missing or empty. */
   async loadStoreDataInfo(base: BaseState): Promise<PurchaseItem[] | undefined> {
-    const r = await HttpUtils.request(base, { method: 'get', url: api().storeQGInfoData, decode: ({ data }) => StorePurchaseDataResponse.fromJson(data) });
+    const r = await HttpUtils.request(base, {
+      method: 'get',
+      url: api().storeQGInfoData,
+      decode: ({ data }) => StorePurchaseDataResponse.fromJson(data),
+    });
     return r.data && r.data.length > 0 ? r.data : undefined;
   },
 
@@ -46,13 +66,22 @@ export const homeRequests = {
 
   /** The PDA token of the current distributor contract ("" when none). */
   async loadPdaToken(base: BaseState): Promise<string> {
-    const r = await HttpUtils.request(base, { method: 'get', url: api().userPdaToken, secretData: true, decode: ({ data }) => CommonStringDataResponse.fromJson(asMap(data)) });
+    const r = await HttpUtils.request(base, {
+      method: 'get',
+      url: api().userPdaToken,
+      secretData: true,
+      decode: ({ data }) => CommonStringDataResponse.fromJson(asMap(data)),
+    });
     return r.data ?? '';
   },
 
   /** Whether the account may open the cloud warehouse. */
   async checkCloudWarehouse(base: BaseState): Promise<boolean> {
-    const r = await HttpUtils.request(base, { method: 'get', url: api().checkCloudWarehousePermission, decode: ({ data }) => CommonBoolDataResponse.fromJson(asMap(data)) });
+    const r = await HttpUtils.request(base, {
+      method: 'get',
+      url: api().checkCloudWarehousePermission,
+      decode: ({ data }) => CommonBoolDataResponse.fromJson(asMap(data)),
+    });
     return r.data === true;
   },
 

@@ -16,7 +16,9 @@ import { homeRequests } from './homeRequests';
 
 async function showIdentificationDialog(data: IdentificationRemindData): Promise<boolean | undefined> {
   const { IdentificationDialogPage } = await import('./dialog/IdentificationDialogPage');
-  return DialogUtils.showCommonDialog<boolean>({ dialogWidget: (close) => createElement(IdentificationDialogPage, { data, close }) });
+  return DialogUtils.showCommonDialog<boolean>({
+    dialogWidget: (close) => createElement(IdentificationDialogPage, { data, close }),
+  });
 }
 
 /** Exchanges an ended ranking's award and opens the issued gift card. */
@@ -40,7 +42,12 @@ export async function showSalesRankDialog(base: BaseState): Promise<void> {
     if (!base.mounted) return;
     if (chosen === true) {
       const token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
-      const url = EnvSingleton.urlConfig.getStartBusinessTest(token, remind.paperId, remind.salesmanId, remind.salesmanContractId);
+      const url = EnvSingleton.urlConfig.getStartBusinessTest(
+        token,
+        remind.paperId,
+        remind.salesmanId,
+        remind.salesmanContractId,
+      );
       void BrowserUtils.openBrowser(url, '业务测评');
       return;
     }

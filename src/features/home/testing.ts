@@ -23,7 +23,16 @@ export interface HomeWorld extends LoginWorld {
  * The demo user `mobile` with the contract at `contractIndex` (suppliers first, then distributors)
  * current. `authorities` replaces the user's list; `loaded: false` leaves the permissions unknown.
  */
-export async function homeWorld(mobile: string, o: { contractIndex?: number; authorities?: string[]; loaded?: boolean; quiet?: boolean; ads?: 0 | 1 | 3 } = {}): Promise<HomeWorld> {
+export async function homeWorld(
+  mobile: string,
+  o: {
+    contractIndex?: number;
+    authorities?: string[];
+    loaded?: boolean;
+    quiet?: boolean;
+    ads?: 0 | 1 | 3;
+  } = {},
+): Promise<HomeWorld> {
   const w = loginWorld();
   const u = findUserByMobile(mobile)!;
   if (o.contractIndex !== undefined) u.currentContractIndex = o.contractIndex;

@@ -54,7 +54,12 @@ async function loadAll(base: BaseState, update: (f: (s: HomeMainState) => void) 
     );
   }
   if (base.hasPermissionValue(QenPermission.workbench_data)) {
-    loads.push(homeRequests.loadData(base).then((d) => d && update((s) => void (s.indexData = d)), (e: unknown) => failed(base, e)));
+    loads.push(
+      homeRequests.loadData(base).then(
+        (d) => d && update((s) => void (s.indexData = d)),
+        (e: unknown) => failed(base, e),
+      ),
+    );
     loads.push(
       homeRequests.loadStoreDataInfo(base).then(
         (l) => l && update((s) => void (s.storePurchaseList = l)),
@@ -79,11 +84,18 @@ async function loadAll(base: BaseState, update: (f: (s: HomeMainState) => void) 
 
 export function useHomeMainPage(p: HomeMainPageProps) {
   const base = useBaseState();
-  const [state, update] = useImmer<HomeMainState>({ indexData: undefined, storePurchaseList: undefined, adList: undefined, oneHeroData: undefined });
+  const [state, update] = useImmer<HomeMainState>({
+    indexData: undefined,
+    storePurchaseList: undefined,
+    adList: undefined,
+    oneHeroData: undefined,
+  });
   const actions = useMemo(() => createHomeActions(base), [base]);
   const started = useRef(false);
   const user = base.state.userInfo;
-  const accessory = user?.currentContract ? UserContractInfo.isAccessoryDistributor(user.currentContract) : false;
+  const accessory = user?.currentContract
+    ? UserContractInfo.isAccessoryDistributor(user.currentContract)
+    : false;
 
   useEffect(() => {
     // Once per page: the tab stays mounted, so its records and popups survive tab switches.

@@ -48,6 +48,10 @@ export function useTopLinePage() {
     };
   }, [visible]);
 
-  const tap = () => void BrowserUtils.openReportHomeH5('specialTire', { active: 'distributorData', otherString: '&activeTab=salesman' });
+  const tap = () =>
+    void BrowserUtils.openReportHomeH5('specialTire', {
+      active: 'distributorData',
+      otherString: '&activeTab=salesman',
+    });
   return { lineIndex, phase, tap };
 }

@@ -34,10 +34,19 @@ beforeEach(() => {
 describe('factory list', () => {
   it('counts first with the filter, then lists the first pending phase of tab 1', async () => {
     w = await homeWorld('13800000004', { quiet: true });
-    const types = ([10, 20, 30] as const).map((id) => StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: id, decorationTypeName: `p${id}`, pendingPhaseCountList: [{ phase: 30, count: 1 }] }));
+    const types = ([10, 20, 30] as const).map((id) =>
+      StoreImprovementPhasesTypeData.fromJson({
+        decorationTypeId: id,
+        decorationTypeName: `p${id}`,
+        pendingPhaseCountList: [{ phase: 30, count: 1 }],
+      }),
+    );
     render(withStore(w.store, <StoreImprovementListFactoryPage phaseTypes={types} index={0} />));
     await act(() => vi.waitFor(() => expect(w.paths()).toContain('decoration/page'), { timeout: 4000 }));
-    const count = w.sent.find((s) => s.url.endsWith('decoration/phases/type'))!.body as Record<string, unknown>;
+    const count = w.sent.find((s) => s.url.endsWith('decoration/phases/type'))!.body as Record<
+      string,
+      unknown
+    >;
     expect(count).toMatchObject({ decorationTypeId: 10 });
     expect(String(count.beginDate)).toMatch(/^\d{8}$/);
     expect(String(count.endDate)).toMatch(/^\d{8}$/);
@@ -46,7 +55,9 @@ describe('factory list', () => {
     expect(list).toMatchObject({ current: 1, phaseStatusList: [1, 2], phase: 30 });
     expect(list).not.toHaveProperty('size');
     const chips = screen.getByTestId('phase-chips');
-    const labels = within(chips).getAllByRole('button').map((b) => b.textContent);
+    const labels = within(chips)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
     expect(labels[0]).toMatch(/^工厂业务员\(\d+\)$/);
     expect(labels[labels.length - 1]).toBe('全部装修门店');
   });
@@ -57,26 +68,48 @@ describe('the programme picker', () => {
     ['the factory side', RoleType.SUPPLIER, true],
     ['a distributor', RoleType.DISTRIBUTOR, false],
     ['a user without a known role', RoleType.UNKNOWN, false],
-  ] as const)('%s: a programme without a name reads "-", and a choice opens its list for the role, from the list the app holds', async (_who, roleType, factory) => {
-    w = await homeWorld('13800000004', { quiet: true });
-    const c = w.store.getState().userInfo!.currentContract!;
-    w.store.getState().userInfo!.currentContract = { ...c, roleType };
-    const types = [
-      StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 10, decorationTypeName: '恒屿门店装修', pendingPhaseCountList: [{ phase: 30, count: 1 }] }),
-      StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 20, pendingPhaseCountList: [] }),
-    ];
-    demoServer.use(http.post(`${apiBase}decoration/phases/type`, () => HttpResponse.json({ code: 200, message: '', data: types.map((t) => StoreImprovementPhasesTypeData.toJson(t)) })));
-    render(withStore(w.store, <StoreImprovementListFactoryPage phaseTypes={types} index={0} />));
-    await act(() => vi.waitFor(() => expect(w.paths()).toContain('decoration/page'), { timeout: 4000 }));
-    // The app's own list, as the main page loaded it last; the pick reads it again.
-    const held = [...types, StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 30, decorationTypeName: '新方案' })];
-    w.store.getState().mainPageViewModel.improvementPhaseTypes = held;
-    fireEvent.click(screen.getByTestId('programme-title'));
-    const picker = screen.getByTestId('programme-picker');
-    expect(within(picker).getAllByRole('button').map((b) => b.textContent)).toEqual(['恒屿门店装修', '-']);
-    fireEvent.click(within(picker).getByRole('button', { name: '-' }));
-    expect(nav.goStoreImprovementPage).toHaveBeenCalledWith(factory, held, 1);
-  });
+  ] as const)(
+    '%s: a programme without a name reads "-", and a choice opens its list for the role, from the list the app holds',
+    async (_who, roleType, factory) => {
+      w = await homeWorld('13800000004', { quiet: true });
+      const c = w.store.getState().userInfo!.currentContract!;
+      w.store.getState().userInfo!.currentContract = { ...c, roleType };
+      const types = [
+        StoreImprovementPhasesTypeData.fromJson({
+          decorationTypeId: 10,
+          decorationTypeName: '恒屿门店装修',
+          pendingPhaseCountList: [{ phase: 30, count: 1 }],
+        }),
+        StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 20, pendingPhaseCountList: [] }),
+      ];
+      demoServer.use(
+        http.post(`${apiBase}decoration/phases/type`, () =>
+          HttpResponse.json({
+            code: 200,
+            message: '',
+            data: types.map((t) => StoreImprovementPhasesTypeData.toJson(t)),
+          }),
+        ),
+      );
+      render(withStore(w.store, <StoreImprovementListFactoryPage phaseTypes={types} index={0} />));
+      await act(() => vi.waitFor(() => expect(w.paths()).toContain('decoration/page'), { timeout: 4000 }));
+      // The app's own list, as the main page loaded it last; the pick reads it again.
+      const held = [
+        ...types,
+        StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 30, decorationTypeName: '新方案' }),
+      ];
+      w.store.getState().mainPageViewModel.improvementPhaseTypes = held;
+      fireEvent.click(screen.getByTestId('programme-title'));
+      const picker = screen.getByTestId('programme-picker');
+      expect(
+        within(picker)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['恒屿门店装修', '-']);
+      fireEvent.click(within(picker).getByRole('button', { name: '-' }));
+      expect(nav.goStoreImprovementPage).toHaveBeenCalledWith(factory, held, 1);
+    },
+  );
 });
 
 describe('application form', () => {
@@ -88,13 +121,27 @@ describe('application form', () => {
       http.get(`${apiBase}decoration/apply/standard/list`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('brandId') !== '11') return undefined;
         await held;
-        return HttpResponse.json({ code: 200, message: '', serverTime: '2026-12-26 10:00:00', data: [{ id: '999', standardName: '迟到的标准', contractName: '迟到合同' }] });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          serverTime: '2026-12-26 10:00:00',
+          data: [{ id: '999', standardName: '迟到的标准', contractName: '迟到合同' }],
+        });
       }),
     );
-    render(withStore(w.store, <ApplyImprovementPage decorationTypeId={20} title="紫维泽形象店" applyId={undefined} />));
+    render(
+      withStore(
+        w.store,
+        <ApplyImprovementPage decorationTypeId={20} title="紫维泽形象店" applyId={undefined} />,
+      ),
+    );
     const chiTu = await screen.findByRole('button', { name: '驰途' }, { timeout: 4000 });
     await userEvent.click(chiTu);
-    await act(() => vi.waitFor(() => expect(screen.getByTestId('agreement-row')).toHaveTextContent('《紫维泽驰途形象装修合同》')));
+    await act(() =>
+      vi.waitFor(() =>
+        expect(screen.getByTestId('agreement-row')).toHaveTextContent('《紫维泽驰途形象装修合同》'),
+      ),
+    );
     release();
     await act(() => settle());
     expect(screen.getByTestId('agreement-row')).toHaveTextContent('《紫维泽驰途形象装修合同》');
@@ -106,7 +153,12 @@ describe('application form', () => {
     ['a re-application never saves one', 'A1', false],
   ] as const)('%s', async (_name, applyId, saved) => {
     w = await homeWorld('13800000003', { quiet: true, contractIndex: 1 });
-    render(withStore(w.store, <ApplyImprovementPage decorationTypeId={20} title="紫维泽形象店" applyId={applyId} />));
+    render(
+      withStore(
+        w.store,
+        <ApplyImprovementPage decorationTypeId={20} title="紫维泽形象店" applyId={applyId} />,
+      ),
+    );
     await screen.findByRole('button', { name: '驰途' }, { timeout: 4000 });
     fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: '历下区经十路88号' } });
     await act(async () => {

@@ -6,10 +6,19 @@ import { HttpUtils } from '@/net/HttpUtils';
 import { baseResponse, dataResponse, f } from '@/net/record';
 import type { BaseState } from '@/ui/BaseState';
 import { StoreImprovementCompany, type CompanyItem } from './records/CompanyItem';
-import { StoreImprovementApplyRemainNumResponse, type StoreImprovementApplyRemainNumData } from './records/StoreImprovementApplyRemainNum';
+import {
+  StoreImprovementApplyRemainNumResponse,
+  type StoreImprovementApplyRemainNumData,
+} from './records/StoreImprovementApplyRemainNum';
 import { StoreImprovementListResponse } from './records/StoreImprovementItem';
-import { StoreImprovementPhasesAllResponse, type StoreImprovementPhasesAllChildItem } from './records/StoreImprovementPhasesAll';
-import { StoreImprovementPhasesTypeResponse, type StoreImprovementPhasesTypeData } from './records/StoreImprovementPhasesTypeData';
+import {
+  StoreImprovementPhasesAllResponse,
+  type StoreImprovementPhasesAllChildItem,
+} from './records/StoreImprovementPhasesAll';
+import {
+  StoreImprovementPhasesTypeResponse,
+  type StoreImprovementPhasesTypeData,
+} from './records/StoreImprovementPhasesTypeData';
 import {
   ApplyImprovementDetail,
   BrandListResponse,
@@ -41,7 +50,10 @@ export const improvementRequests = {
     return r.data;
   },
 
-  async loadPhasesType(base: BaseState, params: Record<string, unknown>): Promise<StoreImprovementPhasesTypeData[] | undefined> {
+  async loadPhasesType(
+    base: BaseState,
+    params: Record<string, unknown>,
+  ): Promise<StoreImprovementPhasesTypeData[] | undefined> {
     const r = await HttpUtils.request(base, {
       method: 'postJson',
       url: api().decorationPhasesType,
@@ -51,7 +63,10 @@ export const improvementRequests = {
     return r.data;
   },
 
-  async loadPhasesAll(base: BaseState, params: Record<string, unknown>): Promise<StoreImprovementPhasesAllChildItem[]> {
+  async loadPhasesAll(
+    base: BaseState,
+    params: Record<string, unknown>,
+  ): Promise<StoreImprovementPhasesAllChildItem[]> {
     const r = await HttpUtils.request(base, {
       method: 'postJson',
       url: api().decorationPhasesAll,
@@ -92,7 +107,11 @@ export const improvementRequests = {
     return r.data;
   },
 
-  async standards(base: BaseState, brandId: string, decorationTypeId: number): Promise<DecorationStandardItem[] | undefined> {
+  async standards(
+    base: BaseState,
+    brandId: string,
+    decorationTypeId: number,
+  ): Promise<DecorationStandardItem[] | undefined> {
     const r = await HttpUtils.request(base, {
       method: 'get',
       url: `${api().decorationStandards}brandId=${encodeURIComponent(brandId)}&decorationType=${decorationTypeId}`,

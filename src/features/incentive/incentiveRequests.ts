@@ -13,8 +13,16 @@ import {
   type FightingRankUserInfoData,
   type UserRankInfo,
 } from './records/FightingRankRecords';
-import { FightingDetailBean, StockItemSumBean, type FightingDetailData, type StockItemSumData } from './records/FightingDetailRecords';
-import { SalesAwardExchangeDataResponse, type SalesAwardExchangeData } from './records/SalesAwardExchangeDataResponse';
+import {
+  FightingDetailBean,
+  StockItemSumBean,
+  type FightingDetailData,
+  type StockItemSumData,
+} from './records/FightingDetailRecords';
+import {
+  SalesAwardExchangeDataResponse,
+  type SalesAwardExchangeData,
+} from './records/SalesAwardExchangeDataResponse';
 import {
   DistributorRankRaceListResponse,
   SalesmanRankRaceListResponse,
@@ -54,7 +62,11 @@ export function loadGiftPage(page: BaseState, current: number, cancel: CancelTok
 const apiUrls = () => EnvSingleton.urlConfig.apiUrls;
 
 /** One page of commission cycles. */
-export function loadCommissionGather(page: BaseState, current: number, cancel: CancelToken): Promise<CommissionDetailData> {
+export function loadCommissionGather(
+  page: BaseState,
+  current: number,
+  cancel: CancelToken,
+): Promise<CommissionDetailData> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: apiUrls().withdrawDetail,
@@ -66,7 +78,11 @@ export function loadCommissionGather(page: BaseState, current: number, cancel: C
 }
 
 /** The rules of a task: the cycle sheet asks the item endpoint, the ranking panel the task endpoint. */
-export function loadCommissionRule(page: BaseState, taskId: string, fromRanking: boolean): Promise<RuleData | undefined> {
+export function loadCommissionRule(
+  page: BaseState,
+  taskId: string,
+  fromRanking: boolean,
+): Promise<RuleData | undefined> {
   const base = fromRanking ? apiUrls().commissionTaskRuleDetail : apiUrls().commissionTaskRule;
   return HttpUtils.request(page, {
     method: 'get',
@@ -128,7 +144,11 @@ export function loadRankingTasks(page: BaseState): Promise<CommissionRankingTask
 }
 
 /** The first 20 places of a task: of one period, or of all periods without one. */
-export function loadCommissionRanks(page: BaseState, taskId: number, period?: number): Promise<CommissionRankingPersonItem[]> {
+export function loadCommissionRanks(
+  page: BaseState,
+  taskId: number,
+  period?: number,
+): Promise<CommissionRankingPersonItem[]> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: apiUrls().commissionTaskRank,
@@ -147,7 +167,11 @@ export function loadTJRank(page: BaseState): Promise<TJRankData> {
 }
 
 /** The viewer's standing in one brand season; undefined when the answer has no data. */
-export function loadFightingUserRank(page: BaseState, activityId: number, brandId: number): Promise<FightingRankUserInfoData | undefined> {
+export function loadFightingUserRank(
+  page: BaseState,
+  activityId: number,
+  brandId: number,
+): Promise<FightingRankUserInfoData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: apiUrls().salesUserRank,
@@ -157,7 +181,12 @@ export function loadFightingUserRank(page: BaseState, activityId: number, brandI
 }
 
 /** One page of the factory side's ranking; undefined when the answer has no data. */
-export function loadFightingRankPage(page: BaseState, activityId: number, brandId: number, current: number): Promise<FightingRankPageData | undefined> {
+export function loadFightingRankPage(
+  page: BaseState,
+  activityId: number,
+  brandId: number,
+  current: number,
+): Promise<FightingRankPageData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: apiUrls().salesRankPage,
@@ -167,17 +196,29 @@ export function loadFightingRankPage(page: BaseState, activityId: number, brandI
 }
 
 /** The distributor's top list ("兵王榜") or the viewer's team ranking, each one list. */
-export function loadFightingRankList(page: BaseState, kind: 'distributor' | 'team', activityId: number, brandId: number): Promise<UserRankInfo[]> {
+export function loadFightingRankList(
+  page: BaseState,
+  kind: 'distributor' | 'team',
+  activityId: number,
+  brandId: number,
+): Promise<UserRankInfo[]> {
   const u = apiUrls();
   return HttpUtils.request(page, {
     method: 'get',
-    url: kind === 'distributor' ? u.getSalesRankDistributorUserTopTwentyPage(activityId, brandId) : u.getSalesTeamRankPage(activityId, brandId),
+    url:
+      kind === 'distributor'
+        ? u.getSalesRankDistributorUserTopTwentyPage(activityId, brandId)
+        : u.getSalesTeamRankPage(activityId, brandId),
     decode: ({ data }) => FightingRankDistributorTopRankResponse.fromJson(asMap(data)).data,
   });
 }
 
 /** Exchanges a season's award for a gift card, with the loading HUD. */
-export function exchangeSalesAward(page: BaseState, activityId: number, brandId: number): Promise<SalesAwardExchangeData> {
+export function exchangeSalesAward(
+  page: BaseState,
+  activityId: number,
+  brandId: number,
+): Promise<SalesAwardExchangeData> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: apiUrls().salesAwardExchange,
@@ -188,7 +229,11 @@ export function exchangeSalesAward(page: BaseState, activityId: number, brandId:
 }
 
 /** The summary of how a season's fighting power was earned. */
-export function loadFightingSum(page: BaseState, activityId: number, brandId: number): Promise<StockItemSumData | undefined> {
+export function loadFightingSum(
+  page: BaseState,
+  activityId: number,
+  brandId: number,
+): Promise<StockItemSumData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: apiUrls().salesRankSumStock,
@@ -226,7 +271,10 @@ export function loadRaceDistributors(page: BaseState, isMine: boolean): Promise<
 }
 
 /** A horse-race salesman ranking; undefined when the answer has no list. */
-export function loadRaceSalesmen(page: BaseState, isMine: boolean): Promise<SalesmanRankRaceBean[] | undefined> {
+export function loadRaceSalesmen(
+  page: BaseState,
+  isMine: boolean,
+): Promise<SalesmanRankRaceBean[] | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: apiUrls().rankRaceAllSalesman,
@@ -236,7 +284,10 @@ export function loadRaceSalesmen(page: BaseState, isMine: boolean): Promise<Sale
 }
 
 /** The salesmen of one distributor in the horse race. */
-export function loadRaceSalesmenOf(page: BaseState, distributorId: string): Promise<SalesmanRankRaceBean[] | undefined> {
+export function loadRaceSalesmenOf(
+  page: BaseState,
+  distributorId: string,
+): Promise<SalesmanRankRaceBean[] | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: `${apiUrls().rankRaceSalesmanByDistributor}${pathSegment(distributorId)}`,

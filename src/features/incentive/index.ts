@@ -9,7 +9,9 @@ export { useFightingHistoryList, requireListData } from './fighting/useFightingH
 /** Shows one season result; resolves with 1 (award), 2 (next season), 0 (closed) or nothing. */
 export async function showFightingDialog(data: SalesRankDialogData): Promise<number | undefined> {
   const { FightingDialogPage } = await import('./fighting/FightingDialogPage');
-  return DialogUtils.showCommonDialog<number>({ dialogWidget: (close) => createElement(FightingDialogPage, { data, close }) });
+  return DialogUtils.showCommonDialog<number>({
+    dialogWidget: (close) => createElement(FightingDialogPage, { data, close }),
+  });
 }
 export { TaskRewardPage } from './commission/TaskRewardPage';
 export { TJTopPage } from './fighting/TJTopPage';

@@ -16,7 +16,14 @@ export function placeOf(rank: number | undefined, index: number): number {
 
 /** Places 1 to 3 are medals, the others their text. */
 export function RankPlace({ place }: { place: number }) {
-  if (place >= 1 && place <= 3) return <img src={assetUrl(`assets/images/fighting/rank${place}.png`)} alt={`第${place}名`} className={styles.medal} />;
+  if (place >= 1 && place <= 3)
+    return (
+      <img
+        src={assetUrl(`assets/images/fighting/rank${place}.png`)}
+        alt={`第${place}名`}
+        className={styles.medal}
+      />
+    );
   return <span className={styles.place}>{rankPlaceText(place)}</span>;
 }
 
@@ -26,7 +33,11 @@ export function RiseFall({ value }: { value: number }) {
   const up = value > 0;
   return (
     <span className={up ? styles.rise : styles.fall} data-testid="rise-fall">
-      <img src={assetUrl(up ? 'assets/images/fighting/up.png' : 'assets/images/fighting/down.png')} alt="" className={styles.arrow} />
+      <img
+        src={assetUrl(up ? 'assets/images/fighting/up.png' : 'assets/images/fighting/down.png')}
+        alt=""
+        className={styles.arrow}
+      />
       {up ? `+${value}` : `-${Math.abs(value)}`}
     </span>
   );

@@ -3,14 +3,30 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
 import { bodyMap } from '@/net/requests/requestParts';
 import type { BaseState, CancelToken } from '@/ui/BaseState';
-import { LiveDetailResponse, MyLiveResponse, type MyLiveRecord, type MyLiveResponseData } from './records/MyLiveRecord';
-import { HotProductBean, RealDataBean, StoreRankBean, type HotProductData, type RealData, type StoreRankData } from './data/dataRecords';
+import {
+  LiveDetailResponse,
+  MyLiveResponse,
+  type MyLiveRecord,
+  type MyLiveResponseData,
+} from './records/MyLiveRecord';
+import {
+  HotProductBean,
+  RealDataBean,
+  StoreRankBean,
+  type HotProductData,
+  type RealData,
+  type StoreRankData,
+} from './data/dataRecords';
 
 const urls = () => EnvSingleton.urlConfig.liveUrls;
 
 export const liveRequests = {
   /** One page of the user's broadcasts ("salesman/live/page"); undefined when the answer has no data. */
-  myLivePage(page: BaseState, body: Record<string, unknown>, cancelToken: CancelToken): Promise<MyLiveResponseData | undefined> {
+  myLivePage(
+    page: BaseState,
+    body: Record<string, unknown>,
+    cancelToken: CancelToken,
+  ): Promise<MyLiveResponseData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().myLivePageList,
@@ -21,7 +37,11 @@ export const liveRequests = {
   },
 
   /** One page of the square: {current} only, the loading HUD for page 1. */
-  watchLivePage(page: BaseState, current: number, cancelToken: CancelToken): Promise<MyLiveResponseData | undefined> {
+  watchLivePage(
+    page: BaseState,
+    current: number,
+    cancelToken: CancelToken,
+  ): Promise<MyLiveResponseData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().watchLivePageList,
@@ -42,7 +62,11 @@ export const liveRequests = {
   },
 
   /** The broadcast's detail; undefined when the answer has none. */
-  liveDetail(page: BaseState, id: string, o: { showLoadingHud?: boolean } = {}): Promise<MyLiveRecord | undefined> {
+  liveDetail(
+    page: BaseState,
+    id: string,
+    o: { showLoadingHud?: boolean } = {},
+  ): Promise<MyLiveRecord | undefined> {
     return HttpUtils.request(page, {
       method: 'get',
       url: urls().liveDetail(id),
@@ -59,7 +83,12 @@ export const liveRequests = {
     });
   },
 
-  storeRank(page: BaseState, liveId: string, params: Record<string, unknown>, cancelToken: CancelToken): Promise<StoreRankData | undefined> {
+  storeRank(
+    page: BaseState,
+    liveId: string,
+    params: Record<string, unknown>,
+    cancelToken: CancelToken,
+  ): Promise<StoreRankData | undefined> {
     return HttpUtils.request(page, {
       method: 'get',
       url: urls().getLiveDataStoreRank(liveId),
@@ -70,7 +99,12 @@ export const liveRequests = {
     });
   },
 
-  productRank(page: BaseState, liveId: string, params: Record<string, unknown>, cancelToken: CancelToken): Promise<HotProductData | undefined> {
+  productRank(
+    page: BaseState,
+    liveId: string,
+    params: Record<string, unknown>,
+    cancelToken: CancelToken,
+  ): Promise<HotProductData | undefined> {
     return HttpUtils.request(page, {
       method: 'get',
       url: urls().getLiveDataProductRank(liveId),

@@ -13,7 +13,10 @@ import { MessageCenterHomePage } from './MessageCenterHomePage';
 import { openArticle } from './topline/useClassTopChildPage';
 import { ArticleStudentItem } from './records/ArticleStudentDataResponse';
 
-const nav = vi.hoisted(() => ({ goAppBrowserPage: vi.fn(async (..._a: unknown[]) => false), goMessageOrderPage: vi.fn(async (..._a: unknown[]) => undefined) }));
+const nav = vi.hoisted(() => ({
+  goAppBrowserPage: vi.fn(async (..._a: unknown[]) => false),
+  goMessageOrderPage: vi.fn(async (..._a: unknown[]) => undefined),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 const browser = vi.hoisted(() => ({ openBrowser: vi.fn(async (..._a: unknown[]) => false) }));
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
@@ -59,7 +62,11 @@ describe('message centre', () => {
 
   it('no summary yet: blank; an empty answer: "暂无数据"', async () => {
     let answer: unknown = null;
-    demoServer.use(http.post(`${apiBase}messageCenter/category`, () => (answer ? HttpResponse.json(answer) : HttpResponse.error())));
+    demoServer.use(
+      http.post(`${apiBase}messageCenter/category`, () =>
+        answer ? HttpResponse.json(answer) : HttpResponse.error(),
+      ),
+    );
     await open();
     expect(screen.getByTestId('message-body')).toBeEmptyDOMElement();
     answer = { code: 200, message: '', data: { records: [] } };
@@ -98,7 +105,9 @@ describe('message centre', () => {
     await open();
     await userEvent.click(rowOf('@我的'));
     await act(() => settle(10));
-    expect(nav.goAppBrowserPage.mock.calls[0]![2]).toContain('to=daily-mention&type=4&token=demoat.13800000004.x&categoryId=12');
+    expect(nav.goAppBrowserPage.mock.calls[0]![2]).toContain(
+      'to=daily-mention&type=4&token=demoat.13800000004.x&categoryId=12',
+    );
     await userEvent.click(rowOf('系统通知'));
     await act(() => settle(10));
     expect(nav.goMessageOrderPage).toHaveBeenCalledWith('22', '系统通知', '');
@@ -146,7 +155,9 @@ describe('headlines', () => {
     await openHeadlines();
     const token = w.sent.find((s) => s.url.includes('platform/getToken'))!;
     expect(new URL(token.url).searchParams.get('platformEnum')).toBe('QEN');
-    const tabs = within(screen.getAllByRole('tablist')[1]!).getAllByRole('tab').map((t) => t.textContent);
+    const tabs = within(screen.getAllByRole('tablist')[1]!)
+      .getAllByRole('tab')
+      .map((t) => t.textContent);
     expect(tabs).toEqual(['行业头条', '产品知识', '销售技巧', '门店运营', '政策解读']);
     const page = w.sent.find((s) => s.url.includes('student/article/page'))!;
     expect(page.body).toEqual({ categoryId: 101, current: 1, size: 20 });
@@ -157,7 +168,10 @@ describe('headlines', () => {
     ['an empty token', 'platform/getToken', { token: '' }],
     ['a root id of 0', 'student/index/articleCategoryInit', { indexArticlePageCategoryDTO: { id: 0 } }],
   ])('%s stops: no categories are asked for, "暂无数据"', async (_n, path, data) => {
-    const url = path === 'platform/getToken' ? EnvSingleton.urlConfig.classRoomUrls.getToken : EnvSingleton.urlConfig.classRoomUrls.articleCategoryInit;
+    const url =
+      path === 'platform/getToken'
+        ? EnvSingleton.urlConfig.classRoomUrls.getToken
+        : EnvSingleton.urlConfig.classRoomUrls.articleCategoryInit;
     demoServer.use(http.get(url, () => HttpResponse.json({ code: 200, message: '', data })));
     await openHeadlines();
     expect(w.sent.some((s) => s.url.includes('categoryByParentId'))).toBe(false);
@@ -166,11 +180,14 @@ describe('headlines', () => {
 
   it('an article: an "externalUrl" in capitals opens as is, else a positive id opens the classroom page, else nothing', async () => {
     w.secure.set('saved_access_token', 'AT123');
-    const item = (o: Partial<ArticleStudentItem>) => ArticleStudentItem.create({ title: '标题', categoryId: 7, ...o });
+    const item = (o: Partial<ArticleStudentItem>) =>
+      ArticleStudentItem.create({ title: '标题', categoryId: 7, ...o });
     await openArticle(item({ externalUrl: 'HTTPS://news.example.com/a', id: 5 }));
     expect(browser.openBrowser).toHaveBeenLastCalledWith('HTTPS://news.example.com/a', '标题');
     await openArticle(item({ externalUrl: 'news.example.com/a', id: 5 }));
-    expect(browser.openBrowser.mock.lastCall![0]).toMatch(/kt-student\?platform=QEN&token=AT123&articleId=5&caId=7&ts=\d+$/);
+    expect(browser.openBrowser.mock.lastCall![0]).toMatch(
+      /kt-student\?platform=QEN&token=AT123&articleId=5&caId=7&ts=\d+$/,
+    );
     browser.openBrowser.mockClear();
     await openArticle(item({ id: -1 }));
     expect(browser.openBrowser).not.toHaveBeenCalled();

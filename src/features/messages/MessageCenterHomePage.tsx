@@ -46,26 +46,53 @@ export function MessageCenterHomePage() {
         <div className={styles.appBarRow}>
           <div role="tablist" className={styles.titles}>
             {TITLES.map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={s.state.tab === i} className={cx(styles.title, s.state.tab === i && styles.titleOn)} onClick={() => s.selectTab(i)}>
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={s.state.tab === i}
+                className={cx(styles.title, s.state.tab === i && styles.titleOn)}
+                onClick={() => s.selectTab(i)}
+              >
                 {t}
                 <span className={styles.titleBar} aria-hidden="true" />
               </button>
             ))}
           </div>
           {s.state.tab === 0 && (
-            <button type="button" aria-label="全部已读" className={styles.clear} onClick={() => void s.messageClear()} data-active={s.canClear}>
-              <img src={assetUrl(s.canClear ? 'assets/images/message/message_clear_pressed.png' : 'assets/images/message/message_clear_normal.png')} alt="" className={styles.clearIcon} />
+            <button
+              type="button"
+              aria-label="全部已读"
+              className={styles.clear}
+              onClick={() => void s.messageClear()}
+              data-active={s.canClear}
+            >
+              <img
+                src={assetUrl(
+                  s.canClear
+                    ? 'assets/images/message/message_clear_pressed.png'
+                    : 'assets/images/message/message_clear_normal.png',
+                )}
+                alt=""
+                className={styles.clearIcon}
+              />
             </button>
           )}
         </div>
       </header>
       <div className={styles.gap10} />
       <div className={styles.tabPages}>
-        <div className={cx(styles.tabPane, s.state.tab !== 0 && styles.hidden)} aria-hidden={s.state.tab !== 0 || undefined}>
+        <div
+          className={cx(styles.tabPane, s.state.tab !== 0 && styles.hidden)}
+          aria-hidden={s.state.tab !== 0 || undefined}
+        >
           <MessageCenterBodyPage />
         </div>
         {s.state.headlinesShown && (
-          <div className={cx(styles.tabPane, s.state.tab !== 1 && styles.hidden)} aria-hidden={s.state.tab !== 1 || undefined}>
+          <div
+            className={cx(styles.tabPane, s.state.tab !== 1 && styles.hidden)}
+            aria-hidden={s.state.tab !== 1 || undefined}
+          >
             <ClassTopLinePage />
           </div>
         )}

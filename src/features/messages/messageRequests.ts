@@ -4,16 +4,25 @@ import { HttpUtils } from '@/net/HttpUtils';
 import { asMap } from '@/net/json';
 import type { CancelToken } from '@/net/CancelToken';
 import type { BaseState } from '@/ui/BaseState';
-import { ArticleCategoryChildDataResponse, type ArticleCategoryChildData } from './records/ArticleCategoryChildDataResponse';
+import {
+  ArticleCategoryChildDataResponse,
+  type ArticleCategoryChildData,
+} from './records/ArticleCategoryChildDataResponse';
 import { ArticleStudentDataResponse } from './records/ArticleStudentDataResponse';
 
 /** Tells the server the daily report was read; no HUD. */
 export async function setAffairMessageRead(page: BaseState): Promise<void> {
-  await HttpUtils.request(page, { method: 'get', url: EnvSingleton.urlConfig.apiUrls.affairTeamDailyMessageRead });
+  await HttpUtils.request(page, {
+    method: 'get',
+    url: EnvSingleton.urlConfig.apiUrls.affairTeamDailyMessageRead,
+  });
 }
 
 /** The child categories of the root; empty on any failure. */
-export async function loadArticleChildCategories(page: BaseState, parentCategoryId: number): Promise<ArticleCategoryChildData[]> {
+export async function loadArticleChildCategories(
+  page: BaseState,
+  parentCategoryId: number,
+): Promise<ArticleCategoryChildData[]> {
   try {
     return await HttpUtils.request(page, {
       method: 'get',
@@ -28,7 +37,12 @@ export async function loadArticleChildCategories(page: BaseState, parentCategory
 }
 
 /** One page of a category's articles; the HUD only for page 1. */
-export function loadArticlePage(page: BaseState, categoryId: number, current: number, cancel: CancelToken): Promise<ArticleStudentDataResponse> {
+export function loadArticlePage(
+  page: BaseState,
+  categoryId: number,
+  current: number,
+  cancel: CancelToken,
+): Promise<ArticleStudentDataResponse> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: EnvSingleton.urlConfig.classRoomUrls.studentIndexPage,

@@ -10,7 +10,17 @@ import { StringUtils } from '@/utils/StringUtils';
 import { useMineMainPage } from './useMineMainPage';
 import styles from './MineMainPage.module.css';
 
-function FunctionRow({ icon, label, value, onTap }: { icon: string; label: string; value: string; onTap: () => void }) {
+function FunctionRow({
+  icon,
+  label,
+  value,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  onTap: () => void;
+}) {
   return (
     <div role="button" tabIndex={0} className={styles.row} onClick={onTap} aria-label={label}>
       <img src={assetUrl(icon)} alt="" className={styles.rowIcon} />
@@ -41,15 +51,34 @@ export function MineMainPage() {
               </button>
             )}
             <button type="button" aria-label="设置" className={styles.action} onClick={s.goSetting}>
-              <RedPointWidget showPoint={s.hasNewVersion} right={-2} top={-2} child={<img src={assetUrl('assets/images/mine/setting.png')} alt="" className={styles.actionIcon} />} />
+              <RedPointWidget
+                showPoint={s.hasNewVersion}
+                right={-2}
+                top={-2}
+                child={
+                  <img
+                    src={assetUrl('assets/images/mine/setting.png')}
+                    alt=""
+                    className={styles.actionIcon}
+                  />
+                }
+              />
             </button>
           </div>
         </div>
       </header>
       <div className={styles.content}>
-        <div className={styles.profile} style={{ backgroundImage: `url(${assetUrl('assets/images/mine/top_bg.png')})` }}>
+        <div
+          className={styles.profile}
+          style={{ backgroundImage: `url(${assetUrl('assets/images/mine/top_bg.png')})` }}
+        >
           <div className={styles.profileMain}>
-            <button type="button" aria-label="头像" className={styles.avatarButton} onClick={s.goChangeAvatar}>
+            <button
+              type="button"
+              aria-label="头像"
+              className={styles.avatarButton}
+              onClick={s.goChangeAvatar}
+            >
               <CachedNetworkImage
                 url={StringUtils.middleImageUrl(StringUtils.getSolenImageUrl(u?.headPic))}
                 width={60}
@@ -73,13 +102,28 @@ export function MineMainPage() {
           <FunctionRow icon="assets/images/mine/sign.png" label="我的礼包" value="" onTap={s.goMyGiftBag} />
         </Card>
         <Card>
-          <FunctionRow icon="assets/images/mine/mail.png" label="设置邮箱" value={u?.email ? u.email : '未设置'} onTap={s.goChangeEmail} />
+          <FunctionRow
+            icon="assets/images/mine/mail.png"
+            label="设置邮箱"
+            value={u?.email ? u.email : '未设置'}
+            onTap={s.goChangeEmail}
+          />
           <div className={styles.line1} />
-          <FunctionRow icon="assets/images/mine/nick.png" label="设置昵称" value={u?.nickName ? u.nickName : '未设置'} onTap={s.goChangeNickName} />
+          <FunctionRow
+            icon="assets/images/mine/nick.png"
+            label="设置昵称"
+            value={u?.nickName ? u.nickName : '未设置'}
+            onTap={s.goChangeNickName}
+          />
           {s.canChangeRole && (
             <>
               <div className={styles.line1} />
-              <FunctionRow icon="assets/images/mine/character.png" label="角色切换" value={s.company} onTap={s.goChangeRole} />
+              <FunctionRow
+                icon="assets/images/mine/character.png"
+                label="角色切换"
+                value={s.company}
+                onTap={s.goChangeRole}
+              />
             </>
           )}
         </Card>

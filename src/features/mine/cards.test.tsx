@@ -22,7 +22,10 @@ vi.mock('@/app/navigation/Navigator', async (orig) => ({
   ...(await orig<typeof NavigatorModule>()),
   usePageRoute: () => ({ close: route.close, key: 1, name: undefined, isTop: true, navigator: undefined }),
 }));
-const nav = vi.hoisted(() => ({ goMineJDCardDetailPage: vi.fn(), goShippingAddressSelectCity: vi.fn(async (..._a: unknown[]): Promise<boolean | undefined> => undefined) }));
+const nav = vi.hoisted(() => ({
+  goMineJDCardDetailPage: vi.fn(),
+  goShippingAddressSelectCity: vi.fn(async (..._a: unknown[]): Promise<boolean | undefined> => undefined),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 const browser = vi.hoisted(() => ({ openBrowser: vi.fn(async (..._a: unknown[]) => false) }));
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
@@ -91,7 +94,20 @@ describe('gift cards', () => {
   });
 });
 
-const TREE = { code: 200, message: '', data: [{ id: 37, name: '山东', children: [{ id: 0, name: '东营' }, { id: 3701, name: '济南', children: [{ id: 370102, name: '历下' }] }] }] };
+const TREE = {
+  code: 200,
+  message: '',
+  data: [
+    {
+      id: 37,
+      name: '山东',
+      children: [
+        { id: 0, name: '东营' },
+        { id: 3701, name: '济南', children: [{ id: 370102, name: '历下' }] },
+      ],
+    },
+  ],
+};
 
 describe('area pickers', () => {
   it('a cached tree shows at once and sends nothing; a province chosen goes on with the result filled', async () => {
@@ -128,7 +144,16 @@ describe('area pickers', () => {
 
   it('a city without districts ends at once with the city as district; an id of 0 is "0"', async () => {
     const result = new SelectAreaResult();
-    render(withStore(w.store, <ShippingAddressSelectCityPage result={result} areaData={ProvinceCityDistrictData.fromJson(TREE)} provinceIndex={0} />));
+    render(
+      withStore(
+        w.store,
+        <ShippingAddressSelectCityPage
+          result={result}
+          areaData={ProvinceCityDistrictData.fromJson(TREE)}
+          provinceIndex={0}
+        />,
+      ),
+    );
     await userEvent.click(screen.getByRole('option', { name: '东营' }));
     expect(result).toMatchObject({ cityId: '0', cityName: '东营', districtId: '0', districtName: '东营' });
     expect(route.close).toHaveBeenCalledWith(true);

@@ -28,7 +28,12 @@ export function modifyProfile(
   kind: 'headPic' | 'mailbox' | 'nickName',
   value: string,
 ): Promise<{ envelope: BaseJsonResponse; rawCode: unknown }> {
-  const url = kind === 'headPic' ? urls().headPicModify : kind === 'mailbox' ? urls().emailModify : urls().nicknameModify;
+  const url =
+    kind === 'headPic'
+      ? urls().headPicModify
+      : kind === 'mailbox'
+        ? urls().emailModify
+        : urls().nicknameModify;
   return HttpUtils.request(page, {
     method: 'postForm',
     url,
@@ -41,7 +46,11 @@ export function modifyProfile(
   });
 }
 
-export async function loadJdCard(page: BaseState, id: string, isFromSalesAward: boolean): Promise<MineJDCardDetailResponse> {
+export async function loadJdCard(
+  page: BaseState,
+  id: string,
+  isFromSalesAward: boolean,
+): Promise<MineJDCardDetailResponse> {
   const base = isFromSalesAward ? urls().jdCardDetailFromSalesAward : urls().jdCardDetailUniversal;
   return HttpUtils.request(page, {
     method: 'get',
@@ -61,7 +70,10 @@ export function checkSalesman(page: BaseState, keyword?: string): Promise<CheckS
   });
 }
 
-export async function loadSalesmanList(page: BaseState, distributorId: string): Promise<StoreChangeInitResponse> {
+export async function loadSalesmanList(
+  page: BaseState,
+  distributorId: string,
+): Promise<StoreChangeInitResponse> {
   return HttpUtils.request(page, {
     method: 'get',
     url: urls().getBrandAndSalesmanByDistributor(distributorId, ''),
@@ -70,7 +82,11 @@ export async function loadSalesmanList(page: BaseState, distributorId: string): 
   });
 }
 
-export function saveSalesman(page: BaseState, distributorId: string, salesmanId: string): Promise<CommonStringDataResponse> {
+export function saveSalesman(
+  page: BaseState,
+  distributorId: string,
+  salesmanId: string,
+): Promise<CommonStringDataResponse> {
   return HttpUtils.request(page, {
     method: 'postForm',
     url: urls().saveSaleman,

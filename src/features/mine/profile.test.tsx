@@ -71,7 +71,11 @@ describe('e-mail', () => {
   });
 
   it('an answer whose code is text shows its message but neither stores nor closes', async () => {
-    demoServer.use(http.post(`${apiBase}user/email/modify`, () => HttpResponse.json({ code: '200', message: '已提交', data: null })));
+    demoServer.use(
+      http.post(`${apiBase}user/email/modify`, () =>
+        HttpResponse.json({ code: '200', message: '已提交', data: null }),
+      ),
+    );
     render(withStore(w.store, <EmailBindPage />));
     const field = screen.getByLabelText('绑定邮箱');
     await userEvent.clear(field);
@@ -114,11 +118,14 @@ describe('avatar', () => {
   });
 
   it('a picked photo goes to "upload_audit/IMAGE", then "headPic"; the store takes the returned address', async () => {
-    const f = await files.get().write('mem://picked', 'me.jpg', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
+    const f = await files
+      .get()
+      .write('mem://picked', 'me.jpg', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
     picker.selectPhoto.mockResolvedValueOnce([{ path: f.path }]);
     const heads: string[] = [];
     demoServer.events.on('request:start', async ({ request }) => {
-      if (request.url.endsWith('user/headPic/modify')) heads.push(new URLSearchParams(await request.clone().text()).get('headPic') ?? '');
+      if (request.url.endsWith('user/headPic/modify'))
+        heads.push(new URLSearchParams(await request.clone().text()).get('headPic') ?? '');
     });
     await doUpload(w.page);
     const paths = w.paths();
@@ -130,7 +137,11 @@ describe('avatar', () => {
   it('a refused change keeps the old avatar and shows why', async () => {
     const f = await files.get().write('mem://picked', 'me2.jpg', new Blob([new Uint8Array([1])]));
     picker.selectPhoto.mockResolvedValueOnce([{ path: f.path }]);
-    demoServer.use(http.post(`${apiBase}user/headPic/modify`, () => HttpResponse.json({ code: 500, message: '头像审核未通过', data: null })));
+    demoServer.use(
+      http.post(`${apiBase}user/headPic/modify`, () =>
+        HttpResponse.json({ code: 500, message: '头像审核未通过', data: null }),
+      ),
+    );
     const before = w.store.getState().userInfo?.headPic;
     await doUpload(w.page);
     expect(w.hud.error).toContain('头像审核未通过');

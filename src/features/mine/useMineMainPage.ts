@@ -13,7 +13,11 @@ import type { MiniQrcodeData } from './records/MiniQrcodeData';
 import { doUpload } from './avatar/avatarChange';
 
 /** A found update opens no dialog by itself here: the red dot offers it. */
-const quietUpdateHooks = { noNewVersionNextStep: () => undefined, autoOfferUpdate: () => false, onUpdateRefused: () => undefined };
+const quietUpdateHooks = {
+  noNewVersionNextStep: () => undefined,
+  autoOfferUpdate: () => false,
+  onUpdateRefused: () => undefined,
+};
 
 export type QrEntry = 'rovo' | 'fastSale' | 'none';
 

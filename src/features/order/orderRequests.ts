@@ -15,7 +15,11 @@ const urls = () => EnvSingleton.urlConfig.apiUrls;
 
 export const orderRequests = {
   /** One page of orders; the answer's data, or undefined when it carries none. */
-  storeOrderPage(page: BaseState, body: Record<string, unknown>, cancelToken: CancelToken): Promise<SolenOrderListData | undefined> {
+  storeOrderPage(
+    page: BaseState,
+    body: Record<string, unknown>,
+    cancelToken: CancelToken,
+  ): Promise<SolenOrderListData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().storeOrderList,
@@ -35,7 +39,11 @@ export const orderRequests = {
   },
 
   /** One page of money records; undefined when the answer carries no data. */
-  collectionPage(page: BaseState, body: Record<string, unknown>, cancelToken: CancelToken): Promise<OrderCollectionListData | undefined> {
+  collectionPage(
+    page: BaseState,
+    body: Record<string, unknown>,
+    cancelToken: CancelToken,
+  ): Promise<OrderCollectionListData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().purchOrderFeeList,

@@ -5,29 +5,59 @@ import { dataResponse, f } from '@/net/record';
 import { bodyMap } from '@/net/requests/requestParts';
 import type { BaseState, CancelToken } from '@/ui/BaseState';
 import { StoreTypeResponse, type StoreTypeData } from './records/StoreTypeData';
-import { SummaryDateBean, SummaryItemBean, type SummaryData, type SummaryDate } from './summary/summaryRecords';
+import {
+  SummaryDateBean,
+  SummaryItemBean,
+  type SummaryData,
+  type SummaryDate,
+} from './summary/summaryRecords';
 
 import { PatrolTaskBean, type PatrolTaskData } from './list/patrolTaskRecords';
-import { ChangeRecordBean, PatrolRecordBean, type ChangeRecordItem, type PatrolRecordData } from './detail/patrolDetailRecords';
+import {
+  ChangeRecordBean,
+  PatrolRecordBean,
+  type ChangeRecordItem,
+  type PatrolRecordData,
+} from './detail/patrolDetailRecords';
 import { pathSegment } from '@/net/urls/urlParts';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 const CheckResponse = dataResponse(f.bool());
 
 export async function loadStoreTypes(page: BaseState): Promise<StoreTypeData[]> {
-  return HttpUtils.request(page, { method: 'get', url: urls().storeTypes, showLoadingHud: true, decode: ({ data }) => StoreTypeResponse.fromJson(bodyMap(data)).data });
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: urls().storeTypes,
+    showLoadingHud: true,
+    decode: ({ data }) => StoreTypeResponse.fromJson(bodyMap(data)).data,
+  });
 }
 
 /** The periods of a store type; absent when the answer has none. */
-export async function loadPeriods(page: BaseState, roleType: number | undefined, storeTypeId: string | undefined): Promise<SummaryDate[] | undefined> {
+export async function loadPeriods(
+  page: BaseState,
+  roleType: number | undefined,
+  storeTypeId: string | undefined,
+): Promise<SummaryDate[] | undefined> {
   const params: Record<string, unknown> = { roleType: String(roleType ?? 0) };
   if (storeTypeId !== undefined) params.storeTypeId = storeTypeId;
-  return HttpUtils.request(page, { method: 'get', url: urls().inspectionPeriod, params, showLoadingHud: true, decode: ({ data }) => SummaryDateBean.fromJson(bodyMap(data)).data });
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: urls().inspectionPeriod,
+    params,
+    showLoadingHud: true,
+    decode: ({ data }) => SummaryDateBean.fromJson(bodyMap(data)).data,
+  });
 }
 
 export async function loadSummaryPage(
   page: BaseState,
-  o: { current: number; inspectionTabType: number | undefined; storeTypeId: string | undefined; period: SummaryDate | undefined },
+  o: {
+    current: number;
+    inspectionTabType: number | undefined;
+    storeTypeId: string | undefined;
+    period: SummaryDate | undefined;
+  },
   token: CancelToken,
 ): Promise<SummaryData | undefined> {
   const params: Record<string, unknown> = { current: o.current };
@@ -47,7 +77,12 @@ export async function loadSummaryPage(
   });
 }
 
-export async function loadPatrolTasks(page: BaseState, query: Record<string, unknown>, current: number, token: CancelToken): Promise<PatrolTaskData | undefined> {
+export async function loadPatrolTasks(
+  page: BaseState,
+  query: Record<string, unknown>,
+  current: number,
+  token: CancelToken,
+): Promise<PatrolTaskData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: urls().patrolTaskList,
@@ -73,16 +108,43 @@ export async function exportPatrolTasks(page: BaseState, query: Record<string, u
 }
 
 export async function canPatrolCheck(page: BaseState, taskId: string): Promise<boolean> {
-  return HttpUtils.request(page, { method: 'get', url: urls().canPatrolCheck, params: { taskId }, showLoadingHud: true, decode: ({ data }) => CheckResponse.fromJson(bodyMap(data)).data === true });
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: urls().canPatrolCheck,
+    params: { taskId },
+    showLoadingHud: true,
+    decode: ({ data }) => CheckResponse.fromJson(bodyMap(data)).data === true,
+  });
 }
 
 /** A task's last patrol, or one patrol record by its id (one path segment). */
-export async function loadPatrolRecord(page: BaseState, o: { taskId: string | undefined; recordId: string | undefined }): Promise<PatrolRecordData | undefined> {
+export async function loadPatrolRecord(
+  page: BaseState,
+  o: { taskId: string | undefined; recordId: string | undefined },
+): Promise<PatrolRecordData | undefined> {
   const decode = ({ data }: { data: unknown }) => PatrolRecordBean.fromJson(bodyMap(data)).data;
-  if (o.taskId) return HttpUtils.request(page, { method: 'get', url: urls().patrolRecordLast, params: { taskId: o.taskId }, showLoadingHud: true, decode });
-  return HttpUtils.request(page, { method: 'get', url: urls().patrolRecordDetail + pathSegment(o.recordId ?? ''), showLoadingHud: true, decode });
+  if (o.taskId)
+    return HttpUtils.request(page, {
+      method: 'get',
+      url: urls().patrolRecordLast,
+      params: { taskId: o.taskId },
+      showLoadingHud: true,
+      decode,
+    });
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: urls().patrolRecordDetail + pathSegment(o.recordId ?? ''),
+    showLoadingHud: true,
+    decode,
+  });
 }
 
 export async function loadChangeRecords(page: BaseState, taskId: string): Promise<ChangeRecordItem[]> {
-  return HttpUtils.request(page, { method: 'get', url: urls().canPatrolChangeList, params: { taskId }, showLoadingHud: true, decode: ({ data }) => ChangeRecordBean.fromJson(bodyMap(data)).data });
+  return HttpUtils.request(page, {
+    method: 'get',
+    url: urls().canPatrolChangeList,
+    params: { taskId },
+    showLoadingHud: true,
+    decode: ({ data }) => ChangeRecordBean.fromJson(bodyMap(data)).data,
+  });
 }

@@ -42,12 +42,22 @@ async function unchecked(p: Promise<PdaBarcodeCheckResponse>): Promise<PdaBarcod
 
 const readCheck = (d: RequestSuccessData) => PdaBarcodeCheckResponse.fromJson(d.data);
 
-export function checkBarcodes(page: BaseState, type: number, who: Scanner, items: readonly PdaBarcodeItemBean[]) {
+export function checkBarcodes(
+  page: BaseState,
+  type: number,
+  who: Scanner,
+  items: readonly PdaBarcodeItemBean[],
+) {
   return unchecked(
     HttpUtils.request(page, {
       method: 'postJson',
       url: pda().pdaCheckBarcode,
-      params: { type, salesmanId: who.salesmanId, salesmanName: who.salesmanName, items: items.map((i) => PdaBarcodeItemBean.toJson(i)) },
+      params: {
+        type,
+        salesmanId: who.salesmanId,
+        salesmanName: who.salesmanName,
+        items: items.map((i) => PdaBarcodeItemBean.toJson(i)),
+      },
       showLoadingHud: true,
       needJsonResultCheck: false,
       decode: readCheck,
@@ -69,11 +79,22 @@ export function checkBicycleBarcode(page: BaseState, type: number, barcode: stri
 }
 
 /** Sends the valid codes as one scan order; resolves with the order id (empty when none came). */
-export async function submitBarcodes(page: BaseState, bicycle: boolean, type: number, who: Scanner, items: readonly PdaBarcodeItemBean[]): Promise<string> {
+export async function submitBarcodes(
+  page: BaseState,
+  bicycle: boolean,
+  type: number,
+  who: Scanner,
+  items: readonly PdaBarcodeItemBean[],
+): Promise<string> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: bicycle ? pda().PDA_BICYCLE_SUBMMIT_BARCODE : pda().pdaSubmiteBarcode,
-    params: { type, salesmanId: who.salesmanId, salesmanName: who.salesmanName, items: items.map((i) => PdaBarcodeItemBean.toJson(i)) },
+    params: {
+      type,
+      salesmanId: who.salesmanId,
+      salesmanName: who.salesmanName,
+      items: items.map((i) => PdaBarcodeItemBean.toJson(i)),
+    },
     showLoadingHud: true,
     decode: (d) => CommonStringDataResponse.fromJson(d.data).data ?? '',
   });
@@ -110,7 +131,11 @@ export interface HistoryQuery {
   scanCodeType?: number | undefined;
 }
 
-export async function loadHistory(page: BaseState, q: HistoryQuery, cancel: CancelToken): Promise<PdaHistoryData> {
+export async function loadHistory(
+  page: BaseState,
+  q: HistoryQuery,
+  cancel: CancelToken,
+): Promise<PdaHistoryData> {
   const params: Record<string, unknown> = { current: q.current, size: PAGE_SIZE };
   if (q.scanCodeType !== undefined) params.scanCodeType = q.scanCodeType;
   params.supplierId = q.supplierId;
@@ -124,7 +149,12 @@ export async function loadHistory(page: BaseState, q: HistoryQuery, cancel: Canc
   });
 }
 
-export async function loadExceptionHistory(page: BaseState, current: number, supplierId: string, cancel: CancelToken): Promise<PdaHistoryExceptionData> {
+export async function loadExceptionHistory(
+  page: BaseState,
+  current: number,
+  supplierId: string,
+  cancel: CancelToken,
+): Promise<PdaHistoryExceptionData> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: pda().pdaExceptionHistory,
@@ -135,7 +165,11 @@ export async function loadExceptionHistory(page: BaseState, current: number, sup
   });
 }
 
-export async function loadHistoryDetail(page: BaseState, orderId: string, cancel: CancelToken): Promise<PdaHistoryDetailData> {
+export async function loadHistoryDetail(
+  page: BaseState,
+  orderId: string,
+  cancel: CancelToken,
+): Promise<PdaHistoryDetailData> {
   return HttpUtils.request(page, {
     method: 'get',
     url: pda().pdaHistoryDetail,

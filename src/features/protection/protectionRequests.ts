@@ -28,7 +28,11 @@ export interface RecoveryConfirmForm {
 
 export const protectionRequests = {
   // ---- recovery ----
-  async recoveryPage(base: BaseState, body: RequestBody, o: { showLoadingHud?: boolean; cancelToken?: CancelToken } = {}) {
+  async recoveryPage(
+    base: BaseState,
+    body: RequestBody,
+    o: { showLoadingHud?: boolean; cancelToken?: CancelToken } = {},
+  ) {
     return HttpUtils.request(base, {
       method: 'postJson',
       url: api().tireProtectRecoveryPage,
@@ -40,7 +44,12 @@ export const protectionRequests = {
   },
 
   async sendRecoveryEmail(base: BaseState, body: RequestBody): Promise<void> {
-    await HttpUtils.request(base, { method: 'postJson', url: api().tireProtectionOneKeySend, params: body, showLoadingHud: true });
+    await HttpUtils.request(base, {
+      method: 'postJson',
+      url: api().tireProtectionOneKeySend,
+      params: body,
+      showLoadingHud: true,
+    });
   },
 
   async recoveryDetail(base: BaseState, id: string) {
@@ -64,7 +73,11 @@ export const protectionRequests = {
   },
 
   async rejectRecovery(base: BaseState, memo: string, id: string | undefined): Promise<void> {
-    await HttpUtils.request(base, { method: 'postJson', url: api().tireProtectionReject, params: { memo, id } });
+    await HttpUtils.request(base, {
+      method: 'postJson',
+      url: api().tireProtectionReject,
+      params: { memo, id },
+    });
   },
 
   /** The eight form fields in this order. */
@@ -99,7 +112,11 @@ export const protectionRequests = {
   },
 
   // ---- verification ----
-  async verifyPage(base: BaseState, body: RequestBody, o: { showLoadingHud?: boolean; cancelToken?: CancelToken } = {}) {
+  async verifyPage(
+    base: BaseState,
+    body: RequestBody,
+    o: { showLoadingHud?: boolean; cancelToken?: CancelToken } = {},
+  ) {
     return HttpUtils.request(base, {
       method: 'postJson',
       url: api().tireInsuranceListPage,

@@ -21,7 +21,12 @@ import {
 const api = () => EnvSingleton.urlConfig.apiUrls;
 
 /** The product with its distributor rows; each chosen id goes as its own "distributorIds" pair. */
-export async function loadNationwideStock(page: BaseState, productId: number, distributorIds: readonly string[], sort: number): Promise<StockItemBeanData> {
+export async function loadNationwideStock(
+  page: BaseState,
+  productId: number,
+  distributorIds: readonly string[],
+  sort: number,
+): Promise<StockItemBeanData> {
   return HttpUtils.request(page, {
     method: 'get',
     url: api().getCirrelStockList(productId),
@@ -89,7 +94,11 @@ export function storeStockBody(q: StoreStockQuery): Record<string, unknown> {
 }
 
 /** One page of stores; the HUD shows for page 1 only. */
-export async function loadStoreStockPage(page: BaseState, q: StoreStockQuery, cancel: CancelToken): Promise<StoreStockListData> {
+export async function loadStoreStockPage(
+  page: BaseState,
+  q: StoreStockQuery,
+  cancel: CancelToken,
+): Promise<StoreStockListData> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: api().storeStockProductDetailList,

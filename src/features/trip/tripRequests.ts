@@ -21,11 +21,20 @@ export interface CalendarWindow {
   endDate: string;
 }
 
-export function loadTransactionCalendarData(base: BaseState, w: CalendarWindow, showLoading = true): Promise<CalendarModel[]> {
+export function loadTransactionCalendarData(
+  base: BaseState,
+  w: CalendarWindow,
+  showLoading = true,
+): Promise<CalendarModel[]> {
   return HttpUtils.request(base, {
     method: 'get',
     url: urls().affairWorkBusinessTripPlanCalendar,
-    params: { salesmanId: w.salesmanId, supplierId: w.supplierId, beginDate: w.beginDate, endDate: w.endDate },
+    params: {
+      salesmanId: w.salesmanId,
+      supplierId: w.supplierId,
+      beginDate: w.beginDate,
+      endDate: w.endDate,
+    },
     showLoadingHud: showLoading,
     decode: ({ data }) => TransactionCalendarResponse.fromJson(bodyMap(data)).data,
   });
@@ -39,7 +48,9 @@ export interface PlanQuery {
 /** A month (yyyy-MM) or one day (a longer text whose first ten characters are the day). */
 export function loadTransactionPlanData(base: BaseState, who: PlanQuery, text: string): Promise<PlanModel[]> {
   const range: Record<string, string> =
-    text.length <= 7 ? { month: text } : { beginDate: `${text.slice(0, 10)} 00:00:00`, endDate: `${text.slice(0, 10)} 23:59:59` };
+    text.length <= 7
+      ? { month: text }
+      : { beginDate: `${text.slice(0, 10)} 00:00:00`, endDate: `${text.slice(0, 10)} 23:59:59` };
   return HttpUtils.request(base, {
     method: 'get',
     url: urls().affairWorkBusinessTripPlanSummary,
@@ -53,7 +64,13 @@ export function loadPlanCommentData(base: BaseState, who: PlanQuery, text: strin
   return HttpUtils.request(base, {
     method: 'get',
     url: urls().affairWorkBusinessTripPlanComment,
-    params: { salesmanId: who.salesmanId, supplierId: who.supplierId, businessTripMonth: text.length > 7 ? text.slice(0, 7) : text, page: '1', size: '100' },
+    params: {
+      salesmanId: who.salesmanId,
+      supplierId: who.supplierId,
+      businessTripMonth: text.length > 7 ? text.slice(0, 7) : text,
+      page: '1',
+      size: '100',
+    },
     showLoadingHud: true,
     decode: ({ data }) => EvectionPlanCommentResponse.fromJson(bodyMap(data)).data?.total ?? -1,
   });
@@ -78,16 +95,34 @@ export async function checkChooseDate(base: BaseState, first: string, last: stri
 /** Every segment in one JSON array. */
 export function createPlans(base: BaseState, list: Record<string, unknown>[]): Promise<void> {
   return new Promise((resolve, reject) => {
-    void HttpUtils.postJsonList(base, urls().affairWorkBusinessTripPlanCreate, (e) => reject(new RequestFailure(e.message)), () => resolve(), list);
+    void HttpUtils.postJsonList(
+      base,
+      urls().affairWorkBusinessTripPlanCreate,
+      (e) => reject(new RequestFailure(e.message)),
+      () => resolve(),
+      list,
+    );
   });
 }
 
 export function updatePlan(base: BaseState, body: Record<string, unknown>): Promise<void> {
-  return HttpUtils.request(base, { method: 'postJson', url: urls().affairWorkBusinessTripPlanUpdate, params: body, showLoadingHud: true, decode: () => undefined });
+  return HttpUtils.request(base, {
+    method: 'postJson',
+    url: urls().affairWorkBusinessTripPlanUpdate,
+    params: body,
+    showLoadingHud: true,
+    decode: () => undefined,
+  });
 }
 
 export function deletePlanDay(base: BaseState, planId: string): Promise<void> {
-  return HttpUtils.request(base, { method: 'postJson', url: urls().deleteTripUrl(planId), params: {}, showLoadingHud: true, decode: () => undefined });
+  return HttpUtils.request(base, {
+    method: 'postJson',
+    url: urls().deleteTripUrl(planId),
+    params: {},
+    showLoadingHud: true,
+    decode: () => undefined,
+  });
 }
 
 /** Whether the back-end lets appeals be filed now. */
@@ -115,12 +150,23 @@ export function loadTripDay(base: BaseState, id: string): Promise<CalendarModel>
 }
 
 export function submitAppeal(base: BaseState, id: string, appealReason: string): Promise<void> {
-  return HttpUtils.request(base, { method: 'postForm', url: urls().appealTripUrl(id), params: { appealReason }, decode: () => undefined });
+  return HttpUtils.request(base, {
+    method: 'postForm',
+    url: urls().appealTripUrl(id),
+    params: { appealReason },
+    decode: () => undefined,
+  });
 }
 
 export function auditAppeal(base: BaseState, id: string, auditStatus: 1 | 2, reason: string): Promise<void> {
-  const params: Record<string, unknown> = auditStatus === 2 ? { auditStatus, id, auditFailedReason: reason } : { auditStatus, id };
-  return HttpUtils.request(base, { method: 'postForm', url: urls().appealAuditUrl(id), params, decode: () => undefined });
+  const params: Record<string, unknown> =
+    auditStatus === 2 ? { auditStatus, id, auditFailedReason: reason } : { auditStatus, id };
+  return HttpUtils.request(base, {
+    method: 'postForm',
+    url: urls().appealAuditUrl(id),
+    params,
+    decode: () => undefined,
+  });
 }
 
 export const AppealListData = defineRecord({
@@ -129,10 +175,18 @@ export const AppealListData = defineRecord({
   total: f.lenientInt(1),
   records: f.list(CalendarModel, []),
 });
-export const AppealDataBean = defineRecord({ ...baseResponse.fields, data: f.required(f.object(AppealListData)) });
+export const AppealDataBean = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.object(AppealListData)),
+});
 
 /** One page of a tab's appeals, newest first; no page size is sent. */
-export async function loadAppealPage(base: BaseState, auditStatus: number, current: number, cancel: CancelToken): Promise<{ items: CalendarModel[]; isEnd: boolean }> {
+export async function loadAppealPage(
+  base: BaseState,
+  auditStatus: number,
+  current: number,
+  cancel: CancelToken,
+): Promise<{ items: CalendarModel[]; isEnd: boolean }> {
   try {
     const d = await HttpUtils.request(base, {
       method: 'get',
@@ -172,7 +226,12 @@ function keData(v: unknown): KeData {
   const people = list(m.salesmanDaysSummaryVOList);
   const children = list(m.children);
   if (!people || !children) throw new RequestFailure('部门数据有误');
-  return { dept: m.dept, salesmanDaysSummaryVOList: people.map((p) => SalesmanDaysSummaryData.fromJson(p)), children: children.map(keData), expanded: false };
+  return {
+    dept: m.dept,
+    salesmanDaysSummaryVOList: people.map((p) => SalesmanDaysSummaryData.fromJson(p)),
+    children: children.map(keData),
+    expanded: false,
+  };
 }
 
 export function requestPlanSummaryData(base: BaseState): Promise<KeData[]> {

@@ -47,18 +47,29 @@ export function loginWorld(): LoginWorld {
   const secure = createMemoryStore();
   SpUtils.setStoresForTests(plain, secure);
   const store = createAppStore();
-  installAppServices({ store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) }, goLogin: async () => undefined });
+  installAppServices({
+    store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) },
+    goLogin: async () => undefined,
+  });
   const hud: HudLog = { error: [], notice: [], loading: 0 };
   return { store, plain, secure, page: recordingPage(hud), hud };
 }
 
 /** The demo back-end's "user/current" answer for a demo mobile, read as the app reads it. */
-export function demoUserInfo(mobile: string, change?: (j: Record<string, unknown>) => void): UserInfoResponse {
+export function demoUserInfo(
+  mobile: string,
+  change?: (j: Record<string, unknown>) => void,
+): UserInfoResponse {
   const u = findUserByMobile(mobile);
   if (!u) throw new Error(`no demo user ${mobile}`);
   const data = userJson(u);
   change?.(data);
-  return UserInfoResponse.fromJson({ code: 200, message: '操作成功', serverTime: '2026-12-25 08:00:00', data });
+  return UserInfoResponse.fromJson({
+    code: 200,
+    message: '操作成功',
+    serverTime: '2026-12-25 08:00:00',
+    data,
+  });
 }
 
 /** A fresh world with a demo user logged in: the user's info in the store and the demo token saved. */
@@ -71,7 +82,10 @@ export async function loggedInWorld(mobile: string): Promise<LoginWorld> {
 
 /** Wraps a page in the store and draws the overlays (dialogs, sheets, HUDs) beside it. */
 export function withStore(store: AppStore, page: ReactElement): ReactElement {
-  return createElement(Provider, { store, children: createElement(Fragment, null, page, createElement(OverlayHost)) });
+  return createElement(Provider, {
+    store,
+    children: createElement(Fragment, null, page, createElement(OverlayHost)),
+  });
 }
 
 /** Lets pending network and promise work run while the clock is fake (setImmediate stays real). */

@@ -9,7 +9,12 @@ import { StoreTagBeanListResponse, type StoreTagBean } from '@/features/store/re
 import { StoreManagerDetailResponse } from '@/features/store/records/StoreManagerDetailResponse';
 import type { StoreContractDTO } from '@/features/store/records/StoreContractDTO';
 import { StorePatrolTaskIdResponse, StoreVisitShowResponse } from './records/VisitInfoData';
-import { VisitRecordListResponse, VisitRecordSingleResponse, type VisitRecordItemBean, type VisitRecordListData } from './records/VisitRecordItemBean';
+import {
+  VisitRecordListResponse,
+  VisitRecordSingleResponse,
+  type VisitRecordItemBean,
+  type VisitRecordListData,
+} from './records/VisitRecordItemBean';
 import { MaintainersResponse, type Maintainer } from './main/VisitRecordSelectBean';
 import { pathSegment } from '@/net/urls/urlParts';
 
@@ -17,7 +22,9 @@ const urls = () => EnvSingleton.urlConfig.apiUrls;
 const BoolResponse = dataResponse(f.bool(false));
 
 /** Which store the visit is about: by task (inspection) or by affairs customer. */
-export type VisitFlavour = { isFromAffair: false; taskId: string } | { isFromAffair: true; customerId: string | undefined; storeContractId: string };
+export type VisitFlavour =
+  | { isFromAffair: false; taskId: string }
+  | { isFromAffair: true; customerId: string | undefined; storeContractId: string };
 
 export interface Fix {
   lat: number | undefined;
@@ -36,8 +43,14 @@ export async function getTaskId(page: BaseState, storeContractId: string): Promi
 }
 
 /** The current visit; the envelope code is read by the caller. */
-export async function requireVisitShow(page: BaseState, v: VisitFlavour, fix: Fix): Promise<StoreVisitShowResponse> {
-  const params = v.isFromAffair ? { lat: fix.lat, lng: fix.lng, customerId: v.customerId } : { lat: fix.lat, lng: fix.lng, taskId: v.taskId };
+export async function requireVisitShow(
+  page: BaseState,
+  v: VisitFlavour,
+  fix: Fix,
+): Promise<StoreVisitShowResponse> {
+  const params = v.isFromAffair
+    ? { lat: fix.lat, lng: fix.lng, customerId: v.customerId }
+    : { lat: fix.lat, lng: fix.lng, taskId: v.taskId };
   return HttpUtils.request(page, {
     method: 'get',
     url: v.isFromAffair ? urls().affairPatrolRecordShow : urls().patrolRecordShow,
@@ -50,7 +63,13 @@ export async function requireVisitShow(page: BaseState, v: VisitFlavour, fix: Fi
 /** The check-in at the fix. */
 export async function signVisit(page: BaseState, v: VisitFlavour, fix: Fix): Promise<void> {
   const params = v.isFromAffair
-    ? { lat: fix.lat, lng: fix.lng, location: fix.location ?? null, customerId: v.customerId ?? null, storeContractId: v.storeContractId }
+    ? {
+        lat: fix.lat,
+        lng: fix.lng,
+        location: fix.location ?? null,
+        customerId: v.customerId ?? null,
+        storeContractId: v.storeContractId,
+      }
     : { lat: fix.lat, lng: fix.lng, location: fix.location ?? null, taskId: v.taskId };
   await HttpUtils.request(page, {
     method: 'postJson',
@@ -61,7 +80,11 @@ export async function signVisit(page: BaseState, v: VisitFlavour, fix: Fix): Pro
 }
 
 /** The tags a brand offers, in the given order. */
-export async function loadStoreTags(page: BaseState, brandId: string, token: CancelToken): Promise<StoreTagBean[]> {
+export async function loadStoreTags(
+  page: BaseState,
+  brandId: string,
+  token: CancelToken,
+): Promise<StoreTagBean[]> {
   return HttpUtils.request(page, {
     method: 'get',
     url: urls().getStoreTags,
@@ -84,9 +107,20 @@ export interface LeaveBody {
 }
 
 /** The leave (or, with `isUpdate`, its correction), with the loading HUD. */
-export async function submitLeave(page: BaseState, isFromAffair: boolean, isUpdate: boolean, body: LeaveBody): Promise<void> {
+export async function submitLeave(
+  page: BaseState,
+  isFromAffair: boolean,
+  isUpdate: boolean,
+  body: LeaveBody,
+): Promise<void> {
   const u = urls();
-  const url = isFromAffair ? (isUpdate ? u.affairInspectionRecordUpdate : u.affairInspectionRecordLeave) : isUpdate ? u.inspectionRecordUpdate : u.inspectionRecordLeave;
+  const url = isFromAffair
+    ? isUpdate
+      ? u.affairInspectionRecordUpdate
+      : u.affairInspectionRecordLeave
+    : isUpdate
+      ? u.inspectionRecordUpdate
+      : u.inspectionRecordLeave;
   await HttpUtils.request(page, { method: 'postJson', url, params: { ...body }, showLoadingHud: true });
 }
 
@@ -101,11 +135,18 @@ export async function existsNotLeave(page: BaseState, customerId: string): Promi
 }
 
 export async function setErrorLeave(page: BaseState, customerId: string): Promise<void> {
-  await HttpUtils.request(page, { method: 'postForm', url: urls().setAffairStoreVisitErrorLeave, params: { customerId } });
+  await HttpUtils.request(page, {
+    method: 'postForm',
+    url: urls().setAffairStoreVisitErrorLeave,
+    params: { customerId },
+  });
 }
 
 /** The store for a record header; undefined when the answer has none. */
-export async function loadStoreContract(page: BaseState, storeContractId: string): Promise<StoreContractDTO | undefined> {
+export async function loadStoreContract(
+  page: BaseState,
+  storeContractId: string,
+): Promise<StoreContractDTO | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: urls().getStoreDetailByContractId(storeContractId),
@@ -120,10 +161,20 @@ export async function storeVisitRecords(
   o: { current: number; storeContractId: string; beginMonth: string; endMonth: string },
   token: CancelToken,
 ): Promise<VisitRecordListData | undefined> {
-  return HttpUtils.request(page, { method: 'postJson', url: urls().storeVisitRecordList, params: { ...o }, customCancelToken: token, decode: recordPage });
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: urls().storeVisitRecordList,
+    params: { ...o },
+    customCancelToken: token,
+    decode: recordPage,
+  });
 }
 
-export async function salesmanVisitRecords(page: BaseState, o: { current: number; operatorId: string }, token: CancelToken): Promise<VisitRecordListData | undefined> {
+export async function salesmanVisitRecords(
+  page: BaseState,
+  o: { current: number; operatorId: string },
+  token: CancelToken,
+): Promise<VisitRecordListData | undefined> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: urls().salesmanVisitRecordList,
@@ -135,16 +186,36 @@ export async function salesmanVisitRecords(page: BaseState, o: { current: number
 }
 
 /** One page of the record list; `token` is the list's, so a refresh drops a stale page. */
-export async function visitRecordPage(page: BaseState, body: Record<string, unknown>, token: CancelToken): Promise<VisitRecordListData | undefined> {
-  return HttpUtils.request(page, { method: 'postJson', url: urls().inspectionRecords, params: body, showLoadingHud: true, customCancelToken: token, decode: recordPage });
+export async function visitRecordPage(
+  page: BaseState,
+  body: Record<string, unknown>,
+  token: CancelToken,
+): Promise<VisitRecordListData | undefined> {
+  return HttpUtils.request(page, {
+    method: 'postJson',
+    url: urls().inspectionRecords,
+    params: body,
+    showLoadingHud: true,
+    customCancelToken: token,
+    decode: recordPage,
+  });
 }
 
 export async function exportVisitRecords(page: BaseState, body: Record<string, unknown>): Promise<void> {
-  await HttpUtils.request(page, { method: 'postJson', url: urls().exportInspectionRecords, params: body, showLoadingHud: true });
+  await HttpUtils.request(page, {
+    method: 'postJson',
+    url: urls().exportInspectionRecords,
+    params: body,
+    showLoadingHud: true,
+  });
 }
 
 /** One distributor's store maintainers; an answer without data gives none. */
-export async function loadStoreMaintainers(page: BaseState, distributorId: string, showLoadingHud: boolean): Promise<Maintainer[]> {
+export async function loadStoreMaintainers(
+  page: BaseState,
+  distributorId: string,
+  showLoadingHud: boolean,
+): Promise<Maintainer[]> {
   return HttpUtils.request(page, {
     method: 'get',
     url: urls().storeMaintainers,
@@ -155,14 +226,34 @@ export async function loadStoreMaintainers(page: BaseState, distributorId: strin
 }
 
 /** One record: by its id (the id is one path segment), or in the affairs flavour by form. */
-export async function loadVisitRecord(page: BaseState, visitId: string, isFromAffair: boolean): Promise<VisitRecordItemBean | undefined> {
+export async function loadVisitRecord(
+  page: BaseState,
+  visitId: string,
+  isFromAffair: boolean,
+): Promise<VisitRecordItemBean | undefined> {
   const decode = ({ data }: { data: unknown }) => VisitRecordSingleResponse.fromJson(bodyMap(data)).data;
   return isFromAffair
-    ? HttpUtils.request(page, { method: 'postForm', url: urls().affairPatrolRecordDetail, params: { id: visitId }, decode })
-    : HttpUtils.request(page, { method: 'get', url: urls().patrolRecordDetail + pathSegment(visitId), decode });
+    ? HttpUtils.request(page, {
+        method: 'postForm',
+        url: urls().affairPatrolRecordDetail,
+        params: { id: visitId },
+        decode,
+      })
+    : HttpUtils.request(page, {
+        method: 'get',
+        url: urls().patrolRecordDetail + pathSegment(visitId),
+        decode,
+      });
 }
 
 /** Marks a visit invalid (with its reason) or valid (reason null). */
-export async function addVisitStoreLog(page: BaseState, o: { reason: string | null; visitId: string; logType: 0 | 1 }): Promise<void> {
-  await HttpUtils.request(page, { method: 'postJson', url: urls().affairPatrolAddVisitStoreLog, params: { ...o } });
+export async function addVisitStoreLog(
+  page: BaseState,
+  o: { reason: string | null; visitId: string; logType: 0 | 1 },
+): Promise<void> {
+  await HttpUtils.request(page, {
+    method: 'postJson',
+    url: urls().affairPatrolAddVisitStoreLog,
+    params: { ...o },
+  });
 }

@@ -69,7 +69,9 @@ describe('HttpDownload.downloadFile', () => {
     demoServer.use(
       http.get(`${apiBase}report/export`, ({ request }) => {
         auth = request.headers.get('Authorization');
-        return new HttpResponse(demoFileBytes(300), { headers: { 'Content-Disposition': 'attachment; filename="%E6%9C%88%E6%8A%A5.xls"' } });
+        return new HttpResponse(demoFileBytes(300), {
+          headers: { 'Content-Disposition': 'attachment; filename="%E6%9C%88%E6%8A%A5.xls"' },
+        });
       }),
     );
     const r = await download(`${apiBase}report/export?m=5`, 'export.xls');
@@ -82,13 +84,24 @@ describe('HttpDownload.downloadFile', () => {
 
   it('a server name that tries to leave the folder is cut to its base name', async () => {
     demoServer.use(
-      http.get(`${apiBase}report/evil`, () => new HttpResponse('x', { headers: { 'Content-Disposition': 'attachment; filename="..%2F..%2Fsecret.txt"' } })),
+      http.get(
+        `${apiBase}report/evil`,
+        () =>
+          new HttpResponse('x', {
+            headers: { 'Content-Disposition': 'attachment; filename="..%2F..%2Fsecret.txt"' },
+          }),
+      ),
     );
     expect((await download(`${apiBase}report/evil`)).path).toBe('mem://documents/secret.txt');
   });
 
   it('without a usable name anywhere nothing is written', async () => {
-    demoServer.use(http.get(`${apiBase}report/noname`, () => new HttpResponse('x', { headers: { 'Content-Disposition': 'attachment; filename=".."' } })));
+    demoServer.use(
+      http.get(
+        `${apiBase}report/noname`,
+        () => new HttpResponse('x', { headers: { 'Content-Disposition': 'attachment; filename=".."' } }),
+      ),
+    );
     const r = await download(`${apiBase}report/noname`, '../');
     expect(r).toEqual({ error: BAD_FILE_NAME_TEXT });
   });
@@ -98,13 +111,27 @@ describe('HttpDownload.downloadFile', () => {
     ['a name of 300 bytes', encodeURIComponent('报'.repeat(100))],
     ['a C1 control character', 'a%C2%85b'],
   ])('a server name with %s is refused and nothing is written', async (_c, name) => {
-    demoServer.use(http.get(`${apiBase}report/odd`, () => new HttpResponse('x', { headers: { 'Content-Disposition': `attachment; filename="${name}"` } })));
+    demoServer.use(
+      http.get(
+        `${apiBase}report/odd`,
+        () => new HttpResponse('x', { headers: { 'Content-Disposition': `attachment; filename="${name}"` } }),
+      ),
+    );
     const r = await download(`${apiBase}report/odd`, decodeURIComponent(name));
     expect(r).toEqual({ error: BAD_FILE_NAME_TEXT });
   });
 
   it('an error envelope sent with HTTP 200 is reported as that error, not saved', async () => {
-    demoServer.use(http.get(`${apiBase}report/denied`, () => HttpResponse.json({ code: 500, message: '报表生成失败', serverTime: '2024-05-06 10:00:00', data: null })));
+    demoServer.use(
+      http.get(`${apiBase}report/denied`, () =>
+        HttpResponse.json({
+          code: 500,
+          message: '报表生成失败',
+          serverTime: '2024-05-06 10:00:00',
+          data: null,
+        }),
+      ),
+    );
     const r = await download(`${apiBase}report/denied`, 'denied.xls');
     expect(r.error).toBe('报表生成失败');
     expect(r.path).toBeUndefined();
@@ -113,7 +140,11 @@ describe('HttpDownload.downloadFile', () => {
 
   it.each([
     ['no answer', () => HttpResponse.error(), '网络请求超时，请检查网络设置'],
-    ['a server message', () => HttpResponse.json({ code: 500, message: '文件不存在' }, { status: 404 }), '文件不存在'],
+    [
+      'a server message',
+      () => HttpResponse.json({ code: 500, message: '文件不存在' }, { status: 404 }),
+      '文件不存在',
+    ],
     ['a bare failure', () => new HttpResponse('<html/>', { status: 502 }), '网络异常，请检查后再试'],
   ])('%s gives the helper text', async (_c, answer, text) => {
     demoServer.use(http.get(`${apiBase}report/fail`, answer));

@@ -42,9 +42,20 @@ function joined(chunks: Uint8Array[], length: number): Uint8Array<ArrayBuffer> {
  * The request helper's failure shapes for what fetch reports: a failed transfer (no answer) or
  * an HTTP error status with the server's text, so the texts stay those of every other request.
  */
-function transferError(message: string, code: string, url: string, response?: { status: number; statusText: string; data: string }): AxiosError {
+function transferError(
+  message: string,
+  code: string,
+  url: string,
+  response?: { status: number; statusText: string; data: string },
+): AxiosError {
   const config = { url, method: 'get', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError(message, code, config, undefined, response ? { ...response, headers: {}, config } : undefined);
+  return new AxiosError(
+    message,
+    code,
+    config,
+    undefined,
+    response ? { ...response, headers: {}, config } : undefined,
+  );
 }
 
 /** The error envelope a back-end sends with HTTP 200 in place of a file, if the body is one. */
@@ -88,11 +99,15 @@ export const HttpDownload = {
       const all = await HttpUtils._getAccessTokenHeader(url, false, { needToken: true });
       const headers: Record<string, string> = {};
       const native = Capacitor.isNativePlatform();
-      for (const [k, v] of Object.entries(all)) if (native || !BROWSER_REFUSED.has(k.toLowerCase())) headers[k] = v;
+      for (const [k, v] of Object.entries(all))
+        if (native || !BROWSER_REFUSED.has(k.toLowerCase())) headers[k] = v;
       Log.v(HTTP_LOG_TAG, `使用GET请求：${maskUrl(url)},下载文件`);
       if (token.isCancelled) throw token.reason;
       const timer = new AbortController();
-      const timeout = setTimeout(() => timer.abort(transferError(`timeout of ${DOWNLOAD_TIMEOUT}ms exceeded`, 'ECONNABORTED', url)), DOWNLOAD_TIMEOUT);
+      const timeout = setTimeout(
+        () => timer.abort(transferError(`timeout of ${DOWNLOAD_TIMEOUT}ms exceeded`, 'ECONNABORTED', url)),
+        DOWNLOAD_TIMEOUT,
+      );
       const signal = AbortSignal.any([token.signal, timer.signal]);
       try {
         let res: Response;
@@ -104,7 +119,11 @@ export const HttpDownload = {
         }
         if (res.status < 200 || res.status > 299) {
           const text = await res.text().catch(() => '');
-          throw transferError(`Request failed with status code ${res.status}`, 'ERR_BAD_RESPONSE', url, { status: res.status, statusText: res.statusText, data: text });
+          throw transferError(`Request failed with status code ${res.status}`, 'ERR_BAD_RESPONSE', url, {
+            status: res.status,
+            statusText: res.statusText,
+            data: text,
+          });
         }
         const contentType = res.headers.get('content-type') ?? '';
         const reader = (res.body ?? new Blob([]).stream()).getReader();
@@ -137,7 +156,9 @@ export const HttpDownload = {
             await HttpUtils._handleError(page, onError, { baseJsonResponse: env, ...meta });
             return;
           }
-          const name = safeBaseName(nameFromContentDisposition(res.headers.get('content-disposition'))) ?? safeBaseName(defaultFileName);
+          const name =
+            safeBaseName(nameFromContentDisposition(res.headers.get('content-disposition'))) ??
+            safeBaseName(defaultFileName);
           if (name === undefined) {
             Log.e(HTTP_LOG_TAG, `下载文件名无效：${maskUrl(url)}`);
             onError?.({ message: BAD_FILE_NAME_TEXT });
@@ -147,7 +168,9 @@ export const HttpDownload = {
           const path = joinPath(saveFolder, name);
           onSavePath?.(path);
           const store = files.get();
-          saved = (await store.write(folder, name, new Blob([], { type: contentType || 'application/octet-stream' }))).path;
+          saved = (
+            await store.write(folder, name, new Blob([], { type: contentType || 'application/octet-stream' }))
+          ).path;
           let batch = head;
           let batched = headLength;
           let size = 0;
@@ -178,7 +201,11 @@ export const HttpDownload = {
       }
     } catch (e) {
       // A cut or cancelled body leaves no partial file.
-      if (saved !== undefined) await files.get().remove(saved).catch(() => undefined);
+      if (saved !== undefined)
+        await files
+          .get()
+          .remove(saved)
+          .catch(() => undefined);
       await HttpUtils._handleError(page, onError, { error: e, ...meta });
     } finally {
       page.removeDioToHideLoading(client);

@@ -33,7 +33,15 @@ function recordRanges(): string[] {
 describe('planParts', () => {
   it.each([
     [102, []],
-    [500, [[102, 204], [204, 306], [306, 408], [408, 500]]],
+    [
+      500,
+      [
+        [102, 204],
+        [204, 306],
+        [306, 408],
+        [408, 500],
+      ],
+    ],
   ])('a file of %i bytes', (total, parts) => {
     expect(planParts(Math.min(102, total), total).map((p) => [p.start, p.end])).toEqual(parts);
   });
@@ -51,12 +59,21 @@ describe('RangeDownload.downloadWithChunks', () => {
     const seen = recordRanges();
     const progress: [number, number][] = [];
     const path = target();
-    const res = await RangeDownload.downloadWithChunks(`${DEMO_FILE_BASE}range/app.apk?size=500`, path, (r, t) => progress.push([r, t]));
+    const res = await RangeDownload.downloadWithChunks(
+      `${DEMO_FILE_BASE}range/app.apk?size=500`,
+      path,
+      (r, t) => progress.push([r, t]),
+    );
     demoServer.events.removeAllListeners();
     expect(res.status).toBe(200);
     expect(res.data).toBe('Download sucess.');
     expect(seen[0]).toBe('bytes=0-101');
-    expect(seen.slice(1).sort()).toEqual(['bytes=102-203', 'bytes=204-305', 'bytes=306-407', 'bytes=408-499']);
+    expect(seen.slice(1).sort()).toEqual([
+      'bytes=102-203',
+      'bytes=204-305',
+      'bytes=306-407',
+      'bytes=408-499',
+    ]);
     expect(await bytesAt(path)).toEqual(demoFileBytes(500));
     expect(progress.at(-1)).toEqual([500, 500]);
     for (let k = 0; k <= 4; k++) expect(await files.get().exists(`${path}temp${k}`)).toBe(false);
@@ -89,7 +106,10 @@ describe('RangeDownload.downloadWithChunks', () => {
     demoServer.use(
       http.get(`${DEMO_FILE_BASE}range/:name`, ({ request }) =>
         request.headers.get('range') === 'bytes=204-305'
-          ? new HttpResponse(all.slice(204, 254), { status: 206, headers: { 'Content-Range': 'bytes 204-305/500' } })
+          ? new HttpResponse(all.slice(204, 254), {
+              status: 206,
+              headers: { 'Content-Range': 'bytes 204-305/500' },
+            })
           : undefined,
       ),
     );
@@ -112,11 +132,15 @@ describe('RangeDownload.downloadWithChunks', () => {
   it('a part answered 200 fails the download instead of corrupting it', async () => {
     demoServer.use(
       http.get(`${DEMO_FILE_BASE}range/:name`, ({ request }) =>
-        request.headers.get('range') === 'bytes=306-407' ? new HttpResponse(demoFileBytes(500), { status: 200 }) : undefined,
+        request.headers.get('range') === 'bytes=306-407'
+          ? new HttpResponse(demoFileBytes(500), { status: 200 })
+          : undefined,
       ),
     );
     const path = target();
-    await expect(RangeDownload.downloadWithChunks(`${DEMO_FILE_BASE}range/app.apk?size=500`, path)).rejects.toBeInstanceOf(RangeDownloadError);
+    await expect(
+      RangeDownload.downloadWithChunks(`${DEMO_FILE_BASE}range/app.apk?size=500`, path),
+    ).rejects.toBeInstanceOf(RangeDownloadError);
     expect(await files.get().exists(path)).toBe(false);
   });
 
@@ -125,17 +149,24 @@ describe('RangeDownload.downloadWithChunks', () => {
     demoServer.use(
       http.get(`${DEMO_FILE_BASE}range/:name`, ({ request }) => {
         if (request.headers.get('range') !== 'bytes=408-499') return undefined;
-        return new HttpResponse(demoFileBytes(520).slice(408, 520), { status: 206, headers: { 'Content-Range': 'bytes 408-499/500' } });
+        return new HttpResponse(demoFileBytes(520).slice(408, 520), {
+          status: 206,
+          headers: { 'Content-Range': 'bytes 408-499/500' },
+        });
       }),
     );
     const path = target();
-    await expect(RangeDownload.downloadWithChunks(`${DEMO_FILE_BASE}range/app.apk?size=500`, path)).rejects.toThrow(/holds 112 of 92/);
+    await expect(
+      RangeDownload.downloadWithChunks(`${DEMO_FILE_BASE}range/app.apk?size=500`, path),
+    ).rejects.toThrow(/holds 112 of 92/);
     expect(await files.get().exists(path)).toBe(false);
     expect(await files.get().exists(`${path}temp4_pre`)).toBe(false);
   });
 
   it('a probe answered with an error status ends with that error', async () => {
     demoServer.use(http.get(`${DEMO_FILE_BASE}range/:name`, () => new HttpResponse('gone', { status: 404 })));
-    await expect(RangeDownload.downloadWithChunks(`${DEMO_FILE_BASE}range/x.apk`, target())).rejects.toMatchObject({ status: 404 });
+    await expect(
+      RangeDownload.downloadWithChunks(`${DEMO_FILE_BASE}range/x.apk`, target()),
+    ).rejects.toMatchObject({ status: 404 });
   });
 });

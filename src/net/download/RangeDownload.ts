@@ -44,14 +44,23 @@ function cancelledReason(signal: AbortSignal | undefined): unknown {
 }
 
 /** Starts a GET whose headers must arrive within the connect time-out; `signal` cancels it. */
-async function open(url: string, headers: Record<string, string>, signal: AbortSignal | undefined): Promise<Response> {
+async function open(
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal | undefined,
+): Promise<Response> {
   const ctl = new AbortController();
   const timer = setTimeout(() => ctl.abort(new RangeDownloadError('connect time-out')), CONNECT_TIMEOUT);
   const onCancel = () => ctl.abort(cancelledReason(signal));
   if (signal?.aborted) onCancel();
   signal?.addEventListener('abort', onCancel);
   try {
-    return await fetch(url, { headers, signal: signal ? AbortSignal.any([ctl.signal, signal]) : ctl.signal, credentials: 'omit', cache: 'no-store' });
+    return await fetch(url, {
+      headers,
+      signal: signal ? AbortSignal.any([ctl.signal, signal]) : ctl.signal,
+      credentials: 'omit',
+      cache: 'no-store',
+    });
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', onCancel);
@@ -63,7 +72,12 @@ async function open(url: string, headers: Record<string, string>, signal: AbortS
  * with the number of bytes added. What arrived before a break stays in the file, so a later
  * attempt can resume from it.
  */
-async function streamTo(res: Response, path: string, onBytes: (received: number) => void, signal: AbortSignal | undefined): Promise<number> {
+async function streamTo(
+  res: Response,
+  path: string,
+  onBytes: (received: number) => void,
+  signal: AbortSignal | undefined,
+): Promise<number> {
   const store = files.get();
   if (!res.body) {
     const b = new Uint8Array(await res.arrayBuffer());
@@ -170,7 +184,11 @@ class Download {
   }
 
   /** The probe: the first 102 bytes into "temp0" (never resumed). */
-  async probe(): Promise<{ res: Response; length: number; range?: { start: number; end: number; total: number } }> {
+  async probe(): Promise<{
+    res: Response;
+    length: number;
+    range?: { start: number; end: number; total: number };
+  }> {
     const path = this.partPath(0);
     await removeFile(path);
     const res = await open(this.url, { range: `bytes=0-${PROBE_LENGTH - 1}` }, this.signal);
@@ -276,7 +294,12 @@ class Download {
     await removeFile(this.plainPath);
     let received: number;
     try {
-      received = await streamTo(res, this.plainPath, (n) => this.onReceiveProgress?.(n, total || -1), this.signal);
+      received = await streamTo(
+        res,
+        this.plainPath,
+        (n) => this.onReceiveProgress?.(n, total || -1),
+        this.signal,
+      );
     } catch (e) {
       await removeFile(this.plainPath);
       throw e;
@@ -297,7 +320,12 @@ export const RangeDownload = {
    * a transport failure or a bad answer ends the call with an error (part files stay for a resume).
    * Aborting `signal` stops every transfer, removes the partial files and rejects with its reason.
    */
-  async downloadWithChunks(url: string, target: string, onReceiveProgress?: ProgressCallback, signal?: AbortSignal): Promise<RangeDownloadResponse> {
+  async downloadWithChunks(
+    url: string,
+    target: string,
+    onReceiveProgress?: ProgressCallback,
+    signal?: AbortSignal,
+  ): Promise<RangeDownloadResponse> {
     const d = new Download(url, target, onReceiveProgress, signal);
     try {
       return await run(d);
@@ -326,7 +354,8 @@ async function run(d: Download): Promise<RangeDownloadResponse> {
       console.log('The protocol does not support resumable downloads, and regular downloads will be used.');
       return d.plain();
     }
-    if (probe.res.status < 200 || probe.res.status > 299) throw new RangeDownloadError(`probe answered ${probe.res.status}`, probe.res.status);
+    if (probe.res.status < 200 || probe.res.status > 299)
+      throw new RangeDownloadError(`probe answered ${probe.res.status}`, probe.res.status);
     console.log('The request encountered a problem, please handle it yourself');
     return { status: probe.res.status, statusMessage: probe.res.statusText, data: undefined, url };
   }

@@ -14,7 +14,13 @@ beforeEach(() => {
 });
 afterEach(() => demoServer.resetHandlers());
 
-const env = (data: unknown, code = 200) => HttpResponse.json({ code, message: code === 200 ? 'ok' : '查询失败', serverTime: '2024-05-06 10:00:00', data });
+const env = (data: unknown, code = 200) =>
+  HttpResponse.json({
+    code,
+    message: code === 200 ? 'ok' : '查询失败',
+    serverTime: '2024-05-06 10:00:00',
+    data,
+  });
 
 describe('choice lists', () => {
   it.each([
@@ -39,7 +45,12 @@ describe('choice lists', () => {
     demoServer.use(
       http.get(`${apiBase}common/condition/distributors`, ({ request }) => {
         seen.push(new URL(request.url).searchParams.get('needSalesmanLevel'));
-        return env([{ officeId: '1', departmentConditionDTOList: [{ distributorConditionDTOList: [{ distributorId: '9' }] }] }]);
+        return env([
+          {
+            officeId: '1',
+            departmentConditionDTOList: [{ distributorConditionDTOList: [{ distributorId: '9' }] }],
+          },
+        ]);
       }),
     );
     const list = await lookupRequests.loadDistributorData(w.page);
@@ -61,8 +72,12 @@ describe('choice lists', () => {
 
   it('seckill and full-cut tags share one record, promotion tags have their own', async () => {
     demoServer.use(
-      http.get(`${apiBase}common/all/full_cut_tags`, () => env([{ seckillTagId: '4', seckillTagName: '满500减50' }])),
-      http.get(`${apiBase}common/all/promotion_tags`, () => env([{ promotionTagId: 2, promotionTagName: '限时抢购' }])),
+      http.get(`${apiBase}common/all/full_cut_tags`, () =>
+        env([{ seckillTagId: '4', seckillTagName: '满500减50' }]),
+      ),
+      http.get(`${apiBase}common/all/promotion_tags`, () =>
+        env([{ promotionTagId: 2, promotionTagName: '限时抢购' }]),
+      ),
     );
     expect((await lookupRequests.loadTireFullCutData(w.page))[0]?.seckillTagId).toBe(4);
     expect((await lookupRequests.loadTirePromotionData(w.page))[0]?.promotionTagName).toBe('限时抢购');
@@ -70,10 +85,17 @@ describe('choice lists', () => {
 });
 
 describe('area tree cache', () => {
-  const tree = { code: 200, message: 'ok', serverTime: 1, data: [{ id: '37', name: '山东', children: [{ id: 3701, children: [{ id: 370102, lat: 36.6 }] }] }] };
+  const tree = {
+    code: 200,
+    message: 'ok',
+    serverTime: 1,
+    data: [{ id: '37', name: '山东', children: [{ id: 3701, children: [{ id: 370102, lat: 36.6 }] }] }],
+  };
 
   it('caches the answer as received, whatever its code, and answers true', async () => {
-    demoServer.use(http.get(`${apiBase}common/all/area_tree`, () => HttpResponse.json({ ...tree, code: 500 })));
+    demoServer.use(
+      http.get(`${apiBase}common/all/area_tree`, () => HttpResponse.json({ ...tree, code: 500 })),
+    );
     expect(await lookupRequests.loadProvinceCityAreaData(w.page, { removeOldCache: true })).toBe(true);
     expect(JSON.parse((await SpUtils.getString(SAVED_AREAS_COMMON_JS))!)).toEqual({ ...tree, code: 500 });
   });
@@ -95,7 +117,9 @@ describe('stock conditions', () => {
   it('gives the data record, or none on a failure, silently', async () => {
     const { testConfig } = await import('./testkit');
     const url = testConfig.storeDataUrls.stockV2PageCondition;
-    demoServer.use(http.post(url, () => env({ storeId: '8', brandList: [{ id: 1, name: '恒屿' }], tireRimList: ['16'] })));
+    demoServer.use(
+      http.post(url, () => env({ storeId: '8', brandList: [{ id: 1, name: '恒屿' }], tireRimList: ['16'] })),
+    );
     const p = await lookupRequests.loadStoreSelectConditionParam(w.page, '8');
     expect([p?.storeId, p?.brandList[0]?.name, p?.tireRimList]).toEqual([8, '恒屿', ['16']]);
     demoServer.use(http.post(url, () => env(null, 500)));

@@ -13,8 +13,16 @@ import {
   type OnlineDistributorOfficeBean,
   type StoreManagerFilterAreaData,
 } from '@/features/store/records/OnlineDistributorTreeResponse';
-import { TirePromotionTagsResponse, TireSeckillTagsResponse, type TirePromotionTagItem, type TireSeckillTagItem } from '@/features/order/records/TireTagsResponse';
-import { StockSelectConditionResponse, type StockSelectConditionParam } from '@/features/store/records/StockSelectConditionResponse';
+import {
+  TirePromotionTagsResponse,
+  TireSeckillTagsResponse,
+  type TirePromotionTagItem,
+  type TireSeckillTagItem,
+} from '@/features/order/records/TireTagsResponse';
+import {
+  StockSelectConditionResponse,
+  type StockSelectConditionParam,
+} from '@/features/store/records/StockSelectConditionResponse';
 import { ProvinceCityDistrictData } from '@/features/fund/records/ProvinceCityDistrictData';
 import { bodyMap, noEffect, standardError } from './requestParts';
 
@@ -46,7 +54,10 @@ async function loadList<T>(
 }
 
 export const lookupRequests = {
-  loadDistributorData(state: BaseState, o: { needSalesmanLevel?: boolean } = {}): Promise<OnlineDistributorOfficeBean[]> {
+  loadDistributorData(
+    state: BaseState,
+    o: { needSalesmanLevel?: boolean } = {},
+  ): Promise<OnlineDistributorOfficeBean[]> {
     return loadList(state, urls().conditionDistributors, OnlineDistributorTreeResponse.fromJson, {
       needSalesmanLevel: o.needSalesmanLevel ?? false,
     });
@@ -84,7 +95,10 @@ export const lookupRequests = {
   },
 
   /** A store's stock filter options, or none; silent. */
-  async loadStoreSelectConditionParam(state: BaseState, storeId: string): Promise<StockSelectConditionParam | undefined> {
+  async loadStoreSelectConditionParam(
+    state: BaseState,
+    storeId: string,
+  ): Promise<StockSelectConditionParam | undefined> {
     let result: StockSelectConditionParam | undefined;
     await HttpUtils.postForm(
       state,

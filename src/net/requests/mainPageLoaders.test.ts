@@ -19,7 +19,12 @@ beforeEach(() => {
 afterEach(() => demoServer.resetHandlers());
 
 const env = (data: unknown, code = 200) =>
-  HttpResponse.json({ code, message: code === 200 ? 'ok' : '登录状态失效', serverTime: '2024-05-06 10:00:00', data });
+  HttpResponse.json({
+    code,
+    message: code === 200 ? 'ok' : '登录状态失效',
+    serverTime: '2024-05-06 10:00:00',
+    data,
+  });
 const vm = () => w.store.getState().mainPageViewModel;
 const answer = (method: 'get' | 'post', path: string, body: unknown) =>
   demoServer.use(http[method](`${apiBase}${path}`, () => (body instanceof Response ? body : env(body))));
@@ -96,7 +101,11 @@ describe('records into the view model', () => {
     answer('post', 'user/red_dots', { 'workbench:store_decoration': '2', 'workbench:recommend_one': 3 });
     answer('get', 'decoration/standards', [{ id: '5', standardName: 'A' }]);
     answer('get', 'workbench/index/commission', { withdrawAmount: '12.5', taskName: 'T' });
-    await Promise.all([mainPageLoaders.loadStoreImprovementCount(w.page), mainPageLoaders.loadStoreImprovementStandardList(w.page), mainPageLoaders.getTaskRewardData(w.page)]);
+    await Promise.all([
+      mainPageLoaders.loadStoreImprovementCount(w.page),
+      mainPageLoaders.loadStoreImprovementStandardList(w.page),
+      mainPageLoaders.getTaskRewardData(w.page),
+    ]);
     expect([vm().storeRedDots?.storeDecoration, vm().storeRedDots?.recommendOne]).toEqual([2, 3]);
     expect(vm().improvementStandards.map((s) => s.id)).toEqual([5]);
     expect(vm().taskRewardData?.withdrawAmount).toBe(12.5);
@@ -127,9 +136,16 @@ describe('records into the view model', () => {
     demoServer.use(
       http.post(`${apiBase}messageCenter/category`, async ({ request }) => {
         seen.push(JSON.stringify(await request.json()));
-        return env({ records: [{ id: 1, content: '{"title":"新订单","stationContentType":"LINK","link":"x"}', unread: '2' }] });
+        return env({
+          records: [
+            { id: 1, content: '{"title":"新订单","stationContentType":"LINK","link":"x"}', unread: '2' },
+          ],
+        });
       }),
-      http.get(`${apiBase}affair/work/daily/message`, () => (seen.push('daily'), env({ info: { pageReportList: [{}] } }))),
+      http.get(
+        `${apiBase}affair/work/daily/message`,
+        () => (seen.push('daily'), env({ info: { pageReportList: [{}] } })),
+      ),
       http.post(`${apiBase}messageCenter/page`, () => (seen.push('unread'), env({ total: 1 }))),
     );
     await mainPageLoaders.loadMessageAll(w.page);
@@ -153,7 +169,12 @@ describe('loadStoreImprovementPermission', () => {
       { decorationTypeId: 4 },
     ]);
     await mainPageLoaders.loadStoreImprovementPermission(w.page);
-    expect(vm().improvementPhaseTypes!.map((t) => [t.decorationTypeId, StoreImprovementPhasesTypeData.hasStoreImprovementPermission(t)])).toEqual([
+    expect(
+      vm().improvementPhaseTypes!.map((t) => [
+        t.decorationTypeId,
+        StoreImprovementPhasesTypeData.hasStoreImprovementPermission(t),
+      ]),
+    ).toEqual([
       [3, true],
       [4, false],
     ]);

@@ -9,7 +9,10 @@ import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
 import { StoreImprovementPhasesTypeResponse } from '@/features/improvement/records/StoreImprovementPhasesTypeData';
 import { StoreImprovementStandardListResponse } from '@/features/improvement/records/StoreImprovementStandardBean';
 import { MessageCenterDataResponse } from '@/features/messages/records/MessageCenterDataResponse';
-import { AffairDailyMessageData, AffairDailyMessageResponse } from '@/features/messages/records/AffairDailyMessageResponse';
+import {
+  AffairDailyMessageData,
+  AffairDailyMessageResponse,
+} from '@/features/messages/records/AffairDailyMessageResponse';
 import { MessageOrderResponse } from '@/features/home/records/MessageOrderResponse';
 import { StoreRedDotsResponse } from '@/features/home/records/StoreRedDotsData';
 import { TaskRewardResponse } from '@/features/incentive/records/TaskRewardResponse';
@@ -222,4 +225,3 @@ export const mainPageLoaders = {
     );
   },
 };
-

@@ -13,7 +13,13 @@ beforeEach(() => {
 });
 afterEach(() => demoServer.resetHandlers());
 
-const env = (data: unknown, code = 200) => HttpResponse.json({ code, message: code === 200 ? 'ok' : '服务繁忙', serverTime: '2024-05-06 10:00:00', data });
+const env = (data: unknown, code = 200) =>
+  HttpResponse.json({
+    code,
+    message: code === 200 ? 'ok' : '服务繁忙',
+    serverTime: '2024-05-06 10:00:00',
+    data,
+  });
 
 describe('ranking marks and lists', () => {
   it.each([
@@ -36,7 +42,9 @@ describe('ranking marks and lists', () => {
     demoServer.use(
       http.get(`${apiBase}sales_rank/rank_alert`, ({ request }) => {
         const q = new URL(request.url).searchParams;
-        return env([{ activityId: q.get('activityId'), brandId: Number(q.get('brandId')), isEnd: true, award: '50' }]);
+        return env([
+          { activityId: q.get('activityId'), brandId: Number(q.get('brandId')), isEnd: true, award: '50' },
+        ]);
       }),
       http.get(`${apiBase}sales_rank/index_alert`, () => env([])),
     );
@@ -107,11 +115,21 @@ describe('requireAppealDetailData', () => {
   it('reads the data object as the day record', async () => {
     demoServer.use(
       http.get(`${apiBase}affair/work/business_trip_plans/42`, () =>
-        env({ id: '42', businessTripDate: '2024-05-01 00:00:00', auditStatus: 2, punchTime: '2024-05-01 09:12:30' }),
+        env({
+          id: '42',
+          businessTripDate: '2024-05-01 00:00:00',
+          auditStatus: 2,
+          punchTime: '2024-05-01 09:12:30',
+        }),
       ),
     );
     const m = await rankingRequests.requireAppealDetailData(w.page, '42');
-    expect([m?.id, m?.auditStatus, m?.businessTripDate, m?.punchTime]).toEqual(['42', 2, '2024-05-01', '05-01 09:12']);
+    expect([m?.id, m?.auditStatus, m?.businessTripDate, m?.punchTime]).toEqual([
+      '42',
+      2,
+      '2024-05-01',
+      '05-01 09:12',
+    ]);
     expect(w.errors).toEqual([]);
   });
 

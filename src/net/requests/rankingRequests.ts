@@ -5,15 +5,25 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils, isRequestFailure } from '@/net/HttpUtils';
 import { isJsonMap, readObject } from '@/net/json';
 import { CalendarModel } from '@/features/trip/records/CalendarModel';
-import { SalesRankDialogResponse, type SalesRankDialogData } from '@/features/incentive/records/SalesRankDialogResponse';
-import { IdentificationRemindDataResponse, type IdentificationRemindData } from '@/features/home/records/IdentificationRemindData';
+import {
+  SalesRankDialogResponse,
+  type SalesRankDialogData,
+} from '@/features/incentive/records/SalesRankDialogResponse';
+import {
+  IdentificationRemindDataResponse,
+  type IdentificationRemindData,
+} from '@/features/home/records/IdentificationRemindData';
 import { StoreManagerAffairCanVisitInfoResponse } from '@/features/store/records/StoreManagerAffairCanVisitInfoResponse';
 import { ArticleCategoryDataResponse } from '@/features/messages/records/ArticleCategoryDataResponse';
 import { bodyMap, noEffect, standardError } from './requestParts';
 
 const urls = () => EnvSingleton.urlConfig.apiUrls;
 
-async function rankList(state: BaseState, url: string, params?: Record<string, unknown>): Promise<SalesRankDialogData[]> {
+async function rankList(
+  state: BaseState,
+  url: string,
+  params?: Record<string, unknown>,
+): Promise<SalesRankDialogData[]> {
   let list: SalesRankDialogData[] = [];
   await HttpUtils.get(
     state,
@@ -29,13 +39,27 @@ async function rankList(state: BaseState, url: string, params?: Record<string, u
 
 export const rankingRequests = {
   /** Marks a fighting-power ranking page as seen; success and failure are ignored. */
-  async notifyFightingRankPageVisitFinish(state: BaseState, activityId: number, brandId: number): Promise<void> {
-    await HttpUtils.postJson(state, urls().salesRankLoadFinish, { params: { activityId, brandId }, onError: noEffect });
+  async notifyFightingRankPageVisitFinish(
+    state: BaseState,
+    activityId: number,
+    brandId: number,
+  ): Promise<void> {
+    await HttpUtils.postJson(state, urls().salesRankLoadFinish, {
+      params: { activityId, brandId },
+      onError: noEffect,
+    });
   },
 
   /** Marks a team ranking page as seen; success and failure are ignored. */
-  async notifyFightingRankPageTeamVisitFinish(state: BaseState, activityId: number, brandId: number): Promise<void> {
-    await HttpUtils.postJson(state, urls().salesRankTeamLoadFinish, { params: { activityId, brandId }, onError: noEffect });
+  async notifyFightingRankPageTeamVisitFinish(
+    state: BaseState,
+    activityId: number,
+    brandId: number,
+  ): Promise<void> {
+    await HttpUtils.postJson(state, urls().salesRankTeamLoadFinish, {
+      params: { activityId, brandId },
+      onError: noEffect,
+    });
   },
 
   /** The ended rankings to show after the home page's reminder; empty when nothing came. */
@@ -43,7 +67,11 @@ export const rankingRequests = {
     return rankList(state, urls().salesRankDialog);
   },
 
-  getFightingDetailDialogData(state: BaseState, activityId: number, brandId: number): Promise<SalesRankDialogData[]> {
+  getFightingDetailDialogData(
+    state: BaseState,
+    activityId: number,
+    brandId: number,
+  ): Promise<SalesRankDialogData[]> {
     return rankList(state, urls().salesRankDetail, { activityId, brandId });
   },
 
@@ -112,7 +140,8 @@ export const rankingRequests = {
       url,
       ({ data }) => {
         const body = bodyMap(data);
-        if (Object.keys(body).length === 0 || !isJsonMap(body.data)) throw new Error('appeal detail without data');
+        if (Object.keys(body).length === 0 || !isJsonMap(body.data))
+          throw new Error('appeal detail without data');
         result = readObject(body, 'data', CalendarModel.fromJson);
       },
       { showLoadingHud: true, onError: standardError(state) },

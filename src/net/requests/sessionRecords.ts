@@ -71,7 +71,10 @@ export const ClassTokenData = defineRecord({ token: f.string() });
 export type ClassTokenData = RecordOf<typeof ClassTokenData>;
 
 /** The classroom service's token answer; its "data" is required. */
-export const ClassTokenResponse = defineRecord({ ...dataResponse(ClassTokenData).fields, data: f.required(f.object(ClassTokenData)) });
+export const ClassTokenResponse = defineRecord({
+  ...dataResponse(ClassTokenData).fields,
+  data: f.required(f.object(ClassTokenData)),
+});
 export type ClassTokenResponse = RecordOf<typeof ClassTokenResponse>;
 
 /** Object-storage upload configuration for one video upload; the token is never stored. */

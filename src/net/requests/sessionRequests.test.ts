@@ -18,7 +18,8 @@ import { apiBase, requestWorld, testConfig, type RequestWorld } from './testkit'
 
 let w: RequestWorld;
 const user = demoUsers.find((u) => u.authorityList.length > 0)!;
-const env = (data: unknown, code = 200, message = 'ok') => HttpResponse.json({ code, message, serverTime: '2024-05-06 10:00:00', data });
+const env = (data: unknown, code = 200, message = 'ok') =>
+  HttpResponse.json({ code, message, serverTime: '2024-05-06 10:00:00', data });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -30,11 +31,17 @@ beforeEach(() => {
 });
 afterEach(() => demoServer.resetHandlers());
 
-const tokens = async () => [await SpUtils.getString(SpKeys.savedAccessToken), await SpUtils.getString(SpKeys.savedRefreshToken)];
+const tokens = async () => [
+  await SpUtils.getString(SpKeys.savedAccessToken),
+  await SpUtils.getString(SpKeys.savedRefreshToken),
+];
 
 describe('requestUserInfo', () => {
   it('stores the login tokens first, then loads the user and replaces the permission helper', async () => {
-    const login = LoginResultData.fromJson({ accessToken: tokenFor(user, 'at'), refreshAccessToken: tokenFor(user, 'rt') });
+    const login = LoginResultData.fromJson({
+      accessToken: tokenFor(user, 'at'),
+      refreshAccessToken: tokenFor(user, 'rt'),
+    });
     const r = await Requests.requestUserInfo(w.page, true, { loginResultData: login });
     expect(r?.code).toBe(200);
     expect(r?.data?.mobile).toBe(user.mobile);
@@ -53,7 +60,11 @@ describe('requestUserInfo', () => {
   });
 
   it('data with an empty authority list gives a helper that grants nothing', async () => {
-    demoServer.use(http.post(`${apiBase}user/current`, () => env({ ...UserInfoData.toJson(UserInfoData.create()), authorityList: [] })));
+    demoServer.use(
+      http.post(`${apiBase}user/current`, () =>
+        env({ ...UserInfoData.toJson(UserInfoData.create()), authorityList: [] }),
+      ),
+    );
     await Requests.requestUserInfo(w.page, false);
     expect(AccountPermissionHelper.hasAccountPermission(QenPermission.affair)).toBe(false);
     expect(w.page.hasPermissionValue(QenPermission.affair)).toBe(false);
@@ -130,7 +141,11 @@ describe('uploadImage', () => {
         return undefined;
       }),
     );
-    const url = await Requests.uploadImage(w.page, { path: a.path, originalPath: a.path, thumbPath: undefined }, { filePath: b.path });
+    const url = await Requests.uploadImage(
+      w.page,
+      { path: a.path, originalPath: a.path, thumbPath: undefined },
+      { filePath: b.path },
+    );
     expect(sent).toBe('photo-b');
     expect(url?.startsWith(`${DEMO_UPLOAD_PREFIX}upload/demo/`)).toBe(true);
     expect(w.errors).toEqual([]);
@@ -140,7 +155,12 @@ describe('uploadImage', () => {
     ['no path', undefined, '上传文件未找到'],
     ['a missing file', 'mem://picked/none.jpg', '上传文件未找到'],
   ])('%s: "%s"', async (_c, path, text) => {
-    expect(await Requests.uploadImage(w.page, path ? { path, originalPath: undefined, thumbPath: undefined } : undefined)).toBeUndefined();
+    expect(
+      await Requests.uploadImage(
+        w.page,
+        path ? { path, originalPath: undefined, thumbPath: undefined } : undefined,
+      ),
+    ).toBeUndefined();
     expect(w.errors).toEqual([text]);
   });
 
@@ -152,8 +172,12 @@ describe('uploadImage', () => {
 
   it('an answer with an empty path gives "上传失败", a server failure its message', async () => {
     const f = await files.registerPicked(new Blob(['x']), 'x.jpg');
-    demoServer.use(http.post(`${apiBase}upload_audit/IMAGE`, () => env({ urlPrefix: 'https://img/', path: '' })));
-    expect(await Requests.uploadImage(w.page, undefined, { filePath: f.path, needImageAudit: true })).toBeUndefined();
+    demoServer.use(
+      http.post(`${apiBase}upload_audit/IMAGE`, () => env({ urlPrefix: 'https://img/', path: '' })),
+    );
+    expect(
+      await Requests.uploadImage(w.page, undefined, { filePath: f.path, needImageAudit: true }),
+    ).toBeUndefined();
     demoServer.use(http.post(`${apiBase}upload/IMAGE`, () => env(null, 500, '图片违规')));
     expect(await Requests.uploadImage(w.page, undefined, { filePath: f.path })).toBeUndefined();
     expect(w.errors).toEqual(['上传失败', '图片违规']);
@@ -164,9 +188,17 @@ describe('shared configuration', () => {
   const cfg = testConfig.tolmarUrls.configJson;
 
   it('a good answer is taken and stored; the stored copy serves when the service fails', async () => {
-    demoServer.use(http.get(cfg, () => env({ staticPath: 'https://s.example/', appHotSearch: ',a,,b,', autoReceiveDays: 10.5 })));
+    demoServer.use(
+      http.get(cfg, () =>
+        env({ staticPath: 'https://s.example/', appHotSearch: ',a,,b,', autoReceiveDays: 10.5 }),
+      ),
+    );
     await Requests.loadSolenCommonConfig(w.page);
-    expect(SolenCommonConfig.toJson(solenCommonConfig.get()!)).toEqual({ staticPath: 'https://s.example/', appHotSearch: 'a,b', autoReceiveDays: 10.5 });
+    expect(SolenCommonConfig.toJson(solenCommonConfig.get()!)).toEqual({
+      staticPath: 'https://s.example/',
+      appHotSearch: 'a,b',
+      autoReceiveDays: 10.5,
+    });
     solenCommonConfig.set(undefined);
     demoServer.use(http.get(cfg, () => HttpResponse.error()));
     await Requests.loadSolenCommonConfig(w.page);
@@ -176,7 +208,11 @@ describe('shared configuration', () => {
   it('an empty staticPath is ignored; with nothing stored the built-in configuration applies', async () => {
     demoServer.use(http.get(cfg, () => env({ staticPath: '', autoReceiveDays: 3 })));
     await Requests.loadSolenCommonConfig(w.page);
-    expect(SolenCommonConfig.toJson(solenCommonConfig.get()!)).toEqual({ staticPath: DEFAULT_STATIC_PATH, appHotSearch: '', autoReceiveDays: 7 });
+    expect(SolenCommonConfig.toJson(solenCommonConfig.get()!)).toEqual({
+      staticPath: DEFAULT_STATIC_PATH,
+      appHotSearch: '',
+      autoReceiveDays: 7,
+    });
   });
 
   it('an answer without staticPath is taken with the default static host', async () => {
@@ -194,7 +230,9 @@ describe('classroom token, IM data, object-storage key, SMS code', () => {
 
   it('a failed classroom token leaves the empty text, and the next call asks again', async () => {
     let asked = 0;
-    demoServer.use(http.get(testConfig.classRoomUrls.getToken, () => (asked++ === 0 ? HttpResponse.error() : undefined)));
+    demoServer.use(
+      http.get(testConfig.classRoomUrls.getToken, () => (asked++ === 0 ? HttpResponse.error() : undefined)),
+    );
     expect(await Requests.getClassHeaderToken(w.page)).toBe(false);
     expect(classRoomToken.value).toBe('');
     expect(await Requests.getClassHeaderToken(w.page)).toBe(true);
@@ -205,9 +243,15 @@ describe('classroom token, IM data, object-storage key, SMS code', () => {
   it('IM data falls back to the user of the store, and to an empty record once the page closed', async () => {
     demoServer.use(http.get(`${apiBase}messageCenter/find_user_info`, () => env({ imUserId: 'x' })));
     w.store.dispatch(UpdateUserInfoAction(UserInfoData.fromJson({ imUserId: 'u1', imUsersig: 'sig1' })));
-    expect(ImLoginSignData.toJson(await Requests.loadImLoginInfo(w.page))).toEqual({ imUserId: 'u1', imUserSign: 'sig1' });
+    expect(ImLoginSignData.toJson(await Requests.loadImLoginInfo(w.page))).toEqual({
+      imUserId: 'u1',
+      imUserSign: 'sig1',
+    });
     w.page.mounted = false;
-    expect(ImLoginSignData.toJson(await Requests.loadImLoginInfo(w.page))).toEqual({ imUserId: null, imUserSign: null });
+    expect(ImLoginSignData.toJson(await Requests.loadImLoginInfo(w.page))).toEqual({
+      imUserId: null,
+      imUserSign: null,
+    });
   });
 
   it('the seller-show key only with a token', async () => {

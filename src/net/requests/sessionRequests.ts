@@ -35,7 +35,11 @@ export const UPLOAD_FAILED_TEXT = '上传失败';
 type RefreshOutcome = 'stored' | 'refused' | 'unanswered';
 
 /** Reads a refresh answer: both tokens stored, a refusal, or no answer of the server at all. */
-async function sendRefresh(state: BaseState, url: string, refreshToken: string): Promise<{ outcome: RefreshOutcome; data?: LoginResultData }> {
+async function sendRefresh(
+  state: BaseState,
+  url: string,
+  refreshToken: string,
+): Promise<{ outcome: RefreshOutcome; data?: LoginResultData }> {
   const client = await HttpUtils._getDioClient(url);
   const form = new URLSearchParams();
   form.append('refreshToken', refreshToken);
@@ -67,7 +71,8 @@ async function sendRefresh(state: BaseState, url: string, refreshToken: string):
   try {
     const r = LoginResultResponse.fromJson(decoded);
     const d = r.data;
-    if (status < 300 && r.code === 200 && d?.accessToken && d.refreshAccessToken) return { outcome: 'stored', data: d };
+    if (status < 300 && r.code === 200 && d?.accessToken && d.refreshAccessToken)
+      return { outcome: 'stored', data: d };
   } catch (e) {
     Log.e(HTTP_LOG_TAG, `token/refresh: ${String(e)}`);
   }
@@ -91,12 +96,16 @@ export const sessionRequests = {
   async requestUserInfo(
     state: BaseState,
     removal: boolean,
-    opts: { loginResultData?: LoginResultData | undefined; onError?: ((message: string) => void) | undefined } = {},
+    opts: {
+      loginResultData?: LoginResultData | undefined;
+      onError?: ((message: string) => void) | undefined;
+    } = {},
   ): Promise<UserInfoResponse | undefined> {
     const login = opts.loginResultData;
     if (login?.accessToken) {
       await SpUtils.setString(SpKeys.savedAccessToken, login.accessToken);
-      if (login.refreshAccessToken) await SpUtils.setString(SpKeys.savedRefreshToken, login.refreshAccessToken);
+      if (login.refreshAccessToken)
+        await SpUtils.setString(SpKeys.savedRefreshToken, login.refreshAccessToken);
     }
     let response: UserInfoResponse | undefined;
     await HttpUtils.postForm(
@@ -113,7 +122,8 @@ export const sessionRequests = {
         },
       },
     );
-    if (response?.data) AccountPermissionHelper.install(new AccountPermissionHelper(response.data.authorityList));
+    if (response?.data)
+      AccountPermissionHelper.install(new AccountPermissionHelper(response.data.authorityList));
     if (response) return response;
     if (removal) await UserUtils.removeSavedUser();
     return undefined;
@@ -202,7 +212,10 @@ export const sessionRequests = {
       { needToken: false, onError: noEffect },
     );
     if (taken) {
-      SpUtils.setString(SpKeys.savedSolenCommonConfigJson, JSON.stringify(SolenCommonConfig.toJson(taken))).catch(() => undefined);
+      SpUtils.setString(
+        SpKeys.savedSolenCommonConfigJson,
+        JSON.stringify(SolenCommonConfig.toJson(taken)),
+      ).catch(() => undefined);
       solenCommonConfig.set(taken);
       return;
     }

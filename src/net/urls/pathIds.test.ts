@@ -8,7 +8,11 @@ import { apiBase, requestWorld, testConfig } from '@/net/requests/testkit';
 import { BAD_PATH_ID_TEXT, pathSegment } from '@/net/urls/urlParts';
 import type { BaseState } from '@/ui/BaseState';
 import { loadStoreSignDetail } from '@/features/store/sign/storeSignRequests';
-import { commitStoreApply, loadCheckStoreDetail, requestCanApplyContract } from '@/features/store/checkstore/checkStoreRequests';
+import {
+  commitStoreApply,
+  loadCheckStoreDetail,
+  requestCanApplyContract,
+} from '@/features/store/checkstore/checkStoreRequests';
 import { loadVisitRecord } from '@/features/visit/visitRequests';
 import { loadPatrolRecord } from '@/features/patrol/patrolRequests';
 import { detailRequests } from '@/features/improvement/detail/detailRequests';
@@ -16,7 +20,11 @@ import { expressRequests } from '@/features/improvement/express/expressRequests'
 import { orderDetailRequests } from '@/features/order/detail/orderDetailRequests';
 import { loadStoreDetail } from '@/features/store/detail/storeDetailRequests';
 import { loadJdCard } from '@/features/mine/mineRequests';
-import { loadCustomerLevels, loadRovoDetail, loadRovoEdit } from '@/features/store/manage/storeManageRequests';
+import {
+  loadCustomerLevels,
+  loadRovoDetail,
+  loadRovoEdit,
+} from '@/features/store/manage/storeManageRequests';
 
 const api = testConfig.apiUrls;
 const HOSTILE = ['a/b', '../x', '?x=1', '#f', '%2F', '.', '..', ''];
@@ -28,11 +36,19 @@ const requests: [string, string, Call][] = [
   ['audit detail', api.storeContractDetail, (p, id) => loadCheckStoreDetail(p, id)],
   ['audit commit', api.commitApplyStore, (p, id) => commitStoreApply(p, id, '', true)],
   ['visit record', api.patrolRecordDetail, (p, id) => loadVisitRecord(p, id, false)],
-  ['patrol record', api.patrolRecordDetail, (p, id) => loadPatrolRecord(p, { taskId: undefined, recordId: id })],
+  [
+    'patrol record',
+    api.patrolRecordDetail,
+    (p, id) => loadPatrolRecord(p, { taskId: undefined, recordId: id }),
+  ],
   ['renovation detail', api.decorationDetailEx, (p, id) => detailRequests.loadDetail(p, { kind: 'id', id })],
   ['courier trace', `${apiBase}common/express/`, (p, id) => expressRequests.loadLogisticsData(p, id)],
   ['order detail', `${apiBase}store_order/detail/`, (p, id) => orderDetailRequests.orderDetail(p, id)],
-  ['order delivery', `${apiBase}store_order/direct_delivery/`, (p, id) => orderDetailRequests.orderDelivery(p, id)],
+  [
+    'order delivery',
+    `${apiBase}store_order/direct_delivery/`,
+    (p, id) => orderDetailRequests.orderDelivery(p, id),
+  ],
   ['store detail', `${apiBase}store_manage/detail/`, (p, id) => loadStoreDetail(p, id)],
   ['gift card', api.jdCardDetailUniversal, (p, id) => loadJdCard(p, id, false)],
   ['gift card (sales award)', api.jdCardDetailFromSalesAward, (p, id) => loadJdCard(p, id, true)],

@@ -6,7 +6,10 @@ export interface ScreenCapture {
   /** The element as PNG bytes; undefined when nothing could be drawn. */
   capturePng(el: HTMLElement, pixelRatio: number): Promise<Uint8Array | undefined>;
   /** The picture as JPEG bytes, scaled up to at least the minimum size; undefined when it does not decode. */
-  toJpeg(png: Uint8Array, o: { minWidth: number; minHeight: number; quality: number }): Promise<Uint8Array | undefined>;
+  toJpeg(
+    png: Uint8Array,
+    o: { minWidth: number; minHeight: number; quality: number },
+  ): Promise<Uint8Array | undefined>;
 }
 
 async function blobBytes(b: Blob): Promise<Uint8Array> {

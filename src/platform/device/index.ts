@@ -69,7 +69,8 @@ async function nativeFacts(): Promise<DeviceFacts> {
   const { Device } = await import('@capacitor/device');
   const { App } = await import('@capacitor/app');
   const [info, id, app] = await Promise.all([Device.getInfo(), Device.getId(), App.getInfo()]);
-  const os: PhoneSystem = info.platform === 'ios' ? 'ios' : info.operatingSystem === 'android' ? 'android' : 'android';
+  const os: PhoneSystem =
+    info.platform === 'ios' ? 'ios' : info.operatingSystem === 'android' ? 'android' : 'android';
   return {
     ...webFacts(),
     operatingSystem: os,
@@ -116,7 +117,11 @@ export const wakeLock = {
   async enable(): Promise<void> {
     wakeLock.held += 1;
     if (wakeLock.held !== 1 || wakeLock.sentinel) return;
-    const wl = (typeof navigator !== 'undefined' ? (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<WakeLockSentinelLike> } }).wakeLock : undefined);
+    const wl =
+      typeof navigator !== 'undefined'
+        ? (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<WakeLockSentinelLike> } })
+            .wakeLock
+        : undefined;
     if (!wl) return;
     const s = await wl.request('screen').catch(() => undefined);
     if (wakeLock.held > 0) wakeLock.sentinel = s;

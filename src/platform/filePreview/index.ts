@@ -2,10 +2,20 @@
 // The browser build shows a file with the browser's own viewer (a new tab of a blob URL) and hands
 // a file "to the Downloads folder" by offering it as a download.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { appDataFolder, appExternalFolder, copyFile, files, publicDownloadsFolder, type StoredFile } from '@/platform/files';
+import {
+  appDataFolder,
+  appExternalFolder,
+  copyFile,
+  files,
+  publicDownloadsFolder,
+  type StoredFile,
+} from '@/platform/files';
 
 export interface FilePreviewChannel {
-  invokeMethod(method: 'init' | 'openFile' | 'OpenDocumentFile', args?: Record<string, unknown>): Promise<string>;
+  invokeMethod(
+    method: 'init' | 'openFile' | 'OpenDocumentFile',
+    args?: Record<string, unknown>,
+  ): Promise<string>;
 }
 
 interface NativePreviewPlugin {

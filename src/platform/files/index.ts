@@ -64,7 +64,14 @@ export const memoryFiles: FileAccess = {
   async append(path, bytes) {
     const p = memPath(path);
     const old = mem.get(p);
-    mem.set(p, { path: p, name: nameOf(p), blob: new Blob(old ? [old.blob, bytes as BlobPart] : [bytes as BlobPart], old ? { type: old.blob.type } : {}) });
+    mem.set(p, {
+      path: p,
+      name: nameOf(p),
+      blob: new Blob(
+        old ? [old.blob, bytes as BlobPart] : [bytes as BlobPart],
+        old ? { type: old.blob.type } : {},
+      ),
+    });
   },
   async appendFile(target, source) {
     const src = mem.get(source);
@@ -106,5 +113,13 @@ export const files = {
   },
 };
 
-export { appDataFolder, appCacheFolder, appExternalFolder, copyFile, publicDownloadsFolder, installFilesystemPlugin, type FilesystemPlugin } from './nativeFiles';
+export {
+  appDataFolder,
+  appCacheFolder,
+  appExternalFolder,
+  copyFile,
+  publicDownloadsFolder,
+  installFilesystemPlugin,
+  type FilesystemPlugin,
+} from './nativeFiles';
 export { nativeFiles };

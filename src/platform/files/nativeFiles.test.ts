@@ -22,7 +22,11 @@ describe('files on a phone', () => {
     expect(await f.size(saved.path)).toBe(300);
     expect(new Uint8Array(await (await f.read(saved.path))!.blob.arrayBuffer())).toEqual(bytes(300));
     await f.remove(saved.path);
-    expect([await f.exists(saved.path), await f.read(saved.path), await f.size(saved.path)]).toEqual([false, undefined, undefined]);
+    expect([await f.exists(saved.path), await f.read(saved.path), await f.size(saved.path)]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
     // Removing a missing file is no error.
     await f.remove(saved.path);
   });
@@ -43,7 +47,9 @@ describe('files on a phone', () => {
 
   it('gives the system path of a file address', async () => {
     const { f } = phone();
-    expect(await f.realPath(`${FAKE_DATA_FOLDER}/%E6%9C%88.apk`)).toBe('/data/user/0/com.orvel.qen/files/月.apk');
+    expect(await f.realPath(`${FAKE_DATA_FOLDER}/%E6%9C%88.apk`)).toBe(
+      '/data/user/0/com.orvel.qen/files/月.apk',
+    );
   });
 
   it('takes the plain paths native pickers give and keeps relative names in the data folder', async () => {

@@ -6,7 +6,16 @@ import type { FileAccess, StoredFile } from './index';
 /** The part of the filesystem plugin the adapter uses (tests answer it at this boundary). */
 export type FilesystemPlugin = Pick<
   typeof Filesystem,
-  'readFile' | 'readFileInChunks' | 'writeFile' | 'appendFile' | 'deleteFile' | 'stat' | 'rename' | 'copy' | 'getUri' | 'rmdir'
+  | 'readFile'
+  | 'readFileInChunks'
+  | 'writeFile'
+  | 'appendFile'
+  | 'deleteFile'
+  | 'stat'
+  | 'rename'
+  | 'copy'
+  | 'getUri'
+  | 'rmdir'
 >;
 
 let plugin: FilesystemPlugin = Filesystem;
@@ -66,7 +75,10 @@ export async function appExternalFolder(): Promise<string | undefined> {
 /** The phone's public Downloads folder (Android's shared storage), when the system gives one. */
 export async function publicDownloadsFolder(): Promise<string | undefined> {
   try {
-    return (await plugin.getUri({ directory: Directory.ExternalStorage, path: 'Download' })).uri.replace(/\/+$/, '');
+    return (await plugin.getUri({ directory: Directory.ExternalStorage, path: 'Download' })).uri.replace(
+      /\/+$/,
+      '',
+    );
   } catch {
     return undefined;
   }
@@ -99,7 +111,8 @@ async function sizeOf(path: string): Promise<number | undefined> {
 
 async function appendBytes(at: string, bytes: Uint8Array): Promise<void> {
   const path = await uriOf(at);
-  if ((await sizeOf(path)) === undefined) await plugin.writeFile({ path, data: toBase64(bytes), recursive: true });
+  if ((await sizeOf(path)) === undefined)
+    await plugin.writeFile({ path, data: toBase64(bytes), recursive: true });
   else await plugin.appendFile({ path, data: toBase64(bytes) });
 }
 
@@ -153,7 +166,8 @@ export function nativeFiles(): FileAccess {
     async appendFile(targetAt, sourceAt) {
       const [target, source] = [await uriOf(targetAt), await uriOf(sourceAt)];
       if ((await sizeOf(source)) === undefined) throw new Error(`no file at ${source}`);
-      if ((await sizeOf(target)) === undefined) await plugin.writeFile({ path: target, data: '', recursive: true });
+      if ((await sizeOf(target)) === undefined)
+        await plugin.writeFile({ path: target, data: '', recursive: true });
       await readInPieces(source, (data) => plugin.appendFile({ path: target, data }));
     },
     async rename(from, to) {

@@ -13,7 +13,8 @@ export interface FakeFilesystem extends FilesystemPlugin {
 }
 
 const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
-const bytesOf = (data: string | Blob) => (typeof data === 'string' ? new Uint8Array(Buffer.from(data, 'base64')) : new Uint8Array());
+const bytesOf = (data: string | Blob) =>
+  typeof data === 'string' ? new Uint8Array(Buffer.from(data, 'base64')) : new Uint8Array();
 
 function missing(path: string): Error {
   return new Error(`File does not exist: ${path}`);
@@ -23,7 +24,10 @@ export function fakeFilesystem(): FakeFilesystem {
   const store = new Map<string, Uint8Array>();
   const calls: { method: string; path: string }[] = [];
   const note = (method: string, path: string) => calls.push({ method, path });
-  const folders: Partial<Record<Directory, string>> = { [Directory.Data]: FAKE_DATA_FOLDER, [Directory.Cache]: FAKE_CACHE_FOLDER };
+  const folders: Partial<Record<Directory, string>> = {
+    [Directory.Data]: FAKE_DATA_FOLDER,
+    [Directory.Cache]: FAKE_CACHE_FOLDER,
+  };
   const fs: FakeFilesystem = {
     store,
     calls,
@@ -35,7 +39,14 @@ export function fakeFilesystem(): FakeFilesystem {
     async stat({ path }) {
       const b = store.get(path);
       if (!b) throw missing(path);
-      return { type: 'file', size: b.byteLength, ctime: 0, mtime: 0, uri: path, name: path.slice(path.lastIndexOf('/') + 1) };
+      return {
+        type: 'file',
+        size: b.byteLength,
+        ctime: 0,
+        mtime: 0,
+        uri: path,
+        name: path.slice(path.lastIndexOf('/') + 1),
+      };
     },
     async writeFile({ path, data }) {
       note('writeFile', path);

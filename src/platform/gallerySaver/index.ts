@@ -28,7 +28,13 @@ function isJpeg(bytes: Uint8Array): boolean {
 
 const nativeSaver: GallerySaver = {
   async saveImage(bytes, name, quality) {
-    return (await Native.saveImage({ base64: toBase64(bytes), ...(name !== undefined ? { name } : {}), ...(quality !== undefined ? { quality } : {}) })).value;
+    return (
+      await Native.saveImage({
+        base64: toBase64(bytes),
+        ...(name !== undefined ? { name } : {}),
+        ...(quality !== undefined ? { quality } : {}),
+      })
+    ).value;
   },
 };
 

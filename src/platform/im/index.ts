@@ -2,7 +2,15 @@
 // build and tests use an IM cloud held in memory.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createMemoryIm, type MemoryIm } from './memoryIm';
-import type { ImAdapter, ImAdvancedMsgListener, ImConversationPage, ImGroupListener, ImMessage, ImResult, ImSdkListener } from './types';
+import type {
+  ImAdapter,
+  ImAdvancedMsgListener,
+  ImConversationPage,
+  ImGroupListener,
+  ImMessage,
+  ImResult,
+  ImSdkListener,
+} from './types';
 
 export * from './types';
 export { createMemoryIm, type MemoryIm } from './memoryIm';
@@ -25,10 +33,21 @@ interface QenImPlugin {
   quitGroup(o: { groupID: string }): Promise<ImResult>;
   createCustomMessage(o: { data: string; desc: string; extension: string }): Promise<{ id: string }>;
   createTextMessage(o: { text: string }): Promise<{ id: string }>;
-  sendMessage(o: { id: string; groupID?: string; receiver?: string; cloudCustomData?: string }): Promise<ImResult & { message?: ImMessage }>;
+  sendMessage(o: {
+    id: string;
+    groupID?: string;
+    receiver?: string;
+    cloudCustomData?: string;
+  }): Promise<ImResult & { message?: ImMessage }>;
   addListener(event: 'recvNewMessage', cb: (m: ImMessage) => void): Promise<{ remove(): Promise<void> }>;
-  addListener(event: 'groupRESTCustomData', cb: (e: { groupID: string; customData: string }) => void): Promise<{ remove(): Promise<void> }>;
-  addListener(event: 'userSigExpired' | 'kickedOffline', cb: () => void): Promise<{ remove(): Promise<void> }>;
+  addListener(
+    event: 'groupRESTCustomData',
+    cb: (e: { groupID: string; customData: string }) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+  addListener(
+    event: 'userSigExpired' | 'kickedOffline',
+    cb: () => void,
+  ): Promise<{ remove(): Promise<void> }>;
 }
 
 /** The native SDK behind the plugin; message listeners are kept here and fed by one plugin event. */
@@ -73,9 +92,12 @@ function nativeIm(): ImAdapter {
       groupListener = l;
       if (groupWired) return;
       groupWired = true;
-      void plugin.addListener('groupRESTCustomData', (e) => groupListener?.onReceiveRESTCustomData?.(e.groupID, e.customData));
+      void plugin.addListener('groupRESTCustomData', (e) =>
+        groupListener?.onReceiveRESTCustomData?.(e.groupID, e.customData),
+      );
     },
-    createCustomMessage: (o) => plugin.createCustomMessage({ data: o.data, desc: o.desc ?? '', extension: o.extension }),
+    createCustomMessage: (o) =>
+      plugin.createCustomMessage({ data: o.data, desc: o.desc ?? '', extension: o.extension }),
     createTextMessage: (text) => plugin.createTextMessage({ text }),
     sendMessage: (o) => plugin.sendMessage(o),
   };

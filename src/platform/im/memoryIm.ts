@@ -24,7 +24,11 @@ export interface MemoryIm extends ImAdapter {
   /** The next `n` log-ins fail with the given code. */
   failNextLogins(n: number, code?: number): void;
   /** A message of a group the user is in, as `sender` sent it; ignored for other groups. */
-  deliverToGroup(groupID: string, sender: string, message: Omit<ImMessage, 'msgID' | 'groupID' | 'sender'> & { msgID?: string }): boolean;
+  deliverToGroup(
+    groupID: string,
+    sender: string,
+    message: Omit<ImMessage, 'msgID' | 'groupID' | 'sender'> & { msgID?: string },
+  ): boolean;
   /** A server-side notice of a group the user is in, through the group listener. */
   deliverRest(groupID: string, customData: string): boolean;
   /** The next `n` sends are refused with the given code (a muted member, a lost line). */
@@ -114,7 +118,10 @@ export function createMemoryIm(): MemoryIm {
       state.listeners.clear();
     },
     async getConversationList(nextSeq, count) {
-      const all: ImConversation[] = [...state.conversations.keys()].map((u) => ({ conversationID: `c2c_${u}`, userID: u }));
+      const all: ImConversation[] = [...state.conversations.keys()].map((u) => ({
+        conversationID: `c2c_${u}`,
+        userID: u,
+      }));
       const start = Number(nextSeq) || 0;
       const page = all.slice(start, start + count);
       const end = start + page.length;
@@ -163,7 +170,8 @@ export function createMemoryIm(): MemoryIm {
         return { code: refuseCode, desc: 'send refused' };
       }
       if (state.status !== IM_LOGIN_STATUS.LOGGED_IN) return { code: 6014, desc: 'not logged in' };
-      if (o.groupID !== undefined && !state.joinedGroups.has(o.groupID)) return { code: 10007, desc: 'not a member' };
+      if (o.groupID !== undefined && !state.joinedGroups.has(o.groupID))
+        return { code: 10007, desc: 'not a member' };
       created.delete(o.id);
       const sent: ImMessage = {
         ...m,

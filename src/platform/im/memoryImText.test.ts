@@ -17,7 +17,12 @@ describe('text messages in the memory cloud', () => {
     const { id } = await im.createTextMessage('你好[:微笑]');
     const r = await im.sendMessage({ id, groupID: '@TGS#g', cloudCustomData: '{"nickName":"王"}' });
     expect(r.code).toBe(0);
-    expect(r.message).toMatchObject({ elemType: 1, textElem: { text: '你好[:微笑]' }, sender: 'im_10004', cloudCustomData: '{"nickName":"王"}' });
+    expect(r.message).toMatchObject({
+      elemType: 1,
+      textElem: { text: '你好[:微笑]' },
+      sender: 'im_10004',
+      cloudCustomData: '{"nickName":"王"}',
+    });
     expect(typeof r.message?.random).toBe('number');
     expect(got).toEqual([]);
   });
@@ -38,6 +43,9 @@ describe('text messages in the memory cloud', () => {
     const line = { elemType: 1, textElem: { text: '早' }, random: 42, cloudCustomData: '{}' };
     im.deliverToGroup('@TGS#g', 'im_20001', line);
     im.deliverToGroup('@TGS#g', 'im_20001', line);
-    expect(got.map((m) => [m.sender, m.random])).toEqual([['im_20001', 42], ['im_20001', 42]]);
+    expect(got.map((m) => [m.sender, m.random])).toEqual([
+      ['im_20001', 42],
+      ['im_20001', 42],
+    ]);
   });
 });

@@ -91,5 +91,10 @@ export interface ImAdapter {
   createCustomMessage(o: { data: string; desc?: string; extension: string }): Promise<ImCreatedMessage>;
   createTextMessage(text: string): Promise<ImCreatedMessage>;
   /** Sends a made message to a group (or a user); the cloud stamps the sender. */
-  sendMessage(o: { id: string; groupID?: string; receiver?: string; cloudCustomData?: string }): Promise<ImResult & { message?: ImMessage }>;
+  sendMessage(o: {
+    id: string;
+    groupID?: string;
+    receiver?: string;
+    cloudCustomData?: string;
+  }): Promise<ImResult & { message?: ImMessage }>;
 }

@@ -36,7 +36,8 @@ export function webKeyboard(): KeyboardAdapter {
         cb(v);
       };
       const vv = window.visualViewport;
-      const fromViewport = () => (vv ? window.innerHeight - vv.height - vv.offsetTop > VIEWPORT_KEYBOARD_MIN : false);
+      const fromViewport = () =>
+        vv ? window.innerHeight - vv.height - vv.offsetTop > VIEWPORT_KEYBOARD_MIN : false;
       const onFocusIn = (e: FocusEvent) => set(isEditable(e.target as Element) || fromViewport());
       const onFocusOut = () => set(fromViewport());
       const onResize = () => set(fromViewport() || isEditable(document.activeElement));

@@ -2,7 +2,13 @@
 import { useEffect, useRef } from 'react';
 import { liveSdk } from './index';
 
-export function LiveVideoView({ onCreated, className }: { onCreated: (viewId: number) => void; className?: string | undefined }) {
+export function LiveVideoView({
+  onCreated,
+  className,
+}: {
+  onCreated: (viewId: number) => void;
+  className?: string | undefined;
+}) {
   const ref = useRef<HTMLVideoElement | null>(null);
   const created = useRef(onCreated);
   created.current = onCreated;

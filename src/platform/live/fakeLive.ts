@@ -1,6 +1,13 @@
 // A live SDK for unit tests: answers -2 to the first native-pusher creations, records every call
 // in order, and lets a test send the pusher's notices and the player's states.
-import type { LiveMixConfig, LivePlayer, LivePlayerStatus, LivePusher, LivePusherNotice, LiveSdk } from './types';
+import type {
+  LiveMixConfig,
+  LivePlayer,
+  LivePlayerStatus,
+  LivePusher,
+  LivePusherNotice,
+  LiveSdk,
+} from './types';
 
 export interface FakeLiveSdk extends LiveSdk {
   /** "pusher-1.startPush rtmp://…" and the like, in call order. */
@@ -41,7 +48,11 @@ export function createFakeLiveSdk(): FakeLiveSdk {
       const id = `pusher-${sdk.pushers.length + 1}`;
       let listener: ((x: LivePusherNotice) => void) | undefined;
       const rec = (what: string, arg?: unknown) => {
-        sdk.calls.push(arg === undefined ? `${id}.${what}` : `${id}.${what} ${typeof arg === 'string' ? arg : JSON.stringify(arg)}`);
+        sdk.calls.push(
+          arg === undefined
+            ? `${id}.${what}`
+            : `${id}.${what} ${typeof arg === 'string' ? arg : JSON.stringify(arg)}`,
+        );
       };
       const p: FakeLivePusher = {
         id,
@@ -105,7 +116,8 @@ export function createFakeLiveSdk(): FakeLiveSdk {
     createPlayer() {
       const id = `player-${sdk.players.length + 1}`;
       let listener: ((s: LivePlayerStatus) => void) | undefined;
-      const rec = (what: string, arg?: unknown) => sdk.calls.push(arg === undefined ? `${id}.${what}` : `${id}.${what} ${String(arg)}`);
+      const rec = (what: string, arg?: unknown) =>
+        sdk.calls.push(arg === undefined ? `${id}.${what}` : `${id}.${what} ${String(arg)}`);
       const pl: FakeLivePlayer = {
         id,
         released: false,

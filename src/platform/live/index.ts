@@ -1,7 +1,15 @@
 // The live-streaming SDK. Phones reach the native SDK through the "QenLivePusher" and
 // "QenLivePlayer" plugins; the browser build previews the camera and plays the demo's video.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { LiveMixConfig, LivePlayer, LivePlayerStatus, LivePusher, LivePusherNotice, LiveSdk, LiveVideoEncoderParam } from './types';
+import type {
+  LiveMixConfig,
+  LivePlayer,
+  LivePlayerStatus,
+  LivePusher,
+  LivePusherNotice,
+  LiveSdk,
+  LiveVideoEncoderParam,
+} from './types';
 import { webLiveSdk } from './webLive';
 import { takeLiveLogConfig } from './logConfig';
 
@@ -30,7 +38,8 @@ function nativeSdk(): LiveSdk {
     createPusher(): LivePusher {
       const id = newId();
       let handle: Promise<Handle> | undefined;
-      const call = async (method: string, args?: unknown) => (await pusherPlugin.call({ id, method, args })).code ?? 0;
+      const call = async (method: string, args?: unknown) =>
+        (await pusherPlugin.call({ id, method, args })).code ?? 0;
       const v = async (method: string, args?: unknown) => void (await call(method, args));
       return {
         id,
@@ -65,7 +74,8 @@ function nativeSdk(): LiveSdk {
     createPlayer(): LivePlayer {
       const id = newId();
       let handle: Promise<Handle> | undefined;
-      const call = async (method: string, args?: unknown) => (await playerPlugin.call({ id, method, args })).code ?? 0;
+      const call = async (method: string, args?: unknown) =>
+        (await playerPlugin.call({ id, method, args })).code ?? 0;
       return {
         id,
         setListener(l) {

@@ -4,7 +4,12 @@ describe('the live SDK log settings', () => {
   it('asked for before the SDK is made reach it when it is made; asked for later, at once', async () => {
     vi.resetModules();
     const { setLiveLogConfig, takeLiveLogConfig } = await import('./logConfig');
-    const quiet = { logLevel: 'none', enableObserver: false, enableConsole: false, enableLogFile: true } as const;
+    const quiet = {
+      logLevel: 'none',
+      enableObserver: false,
+      enableConsole: false,
+      enableLogFile: true,
+    } as const;
     const seen: unknown[] = [];
     setLiveLogConfig(quiet);
     expect(seen).toEqual([]);

@@ -69,7 +69,9 @@ function webPusher(): LivePusher {
     async startCamera(front) {
       if (released || !navigator.mediaDevices?.getUserMedia) return;
       const old = stream;
-      const s = await navigator.mediaDevices.getUserMedia({ video: { facingMode: front ? 'user' : 'environment' }, audio: false }).catch(() => undefined);
+      const s = await navigator.mediaDevices
+        .getUserMedia({ video: { facingMode: front ? 'user' : 'environment' }, audio: false })
+        .catch(() => undefined);
       if (!s) return;
       if (released) {
         s.getTracks().forEach((t) => t.stop());

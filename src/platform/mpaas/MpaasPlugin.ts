@@ -32,11 +32,13 @@ type Transport = (method: string, args?: unknown) => Promise<unknown>;
 
 const capacitorTransport: Transport = async (method, args) => {
   try {
-    return (await MpaasNativePlugin.invoke(args === undefined ? { method } : { method, arguments: args }))?.value;
+    return (await MpaasNativePlugin.invoke(args === undefined ? { method } : { method, arguments: args }))
+      ?.value;
   } catch (e) {
     if (e instanceof PlatformException) throw e;
     const code = (e as { code?: unknown } | null)?.code;
-    if (typeof code === 'string' && code !== 'UNIMPLEMENTED') throw new PlatformException(code, (e as Error).message);
+    if (typeof code === 'string' && code !== 'UNIMPLEMENTED')
+      throw new PlatformException(code, (e as Error).message);
     throw e;
   }
 };

@@ -26,7 +26,10 @@ afterEach(() => {
   MpaasPlugin.setTransportForTests(undefined);
 });
 
-const started = () => calls.filter((c) => c.method === 'startMpaas').map((c) => c.args as { appId: string; params: Record<string, unknown> });
+const started = () =>
+  calls
+    .filter((c) => c.method === 'startMpaas')
+    .map((c) => c.args as { appId: string; params: Record<string, unknown> });
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 describe('MpaasUtils.openApp', () => {
@@ -90,7 +93,10 @@ describe('MpaasPlugin', () => {
     await MpaasPlugin.initSDK(MpaasUtils.handleMethod);
     await MpaasPlugin.updateAll();
     expect(MpaasPlugin.hasHandler).toBe(false);
-    expect(lines).toEqual(['Failed with error: PlatformException(E, no container, null)', 'Failed with error: PlatformException(E, no container, null)']);
+    expect(lines).toEqual([
+      'Failed with error: PlatformException(E, no container, null)',
+      'Failed with error: PlatformException(E, no container, null)',
+    ]);
   });
 
   it('the browser answers as a phone without the container', async () => {

@@ -35,7 +35,8 @@ export const MpaasUtils = {
     if (!isConfigured(appId)) for (const k of TRUSTED_ONLY_KEYS) delete map[k];
     if (redirectPath !== undefined && redirectPath !== '') {
       const lower = redirectPath.toLowerCase();
-      map.redirect = lower.startsWith('http') || redirectPath.startsWith('/') ? redirectPath : `/${redirectPath}`;
+      map.redirect =
+        lower.startsWith('http') || redirectPath.startsWith('/') ? redirectPath : `/${redirectPath}`;
     }
     if (appId === MpaasConfig.makerAppId && appId !== '' && !('platform' in map)) map.platform = 'QEN';
     void MpaasPlugin.startMpaas(appId, map).catch(() => undefined);

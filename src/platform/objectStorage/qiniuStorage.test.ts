@@ -9,7 +9,13 @@ interface Observer {
   complete(): void;
 }
 const sdk = vi.hoisted(() => ({
-  calls: [] as { file: File; key: string; token: string; putExtra: unknown; config: Record<string, unknown> }[],
+  calls: [] as {
+    file: File;
+    key: string;
+    token: string;
+    putExtra: unknown;
+    config: Record<string, unknown>;
+  }[],
   run: undefined as ((o: Observer) => void) | undefined,
   unsubscribed: 0,
 }));
@@ -39,11 +45,20 @@ afterEach(() => {
 async function put(path: string, signal?: AbortSignal) {
   const progress: number[] = [];
   const status: ObjectStorageStatus[] = [];
-  await objectStorage.get().put(path, { key: 'video/a.mp4', token: 'ak:sig:policy' }, (f) => progress.push(f), (s) => status.push(s), signal);
+  await objectStorage.get().put(
+    path,
+    { key: 'video/a.mp4', token: 'ak:sig:policy' },
+    (f) => progress.push(f),
+    (s) => status.push(s),
+    signal,
+  );
   return { progress, status };
 }
 
-const clip = () => files.get().write('mem://picked', 'clip.mp4', new Blob([new Uint8Array(300).fill(3)], { type: 'video/mp4' }));
+const clip = () =>
+  files
+    .get()
+    .write('mem://picked', 'clip.mp4', new Blob([new Uint8Array(300).fill(3)], { type: 'video/mp4' }));
 
 describe('object storage on the storage SDK', () => {
   it('hands the file from the files adapter to the configured host only, and reports fractions', async () => {
@@ -60,7 +75,11 @@ describe('object storage on the storage SDK', () => {
     const c = sdk.calls[0]!;
     expect([c.key, c.token, c.file.size, c.file.name]).toEqual(['video/a.mp4', 'ak:sig:policy', 300, f.name]);
     // No region look-up, no statistics report: the one host of the configuration.
-    expect(c.config).toMatchObject({ uphost: ['upload-z2.qiniup.com'], upprotocol: 'https', disableStatisticsReport: true });
+    expect(c.config).toMatchObject({
+      uphost: ['upload-z2.qiniup.com'],
+      upprotocol: 'https',
+      disableStatisticsReport: true,
+    });
     expect(c.config).not.toHaveProperty('region');
   });
 

@@ -7,7 +7,10 @@ import type { ObjectStorageStatus, ObjectStorageTarget } from './index';
 export function parseUploadHost(setting: string): { protocol: 'https' | 'http'; host: string } | undefined {
   const m = /^(?:(https?):\/\/)?([^/\s:]+(?::\d+)?)\/?$/i.exec(setting.trim());
   if (!m) return undefined;
-  return { protocol: (m[1]?.toLowerCase() as 'https' | 'http' | undefined) ?? 'https', host: m[2]!.toLowerCase() };
+  return {
+    protocol: (m[1]?.toLowerCase() as 'https' | 'http' | undefined) ?? 'https',
+    host: m[2]!.toLowerCase(),
+  };
 }
 
 export async function qiniuPut(
@@ -28,7 +31,10 @@ export async function qiniuPut(
     onStatus('failed', 'file not found');
     return;
   }
-  const file = stored.blob instanceof File ? stored.blob : new File([stored.blob], stored.name, { type: stored.blob.type });
+  const file =
+    stored.blob instanceof File
+      ? stored.blob
+      : new File([stored.blob], stored.name, { type: stored.blob.type });
   if (signal?.aborted) {
     onStatus('cancelled');
     return;
@@ -48,13 +54,19 @@ export async function qiniuPut(
       finish('cancelled');
     };
     try {
-      const observable = upload(file, target.key, target.token, { fname: stored.name }, {
-        // Only the configured host: no region query, no report to the maker's log host.
-        uphost: [host.host],
-        upprotocol: host.protocol,
-        disableStatisticsReport: true,
-        debugLogLevel: 'OFF',
-      });
+      const observable = upload(
+        file,
+        target.key,
+        target.token,
+        { fname: stored.name },
+        {
+          // Only the configured host: no region query, no report to the maker's log host.
+          uphost: [host.host],
+          upprotocol: host.protocol,
+          disableStatisticsReport: true,
+          debugLogLevel: 'OFF',
+        },
+      );
       subscription = observable.subscribe({
         next: (r) => onProgress(Math.max(0, Math.min(1, r.total.percent / 100))),
         error: (e: unknown) => finish('failed', e instanceof Error ? e.message : String(e)),

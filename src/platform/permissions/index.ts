@@ -8,7 +8,8 @@ import { Capacitor } from '@capacitor/core';
 
 export type RuntimePermission = 'camera' | 'microphone' | 'location' | 'storage';
 
-export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+export type PermissionStatus =
+  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 export interface PermissionService {
   status(permission: RuntimePermission): Promise<PermissionStatus>;
@@ -50,7 +51,8 @@ async function queryState(name: string): Promise<PermissionState | undefined> {
 
 async function browserState(permission: RuntimePermission): Promise<PermissionStatus> {
   if (permission === 'storage' || permission === 'camera') return 'granted';
-  if (permission === 'microphone') return (await queryState('microphone')) === 'denied' ? 'permanentlyDenied' : 'granted';
+  if (permission === 'microphone')
+    return (await queryState('microphone')) === 'denied' ? 'permanentlyDenied' : 'granted';
   if (typeof navigator === 'undefined' || !navigator.geolocation) return 'restricted';
   const state = await queryState('geolocation');
   if (state === 'granted') return 'granted';
@@ -102,7 +104,11 @@ export const permissions = {
 export function createScriptedPermissions(
   initial: Partial<Record<RuntimePermission, PermissionStatus>>,
   onRequest: (p: RuntimePermission) => PermissionStatus = (p) => initial[p] ?? 'denied',
-): PermissionService & { requests: RuntimePermission[][]; settingsOpened: number; statuses: Partial<Record<RuntimePermission, PermissionStatus>> } {
+): PermissionService & {
+  requests: RuntimePermission[][];
+  settingsOpened: number;
+  statuses: Partial<Record<RuntimePermission, PermissionStatus>>;
+} {
   const statuses = { ...initial };
   const s = {
     statuses,

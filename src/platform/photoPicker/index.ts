@@ -25,13 +25,18 @@ export type PickerReplyItem = Record<string, unknown>;
 
 /** The raw channel: a method name and its arguments, answered with a list of reply maps. */
 export interface PhotoPickerChannel {
-  invokeMethod(method: 'takePhoto' | 'pickImages' | 'pickVideo', args: Record<string, unknown>): Promise<PickerReplyItem[] | null | undefined>;
+  invokeMethod(
+    method: 'takePhoto' | 'pickImages' | 'pickVideo',
+    args: Record<string, unknown>,
+  ): Promise<PickerReplyItem[] | null | undefined>;
 }
 
 export interface NativePickerPlugin {
-  invoke(o: { method: string; arguments: Record<string, unknown> }): Promise<{ value?: PickerReplyItem[] | null }>;
+  invoke(o: {
+    method: string;
+    arguments: Record<string, unknown>;
+  }): Promise<{ value?: PickerReplyItem[] | null }>;
 }
-
 
 /** A failure the picker channel itself reports (the native side refused or broke off the call). */
 export class PickerChannelError extends Error {
@@ -56,7 +61,8 @@ export function nativePickerChannel(plugin: NativePickerPlugin): PhotoPickerChan
       try {
         reply = await plugin.invoke({ method, arguments: args });
       } catch (e) {
-        const code = e && typeof e === 'object' && 'code' in e && typeof e.code === 'string' ? e.code : undefined;
+        const code =
+          e && typeof e === 'object' && 'code' in e && typeof e.code === 'string' ? e.code : undefined;
         throw new PickerChannelError(e instanceof Error ? e.message : String(e), code);
       }
       return reply.value;
@@ -97,7 +103,14 @@ async function replyOf(list: File[]): Promise<PickerReplyItem[]> {
   const out: PickerReplyItem[] = [];
   for (const f of list) {
     const stored = await files.registerPicked(f, f.name || 'picked');
-    out.push({ identifier: stored.path, width: 0, height: 0, path: stored.path, originalPath: stored.path, thumbPath: '' });
+    out.push({
+      identifier: stored.path,
+      width: 0,
+      height: 0,
+      path: stored.path,
+      originalPath: stored.path,
+      thumbPath: '',
+    });
   }
   return out;
 }
@@ -105,7 +118,10 @@ async function replyOf(list: File[]): Promise<PickerReplyItem[]> {
 /** Browser stand-in for the native picker. */
 export const webPickerChannel: PhotoPickerChannel = {
   async invokeMethod(method, args) {
-    if (method === 'takePhoto') return replyOf((await chooseFiles({ accept: 'image/*', multiple: false, capture: 'environment' })).slice(0, 1));
+    if (method === 'takePhoto')
+      return replyOf(
+        (await chooseFiles({ accept: 'image/*', multiple: false, capture: 'environment' })).slice(0, 1),
+      );
     if (method === 'pickImages') {
       const max = typeof args.maxImages === 'number' ? args.maxImages : 1;
       const picked = await chooseFiles({ accept: 'image/*', multiple: max > 1 });
@@ -119,7 +135,9 @@ let channel: PhotoPickerChannel | undefined;
 
 export const photoPickerChannel = {
   get(): PhotoPickerChannel {
-    channel ??= Capacitor.isNativePlatform() ? nativePickerChannel(registerPlugin<NativePickerPlugin>('PhotoPicker')) : webPickerChannel;
+    channel ??= Capacitor.isNativePlatform()
+      ? nativePickerChannel(registerPlugin<NativePickerPlugin>('PhotoPicker'))
+      : webPickerChannel;
     return channel;
   },
   install(c: PhotoPickerChannel | undefined): void {
@@ -138,7 +156,9 @@ export function assetFromReply(m: PickerReplyItem): Asset {
 /** The client side of the picker channel. */
 export const PhotoPickerPlugin = {
   async takePhoto(moreCompress: boolean): Promise<Asset | undefined> {
-    const reply = await photoPickerChannel.get().invokeMethod('takePhoto', { iosOptions: { ...IOS_OPTIONS }, moreCompress });
+    const reply = await photoPickerChannel
+      .get()
+      .invokeMethod('takePhoto', { iosOptions: { ...IOS_OPTIONS }, moreCompress });
     if (!reply || reply.length === 0) return undefined;
     return assetFromReply(reply[0]!);
   },
@@ -147,14 +167,24 @@ export const PhotoPickerPlugin = {
     if (maxImages < 0) throw new RangeError('maxImages cannot be negative');
     const reply = await photoPickerChannel
       .get()
-      .invokeMethod('pickImages', { maxImages, iosOptions: { ...IOS_OPTIONS }, canUseCamera, moreCompress: false });
+      .invokeMethod('pickImages', {
+        maxImages,
+        iosOptions: { ...IOS_OPTIONS },
+        canUseCamera,
+        moreCompress: false,
+      });
     return (reply ?? []).map(assetFromReply);
   },
 
   async pickVideo(): Promise<Asset[]> {
     const reply = await photoPickerChannel
       .get()
-      .invokeMethod('pickVideo', { minSeconds: 5, maxSeconds: 30, iosOptions: { ...IOS_OPTIONS }, canUseCamera: true });
+      .invokeMethod('pickVideo', {
+        minSeconds: 5,
+        maxSeconds: 30,
+        iosOptions: { ...IOS_OPTIONS },
+        canUseCamera: true,
+      });
     return (reply ?? []).map(assetFromReply);
   },
 };

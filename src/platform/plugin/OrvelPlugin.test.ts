@@ -80,9 +80,25 @@ describe('tap guard', () => {
 describe('doShare checks, in order', () => {
   it.each([
     ['COPY_LINK', SharePlatform.COPY_LINK, ShareType.URL, 'c', 'p', 'https://s', '请选择分享平台'],
-    ['URL without link even with a photo', SharePlatform.WECHAT, ShareType.URL, 'c', 'p', '', '分享的链接为空'],
+    [
+      'URL without link even with a photo',
+      SharePlatform.WECHAT,
+      ShareType.URL,
+      'c',
+      'p',
+      '',
+      '分享的链接为空',
+    ],
     ['IMAGE without photo', SharePlatform.WECHAT, ShareType.IMAGE, 'c', '', undefined, '分享的图片为空'],
-    ['QQ text before the empty-content check', SharePlatform.QQ, ShareType.TEXT, '', '', undefined, 'QQ暂不支持文本分享'],
+    [
+      'QQ text before the empty-content check',
+      SharePlatform.QQ,
+      ShareType.TEXT,
+      '',
+      '',
+      undefined,
+      'QQ暂不支持文本分享',
+    ],
     ['empty text', SharePlatform.WECHAT, ShareType.TEXT, '', '', undefined, '分享的文本为空'],
     ['video', SharePlatform.WECHAT, ShareType.VIDEO, 'c', 'p', 'u', '分享视频时需同时设置视频和缩略图'],
     ['multi image to WEIBO', SharePlatform.WEIBO, ShareType.MULTI_IMAGE, 'c', 'p', 'u', '未找到分享的图片'],
@@ -95,24 +111,58 @@ describe('doShare checks, in order', () => {
 
   it('a passing share sends the bean with the native platform position and reads the reply', async () => {
     answer = () => ({ isError: false, isCancel: false, errorString: '' });
-    const r = await OrvelPlugin.doShare('内容', 'https://img', SharePlatform.QQ_SPACE, ShareType.URL, { shareUrl: 'https://s', title: 'T' });
+    const r = await OrvelPlugin.doShare('内容', 'https://img', SharePlatform.QQ_SPACE, ShareType.URL, {
+      shareUrl: 'https://s',
+      title: 'T',
+    });
     expect(r).toMatchObject({ isError: false, isCancel: false });
     expect(calls[0]).toEqual({
       method: 'doShare',
-      args: { platform: 3, title: 'T', content: '内容', photoUrl: 'https://img', videoUrl: null, shareUrl: 'https://s', shareType: 0, photoUrls: null },
+      args: {
+        platform: 3,
+        title: 'T',
+        content: '内容',
+        photoUrl: 'https://img',
+        videoUrl: null,
+        shareUrl: 'https://s',
+        shareType: 0,
+        photoUrls: null,
+      },
     });
-    expect(Object.keys(calls[0]!.args as object)).toEqual(['platform', 'title', 'content', 'photoUrl', 'videoUrl', 'shareUrl', 'shareType', 'photoUrls']);
+    expect(Object.keys(calls[0]!.args as object)).toEqual([
+      'platform',
+      'title',
+      'content',
+      'photoUrl',
+      'videoUrl',
+      'shareUrl',
+      'shareType',
+      'photoUrls',
+    ]);
   });
 
   it('share replies: no isError key, empty map, none', () => {
-    expect(ShareResult.fromMap({ isCancel: true })).toMatchObject({ isError: true, errorString: '返回结果为空' });
-    expect(ShareResult.fromMap({})).toMatchObject({ isCancel: true, isError: false, errorString: '分享已取消' });
+    expect(ShareResult.fromMap({ isCancel: true })).toMatchObject({
+      isError: true,
+      errorString: '返回结果为空',
+    });
+    expect(ShareResult.fromMap({})).toMatchObject({
+      isCancel: true,
+      isError: false,
+      errorString: '分享已取消',
+    });
     expect(ShareResult.fromMap(null)).toMatchObject({ isCancel: true, errorString: '分享已取消' });
   });
 
   it('moments share of a missing file and mini-program share of an empty path send nothing', async () => {
-    expect(await OrvelPlugin.doWechatMemoryEditShare('mem://gone.png')).toMatchObject({ isError: true, errorString: '分享图片为空' });
-    expect(await OrvelPlugin.doMiniAppShare('', false)).toMatchObject({ isError: true, errorString: '分享链接为空' });
+    expect(await OrvelPlugin.doWechatMemoryEditShare('mem://gone.png')).toMatchObject({
+      isError: true,
+      errorString: '分享图片为空',
+    });
+    expect(await OrvelPlugin.doMiniAppShare('', false)).toMatchObject({
+      isError: true,
+      errorString: '分享链接为空',
+    });
     expect(calls).toEqual([]);
   });
 });
@@ -147,7 +197,10 @@ describe('location', () => {
   });
 
   it('a text that holds no number leaves the field empty', () => {
-    expect(GaoDeLocationResult.fromMap({ latitude: 'abc', longitude: 3 })).toMatchObject({ latitude: undefined, longitude: 3 });
+    expect(GaoDeLocationResult.fromMap({ latitude: 'abc', longitude: 3 })).toMatchObject({
+      latitude: undefined,
+      longitude: 3,
+    });
   });
 });
 
@@ -193,8 +246,20 @@ describe('failure rules and platform differences', () => {
   it('openInAppBrowser sends its keys in order with noToolbar from the address in any case', async () => {
     answer = () => 'not a map';
     expect(await OrvelPlugin.openInAppBrowser('https://h/?NoToolbar=TRUE', 'T', { a: 'b' })).toBeUndefined();
-    expect(calls[0]!.args).toEqual({ url: 'https://h/?NoToolbar=TRUE', headers: { a: 'b' }, isVideo: false, title: 'T', noToolbar: true });
-    expect(Object.keys(calls[0]!.args as object)).toEqual(['url', 'headers', 'isVideo', 'title', 'noToolbar']);
+    expect(calls[0]!.args).toEqual({
+      url: 'https://h/?NoToolbar=TRUE',
+      headers: { a: 'b' },
+      isVideo: false,
+      title: 'T',
+      noToolbar: true,
+    });
+    expect(Object.keys(calls[0]!.args as object)).toEqual([
+      'url',
+      'headers',
+      'isVideo',
+      'title',
+      'noToolbar',
+    ]);
   });
 
   it('init registers the handler only after an answer without error', async () => {
@@ -235,25 +300,37 @@ describe('web implementation', () => {
   it('answers as a phone without the facility: location via the browser, OCR and WeChat refused', async () => {
     pluginChannel.setTransportForTests(undefined);
     const geo = {
-      getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 36, longitude: 120 } } as GeolocationPosition),
+      getCurrentPosition: (ok: PositionCallback) =>
+        ok({ coords: { latitude: 36, longitude: 120 } } as GeolocationPosition),
     };
     Object.defineProperty(navigator, 'geolocation', { value: geo, configurable: true });
     expect(await OrvelPlugin.getLocation()).toMatchObject({ latitude: 36, longitude: 120 });
     expect(await OrvelPlugin.orcIdCardCardV2(true)).toBeUndefined();
     expect(await OrvelPlugin.isWXInstalled()).toBe(false);
-    expect(await OrvelPlugin.doShare('c', 'p', SharePlatform.WECHAT, ShareType.IMAGE)).toMatchObject({ isCancel: true, errorString: '分享已取消' });
+    expect(await OrvelPlugin.doShare('c', 'p', SharePlatform.WECHAT, ShareType.IMAGE)).toMatchObject({
+      isCancel: true,
+      errorString: '分享已取消',
+    });
     const open = vi.fn(async () => ({ ticket: 'x' }));
     const old = webPluginHooks.openInAppBrowser;
     webPluginHooks.openInAppBrowser = open;
-    expect(await OrvelPlugin.openInAppBrowser('https://a/b', 't', { Authorization: 'k' })).toEqual({ ticket: 'x' });
-    expect(open).toHaveBeenCalledWith({ url: 'https://a/b', title: 't', headers: { Authorization: 'k' }, noToolbar: false });
+    expect(await OrvelPlugin.openInAppBrowser('https://a/b', 't', { Authorization: 'k' })).toEqual({
+      ticket: 'x',
+    });
+    expect(open).toHaveBeenCalledWith({
+      url: 'https://a/b',
+      title: 't',
+      headers: { Authorization: 'k' },
+      noToolbar: false,
+    });
     webPluginHooks.openInAppBrowser = old;
   });
 });
 
 describe('outside-SDK configurations', () => {
   it('picks the one-key-login configuration by app mode and the app id by phone system', async () => {
-    const { _getBaseShanYanConfig, BaseShanYanConfig, DebugShanYanConfig, ReleaseShanYanConfig } = await import('./records');
+    const { _getBaseShanYanConfig, BaseShanYanConfig, DebugShanYanConfig, ReleaseShanYanConfig } =
+      await import('./records');
     expect(_getBaseShanYanConfig('RELEASE')).toBeInstanceOf(ReleaseShanYanConfig);
     expect(_getBaseShanYanConfig('DEBUG')).toBeInstanceOf(DebugShanYanConfig);
     vi.stubEnv('VITE_SHANYAN_APP_ID_OHOS', 'ohos-rel');

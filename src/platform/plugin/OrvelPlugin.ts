@@ -71,7 +71,13 @@ export interface DoShareOptions {
   title?: string | undefined;
 }
 
-function shareCheck(content: string, photo: string, platform: SharePlatform, type: ShareType, shareUrl: string | undefined): string | undefined {
+function shareCheck(
+  content: string,
+  photo: string,
+  platform: SharePlatform,
+  type: ShareType,
+  shareUrl: string | undefined,
+): string | undefined {
   if (platform === SharePlatform.COPY_LINK || platform === SharePlatform.SAVE_IMAGE) return '请选择分享平台';
   if (type === ShareType.URL && (shareUrl === undefined || shareUrl === '')) return '分享的链接为空';
   if (type === ShareType.IMAGE && photo === '') return '分享的图片为空';
@@ -79,7 +85,9 @@ function shareCheck(content: string, photo: string, platform: SharePlatform, typ
   if (type === ShareType.TEXT && content === '') return '分享的文本为空';
   if (type === ShareType.VIDEO) return '分享视频时需同时设置视频和缩略图';
   if (type === ShareType.MULTI_IMAGE) {
-    return platform === SharePlatform.WEIBO || platform === SharePlatform.QQ_SPACE ? '未找到分享的图片' : '暂不支持多图分享';
+    return platform === SharePlatform.WEIBO || platform === SharePlatform.QQ_SPACE
+      ? '未找到分享的图片'
+      : '暂不支持多图分享';
   }
   return undefined;
 }
@@ -170,7 +178,13 @@ export const OrvelPlugin = {
     latitude: number | undefined,
     longitude: number | undefined,
   ): Promise<StoreAddressResult | undefined> {
-    const req = new StoreAddressResult({ areaName, detailAddress, latitude, longitude, adCode: adCode ?? '' });
+    const req = new StoreAddressResult({
+      areaName,
+      detailAddress,
+      latitude,
+      longitude,
+      adCode: adCode ?? '',
+    });
     try {
       const reply = await invoke('selectStoreAddress', req.toMap());
       pluginLog.debug(`selectStoreAddress: ${JSON.stringify(reply ?? null)}`);
@@ -263,7 +277,13 @@ export const OrvelPlugin = {
   },
 
   /** Never fails: a refused or failed share answers a ShareResult with its text. */
-  async doShare(content: string, photo: string, platform: SharePlatform, shareType: ShareType, o: DoShareOptions = {}): Promise<ShareResult> {
+  async doShare(
+    content: string,
+    photo: string,
+    platform: SharePlatform,
+    shareType: ShareType,
+    o: DoShareOptions = {},
+  ): Promise<ShareResult> {
     const refused = shareCheck(content, photo, platform, shareType, o.shareUrl);
     if (refused !== undefined) return ShareResult.error(refused);
     const native = toNativePlatform(platform);
@@ -278,10 +298,20 @@ export const OrvelPlugin = {
   },
 
   async doWechatMemoryEditShare(localImagePath: string): Promise<ShareResult> {
-    const exists = localImagePath !== '' && (await files.get().exists(localImagePath).catch(() => false));
+    const exists =
+      localImagePath !== '' &&
+      (await files
+        .get()
+        .exists(localImagePath)
+        .catch(() => false));
     if (!exists) return ShareResult.error('分享图片为空');
     try {
-      return ShareResult.fromMap(await invoke('doWechatMemoryEditShare', new WechatMemoryEditSharePluginBean(localImagePath, true).toMap()));
+      return ShareResult.fromMap(
+        await invoke(
+          'doWechatMemoryEditShare',
+          new WechatMemoryEditSharePluginBean(localImagePath, true).toMap(),
+        ),
+      );
     } catch (e) {
       failed(e);
       return ShareResult.fromMap(undefined);
@@ -309,7 +339,11 @@ export const OrvelPlugin = {
   },
 
   /** The native web screen; its reply map may carry "ticket" and "refresh". */
-  async openInAppBrowser(url: string, title: string | undefined, headers: Record<string, string>): Promise<Record<string, unknown> | undefined> {
+  async openInAppBrowser(
+    url: string,
+    title: string | undefined,
+    headers: Record<string, string>,
+  ): Promise<Record<string, unknown> | undefined> {
     const args = {
       url,
       headers,

@@ -15,7 +15,10 @@ export type PlatformCallHandler = (call: PlatformMethodCall) => Promise<unknown>
 /** Calls into the native side by method name; the native side calls back through "platformCall" events. */
 export interface OrvelNativePlugin {
   invoke(options: { method: string; arguments?: unknown }): Promise<{ value?: unknown }>;
-  addListener(event: 'platformCall', cb: (call: PlatformMethodCall & { callId?: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'platformCall',
+    cb: (call: PlatformMethodCall & { callId?: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export class PluginUnavailableError extends Error {

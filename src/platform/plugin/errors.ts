@@ -23,4 +23,3 @@ export class MissingPluginException extends Error {
     this.name = 'MissingPluginException';
   }
 }
-

@@ -125,8 +125,19 @@ export interface WebPoi {
   location?: { latitude?: number | undefined; longitude?: number | undefined } | undefined;
 }
 
-export type NearbySearch = (latitude: number, longitude: number, radius: number, page: number, pageSize: number) => Promise<WebPoi[]>;
-export type KeywordSearch = (keyword: string, cityCode: string, page: number, pageSize: number) => Promise<WebPoi[]>;
+export type NearbySearch = (
+  latitude: number,
+  longitude: number,
+  radius: number,
+  page: number,
+  pageSize: number,
+) => Promise<WebPoi[]>;
+export type KeywordSearch = (
+  keyword: string,
+  cityCode: string,
+  page: number,
+  pageSize: number,
+) => Promise<WebPoi[]>;
 
 export type ReverseGeocode = (latitude: number, longitude: number) => Promise<WebPlace | undefined>;
 
@@ -149,13 +160,18 @@ const methods: Record<string, WebMethod> = {
     webPluginHooks.selectStoreAddress
       ? webPluginHooks.selectStoreAddress((args ?? {}) as Record<string, unknown>)
       : notSupported('the native address picker'),
-  goStoreManagerList: () => (webPluginHooks.storeMap ? webPluginHooks.storeMap() : notSupported('the native store map')),
-  scanBrCode: (args) => (webPluginHooks.scanPrompt ? webPluginHooks.scanPrompt(textArg(args, 'title'), textArg(args, 'hintText')) : notSupported('barcode scanning')),
+  goStoreManagerList: () =>
+    webPluginHooks.storeMap ? webPluginHooks.storeMap() : notSupported('the native store map'),
+  scanBrCode: (args) =>
+    webPluginHooks.scanPrompt
+      ? webPluginHooks.scanPrompt(textArg(args, 'title'), textArg(args, 'hintText'))
+      : notSupported('barcode scanning'),
   scanIdCard: (args) =>
     webPluginHooks.ocr
       ? webPluginHooks.ocr.scanIdCard((args as Record<string, unknown> | null | undefined)?.isFront === true)
       : notSupported('ID-card OCR'),
-  orcBusinessLicense: () => (webPluginHooks.ocr ? webPluginHooks.ocr.orcBusinessLicense() : notSupported('business-licence OCR')),
+  orcBusinessLicense: () =>
+    webPluginHooks.ocr ? webPluginHooks.ocr.orcBusinessLicense() : notSupported('business-licence OCR'),
   isWXInstalled: () => false,
   wechatOauth: () => notSupported('WeChat'),
   huaweiOneKeyLogin: () => notSupported('Huawei login'),
@@ -167,7 +183,8 @@ const methods: Record<string, WebMethod> = {
     const headers: Record<string, string> = {};
     const h = a.headers;
     if (h && typeof h === 'object') {
-      for (const [k, v] of Object.entries(h as Record<string, unknown>)) if (typeof v === 'string') headers[k] = v;
+      for (const [k, v] of Object.entries(h as Record<string, unknown>))
+        if (typeof v === 'string') headers[k] = v;
     }
     return webPluginHooks.openInAppBrowser({
       url: textArg(args, 'url'),

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { harmonyPushLog, MethodChannelJpushHarmonySdk, JpushHarmonySdk, JpushHarmonySdkPlatform } from './harmonyPushBridge';
+import {
+  harmonyPushLog,
+  MethodChannelJpushHarmonySdk,
+  JpushHarmonySdk,
+  JpushHarmonySdkPlatform,
+} from './harmonyPushBridge';
 
 function bridge() {
   const sent: [string, unknown][] = [];

@@ -8,7 +8,10 @@ export type HarmonyPushCallback = (method: string, args: unknown) => void;
 
 interface BridgeNative {
   invoke(o: { method: string; arguments?: unknown }): Promise<{ value?: unknown }>;
-  addListener(event: 'platformCall', cb: (call: { method: string; arguments?: unknown }) => void): Promise<unknown>;
+  addListener(
+    event: 'platformCall',
+    cb: (call: { method: string; arguments?: unknown }) => void,
+  ): Promise<unknown>;
 }
 
 /** The browser and phones without the bridge answer nothing. */

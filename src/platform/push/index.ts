@@ -2,7 +2,12 @@
 // The SDK handles live here; the app installs the adapter that binds them to the user.
 import { device } from '../device';
 import { createJPush, createWebJPush, type JPushSdk, type PushMessage, type WebJPush } from './jpush';
-import { JpushHarmonySdk, JpushHarmonySdkPlatform, MethodChannelJpushHarmonySdk, type HarmonyPushCallback } from './harmonyPushBridge';
+import {
+  JpushHarmonySdk,
+  JpushHarmonySdkPlatform,
+  MethodChannelJpushHarmonySdk,
+  type HarmonyPushCallback,
+} from './harmonyPushBridge';
 
 export * from './jpush';
 export * from './harmonyPushBridge';
@@ -61,7 +66,9 @@ export const push = {
     if (p instanceof MethodChannelJpushHarmonySdk) await p.handleCall(method, args);
   },
   /** Tests: fresh SDK handles (a web JPush unless one is given). */
-  resetForTests(o: { jPush?: JPushSdk; harmonySend?: (method: string, args?: unknown) => Promise<unknown> } = {}): void {
+  resetForTests(
+    o: { jPush?: JPushSdk; harmonySend?: (method: string, args?: unknown) => Promise<unknown> } = {},
+  ): void {
     jPushSdk = o.jPush ?? createWebJPush();
     harmonySdk = new JpushHarmonySdk();
     JpushHarmonySdkPlatform.instance = new MethodChannelJpushHarmonySdk(o.harmonySend);

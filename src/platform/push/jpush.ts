@@ -39,7 +39,8 @@ export interface JPushSdk {
   openSettingsForNotification(): Promise<void>;
 }
 
-type JPushEvent = 'notificationReceived' | 'notificationOpened' | 'messageReceived' | 'notificationAuthorization';
+type JPushEvent =
+  'notificationReceived' | 'notificationOpened' | 'messageReceived' | 'notificationAuthorization';
 
 interface JPushNativePlugin {
   setAuth(o: { enable: boolean }): Promise<void>;

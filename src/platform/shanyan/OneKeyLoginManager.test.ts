@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { device } from '@/platform/device';
-import { OneKeyLoginManager, shanyanChannel, ShanYanUIConfig, type ShanyanCall, type ShanyanChannel } from '@/platform/shanyan';
+import {
+  OneKeyLoginManager,
+  shanyanChannel,
+  ShanYanUIConfig,
+  type ShanyanCall,
+  type ShanyanChannel,
+} from '@/platform/shanyan';
 
 function fakeChannel(answer: (c: ShanyanCall) => unknown = () => ({ code: 1000, message: 'ok' })) {
   const sent: ShanyanCall[] = [];
@@ -31,7 +37,10 @@ describe('OneKeyLoginManager', () => {
 
   it.each([
     ['android', { method: 'openLoginAuth' }],
-    ['ohos', { method: 'openLoginAuth', arguments: { agreementUrl: 'a', privacyUrl: 'p', appName: '恒屿栎行宝' } }],
+    [
+      'ohos',
+      { method: 'openLoginAuth', arguments: { agreementUrl: 'a', privacyUrl: 'p', appName: '恒屿栎行宝' } },
+    ],
   ] as const)('openLoginAuth on %s', async (os, call) => {
     device.injectForTests({ operatingSystem: os });
     const { ch, sent } = fakeChannel();
@@ -49,7 +58,10 @@ describe('OneKeyLoginManager', () => {
     m.setAuthThemeConfig(cfg);
     expect(sent).toEqual([]);
     await m.openLoginAuth('a', 'p');
-    expect(sent[0]).toEqual({ method: 'openLoginAuth', arguments: { setNavText: '本机号码', layOutPortrait: {}, layOutLandscape: {} } });
+    expect(sent[0]).toEqual({
+      method: 'openLoginAuth',
+      arguments: { setNavText: '本机号码', layOutPortrait: {}, layOutLandscape: {} },
+    });
 
     device.injectForTests({ operatingSystem: 'android' });
     m.setAuthThemeConfig(cfg);
@@ -89,11 +101,19 @@ describe('OneKeyLoginManager', () => {
     m.setOneKeyLoginListener(login);
     m.addClikWidgetEventListener(click);
     m.setAuthPageActionListener(action);
-    await ch.deliver({ method: 'onReceiveAuthPageEvent', arguments: { code: 1000, message: 'ok', token: 'T' } });
-    await ch.deliver({ method: 'onReceiveClickWidgetEvent', arguments: { widgetId: 'captcha_login_button' } });
+    await ch.deliver({
+      method: 'onReceiveAuthPageEvent',
+      arguments: { code: 1000, message: 'ok', token: 'T' },
+    });
+    await ch.deliver({
+      method: 'onReceiveClickWidgetEvent',
+      arguments: { widgetId: 'captcha_login_button' },
+    });
     await ch.deliver({ method: 'onReceiveClickWidgetEvent', arguments: {} });
     await ch.deliver({ method: 'onReceiveAuthEvent', arguments: { type: 1, code: 2, message: 'm' } });
-    await expect(ch.deliver({ method: 'onReceiveAuthEvent', arguments: { code: 2, message: 'm' } })).rejects.toThrow();
+    await expect(
+      ch.deliver({ method: 'onReceiveAuthEvent', arguments: { code: 2, message: 'm' } }),
+    ).rejects.toThrow();
     await expect(ch.deliver({ method: 'other' })).rejects.toThrow('Unrecognized Event');
     expect(login.mock.calls[0]![0].token).toBe('T');
     expect(click.mock.calls).toEqual([['captcha_login_button']]);

@@ -48,24 +48,33 @@ export class OneKeyLoginManager {
     const os = this.os;
     if (os === 'ohos') {
       const r = ShanYanResult.fromMap(
-        await this.channel.invokeMethod('openLoginAuth', { agreementUrl, privacyUrl, appName: SHANYAN_APP_NAME }),
+        await this.channel.invokeMethod('openLoginAuth', {
+          agreementUrl,
+          privacyUrl,
+          appName: SHANYAN_APP_NAME,
+        }),
       );
       this.handlers.oneKeyLoginListener?.(r);
       return r;
     }
     if (os === 'android') return ShanYanResult.fromMap(await this.channel.invokeMethod('openLoginAuth'));
-    if (os === 'ios') return ShanYanResult.fromMap(await this.channel.invokeMethod('openLoginAuth', this.uiConfig.ios.toMap()));
+    if (os === 'ios')
+      return ShanYanResult.fromMap(
+        await this.channel.invokeMethod('openLoginAuth', this.uiConfig.ios.toMap()),
+      );
     return ShanYanResult.of(1003, OPEN_AUTH_UNSUPPORTED_MESSAGE);
   }
 
   setAuthThemeConfig(config: ShanYanUIConfig): void {
     this.uiConfig = config;
-    if (this.os === 'android') void this.channel.invokeMethod('setAuthThemeConfig', config.toMap()).catch(() => undefined);
+    if (this.os === 'android')
+      void this.channel.invokeMethod('setAuthThemeConfig', config.toMap()).catch(() => undefined);
   }
 
   finishAuthControllerCompletion(): void {
     const os = this.os;
-    const method = os === 'ios' ? 'finishAuthControllerCompletion' : os === 'android' ? 'finishAuthActivity' : undefined;
+    const method =
+      os === 'ios' ? 'finishAuthControllerCompletion' : os === 'android' ? 'finishAuthActivity' : undefined;
     if (method) void this.channel.invokeMethod(method).catch(() => undefined);
   }
 

@@ -71,7 +71,8 @@ export class AuthPageActionEvent {
     const type = optInt(v, 'type');
     const code = optInt(v, 'code');
     const message = optText(v, 'message');
-    if (type === undefined || code === undefined || message === undefined) throw new TypeError('shanyan: incomplete page event');
+    if (type === undefined || code === undefined || message === undefined)
+      throw new TypeError('shanyan: incomplete page event');
     return new AuthPageActionEvent(type, code, message);
   }
 
@@ -153,7 +154,11 @@ export enum iOSUserInterfaceStyle {
 }
 
 /** "iOSBarStyle.styleBlack" and the like. */
-export function enumMemberText<E extends Record<string, string | number>>(enumName: string, e: E, value: E[keyof E]): string {
+export function enumMemberText<E extends Record<string, string | number>>(
+  enumName: string,
+  e: E,
+  value: E[keyof E],
+): string {
   const member = Object.keys(e).find((k) => e[k] === value && Number.isNaN(Number(k)));
   return `${enumName}.${member ?? String(value)}`;
 }
@@ -165,7 +170,10 @@ function writeFields(src: object, order: readonly string[], always: readonly str
   for (const k of order) {
     const v = rec[k];
     if (v === undefined && !always.includes(k)) continue;
-    out[k] = v instanceof Object && 'toMap' in v && typeof (v as { toMap: unknown }).toMap === 'function' ? (v as { toMap(): ChannelMap }).toMap() : v;
+    out[k] =
+      v instanceof Object && 'toMap' in v && typeof (v as { toMap: unknown }).toMap === 'function'
+        ? (v as { toMap(): ChannelMap }).toMap()
+        : v;
   }
   return out;
 }
@@ -228,7 +236,20 @@ export class ShanYanCustomWidgetIOS {
   toMap(): ChannelMap {
     return writeFields(
       this,
-      ['widgetId', 'top', 'width', 'height', 'centerX', 'textContent', 'textFont', 'textColor', 'textAlignment', 'type', 'navPosition', 'isFinish'],
+      [
+        'widgetId',
+        'top',
+        'width',
+        'height',
+        'centerX',
+        'textContent',
+        'textFont',
+        'textColor',
+        'textAlignment',
+        'type',
+        'navPosition',
+        'isFinish',
+      ],
       ['widgetId'],
     );
   }
@@ -520,6 +541,10 @@ export class ShanYanUIConfig {
   androidLandscape = new ShanYanUIConfigAndroid();
 
   toMap(): ChannelMap {
-    return { ios: this.ios.toMap(), androidPortrait: this.androidPortrait.toMap(), androidLandscape: this.androidLandscape.toMap() };
+    return {
+      ios: this.ios.toMap(),
+      androidPortrait: this.androidPortrait.toMap(),
+      androidLandscape: this.androidLandscape.toMap(),
+    };
   }
 }

@@ -38,7 +38,10 @@ export type WorkerResponse =
 class WorkerSqlite implements SqliteAdapter {
   private worker: Worker | undefined;
   private seq = 0;
-  private readonly pending = new Map<number, { resolve: (r: WorkerResponse & { ok: true }) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<
+    number,
+    { resolve: (r: WorkerResponse & { ok: true }) => void; reject: (e: Error) => void }
+  >();
 
   private ensure(): Worker {
     if (this.worker) return this.worker;

@@ -8,7 +8,10 @@ let engine: Promise<Sqlite3> | undefined;
 
 export function createNodeSqlite(): SqliteAdapter {
   // The engine's own console lines are noise in test output.
-  const init = sqlite3InitModule as unknown as (o: { print: () => void; printErr: () => void }) => Promise<Sqlite3>;
+  const init = sqlite3InitModule as unknown as (o: {
+    print: () => void;
+    printErr: () => void;
+  }) => Promise<Sqlite3>;
   engine ??= init({ print: () => undefined, printErr: () => undefined });
   return {
     async open(): Promise<SqliteConnection> {

@@ -25,7 +25,13 @@ async function installPool(sqlite3: Sqlite3): Promise<Pool | undefined> {
   for (const w of waits) {
     if (w > 0) await sleep(w);
     try {
-      const opts = { name: 'opfs-sahpool', directory: POOL_DIRECTORY, initialCapacity: 6, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+      const opts = {
+        name: 'opfs-sahpool',
+        directory: POOL_DIRECTORY,
+        initialCapacity: 6,
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      };
       return await sqlite3.installOpfsSAHPoolVfs(opts as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
     } catch (e) {
       console.warn(`opfs-sahpool not ready: ${String(e)}`);

@@ -25,11 +25,16 @@ export interface SvgaPlayer {
 export type SvgaDecoder = (url: string) => Promise<SvgaMovie>;
 export type SvgaPlayerFactory = (box: HTMLElement) => Promise<SvgaPlayer>;
 
-type SvgaLib = { Parser: new () => { load(url: string, ok: (m: SvgaMovie) => void, fail?: (e: unknown) => void): void }; Player: new (el: HTMLElement) => SvgaPlayer };
+type SvgaLib = {
+  Parser: new () => { load(url: string, ok: (m: SvgaMovie) => void, fail?: (e: unknown) => void): void };
+  Player: new (el: HTMLElement) => SvgaPlayer;
+};
 
 let lib: Promise<SvgaLib> | undefined;
 function loadLib(): Promise<SvgaLib> {
-  lib ??= import('svgaplayerweb').then((m: unknown) => (m as { default?: SvgaLib }).default ?? (m as SvgaLib));
+  lib ??= import('svgaplayerweb').then(
+    (m: unknown) => (m as { default?: SvgaLib }).default ?? (m as SvgaLib),
+  );
   return lib;
 }
 

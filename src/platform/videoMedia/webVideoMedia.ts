@@ -66,7 +66,13 @@ async function seek(video: HTMLVideoElement, seconds: number): Promise<void> {
   await seeked;
 }
 
-async function frame(path: string, atMs: number, quality: number, folder: string, name: string): Promise<string | undefined> {
+async function frame(
+  path: string,
+  atMs: number,
+  quality: number,
+  folder: string,
+  name: string,
+): Promise<string | undefined> {
   const o = await open(path);
   if (!o) return undefined;
   try {
@@ -81,7 +87,9 @@ async function frame(path: string, atMs: number, quality: number, folder: string
     const ctx = canvas.getContext('2d');
     if (!ctx) return undefined;
     ctx.drawImage(video, 0, 0);
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', Math.max(0.01, Math.min(1, quality / 100))));
+    const blob = await new Promise<Blob | null>((r) =>
+      canvas.toBlob(r, 'image/jpeg', Math.max(0.01, Math.min(1, quality / 100))),
+    );
     if (!blob || blob.size === 0) return undefined;
     return (await files.get().write(folder, name, blob)).path;
   } finally {
@@ -110,7 +118,13 @@ export const webVideoMedia: VideoMedia = {
     }
   },
   thumbnail(path, opts: ThumbnailOptions) {
-    return frame(path, opts.position, opts.quality, folderOf(path), `${baseName(path)}_thumb_${Date.now()}.jpg`);
+    return frame(
+      path,
+      opts.position,
+      opts.quality,
+      folderOf(path),
+      `${baseName(path)}_thumb_${Date.now()}.jpg`,
+    );
   },
   firstFrame(path, folder) {
     return frame(path, 0, 100, folder, `${baseName(path)}_${Date.now()}.jpg`);

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FindAdByIdData, FindAdByIdResponse, AdShowType } from '@/net/FindAdByIdResponse';
 import { AUTO_PLAY_MS, BigAdWidget, SLIDE_MS } from './BigAdWidget';
 
-const ad = (id: number, url = `https://h5/${id}`) => FindAdByIdData.create({ id, imgPath: `https://img/${id}.png`, url });
+const ad = (id: number, url = `https://h5/${id}`) =>
+  FindAdByIdData.create({ id, imgPath: `https://img/${id}.png`, url });
 
 function current(): string | null {
   return screen.getByTestId('ad-indicator').getAttribute('data-current');
@@ -14,7 +15,15 @@ describe('BigAdWidget', () => {
   afterEach(() => vi.useRealTimers());
 
   it('one ad: a still picture at the ratio, no pager and no indicator', () => {
-    render(<BigAdWidget adList={[ad(1)]} aspectRatio={69 / 14} onAdClick={() => undefined} showType={AdShowType.ROLL} rounded />);
+    render(
+      <BigAdWidget
+        adList={[ad(1)]}
+        aspectRatio={69 / 14}
+        onAdClick={() => undefined}
+        showType={AdShowType.ROLL}
+        rounded
+      />,
+    );
     expect(screen.getAllByTestId('ad-item')).toHaveLength(1);
     expect(screen.getByTestId('ad-item').style.aspectRatio).toMatch(/^4\.92857/);
     expect(screen.queryByTestId('ad-swiper')).toBeNull();
@@ -22,7 +31,15 @@ describe('BigAdWidget', () => {
   });
 
   it('two ads move on every 5,000 ms and loop; a drag stops the play until its scroll ends', () => {
-    render(<BigAdWidget adList={[ad(1), ad(2)]} aspectRatio={2} onAdClick={() => undefined} showType={AdShowType.ROLL} rounded={false} />);
+    render(
+      <BigAdWidget
+        adList={[ad(1), ad(2)]}
+        aspectRatio={2}
+        onAdClick={() => undefined}
+        showType={AdShowType.ROLL}
+        rounded={false}
+      />,
+    );
     expect(screen.getByTestId('ad-indicator').children).toHaveLength(2);
     expect(current()).toBe('0');
     act(() => void vi.advanceTimersByTime(AUTO_PLAY_MS - 1));
@@ -46,7 +63,15 @@ describe('BigAdWidget', () => {
 
   it('a tap hands the ad to the handler; a drag is no tap', () => {
     const onAdClick = vi.fn();
-    render(<BigAdWidget adList={[ad(1), ad(2)]} aspectRatio={2} onAdClick={onAdClick} showType={AdShowType.ROLL} rounded />);
+    render(
+      <BigAdWidget
+        adList={[ad(1), ad(2)]}
+        aspectRatio={2}
+        onAdClick={onAdClick}
+        showType={AdShowType.ROLL}
+        rounded
+      />,
+    );
     const swiper = screen.getByTestId('ad-swiper');
     const page1 = screen.getAllByTestId('ad-item')[1]!;
     fireEvent.pointerDown(swiper, { clientX: 100 });
@@ -64,12 +89,24 @@ describe('BigAdWidget', () => {
 
 describe('FindAdByIdResponse', () => {
   it('reads the ads by position; an id as text is read leniently, a title as number fails', () => {
-    const r = FindAdByIdResponse.fromJson({ code: 200, message: '', data: { '1908284755939196981': [{ id: '7', imgPath: 'https://a', url: '' }], other: [] } });
+    const r = FindAdByIdResponse.fromJson({
+      code: 200,
+      message: '',
+      data: { '1908284755939196981': [{ id: '7', imgPath: 'https://a', url: '' }], other: [] },
+    });
     expect(r.data?.['1908284755939196981']?.[0]).toMatchObject({ id: 7, imgPath: 'https://a', title: '' });
     expect(r.data?.other).toEqual([]);
     expect(() => FindAdByIdResponse.fromJson({ code: 200, data: { p: [{ title: 5 }] } })).toThrow();
     expect(() => FindAdByIdResponse.fromJson({ code: 200, data: { p: {} } })).toThrow();
     expect(FindAdByIdResponse.fromJson({ code: 200 }).data).toBeUndefined();
-    expect(Object.keys(FindAdByIdData.toJson(FindAdByIdData.create({})))).toEqual(['id', 'title', 'content', 'imgPath', 'url', 'createDate', 'endDate']);
+    expect(Object.keys(FindAdByIdData.toJson(FindAdByIdData.create({})))).toEqual([
+      'id',
+      'title',
+      'content',
+      'imgPath',
+      'url',
+      'createDate',
+      'endDate',
+    ]);
   });
 });

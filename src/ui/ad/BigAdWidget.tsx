@@ -24,7 +24,12 @@ export interface BigAdWidgetProps {
 
 function AdItem({ ad, aspectRatio, onTap }: { ad: FindAdByIdData; aspectRatio: number; onTap: () => void }) {
   return (
-    <div className={styles.item} style={{ aspectRatio: String(aspectRatio) }} onClick={onTap} data-testid="ad-item">
+    <div
+      className={styles.item}
+      style={{ aspectRatio: String(aspectRatio) }}
+      onClick={onTap}
+      data-testid="ad-item"
+    >
       <CachedNetworkImage
         url={ad.imgPath}
         width="100%"
@@ -50,7 +55,11 @@ function Indicator({ count, current }: { count: number; current: number }) {
   );
 }
 
-function AdSwiper({ adList, aspectRatio, onAdClick }: Pick<BigAdWidgetProps, 'adList' | 'aspectRatio' | 'onAdClick'>) {
+function AdSwiper({
+  adList,
+  aspectRatio,
+  onAdClick,
+}: Pick<BigAdWidgetProps, 'adList' | 'aspectRatio' | 'onAdClick'>) {
   const n = adList.length;
   // Positions 1..n are the ads; 0 and n+1 are copies of the last and the first, for the loop.
   const [pos, setPos] = useState(1);
@@ -171,7 +180,11 @@ export function BigAdWidget(p: BigAdWidgetProps) {
       <AdSwiper adList={p.adList} aspectRatio={p.aspectRatio} onAdClick={p.onAdClick} />
     );
   return (
-    <div className={cx(styles.clip, p.rounded && styles.rounded)} data-show-type={p.showType} data-testid="big-ad">
+    <div
+      className={cx(styles.clip, p.rounded && styles.rounded)}
+      data-show-type={p.showType}
+      data-testid="big-ad"
+    >
       {body}
     </div>
   );

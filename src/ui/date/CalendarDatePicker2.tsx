@@ -35,7 +35,13 @@ export function sameDateList(a: readonly MaybeDate[], b: readonly MaybeDate[]): 
   });
 }
 
-export function CalendarDatePicker2({ config, value, onSelectionChanged, bindDayScrollToCurrent, bindMonthScrollToCurrent }: CalendarDatePicker2Props) {
+export function CalendarDatePicker2({
+  config,
+  value,
+  onSelectionChanged,
+  bindDayScrollToCurrent,
+  bindMonthScrollToCurrent,
+}: CalendarDatePicker2Props) {
   const [mode, setMode] = useState(config.viewMode);
   const [seenViewMode, setSeenViewMode] = useState(config.viewMode);
   const [selected, setSelected] = useState<MaybeDate[]>(() => [...value]);
@@ -88,7 +94,10 @@ export function CalendarDatePicker2({ config, value, onSelectionChanged, bindDay
     vibrate();
     setMode(m);
     const present = selected.filter(isDate);
-    if (present.length > 0) announce(present.map((d) => (m === CalendarDatePicker2Mode.year ? zh.year(d) : zh.monthYear(d))).join('，'));
+    if (present.length > 0)
+      announce(
+        present.map((d) => (m === CalendarDatePicker2Mode.year ? zh.year(d) : zh.monthYear(d))).join('，'),
+      );
   };
 
   const handleMonthChanged = (m: Date) => {
@@ -113,7 +122,16 @@ export function CalendarDatePicker2({ config, value, onSelectionChanged, bindDay
   if (mode === CalendarDatePicker2Mode.scroll) {
     const c = config.scrollViewConstraints;
     return (
-      <div style={{ maxHeight: c?.maxHeight, minHeight: c?.minHeight, height: c?.maxHeight ?? BOX_H, display: 'flex', flexDirection: 'column' }} data-testid="calendar-date-picker">
+      <div
+        style={{
+          maxHeight: c?.maxHeight,
+          minHeight: c?.minHeight,
+          height: c?.maxHeight ?? BOX_H,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+        data-testid="calendar-date-picker"
+      >
         <CalendarScrollView
           config={config}
           initialMonth={displayedMonth}
@@ -166,7 +184,14 @@ export function CalendarDatePicker2({ config, value, onSelectionChanged, bindDay
       break;
     default:
       top = LABEL_ROW_H;
-      view = <YearPicker config={config} selectedDates={selected} onChanged={handleYearChanged} displayedMonth={displayedMonth} />;
+      view = (
+        <YearPicker
+          config={config}
+          selectedDates={selected}
+          onChanged={handleYearChanged}
+          displayedMonth={displayedMonth}
+        />
+      );
   }
 
   return (
@@ -212,7 +237,11 @@ function ModeToggle({
     </button>
   );
   return (
-    <div className={s.modeRow} style={{ padding: mode === M.day ? '0 54px' : undefined }} data-testid="mode-labels">
+    <div
+      className={s.modeRow}
+      style={{ padding: mode === M.day ? '0 54px' : undefined }}
+      data-testid="mode-labels"
+    >
       {isOnlyMonthRange ? (
         label(zh.year(displayedMonth), mode === M.year ? M.month : M.year, 'mode-year')
       ) : (

@@ -93,7 +93,10 @@ export class CalendarDatePicker2WithActionButtonsConfig {
     this.maxDate = dateOnly(o.maxDate);
     this.currentDate = dateOnly(o.currentDate ?? new Date());
     this.isMonthChoose = o.isMonthChoose ?? false;
-    this.viewMode = o.viewMode === CalendarDatePicker2Mode.day && this.isMonthChoose ? CalendarDatePicker2Mode.month : o.viewMode;
+    this.viewMode =
+      o.viewMode === CalendarDatePicker2Mode.day && this.isMonthChoose
+        ? CalendarDatePicker2Mode.month
+        : o.viewMode;
     this.needSameYear = o.needSameYear ?? false;
     this.needSameMonth = o.needSameMonth ?? false;
     this.weekdayTextStyle = o.weekdayTextStyle ?? {};

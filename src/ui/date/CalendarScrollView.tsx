@@ -2,9 +2,22 @@
 // The displayed month starts at the top; earlier months lie above it.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CalendarDatePicker2WithActionButtonsConfig } from '@/ui/date/CalendarDatePicker2Config';
-import { addDays, addMonths, compareDay, isDate, monthDelta, zh, type MaybeDate } from '@/ui/date/calendarDates';
+import {
+  addDays,
+  addMonths,
+  compareDay,
+  isDate,
+  monthDelta,
+  zh,
+  type MaybeDate,
+} from '@/ui/date/calendarDates';
 import { DayPicker } from '@/ui/date/DayPicker';
-import { DAY_DIRECTION_OFFSET, FocusedDateContext, useGridFocus, type TraversalDirection } from '@/ui/date/gridFocus';
+import {
+  DAY_DIRECTION_OFFSET,
+  FocusedDateContext,
+  useGridFocus,
+  type TraversalDirection,
+} from '@/ui/date/gridFocus';
 import { cx } from '@/ui/cx';
 import s from '@/ui/date/calendar.module.css';
 
@@ -24,7 +37,13 @@ const WEEK_ROW_H = 42;
 /** Viewport assumed before the first layout (the day tab's box less the weekday row). */
 const FALLBACK_VIEWPORT = 346 - WEEK_ROW_H;
 
-export function CalendarScrollView({ config, initialMonth, selectedDates, onChanged, bindScrollToCurrent }: CalendarScrollViewProps) {
+export function CalendarScrollView({
+  config,
+  initialMonth,
+  selectedDates,
+  onChanged,
+  bindScrollToCurrent,
+}: CalendarScrollViewProps) {
   const { minDate, maxDate } = config;
   const count = monthDelta(minDate, maxDate) + 1;
   const [initialIndex] = useState(() => {
@@ -88,7 +107,12 @@ export function CalendarScrollView({ config, initialMonth, selectedDates, onChan
   for (let k = first; k <= last; k++) {
     const month = addMonths(minDate, k);
     entries.push(
-      <div key={month.getTime()} className={s.scrollMonth} style={{ top: k * MONTH_ENTRY_HEIGHT }} data-month-index={k}>
+      <div
+        key={month.getTime()}
+        className={s.scrollMonth}
+        style={{ top: k * MONTH_ENTRY_HEIGHT }}
+        data-month-index={k}
+      >
         <div className={s.row} style={{ height: TITLE_H }}>
           <div className={s.flex} />
           <div className={s.scrollMonthTitle} style={{ ...config.titleTextStyle, height: TITLE_H }}>
@@ -97,7 +121,14 @@ export function CalendarScrollView({ config, initialMonth, selectedDates, onChan
           <div className={s.flex} />
         </div>
         <div style={{ height: GRID_H }}>
-          <DayPicker config={config} displayedMonth={month} selectedDates={present} onChanged={handleDay} maxRows={6} height={GRID_H} />
+          <DayPicker
+            config={config}
+            displayedMonth={month}
+            selectedDates={present}
+            onChanged={handleDay}
+            maxRows={6}
+            height={GRID_H}
+          />
         </div>
       </div>,
     );
@@ -108,7 +139,12 @@ export function CalendarScrollView({ config, initialMonth, selectedDates, onChan
       <div className={s.scrollWeekRow} style={{ maxHeight: WEEK_ROW_H }}>
         <div className={s.flex} />
         {zh.narrowWeekdaysFromMonday.map((w) => (
-          <div key={w} className={cx(s.weekday, s.scrollWeekday)} aria-hidden="true" style={{ ...config.weekdayTextStyle, height: WEEK_ROW_H }}>
+          <div
+            key={w}
+            className={cx(s.weekday, s.scrollWeekday)}
+            aria-hidden="true"
+            style={{ ...config.weekdayTextStyle, height: WEEK_ROW_H }}
+          >
             {w}
           </div>
         ))}

@@ -1,7 +1,17 @@
 // The picker's day mode: a header with month arrows over pages of one month each.
 import { useEffect, useRef, useState } from 'react';
 import type { CalendarDatePicker2WithActionButtonsConfig } from '@/ui/date/CalendarDatePicker2Config';
-import { addDays, addMonths, compareDay, focusableDayForMonth, isDate, isSameMonth, monthDelta, zh, type MaybeDate } from '@/ui/date/calendarDates';
+import {
+  addDays,
+  addMonths,
+  compareDay,
+  focusableDayForMonth,
+  isDate,
+  isSameMonth,
+  monthDelta,
+  zh,
+  type MaybeDate,
+} from '@/ui/date/calendarDates';
 import { DayPicker } from '@/ui/date/DayPicker';
 import { DAY_DIRECTION_OFFSET, FocusedDateContext, useGridFocus } from '@/ui/date/gridFocus';
 import { ChevronIcon } from '@/ui/date/icons';
@@ -19,7 +29,13 @@ export interface CalendarViewProps {
 
 const PAGE_MS = 200;
 
-export function CalendarView({ config, initialMonth, selectedDates, onChanged, onDisplayedMonthChanged }: CalendarViewProps) {
+export function CalendarView({
+  config,
+  initialMonth,
+  selectedDates,
+  onChanged,
+  onDisplayedMonthChanged,
+}: CalendarViewProps) {
   const { minDate, maxDate } = config;
   const count = monthDelta(minDate, maxDate) + 1;
   const pageOf = (m: Date) => monthDelta(minDate, m);
@@ -34,7 +50,9 @@ export function CalendarView({ config, initialMonth, selectedDates, onChanged, o
   currentRef.current = currentMonth;
   useEffect(() => {
     if (!isSameMonth(new Date(initialTime), currentRef.current)) {
-      const id = requestAnimationFrame(() => controller.jumpToPage(monthDelta(minDate, new Date(initialTime))));
+      const id = requestAnimationFrame(() =>
+        controller.jumpToPage(monthDelta(minDate, new Date(initialTime))),
+      );
       return () => cancelAnimationFrame(id);
     }
     return undefined;
@@ -71,7 +89,8 @@ export function CalendarView({ config, initialMonth, selectedDates, onChanged, o
       const first = selectedDates[0];
       if (present.length === 0) return;
       if (isDate(first) && isSameMonth(first, currentMonth)) setFocusedDay(first);
-      else if (isSameMonth(config.currentDate, currentMonth)) setFocusedDay(focusableDayForMonth(currentMonth, config.currentDate.getDate()));
+      else if (isSameMonth(config.currentDate, currentMonth))
+        setFocusedDay(focusableDayForMonth(currentMonth, config.currentDate.getDate()));
       else setFocusedDay(focusableDayForMonth(currentMonth, 1));
     },
     onArrow: (dir) => {
@@ -123,7 +142,13 @@ export function CalendarView({ config, initialMonth, selectedDates, onChanged, o
             pageKey={(i) => addMonths(minDate, i).getTime()}
             onPageChanged={onPageChanged}
             renderPage={(i) => (
-              <DayPicker config={config} selectedDates={present} onChanged={handleDateSelected} displayedMonth={addMonths(minDate, i)} maxRows={6} />
+              <DayPicker
+                config={config}
+                selectedDates={present}
+                onChanged={handleDateSelected}
+                displayedMonth={addMonths(minDate, i)}
+                maxRows={6}
+              />
             )}
           />
         </div>

@@ -40,7 +40,9 @@ export function DateSelectDialogPage(p: DateSelectDialogPageProps) {
         scrollViewConstraints: { maxHeight: h - 64 },
       });
     }
-    const own = config.scrollViewConstraints ?? (config.viewMode === CalendarDatePicker2Mode.scroll ? { maxHeight: h - 50 } : undefined);
+    const own =
+      config.scrollViewConstraints ??
+      (config.viewMode === CalendarDatePicker2Mode.scroll ? { maxHeight: h - 50 } : undefined);
     return config.copyWith({
       pickerType: p.isMonthSingleChooseMode ? CalendarDatePicker2Type.single : CalendarDatePicker2Type.range,
       viewMode: CalendarDatePicker2Mode.month,

@@ -1,6 +1,9 @@
 // One month's days under the weekday row: selected days, today's ring, disabled days and the range band.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { CalendarDatePicker2Type, type CalendarDatePicker2WithActionButtonsConfig } from '@/ui/date/CalendarDatePicker2Config';
+import {
+  CalendarDatePicker2Type,
+  type CalendarDatePicker2WithActionButtonsConfig,
+} from '@/ui/date/CalendarDatePicker2Config';
 import {
   compareDay,
   FIRST_DAY_OF_WEEK,
@@ -61,7 +64,14 @@ export function WeekdayRow({ style, rowHeight }: { style: CSSProperties; rowHeig
   );
 }
 
-export function DayPicker({ config, selectedDates, onChanged, displayedMonth, maxRows = 6, height = 294 }: DayPickerProps) {
+export function DayPicker({
+  config,
+  selectedDates,
+  onChanged,
+  displayedMonth,
+  maxRows = 6,
+  height = 294,
+}: DayPickerProps) {
   const year = displayedMonth.getFullYear();
   const month = displayedMonth.getMonth() + 1;
   const days = getDaysInMonth(year, month);
@@ -70,7 +80,8 @@ export function DayPicker({ config, selectedDates, onChanged, displayedMonth, ma
   const focused = useFocusedDate();
   const focusNodes = useRef<(HTMLButtonElement | null)[]>([]);
 
-  const focusedDay = focused && isSameMonth(focused.date, displayedMonth) ? focused.date.getDate() : undefined;
+  const focusedDay =
+    focused && isSameMonth(focused.date, displayedMonth) ? focused.date.getDate() : undefined;
   useEffect(() => {
     if (focusedDay !== undefined) focusNodes.current[focusedDay - 1]?.focus();
   }, [focusedDay, focused]);
@@ -97,7 +108,12 @@ export function DayPicker({ config, selectedDates, onChanged, displayedMonth, ma
       <div key={day} className={s.cell} style={{ height: rowHeight }} data-day={day}>
         {part && <div className={s.band} style={bandStyle(part)} data-band={part} />}
         {disabled ? (
-          <div className={s.dayBox} style={{ ...decoration, ...text }} aria-hidden="true" data-disabled="true">
+          <div
+            className={s.dayBox}
+            style={{ ...decoration, ...text }}
+            aria-hidden="true"
+            data-disabled="true"
+          >
             {day}
           </div>
         ) : (
@@ -122,7 +138,11 @@ export function DayPicker({ config, selectedDates, onChanged, displayedMonth, ma
     );
   }
   return (
-    <div className={s.grid} style={{ gridAutoRows: rowHeight, overscrollBehavior: 'none' }} data-testid={`day-grid-${year}-${month}`}>
+    <div
+      className={s.grid}
+      style={{ gridAutoRows: rowHeight, overscrollBehavior: 'none' }}
+      data-testid={`day-grid-${year}-${month}`}
+    >
       <WeekdayRow style={config.weekdayTextStyle} rowHeight={rowHeight} />
       {cells}
     </div>

@@ -18,11 +18,18 @@ const ROW_H = 52;
 /** Puts the month's row third from the top. */
 export const monthScrollOffset = (month: number) => Math.max(0, (Math.floor((month - 1) / 3) - 2) * ROW_H);
 
-export function MonthPicker({ config, selectedDates, onChanged, displayedDate, bindScrollToCurrent }: MonthPickerProps) {
+export function MonthPicker({
+  config,
+  selectedDates,
+  onChanged,
+  displayedDate,
+  bindScrollToCurrent,
+}: MonthPickerProps) {
   const y = displayedDate.getFullYear();
   const scroller = useRef<HTMLDivElement>(null);
   const first = selectedDates[0];
-  const anchorMonth = selectedDates.length > 0 && isDate(first) ? first.getMonth() + 1 : new Date().getMonth() + 1;
+  const anchorMonth =
+    selectedDates.length > 0 && isDate(first) ? first.getMonth() + 1 : new Date().getMonth() + 1;
 
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = monthScrollOffset(anchorMonth);
@@ -46,7 +53,13 @@ export function MonthPicker({ config, selectedDates, onChanged, displayedDate, b
       y <= maxDate.getFullYear() &&
       !(y === minDate.getFullYear() && m < minDate.getMonth() + 1) &&
       !(y === maxDate.getFullYear() && m > maxDate.getMonth() + 1);
-    const color = selected ? 'var(--qen-color-white)' : enabled && current ? HIGHLIGHT : enabled ? 'var(--qen-color-text-strong)' : 'var(--qen-color-text-disabled)';
+    const color = selected
+      ? 'var(--qen-color-white)'
+      : enabled && current
+        ? HIGHLIGHT
+        : enabled
+          ? 'var(--qen-color-text-strong)'
+          : 'var(--qen-color-text-disabled)';
     const box: CSSProperties = {
       width: 72,
       height: 36,
@@ -57,13 +70,23 @@ export function MonthPicker({ config, selectedDates, onChanged, displayedDate, b
       boxSizing: 'border-box',
       color,
       fontSize: getFixedFontSize(16),
-      ...(selected ? { background: HIGHLIGHT } : current && enabled ? { border: `1px solid ${HIGHLIGHT}` } : {}),
+      ...(selected
+        ? { background: HIGHLIGHT }
+        : current && enabled
+          ? { border: `1px solid ${HIGHLIGHT}` }
+          : {}),
     };
     const label = zh.shortMonth(new Date(y, m - 1, 1));
     cells.push(
       <div key={m} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: ROW_H }}>
         {enabled ? (
-          <button type="button" className={`${s.tap} ${s.press}`} style={box} aria-pressed={selected} onClick={() => onChanged(new Date(y, m - 1, 1))}>
+          <button
+            type="button"
+            className={`${s.tap} ${s.press}`}
+            style={box}
+            aria-pressed={selected}
+            onClick={() => onChanged(new Date(y, m - 1, 1))}
+          >
             {label}
           </button>
         ) : (
@@ -75,10 +98,23 @@ export function MonthPicker({ config, selectedDates, onChanged, displayedDate, b
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="calendar-month-picker">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      data-testid="calendar-month-picker"
+    >
       <div className={s.divider} />
       <div ref={scroller} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: 8, padding: '0 16px', gridAutoRows: ROW_H }}>{cells}</div>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            columnGap: 8,
+            padding: '0 16px',
+            gridAutoRows: ROW_H,
+          }}
+        >
+          {cells}
+        </div>
       </div>
       <div className={s.divider} />
     </div>

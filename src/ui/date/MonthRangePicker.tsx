@@ -1,6 +1,9 @@
 // The twelve months of one year, in which a tap chooses a month (the month choice).
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { CalendarDatePicker2Type, type CalendarDatePicker2WithActionButtonsConfig } from '@/ui/date/CalendarDatePicker2Config';
+import {
+  CalendarDatePicker2Type,
+  type CalendarDatePicker2WithActionButtonsConfig,
+} from '@/ui/date/CalendarDatePicker2Config';
 import { HIGHLIGHT, isSameMonth, zh } from '@/ui/date/calendarDates';
 import { bandStyle, DISABLED_TEXT } from '@/ui/date/DayPicker';
 import { useFocusedDate } from '@/ui/date/gridFocus';
@@ -19,7 +22,11 @@ const ROW_H = 52;
 const dayValue = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
 /** Band part of a month in a complete range (the months compared by their dates). */
-export function monthBandPart(type: CalendarDatePicker2Type, selected: readonly Date[], d: Date): 'start' | 'end' | 'middle' | undefined {
+export function monthBandPart(
+  type: CalendarDatePicker2Type,
+  selected: readonly Date[],
+  d: Date,
+): 'start' | 'end' | 'middle' | undefined {
   if (type !== CalendarDatePicker2Type.range || selected.length !== 2) return undefined;
   const [a, b] = selected as [Date, Date];
   if (dayValue(a) === dayValue(b)) return undefined;
@@ -54,7 +61,14 @@ export function MonthRangePicker({ config, selectedDates, onChanged, displayedYe
     if (disabled) text = { ...text, color: DISABLED_TEXT, fontWeight: 400 };
     if (selected) text = config.selectedItemTextStyle;
     const part = monthBandPart(config.pickerType, selectedDates, d);
-    const content = config.itemBuilder?.({ date: d, textStyle: text, decoration, isSelected: selected, isDisabled: disabled, isToday: thisMonth }) ?? (
+    const content = config.itemBuilder?.({
+      date: d,
+      textStyle: text,
+      decoration,
+      isSelected: selected,
+      isDisabled: disabled,
+      isToday: thisMonth,
+    }) ?? (
       <div className={s.dayBox} style={{ ...decoration, ...text }}>
         {i}
       </div>
@@ -63,7 +77,17 @@ export function MonthRangePicker({ config, selectedDates, onChanged, displayedYe
       <div key={i} className={s.cell} style={{ height: ROW_H }}>
         {part && <div className={s.band} style={bandStyle(part)} data-band={part} />}
         {disabled ? (
-          <div aria-hidden="true" data-disabled="true" style={{ height: '100%', width: '100%', display: 'flex', justifyContent: 'center', position: 'relative' }}>
+          <div
+            aria-hidden="true"
+            data-disabled="true"
+            style={{
+              height: '100%',
+              width: '100%',
+              display: 'flex',
+              justifyContent: 'center',
+              position: 'relative',
+            }}
+          >
             {content}
           </div>
         ) : (
@@ -74,7 +98,13 @@ export function MonthRangePicker({ config, selectedDates, onChanged, displayedYe
               nodes.current[i - 1] = el;
             }}
             className={`${s.tap} ${s.ink}`}
-            style={{ height: '100%', width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+            style={{
+              height: '100%',
+              width: '100%',
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
             aria-label={`${i}, ${zh.fullDate(d)}`}
             aria-pressed={selected}
             data-date={d.getTime()}
@@ -87,7 +117,15 @@ export function MonthRangePicker({ config, selectedDates, onChanged, displayedYe
     );
   }
   return (
-    <div style={{ padding: '0 8px', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: ROW_H }} data-testid={`month-grid-${year}`}>
+    <div
+      style={{
+        padding: '0 8px',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gridAutoRows: ROW_H,
+      }}
+      data-testid={`month-grid-${year}`}
+    >
       {cells}
     </div>
   );

@@ -21,7 +21,14 @@ export interface MonthViewProps {
 /** Month steps of the arrow keys: a column of three months across, a row down. */
 const MONTH_STEP: Record<TraversalDirection, number> = { left: -1, right: 1, up: -3, down: 3 };
 
-export function MonthView({ config, initialMonth, selectedDates, onChanged, onDisplayedMonthChanged, bindScrollToCurrent }: MonthViewProps) {
+export function MonthView({
+  config,
+  initialMonth,
+  selectedDates,
+  onChanged,
+  onDisplayedMonthChanged,
+  bindScrollToCurrent,
+}: MonthViewProps) {
   const { minDate, maxDate } = config;
   const minYear = minDate.getFullYear();
   const count = maxDate.getFullYear() - minYear + 1;
@@ -47,7 +54,9 @@ export function MonthView({ config, initialMonth, selectedDates, onChanged, onDi
   const initialTime = initialMonth.getTime();
   useEffect(() => {
     if (initialTime !== currentRef.current.getTime()) {
-      const id = requestAnimationFrame(() => controller.jumpToPage(new Date(initialTime).getFullYear() - minYear));
+      const id = requestAnimationFrame(() =>
+        controller.jumpToPage(new Date(initialTime).getFullYear() - minYear),
+      );
       return () => cancelAnimationFrame(id);
     }
     return undefined;
@@ -58,7 +67,9 @@ export function MonthView({ config, initialMonth, selectedDates, onChanged, onDi
     setCurrentYear(y);
     onDisplayedMonthChanged(y);
     announce(zh.monthYear(y));
-    setFocused((f) => (f && f.getFullYear() !== y.getFullYear() ? new Date(y.getFullYear(), f.getMonth(), 1) : f));
+    setFocused((f) =>
+      f && f.getFullYear() !== y.getFullYear() ? new Date(y.getFullYear(), f.getMonth(), 1) : f,
+    );
   };
 
   const handleDateSelected = (d: Date) => {
@@ -97,11 +108,23 @@ export function MonthView({ config, initialMonth, selectedDates, onChanged, onDi
   return (
     <div className={s.viewColumn} data-testid="calendar-month-view">
       <div className={s.header}>
-        <button type="button" className={`${s.tap} ${s.arrow}`} disabled={!canPrev} aria-label="上一年" onClick={() => controller.animateToPage(displayedYear - minYear - 1, 200, 'ease')}>
+        <button
+          type="button"
+          className={`${s.tap} ${s.arrow}`}
+          disabled={!canPrev}
+          aria-label="上一年"
+          onClick={() => controller.animateToPage(displayedYear - minYear - 1, 200, 'ease')}
+        >
           <ChevronIcon dir="left" />
         </button>
         <div className={s.flex} />
-        <button type="button" className={`${s.tap} ${s.arrow}`} disabled={!canNext} aria-label="下一年" onClick={() => controller.animateToPage(displayedYear - minYear + 1, 200, 'ease')}>
+        <button
+          type="button"
+          className={`${s.tap} ${s.arrow}`}
+          disabled={!canNext}
+          aria-label="下一年"
+          onClick={() => controller.animateToPage(displayedYear - minYear + 1, 200, 'ease')}
+        >
           <ChevronIcon dir="right" />
         </button>
       </div>
@@ -114,7 +137,12 @@ export function MonthView({ config, initialMonth, selectedDates, onChanged, onDi
             pageKey={(i) => minYear + i}
             onPageChanged={onPageChanged}
             renderPage={(i) => (
-              <MonthRangePicker config={config} selectedDates={present} onChanged={handleDateSelected} displayedYear={new Date(minYear + i, 0, 1)} />
+              <MonthRangePicker
+                config={config}
+                selectedDates={present}
+                onChanged={handleDateSelected}
+                displayedYear={new Date(minYear + i, 0, 1)}
+              />
             )}
           />
         </div>

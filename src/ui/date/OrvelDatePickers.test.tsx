@@ -40,7 +40,9 @@ describe('wheel pickers', () => {
 
   it('the time wheel keeps a default inside its bounds and writes the result format', async () => {
     const cb = vi.fn();
-    await confirmWith(() => OrvelDatePickers.showDialogDatePickerHMS('08:45', cb, 'HH:mm', '20:59', '01:00', 'HH:mm'));
+    await confirmWith(() =>
+      OrvelDatePickers.showDialogDatePickerHMS('08:45', cb, 'HH:mm', '20:59', '01:00', 'HH:mm'),
+    );
     expect(screen.getByText('选择时间')).toBeInTheDocument();
     expect(cb).toHaveBeenCalledWith('08:45');
   });
@@ -56,15 +58,28 @@ describe('wheel pickers', () => {
     const lines: string[] = [];
     const off = Log.addSink((_l, _t, text) => lines.push(text));
     const cb = vi.fn();
-    await confirmWith(() => OrvelDatePickers.showDialogDatePicker('2024-03-02', cb, 'yyyy-MM-dd', '', '20230101'));
+    await confirmWith(() =>
+      OrvelDatePickers.showDialogDatePicker('2024-03-02', cb, 'yyyy-MM-dd', '', '20230101'),
+    );
     off();
     expect(cb).toHaveBeenCalledWith('2024-03-02');
-    expect(lines).toEqual(['打印defaultDate=2024-03-02 00:00:00', '打印minDateTime=2023-01-01 00:00:00', '打印maxDateTime=2024-05-15 10:20:30']);
+    expect(lines).toEqual([
+      '打印defaultDate=2024-03-02 00:00:00',
+      '打印minDateTime=2023-01-01 00:00:00',
+      '打印maxDateTime=2024-05-15 10:20:30',
+    ]);
   });
 
   it('the date-and-time wheel confirms yyyy-MM-dd HH:mm', async () => {
     const cb = vi.fn();
-    await confirmWith(() => OrvelDatePickers.showDialogDatePickerYMDHM('2024-05-16 09:05', cb, '2026-05-15 10:20', '2024-05-15 10:30'));
+    await confirmWith(() =>
+      OrvelDatePickers.showDialogDatePickerYMDHM(
+        '2024-05-16 09:05',
+        cb,
+        '2026-05-15 10:20',
+        '2024-05-15 10:30',
+      ),
+    );
     expect(cb).toHaveBeenCalledWith('2024-05-16 09:05');
   });
 

@@ -45,7 +45,17 @@ export function formatClock(seconds: number, pattern: string): string {
   const m = Math.floor((seconds % 3600) / 60);
   const sec = seconds % 60;
   return pattern.replace(/HH|H|mm|m|ss|s/g, (t) =>
-    t === 'HH' ? pad2(h) : t === 'H' ? String(h) : t === 'mm' ? pad2(m) : t === 'm' ? String(m) : t === 'ss' ? pad2(sec) : String(sec),
+    t === 'HH'
+      ? pad2(h)
+      : t === 'H'
+        ? String(h)
+        : t === 'mm'
+          ? pad2(m)
+          : t === 'm'
+            ? String(m)
+            : t === 'ss'
+              ? pad2(sec)
+              : String(sec),
   );
 }
 
@@ -54,7 +64,8 @@ function clockUnits(displayFormat: string): Record<'HH' | 'mm' | 'ss', string> {
   const units = { HH: '', mm: '', ss: '' };
   const re = /(HH|mm|ss)([^Hms]*)/g;
   let m: RegExpExecArray | null;
-  while ((m = re.exec(displayFormat))) units[m[1] as 'HH' | 'mm' | 'ss'] = (m[2] ?? '').replace(/[:：\s]/g, '');
+  while ((m = re.exec(displayFormat)))
+    units[m[1] as 'HH' | 'mm' | 'ss'] = (m[2] ?? '').replace(/[:：\s]/g, '');
   return units;
 }
 
@@ -73,7 +84,12 @@ function timeTheme(title: string): { title: ReactNode; style: Record<string, str
 }
 
 interface WheelHostProps<V> {
-  render: (p: { visible: boolean; confirm: (v: V) => void; dismiss: () => void; afterClose: () => void }) => ReactNode;
+  render: (p: {
+    visible: boolean;
+    confirm: (v: V) => void;
+    dismiss: () => void;
+    afterClose: () => void;
+  }) => ReactNode;
   onConfirm: (v: V) => void;
   done: () => void;
 }
@@ -100,13 +116,20 @@ function WheelHost<V>({ render, onConfirm, done }: WheelHostProps<V>) {
 }
 
 function openWheel<V>(render: WheelHostProps<V>['render'], onConfirm: (v: V) => void): Promise<void> {
-  return openOverlay<void>((close) => <WheelHost<V> render={render} onConfirm={onConfirm} done={() => close()} />, OverlayLayer.sheet).then(
-    () => undefined,
-  );
+  return openOverlay<void>(
+    (close) => <WheelHost<V> render={render} onConfirm={onConfirm} done={() => close()} />,
+    OverlayLayer.sheet,
+  ).then(() => undefined);
 }
 
 /** A date (and time) wheel between min and max. */
-function openDateWheel(o: { displayFormat: string; initial: Date; min: Date; max: Date; onConfirm: (d: Date) => void }): Promise<void> {
+function openDateWheel(o: {
+  displayFormat: string;
+  initial: Date;
+  min: Date;
+  max: Date;
+  onConfirm: (d: Date) => void;
+}): Promise<void> {
   const precision = precisionOf(o.displayFormat);
   return openWheel<Date>(
     ({ visible, confirm, dismiss, afterClose }) => (
@@ -163,7 +186,11 @@ function openClockWheel(o: {
     return cols;
   };
   const theme = timeTheme(o.title);
-  const init = [String(Math.floor(initial / 3600)), String(Math.floor((initial % 3600) / 60)), String(initial % 60)].slice(0, withSeconds ? 3 : 2);
+  const init = [
+    String(Math.floor(initial / 3600)),
+    String(Math.floor((initial % 3600) / 60)),
+    String(initial % 60),
+  ].slice(0, withSeconds ? 3 : 2);
   return openWheel<PickerValue[]>(
     ({ visible, confirm, dismiss, afterClose }) => (
       <Picker
@@ -273,7 +300,11 @@ export const OrvelDatePickers = {
   },
 
   /** A duration wheel titled "选择时长" from 00:00 to `maxDuration`, confirming HH:mm. */
-  showDialogDatePickerHM(defaultDuration: string | null | undefined, maxDuration: string | null | undefined, onConfirm: (text: string) => void): Promise<void> {
+  showDialogDatePickerHM(
+    defaultDuration: string | null | undefined,
+    maxDuration: string | null | undefined,
+    onConfirm: (text: string) => void,
+  ): Promise<void> {
     const max = parseClockSeconds(maxDuration) ?? 23 * 3600 + 59 * 60;
     return openClockWheel({
       displayFormat: 'HH小时:mm分钟',

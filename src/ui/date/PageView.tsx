@@ -62,7 +62,16 @@ export interface PageViewProps {
 
 const SWIPE_RATIO = 0.2;
 
-export function PageView({ controller, count, renderPage, pageKey, onPageChanged, style, className, testId }: PageViewProps) {
+export function PageView({
+  controller,
+  count,
+  renderPage,
+  pageKey,
+  onPageChanged,
+  style,
+  className,
+  testId,
+}: PageViewProps) {
   const clamp = (i: number) => Math.max(0, Math.min(count - 1, i));
   const [pos, setPos] = useState(() => clamp(controller.page));
   const [transition, setTransition] = useState<string | undefined>();
@@ -73,7 +82,9 @@ export function PageView({ controller, count, renderPage, pageKey, onPageChanged
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const onChanged = useRef(onPageChanged);
   const posRef = useRef(pos);
-  const gesture = useRef<{ id: number; x: number; y: number; active: boolean; moved: boolean } | undefined>(undefined);
+  const gesture = useRef<{ id: number; x: number; y: number; active: boolean; moved: boolean } | undefined>(
+    undefined,
+  );
   const suppressClick = useRef(false);
 
   useLayoutEffect(() => {

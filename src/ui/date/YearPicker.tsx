@@ -17,7 +17,10 @@ const ROW_H = 52;
 const MIN_CELLS = 18;
 
 /** The grid's first offset: the year of the first selected date (or this year) third from the top. */
-export function yearScrollOffset(config: CalendarDatePicker2WithActionButtonsConfig, selected: readonly MaybeDate[]): number {
+export function yearScrollOffset(
+  config: CalendarDatePicker2WithActionButtonsConfig,
+  selected: readonly MaybeDate[],
+): number {
   const itemCount = config.maxDate.getFullYear() - config.minDate.getFullYear() + 1;
   if (itemCount < MIN_CELLS) return 0;
   const first = selected[0];
@@ -43,14 +46,27 @@ export function YearPicker({ config, selectedDates, onChanged, displayedMonth }:
     const selected = selectedDates.some((d) => isDate(d) && d.getFullYear() === year);
     const isCurrentYear = year === config.currentDate.getFullYear();
     const disabled = year < minYear || year > maxYear;
-    const color = selected ? 'var(--qen-color-white)' : disabled ? 'var(--qen-color-text-disabled)' : isCurrentYear ? HIGHLIGHT : 'var(--qen-color-text-strong)';
+    const color = selected
+      ? 'var(--qen-color-white)'
+      : disabled
+        ? 'var(--qen-color-text-disabled)'
+        : isCurrentYear
+          ? HIGHLIGHT
+          : 'var(--qen-color-text-strong)';
     const textStyle: CSSProperties = { fontSize: getFixedFontSize(16), color };
     const decoration: CSSProperties = selected
       ? { background: HIGHLIGHT, borderRadius: 18 }
       : isCurrentYear && !disabled
         ? { border: `1px solid ${HIGHLIGHT}`, borderRadius: 18, boxSizing: 'border-box' }
         : {};
-    const content = config.yearItemBuilder?.({ year, textStyle, decoration, isSelected: selected, isDisabled: disabled, isCurrentYear }) ?? (
+    const content = config.yearItemBuilder?.({
+      year,
+      textStyle,
+      decoration,
+      isSelected: selected,
+      isDisabled: disabled,
+      isCurrentYear,
+    }) ?? (
       <div className={s.yearBox} style={decoration} role="button" aria-pressed={selected}>
         <span style={textStyle}>{year}</span>
       </div>

@@ -9,7 +9,13 @@ export function announce(text: string): void {
     region = document.createElement('div');
     region.setAttribute('aria-live', 'polite');
     region.setAttribute('data-testid', 'a11y-announcer');
-    Object.assign(region.style, { position: 'fixed', width: '1px', height: '1px', overflow: 'hidden', clip: 'rect(0 0 0 0)' });
+    Object.assign(region.style, {
+      position: 'fixed',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+      clip: 'rect(0 0 0 0)',
+    });
     document.body.appendChild(region);
   }
   region.textContent = text;
@@ -18,6 +24,7 @@ export function announce(text: string): void {
 /** Short tap feedback on the phone systems that give it (not iOS nor HarmonyOS). */
 export function vibrate(): void {
   try {
-    if (device.facts().operatingSystem === 'android' && typeof navigator !== 'undefined') navigator.vibrate?.(10);
+    if (device.facts().operatingSystem === 'android' && typeof navigator !== 'undefined')
+      navigator.vibrate?.(10);
   } catch {}
 }

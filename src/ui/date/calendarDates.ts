@@ -20,7 +20,13 @@ export function firstDayOfMonth(d: Date): Date {
 }
 
 export function isSameDay(a: MaybeDate, b: MaybeDate): boolean {
-  return isDate(a) && isDate(b) && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    isDate(a) &&
+    isDate(b) &&
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
 }
 
 export function isSameMonth(a: MaybeDate, b: MaybeDate): boolean {
@@ -78,7 +84,20 @@ export const formatYearMonth = (d: Date) => `${d.getFullYear()}-${pad2(d.getMont
 /** "2024-05-01". */
 export const formatYearMonthDay = (d: Date) => `${formatYearMonth(d)}-${pad2(d.getDate())}`;
 
-const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+const MONTH_NAMES = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
 const WEEKDAY_FULL = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** The texts of the zh_CN locale the pickers use. */

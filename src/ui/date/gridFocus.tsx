@@ -24,7 +24,12 @@ const KEYS: Record<string, TraversalDirection> = {
 };
 
 /** Day offsets of the arrow keys in the day grids. */
-export const DAY_DIRECTION_OFFSET: Record<TraversalDirection, number> = { left: -1, right: 1, up: -7, down: 7 };
+export const DAY_DIRECTION_OFFSET: Record<TraversalDirection, number> = {
+  left: -1,
+  right: 1,
+  up: -7,
+  down: 7,
+};
 
 /** The date of a day or month cell that took the focus (a tap focuses the cell itself). */
 export function focusedCellDate(target: EventTarget | null): Date | undefined {
@@ -37,7 +42,11 @@ export function focusedCellDate(target: EventTarget | null): Date | undefined {
  * one did), `onArrow` for the four arrow keys without modifiers (repeating while held). Tab and
  * Shift+Tab keep the browser's order.
  */
-export function useGridFocus(o: { label: string; onGain: (cell: Date | undefined) => void; onArrow: (d: TraversalDirection) => void }) {
+export function useGridFocus(o: {
+  label: string;
+  onGain: (cell: Date | undefined) => void;
+  onArrow: (d: TraversalDirection) => void;
+}) {
   const [hasFocus, setHasFocus] = useState(false);
   const inside = useRef(false);
   const props = {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarDatePicker2Mode, CalendarDatePicker2Type, CalendarDatePicker2WithActionButtonsConfig } from '@/ui/date/CalendarDatePicker2Config';
+import {
+  CalendarDatePicker2Mode,
+  CalendarDatePicker2Type,
+  CalendarDatePicker2WithActionButtonsConfig,
+} from '@/ui/date/CalendarDatePicker2Config';
 import { clampYearTap, displayedMonthFor, nextSelection } from '@/ui/date/selectionRules';
 import { getDaysInMonth, getMonthFirstDayOffset } from '@/ui/date/calendarDates';
 
@@ -49,7 +53,9 @@ describe('selection rules', () => {
     const max = d(20, 5, 2024);
     expect(clampYearTap(d(1, 3, 2015), min, max)).toBe(min);
     expect(clampYearTap(d(1, 8, 2024), min, max)).toBe(max);
-    expect(displayedMonthFor(clampYearTap(d(1, 3, 2015), min, max), true, [], d(1, 3, 2020))).toEqual(d(1, 6, 2015));
+    expect(displayedMonthFor(clampYearTap(d(1, 3, 2015), min, max), true, [], d(1, 3, 2020))).toEqual(
+      d(1, 6, 2015),
+    );
   });
 });
 
@@ -80,8 +86,19 @@ describe('calendar arithmetic', () => {
     expect(c.minDate.getHours()).toBe(0);
     expect(c.maxDate.getTime()).toBe(new Date(2024, 4, 20).getTime());
     expect(c.openedFromDialog).toBe(false);
-    const tab = c.copyWith({ pickerType: T.single, viewMode: CalendarDatePicker2Mode.scroll, isMonthChoose: false, scrollViewConstraints: { maxHeight: 346 } });
-    expect([tab.pickerType, tab.viewMode, tab.isMonthChoose, tab.openedFromDialog, tab.scrollViewConstraints?.maxHeight]).toEqual([T.single, CalendarDatePicker2Mode.scroll, false, true, 346]);
+    const tab = c.copyWith({
+      pickerType: T.single,
+      viewMode: CalendarDatePicker2Mode.scroll,
+      isMonthChoose: false,
+      scrollViewConstraints: { maxHeight: 346 },
+    });
+    expect([
+      tab.pickerType,
+      tab.viewMode,
+      tab.isMonthChoose,
+      tab.openedFromDialog,
+      tab.scrollViewConstraints?.maxHeight,
+    ]).toEqual([T.single, CalendarDatePicker2Mode.scroll, false, true, 346]);
     expect(c.copyWith({}).scrollViewConstraints).toBeUndefined();
   });
 });

@@ -1,12 +1,23 @@
 // How a tap changes the picker's selection, and which month the picker then displays.
 import { CalendarDatePicker2Type } from '@/ui/date/CalendarDatePicker2Config';
-import { compareDay, firstDayOfMonth, isDate, isSameDay, isSameMonth, type MaybeDate } from '@/ui/date/calendarDates';
+import {
+  compareDay,
+  firstDayOfMonth,
+  isDate,
+  isSameDay,
+  isSameMonth,
+  type MaybeDate,
+} from '@/ui/date/calendarDates';
 
 /**
  * The selection after tapping t, ascending; undefined when nothing changes (a single choice of the
  * day already chosen).
  */
-export function nextSelection(type: CalendarDatePicker2Type, old: readonly MaybeDate[], t: Date): Date[] | undefined {
+export function nextSelection(
+  type: CalendarDatePicker2Type,
+  old: readonly MaybeDate[],
+  t: Date,
+): Date[] | undefined {
   let list = old.filter(isDate);
   switch (type) {
     case CalendarDatePicker2Type.single:

@@ -21,14 +21,12 @@ export interface CalendarDatePicker2DialogOptions {
 }
 
 /** The confirmed choice, or undefined after cancel, a tap outside or the back action. */
-export function showCalendarDatePicker2Dialog(o: CalendarDatePicker2DialogOptions): Promise<MonthDateRangeResponse | undefined> {
+export function showCalendarDatePicker2Dialog(
+  o: CalendarDatePicker2DialogOptions,
+): Promise<MonthDateRangeResponse | undefined> {
   return openOverlay<MonthDateRangeResponse>(
     (close) => (
-      <div
-        data-testid="date-dialog-barrier"
-        className={s.dialogBarrier}
-        onClick={() => close(undefined)}
-      >
+      <div data-testid="date-dialog-barrier" className={s.dialogBarrier} onClick={() => close(undefined)}>
         <div
           role="dialog"
           aria-modal="true"

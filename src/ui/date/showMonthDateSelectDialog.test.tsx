@@ -60,7 +60,12 @@ describe('showMonthDateSelectDialog', () => {
     await ok();
     const r = await act(() => promise);
     expect(r).not.toBe(input);
-    expect([r!.isMonthChoose, r!.showStartDayStr, r!.showEndDayStr, r!.showStartMonthStr]).toEqual([false, '2024-05-12', '2024-05-20', '2024-01']);
+    expect([r!.isMonthChoose, r!.showStartDayStr, r!.showEndDayStr, r!.showStartMonthStr]).toEqual([
+      false,
+      '2024-05-12',
+      '2024-05-20',
+      '2024-01',
+    ]);
     expect(input.toJson()).toEqual(record().toJson());
   });
 
@@ -75,7 +80,12 @@ describe('showMonthDateSelectDialog', () => {
     expect(selectionText()).toBe('2024-02 - 2024-04');
     await ok();
     const r = await act(() => promise);
-    expect([r!.isMonthChoose, r!.showStartMonthStr, r!.showEndMonthStr, r!.showStartDayStr]).toEqual([true, '2024-02', '2024-04', '2024-05-01']);
+    expect([r!.isMonthChoose, r!.showStartMonthStr, r!.showEndMonthStr, r!.showStartDayStr]).toEqual([
+      true,
+      '2024-02',
+      '2024-04',
+      '2024-05-01',
+    ]);
   });
 
   it('needSameMonth refuses a day range across months but not the same months chosen by month', async () => {
@@ -91,18 +101,32 @@ describe('showMonthDateSelectDialog', () => {
     await click(month(5));
     await ok();
     const r = await act(() => promise);
-    expect([r!.isMonthChoose, r!.showStartMonthStr, r!.showEndMonthStr]).toEqual([true, '2024-04', '2024-05']);
+    expect([r!.isMonthChoose, r!.showStartMonthStr, r!.showEndMonthStr]).toEqual([
+      true,
+      '2024-04',
+      '2024-05',
+    ]);
   });
 
   it('needSameYear refuses a month range across years', async () => {
-    await open(record({ isMonthChoose: true, needSameYear: true, showStartMonthStr: '2023-11', showEndMonthStr: '2024-02' }));
+    await open(
+      record({
+        isMonthChoose: true,
+        needSameYear: true,
+        showStartMonthStr: '2023-11',
+        showEndMonthStr: '2024-02',
+      }),
+    );
     await ok();
     expect(await screen.findByText('请选择同一年内的时间区间')).toBeInTheDocument();
   });
 
   it.each([
     [{ isDaySingleChooseMode: true, showStartDayStr: '', showEndDayStr: '' }, '请选择日期'],
-    [{ isMonthChoose: true, isMonthSingleChooseMode: true, showStartMonthStr: '', showEndMonthStr: '' }, '请选择月份'],
+    [
+      { isMonthChoose: true, isMonthSingleChooseMode: true, showStartMonthStr: '', showEndMonthStr: '' },
+      '请选择月份',
+    ],
   ])('a single choice with nothing selected: %j asks %s', async (o, text) => {
     await open(record(o));
     expect(selectionText()).toBeUndefined();
@@ -111,7 +135,14 @@ describe('showMonthDateSelectDialog', () => {
   });
 
   it('a single month keeps the earlier end text', async () => {
-    const { promise } = await open(record({ isMonthChoose: true, isMonthSingleChooseMode: true, showStartMonthStr: '2024-01', showEndMonthStr: '2024-03' }));
+    const { promise } = await open(
+      record({
+        isMonthChoose: true,
+        isMonthSingleChooseMode: true,
+        showStartMonthStr: '2024-01',
+        showEndMonthStr: '2024-03',
+      }),
+    );
     expect(selectionText()).toBe('2024-01');
     await click(month(5));
     await ok();
@@ -136,7 +167,16 @@ describe('showMonthDateSelectDialog', () => {
   });
 
   it('an end before the start is swapped on open', async () => {
-    await open(record({ isMonthChoose: true, supportChangeMode: true, showStartMonthStr: '2024-05', showEndMonthStr: '2024-02', showStartDayStr: '2024-05-10', showEndDayStr: '2024-05-01' }));
+    await open(
+      record({
+        isMonthChoose: true,
+        supportChangeMode: true,
+        showStartMonthStr: '2024-05',
+        showEndMonthStr: '2024-02',
+        showStartDayStr: '2024-05-10',
+        showEndDayStr: '2024-05-01',
+      }),
+    );
     expect(selectionText()).toBe('2024-02 - 2024-05');
     await click(screen.getByRole('tab', { name: '按日选择' }));
     expect(selectionText()).toBe('2024-05-01 - 2024-05-10');

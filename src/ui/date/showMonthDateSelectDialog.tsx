@@ -57,16 +57,33 @@ function MonthCell({ date, textStyle, decoration }: PickerItemBuilderArgs) {
 
 function YearCell({ year, textStyle, decoration, isSelected, isCurrentYear }: PickerYearItemBuilderArgs) {
   return (
-    <div style={{ ...decoration, width: 72, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        ...decoration,
+        width: 72,
+        height: 36,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
       <div role="button" aria-pressed={isSelected} style={{ display: 'flex', alignItems: 'center' }}>
         <span style={textStyle}>{year}</span>
-        {isCurrentYear && <span style={{ width: 10, height: 10, borderRadius: 5, background: HIGHLIGHT, marginLeft: 5 }} data-testid="current-year-dot" />}
+        {isCurrentYear && (
+          <span
+            style={{ width: 10, height: 10, borderRadius: 5, background: HIGHLIGHT, marginLeft: 5 }}
+            data-testid="current-year-dot"
+          />
+        )}
       </div>
     </div>
   );
 }
 
-export async function showMonthDateSelectDialog(chooseDate: ChooseDateResponse): Promise<ChooseDateResponse | undefined> {
+export async function showMonthDateSelectDialog(
+  chooseDate: ChooseDateResponse,
+): Promise<ChooseDateResponse | undefined> {
   const copy = chooseDate.deepCopy();
   const { minDate, maxDate } = dateBounds(copy.isAfterToday);
 
@@ -93,7 +110,12 @@ export async function showMonthDateSelectDialog(chooseDate: ChooseDateResponse):
     yearItemBuilder: (a) => <YearCell {...a} />,
   });
 
-  const monthValues = initialValues(copy.showStartMonthStr, copy.showEndMonthStr, copy.isMonthSingleChooseMode, '-01');
+  const monthValues = initialValues(
+    copy.showStartMonthStr,
+    copy.showEndMonthStr,
+    copy.isMonthSingleChooseMode,
+    '-01',
+  );
   const dayValues = initialValues(copy.showStartDayStr, copy.showEndDayStr, copy.isDaySingleChooseMode);
 
   const result = await showCalendarDatePicker2Dialog({

@@ -3,7 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
 import { EndDrawer } from './EndDrawer';
 
-function Page({ open, onClose, onEdgeOpen }: { open: boolean; onClose: (r: string) => void; onEdgeOpen?: () => void }) {
+function Page({
+  open,
+  onClose,
+  onEdgeOpen,
+}: {
+  open: boolean;
+  onClose: (r: string) => void;
+  onEdgeOpen?: () => void;
+}) {
   return (
     <div data-testid="page">
       <EndDrawer open={open} onClose={onClose} onEdgeOpen={onEdgeOpen}>

@@ -24,7 +24,6 @@ const EDGE = 20;
 const OPEN_DISTANCE = 40;
 const SLOP = 8;
 
-
 export function EndDrawer({ open, onClose, onEdgeOpen, children, label = '筛选', width }: EndDrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; id: number; active: boolean } | undefined>(undefined);
@@ -96,14 +95,22 @@ export function EndDrawer({ open, onClose, onEdgeOpen, children, label = '筛选
 
   return (
     <>
-      <div ref={scrim} className={open ? `${styles.scrim} ${styles.scrimOpen}` : styles.scrim} onClick={() => onClose('tap')} aria-hidden={!open} />
+      <div
+        ref={scrim}
+        className={open ? `${styles.scrim} ${styles.scrimOpen}` : styles.scrim}
+        onClick={() => onClose('tap')}
+        aria-hidden={!open}
+      />
       <div
         ref={panel}
         role="dialog"
         aria-label={label}
         aria-hidden={!open}
         className={open ? `${styles.panel} ${styles.panelOpen}` : styles.panel}
-        style={{ ...(width !== undefined ? { width } : {}), ...(open && offset > 0 ? { transform: `translateX(${offset}px)`, transition: 'none' } : {}) }}
+        style={{
+          ...(width !== undefined ? { width } : {}),
+          ...(open && offset > 0 ? { transform: `translateX(${offset}px)`, transition: 'none' } : {}),
+        }}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}

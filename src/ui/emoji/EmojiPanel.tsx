@@ -6,7 +6,14 @@ import { assetUrl } from '@/ui/widgets/assets';
 import type { TextEditingController } from '@/ui/text/TextEditingController';
 import { cx } from '@/ui/cx';
 import styles from './EmojiPanel.module.css';
-import { DELETE_KEY, EmojiUtils, ROWS_PER_PAGE, isEmojiToken, type EmojiCell, type EmojiRow } from './EmojiUtils';
+import {
+  DELETE_KEY,
+  EmojiUtils,
+  ROWS_PER_PAGE,
+  isEmojiToken,
+  type EmojiCell,
+  type EmojiRow,
+} from './EmojiUtils';
 
 export interface EmojiPanelProps {
   controller: TextEditingController;
@@ -22,13 +29,26 @@ const CELL = 40;
 function DeleteIcon() {
   return (
     <svg width="26" height="20" viewBox="0 0 26 20" aria-hidden="true" className={styles.deleteIcon}>
-      <path d="M8 1h15a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H8L1 10z" fill="none" strokeWidth="1.6" strokeLinejoin="round" />
+      <path
+        d="M8 1h15a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H8L1 10z"
+        fill="none"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
       <path d="M12 6l8 8M20 6l-8 8" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }
 
-function Cell({ cell, onEmoji, onDelete }: { cell: EmojiCell; onEmoji: (t: string) => void; onDelete: () => void }) {
+function Cell({
+  cell,
+  onEmoji,
+  onDelete,
+}: {
+  cell: EmojiCell;
+  onEmoji: (t: string) => void;
+  onDelete: () => void;
+}) {
   if (cell.key === DELETE_KEY)
     return (
       <button type="button" aria-label="删除" onClick={onDelete} className={cx(styles.cell, styles.key)}>
@@ -37,7 +57,12 @@ function Cell({ cell, onEmoji, onDelete }: { cell: EmojiCell; onEmoji: (t: strin
     );
   if (!isEmojiToken(cell.key)) return <span className={styles.cell} />;
   return (
-    <button type="button" aria-label={cell.key} onClick={() => onEmoji(cell.key)} className={cx(styles.cell, styles.key)}>
+    <button
+      type="button"
+      aria-label={cell.key}
+      onClick={() => onEmoji(cell.key)}
+      className={cx(styles.cell, styles.key)}
+    >
       <img src={assetUrl(cell.value)} alt="" className={styles.emoji} />
     </button>
   );
@@ -70,7 +95,9 @@ export function EmojiPanel({ controller, onChanged, titles }: EmojiPanelProps) {
   };
 
   const showRecent = !!recent && recent.some((c) => isEmojiToken(c.key));
-  const pages = Array.from({ length: EmojiUtils.pageCount() }, (_, page) => Array.from({ length: ROWS_PER_PAGE }, (_, row) => EmojiUtils.getLine(page, row)));
+  const pages = Array.from({ length: EmojiUtils.pageCount() }, (_, page) =>
+    Array.from({ length: ROWS_PER_PAGE }, (_, row) => EmojiUtils.getLine(page, row)),
+  );
   return (
     <div className={styles.panel} data-testid="emoji-panel">
       {showRecent && recent && titles && <div className={styles.title}>{titles.recent}</div>}

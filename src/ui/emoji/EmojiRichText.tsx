@@ -60,7 +60,14 @@ function Badge({ src, height, margin }: { src: string; height: number; margin?: 
     <img
       src={assetUrl(src)}
       alt=""
-      style={{ height, width: 'auto', verticalAlign: 'middle', marginRight: 4, margin, display: 'inline-block' }}
+      style={{
+        height,
+        width: 'auto',
+        verticalAlign: 'middle',
+        marginRight: 4,
+        margin,
+        display: 'inline-block',
+      }}
       onError={(e) => {
         e.currentTarget.style.display = 'none';
       }}
@@ -72,11 +79,26 @@ export function EmojiRichText(p: EmojiRichTextProps) {
   const pieces = useMemo(() => parseEmojiText(p.text), [p.text]);
   if (pieces.length === 0) return <span />;
   const size = getFixedFontSize(11);
-  const base: CSSProperties = { fontSize: size, lineHeight: `${(size * 10) / 7}px`, fontWeight: 700, padding: '2px 0', verticalAlign: 'middle' };
+  const base: CSSProperties = {
+    fontSize: size,
+    lineHeight: `${(size * 10) / 7}px`,
+    fontWeight: 700,
+    padding: '2px 0',
+    verticalAlign: 'middle',
+  };
   const nodes: ReactNode[] = [];
   if (p.showLeader) nodes.push(<Badge key="leader" src="assets/images/live/level/leader.png" height={16} />);
-  if (p.showRank) nodes.push(<Badge key="rank" src={`assets/images/live/level/rank${p.rank ?? ''}.png`} height={16} />);
-  if (p.showGrade) nodes.push(<Badge key="grade" src={`assets/images/live/grade/${p.grade ?? ''}.png`} height={14} margin="1px 4px 1px 0" />);
+  if (p.showRank)
+    nodes.push(<Badge key="rank" src={`assets/images/live/level/rank${p.rank ?? ''}.png`} height={16} />);
+  if (p.showGrade)
+    nodes.push(
+      <Badge
+        key="grade"
+        src={`assets/images/live/grade/${p.grade ?? ''}.png`}
+        height={14}
+        margin="1px 4px 1px 0"
+      />,
+    );
   nodes.push(
     <span key="name" style={{ ...base, color: p.nicknameColor }}>
       {`${p.nickname} `}
@@ -106,7 +128,17 @@ export function EmojiRichText(p: EmojiRichTextProps) {
     }
   });
   return (
-    <p style={{ margin: 0, textAlign: 'left', overflow: 'hidden', wordBreak: 'break-word', fontSize: size, lineHeight: `${(size * 10) / 7}px` }} data-testid="emoji-rich-text">
+    <p
+      style={{
+        margin: 0,
+        textAlign: 'left',
+        overflow: 'hidden',
+        wordBreak: 'break-word',
+        fontSize: size,
+        lineHeight: `${(size * 10) / 7}px`,
+      }}
+      data-testid="emoji-rich-text"
+    >
       {nodes}
     </p>
   );

@@ -9,14 +9,49 @@ export const EMOJI_PER_ROW = 8;
 export const ROWS_PER_PAGE = 4;
 
 const NAMES = [
-  '岚峰', '澄川', '嘉途', '铂骁', '爱你', '抱一抱', '馋嘴', '鼓掌', '可爱', '失望',
-  '嘘', '坏笑', '吃瓜', '可怜', '大笑', '衰', '再见', '拥抱', '害羞', '酷',
-  '睡觉', '疑问', '右哼哼', '思考', '骷髅', '流汗', '打哈欠', '闭嘴', '鄙视', '并不简单',
-  '要哭了', '巴掌', '敲打', '问号脸', '微笑', '困', '感冒',
+  '岚峰',
+  '澄川',
+  '嘉途',
+  '铂骁',
+  '爱你',
+  '抱一抱',
+  '馋嘴',
+  '鼓掌',
+  '可爱',
+  '失望',
+  '嘘',
+  '坏笑',
+  '吃瓜',
+  '可怜',
+  '大笑',
+  '衰',
+  '再见',
+  '拥抱',
+  '害羞',
+  '酷',
+  '睡觉',
+  '疑问',
+  '右哼哼',
+  '思考',
+  '骷髅',
+  '流汗',
+  '打哈欠',
+  '闭嘴',
+  '鄙视',
+  '并不简单',
+  '要哭了',
+  '巴掌',
+  '敲打',
+  '问号脸',
+  '微笑',
+  '困',
+  '感冒',
 ];
 
 /** Token to picture, in the table's fixed order (the order lays out the panel). */
-export const emojiList: ReadonlyMap<string, string> = new Map(NAMES.map((n, i) => [`[:${n}]`, `assets/images/emoji/${i + 1}.png`]));
+export const emojiList: ReadonlyMap<string, string> = new Map(
+  NAMES.map((n, i) => [`[:${n}]`, `assets/images/emoji/${i + 1}.png`]),
+);
 
 const TOKENS = [...emojiList.keys()];
 

@@ -4,7 +4,22 @@
 import { useMemo, type CSSProperties } from 'react';
 import DOMPurify from 'dompurify';
 
-const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+];
 
 /** Inline style properties a server message may use: they format text and cannot reach outside it. */
 const SAFE_STYLE_PROPERTIES = new Set([
@@ -37,7 +52,14 @@ const SIZED = /^(font-size|line-height|margin|padding)/;
 /** Widest size kept, in CSS pixels (the design's view width). */
 const VIEW_WIDTH_PX = 375;
 
-const PX_PER_UNIT: Record<string, number> = { px: 1, pt: 4 / 3, em: 16, rem: 16, '%': VIEW_WIDTH_PX / 100, vw: VIEW_WIDTH_PX / 100 };
+const PX_PER_UNIT: Record<string, number> = {
+  px: 1,
+  pt: 4 / 3,
+  em: 16,
+  rem: 16,
+  '%': VIEW_WIDTH_PX / 100,
+  vw: VIEW_WIDTH_PX / 100,
+};
 
 function sizeOk(value: string): boolean {
   for (const part of value.trim().split(/\s+/)) {
@@ -95,7 +117,21 @@ export function sanitizeHtml(html: string | null | undefined): string {
   return DOMPurify.sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false });
 }
 
-export function RichHtmlView({ html, style, className }: { html: string | null | undefined; style?: CSSProperties; className?: string }) {
+export function RichHtmlView({
+  html,
+  style,
+  className,
+}: {
+  html: string | null | undefined;
+  style?: CSSProperties;
+  className?: string;
+}) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className={className} style={{ wordBreak: 'break-word', ...style }} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <div
+      className={className}
+      style={{ wordBreak: 'break-word', ...style }}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

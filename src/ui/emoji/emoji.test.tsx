@@ -76,7 +76,11 @@ describe('EmojiUtils.deleteEmoji', () => {
   });
 
   it('the cursor lands where the removed part started; a selection goes with the token before it', () => {
-    expect(del('[:微笑]ab', 5)).toEqual({ text: 'ab', selection: { start: 0, end: 0 }, composing: undefined });
+    expect(del('[:微笑]ab', 5)).toEqual({
+      text: 'ab',
+      selection: { start: 0, end: 0 },
+      composing: undefined,
+    });
     expect(del('x[:微笑]abc', 6, 8).text).toBe('xc');
   });
 
@@ -119,7 +123,16 @@ describe('parseEmojiText', () => {
 
 describe('EmojiRichText and the panel', () => {
   it('draws the name, the colon, text and pictures; markup in a message stays text', () => {
-    render(<EmojiRichText text={'<b>hi</b>[:酷]'} textColor="#fff" nickname="小王" nicknameColor="#f99" showRank rank="1" />);
+    render(
+      <EmojiRichText
+        text={'<b>hi</b>[:酷]'}
+        textColor="#fff"
+        nickname="小王"
+        nicknameColor="#f99"
+        showRank
+        rank="1"
+      />,
+    );
     const p = screen.getByTestId('emoji-rich-text');
     expect(p.textContent).toBe('小王 : <b>hi</b>');
     expect(p.querySelector('b')).toBeNull();

@@ -24,14 +24,19 @@ export function HudContainer({ duration, children }: { duration?: number | undef
   const [opacity, setOpacity] = useState(0);
   useEffect(() => {
     const t1 = setTimeout(() => setOpacity(1), FADE_IN_DELAY);
-    const t2 = duration !== undefined ? setTimeout(() => setOpacity(0), Math.max(0, duration - FADE_TIME)) : undefined;
+    const t2 =
+      duration !== undefined ? setTimeout(() => setOpacity(0), Math.max(0, duration - FADE_TIME)) : undefined;
     return () => {
       clearTimeout(t1);
       if (t2) clearTimeout(t2);
     };
   }, [duration]);
   return (
-    <div data-testid="hud-container" data-opacity={opacity} style={{ opacity, transition: `opacity ${FADE_TIME}ms` }}>
+    <div
+      data-testid="hud-container"
+      data-opacity={opacity}
+      style={{ opacity, transition: `opacity ${FADE_TIME}ms` }}
+    >
       {children}
     </div>
   );
@@ -49,9 +54,32 @@ export function getHudDpText(message: string) {
 
 function Ring({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 50 50" role="progressbar" aria-label="加载中" className="hud-ring">
-      <circle cx="25" cy="25" r="22" fill="none" className={styles.ringStroke} strokeWidth={2 * (50 / size)} strokeDasharray="100 40" strokeLinecap="round">
-        <animateTransform attributeName="transform" type="rotate" from="0 25 25" to="360 25 25" dur="0.9s" repeatCount="indefinite" />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 50 50"
+      role="progressbar"
+      aria-label="加载中"
+      className="hud-ring"
+    >
+      <circle
+        cx="25"
+        cy="25"
+        r="22"
+        fill="none"
+        className={styles.ringStroke}
+        strokeWidth={2 * (50 / size)}
+        strokeDasharray="100 40"
+        strokeLinecap="round"
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 25 25"
+          to="360 25 25"
+          dur="0.9s"
+          repeatCount="indefinite"
+        />
       </circle>
     </svg>
   );
@@ -60,10 +88,7 @@ function Ring({ size }: { size: number }) {
 function LoadingBox({ message }: { message?: string | undefined }) {
   const hasText = !!message;
   return (
-    <div
-      data-testid="loading-hud"
-      className={cx(styles.box, hasText ? styles.withText : styles.ringOnly)}
-    >
+    <div data-testid="loading-hud" className={cx(styles.box, hasText ? styles.withText : styles.ringOnly)}>
       <Ring size={hasText ? 32 : 56} />
       {hasText && <div className={styles.gap} />}
       {hasText && getHudDpText(message)}

@@ -23,7 +23,14 @@ async function settle(fn: () => void) {
 describe('AutoLoadNextPageGridView', () => {
   it('lays cells out two to a row, keeps one page ahead and offers a retry after a failed page', async () => {
     const m = manualLoader<string>();
-    render(<AutoLoadNextPageGridView<string> loader={m.loader} itemBuilder={(s) => <span>{s}</span>} childAspectRatio={170 / 292} emptyView={<div>空</div>} />);
+    render(
+      <AutoLoadNextPageGridView<string>
+        loader={m.loader}
+        itemBuilder={(s) => <span>{s}</span>}
+        childAspectRatio={170 / 292}
+        emptyView={<div>空</div>}
+      />,
+    );
     await settle(() => m.last().resolve({ items: rows(0, 4), isEnd: false }));
     expect(screen.getByText('row 3')).toBeInTheDocument();
     const rowEl = screen.getByText('row 0').parentElement?.parentElement;
@@ -36,7 +43,14 @@ describe('AutoLoadNextPageGridView', () => {
 
   it('an empty first page shows the empty view', async () => {
     const m = manualLoader<string>();
-    render(<AutoLoadNextPageGridView<string> loader={m.loader} itemBuilder={(s) => <span>{s}</span>} childAspectRatio={0.58} emptyView={<div>空</div>} />);
+    render(
+      <AutoLoadNextPageGridView<string>
+        loader={m.loader}
+        itemBuilder={(s) => <span>{s}</span>}
+        childAspectRatio={0.58}
+        emptyView={<div>空</div>}
+      />,
+    );
     await settle(() => m.last().resolve({ items: [], isEnd: false }));
     expect(screen.getByText('空')).toBeInTheDocument();
   });
@@ -46,7 +60,11 @@ describe('AutoLoadNextPageMessageListView', () => {
   it('shows the newest item at the bottom and the older page above it', async () => {
     const m = manualLoader<string>();
     const { container } = render(
-      <AutoLoadNextPageMessageListView<string> loader={m.loader} itemBuilder={(s, i) => <span data-i={i}>{s}</span>} emptyView={<div>空</div>} />,
+      <AutoLoadNextPageMessageListView<string>
+        loader={m.loader}
+        itemBuilder={(s, i) => <span data-i={i}>{s}</span>}
+        emptyView={<div>空</div>}
+      />,
     );
     await settle(() => m.last().resolve({ items: ['newest', 'older'], isEnd: false }));
     // page 1's first row (the newest) is built, so page 2 is asked for at once

@@ -3,7 +3,17 @@ import { useEffect, useRef, useState, useLayoutEffect, type ReactNode } from 're
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { getFixedFontSize, screenHeight, screenWidth } from '@/ui/size';
 import type { ListLoader, ListViewCallback } from './PagedListController';
-import { CACHE_EXTENT, EmptyBox, LoadingRow, Refreshable, RetryRow, emptyContent, useElementHeight, usePagedController, type ErrorViewProp } from './listParts';
+import {
+  CACHE_EXTENT,
+  EmptyBox,
+  LoadingRow,
+  Refreshable,
+  RetryRow,
+  emptyContent,
+  useElementHeight,
+  usePagedController,
+  type ErrorViewProp,
+} from './listParts';
 import styles from './PagedList.module.css';
 
 const COLUMNS = 2;
@@ -65,7 +75,8 @@ export function AutoLoadNextPageGridView<T>(props: AutoLoadNextPageGridViewProps
     if (!showRows) return;
     let highest = -1;
     for (const vi of virtualItems) {
-      if (vi.index < gridRows) highest = Math.max(highest, Math.min(ctrl.count - 1, vi.index * COLUMNS + COLUMNS - 1));
+      if (vi.index < gridRows)
+        highest = Math.max(highest, Math.min(ctrl.count - 1, vi.index * COLUMNS + COLUMNS - 1));
     }
     ctrl.maybeLoadNext(highest);
   });
@@ -79,8 +90,16 @@ export function AutoLoadNextPageGridView<T>(props: AutoLoadNextPageGridViewProps
         {virtualItems.map((vi) => {
           if (vi.index >= gridRows) {
             return (
-              <div key="status" className={styles.row} style={{ transform: `translateY(${vi.start}px)`, height: vi.size }}>
-                {ctrl.status === 'error' || ctrl.halted ? <RetryRow onRetry={() => ctrl.retry()} /> : <LoadingRow />}
+              <div
+                key="status"
+                className={styles.row}
+                style={{ transform: `translateY(${vi.start}px)`, height: vi.size }}
+              >
+                {ctrl.status === 'error' || ctrl.halted ? (
+                  <RetryRow onRetry={() => ctrl.retry()} />
+                ) : (
+                  <LoadingRow />
+                )}
               </div>
             );
           }
@@ -95,7 +114,12 @@ export function AutoLoadNextPageGridView<T>(props: AutoLoadNextPageGridViewProps
             );
           }
           return (
-            <div key={vi.key} data-index={vi.index} className={styles.gridRow} style={{ transform: `translateY(${vi.start}px)`, height: vi.size }}>
+            <div
+              key={vi.key}
+              data-index={vi.index}
+              className={styles.gridRow}
+              style={{ transform: `translateY(${vi.start}px)`, height: vi.size }}
+            >
               {cells}
             </div>
           );

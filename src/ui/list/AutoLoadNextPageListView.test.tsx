@@ -139,17 +139,20 @@ describe('AutoLoadNextPageListView', () => {
   it.each([
     ['a rejection', (c: { reject: (e: unknown) => void }) => c.reject(new Error('x'))],
     ['an answer that is not a page', (c: { resolve: (p: never) => void }) => c.resolve(undefined as never)],
-  ])('a failed first page (%s) shows the owner error view, whose retry asks page 1 again', async (_n, fail) => {
-    const m = mount({ errorView: (retry) => <button onClick={retry}>重新加载</button> });
-    await act(async () => {
-      fail(m.last() as never);
-      await Promise.resolve();
-    });
-    await flush();
-    expect(screen.queryByText('暂无数据')).toBeNull();
-    fireEvent.click(screen.getByText('重新加载'));
-    expect(m.pages()).toEqual([1, 1]);
-  });
+  ])(
+    'a failed first page (%s) shows the owner error view, whose retry asks page 1 again',
+    async (_n, fail) => {
+      const m = mount({ errorView: (retry) => <button onClick={retry}>重新加载</button> });
+      await act(async () => {
+        fail(m.last() as never);
+        await Promise.resolve();
+      });
+      await flush();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      fireEvent.click(screen.getByText('重新加载'));
+      expect(m.pages()).toEqual([1, 1]);
+    },
+  );
 
   it('without an error view a failed first page offers the retry text; a cancel shows nothing and asks nothing', async () => {
     const m = mount();
@@ -312,7 +315,8 @@ describe('AutoLoadNextPageListView', () => {
     await answer(m, rows(0, 100), true);
     built.length = 0;
     const list = screen.getByTestId('paged-list');
-    const blank = () => [...m.view.container.querySelectorAll('[data-index]')].filter((e) => e.textContent === '').length;
+    const blank = () =>
+      [...m.view.container.querySelectorAll('[data-index]')].filter((e) => e.textContent === '').length;
     list.scrollTop = 2000;
     // The scroll renders at once; the fill-in comes with the following frames.
     fireEvent.scroll(list);

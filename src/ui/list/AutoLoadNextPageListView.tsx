@@ -1,10 +1,31 @@
 // The paged vertical list: header and footer rows, pull to refresh, the next page when its first
 // row is built, rows drawn only near the visible area. The loader contract is in PagedListController.
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@/ui/size';
 import type { ListLoader, ListViewCallback } from './PagedListController';
-import { CACHE_EXTENT, EmptyBox, LoadingRow, Refreshable, RetryRow, emptyContent, useElementHeight, usePagedController, type ErrorViewProp } from './listParts';
+import {
+  CACHE_EXTENT,
+  EmptyBox,
+  LoadingRow,
+  Refreshable,
+  RetryRow,
+  emptyContent,
+  useElementHeight,
+  usePagedController,
+  type ErrorViewProp,
+} from './listParts';
 import type { ScrollController } from './ScrollController';
 import styles from './PagedList.module.css';
 
@@ -43,7 +64,8 @@ function findScrollParent(el: HTMLElement | null): HTMLElement | null {
   return (document.scrollingElement as HTMLElement | null) ?? null;
 }
 
-type RowKind = { t: 'header'; i: number } | { t: 'item'; i: number } | { t: 'status' } | { t: 'footer'; i: number };
+type RowKind =
+  { t: 'header'; i: number } | { t: 'item'; i: number } | { t: 'status' } | { t: 'footer'; i: number };
 
 interface ItemRowProps {
   item: unknown;
@@ -109,20 +131,23 @@ function useStableItemKey<T>(
   const live = useRef({ kindAt, data, itemKey });
   live.current = { kindAt, data, itemKey };
   const cache = useRef<{ items: unknown[]; keys: string[] }>({ items: [], keys: [] });
-  return useCallback((i: number): Key => {
-    const { kindAt: at, data: d, itemKey: key } = live.current;
-    const k = at(i);
-    if (k.t !== 'item') return k.t === 'status' ? 'status' : `${k.t[0]}${k.i}`;
-    const item = d[k.i] as T;
-    const c = cache.current;
-    if (c.items[k.i] === item && c.keys[k.i] !== undefined) return c.keys[k.i]!;
-    const s = `d${key ? String(key(item, k.i)) : k.i}`;
-    c.items[k.i] = item;
-    c.keys[k.i] = s;
-    return s;
+  return useCallback(
+    (i: number): Key => {
+      const { kindAt: at, data: d, itemKey: key } = live.current;
+      const k = at(i);
+      if (k.t !== 'item') return k.t === 'status' ? 'status' : `${k.t[0]}${k.i}`;
+      const item = d[k.i] as T;
+      const c = cache.current;
+      if (c.items[k.i] === item && c.keys[k.i] !== undefined) return c.keys[k.i]!;
+      const s = `d${key ? String(key(item, k.i)) : k.i}`;
+      c.items[k.i] = item;
+      c.keys[k.i] = s;
+      return s;
+    },
     // A new getter only when rows move: a refresh (new data array), or header or status rows come or go.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, shape]);
+    [data, shape],
+  );
 }
 
 export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps<T>) {
@@ -179,7 +204,10 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
 
   useLayoutEffect(() => {
     if (!isSliver || !sliverParent || !ownRef.current) return;
-    const m = ownRef.current.getBoundingClientRect().top - sliverParent.getBoundingClientRect().top + sliverParent.scrollTop;
+    const m =
+      ownRef.current.getBoundingClientRect().top -
+      sliverParent.getBoundingClientRect().top +
+      sliverParent.scrollTop;
     if (Math.abs(m - scrollMargin) > 0.5) setScrollMargin(m);
   }, [isSliver, sliverParent, scrollMargin, H, ctrl.count]);
 
@@ -219,7 +247,11 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
             <div key={`h${i}`}>{h}</div>
           ))}
           {content.node !== null && content.node !== undefined && (
-            <div className={styles.halfScreenBox} style={{ height: screenHeight() / 2 }} data-testid="list-empty-box">
+            <div
+              className={styles.halfScreenBox}
+              style={{ height: screenHeight() / 2 }}
+              data-testid="list-empty-box"
+            >
               {content.node}
             </div>
           )}
@@ -242,7 +274,11 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
             className={styles.row}
             style={{ transform: `translateY(${vi.start - scrollMargin}px)` }}
           >
-            {drawnInFull(vi.key, kindAt(vi.index).t === 'item') ? renderRow(vi.index) : <div className={styles.pendingRow} style={{ height: vi.size }} />}
+            {drawnInFull(vi.key, kindAt(vi.index).t === 'item') ? (
+              renderRow(vi.index)
+            ) : (
+              <div className={styles.pendingRow} style={{ height: vi.size }} />
+            )}
           </div>
         ))}
       </div>

@@ -4,7 +4,16 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@/ui/size';
 import type { ListLoader, ListViewCallback } from './PagedListController';
-import { CACHE_EXTENT, EmptyBox, LoadingRow, RetryRow, emptyContent, useElementHeight, usePagedController, type ErrorViewProp } from './listParts';
+import {
+  CACHE_EXTENT,
+  EmptyBox,
+  LoadingRow,
+  RetryRow,
+  emptyContent,
+  useElementHeight,
+  usePagedController,
+  type ErrorViewProp,
+} from './listParts';
 import styles from './PagedList.module.css';
 
 export interface AutoLoadNextPageMessageListViewProps<T> {
@@ -29,7 +38,10 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
   const rowCount = showRows ? count + s : 0;
   const dataIndexAt = (v: number) => count - 1 - (v - s);
   // The same getter while the rows stay put: a new one makes the virtualizer re-measure every row.
-  const getItemKey = useCallback((v: number) => (s === 1 && v === 0 ? 'status' : `m${count - 1 - (v - s)}`), [s, count]);
+  const getItemKey = useCallback(
+    (v: number) => (s === 1 && v === 0 ? 'status' : `m${count - 1 - (v - s)}`),
+    [s, count],
+  );
 
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: rowCount,
@@ -57,7 +69,12 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
       return;
     }
     const el = ref.current;
-    if (openedAtEnd.current && stickToEnd.current && el && el.scrollHeight - el.clientHeight - el.scrollTop > 1) {
+    if (
+      openedAtEnd.current &&
+      stickToEnd.current &&
+      el &&
+      el.scrollHeight - el.clientHeight - el.scrollTop > 1
+    ) {
       el.scrollTop = el.scrollHeight;
     }
   });
@@ -83,7 +100,13 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
     body = (
       <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {virtualItems.map((vi) => (
-          <div key={vi.key} data-index={vi.index} ref={virtualizer.measureElement} className={styles.row} style={{ transform: `translateY(${vi.start}px)` }}>
+          <div
+            key={vi.key}
+            data-index={vi.index}
+            ref={virtualizer.measureElement}
+            className={styles.row}
+            style={{ transform: `translateY(${vi.start}px)` }}
+          >
             {s === 1 && vi.index === 0 ? (
               ctrl.status === 'error' || ctrl.halted ? (
                 <RetryRow onRetry={() => ctrl.retry()} />
@@ -100,7 +123,15 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
   }
 
   return (
-    <div ref={ref} className={styles.scroll} data-testid="paged-list" onWheel={release} onTouchStart={release} onPointerDown={release} onKeyDown={release}>
+    <div
+      ref={ref}
+      className={styles.scroll}
+      data-testid="paged-list"
+      onWheel={release}
+      onTouchStart={release}
+      onPointerDown={release}
+      onKeyDown={release}
+    >
       {body}
     </div>
   );

@@ -36,7 +36,11 @@ export interface ListViewCallback<T> {
   getLastItemPosition(): number;
 }
 
-export type ListLoader<T> = (page: number, cancelToken: CancelToken, callback: ListViewCallback<T>) => Promise<ListPage<T>>;
+export type ListLoader<T> = (
+  page: number,
+  cancelToken: CancelToken,
+  callback: ListViewCallback<T>,
+) => Promise<ListPage<T>>;
 
 /** Thrown by a loader (or `listPageOf`) when an answer carries no page. */
 export class ListLoadError extends Error {

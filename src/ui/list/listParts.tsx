@@ -99,7 +99,14 @@ export function emptyContent<T>(
   if (ctrl.end) return { kind: 'empty', node: emptyView ?? null };
   if (ctrl.error) {
     const retry = () => ctrl.retry();
-    const node = errorView === undefined ? <RetryRow onRetry={retry} /> : typeof errorView === 'function' ? errorView(retry) : errorView;
+    const node =
+      errorView === undefined ? (
+        <RetryRow onRetry={retry} />
+      ) : typeof errorView === 'function' ? (
+        errorView(retry)
+      ) : (
+        errorView
+      );
     return { kind: 'empty', node };
   }
   if (ctrl.requesting)
@@ -128,14 +135,26 @@ function renderRefreshText(status: PullStatus): ReactNode {
   if (status === 'complete') return null;
   if (status === 'refreshing') return <Spinner size={22} />;
   return (
-    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true" className={cx(styles.pullArrow, status === 'canRelease' && styles.pullArrowReady)}>
+    <svg
+      width="22"
+      height="22"
+      viewBox="0 0 22 22"
+      aria-hidden="true"
+      className={cx(styles.pullArrow, status === 'canRelease' && styles.pullArrowReady)}
+    >
       <path d="M11 3 A8 8 0 1 1 3.5 8.2" fill="none" strokeWidth="2.5" strokeLinecap="round" />
     </svg>
   );
 }
 
 /** Pull to refresh around a list's content; the spinner closes once page 1 has been asked for. */
-export function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+export function Refreshable({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
   return (
     <PullToRefresh onRefresh={onRefresh} renderText={renderRefreshText} completeDelay={0}>
       {children}

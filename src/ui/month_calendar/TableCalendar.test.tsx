@@ -5,7 +5,10 @@ import { TableCalendar } from '@/ui/month_calendar/TableCalendar';
 import { pageCount, pageHeight, rowCount, utcDate, visibleDays } from '@/ui/month_calendar/calendarCore';
 
 const ymd = (d: Date) => `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
-const currentPage = () => screen.getByTestId('table-calendar-body').querySelector('[data-page-index]:not([aria-hidden])') as HTMLElement;
+const currentPage = () =>
+  screen
+    .getByTestId('table-calendar-body')
+    .querySelector('[data-page-index]:not([aria-hidden])') as HTMLElement;
 
 describe('month paging core', () => {
   it.each([
@@ -32,7 +35,15 @@ describe('TableCalendar', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  function Owner({ onTap, onPage, initial = new Date(2024, 4, 15) }: { onTap?: (d: Date, f: Date) => void; onPage?: (f: Date) => void; initial?: Date }) {
+  function Owner({
+    onTap,
+    onPage,
+    initial = new Date(2024, 4, 15),
+  }: {
+    onTap?: (d: Date, f: Date) => void;
+    onPage?: (f: Date) => void;
+    initial?: Date;
+  }) {
     const [focused, setFocused] = useState(initial);
     return (
       <>
@@ -67,7 +78,10 @@ describe('TableCalendar', () => {
     expect(weekdays.join(' ')).toBe('日 一 二 三 四 五 六');
     const today = within(page).getByTestId('CellContent-2024-5-15');
     expect(today).toHaveAttribute('data-kind', 'today');
-    expect([today.style.background, today.style.color]).toEqual(['var(--qen-color-accent)', 'var(--qen-color-calendar-today-text)']);
+    expect([today.style.background, today.style.color]).toEqual([
+      'var(--qen-color-accent)',
+      'var(--qen-color-calendar-today-text)',
+    ]);
     expect(today).toHaveAccessibleName('星期三, 2024年5月15日');
     expect(within(page).getByTestId('CellContent-2024-4-28')).toHaveAttribute('data-kind', 'outside');
     expect(within(page).getByTestId('CellContent-2024-5-18')).toHaveAttribute('data-kind', 'weekend');
@@ -122,7 +136,10 @@ describe('TableCalendar', () => {
     expect(onPage.mock.calls.map(([f]) => ymd(f))).toEqual(['2024-8-10']);
     act(() => void vi.advanceTimersByTime(500));
     expect(onPage).toHaveBeenCalledTimes(1);
-    expect(within(currentPage()).getByTestId('CellContent-2024-8-12')).toHaveAttribute('data-kind', 'default');
+    expect(within(currentPage()).getByTestId('CellContent-2024-8-12')).toHaveAttribute(
+      'data-kind',
+      'default',
+    );
   });
 
   it('cannot page before the first month', () => {
@@ -131,6 +148,9 @@ describe('TableCalendar', () => {
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
     act(() => void vi.advanceTimersByTime(500));
     expect(onPage).not.toHaveBeenCalled();
-    expect(within(currentPage()).getByTestId('CellContent-2024-1-5')).toHaveAttribute('data-kind', 'disabled');
+    expect(within(currentPage()).getByTestId('CellContent-2024-1-5')).toHaveAttribute(
+      'data-kind',
+      'disabled',
+    );
   });
 });

@@ -7,7 +7,14 @@ import { ChevronIcon } from '@/ui/date/icons';
 import { CustomIconButton } from '@/ui/widgets/CustomIconButton';
 import { getFixedFontSize } from '@/ui/size';
 import { TableCalendarBase } from '@/ui/month_calendar/TableCalendarBase';
-import { firstDayOfMonth, isSameUtcDay, lastDayOfMonth, normalizeDate, StartingDayOfWeek, weekdayOf } from '@/ui/month_calendar/calendarCore';
+import {
+  firstDayOfMonth,
+  isSameUtcDay,
+  lastDayOfMonth,
+  normalizeDate,
+  StartingDayOfWeek,
+  weekdayOf,
+} from '@/ui/month_calendar/calendarCore';
 
 export interface HeaderStyle {
   titleCentered?: boolean;
@@ -67,7 +74,14 @@ export interface CellContentProps {
 }
 
 /** One day's number with the look of its kind. */
-export function CellContent({ day, isToday, isOutside, isDisabled, isWeekend, calendarStyle }: CellContentProps) {
+export function CellContent({
+  day,
+  isToday,
+  isOutside,
+  isDisabled,
+  isWeekend,
+  calendarStyle,
+}: CellContentProps) {
   let text: CSSProperties;
   let decoration: CSSProperties = {};
   if (isDisabled) text = { color: 'var(--qen-color-calendar-disabled)' };
@@ -81,7 +95,17 @@ export function CellContent({ day, isToday, isOutside, isDisabled, isWeekend, ca
   return (
     <div
       data-testid={`CellContent-${day.getUTCFullYear()}-${day.getUTCMonth() + 1}-${day.getUTCDate()}`}
-      data-kind={isDisabled ? 'disabled' : isToday ? 'today' : isOutside ? 'outside' : isWeekend ? 'weekend' : 'default'}
+      data-kind={
+        isDisabled
+          ? 'disabled'
+          : isToday
+            ? 'today'
+            : isOutside
+              ? 'outside'
+              : isWeekend
+                ? 'weekend'
+                : 'default'
+      }
       aria-label={label}
       style={{
         position: 'absolute',
@@ -119,7 +143,10 @@ export function TableCalendar<E = unknown>(props: TableCalendarProps<E>) {
     if (!isSameUtcDay(owners, focused)) setFocused(owners);
   }
 
-  const isToday = (d: Date) => d.getUTCFullYear() === now.getFullYear() && d.getUTCMonth() === now.getMonth() && d.getUTCDate() === now.getDate();
+  const isToday = (d: Date) =>
+    d.getUTCFullYear() === now.getFullYear() &&
+    d.getUTCMonth() === now.getMonth() &&
+    d.getUTCDate() === now.getDate();
 
   const onTap = (d: Date, f: Date) => {
     let next = d;
@@ -134,7 +161,12 @@ export function TableCalendar<E = unknown>(props: TableCalendarProps<E>) {
     return (
       <div
         aria-hidden="true"
-        style={{ textAlign: 'center', color: wd >= 6 ? 'var(--qen-color-calendar-weekend-head)' : 'var(--qen-color-calendar-weekday)', fontSize: getFixedFontSize(14), lineHeight: '36px' }}
+        style={{
+          textAlign: 'center',
+          color: wd >= 6 ? 'var(--qen-color-calendar-weekend-head)' : 'var(--qen-color-calendar-weekday)',
+          fontSize: getFixedFontSize(14),
+          lineHeight: '36px',
+        }}
       >
         {(WEEKDAY_SHORT[d.getUTCDay()] ?? '').substring(1)}
       </div>
@@ -163,29 +195,69 @@ export function TableCalendar<E = unknown>(props: TableCalendarProps<E>) {
           calendarStyle={calendarStyle}
         />
         {marker !== undefined && marker !== null && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>{marker}</div>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            {marker}
+          </div>
         )}
       </div>
     );
   };
 
   const title = calendarBuilders?.headerTitleBuilder?.(focused) ?? (
-    <span style={{ fontSize: getFixedFontSize(17) }}>{`${focused.getUTCFullYear()}年${focused.getUTCMonth() + 1}月`}</span>
+    <span
+      style={{ fontSize: getFixedFontSize(17) }}
+    >{`${focused.getUTCFullYear()}年${focused.getUTCMonth() + 1}月`}</span>
   );
   const align = headerStyle.titleCentered ? 'center' : 'flex-start';
 
   return (
     <div data-testid="table-calendar">
-      <div style={{ ...headerStyle.decoration, padding: 0, marginBottom: 12, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          ...headerStyle.decoration,
+          padding: 0,
+          marginBottom: 12,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ width: 18, flex: 'none' }} />
-        <div style={{ flex: 1, display: 'flex', justifyContent: align, minWidth: 0 }} data-testid="table-calendar-title">
+        <div
+          style={{ flex: 1, display: 'flex', justifyContent: align, minWidth: 0 }}
+          data-testid="table-calendar-title"
+        >
           {title}
         </div>
-        <CustomIconButton icon={headerStyle.leftChevronIcon} label="上个月" onTap={() => controller?.previousPage(300, 'ease-out')} />
-        <div style={{ color: 'var(--qen-color-black)', fontSize: getFixedFontSize(14), fontWeight: 700, textAlign: headerStyle.titleCentered ? 'center' : 'left' }} data-testid="table-calendar-month">
+        <CustomIconButton
+          icon={headerStyle.leftChevronIcon}
+          label="上个月"
+          onTap={() => controller?.previousPage(300, 'ease-out')}
+        />
+        <div
+          style={{
+            color: 'var(--qen-color-black)',
+            fontSize: getFixedFontSize(14),
+            fontWeight: 700,
+            textAlign: headerStyle.titleCentered ? 'center' : 'left',
+          }}
+          data-testid="table-calendar-month"
+        >
           {`${pad2(focused.getUTCMonth() + 1)}月`}
         </div>
-        <CustomIconButton icon={headerStyle.rightChevronIcon} label="下个月" onTap={() => controller?.nextPage(300, 'ease-out')} />
+        <CustomIconButton
+          icon={headerStyle.rightChevronIcon}
+          label="下个月"
+          onTap={() => controller?.nextPage(300, 'ease-out')}
+        />
       </div>
       <TableCalendarBase
         minDay={minDay}

@@ -45,7 +45,10 @@ export function CalendarPage({
   const weeks: Date[][] = [];
   for (let i = 0; i < days.length; i += 7) weeks.push(days.slice(i, i + 7));
   return (
-    <table role="presentation" style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', borderSpacing: 0 }}>
+    <table
+      role="presentation"
+      style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', borderSpacing: 0 }}
+    >
       <tbody>
         <tr style={{ height: WEEKDAY_ROW_HEIGHT }}>
           {days.slice(0, 7).map((d) => (
@@ -129,7 +132,11 @@ export function TableCalendarBase({
   }, [focusedTime, minDay, count, controller, startingDayOfWeek]);
 
   return (
-    <div style={{ height, transition: `height ${HEIGHT_MS}ms`, overflow: 'hidden', position: 'relative' }} data-testid="table-calendar-body" data-height={height}>
+    <div
+      style={{ height, transition: `height ${HEIGHT_MS}ms`, overflow: 'hidden', position: 'relative' }}
+      data-testid="table-calendar-body"
+      data-height={height}
+    >
       <PageView
         controller={controller}
         count={count}

@@ -40,7 +40,13 @@ export function utcDate(year: number, month: number, day: number): Date {
 }
 
 export function isSameUtcDay(a: Date | undefined, b: Date | undefined): boolean {
-  return !!a && !!b && a.getUTCFullYear() === b.getUTCFullYear() && a.getUTCMonth() === b.getUTCMonth() && a.getUTCDate() === b.getUTCDate();
+  return (
+    !!a &&
+    !!b &&
+    a.getUTCFullYear() === b.getUTCFullYear() &&
+    a.getUTCMonth() === b.getUTCMonth() &&
+    a.getUTCDate() === b.getUTCDate()
+  );
 }
 
 /** Weekday, monday 1 … sunday 7. */
@@ -55,7 +61,10 @@ export function firstDayOfMonth(d: Date): Date {
 }
 
 export function lastDayOfMonth(d: Date): Date {
-  const next = d.getUTCMonth() < 11 ? utcDate(d.getUTCFullYear(), d.getUTCMonth() + 2, 1) : utcDate(d.getUTCFullYear() + 1, 1, 1);
+  const next =
+    d.getUTCMonth() < 11
+      ? utcDate(d.getUTCFullYear(), d.getUTCMonth() + 2, 1)
+      : utcDate(d.getUTCFullYear() + 1, 1, 1);
   return addDays(next, -1);
 }
 
@@ -76,7 +85,8 @@ export function visibleDays(d: Date, start: StartingDayOfWeek = StartingDayOfWee
   let after = 7 - ((weekdayOf(last) + 8 - start) % 7);
   if (after === 7) after = 0;
   const out: Date[] = [];
-  for (let t = addDays(first, -before); t.getTime() <= addDays(last, after).getTime(); t = addDays(t, 1)) out.push(t);
+  for (let t = addDays(first, -before); t.getTime() <= addDays(last, after).getTime(); t = addDays(t, 1))
+    out.push(t);
   return out;
 }
 
@@ -106,7 +116,13 @@ export function pageBaseDay(i: number, minDay: Date, maxDay: Date): Date {
 }
 
 /** The focused day of page i, given the page shown and its focused day. */
-export function pageFocusedDay(i: number, previousIndex: number, focusedDay: Date, minDay: Date, maxDay: Date): Date {
+export function pageFocusedDay(
+  i: number,
+  previousIndex: number,
+  focusedDay: Date,
+  minDay: Date,
+  maxDay: Date,
+): Date {
   if (i === previousIndex) return focusedDay;
   return clampDay(addMonths(focusedDay, i - previousIndex), minDay, maxDay);
 }

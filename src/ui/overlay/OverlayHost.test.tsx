@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { clearOverlaysForTests, closeTopModal, insertOverlay, openOverlay, OverlayHost, OverlayLayer, suspendOpenOverlays } from './OverlayHost';
+import {
+  clearOverlaysForTests,
+  closeTopModal,
+  insertOverlay,
+  openOverlay,
+  OverlayHost,
+  OverlayLayer,
+  suspendOpenOverlays,
+} from './OverlayHost';
 
 afterEach(() => {
   act(() => clearOverlaysForTests());

@@ -19,7 +19,10 @@ function emit() {
 export const OverlayLayer = { dialog: 10, sheet: 10, notice: 20, hud: 30 } as const;
 
 /** Inserts a node at the top of its layer; returns the remover. */
-export function insertOverlay(node: ReactNode, layer: number = OverlayLayer.dialog): { id: number; remove: () => void } {
+export function insertOverlay(
+  node: ReactNode,
+  layer: number = OverlayLayer.dialog,
+): { id: number; remove: () => void } {
   const id = ++seq;
   entries = [...entries, { id, node, layer }];
   emit();
@@ -139,7 +142,21 @@ export function OverlayHost() {
   return (
     <>
       {sorted.map((e) => (
-        <div key={e.id} data-overlay-layer={e.layer} hidden={suspended.has(e.id) || undefined} style={{ position: 'fixed', top: 0, bottom: 0, left: '50%', width: 'var(--app-width, 100%)', transform: 'translateX(-50%)', zIndex: 1000 + e.layer, pointerEvents: 'none' }}>
+        <div
+          key={e.id}
+          data-overlay-layer={e.layer}
+          hidden={suspended.has(e.id) || undefined}
+          style={{
+            position: 'fixed',
+            top: 0,
+            bottom: 0,
+            left: '50%',
+            width: 'var(--app-width, 100%)',
+            transform: 'translateX(-50%)',
+            zIndex: 1000 + e.layer,
+            pointerEvents: 'none',
+          }}
+        >
           {e.node}
         </div>
       ))}

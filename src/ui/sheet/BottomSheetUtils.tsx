@@ -23,7 +23,13 @@ export interface CommonConfirmSheetOptions<T> {
   topCloseResult?: T;
 }
 
-export function QenCommonConfirmBottomSheetPage<T>({ o, close }: { o: CommonConfirmSheetOptions<T>; close: (v?: T) => void }) {
+export function QenCommonConfirmBottomSheetPage<T>({
+  o,
+  close,
+}: {
+  o: CommonConfirmSheetOptions<T>;
+  close: (v?: T) => void;
+}) {
   const keyboard = useKeyboardInset();
   const needCancel = o.needCancel ?? true;
   const topClose = () => close(o.needTopClose ? o.topCloseResult : undefined);
@@ -57,7 +63,12 @@ export function QenCommonConfirmBottomSheetPage<T>({ o, close }: { o: CommonConf
               {o.cancel ?? '取消'}
             </div>
           )}
-          <div role="button" tabIndex={0} className={cx(styles.sheetButton, styles.confirmDestructive)} onClick={() => close(o.confirmResult)}>
+          <div
+            role="button"
+            tabIndex={0}
+            className={cx(styles.sheetButton, styles.confirmDestructive)}
+            onClick={() => close(o.confirmResult)}
+          >
             {o.confirm}
           </div>
         </div>
@@ -106,7 +117,13 @@ export function QenSelectBottomSheet<T>(p: SelectSheetProps<T>) {
         <div className={styles.itemSide} />
         <div className={styles.itemName}>{p.name(item)}</div>
         <div className={cx(styles.itemSide, styles.itemMark)}>
-          {chosen && <img src={assetUrl('assets/images/common/bottom_sheet_confirm.png')} alt="" className={styles.itemMarkIcon} />}
+          {chosen && (
+            <img
+              src={assetUrl('assets/images/common/bottom_sheet_confirm.png')}
+              alt=""
+              className={styles.itemMarkIcon}
+            />
+          )}
         </div>
       </div>
     );
@@ -114,8 +131,17 @@ export function QenSelectBottomSheet<T>(p: SelectSheetProps<T>) {
   return (
     <SheetTouchAbsorber className={styles.chooser}>
       <div className={styles.chooserTitle}>{p.title}</div>
-      <div role="listbox" aria-multiselectable="false" className={styles.chooserList} style={{ maxHeight: screenHeight() * 0.4 }}>
-        {columns === 1 ? <div className={styles.oneColumn}>{p.items.map(itemView)}</div> : <div className={styles.grid}>{p.items.map(itemView)}</div>}
+      <div
+        role="listbox"
+        aria-multiselectable="false"
+        className={styles.chooserList}
+        style={{ maxHeight: screenHeight() * 0.4 }}
+      >
+        {columns === 1 ? (
+          <div className={styles.oneColumn}>{p.items.map(itemView)}</div>
+        ) : (
+          <div className={styles.grid}>{p.items.map(itemView)}</div>
+        )}
       </div>
       <div className={styles.chooserLine} />
       <div className={styles.chooserButtons}>
@@ -151,10 +177,22 @@ export const BottomSheetUtils = {
   },
 
   /** The chosen items; "取消" gives the initial selection back, closing without a choice an empty list. */
-  async showSelectMultiItemBottomSheet<T>(o: SelectItemOptions<T> & { initial?: readonly T[] | undefined }): Promise<T[]> {
+  async showSelectMultiItemBottomSheet<T>(
+    o: SelectItemOptions<T> & { initial?: readonly T[] | undefined },
+  ): Promise<T[]> {
     const initial = [...(o.initial ?? [])];
     const r = await openSheet<T[] | false>(
-      (close) => <QenSelectBottomSheet<T> title={o.title} items={o.items} name={o.name} columns={o.columns} initial={initial} equals={o.equals} close={close} />,
+      (close) => (
+        <QenSelectBottomSheet<T>
+          title={o.title}
+          items={o.items}
+          name={o.name}
+          columns={o.columns}
+          initial={initial}
+          equals={o.equals}
+          close={close}
+        />
+      ),
       { canvas: 'transparent', barrier: 'var(--qen-color-mask-sheet)', dismissOnTap: false },
     );
     if (r === false) return initial;
@@ -163,8 +201,13 @@ export const BottomSheetUtils = {
   },
 
   /** The chosen item, or undefined when nothing is chosen. */
-  async showSelectSingleItemBottomSheet<T>(o: SelectItemOptions<T> & { selectItem?: T | undefined }): Promise<T | undefined> {
-    const r = await BottomSheetUtils.showSelectMultiItemBottomSheet<T>({ ...o, initial: o.selectItem !== undefined ? [o.selectItem] : [] });
+  async showSelectSingleItemBottomSheet<T>(
+    o: SelectItemOptions<T> & { selectItem?: T | undefined },
+  ): Promise<T | undefined> {
+    const r = await BottomSheetUtils.showSelectMultiItemBottomSheet<T>({
+      ...o,
+      initial: o.selectItem !== undefined ? [o.selectItem] : [],
+    });
     return r[0];
   },
 };

@@ -36,7 +36,15 @@ interface SheetConfig {
 /** Marks content that takes taps and vertical drags itself: they neither close nor move the sheet. */
 export const SHEET_ABSORB_ATTR = 'data-sheet-absorb';
 
-export function SheetTouchAbsorber({ children, style, className }: { children: ReactNode; style?: CSSProperties; className?: string | undefined }) {
+export function SheetTouchAbsorber({
+  children,
+  style,
+  className,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  className?: string | undefined;
+}) {
   return (
     <div {...{ [SHEET_ABSORB_ATTR]: '' }} style={style} className={className}>
       {children}
@@ -67,7 +75,15 @@ interface DragState {
   active: boolean;
 }
 
-function SheetRoute({ config, content, onClose }: { config: SheetConfig; content: (close: (v?: unknown) => void) => ReactNode; onClose: (v: unknown) => void }) {
+function SheetRoute({
+  config,
+  content,
+  onClose,
+}: {
+  config: SheetConfig;
+  content: (close: (v?: unknown) => void) => ReactNode;
+  onClose: (v: unknown) => void;
+}) {
   const [progress, setProgress] = useState(0);
   const [animate, setAnimate] = useState(true);
   const [closing, setClosing] = useState(false);
@@ -161,7 +177,9 @@ function SheetRoute({ config, content, onClose }: { config: SheetConfig; content
     close(undefined);
   };
 
-  const transition = animate ? `transform ${SHEET_DURATION}ms ease-out, opacity ${SHEET_DURATION}ms linear` : 'none';
+  const transition = animate
+    ? `transform ${SHEET_DURATION}ms ease-out, opacity ${SHEET_DURATION}ms linear`
+    : 'none';
   return (
     <div className={cx(styles.route, closing && styles.closing)}>
       <div
@@ -218,7 +236,10 @@ export function openSheet<T>(builder: SheetBuilder<T>, config: SheetConfig): Pro
   });
 }
 
-export function showModalBottomSheet<T>(builder: SheetBuilder<T>, opts: ModalBottomSheetOptions = {}): Promise<T | undefined> {
+export function showModalBottomSheet<T>(
+  builder: SheetBuilder<T>,
+  opts: ModalBottomSheetOptions = {},
+): Promise<T | undefined> {
   return openSheet(builder, {
     canvas: opts.transparentBuildBackground ? 'transparent' : 'var(--qen-color-white)',
     barrier: opts.transparentCanvas ? BARRIER_NEAR_INVISIBLE : BARRIER,

@@ -45,13 +45,17 @@ describe('the browser scanner', () => {
   });
 
   it('the web plugin asks the installed prompt with the title and hint, and fails without one', async () => {
-    await expect(webOrvelPlugin.invoke('scanBrCode', { title: '条码查询', hintText: 'h' })).rejects.toBeInstanceOf(PlatformException);
+    await expect(
+      webOrvelPlugin.invoke('scanBrCode', { title: '条码查询', hintText: 'h' }),
+    ).rejects.toBeInstanceOf(PlatformException);
     const seen: string[] = [];
     webPluginHooks.scanPrompt = async (t, h) => {
       seen.push(t, h);
       return 'X1';
     };
-    await expect(webOrvelPlugin.invoke('scanBrCode', { title: '条码查询', hintText: 'h' })).resolves.toBe('X1');
+    await expect(webOrvelPlugin.invoke('scanBrCode', { title: '条码查询', hintText: 'h' })).resolves.toBe(
+      'X1',
+    );
     expect(seen).toEqual(['条码查询', 'h']);
   });
 });

@@ -27,7 +27,15 @@ function ScanPrompt({ title, hint, close }: { title: string; hint: string; close
           </button>
         </div>
         <div className={styles.hint}>{hint}</div>
-        <input className={styles.field} aria-label="条码" autoFocus enterKeyHint="done" autoComplete="off" value={text} onChange={(e) => setText(e.target.value)} />
+        <input
+          className={styles.field}
+          aria-label="条码"
+          autoFocus
+          enterKeyHint="done"
+          autoComplete="off"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
         <button type="submit" className={styles.confirm}>
           确定
         </button>
@@ -37,6 +45,8 @@ function ScanPrompt({ title, hint, close }: { title: string; hint: string; close
 }
 
 export async function showScanPrompt(title: string, hint: string): Promise<string | null> {
-  const r = await showModalBottomSheet<string>((close) => <ScanPrompt title={title} hint={hint} close={close} />);
+  const r = await showModalBottomSheet<string>((close) => (
+    <ScanPrompt title={title} hint={hint} close={close} />
+  ));
   return r ?? null;
 }

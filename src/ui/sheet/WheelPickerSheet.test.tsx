@@ -12,7 +12,11 @@ async function openSheet(initialIndex?: number) {
   const onConfirm = vi.fn();
   let result: number | undefined | 'pending' = 'pending';
   await act(async () => {
-    void showWheelPickerSheet({ options: ['全部', '支付', '退款'], onConfirm, ...(initialIndex === undefined ? {} : { initialIndex }) }).then((v) => (result = v));
+    void showWheelPickerSheet({
+      options: ['全部', '支付', '退款'],
+      onConfirm,
+      ...(initialIndex === undefined ? {} : { initialIndex }),
+    }).then((v) => (result = v));
   });
   return { onConfirm, result: () => result };
 }

@@ -19,7 +19,10 @@ export interface WheelPickerSheetOptions {
 function WheelSheet({ o, done }: { o: WheelPickerSheetOptions; done: (index: number | undefined) => void }) {
   const [visible, setVisible] = useState(true);
   const chosen = useRef<number | undefined>(undefined);
-  const start = o.initialIndex !== undefined && o.initialIndex >= 0 && o.initialIndex < o.options.length ? o.initialIndex : 0;
+  const start =
+    o.initialIndex !== undefined && o.initialIndex >= 0 && o.initialIndex < o.options.length
+      ? o.initialIndex
+      : 0;
   // Values are the positions, so two options with the same text stay apart.
   const column = o.options.map((label, i) => ({ label, value: String(i) }));
   return (
@@ -47,7 +50,10 @@ function WheelSheet({ o, done }: { o: WheelPickerSheetOptions; done: (index: num
 
 /** Shows the sheet; resolves with the confirmed index (undefined when closed without one) after it has closed. */
 export async function showWheelPickerSheet(o: WheelPickerSheetOptions): Promise<number | undefined> {
-  const index = await openOverlay<number>((close) => <WheelSheet o={o} done={(i) => close(i)} />, OverlayLayer.sheet);
+  const index = await openOverlay<number>(
+    (close) => <WheelSheet o={o} done={(i) => close(i)} />,
+    OverlayLayer.sheet,
+  );
   if (index !== undefined) o.onConfirm?.(index);
   return index;
 }

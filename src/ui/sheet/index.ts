@@ -6,6 +6,11 @@ export {
   type ModalBottomSheetOptions,
   type SheetBuilder,
 } from './ModalBottomSheet';
-export { BottomSheetUtils, SELECT_NONE_MESSAGE, type CommonConfirmSheetOptions, type SelectItemOptions } from './BottomSheetUtils';
+export {
+  BottomSheetUtils,
+  SELECT_NONE_MESSAGE,
+  type CommonConfirmSheetOptions,
+  type SelectItemOptions,
+} from './BottomSheetUtils';
 export { showShareSheet, ShareSheet } from './ShareSheet';
 export { showWheelPickerSheet, type WheelPickerSheetOptions } from './WheelPickerSheet';

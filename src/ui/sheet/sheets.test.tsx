@@ -37,7 +37,9 @@ async function settle() {
 
 describe('showModalBottomSheet', () => {
   it('resolves with the value its content closes with and leaves after the slide', async () => {
-    const s = await open(() => showModalBottomSheet<string>((close) => <button onClick={() => close('ok')}>选</button>));
+    const s = await open(() =>
+      showModalBottomSheet<string>((close) => <button onClick={() => close('ok')}>选</button>),
+    );
     fireEvent.click(screen.getByText('选'));
     await settle();
     expect(s.result()).toBe('ok');
@@ -49,7 +51,11 @@ describe('showModalBottomSheet', () => {
   });
 
   it.each([
-    ['a tap on the sheet outside any control', () => fireEvent.click(screen.getByText('说明文字')), undefined],
+    [
+      'a tap on the sheet outside any control',
+      () => fireEvent.click(screen.getByText('说明文字')),
+      undefined,
+    ],
     ['a tap on the barrier', () => fireEvent.click(screen.getByTestId('sheet-barrier')), undefined],
     ['the back action', () => closeTopModal(), undefined],
   ])('%s closes it with nothing', async (_n, act1, expected) => {
@@ -130,7 +136,14 @@ describe('BottomSheetUtils chooser', () => {
   const items = ['直营店', '加盟店', '合作店'];
 
   it('"确定" with nothing chosen shows the error HUD and stays open', async () => {
-    const s = await open(() => BottomSheetUtils.showSelectSingleItemBottomSheet({ title: '门店类型', items, name: (x) => x, columns: 1 }));
+    const s = await open(() =>
+      BottomSheetUtils.showSelectSingleItemBottomSheet({
+        title: '门店类型',
+        items,
+        name: (x) => x,
+        columns: 1,
+      }),
+    );
     fireEvent.click(screen.getByText('确定'));
     await settle();
     expect(screen.getByText('请至少选择一个选项')).toBeInTheDocument();
@@ -139,7 +152,9 @@ describe('BottomSheetUtils chooser', () => {
   });
 
   it('a second tap replaces the first; tapping the chosen one again removes it', async () => {
-    const s = await open(() => BottomSheetUtils.showSelectMultiItemBottomSheet({ title: 't', items, name: (x) => x, columns: 3 }));
+    const s = await open(() =>
+      BottomSheetUtils.showSelectMultiItemBottomSheet({ title: 't', items, name: (x) => x, columns: 3 }),
+    );
     fireEvent.click(screen.getByText('直营店'));
     fireEvent.click(screen.getByText('加盟店'));
     expect(screen.getAllByRole('option', { selected: true }).map((e) => e.textContent)).toEqual(['加盟店']);
@@ -153,7 +168,15 @@ describe('BottomSheetUtils chooser', () => {
   });
 
   it('"取消" after deselecting returns the initial item from the single-choice entry', async () => {
-    const s = await open(() => BottomSheetUtils.showSelectSingleItemBottomSheet({ title: 't', items, name: (x) => x, columns: 1, selectItem: '合作店' }));
+    const s = await open(() =>
+      BottomSheetUtils.showSelectSingleItemBottomSheet({
+        title: 't',
+        items,
+        name: (x) => x,
+        columns: 1,
+        selectItem: '合作店',
+      }),
+    );
     fireEvent.click(screen.getByText('合作店'));
     fireEvent.click(screen.getByText('取消'));
     await settle();
@@ -161,13 +184,23 @@ describe('BottomSheetUtils chooser', () => {
   });
 
   it('closed without a value gives an empty list, and nothing from the single-choice entry', async () => {
-    const multi = await open(() => BottomSheetUtils.showSelectMultiItemBottomSheet({ title: 't', items, name: (x) => x, columns: 1, initial: ['直营店'] }));
+    const multi = await open(() =>
+      BottomSheetUtils.showSelectMultiItemBottomSheet({
+        title: 't',
+        items,
+        name: (x) => x,
+        columns: 1,
+        initial: ['直营店'],
+      }),
+    );
     await act(async () => {
       closeTopModal();
     });
     await settle();
     expect(multi.result()).toEqual([]);
-    const single = await open(() => BottomSheetUtils.showSelectSingleItemBottomSheet({ title: 't', items, name: (x) => x, columns: 1 }));
+    const single = await open(() =>
+      BottomSheetUtils.showSelectSingleItemBottomSheet({ title: 't', items, name: (x) => x, columns: 1 }),
+    );
     await act(async () => {
       closeTopModal();
     });
@@ -182,7 +215,13 @@ describe('BottomSheetUtils confirm sheet', () => {
     ['the area above the panel', 'confirm-sheet-top'],
   ])('with needTopClose, %s returns topCloseResult', async (_n, testId) => {
     const s = await open(() =>
-      BottomSheetUtils.showCommonConfirmBottomSheet<string>({ title: '提示', content: '确定删除？', confirm: '删除', needTopClose: true, topCloseResult: 'top' }),
+      BottomSheetUtils.showCommonConfirmBottomSheet<string>({
+        title: '提示',
+        content: '确定删除？',
+        confirm: '删除',
+        needTopClose: true,
+        topCloseResult: 'top',
+      }),
     );
     fireEvent.click(screen.getByTestId(testId));
     await settle();
@@ -206,7 +245,9 @@ describe('BottomSheetUtils confirm sheet', () => {
     await act(async () => {
       vi.advanceTimersByTime(SHEET_DURATION);
     });
-    const c = await open(() => BottomSheetUtils.showCommonConfirmBottomSheet<number>({ ...opts, needCancel: false }));
+    const c = await open(() =>
+      BottomSheetUtils.showCommonConfirmBottomSheet<number>({ ...opts, needCancel: false }),
+    );
     expect(screen.queryByText('取消')).toBeNull();
     fireEvent.click(screen.getByTestId('confirm-sheet-top'));
     await settle();

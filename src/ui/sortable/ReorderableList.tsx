@@ -26,7 +26,13 @@ export interface ReorderableListProps {
 }
 
 /** Rows are keyed by their position. */
-export function ReorderableList({ count, onReorder, renderRow, className, rowClassName }: ReorderableListProps) {
+export function ReorderableList({
+  count,
+  onReorder,
+  renderRow,
+  className,
+  rowClassName,
+}: ReorderableListProps) {
   const ids = Array.from({ length: count }, (_, i) => `row-${i}`);
   return (
     <div className={className}>

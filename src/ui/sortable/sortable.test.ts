@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { DragEndEvent } from '@dnd-kit/core';
 import { moveOf, reordered } from './sortable';
 
-const end = (active: string, over: string | undefined) => ({ active: { id: active }, over: over === undefined ? null : { id: over } }) as unknown as DragEndEvent;
+const end = (active: string, over: string | undefined) =>
+  ({ active: { id: active }, over: over === undefined ? null : { id: over } }) as unknown as DragEndEvent;
 
 describe('long-press reordering', () => {
   const ids = ['a', 'b', 'c'];

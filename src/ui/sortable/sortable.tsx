@@ -31,8 +31,12 @@ export const LONG_PRESS_TOLERANCE = 8;
 /** The sensors of every long-press list: touch and mouse after a held press, and the keyboard. */
 export function useLongPressSensors(): SensorDescriptor<SensorOptions>[] {
   return useSensors(
-    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: LONG_PRESS_TOLERANCE } }),
-    useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: LONG_PRESS_TOLERANCE } }),
+    useSensor(TouchSensor, {
+      activationConstraint: { delay: LONG_PRESS_MS, tolerance: LONG_PRESS_TOLERANCE },
+    }),
+    useSensor(MouseSensor, {
+      activationConstraint: { delay: LONG_PRESS_MS, tolerance: LONG_PRESS_TOLERANCE },
+    }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 }
@@ -72,7 +76,10 @@ export function SortableList({ ids, onMove, direction = 'horizontal', children }
   };
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={[...ids]} strategy={direction === 'horizontal' ? horizontalListSortingStrategy : verticalListSortingStrategy}>
+      <SortableContext
+        items={[...ids]}
+        strategy={direction === 'horizontal' ? horizontalListSortingStrategy : verticalListSortingStrategy}
+      >
         {children}
       </SortableContext>
     </DndContext>
@@ -89,7 +96,10 @@ export interface SortableItemProps {
 
 /** One draggable item; a long press anywhere on it lifts it. */
 export function SortableItem({ id, children, className, disabled = false }: SortableItemProps) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id, disabled });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    disabled,
+  });
   const style: CSSProperties = {
     transform: CSS.Translate.toString(transform),
     transition,
@@ -97,7 +107,14 @@ export function SortableItem({ id, children, className, disabled = false }: Sort
     opacity: isDragging ? 0.85 : undefined,
   };
   return (
-    <div ref={setNodeRef} style={style} className={className ? `${styles.item} ${className}` : styles.item} {...attributes} {...listeners} data-dragging={isDragging || undefined}>
+    <div
+      ref={setNodeRef}
+      style={style}
+      className={className ? `${styles.item} ${className}` : styles.item}
+      {...attributes}
+      {...listeners}
+      data-dragging={isDragging || undefined}
+    >
       {children}
     </div>
   );

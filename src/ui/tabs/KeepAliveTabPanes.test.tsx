@@ -30,7 +30,15 @@ function Host({ keys, swipeOff = false }: { keys?: string[]; swipeOff?: boolean 
         index={index}
         onSwipe={setIndex}
         {...(keys ? { paneKeys: keys } : {})}
-        renderPane={(i) => (swipeOff && i === 0 ? <div {...TAB_SWIPE_OFF}><Pane name={`p${i}`} /></div> : <Pane name={`p${i}`} />)}
+        renderPane={(i) =>
+          swipeOff && i === 0 ? (
+            <div {...TAB_SWIPE_OFF}>
+              <Pane name={`p${i}`} />
+            </div>
+          ) : (
+            <Pane name={`p${i}`} />
+          )
+        }
       />
     </>
   );

@@ -2,7 +2,16 @@
 // list and scroll position, while others are shown, until its key is renewed (it then starts
 // afresh the next time it is shown). The panes follow sideways swipes unless told not to; a drag
 // that starts inside an element marked `data-tab-swipe="off"` never swipes.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { screenWidth } from '@/ui/size';
 import { cx } from '@/ui/cx';
 import { FLICK_VELOCITY, moveDrag, startDrag, swallowNextClick, velocityOf, type DragStart } from './swipe';

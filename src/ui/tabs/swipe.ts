@@ -11,7 +11,12 @@ export interface DragStart {
   axis: 'x' | 'y' | undefined;
 }
 
-export function startDrag(e: { pointerId: number; clientX: number; clientY: number; timeStamp: number }): DragStart {
+export function startDrag(e: {
+  pointerId: number;
+  clientX: number;
+  clientY: number;
+  timeStamp: number;
+}): DragStart {
   return { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, axis: undefined };
 }
 

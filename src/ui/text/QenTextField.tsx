@@ -3,7 +3,12 @@ import { useEffect, useRef, type CSSProperties, type FormEvent } from 'react';
 import { showBaseErrorHud } from '@/ui/hud/Hud';
 import { getFixedFontSize } from '@/ui/size';
 import { assetUrl } from '@/ui/widgets/assets';
-import { useControllerValue, type FocusNode, type TextEditingController, type TextEditingValue } from './TextEditingController';
+import {
+  useControllerValue,
+  type FocusNode,
+  type TextEditingController,
+  type TextEditingValue,
+} from './TextEditingController';
 import { applyFormatters, digitsOnlyFormatter, type TextInputFormatter } from './inputFormatters';
 import { cx } from '@/ui/cx';
 import styles from './TextField.module.css';
@@ -44,7 +49,10 @@ function useFieldEditing(
     const el = ref.current;
     if (!el || composeStart.current !== null) return;
     if (el.value !== value.text) el.value = value.text;
-    if (document.activeElement === el && (el.selectionStart !== value.selection.start || el.selectionEnd !== value.selection.end)) {
+    if (
+      document.activeElement === el &&
+      (el.selectionStart !== value.selection.start || el.selectionEnd !== value.selection.end)
+    ) {
       try {
         el.setSelectionRange(value.selection.start, value.selection.end);
       } catch {
@@ -93,7 +101,8 @@ function useFieldEditing(
         if (composeStart.current !== null || el.selectionStart === null) return;
         const s = { start: el.selectionStart, end: el.selectionEnd ?? el.selectionStart };
         const cur = controller.selection;
-        if (s.start !== cur.start || s.end !== cur.end) controller.value = { ...controller.value, selection: s };
+        if (s.start !== cur.start || s.end !== cur.end)
+          controller.value = { ...controller.value, selection: s };
       },
     },
   };
@@ -198,7 +207,11 @@ export function QenTextField(p: QenTextFieldProps) {
     </div>
   );
   if (p.noPadding) return row;
-  return <div style={{ padding: `${pad.top ?? 0}px ${pad.right ?? 0}px ${pad.bottom ?? 0}px ${pad.left ?? 0}px` }}>{row}</div>;
+  return (
+    <div style={{ padding: `${pad.top ?? 0}px ${pad.right ?? 0}px ${pad.bottom ?? 0}px ${pad.left ?? 0}px` }}>
+      {row}
+    </div>
+  );
 }
 
 export interface NumTextFieldProps {

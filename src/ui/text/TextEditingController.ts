@@ -39,7 +39,10 @@ export class TextEditingController {
     const clamp = (n: number) => Math.max(0, Math.min(len, n));
     this._value = {
       text: v.text,
-      selection: { start: clamp(v.selection.start), end: clamp(Math.max(v.selection.start, v.selection.end)) },
+      selection: {
+        start: clamp(v.selection.start),
+        end: clamp(Math.max(v.selection.start, v.selection.end)),
+      },
       composing: v.composing,
     };
     for (const l of [...this.listeners]) l();

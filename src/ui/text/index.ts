@@ -1,4 +1,12 @@
-export { QenTextField, NumTextField, CLEAR_ICON, type QenTextFieldProps, type NumTextFieldProps, type KeyboardType, type Insets } from './QenTextField';
+export {
+  QenTextField,
+  NumTextField,
+  CLEAR_ICON,
+  type QenTextFieldProps,
+  type NumTextFieldProps,
+  type KeyboardType,
+  type Insets,
+} from './QenTextField';
 export {
   TextEditingController,
   FocusNode,
@@ -8,4 +16,10 @@ export {
   type TextEditingValue,
   type TextRange,
 } from './TextEditingController';
-export { CustomizedTextInputFormatter, STORE_NAME_PATTERN, digitsOnlyFormatter, applyFormatters, type TextInputFormatter } from './inputFormatters';
+export {
+  CustomizedTextInputFormatter,
+  STORE_NAME_PATTERN,
+  digitsOnlyFormatter,
+  applyFormatters,
+  type TextInputFormatter,
+} from './inputFormatters';

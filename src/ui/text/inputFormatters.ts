@@ -60,7 +60,11 @@ export const digitsOnlyFormatter: TextInputFormatter = {
   },
 };
 
-export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
   let v = newValue;
   for (const f of formatters) v = f.formatEditUpdate(oldValue, v);
   return v;

@@ -80,7 +80,9 @@ describe('QenTextField', () => {
 
   it('with an empty tip a tap on a disabled field shows nothing', () => {
     render(<OverlayHost />);
-    render(<QenTextField controller={new TextEditingController()} hintText="x" editable={false} disabledTip="" />);
+    render(
+      <QenTextField controller={new TextEditingController()} hintText="x" editable={false} disabledTip="" />,
+    );
     fireEvent.click(screen.getByTestId('text-field-disabled-tap'));
     expect(screen.queryByTestId('hud-error')).toBeNull();
   });

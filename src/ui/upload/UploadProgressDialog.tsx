@@ -16,9 +16,22 @@ const CIRCUMFERENCE = 2 * Math.PI * R;
 export function UploadProgressView({ text, progress }: { text: string; progress: number }) {
   const n = Math.max(0, Math.min(100, Math.floor(progress)));
   return (
-    <div className={styles.barrier} data-testid="upload-progress-barrier" onClick={(e) => e.stopPropagation()}>
+    <div
+      className={styles.barrier}
+      data-testid="upload-progress-barrier"
+      onClick={(e) => e.stopPropagation()}
+    >
       <div role="dialog" aria-modal="true" aria-label={text} className={styles.dialog}>
-        <svg className={n === 0 ? styles.spinning : undefined} width="44" height="44" viewBox="0 0 44 44" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={n === 0 ? undefined : n}>
+        <svg
+          className={n === 0 ? styles.spinning : undefined}
+          width="44"
+          height="44"
+          viewBox="0 0 44 44"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={n === 0 ? undefined : n}
+        >
           <circle cx="22" cy="22" r={R} className={styles.track} />
           <circle
             cx="22"

@@ -14,7 +14,13 @@ export interface CustomIconButtonProps {
 export function CustomIconButton({ icon, onTap, label }: CustomIconButtonProps) {
   const apple = device.facts().operatingSystem === 'ios';
   return (
-    <button type="button" className={styles.iconButton} data-splash={!apple} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.iconButton}
+      data-splash={!apple}
+      aria-label={label}
+      onClick={onTap}
+    >
       {icon}
     </button>
   );

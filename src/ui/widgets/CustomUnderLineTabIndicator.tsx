@@ -19,7 +19,14 @@ export function CustomUnderLineTabIndicator(p: CustomUnderLineTabIndicatorProps)
       className={styles.underline}
       style={{ left: ins.left ?? 0, right: ins.right ?? 0, bottom: ins.bottom ?? 0, height: side.width }}
     >
-      <span style={{ width: p.indicatorWidth, height: side.width, background: side.color, borderRadius: p.roundCap ? side.width / 2 : 0 }} />
+      <span
+        style={{
+          width: p.indicatorWidth,
+          height: side.width,
+          background: side.color,
+          borderRadius: p.roundCap ? side.width / 2 : 0,
+        }}
+      />
     </span>
   );
 }

@@ -5,7 +5,15 @@ export function dashCount(length: number): number {
   return Math.max(0, Math.floor(length / 6));
 }
 
-export function DottedLine({ thickness, color, axis = 'horizontal' }: { thickness: number; color: string; axis?: 'horizontal' | 'vertical' }) {
+export function DottedLine({
+  thickness,
+  color,
+  axis = 'horizontal',
+}: {
+  thickness: number;
+  color: string;
+  axis?: 'horizontal' | 'vertical';
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [length, setLength] = useState(0);
   const horizontal = axis === 'horizontal';
@@ -33,7 +41,16 @@ export function DottedLine({ thickness, color, axis = 'horizontal' }: { thicknes
       }}
     >
       {Array.from({ length: n }, (_, i) => (
-        <span key={i} data-testid="dash" style={{ flex: '0 0 auto', width: horizontal ? 3 : thickness, height: horizontal ? thickness : 3, background: color }} />
+        <span
+          key={i}
+          data-testid="dash"
+          style={{
+            flex: '0 0 auto',
+            width: horizontal ? 3 : thickness,
+            height: horizontal ? thickness : 3,
+            background: color,
+          }}
+        />
       ))}
     </div>
   );

@@ -21,7 +21,9 @@ export interface HeroImageViewProps {
   uncached?: boolean | undefined;
 }
 
-export function heroImageAddress(p: Pick<HeroImageViewProps, 'imageUrls' | 'index' | 'photoSizePrefix' | 'specialWaterMarker'>): string {
+export function heroImageAddress(
+  p: Pick<HeroImageViewProps, 'imageUrls' | 'index' | 'photoSizePrefix' | 'specialWaterMarker'>,
+): string {
   const raw = p.index >= 0 ? (p.imageUrls[p.index] ?? '') : '';
   if (raw === '') return '';
   if (p.photoSizePrefix) return StringUtils._sizedImageUrl(raw, p.photoSizePrefix);
@@ -32,7 +34,11 @@ export function heroImageAddress(p: Pick<HeroImageViewProps, 'imageUrls' | 'inde
 export function HeroImageView(p: HeroImageViewProps) {
   const address = heroImageAddress(p);
   const tag = p.heroTags[p.index] ?? '';
-  const canOpen = p.imageUrls.length > 0 && p.index >= 0 && p.index < p.imageUrls.length && (p.imageUrls[p.index] ?? '') !== '';
+  const canOpen =
+    p.imageUrls.length > 0 &&
+    p.index >= 0 &&
+    p.index < p.imageUrls.length &&
+    (p.imageUrls[p.index] ?? '') !== '';
   const placeholder = assetUrl(p.placeholderAsset);
   return (
     <div
@@ -48,7 +54,16 @@ export function HeroImageView(p: HeroImageViewProps) {
       {address === '' ? (
         <img src={placeholder} alt="" className={styles.heroPlaceholder} />
       ) : (
-        <CachedNetworkImage url={address} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={placeholder} style={{ display: 'block' }} uncached={p.uncached} />
+        <CachedNetworkImage
+          url={address}
+          width="100%"
+          height="100%"
+          fit="cover"
+          assetFit="cover"
+          placeHolderAssetPath={placeholder}
+          style={{ display: 'block' }}
+          uncached={p.uncached}
+        />
       )}
     </div>
   );

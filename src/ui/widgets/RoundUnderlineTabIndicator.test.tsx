@@ -10,12 +10,16 @@ describe('round underline indicator', () => {
   });
 
   it('insets wider than the label leave no line; the bottom inset lifts it', () => {
-    expect(roundUnderlineRect({ left: 0, top: 0, width: 30, height: 20 }, 2, { left: 20, right: 20 }).width).toBe(0);
+    expect(
+      roundUnderlineRect({ left: 0, top: 0, width: 30, height: 20 }, 2, { left: 20, right: 20 }).width,
+    ).toBe(0);
     expect(roundUnderlineRect({ left: 0, top: 0, width: 30, height: 20 }, 2, { bottom: 4 }).top).toBe(14);
   });
 
   it('draws the line with rounded ends in the border colour', () => {
-    render(<RoundUnderlineTabIndicator borderSide={{ color: 'red', width: 4 }} insets={{ left: 20, right: 20 }} />);
+    render(
+      <RoundUnderlineTabIndicator borderSide={{ color: 'red', width: 4 }} insets={{ left: 20, right: 20 }} />,
+    );
     const line = screen.getByTestId('round-underline');
     expect(line.style.height).toBe('4px');
     expect(line.style.borderRadius).toBe('2px');

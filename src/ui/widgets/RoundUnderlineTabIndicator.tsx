@@ -17,7 +17,11 @@ export interface IndicatorRect {
 }
 
 /** The line's box for a tab box `r` (same coordinates): the insets taken off, `width` high at the bottom. */
-export function roundUnderlineRect(r: IndicatorRect, width: number, insets: RoundUnderlineInsets = {}): IndicatorRect {
+export function roundUnderlineRect(
+  r: IndicatorRect,
+  width: number,
+  insets: RoundUnderlineInsets = {},
+): IndicatorRect {
   const left = r.left + (insets.left ?? 0);
   const right = r.left + r.width - (insets.right ?? 0);
   const bottom = r.top + r.height - (insets.bottom ?? 0);

@@ -20,7 +20,17 @@ export function RedCountWidget({ child, count }: { child: ReactNode; count: numb
   );
 }
 
-export function RedPointWidget({ child, showPoint, right, top }: { child: ReactNode; showPoint: boolean; right: number; top: number }) {
+export function RedPointWidget({
+  child,
+  showPoint,
+  right,
+  top,
+}: {
+  child: ReactNode;
+  showPoint: boolean;
+  right: number;
+  top: number;
+}) {
   return (
     <div className={styles.pointHost}>
       {child}

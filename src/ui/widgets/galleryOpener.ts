@@ -1,5 +1,10 @@
 // Shared views open the gallery through this seam; the app installs the navigator's go method.
-export type GalleryOpener = (images: string[], heroTags: string[], index: number, isAsset: boolean) => unknown;
+export type GalleryOpener = (
+  images: string[],
+  heroTags: string[],
+  index: number,
+  isAsset: boolean,
+) => unknown;
 
 let opener: GalleryOpener = () => undefined;
 

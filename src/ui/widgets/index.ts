@@ -3,8 +3,16 @@ export { installGalleryOpener, openGallery, type GalleryOpener } from './gallery
 export { HeroImageView, heroImageAddress, type HeroImageViewProps } from './HeroImageView';
 export { RedCountWidget, RedPointWidget, badgeText } from './badges';
 export { DottedLine, dashCount } from './DottedLine';
-export { CustomUnderLineTabIndicator, type CustomUnderLineTabIndicatorProps } from './CustomUnderLineTabIndicator';
-export { RoundUnderlineTabIndicator, roundUnderlineRect, type RoundUnderlineTabIndicatorProps, type RoundUnderlineInsets } from './RoundUnderlineTabIndicator';
+export {
+  CustomUnderLineTabIndicator,
+  type CustomUnderLineTabIndicatorProps,
+} from './CustomUnderLineTabIndicator';
+export {
+  RoundUnderlineTabIndicator,
+  roundUnderlineRect,
+  type RoundUnderlineTabIndicatorProps,
+  type RoundUnderlineInsets,
+} from './RoundUnderlineTabIndicator';
 export {
   ListEmptyWidget,
   QenBgWidget,

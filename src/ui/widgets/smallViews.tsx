@@ -6,7 +6,15 @@ import styles from './widgets.module.css';
 export const DEFAULT_EMPTY_IMAGE = 'assets/images/common/empty1.png';
 export const DEFAULT_EMPTY_TITLE = '暂无相关记录';
 
-export function ListEmptyWidget({ title, subtitle, imagePath }: { title: string; subtitle?: string | undefined; imagePath?: string | undefined }) {
+export function ListEmptyWidget({
+  title,
+  subtitle,
+  imagePath,
+}: {
+  title: string;
+  subtitle?: string | undefined;
+  imagePath?: string | undefined;
+}) {
   return (
     <div className={styles.empty} data-testid="list-empty">
       <img src={assetUrl(imagePath || DEFAULT_EMPTY_IMAGE)} alt="" className={styles.emptyPicture} />
@@ -52,10 +60,25 @@ function sizeOf(path: string, width?: number, height?: number): { w: number; h: 
 }
 
 /** An app picture tinted with one colour (its shape from the picture's alpha). */
-export function TintedImage({ path, color, width, height, style }: { path: string; color?: string | undefined; width?: number | undefined; height?: number | undefined; style?: CSSProperties }) {
+export function TintedImage({
+  path,
+  color,
+  width,
+  height,
+  style,
+}: {
+  path: string;
+  color?: string | undefined;
+  width?: number | undefined;
+  height?: number | undefined;
+  style?: CSSProperties;
+}) {
   const { w, h } = sizeOf(path, width, height);
   const url = `url("${assetUrl(path)}")`;
-  if (!color) return <img src={assetUrl(path)} alt="" style={{ width: w, height: h, display: 'inline-block', ...style }} />;
+  if (!color)
+    return (
+      <img src={assetUrl(path)} alt="" style={{ width: w, height: h, display: 'inline-block', ...style }} />
+    );
   return (
     <span
       aria-hidden="true"
@@ -77,19 +100,44 @@ export function TintedImage({ path, color, width, height, style }: { path: strin
   );
 }
 
-const turned = (down: boolean): CSSProperties => ({ transform: down ? undefined : 'rotate(180deg)', flex: '0 0 auto' });
+const turned = (down: boolean): CSSProperties => ({
+  transform: down ? undefined : 'rotate(180deg)',
+  flex: '0 0 auto',
+});
 
-export function DownArrowWidget(p: { width?: number; isDown: boolean; isSelected: boolean; color?: string; imagePath?: string }) {
+export function DownArrowWidget(p: {
+  width?: number;
+  isDown: boolean;
+  isSelected: boolean;
+  color?: string;
+  imagePath?: string;
+}) {
   const color = p.color ?? (p.isSelected ? 'var(--qen-color-selected)' : 'var(--qen-color-text-secondary)');
-  return <TintedImage path={p.imagePath || 'assets/images/common/arrow_down.png'} color={color} width={p.width} style={turned(p.isDown)} />;
+  return (
+    <TintedImage
+      path={p.imagePath || 'assets/images/common/arrow_down.png'}
+      color={color}
+      width={p.width}
+      style={turned(p.isDown)}
+    />
+  );
 }
 
 export function MangoArrowWidget({ color, isDown }: { color: string; isDown: boolean }) {
-  return <TintedImage path="assets/images/common/mango_arrow.png" color={color} width={8} style={turned(isDown)} />;
+  return (
+    <TintedImage path="assets/images/common/mango_arrow.png" color={color} width={8} style={turned(isDown)} />
+  );
 }
 
 export function RightArrowWidget({ color, height }: { color: string; height?: number }) {
-  return <TintedImage path="assets/images/common/right_arrow.png" color={color} height={height} style={{ flex: '0 0 auto' }} />;
+  return (
+    <TintedImage
+      path="assets/images/common/right_arrow.png"
+      color={color}
+      height={height}
+      style={{ flex: '0 0 auto' }}
+    />
+  );
 }
 
 export function QuestionWidget() {

@@ -15,7 +15,8 @@ describe('RedCountWidget', () => {
     render(<RedCountWidget child={<span>消息</span>} count={count} />);
     expect(screen.getByText('消息')).toBeInTheDocument();
     if (text === null) expect(screen.queryByTestId('red-count')).toBeNull();
-    else expect(screen.getByTestId('red-count')).toHaveTextContent(new RegExp(`^${text.replace('+', '\\+')}$`));
+    else
+      expect(screen.getByTestId('red-count')).toHaveTextContent(new RegExp(`^${text.replace('+', '\\+')}$`));
   });
 });
 

@@ -34,7 +34,11 @@ describe('layoutWrap', () => {
 describe('ExtendedWrap', () => {
   it('with no children the callback is not called; with one child it hears false', () => {
     const cb = vi.fn();
-    render(<ExtendedWrap runSpacing={4} overflowCallback={cb}>{[]}</ExtendedWrap>);
+    render(
+      <ExtendedWrap runSpacing={4} overflowCallback={cb}>
+        {[]}
+      </ExtendedWrap>,
+    );
     expect(cb).not.toHaveBeenCalled();
     render(
       <ExtendedWrap runSpacing={4} overflowCallback={cb}>

@@ -61,7 +61,16 @@ export function layoutWrap(
     }
     top += r.height + runSpacing;
   });
-  return { runs, runOf, offsets, contentWidth, contentHeight, width, height, overflow: contentWidth > width || contentHeight > height };
+  return {
+    runs,
+    runOf,
+    offsets,
+    contentWidth,
+    contentHeight,
+    width,
+    height,
+    overflow: contentWidth > width || contentHeight > height,
+  };
 }
 
 export interface ExtendedWrapProps {
@@ -103,7 +112,16 @@ export function ExtendedWrap({ children, runSpacing, overflowCallback }: Extende
     <div
       ref={ref}
       data-testid="extended-wrap"
-      style={{ display: 'flex', flexWrap: 'wrap', columnGap: WRAP_SPACING, rowGap: runSpacing, alignItems: 'flex-start', alignContent: 'flex-start', justifyContent: 'flex-start', overflow: 'visible' }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: WRAP_SPACING,
+        rowGap: runSpacing,
+        alignItems: 'flex-start',
+        alignContent: 'flex-start',
+        justifyContent: 'flex-start',
+        overflow: 'visible',
+      }}
     >
       {items.map((c, i) => (
         <div key={i} style={{ flex: '0 0 auto', maxWidth: '100%', minWidth: 0 }}>

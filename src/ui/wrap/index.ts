@@ -1,1 +1,8 @@
-export { ExtendedWrap, layoutWrap, WRAP_SPACING, type ExtendedWrapProps, type WrapLayout, type WrapRun } from './ExtendedWrap';
+export {
+  ExtendedWrap,
+  layoutWrap,
+  WRAP_SPACING,
+  type ExtendedWrapProps,
+  type WrapLayout,
+  type WrapRun,
+} from './ExtendedWrap';

@@ -27,7 +27,8 @@ beforeEach(() => {
   bytes = createMemoryByteStore();
   demoServer.events.removeAllListeners();
   demoServer.events.on('request:start', ({ request }) => {
-    if (request.url.startsWith(DEMO_IMAGE_BASE)) fetched.push(new URL(request.url).pathname.split('/').pop()!);
+    if (request.url.startsWith(DEMO_IMAGE_BASE))
+      fetched.push(new URL(request.url).pathname.split('/').pop()!);
   });
 });
 

@@ -87,7 +87,9 @@ export class ImageCache {
   }
 
   async entries(): Promise<ImageCacheEntry[]> {
-    return this.db.query<ImageCacheEntry & Record<string, number | string>>('SELECT url, file, size, last_use, valid_until FROM image_cache ORDER BY last_use');
+    return this.db.query<ImageCacheEntry & Record<string, number | string>>(
+      'SELECT url, file, size, last_use, valid_until FROM image_cache ORDER BY last_use',
+    );
   }
 
   async totalBytes(): Promise<number> {
@@ -203,13 +205,10 @@ export class ImageCache {
     const now = this.now();
     const [r] = await this.db.query<{ m: number | null }>('SELECT MAX(last_use) AS m FROM image_cache');
     const t = Math.max(now, Number(r?.m ?? 0) + 1);
-    await this.db.run('INSERT OR REPLACE INTO image_cache (url, file, size, last_use, valid_until) VALUES (?, ?, ?, ?, ?)', [
-      url,
-      file,
-      blob.size,
-      t,
-      now + this.maxAgeMs,
-    ]);
+    await this.db.run(
+      'INSERT OR REPLACE INTO image_cache (url, file, size, last_use, valid_until) VALUES (?, ?, ?, ?, ?)',
+      [url, file, blob.size, t, now + this.maxAgeMs],
+    );
     await this.enforceCap();
   }
 
@@ -217,7 +216,9 @@ export class ImageCache {
   private async enforceCap(): Promise<void> {
     let total = await this.totalBytes();
     while (total > this.maxBytes) {
-      const victims = await this.db.query<{ url: string; file: string; size: number }>('SELECT url, file, size FROM image_cache ORDER BY last_use LIMIT 8');
+      const victims = await this.db.query<{ url: string; file: string; size: number }>(
+        'SELECT url, file, size FROM image_cache ORDER BY last_use LIMIT 8',
+      );
       if (victims.length === 0) break;
       for (const v of victims) {
         if (total <= this.maxBytes) break;

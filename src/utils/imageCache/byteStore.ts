@@ -42,7 +42,12 @@ export async function createCacheStorageByteStore(): Promise<ByteStore> {
   return {
     kind: 'cache-storage',
     async put(file, blob) {
-      await (await open()).put(keyOf(file), new Response(blob, { headers: { 'Content-Type': blob.type || 'application/octet-stream' } }));
+      await (
+        await open()
+      ).put(
+        keyOf(file),
+        new Response(blob, { headers: { 'Content-Type': blob.type || 'application/octet-stream' } }),
+      );
     },
     async get(file) {
       const r = await (await open()).match(keyOf(file));
@@ -79,7 +84,11 @@ export function createFileByteStore(folder: string, access: () => FileAccess = (
 
 export async function createByteStore(): Promise<ByteStore> {
   if (Capacitor.isNativePlatform()) return createFileByteStore(`${await appCacheFolder()}/image_cache`);
-  if (typeof caches !== 'undefined' && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
+  if (
+    typeof caches !== 'undefined' &&
+    typeof location !== 'undefined' &&
+    /^https?:$/.test(location.protocol)
+  ) {
     try {
       return await createCacheStorageByteStore();
     } catch {

@@ -15,7 +15,9 @@
     row.appendChild(value);
     rows.appendChild(row);
   });
-  document.getElementById('path').textContent = location.pathname.replace(/^\/__h5\//, '/').replace(/\.html$/, '');
+  document.getElementById('path').textContent = location.pathname
+    .replace(/^\/__h5\//, '/')
+    .replace(/\.html$/, '');
   document.getElementById('close').onclick = function () {
     if (window.KestorFinish) KestorFinish.postMessage('');
   };

@@ -3,7 +3,13 @@
 // with the channels; any other page opens in a new tab without a bridge.
 import { isOwnHost } from '@/net/hosts';
 import { openInNewTab } from '@/platform/plugin/webPlugin';
-import { isFunctionPath, isJsChannel, JS_CHANNELS, type WebViewCallbacks, type WebViewController } from './WebViewController';
+import {
+  isFunctionPath,
+  isJsChannel,
+  JS_CHANNELS,
+  type WebViewCallbacks,
+  type WebViewController,
+} from './WebViewController';
 
 /** Maps an own-host address to a same-origin path that serves the page, or none. */
 export type FrameMapper = (url: string) => string | undefined;
@@ -158,7 +164,7 @@ export class IframeWebViewController implements WebViewController {
     }
     if (typeof fn !== 'function') throw new Error(`${fnPath} is not a function of the page`);
     // Values cross as structured copies of plain JSON, so the page never sees our objects.
-    const copies = args.map((a) => (a === undefined ? null : JSON.parse(JSON.stringify(a)) as unknown));
+    const copies = args.map((a) => (a === undefined ? null : (JSON.parse(JSON.stringify(a)) as unknown)));
     (fn as (...a: unknown[]) => unknown).apply(owner, copies);
   }
 

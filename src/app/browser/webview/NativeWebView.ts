@@ -2,7 +2,13 @@
 // message, so the channels act only while an own host is shown.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isOwnHost } from '@/net/hosts';
-import { buildReplyScript, isJsChannel, JS_CHANNELS, type WebViewCallbacks, type WebViewController } from './WebViewController';
+import {
+  buildReplyScript,
+  isJsChannel,
+  JS_CHANNELS,
+  type WebViewCallbacks,
+  type WebViewController,
+} from './WebViewController';
 
 interface Frame {
   x: number;
@@ -21,8 +27,14 @@ export interface QenWebViewPlugin {
   getTitle(o: { id: string }): Promise<{ value?: string }>;
   getUrl(o: { id: string }): Promise<{ value?: string }>;
   runJavaScript(o: { id: string; script: string }): Promise<void>;
-  addListener(event: 'message', cb: (e: { id: string; channel: string; message: string }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'pageFinished' | 'progress', cb: (e: { id: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'message',
+    cb: (e: { id: string; channel: string; message: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'pageFinished' | 'progress',
+    cb: (e: { id: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const QenWebView = registerPlugin<QenWebViewPlugin>('QenWebView');
@@ -45,7 +57,9 @@ export class NativeWebViewController implements WebViewController {
   ) {}
 
   mount(host: HTMLElement): void {
-    this.id = QenWebView.open({ url: this.url, channels: JS_CHANNELS, frame: frameOf(host) }).then((r) => r.id);
+    this.id = QenWebView.open({ url: this.url, channels: JS_CHANNELS, frame: frameOf(host) }).then(
+      (r) => r.id,
+    );
     const mine = async (eid: string) => !this.disposed && eid === (await this.id);
     this.handles.push(
       QenWebView.addListener('message', (e) => {
@@ -53,7 +67,10 @@ export class NativeWebViewController implements WebViewController {
           if (ok && isJsChannel(e.channel)) this.cb.onMessage(e.channel, e.message ?? '');
         });
       }),
-      QenWebView.addListener('pageFinished', (e) => void mine(e.id).then((ok) => ok && this.cb.onPageFinished())),
+      QenWebView.addListener(
+        'pageFinished',
+        (e) => void mine(e.id).then((ok) => ok && this.cb.onPageFinished()),
+      ),
       QenWebView.addListener('progress', (e) => void mine(e.id).then((ok) => ok && this.cb.onProgress())),
     );
     if (typeof ResizeObserver !== 'undefined') {

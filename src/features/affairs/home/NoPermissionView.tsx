@@ -5,7 +5,11 @@ import styles from './TransactionManageHomePage.module.css';
 export function NoPermissionView() {
   return (
     <div className={styles.noPermission}>
-      <img src={assetUrl('assets/images/default/no_permission.png')} alt="" className={styles.noPermissionImage} />
+      <img
+        src={assetUrl('assets/images/default/no_permission.png')}
+        alt=""
+        className={styles.noPermissionImage}
+      />
       <div className={styles.noPermissionText}>您暂无权限</div>
     </div>
   );

@@ -14,7 +14,12 @@ function FirstStep() {
       <div className={styles.titleRow}>
         <span className={styles.title}>不同颜色日期表示含义有区别:</span>
         <span className={styles.close} aria-label="关闭">
-          <TintedImage path="assets/images/common/dialog_close.png" color="var(--qen-color-affair-grey)" width={20} height={20} />
+          <TintedImage
+            path="assets/images/common/dialog_close.png"
+            color="var(--qen-color-affair-grey)"
+            width={20}
+            height={20}
+          />
         </span>
       </div>
       <div className={styles.line}>
@@ -41,7 +46,9 @@ function FirstStep() {
 function SecondStep() {
   return (
     <div className={`${styles.card} ${styles.rules}`}>
-      <div className={styles.title}>后台设置需对账的经销商，管辖该经销商的工厂栎行宝帐号可提交对账文件，由后台审核：</div>
+      <div className={styles.title}>
+        后台设置需对账的经销商，管辖该经销商的工厂栎行宝帐号可提交对账文件，由后台审核：
+      </div>
       <div className={styles.line}>1、每月最后1天结束后可以提交该月份对账文件。</div>
       <div className={styles.line}>
         2、<span className={styles.grey}>"待提交"，</span>未提交或提交后被审核拒绝。
@@ -52,15 +59,28 @@ function SecondStep() {
       <div className={styles.line}>
         4、<span className={styles.green}>"已通过"，</span>提交后后台审核通过。
       </div>
-      <div className={styles.line}>5、"经销商总数"，当前帐号权限范围内，每个月最后1天已签约且后台设置为需对账的所有经销商。</div>
+      <div className={styles.line}>
+        5、"经销商总数"，当前帐号权限范围内，每个月最后1天已签约且后台设置为需对账的所有经销商。
+      </div>
       <div className={styles.done}>完成</div>
     </div>
   );
 }
 
-export function TransactionGridViewEx({ isFirstStep, onClose }: { isFirstStep: boolean; onClose: () => void }) {
+export function TransactionGridViewEx({
+  isFirstStep,
+  onClose,
+}: {
+  isFirstStep: boolean;
+  onClose: () => void;
+}) {
   return (
-    <div className={styles.screen} role="dialog" aria-label={isFirstStep ? '日期颜色说明' : '对账说明'} onClick={onClose}>
+    <div
+      className={styles.screen}
+      role="dialog"
+      aria-label={isFirstStep ? '日期颜色说明' : '对账说明'}
+      onClick={onClose}
+    >
       {isFirstStep ? <FirstStep /> : <SecondStep />}
     </div>
   );

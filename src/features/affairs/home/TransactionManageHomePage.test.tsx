@@ -37,7 +37,14 @@ afterEach(() => {
   affairsDemo.reset();
 });
 
-async function open(o: { authorities?: string[]; mobile?: string; contractIndex?: number; vm?: (vm: MainPageViewModel) => void } = {}) {
+async function open(
+  o: {
+    authorities?: string[];
+    mobile?: string;
+    contractIndex?: number;
+    vm?: (vm: MainPageViewModel) => void;
+  } = {},
+) {
   w = await affairsWorld(o.mobile ?? '13800000004', o);
   const vm = w.store.getState().mainPageViewModel;
   o.vm?.(vm);
@@ -77,7 +84,18 @@ describe('gates', () => {
     expect(screen.getByText('管理设置')).toBeInTheDocument();
     await userEvent.click(screen.getByText('管理设置'));
     expect(nav.goManagementHomePage).toHaveBeenCalled();
-    for (const t of ['考勤打卡', '业务走访', '工作日报', '会议签到', '数据汇报', '日报支持工单', '出差计划汇总', 'DING一下', '经销商对账', '工作计划'])
+    for (const t of [
+      '考勤打卡',
+      '业务走访',
+      '工作日报',
+      '会议签到',
+      '数据汇报',
+      '日报支持工单',
+      '出差计划汇总',
+      'DING一下',
+      '经销商对账',
+      '工作计划',
+    ])
       expect(screen.getAllByText(t).length).toBeGreaterThan(0);
   });
 });
@@ -108,21 +126,26 @@ describe('DING and data report', () => {
     [20, 'dataStatistics-reported-page', true],
     [10, 'dataStatistics-total-page', false],
     [0, 'dataStatistics-page', true],
-  ] as const)('status %s opens %s (querySelf %s) over the last 60 days, then reloads', async (status, key, self) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-12-15T10:00:00'));
-    affairsDemo.setReportStatus(status);
-    await open();
-    await userEvent.click(screen.getByText('数据汇报'));
-    const url = lastUrl();
-    expect(url).toContain(`to=${key}&token=demoat.13800000004.x&salesmanDailySalesTaskId=3107&beginDate=2026-10-16&endDate=2026-12-15`);
-    expect(url.includes('&querySelf=true')).toBe(self);
-    expect(url).toMatch(/barHeight=\d+&barRemHeight=/);
-    expect(nav.goAppBrowserPage.mock.calls.at(-1)?.slice(0, 2)).toEqual([false, '']);
-    await act(() => settle(20));
-    expect(w.bodies('affair/work/daily_sales_task/me/none_reported')).toHaveLength(2);
-    vi.useRealTimers();
-  });
+  ] as const)(
+    'status %s opens %s (querySelf %s) over the last 60 days, then reloads',
+    async (status, key, self) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-12-15T10:00:00'));
+      affairsDemo.setReportStatus(status);
+      await open();
+      await userEvent.click(screen.getByText('数据汇报'));
+      const url = lastUrl();
+      expect(url).toContain(
+        `to=${key}&token=demoat.13800000004.x&salesmanDailySalesTaskId=3107&beginDate=2026-10-16&endDate=2026-12-15`,
+      );
+      expect(url.includes('&querySelf=true')).toBe(self);
+      expect(url).toMatch(/barHeight=\d+&barRemHeight=/);
+      expect(nav.goAppBrowserPage.mock.calls.at(-1)?.slice(0, 2)).toEqual([false, '']);
+      await act(() => settle(20));
+      expect(w.bodies('affair/work/daily_sales_task/me/none_reported')).toHaveLength(2);
+      vi.useRealTimers();
+    },
+  );
 });
 
 describe('tiles', () => {
@@ -167,7 +190,11 @@ describe('my-work panel', () => {
     [60, 39, '待审核 99'],
     [60, 40, '待审核 99+'],
   ])('counts %s and %s show "%s"', async (a, b, text) => {
-    demoServer.use(http.post(`${apiBase}work_audit/audit/count`, () => HttpResponse.json({ code: 200, message: '', data: { absenceApply: a, workAttendance: b } })));
+    demoServer.use(
+      http.post(`${apiBase}work_audit/audit/count`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { absenceApply: a, workAttendance: b } }),
+      ),
+    );
     await open();
     expect(screen.getByRole('button', { name: text })).toBeInTheDocument();
     expect(screen.getByText('未解决 3')).toBeInTheDocument();
@@ -177,7 +204,11 @@ describe('my-work panel', () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: '去申请' }));
     await act(() => settle(5));
-    expect(w.started.at(-1)?.params).toEqual({ token: 'demoat.13800000004.x', notHome: 'true', redirect: '/pages/apply/index' });
+    expect(w.started.at(-1)?.params).toEqual({
+      token: 'demoat.13800000004.x',
+      notHome: 'true',
+      redirect: '/pages/apply/index',
+    });
   });
 });
 
@@ -186,17 +217,29 @@ describe('dealer reconciliation', () => {
     year: 2024,
     month: 3,
     sort: 1,
-    sumDTO: { totalQuantity: 9, auditFailQuantity: 1, waitCommitQuantity: 2, waitAuditQuantity: 3, auditSuccessQuantity: 4 },
+    sumDTO: {
+      totalQuantity: 9,
+      auditFailQuantity: 1,
+      waitCommitQuantity: 2,
+      waitAuditQuantity: 3,
+      auditSuccessQuantity: 4,
+    },
     ...o,
   });
 
   it('March 2024 reads as one line; its "待审核" opens the filtered page, "更多" the plain one', async () => {
-    demoServer.use(http.post(`${apiBase}affair/work/reconcile/statistics`, () => HttpResponse.json({ code: 200, message: '', data: [month()] })));
+    demoServer.use(
+      http.post(`${apiBase}affair/work/reconcile/statistics`, () =>
+        HttpResponse.json({ code: 200, message: '', data: [month()] }),
+      ),
+    );
     await open();
     expect(screen.getByText('2024年3月')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '2024年3月 待审核 3' }));
     await act(() => settle(5));
-    expect(lastUrl()).toMatch(/to=reconciliation-page&token=demoat\.13800000004\.x&month=3&status=2&year=2024&barHeight=/);
+    expect(lastUrl()).toMatch(
+      /to=reconciliation-page&token=demoat\.13800000004\.x&month=3&status=2&year=2024&barHeight=/,
+    );
     await userEvent.click(within(screen.getByRole('region', { name: '经销商对账' })).getByText('更多'));
     await act(() => settle(5));
     expect(lastUrl()).toMatch(/to=reconciliation-page&token=demoat\.13800000004\.x&barHeight=/);
@@ -205,7 +248,11 @@ describe('dealer reconciliation', () => {
   it('a record without a count fails the load with the error HUD', async () => {
     const broken = month();
     delete (broken.sumDTO as Record<string, unknown>).waitAuditQuantity;
-    demoServer.use(http.post(`${apiBase}affair/work/reconcile/statistics`, () => HttpResponse.json({ code: 200, message: '', data: [broken] })));
+    demoServer.use(
+      http.post(`${apiBase}affair/work/reconcile/statistics`, () =>
+        HttpResponse.json({ code: 200, message: '', data: [broken] }),
+      ),
+    );
     await open();
     expect(await screen.findByText('网络异常，请检查后再试')).toBeInTheDocument();
     expect(screen.queryByText('2024年3月')).toBeNull();

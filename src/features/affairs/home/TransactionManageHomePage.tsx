@@ -19,7 +19,13 @@ const TransactionStatisticsPage = lazy(() =>
 
 function Tab({ label, active, onTap }: { label: string; active: boolean; onTap: () => void }) {
   return (
-    <button type="button" role="tab" aria-selected={active} className={`${styles.tab} ${active ? styles.tabOn : ''}`} onClick={onTap}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      className={`${styles.tab} ${active ? styles.tabOn : ''}`}
+      onClick={onTap}
+    >
       {label}
       <span aria-hidden className={styles.tabBar} />
     </button>
@@ -76,18 +82,30 @@ export function TransactionManageHomePage() {
         </button>
       )}
       {s.dingList !== undefined && (
-        <section className={styles.dingCard} role="button" tabIndex={0} aria-label="DING一下" onClick={() => void v.goDing()}>
+        <section
+          className={styles.dingCard}
+          role="button"
+          tabIndex={0}
+          aria-label="DING一下"
+          onClick={() => void v.goDing()}
+        >
           <div className={styles.dingHeader}>
             <span className={styles.dingHeading}>DING一下</span>
             <span className={styles.dingMore}>
               更多
-              <img src={assetUrl('assets/images/common/right_arrow.png')} alt="" className={styles.dingArrow} />
+              <img
+                src={assetUrl('assets/images/common/right_arrow.png')}
+                alt=""
+                className={styles.dingArrow}
+              />
             </span>
           </div>
           {s.dingList.length === 0 ? (
             <div className={styles.dingEmpty}>全部已读</div>
           ) : (
-            s.dingList.map((d, i) => <DingEntry key={`${d.createDate}-${i}`} item={d} realname={v.realname} />)
+            s.dingList.map((d, i) => (
+              <DingEntry key={`${d.createDate}-${i}`} item={d} realname={v.realname} />
+            ))
           )}
         </section>
       )}
@@ -97,10 +115,20 @@ export function TransactionManageHomePage() {
           <div className={styles.planHeader}>
             <span className={styles.planTitle}>工作计划</span>
             <span className={styles.planIcons}>
-              <button type="button" className={styles.iconButton} aria-label="日期颜色说明" onClick={() => v.showSingleGridView(true)}>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="日期颜色说明"
+                onClick={() => v.showSingleGridView(true)}
+              >
                 <img src={assetUrl('assets/images/common/question.png')} alt="" className={styles.question} />
               </button>
-              <button type="button" className={styles.iconButton} aria-label="添加工作计划" onClick={v.goCreatePlan}>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="添加工作计划"
+                onClick={v.goCreatePlan}
+              >
                 <span className={styles.addCircle} aria-hidden>
                   +
                 </span>
@@ -132,7 +160,11 @@ export function TransactionManageHomePage() {
           v.canAdmin
             ? [
                 <button key="admin" type="button" className={styles.admin} onClick={v.goManagement}>
-                  <img src={assetUrl('assets/images/work/home_setting.png')} alt="" className={styles.adminIcon} />
+                  <img
+                    src={assetUrl('assets/images/work/home_setting.png')}
+                    alt=""
+                    className={styles.adminIcon}
+                  />
                   管理设置
                 </button>,
               ]

@@ -18,10 +18,38 @@ interface Tile {
 }
 
 const TILES: Tile[] = [
-  { type: WORKTYPE.WORK_KQDK, permission: QenPermission.affair_work_punch, title: '考勤打卡', icon: 'kqdk', tone: styles.tonePunch, pageKey: undefined },
-  { type: WORKTYPE.WORK_YWZF, permission: QenPermission.affair_work_visit, title: '业务走访', icon: 'ywzf', tone: styles.toneVisit, pageKey: 'visit-store' },
-  { type: WORKTYPE.WORK_GZRB, permission: QenPermission.affair_work_daily_paper, title: '工作日报', icon: 'gzrb', tone: styles.toneDaily, pageKey: 'read-page' },
-  { type: WORKTYPE.WORK_HYZX, permission: QenPermission.affair_work_meetting, title: '会议签到', icon: 'hyzx', tone: styles.toneMeeting, pageKey: 'meeting-page' },
+  {
+    type: WORKTYPE.WORK_KQDK,
+    permission: QenPermission.affair_work_punch,
+    title: '考勤打卡',
+    icon: 'kqdk',
+    tone: styles.tonePunch,
+    pageKey: undefined,
+  },
+  {
+    type: WORKTYPE.WORK_YWZF,
+    permission: QenPermission.affair_work_visit,
+    title: '业务走访',
+    icon: 'ywzf',
+    tone: styles.toneVisit,
+    pageKey: 'visit-store',
+  },
+  {
+    type: WORKTYPE.WORK_GZRB,
+    permission: QenPermission.affair_work_daily_paper,
+    title: '工作日报',
+    icon: 'gzrb',
+    tone: styles.toneDaily,
+    pageKey: 'read-page',
+  },
+  {
+    type: WORKTYPE.WORK_HYZX,
+    permission: QenPermission.affair_work_meetting,
+    title: '会议签到',
+    icon: 'hyzx',
+    tone: styles.toneMeeting,
+    pageKey: 'meeting-page',
+  },
 ];
 
 /** The daily-report badge: the count up to 99, "99+" beyond; else "未提交" while today's report is missing. */
@@ -75,7 +103,12 @@ export function WorksPage() {
         if (!t) return <div key={i} className={styles.tileSlot} />;
         const badge = badgeOf(t);
         return (
-          <button key={t.type} type="button" className={`${styles.tileSlot} ${styles.tile} ${t.tone ?? ''}`} onClick={() => tap(t)}>
+          <button
+            key={t.type}
+            type="button"
+            className={`${styles.tileSlot} ${styles.tile} ${t.tone ?? ''}`}
+            onClick={() => tap(t)}
+          >
             <img className={styles.tileIcon} src={assetUrl(`assets/images/work/${t.icon}.png`)} alt="" />
             <span className={styles.tileTitle}>{t.title}</span>
             {badge !== undefined && (

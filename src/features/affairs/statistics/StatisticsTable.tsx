@@ -1,7 +1,10 @@
 // The per-person table: a frozen name column beside 14 count columns that scroll sideways; a
 // header tap asks the server for that column's order, a row opens that salesman's counts.
 import { DownArrowWidget } from '@/ui/widgets';
-import type { TransactionStatisticsItem, TransactionStatisticsTableTitleData } from '../records/TransactionStatisticsData';
+import type {
+  TransactionStatisticsItem,
+  TransactionStatisticsTableTitleData,
+} from '../records/TransactionStatisticsData';
 import styles from './statistics.module.css';
 
 export function cellText(row: TransactionStatisticsItem, t: TransactionStatisticsTableTitleData): string {
@@ -35,9 +38,20 @@ export function StatisticsTable(p: {
         <div className={styles.valueInner}>
           <div className={styles.valueRow} role="row">
             {p.titles.map((t, i) => (
-              <button key={t.titleType} type="button" role="columnheader" className={`${styles.valueCell} ${styles.headCell}`} onClick={() => p.onSort(i)}>
+              <button
+                key={t.titleType}
+                type="button"
+                role="columnheader"
+                className={`${styles.valueCell} ${styles.headCell}`}
+                onClick={() => p.onSort(i)}
+              >
                 {t.titleName}
-                <DownArrowWidget width={8} isDown={t.isAscs} isSelected={false} color="var(--qen-color-affair-grey)" />
+                <DownArrowWidget
+                  width={8}
+                  isDown={t.isAscs}
+                  isSelected={false}
+                  color="var(--qen-color-affair-grey)"
+                />
               </button>
             ))}
           </div>

@@ -23,7 +23,9 @@ export function TransactionDownloadDataWidgetPage({
   chosen: TransactionChooseDownloadDataBean;
   close: (v?: TransactionChooseDownloadDataBean) => void;
 }) {
-  const [options, update] = useImmer(() => DOWNLOAD_OPTIONS.map((o) => ({ ...o, isSelected: o.title === chosen.title })));
+  const [options, update] = useImmer(() =>
+    DOWNLOAD_OPTIONS.map((o) => ({ ...o, isSelected: o.title === chosen.title })),
+  );
   const selected = options.find((o) => o.isSelected);
   return (
     <div className={styles.screen}>
@@ -52,7 +54,9 @@ export function TransactionDownloadDataWidgetPage({
                 }}
               >
                 <span>{o.title}</span>
-                {o.isSelected && <img className={styles.check} src={assetUrl('assets/images/scan/check.png')} alt="" />}
+                {o.isSelected && (
+                  <img className={styles.check} src={assetUrl('assets/images/scan/check.png')} alt="" />
+                )}
               </button>
               <div className={styles.divider} />
             </div>
@@ -67,10 +71,15 @@ export function TransactionDownloadDataWidgetPage({
 }
 
 /** Resolves with the confirmed option, or nothing when closed by the close icon. */
-export function showDownloadSheet(chosen: TransactionChooseDownloadDataBean): Promise<TransactionChooseDownloadDataBean | undefined> {
-  return showModalBottomSheet<TransactionChooseDownloadDataBean>((close) => <TransactionDownloadDataWidgetPage chosen={chosen} close={close} />, {
-    dismissOnTap: false,
-    transparentBuildBackground: true,
-    fullScreen: true,
-  });
+export function showDownloadSheet(
+  chosen: TransactionChooseDownloadDataBean,
+): Promise<TransactionChooseDownloadDataBean | undefined> {
+  return showModalBottomSheet<TransactionChooseDownloadDataBean>(
+    (close) => <TransactionDownloadDataWidgetPage chosen={chosen} close={close} />,
+    {
+      dismissOnTap: false,
+      transparentBuildBackground: true,
+      fullScreen: true,
+    },
+  );
 }

@@ -11,11 +11,24 @@ export function TransactionGoWorkGridView({ anchorTop, onDone }: { anchorTop: nu
   };
   return (
     <SheetTouchAbsorber className={styles.screen}>
-      <div role="dialog" aria-label="坐班打卡说明" className={styles.box} style={{ top: `calc(${anchorTop}px + 4 * var(--dp))` }}>
+      <div
+        role="dialog"
+        aria-label="坐班打卡说明"
+        className={styles.box}
+        style={{ top: `calc(${anchorTop}px + 4 * var(--dp))` }}
+      >
         <div className={styles.picture}>
-          <img className={styles.background} src={assetUrl('assets/images/transaction/statistics/statistics_gowork_bg.png')} alt="" />
+          <img
+            className={styles.background}
+            src={assetUrl('assets/images/transaction/statistics/statistics_gowork_bg.png')}
+            alt=""
+          />
           <div className={styles.lower}>
-            <img className={styles.tip} src={assetUrl('assets/images/transaction/statistics/statistics_gowork_tip.webp')} alt="点击图标可切换出差打卡与坐班打卡" />
+            <img
+              className={styles.tip}
+              src={assetUrl('assets/images/transaction/statistics/statistics_gowork_tip.webp')}
+              alt="点击图标可切换出差打卡与坐班打卡"
+            />
             <button type="button" className={styles.ok} onClick={() => void saveFirstGird()}>
               我知道了
             </button>
@@ -28,10 +41,13 @@ export function TransactionGoWorkGridView({ anchorTop, onDone }: { anchorTop: nu
 
 /** Stays until "我知道了"; a tap elsewhere does nothing. */
 export function showGoWorkCoachMark(anchor: DOMRect): Promise<void> {
-  return showModalBottomSheet<void>((close) => <TransactionGoWorkGridView anchorTop={anchor.top} onDone={() => close()} />, {
-    dismissOnTap: false,
-    transparentBuildBackground: true,
-    transparentCanvas: true,
-    fullScreen: true,
-  }).then(() => undefined);
+  return showModalBottomSheet<void>(
+    (close) => <TransactionGoWorkGridView anchorTop={anchor.top} onDone={() => close()} />,
+    {
+      dismissOnTap: false,
+      transparentBuildBackground: true,
+      transparentCanvas: true,
+      fullScreen: true,
+    },
+  ).then(() => undefined);
 }

@@ -71,7 +71,14 @@ describe('filters', () => {
   });
 
   it('a custom range, then "今日": the chip keeps the range in plain colours; "今日" again sends nothing', async () => {
-    const range = new ChooseDateResponse({ isMonthChoose: false, supportChangeMode: false, showStartMonthStr: '2026-11', showStartDayStr: '2026-11-03', showEndMonthStr: '2026-11', showEndDayStr: '2026-11-09' });
+    const range = new ChooseDateResponse({
+      isMonthChoose: false,
+      supportChangeMode: false,
+      showStartMonthStr: '2026-11',
+      showStartDayStr: '2026-11-03',
+      showEndMonthStr: '2026-11',
+      showEndDayStr: '2026-11-09',
+    });
     vi.spyOn(DialogUtils, 'showMonthDateSelectDialog').mockResolvedValue(range);
     await open();
     await userEvent.click(screen.getByRole('button', { name: '日期' }));
@@ -92,7 +99,11 @@ describe('filters', () => {
 
 describe('salesman chip', () => {
   it('no tree: "科室数据加载失败，请稍后再试" and the tree is asked again', async () => {
-    demoServer.use(http.get(`${apiBase}common/v2/condition/salesmans`, () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
+    demoServer.use(
+      http.get(`${apiBase}common/v2/condition/salesmans`, () =>
+        HttpResponse.json({ code: 500, message: '服务繁忙' }),
+      ),
+    );
     await open();
     await userEvent.click(screen.getByRole('button', { name: '人员筛选' }));
     expect(await screen.findByText('科室数据加载失败，请稍后再试')).toBeInTheDocument();
@@ -102,14 +113,20 @@ describe('salesman chip', () => {
   });
 
   it('an empty tree tells the account has no department', async () => {
-    demoServer.use(http.get(`${apiBase}common/v2/condition/salesmans`, () => HttpResponse.json({ code: 200, message: '', data: {} })));
+    demoServer.use(
+      http.get(`${apiBase}common/v2/condition/salesmans`, () =>
+        HttpResponse.json({ code: 200, message: '', data: {} }),
+      ),
+    );
     await open();
     await userEvent.click(screen.getByRole('button', { name: '人员筛选' }));
     expect(await screen.findByText('您的账号还未配置事务归属部门，请联系管理员处理')).toBeInTheDocument();
   });
 
   it('three chosen read "已选3人" and go as three texts; the mini-app path ends with them', async () => {
-    const three = ['5004', '5005', '5006'].map((id) => SalesmanCondition.create({ salesmanId: id, salesmanName: `人${id}`, isSelected: true }));
+    const three = ['5004', '5005', '5006'].map((id) =>
+      SalesmanCondition.create({ salesmanId: id, salesmanName: `人${id}`, isSelected: true }),
+    );
     nav.goTransactionChooseSalemanPage.mockResolvedValueOnce(three);
     await open();
     await userEvent.click(screen.getByRole('button', { name: '人员筛选' }));
@@ -123,7 +140,9 @@ describe('salesman chip', () => {
     expect([chosen, group]).toEqual([[], false]);
     await userEvent.click(screen.getByRole('button', { name: '出差打卡' }));
     await act(() => settle(10));
-    expect(String(w.started.at(-1)?.params.redirect)).toBe('/pages/stats/index/index?tab=team&mode=range&dateType=3&beginDate=2026-12-01&endDate=2026-12-15&salesmanIds=5004,5005,5006');
+    expect(String(w.started.at(-1)?.params.redirect)).toBe(
+      '/pages/stats/index/index?tab=team&mode=range&dateType=3&beginDate=2026-12-01&endDate=2026-12-15&salesmanIds=5004,5005,5006',
+    );
     // the web pages get the chosen list for "GoTransaction"
     await userEvent.click(screen.getByRole('button', { name: '日报' }));
     const opts = nav.goAppBrowserPage.mock.calls.at(-1)![3] as { salesmanListJsonStr: string };
@@ -146,10 +165,14 @@ describe('links', () => {
     await act(() => settle(10));
     const start = w.started.at(-1)!;
     expect(Object.keys(start.params)).toEqual(['token', 'imei', 'deviceName', 'deviceSystem', 'redirect']);
-    expect(start.params.redirect).toBe('/pages/stats/index/index?tab=team&mode=range&dateType=3&beginDate=2026-12-01&endDate=2026-12-15&salesmanIds=u1004');
+    expect(start.params.redirect).toBe(
+      '/pages/stats/index/index?tab=team&mode=range&dateType=3&beginDate=2026-12-01&endDate=2026-12-15&salesmanIds=u1004',
+    );
     await userEvent.click(screen.getByRole('button', { name: '门店(家)' }));
     const url = String(nav.goAppBrowserPage.mock.calls.at(-1)![2]);
-    expect(url).toMatch(/general-affairs\?ts=\d+&dateType=3&beginDate=20261201&endDate=20261215&to=statistics-visit-page&token=demoat\.13800000004\.x&type=store&isDataStatistics=true&barHeight=/);
+    expect(url).toMatch(
+      /general-affairs\?ts=\d+&dateType=3&beginDate=20261201&endDate=20261215&to=statistics-visit-page&token=demoat\.13800000004\.x&type=store&isDataStatistics=true&barHeight=/,
+    );
     expect(nav.goAppBrowserPage.mock.calls.at(-1)![3]).toMatchObject({ salesmanListJsonStr: '' });
   });
 
@@ -158,7 +181,9 @@ describe('links', () => {
     await userEvent.click(screen.getByRole('button', { name: '切换打卡类型' }));
     await userEvent.click(screen.getByRole('button', { name: '坐班打卡' }));
     await act(() => settle(10));
-    expect(String(w.started.at(-1)?.params.redirect)).toMatch(/^\/pages\/workStats\/index\/index\?tab=team&mode=range&dateType=3&/);
+    expect(String(w.started.at(-1)?.params.redirect)).toMatch(
+      /^\/pages\/workStats\/index\/index\?tab=team&mode=range&dateType=3&/,
+    );
   });
 });
 
@@ -179,7 +204,13 @@ describe('table', () => {
 
   it('a failed page 2 is asked again at the next end', async () => {
     await open();
-    demoServer.use(http.post(`${apiBase}affair/report/detail`, () => HttpResponse.json({ code: 500, message: '查询超时' }), { once: true }));
+    demoServer.use(
+      http.post(
+        `${apiBase}affair/report/detail`,
+        () => HttpResponse.json({ code: 500, message: '查询超时' }),
+        { once: true },
+      ),
+    );
     await scrollToEnd();
     expect(await screen.findByText('查询超时')).toBeInTheDocument();
     expect(rows()).toHaveLength(20);
@@ -197,7 +228,9 @@ describe('table', () => {
     await act(() => settle(20));
     await userEvent.click(header('缺卡'));
     await act(() => settle(20));
-    const sorts = detail().slice(1).map((b) => [b.ascs, b.descs, b.current]);
+    const sorts = detail()
+      .slice(1)
+      .map((b) => [b.ascs, b.descs, b.current]);
     expect(sorts).toEqual([
       [undefined, ['lackWorkPunchNum'], 1],
       [undefined, ['meetingNum'], 1],
@@ -210,7 +243,17 @@ describe('table', () => {
     const row = (o: Record<string, unknown>) => ({ salesmanName: '甲', meetingNum: 1, ...o });
     demoServer.use(
       http.post(`${apiBase}affair/report/detail`, () =>
-        HttpResponse.json({ code: 200, message: '', data: { records: [row({ salesmanId: 7, averageScore: '88.5' }), row({ salesmanName: '乙', averageScore: '' })], pages: 1 } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            records: [
+              row({ salesmanId: 7, averageScore: '88.5' }),
+              row({ salesmanName: '乙', averageScore: '' }),
+            ],
+            pages: 1,
+          },
+        }),
       ),
     );
     await open();
@@ -222,7 +265,11 @@ describe('table', () => {
     await userEvent.click(second!);
     expect(nav.goTransactionStatisticsDetailPage).not.toHaveBeenCalled();
     await userEvent.click(first!);
-    expect(nav.goTransactionStatisticsDetailPage).toHaveBeenCalledWith(expect.objectContaining({ salesmanId: 7 }), '2026-12-15', '2026-12-15');
+    expect(nav.goTransactionStatisticsDetailPage).toHaveBeenCalledWith(
+      expect.objectContaining({ salesmanId: 7 }),
+      '2026-12-15',
+      '2026-12-15',
+    );
   });
 });
 
@@ -232,10 +279,17 @@ describe('export', () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: '下载' }));
     const sheet = await screen.findByRole('dialog', { name: '选择下载数据' });
-    expect(within(sheet).getByRole('radio', { name: '数据下载至本地' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(sheet).getByRole('radio', { name: '数据下载至本地' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await userEvent.click(within(sheet).getByRole('button', { name: '去下载' }));
     await act(() => settle(10));
-    expect(dl).toHaveBeenCalledWith(expect.stringMatching(/affair\/report\/download\?beginDate=20261201&endDate=20261215&isQuerySelf=false&$/));
+    expect(dl).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /affair\/report\/download\?beginDate=20261201&endDate=20261215&isQuerySelf=false&$/,
+      ),
+    );
   });
 
   it('"发送至企业邮箱" posts the export, shows "发送成功" and reopens on "去发送"', async () => {
@@ -245,7 +299,9 @@ describe('export', () => {
     await userEvent.click(within(sheet).getByRole('radio', { name: '发送至企业邮箱' }));
     await userEvent.click(within(sheet).getByRole('button', { name: '去发送' }));
     expect(await screen.findByText('发送成功')).toBeInTheDocument();
-    expect(w.bodies('affair/report/export')).toEqual([{ beginDate: '20261201', endDate: '20261215', isQuerySelf: false }]);
+    expect(w.bodies('affair/report/export')).toEqual([
+      { beginDate: '20261201', endDate: '20261215', isQuerySelf: false },
+    ]);
     await act(() => settle(10));
     await userEvent.click(screen.getByRole('button', { name: '下载' }));
     sheet = await screen.findByRole('dialog', { name: '选择下载数据' });

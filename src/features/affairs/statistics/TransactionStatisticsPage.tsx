@@ -2,7 +2,18 @@
 // daily work and of visits and meetings, and the per-person table with its export.
 import { assetUrl, DownArrowWidget } from '@/ui/widgets';
 import { StatisticsTable } from './StatisticsTable';
-import { DAILY_HELP, DateChips, punchRows, Row, SectionHeader, showExplanationDialog, TABLE_HELP, VISIT_HELP, VisitCard, WorkCard } from './statisticsViews';
+import {
+  DAILY_HELP,
+  DateChips,
+  punchRows,
+  Row,
+  SectionHeader,
+  showExplanationDialog,
+  TABLE_HELP,
+  VISIT_HELP,
+  VisitCard,
+  WorkCard,
+} from './statisticsViews';
 import { useTransactionStatisticsPage } from './useTransactionStatisticsPage';
 import styles from './statistics.module.css';
 
@@ -24,27 +35,51 @@ export function TransactionStatisticsPage() {
           onSelect={v.selectDateType}
           onPickRange={() => void v.selectDate()}
         />
-        <button type="button" className={`${styles.salesmanChip} ${chosen > 0 ? styles.salesmanOn : ''}`} onClick={() => void v.goChooseSalesmanList()}>
+        <button
+          type="button"
+          className={`${styles.salesmanChip} ${chosen > 0 ? styles.salesmanOn : ''}`}
+          onClick={() => void v.goChooseSalesmanList()}
+        >
           {chosen > 0 ? `已选${chosen}人` : '人员筛选'}
-          <DownArrowWidget width={8} isDown isSelected={chosen > 0} color={chosen > 0 ? 'var(--qen-color-affair-filter-blue)' : 'var(--qen-color-affair-grey)'} />
+          <DownArrowWidget
+            width={8}
+            isDown
+            isSelected={chosen > 0}
+            color={chosen > 0 ? 'var(--qen-color-affair-filter-blue)' : 'var(--qen-color-affair-grey)'}
+          />
         </button>
       </div>
       {d && (
-        <div className={styles.scroll} data-testid="statistics-scroll" onScroll={(e) => v.onScroll(e.currentTarget)}>
+        <div
+          className={styles.scroll}
+          data-testid="statistics-scroll"
+          onScroll={(e) => v.onScroll(e.currentTarget)}
+        >
           {v.canDaily && (
             <>
-              <SectionHeader title="日常工作统计(人次)" onHelp={() => void showExplanationDialog(DAILY_HELP)} />
+              <SectionHeader
+                title="日常工作统计(人次)"
+                onHelp={() => void showExplanationDialog(DAILY_HELP)}
+              />
               <Row>
                 <WorkCard
                   title="日报"
                   icon={`${IMG}statistics_daily.png`}
-                  rows={{ today: `${d.todayDailyPaperNum}/${d.salesmanNum}`, month: d.monthDailyPaperNum, period: d.periodDailyPaperNum }}
+                  rows={{
+                    today: `${d.todayDailyPaperNum}/${d.salesmanNum}`,
+                    month: d.monthDailyPaperNum,
+                    period: d.periodDailyPaperNum,
+                  }}
                   onTap={() => v.goH5('read-page')}
                 />
                 <WorkCard
                   title="数据汇报"
                   icon={`${IMG}statistics_report.png`}
-                  rows={{ today: `${d.todayDataReportNum}/${d.salesmanNum}`, month: d.monthDataReportNum, period: d.periodDataReportNum }}
+                  rows={{
+                    today: `${d.todayDataReportNum}/${d.salesmanNum}`,
+                    month: d.monthDataReportNum,
+                    period: d.periodDataReportNum,
+                  }}
                   onTap={() => v.goH5('dataStatistics-page')}
                 />
               </Row>
@@ -60,7 +95,11 @@ export function TransactionStatisticsPage() {
                 <WorkCard
                   title="出差计划"
                   icon={`${IMG}statistics_evection.png`}
-                  rows={{ today: `${d.todayBusinessNum}/${d.salesmanNum}`, month: d.monthBusinessNum, period: d.periodBusinessNum }}
+                  rows={{
+                    today: `${d.todayBusinessNum}/${d.salesmanNum}`,
+                    month: d.monthBusinessNum,
+                    period: d.periodBusinessNum,
+                  }}
                   onTap={v.goPlanSummary}
                 />
               </Row>
@@ -68,24 +107,39 @@ export function TransactionStatisticsPage() {
           )}
           {v.canVisit && (
             <>
-              <SectionHeader title="走访与会议统计(有效)" onHelp={() => void showExplanationDialog(VISIT_HELP)} />
+              <SectionHeader
+                title="走访与会议统计(有效)"
+                onHelp={() => void showExplanationDialog(VISIT_HELP)}
+              />
               <Row>
                 <VisitCard
                   title="门店(家)"
                   tone={styles.storeBg}
-                  rows={{ today: String(d.todayVisitStoreNum), month: d.monthVisitStoreNum, period: d.periodVisitStoreNum }}
+                  rows={{
+                    today: String(d.todayVisitStoreNum),
+                    month: d.monthVisitStoreNum,
+                    period: d.periodVisitStoreNum,
+                  }}
                   onTap={() => v.goH5('statistics-visit-page', 'store')}
                 />
                 <VisitCard
                   title="经销商(家)"
                   tone={styles.dealerBg}
-                  rows={{ today: String(d.todayVisitDistributorNum), month: d.monthVisitDistributorNum, period: d.periodVisitDistributorNum }}
+                  rows={{
+                    today: String(d.todayVisitDistributorNum),
+                    month: d.monthVisitDistributorNum,
+                    period: d.periodVisitDistributorNum,
+                  }}
                   onTap={() => v.goH5('statistics-visit-page', 'distributor')}
                 />
                 <VisitCard
                   title="会议(次)"
                   tone={styles.meetingBg}
-                  rows={{ today: String(d.todayMeetingNum), month: d.monthMeetingNum, period: d.periodMeetingNum }}
+                  rows={{
+                    today: String(d.todayMeetingNum),
+                    month: d.monthMeetingNum,
+                    period: d.periodMeetingNum,
+                  }}
                   onTap={() => v.goH5('statistics-visit-page', 'meetings')}
                 />
               </Row>
@@ -94,16 +148,33 @@ export function TransactionStatisticsPage() {
           {v.canTable && (
             <>
               <div className={styles.tableTitle}>
-                <button type="button" className={styles.sectionHeader} onClick={() => void showExplanationDialog(TABLE_HELP)}>
+                <button
+                  type="button"
+                  className={styles.sectionHeader}
+                  onClick={() => void showExplanationDialog(TABLE_HELP)}
+                >
                   人员详情(次)
-                  <img className={styles.question} src={assetUrl('assets/images/common/question.png')} alt="说明" />
+                  <img
+                    className={styles.question}
+                    src={assetUrl('assets/images/common/question.png')}
+                    alt="说明"
+                  />
                 </button>
-                <button type="button" className={styles.download} onClick={() => void v.showChooseDownloadData()}>
+                <button
+                  type="button"
+                  className={styles.download}
+                  onClick={() => void v.showChooseDownloadData()}
+                >
                   <img src={assetUrl(`${IMG}statistics_downLoad.png`)} alt="" />
                   下载
                 </button>
               </div>
-              <StatisticsTable titles={s.tableTitleList} records={s.records} onSort={v.sortBy} onRow={v.goDetail} />
+              <StatisticsTable
+                titles={s.tableTitleList}
+                records={s.records}
+                onSort={v.sortBy}
+                onRow={v.goDetail}
+              />
             </>
           )}
           <div className={styles.bottomGap} />

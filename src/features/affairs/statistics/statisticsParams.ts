@@ -18,7 +18,10 @@ export interface DateFilter {
 }
 
 /** In order: "dateType" (when asked), "beginDate", "endDate". */
-export function getDateParams(f: DateFilter, o: { isHasDateType?: boolean; isReplace?: boolean } = {}): [string, string][] {
+export function getDateParams(
+  f: DateFilter,
+  o: { isHasDateType?: boolean; isReplace?: boolean } = {},
+): [string, string][] {
   const out: [string, string][] = [];
   if (o.isHasDateType) out.push(['dateType', String(f.dateType)]);
   const today = OrvelDateUtils.getNowDateString();

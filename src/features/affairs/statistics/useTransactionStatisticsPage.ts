@@ -12,8 +12,20 @@ import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import { QenPermission } from '@/utils/QenPermission';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
-import { loadSalesmanTree, loadStatistics, loadStatisticsDetail, sendReportToMailbox } from '../affairsRequests';
-import { deviceFacts, downloadReport, encodeLinkValue, joinEntries, openAffairsMiniApp, openAffairsPage } from '../affairsLinks';
+import {
+  loadSalesmanTree,
+  loadStatistics,
+  loadStatisticsDetail,
+  sendReportToMailbox,
+} from '../affairsRequests';
+import {
+  deviceFacts,
+  downloadReport,
+  encodeLinkValue,
+  joinEntries,
+  openAffairsMiniApp,
+  openAffairsPage,
+} from '../affairsLinks';
 import { SalesmanCondition, type SalesmanChooseData } from '../records/SalesmanChooseData';
 import {
   tableTitles,
@@ -22,7 +34,11 @@ import {
   type TransactionStatisticsTableTitleData,
 } from '../records/TransactionStatisticsData';
 import { getDateParams, salesmanIds, type DateFilter } from './statisticsParams';
-import { DOWNLOAD_OPTIONS, showDownloadSheet, type TransactionChooseDownloadDataBean } from './TransactionDownloadDataWidgetPage';
+import {
+  DOWNLOAD_OPTIONS,
+  showDownloadSheet,
+  type TransactionChooseDownloadDataBean,
+} from './TransactionDownloadDataWidgetPage';
 import { showGoWorkCoachMark } from './TransactionGoWorkGridView';
 
 export const PAGE_SIZE = 20;
@@ -123,7 +139,14 @@ export function useTransactionStatisticsPage() {
   }
 
   /** Counts (unless `isOnlyDetail`) and a table page, both with one map that the table fills first. */
-  function loadData(o: { isOnlyDetail?: boolean; page?: number; sortIndex?: number | undefined; titles?: TransactionStatisticsTableTitleData[] } = {}): void {
+  function loadData(
+    o: {
+      isOnlyDetail?: boolean;
+      page?: number;
+      sortIndex?: number | undefined;
+      titles?: TransactionStatisticsTableTitleData[];
+    } = {},
+  ): void {
     const s = latest.current;
     const page = o.page ?? 1;
     const map = filterMap(s);
@@ -193,7 +216,9 @@ export function useTransactionStatisticsPage() {
   }
 
   const salesmanJson = () =>
-    state.salesmanList.length > 0 ? JSON.stringify(state.salesmanList.map((x) => SalesmanCondition.toJson(x))) : '';
+    state.salesmanList.length > 0
+      ? JSON.stringify(state.salesmanList.map((x) => SalesmanCondition.toJson(x)))
+      : '';
 
   function exportEntries(forDownload: boolean): [string, string | boolean][] {
     const s = latest.current;
@@ -274,7 +299,9 @@ export function useTransactionStatisticsPage() {
       loadData({ isOnlyDetail: true, page: s.current + 1 });
     },
     sortBy: (index: number) => {
-      const titles = latest.current.tableTitleList.map((t, i) => (i === index ? { ...t, isAscs: !t.isAscs } : t));
+      const titles = latest.current.tableTitleList.map((t, i) =>
+        i === index ? { ...t, isAscs: !t.isAscs } : t,
+      );
       setFilter((d) => {
         d.tableTitleList = titles;
         d.sortIndex = index;
@@ -290,7 +317,12 @@ export function useTransactionStatisticsPage() {
       if (type) params.push(['type', type]);
       params.push(['isDataStatistics', 'true']);
       void openAffairsPage(
-        { key: pageKey, lead: getDateParams(latest.current, { isHasDateType: true }), params, trailingAmp: true },
+        {
+          key: pageKey,
+          lead: getDateParams(latest.current, { isHasDateType: true }),
+          params,
+          trailingAmp: true,
+        },
         { salesmanListJsonStr: salesmanJson() },
       );
     },
@@ -299,7 +331,8 @@ export function useTransactionStatisticsPage() {
       let path = `${isGoWork ? 'pages/workStats/index/index' : 'pages/stats/index/index'}?tab=team&mode=range&`;
       path += joinEntries(getDateParams(s, { isHasDateType: true, isReplace: false }), true);
       const userId = base.state.userInfo?.id ?? '';
-      if (s.salesmanList.length > 0) path += `salesmanIds=${salesmanIds(s.salesmanList).map(encodeLinkValue).join(',')}`;
+      if (s.salesmanList.length > 0)
+        path += `salesmanIds=${salesmanIds(s.salesmanList).map(encodeLinkValue).join(',')}`;
       else if (userId !== '') path += `salesmanIds=${encodeLinkValue(userId)}`;
       Log.v(APP_LOG_TAG, `打印${path}`);
       await openAffairsMiniApp(await deviceFacts(), path);

@@ -25,8 +25,17 @@ export function WorkCheatSettingPage() {
     <div className={styles.page}>
       <CommonAppBar title="防作弊规则设置" />
       <div className={styles.body}>
-        <CheatRow title="常用手机限制" sub="限制使用多台手机打卡" value={v.maxText} onClick={() => void v.showMaxNumSettingSheet()} />
-        <CheatRow title="用户打卡手机解绑" sub="管理已绑定的用户手机打卡" onClick={() => void NavigatorUtils.goWorkCheatSettingUnbingPage()} />
+        <CheatRow
+          title="常用手机限制"
+          sub="限制使用多台手机打卡"
+          value={v.maxText}
+          onClick={() => void v.showMaxNumSettingSheet()}
+        />
+        <CheatRow
+          title="用户打卡手机解绑"
+          sub="管理已绑定的用户手机打卡"
+          onClick={() => void NavigatorUtils.goWorkCheatSettingUnbingPage()}
+        />
         <WaterMarkWidget />
       </div>
     </div>

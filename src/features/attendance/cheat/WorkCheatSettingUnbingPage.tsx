@@ -36,7 +36,11 @@ export function WorkCheatSettingUnbingPage() {
         }}
       >
         <div className={own.searchBox}>
-          <img className={own.searchIcon} src={assetUrl('assets/images/store/order/icon_sms_market_search.png')} alt="" />
+          <img
+            className={own.searchIcon}
+            src={assetUrl('assets/images/store/order/icon_sms_market_search.png')}
+            alt=""
+          />
           <input
             className={own.searchInput}
             type="search"

@@ -21,7 +21,8 @@ export const MAX_NUM_ROWS: readonly [string, number][] = [
 const isNoLimit = (n: number) => n === 0 || n === 1000;
 
 /** Whether choosing `v` lowers the limit held as `held`. */
-export const isReduced = (held: number, v: number): boolean => v >= 1 && v <= 5 && (isNoLimit(held) || held > v);
+export const isReduced = (held: number, v: number): boolean =>
+  v >= 1 && v <= 5 && (isNoLimit(held) || held > v);
 
 export function useWorkCheatSettingPage() {
   const base = useBaseState();
@@ -61,13 +62,21 @@ export function useWorkCheatSettingPage() {
       return;
     }
     if (reduced) {
-      await DialogUtils.showCommonDialog({ titleString: '提示', contentString: '您减少了手机台数，系统将自动移除最近未使用打卡的绑定手机', positiveString: '确定' });
+      await DialogUtils.showCommonDialog({
+        titleString: '提示',
+        contentString: '您减少了手机台数，系统将自动移除最近未使用打卡的绑定手机',
+        positiveString: '确定',
+      });
     } else base.showSuccessHud('修改成功');
   }
 
   async function showMaxNumSettingSheet() {
     if (!state.maxData) return;
-    const index = await showWheelPickerSheet({ title: '手机限制选择', options: MAX_NUM_ROWS.map((r) => r[0]), initialIndex: 0 });
+    const index = await showWheelPickerSheet({
+      title: '手机限制选择',
+      options: MAX_NUM_ROWS.map((r) => r[0]),
+      initialIndex: 0,
+    });
     const row = index === undefined ? undefined : MAX_NUM_ROWS[index];
     if (!row) return;
     const v = row[1];

@@ -23,7 +23,12 @@ interface UnbindState {
 
 export function useWorkCheatSettingUnbingPage() {
   const base = useBaseState();
-  const [state, update] = useImmer<UnbindState>({ phoneList: undefined, chooseData: undefined, input: '', salesmanName: '' });
+  const [state, update] = useImmer<UnbindState>({
+    phoneList: undefined,
+    chooseData: undefined,
+    input: '',
+    salesmanName: '',
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const asked = useRef(0);
   const name = useRef('');

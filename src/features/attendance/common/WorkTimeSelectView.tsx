@@ -8,7 +8,8 @@ const NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周�
 
 export function WorkTimeSelectView(p: { days: number[]; close: (days?: number[]) => void }) {
   const [chosen, setChosen] = useState<number[]>(() => [...p.days]);
-  const flip = (i: number) => setChosen((c) => (c.includes(i) ? c.filter((d) => d !== i) : [...c, i].sort((a, b) => a - b)));
+  const flip = (i: number) =>
+    setChosen((c) => (c.includes(i) ? c.filter((d) => d !== i) : [...c, i].sort((a, b) => a - b)));
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>
@@ -21,7 +22,13 @@ export function WorkTimeSelectView(p: { days: number[]; close: (days?: number[])
         </button>
       </div>
       {NAMES.map((n, i) => (
-        <button key={n} type="button" className={styles.day} aria-pressed={chosen.includes(i)} onClick={() => flip(i)}>
+        <button
+          key={n}
+          type="button"
+          className={styles.day}
+          aria-pressed={chosen.includes(i)}
+          onClick={() => flip(i)}
+        >
           <ChoiceMark on={chosen.includes(i)} />
           <span>{n}</span>
         </button>
@@ -31,5 +38,7 @@ export function WorkTimeSelectView(p: { days: number[]; close: (days?: number[])
 }
 
 export function showWorkTimeSelect(days: number[]): Promise<number[] | undefined> {
-  return showModalBottomSheet<number[]>((close) => <WorkTimeSelectView days={days} close={close} />, { dismissOnTap: false });
+  return showModalBottomSheet<number[]>((close) => <WorkTimeSelectView days={days} close={close} />, {
+    dismissOnTap: false,
+  });
 }

@@ -36,7 +36,12 @@ export function groupMembersOf(d: WorkAttendanceData): SalesmanCondition[] {
 export function useGroupEditorLoads<S extends LoadedGroup>(
   base: BaseState,
   update: (recipe: (s: Draft<S>) => void) => void,
-  o: { group: WorkAttendanceData | undefined; groupType: number; treeType: number; fill: (s: Draft<S>, d: WorkAttendanceData) => void },
+  o: {
+    group: WorkAttendanceData | undefined;
+    groupType: number;
+    treeType: number;
+    fill: (s: Draft<S>, d: WorkAttendanceData) => void;
+  },
 ): { loadSalesmanData: () => Promise<void> } {
   const { group, groupType, treeType, fill } = o;
 
@@ -55,7 +60,10 @@ export function useGroupEditorLoads<S extends LoadedGroup>(
 
   async function loadSalesmanData() {
     try {
-      const tree = await loadSalesmanTree(base, group ? { type: treeType, groupId: group.id } : { type: treeType });
+      const tree = await loadSalesmanTree(
+        base,
+        group ? { type: treeType, groupId: group.id } : { type: treeType },
+      );
       update((s) => {
         s.chooseData = tree as Draft<S>['chooseData'];
       });
@@ -127,7 +135,11 @@ export function GroupEditorFrame(p: {
         <Card>
           <SettingRow title={p.nameTitle} value={v.teamName} onClick={() => void v.goChangeTeamName()} />
           <Divider />
-          <SettingRow title={p.membersTitle} value={v.salesmanList.length > 0 ? `${v.salesmanList.length}人` : ''} onClick={() => void v.goChooseSalesmanList()} />
+          <SettingRow
+            title={p.membersTitle}
+            value={v.salesmanList.length > 0 ? `${v.salesmanList.length}人` : ''}
+            onClick={() => void v.goChooseSalesmanList()}
+          />
         </Card>
         {p.children}
         {!p.isNew && (

@@ -9,7 +9,9 @@ import styles from './attendance.module.css';
 
 export { styles as attendanceStyles };
 
-export const rightArrow = () => <img className={styles.arrow} src={assetUrl('assets/images/common/right_arrow.png')} alt="" />;
+export const rightArrow = () => (
+  <img className={styles.arrow} src={assetUrl('assets/images/common/right_arrow.png')} alt="" />
+);
 
 /** Title at the left, the value (or "未设置") and the arrow at the right; the whole row taps. */
 export function SettingRow(p: { title: string; value: string; onClick: () => void; emptyText?: string }) {
@@ -42,7 +44,10 @@ export function NoPermissionView() {
  * permission for all three kinds.
  */
 export function hasPermissionAttendance(): boolean {
-  return permissionSlot.get()?.hasPermission(QenPermission.affair_admin_attendance, { needShowDialog: false }) ?? false;
+  return (
+    permissionSlot.get()?.hasPermission(QenPermission.affair_admin_attendance, { needShowDialog: false }) ??
+    false
+  );
 }
 
 /** A 44 by 26 switch, blue when on. */
@@ -71,7 +76,13 @@ export function CustomSwitch(p: { value: boolean; onChange: (v: boolean) => void
 }
 
 export function ChoiceMark({ on }: { on: boolean }) {
-  return <img className={styles.mark} src={assetUrl(`assets/images/transaction/${on ? 'check_on' : 'check_off'}.png`)} alt={on ? '已选' : '未选'} />;
+  return (
+    <img
+      className={styles.mark}
+      src={assetUrl(`assets/images/transaction/${on ? 'check_on' : 'check_off'}.png`)}
+      alt={on ? '已选' : '未选'}
+    />
+  );
 }
 
 export function BottomBar({ children }: { children: ReactNode }) {

@@ -6,7 +6,14 @@ import { WaterMarkWidget } from '@/ui/PageHelpers';
 import { KeepAliveTabPanes } from '@/ui/tabs/KeepAliveTabPanes';
 import { assetUrl } from '@/ui/widgets';
 import type { MustSpecialNeedData } from '../records/WorkTimeData';
-import { BottomBar, Card, Divider, PrimaryButton, SettingRow, attendanceStyles as styles } from '../common/widgets';
+import {
+  BottomBar,
+  Card,
+  Divider,
+  PrimaryButton,
+  SettingRow,
+  attendanceStyles as styles,
+} from '../common/widgets';
 import own from './datareport.module.css';
 import { shiftText } from './DataWorkTeamTimePage';
 import { DATA_SPECIAL_TEXTS, useDataSpecialDatePage, type SpecialDateTexts } from './useDataSpecialDatePage';
@@ -22,7 +29,14 @@ function AddButton(p: { text: string; onClick: () => void }) {
   );
 }
 
-function DateBlock(p: { head: string; index: number; onDelete: () => void; entry: MustSpecialNeedData; onDate: () => void; onShift?: () => void }) {
+function DateBlock(p: {
+  head: string;
+  index: number;
+  onDelete: () => void;
+  entry: MustSpecialNeedData;
+  onDate: () => void;
+  onShift?: () => void;
+}) {
   return (
     <div className={own.block}>
       <div className={own.blockHead}>
@@ -49,7 +63,15 @@ export function DataSpecialNeedWorkDatePage({ v, t }: { v: V; t: SpecialDateText
     <div className={styles.pane}>
       <AddButton text={t.needAdd} onClick={() => v.add('needList')} />
       {v.needList.map((e, i) => (
-        <DateBlock key={i} head={t.needHead} index={i} entry={e} onDelete={() => v.remove('needList', i)} onDate={() => void v.showDatePick('needList', i)} onShift={() => void v.chooseShift(i)} />
+        <DateBlock
+          key={i}
+          head={t.needHead}
+          index={i}
+          entry={e}
+          onDelete={() => v.remove('needList', i)}
+          onDate={() => void v.showDatePick('needList', i)}
+          onShift={() => void v.chooseShift(i)}
+        />
       ))}
     </div>
   );
@@ -60,7 +82,14 @@ export function DataSpecialNoNeedWorkDatePage({ v, t }: { v: V; t: SpecialDateTe
     <div className={styles.pane}>
       <AddButton text={t.noAdd} onClick={() => v.add('noList')} />
       {v.noList.map((e, i) => (
-        <DateBlock key={i} head={t.noHead} index={i} entry={e} onDelete={() => v.remove('noList', i)} onDate={() => void v.showDatePick('noList', i)} />
+        <DateBlock
+          key={i}
+          head={t.noHead}
+          index={i}
+          entry={e}
+          onDelete={() => v.remove('noList', i)}
+          onDate={() => void v.showDatePick('noList', i)}
+        />
       ))}
     </div>
   );
@@ -73,7 +102,14 @@ export function SpecialDatesView({ v, t }: { v: V; t: SpecialDateTexts }) {
       <CommonAppBar title="特殊日设置" />
       <div className={styles.tabBar} role="tablist">
         {tabs.map((name, i) => (
-          <button key={name} type="button" role="tab" aria-selected={v.tab === i} className={cx(styles.tab, v.tab === i && styles.tabOn)} onClick={() => v.selectTab(i)}>
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={v.tab === i}
+            className={cx(styles.tab, v.tab === i && styles.tabOn)}
+            onClick={() => v.selectTab(i)}
+          >
             <span>{name}</span>
             <span className={styles.tabLine} />
           </button>
@@ -84,7 +120,13 @@ export function SpecialDatesView({ v, t }: { v: V; t: SpecialDateTexts }) {
         count={2}
         index={v.tab}
         onSwipe={v.selectTab}
-        renderPane={(i) => (i === 0 ? <DataSpecialNeedWorkDatePage v={v} t={t} /> : <DataSpecialNoNeedWorkDatePage v={v} t={t} />)}
+        renderPane={(i) =>
+          i === 0 ? (
+            <DataSpecialNeedWorkDatePage v={v} t={t} />
+          ) : (
+            <DataSpecialNoNeedWorkDatePage v={v} t={t} />
+          )
+        }
       />
       <BottomBar>
         <PrimaryButton text="保存" onClick={v.doSave} />

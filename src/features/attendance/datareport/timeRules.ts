@@ -6,7 +6,12 @@ import {
   type JsonBody,
   type WorkAttendanceData,
 } from '../records/WorkAttendanceData';
-import { shiftOfItem, type SpecialDateMap, type WorkTimeData, type WorkTimeSaved } from '../records/WorkTimeData';
+import {
+  shiftOfItem,
+  type SpecialDateMap,
+  type WorkTimeData,
+  type WorkTimeSaved,
+} from '../records/WorkTimeData';
 
 /** The seven weekday keys, 1 for each index in `days`; an empty map for no days. */
 export function getParamDaysByListDay(days: number[] | undefined): JsonBody {
@@ -31,9 +36,18 @@ export function applyDays(rules: WorkTimeData[], index: number, days: number[]):
 /** A rule as the body carries it; office rules carry start, end and overtime instead of the punch time. */
 export function ruleObject(r: WorkTimeData, office = false): JsonBody {
   const s = r.shift;
-  const head = { ...getParamDaysByListDay(r.days), attendanceTimeId: s?.id ?? 0, attendanceTimeName: s?.title ?? '' };
+  const head = {
+    ...getParamDaysByListDay(r.days),
+    attendanceTimeId: s?.id ?? 0,
+    attendanceTimeName: s?.title ?? '',
+  };
   return office
-    ? { ...head, goWorkTime: s?.goWorkTime ?? '', offWorkTime: s?.offWorkTime ?? '', isWorkOvertime: r.isWorkOvertime }
+    ? {
+        ...head,
+        goWorkTime: s?.goWorkTime ?? '',
+        offWorkTime: s?.offWorkTime ?? '',
+        isWorkOvertime: r.isWorkOvertime,
+      }
     : { ...head, attendancePunchTime: s?.punchTime ?? '' };
 }
 
@@ -46,13 +60,22 @@ export function firstIncompleteRule(rules: WorkTimeData[]): number {
 /** The special dates as the body carries them: must dates first, then no dates. */
 export function specialDateList(map: SpecialDateMap): JsonBody[] {
   return [
-    ...map.need.map((d) => ({ attendanceDate: d.date ?? '', attendanceType: 1, attendanceTimeId: d.shift?.id ?? 0, attendanceTypeName: d.shift?.title ?? '' })),
+    ...map.need.map((d) => ({
+      attendanceDate: d.date ?? '',
+      attendanceType: 1,
+      attendanceTimeId: d.shift?.id ?? 0,
+      attendanceTypeName: d.shift?.title ?? '',
+    })),
     ...map.no.map((d) => ({ attendanceDate: d.date ?? '', attendanceType: 2 })),
   ];
 }
 
 /** The page as it opens: from its last saved state, else from the group, else one empty rule. */
-export function initialTimeState(group: WorkAttendanceData | undefined, saved: WorkTimeSaved | undefined, groupType = 2): WorkTimeSaved {
+export function initialTimeState(
+  group: WorkAttendanceData | undefined,
+  saved: WorkTimeSaved | undefined,
+  groupType = 2,
+): WorkTimeSaved {
   if (saved) {
     return {
       paramMap: { ...saved.paramMap },
@@ -62,7 +85,14 @@ export function initialTimeState(group: WorkAttendanceData | undefined, saved: W
       specialDateDesc: saved.specialDateDesc,
     };
   }
-  if (!group) return { paramMap: {}, workTimeList: [{ isWorkOvertime: false }], isAutoScheduled: true, specialDateMap: undefined, specialDateDesc: '未设置' };
+  if (!group)
+    return {
+      paramMap: {},
+      workTimeList: [{ isWorkOvertime: false }],
+      isAutoScheduled: true,
+      specialDateMap: undefined,
+      specialDateDesc: '未设置',
+    };
   const hasDates = group.specialDateList.length > 0;
   return {
     // Office rules are written with their start and end; trip and data-report ones with the punch time.
@@ -75,8 +105,12 @@ export function initialTimeState(group: WorkAttendanceData | undefined, saved: W
     })),
     specialDateMap: hasDates
       ? {
-          need: group.specialDateList.filter((d) => d.attendanceType === 1).map((d) => ({ date: d.attendanceDate, shift: shiftOfItem(d) })),
-          no: group.specialDateList.filter((d) => d.attendanceType !== 1).map((d) => ({ date: d.attendanceDate })),
+          need: group.specialDateList
+            .filter((d) => d.attendanceType === 1)
+            .map((d) => ({ date: d.attendanceDate, shift: shiftOfItem(d) })),
+          no: group.specialDateList
+            .filter((d) => d.attendanceType !== 1)
+            .map((d) => ({ date: d.attendanceDate })),
         }
       : undefined,
     specialDateDesc: hasDates ? '已设置' : '未设置',
@@ -85,5 +119,7 @@ export function initialTimeState(group: WorkAttendanceData | undefined, saved: W
 
 /** The message for a chosen day another entry of the list already holds, else undefined. */
 export function duplicateDateMessage(dates: (string | undefined)[], chosen: string): string | undefined {
-  return dates.some((d) => d !== undefined && d !== '' && d === chosen) ? '该日期已选，请换个日期！' : undefined;
+  return dates.some((d) => d !== undefined && d !== '' && d === chosen)
+    ? '该日期已选，请换个日期！'
+    : undefined;
 }

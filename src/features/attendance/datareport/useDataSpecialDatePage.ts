@@ -40,11 +40,19 @@ export const SPECIAL_TEXTS: SpecialDateTexts = {
 };
 
 /** The date picker of one entry: 2023-01-01 to a hundred years on; a day the list holds is refused. */
-export function showSpecialDatePick(base: BaseState, list: MustSpecialNeedData[], index: number, set: (date: string) => void): Promise<void> {
+export function showSpecialDatePick(
+  base: BaseState,
+  list: MustSpecialNeedData[],
+  index: number,
+  set: (date: string) => void,
+): Promise<void> {
   return OrvelDatePickers.showDialogDatePicker(
     list[index]?.date ?? '',
     (chosen) => {
-      const msg = duplicateDateMessage(list.map((d) => d.date), chosen);
+      const msg = duplicateDateMessage(
+        list.map((d) => d.date),
+        chosen,
+      );
       if (msg) base.showErrorHud(msg);
       else set(chosen);
     },
@@ -54,7 +62,10 @@ export function showSpecialDatePick(base: BaseState, list: MustSpecialNeedData[]
   );
 }
 
-export function useSpecialDates(o: { specialDateMap: Record<string, unknown> | undefined; chooseShift: () => Promise<WorkShiftData | undefined> }) {
+export function useSpecialDates(o: {
+  specialDateMap: Record<string, unknown> | undefined;
+  chooseShift: () => Promise<WorkShiftData | undefined>;
+}) {
   const base = useBaseState();
   const route = usePageRoute();
   const [state, update] = useImmer(() => {
@@ -119,10 +130,19 @@ export function useSpecialDates(o: { specialDateMap: Record<string, unknown> | u
   };
 }
 
-export function useSpecialDatePage(p: { specialDateMap: Record<string, unknown> | undefined; groupType: number }) {
-  return useSpecialDates({ specialDateMap: p.specialDateMap, chooseShift: () => NavigatorUtils.goWorkShiftManagePage(p.groupType) });
+export function useSpecialDatePage(p: {
+  specialDateMap: Record<string, unknown> | undefined;
+  groupType: number;
+}) {
+  return useSpecialDates({
+    specialDateMap: p.specialDateMap,
+    chooseShift: () => NavigatorUtils.goWorkShiftManagePage(p.groupType),
+  });
 }
 
 export function useDataSpecialDatePage(p: { specialDateMap: Record<string, unknown> | undefined }) {
-  return useSpecialDates({ specialDateMap: p.specialDateMap, chooseShift: () => NavigatorUtils.goDataWorkShiftManagePage() });
+  return useSpecialDates({
+    specialDateMap: p.specialDateMap,
+    chooseShift: () => NavigatorUtils.goDataWorkShiftManagePage(),
+  });
 }

@@ -7,12 +7,20 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
 import { Log } from '@/utils/LogUtils';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
-import { type SalesmanChooseData, type SalesmanCondition } from '@/features/affairs/records/SalesmanChooseData';
+import {
+  type SalesmanChooseData,
+  type SalesmanCondition,
+} from '@/features/affairs/records/SalesmanChooseData';
 import { deleteGroup, saveGroup } from '../attendanceRequests';
 import { showFailure } from '../common/failures';
 import { chooseGroupMembers } from '../common/chooseGroupMembers';
 import { confirmDeleteGroup, groupMembersOf, takeTimeBody, useGroupEditorLoads } from '../common/groupEditor';
-import { AttendanceTimeMaps, SpecialDateMaps, type JsonBody, type WorkAttendanceData } from '../records/WorkAttendanceData';
+import {
+  AttendanceTimeMaps,
+  SpecialDateMaps,
+  type JsonBody,
+  type WorkAttendanceData,
+} from '../records/WorkAttendanceData';
 import type { WorkTimeSaved } from '../records/WorkTimeData';
 
 interface DetailState {
@@ -38,7 +46,8 @@ export function getWorkTimeDes(paramMap: JsonBody, groupType = 2): string {
   if (!Array.isArray(rules) || rules.length === 0) return '未设置';
   const first = (rules[0] ?? {}) as Record<string, unknown>;
   const days = OrvelDateUtils.getDaysValue(OrvelDateUtils.getSelectDay(first));
-  if (groupType === 3) return `${days} ${cutTime(textOf(first.goWorkTime))}-${cutTime(textOf(first.offWorkTime))}`;
+  if (groupType === 3)
+    return `${days} ${cutTime(textOf(first.goWorkTime))}-${cutTime(textOf(first.offWorkTime))}`;
   return `${days} ${textOf(first.attendancePunchTime)}`;
 }
 

@@ -25,7 +25,9 @@ export const MAX_RULES = 7;
 export function useWorkTeamTime(o: TimePageOptions) {
   const base = useBaseState();
   const route = usePageRoute();
-  const [state, update] = useImmer<WorkTimeSaved>(() => initialTimeState(o.attendanceData, o.saved, o.groupType));
+  const [state, update] = useImmer<WorkTimeSaved>(() =>
+    initialTimeState(o.attendanceData, o.saved, o.groupType),
+  );
 
   async function showSelectDayBottomSheet(index: number) {
     const days = await showWorkTimeSelect(state.workTimeList[index]?.days ?? []);
@@ -45,7 +47,10 @@ export function useWorkTeamTime(o: TimePageOptions) {
   async function goSpecialDate() {
     const r = await o.openSpecialDates(state.specialDateMap);
     if (!r || Object.keys(r).length === 0) return;
-    const map: SpecialDateMap = { need: (r.need as SpecialDateMap['need'] | undefined) ?? [], no: (r.no as SpecialDateMap['no'] | undefined) ?? [] };
+    const map: SpecialDateMap = {
+      need: (r.need as SpecialDateMap['need'] | undefined) ?? [],
+      no: (r.no as SpecialDateMap['no'] | undefined) ?? [],
+    };
     const list = specialDateList(map);
     update((s) => {
       s.paramMap.specialDateList = list;
@@ -105,22 +110,31 @@ export function useWorkTeamTime(o: TimePageOptions) {
 }
 
 /** The trip and office time page. */
-export function useWorkTeamTimePage(p: { attendanceData: WorkAttendanceData | undefined; groupType: number; saved?: WorkTimeSaved | undefined }) {
+export function useWorkTeamTimePage(p: {
+  attendanceData: WorkAttendanceData | undefined;
+  groupType: number;
+  saved?: WorkTimeSaved | undefined;
+}) {
   return useWorkTeamTime({
     attendanceData: p.attendanceData,
     saved: p.saved,
     groupType: p.groupType,
     chooseShift: () => NavigatorUtils.goWorkShiftManagePage(p.groupType),
-    openSpecialDates: (map) => NavigatorUtils.goSpecialDatePage(map as Record<string, unknown> | undefined, p.groupType),
+    openSpecialDates: (map) =>
+      NavigatorUtils.goSpecialDatePage(map as Record<string, unknown> | undefined, p.groupType),
   });
 }
 
-export function useDataWorkTeamTimePage(p: { attendanceData: WorkAttendanceData | undefined; saved?: WorkTimeSaved | undefined }) {
+export function useDataWorkTeamTimePage(p: {
+  attendanceData: WorkAttendanceData | undefined;
+  saved?: WorkTimeSaved | undefined;
+}) {
   return useWorkTeamTime({
     attendanceData: p.attendanceData,
     saved: p.saved,
     groupType: 2,
     chooseShift: () => NavigatorUtils.goDataWorkShiftManagePage(),
-    openSpecialDates: (map) => NavigatorUtils.goDataSpecialDatePage(map as Record<string, unknown> | undefined),
+    openSpecialDates: (map) =>
+      NavigatorUtils.goDataSpecialDatePage(map as Record<string, unknown> | undefined),
   });
 }

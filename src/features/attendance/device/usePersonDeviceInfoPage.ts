@@ -8,7 +8,11 @@ import { useOnOpen } from '../common/useOnOpen';
 
 export function usePersonDeviceInfoPage() {
   const base = useBaseState();
-  const [state, update] = useImmer({ systemName: '', deviceName: '', bound: undefined as boolean | undefined });
+  const [state, update] = useImmer({
+    systemName: '',
+    deviceName: '',
+    bound: undefined as boolean | undefined,
+  });
 
   async function setOsData() {
     const systemName = await FunctionUtils.getDeviceSysName();

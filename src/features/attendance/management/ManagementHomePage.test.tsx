@@ -25,7 +25,11 @@ async function open(o: { authorities?: string[]; loaded?: boolean } = {}) {
   await act(() => settle(5));
 }
 
-const rows = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
+const rows = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((t) => t !== '');
 
 describe('management menu', () => {
   it('with only "affair:admin:appeal" exactly "申诉处理"', async () => {
@@ -52,7 +56,9 @@ describe('management menu', () => {
     await act(() => settle(5));
     const [showBar, title, url, opts] = nav.goAppBrowserPage.mock.calls[0]!;
     expect([showBar, title]).toEqual([false, '']);
-    expect(String(url)).toMatch(/^https:\/\/[^/]+\/general-affairs\?ts=\d+&to=workApproval&token=demoat\.13800000004\.x&barHeight=\d+&barRemHeight=/);
+    expect(String(url)).toMatch(
+      /^https:\/\/[^/]+\/general-affairs\?ts=\d+&to=workApproval&token=demoat\.13800000004\.x&barHeight=\d+&barRemHeight=/,
+    );
     expect(opts).toMatchObject({ brightness: 'light' });
   });
 });

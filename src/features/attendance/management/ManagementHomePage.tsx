@@ -16,12 +16,37 @@ interface MenuRow {
 }
 
 const ROWS: MenuRow[] = [
-  { label: '出差考勤设置', icon: 'chuchai', permission: QenPermission.affair_admin_attendance, open: () => NavigatorUtils.goWorkAttendanceSettingPage(1) },
-  { label: '坐班考勤设置', icon: 'kqsz', permission: QenPermission.affair_admin_attendance_work, open: () => NavigatorUtils.goWorkAttendanceSettingPage(3) },
-  { label: '数据汇报设置', icon: 'data', permission: QenPermission.affair_admin_data_reporting_set, open: () => NavigatorUtils.goDataWorkAttendanceSettingPage() },
-  { label: '申诉处理', icon: 'appealv2', permission: QenPermission.affair_admin_appeal, open: () => NavigatorUtils.goEvectionAppealMainPage() },
+  {
+    label: '出差考勤设置',
+    icon: 'chuchai',
+    permission: QenPermission.affair_admin_attendance,
+    open: () => NavigatorUtils.goWorkAttendanceSettingPage(1),
+  },
+  {
+    label: '坐班考勤设置',
+    icon: 'kqsz',
+    permission: QenPermission.affair_admin_attendance_work,
+    open: () => NavigatorUtils.goWorkAttendanceSettingPage(3),
+  },
+  {
+    label: '数据汇报设置',
+    icon: 'data',
+    permission: QenPermission.affair_admin_data_reporting_set,
+    open: () => NavigatorUtils.goDataWorkAttendanceSettingPage(),
+  },
+  {
+    label: '申诉处理',
+    icon: 'appealv2',
+    permission: QenPermission.affair_admin_appeal,
+    open: () => NavigatorUtils.goEvectionAppealMainPage(),
+  },
   // The work approval page of the affairs site.
-  { label: '工作审批', icon: 'shenpi', permission: QenPermission.affair_admin_work_audit, open: () => void openAffairsPage({ key: 'workApproval' }) },
+  {
+    label: '工作审批',
+    icon: 'shenpi',
+    permission: QenPermission.affair_admin_work_audit,
+    open: () => void openAffairsPage({ key: 'workApproval' }),
+  },
 ];
 
 export function useManagementHomePage() {

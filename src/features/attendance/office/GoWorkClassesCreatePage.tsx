@@ -12,7 +12,12 @@ export function GoWorkClassesCreatePage(p: PageProps['GoWorkClassesCreatePage'])
     <ShiftEditorFrame
       v={v}
       bottom={
-        <ShiftSaveBar showReminder={v.showReminder} count={v.attendanceGroupNum} tail="个考勤组使用，修改后会影响这些考勤组" onSave={() => void v.createRequest()} />
+        <ShiftSaveBar
+          showReminder={v.showReminder}
+          count={v.attendanceGroupNum}
+          tail="个考勤组使用，修改后会影响这些考勤组"
+          onSave={() => void v.createRequest()}
+        />
       }
     >
       <Card>
@@ -24,10 +29,18 @@ export function GoWorkClassesCreatePage(p: PageProps['GoWorkClassesCreatePage'])
         </div>
       </Card>
       <Card>
-        <SettingRow title="打卡时间设置" value={hasAnyWindow(v.punchTimeSetting) ? '已设置' : ''} onClick={() => void v.goGoWorkClassesSetPage()} />
+        <SettingRow
+          title="打卡时间设置"
+          value={hasAnyWindow(v.punchTimeSetting) ? '已设置' : ''}
+          onClick={() => void v.goGoWorkClassesSetPage()}
+        />
       </Card>
       <Card>
-        <SettingRow title="设置严重迟到" value={v.seriouslyLateMinutes === 0 ? '关闭' : `${v.seriouslyLateMinutes}分钟`} onClick={() => void v.chooseSettingLateDialog()} />
+        <SettingRow
+          title="设置严重迟到"
+          value={v.seriouslyLateMinutes === 0 ? '关闭' : `${v.seriouslyLateMinutes}分钟`}
+          onClick={() => void v.chooseSettingLateDialog()}
+        />
       </Card>
       {v.loadError && <div className={own.error}>{v.loadError}</div>}
     </ShiftEditorFrame>

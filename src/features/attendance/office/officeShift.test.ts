@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GoWorkClassesData } from '../records/WorkShiftData';
-import { endError, newPunchSetting, officeShiftBody, startError, windowBound, windowText } from './officeShift';
+import {
+  endError,
+  newPunchSetting,
+  officeShiftBody,
+  startError,
+  windowBound,
+  windowText,
+} from './officeShift';
 
 describe('office shift', () => {
   it.each([
@@ -34,13 +41,44 @@ describe('office shift', () => {
   });
 
   it('a new shift saves both flags true and the windows null; an edit adds its id', () => {
-    const body = officeShiftBody({ classesId: 0, classesName: '早班', goWorkTime: '08:00', offWorkTime: '16:30', seriouslyLateMinutes: 0, punchTimeSetting: undefined });
-    expect(body).toEqual({
-      title: '早班', goWorkTime: '08:00:00', offWorkTime: '16:30:00', seriouslyLateMinutes: 0, type: 3, goWorkPunch: true,
-      beforeGoWorkDiffTime: null, afterGoWorkDiffTime: null, offWorkPunch: true, beforeOffWorkDiffTime: null, afterOffWorkDiffTime: null,
+    const body = officeShiftBody({
+      classesId: 0,
+      classesName: '早班',
+      goWorkTime: '08:00',
+      offWorkTime: '16:30',
+      seriouslyLateMinutes: 0,
+      punchTimeSetting: undefined,
     });
-    const withWindow = GoWorkClassesData.create({ ...newPunchSetting('08:00', '16:30'), beforeGoWorkDiffTime: '01:30:00', afterGoWorkDiffTime: '' });
-    const edited = officeShiftBody({ classesId: 17, classesName: 'a', goWorkTime: '08:00', offWorkTime: '16:30', seriouslyLateMinutes: 45, punchTimeSetting: withWindow });
-    expect([edited.beforeGoWorkDiffTime, edited.afterGoWorkDiffTime, edited.id]).toEqual(['01:30:00', null, 17]);
+    expect(body).toEqual({
+      title: '早班',
+      goWorkTime: '08:00:00',
+      offWorkTime: '16:30:00',
+      seriouslyLateMinutes: 0,
+      type: 3,
+      goWorkPunch: true,
+      beforeGoWorkDiffTime: null,
+      afterGoWorkDiffTime: null,
+      offWorkPunch: true,
+      beforeOffWorkDiffTime: null,
+      afterOffWorkDiffTime: null,
+    });
+    const withWindow = GoWorkClassesData.create({
+      ...newPunchSetting('08:00', '16:30'),
+      beforeGoWorkDiffTime: '01:30:00',
+      afterGoWorkDiffTime: '',
+    });
+    const edited = officeShiftBody({
+      classesId: 17,
+      classesName: 'a',
+      goWorkTime: '08:00',
+      offWorkTime: '16:30',
+      seriouslyLateMinutes: 45,
+      punchTimeSetting: withWindow,
+    });
+    expect([edited.beforeGoWorkDiffTime, edited.afterGoWorkDiffTime, edited.id]).toEqual([
+      '01:30:00',
+      null,
+      17,
+    ]);
   });
 });

@@ -2,8 +2,14 @@
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import { GoWorkClassesData } from '../records/WorkShiftData';
 
-export type WindowKey = 'beforeGoWorkDiffTime' | 'afterGoWorkDiffTime' | 'beforeOffWorkDiffTime' | 'afterOffWorkDiffTime';
-export const WINDOW_KEYS: WindowKey[] = ['beforeGoWorkDiffTime', 'afterGoWorkDiffTime', 'beforeOffWorkDiffTime', 'afterOffWorkDiffTime'];
+export type WindowKey =
+  'beforeGoWorkDiffTime' | 'afterGoWorkDiffTime' | 'beforeOffWorkDiffTime' | 'afterOffWorkDiffTime';
+export const WINDOW_KEYS: WindowKey[] = [
+  'beforeGoWorkDiffTime',
+  'afterGoWorkDiffTime',
+  'beforeOffWorkDiffTime',
+  'afterOffWorkDiffTime',
+];
 
 /** "01:30:00" → "01小时30分钟"; empty → "". */
 export function windowText(v: string | undefined): string {
@@ -12,7 +18,8 @@ export function windowText(v: string | undefined): string {
   return `${h}小时${m}分钟`;
 }
 
-export const hasAnyWindow = (d: GoWorkClassesData | undefined): boolean => !!d && WINDOW_KEYS.some((k) => !!d[k]);
+export const hasAnyWindow = (d: GoWorkClassesData | undefined): boolean =>
+  !!d && WINDOW_KEYS.some((k) => !!d[k]);
 
 /** The longest window allowed, as "HH:mm". */
 export function windowBound(d: GoWorkClassesData, key: WindowKey): string {
@@ -31,11 +38,15 @@ export function windowBound(d: GoWorkClassesData, key: WindowKey): string {
 
 /** The message for a start time later than the end, else undefined. */
 export function startError(v: string, offWorkTime: string): string | undefined {
-  return offWorkTime !== '' && OrvelDateUtils.compairTime(v, offWorkTime) ? '上班时间不能晚于下班时间' : undefined;
+  return offWorkTime !== '' && OrvelDateUtils.compairTime(v, offWorkTime)
+    ? '上班时间不能晚于下班时间'
+    : undefined;
 }
 
 export function endError(v: string, goWorkTime: string): string | undefined {
-  return goWorkTime !== '' && OrvelDateUtils.compairTime(goWorkTime, v) ? '下班时间不能早于上班班时间' : undefined;
+  return goWorkTime !== '' && OrvelDateUtils.compairTime(goWorkTime, v)
+    ? '下班时间不能早于上班班时间'
+    : undefined;
 }
 
 export function officeShiftBody(o: {

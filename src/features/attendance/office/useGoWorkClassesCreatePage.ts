@@ -10,7 +10,13 @@ import { showWheelPickerSheet } from '@/ui/sheet';
 import { loadOfficeShiftDetail } from '../attendanceRequests';
 import { useOnOpen } from '../common/useOnOpen';
 import type { GoWorkClassesData } from '../records/WorkShiftData';
-import { confirmDeleteShift, detailFailureText, renameShift, saveShiftAndClose, useBusy } from '../shifts/shiftEditing';
+import {
+  confirmDeleteShift,
+  detailFailureText,
+  renameShift,
+  saveShiftAndClose,
+  useBusy,
+} from '../shifts/shiftEditing';
 import { endError, newPunchSetting, officeShiftBody, startError } from './officeShift';
 
 interface OfficeEditorState {
@@ -100,11 +106,21 @@ export function useGoWorkClassesCreatePage(p: PageProps['GoWorkClassesCreatePage
 
   function chooseDate(which: 'start' | 'end') {
     const current = which === 'start' ? state.goWorkTime : state.offWorkTime;
-    void OrvelDatePickers.showDialogDatePickerHMS(current, (v) => (which === 'start' ? pickStart(v) : pickEnd(v)), 'HH:mm', '23:59', '00:00', 'HH时mm分');
+    void OrvelDatePickers.showDialogDatePickerHMS(
+      current,
+      (v) => (which === 'start' ? pickStart(v) : pickEnd(v)),
+      'HH:mm',
+      '23:59',
+      '00:00',
+      'HH时mm分',
+    );
   }
 
   async function chooseSettingLateDialog() {
-    const at = await showWheelPickerSheet({ options: LATE_OPTIONS, initialIndex: state.seriouslyLateMinutes });
+    const at = await showWheelPickerSheet({
+      options: LATE_OPTIONS,
+      initialIndex: state.seriouslyLateMinutes,
+    });
     if (at === undefined || at === state.seriouslyLateMinutes) return;
     update((s) => {
       s.seriouslyLateMinutes = at;
@@ -133,7 +149,9 @@ export function useGoWorkClassesCreatePage(p: PageProps['GoWorkClassesCreatePage
       if (state.classesName === '') return base.showErrorHud('请先输入班次名称');
       if (state.goWorkTime === '') return base.showErrorHud('请先选择上班时间');
       if (state.offWorkTime === '') return base.showErrorHud('请先选择下班时间');
-      await saveShiftAndClose(base, officeShiftBody({ ...state, classesId: id }), id > 0, (r) => route.close(r));
+      await saveShiftAndClose(base, officeShiftBody({ ...state, classesId: id }), id > 0, (r) =>
+        route.close(r),
+      );
     });
 
   const deleteRequest = () =>

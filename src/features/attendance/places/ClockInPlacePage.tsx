@@ -16,7 +16,14 @@ import own from './ClockInPlacePage.module.css';
 export const MAX_PLACES_WITH_ADD = 10;
 
 export const placeOf = (p: QenAmapLocationItem): AttendanceAddressItem =>
-  AttendanceAddressItem.create({ address: p.address, addressName: p.title, punchRange: p.punchRange ?? 0, id: '', lat: p.lat, lng: p.lng });
+  AttendanceAddressItem.create({
+    address: p.address,
+    addressName: p.title,
+    punchRange: p.punchRange ?? 0,
+    id: '',
+    lat: p.lat,
+    lng: p.lng,
+  });
 
 export function useClockInPlacePage(p: PageProps['ClockInPlacePage']) {
   const [places, update] = useImmer<AttendanceAddressItem[]>(() => [...p.places]);
@@ -47,7 +54,8 @@ export function useClockInPlacePage(p: PageProps['ClockInPlacePage']) {
     const gone = places[index];
     change((list) => {
       // By position, as long as it is still the place the dialog was asked for.
-      if (gone && list[index]?.addressName === gone.addressName && list[index]?.lat === gone.lat) list.splice(index, 1);
+      if (gone && list[index]?.addressName === gone.addressName && list[index]?.lat === gone.lat)
+        list.splice(index, 1);
     });
   }
 
@@ -62,7 +70,12 @@ export function ColockInCell(p: { place: AttendanceAddressItem; onDelete: () => 
         <span className={own.address}>{p.place.address}</span>
         <span className={own.address}>{`考勤范围：${p.place.punchRange}米`}</span>
       </div>
-      <button type="button" className={own.close} aria-label={`删除${p.place.addressName}`} onClick={p.onDelete}>
+      <button
+        type="button"
+        className={own.close}
+        aria-label={`删除${p.place.addressName}`}
+        onClick={p.onDelete}
+      >
         <img src={assetUrl('assets/images/user/login/delete.png')} alt="" />
       </button>
     </div>
@@ -82,7 +95,11 @@ export function ClockInPlacePage(p: PageProps['ClockInPlacePage']) {
           </button>
         )}
         {v.places.map((place, i) => (
-          <ColockInCell key={`${i}-${place.lat}-${place.lng}`} place={place} onDelete={() => void v.doDelectPlace(i)} />
+          <ColockInCell
+            key={`${i}-${place.lat}-${place.lng}`}
+            place={place}
+            onDelete={() => void v.doDelectPlace(i)}
+          />
         ))}
         <WaterMarkWidget />
       </div>

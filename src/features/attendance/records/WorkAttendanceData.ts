@@ -107,11 +107,27 @@ export const WorkGroupDetailResponse = defineRecord({
 
 export type JsonBody = Record<string, unknown>;
 
-export const WEEKDAY_KEYS = ['isMonday', 'isTuesday', 'isWednesday', 'isThursday', 'isFriday', 'isSaturday', 'isSunday'] as const;
+export const WEEKDAY_KEYS = [
+  'isMonday',
+  'isTuesday',
+  'isWednesday',
+  'isThursday',
+  'isFriday',
+  'isSaturday',
+  'isSunday',
+] as const;
 export type WeekdayKey = (typeof WEEKDAY_KEYS)[number];
 
 /** The flags in the order the rule maps carry them. */
-const FLAG_ORDER: WeekdayKey[] = ['isFriday', 'isMonday', 'isSaturday', 'isSunday', 'isThursday', 'isWednesday', 'isTuesday'];
+const FLAG_ORDER: WeekdayKey[] = [
+  'isFriday',
+  'isMonday',
+  'isSaturday',
+  'isSunday',
+  'isThursday',
+  'isWednesday',
+  'isTuesday',
+];
 
 function flagsOf(t: AttendanceTimeItem): JsonBody {
   const out: JsonBody = {};
@@ -120,7 +136,10 @@ function flagsOf(t: AttendanceTimeItem): JsonBody {
 }
 
 export const AttendanceSalesmanMaps = {
-  toMap: (s: AttendanceSalesmanItem): JsonBody => ({ attendanceSalesmanId: s.attendanceSalesmanId, id: s.id }),
+  toMap: (s: AttendanceSalesmanItem): JsonBody => ({
+    attendanceSalesmanId: s.attendanceSalesmanId,
+    id: s.id,
+  }),
 };
 
 export const AttendanceTimeMaps = {
@@ -179,7 +198,9 @@ export const WorkAttendanceMaps = {
     isNeedTakePhoto: g.isNeedTakePhoto,
     totalSalesmanCount: g.totalSalesmanCount,
     attendanceSalesmanList: g.attendanceSalesmanList.map(AttendanceSalesmanMaps.toMap),
-    attendanceTimeList: g.attendanceTimeList.map(groupType === 1 ? AttendanceTimeMaps.toMap1 : AttendanceTimeMaps.toMap3),
+    attendanceTimeList: g.attendanceTimeList.map(
+      groupType === 1 ? AttendanceTimeMaps.toMap1 : AttendanceTimeMaps.toMap3,
+    ),
     specialDateList: g.specialDateList.map(SpecialDateMaps.toMap),
     attendanceAddressList: g.attendanceAddressList.map(AttendanceAddressMaps.toMap),
   }),

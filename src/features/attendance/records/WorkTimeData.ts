@@ -31,7 +31,13 @@ export interface WorkTimeSaved {
 }
 
 /** A shift as a rule or date item names it: id, title and times; the rest empty. */
-export function shiftOfItem(item: { attendanceTimeId: string; attendanceTimeName: string; attendancePunchTime: string; goWorkTime?: string; offWorkTime?: string }): WorkShiftData {
+export function shiftOfItem(item: {
+  attendanceTimeId: string;
+  attendanceTimeName: string;
+  attendancePunchTime: string;
+  goWorkTime?: string;
+  offWorkTime?: string;
+}): WorkShiftData {
   const id = /^-?\d+$/.test(item.attendanceTimeId.trim()) ? parseInt(item.attendanceTimeId, 10) : 0;
   return WorkShiftData.create({
     id,
@@ -43,4 +49,7 @@ export function shiftOfItem(item: { attendanceTimeId: string; attendanceTimeName
   });
 }
 
-export const copySpecial = (d: MustSpecialNeedData): MustSpecialNeedData => ({ date: d.date, shift: d.shift });
+export const copySpecial = (d: MustSpecialNeedData): MustSpecialNeedData => ({
+  date: d.date,
+  shift: d.shift,
+});

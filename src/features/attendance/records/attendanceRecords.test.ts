@@ -40,14 +40,25 @@ describe('group records', () => {
   it('the group map writes rules with the punch time for trips, start and end otherwise', () => {
     const g = WorkAttendanceData.fromJson({
       attendanceSalesmanList: [{ attendanceSalesmanId: '5001', id: '9' }],
-      attendanceTimeList: [{ attendanceTimeId: '12', attendancePunchTime: '09:00:00', goWorkTime: '08:00:00', isMonday: 1 }],
+      attendanceTimeList: [
+        { attendanceTimeId: '12', attendancePunchTime: '09:00:00', goWorkTime: '08:00:00', isMonday: 1 },
+      ],
     });
     const trip = WorkAttendanceMaps.toMap(g, 1);
     expect(trip.attendanceSalesmanList).toEqual([{ attendanceSalesmanId: '5001', id: '9' }]);
     const rule = (trip.attendanceTimeList as Record<string, unknown>[])[0]!;
     expect(Object.keys(rule)).toEqual([
-      'attendanceTimeId', 'attendanceTimeName', 'attendancePunchTime',
-      'isFriday', 'isMonday', 'isSaturday', 'isSunday', 'isThursday', 'isWednesday', 'isTuesday', 'isWorkOvertime',
+      'attendanceTimeId',
+      'attendanceTimeName',
+      'attendancePunchTime',
+      'isFriday',
+      'isMonday',
+      'isSaturday',
+      'isSunday',
+      'isThursday',
+      'isWednesday',
+      'isTuesday',
+      'isWorkOvertime',
     ]);
     const office = (WorkAttendanceMaps.toMap(g, 3).attendanceTimeList as Record<string, unknown>[])[0]!;
     expect(office).toMatchObject({ goWorkTime: '08:00:00', offWorkTime: '' });
@@ -59,12 +70,23 @@ describe('shift records', () => {
   it('lenient ids, type 1 by default, office punch flags true', () => {
     expect(WorkShiftData.fromJson({ id: '12' }).id).toBe(12);
     expect(WorkShiftData.fromJson({ id: 12.7 }).type).toBe(1);
-    expect(GoWorkClassesData.fromJson({})).toMatchObject({ goWorkPunch: true, offWorkPunch: true, seriouslyLateMinutes: 0 });
+    expect(GoWorkClassesData.fromJson({})).toMatchObject({
+      goWorkPunch: true,
+      offWorkPunch: true,
+      seriouslyLateMinutes: 0,
+    });
     expect(() => WorkShiftData.fromJson({ type: '2' })).toThrow();
   });
 
   it('an office detail without its group count cannot be read', () => {
-    expect(() => GoWorkClassesDetailResponse.fromJson({ code: 200, data: { attendanceTimeDTO: {} } })).toThrow();
-    expect(GoWorkClassesDetailResponse.fromJson({ code: 200, data: { attendanceTimeDTO: {}, attendanceGroupNum: 2 } }).data?.attendanceGroupNum).toBe(2);
+    expect(() =>
+      GoWorkClassesDetailResponse.fromJson({ code: 200, data: { attendanceTimeDTO: {} } }),
+    ).toThrow();
+    expect(
+      GoWorkClassesDetailResponse.fromJson({
+        code: 200,
+        data: { attendanceTimeDTO: {}, attendanceGroupNum: 2 },
+      }).data?.attendanceGroupNum,
+    ).toBe(2);
   });
 });

@@ -4,7 +4,13 @@ import { DataWorkPersonalSettingPage } from './WorkPersonalSettingPage';
 import { DataWorkTeamSettingPage } from './WorkTeamSettingPage';
 
 export function DataWorkAttendanceSettingPage() {
-  return <SettingFrame title="数据汇报设置" personal={() => <DataWorkPersonalSettingPage />} team={() => <DataWorkTeamSettingPage />} />;
+  return (
+    <SettingFrame
+      title="数据汇报设置"
+      personal={() => <DataWorkPersonalSettingPage />}
+      team={() => <DataWorkTeamSettingPage />}
+    />
+  );
 }
 
 export default DataWorkAttendanceSettingPage;

@@ -20,13 +20,26 @@ export function SettingFrame(p: { title: string; personal: () => ReactNode; team
       <CommonAppBar title={p.title} />
       <div className={styles.tabBar} role="tablist">
         {TABS.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={v.index === i} className={cx(styles.tab, v.index === i && styles.tabOn)} onClick={() => v.selectTab(i)}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={v.index === i}
+            className={cx(styles.tab, v.index === i && styles.tabOn)}
+            onClick={() => v.selectTab(i)}
+          >
             <span>{t}</span>
             <span className={styles.tabLine} />
           </button>
         ))}
       </div>
-      <KeepAliveTabPanes className={styles.panes!} count={2} index={v.index} onSwipe={v.selectTab} renderPane={(i) => (i === 0 ? p.personal() : p.team())} />
+      <KeepAliveTabPanes
+        className={styles.panes!}
+        count={2}
+        index={v.index}
+        onSwipe={v.selectTab}
+        renderPane={(i) => (i === 0 ? p.personal() : p.team())}
+      />
       <WaterMarkWidget />
     </div>
   );

@@ -6,7 +6,12 @@ export function WorkPersonalSettingPage() {
   return (
     <div className={styles.pane}>
       <Card>
-        <SettingRow title="当前设备信息" value="" emptyText="" onClick={() => NavigatorUtils.goPersonDeviceInfoPage()} />
+        <SettingRow
+          title="当前设备信息"
+          value=""
+          emptyText=""
+          onClick={() => NavigatorUtils.goPersonDeviceInfoPage()}
+        />
       </Card>
     </div>
   );

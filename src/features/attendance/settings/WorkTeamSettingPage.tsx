@@ -56,4 +56,3 @@ export function WorkTeamSettingPage(p: { groupType: number }) {
 export function DataWorkTeamSettingPage() {
   return <WorkTeamSettingPage groupType={2} />;
 }
-

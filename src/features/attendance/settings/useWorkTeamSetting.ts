@@ -30,7 +30,9 @@ export function useWorkTeamSetting(groupType: number) {
   useOnOpen(() => void loadAttendanceData());
 
   async function goWorkTeamDetailPage(data?: WorkAttendanceData) {
-    const r = isData ? await NavigatorUtils.goDataWorkTeamDetailPage(data) : await NavigatorUtils.goWorkTeamDetailPage(groupType, data);
+    const r = isData
+      ? await NavigatorUtils.goDataWorkTeamDetailPage(data)
+      : await NavigatorUtils.goWorkTeamDetailPage(groupType, data);
     Log.v('attendance', `reflash:${String(r)}`);
     if (r !== undefined && r !== null) await loadAttendanceData();
   }

@@ -2,7 +2,15 @@
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { WaterMarkWidget } from '@/ui/PageHelpers';
 import { assetUrl } from '@/ui/widgets';
-import { BottomBar, Card, ChoiceMark, Divider, PrimaryButton, rightArrow, attendanceStyles as styles } from '../common/widgets';
+import {
+  BottomBar,
+  Card,
+  ChoiceMark,
+  Divider,
+  PrimaryButton,
+  rightArrow,
+  attendanceStyles as styles,
+} from '../common/widgets';
 import type { WorkShiftData } from '../records/WorkShiftData';
 import own from './shifts.module.css';
 import { useDataShiftList } from './useShiftLists';
@@ -21,11 +29,21 @@ export function NewShiftButton({ onClick }: { onClick: () => void }) {
 /** The first five characters of a time text (the whole text when shorter). */
 export const hhmm = (t: string): string => t.slice(0, 5);
 
-function ShiftRow(p: { s: WorkShiftData; sub: string; onOpen: () => void; mark?: { on: boolean; onClick: () => void } }) {
+function ShiftRow(p: {
+  s: WorkShiftData;
+  sub: string;
+  onOpen: () => void;
+  mark?: { on: boolean; onClick: () => void };
+}) {
   return (
     <div className={own.rowLine}>
       {p.mark && (
-        <button type="button" className={styles.markButton} aria-label={`选择${p.s.title}`} onClick={p.mark.onClick}>
+        <button
+          type="button"
+          className={styles.markButton}
+          aria-label={`选择${p.s.title}`}
+          onClick={p.mark.onClick}
+        >
           <ChoiceMark on={p.mark.on} />
         </button>
       )}
@@ -40,7 +58,12 @@ function ShiftRow(p: { s: WorkShiftData; sub: string; onOpen: () => void; mark?:
   );
 }
 
-export function ShiftListView(p: { title: string; v: V; chooser: boolean; sub: (s: WorkShiftData) => string }) {
+export function ShiftListView(p: {
+  title: string;
+  v: V;
+  chooser: boolean;
+  sub: (s: WorkShiftData) => string;
+}) {
   const v = p.v;
   return (
     <div className={styles.page}>
@@ -75,7 +98,14 @@ export function ShiftListView(p: { title: string; v: V; chooser: boolean; sub: (
 
 export function DataTransactionClassesAllPage() {
   const v = useDataShiftList();
-  return <ShiftListView title="全部班次" v={v} chooser={false} sub={(s) => `${hhmm(s.punchTime)} (第一次打卡时间)`} />;
+  return (
+    <ShiftListView
+      title="全部班次"
+      v={v}
+      chooser={false}
+      sub={(s) => `${hhmm(s.punchTime)} (第一次打卡时间)`}
+    />
+  );
 }
 
 export function DataWorkShiftManagePage() {

@@ -11,7 +11,12 @@ export function DataTransactionClassesCreatePage(p: PageProps['DataTransactionCl
     <ShiftEditorFrame
       v={v}
       bottom={
-        <ShiftSaveBar showReminder={v.showReminder} count={v.groupCount} tail="个数据汇报组使用，修改后会影响这些数据汇报组" onSave={() => void v.createRequest()} />
+        <ShiftSaveBar
+          showReminder={v.showReminder}
+          count={v.groupCount}
+          tail="个数据汇报组使用，修改后会影响这些数据汇报组"
+          onSave={() => void v.createRequest()}
+        />
       }
     >
       <Card>

@@ -26,7 +26,13 @@ export function ShiftSaveBar(p: { showReminder: boolean; count: number; tail: st
 }
 
 export function ShiftEditorFrame(p: {
-  v: { pageTitle: string; classesName: string; canDelete: boolean; editContent: () => Promise<void>; deleteRequest: () => Promise<void> };
+  v: {
+    pageTitle: string;
+    classesName: string;
+    canDelete: boolean;
+    editContent: () => Promise<void>;
+    deleteRequest: () => Promise<void>;
+  };
   children: ReactNode;
   bottom: ReactNode;
 }) {

@@ -10,12 +10,26 @@ export const officeShiftText = (s: WorkShiftData): string => `${s.goWorkTime}~${
 
 export function TransactionClassesAllPage() {
   const v = useTripShiftList();
-  return <ShiftListView title="全部班次" v={v} chooser={false} sub={(s) => (s.punchTime === '' ? '' : `${hhmm(s.punchTime)} (第一次打卡时间)`)} />;
+  return (
+    <ShiftListView
+      title="全部班次"
+      v={v}
+      chooser={false}
+      sub={(s) => (s.punchTime === '' ? '' : `${hhmm(s.punchTime)} (第一次打卡时间)`)}
+    />
+  );
 }
 
 export function WorkShiftManagePage(p: PageProps['WorkShiftManagePage']) {
   const v = useWorkShiftManage(p.groupType);
-  return <ShiftListView title="选择班次" v={v} chooser sub={p.groupType === 1 ? firstPunchText : officeShiftText} />;
+  return (
+    <ShiftListView
+      title="选择班次"
+      v={v}
+      chooser
+      sub={p.groupType === 1 ? firstPunchText : officeShiftText}
+    />
+  );
 }
 
 export default TransactionClassesAllPage;

@@ -26,7 +26,12 @@ export function TransactionClassesCreatePage(p: PageProps['TransactionClassesCre
       v={v}
       bottom={
         v.ready && (
-          <ShiftSaveBar showReminder={v.showReminder} count={v.groupCount} tail="个考勤组使用，修改后会影响这些考勤组" onSave={() => void v.createRequest()} />
+          <ShiftSaveBar
+            showReminder={v.showReminder}
+            count={v.groupCount}
+            tail="个考勤组使用，修改后会影响这些考勤组"
+            onSave={() => void v.createRequest()}
+          />
         )
       }
     >

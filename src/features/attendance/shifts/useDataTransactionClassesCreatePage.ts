@@ -8,7 +8,13 @@ import { useBaseState } from '@/ui/BaseState';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
 import { loadShiftDetail } from '../attendanceRequests';
 import { useOnOpen } from '../common/useOnOpen';
-import { confirmDeleteShift, detailFailureText, renameShift, saveShiftAndClose, useBusy } from './shiftEditing';
+import {
+  confirmDeleteShift,
+  detailFailureText,
+  renameShift,
+  saveShiftAndClose,
+  useBusy,
+} from './shiftEditing';
 
 interface ShiftEditorState {
   pageTitle: string;
@@ -23,7 +29,13 @@ export function useDataTransactionClassesCreatePage(p: PageProps['DataTransactio
   const base = useBaseState();
   const route = usePageRoute();
   const once = useBusy();
-  const [state, update] = useImmer<ShiftEditorState>({ pageTitle: '新建班次', classesName: '', reportTime: '', groupCount: 0, loadError: undefined });
+  const [state, update] = useImmer<ShiftEditorState>({
+    pageTitle: '新建班次',
+    classesName: '',
+    reportTime: '',
+    groupCount: 0,
+    loadError: undefined,
+  });
   const id = p.classesId;
 
   async function loadClassesDetail() {
@@ -34,7 +46,8 @@ export function useDataTransactionClassesCreatePage(p: PageProps['DataTransactio
         s.pageTitle = '班次详情';
         s.groupCount = d.attendanceGroupNum;
         s.classesName = d.attendanceTimeDTO.title;
-        if (d.attendanceTimeDTO.punchTime.length > 4) s.reportTime = d.attendanceTimeDTO.punchTime.slice(0, 5);
+        if (d.attendanceTimeDTO.punchTime.length > 4)
+          s.reportTime = d.attendanceTimeDTO.punchTime.slice(0, 5);
         s.loadError = undefined;
       });
     } catch (e) {
@@ -72,7 +85,11 @@ export function useDataTransactionClassesCreatePage(p: PageProps['DataTransactio
       if (state.loadError) return base.showErrorHud(state.loadError);
       if (state.classesName === '') return base.showErrorHud('请先输入班次名称');
       if (state.reportTime === '') return base.showErrorHud('请先选择汇报时间');
-      const body: Record<string, unknown> = { title: state.classesName, punchTime: `${state.reportTime}:00`, type: 2 };
+      const body: Record<string, unknown> = {
+        title: state.classesName,
+        punchTime: `${state.reportTime}:00`,
+        type: 2,
+      };
       if (id > 0) body.id = id;
       await saveShiftAndClose(base, body, id > 0, (r) => route.close(r));
     });

@@ -15,7 +15,10 @@ interface ShiftListState {
 }
 
 /** The shifts of one kind; `type` undefined for the trip list, which asks without it. */
-export function useShiftList(o: { type: number | undefined; openEditor: (classesId: number) => Promise<boolean | undefined> }) {
+export function useShiftList(o: {
+  type: number | undefined;
+  openEditor: (classesId: number) => Promise<boolean | undefined>;
+}) {
   const base = useBaseState();
   const route = usePageRoute();
   const [state, update] = useImmer<ShiftListState>({ shiftList: [], selectedId: undefined });
@@ -43,7 +46,8 @@ export function useShiftList(o: { type: number | undefined; openEditor: (classes
     if ((await o.openEditor(classesId)) === true) await loadAttendanceTimeAllData();
   }
 
-  const selectIndex = state.selectedId === undefined ? -1 : state.shiftList.findIndex((x) => x.id === state.selectedId);
+  const selectIndex =
+    state.selectedId === undefined ? -1 : state.shiftList.findIndex((x) => x.id === state.selectedId);
 
   function doSave() {
     const chosen = state.shiftList[selectIndex];
@@ -67,14 +71,19 @@ export function useShiftList(o: { type: number | undefined; openEditor: (classes
   };
 }
 
-export const useDataShiftList = () => useShiftList({ type: 2, openEditor: (id) => NavigatorUtils.goDataTransactionClassesCreatePage(id) });
+export const useDataShiftList = () =>
+  useShiftList({ type: 2, openEditor: (id) => NavigatorUtils.goDataTransactionClassesCreatePage(id) });
 
 /** "全部班次" of the trip groups: asks without a type. */
-export const useTripShiftList = () => useShiftList({ type: undefined, openEditor: (id) => NavigatorUtils.goTransactionClassesCreatePage(id) });
+export const useTripShiftList = () =>
+  useShiftList({ type: undefined, openEditor: (id) => NavigatorUtils.goTransactionClassesCreatePage(id) });
 
 /** The chooser of a trip (1) or office (3) time rule: each kind opens its own editor. */
 export const useWorkShiftManage = (groupType: number) =>
   useShiftList({
     type: groupType,
-    openEditor: (id) => (groupType === 1 ? NavigatorUtils.goTransactionClassesCreatePage(id) : NavigatorUtils.goGoWorkClassesCreatePage(id)),
+    openEditor: (id) =>
+      groupType === 1
+        ? NavigatorUtils.goTransactionClassesCreatePage(id)
+        : NavigatorUtils.goGoWorkClassesCreatePage(id),
   });

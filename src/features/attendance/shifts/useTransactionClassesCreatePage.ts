@@ -9,7 +9,13 @@ import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
 import { loadShiftDetail } from '../attendanceRequests';
 import { useOnOpen } from '../common/useOnOpen';
 import type { WorkShiftData } from '../records/WorkShiftData';
-import { confirmDeleteShift, detailFailureText, renameShift, saveShiftAndClose, useBusy } from './shiftEditing';
+import {
+  confirmDeleteShift,
+  detailFailureText,
+  renameShift,
+  saveShiftAndClose,
+  useBusy,
+} from './shiftEditing';
 
 export type TimeKind = 'punch' | 'before' | 'after';
 
@@ -43,7 +49,13 @@ export function tripShiftBody(s: TripShiftState, id: number): string | Record<st
   if (s.punchTime === '') return '请先选择打卡时间';
   if (s.beforeTime === '') return '请先选择开始时间';
   if (s.afterTime === '') return '请先选择结束时间';
-  const body: Record<string, unknown> = { title: s.classesName, punchTime: `${s.punchTime}:00`, beforeTime: `${s.beforeTime}:00`, afterTime: `${s.afterTime}:59`, type: 1 };
+  const body: Record<string, unknown> = {
+    title: s.classesName,
+    punchTime: `${s.punchTime}:00`,
+    beforeTime: `${s.beforeTime}:00`,
+    afterTime: `${s.afterTime}:59`,
+    type: 1,
+  };
   if (id > 0) body.id = id;
   return body;
 }
@@ -102,7 +114,14 @@ export function useTransactionClassesCreatePage(p: PageProps['TransactionClasses
     if (kind === 'punch') [current, min, max] = [state.punchTime, '01:00', '20:59'];
     else if (state.punchTime === '') return base.showErrorHud('请先选择打卡时间');
     else if (kind === 'before') [current, min, max] = [state.beforeTime, '00:00', state.punchTime];
-    void OrvelDatePickers.showDialogDatePickerHMS(current, (t) => update((s) => applyTime(s, kind, t)), 'HH:mm', max, min, 'HH时mm分');
+    void OrvelDatePickers.showDialogDatePickerHMS(
+      current,
+      (t) => update((s) => applyTime(s, kind, t)),
+      'HH:mm',
+      max,
+      min,
+      'HH时mm分',
+    );
   }
 
   const createRequest = () =>

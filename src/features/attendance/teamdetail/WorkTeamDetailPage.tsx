@@ -18,11 +18,22 @@ export function WorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
   const v = useWorkTeamDetailPage(p);
   const trip = v.groupType === 1;
   return (
-    <GroupEditorFrame title={v.isNew ? '新建考勤组' : '考勤组详情'} nameTitle="考勤组名称" membersTitle="需要打卡的人员" deleteText="删除考勤组" isNew={v.isNew} v={v}>
+    <GroupEditorFrame
+      title={v.isNew ? '新建考勤组' : '考勤组详情'}
+      nameTitle="考勤组名称"
+      membersTitle="需要打卡的人员"
+      deleteText="删除考勤组"
+      isNew={v.isNew}
+      v={v}
+    >
       <Card>
         <SettingRow title="考勤时间" value={v.workTimeDes} onClick={() => void v.goWorkTeamTimePage()} />
         <Divider />
-        {trip ? <StaticRow title="考勤方式" value="GPS打卡" /> : <SettingRow title="考勤方式" value={v.workPlace} onClick={() => void v.goClockInPlacePage()} />}
+        {trip ? (
+          <StaticRow title="考勤方式" value="GPS打卡" />
+        ) : (
+          <SettingRow title="考勤方式" value={v.workPlace} onClick={() => void v.goClockInPlacePage()} />
+        )}
         <Divider />
         <StaticRow title="打卡模式" value={trip ? '一天三次打卡' : '上下班打卡'} />
         {!trip && (

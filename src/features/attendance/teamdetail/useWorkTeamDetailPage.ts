@@ -7,7 +7,10 @@ import { usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
-import { type SalesmanChooseData, type SalesmanCondition } from '@/features/affairs/records/SalesmanChooseData';
+import {
+  type SalesmanChooseData,
+  type SalesmanCondition,
+} from '@/features/affairs/records/SalesmanChooseData';
 import { deleteGroup, saveGroup } from '../attendanceRequests';
 import { showFailure } from '../common/failures';
 import { chooseGroupMembers } from '../common/chooseGroupMembers';
@@ -48,7 +51,9 @@ export function paramMapOf(g: WorkAttendanceData, groupType: number): JsonBody {
     isAutoScheduled: g.isAutoScheduled,
     isNeedTakePhoto: g.isNeedTakePhoto,
     groupType,
-    attendanceTimeList: g.attendanceTimeList.map(groupType === 1 ? AttendanceTimeMaps.toMap1 : AttendanceTimeMaps.toMap3),
+    attendanceTimeList: g.attendanceTimeList.map(
+      groupType === 1 ? AttendanceTimeMaps.toMap1 : AttendanceTimeMaps.toMap3,
+    ),
     specialDateList: g.specialDateList.map(SpecialDateMaps.toMap),
     attendanceAddressList: g.attendanceAddressList.map(AttendanceAddressMaps.toMap),
     id: g.id,
@@ -56,7 +61,10 @@ export function paramMapOf(g: WorkAttendanceData, groupType: number): JsonBody {
 }
 
 /** The first failed check of a save, in the order the page checks. */
-export function saveCheck(s: Pick<TeamDetailState, 'teamName' | 'salesmanList' | 'paramMap' | 'places'>, groupType: number): string | undefined {
+export function saveCheck(
+  s: Pick<TeamDetailState, 'teamName' | 'salesmanList' | 'paramMap' | 'places'>,
+  groupType: number,
+): string | undefined {
   if (s.teamName === '') return '请输入考勤组名称！';
   if (s.salesmanList.length === 0) return '请选择需要打卡人员！';
   if (Object.keys(s.paramMap).length === 0) return '请选择考勤时间！';

@@ -31,7 +31,12 @@ function AllTeams({ groupType }: { groupType: number }) {
           </div>
         )}
         {v.attendanceList.map((g) => (
-          <button key={g.id} type="button" className={own.groupCard} onClick={() => void v.goWorkTeamDetailPage(g)}>
+          <button
+            key={g.id}
+            type="button"
+            className={own.groupCard}
+            onClick={() => void v.goWorkTeamDetailPage(g)}
+          >
             <span className={styles.rowSub}>
               <span className={styles.rowTitle}>{g.groupName}</span>
               <span className={styles.small}>{`人数 ${g.totalSalesmanCount}人`}</span>

@@ -49,7 +49,9 @@ export function useAllWorkTeamPage(groupType: number) {
   useOnOpen(loadBoth);
 
   async function goWorkTeamDetailPage(data?: WorkAttendanceData) {
-    const r = isData ? await NavigatorUtils.goDataWorkTeamDetailPage(data) : await NavigatorUtils.goWorkTeamDetailPage(groupType, data);
+    const r = isData
+      ? await NavigatorUtils.goDataWorkTeamDetailPage(data)
+      : await NavigatorUtils.goWorkTeamDetailPage(groupType, data);
     if (r !== undefined && r !== null) loadBoth();
   }
 

@@ -32,8 +32,15 @@ afterEach(() => {
   demoServer.events.removeAllListeners();
 });
 
-async function open(contractIndex: number, o: { authorities?: string[]; change?: (w: HomeWorld) => void } = {}) {
-  w = await homeWorld(MOBILE, { contractIndex, quiet: true, ...(o.authorities ? { authorities: o.authorities } : {}) });
+async function open(
+  contractIndex: number,
+  o: { authorities?: string[]; change?: (w: HomeWorld) => void } = {},
+) {
+  w = await homeWorld(MOBILE, {
+    contractIndex,
+    quiet: true,
+    ...(o.authorities ? { authorities: o.authorities } : {}),
+  });
   o.change?.(w);
   render(withStore(w.store, <DataHomePage />));
   await act(() => settle(30));
@@ -41,15 +48,30 @@ async function open(contractIndex: number, o: { authorities?: string[]; change?:
 
 const list = () => screen.getByTestId('report-list');
 const card = (id: string) => screen.queryByTestId(id);
-const dataPaths = () => w.paths().filter((p) => p.startsWith('data/index/') || p.startsWith('common/condition/'));
+const dataPaths = () =>
+  w.paths().filter((p) => p.startsWith('data/index/') || p.startsWith('common/condition/'));
 const salesUrls = () => w.paths().filter((p) => p.startsWith('data/index/pj/sales_data'));
 
 describe('data tab: cards by permission and record', () => {
   it('the factory role sees every card but the summary, and the accessory section with "途舍总仓" chosen', async () => {
     await open(FACTORY);
     for (const id of [
-      'store-purchase-card', 'panic-buying-box', 'special-tire-card', 'store-section', 'store-number-card', 'store-scan-card', 'tire-protect-card',
-      'mcd-card', 'o2o-card', 'brand-area-card', 'pj-sales-card', 'pj-purchase-card', 'pj-order-card', 'pj-delivery-card', 'store-coupon-card', 'pj-scan-card',
+      'store-purchase-card',
+      'panic-buying-box',
+      'special-tire-card',
+      'store-section',
+      'store-number-card',
+      'store-scan-card',
+      'tire-protect-card',
+      'mcd-card',
+      'o2o-card',
+      'brand-area-card',
+      'pj-sales-card',
+      'pj-purchase-card',
+      'pj-order-card',
+      'pj-delivery-card',
+      'store-coupon-card',
+      'pj-scan-card',
     ]) {
       expect([id, card(id) !== null]).toEqual([id, true]);
     }
@@ -59,8 +81,12 @@ describe('data tab: cards by permission and record', () => {
     expect(salesUrls()).toEqual(['data/index/pj/sales_data?', 'data/index/pj/sales_data?officeIds=7']);
     expect(w.paths().filter((p) => p.startsWith('data/index/pj/scan_data'))).toHaveLength(2);
     // The brand card shows as many chips as the contract names brands; the category card one row.
-    expect(within(screen.getByRole('region', { name: '品牌' })).getAllByRole('button', { pressed: false })).toHaveLength(2);
-    expect(within(screen.getByRole('region', { name: '一级分类' })).getAllByRole('button', { pressed: false })).toHaveLength(4);
+    expect(
+      within(screen.getByRole('region', { name: '品牌' })).getAllByRole('button', { pressed: false }),
+    ).toHaveLength(2);
+    expect(
+      within(screen.getByRole('region', { name: '一级分类' })).getAllByRole('button', { pressed: false }),
+    ).toHaveLength(4);
     // A year amount above 100,000,000 is shown in 万; the brand card has three columns of five brands.
     expect(within(screen.getByTestId('pj-sales-body')).getByText(/万$/)).toBeInTheDocument();
     expect(within(card('brand-area-card')!).getAllByText('签约总数')).toHaveLength(3);
@@ -76,29 +102,43 @@ describe('data tab: cards by permission and record', () => {
     ['SUPPLIER', FACTORY, true, false] as const,
     ['DISTRIBUTOR', D2001, false, true] as const,
     ['UNKNOWN', D2001, false, false] as const,
-  ])('a %s role (contract %i) shows the brand area: %s, the summary: %s', async (role, index, brand, summary) => {
-    await open(index, {
-      change: (x) => {
-        if (role === 'UNKNOWN') x.store.getState().userInfo!.currentContract = { ...x.store.getState().userInfo!.currentContract!, roleType: RoleType.UNKNOWN };
-      },
-    });
-    expect(card('brand-area-card') !== null).toBe(brand);
-    expect(card('total-analysis-card') !== null).toBe(summary);
-  });
+  ])(
+    'a %s role (contract %i) shows the brand area: %s, the summary: %s',
+    async (role, index, brand, summary) => {
+      await open(index, {
+        change: (x) => {
+          if (role === 'UNKNOWN')
+            x.store.getState().userInfo!.currentContract = {
+              ...x.store.getState().userInfo!.currentContract!,
+              roleType: RoleType.UNKNOWN,
+            };
+        },
+      });
+      expect(card('brand-area-card') !== null).toBe(brand);
+      expect(card('total-analysis-card') !== null).toBe(summary);
+    },
+  );
 
   it('the distributor summary shows three of its salesmen and opens "dataAnalysis" with the role type', async () => {
     await open(D2001);
     const summary = card('total-analysis-card')!;
     expect(within(summary).getAllByText('签约总数')).toHaveLength(3);
     fireEvent.click(within(summary).getByRole('button', { name: '数据汇总分析报表' }));
-    expect(browser.openReportHomeH5).toHaveBeenCalledWith('dataAnalysis', { active: 'data', otherString: '&roleType=1' });
+    expect(browser.openReportHomeH5).toHaveBeenCalledWith('dataAnalysis', {
+      active: 'data',
+      otherString: '&roleType=1',
+    });
   });
 
   it('a failed loader shows its message, the warehouse loaders stay silent, other cards stand', async () => {
     w = await homeWorld(MOBILE, { contractIndex: FACTORY, quiet: true });
     demoServer.use(
-      http.get(`${apiBase}data/index/store/count`, () => HttpResponse.json({ code: 500, message: '门店统计维护中', data: null })),
-      http.get(`${apiBase}data/index/distributor/non/purch`, () => HttpResponse.json({ code: 500, message: '出库统计维护中', data: null })),
+      http.get(`${apiBase}data/index/store/count`, () =>
+        HttpResponse.json({ code: 500, message: '门店统计维护中', data: null }),
+      ),
+      http.get(`${apiBase}data/index/distributor/non/purch`, () =>
+        HttpResponse.json({ code: 500, message: '出库统计维护中', data: null }),
+      ),
     );
     render(withStore(w.store, <DataHomePage />));
     await act(() => settle(30));
@@ -112,7 +152,11 @@ describe('data tab: cards by permission and record', () => {
 
   it('when nothing loads the list offers a retry, which loads everything again', async () => {
     w = await homeWorld(MOBILE, { contractIndex: D2001, quiet: true });
-    demoServer.use(http.get(`${apiBase}data/index/*`, () => HttpResponse.json({ code: 500, message: '统计服务维护中', data: null })));
+    demoServer.use(
+      http.get(`${apiBase}data/index/*`, () =>
+        HttpResponse.json({ code: 500, message: '统计服务维护中', data: null }),
+      ),
+    );
     render(withStore(w.store, <DataHomePage />));
     await act(() => settle(30));
     const alert = screen.getByRole('alert');
@@ -127,8 +171,12 @@ describe('data tab: cards by permission and record', () => {
   it('an integer field sent as text fails the whole answer; a store-ordering answer without data leaves its card hidden', async () => {
     w = await homeWorld(MOBILE, { contractIndex: FACTORY, quiet: true });
     demoServer.use(
-      http.get(`${apiBase}data/index/distributor/drp`, () => HttpResponse.json({ code: 200, message: '', data: { currentDayStockIn: '3' } })),
-      http.get(`${apiBase}data/index/pj/order_data`, () => HttpResponse.json({ code: 200, message: '', data: null })),
+      http.get(`${apiBase}data/index/distributor/drp`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { currentDayStockIn: '3' } }),
+      ),
+      http.get(`${apiBase}data/index/pj/order_data`, () =>
+        HttpResponse.json({ code: 200, message: '', data: null }),
+      ),
     );
     render(withStore(w.store, <DataHomePage />));
     await act(() => settle(30));
@@ -174,15 +222,23 @@ describe('data tab: accessory conditions', () => {
   it('a card chip reloads at once; a drawer chip only when the drawer closes; "重置" clears every flag', async () => {
     await open(FACTORY);
     const before = salesUrls().length;
-    fireEvent.click(within(screen.getByRole('region', { name: '品牌' })).getByRole('button', { name: '恒屿' }));
+    fireEvent.click(
+      within(screen.getByRole('region', { name: '品牌' })).getByRole('button', { name: '恒屿' }),
+    );
     await act(() => settle(30));
     expect(salesUrls().slice(before)).toEqual(['data/index/pj/sales_data?productBrandIds=11&officeIds=7']);
 
     fireEvent.click(screen.getByRole('button', { name: '科室筛选' }));
     const drawer = screen.getByRole('dialog', { name: '筛选' });
-    expect(within(within(drawer).getByRole('group', { name: '一级分类' })).getAllByRole('button')).toHaveLength(6);
-    expect(within(within(drawer).getByRole('group', { name: '品牌' })).getAllByRole('button')).toHaveLength(6);
-    fireEvent.click(within(within(drawer).getByRole('group', { name: '科室' })).getByRole('button', { name: '山东办事处' }));
+    expect(
+      within(within(drawer).getByRole('group', { name: '一级分类' })).getAllByRole('button'),
+    ).toHaveLength(6);
+    expect(within(within(drawer).getByRole('group', { name: '品牌' })).getAllByRole('button')).toHaveLength(
+      6,
+    );
+    fireEvent.click(
+      within(within(drawer).getByRole('group', { name: '科室' })).getByRole('button', { name: '山东办事处' }),
+    );
     await act(() => settle(10));
     expect(salesUrls()).toHaveLength(before + 1);
     expect(screen.getByTestId('office-line')).toHaveTextContent(/^山东办事处\/途舍总仓$/);
@@ -192,7 +248,9 @@ describe('data tab: accessory conditions', () => {
     expect(salesUrls().at(-1)).toBe('data/index/pj/sales_data?productBrandIds=11&officeIds=1&officeIds=7');
 
     fireEvent.click(screen.getByRole('button', { name: '科室筛选' }));
-    fireEvent.click(within(screen.getByRole('dialog', { name: '筛选' })).getByRole('button', { name: '重置' }));
+    fireEvent.click(
+      within(screen.getByRole('dialog', { name: '筛选' })).getByRole('button', { name: '重置' }),
+    );
     await act(() => settle(30));
     expect(screen.getByTestId('office-line')).toHaveTextContent(/^$/);
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
@@ -205,7 +263,11 @@ describe('data tab: accessory conditions', () => {
       http.get(`${apiBase}data/index/pj/order_data`, async ({ request }) => {
         const filtered = new URL(request.url).searchParams.has('officeIds');
         if (!filtered) await delay(40);
-        return HttpResponse.json({ code: 200, message: '', data: { todayOrderQuantity: filtered ? 777 : 111 } });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { todayOrderQuantity: filtered ? 777 : 111 },
+        });
       }),
     );
     render(withStore(w.store, <DataHomePage />));
@@ -221,15 +283,21 @@ describe('data tab: accessory conditions', () => {
   it('a purchase report closed with "refresh" reloads all cards 500 ms later and chooses the default office again; the coupon report reloads nothing', async () => {
     await open(FACTORY);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fireEvent.click(within(screen.getByRole('region', { name: '品牌' })).getByRole('button', { name: '驰途' }));
+    fireEvent.click(
+      within(screen.getByRole('region', { name: '品牌' })).getByRole('button', { name: '驰途' }),
+    );
     await act(() => settle(30));
-    browser.openReportHomeH5.mockImplementation(async (_key: string, o: { callBack?: () => void }) => o.callBack?.());
+    browser.openReportHomeH5.mockImplementation(async (_key: string, o: { callBack?: () => void }) =>
+      o.callBack?.(),
+    );
 
     fireEvent.click(within(card('store-coupon-card')!).getByRole('button', { name: '优惠券数据报表' }));
     expect(browser.openReportHomeH5).toHaveBeenLastCalledWith('couponData');
     const sent = w.paths().length;
     fireEvent.click(within(card('pj-purchase-card')!).getByRole('button', { name: '运营商采购报表' }));
-    expect(browser.openReportHomeH5).toHaveBeenLastCalledWith('partsMallOrder', { callBack: expect.any(Function) });
+    expect(browser.openReportHomeH5).toHaveBeenLastCalledWith('partsMallOrder', {
+      callBack: expect.any(Function),
+    });
     await act(async () => {
       vi.advanceTimersByTime(REPORT_REFRESH_DELAY - 1);
       await settle(10);
@@ -240,9 +308,18 @@ describe('data tab: accessory conditions', () => {
       await settle(30);
     });
     const again = w.paths().slice(sent);
-    expect(again).toEqual(expect.arrayContaining(['common/condition/offices', 'data/index/store/count', 'data/index/pj/sales_data?', 'data/index/pj/sales_data?officeIds=7']));
+    expect(again).toEqual(
+      expect.arrayContaining([
+        'common/condition/offices',
+        'data/index/store/count',
+        'data/index/pj/sales_data?',
+        'data/index/pj/sales_data?officeIds=7',
+      ]),
+    );
     expect(screen.getByTestId('office-line')).toHaveTextContent(/^途舍总仓$/);
-    expect(within(screen.getByRole('region', { name: '品牌' })).queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    expect(
+      within(screen.getByRole('region', { name: '品牌' })).queryAllByRole('button', { pressed: true }),
+    ).toHaveLength(0);
   });
 
   it('the coupon "?" opens "说明" with "确认"', async () => {
@@ -263,7 +340,11 @@ describe('data tab: accessory conditions', () => {
     await act(() => settle(30));
     const shown = result.current.state.storeNumberData;
     expect(shown).toBeDefined();
-    demoServer.use(http.get(`${apiBase}data/index/store/count`, () => HttpResponse.json({ code: 200, message: '', data: null })));
+    demoServer.use(
+      http.get(`${apiBase}data/index/store/count`, () =>
+        HttpResponse.json({ code: 200, message: '', data: null }),
+      ),
+    );
     const n = w.paths().length;
     await act(async () => {
       await result.current.onPullRefresh();

@@ -15,7 +15,13 @@ export function DataHomePage() {
         <div className={styles.appBarRow}>
           <h1 className={styles.title}>数据</h1>
           {s.canChangeRole && (
-            <button type="button" className={styles.switch} aria-expanded={open} aria-label={`切换角色 ${s.roleName}`} onClick={s.toggleChooser}>
+            <button
+              type="button"
+              className={styles.switch}
+              aria-expanded={open}
+              aria-label={`切换角色 ${s.roleName}`}
+              onClick={s.toggleChooser}
+            >
               <span className={styles.roleName}>{s.roleName}</span>
               <DownArrowWidget isDown={!open} isSelected={false} width={12} />
             </button>

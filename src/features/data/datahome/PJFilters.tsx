@@ -34,7 +34,14 @@ function More({ onTap }: { onTap: () => void }) {
 }
 
 /** A choice card: its title, "更多 " to the drawer, and one row or more of chips. */
-export function ChoiceCard(p: { title: string; hint?: string; items: PJBrandItem[]; length: number; onChip: (index: number) => void; onMore: () => void }) {
+export function ChoiceCard(p: {
+  title: string;
+  hint?: string;
+  items: PJBrandItem[];
+  length: number;
+  onChip: (index: number) => void;
+  onMore: () => void;
+}) {
   return (
     <section className={styles.choiceCard} aria-label={p.title}>
       <div className={styles.choiceHead}>
@@ -52,7 +59,15 @@ export function ChoiceCard(p: { title: string; hint?: string; items: PJBrandItem
 }
 
 /** The accessory sales frame: "销售数据", the chosen offices, and the sales body. */
-export function PJSaleFrame({ offices, data, onOpenDrawer }: { offices: PJBrandItem[] | undefined; data: SalesData; onOpenDrawer: () => void }) {
+export function PJSaleFrame({
+  offices,
+  data,
+  onOpenDrawer,
+}: {
+  offices: PJBrandItem[] | undefined;
+  data: SalesData;
+  onOpenDrawer: () => void;
+}) {
   return (
     <section className={styles.choiceCard} aria-label="销售数据" data-testid="pj-sales-card">
       <div className={styles.choiceHead}>
@@ -72,7 +87,15 @@ export function PJSaleFrame({ offices, data, onOpenDrawer }: { offices: PJBrandI
 
 type ListKey = 'pjBrandList' | 'pjCategoryList' | 'pjOfficeList';
 
-function Section({ title, items, onChip }: { title: string; items: PJBrandItem[]; onChip: (i: number) => void }) {
+function Section({
+  title,
+  items,
+  onChip,
+}: {
+  title: string;
+  items: PJBrandItem[];
+  onChip: (i: number) => void;
+}) {
   return (
     <div className={styles.drawerSection} role="group" aria-label={title}>
       <div className={styles.drawerTitle}>{title}</div>
@@ -105,7 +128,9 @@ export function PJFilterDrawer(p: {
       <div className={styles.drawer}>
         <div className={styles.drawerBody}>
           {sections.map(([title, key, items]) =>
-            items && items.length > 0 ? <Section key={key} title={title} items={items} onChip={(i) => p.onChip(key, i)} /> : null,
+            items && items.length > 0 ? (
+              <Section key={key} title={title} items={items} onChip={(i) => p.onChip(key, i)} />
+            ) : null,
           )}
         </div>
         <div className={styles.drawerButtons}>

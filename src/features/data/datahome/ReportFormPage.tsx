@@ -4,10 +4,21 @@ import { Refreshable } from '@/ui/list/listParts';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { assetUrl } from '@/ui/widgets/assets';
 import { cx } from '@/ui/cx';
-import { StorePurchaseMonthView, SpecialTireView, PeloWarehouseView, PeitaoDataPage } from './cards/DistributorCards';
+import {
+  StorePurchaseMonthView,
+  SpecialTireView,
+  PeloWarehouseView,
+  PeitaoDataPage,
+} from './cards/DistributorCards';
 import { MCDShowPage, StoreNumberView, StoreScanCodeView, TireProtectView } from './cards/StoreCards';
 import { BrandAreaPage, DataTotalAnalysisPage, O2ODataPage } from './cards/O2OCards';
-import { DeliverDataPage, OrderDataPage, PJPurchaseStorePage, ScanDataPage, StoreCouponPage } from './cards/PJCards';
+import {
+  DeliverDataPage,
+  OrderDataPage,
+  PJPurchaseStorePage,
+  ScanDataPage,
+  StoreCouponPage,
+} from './cards/PJCards';
 import { ChoiceCard, PJFilterDrawer, PJSaleFrame } from './PJFilters';
 import { getBrandLength, getClassLength, useReportFormPage, type ReportFormModel } from './useReportFormPage';
 import styles from './ReportFormPage.module.css';
@@ -18,11 +29,19 @@ function PanicBuyingBox({ m }: { m: ReportFormModel }) {
   return (
     <section className={styles.box} aria-label="抢购" data-testid="panic-buying-box">
       {t.hasPermissionSpecialTire && s.tireSpecialData && <SpecialTireView data={s.tireSpecialData} />}
-      {s.isPanicBuyingExpanded && t.hasPermissionLhzWarehouse && s.lhzWarehouseData && <PeloWarehouseView data={s.lhzWarehouseData} />}
-      {s.isPanicBuyingExpanded && t.hasPermissionPeitaoWarehouse && s.peitaoWarehouseData && <PeitaoDataPage data={s.peitaoWarehouseData} />}
+      {s.isPanicBuyingExpanded && t.hasPermissionLhzWarehouse && s.lhzWarehouseData && (
+        <PeloWarehouseView data={s.lhzWarehouseData} />
+      )}
+      {s.isPanicBuyingExpanded && t.hasPermissionPeitaoWarehouse && s.peitaoWarehouseData && (
+        <PeitaoDataPage data={s.peitaoWarehouseData} />
+      )}
       {foldable && (
         <div className={styles.foldRow}>
-          <button type="button" className={cx(styles.fold, s.isPanicBuyingExpanded && styles.foldOn)} onClick={m.togglePanicBuying}>
+          <button
+            type="button"
+            className={cx(styles.fold, s.isPanicBuyingExpanded && styles.foldOn)}
+            onClick={m.togglePanicBuying}
+          >
             {s.isPanicBuyingExpanded ? '收起数据' : '展开查看'}
           </button>
         </div>
@@ -41,8 +60,12 @@ function StoreSection({ m }: { m: ReportFormModel }) {
         <span>门店数据</span>
       </div>
       {numberShown && s.storeNumberData && <StoreNumberView data={s.storeNumberData} />}
-      {t.hasPermissionScanBarCode && s.scanCodeData && <StoreScanCodeView data={s.scanCodeData} gapTop={numberShown} />}
-      {t.hasPermissionSellerShowAndTireProtection && s.tireProtectData && s.sellerShowData && <TireProtectView data={s.tireProtectData} show={s.sellerShowData} />}
+      {t.hasPermissionScanBarCode && s.scanCodeData && (
+        <StoreScanCodeView data={s.scanCodeData} gapTop={numberShown} />
+      )}
+      {t.hasPermissionSellerShowAndTireProtection && s.tireProtectData && s.sellerShowData && (
+        <TireProtectView data={s.tireProtectData} show={s.sellerShowData} />
+      )}
       {t.hasPermissionMCDShow && s.mcdShowData && <MCDShowPage data={s.mcdShowData} />}
     </section>
   );
@@ -51,16 +74,30 @@ function StoreSection({ m }: { m: ReportFormModel }) {
 /** The sixteen slots, top to bottom; a slot whose condition fails takes no room. */
 function ListViewContent({ m }: { m: ReportFormModel }) {
   const { state: s, tests: t } = m;
-  const storeSection = [s.scanCodeData, s.storeNumberData, s.tireProtectData, s.sellerShowData, s.mcdShowData].some((r) => r !== undefined);
+  const storeSection = [
+    s.scanCodeData,
+    s.storeNumberData,
+    s.tireProtectData,
+    s.sellerShowData,
+    s.mcdShowData,
+  ].some((r) => r !== undefined);
   return (
     <div className={styles.column} data-testid="report-list">
       {m.showRetry && <LoadErrorView message={s.failure ?? ''} onRetry={m.allRefreshLoadData} />}
-      {t.hasPermissionDistributorDrp && s.storePurchaseData && <StorePurchaseMonthView data={s.storePurchaseData} />}
-      {(t.hasPermissionSpecialTire || t.hasPermissionPeitaoWarehouse || t.hasPermissionLhzWarehouse) && <PanicBuyingBox m={m} />}
+      {t.hasPermissionDistributorDrp && s.storePurchaseData && (
+        <StorePurchaseMonthView data={s.storePurchaseData} />
+      )}
+      {(t.hasPermissionSpecialTire || t.hasPermissionPeitaoWarehouse || t.hasPermissionLhzWarehouse) && (
+        <PanicBuyingBox m={m} />
+      )}
       {storeSection && <StoreSection m={m} />}
       {t.hasPermissionO2OOrder && s.o2oOrderData && <O2ODataPage data={s.o2oOrderData} />}
-      {t.hasPermissionBrandArea && s.brandAreaList && s.brandAreaList.length > 0 && <BrandAreaPage data={s.brandAreaList} />}
-      {t.hasPermissionTotalDataAnalysis && s.totalDataList && s.totalDataList.length > 0 && <DataTotalAnalysisPage data={s.totalDataList} />}
+      {t.hasPermissionBrandArea && s.brandAreaList && s.brandAreaList.length > 0 && (
+        <BrandAreaPage data={s.brandAreaList} />
+      )}
+      {t.hasPermissionTotalDataAnalysis && s.totalDataList && s.totalDataList.length > 0 && (
+        <DataTotalAnalysisPage data={s.totalDataList} />
+      )}
       {t.hasPermissionPJBrand && s.pjBrandList && s.pjBrandList.length > 0 && (
         <ChoiceCard
           title="品牌"
@@ -80,10 +117,18 @@ function ListViewContent({ m }: { m: ReportFormModel }) {
           onMore={m.openDrawer}
         />
       )}
-      {t.hasPermissionSalesData && s.salesData && <PJSaleFrame offices={s.pjOfficeList} data={s.salesData} onOpenDrawer={m.openDrawer} />}
-      {t.hasPermissionPJPurchaseStore && s.purchaseStoreData && <PJPurchaseStorePage data={s.purchaseStoreData} callBack={m.refreshCallBack} />}
-      {t.hasPermissionPJOrder && s.orderData && <OrderDataPage data={s.orderData} callBack={m.refreshCallBack} />}
-      {t.hasPermissionPJDelivery && s.deliveryData && <DeliverDataPage data={s.deliveryData} callBack={m.refreshCallBack} />}
+      {t.hasPermissionSalesData && s.salesData && (
+        <PJSaleFrame offices={s.pjOfficeList} data={s.salesData} onOpenDrawer={m.openDrawer} />
+      )}
+      {t.hasPermissionPJPurchaseStore && s.purchaseStoreData && (
+        <PJPurchaseStorePage data={s.purchaseStoreData} callBack={m.refreshCallBack} />
+      )}
+      {t.hasPermissionPJOrder && s.orderData && (
+        <OrderDataPage data={s.orderData} callBack={m.refreshCallBack} />
+      )}
+      {t.hasPermissionPJDelivery && s.deliveryData && (
+        <DeliverDataPage data={s.deliveryData} callBack={m.refreshCallBack} />
+      )}
       {t.hasPermissionCouponArea && s.storeCouponData && <StoreCouponPage data={s.storeCouponData} />}
       {t.hasPermissionPJScan && s.scanData && <ScanDataPage data={s.scanData} callBack={m.refreshCallBack} />}
       <div className={styles.gap8} data-testid="gap-8" />

@@ -10,7 +10,9 @@ import { USER_RELOAD_FAILED_TEXT } from './useSelectCharacter';
 
 const nav = vi.hoisted(() => ({ goMainPage: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
-vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: { openReportHomeH5: vi.fn(), openReportHomeH5ViaAppBrowser: vi.fn() } }));
+vi.mock('@/app/browser/BrowserUtils', () => ({
+  BrowserUtils: { openReportHomeH5: vi.fn(), openReportHomeH5ViaAppBrowser: vi.fn() },
+}));
 
 const MOBILE = '13800000003';
 let w: HomeWorld;
@@ -71,9 +73,15 @@ describe('data tab title and role choice', () => {
     await act(() => vi.waitFor(() => expect(nav.goMainPage).toHaveBeenCalledTimes(1)));
     await act(() => settle(10));
     const c = w.store.getState().userInfo!.distributorContracts[0]!;
-    expect(chosenBodies()).toEqual([{ distributorId: '2001', roleId: c.roleId, roleType: 0, supplierId: '101' }]);
+    expect(chosenBodies()).toEqual([
+      { distributorId: '2001', roleId: c.roleId, roleType: 0, supplierId: '101' },
+    ]);
     expect(w.paths()).toContain('user/current');
-    expect(nav.goMainPage).toHaveBeenCalledWith({ cleanAllCachedVisitRecord: true, initIndex: 2, needAnimation: false });
+    expect(nav.goMainPage).toHaveBeenCalledWith({
+      cleanAllCachedVisitRecord: true,
+      initIndex: 2,
+      needAnimation: false,
+    });
     expect(w.store.getState().userInfo!.currentContract?.distributorId).toBe('2001');
     expect(w.plain.data.has('saved_live_nickname_list')).toBe(false);
   });
@@ -83,18 +91,30 @@ describe('data tab title and role choice', () => {
     demoServer.use(
       http.post(`${apiBase}user/current`, () => {
         const j = userJson(findUserByMobile(MOBILE)!);
-        return HttpResponse.json({ code: 200, message: '', data: { ...j, authorityList: (j.authorityList as string[]).filter((a) => a !== 'affair') } });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { ...j, authorityList: (j.authorityList as string[]).filter((a) => a !== 'affair') },
+        });
       }),
     );
     fireEvent.click(switchButton()!);
     fireEvent.click(rows()[0]!);
     await act(() => vi.waitFor(() => expect(nav.goMainPage).toHaveBeenCalledTimes(1)));
-    expect(nav.goMainPage).toHaveBeenCalledWith({ cleanAllCachedVisitRecord: true, initIndex: 1, needAnimation: false });
+    expect(nav.goMainPage).toHaveBeenCalledWith({
+      cleanAllCachedVisitRecord: true,
+      initIndex: 1,
+      needAnimation: false,
+    });
   });
 
   it('a refused choice shows its message, the chooser stays and the nicknames are gone', async () => {
     await open();
-    demoServer.use(http.post(`${apiBase}user/contracts/choose`, () => HttpResponse.json({ code: 500, message: '合同已失效', data: null })));
+    demoServer.use(
+      http.post(`${apiBase}user/contracts/choose`, () =>
+        HttpResponse.json({ code: 500, message: '合同已失效', data: null }),
+      ),
+    );
     fireEvent.click(switchButton()!);
     fireEvent.click(rows()[2]!);
     expect(await screen.findByText('合同已失效')).toBeInTheDocument();
@@ -105,7 +125,11 @@ describe('data tab title and role choice', () => {
 
   it.each([
     ['a lost answer shows its message', () => HttpResponse.error(), /网络/],
-    ['an answer without user data shows the standard text', () => HttpResponse.json({ code: 200, message: '操作成功', data: null }), new RegExp(`^${USER_RELOAD_FAILED_TEXT}$`)],
+    [
+      'an answer without user data shows the standard text',
+      () => HttpResponse.json({ code: 200, message: '操作成功', data: null }),
+      new RegExp(`^${USER_RELOAD_FAILED_TEXT}$`),
+    ],
   ])('after a good choice %s, and a tap tries again', async (_name, answer, text) => {
     await open();
     let n = 0;

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { PJBrandItem } from '../records/pjRecords';
-import { getBrandLength, getClassLength, makePJConditionParams, officeLine, officesToItems } from './useReportFormPage';
+import {
+  getBrandLength,
+  getClassLength,
+  makePJConditionParams,
+  officeLine,
+  officesToItems,
+} from './useReportFormPage';
 
 const item = (id: string, choseFlag = false, name = `n${id}`): PJBrandItem => ({ id, name, choseFlag });
 
@@ -19,7 +25,9 @@ describe('accessory conditions', () => {
   });
 
   it('an id that is not plain digits is percent-encoded before it joins the address', () => {
-    expect(makePJConditionParams({ pjBrandList: [item('1&officeIds=9', true)] })).toBe('?productBrandIds=1%26officeIds%3D9');
+    expect(makePJConditionParams({ pjBrandList: [item('1&officeIds=9', true)] })).toBe(
+      '?productBrandIds=1%26officeIds%3D9',
+    );
   });
 
   it('only "途舍总仓" exactly is chosen by default; the office\'s own flag is not used', () => {
@@ -40,7 +48,7 @@ describe('accessory conditions', () => {
     expect(officeLine([item('1', true, 'A'), item('2', false, 'X'), item('3', true, 'B')])).toBe('A/B');
   });
 
-  it('the brand card counts the contract\'s brands but takes chips from the start; the category card one row', () => {
+  it("the brand card counts the contract's brands but takes chips from the start; the category card one row", () => {
     const brands = [item('A'), item('B'), item('C')];
     expect(getBrandLength(brands, ['C'])).toBe(1);
     expect(getBrandLength(undefined, ['C'])).toBe(0);

@@ -8,10 +8,30 @@ import { useLatestImmer } from '@/ui/immerCell';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
 import { QenPermission } from '@/utils/QenPermission';
 import { dataRequests } from '../dataRequests';
-import type { CountDataModel, ScanDataModel, ShowDataModel, SumOrderShowDTO, TireProtectionModel } from '../records/storeRecords';
-import type { DistributorModel, LhzWarehouseCountData, PeitaoDataModel, TiresModel } from '../records/distributorRecords';
+import type {
+  CountDataModel,
+  ScanDataModel,
+  ShowDataModel,
+  SumOrderShowDTO,
+  TireProtectionModel,
+} from '../records/storeRecords';
+import type {
+  DistributorModel,
+  LhzWarehouseCountData,
+  PeitaoDataModel,
+  TiresModel,
+} from '../records/distributorRecords';
 import type { BrandAreaItemModel, O2OData, TotalItemData } from '../records/o2oRecords';
-import type { OfficeItem, PJBrandItem, PJDeliveryData, PJOrderData, PJScanData, PurchaseStoreData, SalesData, StoreCouponModel } from '../records/pjRecords';
+import type {
+  OfficeItem,
+  PJBrandItem,
+  PJDeliveryData,
+  PJOrderData,
+  PJScanData,
+  PurchaseStoreData,
+  SalesData,
+  StoreCouponModel,
+} from '../records/pjRecords';
 
 export const DEFAULT_OFFICE_NAME = '途舍总仓';
 /** A report page that asks for a refresh reloads every card this long after it closed. */
@@ -46,17 +66,38 @@ export interface ReportFormState {
   failure?: string;
 }
 
-type RecordKey = Exclude<keyof ReportFormState, 'pjBrandList' | 'pjCategoryList' | 'pjOfficeList' | 'isPanicBuyingExpanded' | 'drawerOpen' | 'failure'>;
+type RecordKey = Exclude<
+  keyof ReportFormState,
+  'pjBrandList' | 'pjCategoryList' | 'pjOfficeList' | 'isPanicBuyingExpanded' | 'drawerOpen' | 'failure'
+>;
 
 const RECORD_KEYS: readonly RecordKey[] = [
-  'storeNumberData', 'lhzWarehouseData', 'storePurchaseData', 'salesData', 'scanCodeData', 'storeCouponData', 'sellerShowData',
-  'tireProtectData', 'mcdShowData', 'o2oOrderData', 'peitaoWarehouseData', 'tireSpecialData', 'brandAreaList', 'totalDataList',
-  'deliveryData', 'orderData', 'purchaseStoreData', 'scanData',
+  'storeNumberData',
+  'lhzWarehouseData',
+  'storePurchaseData',
+  'salesData',
+  'scanCodeData',
+  'storeCouponData',
+  'sellerShowData',
+  'tireProtectData',
+  'mcdShowData',
+  'o2oOrderData',
+  'peitaoWarehouseData',
+  'tireSpecialData',
+  'brandAreaList',
+  'totalDataList',
+  'deliveryData',
+  'orderData',
+  'purchaseStoreData',
+  'scanData',
 ];
 
 /** Nothing loaded at all: no record and no condition list. */
 export function holdsNothing(s: ReportFormState): boolean {
-  return RECORD_KEYS.every((k) => s[k] === undefined) && [s.pjBrandList, s.pjCategoryList, s.pjOfficeList].every((l) => !l || l.length === 0);
+  return (
+    RECORD_KEYS.every((k) => s[k] === undefined) &&
+    [s.pjBrandList, s.pjCategoryList, s.pjOfficeList].every((l) => !l || l.length === 0)
+  );
 }
 type ListKey = 'pjBrandList' | 'pjCategoryList' | 'pjOfficeList';
 
@@ -83,7 +124,8 @@ export interface ReportTests {
 }
 
 export function reportTests(user: UserInfoData | undefined): ReportTests {
-  const has = (p: QenPermission) => AccountPermissionHelper.hasAccountPermission(p, { needShowDialog: false });
+  const has = (p: QenPermission) =>
+    AccountPermissionHelper.hasAccountPermission(p, { needShowDialog: false });
   const contract = user?.currentContract;
   const role = contract?.roleType;
   return {
@@ -93,7 +135,8 @@ export function reportTests(user: UserInfoData | undefined): ReportTests {
     hasPermissionScanBarCode: has(QenPermission.databoard_report_store_scancode),
     hasPermissionCouponArea: has(QenPermission.databoard_report_store_coupon),
     hasPermissionBrandArea: role === RoleType.SUPPLIER && has(QenPermission.databoard_brand_area_analysis),
-    hasPermissionTotalDataAnalysis: role === RoleType.DISTRIBUTOR && has(QenPermission.databoard_report_data_summary_analysis),
+    hasPermissionTotalDataAnalysis:
+      role === RoleType.DISTRIBUTOR && has(QenPermission.databoard_report_data_summary_analysis),
     hasPermissionStoreNumber: has(QenPermission.databoard_report_store_count),
     hasPermissionLhzWarehouse: has(QenPermission.databoard_report_distributor_lhz),
     hasPermissionPeitaoWarehouse: has(QenPermission.databoard_report_distributor_pt),
@@ -142,7 +185,11 @@ export function getClassLength(list: PJBrandItem[] | undefined): number {
 
 /** The office list as the page holds it: only "途舍总仓" (exactly) is chosen. */
 export function officesToItems(offices: readonly OfficeItem[]): PJBrandItem[] {
-  return offices.map((o) => ({ id: o.officeId, name: o.officeName, choseFlag: o.officeName === DEFAULT_OFFICE_NAME }));
+  return offices.map((o) => ({
+    id: o.officeId,
+    name: o.officeName,
+    choseFlag: o.officeName === DEFAULT_OFFICE_NAME,
+  }));
 }
 
 function nonEmpty(v: unknown): boolean {
@@ -172,7 +219,11 @@ export function useReportFormPage() {
   };
 
   /** Starts one loader: a non-empty answer replaces the field, nothing else ever clears it. */
-  function load<K extends RecordKey>(key: K, request: () => Promise<ReportFormState[K] | undefined>, o: { silent?: boolean; latestOnly?: boolean } = {}): void {
+  function load<K extends RecordKey>(
+    key: K,
+    request: () => Promise<ReportFormState[K] | undefined>,
+    o: { silent?: boolean; latestOnly?: boolean } = {},
+  ): void {
     const serial = (serials.current.get(key) ?? 0) + 1;
     if (o.latestOnly) serials.current.set(key, serial);
     const stale = () => o.latestOnly === true && serials.current.get(key) !== serial;
@@ -191,23 +242,39 @@ export function useReportFormPage() {
 
   const loaders = {
     loadStorePurchaseData: () => load('storePurchaseData', () => dataRequests.storePurchase(base)),
-    loadSalesData: () => load('salesData', () => dataRequests.sales(base, makePJConditionParams(latest.current)), { latestOnly: true }),
+    loadSalesData: () =>
+      load('salesData', () => dataRequests.sales(base, makePJConditionParams(latest.current)), {
+        latestOnly: true,
+      }),
     loadTireSpecialData: () => load('tireSpecialData', () => dataRequests.tireSpecial(base)),
     loadScanCodeData: () => load('scanCodeData', () => dataRequests.scanCode(base)),
     loadStoreCouponData: () => load('storeCouponData', () => dataRequests.storeCoupon(base)),
     loadBrandAreaData: () => load('brandAreaList', () => dataRequests.brandArea(base)),
     loadTotalData: () => load('totalDataList', () => dataRequests.total(base)),
     loadStoreNumberData: () => load('storeNumberData', () => dataRequests.storeNumber(base)),
-    loadLhzWarehouseDate: () => load('lhzWarehouseData', () => dataRequests.lhzWarehouse(base), { silent: true }),
-    loadPeitaoWarehouseData: () => load('peitaoWarehouseData', () => dataRequests.peitaoWarehouse(base), { silent: true }),
+    loadLhzWarehouseDate: () =>
+      load('lhzWarehouseData', () => dataRequests.lhzWarehouse(base), { silent: true }),
+    loadPeitaoWarehouseData: () =>
+      load('peitaoWarehouseData', () => dataRequests.peitaoWarehouse(base), { silent: true }),
     loadSellerShowData: () => load('sellerShowData', () => dataRequests.sellerShow(base)),
     loadTireProtectData: () => load('tireProtectData', () => dataRequests.tireProtect(base)),
     loadMCDData: () => load('mcdShowData', () => dataRequests.mcd(base)),
     loadO2OOrderData: () => load('o2oOrderData', () => dataRequests.o2o(base)),
-    loadPurchaseStoreData: () => load('purchaseStoreData', () => dataRequests.purchaseStore(base, makePJConditionParams(latest.current)), { latestOnly: true }),
-    loadOrderData: () => load('orderData', () => dataRequests.order(base, makePJConditionParams(latest.current)), { latestOnly: true }),
+    loadPurchaseStoreData: () =>
+      load(
+        'purchaseStoreData',
+        () => dataRequests.purchaseStore(base, makePJConditionParams(latest.current)),
+        { latestOnly: true },
+      ),
+    loadOrderData: () =>
+      load('orderData', () => dataRequests.order(base, makePJConditionParams(latest.current)), {
+        latestOnly: true,
+      }),
     loadScanData: () => load('scanData', () => dataRequests.scan(base), { latestOnly: true }),
-    loadDeliveryData: () => load('deliveryData', () => dataRequests.delivery(base, makePJConditionParams(latest.current)), { latestOnly: true }),
+    loadDeliveryData: () =>
+      load('deliveryData', () => dataRequests.delivery(base, makePJConditionParams(latest.current)), {
+        latestOnly: true,
+      }),
   };
 
   function reloadPJData(): void {
@@ -240,7 +307,11 @@ export function useReportFormPage() {
   }
 
   /** One condition list; a non-empty answer replaces it (the offices then reload the accessory cards). */
-  function loadCondition(key: ListKey, request: () => Promise<PJBrandItem[] | undefined>, after?: () => void): void {
+  function loadCondition(
+    key: ListKey,
+    request: () => Promise<PJBrandItem[] | undefined>,
+    after?: () => void,
+  ): void {
     const serial = (serials.current.get(key) ?? 0) + 1;
     serials.current.set(key, serial);
     request().then(
@@ -272,10 +343,14 @@ export function useReportFormPage() {
   const loadPJBrandsData = () => loadCondition('pjBrandList', () => dataRequests.brands(base));
   const loadPJCategoryData = () => loadCondition('pjCategoryList', () => dataRequests.categories(base));
   const loadPJOfficesData = () =>
-    loadCondition('pjOfficeList', async () => {
-      const offices = await dataRequests.offices(base);
-      return offices ? officesToItems(offices) : undefined;
-    }, reloadPJData);
+    loadCondition(
+      'pjOfficeList',
+      async () => {
+        const offices = await dataRequests.offices(base);
+        return offices ? officesToItems(offices) : undefined;
+      },
+      reloadPJData,
+    );
 
   function allRefreshLoadData(): void {
     update((s) => {
@@ -349,7 +424,8 @@ export function useReportFormPage() {
     },
     onClickReset: () => {
       update((s) => {
-        for (const list of [s.pjBrandList, s.pjCategoryList, s.pjOfficeList]) for (const it of list ?? []) it.choseFlag = false;
+        for (const list of [s.pjBrandList, s.pjCategoryList, s.pjOfficeList])
+          for (const it of list ?? []) it.choseFlag = false;
       });
       reloadPJData();
     },

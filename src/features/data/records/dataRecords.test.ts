@@ -1,8 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { DataCountResponse, MCDShowResponse } from './storeRecords';
-import { DataTiresResponse, LhzWarehouseCountResponse, PeitaoDataResponse, PeitaoDataModel, TiresModel } from './distributorRecords';
+import {
+  DataTiresResponse,
+  LhzWarehouseCountResponse,
+  PeitaoDataResponse,
+  PeitaoDataModel,
+  TiresModel,
+} from './distributorRecords';
 import { DataBrandArea, O2OData, O2ODataResponse } from './o2oRecords';
-import { DataPJBrandResponse, DataPJOfficeResponse, DataPJSalesResponse, DataPjOrderResponse, DataStoreCoupon, PJBrandItem, SalesData } from './pjRecords';
+import {
+  DataPJBrandResponse,
+  DataPJOfficeResponse,
+  DataPJSalesResponse,
+  DataPjOrderResponse,
+  DataStoreCoupon,
+  PJBrandItem,
+  SalesData,
+} from './pjRecords';
 
 const env = (data: unknown) => ({ code: 200, message: '', serverTime: '2026-12-27 10:00:00', data });
 
@@ -49,11 +63,18 @@ describe('report records', () => {
   });
 
   it('the sales counts must all be present integers', () => {
-    expect(DataPJSalesResponse.fromJson(env(sales)).data).toMatchObject({ thisYearOrderAmount: 100000000, orderAmountQoq: undefined });
+    expect(DataPJSalesResponse.fromJson(env(sales)).data).toMatchObject({
+      thisYearOrderAmount: 100000000,
+      orderAmountQoq: undefined,
+    });
     const { todayOrderQuantity: _gone, ...missing } = sales;
     expect(() => DataPJSalesResponse.fromJson(env(missing))).toThrow();
     expect(() => DataPJSalesResponse.fromJson(env({ ...sales, todayOrderQuantity: '1' }))).toThrow();
-    expect(Object.keys(SalesData.toJson(SalesData.fromJson(sales))).slice(0, 3)).toEqual(['todayOrderQuantity', 'thisMonthOrderQuantity', 'lastMonthOrderQuantity']);
+    expect(Object.keys(SalesData.toJson(SalesData.fromJson(sales))).slice(0, 3)).toEqual([
+      'todayOrderQuantity',
+      'thisMonthOrderQuantity',
+      'lastMonthOrderQuantity',
+    ]);
   });
 
   it.each([
@@ -86,11 +107,17 @@ describe('report records', () => {
 
   it('a brand name that is not text fails the brand list; a coupon amount as text fails', () => {
     expect(() => DataBrandArea.fromJson(env([{ brandName: 3 }]))).toThrow();
-    expect(DataBrandArea.fromJson(env([{ brandName: '恒屿', contractStoreCount: '7' }])).data?.[0]).toMatchObject({ contractStoreCount: 7, compareLastMonthContractStoreCount: 0 });
+    expect(
+      DataBrandArea.fromJson(env([{ brandName: '恒屿', contractStoreCount: '7' }])).data?.[0],
+    ).toMatchObject({ contractStoreCount: 7, compareLastMonthContractStoreCount: 0 });
     expect(() => DataStoreCoupon.fromJson(env({ couponEarnAmount: '5' }))).toThrow();
   });
 
   it('a condition item writes its three keys back', () => {
-    expect(PJBrandItem.toJson(PJBrandItem.fromJson({ id: '7', name: '途舍总仓' }))).toEqual({ id: '7', name: '途舍总仓', choseFlag: false });
+    expect(PJBrandItem.toJson(PJBrandItem.fromJson({ id: '7', name: '途舍总仓' }))).toEqual({
+      id: '7',
+      name: '途舍总仓',
+      choseFlag: false,
+    });
   });
 });

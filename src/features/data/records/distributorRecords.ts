@@ -54,7 +54,10 @@ export const PeitaoDataModel = defineRecord({
   qoqStockOutReturnPt: f.lenientNumber(),
 });
 export type PeitaoDataModel = RecordOf<typeof PeitaoDataModel>;
-export const PeitaoDataResponse = defineRecord({ ...baseResponse.fields, data: f.required(f.object(PeitaoDataModel)) });
+export const PeitaoDataResponse = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.object(PeitaoDataModel)),
+});
 
 export const LhzWarehouseCountData = defineRecord({
   todayStockOut: f.lenientInt(0),
@@ -68,4 +71,7 @@ export const LhzWarehouseCountData = defineRecord({
   qoqPurchQuantity: f.lenientNumber(),
 });
 export type LhzWarehouseCountData = RecordOf<typeof LhzWarehouseCountData>;
-export const LhzWarehouseCountResponse = defineRecord({ ...baseResponse.fields, data: f.required(f.object(LhzWarehouseCountData)) });
+export const LhzWarehouseCountResponse = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.object(LhzWarehouseCountData)),
+});

@@ -9,7 +9,12 @@ function convertIntToString(v: unknown): string {
   return '';
 }
 
-const o2oText = () => f.custom<string>(convertIntToString, (s) => s, () => '--');
+const o2oText = () =>
+  f.custom<string>(
+    convertIntToString,
+    (s) => s,
+    () => '--',
+  );
 
 const o2oTable = defineRecord({
   douyinOpenStoreNum: o2oText(),

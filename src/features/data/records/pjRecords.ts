@@ -24,7 +24,10 @@ export const SalesData = defineRecord({
 });
 export type SalesData = RecordOf<typeof SalesData>;
 /** The sales answer must carry its data. */
-export const DataPJSalesResponse = defineRecord({ ...baseResponse.fields, data: f.required(f.object(SalesData)) });
+export const DataPJSalesResponse = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.object(SalesData)),
+});
 
 export const PurchaseStoreData = defineRecord({
   todayOrderAmount: f.lenientNumber(0),
@@ -90,7 +93,10 @@ export const StoreCouponModel = defineRecord({
 });
 export type StoreCouponModel = RecordOf<typeof StoreCouponModel>;
 /** The coupon answer must carry its data. */
-export const DataStoreCoupon = defineRecord({ ...baseResponse.fields, data: f.required(f.object(StoreCouponModel)) });
+export const DataStoreCoupon = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.object(StoreCouponModel)),
+});
 
 export const PJScanData = defineRecord({
   curDayScanDataCount: f.int(0),
@@ -122,4 +128,7 @@ export const OfficeItem = defineRecord({
 });
 export type OfficeItem = RecordOf<typeof OfficeItem>;
 /** The office answer must carry its list. */
-export const DataPJOfficeResponse = defineRecord({ ...baseResponse.fields, data: f.required(f.list(OfficeItem)) });
+export const DataPJOfficeResponse = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.list(OfficeItem)),
+});

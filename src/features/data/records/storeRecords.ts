@@ -64,4 +64,7 @@ export const SumOrderShowDTO = defineRecord({
 });
 export type SumOrderShowDTO = RecordOf<typeof SumOrderShowDTO>;
 /** The programme orders' answer must carry its data. */
-export const MCDShowResponse = defineRecord({ ...baseResponse.fields, data: f.required(f.object(SumOrderShowDTO)) });
+export const MCDShowResponse = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.object(SumOrderShowDTO)),
+});

@@ -57,7 +57,20 @@ const item = (k: number, policyScore: number) => ({
 function serve(detail: Record<string, unknown>, commit: () => Response = () => ok('打分已提交')) {
   const commits: Record<string, unknown>[] = [];
   demoServer.use(
-    http.get(`${apiBase}fund/detail/:id`, () => ok({ id: '77', status: 0, canScore: true, overtimeFlag: false, score: 0, complianceScore: 30, purchaseTaskQuantity: 50, totalTaskQuantity: 20, contentsList: [item(1, 10), item(2, 20), item(3, 15)], ...detail })),
+    http.get(`${apiBase}fund/detail/:id`, () =>
+      ok({
+        id: '77',
+        status: 0,
+        canScore: true,
+        overtimeFlag: false,
+        score: 0,
+        complianceScore: 30,
+        purchaseTaskQuantity: 50,
+        totalTaskQuantity: 20,
+        contentsList: [item(1, 10), item(2, 20), item(3, 15)],
+        ...detail,
+      }),
+    ),
     http.post(`${apiBase}fund/commit`, async ({ request }) => {
       commits.push((await request.json()) as Record<string, unknown>);
       return commit();
@@ -125,7 +138,9 @@ describe('store fund detail', () => {
   });
 
   it('a total at the pass mark commits without asking; an answer without a text still closes with the message', async () => {
-    const commits = serve({ complianceScore: 45 }, () => HttpResponse.json({ code: 200, message: '', data: null }));
+    const commits = serve({ complianceScore: 45 }, () =>
+      HttpResponse.json({ code: 200, message: '', data: null }),
+    );
     await open('WAIT_SCORE');
     for (const n of [1, 2, 3]) await tap(n, '合格');
     fireEvent.click(screen.getByRole('button', { name: '打分上传' }));
@@ -188,6 +203,11 @@ describe('a card choice', () => {
     expect([c, i.score, i.hasScore]).toEqual(['fail', 0, true]);
     c = applyChoice(i, c, 'fail');
     expect([c, i.hasScore]).toEqual([undefined, false]);
-    expect(countScores([ImageItemModel.create({ hasScore: true, score: 5 }), ImageItemModel.create({ hasScore: false, score: 9 })])).toEqual({ scored: 1, total: 5 });
+    expect(
+      countScores([
+        ImageItemModel.create({ hasScore: true, score: 5 }),
+        ImageItemModel.create({ hasScore: false, score: 9 }),
+      ]),
+    ).toEqual({ scored: 1, total: 5 });
   });
 });

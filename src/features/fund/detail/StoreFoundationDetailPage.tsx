@@ -23,7 +23,12 @@ export function StoreFoundationDetailPage(p: PageProps['StoreFoundationDetailPag
         <>
           <div className={styles.scroll}>
             {d.purchaseTaskQuantity > 0 && (
-              <div className={cx(styles.target, d.totalTaskQuantity < d.purchaseTaskQuantity ? styles.targetShort : styles.targetMet)}>
+              <div
+                className={cx(
+                  styles.target,
+                  d.totalTaskQuantity < d.purchaseTaskQuantity ? styles.targetShort : styles.targetMet,
+                )}
+              >
                 {`基金考核指标完成情况：${d.totalTaskQuantity}/${d.purchaseTaskQuantity}`}
               </div>
             )}
@@ -43,7 +48,12 @@ export function StoreFoundationDetailPage(p: PageProps['StoreFoundationDetailPag
             ))}
           </div>
           {bar && (
-            <button type="button" className={cx(styles.bottomBar, styles[BAR_CLASS[bar.tone]])} aria-disabled={!s.editable} onClick={s.editable ? v.commitFoundScore : undefined}>
+            <button
+              type="button"
+              className={cx(styles.bottomBar, styles[BAR_CLASS[bar.tone]])}
+              aria-disabled={!s.editable}
+              onClick={s.editable ? v.commitFoundScore : undefined}
+            >
               {bar.text}
             </button>
           )}

@@ -14,7 +14,11 @@ export enum FundStatusEnum {
 export type FundChoice = 'pass' | 'fail' | undefined;
 
 /** Status, title and whether the buttons show, from the list's status name (before loading). */
-export function statusFromListName(name: string): { status: FundStatusEnum; title: string | undefined; showButtons: boolean } {
+export function statusFromListName(name: string): {
+  status: FundStatusEnum;
+  title: string | undefined;
+  showButtons: boolean;
+} {
   switch (name) {
     case 'WAIT_COMMIT':
       return { status: FundStatusEnum.waitCommit, title: '待提交', showButtons: false };
@@ -32,7 +36,10 @@ export function statusFromListName(name: string): { status: FundStatusEnum; titl
 }
 
 /** Status and title from the loaded record's integer status; the title stays for anything else. */
-export function statusFromRecord(status: number | undefined): { status: FundStatusEnum; title: string | undefined } {
+export function statusFromRecord(status: number | undefined): {
+  status: FundStatusEnum;
+  title: string | undefined;
+} {
   switch (status) {
     case 0:
       return { status: FundStatusEnum.waitScore, title: '提交待评分' };

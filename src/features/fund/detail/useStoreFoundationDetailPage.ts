@@ -7,7 +7,15 @@ import { DialogUtils } from '@/ui/DialogUtils';
 import { useLatestImmer } from '@/ui/immerCell';
 import { commitFund, loadFundDetail } from '../fundRequests';
 import type { DetailModel } from '../records/FoundationRecords';
-import { applyChoice, countScores, type FundStatusEnum, isEditable, statusFromListName, statusFromRecord, type FundChoice } from './fundDetailState';
+import {
+  applyChoice,
+  countScores,
+  type FundStatusEnum,
+  isEditable,
+  statusFromListName,
+  statusFromRecord,
+  type FundChoice,
+} from './fundDetailState';
 
 export interface StoreFoundationDetailState {
   title: string;

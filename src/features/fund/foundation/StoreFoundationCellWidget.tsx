@@ -2,7 +2,13 @@
 import dayjs from 'dayjs';
 import { cx } from '@/ui/cx';
 import { assetUrl } from '@/ui/widgets';
-import { fundStatusText, progressStateOf, ProgressState, type FoundationItemData, type StatusItemData } from '../records/FoundationRecords';
+import {
+  fundStatusText,
+  progressStateOf,
+  ProgressState,
+  type FoundationItemData,
+  type StatusItemData,
+} from '../records/FoundationRecords';
 import styles from './StoreFoundationPage.module.css';
 
 const TRIANGLE: Record<ProgressState, string> = {
@@ -40,7 +46,13 @@ function Step({ step, first }: { step: StatusItemData; first: boolean }) {
   );
 }
 
-export function StoreFoundationCellWidget({ record, onTap }: { record: FoundationItemData; onTap: (r: FoundationItemData) => void }) {
+export function StoreFoundationCellWidget({
+  record,
+  onTap,
+}: {
+  record: FoundationItemData;
+  onTap: (r: FoundationItemData) => void;
+}) {
   const text = fundStatusText(record.status);
   const showSteps = record.status !== 'WAIT_COMMIT' && record.taskDTOList.length > 0;
   return (
@@ -49,7 +61,11 @@ export function StoreFoundationCellWidget({ record, onTap }: { record: Foundatio
         <span className={styles.score}>{`评分：${record.score ?? ''}`}</span>
         <span className={cx(styles.chip, text === '审核完成' && styles.chipDone)}>
           {text}
-          <img src={assetUrl('assets/images/store/foundation/icon_foundation_blue_right.png')} alt="" className={styles.chipArrow} />
+          <img
+            src={assetUrl('assets/images/store/foundation/icon_foundation_blue_right.png')}
+            alt=""
+            className={styles.chipArrow}
+          />
         </span>
       </div>
       <div className={styles.divider} />

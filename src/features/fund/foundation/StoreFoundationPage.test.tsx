@@ -14,7 +14,10 @@ import { run } from '../testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { StoreFoundationPage } from './StoreFoundationPage';
 
-vi.mock('@/ui/sheet', async (orig) => ({ ...(await orig<typeof SheetModule>()), showWheelPickerSheet: vi.fn() }));
+vi.mock('@/ui/sheet', async (orig) => ({
+  ...(await orig<typeof SheetModule>()),
+  showWheelPickerSheet: vi.fn(),
+}));
 
 let w: HomeWorld;
 let undoLayout: () => void;
@@ -36,8 +39,16 @@ afterEach(() => {
   demoServer.events.removeAllListeners();
 });
 
-const pageBodies = () => w.sent.filter((s) => s.url === `${apiBase}fund/page`).map((s) => s.body as Record<string, unknown>).filter((b) => b.current === 1);
-const bar = () => screen.getAllByRole('button').filter((b) => b.className.includes('filter')).map((b) => b.textContent);
+const pageBodies = () =>
+  w.sent
+    .filter((s) => s.url === `${apiBase}fund/page`)
+    .map((s) => s.body as Record<string, unknown>)
+    .filter((b) => b.current === 1);
+const bar = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.className.includes('filter'))
+    .map((b) => b.textContent);
 
 async function open() {
   render(withStore(w.store, <StoreFoundationPage />));
@@ -51,7 +62,17 @@ function wheelAnswers(...indexes: (number | undefined)[]) {
   return m;
 }
 
-const row = (o: Record<string, unknown>) => ({ id: '1', storeId: '5001', status: 'WAIT_SCORE', storeName: '历下金路轮胎商行', storeTypeName: '轮胎专营店', storeContactName: '张三', address: '济南市历下区', taskDTOList: [], ...o });
+const row = (o: Record<string, unknown>) => ({
+  id: '1',
+  storeId: '5001',
+  status: 'WAIT_SCORE',
+  storeName: '历下金路轮胎商行',
+  storeTypeName: '轮胎专营店',
+  storeContactName: '张三',
+  address: '济南市历下区',
+  taskDTOList: [],
+  ...o,
+});
 
 describe('store fund list', () => {
   it('opens on the phone month with the HUD, searches over every month, and a wheel choice narrows again', async () => {
@@ -71,7 +92,10 @@ describe('store fund list', () => {
     const wheel = wheelAnswers(0, 3, 2);
     fireEvent.click(screen.getByRole('button', { name: /月份/ }));
     await run(50);
-    expect(wheel.mock.calls[0]![0].options).toEqual(['全部', ...Array.from({ length: 12 }, (_, i) => `${String(i + 1).padStart(2, '0')}月`)]);
+    expect(wheel.mock.calls[0]![0].options).toEqual([
+      '全部',
+      ...Array.from({ length: 12 }, (_, i) => `${String(i + 1).padStart(2, '0')}月`),
+    ]);
     expect(pageBodies().at(-1)).toMatchObject({ month: '', keyword: 'LX' });
     expect(bar()[1]).toBe('月份');
 
@@ -84,7 +108,14 @@ describe('store fund list', () => {
 
     fireEvent.click(screen.getByRole('button', { name: /状态/ }));
     await run(50);
-    expect(wheel.mock.calls[2]![0].options).toEqual(['全部', '待提交', '提交待评分', '评分待审核', '审核完成', '驳回']);
+    expect(wheel.mock.calls[2]![0].options).toEqual([
+      '全部',
+      '待提交',
+      '提交待评分',
+      '评分待审核',
+      '审核完成',
+      '驳回',
+    ]);
     expect(pageBodies().at(-1)).toEqual({ current: 1, year: '2023', month: '', keyword: 'LX', status: '0' });
     expect(bar()).toEqual(['2023年', '月份', '提交待评分']);
   });
@@ -95,8 +126,23 @@ describe('store fund list', () => {
         ok({
           pages: 1,
           records: [
-            row({ id: '11', status: 'WAIT_COMMIT', storeName: '待提交门店', taskDTOList: [{ operatorName: '甲', status: 'pending' }] }),
-            row({ id: '12', status: 'AUDIT_SUCCESS', score: 85, storeName: '已审门店', taskDTOList: [{ operatorName: '甲', status: 'passed', completeTime: '2025-05-03 10:00:00' }, { operatorName: '乙', status: 'rejected' }, { operatorName: '丙' }] }),
+            row({
+              id: '11',
+              status: 'WAIT_COMMIT',
+              storeName: '待提交门店',
+              taskDTOList: [{ operatorName: '甲', status: 'pending' }],
+            }),
+            row({
+              id: '12',
+              status: 'AUDIT_SUCCESS',
+              score: 85,
+              storeName: '已审门店',
+              taskDTOList: [
+                { operatorName: '甲', status: 'passed', completeTime: '2025-05-03 10:00:00' },
+                { operatorName: '乙', status: 'rejected' },
+                { operatorName: '丙' },
+              ],
+            }),
             row({ id: '13', status: 'SOMETHING', storeName: '未知状态门店' }),
           ],
         }),
@@ -135,7 +181,8 @@ describe('store fund list', () => {
     demoServer.use(
       http.post(`${apiBase}fund/page`, () => {
         if (answer === 'fail') return fail(500, '服务器开小差了');
-        if (answer === 'bad') return HttpResponse.json({ code: 200, message: '', data: { records: [{ id: 5 }] } });
+        if (answer === 'bad')
+          return HttpResponse.json({ code: 200, message: '', data: { records: [{ id: 5 }] } });
         return ok({ pages: 1, records: [row({})] });
       }),
     );

@@ -48,7 +48,11 @@ export function StoreFoundationPage(_p: PageProps['StoreFoundationPage']) {
             e.currentTarget.blur();
           }}
         >
-          <img src={assetUrl('assets/images/store/foundation/icon_foundation_search.png')} alt="" className={styles.searchIcon} />
+          <img
+            src={assetUrl('assets/images/store/foundation/icon_foundation_search.png')}
+            alt=""
+            className={styles.searchIcon}
+          />
         </button>
       </form>
       <div className={styles.filterBar}>

@@ -33,14 +33,28 @@ export function yearRows(now: dayjs.Dayjs): WheelRow[] {
   return rows;
 }
 
-export const MONTH_ROWS: WheelRow[] = [{ label: '全部', code: '' }, ...Array.from({ length: 12 }, (_, i) => ({ label: `${String(i + 1).padStart(2, '0')}月`, code: String(i + 1).padStart(2, '0') }))];
+export const MONTH_ROWS: WheelRow[] = [
+  { label: '全部', code: '' },
+  ...Array.from({ length: 12 }, (_, i) => ({
+    label: `${String(i + 1).padStart(2, '0')}月`,
+    code: String(i + 1).padStart(2, '0'),
+  })),
+];
 export const STATUS_ROWS: WheelRow[] = FUND_STATUSES.map((s) => ({ label: s.label, code: s.code }));
 
 function initialState(): StoreFoundationState {
   const now = dayjs();
   const yearCode = String(now.year());
   const monthCode = String(now.month() + 1).padStart(2, '0');
-  return { keyword: '', yearCode, monthCode, statusCode: '', yearLabel: `${yearCode}年`, monthLabel: `${monthCode}月`, statusLabel: '' };
+  return {
+    keyword: '',
+    yearCode,
+    monthCode,
+    statusCode: '',
+    yearLabel: `${yearCode}年`,
+    monthLabel: `${monthCode}月`,
+    statusLabel: '',
+  };
 }
 
 /** The filter bar's text: the label, or the placeholder while nothing (or "全部") is chosen. */
@@ -58,7 +72,12 @@ export function useStoreFoundationPage() {
       async (page: number, token: CancelToken): Promise<ListPage<FoundationItemData>> => {
         const s = latest.current;
         try {
-          const r = await loadFundPage(base, page, { year: s.yearCode, month: s.monthCode, keyword: s.keyword, status: s.statusCode }, token);
+          const r = await loadFundPage(
+            base,
+            page,
+            { year: s.yearCode, month: s.monthCode, keyword: s.keyword, status: s.statusCode },
+            token,
+          );
           if (!r.data) throw new ListLoadError();
           return { items: r.data.records, isEnd: page >= r.data.pages };
         } catch (e) {

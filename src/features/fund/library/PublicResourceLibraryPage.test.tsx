@@ -59,19 +59,41 @@ afterEach(() => {
   demoServer.events.removeAllListeners();
 });
 
-const bodies = () => w.sent.filter((s) => s.url === `${apiBase}store_public_resource/page`).map((s) => s.body as Record<string, unknown>);
+const bodies = () =>
+  w.sent
+    .filter((s) => s.url === `${apiBase}store_public_resource/page`)
+    .map((s) => s.body as Record<string, unknown>);
 const firstPages = () => bodies().filter((b) => b.current === 1);
 const treeLoads = () => w.paths().filter((p) => p.startsWith('common/all/area_tree')).length;
 
-async function open(o: { mobile?: string; contractIndex?: number; cachedTree?: boolean; held?: typeof JINAN } = {}) {
-  w = await homeWorld(o.mobile ?? '13800000004', o.contractIndex === undefined ? {} : { contractIndex: o.contractIndex });
+async function open(
+  o: { mobile?: string; contractIndex?: number; cachedTree?: boolean; held?: typeof JINAN } = {},
+) {
+  w = await homeWorld(
+    o.mobile ?? '13800000004',
+    o.contractIndex === undefined ? {} : { contractIndex: o.contractIndex },
+  );
   if (o.cachedTree ?? true) await SpUtils.setString(SAVED_AREAS_COMMON_JS, JSON.stringify(TREE));
-  w.store.getState().mainPageViewModel.lastLocation = o.held ? GaoDeLocationResult.fromMap(o.held) : undefined;
+  w.store.getState().mainPageViewModel.lastLocation = o.held
+    ? GaoDeLocationResult.fromMap(o.held)
+    : undefined;
   render(withStore(w.store, <PublicResourceLibraryPage />));
   await run(50);
 }
 
-const store = (o: Record<string, unknown>) => ({ storeId: '9001', storeName: '历下安泰轮胎店', ownerName: '王强', storePhone: '13700000001', storeTypeName: '汽修厂', address: '济南市历下区', lat: 36.66, lng: 117.02, distance: 1.234, headImageUrl: '', ...o });
+const store = (o: Record<string, unknown>) => ({
+  storeId: '9001',
+  storeName: '历下安泰轮胎店',
+  ownerName: '王强',
+  storePhone: '13700000001',
+  storeTypeName: '汽修厂',
+  address: '济南市历下区',
+  lat: 36.66,
+  lng: 117.02,
+  distance: 1.234,
+  headImageUrl: '',
+  ...o,
+});
 
 describe('public store resource library', () => {
   it('first page with the HUD and the held position; a cached tree is not fetched; the drawer narrows by area', async () => {
@@ -87,12 +109,23 @@ describe('public store resource library', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '筛选地区' }));
     await run(300);
-    fireEvent.click(within(screen.getByRole('listbox', { name: '省' })).getByRole('option', { name: '山东' }));
-    fireEvent.click(within(screen.getByRole('listbox', { name: '市' })).getByRole('option', { name: '济南' }));
+    fireEvent.click(
+      within(screen.getByRole('listbox', { name: '省' })).getByRole('option', { name: '山东' }),
+    );
+    fireEvent.click(
+      within(screen.getByRole('listbox', { name: '市' })).getByRole('option', { name: '济南' }),
+    );
     hud.mockClear();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await run(300);
-    expect(firstPages().at(-1)).toEqual({ current: 1, size: 20, curLat: JINAN.latitude, curLng: JINAN.longitude, provinceId: 370000, cityId: 370100 });
+    expect(firstPages().at(-1)).toEqual({
+      current: 1,
+      size: 20,
+      curLat: JINAN.latitude,
+      curLng: JINAN.longitude,
+      provinceId: 370000,
+      cityId: 370100,
+    });
     expect(hud).toHaveBeenCalledTimes(1);
     expect(screen.getByText('山东')).toBeInTheDocument();
     expect(screen.getByText('所有区')).toBeInTheDocument();
@@ -100,12 +133,19 @@ describe('public store resource library', () => {
     fireEvent.click(screen.getByRole('button', { name: '筛选地区' }));
     await run(300);
     // Opened afresh on the chosen entries.
-    expect(within(screen.getByRole('listbox', { name: '市' })).getByRole('option', { name: '济南' })).toHaveAttribute('aria-selected', 'true');
+    expect(
+      within(screen.getByRole('listbox', { name: '市' })).getByRole('option', { name: '济南' }),
+    ).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     hud.mockClear();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await run(300);
-    expect(firstPages().at(-1)).toEqual({ current: 1, size: 20, curLat: JINAN.latitude, curLng: JINAN.longitude });
+    expect(firstPages().at(-1)).toEqual({
+      current: 1,
+      size: 20,
+      curLat: JINAN.latitude,
+      curLng: JINAN.longitude,
+    });
     expect(hud).toHaveBeenCalledTimes(1);
     expect(screen.getByText('省')).toBeInTheDocument();
   });
@@ -167,7 +207,24 @@ describe('public store resource library', () => {
       http.post(`${apiBase}store_public_resource/page`, async ({ request }) => {
         const b = (await request.json()) as Record<string, unknown>;
         if (b.searchWord === '无') return ok({ current: 1, pages: 0, records: [] });
-        if (b.current === 1) return ok({ current: 1, pages: 2, records: [store({}), store({ storeId: '9002', storeName: '无定位门店', lat: null, lng: null, distance: null, storePhone: null, storeTypeName: null, address: '' })] });
+        if (b.current === 1)
+          return ok({
+            current: 1,
+            pages: 2,
+            records: [
+              store({}),
+              store({
+                storeId: '9002',
+                storeName: '无定位门店',
+                lat: null,
+                lng: null,
+                distance: null,
+                storePhone: null,
+                storeTypeName: null,
+                address: '',
+              }),
+            ],
+          });
         return ok({ current: 2, pages: 2, records: [store({ storeId: '9003', storeName: '第二页门店' })] });
       }),
     );
@@ -185,7 +242,9 @@ describe('public store resource library', () => {
     expect(screen.getByText('门店暂无定位地址')).toBeInTheDocument();
     fireEvent.click(within(first!).getByRole('button', { name: /^导航/ }));
     await run();
-    expect(plugin.filter((p) => p.method === 'goMapNavi')).toEqual([{ method: 'goMapNavi', args: { address: '济南市历下区', lat: 36.66, lng: 117.02 } }]);
+    expect(plugin.filter((p) => p.method === 'goMapNavi')).toEqual([
+      { method: 'goMapNavi', args: { address: '济南市历下区', lat: 36.66, lng: 117.02 } },
+    ]);
 
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: '  ' } });
     fireEvent.submit(screen.getByRole('search'));
@@ -217,7 +276,8 @@ describe('public store resource library', () => {
     expect(w.paths().at(-1)).toMatch(/^store_public_resource\/findDistributorList\/9\d{3}$/);
     expect(id).not.toBeNull();
     if (message) expect(screen.getByText(message)).toBeInTheDocument();
-    if (opened) expect(go).toHaveBeenCalledWith(true, expect.objectContaining({ selectDistributorId: opened }));
+    if (opened)
+      expect(go).toHaveBeenCalledWith(true, expect.objectContaining({ selectDistributorId: opened }));
     else expect(go).not.toHaveBeenCalled();
   });
 
@@ -232,7 +292,13 @@ describe('public store resource library', () => {
     fireEvent.click(screen.getByText('济南泉城驰远轮胎商行'));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await run(300);
-    expect(go).toHaveBeenCalledWith(true, expect.objectContaining({ selectDistributorId: '2005', selectStorePhone: expect.stringMatching(/^1\d{10}$/) as unknown }));
+    expect(go).toHaveBeenCalledWith(
+      true,
+      expect.objectContaining({
+        selectDistributorId: '2005',
+        selectStorePhone: expect.stringMatching(/^1\d{10}$/) as unknown,
+      }),
+    );
   });
 
   it('a distributor opens the application with its own distributor and the store phone, asking nothing', async () => {
@@ -251,8 +317,22 @@ describe('library parts', () => {
 
   it.each([
     ['nothing', 1, '', undefined, undefined, { current: 1, size: 20 }],
-    ['spaces and a position', 2, ' ', { latitude: 1, longitude: 2 }, undefined, { current: 2, size: 20, searchWord: ' ', curLat: 1, curLng: 2 }],
-    ['a province only', 1, 'a', undefined, { province: tree[0] }, { current: 1, size: 20, searchWord: 'a', provinceId: 370000 }],
+    [
+      'spaces and a position',
+      2,
+      ' ',
+      { latitude: 1, longitude: 2 },
+      undefined,
+      { current: 2, size: 20, searchWord: ' ', curLat: 1, curLng: 2 },
+    ],
+    [
+      'a province only',
+      1,
+      'a',
+      undefined,
+      { province: tree[0] },
+      { current: 1, size: 20, searchWord: 'a', provinceId: 370000 },
+    ],
   ])('body with %s', (_w, page, text, held, sel, body) => {
     expect(libraryBody(page, text, held ? GaoDeLocationResult.fromMap(held) : undefined, sel)).toEqual(body);
   });
@@ -260,7 +340,11 @@ describe('library parts', () => {
   it('drawer taps: a district without a city takes the first city; taps on the chosen entry clear', () => {
     let i = tapDistrict(NO_AREA, 1);
     expect(i).toEqual({ p: 0, c: 0, a: 1 });
-    expect(selectionOf(tree, i)).toEqual({ province: tree[0], city: tree[0]!.children[0], area: tree[0]!.children[0]!.children[1] });
+    expect(selectionOf(tree, i)).toEqual({
+      province: tree[0],
+      city: tree[0]!.children[0],
+      area: tree[0]!.children[0]!.children[1],
+    });
     expect(startIndices(tree, selectionOf(tree, i))).toEqual(i);
     i = tapCity(i, 0);
     expect(i).toEqual({ p: 0, c: -1, a: -1 });

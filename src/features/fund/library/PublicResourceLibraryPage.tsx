@@ -21,7 +21,11 @@ export function areaBarTexts(sel: SelectAreaDrawerBean | undefined): [string, st
   const p = sel?.province?.name;
   const c = sel?.city?.name;
   const a = sel?.area?.name;
-  return [named(p) ? cut(p) : '省', named(c) ? cut(c) : named(p) ? '所有市' : '市', named(a) ? cut(a) : named(p) || named(c) ? '所有区' : '区'];
+  return [
+    named(p) ? cut(p) : '省',
+    named(c) ? cut(c) : named(p) ? '所有市' : '市',
+    named(a) ? cut(a) : named(p) || named(c) ? '所有区' : '区',
+  ];
 }
 
 export function PublicResourceLibraryPage(_p: PageProps['PublicResourceLibraryPage']) {
@@ -56,7 +60,11 @@ export function PublicResourceLibraryPage(_p: PageProps['PublicResourceLibraryPa
         <span className={styles.areaCell}>{aText}</span>
         <span className={styles.areaRule} />
         <button type="button" className={styles.areaFilter} aria-label="筛选地区" onClick={v.showAreaDrawer}>
-          <img src={assetUrl('assets/images/store/online/select.png')} alt="" className={styles.areaFilterIcon} />
+          <img
+            src={assetUrl('assets/images/store/online/select.png')}
+            alt=""
+            className={styles.areaFilterIcon}
+          />
         </button>
       </div>
       <div className={styles.listArea}>
@@ -67,11 +75,25 @@ export function PublicResourceLibraryPage(_p: PageProps['PublicResourceLibraryPa
           estimateRowHeight={150}
           itemKey={(r, i) => `${r.storeId ?? ''}-${i}`}
           emptyView={<ListEmptyWidget title="暂无门店资源" subtitle="没有找到相关门店资源" />}
-          itemBuilder={(r) => <ResourceLibraryRow store={r} onStore={v.onClickStore} onPhone={v.callPhone} onNavigate={v.navigate} />}
+          itemBuilder={(r) => (
+            <ResourceLibraryRow
+              store={r}
+              onStore={v.onClickStore}
+              onPhone={v.callPhone}
+              onNavigate={v.navigate}
+            />
+          )}
         />
       </div>
       <EndDrawer open={s.drawerOpen} onClose={v.closeDrawer} label="选择省市区">
-        {s.drawerOpen && s.tree?.data && <ResourceLibraryDrawerPage key={s.drawerKey} provinces={s.tree.data} selection={s.selection} onAreaSelect={v.onAreaSelect} />}
+        {s.drawerOpen && s.tree?.data && (
+          <ResourceLibraryDrawerPage
+            key={s.drawerKey}
+            provinces={s.tree.data}
+            selection={s.selection}
+            onAreaSelect={v.onAreaSelect}
+          />
+        )}
       </EndDrawer>
     </div>
   );

@@ -18,7 +18,15 @@ export function ResourceLibraryRow({ store, onStore, onPhone, onNavigate }: Reso
   return (
     <div role="listitem" aria-label={name} className={styles.row} onClick={() => onStore(store)}>
       <div className={styles.rowMain}>
-        <CachedNetworkImage url={store.headImageUrl} width="calc(70 * var(--dp))" height="calc(70 * var(--dp))" fit="cover" assetFit="cover" placeHolderAssetPath={assetUrl('assets/images/library/default.png')} className={styles.rowPhoto ?? ''} />
+        <CachedNetworkImage
+          url={store.headImageUrl}
+          width="calc(70 * var(--dp))"
+          height="calc(70 * var(--dp))"
+          fit="cover"
+          assetFit="cover"
+          placeHolderAssetPath={assetUrl('assets/images/library/default.png')}
+          className={styles.rowPhoto ?? ''}
+        />
         <div className={styles.rowText}>
           <div className={styles.rowName}>{name}</div>
           <div className={styles.rowLine}>
@@ -56,8 +64,16 @@ export function ResourceLibraryRow({ store, onStore, onPhone, onNavigate }: Reso
         }}
       >
         <span className={styles.rowAddressText}>{StringUtils.emptyStringToLine(store.address)}</span>
-        {store.distance !== undefined && <span className={styles.rowDistance}>{`${ConvertUtils.convertDoubleToString(store.distance, { fractionDigits: 2 })}Km  `}</span>}
-        <img src={assetUrl('assets/images/store/manage/nav_location.png')} alt="" className={styles.rowIcon} />
+        {store.distance !== undefined && (
+          <span
+            className={styles.rowDistance}
+          >{`${ConvertUtils.convertDoubleToString(store.distance, { fractionDigits: 2 })}Km  `}</span>
+        )}
+        <img
+          src={assetUrl('assets/images/store/manage/nav_location.png')}
+          alt=""
+          className={styles.rowIcon}
+        />
       </div>
     </div>
   );

@@ -11,7 +11,10 @@ export interface AreaIndices {
 export const NO_AREA: AreaIndices = { p: -1, c: -1, a: -1 };
 
 /** Where the page's selection lies in the tree. */
-export function startIndices(provinces: readonly ProvinceData[], sel: SelectAreaDrawerBean | undefined): AreaIndices {
+export function startIndices(
+  provinces: readonly ProvinceData[],
+  sel: SelectAreaDrawerBean | undefined,
+): AreaIndices {
   if (!sel) return NO_AREA;
   const p = sel.province ? provinces.findIndex((x) => x.id === sel.province!.id) : -1;
   let c = -1;
@@ -50,7 +53,10 @@ export function tapDistrict(i: AreaIndices, a: number): AreaIndices {
 }
 
 /** The selection "确定" hands back; none when nothing is chosen. */
-export function selectionOf(provinces: readonly ProvinceData[], i: AreaIndices): SelectAreaDrawerBean | undefined {
+export function selectionOf(
+  provinces: readonly ProvinceData[],
+  i: AreaIndices,
+): SelectAreaDrawerBean | undefined {
   if (i.p < 0 && i.c < 0 && i.a < 0) return undefined;
   const province = i.p >= 0 ? provinces[i.p] : undefined;
   const city = province && i.c >= 0 ? province.children[i.c] : undefined;

@@ -41,7 +41,12 @@ function fixOf(p: GaoDeLocationResult | undefined): Position | undefined {
 }
 
 /** The body of "store_public_resource/page"; each optional key only where it applies. */
-export function libraryBody(page: number, searchText: string, held: GaoDeLocationResult | undefined, sel: SelectAreaDrawerBean | undefined): Record<string, unknown> {
+export function libraryBody(
+  page: number,
+  searchText: string,
+  held: GaoDeLocationResult | undefined,
+  sel: SelectAreaDrawerBean | undefined,
+): Record<string, unknown> {
   const body: Record<string, unknown> = { current: page, size: LIBRARY_PAGE_SIZE };
   if (searchText !== '') body.searchWord = searchText;
   const fix = fixOf(held);
@@ -58,7 +63,13 @@ export function libraryBody(page: number, searchText: string, held: GaoDeLocatio
 export function usePublicResourceLibraryPage() {
   const base = useBaseState({ refreshData: () => refreshData() });
   const vm = base.state.mainPageViewModel;
-  const [state, update, latest] = useLatestImmer<PublicResourceLibraryState>({ searchText: '', tree: undefined, selection: undefined, drawerOpen: false, drawerKey: 0 });
+  const [state, update, latest] = useLatestImmer<PublicResourceLibraryState>({
+    searchText: '',
+    tree: undefined,
+    selection: undefined,
+    drawerOpen: false,
+    drawerKey: 0,
+  });
   const listRef = useRef<ListViewCallback<StoreInfoData> | undefined>(undefined);
   const firstLoad = useRef(true);
   // The shared last position, taken when the page connects.
@@ -83,7 +94,11 @@ export function usePublicResourceLibraryPage() {
 
   const newPosition = async (): Promise<GaoDeLocationResult | undefined> => {
     // Android: only with the permission already given; nobody is asked here.
-    if (device.facts().operatingSystem === 'android' && (await permissions.get().status('location')) !== 'granted') return undefined;
+    if (
+      device.facts().operatingSystem === 'android' &&
+      (await permissions.get().status('location')) !== 'granted'
+    )
+      return undefined;
     return OrvelPlugin.getLocation(vm.lastLocation).catch(() => undefined);
   };
 
@@ -105,7 +120,9 @@ export function usePublicResourceLibraryPage() {
     if (!base.mounted) return;
     const old = fixOf(held.current);
     if (old && fresh) {
-      if (GpsUtils.getDistance(old.latitude, old.longitude, fresh.latitude, fresh.longitude) < RELOAD_DISTANCE_M) {
+      if (
+        GpsUtils.getDistance(old.latitude, old.longitude, fresh.latitude, fresh.longitude) < RELOAD_DISTANCE_M
+      ) {
         takePosition(fresh);
         return;
       }
@@ -126,7 +143,12 @@ export function usePublicResourceLibraryPage() {
         const s = latest.current;
         const hud = firstLoad.current && page === 1;
         try {
-          const r = await loadResourceLibraryPage(base, libraryBody(page, s.searchText, held.current, s.selection), hud, token);
+          const r = await loadResourceLibraryPage(
+            base,
+            libraryBody(page, s.searchText, held.current, s.selection),
+            hud,
+            token,
+          );
           if (!r.data) throw new ListLoadError();
           return { items: r.data.records, isEnd: !(r.data.current < r.data.pages) };
         } catch (e) {
@@ -164,11 +186,19 @@ export function usePublicResourceLibraryPage() {
   const jumpToSign = (store: StoreInfoData, distributorId: string) => {
     const c = base.state.userInfo?.currentContract;
     if (!c) return;
-    NavigatorUtils.goStoreRegister(UserContractInfo.isSignBrand(c), { selectStorePhone: store.storePhone, selectDistributorId: distributorId });
+    NavigatorUtils.goStoreRegister(UserContractInfo.isSignBrand(c), {
+      selectStorePhone: store.storePhone,
+      selectDistributorId: distributorId,
+    });
   };
 
   const showSelectDistributor = async (store: StoreInfoData, list: StoreDistributorData[]) => {
-    const d = await BottomSheetUtils.showSelectSingleItemBottomSheet<StoreDistributorData>({ title: '选择权限内经销商', items: list, name: (x) => x.desc, columns: 2 });
+    const d = await BottomSheetUtils.showSelectSingleItemBottomSheet<StoreDistributorData>({
+      title: '选择权限内经销商',
+      items: list,
+      name: (x) => x.desc,
+      columns: 2,
+    });
     if (d && base.mounted) jumpToSign(store, d.value);
   };
 

@@ -2,9 +2,21 @@
 import { useState } from 'react';
 import type { ProvinceData } from '../records/ProvinceCityDistrictData';
 import type { SelectAreaDrawerBean } from '../records/ResourceLibraryRecords';
-import { NO_AREA, selectionOf, shownColumns, startIndices, tapCity, tapDistrict, tapProvince } from './areaDrawerState';
+import {
+  NO_AREA,
+  selectionOf,
+  shownColumns,
+  startIndices,
+  tapCity,
+  tapDistrict,
+  tapProvince,
+} from './areaDrawerState';
 
-export function useResourceLibraryDrawerPage(provinces: readonly ProvinceData[], selection: SelectAreaDrawerBean | undefined, onAreaSelect: (s: SelectAreaDrawerBean | undefined) => void) {
+export function useResourceLibraryDrawerPage(
+  provinces: readonly ProvinceData[],
+  selection: SelectAreaDrawerBean | undefined,
+  onAreaSelect: (s: SelectAreaDrawerBean | undefined) => void,
+) {
   const [i, setI] = useState(() => startIndices(provinces, selection));
   const { cities, districts } = shownColumns(provinces, i);
   return {

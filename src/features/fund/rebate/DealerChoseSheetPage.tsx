@@ -15,7 +15,13 @@ export interface DealerChoseSheetPageProps {
 export function DealerChoseSheetPage({ tree, selection, onConfirm }: DealerChoseSheetPageProps) {
   const [sel, setSel] = useState<SelectLocalDepartmentDistributor>({ ...selection });
   const entry = (key: string, text: string, chosen: boolean, onTap: () => void) => (
-    <button key={key} type="button" className={cx(styles.choseEntry, chosen && styles.choseOn)} aria-pressed={chosen} onClick={onTap}>
+    <button
+      key={key}
+      type="button"
+      className={cx(styles.choseEntry, chosen && styles.choseOn)}
+      aria-pressed={chosen}
+      onClick={onTap}
+    >
       {text}
     </button>
   );
@@ -36,7 +42,10 @@ export function DealerChoseSheetPage({ tree, selection, onConfirm }: DealerChose
         <div className={styles.choseHead} />
         {departments.map((d, i) =>
           entry(`d${i}`, d.departmentName, sel.department?.departmentId === d.departmentId, () =>
-            setSel({ office: sel.office, department: sel.department?.departmentId === d.departmentId ? undefined : d }),
+            setSel({
+              office: sel.office,
+              department: sel.department?.departmentId === d.departmentId ? undefined : d,
+            }),
           ),
         )}
       </div>
@@ -49,7 +58,10 @@ export function DealerChoseSheetPage({ tree, selection, onConfirm }: DealerChose
         </div>
         {distributors.map((x, i) =>
           entry(`x${i}`, x.distributorName, sel.distributor?.distributorId === x.distributorId, () =>
-            setSel({ ...sel, distributor: sel.distributor?.distributorId === x.distributorId ? undefined : x }),
+            setSel({
+              ...sel,
+              distributor: sel.distributor?.distributorId === x.distributorId ? undefined : x,
+            }),
           ),
         )}
       </div>

@@ -41,7 +41,17 @@ async function open(mobile: string, contractIndex?: number) {
   await run(600);
 }
 
-const flow = (o: Record<string, unknown>) => ({ id: 'F1', distributorName: '济南恒通轮胎经销有限公司', rebateTypeName: '季度返利', amount: 100, rushAccountAmount: 50, supplierId: '101', remark: '', rushAccountNumber: 'CZ1', ...o });
+const flow = (o: Record<string, unknown>) => ({
+  id: 'F1',
+  distributorName: '济南恒通轮胎经销有限公司',
+  rebateTypeName: '季度返利',
+  amount: 100,
+  rushAccountAmount: 50,
+  supplierId: '101',
+  remark: '',
+  rushAccountNumber: 'CZ1',
+  ...o,
+});
 
 describe('dealer rebates', () => {
   it('a distributor sees its own flows: its ids in every request, a line that opens nothing', async () => {
@@ -82,7 +92,13 @@ describe('dealer rebates', () => {
     fireEvent.click(within(again).getByRole('button', { name: '淄博顺安汽配有限公司' }));
     fireEvent.click(within(again).getByRole('button', { name: '确定' }));
     await run(300);
-    expect(bodies().at(-1)).toEqual({ supplierId: '101', officeId: '1', depId: '11', distributorId: '2004', yearAndMonth: '2026-03' });
+    expect(bodies().at(-1)).toEqual({
+      supplierId: '101',
+      officeId: '1',
+      depId: '11',
+      distributorId: '2004',
+      yearAndMonth: '2026-03',
+    });
 
     fireEvent.click(screen.getByRole('button', { name: '2025-11' }));
     await run(50);
@@ -116,7 +132,11 @@ describe('dealer rebates', () => {
         ok({
           sumAmount: 1234.5,
           sumRushAccountAmount: 100,
-          distributorRebateFlowDTOS: [flow({}), flow({ id: 'F 2', amount: -50, rushAccountNumber: '' }), flow({ id: 'F3', amount: null, rushAccountAmount: null })],
+          distributorRebateFlowDTOS: [
+            flow({}),
+            flow({ id: 'F 2', amount: -50, rushAccountNumber: '' }),
+            flow({ id: 'F3', amount: null, rushAccountAmount: null }),
+          ],
         }),
       ),
     );
@@ -134,14 +154,22 @@ describe('dealer rebates', () => {
   });
 
   it('a month without data, or with no flows, shows "暂无数据" and zero totals', async () => {
-    demoServer.use(http.post(`${apiBase}rebate/flow/list`, () => HttpResponse.json({ code: 200, message: '', data: null })));
+    demoServer.use(
+      http.post(`${apiBase}rebate/flow/list`, () =>
+        HttpResponse.json({ code: 200, message: '', data: null }),
+      ),
+    );
     await open('13800000004');
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByTestId('sum-amount').textContent).toBe('0.00元');
   });
 
   it('a failed month shows the message and the retry over the header', async () => {
-    demoServer.use(http.post(`${apiBase}rebate/flow/list`, () => HttpResponse.json({ code: 500, message: '返利服务不可用' })));
+    demoServer.use(
+      http.post(`${apiBase}rebate/flow/list`, () =>
+        HttpResponse.json({ code: 500, message: '返利服务不可用' }),
+      ),
+    );
     await open('13800000004');
     expect(screen.getByText('返利服务不可用')).toBeInTheDocument();
     expect(screen.getByText('经销商')).toBeInTheDocument();

@@ -12,7 +12,13 @@ import styles from './DealerRebatePage.module.css';
 
 const HEADS = ['经销商', '返利\n类型', '返利\n金额', '冲账\n金额', '冲账\n编号'];
 
-function FlowRow({ flow, onTap }: { flow: DistributorRebateFlowDTO; onTap: (f: DistributorRebateFlowDTO) => void }) {
+function FlowRow({
+  flow,
+  onTap,
+}: {
+  flow: DistributorRebateFlowDTO;
+  onTap: (f: DistributorRebateFlowDTO) => void;
+}) {
   const red = flow.amount === undefined || flow.amount < 0;
   return (
     <div role="listitem" className={styles.rowBox} onClick={() => onTap(flow)}>
@@ -21,8 +27,12 @@ function FlowRow({ flow, onTap }: { flow: DistributorRebateFlowDTO; onTap: (f: D
           <span className={styles.nameFrame}>{flow.distributorName}</span>
         </span>
         <span className={cx(styles.cell, styles.typeCell)}>{flow.rebateTypeName}</span>
-        <span className={cx(styles.cell, red && styles.red)}>{flow.amount === undefined ? '-' : moneyText(flow.amount)}</span>
-        <span className={cx(styles.cell, red && styles.red)}>{flow.rushAccountAmount === undefined ? '-' : moneyText(flow.rushAccountAmount)}</span>
+        <span className={cx(styles.cell, red && styles.red)}>
+          {flow.amount === undefined ? '-' : moneyText(flow.amount)}
+        </span>
+        <span className={cx(styles.cell, red && styles.red)}>
+          {flow.rushAccountAmount === undefined ? '-' : moneyText(flow.rushAccountAmount)}
+        </span>
         <span className={cx(styles.cell, styles.numberCell)}>{flow.rushAccountNumber || '-'}</span>
       </div>
       <DottedLine thickness={1} color="var(--qen-color-divider)" />
@@ -47,7 +57,11 @@ export function DealerRebatePage(_p: PageProps['DealerRebatePage']) {
         {v.canChooseDealer ? (
           <button type="button" className={styles.dealer} onClick={v.choseDealerView}>
             {dealer}
-            <img src={assetUrl('assets/images/store/rebate/icon_jinru.png')} alt="" className={styles.dealerArrow} />
+            <img
+              src={assetUrl('assets/images/store/rebate/icon_jinru.png')}
+              alt=""
+              className={styles.dealerArrow}
+            />
           </button>
         ) : (
           <div className={styles.dealer}>{dealer}</div>
@@ -55,7 +69,13 @@ export function DealerRebatePage(_p: PageProps['DealerRebatePage']) {
       </div>
       <div className={styles.strip} ref={v.stripRef} data-testid="month-strip">
         {months.map((m) => (
-          <button key={m.time} type="button" className={cx(styles.month, m.isChose && styles.monthOn)} aria-pressed={m.isChose} onClick={() => v.choseYearAndMonthTime(m.time)}>
+          <button
+            key={m.time}
+            type="button"
+            className={cx(styles.month, m.isChose && styles.monthOn)}
+            aria-pressed={m.isChose}
+            onClick={() => v.choseYearAndMonthTime(m.time)}
+          >
             {m.time}
           </button>
         ))}
@@ -63,11 +83,17 @@ export function DealerRebatePage(_p: PageProps['DealerRebatePage']) {
       <div className={styles.totals}>
         <div className={styles.total}>
           <span className={styles.totalLabel}>返利总金额</span>
-          <span className={styles.totalFigure} data-testid="sum-amount">{`${s.totals ? moneyText(s.totals.sumAmount) : '0.00'}元`}</span>
+          <span
+            className={styles.totalFigure}
+            data-testid="sum-amount"
+          >{`${s.totals ? moneyText(s.totals.sumAmount) : '0.00'}元`}</span>
         </div>
         <div className={styles.total}>
           <span className={styles.totalLabel}>冲账总金额</span>
-          <span className={styles.totalFigure} data-testid="sum-rush">{`${s.totals ? moneyText(s.totals.sumRushAccountAmount) : '0.00'}元`}</span>
+          <span
+            className={styles.totalFigure}
+            data-testid="sum-rush"
+          >{`${s.totals ? moneyText(s.totals.sumRushAccountAmount) : '0.00'}元`}</span>
         </div>
       </div>
       <div className={styles.listArea}>
@@ -80,7 +106,10 @@ export function DealerRebatePage(_p: PageProps['DealerRebatePage']) {
           headerView={[
             <div key="head" className={cx(styles.row, styles.head)}>
               {HEADS.map((h, i) => (
-                <span key={i} className={cx(i === 0 ? styles.nameCell : styles.cell, i === 4 && styles.numberCell)}>
+                <span
+                  key={i}
+                  className={cx(i === 0 ? styles.nameCell : styles.cell, i === 4 && styles.numberCell)}
+                >
                   {h}
                 </span>
               ))}

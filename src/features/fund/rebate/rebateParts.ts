@@ -14,15 +14,26 @@ export function monthList(now: dayjs.Dayjs): TimeChoseStatue[] {
   const out: TimeChoseStatue[] = [];
   for (let year = y; year >= FIRST_REBATE_YEAR; year--) {
     for (let month = year === y ? m : 12; month >= 1; month--) {
-      out.push({ time: `${year}-${String(month).padStart(2, '0')}`, isChose: year === y && month === m, year, month });
+      out.push({
+        time: `${year}-${String(month).padStart(2, '0')}`,
+        isChose: year === y && month === m,
+        year,
+        month,
+      });
     }
   }
   return out;
 }
 
 /** The body of "rebate/flow/list" by the current contract's role. */
-export function rebateBody(role: RoleType, c: UserContractInfo | undefined, sel: SelectLocalDepartmentDistributor, yearAndMonth: string): Record<string, unknown> {
-  if (role === RoleType.DISTRIBUTOR) return { supplierId: c?.supplierId ?? '', distributorId: c?.distributorId ?? '', yearAndMonth };
+export function rebateBody(
+  role: RoleType,
+  c: UserContractInfo | undefined,
+  sel: SelectLocalDepartmentDistributor,
+  yearAndMonth: string,
+): Record<string, unknown> {
+  if (role === RoleType.DISTRIBUTOR)
+    return { supplierId: c?.supplierId ?? '', distributorId: c?.distributorId ?? '', yearAndMonth };
   if (role === RoleType.SUPPLIER) {
     const body: Record<string, unknown> = { supplierId: c?.supplierId ?? '' };
     if (sel.office) body.officeId = sel.office.officeId;
@@ -41,7 +52,12 @@ export function moneyText(v: number): string {
 
 /** The dealer line's text of a factory-side user. */
 export function dealerText(sel: SelectLocalDepartmentDistributor): string {
-  return sel.distributor?.distributorName || sel.department?.departmentName || sel.office?.officeName || '请选择经销商';
+  return (
+    sel.distributor?.distributorName ||
+    sel.department?.departmentName ||
+    sel.office?.officeName ||
+    '请选择经销商'
+  );
 }
 
 /** The report page key of a flow; the id is one query value. */

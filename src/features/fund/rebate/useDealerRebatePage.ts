@@ -9,7 +9,13 @@ import type { ListPage, ListViewCallback } from '@/ui/list';
 import { showModalBottomSheet } from '@/ui/sheet';
 import { useLatestImmer } from '@/ui/immerCell';
 import { loadConditionDistributors, loadRebateFlows } from '../fundRequests';
-import type { AllDataModel, AllLocalData, DistributorRebateFlowDTO, SelectLocalDepartmentDistributor, TimeChoseStatue } from '../records/DealerRebateRecords';
+import type {
+  AllDataModel,
+  AllLocalData,
+  DistributorRebateFlowDTO,
+  SelectLocalDepartmentDistributor,
+  TimeChoseStatue,
+} from '../records/DealerRebateRecords';
 import { DealerChoseSheetPage } from './DealerChoseSheetPage';
 import { dealerText, flowReportKey, monthList, rebateBody } from './rebateParts';
 
@@ -25,7 +31,12 @@ export function useDealerRebatePage() {
   const user = base.state.userInfo;
   const role = user ? UserInfoData.getRoleType(user) : RoleType.UNKNOWN;
   const contract = user?.currentContract;
-  const [state, update, latest] = useLatestImmer<DealerRebateState>(() => ({ months: monthList(dayjs()), totals: undefined, tree: undefined, selection: {} }));
+  const [state, update, latest] = useLatestImmer<DealerRebateState>(() => ({
+    months: monthList(dayjs()),
+    totals: undefined,
+    tree: undefined,
+    selection: {},
+  }));
   const listRef = useRef<ListViewCallback<DistributorRebateFlowDTO> | undefined>(undefined);
   const stripRef = useRef<HTMLDivElement>(null);
 
@@ -53,23 +64,22 @@ export function useDealerRebatePage() {
   }, []);
 
   const loader = useMemo(
-    () =>
-      async (): Promise<ListPage<DistributorRebateFlowDTO>> => {
-        const s = latest.current;
-        const month = s.months.find((m) => m.isChose)?.time ?? '';
-        try {
-          const r = await loadRebateFlows(base, rebateBody(role, contract, s.selection, month));
-          // A month answered without data reads as an empty month.
-          const totals = r.data;
-          update((d) => {
-            d.totals = totals;
-          });
-          return { items: totals?.distributorRebateFlowDTOS ?? [], isEnd: true };
-        } catch (e) {
-          if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-          throw e;
-        }
-      },
+    () => async (): Promise<ListPage<DistributorRebateFlowDTO>> => {
+      const s = latest.current;
+      const month = s.months.find((m) => m.isChose)?.time ?? '';
+      try {
+        const r = await loadRebateFlows(base, rebateBody(role, contract, s.selection, month));
+        // A month answered without data reads as an empty month.
+        const totals = r.data;
+        update((d) => {
+          d.totals = totals;
+        });
+        return { items: totals?.distributorRebateFlowDTOS ?? [], isEnd: true };
+      } catch (e) {
+        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+        throw e;
+      }
+    },
     [base, latest, role, contract, update],
   );
 
@@ -93,7 +103,12 @@ export function useDealerRebatePage() {
       return;
     }
     const chosen = await showModalBottomSheet<SelectLocalDepartmentDistributor>(
-      (close) => createElement(DealerChoseSheetPage, { tree, selection, onConfirm: (s: SelectLocalDepartmentDistributor) => close(s) }),
+      (close) =>
+        createElement(DealerChoseSheetPage, {
+          tree,
+          selection,
+          onConfirm: (s: SelectLocalDepartmentDistributor) => close(s),
+        }),
       { transparentBuildBackground: true, dismissOnTap: false },
     );
     if (!chosen || !base.mounted) return;
@@ -108,7 +123,8 @@ export function useDealerRebatePage() {
     role,
     stripRef,
     loader,
-    dealerLine: role === RoleType.DISTRIBUTOR ? (contract?.distributorName ?? '') : dealerText(state.selection),
+    dealerLine:
+      role === RoleType.DISTRIBUTOR ? (contract?.distributorName ?? '') : dealerText(state.selection),
     canChooseDealer: role !== RoleType.DISTRIBUTOR,
     onCreated: (c: ListViewCallback<DistributorRebateFlowDTO>) => {
       listRef.current = c;

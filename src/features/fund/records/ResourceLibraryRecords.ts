@@ -16,7 +16,9 @@ export const ResourceLibraryListResponse = dataResponse(ResourceLibraryListData)
 export type ResourceLibraryListResponse = RecordOf<typeof ResourceLibraryListResponse>;
 
 export const ResourceLibraryCanUseDistributorListResponse = listResponse(StoreDistributorData, []);
-export type ResourceLibraryCanUseDistributorListResponse = RecordOf<typeof ResourceLibraryCanUseDistributorListResponse>;
+export type ResourceLibraryCanUseDistributorListResponse = RecordOf<
+  typeof ResourceLibraryCanUseDistributorListResponse
+>;
 
 /** The area filter: records of the page's tree, each present or absent. */
 export interface SelectAreaDrawerBean {

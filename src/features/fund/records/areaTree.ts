@@ -21,7 +21,9 @@ export async function readCachedAreaTree(): Promise<ProvinceCityDistrictData | u
 }
 
 /** A tree with at least one province. */
-export function isUsableAreaTree(t: ProvinceCityDistrictData | undefined): t is ProvinceCityDistrictData & { data: NonNullable<ProvinceCityDistrictData['data']> } {
+export function isUsableAreaTree(
+  t: ProvinceCityDistrictData | undefined,
+): t is ProvinceCityDistrictData & { data: NonNullable<ProvinceCityDistrictData['data']> } {
   return !!t?.data && t.data.length > 0;
 }
 
@@ -29,7 +31,10 @@ export function isUsableAreaTree(t: ProvinceCityDistrictData | undefined): t is 
  * Loads the tree when the holder has none (or an empty one); the newly cached tree, or undefined
  * when nothing new was cached.
  */
-export async function loadAreaTreeWhenMissing(state: BaseState, held: ProvinceCityDistrictData | undefined): Promise<ProvinceCityDistrictData | undefined> {
+export async function loadAreaTreeWhenMissing(
+  state: BaseState,
+  held: ProvinceCityDistrictData | undefined,
+): Promise<ProvinceCityDistrictData | undefined> {
   if (isUsableAreaTree(held)) return undefined;
   if (!(await lookupRequests.loadProvinceCityAreaData(state))) return undefined;
   return readCachedAreaTree();

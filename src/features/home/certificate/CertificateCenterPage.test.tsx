@@ -45,7 +45,9 @@ async function sheetGone() {
 }
 
 async function openSheet(index: number) {
-  await userEvent.click(within(screen.getAllByTestId('certificate-item')[index]!).getByRole('button', { name: '下载' }));
+  await userEvent.click(
+    within(screen.getAllByTestId('certificate-item')[index]!).getByRole('button', { name: '下载' }),
+  );
   return screen.getByRole('dialog', { name: '选择下载方式' });
 }
 
@@ -63,8 +65,12 @@ describe('certificate list', () => {
     await userEvent.type(screen.getByLabelText('搜索证书名称'), '培训');
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     await act(() => settle(20));
-    expect(pageBodies().filter((b) => (b as { customFileName: string }).customFileName === '培训')[0]).toEqual({ current: 1, customFileName: '培训' });
-    expect(screen.getAllByTestId('certificate-item').every((r) => r.textContent?.includes('培训'))).toBe(true);
+    expect(
+      pageBodies().filter((b) => (b as { customFileName: string }).customFileName === '培训')[0],
+    ).toEqual({ current: 1, customFileName: '培训' });
+    expect(screen.getAllByTestId('certificate-item').every((r) => r.textContent?.includes('培训'))).toBe(
+      true,
+    );
   });
 
   it('only downloadable certificates show "下载"', async () => {
@@ -75,13 +81,23 @@ describe('certificate list', () => {
   });
 
   it('an empty first page shows the empty view', async () => {
-    demoServer.use(http.post(`${apiBase}certificate/page`, () => HttpResponse.json({ code: 200, message: '', data: { records: [], pages: 0, current: 1 } })));
+    demoServer.use(
+      http.post(`${apiBase}certificate/page`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { records: [], pages: 0, current: 1 } }),
+      ),
+    );
     await open();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
   it('a failed page shows its message and offers a retry; the answer without data is a failure too', async () => {
-    demoServer.use(http.post(`${apiBase}certificate/page`, () => HttpResponse.json({ code: 200, message: '', data: null }), { once: true }));
+    demoServer.use(
+      http.post(
+        `${apiBase}certificate/page`,
+        () => HttpResponse.json({ code: 200, message: '', data: null }),
+        { once: true },
+      ),
+    );
     await open();
     expect(screen.getByText('网络异常，请检查后再试')).toBeInTheDocument();
     await userEvent.click(screen.getByText('加载失败，点击重试'));
@@ -116,13 +132,22 @@ describe('download sheet', () => {
     await userEvent.type(email, '.cn');
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await act(() => settle(20));
-    expect(w.sent.find((s) => s.url.endsWith('certificate/export'))?.body).toEqual({ email: 'a@b.cn', id: 'c1000' });
+    expect(w.sent.find((s) => s.url.endsWith('certificate/export'))?.body).toEqual({
+      email: 'a@b.cn',
+      id: 'c1000',
+    });
     expect(screen.getByText('已发送指定邮箱')).toBeInTheDocument();
     await sheetGone();
   });
 
   it('an export answered with code 200 counts whatever its data; a refusal keeps the sheet', async () => {
-    demoServer.use(http.post(`${apiBase}certificate/export`, () => HttpResponse.json({ code: 500, message: '邮箱服务繁忙', data: null }), { once: true }));
+    demoServer.use(
+      http.post(
+        `${apiBase}certificate/export`,
+        () => HttpResponse.json({ code: 500, message: '邮箱服务繁忙', data: null }),
+        { once: true },
+      ),
+    );
     await open();
     const sheet = await openSheet(0);
     await userEvent.click(within(sheet).getByRole('button', { name: '文件发送到邮箱' }));
@@ -130,7 +155,11 @@ describe('download sheet', () => {
     await act(() => settle(20));
     expect(screen.getByText('邮箱服务繁忙')).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: '选择下载方式' })).toBeInTheDocument();
-    demoServer.use(http.post(`${apiBase}certificate/export`, () => HttpResponse.json({ code: 200, message: '', data: 'queued' })));
+    demoServer.use(
+      http.post(`${apiBase}certificate/export`, () =>
+        HttpResponse.json({ code: 200, message: '', data: 'queued' }),
+      ),
+    );
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await act(() => settle(20));
     await sheetGone();
@@ -159,7 +188,10 @@ describe('download sheet', () => {
 
   it('HarmonyOS NEXT: the sheet closes and says so only when the plugin let the call through', async () => {
     device.injectForTests({ operatingSystem: 'ohos' });
-    const spy = vi.spyOn(OrvelPlugin, 'openSystemBrowser').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const spy = vi
+      .spyOn(OrvelPlugin, 'openSystemBrowser')
+      .mockReturnValueOnce(false)
+      .mockReturnValueOnce(true);
     await open();
     const sheet = await openSheet(0);
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));

@@ -58,7 +58,9 @@ export function CertificateCenterPage(_p: PageProps['CertificateCenterPage']) {
         <AutoLoadNextPageListView<CertificateCenterItem>
           loader={h.loadCenterListData}
           onCreated={h.onCreated}
-          itemBuilder={(item) => <CertificateRow item={item} onDownload={() => void h.goDownloadSheet(item)} />}
+          itemBuilder={(item) => (
+            <CertificateRow item={item} onDownload={() => void h.goDownloadSheet(item)} />
+          )}
           emptyView={<ListEmptyWidget title="暂无数据" imagePath="assets/images/common/empty3.png" />}
         />
       </div>

@@ -7,22 +7,43 @@ import type { CertificateCenterItem } from './certificateRecords';
 import { useCertificateCenterSheet } from './useCertificateCenterSheet';
 import styles from './CertificateCenterPage.module.css';
 
-export function CertificateCenterSheetPage({ item, close }: { item: CertificateCenterItem; close: () => void }) {
+export function CertificateCenterSheetPage({
+  item,
+  close,
+}: {
+  item: CertificateCenterItem;
+  close: () => void;
+}) {
   const s = useCertificateCenterSheet(item, close);
   const inset = useKeyboardInset();
   return (
     <SheetTouchAbsorber className={styles.sheetRoot}>
-      <div className={styles.sheet} style={{ height: (screenHeight() * 400) / 812, marginBottom: inset }} role="dialog" aria-label="选择下载方式">
+      <div
+        className={styles.sheet}
+        style={{ height: (screenHeight() * 400) / 812, marginBottom: inset }}
+        role="dialog"
+        aria-label="选择下载方式"
+      >
         <div className={styles.sheetHeader}>
           <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close} />
           <span className={styles.sheetTitle}>选择下载方式</span>
         </div>
-        <button type="button" className={styles.option} onClick={s.chooseLocal} aria-pressed={s.state.localDownload}>
+        <button
+          type="button"
+          className={styles.option}
+          onClick={s.chooseLocal}
+          aria-pressed={s.state.localDownload}
+        >
           <span>文件下载至本地</span>
           {s.state.localDownload && <span className={styles.check} data-testid="check-local" />}
         </button>
         <div className={styles.divider} />
-        <button type="button" className={styles.option} onClick={s.chooseEmail} aria-pressed={!s.state.localDownload}>
+        <button
+          type="button"
+          className={styles.option}
+          onClick={s.chooseEmail}
+          aria-pressed={!s.state.localDownload}
+        >
           <span>文件发送到邮箱</span>
           {!s.state.localDownload && <span className={styles.check} data-testid="check-email" />}
         </button>

@@ -20,5 +20,8 @@ export const CertificateCenterModel = defineRecord({
 export type CertificateCenterModel = RecordOf<typeof CertificateCenterModel>;
 
 /** An answer without a data object fails to read. */
-export const CertificateCenterResponse = defineRecord({ ...baseResponse.fields, data: f.required(f.object(CertificateCenterModel)) });
+export const CertificateCenterResponse = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.object(CertificateCenterModel)),
+});
 export type CertificateCenterResponse = RecordOf<typeof CertificateCenterResponse>;

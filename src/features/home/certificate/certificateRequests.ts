@@ -10,7 +10,12 @@ const api = () => EnvSingleton.urlConfig.apiUrls;
 
 export const certificateRequests = {
   /** One page; the loading HUD for page 1 only. The last page is reached when current ≥ pages. */
-  async loadPage(base: BaseState, page: number, customFileName: string, cancelToken: CancelToken): Promise<ListPage<CertificateCenterItem>> {
+  async loadPage(
+    base: BaseState,
+    page: number,
+    customFileName: string,
+    cancelToken: CancelToken,
+  ): Promise<ListPage<CertificateCenterItem>> {
     const r = await HttpUtils.request(base, {
       method: 'postJson',
       url: api().certificatePage,
@@ -24,6 +29,11 @@ export const certificateRequests = {
 
   /** The server mails the file; any answer with code 200 counts as sent. */
   async exportToEmail(base: BaseState, email: string, id: string): Promise<void> {
-    await HttpUtils.request(base, { method: 'postJson', url: api().certificateExport, params: { email, id }, decode: () => undefined });
+    await HttpUtils.request(base, {
+      method: 'postJson',
+      url: api().certificateExport,
+      params: { email, id },
+      decode: () => undefined,
+    });
   },
 };

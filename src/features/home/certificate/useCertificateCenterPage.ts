@@ -49,9 +49,12 @@ export function useCertificateCenterPage() {
       void list.current?.refresh();
     },
     goDownloadSheet: (item: CertificateCenterItem): Promise<void> =>
-      showModalBottomSheet<void>((close) => createElement(CertificateCenterSheetPage, { item, close: () => close() }), {
-        transparentBuildBackground: true,
-        dismissOnTap: false,
-      }).then(() => undefined),
+      showModalBottomSheet<void>(
+        (close) => createElement(CertificateCenterSheetPage, { item, close: () => close() }),
+        {
+          transparentBuildBackground: true,
+          dismissOnTap: false,
+        },
+      ).then(() => undefined),
   };
 }

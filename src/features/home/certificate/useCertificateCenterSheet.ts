@@ -22,7 +22,10 @@ interface SheetState {
 
 export function useCertificateCenterSheet(item: CertificateCenterItem, close: () => void) {
   const base = useBaseState();
-  const [state, update] = useImmer<SheetState>(() => ({ localDownload: true, email: base.state.userInfo?.email ?? '' }));
+  const [state, update] = useImmer<SheetState>(() => ({
+    localDownload: true,
+    email: base.state.userInfo?.email ?? '',
+  }));
   const busy = useRef(false);
 
   async function emailFileRequest(): Promise<void> {

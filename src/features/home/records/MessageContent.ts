@@ -30,7 +30,12 @@ export const SingleActionCardModel = defineRecord({
 });
 export type SingleActionCardModel = RecordOf<typeof SingleActionCardModel>;
 
-export const ActionCardData = defineRecord({ ...base, image: f.string(''), buttonValue: f.string(''), link: f.string('') });
+export const ActionCardData = defineRecord({
+  ...base,
+  image: f.string(''),
+  buttonValue: f.string(''),
+  link: f.string(''),
+});
 export type ActionCardData = RecordOf<typeof ActionCardData>;
 
 /** A content of any kind; `stationContentType` tells which table it was read with. */

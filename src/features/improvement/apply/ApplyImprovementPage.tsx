@@ -31,19 +31,43 @@ function LocalPhoto({ path }: { path: string }) {
       if (url) URL.revokeObjectURL(url);
     };
   }, [path]);
-  return src ? <img src={src} alt="" className={styles.photoImage} /> : <span className={styles.photoImage} />;
+  return src ? (
+    <img src={src} alt="" className={styles.photoImage} />
+  ) : (
+    <span className={styles.photoImage} />
+  );
 }
 
-function PhotoCell({ photo, onTap, onRemove, label }: { photo?: ApplyUploadImageData | undefined; onTap: () => void; onRemove?: () => void; label: string }) {
+function PhotoCell({
+  photo,
+  onTap,
+  onRemove,
+  label,
+}: {
+  photo?: ApplyUploadImageData | undefined;
+  onTap: () => void;
+  onRemove?: () => void;
+  label: string;
+}) {
   return (
     <div className={styles.cell}>
-      <button type="button" className={styles.photo} onClick={onTap} aria-label={photo ? `${label}照片` : `添加${label}`}>
+      <button
+        type="button"
+        className={styles.photo}
+        onClick={onTap}
+        aria-label={photo ? `${label}照片` : `添加${label}`}
+      >
         {!photo ? (
           <span className={styles.add}>+</span>
         ) : photo.localImage?.path ? (
           <LocalPhoto path={photo.localImage.path} />
         ) : (
-          <CachedNetworkImage url={photo.url ?? ''} width="100%" height="100%" placeHolderAssetPath="assets/images/store/manage/store_default.png" />
+          <CachedNetworkImage
+            url={photo.url ?? ''}
+            width="100%"
+            height="100%"
+            placeHolderAssetPath="assets/images/store/manage/store_default.png"
+          />
         )}
       </button>
       {photo && onRemove && (
@@ -64,7 +88,21 @@ function Row({ label, children, column = false }: { label: string; children: Rea
   );
 }
 
-function Input({ h, k, label, hint, digits = false, limit = 0 }: { h: Model; k: TextKey; label: string; hint: string; digits?: boolean; limit?: number }) {
+function Input({
+  h,
+  k,
+  label,
+  hint,
+  digits = false,
+  limit = 0,
+}: {
+  h: Model;
+  k: TextKey;
+  label: string;
+  hint: string;
+  digits?: boolean;
+  limit?: number;
+}) {
   return (
     <Row label={label}>
       <input
@@ -82,7 +120,12 @@ function Input({ h, k, label, hint, digits = false, limit = 0 }: { h: Model; k: 
 
 function Choice({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
-    <button type="button" className={`${styles.choice} ${on ? styles.choiceOn : ''}`} onClick={onTap} aria-pressed={on}>
+    <button
+      type="button"
+      className={`${styles.choice} ${on ? styles.choiceOn : ''}`}
+      onClick={onTap}
+      aria-pressed={on}
+    >
       <TickIcon on={on} />
       {label}
     </button>
@@ -96,7 +139,11 @@ function RefusalBanner({ h }: { h: Model }) {
     <div className={styles.refusal} data-testid="refusal-banner">
       <div className={styles.refusalHead}>
         <b>装修申请被驳回</b>
-        <button type="button" className={styles.refusalWho} onClick={() => h.callPhone(r.operateContact ?? '')}>
+        <button
+          type="button"
+          className={styles.refusalWho}
+          onClick={() => h.callPhone(r.operateContact ?? '')}
+        >
           {r.operateName ?? ''}
           <span>{r.operateContact ?? ''}</span>
         </button>
@@ -124,7 +171,12 @@ export function ApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
           <Row label="主营品牌" column>
             <div className={styles.brands}>
               {s.brandList.map((b) => (
-                <Choice key={b.brandId} on={b.brandId === s.selectBrandId} label={b.brandName} onTap={() => h.tapBrand(b.brandId, b.brandName)} />
+                <Choice
+                  key={b.brandId}
+                  on={b.brandId === s.selectBrandId}
+                  label={b.brandName}
+                  onTap={() => h.tapBrand(b.brandId, b.brandName)}
+                />
               ))}
             </div>
           </Row>
@@ -132,18 +184,35 @@ export function ApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
           <Input h={h} k="idCard" label="身份证号" hint="请输入联系人身份证号" />
           <Input h={h} k="storePhone" label="门店手机" hint="请输入门店登录手机号" digits limit={11} />
           <Row label="门店地址">
-            <button type="button" className={styles.pickRow} onClick={() => void h.selectProvinceCityDistrict()}>
+            <button
+              type="button"
+              className={styles.pickRow}
+              onClick={() => void h.selectProvinceCityDistrict()}
+            >
               <span className={area ? styles.value : styles.placeholder}>{area || '请选择省市区'}</span>
               <ArrowIcon color="var(--qen-color-text-hint)" />
             </button>
           </Row>
           <Row label="详细地址" column>
-            <textarea className={styles.textarea} rows={3} aria-label="详细地址" placeholder="请输入详细地址" value={s.storeAddress} onChange={(e) => h.setText('storeAddress', e.target.value)} />
+            <textarea
+              className={styles.textarea}
+              rows={3}
+              aria-label="详细地址"
+              placeholder="请输入详细地址"
+              value={s.storeAddress}
+              onChange={(e) => h.setText('storeAddress', e.target.value)}
+            />
           </Row>
           <Row label="门头全景照" column>
             <div className={styles.grid}>
               {head.map((ph, i) => (
-                <PhotoCell key={i} photo={ph} label="门头全景照" onTap={h.getStoreHeadImages} onRemove={() => h.removePhoto('storeHeadImages', i)} />
+                <PhotoCell
+                  key={i}
+                  photo={ph}
+                  label="门头全景照"
+                  onTap={h.getStoreHeadImages}
+                  onRemove={() => h.removePhoto('storeHeadImages', i)}
+                />
               ))}
               {head.length < 2 && <PhotoCell label="门头全景照" onTap={h.getStoreHeadImages} />}
               {Array.from({ length: 4 - head.length - (head.length < 2 ? 1 : 0) }, (_, i) => (
@@ -157,8 +226,16 @@ export function ApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
             <>
               <Row label="门头安装位置">
                 <div className={styles.choices}>
-                  <Choice on={s.storeHeadInstallPosition === 10} label="主门头位置" onTap={() => h.setChoice('storeHeadInstallPosition', 10)} />
-                  <Choice on={s.storeHeadInstallPosition === 20} label="其他位置" onTap={() => h.setChoice('storeHeadInstallPosition', 20)} />
+                  <Choice
+                    on={s.storeHeadInstallPosition === 10}
+                    label="主门头位置"
+                    onTap={() => h.setChoice('storeHeadInstallPosition', 10)}
+                  />
+                  <Choice
+                    on={s.storeHeadInstallPosition === 20}
+                    label="其他位置"
+                    onTap={() => h.setChoice('storeHeadInstallPosition', 20)}
+                  />
                 </div>
               </Row>
               <Row label="申请类型">
@@ -168,8 +245,15 @@ export function ApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
                 </div>
               </Row>
               <Row label="装修标准">
-                <button type="button" className={styles.pickRow} onClick={h.selectType} data-testid="standard-row">
-                  <span className={s.selectedStandard ? styles.value : styles.placeholder}>{s.selectedStandard?.standardName ?? '请选择装修标准'}</span>
+                <button
+                  type="button"
+                  className={styles.pickRow}
+                  onClick={h.selectType}
+                  data-testid="standard-row"
+                >
+                  <span className={s.selectedStandard ? styles.value : styles.placeholder}>
+                    {s.selectedStandard?.standardName ?? '请选择装修标准'}
+                  </span>
                   <ArrowIcon color="var(--qen-color-text-hint)" />
                 </button>
               </Row>
@@ -187,7 +271,13 @@ export function ApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
               <Row label="上传租赁合同" column>
                 <div className={styles.grid}>
                   {s.leaseContractImages.map((ph, i) => (
-                    <PhotoCell key={i} photo={ph} label="租赁合同" onTap={h.getImages} onRemove={() => h.removePhoto('leaseContractImages', i)} />
+                    <PhotoCell
+                      key={i}
+                      photo={ph}
+                      label="租赁合同"
+                      onTap={h.getImages}
+                      onRemove={() => h.removePhoto('leaseContractImages', i)}
+                    />
                   ))}
                   {s.leaseContractImages.length < 10 && <PhotoCell label="租赁合同" onTap={h.getImages} />}
                   {Array.from({ length: leasePad }, (_, i) => (
@@ -201,7 +291,12 @@ export function ApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
       </div>
       <div className={styles.bottom}>
         {s.selectedStandard && (
-          <button type="button" className={styles.agree} onClick={h.goToWebAgreeContract} data-testid="agreement-row">
+          <button
+            type="button"
+            className={styles.agree}
+            onClick={h.goToWebAgreeContract}
+            data-testid="agreement-row"
+          >
             <span className={styles.agreeLeft}>
               <TickIcon on={s.isAgree} />
               {'  装修合同'}
@@ -209,7 +304,12 @@ export function ApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
             <span className={styles.contract}>《{s.selectedStandard.contractName}》</span>
           </button>
         )}
-        <button type="button" className={`${styles.submit} ${s.isAgree ? styles.submitOn : ''}`} onClick={h.showSubmitAlert} aria-disabled={!s.isAgree}>
+        <button
+          type="button"
+          className={`${styles.submit} ${s.isAgree ? styles.submitOn : ''}`}
+          onClick={h.showSubmitAlert}
+          aria-disabled={!s.isAgree}
+        >
           {h.isReapply ? '重新申请' : '提交申请'}
         </button>
       </div>

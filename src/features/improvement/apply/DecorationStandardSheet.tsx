@@ -5,7 +5,15 @@ import type { DecorationStandardItem } from './applyRecords';
 import { TickIcon } from '../icons';
 import styles from './apply.module.css';
 
-export function DecorationStandardSheet({ list, selectIndex, close }: { list: readonly DecorationStandardItem[]; selectIndex: number; close: (i?: number) => void }) {
+export function DecorationStandardSheet({
+  list,
+  selectIndex,
+  close,
+}: {
+  list: readonly DecorationStandardItem[];
+  selectIndex: number;
+  close: (i?: number) => void;
+}) {
   const [marked, setMarked] = useState(selectIndex);
   return (
     <div className={styles.sheet} data-testid="standard-sheet" onClick={(e) => e.stopPropagation()}>
@@ -27,7 +35,13 @@ export function DecorationStandardSheet({ list, selectIndex, close }: { list: re
       </div>
       <div className={styles.sheetList}>
         {list.map((s, i) => (
-          <button key={i} type="button" className={styles.sheetRow} onClick={() => setMarked(i)} aria-pressed={i === marked}>
+          <button
+            key={i}
+            type="button"
+            className={styles.sheetRow}
+            onClick={() => setMarked(i)}
+            aria-pressed={i === marked}
+          >
             <span>{s.standardName}</span>
             {i === marked && <TickIcon on />}
           </button>

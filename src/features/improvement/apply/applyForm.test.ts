@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ApplyImprovementDetailData, DecorationStandardItem } from './applyRecords';
-import { draftOf, firstFailedCheck, initialForm, restoreInto, submitBody, type ApplyFormState } from './applyForm';
+import {
+  draftOf,
+  firstFailedCheck,
+  initialForm,
+  restoreInto,
+  submitBody,
+  type ApplyFormState,
+} from './applyForm';
 
 const ID = '110101199003071234'.slice(0, 17);
 function validId(): string {
@@ -12,9 +19,22 @@ function validId(): string {
 function filled(): ApplyFormState {
   return {
     ...initialForm(),
-    storeName: '店', bossName: '人', storePhone: '13900000000', idCard: validId(),
-    area: { provinceId: '1', provinceName: '山东省', cityId: '2', cityName: '济南市', districtId: '3', districtName: '历下区' },
-    storeAddress: '路', storeHeadImages: [{ url: 'u1' }], storeHeadWidth: '6', indoorDepth: '9',
+    storeName: '店',
+    bossName: '人',
+    storePhone: '13900000000',
+    idCard: validId(),
+    area: {
+      provinceId: '1',
+      provinceName: '山东省',
+      cityId: '2',
+      cityName: '济南市',
+      districtId: '3',
+      districtName: '历下区',
+    },
+    storeAddress: '路',
+    storeHeadImages: [{ url: 'u1' }],
+    storeHeadWidth: '6',
+    indoorDepth: '9',
     selectedStandard: DecorationStandardItem.create({ id: '301', standardName: 'A', contractName: 'C' }),
   };
 }
@@ -62,9 +82,31 @@ describe('submission body', () => {
     expect(b20).not.toHaveProperty('applyType');
     expect(b20.applyId).toBe(77);
     expect(Object.keys(b20)).toEqual([
-      'storeName', 'storeBrandId', 'storeBrandName', 'idCardNo', 'storeBossName', 'storePhone', 'indoorDepth', 'storeHeadWidth', 'storeAddress',
-      'provinceId', 'provinceName', 'cityName', 'cityId', 'districtName', 'districtId', 'ownershipType', 'storeHeadFullImages', 'leaseContractImages',
-      'storeHeadInstallPosition', 'decorationContractId', 'decorationStandardName', 'decorationTypeId', 'leaseYear', 'decorationCompanyId', 'applyId',
+      'storeName',
+      'storeBrandId',
+      'storeBrandName',
+      'idCardNo',
+      'storeBossName',
+      'storePhone',
+      'indoorDepth',
+      'storeHeadWidth',
+      'storeAddress',
+      'provinceId',
+      'provinceName',
+      'cityName',
+      'cityId',
+      'districtName',
+      'districtId',
+      'ownershipType',
+      'storeHeadFullImages',
+      'leaseContractImages',
+      'storeHeadInstallPosition',
+      'decorationContractId',
+      'decorationStandardName',
+      'decorationTypeId',
+      'leaseYear',
+      'decorationCompanyId',
+      'applyId',
     ]);
   });
 });
@@ -91,7 +133,17 @@ describe('draft', () => {
 
   it('missing sizes restore as empty inputs; a filed application brings its photos', () => {
     const back = initialForm();
-    restoreInto(back, ApplyImprovementDetailData.fromJson({ storeHeadWidth: 3, attachments: [{ bizType: 15, attachmentUrl: 'a' }, { bizType: 15, attachmentUrl: 'b' }, { bizType: 10, attachmentUrl: 'c' }] }));
+    restoreInto(
+      back,
+      ApplyImprovementDetailData.fromJson({
+        storeHeadWidth: 3,
+        attachments: [
+          { bizType: 15, attachmentUrl: 'a' },
+          { bizType: 15, attachmentUrl: 'b' },
+          { bizType: 10, attachmentUrl: 'c' },
+        ],
+      }),
+    );
     expect(back.storeHeadWidth).toBe('3.0');
     expect(back.indoorDepth).toBe('');
     expect(back.leaseYear).toBe('');

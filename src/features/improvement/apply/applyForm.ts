@@ -2,7 +2,12 @@
 // draft written from the form and the form filled from a draft or a filed application.
 import type { Asset } from '@/platform/photoPicker';
 import { ValidateUtils } from '@/utils/ValidateUtils';
-import { ApplyImprovementDetailData, type BrandListData, type DecorationStandardItem, DecorationStandardItem as StandardRecord } from './applyRecords';
+import {
+  ApplyImprovementDetailData,
+  type BrandListData,
+  type DecorationStandardItem,
+  DecorationStandardItem as StandardRecord,
+} from './applyRecords';
 
 export enum ApplyType {
   APPLY_HENGYU = 10,
@@ -59,10 +64,30 @@ export interface ApplyFormState {
 
 export function initialForm(): ApplyFormState {
   return {
-    storeName: '', bossName: '', idCard: '', storePhone: '', storeAddress: '', storeHeadWidth: '', indoorDepth: '', leaseYear: '',
-    area: undefined, ownershipType: 0, applyType: 0, storeHeadInstallPosition: 10, selectIndex: 0,
-    selectedStandard: undefined, standardList: [], storeHeadImages: [], leaseContractImages: [], isAgree: false,
-    brandList: [], selectBrandId: '', selectBrandName: '', contractAccessUrl: '', decorationCompanyId: '', applyData: undefined,
+    storeName: '',
+    bossName: '',
+    idCard: '',
+    storePhone: '',
+    storeAddress: '',
+    storeHeadWidth: '',
+    indoorDepth: '',
+    leaseYear: '',
+    area: undefined,
+    ownershipType: 0,
+    applyType: 0,
+    storeHeadInstallPosition: 10,
+    selectIndex: 0,
+    selectedStandard: undefined,
+    standardList: [],
+    storeHeadImages: [],
+    leaseContractImages: [],
+    isAgree: false,
+    brandList: [],
+    selectBrandId: '',
+    selectBrandName: '',
+    contractAccessUrl: '',
+    decorationCompanyId: '',
+    applyData: undefined,
   };
 }
 
@@ -84,9 +109,14 @@ export function firstFailedCheck(s: ApplyFormState): string | undefined {
   return undefined;
 }
 
-const urlsOf = (list: readonly ApplyUploadImageData[]) => list.map((p) => p.url ?? '').filter((u) => u !== '');
+const urlsOf = (list: readonly ApplyUploadImageData[]) =>
+  list.map((p) => p.url ?? '').filter((u) => u !== '');
 
-export function submitBody(s: ApplyFormState, decorationTypeId: number, applyId: string | undefined): Record<string, unknown> {
+export function submitBody(
+  s: ApplyFormState,
+  decorationTypeId: number,
+  applyId: string | undefined,
+): Record<string, unknown> {
   const a = s.area;
   const body: Record<string, unknown> = {
     storeName: s.storeName,
@@ -172,7 +202,11 @@ export function restoreInto(s: ApplyFormState, d: ApplyImprovementDetailData): v
   if (given(d.storeBrandId)) s.selectBrandId = d.storeBrandId!;
   if (given(d.storeBrandName)) s.selectBrandName = d.storeBrandName!;
   if (given(d.decorationContractId))
-    s.selectedStandard = StandardRecord.create({ id: d.decorationContractId!, standardName: d.decorationStandardName ?? '', contractName: d.decorationContractName ?? '' });
+    s.selectedStandard = StandardRecord.create({
+      id: d.decorationContractId!,
+      standardName: d.decorationStandardName ?? '',
+      contractName: d.decorationContractName ?? '',
+    });
   if (d.storeHeadWidth !== undefined) s.storeHeadWidth = decimalText(d.storeHeadWidth);
   if (given(d.idCardNo)) s.idCard = d.idCardNo!;
   if (d.indoorDepth !== undefined) s.indoorDepth = decimalText(d.indoorDepth);
@@ -183,6 +217,11 @@ export function restoreInto(s: ApplyFormState, d: ApplyImprovementDetailData): v
   s.applyType = d.applyType ?? 0;
   if (given(d.cityName))
     s.area = {
-      provinceId: d.provinceId ?? '', provinceName: d.provinceName ?? '', cityId: d.cityId ?? '', cityName: d.cityName ?? '', districtId: d.districtId ?? '', districtName: d.districtName ?? '',
+      provinceId: d.provinceId ?? '',
+      provinceName: d.provinceName ?? '',
+      cityId: d.cityId ?? '',
+      cityName: d.cityName ?? '',
+      districtId: d.districtId ?? '',
+      districtName: d.districtName ?? '',
     };
 }

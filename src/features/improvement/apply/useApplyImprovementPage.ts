@@ -21,7 +21,17 @@ import { improvementRequests } from '../improvementRequests';
 import type { CompanyItem } from '../records/CompanyItem';
 import { StoreImprovementCompanyPage } from '../detail/company/StoreImprovementCompanyPage';
 import { ApplyImprovementDetailData } from './applyRecords';
-import { ApplyType, draftOf, firstFailedCheck, initialForm, programmeOf, restoreInto, submitBody, type AreaChoice, type ApplyFormState } from './applyForm';
+import {
+  ApplyType,
+  draftOf,
+  firstFailedCheck,
+  initialForm,
+  programmeOf,
+  restoreInto,
+  submitBody,
+  type AreaChoice,
+  type ApplyFormState,
+} from './applyForm';
 import { DecorationStandardSheet } from './DecorationStandardSheet';
 
 const DRAFT_KEY = SpKeys.savedApplyImprovementJson;
@@ -273,9 +283,13 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
       base.showErrorHud('该品牌下没有装修标准！');
       return;
     }
-    const i = await showModalBottomSheet<number>((close) => createElement(DecorationStandardSheet, { list, selectIndex: ref.current.selectIndex, close }), {
-      transparentBuildBackground: true,
-    });
+    const i = await showModalBottomSheet<number>(
+      (close) =>
+        createElement(DecorationStandardSheet, { list, selectIndex: ref.current.selectIndex, close }),
+      {
+        transparentBuildBackground: true,
+      },
+    );
     if (typeof i !== 'number') return;
     update((d) => {
       d.selectIndex = i;
@@ -292,7 +306,9 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
       base.showErrorHud('装修合同未生成！');
       return;
     }
-    await NavigatorUtils.goNeedReturnBoolAppBrowserPage(EnvSingleton.urlConfig.decorationContractPreUrlEx(token, url));
+    await NavigatorUtils.goNeedReturnBoolAppBrowserPage(
+      EnvSingleton.urlConfig.decorationContractPreUrlEx(token, url),
+    );
     update((d) => void (d.isAgree = true));
   };
 
@@ -302,8 +318,20 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
     isReapply: p.applyId !== undefined,
     title: p.title,
     onBackPress,
-    setText: (k: 'storeName' | 'bossName' | 'idCard' | 'storePhone' | 'storeAddress' | 'storeHeadWidth' | 'indoorDepth' | 'leaseYear', v: string) => update((d) => void (d[k] = v)),
-    setChoice: (k: 'ownershipType' | 'applyType' | 'storeHeadInstallPosition', v: number) => update((d) => void (d[k] = v)),
+    setText: (
+      k:
+        | 'storeName'
+        | 'bossName'
+        | 'idCard'
+        | 'storePhone'
+        | 'storeAddress'
+        | 'storeHeadWidth'
+        | 'indoorDepth'
+        | 'leaseYear',
+      v: string,
+    ) => update((d) => void (d[k] = v)),
+    setChoice: (k: 'ownershipType' | 'applyType' | 'storeHeadInstallPosition', v: number) =>
+      update((d) => void (d[k] = v)),
     tapBrand: (brandId: string, brandName: string) => {
       standardsAsk.current += 1;
       update((d) => {
@@ -318,13 +346,19 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
       const r = await NavigatorUtils.goShippingAddressSelectProvince();
       if (!r) return;
       const area: AreaChoice = {
-        provinceId: r.provinceId ?? '', provinceName: r.provinceName ?? '', cityId: r.cityId ?? '', cityName: r.cityName ?? '', districtId: r.districtId ?? '', districtName: r.districtName ?? '',
+        provinceId: r.provinceId ?? '',
+        provinceName: r.provinceName ?? '',
+        cityId: r.cityId ?? '',
+        cityName: r.cityName ?? '',
+        districtId: r.districtId ?? '',
+        districtName: r.districtName ?? '',
       };
       update((d) => void (d.area = area));
     },
     getStoreHeadImages: () => void pick('storeHeadImages', 2),
     getImages: () => void pick('leaseContractImages', 10),
-    removePhoto: (which: 'storeHeadImages' | 'leaseContractImages', i: number) => update((d) => void d[which].splice(i, 1)),
+    removePhoto: (which: 'storeHeadImages' | 'leaseContractImages', i: number) =>
+      update((d) => void d[which].splice(i, 1)),
     selectType: () => void selectType(),
     goToWebAgreeContract: () => void goToWebAgreeContract(),
     showSubmitAlert: () => void showSubmitAlert(),

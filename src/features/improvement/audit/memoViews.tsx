@@ -28,11 +28,20 @@ function Bubble({ memo, className }: { memo: MemoItem; className: string | undef
 /** The latest memo: a blue-tinted card for a pass, a grey one for a rejection. */
 export function StoreImprovementAuditWidget({ memo }: { memo: MemoItem }) {
   return (
-    <div className={cx(styles.latest, memo.isPass ? styles.latestPass : styles.latestReject)} data-pass={memo.isPass}>
+    <div
+      className={cx(styles.latest, memo.isPass ? styles.latestPass : styles.latestReject)}
+      data-pass={memo.isPass}
+    >
       <AvatarIcon pass={memo.isPass} size={57} />
       <div className={styles.latestText}>
         <TitleLine memo={memo} />
-        <Bubble memo={memo} className={cx(styles.latestBubble, memo.isPass ? styles.latestBubblePass : styles.latestBubbleReject)} />
+        <Bubble
+          memo={memo}
+          className={cx(
+            styles.latestBubble,
+            memo.isPass ? styles.latestBubblePass : styles.latestBubbleReject,
+          )}
+        />
       </div>
     </div>
   );

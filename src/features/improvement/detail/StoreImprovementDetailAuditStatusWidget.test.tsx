@@ -16,7 +16,14 @@ const person = (n: number, ph = 30) => ({ phase: ph, realName: `人员${n}`, pho
 
 function header(o: Json) {
   const item = StoreImprovementItem.fromJson({ id: '1', ...o });
-  return render(<StoreImprovementDetailAuditStatusWidget item={item} state={initialDetailState(item)} update={() => undefined} actions={actions} />);
+  return render(
+    <StoreImprovementDetailAuditStatusWidget
+      item={item}
+      state={initialDetailState(item)}
+      update={() => undefined}
+      actions={actions}
+    />,
+  );
 }
 
 beforeEach(() => phone.callPhone.mockClear());
@@ -24,9 +31,21 @@ afterEach(() => vi.useRealTimers());
 
 describe('waiting and passed', () => {
   it.each([
-    ['the step before the current entry', { phase: 30, phases: entries([10, 3], [20, 3], [30, 1]) }, '经销商审核通过，等待工厂业务员审核'],
-    ['a phase missing from the entries: the phase minus 10', { phase: 60, phases: entries([10, 3], [20, 3], [30, 3]) }, '工厂一审通过，等待工厂二审'],
-    ['skipped steps: the entry before, not the phase minus 10', { phase: 30, phases: entries([10, 3], [20, 3], [25, 3], [30, 1]) }, '零售顾问审核通过，等待工厂业务员审核'],
+    [
+      'the step before the current entry',
+      { phase: 30, phases: entries([10, 3], [20, 3], [30, 1]) },
+      '经销商审核通过，等待工厂业务员审核',
+    ],
+    [
+      'a phase missing from the entries: the phase minus 10',
+      { phase: 60, phases: entries([10, 3], [20, 3], [30, 3]) },
+      '工厂一审通过，等待工厂二审',
+    ],
+    [
+      'skipped steps: the entry before, not the phase minus 10',
+      { phase: 30, phases: entries([10, 3], [20, 3], [25, 3], [30, 1]) },
+      '零售顾问审核通过，等待工厂业务员审核',
+    ],
   ])('%s', (_name, o, title) => {
     header(o);
     expect(screen.getByTestId('audit-status')).toHaveTextContent(title);
@@ -39,21 +58,44 @@ describe('waiting and passed', () => {
 
   it('the body shows the header only with more than two entries or a refusing person', () => {
     const status = detailSections.find((s) => s.key === 'status')!;
-    expect(status.show(StoreImprovementItem.fromJson({ phase: 20, phases: entries([10, 3], [20, 1]) }))).toBe(false);
-    expect(status.show(StoreImprovementItem.fromJson({ phase: 20, phases: entries([10, 3], [20, 1]), nextRefusalMan: person(1) }))).toBe(true);
-    expect(status.show(StoreImprovementItem.fromJson({ phase: 30, phases: entries([10, 3], [20, 3], [30, 1]) }))).toBe(true);
+    expect(status.show(StoreImprovementItem.fromJson({ phase: 20, phases: entries([10, 3], [20, 1]) }))).toBe(
+      false,
+    );
+    expect(
+      status.show(
+        StoreImprovementItem.fromJson({
+          phase: 20,
+          phases: entries([10, 3], [20, 1]),
+          nextRefusalMan: person(1),
+        }),
+      ),
+    ).toBe(true);
+    expect(
+      status.show(StoreImprovementItem.fromJson({ phase: 30, phases: entries([10, 3], [20, 3], [30, 1]) })),
+    ).toBe(true);
   });
 
   it('five candidates in three rows, names only at a factory step', () => {
-    header({ phase: 30, phases: entries([10, 3], [20, 3], [30, 1]), candidateMen: [1, 2, 3, 4, 5].map((n) => person(n)) });
+    header({
+      phase: 30,
+      phases: entries([10, 3], [20, 3], [30, 1]),
+      candidateMen: [1, 2, 3, 4, 5].map((n) => person(n)),
+    });
     const rows = screen.getAllByTestId('candidate-row');
     expect(rows.map((r) => r.textContent)).toEqual(['人员1人员2', '人员3人员4', '人员5']);
     expect(within(screen.getByTestId('candidate-grid')).queryAllByRole('button')).toHaveLength(0);
   });
 
   it('at a decoration-company step the cells carry the number, dial on tap, and the company is named', () => {
-    header({ phase: 40, decorationCompanyName: '济南匠心装饰工程有限公司', phases: entries([10, 3], [20, 3], [30, 3], [40, 1]), candidateMen: [person(1, 40), { ...person(2, 40), phone: '' }] });
-    expect(screen.getByTestId('audit-status')).toHaveTextContent('工厂业务员审核通过，等待装修公司装修设计(济南匠心装饰工程有限公司)');
+    header({
+      phase: 40,
+      decorationCompanyName: '济南匠心装饰工程有限公司',
+      phases: entries([10, 3], [20, 3], [30, 3], [40, 1]),
+      candidateMen: [person(1, 40), { ...person(2, 40), phone: '' }],
+    });
+    expect(screen.getByTestId('audit-status')).toHaveTextContent(
+      '工厂业务员审核通过，等待装修公司装修设计(济南匠心装饰工程有限公司)',
+    );
     fireEvent.click(screen.getByRole('button', { name: '人员1 13900000001' }));
     expect(phone.callPhone).toHaveBeenCalledWith('13900000001');
     // No number: the cell is still offered and the dialler says the number is empty.
@@ -67,13 +109,22 @@ describe('sent back', () => {
     [55, '退回原因：'],
     [60, '驳回原因：'],
   ])('a refusing person at %i reads "%s"', (ph, label) => {
-    header({ phase: 10, phases: entries([10, 2], [20, 3], [30, 3]), nextRefusalMan: { ...person(1, ph), memo: '门头照片不清晰' } });
+    header({
+      phase: 10,
+      phases: entries([10, 2], [20, 3], [30, 3]),
+      nextRefusalMan: { ...person(1, ph), memo: '门头照片不清晰' },
+    });
     expect(screen.getByTestId('audit-status')).toHaveTextContent(`${label}门头照片不清晰人员1`);
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('a decoration company that sent it back is dialled', () => {
-    header({ phase: 90, decorationCompanyName: '鼎盛装饰', phases: entries([10, 3], [90, 2]), nextRefusalMan: { ...person(3, 90), memo: '物料不符' } });
+    header({
+      phase: 90,
+      decorationCompanyName: '鼎盛装饰',
+      phases: entries([10, 3], [90, 2]),
+      nextRefusalMan: { ...person(3, 90), memo: '物料不符' },
+    });
     expect(screen.getByTestId('audit-status')).toHaveTextContent('退回原因：物料不符(鼎盛装饰)');
     fireEvent.click(screen.getByRole('button', { name: '人员3 13900000003' }));
     expect(phone.callPhone).toHaveBeenCalledWith('13900000003');
@@ -90,7 +141,11 @@ describe('finished with the count-down', () => {
     const block = screen.getByTestId('count-down');
     expect(screen.getByTestId('audit-status')).toHaveTextContent('开具发票完成');
     expect(block).toHaveTextContent('下次翻新时间最早为 2027年12月29日');
-    expect(Array.from(block.querySelectorAll('span span')).map((s) => s.textContent).filter((t) => /^\d+$/.test(t ?? ''))).toEqual(['01', '00', '03']);
+    expect(
+      Array.from(block.querySelectorAll('span span'))
+        .map((s) => s.textContent)
+        .filter((t) => /^\d+$/.test(t ?? '')),
+    ).toEqual(['01', '00', '03']);
     expect(vi.getTimerCount()).toBe(1);
 
     // The clock moves past the date; only the header's own tick redraws it.

@@ -20,7 +20,13 @@ function CandidateCell({ c, withPhone }: { c: StoreImprovementCandidateItem; wit
   );
 }
 
-function CandidateGrid({ list, withPhone }: { list: readonly StoreImprovementCandidateItem[]; withPhone: boolean }) {
+function CandidateGrid({
+  list,
+  withPhone,
+}: {
+  list: readonly StoreImprovementCandidateItem[];
+  withPhone: boolean;
+}) {
   const rows: StoreImprovementCandidateItem[][] = [];
   for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
   return (
@@ -57,14 +63,17 @@ function CountDownBlock({ target, now }: { target: Date; now: number }) {
         下次翻新时间最早为 <span className={styles.date}>{c.dateText}</span>
       </span>
       <span className={styles.figures}>
-        还有<span className={styles.figure}>{figureText(c.years)}</span>年<span className={styles.figure}>{figureText(c.months)}</span>月
+        还有<span className={styles.figure}>{figureText(c.years)}</span>年
+        <span className={styles.figure}>{figureText(c.months)}</span>月
         <span className={styles.figure}>{figureText(c.days)}</span>日
       </span>
     </div>
   );
 }
 
-export function StoreImprovementDetailAuditStatusWidget({ item }: ImprovementDetailSectionProps): React.ReactNode {
+export function StoreImprovementDetailAuditStatusWidget({
+  item,
+}: ImprovementDetailSectionProps): React.ReactNode {
   const target = useMemo(() => nextRetrofitDateOf(item), [item]);
   const [now, setNow] = useState(() => Date.now());
   const targetTime = target?.getTime();
@@ -90,7 +99,11 @@ export function StoreImprovementDetailAuditStatusWidget({ item }: ImprovementDet
         </div>
         {company}
         {view.withPhone ? (
-          <button type="button" className={styles.person} onClick={() => void FunctionActions.callPhone(p.phone)}>
+          <button
+            type="button"
+            className={styles.person}
+            onClick={() => void FunctionActions.callPhone(p.phone)}
+          >
             <PhoneIcon />
             {`${p.realName} ${p.phone}`}
           </button>

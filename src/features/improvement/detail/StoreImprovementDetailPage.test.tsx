@@ -9,9 +9,16 @@ import { StoreImprovementItem } from '../records/StoreImprovementItem';
 import { StoreImprovementDetailPage } from './StoreImprovementDetailPage';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
 
-const nav = vi.hoisted(() => ({ goSignaturePage: vi.fn(async (_: string | undefined): Promise<string | undefined> => 'https://img.example/sign-new.png') }));
+const nav = vi.hoisted(() => ({
+  goSignaturePage: vi.fn(
+    async (_: string | undefined): Promise<string | undefined> => 'https://img.example/sign-new.png',
+  ),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
-const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
+const route = vi.hoisted(() => ({
+  close: vi.fn(),
+  back: undefined as undefined | (() => boolean | Promise<boolean>),
+}));
 vi.mock('@/app/navigation/Navigator', async (orig) => {
   const m = await orig<typeof NavigatorModule>();
   return {
@@ -33,9 +40,13 @@ const browser = vi.hoisted(() => ({ openBrowser: vi.fn(async (_url: string, _tit
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
 
 type Json = Record<string, unknown>;
-const ok = (data: unknown) => HttpResponse.json({ code: 200, message: '操作成功', serverTime: '2026-12-26 10:00:00', data });
+const ok = (data: unknown) =>
+  HttpResponse.json({ code: 200, message: '操作成功', serverTime: '2026-12-26 10:00:00', data });
 
-const phases = (list: number[], waiting: number) => [...list.map((phase) => ({ phase, status: 3, operateName: '王立新', operateDate: '2026-11-01 09:00:00' })), { phase: waiting, status: 1 }];
+const phases = (list: number[], waiting: number) => [
+  ...list.map((phase) => ({ phase, status: 3, operateName: '王立新', operateDate: '2026-11-01 09:00:00' })),
+  { phase: waiting, status: 1 },
+];
 
 function record(id: string, o: Json = {}): Json {
   const phase = (o.phase as number | undefined) ?? 30;
@@ -74,7 +85,14 @@ function serve() {
     http.get(`${apiBase}decoration/all/detail/:id`, ({ params }) => {
       be.detailGets.push(String(params.id));
       const r = be.records[String(params.id)];
-      return r ? ok(r) : HttpResponse.json({ code: 500, message: '装修申请不存在', serverTime: '2026-12-26 10:00:00', data: null });
+      return r
+        ? ok(r)
+        : HttpResponse.json({
+            code: 500,
+            message: '装修申请不存在',
+            serverTime: '2026-12-26 10:00:00',
+            data: null,
+          });
     }),
     http.get(`${apiBase}decoration/all/detail/`, () => {
       be.detailGets.push('');
@@ -115,16 +133,31 @@ async function flush() {
   await act(() => settle(8));
 }
 
-async function openWith(rec: Json, filterParams: Json | undefined = { phase: 30, phaseStatusList: [1, 2], decorationTypeId: 10 }) {
+async function openWith(
+  rec: Json,
+  filterParams: Json | undefined = { phase: 30, phaseStatusList: [1, 2], decorationTypeId: 10 },
+) {
   be.records[String(rec.id)] = rec;
   const item = StoreImprovementItem.fromJson(rec);
-  render(withStore(w.store, <StoreImprovementDetailPage item={item} distributorId="2001" storeId="40012" decorationTypeId="10" filterParams={filterParams} />));
+  render(
+    withStore(
+      w.store,
+      <StoreImprovementDetailPage
+        item={item}
+        distributorId="2001"
+        storeId="40012"
+        decorationTypeId="10"
+        filterParams={filterParams}
+      />,
+    ),
+  );
   await flush();
 }
 
 const audits = () => be.sent.filter((s) => s.url !== 'next');
 const bar = () => screen.getByTestId('audit-bar');
-const memo = (text: string) => fireEvent.change(within(bar()).getByLabelText('审核备注'), { target: { value: text } });
+const memo = (text: string) =>
+  fireEvent.change(within(bar()).getByLabelText('审核备注'), { target: { value: text } });
 const tap = async (name: string) => {
   fireEvent.click(within(bar()).getByRole('button', { name }));
   await flush();
@@ -135,7 +168,18 @@ describe('loading', () => {
   it("from a list: the row's copy at once, then the record by id; the title carries the programme", async () => {
     be.records['880001'] = record('880001', { storeName: '已加载' });
     const item = StoreImprovementItem.fromJson(record('880001', { authorized: false }));
-    render(withStore(w.store, <StoreImprovementDetailPage item={item} distributorId="2001" storeId="40012" decorationTypeId="10" filterParams={undefined} />));
+    render(
+      withStore(
+        w.store,
+        <StoreImprovementDetailPage
+          item={item}
+          distributorId="2001"
+          storeId="40012"
+          decorationTypeId="10"
+          filterParams={undefined}
+        />,
+      ),
+    );
     expect(screen.getByRole('heading')).toHaveTextContent('门店装修详情(恒屿门店装修)');
     expect(screen.queryByTestId('audit-bar')).toBeNull();
     await flush();
@@ -152,7 +196,18 @@ describe('loading', () => {
 
   it('a failed load says so and closes without result', async () => {
     const item = StoreImprovementItem.fromJson(record('880404'));
-    render(withStore(w.store, <StoreImprovementDetailPage item={item} distributorId="2001" storeId="40012" decorationTypeId="10" filterParams={undefined} />));
+    render(
+      withStore(
+        w.store,
+        <StoreImprovementDetailPage
+          item={item}
+          distributorId="2001"
+          storeId="40012"
+          decorationTypeId="10"
+          filterParams={undefined}
+        />,
+      ),
+    );
     await flush();
     expect(hud.toasts).toEqual(['装修详情加载失败，请返回重试']);
     expect(route.close).toHaveBeenCalledWith(undefined);
@@ -160,7 +215,18 @@ describe('loading', () => {
 
   it('from the store detail: by distributor, store and programme', async () => {
     be.records.condition = record('880003', { phase: 40 });
-    render(withStore(w.store, <StoreImprovementDetailPage item={undefined} distributorId="2001" storeId="40012" decorationTypeId="10" filterParams={undefined} />));
+    render(
+      withStore(
+        w.store,
+        <StoreImprovementDetailPage
+          item={undefined}
+          distributorId="2001"
+          storeId="40012"
+          decorationTypeId="10"
+          filterParams={undefined}
+        />,
+      ),
+    );
     await flush();
     expect(be.detailGets).toEqual(['?distributorId=2001&storeId=40012&decorationTypeId=10']);
     expect(screen.getByRole('heading')).toHaveTextContent('门店装修详情(恒屿门店装修)');
@@ -209,7 +275,10 @@ describe('the bar', () => {
 
   it('at 95 the hint asks for the memo, and a pass without one is refused', async () => {
     await openWith(record('880022', { phase: 95 }));
-    expect(within(bar()).getByLabelText('审核备注')).toHaveAttribute('placeholder', '审核备注（必填，最多300个字）');
+    expect(within(bar()).getByLabelText('审核备注')).toHaveAttribute(
+      'placeholder',
+      '审核备注（必填，最多300个字）',
+    );
     await tap('通过');
     expect(hud.errors).toEqual(['请填写审核备注信息']);
   });
@@ -227,7 +296,11 @@ describe('the bar', () => {
   });
 
   it('phase 70: the quota lines follow the amount; "转厂四审" sends true, "通过" an empty text', async () => {
-    demoServer.use(http.get(`${apiBase}decoration/distributor_shipment`, () => ok({ year: 2026, totalAmount: 900, usedAmount: 200, auditAmount: 300 })));
+    demoServer.use(
+      http.get(`${apiBase}decoration/distributor_shipment`, () =>
+        ok({ year: 2026, totalAmount: 900, usedAmount: 200, auditAmount: 300 }),
+      ),
+    );
     be.records['880031'] = record('880031', { phase: 70 });
     be.next = (b) => (b.id === '880030' ? '880031' : '880032');
     be.records['880032'] = record('880032', { phase: 70 });
@@ -240,7 +313,10 @@ describe('the bar', () => {
     expect(lines).toHaveTextContent('待审(工厂一审通过且三审未通过)400');
     expect(lines).toHaveTextContent('预计剩余(总额-已用-待审)300(占总额度33.33%)');
     await tap('转厂四审');
-    expect(audits()[0]).toMatchObject({ url: 'supplier_third_audit', body: { toFourthSupplier: true, budget: '100', reimburse: '100', isPass: true } });
+    expect(audits()[0]).toMatchObject({
+      url: 'supplier_third_audit',
+      body: { toFourthSupplier: true, budget: '100', reimburse: '100', isPass: true },
+    });
     fireEvent.change(within(bar()).getByRole('textbox', { name: /金额/ }), { target: { value: '5' } });
     await tap('通过');
     expect(audits()[1]!.body!.toFourthSupplier).toBe('');
@@ -251,7 +327,14 @@ describe('phase 20', () => {
   it('no companies yet: the first pass only reloads them; then the sheet, the signature and the body in order', async () => {
     w = await homeWorld('13800000003', { quiet: true, contractIndex: 1 });
     serve();
-    be.companies = [[], [], [{ id: 200101, companyName: '济南匠心装饰工程有限公司' }, { id: '200102', companyName: '济南鼎盛装饰工程有限公司' }]];
+    be.companies = [
+      [],
+      [],
+      [
+        { id: 200101, companyName: '济南匠心装饰工程有限公司' },
+        { id: '200102', companyName: '济南鼎盛装饰工程有限公司' },
+      ],
+    ];
     await openWith(record('880040', { phase: 20 }));
     // The page load found none and said nothing.
     expect(hud.errors).toEqual([]);
@@ -264,7 +347,10 @@ describe('phase 20', () => {
     await tap('通过');
     const sheet = screen.getByTestId('company-sheet');
     expect(within(sheet).getByText('请选择装修公司')).toBeInTheDocument();
-    expect(within(sheet).getByRole('button', { name: '济南匠心装饰工程有限公司' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(sheet).getByRole('button', { name: '济南匠心装饰工程有限公司' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await flush();
     await act(() => new Promise((r) => setTimeout(r, 250)));
@@ -314,7 +400,10 @@ describe('phase 20', () => {
 
 describe('the walk to the next application', () => {
   it('a known next id: the message, the next one in place, without the previous company or signature', async () => {
-    be.companies = [[{ id: 200101, companyName: '济南匠心装饰工程有限公司' }], [{ id: 200201, companyName: '青岛匠心装饰工程有限公司' }]];
+    be.companies = [
+      [{ id: 200101, companyName: '济南匠心装饰工程有限公司' }],
+      [{ id: 200201, companyName: '青岛匠心装饰工程有限公司' }],
+    ];
     be.records['880051'] = record('880051', { phase: 20, distributorId: '2002' });
     be.next = (b) => (b.id === '880050' ? '880051' : null);
     const filter: Json = { phase: 20, phaseStatusList: [1, 2], decorationTypeId: 10 };
@@ -334,7 +423,13 @@ describe('the walk to the next application', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush();
     const last = audits()[audits().length - 1]!.body!;
-    expect(last).toMatchObject({ decorationApplyId: '880051', decorationCompanyId: '', signImage: '', isPass: false, refusalToPhase: 10 });
+    expect(last).toMatchObject({
+      decorationApplyId: '880051',
+      decorationCompanyId: '',
+      signImage: '',
+      isPass: false,
+      refusalToPhase: 10,
+    });
   });
 
   it('on the next application the folded cards open again, all but the acceptance record', async () => {
@@ -356,7 +451,11 @@ describe('the walk to the next application', () => {
   });
 
   it('a reload of the same application keeps a folded card folded', async () => {
-    await openWith(record('880080', { phase: 130, reimburse: 5000 }), { phase: 130, phaseStatusList: [1, 2], decorationTypeId: 10 });
+    await openWith(record('880080', { phase: 130, reimburse: 5000 }), {
+      phase: 130,
+      phaseStatusList: [1, 2],
+      decorationTypeId: 10,
+    });
     fireEvent.click(screen.getByRole('button', { name: '申请信息' }));
     await flush();
     await tap('通过');
@@ -391,7 +490,18 @@ describe('the walk to the next application', () => {
 
   it('opened by store: no lookup, each audit reloads the application by condition', async () => {
     be.records.condition = record('880075');
-    render(withStore(w.store, <StoreImprovementDetailPage item={undefined} distributorId="2001" storeId="40012" decorationTypeId="10" filterParams={undefined} />));
+    render(
+      withStore(
+        w.store,
+        <StoreImprovementDetailPage
+          item={undefined}
+          distributorId="2001"
+          storeId="40012"
+          decorationTypeId="10"
+          filterParams={undefined}
+        />,
+      ),
+    );
     await flush();
     memo('同意');
     await tap('通过');
@@ -449,7 +559,11 @@ describe('the walk to the next application', () => {
   });
 
   it('a failed audit keeps the inputs and the page', async () => {
-    demoServer.use(http.post(`${apiBase}decoration/supplier_salesman_audit`, () => HttpResponse.json({ code: 500, message: '该申请已不在此审核环节，请刷新后重试', data: null })));
+    demoServer.use(
+      http.post(`${apiBase}decoration/supplier_salesman_audit`, () =>
+        HttpResponse.json({ code: 500, message: '该申请已不在此审核环节，请刷新后重试', data: null }),
+      ),
+    );
     await openWith(record('880095'));
     memo('同意');
     await tap('通过');
@@ -469,7 +583,8 @@ describe('refusal', () => {
     await tap('驳回');
     const sheet = screen.getByTestId('reject-phase-sheet');
     expect(within(sheet).getByText('请选择驳回到哪个环节')).toBeInTheDocument();
-    for (const name of ['门店申请', '经销商审核', '装修设计', '工厂一审']) expect(within(sheet).getByText(name)).toBeInTheDocument();
+    for (const name of ['门店申请', '经销商审核', '装修设计', '工厂一审'])
+      expect(within(sheet).getByText(name)).toBeInTheDocument();
     expect(within(sheet).queryByText('零售顾问审核')).toBeNull();
     expect(within(sheet).getByText('工厂一审').className).toMatch(/wheelOn/);
     // Left by a tap outside, without "确定".
@@ -484,7 +599,10 @@ describe('refusal', () => {
     expect(screen.getByText('确定驳回申请')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush();
-    expect(audits()[0]).toMatchObject({ url: 'supplier_second_audit', body: { isPass: false, refusalToPhase: 50, memo: '门头尺寸不符' } });
+    expect(audits()[0]).toMatchObject({
+      url: 'supplier_second_audit',
+      body: { isPass: false, refusalToPhase: 50, memo: '门头尺寸不符' },
+    });
   });
 
   it('"取消" on the question sends nothing', async () => {

@@ -18,7 +18,11 @@ export function StoreImprovementDetailPage(p: PageProps['StoreImprovementDetailP
       <CommonAppBar title={h.title} onBackPress={h.onBackPress} />
       {!item || !sectionProps ? (
         <div className={styles.body}>
-          {!h.loaded ? <div className={styles.loading}>加载中…</div> : <div className={styles.empty}>暂无装修信息</div>}
+          {!h.loaded ? (
+            <div className={styles.loading}>加载中…</div>
+          ) : (
+            <div className={styles.empty}>暂无装修信息</div>
+          )}
         </div>
       ) : (
         <div className={styles.body} onPointerDown={h.blurInputs}>
@@ -33,7 +37,11 @@ export function StoreImprovementDetailPage(p: PageProps['StoreImprovementDetailP
               ))}
             <div className={styles.gap} />
           </div>
-          {h.showBar ? <ImprovementAuditBar h={h} sectionProps={sectionProps} /> : <div data-testid="bar-blank" style={{ height: ScreenMetrics.getTabBarHeight() }} />}
+          {h.showBar ? (
+            <ImprovementAuditBar h={h} sectionProps={sectionProps} />
+          ) : (
+            <div data-testid="bar-blank" style={{ height: ScreenMetrics.getTabBarHeight() }} />
+          )}
         </div>
       )}
     </div>

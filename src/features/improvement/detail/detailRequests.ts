@@ -7,7 +7,10 @@ import { baseResponse, dataResponse, f } from '@/net/record';
 import type { BaseState } from '@/ui/BaseState';
 import { StoreImprovementCompany, type CompanyItem } from '../records/CompanyItem';
 import { StoreImprovementItem } from '../records/StoreImprovementItem';
-import { DecorationDistributorShipmentResponse, type DecorationDistributorShipmentData } from './quota/DecorationDistributorShipmentData';
+import {
+  DecorationDistributorShipmentResponse,
+  type DecorationDistributorShipmentData,
+} from './quota/DecorationDistributorShipmentData';
 import { pathSegment } from '@/net/urls/urlParts';
 
 const api = () => EnvSingleton.urlConfig.apiUrls;
@@ -15,7 +18,9 @@ const api = () => EnvSingleton.urlConfig.apiUrls;
 export const StoreImprovementDetailResponse = dataResponse(StoreImprovementItem);
 const CommonStringDataResponse = dataResponse(f.string());
 
-export type DetailQuery = { kind: 'id'; id: string } | { kind: 'condition'; distributorId: unknown; storeId: unknown; decorationTypeId: unknown };
+export type DetailQuery =
+  | { kind: 'id'; id: string }
+  | { kind: 'condition'; distributorId: unknown; storeId: unknown; decorationTypeId: unknown };
 
 export const detailRequests = {
   /** The application by id or by store and programme; absent when the answer holds none. */
@@ -23,7 +28,10 @@ export const detailRequests = {
     const r = await HttpUtils.request(base, {
       method: 'get',
       url: q.kind === 'id' ? `${api().decorationDetailEx}${pathSegment(q.id)}` : api().decorationDetail,
-      params: q.kind === 'id' ? undefined : { distributorId: q.distributorId, storeId: q.storeId, decorationTypeId: q.decorationTypeId },
+      params:
+        q.kind === 'id'
+          ? undefined
+          : { distributorId: q.distributorId, storeId: q.storeId, decorationTypeId: q.decorationTypeId },
       decode: ({ data }) => StoreImprovementDetailResponse.fromJson(data),
     });
     return r.data;
@@ -60,7 +68,10 @@ export const detailRequests = {
     return r.data ?? [];
   },
 
-  async distributorShipment(base: BaseState, applyId: string): Promise<DecorationDistributorShipmentData | undefined> {
+  async distributorShipment(
+    base: BaseState,
+    applyId: string,
+  ): Promise<DecorationDistributorShipmentData | undefined> {
     const r = await HttpUtils.request(base, {
       method: 'get',
       url: api().decorationDistributorShipment,
@@ -71,6 +82,11 @@ export const detailRequests = {
   },
 
   async audit(base: BaseState, url: string, body: Record<string, unknown>): Promise<void> {
-    await HttpUtils.request(base, { method: 'postJson', url, params: body, decode: ({ data }) => baseResponse.fromJson(data) });
+    await HttpUtils.request(base, {
+      method: 'postJson',
+      url,
+      params: body,
+      decode: ({ data }) => baseResponse.fromJson(data),
+    });
   },
 };

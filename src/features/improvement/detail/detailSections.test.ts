@@ -6,7 +6,15 @@ const photo = { bizType: 70, attachmentType: 0, attachmentUrl: 'https://img.exam
 const bail = { id: '1', bailType: 1, amount: 100 };
 
 function shown(o: Record<string, unknown>): string[] {
-  const r = StoreImprovementItem.fromJson({ id: '1', ...o, phases: [{ phase: 10, status: 3 }, { phase: 20, status: 3 }, ...((o.phases as unknown[] | undefined) ?? [{ phase: 30, status: 1 }])] });
+  const r = StoreImprovementItem.fromJson({
+    id: '1',
+    ...o,
+    phases: [
+      { phase: 10, status: 3 },
+      { phase: 20, status: 3 },
+      ...((o.phases as unknown[] | undefined) ?? [{ phase: 30, status: 1 }]),
+    ],
+  });
   return detailSections.filter((s) => s.show(r)).map((s) => s.key);
 }
 
@@ -16,17 +24,43 @@ describe('detail sections by phase', () => {
     ['40 without fee lines', { phase: 40 }, ['status', 'apply']],
     ['50', { phase: 50 }, ['status', 'apply', 'decoration']],
     ['100', { phase: 100 }, ['status', 'apply', 'decoration', 'material']],
-    ['115 with a photo', { phase: 115, attachments: [photo] }, ['status', 'apply', 'decoration', 'material', 'reimburse']],
-    ['120 without an acceptance photo', { phase: 120 }, ['status', 'apply', 'decoration', 'material', 'reimburse']],
-    ['120 with an acceptance photo', { phase: 120, attachments: [photo] }, ['status', 'apply', 'decoration', 'material', 'reimburse', 'acceptance']],
+    [
+      '115 with a photo',
+      { phase: 115, attachments: [photo] },
+      ['status', 'apply', 'decoration', 'material', 'reimburse'],
+    ],
+    [
+      '120 without an acceptance photo',
+      { phase: 120 },
+      ['status', 'apply', 'decoration', 'material', 'reimburse'],
+    ],
+    [
+      '120 with an acceptance photo',
+      { phase: 120, attachments: [photo] },
+      ['status', 'apply', 'decoration', 'material', 'reimburse', 'acceptance'],
+    ],
     [
       '140 passed last',
-      { phase: 140, attachments: [photo], phases: [{ phase: 130, status: 3 }, { phase: 140, status: 3 }] },
+      {
+        phase: 140,
+        attachments: [photo],
+        phases: [
+          { phase: 130, status: 3 },
+          { phase: 140, status: 3 },
+        ],
+      },
       ['status', 'apply', 'decoration', 'material', 'reimburse', 'acceptance', 'invoice'],
     ],
     [
       '140 passed, then a later entry',
-      { phase: 140, attachments: [photo], phases: [{ phase: 140, status: 3 }, { phase: 150, status: 1 }] },
+      {
+        phase: 140,
+        attachments: [photo],
+        phases: [
+          { phase: 140, status: 3 },
+          { phase: 150, status: 1 },
+        ],
+      },
       ['status', 'apply', 'decoration', 'material', 'reimburse', 'acceptance'],
     ],
     [

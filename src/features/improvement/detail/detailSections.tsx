@@ -20,7 +20,11 @@ export interface DetailSection {
 
 // The phase strip comes first and the closing gap last; both are drawn by the page.
 export const detailSections: readonly DetailSection[] = [
-  { key: 'status', show: (r) => StoreImprovementItem.needShowDetailTopPhaseInfo(r), Component: StoreImprovementDetailAuditStatusWidget },
+  {
+    key: 'status',
+    show: (r) => StoreImprovementItem.needShowDetailTopPhaseInfo(r),
+    Component: StoreImprovementDetailAuditStatusWidget,
+  },
   { key: 'memo', show: (r) => r.latestMemo !== undefined, Component: MemoCard },
   { key: 'apply', show: () => true, Component: ApplyInfoCard },
   { key: 'decoration', show: (r) => r.phase > 40, Component: DecorationInfoCard },

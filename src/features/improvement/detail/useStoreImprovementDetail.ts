@@ -15,7 +15,11 @@ import { StoreImprovementItem } from '../records/StoreImprovementItem';
 import type { CompanyItem } from '../records/CompanyItem';
 import { detailRequests, type DetailQuery } from './detailRequests';
 import { useDetailAudit } from './audit/useDetailAudit';
-import { initialDetailState, type ImprovementDetailActions, type StoreImprovementDetailState } from './detailState';
+import {
+  initialDetailState,
+  type ImprovementDetailActions,
+  type StoreImprovementDetailState,
+} from './detailState';
 
 export const LOAD_FAILED_TEXT = '装修详情加载失败，请返回重试';
 export const NO_COMPANY_TEXT = '没有可选择的装修公司';
@@ -33,7 +37,8 @@ export function decimalText(v: number): string {
 }
 
 function prefilledAmount(r: StoreImprovementItem): string {
-  const v = r.phase === 120 || r.phase === 130 ? r.reimburse : r.phase === 50 || r.phase === 70 ? r.budget : 0;
+  const v =
+    r.phase === 120 || r.phase === 130 ? r.reimburse : r.phase === 50 || r.phase === 70 ? r.budget : 0;
   return v > 0 ? decimalText(v) : '';
 }
 
@@ -61,7 +66,11 @@ export function useStoreImprovementDetail(p: PageProps['StoreImprovementDetailPa
   );
   // The list's query map itself; each lookup writes the id and date it asked about into it.
   const filterParams = useRef<Record<string, unknown> | undefined>(
-    p.filterParams && !Object.isFrozen(p.filterParams) ? (p.filterParams as Record<string, unknown>) : p.filterParams ? { ...p.filterParams } : undefined,
+    p.filterParams && !Object.isFrozen(p.filterParams)
+      ? (p.filterParams as Record<string, unknown>)
+      : p.filterParams
+        ? { ...p.filterParams }
+        : undefined,
   );
   /** The lookup still under way, so a finished audit can wait for its answer. */
   const nextLookup = useRef<Promise<void> | undefined>(undefined);
@@ -98,7 +107,8 @@ export function useStoreImprovementDetail(p: PageProps['StoreImprovementDetailPa
     if (item.distributorId <= 0) return;
     try {
       const d = await detailRequests.distributorShipment(base, item.id ?? '');
-      if (d && d.year > 0 && ref.current.improvementItem?.id === item.id) update((s) => void (s.distributorShipmentData = d));
+      if (d && d.year > 0 && ref.current.improvementItem?.id === item.id)
+        update((s) => void (s.distributorShipmentData = d));
     } catch {
       // The quota only helps the auditor; without it the lines stay away.
     }
@@ -131,7 +141,12 @@ export function useStoreImprovementDetail(p: PageProps['StoreImprovementDetailPa
   const query = (): DetailQuery =>
     p.item
       ? { kind: 'id', id: ref.current.currentApplyId }
-      : { kind: 'condition', distributorId: p.distributorId, storeId: p.storeId, decorationTypeId: p.decorationTypeId };
+      : {
+          kind: 'condition',
+          distributorId: p.distributorId,
+          storeId: p.storeId,
+          decorationTypeId: p.decorationTypeId,
+        };
 
   const loadDetail = async (): Promise<void> => {
     if (ref.current.distributorShipmentData) update((s) => void (s.distributorShipmentData = undefined));
@@ -152,8 +167,7 @@ export function useStoreImprovementDetail(p: PageProps['StoreImprovementDetailPa
     if (!r) return;
     StoreImprovementItem.removeZeroPhases(r);
     const bar = showAuditBar(r);
-    if (r.phase === 25)
-      for (const b of r.decorationApplyBails) if (b.needAdviserAudit) b.online = undefined;
+    if (r.phase === 25) for (const b of r.decorationApplyBails) if (b.needAdviserAudit) b.online = undefined;
     const item = r;
     update((s) => {
       s.improvementItem = castDraft(item);
@@ -162,7 +176,13 @@ export function useStoreImprovementDetail(p: PageProps['StoreImprovementDetailPa
     });
     if (item.phase === 20) void loadCompanyInfo();
     if (item.phase === 70) void loadDistributorLastYearLimit(item);
-    if (bar && filterParams.current && Object.keys(filterParams.current).length > 0 && !ref.current.noMoreNext) void loadNextImprovementInfo();
+    if (
+      bar &&
+      filterParams.current &&
+      Object.keys(filterParams.current).length > 0 &&
+      !ref.current.noMoreNext
+    )
+      void loadNextImprovementInfo();
   };
 
   /** Clears what belongs to one application before the next is loaded. */

@@ -39,7 +39,8 @@ async function open(deliveryNo: string) {
   await act(() => settle(10));
 }
 
-const trace = (n: number) => Array.from({ length: n }, (_, i) => ({ context: `第${i + 1}条`, time: `2026-12-0${i + 1} 10:00:00` }));
+const trace = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ context: `第${i + 1}条`, time: `2026-12-0${i + 1} 10:00:00` }));
 
 describe('states', () => {
   it.each([
@@ -68,11 +69,16 @@ describe('states', () => {
 describe('tracking page', () => {
   it('asks for the number as one encoded path segment (the demo reads it back whole)', async () => {
     const urls: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => void (request.url.includes('common/express/') && urls.push(request.url)));
+    demoServer.events.on(
+      'request:start',
+      ({ request }) => void (request.url.includes('common/express/') && urls.push(request.url)),
+    );
     await open('SF 12/34');
     expect(urls).toEqual([`${apiBase}common/express/SF%2012%2F34`]);
     expect(screen.getByText('SF 12/34')).toBeInTheDocument();
-    expect(screen.getAllByTestId('logistics-cell')).toHaveLength((expressTraceOf('SF 12/34').data as unknown[]).length);
+    expect(screen.getAllByTestId('logistics-cell')).toHaveLength(
+      (expressTraceOf('SF 12/34').data as unknown[]).length,
+    );
   });
 
   it.each([8, 9])('state %i reads "未知" at the top entry', async (state) => {
@@ -84,7 +90,10 @@ describe('tracking page', () => {
 
   it('"复制" puts the number the page was opened with on the clipboard and says "复制成功"', async () => {
     const copied: string[] = [];
-    clipboard.install({ setText: async (t: string) => (copied.push(t), true), getText: async () => '' } as never);
+    clipboard.install({
+      setText: async (t: string) => (copied.push(t), true),
+      getText: async () => '',
+    } as never);
     answer({ com: 'shunfeng', deliverySn: 'OTHER', state: 3, data: [] });
     await open('SF1');
     expect(screen.getByText('暂无物流信息')).toBeInTheDocument();
@@ -106,7 +115,11 @@ describe('tracking page', () => {
   });
 
   it('three entries: the state in blue, a dot, then the end icon with "已揽收" in grey', async () => {
-    answer({ com: 'zhongtong', state: 3, data: [{ context: '派件员 13912345678，网点 0531-88776655', time: 't1' }, ...trace(2)] });
+    answer({
+      com: 'zhongtong',
+      state: 3,
+      data: [{ context: '派件员 13912345678，网点 0531-88776655', time: 't1' }, ...trace(2)],
+    });
     await open('ZT1');
     const cells = screen.getAllByTestId('logistics-cell');
     expect(cells[0]!.textContent).toContain('已签收');

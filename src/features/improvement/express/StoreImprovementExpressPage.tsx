@@ -11,7 +11,17 @@ import { DELIVER_STATE_VIEW, type DeliverDataItem, type LogisticsData } from './
 import { useStoreImprovementExpressPage } from './useStoreImprovementExpressPage';
 import styles from './StoreImprovementExpressPage.module.css';
 
-function LogisticsCell({ item, first, last, data }: { item: DeliverDataItem; first: boolean; last: boolean; data: LogisticsData }) {
+function LogisticsCell({
+  item,
+  first,
+  last,
+  data,
+}: {
+  item: DeliverDataItem;
+  first: boolean;
+  last: boolean;
+  data: LogisticsData;
+}) {
   const view = DELIVER_STATE_VIEW[data.state];
   const head = first || last;
   return (
@@ -19,7 +29,9 @@ function LogisticsCell({ item, first, last, data }: { item: DeliverDataItem; fir
       {head && (
         <div className={styles.head}>
           <LogisticsStateIcon name={first ? view.icon : 'end'} />
-          <span className={cx(styles.headTitle, first ? styles.blue : styles.grey)}>{last ? '已揽收' : view.title}</span>
+          <span className={cx(styles.headTitle, first ? styles.blue : styles.grey)}>
+            {last ? '已揽收' : view.title}
+          </span>
         </div>
       )}
       <div className={cx(styles.body, last && styles.bodyLast)}>
@@ -55,7 +67,13 @@ export function StoreImprovementExpressPage(p: PageProps['StoreImprovementExpres
           ) : (
             <div className={styles.list}>
               {data.data.map((item, i) => (
-                <LogisticsCell key={i} item={item} first={i === 0} last={i === data.data.length - 1} data={data} />
+                <LogisticsCell
+                  key={i}
+                  item={item}
+                  first={i === 0}
+                  last={i === data.data.length - 1}
+                  data={data}
+                />
               ))}
             </div>
           )}

@@ -74,7 +74,11 @@ const dataTable = defineRecord({
   deliveryCo: f.string('快递单号'),
   deliverySn: f.string(''),
   com: f.string(''),
-  state: f.custom<DeliverStateEnum>(convertToDeliverStateEnum, (s) => s, () => DeliverStateEnum.none),
+  state: f.custom<DeliverStateEnum>(
+    convertToDeliverStateEnum,
+    (s) => s,
+    () => DeliverStateEnum.none,
+  ),
   data: f.list(DeliverDataItem, []),
 });
 export type LogisticsData = RecordOf<typeof dataTable>;

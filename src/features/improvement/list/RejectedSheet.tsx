@@ -2,7 +2,15 @@
 import type { RemainApplyStoreDto } from '../records/StoreImprovementApplyRemainNum';
 import styles from './list.module.css';
 
-export function RejectedSheet({ list, canApplyNew, close }: { list: readonly RemainApplyStoreDto[]; canApplyNew: boolean; close: (v?: number | 'new') => void }) {
+export function RejectedSheet({
+  list,
+  canApplyNew,
+  close,
+}: {
+  list: readonly RemainApplyStoreDto[];
+  canApplyNew: boolean;
+  close: (v?: number | 'new') => void;
+}) {
   return (
     <div className={styles.sheet} data-testid="reapply-sheet">
       <div className={styles.sheetTitle}>请选择</div>

@@ -3,7 +3,13 @@ import { RightArrowWidget } from '@/ui/widgets';
 import type { StoreImprovementPhasesTypeData } from '../records/StoreImprovementPhasesTypeData';
 import styles from './list.module.css';
 
-export function SelectImprovementTypePage({ types, onPick }: { types: readonly StoreImprovementPhasesTypeData[]; onPick: (i: number) => void }) {
+export function SelectImprovementTypePage({
+  types,
+  onPick,
+}: {
+  types: readonly StoreImprovementPhasesTypeData[];
+  onPick: (i: number) => void;
+}) {
   return (
     <div className={styles.picker} data-testid="programme-picker">
       {types.map((t, i) => (

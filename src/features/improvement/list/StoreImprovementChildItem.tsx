@@ -20,7 +20,13 @@ function Fact({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-export function StoreImprovementChildItem({ item, onTap }: { item: StoreImprovementItem; onTap: () => void }) {
+export function StoreImprovementChildItem({
+  item,
+  onTap,
+}: {
+  item: StoreImprovementItem;
+  onTap: () => void;
+}) {
   const t = cardTime(item);
   const line = StringUtils.emptyStringToLine;
   return (
@@ -30,7 +36,11 @@ export function StoreImprovementChildItem({ item, onTap }: { item: StoreImprovem
           {t.label}
           {t.date}
         </span>
-        {item.applyType === 0 ? <span className={styles.renew}>翻新</span> : <span className={styles.build}>新建</span>}
+        {item.applyType === 0 ? (
+          <span className={styles.renew}>翻新</span>
+        ) : (
+          <span className={styles.build}>新建</span>
+        )}
       </div>
       <div className={styles.storeRow}>
         <CachedNetworkImage

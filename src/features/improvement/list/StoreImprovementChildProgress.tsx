@@ -3,7 +3,11 @@ import { Fragment, useLayoutEffect, useRef } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { screenWidth } from '@/ui/size';
 import { ImprovementUtils } from '@/utils/ImprovementUtils';
-import { StoreImprovementItem, StoreImprovementPhaseOps, type StoreImprovementPhaseItem } from '../records/StoreImprovementItem';
+import {
+  StoreImprovementItem,
+  StoreImprovementPhaseOps,
+  type StoreImprovementPhaseItem,
+} from '../records/StoreImprovementItem';
 import { ArrowIcon } from '../icons';
 import { stripOpensAtEnd } from './cardTime';
 import styles from './list.module.css';
@@ -18,19 +22,42 @@ interface NodeLook {
 
 function lookOf(r: StoreImprovementItem, p: StoreImprovementPhaseItem): NodeLook {
   if (p.status === 3)
-    return { kind: 'passed', first: ImprovementUtils.getFilterPhaseDesc(p.phase), second: p.operateName ?? '-', third: StoreImprovementPhaseOps.getOperatorDate(p), arrow: 'var(--qen-color-phase-passed)' };
+    return {
+      kind: 'passed',
+      first: ImprovementUtils.getFilterPhaseDesc(p.phase),
+      second: p.operateName ?? '-',
+      third: StoreImprovementPhaseOps.getOperatorDate(p),
+      arrow: 'var(--qen-color-phase-passed)',
+    };
   if (p.status === 4)
-    return { kind: 'rejected', first: ImprovementUtils.convertPhaseToString(p.phase, 4), second: p.operateName ?? '-', third: StoreImprovementPhaseOps.getOperatorDate(p), arrow: 'var(--qen-color-phase-rejected)' };
+    return {
+      kind: 'rejected',
+      first: ImprovementUtils.convertPhaseToString(p.phase, 4),
+      second: p.operateName ?? '-',
+      third: StoreImprovementPhaseOps.getOperatorDate(p),
+      arrow: 'var(--qen-color-phase-rejected)',
+    };
   return {
     kind: 'waiting',
     first: ImprovementUtils.getFilterPhaseDesc(p.phase),
-    second: p.candidates.length > 0 ? StoreImprovementPhaseOps.getCandidateList(p) : StoreImprovementItem.getCandidateList(r),
+    second:
+      p.candidates.length > 0
+        ? StoreImprovementPhaseOps.getCandidateList(p)
+        : StoreImprovementItem.getCandidateList(r),
     third: p.status === 2 ? ImprovementUtils.convertPhaseToString(p.phase, 2) : '待审核',
     arrow: 'var(--qen-color-phase-waiting)',
   };
 }
 
-export function StoreImprovementChildProgress({ item, needEdgeSpace, canShowSign }: { item: StoreImprovementItem; needEdgeSpace: boolean; canShowSign: boolean }) {
+export function StoreImprovementChildProgress({
+  item,
+  needEdgeSpace,
+  canShowSign,
+}: {
+  item: StoreImprovementItem;
+  needEdgeSpace: boolean;
+  canShowSign: boolean;
+}) {
   const row = useRef<HTMLDivElement>(null);
   const n = item.phases.length;
   const atEnd = stripOpensAtEnd(n, screenWidth());

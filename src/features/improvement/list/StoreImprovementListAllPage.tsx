@@ -7,7 +7,10 @@ import type { StoreImprovementPhasesAllChildItem } from '../records/StoreImprove
 import { useStoreImprovementList, type ListVirtuals } from './useStoreImprovementList';
 import { StoreImprovementListFrame } from './StoreImprovementListFrame';
 
-export function titleCount(list: readonly StoreImprovementPhasesAllChildItem[] | undefined, tab: number): string {
+export function titleCount(
+  list: readonly StoreImprovementPhasesAllChildItem[] | undefined,
+  tab: number,
+): string {
   if (!list || list.length === 0) return '';
   let value: number | undefined;
   if (tab === 2) value = list.reduce((a, x) => a + x.count, 0);
@@ -17,13 +20,21 @@ export function titleCount(list: readonly StoreImprovementPhasesAllChildItem[] |
 
 export function useStoreImprovementListAllPage(p: PageProps['StoreImprovementListAllPage']) {
   const v = useRef<ListVirtuals>({ initAllController: () => undefined, onConfigChanged: () => undefined });
-  const fr = useStoreImprovementList({ phaseTypes: p.phaseTypes, index: p.index, selectBean: p.selectBean }, v);
-  const [statusCountList, setStatusCountList] = useState<StoreImprovementPhasesAllChildItem[] | undefined>(undefined);
+  const fr = useStoreImprovementList(
+    { phaseTypes: p.phaseTypes, index: p.index, selectBean: p.selectBean },
+    v,
+  );
+  const [statusCountList, setStatusCountList] = useState<StoreImprovementPhasesAllChildItem[] | undefined>(
+    undefined,
+  );
 
   const loadStatusCount = async () => {
     setStatusCountList(undefined);
     try {
-      const list = await improvementRequests.loadPhasesAll(fr.base, fr.beanRef.current.toAllPageParams({ withPaging: false, decorationTypeId: fr.decorationTypeId }));
+      const list = await improvementRequests.loadPhasesAll(
+        fr.base,
+        fr.beanRef.current.toAllPageParams({ withPaging: false, decorationTypeId: fr.decorationTypeId }),
+      );
       setStatusCountList(list);
     } catch (e) {
       if (isRequestFailure(e) && !e.cancelled) fr.base.showErrorHud(e.message);

@@ -12,7 +12,12 @@ export function StoreImprovementListFactoryPage(p: PageProps['StoreImprovementLi
     h.chips.length === 0 ? null : (
       <div className={styles.chips} data-testid="phase-chips">
         {h.chips.map((c) => (
-          <button key={c.phase} type="button" className={`${styles.chip} ${c.phase === fr.bean.phase ? styles.chipOn : ''}`} onClick={() => h.tapChip(c.phase)}>
+          <button
+            key={c.phase}
+            type="button"
+            className={`${styles.chip} ${c.phase === fr.bean.phase ? styles.chipOn : ''}`}
+            onClick={() => h.tapChip(c.phase)}
+          >
             {ImprovementUtils.getFilterPhaseDesc(c.phase)}({c.count})
           </button>
         ))}

@@ -7,7 +7,13 @@ import { AdShowType } from '@/net/FindAdByIdResponse';
 import { RouterUtils } from '@/app/router/RouterUtils';
 import { screenHeight } from '@/ui/size';
 import { ArrowIcon, CloseIcon, FilterIcon, SearchIcon } from '../icons';
-import { ALL_STATUS, ALL_TABS, FACTORY_TABS, PHASE_STATUS_LISTS, type ListFrame } from './useStoreImprovementList';
+import {
+  ALL_STATUS,
+  ALL_TABS,
+  FACTORY_TABS,
+  PHASE_STATUS_LISTS,
+  type ListFrame,
+} from './useStoreImprovementList';
 import { StoreImprovementChildPage } from './StoreImprovementChildPage';
 import { SelectImprovementTypePage } from './SelectImprovementTypePage';
 import styles from './list.module.css';
@@ -20,7 +26,12 @@ function Title({ fr, suffix }: { fr: ListFrame; suffix: string }) {
   const name = `${fr.current?.decorationTypeName ?? ''}${suffix}`;
   if (fr.types.length <= 1) return <span className={styles.titleText}>{name}</span>;
   return (
-    <button type="button" className={styles.titleButton} onClick={fr.toggleTypePage} data-testid="programme-title">
+    <button
+      type="button"
+      className={styles.titleButton}
+      onClick={fr.toggleTypePage}
+      data-testid="programme-title"
+    >
       <span className={styles.titleText}>{name}</span>
       <ArrowIcon color="var(--qen-color-text)" dir={fr.state.showSelectTypePage ? 'up' : 'down'} />
     </button>
@@ -38,15 +49,28 @@ function PopDown({ fr }: { fr: ListFrame }) {
         { label: '新建', on: b.applyType === 1, pick: () => fr.chooseApplyType(1) },
       ]
     : [
-        { label: '全部装修标准', on: b.decorationContractId === undefined, pick: () => fr.chooseStandard(undefined) },
-        ...fr.standards.map((x) => ({ label: x.standardName ?? '', on: b.decorationContractId === x.id, pick: () => fr.chooseStandard(x.id) })),
+        {
+          label: '全部装修标准',
+          on: b.decorationContractId === undefined,
+          pick: () => fr.chooseStandard(undefined),
+        },
+        ...fr.standards.map((x) => ({
+          label: x.standardName ?? '',
+          on: b.decorationContractId === x.id,
+          pick: () => fr.chooseStandard(x.id),
+        })),
       ];
   const max = s.showStandardSelect ? Math.round(screenHeight() * (s.showTopFilter ? 0.36 : 0.6)) : undefined;
   return (
     <div className={styles.pop} data-testid="pop-down">
       <div className={styles.popPanel} style={max ? { maxHeight: max } : undefined}>
         {rows.map((r, i) => (
-          <button key={i} type="button" className={`${styles.popItem} ${r.on ? styles.popItemOn : ''}`} onClick={r.pick}>
+          <button
+            key={i}
+            type="button"
+            className={`${styles.popItem} ${r.on ? styles.popItemOn : ''}`}
+            onClick={r.pick}
+          >
             {r.label}
           </button>
         ))}
@@ -62,7 +86,10 @@ function Filter({ fr, isAllPage, special }: { fr: ListFrame; isAllPage: boolean;
   const start = range ? (range.isMonthChoose ? range.showStartMonthStr : range.showStartDayStr) : '';
   const end = range ? (range.isMonthChoose ? range.showEndMonthStr : range.showEndDayStr) : '';
   const tabs = isAllPage ? ALL_TABS : FACTORY_TABS;
-  const std = b.decorationContractId === undefined ? undefined : fr.standards.find((x) => x.id === b.decorationContractId);
+  const std =
+    b.decorationContractId === undefined
+      ? undefined
+      : fr.standards.find((x) => x.id === b.decorationContractId);
   const stdSet = b.decorationContractId !== undefined && (std !== undefined || fr.standards.length === 0);
   return (
     <div className={styles.filter}>
@@ -78,18 +105,42 @@ function Filter({ fr, isAllPage, special }: { fr: ListFrame; isAllPage: boolean;
       <div className={styles.sep} />
       <div className={styles.tabBar} role="tablist">
         {tabs.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={fr.state.tabIndex === i} className={`${styles.tab} ${fr.state.tabIndex === i ? styles.tabOn : ''}`} onClick={() => fr.selectTab(i)}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={fr.state.tabIndex === i}
+            className={`${styles.tab} ${fr.state.tabIndex === i ? styles.tabOn : ''}`}
+            onClick={() => fr.selectTab(i)}
+          >
             <span>{t}</span>
           </button>
         ))}
-        {fr.popOpen && <button type="button" aria-label="关闭筛选" className={styles.tabCover} onClick={() => fr.hidePopSelect()} />}
+        {fr.popOpen && (
+          <button
+            type="button"
+            aria-label="关闭筛选"
+            className={styles.tabCover}
+            onClick={() => fr.hidePopSelect()}
+          />
+        )}
       </div>
       <div className={styles.boxes}>
-        <button type="button" className={`${styles.box} ${b.applyType === undefined ? styles.boxUnset : styles.boxSet}`} onClick={fr.onSelectType} data-testid="type-box">
+        <button
+          type="button"
+          className={`${styles.box} ${b.applyType === undefined ? styles.boxUnset : styles.boxSet}`}
+          onClick={fr.onSelectType}
+          data-testid="type-box"
+        >
           <span>{b.applyType === undefined ? '装修类型' : b.applyType === 0 ? '翻新' : '新建'}</span>
           <ArrowIcon color={HINT} dir="down" size={10} />
         </button>
-        <button type="button" className={`${styles.box} ${stdSet ? styles.boxSet : styles.boxUnset}`} onClick={fr.onSelectStandard} data-testid="standard-box">
+        <button
+          type="button"
+          className={`${styles.box} ${stdSet ? styles.boxSet : styles.boxUnset}`}
+          onClick={fr.onSelectStandard}
+          data-testid="standard-box"
+        >
           <span>{std?.standardName ?? '装修标准'}</span>
           <ArrowIcon color={HINT} dir="down" size={10} />
         </button>
@@ -121,7 +172,13 @@ export function StoreImprovementListFrame({
         titleWidget={<Title fr={fr} suffix={titleSuffix} />}
         onBackPress={() => void fr.onBackPress()}
         actionList={[
-          <button key="f" type="button" className={`${styles.filterAction} ${s.showTopFilter ? styles.on : styles.off}`} onClick={fr.toggleFilter} data-testid="filter-action">
+          <button
+            key="f"
+            type="button"
+            className={`${styles.filterAction} ${s.showTopFilter ? styles.on : styles.off}`}
+            onClick={fr.toggleFilter}
+            data-testid="filter-action"
+          >
             <FilterIcon color={color} />
             {s.showTopFilter ? '收起' : '筛选'}
           </button>,
@@ -130,7 +187,13 @@ export function StoreImprovementListFrame({
       <div className={styles.body}>
         {s.showAd && s.adList && s.adList.length > 0 && (
           <div className={styles.ad}>
-            <BigAdWidget adList={s.adList} aspectRatio={25 / 6} showType={AdShowType.ROLL} rounded={false} onAdClick={(ad) => void RouterUtils.jump(ad.url, fr.base)} />
+            <BigAdWidget
+              adList={s.adList}
+              aspectRatio={25 / 6}
+              showType={AdShowType.ROLL}
+              rounded={false}
+              onAdClick={(ad) => void RouterUtils.jump(ad.url, fr.base)}
+            />
             <button type="button" className={styles.adClose} aria-label="关闭广告" onClick={fr.closeAd}>
               <CloseIcon />
             </button>
@@ -146,7 +209,14 @@ export function StoreImprovementListFrame({
               fr.doSearch();
             }}
           >
-            <input type="search" enterKeyHint="search" placeholder={SEARCH_HINT} aria-label="搜索门店" value={s.searchText} onChange={(e) => fr.setSearchText(e.target.value)} />
+            <input
+              type="search"
+              enterKeyHint="search"
+              placeholder={SEARCH_HINT}
+              aria-label="搜索门店"
+              value={s.searchText}
+              onChange={(e) => fr.setSearchText(e.target.value)}
+            />
             <button type="button" className={styles.searchButton} aria-label="搜索" onClick={fr.doSearch}>
               <SearchIcon />
             </button>

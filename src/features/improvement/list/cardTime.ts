@@ -9,15 +9,24 @@ export function cardTime(r: StoreImprovementItem): { label: string; date: string
   if (!last) return filed;
   if (last.status === 4) {
     const first = ps.find((p) => p.status === 4)!;
-    return { label: `${ImprovementUtils.convertPhaseStatusToShortString(first.phase, true)}时间:`, date: StoreImprovementPhaseOps.getOperatorDate(first) };
+    return {
+      label: `${ImprovementUtils.convertPhaseStatusToShortString(first.phase, true)}时间:`,
+      date: StoreImprovementPhaseOps.getOperatorDate(first),
+    };
   }
   if (last.status === 3) {
-    return { label: `${ImprovementUtils.convertPhaseStatusToShortString(last.phase, false)}时间:`, date: StoreImprovementPhaseOps.getOperatorDate(last) };
+    return {
+      label: `${ImprovementUtils.convertPhaseStatusToShortString(last.phase, false)}时间:`,
+      date: StoreImprovementPhaseOps.getOperatorDate(last),
+    };
   }
   // A lone entry still waiting has nothing before it: the filing date stands.
   if (ps.length <= 2) return filed;
   const prev = ps[ps.length - 2]!;
-  return { label: `${ImprovementUtils.convertPhaseStatusToShortString(prev.phase, false)}时间:`, date: StoreImprovementPhaseOps.getOperatorDate(prev) };
+  return {
+    label: `${ImprovementUtils.convertPhaseStatusToShortString(prev.phase, false)}时间:`,
+    date: StoreImprovementPhaseOps.getOperatorDate(prev),
+  };
 }
 
 export const NODE_WIDTH = 120;

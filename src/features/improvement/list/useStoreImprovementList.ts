@@ -36,7 +36,8 @@ export const ALL_STATUS: readonly (number | undefined)[] = [0, 1, undefined];
 export function useStoreImprovementList(a: FrameArgs, virtuals: MutableRefObject<ListVirtuals>) {
   const base = useBaseState({
     refreshData: () => {
-      if (base.getStore().getState().mainPageViewModel.improvementStandards.length === 0) void mainPageLoaders.loadStoreImprovementStandardList(base);
+      if (base.getStore().getState().mainPageViewModel.improvementStandards.length === 0)
+        void mainPageLoaders.loadStoreImprovementStandardList(base);
     },
   });
   const route = usePageRoute();
@@ -208,7 +209,13 @@ export function useStoreImprovementList(a: FrameArgs, virtuals: MutableRefObject
       });
     },
     goDetail: async (item: StoreImprovementItem) => {
-      const changed = await NavigatorUtils.goStoreImprovementDetailPage(item, String(item.distributorId), String(item.storeId), String(item.decorationTypeId), { filterParams: item.params });
+      const changed = await NavigatorUtils.goStoreImprovementDetailPage(
+        item,
+        String(item.distributorId),
+        String(item.storeId),
+        String(item.decorationTypeId),
+        { filterParams: item.params },
+      );
       if (changed === true) {
         refreshPage();
         virtuals.current.onConfigChanged();

@@ -71,7 +71,11 @@ export const AttachmentItem = defineRecord({
 });
 export type AttachmentItem = RecordOf<typeof AttachmentItem>;
 
-export const RewardGrade = defineRecord({ gradeOrder: f.int(1), targetAmount: f.number(0), nonTireRebate: f.number(0) });
+export const RewardGrade = defineRecord({
+  gradeOrder: f.int(1),
+  targetAmount: f.number(0),
+  nonTireRebate: f.number(0),
+});
 export type RewardGrade = RecordOf<typeof RewardGrade>;
 
 export const TaskConfig = defineRecord({
@@ -286,7 +290,10 @@ export const StoreImprovementItem = {
   getDecorationBails(r: StoreImprovementItem): Record<string, unknown>[] {
     return r.decorationApplyBails.map((b) => {
       // A choice not made yet is sent as null, not left out.
-      const m: Record<string, unknown> = { bailId: b.id, onlinePay: b.needAdviserAudit ? (b.online ?? null) : true };
+      const m: Record<string, unknown> = {
+        bailId: b.id,
+        onlinePay: b.needAdviserAudit ? (b.online ?? null) : true,
+      };
       if (b.online !== true) m.voucherImgUrls = b.voucherImgUrls;
       return m;
     });
@@ -296,7 +303,8 @@ export const StoreImprovementItem = {
     for (const b of r.decorationApplyBails) {
       if (!b.needAdviserAudit) continue;
       if (b.online === undefined) return `请选择${b.bailStandardName}的支付方式`;
-      if (b.online === false && b.voucherImgUrls.length === 0) return `${b.bailStandardName}非在线支付时需上传相关凭证(如工厂报告说明)`;
+      if (b.online === false && b.voucherImgUrls.length === 0)
+        return `${b.bailStandardName}非在线支付时需上传相关凭证(如工厂报告说明)`;
     }
     return '';
   },
@@ -365,4 +373,3 @@ export const StoreImprovementListResponse = {
     for (const x of r.data?.records ?? []) StoreImprovementItem.removeZeroPhases(x);
   },
 };
-

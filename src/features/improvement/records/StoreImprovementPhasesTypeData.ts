@@ -19,7 +19,8 @@ export type StoreImprovementPhasesTypeData = RecordOf<typeof table>;
 export const StoreImprovementPhasesTypeData = {
   ...table,
   /** A programme with applications under audit opens the factory list page. */
-  hasStoreImprovementPermission: (d: StoreImprovementPhasesTypeData): boolean => d.pendingPhaseCountList.length > 0,
+  hasStoreImprovementPermission: (d: StoreImprovementPhasesTypeData): boolean =>
+    d.pendingPhaseCountList.length > 0,
 };
 
 /** Absent when "data" is missing or null; no empty-list default. */

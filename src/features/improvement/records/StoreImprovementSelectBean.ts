@@ -89,7 +89,12 @@ export class StoreImprovementSelectBean {
     return out;
   }
 
-  toAllPageParams(o: { current?: number; status?: number; withPaging: boolean; decorationTypeId: number }): Record<string, unknown> {
+  toAllPageParams(o: {
+    current?: number;
+    status?: number;
+    withPaging: boolean;
+    decorationTypeId: number;
+  }): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     if (o.withPaging) {
       if (o.current !== undefined) out.current = o.current;

@@ -11,7 +11,12 @@ export interface StoreImprovementVideoMedia {
 }
 
 export const StoreImprovementVideoMedia = {
-  create: (localPath = ''): StoreImprovementVideoMedia => ({ localPath, thumbUrl: '', uploaded: false, thumbReady: false }),
+  create: (localPath = ''): StoreImprovementVideoMedia => ({
+    localPath,
+    thumbUrl: '',
+    uploaded: false,
+    thumbReady: false,
+  }),
 
   /** The playable address of the uploaded video. */
   qiniuPath(m: StoreImprovementVideoMedia): string {

@@ -30,7 +30,11 @@ export function CommissionDetailCell({ r, base }: { r: CommissionDetailItem; bas
           <span className={styles.red}>{`${fixed1(r.preCommission)}元`}</span>
         </span>
         <span className={styles.pill}>
-          <img src={assetUrl(after ? 'assets/images/commission/down.png' : 'assets/images/commission/up.png')} alt={after ? '减少' : '增加'} className={styles.arrow} />
+          <img
+            src={assetUrl(after ? 'assets/images/commission/down.png' : 'assets/images/commission/up.png')}
+            alt={after ? '减少' : '增加'}
+            className={styles.arrow}
+          />
           <b>{`${after ? '-' : '+'}${r.taskQuantity}`}</b>
         </span>
       </div>
@@ -38,7 +42,11 @@ export function CommissionDetailCell({ r, base }: { r: CommissionDetailItem; bas
         <span className={styles.storeName}>{r.storeName}</span>
         <span className={styles.contact}>
           （<span className={styles.contactName}>{r.storeContact}</span>
-          <button type="button" className={styles.phone} onClick={() => void base.callPhone(r.storeContactPhone)}>
+          <button
+            type="button"
+            className={styles.phone}
+            onClick={() => void base.callPhone(r.storeContactPhone)}
+          >
             {r.storeContactPhone}
           </button>
           ）

@@ -21,7 +21,14 @@ export function CompletionRing({ ratio }: { ratio: number }) {
   return (
     <div className={styles.ring} data-testid="completion-ring" data-progress={shown}>
       <svg viewBox={`0 0 ${size} ${size}`} className={styles.ringSvg} aria-hidden>
-        <circle cx={size / 2} cy={size / 2} r={R} fill="none" stroke="var(--qen-color-ring-track)" strokeWidth={STROKE} />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={R}
+          fill="none"
+          stroke="var(--qen-color-ring-track)"
+          strokeWidth={STROKE}
+        />
         {shown > 0 && (
           <circle
             cx={size / 2}
@@ -52,12 +59,22 @@ function Legend({ dot, label, value }: { dot: 'track' | 'done'; label: string; v
   );
 }
 
-function CycleCard({ r, onRule, onDetail }: { r: CommissionGatherItem; onRule: () => void; onDetail: () => void }) {
+function CycleCard({
+  r,
+  onRule,
+  onDetail,
+}: {
+  r: CommissionGatherItem;
+  onRule: () => void;
+  onDetail: () => void;
+}) {
   return (
     <div className={styles.card} role="listitem">
       <div className={styles.head}>
         <span className={styles.name}>{`${r.commissionTaskName}第${r.commissionTaskPeriod}周期`}</span>
-        <span className={styles.dates}>{r.settled ? '已结束' : `${r.periodStartDate} ${r.periodEndDate}`}</span>
+        <span className={styles.dates}>
+          {r.settled ? '已结束' : `${r.periodStartDate} ${r.periodEndDate}`}
+        </span>
       </div>
       <button type="button" className={styles.rule} onClick={onRule}>
         <img src={assetUrl('assets/images/commission/icon_rule.png')} alt="" className={styles.ruleIcon} />
@@ -94,7 +111,13 @@ export function CommissionDetailPage(_p: PageProps['CommissionDetailPage']) {
         estimateRowHeight={250}
         itemKey={(r, i) => `${r.id}-${i}`}
         emptyView={<EmptyView />}
-        itemBuilder={(r) => <CycleCard r={r} onRule={() => m.taskRuleSheet(String(r.commissionTaskId))} onDetail={() => m.goFinishDetail(r.id)} />}
+        itemBuilder={(r) => (
+          <CycleCard
+            r={r}
+            onRule={() => m.taskRuleSheet(String(r.commissionTaskId))}
+            onDetail={() => m.goFinishDetail(r.id)}
+          />
+        )}
       />
     </div>
   );

@@ -35,7 +35,9 @@ function LogRow({ r, last, base }: { r: CommissionAccountLogItem; last: boolean;
       )}
       <div className={styles.rowMain}>
         <span className={styles.remark}>{r.remark}</span>
-        <b className={credit ? styles.green : styles.blue}>{credit ? `+${money2(r.change)}` : money2(r.change)}</b>
+        <b className={credit ? styles.green : styles.blue}>
+          {credit ? `+${money2(r.change)}` : money2(r.change)}
+        </b>
       </div>
       <div className={styles.date}>{r.createDate}</div>
     </div>
@@ -73,7 +75,11 @@ export function CommissionWithdrawRecordPage() {
             <b className={cx(styles.blue, styles.withdrawAmount)}>{money2(r.change)}</b>
             <div className={styles.date}>{r.createDate}</div>
           </div>
-          <button type="button" className={styles.cardButton} onClick={() => NavigatorUtils.goMineJDCardDetailPage(String(r.id), false)}>
+          <button
+            type="button"
+            className={styles.cardButton}
+            onClick={() => NavigatorUtils.goMineJDCardDetailPage(String(r.id), false)}
+          >
             查看卡密
           </button>
         </div>

@@ -15,9 +15,19 @@ export function CommissionWithdrawPage(_p: PageProps['CommissionWithdrawPage']) 
   return (
     <div className={styles.page}>
       <div className={styles.top}>
-        <img src={assetUrl('assets/images/commission/commission_top_bg.png')} alt="" className={styles.topBg} />
+        <img
+          src={assetUrl('assets/images/commission/commission_top_bg.png')}
+          alt=""
+          className={styles.topBg}
+        />
         <div className={styles.appBar}>
-          <CommonAppBar title="佣金提现" titleColor="var(--qen-color-white)" backgroundColor="transparent" brightness="dark" leadingIconAssets={assetUrl('assets/images/common/back_white.png')} />
+          <CommonAppBar
+            title="佣金提现"
+            titleColor="var(--qen-color-white)"
+            backgroundColor="transparent"
+            brightness="dark"
+            leadingIconAssets={assetUrl('assets/images/common/back_white.png')}
+          />
         </div>
         <div className={styles.header}>
           <div className={styles.caption}>当前可提现金额（元）</div>
@@ -34,7 +44,14 @@ export function CommissionWithdrawPage(_p: PageProps['CommissionWithdrawPage']) 
       <div className={styles.card}>
         <div className={styles.tabBar} role="tablist">
           {TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={m.state.tab === i} className={cx(styles.tab, m.state.tab === i && styles.tabOn)} onClick={() => m.selectTab(i)}>
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={m.state.tab === i}
+              className={cx(styles.tab, m.state.tab === i && styles.tabOn)}
+              onClick={() => m.selectTab(i)}
+            >
               {t}
             </button>
           ))}
@@ -51,7 +68,13 @@ export function CommissionWithdrawPage(_p: PageProps['CommissionWithdrawPage']) 
           index={m.state.tab}
           swipeable={false}
           paneKeys={m.state.keys}
-          renderPane={(i) => (i === 0 ? <CommissionGetRecordPage key={m.state.keys[0]} /> : <CommissionWithdrawRecordPage key={m.state.keys[1]} />)}
+          renderPane={(i) =>
+            i === 0 ? (
+              <CommissionGetRecordPage key={m.state.keys[0]} />
+            ) : (
+              <CommissionWithdrawRecordPage key={m.state.keys[1]} />
+            )
+          }
         />
       </div>
     </div>

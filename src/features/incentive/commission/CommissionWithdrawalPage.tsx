@@ -23,7 +23,12 @@ export function CommissionWithdrawalPage(p: PageProps['CommissionWithdrawalPage'
           提现规则：所提现的金额，<span className={styles.red}>{`最小额度为${wholeYuan(m.min)}元`}</span>
         </div>
       </div>
-      <button type="button" className={cx(styles.action, !m.enabled && styles.actionOff)} aria-disabled={!m.enabled} onClick={() => void m.popAlert()}>
+      <button
+        type="button"
+        className={cx(styles.action, !m.enabled && styles.actionOff)}
+        aria-disabled={!m.enabled}
+        onClick={() => void m.popAlert()}
+      >
         立即提现
       </button>
     </div>

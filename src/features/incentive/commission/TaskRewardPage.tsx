@@ -21,7 +21,13 @@ export function TaskRewardPage() {
           }}
           data-testid="task-reward-task"
         >
-          <img src={assetUrl(m.noTask ? 'assets/images/home/task/task_no.png' : 'assets/images/home/task/task_left.png')} alt="" className={styles.corner} />
+          <img
+            src={assetUrl(
+              m.noTask ? 'assets/images/home/task/task_no.png' : 'assets/images/home/task/task_left.png',
+            )}
+            alt=""
+            className={styles.corner}
+          />
           <div className={styles.label}>最近任务</div>
           <div className={styles.text}>{m.taskText}</div>
         </div>

@@ -46,7 +46,8 @@ afterEach(() => demoFailures.clear());
 
 const bodiesTo = (path: string) => w.sent.filter((s) => s.url.endsWith(path)).map((s) => s.body);
 /** Page-1 loads only: the list keeps one page ahead on its own. */
-const firstPagesTo = (path: string) => bodiesTo(path).filter((b) => (b as { current?: number }).current === 1);
+const firstPagesTo = (path: string) =>
+  bodiesTo(path).filter((b) => (b as { current?: number }).current === 1);
 
 describe('figures', () => {
   it.each([
@@ -62,7 +63,13 @@ describe('figures', () => {
 
   it('writes amounts as the pages do', () => {
     expect([money2(12), money2(12.5), money2(12.345)]).toEqual(['12', '12.5', '12.35']);
-    expect([fixed2(3), fixed2(0.5), fixed2(1.005), fixed2(123.4), fixed2(12.349)]).toEqual(['3.00', '0.50', '1.00', '123.40', '12.34']);
+    expect([fixed2(3), fixed2(0.5), fixed2(1.005), fixed2(123.4), fixed2(12.349)]).toEqual([
+      '3.00',
+      '0.50',
+      '1.00',
+      '123.40',
+      '12.34',
+    ]);
     expect([fixed1(5), fixed1(12.345), fixed1(12.96)]).toEqual(['5.0', '12.3', '13.0']);
   });
 
@@ -94,7 +101,11 @@ describe('figures', () => {
 
 describe('home card', () => {
   it('shows the no-task look before any answer, then the figures; "12.50" as text shows ￥12.5', async () => {
-    demoServer.use(http.get(api('workbench/index/commission'), () => ok({ withdrawAmount: 1, preCommissionAmount: '12.50', taskName: '冬季冲量', withdrawLimit: 100 })));
+    demoServer.use(
+      http.get(api('workbench/index/commission'), () =>
+        ok({ withdrawAmount: 1, preCommissionAmount: '12.50', taskName: '冬季冲量', withdrawLimit: 100 }),
+      ),
+    );
     render(withStore(w.store, <TaskRewardPage />));
     expect(screen.getByTestId('task-reward-task')).toHaveTextContent('暂无任务哦~');
     expect(screen.getByTestId('task-reward-task').className).toMatch(/green/);
@@ -110,7 +121,10 @@ describe('home card', () => {
   });
 
   it('an answer without data leaves the figures as they were', async () => {
-    w.store.getState().mainPageViewModel.taskRewardData = TaskRewardData.fromJson({ taskName: '旧任务', preCommissionAmount: 100 });
+    w.store.getState().mainPageViewModel.taskRewardData = TaskRewardData.fromJson({
+      taskName: '旧任务',
+      preCommissionAmount: 100,
+    });
     demoServer.use(http.get(api('workbench/index/commission'), () => ok(null)));
     render(withStore(w.store, <TaskRewardPage />));
     await act(() => settle(10));
@@ -122,7 +136,20 @@ describe('cycles', () => {
   it('posts {"current": n}; a settled cycle with -5 reads 0 and "已结束"', async () => {
     demoServer.use(
       http.post(api('workbench/index/commission/gather'), () =>
-        ok({ pages: 1, records: [{ id: 1, commissionTaskName: '冲量', commissionTaskPeriod: 3, settled: true, commission: -5, commissionTaskQuantity: 10, commissionTaskComplete: 5 }] }),
+        ok({
+          pages: 1,
+          records: [
+            {
+              id: 1,
+              commissionTaskName: '冲量',
+              commissionTaskPeriod: 3,
+              settled: true,
+              commission: -5,
+              commissionTaskQuantity: 10,
+              commissionTaskComplete: 5,
+            },
+          ],
+        }),
       ),
     );
     render(withStore(w.store, <CommissionDetailPage />));
@@ -178,13 +205,21 @@ describe('completion detail', () => {
   });
 
   it('an after-sale with 2, 10 and 5', () => {
-    const r = CommissionDetailItem.fromJson({ type: 'AFTER_SALES', quantity: 2, taskQuantity: 10, preCommission: 5 });
+    const r = CommissionDetailItem.fromJson({
+      type: 'AFTER_SALES',
+      quantity: 2,
+      taskQuantity: 10,
+      preCommission: 5,
+    });
     render(withStore(w.store, <CommissionDetailCell r={r} base={new BaseState()} />));
     const cell = screen.getByRole('listitem');
     expect(cell).toHaveTextContent('(数量 X2)售后');
     expect(cell).toHaveTextContent('可提现佣金扣减：5.0元');
     expect(cell).toHaveTextContent('-10');
-    expect(screen.getByAltText('减少')).toHaveAttribute('src', expect.stringContaining('commission/down.png'));
+    expect(screen.getByAltText('减少')).toHaveAttribute(
+      'src',
+      expect.stringContaining('commission/down.png'),
+    );
   });
 });
 
@@ -222,7 +257,10 @@ describe('withdraw page', () => {
 
 describe('withdrawal', () => {
   it('120.75 shows 120; "取消" sends nothing; "确认" sends once, says "提现成功！" and hands back true', async () => {
-    w.store.getState().mainPageViewModel.taskRewardData = TaskRewardData.fromJson({ withdrawAmount: 120.75, withdrawLimit: 100 });
+    w.store.getState().mainPageViewModel.taskRewardData = TaskRewardData.fromJson({
+      withdrawAmount: 120.75,
+      withdrawLimit: 100,
+    });
     render(withStore(w.store, <CommissionWithdrawalPage amount={120.75} />));
     expect(screen.getByTestId('withdrawal-amount')).toHaveTextContent('120');
     expect(screen.getByText('最小额度为100元')).toBeInTheDocument();
@@ -250,7 +288,10 @@ describe('withdrawal', () => {
     [-1, 0],
     [99, 100],
   ])('amount %d with minimum %d: the button sends nothing', async (amount, limit) => {
-    w.store.getState().mainPageViewModel.taskRewardData = TaskRewardData.fromJson({ withdrawAmount: amount, withdrawLimit: limit });
+    w.store.getState().mainPageViewModel.taskRewardData = TaskRewardData.fromJson({
+      withdrawAmount: amount,
+      withdrawLimit: limit,
+    });
     render(withStore(w.store, <CommissionWithdrawalPage amount={amount} />));
     await userEvent.click(screen.getByRole('button', { name: '立即提现' }));
     await act(() => settle(10));

@@ -3,7 +3,9 @@ import { ConvertUtils } from '@/utils/ConvertUtils';
 import type { CommissionGatherItem } from '../records/CommissionRecords';
 
 /** Completion of a cycle: 0 for negative figures; a task quantity of 0 with anything done counts as reached. */
-export function completionRatio(r: Pick<CommissionGatherItem, 'commissionTaskQuantity' | 'commissionTaskComplete'>): number {
+export function completionRatio(
+  r: Pick<CommissionGatherItem, 'commissionTaskQuantity' | 'commissionTaskComplete'>,
+): number {
   const q = r.commissionTaskQuantity;
   const c = r.commissionTaskComplete;
   if (q < 0 || c < 0) return 0;

@@ -30,10 +30,13 @@ export function useCommissionDetailPage() {
   return {
     loader,
     taskRuleSheet: (taskId: string) =>
-      void showModalBottomSheet<void>((close) => createElement(CommissionRulePage, { taskId, close: () => close() }), {
-        dismissOnTap: false,
-        transparentBuildBackground: true,
-      }),
+      void showModalBottomSheet<void>(
+        (close) => createElement(CommissionRulePage, { taskId, close: () => close() }),
+        {
+          dismissOnTap: false,
+          transparentBuildBackground: true,
+        },
+      ),
     goFinishDetail: (gatherId: number) => NavigatorUtils.goCommissionFinishDetailPage(gatherId),
   };
 }

@@ -7,7 +7,11 @@ import type { ListLoader, ListViewCallback } from '@/ui/list/PagedListController
 import { loadCommissionItems } from '../incentiveRequests';
 import type { CommissionDetailItem } from '../records/CommissionRecords';
 
-export function finishDetailLoader(base: BaseState, gatherId: number, keyword: () => string): ListLoader<CommissionDetailItem> {
+export function finishDetailLoader(
+  base: BaseState,
+  gatherId: number,
+  keyword: () => string,
+): ListLoader<CommissionDetailItem> {
   return async (page, cancel) => {
     try {
       const d = await loadCommissionItems(base, { keyword: keyword(), gatherId, current: page }, cancel);

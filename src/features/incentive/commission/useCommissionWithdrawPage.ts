@@ -11,7 +11,10 @@ import type { CommissionAccountLogItem } from '../records/CommissionRecords';
 import { fixed2 } from './commissionFormat';
 
 /** Either record list; each first page also refreshes the figures. A failed page goes to the list's retry. */
-export function accountLoader(base: BaseState, kind: 'log' | 'withdraw'): ListLoader<CommissionAccountLogItem> {
+export function accountLoader(
+  base: BaseState,
+  kind: 'log' | 'withdraw',
+): ListLoader<CommissionAccountLogItem> {
   return async (page, cancel) => {
     if (page === 1) void mainPageLoaders.getTaskRewardData(base);
     try {

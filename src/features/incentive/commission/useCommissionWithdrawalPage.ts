@@ -47,7 +47,9 @@ export function useCommissionWithdrawalPage(amount: number) {
     if (!enabled || busy.current) return;
     busy.current = true;
     try {
-      const sure = await DialogUtils.showCommonDialog<boolean>({ dialogWidget: (close) => createElement(WithdrawalAlert, { amount, close }) });
+      const sure = await DialogUtils.showCommonDialog<boolean>({
+        dialogWidget: (close) => createElement(WithdrawalAlert, { amount, close }),
+      });
       Log.v('commission', `surePay:${String(sure)}`);
       if (sure === true) await startCommissionWithDraw();
     } finally {

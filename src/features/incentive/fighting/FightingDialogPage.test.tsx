@@ -8,7 +8,8 @@ import { gallerySaver } from '@/platform/gallerySaver';
 import { FightingDialogPage } from './FightingDialogPage';
 import { cardOf, isSaved, posterArtwork, posterName } from './useFightingDialogPage';
 
-const rec = (o: Record<string, unknown>) => SalesRankDialogData.fromJson({ activityName: '恒屿冬季榜', score: '99', ...o });
+const rec = (o: Record<string, unknown>) =>
+  SalesRankDialogData.fromJson({ activityName: '恒屿冬季榜', score: '99', ...o });
 
 function show(d: ReturnType<typeof rec>) {
   const close = vi.fn();
@@ -76,7 +77,11 @@ describe('season result dialog', () => {
 
   it('running: the team rank in digit pictures and the two actions; a refused share keeps the dialog', async () => {
     const close = show(rec({ teamRank: 105, name: '王小明', season: 3 }));
-    expect(screen.getAllByRole('img', { name: /^[0-9]$/ }).map((i) => i.getAttribute('alt'))).toEqual(['1', '0', '5']);
+    expect(screen.getAllByRole('img', { name: /^[0-9]$/ }).map((i) => i.getAttribute('alt'))).toEqual([
+      '1',
+      '0',
+      '5',
+    ]);
     expect(screen.getByRole('button', { name: '下载图片' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '分享朋友圈' }));
     expect(close).not.toHaveBeenCalled();

@@ -18,20 +18,48 @@ function px(n: number): string {
   return `${n}px`;
 }
 
-function RunningPoster({ d, posterRef }: { d: SalesRankDialogData; posterRef: React.RefObject<HTMLDivElement | null> }) {
+function RunningPoster({
+  d,
+  posterRef,
+}: {
+  d: SalesRankDialogData;
+  posterRef: React.RefObject<HTMLDivElement | null>;
+}) {
   const w = screenWidth() - 80;
   const h = (w * 358) / 257;
   const digits = [...String(d.teamRank)];
-  const rankBox: CSSProperties = { left: px((w * 31) / 632), top: px((h * 60) / 882 + 5), width: px((w * 126) / 632) };
-  const scoreBox: CSSProperties = { bottom: px((h * 42) / 882), height: px((h * 48) / 882), lineHeight: px((h * 48) / 882) };
-  const nameBox: CSSProperties = { right: px((w * 20) / 632), bottom: px((h * 45) / 882), width: px((w * 93) / 632) };
+  const rankBox: CSSProperties = {
+    left: px((w * 31) / 632),
+    top: px((h * 60) / 882 + 5),
+    width: px((w * 126) / 632),
+  };
+  const scoreBox: CSSProperties = {
+    bottom: px((h * 42) / 882),
+    height: px((h * 48) / 882),
+    lineHeight: px((h * 48) / 882),
+  };
+  const nameBox: CSSProperties = {
+    right: px((w * 20) / 632),
+    bottom: px((h * 45) / 882),
+    width: px((w * 93) / 632),
+  };
   return (
-    <div ref={posterRef} className={styles.poster} style={{ width: px(w), height: px(h) }} data-testid="fight-poster">
+    <div
+      ref={posterRef}
+      className={styles.poster}
+      style={{ width: px(w), height: px(h) }}
+      data-testid="fight-poster"
+    >
       <div className={styles.frost} />
       <img className={styles.fill} src={assetUrl(posterArtwork(d.brandId))} alt="" />
       <div className={styles.rank} style={rankBox} aria-label={`团队排名${d.teamRank}`}>
         {digits.map((c, i) => (
-          <img key={i} className={styles.digit} src={assetUrl(`assets/images/fighting/icon_fight_alert_${c}.png`)} alt={c} />
+          <img
+            key={i}
+            className={styles.digit}
+            src={assetUrl(`assets/images/fighting/icon_fight_alert_${c}.png`)}
+            alt={c}
+          />
         ))}
       </div>
       <div className={styles.score} style={scoreBox}>
@@ -49,15 +77,22 @@ function RunningPoster({ d, posterRef }: { d: SalesRankDialogData; posterRef: Re
 function EndedCard({ d, close }: { d: SalesRankDialogData; close: (v?: number) => void }) {
   const withAward = cardOf(d) === 2;
   const w = screenWidth() - 56;
-  const bg = withAward ? 'assets/images/fighting/icon_fight_alert_end2_bg.png' : 'assets/images/fighting/icon_fight_alert_end1_bg.png';
+  const bg = withAward
+    ? 'assets/images/fighting/icon_fight_alert_end2_bg.png'
+    : 'assets/images/fighting/icon_fight_alert_end1_bg.png';
   return (
-    <div className={styles.card} style={{ width: px(w), height: px((w * 273) / 318), backgroundImage: `url(${assetUrl(bg)})` }} data-testid="fight-ended">
+    <div
+      className={styles.card}
+      style={{ width: px(w), height: px((w * 273) / 318), backgroundImage: `url(${assetUrl(bg)})` }}
+      data-testid="fight-ended"
+    >
       <div className={styles.part1}>
         {withAward ? (
           <>
             <div className={styles.cardTitle}>【{d.activityName}】已上榜</div>
             <div className={styles.line}>
-              勇夺<b className={styles.orange}>第{d.rank}名</b>成绩{'  '}战力：<b className={styles.orange}>{d.score}</b>
+              勇夺<b className={styles.orange}>第{d.rank}名</b>成绩{'  '}战力：
+              <b className={styles.orange}>{d.score}</b>
             </div>
           </>
         ) : (
@@ -117,14 +152,25 @@ function EndedCard({ d, close }: { d: SalesRankDialogData; close: (v?: number) =
   );
 }
 
-export function FightingDialogPage({ data, close }: { data: SalesRankDialogData; close: (v?: number) => void }) {
+export function FightingDialogPage({
+  data,
+  close,
+}: {
+  data: SalesRankDialogData;
+  close: (v?: number) => void;
+}) {
   const h = useFightingDialogPage(close);
   if (cardOf(data) === 0) {
     const seasonWidth = (screenWidth() * 228) / 375;
     return (
       <div className={styles.root} role="dialog" aria-modal="true" aria-label="战力榜">
         <div className={styles.season} onClick={() => close(0)}>
-          <CachedNetworkImage url={seasonPictureUrl(data.season)} width={seasonWidth} fit="contain" alt={`第${data.season}季`} />
+          <CachedNetworkImage
+            url={seasonPictureUrl(data.season)}
+            width={seasonWidth}
+            fit="contain"
+            alt={`第${data.season}季`}
+          />
         </div>
         <RunningPoster d={data} posterRef={h.posterRef} />
         <div className={styles.shareRow}>

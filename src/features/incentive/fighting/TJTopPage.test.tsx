@@ -11,7 +11,10 @@ import { TJRankData } from '../records/TJTopResponse';
 import { buildTiles, pagesOf, powerDigits, teamRankDigits } from './useTJTopPage';
 import { TJTopPage } from './TJTopPage';
 
-const nav = vi.hoisted(() => ({ goFightHistoryListPage: vi.fn(), goFightingRankPage: vi.fn(async () => undefined) }));
+const nav = vi.hoisted(() => ({
+  goFightHistoryListPage: vi.fn(),
+  goFightingRankPage: vi.fn(async () => undefined),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: HomeWorld;
@@ -33,9 +36,17 @@ const top = { rankList: [{ name: '甲' }] };
 
 describe('home top card', () => {
   it.each([
-    ['two brands with standings and top lists', [vo({ ...mine, ...top }), vo({ brandId: 12, ...mine, ...top })], ['mine', 'brand', 'mine', 'brand']],
+    [
+      'two brands with standings and top lists',
+      [vo({ ...mine, ...top }), vo({ brandId: 12, ...mine, ...top })],
+      ['mine', 'brand', 'mine', 'brand'],
+    ],
     ['one standing only', [vo(mine)], ['rules', 'mine']],
-    ['only the second of three has a top list', [vo({}), vo({ brandId: 12, ...top }), vo({ brandId: 13 })], ['rules', 'brand']],
+    [
+      'only the second of three has a top list',
+      [vo({}), vo({ brandId: 12, ...top }), vo({ brandId: 13 })],
+      ['rules', 'brand'],
+    ],
   ])('%s', (_n, vos, kinds) => {
     const tiles = buildTiles(TJRankData.fromJson({ title: 't', userRankVOS: vos }));
     expect(tiles.map((t) => t.kind)).toEqual(kinds);
@@ -71,7 +82,9 @@ describe('home top card', () => {
     render(withStore(w.store, <TJTopPage />));
     await act(() => settle(20));
     expect(screen.getByTestId('tj-top-card')).toHaveTextContent('铁军兵王榜·冬季赛');
-    expect(screen.getAllByTestId('tj-mine').length + screen.getAllByTestId('tj-brand').length).toBeGreaterThanOrEqual(4);
+    expect(
+      screen.getAllByTestId('tj-mine').length + screen.getAllByTestId('tj-brand').length,
+    ).toBeGreaterThanOrEqual(4);
     expect(screen.getByTestId('tj-dots').children).toHaveLength(2);
     const still = screen.getAllByText('李建国')[0]!.closest('[data-marquee]');
     expect(still).toBeNull();

@@ -7,7 +7,12 @@ import { powerDigits, teamRankDigits, useTJTopPage, type TJTile } from './useTJT
 import styles from './TJTopPage.module.css';
 
 function Digits({ chars, family }: { chars: string[]; family: 'rank' | 'fight' | 'number' }) {
-  const src = (c: string) => (family === 'rank' ? `assets/images/home/rank/rank_${c}.png` : family === 'fight' ? `assets/images/home/fight/fight_${c}.png` : `assets/images/home/number/${c}.png`);
+  const src = (c: string) =>
+    family === 'rank'
+      ? `assets/images/home/rank/rank_${c}.png`
+      : family === 'fight'
+        ? `assets/images/home/fight/fight_${c}.png`
+        : `assets/images/home/number/${c}.png`;
   return (
     <span
       className={cx(styles.digits, family === 'number' && styles.bigGround)}
@@ -24,7 +29,11 @@ function Digits({ chars, family }: { chars: string[]; family: 'rank' | 'fight' |
 function Tile({ t, goRank }: { t: TJTile; goRank: (brandId: number, jumpToRule?: boolean) => void }) {
   if (t.kind === 'rules') {
     return (
-      <button type="button" className={cx(styles.tile, styles.rulesTile)} onClick={() => goRank(t.brandId, true)}>
+      <button
+        type="button"
+        className={cx(styles.tile, styles.rulesTile)}
+        onClick={() => goRank(t.brandId, true)}
+      >
         <span className={styles.tileTitle}>如何成为兵王</span>
         <img src={assetUrl('assets/images/home/xz_bg.gif')} alt="" className={styles.xz} />
       </button>
@@ -33,7 +42,12 @@ function Tile({ t, goRank }: { t: TJTile; goRank: (brandId: number, jumpToRule?:
   if (t.kind === 'mine') {
     const p = powerDigits(t.rank.score);
     return (
-      <button type="button" className={cx(styles.tile, styles.mineTile)} onClick={() => goRank(t.brandId)} data-testid="tj-mine">
+      <button
+        type="button"
+        className={cx(styles.tile, styles.mineTile)}
+        onClick={() => goRank(t.brandId)}
+        data-testid="tj-mine"
+      >
         <span className={styles.mineLine}>
           <span className={styles.labels}>
             团队
@@ -54,12 +68,24 @@ function Tile({ t, goRank }: { t: TJTile; goRank: (brandId: number, jumpToRule?:
     );
   }
   return (
-    <button type="button" className={styles.tile} style={{ backgroundImage: `url(${assetUrl(`assets/images/home/brand_bg_${t.position}.png`)}), url(${assetUrl('assets/images/home/brand_bg_1.png')})` }} onClick={() => goRank(t.brandId)} data-testid="tj-brand">
+    <button
+      type="button"
+      className={styles.tile}
+      style={{
+        backgroundImage: `url(${assetUrl(`assets/images/home/brand_bg_${t.position}.png`)}), url(${assetUrl('assets/images/home/brand_bg_1.png')})`,
+      }}
+      onClick={() => goRank(t.brandId)}
+      data-testid="tj-brand"
+    >
       <span className={styles.tileTitle}>{`${t.brandName}-全国1号兵王`}</span>
       <span className={styles.medals}>
         {t.top.map((r, i) => (
           <span key={i} className={styles.medal}>
-            <img src={assetUrl(`assets/images/home/tj_top_${i + 1}.png`)} alt="" className={styles.medalImage} />
+            <img
+              src={assetUrl(`assets/images/home/tj_top_${i + 1}.png`)}
+              alt=""
+              className={styles.medalImage}
+            />
             <Marquee text={r.name} scroll={[...r.name].length >= 5} className={styles.medalName} />
           </span>
         ))}

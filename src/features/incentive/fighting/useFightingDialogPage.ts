@@ -36,7 +36,8 @@ export function posterName(name: string): string {
 export function isSaved(answer: unknown): boolean {
   if (answer === true) return true;
   if (typeof answer === 'string') return answer !== '';
-  if (typeof answer === 'object' && answer !== null) return (answer as Record<string, unknown>).isSuccess === true;
+  if (typeof answer === 'object' && answer !== null)
+    return (answer as Record<string, unknown>).isSuccess === true;
   return false;
 }
 
@@ -102,7 +103,13 @@ export function useFightingDialogPage(close: (v?: number) => void) {
 
   async function doWechatMemoryEditShare(): Promise<void> {
     const path = await saveImageToFile();
-    if (!(await files.get().exists(path).catch(() => false))) return;
+    if (
+      !(await files
+        .get()
+        .exists(path)
+        .catch(() => false))
+    )
+      return;
     const r = await OrvelPlugin.doWechatMemoryEditShare(path);
     if (!r.isCancel && !r.isError) {
       close(undefined);

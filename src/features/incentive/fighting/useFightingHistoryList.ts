@@ -4,7 +4,10 @@ import { useImmer } from 'use-immer';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
-import { FightingHistoryBean, type FightingHistoryData } from '@/features/incentive/records/FightingHistoryBean';
+import {
+  FightingHistoryBean,
+  type FightingHistoryData,
+} from '@/features/incentive/records/FightingHistoryBean';
 
 /** The seasons of "sales_rank/history"; a failure shows its message and keeps the list as it was. */
 export async function requireListData(base: BaseState): Promise<FightingHistoryData[] | undefined> {

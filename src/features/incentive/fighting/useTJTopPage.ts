@@ -22,7 +22,14 @@ export function buildTiles(d: TJRankData | undefined): TJTile[] {
   const tiles: TJTile[] = [];
   vos.forEach((v, i) => {
     if (v.userRank) tiles.push({ kind: 'mine', brandId: v.brandId, rank: v.userRank });
-    if (v.rankList && v.rankList.length > 0) tiles.push({ kind: 'brand', brandId: v.brandId, position: i + 1, brandName: v.brandName ?? '', top: v.rankList.slice(0, 3) });
+    if (v.rankList && v.rankList.length > 0)
+      tiles.push({
+        kind: 'brand',
+        brandId: v.brandId,
+        position: i + 1,
+        brandName: v.brandName ?? '',
+        top: v.rankList.slice(0, 3),
+      });
   });
   if (tiles.length % 2 === 1) tiles.unshift({ kind: 'rules', brandId: vos[0]!.brandId });
   return tiles;
@@ -36,7 +43,8 @@ export function pagesOf(tiles: TJTile[]): TJTile[][] {
 
 /** How the power is drawn: small digits padded to 5, big characters, or nothing. */
 export function powerDigits(score: string): { big: boolean; chars: string[] } {
-  if (ConvertUtils.convertStringCodeToInt(score) < 0 || score.length >= 6) return { big: true, chars: score.split('') };
+  if (ConvertUtils.convertStringCodeToInt(score) < 0 || score.length >= 6)
+    return { big: true, chars: score.split('') };
   return { big: false, chars: StringUtils.splitArrayNumString(score, { length: 5 }) };
 }
 
@@ -44,7 +52,10 @@ export const teamRankDigits = (teamRank: string): string[] => StringUtils.splitA
 
 export function useTJTopPage() {
   const base = useBaseState();
-  const [state, update] = useImmer<{ history: FightingHistoryData[]; rank: TJRankData | undefined }>({ history: [], rank: undefined });
+  const [state, update] = useImmer<{ history: FightingHistoryData[]; rank: TJRankData | undefined }>({
+    history: [],
+    rank: undefined,
+  });
   useEffect(() => {
     void requireListData(base).then((l) => {
       if (l) update((s) => void (s.history = l));
@@ -65,6 +76,7 @@ export function useTJTopPage() {
     narrow: w < 375,
     wide: w > 400,
     goHistory: () => NavigatorUtils.goFightHistoryListPage(),
-    goRank: (brandId: number, jumpToRule = false) => void NavigatorUtils.goFightingRankPage(base, activityId, brandId, { jumpToRule }),
+    goRank: (brandId: number, jumpToRule = false) =>
+      void NavigatorUtils.goFightingRankPage(base, activityId, brandId, { jumpToRule }),
   };
 }

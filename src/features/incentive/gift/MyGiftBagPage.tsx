@@ -11,12 +11,18 @@ import styles from './MyGiftBagPage.module.css';
 
 export function MyGiftBagCell({ record }: { record: MyGiftListRecord }) {
   return (
-    <div role="listitem" className={styles.cell} onClick={() => NavigatorUtils.goMineJDCardDetailPage(record.id, true)}>
+    <div
+      role="listitem"
+      className={styles.cell}
+      onClick={() => NavigatorUtils.goMineJDCardDetailPage(record.id, true)}
+    >
       <div className={styles.cellRow}>
         <img src={assetUrl('assets/images/fighting/jd.png')} alt="" className={styles.jd} />
         <div className={styles.cellText}>
           <div className={styles.name}>{record.awardName}</div>
-          <span className={cx(styles.remark, record.remark === '' && styles.remarkEmpty)}>{record.remark}</span>
+          <span className={cx(styles.remark, record.remark === '' && styles.remarkEmpty)}>
+            {record.remark}
+          </span>
         </div>
       </div>
       <div className={styles.date}>{`获取时间：${record.createDate}`}</div>
@@ -45,7 +51,11 @@ export function MyGiftBagPage(_p: PageProps['MyGiftBagPage']) {
           estimateRowHeight={96}
           emptyView={
             <div className={styles.empty}>
-              <img src={assetUrl('assets/images/common/empty_gift.png')} alt="" className={styles.emptyImage} />
+              <img
+                src={assetUrl('assets/images/common/empty_gift.png')}
+                alt=""
+                className={styles.emptyImage}
+              />
               <div className={styles.emptyText}>暂无礼包</div>
             </div>
           }

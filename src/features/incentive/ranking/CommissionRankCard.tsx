@@ -20,7 +20,16 @@ export function CommissionRankCard({ list }: { list: CommissionRankingPersonItem
       </div>
       <div role="list">
         {list.map((r, i) => (
-          <div key={i} role="listitem" className={cx(styles.grid, styles.row, i % 2 === 0 && styles.rowTint, i < list.length - 1 && styles.rowLine)}>
+          <div
+            key={i}
+            role="listitem"
+            className={cx(
+              styles.grid,
+              styles.row,
+              i % 2 === 0 && styles.rowTint,
+              i < list.length - 1 && styles.rowLine,
+            )}
+          >
             <span className={styles.center}>
               <RankPlace place={i + 1} />
             </span>
@@ -30,9 +39,13 @@ export function CommissionRankCard({ list }: { list: CommissionRankingPersonItem
             <span />
             <span className={styles.person}>
               <span className={styles.name}>{r.salesmanName}</span>
-              {r.distributorName !== '' && <span className={styles.distributor}>{`(${r.distributorName})`}</span>}
+              {r.distributorName !== '' && (
+                <span className={styles.distributor}>{`(${r.distributorName})`}</span>
+              )}
             </span>
-            <span className={cx(styles.right, styles.commission)}>{ConvertUtils.convertDoubleToString(r.totalCommission)}</span>
+            <span className={cx(styles.right, styles.commission)}>
+              {ConvertUtils.convertDoubleToString(r.totalCommission)}
+            </span>
             <span />
           </div>
         ))}

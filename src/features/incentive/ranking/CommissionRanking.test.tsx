@@ -23,7 +23,10 @@ vi.mock('@/app/navigation/Navigator', async (orig) => ({
 const nav = vi.hoisted(() => ({ goCommissionRankingFullPeriodPage: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 const hud = vi.hoisted(() => ({ toasts: [] as unknown[] }));
-vi.mock('@/ui/hud/Hud', async (orig) => ({ ...(await orig<typeof HudModule>()), showToast: (m: unknown) => void hud.toasts.push(m) }));
+vi.mock('@/ui/hud/Hud', async (orig) => ({
+  ...(await orig<typeof HudModule>()),
+  showToast: (m: unknown) => void hud.toasts.push(m),
+}));
 
 let w: HomeWorld;
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -74,7 +77,9 @@ describe('commission ranking', () => {
     expect(ranksBodies()[1]).toEqual({ period: 1, size: 20, taskId: 303 });
     expect(screen.getAllByRole('listitem')).toHaveLength(14);
     fireEvent.click(screen.getByRole('button', { name: /所有周期/ }));
-    expect(nav.goCommissionRankingFullPeriodPage).toHaveBeenCalledWith(expect.objectContaining({ taskId: 303 }));
+    expect(nav.goCommissionRankingFullPeriodPage).toHaveBeenCalledWith(
+      expect.objectContaining({ taskId: 303 }),
+    );
   });
 
   it('no task on the shelf: "当前暂无任务" and the page closes', async () => {

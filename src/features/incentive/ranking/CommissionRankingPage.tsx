@@ -46,7 +46,14 @@ export function CommissionRankingPage(_p: PageProps['CommissionRankingPage']) {
           <div className={styles.taskCard}>
             <div className={styles.chips} role="tablist">
               {tasks.map((t, i) => (
-                <button key={`${t.taskId}-${i}`} type="button" role="tab" aria-selected={i === m.state.selectedIndex} className={cx(styles.chip, i === m.state.selectedIndex && styles.chipOn)} onClick={() => m.select(i)}>
+                <button
+                  key={`${t.taskId}-${i}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === m.state.selectedIndex}
+                  className={cx(styles.chip, i === m.state.selectedIndex && styles.chipOn)}
+                  onClick={() => m.select(i)}
+                >
                   {t.taskName}
                 </button>
               ))}

@@ -6,7 +6,10 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { showToast } from '@/ui/hud/Hud';
 import { loadCommissionRanks, loadRankingTasks } from '../incentiveRequests';
-import type { CommissionRankingPersonItem, CommissionRankingTaskBean } from '../records/CommissionRankingRecords';
+import type {
+  CommissionRankingPersonItem,
+  CommissionRankingTaskBean,
+} from '../records/CommissionRankingRecords';
 
 interface RankingState {
   taskList: CommissionRankingTaskBean[] | undefined;
@@ -56,7 +59,11 @@ export function useCommissionRankList(task: CommissionRankingTaskBean, allPeriod
   const base = useBaseState({
     refreshData: async () => {
       try {
-        const list = await loadCommissionRanks(base, task.taskId, allPeriods ? undefined : task.currentPeriod);
+        const list = await loadCommissionRanks(
+          base,
+          task.taskId,
+          allPeriods ? undefined : task.currentPeriod,
+        );
         update((s) => void (s.rankList = list));
       } catch (e) {
         if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);

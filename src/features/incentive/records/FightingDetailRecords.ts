@@ -26,7 +26,9 @@ export type STOCK_TYPE = (typeof STOCK_TYPE)[number];
 
 /** Exact member names only; anything else is a stock-in. */
 export function convertToStockType(v: unknown): STOCK_TYPE {
-  return typeof v === 'string' && (STOCK_TYPE as readonly string[]).includes(v) ? (v as STOCK_TYPE) : 'STOCK_IN';
+  return typeof v === 'string' && (STOCK_TYPE as readonly string[]).includes(v)
+    ? (v as STOCK_TYPE)
+    : 'STOCK_IN';
 }
 
 export const ProductItemDto = defineRecord({

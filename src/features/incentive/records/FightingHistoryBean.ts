@@ -15,7 +15,10 @@ export const FightingHistoryData = defineRecord({
 export type FightingHistoryData = RecordOf<typeof FightingHistoryData>;
 
 /** A missing list fails the reading. */
-export const FightingHistoryBean = defineRecord({ ...baseResponse.fields, data: f.required(f.list(FightingHistoryData)) });
+export const FightingHistoryBean = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.list(FightingHistoryData)),
+});
 export type FightingHistoryBean = RecordOf<typeof FightingHistoryBean>;
 
 /** The day part of a date text: its first 10 characters, a shorter text unchanged. */

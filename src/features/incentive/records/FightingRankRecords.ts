@@ -56,7 +56,11 @@ type Change = { changeRank?: number | undefined; changeTypeEnum?: string | undef
 export const isUp = (r: Change): boolean => r.changeTypeEnum === 'INCREASE';
 
 export function hasChange(r: Change): boolean {
-  return r.changeRank !== undefined && r.changeRank !== 0 && (r.changeTypeEnum === 'INCREASE' || r.changeTypeEnum === 'DECREASE');
+  return (
+    r.changeRank !== undefined &&
+    r.changeRank !== 0 &&
+    (r.changeTypeEnum === 'INCREASE' || r.changeTypeEnum === 'DECREASE')
+  );
 }
 
 /** The signed move since the last visit, 0 when there is none to show. */

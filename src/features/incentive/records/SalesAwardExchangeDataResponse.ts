@@ -9,5 +9,8 @@ export const SalesAwardExchangeData = defineRecord({
 export type SalesAwardExchangeData = RecordOf<typeof SalesAwardExchangeData>;
 
 /** A missing or non-object data fails the reading. */
-export const SalesAwardExchangeDataResponse = defineRecord({ ...baseResponse.fields, data: f.required(f.object(SalesAwardExchangeData)) });
+export const SalesAwardExchangeDataResponse = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.object(SalesAwardExchangeData)),
+});
 export type SalesAwardExchangeDataResponse = RecordOf<typeof SalesAwardExchangeDataResponse>;

@@ -1,7 +1,12 @@
 // The running fighting-power season of the home top card ("sales_rank/index_rank").
 import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
 
-export const UserRank = defineRecord({ name: f.string(''), teamRank: f.string(''), rank: f.string(''), score: f.string('') });
+export const UserRank = defineRecord({
+  name: f.string(''),
+  teamRank: f.string(''),
+  rank: f.string(''),
+  score: f.string(''),
+});
 export type UserRank = RecordOf<typeof UserRank>;
 
 export const RankItem = defineRecord({ name: f.string(''), rank: f.string(''), score: f.string('') });
@@ -22,5 +27,8 @@ export const TJRankData = defineRecord({
 });
 export type TJRankData = RecordOf<typeof TJRankData>;
 
-export const TJTopResponse = defineRecord({ ...dataResponse(TJRankData).fields, data: f.required(f.object(TJRankData)) });
+export const TJTopResponse = defineRecord({
+  ...dataResponse(TJRankData).fields,
+  data: f.required(f.object(TJRankData)),
+});
 export type TJTopResponse = RecordOf<typeof TJTopResponse>;

@@ -5,11 +5,28 @@ import { Refreshable } from '@/ui/list/listParts';
 import { assetUrl } from '@/ui/widgets/assets';
 import { cx } from '@/ui/cx';
 import { getHideDistributorName, scoreCeil } from '../records/SaimaRecords';
-import { DISTRIBUTOR_AVATAR, SALESMAN_AVATAR, SaimaAvatar, SaimaListItemWidgetPage } from './SaimaListItemWidgetPage';
+import {
+  DISTRIBUTOR_AVATAR,
+  SALESMAN_AVATAR,
+  SaimaAvatar,
+  SaimaListItemWidgetPage,
+} from './SaimaListItemWidgetPage';
 import { useRankHomePage } from './useRankHomePage';
 import styles from './Saima.module.css';
 
-export function No1Banner({ avatar, placeholder, name, badge, above }: { avatar: string | undefined; placeholder: string; name: string; badge: string; above?: ReactNode }) {
+export function No1Banner({
+  avatar,
+  placeholder,
+  name,
+  badge,
+  above,
+}: {
+  avatar: string | undefined;
+  placeholder: string;
+  name: string;
+  badge: string;
+  above?: ReactNode;
+}) {
   return (
     <div className={styles.no1} data-testid="saima-no1">
       {above}
@@ -22,12 +39,29 @@ export function No1Banner({ avatar, placeholder, name, badge, above }: { avatar:
   );
 }
 
-function TwoTabs({ items, index, onClick, top }: { items: [string, string]; index: number; onClick: (i: number) => void; top: boolean }) {
+function TwoTabs({
+  items,
+  index,
+  onClick,
+  top,
+}: {
+  items: [string, string];
+  index: number;
+  onClick: (i: number) => void;
+  top: boolean;
+}) {
   if (top) {
     return (
       <div className={cx(styles.topTab, index === 0 ? styles.topTabLeft : styles.topTabRight)} role="tablist">
         {items.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={i === index} className={styles.topTabItem} onClick={() => onClick(i)}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={styles.topTabItem}
+            onClick={() => onClick(i)}
+          >
             {t}
           </button>
         ))}
@@ -66,9 +100,21 @@ export function RankHomePage() {
       <Refreshable onRefresh={m.refresh}>
         <TwoTabs top items={['经销商', '业务员']} index={s.topTabIndex} onClick={m.onTopTabClick} />
         {distributors && dTop && (
-          <No1Banner avatar={dTop.mallLogo} placeholder={DISTRIBUTOR_AVATAR} name={getHideDistributorName(dTop.distributorName)} badge="assets/images/data/saima/no1_icon.png" />
+          <No1Banner
+            avatar={dTop.mallLogo}
+            placeholder={DISTRIBUTOR_AVATAR}
+            name={getHideDistributorName(dTop.distributorName)}
+            badge="assets/images/data/saima/no1_icon.png"
+          />
         )}
-        {!distributors && sTop && <No1Banner avatar={undefined} placeholder={SALESMAN_AVATAR} name={sTop.salesmanName ?? ''} badge="assets/images/data/saima/no1_icon.png" />}
+        {!distributors && sTop && (
+          <No1Banner
+            avatar={undefined}
+            placeholder={SALESMAN_AVATAR}
+            name={sTop.salesmanName ?? ''}
+            badge="assets/images/data/saima/no1_icon.png"
+          />
+        )}
         <TwoTabs top={false} items={['全国', '我的']} index={s.centerTabIndex} onClick={m.onCenterTabClick} />
         <div role="list" className={styles.list} data-testid="saima-list">
           {distributors

@@ -6,5 +6,7 @@ import { useSaiMaRankPage } from './useSaiMaRankPage';
 
 export function SaiMaRankPage({ url }: { url: string }) {
   const m = useSaiMaRankPage(url);
-  return <div className={cx(styles.web, !m.pageShown && styles.webHidden)} ref={m.mount} data-testid="saima-web" />;
+  return (
+    <div className={cx(styles.web, !m.pageShown && styles.webHidden)} ref={m.mount} data-testid="saima-web" />
+  );
 }

@@ -21,27 +21,50 @@ export const DISTRIBUTOR_AVATAR = 'assets/images/data/saima/distributor_avatar.p
 export const SALESMAN_AVATAR = 'assets/images/data/saima/salesman_avatar.png';
 
 /** A round picture with a white rim; the placeholder while it loads, without an address and on failure. */
-export function SaimaAvatar({ url, placeholder, className }: { url: string | undefined; placeholder: string; className: string | undefined }) {
+export function SaimaAvatar({
+  url,
+  placeholder,
+  className,
+}: {
+  url: string | undefined;
+  placeholder: string;
+  className: string | undefined;
+}) {
   return (
     <span className={className} data-testid="saima-avatar" data-placeholder={url ? undefined : placeholder}>
-      <CachedNetworkImage url={url === '' ? undefined : url} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={assetUrl(placeholder)} />
+      <CachedNetworkImage
+        url={url === '' ? undefined : url}
+        width="100%"
+        height="100%"
+        fit="cover"
+        assetFit="cover"
+        placeHolderAssetPath={assetUrl(placeholder)}
+      />
     </span>
   );
 }
 
 function LevelIcon({ rank }: { rank: number }) {
-  if (rank >= 1 && rank <= 3) return <img src={assetUrl(`assets/images/data/saima/${rank}.png`)} alt={`第${rank}名`} className={styles.level} />;
-  return (
-    <span className={styles.levelNumber}>
-      {rank}
-    </span>
-  );
+  if (rank >= 1 && rank <= 3)
+    return (
+      <img
+        src={assetUrl(`assets/images/data/saima/${rank}.png`)}
+        alt={`第${rank}名`}
+        className={styles.level}
+      />
+    );
+  return <span className={styles.levelNumber}>{rank}</span>;
 }
 
 export function SaimaListItemWidgetPage(p: SaimaListItemProps) {
   const placeholder = p.isDistributor ? DISTRIBUTOR_AVATAR : SALESMAN_AVATAR;
   return (
-    <div role="listitem" className={styles.item} onClick={p.onItemClick} data-clickable={p.onItemClick ? true : undefined}>
+    <div
+      role="listitem"
+      className={styles.item}
+      onClick={p.onItemClick}
+      data-clickable={p.onItemClick ? true : undefined}
+    >
       <LevelIcon rank={p.rank} />
       <SaimaAvatar url={p.logoUrl} placeholder={placeholder} className={styles.avatar} />
       <div className={styles.main}>
@@ -56,12 +79,22 @@ export function SaimaListItemWidgetPage(p: SaimaListItemProps) {
             }}
           >
             {p.entranceName ?? ''}
-            <img src={assetUrl('assets/images/data/saima/small_arrow_right.png')} alt="" className={styles.smallArrow} />
+            <img
+              src={assetUrl('assets/images/data/saima/small_arrow_right.png')}
+              alt=""
+              className={styles.smallArrow}
+            />
           </button>
         )}
       </div>
       <span className={styles.score}>{p.score}</span>
-      {p.showArrow && <img src={assetUrl('assets/images/data/saima/big_arrow_right.png')} alt="" className={styles.bigArrow} />}
+      {p.showArrow && (
+        <img
+          src={assetUrl('assets/images/data/saima/big_arrow_right.png')}
+          alt=""
+          className={styles.bigArrow}
+        />
+      )}
     </div>
   );
 }

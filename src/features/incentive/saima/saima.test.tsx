@@ -14,7 +14,12 @@ import { UpdateMainPageViewModelAction, UpdateUserInfoAction } from '@/app/store
 import { Hosts } from '@/net/hosts';
 import { RoleType } from '@/net/UserInfoData';
 import { systemBrowser } from '@/platform/systemBrowser';
-import { DistributorRankRaceListResponse, SalesmanRankRaceBean, getHideDistributorName, scoreCeil } from '../records/SaimaRecords';
+import {
+  DistributorRankRaceListResponse,
+  SalesmanRankRaceBean,
+  getHideDistributorName,
+  scoreCeil,
+} from '../records/SaimaRecords';
 import { RankHomePage } from './RankHomePage';
 import { SaimaHomePage } from './SaimaHomePage';
 import { SalesmanRankPage } from './SalesmanRankPage';
@@ -102,7 +107,11 @@ describe('native ranking', () => {
   it('500 ms after opening loads four rankings: a form post each for distributors, a GET each for salesmen', async () => {
     const forms: string[] = [];
     demoServer.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST' && request.url.includes('/race/')) void request.clone().text().then((t) => forms.push(`${request.headers.get('content-type')?.split(';')[0]} ${t}`));
+      if (request.method === 'POST' && request.url.includes('/race/'))
+        void request
+          .clone()
+          .text()
+          .then((t) => forms.push(`${request.headers.get('content-type')?.split(';')[0]} ${t}`));
     });
     render(withStore(w.store, <RankHomePage />));
     await act(() => settle(10));
@@ -115,12 +124,18 @@ describe('native ranking', () => {
       'POST race/distributor/race/all_distributor',
       'POST race/distributor/race/all_distributor',
     ]);
-    expect(forms.sort()).toEqual(['application/x-www-form-urlencoded isMine=false', 'application/x-www-form-urlencoded isMine=true']);
+    expect(forms.sort()).toEqual([
+      'application/x-www-form-urlencoded isMine=false',
+      'application/x-www-form-urlencoded isMine=true',
+    ]);
     expect(within(screen.getByTestId('saima-list')).getAllByRole('listitem')).toHaveLength(26);
     expect(screen.getByTestId('saima-no1')).toHaveTextContent('济南********公司');
     // A picture-less distributor shows the distributor placeholder.
     const fifth = within(screen.getByTestId('saima-list')).getAllByRole('listitem')[4]!;
-    expect(within(fifth).getByTestId('saima-avatar')).toHaveAttribute('data-placeholder', expect.stringContaining('distributor_avatar'));
+    expect(within(fifth).getByTestId('saima-avatar')).toHaveAttribute(
+      'data-placeholder',
+      expect.stringContaining('distributor_avatar'),
+    );
   });
 
   it('a later empty answer leaves the earlier ranking; tabs switch without loading', async () => {
@@ -148,14 +163,21 @@ describe('native ranking', () => {
     await userEvent.click(within(screen.getByTestId('saima-list')).getAllByRole('listitem')[0]!);
     await act(() => settle(10));
     const url = (nav.goAppBrowserPage.mock.calls[0] as unknown as [boolean, string, string])[2];
-    expect(url).toMatch(new RegExp(`^https://${Hosts.release.sales}/horseQen/distributor\\?ts=\\d+&type=distributor&distributorId=2001&supplierId=101&userToken=${TOKEN}&isBackApp=true&barHeight=`));
+    expect(url).toMatch(
+      new RegExp(
+        `^https://${Hosts.release.sales}/horseQen/distributor\\?ts=\\d+&type=distributor&distributorId=2001&supplierId=101&userToken=${TOKEN}&isBackApp=true&barHeight=`,
+      ),
+    );
   });
 
   it('the salesman ranking of a distributor: no banner and an empty list without salesmen, every avatar the placeholder', async () => {
-    const { unmount } = render(withStore(w.store, <SalesmanRankPage distributorId="2001" distributorName="济南**公司" />));
+    const { unmount } = render(
+      withStore(w.store, <SalesmanRankPage distributorId="2001" distributorName="济南**公司" />),
+    );
     await afterFirstLoad();
     expect(screen.getByTestId('saima-no1')).toHaveTextContent('济南**公司');
-    for (const a of screen.getAllByTestId('saima-avatar')) expect(a).toHaveAttribute('data-placeholder', expect.stringContaining('salesman_avatar'));
+    for (const a of screen.getAllByTestId('saima-avatar'))
+      expect(a).toHaveAttribute('data-placeholder', expect.stringContaining('salesman_avatar'));
     expect(w.sent.some((s) => s.url.endsWith('race/salesman/company/2001'))).toBe(true);
     unmount();
     demoServer.use(http.get(api('race/salesman/company/:id'), () => ok([])));
@@ -176,15 +198,25 @@ describe('entry page', () => {
   });
 
   it.each([
-    [2, (id: string) => `hideBack=true&type=salesman&salesmanId=${id}&userToken=tok-1&barHeight=0&barRemHeight=0`],
-    [1, () => 'hideBack=true&type=distributor&distributorId=2001&supplierId=101&userToken=tok-1&barHeight=0&barRemHeight=0'],
+    [
+      2,
+      (id: string) =>
+        `hideBack=true&type=salesman&salesmanId=${id}&userToken=tok-1&barHeight=0&barRemHeight=0`,
+    ],
+    [
+      1,
+      () =>
+        'hideBack=true&type=distributor&distributorId=2001&supplierId=101&userToken=tok-1&barHeight=0&barRemHeight=0',
+    ],
   ])('roleManageType %i: the web ranking at its address', async (manage, tail) => {
     w = await homeWorld('13800000003', { quiet: true, contractIndex: 1 });
     const info = w.store.getState().userInfo!;
     info.currentContract = { ...info.currentContract!, roleManageType: manage };
     render(withStore(w.store, <SaimaHomePage userToken="tok-1" />));
     expect(views).toHaveLength(1);
-    expect(views[0]!.url).toMatch(new RegExp(`^https://${Hosts.release.sales}/horseQen/distributor\\?ts=\\d+&${tail(info.id ?? '')}$`));
+    expect(views[0]!.url).toMatch(
+      new RegExp(`^https://${Hosts.release.sales}/horseQen/distributor\\?ts=\\d+&${tail(info.id ?? '')}$`),
+    );
   });
 
   it('an empty token and no factory role: only the title bar', async () => {
@@ -202,7 +234,15 @@ describe('entry page', () => {
     await act(() => settle(5));
     expect(views).toHaveLength(1);
     const info = w.store.getState().userInfo!;
-    act(() => void w.store.dispatch(UpdateUserInfoAction({ ...info, currentContract: { ...info.currentContract!, roleType: RoleType.SUPPLIER } })));
+    act(
+      () =>
+        void w.store.dispatch(
+          UpdateUserInfoAction({
+            ...info,
+            currentContract: { ...info.currentContract!, roleType: RoleType.SUPPLIER },
+          }),
+        ),
+    );
     await act(() => settle(5));
     expect(screen.getByTestId('saima-native')).toBeInTheDocument();
   });
@@ -223,9 +263,16 @@ describe('entry page', () => {
       await send(ownPage.replace('https', 'HTTPS'));
       await send(ownPage);
       expect(nav.goAppBrowserPage).toHaveBeenCalledTimes(2);
-      const [toolbar, title, url, o] = nav.goAppBrowserPage.mock.calls[1]! as unknown as [boolean, string, string, object];
+      const [toolbar, title, url, o] = nav.goAppBrowserPage.mock.calls[1]! as unknown as [
+        boolean,
+        string,
+        string,
+        object,
+      ];
       expect([toolbar, title, o]).toEqual([false, '', { brightness: 'dark' }]);
-      expect(url).toMatch(new RegExp(`^${ownPage.replace(/[?.]/g, '\\$&')}&userToken=${'demoat.13800000003.x'}&barHeight=`));
+      expect(url).toMatch(
+        new RegExp(`^${ownPage.replace(/[?.]/g, '\\$&')}&userToken=${'demoat.13800000003.x'}&barHeight=`),
+      );
       expect(opened).not.toHaveBeenCalled();
     });
 

@@ -15,7 +15,12 @@ export async function savedToken(): Promise<string> {
 }
 
 /** The horse-race page: an optional lead, the values (each encoded), the token, then the tail. */
-export function horseRaceUrl(o: { lead?: string; params: [string, string][]; token: string; tail: string }): string {
+export function horseRaceUrl(o: {
+  lead?: string;
+  params: [string, string][];
+  token: string;
+  tail: string;
+}): string {
   const base = EnvSingleton.urlConfig.getHorseQenDistributor();
   const q: string[] = [];
   if (o.lead) q.push(o.lead);
@@ -27,7 +32,9 @@ export function horseRaceUrl(o: { lead?: string; params: [string, string][]; tok
 
 function openInAppBrowser(url: string): void {
   Log.v(APP_LOG_TAG, maskLink(url));
-  void NavigatorUtils.goAppBrowserPage(false, '', StringUtils.addStatusBarHeightToUrl(url), { brightness: 'dark' });
+  void NavigatorUtils.goAppBrowserPage(false, '', StringUtils.addStatusBarHeightToUrl(url), {
+    brightness: 'dark',
+  });
 }
 
 /** A detail page of the horse race in the in-app web page, with the status-bar heights. */

@@ -5,7 +5,11 @@ import { useImmer } from 'use-immer';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { loadRaceDistributors, loadRaceSalesmen } from '../incentiveRequests';
-import { getHideDistributorName, type DistributorRankRaceBean, type SalesmanRankRaceBean } from '../records/SaimaRecords';
+import {
+  getHideDistributorName,
+  type DistributorRankRaceBean,
+  type SalesmanRankRaceBean,
+} from '../records/SaimaRecords';
 import { openHorseRaceDetail } from './saimaLinks';
 
 export interface RankHomeState {
@@ -70,6 +74,7 @@ export function useRankHomePage() {
         ['type', 'salesman'],
         ['salesmanId', s.salesmanId ?? ''],
       ]),
-    goSalesmanRank: (d: DistributorRankRaceBean) => NavigatorUtils.goSalesmanRankPage(d.distributorId, getHideDistributorName(d.distributorName)),
+    goSalesmanRank: (d: DistributorRankRaceBean) =>
+      NavigatorUtils.goSalesmanRankPage(d.distributorId, getHideDistributorName(d.distributorName)),
   };
 }

@@ -15,7 +15,10 @@ beforeEach(() => {
 afterEach(() => SpUtils.resetStoresForTests());
 
 it('shows the stored levels and filter once read, and sends every change', async () => {
-  store.data.set('LiveEffectParams', '{"beautyLeave":6.5,"ruddyLeave":1.0,"whiteLeave":3.0,"filterPath":"assets/images/tencent/tuibeauty_filter_ziran.png"}');
+  store.data.set(
+    'LiveEffectParams',
+    '{"beautyLeave":6.5,"ruddyLeave":1.0,"whiteLeave":3.0,"filterPath":"assets/images/tencent/tuibeauty_filter_ziran.png"}',
+  );
   const sent: LiveEffectsBean[] = [];
   const sub = qenLiveEventBus.on('LiveEffectEvent', (e) => sent.push(e.effectsBean));
   render(<LiveBeautySheetPage close={() => undefined} />);
@@ -34,7 +37,9 @@ it('shows the stored levels and filter once read, and sends every change', async
 
 it('without a stored record the defaults show and "无特效" is marked; the mark carries to the next opening', async () => {
   const first = render(<LiveBeautySheetPage close={() => undefined} />);
-  await waitFor(() => expect(screen.getByRole('button', { name: '无特效' })).toHaveAttribute('aria-pressed', 'true'));
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: '无特效' })).toHaveAttribute('aria-pressed', 'true'),
+  );
   expect(screen.getAllByText('2.0')).toHaveLength(3);
   fireEvent.click(screen.getByRole('button', { name: '樱红' }));
   first.unmount();

@@ -38,7 +38,12 @@ export const TencentBeautyGenerator = {
   generateList(): TencentBeautyBean[] {
     list ??= [
       { name: '无特效', filterPath: '', iconPath: `${P}tuibeauty_orginal.png`, isSelected: false },
-      ...ROWS.map(([name, file, icon]) => ({ name, filterPath: `${F}tuibeauty_filter_${file}.png`, iconPath: `${P}tuibeauty_panel_filter_${icon}.png`, isSelected: false })),
+      ...ROWS.map(([name, file, icon]) => ({
+        name,
+        filterPath: `${F}tuibeauty_filter_${file}.png`,
+        iconPath: `${P}tuibeauty_panel_filter_${icon}.png`,
+        isSelected: false,
+      })),
     ];
     return list;
   },

@@ -13,7 +13,10 @@ type Level = 'beautyLeave' | 'whiteLeave' | 'ruddyLeave';
 export function useLiveBeautySheetPage() {
   const list = TencentBeautyGenerator.generateList();
   // The marks start from the shared list, which keeps the last choice from one opening to the next.
-  const [s, update] = useImmer(() => ({ bean: LiveEffectsBean.create(), marks: list.map((item) => item.isSelected) }));
+  const [s, update] = useImmer(() => ({
+    bean: LiveEffectsBean.create(),
+    marks: list.map((item) => item.isSelected),
+  }));
   useEffect(() => {
     let gone = false;
     void SpUtils.getString(LIVE_EFFECT_PARAMS_KEY)
@@ -36,7 +39,8 @@ export function useLiveBeautySheetPage() {
       item.isSelected = s.marks[i] ?? false;
     });
   }, [list, s.marks]);
-  const send = (bean: LiveEffectsBean) => qenLiveEventBus.fire('LiveEffectEvent', new LiveEffectEvent({ ...bean }));
+  const send = (bean: LiveEffectsBean) =>
+    qenLiveEventBus.fire('LiveEffectEvent', new LiveEffectEvent({ ...bean }));
   return {
     bean: s.bean,
     list,

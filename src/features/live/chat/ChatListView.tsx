@@ -64,7 +64,8 @@ export function ChatListView(p: ChatListViewProps) {
       onTouchStart={(e) => (touchY.current = e.touches[0]?.clientY)}
       onTouchMove={(e) => {
         const y = e.touches[0]?.clientY;
-        if (y !== undefined && touchY.current !== undefined && y < touchY.current - 8 && atEnd()) p.onPullPastEnd?.();
+        if (y !== undefined && touchY.current !== undefined && y < touchY.current - 8 && atEnd())
+          p.onPullPastEnd?.();
       }}
       onWheel={(e) => {
         if (e.deltaY > 0 && atEnd()) p.onPullPastEnd?.();
@@ -74,7 +75,13 @@ export function ChatListView(p: ChatListViewProps) {
         {virtualizer.getVirtualItems().map((vi) => {
           const entry = vi.index === 0 ? undefined : p.entries[vi.index - 1];
           return (
-            <div key={vi.key} data-index={vi.index} ref={virtualizer.measureElement} className={styles.row} style={{ transform: `translateY(${vi.start}px)` }}>
+            <div
+              key={vi.key}
+              data-index={vi.index}
+              ref={virtualizer.measureElement}
+              className={styles.row}
+              style={{ transform: `translateY(${vi.start}px)` }}
+            >
               {entry ? p.renderEntry(entry) : <NoticeRow content={p.notice} />}
             </div>
           );

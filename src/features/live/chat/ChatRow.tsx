@@ -17,7 +17,13 @@ export const displayName = (nickName: string | undefined) => StringUtils.cutStr(
 
 export function RankBadge({ rank }: { rank: string | undefined }) {
   if (!isTopRank(rank)) return null;
-  return <img className={styles.badge} src={assetUrl(`assets/images/live/level/rank${rank}.png`)} alt={`第${rank}名`} />;
+  return (
+    <img
+      className={styles.badge}
+      src={assetUrl(`assets/images/live/level/rank${rank}.png`)}
+      alt={`第${rank}名`}
+    />
+  );
 }
 
 function JoinRow({ m }: { m: LiveMessageInfoResponse }) {
@@ -25,7 +31,13 @@ function JoinRow({ m }: { m: LiveMessageInfoResponse }) {
   return (
     <div className={styles.bubble}>
       <RankBadge rank={m.rank} />
-      {m.level ? <img className={styles.grade} src={assetUrl(`assets/images/live/grade/${m.level}.png`)} alt={`等级${m.level}`} /> : null}
+      {m.level ? (
+        <img
+          className={styles.grade}
+          src={assetUrl(`assets/images/live/grade/${m.level}.png`)}
+          alt={`等级${m.level}`}
+        />
+      ) : null}
       <span className={styles.name}>{`${displayName(m.nickName)} `}</span>
       <span className={styles.text}>来了</span>
     </div>
@@ -77,7 +89,11 @@ export const ChatRow = memo(function ChatRow({ entry }: { entry: ChatEntry }) {
     case 'recommend':
       return <GoodsRow prefix="主播推荐：" content={entry.info.content} />;
     case 'message':
-      return entry.message.messageType === MessageType.comein ? <JoinRow m={entry.message} /> : <TextRow m={entry.message} />;
+      return entry.message.messageType === MessageType.comein ? (
+        <JoinRow m={entry.message} />
+      ) : (
+        <TextRow m={entry.message} />
+      );
     default:
       return <div />;
   }

@@ -26,10 +26,17 @@ function ChatTextField({ chat }: { chat: LiveChatInput }) {
     const el = ref.current;
     if (!el) return;
     if (el.value !== value.text) el.value = value.text;
-    if (document.activeElement === el && (el.selectionStart !== value.selection.start || el.selectionEnd !== value.selection.end)) el.setSelectionRange(value.selection.start, value.selection.end);
+    if (
+      document.activeElement === el &&
+      (el.selectionStart !== value.selection.start || el.selectionEnd !== value.selection.end)
+    )
+      el.setSelectionRange(value.selection.start, value.selection.end);
   }, [value]);
   const sync = (el: HTMLInputElement) => {
-    chat.controller.value = { text: el.value, selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length } };
+    chat.controller.value = {
+      text: el.value,
+      selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
+    };
   };
   return (
     <input
@@ -66,7 +73,12 @@ function QuickView({ chat }: { chat: LiveChatInput }) {
     <div className={styles.quick} data-testid="quick-panel">
       <div className={styles.quickList}>
         {words.map((w, i) => (
-          <button key={`${i}-${w}`} type="button" className={styles.quickWord} onClick={() => chat.onQuickTap(w)}>
+          <button
+            key={`${i}-${w}`}
+            type="button"
+            className={styles.quickWord}
+            onClick={() => chat.onQuickTap(w)}
+          >
             {w}
           </button>
         ))}
@@ -75,7 +87,8 @@ function QuickView({ chat }: { chat: LiveChatInput }) {
         type="button"
         className={styles.quickButton}
         onClick={() => {
-          if (words.length === 0) void chat.openSheet((close) => <LiveAddQuickSheetPage phrase="" close={close} />, false);
+          if (words.length === 0)
+            void chat.openSheet((close) => <LiveAddQuickSheetPage phrase="" close={close} />, false);
           else void chat.openSheet((close) => <LiveQuickSheetPage close={close} />, true);
         }}
       >
@@ -92,15 +105,30 @@ const keepFocus = (e: React.MouseEvent) => e.preventDefault();
 export function LiveInputTextField({ chat }: { chat: LiveChatInput }) {
   const open = chat.inputShown;
   return (
-    <div className={cx(styles.wrap, !open && styles.closed)} aria-hidden={!open} data-testid="live-chat-input">
+    <div
+      className={cx(styles.wrap, !open && styles.closed)}
+      aria-hidden={!open}
+      data-testid="live-chat-input"
+    >
       <div className={styles.row}>
         <div className={styles.box}>
           <ChatTextField chat={chat} />
-          <button type="button" className={styles.send} onMouseDown={keepFocus} onClick={chat.onEditTextComplete}>
+          <button
+            type="button"
+            className={styles.send}
+            onMouseDown={keepFocus}
+            onClick={chat.onEditTextComplete}
+          >
             发送
           </button>
         </div>
-        <button type="button" className={styles.face} aria-label="表情" onMouseDown={keepFocus} onClick={chat.showEmojiView}>
+        <button
+          type="button"
+          className={styles.face}
+          aria-label="表情"
+          onMouseDown={keepFocus}
+          onClick={chat.showEmojiView}
+        >
           <img src={assetUrl('assets/images/live/looking/icon_face.png')} alt="" />
         </button>
         <button
@@ -110,7 +138,14 @@ export function LiveInputTextField({ chat }: { chat: LiveChatInput }) {
           onMouseDown={keepFocus}
           onClick={chat.showOrHideQuickView}
         >
-          <img src={assetUrl(chat.quickEnum === 'ShowQuick' ? 'assets/images/live/quick/quick_key.png' : 'assets/images/live/key.png')} alt="" />
+          <img
+            src={assetUrl(
+              chat.quickEnum === 'ShowQuick'
+                ? 'assets/images/live/quick/quick_key.png'
+                : 'assets/images/live/key.png',
+            )}
+            alt=""
+          />
         </button>
       </div>
       {open && chat.quickEnum === 'ShowQuick' ? (

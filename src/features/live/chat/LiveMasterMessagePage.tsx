@@ -3,14 +3,24 @@ import { ChatListView } from './ChatListView';
 import { ChatRow, TextRow } from './ChatRow';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
 import { LiveMessageCominPage } from './LiveMessageCominPage';
-import { canModerate, useLiveMasterMessagePage, type LiveMasterMessagePageProps } from './useLiveMasterMessagePage';
+import {
+  canModerate,
+  useLiveMasterMessagePage,
+  type LiveMasterMessagePageProps,
+} from './useLiveMasterMessagePage';
 import { useLongPress } from './useLongPress';
 import type { ChatEntry } from './chatEntries';
 import styles from './chat.module.css';
 
 export type { LiveMasterMessagePageProps };
 
-function ModeratedRow({ m, onLongPress }: { m: LiveMessageInfoResponse; onLongPress: (m: LiveMessageInfoResponse) => void }) {
+function ModeratedRow({
+  m,
+  onLongPress,
+}: {
+  m: LiveMessageInfoResponse;
+  onLongPress: (m: LiveMessageInfoResponse) => void;
+}) {
   const press = useLongPress(() => onLongPress(m));
   return (
     <div className={styles.pressable} {...press} data-testid="moderated-row">
@@ -22,7 +32,9 @@ function ModeratedRow({ m, onLongPress }: { m: LiveMessageInfoResponse; onLongPr
 export function LiveMasterMessagePage(p: LiveMasterMessagePageProps) {
   const s = useLiveMasterMessagePage(p);
   const render = (e: ChatEntry) =>
-    e.kind === 'message' && e.message.messageType === MessageType.text && canModerate(s.isManager, e.message) ? (
+    e.kind === 'message' &&
+    e.message.messageType === MessageType.text &&
+    canModerate(s.isManager, e.message) ? (
       <ModeratedRow m={e.message} onLongPress={s.onLongPress} />
     ) : (
       <ChatRow entry={e} />
@@ -30,7 +42,13 @@ export function LiveMasterMessagePage(p: LiveMasterMessagePageProps) {
   return (
     <div data-testid="live-master-message">
       <div className={styles.box} style={{ marginBottom: s.keyboard }}>
-        <ChatListView listRef={s.listRef} notice={s.notice} entries={s.messageList} renderEntry={render} label="直播间消息" />
+        <ChatListView
+          listRef={s.listRef}
+          notice={s.notice}
+          entries={s.messageList}
+          renderEntry={render}
+          label="直播间消息"
+        />
       </div>
       <LiveMessageCominPage />
     </div>

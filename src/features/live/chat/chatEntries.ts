@@ -15,10 +15,26 @@ export function entryKey(): number {
   return nextKey++;
 }
 
-export const messageEntry = (message: LiveMessageInfoResponse): ChatEntry => ({ key: entryKey(), kind: 'message', message });
-export const goodsUpEntry = (info: LiveGoodsUpMessageInfo): ChatEntry => ({ key: entryKey(), kind: 'goodsUp', info });
-export const recommendEntry = (info: LiveRecommendMessageInfo): ChatEntry => ({ key: entryKey(), kind: 'recommend', info });
-export const noticeEntry = (content: string): ChatEntry => ({ key: entryKey(), kind: 'notice', item: { content } });
+export const messageEntry = (message: LiveMessageInfoResponse): ChatEntry => ({
+  key: entryKey(),
+  kind: 'message',
+  message,
+});
+export const goodsUpEntry = (info: LiveGoodsUpMessageInfo): ChatEntry => ({
+  key: entryKey(),
+  kind: 'goodsUp',
+  info,
+});
+export const recommendEntry = (info: LiveRecommendMessageInfo): ChatEntry => ({
+  key: entryKey(),
+  kind: 'recommend',
+  info,
+});
+export const noticeEntry = (content: string): ChatEntry => ({
+  key: entryKey(),
+  kind: 'notice',
+  item: { content },
+});
 
 /** While following, more than this many entries lose the oldest `CAP_DROP`. */
 export const CAP_LIMIT = 768;

@@ -8,7 +8,12 @@ import { LiveCommonWordsUtils } from '@/utils/LiveNicknameUtils';
 import { UserType } from '@/features/live/records';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { LiveInputMask, LiveInputTextField } from './LiveChatInput';
-import { graphemeCount, microsNow, useLiveVideoBaseWidget, type LiveSendIdentity } from './useLiveVideoBaseWidget';
+import {
+  graphemeCount,
+  microsNow,
+  useLiveVideoBaseWidget,
+  type LiveSendIdentity,
+} from './useLiveVideoBaseWidget';
 import { LiveQuickSheetPage } from './quick/LiveQuickSheets';
 
 const GROUP = '@TGS#live880001';
@@ -26,7 +31,12 @@ beforeEach(async () => {
 });
 afterEach(() => LiveCommonWordsUtils._resetForTests());
 
-const who: LiveSendIdentity = { groupId: GROUP, nickName: '恒屿济南店', userType: UserType.anchor, faceUrl: 'https://img.test/store.png' };
+const who: LiveSendIdentity = {
+  groupId: GROUP,
+  nickName: '恒屿济南店',
+  userType: UserType.anchor,
+  faceUrl: 'https://img.test/store.png',
+};
 
 function Room() {
   const chat = useLiveVideoBaseWidget({ initValue: () => who });
@@ -63,7 +73,9 @@ async function tap(name: string, wait = 0) {
 const SHEET_GONE = 260;
 function ownLines() {
   const got: string[] = [];
-  const sub = qenLiveEventBus.on('LiveMessageInfoEvent', (e: LiveMessageInfoEvent) => got.push(e.message.text ?? ''));
+  const sub = qenLiveEventBus.on('LiveMessageInfoEvent', (e: LiveMessageInfoEvent) =>
+    got.push(e.message.text ?? ''),
+  );
   return { got, stop: () => sub.cancel() };
 }
 
@@ -78,8 +90,21 @@ describe('chat input', () => {
     const m = memoryIm.state.sent[0]!;
     expect(m.textElem?.text).toBe('你好[:微笑]');
     const cloud = JSON.parse(m.cloudCustomData ?? '{}') as Record<string, unknown>;
-    expect(Object.keys(cloud)).toEqual(['messageCustomId', 'imAccountId', 'level', 'userType', 'nickName', 'faceUrl']);
-    expect(cloud).toMatchObject({ imAccountId: imId, level: null, userType: 1, nickName: '恒屿济南店', faceUrl: 'https://img.test/store.png' });
+    expect(Object.keys(cloud)).toEqual([
+      'messageCustomId',
+      'imAccountId',
+      'level',
+      'userType',
+      'nickName',
+      'faceUrl',
+    ]);
+    expect(cloud).toMatchObject({
+      imAccountId: imId,
+      level: null,
+      userType: 1,
+      nickName: '恒屿济南店',
+      faceUrl: 'https://img.test/store.png',
+    });
     expect(String(cloud.messageCustomId)).toMatch(new RegExp(`^${imId}_\\d{16}$`));
     await act(async () => settle(2));
     expect(lines.got).toEqual(['你好[:微笑]']);

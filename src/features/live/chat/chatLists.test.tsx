@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveGoodsUpMessageInfoEvent, LiveMessageInfoEvent, LiveMessageInfoListEvent, RecallLiveMessageEvent } from '@/app/events/liveEvents';
+import {
+  LiveGoodsUpMessageInfoEvent,
+  LiveMessageInfoEvent,
+  LiveMessageInfoListEvent,
+  RecallLiveMessageEvent,
+} from '@/app/events/liveEvents';
 import { memoryIm } from '@/platform/im';
 import { UserType } from '@/features/live/records';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -70,7 +75,8 @@ const fire = async (run: () => void) => {
     await new Promise((r) => setTimeout(r, BATCH_MS + 10));
   });
 };
-const say = (m: LiveMessageInfoResponse) => fire(() => qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(m)));
+const say = (m: LiveMessageInfoResponse) =>
+  fire(() => qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(m)));
 
 describe('viewer chat list', () => {
   const room = { noticeContent: '欢迎来到恒屿直播间' };
@@ -80,7 +86,12 @@ describe('viewer chat list', () => {
     await say(line({ nickName: '一二三四五六七八九', text: '第一句' }));
     await say(line({ nickName: '管理员', userType: UserType.manager, text: '欢迎' }));
     await say(line({ nickName: '李记轮胎', messageType: MessageType.comein, text: '来了', rank: '2' }));
-    await fire(() => qenLiveEventBus.fire('LiveGoodsUpMessageInfoEvent', new LiveGoodsUpMessageInfoEvent({ content: '静音轮胎 205/55R16' })));
+    await fire(() =>
+      qenLiveEventBus.fire(
+        'LiveGoodsUpMessageInfoEvent',
+        new LiveGoodsUpMessageInfoEvent({ content: '静音轮胎 205/55R16' }),
+      ),
+    );
     const log = screen.getByRole('log');
     const rows = log.querySelectorAll('[data-index]');
     expect(rows[0]?.textContent).toBe('欢迎来到恒屿直播间');
@@ -111,7 +122,12 @@ describe('viewer chat list', () => {
   it('a history of 1,000 while browsing counts 1000; the next chat line returns to following', async () => {
     render(withStore(w.store, <LiveMessageContentPage liveVideoInfo={room} />));
     fireEvent.pointerDown(screen.getByRole('log'));
-    await fire(() => qenLiveEventBus.fire('LiveMessageInfoListEvent', new LiveMessageInfoListEvent(Array.from({ length: 1000 }, () => line()))));
+    await fire(() =>
+      qenLiveEventBus.fire(
+        'LiveMessageInfoListEvent',
+        new LiveMessageInfoListEvent(Array.from({ length: 1000 }, () => line())),
+      ),
+    );
     expect(screen.getByRole('button', { name: '1000条新消息' })).toBeInTheDocument();
     await say(line());
     expect(screen.queryByText(/条新消息/)).toBeNull();
@@ -187,12 +203,18 @@ describe('anchor chat list', () => {
       await settle(3);
     });
     expect(body).toBe('liveId=880001&messageId=im_20001_9');
-    expect(memoryIm.state.sent.map((m) => [m.customElem?.extension, m.customElem?.data, m.groupID])).toEqual([['RECALL_MESSAGE', '{"messageId":"im_20001_9"}', GROUP]]);
+    expect(memoryIm.state.sent.map((m) => [m.customElem?.extension, m.customElem?.data, m.groupID])).toEqual([
+      ['RECALL_MESSAGE', '{"messageId":"im_20001_9"}', GROUP],
+    ]);
     expect(screen.queryByText('不当言论')).toBeNull();
   });
 
   it('a refused recall keeps the line and shows the error; a failed server recall shows its message', async () => {
-    demoServer.use(http.post(/salesman\/live\/withdraw_msg$/, () => HttpResponse.json({ code: 500, message: '消息不存在' })));
+    demoServer.use(
+      http.post(/salesman\/live\/withdraw_msg$/, () =>
+        HttpResponse.json({ code: 500, message: '消息不存在' }),
+      ),
+    );
     render(withStore(w.store, <LiveMasterMessagePage liveVideoInfo={room} />));
     await say(line({ messageCustomId: 'im_20001_9', text: '留着', userType: UserType.anchor }));
     memoryIm.refuseNextSends(1);
@@ -244,7 +266,10 @@ describe('join banner', () => {
     render(withStore(w.store, <LiveMessageCominPage />));
     const banner = () => screen.getByTestId('join-banner').textContent;
     for (const n of ['甲店', '乙店', '丙店']) {
-      qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(line({ messageType: MessageType.comein, nickName: n, text: '来了' })));
+      qenLiveEventBus.fire(
+        'LiveMessageInfoEvent',
+        new LiveMessageInfoEvent(line({ messageType: MessageType.comein, nickName: n, text: '来了' })),
+      );
       await act(async () => {
         await vi.advanceTimersByTimeAsync(300);
       });

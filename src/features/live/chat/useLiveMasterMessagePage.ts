@@ -16,14 +16,27 @@ import { chatRequests } from '@/features/live/im/chatRequests';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
 import { LIVE_IM_TAG } from '@/features/live/im/LiveImReceiver';
 import { animateToEnd } from './ChatListView';
-import { createBatcher, goodsUpEntry, messageEntry, noticeEntry, recallEntries, recommendEntry, type ChatEntry } from './chatEntries';
+import {
+  createBatcher,
+  goodsUpEntry,
+  messageEntry,
+  noticeEntry,
+  recallEntries,
+  recommendEntry,
+  type ChatEntry,
+} from './chatEntries';
 
 export const MASTER_SCROLL_WAIT_MS = 1_000;
 export const RECALL_DELAY_MS = 100;
 export const RECALL_FAILED = '消息撤回失败，请重试';
 
 export interface LiveMasterMessagePageProps {
-  liveVideoInfo: { id: string; imGroupId?: string | undefined; isManager: boolean; noticeContent?: string | undefined };
+  liveVideoInfo: {
+    id: string;
+    imGroupId?: string | undefined;
+    isManager: boolean;
+    noticeContent?: string | undefined;
+  };
 }
 
 /** Whether an administrator may act on this line. */
@@ -78,7 +91,11 @@ export function useLiveMasterMessagePage(p: LiveMasterMessagePageProps) {
         if (isRequestFailure(e) && !e.cancelled && base.mounted) base.showErrorHud(e.message);
       });
       const sdk = im.get();
-      const made = await sdk.createCustomMessage({ data: JSON.stringify({ messageId }), desc: '', extension: 'RECALL_MESSAGE' });
+      const made = await sdk.createCustomMessage({
+        data: JSON.stringify({ messageId }),
+        desc: '',
+        extension: 'RECALL_MESSAGE',
+      });
       Log.v(LIVE_IM_TAG, `recall message made: ${made.id !== ''}`);
       if (!made.id) {
         if (base.mounted) base.showErrorHud(RECALL_FAILED);
@@ -92,7 +109,8 @@ export function useLiveMasterMessagePage(p: LiveMasterMessagePageProps) {
         return;
       }
       setTimeout(() => {
-        if (base.mounted) qenLiveEventBus.fire('RecallLiveMessageEvent', new RecallLiveMessageEvent(messageId));
+        if (base.mounted)
+          qenLiveEventBus.fire('RecallLiveMessageEvent', new RecallLiveMessageEvent(messageId));
       }, RECALL_DELAY_MS);
     },
 

@@ -10,7 +10,9 @@ export const HOLD_MS = 3_000;
 export const SLIDE_MS = 300;
 
 export function useLiveMessageCominPage() {
-  const [current, setCurrent] = useState<{ message: LiveMessageInfoResponse; phase: Phase; run: number } | undefined>(undefined);
+  const [current, setCurrent] = useState<
+    { message: LiveMessageInfoResponse; phase: Phase; run: number } | undefined
+  >(undefined);
   const waiting = useRef<LiveMessageInfoResponse[]>([]);
   const animating = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

@@ -5,7 +5,17 @@ import { useLatestImmer } from '@/ui/immerCell';
 import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
 import type { BusSubscription } from '@/app/events/QenBus';
 import { animateToEnd } from './ChatListView';
-import { capEntries, createBatcher, goodsUpEntry, messageEntry, noticeEntry, recallEntries, recommendEntry, UNREAD_LIMIT, type ChatEntry } from './chatEntries';
+import {
+  capEntries,
+  createBatcher,
+  goodsUpEntry,
+  messageEntry,
+  noticeEntry,
+  recallEntries,
+  recommendEntry,
+  UNREAD_LIMIT,
+  type ChatEntry,
+} from './chatEntries';
 
 export const VIEWER_SCROLL_WAIT_MS = 500;
 
@@ -28,7 +38,11 @@ interface ViewerListState {
 }
 
 export function useLiveMessageContentPage(p: LiveMessageContentPageProps) {
-  const [state, update, latest] = useLatestImmer<ViewerListState>({ messageList: [], newMessageCount: 0, isUserBrowsing: false });
+  const [state, update, latest] = useLatestImmer<ViewerListState>({
+    messageList: [],
+    newMessageCount: 0,
+    isUserBrowsing: false,
+  });
   const listRef = useRef<HTMLDivElement | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);

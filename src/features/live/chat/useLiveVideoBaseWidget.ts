@@ -9,7 +9,11 @@ import { keyboard } from '@/platform/keyboard';
 import { BaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
 import { showModalBottomSheet } from '@/ui/sheet/ModalBottomSheet';
-import { FocusNode, useTextEditingController, type TextEditingController } from '@/ui/text/TextEditingController';
+import {
+  FocusNode,
+  useTextEditingController,
+  type TextEditingController,
+} from '@/ui/text/TextEditingController';
 import { Log } from '@/utils/LogUtils';
 import { LiveCommonWordsUtils } from '@/utils/LiveNicknameUtils';
 import { UserTypes, type UserType } from '@/features/live/records';
@@ -50,7 +54,10 @@ interface InputState {
   words: string[];
 }
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : undefined;
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
+    : undefined;
 
 /** User-perceived characters (an emoji with its modifiers counts once; a token counts its characters). */
 export function graphemeCount(text: string): number {
@@ -210,7 +217,9 @@ export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
         nickName: who.nickName,
         faceUrl: who.faceUrl ?? null,
       });
-      const r = await sdk.sendMessage({ id: made.id, groupID: who.groupId, cloudCustomData: cloud }).catch(() => ({ code: -1 }));
+      const r = await sdk
+        .sendMessage({ id: made.id, groupID: who.groupId, cloudCustomData: cloud })
+        .catch(() => ({ code: -1 }));
       Log.v(LIVE_IM_TAG, `text sent: code=${r.code} length=${text.length}`);
       if (r.code !== 0) {
         Log.v(LIVE_IM_TAG, `text refused: code=${r.code}`);
@@ -240,7 +249,12 @@ export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
         s.resizeWithKeyboard = false;
         if (holdKeyboard) s.keyboardAllowed = false;
       });
-      await showModalBottomSheet<boolean>(builder, { dismissOnTap: true, transparentBuildBackground: true, transparentCanvas: true, fullScreen: true });
+      await showModalBottomSheet<boolean>(builder, {
+        dismissOnTap: true,
+        transparentBuildBackground: true,
+        transparentCanvas: true,
+        fullScreen: true,
+      });
       if (!mounted.current) return;
       update((s) => {
         s.resizeWithKeyboard = true;

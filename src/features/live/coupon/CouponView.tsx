@@ -96,7 +96,10 @@ export function CouponView(p: CouponViewProps) {
   // An emptied input rebuilds the choice at once, so no stale text is sent.
   const onChanged = (input: CouponInput) => (text: string) => {
     if (text !== '') {
-      const r = applyInputRule(input, text, p.couponItem.availableQuantity, { randomStartNum: ctl.randomStartNum.text, randomEndNum: ctl.randomEndNum.text });
+      const r = applyInputRule(input, text, p.couponItem.availableQuantity, {
+        randomStartNum: ctl.randomStartNum.text,
+        randomEndNum: ctl.randomEndNum.text,
+      });
       if (r.text !== undefined) ctl[input].text = r.text;
       for (const e of r.errors) showBaseErrorHud(e);
     }
@@ -107,8 +110,17 @@ export function CouponView(p: CouponViewProps) {
   const count = readInt64(couponNumText);
   const cost = count === undefined ? 0 : item.couponAmount * Number(count);
   return (
-    <div className={styles.coupon} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-      <div className={styles.face} role="button" tabIndex={0} aria-pressed={item.isSelected} onClick={tapFace}>
+    <div
+      className={styles.coupon}
+      onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+    >
+      <div
+        className={styles.face}
+        role="button"
+        tabIndex={0}
+        aria-pressed={item.isSelected}
+        onClick={tapFace}
+      >
         <div className={styles.amount}>
           <small>¥</small>
           {ConvertUtils.convertDoubleToString(item.couponAmount, { fractionDigits: 2 })}
@@ -117,25 +129,66 @@ export function CouponView(p: CouponViewProps) {
           <div className={styles.couponName}>{item.couponName}</div>
           <div className={styles.left}>{`剩余${item.availableQuantity}张`}</div>
         </div>
-        <img className={styles.check} src={assetUrl(item.isSelected ? 'assets/images/live/checked.png' : 'assets/images/live/un_check.png')} alt={item.isSelected ? '已选' : '未选'} />
+        <img
+          className={styles.check}
+          src={assetUrl(
+            item.isSelected ? 'assets/images/live/checked.png' : 'assets/images/live/un_check.png',
+          )}
+          alt={item.isSelected ? '已选' : '未选'}
+        />
       </div>
       {item.isSelected && (
         <div className={styles.inputs}>
           <div className={styles.inputRow}>
-            <img className={styles.mode} role="radio" aria-checked={isRandom} aria-label="随机每人张数" src={assetUrl(isRandom ? 'assets/images/live/checked.png' : 'assets/images/live/un_check.png')} alt="" onClick={() => setMode(true)} />
+            <img
+              className={styles.mode}
+              role="radio"
+              aria-checked={isRandom}
+              aria-label="随机每人张数"
+              src={assetUrl(isRandom ? 'assets/images/live/checked.png' : 'assets/images/live/un_check.png')}
+              alt=""
+              onClick={() => setMode(true)}
+            />
             <span className={isRandom ? styles.label : styles.labelGrey}>随机每人张数</span>
-            <NumTextField controller={ctl.randomStartNum} enabled={isRandom} label="随机最小张数" onChanged={onChanged('randomStartNum')} />
+            <NumTextField
+              controller={ctl.randomStartNum}
+              enabled={isRandom}
+              label="随机最小张数"
+              onChanged={onChanged('randomStartNum')}
+            />
             <span className={isRandom ? styles.label : styles.labelGrey}>至</span>
-            <NumTextField controller={ctl.randomEndNum} enabled={isRandom} label="随机最大张数" onChanged={onChanged('randomEndNum')} />
+            <NumTextField
+              controller={ctl.randomEndNum}
+              enabled={isRandom}
+              label="随机最大张数"
+              onChanged={onChanged('randomEndNum')}
+            />
           </div>
           <div className={styles.inputRow}>
-            <img className={styles.mode} role="radio" aria-checked={!isRandom} aria-label="固定每人限领几张" src={assetUrl(!isRandom ? 'assets/images/live/checked.png' : 'assets/images/live/un_check.png')} alt="" onClick={() => setMode(false)} />
+            <img
+              className={styles.mode}
+              role="radio"
+              aria-checked={!isRandom}
+              aria-label="固定每人限领几张"
+              src={assetUrl(!isRandom ? 'assets/images/live/checked.png' : 'assets/images/live/un_check.png')}
+              alt=""
+              onClick={() => setMode(false)}
+            />
             <span className={!isRandom ? styles.label : styles.labelGrey}>固定每人限领几张</span>
-            <NumTextField controller={ctl.fixedNum} enabled={!isRandom} label="固定每人张数" onChanged={onChanged('fixedNum')} />
+            <NumTextField
+              controller={ctl.fixedNum}
+              enabled={!isRandom}
+              label="固定每人张数"
+              onChanged={onChanged('fixedNum')}
+            />
           </div>
           <div className={styles.inputRow}>
             <span className={styles.label}>限时领取/分钟</span>
-            <NumTextField controller={ctl.receiveEndMinute} label="限时领取分钟" onChanged={onChanged('receiveEndMinute')} />
+            <NumTextField
+              controller={ctl.receiveEndMinute}
+              label="限时领取分钟"
+              onChanged={onChanged('receiveEndMinute')}
+            />
           </div>
           <div className={styles.inputRow}>
             <span className={styles.cost}>

@@ -22,7 +22,12 @@ export function LiveProvideCouponPage(p: LiveProvideCouponPageProps) {
   const st = s.state;
   return (
     <div className={styles.full}>
-      <div className={styles.top} style={{ height: topHeight + device.facts().statusBarHeight }} onClick={() => p.close()} data-testid="coupon-sheet-top" />
+      <div
+        className={styles.top}
+        style={{ height: topHeight + device.facts().statusBarHeight }}
+        onClick={() => p.close()}
+        data-testid="coupon-sheet-top"
+      />
       <SheetTouchAbsorber className={styles.card} style={{ paddingBottom: keyboard }}>
         <div className={styles.head}>
           <span className={styles.title}>请选择发放的优惠券</span>
@@ -33,7 +38,8 @@ export function LiveProvideCouponPage(p: LiveProvideCouponPageProps) {
         </div>
         {st.couponList && st.couponList.length > 0 && (
           <div className={styles.budget}>
-            优惠券已被领取<em>{ConvertUtils.convertDoubleToString(st.grantAmount)}</em>元，预算还剩<em>{ConvertUtils.convertDoubleToString(st.lastBudgetAmount)}</em>元
+            优惠券已被领取<em>{ConvertUtils.convertDoubleToString(st.grantAmount)}</em>元，预算还剩
+            <em>{ConvertUtils.convertDoubleToString(st.lastBudgetAmount)}</em>元
           </div>
         )}
         <div className={styles.list}>
@@ -56,7 +62,12 @@ export function LiveProvideCouponPage(p: LiveProvideCouponPageProps) {
             ))
           )}
         </div>
-        <button type="button" className={st.canSubmit ? styles.submit : styles.submitGrey} aria-disabled={!st.canSubmit} onClick={() => void s.doSubmit()}>
+        <button
+          type="button"
+          className={st.canSubmit ? styles.submit : styles.submitGrey}
+          aria-disabled={!st.canSubmit}
+          onClick={() => void s.doSubmit()}
+        >
           立即发放
         </button>
       </SheetTouchAbsorber>
@@ -66,10 +77,13 @@ export function LiveProvideCouponPage(p: LiveProvideCouponPageProps) {
 
 /** Opens the grant sheet; "领取明细" closes it and opens the receipts of the broadcast. */
 export async function showLiveProvideCouponSheet(liveId: string): Promise<void> {
-  const r = await showModalBottomSheet<'detail'>((close) => <LiveProvideCouponPage liveId={liveId} close={close} />, {
-    transparentBuildBackground: true,
-    transparentCanvas: true,
-    fullScreen: true,
-  });
+  const r = await showModalBottomSheet<'detail'>(
+    (close) => <LiveProvideCouponPage liveId={liveId} close={close} />,
+    {
+      transparentBuildBackground: true,
+      transparentCanvas: true,
+      fullScreen: true,
+    },
+  );
   if (r === 'detail') NavigatorUtils.goLiveProvideCouponDetailPage(liveId);
 }

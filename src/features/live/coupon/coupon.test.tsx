@@ -5,13 +5,22 @@ import { demoServer } from '@demo/node';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { installFakeLayout } from '@/ui/list/testing';
 import { ProvidedCouponItem } from './couponRecords';
-import { applyInputRule, CouponChoosed, MSG_AVAILABLE, MSG_MAX_GRANT, MSG_RANDOM_ORDER, readInt64 } from './couponRules';
+import {
+  applyInputRule,
+  CouponChoosed,
+  MSG_AVAILABLE,
+  MSG_MAX_GRANT,
+  MSG_RANDOM_ORDER,
+  readInt64,
+} from './couponRules';
 import { LiveProvideCouponPage } from './LiveProvideCouponPage';
 import { LiveProvideCouponDetailPage } from './detail/LiveProvideCouponDetailPage';
 import { claimedLine, endMark } from './provided/LiveProvidedCouponCell';
 import { LiveProvidedCouponPage } from './provided/LiveProvidedCouponPage';
 
-vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goLiveProvidedCouponPage: vi.fn(), goLiveProvideCouponDetailPage: vi.fn() } }));
+vi.mock('@/app/navigation/NavigatorUtils', () => ({
+  NavigatorUtils: { goLiveProvidedCouponPage: vi.fn(), goLiveProvideCouponDetailPage: vi.fn() },
+}));
 
 let w: LoginWorld;
 let grants: Record<string, unknown>[];
@@ -21,7 +30,8 @@ beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   grants = [];
   demoServer.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('coupon/create')) grants.push((await request.clone().json()) as Record<string, unknown>);
+    if (request.url.endsWith('coupon/create'))
+      grants.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
 afterEach(() => {
@@ -51,8 +61,13 @@ describe('coupon input rules', () => {
   });
 
   it('random bounds: the lower one stops at the upper, a smaller upper warns and stays', () => {
-    expect(applyInputRule('randomStartNum', '9', 300, { randomStartNum: '', randomEndNum: '4' }).text).toBe('4');
-    expect(applyInputRule('randomEndNum', '2', 300, { randomStartNum: '3', randomEndNum: '' })).toEqual({ text: undefined, errors: [MSG_RANDOM_ORDER] });
+    expect(applyInputRule('randomStartNum', '9', 300, { randomStartNum: '', randomEndNum: '4' }).text).toBe(
+      '4',
+    );
+    expect(applyInputRule('randomEndNum', '2', 300, { randomStartNum: '3', randomEndNum: '' })).toEqual({
+      text: undefined,
+      errors: [MSG_RANDOM_ORDER],
+    });
     expect(readInt64('9223372036854775807')).toBe(9223372036854775807n);
     expect(readInt64('9223372036854775808')).toBeUndefined();
   });
@@ -78,15 +93,26 @@ describe('coupon input rules', () => {
     ['fixed without a count', { fixedNum: '' }, false],
     ['random with one bound', { isRandom: true, randomEndNum: '3' }, true],
     ['random without bounds', { isRandom: true }, false],
-    ['random with the upper below the lower', { isRandom: true, randomStartNum: '3', randomEndNum: '2' }, false],
+    [
+      'random with the upper below the lower',
+      { isRandom: true, randomStartNum: '3', randomEndNum: '2' },
+      false,
+    ],
     ['a cost above the budget', { couponTotalAmount: 100.5 }, false],
     ['a budget that is no number', { lastBudgetAmount: Number.NaN }, true],
   ])('%s: %s', (_, c, valid) => {
     expect(CouponChoosed.isValideForSubmit(choice(c))).toBe(valid);
   });
 
-  it('the grant body names only its mode\'s per-person fields', () => {
-    expect(Object.keys(CouponChoosed.getSubmitParams(choice({})))).toEqual(['liveId', 'couponId', 'couponNum', 'couponType', 'receiveEndMinute', 'fixedNum']);
+  it("the grant body names only its mode's per-person fields", () => {
+    expect(Object.keys(CouponChoosed.getSubmitParams(choice({})))).toEqual([
+      'liveId',
+      'couponId',
+      'couponNum',
+      'couponType',
+      'receiveEndMinute',
+      'fixedNum',
+    ]);
     expect(CouponChoosed.getSubmitParams(choice({ isRandom: true, randomEndNum: '3' }))).toEqual({
       liveId: '1',
       couponId: 'C1',
@@ -100,12 +126,24 @@ describe('coupon input rules', () => {
 });
 
 describe('coupon grant sheet', () => {
-  const coupon = { id: '1', liveId: '880001', couponId: 'C8800011', couponAmount: 10, couponName: '直播间限时券', couponQuantity: 300, usedCouponQuantity: 0, availableQuantity: 300, isSelected: false };
+  const coupon = {
+    id: '1',
+    liveId: '880001',
+    couponId: 'C8800011',
+    couponAmount: 10,
+    couponName: '直播间限时券',
+    couponQuantity: 300,
+    usedCouponQuantity: 0,
+    availableQuantity: 300,
+    isSelected: false,
+  };
 
   it('select, count, fixed count, grant: success reloads with nothing selected; an emptied count greys the button', async () => {
     let budget = 5000;
     demoServer.use(
-      http.get(/coupon\/budget$/, () => ok({ grantAmount: 12.5, lastBudgetAmount: budget, couponList: [coupon] })),
+      http.get(/coupon\/budget$/, () =>
+        ok({ grantAmount: 12.5, lastBudgetAmount: budget, couponList: [coupon] }),
+      ),
       http.post(/coupon\/create$/, () => {
         budget -= 100;
         return ok(true);
@@ -113,7 +151,9 @@ describe('coupon grant sheet', () => {
     );
     render(withStore(w.store, <LiveProvideCouponPage liveId="880001" close={vi.fn()} />));
     await flush();
-    expect(screen.getByText('优惠券已被领取', { exact: false })).toHaveTextContent('优惠券已被领取12.5元，预算还剩5000元');
+    expect(screen.getByText('优惠券已被领取', { exact: false })).toHaveTextContent(
+      '优惠券已被领取12.5元，预算还剩5000元',
+    );
     fireEvent.click(screen.getByText('直播间限时券'));
     const minutes = screen.getByLabelText('限时领取分钟') as HTMLInputElement;
     expect(minutes.value).toBe('5');
@@ -141,7 +181,16 @@ describe('coupon grant sheet', () => {
     await flush();
     fireEvent.click(submit);
     await flush();
-    expect(grants).toEqual([{ liveId: '880001', couponId: 'C8800011', couponNum: '10', couponType: 'FIXED', receiveEndMinute: '5', fixedNum: '2' }]);
+    expect(grants).toEqual([
+      {
+        liveId: '880001',
+        couponId: 'C8800011',
+        couponNum: '10',
+        couponType: 'FIXED',
+        receiveEndMinute: '5',
+        fixedNum: '2',
+      },
+    ]);
     expect(screen.getByText('优惠券发放成功!')).toBeInTheDocument();
     expect(screen.getByText('优惠券已被领取', { exact: false })).toHaveTextContent('预算还剩4900元');
     expect(screen.queryByLabelText('发放张数')).toBeNull();
@@ -149,7 +198,9 @@ describe('coupon grant sheet', () => {
   });
 
   it('a cost above the budget keeps the button grey without a message', async () => {
-    demoServer.use(http.get(/coupon\/budget$/, () => ok({ grantAmount: 0, lastBudgetAmount: 50, couponList: [coupon] })));
+    demoServer.use(
+      http.get(/coupon\/budget$/, () => ok({ grantAmount: 0, lastBudgetAmount: 50, couponList: [coupon] })),
+    );
     render(withStore(w.store, <LiveProvideCouponPage liveId="880001" close={vi.fn()} />));
     await flush();
     fireEvent.click(screen.getByText('直播间限时券'));
@@ -164,11 +215,27 @@ describe('coupon grant sheet', () => {
 describe('receipts and grants', () => {
   it('totals, a package receipt, and a later page without totals keeps them', async () => {
     const restore = installFakeLayout(600, 80);
-    const rec = (i: number, j: Record<string, unknown> = {}) => ({ id: `r${i}`, storeName: `门店${i}`, ownerName: '', grantCouponName: '满减券', receiveAmount: 5, receiveNum: 2, receiveTotalAmount: 10, receiveDate: '2026-12-27 10:00:00', couponPackageId: '', ...j });
+    const rec = (i: number, j: Record<string, unknown> = {}) => ({
+      id: `r${i}`,
+      storeName: `门店${i}`,
+      ownerName: '',
+      grantCouponName: '满减券',
+      receiveAmount: 5,
+      receiveNum: 2,
+      receiveTotalAmount: 10,
+      receiveDate: '2026-12-27 10:00:00',
+      couponPackageId: '',
+      ...j,
+    });
     demoServer.use(
       http.post(/coupon\/receive\/details$/, async ({ request }) => {
         const b = (await request.json()) as { current: number };
-        if (b.current === 1) return ok({ pages: 2, records: [rec(1, { couponPackageId: 'P1', ownerName: '张伟' })], stat: { totalStore: 7, totalNum: 9, totalAmount: 45.5, usedAmount: 10 } });
+        if (b.current === 1)
+          return ok({
+            pages: 2,
+            records: [rec(1, { couponPackageId: 'P1', ownerName: '张伟' })],
+            stat: { totalStore: 7, totalNum: 9, totalAmount: 45.5, usedAmount: 10 },
+          });
         return ok({ pages: 2, records: [rec(2)] });
       }),
     );
@@ -195,7 +262,9 @@ describe('receipts and grants', () => {
     [{ couponType: 0, randomStartNum: 1, randomEndNum: 3 }, '已领10元/共100元 每人随机（1-3）张'],
     [{ couponType: 2, randomStartNum: 2, randomEndNum: 2 }, '已领10元/共100元 每人随机（2-2）张'],
   ])('the grant line of %j', (j, line) => {
-    expect(claimedLine(ProvidedCouponItem.fromJson({ totalAmount: 10, couponTotalAmount: 100, ...j }))).toBe(line);
+    expect(claimedLine(ProvidedCouponItem.fromJson({ totalAmount: 10, couponTotalAmount: 100, ...j }))).toBe(
+      line,
+    );
   });
 
   it.each([
@@ -210,7 +279,8 @@ describe('receipts and grants', () => {
   it('the granted page asks for 100 once and lists the demo grants', async () => {
     const sizes: string[] = [];
     demoServer.events.on('request:start', ({ request }) => {
-      if (request.url.includes('grant/statistics')) sizes.push(new URL(request.url).searchParams.get('size') ?? '');
+      if (request.url.includes('grant/statistics'))
+        sizes.push(new URL(request.url).searchParams.get('size') ?? '');
     });
     render(withStore(w.store, <LiveProvidedCouponPage liveId="880001" />));
     await flush();

@@ -35,7 +35,12 @@ export const couponRequests = {
     });
   },
 
-  receiveDetails(page: BaseState, liveId: string, current: number, cancelToken: CancelToken): Promise<LiveProvideCouponDetailData | undefined> {
+  receiveDetails(
+    page: BaseState,
+    liveId: string,
+    current: number,
+    cancelToken: CancelToken,
+  ): Promise<LiveProvideCouponDetailData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().postCouponReceiveDetails,

@@ -24,7 +24,12 @@ export interface RuleResult {
 export type CouponInput = 'couponNum' | 'fixedNum' | 'randomStartNum' | 'randomEndNum' | 'receiveEndMinute';
 
 /** What one change of a non-empty input does, given the other fields' texts. */
-export function applyInputRule(input: CouponInput, text: string, available: number, other: { randomStartNum: string; randomEndNum: string }): RuleResult {
+export function applyInputRule(
+  input: CouponInput,
+  text: string,
+  available: number,
+  other: { randomStartNum: string; randomEndNum: string },
+): RuleResult {
   const v0 = readInt64(text);
   if (v0 === undefined) return { text: '', errors: [] };
   const avail = BigInt(available);
@@ -82,13 +87,23 @@ export interface CouponChoosed {
 }
 
 export function buildChoice(
-  texts: Pick<CouponChoosed, 'couponNum' | 'receiveEndMinute' | 'fixedNum' | 'randomStartNum' | 'randomEndNum'>,
+  texts: Pick<
+    CouponChoosed,
+    'couponNum' | 'receiveEndMinute' | 'fixedNum' | 'randomStartNum' | 'randomEndNum'
+  >,
   isRandom: boolean,
   coupon: LiveCouponItem,
   lastBudgetAmount: number,
 ): CouponChoosed {
   const n = readInt64(texts.couponNum);
-  return { ...texts, isRandom, liveId: coupon.liveId, couponId: coupon.couponId, couponTotalAmount: coupon.couponAmount * Number(n ?? 0n), lastBudgetAmount };
+  return {
+    ...texts,
+    isRandom,
+    liveId: coupon.liveId,
+    couponId: coupon.couponId,
+    couponTotalAmount: coupon.couponAmount * Number(n ?? 0n),
+    lastBudgetAmount,
+  };
 }
 
 export const CouponChoosed = {

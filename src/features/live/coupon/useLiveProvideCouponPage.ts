@@ -95,7 +95,8 @@ export function useLiveProvideCouponPage(p: { liveId: string }) {
       resetAllData();
       await loadData();
     } catch (e) {
-      if (!(isRequestFailure(e) && e.cancelled)) base.showErrorHud(isRequestFailure(e) ? e.message : String(e));
+      if (!(isRequestFailure(e) && e.cancelled))
+        base.showErrorHud(isRequestFailure(e) ? e.message : String(e));
     } finally {
       isSubmitting.current = false;
     }

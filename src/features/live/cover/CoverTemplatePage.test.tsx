@@ -19,7 +19,11 @@ beforeEach(async () => {
   const w = await loggedInWorld('13800000004');
   bodies = [];
   demoServer.events.on('request:start', ({ request }) => {
-    if (request.url.includes(URL_PATH)) void request.clone().json().then((b) => bodies.push(b));
+    if (request.url.includes(URL_PATH))
+      void request
+        .clone()
+        .json()
+        .then((b) => bodies.push(b));
   });
   appNavigator.clearForTests();
   render(
@@ -81,7 +85,11 @@ describe('CoverTemplatePage', () => {
   });
 
   it('"使用该封面" does nothing while no template is loaded, and a failed load shows its message', async () => {
-    demoServer.use(http.post(new RegExp(URL_PATH), () => Response.json({ code: 500, message: '封面加载失败', data: null })));
+    demoServer.use(
+      http.post(new RegExp(URL_PATH), () =>
+        Response.json({ code: 500, message: '封面加载失败', data: null }),
+      ),
+    );
     const page = await open();
     expect(await screen.findByText('封面加载失败')).toBeInTheDocument();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
@@ -93,14 +101,21 @@ describe('CoverTemplatePage', () => {
 
   it('moves to the later default 200 ms after the load; a default first in the list moves nothing', async () => {
     const raf = vi.spyOn(window, 'requestAnimationFrame');
-    answer([{ id: 'a', name: 'A' }, { id: 'b', name: 'B', isDefault: true }, { id: 'c', name: 'C', isDefault: true }]);
+    answer([
+      { id: 'a', name: 'A' },
+      { id: 'b', name: 'B', isDefault: true },
+      { id: 'c', name: 'C', isDefault: true },
+    ]);
     await open();
     expect(raf).not.toHaveBeenCalled();
     await act(async () => new Promise((r) => setTimeout(r, 250)));
     expect(raf).toHaveBeenCalled();
     raf.mockClear();
     act(() => appNavigator.clearForTests());
-    answer([{ id: 'a', name: 'A', isDefault: true }, { id: 'b', name: 'B' }]);
+    answer([
+      { id: 'a', name: 'A', isDefault: true },
+      { id: 'b', name: 'B' },
+    ]);
     await open();
     await act(async () => new Promise((r) => setTimeout(r, 250)));
     expect(raf).not.toHaveBeenCalled();

@@ -24,7 +24,11 @@ export function CoverTemplatePage() {
             {s.templates.map((t, i) => {
               const scale = cardScale(i, s.position);
               return (
-                <div key={t.id ?? i} className={styles.slot} aria-current={i === Math.floor(s.position) ? 'true' : undefined}>
+                <div
+                  key={t.id ?? i}
+                  className={styles.slot}
+                  aria-current={i === Math.floor(s.position) ? 'true' : undefined}
+                >
                   <div className={styles.card} style={{ transform: `scaleY(${scale})` }}>
                     <CachedNetworkImage
                       url={StringUtils.bigImageUrl(StringUtils.getSolenImageUrl(t.coverImageUrl))}

@@ -31,7 +31,13 @@ export function LiveAccountAddPage(p: PageProps['LiveAccountAddPage']) {
       />
       <button type="button" className={styles.roleBar} aria-expanded={s.roleOpen} onClick={c.toggleRoles}>
         {role?.roleName}
-        <img className={cx(styles.roleArrow, s.roleOpen && styles.roleArrowUp)} src={assetUrl('assets/images/common/arrow_down.png')} alt="" width={10} height={6} />
+        <img
+          className={cx(styles.roleArrow, s.roleOpen && styles.roleArrowUp)}
+          src={assetUrl('assets/images/common/arrow_down.png')}
+          alt=""
+          width={10}
+          height={6}
+        />
       </button>
       <div className={styles.listArea}>
         <div className={styles.countLine}>{countOf(s.total)}</div>
@@ -41,13 +47,27 @@ export function LiveAccountAddPage(p: PageProps['LiveAccountAddPage']) {
           onCreated={(cb) => void (c.list.current = cb)}
           emptyView={<div className={styles.emptyText}>暂无数据</div>}
           itemKey={(x, i) => `${x.id}-${i}`}
-          itemBuilder={(x, i) => <PersonRow p={x} onTap={() => c.toggle(x, i)} right={<Check on={c.isMarked(x, i)} />} />}
+          itemBuilder={(x, i) => (
+            <PersonRow p={x} onTap={() => c.toggle(x, i)} right={<Check on={c.isMarked(x, i)} />} />
+          )}
         />
         {s.roleOpen && (
           <div className={styles.roleLayer} onClick={c.toggleRoles}>
-            <div className={styles.roleList} role="listbox" aria-label="角色" onClick={(e) => e.stopPropagation()}>
+            <div
+              className={styles.roleList}
+              role="listbox"
+              aria-label="角色"
+              onClick={(e) => e.stopPropagation()}
+            >
               {s.roles.map((r, i) => (
-                <button key={`${r.id}-${i}`} type="button" role="option" aria-selected={r.selected} className={cx(styles.roleEntry, r.selected && styles.roleEntryOn)} onClick={() => c.chooseRole(r)}>
+                <button
+                  key={`${r.id}-${i}`}
+                  type="button"
+                  role="option"
+                  aria-selected={r.selected}
+                  className={cx(styles.roleEntry, r.selected && styles.roleEntryOn)}
+                  onClick={() => c.chooseRole(r)}
+                >
                   {r.roleName}
                 </button>
               ))}
@@ -56,7 +76,11 @@ export function LiveAccountAddPage(p: PageProps['LiveAccountAddPage']) {
         )}
       </div>
       <div className={styles.bottom}>
-        <button type="button" className={cx(styles.secondaryButton, styles.flex2)} onClick={() => void c.setData()}>
+        <button
+          type="button"
+          className={cx(styles.secondaryButton, styles.flex2)}
+          onClick={() => void c.setData()}
+        >
           添加选中账号
         </button>
         <button type="button" className={cx(styles.primaryButton, styles.flex3)} onClick={c.selectedAllData}>

@@ -9,16 +9,34 @@ export function LiveAccountPage(p: PageProps['LiveAccountPage']) {
   const c = useLiveAccountPage(p);
   return (
     <div className={styles.page}>
-      <CommonAppBar title="添加指定栎行宝账号" actionName="+ 添加" actionColor="var(--qen-color-primary)" actionCallback={() => void c.addManager()} onBackPress={() => void c.onBackPress()} />
+      <CommonAppBar
+        title="添加指定栎行宝账号"
+        actionName="+ 添加"
+        actionColor="var(--qen-color-primary)"
+        actionCallback={() => void c.addManager()}
+        onBackPress={() => void c.onBackPress()}
+      />
       <div className={styles.searchBar}>
-        <SearchField text={c.state.text} onText={c.setText} onSearch={() => c.searchData(c.state.text)} onClear={c.clear} />
+        <SearchField
+          text={c.state.text}
+          onText={c.setText}
+          onSearch={() => c.searchData(c.state.text)}
+          onClear={c.clear}
+        />
       </div>
       <div className={styles.countLine}>{countOf(c.state.list.length)}</div>
       <div className={styles.people}>
         {c.state.list.length === 0 ? (
           <div className={styles.emptyText}>提示：如不指定账号则不限制。</div>
         ) : (
-          c.shown.map((a, i) => <PersonRow key={`${a.id}-${i}`} p={a} onTap={() => void c.deleteManager(a)} right={<DeleteLabel />} />)
+          c.shown.map((a, i) => (
+            <PersonRow
+              key={`${a.id}-${i}`}
+              p={a}
+              onTap={() => void c.deleteManager(a)}
+              right={<DeleteLabel />}
+            />
+          ))
         )}
       </div>
       <div className={styles.bottom}>

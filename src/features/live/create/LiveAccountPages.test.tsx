@@ -15,7 +15,10 @@ const nav = vi.hoisted(() => ({
   goLiveManagerAddPage: vi.fn(async () => nav.picked),
 }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
-const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
+const route = vi.hoisted(() => ({
+  close: vi.fn(),
+  back: undefined as undefined | (() => boolean | Promise<boolean>),
+}));
 vi.mock('@/app/navigation/Navigator', () => ({
   usePageRoute: () => ({ close: route.close }),
   usePageBackHandler: (h: () => boolean | Promise<boolean>) => void (route.back = h),
@@ -34,7 +37,11 @@ beforeEach(async () => {
   route.close.mockClear();
   nav.picked = [];
   demoServer.events.on('request:start', async ({ request }) => {
-    if (/common\/(pageSalesmanUserAccount|pageSalesman)$/.test(request.url)) bodies.push({ path: request.url.replace(/^.*common\//, ''), body: (await request.clone().json()) as Record<string, unknown> });
+    if (/common\/(pageSalesmanUserAccount|pageSalesman)$/.test(request.url))
+      bodies.push({
+        path: request.url.replace(/^.*common\//, ''),
+        body: (await request.clone().json()) as Record<string, unknown>,
+      });
   });
 });
 afterEach(() => {
@@ -45,7 +52,15 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => settle(30));
-const member = (id: number, name = `人${id}`) => SalesmanData.fromJson({ id, realname: name, mobile: `1390000${id}`, userId: id, nickName: name, userPhone: `1390000${id}` });
+const member = (id: number, name = `人${id}`) =>
+  SalesmanData.fromJson({
+    id,
+    realname: name,
+    mobile: `1390000${id}`,
+    userId: id,
+    nickName: name,
+    userPhone: `1390000${id}`,
+  });
 
 describe('account search', () => {
   it('1, 3, 8, 0 typed within 500 ms each send one search, 500 ms after the last key, with the chosen ids left out', async () => {
@@ -65,7 +80,9 @@ describe('account search', () => {
     expect(firstPages()).toHaveLength(1);
     await act(async () => void vi.advanceTimersByTime(100));
     await flush();
-    expect(firstPages().slice(1)).toEqual([{ path: 'pageSalesmanUserAccount', body: { searchWord: '1380', current: 1, idList: [7, 9] } }]);
+    expect(firstPages().slice(1)).toEqual([
+      { path: 'pageSalesmanUserAccount', body: { searchWord: '1380', current: 1, idList: [7, 9] } },
+    ]);
   });
 
   it('"全部角色" sends no roleId, another role its id; "添加搜索结果账号" hands back every loaded row', async () => {
@@ -85,7 +102,9 @@ describe('account search', () => {
   it('back with two rows marked hands back those two', async () => {
     render(withStore(w.store, <LiveAccountAddPage accounts={[]} />));
     await flush();
-    const rows = screen.getAllByRole('button').filter((b) => /^1[3-9]\d{9}/.test(b.textContent?.replace(/^\D+/, '') ?? ''));
+    const rows = screen
+      .getAllByRole('button')
+      .filter((b) => /^1[3-9]\d{9}/.test(b.textContent?.replace(/^\D+/, '') ?? ''));
     await act(async () => void fireEvent.click(rows[0]!));
     await act(async () => void fireEvent.click(rows[2]!));
     await act(async () => void route.back!());
@@ -98,7 +117,9 @@ describe('designated accounts', () => {
     const { unmount } = render(withStore(w.store, <LiveAccountPage accounts={[]} />));
     expect(screen.getByText('提示：如不指定账号则不限制。')).toBeTruthy();
     unmount();
-    render(withStore(w.store, <LiveAccountPage accounts={[member(7, '张三'), member(8), member(7, '张三')]} />));
+    render(
+      withStore(w.store, <LiveAccountPage accounts={[member(7, '张三'), member(8), member(7, '张三')]} />),
+    );
     expect(screen.getByText('共3人')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getAllByText('张三')[0]!));
     expect(await screen.findByText('确定要删除栎行宝账号吗')).toBeTruthy();
@@ -110,7 +131,9 @@ describe('designated accounts', () => {
   });
 
   it('picked people join with their member fields, and a search by phone shows only that account', async () => {
-    nav.picked = [SalesmanData.fromJson({ id: 21, realname: '李四', mobile: '13700000021', imUserId: 'im21' })];
+    nav.picked = [
+      SalesmanData.fromJson({ id: 21, realname: '李四', mobile: '13700000021', imUserId: 'im21' }),
+    ];
     render(withStore(w.store, <LiveAccountPage accounts={[member(7, '张三')]} />));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '+ 添加' })));
     await flush();
@@ -119,7 +142,16 @@ describe('designated accounts', () => {
     expect(screen.getByText('李四')).toBeTruthy();
     expect(screen.getByText('共2人')).toBeTruthy();
     await act(async () => void route.back!());
-    expect(route.close.mock.calls[0]![0]).toEqual([expect.objectContaining({ id: 7 }), expect.objectContaining({ id: 21, userId: 21, nickName: '李四', userPhone: '13700000021', imAccount: 'im21' })]);
+    expect(route.close.mock.calls[0]![0]).toEqual([
+      expect.objectContaining({ id: 7 }),
+      expect.objectContaining({
+        id: 21,
+        userId: 21,
+        nickName: '李四',
+        userPhone: '13700000021',
+        imAccount: 'im21',
+      }),
+    ]);
   });
 });
 
@@ -131,7 +163,9 @@ describe('administrators', () => {
     await flush();
     fireEvent.change(screen.getByLabelText('搜索'), { target: { value: '13' } });
     await flush();
-    expect(bodies.filter((b) => b.body.current === 1).map((b) => [b.path, b.body.searchWord, b.body.idList])).toEqual([
+    expect(
+      bodies.filter((b) => b.body.current === 1).map((b) => [b.path, b.body.searchWord, b.body.idList]),
+    ).toEqual([
       ['pageSalesman', undefined, [9002]],
       ['pageSalesman', '1', [9002]],
       ['pageSalesman', '13', [9002]],

@@ -15,7 +15,11 @@ export interface LiveBrandDrawerPageProps {
 export { allChosen } from './useLiveBrandDrawerPage';
 
 export function LiveBrandDrawerPage({ brandGroups, onChange, onBrandsConfirmed }: LiveBrandDrawerPageProps) {
-  const { current, setCurrent, group, all, toggleAll, toggle, reset, confirm } = useLiveBrandDrawerPage(brandGroups, onChange, onBrandsConfirmed);
+  const { current, setCurrent, group, all, toggleAll, toggle, reset, confirm } = useLiveBrandDrawerPage(
+    brandGroups,
+    onChange,
+    onBrandsConfirmed,
+  );
   return (
     <div className={styles.drawer} onPointerDown={(e) => e.stopPropagation()}>
       <div className={styles.drawerBody}>
@@ -23,7 +27,14 @@ export function LiveBrandDrawerPage({ brandGroups, onChange, onBrandsConfirmed }
           {brandGroups.map((g, i) => {
             const n = g.liveBrandDTOList.filter((b) => b.selected).length;
             return (
-              <button key={`${g.ownerId}-${i}`} type="button" role="tab" aria-selected={i === current} className={cx(styles.owner, i === current && styles.ownerOn)} onClick={() => setCurrent(i)}>
+              <button
+                key={`${g.ownerId}-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={i === current}
+                className={cx(styles.owner, i === current && styles.ownerOn)}
+                onClick={() => setCurrent(i)}
+              >
                 <span className={styles.ownerName}>{g.ownerName}</span>
                 <span className={styles.ownerCount}>{`(已选${n})`}</span>
               </button>
@@ -33,11 +44,7 @@ export function LiveBrandDrawerPage({ brandGroups, onChange, onBrandsConfirmed }
         <div className={styles.brandColumn}>
           <div className={styles.drawerHeader}>
             <span className={styles.drawerHeading}>选择门店主营品牌</span>
-            <button
-              type="button"
-              className={styles.allButton}
-              onClick={toggleAll}
-            >
+            <button type="button" className={styles.allButton} onClick={toggleAll}>
               {all ? '取消全选' : '全选'}
             </button>
           </div>
@@ -53,10 +60,7 @@ export function LiveBrandDrawerPage({ brandGroups, onChange, onBrandsConfirmed }
           </div>
         </div>
       </div>
-      <DrawerBottomBar
-        onReset={reset}
-        onConfirm={confirm}
-      />
+      <DrawerBottomBar onReset={reset} onConfirm={confirm} />
     </div>
   );
 }

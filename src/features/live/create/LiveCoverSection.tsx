@@ -25,14 +25,23 @@ export function LiveCoverSection(p: LiveCoverSectionProps) {
       <div className={styles.sectionLabel}>
         <span className={styles.star}>*</span>预告封面
       </div>
-      <button type="button" className={styles.coverTile} aria-label={p.cover === '' ? '添加预告封面' : '更换预告封面'} onClick={p.onCover}>
+      <button
+        type="button"
+        className={styles.coverTile}
+        aria-label={p.cover === '' ? '添加预告封面' : '更换预告封面'}
+        onClick={p.onCover}
+      >
         {p.cover === '' ? (
           <span className={styles.addTile}>
             <AddTileIcon label="添加封面" />
             <span className={styles.addText}>添加封面</span>
           </span>
         ) : (
-          <img className={styles.coverImage} src={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(p.cover.split(',')[0]))} alt="预告封面" />
+          <img
+            className={styles.coverImage}
+            src={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(p.cover.split(',')[0]))}
+            alt="预告封面"
+          />
         )}
       </button>
       <div className={styles.sectionLabel}>
@@ -44,7 +53,12 @@ export function LiveCoverSection(p: LiveCoverSectionProps) {
         className={styles.videoRow}
         trailing={
           p.videos.length < MAX_VIDEOS && (
-            <button type="button" className={styles.videoTile} aria-label="添加预告视频" onClick={p.onAddVideo}>
+            <button
+              type="button"
+              className={styles.videoTile}
+              aria-label="添加预告视频"
+              onClick={p.onAddVideo}
+            >
               <span className={styles.addTile}>
                 <AddTileIcon label="添加视频" />
                 <span className={styles.addText}>添加视频</span>
@@ -55,8 +69,18 @@ export function LiveCoverSection(p: LiveCoverSectionProps) {
       >
         {p.videos.map((v, i) => (
           <SortableItem key={ids[i]} id={ids[i]!} className={styles.videoItem}>
-            <div className={styles.videoTile} role="button" tabIndex={-1} aria-label={`播放预告视频${i + 1}`} onClick={() => p.onPlayVideo(i)}>
-              <img className={styles.coverImage} src={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(v.frameImageUrl))} alt="" />
+            <div
+              className={styles.videoTile}
+              role="button"
+              tabIndex={-1}
+              aria-label={`播放预告视频${i + 1}`}
+              onClick={() => p.onPlayVideo(i)}
+            >
+              <img
+                className={styles.coverImage}
+                src={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(v.frameImageUrl))}
+                alt=""
+              />
               <img className={styles.playMark} src={assetUrl('assets/images/live/live_play.png')} alt="" />
             </div>
             <button

@@ -16,7 +16,16 @@ export function LiveCreateNextPage(p: PageProps['LiveCreateNextPage']) {
       <div className={styles.scroll}>
         <div className={styles.card}>
           {c.user.isFactory ? (
-            <FormRow label="直播区域" required value={joinNames(s.zones.map((z) => z.bizName), ',')} hint="请选择直播区域" onTap={() => void c.selectDistributorsSheet()} />
+            <FormRow
+              label="直播区域"
+              required
+              value={joinNames(
+                s.zones.map((z) => z.bizName),
+                ',',
+              )}
+              hint="请选择直播区域"
+              onTap={() => void c.selectDistributorsSheet()}
+            />
           ) : (
             <FormRow label="直播区域" value={c.user.distributorName} />
           )}
@@ -24,15 +33,33 @@ export function LiveCreateNextPage(p: PageProps['LiveCreateNextPage']) {
             <>
               <label className={styles.row}>
                 <span className={styles.rowLabel}>优惠券总预算 (元)</span>
-                <input className={styles.budgetInput} inputMode="numeric" maxLength={7} value={s.coupon} placeholder="请输入优惠券总预算" onChange={(e) => c.setCoupon(e.target.value)} />
+                <input
+                  className={styles.budgetInput}
+                  inputMode="numeric"
+                  maxLength={7}
+                  value={s.coupon}
+                  placeholder="请输入优惠券总预算"
+                  onChange={(e) => c.setCoupon(e.target.value)}
+                />
               </label>
               <label className={styles.row}>
                 <span className={styles.rowLabel}>返利红包总预算 (元)</span>
-                <input className={styles.budgetInput} inputMode="numeric" maxLength={7} value={s.redPackets} placeholder="请输入返利红包总预算" onChange={(e) => c.setRedPackets(e.target.value)} />
+                <input
+                  className={styles.budgetInput}
+                  inputMode="numeric"
+                  maxLength={7}
+                  value={s.redPackets}
+                  placeholder="请输入返利红包总预算"
+                  onChange={(e) => c.setRedPackets(e.target.value)}
+                />
               </label>
             </>
           )}
-          <FormRow label="直播商品" value={s.goodsCount > 0 ? `共${s.goodsCount}种` : ''} onTap={() => void c.selectGoods()} />
+          <FormRow
+            label="直播商品"
+            value={s.goodsCount > 0 ? `共${s.goodsCount}种` : ''}
+            onTap={() => void c.selectGoods()}
+          />
         </div>
       </div>
       <div className={styles.bottom}>

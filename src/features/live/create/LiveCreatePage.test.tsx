@@ -29,7 +29,10 @@ const nav = vi.hoisted(() => ({
   goLiveGoodsListPage: vi.fn(async (_b: unknown, g: unknown[]) => g),
 }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav, navigatorHooks: {} }));
-const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
+const route = vi.hoisted(() => ({
+  close: vi.fn(),
+  back: undefined as undefined | (() => boolean | Promise<boolean>),
+}));
 vi.mock('@/app/navigation/Navigator', () => ({
   usePageRoute: () => ({ close: route.close }),
   usePageBackHandler: (h: () => boolean | Promise<boolean>) => void (route.back = h),
@@ -52,22 +55,41 @@ beforeEach(async () => {
   photoPickerChannel.install({ invokeMethod: async () => picks.shift() ?? [] });
   filePicker.install({
     openFile: async () => {
-      const f = await files.get().write('mem://picked', 'trailer.mp4', new Blob([new Uint8Array(16)], { type: 'video/mp4' }));
-      return { path: f.path, name: 'trailer.mp4', length: async () => videoBytes, saveTo: async () => undefined };
+      const f = await files
+        .get()
+        .write('mem://picked', 'trailer.mp4', new Blob([new Uint8Array(16)], { type: 'video/mp4' }));
+      return {
+        path: f.path,
+        name: 'trailer.mp4',
+        length: async () => videoBytes,
+        saveTo: async () => undefined,
+      };
     },
   });
   videoMedia.install({
     durationMs: async () => 6000,
     thumbnail: async () => undefined,
-    firstFrame: async (_p, folder) => (await files.get().write(folder, 'frame.jpg', new Blob([new Uint8Array(500).fill(9)], { type: 'image/jpeg' }))).path,
+    firstFrame: async (_p, folder) =>
+      (
+        await files
+          .get()
+          .write(folder, 'frame.jpg', new Blob([new Uint8Array(500).fill(9)], { type: 'image/jpeg' }))
+      ).path,
   });
   objectStorageDemo.reset();
   posts = [];
-  for (const f of Object.values(nav)) if (typeof f === 'function') (f as unknown as { mockClear(): void }).mockClear();
+  for (const f of Object.values(nav))
+    if (typeof f === 'function') (f as unknown as { mockClear(): void }).mockClear();
   route.close.mockClear();
   demoServer.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST' && /salesman\/live\/(save|update|common\/pageSalesmanUserAccount)$/.test(request.url)) {
-      posts.push({ path: new URL(request.url).pathname.replace(/^.*\/api\/live\//, ''), body: (await request.clone().json()) as Record<string, unknown> });
+    if (
+      request.method === 'POST' &&
+      /salesman\/live\/(save|update|common\/pageSalesmanUserAccount)$/.test(request.url)
+    ) {
+      posts.push({
+        path: new URL(request.url).pathname.replace(/^.*\/api\/live\//, ''),
+        body: (await request.clone().json()) as Record<string, unknown>,
+      });
     }
   });
 });
@@ -100,13 +122,22 @@ function asLicensingFactory(): void {
   }).data;
 }
 
-async function open(p: Partial<{ liveId: string; liveStartTime: string; isMaster: boolean }> = {}): Promise<void> {
-  render(withStore(w.store, <LiveCreatePage liveId={p.liveId} liveStartTime={p.liveStartTime} isMaster={p.isMaster ?? true} />));
+async function open(
+  p: Partial<{ liveId: string; liveStartTime: string; isMaster: boolean }> = {},
+): Promise<void> {
+  render(
+    withStore(
+      w.store,
+      <LiveCreatePage liveId={p.liveId} liveStartTime={p.liveStartTime} isMaster={p.isMaster ?? true} />,
+    ),
+  );
   await flush();
 }
 
 async function picked(name: string): Promise<PickerReplyItem> {
-  const f = await files.get().write('mem://picked', name, new Blob([new Uint8Array(400).fill(5)], { type: 'image/jpeg' }));
+  const f = await files
+    .get()
+    .write('mem://picked', name, new Blob([new Uint8Array(400).fill(5)], { type: 'image/jpeg' }));
   return { path: f.path, originalPath: f.path, thumbPath: '' };
 }
 
@@ -165,8 +196,22 @@ describe('app-only save', () => {
     expect(saves()).toHaveLength(1);
     const { path, body } = saves()[0]!;
     expect(path).toBe('salesman/live/save');
-    expect(Object.keys(body)).toEqual(['coverUrl', 'liveTitle', 'liveType', 'liveLimit', 'liveZoneDTOList', 'startDate', 'noticeContent', 'status']);
-    expect(body).toMatchObject({ liveType: 'NOTICE', liveLimit: 'ZONE', status: 'WAIT_LIVE', liveZoneDTOList: [{ bizId: '2001', bizName: '济南恒通轮胎经销有限公司', zoneType: 'DIS' }] });
+    expect(Object.keys(body)).toEqual([
+      'coverUrl',
+      'liveTitle',
+      'liveType',
+      'liveLimit',
+      'liveZoneDTOList',
+      'startDate',
+      'noticeContent',
+      'status',
+    ]);
+    expect(body).toMatchObject({
+      liveType: 'NOTICE',
+      liveLimit: 'ZONE',
+      status: 'WAIT_LIVE',
+      liveZoneDTOList: [{ bizId: '2001', bizName: '济南恒通轮胎经销有限公司', zoneType: 'DIS' }],
+    });
     await waitFor(() => expect(nav.goPopUntilLiveVideoListPage).toHaveBeenCalledTimes(1));
     expect(reloads).toHaveBeenCalledTimes(1);
     sub.cancel();
@@ -202,7 +247,22 @@ describe('restoring', () => {
     demoServer.use(
       http.get(/salesman\/live\/common\/listBrand$/, async () => {
         await new Promise<void>((r) => (releaseBrands = r));
-        return HttpResponse.json({ code: 200, message: '', serverTime: '', data: [{ ownerId: 101, ownerName: '恒屿轮胎', liveBrandDTOList: [{ brandId: 11, brandName: '恒屿' }, { brandId: 12, brandName: '驰途' }, { brandId: 13, brandName: '远征' }] }] });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          serverTime: '',
+          data: [
+            {
+              ownerId: 101,
+              ownerName: '恒屿轮胎',
+              liveBrandDTOList: [
+                { brandId: 11, brandName: '恒屿' },
+                { brandId: 12, brandName: '驰途' },
+                { brandId: 13, brandName: '远征' },
+              ],
+            },
+          ],
+        });
       }),
     );
     await open({ liveId: '880017', liveStartTime: '2026-12-29 10:00', isMaster: true });
@@ -216,7 +276,9 @@ describe('restoring', () => {
     await flush();
     expect((screen.getByPlaceholderText('请输入优惠券总预算') as HTMLInputElement).value).toMatch(/^\d+$/);
     await tap('完成创建', screen.getByRole('button', { name: '上一步' }).parentElement!);
-    expect(saves().map((s) => [s.path, s.body.id, s.body.startDate])).toEqual([['salesman/live/save', '880017', setup.liveStartTime]]);
+    expect(saves().map((s) => [s.path, s.body.id, s.body.startDate])).toEqual([
+      ['salesman/live/save', '880017', setup.liveStartTime],
+    ]);
   });
 
   it('an edit of a broadcast without budgets shows "0" in both budget fields of step 2', async () => {
@@ -232,7 +294,10 @@ describe('restoring', () => {
     await tap('下一步');
     render(withStore(w.store, <LiveCreateNextPage setup={nav.next as LiveSetupState} />));
     await flush();
-    expect([(screen.getByPlaceholderText('请输入优惠券总预算') as HTMLInputElement).value, (screen.getByPlaceholderText('请输入返利红包总预算') as HTMLInputElement).value]).toEqual(['0', '0']);
+    expect([
+      (screen.getByPlaceholderText('请输入优惠券总预算') as HTMLInputElement).value,
+      (screen.getByPlaceholderText('请输入返利红包总预算') as HTMLInputElement).value,
+    ]).toEqual(['0', '0']);
   });
 
   it.each([
@@ -298,7 +363,12 @@ describe('step 2', () => {
     await tap('确定', sheet);
     await tap('完成创建', page);
     const body = saves()[0]!.body;
-    expect(body).toMatchObject({ liveType: 'LIVE', liveLimit: 'ZONE', couponBudgetAmount: '300', liveZoneDTOList: [{ zoneType: 'OFFICE' }] });
+    expect(body).toMatchObject({
+      liveType: 'LIVE',
+      liveLimit: 'ZONE',
+      couponBudgetAmount: '300',
+      liveZoneDTOList: [{ zoneType: 'OFFICE' }],
+    });
     expect((body.liveBrandDTOList as { brandName: string }[]).map((b) => b.brandName)).toEqual(['恒屿']);
     expect('skuInfo' in body).toBe(false);
     expect('redPacketsBudgetAmount' in body).toBe(false);
@@ -327,21 +397,30 @@ describe('step 2', () => {
     await tap('完成创建', page);
     const body = saves()[0]!.body;
     expect(body.liveZoneDTOList).toHaveLength(1);
-    for (const k of ['couponBudgetAmount', 'redPacketsBudgetAmount', 'liveStoreTypeDTOList']) expect(k in body).toBe(false);
+    for (const k of ['couponBudgetAmount', 'redPacketsBudgetAmount', 'liveStoreTypeDTOList'])
+      expect(k in body).toBe(false);
   });
 });
 
 describe('cover and trailer', () => {
   it('the cover sheet stays open after a cancelled album, a failed upload and an unchosen template', async () => {
-    demoServer.use(http.post(/upload\/IMAGE$/, () => HttpResponse.json({ code: 500, message: '图片服务繁忙', serverTime: '', data: null })));
+    demoServer.use(
+      http.post(/upload\/IMAGE$/, () =>
+        HttpResponse.json({ code: 500, message: '图片服务繁忙', serverTime: '', data: null }),
+      ),
+    );
     await open();
     await tap('添加预告封面');
     const menu = () => screen.getByRole('menu', { name: '选择封面' });
     picks = [[]];
-    await act(async () => void fireEvent.click(within(menu()).getByRole('menuitem', { name: '从手机相册选择' })));
+    await act(
+      async () => void fireEvent.click(within(menu()).getByRole('menuitem', { name: '从手机相册选择' })),
+    );
     await flush();
     picks = [[await picked('c.jpg')]];
-    await act(async () => void fireEvent.click(within(menu()).getByRole('menuitem', { name: '从手机相册选择' })));
+    await act(
+      async () => void fireEvent.click(within(menu()).getByRole('menuitem', { name: '从手机相册选择' })),
+    );
     await flush();
     await act(async () => void fireEvent.click(within(menu()).getByRole('menuitem', { name: '选择封面' })));
     await flush();
@@ -363,7 +442,11 @@ describe('cover and trailer', () => {
   });
 
   it('the dialog follows the progress; a success adds a tile playing the local file under the played address', async () => {
-    const s = { progress: (_: number) => undefined as void, finish: (_: ObjectStorageStatus) => undefined as void, key: '' };
+    const s = {
+      progress: (_: number) => undefined as void,
+      finish: (_: ObjectStorageStatus) => undefined as void,
+      key: '',
+    };
     objectStorage.install({
       put: (_path, t, onProgress, onStatus) =>
         new Promise<void>((resolve) => {
@@ -400,7 +483,11 @@ describe('cover and trailer', () => {
     demoServer.use(
       http.get(/salesman\/live\/detail/, () => {
         const data = liveJson(findDemoLive('880017')!, { id: 'u1004', role: '101' }, () => '');
-        data.liveMediaDTOList = Array.from({ length: 5 }, (_, i) => ({ mediaUrl: `https://v.example.com/${i}.m3u8`, frameImageUrl: `https://img.hengyu-tyre.com/demo/pic/live-frame-${i}.png`, videoPath: '' }));
+        data.liveMediaDTOList = Array.from({ length: 5 }, (_, i) => ({
+          mediaUrl: `https://v.example.com/${i}.m3u8`,
+          frameImageUrl: `https://img.hengyu-tyre.com/demo/pic/live-frame-${i}.png`,
+          videoPath: '',
+        }));
         return HttpResponse.json({ code: 200, message: '', serverTime: '', data });
       }),
     );

@@ -24,7 +24,12 @@ export function LiveCreateSelectCoverPage({ close }: LiveCreateSelectCoverPagePr
         <button type="button" role="menuitem" className={styles.coverRow} onClick={() => void s.takePhoto()}>
           拍摄
         </button>
-        <button type="button" role="menuitem" className={styles.coverRow} onClick={() => void s.selectPhoto()}>
+        <button
+          type="button"
+          role="menuitem"
+          className={styles.coverRow}
+          onClick={() => void s.selectPhoto()}
+        >
           从手机相册选择
         </button>
         <button type="button" role="menuitem" className={styles.coverRow} onClick={s.selectCover}>

@@ -24,7 +24,8 @@ beforeEach(async () => {
   posts = [];
   nav.goPopUntilLiveVideoListPage.mockClear();
   demoServer.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('salesman/live/updateRequest')) posts.push((await request.clone().json()) as Record<string, unknown>);
+    if (request.url.endsWith('salesman/live/updateRequest'))
+      posts.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
 afterEach(() => {

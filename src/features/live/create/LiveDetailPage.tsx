@@ -53,9 +53,23 @@ export function LiveDetailPage(p: PageProps['LiveDetailPage']) {
                   <div className={styles.sectionLabel}>预告视频</div>
                   <div className={styles.detailVideoRow}>
                     {r.liveMediaDTOList.map((v, i) => (
-                      <button key={`${i}-${v.mediaUrl}`} type="button" className={styles.videoTile} aria-label={`播放预告视频${i + 1}`} onClick={() => c.playVideo(v.mediaUrl)}>
-                        <img className={styles.coverImage} src={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(v.frameImageUrl))} alt="" />
-                        <img className={styles.playMark} src={assetUrl('assets/images/live/live_play.png')} alt="" />
+                      <button
+                        key={`${i}-${v.mediaUrl}`}
+                        type="button"
+                        className={styles.videoTile}
+                        aria-label={`播放预告视频${i + 1}`}
+                        onClick={() => c.playVideo(v.mediaUrl)}
+                      >
+                        <img
+                          className={styles.coverImage}
+                          src={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(v.frameImageUrl))}
+                          alt=""
+                        />
+                        <img
+                          className={styles.playMark}
+                          src={assetUrl('assets/images/live/live_play.png')}
+                          alt=""
+                        />
                       </button>
                     ))}
                   </div>
@@ -68,8 +82,14 @@ export function LiveDetailPage(p: PageProps['LiveDetailPage']) {
               <div className={styles.redNote}>*如开播时间到了还未开播，则预告不再显示</div>
               {s.isCloudLive ? (
                 <>
-                  <FormRow label="直播门店品牌" value={joinNames(selectedBrands(r.liveSupplierBrandDTOList).map((b) => b.brandName))} />
-                  <FormRow label="直播门店类型" value={joinNames(r.liveStoreTypeDTOList.map((t) => t.storeTypeName))} />
+                  <FormRow
+                    label="直播门店品牌"
+                    value={joinNames(selectedBrands(r.liveSupplierBrandDTOList).map((b) => b.brandName))}
+                  />
+                  <FormRow
+                    label="直播门店类型"
+                    value={joinNames(r.liveStoreTypeDTOList.map((t) => t.storeTypeName))}
+                  />
                   <FormRow label="直播区域" value={joinNames(r.liveZoneDTOList.map((z) => z.bizName))} />
                 </>
               ) : r.liveLimit === 'ZONE' ? (
@@ -85,18 +105,40 @@ export function LiveDetailPage(p: PageProps['LiveDetailPage']) {
               )}
               {s.isCloudLive &&
                 (edit ? (
-                  <FormRow label="直播商品" value={s.goods.length > 0 ? `共${s.goods.length}种` : ''} onTap={() => void c.selectGoods()} />
+                  <FormRow
+                    label="直播商品"
+                    value={s.goods.length > 0 ? `共${s.goods.length}种` : ''}
+                    onTap={() => void c.selectGoods()}
+                  />
                 ) : (
-                  <FormRow label="直播商品" regular value={r.liveProductDTOList.length > 0 ? `共${r.liveProductDTOList.length}种` : ''} />
+                  <FormRow
+                    label="直播商品"
+                    regular
+                    value={r.liveProductDTOList.length > 0 ? `共${r.liveProductDTOList.length}种` : ''}
+                  />
                 ))}
               {edit ? (
-                <FormRow label="直播间管理员 (选填)" value={countText(s.admins.length)} onTap={() => void c.selectManagerList()} />
+                <FormRow
+                  label="直播间管理员 (选填)"
+                  value={countText(s.admins.length)}
+                  onTap={() => void c.selectManagerList()}
+                />
               ) : (
-                <FormRow label="直播间管理员 (选填)" regular value={countText(r.liveUserAdminDTOList.length)} />
+                <FormRow
+                  label="直播间管理员 (选填)"
+                  regular
+                  value={countText(r.liveUserAdminDTOList.length)}
+                />
               )}
               <label className={styles.noticeBlock}>
                 <span className={styles.rowLabel}>直播公告</span>
-                <textarea className={styles.notice} rows={5} value={s.notice} readOnly={!edit} onChange={(e) => c.setNotice(e.target.value)} />
+                <textarea
+                  className={styles.notice}
+                  rows={5}
+                  value={s.notice}
+                  readOnly={!edit}
+                  onChange={(e) => c.setNotice(e.target.value)}
+                />
               </label>
             </div>
           </div>

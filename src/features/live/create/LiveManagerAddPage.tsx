@@ -22,7 +22,14 @@ export function LiveManagerAddPage(p: PageProps['LiveManagerAddPage']) {
           onCreated={(cb) => void (c.list.current = cb)}
           emptyView={<div className={styles.emptyText}>没有可选择为管理员的用户</div>}
           itemKey={(x, i) => `${x.id}-${i}`}
-          itemBuilder={(x, i) => <PersonRow p={x} role={false} onTap={() => c.toggle(x, i)} right={<Check on={c.isMarked(x, i)} />} />}
+          itemBuilder={(x, i) => (
+            <PersonRow
+              p={x}
+              role={false}
+              onTap={() => c.toggle(x, i)}
+              right={<Check on={c.isMarked(x, i)} />}
+            />
+          )}
         />
       </div>
       <div className={styles.bottom}>

@@ -10,7 +10,11 @@ export interface LiveStoreTypeDrawerPageProps {
   onStoreTypesConfirmed: (types: StoreTypeData[]) => void;
 }
 
-export function LiveStoreTypeDrawerPage({ storeTypes, onChange, onStoreTypesConfirmed }: LiveStoreTypeDrawerPageProps) {
+export function LiveStoreTypeDrawerPage({
+  storeTypes,
+  onChange,
+  onStoreTypesConfirmed,
+}: LiveStoreTypeDrawerPageProps) {
   const change = (recipe: (d: StoreTypeData[]) => void) => onChange(produce(storeTypes, recipe));
   return (
     <div className={styles.drawer} onPointerDown={(e) => e.stopPropagation()}>

@@ -26,7 +26,12 @@ afterEach(() => {
 
 describe('chooseVideoSource', () => {
   it.each([
-    ['HTTPS://Video.example.com/a.m3u8', 'android', { kind: 'network', src: 'HTTPS://Video.example.com/a.m3u8' }, []],
+    [
+      'HTTPS://Video.example.com/a.m3u8',
+      'android',
+      { kind: 'network', src: 'HTTPS://Video.example.com/a.m3u8' },
+      [],
+    ],
     ['mem://picked/a.mp4', 'android', { kind: 'file', path: 'mem://picked/a.mp4' }, []],
     ['/data/a.mp4', 'ohos', { kind: 'fd', src: 'fd://7' }, ['getFileFd']],
   ])('%s on %s', async (address, os, want, calls) => {
@@ -44,12 +49,16 @@ describe('chooseVideoSource', () => {
 
 describe('VideoPlayPage', () => {
   it('plays a local file through the files adapter, loops, a tap pauses and resumes', async () => {
-    const f = await files.get().write('mem://picked', 'v.mp4', new Blob([new Uint8Array(20)], { type: 'video/mp4' }));
+    const f = await files
+      .get()
+      .write('mem://picked', 'v.mp4', new Blob([new Uint8Array(20)], { type: 'video/mp4' }));
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local-video');
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     let paused = true;
     vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(() => paused);
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => void (paused = false));
+    const play = vi
+      .spyOn(HTMLMediaElement.prototype, 'play')
+      .mockImplementation(async () => void (paused = false));
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => void (paused = true));
     const { unmount } = render(<VideoPlayPage url={f.path} />);
     const video = (await screen.findByTestId('video-player')) as HTMLVideoElement;
@@ -86,7 +95,12 @@ describe('VideoPlayPage', () => {
     expect(screen.getByText('00:12')).toBeInTheDocument();
     await act(async () => void fireEvent.click(screen.getByTestId('video-play-page')));
     expect(screen.getByRole('img', { name: '已暂停' })).toBeInTheDocument();
-    await act(async () => void fireEvent.change(screen.getByRole('slider', { name: '播放进度' }), { target: { value: '6000' } }));
+    await act(
+      async () =>
+        void fireEvent.change(screen.getByRole('slider', { name: '播放进度' }), {
+          target: { value: '6000' },
+        }),
+    );
     expect(screen.getByText('00:06')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: '已暂停' })).toBeNull();
   });

@@ -10,7 +10,14 @@ import styles from './VideoPlayPage.module.css';
 function PlaySymbol() {
   return (
     <svg width="64" height="64" viewBox="0 0 64 64" aria-label="已暂停" role="img">
-      <circle cx="32" cy="32" r="30" fill="var(--qen-color-mask)" stroke="var(--qen-color-white)" strokeWidth="2" />
+      <circle
+        cx="32"
+        cy="32"
+        r="30"
+        fill="var(--qen-color-mask)"
+        stroke="var(--qen-color-white)"
+        strokeWidth="2"
+      />
       <path d="M26 20l18 12-18 12z" fill="var(--qen-color-white)" />
     </svg>
   );
@@ -43,7 +50,12 @@ export function VideoPlayPage(p: PageProps['VideoPlayPage']) {
         </div>
       )}
       <div className={styles.bar} onClick={(e) => e.stopPropagation()}>
-        <CommonAppBar onBackPress={() => route.close()} backgroundColor="transparent" brightness="dark" leadingIconAssets={assetUrl('assets/images/common/back_white.png')} />
+        <CommonAppBar
+          onBackPress={() => route.close()}
+          backgroundColor="transparent"
+          brightness="dark"
+          leadingIconAssets={assetUrl('assets/images/common/back_white.png')}
+        />
       </div>
       {v.hasPlayer && (
         <div className={styles.bottom}>

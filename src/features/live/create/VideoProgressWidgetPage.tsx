@@ -8,7 +8,15 @@ function clock(ms: number): string {
   return `${mm}:${ss}`;
 }
 
-export function VideoProgressWidgetPage({ positionMs, totalMs, onSeek }: { positionMs: number; totalMs: number; onSeek(ms: number): void }) {
+export function VideoProgressWidgetPage({
+  positionMs,
+  totalMs,
+  onSeek,
+}: {
+  positionMs: number;
+  totalMs: number;
+  onSeek(ms: number): void;
+}) {
   if (totalMs <= 0) return null;
   const at = Math.min(positionMs, totalMs);
   return (

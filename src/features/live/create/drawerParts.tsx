@@ -4,7 +4,12 @@ import styles from './LiveCreate.module.css';
 
 export function DrawerChip({ on, label, onToggle }: { on: boolean; label: string; onToggle: () => void }) {
   return (
-    <button type="button" aria-pressed={on} className={cx(styles.chip, on && styles.chipOn)} onClick={onToggle}>
+    <button
+      type="button"
+      aria-pressed={on}
+      className={cx(styles.chip, on && styles.chipOn)}
+      onClick={onToggle}
+    >
       {label}
     </button>
   );

@@ -51,7 +51,11 @@ export const liveCreateRequests = {
   },
 
   /** One page of accounts; undefined when the answer has no data. */
-  accounts(page: BaseState, body: Record<string, unknown>, cancelToken: CancelToken | undefined): Promise<SalesmanItemData | undefined> {
+  accounts(
+    page: BaseState,
+    body: Record<string, unknown>,
+    cancelToken: CancelToken | undefined,
+  ): Promise<SalesmanItemData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().liveSalesmanUserAccount,
@@ -63,7 +67,11 @@ export const liveCreateRequests = {
   },
 
   /** One page of people who may become administrators. */
-  salesmen(page: BaseState, body: Record<string, unknown>, cancelToken: CancelToken | undefined): Promise<SalesmanItemData | undefined> {
+  salesmen(
+    page: BaseState,
+    body: Record<string, unknown>,
+    cancelToken: CancelToken | undefined,
+  ): Promise<SalesmanItemData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().liveAfindSalesman,

@@ -6,16 +6,47 @@ import { LiveZoneType } from '@/features/live/records/LiveZoneDTO';
 import { MyLiveRecord } from '@/features/live/records/MyLiveRecord';
 import { SalesmanData } from '@/features/live/records/SalesmanData';
 import type { OnlineDistributorOfficeBean } from '@/features/store/records/OnlineDistributorTreeResponse';
-import { appOnlyBody, checkData, cloudBody, markTree, overlayBrands, restoreSetup, zonesOf, type LiveCreateValues, type SetupUser } from './liveSetupRules';
+import {
+  appOnlyBody,
+  checkData,
+  cloudBody,
+  markTree,
+  overlayBrands,
+  restoreSetup,
+  zonesOf,
+  type LiveCreateValues,
+  type SetupUser,
+} from './liveSetupRules';
 
 const NOW = dayjs('2026-12-27 10:30:20').valueOf();
 const minute = (m: number) => dayjs(NOW).add(m, 'minute').format('YYYY-MM-DD HH:mm');
-const factory: SetupUser = { userId: 'u1004', isFactory: true, isSignBrand: true, distributorId: '', distributorName: '' };
-const dist: SetupUser = { userId: 'u1003', isFactory: false, isSignBrand: true, distributorId: '2001', distributorName: '济南恒通轮胎经销有限公司' };
+const factory: SetupUser = {
+  userId: 'u1004',
+  isFactory: true,
+  isSignBrand: true,
+  distributorId: '',
+  distributorName: '',
+};
+const dist: SetupUser = {
+  userId: 'u1003',
+  isFactory: false,
+  isSignBrand: true,
+  distributorId: '2001',
+  distributorName: '济南恒通轮胎经销有限公司',
+};
 
 function brands(marks: boolean[][]): LiveBrandData[] {
   return marks.map((g, gi) =>
-    LiveBrandData.fromJson({ ownerId: 100 + gi, ownerName: `O${gi}`, liveBrandDTOList: g.map((sel, bi) => ({ brandId: bi + 1, brandName: `B${gi}${bi}`, ownerId: 100 + gi, selected: sel })) }),
+    LiveBrandData.fromJson({
+      ownerId: 100 + gi,
+      ownerName: `O${gi}`,
+      liveBrandDTOList: g.map((sel, bi) => ({
+        brandId: bi + 1,
+        brandName: `B${gi}${bi}`,
+        ownerId: 100 + gi,
+        selected: sel,
+      })),
+    }),
   );
 }
 
@@ -41,13 +72,23 @@ function values(o: Partial<LiveCreateValues> = {}): LiveCreateValues {
 
 describe('checkData', () => {
   const cases: [string, Partial<LiveCreateValues>, SetupUser, string | undefined][] = [
-    ['everything empty asks for the cover first', { liveCoverUrl: '', title: '', liveStartDate: '', notice: '', brandGroups: [] }, factory, '请先添加预告封面'],
+    [
+      'everything empty asks for the cover first',
+      { liveCoverUrl: '', title: '', liveStartDate: '', notice: '', brandGroups: [] },
+      factory,
+      '请先添加预告封面',
+    ],
     ['no title', { title: '' }, factory, '请先输入直播标题'],
     ['no start', { liveStartDate: '' }, factory, '请先选择直播时间'],
     ['the current minute counts as not past', { liveStartDate: minute(0) }, factory, undefined],
     ['the previous minute is past', { liveStartDate: minute(-1) }, factory, '不能选比当前时间更早的时间'],
     ['three days and an hour ahead', { liveStartDate: minute(73 * 60) }, factory, '直播时间需在72小时内'],
-    ['brand groups without a chosen brand', { brandGroups: brands([[false, false], []]) }, factory, '请先选择直播品牌'],
+    [
+      'brand groups without a chosen brand',
+      { brandGroups: brands([[false, false], []]) },
+      factory,
+      '请先选择直播品牌',
+    ],
     ['a factory app-only broadcast without zones', { isCloudLive: false }, factory, '请先选择直播区域'],
     ['a distributor app-only broadcast always has its own zone', { isCloudLive: false }, dist, undefined],
     ['app-only by account needs no account', { isCloudLive: false, isZoneLimit: false }, factory, undefined],
@@ -62,65 +103,184 @@ describe('checkData', () => {
     // The start is taken at second 59 of its minute.
     const start = dayjs(NOW).add(72, 'hour').second(0);
     const at59 = start.second(59).valueOf();
-    expect('zones' in checkData(values({ liveStartDate: start.format('YYYY-MM-DD HH:mm') }), factory, at59 - 259_200_000)).toBe(true);
-    expect(checkData(values({ liveStartDate: start.format('YYYY-MM-DD HH:mm') }), factory, at59 - 259_200_001)).toEqual({ toast: '直播时间需在72小时内' });
+    expect(
+      'zones' in
+        checkData(values({ liveStartDate: start.format('YYYY-MM-DD HH:mm') }), factory, at59 - 259_200_000),
+    ).toBe(true);
+    expect(
+      checkData(values({ liveStartDate: start.format('YYYY-MM-DD HH:mm') }), factory, at59 - 259_200_001),
+    ).toEqual({ toast: '直播时间需在72小时内' });
   });
 
   it('a distributor zone replaces whatever was chosen', () => {
-    const r = checkData(values({ isCloudLive: false, selectedZones: [{ bizId: '9', bizName: 'x', zoneType: LiveZoneType.OFFICE }] }), dist, NOW);
-    expect(r).toEqual({ zones: [{ bizId: '2001', bizName: '济南恒通轮胎经销有限公司', zoneType: LiveZoneType.DIS }] });
+    const r = checkData(
+      values({
+        isCloudLive: false,
+        selectedZones: [{ bizId: '9', bizName: 'x', zoneType: LiveZoneType.OFFICE }],
+      }),
+      dist,
+      NOW,
+    );
+    expect(r).toEqual({
+      zones: [{ bizId: '2001', bizName: '济南恒通轮胎经销有限公司', zoneType: LiveZoneType.DIS }],
+    });
   });
 });
 
-const person = SalesmanData.fromJson({ id: 7, realname: '张三', mobile: '13800001111', imUserId: 'im7', userRoleName: '门店老板' });
+const person = SalesmanData.fromJson({
+  id: 7,
+  realname: '张三',
+  mobile: '13800001111',
+  imUserId: 'im7',
+  userRoleName: '门店老板',
+});
 
 describe('save bodies', () => {
   it('an app-only broadcast by zone: keys in order, members with the search fields copied and the rest null', () => {
-    const v = values({ isCloudLive: false, adminList: [person], videoList: [{ mediaUrl: 'https://v/a.m3u8', frameImageUrl: 'f', videoPath: 'p' }] });
+    const v = values({
+      isCloudLive: false,
+      adminList: [person],
+      videoList: [{ mediaUrl: 'https://v/a.m3u8', frameImageUrl: 'f', videoPath: 'p' }],
+    });
     const b = appOnlyBody(v, [{ bizId: '2001', bizName: 'D', zoneType: LiveZoneType.DIS }], undefined);
-    expect(Object.keys(b)).toEqual(['coverUrl', 'liveMediaDTOList', 'liveTitle', 'liveType', 'liveLimit', 'liveZoneDTOList', 'liveUserAdminDTOList', 'startDate', 'noticeContent', 'status']);
-    expect(b).toMatchObject({ liveType: 'NOTICE', liveLimit: 'ZONE', status: 'WAIT_LIVE', liveZoneDTOList: [{ bizId: '2001', bizName: 'D', zoneType: 'DIS' }] });
+    expect(Object.keys(b)).toEqual([
+      'coverUrl',
+      'liveMediaDTOList',
+      'liveTitle',
+      'liveType',
+      'liveLimit',
+      'liveZoneDTOList',
+      'liveUserAdminDTOList',
+      'startDate',
+      'noticeContent',
+      'status',
+    ]);
+    expect(b).toMatchObject({
+      liveType: 'NOTICE',
+      liveLimit: 'ZONE',
+      status: 'WAIT_LIVE',
+      liveZoneDTOList: [{ bizId: '2001', bizName: 'D', zoneType: 'DIS' }],
+    });
     expect(b.liveUserAdminDTOList).toEqual([
-      { id: null, realname: null, mobile: null, imUserId: null, userId: 7, nickName: '张三', userPhone: '13800001111', imAccount: 'im7', liveId: null, userRoleName: '门店老板', isSelected: null },
+      {
+        id: null,
+        realname: null,
+        mobile: null,
+        imUserId: null,
+        userId: 7,
+        nickName: '张三',
+        userPhone: '13800001111',
+        imAccount: 'im7',
+        liveId: null,
+        userRoleName: '门店老板',
+        isSelected: null,
+      },
     ]);
   });
 
   it('by account without accounts sends ACCOUNT and no list; an id goes first', () => {
     const b = appOnlyBody(values({ isCloudLive: false, isZoneLimit: false }), [], '880017');
-    expect(Object.keys(b)).toEqual(['id', 'coverUrl', 'liveTitle', 'liveType', 'liveLimit', 'startDate', 'noticeContent', 'status']);
+    expect(Object.keys(b)).toEqual([
+      'id',
+      'coverUrl',
+      'liveTitle',
+      'liveType',
+      'liveLimit',
+      'startDate',
+      'noticeContent',
+      'status',
+    ]);
     expect(b.liveLimit).toBe('ACCOUNT');
   });
 
   it.each([
-    ['a sign-brand contract sends budgets as digit text and store types', true, ['couponBudgetAmount', 'redPacketsBudgetAmount', 'liveStoreTypeDTOList']],
+    [
+      'a sign-brand contract sends budgets as digit text and store types',
+      true,
+      ['couponBudgetAmount', 'redPacketsBudgetAmount', 'liveStoreTypeDTOList'],
+    ],
     ['a licensing contract sends neither', false, []],
   ])('cloud-store: %s', (_, isSignBrand, extra) => {
-    const v = values({ brandGroups: brands([[true, false], [true]]), selectedStoreTypes: [{ storeTypeId: '1', storeTypeName: '轮胎专营店' }] });
+    const v = values({
+      brandGroups: brands([[true, false], [true]]),
+      selectedStoreTypes: [{ storeTypeId: '1', storeTypeName: '轮胎专营店' }],
+    });
     const goods = [LiveGoodsItem.fromJson({ skuId: 1, productId: 2, title: 'g' })];
-    const b = cloudBody(v, { id: undefined, zones: [{ bizId: '1', bizName: 'o', zoneType: LiveZoneType.OFFICE }], goods, isSignBrand, coupon: '300', redPackets: '20' });
+    const b = cloudBody(v, {
+      id: undefined,
+      zones: [{ bizId: '1', bizName: 'o', zoneType: LiveZoneType.OFFICE }],
+      goods,
+      isSignBrand,
+      coupon: '300',
+      redPackets: '20',
+    });
     expect(b).toMatchObject({ liveType: 'LIVE', liveLimit: 'ZONE', status: 'WAIT_LIVE' });
     expect((b.liveBrandDTOList as { brandName: string }[]).map((x) => x.brandName)).toEqual(['B00', 'B10']);
-    for (const k of ['couponBudgetAmount', 'redPacketsBudgetAmount', 'liveStoreTypeDTOList']) expect(k in b).toBe(extra.includes(k));
+    for (const k of ['couponBudgetAmount', 'redPacketsBudgetAmount', 'liveStoreTypeDTOList'])
+      expect(k in b).toBe(extra.includes(k));
     if (isSignBrand) expect([b.couponBudgetAmount, b.redPacketsBudgetAmount]).toEqual(['300', '20']);
     expect((b.skuInfo as unknown[]).length).toBe(1);
-    expect('skuInfo' in cloudBody(v, { id: undefined, zones: [], goods: [], isSignBrand, coupon: '', redPackets: '' })).toBe(false);
+    expect(
+      'skuInfo' in
+        cloudBody(v, { id: undefined, zones: [], goods: [], isSignBrand, coupon: '', redPackets: '' }),
+    ).toBe(false);
   });
 });
 
 function tree(): OnlineDistributorOfficeBean[] {
-  const dept = (id: string, dists: string[]) => ({ departmentId: id, departmentName: `部门${id}`, isSelected: false, distributorConditionDTOList: dists.map((x) => ({ distributorId: x, distributorName: `经销商${x}`, masterDistributorName: '', isSelected: false, salesmanConditionDTOList: [] })) });
+  const dept = (id: string, dists: string[]) => ({
+    departmentId: id,
+    departmentName: `部门${id}`,
+    isSelected: false,
+    distributorConditionDTOList: dists.map((x) => ({
+      distributorId: x,
+      distributorName: `经销商${x}`,
+      masterDistributorName: '',
+      isSelected: false,
+      salesmanConditionDTOList: [],
+    })),
+  });
   return [
-    { officeId: 'o1', officeName: '科室1', isSelected: false, departmentConditionDTOList: [dept('d1', ['x1', 'x2']), dept('d2', ['x3'])] },
-    { officeId: 'o2', officeName: '科室2', isSelected: false, departmentConditionDTOList: [dept('d3', ['x4'])] },
+    {
+      officeId: 'o1',
+      officeName: '科室1',
+      isSelected: false,
+      departmentConditionDTOList: [dept('d1', ['x1', 'x2']), dept('d2', ['x3'])],
+    },
+    {
+      officeId: 'o2',
+      officeName: '科室2',
+      isSelected: false,
+      departmentConditionDTOList: [dept('d3', ['x4'])],
+    },
   ];
 }
 
 describe('zone tree', () => {
   it.each([
-    ['two offices', (t: OnlineDistributorOfficeBean[]) => ((t[0]!.isSelected = true), (t[1]!.isSelected = true)), ['OFFICE:o1', 'OFFICE:o2']],
+    [
+      'two offices',
+      (t: OnlineDistributorOfficeBean[]) => ((t[0]!.isSelected = true), (t[1]!.isSelected = true)),
+      ['OFFICE:o1', 'OFFICE:o2'],
+    ],
     ['one office alone', (t: OnlineDistributorOfficeBean[]) => (t[0]!.isSelected = true), ['OFFICE:o1']],
-    ['two departments', (t: OnlineDistributorOfficeBean[]) => ((t[0]!.isSelected = true), (t[0]!.departmentConditionDTOList[0]!.isSelected = true), (t[0]!.departmentConditionDTOList[1]!.isSelected = true)), ['DPT:d1', 'DPT:d2']],
-    ['one department without distributors', (t: OnlineDistributorOfficeBean[]) => ((t[0]!.isSelected = true), (t[0]!.departmentConditionDTOList[0]!.isSelected = true)), ['DPT:d1']],
+    [
+      'two departments',
+      (t: OnlineDistributorOfficeBean[]) => (
+        (t[0]!.isSelected = true),
+        (t[0]!.departmentConditionDTOList[0]!.isSelected = true),
+        (t[0]!.departmentConditionDTOList[1]!.isSelected = true)
+      ),
+      ['DPT:d1', 'DPT:d2'],
+    ],
+    [
+      'one department without distributors',
+      (t: OnlineDistributorOfficeBean[]) => (
+        (t[0]!.isSelected = true),
+        (t[0]!.departmentConditionDTOList[0]!.isSelected = true)
+      ),
+      ['DPT:d1'],
+    ],
   ])('%s', (_, mark, want) => {
     const t = tree();
     mark(t);
@@ -140,7 +300,12 @@ describe('zone tree', () => {
       { bizId: 'x3', bizName: '', zoneType: LiveZoneType.DIS },
     ]);
     expect([t[0]!.isSelected, t[1]!.isSelected]).toEqual([true, false]);
-    expect(zonesOf(t)).toMatchObject({ zones: [{ bizId: 'd1', zoneType: 'DPT' }, { bizId: 'd2', zoneType: 'DPT' }] });
+    expect(zonesOf(t)).toMatchObject({
+      zones: [
+        { bizId: 'd1', zoneType: 'DPT' },
+        { bizId: 'd2', zoneType: 'DPT' },
+      ],
+    });
   });
 });
 
@@ -153,12 +318,17 @@ describe('restoring a broadcast', () => {
       startDate: '2026-12-28 09:00',
       couponBudgetAmount: 520.9,
       liveZoneDTOList: [{ bizId: 'o1', bizName: '科室1', zoneType: 'OFFICE' }],
-      liveSupplierBrandDTOList: [{ ownerId: 101, liveBrandDTOList: [{ brandId: 11, brandName: '恒屿', selected: true }] }],
+      liveSupplierBrandDTOList: [
+        { ownerId: 101, liveBrandDTOList: [{ brandId: 11, brandName: '恒屿', selected: true }] },
+      ],
       liveProductDTOList: [
         { skuId: 1, productId: 10, productType: 'SINGLE_PRODUCT' },
         { skuId: 2, productId: 20, productType: 'COMBINATION_PRODUCT' },
       ],
-      liveUserAdminDTOList: [{ userId: 1004, nickName: '我' }, { userId: 9001, nickName: '他', userPhone: '139', imAccount: 'im' }],
+      liveUserAdminDTOList: [
+        { userId: 1004, nickName: '我' },
+        { userId: 9001, nickName: '他', userPhone: '139', imAccount: 'im' },
+      ],
     });
 
   it('an own copy keeps brands and goods, bundles carry their product id; budgets floored, missing ones 0', () => {
@@ -172,12 +342,20 @@ describe('restoring a broadcast', () => {
 
   it("another owner's copy starts without zones, brands, goods and the user as administrator", () => {
     const r = restoreSetup(source(), { liveStartTime: '2026-12-29 10:00', isMaster: false, userId: '1004' });
-    expect([r.record.liveZoneDTOList, r.record.liveSupplierBrandDTOList, r.goods, r.brandGroups]).toEqual([[], [], [], undefined]);
+    expect([r.record.liveZoneDTOList, r.record.liveSupplierBrandDTOList, r.goods, r.brandGroups]).toEqual([
+      [],
+      [],
+      [],
+      undefined,
+    ]);
     expect(r.adminList.map((a) => a.id)).toEqual([9001]);
   });
 
   it('an edit keeps its start (to the minute), its brands and the goods as they came', () => {
-    const r = restoreSetup({ ...source(), startDate: '2026-12-28 09:00:00' }, { liveStartTime: undefined, isMaster: true, userId: '1004' });
+    const r = restoreSetup(
+      { ...source(), startDate: '2026-12-28 09:00:00' },
+      { liveStartTime: undefined, isMaster: true, userId: '1004' },
+    );
     expect(r.liveStartDate).toBe('2026-12-28 09:00');
     expect(r.brandGroups?.[0]?.liveBrandDTOList.map((b) => b.selected)).toEqual([true]);
     expect(r.goods.map((g) => g.skuId)).toEqual([1, 2]);

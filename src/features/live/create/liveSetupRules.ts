@@ -87,7 +87,11 @@ export function isPastStart(text: string, now = Date.now()): boolean {
  * The checks before step 2 or an app-only save, in order; the first failing one's toast, or
  * undefined. `zones` are what the save sends: a distributor's own zone replaces any chosen.
  */
-export function checkData(v: LiveCreateValues, u: SetupUser, now = Date.now()): { toast: string } | { zones: LiveZoneDTO[] } {
+export function checkData(
+  v: LiveCreateValues,
+  u: SetupUser,
+  now = Date.now(),
+): { toast: string } | { zones: LiveZoneDTO[] } {
   if (v.liveCoverUrl === '') return { toast: '请先添加预告封面' };
   if (v.title === '') return { toast: '请先输入直播标题' };
   if (v.liveStartDate === '') return { toast: '请先选择直播时间' };
@@ -122,13 +126,20 @@ export function memberJson(p: SalesmanData): Record<string, unknown> {
 }
 
 /** Edit: "update" with the id; copy: "save" with the source id; new: "save" without id. */
-export function saveTarget(editing: MyLiveRecord | undefined, liveStartTime: string | undefined): { update: boolean; id: string | undefined } {
+export function saveTarget(
+  editing: MyLiveRecord | undefined,
+  liveStartTime: string | undefined,
+): { update: boolean; id: string | undefined } {
   if (!editing) return { update: false, id: undefined };
   return { update: liveStartTime === undefined, id: editing.id };
 }
 
 /** The body of an app-only save ("完成创建" on step 1). */
-export function appOnlyBody(v: LiveCreateValues, zones: readonly LiveZoneDTO[], id: string | undefined): Record<string, unknown> {
+export function appOnlyBody(
+  v: LiveCreateValues,
+  zones: readonly LiveZoneDTO[],
+  id: string | undefined,
+): Record<string, unknown> {
   const b: Record<string, unknown> = {};
   if (id !== undefined) b.id = id;
   b.coverUrl = v.liveCoverUrl;
@@ -152,7 +163,14 @@ export function appOnlyBody(v: LiveCreateValues, zones: readonly LiveZoneDTO[], 
 /** The body of a cloud-store save (step 2's "完成创建"). */
 export function cloudBody(
   v: LiveCreateValues,
-  o: { id: string | undefined; zones: readonly LiveZoneDTO[]; goods: readonly LiveGoodsItem[]; isSignBrand: boolean; coupon: string; redPackets: string },
+  o: {
+    id: string | undefined;
+    zones: readonly LiveZoneDTO[];
+    goods: readonly LiveGoodsItem[];
+    isSignBrand: boolean;
+    coupon: string;
+    redPackets: string;
+  },
 ): Record<string, unknown> {
   const b: Record<string, unknown> = {};
   if (o.id !== undefined) b.id = o.id;
@@ -162,12 +180,14 @@ export function cloudBody(
   b.liveTitle = v.title;
   if (v.adminList.length > 0) b.liveUserAdminDTOList = v.adminList.map(memberJson);
   b.startDate = v.liveStartDate;
-  if (v.brandGroups.length > 0) b.liveBrandDTOList = selectedBrands(v.brandGroups).map((x) => LiveBrandItem.toJson(x));
+  if (v.brandGroups.length > 0)
+    b.liveBrandDTOList = selectedBrands(v.brandGroups).map((x) => LiveBrandItem.toJson(x));
   if (v.notice !== '') b.noticeContent = v.notice;
   b.liveLimit = 'ZONE';
   b.liveZoneDTOList = o.zones.map((z) => LiveZoneDTO.toJson(z));
   if (o.isSignBrand) {
-    if (v.selectedStoreTypes.length > 0) b.liveStoreTypeDTOList = v.selectedStoreTypes.map((t) => LiveStoreTypeData.toJson(t));
+    if (v.selectedStoreTypes.length > 0)
+      b.liveStoreTypeDTOList = v.selectedStoreTypes.map((t) => LiveStoreTypeData.toJson(t));
     if (o.coupon !== '') b.couponBudgetAmount = o.coupon;
     if (o.redPackets !== '') b.redPacketsBudgetAmount = o.redPackets;
   }
@@ -211,23 +231,55 @@ export function markTree(tree: OnlineDistributorOfficeBean[], zones: readonly Li
 }
 
 /** The zone sheet's answer: zones of one level, or the toast when no office is marked. */
-export function zonesOf(tree: readonly OnlineDistributorOfficeBean[]): { toast: string } | { zones: LiveZoneDTO[] } {
+export function zonesOf(
+  tree: readonly OnlineDistributorOfficeBean[],
+): { toast: string } | { zones: LiveZoneDTO[] } {
   const offices = tree.filter((o) => o.isSelected);
   if (offices.length === 0) return { toast: '请先选择直播区域' };
-  if (offices.length > 1) return { zones: offices.map((o) => ({ bizId: o.officeId ?? '', bizName: o.officeName, zoneType: LiveZoneType.OFFICE })) };
+  if (offices.length > 1)
+    return {
+      zones: offices.map((o) => ({
+        bizId: o.officeId ?? '',
+        bizName: o.officeName,
+        zoneType: LiveZoneType.OFFICE,
+      })),
+    };
   const office = offices[0]!;
   const depts = office.departmentConditionDTOList.filter((d) => d.isSelected);
-  if (depts.length === 0) return { zones: [{ bizId: office.officeId ?? '', bizName: office.officeName, zoneType: LiveZoneType.OFFICE }] };
-  if (depts.length > 1) return { zones: depts.map((d) => ({ bizId: d.departmentId ?? '', bizName: d.departmentName, zoneType: LiveZoneType.DPT })) };
+  if (depts.length === 0)
+    return {
+      zones: [{ bizId: office.officeId ?? '', bizName: office.officeName, zoneType: LiveZoneType.OFFICE }],
+    };
+  if (depts.length > 1)
+    return {
+      zones: depts.map((d) => ({
+        bizId: d.departmentId ?? '',
+        bizName: d.departmentName,
+        zoneType: LiveZoneType.DPT,
+      })),
+    };
   const dept = depts[0]!;
   const dists = dept.distributorConditionDTOList.filter((x) => x.isSelected);
-  if (dists.length === 0) return { zones: [{ bizId: dept.departmentId ?? '', bizName: dept.departmentName, zoneType: LiveZoneType.DPT }] };
-  return { zones: dists.map((x) => ({ bizId: x.distributorId ?? '', bizName: x.distributorName, zoneType: LiveZoneType.DIS })) };
+  if (dists.length === 0)
+    return {
+      zones: [{ bizId: dept.departmentId ?? '', bizName: dept.departmentName, zoneType: LiveZoneType.DPT }],
+    };
+  return {
+    zones: dists.map((x) => ({
+      bizId: x.distributorId ?? '',
+      bizName: x.distributorName,
+      zoneType: LiveZoneType.DIS,
+    })),
+  };
 }
 
 /** Lays a copied broadcast's brand marks onto the full list, by owner and brand id. */
 export function overlayBrands(full: LiveBrandData[], copied: readonly LiveBrandData[]): void {
-  const marked = new Set(copied.flatMap((g) => g.liveBrandDTOList.filter((b) => b.selected).map((b) => `${g.ownerId}:${b.brandId}`)));
+  const marked = new Set(
+    copied.flatMap((g) =>
+      g.liveBrandDTOList.filter((b) => b.selected).map((b) => `${g.ownerId}:${b.brandId}`),
+    ),
+  );
   for (const g of full) {
     for (const b of g.liveBrandDTOList) b.selected = marked.has(`${g.ownerId}:${b.brandId}`);
     g.selected = g.liveBrandDTOList.some((b) => b.selected);
@@ -260,10 +312,16 @@ export function startMinute(text: string): string {
   return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : text;
 }
 
-export function restoreSetup(src: MyLiveRecord, o: { liveStartTime: string | undefined; isMaster: boolean; userId: string }): RestoredSetup {
+export function restoreSetup(
+  src: MyLiveRecord,
+  o: { liveStartTime: string | undefined; isMaster: boolean; userId: string },
+): RestoredSetup {
   const r: MyLiveRecord = structuredClone(src);
   // An edit keeps its brand choice as an own copy does; the form would otherwise drop it unseen.
-  let brandGroups: LiveBrandData[] | undefined = o.liveStartTime === undefined && r.liveSupplierBrandDTOList.length > 0 ? r.liveSupplierBrandDTOList : undefined;
+  let brandGroups: LiveBrandData[] | undefined =
+    o.liveStartTime === undefined && r.liveSupplierBrandDTOList.length > 0
+      ? r.liveSupplierBrandDTOList
+      : undefined;
   let goods = r.liveProductDTOList;
   if (o.liveStartTime !== undefined) {
     if (o.isMaster) {

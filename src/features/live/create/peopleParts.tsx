@@ -5,7 +5,17 @@ import type { SalesmanData } from '@/features/live/records/SalesmanData';
 import { CheckMark, DeleteMark } from './setupIcons';
 import styles from './LiveCreate.module.css';
 
-export function SearchField({ text, onText, onSearch, onClear }: { text: string; onText: (t: string) => void; onSearch: () => void; onClear: () => void }) {
+export function SearchField({
+  text,
+  onText,
+  onSearch,
+  onClear,
+}: {
+  text: string;
+  onText: (t: string) => void;
+  onSearch: () => void;
+  onClear: () => void;
+}) {
   return (
     <>
       <img src={assetUrl('assets/images/common/search.png')} alt="" width={14} height={14} />
@@ -30,7 +40,17 @@ export function SearchField({ text, onText, onSearch, onClear }: { text: string;
   );
 }
 
-export function PersonRow({ p, onTap, right, role = true }: { p: SalesmanData; onTap: () => void; right: ReactNode; role?: boolean }) {
+export function PersonRow({
+  p,
+  onTap,
+  right,
+  role = true,
+}: {
+  p: SalesmanData;
+  onTap: () => void;
+  right: ReactNode;
+  role?: boolean;
+}) {
   return (
     <button type="button" className={styles.person} onClick={onTap}>
       <span className={styles.personText}>

@@ -10,14 +10,41 @@ import { LiveBrandDrawerPage } from './LiveBrandDrawerPage';
 import { LiveStoreTypeDrawerPage } from './LiveStoreTypeDrawerPage';
 
 function tree(): OnlineDistributorOfficeBean[] {
-  const dept = (id: string, dists: string[]) => ({ departmentId: id, departmentName: `部门${id}`, isSelected: false, distributorConditionDTOList: dists.map((x) => ({ distributorId: x, distributorName: `经销商${x}`, masterDistributorName: '', isSelected: false, salesmanConditionDTOList: [] })) });
+  const dept = (id: string, dists: string[]) => ({
+    departmentId: id,
+    departmentName: `部门${id}`,
+    isSelected: false,
+    distributorConditionDTOList: dists.map((x) => ({
+      distributorId: x,
+      distributorName: `经销商${x}`,
+      masterDistributorName: '',
+      isSelected: false,
+      salesmanConditionDTOList: [],
+    })),
+  });
   return [
-    { officeId: 'o1', officeName: '科室1', isSelected: false, departmentConditionDTOList: [dept('d1', ['x1', 'x2']), dept('d2', ['x3'])] },
-    { officeId: 'o2', officeName: '科室2', isSelected: false, departmentConditionDTOList: [dept('d3', ['x4'])] },
+    {
+      officeId: 'o1',
+      officeName: '科室1',
+      isSelected: false,
+      departmentConditionDTOList: [dept('d1', ['x1', 'x2']), dept('d2', ['x3'])],
+    },
+    {
+      officeId: 'o2',
+      officeName: '科室2',
+      isSelected: false,
+      departmentConditionDTOList: [dept('d3', ['x4'])],
+    },
   ];
 }
 
-function ZoneHarness({ onZones, seen }: { onZones: (z: unknown) => void; seen: (t: OnlineDistributorOfficeBean[]) => void }) {
+function ZoneHarness({
+  onZones,
+  seen,
+}: {
+  onZones: (z: unknown) => void;
+  seen: (t: OnlineDistributorOfficeBean[]) => void;
+}) {
   return (
     <>
       <LiveCreateFilterDistributorPage zoneTree={tree()} onChange={seen} onZonesSelected={onZones} />
@@ -26,22 +53,43 @@ function ZoneHarness({ onZones, seen }: { onZones: (z: unknown) => void; seen: (
   );
 }
 
-const option = (column: string, name: string) => within(screen.getByRole('listbox', { name: column })).getByRole('option', { name });
+const option = (column: string, name: string) =>
+  within(screen.getByRole('listbox', { name: column })).getByRole('option', { name });
 const click = (el: HTMLElement) => act(async () => void fireEvent.click(el));
 
 describe('zone sheet', () => {
   it.each([
     ['a department before any office', [] as [string, string][], ['部门', '部门d1'], '请先选择科室'],
-    ['a department under two offices', [['科室', '科室1'], ['科室', '科室2']], ['部门', '部门d1'], '您已选择多个科室，请选择单个科室再选部门'],
+    [
+      'a department under two offices',
+      [
+        ['科室', '科室1'],
+        ['科室', '科室2'],
+      ],
+      ['部门', '部门d1'],
+      '您已选择多个科室，请选择单个科室再选部门',
+    ],
     ['a distributor before any department', [['科室', '科室1']], ['经销商', '经销商x1'], '请先选择部门'],
-    ['a distributor under two departments', [['科室', '科室1'], ['部门', '部门d1'], ['部门', '部门d2']], ['经销商', '经销商x1'], '您已选择多个部门，请选择单个部门再选经销商'],
-  ] as [string, [string, string][], [string, string], string][])('%s: "%s"', async (_, before, tapped, toast) => {
-    render(<ZoneHarness onZones={() => undefined} seen={() => undefined} />);
-    for (const [c, n] of before) await click(option(c, n));
-    await click(option(...tapped));
-    expect(await screen.findByText(toast)).toBeTruthy();
-    expect(option(...tapped).getAttribute('aria-selected')).toBe('false');
-  });
+    [
+      'a distributor under two departments',
+      [
+        ['科室', '科室1'],
+        ['部门', '部门d1'],
+        ['部门', '部门d2'],
+      ],
+      ['经销商', '经销商x1'],
+      '您已选择多个部门，请选择单个部门再选经销商',
+    ],
+  ] as [string, [string, string][], [string, string], string][])(
+    '%s: "%s"',
+    async (_, before, tapped, toast) => {
+      render(<ZoneHarness onZones={() => undefined} seen={() => undefined} />);
+      for (const [c, n] of before) await click(option(c, n));
+      await click(option(...tapped));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(option(...tapped).getAttribute('aria-selected')).toBe('false');
+    },
+  );
 
   it('marking a second office clears every deeper mark; marks reach the opener at once; "确定" answers one level', async () => {
     const onZones = vi.fn();
@@ -54,7 +102,11 @@ describe('zone sheet', () => {
     await click(screen.getByRole('button', { name: '确定' }));
     expect(onZones).toHaveBeenLastCalledWith([{ bizId: 'x2', bizName: '经销商x2', zoneType: 'DIS' }]);
     await click(option('科室', '科室2'));
-    expect(last.flatMap((o) => o.departmentConditionDTOList).some((d) => d.isSelected || d.distributorConditionDTOList.some((x) => x.isSelected))).toBe(false);
+    expect(
+      last
+        .flatMap((o) => o.departmentConditionDTOList)
+        .some((d) => d.isSelected || d.distributorConditionDTOList.some((x) => x.isSelected)),
+    ).toBe(false);
     await click(screen.getByRole('button', { name: '确定' }));
     expect(onZones).toHaveBeenLastCalledWith([
       { bizId: 'o1', bizName: '科室1', zoneType: 'OFFICE' },
@@ -68,7 +120,15 @@ describe('zone sheet', () => {
 
 function brandGroups(): LiveBrandData[] {
   return [
-    LiveBrandData.fromJson({ ownerId: 101, ownerName: '恒屿轮胎', liveBrandDTOList: [{ brandId: 11, brandName: '恒屿' }, { brandId: 12, brandName: '驰途' }, { brandId: 13, brandName: '远征' }] }),
+    LiveBrandData.fromJson({
+      ownerId: 101,
+      ownerName: '恒屿轮胎',
+      liveBrandDTOList: [
+        { brandId: 11, brandName: '恒屿' },
+        { brandId: 12, brandName: '驰途' },
+        { brandId: 13, brandName: '远征' },
+      ],
+    }),
     LiveBrandData.fromJson({ ownerId: 103, ownerName: '安途汽配', liveBrandDTOList: [] }),
   ];
 }
@@ -79,7 +139,11 @@ function BrandHarness({ confirmed }: { confirmed: (g: LiveBrandData[]) => void }
   return (
     <>
       <LiveBrandDrawerPage brandGroups={groups} onChange={setGroups} onBrandsConfirmed={confirmed} />
-      <output data-testid="form">{groups.flatMap((g) => g.liveBrandDTOList.filter((b) => b.selected).map((b) => b.brandName)).join('/')}</output>
+      <output data-testid="form">
+        {groups
+          .flatMap((g) => g.liveBrandDTOList.filter((b) => b.selected).map((b) => b.brandName))
+          .join('/')}
+      </output>
     </>
   );
 }
@@ -116,7 +180,9 @@ describe('store-type drawer', () => {
     const confirmed = vi.fn();
     function Harness() {
       const [list, setList] = useState(types);
-      return <LiveStoreTypeDrawerPage storeTypes={list} onChange={setList} onStoreTypesConfirmed={confirmed} />;
+      return (
+        <LiveStoreTypeDrawerPage storeTypes={list} onChange={setList} onStoreTypesConfirmed={confirmed} />
+      );
     }
     render(<Harness />);
     expect(screen.getByText('(不选则不限制)')).toBeTruthy();

@@ -33,7 +33,11 @@ export function FormRow({
         {required && <Star />}
         {label}
       </span>
-      {children ?? <span className={cx(styles.rowValue, empty && styles.rowHint, regular && styles.rowRegular)}>{empty ? (hint ?? '') : value}</span>}
+      {children ?? (
+        <span className={cx(styles.rowValue, empty && styles.rowHint, regular && styles.rowRegular)}>
+          {empty ? (hint ?? '') : value}
+        </span>
+      )}
       {onTap && <RightArrowWidget color="var(--qen-color-text-hint)" height={12} />}
     </>
   );

@@ -66,9 +66,19 @@ export async function selectVideo(base: BaseState): Promise<LiveMediaDTO | undef
   if (!path) return undefined;
   Log.v('###selectVideo###', path);
   const bean: VideoPublishBean = { localPath: path, thumbnailPath: '', uploaded: false };
-  bean.thumbnailPath = (await videoMedia.get().firstFrame(path, await FunctionUtils.findLocalPath()).catch(() => undefined)) ?? '';
-  const imageUrl = (await Requests.uploadImage(base, undefined, { filePath: bean.thumbnailPath, showLoadingHud: false })) ?? '';
+  bean.thumbnailPath =
+    (await videoMedia
+      .get()
+      .firstFrame(path, await FunctionUtils.findLocalPath())
+      .catch(() => undefined)) ?? '';
+  const imageUrl =
+    (await Requests.uploadImage(base, undefined, { filePath: bean.thumbnailPath, showLoadingHud: false })) ??
+    '';
   const ok = await uploadVideoData(base, bean);
   if (!ok || imageUrl === '' || !bean.qiniuUploadConfig) return undefined;
-  return { mediaUrl: qiniuPlayPath(bean.qiniuUploadConfig), frameImageUrl: imageUrl, videoPath: bean.localPath };
+  return {
+    mediaUrl: qiniuPlayPath(bean.qiniuUploadConfig),
+    frameImageUrl: imageUrl,
+    videoPath: bean.localPath,
+  };
 }

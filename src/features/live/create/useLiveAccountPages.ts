@@ -21,7 +21,16 @@ function blur(): void {
 }
 
 async function confirmDelete(title: string, content: string): Promise<boolean> {
-  return (await BottomSheetUtils.showCommonConfirmBottomSheet<boolean>({ title, content, confirm: '确定', cancel: '取消', confirmResult: true, cancelResult: false })) === true;
+  return (
+    (await BottomSheetUtils.showCommonConfirmBottomSheet<boolean>({
+      title,
+      content,
+      confirm: '确定',
+      cancel: '取消',
+      confirmResult: true,
+      cancelResult: false,
+    })) === true
+  );
 }
 
 /** The first account whose phone, or else whose name, is exactly the text. */
@@ -38,10 +47,21 @@ interface ListState {
 }
 
 /** A list page: additions from its search page, deletions after a question, back with the list. */
-function usePeopleList(given: SalesmanData[], o: { addPage: (current: SalesmanData[]) => Promise<SalesmanData[]>; deleteTitle: string; deleteText: string }) {
+function usePeopleList(
+  given: SalesmanData[],
+  o: {
+    addPage: (current: SalesmanData[]) => Promise<SalesmanData[]>;
+    deleteTitle: string;
+    deleteText: string;
+  },
+) {
   const route = usePageRoute();
   useBaseState();
-  const [state, update, latest] = useLatestImmer<ListState>(() => ({ list: given.map((p) => ({ ...p })), text: '', found: undefined }));
+  const [state, update, latest] = useLatestImmer<ListState>(() => ({
+    list: given.map((p) => ({ ...p })),
+    text: '',
+    found: undefined,
+  }));
 
   async function addManager(): Promise<void> {
     blur();
@@ -78,15 +98,32 @@ function usePeopleList(given: SalesmanData[], o: { addPage: (current: SalesmanDa
   usePageBackHandler(onBackPress);
 
   const shown = state.found ? [state.found] : state.list;
-  return { state, shown, addManager, deleteManager, searchData, setText, clear: () => setText(''), onBackPress };
+  return {
+    state,
+    shown,
+    addManager,
+    deleteManager,
+    searchData,
+    setText,
+    clear: () => setText(''),
+    onBackPress,
+  };
 }
 
 export function useLiveAccountPage(p: PageProps['LiveAccountPage']) {
-  return usePeopleList(p.accounts, { addPage: (l) => NavigatorUtils.goLiveAccountAddPage(l), deleteTitle: '确定要删除栎行宝账号吗', deleteText: '删除后该用户将无法进入直播' });
+  return usePeopleList(p.accounts, {
+    addPage: (l) => NavigatorUtils.goLiveAccountAddPage(l),
+    deleteTitle: '确定要删除栎行宝账号吗',
+    deleteText: '删除后该用户将无法进入直播',
+  });
 }
 
 export function useLiveManagerPage(p: PageProps['LiveManagerPage']) {
-  return usePeopleList(p.managers, { addPage: (l) => NavigatorUtils.goLiveManagerAddPage(l), deleteTitle: '确定要删除管理员吗', deleteText: '删除后该用户将无法使用管理员功能' });
+  return usePeopleList(p.managers, {
+    addPage: (l) => NavigatorUtils.goLiveManagerAddPage(l),
+    deleteTitle: '确定要删除管理员吗',
+    deleteText: '删除后该用户将无法使用管理员功能',
+  });
 }
 
 // ---- the searches ------------------------------------------------------------------------------
@@ -107,13 +144,24 @@ function idListOf(given: readonly SalesmanData[]): number[] {
 
 function usePeopleSearch(
   given: SalesmanData[],
-  request: (base: BaseState, body: Record<string, unknown>, token: CancelToken) => Promise<SalesmanItemData | undefined>,
+  request: (
+    base: BaseState,
+    body: Record<string, unknown>,
+    token: CancelToken,
+  ) => Promise<SalesmanItemData | undefined>,
   withRole: boolean,
   tokenFor: (listToken: CancelToken) => CancelToken = (t) => t,
 ) {
   const route = usePageRoute();
   const base = useBaseState();
-  const [state, update, latest] = useLatestImmer<SearchState>(() => ({ text: '', total: 0, marks: {}, roles: [allRolesEntry()], selectedRoleId: 0, roleOpen: false }));
+  const [state, update, latest] = useLatestImmer<SearchState>(() => ({
+    text: '',
+    total: 0,
+    marks: {},
+    roles: [allRolesEntry()],
+    selectedRoleId: 0,
+    roleOpen: false,
+  }));
   const list = useRef<ListViewCallback<SalesmanData> | undefined>(undefined);
   const ids = useRef(idListOf(given));
 
@@ -134,7 +182,8 @@ function usePeopleSearch(
       const records = data.records ?? [];
       return { items: records, isEnd: records.length === 0 || page >= data.pages };
     } catch (e) {
-      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled) base.showErrorHud(e.message);
+      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled)
+        base.showErrorHud(e.message);
       throw e;
     }
   };
@@ -151,7 +200,11 @@ function usePeopleSearch(
   }
 
   function setData(): boolean {
-    route.close(loaded().filter((p, i) => isMarked(p, i)).map((p) => ({ ...p, isSelected: true })));
+    route.close(
+      loaded()
+        .filter((p, i) => isMarked(p, i))
+        .map((p) => ({ ...p, isSelected: true })),
+    );
     return true;
   }
   usePageBackHandler(setData);
@@ -178,7 +231,12 @@ export function useLiveAccountAddPage(p: PageProps['LiveAccountAddPage']) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Made when the search timer fires; a newer search cancels the request of the one before.
   const searchToken = useRef<CancelToken | undefined>(undefined);
-  const s = usePeopleSearch(p.accounts, (b, body, t) => liveCreateRequests.accounts(b, body, t), true, (t) => searchToken.current ?? t);
+  const s = usePeopleSearch(
+    p.accounts,
+    (b, body, t) => liveCreateRequests.accounts(b, body, t),
+    true,
+    (t) => searchToken.current ?? t,
+  );
 
   function cancelRequest(): void {
     searchToken.current?.cancel('DeleteInput');
@@ -225,7 +283,8 @@ export function useLiveAccountAddPage(p: PageProps['LiveAccountAddPage']) {
       s.update((d) => {
         d.roleOpen = false;
         if (!changed) return;
-        for (const x of d.roles) x.selected = x === d.roles.find((y) => y.id === r.id && y.roleName === r.roleName);
+        for (const x of d.roles)
+          x.selected = x === d.roles.find((y) => y.id === r.id && y.roleName === r.roleName);
         d.selectedRoleId = r.id;
       });
       if (changed) s.reload();

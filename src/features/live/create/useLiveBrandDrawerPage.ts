@@ -15,9 +15,14 @@ export function allChosen(g: LiveBrandData | undefined): boolean {
   return !g || g.liveBrandDTOList.every((b) => b.selected);
 }
 
-export function useLiveBrandDrawerPage(brandGroups: LiveBrandData[], onChange: (groups: LiveBrandData[]) => void, onBrandsConfirmed: (groups: LiveBrandData[]) => void) {
+export function useLiveBrandDrawerPage(
+  brandGroups: LiveBrandData[],
+  onChange: (groups: LiveBrandData[]) => void,
+  onBrandsConfirmed: (groups: LiveBrandData[]) => void,
+) {
   const [current, setCurrent] = useState(0);
-  const change = (recipe: (d: LiveBrandData[]) => void) => onChange(withGroupMarks(produce(brandGroups, recipe)));
+  const change = (recipe: (d: LiveBrandData[]) => void) =>
+    onChange(withGroupMarks(produce(brandGroups, recipe)));
   const group = brandGroups[current];
   const all = allChosen(group);
   return {

@@ -48,7 +48,8 @@ export function useLiveCreateNextPage({ setup }: PageProps['LiveCreateNextPage']
   // Every factory-side user gets the tree; a distributor's zone is its own.
   async function loadDistributorTreeData(): Promise<void> {
     if (!user.isFactory) return;
-    if (H.distributorTreeList.length === 0) H.distributorTreeList = await lookupRequests.loadDistributorData(base);
+    if (H.distributorTreeList.length === 0)
+      H.distributorTreeList = await lookupRequests.loadDistributorData(base);
     if (!H.zoneTreeMarked) {
       H.zoneTreeMarked = true;
       const zones = setup.read().editingRecord?.liveZoneDTOList ?? [];

@@ -93,7 +93,14 @@ export function isExistValue(s: LiveCreateValues, isSignBrand: boolean): boolean
     if (selectedBrands(s.brandGroups).length > 0) return true;
     if (isSignBrand && s.selectedStoreTypes.length > 0) return true;
   } else if (s.isZoneLimit ? s.selectedZones.length > 0 : s.accountList.length > 0) return true;
-  return s.liveCoverUrl !== '' || s.videoList.length > 0 || s.liveStartDate !== '' || s.title !== '' || s.adminList.length > 0 || s.notice !== '';
+  return (
+    s.liveCoverUrl !== '' ||
+    s.videoList.length > 0 ||
+    s.liveStartDate !== '' ||
+    s.title !== '' ||
+    s.adminList.length > 0 ||
+    s.notice !== ''
+  );
 }
 
 export function useLiveCreatePage(p: PageProps['LiveCreatePage']) {
@@ -103,7 +110,10 @@ export function useLiveCreatePage(p: PageProps['LiveCreatePage']) {
   const [state, update, latest] = useLatestImmer<LiveCreateState>(initialState);
   const busy = useRef(false);
   // The copied broadcast's brand marks, laid onto the full list whichever answer comes last.
-  const copied = useRef<{ brands: LiveBrandData[] | undefined; fullListArrived: boolean }>({ brands: undefined, fullListArrived: false });
+  const copied = useRef<{ brands: LiveBrandData[] | undefined; fullListArrived: boolean }>({
+    brands: undefined,
+    fullListArrived: false,
+  });
   const ownCopy = p.liveStartTime !== undefined && p.isMaster;
 
   async function loadBrandsData(): Promise<void> {
@@ -150,7 +160,11 @@ export function useLiveCreatePage(p: PageProps['LiveCreatePage']) {
       return;
     }
     if (!record) return;
-    const r = restoreSetup(record, { liveStartTime: p.liveStartTime, isMaster: p.isMaster, userId: user.userId });
+    const r = restoreSetup(record, {
+      liveStartTime: p.liveStartTime,
+      isMaster: p.isMaster,
+      userId: user.userId,
+    });
     LiveCreateStaticData.selectedGoodsList = plain(r.goods);
     LiveCreateStaticData.couponBudget = r.couponBudget;
     LiveCreateStaticData.redPacketsBudget = r.redPacketsBudget;
@@ -191,7 +205,10 @@ export function useLiveCreatePage(p: PageProps['LiveCreatePage']) {
   }, []);
 
   const values = (): LiveCreateValues => latest.current;
-  const handle = useMemo<LiveSetupState>(() => ({ read: () => latest.current, liveStartTime: p.liveStartTime }), [latest, p.liveStartTime]);
+  const handle = useMemo<LiveSetupState>(
+    () => ({ read: () => latest.current, liveStartTime: p.liveStartTime }),
+    [latest, p.liveStartTime],
+  );
 
   function selectLiveType(cloud: boolean): void {
     if (latest.current.isCloudLive === cloud) return;
@@ -319,7 +336,9 @@ export function useLiveCreatePage(p: PageProps['LiveCreatePage']) {
       void loadDistributorTreeData();
       return;
     }
-    const zones = await showZoneSheet(plain(latest.current.zoneTree), (tree) => update((s) => void (s.zoneTree = tree)));
+    const zones = await showZoneSheet(plain(latest.current.zoneTree), (tree) =>
+      update((s) => void (s.zoneTree = tree)),
+    );
     if (zones) update((s) => void (s.selectedZones = zones));
   }
 
@@ -377,7 +396,14 @@ export function useLiveCreatePage(p: PageProps['LiveCreatePage']) {
       route.close();
       return true;
     }
-    const ok = await BottomSheetUtils.showCommonConfirmBottomSheet<boolean>({ title: EXIT_TITLE, content: EXIT_TEXT, confirm: '确定', cancel: '取消', confirmResult: true, cancelResult: false });
+    const ok = await BottomSheetUtils.showCommonConfirmBottomSheet<boolean>({
+      title: EXIT_TITLE,
+      content: EXIT_TEXT,
+      confirm: '确定',
+      cancel: '取消',
+      confirmResult: true,
+      cancelResult: false,
+    });
     if (ok === true) route.close();
     return true;
   }

@@ -25,7 +25,10 @@ interface DetailState {
 }
 
 /** The change request: what this page can change, each list only when it holds something. */
-export function updateRequestBody(s: Pick<DetailState, 'goods' | 'admins' | 'notice' | 'isCloudLive'>, liveId: string): Record<string, unknown> {
+export function updateRequestBody(
+  s: Pick<DetailState, 'goods' | 'admins' | 'notice' | 'isCloudLive'>,
+  liveId: string,
+): Record<string, unknown> {
   const b: Record<string, unknown> = { liveId };
   if (s.admins.length > 0) b.liveUserAdminDTOList = s.admins.map((a) => SalesmanData.toJson(a));
   b.noticeContent = s.notice;
@@ -36,7 +39,15 @@ export function updateRequestBody(s: Pick<DetailState, 'goods' | 'admins' | 'not
 export function useLiveDetailPage({ liveId }: PageProps['LiveDetailPage']) {
   const base = useBaseState();
   const user = setupUserOf(base.state.userInfo);
-  const [state, update, latest] = useLatestImmer<DetailState>(() => ({ record: undefined, failed: false, goods: [], admins: [], notice: '', isWaitLive: false, isCloudLive: true }));
+  const [state, update, latest] = useLatestImmer<DetailState>(() => ({
+    record: undefined,
+    failed: false,
+    goods: [],
+    admins: [],
+    notice: '',
+    isWaitLive: false,
+    isCloudLive: true,
+  }));
   const busy = useRef(false);
 
   async function loadData(): Promise<void> {
@@ -69,7 +80,11 @@ export function useLiveDetailPage({ liveId }: PageProps['LiveDetailPage']) {
   async function selectGoods(): Promise<void> {
     const r = latest.current.record;
     if (!r) return;
-    const answer = await NavigatorUtils.goLiveGoodsListPage(r.liveSupplierBrandDTOList, plain(latest.current.goods), false);
+    const answer = await NavigatorUtils.goLiveGoodsListPage(
+      r.liveSupplierBrandDTOList,
+      plain(latest.current.goods),
+      false,
+    );
     if (answer.length > 0) update((s) => void (s.goods = answer));
   }
 

@@ -5,7 +5,8 @@ import { files } from '@/platform/files';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 
-export type VideoSource = { kind: 'network'; src: string } | { kind: 'fd'; src: string } | { kind: 'file'; path: string };
+export type VideoSource =
+  { kind: 'network'; src: string } | { kind: 'fd'; src: string } | { kind: 'file'; path: string };
 
 /** Network for "http…" in any case; on HarmonyOS NEXT a file descriptor when the plugin gives one; else the plain file. */
 export async function chooseVideoSource(address: string): Promise<VideoSource> {
@@ -21,7 +22,10 @@ export async function chooseVideoSource(address: string): Promise<VideoSource> {
 async function playableUrl(s: VideoSource): Promise<{ url: string; release?: () => void } | undefined> {
   if (s.kind !== 'file') return { url: s.src };
   if (/^(https?:|blob:|data:)/i.test(s.path)) return { url: s.path };
-  const stored = await files.get().read(s.path).catch(() => undefined);
+  const stored = await files
+    .get()
+    .read(s.path)
+    .catch(() => undefined);
   if (!stored) return undefined;
   const url = URL.createObjectURL(stored.blob);
   return { url, release: () => URL.revokeObjectURL(url) };
@@ -125,5 +129,17 @@ export function useVideoPlayPage(address: string): VideoPlayView {
     [play],
   );
 
-  return { videoRef, src, initialised, playing, hasPlayer: src !== undefined, positionMs, totalMs, togglePlay, seek, onLoaded, onTimeUpdate };
+  return {
+    videoRef,
+    src,
+    initialised,
+    playing,
+    hasPlayer: src !== undefined,
+    positionMs,
+    totalMs,
+    togglePlay,
+    seek,
+    onLoaded,
+    onTimeUpdate,
+  };
 }

@@ -24,9 +24,13 @@ export function ActiveStoresCell({ record }: { record: StoreRankRecord | undefin
       </span>
       <span className={styles.names}>
         <span className={styles.name2}>{StoreRankRecord.getOwnerNameAndStoreName(record)}</span>
-        {record.distributorName !== '' && <span className={styles.distributor}>({record.distributorName})</span>}
+        {record.distributorName !== '' && (
+          <span className={styles.distributor}>({record.distributorName})</span>
+        )}
       </span>
-      <span className={styles.figures}>{`¥${ConvertUtils.convertDoubleToString(record.orderAmountTotal)}/${record.orderCountTotal}单`}</span>
+      <span
+        className={styles.figures}
+      >{`¥${ConvertUtils.convertDoubleToString(record.orderAmountTotal)}/${record.orderCountTotal}单`}</span>
     </div>
   );
 }

@@ -22,7 +22,15 @@ export function DataSearchBox(p: DataSearchBoxProps) {
       }}
     >
       <img src={assetUrl('assets/images/common/search.png')} alt="" />
-      <input ref={p.inputRef} type="search" enterKeyHint="search" placeholder={p.placeholder} aria-label={p.placeholder} value={p.value} onChange={(e) => p.onChange(e.target.value)} />
+      <input
+        ref={p.inputRef}
+        type="search"
+        enterKeyHint="search"
+        placeholder={p.placeholder}
+        aria-label={p.placeholder}
+        value={p.value}
+        onChange={(e) => p.onChange(e.target.value)}
+      />
     </form>
   );
 }

@@ -16,7 +16,13 @@ export function HotGoodsPage(p: { liveId: string; onCreated: (h: HotGoodsHandle)
   const { text, total, list, input, onTextChange, loadItem } = useHotGoodsPage(p);
   return (
     <div className={styles.tabPage}>
-      <DataSearchBox inputRef={input} placeholder="商品关键字搜索" value={text} onChange={onTextChange} onSearch={() => input.current?.blur()} />
+      <DataSearchBox
+        inputRef={input}
+        placeholder="商品关键字搜索"
+        value={text}
+        onChange={onTextChange}
+        onSearch={() => input.current?.blur()}
+      />
       {total !== undefined && (
         <div className={styles.totalRow}>
           <span className={styles.salesLabel}>总销量</span>

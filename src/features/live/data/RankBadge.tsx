@@ -7,7 +7,11 @@ import styles from './RealTimeDataPage.module.css';
 export function RankBadge({ rank }: { rank: number }) {
   const honour = isHonourRank(rank);
   return (
-    <span className={cx(styles.rank, honour && styles.rankHonour)} data-testid="rank-badge" data-honour={honour ? 'true' : 'false'}>
+    <span
+      className={cx(styles.rank, honour && styles.rankHonour)}
+      data-testid="rank-badge"
+      data-honour={honour ? 'true' : 'false'}
+    >
       {honour && <img src={assetUrl('assets/images/live/honor.png')} alt="" />}
       <span>{rankText(rank)}</span>
     </span>

@@ -116,7 +116,12 @@ describe('the figures and the room view', () => {
   it('"orderAmount" 100.0 shows ¥100 beside the rate as sent; the tip hides 2 s after its tap', async () => {
     demoServer.use(
       http.get(/live_data\/\d+\/realtime/, () =>
-        HttpResponse.json({ code: 200, message: 'ok', serverTime: '2026-12-27 10:00:00', data: { orderAmount: 100.0, onlineUserNum: 37, activeRate: '12.3%' } }),
+        HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          serverTime: '2026-12-27 10:00:00',
+          data: { orderAmount: 100.0, onlineUserNum: 37, activeRate: '12.3%' },
+        }),
       ),
     );
     await open();
@@ -131,7 +136,16 @@ describe('the figures and the room view', () => {
   });
 
   it('figures of the wrong kind fail with the network text and keep zero figures', async () => {
-    demoServer.use(http.get(/live_data\/\d+\/realtime/, () => HttpResponse.json({ code: 200, message: 'ok', serverTime: '2026-12-27 10:00:00', data: { onlineUserNum: '3' } })));
+    demoServer.use(
+      http.get(/live_data\/\d+\/realtime/, () =>
+        HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          serverTime: '2026-12-27 10:00:00',
+          data: { onlineUserNum: '3' },
+        }),
+      ),
+    );
     await open();
     expect(screen.getByText('网络异常，请检查后再试')).toBeInTheDocument();
     expect(screen.getByText('¥0')).toBeInTheDocument();
@@ -150,7 +164,14 @@ describe('the rankings', () => {
           data: {
             pages: 1,
             records: [
-              { rank: 1, storeName: '历下正通轮胎商行', storeOwnerName: '王强', orderAmountTotal: 2580.0, orderCountTotal: 3, distributorName: '济南恒通轮胎经销有限公司' },
+              {
+                rank: 1,
+                storeName: '历下正通轮胎商行',
+                storeOwnerName: '王强',
+                orderAmountTotal: 2580.0,
+                orderCountTotal: 3,
+                distributorName: '济南恒通轮胎经销有限公司',
+              },
               { rank: 3, storeName: '天桥驰远', orderAmountTotal: 2580.5, orderCountTotal: 1 },
               { rank: 4, storeName: '槐荫快修', orderAmountTotal: 0, orderCountTotal: 0 },
               { rank: 1000, storeName: '末位门店' },
@@ -203,7 +224,16 @@ describe('the rankings', () => {
           slow = false;
           await delay(5000);
         }
-        return HttpResponse.json({ code: 200, message: 'ok', serverTime: '2026-12-27 10:00:00', data: { pages: 1, current: 1, records: [{ productName: '新的一页', rank: 1, saleNum: 1, saleAmount: 99.0 }] } });
+        return HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          serverTime: '2026-12-27 10:00:00',
+          data: {
+            pages: 1,
+            current: 1,
+            records: [{ productName: '新的一页', rank: 1, saleNum: 1, saleAmount: 99.0 }],
+          },
+        });
       }),
     );
     const { pager } = await open();

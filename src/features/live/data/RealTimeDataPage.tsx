@@ -22,10 +22,25 @@ export function RealTimeDataPage(p: RealTimeDataPageProps) {
       <RealDataView liveId={p.liveId} register={s.registerFigures} />
       <div className={styles.band} data-testid="data-page-band" onClick={s.backToOverlay} />
       <div role="tablist" aria-label="实时数据" className={styles.header}>
-        <img className={cx(styles.headerLeft, left ? styles.headerWide : styles.headerNarrow)} src={assetUrl(left ? 'assets/images/live/tab_left_h.png' : 'assets/images/live/tab_left_n.png')} alt="" />
-        <img className={cx(styles.headerRight, left ? styles.headerNarrow : styles.headerWide)} src={assetUrl(left ? 'assets/images/live/tab_right_n.png' : 'assets/images/live/tab_right_h.png')} alt="" />
+        <img
+          className={cx(styles.headerLeft, left ? styles.headerWide : styles.headerNarrow)}
+          src={assetUrl(left ? 'assets/images/live/tab_left_h.png' : 'assets/images/live/tab_left_n.png')}
+          alt=""
+        />
+        <img
+          className={cx(styles.headerRight, left ? styles.headerNarrow : styles.headerWide)}
+          src={assetUrl(left ? 'assets/images/live/tab_right_n.png' : 'assets/images/live/tab_right_h.png')}
+          alt=""
+        />
         {TABS.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={s.state.selectedTab === i} className={cx(styles.headerTab, s.state.selectedTab === i && styles.headerTabOn)} onClick={() => s.select(i)}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={s.state.selectedTab === i}
+            className={cx(styles.headerTab, s.state.selectedTab === i && styles.headerTabOn)}
+            onClick={() => s.select(i)}
+          >
             {t}
           </button>
         ))}
@@ -37,7 +52,11 @@ export function RealTimeDataPage(p: RealTimeDataPageProps) {
         swipeable={false}
         renderPane={(i) =>
           i === 0 ? (
-            <ActiveStoresPage liveId={p.liveId} onCreated={s.onActiveStoresCreated} onRefresh={s.onStoresRefresh} />
+            <ActiveStoresPage
+              liveId={p.liveId}
+              onCreated={s.onActiveStoresCreated}
+              onRefresh={s.onStoresRefresh}
+            />
           ) : (
             <HotGoodsPage liveId={p.liveId} onCreated={s.onHotGoodsCreated} />
           )

@@ -13,7 +13,10 @@ export interface RoomPager {
 }
 
 /** A token cancelled as soon as any of `sources` is; `release` stops listening to them. */
-export function anyCancelToken(...sources: (CancelToken | undefined)[]): { token: CancelToken; release: () => void } {
+export function anyCancelToken(...sources: (CancelToken | undefined)[]): {
+  token: CancelToken;
+  release: () => void;
+} {
   const token = new CancelToken();
   const why = (s: CancelToken) => String((s.reason as { reason?: unknown } | undefined)?.reason ?? '');
   const offs: (() => void)[] = [];

@@ -7,7 +7,13 @@ import type { RealData } from './dataRecords';
 
 export const TIP_MS = 2000;
 
-export function useRealDataView({ liveId, register }: { liveId: string; register: (reload: () => void) => void }) {
+export function useRealDataView({
+  liveId,
+  register,
+}: {
+  liveId: string;
+  register: (reload: () => void) => void;
+}) {
   const base = useBaseState();
   const [data, setData] = useState<RealData | undefined>(undefined);
   const [tip, setTip] = useState(false);

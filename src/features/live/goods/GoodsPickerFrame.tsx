@@ -51,7 +51,9 @@ export function GoodsPickerFrame(p: {
           emptyView={<div className={styles.emptyOwner}>{`暂无${p.kind}`}</div>}
           itemBuilder={(g) => p.row(g, st.selectIdSet.includes(s.idOf(g)))}
         />
-        {st.showFilterView && <OwnerDropDown owners={s.selectBrandList} current={st.selectBrandIndex} onPick={s.pickOwner} />}
+        {st.showFilterView && (
+          <OwnerDropDown owners={s.selectBrandList} current={st.selectBrandIndex} onPick={s.pickOwner} />
+        )}
       </div>
       <BackBar onTap={s.onBackPress} />
     </PickerPage>

@@ -9,7 +9,15 @@ import styles from './goodsRows.module.css';
 export const GOODS_PLACEHOLDER = 'assets/images/store/insurance/goods_detail_default.png';
 
 /** className sizes the picture where the row's 80-unit square does not fit. */
-export function GoodsPicture({ path, badge, className }: { path: string; badge?: number | undefined; className?: string | undefined }) {
+export function GoodsPicture({
+  path,
+  badge,
+  className,
+}: {
+  path: string;
+  badge?: number | undefined;
+  className?: string | undefined;
+}) {
   const src = path === '' ? assetUrl(GOODS_PLACEHOLDER) : StringUtils.middleImageUrl(path);
   return (
     <div className={cx(styles.pic, className)}>
@@ -27,7 +35,13 @@ export function GoodsPicture({ path, badge, className }: { path: string; badge?:
   );
 }
 
-export function GoodsTitle({ productType, title }: { productType: string | undefined; title: string | undefined }) {
+export function GoodsTitle({
+  productType,
+  title,
+}: {
+  productType: string | undefined;
+  title: string | undefined;
+}) {
   return (
     <div className={styles.title}>
       <SingleOrSetGoodsTagWidget isSingle={(productType ?? 'SINGLE_PRODUCT') === 'SINGLE_PRODUCT'} />
@@ -36,7 +50,11 @@ export function GoodsTitle({ productType, title }: { productType: string | undef
   );
 }
 
-export function GoodsChildren({ items }: { items: readonly { title?: string | undefined; quantity: number }[] }) {
+export function GoodsChildren({
+  items,
+}: {
+  items: readonly { title?: string | undefined; quantity: number }[];
+}) {
   if (items.length === 0) return null;
   return (
     <div className={styles.children}>

@@ -10,12 +10,25 @@ import { GoodsSelectView } from './GoodsSelectView';
 import { SEARCH_DELAY_MS } from './pickerShared';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
-vi.mock('@/app/navigation/Navigator', () => ({ usePageRoute: () => route, usePageBackHandler: () => undefined }));
+vi.mock('@/app/navigation/Navigator', () => ({
+  usePageRoute: () => route,
+  usePageBackHandler: () => undefined,
+}));
 
 const owners = [
-  { ownerId: 102, ownerName: '驰途轮胎（青岛）有限公司', selected: true, liveBrandDTOList: [{ brandId: 14, brandName: '凯途' }] },
+  {
+    ownerId: 102,
+    ownerName: '驰途轮胎（青岛）有限公司',
+    selected: true,
+    liveBrandDTOList: [{ brandId: 14, brandName: '凯途' }],
+  },
   { ownerId: 999, ownerName: '未选货主', selected: false, liveBrandDTOList: [] },
-  { ownerId: 101, ownerName: '恒屿轮胎（山东）有限公司', selected: true, liveBrandDTOList: [11, 12, 13].map((b) => ({ brandId: b, brandName: `品牌${b}` })) },
+  {
+    ownerId: 101,
+    ownerName: '恒屿轮胎（山东）有限公司',
+    selected: true,
+    liveBrandDTOList: [11, 12, 13].map((b) => ({ brandId: b, brandName: `品牌${b}` })),
+  },
   { ownerId: 103, ownerName: '远征商用车配件有限公司', selected: true, liveBrandDTOList: [] },
 ].map((o) => LiveBrandData.fromJson(o));
 
@@ -32,8 +45,10 @@ beforeEach(async () => {
   bodies = [];
   forms = [];
   demoServer.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('common/esPageProduct')) bodies.push((await request.clone().json()) as Record<string, unknown>);
-    if (request.url.endsWith('add/product')) forms.push(Object.fromEntries(new URLSearchParams(await request.clone().text())));
+    if (request.url.endsWith('common/esPageProduct'))
+      bodies.push((await request.clone().json()) as Record<string, unknown>);
+    if (request.url.endsWith('add/product'))
+      forms.push(Object.fromEntries(new URLSearchParams(await request.clone().text())));
   });
 });
 afterEach(() => {
@@ -64,7 +79,9 @@ describe('single-goods picker', () => {
     expect(firsts()).toHaveLength(1);
     act(() => vi.advanceTimersByTime(1));
     await flush();
-    expect(firsts().slice(1)).toEqual([{ current: 1, brandIdList: [11, 12, 13], keyword: 'ab', ownerSupplierId: 101 }]);
+    expect(firsts().slice(1)).toEqual([
+      { current: 1, brandIdList: [11, 12, 13], keyword: 'ab', ownerSupplierId: 101 },
+    ]);
     // The keyboard's search action searches without a toast.
     fireEvent.keyDown(field, { key: 'Enter' });
     act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
@@ -87,14 +104,20 @@ describe('single-goods picker', () => {
   });
 
   it('a failed first page shows the error HUD', async () => {
-    demoServer.use(http.post(/common\/esPageProduct$/, () => HttpResponse.json({ code: 500, message: '商品服务繁忙', serverTime: '', data: null })));
+    demoServer.use(
+      http.post(/common\/esPageProduct$/, () =>
+        HttpResponse.json({ code: 500, message: '商品服务繁忙', serverTime: '', data: null }),
+      ),
+    );
     render(withStore(w.store, <GoodsSelectView room={false} brandList={owners} selectItems={[]} isCreate />));
     await flush();
     expect(errorHud('商品服务繁忙')).toBeInTheDocument();
   });
 
   it('no selected owner: "暂无商品" and no request', async () => {
-    render(withStore(w.store, <GoodsSelectView room={false} brandList={[owners[1]!]} selectItems={[]} isCreate />));
+    render(
+      withStore(w.store, <GoodsSelectView room={false} brandList={[owners[1]!]} selectItems={[]} isCreate />),
+    );
     await flush();
     expect(screen.getByText('暂无商品')).toBeInTheDocument();
     expect(bodies).toEqual([]);
@@ -102,7 +125,12 @@ describe('single-goods picker', () => {
 
   it('set-up, not creating: choosing asks, then the same list holds it and the row reads "已选择"', async () => {
     const list: LiveGoodsItem[] = [];
-    render(withStore(w.store, <GoodsSelectView room={false} brandList={owners} selectItems={list} isCreate={false} />));
+    render(
+      withStore(
+        w.store,
+        <GoodsSelectView room={false} brandList={owners} selectItems={list} isCreate={false} />,
+      ),
+    );
     await flush();
     fireEvent.click(screen.getAllByText('选择此商品')[0]!);
     expect(await screen.findByText('确认选择此商品吗')).toBeInTheDocument();
@@ -115,8 +143,12 @@ describe('single-goods picker', () => {
   });
 
   it('set-up, creating: a handed combination is not counted; choosing counts at once; "移出" asks and takes it out', async () => {
-    const list = [LiveGoodsItem.fromJson({ skuId: 7, productId: 7, productType: 'COMBINATION_PRODUCT', title: '套餐' })];
-    render(withStore(w.store, <GoodsSelectView room={false} brandList={owners} selectItems={list} isCreate />));
+    const list = [
+      LiveGoodsItem.fromJson({ skuId: 7, productId: 7, productType: 'COMBINATION_PRODUCT', title: '套餐' }),
+    ];
+    render(
+      withStore(w.store, <GoodsSelectView room={false} brandList={owners} selectItems={list} isCreate />),
+    );
     await flush();
     const counter = () => screen.getByTestId('picker-counter').textContent;
     expect(counter()).toBe('已选0个商品');
@@ -135,7 +167,11 @@ describe('single-goods picker', () => {
   it('in the room: "已选择" at once and a form post; a failed add takes it back and the page still hands back true', async () => {
     render(withStore(w.store, <GoodsSelectView room liveId="880001" brandList={owners} goodsList={[]} />));
     await flush();
-    demoServer.use(http.post(/add\/product$/, () => HttpResponse.json({ code: 500, message: '该商品已在直播间中', serverTime: '', data: null })));
+    demoServer.use(
+      http.post(/add\/product$/, () =>
+        HttpResponse.json({ code: 500, message: '该商品已在直播间中', serverTime: '', data: null }),
+      ),
+    );
     fireEvent.click(screen.getAllByText('选择此商品')[0]!);
     fireEvent.click(await screen.findByText('确认选择', { selector: '[role="button"]' }));
     await act(async () => settle(1));

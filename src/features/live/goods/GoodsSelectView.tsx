@@ -17,17 +17,31 @@ export function GoodsSelectView(p: GoodsSelectProps) {
       {st.brandExpanded && <div className={styles.chipsShade} onClick={s.toggleExpanded} />}
       <div className={`${styles.chips} ${st.brandExpanded ? styles.chipsOpen : ''}`}>
         <ExtendedWrap runSpacing={st.brandExpanded ? 5 : screenHeight() * 2} overflowCallback={s.onOverflow}>
-          <button type="button" className={st.selectBrandIdSet.length === 0 ? styles.chipOn : styles.chip} onClick={s.tapAll}>
+          <button
+            type="button"
+            className={st.selectBrandIdSet.length === 0 ? styles.chipOn : styles.chip}
+            onClick={s.tapAll}
+          >
             全部
           </button>
           {brands.map((b) => (
-            <button key={b.brandId} type="button" className={st.selectBrandIdSet.includes(b.brandId) ? styles.chipOn : styles.chip} onClick={() => s.tapBrand(b.brandId)}>
+            <button
+              key={b.brandId}
+              type="button"
+              className={st.selectBrandIdSet.includes(b.brandId) ? styles.chipOn : styles.chip}
+              onClick={() => s.tapBrand(b.brandId)}
+            >
               {b.brandName}
             </button>
           ))}
         </ExtendedWrap>
         {st.brandOverflow && (
-          <button type="button" aria-label={st.brandExpanded ? '收起品牌' : '展开品牌'} className={styles.chipArrow} onClick={s.toggleExpanded}>
+          <button
+            type="button"
+            aria-label={st.brandExpanded ? '收起品牌' : '展开品牌'}
+            className={styles.chipArrow}
+            onClick={s.toggleExpanded}
+          >
             <DownArrowWidget width={12} isDown={!st.brandExpanded} isSelected={false} />
           </button>
         )}

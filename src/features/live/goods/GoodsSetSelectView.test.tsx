@@ -9,9 +9,19 @@ import { LiveRoomGoodsItem } from '../records/LiveRoomGoodsItem';
 import { GoodsSetSelectView } from './GoodsSetSelectView';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
-vi.mock('@/app/navigation/Navigator', () => ({ usePageRoute: () => route, usePageBackHandler: () => undefined }));
+vi.mock('@/app/navigation/Navigator', () => ({
+  usePageRoute: () => route,
+  usePageBackHandler: () => undefined,
+}));
 
-const owners = [LiveBrandData.fromJson({ ownerId: 101, ownerName: '恒屿轮胎（山东）有限公司', selected: true, liveBrandDTOList: [] })];
+const owners = [
+  LiveBrandData.fromJson({
+    ownerId: 101,
+    ownerName: '恒屿轮胎（山东）有限公司',
+    selected: true,
+    liveBrandDTOList: [],
+  }),
+];
 let w: LoginWorld;
 let restoreLayout: () => void;
 let queries: URLSearchParams[];
@@ -26,7 +36,8 @@ beforeEach(async () => {
   forms = [];
   demoServer.events.on('request:start', async ({ request }) => {
     if (request.url.includes('common/query')) queries.push(new URL(request.url).searchParams);
-    if (request.url.endsWith('add/product')) forms.push(Object.fromEntries(new URLSearchParams(await request.clone().text())));
+    if (request.url.endsWith('add/product'))
+      forms.push(Object.fromEntries(new URLSearchParams(await request.clone().text())));
   });
 });
 afterEach(() => {
@@ -39,7 +50,9 @@ const flush = () => act(async () => settle(30));
 describe('combination pickers', () => {
   it('set-up, creating: a single product handed in is not counted; choosing adds at once; "移出" asks', async () => {
     const list = [LiveGoodsItem.fromJson({ skuId: 1, productId: 1, title: '单品' })];
-    render(withStore(w.store, <GoodsSetSelectView room={false} brandList={owners} selectItems={list} isCreate />));
+    render(
+      withStore(w.store, <GoodsSetSelectView room={false} brandList={owners} selectItems={list} isCreate />),
+    );
     await flush();
     expect([...queries[0]!.entries()]).toEqual([
       ['current', '1'],
@@ -61,15 +74,24 @@ describe('combination pickers', () => {
   });
 
   it('in the room: combinations already there read "已选此套餐" and count; an add posts COMBINATION_PRODUCT', async () => {
-    const goods = [LiveRoomGoodsItem.fromJson({ productId: 80001, productType: 'COMBINATION_PRODUCT' }), LiveRoomGoodsItem.fromJson({ productId: 80002 })];
-    render(withStore(w.store, <GoodsSetSelectView room liveId="880004" brandList={owners} goodsList={goods} />));
+    const goods = [
+      LiveRoomGoodsItem.fromJson({ productId: 80001, productType: 'COMBINATION_PRODUCT' }),
+      LiveRoomGoodsItem.fromJson({ productId: 80002 }),
+    ];
+    render(
+      withStore(w.store, <GoodsSetSelectView room liveId="880004" brandList={owners} goodsList={goods} />),
+    );
     await flush();
     expect(screen.getByTestId('picker-counter').textContent).toBe('已选1个套餐');
     expect(screen.getAllByText('已选此套餐')).toHaveLength(1);
     fireEvent.click(screen.getAllByText('选择此套餐')[0]!);
     fireEvent.click(await screen.findByText('确认选择', { selector: '[role="button"]' }));
     await flush();
-    expect(forms[0]).toMatchObject({ liveId: '880004', ownerId: '101', productTypeEnum: 'COMBINATION_PRODUCT' });
+    expect(forms[0]).toMatchObject({
+      liveId: '880004',
+      ownerId: '101',
+      productTypeEnum: 'COMBINATION_PRODUCT',
+    });
     expect(screen.getByTestId('picker-counter').textContent).toBe('已选2个套餐');
     fireEvent.click(screen.getByText('返回'));
     expect(route.close).toHaveBeenCalledWith(true);

@@ -6,7 +6,10 @@ import { LiveGoodsItem } from '../records/LiveGoodsItem';
 import { LiveGoodsListPage } from './LiveGoodsListPage';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
-vi.mock('@/app/navigation/Navigator', () => ({ usePageRoute: () => route, usePageBackHandler: () => undefined }));
+vi.mock('@/app/navigation/Navigator', () => ({
+  usePageRoute: () => route,
+  usePageBackHandler: () => undefined,
+}));
 const nav = vi.hoisted(() => ({ goLiveGoodsSelectPage: vi.fn(), goLiveGoodsSetSelectPage: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
@@ -35,7 +38,11 @@ async function answer(button: string) {
 
 describe('set-up goods list', () => {
   it('"移出" removes that entry only, also among combinations without a skuId', async () => {
-    const list = [item('单品A', { skuId: 1 }), item('套餐B', { productType: 'COMBINATION_PRODUCT' }), item('套餐C', { productType: 'COMBINATION_PRODUCT' })];
+    const list = [
+      item('单品A', { skuId: 1 }),
+      item('套餐B', { productType: 'COMBINATION_PRODUCT' }),
+      item('套餐C', { productType: 'COMBINATION_PRODUCT' }),
+    ];
     await open(list);
     expect(screen.getByTestId('goods-count')).toHaveTextContent('共3种商品');
     fireEvent.click(within(rows()[1]!).getByText('移出'));

@@ -59,7 +59,11 @@ export function LiveGoodsListPage(p: PageProps['LiveGoodsListPage']) {
                       <div className={rows.actions}>
                         <ShowStateButton show={g.show} onTap={() => void s.toggleShow(i)} />
                         {s.isCreate && (
-                          <button type="button" className={rows.outlineRed} onClick={() => void s.doRemoveItem(i)}>
+                          <button
+                            type="button"
+                            className={rows.outlineRed}
+                            onClick={() => void s.doRemoveItem(i)}
+                          >
                             移出
                           </button>
                         )}

@@ -28,18 +28,31 @@ const done = () => undefined;
 
 export const goodsRequests = {
   /** One page of single goods of an owner; undefined when the answer has no data. */
-  goodsPage(page: BaseState, q: GoodsPageQuery, cancelToken: CancelToken): Promise<LiveGoodsListData | undefined> {
+  goodsPage(
+    page: BaseState,
+    q: GoodsPageQuery,
+    cancelToken: CancelToken,
+  ): Promise<LiveGoodsListData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().liveGoodsList,
-      params: { current: q.current, brandIdList: q.brandIdList, keyword: q.keyword, ownerSupplierId: q.ownerSupplierId },
+      params: {
+        current: q.current,
+        brandIdList: q.brandIdList,
+        keyword: q.keyword,
+        ownerSupplierId: q.ownerSupplierId,
+      },
       customCancelToken: cancelToken,
       decode: ({ data }) => LiveGoodsListResponse.fromJson(bodyMap(data)).data,
     });
   },
 
   /** One page of combinations of an owner. */
-  goodsSetPage(page: BaseState, q: GoodsSetPageQuery, cancelToken: CancelToken): Promise<LiveGoodsListData | undefined> {
+  goodsSetPage(
+    page: BaseState,
+    q: GoodsSetPageQuery,
+    cancelToken: CancelToken,
+  ): Promise<LiveGoodsListData | undefined> {
     return HttpUtils.request(page, {
       method: 'get',
       url: urls().liveGoodsSetList,
@@ -49,7 +62,10 @@ export const goodsRequests = {
     });
   },
 
-  addProduct(page: BaseState, p: { liveId: string; skuId: number; ownerId: number; productTypeEnum: string }): Promise<void> {
+  addProduct(
+    page: BaseState,
+    p: { liveId: string; skuId: number; ownerId: number; productTypeEnum: string },
+  ): Promise<void> {
     return HttpUtils.request(page, {
       method: 'postForm',
       url: urls().liveProductAdd,
@@ -68,28 +84,57 @@ export const goodsRequests = {
   },
 
   explain(page: BaseState, explain: boolean, id: number): Promise<void> {
-    return HttpUtils.request(page, { method: 'postForm', url: urls().liveExplainGoods, params: { explain, id }, decode: done });
+    return HttpUtils.request(page, {
+      method: 'postForm',
+      url: urls().liveExplainGoods,
+      params: { explain, id },
+      decode: done,
+    });
   },
 
   push(page: BaseState, content: string, id: number): Promise<void> {
-    return HttpUtils.request(page, { method: 'postForm', url: urls().livePushGoods, params: { content, id }, decode: done });
+    return HttpUtils.request(page, {
+      method: 'postForm',
+      url: urls().livePushGoods,
+      params: { content, id },
+      decode: done,
+    });
   },
 
   top(page: BaseState, id: number, top: boolean): Promise<void> {
-    return HttpUtils.request(page, { method: 'postForm', url: urls().liveTopGoods, params: { id, top }, decode: done });
+    return HttpUtils.request(page, {
+      method: 'postForm',
+      url: urls().liveTopGoods,
+      params: { id, top },
+      decode: done,
+    });
   },
 
   showOne(page: BaseState, id: number, liveId: string, show: boolean): Promise<void> {
-    return HttpUtils.request(page, { method: 'postForm', url: urls().liveHideShowGoods, params: { id, liveId, show }, decode: done });
+    return HttpUtils.request(page, {
+      method: 'postForm',
+      url: urls().liveHideShowGoods,
+      params: { id, liveId, show },
+      decode: done,
+    });
   },
 
   showAll(page: BaseState, liveId: string, show: boolean): Promise<void> {
-    return HttpUtils.request(page, { method: 'postForm', url: urls().liveHideShowGoods, params: { liveId, show }, decode: done });
+    return HttpUtils.request(page, {
+      method: 'postForm',
+      url: urls().liveHideShowGoods,
+      params: { liveId, show },
+      decode: done,
+    });
   },
 
   /** The viewers' goods: the id is one encoded path segment. */
   async hotGoods(page: BaseState, liveId: string): Promise<HotTireBeanData> {
     const url = urls().liveGoodsListById + pathSegment(liveId);
-    return HttpUtils.request(page, { method: 'get', url, decode: ({ data }) => HotTireBean.fromJson(bodyMap(data)).data });
+    return HttpUtils.request(page, {
+      method: 'get',
+      url,
+      decode: ({ data }) => HotTireBean.fromJson(bodyMap(data)).data,
+    });
   },
 };

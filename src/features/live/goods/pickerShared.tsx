@@ -11,7 +11,10 @@ import styles from './pickers.module.css';
 export const SEARCH_DELAY_MS = 500;
 
 /** The owners a picker offers and the index of the contract's own owner (0 when none matches). */
-export function pickerOwners(brandList: readonly LiveBrandData[], supplierId: string | undefined): { owners: LiveBrandData[]; index: number } {
+export function pickerOwners(
+  brandList: readonly LiveBrandData[],
+  supplierId: string | undefined,
+): { owners: LiveBrandData[]; index: number } {
   const owners = brandList.filter((b) => b.selected);
   const i = owners.findIndex((o) => String(o.ownerId) === (supplierId ?? ''));
   return { owners, index: i < 0 ? 0 : i };
@@ -95,12 +98,26 @@ export function OwnerBar({ name, open, onTap }: { name: string; open: boolean; o
   );
 }
 
-export function OwnerDropDown({ owners, current, onPick }: { owners: readonly LiveBrandData[]; current: number; onPick: (i: number) => void }) {
+export function OwnerDropDown({
+  owners,
+  current,
+  onPick,
+}: {
+  owners: readonly LiveBrandData[];
+  current: number;
+  onPick: (i: number) => void;
+}) {
   return (
     <div className={styles.dropLayer}>
       <div className={styles.dropList} role="listbox" aria-label="货主">
         {owners.map((o, i) => (
-          <div key={`${o.ownerId}-${i}`} role="option" aria-selected={i === current} className={i === current ? styles.dropOn : styles.dropItem} onClick={() => onPick(i)}>
+          <div
+            key={`${o.ownerId}-${i}`}
+            role="option"
+            aria-selected={i === current}
+            className={i === current ? styles.dropOn : styles.dropItem}
+            onClick={() => onPick(i)}
+          >
             {o.ownerName}
           </div>
         ))}

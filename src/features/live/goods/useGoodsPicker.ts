@@ -19,7 +19,12 @@ const Q = '\u201c';
 
 export type GoodsPickerProps =
   | { room: false; brandList: readonly LiveBrandData[]; selectItems: LiveGoodsItem[]; isCreate: boolean }
-  | { room: true; liveId: string; brandList: readonly LiveBrandData[]; goodsList: readonly LiveRoomGoodsItem[] };
+  | {
+      room: true;
+      liveId: string;
+      brandList: readonly LiveBrandData[];
+      goodsList: readonly LiveRoomGoodsItem[];
+    };
 
 export interface GoodsPickerState {
   selectBrandIndex: number;
@@ -31,8 +36,14 @@ export interface GoodsPickerState {
   counted: number;
 }
 
-export function addChooseText(title: string | undefined, kind: '商品' | '套餐'): { title: string; content: string } {
-  return { title: `确认选择此${kind}吗`, content: `确认后${kind}${Q}${title ?? ''}${Q}将被加入到直播间商品列表，且直播期间不可被移出` };
+export function addChooseText(
+  title: string | undefined,
+  kind: '商品' | '套餐',
+): { title: string; content: string } {
+  return {
+    title: `确认选择此${kind}吗`,
+    content: `确认后${kind}${Q}${title ?? ''}${Q}将被加入到直播间商品列表，且直播期间不可被移出`,
+  };
 }
 
 /** What tells one picker from the other. */
@@ -44,7 +55,11 @@ export interface GoodsPickerKind<X extends object> {
   /** Whether a goods of the room or of the handed list is of this picker's kind. */
   isKind: (productType: string | undefined) => boolean;
   extra: () => X;
-  page: (base: BaseState, q: { current: number; owner: LiveBrandData; keyword: string; state: GoodsPickerState & X }, cancelToken: CancelToken) => Promise<LiveGoodsListData | undefined>;
+  page: (
+    base: BaseState,
+    q: { current: number; owner: LiveBrandData; keyword: string; state: GoodsPickerState & X },
+    cancelToken: CancelToken,
+  ) => Promise<LiveGoodsListData | undefined>;
   /** Resets what belongs to the owner left when another owner is picked. */
   onOwnerPicked?: (s: Draft<GoodsPickerState & X>) => void;
 }
@@ -59,7 +74,9 @@ export function useGoodsPicker<X extends object>(p: GoodsPickerProps, k: GoodsPi
   const [state, update, latest] = useLatestImmer<GoodsPickerState & X>(() => ({
     ...k.extra(),
     selectBrandIndex: owners.current!.index,
-    selectIdSet: p.room ? p.goodsList.filter((g) => k.isKind(g.productType)).map(k.idOf) : p.selectItems.map(k.idOf),
+    selectIdSet: p.room
+      ? p.goodsList.filter((g) => k.isKind(g.productType)).map(k.idOf)
+      : p.selectItems.map(k.idOf),
     searchText: '',
     showClearIcon: false,
     showFilterView: false,
@@ -82,11 +99,16 @@ export function useGoodsPicker<X extends object>(p: GoodsPickerProps, k: GoodsPi
     // No owner to ask for: an empty first page, nothing requested.
     if (!o) return { items: [], isEnd: true };
     try {
-      const data = await k.page(base, { current, owner: o, keyword: keyword.current, state: latest.current }, cancelToken);
+      const data = await k.page(
+        base,
+        { current, owner: o, keyword: keyword.current, state: latest.current },
+        cancelToken,
+      );
       if (!data) throw new ListLoadError();
       return { items: data.records ?? [], isEnd: current >= data.pages };
     } catch (e) {
-      if (current === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled) base.showErrorHud(e.message);
+      if (current === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled)
+        base.showErrorHud(e.message);
       throw e;
     }
   };
@@ -120,7 +142,12 @@ export function useGoodsPicker<X extends object>(p: GoodsPickerProps, k: GoodsPi
       s.selectIdSet.push(id);
     });
     try {
-      await goodsRequests.addProduct(base, { liveId, skuId: item.skuId, ownerId: owner()?.ownerId ?? -1, productTypeEnum: k.productTypeEnum });
+      await goodsRequests.addProduct(base, {
+        liveId,
+        skuId: item.skuId,
+        ownerId: owner()?.ownerId ?? -1,
+        productTypeEnum: k.productTypeEnum,
+      });
     } catch (e) {
       if (isRequestFailure(e) && e.cancelled) return;
       update((s) => {
@@ -133,9 +160,17 @@ export function useGoodsPicker<X extends object>(p: GoodsPickerProps, k: GoodsPi
   /** Takes a choice out of the set-up list while the broadcast is being created. */
   const remove = async (item: LiveGoodsItem) => {
     if (p.room || !p.isCreate) return;
-    if (!(await confirm(`确认移出${k.kind}吗`, `确认后${k.kind}${Q}${item.title ?? ''}${Q}将被移出直播间商品列表`, '确认移出'))) return;
+    if (
+      !(await confirm(
+        `确认移出${k.kind}吗`,
+        `确认后${k.kind}${Q}${item.title ?? ''}${Q}将被移出直播间商品列表`,
+        '确认移出',
+      ))
+    )
+      return;
     const id = k.idOf(item);
-    for (let i = p.selectItems.length - 1; i >= 0; i -= 1) if (k.idOf(p.selectItems[i]!) === id) p.selectItems.splice(i, 1);
+    for (let i = p.selectItems.length - 1; i >= 0; i -= 1)
+      if (k.idOf(p.selectItems[i]!) === id) p.selectItems.splice(i, 1);
     update((s) => {
       s.selectIdSet = s.selectIdSet.filter((x) => x !== id);
       s.counted = countHanded();

@@ -22,7 +22,11 @@ const SINGLE: GoodsPickerKind<BrandChips> = {
   page: (base, { current, owner, keyword, state }, cancelToken) => {
     const chosen = state.selectBrandIdSet;
     const brandIdList = chosen.length > 0 ? [...chosen] : owner.liveBrandDTOList.map((b) => b.brandId);
-    return goodsRequests.goodsPage(base, { current, brandIdList, keyword, ownerSupplierId: owner.ownerId }, cancelToken);
+    return goodsRequests.goodsPage(
+      base,
+      { current, brandIdList, keyword, ownerSupplierId: owner.ownerId },
+      cancelToken,
+    );
   },
   onOwnerPicked: (s) => {
     s.selectBrandIdSet = [];

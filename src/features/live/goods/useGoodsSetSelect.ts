@@ -12,7 +12,8 @@ const COMBINATION: GoodsPickerKind<object> = {
   idOf: (g) => g.productId,
   isKind: (productType) => !LiveGoodsItem.isSingle({ productType }),
   extra: () => ({}),
-  page: (base, { current, owner, keyword }, cancelToken) => goodsRequests.goodsSetPage(base, { current, activityName: keyword, ownerId: owner.ownerId }, cancelToken),
+  page: (base, { current, owner, keyword }, cancelToken) =>
+    goodsRequests.goodsSetPage(base, { current, activityName: keyword, ownerId: owner.ownerId }, cancelToken),
 };
 
 export function useGoodsSetSelect(p: GoodsSetSelectProps) {

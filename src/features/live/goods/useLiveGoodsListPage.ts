@@ -29,7 +29,14 @@ export function kindWord(g: { productType?: string | undefined }): string {
 const Q = '\u201c';
 
 export function confirm(title: string, content: string, confirmText: string): Promise<boolean> {
-  return BottomSheetUtils.showCommonConfirmBottomSheet<boolean>({ title, content, confirm: confirmText, cancel: '取消', confirmResult: true, cancelResult: false }).then((r) => r === true);
+  return BottomSheetUtils.showCommonConfirmBottomSheet<boolean>({
+    title,
+    content,
+    confirm: confirmText,
+    cancel: '取消',
+    confirmResult: true,
+    cancelResult: false,
+  }).then((r) => r === true);
 }
 
 export function useLiveGoodsListPage(p: PageProps['LiveGoodsListPage']) {
@@ -47,7 +54,10 @@ export function useLiveGoodsListPage(p: PageProps['LiveGoodsListPage']) {
   const addGoods = async () => {
     const kind = await BottomSheetUtils.showCommonConfirmBottomSheet<number>({ ...KIND_SHEET });
     if (kind !== 0 && kind !== 1) return;
-    const got = kind === 0 ? await NavigatorUtils.goLiveGoodsSelectPage(p.brandList, list, isCreate) : await NavigatorUtils.goLiveGoodsSetSelectPage(p.brandList, list, isCreate);
+    const got =
+      kind === 0
+        ? await NavigatorUtils.goLiveGoodsSelectPage(p.brandList, list, isCreate)
+        : await NavigatorUtils.goLiveGoodsSetSelectPage(p.brandList, list, isCreate);
     // A picker hands the same list back; a different non-empty one replaces the contents.
     if (got !== list && got.length > 0) list.splice(0, list.length, ...got);
     if (base.mounted) sync();
@@ -58,7 +68,14 @@ export function useLiveGoodsListPage(p: PageProps['LiveGoodsListPage']) {
     if (!g) return;
     const x = g.show ? '隐藏' : '显示';
     const k = kindWord(g);
-    if (!(await confirm(`确认${x}${k}吗`, `确认后${k}${Q}${g.title ?? ''}${Q}将在门店的直播间商品列表中${x}`, `确认${x}`))) return;
+    if (
+      !(await confirm(
+        `确认${x}${k}吗`,
+        `确认后${k}${Q}${g.title ?? ''}${Q}将在门店的直播间商品列表中${x}`,
+        `确认${x}`,
+      ))
+    )
+      return;
     g.show = !g.show;
     sync();
   };
@@ -68,7 +85,14 @@ export function useLiveGoodsListPage(p: PageProps['LiveGoodsListPage']) {
     const g = list[index];
     if (!g || !isCreate) return;
     const k = kindWord(g);
-    if (!(await confirm(`确认移出${k}吗`, `确认后${k}${Q}${g.title ?? ''}${Q}将被移出直播间商品列表`, '确认移出'))) return;
+    if (
+      !(await confirm(
+        `确认移出${k}吗`,
+        `确认后${k}${Q}${g.title ?? ''}${Q}将被移出直播间商品列表`,
+        '确认移出',
+      ))
+    )
+      return;
     const at = list.indexOf(g);
     if (at >= 0) list.splice(at, 1);
     sync();
@@ -94,5 +118,15 @@ export function useLiveGoodsListPage(p: PageProps['LiveGoodsListPage']) {
   };
   usePageBackHandler(onBackPress);
 
-  return { state, isCreate, addGoods, toggleShow, doRemoveItem, hideAll: () => setAll(false), showAll: () => setAll(true), reorder, onBackPress };
+  return {
+    state,
+    isCreate,
+    addGoods,
+    toggleShow,
+    doRemoveItem,
+    hideAll: () => setAll(false),
+    showAll: () => setAll(true),
+    reorder,
+    onBackPress,
+  };
 }

@@ -6,7 +6,12 @@ import type { LiveEvents } from '@/app/events/liveEvents';
 import { requestWorld, type RequestWorld } from '@/net/requests/testkit';
 import { Log } from '@/utils/LogUtils';
 import { LiveImLinkMicBean } from '@/features/live/records';
-import { createLiveImReceiver, type LiveImMessage, type LiveImReceiverHost, type LiveImRoom } from './LiveImReceiver';
+import {
+  createLiveImReceiver,
+  type LiveImMessage,
+  type LiveImReceiverHost,
+  type LiveImRoom,
+} from './LiveImReceiver';
 
 const ADMIN = 'qen_im_admin';
 const GROUP = '@TGS#live880001';
@@ -24,26 +29,64 @@ afterEach(() => {
 /** Every event the bus carries, by name, in firing order. */
 function record() {
   const seen: [string, unknown][] = [];
-  const subs = (Object.keys(eventNames) as (keyof LiveEvents)[]).map((k) => qenLiveEventBus.on(k, (e) => seen.push([k, e])));
+  const subs = (Object.keys(eventNames) as (keyof LiveEvents)[]).map((k) =>
+    qenLiveEventBus.on(k, (e) => seen.push([k, e])),
+  );
   return { seen, names: () => seen.map(([k]) => k), stop: () => subs.forEach((s) => s.cancel()) };
 }
 const eventNames: Record<keyof LiveEvents, true> = Object.fromEntries(
   [
-    'LiveAnchorKickOutEventBus', 'LiveApplyMicBottomCloseEvent', 'LiveBuyStoreInfoEvent', 'LiveBuyStoreListEvent', 'LiveClearSetModeEvent',
-    'LiveCloseLookingEventBusAction', 'LiveCollectAnimationEventBus', 'LiveEffectEvent', 'LiveGoodsUpMessageInfoEvent', 'LiveInviteMicEvent',
-    'LiveLikeNumInfoEvent', 'LiveMessageInfoEvent', 'LiveMessageInfoListEvent', 'LiveMicApplyNumEvent', 'LiveMicEndEvent',
-    'LiveMicFunctionStatusEvent', 'LiveMicOtherWatcherStatusEvent', 'LiveMicStartEvent', 'LiveNoticeInfoListEvent', 'LiveOnlineNumInfoEvent',
-    'LivePushNetStatusEvent', 'LivePushPrepareEventBusAction', 'LivePushStartEventBusAction', 'LivePushStatusChange', 'LivePushStopEventBusAction',
-    'LivePushSwitchEventBusAction', 'LiveRecommendMessageInfoEvent', 'LiveRemoveLikeWidgetEvent', 'LiveSendCashListEvent', 'LiveSendCouponListEvent',
-    'LiveStartExplainGoodEvent', 'LiveStatusChangeEvent', 'LiveStopExplainGoodEvent', 'LiveStoreComeInTopEventBus', 'LiveTotalGoodsNumEvent',
-    'LiveWatchNumInfoEvent', 'RecallLiveMessageEvent',
+    'LiveAnchorKickOutEventBus',
+    'LiveApplyMicBottomCloseEvent',
+    'LiveBuyStoreInfoEvent',
+    'LiveBuyStoreListEvent',
+    'LiveClearSetModeEvent',
+    'LiveCloseLookingEventBusAction',
+    'LiveCollectAnimationEventBus',
+    'LiveEffectEvent',
+    'LiveGoodsUpMessageInfoEvent',
+    'LiveInviteMicEvent',
+    'LiveLikeNumInfoEvent',
+    'LiveMessageInfoEvent',
+    'LiveMessageInfoListEvent',
+    'LiveMicApplyNumEvent',
+    'LiveMicEndEvent',
+    'LiveMicFunctionStatusEvent',
+    'LiveMicOtherWatcherStatusEvent',
+    'LiveMicStartEvent',
+    'LiveNoticeInfoListEvent',
+    'LiveOnlineNumInfoEvent',
+    'LivePushNetStatusEvent',
+    'LivePushPrepareEventBusAction',
+    'LivePushStartEventBusAction',
+    'LivePushStatusChange',
+    'LivePushStopEventBusAction',
+    'LivePushSwitchEventBusAction',
+    'LiveRecommendMessageInfoEvent',
+    'LiveRemoveLikeWidgetEvent',
+    'LiveSendCashListEvent',
+    'LiveSendCouponListEvent',
+    'LiveStartExplainGoodEvent',
+    'LiveStatusChangeEvent',
+    'LiveStopExplainGoodEvent',
+    'LiveStoreComeInTopEventBus',
+    'LiveTotalGoodsNumEvent',
+    'LiveWatchNumInfoEvent',
+    'RecallLiveMessageEvent',
   ].map((k) => [k, true]),
 ) as Record<keyof LiveEvents, true>;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function world(o: Partial<LiveImRoom> = {}, extra: Partial<LiveImReceiverHost> = {}) {
-  const room: LiveImRoom = { id: '880001', imGroupId: GROUP, userType: 2, isManager: false, enableConnectMicrophone: false, ...o };
+  const room: LiveImRoom = {
+    id: '880001',
+    imGroupId: GROUP,
+    userType: 2,
+    isManager: false,
+    enableConnectMicrophone: false,
+    ...o,
+  };
   let mounted = true;
   const toasts: string[] = [];
   const host: LiveImReceiverHost = {
@@ -68,7 +111,15 @@ const text = (t: string, o: Partial<LiveImMessage> & { cloud?: unknown } = {}): 
   textElem: { text: t },
   sender: 'im_20001',
   random: 11,
-  cloudCustomData: o.cloud === undefined ? JSON.stringify({ messageCustomId: 'im_20001_1', imAccountId: 'forged', userType: 2, nickName: '济南历下店' }) : (o.cloud as string),
+  cloudCustomData:
+    o.cloud === undefined
+      ? JSON.stringify({
+          messageCustomId: 'im_20001_1',
+          imAccountId: 'forged',
+          userType: 2,
+          nickName: '济南历下店',
+        })
+      : (o.cloud as string),
   ...o,
 });
 const custom = (extension: string, data: unknown, sender = ADMIN): LiveImMessage => ({
@@ -78,7 +129,20 @@ const custom = (extension: string, data: unknown, sender = ADMIN): LiveImMessage
   customElem: { extension, data: typeof data === 'string' ? data : JSON.stringify(data), desc: '' },
 });
 
-const mic = { liveId: 880001, liveConnectId: 7, anchorId: 1, userId: 20001, userAccountType: 1, userName: '张', anchorPushAddress: 'rtmp://p/a', anchorPullAddress: 'rtmp://l/a', userStreamId: 's7', userPushAddress: 'rtmp://p/u', userPullAddress: 'rtmp://l/u', userStoreName: '历下店' };
+const mic = {
+  liveId: 880001,
+  liveConnectId: 7,
+  anchorId: 1,
+  userId: 20001,
+  userAccountType: 1,
+  userName: '张',
+  anchorPushAddress: 'rtmp://p/a',
+  anchorPullAddress: 'rtmp://l/a',
+  userStreamId: 's7',
+  userPushAddress: 'rtmp://p/u',
+  userPullAddress: 'rtmp://l/u',
+  userStoreName: '历下店',
+};
 
 describe('text lines', () => {
   it('shows a line with its badges, the real sender as the account, once per delivery window', async () => {
@@ -91,7 +155,13 @@ describe('text lines', () => {
     await flush();
     expect(rec.seen).toHaveLength(1);
     const item = (rec.seen[0]![1] as LiveEvents['LiveMessageInfoEvent']).message;
-    expect(item).toMatchObject({ text: '你好[:微笑]', userType: 'manager', imAccountId: 'im_20001', messageCustomId: 'im_20001_1', nickName: '济南历下店' });
+    expect(item).toMatchObject({
+      text: '你好[:微笑]',
+      userType: 'manager',
+      imAccountId: 'im_20001',
+      messageCustomId: 'im_20001_1',
+      nickName: '济南历下店',
+    });
     vi.setSystemTime(new Date('2026-12-27T10:10:00Z'));
     listener.onRecvNewMessage(text('你好[:微笑]'));
     listener.onRecvNewMessage(text('你好[:微笑]'));
@@ -128,8 +198,20 @@ describe('text lines', () => {
 
 describe('custom kinds', () => {
   it.each([
-    ['LIKE without onlineNum', custom('LIKE', { likeNum: 5, watchNum: 9 }), [['LiveLikeNumInfoEvent', 5], ['LiveWatchNumInfoEvent', 9], ['LiveOnlineNumInfoEvent', 1]]],
-    ['STORE_RANK_CHANGE without rank', custom('STORE_RANK_CHANGE', { storeName: '历下店' }), [['LiveStoreComeInTopEventBus', 10]]],
+    [
+      'LIKE without onlineNum',
+      custom('LIKE', { likeNum: 5, watchNum: 9 }),
+      [
+        ['LiveLikeNumInfoEvent', 5],
+        ['LiveWatchNumInfoEvent', 9],
+        ['LiveOnlineNumInfoEvent', 1],
+      ],
+    ],
+    [
+      'STORE_RANK_CHANGE without rank',
+      custom('STORE_RANK_CHANGE', { storeName: '历下店' }),
+      [['LiveStoreComeInTopEventBus', 10]],
+    ],
     ['STORE_RANK_CHANGE rank 0', custom('STORE_RANK_CHANGE', { storeName: 'a', rank: 0 }), []],
     ['STORE_RANK_CHANGE rank 11', custom('STORE_RANK_CHANGE', { storeName: 'a', rank: 11 }), []],
     ['PRODUCT_NUM 12', custom('PRODUCT_NUM', '12'), [['LiveTotalGoodsNumEvent', 12]]],
@@ -137,8 +219,16 @@ describe('custom kinds', () => {
     ['JOIN_GROUP', custom('JOIN_GROUP', { totalNum: 40 }), [['LiveWatchNumInfoEvent', 40]]],
     ['CONNECT_NUM', custom('CONNECT_NUM', '3'), [['LiveMicApplyNumEvent', 3]]],
     ['RECALL_MESSAGE with an empty id', custom('RECALL_MESSAGE', { messageId: '' }, 'im_20001'), []],
-    ['RECALL_MESSAGE from a member', custom('RECALL_MESSAGE', { messageId: 'x_1' }, 'im_20001'), [['RecallLiveMessageEvent', 'x_1']]],
-    ['JOIN_GROUP_SINGLE from a member', custom('JOIN_GROUP_SINGLE', { nickName: '李', userType: 3 }, 'im_20001'), [['LiveMessageInfoEvent', '来了']]],
+    [
+      'RECALL_MESSAGE from a member',
+      custom('RECALL_MESSAGE', { messageId: 'x_1' }, 'im_20001'),
+      [['RecallLiveMessageEvent', 'x_1']],
+    ],
+    [
+      'JOIN_GROUP_SINGLE from a member',
+      custom('JOIN_GROUP_SINGLE', { nickName: '李', userType: 3 }, 'im_20001'),
+      [['LiveMessageInfoEvent', '来了']],
+    ],
     ['an unknown kind', custom('WHATEVER', { a: 1 }), []],
   ])('%s', async (_, m, expected) => {
     const { listener } = world();
@@ -155,21 +245,31 @@ describe('custom kinds', () => {
     rec.stop();
   });
 
-  it.each(['LIKE', 'STORE_RANK_CHANGE', 'PRODUCT_NUM', 'ACCEPT_CONNECT_MICROPHONE', 'ENABLE_CONNECT_MICROPHONE', 'ORDER', 'RED_PACKET'])(
-    '%s from anyone but the administrator account fires nothing',
-    async (kind) => {
-      vi.useFakeTimers();
-      const { listener, room } = world();
-      const rec = record();
-      const data = kind === 'PRODUCT_NUM' ? '12' : kind === 'ACCEPT_CONNECT_MICROPHONE' ? { ...mic, userId: 1 } : { likeNum: 1, rank: 1, enableConnectMicrophone: true, storeName: 'a', liveId: 1 };
-      listener.onRecvNewMessage(custom(kind, data, 'im_20001'));
-      listener.onRecvNewMessage({ ...custom(kind, data), sender: undefined });
-      await vi.advanceTimersByTimeAsync(3000);
-      expect(rec.seen).toEqual([]);
-      expect(room.enableConnectMicrophone).toBe(false);
-      rec.stop();
-    },
-  );
+  it.each([
+    'LIKE',
+    'STORE_RANK_CHANGE',
+    'PRODUCT_NUM',
+    'ACCEPT_CONNECT_MICROPHONE',
+    'ENABLE_CONNECT_MICROPHONE',
+    'ORDER',
+    'RED_PACKET',
+  ])('%s from anyone but the administrator account fires nothing', async (kind) => {
+    vi.useFakeTimers();
+    const { listener, room } = world();
+    const rec = record();
+    const data =
+      kind === 'PRODUCT_NUM'
+        ? '12'
+        : kind === 'ACCEPT_CONNECT_MICROPHONE'
+          ? { ...mic, userId: 1 }
+          : { likeNum: 1, rank: 1, enableConnectMicrophone: true, storeName: 'a', liveId: 1 };
+    listener.onRecvNewMessage(custom(kind, data, 'im_20001'));
+    listener.onRecvNewMessage({ ...custom(kind, data), sender: undefined });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rec.seen).toEqual([]);
+    expect(room.enableConnectMicrophone).toBe(false);
+    rec.stop();
+  });
 
   it('an accept for another viewer tells the viewer 2,000 ms later and starts nothing', async () => {
     vi.useFakeTimers();
@@ -194,7 +294,10 @@ describe('custom kinds', () => {
     await flush();
     expect(rec.names()).toEqual(['LiveApplyMicBottomCloseEvent']);
     // the confirmed record names another user: no start with the message's own addresses
-    const { listener: l2 } = world({}, { queryMicConnection: async () => ({ ...confirmed, userId: '10004' }) });
+    const { listener: l2 } = world(
+      {},
+      { queryMicConnection: async () => ({ ...confirmed, userId: '10004' }) },
+    );
     l2.onRecvNewMessage(custom('ACCEPT_CONNECT_MICROPHONE', { ...mic, userId: 10004 }));
     await flush();
     await flush();
@@ -219,14 +322,19 @@ describe('custom kinds', () => {
     [false, '主播已接通', ['主播已接通']],
   ])('a toast for me on a manager page %s with %j shows %j', (isManager, content, shown) => {
     const { listener, toasts } = world({ isManager });
-    listener.onRecvNewMessage(custom('CONNECT_MICROPHONE_TOAST', { content, userId: '10004', userAccountType: 1 }));
+    listener.onRecvNewMessage(
+      custom('CONNECT_MICROPHONE_TOAST', { content, userId: '10004', userAccountType: 1 }),
+    );
     expect(toasts).toEqual(shown);
   });
 });
 
 describe('REST notices and history', () => {
   it.each([
-    [{ msgType: 'PRODUCT_UP', content: '205/55R16 静音款' }, [['LiveGoodsUpMessageInfoEvent', { info: { content: '205/55R16 静音款' } }]]],
+    [
+      { msgType: 'PRODUCT_UP', content: '205/55R16 静音款' },
+      [['LiveGoodsUpMessageInfoEvent', { info: { content: '205/55R16 静音款' } }]],
+    ],
     [{ msgType: 'NOTICE', content: '' }, []],
     [{ msgType: 'LIVE_START' }, [['LiveStatusChangeEvent', { living: true }]]],
     [{ msgType: 'PUSH_BREAK' }, [['LivePushStatusChange', { pushing: false }]]],
@@ -247,16 +355,28 @@ describe('REST notices and history', () => {
     demoServer.use(
       http.post(/salesman\/live\/msg$/, async ({ request }) => {
         body = await request.text();
-        return HttpResponse.json({ code: 200, message: 'ok', data: [{ content: '' }, { content: '早', nickName: 'a' }, { content: '好', nickName: 'b' }] });
+        return HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          data: [{ content: '' }, { content: '早', nickName: 'a' }, { content: '好', nickName: 'b' }],
+        });
       }),
     );
     const { r } = world();
     const rec = record();
-    await r.requestLastImMessage({ id: '880001', userType: 1, isManager: true, enableConnectMicrophone: false });
+    await r.requestLastImMessage({
+      id: '880001',
+      userType: 1,
+      isManager: true,
+      enableConnectMicrophone: false,
+    });
     await flush();
     expect(body).toBe('liveId=880001');
     expect(rec.names()).toEqual(['LiveMessageInfoListEvent']);
-    expect((rec.seen[0]![1] as LiveEvents['LiveMessageInfoListEvent']).messages.map((m) => m.text)).toEqual(['早', '好']);
+    expect((rec.seen[0]![1] as LiveEvents['LiveMessageInfoListEvent']).messages.map((m) => m.text)).toEqual([
+      '早',
+      '好',
+    ]);
     rec.stop();
   });
 
@@ -267,7 +387,12 @@ describe('REST notices and history', () => {
     demoServer.use(http.post(/salesman\/live\/msg$/, answer));
     const { r } = world();
     const rec = record();
-    await r.requestLastImMessage({ id: '880001', userType: 1, isManager: true, enableConnectMicrophone: false });
+    await r.requestLastImMessage({
+      id: '880001',
+      userType: 1,
+      isManager: true,
+      enableConnectMicrophone: false,
+    });
     await flush();
     expect(rec.seen).toEqual([]);
     expect(w.errors).toEqual([]);

@@ -7,7 +7,12 @@ import type { BaseState } from '@/ui/BaseState';
 import { Log } from '@/utils/LogUtils';
 import { imAdminAccount } from '@/platform/plugin/records/sdkConfigs';
 import { StringUtils } from '@/utils/StringUtils';
-import { LiveImJoinMemberBean, LiveImLinkMicBean, LiveMicUserType, TopInfoData } from '@/features/live/records';
+import {
+  LiveImJoinMemberBean,
+  LiveImLinkMicBean,
+  LiveMicUserType,
+  TopInfoData,
+} from '@/features/live/records';
 import { chatRequests } from './chatRequests';
 import { cloudDataToChatItem, historyToChatItems, joinMemberToChatItem } from './chatItems';
 import { orderStoreList, orderToEventBusBean, storeRankToEventBusBean } from './eventRecords';
@@ -45,7 +50,8 @@ export interface LiveImMessage {
   groupID?: string | undefined;
   elemType: number;
   textElem?: { text: string } | undefined;
-  customElem?: { data?: string | undefined; desc?: string | undefined; extension?: string | undefined } | undefined;
+  customElem?:
+    { data?: string | undefined; desc?: string | undefined; extension?: string | undefined } | undefined;
   /** The real sender as the IM service names it. */
   sender?: string | undefined;
   random?: number | undefined;
@@ -103,7 +109,6 @@ export interface LiveImReceiver {
   dispose(): void;
 }
 
-
 /** The kinds only the back-end sends: they act only when the administrator account sent them. */
 const ADMIN_KINDS = new Set([
   'LIKE',
@@ -126,7 +131,9 @@ const ADDRESS_KEY = /address|url|image|logo/i;
 
 /** A payload as it may appear in a debug line: addresses and pictures masked. */
 export function maskPayload(text: string): string {
-  return text.replace(/("([A-Za-z_]+)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, (m, pre: string, key: string) => (ADDRESS_KEY.test(key) ? `${pre}"***"` : m));
+  return text.replace(/("([A-Za-z_]+)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, (m, pre: string, key: string) =>
+    ADDRESS_KEY.test(key) ? `${pre}"***"` : m,
+  );
 }
 
 function logMessage(kind: string, group: string | undefined, payload: string): void {
@@ -177,7 +184,12 @@ export function createLiveImReceiver(host: LiveImReceiverHost): LiveImReceiver {
     const confirmed = await host.queryMicConnection?.(bean).catch(() => undefined);
     if (!confirmed || !host.mounted()) return;
     // the answer must name the same connection and guest
-    if (!LiveImLinkMicBean.isValid(confirmed) || confirmed.liveConnectId !== bean.liveConnectId || confirmed.userId !== bean.userId) return;
+    if (
+      !LiveImLinkMicBean.isValid(confirmed) ||
+      confirmed.liveConnectId !== bean.liveConnectId ||
+      confirmed.userId !== bean.userId
+    )
+      return;
     bus.fire('LiveMicStartEvent', new E.LiveMicStartEvent(LiveImLinkMicBean.toEventBusBean(confirmed, side)));
   };
 
@@ -188,7 +200,12 @@ export function createLiveImReceiver(host: LiveImReceiverHost): LiveImReceiver {
       const t = readPayload(data, (j) => LiveImMicrophoneToastBean.fromJson(j));
       if (!t || !t.content) return;
       if (manager) host.toast(t.content);
-      else if (isForMe(t.userId, t.userAccountType) && !t.content.includes('超时未接受') && !t.content.includes('拒绝了')) host.toast(t.content);
+      else if (
+        isForMe(t.userId, t.userAccountType) &&
+        !t.content.includes('超时未接受') &&
+        !t.content.includes('拒绝了')
+      )
+        host.toast(t.content);
       return;
     }
     const b = readPayload(data, (j) => LiveImLinkMicBean.fromJson(j));
@@ -210,8 +227,12 @@ export function createLiveImReceiver(host: LiveImReceiverHost): LiveImReceiver {
     if (kind === 'ACCEPT_CONNECT_MICROPHONE') {
       if (!LiveImLinkMicBean.isValid(b)) return;
       const mineAsGuest = b.liveConnectId !== undefined && room.userType !== 1 && forMe;
-      if (manager || mineAsGuest) bus.fire('LiveApplyMicBottomCloseEvent', new E.LiveApplyMicBottomCloseEvent(true));
-      else later(OTHER_WATCHER_DELAY_MS, () => bus.fire('LiveMicOtherWatcherStatusEvent', new E.LiveMicOtherWatcherStatusEvent(true)));
+      if (manager || mineAsGuest)
+        bus.fire('LiveApplyMicBottomCloseEvent', new E.LiveApplyMicBottomCloseEvent(true));
+      else
+        later(OTHER_WATCHER_DELAY_MS, () =>
+          bus.fire('LiveMicOtherWatcherStatusEvent', new E.LiveMicOtherWatcherStatusEvent(true)),
+        );
       if (manager) void startMic(b, LiveMicUserType.ANCHOR);
       else if (b.liveConnectId !== undefined && forMe) void startMic(b, LiveMicUserType.WATCHER);
       return;
@@ -247,7 +268,8 @@ export function createLiveImReceiver(host: LiveImReceiverHost): LiveImReceiver {
       }
       case 'RECALL_MESSAGE': {
         const b = readPayload(data, (j) => LiveImRecallMessageBean.fromJson(j));
-        if (b && b.messageId !== '') bus.fire('RecallLiveMessageEvent', new E.RecallLiveMessageEvent(b.messageId));
+        if (b && b.messageId !== '')
+          bus.fire('RecallLiveMessageEvent', new E.RecallLiveMessageEvent(b.messageId));
         return;
       }
       case 'PRODUCT_EXPLAIN': {
@@ -285,12 +307,19 @@ export function createLiveImReceiver(host: LiveImReceiverHost): LiveImReceiver {
         const b = readPayload(data, (j) => LiveImMakeOrderBean.fromJson(j));
         if (!b) return;
         bus.fire('LiveBuyStoreInfoEvent', new E.LiveBuyStoreInfoEvent(orderToEventBusBean(b)));
-        bus.fire('LiveBuyStoreListEvent', new E.LiveBuyStoreListEvent(orderStoreList(b), b.liveOrderUserCount));
+        bus.fire(
+          'LiveBuyStoreListEvent',
+          new E.LiveBuyStoreListEvent(orderStoreList(b), b.liveOrderUserCount),
+        );
         return;
       }
       case 'STORE_RANK_CHANGE': {
         const b = readPayload(data, (j) => LiveImStoreRankChangeBean.fromJson(j));
-        if (b && b.rank > 0 && b.rank < 11) bus.fire('LiveStoreComeInTopEventBus', new E.LiveStoreComeInTopEventBus(storeRankToEventBusBean(b)));
+        if (b && b.rank > 0 && b.rank < 11)
+          bus.fire(
+            'LiveStoreComeInTopEventBus',
+            new E.LiveStoreComeInTopEventBus(storeRankToEventBusBean(b)),
+          );
         return;
       }
       case 'INVITATION_CONNECT_MICROPHONE':
@@ -379,10 +408,12 @@ export function createLiveImReceiver(host: LiveImReceiverHost): LiveImReceiver {
           bus.fire('LiveStopExplainGoodEvent', new E.LiveStopExplainGoodEvent());
           return;
         case 'PRODUCT_PUSH':
-          if (content) bus.fire('LiveRecommendMessageInfoEvent', new E.LiveRecommendMessageInfoEvent({ content }));
+          if (content)
+            bus.fire('LiveRecommendMessageInfoEvent', new E.LiveRecommendMessageInfoEvent({ content }));
           return;
         case 'PRODUCT_UP':
-          if (content) bus.fire('LiveGoodsUpMessageInfoEvent', new E.LiveGoodsUpMessageInfoEvent({ content }));
+          if (content)
+            bus.fire('LiveGoodsUpMessageInfoEvent', new E.LiveGoodsUpMessageInfoEvent({ content }));
           return;
         case 'NOTICE':
           if (content) bus.fire('LiveNoticeInfoListEvent', new E.LiveNoticeInfoListEvent(content));

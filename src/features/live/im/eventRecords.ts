@@ -37,14 +37,21 @@ export const LiveGoodsUpMessageInfo = defineRecord({ content: f.string('') });
 export type LiveGoodsUpMessageInfo = RecordOf<typeof LiveGoodsUpMessageInfo>;
 
 export function orderStoreList(b: LiveImMakeOrderBean): StoreListData[] {
-  return b.storeList.map((s) => ({ storeId: s.storeId === undefined ? 'null' : String(s.storeId), storeName: s.storeName, storeLogo: s.storeLogo }));
+  return b.storeList.map((s) => ({
+    storeId: s.storeId === undefined ? 'null' : String(s.storeId),
+    storeName: s.storeName,
+    storeLogo: s.storeLogo,
+  }));
 }
 
 export function orderToEventBusBean(b: LiveImMakeOrderBean): LiveBuyStoreInfo {
   return {
     storeName: b.storeName ?? '',
     distributorName: b.distributorName ?? '',
-    goodsInfoList: b.itemList.map((i) => ({ quantity: i.quantity === undefined ? 'null' : String(i.quantity), title: i.title ?? '' })),
+    goodsInfoList: b.itemList.map((i) => ({
+      quantity: i.quantity === undefined ? 'null' : String(i.quantity),
+      title: i.title ?? '',
+    })),
   };
 }
 

@@ -113,7 +113,10 @@ export interface LiveExplainGoodInfo {
 
 export function productIntroToEventBusBean(b: ProductIntro): LiveExplainGoodInfo {
   const id = b.productType === 'SINGLE_PRODUCT' ? b.skuId : b.productId;
-  return { goodsId: id === undefined ? 'null' : String(id), imageUrl: StringUtils.getSolenImageUrl(b.productImageUrl[0] ?? '') };
+  return {
+    goodsId: id === undefined ? 'null' : String(id),
+    imageUrl: StringUtils.getSolenImageUrl(b.productImageUrl[0] ?? ''),
+  };
 }
 
 /** "JOIN_GROUP": the room's viewer count. */
@@ -135,7 +138,11 @@ const redPocketFields = {
 export const LiveImRedPocketBean = defineRecord({ liveId: f.int(), grantId: f.int(), ...redPocketFields });
 export type LiveImRedPocketBean = RecordOf<typeof LiveImRedPocketBean>;
 
-export const CashPackageInfo = defineRecord({ liveId: f.string('null'), grantId: f.string('null'), ...redPocketFields });
+export const CashPackageInfo = defineRecord({
+  liveId: f.string('null'),
+  grantId: f.string('null'),
+  ...redPocketFields,
+});
 export type CashPackageInfo = RecordOf<typeof CashPackageInfo>;
 
 const idText = (n: number | undefined) => (n === undefined ? 'null' : String(n));
@@ -159,7 +166,11 @@ const couponFields = {
 export const LiveImCouponBean = defineRecord({ liveId: f.int(), grantId: f.int(), ...couponFields });
 export type LiveImCouponBean = RecordOf<typeof LiveImCouponBean>;
 
-export const CouponInfo = defineRecord({ liveId: f.string('null'), grantId: f.string('null'), ...couponFields });
+export const CouponInfo = defineRecord({
+  liveId: f.string('null'),
+  grantId: f.string('null'),
+  ...couponFields,
+});
 export type CouponInfo = RecordOf<typeof CouponInfo>;
 
 export function couponToEventBusBean(b: LiveImCouponBean): CouponInfo {

@@ -4,7 +4,13 @@ import { http } from 'msw';
 import { demoServer } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveBuyStoreInfoEvent, LiveBuyStoreListEvent, LiveLikeNumInfoEvent, LiveNoticeInfoListEvent, LiveStoreComeInTopEventBus } from '@/app/events/liveEvents';
+import {
+  LiveBuyStoreInfoEvent,
+  LiveBuyStoreListEvent,
+  LiveLikeNumInfoEvent,
+  LiveNoticeInfoListEvent,
+  LiveStoreComeInTopEventBus,
+} from '@/app/events/liveEvents';
 import { LiveBuyStoreInfo, LiveStoreComeInTopInfo, StoreListData } from '@/app/events/liveEventRecords';
 import { setSvgaBackend } from '@/platform/svga';
 import { setScreenMetricsForTests } from '@/ui/size';
@@ -25,7 +31,10 @@ afterAll(() => demoServer.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   // No movies in unit tests: the banners and tips show their text lines alone.
-  setSvgaBackend({ decoder: () => Promise.reject(new Error('no movie')), player: () => new Promise(() => undefined) });
+  setSvgaBackend({
+    decoder: () => Promise.reject(new Error('no movie')),
+    player: () => new Promise(() => undefined),
+  });
 });
 afterEach(() => {
   demoServer.resetHandlers();
@@ -34,7 +43,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+const fakeClock = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 async function advance(ms: number) {
   await act(async () => {
     vi.advanceTimersByTime(ms);
@@ -74,9 +84,15 @@ describe('top bar', () => {
   it('shows the store card and heads; count events change it; an empty buyer list removes the heads; close leaves', async () => {
     const room = '880037';
     demoServer.use(
-      http.get(/salesman\/live\/like_watch/, () => ok({ liveId: 880037, ownerStoreImage: '', likeNum: 12345, watchNum: 356, onlineNum: 3 })),
+      http.get(/salesman\/live\/like_watch/, () =>
+        ok({ liveId: 880037, ownerStoreImage: '', likeNum: 12345, watchNum: 356, onlineNum: 3 }),
+      ),
       http.post(/salesman\/live\/storeList/, () =>
-        ok({ current: 1, size: 25000, list: [1, 2, 3, 4].map((i) => ({ storeId: String(i), storeName: `店${i}`, storeLogo: '' })) }),
+        ok({
+          current: 1,
+          size: 25000,
+          list: [1, 2, 3, 4].map((i) => ({ storeId: String(i), storeName: `店${i}`, storeLogo: '' })),
+        }),
       ),
     );
     const closes: unknown[] = [];
@@ -88,10 +104,17 @@ describe('top bar', () => {
     expect(screen.getByTestId('live-buyer-heads').style.width).toBe('112px');
     expect(screen.getByTestId('live-buyer-count')).toHaveTextContent('2.5w');
     // Frames on the first three heads only.
-    expect(screen.getByTestId('live-buyer-heads').querySelectorAll('img[src*="looking/top"]')).toHaveLength(3);
+    expect(screen.getByTestId('live-buyer-heads').querySelectorAll('img[src*="looking/top"]')).toHaveLength(
+      3,
+    );
     await fire(() => qenLiveEventBus.fire('LiveLikeNumInfoEvent', new LiveLikeNumInfoEvent(1001)));
     expect(screen.getByText('1.0k+点赞 356人次')).toBeInTheDocument();
-    await fire(() => qenLiveEventBus.fire('LiveBuyStoreListEvent', new LiveBuyStoreListEvent([StoreListData.create({ storeId: '9' })], 1)));
+    await fire(() =>
+      qenLiveEventBus.fire(
+        'LiveBuyStoreListEvent',
+        new LiveBuyStoreListEvent([StoreListData.create({ storeId: '9' })], 1),
+      ),
+    );
     expect(screen.getByTestId('live-buyer-heads').style.width).toBe('36px');
     await fire(() => qenLiveEventBus.fire('LiveBuyStoreListEvent', new LiveBuyStoreListEvent([], 0)));
     expect(screen.queryByTestId('live-buyer-heads')).toBeNull();
@@ -138,7 +161,12 @@ describe('rank banner', () => {
         [5, '五号店'],
         [2, '二号店'],
       ] as const)
-        qenLiveEventBus.fire('LiveStoreComeInTopEventBus', new LiveStoreComeInTopEventBus(LiveStoreComeInTopInfo.create({ storeName: name, ownerName: '李四', rank })));
+        qenLiveEventBus.fire(
+          'LiveStoreComeInTopEventBus',
+          new LiveStoreComeInTopEventBus(
+            LiveStoreComeInTopInfo.create({ storeName: name, ownerName: '李四', rank }),
+          ),
+        );
     });
     const line = () => screen.queryByTestId('live-rank-banner')?.textContent ?? '';
     expect(line()).toContain('恭喜（李*）一号店冲入榜');
@@ -158,14 +186,23 @@ describe('rank banner', () => {
   it('a rank-10 entry shows the digits 1 and 0', async () => {
     render(withStore(w.store, <LookingLiveTopComeInPage />));
     await act(async () => settle());
-    await fire(() => qenLiveEventBus.fire('LiveStoreComeInTopEventBus', new LiveStoreComeInTopEventBus(LiveStoreComeInTopInfo.create({ storeName: '十号店', rank: 10 }))));
-    expect([...screen.getByTestId('live-rank-banner').querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['1', '0']);
+    await fire(() =>
+      qenLiveEventBus.fire(
+        'LiveStoreComeInTopEventBus',
+        new LiveStoreComeInTopEventBus(LiveStoreComeInTopInfo.create({ storeName: '十号店', rank: 10 })),
+      ),
+    );
+    expect(
+      [...screen.getByTestId('live-rank-banner').querySelectorAll('img')].map((i) => i.getAttribute('alt')),
+    ).toEqual(['1', '0']);
   });
 });
 
 describe('buy tips', () => {
   const order = (store: string, o: Partial<LiveBuyStoreInfo> = {}) =>
-    new LiveBuyStoreInfoEvent(LiveBuyStoreInfo.create({ storeName: store, distributorName: '', goodsInfoList: [], ...o }));
+    new LiveBuyStoreInfoEvent(
+      LiveBuyStoreInfo.create({ storeName: store, distributorName: '', goodsInfoList: [], ...o }),
+    );
 
   it.each([
     [414, 375, 161],
@@ -200,13 +237,18 @@ describe('buy tips', () => {
           ],
         }),
       );
-      qenLiveEventBus.fire('LiveBuyStoreInfoEvent', order('乙店', { goodsInfoList: [{ title: '远征 SUV', quantity: 'null' }] }));
+      qenLiveEventBus.fire(
+        'LiveBuyStoreInfoEvent',
+        order('乙店', { goodsInfoList: [{ title: '远征 SUV', quantity: 'null' }] }),
+      );
       qenLiveEventBus.fire('LiveBuyStoreInfoEvent', order('丙店'));
     });
     const tip = () => screen.queryByTestId('live-buy-tip');
     expect(tip()).toHaveTextContent('甲店 已下单(济南经销部)驰途 205/55R16 X');
     expect(tip()).not.toHaveTextContent('第二件');
-    expect([...tip()!.querySelectorAll('[data-testid="buy-number"] img')].map((i) => i.getAttribute('alt'))).toEqual(['1', '2']);
+    expect(
+      [...tip()!.querySelectorAll('[data-testid="buy-number"] img')].map((i) => i.getAttribute('alt')),
+    ).toEqual(['1', '2']);
     expect(tip()!.style.width).toBe('375px');
     expect(tip()!.style.height).toBe('161px');
     await advance(3599);
@@ -229,7 +271,9 @@ describe('notice bar', () => {
     await act(async () => settle());
     expect(screen.getByTestId('live-notice-bar')).toHaveTextContent('今晚八点开播');
     await advance(15000);
-    await fire(() => qenLiveEventBus.fire('LiveNoticeInfoListEvent', new LiveNoticeInfoListEvent('新品上架')));
+    await fire(() =>
+      qenLiveEventBus.fire('LiveNoticeInfoListEvent', new LiveNoticeInfoListEvent('新品上架')),
+    );
     expect(screen.getByTestId('live-notice-bar')).toHaveTextContent('新品上架');
     // The first showing's hide no longer cuts the new notice short.
     await advance(19999);
@@ -244,7 +288,9 @@ describe('notice bar', () => {
     await act(async () => settle());
     expect(screen.queryByTestId('live-notice-bar')).toBeNull();
     await advance(30000);
-    await fire(() => qenLiveEventBus.fire('LiveNoticeInfoListEvent', new LiveNoticeInfoListEvent('到店有礼')));
+    await fire(() =>
+      qenLiveEventBus.fire('LiveNoticeInfoListEvent', new LiveNoticeInfoListEvent('到店有礼')),
+    );
     expect(screen.getByTestId('live-notice-bar')).toHaveTextContent('到店有礼');
     await fire(() => qenLiveEventBus.fire('LiveNoticeInfoListEvent', new LiveNoticeInfoListEvent('')));
     expect(screen.queryByTestId('live-notice-bar')).toBeNull();
@@ -265,13 +311,30 @@ describe('notice editor', () => {
   function open(noticeContent?: string) {
     const sent = vi.fn();
     const close = vi.fn();
-    render(withStore(w.store, <LiveNoticeContentSheetPage liveVideoInfo={{ id: '880001', noticeContent }} onSent={sent} close={close} />));
-    return { sent, close, field: screen.getByPlaceholderText('请输入公告内容，不超过70个字') as HTMLTextAreaElement, send: screen.getByRole('button', { name: '确认发送' }) };
+    render(
+      withStore(
+        w.store,
+        <LiveNoticeContentSheetPage
+          liveVideoInfo={{ id: '880001', noticeContent }}
+          onSent={sent}
+          close={close}
+        />,
+      ),
+    );
+    return {
+      sent,
+      close,
+      field: screen.getByPlaceholderText('请输入公告内容，不超过70个字') as HTMLTextAreaElement,
+      send: screen.getByRole('button', { name: '确认发送' }),
+    };
   }
 
   it('an empty notice is refused and nothing is sent', async () => {
     let posted = 0;
-    demoServer.events.on('request:start', ({ request }) => void (request.url.includes('send/content') && (posted += 1)));
+    demoServer.events.on(
+      'request:start',
+      ({ request }) => void (request.url.includes('send/content') && (posted += 1)),
+    );
     const s = open();
     fireEvent.click(s.send);
     await act(async () => settle(10));

@@ -21,7 +21,11 @@ export function DateSelectView({ onSelect }: { onSelect: (text: string) => void 
     );
   };
   return (
-    <button type="button" className={cx(styles.dateField, chosen === '' && styles.dateHint)} onClick={selectDateTime}>
+    <button
+      type="button"
+      className={cx(styles.dateField, chosen === '' && styles.dateHint)}
+      onClick={selectDateTime}
+    >
       {chosen !== '' ? chosen : '请设置开播时间'}
     </button>
   );

@@ -4,7 +4,10 @@ import { loggedInWorld, demoUserInfo, settle, withStore, type LoginWorld } from 
 import { MyLiveRecord } from '../records/MyLiveRecord';
 import { RoomEntry } from './roomEntry';
 
-const nav = vi.hoisted(() => ({ goLookingLiveHomePage: vi.fn(async () => false), goLiveVideoHomePage: vi.fn(async () => undefined) }));
+const nav = vi.hoisted(() => ({
+  goLookingLiveHomePage: vi.fn(async () => false),
+  goLiveVideoHomePage: vi.fn(async () => undefined),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: LoginWorld;

@@ -8,7 +8,13 @@ export function LiveSquareCell({ record, onTap }: { record: MyLiveRecord | undef
   if (!record) return null;
   const living = record.status === LiveState.LIVING;
   return (
-    <button type="button" className={styles.cell} data-testid="live-square-cell" data-live-id={record.id} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.cell}
+      data-testid="live-square-cell"
+      data-live-id={record.id}
+      onClick={onTap}
+    >
       <span className={styles.cover}>
         <LiveCellImage url={StringUtils.middleImageUrl(StringUtils.getSolenImageUrl(record.coverUrl))} />
         <span className={styles.badge}>
@@ -19,7 +25,9 @@ export function LiveSquareCell({ record, onTap }: { record: MyLiveRecord | undef
       <span className={styles.title}>{record.liveTitle}</span>
       <span className={styles.owner}>
         <span className={styles.ownerImage}>
-          <LiveCellImage url={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(record.ownerStoreImage))} />
+          <LiveCellImage
+            url={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(record.ownerStoreImage))}
+          />
         </span>
         <span className={styles.ownerName}>{record.ownerName}</span>
       </span>

@@ -12,13 +12,22 @@ import styles from './MyLiveCell.module.css';
 export const COUNT_DOWN_HELP = '如倒计时结束还未开播，则预告自动作废';
 
 /** `onEnd` gets the state the count-down moved the record to. */
-export function LiveTimerView({ record, onEnd }: { record: MyLiveRecord; onEnd: (state: LiveState) => void }) {
+export function LiveTimerView({
+  record,
+  onEnd,
+}: {
+  record: MyLiveRecord;
+  onEnd: (state: LiveState) => void;
+}) {
   const [left, setLeft] = useState(0);
   const end = useRef(onEnd);
   end.current = onEnd;
 
   useEffect(() => {
-    if (record.startDate === '' || (record.status !== LiveState.WAIT_LIVE && record.status !== LiveState.WAIT_AUDIT)) {
+    if (
+      record.startDate === '' ||
+      (record.status !== LiveState.WAIT_LIVE && record.status !== LiveState.WAIT_AUDIT)
+    ) {
       setLeft(0);
       return;
     }
@@ -53,14 +62,21 @@ export function LiveTimerView({ record, onEnd }: { record: MyLiveRecord; onEnd: 
       <span>开播倒计时</span>
       {countDownParts(left).map((p) => (
         <span key={p.unit} className={styles.countPart}>
-          <span className={cx(styles.countBox, p.value >= 100 && styles.countBoxWide)}>{boxText(p.value)}</span>
+          <span className={cx(styles.countBox, p.value >= 100 && styles.countBoxWide)}>
+            {boxText(p.value)}
+          </span>
           <span className={styles.countUnit}>{p.unit}</span>
         </span>
       ))}
-      <button type="button" className={styles.help} aria-label="倒计时说明" onClick={(e) => {
-        e.stopPropagation();
-        showBaseNoticeHud(COUNT_DOWN_HELP);
-      }}>
+      <button
+        type="button"
+        className={styles.help}
+        aria-label="倒计时说明"
+        onClick={(e) => {
+          e.stopPropagation();
+          showBaseNoticeHud(COUNT_DOWN_HELP);
+        }}
+      >
         <img src={assetUrl('assets/images/live/question_big.png')} alt="" />
       </button>
     </div>

@@ -46,8 +46,10 @@ beforeEach(async () => {
     openAppSettings: async () => true,
   });
   demoServer.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('salesman/live/page')) myBodies.push((await request.clone().json()) as Record<string, unknown>);
-    if (request.url.endsWith('salesman/live/watch/page')) squareBodies.push((await request.clone().json()) as Record<string, unknown>);
+    if (request.url.endsWith('salesman/live/page'))
+      myBodies.push((await request.clone().json()) as Record<string, unknown>);
+    if (request.url.endsWith('salesman/live/watch/page'))
+      squareBodies.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
 afterEach(() => {
@@ -75,7 +77,12 @@ function liveJson(id: string, j: Record<string, unknown>): Record<string, unknow
 }
 
 function answer(records: Record<string, unknown>[], pages = 1) {
-  return HttpResponse.json({ code: 200, message: 'ok', serverTime: '2026-12-27 10:00:00', data: { records, pages, current: 1 } });
+  return HttpResponse.json({
+    code: 200,
+    message: 'ok',
+    serverTime: '2026-12-27 10:00:00',
+    data: { records, pages, current: 1 },
+  });
 }
 
 describe('my broadcasts', () => {
@@ -104,7 +111,10 @@ describe('my broadcasts', () => {
       http.post(/salesman\/live\/page$/, async ({ request }) => {
         const b = (await request.clone().json()) as { current: number; status?: number[] };
         if (b.status) return answer([]);
-        return answer(Array.from({ length: 2 }, (_, i) => liveJson(`${b.current}0${i}`, {})), 3);
+        return answer(
+          Array.from({ length: 2 }, (_, i) => liveJson(`${b.current}0${i}`, {})),
+          3,
+        );
       }),
     );
     restoreLayout();
@@ -119,7 +129,9 @@ describe('my broadcasts', () => {
   });
 
   it('a numeric text in userType fails the load', async () => {
-    demoServer.use(http.post(/salesman\/live\/page$/, () => answer([liveJson('1', {}), liveJson('2', { userType: '1' })])));
+    demoServer.use(
+      http.post(/salesman\/live\/page$/, () => answer([liveJson('1', {}), liveJson('2', { userType: '1' })])),
+    );
     await open();
     expect(cells()).toHaveLength(0);
     expect(screen.getByText('网络异常，请检查后再试')).toBeInTheDocument();
@@ -154,7 +166,12 @@ describe('a tap on a card', () => {
     liveJson('12', { status: 'LIVING', userType: 1, anchorLivePause: true }),
     liveJson('13', { status: 'LIVING', userType: 2 }),
     liveJson('14', { status: 'WAIT_LIVE', userType: 2 }),
-    liveJson('15', { status: 'LIVE_END', userType: 1, realStartDate: '2026-12-20 10:00', endDate: '2026-12-20 11:00' }),
+    liveJson('15', {
+      status: 'LIVE_END',
+      userType: 1,
+      realStartDate: '2026-12-20 10:00',
+      endDate: '2026-12-20 11:00',
+    }),
     liveJson('16', { status: 'REJECT', userType: 2 }),
     liveJson('17', { status: 'OTHER', userType: 1 }),
     liveJson('18', { status: 'LIVING', userType: 2, isManager: true }),
@@ -207,7 +224,9 @@ describe('a tap on a card', () => {
     fireEvent.change(field, { target: { value: '王经理' } });
     fireEvent.click(within(sheet).getByText('确定'));
     await flush();
-    expect(nav.goLiveVideoHomePage).toHaveBeenCalledWith(expect.objectContaining({ id: '18', nikeName: '王经理' }));
+    expect(nav.goLiveVideoHomePage).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '18', nikeName: '王经理' }),
+    );
     expect(await LiveNicknameUtils.getNickname('18')).toBe('王经理');
   });
 });
@@ -218,7 +237,8 @@ describe('the live square', () => {
     fireEvent.click(tab('观看直播'));
     await flush();
   }
-  const squareCard = (id: string) => screen.getAllByTestId('live-square-cell').find((c) => c.dataset.liveId === id)!;
+  const squareCard = (id: string) =>
+    screen.getAllByTestId('live-square-cell').find((c) => c.dataset.liveId === id)!;
 
   it('posts {current} only; an empty square says so', async () => {
     demoServer.use(http.post(/salesman\/live\/watch\/page$/, () => answer([])));
@@ -228,7 +248,15 @@ describe('the live square', () => {
   });
 
   it('" 正在直播" only on running broadcasts', async () => {
-    demoServer.use(http.post(/salesman\/live\/watch\/page$/, () => answer([liveJson('1', { status: 'LIVING' }), liveJson('2', { status: 'LIVE_END' }), liveJson('3', {})])));
+    demoServer.use(
+      http.post(/salesman\/live\/watch\/page$/, () =>
+        answer([
+          liveJson('1', { status: 'LIVING' }),
+          liveJson('2', { status: 'LIVE_END' }),
+          liveJson('3', {}),
+        ]),
+      ),
+    );
     await openSquare();
     expect(squareCard('1')).toHaveTextContent('正在直播');
     expect(squareCard('2')).toHaveTextContent('预告');
@@ -236,7 +264,11 @@ describe('the live square', () => {
   });
 
   it('a factory-side viewer names himself once; the IM nickname is set before the viewer room opens with it', async () => {
-    demoServer.use(http.post(/salesman\/live\/watch\/page$/, () => answer([liveJson('31', { status: 'LIVING', userType: 2 })])));
+    demoServer.use(
+      http.post(/salesman\/live\/watch\/page$/, () =>
+        answer([liveJson('31', { status: 'LIVING', userType: 2 })]),
+      ),
+    );
     const setNick = vi.spyOn(memoryIm, 'setSelfNickName');
     nav.goLookingLiveHomePage.mockImplementation(() => {
       expect(setNick).toHaveBeenCalledWith('济南王经理');
@@ -273,7 +305,12 @@ describe('the live square', () => {
 
   it('closing the sheet opens no room; a refused camera on Android opens no anchor room; a double tap one', async () => {
     demoServer.use(
-      http.post(/salesman\/live\/watch\/page$/, () => answer([liveJson('41', { status: 'LIVING', userType: 2 }), liveJson('42', { status: 'LIVING', userType: 1 })])),
+      http.post(/salesman\/live\/watch\/page$/, () =>
+        answer([
+          liveJson('41', { status: 'LIVING', userType: 2 }),
+          liveJson('42', { status: 'LIVING', userType: 1 }),
+        ]),
+      ),
     );
     await openSquare();
     fireEvent.click(squareCard('41'));
@@ -301,13 +338,19 @@ describe('the live square', () => {
   });
 });
 
-
 describe('a long list', () => {
   it('with 100 broadcasts the DOM stays small and only the cards drawn run a count-down', async () => {
     const start = new Date(Date.now() + 3 * 3_600_000);
     const two = (n: number) => String(n).padStart(2, '0');
     const startDate = `${start.getFullYear()}-${two(start.getMonth() + 1)}-${two(start.getDate())} ${two(start.getHours())}:${two(start.getMinutes())}:00`;
-    demoServer.use(http.post(/salesman\/live\/page$/, () => answer(Array.from({ length: 100 }, (_, i) => liveJson(String(9000 + i), { startDate })), 1)));
+    demoServer.use(
+      http.post(/salesman\/live\/page$/, () =>
+        answer(
+          Array.from({ length: 100 }, (_, i) => liveJson(String(9000 + i), { startDate })),
+          1,
+        ),
+      ),
+    );
     const active = new Set<unknown>();
     const realSet = globalThis.setInterval;
     const realClear = globalThis.clearInterval;
@@ -316,7 +359,9 @@ describe('a long list', () => {
       active.add(id);
       return id;
     }) as typeof setInterval);
-    const clearSpy = vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id?: ReturnType<typeof setInterval>) => {
+    const clearSpy = vi.spyOn(globalThis, 'clearInterval').mockImplementation(((
+      id?: ReturnType<typeof setInterval>,
+    ) => {
       active.delete(id);
       realClear(id);
     }) as typeof clearInterval);

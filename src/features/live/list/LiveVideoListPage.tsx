@@ -19,11 +19,21 @@ export function LiveVideoListPage(_: PageProps['LiveVideoListPage']) {
         </button>
         <div role="tablist" aria-label="在线直播" className={styles.tabs}>
           {LIVE_HOME_TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === s.state.index} className={cx(styles.tab, i === s.state.index && styles.tabOn)} onClick={() => s.select(i)}>
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === s.state.index}
+              className={cx(styles.tab, i === s.state.index && styles.tabOn)}
+              onClick={() => s.select(i)}
+            >
               <span className={styles.tabLabel}>
                 {t}
                 {i === s.state.index && (
-                  <RoundUnderlineTabIndicator borderSide={{ color: 'var(--qen-color-white)', width: 'calc(4 * var(--dp))' }} insets={{ left: 'calc(20 * var(--dp))', right: 'calc(20 * var(--dp))', bottom: 0 }} />
+                  <RoundUnderlineTabIndicator
+                    borderSide={{ color: 'var(--qen-color-white)', width: 'calc(4 * var(--dp))' }}
+                    insets={{ left: 'calc(20 * var(--dp))', right: 'calc(20 * var(--dp))', bottom: 0 }}
+                  />
                 )}
               </span>
             </button>

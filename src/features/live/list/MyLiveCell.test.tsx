@@ -9,12 +9,18 @@ import { LiveState, MyLiveRecord } from '../records/MyLiveRecord';
 import { MyLiveCell, PUSH_COPIED, PUSH_COPY_FAILED } from './MyLiveCell';
 import { COUNT_DOWN_HELP } from './LiveTimerView';
 
-const nav = vi.hoisted(() => ({ goLiveCreatePage: vi.fn(), goAppBrowserPage: vi.fn(async () => undefined), goLiveVideoHomePage: vi.fn(async () => undefined) }));
+const nav = vi.hoisted(() => ({
+  goLiveCreatePage: vi.fn(),
+  goAppBrowserPage: vi.fn(async () => undefined),
+  goLiveVideoHomePage: vi.fn(async () => undefined),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 const picker = vi.hoisted(() => ({ next: '2030-05-06 10:30' }));
 vi.mock('@/ui/date/OrvelDatePickers', () => ({
   OrvelDatePickers: {
-    showDialogDatePickerYMDHM: vi.fn(async (_d: unknown, onConfirm: (t: string) => void) => onConfirm(picker.next)),
+    showDialogDatePickerYMDHM: vi.fn(async (_d: unknown, onConfirm: (t: string) => void) =>
+      onConfirm(picker.next),
+    ),
   },
 }));
 
@@ -26,7 +32,10 @@ afterAll(() => demoServer.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   copied = [];
-  clipboard.install({ setText: async (t: string) => (copied.push(t), true), getText: async () => copied.at(-1) ?? '' });
+  clipboard.install({
+    setText: async (t: string) => (copied.push(t), true),
+    getText: async () => copied.at(-1) ?? '',
+  });
   Object.values(nav).forEach((f) => f.mockClear());
 });
 afterEach(() => {
@@ -36,7 +45,13 @@ afterEach(() => {
 });
 
 function rec(j: Record<string, unknown>): MyLiveRecord {
-  return MyLiveRecord.fromJson({ id: '880100', liveTitle: '驰途雪地胎专场', coverUrl: '', copyPushAddress: 'rtmp://push/live/880100?txSecret=s', ...j });
+  return MyLiveRecord.fromJson({
+    id: '880100',
+    liveTitle: '驰途雪地胎专场',
+    coverUrl: '',
+    copyPushAddress: 'rtmp://push/live/880100?txSecret=s',
+    ...j,
+  });
 }
 
 async function flush(): Promise<void> {
@@ -114,7 +129,12 @@ describe('push address and live data', () => {
     draw(rec({ status: 'LIVE_END' }));
     fireEvent.click(screen.getByText('直播数据'));
     await flush();
-    const [toolbar, title, url, o] = nav.goAppBrowserPage.mock.calls[0] as unknown as [boolean, string, string, object];
+    const [toolbar, title, url, o] = nav.goAppBrowserPage.mock.calls[0] as unknown as [
+      boolean,
+      string,
+      string,
+      object,
+    ];
     expect([toolbar, title, o]).toEqual([false, '直播数据', { brightness: 'dark' }]);
     const u = new URL(url);
     expect(u.pathname.endsWith('/show-data/')).toBe(true);
@@ -136,7 +156,11 @@ describe('copying a broadcast', () => {
     expect(within(dialog).getByText('2030-05-06 10:30')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByText('确认复制'));
     await flush();
-    expect(nav.goLiveCreatePage).toHaveBeenCalledWith({ liveId: '880100', liveStartTime: '2030-05-06 10:30', isMaster: true });
+    expect(nav.goLiveCreatePage).toHaveBeenCalledWith({
+      liveId: '880100',
+      liveStartTime: '2030-05-06 10:30',
+      isMaster: true,
+    });
   });
 
   it('another owner\'s copy is not the master\'s; "取消" copies nothing', async () => {
@@ -163,7 +187,12 @@ describe('deleting a refused broadcast', () => {
     demoServer.use(
       http.get(/salesman\/live\/delete/, ({ request }) => {
         asked.push(`${request.method} ${new URL(request.url).search}`);
-        return HttpResponse.json({ code: 200, message: '删除成功', serverTime: '2026-12-27 10:00:00', data: null });
+        return HttpResponse.json({
+          code: 200,
+          message: '删除成功',
+          serverTime: '2026-12-27 10:00:00',
+          data: null,
+        });
       }),
     );
     const { refresh } = draw(rec({ status: 'REJECT', userType: 1 }));
@@ -178,7 +207,16 @@ describe('deleting a refused broadcast', () => {
   });
 
   it('a failed delete shows the message and keeps the card', async () => {
-    demoServer.use(http.get(/salesman\/live\/delete/, () => HttpResponse.json({ code: 500, message: '只能删除自己的直播', serverTime: '2026-12-27 10:00:00', data: null })));
+    demoServer.use(
+      http.get(/salesman\/live\/delete/, () =>
+        HttpResponse.json({
+          code: 500,
+          message: '只能删除自己的直播',
+          serverTime: '2026-12-27 10:00:00',
+          data: null,
+        }),
+      ),
+    );
     const { refresh } = draw(rec({ status: 'REJECT', userType: 1 }));
     fireEvent.click(screen.getByText('删除'));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));

@@ -7,7 +7,15 @@ import { assetUrl } from '@/ui/widgets';
 import { StringUtils } from '@/utils/StringUtils';
 import { LiveState, type MyLiveRecord } from '../records/MyLiveRecord';
 import { LiveTimerView } from './LiveTimerView';
-import { actionsOf, canCopyLive, canDelete, liveEndTimeString, stateIcon, stateLabel, type CellAction } from './liveCellRules';
+import {
+  actionsOf,
+  canCopyLive,
+  canDelete,
+  liveEndTimeString,
+  stateIcon,
+  stateLabel,
+  type CellAction,
+} from './liveCellRules';
 import { LiveCellImage, LiveStateIcon } from './liveCellParts';
 import { useMyLiveCell } from './useMyLiveCell';
 import styles from './MyLiveCell.module.css';

@@ -37,7 +37,12 @@ export function MyLivePage(p: MyLivePageProps) {
           emptyView={<LiveEmptyView text="Sorry，没有查到相关直播信息哟！" />}
           itemBuilder={(record, index, cb) => (
             <div className={styles.cellTap} onClick={() => s.tabOnLiveCell(record)}>
-              <MyLiveCell record={record} base={s.base} refresh={s.refresh} divider={index < cb.getTotalCount() - 1} />
+              <MyLiveCell
+                record={record}
+                base={s.base}
+                refresh={s.refresh}
+                divider={index < cb.getTotalCount() - 1}
+              />
             </div>
           )}
         />

@@ -26,7 +26,8 @@ export function stateLabel(s: LiveState): { text: string; kind: LabelKind } | un
 
 /** The round icon before the label: none beside the stand-alone labels, animated while on air. */
 export function stateIcon(s: LiveState): 'living' | 'still' | undefined {
-  if (s === LiveState.LIVE_END || s === LiveState.AUDIT_FAIL || s === LiveState.NOT_ON_TIME_LIVE) return undefined;
+  if (s === LiveState.LIVE_END || s === LiveState.AUDIT_FAIL || s === LiveState.NOT_ON_TIME_LIVE)
+    return undefined;
   return s === LiveState.LIVING ? 'living' : 'still';
 }
 
@@ -55,7 +56,8 @@ export function canDelete(r: Pick<MyLiveRecord, 'status' | 'userType'>): boolean
   return r.status === LiveState.AUDIT_FAIL && r.userType === 1;
 }
 
-const TIME_RE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
+const TIME_RE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** An ISO 8601 date-time, with a blank or "T"; local time without a zone. Undefined when unreadable. */
 export function parseLiveTime(text: string | null | undefined): Date | undefined {
@@ -67,7 +69,10 @@ export function parseLiveTime(text: string | null | undefined): Date | undefined
   const zone = m[7];
   let date: Date;
   if (zone) {
-    const off = zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+    const off =
+      zone === 'Z'
+        ? 0
+        : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
     date = new Date(Date.UTC(n[0], n[1] - 1, n[2], n[3], n[4], n[5]) - off * 60_000);
   } else {
     date = new Date(n[0], n[1] - 1, n[2], n[3], n[4], n[5]);
@@ -78,7 +83,8 @@ export function parseLiveTime(text: string | null | undefined): Date | undefined
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const full = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+const full = (d: Date) =>
+  `${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 
 /** "03/05 09:07-11:30" on one day, "03/05 23:30-03/06 01:10" across days; "--" without both times. */
 export function liveEndTimeString(r: Pick<MyLiveRecord, 'realStartDate' | 'endDate'>): string {
@@ -86,7 +92,8 @@ export function liveEndTimeString(r: Pick<MyLiveRecord, 'realStartDate' | 'endDa
   const a = parseLiveTime(r.realStartDate);
   const b = parseLiveTime(r.endDate);
   if (!a || !b) return '--';
-  const sameDay = a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  const sameDay =
+    a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
   return sameDay ? `${full(a)}-${two(b.getHours())}:${two(b.getMinutes())}` : `${full(a)}-${full(b)}`;
 }
 

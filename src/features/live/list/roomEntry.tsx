@@ -53,8 +53,12 @@ async function takeNickname(record: MyLiveRecord, deep: boolean): Promise<string
   const saved = await LiveNicknameUtils.getNickname(record.id);
   if (saved) return saved;
   let pending = '';
-  const builder = (close: (v?: boolean) => void) => <InputNikeNameView preset={presetNickname()} onNickname={(t) => (pending = t)} close={close} />;
-  const ok = deep ? await showModalBottomSheetWithDeepColor<boolean>(builder) : await showModalBottomSheet<boolean>(builder, { transparentBuildBackground: true });
+  const builder = (close: (v?: boolean) => void) => (
+    <InputNikeNameView preset={presetNickname()} onNickname={(t) => (pending = t)} close={close} />
+  );
+  const ok = deep
+    ? await showModalBottomSheetWithDeepColor<boolean>(builder)
+    : await showModalBottomSheet<boolean>(builder, { transparentBuildBackground: true });
   if (ok !== true || pending === '') return undefined;
   await LiveNicknameUtils.saveLiveNickname(record.id, pending);
   return pending;
@@ -72,7 +76,10 @@ async function applyNickname(record: MyLiveRecord, nickname: string): Promise<vo
 
 async function openAnchorRoom(record: MyLiveRecord, reload: () => void): Promise<void> {
   if (device.facts().operatingSystem === 'android') {
-    const granted = await PermissionUtils.hasPermission([Permission.camera, Permission.microphone], START_LIVE_PERMISSION_REASON);
+    const granted = await PermissionUtils.hasPermission(
+      [Permission.camera, Permission.microphone],
+      START_LIVE_PERMISSION_REASON,
+    );
     if (!granted) return;
   }
   await NavigatorUtils.goLiveVideoHomePage(record);

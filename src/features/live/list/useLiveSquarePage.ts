@@ -17,7 +17,8 @@ export function useLiveSquarePage() {
       if (!data) throw new ListLoadError();
       return { items: data.records, isEnd: page >= data.pages };
     } catch (e) {
-      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled) base.showErrorHud(e.message);
+      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled)
+        base.showErrorHud(e.message);
       throw e;
     }
   };

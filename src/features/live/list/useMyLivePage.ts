@@ -57,7 +57,8 @@ export function useMyLivePage(p: MyLivePageProps) {
       if (!data) throw new ListLoadError();
       return { items: data.records, isEnd: page >= data.pages };
     } catch (e) {
-      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled) base.showErrorHud(e.message);
+      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled)
+        base.showErrorHud(e.message);
       throw e;
     }
   };
@@ -68,7 +69,8 @@ export function useMyLivePage(p: MyLivePageProps) {
       case LiveState.UN_KNOWN:
         return;
       case LiveState.LIVING:
-        if (owner && record.anchorLivePause) void DialogUtils.showCommonDialog({ contentString: PAUSED_TEXT, positiveString: '确定' });
+        if (owner && record.anchorLivePause)
+          void DialogUtils.showCommonDialog({ contentString: PAUSED_TEXT, positiveString: '确定' });
         else if (owner) void RoomEntry.asOwner(record, refresh);
         else if (record.isManager) void RoomEntry.asAdministrator(record, refresh);
         return;

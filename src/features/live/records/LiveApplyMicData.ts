@@ -29,7 +29,8 @@ export const LiveApplyMicListResponse = defineRecord({
   ),
   data: f.custom<LiveApplyMicItem>(
     (v, key, lenient) => {
-      if (v === undefined || v === null || typeof v !== 'object' || Array.isArray(v)) throw new JsonTypeError(key, 'object', v);
+      if (v === undefined || v === null || typeof v !== 'object' || Array.isArray(v))
+        throw new JsonTypeError(key, 'object', v);
       return lenient ? LiveApplyMicItem.fromJsonLenient(v) : LiveApplyMicItem.fromJson(v);
     },
     (d) => LiveApplyMicItem.toJson(d),

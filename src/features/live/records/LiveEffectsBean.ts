@@ -21,7 +21,14 @@ function real(n: number): string {
 
 export const LiveEffectsBean = {
   create(p: Partial<LiveEffectsBean> = {}): LiveEffectsBean {
-    return { beautyLeave: 2.0, ruddyLeave: 2.0, whiteLeave: 2.0, filterPath: '', ...p, beautyStyle: 'natural' };
+    return {
+      beautyLeave: 2.0,
+      ruddyLeave: 2.0,
+      whiteLeave: 2.0,
+      filterPath: '',
+      ...p,
+      beautyStyle: 'natural',
+    };
   },
   effectBeanToJsonString(b: LiveEffectsBean): string {
     return `{"beautyLeave":${real(b.beautyLeave)},"ruddyLeave":${real(b.ruddyLeave)},"whiteLeave":${real(b.whiteLeave)},"filterPath":${JSON.stringify(b.filterPath)}}`;
@@ -35,7 +42,8 @@ export const LiveEffectsBean = {
       return v;
     };
     const fp = map.filterPath;
-    if (fp !== undefined && fp !== null && typeof fp !== 'string') throw new TypeError('beauty settings: filterPath');
+    if (fp !== undefined && fp !== null && typeof fp !== 'string')
+      throw new TypeError('beauty settings: filterPath');
     return LiveEffectsBean.create({
       beautyLeave: level('beautyLeave'),
       ruddyLeave: level('ruddyLeave'),

@@ -19,7 +19,8 @@ export const imageList = () =>
     (v, key) => {
       if (v === undefined || v === null) return [];
       if (typeof v === 'string') return convertStringToList(v);
-      if (Array.isArray(v) && v.every((p) => typeof p === 'string')) return (v as string[]).filter((p) => p !== '');
+      if (Array.isArray(v) && v.every((p) => typeof p === 'string'))
+        return (v as string[]).filter((p) => p !== '');
       throw new JsonTypeError(key, 'string', v);
     },
     (list) => [...list],
@@ -94,7 +95,8 @@ export const LiveGoodsItem = {
   convertStringToList,
   getProductImagePath,
   getImagePath,
-  isSingle: (g: { productType?: string | undefined }): boolean => (g.productType ?? SINGLE_PRODUCT) === SINGLE_PRODUCT,
+  isSingle: (g: { productType?: string | undefined }): boolean =>
+    (g.productType ?? SINGLE_PRODUCT) === SINGLE_PRODUCT,
 };
 export type LiveGoodsItem = RecordOf<typeof goodsTable>;
 

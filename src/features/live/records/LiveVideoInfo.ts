@@ -41,7 +41,11 @@ export enum LiveMode {
   live_standard_definition = 'live_standard_definition',
   live_high_definition = 'live_high_definition',
 }
-export const LIVE_MODES = [LiveMode.live_fluent, LiveMode.live_standard_definition, LiveMode.live_high_definition] as const;
+export const LIVE_MODES = [
+  LiveMode.live_fluent,
+  LiveMode.live_standard_definition,
+  LiveMode.live_high_definition,
+] as const;
 export const LIVE_MODE_LABELS: Record<LiveMode, string> = {
   [LiveMode.live_fluent]: '流畅',
   [LiveMode.live_standard_definition]: '标清',
@@ -155,7 +159,8 @@ function getLookingState(r: Pick<Info, 'status' | 'isPushStream'>): LookingLiveS
 async function getPullAddress(r: Pick<Info, 'pullAddress' | 'pullAddressList'>): Promise<string | undefined> {
   if (r.pullAddressList.length > 0) {
     const saved = await SpUtils.getInt(LIVE_MODE_KEY).catch(() => undefined);
-    if (saved !== undefined && saved >= 0 && saved < r.pullAddressList.length) return r.pullAddressList[saved];
+    if (saved !== undefined && saved >= 0 && saved < r.pullAddressList.length)
+      return r.pullAddressList[saved];
   }
   return r.pullAddress;
 }

@@ -35,7 +35,9 @@ const SERVER_STATES: Record<string, LiveState> = {
 /** The server's status text as a state; exact and case-sensitive, anything else UN_KNOWN. */
 export function convertToLiveState(text: string | null | undefined): LiveState {
   if (text === null || text === undefined) return LiveState.UN_KNOWN;
-  return Object.prototype.hasOwnProperty.call(SERVER_STATES, text) ? SERVER_STATES[text]! : LiveState.UN_KNOWN;
+  return Object.prototype.hasOwnProperty.call(SERVER_STATES, text)
+    ? SERVER_STATES[text]!
+    : LiveState.UN_KNOWN;
 }
 
 const statusField = f.custom<LiveState>(

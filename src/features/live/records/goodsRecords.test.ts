@@ -17,8 +17,12 @@ describe('goods records', () => {
   });
 
   it('a stock as numeric text makes the goods page unreadable; a skuId as text does not', () => {
-    expect(() => LiveGoodsListResponse.fromJson(env({ records: [{ skuId: '7', stock: '5' }], pages: 1 }))).toThrow();
-    expect(LiveGoodsListResponse.fromJson(env({ records: [{ skuId: '7', stock: 5 }] })).data?.records?.[0]?.skuId).toBe(7);
+    expect(() =>
+      LiveGoodsListResponse.fromJson(env({ records: [{ skuId: '7', stock: '5' }], pages: 1 })),
+    ).toThrow();
+    expect(
+      LiveGoodsListResponse.fromJson(env({ records: [{ skuId: '7', stock: 5 }] })).data?.records?.[0]?.skuId,
+    ).toBe(7);
   });
 
   it('pages default to 1 and a page without records keeps them absent', () => {
@@ -36,7 +40,12 @@ describe('goods records', () => {
   });
 
   it('a set-up entry: defaults, image lists split and written back as arrays, 22 keys in order', () => {
-    const g = LiveGoodsItem.fromJson({ title: 'A', productImageUrl: 'a.png,,b.png,', productPrimaryImg: '', liveProductDTOList: [{ title: 'c', productImageUrl: '' }] });
+    const g = LiveGoodsItem.fromJson({
+      title: 'A',
+      productImageUrl: 'a.png,,b.png,',
+      productPrimaryImg: '',
+      liveProductDTOList: [{ title: 'c', productImageUrl: '' }],
+    });
     expect(g.show).toBe(true);
     expect(g.top).toBe(false);
     expect(g.productImageUrl).toEqual(['a.png', 'b.png']);
@@ -51,23 +60,40 @@ describe('goods records', () => {
   });
 
   it('picture: product image first, else the main image, else empty', () => {
-    expect(LiveGoodsItem.getImagePath(LiveGoodsItem.fromJson({ productImageUrl: '', productPrimaryImg: 'https://x/m.png' }))).toBe('https://x/m.png');
+    expect(
+      LiveGoodsItem.getImagePath(
+        LiveGoodsItem.fromJson({ productImageUrl: '', productPrimaryImg: 'https://x/m.png' }),
+      ),
+    ).toBe('https://x/m.png');
     expect(LiveGoodsItem.getImagePath(LiveGoodsItem.fromJson({}))).toBe('');
   });
 
   it('a room entry writes 19 keys with its images as an array; a list without data is empty', () => {
-    const r = LiveRoomGoodsItem.fromJson({ id: '3', productImageUrl: 'p1.png,p2.png', liveProductDTOList: [{ title: 't' }] });
+    const r = LiveRoomGoodsItem.fromJson({
+      id: '3',
+      productImageUrl: 'p1.png,p2.png',
+      liveProductDTOList: [{ title: 't' }],
+    });
     expect(r.isExplain).toBe(false);
     expect(r.number).toBe(1);
     const j = LiveRoomGoodsItem.toJson(r);
     expect(Object.keys(j)).toHaveLength(19);
     expect(j.productImageUrl).toEqual(['p1.png', 'p2.png']);
-    expect(Object.keys((j.liveProductDTOList as object[])[0]!)).toEqual(['title', 'sort', 'quantity', 'productImageUrl']);
+    expect(Object.keys((j.liveProductDTOList as object[])[0]!)).toEqual([
+      'title',
+      'sort',
+      'quantity',
+      'productImageUrl',
+    ]);
     expect(LiveRoomGoodsListResponse.fromJson(env(null)).data).toEqual([]);
   });
 
   it('hot goods: lenient ids and counts, strict carried fields, absent data fails', () => {
-    const d = HotTireBean.fromJson(env({ liveProductDTOList: [{ id: '5', number: 'x', liveProductDTOList: [{ title: 'c', quantity: '2' }] }] })).data;
+    const d = HotTireBean.fromJson(
+      env({
+        liveProductDTOList: [{ id: '5', number: 'x', liveProductDTOList: [{ title: 'c', quantity: '2' }] }],
+      }),
+    ).data;
     expect(d.selfEmployed).toBe(true);
     expect(d.storeName).toBe('');
     expect(d.liveProductDTOList[0]!.id).toBe(5);

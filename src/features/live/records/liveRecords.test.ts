@@ -46,11 +46,41 @@ describe('broadcast record', () => {
     expect(MyLiveRecord.fromJson({ ownerId: '12.9' }).ownerId).toBe(-1);
     const j = MyLiveRecord.toJson(r);
     expect(Object.keys(j)).toEqual([
-      'id', 'groupId', 'liveTitle', 'coverUrl', 'startDate', 'realStartDate', 'endDate', 'status', 'liveType', 'liveLimit',
-      'brandTypeEnum', 'couponBudgetAmount', 'redPacketsBudgetAmount', 'pushAddress', 'copyPushAddress', 'pullAddress',
-      'isPushStream', 'reason', 'noticeContent', 'liveSupplierBrandDTOList', 'liveProductDTOList', 'liveZoneDTOList',
-      'liveMediaDTOList', 'liveUserAdminDTOList', 'liveUserAccountDTOList', 'liveStoreTypeDTOList', 'ownerId', 'ownerName',
-      'ownerStoreImage', 'ownerMallName', 'userType', 'isManager', 'imGroupId', 'nikeName', 'anchorLivePause',
+      'id',
+      'groupId',
+      'liveTitle',
+      'coverUrl',
+      'startDate',
+      'realStartDate',
+      'endDate',
+      'status',
+      'liveType',
+      'liveLimit',
+      'brandTypeEnum',
+      'couponBudgetAmount',
+      'redPacketsBudgetAmount',
+      'pushAddress',
+      'copyPushAddress',
+      'pullAddress',
+      'isPushStream',
+      'reason',
+      'noticeContent',
+      'liveSupplierBrandDTOList',
+      'liveProductDTOList',
+      'liveZoneDTOList',
+      'liveMediaDTOList',
+      'liveUserAdminDTOList',
+      'liveUserAccountDTOList',
+      'liveStoreTypeDTOList',
+      'ownerId',
+      'ownerName',
+      'ownerStoreImage',
+      'ownerMallName',
+      'userType',
+      'isManager',
+      'imGroupId',
+      'nikeName',
+      'anchorLivePause',
     ]);
     expect(j.status).toBe('AUDIT_FAIL');
     expect(j.nikeName).toBeNull();
@@ -58,7 +88,9 @@ describe('broadcast record', () => {
 
   it('numeric text in userType fails the whole answer', () => {
     expect(() => MyLiveRecord.fromJson({ userType: '1' })).toThrow(JsonTypeError);
-    expect(() => MyLiveResponse.fromJson({ code: 200, data: { records: [{ id: '1' }, { id: '2', userType: '1' }] } })).toThrow(JsonTypeError);
+    expect(() =>
+      MyLiveResponse.fromJson({ code: 200, data: { records: [{ id: '1' }, { id: '2', userType: '1' }] } }),
+    ).toThrow(JsonTypeError);
     expect(() => MyLiveRecord.fromJson({ status: 3 })).toThrow(JsonTypeError);
   });
 
@@ -78,10 +110,24 @@ describe('people, zones and roles', () => {
     const s = SalesmanData.fromJson({ id: '8', realname: '王强', mobile: '13800000008', imUserId: 'im8' });
     SalesmanData.toMember(s);
     expect(s).toMatchObject({ userId: 8, nickName: '王强', userPhone: '13800000008', imAccount: 'im8' });
-    const back = SalesmanData.toSearch(SalesmanData.fromJson({ userId: 9, nickName: '李娜', userPhone: '139', imAccount: 'im9' }));
+    const back = SalesmanData.toSearch(
+      SalesmanData.fromJson({ userId: 9, nickName: '李娜', userPhone: '139', imAccount: 'im9' }),
+    );
     expect(back).toMatchObject({ id: 9, realname: '李娜', mobile: '139', imUserId: 'im9' });
     const j = SalesmanData.toJson(s);
-    expect(Object.keys(j)).toEqual(['id', 'realname', 'mobile', 'imUserId', 'userId', 'nickName', 'userPhone', 'imAccount', 'liveId', 'userRoleName', 'isSelected']);
+    expect(Object.keys(j)).toEqual([
+      'id',
+      'realname',
+      'mobile',
+      'imUserId',
+      'userId',
+      'nickName',
+      'userPhone',
+      'imAccount',
+      'liveId',
+      'userRoleName',
+      'isSelected',
+    ]);
     expect(j.liveId).toBeNull();
   });
 
@@ -96,7 +142,11 @@ describe('people, zones and roles', () => {
   });
 
   it('role entries read lenient ids', () => {
-    expect(LiveRoleTypeData.fromJson({ id: '5', roleName: '业务员' })).toEqual({ id: 5, roleName: '业务员', selected: false });
+    expect(LiveRoleTypeData.fromJson({ id: '5', roleName: '业务员' })).toEqual({
+      id: 5,
+      roleName: '业务员',
+      selected: false,
+    });
   });
 });
 
@@ -110,7 +160,15 @@ describe('set-up goods', () => {
       productType: 'COMBINATION_PRODUCT',
       liveProductDTOList: [{ skuId: true, title: '轮胎', productPrimaryImg: 'p.png' }],
     });
-    expect(g).toMatchObject({ skuId: 31, productId: 12, brandId: -1, show: true, top: false, productImageUrl: ['a.png', 'b.png'], productPrimaryImg: [] });
+    expect(g).toMatchObject({
+      skuId: 31,
+      productId: 12,
+      brandId: -1,
+      show: true,
+      top: false,
+      productImageUrl: ['a.png', 'b.png'],
+      productPrimaryImg: [],
+    });
     expect(LiveGoodsItem.isSingle(g)).toBe(false);
     const child = g.liveProductDTOList[0]!;
     expect(child).toMatchObject({ skuId: -1, quantity: 1 });
@@ -142,10 +200,16 @@ describe('set-up goods', () => {
 describe('secrets of a broadcast in logs', () => {
   it('push addresses and the data page token never reach a log line in the clear', async () => {
     const { redactValue, maskUrl } = await import('@/utils/LogUtils');
-    const r = redactValue({ pushAddress: 'rtmp://push/live/1?txSecret=s', copyPushAddress: 'rtmp://push/live/1?obs=1', liveTitle: '驰途' }) as Record<string, unknown>;
+    const r = redactValue({
+      pushAddress: 'rtmp://push/live/1?txSecret=s',
+      copyPushAddress: 'rtmp://push/live/1?obs=1',
+      liveTitle: '驰途',
+    }) as Record<string, unknown>;
     expect(r.pushAddress).not.toContain('rtmp');
     expect(r.copyPushAddress).not.toContain('rtmp');
     expect(r.liveTitle).toBe('驰途');
-    expect(maskUrl('https://h5.example/show-data/?liveId=1&userToken=tok-secret&ts=1')).not.toContain('tok-secret');
+    expect(maskUrl('https://h5.example/show-data/?liveId=1&userToken=tok-secret&ts=1')).not.toContain(
+      'tok-secret',
+    );
   });
 });

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryStore, SpUtils } from '@/utils/SpUtils';
 import { LiveDetailResponse } from './MyLiveRecord';
-import { LiveVideoInfo, LiveVideoResponse, LiveVideoState, LookingLiveState, LIVE_MODE_KEY } from './LiveVideoInfo';
+import {
+  LiveVideoInfo,
+  LiveVideoResponse,
+  LiveVideoState,
+  LookingLiveState,
+  LIVE_MODE_KEY,
+} from './LiveVideoInfo';
 import { LiveImLinkMicBean, LiveMicUserType, UserType, UserTypes } from './liveImRecords';
 import { LiveEffectsBean } from './LiveEffectsBean';
 import { LiveEndResponse } from './LiveEndData';
@@ -67,7 +73,10 @@ describe('the room record', () => {
   });
 
   it('reads the budgets and the code leniently', () => {
-    const r = LiveVideoResponse.fromJson({ code: '200', data: { couponAuditAmount: '12.5', redPacketsAuditAmount: 'x' } });
+    const r = LiveVideoResponse.fromJson({
+      code: '200',
+      data: { couponAuditAmount: '12.5', redPacketsAuditAmount: 'x' },
+    });
     expect(r.code).toBe(200);
     expect(r.data?.couponAuditAmount).toBe(12.5);
     expect(r.data?.redPacketsAuditAmount).toBe(0);
@@ -81,7 +90,12 @@ describe('the room record', () => {
 
   it('one seeded detail answer reads as the list record and as the room record', () => {
     const live = findDemoLive('880001')!;
-    const json = { code: 200, message: '', serverTime: Date.now(), data: roomDetailJson(live, { id: 'u1004', role: '101' }) };
+    const json = {
+      code: 200,
+      message: '',
+      serverTime: Date.now(),
+      data: roomDetailJson(live, { id: 'u1004', role: '101' }),
+    };
     const list = LiveDetailResponse.fromJson(json).data!;
     const room = LiveVideoResponse.fromJson(json).data!;
     expect(room.id).toBe(list.id);
@@ -89,7 +103,9 @@ describe('the room record', () => {
     expect(room.isManager).toBe(true);
     expect(Number(room.ownerId)).toBe(list.ownerId);
     expect(room.liveProductDTOList.length).toBeGreaterThanOrEqual(8);
-    expect(room.liveProductDTOList.map((g) => Number(g.skuId))).toEqual(list.liveProductDTOList.map((g) => g.skuId));
+    expect(room.liveProductDTOList.map((g) => Number(g.skuId))).toEqual(
+      list.liveProductDTOList.map((g) => g.skuId),
+    );
     expect(room.liveProductDTOList.some((g) => g.show === false)).toBe(true);
   });
 });
@@ -122,7 +138,13 @@ describe('IM payloads', () => {
 
   it('turns a bean into the stream description of one side, ids as text', () => {
     const info = LiveImLinkMicBean.toEventBusBean(LiveImLinkMicBean.fromJson(valid), LiveMicUserType.ANCHOR);
-    expect(info).toMatchObject({ side: LiveMicUserType.ANCHOR, anchorId: '1004', userId: 'u1003', userPullAddress: 'https://u', userHeadImageUrl: '' });
+    expect(info).toMatchObject({
+      side: LiveMicUserType.ANCHOR,
+      anchorId: '1004',
+      userId: 'u1003',
+      userPullAddress: 'https://u',
+      userHeadImageUrl: '',
+    });
   });
 
   it.each([
@@ -136,17 +158,32 @@ describe('IM payloads', () => {
   });
 
   it('writes the beauty defaults as real numbers and reads an unreadable record as none', () => {
-    expect(LiveEffectsBean.effectBeanToJsonString(LiveEffectsBean.create())).toBe('{"beautyLeave":2.0,"ruddyLeave":2.0,"whiteLeave":2.0,"filterPath":""}');
+    expect(LiveEffectsBean.effectBeanToJsonString(LiveEffectsBean.create())).toBe(
+      '{"beautyLeave":2.0,"ruddyLeave":2.0,"whiteLeave":2.0,"filterPath":""}',
+    );
     expect(LiveEffectsBean.parseStored('{"beautyLeave":"2","ruddyLeave":2,"whiteLeave":2}')).toBeUndefined();
     expect(LiveEffectsBean.parseStored('not json')).toBeUndefined();
-    expect(LiveEffectsBean.parseStored('{"beautyLeave":8.99,"ruddyLeave":1,"whiteLeave":0}')).toMatchObject({ beautyLeave: 8.99, filterPath: '' });
+    expect(LiveEffectsBean.parseStored('{"beautyLeave":8.99,"ruddyLeave":1,"whiteLeave":0}')).toMatchObject({
+      beautyLeave: 8.99,
+      filterPath: '',
+    });
   });
 });
 
 describe('end statistics', () => {
   it('reads amounts leniently and counts strictly', () => {
-    const r = LiveEndResponse.fromJson({ code: 200, data: { orderAmount: '12.5', receiveCouponAmount: 3, orderNum: 2 } });
-    expect(r.data).toMatchObject({ orderAmount: 12.5, receiveCouponAmount: 3, receiveRedPacketAmount: 0, orderNum: 2, endDate: '', realStartDate: '' });
+    const r = LiveEndResponse.fromJson({
+      code: 200,
+      data: { orderAmount: '12.5', receiveCouponAmount: 3, orderNum: 2 },
+    });
+    expect(r.data).toMatchObject({
+      orderAmount: 12.5,
+      receiveCouponAmount: 3,
+      receiveRedPacketAmount: 0,
+      orderNum: 2,
+      endDate: '',
+      realStartDate: '',
+    });
     expect(() => LiveEndResponse.fromJson({ code: 200, data: { orderNum: '2' } })).toThrow();
     expect(LiveEndResponse.fromJson({ code: 200, data: null }).data).toBeUndefined();
   });

@@ -59,8 +59,10 @@ export function checkSingle(fields: GrantFields, budget: bigint): CheckResult {
   if (f.single === '') return { fields: f };
   const single = readWhole(f.single);
   if (single === undefined) return { fields: { ...f, single: '' } };
-  if (f.count === '' && single > budget) return { fields: { ...f, single: '' }, toast: '红包金额不能大于预算余额' };
-  if (f.count !== '' && orZero(f.count) * single > budget) return { fields: { ...f, single: '' }, toast: '红包总金额不能大于预算余额' };
+  if (f.count === '' && single > budget)
+    return { fields: { ...f, single: '' }, toast: '红包金额不能大于预算余额' };
+  if (f.count !== '' && orZero(f.count) * single > budget)
+    return { fields: { ...f, single: '' }, toast: '红包总金额不能大于预算余额' };
   return { fields: f };
 }
 
@@ -88,14 +90,28 @@ export function receiveTimeTooEarly(time: string, now: Date = new Date()): boole
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(time);
   if (!m) return true;
   const chosen = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), 0, 0);
-  const minute = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), 0, 0);
+  const minute = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    0,
+    0,
+  );
   return chosen.getTime() - minute.getTime() < 60_000;
 }
 
 export const TOO_EARLY = '领取时间最早只能定在1分钟之后';
 
 /** The first send check that fails, as its toast; undefined when the grant may go. */
-export function sendCheck(tab: GrantTab, f: GrantFields, receiveTime: string, cover: LiveRedenvelopeCoverItem | undefined, now: Date = new Date()): string | undefined {
+export function sendCheck(
+  tab: GrantTab,
+  f: GrantFields,
+  receiveTime: string,
+  cover: LiveRedenvelopeCoverItem | undefined,
+  now: Date = new Date(),
+): string | undefined {
   if (f.count === '') return '红包个数不能为空';
   if (orZero(f.count) < 1n) return '红包个数不能为0';
   if (tab === GrantTab.FIXED) {
@@ -111,7 +127,14 @@ export function sendCheck(tab: GrantTab, f: GrantFields, receiveTime: string, co
 }
 
 /** The grant's JSON body, keys in the back-end's order; the amounts go as typed. */
-export function grantBody(o: { tab: GrantTab; fields: GrantFields; liveId: string; receiveTime: string; greeting: string; cover: LiveRedenvelopeCoverItem }): Record<string, unknown> {
+export function grantBody(o: {
+  tab: GrantTab;
+  fields: GrantFields;
+  liveId: string;
+  receiveTime: string;
+  greeting: string;
+  cover: LiveRedenvelopeCoverItem;
+}): Record<string, unknown> {
   const body: Record<string, unknown> = { grantNum: o.fields.count };
   if (o.tab === GrantTab.FIXED) body.grantSingleAmount = o.fields.single;
   else body.grantTotalAmount = o.fields.total;

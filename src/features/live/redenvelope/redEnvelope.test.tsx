@@ -12,8 +12,24 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { CancelToken } from '@/net/CancelToken';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { loggedInWorld, settle, type LoginWorld } from '@/features/user/testing';
-import { checkCount, checkSingle, checkTotal, grantAmount, grantBody, GrantTab, readWhole, receiveTimeTooEarly, remainingBudget, sendCheck, type GrantFields } from './grantForm';
-import { LiveRedenvelopeAmountData, LiveRedenvelopeCoverItem, LiveRedenvelopeReceiveStat } from './redEnvelopeRecords';
+import {
+  checkCount,
+  checkSingle,
+  checkTotal,
+  grantAmount,
+  grantBody,
+  GrantTab,
+  readWhole,
+  receiveTimeTooEarly,
+  remainingBudget,
+  sendCheck,
+  type GrantFields,
+} from './grantForm';
+import {
+  LiveRedenvelopeAmountData,
+  LiveRedenvelopeCoverItem,
+  LiveRedenvelopeReceiveStat,
+} from './redEnvelopeRecords';
 import { LiveRedEnvelopePage } from './grant/LiveRedEnvelopePage';
 import { receiptBanner } from './receipts/receiptTexts';
 import { useLiveRedenvelopdeReceivedDetailPage } from './receipts/useLiveRedenvelopdeReceivedDetailPage';
@@ -29,7 +45,11 @@ beforeEach(async () => {
   setRoomDeliveryDelayForTests(0);
   grants = [];
   demoServer.events.on('request:start', ({ request }) => {
-    if (request.url.includes('red_packets/create')) void request.clone().json().then((b) => grants.push(b as Record<string, unknown>));
+    if (request.url.includes('red_packets/create'))
+      void request
+        .clone()
+        .json()
+        .then((b) => grants.push(b as Record<string, unknown>));
   });
   appNavigator.clearForTests();
 });
@@ -86,7 +106,9 @@ describe('grant form rules', () => {
   });
 
   it('a budget of 99.9 reads as 99 whole yuan', () => {
-    expect(LiveRedenvelopeAmountData.fromJson({ lastBudgetAmount: 99.9, watchNum: 3 }).lastBudgetAmount).toBe(99n);
+    expect(LiveRedenvelopeAmountData.fromJson({ lastBudgetAmount: 99.9, watchNum: 3 }).lastBudgetAmount).toBe(
+      99n,
+    );
     expect(LiveRedenvelopeAmountData.fromJson({}).lastBudgetAmount).toBe(0n);
   });
 
@@ -107,13 +129,22 @@ describe('grant form rules', () => {
     [GrantTab.RANDOM, F('3'), '红包总金额不能为空'],
     [GrantTab.RANDOM, F('3', '', '0'), '红包总金额不能为0'],
   ])('send check %#', (tab, fields, toast) => {
-    expect(sendCheck(tab, fields, '2030-01-01 10:00', LiveRedenvelopeCoverItem.create({ id: 1 }))).toBe(toast);
+    expect(sendCheck(tab, fields, '2030-01-01 10:00', LiveRedenvelopeCoverItem.create({ id: 1 }))).toBe(
+      toast,
+    );
   });
 
   it('without a cover the grant is refused; the fixed and random bodies hold their own keys', () => {
     expect(sendCheck(GrantTab.FIXED, F('3', '5'), '2030-01-01 10:00', undefined)).toBe('请选选择红包封面');
     const cover = LiveRedenvelopeCoverItem.create({ id: 4, coverImageUrl: 'c.png' });
-    const fixed = grantBody({ tab: GrantTab.FIXED, fields: F('10', '5', '99'), liveId: '88', receiveTime: '2030-01-01 10:00', greeting: '', cover });
+    const fixed = grantBody({
+      tab: GrantTab.FIXED,
+      fields: F('10', '5', '99'),
+      liveId: '88',
+      receiveTime: '2030-01-01 10:00',
+      greeting: '',
+      cover,
+    });
     expect(Object.entries(fixed)).toEqual([
       ['grantNum', '10'],
       ['grantSingleAmount', '5'],
@@ -124,7 +155,14 @@ describe('grant form rules', () => {
       ['coverUrl', 'c.png'],
       ['coverId', 4],
     ]);
-    const random = grantBody({ tab: GrantTab.RANDOM, fields: F('10', '5', '99'), liveId: '88', receiveTime: '2030-01-01 10:00', greeting: '好运', cover });
+    const random = grantBody({
+      tab: GrantTab.RANDOM,
+      fields: F('10', '5', '99'),
+      liveId: '88',
+      receiveTime: '2030-01-01 10:00',
+      greeting: '好运',
+      cover,
+    });
     expect(random).toMatchObject({ grantTotalAmount: '99', grantType: 'RANDOM', greetingContent: '好运' });
     expect(random).not.toHaveProperty('grantSingleAmount');
   });
@@ -204,7 +242,14 @@ describe('grant sheet', () => {
     fireEvent.click(send);
     await act(async () => settle(30));
     expect(grants).toHaveLength(1);
-    expect(grants[0]).toMatchObject({ grantNum: '10', grantSingleAmount: '5', grantType: 'FIXED', liveId: '880001', greetingContent: '恭喜发财，大吉大利', coverId: 1 });
+    expect(grants[0]).toMatchObject({
+      grantNum: '10',
+      grantSingleAmount: '5',
+      grantType: 'FIXED',
+      liveId: '880001',
+      greetingContent: '恭喜发财，大吉大利',
+      coverId: 1,
+    });
     expect(grants[0]).not.toHaveProperty('grantTotalAmount');
     expect(String(grants[0]!.receiveBeginDate)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
     expect(close).toHaveBeenCalledTimes(1);
@@ -246,10 +291,19 @@ describe('cover picker', () => {
       </Provider>,
     );
     let picked: unknown = 'pending';
-    act(() => void NavigatorUtils.goLiveRedenvelopeCoverPage(LiveRedenvelopeCoverItem.create({ id: 3, name: '新春红包' })).then((c) => (picked = c)));
+    act(
+      () =>
+        void NavigatorUtils.goLiveRedenvelopeCoverPage(
+          LiveRedenvelopeCoverItem.create({ id: 3, name: '新春红包' }),
+        ).then((c) => (picked = c)),
+    );
     await screen.findByRole('button', { name: '使用封面' });
     await act(async () => settle(20));
-    expect(screen.getAllByTestId('red-envelope-cover-card').findIndex((c) => c.getAttribute('aria-current') === 'true')).toBe(2);
+    expect(
+      screen
+        .getAllByTestId('red-envelope-cover-card')
+        .findIndex((c) => c.getAttribute('aria-current') === 'true'),
+    ).toBe(2);
     fireEvent.click(screen.getByRole('button', { name: '使用封面' }));
     await act(async () => settle(20));
     expect(picked).toMatchObject({ id: 3, name: '新春红包' });
@@ -266,8 +320,18 @@ describe('receipts', () => {
         { grantNum: 5, grantTotalAmount: 50, grantType: 2 },
       ],
     });
-    expect(receiptBanner(stat)).toEqual({ grantNum: '15', grantAmount: '150', count: '3', receivedAmount: '21.5' });
-    expect(receiptBanner(undefined)).toEqual({ grantNum: '0', grantAmount: '0', count: '0', receivedAmount: '0' });
+    expect(receiptBanner(stat)).toEqual({
+      grantNum: '15',
+      grantAmount: '150',
+      count: '3',
+      receivedAmount: '21.5',
+    });
+    expect(receiptBanner(undefined)).toEqual({
+      grantNum: '0',
+      grantAmount: '0',
+      count: '0',
+      receivedAmount: '0',
+    });
   });
 
   it('"已发红包" waits for the first page; a page without a summary keeps the last one', async () => {
@@ -277,7 +341,9 @@ describe('receipts', () => {
         <OverlayHost />
       </Provider>
     );
-    const go = vi.spyOn(NavigatorUtils, 'goLiveRedEnvelopeSendedDetailPage').mockImplementation(() => undefined);
+    const go = vi
+      .spyOn(NavigatorUtils, 'goLiveRedEnvelopeSendedDetailPage')
+      .mockImplementation(() => undefined);
     const { result } = renderHook(() => useLiveRedenvelopdeReceivedDetailPage('880001'), { wrapper });
     act(() => result.current.openSended());
     await act(async () => settle());
@@ -303,7 +369,9 @@ describe('receipts', () => {
       </Provider>
     );
     const { result } = renderHook(() => useLiveRedenvelopdeReceivedDetailPage('880041'), { wrapper });
-    await expect(act(() => result.current.loader(1, new CancelToken(), {} as ListViewCallback<never>))).rejects.toBeTruthy();
+    await expect(
+      act(() => result.current.loader(1, new CancelToken(), {} as ListViewCallback<never>)),
+    ).rejects.toBeTruthy();
     await act(async () => settle());
     expect(screen.getByText('无权查看该直播的红包')).toBeInTheDocument();
   });

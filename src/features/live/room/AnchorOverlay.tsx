@@ -29,7 +29,19 @@ export interface AnchorOverlayActions {
   onLinkMic: () => void;
 }
 
-export function AnchorOverlay({ liveVideoInfo: info, admin, a, nickName, base }: { liveVideoInfo: LiveVideoInfo; admin: boolean; a: AnchorOverlayActions; nickName?: string | undefined; base: BaseState }) {
+export function AnchorOverlay({
+  liveVideoInfo: info,
+  admin,
+  a,
+  nickName,
+  base,
+}: {
+  liveVideoInfo: LiveVideoInfo;
+  admin: boolean;
+  a: AnchorOverlayActions;
+  nickName?: string | undefined;
+  base: BaseState;
+}) {
   const s = useAnchorOverlay(info, admin);
   // The sender as the chat shows it: the owner under the store's name and picture, an administrator under its own name.
   const chat = useLiveVideoBaseWidget({
@@ -37,7 +49,9 @@ export function AnchorOverlay({ liveVideoInfo: info, admin, a, nickName, base }:
     initValue: () => ({
       groupId: info.imGroupId ?? '',
       userType: UserTypes.ofRoom(info),
-      ...(admin ? { nickName: nickName || base.getStore().getState().userInfo?.nickName || '' } : { nickName: info.ownerMallName ?? '', faceUrl: info.ownerStoreImage }),
+      ...(admin
+        ? { nickName: nickName || base.getStore().getState().userInfo?.nickName || '' }
+        : { nickName: info.ownerMallName ?? '', faceUrl: info.ownerStoreImage }),
     }),
   });
   const typing = chat.inputShown;
@@ -50,11 +64,21 @@ export function AnchorOverlay({ liveVideoInfo: info, admin, a, nickName, base }:
         <div className={styles.overlayTop}>
           <LiveTopDataPage liveVideoInfo={info} />
           {!admin && a.onSwitchCamera && (
-            <button type="button" className={styles.roundButton} aria-label="切换摄像头" onClick={a.onSwitchCamera}>
+            <button
+              type="button"
+              className={styles.roundButton}
+              aria-label="切换摄像头"
+              onClick={a.onSwitchCamera}
+            >
               <img src="/assets/images/live/small_camera.png" alt="" />
             </button>
           )}
-          <button type="button" className={cx(styles.roundButton, !admin && styles.closeRed)} aria-label="关闭" onClick={a.onClose}>
+          <button
+            type="button"
+            className={cx(styles.roundButton, !admin && styles.closeRed)}
+            aria-label="关闭"
+            onClick={a.onClose}
+          >
             <img src="/assets/images/live/close.png" alt="" />
           </button>
         </div>
@@ -84,7 +108,10 @@ export function AnchorOverlay({ liveVideoInfo: info, admin, a, nickName, base }:
           <button type="button" className={styles.roundButton} aria-label="连麦" onClick={a.onLinkMic}>
             <img src="/assets/images/live/lian_mai.png" alt="" />
             {badge && (
-              <span className={cx(styles.badge, badge === '99+' && styles.badgeSmall)} data-testid="mic-badge">
+              <span
+                className={cx(styles.badge, badge === '99+' && styles.badgeSmall)}
+                data-testid="mic-badge"
+              >
                 {badge}
               </span>
             )}
@@ -114,7 +141,13 @@ export function AnchorOverlay({ liveVideoInfo: info, admin, a, nickName, base }:
           <LookingLiveTopComeInPage hidden={typing} />
         </div>
       </div>
-      {s.isLinkMic && !typing && <LiveLinkMicButtonPage way={LiveVideoWay.anchorLinkMicro} liveId={info.id} micStreamInfo={s.micStreamInfo} />}
+      {s.isLinkMic && !typing && (
+        <LiveLinkMicButtonPage
+          way={LiveVideoWay.anchorLinkMicro}
+          liveId={info.id}
+          micStreamInfo={s.micStreamInfo}
+        />
+      )}
       <LiveInputMask chat={chat} />
       <div className={styles.bottomEdge}>
         <LiveInputTextField chat={chat} />

@@ -82,7 +82,9 @@ describe('ApplyLianMaiDialogPage', () => {
     await act(async () => new Promise((r) => setTimeout(r, 250)));
     expect(paths()).not.toContain('acceptConnectMicrophone');
     fireEvent.click(screen.getByRole('button', { name: `接受 ${apps[1]}` }));
-    fireEvent.click(within((await screen.findByText('您正在连麦中，确认接通新的连麦？')).parentElement!).getByText('确认'));
+    fireEvent.click(
+      within((await screen.findByText('您正在连麦中，确认接通新的连麦？')).parentElement!).getByText('确认'),
+    );
     await flush();
     expect(seen.filter((x) => x.path.endsWith('acceptConnectMicrophone')).map((x) => x.body)).toEqual([
       { connectMicrophoneId: String(micRoom(ROOM)!.running!.id) },
@@ -99,7 +101,9 @@ describe('ApplyLianMaiDialogPage', () => {
     fireEvent.click(toggle);
     expect(await screen.findByText('设置成功！')).toBeInTheDocument();
     await flush();
-    expect(seen.filter((x) => x.path.endsWith('setUpConnectMicrophone')).map((x) => x.body)).toEqual([{ enableConnectMicrophone: 'false', liveId: ROOM }]);
+    expect(seen.filter((x) => x.path.endsWith('setUpConnectMicrophone')).map((x) => x.body)).toEqual([
+      { enableConnectMicrophone: 'false', liveId: ROOM },
+    ]);
     expect(s.record.enableConnectMicrophone).toBe(false);
 
     demoServer.use(http.post(/setUpConnectMicrophone/, () => fail(500, '设置失败')));

@@ -30,7 +30,12 @@ export function ApplyLianMaiDialogPage(p: LianMaiRoom & { close: () => void }) {
   const count = s.list?.length ?? 0;
   return (
     <div className={styles.fullColumn}>
-      <div className={styles.clearTop} style={{ height: 300 + device.facts().statusBarHeight }} onClick={p.close} data-testid="apply-sheet-top" />
+      <div
+        className={styles.clearTop}
+        style={{ height: 300 + device.facts().statusBarHeight }}
+        onClick={p.close}
+        data-testid="apply-sheet-top"
+      />
       <SheetTouchAbsorber className={styles.anchorPanel}>
         <div className={styles.anchorHeader}>
           <span className={styles.anchorTitle}>连麦申请</span>
@@ -65,10 +70,20 @@ export function ApplyLianMaiDialogPage(p: LianMaiRoom & { close: () => void }) {
                   <div className={styles.name}>{a.userName}</div>
                   <div className={styles.store}>{a.storeName}</div>
                 </div>
-                <button type="button" className={styles.accept} onClick={() => s.accept(a)} aria-label={`接受 ${a.userName}`}>
+                <button
+                  type="button"
+                  className={styles.accept}
+                  onClick={() => s.accept(a)}
+                  aria-label={`接受 ${a.userName}`}
+                >
                   接受
                 </button>
-                <button type="button" className={styles.neglect} onClick={() => s.neglect(a)} aria-label={`忽略 ${a.userName}`}>
+                <button
+                  type="button"
+                  className={styles.neglect}
+                  onClick={() => s.neglect(a)}
+                  aria-label={`忽略 ${a.userName}`}
+                >
                   忽略
                 </button>
               </div>

@@ -20,7 +20,9 @@ export function ApplyLianMaiSettingDialog(p: LianMaiRoom & { close: () => void }
             <div className={styles.store}>关闭后将无法收到连线申请，并关闭观众的申请入口</div>
           </div>
           <img
-            src={assetUrl(s.enabled ? 'assets/images/live/mic/switch_on.png' : 'assets/images/live/mic/switch_off.png')}
+            src={assetUrl(
+              s.enabled ? 'assets/images/live/mic/switch_on.png' : 'assets/images/live/mic/switch_off.png',
+            )}
             alt={s.enabled ? '观众连麦已开启' : '观众连麦已关闭'}
             role="switch"
             aria-checked={s.enabled}

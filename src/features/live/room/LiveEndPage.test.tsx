@@ -32,11 +32,23 @@ beforeEach(async () => {
 afterEach(() => demoServer.resetHandlers());
 
 const info = LiveVideoInfo.fromJson({ id: '880001' });
-const open = () => render(withStore(w.store, <LiveEndPage liveVideoInfo={info} onBackPress={() => undefined} />));
+const open = () =>
+  render(withStore(w.store, <LiveEndPage liveVideoInfo={info} onBackPress={() => undefined} />));
 
 it('counts until the end time comes, then shows the figures with two decimals cut', async () => {
   let n = 0;
-  answer = () => ({ liveId: '880001', liveTitle: '春季换胎节', realStartDate: '', endDate: ++n < 2 ? '' : '2026-12-27 11:30:00', orderAmount: 12.5, productNum: 3, orderNum: 2, orderStoreNum: 1, receiveCouponAmount: 0, receiveRedPacketAmount: 3.999 });
+  answer = () => ({
+    liveId: '880001',
+    liveTitle: '春季换胎节',
+    realStartDate: '',
+    endDate: ++n < 2 ? '' : '2026-12-27 11:30:00',
+    orderAmount: 12.5,
+    productNum: 3,
+    orderNum: 2,
+    orderStoreNum: 1,
+    receiveCouponAmount: 0,
+    receiveRedPacketAmount: 3.999,
+  });
   open();
   expect(screen.getByText('直播数据统计中')).toBeInTheDocument();
   expect(await screen.findByText('直播已结束', {}, { timeout: 3000 })).toBeInTheDocument();

@@ -8,7 +8,13 @@ import { money2 } from './roomFormat';
 import styles from './LiveEndPage.module.css';
 import spin from './RoomSpin.module.css';
 
-export function LiveEndPage({ liveVideoInfo, onBackPress }: { liveVideoInfo: LiveVideoInfo; onBackPress: () => void }) {
+export function LiveEndPage({
+  liveVideoInfo,
+  onBackPress,
+}: {
+  liveVideoInfo: LiveVideoInfo;
+  onBackPress: () => void;
+}) {
   const v = useLiveEndPage(liveVideoInfo.id);
   const d = v.data;
   const figures = d

@@ -34,7 +34,14 @@ export function LiveLinkMicButtonPage(p: LiveLinkMicButtonPageProps) {
         <div className={styles.micRow}>
           {m && (
             <div className={styles.guestCard}>
-              <CachedNetworkImage className={cx(styles.guestAvatar)} url={StringUtils.getSolenImageUrl(m.userHeadImageUrl)} width={28} height={28} fit="cover" placeHolderAssetPath="assets/images/store/manage/store_default.png" />
+              <CachedNetworkImage
+                className={cx(styles.guestAvatar)}
+                url={StringUtils.getSolenImageUrl(m.userHeadImageUrl)}
+                width={28}
+                height={28}
+                fit="cover"
+                placeHolderAssetPath="assets/images/store/manage/store_default.png"
+              />
               <div className={styles.storeLines}>
                 <span className={styles.oneLine}>{cut(m.userName, 6)}</span>
                 <span className={cx(styles.oneLine, styles.guestStore)}>{cut(m.userStoreName, 8)}</span>
@@ -59,5 +66,12 @@ export function LiveLinkMicButtonPage(p: LiveLinkMicButtonPageProps) {
     );
   }
   if (!v.otherGuest) return null;
-  return <img className={styles.micBadge} src="/assets/images/live/link_mic.png" alt="连麦中" data-testid="link-mic-badge" />;
+  return (
+    <img
+      className={styles.micBadge}
+      src="/assets/images/live/link_mic.png"
+      alt="连麦中"
+      data-testid="link-mic-badge"
+    />
+  );
 }

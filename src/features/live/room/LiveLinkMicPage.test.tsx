@@ -28,7 +28,11 @@ const step = (ms: number) => act(async () => void (await vi.advanceTimersByTimeA
 
 it('plays the saved clarity and, on a clarity change, the newly chosen address', async () => {
   store.data.set(LIVE_MODE_KEY, '0');
-  const info = LiveVideoInfo.fromJson({ id: '880001', pullAddress: 'https://x/default', pullAddressList: ['https://x/fluent', 'https://x/sd', 'https://x/hd'] });
+  const info = LiveVideoInfo.fromJson({
+    id: '880001',
+    pullAddress: 'https://x/default',
+    pullAddressList: ['https://x/fluent', 'https://x/sd', 'https://x/hd'],
+  });
   render(<LiveLinkMicPage way={LiveVideoWay.userLooking} liveVideoInfo={info} base={new BaseState()} />);
   await step(250);
   expect(sdk.calls.filter((c) => c.includes('startPlay'))).toEqual(['player-1.startPlay https://x/fluent']);
@@ -38,6 +42,9 @@ it('plays the saved clarity and, on a clarity change, the newly chosen address',
     await vi.advanceTimersByTimeAsync(0);
   });
   await step(10);
-  expect(sdk.calls.filter((c) => c.includes('startPlay'))).toEqual(['player-1.startPlay https://x/fluent', 'player-1.startPlay https://x/hd']);
+  expect(sdk.calls.filter((c) => c.includes('startPlay'))).toEqual([
+    'player-1.startPlay https://x/fluent',
+    'player-1.startPlay https://x/hd',
+  ]);
   expect(sdk.players).toHaveLength(1);
 });

@@ -38,7 +38,10 @@ export function LiveLinkMicPage(p: LiveLinkMicPageProps) {
           setWay(LiveVideoWay.userLinkMicro);
           const t = setTimeout(() => {
             timers.delete(t);
-            qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction(e.info.userPushAddress));
+            qenLiveEventBus.fire(
+              'LivePushStartEventBusAction',
+              new LivePushStartEventBusAction(e.info.userPushAddress),
+            );
           }, 300);
           timers.add(t);
         }

@@ -20,7 +20,9 @@ interface Item {
 
 export function moreItems(info: Pick<LiveVideoInfo, 'userType' | 'liveType'>, a: LiveMoreActions): Item[] {
   const items: Item[] = [
-    info.userType === 2 ? { label: '关闭直播', icon: 'more_5', run: a.onClose } : { label: '美颜', icon: 'more_0', run: a.onBeauty },
+    info.userType === 2
+      ? { label: '关闭直播', icon: 'more_5', run: a.onClose }
+      : { label: '美颜', icon: 'more_0', run: a.onBeauty },
     { label: '直播公告', icon: 'more_2', run: a.onNotice },
     { label: '管理员设置', icon: 'more_4', run: a.onManager },
   ];
@@ -28,7 +30,15 @@ export function moreItems(info: Pick<LiveVideoInfo, 'userType' | 'liveType'>, a:
   return items;
 }
 
-export function LiveMoreSheetWidgetPage({ liveVideoInfo, actions, close }: { liveVideoInfo: LiveVideoInfo; actions: LiveMoreActions; close: () => void }) {
+export function LiveMoreSheetWidgetPage({
+  liveVideoInfo,
+  actions,
+  close,
+}: {
+  liveVideoInfo: LiveVideoInfo;
+  actions: LiveMoreActions;
+  close: () => void;
+}) {
   return (
     <div className={styles.sheet}>
       <div className={styles.clear} onClick={close} />
@@ -58,9 +68,12 @@ export function LiveMoreSheetWidgetPage({ liveVideoInfo, actions, close }: { liv
 }
 
 export function showLiveMoreSheet(info: LiveVideoInfo, actions: LiveMoreActions): Promise<void> {
-  return showModalBottomSheet<void>((close) => <LiveMoreSheetWidgetPage liveVideoInfo={info} actions={actions} close={() => close()} />, {
-    fullScreen: true,
-    transparentBuildBackground: true,
-    transparentCanvas: true,
-  }).then(() => undefined);
+  return showModalBottomSheet<void>(
+    (close) => <LiveMoreSheetWidgetPage liveVideoInfo={info} actions={actions} close={() => close()} />,
+    {
+      fullScreen: true,
+      transparentBuildBackground: true,
+      transparentCanvas: true,
+    },
+  ).then(() => undefined);
 }

@@ -6,8 +6,16 @@ import { StringUtils } from '@/utils/StringUtils';
 import type { LiveVideoInfo } from '../records/LiveVideoInfo';
 import styles from './LiveRoom.module.css';
 
-export function LiveStopPage({ liveVideoInfo, onBackPress }: { liveVideoInfo: LiveVideoInfo; onBackPress: () => void }) {
-  const cover = StringUtils.bigImageUrl(StringUtils.getSolenImageUrl((liveVideoInfo.coverUrl || '').split(',')[0] ?? ''));
+export function LiveStopPage({
+  liveVideoInfo,
+  onBackPress,
+}: {
+  liveVideoInfo: LiveVideoInfo;
+  onBackPress: () => void;
+}) {
+  const cover = StringUtils.bigImageUrl(
+    StringUtils.getSolenImageUrl((liveVideoInfo.coverUrl || '').split(',')[0] ?? ''),
+  );
   return (
     <div className={styles.layer} data-testid="away-page">
       <CachedNetworkImage className={cx(styles.cover)} url={cover} width="100%" height="100%" fit="cover" />

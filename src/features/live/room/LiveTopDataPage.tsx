@@ -15,9 +15,18 @@ export function LiveTopDataPage({ liveVideoInfo }: { liveVideoInfo: LiveVideoInf
   return (
     <div className={styles.topData} data-testid="top-data">
       <div className={styles.storePill}>
-        <CachedNetworkImage className={cx(styles.storeLogo)} url={StringUtils.getSolenImageUrl(s.top.ownerStoreImage)} width={30} height={30} fit="cover" placeHolderAssetPath="assets/images/store/manage/store_default.png" />
+        <CachedNetworkImage
+          className={cx(styles.storeLogo)}
+          url={StringUtils.getSolenImageUrl(s.top.ownerStoreImage)}
+          width={30}
+          height={30}
+          fit="cover"
+          placeHolderAssetPath="assets/images/store/manage/store_default.png"
+        />
         <div className={styles.storeLines}>
-          <span className={styles.oneLine}>{`${lookingCount(s.top.watchNum)}人次  ${lookingCount(s.top.onlineNum)}在线`}</span>
+          <span
+            className={styles.oneLine}
+          >{`${lookingCount(s.top.watchNum)}人次  ${lookingCount(s.top.onlineNum)}在线`}</span>
           <span className={styles.oneLine}>{`直播间ID:${s.top.liveId ?? ''}`}</span>
         </div>
       </div>

@@ -15,7 +15,10 @@ export function getStartEndTime(realStartDate: Date, now: Date = new Date()): st
 }
 
 export interface LiveUserEndPageProps {
-  liveVideoInfo: Pick<LiveVideoInfo, 'coverUrl' | 'ownerStoreImage' | 'ownerMallName' | 'liveTitle' | 'realStartDate'>;
+  liveVideoInfo: Pick<
+    LiveVideoInfo,
+    'coverUrl' | 'ownerStoreImage' | 'ownerMallName' | 'liveTitle' | 'realStartDate'
+  >;
   onBackPress: () => void;
   /** "查看更多直播": the room page closes with true. */
   onSeeMore: () => void;
@@ -25,10 +28,21 @@ export function LiveUserEndPage({ liveVideoInfo: info, onBackPress, onSeeMore }:
   return (
     <div className={styles.endPage} data-testid="viewer-end-page">
       <div className={styles.endCover}>
-        <CachedNetworkImage url={StringUtils.getSolenImageUrl(info.coverUrl)} width="100%" height="100%" fit="cover" />
+        <CachedNetworkImage
+          url={StringUtils.getSolenImageUrl(info.coverUrl)}
+          width="100%"
+          height="100%"
+          fit="cover"
+        />
       </div>
       <div className={styles.endColumn}>
-        <button type="button" className={styles.back} style={{ top: ScreenMetrics.getStateBarHeight() }} aria-label="返回" onClick={onBackPress}>
+        <button
+          type="button"
+          className={styles.back}
+          style={{ top: ScreenMetrics.getStateBarHeight() }}
+          aria-label="返回"
+          onClick={onBackPress}
+        >
           <img src={assetUrl('assets/images/common/back_white.png')} alt="" />
         </button>
         <div style={{ height: ScreenMetrics.getStateBarHeight() + 44 }} />

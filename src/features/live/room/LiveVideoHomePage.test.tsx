@@ -2,7 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { setRoomDeliveryDelayForTests, changeLiveRoom, deliverRoomNotice, liveRoom } from '@demo/data/liveRooms';
+import {
+  setRoomDeliveryDelayForTests,
+  changeLiveRoom,
+  deliverRoomNotice,
+  liveRoom,
+} from '@demo/data/liveRooms';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { memoryIm, im } from '@/platform/im';
 import { liveSdk } from '@/platform/live';
@@ -12,7 +17,10 @@ import { LiveVideoHomePage } from './LiveVideoHomePage';
 import { LiveLinkMicButtonPage } from './LiveLinkMicButtonPage';
 import { LiveVideoWay } from '../records/LiveVideoInfo';
 
-const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
+const route = vi.hoisted(() => ({
+  close: vi.fn(),
+  back: undefined as undefined | (() => boolean | Promise<boolean>),
+}));
 vi.mock('@/app/navigation/Navigator', () => ({
   usePageRoute: () => ({ close: route.close, key: 1, isTop: true }),
   usePageBackHandler: (h: () => boolean) => void (route.back = h),
@@ -24,7 +32,9 @@ vi.mock('@/ui/hud/Hud', async (orig) => ({
 }));
 
 // The tips and banners animate pictures of their own; the room's logic is what is tested here.
-vi.mock('../interact/buytip/LookingLiveControllerBuyTipPage', () => ({ LookingLiveControllerBuyTipPage: () => null }));
+vi.mock('../interact/buytip/LookingLiveControllerBuyTipPage', () => ({
+  LookingLiveControllerBuyTipPage: () => null,
+}));
 vi.mock('../interact/comein/LookingLiveTopComeInPage', () => ({ LookingLiveTopComeInPage: () => null }));
 
 let w: LoginWorld;
@@ -46,7 +56,9 @@ beforeEach(async () => {
   events = [];
   const t0 = Date.now();
   subs = [
-    qenLiveEventBus.on('LivePushStartEventBusAction', (e) => events.push(`push ${e.pushUrl} +${Date.now() - t0}`)),
+    qenLiveEventBus.on('LivePushStartEventBusAction', (e) =>
+      events.push(`push ${e.pushUrl} +${Date.now() - t0}`),
+    ),
     qenLiveEventBus.on('LivePushStopEventBusAction', () => events.push('stop')),
     qenLiveEventBus.on('LiveTotalGoodsNumEvent', (e) => events.push(`goods ${e.goodsNum}`)),
   ];
@@ -56,13 +68,18 @@ afterEach(() => {
   demoServer.resetHandlers();
 });
 
-const open = (liveId: string, nickName = '') => render(withStore(w.store, <LiveVideoHomePage liveId={liveId} nickName={nickName} />));
+const open = (liveId: string, nickName = '') =>
+  render(withStore(w.store, <LiveVideoHomePage liveId={liveId} nickName={nickName} />));
 
 describe('the anchor room page', () => {
   it('opens a running broadcast of the owner: push at the push address, the goods count, IM entry and announcement', async () => {
     open('880001', '主播小王');
     await screen.findByTestId('anchor-overlay');
-    await waitFor(() => expect(events.some((e) => e.startsWith('push rtmp://push.live.example.invalid/live/880001?'))).toBe(true));
+    await waitFor(() =>
+      expect(events.some((e) => e.startsWith('push rtmp://push.live.example.invalid/live/880001?'))).toBe(
+        true,
+      ),
+    );
     const pushAt = Number(events.find((e) => e.startsWith('push'))!.split('+')[1]);
     expect(pushAt).toBeGreaterThanOrEqual(200);
     await waitFor(() => expect(events.filter((e) => e.startsWith('goods'))).toHaveLength(1));
@@ -72,7 +89,9 @@ describe('the anchor room page', () => {
     await waitFor(() => expect(memoryIm.state.sent).toHaveLength(1));
     expect(memoryIm.state.logins.map((l) => l.userID)).toEqual(['im_u1004']);
     const user = w.store.getState().userInfo!;
-    expect(memoryIm.state.joins).toEqual([{ groupID: '@TGS#live880001', message: user.nickName || user.realname }]);
+    expect(memoryIm.state.joins).toEqual([
+      { groupID: '@TGS#live880001', message: user.nickName || user.realname },
+    ]);
     expect(memoryIm.state.groupListener).toBeDefined();
     expect(memoryIm.state.listeners.size).toBe(1);
     const sent = memoryIm.state.sent[0]!;
@@ -84,7 +103,11 @@ describe('the anchor room page', () => {
   });
 
   it('a 200 answer without data shows its message over the loading view', async () => {
-    demoServer.use(http.get(/salesman\/live\/detail/, () => HttpResponse.json({ code: 200, message: '直播间不存在', data: null })));
+    demoServer.use(
+      http.get(/salesman\/live\/detail/, () =>
+        HttpResponse.json({ code: 200, message: '直播间不存在', data: null }),
+      ),
+    );
     open('880001');
     expect(await screen.findByText('直播间不存在')).toBeInTheDocument();
     expect(screen.getByTestId('room-loading')).toBeInTheDocument();
@@ -106,7 +129,11 @@ describe('the anchor room page', () => {
   });
 
   it('"正式直播" refused by the back-end shows its message and pushes nothing', async () => {
-    demoServer.use(http.get(/salesman\/live\/startLive/, () => HttpResponse.json({ code: 500, message: '当前直播状态不能开播', data: null })));
+    demoServer.use(
+      http.get(/salesman\/live\/startLive/, () =>
+        HttpResponse.json({ code: 500, message: '当前直播状态不能开播', data: null }),
+      ),
+    );
     open('880005');
     fireEvent.click(await screen.findByRole('button', { name: '正式直播' }));
     await waitFor(() => expect(hud.errors).toContain('当前直播状态不能开播'));
@@ -156,14 +183,31 @@ describe('the anchor room page', () => {
     expect(await screen.findByText('您因为违规，已经被暂停直播，如需恢复，请联系管理员')).toBeInTheDocument();
   });
 
-  it('an administrator\'s restored link-mic closes the application sheet at once and starts the anchor side at 2 s', async () => {
-    const bean = { liveId: 880037, liveConnectId: 5, anchorId: 2001, userId: 'u1003', userAccountType: 1, userName: '王经理', anchorPushAddress: 'rtmp://a', anchorPullAddress: '/a', userStreamId: 's5', userPushAddress: 'rtmp://u', userPullAddress: '/u', userStoreName: '历下店' };
-    demoServer.use(http.post(/connect\/existConnectInfo/, () => HttpResponse.json({ code: 200, message: '', data: bean })));
+  it("an administrator's restored link-mic closes the application sheet at once and starts the anchor side at 2 s", async () => {
+    const bean = {
+      liveId: 880037,
+      liveConnectId: 5,
+      anchorId: 2001,
+      userId: 'u1003',
+      userAccountType: 1,
+      userName: '王经理',
+      anchorPushAddress: 'rtmp://a',
+      anchorPullAddress: '/a',
+      userStreamId: 's5',
+      userPushAddress: 'rtmp://u',
+      userPullAddress: '/u',
+      userStoreName: '历下店',
+    };
+    demoServer.use(
+      http.post(/connect\/existConnectInfo/, () => HttpResponse.json({ code: 200, message: '', data: bean })),
+    );
     const seen: string[] = [];
     const t0 = Date.now();
     const s = [
       qenLiveEventBus.on('LiveApplyMicBottomCloseEvent', () => seen.push(`close +${Date.now() - t0}`)),
-      qenLiveEventBus.on('LiveMicStartEvent', (e) => seen.push(`start ${e.info.side} ${e.info.userStreamId} +${Date.now() - t0}`)),
+      qenLiveEventBus.on('LiveMicStartEvent', (e) =>
+        seen.push(`start ${e.info.side} ${e.info.userStreamId} +${Date.now() - t0}`),
+      ),
       qenLiveEventBus.on('LiveMicOtherWatcherStatusEvent', () => seen.push('other')),
     ];
     open('880037', '场控');
@@ -215,7 +259,16 @@ describe('the link-mic controls', () => {
         return HttpResponse.json({ code: 200, message: '', data: true });
       }),
     );
-    render(withStore(w.store, <LiveLinkMicButtonPage way={LiveVideoWay.anchorLinkMicro} liveId="880001" micStreamInfo={undefined} />));
+    render(
+      withStore(
+        w.store,
+        <LiveLinkMicButtonPage
+          way={LiveVideoWay.anchorLinkMicro}
+          liveId="880001"
+          micStreamInfo={undefined}
+        />,
+      ),
+    );
     fireEvent.click(screen.getByRole('button', { name: '断开连麦' }));
     expect(await screen.findByText('确定要断开连麦吗')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

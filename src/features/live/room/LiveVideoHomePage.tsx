@@ -31,9 +31,19 @@ function BackArrow({ onClick }: { onClick: () => void }) {
 
 function VideoLayer({ h, info }: { h: Home; info: LiveVideoInfo }) {
   const st = h.liveVideoState;
-  if (info.userType === 1) return <LiveLinkMicPage key="owner-video" way={LiveVideoWay.anchorPushVideo} base={h.lb.base} />;
-  if (info.userType === 2 && st === LiveVideoState.living) return <LiveLinkMicPage key="admin-video" way={LiveVideoWay.userLooking} liveVideoInfo={info} base={h.lb.base} />;
-  if (info.userType === 2 && st === LiveVideoState.pause) return <LiveStopPage liveVideoInfo={info} onBackPress={h.actions.back} />;
+  if (info.userType === 1)
+    return <LiveLinkMicPage key="owner-video" way={LiveVideoWay.anchorPushVideo} base={h.lb.base} />;
+  if (info.userType === 2 && st === LiveVideoState.living)
+    return (
+      <LiveLinkMicPage
+        key="admin-video"
+        way={LiveVideoWay.userLooking}
+        liveVideoInfo={info}
+        base={h.lb.base}
+      />
+    );
+  if (info.userType === 2 && st === LiveVideoState.pause)
+    return <LiveStopPage liveVideoInfo={info} onBackPress={h.actions.back} />;
   return null;
 }
 
@@ -53,7 +63,15 @@ function ContentLayer({ h, info }: { h: Home; info: LiveVideoInfo }) {
   const a = h.actions;
   const running = st === LiveVideoState.living || st === LiveVideoState.pause;
   if (info.userType === 1 && st === LiveVideoState.preparing) {
-    return <PreparingLivePage liveId={info.id} onStart={a.startLivingVideoFunction} onSwitchCamera={a.switchCameraAction} onBeauty={a.showModalBeautySheet} onBack={a.back} />;
+    return (
+      <PreparingLivePage
+        liveId={info.id}
+        onStart={a.startLivingVideoFunction}
+        onSwitchCamera={a.switchCameraAction}
+        onBeauty={a.showModalBeautySheet}
+        onBack={a.back}
+      />
+    );
   }
   const common = {
     onRealTimeData: a.nowDataSheet,
@@ -67,7 +85,14 @@ function ContentLayer({ h, info }: { h: Home; info: LiveVideoInfo }) {
   if (info.userType === 1 && running) {
     return (
       <Swiped h={h}>
-        <PushAnchorPage key="owner-overlay" base={h.lb.base} liveVideoInfo={info} onClose={a.closeLiveTip} onSwitchCamera={a.switchCameraAction} {...common} />
+        <PushAnchorPage
+          key="owner-overlay"
+          base={h.lb.base}
+          liveVideoInfo={info}
+          onClose={a.closeLiveTip}
+          onSwitchCamera={a.switchCameraAction}
+          {...common}
+        />
       </Swiped>
     );
   }
@@ -82,7 +107,14 @@ function ContentLayer({ h, info }: { h: Home; info: LiveVideoInfo }) {
   if (info.userType === 2 && running) {
     return (
       <Swiped h={h}>
-        <PushMasterWidget key="admin-overlay" base={h.lb.base} liveVideoInfo={info} nickName={h.masterNickName} onClose={a.managerEndLookVideo} {...common} />
+        <PushMasterWidget
+          key="admin-overlay"
+          base={h.lb.base}
+          liveVideoInfo={info}
+          nickName={h.masterNickName}
+          onClose={a.managerEndLookVideo}
+          {...common}
+        />
       </Swiped>
     );
   }

@@ -11,7 +11,13 @@ import { useLookingLiveApplyMicBottomSheetPage } from './useLookingLiveApplyMicB
 
 export { APPLY_SHEET_CLOSE_DELAY } from './useLookingLiveApplyMicBottomSheetPage';
 
-export function LookingLiveApplyMicBottomSheetPage({ liveId, close }: { liveId: string; close: (v?: boolean) => void }) {
+export function LookingLiveApplyMicBottomSheetPage({
+  liveId,
+  close,
+}: {
+  liveId: string;
+  close: (v?: boolean) => void;
+}) {
   const s = useLookingLiveApplyMicBottomSheetPage(liveId, close);
   return (
     <SheetTouchAbsorber className={styles.viewerPanel} style={{ height: screenWidth() * 1.5 }}>
@@ -53,7 +59,11 @@ export function LookingLiveApplyMicBottomSheetPage({ liveId, close }: { liveId: 
         </>
       ) : (
         <button type="button" className={styles.applyButton} onClick={s.apply}>
-          <img src={assetUrl('assets/images/live/mic/icon_apply_mic.png')} alt="" className={styles.applyIcon} />
+          <img
+            src={assetUrl('assets/images/live/mic/icon_apply_mic.png')}
+            alt=""
+            className={styles.applyIcon}
+          />
           申请连麦
         </button>
       )}
@@ -63,8 +73,11 @@ export function LookingLiveApplyMicBottomSheetPage({ liveId, close }: { liveId: 
 
 /** Opens the application sheet (a tap outside does not close it); resolves when it closes. */
 export function showLookingLiveApplyMicBottomSheet(liveId: string): Promise<boolean | undefined> {
-  return showModalBottomSheet<boolean>((close) => <LookingLiveApplyMicBottomSheetPage liveId={liveId} close={close} />, {
-    transparentBuildBackground: true,
-    dismissOnTap: false,
-  });
+  return showModalBottomSheet<boolean>(
+    (close) => <LookingLiveApplyMicBottomSheetPage liveId={liveId} close={close} />,
+    {
+      transparentBuildBackground: true,
+      dismissOnTap: false,
+    },
+  );
 }

@@ -4,7 +4,13 @@ import { demoServer } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { setRoomDeliveryDelayForTests } from '@demo/data/liveRooms';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveInviteMicEvent, LiveMicFunctionStatusEvent, LiveMicOtherWatcherStatusEvent, LivePushStatusChange, LiveStatusChangeEvent } from '@/app/events/liveEvents';
+import {
+  LiveInviteMicEvent,
+  LiveMicFunctionStatusEvent,
+  LiveMicOtherWatcherStatusEvent,
+  LivePushStatusChange,
+  LiveStatusChangeEvent,
+} from '@/app/events/liveEvents';
 import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { bodyRecorder, flush, renderApp } from '../users/testing';
@@ -14,8 +20,14 @@ import { lookingNickName } from './useLookingLiveHomePage';
 // Canvas animations and the video player have no stand-in in happy-dom: the browser flows show them.
 vi.mock('../interact/collect/LookingLiveCollectPage', () => ({ LookingLiveCollectPage: () => null }));
 vi.mock('../interact/like/LookingLiveLikePage', () => ({ LookingLiveLikePage: () => null }));
-vi.mock('../interact/comein/LookingLiveTopComeInPage', () => ({ LookingLiveTopComeInPage: ({ hidden }: { hidden?: boolean }) => <div data-testid="rank-banner" data-hidden={String(hidden ?? false)} /> }));
-vi.mock('../interact/buytip/LookingLiveControllerBuyTipPage', () => ({ LookingLiveControllerBuyTipPage: () => <div data-testid="buy-tip" /> }));
+vi.mock('../interact/comein/LookingLiveTopComeInPage', () => ({
+  LookingLiveTopComeInPage: ({ hidden }: { hidden?: boolean }) => (
+    <div data-testid="rank-banner" data-hidden={String(hidden ?? false)} />
+  ),
+}));
+vi.mock('../interact/buytip/LookingLiveControllerBuyTipPage', () => ({
+  LookingLiveControllerBuyTipPage: () => <div data-testid="buy-tip" />,
+}));
 vi.mock('../interact/collect/LookingCollectButtonPage', () => ({
   LookingCollectButtonPage: ({ onTap }: { onTap: () => void }) => (
     <button type="button" onClick={onTap}>
@@ -23,7 +35,9 @@ vi.mock('../interact/collect/LookingCollectButtonPage', () => ({
     </button>
   ),
 }));
-vi.mock('./PullLiveVideoPage', () => ({ PullLiveVideoPage: ({ address }: { address?: string }) => <div data-testid="player">{address}</div> }));
+vi.mock('./PullLiveVideoPage', () => ({
+  PullLiveVideoPage: ({ address }: { address?: string }) => <div data-testid="player">{address}</div>,
+}));
 
 // 880057: another owner's living broadcast on the square.
 const ROOM = '880057';
@@ -99,18 +113,26 @@ describe('LookingLiveHomePage', () => {
     await open();
     const mic = () => screen.queryByRole('button', { name: '连麦' });
     const before = mic() !== null;
-    await fire(() => qenLiveEventBus.fire('LiveMicFunctionStatusEvent', new LiveMicFunctionStatusEvent(!before)));
+    await fire(() =>
+      qenLiveEventBus.fire('LiveMicFunctionStatusEvent', new LiveMicFunctionStatusEvent(!before)),
+    );
     expect(mic() !== null).toBe(!before);
-    await fire(() => qenLiveEventBus.fire('LiveMicFunctionStatusEvent', new LiveMicFunctionStatusEvent(true)));
+    await fire(() =>
+      qenLiveEventBus.fire('LiveMicFunctionStatusEvent', new LiveMicFunctionStatusEvent(true)),
+    );
     expect(mic()).not.toBeNull();
   });
 
   it('a watcher sees the link-mic badge while another viewer streams with the anchor', async () => {
     await open();
     expect(screen.queryByTestId('link-mic-badge')).toBeNull();
-    await fire(() => qenLiveEventBus.fire('LiveMicOtherWatcherStatusEvent', new LiveMicOtherWatcherStatusEvent(true)));
+    await fire(() =>
+      qenLiveEventBus.fire('LiveMicOtherWatcherStatusEvent', new LiveMicOtherWatcherStatusEvent(true)),
+    );
     expect(screen.getByTestId('link-mic-badge')).toBeTruthy();
-    await fire(() => qenLiveEventBus.fire('LiveMicOtherWatcherStatusEvent', new LiveMicOtherWatcherStatusEvent(false)));
+    await fire(() =>
+      qenLiveEventBus.fire('LiveMicOtherWatcherStatusEvent', new LiveMicOtherWatcherStatusEvent(false)),
+    );
     expect(screen.queryByTestId('link-mic-badge')).toBeNull();
   });
 
@@ -129,13 +151,23 @@ describe('LookingLiveHomePage', () => {
   it('an invitation closed by a tap outside reports the lapse with its id', async () => {
     await open();
     await fire(() =>
-      qenLiveEventBus.fire('LiveInviteMicEvent', new LiveInviteMicEvent({ endDateTimeStamp: Date.now() + 16000, connectMicrophoneId: '4711', headImageUrl: '', storeName: '驰途的云店' })),
+      qenLiveEventBus.fire(
+        'LiveInviteMicEvent',
+        new LiveInviteMicEvent({
+          endDateTimeStamp: Date.now() + 16000,
+          connectMicrophoneId: '4711',
+          headImageUrl: '',
+          storeName: '驰途的云店',
+        }),
+      ),
     );
     expect(await screen.findByText('主播邀请您加入连麦...')).toBeInTheDocument();
     const barriers = screen.getAllByTestId('sheet-barrier');
     fireEvent.click(barriers.at(-1)!);
     await act(async () => new Promise((r) => setTimeout(r, 300)));
     await flush();
-    expect(seen.filter((s) => s.path.endsWith('connectMicrophoneTimeOut')).map((s) => s.body)).toEqual([{ connectMicrophoneId: '4711' }]);
+    expect(seen.filter((s) => s.path.endsWith('connectMicrophoneTimeOut')).map((s) => s.body)).toEqual([
+      { connectMicrophoneId: '4711' },
+    ]);
   });
 });

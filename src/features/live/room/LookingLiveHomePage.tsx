@@ -23,7 +23,14 @@ function PlayerLayer({ h, info }: { h: Home; info: LiveVideoInfo }) {
     case LookingLiveState.advance:
       return <WaitingLiveStartPage liveVideoInfo={info} />;
     case LookingLiveState.userLooking:
-      return <LiveLinkMicPage key="viewer-video" way={LiveVideoWay.userLooking} liveVideoInfo={info} base={h.lb.base} />;
+      return (
+        <LiveLinkMicPage
+          key="viewer-video"
+          way={LiveVideoWay.userLooking}
+          liveVideoInfo={info}
+          base={h.lb.base}
+        />
+      );
     case LookingLiveState.pause:
       return <LiveStopPage liveVideoInfo={info} onBackPress={h.lb.onBackPress} />;
     default:
@@ -38,7 +45,13 @@ export function LookingLiveHomePage(p: PageProps['LookingLiveHomePage']) {
     return (
       <div className={styles.page} data-testid="room-loading" data-status-bar="light">
         <div className={styles.black} />
-        <button type="button" className={styles.back} style={{ top: ScreenMetrics.getStateBarHeight() }} aria-label="返回" onClick={h.closeNow}>
+        <button
+          type="button"
+          className={styles.back}
+          style={{ top: ScreenMetrics.getStateBarHeight() }}
+          aria-label="返回"
+          onClick={h.closeNow}
+        >
           <img src={assetUrl('assets/images/common/back_white.png')} alt="" />
         </button>
         <div className={styles.center}>
@@ -56,7 +69,12 @@ export function LookingLiveHomePage(p: PageProps['LookingLiveHomePage']) {
     );
   }
   return (
-    <div className={styles.page} data-testid="looking-home" data-state={h.lookingLiveState} data-status-bar="light">
+    <div
+      className={styles.page}
+      data-testid="looking-home"
+      data-state={h.lookingLiveState}
+      data-status-bar="light"
+    >
       <div className={styles.layer}>
         <PlayerLayer h={h} info={info} />
       </div>

@@ -38,14 +38,24 @@ export function LookingLivePage(p: LookingLivePageProps) {
             <LiveMessageContentPage liveVideoInfo={info} />
             {!editing && (
               <div className={styles.bottomBar} data-testid="viewer-bottom-bar">
-                <button type="button" className={styles.roundButton} aria-label="商品" onClick={p.buyShopSheet}>
+                <button
+                  type="button"
+                  className={styles.roundButton}
+                  aria-label="商品"
+                  onClick={p.buyShopSheet}
+                >
                   <img src={assetUrl('assets/images/live/new/cart.png')} alt="" />
                 </button>
                 <button type="button" className={styles.chatPill} onClick={s.chat.onEditAction}>
                   和主播聊聊吧
                 </button>
                 {info.enableConnectMicrophone && (
-                  <button type="button" className={styles.roundButton} aria-label="连麦" onClick={p.linkMicAction}>
+                  <button
+                    type="button"
+                    className={styles.roundButton}
+                    aria-label="连麦"
+                    onClick={p.linkMicAction}
+                  >
                     <img src={assetUrl('assets/images/live/new/mic.png')} alt="" />
                   </button>
                 )}

@@ -6,7 +6,13 @@ import { useLookingLiveSetBottomSheetPage, type ShareRoom } from './useLookingLi
 
 export type { ShareRoom } from './useLookingLiveSetBottomSheetPage';
 
-export function LookingLiveSetBottomSheetPage({ info, close }: { info: ShareRoom | undefined; close: () => void }) {
+export function LookingLiveSetBottomSheetPage({
+  info,
+  close,
+}: {
+  info: ShareRoom | undefined;
+  close: () => void;
+}) {
   const s = useLookingLiveSetBottomSheetPage(info, close);
   return (
     <div className={styles.fullColumn} onClick={s.close} data-testid="viewer-more-sheet">
@@ -45,10 +51,13 @@ export function LookingLiveSetBottomSheetPage({ info, close }: { info: ShareRoom
 
 /** The more bar over the viewer's room; a tap outside its two items closes it. */
 export async function showLookingLiveSetBottomSheet(info: ShareRoom | undefined): Promise<void> {
-  await showModalBottomSheet<void>((close) => <LookingLiveSetBottomSheetPage info={info} close={() => close()} />, {
-    fullScreen: true,
-    transparentBuildBackground: true,
-    transparentCanvas: true,
-    dismissOnTap: true,
-  });
+  await showModalBottomSheet<void>(
+    (close) => <LookingLiveSetBottomSheetPage info={info} close={() => close()} />,
+    {
+      fullScreen: true,
+      transparentBuildBackground: true,
+      transparentCanvas: true,
+      dismissOnTap: true,
+    },
+  );
 }

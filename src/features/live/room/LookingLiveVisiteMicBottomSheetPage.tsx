@@ -11,12 +11,22 @@ import { useLookingLiveVisiteMicBottomSheetPage } from './useLookingLiveVisiteMi
 
 export { secondsLeft } from './useLookingLiveVisiteMicBottomSheetPage';
 
-export function LookingLiveVisiteMicBottomSheetPage({ invite, close }: { invite: LiveInviteMicData; close: (v?: boolean) => void }) {
+export function LookingLiveVisiteMicBottomSheetPage({
+  invite,
+  close,
+}: {
+  invite: LiveInviteMicData;
+  close: (v?: boolean) => void;
+}) {
   const s = useLookingLiveVisiteMicBottomSheetPage(invite, close);
   return (
     <SheetTouchAbsorber className={styles.viewerPanel}>
       <div className={styles.inviteTitle}>
-        <img src={assetUrl('assets/images/live/mic/icon_visite_mic.png')} alt="" className={styles.inviteIcon} />
+        <img
+          src={assetUrl('assets/images/live/mic/icon_visite_mic.png')}
+          alt=""
+          className={styles.inviteIcon}
+        />
         主播邀请您加入连麦...
       </div>
       <div className={styles.inviteBody}>
@@ -45,8 +55,11 @@ export function LookingLiveVisiteMicBottomSheetPage({ invite, close }: { invite:
 
 /** Resolves true once one of the sheet's own answers succeeded; anything else when closed otherwise. */
 export function showLookingLiveVisiteMicBottomSheet(invite: LiveInviteMicData): Promise<boolean | undefined> {
-  return showModalBottomSheet<boolean>((close) => <LookingLiveVisiteMicBottomSheetPage invite={invite} close={close} />, {
-    transparentBuildBackground: true,
-    dismissOnTap: true,
-  });
+  return showModalBottomSheet<boolean>(
+    (close) => <LookingLiveVisiteMicBottomSheetPage invite={invite} close={close} />,
+    {
+      transparentBuildBackground: true,
+      dismissOnTap: true,
+    },
+  );
 }

@@ -26,7 +26,12 @@ export function PreparingLivePage(p: PreparingLivePageProps) {
       <div className={styles.grow} />
       <div className={styles.prepareBottom}>
         <div className={styles.prepareButtons}>
-          <button type="button" className={styles.bigButton} aria-label="切换摄像头" onClick={p.onSwitchCamera}>
+          <button
+            type="button"
+            className={styles.bigButton}
+            aria-label="切换摄像头"
+            onClick={p.onSwitchCamera}
+          >
             <img src="/assets/images/live/big_camera.png" alt="" />
           </button>
           <button type="button" className={styles.bigButton} aria-label="美颜" onClick={p.onBeauty}>

@@ -38,13 +38,19 @@ const fire = async (run: () => void) => {
     await vi.advanceTimersByTimeAsync(0);
   });
 };
-const ENCODER = '{"videoResolution":10,"videoResolutionMode":1,"videoFps":20,"videoBitrate":3000,"minVideoBitrate":1000}';
+const ENCODER =
+  '{"videoResolution":10,"videoResolutionMode":1,"videoFps":20,"videoBitrate":3000,"minVideoBitrate":1000}';
 
 describe('the camera view', () => {
   it('asks again every 300 ms while the native side answers -2; a push asked meanwhile starts 200 ms after binding', async () => {
     sdk.notReady = 2;
     render(<PushLiveVideoPage base={base} />);
-    await fire(() => qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction('rtmp://push/880001')));
+    await fire(() =>
+      qenLiveEventBus.fire(
+        'LivePushStartEventBusAction',
+        new LivePushStartEventBusAction('rtmp://push/880001'),
+      ),
+    );
     expect(calls('createNativePusher')).toHaveLength(1);
     await step(300);
     expect(calls('createNativePusher')).toHaveLength(2);
@@ -59,7 +65,10 @@ describe('the camera view', () => {
   });
 
   it('applies the encoder table with the stored beauty on binding, and a second start leaves the push alone', async () => {
-    store.data.set('LiveEffectParams', '{"beautyLeave":8.99,"ruddyLeave":3.5,"whiteLeave":0,"filterPath":"f.png"}');
+    store.data.set(
+      'LiveEffectParams',
+      '{"beautyLeave":8.99,"ruddyLeave":3.5,"whiteLeave":0,"filterPath":"f.png"}',
+    );
     render(<PushLiveVideoPage base={base} />);
     await step(0);
     expect(calls('setVideoEncoderParam')).toEqual([`pusher-1.setVideoEncoderParam ${ENCODER}`]);
@@ -71,8 +80,12 @@ describe('the camera view', () => {
       'pusher-1.setFilterStrength 0.5',
       'pusher-1.setFilter f.png',
     ]);
-    await fire(() => qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction('rtmp://p')));
-    await fire(() => qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction('rtmp://p')));
+    await fire(() =>
+      qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction('rtmp://p')),
+    );
+    await fire(() =>
+      qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction('rtmp://p')),
+    );
     expect(calls('startPush')).toHaveLength(1);
     expect(calls('setAudioRoute')).toHaveLength(2);
   });
@@ -88,7 +101,9 @@ describe('the camera view', () => {
   it('refuses an empty push address', async () => {
     render(<PushLiveVideoPage base={base} />);
     await step(0);
-    await fire(() => qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction('')));
+    await fire(() =>
+      qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction('')),
+    );
     expect(errors).toEqual(['必须传入推流地址']);
     expect(calls('startPush')).toHaveLength(0);
   });
@@ -97,10 +112,17 @@ describe('the camera view', () => {
     render(<PushLiveVideoPage base={base} />);
     await step(0);
     sdk.calls = [];
-    await fire(() => qenLiveEventBus.fire('LiveEffectEvent', new LiveEffectEvent(LiveEffectsBean.create({ beautyLeave: 4.2 }))));
+    await fire(() =>
+      qenLiveEventBus.fire(
+        'LiveEffectEvent',
+        new LiveEffectEvent(LiveEffectsBean.create({ beautyLeave: 4.2 })),
+      ),
+    );
     expect(calls('setBeautyLevel')).toEqual(['pusher-1.setBeautyLevel 4']);
     expect(calls('setFilterStrength')).toEqual(['pusher-1.setFilterStrength 0']);
-    expect(store.data.get('LiveEffectParams')).toBe('{"beautyLeave":4.2,"ruddyLeave":2.0,"whiteLeave":2.0,"filterPath":""}');
+    expect(store.data.get('LiveEffectParams')).toBe(
+      '{"beautyLeave":4.2,"ruddyLeave":2.0,"whiteLeave":2.0,"filterPath":""}',
+    );
   });
 
   it('three network-busy warnings 4 s apart send 2 three times, then 1 once 10 s after the third', async () => {
@@ -127,11 +149,26 @@ describe('the camera view', () => {
   it('an anchor-side link-mic keeps the camera (one start) and sets the mix; leaving releases once', async () => {
     const { unmount } = render(<PushLiveVideoPage base={base} />);
     await step(0);
-    await fire(() => qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction('rtmp://p')));
-    const info = { side: LiveMicUserType.ANCHOR, anchorId: '1004', anchorPullAddress: 'a', userId: '9', userStreamId: 's9', userName: 'n', userHeadImageUrl: '', userPushAddress: 'u', userPullAddress: 'v', userStoreName: 's' };
+    await fire(() =>
+      qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction('rtmp://p')),
+    );
+    const info = {
+      side: LiveMicUserType.ANCHOR,
+      anchorId: '1004',
+      anchorPullAddress: 'a',
+      userId: '9',
+      userStreamId: 's9',
+      userName: 'n',
+      userHeadImageUrl: '',
+      userPushAddress: 'u',
+      userPullAddress: 'v',
+      userStoreName: 's',
+    };
     await fire(() => qenLiveEventBus.fire('LiveMicStartEvent', new LiveMicStartEvent(info)));
     expect(calls('startPush')).toHaveLength(1);
-    expect(sdk.pushers[0]!.mix?.mixStreams.map((m) => [m.userId, m.streamId, m.x, m.y, m.width, m.height])).toEqual([
+    expect(
+      sdk.pushers[0]!.mix?.mixStreams.map((m) => [m.userId, m.streamId, m.x, m.y, m.width, m.height]),
+    ).toEqual([
       ['1004', '', 0, 287, 357, 634],
       ['9', 's9', 363, 287, 357, 634],
     ]);

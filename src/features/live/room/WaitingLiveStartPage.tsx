@@ -20,9 +20,21 @@ export function WaitingLiveStartPage({ liveVideoInfo }: { liveVideoInfo: LiveVid
   return (
     <div className={styles.black} data-testid="waiting-page">
       {v.player > 0 && (
-        <video key={v.player} className={styles.cover} src={v.trailer} loop muted autoPlay playsInline onPlaying={v.onPlaying} data-testid="trailer" />
+        <video
+          key={v.player}
+          className={styles.cover}
+          src={v.trailer}
+          loop
+          muted
+          autoPlay
+          playsInline
+          onPlaying={v.onPlaying}
+          data-testid="trailer"
+        />
       )}
-      {!v.started && <CachedNetworkImage className={cx(styles.cover)} url={cover} width="100%" height="100%" fit="cover" />}
+      {!v.started && (
+        <CachedNetworkImage className={cx(styles.cover)} url={cover} width="100%" height="100%" fit="cover" />
+      )}
     </div>
   );
 }

@@ -29,15 +29,32 @@ export const liveRoomRequests = {
 
   /** Resolves on code 200; rejects with the answer's message otherwise. */
   startLive(page: BaseState, id: string): Promise<void> {
-    return HttpUtils.request(page, { method: 'get', url: urls().startLiveUrl, params: { id }, showLoadingHud: true, decode: () => undefined });
+    return HttpUtils.request(page, {
+      method: 'get',
+      url: urls().startLiveUrl,
+      params: { id },
+      showLoadingHud: true,
+      decode: () => undefined,
+    });
   },
 
   endLive(page: BaseState, id: string): Promise<void> {
-    return HttpUtils.request(page, { method: 'get', url: urls().endLiveUrl, params: { id }, showLoadingHud: true, decode: () => undefined });
+    return HttpUtils.request(page, {
+      method: 'get',
+      url: urls().endLiveUrl,
+      params: { id },
+      showLoadingHud: true,
+      decode: () => undefined,
+    });
   },
 
   uploadNickname(page: BaseState, liveId: string, nickname: string): Promise<void> {
-    return HttpUtils.request(page, { method: 'get', url: urls().changeNickname, params: { liveId, nickname }, decode: () => undefined });
+    return HttpUtils.request(page, {
+      method: 'get',
+      url: urls().changeNickname,
+      params: { liveId, nickname },
+      decode: () => undefined,
+    });
   },
 
   /** The running link-mic of the room, when there is one. */
@@ -51,7 +68,13 @@ export const liveRoomRequests = {
   },
 
   endConnectMicrophone(page: BaseState, liveId: string): Promise<void> {
-    return HttpUtils.request(page, { method: 'postForm', url: urls().liveEndLinkMicro, params: { liveId }, showLoadingHud: true, decode: codeOnly }).then(() => undefined);
+    return HttpUtils.request(page, {
+      method: 'postForm',
+      url: urls().liveEndLinkMicro,
+      params: { liveId },
+      showLoadingHud: true,
+      decode: codeOnly,
+    }).then(() => undefined);
   },
 
   topInfo(page: BaseState, liveId: string): Promise<{ data: TopInfoData | undefined; message: string }> {

@@ -44,6 +44,26 @@ describe('the more-actions sheet', () => {
 });
 
 it('mixes the guest to the right of the anchor in 9:16 tiles on a 720 × 1280 canvas', () => {
-  const c = mixConfigOf({ side: LiveMicUserType.ANCHOR, anchorId: '1004', anchorPullAddress: '', userId: '9', userStreamId: 's9', userName: '', userHeadImageUrl: '', userPushAddress: '', userPullAddress: '', userStoreName: '' });
-  expect([c.videoWidth, c.videoHeight, c.videoBitrate, c.videoFramerate, c.videoGOP, c.audioSampleRate, c.audioBitrate, c.audioChannels]).toEqual([720, 1280, 3000, 20, 2, 48000, 64, 1]);
+  const c = mixConfigOf({
+    side: LiveMicUserType.ANCHOR,
+    anchorId: '1004',
+    anchorPullAddress: '',
+    userId: '9',
+    userStreamId: 's9',
+    userName: '',
+    userHeadImageUrl: '',
+    userPushAddress: '',
+    userPullAddress: '',
+    userStoreName: '',
+  });
+  expect([
+    c.videoWidth,
+    c.videoHeight,
+    c.videoBitrate,
+    c.videoFramerate,
+    c.videoGOP,
+    c.audioSampleRate,
+    c.audioBitrate,
+    c.audioChannels,
+  ]).toEqual([720, 1280, 3000, 20, 2, 48000, 64, 1]);
 });

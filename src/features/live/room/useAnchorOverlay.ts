@@ -28,7 +28,11 @@ function applicationCount(body: unknown): number | undefined {
 
 export function useAnchorOverlay(info: LiveVideoInfo, admin: boolean) {
   const base = useBaseState();
-  const [s, update] = useImmer<OverlayState>({ lianMaiNumber: 0, isLinkMic: admin && info.existConnected, micStreamInfo: undefined });
+  const [s, update] = useImmer<OverlayState>({
+    lianMaiNumber: 0,
+    isLinkMic: admin && info.existConnected,
+    micStreamInfo: undefined,
+  });
   useEffect(() => {
     if (!admin) {
       HttpUtils.request(base, {

@@ -28,7 +28,12 @@ import { useLatestImmer } from '@/ui/immerCell';
 import { StringUtils } from '@/utils/StringUtils';
 import type { AppState } from '@/app/store/appReducer';
 import { LiveVideoInfo, LiveVideoState } from '../records/LiveVideoInfo';
-import { LiveImJoinMemberBean, LiveImLinkMicBean, LiveMicUserType, UserTypes } from '../records/liveImRecords';
+import {
+  LiveImJoinMemberBean,
+  LiveImLinkMicBean,
+  LiveMicUserType,
+  UserTypes,
+} from '../records/liveImRecords';
 import { createLiveImReceiver, type LiveImReceiver } from '../im/LiveImReceiver';
 import { joinMemberToChatItem } from '../im/chatItems';
 import { liveRoomRequests } from './liveRoomRequests';
@@ -109,7 +114,13 @@ export function useLiveBase(ops: LiveBasePageOps): LiveBase {
   receiverRef.current ??= createLiveImReceiver({
     room: () => {
       const i = latest.current.info;
-      return { id: i?.id ?? '', imGroupId: i?.imGroupId, userType: i?.userType ?? 0, isManager: i?.isManager ?? false, enableConnectMicrophone: i?.enableConnectMicrophone ?? false };
+      return {
+        id: i?.id ?? '',
+        imGroupId: i?.imGroupId,
+        userType: i?.userType ?? 0,
+        isManager: i?.isManager ?? false,
+        enableConnectMicrophone: i?.enableConnectMicrophone ?? false,
+      };
     },
     user: () => ({ id: user()?.id ?? '', imUserId: user()?.imUserId ?? '' }),
     mounted,
@@ -130,7 +141,8 @@ export function useLiveBase(ops: LiveBasePageOps): LiveBase {
     qenLiveEventBus.fire('LivePushStartEventBusAction', new LivePushStartEventBusAction(info.pushAddress));
   };
   const stopPush = () => qenLiveEventBus.fire('LivePushStopEventBusAction', new LivePushStopEventBusAction());
-  const switchCameraAction = () => qenLiveEventBus.fire('LivePushSwitchEventBusAction', new LivePushSwitchEventBusAction());
+  const switchCameraAction = () =>
+    qenLiveEventBus.fire('LivePushSwitchEventBusAction', new LivePushSwitchEventBusAction());
 
   const doJoinGroup = async (info: LiveVideoInfo) => {
     const bean = LiveImJoinMemberBean.create({
@@ -141,10 +153,18 @@ export function useLiveBase(ops: LiveBasePageOps): LiveBase {
       imAccountId: user()?.imUserId,
     });
     const sdk = im.get();
-    const made = await sdk.createCustomMessage({ data: JSON.stringify(LiveImJoinMemberBean.toJson(bean)), desc: '', extension: 'JOIN_GROUP_SINGLE' }).catch(() => undefined);
+    const made = await sdk
+      .createCustomMessage({
+        data: JSON.stringify(LiveImJoinMemberBean.toJson(bean)),
+        desc: '',
+        extension: 'JOIN_GROUP_SINGLE',
+      })
+      .catch(() => undefined);
     if (!made?.id) return;
     await sdk.sendMessage({ id: made.id, groupID: info.imGroupId ?? '' }).catch(() => undefined);
-    later(300, () => qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(joinMemberToChatItem(bean))));
+    later(300, () =>
+      qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(joinMemberToChatItem(bean))),
+    );
   };
 
   const doUploadNickname = (info: LiveVideoInfo) => {
@@ -166,7 +186,8 @@ export function useLiveBase(ops: LiveBasePageOps): LiveBase {
       await sdk.addAdvancedMsgListener(receiver.getMessageListener() as ImAdvancedMsgListener);
       flags.current.listenerAdded = true;
       // A page closed while entering leaves no listener behind.
-      if (flags.current.backTaskDone) await sdk.removeAdvancedMsgListener(receiver.getMessageListener() as ImAdvancedMsgListener);
+      if (flags.current.backTaskDone)
+        await sdk.removeAdvancedMsgListener(receiver.getMessageListener() as ImAdvancedMsgListener);
     } catch {
       // The room ignores what the IM entry answers.
     }
@@ -179,16 +200,29 @@ export function useLiveBase(ops: LiveBasePageOps): LiveBase {
     const bean = await liveRoomRequests.existConnectInfo(base, info.id).catch(() => undefined);
     if (!mountedRef.current || !bean || !LiveImLinkMicBean.isValid(bean)) return;
     const me = user()?.id ?? '';
-    const isGuest = bean.liveConnectId !== undefined && bean.userId !== undefined && bean.userAccountType === 1 && bean.userId === me;
+    const isGuest =
+      bean.liveConnectId !== undefined &&
+      bean.userId !== undefined &&
+      bean.userAccountType === 1 &&
+      bean.userId === me;
     if (info.isManager || (isGuest && info.userType !== 1)) {
       qenLiveEventBus.fire('LiveApplyMicBottomCloseEvent', new LiveApplyMicBottomCloseEvent(true));
     }
     later(1000, () => {
-      if (!info.isManager && !isGuest) qenLiveEventBus.fire('LiveMicOtherWatcherStatusEvent', new LiveMicOtherWatcherStatusEvent(true));
+      if (!info.isManager && !isGuest)
+        qenLiveEventBus.fire('LiveMicOtherWatcherStatusEvent', new LiveMicOtherWatcherStatusEvent(true));
     });
     later(2000, () => {
-      if (info.isManager) qenLiveEventBus.fire('LiveMicStartEvent', new LiveMicStartEvent(LiveImLinkMicBean.toEventBusBean(bean, LiveMicUserType.ANCHOR)));
-      else if (isGuest) qenLiveEventBus.fire('LiveMicStartEvent', new LiveMicStartEvent(LiveImLinkMicBean.toEventBusBean(bean, LiveMicUserType.WATCHER)));
+      if (info.isManager)
+        qenLiveEventBus.fire(
+          'LiveMicStartEvent',
+          new LiveMicStartEvent(LiveImLinkMicBean.toEventBusBean(bean, LiveMicUserType.ANCHOR)),
+        );
+      else if (isGuest)
+        qenLiveEventBus.fire(
+          'LiveMicStartEvent',
+          new LiveMicStartEvent(LiveImLinkMicBean.toEventBusBean(bean, LiveMicUserType.WATCHER)),
+        );
     });
   };
 
@@ -244,7 +278,10 @@ export function useLiveBase(ops: LiveBasePageOps): LiveBase {
     const info = latest.current.info;
     const sdk = im.get();
     if (info) await sdk.quitGroup(info.imGroupId ?? '').catch(() => undefined);
-    if (flags.current.listenerAdded) await sdk.removeAdvancedMsgListener(receiver.getMessageListener() as ImAdvancedMsgListener).catch(() => undefined);
+    if (flags.current.listenerAdded)
+      await sdk
+        .removeAdvancedMsgListener(receiver.getMessageListener() as ImAdvancedMsgListener)
+        .catch(() => undefined);
   };
 
   const onBackPress = () => {
@@ -259,10 +296,16 @@ export function useLiveBase(ops: LiveBasePageOps): LiveBase {
     const info = latest.current.info;
     if (!platform || !info) return;
     const cover = StringUtils.getSolenImageUrl((info.coverUrl || '').split(',')[0] ?? '');
-    const r = await OrvelPlugin.doShare(`${info.ownerMallName ?? ''}的直播间`, cover, platform, ShareType.URL, {
-      title: info.liveTitle,
-      shareUrl: EnvSingleton.urlConfig.getShareOpenUrl(`orvel://watch_live?liveId=${info.id}`),
-    });
+    const r = await OrvelPlugin.doShare(
+      `${info.ownerMallName ?? ''}的直播间`,
+      cover,
+      platform,
+      ShareType.URL,
+      {
+        title: info.liveTitle,
+        shareUrl: EnvSingleton.urlConfig.getShareOpenUrl(`orvel://watch_live?liveId=${info.id}`),
+      },
+    );
     if (r.errorString) base.showErrorHud(r.errorString);
     else base.showSuccessHud('已分享');
   };

@@ -38,6 +38,7 @@ export function useLiveLinkMicButtonPage(p: LiveLinkMicButtonPageProps) {
       if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
     }
   };
-  const switchCamera = () => qenLiveEventBus.fire('LivePushSwitchEventBusAction', new LivePushSwitchEventBusAction());
+  const switchCamera = () =>
+    qenLiveEventBus.fire('LivePushSwitchEventBusAction', new LivePushSwitchEventBusAction());
   return { otherGuest, end, switchCamera };
 }

@@ -184,5 +184,13 @@ export function useLiveVideoHomePage(p: PageProps['LiveVideoHomePage']) {
     const u = lb.base.getStore().getState().userInfo;
     return p.nickName || u?.nickName || u?.realname || '';
   };
-  return { lb, info, liveVideoState: s.liveVideoState, actions, pager, pagerRef, masterNickName: info ? masterName() : undefined };
+  return {
+    lb,
+    info,
+    liveVideoState: s.liveVideoState,
+    actions,
+    pager,
+    pagerRef,
+    masterNickName: info ? masterName() : undefined,
+  };
 }

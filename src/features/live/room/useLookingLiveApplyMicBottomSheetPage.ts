@@ -56,7 +56,14 @@ export function useLookingLiveApplyMicBottomSheetPage(liveId: string, close: (v?
 
   const apply = async () => {
     if (!(await linkMicPermitted())) return;
-    const yes = await BottomSheetUtils.showCommonConfirmBottomSheet({ title: '您要申请与主播连麦吗？', content: '', confirm: '确定', cancel: '取消', confirmResult: true, cancelResult: false });
+    const yes = await BottomSheetUtils.showCommonConfirmBottomSheet({
+      title: '您要申请与主播连麦吗？',
+      content: '',
+      confirm: '确定',
+      cancel: '取消',
+      confirmResult: true,
+      cancelResult: false,
+    });
     if (yes !== true) return;
     try {
       await linkMicRequests.apply(base, liveId);

@@ -17,7 +17,11 @@ import { showLookingLiveApplyMicBottomSheet } from './LookingLiveApplyMicBottomS
 import { showLookingLiveVisiteMicBottomSheet } from './LookingLiveVisiteMicBottomSheetPage';
 
 /** The name the viewer is shown under in this room. */
-export function lookingNickName(info: Pick<LiveVideoInfo, 'userType' | 'ownerMallName'>, nickName: string | undefined, user: { nickName?: string | undefined; realname?: string | undefined } | undefined): string {
+export function lookingNickName(
+  info: Pick<LiveVideoInfo, 'userType' | 'ownerMallName'>,
+  nickName: string | undefined,
+  user: { nickName?: string | undefined; realname?: string | undefined } | undefined,
+): string {
   if (info.userType === 1) return info.ownerMallName ?? '';
   if (info.userType === 2) return nickName || user?.nickName || user?.realname || '';
   return '业务员';
@@ -25,7 +29,9 @@ export function lookingNickName(info: Pick<LiveVideoInfo, 'userType' | 'ownerMal
 
 export function useLookingLiveHomePage(p: PageProps['LookingLiveHomePage']) {
   const route = usePageRoute();
-  const [s, update] = useImmer<{ lookingLiveState: LookingLiveState }>({ lookingLiveState: LookingLiveState.userLooking });
+  const [s, update] = useImmer<{ lookingLiveState: LookingLiveState }>({
+    lookingLiveState: LookingLiveState.userLooking,
+  });
   const setState = (v: LookingLiveState) =>
     update((d) => {
       d.lookingLiveState = v;
@@ -65,8 +71,12 @@ export function useLookingLiveHomePage(p: PageProps['LookingLiveHomePage']) {
   useEffect(() => {
     const subs = [
       qenLiveEventBus.on('LiveCloseLookingEventBusAction', () => lb.onBackPress()),
-      qenLiveEventBus.on('LivePushStatusChange', (e) => setState(e.pushing ? LookingLiveState.userLooking : LookingLiveState.pause)),
-      qenLiveEventBus.on('LiveStatusChangeEvent', (e) => setState(e.living ? LookingLiveState.userLooking : LookingLiveState.end)),
+      qenLiveEventBus.on('LivePushStatusChange', (e) =>
+        setState(e.pushing ? LookingLiveState.userLooking : LookingLiveState.pause),
+      ),
+      qenLiveEventBus.on('LiveStatusChangeEvent', (e) =>
+        setState(e.living ? LookingLiveState.userLooking : LookingLiveState.end),
+      ),
       qenLiveEventBus.on('LiveInviteMicEvent', (e) => void showVisiteMicBottomSheet(e.data)),
     ];
     return () => subs.forEach((x) => x.cancel());

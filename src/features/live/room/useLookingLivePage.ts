@@ -20,7 +20,11 @@ export interface LookingLivePageProps {
 export function useLookingLivePage(p: LookingLivePageProps) {
   const [mic, setMic] = useState<LiveMicStreamInfo | undefined>(undefined);
   const chat = useLiveVideoBaseWidget({
-    initValue: () => ({ nickName: p.nickName, groupId: p.liveVideoInfo.imGroupId ?? '', userType: UserTypes.ofRoom(p.liveVideoInfo) }),
+    initValue: () => ({
+      nickName: p.nickName,
+      groupId: p.liveVideoInfo.imGroupId ?? '',
+      userType: UserTypes.ofRoom(p.liveVideoInfo),
+    }),
   });
   useEffect(() => {
     const subs = [

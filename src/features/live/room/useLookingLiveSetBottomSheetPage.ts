@@ -16,10 +16,16 @@ export function useLookingLiveSetBottomSheetPage(info: ShareRoom | undefined, cl
     if (!info) return;
     const platform = await showShareSheet();
     if (!platform || !info.id) return;
-    const r = await OrvelPlugin.doShare(`${info.ownerMallName ?? ''}的直播间`, StringUtils.getSolenImageUrl(info.coverUrl), platform, ShareType.URL, {
-      title: info.liveTitle,
-      shareUrl: EnvSingleton.urlConfig.getShareOpenUrl(`orvel://watch_live?liveId=${info.id}`),
-    });
+    const r = await OrvelPlugin.doShare(
+      `${info.ownerMallName ?? ''}的直播间`,
+      StringUtils.getSolenImageUrl(info.coverUrl),
+      platform,
+      ShareType.URL,
+      {
+        title: info.liveTitle,
+        shareUrl: EnvSingleton.urlConfig.getShareOpenUrl(`orvel://watch_live?liveId=${info.id}`),
+      },
+    );
     if (r.errorString) base.showErrorHud(r.errorString);
     else base.showSuccessHud('已分享');
   };

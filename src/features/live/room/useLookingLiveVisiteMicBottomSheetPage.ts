@@ -11,7 +11,10 @@ export function secondsLeft(endDateTimeStamp: number, now: number): number {
   return Math.max(0, Math.trunc((endDateTimeStamp - now) / 1000));
 }
 
-export function useLookingLiveVisiteMicBottomSheetPage(invite: LiveInviteMicData, close: (v?: boolean) => void) {
+export function useLookingLiveVisiteMicBottomSheetPage(
+  invite: LiveInviteMicData,
+  close: (v?: boolean) => void,
+) {
   const base = useBaseState();
   const [left, setLeft] = useState(() => secondsLeft(invite.endDateTimeStamp, Date.now()));
   // The seconds of the last redraw.
@@ -36,7 +39,8 @@ export function useLookingLiveVisiteMicBottomSheetPage(invite: LiveInviteMicData
     }
   };
 
-  const rejectTimeOutMicData = () => void send(() => linkMicRequests.timeOut(base, invite.connectMicrophoneId));
+  const rejectTimeOutMicData = () =>
+    void send(() => linkMicRequests.timeOut(base, invite.connectMicrophoneId));
 
   const answer = async (request: () => Promise<void>) => {
     if (answering.current) return;

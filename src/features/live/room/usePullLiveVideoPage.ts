@@ -3,7 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { liveSdk, type LivePlayer } from '@/platform/live';
 
-export function usePullLiveVideoPage(address: string | undefined): { playing: boolean; onViewCreated(viewId: number): void } {
+export function usePullLiveVideoPage(address: string | undefined): {
+  playing: boolean;
+  onViewCreated(viewId: number): void;
+} {
   const [playing, setPlaying] = useState(false);
   const st = useRef({
     player: undefined as LivePlayer | undefined,

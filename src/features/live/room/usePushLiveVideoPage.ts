@@ -4,14 +4,28 @@
 import { useEffect, useRef } from 'react';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { LivePushNetStatusEvent } from '@/app/events/liveEvents';
-import { LIVE_CODE_NOT_READY, LIVE_IS_PUSHING, LIVE_WARNING_NET_BUSY, liveSdk, type LiveMixConfig, type LivePusher, type LivePusherNotice } from '@/platform/live';
+import {
+  LIVE_CODE_NOT_READY,
+  LIVE_IS_PUSHING,
+  LIVE_WARNING_NET_BUSY,
+  liveSdk,
+  type LiveMixConfig,
+  type LivePusher,
+  type LivePusherNotice,
+} from '@/platform/live';
 import type { BaseState } from '@/ui/BaseState';
 import { Log } from '@/utils/LogUtils';
 import { SpUtils } from '@/utils/SpUtils';
 import { LIVE_EFFECT_PARAMS_KEY, LiveEffectsBean } from '../records/LiveEffectsBean';
 import { LiveMicUserType, type LiveMicStreamInfo } from '../records/liveImRecords';
 
-export const PUSH_ENCODER = { videoResolution: 10, videoResolutionMode: 1, videoFps: 20, videoBitrate: 3000, minVideoBitrate: 1000 } as const;
+export const PUSH_ENCODER = {
+  videoResolution: 10,
+  videoResolutionMode: 1,
+  videoFps: 20,
+  videoBitrate: 3000,
+  minVideoBitrate: 1000,
+} as const;
 
 /** The anchor left, the guest right, each a 9:16 tile 150 points below the top of a 667-point screen. */
 export function mixConfigOf(info: LiveMicStreamInfo): LiveMixConfig {
@@ -29,7 +43,16 @@ export function mixConfigOf(info: LiveMicStreamInfo): LiveMixConfig {
     audioChannels: 1,
     mixStreams: [
       { userId: info.anchorId ?? '', streamId: '', x: 0, y, width: 357, height: h, zOrder: 1, inputType: 0 },
-      { userId: info.userId ?? '', streamId: info.userStreamId, x: 363, y, width: 357, height: h, zOrder: 1, inputType: 0 },
+      {
+        userId: info.userId ?? '',
+        streamId: info.userStreamId,
+        x: 363,
+        y,
+        width: 357,
+        height: h,
+        zOrder: 1,
+        inputType: 0,
+      },
     ],
   };
 }

@@ -75,7 +75,12 @@ describe('clarity', () => {
 });
 
 describe('share', () => {
-  const room = { id: ROOM, ownerMallName: '驰途', coverUrl: 'https://img.example.invalid/c.png', liveTitle: '春季专场' };
+  const room = {
+    id: ROOM,
+    ownerMallName: '驰途',
+    coverUrl: 'https://img.example.invalid/c.png',
+    liveTitle: '春季专场',
+  };
 
   it('a WeChat share sends the room name and the encoded watch link, then "已分享"', async () => {
     act(() => void showLookingLiveSetBottomSheet(room));
@@ -151,16 +156,28 @@ describe('LookingLiveVisiteMicBottomSheetPage', () => {
     [15900, 0, 15],
     [999, 0, 0],
     [-5000, 0, 0],
-  ])('a window ending at %d seen at %d has %d s left', (end, now, left) => expect(secondsLeft(end, now)).toBe(left));
+  ])('a window ending at %d seen at %d has %d s left', (end, now, left) =>
+    expect(secondsLeft(end, now)).toBe(left),
+  );
 
   async function invite(windowMs: number) {
     const id = String(micRoom(ROOM)!.invitations.length + 9100);
-    micRoom(ROOM)!.invitations.push({ id: Number(id), userId: 'u1004', userName: '我', storeName: '店', appUser: true });
+    micRoom(ROOM)!.invitations.push({
+      id: Number(id),
+      userId: 'u1004',
+      userName: '我',
+      storeName: '店',
+      appUser: true,
+    });
     let result: unknown = 'open';
-    act(() =>
-      void showLookingLiveVisiteMicBottomSheet({ endDateTimeStamp: Date.now() + windowMs, connectMicrophoneId: id, headImageUrl: '', storeName: '驰途的云店' }).then(
-        (r) => (result = r),
-      ),
+    act(
+      () =>
+        void showLookingLiveVisiteMicBottomSheet({
+          endDateTimeStamp: Date.now() + windowMs,
+          connectMicrophoneId: id,
+          headImageUrl: '',
+          storeName: '驰途的云店',
+        }).then((r) => (result = r)),
     );
     await flush();
     screen.getByText('主播邀请您加入连麦...');

@@ -40,7 +40,10 @@ const confirmSheet = () => within(screen.getByText('确定要删除管理员吗'
 describe('LiveManagerEditPage', () => {
   it('lists the administrators; the owner deletes one only after the back-end confirmed it', async () => {
     await open(1);
-    expect(seen[0]).toEqual({ path: 'liveAdmin/page', body: { isManager: true, liveId: LIVE_ID, userType: '2', size: 200 } });
+    expect(seen[0]).toEqual({
+      path: 'liveAdmin/page',
+      body: { isManager: true, liveId: LIVE_ID, userType: '2', size: 200 },
+    });
     const row = (await screen.findByText('业务员1003')).closest('li')!;
     fireEvent.click(within(row).getByRole('button', { name: '删除 业务员1003' }));
     expect(await screen.findByText('删除后该用户将无法使用管理员功能')).toBeInTheDocument();
@@ -55,12 +58,17 @@ describe('LiveManagerEditPage', () => {
     expect(screen.getByText('业务员1003')).toBeInTheDocument();
 
     demoServer.resetHandlers();
-    fireEvent.click(within(screen.getByText('业务员1003').closest('li')!).getByRole('button', { name: /删除/ }));
+    fireEvent.click(
+      within(screen.getByText('业务员1003').closest('li')!).getByRole('button', { name: /删除/ }),
+    );
     fireEvent.click(await screen.findByText('确定'));
     expect(await screen.findByText('管理员删除成功')).toBeInTheDocument();
     expect(screen.queryByText('业务员1003')).toBeNull();
     expect(screen.getByText(/暂未设置管理员/)).toBeInTheDocument();
-    expect(seen.filter((s) => s.path === 'liveAdmin/delete').map((s) => s.body)).toEqual([{ id: '9000' }, { id: '9000' }]);
+    expect(seen.filter((s) => s.path === 'liveAdmin/delete').map((s) => s.body)).toEqual([
+      { id: '9000' },
+      { id: '9000' },
+    ]);
   });
 
   it('an administrator sees no delete control but adds: two chosen go in one array, then the list reloads', async () => {
@@ -68,7 +76,10 @@ describe('LiveManagerEditPage', () => {
       SalesmanData.create({ id: 31, realname: '张三', mobile: '13900000031', imUserId: 'im31' }),
       SalesmanData.create({ id: 32, realname: '李四', mobile: '13900000032', imUserId: 'im32' }),
     ];
-    const add = vi.spyOn(NavigatorUtils, 'goLiveManagerAddPage').mockResolvedValueOnce([]).mockResolvedValueOnce(chosen);
+    const add = vi
+      .spyOn(NavigatorUtils, 'goLiveManagerAddPage')
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce(chosen);
     await open(2);
     await screen.findByText('业务员1003');
     expect(screen.queryByRole('button', { name: /删除/ })).toBeNull();
@@ -85,7 +96,19 @@ describe('LiveManagerEditPage', () => {
       [31, 31, '张三', '13900000031', 'im31', LIVE_ID],
       [32, 32, '李四', '13900000032', 'im32', LIVE_ID],
     ]);
-    expect(Object.keys(sent[0]!)).toEqual(['id', 'realname', 'mobile', 'imUserId', 'userId', 'nickName', 'userPhone', 'imAccount', 'liveId', 'userRoleName', 'isSelected']);
+    expect(Object.keys(sent[0]!)).toEqual([
+      'id',
+      'realname',
+      'mobile',
+      'imUserId',
+      'userId',
+      'nickName',
+      'userPhone',
+      'imAccount',
+      'liveId',
+      'userRoleName',
+      'isSelected',
+    ]);
     expect(seen.filter((s) => s.path === 'liveAdmin/page')).toHaveLength(2);
     expect(screen.getByText('李四')).toBeInTheDocument();
   });

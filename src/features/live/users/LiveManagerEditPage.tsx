@@ -30,8 +30,17 @@ export function LiveManagerEditPage({ record }: PageProps['LiveManagerEditPage']
                   <div className={styles.phone}>{m.userPhone}</div>
                 </div>
                 {s.isOwner && (
-                  <button type="button" className={styles.delete} onClick={() => s.deleteManager(m)} aria-label={`删除 ${m.nickName}`}>
-                    <img src={assetUrl('assets/images/live/live_delete.png')} alt="" className={styles.deleteIcon} />
+                  <button
+                    type="button"
+                    className={styles.delete}
+                    onClick={() => s.deleteManager(m)}
+                    aria-label={`删除 ${m.nickName}`}
+                  >
+                    <img
+                      src={assetUrl('assets/images/live/live_delete.png')}
+                      alt=""
+                      className={styles.deleteIcon}
+                    />
                     删除
                   </button>
                 )}

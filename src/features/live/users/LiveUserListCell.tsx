@@ -24,12 +24,24 @@ export function LiveUserListCell({ record, host }: { record: LiveUserRecord; hos
         <div className={styles.phone}>{record.userPhone}</div>
       </div>
       <button type="button" className={styles.control} onClick={s.showForbiddenWordAlert}>
-        <img src={assetUrl(s.muted ? 'assets/images/live/user_enable.png' : 'assets/images/live/user_can.png')} alt="" className={styles.controlIcon} />
+        <img
+          src={assetUrl(s.muted ? 'assets/images/live/user_enable.png' : 'assets/images/live/user_can.png')}
+          alt=""
+          className={styles.controlIcon}
+        />
         <span className={s.muted ? styles.muted : styles.grey}>{s.muted ? '禁言中' : '可发言'}</span>
       </button>
       <button type="button" className={styles.control} onClick={s.invitationMicPhone}>
-        <img src={assetUrl(record.invited ? 'assets/images/live/lian_mai_off.png' : 'assets/images/live/lian_mai_on.png')} alt="" className={styles.controlIcon} />
-        <span className={record.invited ? styles.grey : styles.blue}>{record.invited ? '已邀请' : '邀请连麦'}</span>
+        <img
+          src={assetUrl(
+            record.invited ? 'assets/images/live/lian_mai_off.png' : 'assets/images/live/lian_mai_on.png',
+          )}
+          alt=""
+          className={styles.controlIcon}
+        />
+        <span className={record.invited ? styles.grey : styles.blue}>
+          {record.invited ? '已邀请' : '邀请连麦'}
+        </span>
       </button>
     </div>
   );

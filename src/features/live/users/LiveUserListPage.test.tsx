@@ -45,7 +45,11 @@ describe('userPageBody', () => {
   it.each([
     ['', false, { current: 2, userTypes: ['2', '3'], liveId: 'L', isLeaved: false }],
     ['  ', false, { current: 2, userTypes: ['2', '3'], liveId: 'L', isLeaved: false, keyword: '  ' }],
-    ['王', true, { current: 2, userTypes: ['2', '3'], liveId: 'L', isLeaved: false, keyword: '王', muteFlag: 1 }],
+    [
+      '王',
+      true,
+      { current: 2, userTypes: ['2', '3'], liveId: 'L', isLeaved: false, keyword: '王', muteFlag: 1 },
+    ],
   ])('keyword %j, muted only %s', (keyword, mutedOnly, want) => {
     expect(userPageBody('L', 2, keyword, mutedOnly)).toEqual(want);
   });
@@ -54,7 +58,12 @@ describe('userPageBody', () => {
 describe('LiveUserListPage', () => {
   it('loads, searches on submit and filters the muted; unmuting shows "可发言" at once and stays in the muted view', async () => {
     await open();
-    expect(bodies('liveAdmin/page')[0]).toEqual({ current: 1, userTypes: ['2', '3'], liveId: LIVE_ID, isLeaved: false });
+    expect(bodies('liveAdmin/page')[0]).toEqual({
+      current: 1,
+      userTypes: ['2', '3'],
+      liveId: LIVE_ID,
+      isLeaved: false,
+    });
     const users = roomUsers(LIVE_ID);
     expect(screen.getByText(users[0]!.nickName)).toBeInTheDocument();
 
@@ -70,7 +79,13 @@ describe('LiveUserListPage', () => {
     fireEvent.submit(screen.getByRole('search'));
     fireEvent.click(screen.getByRole('button', { name: '只看禁言' }));
     await flush();
-    expect(bodies('liveAdmin/page').at(-1)).toEqual({ current: 1, userTypes: ['2', '3'], liveId: LIVE_ID, isLeaved: false, muteFlag: 1 });
+    expect(bodies('liveAdmin/page').at(-1)).toEqual({
+      current: 1,
+      userTypes: ['2', '3'],
+      liveId: LIVE_ID,
+      isLeaved: false,
+      muteFlag: 1,
+    });
     const muted = users.find((u) => u.muted)!;
     const row = rowOf(muted.id);
     expect(within(row).getByText('禁言中')).toBeInTheDocument();
@@ -78,7 +93,9 @@ describe('LiveUserListPage', () => {
     fireEvent.click((await sheet('确认解除禁言吗')).getByText('确认解除'));
     expect(await screen.findByText('解除禁言成功！')).toBeInTheDocument();
     expect(within(rowOf(muted.id)).getByText('可发言')).toBeInTheDocument();
-    expect(bodies('tim/group_forbid')).toEqual([{ groupId: `@TGS#live${LIVE_ID}`, memberAccounts: [muted.imAccount], shutUpTime: 0 }]);
+    expect(bodies('tim/group_forbid')).toEqual([
+      { groupId: `@TGS#live${LIVE_ID}`, memberAccounts: [muted.imAccount], shutUpTime: 0 },
+    ]);
   });
 
   it('mutes with the confirmation; a failed mute changes nothing', async () => {
@@ -94,7 +111,10 @@ describe('LiveUserListPage', () => {
     fireEvent.click((await sheet('确认禁言吗')).getByText('确认禁言'));
     expect(await screen.findByText('禁言成功！')).toBeInTheDocument();
     expect(within(rowOf(u.id)).getByText('禁言中')).toBeInTheDocument();
-    expect(bodies('tim/group_forbid').at(-1)).toEqual({ groupId: `@TGS#live${LIVE_ID}`, memberAccounts: [u.imAccount] });
+    expect(bodies('tim/group_forbid').at(-1)).toEqual({
+      groupId: `@TGS#live${LIVE_ID}`,
+      memberAccounts: [u.imAccount],
+    });
   });
 
   it('invites after the link-mic check; a second invitation within 15 s waits; "已邀请" sends nothing', async () => {
@@ -108,7 +128,9 @@ describe('LiveUserListPage', () => {
     fireEvent.click(within(rowOf(users[0]!.id)).getByText('邀请连麦'));
     await flush(40);
     expect(bodies('existConnecting')).toEqual([{ liveId: LIVE_ID }]);
-    expect(bodies('invitationConnectMicrophone')).toEqual([{ liveId: LIVE_ID, userId: users[0]!.userId, userType: String(users[0]!.userType) }]);
+    expect(bodies('invitationConnectMicrophone')).toEqual([
+      { liveId: LIVE_ID, userId: users[0]!.userId, userType: String(users[0]!.userType) },
+    ]);
     expect(within(rowOf(users[0]!.id)).getByText('已邀请')).toBeInTheDocument();
 
     fireEvent.click(within(rowOf(users[1]!.id)).getByText('邀请连麦'));

@@ -43,10 +43,20 @@ export function LiveUserListPage({ liveId }: PageProps['LiveUserListPage']) {
         />
       </form>
       <div className={styles.choices}>
-        <button type="button" className={cx(styles.choice, s.all && styles.chosen)} aria-pressed={s.all} onClick={() => s.tapOnSeeModel(true)}>
+        <button
+          type="button"
+          className={cx(styles.choice, s.all && styles.chosen)}
+          aria-pressed={s.all}
+          onClick={() => s.tapOnSeeModel(true)}
+        >
           看全部
         </button>
-        <button type="button" className={cx(styles.choice, !s.all && styles.chosen)} aria-pressed={!s.all} onClick={() => s.tapOnSeeModel(false)}>
+        <button
+          type="button"
+          className={cx(styles.choice, !s.all && styles.chosen)}
+          aria-pressed={!s.all}
+          onClick={() => s.tapOnSeeModel(false)}
+        >
           只看禁言
         </button>
       </div>

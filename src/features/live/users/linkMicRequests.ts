@@ -8,8 +8,19 @@ import { LiveApplyMicListResponse, type LiveApplyMicItem } from '../records/Live
 
 const urls = () => EnvSingleton.urlConfig.liveUrls;
 
-function form(page: BaseState, url: string, params: Record<string, unknown>, showLoadingHud: boolean): Promise<void> {
-  return HttpUtils.request(page, { method: 'postForm', url, params, showLoadingHud, decode: () => undefined });
+function form(
+  page: BaseState,
+  url: string,
+  params: Record<string, unknown>,
+  showLoadingHud: boolean,
+): Promise<void> {
+  return HttpUtils.request(page, {
+    method: 'postForm',
+    url,
+    params,
+    showLoadingHud,
+    decode: () => undefined,
+  });
 }
 
 export const linkMicRequests = {
@@ -23,12 +34,18 @@ export const linkMicRequests = {
     });
   },
   apply: (page: BaseState, liveId: string) => form(page, urls().applyConnectMicrophone, { liveId }, true),
-  cancel: (page: BaseState, connectMicrophoneId: number) => form(page, urls().cancelConnectMicrophone, { connectMicrophoneId }, true),
-  accept: (page: BaseState, connectMicrophoneId: number) => form(page, urls().liveAcceptConnectMicrophone, { connectMicrophoneId }, false),
-  neglect: (page: BaseState, connectMicrophoneId: number) => form(page, urls().liveNeglectConnectMicrophone, { connectMicrophoneId }, false),
+  cancel: (page: BaseState, connectMicrophoneId: number) =>
+    form(page, urls().cancelConnectMicrophone, { connectMicrophoneId }, true),
+  accept: (page: BaseState, connectMicrophoneId: number) =>
+    form(page, urls().liveAcceptConnectMicrophone, { connectMicrophoneId }, false),
+  neglect: (page: BaseState, connectMicrophoneId: number) =>
+    form(page, urls().liveNeglectConnectMicrophone, { connectMicrophoneId }, false),
   setUp: (page: BaseState, liveId: string, enable: boolean) =>
     form(page, urls().setUpConnectMicrophone, { enableConnectMicrophone: enable, liveId }, true),
-  userAccept: (page: BaseState, connectMicrophoneId: string) => form(page, urls().userAcceptConnectMicrophone, { connectMicrophoneId }, true),
-  reject: (page: BaseState, connectMicrophoneId: string) => form(page, urls().rejectConnectMicrophone, { connectMicrophoneId }, true),
-  timeOut: (page: BaseState, connectMicrophoneId: string) => form(page, urls().connectMicrophoneTimeOut, { connectMicrophoneId }, true),
+  userAccept: (page: BaseState, connectMicrophoneId: string) =>
+    form(page, urls().userAcceptConnectMicrophone, { connectMicrophoneId }, true),
+  reject: (page: BaseState, connectMicrophoneId: string) =>
+    form(page, urls().rejectConnectMicrophone, { connectMicrophoneId }, true),
+  timeOut: (page: BaseState, connectMicrophoneId: string) =>
+    form(page, urls().connectMicrophoneTimeOut, { connectMicrophoneId }, true),
 };

@@ -14,7 +14,11 @@ const urls = () => EnvSingleton.urlConfig.liveUrls;
 
 export const liveUserRequests = {
   /** One page of the room's users; undefined when the answer has no data. */
-  userPage(page: BaseState, body: Record<string, unknown>, cancelToken: CancelToken): Promise<LiveUserData | undefined> {
+  userPage(
+    page: BaseState,
+    body: Record<string, unknown>,
+    cancelToken: CancelToken,
+  ): Promise<LiveUserData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().liveAdminPage,

@@ -22,7 +22,10 @@ export async function flush(rounds = 30): Promise<void> {
 }
 
 /** Request bodies by the last path segment, as sent. */
-export function bodyRecorder(events: { on: (e: 'request:start', l: (a: { request: Request }) => void) => void }, match: RegExp) {
+export function bodyRecorder(
+  events: { on: (e: 'request:start', l: (a: { request: Request }) => void) => void },
+  match: RegExp,
+) {
   const seen: { path: string; body: unknown }[] = [];
   events.on('request:start', ({ request }) => {
     const u = new URL(request.url);
@@ -32,7 +35,14 @@ export function bodyRecorder(events: { on: (e: 'request:start', l: (a: { request
     void request
       .clone()
       .text()
-      .then((t) => seen.push({ path, body: type.includes('json') ? (JSON.parse(t || 'null') as unknown) : Object.fromEntries(new URLSearchParams(t)) }));
+      .then((t) =>
+        seen.push({
+          path,
+          body: type.includes('json')
+            ? (JSON.parse(t || 'null') as unknown)
+            : Object.fromEntries(new URLSearchParams(t)),
+        }),
+      );
   });
   return seen;
 }

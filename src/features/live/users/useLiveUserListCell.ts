@@ -47,8 +47,22 @@ export function useLiveUserListCell(record: LiveUserRecord, host: LiveUserListHo
   const showForbiddenWordAlert = async () => {
     const yes = await BottomSheetUtils.showCommonConfirmBottomSheet(
       muted
-        ? { title: '确认解除禁言吗', content: '解除后该用户可以在直播间发言', confirm: '确认解除', cancel: '取消', confirmResult: true, cancelResult: false }
-        : { title: '确认禁言吗', content: '禁言后该用户不能在直播间发言', confirm: '确认禁言', cancel: '取消', confirmResult: true, cancelResult: false },
+        ? {
+            title: '确认解除禁言吗',
+            content: '解除后该用户可以在直播间发言',
+            confirm: '确认解除',
+            cancel: '取消',
+            confirmResult: true,
+            cancelResult: false,
+          }
+        : {
+            title: '确认禁言吗',
+            content: '禁言后该用户不能在直播间发言',
+            confirm: '确认禁言',
+            cancel: '取消',
+            confirmResult: true,
+            cancelResult: false,
+          },
     );
     if (yes === true) await forbiddenUserWord();
   };

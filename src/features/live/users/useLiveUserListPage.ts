@@ -11,7 +11,12 @@ import { liveUserRequests } from './liveUserRequests';
 export const INVITE_COOL_DOWN = 15000;
 
 /** The body of one page of room users. */
-export function userPageBody(liveId: string, page: number, keyword: string, mutedOnly: boolean): Record<string, unknown> {
+export function userPageBody(
+  liveId: string,
+  page: number,
+  keyword: string,
+  mutedOnly: boolean,
+): Record<string, unknown> {
   return {
     current: page,
     userTypes: ['2', '3'],
@@ -50,7 +55,8 @@ export function useLiveUserListPage(liveId: string) {
       if (!data) throw new ListLoadError();
       return { items: data.records ?? [], isEnd: page >= data.pages };
     } catch (e) {
-      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled) base.showErrorHud(e.message);
+      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled)
+        base.showErrorHud(e.message);
       throw e;
     }
   };

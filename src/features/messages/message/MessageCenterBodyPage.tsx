@@ -21,8 +21,21 @@ function NameCircle({ name }: { name: string }) {
 
 function RowView({ row, onTap }: { row: MessageRow; onTap: () => void }) {
   const placeholder =
-    row.kind === 'special' ? <img src={assetUrl(SPECIAL_PLACEHOLDER[row.special])} alt="" className={styles.avatar} /> : <NameCircle name={row.name} />;
-  const picture = <CachedNetworkImage url={imageOf(row.image)} width="100%" height="100%" fit="cover" placeHolderWidget={placeholder} className={cx(styles.avatarImage)} />;
+    row.kind === 'special' ? (
+      <img src={assetUrl(SPECIAL_PLACEHOLDER[row.special])} alt="" className={styles.avatar} />
+    ) : (
+      <NameCircle name={row.name} />
+    );
+  const picture = (
+    <CachedNetworkImage
+      url={imageOf(row.image)}
+      width="100%"
+      height="100%"
+      fit="cover"
+      placeHolderWidget={placeholder}
+      className={cx(styles.avatarImage)}
+    />
+  );
   return (
     <div role="listitem" className={styles.row} onClick={onTap} data-kind={row.kind}>
       <div className={styles.rowMain}>
@@ -72,7 +85,17 @@ export function MessageCenterBodyPage() {
         ) : (
           <div role="list" className={styles.list}>
             {s.rows.map((r) => (
-              <RowView key={r.kind === 'category' ? `c${r.record.categoryId}-${r.record.id}` : r.kind === 'special' ? r.special : 'daily'} row={r} onTap={() => s.tapRow(r)} />
+              <RowView
+                key={
+                  r.kind === 'category'
+                    ? `c${r.record.categoryId}-${r.record.id}`
+                    : r.kind === 'special'
+                      ? r.special
+                      : 'daily'
+                }
+                row={r}
+                onTap={() => s.tapRow(r)}
+              />
             ))}
           </div>
         )}

@@ -1,6 +1,12 @@
 // The rows of the message category list, built from the summary and the daily message in the store.
-import type { MessageCenterData, MessageCenterItem } from '@/features/messages/records/MessageCenterDataResponse';
-import { AffairDailyMessageData, AffairDailyMessageReportItem } from '@/features/messages/records/AffairDailyMessageResponse';
+import type {
+  MessageCenterData,
+  MessageCenterItem,
+} from '@/features/messages/records/MessageCenterDataResponse';
+import {
+  AffairDailyMessageData,
+  AffairDailyMessageReportItem,
+} from '@/features/messages/records/AffairDailyMessageResponse';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 
 export type SpecialKind = 'like' | 'comment' | 'atMe';
@@ -15,8 +21,25 @@ export const SPECIAL_PLACEHOLDER: Record<SpecialKind, string> = {
 };
 
 export type MessageRow =
-  | { kind: 'special'; special: SpecialKind; id: number; name: string; image: string; count: number; divider: boolean }
-  | { kind: 'category'; record: MessageCenterData; name: string; image: string; time: string; line: string; count: number; divider: boolean }
+  | {
+      kind: 'special';
+      special: SpecialKind;
+      id: number;
+      name: string;
+      image: string;
+      count: number;
+      divider: boolean;
+    }
+  | {
+      kind: 'category';
+      record: MessageCenterData;
+      name: string;
+      image: string;
+      time: string;
+      line: string;
+      count: number;
+      divider: boolean;
+    }
   | { kind: 'daily'; name: string; image: string; time: string; line: string; count: number; divider: false };
 
 function contentLine(r: MessageCenterData): string {
@@ -25,7 +48,10 @@ function contentLine(r: MessageCenterData): string {
 }
 
 /** The rows in display order: like, comment, mention (ids above 0), categories, then the daily report. */
-export function getMessageList(summary: MessageCenterItem, daily: AffairDailyMessageData | undefined): MessageRow[] {
+export function getMessageList(
+  summary: MessageCenterItem,
+  daily: AffairDailyMessageData | undefined,
+): MessageRow[] {
   const extras = summary.extras;
   const counts: Record<SpecialKind, number> = { like: 0, comment: 0, atMe: 0 };
   const categories: MessageCenterData[] = [];
@@ -43,7 +69,15 @@ export function getMessageList(summary: MessageCenterItem, daily: AffairDailyMes
       if (item.id <= 0) continue;
       // The mention row's line only when a category row follows.
       const divider = k === 'atMe' ? categories.length > 0 : true;
-      rows.push({ kind: 'special', special: k, id: item.id, name: item.categoryName, image: item.image, count: counts[k], divider });
+      rows.push({
+        kind: 'special',
+        special: k,
+        id: item.id,
+        name: item.categoryName,
+        image: item.image,
+        count: counts[k],
+        divider,
+      });
     }
   }
   categories.forEach((r, i) => {

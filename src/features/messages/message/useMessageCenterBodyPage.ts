@@ -52,7 +52,11 @@ export function useMessageCenterBodyPage() {
       await openWeb(await dailyMentionUrl(SPECIAL_TYPE[row.special], row.id));
       await reload();
     } else if (row.kind === 'category') {
-      await NavigatorUtils.goMessageOrderPage(String(row.record.categoryId), row.record.categoryName, row.record.image);
+      await NavigatorUtils.goMessageOrderPage(
+        String(row.record.categoryId),
+        row.record.categoryName,
+        row.record.image,
+      );
       await reload();
     } else {
       const url = await dailyInformationUrl();

@@ -1,6 +1,10 @@
 // The message-centre summary of the messages tab (from "messageCenter/category").
 import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
-import { contentField, decodeMessageContent, type MessageBaseData } from '@/features/home/records/MessageContent';
+import {
+  contentField,
+  decodeMessageContent,
+  type MessageBaseData,
+} from '@/features/home/records/MessageContent';
 
 export const ExtrasCategoryItem = defineRecord({
   id: f.lenientInt(0),

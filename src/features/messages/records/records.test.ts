@@ -50,7 +50,11 @@ describe('daily message', () => {
   });
 
   it('hint and time of a dated entry', () => {
-    const e = AffairDailyMessageReportItem.fromJson({ date: '2024-06-05 00:00:00', submitted: 3, unSubmitted: '2' });
+    const e = AffairDailyMessageReportItem.fromJson({
+      date: '2024-06-05 00:00:00',
+      submitted: 3,
+      unSubmitted: '2',
+    });
     expect(AffairDailyMessageReportItem.getHint(e)).toBe('06月05日，3已提交、2未提交');
     expect(AffairDailyMessageReportItem.getDateTime(e)).toBe('06-05 09:00');
   });
@@ -69,7 +73,11 @@ describe('daily message', () => {
 
 describe('area tree', () => {
   it('reads ids leniently and defaults the child lists', () => {
-    const p = ProvinceData.fromJson({ id: '37', name: '山东', children: [{ id: 'x', children: [{ id: 1.9, lat: 36.6 }] }, { id: 2 }] });
+    const p = ProvinceData.fromJson({
+      id: '37',
+      name: '山东',
+      children: [{ id: 'x', children: [{ id: 1.9, lat: 36.6 }] }, { id: 2 }],
+    });
     expect(p.id).toBe(37);
     expect(p.children[0]?.id).toBeUndefined();
     expect(p.children[0]?.children[0]).toMatchObject({ id: 1, lat: 36.6, lng: undefined });

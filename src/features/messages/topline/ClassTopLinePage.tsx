@@ -19,7 +19,14 @@ export function ClassTopLinePage() {
     <div className={styles.page}>
       <div role="tablist" className={styles.tabBar}>
         {cats.map((c, i) => (
-          <button key={`${c.id}-${i}`} type="button" role="tab" aria-selected={s.state.tab === i} className={cx(styles.tab, s.state.tab === i && styles.tabOn)} onClick={() => s.selectTab(i)}>
+          <button
+            key={`${c.id}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={s.state.tab === i}
+            className={cx(styles.tab, s.state.tab === i && styles.tabOn)}
+            onClick={() => s.selectTab(i)}
+          >
             {c.name}
             <span className={styles.tabLine} aria-hidden="true" />
           </button>
@@ -29,7 +36,11 @@ export function ClassTopLinePage() {
       <div className={styles.pages}>
         {cats.map((c, i) =>
           s.state.shown.includes(i) ? (
-            <div key={`${c.id}-${i}`} className={cx(styles.pane, s.state.tab !== i && styles.hidden)} aria-hidden={s.state.tab !== i || undefined}>
+            <div
+              key={`${c.id}-${i}`}
+              className={cx(styles.pane, s.state.tab !== i && styles.hidden)}
+              aria-hidden={s.state.tab !== i || undefined}
+            >
               <ClassTopChildPage categoryId={c.id} />
             </div>
           ) : null,

@@ -17,7 +17,10 @@ export async function openArticle(item: ArticleStudentItem): Promise<void> {
   }
   if (item.id > 0) {
     const token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
-    await BrowserUtils.openBrowser(EnvSingleton.urlConfig.getClassArticleUrlById(token, item.id, item.categoryId), item.title);
+    await BrowserUtils.openBrowser(
+      EnvSingleton.urlConfig.getClassArticleUrlById(token, item.id, item.categoryId),
+      item.title,
+    );
   }
 }
 

@@ -11,7 +11,15 @@ export function getListViewItem(name: string, isLast: boolean, onTap: () => void
   );
 }
 
-export function AreaList({ title, names, onTap }: { title: string; names: readonly string[]; onTap: (index: number) => void }) {
+export function AreaList({
+  title,
+  names,
+  onTap,
+}: {
+  title: string;
+  names: readonly string[];
+  onTap: (index: number) => void;
+}) {
   return (
     <div className={styles.page}>
       <CommonAppBar title={title} />

@@ -4,7 +4,11 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { AreaList } from './AreaList';
 
-export function ShippingAddressSelectCityPage({ result, areaData, provinceIndex }: PageProps['ShippingAddressSelectCityPage']) {
+export function ShippingAddressSelectCityPage({
+  result,
+  areaData,
+  provinceIndex,
+}: PageProps['ShippingAddressSelectCityPage']) {
   const route = usePageRoute();
   const cities = areaData.data?.[provinceIndex]?.children ?? [];
 
@@ -22,10 +26,17 @@ export function ShippingAddressSelectCityPage({ result, areaData, provinceIndex 
       route.close(true);
       return;
     }
-    if ((await NavigatorUtils.goShippingAddressSelectDistrict(result, areaData, provinceIndex, j)) === true) route.close(true);
+    if ((await NavigatorUtils.goShippingAddressSelectDistrict(result, areaData, provinceIndex, j)) === true)
+      route.close(true);
   }
 
-  return <AreaList title="请选择区县市州" names={cities.map((c) => c.name ?? '')} onTap={(j) => void goSelectDistrict(j)} />;
+  return (
+    <AreaList
+      title="请选择区县市州"
+      names={cities.map((c) => c.name ?? '')}
+      onTap={(j) => void goSelectDistrict(j)}
+    />
+  );
 }
 
 export default ShippingAddressSelectCityPage;

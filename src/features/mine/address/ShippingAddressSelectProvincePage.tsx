@@ -9,7 +9,9 @@ import type { ProvinceCityDistrictData } from '@/features/fund/records/ProvinceC
 import { AreaList } from './AreaList';
 import { loadAreaTreeWhenMissing, readCachedAreaTree } from '@/features/fund/records/areaTree';
 
-export function useShippingAddressSelectProvincePage({ result }: PageProps['ShippingAddressSelectProvincePage']) {
+export function useShippingAddressSelectProvincePage({
+  result,
+}: PageProps['ShippingAddressSelectProvincePage']) {
   const [tree, setTree] = useImmer<ProvinceCityDistrictData | undefined>(undefined);
   const route = usePageRoute();
   const base = useBaseState({
@@ -41,7 +43,10 @@ export function useShippingAddressSelectProvincePage({ result }: PageProps['Ship
     if ((await NavigatorUtils.goShippingAddressSelectCity(result, tree, i)) === true) route.close(result);
   }
 
-  return { names: (tree?.data ?? []).map((p) => p.name ?? ''), goSelectCity: (i: number) => void goSelectCity(i) };
+  return {
+    names: (tree?.data ?? []).map((p) => p.name ?? ''),
+    goSelectCity: (i: number) => void goSelectCity(i),
+  };
 }
 
 export function ShippingAddressSelectProvincePage(p: PageProps['ShippingAddressSelectProvincePage']) {

@@ -46,7 +46,17 @@ export function useEmailBindPage() {
 
 export function EmailBindPage(_p: PageProps['EmailBindPage']) {
   const s = useEmailBindPage();
-  return <ProfileFieldForm title="绑定邮箱" icon="assets/images/mine/email.png" hint="请输入邮箱" inputMode="email" value={s.text} onChange={s.setText} onSubmit={s.submit} />;
+  return (
+    <ProfileFieldForm
+      title="绑定邮箱"
+      icon="assets/images/mine/email.png"
+      hint="请输入邮箱"
+      inputMode="email"
+      value={s.text}
+      onChange={s.setText}
+      onSubmit={s.submit}
+    />
+  );
 }
 
 export default EmailBindPage;

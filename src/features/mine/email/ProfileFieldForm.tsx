@@ -43,7 +43,11 @@ export function ProfileFieldForm(p: ProfileFieldFormProps) {
             }}
           />
         </label>
-        <button type="button" className={cx(styles.submit, p.value === '' && styles.submitPale)} onClick={p.onSubmit}>
+        <button
+          type="button"
+          className={cx(styles.submit, p.value === '' && styles.submitPale)}
+          onClick={p.onSubmit}
+        >
           确认提交
         </button>
       </div>

@@ -56,7 +56,10 @@ export function MineJDCardDetailPage(p: PageProps['MineJDCardDetailPage']) {
           {c && (
             <>
               <div className={styles.heading}>{'  京东E卡'}</div>
-              <div className={styles.card} style={{ backgroundImage: `url(${assetUrl('assets/images/mine/jd/jd_card_bg.png')})` }}>
+              <div
+                className={styles.card}
+                style={{ backgroundImage: `url(${assetUrl('assets/images/mine/jd/jd_card_bg.png')})` }}
+              >
                 <div className={styles.amount}>
                   <span className={styles.yuan}>￥</span>
                   <span className={styles.amountNumber}>{c.amount}</span>
@@ -69,14 +72,33 @@ export function MineJDCardDetailPage(p: PageProps['MineJDCardDetailPage']) {
                     <span className={styles.copyHintStrong}>快快复制</span>卡密 前往兑换
                   </div>
                 </div>
-                <button type="button" aria-label="复制卡密" className={styles.copy} onClick={() => void s.copy()}>
+                <button
+                  type="button"
+                  aria-label="复制卡密"
+                  className={styles.copy}
+                  onClick={() => void s.copy()}
+                >
                   <img src={assetUrl('assets/images/mine/jd/jd_copy.png')} alt="" />
                 </button>
               </div>
               <div className={styles.heading}>{'  如何兑换'}</div>
-              <img src={assetUrl('assets/images/mine/jd/jd_dh_1.png')} alt="兑换步骤一" className={styles.step} />
-              <img src={assetUrl('assets/images/mine/jd/jd_dh_2.png')} alt="兑换步骤二" className={styles.step} />
-              <img src={assetUrl('assets/images/mine/jd/jd_dh_3.png')} alt="兑换帮助" className={styles.stepCentre} role="button" onClick={s.openHelp} />
+              <img
+                src={assetUrl('assets/images/mine/jd/jd_dh_1.png')}
+                alt="兑换步骤一"
+                className={styles.step}
+              />
+              <img
+                src={assetUrl('assets/images/mine/jd/jd_dh_2.png')}
+                alt="兑换步骤二"
+                className={styles.step}
+              />
+              <img
+                src={assetUrl('assets/images/mine/jd/jd_dh_3.png')}
+                alt="兑换帮助"
+                className={styles.stepCentre}
+                role="button"
+                onClick={s.openHelp}
+              />
             </>
           )}
         </div>

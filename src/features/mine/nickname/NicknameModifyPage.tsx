@@ -35,7 +35,17 @@ export function useNicknameModifyPage() {
 
 export function NicknameModifyPage(_p: PageProps['NicknameModifyPage']) {
   const s = useNicknameModifyPage();
-  return <ProfileFieldForm title="修改昵称" icon="assets/images/mine/nickname.png" hint="请输入昵称" inputMode="text" value={s.text} onChange={s.setText} onSubmit={s.submit} />;
+  return (
+    <ProfileFieldForm
+      title="修改昵称"
+      icon="assets/images/mine/nickname.png"
+      hint="请输入昵称"
+      inputMode="text"
+      value={s.text}
+      onChange={s.setText}
+      onSubmit={s.submit}
+    />
+  );
 }
 
 export default NicknameModifyPage;

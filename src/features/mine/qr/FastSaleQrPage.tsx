@@ -14,7 +14,15 @@ export function FastSaleQrPage(_p: PageProps['FastSaleQrPage']) {
   const r = s.record;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="卖畅达签约" {...(s.canShare ? { actionIconAssets: assetUrl('assets/images/mine/qr/store_qr_share.png'), actionCallback: s.share } : {})} />
+      <CommonAppBar
+        title="卖畅达签约"
+        {...(s.canShare
+          ? {
+              actionIconAssets: assetUrl('assets/images/mine/qr/store_qr_share.png'),
+              actionCallback: s.share,
+            }
+          : {})}
+      />
       <div className={styles.body}>
         {s.showCard && r ? (
           <>
@@ -25,8 +33,16 @@ export function FastSaleQrPage(_p: PageProps['FastSaleQrPage']) {
                 <div className={styles.gap12} />
                 <div className={styles.hintBlue}>请用微信扫码进入卖畅达</div>
                 <div className={styles.gap12} />
-                <div role="button" tabIndex={0} className={styles.pair} onClick={s.goSelectDistributor} data-testid="qr-pair">
-                  <span className={styles.pairText}>{`${r.lastMcdDistributorName}-${r.lastMcdSalesmanName}`}</span>
+                <div
+                  role="button"
+                  tabIndex={0}
+                  className={styles.pair}
+                  onClick={s.goSelectDistributor}
+                  data-testid="qr-pair"
+                >
+                  <span
+                    className={styles.pairText}
+                  >{`${r.lastMcdDistributorName}-${r.lastMcdSalesmanName}`}</span>
                   <RightArrowWidget color="var(--qen-color-primary)" height={10} />
                 </div>
                 <div className={styles.gap20} />

@@ -11,9 +11,16 @@ import styles from './FastSaleQrSelectDistributorPage.module.css';
 
 function ChoiceRow({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <div role="option" aria-selected={selected} className={cx(styles.row, selected && styles.rowOn)} onClick={onTap}>
+    <div
+      role="option"
+      aria-selected={selected}
+      className={cx(styles.row, selected && styles.rowOn)}
+      onClick={onTap}
+    >
       <span className={styles.rowText}>{label}</span>
-      <span className={styles.tick}>{selected && <img src={assetUrl('assets/images/mine/qr/icon_distributor_selected.png')} alt="" />}</span>
+      <span className={styles.tick}>
+        {selected && <img src={assetUrl('assets/images/mine/qr/icon_distributor_selected.png')} alt="" />}
+      </span>
     </div>
   );
 }
@@ -61,8 +68,22 @@ export function FastSaleQrSelectDistributorPage(p: PageProps['FastSaleQrSelectDi
         <>
           <div role="listbox" className={styles.list}>
             {st.step1
-              ? distributors.map((d, i) => <ChoiceRow key={`${d.value}-${i}`} label={d.desc} selected={d.isSelected} onTap={() => s.tapDistributor(i)} />)
-              : salesmen.map(({ x, i }) => <ChoiceRow key={`${x.salesman!.value}-${i}`} label={x.salesman!.desc} selected={x.salesman!.isSelected} onTap={() => s.tapSalesman(i)} />)}
+              ? distributors.map((d, i) => (
+                  <ChoiceRow
+                    key={`${d.value}-${i}`}
+                    label={d.desc}
+                    selected={d.isSelected}
+                    onTap={() => s.tapDistributor(i)}
+                  />
+                ))
+              : salesmen.map(({ x, i }) => (
+                  <ChoiceRow
+                    key={`${x.salesman!.value}-${i}`}
+                    label={x.salesman!.desc}
+                    selected={x.salesman!.isSelected}
+                    onTap={() => s.tapSalesman(i)}
+                  />
+                ))}
           </div>
           <div className={styles.footer}>
             <button type="button" className={styles.confirm} onClick={s.confirm}>

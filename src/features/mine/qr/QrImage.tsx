@@ -9,7 +9,11 @@ export function QrImage({ qrcode, side }: { qrcode: string | undefined; side: nu
   const usable = src !== undefined && broken !== src;
   return (
     <div className={styles.square} style={{ width: side, height: side }}>
-      {usable ? <img src={src} alt="二维码" className={styles.qr} onError={() => setBroken(src)} /> : <span className={styles.noData}>暂无数据</span>}
+      {usable ? (
+        <img src={src} alt="二维码" className={styles.qr} onError={() => setBroken(src)} />
+      ) : (
+        <span className={styles.noData}>暂无数据</span>
+      )}
     </div>
   );
 }

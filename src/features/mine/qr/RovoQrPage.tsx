@@ -11,12 +11,21 @@ import { assetUrl } from '@/ui/widgets/assets';
 import { cx } from '@/ui/cx';
 import type { MiniQrcodeData } from '@/features/mine/records/MiniQrcodeData';
 import { QrImage } from './QrImage';
-import { doMiniAppShare, doShareImage, doWechatMemoryEditShare, downLoadImage, miniProgramPath } from './qrShare';
+import {
+  doMiniAppShare,
+  doShareImage,
+  doWechatMemoryEditShare,
+  downLoadImage,
+  miniProgramPath,
+} from './qrShare';
 import { showShareRovoQrSheet } from './ShareRovoQrSheet';
 import styles from './QrPages.module.css';
 
 /** The mall (type 1) and 卖畅达 (type 2) records with a usable code; a later one of a type wins. */
-export function pickRecords(list: readonly MiniQrcodeData[]): { mall?: MiniQrcodeData; mcd?: MiniQrcodeData } {
+export function pickRecords(list: readonly MiniQrcodeData[]): {
+  mall?: MiniQrcodeData;
+  mcd?: MiniQrcodeData;
+} {
   const out: { mall?: MiniQrcodeData; mcd?: MiniQrcodeData } = {};
   for (const r of list) {
     if (r.qrcode === '' || !r.qrcode.includes('base64,')) continue;
@@ -30,7 +39,12 @@ export function pickRecords(list: readonly MiniQrcodeData[]): { mall?: MiniQrcod
 export function rovoMiniPath(user: UserInfoData | undefined): string {
   const c = user?.currentContract;
   if (!user || !c || UserInfoData.getRoleType(user) !== RoleType.DISTRIBUTOR) return miniProgramPath();
-  return miniProgramPath({ id: c.distributorId, name: c.distributorName, sid: user.id ?? '', sname: user.realname });
+  return miniProgramPath({
+    id: c.distributorId,
+    name: c.distributorName,
+    sid: user.id ?? '',
+    sname: user.realname,
+  });
 }
 
 export function useRovoQrPage({ records }: PageProps['RovoQrPage']) {
@@ -75,15 +89,31 @@ export function RovoQrPage(p: PageProps['RovoQrPage']) {
   const w = screenWidth();
   return (
     <div className={styles.page}>
-      <CommonAppBar title={s.title} actionIconAssets={assetUrl('assets/images/mine/qr/store_qr_share.png')} actionCallback={s.share} />
+      <CommonAppBar
+        title={s.title}
+        actionIconAssets={assetUrl('assets/images/mine/qr/store_qr_share.png')}
+        actionCallback={s.share}
+      />
       <div className={styles.body}>
         <div className={styles.card}>
           {s.both && (
             <div className={styles.switch} role="tablist">
-              <button type="button" role="tab" aria-selected={s.mallShown} className={cx(styles.switchButton, s.mallShown && styles.switchOn)} onClick={() => s.showMall(true)}>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={s.mallShown}
+                className={cx(styles.switchButton, s.mallShown && styles.switchOn)}
+                onClick={() => s.showMall(true)}
+              >
                 轮伙计小程序
               </button>
-              <button type="button" role="tab" aria-selected={!s.mallShown} className={cx(styles.switchButton, !s.mallShown && styles.switchOn)} onClick={() => s.showMall(false)}>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={!s.mallShown}
+                className={cx(styles.switchButton, !s.mallShown && styles.switchOn)}
+                onClick={() => s.showMall(false)}
+              >
                 卖畅达小程序
               </button>
             </div>

@@ -23,7 +23,13 @@ export function ShareRovoQrSheet({ close }: { close: (v?: SharePlatform) => void
         <div className={sheets.targets}>
           {ITEMS.map((t) => (
             <div key={t.platform} className={sheets.target}>
-              <img src={assetUrl(t.icon)} alt={t.label} role="button" className={sheets.targetIcon} onClick={() => close(t.platform)} />
+              <img
+                src={assetUrl(t.icon)}
+                alt={t.label}
+                role="button"
+                className={sheets.targetIcon}
+                onClick={() => close(t.platform)}
+              />
               <div className={sheets.targetLabel}>{t.label}</div>
             </div>
           ))}

@@ -22,7 +22,10 @@ import { FastSaleQrPage } from './FastSaleQrPage';
 import { FastSaleQrSelectDistributorPage } from './FastSaleQrSelectDistributorPage';
 import { miniProgramPath, qrImageSource } from './qrShare';
 
-const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
+const route = vi.hoisted(() => ({
+  close: vi.fn(),
+  back: undefined as undefined | (() => boolean | Promise<boolean>),
+}));
 vi.mock('@/app/navigation/Navigator', async (orig) => ({
   ...(await orig<typeof NavigatorModule>()),
   usePageRoute: () => ({ close: route.close, key: 1, name: undefined, isTop: true, navigator: undefined }),
@@ -54,7 +57,10 @@ beforeEach(async () => {
     return shareAnswer;
   });
   OrvelPlugin.resetForTests();
-  screenCapture.install({ capturePng: async () => new Uint8Array([137, 80, 78, 71]), toJpeg: async () => new Uint8Array([255, 216, 255]) });
+  screenCapture.install({
+    capturePng: async () => new Uint8Array([137, 80, 78, 71]),
+    toJpeg: async () => new Uint8Array([255, 216, 255]),
+  });
   saved = true;
   albumCalls = [];
   gallerySaver.install({
@@ -119,17 +125,23 @@ describe('mall QR page', () => {
     render(withStore(w.store, <RovoQrPage records={[code(1), code(2)]} />));
     await share('微信好友');
     const image = calls.find((c) => c.method === 'doShare')!;
-    expect(image.args).toMatchObject({ platform: 0, shareType: SHARE_TYPE_CODE[ShareType.IMAGE], content: '济南恒通轮胎经销有限公司' });
+    expect(image.args).toMatchObject({
+      platform: 0,
+      shareType: SHARE_TYPE_CODE[ShareType.IMAGE],
+      content: '济南恒通轮胎经销有限公司',
+    });
     expect(String(image.args.photoUrl)).toMatch(/qr_share\/\d+\.png$/);
     await userEvent.click(screen.getByRole('tab', { name: '卖畅达小程序' }));
     await share('微信好友');
     const card = calls.find((c) => c.method === 'doMiniAppShare')!;
     const u = w.store.getState().userInfo!;
-    expect(card.args.path).toBe(`pages/index/index?id=2001&name=济南恒通轮胎经销有限公司&sid=${u.id}&sname=${u.realname}`);
+    expect(card.args.path).toBe(
+      `pages/index/index?id=2001&name=济南恒通轮胎经销有限公司&sid=${u.id}&sname=${u.realname}`,
+    );
     expect(card.args.isPreview).toBe(false);
   });
 
-  it('a cancelled share shows the plugin\'s cancel text', async () => {
+  it("a cancelled share shows the plugin's cancel text", async () => {
     shareAnswer = undefined;
     w = await homeWorld('13800000003', { quiet: true, contractIndex: 1 });
     render(withStore(w.store, <RovoQrPage records={[code(1)]} />));
@@ -154,7 +166,9 @@ describe('mall QR page', () => {
 
   it('the mini-program path encodes only what would change the query', () => {
     expect(miniProgramPath()).toBe('pages/index/index');
-    expect(miniProgramPath({ id: '1', name: '甲&乙=丙?#%', sid: 's 1', sname: '王五' })).toBe('pages/index/index?id=1&name=甲%26乙%3D丙%3F%23%25&sid=s 1&sname=王五');
+    expect(miniProgramPath({ id: '1', name: '甲&乙=丙?#%', sid: 's 1', sname: '王五' })).toBe(
+      'pages/index/index?id=1&name=甲%26乙%3D丙%3F%23%25&sid=s 1&sname=王五',
+    );
   });
 });
 
@@ -164,7 +178,11 @@ describe('fast-sale QR page and picker', () => {
   });
 
   it('no distributors: "暂无经销商信息，请稍后再试", the choose row, and a tap does nothing', async () => {
-    demoServer.use(http.post(`${apiBase}user/qrcode/check_salesman_exists`, () => HttpResponse.json({ code: 200, message: '', data: { distributorList: [] } })));
+    demoServer.use(
+      http.post(`${apiBase}user/qrcode/check_salesman_exists`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { distributorList: [] } }),
+      ),
+    );
     render(withStore(w.store, <FastSaleQrPage />));
     await act(() => settle(10));
     expect(screen.getByText('暂无经销商信息，请稍后再试')).toBeInTheDocument();
@@ -180,16 +198,34 @@ describe('fast-sale QR page and picker', () => {
     await userEvent.click(screen.getByText('请选择经销商/业务员'));
     await act(() => settle(5));
     expect(loads()).toBe(1);
-    findUserByMobile('13800000004')!.fastSalePair = { distributorId: '2001', distributorName: '济南恒通', salesmanId: 's20011', salesmanName: '张三' };
+    findUserByMobile('13800000004')!.fastSalePair = {
+      distributorId: '2001',
+      distributorName: '济南恒通',
+      salesmanId: 's20011',
+      salesmanName: '张三',
+    };
     nav.goFastSaleQrSelectDistributorPage.mockResolvedValueOnce(true);
     await userEvent.click(screen.getByText('请选择经销商/业务员'));
-    await act(() => vi.waitFor(() => expect(screen.getByTestId('qr-pair')).toHaveTextContent('济南恒通-张三'), { timeout: 5000 }));
+    await act(() =>
+      vi.waitFor(() => expect(screen.getByTestId('qr-pair')).toHaveTextContent('济南恒通-张三'), {
+        timeout: 5000,
+      }),
+    );
     expect(loads()).toBe(2);
     await share('微信好友');
-    expect(calls.find((c) => c.method === 'doMiniAppShare')!.args.path).toBe('pages/index/index?id=2001&name=济南恒通&sid=s20011&sname=张三');
+    expect(calls.find((c) => c.method === 'doMiniAppShare')!.args.path).toBe(
+      'pages/index/index?id=2001&name=济南恒通&sid=s20011&sname=张三',
+    );
   });
 
-  async function openPicker(record = CheckSalesmanData.create({ distributorList: [{ value: '2001', desc: '济南恒通轮胎经销有限公司', isSelected: false }, { value: '2007', desc: '青岛东昇汽车服务有限公司', isSelected: false }] })) {
+  async function openPicker(
+    record = CheckSalesmanData.create({
+      distributorList: [
+        { value: '2001', desc: '济南恒通轮胎经销有限公司', isSelected: false },
+        { value: '2007', desc: '青岛东昇汽车服务有限公司', isSelected: false },
+      ],
+    }),
+  ) {
     render(withStore(w.store, <FastSaleQrSelectDistributorPage record={record} />));
     return record;
   }
@@ -206,7 +242,10 @@ describe('fast-sale QR page and picker', () => {
     expect(screen.getByText('请先选择业务员')).toBeInTheDocument();
     expect(await act(() => route.back!())).toBe(true);
     expect(screen.getByRole('heading', { name: '选择经销商' })).toBeInTheDocument();
-    expect(screen.getByRole('option', { name: '济南恒通轮胎经销有限公司' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('option', { name: '济南恒通轮胎经销有限公司' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await act(() => settle(10));
     const first = within(screen.getByRole('listbox')).getAllByRole('option')[0]!;
@@ -217,7 +256,7 @@ describe('fast-sale QR page and picker', () => {
     expect(findUserByMobile('13800000004')!.fastSalePair?.distributorId).toBe('2001');
   });
 
-  it('a distributor without salesmen stays in step 1; a search with empty text sends no keyword; a pick never saved leaves the opener\'s record as it was', async () => {
+  it("a distributor without salesmen stays in step 1; a search with empty text sends no keyword; a pick never saved leaves the opener's record as it was", async () => {
     const record = await openPicker();
     const forms: string[] = [];
     demoServer.events.on('request:start', async ({ request }) => {

@@ -51,7 +51,9 @@ export async function saveImageToFile(base: BaseState, el: HTMLElement | null): 
   }
   try {
     const folder = `${await FunctionUtils.findLocalPath()}/qr_share`;
-    const f = await files.get().write(folder, `${Date.now()}.png`, new Blob([png as BlobPart], { type: 'image/png' }));
+    const f = await files
+      .get()
+      .write(folder, `${Date.now()}.png`, new Blob([png as BlobPart], { type: 'image/png' }));
     return f.path;
   } catch (e) {
     Log.e(APP_LOG_TAG, `qr file: ${String(e)}`);

@@ -25,7 +25,9 @@ export function privacyRows(u: UserInfoData | undefined): PrivacyRow[] {
     ['身份证人像面照片', u.idCardPositivePic, true],
     ['身份证国徽面照片', u.idCardNegativePic, true],
   ];
-  return rows.filter(([, v]) => v !== undefined && v !== '').map(([label, value, picture]) => ({ label, value: value!, picture }));
+  return rows
+    .filter(([, v]) => v !== undefined && v !== '')
+    .map(([label, value, picture]) => ({ label, value: value!, picture }));
 }
 
 function usePrivacyLogPage() {
@@ -47,7 +49,12 @@ export function PrivacyLogPage(_p: PageProps['PrivacyLogPage']) {
                 <div className={styles.label}>{r.label}</div>
                 {r.picture ? (
                   // Straight from the server, past the image cache: no copy of an ID card stays on the phone.
-                  <img className={styles.picture} src={StringUtils.middleImageUrl(StringUtils.getSolenImageUrl(r.value))} alt={r.label} referrerPolicy="no-referrer" />
+                  <img
+                    className={styles.picture}
+                    src={StringUtils.middleImageUrl(StringUtils.getSolenImageUrl(r.value))}
+                    alt={r.label}
+                    referrerPolicy="no-referrer"
+                  />
                 ) : (
                   <div className={styles.value}>{r.value}</div>
                 )}

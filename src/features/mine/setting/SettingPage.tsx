@@ -8,9 +8,25 @@ import { assetUrl } from '@/ui/widgets/assets';
 import { progressText, useSettingPage } from './useSettingPage';
 import styles from './SettingPage.module.css';
 
-function Row({ icon, label, right, onTap }: { icon: string; label: string; right?: ReactNode; onTap?: () => void }) {
+function Row({
+  icon,
+  label,
+  right,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  right?: ReactNode;
+  onTap?: () => void;
+}) {
   return (
-    <div role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} aria-label={label} className={styles.row} onClick={onTap}>
+    <div
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={label}
+      className={styles.row}
+      onClick={onTap}
+    >
       <img src={assetUrl(icon)} alt="" className={styles.icon} />
       <span className={styles.label}>{label}</span>
       <span className={styles.right}>{right}</span>
@@ -40,17 +56,35 @@ export function SettingPage(_p: PageProps['SettingPage']) {
           }
         />
         <Row icon="assets/images/mine/icon_bianzu.png" label="隐私协议" onTap={s.openPrivacy} right={arrow} />
-        <Row icon="assets/images/mine/icon_bianzu.png" label="个人信息清单" onTap={s.openPrivacyLog} right={arrow} />
+        <Row
+          icon="assets/images/mine/icon_bianzu.png"
+          label="个人信息清单"
+          onTap={s.openPrivacyLog}
+          right={arrow}
+        />
         <Row icon="assets/images/mine/icon_bianzu.png" label="备案号" right={<span>{s.filingNumber}</span>} />
-        <Row icon="assets/images/common/kefu.png" label="客服电话" onTap={s.callHotline} right={<span>{s.hotline}</span>} />
-        <Row icon="assets/images/mine/icon_bianzu.png" label="注销账号" onTap={s.deleteAccount} right={arrow} />
+        <Row
+          icon="assets/images/common/kefu.png"
+          label="客服电话"
+          onTap={s.callHotline}
+          right={<span>{s.hotline}</span>}
+        />
+        <Row
+          icon="assets/images/mine/icon_bianzu.png"
+          label="注销账号"
+          onTap={s.deleteAccount}
+          right={arrow}
+        />
         <button type="button" className={styles.logout} onClick={s.logout}>
           退出登录
         </button>
       </div>
       {s.isDownloading && (
         <div className={styles.progress} role="progressbar" aria-valuenow={Math.round(s.progress * 100)}>
-          <div className={styles.progressFill} style={{ width: `${Math.min(1, Math.max(0, s.progress)) * 100}%` }} />
+          <div
+            className={styles.progressFill}
+            style={{ width: `${Math.min(1, Math.max(0, s.progress)) * 100}%` }}
+          />
           <span className={styles.progressText}>{progressText(s.progress)}</span>
         </div>
       )}

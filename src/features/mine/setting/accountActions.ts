@@ -44,7 +44,8 @@ export async function showQuitAlert(base: BaseState): Promise<void> {
 export async function showDeleteAlert(base: BaseState): Promise<void> {
   const r = await DialogUtils.showCommonDialog<boolean>({
     titleString: '警告',
-    contentString: '您确定要注销账号吗，注销成功后账号将被删除，且不可再登录。\n注销账号需十五个工作日的处理时间',
+    contentString:
+      '您确定要注销账号吗，注销成功后账号将被删除，且不可再登录。\n注销账号需十五个工作日的处理时间',
     positiveString: '注销',
     positiveResult: true,
     negativeString: '取消',

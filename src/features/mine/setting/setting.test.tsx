@@ -24,7 +24,10 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 const browser = vi.hoisted(() => ({ openBrowser: vi.fn(async (..._a: unknown[]) => false) }));
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
 const imageCache = vi.hoisted(() => ({ clearImageCache: vi.fn(async () => undefined) }));
-vi.mock('@/utils/imageCache', async (orig) => ({ ...(await orig<object>()), clearImageCache: imageCache.clearImageCache }));
+vi.mock('@/utils/imageCache', async (orig) => ({
+  ...(await orig<object>()),
+  clearImageCache: imageCache.clearImageCache,
+}));
 
 const webDialer = dialer.get();
 let w: HomeWorld;
@@ -115,7 +118,8 @@ describe('account', () => {
     expect(imageCache.clearImageCache).toHaveBeenCalledTimes(1);
     expect(w.sent.slice(before).filter((s) => !s.url.includes('version/detection'))).toEqual([]);
     await vi.waitFor(async () => {
-      for (const k of ['saved_access_token', 'saved_refresh_token', 'saved_user_info_json']) expect(await w.secure.get(k)).toBeNull();
+      for (const k of ['saved_access_token', 'saved_refresh_token', 'saved_user_info_json'])
+        expect(await w.secure.get(k)).toBeNull();
       expect(await w.secure.get('saved_apply_improvement_json')).toBeNull();
     });
     await act(() => new Promise((r) => setTimeout(r, 5)));
@@ -159,7 +163,11 @@ describe('account', () => {
   });
 
   it('a failed deletion shows its message and keeps the session', async () => {
-    demoServer.use(http.get(Hosts.accountDeletion, () => HttpResponse.json({ code: 500, message: '注销服务暂不可用', data: null })));
+    demoServer.use(
+      http.get(Hosts.accountDeletion, () =>
+        HttpResponse.json({ code: 500, message: '注销服务暂不可用', data: null }),
+      ),
+    );
     await openSettings();
     await userEvent.click(screen.getByRole('button', { name: '注销账号' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '注销' }));
@@ -174,18 +182,46 @@ describe('account', () => {
 describe('personal information list', () => {
   it('masks an 18-character ID to 4, 12 "*" and 2; hides empty rows; no divider after the last', async () => {
     const u = w.store.getState().userInfo!;
-    const info: UserInfoData = { ...u, idCardNo: '370102199001011234', phoneNo: undefined, idCardNegativePic: undefined, idCardPositivePic: 'https://img.example/front.png' };
+    const info: UserInfoData = {
+      ...u,
+      idCardNo: '370102199001011234',
+      phoneNo: undefined,
+      idCardNegativePic: undefined,
+      idCardPositivePic: 'https://img.example/front.png',
+    };
     w.store.getState().userInfo = info;
     render(withStore(w.store, <PrivacyLogPage />));
     const items = screen.getAllByRole('listitem');
-    expect(items.map((i) => i.firstChild?.firstChild?.textContent)).toEqual(['姓名', '昵称', '注册手机号', '个人邮箱', '身份证号', '身份证人像面照片']);
+    expect(items.map((i) => i.firstChild?.firstChild?.textContent)).toEqual([
+      '姓名',
+      '昵称',
+      '注册手机号',
+      '个人邮箱',
+      '身份证号',
+      '身份证人像面照片',
+    ]);
     expect(screen.getByText('3701************34')).toBeInTheDocument();
     expect(screen.getAllByTestId('privacy-divider')).toHaveLength(items.length - 1);
-    expect(screen.getByRole('img', { name: '身份证人像面照片' })).toHaveAttribute('src', 'https://img.example/front.png');
+    expect(screen.getByRole('img', { name: '身份证人像面照片' })).toHaveAttribute(
+      'src',
+      'https://img.example/front.png',
+    );
   });
 
   it('a user with none of the values: only the heading', () => {
     const u = w.store.getState().userInfo!;
-    expect(privacyRows({ ...u, realname: '', nickName: undefined, mobile: '', phoneNo: '', email: undefined, idCardNo: '', idCardPositivePic: '', idCardNegativePic: undefined })).toEqual([]);
+    expect(
+      privacyRows({
+        ...u,
+        realname: '',
+        nickName: undefined,
+        mobile: '',
+        phoneNo: '',
+        email: undefined,
+        idCardNo: '',
+        idCardPositivePic: '',
+        idCardNegativePic: undefined,
+      }),
+    ).toEqual([]);
   });
 });

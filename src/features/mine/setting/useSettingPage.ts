@@ -13,7 +13,11 @@ import { MineSettings } from '@/features/mine/mineSettings';
 import { showDeleteAlert, showQuitAlert } from './accountActions';
 
 /** A found update opens no dialog by itself here: "更新" and the row's tap offer it. */
-const quietUpdateHooks = { noNewVersionNextStep: () => undefined, autoOfferUpdate: () => false, onUpdateRefused: () => undefined };
+const quietUpdateHooks = {
+  noNewVersionNextStep: () => undefined,
+  autoOfferUpdate: () => false,
+  onUpdateRefused: () => undefined,
+};
 
 /** The download progress in per cent with one decimal: 0.375 gives "37.5%". */
 export function progressText(fraction: number): string {

@@ -10,7 +10,8 @@ export function roundedNumber(v: number): number {
   return (Math.sign(v) * Math.round(Math.abs(v) * 100)) / 100;
 }
 
-export const collectionMoney = (v: number) => ConvertUtils.convertDoubleToString(roundedNumber(v), { fractionDigits: 2 });
+export const collectionMoney = (v: number) =>
+  ConvertUtils.convertDoubleToString(roundedNumber(v), { fractionDigits: 2 });
 
 interface HudPage {
   showSuccessHud(m: string): void;
@@ -22,7 +23,9 @@ export function OrderCollectionCell({ item, page }: { item: OrderCollectionItem;
   return (
     <div className={styles.card} data-testid="collection-card">
       <div className={styles.head}>
-        <span className={styles.store}>{`${item.storeName}(${item.storeContact} ${item.storeContactPhone}) `}</span>
+        <span
+          className={styles.store}
+        >{`${item.storeName}(${item.storeContact} ${item.storeContactPhone}) `}</span>
         <span className={paid ? styles.paid : styles.refund}>{paid ? '•已支付' : '•退款'}</span>
       </div>
       <div className={styles.createDate}>{item.createDate}</div>

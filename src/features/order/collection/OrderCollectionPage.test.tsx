@@ -4,7 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { clipboard, memoryClipboard } from '@/platform/clipboard';
 import { installFakeLayout } from '@/ui/list/testing';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { OrderCollectionPage } from './OrderCollectionPage';
 import { collectionMoney, roundedNumber } from './OrderCollectionCell';
 
@@ -77,7 +84,9 @@ describe('the payment collection report', () => {
           code: 200,
           message: 'ok',
           serverTime: '',
-          data: { records: [{ type: 'REFUND_X', purchOrderSn: 'SO-77', storeName: '天成', realPaidAmount: 234.5 }] },
+          data: {
+            records: [{ type: 'REFUND_X', purchOrderSn: 'SO-77', storeName: '天成', realPaidAmount: 234.5 }],
+          },
         }),
       ),
     );

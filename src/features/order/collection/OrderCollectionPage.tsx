@@ -49,22 +49,42 @@ export function OrderCollectionPage(_: PageProps['OrderCollectionPage']) {
             onChange={(e) => s.onSearchWordChanged(e.target.value)}
           />
           {state.keyword.length > 0 && (
-            <button type="button" className={styles.clear} aria-label="清除" onClick={() => s.onSearchWordChanged('')}>
+            <button
+              type="button"
+              className={styles.clear}
+              aria-label="清除"
+              onClick={() => s.onSearchWordChanged('')}
+            >
               <img src={CLEAR_ICON} alt="" />
             </button>
           )}
         </div>
       </form>
       <div className={styles.filterBar}>
-        <button type="button" aria-label="支付状态" className={cx(styles.chip, state.showMenuIndex === 0 && styles.chipOn)} onClick={() => void s.showTypes()}>
+        <button
+          type="button"
+          aria-label="支付状态"
+          className={cx(styles.chip, state.showMenuIndex === 0 && styles.chipOn)}
+          onClick={() => void s.showTypes()}
+        >
           {state.typeTitle}
           <DownArrowWidget isDown isSelected={state.showMenuIndex === 0} width={8} />
         </button>
-        <button type="button" aria-label="支付方式" className={cx(styles.chip, state.showMenuIndex === 1 && styles.chipOn)} onClick={() => void s.showPayMethod()}>
+        <button
+          type="button"
+          aria-label="支付方式"
+          className={cx(styles.chip, state.showMenuIndex === 1 && styles.chipOn)}
+          onClick={() => void s.showPayMethod()}
+        >
           {payMethodLabel(state)}
           <DownArrowWidget isDown isSelected={state.showMenuIndex === 1} width={8} />
         </button>
-        <button type="button" aria-label="日期" className={styles.date} onClick={() => void s.showDateBottomSheet()}>
+        <button
+          type="button"
+          aria-label="日期"
+          className={styles.date}
+          onClick={() => void s.showDateBottomSheet()}
+        >
           {dateEntryText(state.tireOrdersDateResponse)}
           <DownArrowWidget isDown isSelected={false} color="var(--qen-color-black)" width={8} />
         </button>

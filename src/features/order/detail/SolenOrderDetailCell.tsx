@@ -22,7 +22,15 @@ function Quantity({ n, combination }: { n: number; combination: boolean }) {
   );
 }
 
-function Line({ order, row, combination }: { order: SolenOrderItemBean; row: DetailGoodsRow; combination: boolean }) {
+function Line({
+  order,
+  row,
+  combination,
+}: {
+  order: SolenOrderItemBean;
+  row: DetailGoodsRow;
+  combination: boolean;
+}) {
   const { line } = row;
   const side = FunctionUtils.getDefaultProductImageHeightAndWidth(80);
   const tags = tagTexts(order, line);
@@ -92,7 +100,11 @@ export function SolenOrderDetailCell({ order }: { order: SolenOrderItemBean }) {
     return (
       <div className={styles.combination} data-testid="combination-layout">
         <div className={styles.comboOwner}>{order.ownerName ?? ''}</div>
-        {order.combinationName ? <div className={styles.comboName}>{order.combinationName}</div> : <div className={styles.comboGap} />}
+        {order.combinationName ? (
+          <div className={styles.comboName}>{order.combinationName}</div>
+        ) : (
+          <div className={styles.comboGap} />
+        )}
         {rows.map((r, i) => (
           <Line key={r.line.id ?? i} order={order} row={r} combination />
         ))}

@@ -6,14 +6,25 @@ import { demoStoreOrders } from '@demo/data/storeOrders';
 import { detailSideOf, orderDetailJson } from '@demo/data/storeOrderDetail';
 import { clipboard, memoryClipboard } from '@/platform/clipboard';
 import { BaseState } from '@/ui/BaseState';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { SolenOrderItemBean } from '../records/detail/SolenOrderItemBean';
 import { TireOrderDetailPage } from './TireOrderDetailPage';
 import { SolenOrderDetailCell } from './SolenOrderDetailCell';
 import { getOrderShipStatus, moneyRows } from './detailLabels';
 import { SolenOrderDetailData, OrderDeliveryBean, shippedPackages } from './detailRecords';
 
-const nav = vi.hoisted(() => ({ goGoodsLogisticsPage: vi.fn(), goRefundListPage: vi.fn(), goRefundOrderDetailPage: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  goGoodsLogisticsPage: vi.fn(),
+  goRefundListPage: vi.fn(),
+  goRefundOrderDetailPage: vi.fn(),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: LoginWorld;
@@ -27,7 +38,11 @@ beforeEach(async () => {
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   calls = [];
   demoServer.events.on('request:start', async ({ request }) => {
-    calls.push({ method: request.method, url: request.url.replace(apiBase, ''), body: request.method === 'POST' ? await request.clone().text() : '' });
+    calls.push({
+      method: request.method,
+      url: request.url.replace(apiBase, ''),
+      body: request.method === 'POST' ? await request.clone().text() : '',
+    });
   });
 });
 afterEach(() => {
@@ -62,7 +77,14 @@ describe('order detail records', () => {
     expect(d.useCashCouponList).toBeUndefined();
     const b = OrderDeliveryBean.fromJson({ code: 200, data: null });
     expect(b.data).toEqual([]);
-    const pk = OrderDeliveryBean.fromJson({ code: 200, data: [{ deliveryStatus: '1' }, { deliveryStatus: 0, deliverySn: 'A' }, { deliveryStatus: 2.7, deliverySn: 'B' }] }).data;
+    const pk = OrderDeliveryBean.fromJson({
+      code: 200,
+      data: [
+        { deliveryStatus: '1' },
+        { deliveryStatus: 0, deliverySn: 'A' },
+        { deliveryStatus: 2.7, deliverySn: 'B' },
+      ],
+    }).data;
     expect(pk[0]!.deliveryStatus).toBe(1);
     expect(pk[0]!.deliverySn).toBe('');
     expect(shippedPackages(pk).map((p) => p.deliverySn)).toEqual(['B']);
@@ -79,8 +101,12 @@ describe('order detail records', () => {
   });
 
   it('writes the money block, rounding away float noise of the computed goods amount', () => {
-    const rows = (over: Record<string, unknown>) => Object.fromEntries(moneyRows(order({}, over)).map((r) => [r.label, r.value]));
-    expect(rows({ totalAmount: 118.5, freightFree: 10 })).toMatchObject({ 商品金额: '¥108.50', 运费: '¥10.00' });
+    const rows = (over: Record<string, unknown>) =>
+      Object.fromEntries(moneyRows(order({}, over)).map((r) => [r.label, r.value]));
+    expect(rows({ totalAmount: 118.5, freightFree: 10 })).toMatchObject({
+      商品金额: '¥108.50',
+      运费: '¥10.00',
+    });
     expect(rows({ totalAmount: 2.3, freightFree: 0.3 })['商品金额']).toBe('¥2.00');
     expect(rows({ integralAmount: 1.5, integral: 150 })['积分抵扣']).toBe('- ¥1.50(150积分)');
     expect(rows({ combinationPromotionAmount: 0 })).not.toHaveProperty('聚划算优惠');
@@ -94,16 +120,19 @@ describe('order detail records', () => {
 describe('the goods block', () => {
   const line = (o: Record<string, unknown>) => ({ quantity: 1, ...o });
   it('lists a gift under every main line of its SKU, stand-alone gifts last, orphans never', () => {
-    const o = order({}, {
-      ownerName: '店主',
-      purchOrderItems: [
-        line({ id: '1', title: '主胎A', productSkuId: 'A' }),
-        line({ id: '2', title: '主胎A2', productSkuId: 'A' }),
-        line({ id: '3', title: '赠品A', isGift: true, dispGroup: 'A', quantity: 2 }),
-        line({ id: '4', title: '散赠', isGift: true, dispGroup: '0' }),
-        line({ id: '5', title: '孤儿', isGift: true, dispGroup: 'B' }),
-      ],
-    });
+    const o = order(
+      {},
+      {
+        ownerName: '店主',
+        purchOrderItems: [
+          line({ id: '1', title: '主胎A', productSkuId: 'A' }),
+          line({ id: '2', title: '主胎A2', productSkuId: 'A' }),
+          line({ id: '3', title: '赠品A', isGift: true, dispGroup: 'A', quantity: 2 }),
+          line({ id: '4', title: '散赠', isGift: true, dispGroup: '0' }),
+          line({ id: '5', title: '孤儿', isGift: true, dispGroup: 'B' }),
+        ],
+      },
+    );
     render(<SolenOrderDetailCell order={o} />);
     const lines = screen.getAllByTestId('detail-goods-line');
     expect(lines).toHaveLength(3);
@@ -115,7 +144,14 @@ describe('the goods block', () => {
   });
 
   it('uses the combination layout, a gap for an empty name', () => {
-    const o = order({}, { isJoinCombination: true, combinationName: '', purchOrderItems: [line({ title: 'X', productSkuId: 'A' })] });
+    const o = order(
+      {},
+      {
+        isJoinCombination: true,
+        combinationName: '',
+        purchOrderItems: [line({ title: 'X', productSkuId: 'A' })],
+      },
+    );
     const { container } = render(<SolenOrderDetailCell order={o} />);
     expect(screen.getByTestId('combination-layout')).toBeInTheDocument();
     expect(screen.getByText('聚划算')).toBeInTheDocument();
@@ -125,13 +161,19 @@ describe('the goods block', () => {
 
 describe('the order detail page', () => {
   it('posts the detail with {} first and only then gets the packages; copies the sn', async () => {
-    const o = seeded((sn) => (detailSideOf(sn)?.packages.filter((p) => p.deliveryStatus !== 0 && p.deliverySn).length ?? 0) === 3);
+    const o = seeded(
+      (sn) =>
+        (detailSideOf(sn)?.packages.filter((p) => p.deliveryStatus !== 0 && p.deliverySn).length ?? 0) === 3,
+    );
     const mem = memoryClipboard();
     clipboard.install(mem);
     const success = vi.spyOn(BaseState.prototype, 'showSuccessHud');
     render(withStore(w.store, <TireOrderDetailPage orderSn={o.sn} />));
     await flush();
-    expect(calls.map((c) => `${c.method} ${c.url}`)).toEqual([`POST store_order/detail/${o.sn}`, `GET store_order/direct_delivery/${o.sn}`]);
+    expect(calls.map((c) => `${c.method} ${c.url}`)).toEqual([
+      `POST store_order/detail/${o.sn}`,
+      `GET store_order/direct_delivery/${o.sn}`,
+    ]);
     expect(calls[0]!.body).toBe('{}');
     expect(screen.getByText('物流详情(共3个包裹)')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
@@ -145,13 +187,21 @@ describe('the order detail page', () => {
 
   it('makes no delivery request for a detail without the order, and shows a failure', async () => {
     const err = vi.spyOn(BaseState.prototype, 'showErrorHud');
-    demoServer.use(http.post(`${apiBase}store_order/detail/:sn`, () => HttpResponse.json({ code: 200, message: '', data: {} })));
+    demoServer.use(
+      http.post(`${apiBase}store_order/detail/:sn`, () =>
+        HttpResponse.json({ code: 200, message: '', data: {} }),
+      ),
+    );
     const { unmount } = render(withStore(w.store, <TireOrderDetailPage orderSn="S1" />));
     await flush();
     expect(calls).toHaveLength(1);
     expect(screen.queryByText('订单编号')).toBeNull();
     unmount();
-    demoServer.use(http.post(`${apiBase}store_order/detail/:sn`, () => HttpResponse.json({ code: 500, message: '订单不存在' })));
+    demoServer.use(
+      http.post(`${apiBase}store_order/detail/:sn`, () =>
+        HttpResponse.json({ code: 500, message: '订单不存在' }),
+      ),
+    );
     render(withStore(w.store, <TireOrderDetailPage orderSn="S2" />));
     await flush();
     expect(err).toHaveBeenCalledWith('订单不存在');
@@ -166,7 +216,15 @@ describe('the order detail page', () => {
     const err = vi.spyOn(BaseState.prototype, 'showErrorHud');
     demoServer.use(
       http.post(`${apiBase}store_order/detail/:sn`, () =>
-        HttpResponse.json({ code: 200, message: '', data: { ...orderDetailJson(o), afterSaleCount: count, afterSaleLogDTO: { operationType: '发起退款', afterSaleNo: no } } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            ...orderDetailJson(o),
+            afterSaleCount: count,
+            afterSaleLogDTO: { operationType: '发起退款', afterSaleNo: no },
+          },
+        }),
       ),
     );
     render(withStore(w.store, <TireOrderDetailPage orderSn={o.sn} />));

@@ -196,7 +196,12 @@ export function TireOrderDetailPage(p: PageProps['TireOrderDetailPage']) {
   const order = s.state.orderBean;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="订单详情" backgroundColor="var(--qen-color-primary)" titleColor="var(--qen-color-white)" brightness="light" />
+      <CommonAppBar
+        title="订单详情"
+        backgroundColor="var(--qen-color-primary)"
+        titleColor="var(--qen-color-white)"
+        brightness="light"
+      />
       {order && (
         <div className={styles.body}>
           <Head order={order} />

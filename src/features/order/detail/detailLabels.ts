@@ -1,10 +1,17 @@
 // Texts of the order detail: status head, pay kind, money rows, coupon groups and the goods grouping.
 import { OrderStatus, orderStatusOf, PayType, payTypeOf } from '../records/OrderStatus';
-import type { CouponItem, SolenOrderGoodsItem, SolenOrderItemBean } from '../records/detail/SolenOrderItemBean';
+import type {
+  CouponItem,
+  SolenOrderGoodsItem,
+  SolenOrderItemBean,
+} from '../records/detail/SolenOrderItemBean';
 import { computedMoney, money } from './money';
 
 const SHIP_STATUS: Record<OrderStatus, { des: string; sub: string }> = {
-  [OrderStatus.UNPAY]: { des: '待付款', sub: '请在订单创建成功30分钟内支付，超时自动取消，支付金额将原路退回' },
+  [OrderStatus.UNPAY]: {
+    des: '待付款',
+    sub: '请在订单创建成功30分钟内支付，超时自动取消，支付金额将原路退回',
+  },
   [OrderStatus.CANCEL]: { des: '已取消', sub: '30分钟未支付超时自动取消，请重新下单' },
   [OrderStatus.CLOSE]: { des: '已关闭', sub: '订单已关闭，支付金额已原路退回' },
   [OrderStatus.NOT_SHIP]: { des: '待发货', sub: '您购买的商品正在拣货中' },
@@ -40,12 +47,15 @@ export interface MoneyRow {
 }
 
 export function moneyRows(o: SolenOrderItemBean): MoneyRow[] {
-  const rows: MoneyRow[] = [{ label: '商品金额', value: `¥${computedMoney((o.totalAmount ?? 0) - o.freightFree)}` }];
+  const rows: MoneyRow[] = [
+    { label: '商品金额', value: `¥${computedMoney((o.totalAmount ?? 0) - o.freightFree)}` },
+  ];
   if (o.combinationPromotionAmount !== undefined && o.combinationPromotionAmount !== 0) {
     rows.push({ label: '聚划算优惠', value: `- ¥${money(o.combinationPromotionAmount)}` });
   }
   rows.push({ label: '运费', value: `¥${money(o.freightFree)}` });
-  if (o.promotionNames.length > 0) rows.push({ label: '', names: o.promotionNames, value: `- ¥${money(o.promotionAmount)}` });
+  if (o.promotionNames.length > 0)
+    rows.push({ label: '', names: o.promotionNames, value: `- ¥${money(o.promotionAmount)}` });
   rows.push(
     { label: '优惠券合计', value: `- ¥${money(o.voucherCouponAmount)}` },
     { label: '现金券', value: `- ¥${money(o.cashCouponAmount)}` },
@@ -66,7 +76,9 @@ export function couponLine(c: CouponItem): string {
 }
 
 /** "优惠券" (discount types 10 and 11) first, then "现金券"; empty groups are left out. */
-export function couponGroups(list: readonly CouponItem[] | undefined): { title: string; coupons: CouponItem[] }[] {
+export function couponGroups(
+  list: readonly CouponItem[] | undefined,
+): { title: string; coupons: CouponItem[] }[] {
   if (!list || list.length === 0) return [];
   const isVoucher = (c: CouponItem) => c.couponDiscountType === 10 || c.couponDiscountType === 11;
   return [
@@ -85,6 +97,8 @@ const isLoose = (g: SolenOrderGoodsItem) => !g.dispGroup || g.dispGroup === '0';
 /** Every main line with the gifts of its SKU, then the stand-alone gifts; a gift of no main line is left out. */
 export function detailGoodsRows(items: readonly SolenOrderGoodsItem[]): DetailGoodsRow[] {
   const gifts = items.filter((i) => i.isGift);
-  const main = items.filter((i) => !i.isGift).map((line) => ({ line, gifts: gifts.filter((g) => !isLoose(g) && g.dispGroup === line.productSkuId) }));
+  const main = items
+    .filter((i) => !i.isGift)
+    .map((line) => ({ line, gifts: gifts.filter((g) => !isLoose(g) && g.dispGroup === line.productSkuId) }));
   return [...main, ...gifts.filter(isLoose).map((line) => ({ line, gifts: [] }))];
 }

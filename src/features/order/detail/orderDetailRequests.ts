@@ -3,7 +3,12 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
 import { bodyMap } from '@/net/requests/requestParts';
 import type { BaseState, CancelToken } from '@/ui/BaseState';
-import { OrderDeliveryBean, SolenOrderDetailResponse, type OrderDeliverData, type SolenOrderDetailData } from './detailRecords';
+import {
+  OrderDeliveryBean,
+  SolenOrderDetailResponse,
+  type OrderDeliverData,
+  type SolenOrderDetailData,
+} from './detailRecords';
 import { GoodsLogisticsModel } from './deliver/goodsLogisticsModel';
 import {
   type PurchOrderRefundDTO,
@@ -47,7 +52,12 @@ export const orderDetailRequests = {
     });
   },
 
-  afterSalePage(page: BaseState, body: Record<string, unknown>, cancelToken: CancelToken, showLoadingHud: boolean): Promise<RefundListData | undefined> {
+  afterSalePage(
+    page: BaseState,
+    body: Record<string, unknown>,
+    cancelToken: CancelToken,
+    showLoadingHud: boolean,
+  ): Promise<RefundListData | undefined> {
     return HttpUtils.request(page, {
       method: 'postJson',
       url: urls().afterSaleList,
@@ -58,7 +68,11 @@ export const orderDetailRequests = {
     });
   },
 
-  findAfterSale(page: BaseState, afterSaleNo: string, showLoadingHud: boolean): Promise<RefundItemData | undefined> {
+  findAfterSale(
+    page: BaseState,
+    afterSaleNo: string,
+    showLoadingHud: boolean,
+  ): Promise<RefundItemData | undefined> {
     return HttpUtils.request(page, {
       method: 'get',
       url: urls().findAfterSale,
@@ -68,7 +82,11 @@ export const orderDetailRequests = {
     });
   },
 
-  refundDetail(page: BaseState, refundNo: string, showLoadingHud: boolean): Promise<PurchOrderRefundDTO | undefined> {
+  refundDetail(
+    page: BaseState,
+    refundNo: string,
+    showLoadingHud: boolean,
+  ): Promise<PurchOrderRefundDTO | undefined> {
     return HttpUtils.request(page, {
       method: 'get',
       url: urls().refundDetail,

@@ -47,7 +47,8 @@ export function useTireOrderDetailPage({ orderSn }: PageProps['TireOrderDetailPa
       update((s) => {
         s.allDeliverList = all;
         s.shippedDeliverList.push(...shippedPackages(all));
-        if (s.shippedDeliverList.length > 0) s.firstCompanyName = s.shippedDeliverList[0]!.deliveryCo || '普通快递';
+        if (s.shippedDeliverList.length > 0)
+          s.firstCompanyName = s.shippedDeliverList[0]!.deliveryCo || '普通快递';
       });
     } catch (e) {
       fail(e);

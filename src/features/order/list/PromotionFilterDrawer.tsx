@@ -12,7 +12,12 @@ type Page = ReturnType<typeof useStoreOrderListPage>;
 
 function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
   return (
-    <button type="button" aria-pressed={chosen} className={cx(styles.chip, chosen && styles.chosen)} onClick={onTap}>
+    <button
+      type="button"
+      aria-pressed={chosen}
+      className={cx(styles.chip, chosen && styles.chosen)}
+      onClick={onTap}
+    >
       <span className={styles.chipText}>{text}</span>
       {chosen && <img className={styles.tick} src={TICK} alt="" />}
     </button>
@@ -30,11 +35,20 @@ function Group({ title, children }: { title: string; children: React.ReactNode }
 
 export function PromotionFilterDrawer({ s }: { s: Page }) {
   const { promotionTagList, fullCutTagList, seckillTagList, filters } = s.state;
-  const seckillGroup = (title: string, list: TireSeckillTagItem[] | undefined, group: 'chosenFullCutTags' | 'chosenSeckillTags') =>
+  const seckillGroup = (
+    title: string,
+    list: TireSeckillTagItem[] | undefined,
+    group: 'chosenFullCutTags' | 'chosenSeckillTags',
+  ) =>
     list && list.length > 0 ? (
       <Group title={title}>
         {list.map((t, i) => (
-          <Chip key={i} text={t.seckillTagName ?? ''} chosen={s.isChosen(group, t)} onTap={() => s.toggleTag(group, t)} />
+          <Chip
+            key={i}
+            text={t.seckillTagName ?? ''}
+            chosen={s.isChosen(group, t)}
+            onTap={() => s.toggleTag(group, t)}
+          />
         ))}
       </Group>
     ) : null;
@@ -45,14 +59,23 @@ export function PromotionFilterDrawer({ s }: { s: Page }) {
         {promotionTagList && promotionTagList.length > 0 && (
           <Group title="抢购类型">
             {promotionTagList.map((t: TirePromotionTagItem, i) => (
-              <Chip key={i} text={t.promotionTagName ?? ''} chosen={s.isChosen('chosenPromotionTags', t)} onTap={() => s.toggleTag('chosenPromotionTags', t)} />
+              <Chip
+                key={i}
+                text={t.promotionTagName ?? ''}
+                chosen={s.isChosen('chosenPromotionTags', t)}
+                onTap={() => s.toggleTag('chosenPromotionTags', t)}
+              />
             ))}
           </Group>
         )}
         {seckillGroup('满减类型', fullCutTagList, 'chosenFullCutTags')}
         {seckillGroup('秒杀类型', seckillTagList, 'chosenSeckillTags')}
         <Group title="组合促销">
-          <Chip text="不参加" chosen={filters.combinationChoice === false} onTap={() => s.tapCombination(0)} />
+          <Chip
+            text="不参加"
+            chosen={filters.combinationChoice === false}
+            onTap={() => s.tapCombination(0)}
+          />
           <Chip text="参加" chosen={filters.combinationChoice === true} onTap={() => s.tapCombination(1)} />
         </Group>
       </div>

@@ -26,11 +26,30 @@ export interface StoreOrderFilterSalesmanPageProps {
   onSelect: (selection: SelectOrderDrawerPageBean | undefined) => void;
 }
 
-function Column({ label, names, marks, onTap, className }: { label: string; names: string[]; marks: boolean[]; onTap: (i: number) => void; className: string | undefined }) {
+function Column({
+  label,
+  names,
+  marks,
+  onTap,
+  className,
+}: {
+  label: string;
+  names: string[];
+  marks: boolean[];
+  onTap: (i: number) => void;
+  className: string | undefined;
+}) {
   return (
     <div role="list" aria-label={label} className={cx(styles.column, className)}>
       {names.map((n, i) => (
-        <button key={i} type="button" role="listitem" aria-current={marks[i]} className={cx(styles.entry, marks[i] && styles.marked)} onClick={() => onTap(i)}>
+        <button
+          key={i}
+          type="button"
+          role="listitem"
+          aria-current={marks[i]}
+          className={cx(styles.entry, marks[i] && styles.marked)}
+          onClick={() => onTap(i)}
+        >
           <span className={styles.name}>{n}</span>
         </button>
       ))}
@@ -53,13 +72,42 @@ export function StoreOrderFilterSalesmanPage(p: StoreOrderFilterSalesmanPageProp
   const distributors = department?.distributorConditionDTOList ?? [];
   const salesmen = distributor?.salesmanConditionDTOList ?? [];
   return (
-    <div className={styles.overlay} data-testid="area-overlay" {...TAB_SWIPE_OFF} onPointerDown={(e) => e.stopPropagation()}>
+    <div
+      className={styles.overlay}
+      data-testid="area-overlay"
+      {...TAB_SWIPE_OFF}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
       <div className={styles.panel}>
         <div className={styles.columns}>
-          <Column label="办事处" className={styles.c70} names={p.officeList.map((o) => o.officeName)} marks={p.officeList.map((o) => o.isSelected)} onTap={tap(tapOffice)} />
-          <Column label="部门" className={styles.c90} names={departments.map((d) => d.departmentName)} marks={departments.map((d) => d.isSelected)} onTap={tap(tapDepartment)} />
-          <Column label="经销商" className={styles.c150} names={distributors.map((d) => d.distributorName)} marks={distributors.map((d) => d.isSelected)} onTap={tap(tapDistributor)} />
-          <Column label="业务员" className={styles.c70} names={salesmen.map((s) => s.salesmanName)} marks={salesmen.map((s) => s.isSelected)} onTap={tap(tapSalesman)} />
+          <Column
+            label="办事处"
+            className={styles.c70}
+            names={p.officeList.map((o) => o.officeName)}
+            marks={p.officeList.map((o) => o.isSelected)}
+            onTap={tap(tapOffice)}
+          />
+          <Column
+            label="部门"
+            className={styles.c90}
+            names={departments.map((d) => d.departmentName)}
+            marks={departments.map((d) => d.isSelected)}
+            onTap={tap(tapDepartment)}
+          />
+          <Column
+            label="经销商"
+            className={styles.c150}
+            names={distributors.map((d) => d.distributorName)}
+            marks={distributors.map((d) => d.isSelected)}
+            onTap={tap(tapDistributor)}
+          />
+          <Column
+            label="业务员"
+            className={styles.c70}
+            names={salesmen.map((s) => s.salesmanName)}
+            marks={salesmen.map((s) => s.isSelected)}
+            onTap={tap(tapSalesman)}
+          />
         </div>
         <div className={styles.buttons}>
           <button
@@ -72,7 +120,11 @@ export function StoreOrderFilterSalesmanPage(p: StoreOrderFilterSalesmanPageProp
           >
             重置
           </button>
-          <button type="button" className={styles.confirm} onClick={() => p.onSelect(resolveSelection(p.officeList, idx))}>
+          <button
+            type="button"
+            className={styles.confirm}
+            onClick={() => p.onSelect(resolveSelection(p.officeList, idx))}
+          >
             确定
           </button>
         </div>

@@ -6,7 +6,14 @@ import { demoOffices } from '@demo/data/organisation';
 import { demoStoreOrders, storeOrderJson } from '@demo/data/storeOrders';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { installFakeLayout } from '@/ui/list/testing';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { StoreOrderListPage } from './StoreOrderListPage';
 
 const nav = vi.hoisted(() => ({ goTireOrderDetailPage: vi.fn(), goOrderCollectionPage: vi.fn() }));
@@ -55,7 +62,12 @@ const entry = (label: string) => screen.getByRole('button', { name: label });
 
 /** A page answer of the given orders, three pages long. */
 function pages(records: Record<string, unknown>[], pagesCount = 3) {
-  return { code: 200, message: 'ok', serverTime: '2024-05-20 10:00:00', data: { records, total: 30, size: 10, current: 1, pages: pagesCount } };
+  return {
+    code: 200,
+    message: 'ok',
+    serverTime: '2024-05-20 10:00:00',
+    data: { records, total: 30, size: 10, current: 1, pages: pagesCount },
+  };
 }
 
 describe('opening the store order list', () => {
@@ -63,11 +75,18 @@ describe('opening the store order list', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date(2024, 4, 20, 10, 0, 0));
     await open();
-    expect(bodies[0]).toEqual({ startTime: '2024-05-01 00:00:00', endTime: '2024-05-20 23:59:59', platFormType: 8, current: 1 });
+    expect(bodies[0]).toEqual({
+      startTime: '2024-05-01 00:00:00',
+      endTime: '2024-05-20 23:59:59',
+      platFormType: 8,
+      current: 1,
+    });
     expect(Object.keys(bodies[0]!)).toEqual(['startTime', 'endTime', 'platFormType', 'current']);
     expect(bodies.every((b) => b.orderStatus === undefined && b.singleRowflag === undefined)).toBe(true);
     expect(entry('日期')).toHaveTextContent('24-05-01 ~ 24-05-20');
-    expect(screen.getAllByRole('tabpanel', { hidden: true }).filter((p) => p.childElementCount > 0)).toHaveLength(1);
+    expect(
+      screen.getAllByRole('tabpanel', { hidden: true }).filter((p) => p.childElementCount > 0),
+    ).toHaveLength(1);
   });
 
   it('each tab sends its statuses and flag; a tab shown first loads with the filters of that moment', async () => {
@@ -84,7 +103,10 @@ describe('opening the store order list', () => {
     const shipped = await firstOf('已发货');
     expect(shipped.orderStatus).toEqual([4, 5, 6]);
     expect('singleRowflag' in shipped).toBe(false);
-    for (const [name, flag] of [['待排单', 1], ['部分排单', 2]] as const) {
+    for (const [name, flag] of [
+      ['待排单', 1],
+      ['部分排单', 2],
+    ] as const) {
       const b = await firstOf(name);
       expect(b.singleRowflag).toBe(flag);
       expect('orderStatus' in b).toBe(false);
@@ -133,7 +155,9 @@ describe('opening the store order list', () => {
 
 describe('the area filter', () => {
   it('before the tree has arrived the entry asks to wait', async () => {
-    demoServer.use(http.get(`${apiBase}common/condition/distributors`, () => new Promise<never>(() => undefined)));
+    demoServer.use(
+      http.get(`${apiBase}common/condition/distributors`, () => new Promise<never>(() => undefined)),
+    );
     await open();
     fireEvent.click(entry('区域'));
     await flush();
@@ -190,7 +214,9 @@ describe('the promotion drawer', () => {
     fireEvent.click(drawer.getByRole('button', { name: '确定' }));
     await flush();
     expect(bodies[0]!.seckillTagIds).toEqual([31]);
-    expect(['factoryTagIds', 'fullCutTagIds', 'isJoinCombination'].filter((k) => k in bodies[0]!)).toEqual([]);
+    expect(['factoryTagIds', 'fullCutTagIds', 'isJoinCombination'].filter((k) => k in bodies[0]!)).toEqual(
+      [],
+    );
     expect(entry('活动类型')).toHaveTextContent('整点秒杀');
   });
 
@@ -218,7 +244,11 @@ describe('the promotion drawer', () => {
 
 describe('failures', () => {
   it('a failed first page shows the error HUD and the retry; a failed later page only the retry', async () => {
-    demoServer.use(http.post(PAGE_URL, () => HttpResponse.json({ code: 500, message: '订单服务繁忙', serverTime: '', data: null })));
+    demoServer.use(
+      http.post(PAGE_URL, () =>
+        HttpResponse.json({ code: 500, message: '订单服务繁忙', serverTime: '', data: null }),
+      ),
+    );
     await open();
     expect(await screen.findByText('订单服务繁忙')).toBeInTheDocument();
     expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();

@@ -46,9 +46,26 @@ function SearchBar({ value, onChange }: { value: string; onChange: (text: string
   );
 }
 
-function FilterEntry({ text, up = false, onTap, grow = false, label }: { text: string; up?: boolean; onTap: () => void; grow?: boolean; label: string }) {
+function FilterEntry({
+  text,
+  up = false,
+  onTap,
+  grow = false,
+  label,
+}: {
+  text: string;
+  up?: boolean;
+  onTap: () => void;
+  grow?: boolean;
+  label: string;
+}) {
   return (
-    <button type="button" aria-label={label} className={cx(styles.entry, grow && styles.grow)} onClick={onTap}>
+    <button
+      type="button"
+      aria-label={label}
+      className={cx(styles.entry, grow && styles.grow)}
+      onClick={onTap}
+    >
       <span className={styles.entryText}>{text}</span>
       <DownArrowWidget isDown={!up} isSelected color="var(--qen-color-black)" width={8} />
     </button>
@@ -64,16 +81,37 @@ export function StoreOrderListPage(_: PageProps['StoreOrderListPage']) {
       <SearchBar value={state.filters.searchWord} onChange={s.onSearchWordChanged} />
       <div role="tablist" className={styles.tabBar}>
         {STORE_ORDER_TABS.map((t, i) => (
-          <button key={t.title} type="button" role="tab" aria-selected={i === state.currentIndex} className={cx(styles.tab, i === state.currentIndex && styles.tabOn)} onClick={() => s.selectTab(i)}>
+          <button
+            key={t.title}
+            type="button"
+            role="tab"
+            aria-selected={i === state.currentIndex}
+            className={cx(styles.tab, i === state.currentIndex && styles.tabOn)}
+            onClick={() => s.selectTab(i)}
+          >
             {t.title}
-            {i === state.currentIndex && <span className={styles.indicator} style={{ width: `calc(${14 * t.title.length} * var(--dp))` }} />}
+            {i === state.currentIndex && (
+              <span
+                className={styles.indicator}
+                style={{ width: `calc(${14 * t.title.length} * var(--dp))` }}
+              />
+            )}
           </button>
         ))}
       </div>
       <div className={styles.filterRow}>
-        <FilterEntry label="区域" text={areaEntryText(state.filters.areaSelection)} up={state.showAreaFilter} onTap={s.tapArea} />
+        <FilterEntry
+          label="区域"
+          text={areaEntryText(state.filters.areaSelection)}
+          up={state.showAreaFilter}
+          onTap={s.tapArea}
+        />
         <FilterEntry label="活动类型" text={activityEntryText(state.filters)} onTap={s.openDrawer} grow />
-        <FilterEntry label="日期" text={dateEntryText(state.filters.tireOrdersDateResponse)} onTap={() => void s.showDateBottomSheet()} />
+        <FilterEntry
+          label="日期"
+          text={dateEntryText(state.filters.tireOrdersDateResponse)}
+          onTap={() => void s.showDateBottomSheet()}
+        />
       </div>
       <div className={styles.body}>
         <KeepAliveTabPanes
@@ -82,11 +120,21 @@ export function StoreOrderListPage(_: PageProps['StoreOrderListPage']) {
           onSwipe={s.onSwipe}
           paneKeys={state.tabKeys}
           renderPane={(i) => (
-            <TireOrderListChildPage index={i} tab={STORE_ORDER_TABS[i]!} filters={state.filters} onStateCreated={s.registerTab} onDisposed={s.unregisterTab} />
+            <TireOrderListChildPage
+              index={i}
+              tab={STORE_ORDER_TABS[i]!}
+              filters={state.filters}
+              onStateCreated={s.registerTab}
+              onDisposed={s.unregisterTab}
+            />
           )}
         />
         {state.showAreaFilter && state.distributorTree && (
-          <StoreOrderFilterSalesmanPage officeList={state.distributorTree} onUpdateTree={s.updateTree} onSelect={s.onSalesmanSelect} />
+          <StoreOrderFilterSalesmanPage
+            officeList={state.distributorTree}
+            onUpdateTree={s.updateTree}
+            onSelect={s.onSalesmanSelect}
+          />
         )}
       </div>
       <EndDrawer open={state.drawerOpen} onClose={s.closeDrawer} label="活动类型">

@@ -8,7 +8,12 @@ afterEach(() => vi.useRealTimers());
 
 const main = { id: 'm', productSkuId: 'sku1', title: '恒屿 205/55R16', salePrice: 12.345, quantity: 2 };
 const card = (j: Record<string, unknown>, callPhone: (p: string | undefined) => void = () => undefined) => {
-  const order = SolenOrderItemBean.fromJson({ sn: 'SO1', createDate: '2024-05-03 10:00:00', items: [main], ...j });
+  const order = SolenOrderItemBean.fromJson({
+    sn: 'SO1',
+    createDate: '2024-05-03 10:00:00',
+    items: [main],
+    ...j,
+  });
   render(<TireOrderCellPage order={order} callPhone={callPhone} />);
   return order;
 };
@@ -24,7 +29,10 @@ describe('the order card', () => {
   });
 
   it('one main line and one loose gift start folded with "展开"; the fold lives on the record', () => {
-    const order = card({ items: [main, { id: 'g', isGift: true, dispGroup: '0', title: '气门嘴帽', quantity: 1 }], totalAmount: 1 });
+    const order = card({
+      items: [main, { id: 'g', isGift: true, dispGroup: '0', title: '气门嘴帽', quantity: 1 }],
+      totalAmount: 1,
+    });
     expect(screen.getByText('展开')).toBeInTheDocument();
     expect(screen.queryByText('气门嘴帽')).toBeNull();
     fireEvent.click(screen.getByText('展开'));
@@ -35,7 +43,11 @@ describe('the order card', () => {
 
   it('attached gifts sit under their line without a toggle; an orphan gift is not shown', () => {
     card({
-      items: [main, { id: 'g1', isGift: true, dispGroup: 'sku1', title: '光亮剂', quantity: 1 }, { id: 'g2', isGift: true, dispGroup: 'skuX', title: '雨伞', quantity: 1 }],
+      items: [
+        main,
+        { id: 'g1', isGift: true, dispGroup: 'sku1', title: '光亮剂', quantity: 1 },
+        { id: 'g2', isGift: true, dispGroup: 'skuX', title: '雨伞', quantity: 1 },
+      ],
     });
     expect(screen.queryByText('展开')).toBeNull();
     expect(screen.getByText('光亮剂')).toBeInTheDocument();
@@ -45,7 +57,10 @@ describe('the order card', () => {
   it('a store line without phones says "号码为空"', async () => {
     vi.useFakeTimers();
     const spy = vi.spyOn(FunctionActions, 'callPhone');
-    card({ storeName: '天成汽修', storeOwnerName: '', storeContact: '王' }, (p) => void FunctionActions.callPhone(p));
+    card(
+      { storeName: '天成汽修', storeOwnerName: '', storeContact: '王' },
+      (p) => void FunctionActions.callPhone(p),
+    );
     fireEvent.click(screen.getByText(/门店名：/));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(50);

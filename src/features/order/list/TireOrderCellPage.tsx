@@ -52,7 +52,9 @@ function GoodsRowView({ order, row }: { order: SolenOrderItemBean; row: GoodsRow
           <div className={styles.titleLine}>
             <span className={styles.title}>{line.title ?? ''}</span>
             <span className={styles.priceBox}>
-              {line.salePrice !== undefined && line.salePrice > 0 && <span className={styles.price}>{money(line.salePrice)}</span>}
+              {line.salePrice !== undefined && line.salePrice > 0 && (
+                <span className={styles.price}>{money(line.salePrice)}</span>
+              )}
               <span className={styles.quantity}>{`x${line.quantity}`}</span>
             </span>
           </div>
@@ -136,7 +138,9 @@ function TireOrderCell({ order, callPhone }: TireOrderCellPageProps) {
         }}
       >
         门店名：
-        <span className={styles.grey}>{`${order.storeName ?? ''}(${SolenOrderItemBean.getContractOwnerName(order) ?? ''}`}</span>
+        <span
+          className={styles.grey}
+        >{`${order.storeName ?? ''}(${SolenOrderItemBean.getContractOwnerName(order) ?? ''}`}</span>
         <span className={styles.phone}>{SolenOrderItemBean.getPhone(order) ?? ''}</span>
         <span className={styles.grey}>)</span>
       </div>

@@ -41,7 +41,11 @@ export function plainTree(list: readonly OnlineDistributorOfficeBean[]): AreaOff
         distributorId: x.distributorId,
         distributorName: x.distributorName,
         isSelected: x.isSelected,
-        salesmanConditionDTOList: x.salesmanConditionDTOList.map((s) => ({ isSelected: s.isSelected, salesmanId: s.salesmanId, salesmanName: s.salesmanName })),
+        salesmanConditionDTOList: x.salesmanConditionDTOList.map((s) => ({
+          isSelected: s.isSelected,
+          salesmanId: s.salesmanId,
+          salesmanName: s.salesmanName,
+        })),
       })),
     })),
   }));
@@ -128,7 +132,11 @@ export function tapDepartment(tree: AreaOffice[], idx: AreaIndices, j: number): 
 export function tapDistributor(tree: AreaOffice[], idx: AreaIndices, k: number): AreaIndices {
   resetAllDistributors(tree);
   if (k === idx.distributorIndex) return { ...idx, distributorIndex: -1 };
-  const next = { officeIndex: shown(idx.officeIndex), departmentIndex: shown(idx.departmentIndex), distributorIndex: k };
+  const next = {
+    officeIndex: shown(idx.officeIndex),
+    departmentIndex: shown(idx.departmentIndex),
+    distributorIndex: k,
+  };
   const office = tree[next.officeIndex]!;
   const dep = office.departmentConditionDTOList[next.departmentIndex]!;
   office.isSelected = true;
@@ -138,7 +146,11 @@ export function tapDistributor(tree: AreaOffice[], idx: AreaIndices, k: number):
 }
 
 export function tapSalesman(tree: AreaOffice[], idx: AreaIndices, m: number): AreaIndices {
-  const next = { officeIndex: shown(idx.officeIndex), departmentIndex: shown(idx.departmentIndex), distributorIndex: shown(idx.distributorIndex) };
+  const next = {
+    officeIndex: shown(idx.officeIndex),
+    departmentIndex: shown(idx.departmentIndex),
+    distributorIndex: shown(idx.distributorIndex),
+  };
   const office = tree[next.officeIndex]!;
   const dep = office.departmentConditionDTOList[next.departmentIndex]!;
   const dist = dep.distributorConditionDTOList[next.distributorIndex]!;
@@ -160,20 +172,30 @@ function idsOf(distributors: readonly AreaDistributor[]): { ids: string; isDistr
   }
   if (anyWithout) ids = '';
   if (ids !== '') return { ids, isDistributor: false };
-  return { ids: distributors.map((x) => (x.distributorId ? `${x.distributorId},` : '')).join(''), isDistributor: true };
+  return {
+    ids: distributors.map((x) => (x.distributorId ? `${x.distributorId},` : '')).join(''),
+    isDistributor: true,
+  };
 }
 
 /** What "确定" hands the list page. */
-export function resolveSelection(tree: readonly AreaOffice[], idx: AreaIndices): SelectOrderDrawerPageBean | undefined {
+export function resolveSelection(
+  tree: readonly AreaOffice[],
+  idx: AreaIndices,
+): SelectOrderDrawerPageBean | undefined {
   if (idx.officeIndex < 0) return undefined;
   const office = tree[idx.officeIndex];
   if (!office) return undefined;
   if (idx.departmentIndex < 0) {
-    return { ...idsOf(office.departmentConditionDTOList.flatMap((d) => d.distributorConditionDTOList)), showName: office.officeName };
+    return {
+      ...idsOf(office.departmentConditionDTOList.flatMap((d) => d.distributorConditionDTOList)),
+      showName: office.officeName,
+    };
   }
   const dep = office.departmentConditionDTOList[idx.departmentIndex];
   if (!dep) return undefined;
-  if (idx.distributorIndex < 0) return { ...idsOf(dep.distributorConditionDTOList), showName: dep.departmentName };
+  if (idx.distributorIndex < 0)
+    return { ...idsOf(dep.distributorConditionDTOList), showName: dep.departmentName };
   const dist = dep.distributorConditionDTOList[idx.distributorIndex];
   if (!dist) return undefined;
   if (dist.salesmanConditionDTOList.length === 0) {
@@ -191,6 +213,7 @@ export function resolveSelection(tree: readonly AreaOffice[], idx: AreaIndices):
     }
   }
   const marked = dist.salesmanConditionDTOList.filter((s) => s.isSelected).length;
-  if (marked === 0 || marked === dist.salesmanConditionDTOList.length) return { ids: all, showName: dist.distributorName, isDistributor: false };
+  if (marked === 0 || marked === dist.salesmanConditionDTOList.length)
+    return { ids: all, showName: dist.distributorName, isDistributor: false };
   return { ids: chosen, showName: names.join(','), isDistributor: false };
 }

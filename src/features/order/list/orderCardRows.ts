@@ -9,23 +9,36 @@ export interface GoodsRow {
 
 const isLoose = (g: SolenOrderGoodsItem) => !g.dispGroup || g.dispGroup === '0';
 
-export function goodsRowsOf(items: readonly SolenOrderGoodsItem[]): { main: GoodsRow[]; loose: GoodsRow[]; count: number } {
+export function goodsRowsOf(items: readonly SolenOrderGoodsItem[]): {
+  main: GoodsRow[];
+  loose: GoodsRow[];
+  count: number;
+} {
   const mains = items.filter((i) => !i.isGift);
   const gifts = items.filter((i) => i.isGift);
-  const main = mains.map((line) => ({ line, gifts: gifts.filter((g) => !isLoose(g) && g.dispGroup === line.productSkuId) }));
+  const main = mains.map((line) => ({
+    line,
+    gifts: gifts.filter((g) => !isLoose(g) && g.dispGroup === line.productSkuId),
+  }));
   const loose = gifts.filter(isLoose).map((line) => ({ line, gifts: [] }));
   return { main, loose, count: main.length + loose.length };
 }
 
 /** The rows shown: folded, the first main line (or, without one, the first loose gift). */
-export function shownRows(items: readonly SolenOrderGoodsItem[], expanded: boolean): { rows: GoodsRow[]; count: number } {
+export function shownRows(
+  items: readonly SolenOrderGoodsItem[],
+  expanded: boolean,
+): { rows: GoodsRow[]; count: number } {
   const { main, loose, count } = goodsRowsOf(items);
   if (count >= 2 && !expanded) return { rows: [main[0] ?? loose[0]!], count };
   return { rows: [...main, ...loose], count };
 }
 
 /** The chips of a row's tag line, in order. */
-export function tagTexts(order: Pick<SolenOrderItemBean, 'isJoinCombination'>, line: SolenOrderGoodsItem): string[] {
+export function tagTexts(
+  order: Pick<SolenOrderItemBean, 'isJoinCombination'>,
+  line: SolenOrderGoodsItem,
+): string[] {
   const out: string[] = [];
   if (order.isJoinCombination) out.push('聚划算');
   if (line.isGift && line.dispGroup === '0') out.push('赠品');

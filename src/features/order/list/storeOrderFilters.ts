@@ -74,11 +74,16 @@ export function copyFilters(f: OrderFilters): OrderFilters {
 }
 
 /** The JSON body of one page of a tab, keys in the back-end's order, each only when it applies. */
-export function buildStoreOrderBody(f: OrderFilters, tab: Pick<OrderTab, 'orderStatusList' | 'singleRowflag'>, page: number): Record<string, unknown> {
+export function buildStoreOrderBody(
+  f: OrderFilters,
+  tab: Pick<OrderTab, 'orderStatusList' | 'singleRowflag'>,
+  page: number,
+): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   if (f.searchWord !== '') body.mutiInfo = f.searchWord;
   if (f.combinationChoice !== undefined) body.isJoinCombination = f.combinationChoice;
-  if (f.chosenPromotionTags.length > 0) body.factoryTagIds = f.chosenPromotionTags.map((t) => t.promotionTagId);
+  if (f.chosenPromotionTags.length > 0)
+    body.factoryTagIds = f.chosenPromotionTags.map((t) => t.promotionTagId);
   if (f.chosenFullCutTags.length > 0) body.fullCutTagIds = f.chosenFullCutTags.map((t) => t.seckillTagId);
   if (f.chosenSeckillTags.length > 0) body.seckillTagIds = f.chosenSeckillTags.map((t) => t.seckillTagId);
   body.startTime = `${f.tireOrdersDateResponse.showStartDayStr} 00:00:00`;
@@ -89,7 +94,8 @@ export function buildStoreOrderBody(f: OrderFilters, tab: Pick<OrderTab, 'orderS
   if (tab.singleRowflag !== undefined) body.singleRowflag = tab.singleRowflag;
   body.current = page;
   const a = f.areaSelection;
-  if (a && a.ids !== '') body[a.isDistributor ? 'distributorIds' : 'salesmanIds'] = a.ids.split(',').filter((s) => s !== '');
+  if (a && a.ids !== '')
+    body[a.isDistributor ? 'distributorIds' : 'salesmanIds'] = a.ids.split(',').filter((s) => s !== '');
   return body;
 }
 
@@ -98,9 +104,14 @@ export function areaEntryText(a: SelectOrderDrawerPageBean | undefined): string 
 }
 
 /** Promotion and seckill names only; full-cut tags and the combination choice never show here. */
-export function activityEntryText(f: Pick<OrderFilters, 'chosenPromotionTags' | 'chosenSeckillTags'>): string {
+export function activityEntryText(
+  f: Pick<OrderFilters, 'chosenPromotionTags' | 'chosenSeckillTags'>,
+): string {
   if (f.chosenPromotionTags.length === 0 && f.chosenSeckillTags.length === 0) return '活动类型';
-  const names = [...f.chosenPromotionTags.map((t) => t.promotionTagName ?? ''), ...f.chosenSeckillTags.map((t) => t.seckillTagName ?? '')];
+  const names = [
+    ...f.chosenPromotionTags.map((t) => t.promotionTagName ?? ''),
+    ...f.chosenSeckillTags.map((t) => t.seckillTagName ?? ''),
+  ];
   return StringUtils.cutStr(names.join(','));
 }
 

@@ -10,7 +10,12 @@ import type { DrawerCloseReason } from '@/ui/drawer';
 import type { Draft } from 'immer';
 import type { TirePromotionTagItem, TireSeckillTagItem } from '../records/TireTagsResponse';
 import { plainTree, type AreaOffice } from './areaFilter';
-import { initialOrderFilters, STORE_ORDER_TABS, type OrderFilters, type SelectOrderDrawerPageBean } from './storeOrderFilters';
+import {
+  initialOrderFilters,
+  STORE_ORDER_TABS,
+  type OrderFilters,
+  type SelectOrderDrawerPageBean,
+} from './storeOrderFilters';
 import type { TireOrderListChildHandle } from './useTireOrderListChildPage';
 
 export const WAIT_FOR_DATA_TEXT = '请等待数据加载完成';
@@ -51,10 +56,18 @@ export function useStoreOrderListPage() {
   const tabStates = useRef(new Map<number, TireOrderListChildHandle>());
 
   useEffect(() => {
-    void lookupRequests.loadDistributorData(base, { needSalesmanLevel: true }).then((list) => update((d) => void (d.distributorTree = plainTree(list))));
-    void lookupRequests.loadTirePromotionData(base).then((list) => update((d) => void (d.promotionTagList = list)));
-    void lookupRequests.loadTireFullCutData(base).then((list) => update((d) => void (d.fullCutTagList = list)));
-    void lookupRequests.loadTireSeckillData(base).then((list) => update((d) => void (d.seckillTagList = list)));
+    void lookupRequests
+      .loadDistributorData(base, { needSalesmanLevel: true })
+      .then((list) => update((d) => void (d.distributorTree = plainTree(list))));
+    void lookupRequests
+      .loadTirePromotionData(base)
+      .then((list) => update((d) => void (d.promotionTagList = list)));
+    void lookupRequests
+      .loadTireFullCutData(base)
+      .then((list) => update((d) => void (d.fullCutTagList = list)));
+    void lookupRequests
+      .loadTireSeckillData(base)
+      .then((list) => update((d) => void (d.seckillTagList = list)));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the four loads run once, at opening
   }, []);
 
@@ -148,7 +161,9 @@ export function useStoreOrderListPage() {
     },
     tapCombination(index: 0 | 1) {
       const want = index === 1;
-      update((d) => void (d.filters.combinationChoice = d.filters.combinationChoice === want ? undefined : want));
+      update(
+        (d) => void (d.filters.combinationChoice = d.filters.combinationChoice === want ? undefined : want),
+      );
     },
     resetDrawer() {
       update((d) => {

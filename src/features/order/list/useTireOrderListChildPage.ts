@@ -76,7 +76,8 @@ export function useTireOrderListChildPage(p: TireOrderListChildPageProps) {
       if (!data) throw new ListLoadError();
       return { items: data.records, isEnd: page >= data.pages };
     } catch (e) {
-      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled) base.showErrorHud(e.message);
+      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled)
+        base.showErrorHud(e.message);
       throw e;
     }
   };

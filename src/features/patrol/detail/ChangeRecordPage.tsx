@@ -55,7 +55,13 @@ export function ChangeRecordPage(p: PageProps['ChangeRecordPage']) {
               <div className={styles.row}>
                 <span className={styles.label}>操作：</span>
                 {r.id ? (
-                  <button type="button" className={styles.link} onClick={() => NavigatorUtils.goPatrolDetailPage(undefined, { fromRecodePage: true, recordId: r.id })}>
+                  <button
+                    type="button"
+                    className={styles.link}
+                    onClick={() =>
+                      NavigatorUtils.goPatrolDetailPage(undefined, { fromRecodePage: true, recordId: r.id })
+                    }
+                  >
                     查看详情
                   </button>
                 ) : (

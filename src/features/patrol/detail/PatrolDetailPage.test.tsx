@@ -4,7 +4,14 @@ import { http } from 'msw';
 import { demoServer } from '@demo/node';
 import { ok } from '@demo/envelope';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { ChangeRecordPage } from './ChangeRecordPage';
 import { galleryTag, PatrolDetailPage } from './PatrolDetailPage';
 import { StringUtils } from '@/utils/StringUtils';
@@ -21,7 +28,10 @@ beforeEach(async () => {
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   asked = [];
   demoServer.events.on('request:start', ({ request }) => {
-    asked.push({ path: request.url.replace(apiBase, '').split('?')[0]!, q: Object.fromEntries(new URL(request.url).searchParams) });
+    asked.push({
+      path: request.url.replace(apiBase, '').split('?')[0]!,
+      q: Object.fromEntries(new URL(request.url).searchParams),
+    });
   });
 });
 afterEach(() => {
@@ -37,15 +47,28 @@ async function run(ms = 0): Promise<void> {
     await settle(20);
   });
 }
-const record = (o: Record<string, unknown>) => ok({ storeName: '历下金路轮胎商行', operatorName: '洪梓豪', innerImageUrls: [], ...o });
+const record = (o: Record<string, unknown>) =>
+  ok({ storeName: '历下金路轮胎商行', operatorName: '洪梓豪', innerImageUrls: [], ...o });
 
 describe('patrol detail and change records', () => {
   it('with a task id: the last patrol by "taskId", the "变更记录" action, brands joined by "/"', async () => {
-    demoServer.use(http.get(`${apiBase}inspection/records/last`, () => record({ brands: [{ brandName: 'A' }, { brandName: 'B' }] })));
+    demoServer.use(
+      http.get(`${apiBase}inspection/records/last`, () =>
+        record({ brands: [{ brandName: 'A' }, { brandName: 'B' }] }),
+      ),
+    );
     const go = vi.spyOn(NavigatorUtils, 'goChangeRecordPage').mockImplementation(() => undefined);
-    render(withStore(w.store, <PatrolDetailPage taskId="T1001202612" fromRecodePage={false} recordId={undefined} />));
+    render(
+      withStore(
+        w.store,
+        <PatrolDetailPage taskId="T1001202612" fromRecodePage={false} recordId={undefined} />,
+      ),
+    );
     await run(100);
-    expect(asked.map((a) => [a.path, a.q])).toContainEqual(['inspection/records/last', { taskId: 'T1001202612' }]);
+    expect(asked.map((a) => [a.path, a.q])).toContainEqual([
+      'inspection/records/last',
+      { taskId: 'T1001202612' },
+    ]);
     expect(screen.getByText('A/B')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '变更记录' }));
     expect(go).toHaveBeenCalledWith('T1001202612');
@@ -53,14 +76,18 @@ describe('patrol detail and change records', () => {
 
   it('from the change records: by record id, no action, "--" without brands; neither id asks nothing', async () => {
     demoServer.use(http.get(`${apiBase}inspection/records/r7`, () => record({})));
-    const { unmount } = render(withStore(w.store, <PatrolDetailPage taskId={undefined} fromRecodePage recordId="r7" />));
+    const { unmount } = render(
+      withStore(w.store, <PatrolDetailPage taskId={undefined} fromRecodePage recordId="r7" />),
+    );
     await run(100);
     expect(asked.map((a) => a.path)).toContain('inspection/records/r7');
     expect(screen.queryByRole('button', { name: '变更记录' })).toBeNull();
     expect(screen.getByText('经营品牌：').nextSibling).toHaveTextContent(/^--$/);
     unmount();
     asked = [];
-    render(withStore(w.store, <PatrolDetailPage taskId={undefined} fromRecodePage={false} recordId={undefined} />));
+    render(
+      withStore(w.store, <PatrolDetailPage taskId={undefined} fromRecodePage={false} recordId={undefined} />),
+    );
     await run(100);
     expect(asked).toEqual([]);
   });
@@ -71,7 +98,11 @@ describe('patrol detail and change records', () => {
     await run(100);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     unmount();
-    demoServer.use(http.get(`${apiBase}inspection/records/change_list`, () => ok([{ id: 'r1', operatorName: '甲', createDate: '2026-03-01 10:00:00' }, { operatorName: '乙' }])));
+    demoServer.use(
+      http.get(`${apiBase}inspection/records/change_list`, () =>
+        ok([{ id: 'r1', operatorName: '甲', createDate: '2026-03-01 10:00:00' }, { operatorName: '乙' }]),
+      ),
+    );
     const go = vi.spyOn(NavigatorUtils, 'goPatrolDetailPage').mockImplementation(() => undefined);
     render(withStore(w.store, <ChangeRecordPage taskId="T1" />));
     await run(100);

@@ -18,7 +18,9 @@ const PLACEHOLDER = 'assets/images/store/insurance/goods_detail_default.png';
 
 export function usePatrolDetailPage(p: PageProps['PatrolDetailPage']) {
   const base = useBaseState();
-  const [state, update] = useImmer<{ patrolRecord: PatrolRecordData | undefined }>({ patrolRecord: undefined });
+  const [state, update] = useImmer<{ patrolRecord: PatrolRecordData | undefined }>({
+    patrolRecord: undefined,
+  });
   useEffect(() => {
     if (!p.taskId && !p.recordId) return;
     loadPatrolRecord(base, { taskId: p.taskId, recordId: p.recordId }).then(
@@ -35,7 +37,11 @@ export function usePatrolDetailPage(p: PageProps['PatrolDetailPage']) {
     // Loads once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { state, showChanges: !p.fromRecodePage && !!p.taskId, goChanges: () => p.taskId && NavigatorUtils.goChangeRecordPage(p.taskId) };
+  return {
+    state,
+    showChanges: !p.fromRecodePage && !!p.taskId,
+    goChanges: () => p.taskId && NavigatorUtils.goChangeRecordPage(p.taskId),
+  };
 }
 
 function Icon({ name }: { name: string }) {
@@ -66,14 +72,24 @@ export function PatrolDetailPage(p: PageProps['PatrolDetailPage']) {
   const innerTags = inner.map(galleryTag);
   return (
     <div className={styles.page}>
-      <CommonAppBar title="巡店明细" {...(v.showChanges ? { actionName: '变更记录', actionCallback: v.goChanges } : {})} />
+      <CommonAppBar
+        title="巡店明细"
+        {...(v.showChanges ? { actionName: '变更记录', actionCallback: v.goChanges } : {})}
+      />
       <div className={styles.scroll}>
         {r && (
           <>
             <section className={styles.card}>
               <div className={styles.head}>
                 <div className={styles.storeImage}>
-                  <HeroImageView imageUrls={[r.storeHeadImageUrl ?? '']} heroTags={['store']} index={0} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                  <HeroImageView
+                    imageUrls={[r.storeHeadImageUrl ?? '']}
+                    heroTags={['store']}
+                    index={0}
+                    placeholderAsset={PLACEHOLDER}
+                    width="100%"
+                    height="100%"
+                  />
                 </div>
                 <div className={styles.headText}>
                   <div className={styles.storeName}>{r.storeName}</div>
@@ -103,7 +119,14 @@ export function PatrolDetailPage(p: PageProps['PatrolDetailPage']) {
                     <div className={styles.photos}>
                       <figure className={styles.photo}>
                         <div className={styles.frame}>
-                          <HeroImageView imageUrls={[r.headImageUrl]} heroTags={[galleryTag(r.headImageUrl)]} index={0} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                          <HeroImageView
+                            imageUrls={[r.headImageUrl]}
+                            heroTags={[galleryTag(r.headImageUrl)]}
+                            index={0}
+                            placeholderAsset={PLACEHOLDER}
+                            width="100%"
+                            height="100%"
+                          />
                         </div>
                         <figcaption>门头照 *</figcaption>
                       </figure>
@@ -115,7 +138,14 @@ export function PatrolDetailPage(p: PageProps['PatrolDetailPage']) {
                   {inner.map((_, i) => (
                     <figure key={i} className={styles.photo}>
                       <div className={styles.frame}>
-                        <HeroImageView imageUrls={inner} heroTags={innerTags} index={i} placeholderAsset={PLACEHOLDER} width="100%" height="100%" />
+                        <HeroImageView
+                          imageUrls={inner}
+                          heroTags={innerTags}
+                          index={i}
+                          placeholderAsset={PLACEHOLDER}
+                          width="100%"
+                          height="100%"
+                        />
                       </div>
                       <figcaption>{`内部照片${i + 1} *`}</figcaption>
                     </figure>

@@ -20,7 +20,8 @@ export type PatrolRecordData = RecordOf<typeof PatrolRecordData>;
 export const PatrolRecordBean = dataResponse(PatrolRecordData);
 
 /** Brand names joined by "/", "--" without brands. */
-export const getBrandNames = (r: PatrolRecordData): string => (r.brands.length === 0 ? '--' : r.brands.map((b) => b.brandName).join('/'));
+export const getBrandNames = (r: PatrolRecordData): string =>
+  r.brands.length === 0 ? '--' : r.brands.map((b) => b.brandName).join('/');
 
 export const ChangeRecordItem = defineRecord({
   createDate: f.string(),

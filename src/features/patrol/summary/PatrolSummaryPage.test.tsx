@@ -5,7 +5,14 @@ import { demoServer } from '@demo/node';
 import { ok } from '@demo/envelope';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import * as pop from '@/ui/NormalPopView';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { installFakeLayout } from '@/ui/list/testing';
 import { PatrolSummaryPage } from './PatrolSummaryPage';
 
@@ -24,7 +31,10 @@ beforeEach(async () => {
   asked = [];
   demoServer.events.on('request:start', ({ request }) => {
     const u = new URL(request.url);
-    asked.push({ path: request.url.replace(apiBase, '').split('?')[0]!, q: Object.fromEntries(u.searchParams) });
+    asked.push({
+      path: request.url.replace(apiBase, '').split('?')[0]!,
+      q: Object.fromEntries(u.searchParams),
+    });
   });
 });
 afterEach(() => {
@@ -51,7 +61,12 @@ describe('patrol summaries', () => {
     expect(screen.getByRole('tab', { name: '经销商巡店记录' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '工厂巡店记录' })).toBeInTheDocument();
     expect(of('common/all/store_types')).toHaveLength(2);
-    expect(of('inspection_statistics/inspection_period/list')).toEqual(expect.arrayContaining([{ roleType: '0', storeTypeId: '4' }, { roleType: '1', storeTypeId: '4' }]));
+    expect(of('inspection_statistics/inspection_period/list')).toEqual(
+      expect.arrayContaining([
+        { roleType: '0', storeTypeId: '4' },
+        { roleType: '1', storeTypeId: '4' },
+      ]),
+    );
     const pages = of('inspection_statistics/inspection_summarizing/page').filter((q) => q.current === '1');
     expect(pages.map((q) => q.inspectionTabType).sort()).toEqual(['0', '1']);
     expect(pages[0]).toMatchObject({ current: '1', storeTypeId: '4' });
@@ -60,15 +75,26 @@ describe('patrol summaries', () => {
     expect(screen.getAllByText('门店维护人')).toHaveLength(1);
     expect(screen.getAllByText(/^合计 [1-9]\d*$/).length).toBeGreaterThan(0);
     fireEvent.click(screen.getAllByRole('button', { name: '去查看' })[0]!);
-    expect(go).toHaveBeenCalledWith(pages[0]!.beginYearMonth, pages[0]!.endYearMonth, expect.any(String), '4', { roleType: expect.any(Number) as unknown });
+    expect(go).toHaveBeenCalledWith(
+      pages[0]!.beginYearMonth,
+      pages[0]!.endYearMonth,
+      expect.any(String),
+      '4',
+      { roleType: expect.any(Number) as unknown },
+    );
   });
 
   it('without tabs no "inspectionTabType"; a catalogue without "CTS" shows "暂无数据" and totals 0', async () => {
     render(withStore(w.store, <PatrolSummaryPage isSupplier={false} />));
     await run(600);
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(of('inspection_statistics/inspection_summarizing/page')[0]).not.toHaveProperty('inspectionTabType');
-    expect(of('inspection_statistics/inspection_period/list')[0]).toEqual({ roleType: '0', storeTypeId: '4' });
+    expect(of('inspection_statistics/inspection_summarizing/page')[0]).not.toHaveProperty(
+      'inspectionTabType',
+    );
+    expect(of('inspection_statistics/inspection_period/list')[0]).toEqual({
+      roleType: '0',
+      storeTypeId: '4',
+    });
 
     demoServer.use(http.get(`${apiBase}common/all/store_types`, () => ok([{ id: '1', name: 'cts' }])));
     const { container } = render(withStore(w.store, <PatrolSummaryPage isSupplier={false} />));

@@ -24,7 +24,14 @@ export function PatrolSummaryPage(p: PageProps['PatrolSummaryPage']) {
       {isFactoryType && (
         <div className={styles.tabs} role="tablist">
           {TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={tab === i} className={cx(styles.tab, tab === i && styles.tabOn)} onClick={() => setTab(i)}>
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={cx(styles.tab, tab === i && styles.tabOn)}
+              onClick={() => setTab(i)}
+            >
               {t}
             </button>
           ))}

@@ -58,7 +58,11 @@ export function SummaryListPage({ tabType }: { tabType?: number | undefined }) {
                 <div className={styles.first}>{r.subjectName}</div>
                 <div className={`${styles.col} ${styles.red}`}>{r.storeCount}</div>
                 <div className={styles.col}>{r.inspectionStoreCount}</div>
-                <button type="button" className={`${styles.col} ${styles.link}`} onClick={() => v.goPatrolDetailListPage(r.subjectId)}>
+                <button
+                  type="button"
+                  className={`${styles.col} ${styles.link}`}
+                  onClick={() => v.goPatrolDetailListPage(r.subjectId)}
+                >
                   去查看
                 </button>
               </div>

@@ -40,4 +40,5 @@ export type SummaryData = RecordOf<typeof SummaryData>;
 export const SummaryItemBean = dataResponse(SummaryData);
 export type SummaryItemBean = RecordOf<typeof SummaryItemBean>;
 
-export const periodText = (d: SummaryDate): string => `${d.beginYearMonthFormat ?? ''}-${d.endYearMonthFormat ?? ''}`;
+export const periodText = (d: SummaryDate): string =>
+  `${d.beginYearMonthFormat ?? ''}-${d.endYearMonthFormat ?? ''}`;

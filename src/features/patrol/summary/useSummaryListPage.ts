@@ -21,7 +21,14 @@ export interface SummaryListState {
 }
 
 export function useSummaryListPage(tabType: number | undefined) {
-  const [state, update] = useImmer<SummaryListState>({ storeTypes: [], storeTypePosition: 0, periods: undefined, firstPeriod: undefined, periodPosition: 0, totals: undefined });
+  const [state, update] = useImmer<SummaryListState>({
+    storeTypes: [],
+    storeTypePosition: 0,
+    periods: undefined,
+    firstPeriod: undefined,
+    periodPosition: 0,
+    totals: undefined,
+  });
   // The loader reads the choices in force at once, also right after a change.
   const now = useRef(state);
   now.current = state;
@@ -76,7 +83,11 @@ export function useSummaryListPage(tabType: number | undefined) {
 
   const loadItem = async (page: number, token: CancelToken): Promise<ListPage<SummaryItem>> => {
     try {
-      const d = await loadSummaryPage(base, { current: page, inspectionTabType: tabType, storeTypeId: storeTypeId(), period: currentPeriod() }, token);
+      const d = await loadSummaryPage(
+        base,
+        { current: page, inspectionTabType: tabType, storeTypeId: storeTypeId(), period: currentPeriod() },
+        token,
+      );
       if (!d) throw new ListLoadError();
       const total = d.extras?.total;
       if (total && base.mounted)
@@ -120,7 +131,13 @@ export function useSummaryListPage(tabType: number | undefined) {
 
   const goPatrolDetailListPage = (subjectId: string | undefined) => {
     const p = currentPeriod();
-    NavigatorUtils.goPatrolShopListPage(p?.beginYearMonth ?? '', p?.endYearMonth ?? '', subjectId ?? '', storeTypeId(), tabType === undefined ? {} : { roleType: tabType });
+    NavigatorUtils.goPatrolShopListPage(
+      p?.beginYearMonth ?? '',
+      p?.endYearMonth ?? '',
+      subjectId ?? '',
+      storeTypeId(),
+      tabType === undefined ? {} : { roleType: tabType },
+    );
   };
 
   return {

@@ -8,19 +8,40 @@ import type { PdaHistoryDetailItem } from '../records/pdaRecords';
 import { usePdaHistoryDetailPage } from './usePdaHistoryPages';
 import styles from './PdaHistory.module.css';
 
-function GoodsLine({ item, open, toggle }: { item: PdaHistoryDetailItem; open: boolean; toggle: () => void }) {
+function GoodsLine({
+  item,
+  open,
+  toggle,
+}: {
+  item: PdaHistoryDetailItem;
+  open: boolean;
+  toggle: () => void;
+}) {
   return (
     <div role="listitem" className={styles.goods}>
-      <button type="button" aria-expanded={open} className={cx(styles.goodsHead, open && styles.goodsOpen)} onClick={toggle}>
+      <button
+        type="button"
+        aria-expanded={open}
+        className={cx(styles.goodsHead, open && styles.goodsOpen)}
+        onClick={toggle}
+      >
         <span className={styles.goodsName}>{item.erpImportName}</span>
         <span>{item.quantity}</span>
-        <img className={styles.goodsIcon} src={assetUrl(open ? 'assets/images/pda/list_zhankai_icon.png' : 'assets/images/pda/list_shouqi_icon.png')} alt="" />
+        <img
+          className={styles.goodsIcon}
+          src={assetUrl(
+            open ? 'assets/images/pda/list_zhankai_icon.png' : 'assets/images/pda/list_shouqi_icon.png',
+          )}
+          alt=""
+        />
       </button>
       {open &&
         item.packetBarcodeItems.map((p, i) => (
           <div key={`${p.packetBarcode}-${i}`} className={styles.packet}>
             <div>{p.packetBarcode}</div>
-            {p.packetItemList.length > 0 && <div className={styles.packetItems}>{p.packetItemList.join(',')}</div>}
+            {p.packetItemList.length > 0 && (
+              <div className={styles.packetItems}>{p.packetItemList.join(',')}</div>
+            )}
           </div>
         ))}
     </div>
@@ -38,7 +59,9 @@ export function PdaHistoryDetailPage({ title, orderId }: PageProps['PdaHistoryDe
         loader={page.loader}
         estimateRowHeight={56}
         emptyView={<div className={styles.blank} />}
-        itemBuilder={(item, index) => <GoodsLine item={item} open={page.isOpen(item, index)} toggle={() => page.toggle(item, index)} />}
+        itemBuilder={(item, index) => (
+          <GoodsLine item={item} open={page.isOpen(item, index)} toggle={() => page.toggle(item, index)} />
+        )}
       />
       {detail && <div className={styles.footer}>{`合计条数：${detail.totalQuantity}`}</div>}
     </div>

@@ -15,7 +15,11 @@ function ExceptionRow({ item, band }: { item: PdaHistoryExceptionItem; band: boo
       <div className={styles.exception}>
         <div className={styles.exceptionHead}>
           <span className={styles.sn}>{`条码：${item.barcode}`}</span>
-          <span className={cx(t.kind === 'out' ? styles.out : t.kind === 'return' ? styles.return : styles.other)}>{t.label}</span>
+          <span
+            className={cx(t.kind === 'out' ? styles.out : t.kind === 'return' ? styles.return : styles.other)}
+          >
+            {t.label}
+          </span>
         </div>
         <div className={styles.msg}>{item.msg}</div>
       </div>
@@ -33,7 +37,9 @@ export function PdaHistoryExceptionPage() {
         loader={loader}
         estimateRowHeight={70}
         emptyView={historyEmptyView}
-        itemBuilder={(item, index, callback) => <ExceptionRow item={item} band={bandBefore(callback.getItems(), index, (t) => t.scancodeDate)} />}
+        itemBuilder={(item, index, callback) => (
+          <ExceptionRow item={item} band={bandBefore(callback.getItems(), index, (t) => t.scancodeDate)} />
+        )}
       />
     </div>
   );

@@ -12,7 +12,11 @@ import { PdaHistoryDetailPage } from './PdaHistoryDetailPage';
 import { PdaOutStockHistoryPage } from './PdaOutStockHistoryPage';
 import { PdaHomePage } from '../home/PdaHomePage';
 
-const nav = vi.hoisted(() => ({ goPdaHistoryDetailPage: vi.fn(), goPdaHistoryExceptionPage: vi.fn(), goPdaHistoryPage: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  goPdaHistoryDetailPage: vi.fn(),
+  goPdaHistoryExceptionPage: vi.fn(),
+  goPdaHistoryPage: vi.fn(),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 const MOBILE = '13800000003';
@@ -83,7 +87,9 @@ describe('PDA history', () => {
 
   it('the bicycle history sends the configured supplier whatever the contract', async () => {
     vi.stubEnv('VITE_PDA_BICYCLE_SUPPLIER_ID', '10120240601000017');
-    render(withStore(w.store, <PdaOutStockHistoryPage title="车胎扫码出库记录" scanType={52} supporBicycle />));
+    render(
+      withStore(w.store, <PdaOutStockHistoryPage title="车胎扫码出库记录" scanType={52} supporBicycle />),
+    );
     await act(() => settle(20));
     expect(bodies[0]).toEqual({ current: 1, size: 20, scanCodeType: 52, supplierId: '10120240601000017' });
   });
@@ -110,15 +116,27 @@ describe('PDA history', () => {
 describe('PDA home', () => {
   it('without permissions and bicycle support only "历史"; all of them in the order plain, 轮伙计, 车胎, 配套', async () => {
     demoServer.use(http.post(/isBicycle$/, () => page(false)));
-    const none = render(withStore(w.store, <PdaHomePage conventionScan={false} lhjScan={false} ptScan={false} />));
+    const none = render(
+      withStore(w.store, <PdaHomePage conventionScan={false} lhjScan={false} ptScan={false} />),
+    );
     await act(() => settle(20));
-    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '')).toEqual(['历史']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t !== ''),
+    ).toEqual(['历史']);
     expect(screen.getByRole('heading')).toHaveTextContent('济南恒通轮胎经销有限公司');
     none.unmount();
     demoServer.resetHandlers();
     render(withStore(w.store, <PdaHomePage conventionScan lhjScan ptScan />));
     await act(() => settle(20));
-    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '')).toEqual([
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t !== ''),
+    ).toEqual([
       '扫码出库',
       '扫码退货',
       '轮伙计·扫码出库',

@@ -9,7 +9,9 @@ import type { PdaHistoryItem } from '../records/pdaRecords';
 import { pdaPageEnds } from '../pdaRequests';
 import styles from './PdaHistory.module.css';
 
-export const historyEmptyView = <ListEmptyWidget title="暂无数据" imagePath="assets/images/common/empty3.png" />;
+export const historyEmptyView = (
+  <ListEmptyWidget title="暂无数据" imagePath="assets/images/common/empty3.png" />
+);
 
 export function supplierIdOf(base: BaseState): string {
   return base.getStore().getState().userInfo?.currentContract?.supplierId ?? '';
@@ -19,7 +21,11 @@ export function supplierIdOf(base: BaseState): string {
  * One PDA page for the list: it ends when the rows held before it equal "totalItem" or it brings
  * none; a failure shows its message and rejects, so the list offers the retry.
  */
-export async function pdaPage<T>(base: BaseState, callback: ListViewCallback<T>, load: () => Promise<{ totalItem: number; content: T[] }>): Promise<ListPage<T>> {
+export async function pdaPage<T>(
+  base: BaseState,
+  callback: ListViewCallback<T>,
+  load: () => Promise<{ totalItem: number; content: T[] }>,
+): Promise<ListPage<T>> {
   const before = callback.getTotalCount();
   try {
     const d = await load();
@@ -39,13 +45,24 @@ export function bandBefore<T>(items: readonly T[], index: number, dateOf: (t: T)
   return index === 0 || dateOf(items[index - 1]!) !== dateOf(items[index]!);
 }
 
-export function HistoryOrderRow({ item, band, onOpen }: { item: PdaHistoryItem; band: boolean; onOpen: (item: PdaHistoryItem) => void }): ReactNode {
+export function HistoryOrderRow({
+  item,
+  band,
+  onOpen,
+}: {
+  item: PdaHistoryItem;
+  band: boolean;
+  onOpen: (item: PdaHistoryItem) => void;
+}): ReactNode {
   return (
     <div role="listitem" className={styles.tap} onClick={() => onOpen(item)}>
       <DateBand show={band} date={item.scanDate} />
       <div className={styles.row}>
         <span className={styles.sn}>{item.orderSn}</span>
-        <span className={cx(styles.quantity, item.totalQuantity < 0 && styles.negative)} data-negative={item.totalQuantity < 0}>
+        <span
+          className={cx(styles.quantity, item.totalQuantity < 0 && styles.negative)}
+          data-negative={item.totalQuantity < 0}
+        >
           {item.totalQuantity}
         </span>
       </div>

@@ -6,7 +6,12 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import type { ListLoader } from '@/ui/list';
-import type { PdaHistoryDetailData, PdaHistoryDetailItem, PdaHistoryExceptionItem, PdaHistoryItem } from '../records/pdaRecords';
+import type {
+  PdaHistoryDetailData,
+  PdaHistoryDetailItem,
+  PdaHistoryExceptionItem,
+  PdaHistoryItem,
+} from '../records/pdaRecords';
 import { loadExceptionHistory, loadHistory, loadHistoryDetail } from '../pdaRequests';
 import { pdaPage, supplierIdOf } from './pdaHistoryParts';
 
@@ -15,16 +20,23 @@ export function usePdaOrderHistory(scanCodeType: number | undefined, supplierId:
   const base = useBaseState();
   const loader = useCallback<ListLoader<PdaHistoryItem>>(
     (current, cancel, callback) =>
-      pdaPage(base, callback, () => loadHistory(base, { current, supplierId: supplierId ?? supplierIdOf(base), scanCodeType }, cancel)),
+      pdaPage(base, callback, () =>
+        loadHistory(base, { current, supplierId: supplierId ?? supplierIdOf(base), scanCodeType }, cancel),
+      ),
     [base, scanCodeType, supplierId],
   );
-  return { loader, goDetail: (item: PdaHistoryItem) => void NavigatorUtils.goPdaHistoryDetailPage(item.orderSn, item.orderId) };
+  return {
+    loader,
+    goDetail: (item: PdaHistoryItem) =>
+      void NavigatorUtils.goPdaHistoryDetailPage(item.orderSn, item.orderId),
+  };
 }
 
 export function usePdaHistoryExceptionPage() {
   const base = useBaseState();
   const loader = useCallback<ListLoader<PdaHistoryExceptionItem>>(
-    (current, cancel, callback) => pdaPage(base, callback, () => loadExceptionHistory(base, current, supplierIdOf(base), cancel)),
+    (current, cancel, callback) =>
+      pdaPage(base, callback, () => loadExceptionHistory(base, current, supplierIdOf(base), cancel)),
     [base],
   );
   return { loader };

@@ -22,7 +22,12 @@ function TileView({ t }: { t: Tile }) {
 }
 
 /** The rows in their order: plain, 轮伙计, bicycle tyres, support, history. */
-export function pdaHomeRows(p: { conventionScan: boolean; lhjScan: boolean; ptScan: boolean; bicycle: boolean }): [Tile, Tile | undefined][] {
+export function pdaHomeRows(p: {
+  conventionScan: boolean;
+  lhjScan: boolean;
+  ptScan: boolean;
+  bicycle: boolean;
+}): [Tile, Tile | undefined][] {
   const rows: [Tile, Tile | undefined][] = [];
   if (p.conventionScan)
     rows.push([
@@ -31,20 +36,47 @@ export function pdaHomeRows(p: { conventionScan: boolean; lhjScan: boolean; ptSc
     ]);
   if (p.lhjScan)
     rows.push([
-      { title: '轮伙计·扫码出库', icon: 'icon_main_scan3.png', open: () => NavigatorUtils.goPdaLHZOutStockPage() },
-      { title: '轮伙计·扫码退货', icon: 'icon_main_scan4.png', open: () => NavigatorUtils.goPdaLHZRefundsPage() },
+      {
+        title: '轮伙计·扫码出库',
+        icon: 'icon_main_scan3.png',
+        open: () => NavigatorUtils.goPdaLHZOutStockPage(),
+      },
+      {
+        title: '轮伙计·扫码退货',
+        icon: 'icon_main_scan4.png',
+        open: () => NavigatorUtils.goPdaLHZRefundsPage(),
+      },
     ]);
   if (p.bicycle)
     rows.push([
-      { title: '车胎·扫码出库', icon: 'icon_main_scan5.png', open: () => NavigatorUtils.goPdaBicycleOutStockPage() },
-      { title: '车胎·扫码退货', icon: 'icon_main_scan6.png', open: () => NavigatorUtils.goPdaBicycleRefundsPage() },
+      {
+        title: '车胎·扫码出库',
+        icon: 'icon_main_scan5.png',
+        open: () => NavigatorUtils.goPdaBicycleOutStockPage(),
+      },
+      {
+        title: '车胎·扫码退货',
+        icon: 'icon_main_scan6.png',
+        open: () => NavigatorUtils.goPdaBicycleRefundsPage(),
+      },
     ]);
   if (p.ptScan)
     rows.push([
-      { title: '配套扫码出库', icon: 'icon_main_scan7.png', open: () => NavigatorUtils.goPdaSupportOutStockPage() },
-      { title: '配套扫码退货', icon: 'icon_main_scan8.png', open: () => NavigatorUtils.goPdaSupportRefundsPage() },
+      {
+        title: '配套扫码出库',
+        icon: 'icon_main_scan7.png',
+        open: () => NavigatorUtils.goPdaSupportOutStockPage(),
+      },
+      {
+        title: '配套扫码退货',
+        icon: 'icon_main_scan8.png',
+        open: () => NavigatorUtils.goPdaSupportRefundsPage(),
+      },
     ]);
-  rows.push([{ title: '历史', icon: 'icon_main_history.png', open: () => NavigatorUtils.goPdaHistoryPage() }, undefined]);
+  rows.push([
+    { title: '历史', icon: 'icon_main_history.png', open: () => NavigatorUtils.goPdaHistoryPage() },
+    undefined,
+  ]);
   return rows;
 }
 

@@ -43,7 +43,12 @@ beforeEach(async () => {
     void request
       .clone()
       .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as unknown) : new URL(request.url).searchParams.get('orderId') }))
+      .then((t) =>
+        sent.push({
+          path,
+          body: t ? (JSON.parse(t) as unknown) : new URL(request.url).searchParams.get('orderId'),
+        }),
+      )
       .catch(() => sent.push({ path, body: undefined }));
   });
   errors = [];
@@ -64,7 +69,13 @@ async function scan(code: string): Promise<void> {
   await act(() => settle(20));
 }
 
-const checks = () => sent.filter((s) => s.path === 'batchQuery').map((s) => s.body as { type: number; salesmanId: string; salesmanName: string; items: { barcode: string }[] });
+const checks = () =>
+  sent
+    .filter((s) => s.path === 'batchQuery')
+    .map(
+      (s) =>
+        s.body as { type: number; salesmanId: string; salesmanName: string; items: { barcode: string }[] },
+    );
 
 describe('tyre scan page', () => {
   it('each scan checks the whole list with the scan type and the scanner; a repeat is refused', async () => {

@@ -2,7 +2,12 @@
 import { PdaScanPage } from './PdaScanView';
 import type { ScanPageConfig } from './usePdaScanFlow';
 
-const tyre = (scanType: number, scanRightTitle: string, historyTitle: string): ScanPageConfig => ({ bicycle: false, scanType, scanRightTitle, historyTitle });
+const tyre = (scanType: number, scanRightTitle: string, historyTitle: string): ScanPageConfig => ({
+  bicycle: false,
+  scanType,
+  scanRightTitle,
+  historyTitle,
+});
 // The bicycle pages pick their action text from the scan type.
 const bicycle = (scanType: number, historyTitle: string): ScanPageConfig => ({
   bicycle: true,

@@ -15,7 +15,15 @@ function infoClass(stat: number | undefined): string | undefined {
   return undefined;
 }
 
-function ScanItem({ item, last, onDelete }: { item: PdaBarcodeItemBean; last: boolean; onDelete: () => void }) {
+function ScanItem({
+  item,
+  last,
+  onDelete,
+}: {
+  item: PdaBarcodeItemBean;
+  last: boolean;
+  onDelete: () => void;
+}) {
   const packets = item.packetItemList ?? [];
   return (
     <div role="listitem" className={cx(styles.item, last && styles.itemLast)}>
@@ -24,14 +32,21 @@ function ScanItem({ item, last, onDelete }: { item: PdaBarcodeItemBean; last: bo
         {item.stat === PdaStat.pending ? (
           <ContinuousRatationView />
         ) : (
-          <button type="button" className={styles.iconButton} aria-label={`删除${item.barcode}`} onClick={onDelete}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={`删除${item.barcode}`}
+            onClick={onDelete}
+          >
             <img src={assetUrl('assets/images/pda/pda_delete_icon.png')} alt="" />
           </button>
         )}
       </div>
       {packets.length > 0 && <div className={styles.packets}>{packets.join(',')}</div>}
       <div className={cx(styles.info, infoClass(item.stat))}>{item.info ?? ''}</div>
-      {item.infoTips !== undefined && item.infoTips !== '' && <div className={styles.tips}>{item.infoTips}</div>}
+      {item.infoTips !== undefined && item.infoTips !== '' && (
+        <div className={styles.tips}>{item.infoTips}</div>
+      )}
     </div>
   );
 }
@@ -45,7 +60,13 @@ export function PdaScanPage({ title, config }: { title: string; config: ScanPage
   );
   return (
     <div className={styles.page}>
-      <CommonAppBar title={title} onBackPress={s.onBackPressed} actionName={config.scanRightTitle} actionColor="var(--qen-color-primary)" actionCallback={s.openHistory} />
+      <CommonAppBar
+        title={title}
+        onBackPress={s.onBackPressed}
+        actionName={config.scanRightTitle}
+        actionColor="var(--qen-color-primary)"
+        actionCallback={s.openHistory}
+      />
       <div className={styles.body}>
         {s.list.length === 0 ? (
           <>
@@ -61,7 +82,12 @@ export function PdaScanPage({ title, config }: { title: string; config: ScanPage
             <div className={styles.total}>{`累计：${s.list.length}`}</div>
             <div role="list" aria-label="已扫条码" className={styles.list}>
               {s.list.map((item, i) => (
-                <ScanItem key={item.key} item={item} last={i === s.list.length - 1} onDelete={() => s.remove(item.key)} />
+                <ScanItem
+                  key={item.key}
+                  item={item}
+                  last={i === s.list.length - 1}
+                  onDelete={() => s.remove(item.key)}
+                />
               ))}
             </div>
             {scanButton}

@@ -7,7 +7,9 @@ export const BICYCLE_NO_ANSWER_TEXT = '网络请求超时，请检查网络设�
 
 /** Listed as a barcode, or inside a listed packet; `except` leaves the element being checked out. */
 export function isExistBicycle(list: ScanList, code: string, except?: number): boolean {
-  return list.some((d) => d.key !== except && (d.barcode === code || (d.packetItemList ?? []).includes(code)));
+  return list.some(
+    (d) => d.key !== except && (d.barcode === code || (d.packetItemList ?? []).includes(code)),
+  );
 }
 
 export function bicycleScanRefusal(list: ScanList, code: string): string | undefined {
@@ -38,10 +40,23 @@ function merge(list: ScanList, el: PdaBarcodeItemBean, wasListed: boolean): PdaB
  * Applies the check answer of one element. `wasListed` tells a retry (the element was in the list
  * when its check went out) from a fresh scan.
  */
-export function applyBicycleCheck(list: ScanList, el: PdaBarcodeItemBean, wasListed: boolean, answer: PdaBarcodeCheckResponse | undefined): BicycleCheckResult {
-  if (!answer) return { list: merge(list, { ...el, info: BICYCLE_NO_ANSWER_TEXT, stat: PdaStat.failed }, wasListed), refused: false };
+export function applyBicycleCheck(
+  list: ScanList,
+  el: PdaBarcodeItemBean,
+  wasListed: boolean,
+  answer: PdaBarcodeCheckResponse | undefined,
+): BicycleCheckResult {
+  if (!answer)
+    return {
+      list: merge(list, { ...el, info: BICYCLE_NO_ANSWER_TEXT, stat: PdaStat.failed }, wasListed),
+      refused: false,
+    };
   const e = answer.data[0];
-  if (answer.code !== 200 || !e) return { list: merge(list, { ...el, info: answer.message, stat: PdaStat.refused }, wasListed), refused: false };
+  if (answer.code !== 200 || !e)
+    return {
+      list: merge(list, { ...el, info: answer.message, stat: PdaStat.refused }, wasListed),
+      refused: false,
+    };
   const judged: PdaBarcodeItemBean = e.isScanIn
     ? { ...el, info: e.erpName, infoTips: e.message, stat: PdaStat.valid }
     : { ...el, info: e.message, stat: PdaStat.refused };
@@ -55,7 +70,10 @@ export function applyBicycleCheck(list: ScanList, el: PdaBarcodeItemBean, wasLis
     out[i] = { ...out[i]!, info: judged.info, infoTips: judged.infoTips, stat: judged.stat };
     return { list: out, refused: true };
   }
-  return { list: merge(list, { ...judged, barcode: e.barcode, packetItemList: [...e.packetItemList] }, wasListed), refused: false };
+  return {
+    list: merge(list, { ...judged, barcode: e.barcode, packetItemList: [...e.packetItemList] }, wasListed),
+    refused: false,
+  };
 }
 
 export function bicycleCompletionText(sent: number): string {

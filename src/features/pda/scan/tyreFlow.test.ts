@@ -15,8 +15,18 @@ import { applyBicycleCheck, bicycleScanRefusal, BICYCLE_NO_ANSWER_TEXT } from '.
 
 const answer = (code: number, data: Record<string, unknown>[], message = '') =>
   PdaBarcodeCheckResponse.fromJson({ code, message, serverTime: '2026-12-26 10:00:00', data });
-const entry = (barcode: string, o: Record<string, unknown> = {}) => ({ barcode, qrcode: '', sn: '', erpName: '轮胎A', message: '可出库', isScanIn: true, packetItemList: [], ...o });
-const listOf = (...codes: string[]): PdaBarcodeItemBean[] => codes.reduce<PdaBarcodeItemBean[]>((l, c) => addBarCodeData(l, newItem(c, 36.6, 117)), []);
+const entry = (barcode: string, o: Record<string, unknown> = {}) => ({
+  barcode,
+  qrcode: '',
+  sn: '',
+  erpName: '轮胎A',
+  message: '可出库',
+  isScanIn: true,
+  packetItemList: [],
+  ...o,
+});
+const listOf = (...codes: string[]): PdaBarcodeItemBean[] =>
+  codes.reduce<PdaBarcodeItemBean[]>((l, c) => addBarCodeData(l, newItem(c, 36.6, 117)), []);
 
 describe('scanned text', () => {
   it.each([
@@ -41,12 +51,26 @@ describe('tyre check answers', () => {
   it('the failure table: no answer and other codes give state 3 on the new element, not-scanned-in gives 5', () => {
     const l = listOf('A', 'B');
     const b = l[1]!;
-    expect(applyTyreCheck(l, b.key, undefined)[1]).toMatchObject({ stat: PdaStat.failed, info: TYRE_NO_ANSWER_TEXT });
-    expect(applyTyreCheck(l, b.key, answer(500, [], '系统繁忙'))[1]).toMatchObject({ stat: PdaStat.failed, info: '系统繁忙' });
+    expect(applyTyreCheck(l, b.key, undefined)[1]).toMatchObject({
+      stat: PdaStat.failed,
+      info: TYRE_NO_ANSWER_TEXT,
+    });
+    expect(applyTyreCheck(l, b.key, answer(500, [], '系统繁忙'))[1]).toMatchObject({
+      stat: PdaStat.failed,
+      info: '系统繁忙',
+    });
     expect(applyTyreCheck(l, b.key, answer(200, []))[1]).toMatchObject({ stat: PdaStat.failed });
-    const refused = applyTyreCheck(l, b.key, answer(200, [entry('B', { isScanIn: false, erpName: '', message: '未入库' })]))[1]!;
+    const refused = applyTyreCheck(
+      l,
+      b.key,
+      answer(200, [entry('B', { isScanIn: false, erpName: '', message: '未入库' })]),
+    )[1]!;
     expect(refused).toMatchObject({ stat: PdaStat.refused, info: '未入库', infoTips: '' });
-    const named = applyTyreCheck(l, b.key, answer(200, [entry('B', { isScanIn: false, message: '未入库' })]))[1]!;
+    const named = applyTyreCheck(
+      l,
+      b.key,
+      answer(200, [entry('B', { isScanIn: false, message: '未入库' })]),
+    )[1]!;
     expect(named).toMatchObject({ stat: PdaStat.refused, info: '轮胎A', infoTips: '未入库' });
     // A retry that fails changes nothing.
     expect(applyTyreCheck(l, undefined, undefined)).toEqual(l);
@@ -54,12 +78,20 @@ describe('tyre check answers', () => {
 
   it('matches by barcode (taking the label) and by label (taking the barcode); one entry may update two elements', () => {
     const l = listOf('A', 'r/Q2');
-    const out = applyTyreCheck(l, undefined, answer(200, [entry('A', { qrcode: 'r/QA' }), entry('HY2', { qrcode: 'r/Q2' })]));
+    const out = applyTyreCheck(
+      l,
+      undefined,
+      answer(200, [entry('A', { qrcode: 'r/QA' }), entry('HY2', { qrcode: 'r/Q2' })]),
+    );
     expect(out.map((d) => [d.barcode, d.labelCode, d.stat])).toEqual([
       ['A', 'r/QA', 2],
       ['HY2', 'r/Q2', 2],
     ]);
-    const twice = applyTyreCheck([...listOf('A'), { ...newItem('A', 0, 0) }], undefined, answer(200, [entry('A')]));
+    const twice = applyTyreCheck(
+      [...listOf('A'), { ...newItem('A', 0, 0) }],
+      undefined,
+      answer(200, [entry('A')]),
+    );
     expect(twice.every((d) => d.stat === PdaStat.valid)).toBe(true);
   });
 
@@ -74,7 +106,11 @@ describe('tyre check answers', () => {
   });
 
   it('the completion removes only the codes sent and counts the abnormal ones', () => {
-    const l = applyTyreCheck(listOf('A', 'B', 'C'), undefined, answer(200, [entry('A'), entry('C', { isScanIn: false })]));
+    const l = applyTyreCheck(
+      listOf('A', 'B', 'C'),
+      undefined,
+      answer(200, [entry('A'), entry('C', { isScanIn: false })]),
+    );
     const sent = l.filter((d) => d.stat === PdaStat.valid);
     expect(removeSent(l, sent).map((d) => d.barcode)).toEqual(['B', 'C']);
     expect(completionText(10, 3)).toBe('异常:3\n正常:7');
@@ -82,7 +118,8 @@ describe('tyre check answers', () => {
 });
 
 describe('bicycle-tyre check answers', () => {
-  const packet = (barcode: string, items: string[]) => answer(200, [entry(barcode, { packetItemList: items })]);
+  const packet = (barcode: string, items: string[]) =>
+    answer(200, [entry(barcode, { packetItemList: items })]);
 
   it('a code inside a listed packet is refused at once', () => {
     const l = applyBicycleCheck([], newItem('P1', 0, 0), false, packet('P1', ['c1', 'c2'])).list;
@@ -91,8 +128,13 @@ describe('bicycle-tyre check answers', () => {
   });
 
   it('lists an element only with its answer: 500 gives state 5, no answer state 3', () => {
-    expect(applyBicycleCheck([], newItem('X', 0, 0), false, answer(500, [], '不存在')).list[0]).toMatchObject({ stat: PdaStat.refused, info: '不存在' });
-    expect(applyBicycleCheck([], newItem('X', 0, 0), false, undefined).list[0]).toMatchObject({ stat: PdaStat.failed, info: BICYCLE_NO_ANSWER_TEXT });
+    expect(applyBicycleCheck([], newItem('X', 0, 0), false, answer(500, [], '不存在')).list[0]).toMatchObject(
+      { stat: PdaStat.refused, info: '不存在' },
+    );
+    expect(applyBicycleCheck([], newItem('X', 0, 0), false, undefined).list[0]).toMatchObject({
+      stat: PdaStat.failed,
+      info: BICYCLE_NO_ANSWER_TEXT,
+    });
   });
 
   it('refuses an answer whose packet is already listed, and lists nothing', () => {

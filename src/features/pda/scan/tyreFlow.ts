@@ -42,7 +42,9 @@ export function newItem(code: string, lat: number, lng: number): PdaBarcodeItemB
 
 /** The first element with the item's barcode or label takes its result; otherwise the item is appended. */
 export function addBarCodeData(list: ScanList, item: PdaBarcodeItemBean): PdaBarcodeItemBean[] {
-  const i = list.findIndex((d) => d.key === item.key || d.barcode === item.barcode || d.labelCode === item.labelCode);
+  const i = list.findIndex(
+    (d) => d.key === item.key || d.barcode === item.barcode || d.labelCode === item.labelCode,
+  );
   if (i < 0) return [...list, item];
   const out = [...list];
   const d = out[i]!;
@@ -66,7 +68,11 @@ function markFailed(list: ScanList, key: number | undefined, info: string): PdaB
  * Applies a check answer. `key` names the freshly scanned element (none for a retry); `answer`
  * undefined means no readable answer.
  */
-export function applyTyreCheck(list: ScanList, key: number | undefined, answer: PdaBarcodeCheckResponse | undefined): PdaBarcodeItemBean[] {
+export function applyTyreCheck(
+  list: ScanList,
+  key: number | undefined,
+  answer: PdaBarcodeCheckResponse | undefined,
+): PdaBarcodeItemBean[] {
   if (!answer) return markFailed(list, key, TYRE_NO_ANSWER_TEXT);
   if (answer.code !== 200 || answer.data.length === 0) return markFailed(list, key, answer.message);
   const out = [...list];

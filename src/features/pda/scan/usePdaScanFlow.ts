@@ -15,7 +15,13 @@ import { DialogUtils } from '@/ui/DialogUtils';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { PdaStat, type PdaBarcodeItemBean } from '../records/pdaRecords';
-import { checkBarcodes, checkBicycleBarcode, checkOrderComplete, submitBarcodes, type Scanner } from '../pdaRequests';
+import {
+  checkBarcodes,
+  checkBicycleBarcode,
+  checkOrderComplete,
+  submitBarcodes,
+  type Scanner,
+} from '../pdaRequests';
 import {
   addBarCodeData,
   applyTyreCheck,
@@ -51,7 +57,9 @@ export interface ScanPageConfig {
 }
 
 /** A location counts only with both coordinates. */
-function usable(l: GaoDeLocationResult | undefined): l is GaoDeLocationResult & { latitude: number; longitude: number } {
+function usable(
+  l: GaoDeLocationResult | undefined,
+): l is GaoDeLocationResult & { latitude: number; longitude: number } {
   return !!l && typeof l.latitude === 'number' && typeof l.longitude === 'number';
 }
 
@@ -138,7 +146,11 @@ export function usePdaScanFlow(cfg: ScanPageConfig) {
       return;
     }
     if (!(await PermissionUtils.hasPermission(['camera'], CAMERA_REASON))) return;
-    if (device.facts().operatingSystem === 'android' && (await permissions.get().status('camera')) !== 'granted') return;
+    if (
+      device.facts().operatingSystem === 'android' &&
+      (await permissions.get().status('camera')) !== 'granted'
+    )
+      return;
     const text = await OrvelPlugin.scanBrCode();
     if (!alive.current) return;
     if (text === undefined || text === '') {
@@ -147,7 +159,9 @@ export function usePdaScanFlow(cfg: ScanPageConfig) {
     }
     Log.v(APP_LOG_TAG, `扫描结果scanCode=${text}`);
     const code = cleanScanText(text);
-    const refusal = cfg.bicycle ? bicycleScanRefusal(listRef.current, code) : tyreScanRefusal(listRef.current, code);
+    const refusal = cfg.bicycle
+      ? bicycleScanRefusal(listRef.current, code)
+      : tyreScanRefusal(listRef.current, code);
     if (refusal) {
       base.showErrorHud(refusal);
       return;
@@ -297,6 +311,7 @@ export function usePdaScanFlow(cfg: ScanPageConfig) {
     onBackPressed: () => {
       if (!guard()) route.close();
     },
-    openHistory: () => NavigatorUtils.goPdaOutStockHistoryPage(cfg.historyTitle, cfg.scanType, { supporBicycle: cfg.bicycle }),
+    openHistory: () =>
+      NavigatorUtils.goPdaOutStockHistoryPage(cfg.historyTitle, cfg.scanType, { supporBicycle: cfg.bicycle }),
   };
 }

@@ -9,7 +9,15 @@ import { cx } from '@/ui/cx';
 import { TireFilter, type ChoseItem, type TireFilterResponse } from '../records/TireFilterResponse';
 import styles from './TireFilterSheetPage.module.css';
 
-type GroupKey = 'storeList' | 'distributorList' | 'verifyStatusResult' | 'recoveryStatusResult' | 'claimsStatusResult' | 'brandList' | 'tireRimResult' | 'tireFigureResult';
+type GroupKey =
+  | 'storeList'
+  | 'distributorList'
+  | 'verifyStatusResult'
+  | 'recoveryStatusResult'
+  | 'claimsStatusResult'
+  | 'brandList'
+  | 'tireRimResult'
+  | 'tireFigureResult';
 
 export interface TireFilterSheetProps {
   /** The page's filter record as it is now (absent before the base load). */
@@ -25,9 +33,16 @@ const DISTRIBUTORS_COLLAPSED = 3;
 
 function Chip({ item, onTap }: { item: ChoseItem; onTap: () => void }) {
   return (
-    <button type="button" className={cx(styles.chip, item.choseFlag && styles.chipOn)} aria-pressed={item.choseFlag} onClick={onTap}>
+    <button
+      type="button"
+      className={cx(styles.chip, item.choseFlag && styles.chipOn)}
+      aria-pressed={item.choseFlag}
+      onClick={onTap}
+    >
       <span className={styles.chipText}>{item.name}</span>
-      {item.choseFlag && <img className={styles.check} src={assetUrl('assets/images/filter/checked.png')} alt="" />}
+      {item.choseFlag && (
+        <img className={styles.check} src={assetUrl('assets/images/filter/checked.png')} alt="" />
+      )}
     </button>
   );
 }
@@ -66,7 +81,11 @@ export function TireFilterSheetPage(p: TireFilterSheetProps) {
             <Chip key={`${i}-${it.name}`} item={it} onTap={() => flip(key, i)} />
           ))}
           {collapsed && (
-            <button type="button" className={styles.more} onClick={() => setOpen((o) => o.map((v, i) => (i === flag ? true : v)))}>
+            <button
+              type="button"
+              className={styles.more}
+              onClick={() => setOpen((o) => o.map((v, i) => (i === flag ? true : v)))}
+            >
               查看更多
               <MoreArrow />
             </button>
@@ -86,7 +105,11 @@ export function TireFilterSheetPage(p: TireFilterSheetProps) {
         <div className={styles.headingRow}>
           <span className={styles.heading}>经销商</span>
           {long && (
-            <button type="button" className={styles.moreInline} onClick={() => setDistributorsOpen((v) => !v)}>
+            <button
+              type="button"
+              className={styles.moreInline}
+              onClick={() => setDistributorsOpen((v) => !v)}
+            >
               查看更多
               <MoreArrow />
             </button>
@@ -158,5 +181,7 @@ export function TireFilterSheetPage(p: TireFilterSheetProps) {
 
 /** Opens the sheet over the list page (transparent canvas: its rounded corners show over the dim). */
 export function showTireFilterSheet(o: Omit<TireFilterSheetProps, 'close'>): Promise<void> {
-  return showModalBottomSheet<void>((close) => <TireFilterSheetPage {...o} close={() => close()} />, { transparentBuildBackground: true }).then(() => undefined);
+  return showModalBottomSheet<void>((close) => <TireFilterSheetPage {...o} close={() => close()} />, {
+    transparentBuildBackground: true,
+  }).then(() => undefined);
 }

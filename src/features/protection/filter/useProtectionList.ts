@@ -14,7 +14,11 @@ import { showTireFilterSheet } from './TireFilterSheetPage';
 
 type PageData<T> = TireFilterResponse & { records: T[]; pages: number };
 
-export type PageLoad<T> = (base: BaseState, body: RequestBody, o: { showLoadingHud?: boolean; cancelToken?: CancelToken }) => Promise<{ data?: PageData<T> | undefined }>;
+export type PageLoad<T> = (
+  base: BaseState,
+  body: RequestBody,
+  o: { showLoadingHud?: boolean; cancelToken?: CancelToken },
+) => Promise<{ data?: PageData<T> | undefined }>;
 
 export interface ProtectionListState {
   /** The filter record, the page's own for its life; absent until the base load. */
@@ -26,7 +30,11 @@ export interface ProtectionListState {
 
 export function useProtectionList<T>(load: PageLoad<T>) {
   const base = useBaseState({ refreshData: () => loadBaseConfig() });
-  const [state, update, ref] = useLatestImmer<ProtectionListState>({ filter: undefined, keyword: '', baseError: undefined });
+  const [state, update, ref] = useLatestImmer<ProtectionListState>({
+    filter: undefined,
+    keyword: '',
+    baseError: undefined,
+  });
   const callback = useRef<ListViewCallback<T> | undefined>(undefined);
   /** The body of the latest page request: handed to the detail by reference. */
   const lastBody = useRef<RequestBody>({});
@@ -50,7 +58,8 @@ export function useProtectionList<T>(load: PageLoad<T>) {
   }
 
   /** A new body for every page: the list's keys, then the filter keys. */
-  const makeBody = (page: number): RequestBody => TireFilter.addFilterKeys({ current: page, keyword: ref.current.keyword }, ref.current.filter);
+  const makeBody = (page: number): RequestBody =>
+    TireFilter.addFilterKeys({ current: page, keyword: ref.current.keyword }, ref.current.filter);
 
   const loader = useCallback(
     async (page: number, cancelToken: CancelToken): Promise<ListPage<T>> => {

@@ -121,5 +121,9 @@ export function claimPhotos(c: ClaimsDetailData): { url: string; caption: string
   ];
   return all
     .filter(([u]) => (u ?? '') !== '')
-    .map(([url, caption]) => ({ url: url!, caption, idDocument: url === c.idcardPositivePhoto || url === c.idcardNegativePhoto }));
+    .map(([url, caption]) => ({
+      url: url!,
+      caption,
+      idDocument: url === c.idcardPositivePhoto || url === c.idcardNegativePhoto,
+    }));
 }

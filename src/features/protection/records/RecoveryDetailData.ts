@@ -75,7 +75,9 @@ export const IN_KIND = '实物';
 export const INIT_STATUS = 'INIT';
 
 /** Whether the recovery actions are withheld (claim state 2, review state 2 or 5). */
-export function recoveryActionsWithheld(r: Pick<RecoveryDetailData, 'checkStatus' | 'claimsStatus'>): boolean {
+export function recoveryActionsWithheld(
+  r: Pick<RecoveryDetailData, 'checkStatus' | 'claimsStatus'>,
+): boolean {
   return r.claimsStatus === 2 || r.checkStatus === 2 || r.checkStatus === 5;
 }
 
@@ -100,5 +102,9 @@ const PAY_STATES: Record<string, string> = {
 };
 
 export function payStateText(paymentStatus: string | undefined): string {
-  return (paymentStatus !== undefined && Object.hasOwn(PAY_STATES, paymentStatus) ? PAY_STATES[paymentStatus] : '') ?? '';
+  return (
+    (paymentStatus !== undefined && Object.hasOwn(PAY_STATES, paymentStatus)
+      ? PAY_STATES[paymentStatus]
+      : '') ?? ''
+  );
 }

@@ -63,7 +63,13 @@ export type TireFilterResponse = RecordOf<typeof TireFilterResponse>;
 
 export const MY_STORE_NAME = '我的门店';
 
-type ListKey = 'tireRimResult' | 'tireFigureResult' | 'claimsStatusResult' | 'verifyStatusResult' | 'recoveryStatusResult' | 'storeList';
+type ListKey =
+  | 'tireRimResult'
+  | 'tireFigureResult'
+  | 'claimsStatusResult'
+  | 'verifyStatusResult'
+  | 'recoveryStatusResult'
+  | 'storeList';
 
 // Built once and kept in the record; a missing or empty kept list is built again. An empty result
 // is not written back, so reading a filter held in frozen page state never writes to it.
@@ -83,12 +89,16 @@ export const TireFilter = {
     kept(r, 'tireRimResult', () => (r.tireRims ?? []).map((name) => ({ name, choseFlag: false }))),
   getTireFiguresList: (r: TireFilterResponse): TireFigureItem[] =>
     kept(r, 'tireFigureResult', () => (r.tiresFigures ?? []).map((name) => ({ name, choseFlag: false }))),
-  getClaimsStatusList: (r: TireFilterResponse): ClaimsStatusItem[] => kept(r, 'claimsStatusResult', () => fromMap(r.claimsStatusMap, undefined)),
+  getClaimsStatusList: (r: TireFilterResponse): ClaimsStatusItem[] =>
+    kept(r, 'claimsStatusResult', () => fromMap(r.claimsStatusMap, undefined)),
   /** The code "0" (waiting) starts chosen. */
-  getRecoveryStatusList: (r: TireFilterResponse): RecoveryStatusItem[] => kept(r, 'recoveryStatusResult', () => fromMap(r.recoveryStatusMap, '0')),
-  getVerifyStatusList: (r: TireFilterResponse): VerifyStatusItem[] => kept(r, 'verifyStatusResult', () => fromMap(r.verifyStatusMap, '0')),
+  getRecoveryStatusList: (r: TireFilterResponse): RecoveryStatusItem[] =>
+    kept(r, 'recoveryStatusResult', () => fromMap(r.recoveryStatusMap, '0')),
+  getVerifyStatusList: (r: TireFilterResponse): VerifyStatusItem[] =>
+    kept(r, 'verifyStatusResult', () => fromMap(r.verifyStatusMap, '0')),
   /** Without a store list from the back-end the one chip "我的门店" stands for the user's own stores. */
-  getStoreList: (r: TireFilterResponse): ChoseItem[] => kept(r, 'storeList', () => [{ name: MY_STORE_NAME, choseFlag: false }]),
+  getStoreList: (r: TireFilterResponse): ChoseItem[] =>
+    kept(r, 'storeList', () => [{ name: MY_STORE_NAME, choseFlag: false }]),
 
   /** Builds every choice list once, before the record goes into page state. */
   prepare(r: TireFilterResponse): TireFilterResponse {

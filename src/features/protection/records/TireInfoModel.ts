@@ -26,4 +26,6 @@ export const TireInfoModel = defineRecord({
 export type TireInfoModel = RecordOf<typeof TireInfoModel>;
 
 export const VerificationTireInsuranceDetailResponse = dataResponse(TireInfoModel);
-export type VerificationTireInsuranceDetailResponse = RecordOf<typeof VerificationTireInsuranceDetailResponse>;
+export type VerificationTireInsuranceDetailResponse = RecordOf<
+  typeof VerificationTireInsuranceDetailResponse
+>;

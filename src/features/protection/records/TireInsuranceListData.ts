@@ -32,7 +32,10 @@ export const TireInsuranceListResponse = dataResponse(TireInsuranceListData);
 export type TireInsuranceListResponse = RecordOf<typeof TireInsuranceListResponse>;
 
 /** The store name, with the owner in brackets when there is one. */
-export function storeNameAndOwner(r: { storeName?: string | undefined; storeOwnerName?: string | undefined }): string {
+export function storeNameAndOwner(r: {
+  storeName?: string | undefined;
+  storeOwnerName?: string | undefined;
+}): string {
   const owner = r.storeOwnerName ?? '';
   return owner === '' ? (r.storeName ?? '') : `${r.storeName ?? ''}(${owner})`;
 }

@@ -26,7 +26,12 @@ describe('the filter record', () => {
     expect(TireFilter.getRecoveryStatusList(r).map((x) => x.choseFlag)).toEqual([true, false]);
     expect(TireFilter.getVerifyStatusList(r).map((x) => x.choseFlag)).toEqual([true, false]);
     expect(TireFilter.getClaimsStatusList(r).some((x) => x.choseFlag)).toBe(false);
-    expect(TireFilter.addFilterKeys({ current: 1, keyword: '' }, r)).toEqual({ current: 1, keyword: '', verifyStatusList: ['0'], statusList: ['0'] });
+    expect(TireFilter.addFilterKeys({ current: 1, keyword: '' }, r)).toEqual({
+      current: 1,
+      keyword: '',
+      verifyStatusList: ['0'],
+      statusList: ['0'],
+    });
   });
 
   type Case = [string, (r: TireFilterResponse) => void, Record<string, unknown>];
@@ -83,14 +88,21 @@ describe('the filter record', () => {
     TireFilter.prepare(r);
     TireFilter.getTireRimList(r)[0]!.choseFlag = true;
     const again = RecoveryListData.fromJson(JSON.parse(JSON.stringify(RecoveryListData.toJson(r))));
-    expect(TireFilter.addFilterKeys({}, again)).toEqual({ verifyStatusList: ['0'], statusList: ['0'], tireRims: ['185/65R15'] });
+    expect(TireFilter.addFilterKeys({}, again)).toEqual({
+      verifyStatusList: ['0'],
+      statusList: ['0'],
+      tireRims: ['185/65R15'],
+    });
     expect(Object.keys(RecoveryListData.toJson(r)).slice(-3)).toEqual(['records', 'pages', 'current']);
   });
 
   it.each([
     ['a status name that is not text', { recoveryStatusMap: { '0': 1 } }],
     ['a rim that is not text', { tireRims: [205] }],
-    ['a chip flag that is not a truth value', { distributorList: [{ id: 'd', name: 'n', choseFlag: 'true' }] }],
+    [
+      'a chip flag that is not a truth value',
+      { distributorList: [{ id: 'd', name: 'n', choseFlag: 'true' }] },
+    ],
     ['an id that is a number', { brandList: [{ id: 1, name: 'n' }] }],
   ])('fails on %s', (_n, json) => {
     expect(() => TireInsuranceListData.fromJson({ records: [], ...json })).toThrow();
@@ -107,7 +119,12 @@ describe('the detail records', () => {
   it('a recovery id sent as a number fails the answer; missing review states stay absent', () => {
     expect(() => RecoveryDetailBean.fromJson({ code: 200, data: { id: 5 } })).toThrow();
     const r = RecoveryDetailData.fromJson({ id: 'a' });
-    expect([r.checkStatus, r.claimsStatus, r.showRejectBtn, r.returnReceipt]).toEqual([undefined, undefined, false, undefined]);
+    expect([r.checkStatus, r.claimsStatus, r.showRejectBtn, r.returnReceipt]).toEqual([
+      undefined,
+      undefined,
+      false,
+      undefined,
+    ]);
     expect(RecoveryDetailBean.fromJson({ code: 200, data: null }).data).toBeUndefined();
   });
 
@@ -126,15 +143,17 @@ describe('the detail records', () => {
   ])('pay type %s reads %s', (t, text) => expect(payTypeText(t)).toBe(text));
 
   it('pay states: the five codes, anything else empty', () => {
-    expect(['NON_PAYMENT', 'PAYMENT_PROCESSING', 'PAYMENT_SUCCESSFUL', 'PAYMENT_FAILED', 'PAYMENT_CHANGEING', 'X', 'toString'].map(payStateText)).toEqual([
-      '未支付',
-      '支付中',
-      '支付成功',
-      '支付失败',
-      '打款单待变更',
-      '',
-      '',
-    ]);
+    expect(
+      [
+        'NON_PAYMENT',
+        'PAYMENT_PROCESSING',
+        'PAYMENT_SUCCESSFUL',
+        'PAYMENT_FAILED',
+        'PAYMENT_CHANGEING',
+        'X',
+        'toString',
+      ].map(payStateText),
+    ).toEqual(['未支付', '支付中', '支付成功', '支付失败', '打款单待变更', '', '']);
   });
 
   const all = {

@@ -19,7 +19,11 @@ export interface RecordWalker {
   readonly isLast: boolean;
 }
 
-export function createRecordWalker(base: BaseState, body: RequestBody, next: (body: RequestBody) => Promise<string>): RecordWalker {
+export function createRecordWalker(
+  base: BaseState,
+  body: RequestBody,
+  next: (body: RequestBody) => Promise<string>,
+): RecordWalker {
   let generation = 0;
   let nextId = '';
   let known = false;

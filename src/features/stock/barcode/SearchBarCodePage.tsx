@@ -69,7 +69,9 @@ export function SearchBarCodePage() {
             </div>
             <div className={styles.cardLine}>
               <img src={assetUrl('assets/images/store/barcode/store.png')} alt="" />
-              <span className={styles.twoLines}>{` 云店名称：${first.productCenterName === '' ? '未绑定' : first.productCenterName}`}</span>
+              <span
+                className={styles.twoLines}
+              >{` 云店名称：${first.productCenterName === '' ? '未绑定' : first.productCenterName}`}</span>
             </div>
             <div className={styles.dots} />
             <div className={styles.heads}>

@@ -9,13 +9,24 @@ import { CommonAppBar } from '@/ui/CommonAppBar';
 import type { DistributorStockDetailData } from '../records/stockRecords';
 import { loadDistributorStockDetail } from '../stockRequests';
 import { HIDDEN_HEADER, nextHeader } from '../widgets/floatingHeader';
-import { CardLine, FloatingHeader, FloatingImage, FloatingLine, FloatingTitle, ProductCard } from '../widgets/StockWidgets';
+import {
+  CardLine,
+  FloatingHeader,
+  FloatingImage,
+  FloatingLine,
+  FloatingTitle,
+  ProductCard,
+} from '../widgets/StockWidgets';
 import styles from '../StockPage.module.css';
 
 export const DETAIL_HEADER_END = 122;
 const APP_BAR = 56;
 
-function useDistributorStockDetailPage({ productId, outProductId, isAllStock }: PageProps['DistributorStockDetailPage']) {
+function useDistributorStockDetailPage({
+  productId,
+  outProductId,
+  isAllStock,
+}: PageProps['DistributorStockDetailPage']) {
   const [detail, setDetail] = useState<DistributorStockDetailData | undefined>(undefined);
   const [header, setHeader] = useState(HIDDEN_HEADER);
   const base = useBaseState({
@@ -49,7 +60,9 @@ export function DistributorStockDetailPage(p: PageProps['DistributorStockDetailP
         data-testid="stock-scroll"
         onScroll={(e) => {
           const el = e.currentTarget;
-          setHeader((h) => nextHeader(h, el.scrollTop, Math.max(0, el.scrollHeight - el.clientHeight), DETAIL_HEADER_END));
+          setHeader((h) =>
+            nextHeader(h, el.scrollTop, Math.max(0, el.scrollHeight - el.clientHeight), DETAIL_HEADER_END),
+          );
         }}
       >
         <div className={styles.spacer} style={{ height: status + APP_BAR }} />

@@ -8,11 +8,24 @@ export function callButtonText(name: string, phone: string): string {
   return name !== '' ? `${name}:  ${phone}` : phone;
 }
 
-export function CallPhoneSheet({ phone, name, isDistributor }: { phone: string; name: string; isDistributor: boolean }) {
+export function CallPhoneSheet({
+  phone,
+  name,
+  isDistributor,
+}: {
+  phone: string;
+  name: string;
+  isDistributor: boolean;
+}) {
   const width = screenWidth();
   return (
     <SheetTouchAbsorber>
-      <div className={styles.sheet} style={{ height: (width * 124) / 375 }} role="dialog" aria-label="联系电话">
+      <div
+        className={styles.sheet}
+        style={{ height: (width * 124) / 375 }}
+        role="dialog"
+        aria-label="联系电话"
+      >
         <div className={styles.sheetHeading}>{`点击按钮，联系${isDistributor ? '经销商' : '门店'}`}</div>
         <button
           type="button"
@@ -29,5 +42,8 @@ export function CallPhoneSheet({ phone, name, isDistributor }: { phone: string; 
 }
 
 export function showCallPhoneSheet(phone: string, name: string, isDistributor: boolean): void {
-  void showModalBottomSheet(() => <CallPhoneSheet phone={phone} name={name} isDistributor={isDistributor} />, { transparentBuildBackground: true });
+  void showModalBottomSheet(
+    () => <CallPhoneSheet phone={phone} name={name} isDistributor={isDistributor} />,
+    { transparentBuildBackground: true },
+  );
 }

@@ -60,7 +60,11 @@ export function StockItemView({ item, isLast }: { item: StockItemData; isLast: b
         ))}
         <button type="button" className={styles.toggle} onClick={() => void requireListItemStock()}>
           {open ? '收起仓库' : '查看仓库'}
-          <img className={cx(styles.toggleArrow, open && styles.toggleArrowUp)} src={assetUrl('assets/images/common/arrow_down.png')} alt="" />
+          <img
+            className={cx(styles.toggleArrow, open && styles.toggleArrowUp)}
+            src={assetUrl('assets/images/common/arrow_down.png')}
+            alt=""
+          />
         </button>
       </div>
     </div>

@@ -5,7 +5,14 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { JsonTypeError } from '@/net/json';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { DistributorStockDetailResponse, StockItemBean, StockItemData } from '../records/stockRecords';
 import { NationwideStockPage } from './NationwideStockPage';
 import { nextHeader, HIDDEN_HEADER } from '../widgets/floatingHeader';
@@ -50,7 +57,9 @@ describe('records', () => {
     expect(() => StockItemBean.fromJson(env({ num: '5' }))).toThrow(JsonTypeError);
     expect(() => StockItemBean.fromJson(env(null))).toThrow(JsonTypeError);
     expect(() => StockItemData.fromJson({ num: 5 })).toThrow(JsonTypeError);
-    const detail = DistributorStockDetailResponse.fromJson(env({ warehouseStockList: [{ num: '12' }, { num: 12.7 }, { num: 'abc' }] }));
+    const detail = DistributorStockDetailResponse.fromJson(
+      env({ warehouseStockList: [{ num: '12' }, { num: 12.7 }, { num: 'abc' }] }),
+    );
     expect(detail.data!.warehouseStockList.map((x) => x.num)).toEqual([12, 12, 0]);
   });
 
@@ -95,7 +104,11 @@ describe('nationwide stock page', () => {
         const sort = new URL(request.url).searchParams.get('sort');
         if (sort === '0') await new Promise<void>((r) => holds.push(r));
         const row = (name: string) => ({ distributor: name, num: '1', productId: '12-1' });
-        return HttpResponse.json({ code: 200, message: '', data: { tireSpec: 'T', num: 1, productStockList: [row(sort === '0' ? '升序行' : '降序行')] } });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { tireSpec: 'T', num: 1, productStockList: [row(sort === '0' ? '升序行' : '降序行')] },
+        });
       }),
     );
     await u.click(screen.getByRole('button', { name: /^顺序/ }));
@@ -118,15 +131,26 @@ describe('nationwide stock page', () => {
     await u.click(within(drawer).getByRole('button', { name: '济南区域' }));
     await u.click(within(drawer).getByRole('button', { name: '济南恒通轮胎经销有限公司' }));
     await u.click(within(drawer).getByRole('button', { name: '潍坊鑫路达轮胎销售中心' }));
-    expect(within(drawer).getByRole('button', { name: '潍坊鑫路达轮胎销售中心' })).toHaveAttribute('data-state', 'current');
-    expect(within(drawer).getByRole('button', { name: '济南恒通轮胎经销有限公司' })).toHaveAttribute('data-state', 'selected');
+    expect(within(drawer).getByRole('button', { name: '潍坊鑫路达轮胎销售中心' })).toHaveAttribute(
+      'data-state',
+      'current',
+    );
+    expect(within(drawer).getByRole('button', { name: '济南恒通轮胎经销有限公司' })).toHaveAttribute(
+      'data-state',
+      'selected',
+    );
     await u.click(within(drawer).getByRole('button', { name: '青岛区域' }));
-    expect(within(drawer).getByRole('button', { name: '济南区域' })).toHaveAttribute('data-state', 'selected');
+    expect(within(drawer).getByRole('button', { name: '济南区域' })).toHaveAttribute(
+      'data-state',
+      'selected',
+    );
     await u.click(within(drawer).getByRole('button', { name: '青岛海润轮胎有限公司' }));
     await u.click(within(drawer).getByRole('button', { name: '确定' }));
     await act(() => settle(20));
     expect(lists().at(-1)!.searchParams.getAll('distributorIds')).toEqual(['2001', '2003', '2006']);
-    expect(within(screen.getByRole('list', { name: '经销商库存' })).getAllByRole('listitem').length).toBeLessThanOrEqual(3);
+    expect(
+      within(screen.getByRole('list', { name: '经销商库存' })).getAllByRole('listitem').length,
+    ).toBeLessThanOrEqual(3);
 
     await u.click(screen.getByRole('button', { name: '筛选' }));
     const again = screen.getByRole('dialog', { name: '请选择经销商' });
@@ -152,7 +176,15 @@ describe('nationwide stock page', () => {
 
     demoServer.use(
       http.get(`${apiBase}cirrel_stock/product_stock/12`, () =>
-        HttpResponse.json({ code: 200, message: '', data: { tireSpec: 'T', num: 0, productStockList: [{ distributor: '无电话经销商', num: '3', productId: '12-1' }] } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            tireSpec: 'T',
+            num: 0,
+            productStockList: [{ distributor: '无电话经销商', num: '3', productId: '12-1' }],
+          },
+        }),
       ),
     );
     await u.click(screen.getByRole('button', { name: /^顺序/ }));
@@ -163,7 +195,13 @@ describe('nationwide stock page', () => {
 
   it('an empty stock list shows the product card and "暂无库存" without the sort bar', async () => {
     demoServer.use(
-      http.get(`${apiBase}cirrel_stock/product_stock/12`, () => HttpResponse.json({ code: 200, message: '', data: { tireSpec: '225/45R17', num: 0, isShowNum: true, productStockList: [] } })),
+      http.get(`${apiBase}cirrel_stock/product_stock/12`, () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { tireSpec: '225/45R17', num: 0, isShowNum: true, productStockList: [] },
+        }),
+      ),
     );
     await open();
     expect(screen.getByTestId('product-card')).toHaveTextContent('225/45R17');

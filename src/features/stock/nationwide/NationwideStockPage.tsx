@@ -6,7 +6,18 @@ import { EndDrawer } from '@/ui/drawer/EndDrawer';
 import type { StockItemBeanData } from '../records/stockRecords';
 import { StockItemView } from '../item/StockItemView';
 import { StockRegionSelectSheet } from '../region/StockRegionSelectSheet';
-import { CardLine, EmptyStock, FilterControl, FloatingHeader, FloatingLine, FloatingTitle, ProductCard, secondLine, SortBar, SortControl } from '../widgets/StockWidgets';
+import {
+  CardLine,
+  EmptyStock,
+  FilterControl,
+  FloatingHeader,
+  FloatingLine,
+  FloatingTitle,
+  ProductCard,
+  secondLine,
+  SortBar,
+  SortControl,
+} from '../widgets/StockWidgets';
 import { useNationwideStockPage } from './useNationwideStockPage';
 import styles from '../StockPage.module.css';
 
@@ -45,7 +56,13 @@ export function NationwideStockPage({ productId }: PageProps['NationwideStockPag
           </SortBar>
         )}
         <div role="list" aria-label="经销商库存">
-          {rows.length === 0 ? <EmptyStock /> : rows.map((r, i) => <StockItemView key={`${s.generation}-${i}`} item={r} isLast={i === rows.length - 1} />)}
+          {rows.length === 0 ? (
+            <EmptyStock />
+          ) : (
+            rows.map((r, i) => (
+              <StockItemView key={`${s.generation}-${i}`} item={r} isLast={i === rows.length - 1} />
+            ))
+          )}
         </div>
       </div>
       <FloatingHeader

@@ -26,7 +26,15 @@ interface NationwideState {
 export function useNationwideStockPage(productId: number) {
   const base = useBaseState();
   const route = usePageRoute();
-  const [s, update] = useImmer<NationwideState>({ data: undefined, generation: 0, sort: 1, distributorIds: [], tree: [], drawer: false, header: HIDDEN_HEADER });
+  const [s, update] = useImmer<NationwideState>({
+    data: undefined,
+    generation: 0,
+    sort: 1,
+    distributorIds: [],
+    tree: [],
+    drawer: false,
+    header: HIDDEN_HEADER,
+  });
   const query = useRef({ sort: 1, distributorIds: [] as string[] });
   const seq = useRef(0);
 
@@ -37,7 +45,12 @@ export function useNationwideStockPage(productId: number) {
   async function requireListStock(): Promise<void> {
     const mine = (seq.current += 1);
     try {
-      const data = await loadNationwideStock(base, productId, query.current.distributorIds, query.current.sort);
+      const data = await loadNationwideStock(
+        base,
+        productId,
+        query.current.distributorIds,
+        query.current.sort,
+      );
       if (mine !== seq.current) return;
       update((d) => {
         d.data = data;
@@ -100,7 +113,12 @@ export function useNationwideStockPage(productId: number) {
       else route.close();
     },
     onScroll: (el: HTMLElement) => {
-      const next = nextHeader(s.header, el.scrollTop, Math.max(0, el.scrollHeight - el.clientHeight), NATIONWIDE_HEADER_END);
+      const next = nextHeader(
+        s.header,
+        el.scrollTop,
+        Math.max(0, el.scrollHeight - el.clientHeight),
+        NATIONWIDE_HEADER_END,
+      );
       if (next !== s.header)
         update((d) => {
           d.header = next;

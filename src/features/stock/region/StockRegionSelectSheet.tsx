@@ -17,7 +17,17 @@ import {
 } from './regionChoice';
 import styles from './StockRegionSelectSheet.module.css';
 
-function RegionText({ name, isCurrent, isSelected, onTap }: { name: string; isCurrent: boolean; isSelected: boolean; onTap: () => void }) {
+function RegionText({
+  name,
+  isCurrent,
+  isSelected,
+  onTap,
+}: {
+  name: string;
+  isCurrent: boolean;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -30,7 +40,13 @@ function RegionText({ name, isCurrent, isSelected, onTap }: { name: string; isCu
   );
 }
 
-export function StockRegionSelectSheet({ tree, onResult }: { tree: readonly OfficeData[]; onResult: (ids: string[]) => void }) {
+export function StockRegionSelectSheet({
+  tree,
+  onResult,
+}: {
+  tree: readonly OfficeData[];
+  onResult: (ids: string[]) => void;
+}) {
   const [c, setC] = useState<RegionChoice>(NO_CHOICE);
   const status = device.facts().statusBarHeight;
   const departments = departmentsOf(tree, c);

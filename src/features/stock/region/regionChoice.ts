@@ -21,7 +21,8 @@ export function openDepartment(c: RegionChoice, j: number): RegionChoice {
 
 /** A tap on a distributor chooses it, or takes it back when it was chosen. */
 export function tapDistributor(c: RegionChoice, d: DistributorData, k: number): RegionChoice {
-  if (c.chosen.includes(d.distributorId)) return { ...c, chosen: c.chosen.filter((id) => id !== d.distributorId), current: -1 };
+  if (c.chosen.includes(d.distributorId))
+    return { ...c, chosen: c.chosen.filter((id) => id !== d.distributorId), current: -1 };
   return { ...c, chosen: [...c.chosen, d.distributorId], current: k };
 }
 

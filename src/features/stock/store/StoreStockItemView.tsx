@@ -8,13 +8,25 @@ import { showCallPhoneSheet } from '../item/CallPhoneSheet';
 import { NO_STORE_PHONE } from './useStoreStockPage';
 import styles from '../StockPage.module.css';
 
-export function StoreStockItemView({ item, isLast, isDistributor }: { item: StoreStockData; isLast: boolean; isDistributor: boolean }) {
+export function StoreStockItemView({
+  item,
+  isLast,
+  isDistributor,
+}: {
+  item: StoreStockData;
+  isLast: boolean;
+  isDistributor: boolean;
+}) {
   const showTelSheet = () => {
     if (item.storePhone === '') showBaseErrorHud(NO_STORE_PHONE);
     else showCallPhoneSheet(item.storePhone, item.storeContact, false);
   };
   return (
-    <div role="listitem" aria-label={item.storeName} className={cx(styles.storeRow, isLast && styles.storeRowLast)}>
+    <div
+      role="listitem"
+      aria-label={item.storeName}
+      className={cx(styles.storeRow, isLast && styles.storeRowLast)}
+    >
       <div className={styles.storeName}>{item.storeName}</div>
       <div className={styles.contactLine}>
         <button type="button" className={styles.contact} onClick={showTelSheet}>

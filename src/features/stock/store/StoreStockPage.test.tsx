@@ -6,7 +6,14 @@ import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import * as Hud from '@/ui/hud/Hud';
 import { installFakeLayout } from '@/ui/list/testing';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { StoreStockPage } from './StoreStockPage';
 import { DistributorStockDetailPage } from '../distributor/DistributorStockDetailPage';
 import { SearchBarCodePage } from '../barcode/SearchBarCodePage';
@@ -64,9 +71,21 @@ describe('store stock page', () => {
     const u = userEvent.setup();
     render(withStore(w.store, <StoreStockPage productId={12} />));
     await act(() => settle(30));
-    expect(pages()[0]!.body).toEqual({ distributorIds: [], current: 1, isDesc: true, keyword: '', productIds: [12] });
+    expect(pages()[0]!.body).toEqual({
+      distributorIds: [],
+      current: 1,
+      isDesc: true,
+      keyword: '',
+      productIds: [12],
+    });
     expect(huds).toBeGreaterThan(0);
-    expect(posts.some((p) => p.url.pathname.endsWith('store/stock/product/detail/condition') && (p.body.productIds as number[])[0] === 12)).toBe(true);
+    expect(
+      posts.some(
+        (p) =>
+          p.url.pathname.endsWith('store/stock/product/detail/condition') &&
+          (p.body.productIds as number[])[0] === 12,
+      ),
+    ).toBe(true);
     expect(screen.getByRole('button', { name: '筛选' })).toBeInTheDocument();
     await u.click(screen.getByRole('button', { name: /^顺序/ }));
     expect(document.querySelector('[data-sort]')?.getAttribute('data-sort')).toBe('up');
@@ -85,7 +104,19 @@ describe('store stock page', () => {
         HttpResponse.json({
           code: 200,
           message: '',
-          data: { titleDTO: { tireSpec: 'T', totalInventoryQuantity: 3 }, records: [{ storeName: '无电话门店', storeContact: '王五', storePhone: '', departmentName: '济南区域', totalInventoryQuantity: '3' }], pages: 1 },
+          data: {
+            titleDTO: { tireSpec: 'T', totalInventoryQuantity: 3 },
+            records: [
+              {
+                storeName: '无电话门店',
+                storeContact: '王五',
+                storePhone: '',
+                departmentName: '济南区域',
+                totalInventoryQuantity: '3',
+              },
+            ],
+            pages: 1,
+          },
         }),
       ),
     );
@@ -110,7 +141,15 @@ describe('distributor stock detail', () => {
         return HttpResponse.json({
           code: 200,
           message: '',
-          data: { tireSpec: 'T', num: '7', warehouseStockList: [{ warehouse: 'A仓', num: '12' }, { warehouse: 'B仓', num: 12.7 }, { warehouse: 'C仓', num: 'abc' }] },
+          data: {
+            tireSpec: 'T',
+            num: '7',
+            warehouseStockList: [
+              { warehouse: 'A仓', num: '12' },
+              { warehouse: 'B仓', num: 12.7 },
+              { warehouse: 'C仓', num: 'abc' },
+            ],
+          },
         });
       }),
     );

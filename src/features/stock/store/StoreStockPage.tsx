@@ -7,7 +7,18 @@ import { AutoLoadNextPageListView } from '@/ui/list';
 import { assetUrl } from '@/ui/widgets';
 import type { StockItemBeanData } from '../records/stockRecords';
 import { StockRegionSelectSheet } from '../region/StockRegionSelectSheet';
-import { CardLine, EmptyStock, FilterControl, FloatingHeader, FloatingLine, FloatingTitle, ProductCard, secondLine, SortBar, SortControl } from '../widgets/StockWidgets';
+import {
+  CardLine,
+  EmptyStock,
+  FilterControl,
+  FloatingHeader,
+  FloatingLine,
+  FloatingTitle,
+  ProductCard,
+  secondLine,
+  SortBar,
+  SortControl,
+} from '../widgets/StockWidgets';
 import { StoreStockItemView } from './StoreStockItemView';
 import { useStoreStockPage } from './useStoreStockPage';
 import styles from '../StockPage.module.css';
@@ -74,7 +85,11 @@ export function StoreStockPage({ productId }: PageProps['StoreStockPage']) {
           estimateRowHeight={110}
           emptyView={<EmptyStock />}
           itemBuilder={(item, index, callback) => (
-            <StoreStockItemView item={item} isLast={index >= callback.getTotalCount() - 1} isDistributor={m.isDistributor} />
+            <StoreStockItemView
+              item={item}
+              isLast={index >= callback.getTotalCount() - 1}
+              isDistributor={m.isDistributor}
+            />
           )}
         />
       </div>

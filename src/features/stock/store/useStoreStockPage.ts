@@ -30,7 +30,16 @@ interface StoreStockState {
 export function useStoreStockPage(productId: number) {
   const base = useBaseState();
   const route = usePageRoute();
-  const [s, update] = useImmer<StoreStockState>({ keywordText: '', sort: 1, title: undefined, firstPage: true, hasRows: false, tree: [], drawer: false, header: HIDDEN_HEADER });
+  const [s, update] = useImmer<StoreStockState>({
+    keywordText: '',
+    sort: 1,
+    title: undefined,
+    firstPage: true,
+    hasRows: false,
+    tree: [],
+    drawer: false,
+    header: HIDDEN_HEADER,
+  });
   const query = useRef({ keyword: '', sort: 1, distributorIds: [] as string[] });
   const list = useRef<ListViewCallback<StoreStockData> | undefined>(undefined);
   const user = base.getStore().getState().userInfo;
@@ -129,7 +138,12 @@ export function useStoreStockPage(productId: number) {
       else route.close();
     },
     onScroll: (el: HTMLElement) => {
-      const next = nextHeader(s.header, el.scrollTop, Math.max(0, el.scrollHeight - el.clientHeight), STORE_HEADER_END);
+      const next = nextHeader(
+        s.header,
+        el.scrollTop,
+        Math.max(0, el.scrollHeight - el.clientHeight),
+        STORE_HEADER_END,
+      );
       if (next !== s.header)
         update((d) => {
           d.header = next;

@@ -16,7 +16,15 @@ export function productImageUrl(imageSource: string): string {
 }
 
 export function ProductImage({ imageSource, size }: { imageSource: string; size: number }) {
-  return <CachedNetworkImage url={productImageUrl(imageSource)} width={size} height={size} fit="cover" placeHolderAssetPath={assetUrl(PLACEHOLDER_IMAGE)} />;
+  return (
+    <CachedNetworkImage
+      url={productImageUrl(imageSource)}
+      width={size}
+      height={size}
+      fit="cover"
+      placeHolderAssetPath={assetUrl(PLACEHOLDER_IMAGE)}
+    />
+  );
 }
 
 /** "tireFigure/brandName", then "/tireTypeSymbol" when there is one. */
@@ -37,7 +45,11 @@ export function ProductCard({ imageSource, lines }: { imageSource: string; lines
 }
 
 export function CardLine({ text, kind }: { text: string; kind?: 'title' | 'total' }) {
-  return <div className={cx(styles.line, kind === 'title' && styles.title, kind === 'total' && styles.total)}>{text}</div>;
+  return (
+    <div className={cx(styles.line, kind === 'title' && styles.title, kind === 'total' && styles.total)}>
+      {text}
+    </div>
+  );
 }
 
 export function sortIcon(sort: number): string {
@@ -46,7 +58,12 @@ export function sortIcon(sort: number): string {
 
 export function SortControl({ sort, onTap, pill }: { sort: number; onTap: () => void; pill?: boolean }) {
   return (
-    <button type="button" className={pill ? cx(styles.pill, styles.pillBlue) : styles.barItem} onClick={onTap} aria-label={sort === 0 ? '顺序 升序' : '顺序 降序'}>
+    <button
+      type="button"
+      className={pill ? cx(styles.pill, styles.pillBlue) : styles.barItem}
+      onClick={onTap}
+      aria-label={sort === 0 ? '顺序 升序' : '顺序 降序'}
+    >
       顺序
       <img className={styles.barIcon} src={sortIcon(sort)} alt="" data-sort={sort === 0 ? 'up' : 'down'} />
     </button>
@@ -55,7 +72,11 @@ export function SortControl({ sort, onTap, pill }: { sort: number; onTap: () => 
 
 export function FilterControl({ onTap, pill }: { onTap: () => void; pill?: boolean }) {
   return (
-    <button type="button" className={pill ? cx(styles.pill, styles.pillGrey) : styles.barItem} onClick={onTap}>
+    <button
+      type="button"
+      className={pill ? cx(styles.pill, styles.pillGrey) : styles.barItem}
+      onClick={onTap}
+    >
       筛选
       <img className={styles.barIcon} src={assetUrl('assets/images/store/home/screen.png')} alt="" />
     </button>
@@ -67,13 +88,37 @@ export function SortBar({ children }: { children: ReactNode }) {
 }
 
 /** The white header over the page while the content is scrolled; `passive` lets touches through. */
-export function FloatingHeader({ header, onBack, passive, image, lines, pills }: { header: HeaderState; onBack?: () => void; passive?: boolean; image?: ReactNode; lines: ReactNode; pills?: ReactNode }) {
+export function FloatingHeader({
+  header,
+  onBack,
+  passive,
+  image,
+  lines,
+  pills,
+}: {
+  header: HeaderState;
+  onBack?: () => void;
+  passive?: boolean;
+  image?: ReactNode;
+  lines: ReactNode;
+  pills?: ReactNode;
+}) {
   if (!header.show) return null;
   const status = device.facts().statusBarHeight;
   return (
-    <div className={cx(styles.floating, passive && styles.floatingPassive)} style={{ opacity: header.opacity, paddingTop: status }} data-testid="floating-header">
+    <div
+      className={cx(styles.floating, passive && styles.floatingPassive)}
+      style={{ opacity: header.opacity, paddingTop: status }}
+      data-testid="floating-header"
+    >
       <div className={styles.floatingRow}>
-        <button type="button" className={styles.back} aria-label="返回" tabIndex={passive ? -1 : 0} onClick={onBack}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          tabIndex={passive ? -1 : 0}
+          onClick={onBack}
+        >
           <img src={assetUrl('assets/images/common/back.png')} alt="" />
         </button>
         {image}

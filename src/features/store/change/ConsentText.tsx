@@ -25,8 +25,15 @@ export function consentText(word: '创建' | '变更') {
   return (
     <div className={styles.consent}>
       我同意
-      {link('《服务协议》', () => void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.agreement, '服务协议'))}和
-      {link('《隐私政策》', () => void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.privacyProtocol, '隐私政策'))}
+      {link(
+        '《服务协议》',
+        () => void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.agreement, '服务协议'),
+      )}
+      和
+      {link(
+        '《隐私政策》',
+        () => void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.privacyProtocol, '隐私政策'),
+      )}
       ，并认可当前页面提交的个人信息将被用于{word}门店
     </div>
   );

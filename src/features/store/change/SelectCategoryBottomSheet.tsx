@@ -10,18 +10,25 @@ import styles from './storeForm.module.css';
 function startIndex(tree: readonly CategoryTreeData[], id: string | undefined): number {
   let index = 0;
   tree.forEach((t, i) => {
-    if ((t.childCategoryList ?? []).some((c) => c.categoryDTO !== undefined && c.categoryDTO.id === id)) index = i;
+    if ((t.childCategoryList ?? []).some((c) => c.categoryDTO !== undefined && c.categoryDTO.id === id))
+      index = i;
   });
   return id === undefined ? 0 : index;
 }
 
-export function SelectCategoryBottomSheet(p: { tree: readonly CategoryTreeData[]; current: CategoryChildData | undefined; close: (v?: CategoryChildData) => void }) {
+export function SelectCategoryBottomSheet(p: {
+  tree: readonly CategoryTreeData[];
+  current: CategoryChildData | undefined;
+  close: (v?: CategoryChildData) => void;
+}) {
   const [selectedCategoryId, setId] = useState(p.current?.categoryDTO?.id);
   const [selectedIndex, setIndex] = useState(() => startIndex(p.tree, p.current?.categoryDTO?.id));
   const children = p.tree[selectedIndex]?.childCategoryList ?? [];
   const confirm = () => {
     let found: CategoryChildData | undefined;
-    if (selectedCategoryId) for (const t of p.tree) for (const c of t.childCategoryList ?? []) if (c.categoryDTO?.id === selectedCategoryId) found = c;
+    if (selectedCategoryId)
+      for (const t of p.tree)
+        for (const c of t.childCategoryList ?? []) if (c.categoryDTO?.id === selectedCategoryId) found = c;
     if (found) p.close(found);
     else showBaseErrorHud('请选择主营类目');
   };
@@ -31,7 +38,13 @@ export function SelectCategoryBottomSheet(p: { tree: readonly CategoryTreeData[]
       <div className={styles.categoryBody}>
         <div className={styles.categoryLeft} role="listbox" aria-label="主营大类">
           {p.tree.map((t, i) => (
-            <div key={i} role="option" aria-selected={i === selectedIndex} className={cx(styles.categoryClass, i === selectedIndex && styles.categoryClassOn)} onClick={() => setIndex(i)}>
+            <div
+              key={i}
+              role="option"
+              aria-selected={i === selectedIndex}
+              className={cx(styles.categoryClass, i === selectedIndex && styles.categoryClassOn)}
+              onClick={() => setIndex(i)}
+            >
               {t.categoryDTO?.name ?? ''}
             </div>
           ))}
@@ -41,7 +54,12 @@ export function SelectCategoryBottomSheet(p: { tree: readonly CategoryTreeData[]
             <button
               type="button"
               key={c.categoryDTO?.id ?? i}
-              className={cx(styles.categoryCell, c.categoryDTO?.id !== undefined && c.categoryDTO.id === selectedCategoryId && styles.categoryCellOn)}
+              className={cx(
+                styles.categoryCell,
+                c.categoryDTO?.id !== undefined &&
+                  c.categoryDTO.id === selectedCategoryId &&
+                  styles.categoryCellOn,
+              )}
               onClick={() => {
                 if (c.categoryDTO) setId(c.categoryDTO.id);
               }}
@@ -57,7 +75,15 @@ export function SelectCategoryBottomSheet(p: { tree: readonly CategoryTreeData[]
 }
 
 /** The sheets' "取消" and confirm bar (120 to 255). */
-export function SheetBar({ cancel, confirm, confirmText }: { cancel: () => void; confirm: () => void; confirmText: string }) {
+export function SheetBar({
+  cancel,
+  confirm,
+  confirmText,
+}: {
+  cancel: () => void;
+  confirm: () => void;
+  confirmText: string;
+}) {
   return (
     <div className={styles.sheetBar}>
       <button type="button" className={styles.sheetCancel} onClick={cancel}>
@@ -70,6 +96,12 @@ export function SheetBar({ cancel, confirm, confirmText }: { cancel: () => void;
   );
 }
 
-export function showSelectCategoryBottomSheet(tree: readonly CategoryTreeData[], current: CategoryChildData | undefined): Promise<CategoryChildData | undefined> {
-  return showModalBottomSheet<CategoryChildData>((close) => <SelectCategoryBottomSheet tree={tree} current={current} close={close} />, { transparentBuildBackground: true });
+export function showSelectCategoryBottomSheet(
+  tree: readonly CategoryTreeData[],
+  current: CategoryChildData | undefined,
+): Promise<CategoryChildData | undefined> {
+  return showModalBottomSheet<CategoryChildData>(
+    (close) => <SelectCategoryBottomSheet tree={tree} current={current} close={close} />,
+    { transparentBuildBackground: true },
+  );
 }

@@ -34,7 +34,13 @@ import { StoreInfoData, type StoreScanAddress } from '@/features/store/records/S
 import type { StoreTagBean } from '@/features/store/records/StoreTagBean';
 import type { CheckAndUpgradeInfo } from '@/features/store/checkstore/CheckStoreDialogResponse';
 import { showStoreTypeChangeConfirmBottomSheet } from '@/features/store/checkstore/StoreTypeChangeConfirmBottomSheetPage';
-import { checkStoreTypeEnable, loadBrandsAndSalesmen, loadStoreApplyInit, loadStoreTags, loadTaskMinimum } from './storeChangeRequests';
+import {
+  checkStoreTypeEnable,
+  loadBrandsAndSalesmen,
+  loadStoreApplyInit,
+  loadStoreTags,
+  loadTaskMinimum,
+} from './storeChangeRequests';
 import { showSelectCategoryBottomSheet } from './SelectCategoryBottomSheet';
 import { consentText } from './ConsentText';
 
@@ -173,7 +179,11 @@ export function ocrDate(text: string | undefined): string {
 }
 
 /** The area text of an address: a municipality's city already holds its province. */
-export function areaText(province: string | undefined, city: string | undefined, area: string | undefined): string {
+export function areaText(
+  province: string | undefined,
+  city: string | undefined,
+  area: string | undefined,
+): string {
   const p = province ?? '';
   const c = city ?? '';
   const a = area ?? '';
@@ -182,9 +192,15 @@ export function areaText(province: string | undefined, city: string | undefined,
 }
 
 /** The last contract for the store type naming the brand, else the last one without a brand. */
-export function matchAgreement(list: readonly AgreementArticleData[] | undefined, storeTypeValue: string, brandValue: string): AgreementArticleData | undefined {
+export function matchAgreement(
+  list: readonly AgreementArticleData[] | undefined,
+  storeTypeValue: string,
+  brandValue: string,
+): AgreementArticleData | undefined {
   const all = list ?? [];
-  const withBrand = all.filter((a) => a.storeType === storeTypeValue && a.brandId !== undefined && a.brandId === brandValue);
+  const withBrand = all.filter(
+    (a) => a.storeType === storeTypeValue && a.brandId !== undefined && a.brandId === brandValue,
+  );
   if (withBrand.length > 0) return withBrand[withBrand.length - 1];
   const anyBrand = all.filter((a) => a.storeType === storeTypeValue && a.brandId === undefined);
   return anyBrand[anyBrand.length - 1];
@@ -196,7 +212,13 @@ export function isExpired(endDay: string, now = dayjs()): boolean {
   return d.isValid() && d.isBefore(now.startOf('day'));
 }
 
-const PIC_SLOTS = ['headImageUrl', 'shelfImageUrl', 'hangerImageUrl', 'stationImageUrl', 'posterImageUrl'] as const;
+const PIC_SLOTS = [
+  'headImageUrl',
+  'shelfImageUrl',
+  'hangerImageUrl',
+  'stationImageUrl',
+  'posterImageUrl',
+] as const;
 export type PicSlot = 0 | 1 | 2 | 3 | 4;
 
 /**
@@ -284,7 +306,8 @@ export class StoreChangeForm {
   }
 
   checkCaptchaEnableStatus(): void {
-    this.f.captchaButtonEnabled = isMobile(this.getRealInputMobilePhoneNumber()) && this.f.captchaCountdown < 1;
+    this.f.captchaButtonEnabled =
+      isMobile(this.getRealInputMobilePhoneNumber()) && this.f.captchaCountdown < 1;
   }
 
   async sendSmsCaptchaPreCheck(): Promise<void> {
@@ -295,7 +318,11 @@ export class StoreChangeForm {
     if (!isMobile(phone)) return this.error('请输入正确的手机号');
     f.captchaSending = true;
     try {
-      const sent = await Requests.sendSmsCode(this.base, EnvSingleton.urlConfig.apiUrls.storeRegisterSendCaptcha, phone);
+      const sent = await Requests.sendSmsCode(
+        this.base,
+        EnvSingleton.urlConfig.apiUrls.storeRegisterSendCaptcha,
+        phone,
+      );
       if (sent && this.host.isOpen()) this.getCaptchaSuccess(phone);
     } finally {
       f.captchaSending = false;
@@ -321,7 +348,11 @@ export class StoreChangeForm {
 
   private matchedAgreement(): AgreementArticleData | undefined {
     const f = this.f;
-    return matchAgreement(f.initData?.agreementList, f.selectedStoreType?.value ?? '', f.selectedBrand?.value ?? '');
+    return matchAgreement(
+      f.initData?.agreementList,
+      f.selectedStoreType?.value ?? '',
+      f.selectedBrand?.value ?? '',
+    );
   }
 
   onAgreementClick(): void {
@@ -397,7 +428,9 @@ export class StoreChangeForm {
     await this.loadBrandListAndSalesmanByDistributor();
   }
 
-  async loadBrandListAndSalesmanByDistributor(o: { needToast?: boolean; salesmanId?: string | undefined } = {}): Promise<void> {
+  async loadBrandListAndSalesmanByDistributor(
+    o: { needToast?: boolean; salesmanId?: string | undefined } = {},
+  ): Promise<void> {
     const f = this.f;
     const needToast = o.needToast ?? true;
     const d = f.selectedDistributor;
@@ -423,7 +456,8 @@ export class StoreChangeForm {
     };
     if (!data) return drop('加载经销商信息失败，请重新选择经销商');
     if (!data.brandList || data.brandList.length === 0) return drop('该经销商没有可选品牌，请选择其他经销商');
-    if (!data.salesmanList || data.salesmanList.length === 0) return drop('该经销商没有可选维护人，请选择其他经销商');
+    if (!data.salesmanList || data.salesmanList.length === 0)
+      return drop('该经销商没有可选维护人，请选择其他经销商');
     f.brandList = data.brandList;
     f.salesmanList = data.salesmanList;
     if (data.brandList.length === 1) {
@@ -460,7 +494,8 @@ export class StoreChangeForm {
     if (f.selectedBrand?.value !== picked.value) f.agreementChecked = false;
     f.selectedBrand = picked;
     f.associateBrandList = f.associateBrandList.filter((b) => b.value !== picked.value);
-    if (f.selectedSalesman && !f.selectedSalesman.brandIds.includes(picked.value)) f.selectedSalesman = undefined;
+    if (f.selectedSalesman && !f.selectedSalesman.brandIds.includes(picked.value))
+      f.selectedSalesman = undefined;
     if (!f.selectedSalesman) {
       const keepers = (f.salesmanList ?? []).filter((s) => s.brandIds.includes(picked.value));
       if (keepers.length === 1) f.selectedSalesman = keepers[0];
@@ -490,7 +525,8 @@ export class StoreChangeForm {
       f.selectedBrand = undefined;
       f.agreementChecked = false;
     }
-    if (this.host.kind === 'licensing' || f.selectedBrand) f.associateBrandList = f.associateBrandList.filter((b) => picked.brandIds.includes(b.value));
+    if (this.host.kind === 'licensing' || f.selectedBrand)
+      f.associateBrandList = f.associateBrandList.filter((b) => picked.brandIds.includes(b.value));
     else f.associateBrandList = [];
     void this.loadStoreTagsByStoreBrandId();
   }
@@ -500,7 +536,9 @@ export class StoreChangeForm {
     if (this.waitForInit('请等待初始化信息加载完成')) return;
     const list = f.initData!.storeTypeList ?? [];
     if (list.length === 0) return this.error('无可用门店类型');
-    const wasNoMission = restrictNoMissionType && StoreChangeInitData.isSpecialNoMissionStoreType(f.initData!, f.selectedStoreType);
+    const wasNoMission =
+      restrictNoMissionType &&
+      StoreChangeInitData.isSpecialNoMissionStoreType(f.initData!, f.selectedStoreType);
     const picked = await BottomSheetUtils.showSelectSingleItemBottomSheet<StoreChangeTypeData>({
       title: '请选择门店类型',
       items: list,
@@ -510,7 +548,11 @@ export class StoreChangeForm {
       equals: (a, b) => a.value === b.value,
     });
     if (!picked) return;
-    if (restrictNoMissionType && !wasNoMission && StoreChangeInitData.isSpecialNoMissionStoreType(f.initData!, picked)) {
+    if (
+      restrictNoMissionType &&
+      !wasNoMission &&
+      StoreChangeInitData.isSpecialNoMissionStoreType(f.initData!, picked)
+    ) {
       return this.error('签约门店类型不可变更为散户门店类型');
     }
     if (f.selectedStoreType?.value !== picked.value) f.agreementChecked = false;
@@ -548,8 +590,20 @@ export class StoreChangeForm {
   async selectStoreAddressNative(): Promise<void> {
     const f = this.f;
     if (this.waitForInit()) return;
-    if (!(await PermissionUtils.hasPermission([Permission.location], 'APP需要使用定位权限以获取门店所在行政区域'))) return;
-    const r = await OrvelPlugin.selectStoreAddress(f.adcode === undefined ? '' : String(f.adcode), f.areaName, f.address, f.lat, f.lng);
+    if (
+      !(await PermissionUtils.hasPermission(
+        [Permission.location],
+        'APP需要使用定位权限以获取门店所在行政区域',
+      ))
+    )
+      return;
+    const r = await OrvelPlugin.selectStoreAddress(
+      f.adcode === undefined ? '' : String(f.adcode),
+      f.areaName,
+      f.address,
+      f.lat,
+      f.lng,
+    );
     if (!r || !this.host.isOpen()) return;
     f.lat = r.latitude;
     f.lng = r.longitude;
@@ -588,7 +642,9 @@ export class StoreChangeForm {
   toggleAssociateBrand(b: BrandData): void {
     const f = this.f;
     const has = f.associateBrandList.some((x) => x.value === b.value);
-    f.associateBrandList = has ? f.associateBrandList.filter((x) => x.value !== b.value) : [...f.associateBrandList, b];
+    f.associateBrandList = has
+      ? f.associateBrandList.filter((x) => x.value !== b.value)
+      : [...f.associateBrandList, b];
     if (this.host.kind === 'licensing') void this.loadStoreTagsByStoreBrandId();
   }
 
@@ -641,7 +697,8 @@ export class StoreChangeForm {
     f.hangerImageUrl = ext?.hangerImageUrl ?? '';
     f.selectedStoreType = undefined;
     const types = f.initData?.storeTypeList ?? [];
-    if ((s.storeTypeId ?? '') !== '' && types.length > 0) f.selectedStoreType = types.filter((t) => t.value === s.storeTypeId).pop();
+    if ((s.storeTypeId ?? '') !== '' && types.length > 0)
+      f.selectedStoreType = types.filter((t) => t.value === s.storeTypeId).pop();
     f.selectedCategory = undefined;
     if ((s.categoryId ?? '') !== '') f.selectedCategory = findCategory(f.initData, s.categoryId!);
     void this.checkStoreTypeAndBrandIdToSetTaskCount();
@@ -733,7 +790,10 @@ export class StoreChangeForm {
 }
 
 /** The category of the tree whose id matches (the last one when several do). */
-export function findCategory(init: StoreChangeInitData | undefined, id: string): CategoryChildData | undefined {
+export function findCategory(
+  init: StoreChangeInitData | undefined,
+  id: string,
+): CategoryChildData | undefined {
   let found: CategoryChildData | undefined;
   for (const t of init?.categoryTreeList ?? []) {
     if (!t.categoryDTO) continue;
@@ -742,7 +802,12 @@ export function findCategory(init: StoreChangeInitData | undefined, id: string):
   return found;
 }
 
-async function pickDay(initial: string, min: string, max: string, onPick: (d: string) => void): Promise<void> {
+async function pickDay(
+  initial: string,
+  min: string,
+  max: string,
+  onPick: (d: string) => void,
+): Promise<void> {
   const { OrvelDatePickers } = await import('@/ui/date/OrvelDatePickers');
   await OrvelDatePickers.showDialogDatePicker(initial, onPick, 'yyyy-MM-dd', max, min);
 }

@@ -55,9 +55,21 @@ function SignInfo({ form }: { form: StoreChangeForm }) {
   const f = form.f;
   return (
     <Card title="签约信息">
-      <SelectItem icon="brand.png" label="经营品牌" text={f.selectedBrand?.desc ?? '选择经营品牌'} onTap={() => void form.selectBrand()} selectable />
+      <SelectItem
+        icon="brand.png"
+        label="经营品牌"
+        text={f.selectedBrand?.desc ?? '选择经营品牌'}
+        onTap={() => void form.selectBrand()}
+        selectable
+      />
       <AssociateBrands form={form} title="关联品牌" />
-      <SelectItem icon="store.png" label="门店类型" text={f.selectedStoreType?.desc ?? '请选择门店类型'} onTap={() => void form.selectStoreTypeSheet(true)} selectable />
+      <SelectItem
+        icon="store.png"
+        label="门店类型"
+        text={f.selectedStoreType?.desc ?? '请选择门店类型'}
+        onTap={() => void form.selectStoreTypeSheet(true)}
+        selectable
+      />
       <TaskQuantityField form={form} />
       <div className={styles.divider} />
       <DoorNoField form={form} />
@@ -81,7 +93,12 @@ function BaseInfo({ form }: { form: StoreChangeForm }) {
   const role = roleWord(f.isCompany);
   return (
     <Card>
-      <div className={styles.cardHead} role="button" aria-expanded={f.storeInfoExpanded} onClick={() => (f.storeInfoExpanded = !f.storeInfoExpanded)}>
+      <div
+        className={styles.cardHead}
+        role="button"
+        aria-expanded={f.storeInfoExpanded}
+        onClick={() => (f.storeInfoExpanded = !f.storeInfoExpanded)}
+      >
         <span className={styles.grow}>门店信息</span>
         <DownArrowWidget width={10} isDown={f.storeInfoExpanded} isSelected />
       </div>
@@ -91,10 +108,22 @@ function BaseInfo({ form }: { form: StoreChangeForm }) {
           <OwnerPhoneField form={form} editable={false} hintText="请输入门店签约手机号" />
           <OwnerPictures form={form} editable={false} />
           <LicenceFields form={form} editable={false} />
-          {f.companyStartDate !== '' && <TwoLineInfo icon="business_date.png" label="营业执照有效期" value={`${f.companyStartDate}至${f.companyLongTerm ? '长期' : f.companyEndDate}`} />}
-          {f.isCompany !== undefined && <InfoRow icon="business_type.png" label="企业类型" value={f.isCompany ? '企业' : '个体工商户'} />}
-          {(s?.companyOwnerName ?? '') !== '' && <InfoRow icon="maintenance_manager.png" value={`经营者：${s!.companyOwnerName!}`} />}
-          {(s?.companyOwnerIdcardNo ?? '') !== '' && <InfoRow icon="id_card.png" value={`${role}身份证号：${s!.companyOwnerIdcardNo!}`} />}
+          {f.companyStartDate !== '' && (
+            <TwoLineInfo
+              icon="business_date.png"
+              label="营业执照有效期"
+              value={`${f.companyStartDate}至${f.companyLongTerm ? '长期' : f.companyEndDate}`}
+            />
+          )}
+          {f.isCompany !== undefined && (
+            <InfoRow icon="business_type.png" label="企业类型" value={f.isCompany ? '企业' : '个体工商户'} />
+          )}
+          {(s?.companyOwnerName ?? '') !== '' && (
+            <InfoRow icon="maintenance_manager.png" value={`经营者：${s!.companyOwnerName!}`} />
+          )}
+          {(s?.companyOwnerIdcardNo ?? '') !== '' && (
+            <InfoRow icon="id_card.png" value={`${role}身份证号：${s!.companyOwnerIdcardNo!}`} />
+          )}
           {(s?.companyOwnerIdcardBeginDate ?? '') !== '' && (
             <TwoLineInfo
               icon="id_date.png"
@@ -105,7 +134,11 @@ function BaseInfo({ form }: { form: StoreChangeForm }) {
           <InfoRow icon="maintenance_manager.png" value={`店主：${f.ownerNameController.text}`} />
           <InfoRow icon="id_card.png" value={`店主身份证号：${f.ownerIdcardNoController.text}`} />
           {f.ownerIdcardBeginDate !== '' && (
-            <TwoLineInfo icon="id_date.png" label="店主身份证有效期" value={`${f.ownerIdcardBeginDate}至${f.ownerIdcardLongTerm ? '长期' : f.ownerIdcardEndDate}`} />
+            <TwoLineInfo
+              icon="id_date.png"
+              label="店主身份证有效期"
+              value={`${f.ownerIdcardBeginDate}至${f.ownerIdcardLongTerm ? '长期' : f.ownerIdcardEndDate}`}
+            />
           )}
         </div>
       )}

@@ -5,7 +5,12 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { showBaseErrorHud } from '@/ui/hud/Hud';
 import { QenTextField, type KeyboardType } from '@/ui/text/QenTextField';
-import { CustomizedTextInputFormatter, digitsOnlyFormatter, STORE_NAME_PATTERN, type TextInputFormatter } from '@/ui/text/inputFormatters';
+import {
+  CustomizedTextInputFormatter,
+  digitsOnlyFormatter,
+  STORE_NAME_PATTERN,
+  type TextInputFormatter,
+} from '@/ui/text/inputFormatters';
 import { useControllerValue, type TextEditingController } from '@/ui/text/TextEditingController';
 import { assetUrl } from '@/ui/widgets/assets';
 import { DownArrowWidget, QenCheckBox } from '@/ui/widgets/smallViews';
@@ -44,7 +49,13 @@ export function Card({ children, title }: { children: ReactNode; title?: string 
   );
 }
 
-export function SelectItem(p: { icon: string; text: string; onTap: () => void; selectable: boolean; label: string }) {
+export function SelectItem(p: {
+  icon: string;
+  text: string;
+  onTap: () => void;
+  selectable: boolean;
+  label: string;
+}) {
   return (
     <div
       className={cx(styles.selectItem, p.selectable && styles.tappable)}
@@ -88,16 +99,35 @@ function Field(p: {
   );
 }
 
-function ErrorLine({ controller, check }: { controller: TextEditingController; check: (t: string) => string }) {
+function ErrorLine({
+  controller,
+  check,
+}: {
+  controller: TextEditingController;
+  check: (t: string) => string;
+}) {
   const v = useControllerValue(controller);
   return <div className={styles.errorLine}>{check(v.text)}</div>;
 }
 
 export function StoreNameField({ form, editable = true }: FormProps & { editable?: boolean }) {
-  return <Field controller={form.f.storeNameController} icon="store.png" hint="请输入门店名称" formatters={[STORE_NAME]} onChanged={() => form.checkCaptchaEnableStatus()} editable={editable} />;
+  return (
+    <Field
+      controller={form.f.storeNameController}
+      icon="store.png"
+      hint="请输入门店名称"
+      formatters={[STORE_NAME]}
+      onChanged={() => form.checkCaptchaEnableStatus()}
+      editable={editable}
+    />
+  );
 }
 
-export function OwnerPhoneField({ form, editable = true, hintText = '请输入店主登录手机号码' }: FormProps & { editable?: boolean; hintText?: string }) {
+export function OwnerPhoneField({
+  form,
+  editable = true,
+  hintText = '请输入店主登录手机号码',
+}: FormProps & { editable?: boolean; hintText?: string }) {
   const f = form.f;
   const enabled = editable && f.selectedDistributor !== undefined;
   return (
@@ -113,7 +143,10 @@ export function OwnerPhoneField({ form, editable = true, hintText = '请输入�
         disabledTip={editable ? '请先选择经销商' : undefined}
       />
       <div className={styles.divider} />
-      <ErrorLine controller={f.storePhoneController} check={(t) => (t.length >= 11 && !ValidateUtils.isMobile(t) ? '请输入正确的手机号码' : '')} />
+      <ErrorLine
+        controller={f.storePhoneController}
+        check={(t) => (t.length >= 11 && !ValidateUtils.isMobile(t) ? '请输入正确的手机号码' : '')}
+      />
     </>
   );
 }
@@ -133,7 +166,10 @@ export function NewPhoneField({ form }: FormProps) {
         disabledTip="请先选择经销商"
       />
       <div className={styles.divider} />
-      <ErrorLine controller={f.newStorePhoneController} check={(t) => (t.length >= 11 && !ValidateUtils.isMobile(t) ? '请输入正确的手机号码' : '')} />
+      <ErrorLine
+        controller={f.newStorePhoneController}
+        check={(t) => (t.length >= 11 && !ValidateUtils.isMobile(t) ? '请输入正确的手机号码' : '')}
+      />
     </>
   );
 }
@@ -143,24 +179,52 @@ export function LicenceFields({ form, editable = true }: FormProps & { editable?
   const changed = () => form.checkCaptchaEnableStatus();
   return (
     <>
-      <Field controller={f.businessLicenseNoController} icon="business_license.png" hint="请输入营业执照编号" formatters={[LETTERS]} onChanged={changed} editable={editable} />
+      <Field
+        controller={f.businessLicenseNoController}
+        icon="business_license.png"
+        hint="请输入营业执照编号"
+        formatters={[LETTERS]}
+        onChanged={changed}
+        editable={editable}
+      />
       {(editable || f.companyNameController.text !== '') && (
-        <Field controller={f.companyNameController} icon="business_name.png" hint="请输入营业执照企业名称" onChanged={changed} editable={editable} />
+        <Field
+          controller={f.companyNameController}
+          icon="business_name.png"
+          hint="请输入营业执照企业名称"
+          onChanged={changed}
+          editable={editable}
+        />
       )}
       {(editable || f.companyAddressController.text !== '') && (
-        <Field controller={f.companyAddressController} icon="business_address.png" hint="请输入营业执照企业地址" onChanged={changed} editable={editable} />
+        <Field
+          controller={f.companyAddressController}
+          icon="business_address.png"
+          hint="请输入营业执照企业地址"
+          onChanged={changed}
+          editable={editable}
+        />
       )}
     </>
   );
 }
 
 export function OwnerNameField({ form }: FormProps) {
-  return <Field controller={form.f.ownerNameController} icon="maintenance_manager.png" hint={`请输入${roleWord(form.f.isCompany)}姓名`} onChanged={() => form.checkCaptchaEnableStatus()} />;
+  return (
+    <Field
+      controller={form.f.ownerNameController}
+      icon="maintenance_manager.png"
+      hint={`请输入${roleWord(form.f.isCompany)}姓名`}
+      onChanged={() => form.checkCaptchaEnableStatus()}
+    />
+  );
 }
 
 /** A lower-case "x" is checked (and sent) as "X". */
 export function idNumberError(t: string): string {
-  return t.length >= 18 && !ValidateUtils.isIdNumber(ValidateUtils.normalizeIdNumber(t)) ? '请输入正确的身份证号码' : '';
+  return t.length >= 18 && !ValidateUtils.isIdNumber(ValidateUtils.normalizeIdNumber(t))
+    ? '请输入正确的身份证号码'
+    : '';
 }
 
 export function OwnerIdNumberField({ form }: FormProps) {
@@ -182,12 +246,32 @@ export function OwnerIdNumberField({ form }: FormProps) {
 
 export function TaskQuantityField({ form }: FormProps) {
   const f = form.f;
-  const noTask = f.selectedStoreType !== undefined && f.initData !== undefined && StoreChangeInitData.isSpecialNoMissionStoreType(f.initData, f.selectedStoreType);
-  return <Field controller={f.storeTaskQuantityController} icon="mission.png" hint="请输入任务量" formatters={[digitsOnlyFormatter]} onChanged={() => form.checkCaptchaEnableStatus()} editable={!noTask} />;
+  const noTask =
+    f.selectedStoreType !== undefined &&
+    f.initData !== undefined &&
+    StoreChangeInitData.isSpecialNoMissionStoreType(f.initData, f.selectedStoreType);
+  return (
+    <Field
+      controller={f.storeTaskQuantityController}
+      icon="mission.png"
+      hint="请输入任务量"
+      formatters={[digitsOnlyFormatter]}
+      onChanged={() => form.checkCaptchaEnableStatus()}
+      editable={!noTask}
+    />
+  );
 }
 
 export function DoorNoField({ form }: FormProps) {
-  return <Field controller={form.f.storeNoController} icon="sn.png" hint="请输入门头编号" formatters={[LETTERS]} onChanged={() => form.checkCaptchaEnableStatus()} />;
+  return (
+    <Field
+      controller={form.f.storeNoController}
+      icon="sn.png"
+      hint="请输入门头编号"
+      formatters={[LETTERS]}
+      onChanged={() => form.checkCaptchaEnableStatus()}
+    />
+  );
 }
 
 function Mark({ on }: { on: boolean }) {
@@ -200,11 +284,21 @@ export function CompanyTypeSelect({ form }: FormProps) {
     <div className={styles.selectRow}>
       <img src={assetUrl(`${ICON}business_type.png`)} alt="" className={styles.icon} />
       <span className={styles.greyLabel}>企业类型</span>
-      <button type="button" className={styles.markButton} aria-pressed={c === true} onClick={() => form.setCompany(true)}>
+      <button
+        type="button"
+        className={styles.markButton}
+        aria-pressed={c === true}
+        onClick={() => form.setCompany(true)}
+      >
         <Mark on={c === true} />
         企业
       </button>
-      <button type="button" className={styles.markButton} aria-pressed={c === false} onClick={() => form.setCompany(false)}>
+      <button
+        type="button"
+        className={styles.markButton}
+        aria-pressed={c === false}
+        onClick={() => form.setCompany(false)}
+      >
         <Mark on={c === false} />
         个体工商户
       </button>
@@ -212,7 +306,16 @@ export function CompanyTypeSelect({ form }: FormProps) {
   );
 }
 
-export function DateBeginEnd(p: { icon: string; title: string; begin: string; end: string; longTerm: boolean; onBegin: () => void; onEnd: () => void; onLong: () => void }) {
+export function DateBeginEnd(p: {
+  icon: string;
+  title: string;
+  begin: string;
+  end: string;
+  longTerm: boolean;
+  onBegin: () => void;
+  onEnd: () => void;
+  onLong: () => void;
+}) {
   return (
     <div className={styles.dateBlock}>
       <div className={styles.selectRow}>
@@ -227,7 +330,13 @@ export function DateBeginEnd(p: { icon: string; title: string; begin: string; en
         <button type="button" className={styles.dateBox} aria-label={`${p.title}结束`} onClick={p.onEnd}>
           {p.longTerm ? '' : p.end}
         </button>
-        <button type="button" className={styles.markButton} aria-pressed={p.longTerm} aria-label={`${p.title}长期`} onClick={p.onLong}>
+        <button
+          type="button"
+          className={styles.markButton}
+          aria-pressed={p.longTerm}
+          aria-label={`${p.title}长期`}
+          onClick={p.onLong}
+        >
           <Mark on={p.longTerm} />
           长期
         </button>
@@ -268,11 +377,35 @@ export function IdDates({ form }: FormProps) {
   );
 }
 
-function Tile(p: { url: string; placeholder: string; label: string; onTap: () => void; editable: boolean; ratio: string; idCard?: boolean }) {
+function Tile(p: {
+  url: string;
+  placeholder: string;
+  label: string;
+  onTap: () => void;
+  editable: boolean;
+  ratio: string;
+  idCard?: boolean;
+}) {
   return (
-    <div className={cx(styles.tile, p.editable && styles.tappable)} role={p.editable ? 'button' : undefined} aria-label={p.label} onClick={p.editable ? p.onTap : undefined}>
+    <div
+      className={cx(styles.tile, p.editable && styles.tappable)}
+      role={p.editable ? 'button' : undefined}
+      aria-label={p.label}
+      onClick={p.editable ? p.onTap : undefined}
+    >
       <div className={styles.tilePic} style={{ aspectRatio: p.ratio }}>
-        {p.url !== '' ? <CachedNetworkImage url={p.url} fit="cover" width="100%" height="100%" alt={p.label} uncached={p.idCard} /> : <img src={assetUrl(p.placeholder)} alt="" className={styles.tilePlaceholder} />}
+        {p.url !== '' ? (
+          <CachedNetworkImage
+            url={p.url}
+            fit="cover"
+            width="100%"
+            height="100%"
+            alt={p.label}
+            uncached={p.idCard}
+          />
+        ) : (
+          <img src={assetUrl(p.placeholder)} alt="" className={styles.tilePlaceholder} />
+        )}
       </div>
       <div className={styles.tileLabel}>{p.label}</div>
     </div>
@@ -283,14 +416,41 @@ export function OwnerPictures({ form, editable = true }: FormProps & { editable?
   const f = form.f;
   return (
     <div className={styles.tiles3}>
-      <Tile url={f.ownerIdcardPositiveImageUrl} placeholder="assets/images/user/register/id_front.png" label="身份证正面" onTap={() => void form.ocrIdFrontImage()} editable={editable} ratio="57 / 35" idCard />
-      <Tile url={f.ownerIdcardNegativeImageUrl} placeholder="assets/images/user/register/id_back.png" label="身份证反面" onTap={() => void form.ocrIdBackImage()} editable={editable} ratio="57 / 35" idCard />
-      <Tile url={f.businessLicenseImageUrl} placeholder="assets/images/store/change/business_license_take.png" label="门店营业执照" onTap={() => void form.ocrStoreBusinessLicense()} editable={editable} ratio="57 / 35" />
+      <Tile
+        url={f.ownerIdcardPositiveImageUrl}
+        placeholder="assets/images/user/register/id_front.png"
+        label="身份证正面"
+        onTap={() => void form.ocrIdFrontImage()}
+        editable={editable}
+        ratio="57 / 35"
+        idCard
+      />
+      <Tile
+        url={f.ownerIdcardNegativeImageUrl}
+        placeholder="assets/images/user/register/id_back.png"
+        label="身份证反面"
+        onTap={() => void form.ocrIdBackImage()}
+        editable={editable}
+        ratio="57 / 35"
+        idCard
+      />
+      <Tile
+        url={f.businessLicenseImageUrl}
+        placeholder="assets/images/store/change/business_license_take.png"
+        label="门店营业执照"
+        onTap={() => void form.ocrStoreBusinessLicense()}
+        editable={editable}
+        ratio="57 / 35"
+      />
     </div>
   );
 }
 
-const STORE_PICS: { label: string; key: 'headImageUrl' | 'shelfImageUrl' | 'hangerImageUrl' | 'stationImageUrl' | 'posterImageUrl'; slot: PicSlot }[] = [
+const STORE_PICS: {
+  label: string;
+  key: 'headImageUrl' | 'shelfImageUrl' | 'hangerImageUrl' | 'stationImageUrl' | 'posterImageUrl';
+  slot: PicSlot;
+}[] = [
   { label: '门头照', key: 'headImageUrl', slot: 0 },
   { label: '货架照', key: 'shelfImageUrl', slot: 1 },
   { label: '吊架照', key: 'hangerImageUrl', slot: 2 },
@@ -304,7 +464,15 @@ export function StorePictures({ form }: FormProps) {
       <LabelLine icon="pic.png" text="门店图片上传" />
       <div className={styles.tiles3}>
         {STORE_PICS.map((p) => (
-          <Tile key={p.key} url={form.f[p.key]} placeholder={`${ICON}take_photo.png`} label={p.label} onTap={() => void form.uploadStoreImage(p.slot)} editable ratio="25 / 16" />
+          <Tile
+            key={p.key}
+            url={form.f[p.key]}
+            placeholder={`${ICON}take_photo.png`}
+            label={p.label}
+            onTap={() => void form.uploadStoreImage(p.slot)}
+            editable
+            ratio="25 / 16"
+          />
         ))}
       </div>
     </>
@@ -344,7 +512,13 @@ export function AssociateBrands({ form, title }: FormProps & { title: string }) 
         {list.map((b) => {
           const on = ticked.some((x) => x.value === b.value);
           return (
-            <button type="button" key={b.value} className={styles.brandCell} aria-pressed={on} onClick={() => form.toggleAssociateBrand(b)}>
+            <button
+              type="button"
+              key={b.value}
+              className={styles.brandCell}
+              aria-pressed={on}
+              onClick={() => form.toggleAssociateBrand(b)}
+            >
               <QenCheckBox checked={on} />
               <span>{b.desc}</span>
             </button>
@@ -375,16 +549,31 @@ export function StorePosition({ form }: FormProps) {
   const f = form.f;
   const hasAddress = f.areaName !== '' || f.address !== '';
   return (
-    <div className={cx(styles.position, styles.tappable)} role="button" aria-label="门店扫码定位" onClick={() => void form.selectStoreAddressNative()}>
+    <div
+      className={cx(styles.position, styles.tappable)}
+      role="button"
+      aria-label="门店扫码定位"
+      onClick={() => void form.selectStoreAddressNative()}
+    >
       <div className={styles.selectRow}>
         <img src={assetUrl(`${ICON}location.png`)} alt="" className={styles.icon} />
         <span className={styles.grow}>门店扫码定位</span>
         <span className={styles.link}>{hasAddress ? '修改详细地址' : '请选择详细地址'}</span>
       </div>
-      {hasAddress ? <div className={styles.addressLine}>{`${f.areaName}${f.address}`}</div> : <div className={styles.gap12} />}
+      {hasAddress ? (
+        <div className={styles.addressLine}>{`${f.areaName}${f.address}`}</div>
+      ) : (
+        <div className={styles.gap12} />
+      )}
       {f.lat !== undefined && f.lng !== undefined ? (
         <div className={styles.map}>
-          <CachedNetworkImage url={EnvSingleton.urlConfig.getStaticAMapImageUrl(f.lng, f.lat)} fit="cover" width="100%" height="100%" alt="门店位置地图" />
+          <CachedNetworkImage
+            url={EnvSingleton.urlConfig.getStaticAMapImageUrl(f.lng, f.lat)}
+            fit="cover"
+            width="100%"
+            height="100%"
+            alt="门店位置地图"
+          />
         </div>
       ) : (
         <div className={styles.divider} />
@@ -403,9 +592,20 @@ export function CaptchaRow({ form }: FormProps) {
   return (
     <div className={styles.captchaRow}>
       <div className={styles.grow}>
-        <Field controller={f.authCodeController} icon="captcha.png" hint="请输入验证码" formatters={[digitsOnlyFormatter]} keyboard="number" onChanged={() => form.checkCaptchaEnableStatus()} />
+        <Field
+          controller={f.authCodeController}
+          icon="captcha.png"
+          hint="请输入验证码"
+          formatters={[digitsOnlyFormatter]}
+          keyboard="number"
+          onChanged={() => form.checkCaptchaEnableStatus()}
+        />
       </div>
-      <button type="button" className={cx(styles.captchaButton, !f.captchaButtonEnabled && styles.captchaButtonOff)} onClick={() => void form.sendSmsCaptchaPreCheck()}>
+      <button
+        type="button"
+        className={cx(styles.captchaButton, !f.captchaButtonEnabled && styles.captchaButtonOff)}
+        onClick={() => void form.sendSmsCaptchaPreCheck()}
+      >
         {captchaButtonText(f.captchaButtonEnabled, f.captchaSent, f.captchaCountdown)}
       </button>
     </div>
@@ -416,12 +616,23 @@ export function AgreementLine({ form }: FormProps) {
   const word = form.isNew ? '创建' : '变更';
   return (
     <div className={styles.agreementRow}>
-      <button type="button" className={styles.tick} aria-label="同意合同" aria-pressed={form.f.agreementChecked} onClick={() => form.onAgreementClick()}>
+      <button
+        type="button"
+        className={styles.tick}
+        aria-label="同意合同"
+        aria-pressed={form.f.agreementChecked}
+        onClick={() => form.onAgreementClick()}
+      >
         <QenCheckBox checked={form.f.agreementChecked} />
       </button>
       <div className={styles.agreementText}>
         我已认真阅读并同意
-        <span role="link" tabIndex={0} className={styles.link} onClick={() => form.onSeeAgreementArticleClick()}>
+        <span
+          role="link"
+          tabIndex={0}
+          className={styles.link}
+          onClick={() => form.onSeeAgreementArticleClick()}
+        >
           《合同》
         </span>
         ，已知晓并认可上述个人信息将被用于{word}门店

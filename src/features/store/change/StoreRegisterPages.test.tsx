@@ -14,7 +14,12 @@ vi.mock('@/app/navigation/Navigator', () => ({
 
 let w: LoginWorld;
 const FACTORY = '13800000004';
-const NO_ARGS = { storeContractId: undefined, selectDistributorId: undefined, selectStorePhone: undefined, expandCustomerId: undefined };
+const NO_ARGS = {
+  storeContractId: undefined,
+  selectDistributorId: undefined,
+  selectStorePhone: undefined,
+  expandCustomerId: undefined,
+};
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -32,7 +37,10 @@ describe('the new-store pages', () => {
   it('asks for the options at 200 ms and for consent at 300 ms; refusing closes the page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const paths: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => void paths.push(new URL(request.url).pathname + new URL(request.url).search));
+    demoServer.events.on(
+      'request:start',
+      ({ request }) => void paths.push(new URL(request.url).pathname + new URL(request.url).search),
+    );
     render(withStore(w.store, <StoreRegisterSignBrandPage {...NO_ARGS} />));
     await act(async () => vi.advanceTimersByTime(199));
     expect(paths.some((p) => p.includes('store_contract/toapply/init'))).toBe(false);
@@ -49,7 +57,12 @@ describe('the new-store pages', () => {
   });
 
   it('from the resource library: no arrow on the distributor, a read-only phone, the note and the new-phone field', async () => {
-    render(withStore(w.store, <StoreRegisterSignBrandPage {...NO_ARGS} selectDistributorId="2001" selectStorePhone="13912345678" />));
+    render(
+      withStore(
+        w.store,
+        <StoreRegisterSignBrandPage {...NO_ARGS} selectDistributorId="2001" selectStorePhone="13912345678" />,
+      ),
+    );
     expect(screen.getByText('注:若要更换手机，请在下面填入新手机号（不换则不用填）')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入新手机号码')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入店主登录手机号码')).toBeDisabled();

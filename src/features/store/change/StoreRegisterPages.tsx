@@ -36,7 +36,11 @@ function BaseCard({ form, args }: { form: StoreChangeForm; args: RegisterArgs })
   const lib = fromResourceLibrary(args);
   const ds = f.initData?.distributorList;
   const licensing = form.host.kind === 'licensing';
-  const distributorSelectable = licensing ? (f.initData ? (ds?.length ?? 0) > 1 : !lib) : !lib && (!f.initData || (ds?.length ?? 0) > 1);
+  const distributorSelectable = licensing
+    ? f.initData
+      ? (ds?.length ?? 0) > 1
+      : !lib
+    : !lib && (!f.initData || (ds?.length ?? 0) > 1);
   const brands = f.brandList ?? [];
   const keepers = f.salesmanList ?? [];
   return (
@@ -49,9 +53,17 @@ function BaseCard({ form, args }: { form: StoreChangeForm; args: RegisterArgs })
         selectable={distributorSelectable}
       />
       {!licensing && brands.length > 0 && (
-        <SelectItem icon="brand.png" label="经营品牌" text={f.selectedBrand?.desc ?? '选择经营品牌'} onTap={() => void form.selectBrand()} selectable={brands.length > 1} />
+        <SelectItem
+          icon="brand.png"
+          label="经营品牌"
+          text={f.selectedBrand?.desc ?? '选择经营品牌'}
+          onTap={() => void form.selectBrand()}
+          selectable={brands.length > 1}
+        />
       )}
-      {licensing ? brands.length > 0 && <AssociateBrands form={form} title="品牌" /> : brands.length > 1 && f.selectedBrand && <AssociateBrands form={form} title="关联品牌" />}
+      {licensing
+        ? brands.length > 0 && <AssociateBrands form={form} title="品牌" />
+        : brands.length > 1 && f.selectedBrand && <AssociateBrands form={form} title="关联品牌" />}
       {keepers.length > 0 && (
         <SelectItem
           icon="maintenance_manager.png"
@@ -82,10 +94,28 @@ function OwnerBlock({ form }: { form: StoreChangeForm }) {
 
 function CategoryItem({ form }: { form: StoreChangeForm }) {
   const c = form.f.selectedCategory;
-  return <SelectItem icon="category.png" label="主营项目" text={c ? (c.categoryDTO?.name ?? '') : '请选择主营项目'} onTap={() => void form.selectCategory()} selectable />;
+  return (
+    <SelectItem
+      icon="category.png"
+      label="主营项目"
+      text={c ? (c.categoryDTO?.name ?? '') : '请选择主营项目'}
+      onTap={() => void form.selectCategory()}
+      selectable
+    />
+  );
 }
 
-function RegisterFrame({ form, submit, cancel, children }: { form: StoreChangeForm; submit: () => Promise<void>; cancel: () => void; children: React.ReactNode }) {
+function RegisterFrame({
+  form,
+  submit,
+  cancel,
+  children,
+}: {
+  form: StoreChangeForm;
+  submit: () => Promise<void>;
+  cancel: () => void;
+  children: React.ReactNode;
+}) {
   void form;
   return (
     <div className={styles.page}>
@@ -116,7 +146,13 @@ export function StoreRegisterSignBrandPage(p: PageProps['StoreRegisterSignBrandP
         <StorePictures form={form} />
       </Card>
       <Card title="签约信息">
-        <SelectItem icon="store.png" label="门店类型" text={f.selectedStoreType?.desc ?? '请选择门店类型'} onTap={() => void form.selectStoreTypeSheet(false)} selectable />
+        <SelectItem
+          icon="store.png"
+          label="门店类型"
+          text={f.selectedStoreType?.desc ?? '请选择门店类型'}
+          onTap={() => void form.selectStoreTypeSheet(false)}
+          selectable
+        />
         <TaskQuantityField form={form} />
         <DoorNoField form={form} />
         <CategoryItem form={form} />

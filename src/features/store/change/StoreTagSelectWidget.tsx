@@ -11,7 +11,11 @@ import styles from './storeForm.module.css';
 
 export const MAX_TAGS = 5;
 
-export function StoreTagBottomSheetPage(p: { tags: readonly StoreTagBean[]; options: readonly StoreTagBean[]; close: (v?: StoreTagBean[]) => void }) {
+export function StoreTagBottomSheetPage(p: {
+  tags: readonly StoreTagBean[];
+  options: readonly StoreTagBean[];
+  close: (v?: StoreTagBean[]) => void;
+}) {
   // Marks of tags no longer offered (another brand's) fall away when the sheet opens.
   const [selected, setSelected] = useState<string[]>(() => {
     const offered = new Set(p.options.map((o) => o.value));
@@ -34,7 +38,13 @@ export function StoreTagBottomSheetPage(p: { tags: readonly StoreTagBean[]; opti
         {p.options.map((o) => {
           const on = selected.includes(o.value);
           return (
-            <button type="button" key={o.value} aria-pressed={on} className={cx(styles.tagCell, on ? styles.tagCellOn : full && styles.tagCellFull)} onClick={() => tap(o.value)}>
+            <button
+              type="button"
+              key={o.value}
+              aria-pressed={on}
+              className={cx(styles.tagCell, on ? styles.tagCellOn : full && styles.tagCellFull)}
+              onClick={() => tap(o.value)}
+            >
               {o.desc}
             </button>
           );
@@ -61,15 +71,24 @@ export function StoreTagSelectWidgetPage(p: StoreTagSelectProps) {
       showBaseErrorHud('请等待标签信息加载完成');
       return p.reloadTagOptions();
     }
-    const r = await showModalBottomSheet<StoreTagBean[]>((close) => <StoreTagBottomSheetPage tags={p.tagList} options={p.tagOptionList} close={close} />, {
-      transparentBuildBackground: true,
-    });
+    const r = await showModalBottomSheet<StoreTagBean[]>(
+      (close) => <StoreTagBottomSheetPage tags={p.tagList} options={p.tagOptionList} close={close} />,
+      {
+        transparentBuildBackground: true,
+      },
+    );
     if (r) p.onTagListChanged(r);
   };
   return (
     <div className={styles.chips}>
       {p.tagList.map((t, i) => (
-        <button type="button" key={`${t.value}-${i}`} className={styles.chip} aria-label={`删除标签${t.desc}`} onClick={() => remove(t.value)}>
+        <button
+          type="button"
+          key={`${t.value}-${i}`}
+          className={styles.chip}
+          aria-label={`删除标签${t.desc}`}
+          onClick={() => remove(t.value)}
+        >
           {t.desc}
           <img src={assetUrl('assets/images/store/manage/delete.png')} alt="" className={styles.chipDelete} />
         </button>

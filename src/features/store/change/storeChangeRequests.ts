@@ -5,7 +5,11 @@ import { HttpUtils } from '@/net/HttpUtils';
 import type { CancelToken } from '@/net/CancelToken';
 import { CommonBoolDataResponse } from '@/net/BaseJsonResponse';
 import type { BaseState } from '@/ui/BaseState';
-import { StoreChangeInitResponse, StoreTaskCountResponse, type StoreChangeInitData } from '@/features/store/records/StoreChangeInitData';
+import {
+  StoreChangeInitResponse,
+  StoreTaskCountResponse,
+  type StoreChangeInitData,
+} from '@/features/store/records/StoreChangeInitData';
 import {
   StoreContractDetailResponse,
   StoreCustomerExpandResponse,
@@ -15,11 +19,17 @@ import {
   type StoreInfoData,
 } from '@/features/store/records/StoreInfoData';
 import { StoreTagBeanListResponse, type StoreTagBean } from '@/features/store/records/StoreTagBean';
-import { CheckStoreDialogResponse, type CheckAndUpgradeInfo } from '@/features/store/checkstore/CheckStoreDialogResponse';
+import {
+  CheckStoreDialogResponse,
+  type CheckAndUpgradeInfo,
+} from '@/features/store/checkstore/CheckStoreDialogResponse';
 
 const api = () => EnvSingleton.urlConfig.apiUrls;
 
-export async function loadStoreApplyInit(page: BaseState, isNew: boolean): Promise<StoreChangeInitData | undefined> {
+export async function loadStoreApplyInit(
+  page: BaseState,
+  isNew: boolean,
+): Promise<StoreChangeInitData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: api().storeApplyInitData,
@@ -28,7 +38,11 @@ export async function loadStoreApplyInit(page: BaseState, isNew: boolean): Promi
   });
 }
 
-export async function loadBrandsAndSalesmen(page: BaseState, distributorId: string, salesmanId: string | undefined): Promise<StoreChangeInitData | undefined> {
+export async function loadBrandsAndSalesmen(
+  page: BaseState,
+  distributorId: string,
+  salesmanId: string | undefined,
+): Promise<StoreChangeInitData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: api().getBrandAndSalesmanByDistributor(distributorId, salesmanId),
@@ -36,7 +50,11 @@ export async function loadBrandsAndSalesmen(page: BaseState, distributorId: stri
   });
 }
 
-export async function loadTaskMinimum(page: BaseState, storeTypeId: string, brandId: string): Promise<number | undefined> {
+export async function loadTaskMinimum(
+  page: BaseState,
+  storeTypeId: string,
+  brandId: string,
+): Promise<number | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: api().getStoreTaskCount,
@@ -45,7 +63,11 @@ export async function loadTaskMinimum(page: BaseState, storeTypeId: string, bran
   });
 }
 
-export async function loadStoreTags(page: BaseState, brandIds: string[], cancel: CancelToken): Promise<StoreTagBean[]> {
+export async function loadStoreTags(
+  page: BaseState,
+  brandIds: string[],
+  cancel: CancelToken,
+): Promise<StoreTagBean[]> {
   return HttpUtils.request(page, {
     method: 'get',
     url: api().getStoreTags,
@@ -55,7 +77,10 @@ export async function loadStoreTags(page: BaseState, brandIds: string[], cancel:
   });
 }
 
-export async function loadStoreContractDetail(page: BaseState, storeContractId: string): Promise<StoreContractDetailData | undefined> {
+export async function loadStoreContractDetail(
+  page: BaseState,
+  storeContractId: string,
+): Promise<StoreContractDetailData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: api().getStoreDetailByContractId(storeContractId),
@@ -71,7 +96,12 @@ export async function loadExpandCustomer(page: BaseState, id: string): Promise<S
   });
 }
 
-export async function loadStoreByPhone(page: BaseState, distributorId: string, phone: string, cancel?: CancelToken): Promise<StoreInfoData | undefined> {
+export async function loadStoreByPhone(
+  page: BaseState,
+  distributorId: string,
+  phone: string,
+  cancel?: CancelToken,
+): Promise<StoreInfoData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: api().getStoreInfoByDistributorAndStorePhone(distributorId, phone),
@@ -80,7 +110,11 @@ export async function loadStoreByPhone(page: BaseState, distributorId: string, p
   });
 }
 
-export async function checkStoreTypeEnable(page: BaseState, contractId: string, storeTypeId: string): Promise<CheckAndUpgradeInfo | undefined> {
+export async function checkStoreTypeEnable(
+  page: BaseState,
+  contractId: string,
+  storeTypeId: string,
+): Promise<CheckAndUpgradeInfo | undefined> {
   return HttpUtils.request(page, {
     method: 'postForm',
     url: api().storeApplyCheckStoreTypeEnable,
@@ -90,8 +124,18 @@ export async function checkStoreTypeEnable(page: BaseState, contractId: string, 
   });
 }
 
-export async function postStoreApplication(page: BaseState, url: string, body: Record<string, unknown>): Promise<void> {
-  await HttpUtils.request(page, { method: 'postJson', url, params: body, showLoadingHud: true, loadingHudMsg: '提交中' });
+export async function postStoreApplication(
+  page: BaseState,
+  url: string,
+  body: Record<string, unknown>,
+): Promise<void> {
+  await HttpUtils.request(page, {
+    method: 'postJson',
+    url,
+    params: body,
+    showLoadingHud: true,
+    loadingHudMsg: '提交中',
+  });
 }
 
 export async function loadNeedVerify(page: BaseState, phone: string): Promise<boolean> {

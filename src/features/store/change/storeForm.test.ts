@@ -5,13 +5,24 @@ import { changeableStore, lostBrandStore } from '@demo/data/storeForms';
 import { ImmerCell, fieldsOf } from '@/ui/immerCell';
 import { loginWorld, settle, type LoginWorld } from '@/features/user/testing';
 import { StoreChangeInitData } from '@/features/store/records/StoreChangeInitData';
-import { initialStoreFormState, isExpired, matchAgreement, ocrDate, StoreChangeForm, storeFormControls, type StoreFormFields, type StoreFormKind } from './StoreChangeForm';
+import {
+  initialStoreFormState,
+  isExpired,
+  matchAgreement,
+  ocrDate,
+  StoreChangeForm,
+  storeFormControls,
+  type StoreFormFields,
+  type StoreFormKind,
+} from './StoreChangeForm';
 import { checkStoreEdit, checkStoreRegister } from './storeSubmit';
 import { associateCandidates, captchaButtonText, idNumberError } from './StoreFormWidgets';
 import { installStoreEdit, installStoreRegister } from './storeFormLogic';
 
 const sheet = vi.hoisted(() => ({ confirm: vi.fn() }));
-vi.mock('@/features/store/checkstore/StoreTypeChangeConfirmBottomSheetPage', () => ({ showStoreTypeChangeConfirmBottomSheet: sheet.confirm }));
+vi.mock('@/features/store/checkstore/StoreTypeChangeConfirmBottomSheetPage', () => ({
+  showStoreTypeChangeConfirmBottomSheet: sheet.confirm,
+}));
 const toast = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('@/ui/hud/Hud', async (orig) => ({ ...(await orig<object>()), showToast: toast.show }));
 
@@ -33,7 +44,12 @@ afterEach(() => {
 function makeForm(kind: StoreFormKind) {
   const f = fieldsOf(new ImmerCell(initialStoreFormState()), storeFormControls()) as StoreFormFields;
   const closed: unknown[] = [];
-  const form = new StoreChangeForm(f, { kind, base: w.page, close: (r?: unknown) => void closed.push(r), isOpen: () => closed.length === 0 });
+  const form = new StoreChangeForm(f, {
+    kind,
+    base: w.page,
+    close: (r?: unknown) => void closed.push(r),
+    isOpen: () => closed.length === 0,
+  });
   return { f, form, closed };
 }
 
@@ -42,7 +58,12 @@ function recordRequests() {
   const seen: { method: string; path: string; query: string; body: string }[] = [];
   demoServer.events.on('request:start', async ({ request }) => {
     const u = new URL(request.url);
-    seen.push({ method: request.method, path: u.pathname.replace(/^.*\/api\/brask\//, ''), query: u.search, body: await request.clone().text() });
+    seen.push({
+      method: request.method,
+      path: u.pathname.replace(/^.*\/api\/brask\//, ''),
+      query: u.search,
+      body: await request.clone().text(),
+    });
   });
   return seen;
 }
@@ -111,7 +132,7 @@ describe('store form rules', () => {
 });
 
 describe('opening and choices', () => {
-  it('init with one distributor, brand and salesman chooses all and loads that brand\'s tags', async () => {
+  it("init with one distributor, brand and salesman chooses all and loads that brand's tags", async () => {
     const seen = recordRequests();
     const { http, HttpResponse } = await import('msw');
     demoServer.use(
@@ -130,7 +151,11 @@ describe('opening and choices', () => {
     const { f, form } = makeForm('sign');
     await form.loadInitData();
     await settle(10);
-    expect([f.selectedDistributor?.value, f.selectedBrand?.value, f.selectedSalesman?.salesman?.value]).toEqual(['d1', '11', 's1']);
+    expect([
+      f.selectedDistributor?.value,
+      f.selectedBrand?.value,
+      f.selectedSalesman?.salesman?.value,
+    ]).toEqual(['d1', '11', 's1']);
     expect(seen.find((r) => r.path === 'store_contract/toapply/init')?.query).toBe('?isNew=true');
     expect(seen.find((r) => r.path === 'common/all/store_tags')?.query).toMatch(/brandIds.*=11/);
     expect(f.tagOptionList?.length).toBeGreaterThan(9);
@@ -169,7 +194,11 @@ describe('opening and choices', () => {
     form.onAgreementClick();
     f.selectedStoreType = { value: '6', desc: '4S店' };
     form.onAgreementClick();
-    expect(w.hud.error).toEqual(['请先选择门店主营品牌', '请先选择门店类型', '驰途品牌+4S店门店类型暂无相关合同，请联系工厂人员处理']);
+    expect(w.hud.error).toEqual([
+      '请先选择门店主营品牌',
+      '请先选择门店类型',
+      '驰途品牌+4S店门店类型暂无相关合同，请联系工厂人员处理',
+    ]);
     f.selectedStoreType = { value: '1', desc: '轮胎专营店' };
     form.onAgreementClick();
     expect(f.agreementChecked).toBe(true);
@@ -180,9 +209,15 @@ describe('opening and choices', () => {
     f.ownerIdcardLongTerm = true;
     const scan = { beginDate: '2019.03.01', endDate: '20391231', endless: false };
     const m = await import('@/utils/idCardPhoto');
-    const spy = vi.spyOn(m, 'scanIdCardForForm').mockResolvedValue({ url: 'https://x/back.png', scan: scan as never });
+    const spy = vi
+      .spyOn(m, 'scanIdCardForForm')
+      .mockResolvedValue({ url: 'https://x/back.png', scan: scan as never });
     await form.ocrIdBackImage();
-    expect([f.ownerIdcardBeginDate, f.ownerIdcardEndDate, f.ownerIdcardLongTerm]).toEqual(['2019-03-01', '2039-12-31', false]);
+    expect([f.ownerIdcardBeginDate, f.ownerIdcardEndDate, f.ownerIdcardLongTerm]).toEqual([
+      '2019-03-01',
+      '2039-12-31',
+      false,
+    ]);
     spy.mockRestore();
   });
 });
@@ -194,7 +229,9 @@ describe('SMS code', () => {
     const { f, form } = makeForm('sign');
     f.storePhoneController.text = '13800138001';
     await form.sendSmsCaptchaPreCheck();
-    expect(seen.filter((r) => r.path === 'store_contract/send_auth_code').map((r) => r.body)).toEqual(['mobile=13800138001']);
+    expect(seen.filter((r) => r.path === 'store_contract/send_auth_code').map((r) => r.body)).toEqual([
+      'mobile=13800138001',
+    ]);
     expect(f.captchaCountdown).toBe(60);
     await form.sendSmsCaptchaPreCheck();
     vi.advanceTimersByTime(30_000);
@@ -204,7 +241,9 @@ describe('SMS code', () => {
     expect([f.captchaCountdown, f.captchaButtonEnabled]).toEqual([0, true]);
     f.newStorePhoneController.text = '13900139000';
     f.authCodeController.text = '1234';
-    expect(checkStoreRegisterMessage(f, form.getRealInputMobilePhoneNumber())).toBe('请输入接收验证码的手机号');
+    expect(checkStoreRegisterMessage(f, form.getRealInputMobilePhoneNumber())).toBe(
+      '请输入接收验证码的手机号',
+    );
   });
 });
 
@@ -271,14 +310,25 @@ describe('store change', () => {
     sheet.confirm.mockResolvedValueOnce(false);
     await x.submit();
     expect(seen.filter((r) => r.path === 'store_contract/apply_update')).toHaveLength(0);
-    expect(sheet.confirm).toHaveBeenCalledWith({ needCheck: true, upOrDown: Number(f.selectedStoreType.value) < Number(x.store.storeTypeId) ? 1 : 2 });
+    expect(sheet.confirm).toHaveBeenCalledWith({
+      needCheck: true,
+      upOrDown: Number(f.selectedStoreType.value) < Number(x.store.storeTypeId) ? 1 : 2,
+    });
     sheet.confirm.mockResolvedValue(true);
     await Promise.all([x.submit(), x.submit()]);
     const posted = seen.filter((r) => r.path === 'store_contract/apply_update');
     expect(posted).toHaveLength(1);
     const body = JSON.parse(posted[0]!.body) as Record<string, unknown>;
-    expect(Object.keys(body).slice(0, 4)).toEqual(['storeContractId', 'distributorId', 'distributorName', 'brandId']);
-    expect([body.storeNo === null || typeof body.storeNo === 'string', body.storeTaskQuantity]).toEqual([true, 5]);
+    expect(Object.keys(body).slice(0, 4)).toEqual([
+      'storeContractId',
+      'distributorId',
+      'distributorName',
+      'brandId',
+    ]);
+    expect([body.storeNo === null || typeof body.storeNo === 'string', body.storeTaskQuantity]).toEqual([
+      true,
+      5,
+    ]);
     expect(toast.show).toHaveBeenCalledWith('提交成功');
     expect(x.closed).toEqual([undefined]);
   });
@@ -299,21 +349,32 @@ describe('new store', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const seen = recordRequests();
     const x = makeForm('sign');
-    installStoreRegister(x.form, { storeContractId: undefined, selectDistributorId: undefined, selectStorePhone: undefined, expandCustomerId: undefined });
+    installStoreRegister(x.form, {
+      storeContractId: undefined,
+      selectDistributorId: undefined,
+      selectStorePhone: undefined,
+      expandCustomerId: undefined,
+    });
     x.f.selectedDistributor = { value: '2001', desc: '济南恒通轮胎经销有限公司', isSelected: false };
     x.f.storePhoneController.text = '13800138001';
     x.form.onTextFieldInputChanged('13800138001');
     vi.advanceTimersByTime(499);
     await settle();
-    expect(seen.filter((r) => r.path.startsWith('store_contract/toapply/get_by_storePhone/'))).toHaveLength(0);
+    expect(seen.filter((r) => r.path.startsWith('store_contract/toapply/get_by_storePhone/'))).toHaveLength(
+      0,
+    );
     vi.advanceTimersByTime(1);
     await settle(10);
-    expect(seen.filter((r) => r.path.startsWith('store_contract/toapply/get_by_storePhone/2001/13800138001'))).toHaveLength(1);
+    expect(
+      seen.filter((r) => r.path.startsWith('store_contract/toapply/get_by_storePhone/2001/13800138001')),
+    ).toHaveLength(1);
     x.closed.push(undefined);
     x.form.onTextFieldInputChanged('13800138001');
     vi.advanceTimersByTime(600);
     await settle(10);
-    expect(seen.filter((r) => r.path.startsWith('store_contract/toapply/get_by_storePhone/'))).toHaveLength(1);
+    expect(seen.filter((r) => r.path.startsWith('store_contract/toapply/get_by_storePhone/'))).toHaveLength(
+      1,
+    );
   });
 
   it('long-term validity sends 9999-12-31, the ID number upper-cased, storeNo null; the licensing page sends no brandId', () => {
@@ -332,7 +393,10 @@ describe('new store', () => {
       ownerIdcardBeginDate: '2020-01-01',
       ownerIdcardLongTerm: true,
       selectedStoreType: { value: '1', desc: 't' },
-      tagList: [{ value: '3', desc: 'x' }, { value: '1', desc: 'y' }],
+      tagList: [
+        { value: '3', desc: 'x' },
+        { value: '1', desc: 'y' },
+      ],
       selectedCategory: { categoryDTO: { id: 'c11', name: '轮胎销售' } },
       headImageUrl: 'h',
       shelfImageUrl: 's',
@@ -356,16 +420,40 @@ describe('new store', () => {
     f.storeNameController.text = '  店  ';
     f.storeTaskQuantityController.text = '30';
     f.authCodeController.text = '1234';
-    const sign = checkStoreRegister(f, { signBrand: true, expandCustomerId: '7001', receivingPhone: '13800138001' });
+    const sign = checkStoreRegister(f, {
+      signBrand: true,
+      expandCustomerId: '7001',
+      receivingPhone: '13800138001',
+    });
     expect(sign.ok).toBe(true);
     const b = sign.ok ? sign.body : {};
-    expect([b.onlineApplyId, b.companyEndDate, b.ownerIdcardEndDate, b.ownerIdcardNo, b.storeNo, b.storeName, b.tagIds, b.companyTypeName]).toEqual([
-      '7001', '9999-12-31', '9999-12-31', '11010519491231002X', null, '店', '3,1', '个体工商户',
-    ]);
-    const lic = checkStoreRegister(f, { signBrand: false, expandCustomerId: undefined, receivingPhone: '13800138001' });
-    expect(lic.ok && ['brandId', 'storeTypeId', 'storeNo', 'storeTaskQuantity', 'onlineApplyId'].filter((k) => k in lic.body)).toEqual([]);
+    expect([
+      b.onlineApplyId,
+      b.companyEndDate,
+      b.ownerIdcardEndDate,
+      b.ownerIdcardNo,
+      b.storeNo,
+      b.storeName,
+      b.tagIds,
+      b.companyTypeName,
+    ]).toEqual(['7001', '9999-12-31', '9999-12-31', '11010519491231002X', null, '店', '3,1', '个体工商户']);
+    const lic = checkStoreRegister(f, {
+      signBrand: false,
+      expandCustomerId: undefined,
+      receivingPhone: '13800138001',
+    });
+    expect(
+      lic.ok &&
+        ['brandId', 'storeTypeId', 'storeNo', 'storeTaskQuantity', 'onlineApplyId'].filter(
+          (k) => k in lic.body,
+        ),
+    ).toEqual([]);
     f.ownerNameController.text = '';
-    const named = checkStoreRegister(f, { signBrand: true, expandCustomerId: undefined, receivingPhone: '13800138001' });
+    const named = checkStoreRegister(f, {
+      signBrand: true,
+      expandCustomerId: undefined,
+      receivingPhone: '13800138001',
+    });
     expect(named.ok ? '' : named.message).toBe('请输入经营者姓名');
   });
 });

@@ -5,11 +5,21 @@ import { CancelToken } from '@/net/CancelToken';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { showToast } from '@/ui/hud/Hud';
-import { StoreCustomerExpandData, type StoreInfoData, type StoreScanAddress } from '@/features/store/records/StoreInfoData';
+import {
+  StoreCustomerExpandData,
+  type StoreInfoData,
+  type StoreScanAddress,
+} from '@/features/store/records/StoreInfoData';
 import type { StoreDistributorData } from '@/features/store/records/StoreChangeInitData';
 import { findCategory, isMobile, type StoreChangeForm } from './StoreChangeForm';
 import { checkStoreEdit, checkStoreRegister } from './storeSubmit';
-import { loadExpandCustomer, loadNeedVerify, loadStoreByPhone, loadStoreContractDetail, postStoreApplication } from './storeChangeRequests';
+import {
+  loadExpandCustomer,
+  loadNeedVerify,
+  loadStoreByPhone,
+  loadStoreContractDetail,
+  postStoreApplication,
+} from './storeChangeRequests';
 import { RealNameNotice } from './RealNameNotice';
 
 export const PHONE_LOOKUP_DELAY = 500;
@@ -37,7 +47,10 @@ export class SubmitGuard {
 
 // ---- the change page ------------------------------------------------------------------------------
 
-export function installStoreEdit(form: StoreChangeForm, storeContractId: string): { submit: () => Promise<void> } {
+export function installStoreEdit(
+  form: StoreChangeForm,
+  storeContractId: string,
+): { submit: () => Promise<void> } {
   const f = form.f;
   const base = form.base;
   const closeWith = (text: string, hud: boolean) => {
@@ -48,8 +61,13 @@ export function installStoreEdit(form: StoreChangeForm, storeContractId: string)
   };
 
   async function preCopy(s: StoreInfoData): Promise<boolean> {
-    f.selectedDistributor = { value: s.distributorId, desc: s.distributorName, isSelected: false } satisfies StoreDistributorData;
-    if ((s.categoryId ?? '') !== '') f.selectedCategory = findCategory(f.initData, s.categoryId!) ?? f.selectedCategory;
+    f.selectedDistributor = {
+      value: s.distributorId,
+      desc: s.distributorName,
+      isSelected: false,
+    } satisfies StoreDistributorData;
+    if ((s.categoryId ?? '') !== '')
+      f.selectedCategory = findCategory(f.initData, s.categoryId!) ?? f.selectedCategory;
     await form.loadBrandListAndSalesmanByDistributor({ needToast: false, salesmanId: s.salesmanId });
     f.selectedBrand = undefined;
     f.tagOptionList = [];
@@ -70,8 +88,10 @@ export function installStoreEdit(form: StoreChangeForm, storeContractId: string)
       } else associated.push(...usable);
     }
     f.associateBrandList = associated;
-    if (!f.selectedBrand) return (closeWith('原业务员已无当前门店主品牌管理权限，请修改门店维护人后再试', true), false);
-    if (associated.length + 1 !== brands.length) return (closeWith('原业务员已无当前门店副品牌管理权限，请修改门店维护人后再试', true), false);
+    if (!f.selectedBrand)
+      return (closeWith('原业务员已无当前门店主品牌管理权限，请修改门店维护人后再试', true), false);
+    if (associated.length + 1 !== brands.length)
+      return (closeWith('原业务员已无当前门店副品牌管理权限，请修改门店维护人后再试', true), false);
     void form.loadStoreTagsByStoreBrandId();
     return true;
   }
@@ -130,7 +150,10 @@ export function fromResourceLibrary(a: RegisterArgs): boolean {
   return given(a.selectDistributorId) && given(a.selectStorePhone);
 }
 
-export function installStoreRegister(form: StoreChangeForm, a: RegisterArgs): { submit: () => Promise<void> } {
+export function installStoreRegister(
+  form: StoreChangeForm,
+  a: RegisterArgs,
+): { submit: () => Promise<void> } {
   const f = form.f;
   const base = form.base;
   const signBrand = form.host.kind === 'sign';
@@ -170,9 +193,11 @@ export function installStoreRegister(form: StoreChangeForm, a: RegisterArgs): { 
       const match = ds.filter((d) => d.value === want).pop();
       if (match) f.selectedDistributor = match;
     }
-    if ((s.categoryId ?? '') !== '') f.selectedCategory = findCategory(f.initData, s.categoryId!) ?? f.selectedCategory;
+    if ((s.categoryId ?? '') !== '')
+      f.selectedCategory = findCategory(f.initData, s.categoryId!) ?? f.selectedCategory;
     if (!f.selectedDistributor) return true;
-    if ((f.brandList ?? []).length === 0 || (f.salesmanList ?? []).length === 0) await form.loadBrandListAndSalesmanByDistributor();
+    if ((f.brandList ?? []).length === 0 || (f.salesmanList ?? []).length === 0)
+      await form.loadBrandListAndSalesmanByDistributor();
     // A record without a phone leaves the field as it is.
     if (given(s.storePhone)) f.storePhoneController.text = s.storePhone;
     const keepers = f.salesmanList ?? [];
@@ -264,7 +289,12 @@ export function installStoreRegister(form: StoreChangeForm, a: RegisterArgs): { 
       if (text !== undefined) base.showErrorHud(text);
     }
     if (need) {
-      await DialogUtils.showCommonDialog<boolean>({ titleString: '提示', contentWidget: RealNameNotice(), positiveString: '我知道了', positiveResult: true });
+      await DialogUtils.showCommonDialog<boolean>({
+        titleString: '提示',
+        contentWidget: RealNameNotice(),
+        positiveString: '我知道了',
+        positiveResult: true,
+      });
     }
     showToast('提交成功');
     form.host.close();
@@ -274,7 +304,11 @@ export function installStoreRegister(form: StoreChangeForm, a: RegisterArgs): { 
   const submit = () =>
     guard.run(async () => {
       const phone = form.getRealInputMobilePhoneNumber();
-      const checked = checkStoreRegister(f, { signBrand, expandCustomerId: a.expandCustomerId, receivingPhone: phone });
+      const checked = checkStoreRegister(f, {
+        signBrand,
+        expandCustomerId: a.expandCustomerId,
+        receivingPhone: phone,
+      });
       if (!checked.ok) return (base.showErrorHud(checked.message), false);
       const recordId = f.storeInfo?.id;
       if (given(a.storeContractId) || given(recordId)) {

@@ -10,7 +10,12 @@ import { IDCardOCRResultV2, BusinessLincenseResult } from '@/platform/plugin/rec
 import { idCardPhotoSteps } from '@/utils/idCardPhoto';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { loginWorld, type LoginWorld } from '@/features/user/testing';
-import { initialStoreFormState, StoreChangeForm, storeFormControls, type StoreFormFields } from './StoreChangeForm';
+import {
+  initialStoreFormState,
+  StoreChangeForm,
+  storeFormControls,
+  type StoreFormFields,
+} from './StoreChangeForm';
 
 const toast = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('@/ui/hud/Hud', async (orig) => ({ ...(await orig<object>()), showToast: toast.show }));
@@ -32,7 +37,10 @@ afterEach(() => {
 
 function makeForm() {
   const f = fieldsOf(new ImmerCell(initialStoreFormState()), storeFormControls()) as StoreFormFields;
-  return { f, form: new StoreChangeForm(f, { kind: 'sign', base: w.page, close: () => undefined, isOpen: () => true }) };
+  return {
+    f,
+    form: new StoreChangeForm(f, { kind: 'sign', base: w.page, close: () => undefined, isOpen: () => true }),
+  };
 }
 
 describe('photos of the store forms', () => {
@@ -41,14 +49,20 @@ describe('photos of the store forms', () => {
     let png = '';
     vi.spyOn(idCardPhotoSteps, 'compressToPng').mockImplementation(async (_src, target) => {
       const slash = target.lastIndexOf('/');
-      png = (await files.get().write(target.slice(0, slash), target.slice(slash + 1), new Blob(['png']))).path;
+      png = (await files.get().write(target.slice(0, slash), target.slice(slash + 1), new Blob(['png'])))
+        .path;
       return png;
     });
-    vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockResolvedValue(IDCardOCRResultV2.fromMap({ name: '王五', idNumber: '11010519491231002x', imagePath: capture.path }));
+    vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockResolvedValue(
+      IDCardOCRResultV2.fromMap({ name: '王五', idNumber: '11010519491231002x', imagePath: capture.path }),
+    );
     const { f, form } = makeForm();
     await form.ocrIdFrontImage();
     expect(f.ownerIdcardPositiveImageUrl).toMatch(/^https?:\/\//);
-    expect([f.ownerNameController.text, f.ownerIdcardNoController.text]).toEqual(['王五', '11010519491231002X']);
+    expect([f.ownerNameController.text, f.ownerIdcardNoController.text]).toEqual([
+      '王五',
+      '11010519491231002X',
+    ]);
     expect(png).toMatch(/^mem:\/\/cache\//);
     expect([await files.get().exists(png), await files.get().exists(capture.path)]).toEqual([false, false]);
   });
@@ -56,12 +70,19 @@ describe('photos of the store forms', () => {
   it('a licence read as "无" empties the number and keeps the company; the photo is deleted after the upload', async () => {
     const photo = await files.get().write('mem://capture', 'licence.jpg', new Blob(['jpg']));
     vi.spyOn(OrvelPlugin, 'orcBusinessLicense').mockResolvedValue(
-      BusinessLincenseResult.fromMap({ businessLincenseID: '无', businessLincenseCompany: '济南德明轮胎服务有限公司', imageFile: photo.path }),
+      BusinessLincenseResult.fromMap({
+        businessLincenseID: '无',
+        businessLincenseCompany: '济南德明轮胎服务有限公司',
+        imageFile: photo.path,
+      }),
     );
     const { f, form } = makeForm();
     f.businessLicenseNoController.text = 'OLD';
     await form.ocrStoreBusinessLicense();
-    expect([f.businessLicenseNoController.text, f.companyNameController.text]).toEqual(['', '济南德明轮胎服务有限公司']);
+    expect([f.businessLicenseNoController.text, f.companyNameController.text]).toEqual([
+      '',
+      '济南德明轮胎服务有限公司',
+    ]);
     expect(f.businessLicenseImageUrl).not.toBe('');
     expect(await files.get().exists(photo.path)).toBe(false);
   });
@@ -74,7 +95,10 @@ describe('photos of the store forms', () => {
     const { form } = makeForm();
     await form.ocrStoreBusinessLicense();
     expect(dialog).toHaveBeenCalledWith(
-      expect.objectContaining({ contentString: '鸿蒙系统暂不支持OCR识别营业执照，请选择照片上传后手动输入营业执照信息', positiveString: '好的' }),
+      expect.objectContaining({
+        contentString: '鸿蒙系统暂不支持OCR识别营业执照，请选择照片上传后手动输入营业执照信息',
+        positiveString: '好的',
+      }),
     );
     expect(pick).toHaveBeenCalledWith(1, true);
     expect(ocr).not.toHaveBeenCalled();

@@ -22,7 +22,9 @@ function taskQuantity(f: StoreFormFields): number {
   if (text === '') fail('请输入任务量');
   if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) fail('请输入正确的门店任务量');
   const n = Number(text);
-  const noTask = f.initData !== undefined && StoreChangeInitData.isSpecialNoMissionStoreType(f.initData, f.selectedStoreType);
+  const noTask =
+    f.initData !== undefined &&
+    StoreChangeInitData.isSpecialNoMissionStoreType(f.initData, f.selectedStoreType);
   if (!noTask && n <= 0) fail('门店任务量需大于零');
   if (f.minTaskQuantity !== undefined && n < f.minTaskQuantity) fail(`门店任务量需大于${f.minTaskQuantity}`);
   return n;
@@ -103,7 +105,10 @@ export function checkStoreEdit(f: StoreFormFields, storeContractId: string, rece
 }
 
 /** The new-store pages' checks and the body of "store_contract/apply". */
-export function checkStoreRegister(f: StoreFormFields, o: { signBrand: boolean; expandCustomerId: string | undefined; receivingPhone: string; now?: dayjs.Dayjs }): Checked {
+export function checkStoreRegister(
+  f: StoreFormFields,
+  o: { signBrand: boolean; expandCustomerId: string | undefined; receivingPhone: string; now?: dayjs.Dayjs },
+): Checked {
   const now = o.now ?? dayjs();
   return run(() => {
     const body: Record<string, unknown> = {};

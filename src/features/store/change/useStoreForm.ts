@@ -4,16 +4,26 @@ import { useEffect, useRef } from 'react';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import { useBaseState } from '@/ui/BaseState';
 import { useImmerFields } from '@/ui/immerCell';
-import { initialStoreFormState, StoreChangeForm, storeFormControls, type StoreFormKind } from './StoreChangeForm';
+import {
+  initialStoreFormState,
+  StoreChangeForm,
+  storeFormControls,
+  type StoreFormKind,
+} from './StoreChangeForm';
 import { installStoreEdit, installStoreRegister, type RegisterArgs } from './storeFormLogic';
 import { usePausedWhileCovered } from '@/ui/pageVisibility';
 
 export const INIT_DELAY = 200;
 export const CONSENT_DELAY = 300;
 
-export type StoreFormPageArgs = { kind: 'edit'; storeContractId: string } | ({ kind: 'sign' | 'licensing' } & RegisterArgs);
+export type StoreFormPageArgs =
+  { kind: 'edit'; storeContractId: string } | ({ kind: 'sign' | 'licensing' } & RegisterArgs);
 
-export function useStoreForm(args: StoreFormPageArgs): { form: StoreChangeForm; submit: () => Promise<void>; cancel: () => void } {
+export function useStoreForm(args: StoreFormPageArgs): {
+  form: StoreChangeForm;
+  submit: () => Promise<void>;
+  cancel: () => void;
+} {
   const base = useBaseState();
   const route = usePageRoute();
   const f = useImmerFields(initialStoreFormState, storeFormControls);
@@ -31,7 +41,8 @@ export function useStoreForm(args: StoreFormPageArgs): { form: StoreChangeForm; 
       },
       isOpen: () => open.current && base.mounted,
     });
-    const { submit } = args.kind === 'edit' ? installStoreEdit(form, args.storeContractId) : installStoreRegister(form, args);
+    const { submit } =
+      args.kind === 'edit' ? installStoreEdit(form, args.storeContractId) : installStoreRegister(form, args);
     ref.current = { form, submit };
   }
   const { form, submit } = ref.current;

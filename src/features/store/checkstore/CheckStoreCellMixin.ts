@@ -63,7 +63,11 @@ export interface AgainApply {
 }
 
 /** "重新发起": check, then open the matching form without waiting for it. */
-export async function tapAgainRequest(base: BaseState, apply: AgainApply | undefined, user: UserInfoData | undefined): Promise<void> {
+export async function tapAgainRequest(
+  base: BaseState,
+  apply: AgainApply | undefined,
+  user: UserInfoData | undefined,
+): Promise<void> {
   const ok = await requestCellAgainApply(base, apply?.contractId ?? '');
   if (!ok) {
     Log.v(TAG, '不符合再次发起审核的条件！');
@@ -74,7 +78,9 @@ export async function tapAgainRequest(base: BaseState, apply: AgainApply | undef
   switch (apply.applyType) {
     case 0:
       if (await StoreContractUtils.checkStoreContractWaiting('')) return;
-      NavigatorUtils.goStoreRegister(UserContractInfo.isSignBrand(contract), { storeContractId: apply.contractId });
+      NavigatorUtils.goStoreRegister(UserContractInfo.isSignBrand(contract), {
+        storeContractId: apply.contractId,
+      });
       return;
     case 1:
       void NavigatorUtils.goStoreEdit(apply.contractId);

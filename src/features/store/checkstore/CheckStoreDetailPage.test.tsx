@@ -5,7 +5,14 @@ import { http, HttpResponse } from 'msw';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
 import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
@@ -18,7 +25,9 @@ vi.mock('@/app/navigation/Navigator', async (orig) => ({
   usePageBackHandler: () => undefined,
 }));
 const sheet = vi.hoisted(() => ({ answer: vi.fn(async (_i: unknown) => false as boolean | undefined) }));
-vi.mock('./StoreTypeChangeConfirmBottomSheetPage', () => ({ showStoreTypeChangeConfirmBottomSheet: sheet.answer }));
+vi.mock('./StoreTypeChangeConfirmBottomSheetPage', () => ({
+  showStoreTypeChangeConfirmBottomSheet: sheet.answer,
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goStoreEdit: vi.fn() } }));
 
 const A = `${apiBase}store_contract_audit/audit/`;
@@ -28,19 +37,58 @@ let posts: { url: string; body: Record<string, string> }[];
 let nextAnswer: string;
 
 function ext(o: Record<string, string> = {}) {
-  return { headImageUrl: 'h', shelfImageUrl: 's', hangerImageUrl: '', stationImageUrl: '', posterImageUrl: '', ...o };
+  return {
+    headImageUrl: 'h',
+    shelfImageUrl: 's',
+    hangerImageUrl: '',
+    stationImageUrl: '',
+    posterImageUrl: '',
+    ...o,
+  };
 }
 
-function detail(id: string, o: { current?: unknown; applied?: Record<string, unknown> | null; canAudit?: boolean } = {}) {
-  const current = o.current === undefined ? { storeName: `店${id}`, storeTaskQuantity: 20, storeTypeName: '汽修厂', lat: 36.1, lng: 117.1, address: '老地址', storeContractExtDTO: ext() } : o.current;
+function detail(
+  id: string,
+  o: { current?: unknown; applied?: Record<string, unknown> | null; canAudit?: boolean } = {},
+) {
+  const current =
+    o.current === undefined
+      ? {
+          storeName: `店${id}`,
+          storeTaskQuantity: 20,
+          storeTypeName: '汽修厂',
+          lat: 36.1,
+          lng: 117.1,
+          address: '老地址',
+          storeContractExtDTO: ext(),
+        }
+      : o.current;
   const applied =
-    o.applied === null ? null : { storeName: `店${id}`, storeTaskQuantity: 30, storeTypeName: '快修连锁', storeTypeEnableNow: false, lat: 36.1, lng: 117.1, address: '老地址', storeContractExtDTO: ext({ shelfImageUrlForCheck: 's2' }), ...o.applied };
+    o.applied === null
+      ? null
+      : {
+          storeName: `店${id}`,
+          storeTaskQuantity: 30,
+          storeTypeName: '快修连锁',
+          storeTypeEnableNow: false,
+          lat: 36.1,
+          lng: 117.1,
+          address: '老地址',
+          storeContractExtDTO: ext({ shelfImageUrlForCheck: 's2' }),
+          ...o.applied,
+        };
   return {
     code: 200,
     message: 'ok',
     data: {
       storeContractDTO: current,
-      storeContractApplyDTO: { id, modifyDate: '2026-12-20 09:00:00', contractId: `C${id}`, applyType: 1, applyDetailDTO: applied },
+      storeContractApplyDTO: {
+        id,
+        modifyDate: '2026-12-20 09:00:00',
+        contractId: `C${id}`,
+        applyType: 1,
+        applyDetailDTO: applied,
+      },
       storeDTO: { ownerPhone: '13900000000', storeAddress: '老地址' },
       canAudit: o.canAudit ?? true,
       nearStoreContractVOList: [],
@@ -70,7 +118,9 @@ beforeEach(async () => {
   route.close.mockClear();
   sheet.answer.mockClear();
   demoServer.use(
-    http.get(`${A}detail/:id`, ({ params }) => HttpResponse.json(details[String(params.id)] as Record<string, unknown>)),
+    http.get(`${A}detail/:id`, ({ params }) =>
+      HttpResponse.json(details[String(params.id)] as Record<string, unknown>),
+    ),
     http.get(`${A}next/apply_id`, () => HttpResponse.json({ code: 200, message: '', data: nextAnswer })),
     http.post(`${A}new/check_store_type_enable`, async ({ request }) => {
       posts.push({ url: request.url, body: Object.fromEntries(new URLSearchParams(await request.text())) });
@@ -95,7 +145,19 @@ async function flush(): Promise<void> {
 }
 
 async function open(o: Partial<PageProps['CheckStoreDetailPage']> = {}): Promise<void> {
-  render(withStore(w.store, <CheckStoreDetailPage storeContractApplyId="a1" storeName="首店" cellCheckState="waiting" showNear searchText="" {...o} />));
+  render(
+    withStore(
+      w.store,
+      <CheckStoreDetailPage
+        storeContractApplyId="a1"
+        storeName="首店"
+        cellCheckState="waiting"
+        showNear
+        searchText=""
+        {...o}
+      />,
+    ),
+  );
   await flush();
 }
 
@@ -240,7 +302,9 @@ describe('the audit detail decisions', () => {
 
   it('a commit answered while the prefetch lookup runs moves on once that lookup answers', async () => {
     let answer: (r: Response) => void = () => undefined;
-    demoServer.use(http.get(`${A}next/apply_id`, () => new Promise<Response>((r) => (answer = r)), { once: true }));
+    demoServer.use(
+      http.get(`${A}next/apply_id`, () => new Promise<Response>((r) => (answer = r)), { once: true }),
+    );
     await open();
     fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: 'x' } });
     fireEvent.click(screen.getByRole('button', { name: '驳回' }));
@@ -307,27 +371,47 @@ describe('the audit detail decisions', () => {
 
 describe('the audit detail pictures', () => {
   it('every icon and placeholder it names is a file of the app', async () => {
-    details.a1 = detail('a1', { current: { storeName: '店a1', lat: 36.1, lng: 117.1, address: '老地址', storeContractExtDTO: ext({ headImageUrl: '' }) } });
+    details.a1 = detail('a1', {
+      current: {
+        storeName: '店a1',
+        lat: 36.1,
+        lng: 117.1,
+        address: '老地址',
+        storeContractExtDTO: ext({ headImageUrl: '' }),
+      },
+    });
     await open();
     expect(screen.getByText('附近暂无门店')).toBeInTheDocument();
-    const assets = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '').filter((src) => src.startsWith('/assets/'));
+    const assets = [...document.querySelectorAll('img')]
+      .map((i) => i.getAttribute('src') ?? '')
+      .filter((src) => src.startsWith('/assets/'));
     expect(assets.length).toBeGreaterThan(6);
     const missing = assets.filter((src) => !existsSync(`public${src}`));
     expect(missing).toEqual([]);
   });
 
-  it('a tapped photo opens its section\'s photos at that photo', async () => {
+  it("a tapped photo opens its section's photos at that photo", async () => {
     const gallery = vi.fn();
     installGalleryOpener(gallery);
-    details.a1 = detail('a1', { applied: { storeContractExtDTO: ext({ hangerImageUrl: 'https://img.example/hanger.png', shelfImageUrlForCheck: 'https://img.example/shelf2.png' }) } });
+    details.a1 = detail('a1', {
+      applied: {
+        storeContractExtDTO: ext({
+          hangerImageUrl: 'https://img.example/hanger.png',
+          shelfImageUrlForCheck: 'https://img.example/shelf2.png',
+        }),
+      },
+    });
     await open();
     const photos = screen.getAllByRole('button', { name: '查看大图' });
     fireEvent.click(photos[2]!);
     expect(gallery).toHaveBeenCalledTimes(1);
     const [urls, tags, index, isAsset] = gallery.mock.calls[0]! as [string[], string[], number, boolean];
-    expect([urls, index, isAsset]).toEqual([['h', 'https://img.example/shelf2.png', 'https://img.example/hanger.png'], 2, false]);
+    expect([urls, index, isAsset]).toEqual([
+      ['h', 'https://img.example/shelf2.png', 'https://img.example/hanger.png'],
+      2,
+      false,
+    ]);
     expect(new Set(tags).size).toBe(3);
     installGalleryOpener(() => undefined);
   });
 });
-

@@ -11,14 +11,33 @@ import { ConvertUtils } from '@/utils/ConvertUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { StoreContractExtDTO } from '@/features/store/records/StoreContractDTO';
 import { ApplyDetailDTO } from './CheckStoreDetailResponse';
-import { areaText, brandJoin, listValueString, rowChange, storeTypeLabel, valueString } from './checkStoreDetailRows';
+import {
+  areaText,
+  brandJoin,
+  listValueString,
+  rowChange,
+  storeTypeLabel,
+  valueString,
+} from './checkStoreDetailRows';
 import { useCheckStoreDetailPage } from './useCheckStoreDetailPage';
 import styles from './CheckStoreDetailPage.module.css';
 
 const IMAGE_DEFAULT = 'assets/images/common/image_default.png';
 const CHECK_ICONS = 'assets/images/store/check/';
 
-function ValueRow({ label, value, applied, canChange = false, twoLines = false }: { label: string; value?: string | undefined; applied?: string | undefined; canChange?: boolean; twoLines?: boolean }) {
+function ValueRow({
+  label,
+  value,
+  applied,
+  canChange = false,
+  twoLines = false,
+}: {
+  label: string;
+  value?: string | undefined;
+  applied?: string | undefined;
+  canChange?: boolean;
+  twoLines?: boolean;
+}) {
   const c = rowChange(value, applied, canChange);
   return (
     <div className={twoLines && c.kind === 'changed' ? styles.rowTwo : styles.row}>
@@ -37,7 +56,15 @@ function ValueRow({ label, value, applied, canChange = false, twoLines = false }
 }
 
 /** A row shown only when the value changes. */
-function ChangeRow({ label, value, applied }: { label: string; value?: string | undefined; applied?: string | undefined }) {
+function ChangeRow({
+  label,
+  value,
+  applied,
+}: {
+  label: string;
+  value?: string | undefined;
+  applied?: string | undefined;
+}) {
   if ((value ?? '') === (applied ?? '')) return null;
   return <ValueRow label={label} value={value} applied={applied} canChange />;
 }
@@ -52,14 +79,44 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
 }
 
 /** One photo cell: the shown photo (a tap opens the section's photos at it) and a badge when it changed. */
-function Picture({ caption, old, shown, photos, tags, uncached }: { caption: string; old: string; shown: string; photos: string[]; tags: string[]; uncached: boolean }) {
+function Picture({
+  caption,
+  old,
+  shown,
+  photos,
+  tags,
+  uncached,
+}: {
+  caption: string;
+  old: string;
+  shown: string;
+  photos: string[];
+  tags: string[];
+  uncached: boolean;
+}) {
   return (
     <div className={styles.picture}>
       <div className={styles.pictureBox}>
         {caption !== '' && (
-          <HeroImageView imageUrls={photos} heroTags={tags} index={shown === '' ? -1 : photos.indexOf(shown)} placeholderAsset={IMAGE_DEFAULT} width="100%" height="100%" photoSizePrefix="_240w" uncached={uncached} />
+          <HeroImageView
+            imageUrls={photos}
+            heroTags={tags}
+            index={shown === '' ? -1 : photos.indexOf(shown)}
+            placeholderAsset={IMAGE_DEFAULT}
+            width="100%"
+            height="100%"
+            photoSizePrefix="_240w"
+            uncached={uncached}
+          />
         )}
-        {caption !== '' && old !== shown && <img className={styles.badge} src={assetUrl(`${CHECK_ICONS}change.png`)} alt="已变更" aria-label="已变更" />}
+        {caption !== '' && old !== shown && (
+          <img
+            className={styles.badge}
+            src={assetUrl(`${CHECK_ICONS}change.png`)}
+            alt="已变更"
+            aria-label="已变更"
+          />
+        )}
       </div>
       <span className={styles.caption}>{caption}</span>
     </div>
@@ -76,7 +133,14 @@ interface Cell {
 
 /** Photo rows of a section; the gallery holds the section's shown photos, once each, in cell order. */
 function PictureRows({ rows, tag }: { rows: Cell[][]; tag: string }) {
-  const photos = [...new Set(rows.flat().map((c) => c.shown).filter((u) => u !== ''))];
+  const photos = [
+    ...new Set(
+      rows
+        .flat()
+        .map((c) => c.shown)
+        .filter((u) => u !== ''),
+    ),
+  ];
   const tags = photos.map((_, i) => `${tag}-${i}`);
   return (
     <>
@@ -85,7 +149,15 @@ function PictureRows({ rows, tag }: { rows: Cell[][]; tag: string }) {
           {r > 0 && <div className={styles.pictureLine} />}
           <div className={styles.pictures}>
             {row.map((c, i) => (
-              <Picture key={i} caption={c.caption} old={c.old} shown={c.shown} photos={photos} tags={tags} uncached={c.idCard === true} />
+              <Picture
+                key={i}
+                caption={c.caption}
+                old={c.old}
+                shown={c.shown}
+                photos={photos}
+                tags={tags}
+                uncached={c.idCard === true}
+              />
             ))}
           </div>
         </div>
@@ -98,7 +170,11 @@ function Nav({ address, lat, lng }: { address: string; lat?: number | undefined;
   // Navigation needs both coordinates.
   if (lat === undefined || lng === undefined) return null;
   return (
-    <button type="button" className={styles.nav} onClick={() => void OrvelPlugin.goMapNavi(address, lat, lng)}>
+    <button
+      type="button"
+      className={styles.nav}
+      onClick={() => void OrvelPlugin.goMapNavi(address, lat, lng)}
+    >
       <img src={assetUrl('assets/images/manager/icon_manager_navigation.png')} alt="" />
       导航
     </button>
@@ -117,7 +193,9 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
   const appExt = app?.storeContractExtDTO;
   const typeLabel = storeTypeLabel(app?.storeTypeEnableNow);
   const isSupplier = s.base.state.userInfo?.currentContract?.roleType === RoleType.SUPPLIER;
-  const head = state.headImageUrl ? StringUtils.bigImageUrl(state.headImageUrl) : assetUrl('assets/images/common/icon_store_detail_default.png');
+  const head = state.headImageUrl
+    ? StringUtils.bigImageUrl(state.headImageUrl)
+    : assetUrl('assets/images/common/icon_store_detail_default.png');
   return (
     <div className={styles.page}>
       <img className={styles.headImage} src={head} alt="" />
@@ -126,7 +204,9 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
       <div className={styles.scroll}>
         {d && (
           <>
-            {p.cellCheckState === 'refuse' && apply && <div className={styles.refuseBanner}>{`审核不通过原因：${apply.auditRemark}`}</div>}
+            {p.cellCheckState === 'refuse' && apply && (
+              <div className={styles.refuseBanner}>{`审核不通过原因：${apply.auditRemark}`}</div>
+            )}
             {st && (
               <div className={styles.storeCard}>
                 <div className={styles.headLine}>
@@ -142,13 +222,26 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
                 </div>
                 <div className={styles.headLine}>
                   <img src={assetUrl(`${CHECK_ICONS}brandIcon.png`)} alt="" />
-                  <span>{listValueString(cur?.storeContractBrandDTOList, app?.storeContractBrandDTOList)}</span>
+                  <span>
+                    {listValueString(cur?.storeContractBrandDTOList, app?.storeContractBrandDTOList)}
+                  </span>
                 </div>
                 <div className={styles.divider} />
                 <ValueRow label="门头编号：" value={cur?.storeNo} applied={app?.storeNo} canChange />
-                <ValueRow label="门店任务量：" value={cur ? String(cur.storeTaskQuantity) : undefined} applied={app ? String(app.storeTaskQuantity) : undefined} canChange />
+                <ValueRow
+                  label="门店任务量："
+                  value={cur ? String(cur.storeTaskQuantity) : undefined}
+                  applied={app ? String(app.storeTaskQuantity) : undefined}
+                  canChange
+                />
                 <ValueRow label="登录手机：" value={st.ownerPhone} />
-                <ValueRow label="营业执照编号：" value={cur?.businessLicenseNo} applied={app?.businessLicenseNo} canChange twoLines />
+                <ValueRow
+                  label="营业执照编号："
+                  value={cur?.businessLicenseNo}
+                  applied={app?.businessLicenseNo}
+                  canChange
+                  twoLines
+                />
                 <ValueRow
                   label="门店基金："
                   value={cur?.isOpenFund ? '有' : '无'}
@@ -160,24 +253,56 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
                 <ChangeRow label="店主生日：" value={cur?.ownerBirthday} applied={app?.ownerBirthday} />
                 <ValueRow label="门店标签：" value={app ? ApplyDetailDTO.getTagJoin(app) : ''} />
                 <ChangeRow label="维护人：" value={cur?.salesmanName} applied={app?.salesmanName} />
-                {typeLabel ? <ValueRow label={typeLabel} value={cur?.storeTypeName} /> : <ChangeRow label="门店类型：" value={cur?.storeTypeName} applied={app?.storeTypeName} />}
-                <ChangeRow label="经营品牌：" value={brandJoin(cur?.storeContractBrandDTOList)} applied={brandJoin(app?.storeContractBrandDTOList)} />
+                {typeLabel ? (
+                  <ValueRow label={typeLabel} value={cur?.storeTypeName} />
+                ) : (
+                  <ChangeRow label="门店类型：" value={cur?.storeTypeName} applied={app?.storeTypeName} />
+                )}
+                <ChangeRow
+                  label="经营品牌："
+                  value={brandJoin(cur?.storeContractBrandDTOList)}
+                  applied={brandJoin(app?.storeContractBrandDTOList)}
+                />
               </div>
             )}
             {curExt && appExt && (
               <>
-                <Section title={StoreContractExtDTO.hasChangeStoreImage(appExt) ? '门店照片（业务员提交）' : '门店照片'}>
+                <Section
+                  title={
+                    StoreContractExtDTO.hasChangeStoreImage(appExt) ? '门店照片（业务员提交）' : '门店照片'
+                  }
+                >
                   <PictureRows
                     tag={`audit-store-${state.detailData?.storeContractApplyDTO?.id ?? ''}`}
                     rows={[
                       [
-                        { caption: '门头照', old: curExt.headImageUrl, shown: StoreContractExtDTO.getHeadImageUrlForCheck(appExt) },
-                        { caption: '货架照', old: curExt.shelfImageUrl, shown: StoreContractExtDTO.getShelfImageUrlForCheck(appExt) },
-                        { caption: '吊架照', old: curExt.hangerImageUrl, shown: StoreContractExtDTO.getHangerImageUrlForCheck(appExt) },
+                        {
+                          caption: '门头照',
+                          old: curExt.headImageUrl,
+                          shown: StoreContractExtDTO.getHeadImageUrlForCheck(appExt),
+                        },
+                        {
+                          caption: '货架照',
+                          old: curExt.shelfImageUrl,
+                          shown: StoreContractExtDTO.getShelfImageUrlForCheck(appExt),
+                        },
+                        {
+                          caption: '吊架照',
+                          old: curExt.hangerImageUrl,
+                          shown: StoreContractExtDTO.getHangerImageUrlForCheck(appExt),
+                        },
                       ],
                       [
-                        { caption: '工位照', old: curExt.stationImageUrl, shown: StoreContractExtDTO.getStationImageUrlForCheck(appExt) },
-                        { caption: '海报照', old: curExt.posterImageUrl, shown: StoreContractExtDTO.getPosterImageUrlForCheck(appExt) },
+                        {
+                          caption: '工位照',
+                          old: curExt.stationImageUrl,
+                          shown: StoreContractExtDTO.getStationImageUrlForCheck(appExt),
+                        },
+                        {
+                          caption: '海报照',
+                          old: curExt.posterImageUrl,
+                          shown: StoreContractExtDTO.getPosterImageUrlForCheck(appExt),
+                        },
                         { caption: '', old: '', shown: '' },
                       ],
                     ]}
@@ -188,9 +313,23 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
                     tag={`audit-papers-${state.detailData?.storeContractApplyDTO?.id ?? ''}`}
                     rows={[
                       [
-                        { caption: '身份证正面', old: curExt.ownerIdcardPositiveImageUrl, shown: appExt.ownerIdcardPositiveImageUrl, idCard: true },
-                        { caption: '身份证反面', old: curExt.ownerIdcardNegativeImageUrl, shown: appExt.ownerIdcardNegativeImageUrl, idCard: true },
-                        { caption: '门店营业执照', old: curExt.businessLicenseImageUrl, shown: appExt.businessLicenseImageUrl },
+                        {
+                          caption: '身份证正面',
+                          old: curExt.ownerIdcardPositiveImageUrl,
+                          shown: appExt.ownerIdcardPositiveImageUrl,
+                          idCard: true,
+                        },
+                        {
+                          caption: '身份证反面',
+                          old: curExt.ownerIdcardNegativeImageUrl,
+                          shown: appExt.ownerIdcardNegativeImageUrl,
+                          idCard: true,
+                        },
+                        {
+                          caption: '门店营业执照',
+                          old: curExt.businessLicenseImageUrl,
+                          shown: appExt.businessLicenseImageUrl,
+                        },
                       ],
                     ]}
                   />
@@ -234,7 +373,9 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
                     <Nav address={app.address ?? ''} lat={app.lat} lng={app.lng} />
                   </div>
                 )}
-                {state.mapImageUrl !== '' && <img className={styles.map} src={state.mapImageUrl} alt="地图" />}
+                {state.mapImageUrl !== '' && (
+                  <img className={styles.map} src={state.mapImageUrl} alt="地图" />
+                )}
               </Section>
             )}
             {p.showNear && isSupplier && (
@@ -250,7 +391,8 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
                       <span className={styles.tag}>{n.brandName}</span>
                       <span className={styles.nearName}>{n.storeName}</span>
                       <span className={styles.distance}>
-                        距离当前门店<b>{ConvertUtils.convertDoubleToString(n.distance, { fractionDigits: 2 })}</b>m
+                        距离当前门店
+                        <b>{ConvertUtils.convertDoubleToString(n.distance, { fractionDigits: 2 })}</b>m
                       </span>
                     </div>
                   ))
@@ -259,7 +401,14 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
             )}
             {p.cellCheckState === 'waiting' && d.canAudit ? (
               <div className={styles.audit}>
-                <textarea className={styles.remark} placeholder="请填写审核备注" aria-label="审核备注" rows={4} value={state.remark} onChange={(e) => s.setRemark(e.target.value)} />
+                <textarea
+                  className={styles.remark}
+                  placeholder="请填写审核备注"
+                  aria-label="审核备注"
+                  rows={4}
+                  value={state.remark}
+                  onChange={(e) => s.setRemark(e.target.value)}
+                />
                 <div className={styles.buttons}>
                   <button type="button" className={styles.reject} onClick={s.reject}>
                     驳回

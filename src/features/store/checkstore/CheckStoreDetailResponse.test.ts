@@ -11,8 +11,16 @@ describe('the audit detail records', () => {
     expect(d.canAudit).toBe(false);
     expect(d.nearStoreContractVOList).toEqual([]);
     const applied = d.storeContractApplyDTO!.applyDetailDTO!;
-    expect([applied.tags, applied.storeContractBrandDTOList, applied.storeContractScanAddressDTOList]).toEqual([[], undefined, undefined]);
-    expect([d.storeContractDTO!.storeTaskQuantity, d.storeContractApplyDTO!.contractId, d.storeContractApplyDTO!.modifyDate]).toEqual([0, '', '']);
+    expect([
+      applied.tags,
+      applied.storeContractBrandDTOList,
+      applied.storeContractScanAddressDTOList,
+    ]).toEqual([[], undefined, undefined]);
+    expect([
+      d.storeContractDTO!.storeTaskQuantity,
+      d.storeContractApplyDTO!.contractId,
+      d.storeContractApplyDTO!.modifyDate,
+    ]).toEqual([0, '', '']);
   });
 
   it.each([
@@ -24,11 +32,17 @@ describe('the audit detail records', () => {
   });
 
   it('a nearby store without coordinates or distance reads 0 for each', () => {
-    expect(read({ nearStoreContractVOList: [{ storeName: 'A' }] }).data!.nearStoreContractVOList[0]).toMatchObject({ lat: 0, lng: 0, distance: 0, brandName: '' });
+    expect(
+      read({ nearStoreContractVOList: [{ storeName: 'A' }] }).data!.nearStoreContractVOList[0],
+    ).toMatchObject({ lat: 0, lng: 0, distance: 0, brandName: '' });
   });
 
   it('a write reply whose data is an object fails; text or absent data reads', () => {
     expect(() => CheckStoreResultRespond.fromJson({ code: 200, message: '', data: { a: 1 } })).toThrow();
-    expect(CheckStoreResultRespond.fromJson({ code: '200', data: 'x' })).toMatchObject({ code: 200, message: '', data: 'x' });
+    expect(CheckStoreResultRespond.fromJson({ code: '200', data: 'x' })).toMatchObject({
+      code: 200,
+      message: '',
+      data: 'x',
+    });
   });
 });

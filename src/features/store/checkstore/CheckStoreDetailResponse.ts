@@ -1,7 +1,12 @@
 // The audit detail: the store's current values beside the applied ones, the store's base record and
 // the stores nearby. Readers are strict.
 import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
-import { BrandItem, StoreContractExtDTO, StoreContractScanAddressDTO, StoreTagItem } from '@/features/store/records/StoreContractDTO';
+import {
+  BrandItem,
+  StoreContractExtDTO,
+  StoreContractScanAddressDTO,
+  StoreTagItem,
+} from '@/features/store/records/StoreContractDTO';
 
 const valueFields = {
   ownerName: f.string(),

@@ -9,7 +9,13 @@ import { cx } from '@/ui/cx';
 import { StringUtils } from '@/utils/StringUtils';
 import type { ItemData } from './CheckStoreRespond';
 import { tapAgainRequest } from './CheckStoreCellMixin';
-import { applyKindOf, brandNamesOf, createDateText, progressStepOf, type ProgressStep } from './checkStoreCell';
+import {
+  applyKindOf,
+  brandNamesOf,
+  createDateText,
+  progressStepOf,
+  type ProgressStep,
+} from './checkStoreCell';
 import styles from './CheckStorePage.module.css';
 
 const STORE_PLACEHOLDER = '/assets/images/store/manage/store_default.png';
@@ -17,7 +23,11 @@ const STORE_PLACEHOLDER = '/assets/images/store/manage/store_default.png';
 const cap = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
 
 function showRefuseReason(remark: string): void {
-  void DialogUtils.showCommonDialog({ titleString: '驳回说明', contentString: remark, positiveString: '返回' });
+  void DialogUtils.showCommonDialog({
+    titleString: '驳回说明',
+    contentString: remark,
+    positiveString: '返回',
+  });
 }
 
 function StepItem({ step, first, remark }: { step: ProgressStep; first: boolean; remark: string }) {
@@ -33,7 +43,9 @@ function StepItem({ step, first, remark }: { step: ProgressStep; first: boolean;
       {!first && <span className={cx(styles.arrow, styles[`arrow${cap(step.state)}`])} aria-hidden />}
       <div className={styles.stepBoxes} onClick={open} role={refuse ? 'button' : undefined}>
         <div className={cx(styles.stepTop, styles[`top${cap(step.state)}`])}>{refuse ? '✕' : step.name}</div>
-        <div className={cx(styles.stepBottom, styles[`bottom${cap(step.state)}`])}>{refuse ? '驳回' : step.date}</div>
+        <div className={cx(styles.stepBottom, styles[`bottom${cap(step.state)}`])}>
+          {refuse ? '驳回' : step.date}
+        </div>
       </div>
     </div>
   );
@@ -46,7 +58,12 @@ export interface CheckStoreInfoCellWidgetProps {
   user: UserInfoData | undefined;
 }
 
-export const CheckStoreInfoCellWidget = memo(function CheckStoreInfoCellWidget({ item, state, base, user }: CheckStoreInfoCellWidgetProps) {
+export const CheckStoreInfoCellWidget = memo(function CheckStoreInfoCellWidget({
+  item,
+  state,
+  base,
+  user,
+}: CheckStoreInfoCellWidgetProps) {
   const apply = item.storeContractApplyDTO;
   const d = apply?.applyDetailDTO;
   const kind = applyKindOf(apply?.applyTypeStr);

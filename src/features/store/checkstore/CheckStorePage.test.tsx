@@ -4,7 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { installFakeLayout } from '@/ui/list/testing';
 import { BaseState } from '@/ui/BaseState';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { CheckStorePage } from './CheckStorePage';
 import { CheckStoreRespond } from './CheckStoreRespond';
 import { applyKindOf, brandNamesOf, progressStepOf } from './checkStoreCell';
@@ -75,7 +82,8 @@ describe('the card', () => {
   });
 
   it('brand names: one, two, one with an empty name', () => {
-    const d = (names: string[]) => ({ storeContractBrandDTOList: names.map((n) => ({ brandType: 0, brandName: n })) }) as never;
+    const d = (names: string[]) =>
+      ({ storeContractBrandDTOList: names.map((n) => ({ brandType: 0, brandName: n })) }) as never;
     expect(brandNamesOf(d(['A']))).toBe('A');
     expect(brandNamesOf(d(['A', 'B']))).toBe('A/B');
     expect(brandNamesOf(d(['']))).toBe('/');
@@ -83,8 +91,12 @@ describe('the card', () => {
   });
 
   it('a pending step without completeTime shows the candidate roles and "--/--/--"', () => {
-    expect(progressStepOf({ status: 'pending', candidateRoleNames: '区域经理', operatorName: '某人' })).toEqual({ name: '区域经理', date: '--/--/--', state: 'wait' });
-    expect(progressStepOf({ status: 'passed', operatorName: '王', completeTime: '2026-12-01 10:00:00' })).toEqual({ name: '王', date: '2026/12/01', state: 'passed' });
+    expect(
+      progressStepOf({ status: 'pending', candidateRoleNames: '区域经理', operatorName: '某人' }),
+    ).toEqual({ name: '区域经理', date: '--/--/--', state: 'wait' });
+    expect(
+      progressStepOf({ status: 'passed', operatorName: '王', completeTime: '2026-12-01 10:00:00' }),
+    ).toEqual({ name: '王', date: '2026/12/01', state: 'passed' });
     expect(progressStepOf({ status: 'rejected' }).state).toBe('refuse');
   });
 
@@ -97,7 +109,11 @@ describe('the card', () => {
 describe('the audit centre', () => {
   it('three tabs, each with its own search field; the keyboard key searches with the typed text', async () => {
     await open();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['审核中', '审核通过', '审核未通过']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '审核中',
+      '审核通过',
+      '审核未通过',
+    ]);
     expect(urls[0]!.pathname.endsWith('/list/1')).toBe(true);
     expect(urls[0]!.searchParams.get('searchWord')).toBe('');
     expect(urls[0]!.searchParams.get('size')).toBe('5');
@@ -133,35 +149,40 @@ describe('the audit centre', () => {
   it.each([
     [200, '可以', true],
     [500, '暂不能再次发起', false],
-  ] as const)('re-application of a change, reply %s: the change form opens only when allowed', async (code, message, opens) => {
-    const bodies: unknown[] = [];
-    demoServer.use(
-      http.post(`${apiBase}store_manage/can_apply_contract/:id`, async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({ code, message, data: null });
-      }),
-    );
-    await open();
-    fireEvent.click(screen.getByRole('tab', { name: '审核未通过' }));
-    await flush();
-    const card = within(panes()[2]!).getAllByText('变更信息')[0]!.closest('[class*="card"]') as HTMLElement;
-    fireEvent.click(within(card).getByText('⟳ 重新发起'));
-    await flush();
-    expect(bodies).toEqual([{}]);
-    if (opens) {
-      expect(nav.goStoreEdit).toHaveBeenCalledWith(expect.stringMatching(/\S/));
-    } else {
-      expect(nav.goStoreEdit).not.toHaveBeenCalled();
-      expect(errors).toContain('暂不能再次发起');
-    }
-  });
+  ] as const)(
+    're-application of a change, reply %s: the change form opens only when allowed',
+    async (code, message, opens) => {
+      const bodies: unknown[] = [];
+      demoServer.use(
+        http.post(`${apiBase}store_manage/can_apply_contract/:id`, async ({ request }) => {
+          bodies.push(await request.json());
+          return HttpResponse.json({ code, message, data: null });
+        }),
+      );
+      await open();
+      fireEvent.click(screen.getByRole('tab', { name: '审核未通过' }));
+      await flush();
+      const card = within(panes()[2]!).getAllByText('变更信息')[0]!.closest('[class*="card"]') as HTMLElement;
+      fireEvent.click(within(card).getByText('⟳ 重新发起'));
+      await flush();
+      expect(bodies).toEqual([{}]);
+      if (opens) {
+        expect(nav.goStoreEdit).toHaveBeenCalledWith(expect.stringMatching(/\S/));
+      } else {
+        expect(nav.goStoreEdit).not.toHaveBeenCalled();
+        expect(errors).toContain('暂不能再次发起');
+      }
+    },
+  );
 
   it.each([
     ['1', '审核中'],
     ['3', '审核通过'],
     ['2', '审核未通过'],
   ])('a failed page of list %s shows its message and a retry', async (status, tabName) => {
-    demoServer.use(http.get(`${LIST}${status}`, () => HttpResponse.json({ code: 500, message: '列表出错了', data: null })));
+    demoServer.use(
+      http.get(`${LIST}${status}`, () => HttpResponse.json({ code: 500, message: '列表出错了', data: null })),
+    );
     await open();
     fireEvent.click(screen.getByRole('tab', { name: tabName }));
     await flush();
@@ -178,7 +199,12 @@ describe('the audit centre', () => {
     const n = firsts();
     fireEvent.click(first);
     await flush();
-    expect(nav.goCheckStoreDetailPage).toHaveBeenCalledWith(expect.any(String), expect.any(String), 'waiting', { showNear: true, searchText: '' });
+    expect(nav.goCheckStoreDetailPage).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.any(String),
+      'waiting',
+      { showNear: true, searchText: '' },
+    );
     expect(firsts()).toBe(n);
     nav.goCheckStoreDetailPage.mockResolvedValueOnce(true);
     fireEvent.click(first);

@@ -27,13 +27,25 @@ export function CheckStorePage(_: PageProps['CheckStorePage']) {
       <CommonAppBar title="审核中心" />
       <div role="tablist" className={styles.tabBar}>
         {CHECK_TABS.map((t, i) => (
-          <button key={t.title} type="button" role="tab" aria-selected={i === s.index} className={cx(styles.tabButton, i === s.index && styles.tabOn)} onClick={() => s.selectTab(i)}>
+          <button
+            key={t.title}
+            type="button"
+            role="tab"
+            aria-selected={i === s.index}
+            className={cx(styles.tabButton, i === s.index && styles.tabOn)}
+            onClick={() => s.selectTab(i)}
+          >
             {t.title}
           </button>
         ))}
       </div>
       <div className={styles.body}>
-        <KeepAliveTabPanes count={CHECK_TABS.length} index={s.index} onSwipe={s.selectTab} renderPane={(i) => <CheckStoreTabView state={CHECK_TABS[i]!.state} />} />
+        <KeepAliveTabPanes
+          count={CHECK_TABS.length}
+          index={s.index}
+          onSwipe={s.selectTab}
+          renderPane={(i) => <CheckStoreTabView state={CHECK_TABS[i]!.state} />}
+        />
       </div>
     </div>
   );

@@ -34,7 +34,7 @@ export function CheckStoreTabView({ state }: { state: CellCheckState }) {
         />
       </form>
       <AutoLoadNextPageListView<ItemData>
-        className={styles.list ?? ""}
+        className={styles.list ?? ''}
         loader={s.loadCheckStoreRequest}
         onCreated={s.onListCreated}
         emptyView={<EmptyView />}

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CheckAndUpgradeInfo } from './CheckStoreDialogResponse';
-import { hasTypeChangeOptions, showStoreTypeChangeConfirmBottomSheet } from './StoreTypeChangeConfirmBottomSheetPage';
+import {
+  hasTypeChangeOptions,
+  showStoreTypeChangeConfirmBottomSheet,
+} from './StoreTypeChangeConfirmBottomSheetPage';
 
 describe('the store-type change sheet', () => {
   it.each([
@@ -13,7 +16,11 @@ describe('the store-type change sheet', () => {
   });
 
   it('does not open without options and lets the step go on', async () => {
-    expect(await showStoreTypeChangeConfirmBottomSheet(CheckAndUpgradeInfo.fromJson({ needCheck: true, upOrDown: 0 }))).toBe(true);
+    expect(
+      await showStoreTypeChangeConfirmBottomSheet(
+        CheckAndUpgradeInfo.fromJson({ needCheck: true, upOrDown: 0 }),
+      ),
+    ).toBe(true);
     expect(document.body.textContent).not.toContain('请确认以下选项');
   });
 });

@@ -5,11 +5,19 @@ import { assetUrl } from '@/ui/widgets/assets';
 import type { CheckAndUpgradeInfo } from './CheckStoreDialogResponse';
 import styles from './StoreTypeChangeConfirmBottomSheetPage.module.css';
 
-const COMMON = '1、抢购/星粒抽奖不受影响，立即按最新门店类型执行相关逻辑\n2、巡店频率不受下面选项影响，下一个巡店周期生效\n';
-const UP_TAIL = ' (1) 月度积分返利/季度积分返利/门店基金/门店任务量，当月所有数据按新门店类型来计算；\n (2) 次月审核时以前一个月最后一刻门店类型来执行相关逻辑。';
+const COMMON =
+  '1、抢购/星粒抽奖不受影响，立即按最新门店类型执行相关逻辑\n2、巡店频率不受下面选项影响，下一个巡店周期生效\n';
+const UP_TAIL =
+  ' (1) 月度积分返利/季度积分返利/门店基金/门店任务量，当月所有数据按新门店类型来计算；\n (2) 次月审核时以前一个月最后一刻门店类型来执行相关逻辑。';
 const DOWN_TAIL = ' (1) 月度积分返利/季度积分返利/门店基金/门店任务量，下个月开始执行新门店类型的相关逻辑。';
 
-export function StoreTypeChangeConfirmBottomSheetPage({ info, close }: { info: CheckAndUpgradeInfo; close: (v?: boolean) => void }) {
+export function StoreTypeChangeConfirmBottomSheetPage({
+  info,
+  close,
+}: {
+  info: CheckAndUpgradeInfo;
+  close: (v?: boolean) => void;
+}) {
   const up = info.upOrDown === 1;
   return (
     <SheetTouchAbsorber className={styles.panel}>
@@ -47,7 +55,12 @@ export function hasTypeChangeOptions(info: CheckAndUpgradeInfo): boolean {
  * True when "确定" was pressed; false or undefined otherwise. An answer without a direction has no
  * options to confirm: the sheet does not open and the step goes on as without a change.
  */
-export async function showStoreTypeChangeConfirmBottomSheet(info: CheckAndUpgradeInfo): Promise<boolean | undefined> {
+export async function showStoreTypeChangeConfirmBottomSheet(
+  info: CheckAndUpgradeInfo,
+): Promise<boolean | undefined> {
   if (!hasTypeChangeOptions(info)) return true;
-  return showModalBottomSheet<boolean>((close) => <StoreTypeChangeConfirmBottomSheetPage info={info} close={close} />, { transparentBuildBackground: true });
+  return showModalBottomSheet<boolean>(
+    (close) => <StoreTypeChangeConfirmBottomSheetPage info={info} close={close} />,
+    { transparentBuildBackground: true },
+  );
 }

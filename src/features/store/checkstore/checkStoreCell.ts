@@ -41,6 +41,7 @@ export function progressStepOf(t: TaskItemData): ProgressStep {
   const name = t.status === 'pending' ? (t.candidateRoleNames ?? '') : (t.operatorName ?? '');
   const d = t.completeTime ? dayjs(t.completeTime) : undefined;
   const date = d?.isValid() ? d.format('YYYY/MM/DD') : '--/--/--';
-  const state: CheckProgressState = t.status === 'rejected' ? 'refuse' : t.status === 'passed' ? 'passed' : 'wait';
+  const state: CheckProgressState =
+    t.status === 'rejected' ? 'refuse' : t.status === 'passed' ? 'passed' : 'wait';
   return { name, date, state };
 }

@@ -35,7 +35,10 @@ export function loadCheckStorePage(
 }
 
 /** Whether the contract may be applied for again: the server's reply, read whatever its code. */
-export async function requestCanApplyContract(page: BaseState, contractId: string): Promise<CheckStoreResultRespond> {
+export async function requestCanApplyContract(
+  page: BaseState,
+  contractId: string,
+): Promise<CheckStoreResultRespond> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: `${api().canApplyContract}${pathSegment(contractId)}`,
@@ -46,7 +49,11 @@ export async function requestCanApplyContract(page: BaseState, contractId: strin
 }
 
 /** One step of the contract termination (form {contractId, isChecked}); the whole reply, for its message. */
-export function requestTermination(page: BaseState, contractId: string, isChecked: boolean): Promise<StoreManagerDetailCancelResponse> {
+export function requestTermination(
+  page: BaseState,
+  contractId: string,
+  isChecked: boolean,
+): Promise<StoreManagerDetailCancelResponse> {
   return HttpUtils.request(page, {
     method: 'postForm',
     url: api().storeCancel,
@@ -56,7 +63,10 @@ export function requestTermination(page: BaseState, contractId: string, isChecke
   });
 }
 
-export async function loadCheckStoreDetail(page: BaseState, applyId: string): Promise<CheckStoreDetailResponse> {
+export async function loadCheckStoreDetail(
+  page: BaseState,
+  applyId: string,
+): Promise<CheckStoreDetailResponse> {
   return HttpUtils.request(page, {
     method: 'get',
     url: `${api().storeContractDetail}${pathSegment(applyId)}`,
@@ -77,7 +87,12 @@ export function requestCheckStoreType(page: BaseState, applyId: string): Promise
 }
 
 /** The decision; the page reads the reply's code itself. */
-export async function commitStoreApply(page: BaseState, applyId: string, auditRemark: string, isPass: boolean): Promise<CheckStoreResultRespond> {
+export async function commitStoreApply(
+  page: BaseState,
+  applyId: string,
+  auditRemark: string,
+  isPass: boolean,
+): Promise<CheckStoreResultRespond> {
   return HttpUtils.request(page, {
     method: 'postForm',
     url: `${api().commitApplyStore}${pathSegment(applyId)}`,

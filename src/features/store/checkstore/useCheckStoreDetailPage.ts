@@ -8,8 +8,18 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
-import type { ApplyDetailDTO, CheckStoreContractDTO, CheckStoreDetailData, StoreDTO } from './CheckStoreDetailResponse';
-import { commitStoreApply, loadCheckStoreDetail, loadNextApplyId, requestCheckStoreType } from './checkStoreRequests';
+import type {
+  ApplyDetailDTO,
+  CheckStoreContractDTO,
+  CheckStoreDetailData,
+  StoreDTO,
+} from './CheckStoreDetailResponse';
+import {
+  commitStoreApply,
+  loadCheckStoreDetail,
+  loadNextApplyId,
+  requestCheckStoreType,
+} from './checkStoreRequests';
 import { tapAgainRequest } from './CheckStoreCellMixin';
 import { showStoreTypeChangeConfirmBottomSheet } from './StoreTypeChangeConfirmBottomSheetPage';
 
@@ -61,7 +71,11 @@ export function useCheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
   });
 
   const showEndDialog = async () => {
-    const r = await DialogUtils.showCommonDialog<boolean>({ contentString: '恭喜您，全部审核完成', positiveString: '确定', positiveResult: true });
+    const r = await DialogUtils.showCommonDialog<boolean>({
+      contentString: '恭喜您，全部审核完成',
+      positiveString: '确定',
+      positiveResult: true,
+    });
     if (r === true) close();
   };
 
@@ -131,7 +145,12 @@ export function useCheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
       const current = d.storeContractDTO;
       const applied = d.storeContractApplyDTO?.applyDetailDTO;
       // Every load replaces all three records and the map, so nothing of an earlier application stays.
-      const map = EnvSingleton.urlConfig.getAuditStaticMapImageUrl(current?.lng, current?.lat, applied?.lng, applied?.lat);
+      const map = EnvSingleton.urlConfig.getAuditStaticMapImageUrl(
+        current?.lng,
+        current?.lat,
+        applied?.lng,
+        applied?.lat,
+      );
       remarkRef.current = '';
       update((s) => {
         s.detailData = d;
@@ -166,7 +185,12 @@ export function useCheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
         else if (s.noMoreNext && s.nextApplyId === '') await showEndDialog();
         else moveOn();
       } else if (r.code === NO_SIGN_CODE) {
-        await DialogUtils.showCommonDialog({ titleString: '提醒', contentString: r.message, contentTextAlignment: 'left', positiveString: '确认' });
+        await DialogUtils.showCommonDialog({
+          titleString: '提醒',
+          contentString: r.message,
+          contentTextAlignment: 'left',
+          positiveString: '确认',
+        });
       } else {
         base.showErrorHud(r.message);
       }

@@ -18,12 +18,19 @@ export function useCheckStoreTab(state: CellCheckState) {
 
   const loadCheckStoreRequest: ListLoader<ItemData> = async (page, cancelToken) => {
     try {
-      const data = await loadCheckStorePage(base, CHECK_LIST_STATUS[state], searchRef.current, page, cancelToken);
+      const data = await loadCheckStorePage(
+        base,
+        CHECK_LIST_STATUS[state],
+        searchRef.current,
+        page,
+        cancelToken,
+      );
       if (!data) throw new ListLoadError();
       return { items: data.records, isEnd: page >= data.pages };
     } catch (e) {
       // Every tab reports a failed page, and the list offers its retry.
-      if (isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled && base.mounted) base.showErrorHud(e.message);
+      if (isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled && base.mounted)
+        base.showErrorHud(e.message);
       throw e;
     }
   };
@@ -37,7 +44,10 @@ export function useCheckStoreTab(state: CellCheckState) {
       void NavigatorUtils.goCheckStoreDetailPage(id, name, state);
       return;
     }
-    const changed = await NavigatorUtils.goCheckStoreDetailPage(id, name, 'waiting', { showNear: true, searchText: searchRef.current });
+    const changed = await NavigatorUtils.goCheckStoreDetailPage(id, name, 'waiting', {
+      showNear: true,
+      searchText: searchRef.current,
+    });
     if (changed === true) doSearch();
   };
 

@@ -14,11 +14,20 @@ beforeEach(() => {
 });
 afterEach(() => installGalleryOpener(undefined as never));
 
-const pictures = () => [...document.querySelectorAll('[data-hero-tag] img')].map((i) => i.getAttribute('src') ?? '');
+const pictures = () =>
+  [...document.querySelectorAll('[data-hero-tag] img')].map((i) => i.getAttribute('src') ?? '');
 
 describe('store pictures', () => {
   it('a "/" path loads from the image base, an https address as given; both open the gallery', () => {
-    render(<StoreDetailPicturePage ext={StoreContractExtDTO.create({ businessLicenseImageUrl: '/a.png', headImageUrl: 'https://x.example/h.png', shelfImageUrl: 'ftp://x/s.png' })} />);
+    render(
+      <StoreDetailPicturePage
+        ext={StoreContractExtDTO.create({
+          businessLicenseImageUrl: '/a.png',
+          headImageUrl: 'https://x.example/h.png',
+          shelfImageUrl: 'ftp://x/s.png',
+        })}
+      />,
+    );
     expect(screen.getByRole('heading', { name: '店主证照' })).toBeInTheDocument();
     const base = testConfig.storeImageBaseUrl;
     expect(pictures().some((s) => s.startsWith(`${base}/a.png`))).toBe(true);

@@ -3,7 +3,13 @@ import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet';
 import type { StoreManagerDecorationBean } from '@/features/store/records/StoreManagerDetailResponse';
 import styles from './StoreManagerDetailPage.module.css';
 
-export function StoreManagerDecorationSelectBottomSheetPage({ list, onSelect }: { list: StoreManagerDecorationBean[]; onSelect: (b: StoreManagerDecorationBean) => void }) {
+export function StoreManagerDecorationSelectBottomSheetPage({
+  list,
+  onSelect,
+}: {
+  list: StoreManagerDecorationBean[];
+  onSelect: (b: StoreManagerDecorationBean) => void;
+}) {
   return (
     <SheetTouchAbsorber className={styles.sheet}>
       <ul className={styles.sheetList} aria-label="装修类型">
@@ -20,9 +26,14 @@ export function StoreManagerDecorationSelectBottomSheetPage({ list, onSelect }: 
 }
 
 /** Opens the sheet; a tap beside the rows does not close it. */
-export function showDecorationTypeSheet(list: StoreManagerDecorationBean[]): Promise<StoreManagerDecorationBean | undefined> {
-  return showModalBottomSheet<StoreManagerDecorationBean>((close) => <StoreManagerDecorationSelectBottomSheetPage list={list} onSelect={close} />, {
-    dismissOnTap: false,
-    transparentBuildBackground: true,
-  });
+export function showDecorationTypeSheet(
+  list: StoreManagerDecorationBean[],
+): Promise<StoreManagerDecorationBean | undefined> {
+  return showModalBottomSheet<StoreManagerDecorationBean>(
+    (close) => <StoreManagerDecorationSelectBottomSheetPage list={list} onSelect={close} />,
+    {
+      dismissOnTap: false,
+      transparentBuildBackground: true,
+    },
+  );
 }

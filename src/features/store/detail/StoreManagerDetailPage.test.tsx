@@ -6,7 +6,14 @@ import { findStoreByContractId, storeContractJson } from '@demo/data/stores';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import { Requests } from '@/net/requests/Requests';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { StoreManagerDetailPage } from './StoreManagerDetailPage';
 
 const nav = vi.hoisted(() => ({
@@ -19,7 +26,10 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 const route = vi.hoisted(() => ({ close: vi.fn() }));
-vi.mock('@/app/navigation/Navigator', async (orig) => ({ ...(await orig<object>()), usePageRoute: () => route }));
+vi.mock('@/app/navigation/Navigator', async (orig) => ({
+  ...(await orig<object>()),
+  usePageRoute: () => route,
+}));
 
 let w: LoginWorld;
 let seen: { method: string; url: string; body: string }[];
@@ -35,7 +45,11 @@ beforeEach(async () => {
   vi.spyOn(Requests, 'saveImageToWidgetCacheStorage').mockResolvedValue(undefined);
   seen = [];
   demoServer.events.on('request:start', async ({ request }) => {
-    seen.push({ method: request.method, url: request.url.replace(apiBase, ''), body: request.method === 'POST' ? await request.clone().text() : '' });
+    seen.push({
+      method: request.method,
+      url: request.url.replace(apiBase, ''),
+      body: request.method === 'POST' ? await request.clone().text() : '',
+    });
   });
 });
 afterEach(() => {
@@ -57,7 +71,14 @@ async function open(p: Props = {}, wait = 500): Promise<void> {
   render(
     withStore(
       w.store,
-      <StoreManagerDetailPage storeContractId="1001" isFromImprovement={false} fromDecorationTypeId={undefined} isFromAffair={false} fromAffairCustomerId={undefined} {...p} />,
+      <StoreManagerDetailPage
+        storeContractId="1001"
+        isFromImprovement={false}
+        fromDecorationTypeId={undefined}
+        isFromAffair={false}
+        fromAffairCustomerId={undefined}
+        {...p}
+      />,
     ),
   );
   await run(wait);
@@ -68,7 +89,17 @@ function detailWith(change: Record<string, unknown>, contract: Record<string, un
   const s = findStoreByContractId('1001')!;
   demoServer.use(
     http.get(`${apiBase}store_manage/detail/1001`, () =>
-      HttpResponse.json({ code: 200, message: '', data: { storeContractDTO: { ...storeContractJson(s), ...contract }, changeFlag: true, ownerPhone: '13900000000', brandNames: 'A,B,C', ...change } }),
+      HttpResponse.json({
+        code: 200,
+        message: '',
+        data: {
+          storeContractDTO: { ...storeContractJson(s), ...contract },
+          changeFlag: true,
+          ownerPhone: '13900000000',
+          brandNames: 'A,B,C',
+          ...change,
+        },
+      }),
     ),
   );
 }
@@ -83,7 +114,10 @@ describe('store detail', () => {
     await run(499);
     expect(seen).toHaveLength(0);
     await run(1);
-    expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual(['GET store_manage/detail/1001', 'POST affair/work/visit/store/check_visit']);
+    expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET store_manage/detail/1001',
+      'POST affair/work/visit/store/check_visit',
+    ]);
     expect(seen[1]!.body).toBe('customerId=2001');
     expect(heading()).toBe(findStoreByContractId('1001')!.storeName);
     expect(screen.getByText('A/B/C')).toBeInTheDocument();
@@ -103,7 +137,11 @@ describe('store detail', () => {
   });
 
   it('a detail without its contract stays empty and reports the network text', async () => {
-    demoServer.use(http.get(`${apiBase}store_manage/detail/1001`, () => HttpResponse.json({ code: 200, message: '', data: { changeFlag: true } })));
+    demoServer.use(
+      http.get(`${apiBase}store_manage/detail/1001`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { changeFlag: true } }),
+      ),
+    );
     await open();
     expect(heading()).toBe('门店详情');
     expect(screen.getByText('网络异常，请检查后再试')).toBeInTheDocument();
@@ -128,12 +166,19 @@ describe('store detail', () => {
     expect(document.querySelectorAll('div[aria-hidden][class*="watermark"]')).toHaveLength(1);
     fireEvent.click(visit);
     await run();
-    expect(nav.goVisitHomePage).toHaveBeenCalledWith('1001', { isFromAffair: true, fromAffairCustomerId: '2001' });
+    expect(nav.goVisitHomePage).toHaveBeenCalledWith('1001', {
+      isFromAffair: true,
+      fromAffairCustomerId: '2001',
+    });
     expect(seen.filter((r) => r.url.endsWith('check_visit'))).toHaveLength(2);
   });
 
   it('a visit not allowed shows the default text in grey and does nothing', async () => {
-    demoServer.use(http.post(`${apiBase}affair/work/visit/store/check_visit`, () => HttpResponse.json({ code: 200, message: '', data: { visitAble: false } })));
+    demoServer.use(
+      http.post(`${apiBase}affair/work/visit/store/check_visit`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { visitAble: false } }),
+      ),
+    );
     await open({ isFromAffair: true, fromAffairCustomerId: '2001' });
     const b = screen.getByRole('button', { name: '今日无出差计划' });
     expect(b.className).toMatch(/visitDisabled/);
@@ -143,18 +188,40 @@ describe('store detail', () => {
 
   it('navigation only with both coordinates; the call carries the region and street', async () => {
     const navi = vi.spyOn(OrvelPlugin, 'goMapNavi').mockResolvedValue(undefined);
-    detailWith({ storeScanAddress: { provinceName: '山东省', cityName: '济南市', areaName: '历下区', address: '经十路1号', lat: 36.6 } });
+    detailWith({
+      storeScanAddress: {
+        provinceName: '山东省',
+        cityName: '济南市',
+        areaName: '历下区',
+        address: '经十路1号',
+        lat: 36.6,
+      },
+    });
     await open();
     const base = screen.getByRole('region', { name: '门店基础地址' });
     fireEvent.click(within(base).getByText('导航'));
     const s = findStoreByContractId('1001')!;
     const c = storeContractJson(s);
-    expect(navi).toHaveBeenCalledWith(`${String(c.provinceName)}${String(c.cityName)}${String(c.areaName)}${s.address}`, s.lat, s.lng);
-    expect(within(screen.getByRole('region', { name: '门店扫码地址(巡店地址)' })).queryByText('导航')).toBeNull();
+    expect(navi).toHaveBeenCalledWith(
+      `${String(c.provinceName)}${String(c.cityName)}${String(c.areaName)}${s.address}`,
+      s.lat,
+      s.lng,
+    );
+    expect(
+      within(screen.getByRole('region', { name: '门店扫码地址(巡店地址)' })).queryByText('导航'),
+    ).toBeNull();
   });
 
   it('the warehouse map shows the first listed address that has both coordinates, and no map without one', async () => {
-    detailWith({}, { storeContractScanAddressDTOList: [{ address: '甲', lat: 1 }, { address: '乙', lat: 36.7, lng: 117.1 }] });
+    detailWith(
+      {},
+      {
+        storeContractScanAddressDTOList: [
+          { address: '甲', lat: 1 },
+          { address: '乙', lat: 36.7, lng: 117.1 },
+        ],
+      },
+    );
     await open();
     const map = screen.getByRole('img', { name: '仓库地图' });
     expect(map.getAttribute('src')).toContain('location=117.1,36.7');
@@ -178,7 +245,12 @@ describe('store detail', () => {
 });
 
 describe('renovation records', () => {
-  const types = (list: unknown[]) => demoServer.use(http.get(`${apiBase}decoration/all/detail/exist_types`, () => HttpResponse.json({ code: 200, message: '', data: list })));
+  const types = (list: unknown[]) =>
+    demoServer.use(
+      http.get(`${apiBase}decoration/all/detail/exist_types`, () =>
+        HttpResponse.json({ code: 200, message: '', data: list }),
+      ),
+    );
 
   it('none: "门店暂无装修记录"; one: its detail', async () => {
     detailWith({ showDecorationApply: true });
@@ -196,19 +268,31 @@ describe('renovation records', () => {
 
   it('several open the sheet; from a renovation, its own type closes the page and another opens its detail', async () => {
     detailWith({ showDecorationApply: true });
-    types([{ id: 1, typeName: '门头装修' }, { id: 2, typeName: '店内形象升级' }]);
+    types([
+      { id: 1, typeName: '门头装修' },
+      { id: 2, typeName: '店内形象升级' },
+    ]);
     await open({ isFromImprovement: true, fromDecorationTypeId: '2' });
     fireEvent.click(screen.getByRole('button', { name: '装修情况' }));
     await run();
-    fireEvent.click(within(screen.getByRole('list', { name: '装修类型' })).getByRole('button', { name: '店内形象升级' }));
+    fireEvent.click(
+      within(screen.getByRole('list', { name: '装修类型' })).getByRole('button', { name: '店内形象升级' }),
+    );
     await run(400);
     expect(route.close).toHaveBeenCalled();
     expect(nav.goStoreImprovementDetailPage).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '装修情况' }));
     await run();
-    fireEvent.click(within(screen.getByRole('list', { name: '装修类型' })).getByRole('button', { name: '门头装修' }));
+    fireEvent.click(
+      within(screen.getByRole('list', { name: '装修类型' })).getByRole('button', { name: '门头装修' }),
+    );
     await run(400);
-    expect(nav.goStoreImprovementDetailPage).toHaveBeenCalledWith(undefined, expect.any(String), expect.any(String), '1');
+    expect(nav.goStoreImprovementDetailPage).toHaveBeenCalledWith(
+      undefined,
+      expect.any(String),
+      expect.any(String),
+      '1',
+    );
   });
 });
 
@@ -224,7 +308,11 @@ describe('termination', () => {
     demoServer.use(
       http.post(`${apiBase}store_manage/disable`, async ({ request }) => {
         const b = new URLSearchParams(await request.clone().text());
-        return HttpResponse.json({ code: 200, message: '', data: b.get('isChecked') === 'true' ? null : { availableAmount: 56.78, need_check: true } });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: b.get('isChecked') === 'true' ? null : { availableAmount: 56.78, need_check: true },
+        });
       }),
     );
     await open();
@@ -233,7 +321,11 @@ describe('termination', () => {
     expect(screen.getByText('确定门店解约？')).toBeInTheDocument();
     await press('确定');
     expect(bodies()).toEqual(['contractId=1001&isChecked=false']);
-    expect(screen.getByText('门店在原经销商下卖畅达未解约，是否强制解约卖畅达并且自动平账？卖畅达账户余额56.78元，待审核晒单金额0.00元')).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        '门店在原经销商下卖畅达未解约，是否强制解约卖畅达并且自动平账？卖畅达账户余额56.78元，待审核晒单金额0.00元',
+      ),
+    ).toBeInTheDocument();
     await press('确定');
     expect(bodies()).toEqual(['contractId=1001&isChecked=false', 'contractId=1001&isChecked=true']);
     expect(screen.queryByRole('button', { name: '门店解约' })).toBeNull();
@@ -249,7 +341,11 @@ describe('termination', () => {
     demoServer.use(
       http.post(`${apiBase}store_manage/disable`, async ({ request }) => {
         const b = new URLSearchParams(await request.clone().text());
-        return HttpResponse.json({ code: 200, message: '', data: b.get('isChecked') === 'true' ? null : first });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: b.get('isChecked') === 'true' ? null : first,
+        });
       }),
     );
     await open();
@@ -267,7 +363,11 @@ describe('termination', () => {
     await run();
     await press('取消');
     expect(bodies()).toEqual([]);
-    demoServer.use(http.post(`${apiBase}store_manage/disable`, () => HttpResponse.json({ code: 500, message: '门店存在未完成订单', data: null })));
+    demoServer.use(
+      http.post(`${apiBase}store_manage/disable`, () =>
+        HttpResponse.json({ code: 500, message: '门店存在未完成订单', data: null }),
+      ),
+    );
     fireEvent.click(screen.getByRole('button', { name: '门店解约' }));
     await run();
     await press('确定');

@@ -10,9 +10,19 @@ import { assetUrl } from '@/ui/widgets';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { cx } from '@/ui/cx';
 import { usePageVisible } from '@/ui/pageVisibility';
-import { StoreContractDTO, type StoreContractScanAddressDTO } from '@/features/store/records/StoreContractDTO';
+import {
+  StoreContractDTO,
+  type StoreContractScanAddressDTO,
+} from '@/features/store/records/StoreContractDTO';
 import type { StoreManagerDetailData } from '@/features/store/records/StoreManagerDetailResponse';
-import { canNavigate, idCardPictures, storePictures, useStoreManagerDetailPage, type NaviPoint, type StoreManagerDetailProps } from './useStoreManagerDetailPage';
+import {
+  canNavigate,
+  idCardPictures,
+  storePictures,
+  useStoreManagerDetailPage,
+  type NaviPoint,
+  type StoreManagerDetailProps,
+} from './useStoreManagerDetailPage';
 import styles from './StoreManagerDetailPage.module.css';
 
 const PLACEHOLDER = 'assets/images/common/icon_store_detail_default.png';
@@ -33,9 +43,20 @@ export function StoreManagerDetailPage(p: StoreManagerDetailProps) {
             <div className={styles.cardOverlap}>
               <StoreCard page={page} detail={page.detail} c={c} />
               <AddressCard title="门店基础地址" blocks={[pointOf(c)]} onNavi={page.navigate} />
-              {page.detail.storeScanAddress && <AddressCard title="门店扫码地址(巡店地址)" blocks={[pointOf(page.detail.storeScanAddress)]} onNavi={page.navigate} />}
+              {page.detail.storeScanAddress && (
+                <AddressCard
+                  title="门店扫码地址(巡店地址)"
+                  blocks={[pointOf(page.detail.storeScanAddress)]}
+                  onNavi={page.navigate}
+                />
+              )}
               {c.storeContractScanAddressDTOList.length > 0 && (
-                <AddressCard title="仓库扫码地址" blocks={c.storeContractScanAddressDTOList.map(pointOf)} onNavi={page.navigate} withMap />
+                <AddressCard
+                  title="仓库扫码地址"
+                  blocks={c.storeContractScanAddressDTOList.map(pointOf)}
+                  onNavi={page.navigate}
+                  withMap
+                />
               )}
             </div>
           </div>
@@ -48,7 +69,12 @@ export function StoreManagerDetailPage(p: StoreManagerDetailProps) {
 }
 
 function pointOf(a: StoreContractDTO | StoreContractScanAddressDTO): NaviPoint {
-  return { region: `${a.provinceName ?? ''}${a.cityName ?? ''}${a.areaName ?? ''}`, address: a.address ?? '', lat: a.lat, lng: a.lng };
+  return {
+    region: `${a.provinceName ?? ''}${a.cityName ?? ''}${a.areaName ?? ''}`,
+    address: a.address ?? '',
+    lat: a.lat,
+    lng: a.lng,
+  };
 }
 
 function Carousel({ page }: { page: Page }) {
@@ -60,10 +86,25 @@ function Carousel({ page }: { page: Page }) {
   return (
     <div className={styles.carousel} onClick={page.goPictures} role="button" aria-label="门店照片">
       {urls.length > 0 && (
-        <Swiper autoplay={visible} autoplayInterval={5000} loop indicator={() => null} onIndexChange={setIndex} className={styles.swiper}>
+        <Swiper
+          autoplay={visible}
+          autoplayInterval={5000}
+          loop
+          indicator={() => null}
+          onIndexChange={setIndex}
+          className={styles.swiper}
+        >
           {urls.map((u, i) => (
             <Swiper.Item key={i}>
-              <CachedNetworkImage url={u} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={assetUrl(PLACEHOLDER)} uncached={idCards.has(u)} />
+              <CachedNetworkImage
+                url={u}
+                width="100%"
+                height="100%"
+                fit="cover"
+                assetFit="cover"
+                placeHolderAssetPath={assetUrl(PLACEHOLDER)}
+                uncached={idCards.has(u)}
+              />
             </Swiper.Item>
           ))}
         </Swiper>
@@ -127,7 +168,9 @@ function StoreCard({ page, detail, c }: { page: Page; detail: StoreManagerDetail
           <Door icon="data" label="门店数据" onTap={page.goBusinessAnalysis} />
           <Door icon="bill" label="门店账单" onTap={() => void page.goBill()} />
           <Door icon="visit" label="拜访记录" onTap={page.goVisitRecords} />
-          {detail.showDecorationApply && <Door icon="decoration" label="装修情况" onTap={() => void page.goCheckDecorationInfo()} />}
+          {detail.showDecorationApply && (
+            <Door icon="decoration" label="装修情况" onTap={() => void page.goCheckDecorationInfo()} />
+          )}
         </div>
       </div>
       <div className={styles.thinLine} />
@@ -152,7 +195,17 @@ function StoreCard({ page, detail, c }: { page: Page; detail: StoreManagerDetail
   );
 }
 
-function AddressCard({ title, blocks, onNavi, withMap }: { title: string; blocks: NaviPoint[]; onNavi: (p: NaviPoint) => void; withMap?: boolean }) {
+function AddressCard({
+  title,
+  blocks,
+  onNavi,
+  withMap,
+}: {
+  title: string;
+  blocks: NaviPoint[];
+  onNavi: (p: NaviPoint) => void;
+  withMap?: boolean;
+}) {
   // The map shows the first listed address that has both coordinates; none without one.
   const mapPoint = withMap ? blocks.find(canNavigate) : undefined;
   return (
@@ -161,7 +214,11 @@ function AddressCard({ title, blocks, onNavi, withMap }: { title: string; blocks
       {blocks.map((b, i) => (
         <div key={i} className={styles.addressBlock}>
           <ValueRow label="所在区域：" value={b.region} />
-          <div className={cx(styles.valueRow, canNavigate(b) && styles.tappable)} onClick={() => onNavi(b)} role={canNavigate(b) ? 'button' : undefined}>
+          <div
+            className={cx(styles.valueRow, canNavigate(b) && styles.tappable)}
+            onClick={() => onNavi(b)}
+            role={canNavigate(b) ? 'button' : undefined}
+          >
             <span className={styles.valueLabel}>详细地址：</span>
             <span className={styles.value}>{b.address}</span>
             {canNavigate(b) && (
@@ -174,7 +231,11 @@ function AddressCard({ title, blocks, onNavi, withMap }: { title: string; blocks
         </div>
       ))}
       {mapPoint && canNavigate(mapPoint) && (
-        <img className={styles.staticMap} alt="仓库地图" src={EnvSingleton.urlConfig.getStaticAMapImageUrl(mapPoint.lng, mapPoint.lat)} />
+        <img
+          className={styles.staticMap}
+          alt="仓库地图"
+          src={EnvSingleton.urlConfig.getStaticAMapImageUrl(mapPoint.lng, mapPoint.lat)}
+        />
       )}
     </section>
   );

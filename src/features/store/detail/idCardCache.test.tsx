@@ -52,7 +52,9 @@ describe('ID card pictures and the image cache', () => {
   it('the pictures page and the preload of the detail store every picture but the ID card sides', async () => {
     render(<StoreDetailPicturePage ext={ext} />);
     preDownloadImage(StoreContractDTO.fromJson({ storeContractExtDTO: StoreContractExtDTO.toJson(ext) }));
-    await waitFor(async () => expect((await cachedUrls()).filter((u) => u.includes('/head')).length).toBeGreaterThan(0));
+    await waitFor(async () =>
+      expect((await cachedUrls()).filter((u) => u.includes('/head')).length).toBeGreaterThan(0),
+    );
     await waitFor(async () => expect((await cachedUrls()).some((u) => u.includes('licence'))).toBe(true));
     const urls = await cachedUrls();
     expect(urls.some((u) => /idfront|idback/.test(u))).toBe(false);
@@ -62,9 +64,22 @@ describe('ID card pictures and the image cache', () => {
   });
 
   it('the registration and verification ID card tiles show past the cache', async () => {
-    render(<IdCardBlock frontUrl={pic('regfront')} backUrl={pic('regback')} onFront={() => undefined} onBack={() => undefined} idNumberController={new TextEditingController('')} onIdNumberChange={() => undefined} />);
+    render(
+      <IdCardBlock
+        frontUrl={pic('regfront')}
+        backUrl={pic('regback')}
+        onFront={() => undefined}
+        onBack={() => undefined}
+        idNumberController={new TextEditingController('')}
+        onIdNumberChange={() => undefined}
+      />,
+    );
     await screen.findByLabelText('点击上传正面照');
-    await waitFor(() => expect(Array.from(document.querySelectorAll('img')).some((i) => i.getAttribute('src') === pic('regfront'))).toBe(true));
+    await waitFor(() =>
+      expect(
+        Array.from(document.querySelectorAll('img')).some((i) => i.getAttribute('src') === pic('regfront')),
+      ).toBe(true),
+    );
     expect(await cachedUrls()).toEqual([]);
   });
 

@@ -10,12 +10,18 @@ import {
   type StoreManagerDetailCancelData,
   type StoreManagerDetailData,
 } from '@/features/store/records/StoreManagerDetailResponse';
-import { StoreManagerAffairCanVisitInfoResponse, type StoreManagerAffairCanVisitInfo } from '@/features/store/records/StoreManagerAffairCanVisitInfoResponse';
+import {
+  StoreManagerAffairCanVisitInfoResponse,
+  type StoreManagerAffairCanVisitInfo,
+} from '@/features/store/records/StoreManagerAffairCanVisitInfoResponse';
 
 const api = () => EnvSingleton.urlConfig.apiUrls;
 
 /** The store under its contract; none when the answer carries no data. */
-export async function loadStoreDetail(page: BaseState, storeContractId: string): Promise<StoreManagerDetailData | undefined> {
+export async function loadStoreDetail(
+  page: BaseState,
+  storeContractId: string,
+): Promise<StoreManagerDetailData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: api().getStoreDetailByContractId(storeContractId),
@@ -25,7 +31,10 @@ export async function loadStoreDetail(page: BaseState, storeContractId: string):
 }
 
 /** Whether the affairs customer's store may be visited now. */
-export function loadCanVisit(page: BaseState, customerId: string | undefined): Promise<StoreManagerAffairCanVisitInfo> {
+export function loadCanVisit(
+  page: BaseState,
+  customerId: string | undefined,
+): Promise<StoreManagerAffairCanVisitInfo> {
   return HttpUtils.request(page, {
     method: 'postForm',
     url: api().getAffairCheckStoreCanVisit,
@@ -35,7 +44,11 @@ export function loadCanVisit(page: BaseState, customerId: string | undefined): P
 }
 
 /** The store's renovation types. */
-export function loadDecorationTypes(page: BaseState, storeId: string, distributorId: string): Promise<StoreManagerDecorationBean[]> {
+export function loadDecorationTypes(
+  page: BaseState,
+  storeId: string,
+  distributorId: string,
+): Promise<StoreManagerDecorationBean[]> {
   return HttpUtils.request(page, {
     method: 'get',
     url: api().decorationOfOneStore,
@@ -45,7 +58,11 @@ export function loadDecorationTypes(page: BaseState, storeId: string, distributo
 }
 
 /** One termination step; the first (isChecked false) may ask back with the open programme money. */
-export function requestStoreCancel(page: BaseState, contractId: string, isChecked: boolean): Promise<StoreManagerDetailCancelData | undefined> {
+export function requestStoreCancel(
+  page: BaseState,
+  contractId: string,
+  isChecked: boolean,
+): Promise<StoreManagerDetailCancelData | undefined> {
   return HttpUtils.request(page, {
     method: 'postForm',
     url: api().storeCancel,

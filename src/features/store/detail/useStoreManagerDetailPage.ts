@@ -12,7 +12,10 @@ import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { APP_LOG_TAG, Log, maskUrl } from '@/utils/LogUtils';
-import type { StoreManagerDecorationBean, StoreManagerDetailData } from '@/features/store/records/StoreManagerDetailResponse';
+import type {
+  StoreManagerDecorationBean,
+  StoreManagerDetailData,
+} from '@/features/store/records/StoreManagerDetailResponse';
 import type { StoreManagerAffairCanVisitInfo } from '@/features/store/records/StoreManagerAffairCanVisitInfoResponse';
 import type { StoreContractDTO, StoreContractExtDTO } from '@/features/store/records/StoreContractDTO';
 import { loadCanVisit, loadDecorationTypes, loadStoreDetail } from './storeDetailRequests';
@@ -44,13 +47,16 @@ export function storePictures(ext: StoreContractExtDTO | undefined): string[] {
 
 /** The ID card sides among the pictures: they never enter the image cache. */
 export function idCardPictures(ext: StoreContractExtDTO | undefined): ReadonlySet<string> {
-  return new Set(ext ? [ext.ownerIdcardPositiveImageUrl, ext.ownerIdcardNegativeImageUrl].filter((u) => u !== '') : []);
+  return new Set(
+    ext ? [ext.ownerIdcardPositiveImageUrl, ext.ownerIdcardNegativeImageUrl].filter((u) => u !== '') : [],
+  );
 }
 
 export function preDownloadImage(c: StoreContractDTO | undefined): void {
   const idCards = idCardPictures(c?.storeContractExtDTO);
   for (const url of storePictures(c?.storeContractExtDTO)) {
-    if (url !== '' && !idCards.has(url) && url.toLowerCase().startsWith('http')) void Requests.saveImageToWidgetCacheStorage(url);
+    if (url !== '' && !idCards.has(url) && url.toLowerCase().startsWith('http'))
+      void Requests.saveImageToWidgetCacheStorage(url);
   }
 }
 
@@ -167,7 +173,10 @@ export function useStoreManagerDetailPage(p: StoreManagerDetailProps) {
   }
 
   async function goStoreVisit(): Promise<void> {
-    const changed = await NavigatorUtils.goVisitHomePage(p.storeContractId, { isFromAffair: true, fromAffairCustomerId: p.fromAffairCustomerId });
+    const changed = await NavigatorUtils.goVisitHomePage(p.storeContractId, {
+      isFromAffair: true,
+      fromAffairCustomerId: p.fromAffairCustomerId,
+    });
     if (changed && base.mounted) void loadAffairData();
   }
 
@@ -180,7 +189,8 @@ export function useStoreManagerDetailPage(p: StoreManagerDetailProps) {
   }
 
   function navigate(point: NaviPoint): void {
-    if (canNavigate(point)) void OrvelPlugin.goMapNavi(`${point.region}${point.address}`, point.lat, point.lng);
+    if (canNavigate(point))
+      void OrvelPlugin.goMapNavi(`${point.region}${point.address}`, point.lat, point.lng);
   }
 
   return {

@@ -18,11 +18,20 @@ export function StoreFilterDrawer(p: StoreFilterDrawerProps) {
         {p.sections
           .filter((s) => p.options[s.key].options.length > 0)
           .map((s) => (
-            <section key={s.key} className={s.key === 'source' ? `${styles.section} ${styles.last}` : styles.section} aria-label={s.title}>
+            <section
+              key={s.key}
+              className={s.key === 'source' ? `${styles.section} ${styles.last}` : styles.section}
+              aria-label={s.title}
+            >
               <h3 className={styles.title}>
                 {s.title}
                 {s.key === 'sign' && (
-                  <button type="button" className={styles.hint} aria-label="签约状态说明" onClick={p.onSignHint}>
+                  <button
+                    type="button"
+                    className={styles.hint}
+                    aria-label="签约状态说明"
+                    onClick={p.onSignHint}
+                  >
                     <img src="/assets/images/live/question_big.png" alt="" />
                   </button>
                 )}
@@ -33,11 +42,19 @@ export function StoreFilterDrawer(p: StoreFilterDrawerProps) {
                     key={`${o.id}-${i}`}
                     type="button"
                     aria-pressed={o.isSelected}
-                    className={[styles.cell, s.wide ? styles.wide : '', o.isSelected ? styles.on : ''].join(' ')}
+                    className={[styles.cell, s.wide ? styles.wide : '', o.isSelected ? styles.on : ''].join(
+                      ' ',
+                    )}
                     onClick={() => p.onTap(s.key, i)}
                   >
                     <span className={styles.cellText}>{o.name}</span>
-                    {o.isSelected && <img className={styles.mark} src="/assets/images/manager/icon_manager_filter_selected.png" alt="" />}
+                    {o.isSelected && (
+                      <img
+                        className={styles.mark}
+                        src="/assets/images/manager/icon_manager_filter_selected.png"
+                        alt=""
+                      />
+                    )}
                   </button>
                 ))}
               </div>

@@ -8,7 +8,15 @@ import { StringUtils } from '@/utils/StringUtils';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { StoreRecordItem } from '@/features/store/records/StoreContractDTO';
-import { distanceText, idleDaysText, jumpToPage, JumpPageTag, patrolBadge, SIGN_TEXT, signBadges } from './cellParts';
+import {
+  distanceText,
+  idleDaysText,
+  jumpToPage,
+  JumpPageTag,
+  patrolBadge,
+  SIGN_TEXT,
+  signBadges,
+} from './cellParts';
 import styles from './StoreManageCell.module.css';
 
 export const STORE_DEFAULT_PICTURE = '/assets/images/store/manage/store_default.png';
@@ -18,7 +26,14 @@ const stop = (e: MouseEvent) => e.stopPropagation();
 export function StorePicture({ url, online }: { url: string; online: boolean }) {
   return (
     <div className={styles.picture}>
-      <CachedNetworkImage url={StringUtils.smallImageUrl(url)} width={80} height={80} fit="cover" placeHolderAssetPath={STORE_DEFAULT_PICTURE} assetFit="cover" />
+      <CachedNetworkImage
+        url={StringUtils.smallImageUrl(url)}
+        width={80}
+        height={80}
+        fit="cover"
+        placeHolderAssetPath={STORE_DEFAULT_PICTURE}
+        assetFit="cover"
+      />
       {online && <img className={styles.online} src="/assets/images/store/manage/zxqy.png" alt="线上签约" />}
     </div>
   );
@@ -31,7 +46,12 @@ export interface StoreManageCellProps {
   onRefresh: () => void;
 }
 
-export const StoreManageCell = memo(function StoreManageCell({ item, base, user, onRefresh }: StoreManageCellProps) {
+export const StoreManageCell = memo(function StoreManageCell({
+  item,
+  base,
+  user,
+  onRefresh,
+}: StoreManageCellProps) {
   const c = item.storeContractDTO;
   if (!c) return <div />;
   const patrol = patrolBadge(item);
@@ -45,7 +65,13 @@ export const StoreManageCell = memo(function StoreManageCell({ item, base, user,
     void OrvelPlugin.goMapNavi(c.address, c.lat, c.lng);
   };
   return (
-    <div className={styles.card} role="button" tabIndex={0} aria-label={c.storeName} onClick={() => open(JumpPageTag.detail)}>
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      aria-label={c.storeName}
+      onClick={() => open(JumpPageTag.detail)}
+    >
       <div className={styles.top}>
         <StorePicture url={c.storeContractExtDTO?.headImageUrl ?? ''} online={c.signSource === 0} />
         <div className={styles.info}>
@@ -80,13 +106,24 @@ export const StoreManageCell = memo(function StoreManageCell({ item, base, user,
             {patrol && (
               <button
                 type="button"
-                className={patrol === 'todo' ? `${styles.patrol} ${styles.patrolTodo}` : `${styles.patrol} ${styles.patrolDone}`}
+                className={
+                  patrol === 'todo'
+                    ? `${styles.patrol} ${styles.patrolTodo}`
+                    : `${styles.patrol} ${styles.patrolDone}`
+                }
                 onClick={(e) => {
                   e.stopPropagation();
                   open(JumpPageTag.patrol);
                 }}
               >
-                <img src={patrol === 'todo' ? '/assets/images/store/manage/xundian_white.png' : '/assets/images/store/manage/xundian_blue.png'} alt="" />
+                <img
+                  src={
+                    patrol === 'todo'
+                      ? '/assets/images/store/manage/xundian_white.png'
+                      : '/assets/images/store/manage/xundian_blue.png'
+                  }
+                  alt=""
+                />
                 {patrol === 'todo' ? '待巡店' : '已巡店'}
               </button>
             )}

@@ -9,7 +9,13 @@ import { PermissionUtils } from '@/utils/PermissionUtils';
 import { loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
 import { StoreManagerTabPage } from './StoreManagerTabPage';
 
-const nav = vi.hoisted(() => ({ goSubTotalPage: vi.fn(), goStoreManagerMessagePushPage: vi.fn(), goStoreManagerDetail: vi.fn(), goVisitHomePage: vi.fn(), goStoreSign: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  goSubTotalPage: vi.fn(),
+  goStoreManagerMessagePushPage: vi.fn(),
+  goStoreManagerDetail: vi.fn(),
+  goVisitHomePage: vi.fn(),
+  goStoreSign: vi.fn(),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 const JINAN = { lat: 36.6612, lng: 117.0202 };
@@ -30,7 +36,8 @@ beforeEach(async () => {
   device.injectForTests({ operatingSystem: 'android', androidSdkInt: 33 });
   bodies = [];
   demoServer.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('store_manage/page')) bodies.push((await request.clone().json()) as Record<string, unknown>);
+    if (request.url.endsWith('store_manage/page'))
+      bodies.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
 afterEach(() => {
@@ -43,7 +50,11 @@ afterEach(() => {
 
 function grantLocation(granted: boolean) {
   vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(granted);
-  permissions.install({ status: async () => (granted ? 'granted' : 'denied'), request: async () => ({}), openAppSettings: async () => false });
+  permissions.install({
+    status: async () => (granted ? 'granted' : 'denied'),
+    request: async () => ({}),
+    openAppSettings: async () => false,
+  });
 }
 
 async function open(): Promise<void> {
@@ -75,7 +86,10 @@ describe('the cloud-store list', () => {
     vi.spyOn(OrvelPlugin, 'getLocation').mockResolvedValue(fix(JINAN.lat + 250 * METRE, JINAN.lng));
     const loads = vi.spyOn(await import('./storeManageRequests'), 'loadStorePage');
     await open();
-    expect(loads.mock.calls.map((c) => (c[1] as { curLat: number }).curLat)).toEqual([JINAN.lat, JINAN.lat + 250 * METRE]);
+    expect(loads.mock.calls.map((c) => (c[1] as { curLat: number }).curLat)).toEqual([
+      JINAN.lat,
+      JINAN.lat + 250 * METRE,
+    ]);
     expect(bodies.at(-1)!.curLat).toBe(JINAN.lat + 250 * METRE);
   });
 

@@ -19,9 +19,20 @@ export function StoreManagerPage(p: StoreManagerPageProps) {
   const area = choiceLabel(org.area, '省市区');
   return (
     <div className={styles.page}>
-      <SearchBox value={state.search} hint={STORE_SEARCH_HINT} onChange={m.setSearch} onSearch={m.doSearch} onClear={m.clearSearch} />
+      <SearchBox
+        value={state.search}
+        hint={STORE_SEARCH_HINT}
+        onChange={m.setSearch}
+        onSearch={m.doSearch}
+        onClear={m.clearSearch}
+      />
       <FilterBar>
-        <FilterItem text={dist.text} active={dist.active} open={state.showDistributor} onTap={m.tapDistributor} />
+        <FilterItem
+          text={dist.text}
+          active={dist.active}
+          open={state.showDistributor}
+          onTap={m.tapDistributor}
+        />
         <FilterItem text={area.text} active={area.active} open={state.showArea} onTap={m.tapArea} />
         <FilterItem text="更多" active={false} open={false} onTap={m.tapMore} />
       </FilterBar>
@@ -38,9 +49,19 @@ export function StoreManagerPage(p: StoreManagerPageProps) {
           footerView={[<div key="push-room" className={styles.pushRoom} aria-hidden />]}
         />
         {state.showDistributor && org.distributorTree && (
-          <StoreManagerFilterDistributorPage tree={org.distributorTree} updateTree={m.updateDistributorTree} onSelect={m.onDistributorSelect} />
+          <StoreManagerFilterDistributorPage
+            tree={org.distributorTree}
+            updateTree={m.updateDistributorTree}
+            onSelect={m.onDistributorSelect}
+          />
         )}
-        {state.showArea && org.areaTree && <StoreManagerFilterProvincePage tree={org.areaTree} updateTree={m.updateAreaTree} onSelect={m.onAreaSelect} />}
+        {state.showArea && org.areaTree && (
+          <StoreManagerFilterProvincePage
+            tree={org.areaTree}
+            updateTree={m.updateAreaTree}
+            onSelect={m.onAreaSelect}
+          />
+        )}
         <button type="button" className={styles.push} onClick={m.goMessagePush}>
           消息
           <br />

@@ -6,7 +6,14 @@ import { StoreTypeResult } from '@/platform/plugin/records';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { device } from '@/platform/device';
 import { SpUtils } from '@/utils/SpUtils';
-import { apiBase, demoUserInfo, loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loggedInWorld,
+  type LoginWorld,
+  settle,
+  withStore,
+} from '@/features/user/testing';
 import { STORE_MAP_KEYS, openStoreMapChoice } from './useStoreManagerTabPage';
 import { StoreManagerTabPage } from './StoreManagerTabPage';
 
@@ -33,7 +40,8 @@ beforeEach(async () => {
   vi.clearAllMocks();
   bodies = [];
   demoServer.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST' && /store_manage\/page|area_tree/.test(request.url)) bodies.push({ url: request.url, body: (await request.clone().json()) as Record<string, unknown> });
+    if (request.method === 'POST' && /store_manage\/page|area_tree/.test(request.url))
+      bodies.push({ url: request.url, body: (await request.clone().json()) as Record<string, unknown> });
   });
 });
 afterEach(() => {
@@ -81,7 +89,11 @@ describe('store management screen', () => {
     expect(pages()).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     const drawer = screen.getByRole('dialog', { name: '筛选' });
-    expect(within(drawer).getAllByRole('heading').map((h) => h.textContent)).toEqual([
+    expect(
+      within(drawer)
+        .getAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual([
       '门店类型',
       '巡店状态',
       '签约状态',
@@ -136,7 +148,11 @@ describe('store management screen', () => {
         n += 1;
         // The first reload answers last.
         if (n === 1) await delay(300);
-        return HttpResponse.json({ code: 200, message: '', data: [{ id: `p${n}`, name: `省${n}`, children: [] }] });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: [{ id: `p${n}`, name: `省${n}`, children: [] }],
+        });
       }),
     );
     fireEvent.click(screen.getByRole('button', { name: '区域' }));
@@ -157,7 +173,11 @@ describe('store management screen', () => {
       await new Promise((r) => setTimeout(r, 400));
     });
     fireEvent.click(screen.getByRole('button', { name: '省市区' }));
-    expect(within(screen.getByTestId('省市区-drawer')).getAllByRole('option').map((o) => o.textContent)).toEqual(['省2']);
+    expect(
+      within(screen.getByTestId('省市区-drawer'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['省2']);
   });
 
   it('a tree item before its tree arrives says "请等待数据加载完成"', async () => {
@@ -170,7 +190,11 @@ describe('store management screen', () => {
   });
 
   it('a failed page offers "加载失败，点击重试" and loads again on a tap', async () => {
-    demoServer.use(http.post(`${apiBase}store_manage/page`, () => HttpResponse.json({ code: 500, message: '服务繁忙' }), { once: true }));
+    demoServer.use(
+      http.post(`${apiBase}store_manage/page`, () => HttpResponse.json({ code: 500, message: '服务繁忙' }), {
+        once: true,
+      }),
+    );
     await open();
     expect(screen.getByText('服务繁忙')).toBeInTheDocument();
     fireEvent.click(screen.getByText('加载失败，点击重试'));
@@ -181,7 +205,8 @@ describe('store management screen', () => {
 });
 
 describe('the native store map', () => {
-  const answer = (type: number) => Object.assign(new StoreTypeResult(), { storeId: '5002', storeContractId: '1002', type });
+  const answer = (type: number) =>
+    Object.assign(new StoreTypeResult(), { storeId: '5002', storeContractId: '1002', type });
 
   it('removes the thirteen keys first, then opens detail, sign, renewal or visit', async () => {
     w.store.getState().userInfo = demoUserInfo('13800000004').data;
@@ -208,7 +233,10 @@ describe('the native store map', () => {
     expect(nav.goVisitHomePage).not.toHaveBeenCalled();
     map.mockResolvedValueOnce(Object.assign(answer(4), { storeId: '5001', storeContractId: '1001' }));
     await openStoreMapChoice(page, user);
-    expect(nav.goVisitHomePage).toHaveBeenCalledWith('1001', { isFromAffair: true, fromAffairCustomerId: '2001' });
+    expect(nav.goVisitHomePage).toHaveBeenCalledWith('1001', {
+      isFromAffair: true,
+      fromAffairCustomerId: '2001',
+    });
     map.mockResolvedValueOnce(undefined);
     await openStoreMapChoice(page, user);
     expect(nav.goVisitHomePage).toHaveBeenCalledTimes(1);

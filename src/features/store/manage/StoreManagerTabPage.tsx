@@ -25,13 +25,27 @@ export function StoreManagerTabPage(p: PageProps['StoreManagerTabPage']) {
       <CommonAppBar title="门店管理" actionList={[mapCell]} />
       <div className={styles.tabBar} role="tablist">
         {m.tabs.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={i === tab} className={i === tab ? `${styles.tab} ${styles.tabOn}` : styles.tab} onClick={() => m.selectTab(i)}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            className={i === tab ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+            onClick={() => m.selectTab(i)}
+          >
             {t}
           </button>
         ))}
       </div>
       <div className={styles.body}>
-        {tab === 0 && <StoreManagerPage key="cloud" register={m.registerList} getOptions={m.getOptions} openDrawer={m.openDrawer} />}
+        {tab === 0 && (
+          <StoreManagerPage
+            key="cloud"
+            register={m.registerList}
+            getOptions={m.getOptions}
+            openDrawer={m.openDrawer}
+          />
+        )}
         {tab === 1 && <StoreManageFastSalePage key="fast" />}
         {tab === 2 && <RovoUserListPage key="rovo" />}
       </div>

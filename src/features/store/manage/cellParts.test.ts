@@ -27,10 +27,14 @@ describe('store cell texts', () => {
     ['', true, [SignStatus.renewal]],
     ['', false, []],
   ])('status %j with renewal %s', (status, renewal, badges) => {
-    expect(signBadges(StoreRecordItem.fromJson({ storeConstractStatus: status, renewalFlag: renewal }))).toEqual(badges);
+    expect(
+      signBadges(StoreRecordItem.fromJson({ storeConstractStatus: status, renewalFlag: renewal })),
+    ).toEqual(badges);
   });
 
   it('shows the patrol badge only for NONE and DONE', () => {
-    expect(['NONE', 'DONE', '', 'X'].map((s) => patrolBadge(StoreRecordItem.fromJson({ inspectionStatus: s })))).toEqual(['todo', 'done', undefined, undefined]);
+    expect(
+      ['NONE', 'DONE', '', 'X'].map((s) => patrolBadge(StoreRecordItem.fromJson({ inspectionStatus: s }))),
+    ).toEqual(['todo', 'done', undefined, undefined]);
   });
 });

@@ -55,7 +55,12 @@ export function idleDaysText(diffDate: number): { text: string; late: boolean } 
 }
 
 /** Opens the page of a tag for the row's contract; resolves true when an opened visit reports a change. */
-export async function jumpToPage(base: BaseState, user: UserInfoData | undefined, r: StoreRecordItem, tag: JumpPageTag): Promise<boolean> {
+export async function jumpToPage(
+  base: BaseState,
+  user: UserInfoData | undefined,
+  r: StoreRecordItem,
+  tag: JumpPageTag,
+): Promise<boolean> {
   const c = r.storeContractDTO;
   if (!c) return false;
   switch (tag) {

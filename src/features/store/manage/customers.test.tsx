@@ -13,7 +13,13 @@ import { StoreManageFastSaleDetailPage } from './fastsale/StoreManageFastSaleDet
 import { RovoUserListPage } from './rovo/RovoUserListPage';
 import { StoreManageCell } from './StoreManageCell';
 
-const nav = vi.hoisted(() => ({ goStoreManageFastSaleDetailPage: vi.fn(), goStoreDetailPage: vi.fn(), goStoreManagerDetail: vi.fn(), goVisitHomePage: vi.fn(async () => false), goStoreSign: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  goStoreManageFastSaleDetailPage: vi.fn(),
+  goStoreDetailPage: vi.fn(),
+  goStoreManagerDetail: vi.fn(),
+  goVisitHomePage: vi.fn(async () => false),
+  goStoreSign: vi.fn(),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: LoginWorld;
@@ -29,8 +35,13 @@ beforeEach(async () => {
   gets = [];
   demoServer.events.on('request:start', async ({ request }) => {
     if (request.method === 'GET') gets.push(request.url);
-    else if ((request.headers.get('content-type') ?? '').includes('json')) posts.push({ url: request.url, body: (await request.clone().json()) as Record<string, unknown> });
-    else posts.push({ url: request.url, body: Object.fromEntries(new URLSearchParams(await request.clone().text())) });
+    else if ((request.headers.get('content-type') ?? '').includes('json'))
+      posts.push({ url: request.url, body: (await request.clone().json()) as Record<string, unknown> });
+    else
+      posts.push({
+        url: request.url,
+        body: Object.fromEntries(new URLSearchParams(await request.clone().text())),
+      });
   });
 });
 afterEach(() => {
@@ -68,7 +79,11 @@ describe('fast-sale customers', () => {
   });
 
   it('without status options the status item waits and asks for them again', async () => {
-    demoServer.use(http.get(`${apiBase}fast_sale_user/status_list`, () => HttpResponse.json({ code: 200, message: '', data: [] })));
+    demoServer.use(
+      http.get(`${apiBase}fast_sale_user/status_list`, () =>
+        HttpResponse.json({ code: 200, message: '', data: [] }),
+      ),
+    );
     render(withStore(w.store, <StoreManageFastSalePage />));
     await flush();
     const asked = gets.filter((g) => g.endsWith('status_list')).length;
@@ -81,11 +96,19 @@ describe('fast-sale customers', () => {
   it('the mobile line dials and does not open the detail; a "-" mobile does nothing', () => {
     const dial = vi.fn();
     const openDetail = vi.fn();
-    const { rerender } = render(<FastSaleCard item={StoreManageFastSaleItem.fromJson({ id: 7, mobile: '13900000000' })} onPhone={dial} onOpen={openDetail} />);
+    const { rerender } = render(
+      <FastSaleCard
+        item={StoreManageFastSaleItem.fromJson({ id: 7, mobile: '13900000000' })}
+        onPhone={dial}
+        onOpen={openDetail}
+      />,
+    );
     fireEvent.click(screen.getByText('13900000000'));
     expect(dial).toHaveBeenCalledWith('13900000000');
     expect(openDetail).not.toHaveBeenCalled();
-    rerender(<FastSaleCard item={StoreManageFastSaleItem.fromJson({ id: 8 })} onPhone={dial} onOpen={openDetail} />);
+    rerender(
+      <FastSaleCard item={StoreManageFastSaleItem.fromJson({ id: 8 })} onPhone={dial} onOpen={openDetail} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '手机： -' }));
     expect(dial).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('无上下级'));
@@ -118,7 +141,17 @@ describe('store cell', () => {
 
   it('a badge tap opens nothing; a card tap opens the detail; the distance prints cut', () => {
     const base = new BaseState();
-    render(withStore(w.store, <StoreManageCell item={row('1001')} base={base} user={w.store.getState().userInfo} onRefresh={() => undefined} />));
+    render(
+      withStore(
+        w.store,
+        <StoreManageCell
+          item={row('1001')}
+          base={base}
+          user={w.store.getState().userInfo}
+          onRefresh={() => undefined}
+        />,
+      ),
+    );
     fireEvent.click(screen.getByText('已签约'));
     expect(nav.goStoreManagerDetail).not.toHaveBeenCalled();
     expect(screen.getByText('1.23Km', { exact: false })).toBeInTheDocument();
@@ -129,7 +162,17 @@ describe('store cell', () => {
   it('a factory-side patrol tap asks whether the store may be visited; store 5002 may not today', async () => {
     const base = new BaseState();
     const item = Object.assign(row('1002'), { inspectionStatus: 'NONE' });
-    render(withStore(w.store, <StoreManageCell item={item} base={base} user={w.store.getState().userInfo} onRefresh={() => undefined} />));
+    render(
+      withStore(
+        w.store,
+        <StoreManageCell
+          item={item}
+          base={base}
+          user={w.store.getState().userInfo}
+          onRefresh={() => undefined}
+        />,
+      ),
+    );
     fireEvent.click(screen.getByRole('button', { name: '待巡店' }));
     await flush();
     expect(lastPost('affair/work/visit/store/getCustomerId')).toEqual({ storeId: '5002' });

@@ -15,7 +15,10 @@ function lists(marks: Partial<Record<SectionKey, number[]>>) {
 describe('the filter drawer', () => {
   it('sends a one-of-two section only with exactly one mark, as text', () => {
     expect(drawerParams(lists({ patrol: [0, 1], source: [0, 1] }), true, 'afterArea')).toEqual({});
-    expect(drawerParams(lists({ patrol: [1], source: [0] }), true, 'afterArea')).toEqual({ signSource: '0', inspectionStatus: '1' });
+    expect(drawerParams(lists({ patrol: [1], source: [0] }), true, 'afterArea')).toEqual({
+      signSource: '0',
+      inspectionStatus: '1',
+    });
   });
 
   it('sends "paymentStatusList" for a distributor contract only', () => {
@@ -26,7 +29,12 @@ describe('the filter drawer', () => {
 
   it('keeps the options order, not the order of marking; one-choice sections go as one text', () => {
     const l = lists({ o2o: [2, 0], deadline: [2], diffDate: [3], sign: [2, 0] });
-    expect(drawerParams(l, false, 'afterArea')).toEqual({ contractAgreementStatusList: ['0', '2'], o2oPlatformList: ['3', '2'], deadlineDateType: '0', diffDate: '60' });
+    expect(drawerParams(l, false, 'afterArea')).toEqual({
+      contractAgreementStatusList: ['0', '2'],
+      o2oPlatformList: ['3', '2'],
+      deadlineDateType: '0',
+      diffDate: '60',
+    });
     expect(drawerParams(lists({ storeTypes: [0] }), false, 'beforeArea')).toEqual({ storeTypeIds: ['4'] });
   });
 

@@ -2,7 +2,18 @@
 // how the cloud-store list turns their marks into request keys.
 import type { StoreTypeData } from '@/features/patrol/records/StoreTypeData';
 
-export type SectionKey = 'storeTypes' | 'patrol' | 'sign' | 'payment' | 'brands' | 'fundScores' | 'tags' | 'o2o' | 'deadline' | 'diffDate' | 'source';
+export type SectionKey =
+  | 'storeTypes'
+  | 'patrol'
+  | 'sign'
+  | 'payment'
+  | 'brands'
+  | 'fundScores'
+  | 'tags'
+  | 'o2o'
+  | 'deadline'
+  | 'diffDate'
+  | 'source';
 
 export interface SectionDef {
   key: SectionKey;
@@ -26,7 +37,8 @@ export const SECTIONS: readonly SectionDef[] = [
   { key: 'source', title: '门店来源', single: false, wide: false },
 ];
 
-const fixed = (pairs: [string, string][]): StoreTypeData[] => pairs.map(([id, name]) => ({ id, name, isSelected: false }));
+const fixed = (pairs: [string, string][]): StoreTypeData[] =>
+  pairs.map(([id, name]) => ({ id, name, isSelected: false }));
 
 /**
  * One section's option list. `gen` changes when the list is replaced by a loaded one: a list page
@@ -43,21 +55,72 @@ export function initialOptions(): FilterOptions {
   const list = (options: StoreTypeData[] = []): OptionList => ({ gen: 0, options });
   return {
     storeTypes: list(),
-    patrol: list(fixed([['0', '未巡店'], ['1', '已巡店']])),
-    sign: list(fixed([['0', '未签约'], ['1', '签约中'], ['2', '已签约']])),
-    payment: list(fixed([['0', '未开户'], ['1', '已开户绑卡']])),
+    patrol: list(
+      fixed([
+        ['0', '未巡店'],
+        ['1', '已巡店'],
+      ]),
+    ),
+    sign: list(
+      fixed([
+        ['0', '未签约'],
+        ['1', '签约中'],
+        ['2', '已签约'],
+      ]),
+    ),
+    payment: list(
+      fixed([
+        ['0', '未开户'],
+        ['1', '已开户绑卡'],
+      ]),
+    ),
     brands: list(),
     fundScores: list(),
     tags: list(),
-    o2o: list(fixed([['3', '高德黑卡'], ['1', '美团点评'], ['2', '抖音来客']])),
-    deadline: list(fixed([['1', '30天以内'], ['2', '30到60天'], ['0', '已过期']])),
-    diffDate: list(fixed([['7', '7天'], ['15', '15天'], ['30', '30天'], ['60', '60天'], ['90', '90天']])),
-    source: list(fixed([['0', '线上签约'], ['1', '线下签约']])),
+    o2o: list(
+      fixed([
+        ['3', '高德黑卡'],
+        ['1', '美团点评'],
+        ['2', '抖音来客'],
+      ]),
+    ),
+    deadline: list(
+      fixed([
+        ['1', '30天以内'],
+        ['2', '30到60天'],
+        ['0', '已过期'],
+      ]),
+    ),
+    diffDate: list(
+      fixed([
+        ['7', '7天'],
+        ['15', '15天'],
+        ['30', '30天'],
+        ['60', '60天'],
+        ['90', '90天'],
+      ]),
+    ),
+    source: list(
+      fixed([
+        ['0', '线上签约'],
+        ['1', '线下签约'],
+      ]),
+    ),
   };
 }
 
 /** The nine lists "确定" hands the cloud-store list (the O2O and expiry lists it holds from the start). */
-export const CONFIRMED_SECTIONS: readonly SectionKey[] = ['patrol', 'sign', 'payment', 'diffDate', 'brands', 'fundScores', 'storeTypes', 'source', 'tags'];
+export const CONFIRMED_SECTIONS: readonly SectionKey[] = [
+  'patrol',
+  'sign',
+  'payment',
+  'diffDate',
+  'brands',
+  'fundScores',
+  'storeTypes',
+  'source',
+  'tags',
+];
 
 /** A tap on a cell: flip it, or in a one-choice section move the only mark (a second tap clears it). */
 export function toggleOption(list: StoreTypeData[], index: number, single: boolean): void {
@@ -73,7 +136,8 @@ export function toggleOption(list: StoreTypeData[], index: number, single: boole
 }
 
 export function clearAllMarks(options: FilterOptions): void {
-  for (const k of Object.keys(options) as SectionKey[]) for (const o of options[k].options) o.isSelected = false;
+  for (const k of Object.keys(options) as SectionKey[])
+    for (const o of options[k].options) o.isSelected = false;
 }
 
 function marked(list: readonly StoreTypeData[]): string[] {
@@ -81,7 +145,11 @@ function marked(list: readonly StoreTypeData[]): string[] {
 }
 
 /** The drawer's request keys in the list request's order, read from the lists the list page holds. */
-export function drawerParams(lists: Record<SectionKey, readonly StoreTypeData[]>, distributorSide: boolean, order: 'beforeArea' | 'afterArea'): Record<string, unknown> {
+export function drawerParams(
+  lists: Record<SectionKey, readonly StoreTypeData[]>,
+  distributorSide: boolean,
+  order: 'beforeArea' | 'afterArea',
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const many = (key: string, list: readonly StoreTypeData[]) => {
     const ids = marked(list);

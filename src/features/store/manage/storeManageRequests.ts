@@ -7,7 +7,12 @@ import type { CancelToken } from '@/net/CancelToken';
 import type { BaseState } from '@/ui/BaseState';
 import { listPageOf, type ListPage } from '@/ui/list';
 import { StoreTypeResponse, type StoreTypeData } from '@/features/patrol/records/StoreTypeData';
-import { StoreManageListBean, StoreManageTagListResponse, type StoreRecordItem, type StoreTagItem } from '@/features/store/records/StoreContractDTO';
+import {
+  StoreManageListBean,
+  StoreManageTagListResponse,
+  type StoreRecordItem,
+  type StoreTagItem,
+} from '@/features/store/records/StoreContractDTO';
 import {
   StoreManageFastSaleDetialResponse,
   StoreManageFastSaleListResponse,
@@ -39,7 +44,10 @@ function body(d: { data: unknown }): JsonMap {
 }
 
 /** A failure other than a cancel shows its text in the page's error HUD; the promise still rejects. */
-async function withErrorHud<T>(base: BaseState, o: RequestOptions<T> | (() => RequestOptions<T>)): Promise<T> {
+async function withErrorHud<T>(
+  base: BaseState,
+  o: RequestOptions<T> | (() => RequestOptions<T>),
+): Promise<T> {
   try {
     // The function form builds the address inside the try, so a refused id shows like a failure.
     return await HttpUtils.request(base, typeof o === 'function' ? o() : o);
@@ -88,7 +96,11 @@ export async function loadStorePage(
 /** A catalogue of `StoreTypeData` (store types, fund rules); failures are silent. */
 async function loadTypeList(base: BaseState, url: string): Promise<StoreTypeData[] | undefined> {
   try {
-    return await HttpUtils.request(base, { method: 'get', url, decode: (d) => StoreTypeResponse.fromJson(body(d)).data });
+    return await HttpUtils.request(base, {
+      method: 'get',
+      url,
+      decode: (d) => StoreTypeResponse.fromJson(body(d)).data,
+    });
   } catch {
     return undefined;
   }
@@ -105,7 +117,11 @@ export async function loadFundScores(base: BaseState): Promise<StoreTypeData[] |
 /** "store_manage/findAllTags"; undefined when it failed or carried no list. */
 export async function loadStoreTags(base: BaseState): Promise<StoreTagItem[] | undefined> {
   try {
-    return await HttpUtils.request(base, { method: 'get', url: urls().findAllTags, decode: (d) => StoreManageTagListResponse.fromJson(body(d)).data });
+    return await HttpUtils.request(base, {
+      method: 'get',
+      url: urls().findAllTags,
+      decode: (d) => StoreManageTagListResponse.fromJson(body(d)).data,
+    });
   } catch {
     return undefined;
   }
@@ -136,20 +152,39 @@ export async function exportAreaCount(base: BaseState, params: Params): Promise<
 
 // ---- fast-sale customers -------------------------------------------------------------------------
 
-export async function loadFastSalePage(base: BaseState, params: Params, page: number, token: CancelToken): Promise<ListPage<StoreManageFastSaleItem>> {
-  return pageRequest(base, urls().fastSaleUserList, params, page, token, (j) => StoreManageFastSaleListResponse.fromJson(j).data);
+export async function loadFastSalePage(
+  base: BaseState,
+  params: Params,
+  page: number,
+  token: CancelToken,
+): Promise<ListPage<StoreManageFastSaleItem>> {
+  return pageRequest(
+    base,
+    urls().fastSaleUserList,
+    params,
+    page,
+    token,
+    (j) => StoreManageFastSaleListResponse.fromJson(j).data,
+  );
 }
 
 /** The signing-status options; an empty list when it failed. */
 export async function loadFastSaleStatuses(base: BaseState): Promise<StoreManageFastSaleStatusData[]> {
   try {
-    return await HttpUtils.request(base, { method: 'get', url: urls().fastSaleUserStatusList, decode: (d) => StoreManageFastSaleStatusResponse.fromJson(body(d)).data });
+    return await HttpUtils.request(base, {
+      method: 'get',
+      url: urls().fastSaleUserStatusList,
+      decode: (d) => StoreManageFastSaleStatusResponse.fromJson(body(d)).data,
+    });
   } catch {
     return [];
   }
 }
 
-export async function loadFastSaleDetail(base: BaseState, customerId: number): Promise<StoreManageFastSaleItem | undefined> {
+export async function loadFastSaleDetail(
+  base: BaseState,
+  customerId: number,
+): Promise<StoreManageFastSaleItem | undefined> {
   return withErrorHud(base, () => ({
     method: 'get',
     url: `${urls().fastSaleUserDetail}${pathSegment(customerId)}`,
@@ -160,8 +195,20 @@ export async function loadFastSaleDetail(base: BaseState, customerId: number): P
 
 // ---- car-service mall customers ------------------------------------------------------------------
 
-export async function loadRovoPage(base: BaseState, params: Params, page: number, token: CancelToken): Promise<ListPage<RovoUserItem>> {
-  return pageRequest(base, urls().rovoList, params, page, token, (j) => RovoUserListResponse.fromJson(j).data);
+export async function loadRovoPage(
+  base: BaseState,
+  params: Params,
+  page: number,
+  token: CancelToken,
+): Promise<ListPage<RovoUserItem>> {
+  return pageRequest(
+    base,
+    urls().rovoList,
+    params,
+    page,
+    token,
+    (j) => RovoUserListResponse.fromJson(j).data,
+  );
 }
 
 export async function loadRovoDetail(base: BaseState, customerId: string): Promise<StoreDetailData> {
@@ -183,7 +230,10 @@ export async function loadCustomerLevels(base: BaseState, customerId: string): P
 }
 
 /** The edit settings; failures are silent (the page stays empty). */
-export async function loadRovoEdit(base: BaseState, customerId: string): Promise<StoreEditInfoData | undefined> {
+export async function loadRovoEdit(
+  base: BaseState,
+  customerId: string,
+): Promise<StoreEditInfoData | undefined> {
   try {
     return await HttpUtils.request(base, {
       method: 'get',
@@ -197,15 +247,39 @@ export async function loadRovoEdit(base: BaseState, customerId: string): Promise
 }
 
 export async function updateRovo(base: BaseState, model: StoreInfoUpdateModel): Promise<void> {
-  await withErrorHud(base, { method: 'postJson', url: urls().qjCustomerUpdateInfo, params: StoreInfoUpdateModel.toJson(model), showLoadingHud: true });
+  await withErrorHud(base, {
+    method: 'postJson',
+    url: urls().qjCustomerUpdateInfo,
+    params: StoreInfoUpdateModel.toJson(model),
+    showLoadingHud: true,
+  });
 }
 
 // ---- store message pushes ------------------------------------------------------------------------
 
-export async function pushStoreMessage(base: BaseState, storeIds: readonly string[], msgContent: string): Promise<void> {
-  await withErrorHud(base, { method: 'postJson', url: urls().storeMsgPush, params: { storeIds: storeIds.join(','), msgContent } });
+export async function pushStoreMessage(
+  base: BaseState,
+  storeIds: readonly string[],
+  msgContent: string,
+): Promise<void> {
+  await withErrorHud(base, {
+    method: 'postJson',
+    url: urls().storeMsgPush,
+    params: { storeIds: storeIds.join(','), msgContent },
+  });
 }
 
-export async function loadPushHistoryPage(base: BaseState, page: number, token: CancelToken): Promise<ListPage<StoreMessageHistoryItem>> {
-  return pageRequest(base, urls().storeMsgPushPage, { current: page }, page, token, (j) => StoreMessageHistoryBean.fromJson(j).data);
+export async function loadPushHistoryPage(
+  base: BaseState,
+  page: number,
+  token: CancelToken,
+): Promise<ListPage<StoreMessageHistoryItem>> {
+  return pageRequest(
+    base,
+    urls().storeMsgPushPage,
+    { current: page },
+    page,
+    token,
+    (j) => StoreMessageHistoryBean.fromJson(j).data,
+  );
 }

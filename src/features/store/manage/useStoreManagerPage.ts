@@ -17,7 +17,13 @@ import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { GaoDeLocationResult } from '@/platform/plugin/records';
 import type { StoreRecordItem } from '@/features/store/records/StoreContractDTO';
 import type { SelectOnlineDrawerPageBean } from '@/features/store/records/SelectOnlineDrawerPageBean';
-import { CONFIRMED_SECTIONS, drawerParams, type FilterOptions, type OptionList, type SectionKey } from './filterOptions';
+import {
+  CONFIRMED_SECTIONS,
+  drawerParams,
+  type FilterOptions,
+  type OptionList,
+  type SectionKey,
+} from './filterOptions';
 import { useOrgAreaFilters } from './filter/useOrgAreaFilters';
 import { loadStorePage } from './storeManageRequests';
 import { isDistributorSide, type CloudListHandle } from './useStoreManagerTabPage';
@@ -59,14 +65,21 @@ interface Fix {
 
 /** A fix is of use only with both coordinates. */
 function usable(fix: GaoDeLocationResult | undefined): (GaoDeLocationResult & Fix) | undefined {
-  return fix && fix.latitude !== undefined && fix.longitude !== undefined ? (fix as GaoDeLocationResult & Fix) : undefined;
+  return fix && fix.latitude !== undefined && fix.longitude !== undefined
+    ? (fix as GaoDeLocationResult & Fix)
+    : undefined;
 }
 
 export function useStoreManagerPage(p: StoreManagerPageProps) {
   const base = useBaseState({ refreshData: () => refreshData() });
   const user = base.state.userInfo;
   const org = useOrgAreaFilters(base);
-  const [state, update, latest] = useLatestImmer<ListState>({ search: '', showDistributor: false, showArea: false, total: '0' });
+  const [state, update, latest] = useLatestImmer<ListState>({
+    search: '',
+    showDistributor: false,
+    showArea: false,
+    total: '0',
+  });
   const held = useRef<(GaoDeLocationResult & Fix) | undefined>(undefined);
   const started = useRef(false);
   if (!started.current) {

@@ -11,7 +11,14 @@ import { useLatestImmer } from '@/ui/immerCell';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { SpUtils } from '@/utils/SpUtils';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
-import { clearAllMarks, initialOptions, toggleOption, SECTIONS, type FilterOptions, type SectionKey } from './filterOptions';
+import {
+  clearAllMarks,
+  initialOptions,
+  toggleOption,
+  SECTIONS,
+  type FilterOptions,
+  type SectionKey,
+} from './filterOptions';
 import { loadFundScores, loadStoreTags, loadStoreTypes } from './storeManageRequests';
 
 /** What the cloud-store list gives the screen when it starts. */
@@ -84,7 +91,11 @@ export async function openStoreMapChoice(base: BaseState, user: UserInfoData | u
 
 export function useStoreManagerTabPage(showMallCustomer: boolean) {
   const base = useBaseState();
-  const [state, update, latest] = useLatestImmer<TabState>(() => ({ tab: 0, drawerOpen: false, options: initialOptions() }));
+  const [state, update, latest] = useLatestImmer<TabState>(() => ({
+    tab: 0,
+    drawerOpen: false,
+    options: initialOptions(),
+  }));
   const list = useRef<CloudListHandle | undefined>(undefined);
 
   useEffect(() => {
@@ -92,17 +103,30 @@ export function useStoreManagerTabPage(showMallCustomer: boolean) {
       update((s) => {
         s.options[key] = { gen: s.options[key].gen + 1, options };
       });
-    void loadStoreTypes(base).then((l) => l && replace('storeTypes', l), () => undefined);
+    void loadStoreTypes(base).then(
+      (l) => l && replace('storeTypes', l),
+      () => undefined,
+    );
     void (async () => {
       const brands = await lookupRequests.loadBrandsData(base);
       update((s) => {
         for (const b of brands) s.options.brands.options.push({ id: b.id, name: b.name, isSelected: false });
       });
     })().catch(() => undefined);
-    void loadStoreTags(base).then((tags) => {
-      if (tags && tags.length > 0) replace('tags', tags.map((t) => ({ id: String(t.id), name: t.tagName, isSelected: false })));
-    }, () => undefined);
-    void loadFundScores(base).then((l) => l && replace('fundScores', l), () => undefined);
+    void loadStoreTags(base).then(
+      (tags) => {
+        if (tags && tags.length > 0)
+          replace(
+            'tags',
+            tags.map((t) => ({ id: String(t.id), name: t.tagName, isSelected: false })),
+          );
+      },
+      () => undefined,
+    );
+    void loadFundScores(base).then(
+      (l) => l && replace('fundScores', l),
+      () => undefined,
+    );
   }, [base, update]);
 
   const closeDrawer = () =>
@@ -149,7 +173,12 @@ export function useStoreManagerTabPage(showMallCustomer: boolean) {
       list.current?.setFilter();
     },
     showSignHintDialog: () =>
-      void DialogUtils.showCommonDialog({ titleString: '签约状态说明', contentString: SIGN_HINT, contentTextAlignment: 'left', positiveString: '确认' }),
+      void DialogUtils.showCommonDialog({
+        titleString: '签约状态说明',
+        contentString: SIGN_HINT,
+        contentTextAlignment: 'left',
+        positiveString: '确认',
+      }),
     openMap: () => void openStoreMapChoice(base, user),
   };
 }

@@ -62,9 +62,19 @@ export interface FilterItemProps {
 
 export function FilterItem(p: FilterItemProps) {
   return (
-    <button type="button" className={p.active ? `${styles.filterItem} ${styles.filterOn}` : styles.filterItem} aria-expanded={p.open} onClick={p.onTap}>
+    <button
+      type="button"
+      className={p.active ? `${styles.filterItem} ${styles.filterOn}` : styles.filterItem}
+      aria-expanded={p.open}
+      onClick={p.onTap}
+    >
       <span className={styles.filterText}>{p.text}</span>
-      <DownArrowWidget width={11} isDown={!p.open} isSelected={p.active} color={p.active ? 'var(--qen-color-filter-active)' : 'var(--qen-color-text-hint)'} />
+      <DownArrowWidget
+        width={11}
+        isDown={!p.open}
+        isSelected={p.active}
+        color={p.active ? 'var(--qen-color-filter-active)' : 'var(--qen-color-text-hint)'}
+      />
     </button>
   );
 }

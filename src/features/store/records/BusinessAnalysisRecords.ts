@@ -83,7 +83,10 @@ export const TireInSureData = defineRecord({
   tireOneRangeProtectionClaimsNum: f.lenientInt(0),
 });
 export type TireInSureData = RecordOf<typeof TireInSureData>;
-export const TireInSureBean = defineRecord({ ...dataResponse(TireInSureData).fields, data: f.required(f.object(TireInSureData)) });
+export const TireInSureBean = defineRecord({
+  ...dataResponse(TireInSureData).fields,
+  data: f.required(f.object(TireInSureData)),
+});
 
 export const TireInSureClaimData = defineRecord({
   storeId: f.string(''),
@@ -93,11 +96,17 @@ export const TireInSureClaimData = defineRecord({
   secondExamineNum: f.string('0'),
 });
 export type TireInSureClaimData = RecordOf<typeof TireInSureClaimData>;
-export const TireInSureClaimBean = defineRecord({ ...dataResponse(TireInSureClaimData).fields, data: f.required(f.object(TireInSureClaimData)) });
+export const TireInSureClaimBean = defineRecord({
+  ...dataResponse(TireInSureClaimData).fields,
+  data: f.required(f.object(TireInSureClaimData)),
+});
 
 export const TireStockData = defineRecord({ skuNum: f.lenientInt(-1), totalStock: f.lenientInt(-1) });
 export type TireStockData = RecordOf<typeof TireStockData>;
-export const TireStockResponse = defineRecord({ ...dataResponse(TireStockData).fields, data: f.required(f.object(TireStockData)) });
+export const TireStockResponse = defineRecord({
+  ...dataResponse(TireStockData).fields,
+  data: f.required(f.object(TireStockData)),
+});
 
 export const PostBarData = defineRecord({
   currentQuarterNum: f.lenientInt(0),
@@ -108,7 +117,10 @@ export const PostBarData = defineRecord({
   storeRankRatio: f.lenientNumber(0),
 });
 export type PostBarData = RecordOf<typeof PostBarData>;
-export const PostBarBean = defineRecord({ ...dataResponse(PostBarData).fields, data: f.required(f.object(PostBarData)) });
+export const PostBarBean = defineRecord({
+  ...dataResponse(PostBarData).fields,
+  data: f.required(f.object(PostBarData)),
+});
 
 export const AssistantIndexData = defineRecord({
   monthIntegral: f.lenientInt(0),
@@ -238,7 +250,10 @@ export const PartsOrderAggData = defineRecord({
   brandCount: f.int(1),
 });
 export type PartsOrderAggData = RecordOf<typeof PartsOrderAggData>;
-export const PartsOrderAggBean = defineRecord({ ...dataResponse(PartsOrderAggData).fields, data: f.required(f.object(PartsOrderAggData)) });
+export const PartsOrderAggBean = defineRecord({
+  ...dataResponse(PartsOrderAggData).fields,
+  data: f.required(f.object(PartsOrderAggData)),
+});
 
 export const PartsPurchaseDetailDeta = defineRecord({
   brandId: f.lenientInt(0),

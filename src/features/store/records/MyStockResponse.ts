@@ -28,11 +28,22 @@ export type StockTireModel = RecordOf<typeof StockTireModel>;
 
 export const MyStockData = defineRecord({
   productStockList: f.list(StockTireModel, []),
-  current: f.custom<number>((v) => ConvertUtils.convertStringToIntOrIntValue1(v), (v) => v, () => 1),
-  totalPage: f.custom<number>((v) => ConvertUtils.convertStringToIntOrIntValue1(v), (v) => v, () => 1),
+  current: f.custom<number>(
+    (v) => ConvertUtils.convertStringToIntOrIntValue1(v),
+    (v) => v,
+    () => 1,
+  ),
+  totalPage: f.custom<number>(
+    (v) => ConvertUtils.convertStringToIntOrIntValue1(v),
+    (v) => v,
+    () => 1,
+  ),
 });
 export type MyStockData = RecordOf<typeof MyStockData>;
 
 /** "data" is required: an answer without it fails to read. */
-export const MyStockResponse = defineRecord({ ...dataResponse(MyStockData).fields, data: f.required(f.object(MyStockData)) });
+export const MyStockResponse = defineRecord({
+  ...dataResponse(MyStockData).fields,
+  data: f.required(f.object(MyStockData)),
+});
 export type MyStockResponse = RecordOf<typeof MyStockResponse>;

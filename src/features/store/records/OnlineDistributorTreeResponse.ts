@@ -52,7 +52,12 @@ export interface StoreManagerFilterAreaData {
 // The tree nests itself, so its children field reads through the table defined below.
 const areaChildren = f.custom<StoreManagerFilterAreaData[]>(
   (v, key, lenient): StoreManagerFilterAreaData[] =>
-    readList({ [key]: v }, key, Items.object((m: JsonMap) => StoreManagerFilterAreaData.read(m, lenient)), []),
+    readList(
+      { [key]: v },
+      key,
+      Items.object((m: JsonMap) => StoreManagerFilterAreaData.read(m, lenient)),
+      [],
+    ),
   (list): unknown => list.map((e) => StoreManagerFilterAreaData.toJson(e)),
   (): StoreManagerFilterAreaData[] => [],
 );

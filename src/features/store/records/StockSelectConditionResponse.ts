@@ -32,9 +32,11 @@ export type StockSelectConditionParam = RecordOf<typeof paramTable>;
 
 export const StockSelectConditionParam = {
   ...paramTable,
-  convertItemToList: (items: StockSelectConditionItem[]): unknown[] => items.map((e) => StockSelectConditionItem.toJson(e)),
+  convertItemToList: (items: StockSelectConditionItem[]): unknown[] =>
+    items.map((e) => StockSelectConditionItem.toJson(e)),
   /** The same options, nothing picked, every group collapsed. */
-  deepCopy: (p: StockSelectConditionParam): StockSelectConditionParam => paramTable.fromJson(paramTable.toJson(p)),
+  deepCopy: (p: StockSelectConditionParam): StockSelectConditionParam =>
+    paramTable.fromJson(paramTable.toJson(p)),
   /** A copy with the picks and open groups of `p`, independent of it. */
   deepCopyWithSelectData: (p: StockSelectConditionParam): StockSelectConditionParam => {
     const c = paramTable.fromJson(paramTable.toJson(p));

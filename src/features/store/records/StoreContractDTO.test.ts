@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/net/json';
-import { StoreContractDTO, StoreContractExtDTO, StoreManageListBean, StoreManageListData, StoreManageTagListResponse, StoreRecordItem } from './StoreContractDTO';
+import {
+  StoreContractDTO,
+  StoreContractExtDTO,
+  StoreManageListBean,
+  StoreManageListData,
+  StoreManageTagListResponse,
+  StoreRecordItem,
+} from './StoreContractDTO';
 
 const row = (o: Record<string, unknown> = {}) => StoreRecordItem.fromJson({ storeContractDTO: {}, ...o });
 const contract = (o: Record<string, unknown>) => StoreContractDTO.fromJson(o);
@@ -8,7 +15,13 @@ const contract = (o: Record<string, unknown>) => StoreContractDTO.fromJson(o);
 describe('store list records', () => {
   it('takes each default for a missing key', () => {
     const r = StoreRecordItem.fromJson({});
-    expect(r).toMatchObject({ storeConstractStatus: '', inspectionStatus: '', brandNames: '-', renewalFlag: false, isSelected: false });
+    expect(r).toMatchObject({
+      storeConstractStatus: '',
+      inspectionStatus: '',
+      brandNames: '-',
+      renewalFlag: false,
+      isSelected: false,
+    });
     expect(r.distance).toBeUndefined();
     expect(r.storeContractDTO).toBeUndefined();
     expect(row({ distance: 0 }).distance).toBe(0);
@@ -20,7 +33,10 @@ describe('store list records', () => {
   });
 
   it.each([
-    [{ total: '37', current: 'x', pages: 2.9 }, { total: 37, current: 1, pages: 2 }],
+    [
+      { total: '37', current: 'x', pages: 2.9 },
+      { total: 37, current: 1, pages: 2 },
+    ],
     [{}, { total: 0, current: 1, pages: 1 }],
   ])('reads the paging numbers leniently: %j', (json, want) => {
     expect(StoreManageListData.fromJson(json)).toMatchObject(want);
@@ -35,7 +51,13 @@ describe('store list records', () => {
   });
 
   it('reads tag ids and brand types leniently', () => {
-    const c = contract({ tags: [{ id: '12', tagName: 'A' }, { id: 'x', tagName: 'B' }], storeContractBrandDTOList: [{ brandType: '1', brandName: '恒屿' }] });
+    const c = contract({
+      tags: [
+        { id: '12', tagName: 'A' },
+        { id: 'x', tagName: 'B' },
+      ],
+      storeContractBrandDTOList: [{ brandType: '1', brandName: '恒屿' }],
+    });
     expect(c.tags.map((t) => t.id)).toEqual([12, 0]);
     expect(c.storeContractBrandDTOList[0]!.brandType).toBe(1);
   });
@@ -53,11 +75,19 @@ describe('store list records', () => {
   it('joins the tag names', () => {
     expect(StoreContractDTO.getTagJoin(contract({ tags: null }))).toBe('');
     expect(StoreContractDTO.getTagJoin(contract({ tags: [{ tagName: 'A' }, { tagName: 'B' }] }))).toBe('A,B');
-    expect(StoreContractDTO.getTagJoin(contract({ tags: [{ tagName: 'A' }, {}, { tagName: 'C' }] }))).toBe('A,,C');
+    expect(StoreContractDTO.getTagJoin(contract({ tags: [{ tagName: 'A' }, {}, { tagName: 'C' }] }))).toBe(
+      'A,,C',
+    );
   });
 
   it('picks the photo awaiting audit, else the current one', () => {
-    const current = StoreContractExtDTO.fromJson({ headImageUrl: 'h', shelfImageUrl: 's', hangerImageUrl: 'g', stationImageUrl: 't', posterImageUrl: 'p' });
+    const current = StoreContractExtDTO.fromJson({
+      headImageUrl: 'h',
+      shelfImageUrl: 's',
+      hangerImageUrl: 'g',
+      stationImageUrl: 't',
+      posterImageUrl: 'p',
+    });
     expect(StoreContractExtDTO.hasChangeStoreImage(current)).toBe(false);
     expect(StoreContractExtDTO.getPosterImageUrlForCheck(current)).toBe('p');
     const pending = StoreContractExtDTO.fromJson({ posterImageUrl: 'p', posterImageUrlForCheck: 'p2' });
@@ -76,7 +106,12 @@ describe('store list records', () => {
       inspectionStatus: 'NONE',
       distance: 1.5,
       brandNames: '恒屿',
-      storeContractDTO: { id: '1001', deadlineDate: '15', tags: [{ id: '3', tagName: 'A' }], storeContractScanAddressDTOList: [{ lat: 1, gdPoint: { lat: 1, lng: 2 } }] },
+      storeContractDTO: {
+        id: '1001',
+        deadlineDate: '15',
+        tags: [{ id: '3', tagName: 'A' }],
+        storeContractScanAddressDTOList: [{ lat: 1, gdPoint: { lat: 1, lng: 2 } }],
+      },
       isSelected: false,
     };
     const out = StoreRecordItem.toJson(StoreRecordItem.fromJson(json));
@@ -85,8 +120,18 @@ describe('store list records', () => {
     expect(Object.keys(dto)).toHaveLength(58);
     expect(Object.keys(dto).slice(0, 4)).toEqual(['id', 'createDate', 'modifyDate', 'storeId']);
     expect(dto.deadlineDate).toBe(15);
-    expect((dto.tags as Record<string, unknown>[])[0]).toEqual({ id: 3, createDate: null, modifyDate: null, supplierId: null, tagName: 'A', isDelete: null });
-    expect((dto.storeContractScanAddressDTOList as Record<string, unknown>[])[0]!.gdPoint).toEqual({ lat: 1, lng: 2 });
+    expect((dto.tags as Record<string, unknown>[])[0]).toEqual({
+      id: 3,
+      createDate: null,
+      modifyDate: null,
+      supplierId: null,
+      tagName: 'A',
+      isDelete: null,
+    });
+    expect((dto.storeContractScanAddressDTOList as Record<string, unknown>[])[0]!.gdPoint).toEqual({
+      lat: 1,
+      lng: 2,
+    });
     expect(StoreRecordItem.toJson(StoreRecordItem.fromJson({})).distance).toBeNull();
   });
 });

@@ -63,7 +63,13 @@ export const StoreContractExtDTO = {
   getPosterImageUrlForCheck: (e: Ext): string => orCurrent(e.posterImageUrlForCheck, e.posterImageUrl),
   /** Whether a salesman has submitted any new photo; the current photos play no part. */
   hasChangeStoreImage: (e: Ext): boolean =>
-    [e.headImageUrlForCheck, e.shelfImageUrlForCheck, e.hangerImageUrlForCheck, e.stationImageUrlForCheck, e.posterImageUrlForCheck].some((u) => u !== ''),
+    [
+      e.headImageUrlForCheck,
+      e.shelfImageUrlForCheck,
+      e.hangerImageUrlForCheck,
+      e.stationImageUrlForCheck,
+      e.posterImageUrlForCheck,
+    ].some((u) => u !== ''),
 };
 export type StoreContractExtDTO = Ext;
 

@@ -8,8 +8,10 @@ import type { StoreTagBean } from './StoreTagBean';
 export type StoreAuditStatus = 'WAIT' | 'REJECT' | 'PASS' | 'UNKNOWN';
 
 function convertToStoreAuditStatus(v: unknown): StoreAuditStatus {
-  if (typeof v === 'string') return v === 'WAITING' ? 'WAIT' : v === 'REJECT' ? 'REJECT' : v === 'PASS' ? 'PASS' : 'UNKNOWN';
-  if (typeof v === 'number' && Number.isInteger(v)) return v === 0 ? 'WAIT' : v === 1 ? 'REJECT' : v === 2 ? 'PASS' : 'UNKNOWN';
+  if (typeof v === 'string')
+    return v === 'WAITING' ? 'WAIT' : v === 'REJECT' ? 'REJECT' : v === 'PASS' ? 'PASS' : 'UNKNOWN';
+  if (typeof v === 'number' && Number.isInteger(v))
+    return v === 0 ? 'WAIT' : v === 1 ? 'REJECT' : v === 2 ? 'PASS' : 'UNKNOWN';
   return 'UNKNOWN';
 }
 const AUDIT_NUMBER: Record<StoreAuditStatus, number | null> = { WAIT: 0, REJECT: 1, PASS: 2, UNKNOWN: null };
@@ -106,7 +108,11 @@ const infoTable = defineRecord({
   isOpenInspection: f.bool(),
   contractStatus: f.int(),
   applyType: f.int(),
-  auditStatus: f.custom<StoreAuditStatus>(convertToStoreAuditStatus, (s) => AUDIT_NUMBER[s], () => 'UNKNOWN'),
+  auditStatus: f.custom<StoreAuditStatus>(
+    convertToStoreAuditStatus,
+    (s) => AUDIT_NUMBER[s],
+    () => 'UNKNOWN',
+  ),
   enableDate: f.string(),
   provinceId: f.lenientInt(),
   provinceName: f.string(''),

@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/net/json';
-import { StoreManagerDetailCancelResponse, StoreManagerDetailResponse, StoreManagerDecorationListResponse } from './StoreManagerDetailResponse';
-import { BusinessAnalysisStoreStockInData, BusinessAnalysisWalletResponse, PartsOrderAggBean, PartsPurchaseDetailResponse, TireStockData, TotalInfoData, AssistantIndexData } from './BusinessAnalysisRecords';
+import {
+  StoreManagerDetailCancelResponse,
+  StoreManagerDetailResponse,
+  StoreManagerDecorationListResponse,
+} from './StoreManagerDetailResponse';
+import {
+  BusinessAnalysisStoreStockInData,
+  BusinessAnalysisWalletResponse,
+  PartsOrderAggBean,
+  PartsPurchaseDetailResponse,
+  TireStockData,
+  TotalInfoData,
+  AssistantIndexData,
+} from './BusinessAnalysisRecords';
 import { MyStockResponse, StockTireModel } from './MyStockResponse';
 import { StockSelectConditionParam } from './StockSelectConditionResponse';
 
@@ -10,25 +22,42 @@ const env = (data: unknown) => ({ code: 200, message: '', serverTime: '2026-12-2
 describe('store detail records', () => {
   it('takes the defaults of a bare detail, keeps a missing contract absent, and fails on a wrong type', () => {
     const d = StoreManagerDetailResponse.fromJson(env({})).data!;
-    expect(d).toMatchObject({ changeFlag: false, ownerPhone: '', brandNames: '', showDecorationApply: false });
+    expect(d).toMatchObject({
+      changeFlag: false,
+      ownerPhone: '',
+      brandNames: '',
+      showDecorationApply: false,
+    });
     expect(d.storeContractDTO).toBeUndefined();
     expect(StoreManagerDetailResponse.fromJson(env(null)).data).toBeUndefined();
     expect(() => StoreManagerDetailResponse.fromJson(env({ changeFlag: 'true' }))).toThrow(JsonTypeError);
-    expect(() => StoreManagerDetailResponse.fromJson(env({ storeContractDTO: { storeName: 5 } }))).toThrow(JsonTypeError);
+    expect(() => StoreManagerDetailResponse.fromJson(env({ storeContractDTO: { storeName: 5 } }))).toThrow(
+      JsonTypeError,
+    );
   });
 
   it('reads termination amounts leniently and renovation ids from text', () => {
-    const c = StoreManagerDetailCancelResponse.fromJson(env({ availableAmount: '56.78', need_check: true })).data!;
+    const c = StoreManagerDetailCancelResponse.fromJson(
+      env({ availableAmount: '56.78', need_check: true }),
+    ).data!;
     expect(c).toEqual({ auditAmount: 0, availableAmount: 56.78, need_check: true });
     expect(StoreManagerDecorationListResponse.fromJson(env(null)).data).toEqual([]);
-    expect(StoreManagerDecorationListResponse.fromJson(env([{ id: '3', typeName: '门头' }])).data[0]).toMatchObject({ id: 3, typeName: '门头' });
+    expect(
+      StoreManagerDecorationListResponse.fromJson(env([{ id: '3', typeName: '门头' }])).data[0],
+    ).toMatchObject({ id: 3, typeName: '门头' });
   });
 });
 
 describe('board records', () => {
   it.each([
-    [[2, 0, 1], [2, 0, 1]],
-    [[1.9, '3', null, 4], [1, 0, 0, 4]],
+    [
+      [2, 0, 1],
+      [2, 0, 1],
+    ],
+    [
+      [1.9, '3', null, 4],
+      [1, 0, 0, 4],
+    ],
   ])('rim list %j reads as %j', (raw, want) => {
     expect(BusinessAnalysisStoreStockInData.fromJson({ tireRimList: raw }).tireRimList).toEqual(want);
   });
@@ -42,7 +71,9 @@ describe('board records', () => {
     expect(() => BusinessAnalysisWalletResponse.fromJson(env(null))).toThrow();
     expect(() => PartsOrderAggBean.fromJson(env(undefined))).toThrow();
     expect(() => PartsPurchaseDetailResponse.fromJson(env(null))).toThrow();
-    expect(() => BusinessAnalysisWalletResponse.fromJson(env({ availableIntegral: 5 }))).toThrow(JsonTypeError);
+    expect(() => BusinessAnalysisWalletResponse.fromJson(env({ availableIntegral: 5 }))).toThrow(
+      JsonTypeError,
+    );
   });
 
   it('parts: brandCount falls back to 1; an amount as text or a real brand count fails; rows read leniently', () => {
@@ -50,7 +81,9 @@ describe('board records', () => {
     expect(() => PartsOrderAggBean.fromJson(env({ monthAmount: '12' }))).toThrow(JsonTypeError);
     expect(() => PartsOrderAggBean.fromJson(env({ brandCount: 1.5 }))).toThrow(JsonTypeError);
     expect(() => TotalInfoData.fromJson({ rebate: '1' })).toThrow(JsonTypeError);
-    expect(PartsPurchaseDetailResponse.fromJson(env([{ receivableAmount: '1234.5', brandId: 'x' }])).data[0]).toEqual({ brandId: 0, brandName: '', receivableAmount: 1234.5 });
+    expect(
+      PartsPurchaseDetailResponse.fromJson(env([{ receivableAmount: '1234.5', brandId: 'x' }])).data[0],
+    ).toEqual({ brandId: 0, brandName: '', receivableAmount: 1234.5 });
   });
 
   it('stock counts default to -1; change values stay as sent', () => {
@@ -75,7 +108,11 @@ describe('stock records', () => {
 
   it('data is required; a missing row list is empty', () => {
     expect(() => MyStockResponse.fromJson(env(null))).toThrow();
-    expect(MyStockResponse.fromJson(env({})).data).toMatchObject({ productStockList: [], current: 1, totalPage: 1 });
+    expect(MyStockResponse.fromJson(env({})).data).toMatchObject({
+      productStockList: [],
+      current: 1,
+      totalPage: 1,
+    });
     expect(() => StockTireModel.fromJson({ marketPrice: '12' })).toThrow(JsonTypeError);
   });
 });
@@ -83,7 +120,10 @@ describe('stock records', () => {
 describe('stock conditions', () => {
   const loaded = () =>
     StockSelectConditionParam.fromJson({
-      brandList: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }],
+      brandList: [
+        { id: 1, name: 'A' },
+        { id: 2, name: 'B' },
+      ],
       categoryList: [{ id: 7, name: 'C' }],
       typeList: [{ id: 9, name: 'T' }],
       operatorList: [{ id: 301, name: 'O' }],

@@ -34,29 +34,48 @@ describe('store form records', () => {
 
   it('store record: defaults, lenient ids, strict integers, audit status written as its number', () => {
     const s = StoreInfoData.fromJson({ provinceId: '330000', adcode: 'x', scanDistanceRange: 3 });
-    expect([s.provinceId, s.adcode, s.scanDistanceRange, s.address, s.tags]).toEqual([330000, undefined, 3, '', []]);
+    expect([s.provinceId, s.adcode, s.scanDistanceRange, s.address, s.tags]).toEqual([
+      330000,
+      undefined,
+      3,
+      '',
+      [],
+    ]);
     expect(() => StoreInfoData.fromJson({ storeTaskQuantity: 10.5 })).toThrow();
     expect(StoreInfoData.toJson(StoreInfoData.fromJson({ auditStatus: 'PASS' })).auditStatus).toBe(2);
     expect(StoreInfoData.toJson(s).auditStatus).toBeNull();
     expect(StoreInfoData.isCompanyType(StoreInfoData.fromJson({ companyTypeName: '' }))).toBeUndefined();
-    expect(StoreInfoData.convertToStoreTagBeanList(StoreInfoData.fromJson({ tags: [{ id: 7, tagName: 'A' }] }))).toEqual([{ value: '7', desc: 'A' }]);
+    expect(
+      StoreInfoData.convertToStoreTagBeanList(StoreInfoData.fromJson({ tags: [{ id: 7, tagName: 'A' }] })),
+    ).toEqual([{ value: '7', desc: 'A' }]);
   });
 
   it('expanded customer: first usable mobile, dashes dropped; required data and point', () => {
     const d = StoreCustomerExpandResponse.fromJson({
       code: 200,
-      data: { customerDTO: { longitude: 117, latitude: 36, customerPhoneList: ['', '0531-888', '138-0000-1111', '13900001111'] } },
+      data: {
+        customerDTO: {
+          longitude: 117,
+          latitude: 36,
+          customerPhoneList: ['', '0531-888', '138-0000-1111', '13900001111'],
+        },
+      },
     }).data;
     expect(StoreCustomerExpandData.getStorePhone(d)).toBe('13800001111');
     expect(StoreCustomerExpandData.convertToStoreInfoData(d)?.auditStatus).toBe('WAIT');
     expect(() => StoreCustomerExpandResponse.fromJson({ code: 200 })).toThrow();
-    expect(() => StoreCustomerExpandResponse.fromJson({ code: 200, data: { customerDTO: { latitude: 1 } } })).toThrow();
+    expect(() =>
+      StoreCustomerExpandResponse.fromJson({ code: 200, data: { customerDTO: { latitude: 1 } } }),
+    ).toThrow();
   });
 
   it('tags and the store-type check answer', () => {
     expect(StoreTagBean.fromJson({})).toEqual({ value: '', desc: '--' });
     expect(StoreTagBeanListResponse.fromJson({ code: 200, data: null }).data).toBeUndefined();
-    expect(CheckStoreDialogResponse.fromJson({ data: { upOrDown: '1' } }).data).toEqual({ needCheck: false, upOrDown: 1 });
+    expect(CheckStoreDialogResponse.fromJson({ data: { upOrDown: '1' } }).data).toEqual({
+      needCheck: false,
+      upOrDown: 1,
+    });
     expect(CheckStoreDialogResponse.fromJson({ data: { upOrDown: 'abc' } }).data?.upOrDown).toBe(0);
   });
 });

@@ -68,7 +68,9 @@ beforeEach(async () => {
   vi.spyOn(BaseState.prototype, 'showSuccessHud').mockImplementation((m) => void hud.success.push(m));
   vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
   demoServer.use(
-    http.get(`${apiBase}store_manage/sign_detail/:id`, () => HttpResponse.json({ code: 200, message: '', data: detail })),
+    http.get(`${apiBase}store_manage/sign_detail/:id`, () =>
+      HttpResponse.json({ code: 200, message: '', data: detail }),
+    ),
     http.post(`${apiBase}store_manage/sign`, async ({ request }) => {
       posts.push((await request.json()) as Record<string, unknown>);
       return HttpResponse.json({ code: 200, message: '提交成功', data: null });
@@ -110,7 +112,9 @@ describe('the signing page', () => {
     [true, '门店续签'],
   ])('renewal %s is titled %s; nothing but the title until the data has come', async (isRenewal, title) => {
     let answer: (r: Response) => void = () => undefined;
-    demoServer.use(http.get(`${apiBase}store_manage/sign_detail/:id`, () => new Promise<Response>((r) => (answer = r))));
+    demoServer.use(
+      http.get(`${apiBase}store_manage/sign_detail/:id`, () => new Promise<Response>((r) => (answer = r))),
+    );
     render(withStore(world.store, <StoreSignPage storeContractId="C1" isRenewal={isRenewal} />));
     await flush();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
@@ -122,7 +126,13 @@ describe('the signing page', () => {
   });
 
   it('a failed load shows its message and a retry that loads again', async () => {
-    demoServer.use(http.get(`${apiBase}store_manage/sign_detail/:id`, () => HttpResponse.json({ code: 500, message: '门店合同不存在', data: null }), { once: true }));
+    demoServer.use(
+      http.get(
+        `${apiBase}store_manage/sign_detail/:id`,
+        () => HttpResponse.json({ code: 500, message: '门店合同不存在', data: null }),
+        { once: true },
+      ),
+    );
     await open();
     expect(hud.error).toEqual(['门店合同不存在']);
     expect(screen.getByRole('alert')).toHaveTextContent('门店合同不存在');
@@ -155,56 +165,71 @@ describe('the signing page', () => {
   it.each([
     [false, { ...EMPTY, contractAgreementId: '' }],
     [true, { ...EMPTY, preContractAgreementId: '' }],
-  ])('renewal %s without its contract text: the tick stays off and the link says why', async (isRenewal, d) => {
-    detail = d;
-    const browser = vi.spyOn(BrowserUtils, 'openBrowser').mockResolvedValue(false);
-    await open(isRenewal);
-    await tap('同意合同');
-    expect(screen.getByRole('button', { name: '同意合同' })).toHaveAttribute('aria-pressed', 'false');
-    fireEvent.click(screen.getByRole('link', { name: '《合同》' }));
-    expect(hud.error).toEqual(['恒屿品牌+汽修厂门店类型暂无相关合同，请联系工厂人员处理', '恒屿品牌+汽修厂门店类型暂无相关合同，请联系工厂人员处理']);
-    expect(browser).not.toHaveBeenCalled();
-  });
+  ])(
+    'renewal %s without its contract text: the tick stays off and the link says why',
+    async (isRenewal, d) => {
+      detail = d;
+      const browser = vi.spyOn(BrowserUtils, 'openBrowser').mockResolvedValue(false);
+      await open(isRenewal);
+      await tap('同意合同');
+      expect(screen.getByRole('button', { name: '同意合同' })).toHaveAttribute('aria-pressed', 'false');
+      fireEvent.click(screen.getByRole('link', { name: '《合同》' }));
+      expect(hud.error).toEqual([
+        '恒屿品牌+汽修厂门店类型暂无相关合同，请联系工厂人员处理',
+        '恒屿品牌+汽修厂门店类型暂无相关合同，请联系工厂人员处理',
+      ]);
+      expect(browser).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [false, '3001'],
     [true, '3101'],
-  ])('renewal %s: papers on file pass without new photos, the link shows contract %s, the same body is posted and the page closes', async (isRenewal, agreement) => {
-    detail = { ...ON_FILE };
-    const browser = vi.spyOn(BrowserUtils, 'openBrowser').mockResolvedValue(false);
-    const lines: string[] = [];
-    Log.init({ debug: true });
-    const removeSink = Log.addSink((_l, _t, text) => void lines.push(text));
-    await open(isRenewal, '1003');
-    fireEvent.click(screen.getByRole('link', { name: '《合同》' }));
-    expect(browser.mock.calls[0]?.[0]).toMatch(new RegExp(`supplierAgreement/content_html\\?ts=\\d+&id=${agreement}$`));
-    expect(browser.mock.calls[0]?.[1]).toBe('查看合同');
-    await tap('同意合同');
-    await tap('提交审核');
-    removeSink();
-    Log.init({ debug: false });
-    expect(posts).toEqual([
-      {
-        contractId: '1003',
-        businessLicenseImageUrl: ON_FILE.businessLicenseImageUrl,
-        businessLicenseNo: ON_FILE.businessLicenseNo,
-        ownerIdcardBeginDate: '2019-05-10',
-        ownerIdcardEndDate: '长期',
-        ownerIdcardNegativeImageUrl: ON_FILE.ownerIdcardNegativeImageUrl,
-        ownerIdcardNo: ON_FILE.ownerIdcardNo,
-        ownerIdcardPositiveImageUrl: ON_FILE.ownerIdcardPositiveImageUrl,
-      },
-    ]);
-    expect(hud.success).toEqual(['提交成功']);
-    expect(route.close).toHaveBeenCalledWith();
-    // The owner's ID number never reaches the log, the request line does.
-    expect(lines.some((l) => l.includes('store_manage/sign'))).toBe(true);
-    expect(lines.filter((l) => l.includes(ON_FILE.ownerIdcardNo))).toEqual([]);
-  });
+  ])(
+    'renewal %s: papers on file pass without new photos, the link shows contract %s, the same body is posted and the page closes',
+    async (isRenewal, agreement) => {
+      detail = { ...ON_FILE };
+      const browser = vi.spyOn(BrowserUtils, 'openBrowser').mockResolvedValue(false);
+      const lines: string[] = [];
+      Log.init({ debug: true });
+      const removeSink = Log.addSink((_l, _t, text) => void lines.push(text));
+      await open(isRenewal, '1003');
+      fireEvent.click(screen.getByRole('link', { name: '《合同》' }));
+      expect(browser.mock.calls[0]?.[0]).toMatch(
+        new RegExp(`supplierAgreement/content_html\\?ts=\\d+&id=${agreement}$`),
+      );
+      expect(browser.mock.calls[0]?.[1]).toBe('查看合同');
+      await tap('同意合同');
+      await tap('提交审核');
+      removeSink();
+      Log.init({ debug: false });
+      expect(posts).toEqual([
+        {
+          contractId: '1003',
+          businessLicenseImageUrl: ON_FILE.businessLicenseImageUrl,
+          businessLicenseNo: ON_FILE.businessLicenseNo,
+          ownerIdcardBeginDate: '2019-05-10',
+          ownerIdcardEndDate: '长期',
+          ownerIdcardNegativeImageUrl: ON_FILE.ownerIdcardNegativeImageUrl,
+          ownerIdcardNo: ON_FILE.ownerIdcardNo,
+          ownerIdcardPositiveImageUrl: ON_FILE.ownerIdcardPositiveImageUrl,
+        },
+      ]);
+      expect(hud.success).toEqual(['提交成功']);
+      expect(route.close).toHaveBeenCalledWith();
+      // The owner's ID number never reaches the log, the request line does.
+      expect(lines.some((l) => l.includes('store_manage/sign'))).toBe(true);
+      expect(lines.filter((l) => l.includes(ON_FILE.ownerIdcardNo))).toEqual([]);
+    },
+  );
 
   it('a refused submission shows the message and the page stays', async () => {
     detail = { ...ON_FILE };
-    demoServer.use(http.post(`${apiBase}store_manage/sign`, () => HttpResponse.json({ code: 500, message: '签约资料不完整，请补充后再提交', data: null })));
+    demoServer.use(
+      http.post(`${apiBase}store_manage/sign`, () =>
+        HttpResponse.json({ code: 500, message: '签约资料不完整，请补充后再提交', data: null }),
+      ),
+    );
     await open();
     await tap('同意合同');
     await tap('提交审核');
@@ -220,10 +245,25 @@ describe('the submit checks', () => {
       [true, {}, '请先上传身份证正面照'],
       [true, { ownerIdcardPositiveImageUrl: 'f' }, '请先上传身份证背面照'],
       [true, { ownerIdcardPositiveImageUrl: 'f', ownerIdcardNegativeImageUrl: 'b' }, '请先上传营业执照'],
-      [true, { ownerIdcardPositiveImageUrl: 'f', ownerIdcardNegativeImageUrl: 'b', businessLicenseImageUrl: 'l' }, '请先上传营业执照'],
-      [true, { ownerIdcardPositiveImageUrl: 'f', ownerIdcardNegativeImageUrl: 'b', businessLicenseImageUrl: 'l', businessLicenseNo: 'n' }, undefined],
+      [
+        true,
+        { ownerIdcardPositiveImageUrl: 'f', ownerIdcardNegativeImageUrl: 'b', businessLicenseImageUrl: 'l' },
+        '请先上传营业执照',
+      ],
+      [
+        true,
+        {
+          ownerIdcardPositiveImageUrl: 'f',
+          ownerIdcardNegativeImageUrl: 'b',
+          businessLicenseImageUrl: 'l',
+          businessLicenseNo: 'n',
+        },
+        undefined,
+      ],
     ];
-    expect(steps.map(([agreed, d]) => submitProblem({ ...EMPTY, ...d }, agreed))).toEqual(steps.map((s) => s[2]));
+    expect(steps.map(([agreed, d]) => submitProblem({ ...EMPTY, ...d }, agreed))).toEqual(
+      steps.map((s) => s[2]),
+    );
   });
 });
 
@@ -231,7 +271,9 @@ describe('the signing page photos', () => {
   it('the front stores the number upper-cased; neither the PNG nor the capture stays behind', async () => {
     detail = { ...ON_FILE, ownerIdcardPositiveImageUrl: '', ownerIdcardNo: '' };
     const path = await capture('front.jpg');
-    vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockResolvedValue(IDCardOCRResultV2.fromMap({ name: '王五', idNumber: '11010519491231002x', imagePath: path }));
+    vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockResolvedValue(
+      IDCardOCRResultV2.fromMap({ name: '王五', idNumber: '11010519491231002x', imagePath: path }),
+    );
     await open();
     await tap('上传身份证正面');
     expect(toast.show).toHaveBeenCalledWith('上传成功');
@@ -248,7 +290,9 @@ describe('the signing page photos', () => {
   ])('a back read with endless %s ends on %s as "%s"', async (endless, endDate, shown) => {
     detail = { ...ON_FILE, ownerIdcardNegativeImageUrl: '' };
     const path = await capture('back.jpg');
-    vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockResolvedValue(IDCardOCRResultV2.fromMap({ beginDate: '2020-03-15', endDate, endless, imagePath: path }));
+    vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockResolvedValue(
+      IDCardOCRResultV2.fromMap({ beginDate: '2020-03-15', endDate, endless, imagePath: path }),
+    );
     await open();
     await tap('上传身份证反面');
     await tap('同意合同');
@@ -268,30 +312,42 @@ describe('the signing page photos', () => {
 
   it('a front read without a number says "未识别到姓名及身份证号码" and uploads nothing', async () => {
     const path = await capture('front.jpg');
-    vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockResolvedValue(IDCardOCRResultV2.fromMap({ name: '王五', imagePath: path }));
+    vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockResolvedValue(
+      IDCardOCRResultV2.fromMap({ name: '王五', imagePath: path }),
+    );
     await open();
     await tap('上传身份证正面');
     expect(hud.error).toEqual(['未识别到姓名及身份证号码']);
     expect(await files.get().exists(path)).toBe(false);
   });
 
-  it.each(['', '无'])('a licence read with the number "%s" says "未识别到营业执照号", uploads nothing and deletes the photo', async (no) => {
-    const path = (await files.get().write('mem://capture', 'licence.jpg', new Blob(['jpg']))).path;
-    vi.spyOn(OrvelPlugin, 'orcBusinessLicense').mockResolvedValue(BusinessLincenseResult.fromMap({ businessLincenseID: no, imageFile: path }));
-    const uploads: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => void (request.url.includes('upload') && uploads.push(request.url)));
-    await open();
-    await tap('上传门店营业执照');
-    expect(hud.error).toEqual(['未识别到营业执照号']);
-    expect(uploads).toEqual([]);
-    expect(await files.get().exists(path)).toBe(false);
-    demoServer.events.removeAllListeners();
-  });
+  it.each(['', '无'])(
+    'a licence read with the number "%s" says "未识别到营业执照号", uploads nothing and deletes the photo',
+    async (no) => {
+      const path = (await files.get().write('mem://capture', 'licence.jpg', new Blob(['jpg']))).path;
+      vi.spyOn(OrvelPlugin, 'orcBusinessLicense').mockResolvedValue(
+        BusinessLincenseResult.fromMap({ businessLincenseID: no, imageFile: path }),
+      );
+      const uploads: string[] = [];
+      demoServer.events.on(
+        'request:start',
+        ({ request }) => void (request.url.includes('upload') && uploads.push(request.url)),
+      );
+      await open();
+      await tap('上传门店营业执照');
+      expect(hud.error).toEqual(['未识别到营业执照号']);
+      expect(uploads).toEqual([]);
+      expect(await files.get().exists(path)).toBe(false);
+      demoServer.events.removeAllListeners();
+    },
+  );
 
   it('a licence read uploads its photo and takes the number', async () => {
     detail = { ...ON_FILE, businessLicenseImageUrl: '', businessLicenseNo: '' };
     const path = (await files.get().write('mem://capture', 'licence.jpg', new Blob(['jpg']))).path;
-    vi.spyOn(OrvelPlugin, 'orcBusinessLicense').mockResolvedValue(BusinessLincenseResult.fromMap({ businessLincenseID: '91370102MA3C8QEN2X', imageFile: path }));
+    vi.spyOn(OrvelPlugin, 'orcBusinessLicense').mockResolvedValue(
+      BusinessLincenseResult.fromMap({ businessLincenseID: '91370102MA3C8QEN2X', imageFile: path }),
+    );
     await open();
     await tap('上传门店营业执照');
     expect(toast.show).toHaveBeenCalledWith('上传成功');
@@ -310,7 +366,12 @@ describe('the signing page photos', () => {
     const ocr = vi.spyOn(OrvelPlugin, 'orcBusinessLicense');
     await open();
     await tap('上传门店营业执照');
-    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ contentString: '鸿蒙系统暂不支持OCR识别营业执照，请选择照片上传后手动输入营业执照信息', positiveString: '好的' }));
+    expect(dialog).toHaveBeenCalledWith(
+      expect.objectContaining({
+        contentString: '鸿蒙系统暂不支持OCR识别营业执照，请选择照片上传后手动输入营业执照信息',
+        positiveString: '好的',
+      }),
+    );
     expect(ocr).not.toHaveBeenCalled();
     await tap('同意合同');
     await tap('提交审核');

@@ -31,7 +31,14 @@ function PhotoBox({
     <div className={styles.group}>
       <div className={styles.box} role="button" aria-label={caption} onClick={onTap}>
         {url !== '' ? (
-          <CachedNetworkImage url={url} fit="cover" width="100%" height="100%" alt={caption} uncached={idCard} />
+          <CachedNetworkImage
+            url={url}
+            fit="cover"
+            width="100%"
+            height="100%"
+            alt={caption}
+            uncached={idCard}
+          />
         ) : (
           <img className={styles.sample} src={assetUrl(sample)} alt="" />
         )}

@@ -9,7 +9,10 @@ import { pathSegment } from '@/net/urls/urlParts';
 const api = () => EnvSingleton.urlConfig.apiUrls;
 
 /** The signing data of a contract; undefined when the answer holds none. */
-export async function loadStoreSignDetail(page: BaseState, storeContractId: string): Promise<StoreSignDetailData | undefined> {
+export async function loadStoreSignDetail(
+  page: BaseState,
+  storeContractId: string,
+): Promise<StoreSignDetailData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: `${api().storeSignDetail}${pathSegment(storeContractId)}`,

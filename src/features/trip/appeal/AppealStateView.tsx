@@ -10,7 +10,15 @@ function Ribbon() {
   return (
     <svg className={styles.painter} aria-hidden>
       <rect x="0" y="0" width="50%" height="100%" className={styles.arrow} />
-      <svg x="50%" y="0" width="12" height="100%" viewBox="0 0 12 66" preserveAspectRatio="none" overflow="visible">
+      <svg
+        x="50%"
+        y="0"
+        width="12"
+        height="100%"
+        viewBox="0 0 12 66"
+        preserveAspectRatio="none"
+        overflow="visible"
+      >
         <path d="M0 0 L12 33 L0 66 Z" className={styles.arrow} />
       </svg>
     </svg>
@@ -51,7 +59,11 @@ export function AppealStateView({ r }: { r: CalendarModel }) {
         </div>
         <div className={cx(styles.half, s === 'APPEAL_ON' && styles.dark)}>
           <span className={cx(styles.big, styles.twoLines)}>审核人:{r.auditor}</span>
-          {s === 'APPEAL_ON' ? <span className={styles.waiting}>审核中</span> : <span className={styles.small}>{r.auditDate}</span>}
+          {s === 'APPEAL_ON' ? (
+            <span className={styles.waiting}>审核中</span>
+          ) : (
+            <span className={styles.small}>{r.auditDate}</span>
+          )}
         </div>
       </div>
     </div>

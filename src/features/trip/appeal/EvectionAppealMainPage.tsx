@@ -26,7 +26,8 @@ const STATE: Record<number, { text: string; className: string | undefined }> = {
 };
 
 export function SingleAppealCell({ r, onTap }: { r: CalendarModel; onTap: () => void }) {
-  const s = r.auditStatus !== undefined && Object.hasOwn(STATE, r.auditStatus) ? STATE[r.auditStatus] : undefined;
+  const s =
+    r.auditStatus !== undefined && Object.hasOwn(STATE, r.auditStatus) ? STATE[r.auditStatus] : undefined;
   return (
     <button type="button" className={styles.cell} onClick={onTap}>
       <span className={styles.titleRow}>
@@ -82,14 +83,26 @@ export function EvectionAppealMainPage() {
         <div className={styles.switch} role="tablist">
           <span className={styles.thumb} style={{ left: `calc(${index} * 100% / 3 + 2px)` }} aria-hidden />
           {TITLES.map((t, i) => (
-            <button key={i} type="button" role="tab" aria-selected={index === i} className={cx(styles.tab, index === i && styles.on)} onClick={() => setIndex(i)}>
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={index === i}
+              className={cx(styles.tab, index === i && styles.on)}
+              onClick={() => setIndex(i)}
+            >
               {t.trim()}
             </button>
           ))}
         </div>
       </div>
       <div className={styles.body}>
-        <KeepAliveTabPanes count={3} index={index} swipeable={false} renderPane={(i) => <SingleAppealPage auditStatus={i} />} />
+        <KeepAliveTabPanes
+          count={3}
+          index={index}
+          swipeable={false}
+          renderPane={(i) => <SingleAppealPage auditStatus={i} />}
+        />
         <WaterMarkWidget />
       </div>
     </div>

@@ -13,7 +13,9 @@ export function EvectionAppealPage(p: PageProps['EvectionAppealPage']) {
       <CommonAppBar title="出差异常申诉" />
       <div className={styles.body}>
         <div className={styles.list}>
-          <div className={styles.notice}>异常原因：计划地点与签到打卡地点不一致(以当日最后一次签到打卡地点为准)。</div>
+          <div className={styles.notice}>
+            异常原因：计划地点与签到打卡地点不一致(以当日最后一次签到打卡地点为准)。
+          </div>
           {m.state.day && <AppealDayCard r={m.state.day} />}
           <section className={styles.card}>
             <div className={styles.reasonTitle}>

@@ -13,8 +13,13 @@ import { appealTitle } from './EvectionAppealMainPage';
 import { EvectionPlanSummaryPage } from '../summary/EvectionPlanSummaryPage';
 
 vi.mock('@/app/navigation/Navigator', async () => (await import('../testing')).navigatorMock());
-const nav = vi.hoisted(() => ({ edit: vi.fn(async (): Promise<string | undefined> => '照片与计划不符'), home: vi.fn() }));
-vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goStoreVisitLogEditPage: nav.edit, goEvectionPlanHomePage: nav.home } }));
+const nav = vi.hoisted(() => ({
+  edit: vi.fn(async (): Promise<string | undefined> => '照片与计划不符'),
+  home: vi.fn(),
+}));
+vi.mock('@/app/navigation/NavigatorUtils', () => ({
+  NavigatorUtils: { goStoreVisitLogEditPage: nav.edit, goEvectionPlanHomePage: nav.home },
+}));
 vi.mock('@/ui/hud/Hud', async (orig) => (await import('../testing')).hudMock(await orig()));
 
 const T = `${apiBase}affair/work/business_trip_plans/`;
@@ -101,7 +106,9 @@ describe('appeal review', () => {
     expect(screen.getByText('申诉审核中')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '拒绝' }));
     await act(async () => settle(10));
-    expect(bodies.at(-1)?.body).toBe(`auditStatus=2&id=77&auditFailedReason=${encodeURIComponent('照片与计划不符')}`);
+    expect(bodies.at(-1)?.body).toBe(
+      `auditStatus=2&id=77&auditFailedReason=${encodeURIComponent('照片与计划不符')}`,
+    );
     expect(hud.successes).toEqual(['操作成功!']);
     expect(route.close).toHaveBeenCalledWith(true);
 
@@ -110,7 +117,9 @@ describe('appeal review', () => {
       void Promise.resolve(route.back?.()).then((v) => (handled = v));
       await settle();
     });
-    expect(screen.getByText('退出本页面后，可在栎行宝消息中心，或在“事务-统计-管理功能-申诉处理”再次进入。')).toBeInTheDocument();
+    expect(
+      screen.getByText('退出本页面后，可在栎行宝消息中心，或在“事务-统计-管理功能-申诉处理”再次进入。'),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await act(async () => settle());
     expect(handled).toBe(true);
@@ -147,7 +156,10 @@ describe('trip summary', () => {
           code: 200,
           message: '',
           data: [
-            { dept: '山东区域', salesmanDaysSummaryVOList: [{ salesmanId: 's1', salesmanName: '欧阳明月光', planDays: '3' }] },
+            {
+              dept: '山东区域',
+              salesmanDaysSummaryVOList: [{ salesmanId: 's1', salesmanName: '欧阳明月光', planDays: '3' }],
+            },
             { dept: '西北办事处' },
           ],
         }),
@@ -156,7 +168,9 @@ describe('trip summary', () => {
     await draw(<EvectionPlanSummaryPage />);
     fireEvent.click(screen.getByRole('button', { name: /山东区域/ }));
     expect(screen.getByRole('button', { name: '一键展开' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '欧阳明月光' })).toHaveTextContent(/^欧阳明月计划出差\s+3天本月出差\s+0天$/);
+    expect(screen.getByRole('button', { name: '欧阳明月光' })).toHaveTextContent(
+      /^欧阳明月计划出差\s+3天本月出差\s+0天$/,
+    );
     fireEvent.click(screen.getByRole('button', { name: '一键展开' }));
     expect(screen.getByText('无出差计划')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '一键收起' }));

@@ -17,7 +17,10 @@ export function showAppealFailure(base: BaseState, e: unknown): void {
   if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
 }
 
-export function useAppealDay(base: BaseState, p: { model: CalendarModel | undefined; id: string | undefined }) {
+export function useAppealDay(
+  base: BaseState,
+  p: { model: CalendarModel | undefined; id: string | undefined },
+) {
   const [state, update] = useImmer<AppealDayState>({ day: p.model, reason: '' });
 
   useEffect(() => {

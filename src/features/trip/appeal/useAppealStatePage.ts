@@ -11,8 +11,7 @@ import { QenPermission } from '@/utils/QenPermission';
 import { auditAppeal } from '@/features/trip/tripRequests';
 import { showAppealFailure, useAppealDay } from './useAppealDay';
 
-export const LEAVE_REVIEW =
-  '退出本页面后，可在栎行宝消息中心，或在“事务-统计-管理功能-申诉处理”再次进入。';
+export const LEAVE_REVIEW = '退出本页面后，可在栎行宝消息中心，或在“事务-统计-管理功能-申诉处理”再次进入。';
 
 export type AppealState = 'APPEAL_ON' | 'APPEAL_SUCCESS' | 'APPEAL_FAIL' | 'APPEAL_NEED' | 'APPEAL_NORMAL';
 
@@ -38,7 +37,10 @@ export function useAppealStatePage(p: PageProps['AppealStatePage']) {
   const busy = useRef(false);
 
   const day = state.day;
-  const showEdit = day !== undefined && day.auditStatus === 0 && AccountPermissionHelper.hasAccountPermission(QenPermission.affair_admin_appeal);
+  const showEdit =
+    day !== undefined &&
+    day.auditStatus === 0 &&
+    AccountPermissionHelper.hasAccountPermission(QenPermission.affair_admin_appeal);
 
   async function doAction(auditStatus: 1 | 2, reason: string): Promise<void> {
     if (!day || busy.current) return;
@@ -55,7 +57,14 @@ export function useAppealStatePage(p: PageProps['AppealStatePage']) {
 
   async function doRefuse(): Promise<void> {
     if (busy.current) return;
-    const text = await NavigatorUtils.goStoreVisitLogEditPage('添加拒绝原因', '请输入拒绝原因（1～50字）', state.reason, 50, 1, { needWatermark: true });
+    const text = await NavigatorUtils.goStoreVisitLogEditPage(
+      '添加拒绝原因',
+      '请输入拒绝原因（1～50字）',
+      state.reason,
+      50,
+      1,
+      { needWatermark: true },
+    );
     if (!text) return;
     update((s) => {
       s.reason = text;

@@ -21,9 +21,15 @@ export interface TripMonthCalendarProps {
   onPageChanged: (firstOfMonth: Date) => void;
 }
 
-function Mark(p: { r: CalendarModel | undefined; today: string; selected: boolean; variant: 'home' | 'salesman' }) {
+function Mark(p: {
+  r: CalendarModel | undefined;
+  today: string;
+  selected: boolean;
+  variant: 'home' | 'salesman';
+}) {
   const m = p.r ? dayMark(p.r, p.today) : undefined;
-  if (!m || m.label === '') return p.selected ? <div className={styles.emptyFrame} data-testid="day-selected" /> : null;
+  if (!m || m.label === '')
+    return p.selected ? <div className={styles.emptyFrame} data-testid="day-selected" /> : null;
   const four = m.label.length === 4;
   const size = p.variant === 'home' ? (four ? 9 : 10) : (m.today || p.selected) && four ? 8 : 10;
   const dot = m.today ? 'var(--qen-color-white)' : DAY_COLOUR_CSS[m.colour];
@@ -54,7 +60,14 @@ export function TripMonthCalendar(p: TripMonthCalendarProps) {
         markerBuilder: (day) => {
           if (!p.days || p.days.length === 0) return undefined;
           const text = dayText(day);
-          return <Mark r={recordOfDay(p.days, text)} today={p.today} selected={p.selectedDay === text} variant={p.variant} />;
+          return (
+            <Mark
+              r={recordOfDay(p.days, text)}
+              today={p.today}
+              selected={p.selectedDay === text}
+              variant={p.variant}
+            />
+          );
         },
       }}
       onDayTapped={(d) => p.onDayTapped(d)}

@@ -32,7 +32,8 @@ export function windowAround(at: Date): { beginDate: string; endDate: string } {
 
 /** A shown month's first day: now when it is the current month, else that day. */
 export function focusForPage(firstOfMonth: Date, now: Date): Date {
-  if (firstOfMonth.getUTCFullYear() === now.getFullYear() && firstOfMonth.getUTCMonth() === now.getMonth()) return now;
+  if (firstOfMonth.getUTCFullYear() === now.getFullYear() && firstOfMonth.getUTCMonth() === now.getMonth())
+    return now;
   return localMidnight(firstOfMonth);
 }
 

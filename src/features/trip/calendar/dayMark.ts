@@ -58,7 +58,9 @@ export function dayMark(r: CalendarModel, today: string): DayMark {
   let colour: DayColour;
   if (r.type === 1 || r.type === 3) {
     label = r.type === 1 ? '坐班' : '加班';
-    colour = Object.hasOwn(PUNCH_COLOUR, r.workPunchStatus) ? (PUNCH_COLOUR[r.workPunchStatus] ?? 'white') : 'white';
+    colour = Object.hasOwn(PUNCH_COLOUR, r.workPunchStatus)
+      ? (PUNCH_COLOUR[r.workPunchStatus] ?? 'white')
+      : 'white';
   } else if (isToday) colour = 'white';
   else if (r.businessTripDate > today) colour = 'black';
   else if (r.auditStatus === undefined) colour = punchedAtPlannedPlace(r) ? 'green' : 'red';
@@ -67,6 +69,9 @@ export function dayMark(r: CalendarModel, today: string): DayMark {
 }
 
 /** The first record of the day, if any. */
-export function recordOfDay(list: readonly CalendarModel[] | undefined, day: string): CalendarModel | undefined {
+export function recordOfDay(
+  list: readonly CalendarModel[] | undefined,
+  day: string,
+): CalendarModel | undefined {
   return list?.find((r) => r.businessTripDate === day);
 }

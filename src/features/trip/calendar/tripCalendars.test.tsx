@@ -10,7 +10,9 @@ import { ChildTransactionCalendarPage } from './ChildTransactionCalendarPage';
 import { clockInPath } from './useChildTransactionCalendarPage';
 
 const nav = vi.hoisted(() => ({ planHome: vi.fn() }));
-vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goEvectionPlanHomePage: nav.planHome } }));
+vi.mock('@/app/navigation/NavigatorUtils', () => ({
+  NavigatorUtils: { goEvectionPlanHomePage: nav.planHome },
+}));
 const mini = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
 vi.mock('@/features/affairs', async (orig) => ({ ...(await orig<object>()), openAffairsMiniApp: mini.open }));
 const hud = vi.hoisted(() => ({ loading: 0, errors: [] as string[] }));
@@ -22,7 +24,15 @@ vi.mock('@/ui/hud/Hud', async (orig) => ({
 
 const LIST = `${apiBase}affair/work/business_trip_plans/list`;
 const NOW = new Date(2024, 4, 20, 10, 0, 0);
-const day = (date: string, o: Record<string, unknown> = {}) => ({ id: `d${date}`, salesmanId: 'u1004', businessTripDate: `${date} 00:00:00`, type: 2, placeAbbreviation: '济南', cityId: '370100', ...o });
+const day = (date: string, o: Record<string, unknown> = {}) => ({
+  id: `d${date}`,
+  salesmanId: 'u1004',
+  businessTripDate: `${date} 00:00:00`,
+  type: 2,
+  placeAbbreviation: '济南',
+  cityId: '370100',
+  ...o,
+});
 
 let w: LoginWorld;
 let asked: URL[];
@@ -38,7 +48,10 @@ beforeEach(async () => {
   hud.errors.length = 0;
   nav.planHome.mockReset();
   mini.open.mockClear();
-  answer = () => [day('2024-05-10', { actualCityId: '370100' }), day('2024-05-11', { type: 1, workPunchStatus: 2 })];
+  answer = () => [
+    day('2024-05-10', { actualCityId: '370100' }),
+    day('2024-05-11', { type: 1, workPunchStatus: 2 }),
+  ];
   demoServer.use(
     http.get(LIST, async ({ request }) => {
       const u = new URL(request.url);
@@ -59,7 +72,8 @@ async function tick(ms: number) {
   });
 }
 
-const cell = (d: number, m = 5, y = 2024) => screen.getByTestId(`CellContent-${y}-${m}-${d}`).parentElement as HTMLElement;
+const cell = (d: number, m = 5, y = 2024) =>
+  screen.getByTestId(`CellContent-${y}-${m}-${d}`).parentElement as HTMLElement;
 
 describe('affairs home calendar', () => {
   it('loads the 37 days around now 300 ms after opening with the HUD, marks the days, and reloads silently on a change', async () => {
@@ -69,7 +83,12 @@ describe('affairs home calendar', () => {
     await tick(1);
     expect(asked).toHaveLength(1);
     const q = asked[0]!.searchParams;
-    expect([q.get('salesmanId'), q.get('supplierId'), q.get('beginDate'), q.get('endDate')]).toEqual(['u1004', '101', '2024-04-13 10:00:00', '2024-06-26 10:00:00']);
+    expect([q.get('salesmanId'), q.get('supplierId'), q.get('beginDate'), q.get('endDate')]).toEqual([
+      'u1004',
+      '101',
+      '2024-04-13 10:00:00',
+      '2024-06-26 10:00:00',
+    ]);
     expect(hud.loading).toBe(1);
     expect(cell(10)).toHaveTextContent('济南');
     expect(cell(10).querySelector('[data-colour]')?.getAttribute('data-colour')).toBe('green');
@@ -85,7 +104,10 @@ describe('affairs home calendar', () => {
     await tick(300);
     fireEvent.click(cell(10));
     fireEvent.click(cell(15));
-    expect(nav.planHome.mock.calls).toEqual([[{ firstDateTime: '2024-05-10 00:00:00.000' }], [{ firstDateTime: '2024-05-15 00:00:00.000' }]]);
+    expect(nav.planHome.mock.calls).toEqual([
+      [{ firstDateTime: '2024-05-10 00:00:00.000' }],
+      [{ firstDateTime: '2024-05-15 00:00:00.000' }],
+    ]);
   });
 
   it('only the latest load paints: a slow reload crossing a page change leaves the shown month', async () => {
@@ -94,7 +116,9 @@ describe('affairs home calendar', () => {
       if (u.searchParams.get('beginDate')?.startsWith('2024-04-13') && asked.length === 2) {
         return new Promise((r) => (release = () => r([day('2024-05-12')])));
       }
-      return u.searchParams.get('beginDate')?.startsWith('2024-04-13') ? [day('2024-05-10')] : [day('2024-06-03')];
+      return u.searchParams.get('beginDate')?.startsWith('2024-04-13')
+        ? [day('2024-05-10')]
+        : [day('2024-06-03')];
     };
     render(withStore(w.store, <TransactionCalendarPage />));
     await tick(300);
@@ -116,7 +140,15 @@ describe('affairs home calendar', () => {
 describe('salesman calendar', () => {
   it('a tap chooses a day and reports it, a second tap drops it and reports the month; office days open the mini-app', async () => {
     const reported: string[] = [];
-    render(withStore(w.store, <ChildTransactionCalendarPage onDateChanged={(t) => reported.push(t)} firstDateTime="2024-05-06 00:00:00.000" />));
+    render(
+      withStore(
+        w.store,
+        <ChildTransactionCalendarPage
+          onDateChanged={(t) => reported.push(t)}
+          firstDateTime="2024-05-06 00:00:00.000"
+        />,
+      ),
+    );
     await tick(200);
     expect(asked[0]?.searchParams.get('beginDate')).toBe('2024-03-30 00:00:00');
     fireEvent.click(cell(11));
@@ -147,9 +179,21 @@ describe('salesman calendar', () => {
 
   it.each([
     ['own office day today', 1, 'u1004', '2024-05-20', '/pages/checkin/index/index'],
-    ['own overtime day before today', 3, 'u1004', '2024-05-19', '/pages/checkin/workDetail/index?id=x%26y&isSelf=true'],
+    [
+      'own overtime day before today',
+      3,
+      'u1004',
+      '2024-05-19',
+      '/pages/checkin/workDetail/index?id=x%26y&isSelf=true',
+    ],
     ['own office day after today', 1, 'u1004', '2024-05-21', undefined],
-    ['another salesman, a later day', 4, 's20011', '2024-05-21', '/pages/checkin/workDetail/index?id=x%26y&isSelf=false'],
+    [
+      'another salesman, a later day',
+      4,
+      's20011',
+      '2024-05-21',
+      '/pages/checkin/workDetail/index?id=x%26y&isSelf=false',
+    ],
     ['a trip day', 2, 'u1004', '2024-05-19', undefined],
   ])('clock-in path: %s', (_, type, who, date, want) => {
     expect(clockInPath(type, who, 'x&y', date, { userId: 'u1004', today: '2024-05-20' })).toBe(want);

@@ -15,7 +15,10 @@ interface TripCalendarState {
   focusedDay: Date;
 }
 
-export function useTripCalendar(base: BaseState, o: { firstFocus: Date; firstLoadMs: number; who: () => { salesmanId: string; supplierId: string } }) {
+export function useTripCalendar(
+  base: BaseState,
+  o: { firstFocus: Date; firstLoadMs: number; who: () => { salesmanId: string; supplierId: string } },
+) {
   const [state, update] = useImmer<TripCalendarState>(() => ({ days: undefined, focusedDay: o.firstFocus }));
   const focus = useRef(o.firstFocus);
   const seq = useRef(0);
@@ -23,13 +26,21 @@ export function useTripCalendar(base: BaseState, o: { firstFocus: Date; firstLoa
   who.current = o.who;
   const [bounds] = useImmer(() => {
     const now = Date.now();
-    return { minDay: new Date(now - PAST_DAYS * 86_400_000), maxDay: new Date(now + FUTURE_DAYS * 86_400_000), today: todayText(new Date(now)) };
+    return {
+      minDay: new Date(now - PAST_DAYS * 86_400_000),
+      maxDay: new Date(now + FUTURE_DAYS * 86_400_000),
+      today: todayText(new Date(now)),
+    };
   });
 
   async function load(showLoading: boolean): Promise<void> {
     const mine = ++seq.current;
     try {
-      const days = await loadTransactionCalendarData(base, { ...who.current(), ...windowAround(focus.current) }, showLoading);
+      const days = await loadTransactionCalendarData(
+        base,
+        { ...who.current(), ...windowAround(focus.current) },
+        showLoading,
+      );
       if (mine !== seq.current) return;
       update((s) => {
         s.days = days;

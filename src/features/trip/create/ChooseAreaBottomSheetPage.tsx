@@ -21,7 +21,11 @@ const ADD = '/assets/images/common/icon_city_add.png';
 const SELECTED = '/assets/images/common/icon_city_selected.png';
 
 function Letter({ list, i }: { list: AreaNode[]; i: number }) {
-  return <span className={cx(styles.letter, !firstOfLetter(list, i) && styles.hidden)}>{list[i]?.firstInitial}</span>;
+  return (
+    <span className={cx(styles.letter, !firstOfLetter(list, i) && styles.hidden)}>
+      {list[i]?.firstInitial}
+    </span>
+  );
 }
 
 export function ChooseAreaBottomSheetPage(p: ChooseAreaProps) {
@@ -63,10 +67,19 @@ export function ChooseAreaBottomSheetPage(p: ChooseAreaProps) {
         <div className={styles.tree}>
           {tree.map((prov, pi) => (
             <div key={prov.id}>
-              <button type="button" className={styles.row} aria-expanded={prov.isExpand} onClick={() => change((t) => void (t[pi]!.isExpand = !t[pi]!.isExpand))}>
+              <button
+                type="button"
+                className={styles.row}
+                aria-expanded={prov.isExpand}
+                onClick={() => change((t) => void (t[pi]!.isExpand = !t[pi]!.isExpand))}
+              >
                 <Letter list={tree} i={pi} />
                 <span className={cx(styles.name, prov.isSelected && styles.marked)}>{prov.name}</span>
-                <img className={styles.icon} src={prov.isExpand ? '/assets/images/common/icon_arrow_up_7.png' : ADD} alt="" />
+                <img
+                  className={styles.icon}
+                  src={prov.isExpand ? '/assets/images/common/icon_arrow_up_7.png' : ADD}
+                  alt=""
+                />
               </button>
               {prov.isExpand &&
                 prov.children.map((city, ci) => (
@@ -86,10 +99,18 @@ export function ChooseAreaBottomSheetPage(p: ChooseAreaProps) {
                         <button
                           type="button"
                           className={styles.toggle}
-                          onClick={() => change((t) => void (t[pi]!.children[ci]!.isExpand = !t[pi]!.children[ci]!.isExpand))}
+                          onClick={() =>
+                            change(
+                              (t) => void (t[pi]!.children[ci]!.isExpand = !t[pi]!.children[ci]!.isExpand),
+                            )
+                          }
                         >
                           {city.isExpand ? '收起' : '展开'}
-                          <img className={cx(styles.arrow, city.isExpand && styles.up)} src="/assets/images/common/arrow_down1.png" alt="" />
+                          <img
+                            className={cx(styles.arrow, city.isExpand && styles.up)}
+                            src="/assets/images/common/arrow_down1.png"
+                            alt=""
+                          />
                         </button>
                       )}
                       <img className={styles.icon} src={city.isSelected ? SELECTED : ADD} alt="" />
@@ -102,7 +123,11 @@ export function ChooseAreaBottomSheetPage(p: ChooseAreaProps) {
                           className={cx(styles.row, styles.areaRow)}
                           aria-pressed={area.isSelected}
                           aria-label={area.name}
-                          onClick={() => change((t) => tapArea(t, t[pi]!, t[pi]!.children[ci]!, t[pi]!.children[ci]!.children[ai]!))}
+                          onClick={() =>
+                            change((t) =>
+                              tapArea(t, t[pi]!, t[pi]!.children[ci]!, t[pi]!.children[ci]!.children[ai]!),
+                            )
+                          }
                         >
                           <Letter list={city.children} i={ai} />
                           <span className={styles.name}>{area.name}</span>

@@ -10,8 +10,13 @@ import { hud, resetTripDoubles, route } from '../testing';
 import { CreateEvectionPlanPage } from './CreateEvectionPlanPage';
 
 vi.mock('@/app/navigation/Navigator', async () => (await import('../testing')).navigatorMock());
-const nav = vi.hoisted(() => ({ edit: vi.fn(async (): Promise<string | undefined> => '拜访济南重点门店'), home: vi.fn() }));
-vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goStoreVisitLogEditPage: nav.edit, goEvectionPlanHomePage: nav.home } }));
+const nav = vi.hoisted(() => ({
+  edit: vi.fn(async (): Promise<string | undefined> => '拜访济南重点门店'),
+  home: vi.fn(),
+}));
+vi.mock('@/app/navigation/NavigatorUtils', () => ({
+  NavigatorUtils: { goStoreVisitLogEditPage: nav.edit, goEvectionPlanHomePage: nav.home },
+}));
 vi.mock('@/ui/hud/Hud', async (orig) => (await import('../testing')).hudMock(await orig()));
 
 const T = `${apiBase}affair/work/business_trip_plans`;
@@ -34,11 +39,20 @@ beforeEach(async () => {
       posts.push(await request.json());
       return HttpResponse.json({ code: 200, message: '', data: true });
     }),
-    http.get(`${T}/is_exist/business_trip_date`, () => HttpResponse.json({ code: 200, message: '', data: null })),
+    http.get(`${T}/is_exist/business_trip_date`, () =>
+      HttpResponse.json({ code: 200, message: '', data: null }),
+    ),
   );
   vi.spyOn(DialogUtils, 'showMonthDateSelectDialog').mockImplementation(async (c) => {
     const [a, b] = picks.shift() ?? [c.showStartDayStr, c.showEndDayStr];
-    return new ChooseDateResponse({ isMonthChoose: false, supportChangeMode: false, showStartMonthStr: a, showStartDayStr: a, showEndMonthStr: b, showEndDayStr: b });
+    return new ChooseDateResponse({
+      isMonthChoose: false,
+      supportChangeMode: false,
+      showStartMonthStr: a,
+      showStartDayStr: a,
+      showEndMonthStr: b,
+      showEndDayStr: b,
+    });
   });
 });
 afterEach(() => {
@@ -49,7 +63,12 @@ afterEach(() => {
 
 const seg = (i: number) => screen.getByRole('region', { name: `行程${i}` });
 async function draw(p: Partial<Parameters<typeof CreateEvectionPlanPage>[0]> = {}) {
-  render(withStore(w.store, <CreateEvectionPlanPage createTravelPlanRequest={undefined} planID={undefined} {...p} />));
+  render(
+    withStore(
+      w.store,
+      <CreateEvectionPlanPage createTravelPlanRequest={undefined} planID={undefined} {...p} />,
+    ),
+  );
   await act(async () => settle(10));
 }
 async function tap(el: HTMLElement) {
@@ -143,7 +162,15 @@ describe('trip plan editor', () => {
 
   it('edit mode: the date row is still, 提交 posts the update without dates; back with 取消 keeps the page', async () => {
     await draw({
-      createTravelPlanRequest: { beginDate: '2024-06-01', endDate: '2024-06-01', provinceId: '370000', provinceName: '山东省', cityId: '370100', cityName: '济南市', content: '回访门店五家' },
+      createTravelPlanRequest: {
+        beginDate: '2024-06-01',
+        endDate: '2024-06-01',
+        provinceId: '370000',
+        provinceName: '山东省',
+        cityId: '370100',
+        cityName: '济南市',
+        content: '回访门店五家',
+      },
       planID: 'd42',
     });
     expect(screen.getByText('修改出差计划')).toBeInTheDocument();
@@ -151,7 +178,18 @@ describe('trip plan editor', () => {
     expect(within(seg(1)).getByRole('button', { name: '删除' })).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '提交' }));
     expect(posts).toEqual([
-      { id: 'd42', provinceId: '370000', provinceName: '山东省', cityId: '370100', cityName: '济南市', areaId: null, areaName: null, placeAbbreviation: null, placeAbbreviationId: null, content: '回访门店五家' },
+      {
+        id: 'd42',
+        provinceId: '370000',
+        provinceName: '山东省',
+        cityId: '370100',
+        cityName: '济南市',
+        areaId: null,
+        areaName: null,
+        placeAbbreviation: null,
+        placeAbbreviationId: null,
+        content: '回访门店五家',
+      },
     ]);
     expect(hud.successes).toEqual(['修改成功']);
 

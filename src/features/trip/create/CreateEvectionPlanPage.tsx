@@ -12,14 +12,35 @@ function placeText(s: CreateTravelPlanRequest): string | undefined {
   return `${uniqueNames(s.provinceName)}/${s.cityName ?? ''}${s.areaName ? `/${s.areaName}` : ''}`;
 }
 
-function Row(p: { title: string; required: boolean; value: string | undefined; placeholder: string; onTap?: (() => void) | undefined; lines?: number }) {
+function Row(p: {
+  title: string;
+  required: boolean;
+  value: string | undefined;
+  placeholder: string;
+  onTap?: (() => void) | undefined;
+  lines?: number;
+}) {
   return (
-    <button type="button" className={cx(styles.row, !p.onTap && styles.inert)} onClick={p.onTap} disabled={!p.onTap} aria-label={p.title}>
+    <button
+      type="button"
+      className={cx(styles.row, !p.onTap && styles.inert)}
+      onClick={p.onTap}
+      disabled={!p.onTap}
+      aria-label={p.title}
+    >
       <span className={styles.rowTitle}>
         {p.title}
         {p.required && <span className={styles.star}>*</span>}
       </span>
-      <span className={cx(styles.value, p.value === undefined && styles.placeholder, p.lines === 10 && styles.multi)}>{p.value ?? p.placeholder}</span>
+      <span
+        className={cx(
+          styles.value,
+          p.value === undefined && styles.placeholder,
+          p.lines === 10 && styles.multi,
+        )}
+      >
+        {p.value ?? p.placeholder}
+      </span>
       {p.onTap && <img className={styles.arrow} src="/assets/images/common/right_arrow.png" alt="" />}
     </button>
   );
@@ -50,9 +71,28 @@ export function CreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']) {
                   </button>
                 )}
               </div>
-              <Row title="始末时间" required={m.addMode} value={daysText(s)} placeholder="请选择" onTap={m.addMode ? () => m.showDateBottomSheet(i) : undefined} />
-              <Row title="出差地" required value={placeText(s)} placeholder="(必填)请选择" onTap={() => m.chooseAreaBottomSheet(i)} />
-              <Row title="工作计划" required value={s.content ? s.content : undefined} placeholder="请输入(5-300字)" lines={10} onTap={() => m.editContent(i)} />
+              <Row
+                title="始末时间"
+                required={m.addMode}
+                value={daysText(s)}
+                placeholder="请选择"
+                onTap={m.addMode ? () => m.showDateBottomSheet(i) : undefined}
+              />
+              <Row
+                title="出差地"
+                required
+                value={placeText(s)}
+                placeholder="(必填)请选择"
+                onTap={() => m.chooseAreaBottomSheet(i)}
+              />
+              <Row
+                title="工作计划"
+                required
+                value={s.content ? s.content : undefined}
+                placeholder="请输入(5-300字)"
+                lines={10}
+                onTap={() => m.editContent(i)}
+              />
             </section>
           ))}
         </div>

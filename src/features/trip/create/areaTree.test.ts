@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { produce } from 'immer';
 import { StoreManagerFilterAreaData } from '@/features/store/records/OnlineDistributorTreeResponse';
-import { collect, destinationCount, firstOfLetter, markSegment, tapArea, tapCity, type AreaNode } from './areaTree';
+import {
+  collect,
+  destinationCount,
+  firstOfLetter,
+  markSegment,
+  tapArea,
+  tapCity,
+  type AreaNode,
+} from './areaTree';
 
-const node = (id: string, name: string, children: AreaNode[] = [], firstInitial = name.charAt(0)) => StoreManagerFilterAreaData.create({ id, name, firstInitial, children });
+const node = (id: string, name: string, children: AreaNode[] = [], firstInitial = name.charAt(0)) =>
+  StoreManagerFilterAreaData.create({ id, name, firstInitial, children });
 const tree = (): AreaNode[] => [
   node('370000', '山东省', [
     node('370100', '济南市', [node('370102', '历下区'), node('370103', '市中区'), node('370104', '槐荫区')]),
@@ -71,10 +80,24 @@ describe('destination choice', () => {
   });
 
   it('a segment whose areas are none of its city marks the whole city; a partial one opens it', () => {
-    const [whole] = run(tree(), (d) => void markSegment(d, { provinceId: '370000', cityId: '370100', areaId: '999999' }));
-    expect([city(whole, 0).isSelected, city(whole, 0).isExpand, city(whole, 0).children.some((a) => a.isSelected)]).toEqual([true, false, false]);
-    const [part] = run(tree(), (d) => void markSegment(d, { provinceId: '370000', cityId: '370100', areaId: '370103' }));
-    expect([city(part, 0).isExpand, city(part, 0).children[1]!.isSelected, part[0]!.isExpand]).toEqual([true, true, true]);
+    const [whole] = run(
+      tree(),
+      (d) => void markSegment(d, { provinceId: '370000', cityId: '370100', areaId: '999999' }),
+    );
+    expect([
+      city(whole, 0).isSelected,
+      city(whole, 0).isExpand,
+      city(whole, 0).children.some((a) => a.isSelected),
+    ]).toEqual([true, false, false]);
+    const [part] = run(
+      tree(),
+      (d) => void markSegment(d, { provinceId: '370000', cityId: '370100', areaId: '370103' }),
+    );
+    expect([city(part, 0).isExpand, city(part, 0).children[1]!.isSelected, part[0]!.isExpand]).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('each initial letter shows once among siblings', () => {

@@ -83,7 +83,11 @@ export function tapArea(tree: AreaNode[], p: AreaNode, c: AreaNode, a: AreaNode)
 }
 
 /** The chosen places as the segment's eight lists, or the text that refuses the choice. */
-export function collect(tree: AreaNode[]): { lists: Required<Omit<CreateTravelPlanRequest, 'beginDate' | 'endDate' | 'content'>> } | { error: string } {
+export function collect(
+  tree: AreaNode[],
+):
+  | { lists: Required<Omit<CreateTravelPlanRequest, 'beginDate' | 'endDate' | 'content'>> }
+  | { error: string } {
   const province: [string, string][] = [];
   const city: [string, string][] = [];
   const area: [string, string][] = [];

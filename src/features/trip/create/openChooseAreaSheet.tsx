@@ -10,7 +10,14 @@ export function openChooseAreaSheet(
   onTreeChange: (t: AreaNode[]) => void,
 ): Promise<CreateTravelPlanRequest | undefined> {
   return showModalBottomSheet<CreateTravelPlanRequest>(
-    (close) => <ChooseAreaBottomSheetPage areaTree={tree} request={request} onTreeChange={onTreeChange} close={close} />,
+    (close) => (
+      <ChooseAreaBottomSheetPage
+        areaTree={tree}
+        request={request}
+        onTreeChange={onTreeChange}
+        close={close}
+      />
+    ),
     { transparentCanvas: true, dismissOnTap: false },
   );
 }

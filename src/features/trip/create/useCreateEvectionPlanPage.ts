@@ -16,7 +16,10 @@ import { lookupRequests } from '@/net/requests/lookupRequests';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
-import { createTravelPlanJson, type CreateTravelPlanRequest } from '@/features/trip/records/CreateTravelPlanRequest';
+import {
+  createTravelPlanJson,
+  type CreateTravelPlanRequest,
+} from '@/features/trip/records/CreateTravelPlanRequest';
 import { checkChooseDate, createPlans, deletePlanDay, updatePlan } from '@/features/trip/tripRequests';
 import { markSegment, type AreaNode } from './areaTree';
 import { openChooseAreaSheet } from './openChooseAreaSheet';
@@ -57,7 +60,10 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
   const base = useBaseState();
   const route = usePageRoute();
   const addMode = p.createTravelPlanRequest === undefined;
-  const [state, update] = useImmer<EditorState>(() => ({ segments: addMode ? [{}] : [{ ...p.createTravelPlanRequest }], areaTree: undefined }));
+  const [state, update] = useImmer<EditorState>(() => ({
+    segments: addMode ? [{}] : [{ ...p.createTravelPlanRequest }],
+    areaTree: undefined,
+  }));
   const busy = useRef(false);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -107,7 +113,8 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
     const taken = new Set<string>();
     if (state.segments.length > 1)
       state.segments.forEach((o, j) => {
-        if (j !== i && o.beginDate && o.endDate) for (const d of OrvelDateUtils.getDateList(o.beginDate, o.endDate)) taken.add(d);
+        if (j !== i && o.beginDate && o.endDate)
+          for (const d of OrvelDateUtils.getDateList(o.beginDate, o.endDate)) taken.add(d);
       });
     if (dayjs(last).diff(dayjs(first), 'day') < 0) {
       base.showErrorHud('开始时间不能晚于结束时间');
@@ -152,11 +159,18 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
   async function editContent(i: number): Promise<void> {
     const seg = state.segments[i];
     if (!seg) return;
-    const text = await NavigatorUtils.goStoreVisitLogEditPage('计划备注', '请输入计划备注（5～300字）', seg.content ?? '', 300, 5, {
-      maxLines: 100,
-      needWatermark: true,
-      needShowTextLengthHint: true,
-    });
+    const text = await NavigatorUtils.goStoreVisitLogEditPage(
+      '计划备注',
+      '请输入计划备注（5～300字）',
+      seg.content ?? '',
+      300,
+      5,
+      {
+        maxLines: 100,
+        needWatermark: true,
+        needShowTextLengthHint: true,
+      },
+    );
     if (text !== undefined)
       update((s) => {
         const t = s.segments[i];
@@ -177,7 +191,13 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
       if (addMode) {
         await createPlans(
           base,
-          state.segments.map((s) => createTravelPlanJson({ ...s, beginDate: `${s.beginDate} 00:00:00`, endDate: `${s.endDate} 23:59:59` })),
+          state.segments.map((s) =>
+            createTravelPlanJson({
+              ...s,
+              beginDate: `${s.beginDate} 00:00:00`,
+              endDate: `${s.endDate} 23:59:59`,
+            }),
+          ),
         );
         base.showSuccessHud('提交成功');
       } else {

@@ -9,13 +9,23 @@ import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/fe
 import { PlanDetailPage } from './PlanDetailPage';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
-vi.mock('@/app/navigation/Navigator', () => ({ usePageRoute: () => ({ close: route.close }), usePageBackHandler: () => undefined }));
+vi.mock('@/app/navigation/Navigator', () => ({
+  usePageRoute: () => ({ close: route.close }),
+  usePageBackHandler: () => undefined,
+}));
 const nav = vi.hoisted(() => ({ edit: vi.fn(), appeal: vi.fn(), review: vi.fn(async () => true) }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({
-  NavigatorUtils: { goCreateEvectionPlanPage: nav.edit, goEvectionAppealPage: nav.appeal, goAppealStatePage: nav.review },
+  NavigatorUtils: {
+    goCreateEvectionPlanPage: nav.edit,
+    goEvectionAppealPage: nav.appeal,
+    goAppealStatePage: nav.review,
+  },
 }));
 const hud = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/ui/hud/Hud', async (orig) => ({ ...(await orig<object>()), showToast: (m: string) => void hud.toasts.push(m) }));
+vi.mock('@/ui/hud/Hud', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: (m: string) => void hud.toasts.push(m),
+}));
 
 const future = '2099-01-02';
 const plan = (salesmanId: string) =>
@@ -27,8 +37,23 @@ const plan = (salesmanId: string) =>
     createDate: '2024-05-01 09:00:00',
     planDTOList: [
       { id: 'a', salesmanId, businessTripDate: '2024-05-06', cityId: '370100', placeAbbreviation: '济南' },
-      { id: 'b', salesmanId, businessTripDate: '2024-05-07', cityId: '370100', auditStatus: 1, placeAbbreviation: '济南' },
-      { id: 'c', salesmanId, businessTripDate: future, cityId: '370100', provinceName: '山东省', content: '回访', placeAbbreviation: '济南' },
+      {
+        id: 'b',
+        salesmanId,
+        businessTripDate: '2024-05-07',
+        cityId: '370100',
+        auditStatus: 1,
+        placeAbbreviation: '济南',
+      },
+      {
+        id: 'c',
+        salesmanId,
+        businessTripDate: future,
+        cityId: '370100',
+        provinceName: '山东省',
+        content: '回访',
+        placeAbbreviation: '济南',
+      },
     ],
   });
 
@@ -42,7 +67,11 @@ beforeEach(async () => {
   nav.appeal.mockReset();
   nav.review.mockClear();
   hud.toasts.length = 0;
-  demoServer.use(http.get(`${apiBase}affair/work/business_trip_plans/display/appeal`, () => HttpResponse.json({ code: 200, message: '', data: true })));
+  demoServer.use(
+    http.get(`${apiBase}affair/work/business_trip_plans/display/appeal`, () =>
+      HttpResponse.json({ code: 200, message: '', data: true }),
+    ),
+  );
 });
 afterEach(() => demoServer.resetHandlers());
 
@@ -62,7 +91,13 @@ describe('trip plan detail', () => {
     expect(nav.review).toHaveBeenCalledWith({ id: 'b' });
     fireEvent.click(within(line(future)).getByRole('button', { name: '修改计划' }));
     expect(nav.edit).toHaveBeenCalledWith({
-      createTravelPlanRequest: expect.objectContaining({ beginDate: future, endDate: future, provinceName: '山东省', cityId: '370100', content: '回访' }),
+      createTravelPlanRequest: expect.objectContaining({
+        beginDate: future,
+        endDate: future,
+        provinceName: '山东省',
+        cityId: '370100',
+        content: '回访',
+      }),
       planID: 'c',
     });
     expect(nav.edit.mock.calls[0]?.[0].createTravelPlanRequest.placeAbbreviation).toBeUndefined();

@@ -9,7 +9,13 @@ import { appealLabel, dayKind, dayTone, punchText } from './dayStatus';
 import { usePlanDetailPage } from './usePlanDetailPage';
 import styles from './PlanDetailPage.module.css';
 
-function DayLine(p: { r: CalendarModel; name: string; first: boolean; last: boolean; m: ReturnType<typeof usePlanDetailPage> }) {
+function DayLine(p: {
+  r: CalendarModel;
+  name: string;
+  first: boolean;
+  last: boolean;
+  m: ReturnType<typeof usePlanDetailPage>;
+}) {
   const { r, m } = p;
   const kind = dayKind(r, m.today);
   const tone = dayTone(r, kind);
@@ -54,7 +60,12 @@ function DayLine(p: { r: CalendarModel; name: string; first: boolean; last: bool
             <span className={cx(styles.punch, styles[`${tone}Text`])}>{punchText(r, kind)}</span>
           </span>
           {tappable ? (
-            <button type="button" className={styles.status} onClick={() => m.tapStatus(r)} aria-label={upper.text || r.businessTripDate}>
+            <button
+              type="button"
+              className={styles.status}
+              onClick={() => m.tapStatus(r)}
+              aria-label={upper.text || r.businessTripDate}
+            >
               {status}
             </button>
           ) : (
@@ -103,7 +114,14 @@ export function PlanDetailPage(p: PageProps['PlanDetailPage']) {
             <section className={styles.card}>
               <div className={styles.bold}>出差记录</div>
               {days.map((r, i) => (
-                <DayLine key={`${r.id}-${i}`} r={r} name={plan.salesmanName} first={i === 0} last={i === days.length - 1} m={m} />
+                <DayLine
+                  key={`${r.id}-${i}`}
+                  r={r}
+                  name={plan.salesmanName}
+                  first={i === 0}
+                  last={i === days.length - 1}
+                  m={m}
+                />
               ))}
             </section>
           )}

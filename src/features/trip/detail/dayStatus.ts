@@ -17,7 +17,8 @@ export function dayTone(r: CalendarModel, kind: DayKind): DayTone {
   if (kind === 'notDue' || kind === 'normal') return 'blue';
   const cityMatches = listsId(r.cityId, r.actualCityId);
   if (r.actualCityId !== '' && !cityMatches) return 'orange';
-  if (r.actualAreaId !== '' && (r.areaId ?? '') !== '' && cityMatches && !listsId(r.areaId, r.actualAreaId)) return 'orange';
+  if (r.actualAreaId !== '' && (r.areaId ?? '') !== '' && cityMatches && !listsId(r.areaId, r.actualAreaId))
+    return 'orange';
   if (r.actualCityName !== '' || r.actualCityId !== '') return 'blue';
   return kind === 'today' ? 'grey' : 'red';
 }

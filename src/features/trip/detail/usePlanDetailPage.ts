@@ -65,7 +65,8 @@ export function usePlanDetailPage(p: PageProps['PlanDetailPage']) {
       return;
     }
     if (kind !== 'abnormal' || !mine) return;
-    if (r.auditStatus !== undefined && r.auditStatus !== 2) void NavigatorUtils.goAppealStatePage({ id: r.id });
+    if (r.auditStatus !== undefined && r.auditStatus !== 2)
+      void NavigatorUtils.goAppealStatePage({ id: r.id });
     else if (state.canAppeal) NavigatorUtils.goEvectionAppealPage({ id: r.id });
   }
 

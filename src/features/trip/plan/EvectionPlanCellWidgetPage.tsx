@@ -23,7 +23,12 @@ export function EvectionPlanCellWidgetPage({ plan, userId }: { plan: PlanModel; 
   const first = plan.planDTOList[0];
   const last = plan.planDTOList.at(-1);
   return (
-    <button type="button" className={styles.card} onClick={() => NavigatorUtils.goPlanDetailPage(plan)} aria-label={`出差计划 ${plan.beginDate}`}>
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() => NavigatorUtils.goPlanDetailPage(plan)}
+      aria-label={`出差计划 ${plan.beginDate}`}
+    >
       {first && last && (
         <>
           <div className={styles.cardTop}>

@@ -8,7 +8,9 @@ import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/fe
 import { EvectionPlanHomePage } from './EvectionPlanHomePage';
 
 const nav = vi.hoisted(() => ({ detail: vi.fn() }));
-vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goPlanDetailPage: nav.detail, goEvectionPlanHomePage: vi.fn() } }));
+vi.mock('@/app/navigation/NavigatorUtils', () => ({
+  NavigatorUtils: { goPlanDetailPage: nav.detail, goEvectionPlanHomePage: vi.fn() },
+}));
 const h5 = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: { openAffairsH5: h5.open } }));
 
@@ -44,11 +46,19 @@ beforeEach(async () => {
   demoServer.use(
     http.get(`${T}summary`, ({ request }) => {
       plans.push(new URL(request.url));
-      return HttpResponse.json({ code: 200, message: '', data: [plan('u1004'), plan('s20011', { auditStatus: 0 })] });
+      return HttpResponse.json({
+        code: 200,
+        message: '',
+        data: [plan('u1004'), plan('s20011', { auditStatus: 0 })],
+      });
     }),
     http.get(`${T}comment/page`, ({ request }) => {
       comments.push(new URL(request.url));
-      return HttpResponse.json({ code: 200, message: '', data: { records: [], ...(total === undefined ? {} : { total }) } });
+      return HttpResponse.json({
+        code: 200,
+        message: '',
+        data: { records: [], ...(total === undefined ? {} : { total }) },
+      });
     }),
     http.get(`${T}list`, () => HttpResponse.json({ code: 200, message: '', data: [] })),
   );
@@ -66,7 +76,16 @@ async function tick(ms: number) {
 }
 
 const open = async (o: Record<string, string> = {}) => {
-  render(withStore(w.store, <EvectionPlanHomePage firstDateTime={o.firstDateTime} salesmanId={o.salesmanId} salesmanName={o.salesmanName} />));
+  render(
+    withStore(
+      w.store,
+      <EvectionPlanHomePage
+        firstDateTime={o.firstDateTime}
+        salesmanId={o.salesmanId}
+        salesmanName={o.salesmanName}
+      />,
+    ),
+  );
   await tick(200);
 };
 
@@ -88,7 +107,13 @@ describe('trip plan home', () => {
     ]);
     expect(screen.getByText('工作计划汇总')).toBeInTheDocument();
     const cards = screen.getAllByRole('button', { name: /^出差计划/ });
-    expect(cards.map((c) => [c.textContent?.includes('详细/修改'), c.textContent?.includes('有异常'), c.textContent?.includes('审核中')])).toEqual([
+    expect(
+      cards.map((c) => [
+        c.textContent?.includes('详细/修改'),
+        c.textContent?.includes('有异常'),
+        c.textContent?.includes('审核中'),
+      ]),
+    ).toEqual([
       [true, true, false],
       [false, false, true],
     ]);
@@ -105,7 +130,9 @@ describe('trip plan home', () => {
     ]);
     expect(comments).toHaveLength(1);
     fireEvent.click(cards[0]!);
-    expect(nav.detail).toHaveBeenCalledWith(expect.objectContaining({ beginDate: '2024-05-06', endDate: '2024-05-07' }));
+    expect(nav.detail).toHaveBeenCalledWith(
+      expect.objectContaining({ beginDate: '2024-05-06', endDate: '2024-05-07' }),
+    );
   });
 
   it('turned to June, a change reloads June; the comment bar opens the comment page with the names', async () => {

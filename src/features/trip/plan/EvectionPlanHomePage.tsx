@@ -15,8 +15,14 @@ export function EvectionPlanHomePage(p: PageProps['EvectionPlanHomePage']) {
       <CommonAppBar title={m.title} />
       <div className={styles.body}>
         <div className={styles.list}>
-          <ChildTransactionCalendarPage onDateChanged={m.onDateChanged} firstDateTime={p.firstDateTime} salesmanId={p.salesmanId} />
-          {m.state.planList?.map((plan, i) => <EvectionPlanCellWidgetPage key={`${plan.beginDate}-${i}`} plan={plan} userId={m.userId} />)}
+          <ChildTransactionCalendarPage
+            onDateChanged={m.onDateChanged}
+            firstDateTime={p.firstDateTime}
+            salesmanId={p.salesmanId}
+          />
+          {m.state.planList?.map((plan, i) => (
+            <EvectionPlanCellWidgetPage key={`${plan.beginDate}-${i}`} plan={plan} userId={m.userId} />
+          ))}
           <div className={styles.spacer} />
         </div>
         <WaterMarkWidget />

@@ -26,9 +26,17 @@ function monthOf(firstDateTime: string | undefined): string {
 
 export function useEvectionPlanHomePage(p: PageProps['EvectionPlanHomePage']) {
   const base = useBaseState();
-  const [state, update] = useImmer<PlanHomeState>(() => ({ planList: undefined, currentMonth: monthOf(p.firstDateTime), commentTotal: 0 }));
+  const [state, update] = useImmer<PlanHomeState>(() => ({
+    planList: undefined,
+    currentMonth: monthOf(p.firstDateTime),
+    commentTotal: 0,
+  }));
   const month = useRef(state.currentMonth);
-  const who = useRef<PlanQuery & { salesmanName: string }>({ salesmanId: '', supplierId: '', salesmanName: '' });
+  const who = useRef<PlanQuery & { salesmanName: string }>({
+    salesmanId: '',
+    supplierId: '',
+    salesmanName: '',
+  });
   const planSeq = useRef(0);
   const commentSeq = useRef(0);
 
@@ -108,7 +116,14 @@ export function useEvectionPlanHomePage(p: PageProps['EvectionPlanHomePage']) {
     },
     goWebH5() {
       const w = who.current;
-      void BrowserUtils.openAffairsH5(month.current, userName, base.state.userInfo?.id ?? '', w.salesmanId, w.salesmanName, w.supplierId);
+      void BrowserUtils.openAffairsH5(
+        month.current,
+        userName,
+        base.state.userInfo?.id ?? '',
+        w.salesmanId,
+        w.salesmanName,
+        w.supplierId,
+      );
     },
   };
 }

@@ -30,7 +30,10 @@ export const PlanModel = defineRecord({
 });
 export type PlanModel = RecordOf<typeof PlanModel>;
 
-export const EvectionPlanHomeResponse = defineRecord({ ...baseResponse.fields, data: f.required(f.list(PlanModel)) });
+export const EvectionPlanHomeResponse = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.list(PlanModel)),
+});
 
 export const CommentModel = defineRecord({
   id: f.string(''),
@@ -48,7 +51,10 @@ export const CommentModelData = defineRecord({
   total: f.lenientInt(-1),
 });
 
-export const EvectionPlanCommentResponse = defineRecord({ ...baseResponse.fields, data: f.required(f.object(CommentModelData)) });
+export const EvectionPlanCommentResponse = defineRecord({
+  ...baseResponse.fields,
+  data: f.required(f.object(CommentModelData)),
+});
 
 export const PLAN_TAGS: Record<number, { text: string; tone: 'review' | 'passed' | 'failed' }> = {
   0: { text: '审核中', tone: 'review' },
@@ -57,6 +63,8 @@ export const PLAN_TAGS: Record<number, { text: string; tone: 'review' | 'passed'
   3: { text: '有异常', tone: 'failed' },
 };
 
-export function planTag(auditStatus: number): { text: string; tone: 'review' | 'passed' | 'failed' } | undefined {
+export function planTag(
+  auditStatus: number,
+): { text: string; tone: 'review' | 'passed' | 'failed' } | undefined {
   return Object.hasOwn(PLAN_TAGS, auditStatus) ? PLAN_TAGS[auditStatus] : undefined;
 }

@@ -7,7 +7,11 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { cx } from '@/ui/cx';
-import { requestPlanSummaryData, type KeData, type SalesmanDaysSummaryData } from '@/features/trip/tripRequests';
+import {
+  requestPlanSummaryData,
+  type KeData,
+  type SalesmanDaysSummaryData,
+} from '@/features/trip/tripRequests';
 import styles from './EvectionPlanSummaryPage.module.css';
 
 export function useEvectionPlanSummaryPage() {
@@ -39,7 +43,8 @@ export function useEvectionPlanSummaryPage() {
       update((s) => {
         for (const d of s.list) d.expanded = !allOpen;
       }),
-    open: (r: SalesmanDaysSummaryData) => NavigatorUtils.goEvectionPlanHomePage({ salesmanId: r.salesmanId, salesmanName: r.salesmanName }),
+    open: (r: SalesmanDaysSummaryData) =>
+      NavigatorUtils.goEvectionPlanHomePage({ salesmanId: r.salesmanId, salesmanName: r.salesmanName }),
   };
 }
 
@@ -60,12 +65,24 @@ function SalesmanRow({ r, onTap }: { r: SalesmanDaysSummaryData; onTap: () => vo
   );
 }
 
-function Department({ d, onToggle, open }: { d: KeData; onToggle: () => void; open: (r: SalesmanDaysSummaryData) => void }) {
+function Department({
+  d,
+  onToggle,
+  open,
+}: {
+  d: KeData;
+  onToggle: () => void;
+  open: (r: SalesmanDaysSummaryData) => void;
+}) {
   return (
     <section className={styles.dept}>
       <button type="button" className={styles.deptHead} aria-expanded={d.expanded} onClick={onToggle}>
         <span>{d.dept}</span>
-        <img src="/assets/images/common/right_arrow.png" alt="" className={cx(styles.fold, d.expanded && styles.down)} />
+        <img
+          src="/assets/images/common/right_arrow.png"
+          alt=""
+          className={cx(styles.fold, d.expanded && styles.down)}
+        />
       </button>
       {d.expanded && (
         <div className={styles.card}>
@@ -77,7 +94,11 @@ function Department({ d, onToggle, open }: { d: KeData; onToggle: () => void; op
             : d.children.map((c, ci) =>
                 c.salesmanDaysSummaryVOList.length === 0 ? null : (
                   <div key={`${c.dept}-${ci}`}>
-                    {ci === 0 && d.salesmanDaysSummaryVOList.length === 0 ? <div className={styles.gap} /> : <div className={styles.line} />}
+                    {ci === 0 && d.salesmanDaysSummaryVOList.length === 0 ? (
+                      <div className={styles.gap} />
+                    ) : (
+                      <div className={styles.line} />
+                    )}
                     <div className={styles.childName}>{c.dept}</div>
                     {c.salesmanDaysSummaryVOList.map((r, i) => (
                       <SalesmanRow key={`${r.salesmanId}-${i}`} r={r} onTap={() => open(r)} />
@@ -97,7 +118,9 @@ export function EvectionPlanSummaryPage() {
     <div className={styles.page}>
       <CommonAppBar
         title="出差计划汇总"
-        {...(m.state.list.length > 0 ? { actionName: m.allOpen ? '一键收起' : '一键展开', actionCallback: m.toggleAll } : {})}
+        {...(m.state.list.length > 0
+          ? { actionName: m.allOpen ? '一键收起' : '一键展开', actionCallback: m.toggleAll }
+          : {})}
       />
       <div className={styles.list}>
         {m.state.list.map((d, i) => (

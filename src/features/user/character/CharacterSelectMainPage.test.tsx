@@ -5,7 +5,14 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { findUserByMobile } from '@demo/data/users';
 import { UserContractInfo } from '@/net/UserInfoData';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { CharacterTypeEnum } from './CharacterTypeEnum';
 import { CharacterSelectMainPage, chooseContractBody } from './CharacterSelectMainPage';
 
@@ -39,10 +46,16 @@ describe('role choice', () => {
     expect(tabs).toEqual(['经销商角色', '工厂角色']);
     const [dist, fact] = screen.getAllByRole('list', { hidden: true });
     const user = w.store.getState().userInfo!;
-    expect(within(dist!).getAllByRole('listitem').map((r) => r.textContent)).toEqual(
-      user.distributorContracts.map((c) => `${c.supplierName} / ${c.distributorName}`),
-    );
-    expect(within(fact!).getAllByRole('listitem', { hidden: true }).map((r) => r.textContent)).toEqual(user.supplierContracts.map((c) => c.supplierName));
+    expect(
+      within(dist!)
+        .getAllByRole('listitem')
+        .map((r) => r.textContent),
+    ).toEqual(user.distributorContracts.map((c) => `${c.supplierName} / ${c.distributorName}`));
+    expect(
+      within(fact!)
+        .getAllByRole('listitem', { hidden: true })
+        .map((r) => r.textContent),
+    ).toEqual(user.supplierContracts.map((c) => c.supplierName));
     expect(screen.getAllByText('当前登录 经销商角色业务员，请选择')).toHaveLength(1);
     expect(screen.getAllByText(`${user.realname},`)).toHaveLength(2);
     await u.click(screen.getByRole('tab', { name: '工厂角色' }));
@@ -70,7 +83,9 @@ describe('role choice', () => {
     await act(() => settle());
     demoServer.events.removeAllListeners();
     const c = w.store.getState().userInfo!.distributorContracts[1]!;
-    expect(bodies).toEqual([{ distributorId: c.distributorId, roleId: c.roleId, roleType: 0, supplierId: c.supplierId }]);
+    expect(bodies).toEqual([
+      { distributorId: c.distributorId, roleId: c.roleId, roleType: 0, supplierId: c.supplierId },
+    ]);
     expect(nav.goMainPage).toHaveBeenCalledWith({ cleanAllCachedVisitRecord: true });
     expect(demoUserInfo(MOBILE).data!.currentContract?.roleId).toBe(c.roleId);
   });

@@ -5,10 +5,20 @@ import type { UserContractInfo } from '@/net/UserInfoData';
 import { device } from '@/platform/device';
 import { RightArrowWidget } from '@/ui/widgets';
 import { CharacterTypeEnum } from './CharacterTypeEnum';
-import { contractLabel, DISTRIBUTOR_TAB, FACTORY_TAB, useCharacterSelectMainPage } from './useCharacterSelectMainPage';
+import {
+  contractLabel,
+  DISTRIBUTOR_TAB,
+  FACTORY_TAB,
+  useCharacterSelectMainPage,
+} from './useCharacterSelectMainPage';
 import styles from './CharacterSelectMainPage.module.css';
 
-export { contractLabel, DISTRIBUTOR_TAB, FACTORY_TAB, useCharacterSelect } from './useCharacterSelectMainPage';
+export {
+  contractLabel,
+  DISTRIBUTOR_TAB,
+  FACTORY_TAB,
+  useCharacterSelect,
+} from './useCharacterSelectMainPage';
 export { chooseContractBody } from '@/features/user/userRequests';
 
 const TABS = [DISTRIBUTOR_TAB, FACTORY_TAB];
@@ -38,11 +48,17 @@ export function CharacterSelectSubPage({
     <div className={styles.sub}>
       <div className={styles.greeting}>
         <div className={styles.name}>{`${realname},`}</div>
-        <div className={styles.hint}>{`当前登录 ${characterType === CharacterTypeEnum.FACTORY ? FACTORY_TAB : DISTRIBUTOR_TAB}业务员，请选择`}</div>
+        <div
+          className={styles.hint}
+        >{`当前登录 ${characterType === CharacterTypeEnum.FACTORY ? FACTORY_TAB : DISTRIBUTOR_TAB}业务员，请选择`}</div>
       </div>
       <div role="list" className={styles.list}>
         {contracts.map((c, i) => (
-          <ContractRow key={`${c.roleId}-${c.supplierId}-${c.distributorId}-${i}`} label={contractLabel(c, characterType)} onSelect={() => onSelect(c)} />
+          <ContractRow
+            key={`${c.roleId}-${c.supplierId}-${c.distributorId}-${i}`}
+            label={contractLabel(c, characterType)}
+            onSelect={() => onSelect(c)}
+          />
         ))}
       </div>
     </div>
@@ -53,7 +69,12 @@ export function CharacterSelectMainPage({ characterType }: PageProps['CharacterS
   const s = useCharacterSelectMainPage(characterType);
   const { statusBarHeight, bottomInset } = device.facts();
   const sub = (type: CharacterTypeEnum) => (
-    <CharacterSelectSubPage characterType={type} realname={s.realname} contracts={s.contractsOf(type)} onSelect={s.select} />
+    <CharacterSelectSubPage
+      characterType={type}
+      realname={s.realname}
+      contracts={s.contractsOf(type)}
+      onSelect={s.select}
+    />
   );
   return (
     <div className={styles.page} data-status-bar="dark">
@@ -91,7 +112,12 @@ export function CharacterSelectMainPage({ characterType }: PageProps['CharacterS
           sub(characterType)
         )}
       </div>
-      <button type="button" className={styles.logout} style={{ marginBottom: bottomInset }} onClick={s.logout}>
+      <button
+        type="button"
+        className={styles.logout}
+        style={{ marginBottom: bottomInset }}
+        onClick={s.logout}
+      >
         退出登录
       </button>
     </div>

@@ -8,7 +8,9 @@ export enum CharacterTypeEnum {
 }
 
 /** Both kinds of contracts: two tabs; otherwise distributors unless the user has supplier contracts. */
-export function characterTypeOf(user: Pick<UserInfoData, 'supplierContracts' | 'distributorContracts'>): CharacterTypeEnum {
+export function characterTypeOf(
+  user: Pick<UserInfoData, 'supplierContracts' | 'distributorContracts'>,
+): CharacterTypeEnum {
   const s = user.supplierContracts.length > 0;
   const d = user.distributorContracts.length > 0;
   if (s && d) return CharacterTypeEnum.MULTIPLE;

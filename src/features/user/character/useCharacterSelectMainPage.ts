@@ -81,7 +81,9 @@ export function useCharacterSelectMainPage(characterType: CharacterTypeEnum) {
     multiple: characterType === CharacterTypeEnum.MULTIPLE,
     realname: user?.realname ?? '',
     contractsOf: (type: CharacterTypeEnum): UserContractInfo[] =>
-      type === CharacterTypeEnum.DISTRIBUTOR ? (user?.distributorContracts ?? []) : (user?.supplierContracts ?? []),
+      type === CharacterTypeEnum.DISTRIBUTOR
+        ? (user?.distributorContracts ?? [])
+        : (user?.supplierContracts ?? []),
     selectTab: (tab: number) =>
       update((s) => {
         s.tab = tab;

@@ -15,7 +15,13 @@ const linkStyle = (color: string | undefined) => (color === undefined ? undefine
 
 export function AgreementLink({ color }: { color?: string }) {
   return (
-    <span role="link" tabIndex={0} className={styles.link} style={linkStyle(color)} onClick={stop(openAgreement)}>
+    <span
+      role="link"
+      tabIndex={0}
+      className={styles.link}
+      style={linkStyle(color)}
+      onClick={stop(openAgreement)}
+    >
       《服务协议》
     </span>
   );
@@ -23,7 +29,13 @@ export function AgreementLink({ color }: { color?: string }) {
 
 export function PrivacyLink({ color }: { color?: string }) {
   return (
-    <span role="link" tabIndex={0} className={styles.link} style={linkStyle(color)} onClick={stop(openPrivacy)}>
+    <span
+      role="link"
+      tabIndex={0}
+      className={styles.link}
+      style={linkStyle(color)}
+      onClick={stop(openPrivacy)}
+    >
       《隐私政策》
     </span>
   );

@@ -1,5 +1,11 @@
 // The forms' single-line field: the shared text field, right-aligned after its row label.
-import { QenTextField, digitsOnlyFormatter, type KeyboardType, type TextEditingController, type TextInputFormatter } from '@/ui/text';
+import {
+  QenTextField,
+  digitsOnlyFormatter,
+  type KeyboardType,
+  type TextEditingController,
+  type TextInputFormatter,
+} from '@/ui/text';
 
 export interface FormTextFieldProps {
   label: string;
@@ -36,7 +42,10 @@ export function lengthLimit(n: number): TextInputFormatter {
       if (next.composing && next.composing.end > next.composing.start) return next;
       if (next.text.length <= n) return next;
       const text = next.text.slice(0, n);
-      return { text, selection: { start: Math.min(next.selection.start, n), end: Math.min(next.selection.end, n) } };
+      return {
+        text,
+        selection: { start: Math.min(next.selection.start, n), end: Math.min(next.selection.end, n) },
+      };
     },
   };
 }
@@ -46,8 +55,15 @@ export const idNumberCharsFormatter: TextInputFormatter = {
   formatEditUpdate(_old, next) {
     const text = next.text.replace(/[^0-9Xx]/g, '');
     if (text === next.text) return next;
-    const removedBefore = (end: number) => next.text.slice(0, end).length - next.text.slice(0, end).replace(/[^0-9Xx]/g, '').length;
-    return { text, selection: { start: next.selection.start - removedBefore(next.selection.start), end: next.selection.end - removedBefore(next.selection.end) } };
+    const removedBefore = (end: number) =>
+      next.text.slice(0, end).length - next.text.slice(0, end).replace(/[^0-9Xx]/g, '').length;
+    return {
+      text,
+      selection: {
+        start: next.selection.start - removedBefore(next.selection.start),
+        end: next.selection.end - removedBefore(next.selection.end),
+      },
+    };
   },
 };
 

@@ -29,12 +29,29 @@ export function FormRow({ label, children, last }: { label: string; children: Re
 export const ID_FRONT_PLACEHOLDER = 'assets/images/user/id_card_front.png';
 export const ID_BACK_PLACEHOLDER = 'assets/images/user/id_card_back.png';
 
-function PhotoTile({ label, url, placeholder, onTap }: { label: string; url: string | undefined; placeholder: string; onTap: () => void }) {
+function PhotoTile({
+  label,
+  url,
+  placeholder,
+  onTap,
+}: {
+  label: string;
+  url: string | undefined;
+  placeholder: string;
+  onTap: () => void;
+}) {
   return (
     <div role="button" tabIndex={0} aria-label={label} onClick={onTap} className={styles.tile}>
       <div className={styles.tileFrame}>
         {url ? (
-          <CachedNetworkImage url={url} width="100%" height="100%" fit="cover" style={{ display: 'block' }} uncached />
+          <CachedNetworkImage
+            url={url}
+            width="100%"
+            height="100%"
+            fit="cover"
+            style={{ display: 'block' }}
+            uncached
+          />
         ) : (
           <img src={assetUrl(placeholder)} alt="" className={styles.tileImage} />
         )}
@@ -58,8 +75,18 @@ export function IdCardBlock(p: IdCardBlockProps) {
   return (
     <FormCard title="上传业务员身份证">
       <div className={styles.tiles}>
-        <PhotoTile label="点击上传正面照" url={p.frontUrl} placeholder={ID_FRONT_PLACEHOLDER} onTap={p.onFront} />
-        <PhotoTile label="点击上传反面照" url={p.backUrl} placeholder={ID_BACK_PLACEHOLDER} onTap={p.onBack} />
+        <PhotoTile
+          label="点击上传正面照"
+          url={p.frontUrl}
+          placeholder={ID_FRONT_PLACEHOLDER}
+          onTap={p.onFront}
+        />
+        <PhotoTile
+          label="点击上传反面照"
+          url={p.backUrl}
+          placeholder={ID_BACK_PLACEHOLDER}
+          onTap={p.onBack}
+        />
       </div>
       <FormRow label="身份证号" last>
         <FormTextField
@@ -75,7 +102,15 @@ export function IdCardBlock(p: IdCardBlockProps) {
   );
 }
 
-export function FormAgreementLine({ agreed, onToggle, closing }: { agreed: boolean; onToggle: () => void; closing: string }) {
+export function FormAgreementLine({
+  agreed,
+  onToggle,
+  closing,
+}: {
+  agreed: boolean;
+  onToggle: () => void;
+  closing: string;
+}) {
   return (
     <div className={styles.agreementLine}>
       <span
@@ -98,7 +133,17 @@ export function FormAgreementLine({ agreed, onToggle, closing }: { agreed: boole
   );
 }
 
-export function FormButtons({ submitText, submitEnabled, onCancel, onSubmit }: { submitText: string; submitEnabled: boolean; onCancel: () => void; onSubmit: () => void }) {
+export function FormButtons({
+  submitText,
+  submitEnabled,
+  onCancel,
+  onSubmit,
+}: {
+  submitText: string;
+  submitEnabled: boolean;
+  onCancel: () => void;
+  onSubmit: () => void;
+}) {
   return (
     <div className={styles.buttons}>
       <button type="button" onClick={onCancel} className={`${styles.button} ${styles.cancel}`}>

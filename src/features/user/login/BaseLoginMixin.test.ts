@@ -49,7 +49,12 @@ afterEach(() => {
 });
 
 function answer(json: Record<string, unknown>): LoginResultResponse {
-  return LoginResultResponse.fromJson({ code: 200, message: '登录成功', serverTime: '2026-12-25 08:00:00', ...json });
+  return LoginResultResponse.fromJson({
+    code: 200,
+    message: '登录成功',
+    serverTime: '2026-12-25 08:00:00',
+    ...json,
+  });
 }
 const goodAnswer = () => answer({ data: { accessToken: 'AT', refreshAccessToken: 'RT', recode: null } });
 
@@ -80,8 +85,18 @@ describe('afterLogin: routing by the user loaded after login', () => {
 
   it.each([
     ['both kinds', '13800000003', undefined, CharacterTypeEnum.MULTIPLE],
-    ['distributors only', '13800000003', (j: Record<string, unknown>) => void (j.supplierContracts = []), CharacterTypeEnum.DISTRIBUTOR],
-    ['suppliers only', '13800000003', (j: Record<string, unknown>) => void (j.distributorContracts = null), CharacterTypeEnum.FACTORY],
+    [
+      'distributors only',
+      '13800000003',
+      (j: Record<string, unknown>) => void (j.supplierContracts = []),
+      CharacterTypeEnum.DISTRIBUTOR,
+    ],
+    [
+      'suppliers only',
+      '13800000003',
+      (j: Record<string, unknown>) => void (j.distributorContracts = null),
+      CharacterTypeEnum.FACTORY,
+    ],
   ])('no current contract, %s: role choice in its mode', async (_n, mobile, change, mode) => {
     req.requestUserInfo.mockResolvedValue(demoUserInfo(mobile, change));
     await BaseLoginMixin.afterLogin(s, false, goodAnswer(), undefined, true);
@@ -113,14 +128,23 @@ describe('afterLogin: routing by the user loaded after login', () => {
   it('a user that cannot be loaded shows the server text or the fallback', async () => {
     req.requestUserInfo.mockResolvedValueOnce(undefined);
     await BaseLoginMixin.afterLogin(s, false, goodAnswer(), undefined, true);
-    req.requestUserInfo.mockResolvedValueOnce(Object.assign(demoUserInfo('13800000004'), { code: 500, message: '账号已停用' }));
+    req.requestUserInfo.mockResolvedValueOnce(
+      Object.assign(demoUserInfo('13800000004'), { code: 500, message: '账号已停用' }),
+    );
     await BaseLoginMixin.afterLogin(s, false, goodAnswer(), undefined, true);
     expect(w.hud.error).toEqual(['业务员信息获取失败', '账号已停用']);
-    expect(req.requestUserInfo).toHaveBeenCalledWith(w.page, true, { loginResultData: expect.objectContaining({ accessToken: 'AT' }) });
+    expect(req.requestUserInfo).toHaveBeenCalledWith(w.page, true, {
+      loginResultData: expect.objectContaining({ accessToken: 'AT' }),
+    });
   });
 
   it.each([
-    ['an empty refresh token, with the answer message', answer({ data: { accessToken: 'AT', refreshAccessToken: '' } }), undefined, '登录成功'],
+    [
+      'an empty refresh token, with the answer message',
+      answer({ data: { accessToken: 'AT', refreshAccessToken: '' } }),
+      undefined,
+      '登录成功',
+    ],
     ['no data and no message', answer({ message: '', data: null }), undefined, '登录失败'],
     ['a failed request', undefined, '网络异常，请检查后再试', '网络异常，请检查后再试'],
   ])('fails on %s', async (_n, a, err, text) => {
@@ -132,7 +156,11 @@ describe('afterLogin: routing by the user loaded after login', () => {
 
   it('code 0 counts as success', async () => {
     req.requestUserInfo.mockResolvedValue(demoUserInfo('13800000001'));
-    const a = LoginResultResponse.fromJson({ code: 0, message: '', data: { accessToken: 'AT', refreshAccessToken: 'RT' } });
+    const a = LoginResultResponse.fromJson({
+      code: 0,
+      message: '',
+      data: { accessToken: 'AT', refreshAccessToken: 'RT' },
+    });
     await BaseLoginMixin.afterLogin(s, false, a, undefined, false);
     expect(w.hud.notice).toEqual(['该账号还未审核']);
   });
@@ -145,11 +173,20 @@ describe('submitLogin', () => {
     demoServer.use(
       http.post(`${apiBase}auth/login/smsCode`, async ({ request }) => {
         bodies.push(await request.json());
-        return HttpResponse.json({ code: 200, message: '', data: { accessToken: 'AT', refreshAccessToken: 'RT' } });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { accessToken: 'AT', refreshAccessToken: 'RT' },
+        });
       }),
     );
     req.requestUserInfo.mockResolvedValue(demoUserInfo('13800000001'));
-    const first = BaseLoginMixin.submitLogin(s, `${apiBase}auth/login/smsCode`, { mobile: '13800000001', code: '1234', recode: null }, true);
+    const first = BaseLoginMixin.submitLogin(
+      s,
+      `${apiBase}auth/login/smsCode`,
+      { mobile: '13800000001', code: '1234', recode: null },
+      true,
+    );
     expect(await BaseLoginMixin.submitLogin(s, `${apiBase}auth/login/smsCode`, {}, true)).toBeUndefined();
     // Fake milliseconds between the body reaching the server and the user load: at least the pause.
     let advanced = 0;
@@ -169,7 +206,12 @@ describe('submitLogin', () => {
 
   it('a server refusal comes back as the error text', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const p = BaseLoginMixin.submitLogin(s, `${apiBase}auth/login/smsCode`, { mobile: '13800000004', code: '9999', recode: null }, true);
+    const p = BaseLoginMixin.submitLogin(
+      s,
+      `${apiBase}auth/login/smsCode`,
+      { mobile: '13800000004', code: '9999', recode: null },
+      true,
+    );
     while (s.isLoggingIn) await new Promise((r) => setImmediate(r));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(await p).toBe('验证码错误');
@@ -181,13 +223,19 @@ describe('submitLogin', () => {
 describe('opening a login page', () => {
   it('clears the previous user and the session keys but keeps the last login phone', async () => {
     for (const k of [...LOGIN_RESET_KEYS, 'saved_login_user_mobile_phone']) {
-      await (k === SpKeys.savedAccessToken || k === SpKeys.savedRefreshToken || k === SpKeys.savedUserInfoJson ? w.secure : w.plain).set(k, 'x');
+      await (
+        k === SpKeys.savedAccessToken || k === SpKeys.savedRefreshToken || k === SpKeys.savedUserInfoJson
+          ? w.secure
+          : w.plain
+      ).set(k, 'x');
     }
     w.store.getState().userInfo = demoUserInfo('13800000004').data;
     const onLoadInit = vi.fn();
     s.onLoadInit = onLoadInit;
     await BaseLoginMixin.removeOldStore(s);
-    await vi.waitFor(() => expect([...w.plain.data.keys(), ...w.secure.data.keys()]).toEqual(['saved_login_user_mobile_phone']));
+    await vi.waitFor(() =>
+      expect([...w.plain.data.keys(), ...w.secure.data.keys()]).toEqual(['saved_login_user_mobile_phone']),
+    );
     expect(w.store.getState().userInfo).toBeUndefined();
     expect(onLoadInit).toHaveBeenCalledTimes(1);
   });
@@ -219,7 +267,9 @@ describe('WeChat login', () => {
     expect(await p).toBe('');
     expect(bodies).toEqual([{ openid: 'openid-1' }]);
     vi.useRealTimers();
-    expect(await screen.findByText('您的微信账号未绑定栎行宝账号，请使用验证码绑定后再登录')).toBeInTheDocument();
+    expect(
+      await screen.findByText('您的微信账号未绑定栎行宝账号，请使用验证码绑定后再登录'),
+    ).toBeInTheDocument();
     expect(screen.getByText('取消')).toBeInTheDocument();
     await userEvent.click(screen.getByText('前往'));
     await vi.waitFor(() => expect(nav.goCaptchaLogin).toHaveBeenCalledWith({ recode: 'RC-1' }));
@@ -230,7 +280,11 @@ describe('WeChat login', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     demoServer.use(
       http.post(`${apiBase}auth/login/wechat`, () =>
-        HttpResponse.json({ code: 200, message: '', data: { accessToken: 'AT', refreshAccessToken: 'RT', recode: 'RC-2' } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { accessToken: 'AT', refreshAccessToken: 'RT', recode: 'RC-2' },
+        }),
       ),
     );
     req.requestUserInfo.mockResolvedValue(demoUserInfo('13800000001'));

@@ -64,7 +64,11 @@ export class BaseLoginState {
 
   constructor(
     readonly base: BaseState,
-    readonly cell: ImmerCell<LoginFields> = new ImmerCell<LoginFields>({ isAgreementChecked: false, errorInfo: '', isLoggingIn: false }),
+    readonly cell: ImmerCell<LoginFields> = new ImmerCell<LoginFields>({
+      isAgreementChecked: false,
+      errorInfo: '',
+      isLoggingIn: false,
+    }),
   ) {}
 
   get isAgreementChecked(): boolean {
@@ -113,7 +117,12 @@ export const BaseLoginMixin = {
    * Posts the credentials and routes the user on. Completes with the error text when the login
    * request or its answer failed, with undefined otherwise (also when a login is already running).
    */
-  async submitLogin(s: BaseLoginState, url: string, body: Record<string, unknown>, showErrorHud: boolean): Promise<string | undefined> {
+  async submitLogin(
+    s: BaseLoginState,
+    url: string,
+    body: Record<string, unknown>,
+    showErrorHud: boolean,
+  ): Promise<string | undefined> {
     if (s.isLoggingIn) return undefined;
     s.errorInfo = '';
     s.isLoggingIn = true;
@@ -147,11 +156,22 @@ export const BaseLoginMixin = {
     showErrorHud: boolean,
   ): Promise<string | undefined> {
     const data: LoginResultData | undefined = answer?.data;
-    const ok = !failed && answer !== undefined && isSuccessCode(answer.code) && data !== undefined && hasText(data.accessToken) && hasText(data.refreshAccessToken);
+    const ok =
+      !failed &&
+      answer !== undefined &&
+      isSuccessCode(answer.code) &&
+      data !== undefined &&
+      hasText(data.accessToken) &&
+      hasText(data.refreshAccessToken);
     if (!ok) {
       s.isLoggingIn = false;
       s.base.hideLoadingHud();
-      const text = answer && answer.message !== '' ? answer.message : hasText(errorMessage) ? errorMessage : LOGIN_FAILED_TEXT;
+      const text =
+        answer && answer.message !== ''
+          ? answer.message
+          : hasText(errorMessage)
+            ? errorMessage
+            : LOGIN_FAILED_TEXT;
       s.errorInfo = text;
       if (showErrorHud) s.base.showErrorHud(text);
       return text;
@@ -185,7 +205,11 @@ export const BaseLoginMixin = {
         return undefined;
     }
 
-    if (!user.currentContract && user.supplierContracts.length === 0 && user.distributorContracts.length === 0) {
+    if (
+      !user.currentContract &&
+      user.supplierContracts.length === 0 &&
+      user.distributorContracts.length === 0
+    ) {
       s.isLoggingIn = false;
       await UserUtils.removeSavedUser();
       s.base.showErrorHud(NO_CONTRACT_TEXT);
@@ -232,10 +256,14 @@ export const BaseLoginMixin = {
   /** The registration link: a returned mobile becomes the last login phone. */
   async goRegister(_s: BaseLoginState): Promise<void> {
     const mobile = await NavigatorUtils.goRegister(true, true);
-    if (typeof mobile === 'string' && mobile !== '') void SpUtils.setString(SAVED_LOGIN_USER_MOBILE_PHONE, mobile);
+    if (typeof mobile === 'string' && mobile !== '')
+      void SpUtils.setString(SAVED_LOGIN_USER_MOBILE_PHONE, mobile);
   },
 
-  async onConfirmAgreementDialog(s: BaseLoginState, confirmText: string = LOGIN_CONFIRM_TEXT): Promise<boolean> {
+  async onConfirmAgreementDialog(
+    s: BaseLoginState,
+    confirmText: string = LOGIN_CONFIRM_TEXT,
+  ): Promise<boolean> {
     const ok = await showLoginConfirmDialog(confirmText);
     if (ok) {
       s.isAgreementChecked = true;
@@ -298,9 +326,17 @@ export const BaseLoginMixin = {
 };
 
 /** A login page's base: its BaseState, the shared login fields and the page's form preparation. */
-export function useBaseLogin(opts: { refreshData?: () => unknown; onLoadInit: () => unknown; initiallyAgreed?: boolean }): BaseLoginState {
+export function useBaseLogin(opts: {
+  refreshData?: () => unknown;
+  onLoadInit: () => unknown;
+  initiallyAgreed?: boolean;
+}): BaseLoginState {
   const base = useBaseState(opts.refreshData ? { refreshData: opts.refreshData } : {});
-  const cell = useImmerCell<LoginFields>(() => ({ isAgreementChecked: opts.initiallyAgreed ?? false, errorInfo: '', isLoggingIn: false }));
+  const cell = useImmerCell<LoginFields>(() => ({
+    isAgreementChecked: opts.initiallyAgreed ?? false,
+    errorInfo: '',
+    isLoggingIn: false,
+  }));
   const ref = useRef<BaseLoginState | null>(null);
   ref.current ??= new BaseLoginState(base, cell);
   ref.current.onLoadInit = opts.onLoadInit;

@@ -44,7 +44,13 @@ export interface BaseLoginWidgetProps {
   onBackPress: () => boolean | Promise<boolean>;
 }
 
-export function BaseLoginWidget({ login, body, thirdLoginMethod, oneKeyHint, onBackPress }: BaseLoginWidgetProps) {
+export function BaseLoginWidget({
+  login,
+  body,
+  thirdLoginMethod,
+  oneKeyHint,
+  onBackPress,
+}: BaseLoginWidgetProps) {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -5,12 +5,21 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { device } from '@/platform/device';
 import { Log } from '@/utils/LogUtils';
-import { apiBase, letTestingLibraryDriveFakeTimers, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  letTestingLibraryDriveFakeTimers,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { CaptchaLoginPage } from './CaptchaLoginPage';
 
 const req = vi.hoisted(() => ({ sendSmsCode: vi.fn(async () => true), requestUserInfo: vi.fn() }));
 vi.mock('@/net/requests/Requests', () => ({ Requests: req }));
-vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goMainPage: vi.fn(), goLogin: vi.fn() } }));
+vi.mock('@/app/navigation/NavigatorUtils', () => ({
+  NavigatorUtils: { goMainPage: vi.fn(), goLogin: vi.fn() },
+}));
 
 let w: LoginWorld;
 let restoreJest: () => void;
@@ -51,7 +60,11 @@ describe('SMS-code login page', () => {
     await u.clear(screen.getByLabelText('手机号码'));
     await u.type(screen.getByLabelText('手机号码'), '13800000004');
     await u.click(screen.getByRole('button', { name: '获取验证码' }));
-    expect(req.sendSmsCode).toHaveBeenCalledWith(expect.anything(), `${apiBase}auth/sendSmsCode`, '13800000004');
+    expect(req.sendSmsCode).toHaveBeenCalledWith(
+      expect.anything(),
+      `${apiBase}auth/sendSmsCode`,
+      '13800000004',
+    );
     expect(await screen.findByText('获取验证码 60s')).toBeInTheDocument();
     expect(screen.getByText('验证码短信已发送至13800000004')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1000));

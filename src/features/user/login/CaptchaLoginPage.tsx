@@ -31,7 +31,12 @@ export function CaptchaLoginPage(props: CaptchaLoginPageProps) {
       <div className={styles.subtitle}>{`验证码短信已发送至${f.captchaMobile ?? ''}`}</div>
       <CodeInput value={f.code} onChange={p.onCodeChanged} onDone={() => void p.preSubmitLogin()} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-        <button type="button" className={styles.link} data-enabled={f.isMobileValid} onClick={() => void p.sendSmsCaptchaPreCheck()}>
+        <button
+          type="button"
+          className={styles.link}
+          data-enabled={f.isMobileValid}
+          onClick={() => void p.sendSmsCaptchaPreCheck()}
+        >
           {resendLabel(f.countDownSeconds)}
         </button>
       </div>
@@ -65,10 +70,19 @@ export function CaptchaLoginPage(props: CaptchaLoginPageProps) {
           }}
         />
       </label>
-      <div className={styles.errorRow} style={{ height: login.errorInfo !== '' ? 38 : 22 }} role={login.errorInfo !== '' ? 'alert' : undefined}>
+      <div
+        className={styles.errorRow}
+        style={{ height: login.errorInfo !== '' ? 38 : 22 }}
+        role={login.errorInfo !== '' ? 'alert' : undefined}
+      >
         {login.errorInfo}
       </div>
-      <button type="button" className={styles.primaryButton} data-enabled={f.isMobileValid} onClick={() => void p.sendSmsCaptchaPreCheck()}>
+      <button
+        type="button"
+        className={styles.primaryButton}
+        data-enabled={f.isMobileValid}
+        onClick={() => void p.sendSmsCaptchaPreCheck()}
+      >
         获取验证码
       </button>
       {back}

@@ -5,7 +5,15 @@ import styles from './login.module.css';
 
 export const CODE_LENGTH = 4;
 
-export function CodeInput({ value, onChange, onDone }: { value: string; onChange: (v: string) => void; onDone?: () => void }) {
+export function CodeInput({
+  value,
+  onChange,
+  onDone,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  onDone?: () => void;
+}) {
   const [focused, setFocused] = useState(false);
   const ref = useRef<HTMLInputElement>(null);
   const side = Math.max(40, (screenWidth() - 56 - 48) / CODE_LENGTH);
@@ -16,7 +24,9 @@ export function CodeInput({ value, onChange, onDone }: { value: string; onChange
           key={i}
           className={styles.codeCell}
           data-testid="code-cell"
-          data-focus={focused && (i === value.length || (i === CODE_LENGTH - 1 && value.length === CODE_LENGTH))}
+          data-focus={
+            focused && (i === value.length || (i === CODE_LENGTH - 1 && value.length === CODE_LENGTH))
+          }
           style={{ width: side, height: side }}
         >
           {value[i] ?? ''}

@@ -14,14 +14,62 @@ function entry(o: Record<string, unknown>): LoginConfigData {
 describe('the SMS-login decision', () => {
   const android = { operatingSystem: 'android', isHuawei: false };
   it.each([
-    ['android 120, build 121: offered whatever "login" says', entry({ android: 120, login: [] }), 121, android, true],
-    ['android 121, build 121, "login" has captcha', entry({ android: 121, login: ['password', 'captcha'] }), 121, android, true],
-    ['android 121, build 121, "login" without captcha', entry({ android: 121, login: ['password'] }), 121, android, false],
-    ['a Huawei Android phone with nothing for Android', entry({ login: [] }), 1, { operatingSystem: 'android', isHuawei: true }, true],
-    ['iOS at its threshold', entry({ ios: 121, login: ['captcha'] }), 121, { operatingSystem: 'ios', isHuawei: false }, true],
-    ['HarmonyOS under review', entry({ harmony: 200, android: 1, login: [] }), 121, { operatingSystem: 'ohos', isHuawei: true }, false],
-    ['forHuaweiAudit changes nothing', entry({ android: 121, forHuaweiAudit: 1, login: [] }), 121, android, false],
-    ['another system: not decided', entry({ login: ['captcha'] }), 121, { operatingSystem: 'web', isHuawei: false }, undefined],
+    [
+      'android 120, build 121: offered whatever "login" says',
+      entry({ android: 120, login: [] }),
+      121,
+      android,
+      true,
+    ],
+    [
+      'android 121, build 121, "login" has captcha',
+      entry({ android: 121, login: ['password', 'captcha'] }),
+      121,
+      android,
+      true,
+    ],
+    [
+      'android 121, build 121, "login" without captcha',
+      entry({ android: 121, login: ['password'] }),
+      121,
+      android,
+      false,
+    ],
+    [
+      'a Huawei Android phone with nothing for Android',
+      entry({ login: [] }),
+      1,
+      { operatingSystem: 'android', isHuawei: true },
+      true,
+    ],
+    [
+      'iOS at its threshold',
+      entry({ ios: 121, login: ['captcha'] }),
+      121,
+      { operatingSystem: 'ios', isHuawei: false },
+      true,
+    ],
+    [
+      'HarmonyOS under review',
+      entry({ harmony: 200, android: 1, login: [] }),
+      121,
+      { operatingSystem: 'ohos', isHuawei: true },
+      false,
+    ],
+    [
+      'forHuaweiAudit changes nothing',
+      entry({ android: 121, forHuaweiAudit: 1, login: [] }),
+      121,
+      android,
+      false,
+    ],
+    [
+      'another system: not decided',
+      entry({ login: ['captcha'] }),
+      121,
+      { operatingSystem: 'web', isHuawei: false },
+      undefined,
+    ],
   ])('%s', (_n, data, build, phone, expected) => {
     expect(decideCaptchaLogin(data, build, phone)).toBe(expected);
   });
@@ -37,7 +85,12 @@ describe('loading the configuration file', () => {
   afterAll(() => demoServer.close());
   beforeEach(() => {
     w = loginWorld();
-    device.injectForTests({ operatingSystem: 'android', manufacturer: 'Google', brand: 'Google', buildNumber: '121' });
+    device.injectForTests({
+      operatingSystem: 'android',
+      manufacturer: 'Google',
+      brand: 'Google',
+      buildNumber: '121',
+    });
   });
   afterEach(() => {
     demoServer.resetHandlers();
@@ -73,7 +126,13 @@ describe('loading the configuration file', () => {
   });
 
   it.each([
-    ['a text where a number belongs, in another entry', [{ name: 'X', ios: '120', login: [] }, { name: 'QEN', android: 1, login: ['captcha'] }]],
+    [
+      'a text where a number belongs, in another entry',
+      [
+        { name: 'X', ios: '120', login: [] },
+        { name: 'QEN', android: 1, login: ['captcha'] },
+      ],
+    ],
     ['a number in the "login" list', [{ name: 'QEN', android: 1, login: ['captcha', 2] }]],
     ['no "QEN" entry', [{ name: 'OTHER', android: 1, login: ['captcha'] }]],
     ['an empty list', []],
@@ -93,7 +152,16 @@ describe('loading the configuration file', () => {
   });
 
   it('round-trips the records', () => {
-    const j = { code: 200, message: 'ok', serverTime: '2026-12-25 08:00:00', data: [{ name: 'QEN', android: 1, forHuaweiAudit: 2, ios: 3, harmony: 4, login: ['captcha'] }] };
-    expect(LoginConfigResponse.toJson(LoginConfigResponse.fromJson(LoginConfigResponse.toJson(LoginConfigResponse.fromJson(j))))).toEqual(j);
+    const j = {
+      code: 200,
+      message: 'ok',
+      serverTime: '2026-12-25 08:00:00',
+      data: [{ name: 'QEN', android: 1, forHuaweiAudit: 2, ios: 3, harmony: 4, login: ['captcha'] }],
+    };
+    expect(
+      LoginConfigResponse.toJson(
+        LoginConfigResponse.fromJson(LoginConfigResponse.toJson(LoginConfigResponse.fromJson(j))),
+      ),
+    ).toEqual(j);
   });
 });

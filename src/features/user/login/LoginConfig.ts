@@ -28,7 +28,8 @@ export type LoginConfigResponse = RecordOf<typeof LoginConfigResponse>;
 /** The last entry named "QEN", or undefined. */
 export function findAppEntry(r: LoginConfigResponse): LoginConfigData | undefined {
   let found: LoginConfigData | undefined;
-  for (const d of r.data ?? []) if (d.name !== undefined && d.name !== '' && d.name === LOGIN_CONFIG_APP_NAME) found = d;
+  for (const d of r.data ?? [])
+    if (d.name !== undefined && d.name !== '' && d.name === LOGIN_CONFIG_APP_NAME) found = d;
   return found;
 }
 
@@ -97,7 +98,13 @@ export async function loadLoginTypeConfig(page: BaseState): Promise<LoginTypeCon
     if (!entry) return undefined;
     const facts = device.facts();
     const isHuawei = facts.operatingSystem === 'android' ? await FunctionUtils.isHuawei() : false;
-    return { loginConfigData: entry, isShowCaptchaLogin: decideCaptchaLogin(entry, build, { operatingSystem: facts.operatingSystem, isHuawei }) };
+    return {
+      loginConfigData: entry,
+      isShowCaptchaLogin: decideCaptchaLogin(entry, build, {
+        operatingSystem: facts.operatingSystem,
+        isHuawei,
+      }),
+    };
   } catch {
     return undefined;
   }

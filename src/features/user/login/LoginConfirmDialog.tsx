@@ -10,10 +10,20 @@ export const LOGIN_CONFIRM_TITLE = '服务协议及隐私保护';
 export const LOGIN_CONFIRM_TEXT = '同意并登录';
 export const LOGIN_REFUSE_TEXT = '不同意';
 
-export function LoginConfirmDialog({ confirmText, close }: { confirmText: string; close: (v: boolean) => void }) {
+export function LoginConfirmDialog({
+  confirmText,
+  close,
+}: {
+  confirmText: string;
+  close: (v: boolean) => void;
+}) {
   const button = (text: string, result: boolean) => (
     <div className={styles.confirmButtonBox}>
-      <button type="button" onClick={() => close(result)} className={`${styles.confirmButton} ${result ? styles.confirmAgree : styles.confirmRefuse}`}>
+      <button
+        type="button"
+        onClick={() => close(result)}
+        className={`${styles.confirmButton} ${result ? styles.confirmAgree : styles.confirmRefuse}`}
+      >
         {text}
       </button>
     </div>

@@ -18,15 +18,15 @@ export interface LoginErrorDialogProps {
 export function LoginErrorDialog({ image, title, tips, isShowCaptchaLogin, close }: LoginErrorDialogProps) {
   const hasTips = tips !== undefined && tips !== '';
   return (
-    <div role="alertdialog" aria-modal="true" className={styles.errorCard} style={{ width: screenWidth() - 64 }}>
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      className={styles.errorCard}
+      style={{ width: screenWidth() - 64 }}
+    >
       <div className={styles.errorHead}>
         <img src={assetUrl(image)} alt="" className={styles.errorImage} />
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close(false)}
-          className={styles.errorClose}
-        >
+        <button type="button" aria-label="关闭" onClick={() => close(false)} className={styles.errorClose}>
           <img src={assetUrl('assets/images/login/close.png')} alt="" className={styles.errorCloseIcon} />
         </button>
       </div>

@@ -3,7 +3,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoServer } from '@demo/node';
 import { Log } from '@/utils/LogUtils';
-import { letTestingLibraryDriveFakeTimers, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  letTestingLibraryDriveFakeTimers,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { LoginPage } from './LoginPage';
 
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goMainPage: vi.fn() } }));

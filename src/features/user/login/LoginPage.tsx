@@ -32,7 +32,12 @@ export function useLoginPage() {
     if (username === '' || password === '' || login.isLoggingIn) return;
     hideKeyboard();
     await SpUtils.setString(SAVED_LOGIN_USER_MOBILE_PHONE, username);
-    await BaseLoginMixin.submitLogin(login, EnvSingleton.urlConfig.apiUrls.authLogin, { mobile: username, password }, true);
+    await BaseLoginMixin.submitLogin(
+      login,
+      EnvSingleton.urlConfig.apiUrls.authLogin,
+      { mobile: username, password },
+      true,
+    );
   };
 
   const onBackPress = () => {
@@ -87,7 +92,11 @@ export function LoginPage() {
         <img
           role="button"
           aria-label={p.isShowPassword ? '隐藏密码' : '显示密码'}
-          src={assetUrl(p.isShowPassword ? 'assets/images/login/login_show_pass.png' : 'assets/images/login/login_hide_pass.png')}
+          src={assetUrl(
+            p.isShowPassword
+              ? 'assets/images/login/login_show_pass.png'
+              : 'assets/images/login/login_hide_pass.png',
+          )}
           alt=""
           style={{ width: 20, height: 20, padding: 8, cursor: 'pointer' }}
           onClick={p.toggleShowPassword}

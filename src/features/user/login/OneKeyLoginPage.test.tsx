@@ -5,10 +5,22 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { device } from '@/platform/device';
 import { shanyanChannel } from '@/platform/shanyan';
-import { letTestingLibraryDriveFakeTimers, loginWorld, settle, testConfig, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  letTestingLibraryDriveFakeTimers,
+  loginWorld,
+  settle,
+  testConfig,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { OneKeyLoginPage } from './OneKeyLoginPage';
 
-const nav = vi.hoisted(() => ({ goCaptchaLogin: vi.fn(), goRegister: vi.fn(async () => undefined), goDeprecatedLogin: vi.fn(), goMainPage: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  goCaptchaLogin: vi.fn(),
+  goRegister: vi.fn(async () => undefined),
+  goDeprecatedLogin: vi.fn(),
+  goMainPage: vi.fn(),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 vi.mock('@/net/requests/Requests', () => ({ Requests: { requestUserInfo: vi.fn() } }));
 
@@ -23,7 +35,12 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   restoreJest = letTestingLibraryDriveFakeTimers((ms) => vi.advanceTimersByTime(ms));
   w = loginWorld();
-  device.injectForTests({ operatingSystem: 'android', brand: 'Google', manufacturer: 'Google', buildNumber: '120' });
+  device.injectForTests({
+    operatingSystem: 'android',
+    brand: 'Google',
+    manufacturer: 'Google',
+    buildNumber: '120',
+  });
   requests.length = 0;
   demoServer.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));
   vi.clearAllMocks();
@@ -59,7 +76,10 @@ describe('one-key login page', () => {
     expect(screen.queryByText('服务协议及隐私保护')).toBeNull();
     expect(calls.mock.calls.length).toBe(before.sdk);
     expect(requests.length).toBe(before.http);
-    expect(screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
   });
 
   it('in the browser the SDK is unsupported: accepting shows the number error and retries the start', async () => {
@@ -68,7 +88,9 @@ describe('one-key login page', () => {
     await u.click(screen.getByRole('button', { name: '本机号码一键登录' }));
     await u.click(await screen.findByRole('button', { name: '同意并登录' }));
     expect(await screen.findByText('获取不到本机号码，请使用验证码登陆')).toBeInTheDocument();
-    expect(screen.getByText('OPPO等品牌手机获取不到本机号码时请关闭WIFI，使用网络即可使用本机号码登陆。')).toBeInTheDocument();
+    expect(
+      screen.getByText('OPPO等品牌手机获取不到本机号码时请关闭WIFI，使用网络即可使用本机号码登陆。'),
+    ).toBeInTheDocument();
     expect(calls.mock.calls.map((c) => c[0])).toEqual(['init', 'setAuthThemeConfig', 'init']);
     // The demo configuration offers SMS login, so the dialog leads there.
     await u.click(screen.getByRole('button', { name: '去验证码登录>' }));
@@ -101,7 +123,9 @@ describe('one-key login page', () => {
       if (request.url.endsWith('auth/login/flash')) bodies.push(await request.clone().json());
     });
     vi.spyOn(shanyanChannel, 'invokeMethod').mockImplementation(async (method) =>
-      method === 'init' || method === 'getPhoneInfo' || method === 'openLoginAuth' ? { code: 1000, message: 'ok' } : undefined,
+      method === 'init' || method === 'getPhoneInfo' || method === 'openLoginAuth'
+        ? { code: 1000, message: 'ok' }
+        : undefined,
     );
     render(withStore(w.store, <OneKeyLoginPage />));
     await act(async () => {
@@ -109,7 +133,10 @@ describe('one-key login page', () => {
       await vi.advanceTimersByTimeAsync(500);
       await settle(10);
     });
-    const deliver = (args: Record<string, unknown>) => act(() => shanyanChannel.deliver({ method: 'onReceiveAuthPageEvent', arguments: args }).then(() => settle(5)));
+    const deliver = (args: Record<string, unknown>) =>
+      act(() =>
+        shanyanChannel.deliver({ method: 'onReceiveAuthPageEvent', arguments: args }).then(() => settle(5)),
+      );
     await deliver({ code: 1011, message: '用户取消' });
     await deliver({ code: 999, message: '其他' });
     await deliver({ code: 1000 });

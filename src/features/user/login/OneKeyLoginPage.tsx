@@ -14,7 +14,11 @@ export function OneKeyLoginPage() {
         <img src={assetUrl('assets/images/splash/logo.png')} alt="恒屿栎行宝" className={styles.logo} />
       </div>
       <div className={styles.logoGap} />
-      <button type="button" className={`${styles.primaryButton} ${styles.oneKeyButton}`} onClick={() => void p.callOnKeyLogin()}>
+      <button
+        type="button"
+        className={`${styles.primaryButton} ${styles.oneKeyButton}`}
+        onClick={() => void p.callOnKeyLogin()}
+      >
         本机号码一键登录
       </button>
       <div className={styles.buttonGap} />
@@ -48,10 +52,24 @@ export function OneKeyLoginPage() {
         </div>
         <div className={styles.thirdIcons}>
           {f.isWechatInstalled && (
-            <img role="button" aria-label="微信登录" src={assetUrl('assets/images/login/wechat.png')} alt="" className={styles.thirdIcon} onClick={() => void p.startWeChatOauth()} />
+            <img
+              role="button"
+              aria-label="微信登录"
+              src={assetUrl('assets/images/login/wechat.png')}
+              alt=""
+              className={styles.thirdIcon}
+              onClick={() => void p.startWeChatOauth()}
+            />
           )}
           {f.isShowHuaweiLogin && (
-            <img role="button" aria-label="华为账号登录" src={assetUrl('assets/images/login/huawei.png')} alt="" className={styles.thirdIcon} onClick={() => void p.startHuaweiOauth()} />
+            <img
+              role="button"
+              aria-label="华为账号登录"
+              src={assetUrl('assets/images/login/huawei.png')}
+              alt=""
+              className={styles.thirdIcon}
+              onClick={() => void p.startHuaweiOauth()}
+            />
           )}
         </div>
       </div>
@@ -62,7 +80,15 @@ export function OneKeyLoginPage() {
       一键登录仅支持当前流量卡
     </div>
   );
-  return <BaseLoginWidget login={p.login} body={body} thirdLoginMethod={third} oneKeyHint={hint} onBackPress={p.onBackPress} />;
+  return (
+    <BaseLoginWidget
+      login={p.login}
+      body={body}
+      thirdLoginMethod={third}
+      oneKeyHint={hint}
+      onBackPress={p.onBackPress}
+    />
+  );
 }
 
 export default OneKeyLoginPage;

@@ -210,7 +210,9 @@ export function setShanYanDialogTheme(
         goCaptchaLogin();
       }
     });
-    manager.setAuthPageActionListener((e) => Log.v(APP_LOG_TAG, `setActionListener${JSON.stringify(e.toMap())}`));
+    manager.setAuthPageActionListener((e) =>
+      Log.v(APP_LOG_TAG, `setActionListener${JSON.stringify(e.toMap())}`),
+    );
   } else if (os === 'android') {
     manager.addClikWidgetEventListener((id) => {
       if (id === ANDROID_CAPTCHA_WIDGET_ID) {

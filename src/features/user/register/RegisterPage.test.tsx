@@ -9,13 +9,25 @@ import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { IDCardOCRResultV2 } from '@/platform/plugin/records';
 import { Log } from '@/utils/LogUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
-import { apiBase, demoUserInfo, letTestingLibraryDriveFakeTimers, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  letTestingLibraryDriveFakeTimers,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { idCardPhotoSteps } from '@/utils/idCardPhoto';
 import { RegisterPage } from './RegisterPage';
 
 const nav = vi.hoisted(() => ({ goLogin: vi.fn(), goMainPage: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
-const req = vi.hoisted(() => ({ sendSmsCode: vi.fn(async () => true), uploadImage: vi.fn(), requestUserInfo: vi.fn() }));
+const req = vi.hoisted(() => ({
+  sendSmsCode: vi.fn(async () => true),
+  uploadImage: vi.fn(),
+  requestUserInfo: vi.fn(),
+}));
 vi.mock('@/net/requests/Requests', () => ({ Requests: req }));
 
 let w: LoginWorld;
@@ -38,7 +50,10 @@ beforeEach(() => {
   posts = [];
   demoServer.events.on('request:start', async ({ request }) => {
     if (request.method === 'POST' && request.headers.get('content-type')?.includes('json')) {
-      posts.push({ path: new URL(request.url).pathname.replace('/api/brask/', ''), body: (await request.clone().json()) as Record<string, unknown> });
+      posts.push({
+        path: new URL(request.url).pathname.replace('/api/brask/', ''),
+        body: (await request.clone().json()) as Record<string, unknown>,
+      });
     }
   });
 });
@@ -83,7 +98,14 @@ describe('registration', () => {
     expect(posts).toEqual([
       {
         path: 'user/distributor_salesman_registry',
-        body: { authCode: '1234', mobile: '13900000001', realname: '张三', roleId: '302', roleType: '0', supplierId: '101' },
+        body: {
+          authCode: '1234',
+          mobile: '13900000001',
+          realname: '张三',
+          roleId: '302',
+          roleType: '0',
+          supplierId: '101',
+        },
       },
     ]);
     expect(w.plain.data.get('saved_login_user_mobile_phone')).toBe('13900000001');
@@ -115,7 +137,11 @@ describe('registration on iOS: the ID card block', () => {
     // Each scan brings its own capture, which the scan step deletes afterwards.
     vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockImplementation(async (front) => {
       const f = await files.get().write('mem://scans', front ? 'front.jpg' : 'back.jpg', new Blob(['x']));
-      return IDCardOCRResultV2.fromMap(front ? { name: '李四', idNumber: '123', imagePath: f.path } : { beginDate: '2020.01.01', endless: true, imagePath: f.path });
+      return IDCardOCRResultV2.fromMap(
+        front
+          ? { name: '李四', idNumber: '123', imagePath: f.path }
+          : { beginDate: '2020.01.01', endless: true, imagePath: f.path },
+      );
     });
     vi.spyOn(idCardPhotoSteps, 'compressToPng').mockImplementation(async () => 'mem://app/1.png');
     req.uploadImage.mockImplementation(async () => 'https://img.example/id.png');
@@ -177,7 +203,15 @@ describe('modification of a rejected application', () => {
       j.auditStatus = 1;
       j.phoneNo = '13800000004';
       j.idCardNo = GOOD_ID;
-      j.currentContract = { roleId: '312', roleType: 0, roleName: '区域经理', supplierId: '102', supplierName: '恒屿轮胎（江苏）销售有限公司', distributorId: '', distributorName: '' };
+      j.currentContract = {
+        roleId: '312',
+        roleType: 0,
+        roleName: '区域经理',
+        supplierId: '102',
+        supplierName: '恒屿轮胎（江苏）销售有限公司',
+        distributorId: '',
+        distributorName: '',
+      };
     }).data!;
   }
 
@@ -187,7 +221,15 @@ describe('modification of a rejected application', () => {
         HttpResponse.json({
           code: 200,
           message: '',
-          data: { salesmanContractId: 'sc-1004', roleId: '312', roleName: '区域经理', roleType: 0, supplierId: '102', supplierName: '恒屿轮胎（江苏）销售有限公司', auditRemark: '资料不完整' },
+          data: {
+            salesmanContractId: 'sc-1004',
+            roleId: '312',
+            roleName: '区域经理',
+            roleType: 0,
+            supplierId: '102',
+            supplierName: '恒屿轮胎（江苏）销售有限公司',
+            auditRemark: '资料不完整',
+          },
         }),
       ),
     );
@@ -204,7 +246,12 @@ describe('modification of a rejected application', () => {
     expect(posts).toEqual([
       {
         path: 'user/distributor_salesman_modify',
-        body: expect.objectContaining({ supplierId: '102', roleId: '312', salesmanContractId: 'sc-1004', mobile: '13800000004' }),
+        body: expect.objectContaining({
+          supplierId: '102',
+          roleId: '312',
+          salesmanContractId: 'sc-1004',
+          mobile: '13800000004',
+        }),
       },
     ]);
   });
@@ -219,7 +266,9 @@ describe('modification of a rejected application', () => {
   });
 
   it('cannot be submitted while the contract under correction is unknown', async () => {
-    demoServer.use(http.get(`${apiBase}user/current_contract`, () => new HttpResponse(null, { status: 500 })));
+    demoServer.use(
+      http.get(`${apiBase}user/current_contract`, () => new HttpResponse(null, { status: 500 })),
+    );
     const u = await open({ isRegister: false, needReturn: true, userInfoData: rejectedUser() });
     await u.click(screen.getByRole('button', { name: '获取验证码' }));
     await u.type(screen.getByLabelText('验证码'), '1234');

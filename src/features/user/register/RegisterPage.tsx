@@ -6,7 +6,13 @@ import { CommonAppBar } from '@/ui/CommonAppBar';
 import { DownArrowWidget } from '@/ui/widgets';
 import { APP_NAME } from '@/features/user/common/agreements';
 import { codeFormatters, FormTextField, mobileFormatters } from '@/features/user/common/FormTextField';
-import { FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock } from '@/features/user/common/formParts';
+import {
+  FormAgreementLine,
+  FormButtons,
+  FormCard,
+  FormRow,
+  IdCardBlock,
+} from '@/features/user/common/formParts';
 import { cx } from '@/ui/cx';
 import { sendButtonLabel, useRegisterPage } from './useRegisterPage';
 import styles from './RegisterPage.module.css';
@@ -18,11 +24,25 @@ export interface RegisterPageProps {
   userInfoData?: UserInfoData | undefined;
 }
 
-function Selector({ label, value, placeholder, onTap, last }: { label: string; value: string; placeholder: string; onTap: () => void; last?: boolean }) {
+function Selector({
+  label,
+  value,
+  placeholder,
+  onTap,
+  last,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onTap: () => void;
+  last?: boolean;
+}) {
   return (
     <FormRow label={label} last={last ?? false}>
       <span role="button" tabIndex={0} aria-label={label} onClick={onTap} className={styles.selector}>
-        <span className={cx(styles.selectorText, value !== '' && styles.selectorChosen)}>{value !== '' ? value : placeholder}</span>
+        <span className={cx(styles.selectorText, value !== '' && styles.selectorChosen)}>
+          {value !== '' ? value : placeholder}
+        </span>
         <DownArrowWidget isDown isSelected={false} />
       </span>
     </FormRow>
@@ -35,7 +55,10 @@ export function RegisterPage(props: RegisterPageProps) {
   usePageBackHandler(async () => !(await p.onBackPress()));
   return (
     <div className={styles.page}>
-      <CommonAppBar title={props.isRegister ? '业务员账号注册' : '账号资料修改'} onBackPress={() => void p.onBackPress()} />
+      <CommonAppBar
+        title={props.isRegister ? '业务员账号注册' : '账号资料修改'}
+        onBackPress={() => void p.onBackPress()}
+      />
       <div className={styles.body}>
         {!props.isRegister && f.rejectReason !== '' ? (
           <div role="note" className={styles.rejected}>
@@ -45,8 +68,19 @@ export function RegisterPage(props: RegisterPageProps) {
           <div className={props.isRegister ? styles.spacerNew : styles.spacerEdit} />
         )}
         <FormCard>
-          <Selector label="品牌商" value={f.supplierName} placeholder="请选择品牌商" onTap={() => void p.showSelectSuppliersBottomSheet()} />
-          <Selector label="职能名称" value={f.roleName} placeholder="请选择职能名称" onTap={() => void p.showSelectSupplierRoleBottomSheet()} last />
+          <Selector
+            label="品牌商"
+            value={f.supplierName}
+            placeholder="请选择品牌商"
+            onTap={() => void p.showSelectSuppliersBottomSheet()}
+          />
+          <Selector
+            label="职能名称"
+            value={f.roleName}
+            placeholder="请选择职能名称"
+            onTap={() => void p.showSelectSupplierRoleBottomSheet()}
+            last
+          />
         </FormCard>
         {p.isAndroid ? null : (
           <IdCardBlock
@@ -60,7 +94,12 @@ export function RegisterPage(props: RegisterPageProps) {
         )}
         <FormCard title="业务员姓名手机号">
           <FormRow label="姓名">
-            <FormTextField label="姓名" hint="请输入业务员姓名" controller={f.nameController} onChanged={p.onTextFieldInputChanged} />
+            <FormTextField
+              label="姓名"
+              hint="请输入业务员姓名"
+              controller={f.nameController}
+              onChanged={p.onTextFieldInputChanged}
+            />
           </FormRow>
           <FormRow label="手机号码">
             <FormTextField
@@ -93,7 +132,11 @@ export function RegisterPage(props: RegisterPageProps) {
         </FormCard>
       </div>
       <div className={styles.bottom}>
-        <FormAgreementLine agreed={f.agreed} onToggle={p.toggleAgreed} closing={`，已知晓并认可上述个人信息将被用于${p.closing}${APP_NAME}账号`} />
+        <FormAgreementLine
+          agreed={f.agreed}
+          onToggle={p.toggleAgreed}
+          closing={`，已知晓并认可上述个人信息将被用于${p.closing}${APP_NAME}账号`}
+        />
         <FormButtons
           submitText={props.isRegister ? '提交注册' : '提交审核'}
           submitEnabled={f.submitEnabled}

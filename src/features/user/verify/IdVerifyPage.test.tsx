@@ -6,7 +6,14 @@ import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { IDCardOCRResultV2 } from '@/platform/plugin/records';
-import { demoUserInfo, letTestingLibraryDriveFakeTimers, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  demoUserInfo,
+  letTestingLibraryDriveFakeTimers,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { idCardPhotoSteps } from '@/utils/idCardPhoto';
 import { CharacterTypeEnum } from '@/features/user/character/CharacterTypeEnum';
 import { IdVerifyPage } from './IdVerifyPage';
@@ -37,7 +44,11 @@ beforeEach(async () => {
   // Each scan brings its own capture, which the scan step deletes afterwards.
   vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockImplementation(async (front) => {
     const scan = await files.get().write('mem://scans', front ? 'front.jpg' : 'back.jpg', new Blob(['x']));
-    return IDCardOCRResultV2.fromMap(front ? { name: '王五', idNumber: ID.toLowerCase(), imagePath: scan.path } : { beginDate: '2020.01.01', endDate: '2040.01.01', imagePath: scan.path });
+    return IDCardOCRResultV2.fromMap(
+      front
+        ? { name: '王五', idNumber: ID.toLowerCase(), imagePath: scan.path }
+        : { beginDate: '2020.01.01', endDate: '2040.01.01', imagePath: scan.path },
+    );
   });
   vi.spyOn(idCardPhotoSteps, 'compressToPng').mockImplementation(async () => 'mem://app/1.png');
   req.uploadImage.mockImplementation(async () => 'https://img.example/side.png');
@@ -77,9 +88,15 @@ describe('identity verification', () => {
     expect(screen.getAllByText('上传成功').length).toBeGreaterThan(0);
     await u.click(screen.getByRole('button', { name: '提交' }));
     await act(() => settle(20));
-    await vi.waitFor(() => expect(nav.goSelectCharacterPage).toHaveBeenCalledWith(CharacterTypeEnum.MULTIPLE));
+    await vi.waitFor(() =>
+      expect(nav.goSelectCharacterPage).toHaveBeenCalledWith(CharacterTypeEnum.MULTIPLE),
+    );
     const saved = JSON.parse(w.secure.data.get('saved_user_info_json')!) as Record<string, unknown>;
-    expect(saved).toMatchObject({ idCardNo: ID, idCardPositivePic: 'https://img.example/side.png', needRealnameVerify: false });
+    expect(saved).toMatchObject({
+      idCardNo: ID,
+      idCardPositivePic: 'https://img.example/side.png',
+      needRealnameVerify: false,
+    });
     expect(w.store.getState().userInfo?.needRealnameVerify).toBe(false);
   });
 

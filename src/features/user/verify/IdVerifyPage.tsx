@@ -2,7 +2,13 @@
 // for on every phone system.
 import { usePageBackHandler } from '@/app/navigation/Navigator';
 import { CommonAppBar } from '@/ui/CommonAppBar';
-import { FormAgreementLine, FormButtons, FormCard, FormRow, IdCardBlock } from '@/features/user/common/formParts';
+import {
+  FormAgreementLine,
+  FormButtons,
+  FormCard,
+  FormRow,
+  IdCardBlock,
+} from '@/features/user/common/formParts';
 import { CLOSING, useIdVerifyPage } from './useIdVerifyPage';
 import styles from './IdVerifyPage.module.css';
 
@@ -38,7 +44,12 @@ export function IdVerifyPage(_props: IdVerifyPageProps) {
       </div>
       <div className={styles.footer}>
         <FormAgreementLine agreed={f.agreed} onToggle={p.toggleAgreed} closing={CLOSING} />
-        <FormButtons submitText="提交" submitEnabled={f.submitEnabled} onCancel={() => void p.onBackPress()} onSubmit={() => void p.submitRegister()} />
+        <FormButtons
+          submitText="提交"
+          submitEnabled={f.submitEnabled}
+          onCancel={() => void p.onBackPress()}
+          onSubmit={() => void p.submitRegister()}
+        />
       </div>
     </div>
   );

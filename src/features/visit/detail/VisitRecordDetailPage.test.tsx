@@ -5,7 +5,14 @@ import { demoServer } from '@demo/node';
 import { ok } from '@demo/envelope';
 import { allVisits } from '@demo/data/visits';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { VisitRecordDetailPage } from './VisitRecordDetailPage';
 
 let w: LoginWorld;
@@ -23,7 +30,8 @@ beforeEach(async () => {
   loads = [];
   demoServer.events.on('request:start', async ({ request }) => {
     const url = request.url.replace(apiBase, '');
-    if (url === 'affair/work/visit/store/add_visit_store_log') marks.push((await request.clone().json()) as Record<string, unknown>);
+    if (url === 'affair/work/visit/store/add_visit_store_log')
+      marks.push((await request.clone().json()) as Record<string, unknown>);
     else if (url.startsWith('inspection/records/')) loads.push(url);
   });
 });
@@ -47,7 +55,9 @@ describe('visit record detail', () => {
   it('"设为无效" asks the reason once however often it is tapped, posts it, then "设为有效" sends none', async () => {
     const v = allVisits().find((x) => x.isEffective && x.logs.length === 0 && x.leaveTime)!;
     let finish: (t: string | undefined) => void = () => undefined;
-    const edit = vi.spyOn(NavigatorUtils, 'goStoreVisitLogEditPage').mockImplementation(() => new Promise((r) => (finish = r)));
+    const edit = vi
+      .spyOn(NavigatorUtils, 'goStoreVisitLogEditPage')
+      .mockImplementation(() => new Promise((r) => (finish = r)));
     render(withStore(w.store, <VisitRecordDetailPage recordId={v.id} isFromAffair={false} />));
     await run(600);
     expect(loads).toEqual([`inspection/records/${v.id}`]);
@@ -58,7 +68,10 @@ describe('visit record detail', () => {
     fireEvent.click(button());
     await run(10);
     expect(edit).toHaveBeenCalledTimes(1);
-    expect(edit).toHaveBeenCalledWith('无效理由', '请输入无效理由（15～500字）', '', 500, 15, { maxLines: 500, needWatermark: true });
+    expect(edit).toHaveBeenCalledWith('无效理由', '请输入无效理由（15～500字）', '', 500, 15, {
+      maxLines: 500,
+      needWatermark: true,
+    });
     await act(async () => finish(REASON));
     await run(10);
     expect(marks).toEqual([{ reason: REASON, visitId: v.id, logType: 1 }]);
@@ -101,7 +114,16 @@ describe('visit record detail', () => {
     [true, true, '设为无效'],
     [true, false, '设为有效'],
   ])('effectiveAble %s, isEffective %s: setting button %s', async (effectiveAble, isEffective, text) => {
-    demoServer.use(http.get(`${apiBase}inspection/records/r1`, () => ok({ id: 'r1', operatorName: '甲', isEffective, ...(effectiveAble === undefined ? {} : { effectiveAble }) })));
+    demoServer.use(
+      http.get(`${apiBase}inspection/records/r1`, () =>
+        ok({
+          id: 'r1',
+          operatorName: '甲',
+          isEffective,
+          ...(effectiveAble === undefined ? {} : { effectiveAble }),
+        }),
+      ),
+    );
     render(withStore(w.store, <VisitRecordDetailPage recordId="r1" isFromAffair={false} />));
     await run(600);
     expect(screen.getByText('甲')).toBeInTheDocument();

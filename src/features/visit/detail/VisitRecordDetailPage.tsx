@@ -20,7 +20,15 @@ function PhotoRow({ title, rowKey, urls }: { title: string; rowKey: string; urls
         {cells.map((i, n) => (
           <div key={n} className={styles.photoCell}>
             {i !== undefined && (
-              <HeroImageView imageUrls={urls} heroTags={tags} index={i} placeholderAsset="assets/images/store/manage/store_default.png" width="100%" height="100%" specialWaterMarker />
+              <HeroImageView
+                imageUrls={urls}
+                heroTags={tags}
+                index={i}
+                placeholderAsset="assets/images/store/manage/store_default.png"
+                width="100%"
+                height="100%"
+                specialWaterMarker
+              />
             )}
           </div>
         ))}
@@ -38,7 +46,9 @@ function Body({ r, v }: { r: VisitRecordItemBean; v: ReturnType<typeof useVisitR
           <span className={styles.operator}>{r.operatorName}</span>
           <img
             className={styles.stamp}
-            src={assetUrl(r.isEffective ? 'assets/images/visit/valid.png' : 'assets/images/visit/invalid.png')}
+            src={assetUrl(
+              r.isEffective ? 'assets/images/visit/valid.png' : 'assets/images/visit/invalid.png',
+            )}
             alt={r.isEffective ? '有效' : '无效'}
           />
         </button>
@@ -70,7 +80,9 @@ function Body({ r, v }: { r: VisitRecordItemBean; v: ReturnType<typeof useVisitR
             {logs.map((l, i) => (
               <li key={i} className={styles.entry}>
                 <span className={styles.dot} />
-                <div className={styles.entryLine}>{`${l.operatorName} ${l.createDate} 设置为${l.logType === 0 ? '有效' : '无效'}`}</div>
+                <div
+                  className={styles.entryLine}
+                >{`${l.operatorName} ${l.createDate} 设置为${l.logType === 0 ? '有效' : '无效'}`}</div>
                 {l.logType !== 0 && <div className={styles.entryLine}>理由：{orDash(l.reason)}</div>}
               </li>
             ))}

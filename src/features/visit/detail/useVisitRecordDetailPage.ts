@@ -33,7 +33,10 @@ export function useVisitRecordDetailPage(p: PageProps['VisitRecordDetailPage']) 
   const base = useBaseState({ refreshData });
 
   const goEditLog = (): Promise<string | undefined> =>
-    NavigatorUtils.goStoreVisitLogEditPage('无效理由', '请输入无效理由（15～500字）', '', 500, 15, { maxLines: 500, needWatermark: true });
+    NavigatorUtils.goStoreVisitLogEditPage('无效理由', '请输入无效理由（15～500字）', '', 500, 15, {
+      maxLines: 500,
+      needWatermark: true,
+    });
 
   const setBusy = (b: boolean) => {
     busy.current = b;

@@ -8,7 +8,14 @@ import { Requests } from '@/net/requests/Requests';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { SpKeys } from '@/utils/SpUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { StoreVisitState } from '../records/StoreVisitState';
 import { VisitInfoData } from '../records/VisitInfoData';
 import { LeaveSubmitBottomSheet } from './LeaveSubmitBottomSheet';
@@ -48,9 +55,17 @@ beforeEach(async () => {
   close = vi.fn<(ok?: boolean) => void>();
   posts = [];
   uploads = 0;
-  vi.spyOn(FunctionActions, 'takePhoto').mockResolvedValue({ path: 'mem:/photo.jpg', originalPath: undefined, thumbPath: undefined });
+  vi.spyOn(FunctionActions, 'takePhoto').mockResolvedValue({
+    path: 'mem:/photo.jpg',
+    originalPath: undefined,
+    thumbPath: undefined,
+  });
   vi.spyOn(Requests, 'uploadImage').mockImplementation(async () => `https://img.example/p${++uploads}.jpg`);
-  for (const path of ['inspection/records/leave', 'inspection/records/update', 'affair/work/visit/store/leave']) {
+  for (const path of [
+    'inspection/records/leave',
+    'inspection/records/update',
+    'affair/work/visit/store/leave',
+  ]) {
     demoServer.use(
       http.post(`${apiBase}${path}`, async ({ request }) => {
         posts.push({ url: path, body: (await request.json()) as Record<string, unknown> });
@@ -77,7 +92,10 @@ async function open(a = args()): Promise<void> {
   await run(50);
 }
 
-const draft = () => JSON.parse(w.plain.data.get(SpKeys.savedVisitRecordListV2) ?? '{"list":[]}') as { list: Record<string, unknown>[] };
+const draft = () =>
+  JSON.parse(w.plain.data.get(SpKeys.savedVisitRecordListV2) ?? '{"list":[]}') as {
+    list: Record<string, unknown>[];
+  };
 
 async function fill(log = LOG15): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: '拍摄门头照片' }));
@@ -216,9 +234,31 @@ describe('leave sheet', () => {
   it("yesterday's draft is not restored; a left visit fills the sheet from the visit", async () => {
     w.plain.data.set(
       SpKeys.savedVisitRecordListV2,
-      JSON.stringify({ list: [{ saverTimestamp: Date.now() - 86_400_000 * 2, storeContractId: '1001', headImageUrl: 'old', headImageUrl1: null, headImageUrl2: null, headImageUrl3: null, headImageUrl4: null, visitLog: '昨天的记录昨天的记录昨天的记录' }] }),
+      JSON.stringify({
+        list: [
+          {
+            saverTimestamp: Date.now() - 86_400_000 * 2,
+            storeContractId: '1001',
+            headImageUrl: 'old',
+            headImageUrl1: null,
+            headImageUrl2: null,
+            headImageUrl3: null,
+            headImageUrl4: null,
+            visitLog: '昨天的记录昨天的记录昨天的记录',
+          },
+        ],
+      }),
     );
-    await open(args({ visitState: StoreVisitState.Visited, visitInfoData: VisitInfoData.create({ headImageUrl: 'h', innerImageUrls: ['a', 'b'], visitLog: '已离店的记录' }) }));
+    await open(
+      args({
+        visitState: StoreVisitState.Visited,
+        visitInfoData: VisitInfoData.create({
+          headImageUrl: 'h',
+          innerImageUrls: ['a', 'b'],
+          visitLog: '已离店的记录',
+        }),
+      }),
+    );
     expect(screen.queryByText('昨天的记录昨天的记录昨天的记录')).toBeNull();
     expect(screen.getByText('已离店的记录')).toBeInTheDocument();
     expect(screen.getAllByText('内部')).toHaveLength(2);
@@ -237,7 +277,12 @@ describe('leave sheet', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '删除内部照片' })[1]!);
     await run(10);
     const d = draft().list[0]!;
-    expect([d.headImageUrl1, d.headImageUrl2, d.headImageUrl3, d.headImageUrl4]).toEqual([`https://img.example/p1.jpg${MARK}`, `https://img.example/p3.jpg${MARK}`, `https://img.example/p4.jpg${MARK}`, '']);
+    expect([d.headImageUrl1, d.headImageUrl2, d.headImageUrl3, d.headImageUrl4]).toEqual([
+      `https://img.example/p1.jpg${MARK}`,
+      `https://img.example/p3.jpg${MARK}`,
+      `https://img.example/p4.jpg${MARK}`,
+      '',
+    ]);
   });
 
   it('a failed upload keeps the photo and offers to send it again; only the uploaded one enters the draft', async () => {

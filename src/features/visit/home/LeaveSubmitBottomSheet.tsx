@@ -7,11 +7,29 @@ import { DateWidgetPage } from './StoreVisitViews';
 import { MAX_TAGS, useLeaveSubmitBottomSheet, type LeaveSubmitArgs } from './useLeaveSubmitBottomSheet';
 import styles from './LeaveSubmitBottomSheet.module.css';
 
-function PhotoCell({ caption, all, index, onDelete }: { caption: string; all: string[]; index: number; onDelete: () => void }) {
+function PhotoCell({
+  caption,
+  all,
+  index,
+  onDelete,
+}: {
+  caption: string;
+  all: string[];
+  index: number;
+  onDelete: () => void;
+}) {
   // Shown as the reduced stamp variant; the gallery opens the photos themselves.
   return (
     <div className={styles.cell}>
-      <HeroImageView imageUrls={all} heroTags={all} index={index} placeholderAsset="assets/images/common/image_default.png" width="100%" height="100%" specialWaterMarker />
+      <HeroImageView
+        imageUrls={all}
+        heroTags={all}
+        index={index}
+        placeholderAsset="assets/images/common/image_default.png"
+        width="100%"
+        height="100%"
+        specialWaterMarker
+      />
       <span className={styles.caption}>{caption}</span>
       <button type="button" aria-label={`删除${caption}照片`} className={styles.delete} onClick={onDelete}>
         <img src={assetUrl('assets/images/visit/delete.png')} alt="" />
@@ -28,7 +46,13 @@ function Camera({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-export function LeaveSubmitBottomSheet({ args, close }: { args: LeaveSubmitArgs; close: (ok?: boolean) => void }) {
+export function LeaveSubmitBottomSheet({
+  args,
+  close,
+}: {
+  args: LeaveSubmitArgs;
+  close: (ok?: boolean) => void;
+}) {
   const v = useLeaveSubmitBottomSheet(args, close);
   const s = v.state;
   const full = s.selected.length >= MAX_TAGS;
@@ -73,7 +97,13 @@ export function LeaveSubmitBottomSheet({ args, close }: { args: LeaveSubmitArgs;
                 <div key={`b${i}`} className={styles.blank} />
               ))}
               {s.inner.map((u, i) => (
-                <PhotoCell key={`${u}-${i}`} caption="内部" all={s.inner} index={i} onDelete={() => v.deleteInnerImage(u)} />
+                <PhotoCell
+                  key={`${u}-${i}`}
+                  caption="内部"
+                  all={s.inner}
+                  index={i}
+                  onDelete={() => v.deleteInnerImage(u)}
+                />
               ))}
               <Camera label="拍摄内部照片" onTap={v.uploadStoreInnerImage} />
             </div>
@@ -101,7 +131,9 @@ export function LeaveSubmitBottomSheet({ args, close }: { args: LeaveSubmitArgs;
           )}
           <div className={styles.section} role="button" tabIndex={0} aria-label="备注" onClick={v.goEditLog}>
             <div className={styles.label}>备注</div>
-            <div className={cx(styles.log, log === '' && styles.placeholder)}>{`${log === '' ? '请输入备注内容' : log}\n\n\n`}</div>
+            <div
+              className={cx(styles.log, log === '' && styles.placeholder)}
+            >{`${log === '' ? '请输入备注内容' : log}\n\n\n`}</div>
           </div>
           <button type="button" className={styles.confirm} disabled={s.submitting} onClick={v.submit}>
             确认

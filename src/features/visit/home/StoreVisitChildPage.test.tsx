@@ -51,7 +51,12 @@ function answerShow(...bodies: unknown[]): void {
   );
 }
 
-const env = (data: unknown, code = 200, message = '操作成功') => ({ code, message, serverTime: '2026-12-26 10:00:00', data });
+const env = (data: unknown, code = 200, message = '操作成功') => ({
+  code,
+  message,
+  serverTime: '2026-12-26 10:00:00',
+  data,
+});
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -68,7 +73,9 @@ beforeEach(async () => {
   signs = [];
   demoServer.use(
     http.get(`${apiBase}inspection/tasks/task_id`, () => HttpResponse.json(env('T1001'))),
-    http.get(`${apiBase}common/all/store_tags`, () => HttpResponse.json(env([{ value: '1', desc: '重点门店' }]))),
+    http.get(`${apiBase}common/all/store_tags`, () =>
+      HttpResponse.json(env([{ value: '1', desc: '重点门店' }])),
+    ),
     http.post(`${apiBase}inspection/records/sign`, async ({ request }) => {
       signs.push((await request.json()) as Record<string, unknown>);
       return HttpResponse.json(env(null));
@@ -91,7 +98,17 @@ async function run(ms = 0): Promise<void> {
 }
 
 async function open(isFromAffair = false): Promise<void> {
-  render(withStore(w.store, <StoreVisitChildPage storeContractId="1001" isFromAffair={isFromAffair} fromAffairCustomerId={isFromAffair ? '2001' : undefined} closeHome={closeHome} />));
+  render(
+    withStore(
+      w.store,
+      <StoreVisitChildPage
+        storeContractId="1001"
+        isFromAffair={isFromAffair}
+        fromAffairCustomerId={isFromAffair ? '2001' : undefined}
+        closeHome={closeHome}
+      />,
+    ),
+  );
   await run(200);
 }
 
@@ -117,14 +134,30 @@ describe('check-in tab', () => {
   });
 
   it('without durationMinutes 20 minutes are used', async () => {
-    answerShow(env(visit({ visitStatus: 1, enterTime: dayjs(NOW).subtract(5, 'minute').format(FMT), durationMinutes: null })));
+    answerShow(
+      env(
+        visit({
+          visitStatus: 1,
+          enterTime: dayjs(NOW).subtract(5, 'minute').format(FMT),
+          durationMinutes: null,
+        }),
+      ),
+    );
     await open();
     expect(screen.getByText('15:00')).toBeInTheDocument();
     expect(screen.getByText('(到店20分钟以上可操作离店)')).toBeInTheDocument();
   });
 
   it('a stay of 90 minutes counts whole minutes: 70:00 left', async () => {
-    answerShow(env(visit({ visitStatus: 1, enterTime: dayjs(NOW).subtract(20, 'minute').format(FMT), durationMinutes: 90 })));
+    answerShow(
+      env(
+        visit({
+          visitStatus: 1,
+          enterTime: dayjs(NOW).subtract(20, 'minute').format(FMT),
+          durationMinutes: 90,
+        }),
+      ),
+    );
     await open();
     expect(screen.getByText('70:00')).toBeInTheDocument();
   });
@@ -165,8 +198,27 @@ describe('check-in tab', () => {
     demoServer.events.on('request:start', ({ request }) => {
       if (request.url.includes('common/all/store_tags')) tagAsks.push(new URL(request.url));
     });
-    answerShow(env(visit({ brands: [{ brandId: '12', brandName: '驰途' }, { brandId: '13', brandName: '远征' }] })));
-    const first = render(withStore(w.store, <StoreVisitChildPage storeContractId="1001" isFromAffair={false} fromAffairCustomerId={undefined} closeHome={closeHome} />));
+    answerShow(
+      env(
+        visit({
+          brands: [
+            { brandId: '12', brandName: '驰途' },
+            { brandId: '13', brandName: '远征' },
+          ],
+        }),
+      ),
+    );
+    const first = render(
+      withStore(
+        w.store,
+        <StoreVisitChildPage
+          storeContractId="1001"
+          isFromAffair={false}
+          fromAffairCustomerId={undefined}
+          closeHome={closeHome}
+        />,
+      ),
+    );
     await run(200);
     expect(tagAsks.map((u) => u.searchParams.get('brandId'))).toEqual(['12']);
     first.unmount();
@@ -244,7 +296,17 @@ describe('check-in tab', () => {
     perms = createScriptedPermissions({ location: 'denied' }, () => 'denied');
     permissions.install(perms);
     answerShow(env(visit()));
-    render(withStore(w.store, <StoreVisitChildPage storeContractId="1001" isFromAffair={false} fromAffairCustomerId={undefined} closeHome={closeHome} />));
+    render(
+      withStore(
+        w.store,
+        <StoreVisitChildPage
+          storeContractId="1001"
+          isFromAffair={false}
+          fromAffairCustomerId={undefined}
+          closeHome={closeHome}
+        />,
+      ),
+    );
     await run(200);
     // The explanation dialog before the system prompt.
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -256,7 +318,9 @@ describe('check-in tab', () => {
   it('of two requests in flight, the newer one decides even when the older one answers last', async () => {
     // The view model holds an older fix: the task id sends with it, the fresh fix sends again.
     w.store.getState().mainPageViewModel.lastLocation = fix('旧位置');
-    vi.mocked(OrvelPlugin.getLocation).mockImplementation(() => new Promise((r) => setTimeout(() => r(fix()), 1000)));
+    vi.mocked(OrvelPlugin.getLocation).mockImplementation(
+      () => new Promise((r) => setTimeout(() => r(fix()), 1000)),
+    );
     demoServer.use(
       http.get(`${apiBase}inspection/records/show`, async ({ request }) => {
         shows.push(new URL(request.url));

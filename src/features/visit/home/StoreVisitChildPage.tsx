@@ -7,14 +7,26 @@ import { cx } from '@/ui/cx';
 import { parseDateTime } from '@/utils/OrvelDateUtils';
 import { brandText, isInLimitTime, StoreVisitState, type StateInfoData } from '../records/StoreVisitState';
 import { VisitInfoData } from '../records/VisitInfoData';
-import { StoreVisitCountDownPage, StoreVisitEnterWidgetPage, StoreVisitLeaveWidgetPage } from './StoreVisitViews';
+import {
+  StoreVisitCountDownPage,
+  StoreVisitEnterWidgetPage,
+  StoreVisitLeaveWidgetPage,
+} from './StoreVisitViews';
 import { useStoreVisitChildPage, type StoreVisitChildProps } from './useStoreVisitChildPage';
 import styles from './StoreVisitChildPage.module.css';
 
 /** The ideographic space between the contact person and the brands. */
 const IDEOGRAPHIC_SPACE = '\u3000';
 
-function StoreHeader({ info, expanded, onFlip }: { info: VisitInfoData; expanded: boolean; onFlip: () => void }) {
+function StoreHeader({
+  info,
+  expanded,
+  onFlip,
+}: {
+  info: VisitInfoData;
+  expanded: boolean;
+  onFlip: () => void;
+}) {
   return (
     <section className={styles.header} aria-label="门店">
       <div className={styles.headerTop}>
@@ -32,11 +44,17 @@ function StoreHeader({ info, expanded, onFlip }: { info: VisitInfoData; expanded
           <div className={styles.storeName}>{info.storeName}</div>
           <div className={styles.headerSub}>
             <span className={styles.brands}>{`${info.linkman}${IDEOGRAPHIC_SPACE}${brandText(info)}`}</span>
-            {info.storeTypeName !== '' && <span className={styles.type}>{`类型：${info.storeTypeName}`}</span>}
+            {info.storeTypeName !== '' && (
+              <span className={styles.type}>{`类型：${info.storeTypeName}`}</span>
+            )}
           </div>
         </div>
       </div>
-      <button type="button" className={cx(styles.addressBar, expanded && styles.addressOpen)} onClick={onFlip}>
+      <button
+        type="button"
+        className={cx(styles.addressBar, expanded && styles.addressOpen)}
+        onClick={onFlip}
+      >
         {`门店地址：${info.storeAddress}`}
       </button>
     </section>
@@ -91,7 +109,15 @@ export function StoreVisitChildPage(p: StoreVisitChildProps) {
           </div>
           <div className={styles.step}>
             <div className={styles.rail}>
-              <span className={cx(styles.dot, leave.hasLeft && enter.hasEnterTime && leave.state !== StoreVisitState.NoTime && styles.dotOn)} />
+              <span
+                className={cx(
+                  styles.dot,
+                  leave.hasLeft &&
+                    enter.hasEnterTime &&
+                    leave.state !== StoreVisitState.NoTime &&
+                    styles.dotOn,
+                )}
+              />
             </div>
             <div className={styles.stepBody}>
               {enter.hasEnterTime && leave.state !== StoreVisitState.NoTime ? (
@@ -101,7 +127,12 @@ export function StoreVisitChildPage(p: StoreVisitChildProps) {
                     {p.isFromAffair && <span className={styles.note}>确认离店后即为走访成功</span>}
                   </div>
                   <div className={styles.card}>
-                    <StoreVisitLeaveWidgetPage config={leave} visitInfoData={info} {...block} onLeave={v.onLeave} />
+                    <StoreVisitLeaveWidgetPage
+                      config={leave}
+                      visitInfoData={info}
+                      {...block}
+                      onLeave={v.onLeave}
+                    />
                   </div>
                 </>
               ) : (
@@ -109,7 +140,9 @@ export function StoreVisitChildPage(p: StoreVisitChildProps) {
                   {enter.hasEnterTime && isInLimitTime(minutes, info.enterTime) ? (
                     <StoreVisitCountDownPage durationMinutes={minutes} enterTime={info.enterTime} />
                   ) : (
-                    <span className={styles.grey}>{`离店时间 ${leaveNotEnterText(info, enter, s.leaveTimeText)}`}</span>
+                    <span
+                      className={styles.grey}
+                    >{`离店时间 ${leaveNotEnterText(info, enter, s.leaveTimeText)}`}</span>
                   )}
                 </div>
               )}

@@ -20,7 +20,15 @@ function useSecondTick(): number {
   return now;
 }
 
-export function DateWidgetPage({ showDate, prefixText, className }: { showDate: boolean; prefixText?: string; className?: string | undefined }) {
+export function DateWidgetPage({
+  showDate,
+  prefixText,
+  className,
+}: {
+  showDate: boolean;
+  prefixText?: string;
+  className?: string | undefined;
+}) {
   const now = useSecondTick();
   return (
     <span className={className ?? styles.clock} role="timer">
@@ -29,7 +37,13 @@ export function DateWidgetPage({ showDate, prefixText, className }: { showDate: 
   );
 }
 
-export function StoreVisitCountDownPage({ durationMinutes, enterTime }: { durationMinutes: number; enterTime: string }) {
+export function StoreVisitCountDownPage({
+  durationMinutes,
+  enterTime,
+}: {
+  durationMinutes: number;
+  enterTime: string;
+}) {
   // Fixed when the view is made, also when it is redrawn with another enter time.
   const begin = useRef(Math.floor((parseDateTime(enterTime)?.getTime() ?? Date.now()) / 1000)).current;
   const now = useSecondTick();
@@ -51,7 +65,13 @@ interface BlockProps {
   openSettings: () => void;
 }
 
-function StatusLines({ config, locationResult, onRelocate, openSettings, showFor }: BlockProps & { showFor: boolean }) {
+function StatusLines({
+  config,
+  locationResult,
+  onRelocate,
+  openSettings,
+  showFor,
+}: BlockProps & { showFor: boolean }) {
   if (showFor) {
     if (config.isLocating) return <div className={styles.status}>请稍后，正在定位</div>;
     if (config.isShowWarning) {
@@ -62,7 +82,9 @@ function StatusLines({ config, locationResult, onRelocate, openSettings, showFor
             <img src={assetUrl('assets/images/visit/warning.png')} alt="" className={styles.statusIcon} />
             {config.warningText}
           </div>
-          {far && locationResult && <div className={styles.status}>{`定位地点：${locationResult.addrStr ?? ''}`}</div>}
+          {far && locationResult && (
+            <div className={styles.status}>{`定位地点：${locationResult.addrStr ?? ''}`}</div>
+          )}
           <button
             type="button"
             className={styles.link}
@@ -87,7 +109,9 @@ function StatusLines({ config, locationResult, onRelocate, openSettings, showFor
   );
 }
 
-function ButtonView(p: BlockProps & { label: string; onTap: () => void; statusShown: boolean; busy?: boolean }) {
+function ButtonView(
+  p: BlockProps & { label: string; onTap: () => void; statusShown: boolean; busy?: boolean },
+) {
   return (
     <div className={styles.buttonView}>
       <DateWidgetPage showDate={false} />
@@ -129,11 +153,21 @@ export function StoreVisitEnterWidgetPage(p: BlockProps & { onSign: () => void; 
         <div className={styles.address}>{`地址：${c.enterLocation}`}</div>
       </div>
     );
-  if (c.isShowButton) return <ButtonView {...p} label="开始巡店" onTap={p.onSign} statusShown={c.state !== StoreVisitState.CanVisit} />;
+  if (c.isShowButton)
+    return (
+      <ButtonView
+        {...p}
+        label="开始巡店"
+        onTap={p.onSign}
+        statusShown={c.state !== StoreVisitState.CanVisit}
+      />
+    );
   return null;
 }
 
-export function StoreVisitLeaveWidgetPage(p: BlockProps & { visitInfoData: VisitInfoData; onLeave: () => void }) {
+export function StoreVisitLeaveWidgetPage(
+  p: BlockProps & { visitInfoData: VisitInfoData; onLeave: () => void },
+) {
   const c = p.config;
   const photos = VisitInfoData.getImageList(p.visitInfoData);
   const tags = photos.map((u, i) => `${u}TAG-LEAVE-POS${i}`);
@@ -149,7 +183,15 @@ export function StoreVisitLeaveWidgetPage(p: BlockProps & { visitInfoData: Visit
               {[0, 1, 2, 3, 4].map((i) => (
                 <div key={i} className={styles.photoSlot}>
                   {i < photos.length && (
-                    <HeroImageView imageUrls={photos} heroTags={tags} index={i} placeholderAsset="assets/images/store/manage/store_default.png" width="100%" height="100%" specialWaterMarker />
+                    <HeroImageView
+                      imageUrls={photos}
+                      heroTags={tags}
+                      index={i}
+                      placeholderAsset="assets/images/store/manage/store_default.png"
+                      width="100%"
+                      height="100%"
+                      specialWaterMarker
+                    />
                   )}
                 </div>
               ))}

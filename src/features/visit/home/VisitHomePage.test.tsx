@@ -8,7 +8,9 @@ import { VisitHomePage } from './VisitHomePage';
 const route = vi.hoisted(() => ({ close: vi.fn() }));
 vi.mock('@/app/navigation/Navigator', () => ({ usePageRoute: () => ({ close: route.close }) }));
 vi.mock('./StoreVisitChildPage', () => ({ StoreVisitChildPage: () => <div>签到页</div> }));
-vi.mock('../record/StoreVisitRecordChildPage', () => ({ StoreVisitRecordChildPage: () => <div>记录页</div> }));
+vi.mock('../record/StoreVisitRecordChildPage', () => ({
+  StoreVisitRecordChildPage: () => <div>记录页</div>,
+}));
 
 let w: LoginWorld;
 let asked: string[];
@@ -34,7 +36,18 @@ beforeEach(() => {
 afterEach(() => demoServer.resetHandlers());
 
 async function open(isFromAffair: boolean, customerId?: string): Promise<void> {
-  render(withStore(w.store, <VisitHomePage storeContractId="1001" type={0} storeContractDto={undefined} isFromAffair={isFromAffair} fromAffairCustomerId={customerId} />));
+  render(
+    withStore(
+      w.store,
+      <VisitHomePage
+        storeContractId="1001"
+        type={0}
+        storeContractDto={undefined}
+        isFromAffair={isFromAffair}
+        fromAffairCustomerId={customerId}
+      />,
+    ),
+  );
   await act(async () => settle(20));
 }
 

@@ -23,17 +23,32 @@ export function VisitHomePage(p: PageProps['VisitHomePage']) {
       <CommonAppBar title="巡店" onBackPress={() => v.close(true)} />
       <main className={styles.body}>
         <div className={styles.tab} hidden={i !== 0}>
-          <StoreVisitChildPage storeContractId={p.storeContractId} isFromAffair={p.isFromAffair} fromAffairCustomerId={p.fromAffairCustomerId} closeHome={v.close} />
+          <StoreVisitChildPage
+            storeContractId={p.storeContractId}
+            isFromAffair={p.isFromAffair}
+            fromAffairCustomerId={p.fromAffairCustomerId}
+            closeHome={v.close}
+          />
         </div>
         {v.state.recordsShown && (
           <div className={styles.tab} hidden={i !== 1}>
-            <StoreVisitRecordChildPage storeContractId={p.storeContractId} storeContractDto={p.storeContractDto} />
+            <StoreVisitRecordChildPage
+              storeContractId={p.storeContractId}
+              storeContractDto={p.storeContractDto}
+            />
           </div>
         )}
       </main>
       <nav className={styles.bar} role="tablist">
         {TABS.map((t, k) => (
-          <button key={t.label} type="button" role="tab" aria-selected={i === k} className={cx(styles.item, i === k && styles.itemOn)} onClick={() => v.selectTab(k)}>
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={i === k}
+            className={cx(styles.item, i === k && styles.itemOn)}
+            onClick={() => v.selectTab(k)}
+          >
             <img src={assetUrl(i === k ? t.sel : t.nor)} alt="" className={styles.icon} />
             {t.label}
           </button>

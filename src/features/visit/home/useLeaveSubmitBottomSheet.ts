@@ -45,7 +45,10 @@ export interface LeaveSheetState {
 }
 
 /** The store's current tags first (selected), then the other offered tags, each once. */
-export function buildTagList(storeTags: StoreTagBean[] | undefined, offered: StoreTagBean[]): { list: StoreTagBean[]; selected: string[] } {
+export function buildTagList(
+  storeTags: StoreTagBean[] | undefined,
+  offered: StoreTagBean[],
+): { list: StoreTagBean[]; selected: string[] } {
   const current = storeTags ?? [];
   const selected = [...new Set(current.map((t) => t.value))];
   const rest = offered.filter((t) => !selected.includes(t.value));
@@ -53,7 +56,10 @@ export function buildTagList(storeTags: StoreTagBean[] | undefined, offered: Sto
 }
 
 /** The first check that fails, or undefined. */
-export function leaveCheck(s: Pick<LeaveSheetState, 'headImageUrl' | 'inner' | 'visitLog'>, tagCount: number): string | undefined {
+export function leaveCheck(
+  s: Pick<LeaveSheetState, 'headImageUrl' | 'inner' | 'visitLog'>,
+  tagCount: number,
+): string | undefined {
   if (!s.headImageUrl) return '请先上传门头照';
   if (!s.inner[0] || !s.inner[1]) return '请先上传至少两张内部照片';
   const n = (s.visitLog ?? '').length;
@@ -69,7 +75,13 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
   const base = useBaseState();
   const tags = useRef(buildTagList(a.storeTags, a.storeCanUseTagList)).current;
   // `latest` is the state as the logic reads it at once (a save right after a change sees it).
-  const [state, update, latest] = useLatestImmer<LeaveSheetState>(() => ({ headImageUrl: undefined, inner: [], visitLog: undefined, selected: tags.selected, submitting: false }));
+  const [state, update, latest] = useLatestImmer<LeaveSheetState>(() => ({
+    headImageUrl: undefined,
+    inner: [],
+    visitLog: undefined,
+    selected: tags.selected,
+    submitting: false,
+  }));
   const flags = useRef({ busy: false, restored: false }).current;
   const set = (patch: Partial<Pick<LeaveSheetState, 'headImageUrl' | 'inner' | 'visitLog' | 'selected'>>) =>
     update((s) => {
@@ -191,10 +203,17 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
     const resume = suspendOpenOverlays();
     let text: string | undefined;
     try {
-      text = await NavigatorUtils.goStoreVisitLogEditPage('走访记录', '请输入备注内容（15～500字）', latest.current.visitLog ?? '', MAX_LOG, MIN_LOG, {
-        maxLines: 500,
-        needShowTextLengthHint: true,
-      });
+      text = await NavigatorUtils.goStoreVisitLogEditPage(
+        '走访记录',
+        '请输入备注内容（15～500字）',
+        latest.current.visitLog ?? '',
+        MAX_LOG,
+        MIN_LOG,
+        {
+          maxLines: 500,
+          needShowTextLengthHint: true,
+        },
+      );
     } finally {
       resume();
     }
@@ -241,7 +260,8 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
       try {
         await submitLeave(base, a.isFromAffair, a.isUpdate, body);
       } catch (e) {
-        if (!(isRequestFailure(e) && e.cancelled)) base.showErrorHud(isRequestFailure(e) ? e.message : '网络异常，请检查后再试');
+        if (!(isRequestFailure(e) && e.cancelled))
+          base.showErrorHud(isRequestFailure(e) ? e.message : '网络异常，请检查后再试');
         return;
       }
       base.showSuccessHud(a.isUpdate ? '更新离店打卡信息成功' : '离店打卡成功');

@@ -22,10 +22,18 @@ import {
   StoreVisitState,
   type StateInfoData,
 } from '../records/StoreVisitState';
-import { getTaskId, loadStoreTags, requireVisitShow, signVisit, type Fix, type VisitFlavour } from '../visitRequests';
+import {
+  getTaskId,
+  loadStoreTags,
+  requireVisitShow,
+  signVisit,
+  type Fix,
+  type VisitFlavour,
+} from '../visitRequests';
 import { openLeaveSheet } from './LeaveSubmitBottomSheet';
 
-export const LOCATION_REASON = 'APP需要使用定位权限以确保业务员在门店签到范围，如不授权将无法确定是否在签到范围内，无法继续巡店';
+export const LOCATION_REASON =
+  'APP需要使用定位权限以确保业务员在门店签到范围，如不授权将无法确定是否在签到范围内，无法继续巡店';
 export const PERMISSION_OFF_TEXT = '定位权限未开启，请前往设置开启定位权限';
 export const LOADING_TEXT = '加载中，请稍等';
 const START_DELAY = 100;
@@ -94,7 +102,9 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
   propsRef.current = p;
 
   const flavour = (): VisitFlavour =>
-    p.isFromAffair ? { isFromAffair: true, customerId: p.fromAffairCustomerId, storeContractId: p.storeContractId } : { isFromAffair: false, taskId: r.taskId ?? '' };
+    p.isFromAffair
+      ? { isFromAffair: true, customerId: p.fromAffairCustomerId, storeContractId: p.storeContractId }
+      : { isFromAffair: false, taskId: r.taskId ?? '' };
 
   const viewModel = () => base.getStore().getState().mainPageViewModel;
 
@@ -309,7 +319,9 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
     vm.lastLocation = fix;
   };
 
-  const getMapLocation = async (o: { needRequestFlag?: boolean; showLocationHint?: boolean } = {}): Promise<boolean> => {
+  const getMapLocation = async (
+    o: { needRequestFlag?: boolean; showLocationHint?: boolean } = {},
+  ): Promise<boolean> => {
     base.showLoadingHud('正在定位中');
     const vm = viewModel();
     const fix = await OrvelPlugin.getLocation(vm.lastLocation).catch(() => undefined);
@@ -405,7 +417,11 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
     onSign: () => void requireSignVisitStore(),
     onLeave: () => void doLeaveShowBottomSheet(),
     onRelocate: () => void getMapLocation(),
-    openSettings: () => void permissions.get().openAppSettings().catch(() => false),
+    openSettings: () =>
+      void permissions
+        .get()
+        .openAppSettings()
+        .catch(() => false),
     retry: () => void requireVisitStoreInfo(),
   };
 }

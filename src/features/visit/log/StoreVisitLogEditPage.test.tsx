@@ -4,7 +4,10 @@ import type { ReactElement } from 'react';
 import { loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { StoreVisitLogEditPage } from './StoreVisitLogEditPage';
 
-const route = vi.hoisted(() => ({ close: vi.fn(), back: undefined as undefined | (() => boolean | Promise<boolean>) }));
+const route = vi.hoisted(() => ({
+  close: vi.fn(),
+  back: undefined as undefined | (() => boolean | Promise<boolean>),
+}));
 vi.mock('@/app/navigation/Navigator', () => ({
   usePageRoute: () => ({ close: route.close }),
   usePageBackHandler: (h: () => boolean | Promise<boolean>) => {

@@ -71,7 +71,18 @@ export function StoreVisitLogEditPage(p: PageProps['StoreVisitLogEditPage']) {
         {single ? (
           <input {...common} type="text" onChange={(e) => v.change(e.target.value)} />
         ) : (
-          <textarea {...common} rows={Math.min(p.maxLines ?? 12, 12)} onChange={(e) => v.change(e.target.value.split('\n').slice(0, p.maxLines ?? Infinity).join('\n'))} />
+          <textarea
+            {...common}
+            rows={Math.min(p.maxLines ?? 12, 12)}
+            onChange={(e) =>
+              v.change(
+                e.target.value
+                  .split('\n')
+                  .slice(0, p.maxLines ?? Infinity)
+                  .join('\n'),
+              )
+            }
+          />
         )}
         {p.needShowTextLengthHint && (
           <div className={styles.hint} aria-live="polite">

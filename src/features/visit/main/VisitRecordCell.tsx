@@ -13,7 +13,11 @@ export function VisitRecordCell({ record }: { record: VisitRecordItemBean | unde
           <span className={styles.label}>门店名称：</span>
           {record.storeName}
         </span>
-        <button type="button" className={styles.detail} onClick={() => NavigatorUtils.goVisitRecordDetailPage(record.id)}>
+        <button
+          type="button"
+          className={styles.detail}
+          onClick={() => NavigatorUtils.goVisitRecordDetailPage(record.id)}
+        >
           <img src={assetUrl('assets/images/visit/button_detail.png')} alt="" className={styles.detailIcon} />
           详情
         </button>

@@ -6,7 +6,14 @@ import { demoFailures } from '@demo/failures';
 import { ok } from '@demo/envelope';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { DialogUtils } from '@/ui/DialogUtils';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { installFakeLayout } from '@/ui/list/testing';
 import { VisitRecordMainPage } from './VisitRecordMainPage';
 
@@ -26,7 +33,8 @@ beforeEach(async () => {
   sent = [];
   demoServer.events.on('request:start', async ({ request }) => {
     const url = request.url.replace(apiBase, '');
-    if (url.startsWith('inspection/records/')) sent.push({ url, body: (await request.clone().json()) as Record<string, unknown> });
+    if (url.startsWith('inspection/records/'))
+      sent.push({ url, body: (await request.clone().json()) as Record<string, unknown> });
   });
 });
 afterEach(() => {
@@ -47,7 +55,8 @@ async function run(ms = 0): Promise<void> {
 // The select bar comes first in the page, before any overlay.
 const tap = (name: string | RegExp) => fireEvent.click(screen.getAllByRole('button', { name })[0]!);
 // First pages only: a filled list asks for its second page by itself.
-const conditions = () => sent.filter((s) => s.url === 'inspection/records/condition' && s.body.current === 1).map((s) => s.body);
+const conditions = () =>
+  sent.filter((s) => s.url === 'inspection/records/condition' && s.body.current === 1).map((s) => s.body);
 const exports = () => sent.filter((s) => s.url === 'inspection/records/export').map((s) => s.body);
 
 describe('visit record list', () => {
@@ -89,7 +98,11 @@ describe('visit record list', () => {
     tap('确定');
     await run(600);
     expect(conditions().at(-1)).toMatchObject({ officeId: expect.any(String) as unknown });
-    expect(screen.getByRole('button', { name: officeName.slice(0, 6) + (Array.from(officeName).length > 6 ? '..' : '') })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', {
+        name: officeName.slice(0, 6) + (Array.from(officeName).length > 6 ? '..' : ''),
+      }),
+    ).toBeInTheDocument();
 
     const before = conditions().length;
     tap(new RegExp(officeName.slice(0, 2)));
@@ -104,7 +117,12 @@ describe('visit record list', () => {
     tap('重置');
     tap('确定');
     await run(600);
-    expect(conditions().at(-1)).toEqual({ current: 1, beginMonth: '202601', endMonth: '202605', isLeave: true });
+    expect(conditions().at(-1)).toEqual({
+      current: 1,
+      beginMonth: '202601',
+      endMonth: '202605',
+      isLeave: true,
+    });
     expect(screen.getByRole('button', { name: '维护人' })).toBeInTheDocument();
   });
 
@@ -112,7 +130,14 @@ describe('visit record list', () => {
     render(withStore(w.store, <VisitRecordMainPage />));
     await run(600);
     vi.spyOn(DialogUtils, 'showMonthDateSelectDialog').mockResolvedValue(
-      new ChooseDateResponse({ isMonthChoose: true, supportChangeMode: true, showStartMonthStr: '2026-03', showEndMonthStr: '2026-05', showStartDayStr: '', showEndDayStr: '' }),
+      new ChooseDateResponse({
+        isMonthChoose: true,
+        supportChangeMode: true,
+        showStartMonthStr: '2026-03',
+        showEndMonthStr: '2026-05',
+        showStartDayStr: '',
+        showEndDayStr: '',
+      }),
     );
     tap('2026-01 - 2026-05');
     await run(600);
@@ -129,21 +154,39 @@ describe('visit record list', () => {
   it('a day range whose end day comes back empty ends today, in the request and in the bar', async () => {
     render(withStore(w.store, <VisitRecordMainPage />));
     await run(600);
-    const dialog = vi.spyOn(DialogUtils, 'showMonthDateSelectDialog').mockResolvedValue(
-      new ChooseDateResponse({ isMonthChoose: false, supportChangeMode: true, showStartMonthStr: '2026-05', showEndMonthStr: '2026-05', showStartDayStr: '2026-05-03', showEndDayStr: '' }),
-    );
+    const dialog = vi
+      .spyOn(DialogUtils, 'showMonthDateSelectDialog')
+      .mockResolvedValue(
+        new ChooseDateResponse({
+          isMonthChoose: false,
+          supportChangeMode: true,
+          showStartMonthStr: '2026-05',
+          showEndMonthStr: '2026-05',
+          showStartDayStr: '2026-05-03',
+          showEndDayStr: '',
+        }),
+      );
     tap('2026-01 - 2026-05');
     await run(600);
     // The dialog opened on the month range, with today as the end day it had none for.
     expect(dialog.mock.calls[0]![0]).toMatchObject({ isMonthChoose: true, showEndDayStr: '2026-05-15' });
-    expect(conditions().at(-1)).toEqual({ current: 1, beginDate: '20260503', endDate: '20260515', isLeave: true });
+    expect(conditions().at(-1)).toEqual({
+      current: 1,
+      beginDate: '20260503',
+      endDate: '20260515',
+      isLeave: true,
+    });
     expect(screen.getByText('2026-05-03 - 2026-05-15')).toBeInTheDocument();
   });
 
   it.each([
     ['a failed page', () => demoFailures.fail('inspection/records/condition', 'http500-message', 1)],
-    ['an answer without data', () => demoServer.use(http.post(`${apiBase}inspection/records/condition`, () => ok(null), { once: true }))],
-  ])('%s offers the list\'s retry, which asks page 1 again', async (_name, breakIt) => {
+    [
+      'an answer without data',
+      () =>
+        demoServer.use(http.post(`${apiBase}inspection/records/condition`, () => ok(null), { once: true })),
+    ],
+  ])("%s offers the list's retry, which asks page 1 again", async (_name, breakIt) => {
     breakIt();
     render(withStore(w.store, <VisitRecordMainPage />));
     await run(600);
@@ -175,12 +218,23 @@ describe('visit record list', () => {
     expect(column('维护人')).toHaveLength(0);
     tap('确定');
     await run(600);
-    expect(conditions().at(-1)).toEqual({ current: 1, beginMonth: '202601', endMonth: '202605', isLeave: true, ...(tree ? {} : { officeId: '3' }) });
+    expect(conditions().at(-1)).toEqual({
+      current: 1,
+      beginMonth: '202601',
+      endMonth: '202605',
+      isLeave: true,
+      ...(tree ? {} : { officeId: '3' }),
+    });
     tap(tree ? '维护人' : '西北办事处');
     await run(100);
     tap('重置');
     tap('确定');
     await run(600);
-    expect(conditions().at(-1)).toEqual({ current: 1, beginMonth: '202601', endMonth: '202605', isLeave: true });
+    expect(conditions().at(-1)).toEqual({
+      current: 1,
+      beginMonth: '202601',
+      endMonth: '202605',
+      isLeave: true,
+    });
   });
 });

@@ -16,7 +16,12 @@ type Page = ReturnType<typeof useVisitRecordMainPage>;
 
 function SelectItem(p: { text: string; open: boolean; flex: number; onTap: () => void }) {
   return (
-    <button type="button" className={cx(styles.selectItem, p.open && styles.selectOpen)} style={{ flex: p.flex }} onClick={p.onTap}>
+    <button
+      type="button"
+      className={cx(styles.selectItem, p.open && styles.selectOpen)}
+      style={{ flex: p.flex }}
+      onClick={p.onTap}
+    >
       <span className={styles.selectText}>{p.text}</span>
       <DownArrowWidget isDown={!p.open} isSelected={p.open} />
     </button>
@@ -28,7 +33,12 @@ function LeaveChoice({ v }: { v: Page }) {
     <div className={styles.overlay}>
       <div className={styles.leaveBox}>
         {LEAVE_CHOICES.map((c) => (
-          <button key={c.value} type="button" className={cx(styles.leaveRow, c.value === v.state.leaveStatus && styles.chosen)} onClick={() => v.chooseLeave(c.value)}>
+          <button
+            key={c.value}
+            type="button"
+            className={cx(styles.leaveRow, c.value === v.state.leaveStatus && styles.chosen)}
+            onClick={() => v.chooseLeave(c.value)}
+          >
             {c.name}
           </button>
         ))}
@@ -46,7 +56,12 @@ function MaintainerMenu({ v }: { v: Page }) {
       <div className={styles.menu}>
         <div className={styles.menuList}>
           {list.map((m, i) => (
-            <button key={m.storeMaintainerId} type="button" className={cx(styles.leaveRow, i === v.state.selectMaintainerIndex && styles.chosen)} onClick={() => v.menuTaped(i)}>
+            <button
+              key={m.storeMaintainerId}
+              type="button"
+              className={cx(styles.leaveRow, i === v.state.selectMaintainerIndex && styles.chosen)}
+              onClick={() => v.menuTaped(i)}
+            >
               {m.storeMaintainerName}
             </button>
           ))}
@@ -60,7 +75,12 @@ function MaintainerMenu({ v }: { v: Page }) {
           </button>
         </div>
       </div>
-      <button type="button" aria-label="关闭" className={styles.dim} onClick={v.hiddenShowFilterDistributor} />
+      <button
+        type="button"
+        aria-label="关闭"
+        className={styles.dim}
+        onClick={v.hiddenShowFilterDistributor}
+      />
     </div>
   );
 }
@@ -71,7 +91,12 @@ function Overlay({ v }: { v: Page }) {
   if (v.isDistributor) return <MaintainerMenu v={v} />;
   return (
     <div className={styles.overlay}>
-      <VisitScreenView base={v.base} selectBean={v.state.selectBean} distributorTree={v.state.distributorTree ?? []} onSelect={v.onDistributorSelect} />
+      <VisitScreenView
+        base={v.base}
+        selectBean={v.state.selectBean}
+        distributorTree={v.state.distributorTree ?? []}
+        onSelect={v.onDistributorSelect}
+      />
     </div>
   );
 }
@@ -91,7 +116,12 @@ export function VisitRecordMainPage() {
       />
       <div className={styles.selectBar}>
         <SelectItem text={showSelectDateString(v.state)} open={false} flex={3} onTap={v.selectMonth} />
-        <SelectItem text={VisitRecordSelectBean.getDescName(v.state.selectBean)} open={v.state.isShowFilter} flex={2} onTap={v.showMaintainerList} />
+        <SelectItem
+          text={VisitRecordSelectBean.getDescName(v.state.selectBean)}
+          open={v.state.isShowFilter}
+          flex={2}
+          onTap={v.showMaintainerList}
+        />
         <SelectItem text={leaveName} open={v.state.isShowLeaveChoice} flex={2} onTap={v.showLeaveChoice} />
       </div>
       <div className={styles.listArea}>

@@ -17,7 +17,11 @@ const nonEmpty = (s: string | undefined): s is string => s !== undefined && s !=
 export const VisitRecordSelectBean = {
   create: (): VisitRecordSelectBean => ({ storeMaintainerIds: [], storeMaintainerNames: [] }),
   /** A working copy: nothing of the original changes through it. */
-  copy: (b: VisitRecordSelectBean): VisitRecordSelectBean => ({ ...b, storeMaintainerIds: [...b.storeMaintainerIds], storeMaintainerNames: [...b.storeMaintainerNames] }),
+  copy: (b: VisitRecordSelectBean): VisitRecordSelectBean => ({
+    ...b,
+    storeMaintainerIds: [...b.storeMaintainerIds],
+    storeMaintainerNames: [...b.storeMaintainerNames],
+  }),
   /** Request keys; names are never sent. */
   toMap: (b: VisitRecordSelectBean): Record<string, unknown> => {
     const m: Record<string, unknown> = {};

@@ -37,11 +37,24 @@ function clearBelowDep(b: VisitRecordSelectBean) {
   b.storeMaintainerNames = [];
 }
 
-function Column<T>(p: { items: T[]; id: (t: T) => string; name: (t: T) => string; isChosen: (t: T) => boolean; onTap: (t: T) => void; flex: number; label: string }) {
+function Column<T>(p: {
+  items: T[];
+  id: (t: T) => string;
+  name: (t: T) => string;
+  isChosen: (t: T) => boolean;
+  onTap: (t: T) => void;
+  flex: number;
+  label: string;
+}) {
   return (
     <div className={styles.column} style={{ flex: p.flex }} aria-label={p.label}>
       {p.items.map((t) => (
-        <button key={p.id(t)} type="button" className={cx(styles.columnRow, p.isChosen(t) && styles.chosen)} onClick={() => p.onTap(t)}>
+        <button
+          key={p.id(t)}
+          type="button"
+          className={cx(styles.columnRow, p.isChosen(t) && styles.chosen)}
+          onClick={() => p.onTap(t)}
+        >
           <span className={styles.twoLines}>{p.name(t)}</span>
         </button>
       ))}
@@ -79,7 +92,8 @@ function useVisitScreenView(p: VisitScreenViewProps) {
 }
 
 export function VisitScreenView(p: VisitScreenViewProps) {
-  const { copy, setCopy, maintainers, setMaintainers, requireListMainters, change, office, dep } = useVisitScreenView(p);
+  const { copy, setCopy, maintainers, setMaintainers, requireListMainters, change, office, dep } =
+    useVisitScreenView(p);
   return (
     <div className={styles.screen}>
       <div className={styles.screenBody}>

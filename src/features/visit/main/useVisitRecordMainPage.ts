@@ -16,7 +16,12 @@ import type { OnlineDistributorOfficeBean } from '@/features/store/records/Onlin
 import { type VisitRecordItemBean } from '../records/VisitRecordItemBean';
 import { exportVisitRecords, loadStoreMaintainers, visitRecordPage } from '../visitRequests';
 import { VisitRecordSelectBean, type Maintainer } from './VisitRecordSelectBean';
-import { checkDateMoreThreeMonth, filterBody, type LeaveStatus, type VisitRecordFilter } from './visitRecordFilter';
+import {
+  checkDateMoreThreeMonth,
+  filterBody,
+  type LeaveStatus,
+  type VisitRecordFilter,
+} from './visitRecordFilter';
 
 export interface VisitRecordMainState extends VisitRecordFilter {
   isShowFilter: boolean;
@@ -50,7 +55,10 @@ export function useVisitRecordMainPage() {
   const listRef = useRef<ListViewCallback<VisitRecordItemBean> | undefined>(undefined);
 
   const setFilter = (change: (s: VisitRecordMainState) => void) => {
-    const next = { ...filter.current, selectBean: VisitRecordSelectBean.copy(filter.current.selectBean) } as VisitRecordMainState;
+    const next = {
+      ...filter.current,
+      selectBean: VisitRecordSelectBean.copy(filter.current.selectBean),
+    } as VisitRecordMainState;
     change(next);
     filter.current = next;
     update(change);
@@ -85,7 +93,9 @@ export function useVisitRecordMainPage() {
           if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
         }
       } else {
-        const tree = await lookupRequests.loadDistributorData(base, { needSalesmanLevel: false }).catch(() => []);
+        const tree = await lookupRequests
+          .loadDistributorData(base, { needSalesmanLevel: false })
+          .catch(() => []);
         if (base.mounted)
           update((s) => {
             s.distributorTree = castDraft(tree);

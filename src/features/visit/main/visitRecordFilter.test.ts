@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { VisitRecordSelectBean } from './VisitRecordSelectBean';
-import { checkDateMoreThreeMonth, filterBody, showSelectDateString, type VisitRecordFilter } from './visitRecordFilter';
+import {
+  checkDateMoreThreeMonth,
+  filterBody,
+  showSelectDateString,
+  type VisitRecordFilter,
+} from './visitRecordFilter';
 
 const base: VisitRecordFilter = {
   startMonth: '2024-01',
@@ -32,9 +37,30 @@ describe('record filter', () => {
   });
 
   it('one body for the list and the export: range in force, organisation keys, leave flag', () => {
-    expect(filterBody(base, 1)).toEqual({ current: 1, beginMonth: '202401', endMonth: '202406', isLeave: true });
-    const sel = { ...VisitRecordSelectBean.create(), officeId: 'o1', officeName: '济南办', depId: '', storeMaintainerIds: ['m1'], storeMaintainerNames: ['甲'] };
-    expect(filterBody({ ...base, isSelectMonthMode: false, beginDate: '2024-05-01', endDate: '2024-05-20', leaveStatus: 0, selectBean: sel })).toEqual({
+    expect(filterBody(base, 1)).toEqual({
+      current: 1,
+      beginMonth: '202401',
+      endMonth: '202406',
+      isLeave: true,
+    });
+    const sel = {
+      ...VisitRecordSelectBean.create(),
+      officeId: 'o1',
+      officeName: '济南办',
+      depId: '',
+      storeMaintainerIds: ['m1'],
+      storeMaintainerNames: ['甲'],
+    };
+    expect(
+      filterBody({
+        ...base,
+        isSelectMonthMode: false,
+        beginDate: '2024-05-01',
+        endDate: '2024-05-20',
+        leaveStatus: 0,
+        selectBean: sel,
+      }),
+    ).toEqual({
       beginDate: '20240501',
       endDate: '20240520',
       officeId: 'o1',
@@ -42,7 +68,14 @@ describe('record filter', () => {
     });
     expect(filterBody({ ...base, leaveStatus: 2 }).isLeave).toBe(false);
     expect(showSelectDateString(base)).toBe('2024-01 - 2024-06');
-    expect(showSelectDateString({ ...base, isSelectMonthMode: false, beginDate: '2024-05-01', endDate: '2024-05-20' })).toBe('2024-05-01 - 2024-05-20');
+    expect(
+      showSelectDateString({
+        ...base,
+        isSelectMonthMode: false,
+        beginDate: '2024-05-01',
+        endDate: '2024-05-20',
+      }),
+    ).toBe('2024-05-01 - 2024-05-20');
   });
 
   it.each([

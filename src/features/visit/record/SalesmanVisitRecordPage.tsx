@@ -43,7 +43,15 @@ export function SalesmanVisitRecordPage(p: PageProps['SalesmanVisitRecordPage'])
             emptyView={<EmptyView />}
             itemKey={(r) => r.id}
             estimateRowHeight={300}
-            itemBuilder={(r) => <VisitDetailWidgetItem record={r} needShowOperator={false} needShowStoreName needShowStoreType storeNameCanJump />}
+            itemBuilder={(r) => (
+              <VisitDetailWidgetItem
+                record={r}
+                needShowOperator={false}
+                needShowStoreName
+                needShowStoreType
+                storeNameCanJump
+              />
+            )}
           />
         </div>
       </div>

@@ -6,7 +6,10 @@ import { assetUrl } from '@/ui/widgets';
 import { cx } from '@/ui/cx';
 import { StringUtils } from '@/utils/StringUtils';
 import { VisitDetailWidgetItem } from './VisitDetailWidgetItem';
-import { useStoreVisitRecordChildPage, type StoreVisitRecordChildProps } from './useStoreVisitRecordChildPage';
+import {
+  useStoreVisitRecordChildPage,
+  type StoreVisitRecordChildProps,
+} from './useStoreVisitRecordChildPage';
 import styles from './VisitRecord.module.css';
 
 export function StoreVisitRecordChildPage(p: StoreVisitRecordChildProps) {
@@ -31,9 +34,13 @@ export function StoreVisitRecordChildPage(p: StoreVisitRecordChildProps) {
         </div>
       </div>
       <button type="button" className={styles.range} aria-label="选择月份" onClick={v.selectMonth}>
-        <span className={cx(styles.rangeBox, v.state.beginDate === '' && styles.rangeEmpty)}>{v.state.beginDate || '请选择开始月份'}</span>
+        <span className={cx(styles.rangeBox, v.state.beginDate === '' && styles.rangeEmpty)}>
+          {v.state.beginDate || '请选择开始月份'}
+        </span>
         至
-        <span className={cx(styles.rangeBox, v.state.endDate === '' && styles.rangeEmpty)}>{v.state.endDate || '请选择结束月份'}</span>
+        <span className={cx(styles.rangeBox, v.state.endDate === '' && styles.rangeEmpty)}>
+          {v.state.endDate || '请选择结束月份'}
+        </span>
       </button>
     </div>
   ) : (
@@ -49,7 +56,15 @@ export function StoreVisitRecordChildPage(p: StoreVisitRecordChildProps) {
         emptyView={<EmptyView />}
         itemKey={(r) => r.id}
         estimateRowHeight={260}
-        itemBuilder={(r) => <VisitDetailWidgetItem record={r} needShowOperator needShowStoreName={false} needShowStoreType={false} storeNameCanJump={false} />}
+        itemBuilder={(r) => (
+          <VisitDetailWidgetItem
+            record={r}
+            needShowOperator
+            needShowStoreName={false}
+            needShowStoreType={false}
+            storeNameCanJump={false}
+          />
+        )}
       />
     </div>
   );

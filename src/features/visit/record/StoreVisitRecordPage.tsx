@@ -9,7 +9,10 @@ export function StoreVisitRecordPage(p: PageProps['StoreVisitRecordPage']) {
     <div className={styles.page}>
       <CommonAppBar title="巡店" />
       <div className={styles.pageBody}>
-        <StoreVisitRecordChildPage storeContractId={p.storeContractId} storeContractDto={p.storeContractDto} />
+        <StoreVisitRecordChildPage
+          storeContractId={p.storeContractId}
+          storeContractDto={p.storeContractDto}
+        />
       </div>
     </div>
   );

@@ -18,7 +18,17 @@ export interface VisitDetailWidgetItemProps {
   record: VisitRecordItemBean;
 }
 
-function Line({ icon, label, value, onJump }: { icon: string; label: string; value: string | undefined; onJump?: (() => void) | undefined }) {
+function Line({
+  icon,
+  label,
+  value,
+  onJump,
+}: {
+  icon: string;
+  label: string;
+  value: string | undefined;
+  onJump?: (() => void) | undefined;
+}) {
   const body = (
     <>
       <img src={assetUrl(`assets/images/visit/${icon}.png`)} alt="" className={styles.icon} />
@@ -47,13 +57,22 @@ export function VisitDetailWidgetItem(p: VisitDetailWidgetItemProps) {
     r.isImageExpanded = !expanded;
     setExpanded(!expanded);
   };
-  const photos = r.headImageUrl !== '' && r.innerImageUrls.length > 0 ? [r.headImageUrl, ...r.innerImageUrls] : [];
+  const photos =
+    r.headImageUrl !== '' && r.innerImageUrls.length > 0 ? [r.headImageUrl, ...r.innerImageUrls] : [];
   const tags = photos.map((u, i) => (i === 0 ? `${u}门头照片` : `${u}内部照片${i}`));
   const inner = photos.slice(1, 5);
   const cell = (i: number, caption: string) => (
     <div key={i} className={styles.photo}>
       <div className={styles.photoBox}>
-        <HeroImageView imageUrls={photos} heroTags={tags} index={i} placeholderAsset="assets/images/common/image_default.png" width="100%" height="100%" specialWaterMarker />
+        <HeroImageView
+          imageUrls={photos}
+          heroTags={tags}
+          index={i}
+          placeholderAsset="assets/images/common/image_default.png"
+          width="100%"
+          height="100%"
+          specialWaterMarker
+        />
       </div>
       <div className={styles.photoCaption}>{caption}</div>
     </div>
@@ -83,7 +102,11 @@ export function VisitDetailWidgetItem(p: VisitDetailWidgetItemProps) {
           icon="people"
           label="打卡人"
           value={r.operatorName}
-          onJump={role === RoleType.SUPPLIER ? () => NavigatorUtils.goSalesmanVisitRecordPage(r.operatorName, r.operatorId) : undefined}
+          onJump={
+            role === RoleType.SUPPLIER
+              ? () => NavigatorUtils.goSalesmanVisitRecordPage(r.operatorName, r.operatorId)
+              : undefined
+          }
         />
       )}
       <div className={styles.dotted} />
@@ -99,14 +122,13 @@ export function VisitDetailWidgetItem(p: VisitDetailWidgetItemProps) {
       {photos.length > 0 && (
         <>
           <div className={styles.dotted} />
-          <button
-            type="button"
-            className={styles.photoTitle}
-            aria-expanded={expanded}
-            onClick={toggleImages}
-          >
+          <button type="button" className={styles.photoTitle} aria-expanded={expanded} onClick={toggleImages}>
             门店照片上传：
-            <img src={assetUrl('assets/images/common/arrow_down.png')} alt="" className={cx(styles.down, expanded && styles.up)} />
+            <img
+              src={assetUrl('assets/images/common/arrow_down.png')}
+              alt=""
+              className={cx(styles.down, expanded && styles.up)}
+            />
           </button>
           {expanded && (
             <div className={styles.photos}>

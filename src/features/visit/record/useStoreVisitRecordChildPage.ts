@@ -48,7 +48,12 @@ export function useStoreVisitRecordChildPage(p: StoreVisitRecordChildProps) {
     try {
       const d = await storeVisitRecords(
         base,
-        { current: page, storeContractId: p.storeContractId, beginMonth: monthKey(range.current.begin, '197001'), endMonth: monthKey(range.current.end, '209912') },
+        {
+          current: page,
+          storeContractId: p.storeContractId,
+          beginMonth: monthKey(range.current.begin, '197001'),
+          endMonth: monthKey(range.current.end, '209912'),
+        },
         token,
       );
       if (!d) throw new ListLoadError();

@@ -15,8 +15,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const item = (id: string | undefined, log = '') => StoreVisitRecordSaverItem.create({ storeContractId: id, visitLog: log, headImageUrl: `https://img/${id}.jpg` });
-const ids = async () => (await Saver.cleanBeforeToday()).list.map((i) => `${i.storeContractId}:${i.visitLog}`);
+const item = (id: string | undefined, log = '') =>
+  StoreVisitRecordSaverItem.create({
+    storeContractId: id,
+    visitLog: log,
+    headImageUrl: `https://img/${id}.jpg`,
+  });
+const ids = async () =>
+  (await Saver.cleanBeforeToday()).list.map((i) => `${i.storeContractId}:${i.visitLog}`);
 
 describe('StoreVisitRecordSaverUtils', () => {
   it('saving A, B, A leaves B and the second A', async () => {
@@ -27,7 +33,7 @@ describe('StoreVisitRecordSaverUtils', () => {
     expect((await Saver.getStoreRecord('A'))?.visitLog).toBe('3');
   });
 
-  it("a draft saved at 23:59 is there at 23:59:59 and gone after midnight", async () => {
+  it('a draft saved at 23:59 is there at 23:59:59 and gone after midnight', async () => {
     vi.setSystemTime(new Date(2024, 4, 6, 23, 59, 0));
     await Saver.saveStoreRecord(item('A'));
     vi.setSystemTime(new Date(2024, 4, 6, 23, 59, 59));
@@ -40,7 +46,14 @@ describe('StoreVisitRecordSaverUtils', () => {
   it('an item without a store is not saved, and stored ones without a store are dropped', async () => {
     plain.data.set(
       SpKeys.savedVisitRecordListV2,
-      JSON.stringify(StoreVisitRecordSaverBean.toJson({ list: [StoreVisitRecordSaverItem.create({ saverTimestamp: Date.now(), storeContractId: '' }), item('B')] })),
+      JSON.stringify(
+        StoreVisitRecordSaverBean.toJson({
+          list: [
+            StoreVisitRecordSaverItem.create({ saverTimestamp: Date.now(), storeContractId: '' }),
+            item('B'),
+          ],
+        }),
+      ),
     );
     await Saver.saveStoreRecord(item(undefined));
     expect(await ids()).toEqual([]);
@@ -50,17 +63,31 @@ describe('StoreVisitRecordSaverUtils', () => {
 
   it('writes every key in order, absent values as null', async () => {
     await Saver.saveStoreRecord(item('A'));
-    const stored = JSON.parse(plain.data.get(SpKeys.savedVisitRecordListV2)!) as { list: Record<string, unknown>[] };
-    expect(Object.keys(stored.list[0]!)).toEqual(['saverTimestamp', 'storeContractId', 'headImageUrl', 'headImageUrl1', 'headImageUrl2', 'headImageUrl3', 'headImageUrl4', 'visitLog']);
+    const stored = JSON.parse(plain.data.get(SpKeys.savedVisitRecordListV2)!) as {
+      list: Record<string, unknown>[];
+    };
+    expect(Object.keys(stored.list[0]!)).toEqual([
+      'saverTimestamp',
+      'storeContractId',
+      'headImageUrl',
+      'headImageUrl1',
+      'headImageUrl2',
+      'headImageUrl3',
+      'headImageUrl4',
+      'visitLog',
+    ]);
     expect(stored.list[0]!.headImageUrl1).toBeNull();
   });
 
-  it.each(['not json', '[1,2]', '{"list":[{"saverTimestamp":"today"}]}'])('unreadable %s counts as empty and is overwritten', async (text) => {
-    plain.data.set(SpKeys.savedVisitRecordListV2, text);
-    expect(await Saver.getStoreRecord('A')).toBeUndefined();
-    await Saver.saveStoreRecord(item('A'));
-    expect(await ids()).toEqual(['A:']);
-  });
+  it.each(['not json', '[1,2]', '{"list":[{"saverTimestamp":"today"}]}'])(
+    'unreadable %s counts as empty and is overwritten',
+    async (text) => {
+      plain.data.set(SpKeys.savedVisitRecordListV2, text);
+      expect(await Saver.getStoreRecord('A')).toBeUndefined();
+      await Saver.saveStoreRecord(item('A'));
+      expect(await ids()).toEqual(['A:']);
+    },
+  );
 
   it('a clock set back a day keeps the later drafts; clearAll removes the key; a logout keeps drafts', async () => {
     await Saver.saveStoreRecord(item('A'));

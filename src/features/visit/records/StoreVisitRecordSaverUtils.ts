@@ -34,7 +34,9 @@ async function cleaned(): Promise<StoreVisitRecordSaverBean> {
   const bean = await StoreVisitRecordSaverUtils._getSaverBean();
   if (bean.list.length === 0) return StoreVisitRecordSaverBean.create();
   const from = startOfToday();
-  bean.list = bean.list.filter((i) => !!i.storeContractId && i.saverTimestamp !== undefined && i.saverTimestamp >= from);
+  bean.list = bean.list.filter(
+    (i) => !!i.storeContractId && i.saverTimestamp !== undefined && i.saverTimestamp >= from,
+  );
   await write(bean);
   return bean;
 }
@@ -72,7 +74,8 @@ export const StoreVisitRecordSaverUtils = {
 
   async getStoreRecord(storeContractId: string): Promise<StoreVisitRecordSaverItem | undefined> {
     const bean = await StoreVisitRecordSaverUtils.cleanBeforeToday();
-    for (let i = bean.list.length - 1; i >= 0; i--) if (bean.list[i]!.storeContractId === storeContractId) return bean.list[i];
+    for (let i = bean.list.length - 1; i >= 0; i--)
+      if (bean.list[i]!.storeContractId === storeContractId) return bean.list[i];
     return undefined;
   },
 

@@ -62,12 +62,24 @@ describe('enter configuration', () => {
     [S.Locating, '', false, true, false, true, false, '', S.Locating],
     [S.UN_KNOW, '', false, true, false, true, false, '', S.Locating],
     [S.OverDistance, '', false, true, false, false, true, '不在打卡范围', S.OverDistance],
-  ] as const)('%s with enter time %j', (state, enterTime, isEnable, isShowButton, isShowInfo, isLocating, isShowWarning, warningText, shown) => {
-    const c = getEnterConfigData(state, info({ enterTime }));
-    expect(c).toMatchObject({ isEnable, isShowButton, isShowInfo, isLocating, isShowWarning, warningText, state: shown, hasLeft: false });
-    expect(c.doneText).toBe(enterTime ? '已到店' : '');
-    expect(c.timeText).toBe(enterTime ? '06-01 09:30' : '');
-  });
+  ] as const)(
+    '%s with enter time %j',
+    (state, enterTime, isEnable, isShowButton, isShowInfo, isLocating, isShowWarning, warningText, shown) => {
+      const c = getEnterConfigData(state, info({ enterTime }));
+      expect(c).toMatchObject({
+        isEnable,
+        isShowButton,
+        isShowInfo,
+        isLocating,
+        isShowWarning,
+        warningText,
+        state: shown,
+        hasLeft: false,
+      });
+      expect(c.doneText).toBe(enterTime ? '已到店' : '');
+      expect(c.timeText).toBe(enterTime ? '06-01 09:30' : '');
+    },
+  );
 
   it('an enter time that does not read still counts as entered', () => {
     const c = getEnterConfigData(S.Visiting, info({ enterTime: 'gestern' }));
@@ -78,19 +90,37 @@ describe('enter configuration', () => {
 
 describe('leave configuration', () => {
   it('a visit left yesterday shows no button; left today an active one', () => {
-    const y = getLeaveConfigData(S.Visited, info({ enterTime: '2024-05-31 09:00:00', leaveTime: '2024-05-31 10:00:00' }));
+    const y = getLeaveConfigData(
+      S.Visited,
+      info({ enterTime: '2024-05-31 09:00:00', leaveTime: '2024-05-31 10:00:00' }),
+    );
     expect(y).toMatchObject({ hasLeft: true, doneText: '已离店', isShowButton: false, isEnable: false });
-    const t = getLeaveConfigData(S.Visited, info({ enterTime: '2024-06-01 09:00:00', leaveTime: '2024-06-01 10:00:00' }));
+    const t = getLeaveConfigData(
+      S.Visited,
+      info({ enterTime: '2024-06-01 09:00:00', leaveTime: '2024-06-01 10:00:00' }),
+    );
     expect(t).toMatchObject({ isShowButton: true, isEnable: true, timeText: '06-01 10:00' });
   });
 
   it('over time: 24:00 of the enter day only once a leave time exists', () => {
-    expect(getLeaveConfigData(S.OverTime, info({ enterTime: '2024-06-01 09:30:00' }))).toMatchObject({ timeText: '', doneText: '超时离店', isShowButton: false });
-    expect(getLeaveConfigData(S.OverTime, info({ enterTime: '2024-06-01 09:30:00', leaveTime: '2024-06-02 00:00:00' })).timeText).toBe('06-01 24:00');
+    expect(getLeaveConfigData(S.OverTime, info({ enterTime: '2024-06-01 09:30:00' }))).toMatchObject({
+      timeText: '',
+      doneText: '超时离店',
+      isShowButton: false,
+    });
+    expect(
+      getLeaveConfigData(
+        S.OverTime,
+        info({ enterTime: '2024-06-01 09:30:00', leaveTime: '2024-06-02 00:00:00' }),
+      ).timeText,
+    ).toBe('06-01 24:00');
   });
 
   it('no location: nothing without an enter time, a disabled button and the warning with one', () => {
-    expect(getLeaveConfigData(S.CantVisit, info())).toMatchObject({ isShowButton: false, isShowWarning: false });
+    expect(getLeaveConfigData(S.CantVisit, info())).toMatchObject({
+      isShowButton: false,
+      isShowWarning: false,
+    });
     expect(getLeaveConfigData(S.CantVisit, info({ enterTime: '2024-06-01 11:00:00' }))).toMatchObject({
       isShowButton: true,
       isEnable: false,
@@ -100,17 +130,30 @@ describe('leave configuration', () => {
   });
 
   it('inside the stay: the warning "未到离店时间" under a disabled button', () => {
-    expect(getLeaveConfigData(S.NoTime, info({ enterTime: '2024-06-01 11:50:00' }))).toMatchObject({ isShowButton: true, isEnable: false, warningText: '未到离店时间' });
+    expect(getLeaveConfigData(S.NoTime, info({ enterTime: '2024-06-01 11:50:00' }))).toMatchObject({
+      isShowButton: true,
+      isEnable: false,
+      warningText: '未到离店时间',
+    });
   });
 
   it('unknown shows as locating when the visit may still be left today', () => {
-    expect(getLeaveConfigData(S.UN_KNOW, info({ enterTime: '2024-06-01 11:00:00' }))).toMatchObject({ state: S.Locating, isLocating: true, isShowButton: true });
+    expect(getLeaveConfigData(S.UN_KNOW, info({ enterTime: '2024-06-01 11:00:00' }))).toMatchObject({
+      state: S.Locating,
+      isLocating: true,
+      isShowButton: true,
+    });
   });
 });
 
 describe('visit answer', () => {
   it('reads the keys by their JSON types and fails on another type', () => {
-    const ok = StoreVisitShowResponse.fromJson({ code: '200', message: 'ok', serverTime: 0, data: { visitStatus: 1, storeLat: 36, brands: [{ brandId: '11', brandName: '恒屿' }] } });
+    const ok = StoreVisitShowResponse.fromJson({
+      code: '200',
+      message: 'ok',
+      serverTime: 0,
+      data: { visitStatus: 1, storeLat: 36, brands: [{ brandId: '11', brandName: '恒屿' }] },
+    });
     expect(ok.code).toBe(200);
     expect(ok.data?.isInRange).toBeUndefined();
     expect(ok.data?.storeLat).toBe(36);
@@ -121,12 +164,24 @@ describe('visit answer', () => {
 
   it('photo list: the door photo first, then the inner photos', () => {
     expect(VisitInfoData.getImageList(info({ innerImageUrls: ['a', 'b', 'c'] }))).toEqual(['a', 'b', 'c']);
-    expect(VisitInfoData.getImageList(info({ headImageUrl: 'h', innerImageUrls: ['a'] }))).toEqual(['h', 'a']);
+    expect(VisitInfoData.getImageList(info({ headImageUrl: 'h', innerImageUrls: ['a'] }))).toEqual([
+      'h',
+      'a',
+    ]);
     expect(VisitInfoData.getImageList(info())).toEqual([]);
   });
 
   it('brand text joins the names with "/"', () => {
-    expect(brandText(info({ brands: [{ brandId: '1', brandName: 'A' }, { brandId: '2', brandName: 'BC' }] }))).toBe('A/BC');
+    expect(
+      brandText(
+        info({
+          brands: [
+            { brandId: '1', brandName: 'A' },
+            { brandId: '2', brandName: 'BC' },
+          ],
+        }),
+      ),
+    ).toBe('A/BC');
     expect(brandText(info({ brands: [{ brandId: '1', brandName: 'A' }] }))).toBe('A');
     expect(brandText(info())).toBe('');
   });

@@ -86,7 +86,9 @@ function isToday(text: string): boolean {
   return !!d && dayjs(d).isSame(dayjs(), 'day');
 }
 
-const base = (state: StoreVisitState): Pick<StateInfoData, 'isLocating' | 'isShowWarning' | 'warningText' | 'state'> => ({
+const base = (
+  state: StoreVisitState,
+): Pick<StateInfoData, 'isLocating' | 'isShowWarning' | 'warningText' | 'state'> => ({
   isLocating: false,
   isShowWarning: false,
   warningText: '',
@@ -113,9 +115,21 @@ export function getEnterConfigData(state: StoreVisitState, info: VisitInfoData):
     case StoreVisitState.NoTime:
       return { ...common, ...base(state), isEnable: false, isShowButton: false, isShowInfo: true };
     case StoreVisitState.CantVisit:
-      return { ...common, ...base(state), ...waitingRow, isShowWarning: !E, warningText: WARNING_NO_LOCATION };
+      return {
+        ...common,
+        ...base(state),
+        ...waitingRow,
+        isShowWarning: !E,
+        warningText: WARNING_NO_LOCATION,
+      };
     case StoreVisitState.OverDistance:
-      return { ...common, ...base(state), ...waitingRow, isShowWarning: !E, warningText: WARNING_OVER_DISTANCE };
+      return {
+        ...common,
+        ...base(state),
+        ...waitingRow,
+        isShowWarning: !E,
+        warningText: WARNING_OVER_DISTANCE,
+      };
     case StoreVisitState.Locating:
     case StoreVisitState.UN_KNOW:
       return { ...common, ...base(StoreVisitState.Locating), ...waitingRow, isLocating: !E };
@@ -160,9 +174,23 @@ export function getLeaveConfigData(state: StoreVisitState, info: VisitInfoData):
     case StoreVisitState.CantVisit:
       return { ...common, ...base(state), ...waitingRow, isShowWarning: R, warningText: WARNING_NO_LOCATION };
     case StoreVisitState.OverDistance:
-      return { ...common, ...base(state), ...waitingRow, isShowWarning: R, warningText: WARNING_OVER_DISTANCE };
+      return {
+        ...common,
+        ...base(state),
+        ...waitingRow,
+        isShowWarning: R,
+        warningText: WARNING_OVER_DISTANCE,
+      };
     case StoreVisitState.NoTime:
-      return { ...common, ...base(state), isEnable: false, isShowButton: true, isShowInfo: false, isShowWarning: true, warningText: WARNING_NO_TIME };
+      return {
+        ...common,
+        ...base(state),
+        isEnable: false,
+        isShowButton: true,
+        isShowInfo: false,
+        isShowWarning: true,
+        warningText: WARNING_NO_TIME,
+      };
     case StoreVisitState.Locating:
     case StoreVisitState.UN_KNOW:
       return { ...common, ...base(StoreVisitState.Locating), ...waitingRow, isLocating: R };

@@ -45,7 +45,10 @@ export const DEFAULT_DURATION_MINUTES = 20;
 export const VisitInfoData = {
   ...table,
   /** The door photo (when there is one), then the inner photos. */
-  getImageList: (v: Info): string[] => [...(v.headImageUrl !== '' ? [v.headImageUrl] : []), ...(v.innerImageUrls ?? [])],
+  getImageList: (v: Info): string[] => [
+    ...(v.headImageUrl !== '' ? [v.headImageUrl] : []),
+    ...(v.innerImageUrls ?? []),
+  ],
   minutesOf: (v: Info): number => v.durationMinutes ?? DEFAULT_DURATION_MINUTES,
 };
 export type VisitInfoData = Info;

@@ -55,10 +55,14 @@ export const VisitRecordItemBean = {
     if (r.leaveTime) {
       const leave = parseDateTime(r.leaveTime);
       if (!leave) return '-';
-      return OrvelDateUtils.getTimeDesc(Math.floor(leave.getTime() / 1000) - Math.floor(enter.getTime() / 1000));
+      return OrvelDateUtils.getTimeDesc(
+        Math.floor(leave.getTime() / 1000) - Math.floor(enter.getTime() / 1000),
+      );
     }
     if (dayjs(enter).isSame(dayjs(now), 'day')) return '-';
-    return OrvelDateUtils.getTimeDesc(DAY_SECONDS - (enter.getHours() * 3600 + enter.getMinutes() * 60 + enter.getSeconds()));
+    return OrvelDateUtils.getTimeDesc(
+      DAY_SECONDS - (enter.getHours() * 3600 + enter.getMinutes() * 60 + enter.getSeconds()),
+    );
   },
 };
 export type VisitRecordItemBean = Item;

@@ -56,7 +56,8 @@ export class OauthResult {
   static fromJson(json: unknown): OauthResult {
     const r = new OauthResult();
     if (!isPluginMap(json)) return r;
-    for (const [field, key] of KEYS) (r as Record<OauthField, string | undefined>)[field] = mapText(json, key);
+    for (const [field, key] of KEYS)
+      (r as Record<OauthField, string | undefined>)[field] = mapText(json, key);
     return r;
   }
 

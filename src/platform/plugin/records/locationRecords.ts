@@ -49,7 +49,11 @@ export class StoreAddressResult {
   longitude: number | undefined = undefined;
   adCode: string | undefined = undefined;
 
-  constructor(init: Partial<Pick<StoreAddressResult, 'areaName' | 'detailAddress' | 'latitude' | 'longitude' | 'adCode'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<StoreAddressResult, 'areaName' | 'detailAddress' | 'latitude' | 'longitude' | 'adCode'>
+    > = {},
+  ) {
     Object.assign(this, init);
   }
 
@@ -95,7 +99,11 @@ export class StoreTypeResult {
   }
 
   toMap(): PluginMap {
-    return { storeId: this.storeId ?? null, storeContractId: this.storeContractId ?? null, type: this.type ?? null };
+    return {
+      storeId: this.storeId ?? null,
+      storeContractId: this.storeContractId ?? null,
+      type: this.type ?? null,
+    };
   }
 
   toString(): string {

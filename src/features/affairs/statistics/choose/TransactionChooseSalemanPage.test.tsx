@@ -11,7 +11,11 @@ import { SalesmanChooseData, type SalesmanCondition } from '../../records/Salesm
 import * as T from './chooserTree';
 import { TransactionChooseSalemanPage } from './TransactionChooseSalemanPage';
 
-const person = (id: string, name: string, role = '业务员') => ({ salesmanId: id, salesmanName: name, salesmanRoleName: role });
+const person = (id: string, name: string, role = '业务员') => ({
+  salesmanId: id,
+  salesmanName: name,
+  salesmanRoleName: role,
+});
 const TREE = SalesmanChooseData.fromJson({
   salesmanConditionDTOList: [person('1', '赵总监', '销售总监')],
   officeSalesmanConditionDTOList: [
@@ -20,11 +24,21 @@ const TREE = SalesmanChooseData.fromJson({
       officeName: '山东办事处',
       salesmanConditionDTOList: [person('2', '钱主任')],
       departmentSalesmanConditionDTOList: [
-        { departmentId: '11', departmentName: '济南区域', salesmanNum: 2, salesmanConditionDTOList: [person('2', '钱主任'), person('3', '孙小明')] },
+        {
+          departmentId: '11',
+          departmentName: '济南区域',
+          salesmanNum: 2,
+          salesmanConditionDTOList: [person('2', '钱主任'), person('3', '孙小明')],
+        },
         { departmentId: '12', departmentName: '安徽区域', salesmanNum: 0, salesmanConditionDTOList: [] },
       ],
     },
-    { officeId: '3', officeName: '西北办事处', salesmanConditionDTOList: [person('4', '李大山'), person('5', '周小河')], departmentSalesmanConditionDTOList: [] },
+    {
+      officeId: '3',
+      officeName: '西北办事处',
+      salesmanConditionDTOList: [person('4', '李大山'), person('5', '周小河')],
+      departmentSalesmanConditionDTOList: [],
+    },
   ],
 });
 
@@ -79,7 +93,7 @@ describe('salesman chooser', () => {
     await expect(result).resolves.toEqual([]);
   });
 
-  it('marks record their places in the caller\'s tree; the action counts them and hands the entries back', async () => {
+  it("marks record their places in the caller's tree; the action counts them and hands the entries back", async () => {
     await open();
     await check('赵总监');
     await tap('山东办事处');
@@ -128,7 +142,11 @@ describe('salesman chooser', () => {
   });
 
   it('a person in two places marked by search is listed twice; an avatar tap unmarks him everywhere', async () => {
-    demoServer.use(http.get(`${apiBase}common/condition/query_salesmans`, () => HttpResponse.json({ code: 200, message: '', data: [person('2', '钱主任')] })));
+    demoServer.use(
+      http.get(`${apiBase}common/condition/query_salesmans`, () =>
+        HttpResponse.json({ code: 200, message: '', data: [person('2', '钱主任')] }),
+      ),
+    );
     await open();
     await userEvent.type(screen.getByRole('searchbox', { name: '搜索姓名/手机号' }), '钱{Enter}');
     await act(() => settle(10));
@@ -143,14 +161,23 @@ describe('salesman chooser', () => {
     expect(screen.queryByLabelText('已选人员')).toBeNull();
   });
 
-  it('group mode marks the caller\'s people again; the chosen page removes one place and both pages see it', async () => {
-    await open({ group: true, selected: [{ ...TREE.officeSalesmanConditionDTOList[1]!.salesmanConditionDTOList[0]!, isSelected: true }] });
+  it("group mode marks the caller's people again; the chosen page removes one place and both pages see it", async () => {
+    await open({
+      group: true,
+      selected: [
+        { ...TREE.officeSalesmanConditionDTOList[1]!.salesmanConditionDTOList[0]!, isSelected: true },
+      ],
+    });
     expect(action()).toHaveTextContent('确定(1)');
     await check('赵总监');
     await tap('查看已选人员');
     expect(await screen.findByText('已选人员', {}, { timeout: 4000 })).toBeInTheDocument();
-    expect(within(screen.getByRole('listitem', { name: '李大山' })).getByText('西北办事处')).toBeInTheDocument();
-    await userEvent.click(within(screen.getByRole('listitem', { name: '赵总监' })).getByRole('button', { name: '移除赵总监' }));
+    expect(
+      within(screen.getByRole('listitem', { name: '李大山' })).getByText('西北办事处'),
+    ).toBeInTheDocument();
+    await userEvent.click(
+      within(screen.getByRole('listitem', { name: '赵总监' })).getByRole('button', { name: '移除赵总监' }),
+    );
     await act(() => settle(5));
     expect(screen.queryByRole('listitem', { name: '赵总监' })).toBeNull();
     expect(namesOf(T.selectedSalesmen(caller))).toEqual(['李大山']);

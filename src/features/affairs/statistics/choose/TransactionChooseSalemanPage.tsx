@@ -4,12 +4,24 @@ import { CommonAppBar } from '@/ui/CommonAppBar';
 import { WaterMarkWidget } from '@/ui/PageHelpers';
 import { StringUtils } from '@/utils/StringUtils';
 import { assetUrl, RightArrowWidget } from '@/ui/widgets';
-import type { DepartmentCondition, OfficeCondition, SalesmanCondition } from '../../records/SalesmanChooseData';
+import type {
+  DepartmentCondition,
+  OfficeCondition,
+  SalesmanCondition,
+} from '../../records/SalesmanChooseData';
 import * as T from './chooserTree';
 import { useTransactionChooseSalemanPage } from './useTransactionChooseSalemanPage';
 import styles from './chooser.module.css';
 
-export function Avatar({ name, onTap, label }: { name: string; onTap?: (() => void) | undefined; label?: string }) {
+export function Avatar({
+  name,
+  onTap,
+  label,
+}: {
+  name: string;
+  onTap?: (() => void) | undefined;
+  label?: string;
+}) {
   const text = StringUtils.cutEndStr(name);
   if (!onTap)
     return (
@@ -28,7 +40,9 @@ export function CheckBox({ on }: { on: boolean }) {
   return (
     <img
       className={styles.check}
-      src={assetUrl(on ? 'assets/images/common/blue_selected.png' : 'assets/images/common/blue_not_selected.png')}
+      src={assetUrl(
+        on ? 'assets/images/common/blue_selected.png' : 'assets/images/common/blue_not_selected.png',
+      )}
       alt={on ? '已选' : '未选'}
     />
   );
@@ -42,7 +56,14 @@ function CountText({ marked, total }: { marked: number; total: number }) {
 
 function SalesmanRow({ e, onTap }: { e: SalesmanCondition; onTap: () => void }) {
   return (
-    <button type="button" role="checkbox" aria-checked={e.isSelected} aria-label={e.salesmanName} className={styles.row} onClick={onTap}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={e.isSelected}
+      aria-label={e.salesmanName}
+      className={styles.row}
+      onClick={onTap}
+    >
       <CheckBox on={e.isSelected} />
       <Avatar name={e.salesmanName} />
       <span className={styles.name}>{e.salesmanName}</span>
@@ -50,10 +71,25 @@ function SalesmanRow({ e, onTap }: { e: SalesmanCondition; onTap: () => void }) 
   );
 }
 
-function GroupRow(p: { name: string; marked: number; total: number; allOn: boolean; canEnter: boolean; onCheck: () => void; onTap: () => void }) {
+function GroupRow(p: {
+  name: string;
+  marked: number;
+  total: number;
+  allOn: boolean;
+  canEnter: boolean;
+  onCheck: () => void;
+  onTap: () => void;
+}) {
   return (
     <div className={styles.row}>
-      <button type="button" role="checkbox" aria-checked={p.allOn} aria-label={`全选${p.name}`} className={styles.checkButton} onClick={p.onCheck}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={p.allOn}
+        aria-label={`全选${p.name}`}
+        className={styles.checkButton}
+        onClick={p.onCheck}
+      >
         <CheckBox on={p.allOn} />
       </button>
       <button type="button" className={styles.groupTap} aria-label={p.name} onClick={p.onTap}>
@@ -71,7 +107,14 @@ function GroupRow(p: { name: string; marked: number; total: number; allOn: boole
 
 function AllRow({ on, onTap }: { on: boolean; onTap: () => void }) {
   return (
-    <button type="button" role="checkbox" aria-checked={on} aria-label="全部" className={styles.row} onClick={onTap}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      aria-label="全部"
+      className={styles.row}
+      onClick={onTap}
+    >
       <CheckBox on={on} />
       <span className={styles.name}>全部</span>
     </button>
@@ -95,7 +138,11 @@ function officeRow(o: OfficeCondition, i: number, v: ReturnType<typeof useTransa
   );
 }
 
-function departmentRow(d: DepartmentCondition, i: number, v: ReturnType<typeof useTransactionChooseSalemanPage>) {
+function departmentRow(
+  d: DepartmentCondition,
+  i: number,
+  v: ReturnType<typeof useTransactionChooseSalemanPage>,
+) {
   const all = T.departmentAllMarked(d);
   return (
     <GroupRow
@@ -113,7 +160,11 @@ function departmentRow(d: DepartmentCondition, i: number, v: ReturnType<typeof u
 
 export function ConfirmAction({ count, onTap }: { count: number; onTap: () => void }) {
   return (
-    <button type="button" className={`${styles.confirm} ${count > 0 ? styles.confirmOn : ''}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.confirm} ${count > 0 ? styles.confirmOn : ''}`}
+      onClick={onTap}
+    >
       {`确定(${count})`}
     </button>
   );
@@ -125,16 +176,22 @@ export function TransactionChooseSalemanPage(p: PageProps['TransactionChooseSale
   const tree = v.tree;
   let list;
   if (s.results.length > 0) {
-    list = s.results.map((r, i) => <SalesmanRow key={`r-${r.salesmanId}-${i}`} e={r} onTap={() => v.tapResult(r)} />);
+    list = s.results.map((r, i) => (
+      <SalesmanRow key={`r-${r.salesmanId}-${i}`} e={r} onTap={() => v.tapResult(r)} />
+    ));
   } else if (s.level === 0) {
     list = [
-      ...tree.salesmanConditionDTOList.map((e, i) => <SalesmanRow key={`t-${e.salesmanId}-${i}`} e={e} onTap={() => v.toggleSalesman('top', i)} />),
+      ...tree.salesmanConditionDTOList.map((e, i) => (
+        <SalesmanRow key={`t-${e.salesmanId}-${i}`} e={e} onTap={() => v.toggleSalesman('top', i)} />
+      )),
       ...tree.officeSalesmanConditionDTOList.map((o, i) => officeRow(o, i, v)),
     ];
   } else if (s.level === 1 && v.office) {
     list = [
       <AllRow key="all" on={T.officeScopeAllMarked(v.office)} onTap={v.toggleOfficeAll} />,
-      ...v.office.salesmanConditionDTOList.map((e, i) => <SalesmanRow key={`s-${e.salesmanId}-${i}`} e={e} onTap={() => v.toggleSalesman('office', i)} />),
+      ...v.office.salesmanConditionDTOList.map((e, i) => (
+        <SalesmanRow key={`s-${e.salesmanId}-${i}`} e={e} onTap={() => v.toggleSalesman('office', i)} />
+      )),
       ...v.office.departmentSalesmanConditionDTOList.map((d, i) => departmentRow(d, i, v)),
     ];
   } else if (s.level === 2 && v.department) {
@@ -176,10 +233,20 @@ export function TransactionChooseSalemanPage(p: PageProps['TransactionChooseSale
           <div className={styles.strip}>
             <div className={styles.stripScroll} aria-label="已选人员">
               {v.selected.map((e, i) => (
-                <Avatar key={`a-${e.salesmanId}-${i}`} name={e.salesmanName} label={`移除${e.salesmanName}`} onTap={() => v.deleteSalesman(e.salesmanId)} />
+                <Avatar
+                  key={`a-${e.salesmanId}-${i}`}
+                  name={e.salesmanName}
+                  label={`移除${e.salesmanName}`}
+                  onTap={() => v.deleteSalesman(e.salesmanId)}
+                />
               ))}
             </div>
-            <button type="button" className={styles.stripMore} aria-label="查看已选人员" onClick={() => void v.goDeletePage()}>
+            <button
+              type="button"
+              className={styles.stripMore}
+              aria-label="查看已选人员"
+              onClick={() => void v.goDeletePage()}
+            >
               <RightArrowWidget color="var(--qen-color-affair-grey)" height={12} />
             </button>
           </div>
@@ -193,13 +260,19 @@ export function TransactionChooseSalemanPage(p: PageProps['TransactionChooseSale
                 全部
               </button>
               <RightArrowWidget color="var(--qen-color-affair-grey)" height={10} />
-              <button type="button" className={`${styles.pathItem} ${s.level === 1 ? styles.pathOn : ''}`} onClick={() => v.goLevel(1)}>
+              <button
+                type="button"
+                className={`${styles.pathItem} ${s.level === 1 ? styles.pathOn : ''}`}
+                onClick={() => v.goLevel(1)}
+              >
                 {v.office?.officeName}
               </button>
               {s.level === 2 && (
                 <>
                   <RightArrowWidget color="var(--qen-color-affair-grey)" height={10} />
-                  <span className={`${styles.pathItem} ${styles.pathOn}`}>{v.department?.departmentName}</span>
+                  <span className={`${styles.pathItem} ${styles.pathOn}`}>
+                    {v.department?.departmentName}
+                  </span>
                 </>
               )}
             </nav>

@@ -1,7 +1,12 @@
 // Marking the organisation tree in place. Every entry records where it was marked: a top-level
 // person his role name, an office's salesman the office, a department's salesman office and
 // department. All functions change the tree they are given (an immer draft).
-import type { DepartmentCondition, OfficeCondition, SalesmanChooseData, SalesmanCondition } from '../../records/SalesmanChooseData';
+import type {
+  DepartmentCondition,
+  OfficeCondition,
+  SalesmanChooseData,
+  SalesmanCondition,
+} from '../../records/SalesmanChooseData';
 
 export function markTop(e: SalesmanCondition): void {
   e.isSelected = true;
@@ -33,7 +38,8 @@ function eachEntry(tree: SalesmanChooseData, fn: (e: SalesmanCondition, mark: ()
   for (const e of tree.salesmanConditionDTOList) fn(e, () => markTop(e));
   for (const o of tree.officeSalesmanConditionDTOList) {
     for (const e of o.salesmanConditionDTOList) fn(e, () => markInOffice(e, o));
-    for (const d of o.departmentSalesmanConditionDTOList) for (const e of d.salesmanConditionDTOList) fn(e, () => markInDepartment(e, o, d));
+    for (const d of o.departmentSalesmanConditionDTOList)
+      for (const e of d.salesmanConditionDTOList) fn(e, () => markInDepartment(e, o, d));
   }
 }
 
@@ -65,12 +71,21 @@ export function markChosen(tree: SalesmanChooseData, chosen: readonly SalesmanCo
 }
 
 export function officeTotal(o: OfficeCondition): number {
-  return o.salesmanConditionDTOList.length + o.departmentSalesmanConditionDTOList.reduce((n, d) => n + d.salesmanNum, 0);
+  return (
+    o.salesmanConditionDTOList.length +
+    o.departmentSalesmanConditionDTOList.reduce((n, d) => n + d.salesmanNum, 0)
+  );
 }
 
 export function officeMarked(o: OfficeCondition): number {
   const own = o.salesmanConditionDTOList.filter((e) => e.isSelected).length;
-  return own + o.departmentSalesmanConditionDTOList.reduce((n, d) => n + d.salesmanConditionDTOList.filter((e) => e.isSelected).length, 0);
+  return (
+    own +
+    o.departmentSalesmanConditionDTOList.reduce(
+      (n, d) => n + d.salesmanConditionDTOList.filter((e) => e.isSelected).length,
+      0,
+    )
+  );
 }
 
 export function officeAllMarked(o: OfficeCondition): boolean {
@@ -87,7 +102,10 @@ export function departmentAllMarked(d: DepartmentCondition): boolean {
 }
 
 function officeEntries(o: OfficeCondition): SalesmanCondition[] {
-  return [...o.salesmanConditionDTOList, ...o.departmentSalesmanConditionDTOList.flatMap((d) => d.salesmanConditionDTOList)];
+  return [
+    ...o.salesmanConditionDTOList,
+    ...o.departmentSalesmanConditionDTOList.flatMap((d) => d.salesmanConditionDTOList),
+  ];
 }
 
 /** The select-all row inside an office. */
@@ -99,19 +117,22 @@ export function officeScopeAllMarked(o: OfficeCondition): boolean {
 /** The top-level select-all row; an empty tree counts as all marked. */
 export function treeAllMarked(tree: SalesmanChooseData): boolean {
   const total =
-    tree.salesmanConditionDTOList.length + tree.officeSalesmanConditionDTOList.reduce((n, o) => n + officeTotal(o), 0);
+    tree.salesmanConditionDTOList.length +
+    tree.officeSalesmanConditionDTOList.reduce((n, o) => n + officeTotal(o), 0);
   return selectedSalesmen(tree).length === total;
 }
 
 export function setOffice(o: OfficeCondition, on: boolean): void {
-  for (const e of o.salesmanConditionDTOList) if (on) markInOffice(e, o);
-  else unmark(e);
+  for (const e of o.salesmanConditionDTOList)
+    if (on) markInOffice(e, o);
+    else unmark(e);
   for (const d of o.departmentSalesmanConditionDTOList) setDepartment(o, d, on);
 }
 
 export function setDepartment(o: OfficeCondition, d: DepartmentCondition, on: boolean): void {
-  for (const e of d.salesmanConditionDTOList) if (on) markInDepartment(e, o, d);
-  else unmark(e);
+  for (const e of d.salesmanConditionDTOList)
+    if (on) markInDepartment(e, o, d);
+    else unmark(e);
 }
 
 export function setTree(tree: SalesmanChooseData, on: boolean): void {
@@ -133,7 +154,8 @@ export function applySearchResult(tree: SalesmanChooseData, salesmanId: string, 
   first(tree.salesmanConditionDTOList, markTop);
   for (const o of tree.officeSalesmanConditionDTOList) {
     first(o.salesmanConditionDTOList, (e) => markInOffice(e, o));
-    for (const d of o.departmentSalesmanConditionDTOList) first(d.salesmanConditionDTOList, (e) => markInDepartment(e, o, d));
+    for (const d of o.departmentSalesmanConditionDTOList)
+      first(d.salesmanConditionDTOList, (e) => markInDepartment(e, o, d));
   }
 }
 

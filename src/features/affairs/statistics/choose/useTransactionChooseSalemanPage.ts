@@ -9,7 +9,11 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { searchSalesmen } from '../../affairsRequests';
-import type { SalesmanChooseData, SalesmanCondition, SalesmanTreeUpdate } from '../../records/SalesmanChooseData';
+import type {
+  SalesmanChooseData,
+  SalesmanCondition,
+  SalesmanTreeUpdate,
+} from '../../records/SalesmanChooseData';
 import * as T from './chooserTree';
 
 interface ChooserState {

@@ -35,13 +35,21 @@ export function TransactionStatisticsDetailPage(p: PageProps['TransactionStatist
               <WorkCard
                 title="日报"
                 icon={`${IMG}statistics_daily.png`}
-                rows={{ today: `${d.todayDailyPaperNum}/${d.salesmanNum}`, month: d.monthDailyPaperNum, period: d.periodDailyPaperNum }}
+                rows={{
+                  today: `${d.todayDailyPaperNum}/${d.salesmanNum}`,
+                  month: d.monthDailyPaperNum,
+                  period: d.periodDailyPaperNum,
+                }}
                 onTap={() => v.goH5('salesman-daily')}
               />
               <WorkCard
                 title="数据汇报"
                 icon={`${IMG}statistics_report.png`}
-                rows={{ today: `${d.todayDataReportNum}/${d.salesmanNum}`, month: d.monthDataReportNum, period: d.periodDataReportNum }}
+                rows={{
+                  today: `${d.todayDataReportNum}/${d.salesmanNum}`,
+                  month: d.monthDataReportNum,
+                  period: d.periodDataReportNum,
+                }}
                 onTap={() => v.goH5('dataStatistics-salesman-page')}
               />
             </Row>
@@ -56,20 +64,49 @@ export function TransactionStatisticsDetailPage(p: PageProps['TransactionStatist
               <WorkCard
                 title="出差计划"
                 icon={`${IMG}statistics_evection.png`}
-                rows={{ today: `${d.todayBusinessNum}/${d.salesmanNum}`, month: d.monthBusinessNum, period: d.periodBusinessNum }}
+                rows={{
+                  today: `${d.todayBusinessNum}/${d.salesmanNum}`,
+                  month: d.monthBusinessNum,
+                  period: d.periodBusinessNum,
+                }}
                 onTap={v.goPlans}
               />
             </Row>
             <SectionHeader title="走访与会议统计(有效)" />
-            <div role="button" tabIndex={0} aria-label="走访与会议" onClick={() => v.goH5('salesman-vist-meet')}>
+            <div
+              role="button"
+              tabIndex={0}
+              aria-label="走访与会议"
+              onClick={() => v.goH5('salesman-vist-meet')}
+            >
               <Row>
-                <VisitCard title="门店(家)" tone={styles.storeBg} rows={{ today: String(d.todayVisitStoreNum), month: d.monthVisitStoreNum, period: d.periodVisitStoreNum }} />
+                <VisitCard
+                  title="门店(家)"
+                  tone={styles.storeBg}
+                  rows={{
+                    today: String(d.todayVisitStoreNum),
+                    month: d.monthVisitStoreNum,
+                    period: d.periodVisitStoreNum,
+                  }}
+                />
                 <VisitCard
                   title="经销商(家)"
                   tone={styles.dealerBg}
-                  rows={{ today: String(d.todayVisitDistributorNum), month: d.monthVisitDistributorNum, period: d.periodVisitDistributorNum }}
+                  rows={{
+                    today: String(d.todayVisitDistributorNum),
+                    month: d.monthVisitDistributorNum,
+                    period: d.periodVisitDistributorNum,
+                  }}
                 />
-                <VisitCard title="会议(次)" tone={styles.meetingBg} rows={{ today: String(d.todayMeetingNum), month: d.monthMeetingNum, period: d.periodMeetingNum }} />
+                <VisitCard
+                  title="会议(次)"
+                  tone={styles.meetingBg}
+                  rows={{
+                    today: String(d.todayMeetingNum),
+                    month: d.monthMeetingNum,
+                    period: d.periodMeetingNum,
+                  }}
+                />
               </Row>
             </div>
           </div>

@@ -85,7 +85,13 @@ export function useTransactionStatisticsDetailPage(p: PageProps['TransactionStat
         }),
       );
       if (!picked || !base.mounted) return;
-      apply({ ...latest.current, dateType: 0, startDay: picked.showStartDayStr, endDay: picked.showEndDayStr, hasChosenCustomDate: true });
+      apply({
+        ...latest.current,
+        dateType: 0,
+        startDay: picked.showStartDayStr,
+        endDay: picked.showEndDayStr,
+        hasChosenCustomDate: true,
+      });
     },
     flipPunch: () =>
       update((d) => {
@@ -101,7 +107,6 @@ export function useTransactionStatisticsDetailPage(p: PageProps['TransactionStat
         ],
         trailingAmp: true,
       }),
-    goPlans: () =>
-      NavigatorUtils.goEvectionPlanHomePage({ salesmanId: String(salesmanId), salesmanName }),
+    goPlans: () => NavigatorUtils.goEvectionPlanHomePage({ salesmanId: String(salesmanId), salesmanName }),
   };
 }

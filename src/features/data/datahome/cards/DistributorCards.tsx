@@ -1,7 +1,12 @@
 // The distributor's stock cards: stock-in, delivery and returns, panic-buying purchases, and the
 // two non-panic-buying out-stock cards of the panic-buying box.
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
-import type { DistributorModel, LhzWarehouseCountData, PeitaoDataModel, TiresModel } from '../../records/distributorRecords';
+import type {
+  DistributorModel,
+  LhzWarehouseCountData,
+  PeitaoDataModel,
+  TiresModel,
+} from '../../records/distributorRecords';
 import { BigFigure, CardBox, Column, Columns, LabelRow, RiseRow, TitleRow } from './cardParts';
 import { count, optionalRise, optionalRiseCut, percent, rise, riseCut } from './numberForms';
 import styles from './Cards.module.css';
@@ -9,12 +14,24 @@ import styles from './Cards.module.css';
 const open = (key: string, active?: string) => void BrowserUtils.openReportHomeH5(key, { active });
 
 /** One column of the purchase card: day, month, the ratio (a rise, or a plain percentage without `need`) and year. */
-function PurchaseColumn(p: { title: string; day: string; month: string; ratioLabel: string; ratio: number; year: string; need?: boolean }) {
+function PurchaseColumn(p: {
+  title: string;
+  day: string;
+  month: string;
+  ratioLabel: string;
+  ratio: number;
+  year: string;
+  need?: boolean;
+}) {
   return (
     <Column title={p.title} onTap={() => open('distributor')}>
       <LabelRow label="今日" value={p.day} />
       <LabelRow label="本月" value={p.month} />
-      {p.need === false ? <LabelRow label={p.ratioLabel} value={percent(p.ratio)} /> : <RiseRow label={p.ratioLabel} figure={rise(p.ratio)} />}
+      {p.need === false ? (
+        <LabelRow label={p.ratioLabel} value={percent(p.ratio)} />
+      ) : (
+        <RiseRow label={p.ratioLabel} figure={rise(p.ratio)} />
+      )}
       <LabelRow label="本年" value={p.year} />
     </Column>
   );
@@ -66,20 +83,41 @@ export function SpecialTireView({ data }: { data: TiresModel }) {
       </div>
       <Columns>
         <Column onTap={tap} label="今日抢购">
-          <BigFigure value={count(data.currentDayPurchQuantity)} label="今日抢购" ratioLabel="环比" ratio={riseCut(data.currentDayPurchChainRatio)} />
+          <BigFigure
+            value={count(data.currentDayPurchQuantity)}
+            label="今日抢购"
+            ratioLabel="环比"
+            ratio={riseCut(data.currentDayPurchChainRatio)}
+          />
         </Column>
         <Column onTap={tap} label="本月抢购">
-          <BigFigure value={count(data.currentMonthPurchQuantity)} label="本月抢购" ratioLabel="环比" ratio={riseCut(data.currentMonthPurchChainRatio)} />
+          <BigFigure
+            value={count(data.currentMonthPurchQuantity)}
+            label="本月抢购"
+            ratioLabel="环比"
+            ratio={riseCut(data.currentMonthPurchChainRatio)}
+          />
         </Column>
         <Column onTap={tap} label="入库匹配数">
-          <BigFigure value={count(data.currentMonthScanInQuantity)} label="入库匹配数" ratioLabel="比例" ratio={riseCut(data.currentMonthScanInScale, false)} />
+          <BigFigure
+            value={count(data.currentMonthScanInQuantity)}
+            label="入库匹配数"
+            ratioLabel="比例"
+            ratio={riseCut(data.currentMonthScanInScale, false)}
+          />
         </Column>
       </Columns>
     </div>
   );
 }
 
-function WarehouseCard(p: { testId: string; icon: string; title: string; report: string; figures: [string, string, number | undefined][] }) {
+function WarehouseCard(p: {
+  testId: string;
+  icon: string;
+  title: string;
+  report: string;
+  figures: [string, string, number | undefined][];
+}) {
   const tap = () => open(p.report);
   return (
     <div data-testid={p.testId} className={styles.gapBottom}>

@@ -8,8 +8,18 @@ export function O2ODataPage({ data }: { data: O2OData }) {
   const tap = () => void BrowserUtils.openReportHomeH5('o2oIndex');
   const channels: [string, string, string, string][] = [
     ['高德黑卡', data.gaodeOpenStoreNum, data.gaodeThisMonthOpenStoreNum, data.gaodeThisMonthCloseStoreNum],
-    ['美团点评', data.meituanOpenStoreNum, data.meituanThisMonthOpenStoreNum, data.meituanThisMonthCloseStoreNum],
-    ['抖音来客', data.douyinOpenStoreNum, data.douyinThisMonthOpenStoreNum, data.douyinThisMonthCloseStoreNum],
+    [
+      '美团点评',
+      data.meituanOpenStoreNum,
+      data.meituanThisMonthOpenStoreNum,
+      data.meituanThisMonthCloseStoreNum,
+    ],
+    [
+      '抖音来客',
+      data.douyinOpenStoreNum,
+      data.douyinThisMonthOpenStoreNum,
+      data.douyinThisMonthCloseStoreNum,
+    ],
   ];
   return (
     <CardBox testId="o2o-card" label="O2O数据">
@@ -34,7 +44,17 @@ interface ListItem {
 }
 
 /** The first three items at most, side by side; a tap anywhere opens the report. */
-function ListCard({ testId, title, items, onTap }: { testId: string; title: string; items: ListItem[]; onTap: () => void }) {
+function ListCard({
+  testId,
+  title,
+  items,
+  onTap,
+}: {
+  testId: string;
+  title: string;
+  items: ListItem[];
+  onTap: () => void;
+}) {
   return (
     <CardBox testId={testId} label={title}>
       <TitleRow icon="assets/images/store/data/data_brand_area.png" title={title} />
@@ -69,7 +89,9 @@ export function DataTotalAnalysisPage({ data }: { data: TotalItemData[] }) {
       testId="total-analysis-card"
       title="数据汇总分析"
       items={data.map((s) => ({ ...s, title: s.salesmanName }))}
-      onTap={() => void BrowserUtils.openReportHomeH5('dataAnalysis', { active: 'data', otherString: '&roleType=1' })}
+      onTap={() =>
+        void BrowserUtils.openReportHomeH5('dataAnalysis', { active: 'data', otherString: '&roleType=1' })
+      }
     />
   );
 }

@@ -1,7 +1,13 @@
 // The store section's cards: store counts, tyre scans, the store service card with its seller-show
 // column, and the programme orders.
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
-import type { CountDataModel, ScanDataModel, ShowDataModel, SumOrderShowDTO, TireProtectionModel } from '../../records/storeRecords';
+import type {
+  CountDataModel,
+  ScanDataModel,
+  ShowDataModel,
+  SumOrderShowDTO,
+  TireProtectionModel,
+} from '../../records/storeRecords';
 import { Column, Columns, LabelRow, RiseRow, SectionRule, TitleRow } from './cardParts';
 import { count, percent, reward, rise, signedCount } from './numberForms';
 import styles from './Cards.module.css';
@@ -37,7 +43,11 @@ export function StoreNumberView({ data }: { data: CountDataModel }) {
 export function StoreScanCodeView({ data, gapTop }: { data: ScanDataModel; gapTop: boolean }) {
   const scan = () => open('storeScan', 'scanData');
   return (
-    <div data-testid="store-scan-card" data-top-gap={gapTop ? 15 : 0} className={gapTop ? `${styles.gapBottom} ${styles.gapTop}` : styles.gapBottom}>
+    <div
+      data-testid="store-scan-card"
+      data-top-gap={gapTop ? 15 : 0}
+      className={gapTop ? `${styles.gapBottom} ${styles.gapTop}` : styles.gapBottom}
+    >
       <Columns>
         <Column title="扫码条数" onTap={scan}>
           <LabelRow label="今日" value={count(data.currentDayScanQuantity)} />

@@ -6,7 +6,15 @@ import { cx } from '@/ui/cx';
 import type { Figure, Tone } from './numberForms';
 import styles from './Cards.module.css';
 
-export function CardBox({ children, testId, label }: { children: ReactNode; testId?: string; label?: string }) {
+export function CardBox({
+  children,
+  testId,
+  label,
+}: {
+  children: ReactNode;
+  testId?: string;
+  label?: string;
+}) {
   return (
     <section className={styles.box} data-testid={testId} aria-label={label}>
       {children}
@@ -15,7 +23,17 @@ export function CardBox({ children, testId, label }: { children: ReactNode; test
 }
 
 /** A small icon, then the title in the body size; `grey` for the panic-buying box's titles. */
-export function TitleRow({ icon, title, grey, trailing }: { icon: string; title: string; grey?: boolean; trailing?: ReactNode }) {
+export function TitleRow({
+  icon,
+  title,
+  grey,
+  trailing,
+}: {
+  icon: string;
+  title: string;
+  grey?: boolean;
+  trailing?: ReactNode;
+}) {
   return (
     <div className={styles.titleRow}>
       <img src={assetUrl(icon)} alt="" className={styles.titleIcon} />
@@ -50,7 +68,17 @@ export function Columns({ children, dots }: { children: ReactNode; dots?: number
 }
 
 /** A column's stack: its bold title (when given) and its rows; a tap opens its report. */
-export function Column({ title, children, onTap, label }: { title?: string; children: ReactNode; onTap?: () => void; label?: string }) {
+export function Column({
+  title,
+  children,
+  onTap,
+  label,
+}: {
+  title?: string;
+  children: ReactNode;
+  onTap?: () => void;
+  label?: string;
+}) {
   const tappable = onTap !== undefined;
   return (
     <div
@@ -90,11 +118,26 @@ export function LabelRow({ label, value, colon }: { label: string; value: string
 }
 
 /** The label in grey and a coloured figure; `wrap` lets the figure take two lines at most. */
-export function RiseRow({ label, figure, colon, bright, wrap }: { label: string; figure: Figure; colon?: boolean; bright?: boolean; wrap?: boolean }) {
+export function RiseRow({
+  label,
+  figure,
+  colon,
+  bright,
+  wrap,
+}: {
+  label: string;
+  figure: Figure;
+  colon?: boolean;
+  bright?: boolean;
+  wrap?: boolean;
+}) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{colon ? `${label}:` : label}</span>
-      <span className={cx(styles.value, toneClass(figure.tone, bright), wrap && styles.wrap)} data-tone={figure.tone}>
+      <span
+        className={cx(styles.value, toneClass(figure.tone, bright), wrap && styles.wrap)}
+        data-tone={figure.tone}
+      >
         {figure.text}
       </span>
     </div>
@@ -102,7 +145,17 @@ export function RiseRow({ label, figure, colon, bright, wrap }: { label: string;
 }
 
 /** A big figure centred in its slot: the value, its label under it, and a centred ratio row. */
-export function BigFigure({ value, label, ratioLabel, ratio }: { value: string; label: string; ratioLabel: string; ratio: Figure }) {
+export function BigFigure({
+  value,
+  label,
+  ratioLabel,
+  ratio,
+}: {
+  value: string;
+  label: string;
+  ratioLabel: string;
+  ratio: Figure;
+}) {
   return (
     <div className={styles.big}>
       <div className={styles.bigValue}>{value}</div>

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { amount, couponCount, optionalRise, optionalRiseCut, percent, reward, rise, riseCut, ruleN, ruleS, ruleT, signedCount, yearAmount } from './numberForms';
+import {
+  amount,
+  couponCount,
+  optionalRise,
+  optionalRiseCut,
+  percent,
+  reward,
+  rise,
+  riseCut,
+  ruleN,
+  ruleS,
+  ruleT,
+  signedCount,
+  yearAmount,
+} from './numberForms';
 
 describe('report number forms', () => {
   it.each([

@@ -29,13 +29,28 @@ afterEach(() => {
 });
 
 const content = (o: Record<string, unknown>) => JSON.stringify(o);
-const message = (n: number, c: Record<string, unknown>, id = `x${n}`) => ({ id, createDate: '2024-05-06 10:11:12', content: content(c), read: false, stationContentType: n });
+const message = (n: number, c: Record<string, unknown>, id = `x${n}`) => ({
+  id,
+  createDate: '2024-05-06 10:11:12',
+  content: content(c),
+  read: false,
+  stationContentType: n,
+});
 function answer(records: unknown[], o: { current?: number; pages?: number } = {}) {
   demoServer.use(
     http.post(`${apiBase}messageCenter/page`, async ({ request }) => {
       const b = (await request.clone().json()) as Record<string, unknown>;
-      if (b.read === false) return HttpResponse.json({ code: 200, message: '', data: { records: [], total: 7, current: 1, pages: 1 } });
-      return HttpResponse.json({ code: 200, message: '', data: { records, current: o.current ?? 1, pages: o.pages ?? 1, total: records.length } });
+      if (b.read === false)
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { records: [], total: 7, current: 1, pages: 1 },
+        });
+      return HttpResponse.json({
+        code: 200,
+        message: '',
+        data: { records, current: o.current ?? 1, pages: o.pages ?? 1, total: records.length },
+      });
     }),
   );
 }
@@ -57,8 +72,11 @@ describe('order messages', () => {
     expect(screen.getAllByTestId('message-row').length).toBeGreaterThan(0);
   });
 
-  it('page 1\'s first message sits lowest', async () => {
-    answer([message(1, { title: '最新', content: 'a', stationContentType: 'TEXT' }), message(1, { title: '较早', content: 'b', stationContentType: 'TEXT' })]);
+  it("page 1's first message sits lowest", async () => {
+    answer([
+      message(1, { title: '最新', content: 'a', stationContentType: 'TEXT' }),
+      message(1, { title: '较早', content: 'b', stationContentType: 'TEXT' }),
+    ]);
     await open();
     const rows = screen.getAllByTestId('message-row').map((r) => r.textContent);
     expect(rows.at(-1)).toContain('最新');
@@ -69,7 +87,14 @@ describe('order messages', () => {
     expect(textLinkLabel('x')).toBeUndefined();
     expect(textLinkLabel('tel:13912345678')).toBe('拨打电话 >');
     expect(textLinkLabel('https://a')).toBe('查看详情 >');
-    answer([message(1, { title: '配送员来电', content: '请接听，', stationContentType: 'TEXT', link: 'tel:13912345678' })]);
+    answer([
+      message(1, {
+        title: '配送员来电',
+        content: '请接听，',
+        stationContentType: 'TEXT',
+        link: 'tel:13912345678',
+      }),
+    ]);
     await open();
     await userEvent.click(screen.getByRole('link', { name: '拨打电话 >' }));
     expect(router.jump).toHaveBeenCalledWith('tel:13912345678', expect.anything());
@@ -77,13 +102,39 @@ describe('order messages', () => {
 
   it('kind 4 without buttonType lays its buttons in a row, with 2 in a column; a kind that does not belong to the number is a plain bubble', async () => {
     answer([
-      message(4, { title: '行', content: '', stationContentType: 'SINGLE_ACTION_CARD', buttonList: [{ name: '同意', link: 'https://a' }, { name: '拒绝', link: '' }] }, 'a'),
-      message(4, { title: '列', content: '', stationContentType: 'SINGLE_ACTION_CARD', buttonType: 2, buttonList: [{ name: '查看', link: 'https://b' }] }, 'b'),
+      message(
+        4,
+        {
+          title: '行',
+          content: '',
+          stationContentType: 'SINGLE_ACTION_CARD',
+          buttonList: [
+            { name: '同意', link: 'https://a' },
+            { name: '拒绝', link: '' },
+          ],
+        },
+        'a',
+      ),
+      message(
+        4,
+        {
+          title: '列',
+          content: '',
+          stationContentType: 'SINGLE_ACTION_CARD',
+          buttonType: 2,
+          buttonList: [{ name: '查看', link: 'https://b' }],
+        },
+        'b',
+      ),
       message(1, { title: '错配', content: '正文', stationContentType: 'LINK', link: 'https://c' }, 'c'),
       message(6, { title: '第六种', content: '', stationContentType: 'TEXT' }, 'd'),
     ]);
     await open();
-    expect(within(screen.getByTestId('message-buttons-row')).getAllByRole('button').map((b) => b.textContent)).toEqual(['同意', '拒绝']);
+    expect(
+      within(screen.getByTestId('message-buttons-row'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['同意', '拒绝']);
     expect(screen.getByTestId('message-buttons-column')).toHaveTextContent('查看');
     const mismatch = screen.getAllByTestId('message-row').find((r) => r.textContent?.includes('错配'))!;
     expect(mismatch).toHaveTextContent('正文');
@@ -96,7 +147,11 @@ describe('order messages', () => {
   it('a content that is no JSON object fails its page: the message, then a retry', async () => {
     demoServer.use(
       http.post(`${apiBase}messageCenter/page`, () =>
-        HttpResponse.json({ code: 200, message: '', data: { records: [{ id: '1', content: '[1]', stationContentType: 1 }], current: 1, pages: 1 } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { records: [{ id: '1', content: '[1]', stationContentType: 1 }], current: 1, pages: 1 },
+        }),
       ),
     );
     await open();

@@ -15,7 +15,12 @@ export function MessageOrderPage(p: PageProps['MessageOrderPage']) {
     <div className={styles.page}>
       <CommonAppBar title={p.title} />
       <div className={styles.list}>
-        <AutoLoadNextPageMessageListView<MessageData> loader={h.loader} itemBuilder={(m) => <MessageRow m={m} c={c} />} emptyView={<EmptyView />} estimateRowHeight={160} />
+        <AutoLoadNextPageMessageListView<MessageData>
+          loader={h.loader}
+          itemBuilder={(m) => <MessageRow m={m} c={c} />}
+          emptyView={<EmptyView />}
+          estimateRowHeight={160}
+        />
       </div>
     </div>
   );

@@ -6,7 +6,14 @@ import { assetUrl } from '@/ui/widgets/assets';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { cx } from '@/ui/cx';
-import type { ActionCardData, ButtonData, LinkData, MessageBaseData, SingleActionCardModel, TextData } from '@/features/home/records/MessageContent';
+import type {
+  ActionCardData,
+  ButtonData,
+  LinkData,
+  MessageBaseData,
+  SingleActionCardModel,
+  TextData,
+} from '@/features/home/records/MessageContent';
 import type { MessageData } from '@/features/home/records/MessageOrderResponse';
 import styles from './MessageOrderPage.module.css';
 
@@ -33,12 +40,28 @@ function Avatar({ c }: { c: MessageViewContext }) {
   const initials = <span className={styles.avatarText}>{StringUtils.cutStrNoPoint(c.categoryName, 2)}</span>;
   return (
     <span className={styles.avatar}>
-      <CachedNetworkImage url={picture(c.categoryImage)} width={42} height={42} fit="cover" placeHolderWidget={initials} />
+      <CachedNetworkImage
+        url={picture(c.categoryImage)}
+        width={42}
+        height={42}
+        fit="cover"
+        placeHolderWidget={initials}
+      />
     </span>
   );
 }
 
-function TextBubble({ title, content, link, c }: { title: string; content: string; link: string; c: MessageViewContext }) {
+function TextBubble({
+  title,
+  content,
+  link,
+  c,
+}: {
+  title: string;
+  content: string;
+  link: string;
+  c: MessageViewContext;
+}) {
   const label = textLinkLabel(link);
   return (
     <div className={styles.chat}>
@@ -115,11 +138,18 @@ function ButtonsColumn({ buttons, c }: { buttons: readonly ButtonData[]; c: Mess
 }
 
 /** The content kind that belongs to each message number. */
-export const KIND_OF_NUMBER: Record<number, string> = { 1: 'TEXT', 2: 'LINK', 3: 'MARKDOWN', 4: 'SINGLE_ACTION_CARD', 5: 'ACTION_CARD' };
+export const KIND_OF_NUMBER: Record<number, string> = {
+  1: 'TEXT',
+  2: 'LINK',
+  3: 'MARKDOWN',
+  4: 'SINGLE_ACTION_CARD',
+  5: 'ACTION_CARD',
+};
 
 function body(m: MessageData, c: MessageViewContext) {
   const x: MessageBaseData = m.content;
-  if (x.stationContentType !== KIND_OF_NUMBER[m.stationContentType]) return <TextBubble title={x.title} content={x.content} link="" c={c} />;
+  if (x.stationContentType !== KIND_OF_NUMBER[m.stationContentType])
+    return <TextBubble title={x.title} content={x.content} link="" c={c} />;
   switch (x.stationContentType) {
     case 'TEXT': {
       const t = x as TextData;
@@ -128,10 +158,23 @@ function body(m: MessageData, c: MessageViewContext) {
     case 'LINK': {
       const l = x as LinkData;
       return (
-        <div className={cx(styles.card, styles.cardPadded)} onClick={() => c.jump(l.link)} role="link" data-testid="message-link-card">
+        <div
+          className={cx(styles.card, styles.cardPadded)}
+          onClick={() => c.jump(l.link)}
+          role="link"
+          data-testid="message-link-card"
+        >
           <div className={styles.cardTitle}>{l.title}</div>
           <div className={styles.linkRow}>
-            <CachedNetworkImage url={picture(l.image)} width={60} height={60} fit="cover" assetFit="cover" placeHolderAssetPath={assetUrl(CARD_PLACEHOLDER)} className={cx(styles.linkPicture)} />
+            <CachedNetworkImage
+              url={picture(l.image)}
+              width={60}
+              height={60}
+              fit="cover"
+              assetFit="cover"
+              placeHolderAssetPath={assetUrl(CARD_PLACEHOLDER)}
+              className={cx(styles.linkPicture)}
+            />
             <div className={styles.cardText}>{l.content}</div>
           </div>
         </div>
@@ -149,9 +192,16 @@ function body(m: MessageData, c: MessageViewContext) {
     case 'SINGLE_ACTION_CARD': {
       const a = x as SingleActionCardModel;
       return (
-        <div className={styles.card} data-testid={a.buttonType === 1 ? 'message-buttons-row' : 'message-buttons-column'}>
+        <div
+          className={styles.card}
+          data-testid={a.buttonType === 1 ? 'message-buttons-row' : 'message-buttons-column'}
+        >
           <CardHead d={a} />
-          {a.buttonType === 1 ? <ButtonsRow buttons={a.buttonList} c={c} /> : <ButtonsColumn buttons={a.buttonList} c={c} />}
+          {a.buttonType === 1 ? (
+            <ButtonsRow buttons={a.buttonList} c={c} />
+          ) : (
+            <ButtonsColumn buttons={a.buttonList} c={c} />
+          )}
         </div>
       );
     }

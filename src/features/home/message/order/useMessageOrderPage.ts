@@ -12,7 +12,12 @@ import type { ListPage } from '@/ui/list';
 import { MessageOrderResponse, type MessageData } from '@/features/home/records/MessageOrderResponse';
 
 /** One page; a failure shows its message and fails the page, so the list offers a retry. */
-export async function loadMessageListData(base: BaseState, categoryId: string, page: number, cancelToken: CancelToken): Promise<ListPage<MessageData>> {
+export async function loadMessageListData(
+  base: BaseState,
+  categoryId: string,
+  page: number,
+  cancelToken: CancelToken,
+): Promise<ListPage<MessageData>> {
   let r: MessageOrderResponse;
   try {
     r = await HttpUtils.request(base, {
@@ -33,7 +38,10 @@ export async function loadMessageListData(base: BaseState, categoryId: string, p
 
 export function useMessageOrderPage(categoryId: string) {
   const base = useBaseState();
-  const loader = useCallback((page: number, cancelToken: CancelToken) => loadMessageListData(base, categoryId, page, cancelToken), [base, categoryId]);
+  const loader = useCallback(
+    (page: number, cancelToken: CancelToken) => loadMessageListData(base, categoryId, page, cancelToken),
+    [base, categoryId],
+  );
   return {
     loader,
     jump: (link: string) => void RouterUtils.jump(link, base),

@@ -24,7 +24,13 @@ function InputRow({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-export function ImprovementAuditBar({ h, sectionProps }: { h: DetailModel; sectionProps: ImprovementDetailSectionProps }) {
+export function ImprovementAuditBar({
+  h,
+  sectionProps,
+}: {
+  h: DetailModel;
+  sectionProps: ImprovementDetailSectionProps;
+}) {
   const { item, state } = sectionProps;
   const row = auditPhaseOf(item.phase);
   const user = h.base.state.userInfo;
@@ -56,17 +62,27 @@ export function ImprovementAuditBar({ h, sectionProps }: { h: DetailModel; secti
           />
         </InputRow>
       )}
-      {(item.phase === 50 || item.phase === 70) && amountInput('*预算审批金额：', '请填写预算审批金额（通过必填）')}
-      {item.phase === 70 && state.distributorShipmentData && <QuotaLines data={state.distributorShipmentData} amount={state.amount} />}
+      {(item.phase === 50 || item.phase === 70) &&
+        amountInput('*预算审批金额：', '请填写预算审批金额（通过必填）')}
+      {item.phase === 70 && state.distributorShipmentData && (
+        <QuotaLines data={state.distributorShipmentData} amount={state.amount} />
+      )}
       {(item.phase === 120 || item.phase === 130) && amountInput('*报销金额', '请填写报销金额（通过必填）')}
       {item.phase === 115 && <AcceptanceCaptureBlock {...sectionProps} />}
       {item.phase === 20 && isDistributor && (
-        <button type="button" className={styles.contractRow} onClick={h.actions.goContractH5} data-testid="contract-row">
+        <button
+          type="button"
+          className={styles.contractRow}
+          onClick={h.actions.goContractH5}
+          data-testid="contract-row"
+        >
           <span className={styles.contractLeft}>
             <span className={styles.contractTitle}>装修合同：</span>
             <span className={styles.contractNote}>(审核通过即视为签署装修合同)</span>
           </span>
-          <span className={styles.contractName}>《{StringUtils.emptyStringToLine(item.decorationContractName)}》</span>
+          <span className={styles.contractName}>
+            《{StringUtils.emptyStringToLine(item.decorationContractName)}》
+          </span>
         </button>
       )}
       <div className={styles.memoTitle}>*审核备注：</div>
@@ -85,7 +101,11 @@ export function ImprovementAuditBar({ h, sectionProps }: { h: DetailModel; secti
           驳回
         </button>
         {row.toFourth && (
-          <button type="button" className={styles.pass} onClick={() => void h.audit.decorationAuditPass(true)}>
+          <button
+            type="button"
+            className={styles.pass}
+            onClick={() => void h.audit.decorationAuditPass(true)}
+          >
             转厂四审
           </button>
         )}

@@ -54,10 +54,21 @@ export function canSelectPhase({ currentPhase, isPhase80Passed, phaseList }: Rej
   return out;
 }
 
-export function ImprovementRejectPhaseSelectBottomSheetPage({ args, close }: { args: RejectPhaseArgs; close: (phase?: number) => void }) {
+export function ImprovementRejectPhaseSelectBottomSheetPage({
+  args,
+  close,
+}: {
+  args: RejectPhaseArgs;
+  close: (phase?: number) => void;
+}) {
   const [phases] = useState(() => canSelectPhase(args));
   const [selectedIndex, setSelectedIndex] = useState(phases.length - 1);
-  const columns = [phases.map((p, i) => ({ label: <span className={i === selectedIndex ? styles.wheelOn : styles.wheelOff}>{p.phaseName}</span>, value: p.phaseNum }))];
+  const columns = [
+    phases.map((p, i) => ({
+      label: <span className={i === selectedIndex ? styles.wheelOn : styles.wheelOff}>{p.phaseName}</span>,
+      value: p.phaseNum,
+    })),
+  ];
   return (
     <SheetTouchAbsorber className={styles.rejectSheet}>
       <div data-testid="reject-phase-sheet">
@@ -93,5 +104,8 @@ export function ImprovementRejectPhaseSelectBottomSheetPage({ args, close }: { a
 
 /** Opens the sheet; resolves with the chosen phase, or nothing when it was closed without "确定". */
 export function showRejectPhaseSheet(args: RejectPhaseArgs): Promise<number | undefined> {
-  return showModalBottomSheet<number>((close) => <ImprovementRejectPhaseSelectBottomSheetPage args={args} close={close} />, { dismissOnTap: false });
+  return showModalBottomSheet<number>(
+    (close) => <ImprovementRejectPhaseSelectBottomSheetPage args={args} close={close} />,
+    { dismissOnTap: false },
+  );
 }

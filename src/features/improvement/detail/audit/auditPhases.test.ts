@@ -3,13 +3,22 @@ import { UrlConfigRelease } from '@/net/UrlConfig';
 import { StoreImprovementItem } from '../../records/StoreImprovementItem';
 import { initialDetailState, type StoreImprovementDetailState } from '../detailState';
 import { DecorationDistributorShipmentData } from '../quota/DecorationDistributorShipmentData';
-import { auditBody, auditPhaseOf, defaultRefusalTarget, failedPassCheck, getHitTextString } from './auditPhases';
+import {
+  auditBody,
+  auditPhaseOf,
+  defaultRefusalTarget,
+  failedPassCheck,
+  getHitTextString,
+} from './auditPhases';
 import { canSelectPhase } from './ImprovementRejectPhaseSelectBottomSheetPage';
 
 type Json = Record<string, unknown>;
 const apply = (o: Json) => StoreImprovementItem.fromJson({ id: '880001', authorized: true, ...o });
 const phasesOf = (...list: number[]) => list.map((phase) => ({ phase, status: 3 }));
-const stateOf = (item: StoreImprovementItem, o: Partial<StoreImprovementDetailState> = {}) => ({ ...initialDetailState(item), ...o });
+const stateOf = (item: StoreImprovementItem, o: Partial<StoreImprovementDetailState> = {}) => ({
+  ...initialDetailState(item),
+  ...o,
+});
 const api = new UrlConfigRelease().apiUrls;
 
 describe('the phase table', () => {
@@ -57,7 +66,16 @@ describe('the phase table', () => {
     ['80 needs nothing', 80, {}, undefined],
     ['95 refuses without memo', 95, {}, '请填写审核备注信息'],
     ['115: memo, then photos', 115, { memo: 'ok' }, '请上传验收照片'],
-    ['115: a video still uploading', 115, { memo: 'ok', checkImageList: [{ url: 'u' }], checkVideoMedia: { localPath: 'v', thumbUrl: 't', uploaded: true, thumbReady: false } }, '请上传验收视频'],
+    [
+      '115: a video still uploading',
+      115,
+      {
+        memo: 'ok',
+        checkImageList: [{ url: 'u' }],
+        checkVideoMedia: { localPath: 'v', thumbUrl: 't', uploaded: true, thumbReady: false },
+      },
+      '请上传验收视频',
+    ],
     ['130 needs the amount only', 130, { memo: '' }, '请填写审批金额'],
   ] as const)('%s', (_, phase, o, message) => {
     const item = apply({ phase });
@@ -70,14 +88,20 @@ describe('the phase table', () => {
     unchosen.decorationApplyBails[0]!.online = undefined;
     expect(failedPassCheck(unchosen, stateOf(unchosen))).toBe('请选择门头服务费的支付方式');
     const offline = apply({ phase: 25, decorationApplyBails: [{ ...bail, online: false }] });
-    expect(failedPassCheck(offline, stateOf(offline))).toBe('门头服务费非在线支付时需上传相关凭证(如工厂报告说明)');
+    expect(failedPassCheck(offline, stateOf(offline))).toBe(
+      '门头服务费非在线支付时需上传相关凭证(如工厂报告说明)',
+    );
   });
 });
 
 describe('the audit body', () => {
   it('at 20: the keys in order, the company as an integer, nothing typed as empty text', () => {
     const item = apply({ phase: 20 });
-    const body = auditBody(item, stateOf(item, { selectedCompanyId: 200101, signImageUrl: 'https://img/s.png' }), { isPass: true, refusalToPhase: null, toFour: false });
+    const body = auditBody(
+      item,
+      stateOf(item, { selectedCompanyId: 200101, signImageUrl: 'https://img/s.png' }),
+      { isPass: true, refusalToPhase: null, toFour: false },
+    );
     expect(Object.entries(body)).toEqual([
       ['decorationApplyId', '880001'],
       ['decorationCompanyId', 200101],
@@ -95,14 +119,22 @@ describe('the audit body', () => {
 
   it('a refusal without company or signature sends empty texts and the target; 70 to the fourth sends true', () => {
     const item = apply({ phase: 70 });
-    expect(auditBody(item, stateOf(item, { amount: '1200.0' }), { isPass: false, refusalToPhase: 50, toFour: false })).toMatchObject({
+    expect(
+      auditBody(item, stateOf(item, { amount: '1200.0' }), {
+        isPass: false,
+        refusalToPhase: 50,
+        toFour: false,
+      }),
+    ).toMatchObject({
       decorationCompanyId: '',
       signImage: '',
       budget: '1200.0',
       reimburse: '1200.0',
       refusalToPhase: 50,
     });
-    expect(auditBody(item, stateOf(item), { isPass: true, refusalToPhase: null, toFour: true }).toFourthSupplier).toBe(true);
+    expect(
+      auditBody(item, stateOf(item), { isPass: true, refusalToPhase: null, toFour: true }).toFourthSupplier,
+    ).toBe(true);
   });
 
   it.each([
@@ -113,7 +145,11 @@ describe('the audit body', () => {
     [30, []],
   ])('phase %i adds %j after the common keys', (phase, extra) => {
     const item = apply({ phase });
-    expect(Object.keys(auditBody(item, stateOf(item), { isPass: true, refusalToPhase: null, toFour: false })).slice(10)).toEqual(extra);
+    expect(
+      Object.keys(
+        auditBody(item, stateOf(item), { isPass: true, refusalToPhase: null, toFour: false }),
+      ).slice(10),
+    ).toEqual(extra);
   });
 
   it('95 lists the bill files of the material phase only; 115 the photos and the video', () => {
@@ -126,18 +162,31 @@ describe('the audit body', () => {
         { bizType: 20, attachmentType: 1, attachmentName: 'd.pdf', attachmentUrl: 'https://f/d.pdf' },
       ],
     });
-    expect(auditBody(m95, stateOf(m95), { isPass: true, refusalToPhase: null, toFour: false })).toMatchObject({
-      billDescription: '物料说明',
-      billFiles: [{ fileName: 'a.pdf', fileUrl: 'https://f/a.pdf' }],
-    });
+    expect(auditBody(m95, stateOf(m95), { isPass: true, refusalToPhase: null, toFour: false })).toMatchObject(
+      {
+        billDescription: '物料说明',
+        billFiles: [{ fileName: 'a.pdf', fileUrl: 'https://f/a.pdf' }],
+      },
+    );
     const m115 = apply({ phase: 115 });
-    const video = { localPath: 'v.mp4', thumbUrl: 'https://t/1.jpg', uploaded: true, thumbReady: true, qiniuUploadConfig: { domainOfBucket: 'v.example', uploadPath: 'a/b.mp4' } };
-    const s = stateOf(m115, { checkImageList: [{ url: 'https://p/1' }, { url: 'https://p/2' }], checkVideoMedia: video as never });
+    const video = {
+      localPath: 'v.mp4',
+      thumbUrl: 'https://t/1.jpg',
+      uploaded: true,
+      thumbReady: true,
+      qiniuUploadConfig: { domainOfBucket: 'v.example', uploadPath: 'a/b.mp4' },
+    };
+    const s = stateOf(m115, {
+      checkImageList: [{ url: 'https://p/1' }, { url: 'https://p/2' }],
+      checkVideoMedia: video as never,
+    });
     expect(auditBody(m115, s, { isPass: false, refusalToPhase: 110, toFour: false })).toMatchObject({
       acceptanceFiles: [{ fileUrl: 'https://p/1' }, { fileUrl: 'https://p/2' }],
       acceptanceVideo: { videoUrl: 'https://v.example/a/b.m3u8', thumbUrl: 'https://t/1.jpg' },
     });
-    expect(auditBody(m115, stateOf(m115), { isPass: false, refusalToPhase: 110, toFour: false }).acceptanceVideo).toEqual({});
+    expect(
+      auditBody(m115, stateOf(m115), { isPass: false, refusalToPhase: 110, toFour: false }).acceptanceVideo,
+    ).toEqual({});
   });
 });
 
@@ -157,7 +206,13 @@ describe('where a refusal goes', () => {
   it.each([
     ['60 with [10,20,40,50]', 60, false, [10, 20, 40, 50], [10, 20, 40, 50]],
     ['50 with 25 and 30', 50, false, [10, 20, 25, 30, 40], [10, 20, 25, 30, 40]],
-    ['95 without 80 passed: 90 last, 95 itself not offered', 95, false, [10, 20, 40, 50, 60, 70, 90], [10, 20, 40, 50, 60, 70, 90]],
+    [
+      '95 without 80 passed: 90 last, 95 itself not offered',
+      95,
+      false,
+      [10, 20, 40, 50, 60, 70, 90],
+      [10, 20, 40, 50, 60, 70, 90],
+    ],
     ['95 with 80 passed', 95, true, [10, 20, 40, 50, 60, 70, 80, 90], [10, 20, 40, 50, 60, 70, 80, 90]],
     ['115: 95 after 90, 110 last', 115, false, [10, 20], [10, 20, 40, 50, 60, 70, 90, 95, 100, 110]],
     ['120: 115 after 110', 120, false, [10, 20], [10, 20, 40, 50, 60, 70, 90, 95, 100, 110, 115]],
@@ -168,36 +223,62 @@ describe('where a refusal goes', () => {
   });
 
   it('the rows carry the phase names', () => {
-    expect(canSelectPhase({ currentPhase: 60, isPhase80Passed: false, phaseList: [10, 20, 25, 30] }).map((r) => r.phaseName)).toEqual([
-      '门店申请',
-      '经销商审核',
-      '零售顾问审核',
-      '工厂业务员审核',
-      '装修设计',
-      '工厂一审',
-    ]);
+    expect(
+      canSelectPhase({ currentPhase: 60, isPhase80Passed: false, phaseList: [10, 20, 25, 30] }).map(
+        (r) => r.phaseName,
+      ),
+    ).toEqual(['门店申请', '经销商审核', '零售顾问审核', '工厂业务员审核', '装修设计', '工厂一审']);
   });
 });
 
 describe('the yearly quota lines', () => {
-  const q = (o: Json) => DecorationDistributorShipmentData.fromJson({ year: 2026, totalAmount: 900, usedAmount: 200, auditAmount: 300, ...o });
+  const q = (o: Json) =>
+    DecorationDistributorShipmentData.fromJson({
+      year: 2026,
+      totalAmount: 900,
+      usedAmount: 200,
+      auditAmount: 300,
+      ...o,
+    });
   it.each([
     ['a typed 100', {}, '100', '400', '300(占总额度33.33%)'],
     ['a typed 0', {}, '0', '300', '400(占总额度44.44%)'],
-    ['nothing used or pending, 450 typed', { usedAmount: 0, auditAmount: 0 }, '450', '450', '450(占总额度50.00%)'],
+    [
+      'nothing used or pending, 450 typed',
+      { usedAmount: 0, auditAmount: 0 },
+      '450',
+      '450',
+      '450(占总额度50.00%)',
+    ],
     ['a text that is no number counts as 0', {}, '12a', '300', '400(占总额度44.44%)'],
     ['the total reached', {}, '400', '700', '0(占总额度0%)'],
     ['past the total', {}, '5000', '5300', '0(占总额度0%)'],
     // A negative amount over a total of 0 leaves a remainder but no share to divide.
-    ['a total of 0 with a negative typed amount', { totalAmount: 0, usedAmount: 0, auditAmount: 0 }, '-50', '-50', '50(占总额度0%)'],
+    [
+      'a total of 0 with a negative typed amount',
+      { totalAmount: 0, usedAmount: 0, auditAmount: 0 },
+      '-50',
+      '-50',
+      '50(占总额度0%)',
+    ],
   ])('%s', (_, o, typed, wait, after) => {
     expect(DecorationDistributorShipmentData.getWaitAudit(q(o), typed)).toBe(wait);
     expect(DecorationDistributorShipmentData.getAfterAudit(q(o), typed)).toBe(after);
   });
 
   it('reads numbers leniently and whole totals without decimals', () => {
-    const d = DecorationDistributorShipmentData.fromJson({ year: '2026', totalAmount: '900.5', usedAmount: null, auditAmount: 'x' });
+    const d = DecorationDistributorShipmentData.fromJson({
+      year: '2026',
+      totalAmount: '900.5',
+      usedAmount: null,
+      auditAmount: 'x',
+    });
     expect(d).toEqual({ year: 2026, totalAmount: 900.5, usedAmount: 0, auditAmount: 0 });
-    expect(Object.keys(DecorationDistributorShipmentData.toJson(d))).toEqual(['year', 'totalAmount', 'usedAmount', 'auditAmount']);
+    expect(Object.keys(DecorationDistributorShipmentData.toJson(d))).toEqual([
+      'year',
+      'totalAmount',
+      'usedAmount',
+      'auditAmount',
+    ]);
   });
 });

@@ -24,7 +24,9 @@ export const MEMO_REQUIRED_HINT = '审核备注（必填，最多300个字）';
 const MEMO_IF_PASS_HINT = '审核备注（如通过必填，最多300个字）';
 const MEMO_OPTIONAL_HINT = '审核备注（如通过可不填，最多300个字）';
 
-const bails = (item: StoreImprovementItem) => ({ decorationBails: StoreImprovementItem.getDecorationBails(item) });
+const bails = (item: StoreImprovementItem) => ({
+  decorationBails: StoreImprovementItem.getDecorationBails(item),
+});
 
 function materialBill(item: StoreImprovementItem) {
   return {
@@ -40,7 +42,9 @@ function acceptance(_: StoreImprovementItem, s: StoreImprovementDetailState) {
   return {
     acceptanceFiles: s.checkImageList.map((p) => ({ fileUrl: p.url })),
     // A video whose upload never started has no address yet.
-    acceptanceVideo: v ? { videoUrl: v.qiniuUploadConfig ? StoreImprovementVideoMedia.qiniuPath(v) : '', thumbUrl: v.thumbUrl } : {},
+    acceptanceVideo: v
+      ? { videoUrl: v.qiniuUploadConfig ? StoreImprovementVideoMedia.qiniuPath(v) : '', thumbUrl: v.thumbUrl }
+      : {},
   };
 }
 
@@ -48,14 +52,53 @@ export const AUDIT_PHASES: Readonly<Record<number, AuditPhase>> = {
   20: { url: (a) => a.decorationSalesmanAudit, inputs: ['contract'], passChecks: ['company'] },
   25: { url: (a) => a.retailAdviserAudit, inputs: [], passChecks: ['bails'], extraKeys: bails },
   30: { url: (a) => a.decorationSuSalesmanAudit, inputs: [], passChecks: ['memo'] },
-  50: { url: (a) => a.decorationSuFirstAudit, inputs: ['budget'], passChecks: ['amount', 'memo'], extraKeys: bails, refusalSheet: true },
-  60: { url: (a) => a.decorationSuSecondAudit, inputs: ['storeNo'], passChecks: ['storeNo', 'memo'], refusalSheet: true },
-  70: { url: (a) => a.decorationSuThirdAudit, inputs: ['budget'], passChecks: ['amount'], refusalSheet: true, toFourth: true },
+  50: {
+    url: (a) => a.decorationSuFirstAudit,
+    inputs: ['budget'],
+    passChecks: ['amount', 'memo'],
+    extraKeys: bails,
+    refusalSheet: true,
+  },
+  60: {
+    url: (a) => a.decorationSuSecondAudit,
+    inputs: ['storeNo'],
+    passChecks: ['storeNo', 'memo'],
+    refusalSheet: true,
+  },
+  70: {
+    url: (a) => a.decorationSuThirdAudit,
+    inputs: ['budget'],
+    passChecks: ['amount'],
+    refusalSheet: true,
+    toFourth: true,
+  },
   80: { url: (a) => a.decorationSuFourAudit, inputs: [], passChecks: [], refusalSheet: true },
-  95: { url: (a) => a.decorationMaterialFirstAudit, inputs: [], passChecks: ['memo'], extraKeys: materialBill, refusalSheet: true },
-  115: { url: (a) => a.decorationCheckAudit, inputs: ['acceptance'], passChecks: ['memo', 'photos', 'video'], extraKeys: acceptance, refusalSheet: true },
-  120: { url: (a) => a.decorationReFirstAudit, inputs: ['reimburse'], passChecks: ['amount', 'memo'], refusalSheet: true },
-  130: { url: (a) => a.decorationReSecondAudit, inputs: ['reimburse'], passChecks: ['amount'], refusalSheet: true },
+  95: {
+    url: (a) => a.decorationMaterialFirstAudit,
+    inputs: [],
+    passChecks: ['memo'],
+    extraKeys: materialBill,
+    refusalSheet: true,
+  },
+  115: {
+    url: (a) => a.decorationCheckAudit,
+    inputs: ['acceptance'],
+    passChecks: ['memo', 'photos', 'video'],
+    extraKeys: acceptance,
+    refusalSheet: true,
+  },
+  120: {
+    url: (a) => a.decorationReFirstAudit,
+    inputs: ['reimburse'],
+    passChecks: ['amount', 'memo'],
+    refusalSheet: true,
+  },
+  130: {
+    url: (a) => a.decorationReSecondAudit,
+    inputs: ['reimburse'],
+    passChecks: ['amount'],
+    refusalSheet: true,
+  },
 };
 
 /** A phase with the bar but not in the table posts as the distributor's audit. */
@@ -80,11 +123,15 @@ const CHECK_TEXT: Record<Exclude<PassCheck, 'bails' | 'company'>, string> = {
 };
 
 /** The first of the phase's own checks (all but the company) that fails, as its message. */
-export function failedPassCheck(item: StoreImprovementItem, s: StoreImprovementDetailState): string | undefined {
+export function failedPassCheck(
+  item: StoreImprovementItem,
+  s: StoreImprovementDetailState,
+): string | undefined {
   for (const c of auditPhaseOf(item.phase).passChecks) {
     switch (c) {
       case 'bails':
-        if (!StoreImprovementItem.decorationApplyBailsCheckPass(item)) return StoreImprovementItem.decorationApplyBailsCheckFailedReason(item);
+        if (!StoreImprovementItem.decorationApplyBailsCheckPass(item))
+          return StoreImprovementItem.decorationApplyBailsCheckFailedReason(item);
         break;
       case 'amount':
         if (s.amount === '') return CHECK_TEXT.amount;
@@ -133,7 +180,11 @@ export interface AuditBodyInput {
 }
 
 /** The audit body, its keys in the order the back-end lists them. */
-export function auditBody(item: StoreImprovementItem, s: StoreImprovementDetailState, o: AuditBodyInput): Record<string, unknown> {
+export function auditBody(
+  item: StoreImprovementItem,
+  s: StoreImprovementDetailState,
+  o: AuditBodyInput,
+): Record<string, unknown> {
   return {
     decorationApplyId: item.id ?? '',
     decorationCompanyId: s.selectedCompanyId ?? '',

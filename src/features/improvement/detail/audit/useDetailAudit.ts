@@ -49,7 +49,11 @@ export function useDetailAudit(c: DetailAuditContext) {
       }
     };
 
-  const decorationAudit = async (refusalToPhase: number | null, isPass: boolean, toFour = false): Promise<void> => {
+  const decorationAudit = async (
+    refusalToPhase: number | null,
+    isPass: boolean,
+    toFour = false,
+  ): Promise<void> => {
     const item = ref.current.improvementItem;
     if (!item || ref.current.isAuditing) return;
     update((s) => void (s.isAuditing = true));
@@ -67,7 +71,11 @@ export function useDetailAudit(c: DetailAuditContext) {
     if (c.nextLookup.current) await c.nextLookup.current;
     if (ref.current.noMoreNext) {
       void c.loadDetail();
-      const back = await DialogUtils.showCommonDialog<boolean>({ contentString: ALL_DONE_TEXT, positiveString: '返回', positiveResult: true });
+      const back = await DialogUtils.showCommonDialog<boolean>({
+        contentString: ALL_DONE_TEXT,
+        positiveString: '返回',
+        positiveResult: true,
+      });
       if (back === true) c.onBackPress();
       return;
     }
@@ -116,7 +124,9 @@ export function useDetailAudit(c: DetailAuditContext) {
       return;
     }
     if (auditPhaseOf(item.phase).passChecks.includes('company') && !(await chooseCompany())) return;
-    const sign = await NavigatorUtils.goSignaturePage(base.getStore().getState().mainPageViewModel.signImageUrl);
+    const sign = await NavigatorUtils.goSignaturePage(
+      base.getStore().getState().mainPageViewModel.signImageUrl,
+    );
     if (sign === undefined || sign === '') {
       base.showErrorHud('签名失败，请重新审核');
       return;
@@ -136,7 +146,11 @@ export function useDetailAudit(c: DetailAuditContext) {
     const phaseList = item.phases.map((p) => p.phase ?? 0);
     let target = defaultRefusalTarget(item);
     if (auditPhaseOf(item.phase).refusalSheet) {
-      const chosen = await showRejectPhaseSheet({ currentPhase: item.phase, isPhase80Passed: StoreImprovementItem.hasPhase80Passed(item), phaseList });
+      const chosen = await showRejectPhaseSheet({
+        currentPhase: item.phase,
+        isPhase80Passed: StoreImprovementItem.hasPhase80Passed(item),
+        phaseList,
+      });
       if (chosen === undefined || !Number.isInteger(chosen)) {
         base.showErrorHud('请选择驳回到哪一环节');
         return;

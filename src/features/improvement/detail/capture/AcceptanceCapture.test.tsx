@@ -44,7 +44,12 @@ beforeEach(async () => {
   });
   const media: VideoMedia = {
     durationMs: async () => duration,
-    firstFrame: async (_p, folder) => (await files.get().write(folder, 'frame.jpg', new Blob([new Uint8Array(500).fill(9)], { type: 'image/jpeg' }))).path,
+    firstFrame: async (_p, folder) =>
+      (
+        await files
+          .get()
+          .write(folder, 'frame.jpg', new Blob([new Uint8Array(500).fill(9)], { type: 'image/jpeg' }))
+      ).path,
     thumbnail: async () => undefined,
   };
   videoMedia.install(media);
@@ -66,11 +71,24 @@ function Harness({ start }: { start?: (s: StoreImprovementDetailState) => void }
     return s;
   });
   latest = state;
-  return <AcceptanceCaptureBlock item={item} state={state} update={update} actions={{ goContractH5: () => undefined, loadDetail: () => undefined }} />;
+  return (
+    <AcceptanceCaptureBlock
+      item={item}
+      state={state}
+      update={update}
+      actions={{ goContractH5: () => undefined, loadDetail: () => undefined }}
+    />
+  );
 }
 
 async function picked(name: string, bytes = 400): Promise<PickerReplyItem> {
-  const f = await files.get().write('mem://picked', name, new Blob([new Uint8Array(bytes).fill(5)], { type: name.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg' }));
+  const f = await files
+    .get()
+    .write(
+      'mem://picked',
+      name,
+      new Blob([new Uint8Array(bytes).fill(5)], { type: name.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg' }),
+    );
   return { path: f.path, originalPath: f.path, thumbPath: '' };
 }
 
@@ -107,14 +125,22 @@ describe('acceptance photos', () => {
         n += 1;
         return n === 2
           ? HttpResponse.json({ code: 500, message: '图片服务繁忙', serverTime: '', data: null })
-          : HttpResponse.json({ code: 200, message: '', serverTime: '', data: { urlPrefix: 'https://img.example.com/', path: `p${n}.jpg` } });
+          : HttpResponse.json({
+              code: 200,
+              message: '',
+              serverTime: '',
+              data: { urlPrefix: 'https://img.example.com/', path: `p${n}.jpg` },
+            });
       }),
     );
     render(withStore(w.store, <Harness />));
     await tap('添加验收照片');
     await waitFor(() => expect(n).toBe(3));
     expect(pickArgs[0]).toMatchObject({ maxImages: 10, canUseCamera: true });
-    expect(latest.checkImageList.map((p) => p.url)).toEqual(['https://img.example.com/p1.jpg', 'https://img.example.com/p3.jpg']);
+    expect(latest.checkImageList.map((p) => p.url)).toEqual([
+      'https://img.example.com/p1.jpg',
+      'https://img.example.com/p3.jpg',
+    ]);
     expect(await screen.findAllByText('上传失败')).toHaveLength(1);
   });
 
@@ -167,7 +193,11 @@ describe('acceptance video', () => {
   });
 
   it('a thumbnail upload without an address falls back to the configured default thumbnail', async () => {
-    demoServer.use(http.post(/upload\/IMAGE$/, () => HttpResponse.json({ code: 500, message: '图片服务繁忙', serverTime: '', data: null })));
+    demoServer.use(
+      http.post(/upload\/IMAGE$/, () =>
+        HttpResponse.json({ code: 500, message: '图片服务繁忙', serverTime: '', data: null }),
+      ),
+    );
     const storage = manualStorage();
     picks = [[await picked('v.mp4', 3000)]];
     render(withStore(w.store, <Harness />));
@@ -253,9 +283,18 @@ describe('acceptance video', () => {
 
   it('a failed upload leaves the accepted video in place', async () => {
     const storage = manualStorage();
-    const earlier = { ...StoreImprovementVideoMedia.create('mem://picked/earlier.mp4'), thumbUrl: 'https://img.example.com/t.jpg', thumbReady: true, uploaded: true };
+    const earlier = {
+      ...StoreImprovementVideoMedia.create('mem://picked/earlier.mp4'),
+      thumbUrl: 'https://img.example.com/t.jpg',
+      thumbReady: true,
+      uploaded: true,
+    };
     let s = { ...initialDetailState(undefined), checkVideoMedia: earlier };
-    const c = { base: w.page, update: (r: (d: Draft<StoreImprovementDetailState>) => void) => void (s = produce(s, r)), read: () => s };
+    const c = {
+      base: w.page,
+      update: (r: (d: Draft<StoreImprovementDetailState>) => void) => void (s = produce(s, r)),
+      read: () => s,
+    };
     picks = [[await picked('two.mp4', 3000)]];
     const run = getVideo(c);
     await waitFor(() => expect(storage.puts).toHaveLength(1));

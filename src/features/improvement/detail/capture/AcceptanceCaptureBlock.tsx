@@ -72,7 +72,12 @@ function CaptureBody({ state, update, c }: ImprovementDetailSectionProps & { c: 
         ))}
         {urls.length < MAX_CHECK_PHOTOS && (
           <div className={styles.tile}>
-            <button type="button" aria-label="添加验收照片" className={styles.add} onClick={() => void getImages(c)}>
+            <button
+              type="button"
+              aria-label="添加验收照片"
+              className={styles.add}
+              onClick={() => void getImages(c)}
+            >
               <AddSign />
             </button>
           </div>
@@ -98,7 +103,12 @@ function CaptureBody({ state, update, c }: ImprovementDetailSectionProps & { c: 
               </button>
             </>
           ) : (
-            <button type="button" aria-label="添加验收视频" className={styles.add} onClick={() => void getVideo(c)}>
+            <button
+              type="button"
+              aria-label="添加验收视频"
+              className={styles.add}
+              onClick={() => void getVideo(c)}
+            >
               <AddSign />
             </button>
           )}

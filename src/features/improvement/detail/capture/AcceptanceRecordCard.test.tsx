@@ -6,17 +6,29 @@ import { AttachmentItem, StoreImprovementItem } from '../../records/StoreImprove
 import { initialDetailState } from '../detailState';
 import { AcceptanceRecordCard, acceptanceVideoOf } from './AcceptanceRecordCard';
 
-const att = (bizType: number, attachmentType: number, attachmentUrl: string) => AttachmentItem.create({ bizType, attachmentType, attachmentUrl });
+const att = (bizType: number, attachmentType: number, attachmentUrl: string) =>
+  AttachmentItem.create({ bizType, attachmentType, attachmentUrl });
 
 function Card({ attachments }: { attachments: AttachmentItem[] }) {
   const item = StoreImprovementItem.create({ id: '1', phase: 120, attachments });
   const [state, update] = useLatestImmer(() => initialDetailState(item));
-  return <AcceptanceRecordCard item={item} state={state} update={update} actions={{ goContractH5: () => undefined, loadDetail: () => undefined }} />;
+  return (
+    <AcceptanceRecordCard
+      item={item}
+      state={state}
+      update={update}
+      actions={{ goContractH5: () => undefined, loadDetail: () => undefined }}
+    />
+  );
 }
 
 describe('acceptance record', () => {
   it.each([
-    ['the last video and the last thumbnail with addresses', [att(90, 3, 'v1'), att(85, 0, 't1'), att(90, 3, 'v2'), att(85, 0, ''), att(90, 3, '')], { url: 'v2', thumbUrl: 't1' }],
+    [
+      'the last video and the last thumbnail with addresses',
+      [att(90, 3, 'v1'), att(85, 0, 't1'), att(90, 3, 'v2'), att(85, 0, ''), att(90, 3, '')],
+      { url: 'v2', thumbUrl: 't1' },
+    ],
     ['a video without a thumbnail: none', [att(70, 0, 'p'), att(90, 3, 'v')], undefined],
     ['a type-90 picture is no video', [att(90, 0, 'v'), att(85, 0, 't')], undefined],
   ])('%s', (_n, list, want) => {
@@ -28,7 +40,15 @@ describe('acceptance record', () => {
     const go = NavigatorUtils.goVideoPlayPage;
     NavigatorUtils.goVideoPlayPage = (u: string) => void opened.push(u);
     try {
-      render(<Card attachments={[att(70, 0, 'https://img.example.com/p.png'), att(85, 0, 'https://img.example.com/t.png'), att(90, 3, 'https://video.example.com/v.m3u8')]} />);
+      render(
+        <Card
+          attachments={[
+            att(70, 0, 'https://img.example.com/p.png'),
+            att(85, 0, 'https://img.example.com/t.png'),
+            att(90, 3, 'https://video.example.com/v.m3u8'),
+          ]}
+        />,
+      );
       expect(screen.getByText('验收照片')).toBeInTheDocument();
       expect(screen.getByText('验收视频')).toBeInTheDocument();
       fireEvent.click(screen.getByText('点击播放'));
@@ -42,7 +62,14 @@ describe('acceptance record', () => {
   });
 
   it('without the thumbnail no video tile shows', () => {
-    render(<Card attachments={[att(70, 0, 'https://img.example.com/p.png'), att(90, 3, 'https://video.example.com/v.m3u8')]} />);
+    render(
+      <Card
+        attachments={[
+          att(70, 0, 'https://img.example.com/p.png'),
+          att(90, 3, 'https://video.example.com/v.m3u8'),
+        ]}
+      />,
+    );
     expect(screen.getByText('工厂业务验收')).toBeInTheDocument();
     expect(screen.getByText('验收照片')).toBeInTheDocument();
     expect(screen.queryByText('验收视频')).toBeNull();

@@ -6,18 +6,30 @@ import type { ImprovementDetailSectionProps } from '../detailState';
 import { ShowBigVideo } from './ShowBigVideo';
 import styles from './capture.module.css';
 
-function lastUrl(list: readonly AttachmentItem[], bizType: number, attachmentType: number): string | undefined {
-  return list.findLast((a) => a.bizType === bizType && a.attachmentType === attachmentType && a.attachmentUrl !== '')?.attachmentUrl;
+function lastUrl(
+  list: readonly AttachmentItem[],
+  bizType: number,
+  attachmentType: number,
+): string | undefined {
+  return list.findLast(
+    (a) => a.bizType === bizType && a.attachmentType === attachmentType && a.attachmentUrl !== '',
+  )?.attachmentUrl;
 }
 
 /** The stored acceptance video and its thumbnail; none unless both exist. */
-export function acceptanceVideoOf(attachments: readonly AttachmentItem[]): { url: string; thumbUrl: string } | undefined {
+export function acceptanceVideoOf(
+  attachments: readonly AttachmentItem[],
+): { url: string; thumbUrl: string } | undefined {
   const url = lastUrl(attachments, 90, 3);
   const thumbUrl = lastUrl(attachments, 85, 0);
   return url !== undefined && thumbUrl !== undefined ? { url, thumbUrl } : undefined;
 }
 
-export function AcceptanceRecordCard({ item, state, update }: ImprovementDetailSectionProps): React.ReactNode {
+export function AcceptanceRecordCard({
+  item,
+  state,
+  update,
+}: ImprovementDetailSectionProps): React.ReactNode {
   const open = state.showCheckInfo;
   const video = open ? acceptanceVideoOf(item.attachments) : undefined;
   return (

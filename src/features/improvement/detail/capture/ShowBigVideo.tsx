@@ -11,8 +11,18 @@ export function ShowBigVideo({ address, thumbUrl }: { address: string; thumbUrl:
   const src = StringUtils.middleImageUrl(StringUtils.getSolenImageUrl(thumbUrl));
   const [failed, setFailed] = useState(false);
   return (
-    <button type="button" className={styles.video} onClick={() => NavigatorUtils.goVideoPlayPage(address)} data-testid="video-tile">
-      <img className={styles.videoImage} src={src === '' || failed ? PLACEHOLDER : src} alt="" onError={() => setFailed(true)} />
+    <button
+      type="button"
+      className={styles.video}
+      onClick={() => NavigatorUtils.goVideoPlayPage(address)}
+      data-testid="video-tile"
+    >
+      <img
+        className={styles.videoImage}
+        src={src === '' || failed ? PLACEHOLDER : src}
+        alt=""
+        onError={() => setFailed(true)}
+      />
       <span className={styles.videoLabel}>点击播放</span>
     </button>
   );

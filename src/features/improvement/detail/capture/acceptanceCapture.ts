@@ -80,7 +80,9 @@ export async function getVideo(c: CaptureContext): Promise<void> {
     s.videoMedia = StoreImprovementVideoMedia.create(address);
   });
   let thumb = first.thumbPath ?? '';
-  if (thumb === '') thumb = (await media.firstFrame(address, await FunctionUtils.findLocalPath()).catch(() => undefined)) ?? '';
+  if (thumb === '')
+    thumb =
+      (await media.firstFrame(address, await FunctionUtils.findLocalPath()).catch(() => undefined)) ?? '';
   if (thumb === '') {
     c.base.hideLoadingHud();
     showToast('获取视频封面失败');
@@ -94,7 +96,9 @@ export async function getVideo(c: CaptureContext): Promise<void> {
       // The first path stays; its upload decides.
     }
   }
-  const url = (await Requests.uploadImage(c.base, undefined, { filePath: thumb, showLoadingHud: false })) ?? EnvSingleton.urlConfig.defaultVideoThumbUrl;
+  const url =
+    (await Requests.uploadImage(c.base, undefined, { filePath: thumb, showLoadingHud: false })) ??
+    EnvSingleton.urlConfig.defaultVideoThumbUrl;
   c.update((s) => {
     s.videoMedia.thumbUrl = url;
     s.videoMedia.thumbReady = true;

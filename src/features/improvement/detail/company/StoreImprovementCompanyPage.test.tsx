@@ -3,12 +3,17 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { CompanyItem } from '../../records/CompanyItem';
 import { StoreImprovementCompanyPage } from './StoreImprovementCompanyPage';
 
-const list = (): CompanyItem[] => [CompanyItem.fromJson({ id: 1, companyName: '甲装饰' }), CompanyItem.fromJson({ id: 2, companyName: '乙装饰' })];
+const list = (): CompanyItem[] => [
+  CompanyItem.fromJson({ id: 1, companyName: '甲装饰' }),
+  CompanyItem.fromJson({ id: 2, companyName: '乙装饰' }),
+];
 
 function open(companies: CompanyItem[]) {
   const chosen = vi.fn();
   const close = vi.fn();
-  const view = render(<StoreImprovementCompanyPage companies={companies} onCompanyChosen={chosen} close={close} />);
+  const view = render(
+    <StoreImprovementCompanyPage companies={companies} onCompanyChosen={chosen} close={close} />,
+  );
   const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
   return { chosen, close, pressed, view };
 }

@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { screenHeight } from '@/ui/size';
 import type { CompanyItem } from '../../records/CompanyItem';
 
-export function useStoreImprovementCompanyPage(companies: CompanyItem[], onCompanyChosen: (id: number | undefined) => void, close: () => void) {
+export function useStoreImprovementCompanyPage(
+  companies: CompanyItem[],
+  onCompanyChosen: (id: number | undefined) => void,
+  close: () => void,
+) {
   const [checked, setChecked] = useState(() => {
     if (companies.length > 0 && !companies.some((c) => c.check)) companies[0]!.check = true;
     return companies.findIndex((c) => c.check);

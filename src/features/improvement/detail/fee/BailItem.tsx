@@ -2,7 +2,13 @@
 import { TickIcon } from '../../icons';
 import type { DecorationApplyBailBean } from '../../records/StoreImprovementItem';
 import { BailVoucherEditor, BailVoucherRow } from './BailVouchers';
-import { amountText, OFFLINE_VOUCHER_HINT, REFUND_RULE_TITLE, refundRuleText, showRefundRule } from './serviceFee';
+import {
+  amountText,
+  OFFLINE_VOUCHER_HINT,
+  REFUND_RULE_TITLE,
+  refundRuleText,
+  showRefundRule,
+} from './serviceFee';
 import styles from './ServiceFeeSection.module.css';
 
 export interface BailItemProps {
@@ -16,21 +22,47 @@ export interface BailItemProps {
   onDeleteVoucher(position: number): void;
 }
 
-function PaymentChoice({ online, onChoose }: { online: boolean | undefined; onChoose(online: boolean): void }) {
+function PaymentChoice({
+  online,
+  onChoose,
+}: {
+  online: boolean | undefined;
+  onChoose(online: boolean): void;
+}) {
   return (
     <div className={styles.choice} role="radiogroup" aria-label="线上支付">
       <span>线上支付</span>
-      <button type="button" role="radio" aria-checked={online === true} className={styles.option} onClick={() => online !== true && onChoose(true)}>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={online === true}
+        className={styles.option}
+        onClick={() => online !== true && onChoose(true)}
+      >
         <TickIcon on={online === true} size={14} />是
       </button>
-      <button type="button" role="radio" aria-checked={online === false} className={styles.option} onClick={() => online !== false && onChoose(false)}>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={online === false}
+        className={styles.option}
+        onClick={() => online !== false && onChoose(false)}
+      >
         <TickIcon on={online === false} size={14} />否
       </button>
     </div>
   );
 }
 
-export function BailItem({ bail, editing, feePaid, onChoose, onAddVoucher, onReplaceVoucher, onDeleteVoucher }: BailItemProps) {
+export function BailItem({
+  bail,
+  editing,
+  feePaid,
+  onChoose,
+  onAddVoucher,
+  onReplaceVoucher,
+  onDeleteVoucher,
+}: BailItemProps) {
   const offline = bail.online === false;
   let mark: React.ReactNode = null;
   if (editing) {
@@ -50,7 +82,12 @@ export function BailItem({ bail, editing, feePaid, onChoose, onAddVoucher, onRep
     vouchers = (
       <>
         <div className={styles.hint}>{OFFLINE_VOUCHER_HINT}</div>
-        <BailVoucherEditor bail={bail} onAdd={onAddVoucher} onReplace={onReplaceVoucher} onDelete={onDeleteVoucher} />
+        <BailVoucherEditor
+          bail={bail}
+          onAdd={onAddVoucher}
+          onReplace={onReplaceVoucher}
+          onDelete={onDeleteVoucher}
+        />
         <div className={styles.gap20} />
       </>
     );

@@ -27,7 +27,12 @@ export function BailVoucherEditor({ bail, onAdd, onReplace, onDelete }: VoucherE
         <div key={i} className={styles.slot}>
           {i < n ? (
             <>
-              <button type="button" className={styles.picture} aria-label={`更换凭证${i + 1}`} onClick={() => onReplace(i)}>
+              <button
+                type="button"
+                className={styles.picture}
+                aria-label={`更换凭证${i + 1}`}
+                onClick={() => onReplace(i)}
+              >
                 <CachedNetworkImage
                   url={StringUtils._sizedImageUrl(urls[i], '_240w')}
                   width="100%"
@@ -37,7 +42,12 @@ export function BailVoucherEditor({ bail, onAdd, onReplace, onDelete }: VoucherE
                   placeHolderAssetPath={assetUrl(PLACEHOLDER)}
                 />
               </button>
-              <button type="button" className={styles.delete} aria-label={`删除凭证${i + 1}`} onClick={() => onDelete(i)}>
+              <button
+                type="button"
+                className={styles.delete}
+                aria-label={`删除凭证${i + 1}`}
+                onClick={() => onDelete(i)}
+              >
                 <DeleteMark />
               </button>
             </>
@@ -62,7 +72,15 @@ export function BailVoucherRow({ bail }: { bail: DecorationApplyBailBean }) {
       <div className={styles.slots} data-testid="voucher-row">
         {urls.slice(0, MAX_VOUCHERS).map((u, i) => (
           <div key={`${i}-${u}`} className={styles.slot}>
-            <HeroImageView imageUrls={urls} heroTags={tags} index={i} placeholderAsset={PLACEHOLDER} width="100%" height="100%" photoSizePrefix="_240w" />
+            <HeroImageView
+              imageUrls={urls}
+              heroTags={tags}
+              index={i}
+              placeholderAsset={PLACEHOLDER}
+              width="100%"
+              height="100%"
+              photoSizePrefix="_240w"
+            />
             <span className={styles.zoom}>点击放大</span>
           </div>
         ))}

@@ -5,26 +5,49 @@ import { BaseState } from '@/ui/BaseState';
 import { clipboard, memoryClipboard } from '@/platform/clipboard';
 import { Requests } from '@/net/requests/Requests';
 import { StoreImprovementItem } from '../../records/StoreImprovementItem';
-import { initialDetailState, type ImprovementDetailActions, type StoreImprovementDetailState } from '../detailState';
+import {
+  initialDetailState,
+  type ImprovementDetailActions,
+  type StoreImprovementDetailState,
+} from '../detailState';
 import { ServiceFeeSection } from './ServiceFeeSection';
 import { serviceFeeTotal } from './serviceFee';
 import { storeVoucher } from './uploadBailImage';
 
-const picker = vi.hoisted(() => ({ selectPhoto: vi.fn(async (): Promise<unknown[]> => []), callPhone: vi.fn() }));
+const picker = vi.hoisted(() => ({
+  selectPhoto: vi.fn(async (): Promise<unknown[]> => []),
+  callPhone: vi.fn(),
+}));
 vi.mock('@/ui/FunctionActions', () => ({ FunctionActions: picker }));
 const hud = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/ui/hud/Hud', async (orig) => ({ ...(await orig<object>()), showToast: (m: string) => void hud.toasts.push(m) }));
+vi.mock('@/ui/hud/Hud', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: (m: string) => void hud.toasts.push(m),
+}));
 
 const actions: ImprovementDetailActions = { goContractH5: () => undefined, loadDetail: () => undefined };
 
 type Json = Record<string, unknown>;
 
 function line(o: Json): Json {
-  return { id: 1, bailStandardId: 7, bailStandardName: '门头服务费', bailAmount: 1000, needAdviserAudit: true, ...o };
+  return {
+    id: 1,
+    bailStandardId: 7,
+    bailStandardName: '门头服务费',
+    bailAmount: 1000,
+    needAdviserAudit: true,
+    ...o,
+  };
 }
 
 function applyOf(o: Json): StoreImprovementItem {
-  return StoreImprovementItem.fromJson({ id: '880137', phase: 25, authorized: true, decorationApplyBails: [line({})], ...o });
+  return StoreImprovementItem.fromJson({
+    id: '880137',
+    phase: 25,
+    authorized: true,
+    decorationApplyBails: [line({})],
+    ...o,
+  });
 }
 
 let latest: () => StoreImprovementDetailState = () => {
@@ -61,7 +84,11 @@ describe('the service fee total', () => {
   ])('%s', (_name, o, total) => {
     const r = applyOf({
       ...o,
-      decorationApplyBails: [line({ id: 1, bailAmount: 1000, online: true }), line({ id: 2, bailAmount: 500 }), line({ id: 3, bailAmount: 300, online: false })],
+      decorationApplyBails: [
+        line({ id: 1, bailAmount: 1000, online: true }),
+        line({ id: 2, bailAmount: 500 }),
+        line({ id: 3, bailAmount: 300, online: false }),
+      ],
     });
     expect(serviceFeeTotal(r)).toBe(total);
   });
@@ -69,23 +96,54 @@ describe('the service fee total', () => {
   it('shows whole yuan without decimals and rounds to two places', () => {
     const r = applyOf({
       phase: 40,
-      decorationApplyBails: [line({ id: 1, bailAmount: 1000, online: true }), line({ id: 2, bailAmount: 500 }), line({ id: 3, bailAmount: 300, online: false })],
+      decorationApplyBails: [
+        line({ id: 1, bailAmount: 1000, online: true }),
+        line({ id: 2, bailAmount: 500 }),
+        line({ id: 3, bailAmount: 300, online: false }),
+      ],
     });
     render(<Host item={r} />);
     expect(screen.getByTestId('fee-total')).toHaveTextContent(/^1500元$/);
-    expect(serviceFeeTotal(applyOf({ phase: 40, decorationApplyBails: [line({ bailAmount: 0.1 }), line({ id: 2, bailAmount: 0.2 })] }))).toBe(0.3);
+    expect(
+      serviceFeeTotal(
+        applyOf({
+          phase: 40,
+          decorationApplyBails: [line({ bailAmount: 0.1 }), line({ id: 2, bailAmount: 0.2 })],
+        }),
+      ),
+    ).toBe(0.3);
   });
 });
 
 describe('refund policy', () => {
   const rule = { auditPhase: 115, applyIntervalMonth: 12, refundAmount: 0 };
   it.each([
-    ['refund kind 2 without an amount', { canApplyRefund: true, refundType: 2, refundRuleConfigDTO: rule }, true],
-    ['refund kind 1 needs an amount', { canApplyRefund: true, refundType: 1, refundRuleConfigDTO: rule }, false],
-    ['refund kind 1 with an amount', { canApplyRefund: true, refundRuleConfigDTO: { ...rule, refundAmount: 200 } }, true],
+    [
+      'refund kind 2 without an amount',
+      { canApplyRefund: true, refundType: 2, refundRuleConfigDTO: rule },
+      true,
+    ],
+    [
+      'refund kind 1 needs an amount',
+      { canApplyRefund: true, refundType: 1, refundRuleConfigDTO: rule },
+      false,
+    ],
+    [
+      'refund kind 1 with an amount',
+      { canApplyRefund: true, refundRuleConfigDTO: { ...rule, refundAmount: 200 } },
+      true,
+    ],
     ['not refundable', { canApplyRefund: false, refundType: 2, refundRuleConfigDTO: rule }, false],
-    ['no waiting months', { canApplyRefund: true, refundType: 2, refundRuleConfigDTO: { ...rule, applyIntervalMonth: 0 } }, false],
-    ['no phase', { canApplyRefund: true, refundType: 2, refundRuleConfigDTO: { applyIntervalMonth: 12 } }, false],
+    [
+      'no waiting months',
+      { canApplyRefund: true, refundType: 2, refundRuleConfigDTO: { ...rule, applyIntervalMonth: 0 } },
+      false,
+    ],
+    [
+      'no phase',
+      { canApplyRefund: true, refundType: 2, refundRuleConfigDTO: { applyIntervalMonth: 12 } },
+      false,
+    ],
   ])('%s', (_name, o, shown) => {
     render(<Host item={applyOf({ phase: 60, decorationApplyBails: [line(o)] })} />);
     const text = screen.queryByText('工厂业务验收审核通过12个月之后，按工厂政策申请退回。');
@@ -96,23 +154,46 @@ describe('refund policy', () => {
 
 describe("the retail adviser's payment choice", () => {
   it('offers 是/否 unselected, 否 opens the editor with one add tile, and the checks follow the choice', async () => {
-    render(<Host item={applyOf({ decorationApplyBails: [line({ id: 1 }), line({ id: 2, bailStandardName: '物料押金', needAdviserAudit: false, online: true })] })} />);
+    render(
+      <Host
+        item={applyOf({
+          decorationApplyBails: [
+            line({ id: 1 }),
+            line({ id: 2, bailStandardName: '物料押金', needAdviserAudit: false, online: true }),
+          ],
+        })}
+      />,
+    );
     const group = screen.getByRole('radiogroup', { name: '线上支付' });
-    expect(within(group).getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((r) => r.getAttribute('aria-checked')),
+    ).toEqual(['false', 'false']);
     // A line the adviser does not choose for carries no mark.
     expect(screen.getAllByRole('radiogroup')).toHaveLength(1);
     expect(screen.getByTestId('fee-total')).toHaveTextContent(/^2000元$/);
-    expect(StoreImprovementItem.decorationApplyBailsCheckFailedReason(latest().improvementItem!)).toBe('请选择门头服务费的支付方式');
+    expect(StoreImprovementItem.decorationApplyBailsCheckFailedReason(latest().improvementItem!)).toBe(
+      '请选择门头服务费的支付方式',
+    );
     // A refusal before any choice still names the line, with no payment way.
-    expect(JSON.stringify(StoreImprovementItem.getDecorationBails(latest().improvementItem!)[0])).toBe('{"bailId":1,"onlinePay":null,"voucherImgUrls":[]}');
+    expect(JSON.stringify(StoreImprovementItem.getDecorationBails(latest().improvementItem!)[0])).toBe(
+      '{"bailId":1,"onlinePay":null,"voucherImgUrls":[]}',
+    );
 
     fireEvent.click(screen.getByRole('radio', { name: '否' }));
     expect(screen.getByRole('radio', { name: '否' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByText('非在线支付时需上传相关凭证(如工厂报告说明)')).toBeInTheDocument();
     const editor = screen.getByTestId('voucher-editor');
-    expect(within(editor).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['上传凭证']);
+    expect(
+      within(editor)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['上传凭证']);
     expect(screen.getByTestId('fee-total')).toHaveTextContent(/^1000元$/);
-    expect(StoreImprovementItem.decorationApplyBailsCheckFailedReason(latest().improvementItem!)).toBe('门头服务费非在线支付时需上传相关凭证(如工厂报告说明)');
+    expect(StoreImprovementItem.decorationApplyBailsCheckFailedReason(latest().improvementItem!)).toBe(
+      '门头服务费非在线支付时需上传相关凭证(如工厂报告说明)',
+    );
 
     fireEvent.click(screen.getByRole('radio', { name: '是' }));
     expect(screen.queryByTestId('voucher-editor')).toBeNull();
@@ -126,7 +207,9 @@ describe("the retail adviser's payment choice", () => {
   it('uploads, replaces in place and deletes vouchers; three leave no add tile', async () => {
     let n = 0;
     picker.selectPhoto.mockImplementation(async () => [{ path: 'file:///p.jpg' }]);
-    const upload = vi.spyOn(Requests, 'uploadImage').mockImplementation(async () => `https://img.example/v${++n}.jpg`);
+    const upload = vi
+      .spyOn(Requests, 'uploadImage')
+      .mockImplementation(async () => `https://img.example/v${++n}.jpg`);
     render(<Host item={applyOf({ decorationApplyBails: [line({ online: false })] })} />);
     const urls = () => latest().improvementItem!.decorationApplyBails[0]!.voucherImgUrls;
     for (let i = 0; i < 3; i++) {
@@ -134,20 +217,32 @@ describe("the retail adviser's payment choice", () => {
       await flush();
     }
     expect(picker.selectPhoto).toHaveBeenCalledWith(1, true);
-    expect(urls()).toEqual(['https://img.example/v1.jpg', 'https://img.example/v2.jpg', 'https://img.example/v3.jpg']);
+    expect(urls()).toEqual([
+      'https://img.example/v1.jpg',
+      'https://img.example/v2.jpg',
+      'https://img.example/v3.jpg',
+    ]);
     expect(hud.toasts).toEqual(['上传成功', '上传成功', '上传成功']);
     expect(screen.queryByRole('button', { name: '上传凭证' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: '更换凭证2' }));
     await flush();
-    expect(urls()).toEqual(['https://img.example/v1.jpg', 'https://img.example/v4.jpg', 'https://img.example/v3.jpg']);
+    expect(urls()).toEqual([
+      'https://img.example/v1.jpg',
+      'https://img.example/v4.jpg',
+      'https://img.example/v3.jpg',
+    ]);
 
     fireEvent.click(screen.getByRole('button', { name: '删除凭证1' }));
     expect(urls()).toEqual(['https://img.example/v4.jpg', 'https://img.example/v3.jpg']);
     expect(screen.getByRole('button', { name: '上传凭证' })).toBeInTheDocument();
     expect(StoreImprovementItem.decorationApplyBailsCheckPass(latest().improvementItem!)).toBe(true);
     expect(StoreImprovementItem.getDecorationBails(latest().improvementItem!)).toEqual([
-      { bailId: 1, onlinePay: false, voucherImgUrls: ['https://img.example/v4.jpg', 'https://img.example/v3.jpg'] },
+      {
+        bailId: 1,
+        onlinePay: false,
+        voucherImgUrls: ['https://img.example/v4.jpg', 'https://img.example/v3.jpg'],
+      },
     ]);
 
     // Nothing picked: no upload, no message. A failed upload keeps the vouchers.
@@ -169,14 +264,20 @@ describe("the retail adviser's payment choice", () => {
     expect(storeVoucher(s, ref, 'https://img.example/late.jpg', undefined)).toBe(false);
     expect(s.improvementItem.decorationApplyBails[0]!.voucherImgUrls).toEqual([]);
     // A voucher deleted during the upload that was to replace it: the new one is added.
-    const t = initialDetailState(applyOf({ decorationApplyBails: [line({ online: false, voucherImgUrls: 'a.png' })] }));
+    const t = initialDetailState(
+      applyOf({ decorationApplyBails: [line({ online: false, voucherImgUrls: 'a.png' })] }),
+    );
     storeVoucher(t, ref, 'b.png', 2);
     expect(t.improvementItem!.decorationApplyBails[0]!.voucherImgUrls).toEqual(['a.png', 'b.png']);
   });
 });
 
 describe('outside the adviser step', () => {
-  const offline = line({ online: false, voucherImgUrls: 'https://img.example/1.png,https://img.example/2.png,https://img.example/3.png,https://img.example/4.png' });
+  const offline = line({
+    online: false,
+    voucherImgUrls:
+      'https://img.example/1.png,https://img.example/2.png,https://img.example/3.png,https://img.example/4.png',
+  });
   it.each([
     ['phase 30 with the right', { phase: 30 }],
     ['phase 25 without the right', { phase: 25, authorized: false }],
@@ -194,7 +295,17 @@ describe('outside the adviser step', () => {
     const mem = memoryClipboard();
     clipboard.install(mem);
     const success = vi.spyOn(BaseState.prototype, 'showSuccessHud');
-    render(<Host item={applyOf({ phase: 60, bailPayStatus: 20, bailPaySn: 'PAY202612260001', actualBailAmount: 1300, decorationApplyBails: [offline, line({ id: 2, online: true })] })} />);
+    render(
+      <Host
+        item={applyOf({
+          phase: 60,
+          bailPayStatus: 20,
+          bailPaySn: 'PAY202612260001',
+          actualBailAmount: 1300,
+          decorationApplyBails: [offline, line({ id: 2, online: true })],
+        })}
+      />,
+    );
     expect(screen.getByText('已支付')).toBeInTheDocument();
     expect(screen.getByText('单号：PAY202612260001')).toBeInTheDocument();
     expect(screen.getByText('非在线支付')).toBeInTheDocument();

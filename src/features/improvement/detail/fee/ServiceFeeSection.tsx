@@ -60,7 +60,9 @@ export function ServiceFeeSection({ item, update }: ImprovementDetailSectionProp
               feePaid={paid}
               onChoose={(online) => choose(ref, online)}
               onAddVoucher={() => void uploadBailImage(base, update, ref)}
-              onReplaceVoucher={(position) => void uploadBailImage(base, update, ref, { replacePosition: position })}
+              onReplaceVoucher={(position) =>
+                void uploadBailImage(base, update, ref, { replacePosition: position })
+              }
               onDeleteVoucher={(position) => update((s) => removeVoucher(s, ref, position))}
             />
           </Fragment>

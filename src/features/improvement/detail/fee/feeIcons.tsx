@@ -3,7 +3,12 @@
 export function AddMark() {
   return (
     <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true">
-      <path d="M14 6v16M6 14h16" stroke="var(--qen-color-text-placeholder)" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M14 6v16M6 14h16"
+        stroke="var(--qen-color-text-placeholder)"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -2,7 +2,11 @@
 // policy and the voucher addresses.
 import { ConvertUtils } from '@/utils/ConvertUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { RefundRuleConfigDTO, type DecorationApplyBailBean, type StoreImprovementItem } from '../../records/StoreImprovementItem';
+import {
+  RefundRuleConfigDTO,
+  type DecorationApplyBailBean,
+  type StoreImprovementItem,
+} from '../../records/StoreImprovementItem';
 
 /** Phases at which nobody audits from the detail page (the decoration company and payment steps). */
 const NO_AUDIT_PHASES = new Set([40, 55, 90, 100, 110]);
@@ -21,7 +25,10 @@ export function isFeeEditing(item: StoreImprovementItem): boolean {
 export function serviceFeeTotal(item: StoreImprovementItem): number {
   let total: number;
   if (item.actualBailAmount > 0 || item.phase > 55) total = item.actualBailAmount;
-  else total = item.decorationApplyBails.filter((b) => b.online !== false).reduce((sum, b) => sum + (b.bailAmount ?? 0), 0);
+  else
+    total = item.decorationApplyBails
+      .filter((b) => b.online !== false)
+      .reduce((sum, b) => sum + (b.bailAmount ?? 0), 0);
   return Number(total.toFixed(2));
 }
 

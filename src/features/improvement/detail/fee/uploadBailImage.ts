@@ -18,13 +18,19 @@ export interface BailLineRef {
  * the upload ran: the URL then belongs to a line no longer shown and is dropped, never written into
  * the same position of another application.
  */
-export function storeVoucher(s: StoreImprovementDetailState, ref: BailLineRef, url: string, replacePosition: number | undefined): boolean {
+export function storeVoucher(
+  s: StoreImprovementDetailState,
+  ref: BailLineRef,
+  url: string,
+  replacePosition: number | undefined,
+): boolean {
   const item = s.improvementItem;
   if (!item || item.id !== ref.applyId) return false;
   const line = item.decorationApplyBails[ref.index];
   if (!line || line.id !== ref.bailId) return false;
   // A voucher deleted meanwhile leaves no slot to replace: the new one is added instead.
-  if (replacePosition !== undefined && replacePosition < line.voucherImgUrls.length) line.voucherImgUrls[replacePosition] = url;
+  if (replacePosition !== undefined && replacePosition < line.voucherImgUrls.length)
+    line.voucherImgUrls[replacePosition] = url;
   else line.voucherImgUrls.push(url);
   return true;
 }

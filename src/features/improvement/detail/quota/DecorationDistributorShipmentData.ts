@@ -23,7 +23,10 @@ export const DecorationDistributorShipmentData = {
     const remainder = d.totalAmount - d.usedAmount - d.auditAmount - typed(amountText);
     if (remainder <= 0) return '0(占总额度0%)';
     // A negative typed amount can leave a positive remainder over a total of 0: no share to divide.
-    const share = d.totalAmount > 0 ? ConvertUtils.convertDoubleToString((remainder * 100) / d.totalAmount, { fractionDigits: 2 }) : '0';
+    const share =
+      d.totalAmount > 0
+        ? ConvertUtils.convertDoubleToString((remainder * 100) / d.totalAmount, { fractionDigits: 2 })
+        : '0';
     return `${ConvertUtils.convertDoubleToString(remainder)}(占总额度${share}%)`;
   },
 };

@@ -20,7 +20,12 @@ export const STATISTICS_HINT_TEXT =
   '“本月”为本月产生的数据，“前3个月”为不含本月的前3个月产生的数据，“前12个月”为不含本月的前12个月产生的数据，“前60个月”为不含本月的前60个月产生的数据，这些数据在“工厂二审”通过时固化';
 
 function showStatisticsHint(): void {
-  void BottomSheetUtils.showCommonConfirmBottomSheet({ title: STATISTICS_HINT_TITLE, content: STATISTICS_HINT_TEXT, confirm: '我知道了', needCancel: false });
+  void BottomSheetUtils.showCommonConfirmBottomSheet({
+    title: STATISTICS_HINT_TITLE,
+    content: STATISTICS_HINT_TEXT,
+    confirm: '我知道了',
+    needCancel: false,
+  });
 }
 
 function Statistics({ item }: { item: StoreImprovementItem }) {
@@ -38,7 +43,13 @@ function Statistics({ item }: { item: StoreImprovementItem }) {
           lastYear={String(item.validStockIn12m)}
           lastFiveYear={has60m ? String(item.validStockIn60m) : undefined}
         />
-        <BaseInfoItemScanIn title="轮胎保" icon="tire_protection" thisMonth={String(item.protection1m)} lastThreeMonth={String(item.protection3m)} has60m={has60m} />
+        <BaseInfoItemScanIn
+          title="轮胎保"
+          icon="tire_protection"
+          thisMonth={String(item.protection1m)}
+          lastThreeMonth={String(item.protection3m)}
+          has60m={has60m}
+        />
         <BaseInfoItemScanIn
           title="旗舰产品入库"
           icon="top_one"
@@ -67,7 +78,8 @@ function Statistics({ item }: { item: StoreImprovementItem }) {
 
 function StoreHead({ item }: { item: StoreImprovementItem }) {
   if (!StoreImprovementItem.needShowVersionTwoStoreWidthInfo(item)) return null;
-  const metres = (v: number | undefined) => (v !== undefined && v > 0 ? ConvertUtils.convertDoubleToString(v) : undefined);
+  const metres = (v: number | undefined) =>
+    v !== undefined && v > 0 ? ConvertUtils.convertDoubleToString(v) : undefined;
   const width = metres(item.storeHeadWidth);
   const depth = metres(item.indoorDepth);
   const pos = item.storeHeadInstallPosition;
@@ -76,7 +88,9 @@ function StoreHead({ item }: { item: StoreImprovementItem }) {
       <CommonPhotoList item={item} title="门头全景照片" bizType={15} tagPrefix="StoreHeadFullPhoto" />
       {width !== undefined && <BaseInfoItem title="门头宽度(米)" value={width} />}
       {depth !== undefined && <BaseInfoItem title="室内纵深(米)" value={depth} />}
-      {pos !== undefined && <BaseInfoItem title="门头安装位置" value={pos === 10 ? '主门头位置' : '其他位置'} />}
+      {pos !== undefined && (
+        <BaseInfoItem title="门头安装位置" value={pos === 10 ? '主门头位置' : '其他位置'} />
+      )}
       <Divider />
     </>
   );
@@ -89,10 +103,15 @@ export function showsContractRow(item: StoreImprovementItem, role: RoleType): bo
 }
 
 export function ApplyInfoCard({ item, state, update, actions }: ImprovementDetailSectionProps) {
-  const role = useSelector((s: AppState) => (s.userInfo ? UserInfoData.getRoleType(s.userInfo) : RoleType.UNKNOWN));
+  const role = useSelector((s: AppState) =>
+    s.userInfo ? UserInfoData.getRoleType(s.userInfo) : RoleType.UNKNOWN,
+  );
   const linked = item.storeContractId > 0;
   const openStore = () =>
-    void NavigatorUtils.goStoreManagerDetail(String(item.storeContractId), { isFromImprovement: true, fromDecorationTypeId: String(item.decorationTypeId) });
+    void NavigatorUtils.goStoreManagerDetail(String(item.storeContractId), {
+      isFromImprovement: true,
+      fromDecorationTypeId: String(item.decorationTypeId),
+    });
   return (
     <CollapsibleCard
       title="申请信息"
@@ -114,17 +133,39 @@ export function ApplyInfoCard({ item, state, update, actions }: ImprovementDetai
       <BaseInfoItem title="主营品牌" value={item.storeBrandName} />
       <BaseInfoItem title="经销商" value={item.distributorName} />
       <BaseInfoItem title="门店老板" value={item.storeBossName} />
-      {item.isAgency && item.idCardNo !== '' && <BaseInfoItem title="身份证号" value={StringUtils.hideIdNumber(item.idCardNo)} />}
-      <BaseInfoItem title="门店手机" value={item.storePhone} tone="blue" onTap={() => void FunctionActions.callPhone(item.storePhone)} />
-      <BaseInfoItem title="门店地址" value={StoreImprovementItem.getStoreFullAddress(item)} maxLineIsOne={false} />
-      {item.materialReceiveAddress !== '' && <BaseInfoItem title="物料收货地址" value={item.materialReceiveAddress} maxLineIsOne={false} />}
+      {item.isAgency && item.idCardNo !== '' && (
+        <BaseInfoItem title="身份证号" value={StringUtils.hideIdNumber(item.idCardNo)} />
+      )}
+      <BaseInfoItem
+        title="门店手机"
+        value={item.storePhone}
+        tone="blue"
+        onTap={() => void FunctionActions.callPhone(item.storePhone)}
+      />
+      <BaseInfoItem
+        title="门店地址"
+        value={StoreImprovementItem.getStoreFullAddress(item)}
+        maxLineIsOne={false}
+      />
+      {item.materialReceiveAddress !== '' && (
+        <BaseInfoItem title="物料收货地址" value={item.materialReceiveAddress} maxLineIsOne={false} />
+      )}
       <Divider />
       <Statistics item={item} />
       <Divider />
       <StoreHead item={item} />
       <BaseInfoItem title="申请类型" value={item.applyType === 0 ? '翻新' : '新建'} />
-      {item.decorationStandardName !== '' && <BaseInfoItem title="装修标准" value={item.decorationStandardName} />}
-      {showsContractRow(item, role) && <BaseInfoItem title="装修合同" value={`《${item.decorationContractName}》`} tone="blue" onTap={() => actions.goContractH5()} />}
+      {item.decorationStandardName !== '' && (
+        <BaseInfoItem title="装修标准" value={item.decorationStandardName} />
+      )}
+      {showsContractRow(item, role) && (
+        <BaseInfoItem
+          title="装修合同"
+          value={`《${item.decorationContractName}》`}
+          tone="blue"
+          onTap={() => actions.goContractH5()}
+        />
+      )}
       <BaseInfoItem title="自有/租赁" value={StoreImprovementItem.getLeaseInfo(item)} />
       <CommonPhotoList item={item} title="租赁合同" bizType={10} tagPrefix="Contract" />
       <CommonPhotoList item={item} title="门店原始图片" bizType={30} tagPrefix="StoreOrigin" />

@@ -36,7 +36,9 @@ export function InvoiceCard({ item, state, update }: ImprovementDetailSectionPro
       <CommonPhotoList item={item} title="发票图片" bizType={60} tagPrefix="Invoice" />
       <CommonFileList item={item} title="发票文件" bizType={60} />
       {item.invoices.length > 0 && <InvoiceList invoices={item.invoices} />}
-      {item.deliveries.length > 0 && <CommonDeliveryList item={item} title="发票物流信息" nameLabel="发票名称" type={2} />}
+      {item.deliveries.length > 0 && (
+        <CommonDeliveryList item={item} title="发票物流信息" nameLabel="发票名称" type={2} />
+      )}
     </CollapsibleCard>
   );
 }

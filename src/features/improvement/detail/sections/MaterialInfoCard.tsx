@@ -18,7 +18,9 @@ export function MaterialInfoCard({ item, state, update }: ImprovementDetailSecti
       }
     >
       {memo !== '' && <MemoBlock title="物料清单描述" text={memo} />}
-      {item.deliveries.length > 0 && <CommonDeliveryList item={item} title="物料发货信息" nameLabel="物料名称" type={1} />}
+      {item.deliveries.length > 0 && (
+        <CommonDeliveryList item={item} title="物料发货信息" nameLabel="物料名称" type={1} />
+      )}
     </CollapsibleCard>
   );
 }

@@ -8,7 +8,17 @@ import { StatIcon, type StatIconKind } from '../../detailIcons';
 import styles from './sections.module.css';
 
 /** A white card whose header row toggles its body; collapsed it is the header alone. */
-export function CollapsibleCard({ title, open, onToggle, children }: { title: string; open: boolean; onToggle: () => void; children: ReactNode }) {
+export function CollapsibleCard({
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
   return (
     <section className={styles.card} aria-label={title}>
       <button type="button" className={styles.header} aria-expanded={open} onClick={onToggle}>
@@ -52,9 +62,16 @@ export function BaseInfoItem({
   return (
     <div className={styles.row} data-row={title}>
       <span className={styles.rowTitle}>{title}</span>
-      {specialTitleAddText ? <span className={cx(styles.rowMark, styles[specialTitleTone])}>{specialTitleAddText}</span> : null}
+      {specialTitleAddText ? (
+        <span className={cx(styles.rowMark, styles[specialTitleTone])}>{specialTitleAddText}</span>
+      ) : null}
       <span
-        className={cx(styles.rowValue, styles[tone], maxLineIsOne ? styles.oneLine : styles.wrap, onTap && styles.tappable)}
+        className={cx(
+          styles.rowValue,
+          styles[tone],
+          maxLineIsOne ? styles.oneLine : styles.wrap,
+          onTap && styles.tappable,
+        )}
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
         onClick={onTap}

@@ -50,16 +50,38 @@ function docKindOf(asset: string): DocKind {
   return (Object.keys(FILE_ASSET) as DocKind[]).find((k) => FILE_ASSET[k] === asset) ?? 'file';
 }
 
-function attachmentsOf(item: StoreImprovementItem, bizType: number, attachmentType: number): AttachmentItem[] {
+function attachmentsOf(
+  item: StoreImprovementItem,
+  bizType: number,
+  attachmentType: number,
+): AttachmentItem[] {
   return item.attachments.filter((a) => a.bizType === bizType && a.attachmentType === attachmentType);
 }
 
 /** One square picture tile; a tap opens the gallery over `urls` at `index`. */
-export function ShowBigPhoto({ urls, tags, index, size }: { urls: readonly string[]; tags: readonly string[]; index: number; size?: number }) {
+export function ShowBigPhoto({
+  urls,
+  tags,
+  index,
+  size,
+}: {
+  urls: readonly string[];
+  tags: readonly string[];
+  index: number;
+  size?: number;
+}) {
   const box = size === undefined ? undefined : { width: size, height: size };
   return (
     <div className={styles.tile} style={box} data-testid="photo-tile">
-      <HeroImageView imageUrls={[...urls]} heroTags={[...tags]} index={index} placeholderAsset={PLACEHOLDER} photoSizePrefix="_240w" width="100%" height="100%" />
+      <HeroImageView
+        imageUrls={[...urls]}
+        heroTags={[...tags]}
+        index={index}
+        placeholderAsset={PLACEHOLDER}
+        photoSizePrefix="_240w"
+        width="100%"
+        height="100%"
+      />
       <span className={styles.tileLabel}>点击放大</span>
     </div>
   );
@@ -89,7 +111,17 @@ export function PhotoGrid({ urls, tags }: { urls: readonly string[]; tags: reado
 }
 
 /** The titled picture grid of one business type, or nothing. */
-export function CommonPhotoList({ item, title, bizType, tagPrefix }: { item: StoreImprovementItem; title: string; bizType: number; tagPrefix: string }) {
+export function CommonPhotoList({
+  item,
+  title,
+  bizType,
+  tagPrefix,
+}: {
+  item: StoreImprovementItem;
+  title: string;
+  bizType: number;
+  tagPrefix: string;
+}) {
   const list = attachmentsOf(item, bizType, ATTACHMENT_PICTURE);
   if (list.length === 0) return null;
   const urls = list.map((a) => a.attachmentUrl ?? '');
@@ -131,7 +163,15 @@ export function FileInfo({ attachment }: { attachment: AttachmentItem }) {
 }
 
 /** The titled document list of one business type, or nothing. */
-export function CommonFileList({ item, title, bizType }: { item: StoreImprovementItem; title: string; bizType: number }) {
+export function CommonFileList({
+  item,
+  title,
+  bizType,
+}: {
+  item: StoreImprovementItem;
+  title: string;
+  bizType: number;
+}) {
   const list = attachmentsOf(item, bizType, ATTACHMENT_DOCUMENT);
   if (list.length === 0) return null;
   return (
@@ -152,7 +192,13 @@ function DeliveryCard({ d, nameLabel }: { d: DeliveryItem; nameLabel: string }) 
     if (no !== '') NavigatorUtils.goStoreImprovementExpressPage(no);
   };
   return (
-    <div className={styles.deliveryCard} role="button" tabIndex={0} aria-label={`快递单号：${no || '-'}`} onClick={open}>
+    <div
+      className={styles.deliveryCard}
+      role="button"
+      tabIndex={0}
+      aria-label={`快递单号：${no || '-'}`}
+      onClick={open}
+    >
       <div className={styles.deliveryText}>
         <span className={styles.deliveryName}>{`${nameLabel}：${d.name ?? ''}`}</span>
         <span className={styles.deliveryNo}>
@@ -166,7 +212,17 @@ function DeliveryCard({ d, nameLabel }: { d: DeliveryItem; nameLabel: string }) 
 }
 
 /** The titled list of the deliveries of one type; nothing at all, not even the title, without one. */
-export function CommonDeliveryList({ item, title, nameLabel, type }: { item: StoreImprovementItem; title: string; nameLabel: string; type: number }) {
+export function CommonDeliveryList({
+  item,
+  title,
+  nameLabel,
+  type,
+}: {
+  item: StoreImprovementItem;
+  title: string;
+  nameLabel: string;
+  type: number;
+}) {
   const list = item.deliveries.filter((d) => d.type === type);
   if (list.length === 0) return null;
   return (

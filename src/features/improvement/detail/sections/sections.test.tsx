@@ -13,7 +13,11 @@ import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 import { filePreviewChannel, storageFolders } from '@/platform/filePreview';
 import { StoreImprovementItem } from '../../records/StoreImprovementItem';
-import { initialDetailState, type ImprovementDetailActions, type ImprovementDetailSectionProps } from '../detailState';
+import {
+  initialDetailState,
+  type ImprovementDetailActions,
+  type ImprovementDetailSectionProps,
+} from '../detailState';
 import { ApplyInfoCard } from './ApplyInfoCard';
 import { DecorationInfoCard } from './DecorationInfoCard';
 import { MaterialInfoCard } from './MaterialInfoCard';
@@ -66,7 +70,13 @@ function item(over: Record<string, unknown> = {}): StoreImprovementItem {
 const actions: ImprovementDetailActions = { goContractH5: vi.fn(), loadDetail: vi.fn() };
 
 /** Draws one section over a page state of its own, as the detail page does. */
-function Harness({ Section, record }: { Section: ComponentType<ImprovementDetailSectionProps>; record: StoreImprovementItem }) {
+function Harness({
+  Section,
+  record,
+}: {
+  Section: ComponentType<ImprovementDetailSectionProps>;
+  record: StoreImprovementItem;
+}) {
   const [state, update] = useLatestImmer(() => initialDetailState(record));
   return <Section item={state.improvementItem ?? record} state={state} update={update} actions={actions} />;
 }
@@ -81,7 +91,10 @@ describe('application card', () => {
   it('the store name is blue and opens the store detail from a renovation; without a contract it is grey and inert', async () => {
     draw(ApplyInfoCard, item({ storeContractId: 77, decorationTypeId: 20 }));
     await userEvent.click(screen.getByRole('button', { name: '济南历下轮胎店' }));
-    expect(nav.goStoreManagerDetail).toHaveBeenCalledWith('77', { isFromImprovement: true, fromDecorationTypeId: '20' });
+    expect(nav.goStoreManagerDetail).toHaveBeenCalledWith('77', {
+      isFromImprovement: true,
+      fromDecorationTypeId: '20',
+    });
     expect(screen.getByText('济南历下轮胎店').className).toMatch(/blue/);
   });
 
@@ -173,7 +186,10 @@ describe('application card', () => {
         update((s) => {
           s.improvementItem = item({ id, storeName: `店${id}` });
           if (id !== s.currentApplyId) {
-            Object.assign(s, { ...initialDetailState(s.improvementItem), improvementItem: s.improvementItem });
+            Object.assign(s, {
+              ...initialDetailState(s.improvementItem),
+              improvementItem: s.improvementItem,
+            });
           }
         });
       return (
@@ -197,14 +213,26 @@ describe('application card', () => {
   });
 });
 
-const pic = (bizType: number, i: number) => ({ bizType, attachmentType: 0, attachmentUrl: `https://img.example/p${bizType}-${i}.png` });
-const doc = (bizType: number, name: string | null, url: string, attachmentType = 1) => ({ bizType, attachmentType, attachmentName: name, attachmentUrl: url });
+const pic = (bizType: number, i: number) => ({
+  bizType,
+  attachmentType: 0,
+  attachmentUrl: `https://img.example/p${bizType}-${i}.png`,
+});
+const doc = (bizType: number, name: string | null, url: string, attachmentType = 1) => ({
+  bizType,
+  attachmentType,
+  attachmentName: name,
+  attachmentUrl: url,
+});
 
 describe('picture grids and documents', () => {
   it('five invoice pictures fill a row of four and a row of one with three empty cells; a tile opens the gallery at its index', async () => {
     const opened: unknown[] = [];
     installGalleryOpener((urls, tags, i) => void opened.push([urls.length, tags[i], i]));
-    draw(InvoiceCard, item({ attachments: [0, 1, 2, 3, 4].map((i) => pic(60, i)), phases: [{ phase: 140, status: 3 }] }));
+    draw(
+      InvoiceCard,
+      item({ attachments: [0, 1, 2, 3, 4].map((i) => pic(60, i)), phases: [{ phase: 140, status: 3 }] }),
+    );
     const grid = document.querySelector('[data-list="发票图片"]')!;
     const rows = grid.querySelectorAll('[class*="gridRow"]');
     expect(rows).toHaveLength(2);
@@ -220,12 +248,18 @@ describe('picture grids and documents', () => {
     draw(
       InvoiceCard,
       item({
-        attachments: [doc(60, '发票', 'https://f.example/a.pdf'), doc(60, '说明', 'https://f.example/b.pdf', 2), doc(60, '视频', 'https://f.example/c.mp4', 3)],
+        attachments: [
+          doc(60, '发票', 'https://f.example/a.pdf'),
+          doc(60, '说明', 'https://f.example/b.pdf', 2),
+          doc(60, '视频', 'https://f.example/c.mp4', 3),
+        ],
       }),
     );
     expect(document.querySelector('[data-list="发票图片"]')).toBeNull();
     expect(screen.getByText('发票文件（文档）')).toBeInTheDocument();
-    expect(screen.getAllByRole('button', { name: /^(发票|说明|视频)$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['发票']);
+    expect(
+      screen.getAllByRole('button', { name: /^(发票|说明|视频)$/ }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['发票']);
   });
 
   it.each([
@@ -264,7 +298,10 @@ describe('picture grids and documents', () => {
     });
     const opened: unknown[] = [];
     filePreviewChannel.install({ invokeMethod: async (m, a) => (opened.push([m, a]), '') });
-    draw(ReimburseInfoCard, item({ attachments: [doc(50, '../../报销凭证汇总.xlsx', `${DEMO_DOC_BASE}reimburse-1.xlsx`)] }));
+    draw(
+      ReimburseInfoCard,
+      item({ attachments: [doc(50, '../../报销凭证汇总.xlsx', `${DEMO_DOC_BASE}reimburse-1.xlsx`)] }),
+    );
     await userEvent.click(screen.getByRole('button', { name: '下载' }));
     await act(() => vi.waitFor(() => expect(opened).toHaveLength(1)));
     expect(opened).toEqual([['OpenDocumentFile', { path: 'mem://documents/报销凭证汇总.xlsx', title: '' }]]);
@@ -276,7 +313,10 @@ describe('picture grids and documents', () => {
 
 describe('cards by phase', () => {
   it('decoration: the budget shows until phase 120, the design text "-" without one', () => {
-    const { unmount } = draw(DecorationInfoCard, item({ phase: 110, budget: 30000, decorationCompanyName: '济南装饰' }));
+    const { unmount } = draw(
+      DecorationInfoCard,
+      item({ phase: 110, budget: 30000, decorationCompanyName: '济南装饰' }),
+    );
     expect(row('预算审批金额(元)')!.textContent).toContain('30000.00');
     expect(screen.getByText('装修设计描述').nextElementSibling!.textContent).toBe('-');
     unmount();
@@ -304,7 +344,11 @@ describe('cards by phase', () => {
         ],
       }),
     );
-    expect(screen.getAllByText(/^物料名称：/).map((e) => e.textContent)).toEqual(['物料名称：门头灯箱', '物料名称：展架', '物料名称：地贴']);
+    expect(screen.getAllByText(/^物料名称：/).map((e) => e.textContent)).toEqual([
+      '物料名称：门头灯箱',
+      '物料名称：展架',
+      '物料名称：地贴',
+    ]);
     await userEvent.click(screen.getByRole('button', { name: '快递单号：SF 12/34' }));
     expect(nav.goStoreImprovementExpressPage).toHaveBeenCalledWith('SF 12/34');
     for (const b of screen.getAllByRole('button', { name: '快递单号：-' })) await userEvent.click(b);
@@ -322,11 +366,17 @@ describe('cards by phase', () => {
       InvoiceCard,
       item({
         attachments: [pic(60, 0)],
-        invoices: [{ invoiceNo: 'A1', invoiceAmount: 40 }, { invoiceNo: null, invoiceAmount: 33.3333 }],
+        invoices: [
+          { invoiceNo: 'A1', invoiceAmount: 40 },
+          { invoiceNo: null, invoiceAmount: 33.3333 },
+        ],
         deliveries: [{ type: 2, name: '专票', deliveryNo: 'JD9' }],
       }),
     );
-    expect(screen.getAllByTestId('invoice').map((e) => e.textContent)).toEqual(['40.00元发票号码：A1', '33.33元发票号码：-']);
+    expect(screen.getAllByTestId('invoice').map((e) => e.textContent)).toEqual([
+      '40.00元发票号码：A1',
+      '33.33元发票号码：-',
+    ]);
     expect(screen.getByText('发票名称：专票')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '发票信息' }));
     expect(screen.queryByTestId('invoice')).toBeNull();
@@ -336,7 +386,13 @@ describe('cards by phase', () => {
 });
 
 describe('memo card', () => {
-  const memo = (o: Record<string, unknown>) => ({ auditor: '李审核', memo: null, auditDate: '2026-05-06 07:08:09', isPass: false, ...o });
+  const memo = (o: Record<string, unknown>) => ({
+    auditor: '李审核',
+    memo: null,
+    auditDate: '2026-05-06 07:08:09',
+    isPass: false,
+    ...o,
+  });
 
   it('with memos: "查看全部", a tap opens all of them', async () => {
     const memos = [memo({ isPass: true }), memo({ phase: 55 })];
@@ -345,7 +401,10 @@ describe('memo card', () => {
     expect(screen.getByText('李审核通过')).toBeInTheDocument();
     expect(screen.getByText('2026-05-06 07:08')).toBeInTheDocument();
     await userEvent.click(screen.getByText('李审核通过'));
-    expect(nav.goStoreImprovementAuditHistoryPage).toHaveBeenCalledWith([expect.objectContaining({ isPass: true }), expect.objectContaining({ phase: 55 })], true);
+    expect(nav.goStoreImprovementAuditHistoryPage).toHaveBeenCalledWith(
+      [expect.objectContaining({ isPass: true }), expect.objectContaining({ phase: 55 })],
+      true,
+    );
   });
 
   it('without memos: no "查看全部" and a tap does nothing', async () => {
@@ -359,10 +418,32 @@ describe('memo card', () => {
 
 describe('demo applications', () => {
   it('a finished application carries every attachment kind, both delivery types, invoices and memos', () => {
-    const done = improvementState.applies.filter((a) => a.status === 1).map((a) => StoreImprovementItem.fromJson(applyJson(a)));
+    const done = improvementState.applies
+      .filter((a) => a.status === 1)
+      .map((a) => StoreImprovementItem.fromJson(applyJson(a)));
     const kinds = new Set(done.flatMap((r) => r.attachments.map((a) => `${a.bizType}/${a.attachmentType}`)));
-    for (const k of ['10/0', '15/0', '20/0', '20/1', '20/2', '30/0', '40/1', '40/2', '50/0', '50/1', '60/0', '60/1']) expect(kinds).toContain(k);
-    const endings = new Set(done.flatMap((r) => r.attachments.filter((a) => a.attachmentType === 1).map((a) => /\.(\w+)(\?|$)/.exec(a.attachmentUrl!)![1]!.toLowerCase())));
+    for (const k of [
+      '10/0',
+      '15/0',
+      '20/0',
+      '20/1',
+      '20/2',
+      '30/0',
+      '40/1',
+      '40/2',
+      '50/0',
+      '50/1',
+      '60/0',
+      '60/1',
+    ])
+      expect(kinds).toContain(k);
+    const endings = new Set(
+      done.flatMap((r) =>
+        r.attachments
+          .filter((a) => a.attachmentType === 1)
+          .map((a) => /\.(\w+)(\?|$)/.exec(a.attachmentUrl!)![1]!.toLowerCase()),
+      ),
+    );
     expect([...endings].sort()).toEqual(['docx', 'pdf', 'pptx', 'xlsx', 'zip']);
     const deliveries = done.flatMap((r) => r.deliveries);
     expect(new Set(deliveries.map((d) => d.type))).toEqual(new Set([1, 2]));
@@ -375,7 +456,13 @@ describe('demo applications', () => {
     expect(hostile(done)).toEqual([false, false]);
     localStorage.setItem(HOSTILE_FIXTURES_KEY, 'on');
     try {
-      expect(hostile(improvementState.applies.filter((a) => a.status === 1).map((a) => StoreImprovementItem.fromJson(applyJson(a))))).toEqual([true, true]);
+      expect(
+        hostile(
+          improvementState.applies
+            .filter((a) => a.status === 1)
+            .map((a) => StoreImprovementItem.fromJson(applyJson(a))),
+        ),
+      ).toEqual([true, true]);
     } finally {
       localStorage.removeItem(HOSTILE_FIXTURES_KEY);
     }

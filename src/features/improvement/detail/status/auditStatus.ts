@@ -40,7 +40,14 @@ export function auditStatusView(r: StoreImprovementItem): AuditStatusView | unde
   }
   const last = r.phases[r.phases.length - 1];
   if (r.phase === 140 && last?.phase === 140 && last.status === 3) {
-    return { kind: 'passed', title: ImprovementUtils.convertPhaseToString(140, 3), candidates: [], withPhone: false, companyName, isLast: true };
+    return {
+      kind: 'passed',
+      title: ImprovementUtils.convertPhaseToString(140, 3),
+      candidates: [],
+      withPhone: false,
+      companyName,
+      isLast: true,
+    };
   }
   const at = r.phases.findIndex((p) => p.phase === r.phase);
   const previous = at > 0 ? (r.phases[at - 1]!.phase ?? 0) : r.phase - 10;
@@ -65,7 +72,9 @@ export function nextRetrofitDateOf(r: StoreImprovementItem): Date | undefined {
   }
 }
 
-export type CountDown = { dateText: string; ready: true } | { dateText: string; ready: false; years: number; months: number; days: number };
+export type CountDown =
+  | { dateText: string; ready: true }
+  | { dateText: string; ready: false; years: number; months: number; days: number };
 
 export function countDownAt(target: Date, now: Date): CountDown {
   const dateText = formatDate(target, 'yyyy年MM月dd日');

@@ -5,7 +5,14 @@ export function FinishedIcon() {
   return (
     <svg width="44" height="44" viewBox="0 0 44 44" aria-hidden="true" data-icon="finished">
       <circle cx="22" cy="22" r="20" fill="var(--qen-color-success)" />
-      <path d="M13 22.5l6 6 12-12.5" fill="none" stroke="var(--qen-color-white)" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M13 22.5l6 6 12-12.5"
+        fill="none"
+        stroke="var(--qen-color-white)"
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -14,7 +21,14 @@ export function WaitingIcon() {
   return (
     <svg width="44" height="44" viewBox="0 0 44 44" aria-hidden="true" data-icon="waiting">
       <circle cx="22" cy="22" r="20" fill="var(--qen-color-primary)" />
-      <path d="M22 12v10.5l7 4" fill="none" stroke="var(--qen-color-white)" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M22 12v10.5l7 4"
+        fill="none"
+        stroke="var(--qen-color-white)"
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

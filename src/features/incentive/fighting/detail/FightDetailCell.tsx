@@ -15,7 +15,13 @@ function SingleContent({ icon, children }: { icon: string; children: ReactNode }
   );
 }
 
-export function FightDetailCell({ item, onCall }: { item: FightingDetailDataItem; onCall: (phone: string) => void }) {
+export function FightDetailCell({
+  item,
+  onCall,
+}: {
+  item: FightingDetailDataItem;
+  onCall: (phone: string) => void;
+}) {
   const blue = isBlueKind(item.type);
   return (
     <div role="listitem" className={styles.cell} data-kind={blue ? 'blue' : 'red'}>
@@ -33,8 +39,16 @@ export function FightDetailCell({ item, onCall }: { item: FightingDetailDataItem
         </div>
       ))}
       <div className={styles.power}>
-        <img src={assetUrl(blue ? 'assets/images/fighting/fight_blue.png' : 'assets/images/fighting/fight_red.png')} alt="" className={styles.powerIcon} />
-        <span className={cx(styles.powerText, blue ? styles.blueText : styles.redText)}>{`战斗力 ${item.effectiveQuantity}`}</span>
+        <img
+          src={assetUrl(
+            blue ? 'assets/images/fighting/fight_blue.png' : 'assets/images/fighting/fight_red.png',
+          )}
+          alt=""
+          className={styles.powerIcon}
+        />
+        <span
+          className={cx(styles.powerText, blue ? styles.blueText : styles.redText)}
+        >{`战斗力 ${item.effectiveQuantity}`}</span>
       </div>
       <SingleContent icon="store">
         <span className={styles.ellipsis}>{item.storeName}</span>

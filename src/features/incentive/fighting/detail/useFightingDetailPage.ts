@@ -8,7 +8,11 @@ import { loadFightingStock, loadFightingSum } from '../../incentiveRequests';
 import type { FightingDetailDataItem, StockItemSumData } from '../../records/FightingDetailRecords';
 
 /** The list's loader: the HUD and the error message on page 1 only; "pages" 0 ends after page 1. */
-export function stockLoader(base: BaseState, activityId: number, brandId: number): ListLoader<FightingDetailDataItem> {
+export function stockLoader(
+  base: BaseState,
+  activityId: number,
+  brandId: number,
+): ListLoader<FightingDetailDataItem> {
   return async (page, cancel) => {
     try {
       const d = await loadFightingStock(base, activityId, brandId, page, cancel);

@@ -26,7 +26,10 @@ export function FightHistoryCell({ d, base }: { d: FightingHistoryData; base: Ba
       </div>
       <span className={cx(styles.badge, d.isEnd ? styles.ended : styles.running)}>
         <span className={styles.badgeText}>{d.isEnd ? '    已结束   ' : '火热进行中'}</span>
-        <RightArrowWidget color={d.isEnd ? 'var(--qen-color-text-hint)' : 'var(--qen-color-white)'} height={10} />
+        <RightArrowWidget
+          color={d.isEnd ? 'var(--qen-color-text-hint)' : 'var(--qen-color-white)'}
+          height={10}
+        />
       </span>
     </div>
   );

@@ -16,17 +16,31 @@ export function FightingRankDistributorUserPage(p: PageProps['FightingRankDistri
       m={m}
       tab={
         <button type="button" className={styles.tab} onClick={m.toggleRank}>
-          <span data-selected={s.isShowFullRank} className={cx(styles.tabSide, s.isShowFullRank && styles.tabOn)}>
+          <span
+            data-selected={s.isShowFullRank}
+            className={cx(styles.tabSide, s.isShowFullRank && styles.tabOn)}
+          >
             兵王榜
           </span>
-          <span data-selected={!s.isShowFullRank} className={cx(styles.tabSide, !s.isShowFullRank && styles.tabOn)}>
+          <span
+            data-selected={!s.isShowFullRank}
+            className={cx(styles.tabSide, !s.isShowFullRank && styles.tabOn)}
+          >
             团队排名
           </span>
         </button>
       }
     >
       {s.isShowFullRank ? (
-        <ListCard testId="fighting-full-rank" star="star" shadow hint={hint} list={s.fullRankList} complete={s.isFullRankEnd} o={{ withDistributor: true, grayMarks: false }} />
+        <ListCard
+          testId="fighting-full-rank"
+          star="star"
+          shadow
+          hint={hint}
+          list={s.fullRankList}
+          complete={s.isFullRankEnd}
+          o={{ withDistributor: true, grayMarks: false }}
+        />
       ) : (
         <ListCard
           testId="fighting-team-rank"

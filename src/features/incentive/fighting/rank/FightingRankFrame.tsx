@@ -8,7 +8,15 @@ import { FootView, HeaderView } from './FightingRankWidgets';
 import type { FightingRankModel } from './useFightingRankPage';
 import styles from './FightingRankPage.module.css';
 
-export function FightingRankFrame({ m, tab, children }: { m: FightingRankModel; tab?: ReactNode; children: ReactNode }) {
+export function FightingRankFrame({
+  m,
+  tab,
+  children,
+}: {
+  m: FightingRankModel;
+  tab?: ReactNode;
+  children: ReactNode;
+}) {
   const info = m.state.rankUserInfo;
   const header = <HeaderView info={info} statusBar={m.statusBar} onDetail={m.goDetail} />;
   if (!info) {
@@ -16,7 +24,9 @@ export function FightingRankFrame({ m, tab, children }: { m: FightingRankModel; 
       <div className={styles.page}>
         <div className={styles.body}>
           {header}
-          {m.state.loadFailed !== undefined && <LoadErrorView message={m.state.loadFailed} onRetry={m.retry} />}
+          {m.state.loadFailed !== undefined && (
+            <LoadErrorView message={m.state.loadFailed} onRetry={m.retry} />
+          )}
         </div>
       </div>
     );

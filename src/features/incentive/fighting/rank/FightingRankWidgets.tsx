@@ -7,7 +7,14 @@ import { RightArrowWidget } from '@/ui/widgets/smallViews';
 import { cx } from '@/ui/cx';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 import { placeOf, RankPlace, RiseFall } from '../../rankRows';
-import { changeValue, hasChange, isUp, type FightingRankUserInfoData, type RankGiftBean, type UserRankInfo } from '../../records/FightingRankRecords';
+import {
+  changeValue,
+  hasChange,
+  isUp,
+  type FightingRankUserInfoData,
+  type RankGiftBean,
+  type UserRankInfo,
+} from '../../records/FightingRankRecords';
 import styles from './FightingRankPage.module.css';
 
 /** The status line under the title: empty without a team place. */
@@ -30,7 +37,11 @@ function StandingCard({ info, onDetail }: { info: FightingRankUserInfoData; onDe
           <span className={styles.teamPill}>{`第${info.teamRank}名`}</span>
           {hasChange(info) && (
             <span className={up ? styles.markUp : styles.markDown}>
-              <img src={assetUrl(up ? 'assets/images/fighting/up.png' : 'assets/images/fighting/down.png')} alt="" className={styles.markArrow} />
+              <img
+                src={assetUrl(up ? 'assets/images/fighting/up.png' : 'assets/images/fighting/down.png')}
+                alt=""
+                className={styles.markArrow}
+              />
               {`${up ? '名次+' : '名次-'}${Math.abs(info.changeRank!)}`}
             </span>
           )}
@@ -49,7 +60,15 @@ function StandingCard({ info, onDetail }: { info: FightingRankUserInfoData; onDe
 }
 
 /** Banner, back button, title block and, with a team place, the standing card. */
-export function HeaderView({ info, statusBar, onDetail }: { info: FightingRankUserInfoData | undefined; statusBar: number; onDetail: () => void }) {
+export function HeaderView({
+  info,
+  statusBar,
+  onDetail,
+}: {
+  info: FightingRankUserInfoData | undefined;
+  statusBar: number;
+  onDetail: () => void;
+}) {
   return (
     <div className={styles.header}>
       <div className={styles.banner}>
@@ -76,7 +95,13 @@ export function HeaderView({ info, statusBar, onDetail }: { info: FightingRankUs
 
 function CloseMark({ className, label }: { className: string | undefined; label?: string }) {
   return (
-    <svg viewBox="0 0 17 17" className={className} role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true}>
+    <svg
+      viewBox="0 0 17 17"
+      className={className}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
       <path d="M3 3 L14 14 M14 3 L3 14" stroke="currentColor" strokeWidth="1.6" fill="none" />
     </svg>
   );
@@ -120,10 +145,24 @@ export function lineBelow(list: UserRankInfo[], i: number, complete: boolean, gr
   return true;
 }
 
-export function FightingRankRow({ r, index, line, o }: { r: UserRankInfo; index: number; line: boolean; o: RowOptions }) {
+export function FightingRankRow({
+  r,
+  index,
+  line,
+  o,
+}: {
+  r: UserRankInfo;
+  index: number;
+  line: boolean;
+  o: RowOptions;
+}) {
   const gray = o.grayMarks && r.gray;
   return (
-    <div role="listitem" className={cx(styles.row, index % 2 === 0 && styles.rowEven, gray && styles.rowGray)} data-gray={gray || undefined}>
+    <div
+      role="listitem"
+      className={cx(styles.row, index % 2 === 0 && styles.rowEven, gray && styles.rowGray)}
+      data-gray={gray || undefined}
+    >
       <div className={styles.cols}>
         <span className={styles.colPlace}>
           <RankPlace place={placeOf(r.rank, index)} />
@@ -137,9 +176,13 @@ export function FightingRankRow({ r, index, line, o }: { r: UserRankInfo; index:
             <span className={cx(styles.name, gray && styles.greyText)}>{r.name}</span>
             {gray && <span className={styles.grayNote}>（团队成员已经上榜）</span>}
           </span>
-          {o.withDistributor && r.distributorName !== '' && <span className={styles.distributor}>{r.distributorName}</span>}
+          {o.withDistributor && r.distributorName !== '' && (
+            <span className={styles.distributor}>{r.distributorName}</span>
+          )}
         </span>
-        <span className={cx(styles.colScore, styles.score, gray && styles.greyText)}>{scoreText(r.score)}</span>
+        <span className={cx(styles.colScore, styles.score, gray && styles.greyText)}>
+          {scoreText(r.score)}
+        </span>
         <span className={styles.colEnd} />
       </div>
       {line && <div className={styles.rowLine} />}
@@ -164,7 +207,13 @@ export function ListCard(p: {
       <ListViewTitle />
       <div role="list">
         {p.list.map((r, i) => (
-          <FightingRankRow key={`${r.name}-${i}`} r={r} index={i} line={lineBelow(p.list, i, p.complete, p.o.grayMarks)} o={p.o} />
+          <FightingRankRow
+            key={`${r.name}-${i}`}
+            r={r}
+            index={i}
+            line={lineBelow(p.list, i, p.complete, p.o.grayMarks)}
+            o={p.o}
+          />
         ))}
       </div>
       {p.more && (

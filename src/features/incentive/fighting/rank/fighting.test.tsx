@@ -10,7 +10,12 @@ import { settle, withStore } from '@/features/user/testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
 import { device } from '@/platform/device';
-import { FightingRankUserInfoData, UserRankInfo, changeValue, hasChange } from '../../records/FightingRankRecords';
+import {
+  FightingRankUserInfoData,
+  UserRankInfo,
+  changeValue,
+  hasChange,
+} from '../../records/FightingRankRecords';
 import { SalesRankDialogData } from '../../records/SalesRankDialogResponse';
 import { FightingRankPage } from './FightingRankPage';
 import { FightingRankDistributorUserPage } from './FightingRankDistributorUserPage';
@@ -69,7 +74,10 @@ describe('standing and rules', () => {
     expect(bandWords({ minScore, maxScore, award: 1 })).toEqual({ place, lead });
   });
 
-  const text = (j: Record<string, unknown>) => ruleParts(info(j)).map((p) => p.text).join('');
+  const text = (j: Record<string, unknown>) =>
+    ruleParts(info(j))
+      .map((p) => p.text)
+      .join('');
 
   it('writes the bands with their values, a missing "combat" as 1, and the ending of each form', () => {
     const t = text({
@@ -83,13 +91,19 @@ describe('standing and rules', () => {
     });
     expect(t).toContain('1、榜单时间：2024-03-01～2024-03-31');
     expect(t).toContain('每个门店+1战斗力');
-    expect(t).toContain(' （1）排名第1名可领取500元京东卡奖励；\n （2）第2-5名可领取200元京东卡奖励；\n （3）第6名可领取50.5元京东卡奖励。\n');
+    expect(t).toContain(
+      ' （1）排名第1名可领取500元京东卡奖励；\n （2）第2-5名可领取200元京东卡奖励；\n （3）第6名可领取50.5元京东卡奖励。\n',
+    );
     expect(t).toContain('（4）每个奖励周期，每个经销商最多前三名参与奖励排名。');
     const whole = text({ rankingType: 'WHOLE_DISTRIBUTOR', combat: 3 });
     expect(whole).toContain('每个门店+3战斗力');
     expect(whole).toContain('也需扣减)。\n\n4、活动结束后：\n\n5、参与资格');
     expect(whole).not.toContain('（4）每个奖励周期');
-    expect(ruleParts(info({ rankGiftDTOS: [{ minScore: 2, maxScore: 5, award: 200 }] })).filter((p) => p.blue).map((p) => p.text)).toContain('2-5名');
+    expect(
+      ruleParts(info({ rankGiftDTOS: [{ minScore: 2, maxScore: 5, award: 200 }] }))
+        .filter((p) => p.blue)
+        .map((p) => p.text),
+    ).toContain('2-5名');
   });
 
   it.each([
@@ -114,8 +128,22 @@ describe('standing and rules', () => {
 
   it('draws no line at two gray rows, below them or above the first, and none after a complete list', () => {
     const list = [{}, {}, { gray: true }, { gray: true }, {}, {}].map((j) => UserRankInfo.fromJson(j));
-    expect(list.map((_, i) => lineBelow(list, i, true, true))).toEqual([true, false, false, false, true, false]);
-    expect(list.map((_, i) => lineBelow(list, i, false, false))).toEqual([true, true, true, true, true, true]);
+    expect(list.map((_, i) => lineBelow(list, i, true, true))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect(list.map((_, i) => lineBelow(list, i, false, false))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('fades the app bar in between a third of the way and the banner less the bars', () => {
@@ -128,7 +156,11 @@ describe('standing and rules', () => {
     expect(nextAppBarOffset(60, 0, fadeStart, fadeEnd)).toBe(60);
     expect(nextAppBarOffset(500, 0, fadeStart, fadeEnd)).toBe(fadeEnd);
     expect(nextAppBarOffset(500, fadeEnd, fadeStart, fadeEnd)).toBeUndefined();
-    expect([appBarOpacity(0, fadeStart, fadeEnd), appBarOpacity(fadeEnd, fadeStart, fadeEnd), appBarOpacity(80, 40, 120)]).toEqual([0, 1, 0.5]);
+    expect([
+      appBarOpacity(0, fadeStart, fadeEnd),
+      appBarOpacity(fadeEnd, fadeStart, fadeEnd),
+      appBarOpacity(80, 40, 120),
+    ]).toEqual([0, 1, 0.5]);
   });
 });
 
@@ -159,7 +191,9 @@ describe('factory ranking', () => {
     await act(() => settle(20));
     expect(within(card).getAllByRole('listitem')).toHaveLength(30);
     expect(within(card).queryByRole('button', { name: '查看更多' })).toBeNull();
-    const pages = w.sent.filter((s) => s.url.includes('sales_rank/rank_page')).map((s) => new URL(s.url).searchParams.get('current'));
+    const pages = w.sent
+      .filter((s) => s.url.includes('sales_rank/rank_page'))
+      .map((s) => new URL(s.url).searchParams.get('current'));
     expect(pages).toEqual(['1', '2', '3']);
     expect(count('sales_rank/team_rank')).toBe(0);
   });
@@ -169,7 +203,9 @@ describe('factory ranking', () => {
     render(withStore(w.store, <FightingRankPage {...props} />));
     await act(() => settle(20));
     expect(w.hud.error.concat(document.body.textContent ?? '').join()).toContain('网络请求失败，请稍后重试');
-    expect(within(screen.getByTestId('fighting-full-rank')).getByRole('button', { name: '查看更多' })).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('fighting-full-rank')).getByRole('button', { name: '查看更多' }),
+    ).toBeInTheDocument();
   });
 
   it('a failed standing shows the message and offers a retry', async () => {
@@ -204,7 +240,10 @@ describe('factory ranking', () => {
       await act(async () => {
         vi.advanceTimersByTime(200);
       });
-      expect(scrollTo).toHaveBeenCalledWith({ top: 1200 - device.facts().statusBarHeight - 64, behavior: 'smooth' });
+      expect(scrollTo).toHaveBeenCalledWith({
+        top: 1200 - device.facts().statusBarHeight - 64,
+        behavior: 'smooth',
+      });
     } finally {
       el.scrollTo = before;
       if (height) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height);
@@ -229,7 +268,9 @@ describe('distributor ranking', () => {
     await userEvent.click(flip);
     await userEvent.click(flip);
     await act(() => settle(5));
-    expect(w.sent.filter((s) => s.url.endsWith('sales_rank/team_change')).map((s) => s.body)).toEqual([{ activityId: 88, brandId: 11 }]);
+    expect(w.sent.filter((s) => s.url.endsWith('sales_rank/team_change')).map((s) => s.body)).toEqual([
+      { activityId: 88, brandId: 11 },
+    ]);
     // The hint closed on one card is closed on the other too.
     await userEvent.click(screen.getByRole('button', { name: /提示：名次升降/ }));
     await userEvent.click(flip);
@@ -241,7 +282,14 @@ describe('season results and the award exchange', () => {
   const rec = (j: Record<string, unknown>) => SalesRankDialogData.toJson(SalesRankDialogData.fromJson(j));
 
   it('one dialog at a time: answer 2 opens the next season and the next dialog waits for its close', async () => {
-    demoServer.use(http.get(api('sales_rank/rank_alert'), () => ok([rec({ activityId: 41, brandId: 11, nextActivityId: 88, isEnd: true }), rec({ activityId: 31, brandId: 12, isEnd: true })])));
+    demoServer.use(
+      http.get(api('sales_rank/rank_alert'), () =>
+        ok([
+          rec({ activityId: 41, brandId: 11, nextActivityId: 88, isEnd: true }),
+          rec({ activityId: 31, brandId: 12, isEnd: true }),
+        ]),
+      ),
+    );
     let closeNext!: () => void;
     nav.goFightingRankPage.mockImplementation(() => new Promise<void>((r) => (closeNext = r)));
     dialogs.show.mockResolvedValueOnce(2).mockResolvedValueOnce(0);
@@ -263,7 +311,9 @@ describe('season results and the award exchange', () => {
     [9001, true],
   ])('an exchange answer with "id" %i opens the card: %s', async (id, opens) => {
     demoServer.use(
-      http.get(api('sales_rank/rank_alert'), () => ok([rec({ activityId: 41, brandId: 11, isEnd: true, award: 200 })])),
+      http.get(api('sales_rank/rank_alert'), () =>
+        ok([rec({ activityId: 41, brandId: 11, isEnd: true, award: 200 })]),
+      ),
       http.post(api('sales_award/exchange'), async () => {
         await delay(1);
         return ok({ id, pwdKey: 'k' });
@@ -272,7 +322,9 @@ describe('season results and the award exchange', () => {
     dialogs.show.mockResolvedValueOnce(1);
     render(withStore(w.store, <FightingRankPage {...props} />));
     await act(() => settle(30));
-    expect(w.sent.filter((s) => s.url.endsWith('sales_award/exchange')).map((s) => s.body)).toEqual([{ activityId: 41, brandId: 11 }]);
+    expect(w.sent.filter((s) => s.url.endsWith('sales_award/exchange')).map((s) => s.body)).toEqual([
+      { activityId: 41, brandId: 11 },
+    ]);
     if (opens) expect(nav.goMineJDCardDetailPage).toHaveBeenCalledWith('9001', true);
     else expect(nav.goMineJDCardDetailPage).not.toHaveBeenCalled();
   });

@@ -11,7 +11,12 @@ import { device } from '@/platform/device';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
 import { screenWidth } from '@/ui/size';
-import { exchangeSalesAward, loadFightingRankList, loadFightingRankPage, loadFightingUserRank } from '../../incentiveRequests';
+import {
+  exchangeSalesAward,
+  loadFightingRankList,
+  loadFightingRankPage,
+  loadFightingUserRank,
+} from '../../incentiveRequests';
 import type { FightingRankUserInfoData, UserRankInfo } from '../../records/FightingRankRecords';
 import { showFightingDialog } from '../../index';
 
@@ -61,7 +66,12 @@ export function fadeRange(width: number, statusBar: number): { fadeStart: number
 }
 
 /** The app bar's offset after a scroll to p; undefined when it stays. */
-export function nextAppBarOffset(p: number, current: number, fadeStart: number, fadeEnd: number): number | undefined {
+export function nextAppBarOffset(
+  p: number,
+  current: number,
+  fadeStart: number,
+  fadeEnd: number,
+): number | undefined {
   if (p <= fadeStart) return current === 0 ? undefined : 0;
   if (p <= fadeEnd) return p;
   return current === fadeEnd ? undefined : fadeEnd;
@@ -240,8 +250,14 @@ export function useFightingRankPage(p: FightingRankProps, variant: FightingRankV
       const el = e.currentTarget;
       const p = el.scrollTop;
       if (p > el.scrollHeight - el.clientHeight) return;
-      const next = nextAppBarOffset(Math.max(0, p), latest.current.appBarOffset, range.fadeStart, range.fadeEnd);
-      if (next !== undefined && next !== latest.current.appBarOffset) update((s) => void (s.appBarOffset = next));
+      const next = nextAppBarOffset(
+        Math.max(0, p),
+        latest.current.appBarOffset,
+        range.fadeStart,
+        range.fadeEnd,
+      );
+      if (next !== undefined && next !== latest.current.appBarOffset)
+        update((s) => void (s.appBarOffset = next));
     },
     [latest, range, update],
   );

@@ -13,18 +13,29 @@ export const EMPTY_PHRASE = '请输入快捷用于内容';
 
 type Close = (v?: boolean) => void;
 
-const sheetOptions = { dismissOnTap: true, transparentBuildBackground: true, transparentCanvas: true, fullScreen: true } as const;
+const sheetOptions = {
+  dismissOnTap: true,
+  transparentBuildBackground: true,
+  transparentCanvas: true,
+  fullScreen: true,
+} as const;
 
 export function openLiveAddQuickSheet(phrase = ''): Promise<boolean | undefined> {
-  return showModalBottomSheet<boolean>((close) => <LiveAddQuickSheetPage phrase={phrase} close={close} />, sheetOptions);
+  return showModalBottomSheet<boolean>(
+    (close) => <LiveAddQuickSheetPage phrase={phrase} close={close} />,
+    sheetOptions,
+  );
 }
 
 export function openLiveEditWayQuickSheet(phrase: string): Promise<boolean | undefined> {
-  return showModalBottomSheet<boolean>((close) => <LiveEditWayQuickSheetPage phrase={phrase} close={close} />, {
-    dismissOnTap: false,
-    transparentBuildBackground: true,
-    fullScreen: true,
-  });
+  return showModalBottomSheet<boolean>(
+    (close) => <LiveEditWayQuickSheetPage phrase={phrase} close={close} />,
+    {
+      dismissOnTap: false,
+      transparentBuildBackground: true,
+      fullScreen: true,
+    },
+  );
 }
 
 /** The list of phrases, each with its edit mark; "添加常用语" while fewer than 8. */
@@ -56,7 +67,12 @@ export function LiveQuickSheetPage({ close }: { close: Close }) {
           {words.map((w, i) => (
             <div key={`${i}-${w}`} className={styles.card}>
               <span className={styles.word}>{w}</span>
-              <button type="button" className={styles.editMark} aria-label={`编辑 ${w}`} onClick={() => void editQuickWay(w)}>
+              <button
+                type="button"
+                className={styles.editMark}
+                aria-label={`编辑 ${w}`}
+                onClick={() => void editQuickWay(w)}
+              >
                 <img src={assetUrl('assets/images/live/quick/edit.png')} alt="" />
               </button>
             </div>

@@ -37,7 +37,12 @@ export function LiveProvideCouponDetailPage(p: PageProps['LiveProvideCouponDetai
       <CommonAppBar
         title="优惠券领取情况"
         actionList={[
-          <button key="granted" type="button" className={styles.barAction} onClick={() => NavigatorUtils.goLiveProvidedCouponPage(p.liveId)}>
+          <button
+            key="granted"
+            type="button"
+            className={styles.barAction}
+            onClick={() => NavigatorUtils.goLiveProvidedCouponPage(p.liveId)}
+          >
             已发优惠券
             <RightArrowWidget color="var(--qen-color-text-secondary)" height={10} />
           </button>,

@@ -24,7 +24,8 @@ export function useLiveProvideCouponDetailPage(liveId: string) {
       loaded.current = true;
       return { items: data.records, isEnd: page >= data.pages };
     } catch (e) {
-      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled) base.showErrorHud(e.message);
+      if (page === 1 && isRequestFailure(e) && !e.cancelled && !cancelToken.isCancelled)
+        base.showErrorHud(e.message);
       throw e;
     }
   };

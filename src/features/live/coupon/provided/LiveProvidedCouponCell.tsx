@@ -10,7 +10,10 @@ const money = (v: number) => ConvertUtils.convertDoubleToString(v);
 
 /** The claimed line: fixed grants (type 1) name their count, any other type its random range. */
 export function claimedLine(item: ProvidedCouponItem): string {
-  const rule = item.couponType === 1 ? ` 固定每人${item.fixedNum}张` : ` 每人随机（${item.randomStartNum}-${item.randomEndNum}）张`;
+  const rule =
+    item.couponType === 1
+      ? ` 固定每人${item.fixedNum}张`
+      : ` 每人随机（${item.randomStartNum}-${item.randomEndNum}）张`;
   return `已领${money(item.totalAmount)}元/共${money(item.couponTotalAmount)}元${rule}`;
 }
 

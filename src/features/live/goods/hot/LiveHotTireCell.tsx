@@ -24,7 +24,8 @@ export function LiveHotTireCell({ item }: { item: HotTireItem | undefined; index
             item.title
           ) : (
             <>
-              <img className={styles.multi} src={assetUrl('assets/images/live/goods/multi.png')} alt="套餐" /> {item.title}
+              <img className={styles.multi} src={assetUrl('assets/images/live/goods/multi.png')} alt="套餐" />{' '}
+              {item.title}
             </>
           )}
         </div>

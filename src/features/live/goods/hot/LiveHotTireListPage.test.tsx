@@ -36,7 +36,12 @@ describe("viewers' goods sheet", () => {
             storeName: '蓝店',
             liveProductDTOList: [
               { id: 1, title: '单品一', isExplain: true, productImageUrl: ',,' },
-              { id: 2, title: '套餐二', productType: 'COMBINATION_PRODUCT', liveProductDTOList: [{ title: '子一', quantity: 2 }] },
+              {
+                id: 2,
+                title: '套餐二',
+                productType: 'COMBINATION_PRODUCT',
+                liveProductDTOList: [{ title: '子一', quantity: 2 }],
+              },
             ],
           },
         });
@@ -58,7 +63,11 @@ describe("viewers' goods sheet", () => {
   });
 
   it('a failed load keeps the title passed in and shows the error', async () => {
-    demoServer.use(http.get(/listWithExt\/[^/]+$/, () => HttpResponse.json({ code: 500, message: '直播不存在或已删除', serverTime: '', data: null })));
+    demoServer.use(
+      http.get(/listWithExt\/[^/]+$/, () =>
+        HttpResponse.json({ code: 500, message: '直播不存在或已删除', serverTime: '', data: null }),
+      ),
+    );
     render(withStore(w.store, <LiveHotTireListPage liveId="1" ownerName="王老板" close={() => undefined} />));
     await act(async () => settle(20));
     expect(screen.getByText('王老板')).toBeInTheDocument();

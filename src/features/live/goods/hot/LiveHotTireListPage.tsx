@@ -13,7 +13,9 @@ export function LiveHotTireListPage(p: LiveHotTireListPageProps) {
       <div className={styles.sheet}>
         <div className={styles.head}>
           <span className={styles.owner}>{s.ownerName}</span>
-          {s.hotTireData?.selfEmployed === true && <img className={styles.self} src={assetUrl('assets/images/live/goods/self.png')} alt="自营" />}
+          {s.hotTireData?.selfEmployed === true && (
+            <img className={styles.self} src={assetUrl('assets/images/live/goods/self.png')} alt="自营" />
+          )}
         </div>
         <div className={styles.list}>
           {s.hotTireList.map((item, i) => (
@@ -27,9 +29,12 @@ export function LiveHotTireListPage(p: LiveHotTireListPageProps) {
 
 /** Opens the viewers' goods sheet; the viewer room passes "-" when the room has no owner name. */
 export function showLiveHotTireListSheet(liveId: string, ownerName: string): Promise<void> {
-  return showModalBottomSheet<void>((close) => <LiveHotTireListPage liveId={liveId} ownerName={ownerName} close={() => close()} />, {
-    transparentBuildBackground: true,
-    transparentCanvas: false,
-    fullScreen: true,
-  }).then(() => undefined);
+  return showModalBottomSheet<void>(
+    (close) => <LiveHotTireListPage liveId={liveId} ownerName={ownerName} close={() => close()} />,
+    {
+      transparentBuildBackground: true,
+      transparentCanvas: false,
+      fullScreen: true,
+    },
+  ).then(() => undefined);
 }

@@ -15,7 +15,11 @@ export interface LiveHotTireListPageProps {
 
 export function useLiveHotTireListPage(p: LiveHotTireListPageProps) {
   const base = useBaseState();
-  const [state, update] = useImmer<{ hotTireData: HotTireBeanData | undefined; hotTireList: HotTireItem[]; ownerName: string }>({
+  const [state, update] = useImmer<{
+    hotTireData: HotTireBeanData | undefined;
+    hotTireList: HotTireItem[];
+    ownerName: string;
+  }>({
     hotTireData: undefined,
     hotTireList: [],
     ownerName: p.ownerName,

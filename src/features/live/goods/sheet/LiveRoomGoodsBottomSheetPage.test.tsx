@@ -18,7 +18,15 @@ let counts: number[];
 let sub: { cancel(): void };
 const close = vi.fn();
 
-const g = (id: number, j: Record<string, unknown> = {}) => ({ id, title: `商品${id}`, keyword: `K${id}`, show: true, isExplain: false, top: false, ...j });
+const g = (id: number, j: Record<string, unknown> = {}) => ({
+  id,
+  title: `商品${id}`,
+  keyword: `K${id}`,
+  show: true,
+  isExplain: false,
+  top: false,
+  ...j,
+});
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -33,10 +41,16 @@ beforeEach(async () => {
   const ok = (data: unknown = true) => HttpResponse.json({ code: 200, message: 'ok', serverTime: '', data });
   demoServer.use(
     http.post(/liveProduct\/list\/product$/, () => ok(goods)),
-    http.post(/liveProduct\/(explain|group\/product\/push|top|show)\/?product|liveProduct\/group\/product\/push$/, async ({ request }) => {
-      forms.push({ path: new URL(request.url).pathname.replace(/.*liveProduct\//, ''), body: Object.fromEntries(new URLSearchParams(await request.text())) });
-      return ok();
-    }),
+    http.post(
+      /liveProduct\/(explain|group\/product\/push|top|show)\/?product|liveProduct\/group\/product\/push$/,
+      async ({ request }) => {
+        forms.push({
+          path: new URL(request.url).pathname.replace(/.*liveProduct\//, ''),
+          body: Object.fromEntries(new URLSearchParams(await request.text())),
+        });
+        return ok();
+      },
+    ),
   );
 });
 afterEach(() => {
@@ -81,7 +95,11 @@ describe('in-room goods sheet', () => {
     await open();
     fireEvent.click(within(row('商品2')).getByText('开始讲解'));
     expect(await screen.findByText('确定要开始新的讲解吗')).toBeInTheDocument();
-    expect(screen.getByText('当前商品\u201c商品1\u201c正在讲解中，开始新的讲解后，\u201c商品2\u201c将进入\u201c讲解中\u201c')).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        '当前商品\u201c商品1\u201c正在讲解中，开始新的讲解后，\u201c商品2\u201c将进入\u201c讲解中\u201c',
+      ),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定', { selector: '[role="button"]' }));
     await flush();
     expect(forms).toEqual([{ path: 'explain/product', body: { explain: 'true', id: '2' } }]);
@@ -102,7 +120,9 @@ describe('in-room goods sheet', () => {
   });
 
   it('the search matches keywords in any letter case, untrimmed', () => {
-    const list = [g(1, { keyword: 'ABC' }), g(2, { keyword: 'xyz' })].map((x) => LiveRoomGoodsItem.fromJson(x));
+    const list = [g(1, { keyword: 'ABC' }), g(2, { keyword: 'xyz' })].map((x) =>
+      LiveRoomGoodsItem.fromJson(x),
+    );
     expect(filterGoods(list, 'abc').map((x) => x.id)).toEqual([1]);
     expect(filterGoods(list, '').map((x) => x.id)).toEqual([1, 2]);
     expect(filterGoods(list, ' abc')).toEqual([]);

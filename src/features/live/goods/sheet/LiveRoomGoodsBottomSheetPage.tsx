@@ -8,7 +8,13 @@ import type { LiveBrandData } from '../../records/LiveBrandData';
 import { LiveRoomGoodsItem } from '../../records/LiveRoomGoodsItem';
 import { GoodsChildren, GoodsPicture, GoodsTitle, ShowStateButton } from '../GoodsRowParts';
 import { EMPTY_GOODS_TEXT } from '../LiveGoodsListPage';
-import { useLiveRoomGoodsBottomSheet, useRowActions, useRowSteps, type GoodsSheetResult, type RowActions } from './useLiveRoomGoodsBottomSheet';
+import {
+  useLiveRoomGoodsBottomSheet,
+  useRowActions,
+  useRowSteps,
+  type GoodsSheetResult,
+  type RowActions,
+} from './useLiveRoomGoodsBottomSheet';
 import styles from './LiveRoomGoodsBottomSheetPage.module.css';
 
 export const GOODS_SEARCH_HINT = '可以试试输入"2055516"哦';
@@ -34,14 +40,26 @@ const GoodsRow = memo(function GoodsRow({ g, s }: { g: LiveRoomGoodsItem; s: Row
         <GoodsChildren items={g.liveProductDTOList} />
         <div className={styles.sales}>{`本场销售 ${g.saleNum ?? 0}`}</div>
         <div className={styles.controls}>
-          <button type="button" className={hidden ? styles.ctlGrey : styles.ctl} onClick={() => void s.upDownGoods(g)}>
+          <button
+            type="button"
+            className={hidden ? styles.ctlGrey : styles.ctl}
+            onClick={() => void s.upDownGoods(g)}
+          >
             {g.top ? '取消置顶' : '置顶'}
           </button>
           <ShowStateButton show={g.show} grey={g.isExplain} onTap={() => void s.hideShowGoods(g)} />
-          <button type="button" className={hidden ? styles.ctlGrey : styles.ctl} onClick={() => void s.pushGoods(g)}>
+          <button
+            type="button"
+            className={hidden ? styles.ctlGrey : styles.ctl}
+            onClick={() => void s.pushGoods(g)}
+          >
             推送
           </button>
-          <button type="button" className={hidden ? styles.explainGrey : g.isExplain ? styles.explainOn : styles.explain} onClick={() => void s.changeExplain(g)}>
+          <button
+            type="button"
+            className={hidden ? styles.explainGrey : g.isExplain ? styles.explainOn : styles.explain}
+            onClick={() => void s.changeExplain(g)}
+          >
             {g.isExplain ? '结束讲解' : '开始讲解'}
           </button>
         </div>
@@ -87,7 +105,12 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
             }}
           />
           {s.state.keyword !== '' && (
-            <button type="button" aria-label="清除" className={styles.clear} onClick={() => s.onKeywordChanged('')}>
+            <button
+              type="button"
+              aria-label="清除"
+              className={styles.clear}
+              onClick={() => s.onKeywordChanged('')}
+            >
               ×
             </button>
           )}
@@ -109,18 +132,34 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
 }
 
 /** Opens the sheet; a picker chosen from it opens with the sheet out of the way, then the sheet comes back. */
-export async function showLiveRoomGoodsBottomSheet(liveId: string, brandList: readonly LiveBrandData[]): Promise<void> {
+export async function showLiveRoomGoodsBottomSheet(
+  liveId: string,
+  brandList: readonly LiveBrandData[],
+): Promise<void> {
   let initialGoods: LiveRoomGoodsItem[] | undefined;
   for (;;) {
     const keep = initialGoods;
-    const r = await showModalBottomSheet<GoodsSheetResult>((close) => <LiveRoomGoodsBottomSheetPage liveId={liveId} brandList={brandList} close={close} initialGoods={keep} />, {
-      dismissOnTap: false,
-      transparentBuildBackground: true,
-      transparentCanvas: true,
-      fullScreen: true,
-    });
+    const r = await showModalBottomSheet<GoodsSheetResult>(
+      (close) => (
+        <LiveRoomGoodsBottomSheetPage
+          liveId={liveId}
+          brandList={brandList}
+          close={close}
+          initialGoods={keep}
+        />
+      ),
+      {
+        dismissOnTap: false,
+        transparentBuildBackground: true,
+        transparentCanvas: true,
+        fullScreen: true,
+      },
+    );
     if (!r) return;
-    const added = r.add === 0 ? await NavigatorUtils.goLiveRoomGoodsSelectPage(liveId, brandList, r.goodsList) : await NavigatorUtils.goLiveRoomGoodsSetSelectPage(liveId, brandList, r.goodsList);
+    const added =
+      r.add === 0
+        ? await NavigatorUtils.goLiveRoomGoodsSelectPage(liveId, brandList, r.goodsList)
+        : await NavigatorUtils.goLiveRoomGoodsSetSelectPage(liveId, brandList, r.goodsList);
     initialGoods = added ? undefined : r.goodsList;
   }
 }

@@ -30,9 +30,16 @@ export function filterGoods(list: readonly LiveRoomGoodsItem[], text: string): L
   return list.filter((g) => g.keyword.toUpperCase().includes(k));
 }
 
-export function useLiveRoomGoodsBottomSheet(p: { liveId: string; close: (v?: GoodsSheetResult) => void; initialGoods?: LiveRoomGoodsItem[] | undefined }) {
+export function useLiveRoomGoodsBottomSheet(p: {
+  liveId: string;
+  close: (v?: GoodsSheetResult) => void;
+  initialGoods?: LiveRoomGoodsItem[] | undefined;
+}) {
   const base = useBaseState();
-  const [state, update, latest] = useLatestImmer<RoomGoodsSheetState>(() => ({ goodsList: p.initialGoods, keyword: lastGoodsKeyword.get() }));
+  const [state, update, latest] = useLatestImmer<RoomGoodsSheetState>(() => ({
+    goodsList: p.initialGoods,
+    keyword: lastGoodsKeyword.get(),
+  }));
   const closed = useRef(false);
 
   const fail = (e: unknown) => {
@@ -128,7 +135,14 @@ export function useLiveRoomGoodsBottomSheet(p: { liveId: string; close: (v?: Goo
       return;
     }
     const x = item.show ? '隐藏' : '显示';
-    if (!(await confirm(`确认${x}商品吗`, `确认后商品${Q}${item.title}${Q}将在门店的直播间商品列表中${x}`, `确认${x}`))) return;
+    if (
+      !(await confirm(
+        `确认${x}商品吗`,
+        `确认后商品${Q}${item.title}${Q}将在门店的直播间商品列表中${x}`,
+        `确认${x}`,
+      ))
+    )
+      return;
     try {
       await goodsRequests.showOne(base, item.id, p.liveId, !item.show);
       await loadGoodsList();
@@ -154,11 +168,13 @@ export function useLiveRoomGoodsBottomSheet(p: { liveId: string; close: (v?: Goo
       base.showErrorHud('有商品还在讲解中，不能全部隐藏');
       return;
     }
-    if (await confirm('确认隐藏全部商品吗', '确认后所有商品将在门店的直播间商品列表中隐藏', '确认隐藏')) await setAll(false);
+    if (await confirm('确认隐藏全部商品吗', '确认后所有商品将在门店的直播间商品列表中隐藏', '确认隐藏'))
+      await setAll(false);
   };
 
   const showAll = async () => {
-    if (await confirm('确认显示全部商品吗', '确认后所有商品将在门店的直播间商品列表中显示', '确认显示')) await setAll(true);
+    if (await confirm('确认显示全部商品吗', '确认后所有商品将在门店的直播间商品列表中显示', '确认显示'))
+      await setAll(true);
   };
 
   /** The picker opens above the room once the sheet is out of its way (see showLiveRoomGoodsBottomSheet). */
@@ -170,7 +186,19 @@ export function useLiveRoomGoodsBottomSheet(p: { liveId: string; close: (v?: Goo
 
   const showGoodsList = state.goodsList ? filterGoods(state.goodsList, state.keyword) : undefined;
 
-  return { state, showGoodsList, onKeywordChanged, changeExplain, pushGoods, upDownGoods, hideShowGoods, hideAll, showAll, goAddGoodsPage, close: () => p.close(undefined) };
+  return {
+    state,
+    showGoodsList,
+    onKeywordChanged,
+    changeExplain,
+    pushGoods,
+    upDownGoods,
+    hideShowGoods,
+    hideAll,
+    showAll,
+    goAddGoodsPage,
+    close: () => p.close(undefined),
+  };
 }
 
 /** Rows drawn at first and added each time the list is scrolled near its end. */
@@ -185,12 +213,16 @@ export function useRowSteps(rows: readonly unknown[] | undefined, keyword: strin
   const limit = steps.keyword === keyword ? steps.limit : ROWS_PER_STEP;
   const onScroll = (e: UIEvent<HTMLElement>) => {
     const el = e.currentTarget;
-    if (rows && limit < rows.length && el.scrollTop + el.clientHeight > el.scrollHeight - 400) setSteps({ keyword, limit: limit + ROWS_PER_STEP });
+    if (rows && limit < rows.length && el.scrollTop + el.clientHeight > el.scrollHeight - 400)
+      setSteps({ keyword, limit: limit + ROWS_PER_STEP });
   };
   return { limit, onScroll };
 }
 
-export type RowActions = Pick<ReturnType<typeof useLiveRoomGoodsBottomSheet>, 'upDownGoods' | 'hideShowGoods' | 'pushGoods' | 'changeExplain'>;
+export type RowActions = Pick<
+  ReturnType<typeof useLiveRoomGoodsBottomSheet>,
+  'upDownGoods' | 'hideShowGoods' | 'pushGoods' | 'changeExplain'
+>;
 
 /** The row actions as one object for the sheet's life, so a memoised row redraws only when its entry changes. */
 export function useRowActions(s: RowActions): RowActions {

@@ -6,7 +6,17 @@ import { BuyNumber } from '@/utils/BuyNumberUtils';
 import { buyQuantity, firstGoods } from './buyTip';
 import styles from './buyTip.module.css';
 
-export function LookingLiveBuyTipPage({ info, controller, width, height }: { info: LiveBuyStoreInfo | undefined; controller: SvgaController; width: number; height: number }) {
+export function LookingLiveBuyTipPage({
+  info,
+  controller,
+  width,
+  height,
+}: {
+  info: LiveBuyStoreInfo | undefined;
+  controller: SvgaController;
+  width: number;
+  height: number;
+}) {
   if (!info) return null;
   const goods = firstGoods(info);
   return (
@@ -14,7 +24,12 @@ export function LookingLiveBuyTipPage({ info, controller, width, height }: { inf
       <SvgaView controller={controller} className={styles.fill} />
       <div
         className={styles.text}
-        style={{ left: (width * 250) / 3200, width: (width * 1800) / 3200, top: (height * 120) / 388, height: (height * 268) / 388 }}
+        style={{
+          left: (width * 250) / 3200,
+          width: (width * 1800) / 3200,
+          top: (height * 120) / 388,
+          height: (height * 268) / 388,
+        }}
       >
         <div className={styles.shade}>
           <span className={styles.store}>{info.storeName}</span>

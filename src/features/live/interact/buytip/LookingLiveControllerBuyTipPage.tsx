@@ -14,8 +14,17 @@ export function LookingLiveControllerBuyTipPage() {
   return (
     <div className={styles.lane} style={{ height: size.height }}>
       {current && (
-        <div key={current.seq} className={styles.slide} style={{ '--tip-shift': `${screen}px`, animationDuration: `${BUY_TIP_TIME}ms` } as CSSProperties}>
-          <LookingLiveBuyTipPage info={current.info} controller={controller} width={size.width} height={size.height} />
+        <div
+          key={current.seq}
+          className={styles.slide}
+          style={{ '--tip-shift': `${screen}px`, animationDuration: `${BUY_TIP_TIME}ms` } as CSSProperties}
+        >
+          <LookingLiveBuyTipPage
+            info={current.info}
+            controller={controller}
+            width={size.width}
+            height={size.height}
+          />
         </div>
       )}
     </div>

@@ -8,8 +8,18 @@ import styles from './collect.module.css';
 export function LookingCollectButtonPage({ onTap }: { onTap: () => void }) {
   const { pressed, tap } = useLookingCollectButton(onTap);
   return (
-    <button type="button" className={styles.more} onClick={tap} aria-label="更多" data-testid="live-more-button">
-      <img src={assetUrl('assets/images/live/new/more.png')} alt="" className={cx(styles.moreIcon, pressed && styles.moreIconPressed)} />
+    <button
+      type="button"
+      className={styles.more}
+      onClick={tap}
+      aria-label="更多"
+      data-testid="live-more-button"
+    >
+      <img
+        src={assetUrl('assets/images/live/new/more.png')}
+        alt=""
+        className={cx(styles.moreIcon, pressed && styles.moreIconPressed)}
+      />
     </button>
   );
 }

@@ -12,9 +12,16 @@ export function LookingLiveTopComeInPage({ hidden = false }: { hidden?: boolean 
   const w = ScreenMetrics.getScreenWidth();
   const info = banner?.info;
   return (
-    <div className={cx(styles.root, (hidden || !info) && styles.hidden)} style={{ height: info ? w * rankHeightFactor(info.rank) : 0 }} aria-hidden={hidden}>
+    <div
+      className={cx(styles.root, (hidden || !info) && styles.hidden)}
+      style={{ height: info ? w * rankHeightFactor(info.rank) : 0 }}
+      aria-hidden={hidden}
+    >
       <SvgaView controller={bottom} className={styles.fill} />
-      <div className={styles.strip} style={{ top: ScreenMetrics.getNavBarHeight() + 50, height: (w * 71) / 680 }}>
+      <div
+        className={styles.strip}
+        style={{ top: ScreenMetrics.getNavBarHeight() + 50, height: (w * 71) / 680 }}
+      >
         <SvgaView controller={top} className={styles.fill} />
         {info && (
           <div key={banner.seq} className={styles.line} data-testid="live-rank-banner">

@@ -8,7 +8,12 @@ export const RANK_SPRITE_KEY = 'img_rank_caption';
 const DIR = 'assets/images/live/looking/';
 
 /** Strip movies by group: rank 1, 2, 3, 4 to 10 (ranks 2 and 3 share top3d). */
-export const STRIP_MOVIES = [`${DIR}top1d.svga`, `${DIR}top3d.svga`, `${DIR}top3d.svga`, `${DIR}top2d.svga`] as const;
+export const STRIP_MOVIES = [
+  `${DIR}top1d.svga`,
+  `${DIR}top3d.svga`,
+  `${DIR}top3d.svga`,
+  `${DIR}top2d.svga`,
+] as const;
 /** Background movies by group, with the images each one loses. */
 export const BACKGROUND_MOVIES: readonly { path: string; remove: readonly string[] }[] = [
   { path: `${DIR}top1.svga`, remove: [RANK_SPRITE_KEY, 'img_808'] },

@@ -16,7 +16,10 @@ export function LookingLiveLikeAnimationPage({ giftKey }: { giftKey: string }) {
   const [grown, setGrown] = useState(false);
   useEffect(() => {
     const grow = setTimeout(() => setGrown(true), 300);
-    const remove = setTimeout(() => qenLiveEventBus.fire('LiveRemoveLikeWidgetEvent', new LiveRemoveLikeWidgetEvent(giftKey)), 1000);
+    const remove = setTimeout(
+      () => qenLiveEventBus.fire('LiveRemoveLikeWidgetEvent', new LiveRemoveLikeWidgetEvent(giftKey)),
+      1000,
+    );
     return () => {
       clearTimeout(grow);
       clearTimeout(remove);

@@ -29,7 +29,11 @@ beforeEach(async () => {
   ticks = 0;
   demoServer.events.on('request:start', ({ request }) => {
     const u = new URL(request.url);
-    if (u.pathname.endsWith('salesman/live/like')) void request.clone().json().then((b) => likes.push(b));
+    if (u.pathname.endsWith('salesman/live/like'))
+      void request
+        .clone()
+        .json()
+        .then((b) => likes.push(b));
     if (u.pathname.endsWith('salesman/live/like_watch')) order.push('like_watch');
   });
   qenLiveEventBus.on('LiveLikeNumInfoEvent', () => order.push('likeNum'));
@@ -143,7 +147,13 @@ describe('like batching', () => {
 });
 
 describe('like burst and more button', () => {
-  const movie = (): SvgaMovie => ({ videoSize: { width: 63, height: 200 }, FPS: 20, frames: 30, images: {}, sprites: [] });
+  const movie = (): SvgaMovie => ({
+    videoSize: { width: 63, height: 200 },
+    FPS: 20,
+    frames: 30,
+    images: {},
+    sprites: [],
+  });
 
   it('three more-button taps in one burst send one like of 3 when it ends; the sheet opens each time', async () => {
     setSvgaBackend({ decoder: async () => movie(), player: () => new Promise(() => undefined) });
@@ -199,7 +209,10 @@ describe('like burst and more button', () => {
   });
 
   it('before the movie decodes, taps count but nothing plays or goes out', async () => {
-    setSvgaBackend({ decoder: () => Promise.reject(new Error('no movie')), player: () => new Promise(() => undefined) });
+    setSvgaBackend({
+      decoder: () => Promise.reject(new Error('no movie')),
+      player: () => new Promise(() => undefined),
+    });
     const more = vi.fn();
     render(
       withStore(

@@ -12,7 +12,11 @@ export interface LiveNoticeContentSheetPageProps {
   close: () => void;
 }
 
-export function LiveNoticeContentSheetPage({ liveVideoInfo, onSent, close }: LiveNoticeContentSheetPageProps) {
+export function LiveNoticeContentSheetPage({
+  liveVideoInfo,
+  onSent,
+  close,
+}: LiveNoticeContentSheetPageProps) {
   const p = useLiveNoticeContentSheet(liveVideoInfo, onSent, close);
   const inset = useKeyboardInset();
   return (
@@ -30,7 +34,11 @@ export function LiveNoticeContentSheetPage({ liveVideoInfo, onSent, close }: Liv
           enterKeyHint="done"
           onChange={(e) => p.setText(e.target.value)}
         />
-        <button type="button" className={cx(styles.send, p.text !== '' && styles.sendActive)} onClick={() => void p.requestNoticeContentLive()}>
+        <button
+          type="button"
+          className={cx(styles.send, p.text !== '' && styles.sendActive)}
+          onClick={() => void p.requestNoticeContentLive()}
+        >
           确认发送
         </button>
       </SheetTouchAbsorber>
@@ -39,11 +47,19 @@ export function LiveNoticeContentSheetPage({ liveVideoInfo, onSent, close }: Liv
 }
 
 /** Opens the notice editor over the room; resolves when it closes. */
-export async function showLiveNoticeContentSheet(liveVideoInfo: NoticeRoom, onSent: (content: string) => void): Promise<void> {
-  await showModalBottomSheet<void>((close) => <LiveNoticeContentSheetPage liveVideoInfo={liveVideoInfo} onSent={onSent} close={() => close()} />, {
-    dismissOnTap: false,
-    transparentCanvas: true,
-    transparentBuildBackground: true,
-    fullScreen: true,
-  });
+export async function showLiveNoticeContentSheet(
+  liveVideoInfo: NoticeRoom,
+  onSent: (content: string) => void,
+): Promise<void> {
+  await showModalBottomSheet<void>(
+    (close) => (
+      <LiveNoticeContentSheetPage liveVideoInfo={liveVideoInfo} onSent={onSent} close={() => close()} />
+    ),
+    {
+      dismissOnTap: false,
+      transparentCanvas: true,
+      transparentBuildBackground: true,
+      fullScreen: true,
+    },
+  );
 }

@@ -13,7 +13,13 @@ export function noticeScrolls(text: string, screenWidth: number): boolean {
   return boundingTextSize(text, { fontSize: getFixedFontSize(12) }).width >= screenWidth - 150;
 }
 
-export function LookingLiveTimePage({ noticeContent, hidden = false }: { noticeContent?: string | undefined; hidden?: boolean }) {
+export function LookingLiveTimePage({
+  noticeContent,
+  hidden = false,
+}: {
+  noticeContent?: string | undefined;
+  hidden?: boolean;
+}) {
   const { text, hidden: timedOut } = useLookingLiveTime(noticeContent);
   const w = ScreenMetrics.getScreenWidth();
   const show = !!text && !timedOut;

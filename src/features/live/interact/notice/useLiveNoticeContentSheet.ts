@@ -12,7 +12,11 @@ export interface NoticeRoom {
   noticeContent?: string | undefined;
 }
 
-export function useLiveNoticeContentSheet(room: NoticeRoom, onSent: (content: string) => void, close: () => void) {
+export function useLiveNoticeContentSheet(
+  room: NoticeRoom,
+  onSent: (content: string) => void,
+  close: () => void,
+) {
   const base = useBaseState();
   const [text, setText] = useState(room.noticeContent ?? '');
   const busy = useRef(false);

@@ -25,7 +25,9 @@ function StoreCard({ counters }: { counters: TopInfoData }) {
       </span>
       <span className={styles.cardText}>
         <span className={styles.mallName}>{StringUtils.cutStr(counters.ownerMallName, 12)}</span>
-        <span className={styles.counts}>{`${storeCountText(counters.likeNum)}点赞 ${storeCountText(counters.watchNum)}人次`}</span>
+        <span
+          className={styles.counts}
+        >{`${storeCountText(counters.likeNum)}点赞 ${storeCountText(counters.watchNum)}人次`}</span>
       </span>
     </div>
   );
@@ -42,7 +44,13 @@ function StoreHead({ store, index }: { store: StoreListData; index: number }) {
         className={styles.headImage ?? ''}
         placeHolderAssetPath={assetUrl('assets/images/common/store_home_logImage.png')}
       />
-      {index < 3 && <img className={styles.headFrame} src={assetUrl(`assets/images/live/looking/top${index + 1}.png`)} alt="" />}
+      {index < 3 && (
+        <img
+          className={styles.headFrame}
+          src={assetUrl(`assets/images/live/looking/top${index + 1}.png`)}
+          alt=""
+        />
+      )}
     </span>
   );
 }
@@ -51,7 +59,11 @@ function StoreHeads({ stores, count }: { stores: readonly StoreListData[]; count
   if (stores.length === 0) return null;
   return (
     <div className={styles.heads}>
-      <div className={styles.headList} style={{ width: headsBoxWidth(stores.length) }} data-testid="live-buyer-heads">
+      <div
+        className={styles.headList}
+        style={{ width: headsBoxWidth(stores.length) }}
+        data-testid="live-buyer-heads"
+      >
         {stores.map((s, i) => (
           <StoreHead key={`${s.storeId}-${i}`} store={s} index={i} />
         ))}

@@ -4,7 +4,8 @@ import { ConvertUtils } from '@/utils/ConvertUtils';
 /** Likes and views on the store card: 1.2w+ above 10000, 1.0k+ above 1000; 10000 itself stays whole. */
 export function storeCountText(n: number): string {
   if (n > 10000) return `${ConvertUtils.convertDoubleToString(n / 10000, { fractionDigits: 1 })}w+`;
-  if (n > 1000 && n < 10000) return `${ConvertUtils.convertDoubleToString(n / 1000, { fractionDigits: 1 })}k+`;
+  if (n > 1000 && n < 10000)
+    return `${ConvertUtils.convertDoubleToString(n / 1000, { fractionDigits: 1 })}k+`;
   return String(n);
 }
 

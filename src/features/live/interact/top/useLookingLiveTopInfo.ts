@@ -66,7 +66,8 @@ export function useLookingLiveTopInfo(liveId: string) {
     };
   }, [base, liveId, update]);
 
-  const close = () => qenLiveEventBus.fire('LiveCloseLookingEventBusAction', LiveCloseLookingEventBusAction.closeLooking);
+  const close = () =>
+    qenLiveEventBus.fire('LiveCloseLookingEventBusAction', LiveCloseLookingEventBusAction.closeLooking);
 
   return { ...state, close };
 }

@@ -11,17 +11,41 @@ import { useLiveRedenvelopeCoverPage } from './useLiveRedenvelopeCoverPage';
 
 export { coverIndexOf } from './useLiveRedenvelopeCoverPage';
 
-function LiveRedenvelopeCoverView({ cover, close }: { cover: LiveRedenvelopeCoverItem; close: (c?: LiveRedenvelopeCoverItem) => void }) {
+function LiveRedenvelopeCoverView({
+  cover,
+  close,
+}: {
+  cover: LiveRedenvelopeCoverItem;
+  close: (c?: LiveRedenvelopeCoverItem) => void;
+}) {
   const p = useLiveRedenvelopeCoverPage(cover, close);
   return (
     <div className={styles.page}>
       <div className={styles.centre}>
         {p.covers && p.covers.length > 0 && (
-          <Swiper className={styles.swiper} slideSize={80} defaultIndex={p.index} loop={false} autoplay={false} indicator={() => null} onIndexChange={p.onIndexChange}>
+          <Swiper
+            className={styles.swiper}
+            slideSize={80}
+            defaultIndex={p.index}
+            loop={false}
+            autoplay={false}
+            indicator={() => null}
+            onIndexChange={p.onIndexChange}
+          >
             {p.covers.map((c, i) => (
               <Swiper.Item key={`${c.id}-${i}`}>
-                <div className={styles.card} data-testid="red-envelope-cover-card" aria-current={i === p.index}>
-                  <CachedNetworkImage url={StringUtils.bigImageUrl(StringUtils.getSolenImageUrl(c.coverImageUrl))} width="100%" height="100%" fit="cover" className={styles.image ?? ''} />
+                <div
+                  className={styles.card}
+                  data-testid="red-envelope-cover-card"
+                  aria-current={i === p.index}
+                >
+                  <CachedNetworkImage
+                    url={StringUtils.bigImageUrl(StringUtils.getSolenImageUrl(c.coverImageUrl))}
+                    width="100%"
+                    height="100%"
+                    fit="cover"
+                    className={styles.image ?? ''}
+                  />
                   <span className={styles.name}>{c.name}</span>
                 </div>
               </Swiper.Item>
@@ -40,4 +64,3 @@ export function LiveRedenvelopeCoverPage({ cover }: PageProps['LiveRedenvelopeCo
   const route = usePageRoute();
   return <LiveRedenvelopeCoverView cover={cover} close={(c) => route.close(c)} />;
 }
-

@@ -6,12 +6,18 @@ import type { LiveRedenvelopeCoverItem } from '../redEnvelopeRecords';
 import { redEnvelopeRequests } from '../redEnvelopeRequests';
 
 /** The index of the current cover among the loaded ones; 0 when it is not there. */
-export function coverIndexOf(list: readonly LiveRedenvelopeCoverItem[], current: LiveRedenvelopeCoverItem | undefined): number {
+export function coverIndexOf(
+  list: readonly LiveRedenvelopeCoverItem[],
+  current: LiveRedenvelopeCoverItem | undefined,
+): number {
   const i = current ? list.findIndex((c) => c.id === current.id) : -1;
   return i < 0 ? 0 : i;
 }
 
-export function useLiveRedenvelopeCoverPage(current: LiveRedenvelopeCoverItem, close: (c?: LiveRedenvelopeCoverItem) => void) {
+export function useLiveRedenvelopeCoverPage(
+  current: LiveRedenvelopeCoverItem,
+  close: (c?: LiveRedenvelopeCoverItem) => void,
+) {
   const base = useBaseState();
   const closeRef = useRef(close);
   closeRef.current = close;

@@ -19,12 +19,30 @@ function Tabs({ tab, onSelect }: { tab: GrantTab; onSelect: (t: GrantTab) => voi
   const fixed = tab === GrantTab.FIXED;
   return (
     <div className={styles.tabs}>
-      <img className={cx(styles.tabLeft, fixed ? styles.tabWide : styles.tabNarrow)} src={assetUrl(`assets/images/live/tab_left_${fixed ? 'h' : 'n'}.png`)} alt="" />
-      <img className={cx(styles.tabRight, fixed ? styles.tabNarrow : styles.tabWide)} src={assetUrl(`assets/images/live/tab_right_${fixed ? 'n' : 'h'}.png`)} alt="" />
-      <button type="button" className={cx(styles.tab, fixed && styles.tabOn)} aria-pressed={fixed} onClick={() => onSelect(GrantTab.FIXED)}>
+      <img
+        className={cx(styles.tabLeft, fixed ? styles.tabWide : styles.tabNarrow)}
+        src={assetUrl(`assets/images/live/tab_left_${fixed ? 'h' : 'n'}.png`)}
+        alt=""
+      />
+      <img
+        className={cx(styles.tabRight, fixed ? styles.tabNarrow : styles.tabWide)}
+        src={assetUrl(`assets/images/live/tab_right_${fixed ? 'n' : 'h'}.png`)}
+        alt=""
+      />
+      <button
+        type="button"
+        className={cx(styles.tab, fixed && styles.tabOn)}
+        aria-pressed={fixed}
+        onClick={() => onSelect(GrantTab.FIXED)}
+      >
         定额红包
       </button>
-      <button type="button" className={cx(styles.tab, !fixed && styles.tabOn)} aria-pressed={!fixed} onClick={() => onSelect(GrantTab.RANDOM)}>
+      <button
+        type="button"
+        className={cx(styles.tab, !fixed && styles.tabOn)}
+        aria-pressed={!fixed}
+        onClick={() => onSelect(GrantTab.RANDOM)}
+      >
         随机红包
       </button>
     </div>
@@ -39,7 +57,12 @@ export function LiveRedEnvelopePage({ liveId, close }: { liveId: string; close: 
   const data = s.amountData;
   return (
     <div className={styles.sheet}>
-      <div className={styles.band} style={{ height: band }} onClick={close} data-testid="red-envelope-close-area" />
+      <div
+        className={styles.band}
+        style={{ height: band }}
+        onClick={close}
+        data-testid="red-envelope-close-area"
+      />
       <SheetTouchAbsorber className={styles.panel}>
         {!data ? (
           <div className={styles.empty}>
@@ -48,7 +71,12 @@ export function LiveRedEnvelopePage({ liveId, close }: { liveId: string; close: 
         ) : (
           <>
             <Tabs tab={s.tab} onSelect={p.selectTab} />
-            <div className={styles.form} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+            <div
+              className={styles.form}
+              onClick={(e) =>
+                e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
+              }
+            >
               <button type="button" className={styles.receipts} onClick={p.openReceipts}>
                 领取情况
                 <Arrow />
@@ -60,7 +88,12 @@ export function LiveRedEnvelopePage({ liveId, close }: { liveId: string; close: 
               {s.tab === GrantTab.FIXED ? (
                 <label className={styles.row}>
                   <span className={styles.label}>单个金额(元)</span>
-                  <NumTextField key="single" controller={p.singleField} onChanged={p.onSingle} label="单个金额" />
+                  <NumTextField
+                    key="single"
+                    controller={p.singleField}
+                    onChanged={p.onSingle}
+                    label="单个金额"
+                  />
                 </label>
               ) : (
                 <label className={styles.row}>
@@ -95,7 +128,8 @@ export function LiveRedEnvelopePage({ liveId, close }: { liveId: string; close: 
                 </span>
               </button>
               <div className={styles.balance}>
-                当前预算余额<span className={styles.money}>¥{String(data.lastBudgetAmount)}</span>元，发放后红包预算还剩
+                当前预算余额<span className={styles.money}>¥{String(data.lastBudgetAmount)}</span>
+                元，发放后红包预算还剩
                 <span className={styles.money}>¥{String(p.remaining)}</span>元
               </div>
             </div>

@@ -93,7 +93,10 @@ export function useLiveRedEnvelopePage(liveId: string, close: () => void) {
     });
   };
 
-  const fieldsWith = (k: keyof GrantFields, text: string): GrantFields => ({ ...latest.current.fields, [k]: text });
+  const fieldsWith = (k: keyof GrantFields, text: string): GrantFields => ({
+    ...latest.current.fields,
+    [k]: text,
+  });
 
   const selectTab = (tab: GrantTab) => {
     if (tab === latest.current.tab) return;
@@ -173,11 +176,22 @@ export function useLiveRedEnvelopePage(liveId: string, close: () => void) {
     if (busy.current) return;
     busy.current = true;
     try {
-      await redEnvelopeRequests.grant(base, grantBody({ tab: s.tab, fields: s.fields, liveId, receiveTime: s.receiveTime, greeting: s.greeting, cover: s.selectedCover! }));
+      await redEnvelopeRequests.grant(
+        base,
+        grantBody({
+          tab: s.tab,
+          fields: s.fields,
+          liveId,
+          receiveTime: s.receiveTime,
+          greeting: s.greeting,
+          cover: s.selectedCover!,
+        }),
+      );
       closeRef.current();
       base.showSuccessHud('红包发放成功!');
     } catch (e) {
-      if (!(isRequestFailure(e) && e.cancelled)) base.showErrorHud(isRequestFailure(e) ? e.message : String(e));
+      if (!(isRequestFailure(e) && e.cancelled))
+        base.showErrorHud(isRequestFailure(e) ? e.message : String(e));
     } finally {
       busy.current = false;
     }

@@ -19,7 +19,9 @@ function GrantCard({ item }: { item: LiveRedenvelopeReceiveStatItem }) {
       <div className={styles.cardBottom}>
         <span>红包个数：{item.grantNum}</span>
         <span>领取个数：{item.count}</span>
-        <span>红包总额：{ConvertUtils.convertDoubleToString(item.grantTotalAmount, { fractionDigits: 0 })}元</span>
+        <span>
+          红包总额：{ConvertUtils.convertDoubleToString(item.grantTotalAmount, { fractionDigits: 0 })}元
+        </span>
         <span>领取总额：{ConvertUtils.convertDoubleToString(item.totalAmount, { fractionDigits: 0 })}元</span>
       </div>
     </div>

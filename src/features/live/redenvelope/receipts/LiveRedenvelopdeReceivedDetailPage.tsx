@@ -40,13 +40,17 @@ function ReceiptRow({ item, last }: { item: LiveRedenvelopeReceiveItem; last: bo
         <span className={styles.grey}>{item.greetingContent}</span>
         <span className={styles.date}>{item.receiveDate}</span>
       </div>
-      <span className={styles.amount}>¥{ConvertUtils.convertDoubleToString(item.receiveAmount, { fractionDigits: 2 })}</span>
+      <span className={styles.amount}>
+        ¥{ConvertUtils.convertDoubleToString(item.receiveAmount, { fractionDigits: 2 })}
+      </span>
       {!last && <span className={styles.divider} />}
     </div>
   );
 }
 
-export function LiveRedenvelopdeReceivedDetailPage({ liveId }: PageProps['LiveRedenvelopdeReceivedDetailPage']) {
+export function LiveRedenvelopdeReceivedDetailPage({
+  liveId,
+}: PageProps['LiveRedenvelopdeReceivedDetailPage']) {
   const p = useLiveRedenvelopdeReceivedDetailPage(liveId);
   const b = receiptBanner(p.stat);
   return (

@@ -6,7 +6,12 @@ import { copyText } from '@/ui/copyText';
 import type { BaseState } from '@/ui/BaseState';
 import { assetUrl } from '@/ui/widgets';
 import { RegexPhoneUtils } from '@/utils/PhoneUtils';
-import { DELIVER_STATE_VIEW, type DeliverDataItem, type GoodsLogisticsModel, type LogisticsData } from './goodsLogisticsModel';
+import {
+  DELIVER_STATE_VIEW,
+  type DeliverDataItem,
+  type GoodsLogisticsModel,
+  type LogisticsData,
+} from './goodsLogisticsModel';
 import styles from './GoodsLogisticsPage.module.css';
 
 const END_ICON = 'assets/images/store/order/end.png';
@@ -19,7 +24,11 @@ function StateIcon({ path, first }: { path: string; first: boolean }) {
 }
 
 function Receiver({ address, name, phone }: { address: string; name: string; phone: string }) {
-  const lines = [address && `收货地址：${address}`, name && `收件人：${name}`, phone && `收货电话：${phone}`].filter(Boolean);
+  const lines = [
+    address && `收货地址：${address}`,
+    name && `收件人：${name}`,
+    phone && `收货电话：${phone}`,
+  ].filter(Boolean);
   if (lines.length === 0) return null;
   return (
     <div className={styles.cell}>
@@ -27,7 +36,9 @@ function Receiver({ address, name, phone }: { address: string; name: string; pho
         <span className={styles.receiveBadge}>收</span>
         <span className={styles.line} />
       </div>
-      <div className={styles.cellBody}>{RegexPhoneUtils.getRichPhoneText('var(--qen-color-text)', lines.join('\n'))}</div>
+      <div className={styles.cellBody}>
+        {RegexPhoneUtils.getRichPhoneText('var(--qen-color-text)', lines.join('\n'))}
+      </div>
     </div>
   );
 }
@@ -39,12 +50,19 @@ function Track({ item, i, n, data }: { item: DeliverDataItem; i: number; n: numb
   return (
     <div className={cx(styles.cell, !first && styles.past)} data-testid="track-cell">
       <div className={styles.rail}>
-        {first || last ? <StateIcon path={first ? view.icon : END_ICON} first={first} /> : <span className={styles.dot} />}
+        {first || last ? (
+          <StateIcon path={first ? view.icon : END_ICON} first={first} />
+        ) : (
+          <span className={styles.dot} />
+        )}
         {!last && <span className={styles.line} />}
       </div>
       <div className={styles.cellBody}>
         {(first || last) && <div className={styles.stateTitle}>{last ? '已揽收' : view.title}</div>}
-        {RegexPhoneUtils.getRichPhoneText(first ? 'var(--qen-color-black)' : 'var(--qen-color-text-hint)', item.context)}
+        {RegexPhoneUtils.getRichPhoneText(
+          first ? 'var(--qen-color-black)' : 'var(--qen-color-text-hint)',
+          item.context,
+        )}
         <div className={styles.time}>{item.time}</div>
       </div>
     </div>

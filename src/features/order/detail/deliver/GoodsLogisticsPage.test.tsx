@@ -4,7 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { clipboard, memoryClipboard } from '@/platform/clipboard';
 import { BaseState } from '@/ui/BaseState';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { OrderDeliverData } from '../detailRecords';
 import { GoodsLogisticsPage } from './GoodsLogisticsPage';
 import { DeliverStateEnum, LogisticsData } from './goodsLogisticsModel';
@@ -27,7 +34,8 @@ afterEach(() => {
   demoServer.resetHandlers();
 });
 
-const pkg = (deliverySn: string, deliveryCo = '') => OrderDeliverData.fromJson({ deliveryStatus: 1, deliverySn, deliveryCo });
+const pkg = (deliverySn: string, deliveryCo = '') =>
+  OrderDeliverData.fromJson({ deliveryStatus: 1, deliverySn, deliveryCo });
 
 /** Answers each number in turn, after the previous one finished; "F…" numbers fail. */
 function courier(open: { n: number }) {
@@ -42,7 +50,14 @@ function courier(open: { n: number }) {
       return HttpResponse.json({
         code: 200,
         message: '',
-        data: { com: no === 'A' ? 'zhongtong' : 'weird/../x', state: 5, expressLogisticsList: [{ context: `派件中，电话13905310001 ${no}`, time: 't2' }, { context: '已揽收', time: 't1' }] },
+        data: {
+          com: no === 'A' ? 'zhongtong' : 'weird/../x',
+          state: 5,
+          expressLogisticsList: [
+            { context: `派件中，电话13905310001 ${no}`, time: 't2' },
+            { context: '已揽收', time: 't1' },
+          ],
+        },
       });
     }),
   );
@@ -76,7 +91,18 @@ describe('the goods logistics page', () => {
     courier(open);
     const err = vi.spyOn(BaseState.prototype, 'showErrorHud');
     const list = [pkg('A', '中通'), pkg('F2', ''), pkg('', '圆通')];
-    render(withStore(w.store, <GoodsLogisticsPage deliverySn="A" address="青岛市南区" receiverContactName="张三" receiverContactPhone="13800001111" deliverList={list} />));
+    render(
+      withStore(
+        w.store,
+        <GoodsLogisticsPage
+          deliverySn="A"
+          address="青岛市南区"
+          receiverContactName="张三"
+          receiverContactPhone="13800001111"
+          deliverList={list}
+        />,
+      ),
+    );
     await act(async () => {
       await settle(5);
     });
@@ -104,7 +130,18 @@ describe('the goods logistics page', () => {
     const mem = memoryClipboard();
     clipboard.install(mem);
     const ok = vi.spyOn(BaseState.prototype, 'showSuccessHud');
-    render(withStore(w.store, <GoodsLogisticsPage deliverySn="A" address="" receiverContactName="" receiverContactPhone="" deliverList={[pkg('A')]} />));
+    render(
+      withStore(
+        w.store,
+        <GoodsLogisticsPage
+          deliverySn="A"
+          address=""
+          receiverContactName=""
+          receiverContactPhone=""
+          deliverList={[pkg('A')]}
+        />,
+      ),
+    );
     await flush();
     expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.click(screen.getByText('运单号：A'));
@@ -115,7 +152,18 @@ describe('the goods logistics page', () => {
 
   it('asks nothing without packages and number', async () => {
     courier({ n: 0 });
-    render(withStore(w.store, <GoodsLogisticsPage deliverySn="" address="" receiverContactName="" receiverContactPhone="" deliverList={[]} />));
+    render(
+      withStore(
+        w.store,
+        <GoodsLogisticsPage
+          deliverySn=""
+          address=""
+          receiverContactName=""
+          receiverContactPhone=""
+          deliverList={[]}
+        />,
+      ),
+    );
     await flush();
     expect(asked).toEqual([]);
     expect(screen.getByText('暂无物流信息')).toBeInTheDocument();

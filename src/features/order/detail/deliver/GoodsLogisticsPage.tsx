@@ -9,7 +9,12 @@ import styles from './GoodsLogisticsPage.module.css';
 
 export function GoodsLogisticsPage(p: PageProps['GoodsLogisticsPage']) {
   const { state, tabs, selectTab, base } = useGoodsLogisticsPage(p);
-  const common = { address: p.address, receiverContactName: p.receiverContactName, receiverContactPhone: p.receiverContactPhone, page: base };
+  const common = {
+    address: p.address,
+    receiverContactName: p.receiverContactName,
+    receiverContactPhone: p.receiverContactPhone,
+    page: base,
+  };
   return (
     <div className={styles.page}>
       <CommonAppBar title="物流详情" />

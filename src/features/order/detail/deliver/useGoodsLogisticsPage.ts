@@ -21,7 +21,12 @@ const companyOf = (p: OrderDeliverData) => p.deliveryCo || '普通快递';
 
 export function useGoodsLogisticsPage(p: PageProps['GoodsLogisticsPage']) {
   const base = useBaseState();
-  const [state, update] = useImmer<GoodsLogisticsState>({ currentIndex: 0, childKey: 0, companyNames: [], logisticsModels: [] });
+  const [state, update] = useImmer<GoodsLogisticsState>({
+    currentIndex: 0,
+    childKey: 0,
+    companyNames: [],
+    logisticsModels: [],
+  });
   const started = useRef(false);
 
   const messageOf = (e: unknown) => (isRequestFailure(e) ? e.message : String(e));
@@ -55,7 +60,9 @@ export function useGoodsLogisticsPage(p: PageProps['GoodsLogisticsPage']) {
       try {
         const model = await orderDetailRequests.logisticsInfo(base, pkg.deliverySn);
         models.push(model);
-        names.push(model.data && model.data.com !== '' ? ExpressUtils.getExpressName(model.data.com) : companyOf(pkg));
+        names.push(
+          model.data && model.data.com !== '' ? ExpressUtils.getExpressName(model.data.com) : companyOf(pkg),
+        );
       } catch (e) {
         if (cancelled(e) || !base.mounted) return;
         models.push(undefined);

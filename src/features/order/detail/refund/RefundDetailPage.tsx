@@ -14,7 +14,12 @@ import { StringUtils } from '@/utils/StringUtils';
 import { GoodsPlaceholder } from '../../widget/icons';
 import { money } from '../money';
 import { orderDetailRequests } from '../orderDetailRequests';
-import { AFTER_SALE_STATUS_TEXT, PurchOrderAfterSalesItem, refundStatusText, type RefundItemData } from './refundRecords';
+import {
+  AFTER_SALE_STATUS_TEXT,
+  PurchOrderAfterSalesItem,
+  refundStatusText,
+  type RefundItemData,
+} from './refundRecords';
 import { afterSaleStep, detailMoneyRows } from './refundTexts';
 import styles from './refund.module.css';
 
@@ -41,14 +46,24 @@ function Progress({ step }: { step: number }) {
       <div className={styles.bar}>
         {[0, 1, 2].map((i) => (
           <span key={i} className={styles.barPart}>
-            {i > 0 && <span className={cx(styles.barLine, step >= i && styles.barLineOn)} data-on={step >= i} />}
-            <span className={cx(styles.barDot, step >= i && styles.barDotOn)} data-testid="progress-dot" data-on={step >= i} />
+            {i > 0 && (
+              <span className={cx(styles.barLine, step >= i && styles.barLineOn)} data-on={step >= i} />
+            )}
+            <span
+              className={cx(styles.barDot, step >= i && styles.barDotOn)}
+              data-testid="progress-dot"
+              data-on={step >= i}
+            />
           </span>
         ))}
       </div>
       <div className={styles.barLabels}>
         {STEPS.map((l, i) => (
-          <span key={l} className={cx(styles.barLabel, i === step && styles.barLabelOn)} data-current={i === step}>
+          <span
+            key={l}
+            className={cx(styles.barLabel, i === step && styles.barLabelOn)}
+            data-current={i === step}
+          >
             {l}
           </span>
         ))}
@@ -91,8 +106,17 @@ export function RefundDetailPage(p: PageProps['RefundDetailPage']) {
   return (
     <div className={styles.page}>
       <div className={styles.band}>
-        <CommonAppBar title="售后单详情" backgroundColor="transparent" titleColor="var(--qen-color-white)" brightness="light" />
-        {record && <div className={styles.serve}>{`本次售后服务将由 ${record.distributorName || '经销商'} 为您提供`}</div>}
+        <CommonAppBar
+          title="售后单详情"
+          backgroundColor="transparent"
+          titleColor="var(--qen-color-white)"
+          brightness="light"
+        />
+        {record && (
+          <div
+            className={styles.serve}
+          >{`本次售后服务将由 ${record.distributorName || '经销商'} 为您提供`}</div>
+        )}
       </div>
       {record && (
         <div className={styles.scroll}>
@@ -101,7 +125,11 @@ export function RefundDetailPage(p: PageProps['RefundDetailPage']) {
             <Progress step={afterSaleStep(record.afterSaleStatus)} />
           </div>
           {log && (
-            <button type="button" className={styles.logRow} onClick={() => NavigatorUtils.goRefundLogPage(record.logList)}>
+            <button
+              type="button"
+              className={styles.logRow}
+              onClick={() => NavigatorUtils.goRefundLogPage(record.logList)}
+            >
               <span className={styles.logText}>
                 <span>{log.operationType ?? ''}</span>
                 <span className={styles.grey}>{`操作人：${log.operator ?? ''}`}</span>
@@ -127,7 +155,11 @@ export function RefundDetailPage(p: PageProps['RefundDetailPage']) {
             <div className={styles.snRow}>
               <span className={styles.snLabel}>售后单号</span>
               <span className={styles.snValue}>{record.afterSaleNo ?? ''}</span>
-              <button type="button" className={styles.copy} onClick={() => void copyText(base, record.afterSaleNo ?? '')}>
+              <button
+                type="button"
+                className={styles.copy}
+                onClick={() => void copyText(base, record.afterSaleNo ?? '')}
+              >
                 复制
               </button>
             </div>
@@ -138,13 +170,21 @@ export function RefundDetailPage(p: PageProps['RefundDetailPage']) {
             <div className={styles.snRow}>
               <span className={styles.snLabel}>订单编号</span>
               <span className={styles.snValue}>{record.purchOrderSn ?? ''}</span>
-              <button type="button" className={styles.copy} onClick={() => void copyText(base, record.purchOrderSn ?? '')}>
+              <button
+                type="button"
+                className={styles.copy}
+                onClick={() => void copyText(base, record.purchOrderSn ?? '')}
+              >
                 复制
               </button>
             </div>
           </div>
           {note ? (
-            <button type="button" className={styles.noteRow} onClick={() => NavigatorUtils.goRefundInvoicePage(note, note.refundNo)}>
+            <button
+              type="button"
+              className={styles.noteRow}
+              onClick={() => NavigatorUtils.goRefundInvoicePage(note, note.refundNo)}
+            >
               <span className={styles.logText}>
                 <span>{`退款单号：${note.refundNo}`}</span>
                 <span className={styles.noteStatus}>{refundStatusText(note)}</span>

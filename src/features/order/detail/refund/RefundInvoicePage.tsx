@@ -44,7 +44,17 @@ function StatusLogo({ path }: { path: string }) {
   return <img className={styles.statusLogo} src={assetUrl(path)} alt="" onError={() => setFailed(true)} />;
 }
 
-function SnRow({ label, value, copy, page }: { label: string; value: string | undefined; copy: boolean; page: BaseState }) {
+function SnRow({
+  label,
+  value,
+  copy,
+  page,
+}: {
+  label: string;
+  value: string | undefined;
+  copy: boolean;
+  page: BaseState;
+}) {
   const shown = StringUtils.emptyStringToLine(value);
   const chip = copy && shown.length >= 2;
   return (
@@ -93,7 +103,13 @@ export function RefundInvoicePage(p: PageProps['RefundInvoicePage']) {
             {trace.length > 0 && (
               <div className={styles.trace}>
                 {trace.map((t, i) => (
-                  <TimelineCell key={i} title={t.desc} sub={t.time ?? ''} first={i === 0} last={i === trace.length - 1} />
+                  <TimelineCell
+                    key={i}
+                    title={t.desc}
+                    sub={t.time ?? ''}
+                    first={i === 0}
+                    last={i === trace.length - 1}
+                  />
                 ))}
               </div>
             )}

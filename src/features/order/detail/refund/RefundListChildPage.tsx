@@ -53,7 +53,8 @@ function Card({ r, onTap }: { r: RefundItemData; onTap: () => void }) {
 }
 
 export function RefundListChildPage(p: RefundListChildPageProps) {
-  const { handle, input, keyword, setKeyword, scroll, showTop, setShowTop, loadItem, list, open, hasItems } = useRefundListChildPage(p);
+  const { handle, input, keyword, setKeyword, scroll, showTop, setShowTop, loadItem, list, open, hasItems } =
+    useRefundListChildPage(p);
   return (
     <div className={styles.child}>
       <form
@@ -93,12 +94,25 @@ export function RefundListChildPage(p: RefundListChildPageProps) {
           scrollController={scroll.current}
           itemBuilder={(r) => <Card r={r} onTap={() => open(r)} />}
           emptyView={<div className={styles.empty}>Sorry，没有查到退款/售后订单哟！</div>}
-          footerView={hasItems ? [<div key="end" className={styles.end}>没有更多服务单了~</div>] : []}
+          footerView={
+            hasItems
+              ? [
+                  <div key="end" className={styles.end}>
+                    没有更多服务单了~
+                  </div>,
+                ]
+              : []
+          }
           estimateRowHeight={180}
           className={cx(styles.list)}
         />
         {showTop && (
-          <button type="button" className={styles.top} aria-label="回到顶部" onClick={() => scroll.current.jumpTo(0)}>
+          <button
+            type="button"
+            className={styles.top}
+            aria-label="回到顶部"
+            onClick={() => scroll.current.jumpTo(0)}
+          >
             ↑
           </button>
         )}

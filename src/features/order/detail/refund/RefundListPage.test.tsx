@@ -4,7 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { installFakeLayout } from '@/ui/list/testing';
 import { BaseState } from '@/ui/BaseState';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { RefundListPage } from './RefundListPage';
 
 const nav = vi.hoisted(() => ({ goRefundOrderDetailPage: vi.fn() }));
@@ -81,8 +88,16 @@ describe('the after-sale list', () => {
     fireEvent.change(field, { target: { value: '' } });
     await flush();
     expect(bodies).toHaveLength(1);
-    const one = { afterSaleNo: 'AS9', afterSaleStatus: 'REFUND', purchOrderAfterSalesItemDTOList: [{ title: '轮胎', afterSaleQuantity: 2 }] };
-    demoServer.use(http.post(URL_, () => HttpResponse.json({ code: 200, message: '', data: { records: [one], pages: 1 } })));
+    const one = {
+      afterSaleNo: 'AS9',
+      afterSaleStatus: 'REFUND',
+      purchOrderAfterSalesItemDTOList: [{ title: '轮胎', afterSaleQuantity: 2 }],
+    };
+    demoServer.use(
+      http.post(URL_, () =>
+        HttpResponse.json({ code: 200, message: '', data: { records: [one], pages: 1 } }),
+      ),
+    );
     fireEvent.submit(field.closest('form')!);
     await flush();
     expect(bodies[1]).toMatchObject({ keyWord: '' });
@@ -95,7 +110,15 @@ describe('the after-sale list', () => {
 
   it('a card without a number says so', async () => {
     const err = vi.spyOn(BaseState.prototype, 'showErrorHud');
-    demoServer.use(http.post(URL_, () => HttpResponse.json({ code: 200, message: '', data: { records: [{ afterSaleStatus: 'REFUND' }], pages: 1 } })));
+    demoServer.use(
+      http.post(URL_, () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { records: [{ afterSaleStatus: 'REFUND' }], pages: 1 },
+        }),
+      ),
+    );
     render(withStore(w.store, <RefundListPage keyword={undefined} tabIndex={0} />));
     await flush();
     fireEvent.click(screen.getByTestId('refund-card'));

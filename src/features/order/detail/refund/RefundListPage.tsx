@@ -23,7 +23,14 @@ export function RefundListPage({ keyword, tabIndex }: PageProps['RefundListPage'
       <CommonAppBar title="售后" />
       <div className={styles.tabs} role="tablist">
         {TABS.map((t, i) => (
-          <button key={t.title} type="button" role="tab" aria-selected={i === index} className={cx(styles.tab, i === index && styles.tabOn)} onClick={() => choose(i)}>
+          <button
+            key={t.title}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={cx(styles.tab, i === index && styles.tabOn)}
+            onClick={() => choose(i)}
+          >
             {t.title}
           </button>
         ))}

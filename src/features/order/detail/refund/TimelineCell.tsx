@@ -3,7 +3,17 @@
 import { cx } from '@/ui/cx';
 import styles from './refund.module.css';
 
-export function TimelineCell({ title, sub, first, last }: { title: string; sub: string; first: boolean; last: boolean }) {
+export function TimelineCell({
+  title,
+  sub,
+  first,
+  last,
+}: {
+  title: string;
+  sub: string;
+  first: boolean;
+  last: boolean;
+}) {
   return (
     <div className={styles.tlCell} data-testid="timeline-cell">
       <div className={styles.tlRail}>

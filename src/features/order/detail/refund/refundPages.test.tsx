@@ -2,8 +2,21 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
-import { PurchOrderRefundDTO, RefundItemData, RefundLogItem, RefundStatusEnum, AfterSaleStatusEnum } from './refundRecords';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
+import {
+  PurchOrderRefundDTO,
+  RefundItemData,
+  RefundLogItem,
+  RefundStatusEnum,
+  AfterSaleStatusEnum,
+} from './refundRecords';
 import { RefundDetailPage } from './RefundDetailPage';
 import { RefundInvoicePage } from './RefundInvoicePage';
 import { RefundLogPage } from './RefundLogPage';
@@ -35,8 +48,12 @@ afterEach(() => {
 
 describe('after-sale records', () => {
   it('reads statuses exactly, lenient counts, and the note defaults', () => {
-    expect(RefundItemData.fromJson({ afterSaleStatus: 'RETURN' }).afterSaleStatus).toBe(AfterSaleStatusEnum.RETURN);
-    expect(RefundItemData.fromJson({ afterSaleStatus: 'refund' }).afterSaleStatus).toBe(AfterSaleStatusEnum.OTHER);
+    expect(RefundItemData.fromJson({ afterSaleStatus: 'RETURN' }).afterSaleStatus).toBe(
+      AfterSaleStatusEnum.RETURN,
+    );
+    expect(RefundItemData.fromJson({ afterSaleStatus: 'refund' }).afterSaleStatus).toBe(
+      AfterSaleStatusEnum.OTHER,
+    );
     expect(RefundItemData.fromJson({}).afterSaleStatus).toBe(AfterSaleStatusEnum.OTHER);
     expect(() => RefundItemData.fromJson({ refundAmount: '1' })).toThrow();
     const n = PurchOrderRefundDTO.fromJson({ couponCount: '3' });
@@ -46,7 +63,9 @@ describe('after-sale records', () => {
     expect([n.storeId, n.refundNo, n.sn, n.distributorName]).toEqual(['', '', '', '']);
     expect(n.thirdFee).toBeUndefined();
     expect(Object.keys(PurchOrderRefundDTO.toJson(n))).toContain('reciverAccount');
-    const r = RefundItemData.fromJson({ purchOrderAfterSalesItemDTOList: [{ afterSaleQuantity: 2 }, { afterSaleQuantity: 'x' }, {}] });
+    const r = RefundItemData.fromJson({
+      purchOrderAfterSalesItemDTOList: [{ afterSaleQuantity: 2 }, { afterSaleQuantity: 'x' }, {}],
+    });
     expect(RefundItemData.getAfterSaleQuantity(r)).toBe(2);
   });
 
@@ -62,7 +81,16 @@ describe('after-sale records', () => {
 
 describe('the refund note page', () => {
   it('shows an offline refund; copy chips only for values of two characters or more', async () => {
-    const note = PurchOrderRefundDTO.fromJson({ refundStatus: 'REFUNDED', refundOffline: true, refundNo: 'RF1', purchOrderSn: 'S', sn: 'PAY1', refundTime: '2026-12-01 10:00:00', couponAmount: 0.7, actualVoucherCouponAmount: 0.1 });
+    const note = PurchOrderRefundDTO.fromJson({
+      refundStatus: 'REFUNDED',
+      refundOffline: true,
+      refundNo: 'RF1',
+      purchOrderSn: 'S',
+      sn: 'PAY1',
+      refundTime: '2026-12-01 10:00:00',
+      couponAmount: 0.7,
+      actualVoucherCouponAmount: 0.1,
+    });
     vi.useFakeTimers();
     render(withStore(w.store, <RefundInvoicePage refundNote={note} refundNo="RF-none" />));
     expect(screen.getAllByText('退款成功(线下退款)')).toHaveLength(2);
@@ -124,10 +152,16 @@ describe('the after-sale detail page', () => {
 
 describe('the after-sale log page', () => {
   it('keeps the order, a blue first dot, and "操作人：" with nothing after it', () => {
-    const logs = [RefundLogItem.fromJson({ operationType: 'B', createDate: 'd2' }), RefundLogItem.fromJson({ operationType: 'A', operator: '王' })];
+    const logs = [
+      RefundLogItem.fromJson({ operationType: 'B', createDate: 'd2' }),
+      RefundLogItem.fromJson({ operationType: 'A', operator: '王' }),
+    ];
     render(withStore(w.store, <RefundLogPage logList={logs} />));
     const cells = screen.getAllByTestId('timeline-cell');
     expect(cells.map((c) => c.textContent)).toEqual(['Bd2   操作人：', 'A   操作人：王']);
-    expect(cells.map((c) => c.querySelector('[data-first]')!.getAttribute('data-first'))).toEqual(['true', 'false']);
+    expect(cells.map((c) => c.querySelector('[data-first]')!.getAttribute('data-first'))).toEqual([
+      'true',
+      'false',
+    ]);
   });
 });

@@ -24,7 +24,8 @@ export enum RefundStatusEnum {
 }
 
 function enumOf<E extends string>(members: readonly E[], other: E) {
-  return (text: string | null | undefined): E => (text ? (members.find((m) => m === text && m !== other) ?? other) : other);
+  return (text: string | null | undefined): E =>
+    text ? (members.find((m) => m === text && m !== other) ?? other) : other;
 }
 
 const afterSaleOf = enumOf(Object.values(AfterSaleStatusEnum), AfterSaleStatusEnum.OTHER);

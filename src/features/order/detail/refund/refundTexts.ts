@@ -1,6 +1,11 @@
 // Texts of the refund note and the after-sale detail.
 import { computedMoney, money } from '../money';
-import { AfterSaleStatusEnum, RefundStatusEnum, type PurchOrderRefundDTO, type RefundItemData } from './refundRecords';
+import {
+  AfterSaleStatusEnum,
+  RefundStatusEnum,
+  type PurchOrderRefundDTO,
+  type RefundItemData,
+} from './refundRecords';
 
 export interface RefundTraceItem {
   desc: string;
@@ -55,14 +60,22 @@ export function refundMoneyRows(n: PurchOrderRefundDTO): [string, string][] {
 /** Progress step of the detail head: 0 raised, 1 in progress, 2 done. */
 export function afterSaleStep(s: AfterSaleStatusEnum): 0 | 1 | 2 {
   if (s === AfterSaleStatusEnum.PENDING_CHECK) return 0;
-  if (s === AfterSaleStatusEnum.PENDING_BUYER_RETURN || s === AfterSaleStatusEnum.PENDING_SELLER_REFUND || s === AfterSaleStatusEnum.RETURN) return 1;
+  if (
+    s === AfterSaleStatusEnum.PENDING_BUYER_RETURN ||
+    s === AfterSaleStatusEnum.PENDING_SELLER_REFUND ||
+    s === AfterSaleStatusEnum.RETURN
+  )
+    return 1;
   return 2;
 }
 
 export function detailMoneyRows(r: RefundItemData): [string, string][] {
   const rows: [string, string][] = [
     ['退现金券', `共${r.cashCouponCount}张，¥${money(r.cashCouponAmount)}`],
-    ['退优惠券', `共${r.couponCount + r.voucherCount}张，¥${computedMoney(r.couponAmount + r.actualVoucherCouponAmount)}`],
+    [
+      '退优惠券',
+      `共${r.couponCount + r.voucherCount}张，¥${computedMoney(r.couponAmount + r.actualVoucherCouponAmount)}`,
+    ],
     ['退返利', `¥${money(r.rebateAmount)}`],
   ];
   if (r.creditAmount > 0) rows.push(['可用余额退款', `¥${money(r.creditAmount)}`]);

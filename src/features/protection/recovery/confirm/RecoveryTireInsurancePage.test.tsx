@@ -8,7 +8,14 @@ import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { Requests } from '@/net/requests/Requests';
 import { PermissionUtils } from '@/utils/PermissionUtils';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { RecoveryDetailData } from '../../records/RecoveryDetailData';
 import { RecoveryTireInsurancePage } from './RecoveryTireInsurancePage';
 import { LOCATION_REASON, NO_LOCATION_TEXT } from './useRecoveryTireInsurancePage';
@@ -16,7 +23,13 @@ import { LOCATION_REASON, NO_LOCATION_TEXT } from './useRecoveryTireInsurancePag
 const route = vi.hoisted(() => ({ close: vi.fn(), pop: vi.fn() }));
 vi.mock('@/app/navigation/Navigator', async (orig) => ({
   ...(await orig<typeof NavigatorModule>()),
-  usePageRoute: () => ({ close: route.close, key: 1, name: undefined, isTop: true, navigator: { pop: route.pop } }),
+  usePageRoute: () => ({
+    close: route.close,
+    key: 1,
+    name: undefined,
+    isTop: true,
+    navigator: { pop: route.pop },
+  }),
 }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: { goGallery: vi.fn() } }));
 
@@ -29,8 +42,23 @@ let detailAnswer: (id: string) => Record<string, unknown> | null;
 let errors: string[];
 let uploads: number;
 
-const FIX = { latitude: 36.66, longitude: 117.02, addrStr: '山东省济南市历下区泉城路1号', province: '山东省', city: '济南市', district: '历下区', adCode: '370102' };
-const record = (id: string, sn = `LP-${id}`) => RecoveryDetailData.fromJson({ id, protectionClaimsSn: sn, license: '鲁A1', status: 'INIT', claimsTypeStr: '' });
+const FIX = {
+  latitude: 36.66,
+  longitude: 117.02,
+  addrStr: '山东省济南市历下区泉城路1号',
+  province: '山东省',
+  city: '济南市',
+  district: '历下区',
+  adCode: '370102',
+};
+const record = (id: string, sn = `LP-${id}`) =>
+  RecoveryDetailData.fromJson({
+    id,
+    protectionClaimsSn: sn,
+    license: '鲁A1',
+    status: 'INIT',
+    claimsTypeStr: '',
+  });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -91,7 +119,11 @@ async function open(p: Record<string, unknown> = params(), located = true) {
 
 async function allPhotos() {
   for (const slot of ['BarCode', 'DOT', 'All', 'Pattern']) {
-    fireEvent.click(within(screen.getByTestId(`TirePicType.${slot}`)).getAllByRole('button', { name: /^点击添加/ }).at(-1)!);
+    fireEvent.click(
+      within(screen.getByTestId(`TirePicType.${slot}`))
+        .getAllByRole('button', { name: /^点击添加/ })
+        .at(-1)!,
+    );
     await flush();
   }
 }
@@ -117,11 +149,19 @@ describe('the recovery confirmation', () => {
   it('asks for the bulge photo before the whole-tyre photo; a deleted photo is asked for again', async () => {
     await open();
     for (const slot of ['BarCode', 'DOT']) {
-      fireEvent.click(within(screen.getByTestId(`TirePicType.${slot}`)).getAllByRole('button', { name: /^点击添加/ }).at(-1)!);
+      fireEvent.click(
+        within(screen.getByTestId(`TirePicType.${slot}`))
+          .getAllByRole('button', { name: /^点击添加/ })
+          .at(-1)!,
+      );
       await flush();
     }
     submit();
-    fireEvent.click(within(screen.getByTestId('TirePicType.Pattern')).getAllByRole('button', { name: /^点击添加/ }).at(-1)!);
+    fireEvent.click(
+      within(screen.getByTestId('TirePicType.Pattern'))
+        .getAllByRole('button', { name: /^点击添加/ })
+        .at(-1)!,
+    );
     await flush();
     submit();
     fireEvent.click(within(screen.getByTestId('TirePicType.DOT')).getByRole('button', { name: '删除照片' }));
@@ -186,7 +226,9 @@ describe('the recovery confirmation', () => {
     nextAnswer = () => {
       // Slow once; from then on the question fails.
       nextAnswer = () => HttpResponse.json({ code: 500, message: '服务器繁忙', data: null });
-      return new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, message: '', data: 'r3' }))));
+      return new Promise<Response>(
+        (r) => (release = () => r(HttpResponse.json({ code: 200, message: '', data: 'r3' }))),
+      );
     };
     await open();
     await allPhotos();

@@ -40,7 +40,12 @@ export function RecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurancePag
     const url = s.photos[x.key];
     return (
       <div className={styles.slot} key={x.type} data-testid={tirePicTypeName(x.type)}>
-        <button type="button" className={styles.example} aria-label={`示例：${x.text}`} onClick={() => h.openExample(x.type)}>
+        <button
+          type="button"
+          className={styles.example}
+          aria-label={`示例：${x.text}`}
+          onClick={() => h.openExample(x.type)}
+        >
           <img src={assetUrl(x.example)} alt="" />
         </button>
         <button type="button" className={styles.slotText} onClick={() => h.uploadRecoveryImage(x.type)}>
@@ -48,15 +53,36 @@ export function RecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurancePag
         </button>
         <div className={styles.photoBox}>
           {url === '' ? (
-            <button type="button" className={styles.photoButton} aria-label={x.text} onClick={() => h.uploadRecoveryImage(x.type)}>
+            <button
+              type="button"
+              className={styles.photoButton}
+              aria-label={x.text}
+              onClick={() => h.uploadRecoveryImage(x.type)}
+            >
               <img src={assetUrl('assets/images/store/insurance/add_pic.png')} alt="" />
             </button>
           ) : (
             <>
-              <button type="button" className={styles.photoButton} aria-label={`重新${x.text}`} onClick={() => h.uploadRecoveryImage(x.type)}>
-                <CachedNetworkImage url={StringUtils.smallImageUrl(url)} width="100%" height="100%" fit="cover" placeHolderAssetPath="assets/images/store/insurance/add_pic.png" />
+              <button
+                type="button"
+                className={styles.photoButton}
+                aria-label={`重新${x.text}`}
+                onClick={() => h.uploadRecoveryImage(x.type)}
+              >
+                <CachedNetworkImage
+                  url={StringUtils.smallImageUrl(url)}
+                  width="100%"
+                  height="100%"
+                  fit="cover"
+                  placeHolderAssetPath="assets/images/store/insurance/add_pic.png"
+                />
               </button>
-              <button type="button" className={styles.close} aria-label="删除照片" onClick={() => h.deleteUploadedImage(x.type)}>
+              <button
+                type="button"
+                className={styles.close}
+                aria-label="删除照片"
+                onClick={() => h.deleteUploadedImage(x.type)}
+              >
                 <img src={assetUrl('assets/images/verification/close.png')} alt="" />
               </button>
             </>
@@ -81,7 +107,11 @@ export function RecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurancePag
         )}
         <div className={styles.card}>
           <div className={styles.locationHead}>
-            <img src={assetUrl('assets/images/store/insurance/location.png')} alt="" className={styles.icon} />
+            <img
+              src={assetUrl('assets/images/store/insurance/location.png')}
+              alt=""
+              className={styles.icon}
+            />
             <span className={styles.locationLabel}>当前定位：</span>
             <button type="button" className={styles.relocate} onClick={h.getCurrentLocation}>
               <img src={assetUrl('assets/images/store/insurance/insurance_location.png')} alt="" />

@@ -13,10 +13,34 @@ export interface TirePicSlot {
 }
 
 export const TIRE_PIC_SLOTS: readonly TirePicSlot[] = [
-  { type: 'BarCode', text: '点击添加轮胎条码照片', example: 'assets/images/store/insurance/tire_code_pic.png', key: 'barCodePhoto', missing: '请上传轮胎条码照片' },
-  { type: 'DOT', text: '点击添加轮胎DOT照片', example: 'assets/images/store/insurance/tire_dot_pic.png', key: 'dotPhoto', missing: '请上传轮胎DOT照片' },
-  { type: 'All', text: '点击添加轮胎全景照片', example: 'assets/images/store/insurance/tire_show_pic.png', key: 'tiresPhoto', missing: '请上传轮胎全景照片' },
-  { type: 'Pattern', text: '点击添加鼓包/爆胎处割胎照片', example: 'assets/images/store/insurance/tire_gb_pic.png', key: 'patternPhoto', missing: '请上传鼓包/爆胎处割胎照片' },
+  {
+    type: 'BarCode',
+    text: '点击添加轮胎条码照片',
+    example: 'assets/images/store/insurance/tire_code_pic.png',
+    key: 'barCodePhoto',
+    missing: '请上传轮胎条码照片',
+  },
+  {
+    type: 'DOT',
+    text: '点击添加轮胎DOT照片',
+    example: 'assets/images/store/insurance/tire_dot_pic.png',
+    key: 'dotPhoto',
+    missing: '请上传轮胎DOT照片',
+  },
+  {
+    type: 'All',
+    text: '点击添加轮胎全景照片',
+    example: 'assets/images/store/insurance/tire_show_pic.png',
+    key: 'tiresPhoto',
+    missing: '请上传轮胎全景照片',
+  },
+  {
+    type: 'Pattern',
+    text: '点击添加鼓包/爆胎处割胎照片',
+    example: 'assets/images/store/insurance/tire_gb_pic.png',
+    key: 'patternPhoto',
+    missing: '请上传鼓包/爆胎处割胎照片',
+  },
 ];
 
 /** The text form "TirePicType.X". */

@@ -36,7 +36,12 @@ export interface RecoveryConfirmState {
   photos: Record<PhotoKey, string>;
 }
 
-const NO_PHOTOS: Record<PhotoKey, string> = { barCodePhoto: '', dotPhoto: '', tiresPhoto: '', patternPhoto: '' };
+const NO_PHOTOS: Record<PhotoKey, string> = {
+  barCodePhoto: '',
+  dotPhoto: '',
+  tiresPhoto: '',
+  patternPhoto: '',
+};
 
 export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurancePage']) {
   const base = useBaseState();
@@ -52,10 +57,14 @@ export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurance
   }));
   const submitting = useRef(false);
   const walkerRef = useRef<ReturnType<typeof createRecordWalker> | null>(null);
-  walkerRef.current ??= createRecordWalker(base, p.params, (body) => protectionRequests.recoveryNext(base, body));
+  walkerRef.current ??= createRecordWalker(base, p.params, (body) =>
+    protectionRequests.recoveryNext(base, body),
+  );
   const walker = walkerRef.current;
 
-  const viewModel = () => base.getStore().getState().mainPageViewModel as ReturnType<ReturnType<typeof base.getStore>['getState']>['mainPageViewModel'] | undefined;
+  const viewModel = () =>
+    base.getStore().getState().mainPageViewModel as
+      ReturnType<ReturnType<typeof base.getStore>['getState']>['mainPageViewModel'] | undefined;
 
   const getCurrentLocation = async () => {
     if (!(await PermissionUtils.getHasAsked(PermissionAskedKeys.recoveryTireLocation))) {
@@ -126,7 +135,12 @@ export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurance
   };
 
   const endDialog = async () => {
-    const ok = await DialogUtils.showCommonDialog<boolean>({ contentString: '恭喜您，全部回收完成', positiveString: '确定', positiveResult: true, barrierDismissible: false });
+    const ok = await DialogUtils.showCommonDialog<boolean>({
+      contentString: '恭喜您，全部回收完成',
+      positiveString: '确定',
+      positiveResult: true,
+      barrierDismissible: false,
+    });
     if (ok === true) closeBoth();
   };
 
@@ -150,7 +164,13 @@ export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurance
     if (submitting.current) return;
     submitting.current = true;
     try {
-      const r = await protectionRequests.confirmRecovery(base, { ...s.photos, distributorSalesmanAddress: s.distributorSalesmanAddress, lat: s.lat, lng: s.lng, id: s.id });
+      const r = await protectionRequests.confirmRecovery(base, {
+        ...s.photos,
+        distributorSalesmanAddress: s.distributorSalesmanAddress,
+        lat: s.lat,
+        lng: s.lng,
+        id: s.id,
+      });
       if (r.data !== true) {
         base.showErrorHud(r.message || '提交失败，稍后再试');
         return;

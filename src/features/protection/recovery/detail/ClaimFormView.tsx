@@ -18,13 +18,25 @@ export { rowsOf };
 /** An ID card picture: shown straight from its address, never through the image cache. */
 function IdDocumentPhoto({ url, side }: { url: string; side: number }) {
   return (
-    <button type="button" className={styles.idPhoto} style={{ width: side, height: side }} aria-label="查看大图" onClick={() => NavigatorUtils.goGallery([url], [url], 0, false)}>
+    <button
+      type="button"
+      className={styles.idPhoto}
+      style={{ width: side, height: side }}
+      aria-label="查看大图"
+      onClick={() => NavigatorUtils.goGallery([url], [url], 0, false)}
+    >
       <img src={url} alt="" referrerPolicy="no-referrer" />
     </button>
   );
 }
 
-export function ClaimFormView({ claims: c, recovery }: { claims: ClaimsDetailData | undefined; recovery: RecoveryDetailData | undefined }) {
+export function ClaimFormView({
+  claims: c,
+  recovery,
+}: {
+  claims: ClaimsDetailData | undefined;
+  recovery: RecoveryDetailData | undefined;
+}) {
   if (!c) return null;
   const inKind = recovery?.claimsTypeStr === IN_KIND;
   const side = Math.max(0, (screenWidth() - 84) / 3);
@@ -32,9 +44,19 @@ export function ClaimFormView({ claims: c, recovery }: { claims: ClaimsDetailDat
   const pay = c.claimsPayment;
   const payRows: [string, string][] = [];
   if (pay?.paymentType === 'BANK') {
-    payRows.push(['支付方式：', payTypeText(pay.paymentType)], ['银行卡账号：', pay.paymentAccount], ['开户人姓名：', pay.realName], ['开户省市：', `${pay.provinceName}${pay.cityName}`], ['开户行全称：', pay.bankName]);
+    payRows.push(
+      ['支付方式：', payTypeText(pay.paymentType)],
+      ['银行卡账号：', pay.paymentAccount],
+      ['开户人姓名：', pay.realName],
+      ['开户省市：', `${pay.provinceName}${pay.cityName}`],
+      ['开户行全称：', pay.bankName],
+    );
   } else if (pay?.paymentType === 'ALIPAY') {
-    payRows.push(['打款方式：', payTypeText(pay.paymentType)], ['支付宝账户：', pay.paymentAccount], ['支付宝姓名：', pay.realName]);
+    payRows.push(
+      ['打款方式：', payTypeText(pay.paymentType)],
+      ['支付宝账户：', pay.paymentAccount],
+      ['支付宝姓名：', pay.realName],
+    );
   }
   return (
     <div className={styles.tabScroll}>
@@ -46,7 +68,10 @@ export function ClaimFormView({ claims: c, recovery }: { claims: ClaimsDetailDat
             <div className={styles.kv}>
               <span className={styles.k}>理赔金额：</span>
               <span className={styles.v}>
-                <span className={styles.price}>{ConvertUtils.convertDoubleToString(c.claimsPrice, { fractionDigits: 2 })}</span> 元
+                <span className={styles.price}>
+                  {ConvertUtils.convertDoubleToString(c.claimsPrice, { fractionDigits: 2 })}
+                </span>{' '}
+                元
               </span>
             </div>
             <div className={styles.divider} />
@@ -67,7 +92,11 @@ export function ClaimFormView({ claims: c, recovery }: { claims: ClaimsDetailDat
             {row.map((p, k) =>
               p ? (
                 <div className={styles.gridCell} key={k} style={{ width: side }}>
-                  {p.idDocument ? <IdDocumentPhoto url={p.url} side={side} /> : <Photo url={p.url} width={side} height={side} />}
+                  {p.idDocument ? (
+                    <IdDocumentPhoto url={p.url} side={side} />
+                  ) : (
+                    <Photo url={p.url} width={side} height={side} />
+                  )}
                   <div className={styles.caption}>{p.caption}</div>
                 </div>
               ) : (

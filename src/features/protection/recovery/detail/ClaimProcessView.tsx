@@ -14,7 +14,10 @@ export function ClaimProcessView({ logList }: { logList: readonly LogItem[] }) {
           <div key={i}>
             {i > 0 && <div className={styles.divider} data-testid="step-divider" />}
             <div className={styles.step}>
-              <span className={cx(styles.dot, i === 0 ? styles.dotFirst : styles.dotLater)} data-testid="step-dot" />
+              <span
+                className={cx(styles.dot, i === 0 ? styles.dotFirst : styles.dotLater)}
+                data-testid="step-dot"
+              />
               <span className={styles.stepTime}>{step.createDate}</span>
               <span className={styles.stepText}>{step.handleTypeMeaning}</span>
             </div>
@@ -27,7 +30,16 @@ export function ClaimProcessView({ logList }: { logList: readonly LogItem[] }) {
                       <div className={styles.picture} key={k}>
                         {p && (
                           <>
-                            <div className={styles.square}>{p.url !== '' && <CachedNetworkImage url={StringUtils.middleImageUrl(p.url)} width="100%" height="100%" fit="cover" />}</div>
+                            <div className={styles.square}>
+                              {p.url !== '' && (
+                                <CachedNetworkImage
+                                  url={StringUtils.middleImageUrl(p.url)}
+                                  width="100%"
+                                  height="100%"
+                                  fit="cover"
+                                />
+                              )}
+                            </div>
                             <div className={styles.caption}>{p.desc}</div>
                           </>
                         )}

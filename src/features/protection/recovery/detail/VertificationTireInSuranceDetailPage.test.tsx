@@ -4,7 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { installImageSourceResolver } from '@/ui/WidgetUtils';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { VertificationTireInSuranceDetailPage } from './VertificationTireInSuranceDetailPage';
 import { REFUSE_TEXT } from './RecoveryProgressView';
 
@@ -35,7 +42,14 @@ const R = (o: Record<string, unknown> = {}) => ({
   showRejectBtn: true,
   ...o,
 });
-const C = (o: Record<string, unknown> = {}) => ({ sn: 'LP1', claimsPrice: 1234.5, checkStatusStr: '初审通过', claimsStatusStr: '待打款', logList: [], ...o });
+const C = (o: Record<string, unknown> = {}) => ({
+  sn: 'LP1',
+  claimsPrice: 1234.5,
+  checkStatusStr: '初审通过',
+  claimsStatusStr: '待打款',
+  logList: [],
+  ...o,
+});
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -51,7 +65,12 @@ beforeEach(async () => {
   vi.spyOn(BaseState.prototype, 'showSuccessHud').mockImplementation(() => undefined);
   const log = async (path: string, request: Request) => {
     const text = await request.text();
-    posts.push({ path, body: request.headers.get('content-type')?.includes('json') ? JSON.parse(text) : Object.fromEntries(new URLSearchParams(text)) });
+    posts.push({
+      path,
+      body: request.headers.get('content-type')?.includes('json')
+        ? JSON.parse(text)
+        : Object.fromEntries(new URLSearchParams(text)),
+    });
   };
   demoServer.use(
     http.post(`${apiBase}protection_recovery/detail`, async ({ request }) => {
@@ -81,7 +100,9 @@ async function flush() {
 }
 
 async function open() {
-  render(withStore(w.store, <VertificationTireInSuranceDetailPage id="r1" params={{ current: 1, keyword: '' }} />));
+  render(
+    withStore(w.store, <VertificationTireInSuranceDetailPage id="r1" params={{ current: 1, keyword: '' }} />),
+  );
   await flush();
 }
 
@@ -116,7 +137,11 @@ describe('the protection detail', () => {
     await open();
     const tab = screen.getByTestId('recovery-waiting').parentElement!;
     expect(tab).toHaveTextContent(text);
-    expect(within(tab).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(
+      within(tab)
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
   });
 
   it('an id sent as a JSON number fails the answer: "网络异常，请检查后再试", and a reload keeps the view', async () => {
@@ -153,7 +178,11 @@ describe('the protection detail', () => {
 
 describe('the claim tabs', () => {
   it('"实物" hides the amount and the payment order; a receipt then shows only its divider', async () => {
-    recovery = R({ claimsTypeStr: '实物', status: 'DONE', returnReceipt: { paymentType: 'BANK', paymentAccount: '6222' } });
+    recovery = R({
+      claimsTypeStr: '实物',
+      status: 'DONE',
+      returnReceipt: { paymentType: 'BANK', paymentAccount: '6222' },
+    });
     claims = C({ claimsPayment: { paymentType: 'BANK', paymentAccount: '6222' } });
     await open();
     expect(screen.getByTestId('recovery-receipt').textContent).toBe('');
@@ -164,7 +193,16 @@ describe('the claim tabs', () => {
   });
 
   it('money claims: the amount with two decimals; a WECHAT order shows its title alone; a BANK receipt its rows', async () => {
-    recovery = R({ status: 'DONE', returnReceipt: { paymentType: 'BANK', paymentStatus: 'PAYMENT_FAILED', paymentAccount: '6222', provinceName: '山东省', cityName: '济南市' } });
+    recovery = R({
+      status: 'DONE',
+      returnReceipt: {
+        paymentType: 'BANK',
+        paymentStatus: 'PAYMENT_FAILED',
+        paymentAccount: '6222',
+        provinceName: '山东省',
+        cityName: '济南市',
+      },
+    });
     claims = C({ claimsPayment: { paymentType: 'WECHAT', paymentAccount: 'w' } });
     await open();
     const receipt = screen.getByTestId('recovery-receipt');
@@ -179,7 +217,11 @@ describe('the claim tabs', () => {
   it('ID card pictures never go through the image cache; the other claim photos do', async () => {
     const resolver = vi.fn(async (u: string) => u);
     installImageSourceResolver(resolver);
-    claims = C({ carRearPhoto: 'https://img.example/rear.png', idcardPositivePhoto: 'https://img.example/id-front.png', idcardNegativePhoto: 'https://img.example/id-back.png' });
+    claims = C({
+      carRearPhoto: 'https://img.example/rear.png',
+      idcardPositivePhoto: 'https://img.example/id-front.png',
+      idcardNegativePhoto: 'https://img.example/id-back.png',
+    });
     try {
       await open();
       fireEvent.click(screen.getByRole('tab', { name: '理赔单' }));
@@ -187,7 +229,9 @@ describe('the claim tabs', () => {
       const asked = resolver.mock.calls.map(([u]) => u);
       expect(asked.some((u) => u.includes('rear'))).toBe(true);
       expect(asked.filter((u) => u.includes('id-'))).toEqual([]);
-      expect(screen.getByTestId('claim-form').querySelector('img[src="https://img.example/id-front.png"]')).not.toBeNull();
+      expect(
+        screen.getByTestId('claim-form').querySelector('img[src="https://img.example/id-front.png"]'),
+      ).not.toBeNull();
     } finally {
       installImageSourceResolver(undefined);
     }
@@ -227,7 +271,9 @@ describe('the refusal', () => {
 
   it('posts the reason unchanged as JSON {memo, id}, then "驳回成功" and a reload', async () => {
     await refuse('  ');
-    expect(posts.filter((p) => p.path === 'reject')).toEqual([{ path: 'reject', body: { memo: '  ', id: 'r1' } }]);
+    expect(posts.filter((p) => p.path === 'reject')).toEqual([
+      { path: 'reject', body: { memo: '  ', id: 'r1' } },
+    ]);
     expect(BaseState.prototype.showSuccessHud).toHaveBeenCalledWith('驳回成功');
     expect(posts.map((p) => p.path).slice(-2)).toEqual(['recovery', 'claims']);
   });

@@ -48,13 +48,26 @@ export function VertificationTireInSuranceDetailPage(p: PageProps['Vertification
   const s = h.state;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="理赔详情" backgroundColor="var(--qen-color-primary)" titleColor="var(--qen-color-white)" leadingIconAssets={assetUrl('assets/images/common/back_white.png')} brightness="dark" />
+      <CommonAppBar
+        title="理赔详情"
+        backgroundColor="var(--qen-color-primary)"
+        titleColor="var(--qen-color-white)"
+        leadingIconAssets={assetUrl('assets/images/common/back_white.png')}
+        brightness="dark"
+      />
       {s.claims ? (
         <div className={styles.body}>
           <Head r={s.recovery} />
           <div className={styles.tabs} role="tablist">
             {TABS.map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={i === s.tab} className={cx(styles.tab, i === s.tab && styles.tabOn)} onClick={() => h.selectTab(i)}>
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={i === s.tab}
+                className={cx(styles.tab, i === s.tab && styles.tabOn)}
+                onClick={() => h.selectTab(i)}
+              >
                 <span>{t}</span>
               </button>
             ))}
@@ -63,11 +76,16 @@ export function VertificationTireInSuranceDetailPage(p: PageProps['Vertification
             count={TABS.length}
             index={s.tab}
             onSwipe={h.selectTab}
-            className={styles.panes ?? ""}
+            className={styles.panes ?? ''}
             renderPane={(i) =>
               i === 0 ? (
                 s.recovery ? (
-                  <RecoveryProgressView base={h.base} recovery={s.recovery} params={h.params} reload={h.reload} />
+                  <RecoveryProgressView
+                    base={h.base}
+                    recovery={s.recovery}
+                    params={h.params}
+                    reload={h.reload}
+                  />
                 ) : null
               ) : i === 1 ? (
                 <ClaimFormView claims={s.claims} recovery={s.recovery} />

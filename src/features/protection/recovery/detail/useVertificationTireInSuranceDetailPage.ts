@@ -17,9 +17,16 @@ export interface ProtectionDetailState {
   loadError: string | undefined;
 }
 
-export function useVertificationTireInSuranceDetailPage(p: PageProps['VertificationTireInSuranceDetailPage']) {
+export function useVertificationTireInSuranceDetailPage(
+  p: PageProps['VertificationTireInSuranceDetailPage'],
+) {
   const base = useBaseState();
-  const [state, update, ref] = useLatestImmer<ProtectionDetailState>({ recovery: undefined, claims: undefined, tab: 0, loadError: undefined });
+  const [state, update, ref] = useLatestImmer<ProtectionDetailState>({
+    recovery: undefined,
+    claims: undefined,
+    tab: 0,
+    loadError: undefined,
+  });
 
   const failed = (e: unknown) => {
     if (isRequestFailure(e) && e.cancelled) return;

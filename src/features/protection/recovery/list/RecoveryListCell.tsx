@@ -26,7 +26,10 @@ export function RecoveryListCell({ item, onTap }: { item: RecoveryListItem; onTa
       <div className={styles.card} role="button" tabIndex={0} data-testid="recovery-cell" onClick={onTap}>
         <div className={styles.titleRow}>
           <span className={styles.date}>{item.claimsCreateDate ?? ''}</span>
-          <span className={cx(styles.state, stateClassOf(item.checkStatus))} data-testid="recovery-state">{`${item.checkStatusStr}/${item.claimsStatusStr}`}</span>
+          <span
+            className={cx(styles.state, stateClassOf(item.checkStatus))}
+            data-testid="recovery-state"
+          >{`${item.checkStatusStr}/${item.claimsStatusStr}`}</span>
         </div>
         <div className={styles.thin} />
         <div className={styles.rows}>

@@ -12,7 +12,18 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 const PAGE = `${apiBase}protection_recovery/es/page`;
 const EMAIL = `${apiBase}protection_recovery/es/email`;
-const SIZES = ['175/70R14', '185/65R15', '195/65R15', '205/55R16', '215/55R17', '225/45R18', '235/60R18', '245/45R19', '265/65R17', '215/75R17.5'];
+const SIZES = [
+  '175/70R14',
+  '185/65R15',
+  '195/65R15',
+  '205/55R16',
+  '215/55R17',
+  '225/45R18',
+  '235/60R18',
+  '245/45R19',
+  '265/65R17',
+  '215/75R17.5',
+];
 
 let w: LoginWorld;
 let restoreLayout: () => void;
@@ -22,7 +33,17 @@ let failPage: number | undefined;
 let hudOn: number;
 let hudSeen: number;
 
-const row = (page: number, i: number) => ({ id: `r${page}-${i}`, claimsCreateDate: '2026-12-01 10:00:00', protectionClaimsSn: `LP${page}${i}`, status: 'INIT', statusStr: '待回收', checkStatus: 1, claimsStatus: 0, checkStatusStr: '初审通过', claimsStatusStr: '待打款' });
+const row = (page: number, i: number) => ({
+  id: `r${page}-${i}`,
+  claimsCreateDate: '2026-12-01 10:00:00',
+  protectionClaimsSn: `LP${page}${i}`,
+  status: 'INIT',
+  statusStr: '待回收',
+  checkStatus: 1,
+  claimsStatus: 0,
+  checkStatusStr: '初审通过',
+  claimsStatusStr: '待打款',
+});
 
 function filterJson() {
   return {
@@ -53,7 +74,16 @@ beforeEach(async () => {
       hudSeen = hudOn;
       const current = Number(body.current);
       if (current === failPage) return HttpResponse.json({ code: 500, message: '服务器繁忙', data: null });
-      return HttpResponse.json({ code: 200, message: '', data: { ...filterJson(), records: [row(current, 0), row(current, 1)], current, ...(pages === undefined ? {} : { pages }) } });
+      return HttpResponse.json({
+        code: 200,
+        message: '',
+        data: {
+          ...filterJson(),
+          records: [row(current, 0), row(current, 1)],
+          current,
+          ...(pages === undefined ? {} : { pages }),
+        },
+      });
     }),
     http.post(EMAIL, async ({ request }) => {
       calls.push({ url: EMAIL, body: (await request.json()) as Record<string, unknown>, hud: false });
@@ -137,7 +167,10 @@ describe('the recovery list', () => {
     const before = pageBodies().length;
     fireEvent.click(screen.getAllByTestId('recovery-cell')[0]!);
     await flush(50);
-    const [id, body] = nav.goVertificationTireInSuranceDetailPage.mock.calls[0] as unknown as [string, Record<string, unknown>];
+    const [id, body] = nav.goVertificationTireInSuranceDetailPage.mock.calls[0] as unknown as [
+      string,
+      Record<string, unknown>,
+    ];
     expect(id).toBe('r1-0');
     // The body of the last page request before the tap (the list has built new ones since).
     expect(body).toEqual(pageBodies()[before - 1]!.body);
@@ -151,11 +184,21 @@ describe('the filter sheet', () => {
     await open();
     const sheet = await openSheet();
     const sizes = within(sheet).getByTestId('filter-group-tireRimResult');
-    expect(within(sizes).getAllByRole('button').map((b) => b.textContent)).toEqual([...SIZES.slice(0, 8), '查看更多']);
+    expect(
+      within(sizes)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([...SIZES.slice(0, 8), '查看更多']);
     fireEvent.click(within(sizes).getByRole('button', { name: '查看更多' }));
-    expect(within(sizes).getAllByRole('button').map((b) => b.textContent)).toEqual(SIZES);
+    expect(
+      within(sizes)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(SIZES);
     const d = within(sheet).getByTestId('filter-group-distributorList');
-    const chips = () => within(d).getAllByRole('button', { pressed: false }).length + within(d).queryAllByRole('button', { pressed: true }).length;
+    const chips = () =>
+      within(d).getAllByRole('button', { pressed: false }).length +
+      within(d).queryAllByRole('button', { pressed: true }).length;
     expect(chips()).toBe(3);
     fireEvent.click(within(d).getByRole('button', { name: '查看更多' }));
     expect(chips()).toBe(4);
@@ -172,7 +215,11 @@ describe('the filter sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '待回收' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '已回收' }));
     // Each tap shows at once, though the sheet lies outside the page: "待回收" started chosen.
-    expect(within(sheet).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['已回收']);
+    expect(
+      within(sheet)
+        .getAllByRole('button', { pressed: true })
+        .map((b) => b.textContent),
+    ).toEqual(['已回收']);
     fireEvent.click(within(sheet).getByRole('button', { name: '重置' }));
     await flush(50);
     expect(within(sheet).queryAllByRole('button', { pressed: true })).toHaveLength(0);
@@ -198,6 +245,11 @@ describe('the filter sheet', () => {
     expect(pageBodies()).toHaveLength(n);
     fireEvent.submit(screen.getByRole('search'));
     await flush(50);
-    expect(pageBodies()[n]!.body).toEqual({ current: 1, keyword: '', distributorIds: ['d1'], statusList: ['0'] });
+    expect(pageBodies()[n]!.body).toEqual({
+      current: 1,
+      keyword: '',
+      distributorIds: ['d1'],
+      statusList: ['0'],
+    });
   });
 });

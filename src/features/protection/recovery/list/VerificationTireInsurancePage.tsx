@@ -18,7 +18,13 @@ export function VerificationTireInsurancePage(_p: PageProps['VerificationTireIns
   return (
     <div className={styles.page}>
       <CommonAppBar title="轮胎保回收" actionName="一键发送" actionCallback={h.doOneKeySendAction} />
-      <ProtectionSearchBar hint={RECOVERY_SEARCH_HINT} value={s.keyword} onChange={h.setKeyword} onSearch={h.search} onFilter={() => void h.showFilterSheet()} />
+      <ProtectionSearchBar
+        hint={RECOVERY_SEARCH_HINT}
+        value={s.keyword}
+        onChange={h.setKeyword}
+        onSearch={h.search}
+        onFilter={() => void h.showFilterSheet()}
+      />
       <div className={styles.body}>
         {s.filter ? (
           <AutoLoadNextPageListView<RecoveryListItem>

@@ -26,5 +26,9 @@ export function useVerificationTireInsurancePage() {
     list.refreshList();
   };
 
-  return { ...list, doOneKeySendAction: () => void doOneKeySendAction(), jumpToDetail: (id: string | undefined) => void jumpToDetail(id) };
+  return {
+    ...list,
+    doOneKeySendAction: () => void doOneKeySendAction(),
+    jumpToDetail: (id: string | undefined) => void jumpToDetail(id),
+  };
 }

@@ -21,7 +21,15 @@ export function TireInsuranceRejectReasonInputPage(_p: PageProps['TireInsuranceR
       <CommonAppBar title="轮胎保回收驳回" />
       <div className={styles.scroll}>
         <div className={styles.box}>
-          <textarea className={styles.field} rows={10} enterKeyHint="done" placeholder="请输入驳回原因" aria-label="驳回原因" value={text} onChange={(e) => setText(e.target.value)} />
+          <textarea
+            className={styles.field}
+            rows={10}
+            enterKeyHint="done"
+            placeholder="请输入驳回原因"
+            aria-label="驳回原因"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
         </div>
         <button type="button" className={styles.submit} onClick={submit}>
           确认驳回

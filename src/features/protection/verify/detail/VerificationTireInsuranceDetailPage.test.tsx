@@ -6,7 +6,14 @@ import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { Requests } from '@/net/requests/Requests';
-import { apiBase, demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  apiBase,
+  demoUserInfo,
+  loginWorld,
+  settle,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { VerificationTireInsuranceDetailPage } from './VerificationTireInsuranceDetailPage';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
@@ -24,7 +31,15 @@ let next: string[];
 let confirmAnswer: Record<string, unknown>;
 let missing: Set<string>;
 
-const claim = (id: string, o: Record<string, unknown> = {}) => ({ id, protectionClaimsSn: `LP-${id}`, storeName: '历下店', storeOwnerName: '', verifyStatusName: '待核销', tiresPhoto: 'https://img.example/old.jpg', ...o });
+const claim = (id: string, o: Record<string, unknown> = {}) => ({
+  id,
+  protectionClaimsSn: `LP-${id}`,
+  storeName: '历下店',
+  storeOwnerName: '',
+  verifyStatusName: '待核销',
+  tiresPhoto: 'https://img.example/old.jpg',
+  ...o,
+});
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -70,7 +85,15 @@ async function flush() {
 }
 
 async function open(id = 'c1') {
-  render(withStore(w.store, <VerificationTireInsuranceDetailPage id={id} params={{ current: 1, keyword: '', verifyStatusList: ['0'] }} />));
+  render(
+    withStore(
+      w.store,
+      <VerificationTireInsuranceDetailPage
+        id={id}
+        params={{ current: 1, keyword: '', verifyStatusList: ['0'] }}
+      />,
+    ),
+  );
   await flush();
 }
 
@@ -88,7 +111,7 @@ describe('the verification detail', () => {
     expect(route.close).toHaveBeenCalledWith(false);
   });
 
-  it('the record\'s own photo does not count: a new panorama photo is needed', async () => {
+  it("the record's own photo does not count: a new panorama photo is needed", async () => {
     await open();
     expect(screen.getByText('LP-c1')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确认核销' }));

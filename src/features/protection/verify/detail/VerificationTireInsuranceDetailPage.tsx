@@ -30,7 +30,9 @@ export function VerificationTireInsuranceDetailPage(p: PageProps['VerificationTi
           <div className={styles.card} data-testid="verify-card">
             <div className={styles.top}>
               <span className={styles.date}>{r.modifyDate ?? ''}</span>
-              <span className={cx(styles.chip, s.verified ? styles.done : styles.wait)}>{r.verifyStatusName}</span>
+              <span className={cx(styles.chip, s.verified ? styles.done : styles.wait)}>
+                {r.verifyStatusName}
+              </span>
             </div>
             <div className={styles.divider} />
             <Line icon="icon1" label=" 轮胎规格：" value={r.tiresName} />
@@ -47,13 +49,23 @@ export function VerificationTireInsuranceDetailPage(p: PageProps['VerificationTi
             )}
             <img className={styles.dash} src={assetUrl('assets/images/verification/line.png')} alt="" />
             {s.verified ? (
-              <CachedNetworkImage url={s.photo} width="100%" height={206} fit="cover" placeHolderAssetPath="assets/images/store/manage/store_default.png" />
+              <CachedNetworkImage
+                url={s.photo}
+                width="100%"
+                height={206}
+                fit="cover"
+                placeHolderAssetPath="assets/images/store/manage/store_default.png"
+              />
             ) : (
               <>
                 <div className={styles.ask}>请您确认以下核销：</div>
                 <div className={styles.pictures}>
                   <div className={styles.pictureCol}>
-                    <img className={styles.picture} src={assetUrl('assets/images/verification/shili.png')} alt="示例" />
+                    <img
+                      className={styles.picture}
+                      src={assetUrl('assets/images/verification/shili.png')}
+                      alt="示例"
+                    />
                     <div className={styles.caption}>
                       <span className={styles.red}>示例：</span>轮胎全景照片
                     </div>
@@ -61,13 +73,29 @@ export function VerificationTireInsuranceDetailPage(p: PageProps['VerificationTi
                   <div className={styles.pictureCol}>
                     {s.photoTaken ? (
                       <div className={styles.slot}>
-                        <CachedNetworkImage url={s.photo} width="100%" height="100%" fit="cover" placeHolderAssetPath="assets/images/store/change/take_photo.png" />
-                        <button type="button" className={styles.close} aria-label="删除照片" onClick={h.closePicture}>
+                        <CachedNetworkImage
+                          url={s.photo}
+                          width="100%"
+                          height="100%"
+                          fit="cover"
+                          placeHolderAssetPath="assets/images/store/change/take_photo.png"
+                        />
+                        <button
+                          type="button"
+                          className={styles.close}
+                          aria-label="删除照片"
+                          onClick={h.closePicture}
+                        >
                           <img src={assetUrl('assets/images/verification/close.png')} alt="" />
                         </button>
                       </div>
                     ) : (
-                      <button type="button" className={cx(styles.slot, styles.empty)} aria-label="添加轮胎全景图照片" onClick={h.takePhoto}>
+                      <button
+                        type="button"
+                        className={cx(styles.slot, styles.empty)}
+                        aria-label="添加轮胎全景图照片"
+                        onClick={h.takePhoto}
+                      >
                         <img src={assetUrl('assets/images/verification/camera.png')} alt="" />
                       </button>
                     )}
@@ -81,7 +109,11 @@ export function VerificationTireInsuranceDetailPage(p: PageProps['VerificationTi
       </div>
       {!s.verified && (
         <div className={styles.bottom}>
-          <button type="button" className={cx(styles.submit, s.photoTaken ? styles.on : styles.off)} onClick={h.verificationTireAction}>
+          <button
+            type="button"
+            className={cx(styles.submit, s.photoTaken ? styles.on : styles.off)}
+            onClick={h.verificationTireAction}
+          >
             确认核销
           </button>
         </div>

@@ -26,11 +26,19 @@ export interface VerifyDetailState {
 export function useVerificationTireInsuranceDetailPage(p: PageProps['VerificationTireInsuranceDetailPage']) {
   const base = useBaseState();
   const route = usePageRoute();
-  const [state, update, ref] = useLatestImmer<VerifyDetailState>({ currentId: p.id, record: undefined, verified: false, photo: '', photoTaken: false });
+  const [state, update, ref] = useLatestImmer<VerifyDetailState>({
+    currentId: p.id,
+    record: undefined,
+    verified: false,
+    photo: '',
+    photoTaken: false,
+  });
   const verifiedAny = useRef(false);
   const submitting = useRef(false);
   const walkerRef = useRef<ReturnType<typeof createRecordWalker> | null>(null);
-  walkerRef.current ??= createRecordWalker(base, p.params, (body) => protectionRequests.verifyNext(base, body));
+  walkerRef.current ??= createRecordWalker(base, p.params, (body) =>
+    protectionRequests.verifyNext(base, body),
+  );
   const walker = walkerRef.current;
 
   const onBackPress = () => {
@@ -95,7 +103,12 @@ export function useVerificationTireInsuranceDetailPage(p: PageProps['Verificatio
   };
 
   const endDialog = async () => {
-    const ok = await DialogUtils.showCommonDialog<boolean>({ contentString: '恭喜您，全部核销完成', positiveString: '确定', positiveResult: true, barrierDismissible: false });
+    const ok = await DialogUtils.showCommonDialog<boolean>({
+      contentString: '恭喜您，全部核销完成',
+      positiveString: '确定',
+      positiveResult: true,
+      barrierDismissible: false,
+    });
     if (ok === true) onBackPress();
   };
 

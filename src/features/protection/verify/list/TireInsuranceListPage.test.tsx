@@ -7,7 +7,9 @@ import { apiBase, withStore, type LoginWorld } from '@/features/user/testing';
 import { flush, protectionListWorld } from '../../testing';
 import { TireInsuranceListPage } from './TireInsuranceListPage';
 
-const nav = vi.hoisted(() => ({ goVerificationTireInsuranceDetailPage: vi.fn(async (): Promise<boolean | undefined> => undefined) }));
+const nav = vi.hoisted(() => ({
+  goVerificationTireInsuranceDetailPage: vi.fn(async (): Promise<boolean | undefined> => undefined),
+}));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 const PAGE = `${apiBase}protection_claims_verify/es/page`;
@@ -30,7 +32,20 @@ beforeEach(async () => {
       return HttpResponse.json({
         code: 200,
         message: '',
-        data: { verifyStatusMap: { '0': '待核销', '1': '已核销' }, records: [{ id: 'c1', storeName: '店', storeOwnerName: '', verifyStatus: 0, verifyStatusName: '待核销' }, { id: 'c2', storeName: '店', storeOwnerName: '王', verifyUserName: '李', verifyStatusName: '已核销' }], pages: 1 },
+        data: {
+          verifyStatusMap: { '0': '待核销', '1': '已核销' },
+          records: [
+            { id: 'c1', storeName: '店', storeOwnerName: '', verifyStatus: 0, verifyStatusName: '待核销' },
+            {
+              id: 'c2',
+              storeName: '店',
+              storeOwnerName: '王',
+              verifyUserName: '李',
+              verifyStatusName: '已核销',
+            },
+          ],
+          pages: 1,
+        },
       });
     }),
   );

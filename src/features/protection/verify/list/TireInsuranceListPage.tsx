@@ -30,7 +30,13 @@ export function TireInsuranceListPage(_p: PageProps['TireInsuranceListPage']) {
   return (
     <div className={styles.page}>
       <CommonAppBar title="轮胎保核销" />
-      <ProtectionSearchBar hint={VERIFY_SEARCH_HINT} value={s.keyword} onChange={h.setKeyword} onSearch={h.search} onFilter={() => void h.showFilterSheet()} />
+      <ProtectionSearchBar
+        hint={VERIFY_SEARCH_HINT}
+        value={s.keyword}
+        onChange={h.setKeyword}
+        onSearch={h.search}
+        onFilter={() => void h.showFilterSheet()}
+      />
       <div className={styles.body}>
         {s.filter ? (
           <AutoLoadNextPageListView<TireInsuranceItem>

@@ -7,7 +7,8 @@ import { useStoreAddressSelectPage } from './useStoreAddressSelectPage';
 import styles from './StoreAddressSelectPage.module.css';
 
 export function StoreAddressSelectPage(p: PageProps['StoreAddressSelectPage']) {
-  const { tree, failed, picked, street, setStreet, point, locating, load, locate, chooseArea, confirm } = useStoreAddressSelectPage(p);
+  const { tree, failed, picked, street, setStreet, point, locating, load, locate, chooseArea, confirm } =
+    useStoreAddressSelectPage(p);
   return (
     <div className={styles.page}>
       <CommonAppBar title="选择门店地址" />
@@ -28,12 +29,23 @@ export function StoreAddressSelectPage(p: PageProps['StoreAddressSelectPage']) {
           </button>
           <label className={styles.row}>
             <span className={styles.label}>详细地址</span>
-            <input className={styles.input} value={street} placeholder="请输入街道、门牌号" onChange={(e) => setStreet(e.target.value)} />
+            <input
+              className={styles.input}
+              value={street}
+              placeholder="请输入街道、门牌号"
+              onChange={(e) => setStreet(e.target.value)}
+            />
           </label>
           <div className={styles.row}>
             <span className={styles.label}>门店位置</span>
             <span className={styles.value}>
-              {point ? `${point.lat.toFixed(5)}, ${point.lng.toFixed(5)}` : picked?.centre ? '所选区县中心' : locating ? '正在定位…' : '未定位'}
+              {point
+                ? `${point.lat.toFixed(5)}, ${point.lng.toFixed(5)}`
+                : picked?.centre
+                  ? '所选区县中心'
+                  : locating
+                    ? '正在定位…'
+                    : '未定位'}
             </span>
             <button type="button" className={styles.locate} onClick={() => void locate()}>
               重新定位

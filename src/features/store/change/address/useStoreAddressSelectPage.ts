@@ -12,7 +12,10 @@ import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { useBaseState } from '@/ui/BaseState';
 import { showBaseErrorHud } from '@/ui/hud/Hud';
 import { SpUtils } from '@/utils/SpUtils';
-import { ProvinceCityDistrictData, type ProvinceData } from '@/features/fund/records/ProvinceCityDistrictData';
+import {
+  ProvinceCityDistrictData,
+  type ProvinceData,
+} from '@/features/fund/records/ProvinceCityDistrictData';
 
 interface Picked {
   ids: string[];
@@ -24,7 +27,12 @@ function findByDistrict(tree: readonly ProvinceData[], adCode: string): Picked |
   for (const p of tree)
     for (const c of p.children)
       for (const a of c.children)
-        if (String(a.id) === adCode) return { ids: [String(p.id), String(c.id), String(a.id)], areaName: `${p.fullName ?? ''}${c.fullName ?? ''}${a.fullName ?? ''}`, centre: centreOf(a) };
+        if (String(a.id) === adCode)
+          return {
+            ids: [String(p.id), String(c.id), String(a.id)],
+            areaName: `${p.fullName ?? ''}${c.fullName ?? ''}${a.fullName ?? ''}`,
+            centre: centreOf(a),
+          };
   return undefined;
 }
 
@@ -55,7 +63,9 @@ export function useStoreAddressSelectPage(p: PageProps['StoreAddressSelectPage']
   const [failed, setFailed] = useState(false);
   const [picked, setPicked] = useState<Picked | undefined>();
   const [street, setStreet] = useState(p.detailAddress ?? '');
-  const [point, setPoint] = useState(p.latitude !== undefined && p.longitude !== undefined ? { lat: p.latitude, lng: p.longitude } : undefined);
+  const [point, setPoint] = useState(
+    p.latitude !== undefined && p.longitude !== undefined ? { lat: p.latitude, lng: p.longitude } : undefined,
+  );
   const [locating, setLocating] = useState(false);
 
   const load = () => {
@@ -71,7 +81,8 @@ export function useStoreAddressSelectPage(p: PageProps['StoreAddressSelectPage']
     setLocating(true);
     const fix = await OrvelPlugin.getLocation();
     setLocating(false);
-    if (fix?.latitude !== undefined && fix.longitude !== undefined) setPoint({ lat: fix.latitude, lng: fix.longitude });
+    if (fix?.latitude !== undefined && fix.longitude !== undefined)
+      setPoint({ lat: fix.latitude, lng: fix.longitude });
     else showBaseErrorHud('未能获取当前位置，已使用所选区县的中心位置');
   };
   useEffect(() => {
@@ -85,9 +96,17 @@ export function useStoreAddressSelectPage(p: PageProps['StoreAddressSelectPage']
     const options = tree.map((pr) => ({
       label: pr.fullName ?? pr.name ?? '',
       value: String(pr.id),
-      children: pr.children.map((c) => ({ label: c.fullName ?? '', value: String(c.id), children: c.children.map((a) => ({ label: a.fullName ?? '', value: String(a.id) })) })),
+      children: pr.children.map((c) => ({
+        label: c.fullName ?? '',
+        value: String(c.id),
+        children: c.children.map((a) => ({ label: a.fullName ?? '', value: String(a.id) })),
+      })),
     }));
-    const v = await CascadePicker.prompt({ options, title: '选择所在地区', ...(picked ? { defaultValue: picked.ids } : {}) });
+    const v = await CascadePicker.prompt({
+      options,
+      title: '选择所在地区',
+      ...(picked ? { defaultValue: picked.ids } : {}),
+    });
     const district = v?.[2];
     if (typeof district === 'string') setPicked(findByDistrict(tree, district));
   };
@@ -97,7 +116,13 @@ export function useStoreAddressSelectPage(p: PageProps['StoreAddressSelectPage']
     if (street.trim() === '') return showBaseErrorHud('请输入详细地址');
     const at = point ?? picked.centre;
     if (!at) return showBaseErrorHud('未能获取门店位置，请开启定位后重试');
-    route.close({ areaName: picked.areaName, detailAddress: street.trim(), latitude: at.lat, longitude: at.lng, adCode: picked.ids[2] });
+    route.close({
+      areaName: picked.areaName,
+      detailAddress: street.trim(),
+      latitude: at.lat,
+      longitude: at.lng,
+      adCode: picked.ids[2],
+    });
   };
 
   return { tree, failed, picked, street, setStreet, point, locating, load, locate, chooseArea, confirm };

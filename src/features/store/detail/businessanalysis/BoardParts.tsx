@@ -19,12 +19,29 @@ export function Card({ label, children }: { label: string; children: ReactNode }
 }
 
 /** The title row: mark, title and the turning arrow; the whole width answers a tap. */
-export function TitleRow({ title, expanded, onTap }: { title: string; expanded: boolean; onTap: () => void }) {
+export function TitleRow({
+  title,
+  expanded,
+  onTap,
+}: {
+  title: string;
+  expanded: boolean;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.titleRow} onClick={onTap} aria-expanded={expanded}>
-      <img src={assetUrl('assets/images/store/change/business_analysis_mark.png')} alt="" className={styles.mark} />
+      <img
+        src={assetUrl('assets/images/store/change/business_analysis_mark.png')}
+        alt=""
+        className={styles.mark}
+      />
       <span className={styles.title}>{title}</span>
-      <DownArrowWidget imagePath="assets/images/common/arrow_down1.png" isDown={expanded} isSelected={expanded} color={expanded ? 'var(--qen-color-board-blue)' : 'var(--qen-color-board-grey)'} />
+      <DownArrowWidget
+        imagePath="assets/images/common/arrow_down1.png"
+        isDown={expanded}
+        isSelected={expanded}
+        color={expanded ? 'var(--qen-color-board-blue)' : 'var(--qen-color-board-grey)'}
+      />
     </button>
   );
 }
@@ -33,7 +50,11 @@ export function TitleRow({ title, expanded, onTap }: { title: string; expanded: 
 export function TitleRow1() {
   return (
     <div className={styles.titleRow}>
-      <img src={assetUrl('assets/images/store/change/business_analysis_mark.png')} alt="" className={styles.mark} />
+      <img
+        src={assetUrl('assets/images/store/change/business_analysis_mark.png')}
+        alt=""
+        className={styles.mark}
+      />
       <span className={styles.title}>基金指标</span>
     </div>
   );
@@ -47,7 +68,17 @@ export function HLine() {
   return <div className={styles.hLine} />;
 }
 
-export function CommonContent({ label, value, bottom, center }: { label: string; value: string; bottom?: ReactNode; center?: boolean }) {
+export function CommonContent({
+  label,
+  value,
+  bottom,
+  center,
+}: {
+  label: string;
+  value: string;
+  bottom?: ReactNode;
+  center?: boolean;
+}) {
   return (
     <div className={cx(styles.cell, center && styles.cellCenter)}>
       <span className={styles.label}>{label}</span>
@@ -69,7 +100,21 @@ export function Rebate({ label, change, center }: { label: string; change: unkno
 }
 
 /** Label; value, then "(1号" one ")" and a grey suffix on one line; then the lines below. */
-export function RichContentSpecial({ label, value, oneValue, suffix, bottom1, bottom2 }: { label: string; value: string; oneValue: string; suffix: string; bottom1?: ReactNode; bottom2?: ReactNode }) {
+export function RichContentSpecial({
+  label,
+  value,
+  oneValue,
+  suffix,
+  bottom1,
+  bottom2,
+}: {
+  label: string;
+  value: string;
+  oneValue: string;
+  suffix: string;
+  bottom1?: ReactNode;
+  bottom2?: ReactNode;
+}) {
   return (
     <div className={styles.cell}>
       <span className={styles.label}>{label}</span>
@@ -85,7 +130,19 @@ export function RichContentSpecial({ label, value, oneValue, suffix, bottom1, bo
 }
 
 /** Label; value followed directly by a suffix; then the rows under it. */
-export function RichContent({ label, value, suffix, row, extra }: { label: string; value: string; suffix: string; row?: ReactNode; extra?: ReactNode }) {
+export function RichContent({
+  label,
+  value,
+  suffix,
+  row,
+  extra,
+}: {
+  label: string;
+  value: string;
+  suffix: string;
+  row?: ReactNode;
+  extra?: ReactNode;
+}) {
   return (
     <div className={cx(styles.cell, styles.cellCenter)}>
       <span className={styles.label}>{label}</span>
@@ -143,13 +200,27 @@ export function ListData({ products }: { products: ProductData[] }) {
   );
 }
 
-export function DateRangeRow({ title, range, onTap }: { title: string; range: ChooseDateResponse; onTap: () => void }) {
+export function DateRangeRow({
+  title,
+  range,
+  onTap,
+}: {
+  title: string;
+  range: ChooseDateResponse;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.dateRow} onClick={onTap}>
       <span>{title}</span>
       <span className={styles.dateText}>
         {range.getTimeDesc()}
-        <DownArrowWidget imagePath={ARROW2} isDown isSelected={false} width={10} color="var(--qen-color-board-grey)" />
+        <DownArrowWidget
+          imagePath={ARROW2}
+          isDown
+          isSelected={false}
+          width={10}
+          color="var(--qen-color-board-grey)"
+        />
       </span>
     </button>
   );
@@ -169,7 +240,13 @@ export function Toggle({ open }: { open: boolean }) {
   return (
     <span className={styles.toggle}>
       {open ? '打开' : '收起'}
-      <DownArrowWidget imagePath={ARROW2} isDown={open} isSelected={false} width={10} color="var(--qen-color-board-grey)" />
+      <DownArrowWidget
+        imagePath={ARROW2}
+        isDown={open}
+        isSelected={false}
+        width={10}
+        color="var(--qen-color-board-grey)"
+      />
     </span>
   );
 }

@@ -5,12 +5,21 @@ import dayjs from 'dayjs';
 import { demoServer } from '@demo/node';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { DialogUtils } from '@/ui/DialogUtils';
-import { demoUserInfo, loginWorld, settle, testConfig, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  demoUserInfo,
+  loginWorld,
+  settle,
+  testConfig,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { BusinessAnalysisPage } from './BusinessAnalysisPage';
 
 // happy-dom has no canvas: the charts are stand-ins that name what they would draw.
 vi.mock('./lazyCharts', () => ({
-  LazyPurchaseChart: ({ points, threeSeries }: { points: unknown[]; threeSeries: boolean }) => <div data-testid="purchase-chart">{`${points.length}/${threeSeries ? 3 : 2}`}</div>,
+  LazyPurchaseChart: ({ points, threeSeries }: { points: unknown[]; threeSeries: boolean }) => (
+    <div data-testid="purchase-chart">{`${points.length}/${threeSeries ? 3 : 2}`}</div>
+  ),
   LazySaleChart: ({ points }: { points: unknown[] }) => <div data-testid="sale-chart">{points.length}</div>,
   LazyRimPie: ({ slices }: { slices: unknown[] }) => <div data-testid="rim-pie">{slices.length}</div>,
 }));
@@ -35,9 +44,15 @@ beforeEach(async () => {
     let params: Record<string, unknown> = Object.fromEntries(u.searchParams);
     if (request.method === 'POST') {
       const t = await request.clone().text();
-      params = (request.headers.get('content-type') ?? '').includes('json') ? (JSON.parse(t) as Record<string, unknown>) : Object.fromEntries(new URLSearchParams(t));
+      params = (request.headers.get('content-type') ?? '').includes('json')
+        ? (JSON.parse(t) as Record<string, unknown>)
+        : Object.fromEntries(new URLSearchParams(t));
     }
-    seen.push({ method: request.method, path: request.url.replace(dataBase, '').replace(apiBase, '').split('?')[0]!, params });
+    seen.push({
+      method: request.method,
+      path: request.url.replace(dataBase, '').replace(apiBase, '').split('?')[0]!,
+      params,
+    });
   });
 });
 afterEach(() => {
@@ -100,7 +115,13 @@ describe('data board', () => {
     );
     expect(seen.every((r) => String(r.params.storeId) === '5001')).toBe(true);
     const year = dayjs().format('YYYY');
-    expect(calls('salesman/tire/storeStockInAnalysis')[0]!.params).toEqual({ current: 1, size: 15, storeId: '5001', beginYearMonth: `${year}01`, endYearMonth: dayjs().format('YYYYMM') });
+    expect(calls('salesman/tire/storeStockInAnalysis')[0]!.params).toEqual({
+      current: 1,
+      size: 15,
+      storeId: '5001',
+      beginYearMonth: `${year}01`,
+      endYearMonth: dayjs().format('YYYYMM'),
+    });
     expect(screen.getByTestId('purchase-chart')).toHaveTextContent('/3');
   });
 
@@ -111,7 +132,11 @@ describe('data board', () => {
     await run();
     expect(screen.getByRole('tab', { name: '配件数据' })).toHaveAttribute('aria-selected', 'true');
     const month = dayjs().format('YYYYMM');
-    expect(calls('salesman/fitting/order_agg')[0]!.params).toEqual({ storeId: '5001', beginYearMonth: month, endYearMonth: month });
+    expect(calls('salesman/fitting/order_agg')[0]!.params).toEqual({
+      storeId: '5001',
+      beginYearMonth: month,
+      endYearMonth: month,
+    });
     expect(screen.getByRole('region', { name: '配件返利' })).toBeInTheDocument();
   });
 
@@ -152,10 +177,17 @@ describe('data board', () => {
     fireEvent.click(within(card('进货')).getByRole('button', { name: /进货数据分析/ }));
     await run();
     const fresh = seen.slice(before);
-    expect(fresh.map((r) => r.path)).toEqual(['salesman/tire/storeStockInAndOutLine', 'salesman/tire/storeStockInAnalysis']);
+    expect(fresh.map((r) => r.path)).toEqual([
+      'salesman/tire/storeStockInAndOutLine',
+      'salesman/tire/storeStockInAnalysis',
+    ]);
     expect(fresh[0]!.params).toEqual({ storeId: '5001', beginDate: `${y}0103`, endDate: `${y}0120` });
     expect(within(card('进货')).getByText(`${y}-01-03至${y}-01-20`)).toBeInTheDocument();
-    expect(within(card('销售')).getByText(`${y}-01至${dayjs().format('YYYY-MM')}`.replace(`${y}-01至${y}-01`, `${y}-01`))).toBeInTheDocument();
+    expect(
+      within(card('销售')).getByText(
+        `${y}-01至${dayjs().format('YYYY-MM')}`.replace(`${y}-01至${y}-01`, `${y}-01`),
+      ),
+    ).toBeInTheDocument();
   });
 
   it('an answer for an older range that arrives late changes nothing', async () => {
@@ -168,9 +200,20 @@ describe('data board', () => {
         n += 1;
         if (n === 1) {
           await gate;
-          return HttpResponse.json({ code: 200, message: '', data: { stockMonthSimpleDTOList: [{ reportMonth: '1', stockIn: 1 }], compareDTO: { stockIn: 111 } } });
+          return HttpResponse.json({
+            code: 200,
+            message: '',
+            data: {
+              stockMonthSimpleDTOList: [{ reportMonth: '1', stockIn: 1 }],
+              compareDTO: { stockIn: 111 },
+            },
+          });
         }
-        return HttpResponse.json({ code: 200, message: '', data: { stockMonthSimpleDTOList: [{ reportMonth: '2', stockIn: 2 }], compareDTO: { stockIn: 222 } } });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { stockMonthSimpleDTOList: [{ reportMonth: '2', stockIn: 2 }], compareDTO: { stockIn: 222 } },
+        });
       }),
     );
     const y = dayjs().year() - 1;
@@ -195,32 +238,59 @@ describe('data board', () => {
     fireEvent.click(within(card('进货')).getByText('年度进货规格数'));
     await run();
     const pages = () => calls('salesman/tire/storeStockInAnalysis').map((r) => r.params.current);
-    demoServer.use(http.post(`${dataBase}salesman/tire/storeStockInAnalysis`, () => HttpResponse.json({ code: 500, message: '排行加载失败', data: null }), { once: true }));
+    demoServer.use(
+      http.post(
+        `${dataBase}salesman/tire/storeStockInAnalysis`,
+        () => HttpResponse.json({ code: 500, message: '排行加载失败', data: null }),
+        { once: true },
+      ),
+    );
     fireEvent.click(within(card('进货')).getByRole('button', { name: /查看更多/ }));
     await run();
     expect(screen.getByText('排行加载失败')).toBeInTheDocument();
     fireEvent.click(within(card('进货')).getByRole('button', { name: /查看更多/ }));
     await run();
     expect(pages()).toEqual([1, 2, 2]);
-    expect(within(within(card('进货')).getByRole('list', { name: '排行' })).getAllByRole('listitem')).toHaveLength(30);
+    expect(
+      within(within(card('进货')).getByRole('list', { name: '排行' })).getAllByRole('listitem'),
+    ).toHaveLength(30);
   });
 
   it('earnings without online collection show the box; an answer without data shows the network text and no card', async () => {
-    demoServer.use(http.post(`${dataBase}salesman/store/my/walletV2`, () => HttpResponse.json({ code: 200, message: '', data: { isOnlineColl: false, monthIntegralAmount: 12.345 } }), { once: true }));
+    demoServer.use(
+      http.post(
+        `${dataBase}salesman/store/my/walletV2`,
+        () =>
+          HttpResponse.json({
+            code: 200,
+            message: '',
+            data: { isOnlineColl: false, monthIntegralAmount: 12.345 },
+          }),
+        { once: true },
+      ),
+    );
     await open();
     expect(within(card('门店收益')).getByText('未开通在线收款')).toBeInTheDocument();
     expect(within(card('门店收益')).getByText('￥12.34')).toBeInTheDocument();
   });
 
   it('a wallet answer without data: "网络异常，请检查后再试" and no earnings card', async () => {
-    demoServer.use(http.post(`${dataBase}salesman/store/my/walletV2`, () => HttpResponse.json({ code: 200, message: '', data: null })));
+    demoServer.use(
+      http.post(`${dataBase}salesman/store/my/walletV2`, () =>
+        HttpResponse.json({ code: 200, message: '', data: null }),
+      ),
+    );
     await open();
     expect(screen.queryByRole('region', { name: '门店收益' })).toBeNull();
     expect(screen.getByText('网络异常，请检查后再试')).toBeInTheDocument();
   });
 
   it('missing stock counts read "--"; the stock quantity opens the stock list of the same store', async () => {
-    demoServer.use(http.get(`${dataBase}salesman/operate/stock`, () => HttpResponse.json({ code: 200, message: '', data: {} })));
+    demoServer.use(
+      http.get(`${dataBase}salesman/operate/stock`, () =>
+        HttpResponse.json({ code: 200, message: '', data: {} }),
+      ),
+    );
     await open();
     const stock = card('库存');
     expect(within(stock).getAllByText('--')).toHaveLength(2);
@@ -232,7 +302,11 @@ describe('data board', () => {
 
   it("the task card draws only its own store's one-task data", async () => {
     const vm = w.store.getState().mainPageViewModel;
-    vm.oneTaskData = { onePolicyId: 3, contractVO: { contractAuditStatus: 1, effectiveTaskId: 6 }, items: [] } as never;
+    vm.oneTaskData = {
+      onePolicyId: 3,
+      contractVO: { contractAuditStatus: 1, effectiveTaskId: 6 },
+      items: [],
+    } as never;
     vm.oneTaskStoreId = '9999';
     render(withStore(w.store, <BusinessAnalysisPage storeId="5001" />));
     expect(screen.queryByText('一号王者门店')).toBeNull();
@@ -246,7 +320,9 @@ describe('data board', () => {
 describe('parts tab', () => {
   it('"本月进货金额" opens its detail with the shown amount; a missing brand count reads 1', async () => {
     demoServer.use(
-      http.get(`${dataBase}salesman/fitting/order_agg`, () => HttpResponse.json({ code: 200, message: '', data: { monthAmount: 12.345, dayAmount: 12 } })),
+      http.get(`${dataBase}salesman/fitting/order_agg`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { monthAmount: 12.345, dayAmount: 12 } }),
+      ),
     );
     await open();
     fireEvent.click(screen.getByRole('tab', { name: '配件数据' }));

@@ -14,7 +14,13 @@ export function BusinessAnalysisPage(p: PageProps['BusinessAnalysisPage']) {
   const s = page.state;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="数据看板" titleColor="var(--qen-color-white)" backgroundColor="var(--qen-color-board-blue)" leadingIconAssets="/assets/images/common/back_white.png" brightness="dark" />
+      <CommonAppBar
+        title="数据看板"
+        titleColor="var(--qen-color-white)"
+        backgroundColor="var(--qen-color-board-blue)"
+        leadingIconAssets="/assets/images/common/back_white.png"
+        brightness="dark"
+      />
       <div className={styles.header}>
         <div role="tablist" className={styles.tabs}>
           {BOARD_TABS.map((t, i) => (
@@ -34,7 +40,11 @@ export function BusinessAnalysisPage(p: PageProps['BusinessAnalysisPage']) {
       <div className={styles.body}>
         <div className={styles.list} hidden={s.tab !== 0} role="tabpanel" aria-label="经营数据">
           <PurchaseCard page={page} oneTask={page.oneTask} />
-          <StoreRebateCard data={s.walletData} expanded={s.isStoreRebateExpand} onToggle={() => page.toggle('isStoreRebateExpand')} />
+          <StoreRebateCard
+            data={s.walletData}
+            expanded={s.isStoreRebateExpand}
+            onToggle={() => page.toggle('isStoreRebateExpand')}
+          />
           <SaleCard page={page} />
           <TireInsureCard page={page} />
           <StockCard page={page} />

@@ -10,7 +10,15 @@ import { tokenValue } from '@/ui/tokens';
 import chartStyles from './charts.module.css';
 import type { OrdinalSales, TypeSales } from './boardFormats';
 
-echarts.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, LegendComponent, CanvasRenderer]);
+echarts.use([
+  BarChart,
+  LineChart,
+  PieChart,
+  GridComponent,
+  TooltipComponent,
+  LegendComponent,
+  CanvasRenderer,
+]);
 
 // The canvas cannot read CSS variables: the chart colours are taken from the tokens when drawn.
 const BLUE = () => tokenValue('--qen-color-chart-blue');
@@ -18,7 +26,11 @@ const RED = () => tokenValue('--qen-color-chart-red');
 const GREEN = () => tokenValue('--qen-color-chart-green');
 
 function monthAxis(points: OrdinalSales[]) {
-  return { type: 'category' as const, data: points.map((p) => p.month), axisLabel: { rotate: 45, fontSize: 10 } };
+  return {
+    type: 'category' as const,
+    data: points.map((p) => p.month),
+    axisLabel: { rotate: 45, fontSize: 10 },
+  };
 }
 
 const grid = { left: 36, right: 12, top: 16, bottom: 40 };
@@ -26,7 +38,16 @@ const grid = { left: 36, right: 12, top: 16, bottom: 40 };
 /** The purchase months: valid, total and task in the three-series mode; total and task otherwise. */
 export function PurchaseChart({ points, threeSeries }: { points: OrdinalSales[]; threeSeries: boolean }) {
   const series = [
-    ...(threeSeries ? [{ name: '有效进货', type: 'bar' as const, data: points.map((p) => p.value), itemStyle: { color: BLUE() } }] : []),
+    ...(threeSeries
+      ? [
+          {
+            name: '有效进货',
+            type: 'bar' as const,
+            data: points.map((p) => p.value),
+            itemStyle: { color: BLUE() },
+          },
+        ]
+      : []),
     { name: '进货总量', type: 'bar' as const, data: points.map((p) => p.total), itemStyle: { color: RED() } },
     {
       name: '任务数',
@@ -41,7 +62,14 @@ export function PurchaseChart({ points, threeSeries }: { points: OrdinalSales[];
     <ReactEChartsCore
       echarts={echarts}
       className={chartStyles.chart}
-      option={{ grid, legend: { show: false }, tooltip: { trigger: 'axis', triggerOn: 'click' }, xAxis: monthAxis(points), yAxis: { type: 'value' }, series }}
+      option={{
+        grid,
+        legend: { show: false },
+        tooltip: { trigger: 'axis', triggerOn: 'click' },
+        xAxis: monthAxis(points),
+        yAxis: { type: 'value' },
+        series,
+      }}
     />
   );
 }
@@ -58,7 +86,9 @@ export function SaleChart({ points }: { points: OrdinalSales[] }) {
         tooltip: { trigger: 'item', triggerOn: 'click' },
         xAxis: monthAxis(points),
         yAxis: { type: 'value' },
-        series: [{ name: '销售总量', type: 'bar', data: points.map((p) => p.value), itemStyle: { color: BLUE() } }],
+        series: [
+          { name: '销售总量', type: 'bar', data: points.map((p) => p.value), itemStyle: { color: BLUE() } },
+        ],
       }}
     />
   );

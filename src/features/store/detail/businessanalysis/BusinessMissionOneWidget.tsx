@@ -7,7 +7,9 @@ import { levelOf, money } from './boardFormats';
 import styles from './BusinessAnalysisPage.module.css';
 
 /** Whether the card shows, tested in this order. */
-export function showsOneTask(d: AssistantOneTaskData | undefined): d is AssistantOneTaskData & { contractVO: NonNullable<AssistantOneTaskData['contractVO']> } {
+export function showsOneTask(
+  d: AssistantOneTaskData | undefined,
+): d is AssistantOneTaskData & { contractVO: NonNullable<AssistantOneTaskData['contractVO']> } {
   if (!d || d.onePolicyId === 0 || !d.contractVO) return false;
   const status = d.contractVO.contractAuditStatus;
   if (status === 3 || status === 0) return false;
@@ -17,7 +19,14 @@ export function showsOneTask(d: AssistantOneTaskData | undefined): d is Assistan
 function LevelPicture({ id }: { id: number }) {
   // A level without its own picture falls back to level 1's.
   const [src, setSrc] = useState(assetUrl(`assets/images/one/lv0${id}.png`));
-  return <img src={src} alt="" className={styles.levelPicture} onError={() => setSrc(assetUrl('assets/images/one/lv01.png'))} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      className={styles.levelPicture}
+      onError={() => setSrc(assetUrl('assets/images/one/lv01.png'))}
+    />
+  );
 }
 
 export function BusinessMissionOneWidget({ data }: { data: AssistantOneTaskData | undefined }) {
@@ -53,7 +62,13 @@ export function BusinessMissionOneWidget({ data }: { data: AssistantOneTaskData 
           row={<Rebate center label="同比" change={m?.quarterTotalQuantityYoy} />}
           extra={<Rebate center label="环比" change={m?.quarterTotalQuantityQoq} />}
         />
-        <RichContent label="本年完成" value={String(m?.yearTotalQuantity ?? 0)} suffix="" row={<Rebate center label="同比" change={m?.yearTotalQuantityYoy} />} extra={<div className={styles.emptyLine} />} />
+        <RichContent
+          label="本年完成"
+          value={String(m?.yearTotalQuantity ?? 0)}
+          suffix=""
+          row={<Rebate center label="同比" change={m?.yearTotalQuantityYoy} />}
+          extra={<div className={styles.emptyLine} />}
+        />
       </div>
     </div>
   );

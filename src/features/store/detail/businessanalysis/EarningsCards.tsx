@@ -1,10 +1,30 @@
 // The store-earnings card, the two task cells and the fund row.
-import type { AssistantIndexData, BusinessAnalysisWalletData } from '@/features/store/records/BusinessAnalysisRecords';
-import { Card, Cells, CommonContent, HLine, Rebate, RichContentSpecial, TitleRow, TitleRow1 } from './BoardParts';
+import type {
+  AssistantIndexData,
+  BusinessAnalysisWalletData,
+} from '@/features/store/records/BusinessAnalysisRecords';
+import {
+  Card,
+  Cells,
+  CommonContent,
+  HLine,
+  Rebate,
+  RichContentSpecial,
+  TitleRow,
+  TitleRow1,
+} from './BoardParts';
 import { money, realText } from './boardFormats';
 import styles from './BusinessAnalysisPage.module.css';
 
-export function StoreRebateCard({ data, expanded, onToggle }: { data: BusinessAnalysisWalletData | undefined; expanded: boolean; onToggle: () => void }) {
+export function StoreRebateCard({
+  data,
+  expanded,
+  onToggle,
+}: {
+  data: BusinessAnalysisWalletData | undefined;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   if (!data) return null;
   const approx = (v: number) => (
     <span className={styles.approx}>
@@ -17,13 +37,21 @@ export function StoreRebateCard({ data, expanded, onToggle }: { data: BusinessAn
       {expanded && (
         <>
           <Cells>
-            <CommonContent label="预计积分" value={String(data.monthIntegral)} bottom={approx(data.monthIntegralAmount)} />
+            <CommonContent
+              label="预计积分"
+              value={String(data.monthIntegral)}
+              bottom={approx(data.monthIntegralAmount)}
+            />
             <CommonContent label="预计返利(元)" value={money(data.monthRebate)} />
             <CommonContent label="待激活优惠券(元)" value={money(data.pendingActivatedCouponAmount)} />
           </Cells>
           <HLine />
           <Cells>
-            <CommonContent label="可用积分" value={data.availableIntegral} bottom={approx(data.availableIntegralAmount)} />
+            <CommonContent
+              label="可用积分"
+              value={data.availableIntegral}
+              bottom={approx(data.availableIntegralAmount)}
+            />
             <CommonContent label="可用返利(元)" value={money(data.availableRebate)} />
             <CommonContent label="可用优惠券(元)" value={money(data.usableCouponAmount)} />
           </Cells>
@@ -32,12 +60,22 @@ export function StoreRebateCard({ data, expanded, onToggle }: { data: BusinessAn
             <>
               <Cells>
                 <CommonContent center label="在线收款" value={money(data.onlineCollAmount)} />
-                <CommonContent center label="本年收款" value={money(data.currYearCollAmount)} bottom={<Rebate center label="同比" change={data.collAmountYoy} />} />
+                <CommonContent
+                  center
+                  label="本年收款"
+                  value={money(data.currYearCollAmount)}
+                  bottom={<Rebate center label="同比" change={data.collAmountYoy} />}
+                />
               </Cells>
               <HLine />
               <Cells>
                 <CommonContent center label="总收益" value={money(data.totalRevenue)} />
-                <CommonContent center label="本年收益" value={money(data.currYearRevenue)} bottom={<Rebate center label="同比" change={data.revenueYoy} />} />
+                <CommonContent
+                  center
+                  label="本年收益"
+                  value={money(data.currYearRevenue)}
+                  bottom={<Rebate center label="同比" change={data.revenueYoy} />}
+                />
               </Cells>
             </>
           ) : (
@@ -67,16 +105,30 @@ export function TaskRows({ data }: { data: AssistantIndexData | undefined }) {
         value={data ? realText(data.totalTaskQuantity) : none}
         oneValue={data ? String(data.oneNumTotalTaskQuantity) : none}
         suffix={`/${data ? data.purchaseTaskQuantity : none}`}
-        bottom1={<Halves a={['同比', data?.totalTaskQuantityYoy]} b={['1号', data?.oneNumTotalTaskQuantityYoy]} />}
-        bottom2={<Halves a={['环比', data?.totalTaskQuantityQoq]} b={['1号', data?.oneNumTotalTaskQuantityQoq]} />}
+        bottom1={
+          <Halves a={['同比', data?.totalTaskQuantityYoy]} b={['1号', data?.oneNumTotalTaskQuantityYoy]} />
+        }
+        bottom2={
+          <Halves a={['环比', data?.totalTaskQuantityQoq]} b={['1号', data?.oneNumTotalTaskQuantityQoq]} />
+        }
       />
       <RichContentSpecial
         label="季度任务(条)"
         value={data ? realText(data.quarterTotalTaskQuantity) : none}
         oneValue={data ? String(data.oneNumQuarterTotalTaskQuantity) : none}
         suffix={`/${data ? data.quarterPurchaseTaskQuantity : none}`}
-        bottom1={<Halves a={['同比', data?.quarterTotalTaskQuantityYoy]} b={['1号', data?.oneNumQuarterTotalTaskQuantityYoy]} />}
-        bottom2={<Halves a={['环比', data?.quarterTotalTaskQuantityQoq]} b={['1号', data?.oneNumQuarterTotalTaskQuantityQoq]} />}
+        bottom1={
+          <Halves
+            a={['同比', data?.quarterTotalTaskQuantityYoy]}
+            b={['1号', data?.oneNumQuarterTotalTaskQuantityYoy]}
+          />
+        }
+        bottom2={
+          <Halves
+            a={['环比', data?.quarterTotalTaskQuantityQoq]}
+            b={['1号', data?.oneNumQuarterTotalTaskQuantityQoq]}
+          />
+        }
       />
     </Cells>
   );

@@ -1,5 +1,16 @@
 // The tyre-protection ("轮胎保"), stock ("库存") and seller-show ("卖家秀") cards.
-import { Card, Cells, DateRangeRow, HLine, Rebate, RichContentSpecial, SellerShowItem, TireCenter, TireItem, TitleRow } from './BoardParts';
+import {
+  Card,
+  Cells,
+  DateRangeRow,
+  HLine,
+  Rebate,
+  RichContentSpecial,
+  SellerShowItem,
+  TireCenter,
+  TireItem,
+  TitleRow,
+} from './BoardParts';
 import type { BoardPage } from './useBusinessAnalysisPage';
 import styles from './BusinessAnalysisPage.module.css';
 
@@ -15,14 +26,30 @@ export function TireInsureCard({ page }: { page: BoardPage }) {
   const claim = s.tireInsureClaimData;
   return (
     <Card label="轮胎保">
-      <TitleRow title="轮胎保" expanded={s.isTireInsureExpand} onTap={() => page.toggle('isTireInsureExpand')} />
+      <TitleRow
+        title="轮胎保"
+        expanded={s.isTireInsureExpand}
+        onTap={() => page.toggle('isTireInsureExpand')}
+      />
       {s.isTireInsureExpand && (
         <>
-          <DateRangeRow title="时间筛选" range={s.tireInsureDateSelectResult} onTap={() => page.changeRange('tire')} />
+          <DateRangeRow
+            title="时间筛选"
+            range={s.tireInsureDateSelectResult}
+            onTap={() => page.changeRange('tire')}
+          />
           <HLine />
           <Cells>
-            <TireCenter label="投保通过数" value={String(d.rangeProtectionNum)} oneValue={String(d.trieOneRangeProtectionNum)} />
-            <TireCenter label="理赔通过数" value={String(d.rangeProtectionClaimsNum)} oneValue={String(d.tireOneRangeProtectionClaimsNum)} />
+            <TireCenter
+              label="投保通过数"
+              value={String(d.rangeProtectionNum)}
+              oneValue={String(d.trieOneRangeProtectionNum)}
+            />
+            <TireCenter
+              label="理赔通过数"
+              value={String(d.rangeProtectionClaimsNum)}
+              oneValue={String(d.tireOneRangeProtectionClaimsNum)}
+            />
           </Cells>
           <HLine />
           <Cells>
@@ -42,12 +69,22 @@ export function TireInsureCard({ page }: { page: BoardPage }) {
               bottom1={<Rebate label="同比" change={d.compareLastYearCurQuarterNum} />}
               bottom2={<Rebate label="环比" change={d.compareLastQuarterNum} />}
             />
-            <RichContentSpecial label="年度投保" value={String(d.currentYearNum)} oneValue={String(d.tireOneCurrentYearNum)} suffix="" bottom1={<Rebate label="同比" change={d.compareLastYearNum} />} />
+            <RichContentSpecial
+              label="年度投保"
+              value={String(d.currentYearNum)}
+              oneValue={String(d.tireOneCurrentYearNum)}
+              suffix=""
+              bottom1={<Rebate label="同比" change={d.compareLastYearNum} />}
+            />
           </Cells>
           <HLine />
           <Cells>
             <TireItem label="累计投保" value={String(d.totalNum)} subline={`1号${d.tireOneTotalNum}`} />
-            <TireItem label="累计理赔" value={String(d.totalClaimsNum)} subline={`1号${d.tireOneTotalClaimsNum}`} />
+            <TireItem
+              label="累计理赔"
+              value={String(d.totalClaimsNum)}
+              subline={`1号${d.tireOneTotalClaimsNum}`}
+            />
             <TireItem label="理赔待审核" value={claim?.unExamineNum ?? '0'} subline="- -" />
             <TireItem label="理赔待复审" value={claim?.firstExamineNum ?? '0'} subline="- -" />
           </Cells>
@@ -86,7 +123,11 @@ export function SellerShowCard({ page }: { page: BoardPage }) {
   if (!d) return null;
   return (
     <Card label="卖家秀">
-      <TitleRow title="卖家秀" expanded={s.isSellerShowExpand} onTap={() => page.toggle('isSellerShowExpand')} />
+      <TitleRow
+        title="卖家秀"
+        expanded={s.isSellerShowExpand}
+        onTap={() => page.toggle('isSellerShowExpand')}
+      />
       {s.isSellerShowExpand && (
         <Cells>
           <SellerShowItem label="今日发布(条)" value={String(d.todayNum)} />

@@ -8,7 +8,13 @@ import { money, thresholdMarkerX } from './boardFormats';
 import { usePartsAnalysisView } from './usePartsAnalysisView';
 import styles from './BusinessAnalysisPage.module.css';
 
-export function PartsAnalysisView({ totalInfoData, storeId }: { totalInfoData: TotalInfoData | undefined; storeId: string }) {
+export function PartsAnalysisView({
+  totalInfoData,
+  storeId,
+}: {
+  totalInfoData: TotalInfoData | undefined;
+  storeId: string;
+}) {
   const { state: s, changePeriod, goDetail } = usePartsAnalysisView(storeId);
   const d = s.partsOrderAggData;
   const amount = (v: number) => `￥${money(v)}`;
@@ -38,7 +44,13 @@ export function PartsAnalysisView({ totalInfoData, storeId }: { totalInfoData: T
             <span className={styles.title}>配件进货</span>
             <span className={styles.dateText}>
               {s.partsSelectDate.getTimeDesc()}
-              <DownArrowWidget imagePath="assets/images/common/arrow_down2.png" width={14} isDown isSelected={false} color="var(--qen-color-board-grey)" />
+              <DownArrowWidget
+                imagePath="assets/images/common/arrow_down2.png"
+                width={14}
+                isDown
+                isSelected={false}
+                color="var(--qen-color-board-grey)"
+              />
             </span>
           </button>
           <div className={styles.cells}>
@@ -100,7 +112,13 @@ export function ThresholdBar({ t }: { t: TotalInfoData }) {
       <div className={styles.track} style={{ width: g }}>
         <div className={styles.trackFill} />
         <div className={styles.trackRest} style={{ left: x }} />
-        <img src={assetUrl('assets/images/one/progress_tab.png')} alt="" className={styles.marker} style={{ left: x }} data-x={x.toFixed(2)} />
+        <img
+          src={assetUrl('assets/images/one/progress_tab.png')}
+          alt=""
+          className={styles.marker}
+          style={{ left: x }}
+          data-x={x.toFixed(2)}
+        />
       </div>
       <div className={styles.steps} style={{ paddingLeft: d, width: g }}>
         {list.map((e, i) => (

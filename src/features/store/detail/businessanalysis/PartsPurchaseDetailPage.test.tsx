@@ -2,7 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { act, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { demoUserInfo, loginWorld, settle, testConfig, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  demoUserInfo,
+  loginWorld,
+  settle,
+  testConfig,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { PartsPurchaseDetailPage } from './PartsPurchaseDetailPage';
 
 const url = `${testConfig.storeDataUrls.baseUrl}salesman/fitting/brand_list`;
@@ -24,7 +31,12 @@ afterEach(() => {
 });
 
 async function open(): Promise<void> {
-  render(withStore(w.store, <PartsPurchaseDetailPage mark={1} storeId="5001" title="本月进货明细" totalAmountText="￥99.00" />));
+  render(
+    withStore(
+      w.store,
+      <PartsPurchaseDetailPage mark={1} storeId="5001" title="本月进货明细" totalAmountText="￥99.00" />,
+    ),
+  );
   await act(async () => {
     await settle(30);
   });
@@ -32,7 +44,18 @@ async function open(): Promise<void> {
 
 describe('parts purchase detail', () => {
   it('asks for the brands of the period and lists them under the total it was given', async () => {
-    demoServer.use(http.get(url, () => HttpResponse.json({ code: 200, message: '', data: [{ brandId: 1, brandName: '博世', receivableAmount: '1234.5' }, { brandId: 2, receivableAmount: 3 }] })));
+    demoServer.use(
+      http.get(url, () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: [
+            { brandId: 1, brandName: '博世', receivableAmount: '1234.5' },
+            { brandId: 2, receivableAmount: 3 },
+          ],
+        }),
+      ),
+    );
     await open();
     expect(queries).toEqual(['?storeId=5001&mark=1']);
     expect(screen.getByRole('heading', { name: '本月进货明细' })).toBeInTheDocument();
@@ -42,7 +65,9 @@ describe('parts purchase detail', () => {
   });
 
   it('an unreadable answer shows the network text and no rows', async () => {
-    demoServer.use(http.get(url, () => HttpResponse.json({ code: 200, message: '', data: [{ brandName: 5 }] })));
+    demoServer.use(
+      http.get(url, () => HttpResponse.json({ code: 200, message: '', data: [{ brandName: 5 }] })),
+    );
     await open();
     expect(screen.getByText('网络异常，请检查后再试')).toBeInTheDocument();
     expect(within(screen.getByRole('list', { name: '品牌明细' })).queryAllByRole('listitem')).toHaveLength(0);

@@ -4,7 +4,18 @@ import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import type { AssistantOneTaskData } from '@/features/store/records/AssistantOneTaskModel';
 import type { BusinessAnalysisStoreData } from '@/features/store/records/BusinessAnalysisRecords';
 import type { ChooseDateResponse } from '@/net/ChooseDateResponse';
-import { Card, Cells, DateRangeRow, HLine, ListData, LoadMoreRow, Rebate, RichContentSpecial, TitleRow, Toggle } from './BoardParts';
+import {
+  Card,
+  Cells,
+  DateRangeRow,
+  HLine,
+  ListData,
+  LoadMoreRow,
+  Rebate,
+  RichContentSpecial,
+  TitleRow,
+  Toggle,
+} from './BoardParts';
 import { hasMorePages, rimSlices, type OrdinalSales } from './boardFormats';
 import { FundRow, TaskRows } from './EarningsCards';
 import { BusinessMissionOneWidget } from './BusinessMissionOneWidget';
@@ -36,7 +47,12 @@ function threeSeries(range: ChooseDateResponse): boolean {
 }
 
 function purchasePoints(line: BusinessAnalysisStoreData | undefined): OrdinalSales[] {
-  return (line?.stockMonthSimpleDTOList ?? []).map((m) => ({ month: `${m.reportMonth}月`, value: m.validStockIn, total: m.stockIn, task: m.taskIn }));
+  return (line?.stockMonthSimpleDTOList ?? []).map((m) => ({
+    month: `${m.reportMonth}月`,
+    value: m.validStockIn,
+    total: m.stockIn,
+    task: m.taskIn,
+  }));
 }
 
 function Legend({ items }: { items: [string, string][] }) {
@@ -67,12 +83,24 @@ function YearHeader({ title, open, onTap }: { title: string; open: boolean; onTa
 function SpecsCell({ label, r, onTap }: { label: string; r: RankingState; onTap: () => void }) {
   return (
     <div className={styles.specsCell} role="button" onClick={onTap}>
-      <RichContentSpecial label={label} value={String(r.positiveSpecs)} oneValue={String(r.tireOneSpecs)} suffix="" bottom1={<Toggle open={r.specsOpen} />} />
+      <RichContentSpecial
+        label={label}
+        value={String(r.positiveSpecs)}
+        oneValue={String(r.tireOneSpecs)}
+        suffix=""
+        bottom1={<Toggle open={r.specsOpen} />}
+      />
     </div>
   );
 }
 
-export function PurchaseCard({ page, oneTask }: { page: BoardPage; oneTask: AssistantOneTaskData | undefined }) {
+export function PurchaseCard({
+  page,
+  oneTask,
+}: {
+  page: BoardPage;
+  oneTask: AssistantOneTaskData | undefined;
+}) {
   const s = page.state;
   const r = s.purchase;
   const range = s.purchaseSelectResult;
@@ -102,31 +130,56 @@ export function PurchaseCard({ page, oneTask }: { page: BoardPage; oneTask: Assi
                   bottom1={<Rebate label="同比" change={c?.changeToLastYearMonthRate} />}
                   bottom2={<Rebate label="环比" change={c?.changeToLastMonthRate} />}
                 />
-                <RichContentSpecial label="年度进货条数" value={String(c?.yearStockIn ?? 0)} oneValue={String(c?.tireOneYearStockIn ?? 0)} suffix="" bottom1={<Rebate label="同比" change={c?.changeToLastYearRate} />} />
-                <SpecsCell label="年度进货规格数" r={r} onTap={() => page.toggleRanking('purchase', 'specsOpen')} />
+                <RichContentSpecial
+                  label="年度进货条数"
+                  value={String(c?.yearStockIn ?? 0)}
+                  oneValue={String(c?.tireOneYearStockIn ?? 0)}
+                  suffix=""
+                  bottom1={<Rebate label="同比" change={c?.changeToLastYearRate} />}
+                />
+                <SpecsCell
+                  label="年度进货规格数"
+                  r={r}
+                  onTap={() => page.toggleRanking('purchase', 'specsOpen')}
+                />
               </Cells>
               {r.specsOpen && (
                 <>
                   {r.products.length > 0 && (
                     <div className={styles.rankBlock}>
-                      <div className={styles.rankHeading}>{range.isCompletelyCurrentYearOrPastFullYear() ? '年度进货排行' : '进货排行'}</div>
+                      <div className={styles.rankHeading}>
+                        {range.isCompletelyCurrentYearOrPastFullYear() ? '年度进货排行' : '进货排行'}
+                      </div>
                       <ListData products={r.products} />
-                      {hasMorePages(r.page, r.specsTotal) && <LoadMoreRow onTap={() => page.loadMore('purchase')} />}
+                      {hasMorePages(r.page, r.specsTotal) && (
+                        <LoadMoreRow onTap={() => page.loadMore('purchase')} />
+                      )}
                     </div>
                   )}
                   {rims && rims.length > 0 && <RimPieBlock list={rims} fullWidth />}
                 </>
               )}
               <HLine />
-              <YearHeader title="年度进货" open={r.yearChartOpen} onTap={() => page.toggleRanking('purchase', 'yearChartOpen')} />
+              <YearHeader
+                title="年度进货"
+                open={r.yearChartOpen}
+                onTap={() => page.toggleRanking('purchase', 'yearChartOpen')}
+              />
               {r.yearChartOpen && points.length > 0 && (
                 <div aria-label="年度进货图表">
                   <LazyPurchaseChart points={points} threeSeries={three} />
                   <Legend
                     items={
                       three
-                        ? [['有效进货', 'var(--qen-color-chart-blue)'], ['进货总量', 'var(--qen-color-chart-red)'], ['任务数', 'var(--qen-color-chart-green)']]
-                        : [['进货总量', 'var(--qen-color-chart-red)'], ['任务数', 'var(--qen-color-chart-green)']]
+                        ? [
+                            ['有效进货', 'var(--qen-color-chart-blue)'],
+                            ['进货总量', 'var(--qen-color-chart-red)'],
+                            ['任务数', 'var(--qen-color-chart-green)'],
+                          ]
+                        : [
+                            ['进货总量', 'var(--qen-color-chart-red)'],
+                            ['任务数', 'var(--qen-color-chart-green)'],
+                          ]
                     }
                   />
                 </div>
@@ -145,7 +198,12 @@ export function SaleCard({ page }: { page: BoardPage }) {
   const range = s.saleDateSelectResult;
   const c = r.line?.compareDTO;
   const rims = r.analysis?.tireRimList;
-  const points: OrdinalSales[] = (r.line?.stockMonthSimpleDTOList ?? []).map((m) => ({ month: `${m.reportMonth}月`, value: m.stockOut, total: 0, task: 0 }));
+  const points: OrdinalSales[] = (r.line?.stockMonthSimpleDTOList ?? []).map((m) => ({
+    month: `${m.reportMonth}月`,
+    value: m.stockOut,
+    total: 0,
+    task: 0,
+  }));
   const hasPie = !!rims && rims.length > 0;
   const hasRank = r.products.length > 0;
   return (
@@ -164,7 +222,13 @@ export function SaleCard({ page }: { page: BoardPage }) {
               bottom1={<Rebate label="同比" change={c?.changeToLastYearMonthStockOutRate} />}
               bottom2={<Rebate label="环比" change={c?.changeToLastMonthStockOutRate} />}
             />
-            <RichContentSpecial label="年度销售条数" value={String(c?.yearStockOut ?? 0)} oneValue={String(c?.tireOneYearStockOut ?? 0)} suffix="" bottom1={<Rebate label="同比" change={c?.changeToLastYearStockOutRate} />} />
+            <RichContentSpecial
+              label="年度销售条数"
+              value={String(c?.yearStockOut ?? 0)}
+              oneValue={String(c?.tireOneYearStockOut ?? 0)}
+              suffix=""
+              bottom1={<Rebate label="同比" change={c?.changeToLastYearStockOutRate} />}
+            />
             <SpecsCell label="年度销售规格数" r={r} onTap={() => page.toggleRanking('sale', 'specsOpen')} />
           </Cells>
           <HLine />
@@ -173,7 +237,9 @@ export function SaleCard({ page }: { page: BoardPage }) {
               {hasPie && <RimPieBlock list={rims} fullWidth={false} />}
               {hasRank && (
                 <>
-                  <div className={styles.rankHeading}>{range.isCompletelyCurrentYearOrPastFullYear() ? '年度销售排行' : '销售排行'}</div>
+                  <div className={styles.rankHeading}>
+                    {range.isCompletelyCurrentYearOrPastFullYear() ? '年度销售排行' : '销售排行'}
+                  </div>
                   <ListData products={r.products} />
                   {hasMorePages(r.page, r.specsTotal) && <LoadMoreRow onTap={() => page.loadMore('sale')} />}
                 </>
@@ -182,7 +248,11 @@ export function SaleCard({ page }: { page: BoardPage }) {
           )}
           {points.length > 0 && (
             <>
-              <YearHeader title="年度销售分析" open={r.yearChartOpen} onTap={() => page.toggleRanking('sale', 'yearChartOpen')} />
+              <YearHeader
+                title="年度销售分析"
+                open={r.yearChartOpen}
+                onTap={() => page.toggleRanking('sale', 'yearChartOpen')}
+              />
               {r.yearChartOpen && (
                 <div aria-label="年度销售图表">
                   <LazySaleChart points={points} />

@@ -75,7 +75,14 @@ describe('parts rebate marker', () => {
 
 describe('range keys', () => {
   const c = (isMonthChoose: boolean) =>
-    new ChooseDateResponse({ isMonthChoose, supportChangeMode: true, showStartMonthStr: '2026-01', showEndMonthStr: '2026-12', showStartDayStr: '2026-12-01', showEndDayStr: '2026-12-26' });
+    new ChooseDateResponse({
+      isMonthChoose,
+      supportChangeMode: true,
+      showStartMonthStr: '2026-01',
+      showEndMonthStr: '2026-12',
+      showStartDayStr: '2026-12-01',
+      showEndDayStr: '2026-12-26',
+    });
   it('sends only the current mode, without dashes', () => {
     expect(dateParams(c(true))).toEqual({ beginYearMonth: '202601', endYearMonth: '202612' });
     expect(dateParams(c(false))).toEqual({ beginDate: '20261201', endDate: '20261226' });

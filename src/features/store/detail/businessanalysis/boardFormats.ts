@@ -91,7 +91,11 @@ export function levelOf(effectiveTaskId: number): LevelStyle {
 }
 
 /** The marker's left edge on the parts rebate bar, for a track of width g. */
-export function thresholdMarkerX(thresholds: number[], amount: number, g: number): { x: number; d: number; h: number } {
+export function thresholdMarkerX(
+  thresholds: number[],
+  amount: number,
+  g: number,
+): { x: number; d: number; h: number } {
   const n = thresholds.length;
   if (n === 0) return { x: 0, d: 0, h: 0 };
   const t0 = thresholds[0]!;

@@ -54,7 +54,18 @@ export interface RankingState {
 }
 
 function freshRanking(): RankingState {
-  return { line: undefined, analysis: undefined, products: [], specsTotal: 0, positiveSpecs: 0, tireOneSpecs: 0, page: 1, expanded: true, specsOpen: false, yearChartOpen: true };
+  return {
+    line: undefined,
+    analysis: undefined,
+    products: [],
+    specsTotal: 0,
+    positiveSpecs: 0,
+    tireOneSpecs: 0,
+    page: 1,
+    expanded: true,
+    specsOpen: false,
+    yearChartOpen: true,
+  };
 }
 
 export interface BoardState {
@@ -117,7 +128,11 @@ export function useBusinessAnalysisPage({ storeId }: PageProps['BusinessAnalysis
   const [state, update] = useImmer<BoardState>(initialState);
   // The current range of each dated card: an answer for an older range is dropped.
   const gen = useRef({ purchase: 0, sale: 0, tire: 0 });
-  const ranges = useRef({ purchase: state.purchaseSelectResult, sale: state.saleDateSelectResult, tire: state.tireInsureDateSelectResult });
+  const ranges = useRef({
+    purchase: state.purchaseSelectResult,
+    sale: state.saleDateSelectResult,
+    tire: state.tireInsureDateSelectResult,
+  });
   const base = useBaseState({});
 
   const showError = (e: unknown) => {
@@ -208,7 +223,16 @@ export function useBusinessAnalysisPage({ storeId }: PageProps['BusinessAnalysis
       if (kind === 'purchase') s.purchaseSelectResult = next;
       else s.saleDateSelectResult = next;
       const r = s[kind];
-      Object.assign(r, { products: [], specsTotal: 0, page: 1, positiveSpecs: 0, tireOneSpecs: 0, expanded: true, specsOpen: false, yearChartOpen: true });
+      Object.assign(r, {
+        products: [],
+        specsTotal: 0,
+        page: 1,
+        positiveSpecs: 0,
+        tireOneSpecs: 0,
+        expanded: true,
+        specsOpen: false,
+        yearChartOpen: true,
+      });
     });
     loadLine(kind);
     loadRanking(kind, 1, false);
@@ -217,14 +241,18 @@ export function useBusinessAnalysisPage({ storeId }: PageProps['BusinessAnalysis
   return {
     state,
     storeId,
-    oneTask: base.state.mainPageViewModel.oneTaskStoreId === storeId ? base.state.mainPageViewModel.oneTaskData : undefined,
+    oneTask:
+      base.state.mainPageViewModel.oneTaskStoreId === storeId
+        ? base.state.mainPageViewModel.oneTaskData
+        : undefined,
     selectTab: (i: number) =>
       update((s) => {
         s.tab = i;
         if (i === 1) s.partsShown = true;
       }),
     toggle: (flag: Flag) => update((s) => void (s[flag] = !s[flag])),
-    toggleRanking: (kind: RankingKind, flag: 'expanded' | 'specsOpen' | 'yearChartOpen') => update((s) => void (s[kind][flag] = !s[kind][flag])),
+    toggleRanking: (kind: RankingKind, flag: 'expanded' | 'specsOpen' | 'yearChartOpen') =>
+      update((s) => void (s[kind][flag] = !s[kind][flag])),
     changeRange: (kind: RankingKind | 'tire') => void changeRange(kind),
     loadMore: (kind: RankingKind) => loadRanking(kind, state[kind].page + 1, true),
     goMyStock: () => NavigatorUtils.goMyStockPage(storeId),

@@ -31,7 +31,10 @@ export interface PartsState {
 
 export function usePartsAnalysisView(storeId: string) {
   const base = useBaseState({});
-  const [s, update] = useImmer<PartsState>(() => ({ partsSelectDate: currentMonthRange(), partsOrderAggData: undefined }));
+  const [s, update] = useImmer<PartsState>(() => ({
+    partsSelectDate: currentMonthRange(),
+    partsOrderAggData: undefined,
+  }));
   // Only the answer for the period last chosen is shown.
   const gen = useRef(0);
   const range = useRef(s.partsSelectDate);
@@ -63,6 +66,7 @@ export function usePartsAnalysisView(storeId: string) {
   return {
     state: s,
     changePeriod,
-    goDetail: (mark: number, title: string, totalAmountText: string) => void NavigatorUtils.goPartsPurchaseDetailPage(mark, storeId, title, totalAmountText),
+    goDetail: (mark: number, title: string, totalAmountText: string) =>
+      void NavigatorUtils.goPartsPurchaseDetailPage(mark, storeId, title, totalAmountText),
   };
 }

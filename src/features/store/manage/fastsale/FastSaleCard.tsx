@@ -5,7 +5,15 @@ import { levelText, statusTone } from './fastSaleParts';
 import card from '../customerCard.module.css';
 import tone from './tone.module.css';
 
-export function MobileLine({ mobile, onPhone, label = '手机：' }: { mobile: string; onPhone: (m: string) => void; label?: string }) {
+export function MobileLine({
+  mobile,
+  onPhone,
+  label = '手机：',
+}: {
+  mobile: string;
+  onPhone: (m: string) => void;
+  label?: string;
+}) {
   const shown = mobile === '' ? '-' : mobile;
   return (
     <button
@@ -27,9 +35,23 @@ export function StatusTag({ status, text }: { status: number; text: string }) {
   return <span className={`${tone.tag} ${tone[statusTone(status)]}`}>{text}</span>;
 }
 
-export const FastSaleCard = memo(function FastSaleCard({ item, onPhone, onOpen }: { item: StoreManageFastSaleItem; onPhone: (m: string) => void; onOpen: (id: number) => void }) {
+export const FastSaleCard = memo(function FastSaleCard({
+  item,
+  onPhone,
+  onOpen,
+}: {
+  item: StoreManageFastSaleItem;
+  onPhone: (m: string) => void;
+  onOpen: (id: number) => void;
+}) {
   return (
-    <div className={card.card} role="button" tabIndex={0} aria-label={item.name} onClick={() => onOpen(item.id)}>
+    <div
+      className={card.card}
+      role="button"
+      tabIndex={0}
+      aria-label={item.name}
+      onClick={() => onOpen(item.id)}
+    >
       <div className={card.head}>
         <span className={card.name}>{item.name}</span>
         <StatusTag status={item.status} text={item.statusMeaning} />

@@ -16,9 +16,15 @@ const absorb = (e: PointerEvent) => e.stopPropagation();
 
 export function FastSaleStatusFilterPage(p: FastSaleStatusFilterPageProps) {
   const [pending, setPending] = useState<StoreManageFastSaleStatusData | undefined>(p.selectedOption);
-  const tap = (o: StoreManageFastSaleStatusData) => setPending((cur) => (cur?.value === o.value ? undefined : o));
+  const tap = (o: StoreManageFastSaleStatusData) =>
+    setPending((cur) => (cur?.value === o.value ? undefined : o));
   return (
-    <div className={styles.layer} onPointerDown={absorb} onPointerMove={absorb} data-testid={`${p.label ?? '选项'}-drawer`}>
+    <div
+      className={styles.layer}
+      onPointerDown={absorb}
+      onPointerMove={absorb}
+      data-testid={`${p.label ?? '选项'}-drawer`}
+    >
       <div className={styles.panel} role="listbox" aria-label={p.label}>
         {p.options.map((o) => (
           <button

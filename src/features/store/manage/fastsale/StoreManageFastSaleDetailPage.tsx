@@ -47,7 +47,11 @@ export function StoreManageFastSaleDetailPage(p: PageProps['StoreManageFastSaleD
           <div className={card.empty}>暂无数据</div>
         ) : (
           <>
-            <img className={card.header} src="/assets/images/common/icon_fast_sale_detail_default.png" alt="" />
+            <img
+              className={card.header}
+              src="/assets/images/common/icon_fast_sale_detail_default.png"
+              alt=""
+            />
             <div className={card.over}>
               <div className={`${card.card} ${card.still}`}>
                 <div className={card.head}>
@@ -63,8 +67,12 @@ export function StoreManageFastSaleDetailPage(p: PageProps['StoreManageFastSaleD
                   <span className={card.pill}>{levelText(detail.parentChildStatus)}</span>
                 </div>
               </div>
-              {detail.parentChildStatus === 1 && <Relation title="下级卖畅达客户" people={detail.fastSaleChildUserVOS} />}
-              {detail.parentChildStatus === 2 && detail.fastSaleParentUserVO && <Relation title="上级卖畅达客户" people={[detail.fastSaleParentUserVO]} />}
+              {detail.parentChildStatus === 1 && (
+                <Relation title="下级卖畅达客户" people={detail.fastSaleChildUserVOS} />
+              )}
+              {detail.parentChildStatus === 2 && detail.fastSaleParentUserVO && (
+                <Relation title="上级卖畅达客户" people={[detail.fastSaleParentUserVO]} />
+              )}
             </div>
           </>
         )}

@@ -1,7 +1,10 @@
 // "卖畅达客户": the fast-sale customers under their search and four filters.
 import { AutoLoadNextPageListView } from '@/ui/list';
 import { ListEmptyWidget } from '@/ui/widgets';
-import { StoreManagerFilterDistributorPage, StoreManagerFilterProvincePage } from '../filter/TreeFilterDrawer';
+import {
+  StoreManagerFilterDistributorPage,
+  StoreManagerFilterProvincePage,
+} from '../filter/TreeFilterDrawer';
 import { choiceLabel } from '../filter/useOrgAreaFilters';
 import { FilterBar, FilterItem, SearchBox } from '../widgets';
 import { FastSaleStatusFilterPage } from './FastSaleStatusFilterPage';
@@ -19,12 +22,33 @@ export function StoreManageFastSalePage() {
   const area = choiceLabel(org.area, '省市区');
   return (
     <div className={card.tab}>
-      <SearchBox value={state.search} hint={CUSTOMER_SEARCH_HINT} onChange={m.setSearch} onSearch={m.doSearch} onClear={m.clearSearch} />
+      <SearchBox
+        value={state.search}
+        hint={CUSTOMER_SEARCH_HINT}
+        onChange={m.setSearch}
+        onSearch={m.doSearch}
+        onClear={m.clearSearch}
+      />
       <FilterBar>
-        <FilterItem text={dist.text} active={dist.active} open={state.open === 'distributor'} onTap={m.tapDistributor} />
+        <FilterItem
+          text={dist.text}
+          active={dist.active}
+          open={state.open === 'distributor'}
+          onTap={m.tapDistributor}
+        />
         <FilterItem text={area.text} active={area.active} open={state.open === 'area'} onTap={m.tapArea} />
-        <FilterItem text={state.status?.desc ?? '签约状态'} active={state.status !== undefined} open={state.open === 'status'} onTap={m.tapStatus} />
-        <FilterItem text={state.level?.desc ?? '全部'} active={state.level !== undefined} open={state.open === 'level'} onTap={m.tapLevel} />
+        <FilterItem
+          text={state.status?.desc ?? '签约状态'}
+          active={state.status !== undefined}
+          open={state.open === 'status'}
+          onTap={m.tapStatus}
+        />
+        <FilterItem
+          text={state.level?.desc ?? '全部'}
+          active={state.level !== undefined}
+          open={state.open === 'level'}
+          onTap={m.tapLevel}
+        />
       </FilterBar>
       <div className={card.listArea}>
         <AutoLoadNextPageListView
@@ -37,13 +61,37 @@ export function StoreManageFastSalePage() {
           itemBuilder={(r) => <FastSaleCard item={r} onPhone={m.callPhone} onOpen={m.goDetail} />}
         />
         {state.open === 'distributor' && org.distributorTree && (
-          <StoreManagerFilterDistributorPage tree={org.distributorTree} updateTree={m.updateDistributorTree} onSelect={m.onDistributorSelect} />
+          <StoreManagerFilterDistributorPage
+            tree={org.distributorTree}
+            updateTree={m.updateDistributorTree}
+            onSelect={m.onDistributorSelect}
+          />
         )}
-        {state.open === 'area' && org.areaTree && <StoreManagerFilterProvincePage tree={org.areaTree} updateTree={m.updateAreaTree} onSelect={m.onAreaSelect} />}
+        {state.open === 'area' && org.areaTree && (
+          <StoreManagerFilterProvincePage
+            tree={org.areaTree}
+            updateTree={m.updateAreaTree}
+            onSelect={m.onAreaSelect}
+          />
+        )}
         {state.open === 'status' && state.statusOptions.length > 0 && (
-          <FastSaleStatusFilterPage label="签约状态" options={state.statusOptions} selectedOption={state.status} onSelect={m.onStatusSelect} onDismiss={m.dismiss} />
+          <FastSaleStatusFilterPage
+            label="签约状态"
+            options={state.statusOptions}
+            selectedOption={state.status}
+            onSelect={m.onStatusSelect}
+            onDismiss={m.dismiss}
+          />
         )}
-        {state.open === 'level' && <FastSaleStatusFilterPage label="客户等级" options={LEVEL_OPTIONS} selectedOption={state.level} onSelect={m.onLevelSelect} onDismiss={m.dismiss} />}
+        {state.open === 'level' && (
+          <FastSaleStatusFilterPage
+            label="客户等级"
+            options={LEVEL_OPTIONS}
+            selectedOption={state.level}
+            onSelect={m.onLevelSelect}
+            onDismiss={m.dismiss}
+          />
+        )}
       </div>
     </div>
   );

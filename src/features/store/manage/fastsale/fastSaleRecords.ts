@@ -32,7 +32,9 @@ export const StoreManageFastSaleListData = defineRecord({
 export type StoreManageFastSaleListData = RecordOf<typeof StoreManageFastSaleListData>;
 
 /** The list answer must carry its data. */
-export const StoreManageFastSaleListResponse = dataResponse(f.required(f.object(StoreManageFastSaleListData)));
+export const StoreManageFastSaleListResponse = dataResponse(
+  f.required(f.object(StoreManageFastSaleListData)),
+);
 
 export const StoreManageFastSaleStatusData = defineRecord({
   value: f.lenientInt(-1),

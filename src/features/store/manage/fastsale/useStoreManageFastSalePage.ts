@@ -24,7 +24,13 @@ interface FastSaleState {
 export function useStoreManageFastSalePage() {
   const base = useBaseState();
   const org = useOrgAreaFilters(base);
-  const [state, update, latest] = useLatestImmer<FastSaleState>({ search: '', open: 'none', statusOptions: [], status: undefined, level: undefined });
+  const [state, update, latest] = useLatestImmer<FastSaleState>({
+    search: '',
+    open: 'none',
+    statusOptions: [],
+    status: undefined,
+    level: undefined,
+  });
   const list = useRef<ListViewCallback<StoreManageFastSaleItem> | undefined>(undefined);
 
   const loadStatusList = () => {

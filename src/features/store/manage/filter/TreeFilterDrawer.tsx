@@ -3,7 +3,16 @@
 // updater; "确定" hands back the choice; the tab closes the drawer.
 import { useState, type PointerEvent } from 'react';
 import type { SelectOnlineDrawerPageBean } from '@/features/store/records/SelectOnlineDrawerPageBean';
-import { applyTap, confirmChoice, displayed, indexesOf, nextIndexes, type TreeIndexes, type TreeNode, type TreeTap } from './treeSelection';
+import {
+  applyTap,
+  confirmChoice,
+  displayed,
+  indexesOf,
+  nextIndexes,
+  type TreeIndexes,
+  type TreeNode,
+  type TreeTap,
+} from './treeSelection';
 import styles from './TreeFilterDrawer.module.css';
 
 export interface TreeFilterDrawerProps {
@@ -14,11 +23,28 @@ export interface TreeFilterDrawerProps {
   label: string;
 }
 
-function Column({ nodes, chosen, onTap, label }: { nodes: readonly TreeNode[]; chosen: (n: TreeNode) => boolean; onTap: (i: number) => void; label: string }) {
+function Column({
+  nodes,
+  chosen,
+  onTap,
+  label,
+}: {
+  nodes: readonly TreeNode[];
+  chosen: (n: TreeNode) => boolean;
+  onTap: (i: number) => void;
+  label: string;
+}) {
   return (
     <div className={styles.column} role="listbox" aria-label={label}>
       {nodes.map((n, i) => (
-        <button key={`${n.id ?? ''}-${i}`} type="button" role="option" aria-selected={chosen(n)} className={chosen(n) ? `${styles.row} ${styles.on}` : styles.row} onClick={() => onTap(i)}>
+        <button
+          key={`${n.id ?? ''}-${i}`}
+          type="button"
+          role="option"
+          aria-selected={chosen(n)}
+          className={chosen(n) ? `${styles.row} ${styles.on}` : styles.row}
+          onClick={() => onTap(i)}
+        >
           <span className={styles.name}>{n.name}</span>
         </button>
       ))}
@@ -38,12 +64,32 @@ export function TreeFilterDrawer({ tree, updateTree, onSelect, label }: TreeFilt
     setIx(nextIndexes(before, t));
   };
   return (
-    <div className={styles.backdrop} onPointerDown={absorb} onPointerMove={absorb} data-testid={`${label}-drawer`}>
+    <div
+      className={styles.backdrop}
+      onPointerDown={absorb}
+      onPointerMove={absorb}
+      data-testid={`${label}-drawer`}
+    >
       <div className={styles.panel}>
         <div className={styles.columns}>
-          <Column label={`${label}一级`} nodes={tree} chosen={(n) => n.isSelected} onTap={(i) => tap({ kind: 'top', index: i })} />
-          <Column label={`${label}二级`} nodes={top?.children ?? []} chosen={(n) => n.isSelected} onTap={(i) => tap({ kind: 'middle', index: i })} />
-          <Column label={`${label}三级`} nodes={middle?.children ?? []} chosen={(n) => n.isSelected} onTap={(i) => tap({ kind: 'leaf', index: i })} />
+          <Column
+            label={`${label}一级`}
+            nodes={tree}
+            chosen={(n) => n.isSelected}
+            onTap={(i) => tap({ kind: 'top', index: i })}
+          />
+          <Column
+            label={`${label}二级`}
+            nodes={top?.children ?? []}
+            chosen={(n) => n.isSelected}
+            onTap={(i) => tap({ kind: 'middle', index: i })}
+          />
+          <Column
+            label={`${label}三级`}
+            nodes={middle?.children ?? []}
+            chosen={(n) => n.isSelected}
+            onTap={(i) => tap({ kind: 'leaf', index: i })}
+          />
         </div>
         <div className={styles.bar}>
           <button type="button" className={styles.reset} onClick={() => tap({ kind: 'reset' })}>

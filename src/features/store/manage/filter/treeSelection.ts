@@ -2,7 +2,10 @@
 // it and any leaves under that. The marks live in the tab's tree ("isSelected"), so a choice
 // survives a closed drawer; the drawer itself only keeps the two chosen indexes.
 import type { SelectOnlineDrawerPageBean } from '@/features/store/records/SelectOnlineDrawerPageBean';
-import type { OnlineDistributorOfficeBean, StoreManagerFilterAreaData } from '@/features/store/records/OnlineDistributorTreeResponse';
+import type {
+  OnlineDistributorOfficeBean,
+  StoreManagerFilterAreaData,
+} from '@/features/store/records/OnlineDistributorTreeResponse';
 
 export interface TreeNode {
   id?: string | undefined;
@@ -27,7 +30,12 @@ export function officeTree(offices: readonly OnlineDistributorOfficeBean[]): Tre
       id: d.departmentId,
       name: d.departmentName,
       isSelected: d.isSelected,
-      children: d.distributorConditionDTOList.map((x) => ({ id: x.distributorId, name: x.distributorName, isSelected: x.isSelected, children: [] })),
+      children: d.distributorConditionDTOList.map((x) => ({
+        id: x.distributorId,
+        name: x.distributorName,
+        isSelected: x.isSelected,
+        children: [],
+      })),
     })),
   }));
 }
@@ -55,7 +63,10 @@ export function indexesOf(tree: readonly TreeNode[]): TreeIndexes {
   return { top, middle };
 }
 
-export function displayed(tree: readonly TreeNode[], ix: TreeIndexes): { top: TreeNode | undefined; middle: TreeNode | undefined } {
+export function displayed(
+  tree: readonly TreeNode[],
+  ix: TreeIndexes,
+): { top: TreeNode | undefined; middle: TreeNode | undefined } {
   const top = tree[ix.top >= 0 ? ix.top : 0];
   const middle = top?.children[ix.middle >= 0 ? ix.middle : 0];
   return { top, middle };
@@ -133,7 +144,10 @@ function idsOf(leaves: readonly TreeNode[]): string {
 }
 
 /** What "确定" hands back: none without a chosen top node. */
-export function confirmChoice(tree: readonly TreeNode[], ix: TreeIndexes): SelectOnlineDrawerPageBean | undefined {
+export function confirmChoice(
+  tree: readonly TreeNode[],
+  ix: TreeIndexes,
+): SelectOnlineDrawerPageBean | undefined {
   const top = ix.top >= 0 ? tree[ix.top] : undefined;
   if (!top) return undefined;
   const middle = ix.middle >= 0 ? top.children[ix.middle] : undefined;

@@ -4,7 +4,10 @@ import { useEffect, useRef } from 'react';
 import type { BaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
 import { lookupRequests } from '@/net/requests/lookupRequests';
-import { selectedIdList, type SelectOnlineDrawerPageBean } from '@/features/store/records/SelectOnlineDrawerPageBean';
+import {
+  selectedIdList,
+  type SelectOnlineDrawerPageBean,
+} from '@/features/store/records/SelectOnlineDrawerPageBean';
 import { areaTree, officeTree, type TreeNode } from './treeSelection';
 
 export interface OrgAreaState {
@@ -16,7 +19,12 @@ export interface OrgAreaState {
 }
 
 export function useOrgAreaFilters(base: BaseState) {
-  const [state, update, latest] = useLatestImmer<OrgAreaState>({ distributorTree: undefined, areaTree: undefined, distributor: undefined, area: undefined });
+  const [state, update, latest] = useLatestImmer<OrgAreaState>({
+    distributorTree: undefined,
+    areaTree: undefined,
+    distributor: undefined,
+    area: undefined,
+  });
   const reloads = useRef(0);
 
   useEffect(() => {
@@ -28,7 +36,10 @@ export function useOrgAreaFilters(base: BaseState) {
         s.distributorTree = officeTree(offices);
       });
       const serial = ++reloads.current;
-      const provinces = await lookupRequests.loadProvinceData(base, latest.current.distributor?.selectIds ?? '');
+      const provinces = await lookupRequests.loadProvinceData(
+        base,
+        latest.current.distributor?.selectIds ?? '',
+      );
       if (!alive || serial !== reloads.current) return;
       update((s) => {
         s.areaTree = areaTree(provinces);
@@ -110,7 +121,10 @@ export function orgFilterActions(org: ReturnType<typeof useOrgAreaFilters>, drop
 }
 
 /** The label of a tree item: the choice's name cut to four characters, or the item's own name. */
-export function choiceLabel(bean: SelectOnlineDrawerPageBean | undefined, fallback: string): { text: string; active: boolean } {
+export function choiceLabel(
+  bean: SelectOnlineDrawerPageBean | undefined,
+  fallback: string,
+): { text: string; active: boolean } {
   const name = bean?.selectName ?? '';
   if (name === '') return { text: fallback, active: false };
   return { text: [...name].length > 4 ? `${[...name].slice(0, 4).join('')}…` : name, active: true };

@@ -15,12 +15,27 @@ import styles from './StoreManagerMessagePushPage.module.css';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
-export const StoreManageMessagePushCell = memo(function StoreManageMessagePushCell({ item, selected, onToggle }: { item: StoreRecordItem; selected: boolean; onToggle: (r: StoreRecordItem) => void }) {
+export const StoreManageMessagePushCell = memo(function StoreManageMessagePushCell({
+  item,
+  selected,
+  onToggle,
+}: {
+  item: StoreRecordItem;
+  selected: boolean;
+  onToggle: (r: StoreRecordItem) => void;
+}) {
   const c = item.storeContractDTO;
   if (!c) return <div className={styles.empty} />;
   const idle = idleDaysText(c.diffDate);
   return (
-    <div className={selected ? `${styles.card} ${styles.ticked}` : styles.card} role="checkbox" aria-checked={selected} aria-label={c.storeName} tabIndex={0} onClick={() => onToggle(item)}>
+    <div
+      className={selected ? `${styles.card} ${styles.ticked}` : styles.card}
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={c.storeName}
+      tabIndex={0}
+      onClick={() => onToggle(item)}
+    >
       <div className={styles.top}>
         <div className={styles.logo}>
           <StorePicture url={c.storeContractExtDTO?.headImageUrl ?? ''} online={false} />
@@ -35,7 +50,11 @@ export const StoreManageMessagePushCell = memo(function StoreManageMessagePushCe
         <div className={styles.info}>
           <div className={styles.nameRow}>
             <div className={styles.name}>{`${c.storeName}\n\n`}</div>
-            <img className={styles.tick} src={selected ? '/assets/images/manager/choose_h.png' : '/assets/images/manager/choose_n.png'} alt="" />
+            <img
+              className={styles.tick}
+              src={selected ? '/assets/images/manager/choose_h.png' : '/assets/images/manager/choose_n.png'}
+              alt=""
+            />
           </div>
           <div className={styles.line}>
             <img src="/assets/images/store/manage/user_name.png" alt="" />
@@ -85,7 +104,14 @@ export function StoreManagerMessagePushPage(p: PageProps['StoreManagerMessagePus
   return (
     <div className={styles.page}>
       <CommonAppBar title="门店消息推送" />
-      <SearchBox light value={m.state.search} hint={STORE_SEARCH_HINT} onChange={m.setSearch} onSearch={m.doSearch} onClear={m.clearSearch} />
+      <SearchBox
+        light
+        value={m.state.search}
+        hint={STORE_SEARCH_HINT}
+        onChange={m.setSearch}
+        onSearch={m.doSearch}
+        onClear={m.clearSearch}
+      />
       <div className={styles.heading}>
         <span>请选择需要推送消息的门店</span>
         <span className={styles.count}>(已选 {m.state.selected.length})</span>
@@ -97,7 +123,13 @@ export function StoreManagerMessagePushPage(p: PageProps['StoreManagerMessagePus
         estimateRowHeight={STORE_ROW_ESTIMATE}
         itemKey={(r, i) => r.storeContractDTO?.id ?? `row-${i}`}
         emptyView={<ListEmptyWidget title="暂无数据" imagePath="assets/images/common/empty3.png" />}
-        itemBuilder={(r) => <StoreManageMessagePushCell item={r} selected={!!r.storeContractDTO && ticked.has(r.storeContractDTO.storeId)} onToggle={m.toggle} />}
+        itemBuilder={(r) => (
+          <StoreManageMessagePushCell
+            item={r}
+            selected={!!r.storeContractDTO && ticked.has(r.storeContractDTO.storeId)}
+            onToggle={m.toggle}
+          />
+        )}
       />
       <div className={styles.bottom}>
         <button type="button" className={styles.historyButton} onClick={m.history}>

@@ -26,10 +26,19 @@ export function MessageStoreListSheet({ names, close }: { names: readonly string
 }
 
 export function showStoreListSheet(names: readonly string[]): Promise<unknown> {
-  return showModalBottomSheet<void>((close) => <MessageStoreListSheet names={names} close={() => close()} />, { transparentBuildBackground: true });
+  return showModalBottomSheet<void>(
+    (close) => <MessageStoreListSheet names={names} close={() => close()} />,
+    { transparentBuildBackground: true },
+  );
 }
 
-export const StoreMessageHistoryCell = memo(function StoreMessageHistoryCell({ item, realname }: { item: StoreMessageHistoryItem; realname: string }) {
+export const StoreMessageHistoryCell = memo(function StoreMessageHistoryCell({
+  item,
+  realname,
+}: {
+  item: StoreMessageHistoryItem;
+  realname: string;
+}) {
   return (
     <div className={styles.row}>
       <div className={styles.time}>{OrvelDateUtils.dateTimeToTime(item.createDate)}</div>
@@ -39,7 +48,11 @@ export const StoreMessageHistoryCell = memo(function StoreMessageHistoryCell({ i
           <div className={styles.sender}>{realname}</div>
           <div className={styles.text}>
             {item.msgContent}
-            <button type="button" className={styles.link} onClick={() => void showStoreListSheet(item.storeNames)}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void showStoreListSheet(item.storeNames)}
+            >
               {' 查看门店>'}
             </button>
           </div>

@@ -66,7 +66,11 @@ export function StoreMessagePushPage(p: PageProps['StoreMessagePushPage']) {
           {m.text.length}/{MAX_MESSAGE}
         </div>
       </div>
-      <button type="button" className={m.text.length > 0 ? `${styles.send} ${styles.sendOn}` : styles.send} onClick={() => void m.send()}>
+      <button
+        type="button"
+        className={m.text.length > 0 ? `${styles.send} ${styles.sendOn}` : styles.send}
+        onClick={() => void m.send()}
+      >
         立即推送
       </button>
     </div>

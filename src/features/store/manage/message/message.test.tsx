@@ -21,8 +21,10 @@ beforeEach(async () => {
   pushes = [];
   pages = [];
   demoServer.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('store_manage/msg/push')) pushes.push((await request.clone().json()) as Record<string, unknown>);
-    if (request.url.endsWith('store_manage/page')) pages.push((await request.clone().json()) as Record<string, unknown>);
+    if (request.url.endsWith('store_manage/msg/push'))
+      pushes.push((await request.clone().json()) as Record<string, unknown>);
+    if (request.url.endsWith('store_manage/page'))
+      pages.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
 afterEach(() => demoServer.events.removeAllListeners());

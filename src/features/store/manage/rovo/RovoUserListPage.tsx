@@ -2,7 +2,10 @@
 import { memo } from 'react';
 import { AutoLoadNextPageListView } from '@/ui/list';
 import { ListEmptyWidget } from '@/ui/widgets';
-import { StoreManagerFilterDistributorPage, StoreManagerFilterProvincePage } from '../filter/TreeFilterDrawer';
+import {
+  StoreManagerFilterDistributorPage,
+  StoreManagerFilterProvincePage,
+} from '../filter/TreeFilterDrawer';
 import { choiceLabel } from '../filter/useOrgAreaFilters';
 import { FastSaleStatusFilterPage } from '../fastsale/FastSaleStatusFilterPage';
 import { MobileLine } from '../fastsale/FastSaleCard';
@@ -24,10 +27,24 @@ export function rovoAddress(r: RovoUserItem): string {
   return r.provinceName !== '' ? `${r.provinceName}${r.cityName}${r.areaName}` : '--';
 }
 
-const RovoCard = memo(function RovoCard({ item, onPhone, onOpen }: { item: RovoUserItem; onPhone: (m: string) => void; onOpen: (r: RovoUserItem) => void }) {
+const RovoCard = memo(function RovoCard({
+  item,
+  onPhone,
+  onOpen,
+}: {
+  item: RovoUserItem;
+  onPhone: (m: string) => void;
+  onOpen: (r: RovoUserItem) => void;
+}) {
   const status = rovoListStatus(item.contractStatus);
   return (
-    <div className={card.card} role="button" tabIndex={0} aria-label={item.customerName} onClick={() => onOpen(item)}>
+    <div
+      className={card.card}
+      role="button"
+      tabIndex={0}
+      aria-label={item.customerName}
+      onClick={() => onOpen(item)}
+    >
       <div className={card.head}>
         <span className={card.name}>{item.customerName}</span>
         <span className={`${tone.tag} ${tone[status.tone]}`}>{status.text}</span>
@@ -54,11 +71,27 @@ export function RovoUserListPage() {
   const area = choiceLabel(org.area, '省市区');
   return (
     <div className={card.tab}>
-      <SearchBox value={state.search} hint={CUSTOMER_SEARCH_HINT} onChange={m.setSearch} onSearch={m.doSearch} onClear={m.clearSearch} />
+      <SearchBox
+        value={state.search}
+        hint={CUSTOMER_SEARCH_HINT}
+        onChange={m.setSearch}
+        onSearch={m.doSearch}
+        onClear={m.clearSearch}
+      />
       <FilterBar>
-        <FilterItem text={dist.text} active={dist.active} open={state.open === 'distributor'} onTap={m.tapDistributor} />
+        <FilterItem
+          text={dist.text}
+          active={dist.active}
+          open={state.open === 'distributor'}
+          onTap={m.tapDistributor}
+        />
         <FilterItem text={area.text} active={area.active} open={state.open === 'area'} onTap={m.tapArea} />
-        <FilterItem text={state.status?.desc ?? '签约状态'} active={state.status !== undefined} open={state.open === 'status'} onTap={m.tapStatus} />
+        <FilterItem
+          text={state.status?.desc ?? '签约状态'}
+          active={state.status !== undefined}
+          open={state.open === 'status'}
+          onTap={m.tapStatus}
+        />
       </FilterBar>
       <div className={card.listArea}>
         <AutoLoadNextPageListView
@@ -71,11 +104,27 @@ export function RovoUserListPage() {
           itemBuilder={(r) => <RovoCard item={r} onPhone={m.callPhone} onOpen={m.goDetail} />}
         />
         {state.open === 'distributor' && org.distributorTree && (
-          <StoreManagerFilterDistributorPage tree={org.distributorTree} updateTree={m.updateDistributorTree} onSelect={m.onDistributorSelect} />
+          <StoreManagerFilterDistributorPage
+            tree={org.distributorTree}
+            updateTree={m.updateDistributorTree}
+            onSelect={m.onDistributorSelect}
+          />
         )}
-        {state.open === 'area' && org.areaTree && <StoreManagerFilterProvincePage tree={org.areaTree} updateTree={m.updateAreaTree} onSelect={m.onAreaSelect} />}
+        {state.open === 'area' && org.areaTree && (
+          <StoreManagerFilterProvincePage
+            tree={org.areaTree}
+            updateTree={m.updateAreaTree}
+            onSelect={m.onAreaSelect}
+          />
+        )}
         {state.open === 'status' && (
-          <FastSaleStatusFilterPage label="签约状态" options={ROVO_STATUS_OPTIONS} selectedOption={state.status} onSelect={m.onStatusSelect} onDismiss={m.dismiss} />
+          <FastSaleStatusFilterPage
+            label="签约状态"
+            options={ROVO_STATUS_OPTIONS}
+            selectedOption={state.status}
+            onSelect={m.onStatusSelect}
+            onDismiss={m.dismiss}
+          />
         )}
       </div>
     </div>

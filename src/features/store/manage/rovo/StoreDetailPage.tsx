@@ -19,7 +19,11 @@ interface DetailState {
 }
 
 /** The name of the customer's level: the last level of that code; unchanged without one. */
-export function levelNameOf(detail: StoreDetailData | undefined, levels: readonly CustomerLevel[], current: string): string {
+export function levelNameOf(
+  detail: StoreDetailData | undefined,
+  levels: readonly CustomerLevel[],
+  current: string,
+): string {
   if (!detail) return current;
   let name = current;
   for (const l of levels) if (l.levelType === detail.levelType) name = l.name;
@@ -74,7 +78,11 @@ export function StoreDetailPage(p: PageProps['StoreDetailPage']) {
           <div className={card.empty}>暂无数据</div>
         ) : (
           <>
-            <img className={card.header} src="/assets/images/common/icon_fast_sale_detail_default.png" alt="" />
+            <img
+              className={card.header}
+              src="/assets/images/common/icon_fast_sale_detail_default.png"
+              alt=""
+            />
             <div className={card.over}>
               <div className={`${card.card} ${card.still}`}>
                 <div className={card.head}>

@@ -52,7 +52,15 @@ describe('the car-service customer edit', () => {
     await flush();
     expect(bodies).toHaveLength(1);
     const body = JSON.parse(bodies[0]!) as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['payTypeList', 'deliveryWarehouseList', 'brandList', 'isAllBrand', 'isAllWarehouse', 'levelType', 'id']);
+    expect(Object.keys(body)).toEqual([
+      'payTypeList',
+      'deliveryWarehouseList',
+      'brandList',
+      'isAllBrand',
+      'isAllWarehouse',
+      'levelType',
+      'id',
+    ]);
     expect(body).toMatchObject({ isAllBrand: false, isAllWarehouse: true, id: String(c.customerId) });
     expect(typeof body.levelType).toBe('string');
     expect(body.levelType).not.toBe('');

@@ -8,13 +8,22 @@ import styles from './StoreEditInfoPage.module.css';
 function Option({ name, on, onTap }: { name: string; on: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.option} aria-pressed={on} onClick={onTap}>
-      <img src={on ? '/assets/images/common/blue_selected.png' : '/assets/images/common/blue_not_selected.png'} alt="" />
+      <img
+        src={on ? '/assets/images/common/blue_selected.png' : '/assets/images/common/blue_not_selected.png'}
+        alt=""
+      />
       <span className={styles.optionName}>{name}</span>
     </button>
   );
 }
 
-function Section(p: { title: string; items: InfoItem[]; all?: boolean | undefined; onAll?: () => void; onTap: (i: number) => void }) {
+function Section(p: {
+  title: string;
+  items: InfoItem[];
+  all?: boolean | undefined;
+  onAll?: () => void;
+  onTap: (i: number) => void;
+}) {
   return (
     <section className={styles.section} aria-label={p.title}>
       <h3 className={styles.title}>{p.title}</h3>
@@ -46,8 +55,20 @@ export function StoreEditInfoPage(p: PageProps['StoreEditInfoPage']) {
             <div className={styles.band} />
             <Section title="客户等级" items={d.allCustomerLevelList} onTap={(i) => m.tap(1, i)} />
             <Section title="支付方式" items={d.allPayTypeList} onTap={(i) => m.tap(2, i)} />
-            <Section title="发货仓库" items={d.allDeliveryWarehouseList} all={m.state.isAllWarehouse} onAll={() => m.tapAll(3)} onTap={(i) => m.tap(3, i)} />
-            <Section title="签约品牌" items={d.allBrandList} all={m.state.isAllBrand} onAll={() => m.tapAll(4)} onTap={(i) => m.tap(4, i)} />
+            <Section
+              title="发货仓库"
+              items={d.allDeliveryWarehouseList}
+              all={m.state.isAllWarehouse}
+              onAll={() => m.tapAll(3)}
+              onTap={(i) => m.tap(3, i)}
+            />
+            <Section
+              title="签约品牌"
+              items={d.allBrandList}
+              all={m.state.isAllBrand}
+              onAll={() => m.tapAll(4)}
+              onTap={(i) => m.tap(4, i)}
+            />
           </div>
           <div className={styles.bottom}>
             <button type="button" className={styles.save} onClick={() => void m.save()}>

@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { RovoUserItem, StoreDetailData, CustomerLevel, StoreEditInfoData, rovoListStatus, rovoDetailStatus } from './rovoRecords';
+import {
+  RovoUserItem,
+  StoreDetailData,
+  CustomerLevel,
+  StoreEditInfoData,
+  rovoListStatus,
+  rovoDetailStatus,
+} from './rovoRecords';
 import { levelNameOf } from './StoreDetailPage';
 import { missingChoice, tabOnAllSelect, tabOnSelect } from './useStoreEditInfoPage';
 import { rovoAddress } from './RovoUserListPage';
 
-const opt = (dataId: string, isSelected = false) => ({ customerId: 'c', dataId, dataName: `n${dataId}`, isSelected });
+const opt = (dataId: string, isSelected = false) => ({
+  customerId: 'c',
+  dataId,
+  dataName: `n${dataId}`,
+  isSelected,
+});
 
 function edit(customerDTO: unknown) {
   return StoreEditInfoData.fromJson({
@@ -27,7 +39,10 @@ describe('car-service customers', () => {
 
   it('names the level the same whichever answer comes first', () => {
     const d = StoreDetailData.fromJson({ levelType: 3 });
-    const levels = [CustomerLevel.fromJson({ levelType: 3, name: '金卡会员' }), CustomerLevel.fromJson({ name: '无码' })];
+    const levels = [
+      CustomerLevel.fromJson({ levelType: 3, name: '金卡会员' }),
+      CustomerLevel.fromJson({ name: '无码' }),
+    ];
     expect(levels[1]!.levelType).toBe(1);
     const levelsFirst = levelNameOf(d, levels, levelNameOf(undefined, levels, ''));
     const detailFirst = levelNameOf(d, levels, levelNameOf(d, [], ''));
@@ -68,6 +83,12 @@ describe('car-service customers', () => {
     seen.push(missingChoice(d));
     tabOnSelect(s, 4, 0);
     seen.push(missingChoice(d));
-    expect(seen).toEqual(['请先选择客户等级！', '请先选择支付方式！', '请先选择发货仓库！', '请先选择签约品牌！', undefined]);
+    expect(seen).toEqual([
+      '请先选择客户等级！',
+      '请先选择支付方式！',
+      '请先选择发货仓库！',
+      '请先选择签约品牌！',
+      undefined,
+    ]);
   });
 });

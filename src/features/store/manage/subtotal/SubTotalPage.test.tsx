@@ -52,7 +52,11 @@ describe('area subtotal', () => {
       fireEvent.click(screen.getByRole('button', { name: '一键导出' }));
       await vi.waitFor(() => expect(screen.getByText('导出成功')).toBeInTheDocument());
     });
-    demoServer.use(http.post(`${apiBase}store_manage/area_count/export`, () => HttpResponse.json({ code: 200, message: '', data: { success: true } })));
+    demoServer.use(
+      http.post(`${apiBase}store_manage/area_count/export`, () =>
+        HttpResponse.json({ code: 200, message: '', data: { success: true } }),
+      ),
+    );
     const hud = screen.getAllByText('导出成功').length;
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '一键导出' }));
@@ -67,7 +71,18 @@ describe('area subtotal', () => {
   it('a district without a count shows (0)', async () => {
     demoServer.use(
       http.post(`${apiBase}store_manage/area_count`, () =>
-        HttpResponse.json({ code: 200, message: '', data: [{ id: '1', name: '山东省', count: '3', children: [{ id: '2', name: '济南市', count: '3', children: [{ id: '3', name: '历下区' }] }] }] }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: [
+            {
+              id: '1',
+              name: '山东省',
+              count: '3',
+              children: [{ id: '2', name: '济南市', count: '3', children: [{ id: '3', name: '历下区' }] }],
+            },
+          ],
+        }),
       ),
     );
     await open({});

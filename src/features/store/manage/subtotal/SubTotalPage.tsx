@@ -21,7 +21,13 @@ interface SubTotalState {
 
 export function useSubTotalPage(params: Record<string, unknown>) {
   const base = useBaseState();
-  const [state, update] = useImmer<SubTotalState>({ provinces: [], cities: [], districts: [], province: -1, city: -1 });
+  const [state, update] = useImmer<SubTotalState>({
+    provinces: [],
+    cities: [],
+    districts: [],
+    province: -1,
+    city: -1,
+  });
   useEffect(() => {
     loadAreaCount(base, params).then(
       (data) => {
@@ -59,11 +65,27 @@ export function useSubTotalPage(params: Record<string, unknown>) {
   };
 }
 
-function Column({ items, level, chosen, onTap }: { items: SubtotalItem[]; level: AreaType; chosen: number; onTap: (l: AreaType, i: number) => void }) {
+function Column({
+  items,
+  level,
+  chosen,
+  onTap,
+}: {
+  items: SubtotalItem[];
+  level: AreaType;
+  chosen: number;
+  onTap: (l: AreaType, i: number) => void;
+}) {
   return (
     <div className={`${styles.column} ${styles[level]}`} role="list" aria-label={level}>
       {items.map((it, i) => (
-        <button key={`${it.id ?? ''}-${i}`} type="button" role="listitem" className={i === chosen ? `${styles.row} ${styles.on}` : styles.row} onClick={() => onTap(level, i)}>
+        <button
+          key={`${it.id ?? ''}-${i}`}
+          type="button"
+          role="listitem"
+          className={i === chosen ? `${styles.row} ${styles.on}` : styles.row}
+          onClick={() => onTap(level, i)}
+        >
           <span>{it.name ?? ''}</span>
           <span>({it.count})</span>
         </button>

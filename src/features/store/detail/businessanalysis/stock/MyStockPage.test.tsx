@@ -2,7 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { demoUserInfo, loginWorld, settle, testConfig, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  demoUserInfo,
+  loginWorld,
+  settle,
+  testConfig,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { MyStockItemPage, MyStockPage } from './MyStockPage';
 import { StockTireModel } from '@/features/store/records/MyStockResponse';
 import { nextSort, StockSortTypeBean } from './StockSortDrawerPage';
@@ -19,7 +26,8 @@ beforeEach(async () => {
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   bodies = [];
   demoServer.events.on('request:start', async ({ request }) => {
-    if (request.url === `${dataBase}salesman/operate/page`) bodies.push((await request.clone().json()) as Record<string, unknown>);
+    if (request.url === `${dataBase}salesman/operate/page`)
+      bodies.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
 afterEach(() => {
@@ -62,12 +70,16 @@ describe('store stock', () => {
   it('"成本价从低到高" sends COST_PRICE/ASC and reads "成本价…"; tapped again it is "综合" without sort keys', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: /综合/ }));
-    fireEvent.click(within(screen.getByRole('list', { name: '排序' })).getByRole('button', { name: '成本价从低到高' }));
+    fireEvent.click(
+      within(screen.getByRole('list', { name: '排序' })).getByRole('button', { name: '成本价从低到高' }),
+    );
     await run();
     expect(last()).toMatchObject({ sortType: 'COST_PRICE', sortMethod: 'ASC' });
     expect(screen.getByRole('button', { name: /成本价…/ })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /成本价…/ }));
-    fireEvent.click(within(screen.getByRole('list', { name: '排序' })).getByRole('button', { name: '成本价从低到高' }));
+    fireEvent.click(
+      within(screen.getByRole('list', { name: '排序' })).getByRole('button', { name: '成本价从低到高' }),
+    );
     await run();
     expect(last()).not.toHaveProperty('sortType');
     expect(last()).not.toHaveProperty('sortMethod');
@@ -77,7 +89,17 @@ describe('store stock', () => {
   it('rows 3, 0 and 5 give a total of 8 and "SKU数: 3"; a missing price reads "--"', async () => {
     demoServer.use(
       http.post(`${dataBase}salesman/operate/page`, () =>
-        HttpResponse.json({ code: 200, message: '', data: { productStockList: [{ productTitle: 'A', productQuantity: 3, marketPrice: 12.0 }, { productTitle: 'B', productQuantity: 0 }, { productTitle: 'C', productQuantity: '5', costPrice: 12.5 }] } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            productStockList: [
+              { productTitle: 'A', productQuantity: 3, marketPrice: 12.0 },
+              { productTitle: 'B', productQuantity: 0 },
+              { productTitle: 'C', productQuantity: '5', costPrice: 12.5 },
+            ],
+          },
+        }),
       ),
     );
     await open();
@@ -86,7 +108,17 @@ describe('store stock', () => {
   });
 
   it('a row shows the prices with the sign, "--" for a missing one, and the quantity', () => {
-    render(<MyStockItemPage model={StockTireModel.fromJson({ productTitle: '恒屿 205/55R16', marketPrice: 12.0, costPrice: 12.5, productQuantity: 4 })} isFirst />);
+    render(
+      <MyStockItemPage
+        model={StockTireModel.fromJson({
+          productTitle: '恒屿 205/55R16',
+          marketPrice: 12.0,
+          costPrice: 12.5,
+          productQuantity: 4,
+        })}
+        isFirst
+      />,
+    );
     expect(screen.getByText('￥12')).toBeInTheDocument();
     expect(screen.getByText('￥12.5')).toBeInTheDocument();
     render(<MyStockItemPage model={StockTireModel.fromJson({ productTitle: 'B' })} isFirst={false} />);
@@ -94,10 +126,20 @@ describe('store stock', () => {
   });
 
   it('an empty answer shows "暂无数据"; a failed one its message and a blank list', async () => {
-    demoServer.use(http.post(`${dataBase}salesman/operate/page`, () => HttpResponse.json({ code: 200, message: '', data: {} }), { once: true }));
+    demoServer.use(
+      http.post(
+        `${dataBase}salesman/operate/page`,
+        () => HttpResponse.json({ code: 200, message: '', data: {} }),
+        { once: true },
+      ),
+    );
     await open();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    demoServer.use(http.post(`${dataBase}salesman/operate/page`, () => HttpResponse.json({ code: 500, message: '库存查询失败', data: null })));
+    demoServer.use(
+      http.post(`${dataBase}salesman/operate/page`, () =>
+        HttpResponse.json({ code: 500, message: '库存查询失败', data: null }),
+      ),
+    );
     fireEvent.click(screen.getByRole('checkbox', { name: '零库存' }));
     await run();
     expect(screen.getByText('库存查询失败')).toBeInTheDocument();
@@ -110,7 +152,18 @@ describe('store stock', () => {
       http.post(`${dataBase}salesman/operate/page/condition`, () => {
         n += 1;
         if (n === 1) return HttpResponse.json({ code: 500, message: 'x', data: null });
-        return HttpResponse.json({ code: 200, message: '', data: { brandList: [{ id: 11, name: '恒屿' }, { id: 12, name: '驰途' }], tireRimList: ['16寸'], typeList: [{ id: 1, name: '采购入库' }] } });
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            brandList: [
+              { id: 11, name: '恒屿' },
+              { id: 12, name: '驰途' },
+            ],
+            tireRimList: ['16寸'],
+            typeList: [{ id: 1, name: '采购入库' }],
+          },
+        });
       }),
     );
     await open();
@@ -123,17 +176,22 @@ describe('store stock', () => {
     const brand = screen.getByRole('region', { name: '品牌' });
     fireEvent.click(within(brand).getByRole('button', { name: '驰途' }));
     fireEvent.click(within(brand).getByRole('button', { name: '恒屿' }));
-    fireEvent.click(within(screen.getByRole('region', { name: '尺寸' })).getByRole('button', { name: '16寸' }));
+    fireEvent.click(
+      within(screen.getByRole('region', { name: '尺寸' })).getByRole('button', { name: '16寸' }),
+    );
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await run();
     expect(last()).toMatchObject({ brandIds: [11, 12], tireRims: ['16寸'] });
     fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
     await run();
-    expect(within(screen.getByRole('region', { name: '品牌' })).getByRole('button', { name: '恒屿' })).toHaveAttribute('aria-pressed', 'true');
+    expect(
+      within(screen.getByRole('region', { name: '品牌' })).getByRole('button', { name: '恒屿' }),
+    ).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await run();
-    for (const k of ['brandIds', 'categoryIds', 'storeUserIds', 'tireFigures', 'tireRims']) expect(last()).not.toHaveProperty(k);
+    for (const k of ['brandIds', 'categoryIds', 'storeUserIds', 'tireFigures', 'tireRims'])
+      expect(last()).not.toHaveProperty(k);
   });
 });
 

@@ -76,7 +76,12 @@ export function MyStockPage(p: PageProps['MyStockPage']) {
           <div className={styles.sku}>{`SKU数: ${s.rows.length}`}</div>
         </div>
         <div className={styles.tools}>
-          <button type="button" className={styles.sortButton} onClick={m.toggleSortPanel} aria-expanded={s.showSortPanel}>
+          <button
+            type="button"
+            className={styles.sortButton}
+            onClick={m.toggleSortPanel}
+            aria-expanded={s.showSortPanel}
+          >
             <span>{StringUtils.cutStr(s.stockSortTypeBean.label, { maxLength: 3 })}</span>
             <MangoArrowWidget color="var(--qen-color-board-blue)" isDown={!s.showSortPanel} />
           </button>
@@ -84,8 +89,20 @@ export function MyStockPage(p: PageProps['MyStockPage']) {
             筛选
             <img src={assetUrl('assets/images/scan/filter.png')} alt="" className={styles.filterIcon} />
           </button>
-          <button type="button" className={styles.zeroButton} role="checkbox" aria-checked={s.isZeroStock} onClick={m.toggleZeroStock}>
-            <img src={assetUrl(s.isZeroStock ? 'assets/images/scan/chose.png' : 'assets/images/scan/no_chose.png')} alt="" className={styles.zeroIcon} />
+          <button
+            type="button"
+            className={styles.zeroButton}
+            role="checkbox"
+            aria-checked={s.isZeroStock}
+            onClick={m.toggleZeroStock}
+          >
+            <img
+              src={assetUrl(
+                s.isZeroStock ? 'assets/images/scan/chose.png' : 'assets/images/scan/no_chose.png',
+              )}
+              alt=""
+              className={styles.zeroIcon}
+            />
             零库存
           </button>
         </div>
@@ -104,7 +121,11 @@ export function MyStockPage(p: PageProps['MyStockPage']) {
       </div>
       <EndDrawer open={s.drawerOpen} onClose={m.closeDrawer}>
         {s.drawerOpen && m.loadedParam && m.currentParam ? (
-          <StockSelectDrawerPage loadedParam={m.loadedParam} currentParam={m.currentParam} onParamConfirm={m.onParamConfirm} />
+          <StockSelectDrawerPage
+            loadedParam={m.loadedParam}
+            currentParam={m.currentParam}
+            onParamConfirm={m.onParamConfirm}
+          />
         ) : (
           <div />
         )}

@@ -7,7 +7,19 @@ import type { StockSelectConditionParam } from '@/features/store/records/StockSe
 import { useStockSelectDrawerPage, type StockFilterOption } from './useStockSelectDrawerPage';
 import styles from './MyStockPage.module.css';
 
-function Group({ title, options, expanded, onMore, always }: { title: string; options: StockFilterOption[]; expanded: boolean; onMore: () => void; always?: boolean }) {
+function Group({
+  title,
+  options,
+  expanded,
+  onMore,
+  always,
+}: {
+  title: string;
+  options: StockFilterOption[];
+  expanded: boolean;
+  onMore: () => void;
+  always?: boolean;
+}) {
   if (options.length === 0) return null;
   const all = always || options.length < 4 || expanded;
   const shown = all ? options : options.slice(0, 3);
@@ -16,9 +28,17 @@ function Group({ title, options, expanded, onMore, always }: { title: string; op
       <div className={styles.groupTitle}>{title}</div>
       <div className={styles.grid}>
         {shown.map((o, i) => (
-          <button key={i} type="button" className={cx(styles.option, o.picked && styles.optionPicked)} aria-pressed={o.picked} onClick={o.toggle}>
+          <button
+            key={i}
+            type="button"
+            className={cx(styles.option, o.picked && styles.optionPicked)}
+            aria-pressed={o.picked}
+            onClick={o.toggle}
+          >
             <span className={styles.optionText}>{o.name}</span>
-            {o.picked && <img src={assetUrl('assets/images/scan/select.png')} alt="" className={styles.tick} />}
+            {o.picked && (
+              <img src={assetUrl('assets/images/scan/select.png')} alt="" className={styles.tick} />
+            )}
           </button>
         ))}
         {!all && (
@@ -32,19 +52,61 @@ function Group({ title, options, expanded, onMore, always }: { title: string; op
   );
 }
 
-export function StockSelectDrawerPage({ loadedParam, currentParam, onParamConfirm }: { loadedParam: StockSelectConditionParam; currentParam: StockSelectConditionParam; onParamConfirm: (p: StockSelectConditionParam) => void }) {
-  const { work, items, texts, more, reset, confirm } = useStockSelectDrawerPage(loadedParam, currentParam, onParamConfirm);
+export function StockSelectDrawerPage({
+  loadedParam,
+  currentParam,
+  onParamConfirm,
+}: {
+  loadedParam: StockSelectConditionParam;
+  currentParam: StockSelectConditionParam;
+  onParamConfirm: (p: StockSelectConditionParam) => void;
+}) {
+  const { work, items, texts, more, reset, confirm } = useStockSelectDrawerPage(
+    loadedParam,
+    currentParam,
+    onParamConfirm,
+  );
 
   return (
     <div className={styles.drawer}>
       <div className={styles.drawerScroll} style={{ paddingTop: device.facts().statusBarHeight + 16 }}>
-        <Group title="品牌" options={items('brandList')} expanded={work.brandExpanded} onMore={more('brandExpanded')} />
-        <Group title="分类" options={items('categoryList')} expanded={work.categoryExpanded} onMore={more('categoryExpanded')} />
-        <Group title="尺寸" options={texts(work.tireRimList, 'tireRims')} expanded={work.rimExpanded} onMore={more('rimExpanded')} />
-        <Group title="花纹" options={texts(work.figureList, 'tireFigures')} expanded={work.figureExpanded} onMore={more('figureExpanded')} />
+        <Group
+          title="品牌"
+          options={items('brandList')}
+          expanded={work.brandExpanded}
+          onMore={more('brandExpanded')}
+        />
+        <Group
+          title="分类"
+          options={items('categoryList')}
+          expanded={work.categoryExpanded}
+          onMore={more('categoryExpanded')}
+        />
+        <Group
+          title="尺寸"
+          options={texts(work.tireRimList, 'tireRims')}
+          expanded={work.rimExpanded}
+          onMore={more('rimExpanded')}
+        />
+        <Group
+          title="花纹"
+          options={texts(work.figureList, 'tireFigures')}
+          expanded={work.figureExpanded}
+          onMore={more('figureExpanded')}
+        />
         <Group title="入库类型" options={items('typeList')} expanded always onMore={() => undefined} />
-        <Group title="操作人" options={items('operatorList')} expanded={work.operatorExpanded} onMore={more('operatorExpanded')} />
-        <Group title="来源" options={items('sourcePlatformList')} expanded={work.sourceExpanded} onMore={more('sourceExpanded')} />
+        <Group
+          title="操作人"
+          options={items('operatorList')}
+          expanded={work.operatorExpanded}
+          onMore={more('operatorExpanded')}
+        />
+        <Group
+          title="来源"
+          options={items('sourcePlatformList')}
+          expanded={work.sourceExpanded}
+          onMore={more('sourceExpanded')}
+        />
         <div className={styles.drawerGap} />
       </div>
       <div className={styles.drawerButtons}>

@@ -10,7 +10,11 @@ export interface StockSortTypeBean {
 }
 
 export const StockSortTypeBean = {
-  deepCopy: (b: StockSortTypeBean): StockSortTypeBean => ({ label: b.label, sortType: b.sortType, sortMethod: b.sortMethod }),
+  deepCopy: (b: StockSortTypeBean): StockSortTypeBean => ({
+    label: b.label,
+    sortType: b.sortType,
+    sortMethod: b.sortMethod,
+  }),
   defaults: (): StockSortTypeBean => ({ label: '综合', sortType: undefined, sortMethod: undefined }),
 };
 
@@ -30,20 +34,36 @@ export const STOCK_SORTS: [string, string, string][] = [
 const blank = (v: string | undefined) => v === undefined || v === '';
 
 /** The choice after a tap: the marked option and "综合" go back to the default order. */
-export function nextSort(current: StockSortTypeBean, option: [string, string, string] | undefined): StockSortTypeBean {
+export function nextSort(
+  current: StockSortTypeBean,
+  option: [string, string, string] | undefined,
+): StockSortTypeBean {
   if (!option) return StockSortTypeBean.defaults();
   const [label, sortType, sortMethod] = option;
   if (current.sortType === sortType && current.sortMethod === sortMethod) return StockSortTypeBean.defaults();
   return { label, sortType, sortMethod };
 }
 
-export function StockSortDrawerPage({ bean, onSelect }: { bean: StockSortTypeBean; onSelect: (b: StockSortTypeBean) => void }) {
+export function StockSortDrawerPage({
+  bean,
+  onSelect,
+}: {
+  bean: StockSortTypeBean;
+  onSelect: (b: StockSortTypeBean) => void;
+}) {
   const mine = StockSortTypeBean.deepCopy(bean);
   const isDefault = blank(mine.sortType) && blank(mine.sortMethod);
   const line = (text: string, marked: boolean, option: [string, string, string] | undefined) => (
     <li key={text}>
-      <button type="button" className={cx(styles.sortLine, marked && styles.sortMarked)} aria-pressed={marked} onClick={() => onSelect(nextSort(mine, option))}>
-        <span className={styles.sortCheck}>{marked && <img src={assetUrl('assets/images/scan/check.png')} alt="" />}</span>
+      <button
+        type="button"
+        className={cx(styles.sortLine, marked && styles.sortMarked)}
+        aria-pressed={marked}
+        onClick={() => onSelect(nextSort(mine, option))}
+      >
+        <span className={styles.sortCheck}>
+          {marked && <img src={assetUrl('assets/images/scan/check.png')} alt="" />}
+        </span>
         {text}
       </button>
     </li>

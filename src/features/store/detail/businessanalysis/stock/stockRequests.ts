@@ -5,7 +5,11 @@ import type { CancelToken } from '@/net/CancelToken';
 import type { BaseState } from '@/ui/BaseState';
 import { MyStockResponse, type StockTireModel } from '@/features/store/records/MyStockResponse';
 
-export function loadStockPage(page: BaseState, body: Record<string, unknown>, cancel: CancelToken): Promise<StockTireModel[]> {
+export function loadStockPage(
+  page: BaseState,
+  body: Record<string, unknown>,
+  cancel: CancelToken,
+): Promise<StockTireModel[]> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: EnvSingleton.urlConfig.storeDataUrls.myStockInfo,

@@ -23,8 +23,20 @@ export interface MyStockState {
 }
 
 /** The list request's body, keys in the order the server documents them. */
-export function stockListBody(o: { page: number; isZeroStock: boolean; storeId: string; keyword: string; currentParam: StockSelectConditionParam | undefined; sort: StockSortTypeBean }): Record<string, unknown> {
-  const body: Record<string, unknown> = { current: o.page, isZeroStock: o.isZeroStock, storeId: o.storeId, keyword: o.keyword };
+export function stockListBody(o: {
+  page: number;
+  isZeroStock: boolean;
+  storeId: string;
+  keyword: string;
+  currentParam: StockSelectConditionParam | undefined;
+  sort: StockSortTypeBean;
+}): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    current: o.page,
+    isZeroStock: o.isZeroStock,
+    storeId: o.storeId,
+    keyword: o.keyword,
+  };
   if (o.currentParam) Object.assign(body, StockSelectConditionParam.toStockListParam(o.currentParam));
   if (o.sort.sortType !== undefined && o.sort.sortType !== '') {
     body.sortType = o.sort.sortType;
@@ -66,7 +78,14 @@ export function useMyStockPage({ storeId }: PageProps['MyStockPage']) {
 
   const loader: ListLoader<StockTireModel> = async (page, cancelToken) => {
     const { state: s, currentParam: cp } = latest.current;
-    const body = stockListBody({ page, isZeroStock: s.isZeroStock, storeId, keyword: s.text, currentParam: cp, sort: s.stockSortTypeBean });
+    const body = stockListBody({
+      page,
+      isZeroStock: s.isZeroStock,
+      storeId,
+      keyword: s.text,
+      currentParam: cp,
+      sort: s.stockSortTypeBean,
+    });
     try {
       const rows = await loadStockPage(base, body, cancelToken);
       if (!cancelToken.isCancelled) update((x) => void (x.rows = rows));
