@@ -5,7 +5,8 @@ import { readFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node
 
 let passed = 0;
 let failed = 0;
-const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 // How long each stage took, printed at the end and kept for the bench (test-results/stages.json).
 const stages = [];
 let stageStart = Date.now();
@@ -23,15 +24,27 @@ const step = (name, ok) => {
 
 mkdirSync('test-results', { recursive: true });
 
-// Lint, type check and the unit tests side by side: none waits for another (the unit tests take the
+// Lint (with the format check), type check and the unit tests side by side: none waits for another (the unit tests take the
 // most cores; lint and the type check are one process each).
-const runAsync = (cmd, args) => new Promise((resolve) => spawn(cmd, args, { stdio: 'inherit' }).on('close', (code) => resolve(code ?? 1)));
+const runAsync = (cmd, args) =>
+  new Promise((resolve) => spawn(cmd, args, { stdio: 'inherit' }).on('close', (code) => resolve(code ?? 1)));
 const unitJson = 'test-results/unit.json';
 rmSync(unitJson, { force: true });
 const [lint, types, unit] = await Promise.all([
-  runAsync('npx', ['eslint', '.', '--max-warnings=0']).then(async (c) => c === 0 && (await runAsync('node', ['scripts/check-cycles.mjs'])) === 0),
+  runAsync('npx', ['eslint', '.', '--max-warnings=0']).then(
+    async (c) =>
+      c === 0 &&
+      (await runAsync('node', ['scripts/check-cycles.mjs'])) === 0 &&
+      (await runAsync('npx', ['prettier', '--check', '.', '--log-level', 'warn'])) === 0,
+  ),
   runAsync('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']).then((c) => c === 0),
-  runAsync('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]),
+  runAsync('npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${unitJson}`,
+  ]),
 ]);
 step('lint and type check, beside the unit and component tests', lint && types);
 if (existsSync(unitJson)) {
