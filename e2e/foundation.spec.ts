@@ -3,7 +3,7 @@ import { shot } from './support';
 
 test('the splash image is in the page before any script runs', async ({ browser, request }) => {
   const html = await (await request.get('/')).text();
-  expect(html).toMatch(/id="first-frame"[^>]*>\s*<img src="\/assets\/images\/splash\/splash_first.webp"/);
+  expect(html).toMatch(/id="first-frame"[^>]*>\s*<img\s+src="\/assets\/images\/splash\/splash_first.webp"/);
   const ctx = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
   const page = await ctx.newPage();
   await page.goto('/');
