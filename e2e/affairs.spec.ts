@@ -31,14 +31,12 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await shotBoth(page, 'affairs-home');
   await check();
 
-  // the punch tile: the mini-app with the token and the device, no redirect
+  // the punch tile: the mini-app lives in the phone app; the browser says so and keeps the badge
   await page.getByRole('button', { name: '考勤打卡 未打卡' }).click();
-  await expect(page.getByText('未打卡')).toHaveCount(0);
-  const start = await page.evaluate(() => window.__qenDemo!.mpaas!.starts.at(-1));
-  expect(start?.method).toBe('startMpaas');
-  const args = start?.args as { appId: string; params: Record<string, unknown> };
-  expect(args.appId).toBe('2021000000000002');
-  expect(Object.keys(args.params)).toEqual(['token', 'imei', 'deviceName', 'deviceSystem']);
+  await expect(page.getByText('考勤打卡是小程序，请在手机App中打开')).toBeVisible();
+  await shotBoth(page, 'affairs-punch-phone-only');
+  await expect(page.getByTestId('badge-考勤打卡')).toHaveText('未打卡');
+  expect(await page.evaluate(() => window.__qenDemo!.mpaas!.starts.length)).toBe(0);
 
   // the daily report tile drops its badge and opens the site's read page
   await page.getByRole('button', { name: '工作日报 2' }).click();
