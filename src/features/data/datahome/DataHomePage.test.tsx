@@ -200,6 +200,34 @@ describe('data tab: the store section and the panic-buying box', () => {
     expect(fall).toHaveAttribute('data-tone', 'fall');
   });
 
+  it('each column shows its own counts: the two annual net growths and the monthly one read their own fields', async () => {
+    demoServer.use(
+      http.get(`${apiBase}data/index/store/count`, () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            currentMonthNewStores: 11,
+            currentMonthCloseStores: 12,
+            currentMonthIncreaseStores: 3,
+            currentMonthActiveStores: 21,
+            currentMonthSignedStores: 22,
+            currentYearSignedIncreaseStores: 7,
+            oneTaskSignedStores: 31,
+            completeOneTaskStores: 32,
+            oneTaskSignedYearIncreaseStores: -2,
+          },
+        }),
+      ),
+    );
+    await open(FACTORY);
+    const column = (title: string) =>
+      within(card('store-number-card')!).getByRole('button', { name: title }).textContent;
+    expect(column('门店签约')).toBe('门店签约本月新增11本月关闭12月净增长+3');
+    expect(column('签约数据')).toBe('签约数据活跃门店21签约总数22年净增长+7');
+    expect(column('一号签约')).toBe('一号签约签约家数31完成家数32年净增长-2');
+  });
+
   it('the fold button shows with both warehouse records; the warehouse cards only while unfolded', async () => {
     await open(FACTORY);
     expect(card('lhz-warehouse-card')).toBeNull();
