@@ -285,6 +285,30 @@ describe('data tab: accessory conditions', () => {
     expect(salesUrls().at(-1)).toBe('data/index/pj/sales_data?');
   });
 
+  it("a category chosen in the drawer beyond the card's row shows on the card until it is unchosen there", async () => {
+    await open(FACTORY);
+    const cardChips = () =>
+      within(screen.getByRole('region', { name: '一级分类' }))
+        .getAllByRole('button')
+        .filter((b) => b.getAttribute('aria-pressed') !== null)
+        .map((b) => `${b.textContent}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
+    expect(cardChips()).toEqual(['机油', '刹车片', '蓄电池', '雨刮']);
+    fireEvent.click(screen.getByRole('button', { name: '科室筛选' }));
+    const drawer = screen.getByRole('dialog', { name: '筛选' });
+    fireEvent.click(
+      within(within(drawer).getByRole('group', { name: '一级分类' })).getByRole('button', { name: '防冻液' }),
+    );
+    fireEvent.click(within(drawer).getByRole('button', { name: '确定' }));
+    await act(() => settle(30));
+    expect(cardChips()).toEqual(['机油', '刹车片', '蓄电池', '雨刮', '防冻液*']);
+    expect(salesUrls().at(-1)).toBe('data/index/pj/sales_data?primaryCategoryIds=506&officeIds=7');
+    fireEvent.click(
+      within(screen.getByRole('region', { name: '一级分类' })).getByRole('button', { name: '防冻液' }),
+    );
+    await act(() => settle(30));
+    expect(cardChips()).toEqual(['机油', '刹车片', '蓄电池', '雨刮']);
+  });
+
   it('the unfiltered first answer arriving after the default office reload changes nothing', async () => {
     w = await homeWorld(MOBILE, { contractIndex: FACTORY, quiet: true });
     demoServer.use(
