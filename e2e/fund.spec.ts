@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin, watchForFaults } from './support';
+import { shot, shotBoth, smsLogin, watchForFaults } from './support';
 
 // Store fund, dealer rebates and the public store pool, as the factory user with one current
 // contract, standing in the centre of Jinan.
@@ -290,6 +290,23 @@ test.describe('at 360 px wide', () => {
     await expect(top(page).getByRole('listitem').first()).toBeVisible();
     await picturesLoaded(page);
     await shot(page, 'library-360');
+    done();
+  });
+});
+
+test.describe('with location refused', () => {
+  test.use({ permissions: [] });
+
+  test('公共资源库 says why the stores come without distances', async ({ page }) => {
+    const done = watchForFaults(page);
+    await loginFactory(page);
+    await page.getByRole('button', { name: '公共资源库', exact: true }).click();
+    const lib = top(page);
+    await expect(lib.getByRole('listitem').first()).toBeVisible();
+    await expect(lib.getByRole('status')).toHaveText('定位未开启，门店不按距离排列，也不显示距离');
+    await expect(lib.getByRole('listitem').first()).not.toContainText('Km');
+    await picturesLoaded(page);
+    await shotBoth(page, 'library-no-location');
     done();
   });
 });
