@@ -11,6 +11,8 @@ import { EvectionAppealPage } from './EvectionAppealPage';
 import { AppealStatePage } from './AppealStatePage';
 import { appealTitle } from './EvectionAppealMainPage';
 import { EvectionPlanSummaryPage } from '../summary/EvectionPlanSummaryPage';
+import { loadAppealPage } from '../tripRequests';
+import { BaseState, CancelToken } from '@/ui/BaseState';
 
 vi.mock('@/app/navigation/Navigator', async () => (await import('../testing')).navigatorMock());
 const nav = vi.hoisted(() => ({
@@ -157,6 +159,19 @@ describe('appeal review', () => {
     AccountPermissionHelper.install(new AccountPermissionHelper(list));
     await draw(<AppealStatePage model={day({ auditStatus: status })} id={undefined} />);
     expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
+  });
+
+  it('a tab loads its page newest appeal first: "auditStatus", "descs" appeal_date, "current"', async () => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.get(`${T}page`, ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return HttpResponse.json({ code: 200, message: '', data: { records: [], pages: 1 } });
+      }),
+    );
+    const base = new BaseState();
+    await loadAppealPage(base, 1, 2, new CancelToken());
+    expect(asked).toEqual(['?auditStatus=1&descs=appeal_date&current=2']);
   });
 
   it('a list cell names the salesman and the day', () => {
