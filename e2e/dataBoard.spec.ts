@@ -53,13 +53,13 @@ test('factory role: store section, accessory conditions and drawer, a refreshing
   await expect(data.getByTestId('pj-sales-body')).toContainText('万');
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
-    // the scan card's figures stand 15 (of the 375-wide design) under the count card's
+    // the scan card's figures stand 15 under the count card's
     const gap = await data.evaluate((el) => {
       const count = el.querySelector('[data-testid="store-number-card"]')!.getBoundingClientRect();
       const scan = el.querySelector('[data-testid="store-scan-card"] > *')!.getBoundingClientRect();
       return scan.top - count.bottom;
     });
-    expect(gap / (width / 375)).toBeCloseTo(15, 0);
+    expect(gap).toBeCloseTo(15, 0);
     await shot(page, `data-factory-top-${width}`);
   }
   await data.getByTestId('pj-sales-card').scrollIntoViewIfNeeded();

@@ -299,7 +299,23 @@ test.describe('with location refused', () => {
 
   test('公共资源库 says why the stores come without distances', async ({ page }) => {
     const done = watchForFaults(page);
-    await loginFactory(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.evaluate(() => {
+      window.__qenDemo!.home!.setExamReminder(false);
+      window.__qenDemo!.home!.setStartupPopups(false);
+    });
+    await smsLogin(page, '13800000004');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    // The explanation before the browser's (refused) prompt, then the cloud-warehouse hint.
+    const asked = page.getByRole('dialog').filter({ hasText: '定位权限' });
+    const hint = page.getByRole('dialog', { name: '恒屿云仓' });
+    await expect(asked.or(hint).first()).toBeVisible();
+    for (let i = 0; i < 4 && (await asked.or(hint).count()) > 0; i++) {
+      if ((await asked.count()) > 0) await asked.first().getByRole('button', { name: '确定' }).click();
+      else await hint.getByRole('button', { name: '知道了' }).click();
+      await page.waitForTimeout(300);
+    }
     await page.getByRole('button', { name: '公共资源库', exact: true }).click();
     const lib = top(page);
     await expect(lib.getByRole('listitem').first()).toBeVisible();
