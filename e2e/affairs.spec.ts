@@ -31,14 +31,12 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await shotBoth(page, 'affairs-home');
   await check();
 
-  // the punch tile: the mini-app with the token and the device, no redirect
+  // the punch tile: the mini-app lives in the phone app; the browser says so and keeps the badge
   await page.getByRole('button', { name: '考勤打卡 未打卡' }).click();
-  await expect(page.getByText('未打卡')).toHaveCount(0);
-  const start = await page.evaluate(() => window.__qenDemo!.mpaas!.starts.at(-1));
-  expect(start?.method).toBe('startMpaas');
-  const args = start?.args as { appId: string; params: Record<string, unknown> };
-  expect(args.appId).toBe('2021000000000002');
-  expect(Object.keys(args.params)).toEqual(['token', 'imei', 'deviceName', 'deviceSystem']);
+  await expect(page.getByText('考勤打卡是小程序，请在手机App中打开')).toBeVisible();
+  await shotBoth(page, 'affairs-punch-phone-only');
+  await expect(page.getByTestId('badge-考勤打卡')).toHaveText('未打卡');
+  expect(await page.evaluate(() => window.__qenDemo!.mpaas!.starts.length)).toBe(0);
 
   // the daily report tile drops its badge and opens the site's read page
   await page.getByRole('button', { name: '工作日报 2' }).click();
@@ -123,6 +121,31 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await expect(page.getByRole('button', { name: '已选2人' })).toBeVisible();
   await expect(page.getByRole('row')).toHaveCount(3);
   await shotBoth(page, 'affairs-statistics-two');
+
+  // a custom range at 360: the bar jumps so the salesman chip stays in view, and fades where chips lie
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.getByRole('button', { name: '日期' }).click();
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const dayButton = (n: number) =>
+    page.getByRole('button', { name: `${n}, ${y}年${m}月${n}日`, exact: true });
+  await dayButton(1).click();
+  await dayButton(d!).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  const range = `${y}-${String(m).padStart(2, '0')}-01~${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  await expect(page.getByRole('button', { name: range })).toBeVisible();
+  await expect(page.getByRole('button', { name: '已选2人' })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('filter-more-left')).toBeVisible();
+  await shot(page, 'affairs-statistics-range-360');
+  await page.getByTestId('filter-bar').evaluate((el) => el.scrollTo({ left: 0 }));
+  await expect(page.getByTestId('filter-more-right')).toBeVisible();
+  await expect(page.getByTestId('filter-more-left')).toHaveCount(0);
+  await shot(page, 'affairs-statistics-range-start-360');
+  await page.setViewportSize({ width: 412, height: 839 });
+  await expect(page.getByTestId('filter-more-right')).toBeVisible();
+  await shot(page, 'affairs-statistics-range-start-412');
 
   // the web page gets the two from "GoTransaction"
   await page.getByRole('button', { name: '日报', exact: true }).click();

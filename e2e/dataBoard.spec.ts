@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { quietLogin, shot, shotBoth } from './support';
 
 // The "数据" tab as the factory salesman with several contracts: the store section, the accessory
 // cards with their conditions and drawer, a report page that asks for a refresh, and the switch to
@@ -53,6 +53,13 @@ test('factory role: store section, accessory conditions and drawer, a refreshing
   await expect(data.getByTestId('pj-sales-body')).toContainText('万');
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
+    // the scan card's figures stand 15 under the count card's
+    const gap = await data.evaluate((el) => {
+      const count = el.querySelector('[data-testid="store-number-card"]')!.getBoundingClientRect();
+      const scan = el.querySelector('[data-testid="store-scan-card"] > *')!.getBoundingClientRect();
+      return scan.top - count.bottom;
+    });
+    expect(gap).toBeCloseTo(15, 0);
     await shot(page, `data-factory-top-${width}`);
   }
   await data.getByTestId('pj-sales-card').scrollIntoViewIfNeeded();
@@ -75,8 +82,14 @@ test('factory role: store section, accessory conditions and drawer, a refreshing
   await expect(drawer.getByRole('group', { name: '科室' }).getByRole('button')).toHaveCount(4);
   await drawer.getByRole('group', { name: '科室' }).getByRole('button', { name: '山东办事处' }).click();
   await shot(page, 'data-factory-drawer-360');
+  await drawer.getByRole('group', { name: '一级分类' }).getByRole('button', { name: '防冻液' }).click();
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect(data.getByTestId('office-line')).toHaveText('山东办事处/途舍总仓');
+  // a category beyond the card's row, chosen in the drawer, shows on the card
+  const categories = data.getByRole('region', { name: '一级分类' });
+  await expect(categories.getByRole('button', { name: '防冻液' })).toHaveAttribute('aria-pressed', 'true');
+  await categories.scrollIntoViewIfNeeded();
+  await shotBoth(page, 'data-factory-category-chosen');
 
   // The panic-buying box unfolds.
   await data.getByRole('button', { name: '展开查看' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin, watchForFaults } from './support';
+import { shot, shotBoth, smsLogin, watchForFaults } from './support';
 
 // Store fund, dealer rebates and the public store pool, as the factory user with one current
 // contract, standing in the centre of Jinan.
@@ -290,6 +290,39 @@ test.describe('at 360 px wide', () => {
     await expect(top(page).getByRole('listitem').first()).toBeVisible();
     await picturesLoaded(page);
     await shot(page, 'library-360');
+    done();
+  });
+});
+
+test.describe('with location refused', () => {
+  test.use({ permissions: [] });
+
+  test('公共资源库 says why the stores come without distances', async ({ page }) => {
+    const done = watchForFaults(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.evaluate(() => {
+      window.__qenDemo!.home!.setExamReminder(false);
+      window.__qenDemo!.home!.setStartupPopups(false);
+    });
+    await smsLogin(page, '13800000004');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    // The explanation before the browser's (refused) prompt, then the cloud-warehouse hint.
+    const asked = page.getByRole('dialog').filter({ hasText: '定位权限' });
+    const hint = page.getByRole('dialog', { name: '恒屿云仓' });
+    await expect(asked.or(hint).first()).toBeVisible();
+    for (let i = 0; i < 4 && (await asked.or(hint).count()) > 0; i++) {
+      if ((await asked.count()) > 0) await asked.first().getByRole('button', { name: '确定' }).click();
+      else await hint.getByRole('button', { name: '知道了' }).click();
+      await page.waitForTimeout(300);
+    }
+    await page.getByRole('button', { name: '公共资源库', exact: true }).click();
+    const lib = top(page);
+    await expect(lib.getByRole('listitem').first()).toBeVisible();
+    await expect(lib.getByRole('status')).toHaveText('定位未开启，门店不按距离排列，也不显示距离');
+    await expect(lib.getByRole('listitem').first()).not.toContainText('Km');
+    await picturesLoaded(page);
+    await shotBoth(page, 'library-no-location');
     done();
   });
 });

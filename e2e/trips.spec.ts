@@ -166,7 +166,7 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await page.getByRole('button', { name: /出差计划汇总/ }).click();
   await expect(top(page).getByRole('button', { name: '一键展开' })).toBeVisible();
   await top(page).getByRole('button', { name: '一键展开' }).click();
-  await expect(top(page).getByText('无出差计划')).toBeVisible();
+  await expect(top(page).getByText('无出差计划').first()).toBeVisible();
   await shotBoth(page, 'trips-summary');
   const person = top(page).getByRole('button', { name: /./ }).filter({ hasText: '计划出差' }).nth(1);
   const name = ((await person.locator('span').first().textContent()) ?? '').trim();

@@ -21,6 +21,8 @@ import { getWorkPlace, saveCheck } from './teamdetail/useWorkTeamDetailPage';
 import { WorkTeamTimePage } from './teamdetail/WorkTeamTimePage';
 import { WorkTeamNamePage } from './teamdetail/WorkTeamNamePage';
 import { SpecialDatePage } from './teamdetail/SpecialDatePage';
+import { DataSpecialDatePage } from './datareport/DataSpecialDatePage';
+import { GoWorkClassesAllPage } from './office/GoWorkClassesAllPage';
 import { ClockInPlacePage } from './places/ClockInPlacePage';
 import { TransactionClassesCreatePage } from './shifts/TransactionClassesCreatePage';
 import { WorkShiftManagePage } from './shifts/TransactionClassesAllPage';
@@ -690,6 +692,67 @@ describe('special dates', () => {
       no: [{ date: '2026-10-02' }],
       need: [{ date: '2026-10-02' }, { date: '2026-10-03' }],
     });
+  });
+});
+
+describe('special dates: a must date without a shift', () => {
+  it.each([
+    ['必须打卡日期', SpecialDatePage, { groupType: 1 }],
+    ['必须汇报日期', DataSpecialDatePage, {}],
+  ] as const)(
+    '%s: a dated entry without a shift blocks saving, also from the other tab',
+    async (_, page, extra) => {
+      const need = [
+        { date: '2026-10-01', shift: shift({ id: 211, title: '早签到' }) },
+        { date: '2026-10-02' },
+      ];
+      const { done } = await open(page as ComponentType<object>, {
+        specialDateMap: { need, no: [] },
+        ...extra,
+      });
+      await userEvent.click(screen.getAllByRole('tab')[1]!);
+      await tap('保存');
+      expect((await hud('请完善必须打卡日期2！')).length).toBeGreaterThan(0);
+      let settledWith: unknown = 'open';
+      void done.then((v) => (settledWith = v));
+      await act(() => settle(10));
+      expect(settledWith).toBe('open');
+    },
+  );
+});
+
+describe('office shift list', () => {
+  it('each row shows its title and its start and end joined by "~" as sent; a row opens its shift, a saved shift reloads', async () => {
+    const lists: string[] = [];
+    demoServer.use(
+      http.post(/attendance_time\/listAll$/, async ({ request }) => {
+        lists.push(await request.text());
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          data: [
+            { id: 31, title: '标准班', goWorkTime: '08:30:00', offWorkTime: '17:30:00' },
+            { id: '32', title: '空班' },
+          ],
+        });
+      }),
+    );
+    const edit = vi
+      .spyOn(NavigatorUtils, 'goGoWorkClassesCreatePage')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(true);
+    await open(GoWorkClassesAllPage, {});
+    expect(top().getByRole('button', { name: /^标准班/ })).toHaveTextContent(/^标准班08:30:00~17:30:00$/);
+    expect(top().getByRole('button', { name: /^空班/ })).toHaveTextContent(/^空班~$/);
+    expect(lists).toEqual(['type=3']);
+    await tap(/^标准班/);
+    expect(edit).toHaveBeenLastCalledWith(31);
+    expect(lists).toHaveLength(1);
+    await tap(/^空班/);
+    expect(edit).toHaveBeenLastCalledWith(32);
+    expect(lists).toHaveLength(2);
+    await tap('新建班次');
+    expect(edit).toHaveBeenLastCalledWith(0);
   });
 });
 

@@ -5,12 +5,14 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { affairsDemo } from '@demo/handlers/affairs';
 import { AFFAIR_AUTHORITIES } from '@demo/data/users';
+import { device } from '@/platform/device';
 import { apiBase, settle, withStore } from '@/features/user/testing';
 import { resetDemoUser } from '@/features/home/testing';
 import { type MainPageViewModel } from '@/app/store/MainPageViewModel';
 import { AffairDailyMessageData } from '@/features/messages/records/AffairDailyMessageResponse';
 import { affairsWorld, AFFAIRS_APP_ID, type AffairsWorld } from '../testing';
 import { TransactionManageHomePage } from './TransactionManageHomePage';
+import { PUNCH_PHONE_ONLY_TEXT } from './WorksPage';
 
 const nav = vi.hoisted(() => ({
   goAppBrowserPage: vi.fn(async (..._a: unknown[]): Promise<boolean | undefined> => undefined),
@@ -31,6 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllEnvs();
+  device.injectForTests(undefined);
   demoServer.resetHandlers();
   demoServer.events.removeAllListeners();
   resetDemoUser('13800000003', undefined);
@@ -173,7 +176,8 @@ describe('tiles', () => {
     expect(lastUrl()).toContain('to=read-page&token=');
   });
 
-  it('the punch tile drops "未打卡" and opens the mini-app with token and device facts, no redirect', async () => {
+  it('on the phone the punch tile drops "未打卡" and opens the mini-app with token and device facts, no redirect', async () => {
+    device.injectForTests({ isNative: true });
     await open({ vm: (vm) => void (vm.showWorkPunch = true) });
     await userEvent.click(screen.getByRole('button', { name: '考勤打卡 未打卡' }));
     expect(screen.queryByText('未打卡')).toBeNull();
@@ -182,6 +186,16 @@ describe('tiles', () => {
     expect(w.started[0]!.appId).toBe(AFFAIRS_APP_ID);
     expect(Object.keys(w.started[0]!.params)).toEqual(['token', 'imei', 'deviceName', 'deviceSystem']);
     expect(w.started[0]!.params.token).toBe('demoat.13800000004.x');
+  });
+
+  it('in the browser the punch tile says the mini-app opens on the phone, starts nothing and keeps "未打卡"', async () => {
+    await open({ vm: (vm) => void (vm.showWorkPunch = true) });
+    await userEvent.click(screen.getByRole('button', { name: '考勤打卡 未打卡' }));
+    await act(() => settle(10));
+    expect(await screen.findByText(PUNCH_PHONE_ONLY_TEXT)).toBeInTheDocument();
+    expect(screen.getByTestId('badge-考勤打卡')).toHaveTextContent('未打卡');
+    expect(w.store.getState().mainPageViewModel.showWorkPunch).toBe(true);
+    expect(w.started).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,7 @@
 // The work-entry tiles of the affairs home: punch (the mini-app), visit, daily report and meeting
 // (affairs web pages). The badges come from the main page's view model in the store.
 import { UpdateMainPageViewModelAction } from '@/app/store/actions';
+import { device } from '@/platform/device';
 import { useBaseState } from '@/ui/BaseState';
 import { assetUrl } from '@/ui/widgets';
 import { QenPermission } from '@/utils/QenPermission';
@@ -58,6 +59,9 @@ export function dailyBadge(ct: number | undefined, notSubmitted: boolean): strin
   return notSubmitted ? '未提交' : undefined;
 }
 
+/** Why the punch tile opens nothing in the browser build: the mini-app lives in the phone app only. */
+export const PUNCH_PHONE_ONLY_TEXT = '考勤打卡是小程序，请在手机App中打开';
+
 /** The mini-app on its start page (the clock-in runs there). */
 export async function goMpassPage(): Promise<void> {
   await openAffairsMiniApp(await deviceFacts());
@@ -79,6 +83,11 @@ export function useWorksPage() {
 
   const tap = (t: Tile) => {
     if (t.type === WORKTYPE.WORK_KQDK) {
+      // Nothing opens in the browser, so the user has not punched: the badge stays.
+      if (!device.facts().isNative) {
+        base.showNoticeHud(PUNCH_PHONE_ONLY_TEXT);
+        return;
+      }
       void goMpassPage();
       vm.showWorkPunch = false;
       dispatchViewModel();

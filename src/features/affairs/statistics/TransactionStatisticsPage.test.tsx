@@ -11,6 +11,7 @@ import { apiBase, settle, withStore } from '@/features/user/testing';
 import { affairsWorld, AFFAIRS_APP_ID, type AffairsWorld } from '../testing';
 import { SalesmanCondition } from '../records/SalesmanChooseData';
 import { TransactionStatisticsPage } from './TransactionStatisticsPage';
+import { filterMoreOf } from './useTransactionStatisticsPage';
 
 const nav = vi.hoisted(() => ({
   goAppBrowserPage: vi.fn(async (..._a: unknown[]): Promise<boolean | undefined> => undefined),
@@ -80,10 +81,18 @@ describe('filters', () => {
       showEndDayStr: '2026-11-09',
     });
     vi.spyOn(DialogUtils, 'showMonthDateSelectDialog').mockResolvedValue(range);
+    // the bar jumps once the chip is drawn at its new width, or the jump falls short
+    const jumps: [unknown, string][] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, o?: unknown) {
+      jumps.push([o, this.textContent ?? '']);
+    } as HTMLElement['scrollTo']);
     await open();
     await userEvent.click(screen.getByRole('button', { name: '日期' }));
     await act(() => settle(20));
     expect(stat().at(-1)).toMatchObject({ beginDate: '20261103', endDate: '20261109' });
+    expect(jumps).toEqual([
+      [{ left: (window.innerWidth * 140) / 375 }, expect.stringContaining('2026-11-03~2026-11-09')],
+    ]);
     const chip = screen.getByRole('button', { name: '2026-11-03~2026-11-09' });
     expect(chip).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: '今日' }));
@@ -94,6 +103,29 @@ describe('filters', () => {
     await userEvent.click(screen.getByRole('button', { name: '今日' }));
     await act(() => settle(10));
     expect(stat()).toHaveLength(n);
+  });
+});
+
+describe('filter bar', () => {
+  it.each([
+    [
+      { scrollLeft: 0, clientWidth: 360, scrollWidth: 360 },
+      { left: false, right: false },
+    ],
+    [
+      { scrollLeft: 0, clientWidth: 360, scrollWidth: 430 },
+      { left: false, right: true },
+    ],
+    [
+      { scrollLeft: 30, clientWidth: 360, scrollWidth: 430 },
+      { left: true, right: true },
+    ],
+    [
+      { scrollLeft: 69.5, clientWidth: 360, scrollWidth: 430 },
+      { left: true, right: false },
+    ],
+  ])('%j hints %j', (el, more) => {
+    expect(filterMoreOf(el)).toEqual(more);
   });
 });
 
@@ -222,8 +254,12 @@ describe('table', () => {
   it('a column tap reloads from page 1 with its order: "缺卡" descs, "会议" descs, "缺卡" ascs', async () => {
     await open();
     const header = (name: string) => screen.getByRole('columnheader', { name });
+    // the arrow points down while the column's next tap asks "descs", up while it asks "ascs"
+    const up = (name: string) => header(name).querySelector('[style*="rotate(180deg)"]') !== null;
+    expect(up('缺卡')).toBe(false);
     await userEvent.click(header('缺卡'));
     await act(() => settle(20));
+    expect(up('缺卡')).toBe(true);
     await userEvent.click(header('会议'));
     await act(() => settle(20));
     await userEvent.click(header('缺卡'));
@@ -236,6 +272,7 @@ describe('table', () => {
       [undefined, ['meetingNum'], 1],
       [['lackWorkPunchNum'], undefined, 1],
     ]);
+    expect([up('缺卡'), up('会议')]).toEqual([false, true]);
     expect(stat()).toHaveLength(1);
   });
 

@@ -26,28 +26,41 @@ export function TransactionStatisticsPage() {
   const chosen = s.salesmanList.length;
   return (
     <div className={styles.view}>
-      <div className={styles.filterBar} ref={v.filterBar}>
-        <DateChips
-          dateType={s.dateType}
-          hasChosenCustomDate={s.hasChosenCustomDate}
-          startDay={s.startDay}
-          endDay={s.endDay}
-          onSelect={v.selectDateType}
-          onPickRange={() => void v.selectDate()}
-        />
-        <button
-          type="button"
-          className={`${styles.salesmanChip} ${chosen > 0 ? styles.salesmanOn : ''}`}
-          onClick={() => void v.goChooseSalesmanList()}
+      <div className={styles.filterWrap}>
+        <div
+          className={styles.filterBar}
+          ref={v.filterBar}
+          onScroll={v.onFilterScroll}
+          data-testid="filter-bar"
         >
-          {chosen > 0 ? `已选${chosen}人` : '人员筛选'}
-          <DownArrowWidget
-            width={8}
-            isDown
-            isSelected={chosen > 0}
-            color={chosen > 0 ? 'var(--qen-color-affair-filter-blue)' : 'var(--qen-color-affair-grey)'}
+          <DateChips
+            dateType={s.dateType}
+            hasChosenCustomDate={s.hasChosenCustomDate}
+            startDay={s.startDay}
+            endDay={s.endDay}
+            onSelect={v.selectDateType}
+            onPickRange={() => void v.selectDate()}
           />
-        </button>
+          <button
+            type="button"
+            className={`${styles.salesmanChip} ${chosen > 0 ? styles.salesmanOn : ''}`}
+            onClick={() => void v.goChooseSalesmanList()}
+          >
+            {chosen > 0 ? `已选${chosen}人` : '人员筛选'}
+            <DownArrowWidget
+              width={8}
+              isDown
+              isSelected={chosen > 0}
+              color={chosen > 0 ? 'var(--qen-color-affair-filter-blue)' : 'var(--qen-color-affair-grey)'}
+            />
+          </button>
+        </div>
+        {s.filterMore.left && (
+          <span className={`${styles.fade} ${styles.fadeLeft}`} data-testid="filter-more-left" />
+        )}
+        {s.filterMore.right && (
+          <span className={`${styles.fade} ${styles.fadeRight}`} data-testid="filter-more-right" />
+        )}
       </div>
       {d && (
         <div

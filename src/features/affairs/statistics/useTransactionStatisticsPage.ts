@@ -1,6 +1,6 @@
 // The statistics view of the affairs tab: counts for a period and a set of salesmen, the per-person
 // table page by page with its sort, the export, the salesman chooser and the office-work coach mark.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { produce } from 'immer';
 import { useImmer } from 'use-immer';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
@@ -58,6 +58,22 @@ export interface StatisticsState extends DateFilter {
   current: number;
   hasMore: boolean;
   chooseDownloadDataBean: TransactionChooseDownloadDataBean;
+  /** Chips beyond the filter bar's edges, hinted by a fade on that side. */
+  filterMore: FilterMore;
+}
+
+export interface FilterMore {
+  left: boolean;
+  right: boolean;
+}
+
+/** Whether the row scrolls further to either side (under a pixel counts as the end). */
+export function filterMoreOf(el: {
+  scrollLeft: number;
+  clientWidth: number;
+  scrollWidth: number;
+}): FilterMore {
+  return { left: el.scrollLeft >= 1, right: el.scrollWidth - el.scrollLeft - el.clientWidth >= 1 };
 }
 
 function initialState(): StatisticsState {
@@ -77,6 +93,7 @@ function initialState(): StatisticsState {
     current: 0,
     hasMore: false,
     chooseDownloadDataBean: { ...DOWNLOAD_OPTIONS[0]!, isSelected: true },
+    filterMore: { left: false, right: false },
   };
 }
 
@@ -94,7 +111,37 @@ export function useTransactionStatisticsPage() {
   const detailBusy = useRef(false);
   const punchCard = useRef<HTMLDivElement | null>(null);
   const filterBar = useRef<HTMLDivElement | null>(null);
+  // A chosen range jumps the bar once its chip is drawn at its new width.
+  const jumpFilterBar = useRef(false);
   const has = (p: string) => base.hasPermissionValue(p);
+
+  function measureFilterBar(): void {
+    const el = filterBar.current;
+    if (!el) return;
+    const more = filterMoreOf(el);
+    const was = latest.current.filterMore;
+    if (was.left === more.left && was.right === more.right) return;
+    update((d) => {
+      d.filterMore = more;
+    });
+  }
+
+  useLayoutEffect(() => {
+    if (jumpFilterBar.current) {
+      jumpFilterBar.current = false;
+      filterBar.current?.scrollTo({ left: (window.innerWidth * 140) / 375 });
+    }
+    measureFilterBar();
+    // The chips change width only with these.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.dateType, state.hasChosenCustomDate, state.startDay, state.endDay, state.salesmanList.length]);
+
+  useEffect(() => {
+    window.addEventListener('resize', measureFilterBar);
+    return () => window.removeEventListener('resize', measureFilterBar);
+    // Once: the handler reads the bar and the latest state itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   function filterMap(s: StatisticsState): Record<string, unknown> {
     const map: Record<string, unknown> = Object.fromEntries(getDateParams(s));
@@ -263,7 +310,7 @@ export function useTransactionStatisticsPage() {
         d.endDay = picked.showEndDayStr;
         d.hasChosenCustomDate = true;
       });
-      filterBar.current?.scrollTo({ left: (window.innerWidth * 140) / 375 });
+      jumpFilterBar.current = true;
       loadData();
     },
     goChooseSalesmanList: async () => {
@@ -292,6 +339,7 @@ export function useTransactionStatisticsPage() {
       });
       loadData();
     },
+    onFilterScroll: measureFilterBar,
     /** Reached the end of the page's scroll: the next table page, unless one is on its way. */
     onScroll: (el: HTMLElement) => {
       const s = latest.current;

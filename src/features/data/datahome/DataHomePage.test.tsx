@@ -200,6 +200,34 @@ describe('data tab: the store section and the panic-buying box', () => {
     expect(fall).toHaveAttribute('data-tone', 'fall');
   });
 
+  it('each column shows its own counts: the two annual net growths and the monthly one read their own fields', async () => {
+    demoServer.use(
+      http.get(`${apiBase}data/index/store/count`, () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            currentMonthNewStores: 11,
+            currentMonthCloseStores: 12,
+            currentMonthIncreaseStores: 3,
+            currentMonthActiveStores: 21,
+            currentMonthSignedStores: 22,
+            currentYearSignedIncreaseStores: 7,
+            oneTaskSignedStores: 31,
+            completeOneTaskStores: 32,
+            oneTaskSignedYearIncreaseStores: -2,
+          },
+        }),
+      ),
+    );
+    await open(FACTORY);
+    const column = (title: string) =>
+      within(card('store-number-card')!).getByRole('button', { name: title }).textContent;
+    expect(column('门店签约')).toBe('门店签约本月新增11本月关闭12月净增长+3');
+    expect(column('签约数据')).toBe('签约数据活跃门店21签约总数22年净增长+7');
+    expect(column('一号签约')).toBe('一号签约签约家数31完成家数32年净增长-2');
+  });
+
   it('the fold button shows with both warehouse records; the warehouse cards only while unfolded', async () => {
     await open(FACTORY);
     expect(card('lhz-warehouse-card')).toBeNull();
@@ -255,6 +283,30 @@ describe('data tab: accessory conditions', () => {
     expect(screen.getByTestId('office-line')).toHaveTextContent(/^$/);
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
     expect(salesUrls().at(-1)).toBe('data/index/pj/sales_data?');
+  });
+
+  it("a category chosen in the drawer beyond the card's row shows on the card until it is unchosen there", async () => {
+    await open(FACTORY);
+    const cardChips = () =>
+      within(screen.getByRole('region', { name: '一级分类' }))
+        .getAllByRole('button')
+        .filter((b) => b.getAttribute('aria-pressed') !== null)
+        .map((b) => `${b.textContent}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
+    expect(cardChips()).toEqual(['机油', '刹车片', '蓄电池', '雨刮']);
+    fireEvent.click(screen.getByRole('button', { name: '科室筛选' }));
+    const drawer = screen.getByRole('dialog', { name: '筛选' });
+    fireEvent.click(
+      within(within(drawer).getByRole('group', { name: '一级分类' })).getByRole('button', { name: '防冻液' }),
+    );
+    fireEvent.click(within(drawer).getByRole('button', { name: '确定' }));
+    await act(() => settle(30));
+    expect(cardChips()).toEqual(['机油', '刹车片', '蓄电池', '雨刮', '防冻液*']);
+    expect(salesUrls().at(-1)).toBe('data/index/pj/sales_data?primaryCategoryIds=506&officeIds=7');
+    fireEvent.click(
+      within(screen.getByRole('region', { name: '一级分类' })).getByRole('button', { name: '防冻液' }),
+    );
+    await act(() => settle(30));
+    expect(cardChips()).toEqual(['机油', '刹车片', '蓄电池', '雨刮']);
   });
 
   it('the unfiltered first answer arriving after the default office reload changes nothing', async () => {

@@ -6,7 +6,7 @@ import { EndDrawer } from '@/ui/drawer';
 import { cx } from '@/ui/cx';
 import type { PJBrandItem, SalesData } from '../records/pjRecords';
 import { SaleDataPage } from './cards/PJCards';
-import { officeLine } from './useReportFormPage';
+import { cardChips, officeLine } from './useReportFormPage';
 import styles from './ReportFormPage.module.css';
 
 const CHECK = 'assets/images/manager/icon_manager_filter_selected.png';
@@ -50,8 +50,8 @@ export function ChoiceCard(p: {
         <More onTap={p.onMore} />
       </div>
       <div className={styles.cardGrid}>
-        {p.items.slice(0, p.length).map((it, i) => (
-          <Chip key={`${it.id}-${i}`} item={it} grid="card" onTap={() => p.onChip(i)} />
+        {cardChips(p.items, p.length).map((i) => (
+          <Chip key={`${p.items[i]!.id}-${i}`} item={p.items[i]!} grid="card" onTap={() => p.onChip(i)} />
         ))}
       </div>
     </section>

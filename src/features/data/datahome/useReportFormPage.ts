@@ -179,6 +179,14 @@ export function getBrandLength(list: PJBrandItem[] | undefined, showBrandIds: re
   return (list ?? []).filter((b) => showBrandIds.includes(b.id)).length;
 }
 
+/**
+ * The chips a card shows, as indices into its list: the first `length`, then every item chosen in
+ * the drawer beyond them, so that no choice in force is hidden from the card.
+ */
+export function cardChips(items: readonly PJBrandItem[], length: number): number[] {
+  return items.flatMap((it, i) => (i < length || it.choseFlag ? [i] : []));
+}
+
 export function getClassLength(list: PJBrandItem[] | undefined): number {
   return Math.min((list ?? []).length, 4);
 }

@@ -21,7 +21,7 @@ import { homeWorld, resetDemoUser, type HomeWorld } from '@/features/home/testin
 import { ProvinceCityDistrictData } from '../records/ProvinceCityDistrictData';
 import { selectionOf, startIndices, tapCity, tapDistrict, tapProvince, NO_AREA } from './areaDrawerState';
 import { PublicResourceLibraryPage, areaBarTexts } from './PublicResourceLibraryPage';
-import { libraryBody } from './usePublicResourceLibraryPage';
+import { libraryBody, NO_LOCATION_TEXT } from './usePublicResourceLibraryPage';
 
 let w: HomeWorld;
 let undoLayout: () => void;
@@ -189,6 +189,7 @@ describe('public store resource library', () => {
     await run(600);
     expect(firstPages()).toHaveLength(2);
     expect(firstPages().at(-1)).toEqual({ current: 1, size: 20, curLat: 36.7, curLng: 117.1 });
+    expect(screen.queryByText(NO_LOCATION_TEXT)).toBeNull();
   });
 
   it('Android without the location permission asks for no fix and nobody is asked', async () => {
@@ -200,6 +201,14 @@ describe('public store resource library', () => {
     expect(plugin.filter((p) => p.method === 'getLocation')).toHaveLength(0);
     expect(scripted.requests).toHaveLength(0);
     expect(firstPages()).toHaveLength(1);
+    // the stores come unsorted and without distances: the page says why
+    expect(screen.getByRole('status')).toHaveTextContent(NO_LOCATION_TEXT);
+  });
+
+  it('a held position says nothing about the location, also when no new fix comes', async () => {
+    await open({ held: JINAN });
+    await run(600);
+    expect(screen.queryByText(NO_LOCATION_TEXT)).toBeNull();
   });
 
   it('rows: search words as typed, further pages while current < pages, navigation, dialling and the empty list', async () => {

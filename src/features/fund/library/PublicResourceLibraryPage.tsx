@@ -10,7 +10,7 @@ import type { StoreInfoData } from '@/features/store/records/StoreInfoData';
 import type { SelectAreaDrawerBean } from '../records/ResourceLibraryRecords';
 import { ResourceLibraryDrawerPage } from './ResourceLibraryDrawerPage';
 import { ResourceLibraryRow } from './ResourceLibraryRow';
-import { usePublicResourceLibraryPage } from './usePublicResourceLibraryPage';
+import { NO_LOCATION_TEXT, usePublicResourceLibraryPage } from './usePublicResourceLibraryPage';
 import styles from './PublicResourceLibraryPage.module.css';
 
 const named = (n: string | undefined): n is string => n !== undefined && n !== '';
@@ -67,6 +67,11 @@ export function PublicResourceLibraryPage(_p: PageProps['PublicResourceLibraryPa
           />
         </button>
       </div>
+      {s.noLocation && (
+        <div className={styles.noLocation} role="status">
+          {NO_LOCATION_TEXT}
+        </div>
+      )}
       <div className={styles.listArea}>
         <AutoLoadNextPageListView<StoreInfoData>
           className={styles.list ?? ''}

@@ -32,7 +32,12 @@ export interface PublicResourceLibraryState {
   drawerOpen: boolean;
   /** Counts drawer openings, so each opening builds the drawer afresh. */
   drawerKey: number;
+  /** No position held after asking for one: the stores come without distances and unsorted. */
+  noLocation: boolean;
 }
+
+/** Why the stores carry no distance and stand in no order. */
+export const NO_LOCATION_TEXT = '定位未开启，门店不按距离排列，也不显示距离';
 
 type Position = GaoDeLocationResult & { latitude: number; longitude: number };
 
@@ -69,6 +74,7 @@ export function usePublicResourceLibraryPage() {
     selection: undefined,
     drawerOpen: false,
     drawerKey: 0,
+    noLocation: false,
   });
   const listRef = useRef<ListViewCallback<StoreInfoData> | undefined>(undefined);
   const firstLoad = useRef(true);
@@ -105,6 +111,9 @@ export function usePublicResourceLibraryPage() {
   const takePosition = (p: GaoDeLocationResult) => {
     held.current = p;
     vm.lastLocation = p;
+    update((s) => {
+      s.noLocation = false;
+    });
   };
 
   async function refreshData(): Promise<void> {
@@ -118,6 +127,10 @@ export function usePublicResourceLibraryPage() {
     }
     const fresh = fixOf(await newPosition());
     if (!base.mounted) return;
+    if (!fresh && !fixOf(held.current))
+      update((s) => {
+        s.noLocation = true;
+      });
     const old = fixOf(held.current);
     if (old && fresh) {
       if (

@@ -164,6 +164,29 @@ describe('cycles', () => {
     expect(nav.goCommissionFinishDetailPage).toHaveBeenCalledWith(1);
   });
 
+  it('a settled cycle shows what was paid back, a running one what is expected', async () => {
+    const cycle = (id: number, settled: boolean) => ({
+      id,
+      commissionTaskName: `任务${id}`,
+      settled,
+      commission: 30.25,
+      preCommission: 99,
+      periodStartDate: '2026-11-01',
+      periodEndDate: '2026-11-30',
+    });
+    demoServer.use(
+      http.post(api('workbench/index/commission/gather'), () =>
+        ok({ pages: 1, records: [cycle(1, true), cycle(2, false)] }),
+      ),
+    );
+    render(withStore(w.store, <CommissionDetailPage />));
+    await act(() => settle(20));
+    const [settled, running] = screen.getAllByRole('listitem');
+    expect(settled!.textContent).toContain('已返佣金 (元)   30.25');
+    expect(running!.textContent).toContain('预计佣金 (元)   99');
+    expect(running).toHaveTextContent('2026-11-01 2026-11-30');
+  });
+
   it('a failed page shows its message and the list offers the retry, which loads it', async () => {
     demoFailures.fail('commission/gather', { code: 500, message: '服务繁忙' }, 1);
     render(withStore(w.store, <CommissionDetailPage />));

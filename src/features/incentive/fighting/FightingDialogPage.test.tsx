@@ -5,8 +5,11 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/appReducer';
 import { SalesRankDialogData } from '@/features/incentive/records/SalesRankDialogResponse';
 import { gallerySaver } from '@/platform/gallerySaver';
+import { PermissionUtils } from '@/utils/PermissionUtils';
 import { FightingDialogPage } from './FightingDialogPage';
 import { cardOf, isSaved, posterArtwork, posterName } from './useFightingDialogPage';
+
+vi.mock('html-to-image', () => ({ toPng: async () => 'data:image/png;base64,iVBORw0K' }));
 
 const rec = (o: Record<string, unknown>) =>
   SalesRankDialogData.fromJson({ activityName: '恒屿冬季榜', score: '99', ...o });
@@ -21,7 +24,10 @@ function show(d: ReturnType<typeof rec>) {
   return close;
 }
 
-afterEach(() => gallerySaver.install(undefined));
+afterEach(() => {
+  gallerySaver.install(undefined);
+  vi.restoreAllMocks();
+});
 
 describe('season result dialog', () => {
   it.each([
@@ -73,6 +79,23 @@ describe('season result dialog', () => {
     const close = show(rec({ isEnd: true, award: 0, nextShortTitle: '第二季', nextActivityName: '' }));
     await userEvent.click(screen.getByRole('button', { name: '第二季 >' }));
     expect(close).toHaveBeenLastCalledWith(2);
+  });
+
+  it('"下载图片" hands the poster to the album with quality 100 and closes once saved', async () => {
+    vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
+    const saves: unknown[][] = [];
+    gallerySaver.install({
+      saveImage: async (...a: unknown[]) => {
+        saves.push(a);
+        return true;
+      },
+    });
+    const close = show(rec({ teamRank: 5, name: '王小明', season: 3 }));
+    await userEvent.click(screen.getByRole('button', { name: '下载图片' }));
+    expect(saves).toHaveLength(1);
+    expect(saves[0]![0]).toBeInstanceOf(Uint8Array);
+    expect(saves[0]![2]).toBe(100);
+    expect(close).toHaveBeenCalledWith(undefined);
   });
 
   it('running: the team rank in digit pictures and the two actions; a refused share keeps the dialog', async () => {

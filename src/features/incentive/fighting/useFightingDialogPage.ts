@@ -78,7 +78,7 @@ export function useFightingDialogPage(close: (v?: number) => void) {
     showBaseLoadingHud('正在保存');
     let ok = false;
     try {
-      ok = isSaved(await gallerySaver.get().saveImage(bytes, `fight_${Date.now()}.png`));
+      ok = isSaved(await gallerySaver.get().saveImage(bytes, `fight_${Date.now()}.png`, 100));
     } catch {
       ok = false;
     }

@@ -11,6 +11,8 @@ import { EvectionAppealPage } from './EvectionAppealPage';
 import { AppealStatePage } from './AppealStatePage';
 import { appealTitle } from './EvectionAppealMainPage';
 import { EvectionPlanSummaryPage } from '../summary/EvectionPlanSummaryPage';
+import { loadAppealPage } from '../tripRequests';
+import { BaseState, CancelToken } from '@/ui/BaseState';
 
 vi.mock('@/app/navigation/Navigator', async () => (await import('../testing')).navigatorMock());
 const nav = vi.hoisted(() => ({
@@ -125,12 +127,28 @@ describe('appeal review', () => {
     expect(handled).toBe(true);
   });
 
-  it('agree sends the status and the id only', async () => {
+  it('agree sends the status and the id only; the decision fires the change once it is taken', async () => {
     AccountPermissionHelper.install(new AccountPermissionHelper(['affair:admin:appeal']));
     await draw(<AppealStatePage model={day()} id={undefined} />);
+    const heard = vi.fn();
+    const sub = qenEventBus.on('TransactionTripPlanChangeEvent', heard);
+    demoServer.use(
+      http.post(
+        `${T}:id/appeal/audit`,
+        () => HttpResponse.json({ code: 500, message: '审核失败', data: null }),
+        {
+          once: true,
+        },
+      ),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await act(async () => settle(10));
+    expect(heard).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await act(async () => settle(10));
     expect(bodies.map((b) => b.body)).toEqual(['auditStatus=1&id=77']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    sub.cancel();
   });
 
   it.each([
@@ -141,6 +159,19 @@ describe('appeal review', () => {
     AccountPermissionHelper.install(new AccountPermissionHelper(list));
     await draw(<AppealStatePage model={day({ auditStatus: status })} id={undefined} />);
     expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
+  });
+
+  it('a tab loads its page newest appeal first: "auditStatus", "descs" appeal_date, "current"', async () => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.get(`${T}page`, ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return HttpResponse.json({ code: 200, message: '', data: { records: [], pages: 1 } });
+      }),
+    );
+    const base = new BaseState();
+    await loadAppealPage(base, 1, 2, new CancelToken());
+    expect(asked).toEqual(['?auditStatus=1&descs=appeal_date&current=2']);
   });
 
   it('a list cell names the salesman and the day', () => {
@@ -178,5 +209,26 @@ describe('trip summary', () => {
     fireEvent.click(screen.getByRole('button', { name: /山东区域/ }));
     fireEvent.click(screen.getByRole('button', { name: '欧阳明月光' }));
     expect(nav.home).toHaveBeenCalledWith({ salesmanId: 's1', salesmanName: '欧阳明月光' });
+  });
+
+  it.each([
+    ['no salesmen and children without any', { children: [{ dept: '兰州' }, { dept: '西宁' }] }, true],
+    [
+      'no salesmen and one child with one',
+      {
+        children: [{ dept: '兰州' }, { dept: '西宁', salesmanDaysSummaryVOList: [{ salesmanName: '李青' }] }],
+      },
+      false,
+    ],
+  ])('a department with %s opens to 无出差计划: %s', async (_, dept, none) => {
+    demoServer.use(
+      http.get(`${T}days_summary`, () =>
+        HttpResponse.json({ code: 200, message: '', data: [{ dept: '西北办事处', ...dept }] }),
+      ),
+    );
+    await draw(<EvectionPlanSummaryPage />);
+    fireEvent.click(screen.getByRole('button', { name: /西北办事处/ }));
+    expect(screen.queryByText('无出差计划') !== null).toBe(none);
+    expect(screen.queryAllByText(/计划出差/)).toHaveLength(none ? 0 : 1);
   });
 });

@@ -1,6 +1,8 @@
 // The appeal review: the day (given or loaded), and for an administrator of appeals an appeal under
 // review to agree or refuse; one decision at a time.
 import { useRef } from 'react';
+import { qenEventBus } from '@/app/events/EventBusUtils';
+import { TransactionTripPlanChangeEvent } from '@/app/events/TransactionTripPlanChangeEvent';
 import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
@@ -49,6 +51,8 @@ export function useAppealStatePage(p: PageProps['AppealStatePage']) {
       await auditAppeal(base, day.id, auditStatus, reason);
       base.showSuccessHud('操作成功!');
       route.close(true);
+      // The day's mark follows the decision: the calendars and plan pages reload as for a filed appeal.
+      qenEventBus.fire('TransactionTripPlanChangeEvent', new TransactionTripPlanChangeEvent());
     } catch (e) {
       busy.current = false;
       showAppealFailure(base, e);

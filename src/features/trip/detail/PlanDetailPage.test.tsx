@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { TransactionTripPlanChangeEvent } from '@/app/events/TransactionTripPlanChangeEvent';
 import { PlanModel } from '@/features/trip/records/PlanModel';
 import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { colourOf, installDesignTokens } from '@/ui/designTokensForTests';
 import { PlanDetailPage } from './PlanDetailPage';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
@@ -110,6 +112,27 @@ describe('trip plan detail', () => {
     expect(hud.toasts).toEqual(['非本人不可修改计划']);
     expect(nav.edit).not.toHaveBeenCalled();
     expect(nav.appeal).not.toHaveBeenCalled();
+  });
+
+  it("today's 暂未打卡 is in the light grey of today; a done day's 打卡完成 in the status grey", async () => {
+    const remove = installDesignTokens();
+    const today = dayjs().format('YYYY-MM-DD');
+    const day = (o: Record<string, unknown>) => ({ salesmanId: 'u1004', cityId: '370100', ...o });
+    const p = PlanModel.fromJson({
+      beginDate: '2024-05-06',
+      endDate: today,
+      createDate: '2024-05-01 09:00:00',
+      salesmanName: '张伟',
+      planDTOList: [
+        day({ id: 't', businessTripDate: today }),
+        day({ id: 'd', businessTripDate: '2024-05-06', actualCityId: '370100', punchTime: '09:01' }),
+      ],
+    });
+    render(withStore(w.store, <PlanDetailPage plan={p} />));
+    await act(async () => settle(10));
+    expect(colourOf(within(line(today)).getByText('暂未打卡'))).toBe('#999999');
+    expect(colourOf(within(line('2024-05-06')).getByText('打卡完成'))).toBe('#636a74');
+    remove();
   });
 
   it('a trip-plan change closes the page', async () => {

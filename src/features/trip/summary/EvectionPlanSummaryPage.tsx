@@ -65,6 +65,14 @@ function SalesmanRow({ r, onTap }: { r: SalesmanDaysSummaryData; onTap: () => vo
   );
 }
 
+/** Someone to list: the department's own salesmen or those of a child. A department without
+ * anybody says so, whether or not it has children. */
+function hasPeople(d: KeData): boolean {
+  return (
+    d.salesmanDaysSummaryVOList.length > 0 || d.children.some((c) => c.salesmanDaysSummaryVOList.length > 0)
+  );
+}
+
 function Department({
   d,
   onToggle,
@@ -89,23 +97,22 @@ function Department({
           {d.salesmanDaysSummaryVOList.map((r, i) => (
             <SalesmanRow key={`${r.salesmanId}-${i}`} r={r} onTap={() => open(r)} />
           ))}
-          {d.children.length === 0
-            ? d.salesmanDaysSummaryVOList.length === 0 && <div className={styles.none}>无出差计划</div>
-            : d.children.map((c, ci) =>
-                c.salesmanDaysSummaryVOList.length === 0 ? null : (
-                  <div key={`${c.dept}-${ci}`}>
-                    {ci === 0 && d.salesmanDaysSummaryVOList.length === 0 ? (
-                      <div className={styles.gap} />
-                    ) : (
-                      <div className={styles.line} />
-                    )}
-                    <div className={styles.childName}>{c.dept}</div>
-                    {c.salesmanDaysSummaryVOList.map((r, i) => (
-                      <SalesmanRow key={`${r.salesmanId}-${i}`} r={r} onTap={() => open(r)} />
-                    ))}
-                  </div>
-                ),
-              )}
+          {!hasPeople(d) && <div className={styles.none}>无出差计划</div>}
+          {d.children.map((c, ci) =>
+            c.salesmanDaysSummaryVOList.length === 0 ? null : (
+              <div key={`${c.dept}-${ci}`}>
+                {ci === 0 && d.salesmanDaysSummaryVOList.length === 0 ? (
+                  <div className={styles.gap} />
+                ) : (
+                  <div className={styles.line} />
+                )}
+                <div className={styles.childName}>{c.dept}</div>
+                {c.salesmanDaysSummaryVOList.map((r, i) => (
+                  <SalesmanRow key={`${r.salesmanId}-${i}`} r={r} onTap={() => open(r)} />
+                ))}
+              </div>
+            ),
+          )}
         </div>
       )}
     </section>

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
 import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
+import { colourOf, installDesignTokens } from '@/ui/designTokensForTests';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { Requests } from '@/net/requests/Requests';
 import {
@@ -109,6 +110,21 @@ describe('the verification detail', () => {
     await open('');
     expect(errors).toEqual(['核销轮胎不存在']);
     expect(route.close).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [0, '#ff7d1f'],
+    [1, '#75d210'],
+  ])('status %i draws its chip in %s', async (verifyStatus, colour) => {
+    demoServer.use(
+      http.post(`${apiBase}protection_claims_verify/detail`, () =>
+        HttpResponse.json({ code: 200, message: '', data: claim('c1', { verifyStatus }) }),
+      ),
+    );
+    const remove = installDesignTokens();
+    await open();
+    expect(colourOf(screen.getByText('待核销'), 'backgroundColor')).toBe(colour);
+    remove();
   });
 
   it("the record's own photo does not count: a new panorama photo is needed", async () => {

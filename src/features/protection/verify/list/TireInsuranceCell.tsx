@@ -21,7 +21,7 @@ export function TireInsuranceCell({ item, onTap }: { item: TireInsuranceItem; on
       <div className={styles.card} role="button" tabIndex={0} data-testid="verify-cell" onClick={onTap}>
         <div className={styles.titleRow}>
           <span className={styles.date}>{item.createDate}</span>
-          <span className={cx(styles.state, waiting ? styles.wait : styles.done)}>
+          <span className={cx(styles.state, waiting ? styles.wait : styles.verified)}>
             {item.verifyStatusName}
           </span>
         </div>

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
+import { colourOf, installDesignTokens } from '@/ui/designTokensForTests';
 import { apiBase, withStore, type LoginWorld } from '@/features/user/testing';
 import { flush, protectionListWorld } from '../../testing';
 import { TireInsuranceListPage } from './TireInsuranceListPage';
@@ -79,6 +80,11 @@ describe('the verification list', () => {
     // A missing status shows as verified; the owner in brackets.
     expect(done).toHaveTextContent('核销人：李');
     expect(done).toHaveTextContent('店(王)');
+    // the state chips: orange while waiting, the verification green once verified
+    const remove = installDesignTokens();
+    expect(colourOf(within(waiting!).getByText('待核销'), 'backgroundColor')).toBe('#ff7d1d');
+    expect(colourOf(within(done!).getByText('已核销'), 'backgroundColor')).toBe('#75d210');
+    remove();
   });
 
   it.each([
