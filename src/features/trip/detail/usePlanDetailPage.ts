@@ -36,9 +36,7 @@ export function usePlanDetailPage(p: PageProps['PlanDetailPage']) {
         });
     const sub = qenEventBus.on('TransactionTripPlanChangeEvent', () => route.close(undefined));
     return () => sub.cancel();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, p.plan.planDTOList, route, update]);
 
   function tapStatus(r: CalendarModel): void {
     const kind = dayKind(r, today);
