@@ -1,6 +1,6 @@
 // The tab bar and the tab pages above it. The pages cannot be swiped; a tab shows its page at once,
 // and a page once shown stays mounted (it keeps its state while another tab is shown).
-import { Suspense, lazy, memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, lazy, memo, useCallback, useState, type ComponentType } from 'react';
 import { landedPages } from '@/app/navigation/landedPages';
 import { ScreenMetrics } from '@/ui/PageHelpers';
 import { PageVisibleContext, usePageVisible } from '@/ui/pageVisibility';
@@ -71,31 +71,27 @@ export function MainPageBottomNavWidgetPage(p: MainPageBottomNavProps) {
     setCurrentIndex(i);
     setShown((s) => (s.has(i) ? s : new Set([...s, i])));
   };
-  const nav = useMemo<MainPageBottomNavMixin & { index: number }>(
-    () => ({
-      index: start,
-      get currentIndex() {
-        return this.index;
-      },
-      titles: p.tabs.map((t) => t.title),
-      onItemClick(i: number) {
-        this.index = i;
-        show(i);
-        p.onReload(i);
-      },
-      jumpToHome() {
-        this.index = 0;
-        show(0);
-      },
-      jumpToData() {
-        this.index = p.dataIndex;
-        show(p.dataIndex);
-      },
-    }),
-    // One bar per tab list: the main page gives a new bar (a new key) when the list changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // One bar per tab list: the main page gives a new bar (a new key) when the list changes.
+  const [nav] = useState<MainPageBottomNavMixin & { index: number }>(() => ({
+    index: start,
+    get currentIndex() {
+      return this.index;
+    },
+    titles: p.tabs.map((t) => t.title),
+    onItemClick(i: number) {
+      this.index = i;
+      show(i);
+      p.onReload(i);
+    },
+    jumpToHome() {
+      this.index = 0;
+      show(0);
+    },
+    jumpToData() {
+      this.index = p.dataIndex;
+      show(p.dataIndex);
+    },
+  }));
   const [created] = useState(() => {
     p.onCreated(nav);
     return true;

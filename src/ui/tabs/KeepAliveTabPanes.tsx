@@ -45,15 +45,15 @@ export function KeepAliveTabPanes(p: KeepAliveTabPanesProps) {
   const drag = useRef<DragStart | null>(null);
 
   // The shown pane exists from its first showing; keys no pane carries any more are forgotten.
+  const { paneKeys } = p;
   useLayoutEffect(() => {
-    const live = new Set(Array.from({ length: count }, (_, i) => keyOf(i)));
+    const live = new Set(Array.from({ length: count }, (_, i): Key => paneKeys?.[i] ?? i));
     setCreated((prev) => {
       const next = new Set([...prev].filter((k) => live.has(k)));
       next.add(shownKey);
       return next.size === prev.size && [...next].every((k) => prev.has(k)) ? prev : next;
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys are read through keyOf
-  }, [shownKey, count, p.paneKeys]);
+  }, [shownKey, count, paneKeys]);
 
   useEffect(() => {
     if (lastIndex.current === index) return;

@@ -47,6 +47,7 @@ export function useTransactionMyWorkPage() {
     void loadDayReportData();
     // "affair/work/attendance/my" is not asked: nothing shows its answer.
     if (base.hasPermissionValue(QenPermission.affair_admin_work_audit)) void loadPlanAuditData();
+    // Runs once on open: the page's first loads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

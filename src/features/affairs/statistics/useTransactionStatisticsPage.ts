@@ -1,6 +1,6 @@
 // The statistics view of the affairs tab: counts for a period and a set of salesmen, the per-person
 // table page by page with its sort, the export, the salesman chooser and the office-work coach mark.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { produce } from 'immer';
 import { useImmer } from 'use-immer';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
@@ -227,7 +227,7 @@ export function useTransactionStatisticsPage() {
   // The coach mark is tried once per opening: 300 ms after it, or when the first counts arrive if
   // they come later (the punch card is drawn only with them).
   const coachDue = useRef<'wait' | 'due' | 'done'>('wait');
-  async function tryCoachMark(): Promise<void> {
+  const tryCoachMark = useEffectEvent(async (): Promise<void> => {
     coachDue.current = 'done';
     if (!base.mounted) return;
     if ((await SpUtils.getBool(SpKeys.transactionGoWorkAlert)) !== undefined) return;
@@ -237,7 +237,7 @@ export function useTransactionStatisticsPage() {
       return;
     }
     void showGoWorkCoachMark(card.getBoundingClientRect());
-  }
+  });
 
   useEffect(() => {
     loadData();
@@ -253,7 +253,6 @@ export function useTransactionStatisticsPage() {
 
   useEffect(() => {
     if (coachDue.current === 'due' && state.statisticsData !== undefined) void tryCoachMark();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.statisticsData]);
 
   function setFilter(recipe: (d: StatisticsState) => void): void {

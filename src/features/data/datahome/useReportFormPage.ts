@@ -381,6 +381,7 @@ export function useReportFormPage() {
     if (started.current) return;
     started.current = true;
     allRefreshLoadData();
+    // Runs once on open; later loads follow the filters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

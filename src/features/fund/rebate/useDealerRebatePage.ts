@@ -53,9 +53,7 @@ export function useDealerRebatePage() {
         if (isRequestFailure(e) && !e.cancelled && base.mounted) base.showErrorHud(e.message);
       }
     })();
-    // Once, when the page sets itself up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, role, update]);
 
   // The current month is at the strip's right end.
   useLayoutEffect(() => {

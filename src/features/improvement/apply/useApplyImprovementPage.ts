@@ -1,6 +1,6 @@
 // The application form: brands, standards and contract, the draft or the filed application, photos,
 // the ordered checks, the company choice and the submission with its one-by-one uploads.
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef } from 'react';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
@@ -155,6 +155,7 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
         await requireApplyDetail();
       } else await loadApplyData();
     })();
+    // Runs once on open: the brands, then the filed application or the draft.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -172,13 +173,13 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
   usePageBackHandler(onBackPress);
 
   // Going to the background (the camera, another app, a closed tab) keeps the draft as "back" does.
+  const onPaused = useEffectEvent(() => void saveApplyData());
   useEffect(() => {
     if (p.applyId !== undefined) return;
     return lifecycle.onStateChange((state) => {
-      if (state === 'paused') void saveApplyData();
+      if (state === 'paused') onPaused();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [p.applyId]);
 
   const pick = async (which: 'storeHeadImages' | 'leaseContractImages', limit: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();

@@ -45,9 +45,7 @@ function useSaimaHomePage(userToken: string): Body {
             tail: 'barHeight=0&barRemHeight=0',
           });
     return { kind: 'web', key, url };
-    // Keyed by the contract and role, not by the contract object.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, userToken, userId]);
+  }, [key, userToken, userId, c?.roleType, c?.roleManageType, c?.distributorId, c?.supplierId]);
 }
 
 export function SaimaHomePage(p: PageProps['SaimaHomePage']) {

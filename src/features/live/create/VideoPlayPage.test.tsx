@@ -70,6 +70,10 @@ describe('VideoPlayPage', () => {
     expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
     await act(async () => void fireEvent.click(screen.getByTestId('video-play-page')));
     expect(screen.getByRole('img', { name: '已暂停' })).toBeInTheDocument();
+    // The element getting ready again (a reload of the source) keeps the viewer's pause.
+    await act(async () => void fireEvent.loadedData(video));
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(paused).toBe(true);
     await act(async () => void fireEvent.click(screen.getByTestId('video-play-page')));
     expect(screen.queryByRole('img', { name: '已暂停' })).toBeNull();
     expect(play).toHaveBeenCalledTimes(2);

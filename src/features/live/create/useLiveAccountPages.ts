@@ -263,6 +263,7 @@ export function useLiveAccountAddPage(p: PageProps['LiveAccountAddPage']) {
       .catch(() => undefined);
     // The pending search dies with the page.
     return cancelRequest;
+    // Runs once on open: the role list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -74,6 +74,7 @@ export function useLiveDetailPage({ liveId }: PageProps['LiveDetailPage']) {
     if (started.current) return;
     started.current = true;
     void loadData();
+    // Runs once on open: the page's first load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

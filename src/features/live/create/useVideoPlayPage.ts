@@ -100,10 +100,9 @@ export function useVideoPlayPage(address: string): VideoPlayView {
     setInitialised(true);
     v.loop = true;
     onTimeUpdate();
+    // A readiness after the viewer paused leaves the video paused.
     if (playing) play(v);
-    // Only the first readiness starts playback; later loads (loop restarts) change nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [playing, play, onTimeUpdate]);
 
   const togglePlay = useCallback(() => {
     const v = videoRef.current;

@@ -70,8 +70,6 @@ export function useAnchorOverlay(info: LiveVideoInfo, admin: boolean) {
       ),
     ];
     return () => subs.forEach((x) => x.cancel());
-    // Once per overlay.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [admin, base, info.id, update]);
   return s;
 }

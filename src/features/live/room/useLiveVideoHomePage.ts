@@ -75,7 +75,7 @@ export function useLiveVideoHomePage(p: PageProps['LiveVideoHomePage']) {
       }),
     ];
     return () => subs.forEach((x) => x.cancel());
-    // Once per page.
+    // Subscribed once per page: the handlers reach the room through the base's refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -80,7 +80,7 @@ export function useLookingLiveHomePage(p: PageProps['LookingLiveHomePage']) {
       qenLiveEventBus.on('LiveInviteMicEvent', (e) => void showVisiteMicBottomSheet(e.data)),
     ];
     return () => subs.forEach((x) => x.cancel());
-    // Once per page.
+    // Subscribed once per page: the handlers reach the room through the base's refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,6 +1,6 @@
 // The viewer overlay's own state: the link-mic guest flag and the link-mic switch from the room's
 // events, and the chat input's sender.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { qenLiveEventBus } from '@/app/events/EventBusUtils';
 import { useLiveVideoBaseWidget } from '../chat/useLiveVideoBaseWidget';
 import { UserTypes } from '../records/liveImRecords';
@@ -26,15 +26,15 @@ export function useLookingLivePage(p: LookingLivePageProps) {
       userType: UserTypes.ofRoom(p.liveVideoInfo),
     }),
   });
+  // The page hands a new setter on each draw: the event reaches the newest.
+  const setMicEnabled = useEffectEvent((enabled: boolean) => p.setEnableConnectMicrophone(enabled));
   useEffect(() => {
     const subs = [
-      qenLiveEventBus.on('LiveMicFunctionStatusEvent', (e) => p.setEnableConnectMicrophone(e.enabled)),
+      qenLiveEventBus.on('LiveMicFunctionStatusEvent', (e) => setMicEnabled(e.enabled)),
       qenLiveEventBus.on('LiveMicStartEvent', (e) => setMic(e.info)),
       qenLiveEventBus.on('LiveMicEndEvent', () => setMic(undefined)),
     ];
     return () => subs.forEach((x) => x.cancel());
-    // Once per overlay; the setter is the page's stable update.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return { chat, inLinkMic: mic !== undefined, mic };
 }

@@ -1,6 +1,6 @@
 // The player's logic: one player for the view's life, play 200 ms after the player and the view
 // are both there, a restart on a lost connection and on each new address, released once.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { liveSdk, type LivePlayer } from '@/platform/live';
 
 export function usePullLiveVideoPage(address: string | undefined): {
@@ -97,10 +97,10 @@ export function usePullLiveVideoPage(address: string | undefined): {
   }, []);
 
   // A new address (another clarity) plays at once.
-  useEffect(() => {
-    if (st.ready && address && address !== st.address) void startPlay();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [address]);
+  const playNewAddress = useEffectEvent((a: string | undefined) => {
+    if (st.ready && a && a !== st.address) void startPlay();
+  });
+  useEffect(() => playNewAddress(address), [address]);
 
   return { playing, onViewCreated };
 }

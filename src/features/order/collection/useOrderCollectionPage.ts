@@ -67,8 +67,7 @@ export function useOrderCollectionPage() {
       },
       () => undefined,
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at opening
-  }, []);
+  }, [base, cell]);
 
   const doReload = () => void listViewCallBack.current?.refresh();
 

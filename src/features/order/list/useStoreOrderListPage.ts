@@ -58,18 +58,17 @@ export function useStoreOrderListPage() {
   useEffect(() => {
     void lookupRequests
       .loadDistributorData(base, { needSalesmanLevel: true })
-      .then((list) => update((d) => void (d.distributorTree = plainTree(list))));
+      .then((list) => cell.update((d) => void (d.distributorTree = plainTree(list))));
     void lookupRequests
       .loadTirePromotionData(base)
-      .then((list) => update((d) => void (d.promotionTagList = list)));
+      .then((list) => cell.update((d) => void (d.promotionTagList = list)));
     void lookupRequests
       .loadTireFullCutData(base)
-      .then((list) => update((d) => void (d.fullCutTagList = list)));
+      .then((list) => cell.update((d) => void (d.fullCutTagList = list)));
     void lookupRequests
       .loadTireSeckillData(base)
-      .then((list) => update((d) => void (d.seckillTagList = list)));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the four loads run once, at opening
-  }, []);
+      .then((list) => cell.update((d) => void (d.seckillTagList = list)));
+  }, [base, cell]);
 
   const childReload = () => {
     const tabs = tabStates.current;

@@ -27,9 +27,7 @@ function useChangeRecordPage(p: PageProps['ChangeRecordPage']) {
         if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
       },
     );
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, p.taskId, update]);
   return { state };
 }
 

@@ -34,9 +34,7 @@ export function usePatrolDetailPage(p: PageProps['PatrolDetailPage']) {
         if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
       },
     );
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, p.recordId, p.taskId, update]);
   return {
     state,
     showChanges: !p.fromRecodePage && !!p.taskId,

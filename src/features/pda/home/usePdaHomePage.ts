@@ -31,8 +31,7 @@ export function usePdaHomePage() {
     return () => {
       alive = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base]);
 
   return { name, bicycle };
 }

@@ -106,6 +106,7 @@ export function usePdaScanFlow(cfg: ScanPageConfig) {
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
+    // Runs once per flow: the fix is asked for as the scanner opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -76,6 +76,7 @@ export function useNationwideStockPage(productId: number) {
   useEffect(() => {
     void requireListStock();
     void requireRegion();
+    // Runs once on open: the first stock page and the regions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -57,8 +57,7 @@ export function useStoreStockPage(productId: number) {
         if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
       }
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, productId, update]);
 
   const loader = useCallback<ListLoader<StoreStockData>>(
     async (page, cancel) => {

@@ -240,6 +240,7 @@ export function useCheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
     if (started.current) return;
     started.current = true;
     void load();
+    // Runs once on open: the first application's load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

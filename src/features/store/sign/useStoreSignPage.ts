@@ -196,6 +196,7 @@ export function useStoreSignPage(p: PageProps['StoreSignPage']) {
     if (started.current) return;
     started.current = true;
     void loadData();
+    // Runs once on open: the page's first load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -32,9 +32,7 @@ export function useAppealDay(
         }),
       )
       .catch((e: unknown) => showAppealFailure(base, e));
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, p.id, p.model, update]);
 
   return [state, update] as const;
 }

@@ -1,6 +1,6 @@
 // The plan detail: the appeal flag, each day's status and action; any trip-plan change closes the
 // page (its own route, whatever lies on top).
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import dayjs from 'dayjs';
 import { useImmer } from 'use-immer';
 import { qenEventBus } from '@/app/events/EventBusUtils';
@@ -21,6 +21,8 @@ export function usePlanDetailPage(p: PageProps['PlanDetailPage']) {
   const today = dayjs().format('YYYY-MM-DD');
   const userId = base.state.userInfo?.id ?? '';
 
+  // The route is made again as pages go over this one: the close reads the newest.
+  const closePage = useEffectEvent(() => route.close(undefined));
   useEffect(() => {
     const days = p.plan.planDTOList;
     if (days.length > 0)
@@ -34,11 +36,9 @@ export function usePlanDetailPage(p: PageProps['PlanDetailPage']) {
         .catch((e: unknown) => {
           if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
         });
-    const sub = qenEventBus.on('TransactionTripPlanChangeEvent', () => route.close(undefined));
+    const sub = qenEventBus.on('TransactionTripPlanChangeEvent', () => closePage());
     return () => sub.cancel();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, p.plan.planDTOList, update]);
 
   function tapStatus(r: CalendarModel): void {
     const kind = dayKind(r, today);

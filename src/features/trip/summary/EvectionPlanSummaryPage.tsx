@@ -27,9 +27,7 @@ export function useEvectionPlanSummaryPage() {
       .catch((e: unknown) => {
         if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
       });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, update]);
   const allOpen = state.list.length > 0 && state.list.every((d) => d.expanded);
   return {
     state,

@@ -103,9 +103,7 @@ export function useVisitRecordMainPage() {
       }
     };
     void load();
-    // The sources load once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, update]);
 
   const loadItem = async (page: number, token: CancelToken): Promise<ListPage<VisitRecordItemBean>> => {
     try {

@@ -43,6 +43,7 @@ vi.mock('@/ui/list', async (orig) => {
         (r) => setItems(r.items),
         () => undefined,
       );
+      // The stand-in draws the first page once, as the list does on opening.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     return (

@@ -22,8 +22,6 @@ export function useLiveProvidedCouponPage(liveId: string) {
         if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
       },
     );
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, liveId, update]);
   return state;
 }

@@ -39,8 +39,6 @@ export function useLiveHotTireListPage(p: LiveHotTireListPageProps) {
         base.showErrorHud(isRequestFailure(e) ? e.message : String(e));
       },
     );
-    // Loads once when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, p.liveId, update]);
   return state;
 }

@@ -88,6 +88,7 @@ export function useStoreAddressSelectPage(p: PageProps['StoreAddressSelectPage']
   useEffect(() => {
     load();
     if (p.latitude === undefined || p.longitude === undefined) void locate();
+    // Runs once on open: the area tree, and a fix when no point was handed in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

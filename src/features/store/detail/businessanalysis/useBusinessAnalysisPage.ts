@@ -205,6 +205,7 @@ export function useBusinessAnalysisPage({ storeId }: PageProps['BusinessAnalysis
   // Loads start as the page opens, not after the first refresh delay; nothing reloads later but a date change.
   useEffect(() => {
     requestData();
+    // Runs once on open: the page's first loads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

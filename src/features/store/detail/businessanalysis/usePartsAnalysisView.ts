@@ -51,6 +51,7 @@ export function usePartsAnalysisView(storeId: string) {
 
   useEffect(() => {
     loadPartsData();
+    // Runs once on open: the first period's load; a new period loads from its picker.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -21,7 +21,6 @@ export function usePartsPurchaseDetailPage({ mark, storeId }: PageProps['PartsPu
         if (m !== undefined && base.mounted) base.showErrorHud(m);
       },
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [base, mark, storeId, update]);
   return { brandList };
 }

@@ -73,6 +73,7 @@ export function useMyStockPage({ storeId }: PageProps['MyStockPage']) {
 
   useEffect(() => {
     void loadPageConditionIn();
+    // Runs once on open: the store's filter choices.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -106,8 +107,7 @@ export function useMyStockPage({ storeId }: PageProps['MyStockPage']) {
       update((x) => void (x.rows = []));
       void list.current?.refresh();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshTick]);
+  }, [refreshTick, update]);
   const refresh = () => setRefreshTick((t) => t + 1);
 
   return {
