@@ -5,6 +5,7 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { noRequestsInViews } from './scripts/lint/noRequestsInViews.mjs';
+import { pathSegmentsOnly } from './scripts/lint/pathSegmentsOnly.mjs';
 
 // Test code: unit tests, their shared helpers and the test set-up.
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'test/**'];
@@ -100,8 +101,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
+    plugins: { paths: { rules: { 'path-segments-only': pathSegmentsOnly } } },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+      'paths/path-segments-only': 'error',
     },
   },
   {
