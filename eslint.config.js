@@ -41,6 +41,12 @@ const layerZones = [
     message: 'a feature reaches another only through its records/ or its index.ts',
   })),
   {
+    // The app's buses carry the app's own notices; a line of work keeps its events and their records.
+    target: 'src/app/events/**',
+    from: 'src/features/**',
+    message: 'the app shell’s events import no feature: a line’s events live with the line',
+  },
+  {
     // The demo build's start-up loads the demo back-end behind its build flag.
     target: 'src/!(main.tsx)',
     from: 'demo/**',

@@ -10,9 +10,5 @@ export {
 } from '../im/eventRecords';
 
 // The room's own records.
-export type {
-  LiveMicUserType,
-  LiveInviteMicData,
-  LiveMicStreamInfo,
-} from '../records/liveImRecords';
+export type { LiveMicUserType, LiveInviteMicData, LiveMicStreamInfo } from '../records/liveImRecords';
 export type { LiveEffectsBean } from '../records/LiveEffectsBean';
