@@ -83,17 +83,32 @@ export function redactValue(value: unknown, depth = 0): unknown {
  * level (a plain JSON string: at the next quote not escaped, an even run).
  */
 export function redactText(text: string, alsoSecret: readonly string[] = []): string {
-  const secret = (key: string) => isSecretKey(key) || alsoSecret.includes(key);
+  const known = new Map<string, boolean>();
+  const secret = (key: string) => {
+    let s = known.get(key);
+    if (s === undefined) known.set(key, (s = isSecretKey(key) || alsoSecret.includes(key)));
+    return s;
+  };
   return maskQueryPairs(maskJsonValues(text, secret), secret);
 }
 
-const KEY_CHARS = /[A-Za-z_-]+/y;
-const COLON = /\s*:\s*/y;
 const NUMBER = /-?\d+(?:\.\d+)?/y;
 
-function stickyEnd(re: RegExp, text: string, at: number): number {
-  re.lastIndex = at;
-  return re.test(text) ? re.lastIndex : -1;
+const isKeyChar = (c: number) =>
+  (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x5f || c === 0x2d;
+const isSpace = (text: string, i: number) => {
+  const c = text.charCodeAt(i);
+  return c === 0x20 || (c >= 0x09 && c <= 0x0d) || (c > 0x7f && /\s/.test(text[i]!));
+};
+
+/** After `at`: spaces, ":", spaces; the index after them, or -1. */
+function colonEnd(text: string, at: number): number {
+  let i = at;
+  while (i < text.length && isSpace(text, i)) i++;
+  if (text.charCodeAt(i) !== 0x3a) return -1;
+  i++;
+  while (i < text.length && isSpace(text, i)) i++;
+  return i;
 }
 
 function maskJsonValues(text: string, secret: (key: string) => boolean): string {
@@ -129,8 +144,9 @@ function maskJsonValues(text: string, secret: (key: string) => boolean): string 
   const spans: { from: number; to: number; level: number }[] = [];
   for (let i = 0; i + 1 < n; i++) {
     const open = at[i]!;
-    const keyEnd = stickyEnd(KEY_CHARS, text, open + 1);
-    if (keyEnd < 0) continue;
+    let keyEnd = open + 1;
+    while (keyEnd < text.length && isKeyChar(text.charCodeAt(keyEnd))) keyEnd++;
+    if (keyEnd === open + 1) continue;
     const close = i + 1;
     const closeRun = run[close]!;
     if (at[close]! - closeRun !== keyEnd) continue;
@@ -140,7 +156,7 @@ function maskJsonValues(text: string, secret: (key: string) => boolean): string 
     else continue;
     const start = open - level;
     if (start < (resume.get(level) ?? 0)) continue;
-    const v = stickyEnd(COLON, text, at[close]! + 1);
+    const v = colonEnd(text, at[close]! + 1);
     if (v < 0) continue;
     let to = -1;
     const valueQuote = close + 1;
@@ -152,7 +168,8 @@ function maskJsonValues(text: string, secret: (key: string) => boolean): string 
       const end = level === 0 ? nextEven[valueQuote]! : nextSame[valueQuote]!;
       if (end >= 0) to = at[end]! + 1;
     } else {
-      to = stickyEnd(NUMBER, text, v);
+      NUMBER.lastIndex = v;
+      to = NUMBER.test(text) ? NUMBER.lastIndex : -1;
     }
     if (to < 0) continue;
     resume.set(level, to);

@@ -175,6 +175,16 @@ afterEach(() => {
   sent.length = 0;
 });
 
+/** Every request is kept in `sent` and answered with a failure. */
+function recordSent(): void {
+  demoServer.use(
+    http.all('*', ({ request }) => {
+      sent.push(request.url);
+      return HttpResponse.json({ code: 500, message: '失败', data: null });
+    }),
+  );
+}
+
 describe('pathSegment', () => {
   it('encodes a text as one segment and refuses what names this path or its parent', () => {
     expect(pathSegment('a/b')).toBe('a%2Fb');
@@ -188,12 +198,7 @@ describe('pathSegment', () => {
 describe.each(requests)('%s', (_name, prefix, call, suffix = '', emptyPath) => {
   it.each(HOSTILE)('id %j is one encoded segment or refused unsent', async (id) => {
     const w = requestWorld();
-    demoServer.use(
-      http.all('*', ({ request }) => {
-        sent.push(request.url);
-        return HttpResponse.json({ code: 500, message: '失败', data: null });
-      }),
-    );
+    recordSent();
     let failure: unknown;
     try {
       await call(w.page, id);
@@ -220,12 +225,7 @@ describe.each(requests)('%s', (_name, prefix, call, suffix = '', emptyPath) => {
 describe.each(numberRequests)('%s', (_name, call) => {
   it.each([Number.NaN, Number.POSITIVE_INFINITY])('id %s is refused unsent', async (id) => {
     const w = requestWorld();
-    demoServer.use(
-      http.all('*', ({ request }) => {
-        sent.push(request.url);
-        return HttpResponse.json({ code: 500, message: '失败', data: null });
-      }),
-    );
+    recordSent();
     const failure = await call(w.page, id).then(
       () => undefined,
       (e: unknown) => e,
