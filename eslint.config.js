@@ -5,6 +5,7 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { noRequestsInViews } from './scripts/lint/noRequestsInViews.mjs';
+import { pathSegmentsOnly } from './scripts/lint/pathSegmentsOnly.mjs';
 
 // Test code: unit tests, their shared helpers and the test set-up.
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'test/**'];
@@ -39,6 +40,12 @@ const layerZones = [
     except: ['src/features/*/records/**', 'src/features/*/index.{ts,tsx}'],
     message: 'a feature reaches another only through its records/ or its index.ts',
   })),
+  {
+    // The app's buses carry the app's own notices; a line of work keeps its events and their records.
+    target: 'src/app/events/**',
+    from: 'src/features/**',
+    message: 'the app shell’s events import no feature: a line’s events live with the line',
+  },
   {
     // The demo build's start-up loads the demo back-end behind its build flag.
     target: 'src/!(main.tsx)',
@@ -100,8 +107,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
+    plugins: { paths: { rules: { 'path-segments-only': pathSegmentsOnly } } },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+      'paths/path-segments-only': 'error',
     },
   },
   {

@@ -53,6 +53,16 @@ describe('layer rules', () => {
       "import { startDemoBackend } from '../../demo/browser';",
     ],
     [
+      'the app’s events into a feature’s records',
+      'src/app/events/Fixture.ts',
+      "export type { SalesmanData } from '../../features/live/records/SalesmanData';",
+    ],
+    [
+      'the app’s events into a feature’s internals',
+      'src/app/events/Fixture.ts',
+      "export { LiveBuyStoreInfo } from '@/features/live/im/eventRecords';",
+    ],
+    [
       'a lazy import into another feature’s page',
       'src/features/order/Fixture.ts',
       "export const load = () => import('../user/login/LoginPage');",

@@ -1,10 +1,10 @@
 // One seeded Chinese faker for the whole demo data set: the same data on every start. It is the
 // library's locale-free core (numbers, picks, strings, dates) plus the few locale methods the data
 // uses (names, street addresses, lorem sentences), drawn exactly as the library draws them from
-// the same definitions (fakerLocale.ts), so the data equals what the full library would make;
-// the full library with its locales would put hundreds of kilobytes into the demo back-end.
+// its zh_CN locale (with the English fallbacks it carries). The locale is hundreds of kilobytes: it
+// is a chunk of its own, imported when the demo data is first seeded (the data modules draw their
+// people as they load), so it stays out of the demo back-end's start-up chunk.
 import { SimpleFaker } from '@faker-js/faker';
-import { enLorem, zhCnPart } from './fakerLocale';
 
 type Sex = 'female' | 'male';
 type Weighted<T> = { weight: number; value: T }[];
@@ -37,17 +37,19 @@ interface DemoAddress {
   streetAddress(o?: { useFullAddress?: boolean }): string;
 }
 
+const { faker: zhCN } = await import('@faker-js/faker/locale/zh_CN');
+const localeDefs = zhCN.rawDefinitions as unknown as Definitions;
+
 export class DemoFaker extends SimpleFaker {
   /** The core's locale-free location methods with the address ones of the locale. */
   declare readonly location: SimpleFaker['location'] & DemoAddress;
   readonly person;
   readonly address: DemoAddress;
   readonly lorem;
-  private readonly defs: Definitions;
+  private readonly defs = localeDefs;
 
-  constructor(defs: Definitions) {
+  constructor() {
     super();
-    this.defs = defs;
     // The library's rule for a definition by sex: none given draws one.
     const bySex = <T>(sex: Sex | undefined, d: BySex<T[]>): T[] => {
       const s = sex ?? this.helpers.arrayElement<Sex>(['female', 'male']);
@@ -61,14 +63,14 @@ export class DemoFaker extends SimpleFaker {
       ]);
     };
     const person = {
-      firstName: (sex?: Sex): string => this.helpers.arrayElement(bySex(sex, defs.person.first_name)),
+      firstName: (sex?: Sex): string => this.helpers.arrayElement(bySex(sex, this.defs.person.first_name)),
       lastName: (sex?: Sex): string =>
-        this.fake(this.helpers.weightedArrayElement(bySex(sex, defs.person.last_name_pattern))),
+        this.fake(this.helpers.weightedArrayElement(bySex(sex, this.defs.person.last_name_pattern))),
       fullName: (): string => {
         const sex = this.helpers.arrayElement<Sex>(['female', 'male']);
         const first = person.firstName(sex);
         const last = person.lastName(sex);
-        const pattern = this.helpers.weightedArrayElement(defs.person.name);
+        const pattern = this.helpers.weightedArrayElement(this.defs.person.name);
         return pattern.replace(/{{person\.lastName}}/g, last).replace(/{{person\.firstName}}/g, first);
       },
     };
@@ -76,18 +78,18 @@ export class DemoFaker extends SimpleFaker {
     const numbered = (s: string) =>
       s.replaceAll(/#+/g, (m) => this.string.numeric({ length: m.length, allowLeadingZeros: false }));
     this.address = {
-      street: (): string => this.fake(defs.location.street_pattern),
-      buildingNumber: (): string => numbered(this.helpers.arrayElement(defs.location.building_number)),
-      secondaryAddress: (): string => numbered(this.fake(defs.location.secondary_address)),
+      street: (): string => this.fake(this.defs.location.street_pattern),
+      buildingNumber: (): string => numbered(this.helpers.arrayElement(this.defs.location.building_number)),
+      secondaryAddress: (): string => numbered(this.fake(this.defs.location.secondary_address)),
       streetAddress: (o: { useFullAddress?: boolean } = {}): string =>
-        this.fake(defs.location.street_address[o.useFullAddress ? 'full' : 'normal']),
+        this.fake(this.defs.location.street_address[o.useFullAddress ? 'full' : 'normal']),
     };
     (this as { location: unknown }).location = Object.assign(
       Object.create(this.location) as object,
       this.address,
     );
     this.lorem = {
-      word: (): string => this.helpers.arrayElement([...(defs.lorem?.word ?? [])]),
+      word: (): string => this.helpers.arrayElement([...(this.defs.lorem?.word ?? [])]),
       words: (count: number | { min: number; max: number } = 3): string =>
         this.helpers.multiple(() => this.lorem.word(), { count }).join(' '),
       sentence: (count: number | { min: number; max: number } = { min: 3, max: 10 }): string => {
@@ -126,8 +128,7 @@ export class DemoFaker extends SimpleFaker {
   }
 }
 
-const zh = zhCnPart as unknown as Definitions;
-export const faker = new DemoFaker({ ...zh, lorem: (enLorem as unknown as Definitions).lorem! });
+export const faker = new DemoFaker();
 faker.seed(20261226);
 
 export function fullName(f: DemoFaker = faker): string {
@@ -136,7 +137,7 @@ export function fullName(f: DemoFaker = faker): string {
 
 /** A faker of its own for one data module, so its data does not depend on which module loads first. */
 export function seededFaker(seed: number): DemoFaker {
-  const f = new DemoFaker(zh);
+  const f = new DemoFaker();
   f.seed(seed);
   return f;
 }

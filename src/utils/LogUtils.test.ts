@@ -41,3 +41,33 @@ describe('redaction', () => {
     expect(cut).not.toMatch(/\d{3}/);
   });
 });
+
+describe('redaction time', () => {
+  const nestedKeys = JSON.stringify({ form: '{' + '"token":"s3cr3t",'.repeat(50_000) + '"n":1}' });
+  // runs of every length up to 600, each before a quote: one pass per run length would be quadratic
+  const growingRuns = Array.from(
+    { length: 600 },
+    (_, i) => `${'\\'.repeat(i)}"token${'\\'.repeat(i)}":`,
+  ).join('');
+  it.each([
+    ['200,000 backslashes', `{"token":"${'\\'.repeat(200_000)}`, (t: string) => t.startsWith('{"token":"\\')],
+    ['200,000 quotes', `{"token":"${'"'.repeat(200_000)}`, (t: string) => t.startsWith('{"token":"***"""')],
+    [
+      '50,000 repeated keys',
+      nestedKeys,
+      (t: string) => !t.includes('s3cr3t') && t.split('***').length === 50_001,
+    ],
+    ['600 runs of growing length', growingRuns, (t: string) => t === growingRuns],
+  ])('%s take linear time, masks kept', (_name, text, check) => {
+    // the best of three runs, so a busy machine does not decide it
+    let best = Infinity;
+    let out = '';
+    for (let i = 0; i < 3 && best >= 250; i++) {
+      const start = performance.now();
+      out = redactText(text);
+      best = Math.min(best, performance.now() - start);
+    }
+    expect(best).toBeLessThan(250);
+    expect(check(out)).toBe(true);
+  });
+});

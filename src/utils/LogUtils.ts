@@ -76,32 +76,126 @@ export function redactValue(value: unknown, depth = 0): unknown {
  * Masks secrets inside a text: JSON-ish "key":"value", the same inside a JSON text nested in a
  * field (\"key\":\"value\"), query key=value. `alsoSecret` names keys that are secret in this
  * one text (an answer whose "data" is a bare token).
+ *
+ * One scan over the quotes, so a long run of backslashes or quotes in an answer costs linear time.
+ * A quote's level is the run of backslashes right before it: a nested JSON text's key and value
+ * carry the same run ("\"" once nested, "\\\"" twice), and a value ends at the next quote of its
+ * level (a plain JSON string: at the next quote not escaped, an even run).
  */
 export function redactText(text: string, alsoSecret: readonly string[] = []): string {
-  const secret = (key: string) => isSecretKey(key) || alsoSecret.includes(key);
-  let t = text;
-  // Nested JSON texts first, deepest escaping first: a key and its value carry the same run of
-  // backslashes before their quotes, and a shallower match would swallow the deeper text whole.
-  const runs = [...new Set(Array.from(text.matchAll(/(\\+)"/g), (m) => m[1]?.length ?? 0))].sort(
-    (x, y) => y - x,
-  );
-  for (const n of runs) {
-    const q = `(?<!\\\\)\\\\{${n}}"`;
-    const pattern = new RegExp(
-      `(${q}([A-Za-z_-]+)${q}\\s*:\\s*)(${q}[\\s\\S]*?${q}|-?\\d+(?:\\.\\d+)?)`,
-      'g',
-    );
-    const bs = '\\'.repeat(n);
-    t = t.replace(pattern, (m, pre: string, key: string) => (secret(key) ? `${pre}${bs}"${MASK}${bs}"` : m));
+  const known = new Map<string, boolean>();
+  const secret = (key: string) => {
+    let s = known.get(key);
+    if (s === undefined) known.set(key, (s = isSecretKey(key) || alsoSecret.includes(key)));
+    return s;
+  };
+  return maskQueryPairs(maskJsonValues(text, secret), secret);
+}
+
+const NUMBER = /-?\d+(?:\.\d+)?/y;
+
+const isKeyChar = (c: number) =>
+  (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x5f || c === 0x2d;
+const isSpace = (text: string, i: number) => {
+  const c = text.charCodeAt(i);
+  return c === 0x20 || (c >= 0x09 && c <= 0x0d) || (c > 0x7f && /\s/.test(text[i]!));
+};
+
+/** After `at`: spaces, ":", spaces; the index after them, or -1. */
+function colonEnd(text: string, at: number): number {
+  let i = at;
+  while (i < text.length && isSpace(text, i)) i++;
+  if (text.charCodeAt(i) !== 0x3a) return -1;
+  i++;
+  while (i < text.length && isSpace(text, i)) i++;
+  return i;
+}
+
+function maskJsonValues(text: string, secret: (key: string) => boolean): string {
+  // every quote with the run of backslashes before it
+  const at: number[] = [];
+  const run: number[] = [];
+  let bs = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      at.push(i);
+      run.push(bs);
+    }
+    bs = c === 0x5c ? bs + 1 : 0;
   }
-  t = t.replace(
-    /("([A-Za-z_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g,
-    (m, pre: string, key: string) => (secret(key) ? `${pre}"${MASK}"` : m),
-  );
-  t = t.replace(/([?&;]|^)([A-Za-z_-]+)=([^&#\s]*)/g, (m, pre: string, key: string) =>
+  const n = at.length;
+  if (n === 0) return text;
+  // the next quote of the same run, and the next quote after an even run
+  const nextSame = new Int32Array(n).fill(-1);
+  const nextEven = new Int32Array(n).fill(-1);
+  const lastOfRun = new Map<number, number>();
+  let lastEven = -1;
+  for (let i = n - 1; i >= 0; i--) {
+    const r = run[i]!;
+    nextSame[i] = lastOfRun.get(r) ?? -1;
+    nextEven[i] = lastEven;
+    lastOfRun.set(r, i);
+    if (r % 2 === 0) lastEven = i;
+  }
+
+  // each level scans on from the end of its last pair, as a regex replacing pair by pair would
+  const resume = new Map<number, number>();
+  const spans: { from: number; to: number; level: number }[] = [];
+  for (let i = 0; i + 1 < n; i++) {
+    const open = at[i]!;
+    let keyEnd = open + 1;
+    while (keyEnd < text.length && isKeyChar(text.charCodeAt(keyEnd))) keyEnd++;
+    if (keyEnd === open + 1) continue;
+    const close = i + 1;
+    const closeRun = run[close]!;
+    if (at[close]! - closeRun !== keyEnd) continue;
+    let level: number;
+    if (closeRun === 0) level = 0;
+    else if (closeRun === run[i]) level = closeRun;
+    else continue;
+    const start = open - level;
+    if (start < (resume.get(level) ?? 0)) continue;
+    const v = colonEnd(text, at[close]! + 1);
+    if (v < 0) continue;
+    let to = -1;
+    const valueQuote = close + 1;
+    if (
+      valueQuote < n &&
+      at[valueQuote]! - level === v &&
+      (level === 0 ? run[valueQuote] === 0 : run[valueQuote] === level)
+    ) {
+      const end = level === 0 ? nextEven[valueQuote]! : nextSame[valueQuote]!;
+      if (end >= 0) to = at[end]! + 1;
+    } else {
+      NUMBER.lastIndex = v;
+      to = NUMBER.test(text) ? NUMBER.lastIndex : -1;
+    }
+    if (to < 0) continue;
+    resume.set(level, to);
+    if (secret(text.slice(open + 1, keyEnd))) spans.push({ from: v, to, level });
+  }
+  if (spans.length === 0) return text;
+
+  // a masked value may hold masked values of deeper texts: the outer mask covers them
+  spans.sort((a, b) => a.from - b.from);
+  let out = '';
+  let pos = 0;
+  for (let s = 0; s < spans.length;) {
+    const first = spans[s]!;
+    let to = first.to;
+    for (s++; s < spans.length && spans[s]!.from < to; s++) to = Math.max(to, spans[s]!.to);
+    const q = `${'\\'.repeat(first.level)}"`;
+    out += `${text.slice(pos, first.from)}${q}${MASK}${q}`;
+    pos = to;
+  }
+  return out + text.slice(pos);
+}
+
+function maskQueryPairs(text: string, secret: (key: string) => boolean): string {
+  return text.replace(/([?&;]|^)([A-Za-z_-]+)=([^&#\s]*)/g, (m, pre: string, key: string) =>
     secret(key) ? `${pre}${key}=${MASK}` : m,
   );
-  return t;
 }
 
 /**

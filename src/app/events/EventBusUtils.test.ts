@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EventBusUtils, qenEventBus, qenLiveEventBus } from './EventBusUtils';
+import { qenEventBus } from './EventBusUtils';
+import { EventBusUtils, qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { QenBus } from './QenBus';
 import { SalesmanData } from '@/features/live/records/SalesmanData';
-import { LiveLikeNumInfoEvent, LiveStatusChangeEvent } from './liveEvents';
+import { LiveLikeNumInfoEvent, LiveStatusChangeEvent } from '@/features/live/events/liveEvents';
 import { TransactionTripPlanChangeEvent } from './TransactionTripPlanChangeEvent';
 
 const turn = () => new Promise<void>((r) => setTimeout(r, 0));

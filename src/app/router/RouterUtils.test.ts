@@ -110,6 +110,17 @@ describe('app-scheme links', () => {
     });
   });
 
+  it.each([
+    ['a C0 control', '%E5%BC%A0%01'],
+    ['DEL', '%E5%BC%A0%7F'],
+    ['the first C1 control', '%E5%BC%A0%C2%80'],
+    ['the last C1 control', '%E5%BC%A0%C2%9F'],
+    ['a right-to-left override', '%E5%BC%A0%E2%80%AE'],
+  ])('evection_plan refuses a sender name with %s', async (_name, raw) => {
+    await scheme(`vkqen://evection_plan?date=2024-02&senderName=${raw}`);
+    expect(go.goEvectionPlanHomePage.mock.calls[0]![0]).toMatchObject({ salesmanName: undefined });
+  });
+
   it('audit_detail: approved=TRUE is passed, approved=1 is refused; the waiting list needs no flag', async () => {
     await scheme('vkqen://audit_detail?storeContractApplyId=5&storeName=A&approved=TRUE');
     await scheme('vkqen://audit_detail?storeContractApplyId=5&storeName=A&approved=1');

@@ -1,4 +1,5 @@
 // A parsed app-scheme link and the checks its values must pass before they reach a page.
+import { hasUnsafeChars } from '@/utils/unsafeText';
 
 /** The text after "=" of each pair, percent-decoded; none when the pair has no value. */
 export type SchemeParams = Record<string, string | undefined>;
@@ -41,12 +42,9 @@ export function textValue(v: string | undefined): string | undefined {
   return v;
 }
 
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f\u007f]/;
-
-/** A name shown by a page: any text up to 100 characters without control characters. */
+/** A name shown by a page: any text up to 100 characters without control or bidirectional characters. */
 export function nameText(v: string | undefined): string | undefined {
-  if (v === undefined || v.length > 100 || CONTROL.test(v)) return undefined;
+  if (v === undefined || v.length > 100 || hasUnsafeChars(v)) return undefined;
   return v;
 }
 

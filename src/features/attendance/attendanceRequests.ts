@@ -4,7 +4,7 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { CommonBoolDataResponse } from '@/net/BaseJsonResponse';
 import { HttpUtils } from '@/net/HttpUtils';
 import { asMap } from '@/net/json';
-import { urlPart } from '@/net/urls/urlParts';
+import { pathSegment } from '@/net/urls/urlParts';
 import type { BaseState } from '@/ui/BaseState';
 import {
   WorkAllResponseBean,
@@ -66,7 +66,11 @@ export function loadGroupStatistics(page: BaseState, groupType: number): Promise
   });
 }
 
-export function loadGroupDetail(page: BaseState, id: number, groupType: number): Promise<WorkAttendanceData> {
+export async function loadGroupDetail(
+  page: BaseState,
+  id: number,
+  groupType: number,
+): Promise<WorkAttendanceData> {
   return HttpUtils.request(page, {
     method: 'get',
     url: urls().attendanceDetailById(id),
@@ -85,7 +89,7 @@ export function saveGroup(page: BaseState, body: JsonBody, isNew: boolean): Prom
   });
 }
 
-export function deleteGroup(page: BaseState, id: number): Promise<void> {
+export async function deleteGroup(page: BaseState, id: number): Promise<void> {
   return HttpUtils.request(page, {
     method: 'postJson',
     url: urls().attendanceDeleteById(id),
@@ -115,21 +119,21 @@ export function loadOfficeShifts(page: BaseState): Promise<GoWorkClassesData[]> 
   });
 }
 
-export function loadShiftDetail(page: BaseState, id: number): Promise<WorkShiftDetailData> {
+export async function loadShiftDetail(page: BaseState, id: number): Promise<WorkShiftDetailData> {
   return HttpUtils.request(page, {
     method: 'get',
-    url: urls().attendanceTimeDetail + urlPart(id),
+    url: urls().attendanceTimeDetail + pathSegment(id),
     decode: ({ data }) => WorkShiftDetailResponse.fromJson(asMap(data)).data,
   });
 }
 
-export function loadOfficeShiftDetail(
+export async function loadOfficeShiftDetail(
   page: BaseState,
   id: number,
 ): Promise<GoWorkClassesDetailData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
-    url: urls().attendanceTimeDetail + urlPart(id),
+    url: urls().attendanceTimeDetail + pathSegment(id),
     decode: ({ data }) => GoWorkClassesDetailResponse.fromJson(asMap(data)).data,
   });
 }
@@ -145,10 +149,10 @@ export function saveShift(page: BaseState, body: JsonBody, isUpdate: boolean): P
   });
 }
 
-export function deleteShift(page: BaseState, id: number): Promise<void> {
+export async function deleteShift(page: BaseState, id: number): Promise<void> {
   return HttpUtils.request(page, {
     method: 'postJson',
-    url: urls().attendanceTimeDelete + urlPart(id),
+    url: urls().attendanceTimeDelete + pathSegment(id),
     params: {},
     showLoadingHud: true,
     decode: () => undefined,
@@ -213,10 +217,10 @@ export function loadBoundPhones(
   });
 }
 
-export function unbindPhone(page: BaseState, id: string): Promise<void> {
+export async function unbindPhone(page: BaseState, id: string): Promise<void> {
   return HttpUtils.request(page, {
     method: 'postJson',
-    url: urls().phoneUnBindPage + urlPart(id),
+    url: urls().phoneUnBindPage + pathSegment(id),
     params: {},
     showLoadingHud: true,
     decode: () => undefined,

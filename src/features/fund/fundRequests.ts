@@ -2,7 +2,7 @@
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
 import { bodyMap } from '@/net/requests/requestParts';
-import { urlPart } from '@/net/urls/urlParts';
+import { pathSegment } from '@/net/urls/urlParts';
 import type { BaseState, CancelToken } from '@/ui/BaseState';
 import type { JsonMap } from '@/net/json';
 import { CheckStoreResultRespond } from '@/features/store';
@@ -52,10 +52,10 @@ export function loadFundPage(
   });
 }
 
-export function loadFundDetail(page: BaseState, id: string): Promise<StoreFoundationRespondT> {
+export async function loadFundDetail(page: BaseState, id: string): Promise<StoreFoundationRespondT> {
   return HttpUtils.request(page, {
     method: 'get',
-    url: urls().fundDetail + urlPart(id),
+    url: urls().fundDetail + pathSegment(id),
     showLoadingHud: true,
     decode: ({ data }) => StoreFoundationRespond.fromJson(bodyMap(data)),
   });
@@ -122,13 +122,13 @@ export function loadResourceLibraryPage(
 }
 
 /** The distributors that may take the store over. */
-export function loadStoreDistributors(
+export async function loadStoreDistributors(
   page: BaseState,
   storeId: string | undefined,
 ): Promise<StoreDistributorData[]> {
   return HttpUtils.request(page, {
     method: 'postJson',
-    url: urls().getPublicResourceCanUseDistributorList + (storeId ? urlPart(storeId) : ''),
+    url: urls().getPublicResourceCanUseDistributorList + (storeId ? pathSegment(storeId) : ''),
     params: {},
     showLoadingHud: true,
     loadingHudMsg: '正在获取可用经销商…',

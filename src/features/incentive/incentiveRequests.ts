@@ -4,7 +4,7 @@ import { HttpUtils } from '@/net/HttpUtils';
 import { asMap } from '@/net/json';
 import type { CancelToken } from '@/net/CancelToken';
 import type { BaseState } from '@/ui/BaseState';
-import { pathSegment, urlPart } from '@/net/urls/urlParts';
+import { pathSegment } from '@/net/urls/urlParts';
 import {
   FightingRankDistributorTopRankResponse,
   FightingRankPageResponse,
@@ -78,7 +78,7 @@ export function loadCommissionGather(
 }
 
 /** The rules of a task: the cycle sheet asks the item endpoint, the ranking panel the task endpoint. */
-export function loadCommissionRule(
+export async function loadCommissionRule(
   page: BaseState,
   taskId: string,
   fromRanking: boolean,
@@ -86,7 +86,7 @@ export function loadCommissionRule(
   const base = fromRanking ? apiUrls().commissionTaskRuleDetail : apiUrls().commissionTaskRule;
   return HttpUtils.request(page, {
     method: 'get',
-    url: `${base}${urlPart(taskId)}`,
+    url: `${base}${pathSegment(taskId)}`,
     decode: ({ data }) => CommissionRuleResponse.fromJson(asMap(data)).data,
   });
 }
@@ -196,7 +196,7 @@ export function loadFightingRankPage(
 }
 
 /** The distributor's top list ("兵王榜") or the viewer's team ranking, each one list. */
-export function loadFightingRankList(
+export async function loadFightingRankList(
   page: BaseState,
   kind: 'distributor' | 'team',
   activityId: number,
@@ -284,7 +284,7 @@ export function loadRaceSalesmen(
 }
 
 /** The salesmen of one distributor in the horse race. */
-export function loadRaceSalesmenOf(
+export async function loadRaceSalesmenOf(
   page: BaseState,
   distributorId: string,
 ): Promise<SalesmanRankRaceBean[] | undefined> {

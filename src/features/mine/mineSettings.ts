@@ -16,6 +16,7 @@ export const MineSettings = {
   accountDeletionUrl: Hosts.accountDeletion,
   /** The gift card's redemption help on the static-content host. */
   giftCardHelpUrl(): string {
+    // eslint-disable-next-line paths/path-segments-only -- a configured page path of several segments, not an id
     return `${EnvSingleton.urlConfig.agreementUrls.baseUrl}${setting('VITE_GIFT_CARD_HELP_PATH', 'h5/jdcard/redeemHelp.html')}`;
   },
 };

@@ -113,7 +113,7 @@ export async function loadStoreStockPage(
 export async function searchBarCode(page: BaseState, code: string): Promise<SearchBarCodeItem[]> {
   return HttpUtils.request(page, {
     method: 'postJson',
-    url: `${api().barCodeSearch}${encodeURIComponent(code)}`,
+    url: `${api().barCodeSearch}?barcode=${encodeURIComponent(code)}`,
     params: {},
     showLoadingHud: true,
     decode: (d) => SearchBarcodeBean.fromJson(d.data).data,

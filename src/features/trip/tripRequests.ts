@@ -115,7 +115,7 @@ export function updatePlan(base: BaseState, body: Record<string, unknown>): Prom
   });
 }
 
-export function deletePlanDay(base: BaseState, planId: string): Promise<void> {
+export async function deletePlanDay(base: BaseState, planId: string): Promise<void> {
   return HttpUtils.request(base, {
     method: 'postJson',
     url: urls().deleteTripUrl(planId),
@@ -136,7 +136,7 @@ export function loadAppealFlag(base: BaseState): Promise<boolean> {
 }
 
 /** One day's record by its id. */
-export function loadTripDay(base: BaseState, id: string): Promise<CalendarModel> {
+export async function loadTripDay(base: BaseState, id: string): Promise<CalendarModel> {
   return HttpUtils.request(base, {
     method: 'get',
     url: urls().appealTripDetail(id),
@@ -149,7 +149,7 @@ export function loadTripDay(base: BaseState, id: string): Promise<CalendarModel>
   });
 }
 
-export function submitAppeal(base: BaseState, id: string, appealReason: string): Promise<void> {
+export async function submitAppeal(base: BaseState, id: string, appealReason: string): Promise<void> {
   return HttpUtils.request(base, {
     method: 'postForm',
     url: urls().appealTripUrl(id),
@@ -158,7 +158,12 @@ export function submitAppeal(base: BaseState, id: string, appealReason: string):
   });
 }
 
-export function auditAppeal(base: BaseState, id: string, auditStatus: 1 | 2, reason: string): Promise<void> {
+export async function auditAppeal(
+  base: BaseState,
+  id: string,
+  auditStatus: 1 | 2,
+  reason: string,
+): Promise<void> {
   const params: Record<string, unknown> =
     auditStatus === 2 ? { auditStatus, id, auditFailedReason: reason } : { auditStatus, id };
   return HttpUtils.request(base, {

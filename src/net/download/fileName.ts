@@ -1,5 +1,6 @@
 // Names and paths of downloaded files. A name that comes from outside (the server's
 // content-disposition, the URL) is reduced to a plain base name, so a download never leaves its folder.
+import { hasUnsafeChars } from '@/utils/unsafeText';
 
 /** The name a "content-disposition" header gives, decoded; undefined without a "filename=" piece. */
 export function nameFromContentDisposition(header: string | null | undefined): string | undefined {
@@ -20,11 +21,6 @@ export function nameFromContentDisposition(header: string | null | undefined): s
 /** File systems refuse longer names; counted in UTF-8 bytes. */
 export const MAX_NAME_BYTES = 255;
 
-// C0 and C1 controls and DEL, and the bidirectional marks, embeddings, overrides and isolates that
-// can make "report\u202Eslx.exe" read as "reportexe.xls".
-// eslint-disable-next-line no-control-regex
-const REFUSED_CHARS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
-
 /**
  * The base name of a file name, or undefined when nothing safe is left: directory parts (either
  * separator) are dropped; "", "." and "..", names with control or bidirectional characters and
@@ -34,7 +30,7 @@ export function safeBaseName(name: string | undefined | null): string | undefine
   if (name === undefined || name === null) return undefined;
   const base = name.split(/[/\\]/).pop()!.trim();
   if (base === '' || base === '.' || base === '..') return undefined;
-  if (REFUSED_CHARS.test(base)) return undefined;
+  if (hasUnsafeChars(base)) return undefined;
   if (new TextEncoder().encode(base).byteLength > MAX_NAME_BYTES) return undefined;
   return base;
 }

@@ -39,7 +39,7 @@ describe('ApiUrls', () => {
     ],
     ['decoraionApplyDetail', (a: ApiUrls) => a.decoraionApplyDetail, 'decoration/apply/detail?'],
     ['uploadPicWithAudit', (a: ApiUrls) => a.uploadPicWithAudit, 'upload_audit/IMAGE'],
-    ['barCodeSearch', (a: ApiUrls) => a.barCodeSearch, 'barcode/scan_list?barcode='],
+    ['barCodeSearch', (a: ApiUrls) => a.barCodeSearch, 'barcode/scan_list'],
     [
       'affairWorkBusinessTripPlanCreate',
       (a: ApiUrls) => a.affairWorkBusinessTripPlanCreate,

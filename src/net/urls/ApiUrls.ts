@@ -347,7 +347,7 @@ export class ApiUrls {
 
   // Stock and barcodes
   get barCodeSearch(): string {
-    return `${this.baseUrl}barcode/scan_list?barcode=`;
+    return `${this.baseUrl}barcode/scan_list`;
   }
   get cirrelWarehouseList(): string {
     return `${this.baseUrl}cirrel_brand_stock/warehouse_list`;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import type { LiveEffectsBean } from '../records/LiveEffectsBean';
 import { createMemoryStore, SpUtils } from '@/utils/SpUtils';
 import { LiveBeautySheetPage } from './LiveBeautySheetPage';

@@ -2,8 +2,8 @@
 // once and sent to the pusher on every change.
 import { useEffect } from 'react';
 import { useImmer } from 'use-immer';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveEffectEvent } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LiveEffectEvent } from '@/features/live/events/liveEvents';
 import { SpUtils } from '@/utils/SpUtils';
 import { LIVE_EFFECT_PARAMS_KEY, LiveEffectsBean } from '../records/LiveEffectsBean';
 import { TencentBeautyGenerator } from './TencentBeautyGenerator';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { demoServer } from '@demo/node';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import type { LiveMessageInfoEvent } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import type { LiveMessageInfoEvent } from '@/features/live/events/liveEvents';
 import { memoryIm } from '@/platform/im';
 import { LiveCommonWordsUtils } from '@/utils/LiveNicknameUtils';
 import { UserType } from '@/features/live/records';

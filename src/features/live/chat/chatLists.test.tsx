@@ -2,13 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import {
   LiveGoodsUpMessageInfoEvent,
   LiveMessageInfoEvent,
   LiveMessageInfoListEvent,
   RecallLiveMessageEvent,
-} from '@/app/events/liveEvents';
+} from '@/features/live/events/liveEvents';
 import { memoryIm } from '@/platform/im';
 import { UserType } from '@/features/live/records';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';

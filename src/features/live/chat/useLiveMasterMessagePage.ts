@@ -1,8 +1,8 @@
 // The anchor side's chat list: always follows the newest entry; an administrator recalls lines
 // and mutes viewers from a long press.
 import { useEffect, useRef } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { RecallLiveMessageEvent } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { RecallLiveMessageEvent } from '@/features/live/events/liveEvents';
 import type { BusSubscription } from '@/app/events/QenBus';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';

@@ -1,6 +1,6 @@
 // The join banner's queue: one join at a time through its enter, hold and leave phases.
 import { useEffect, useRef, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
 
 export type Phase = 'entering' | 'shown' | 'leaving';

@@ -1,6 +1,6 @@
 // The viewer's chat list: follows the newest entry, or counts what arrives while the viewer browses.
 import { useEffect, useRef } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { useLatestImmer } from '@/ui/immerCell';
 import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
 import type { BusSubscription } from '@/app/events/QenBus';

@@ -2,8 +2,8 @@
 // the send path. One hook per room page; the page supplies who is sending (`initValue`).
 import { useEffect, useRef } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveMessageInfoEvent } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LiveMessageInfoEvent } from '@/features/live/events/liveEvents';
 import { im } from '@/platform/im';
 import { keyboard } from '@/platform/keyboard';
 import { BaseState } from '@/ui/BaseState';

@@ -5,7 +5,7 @@ import { demoServer } from '@demo/node';
 import { findDemoLive, liveJson } from '@demo/data/live';
 import { distributorTreeJson } from '@demo/data/organisation';
 import { objectStorageDemo } from '@demo/handlers/objectStorage';
-import { EventBusUtils } from '@/app/events/EventBusUtils';
+import { EventBusUtils } from '@/features/live/events/liveEventBus';
 import { demoUserInfo, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { files, memoryFiles } from '@/platform/files';
 import { createScriptedPermissions, permissions } from '@/platform/permissions';

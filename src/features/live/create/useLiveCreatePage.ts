@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
-import { EventBusUtils } from '@/app/events/EventBusUtils';
+import { EventBusUtils } from '@/features/live/events/liveEventBus';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { lookupRequests } from '@/net/requests/lookupRequests';
 import { useBaseState, type BaseState } from '@/ui/BaseState';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import type { LiveEvents } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import type { LiveEvents } from '@/features/live/events/liveEvents';
 import { requestWorld, type RequestWorld } from '@/net/requests/testkit';
 import { Log } from '@/utils/LogUtils';
 import { LiveImLinkMicBean } from '@/features/live/records';

@@ -1,7 +1,7 @@
 // The room's IM receiver: reads every message of the room's group and the back-end's REST notices
 // into records on the live bus. One per room page; its callbacks do nothing once the page is gone.
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import * as E from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import * as E from '@/features/live/events/liveEvents';
 import { isRequestFailure } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
 import { Log } from '@/utils/LogUtils';

@@ -1,5 +1,5 @@
 // The buying stores of a broadcast ("salesman/live/storeList").
-import { StoreListData } from '@/app/events/liveEventRecords';
+import { StoreListData } from '@/features/live/events/liveEventRecords';
 import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
 
 export const ResultData = defineRecord({

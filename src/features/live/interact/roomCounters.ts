@@ -1,6 +1,6 @@
 // The room counters after a like: like count first, then views, on the live bus.
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveLikeNumInfoEvent, LiveWatchNumInfoEvent } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LiveLikeNumInfoEvent, LiveWatchNumInfoEvent } from '@/features/live/events/liveEvents';
 import type { BaseState } from '@/ui/BaseState';
 import { interactRequests } from './interactRequests';
 

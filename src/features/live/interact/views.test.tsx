@@ -3,15 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { demoServer } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import {
   LiveBuyStoreInfoEvent,
   LiveBuyStoreListEvent,
   LiveLikeNumInfoEvent,
   LiveNoticeInfoListEvent,
   LiveStoreComeInTopEventBus,
-} from '@/app/events/liveEvents';
-import { LiveBuyStoreInfo, LiveStoreComeInTopInfo, StoreListData } from '@/app/events/liveEventRecords';
+} from '@/features/live/events/liveEvents';
+import {
+  LiveBuyStoreInfo,
+  LiveStoreComeInTopInfo,
+  StoreListData,
+} from '@/features/live/events/liveEventRecords';
 import { setSvgaBackend } from '@/platform/svga';
 import { setScreenMetricsForTests } from '@/ui/size';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';

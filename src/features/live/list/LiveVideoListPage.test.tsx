@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { EventBusUtils } from '@/app/events/EventBusUtils';
+import { EventBusUtils } from '@/features/live/events/liveEventBus';
 import { memoryIm } from '@/platform/im';
 import { permissions, type PermissionStatus } from '@/platform/permissions';
 import { installFakeLayout } from '@/ui/list/testing';

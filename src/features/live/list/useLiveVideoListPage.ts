@@ -2,7 +2,7 @@
 // broadcasts when a save is announced on EventBusUtils (the square stays as it is).
 import { useEffect, useRef } from 'react';
 import { useImmer } from 'use-immer';
-import { EventBusUtils } from '@/app/events/EventBusUtils';
+import { EventBusUtils } from '@/features/live/events/liveEventBus';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import { useBaseState } from '@/ui/BaseState';

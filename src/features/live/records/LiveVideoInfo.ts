@@ -55,7 +55,7 @@ export const LIVE_MODE_LABELS: Record<LiveMode, string> = {
 export const LIVE_MODE_KEY = 'live_mode';
 
 /** The viewer's top-bar close, sent on the live bus (one enumeration with the bus's). */
-export { LiveCloseLookingEventBusAction } from '@/app/events/liveEvents';
+export { LiveCloseLookingEventBusAction } from '@/features/live/events/liveEvents';
 
 /** Missing, empty or unreadable text is now; digits (text or number) are milliseconds. */
 const dateTime = f.custom<Date>(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveClearSetModeEvent } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LiveClearSetModeEvent } from '@/features/live/events/liveEvents';
 import { liveSdk } from '@/platform/live';
 import { createFakeLiveSdk, type FakeLiveSdk } from '@/platform/live/fakeLive';
 import { BaseState } from '@/ui/BaseState';

@@ -2,8 +2,8 @@
 // or a viewer beside the anchor. The owner's camera keeps its place in the tree, so a layout
 // change never restarts it; each guest stream gets a fresh player (keyed by its stream).
 import { useEffect, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LivePushStartEventBusAction } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LivePushStartEventBusAction } from '@/features/live/events/liveEvents';
 import type { BaseState } from '@/ui/BaseState';
 import { type LiveVideoInfo, LiveVideoWay } from '../records/LiveVideoInfo';
 import { LiveMicUserType, type LiveMicStreamInfo } from '../records/liveImRecords';

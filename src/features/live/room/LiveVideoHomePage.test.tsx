@@ -8,7 +8,7 @@ import {
   deliverRoomNotice,
   liveRoom,
 } from '@demo/data/liveRooms';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { memoryIm, im } from '@/platform/im';
 import { liveSdk } from '@/platform/live';
 import { createFakeLiveSdk, type FakeLiveSdk } from '@/platform/live/fakeLive';

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { demoServer } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { setRoomDeliveryDelayForTests } from '@demo/data/liveRooms';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import {
   LiveInviteMicEvent,
   LiveMicFunctionStatusEvent,
   LiveMicOtherWatcherStatusEvent,
   LivePushStatusChange,
   LiveStatusChangeEvent,
-} from '@/app/events/liveEvents';
+} from '@/features/live/events/liveEvents';
 import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { bodyRecorder, flush, renderApp } from '../users/testing';

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveEffectEvent, LiveMicStartEvent, LivePushStartEventBusAction } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import {
+  LiveEffectEvent,
+  LiveMicStartEvent,
+  LivePushStartEventBusAction,
+} from '@/features/live/events/liveEvents';
 import { liveSdk } from '@/platform/live';
 import { createFakeLiveSdk, type FakeLiveSdk } from '@/platform/live/fakeLive';
 import { BaseState } from '@/ui/BaseState';

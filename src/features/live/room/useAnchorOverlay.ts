@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { useImmer } from 'use-immer';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { HttpUtils, isRequestFailure } from '@/net/HttpUtils';
 import { bodyMap } from '@/net/requests/requestParts';
 import { isJsonMap } from '@/net/json';

@@ -1,6 +1,6 @@
 // The link-mic settings dialog's state: the room's switch, read and written.
 import { useEffect, useRef, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { linkMicRequests } from '../users/linkMicRequests';

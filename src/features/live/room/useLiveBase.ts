@@ -3,7 +3,7 @@
 // share and one leave. The system back key and swipe never close a room page.
 import { useEffect, useRef } from 'react';
 import type { Draft } from 'immer';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import {
   LiveApplyMicBottomCloseEvent,
   LiveMessageInfoEvent,
@@ -13,7 +13,7 @@ import {
   LivePushStopEventBusAction,
   LivePushSwitchEventBusAction,
   LiveTotalGoodsNumEvent,
-} from '@/app/events/liveEvents';
+} from '@/features/live/events/liveEvents';
 import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { isRequestFailure } from '@/net/HttpUtils';

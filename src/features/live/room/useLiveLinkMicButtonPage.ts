@@ -1,7 +1,7 @@
 // The link-mic badge's state: the guest's stream and the push switch.
 import { useEffect, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LivePushSwitchEventBusAction } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LivePushSwitchEventBusAction } from '@/features/live/events/liveEvents';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';

@@ -1,7 +1,7 @@
 // The anchor's top data: the watch counts from the room's events.
 import { useEffect } from 'react';
 import { useImmer } from 'use-immer';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import type { LiveVideoInfo } from '../records/LiveVideoInfo';

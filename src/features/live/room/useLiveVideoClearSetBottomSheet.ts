@@ -1,7 +1,7 @@
 // The clarity sheet's state: the stored mode and its change.
 import { useEffect, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveClearSetModeEvent } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LiveClearSetModeEvent } from '@/features/live/events/liveEvents';
 import { SpUtils } from '@/utils/SpUtils';
 import { LIVE_MODE_KEY, LIVE_MODES, type LiveMode } from '../records/LiveVideoInfo';
 

@@ -2,7 +2,7 @@
 // ending or leaving, the sheets and the two swiped pages.
 import { useEffect, useRef } from 'react';
 import { useImmer } from 'use-immer';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';

@@ -1,7 +1,7 @@
 // The viewer's link-mic application sheet: the applicants, the own application and its cancel.
 import { useEffect, useRef } from 'react';
 import { useImmer } from 'use-immer';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { showToast } from '@/ui/hud/Hud';

@@ -2,7 +2,7 @@
 // the answer to the anchor's link-mic invitation.
 import { useEffect, useRef } from 'react';
 import { useImmer } from 'use-immer';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import { isRequestFailure } from '@/net/HttpUtils';

@@ -1,7 +1,7 @@
 // The viewer overlay's own state: the link-mic guest flag and the link-mic switch from the room's
 // events, and the chat input's sender.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { useLiveVideoBaseWidget } from '../chat/useLiveVideoBaseWidget';
 import { UserTypes } from '../records/liveImRecords';
 import type { LiveVideoInfo } from '../records/LiveVideoInfo';

@@ -1,6 +1,6 @@
 // The address a guest's link-mic stream plays from.
 import { useEffect, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { LiveVideoInfo } from '../records/LiveVideoInfo';
 
 /** The played address, read again on every clarity change. */

@@ -2,8 +2,8 @@
 // native side answers -2), bound to the video view, pushing on request, beauty and mix applied,
 // the weak-network state reported, and released once when the view leaves.
 import { useEffect, useRef } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LivePushNetStatusEvent } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LivePushNetStatusEvent } from '@/features/live/events/liveEvents';
 import {
   LIVE_CODE_NOT_READY,
   LIVE_IS_PUSHING,

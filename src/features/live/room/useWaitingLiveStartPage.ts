@@ -1,6 +1,6 @@
 // The waiting page's count-down to the broadcast's start.
 import { useEffect, useRef, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { lifecycle } from '@/platform/lifecycle';
 import type { LiveVideoInfo } from '../records/LiveVideoInfo';
 

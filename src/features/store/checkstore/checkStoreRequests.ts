@@ -17,7 +17,7 @@ const api = () => EnvSingleton.urlConfig.apiUrls;
 export const CHECK_LIST_STATUS = { waiting: 1, refuse: 2, passed: 3 } as const;
 export const CHECK_PAGE_SIZE = 5;
 
-export function loadCheckStorePage(
+export async function loadCheckStorePage(
   page: BaseState,
   status: number,
   searchWord: string,
@@ -26,7 +26,7 @@ export function loadCheckStorePage(
 ): Promise<CheckStorePageData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
-    url: `${api().storeContractList}${status}`,
+    url: `${api().storeContractList}${pathSegment(status)}`,
     params: { searchWord, current, size: CHECK_PAGE_SIZE },
     showLoadingHud: true,
     customCancelToken: cancelToken,

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { LiveRoomGoodsItem } from '../../records/LiveRoomGoodsItem';
 import { filterGoods } from './useLiveRoomGoodsBottomSheet';

@@ -2,8 +2,8 @@
 // and add more. Every change is one request; apart from the explain flags the list is reloaded.
 import { castDraft } from 'immer';
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveTotalGoodsNumEvent } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LiveTotalGoodsNumEvent } from '@/features/live/events/liveEvents';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';

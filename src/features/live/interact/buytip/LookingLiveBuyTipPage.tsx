@@ -1,5 +1,5 @@
 // One buy tip: the looping movie with the store, its distributor and the first goods over it.
-import type { LiveBuyStoreInfo } from '@/app/events/liveEventRecords';
+import type { LiveBuyStoreInfo } from '@/features/live/events/liveEventRecords';
 import type { SvgaController } from '@/platform/svga';
 import { SvgaView } from '@/platform/svga/SvgaView';
 import { BuyNumber } from '@/utils/BuyNumberUtils';

@@ -1,5 +1,5 @@
 // The buy tip's measures and texts.
-import type { LiveBuyStoreInfo } from '@/app/events/liveEventRecords';
+import type { LiveBuyStoreInfo } from '@/features/live/events/liveEventRecords';
 
 export const BUY_TIP_TIME = 3600;
 export const BUY_TIP_MOVIE = 'assets/images/live/buy.svga';

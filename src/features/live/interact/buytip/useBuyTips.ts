@@ -1,7 +1,7 @@
 // The buy tips' queue: one order tip at a time, each played for its while.
 import { useEffect, useRef, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import type { LiveBuyStoreInfo } from '@/app/events/liveEventRecords';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import type { LiveBuyStoreInfo } from '@/features/live/events/liveEventRecords';
 import { createSvgaController, decodeSvga, type SvgaMovie } from '@/platform/svga';
 import { assetUrl } from '@/ui/widgets/assets';
 import { BUY_TIP_MOVIE, BUY_TIP_TIME } from './buyTip';

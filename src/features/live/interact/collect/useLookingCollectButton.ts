@@ -1,8 +1,8 @@
 // The more button's tap: counts a like, plays the burst, ticks where the phone can, and shows the
 // press for 200 ms.
 import { useEffect, useRef, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveCollectAnimationEventBus } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LiveCollectAnimationEventBus } from '@/features/live/events/liveEvents';
 import { haptics } from '@/platform/haptics';
 
 export function useLookingCollectButton(onTap: () => void) {

@@ -1,7 +1,7 @@
 // The like burst's logic: plays dzd3.svga once when asked and not already playing; likes counted by
 // the more button go out when the burst they started has ended.
 import { useEffect, useRef, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { createSvgaController, decodeSvga, type SvgaMovie } from '@/platform/svga';
 import { useBaseState } from '@/ui/BaseState';
 import { assetUrl } from '@/ui/widgets/assets';

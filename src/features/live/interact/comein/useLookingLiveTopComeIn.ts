@@ -1,7 +1,7 @@
 // The rank banner's logic: entries wait in a queue and each shows for its rank's full time.
 import { useEffect, useRef, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import type { LiveStoreComeInTopInfo } from '@/app/events/liveEventRecords';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import type { LiveStoreComeInTopInfo } from '@/features/live/events/liveEventRecords';
 import { createSvgaController, decodeSvga, type SvgaMovie } from '@/platform/svga';
 import { assetUrl } from '@/ui/widgets/assets';
 import { FunctionUtils } from '@/utils/FunctionUtils';

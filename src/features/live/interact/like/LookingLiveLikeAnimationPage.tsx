@@ -2,8 +2,8 @@
 // removed at 1 s.
 import { cx } from '@/ui/cx';
 import { useEffect, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveRemoveLikeWidgetEvent } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LiveRemoveLikeWidgetEvent } from '@/features/live/events/liveEvents';
 import { assetUrl } from '@/ui/widgets/assets';
 import styles from './LookingLiveLikePage.module.css';
 

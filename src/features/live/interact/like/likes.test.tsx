@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { demoServer } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
 import { setRoomDeliveryDelayForTests } from '@demo/data/liveRooms';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { setHapticsAdapter } from '@/platform/haptics';
 import { setSvgaBackend, type SvgaMovie } from '@/platform/svga';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';

@@ -2,8 +2,8 @@
 // to a batch that goes 500 ms after the last tap.
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { useImmer } from 'use-immer';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveCollectAnimationEventBus } from '@/app/events/liveEvents';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LiveCollectAnimationEventBus } from '@/features/live/events/liveEvents';
 import { haptics } from '@/platform/haptics';
 import { useBaseState } from '@/ui/BaseState';
 import { interactRequests, type LikeRoom } from '../interactRequests';

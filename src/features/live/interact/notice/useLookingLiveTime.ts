@@ -1,6 +1,6 @@
 // The notice bar's logic: each notice shows for its full 20 s; a new one restarts the count.
 import { useEffect, useState } from 'react';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 
 export const NOTICE_SHOW_TIME = 20000;
 

@@ -1,6 +1,6 @@
 // The strip across the top of the viewer's room: the anchor's store card with its counts, the heads
 // of the stores that bought, and the close button.
-import type { StoreListData } from '@/app/events/liveEventRecords';
+import type { StoreListData } from '@/features/live/events/liveEventRecords';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { assetUrl } from '@/ui/widgets/assets';
 import { StringUtils } from '@/utils/StringUtils';

@@ -1,9 +1,9 @@
 // The top bar's logic: the room counters and the buying stores, loaded once, then kept by the bus.
 import { useEffect } from 'react';
 import { useImmer } from 'use-immer';
-import { qenLiveEventBus } from '@/app/events/EventBusUtils';
-import { LiveCloseLookingEventBusAction } from '@/app/events/liveEvents';
-import type { StoreListData } from '@/app/events/liveEventRecords';
+import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
+import { LiveCloseLookingEventBusAction } from '@/features/live/events/liveEvents';
+import type { StoreListData } from '@/features/live/events/liveEventRecords';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import type { TopInfoData } from '../../records';
