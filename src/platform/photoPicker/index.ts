@@ -165,26 +165,22 @@ export const PhotoPickerPlugin = {
 
   async pickImages(canUseCamera: boolean, maxImages: number): Promise<Asset[]> {
     if (maxImages < 0) throw new RangeError('maxImages cannot be negative');
-    const reply = await photoPickerChannel
-      .get()
-      .invokeMethod('pickImages', {
-        maxImages,
-        iosOptions: { ...IOS_OPTIONS },
-        canUseCamera,
-        moreCompress: false,
-      });
+    const reply = await photoPickerChannel.get().invokeMethod('pickImages', {
+      maxImages,
+      iosOptions: { ...IOS_OPTIONS },
+      canUseCamera,
+      moreCompress: false,
+    });
     return (reply ?? []).map(assetFromReply);
   },
 
   async pickVideo(): Promise<Asset[]> {
-    const reply = await photoPickerChannel
-      .get()
-      .invokeMethod('pickVideo', {
-        minSeconds: 5,
-        maxSeconds: 30,
-        iosOptions: { ...IOS_OPTIONS },
-        canUseCamera: true,
-      });
+    const reply = await photoPickerChannel.get().invokeMethod('pickVideo', {
+      minSeconds: 5,
+      maxSeconds: 30,
+      iosOptions: { ...IOS_OPTIONS },
+      canUseCamera: true,
+    });
     return (reply ?? []).map(assetFromReply);
   },
 };

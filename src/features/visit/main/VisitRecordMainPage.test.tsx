@@ -154,18 +154,16 @@ describe('visit record list', () => {
   it('a day range whose end day comes back empty ends today, in the request and in the bar', async () => {
     render(withStore(w.store, <VisitRecordMainPage />));
     await run(600);
-    const dialog = vi
-      .spyOn(DialogUtils, 'showMonthDateSelectDialog')
-      .mockResolvedValue(
-        new ChooseDateResponse({
-          isMonthChoose: false,
-          supportChangeMode: true,
-          showStartMonthStr: '2026-05',
-          showEndMonthStr: '2026-05',
-          showStartDayStr: '2026-05-03',
-          showEndDayStr: '',
-        }),
-      );
+    const dialog = vi.spyOn(DialogUtils, 'showMonthDateSelectDialog').mockResolvedValue(
+      new ChooseDateResponse({
+        isMonthChoose: false,
+        supportChangeMode: true,
+        showStartMonthStr: '2026-05',
+        showEndMonthStr: '2026-05',
+        showStartDayStr: '2026-05-03',
+        showEndDayStr: '',
+      }),
+    );
     tap('2026-01 - 2026-05');
     await run(600);
     // The dialog opened on the month range, with today as the end day it had none for.
