@@ -273,9 +273,11 @@ export function withdrawAll(now: string): DemoWithdrawal | undefined {
   const a = demoCommissionAccount;
   if (!(a.withdrawAmount > 0) || a.withdrawAmount < DEMO_WITHDRAW_LIMIT) return undefined;
   const id = Math.max(600, ...a.withdrawals.map((w) => w.id)) + 1;
-  const w: DemoWithdrawal = { id, createDate: now, change: a.withdrawAmount, pwdKey: cardKey(id) };
+  // The card is whole yuan, as the question names it; the cents stay on the balance.
+  const change = Math.trunc(a.withdrawAmount);
+  const w: DemoWithdrawal = { id, createDate: now, change, pwdKey: cardKey(id) };
   a.withdrawals.unshift(w);
-  a.withdrawAmount = 0;
+  a.withdrawAmount = round2(a.withdrawAmount - change);
   saveCommissionAccount();
   return w;
 }
