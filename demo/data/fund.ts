@@ -378,6 +378,8 @@ export interface DemoPoolStore {
   storePhone: string;
   storeTypeName: string | null;
   address: string;
+  /** The address below the district, as the application holds it beside its area. */
+  street: string;
   provinceId: string;
   cityId: string;
   areaId: string;
@@ -468,19 +470,21 @@ function seedPool(): DemoPoolStore[] {
       .map((d) => d.distributorId);
     // Some stores no distributor may take, some only one, most every distributor of their city.
     const distributorIds = n % 13 === 5 ? [] : n % 4 === 3 ? inCity.slice(0, 1) : inCity;
+    // Drawn in this order so the seeded owners and phones stay as they were.
+    const ownerName = fullName(f);
+    const storePhone =
+      n % 31 === 17 ? '' : `1${f.helpers.arrayElement(['35', '37', '39', '58', '86'])}${f.string.numeric(8)}`;
+    const storeTypeName = n % 17 === 9 ? null : f.helpers.arrayElement(demoStoreTypes).name;
+    const street =
+      n % 37 === 21 ? '' : `${f.helpers.arrayElement(POOL_STREETS)}${f.number.int({ min: 1, max: 600 })}号`;
     return {
       storeId: String(9000 + n),
       storeName,
-      ownerName: fullName(f),
-      storePhone:
-        n % 31 === 17
-          ? ''
-          : `1${f.helpers.arrayElement(['35', '37', '39', '58', '86'])}${f.string.numeric(8)}`,
-      storeTypeName: n % 17 === 9 ? null : f.helpers.arrayElement(demoStoreTypes).name,
-      address:
-        n % 37 === 21
-          ? ''
-          : `${place.city.name}${place.district.name}${f.helpers.arrayElement(POOL_STREETS)}${f.number.int({ min: 1, max: 600 })}号`,
+      ownerName,
+      storePhone,
+      storeTypeName,
+      street,
+      address: street === '' ? '' : `${place.city.name}${place.district.name}${street}`,
       provinceId: place.province.id,
       cityId: place.city.id,
       areaId: place.district.id,
@@ -611,11 +615,16 @@ export function poolStoreInfoJson(s: DemoPoolStore, distributorId: string): Reco
     areaId: s.areaId,
     areaName: place?.d.name ?? '',
     adcode: Number(s.areaId),
-    address: s.address,
+    address: s.street,
     lat: s.lat,
     lng: s.lng,
     headImageUrl: s.headImageUrl,
   };
+}
+
+/** The distributors that may take a pool store over, of those the user may file stores for. */
+export function poolDistributorsFor(s: DemoPoolStore, mayFile: readonly string[]): string[] {
+  return s.distributorIds.filter((d) => mayFile.includes(d));
 }
 
 /** The pool store a distributor may take over, by its phone. */
