@@ -68,6 +68,20 @@ describe('fund, rebate and pool demo data', () => {
   });
 });
 
+describe('fund review steps', () => {
+  it.each(['2026-12-15 10:00:00', '2026-12-03 08:30:00'])(
+    'on %s none is dated in the future and each follows the one before',
+    (at) => {
+      const now = dayjs(at);
+      for (const r of allFundRecords(now)) {
+        const times = r.steps.map((x) => x.completeTime).filter((t): t is string => t !== null);
+        for (const t of times) expect(dayjs(t).isAfter(now)).toBe(false);
+        expect([...times].sort()).toEqual(times);
+      }
+    },
+  );
+});
+
 describe('taking a pool store over', () => {
   const factory = findUserByMobile('13800000004')!;
   const mayFile = distributorsOf(factory).map((d) => d.distributorId);

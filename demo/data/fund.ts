@@ -164,13 +164,17 @@ function buildRecord(storeIndex: number, monthsAgo: number, now: dayjs.Dayjs): D
   const total = items.reduce((a, i) => a + i.policyScore, 0);
   const purchase = storeIndex % 5 === 2 ? 0 : 20 + Math.floor(rnd(storeIndex, monthsAgo, 5) * 180);
   const done = Math.floor(purchase * (0.4 + rnd(storeIndex, monthsAgo, 6) * 0.9));
-  const day = (d: number) =>
-    at
+  // The steps follow the month, in their order; those the calendar has not reached yet are put
+  // in the evening before today, so no step is dated in the future.
+  const day = (d: number) => {
+    const planned = at
       .add(1, 'month')
       .add(d, 'day')
       .hour(9 + (d % 8))
-      .minute(12)
-      .format('YYYY-MM-DD HH:mm:ss');
+      .minute(12);
+    const latest = now.startOf('day').subtract(8 - d, 'hour');
+    return (planned.isAfter(latest) ? latest : planned).format('YYYY-MM-DD HH:mm:ss');
+  };
   const scorer = {
     taskName: '业务员评分',
     operatorName: store.salesmanName || '门店业务员',
@@ -217,8 +221,8 @@ let cached: { key: string; records: DemoFundRecord[] } | undefined;
 
 /** Every fund record, newest month first, then in store order. */
 export function allFundRecords(now = dayjs()): DemoFundRecord[] {
-  // Built again only when the month or a commit changed.
-  const key = `${now.format('YYYYMM')}|${demoStores.length}|${JSON.stringify(commitsCell.value)}`;
+  // Built again only when the day or a commit changed.
+  const key = `${now.format('YYYYMMDD')}|${demoStores.length}|${JSON.stringify(commitsCell.value)}`;
   if (cached?.key === key) return cached.records;
   const out: DemoFundRecord[] = [];
   const n = Math.min(FUND_STORE_COUNT, demoStores.length);
