@@ -4,7 +4,15 @@ import { http } from 'msw';
 import dayjs from 'dayjs';
 import { fail, ok, readBody } from '../envelope';
 import { api } from '../urls';
-import { base, daysOf, planJson, tripState, type DemoPlan, type TripDayJson } from '../data/trips';
+import {
+  base,
+  daysOf,
+  monthTripDays,
+  planJson,
+  tripState,
+  type DemoPlan,
+  type TripDayJson,
+} from '../data/trips';
 import { allContracts, authoritiesOf, type DemoUser } from '../data/users';
 import { authUser } from './session';
 
@@ -255,19 +263,11 @@ export const tripHandlers = [
     const month = dayjs().format('YYYY-MM');
     const today = dayjs().format('YYYY-MM-DD');
     const s = tripState.value;
-    const row = (salesmanId: string, salesmanName: string) => {
-      const days = s.plans
-        .filter((p) => p.salesmanId === salesmanId)
-        .flatMap((p) => p.days)
-        .filter((d) => d.businessTripDate.startsWith(month));
-      return {
-        salesmanId,
-        salesmanName,
-        planDays: days.length,
-        actualDays: days.filter((d) => d.businessTripDate.slice(0, 10) <= today && d.actualCityId !== '')
-          .length,
-      };
-    };
+    const row = (salesmanId: string, salesmanName: string) => ({
+      salesmanId,
+      salesmanName,
+      ...monthTripDays(s.plans, salesmanId, month, today),
+    });
     const people = [...new Map(s.plans.map((p) => [p.salesmanId, p.salesmanName])).entries()];
     const [lead, ...rest] = people;
     return ok([
