@@ -109,8 +109,9 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   expect(file.suggestedFilename()).toMatch(/^statistics-\d{8}-\d{8}\.xls$/);
   expect(file.url()).toMatch(/^blob:/);
   expect(readFileSync(await file.path(), 'utf8')).toContain(name);
+  await expect(sheet).toBeHidden();
   // export to the mailbox
-  await page.getByRole('button', { name: '下载' }).click();
+  await page.getByRole('button', { name: '下载', exact: true }).click();
   await expect(sheet.getByRole('button', { name: '去下载' })).toBeVisible();
   await sheet.getByRole('radio', { name: '发送至企业邮箱' }).click();
   await sheet.getByRole('button', { name: '去发送' }).click();

@@ -72,14 +72,15 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   await shot(page, 'incentive-withdrawal-alert');
   await alert.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('提现成功！')).toBeVisible();
-  await expect(top(page).getByTestId('withdraw-amount')).toHaveText('0.00');
+  // The card is the whole yuan the question named; the cents stay.
+  await expect(top(page).getByTestId('withdraw-amount')).toHaveText('0.50');
 
   // The new withdrawal heads its list and shows its card.
   await top(page).getByRole('tab', { name: '提现记录' }).click();
-  const newest = top(page).getByRole('listitem').filter({ hasText: '1288.5' }).first();
-  await expect(newest).toBeVisible();
+  const newest = top(page).getByRole('listitem').first();
+  await expect(newest).toContainText(/^1288(?![.\d])/);
   await newest.getByRole('button', { name: '查看卡密' }).click();
-  await expect(page.getByText('1288.5', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('1288', { exact: false }).first()).toBeVisible();
   await shot(page, 'incentive-withdrawal-card');
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '返回' }).last().click();
