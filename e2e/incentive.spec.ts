@@ -78,7 +78,8 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   // The new withdrawal heads its list and shows its card.
   await top(page).getByRole('tab', { name: '提现记录' }).click();
   const newest = top(page).getByRole('listitem').first();
-  await expect(newest).toContainText(/^1288(?![.\d])/);
+  // The amount, then straight the date: 1288, not 1288.5.
+  await expect(newest).toContainText(/^1288\d{4}-\d{2}-\d{2}/);
   await newest.getByRole('button', { name: '查看卡密' }).click();
   await expect(page.getByText('1288', { exact: false }).first()).toBeVisible();
   await shot(page, 'incentive-withdrawal-card');
