@@ -179,7 +179,7 @@ export function visitedOn(
   const key = Number(date.format('YYYYMMDD')) % 100003;
   const pick = <T>(list: readonly T[], n: number, salt: number, window: number): T[] =>
     Array.from({ length: n }, (_, k) => {
-      const at = (person * 7 + Math.floor(rnd(person, key, salt + k) * window)) % list.length;
+      const at = (person * 3 + Math.floor(rnd(person, key, salt + k) * window)) % list.length;
       return list[at]!;
     });
   return {
