@@ -12,6 +12,7 @@ import { patrolDemo } from './handlers/patrol';
 import { installDemoH5 } from './h5/install';
 import { demoStore } from './store';
 import { installDemoOcr } from './ocr';
+import { installDemoDownload } from './download';
 import { installDemoGeocode } from './geocode';
 import { installDemoStoreMap } from './storeMap';
 import { objectStorageDemo } from './handlers/objectStorage';
@@ -77,6 +78,7 @@ export async function startDemoBackend(): Promise<void> {
   };
   installDemoH5();
   installDemoOcr();
+  installDemoDownload();
   installDemoGeocode();
   installDemoStoreMap();
   installImageCacheProbe();

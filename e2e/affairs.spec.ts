@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { quietLogin, shot, shotBoth, watchForFaults } from './support';
 
@@ -95,11 +96,21 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('tab', { name: '统计' })).toBeVisible();
 
-  // export to the mailbox
+  // the workbook arrives as a file of the page's own origin
   await page.getByRole('button', { name: '下载' }).click();
   const sheet = page.getByRole('dialog', { name: '选择下载数据' });
   await expect(sheet.getByRole('button', { name: '去下载' })).toBeVisible();
   await shotBoth(page, 'affairs-export-sheet');
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: '去下载' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^statistics-\d{8}-\d{8}\.xls$/);
+  expect(file.url()).toMatch(/^blob:/);
+  expect(readFileSync(await file.path(), 'utf8')).toContain(name);
+  await expect(sheet).toBeHidden();
+  // export to the mailbox
+  await page.getByRole('button', { name: '下载', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: '去下载' })).toBeVisible();
   await sheet.getByRole('radio', { name: '发送至企业邮箱' }).click();
   await sheet.getByRole('button', { name: '去发送' }).click();
   await expect(page.getByText('发送成功')).toBeVisible();

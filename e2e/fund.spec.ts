@@ -190,22 +190,28 @@ test('公共资源库: a province and city in the drawer, a store with several d
   await expect(lib.getByRole('listitem').first()).toContainText('济南');
   await shot(page, 'library-jinan');
 
-  const store = lib.getByRole('listitem').first();
+  // A store two distributors may take over: the second one fills the application as the first does.
+  await lib.getByPlaceholder('搜索门店名称(支持拼音首字母)/联系人/联系手机').fill('历下正阳');
+  await lib.getByPlaceholder('搜索门店名称(支持拼音首字母)/联系人/联系手机').press('Enter');
+  const store = lib.getByRole('listitem').filter({ hasText: '历下正阳汽车服务中心' });
+  await expect(store).toHaveCount(1);
   const phone = ((await store.getByRole('button', { name: /^拨打/ }).textContent()) ?? '').trim();
   await store.locator('[class*="rowName"]').click();
   await expect(page.getByText('选择权限内经销商')).toBeVisible();
   await shot(page, 'library-distributors');
-  await page.getByText('济南恒通轮胎经销有限公司', { exact: true }).click();
+  await page.getByText('济南泉城驰远轮胎商行', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: /新店/ })).toBeVisible();
+  await expect(form.getByLabel('经销商', { exact: true })).toHaveText('济南泉城驰远轮胎商行');
   await expect(
     form
       .getByText(phone)
       .or(form.locator(`input[value="${phone}"]`))
       .first(),
   ).toBeVisible();
-  await shot(page, 'library-application');
+  await expect(form.getByText(/^山东省济南市历下区[^济]+号$/)).toBeVisible();
+  await shotBoth(page, 'library-application');
   done();
 });
 

@@ -15,7 +15,7 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   const card = page.getByTestId('task-reward-card');
   await expect(card).toBeVisible({ timeout: 20_000 });
   await expect(card.getByTestId('task-reward-task')).toContainText('12月冬季轮胎冲量');
-  await expect(card.getByTestId('task-reward-commission')).toContainText('￥62.4');
+  await expect(card.getByTestId('task-reward-commission')).toContainText('￥269');
   await card.scrollIntoViewIfNeeded();
   await shot(page, 'incentive-home-card');
 
@@ -72,18 +72,20 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   await shot(page, 'incentive-withdrawal-alert');
   await alert.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('提现成功！')).toBeVisible();
-  await expect(top(page).getByTestId('withdraw-amount')).toHaveText('0.00');
+  // The card is the whole yuan the question named; the cents stay.
+  await expect(top(page).getByTestId('withdraw-amount')).toHaveText('0.50');
 
   // The new withdrawal heads its list and shows its card.
   await top(page).getByRole('tab', { name: '提现记录' }).click();
-  const newest = top(page).getByRole('listitem').filter({ hasText: '1288.5' }).first();
-  await expect(newest).toBeVisible();
+  const newest = top(page).getByRole('listitem').first();
+  // The amount, then straight the date: 1288, not 1288.5.
+  await expect(newest).toContainText(/^1288\d{4}-\d{2}-\d{2}/);
   await newest.getByRole('button', { name: '查看卡密' }).click();
-  await expect(page.getByText('1288.5', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('1288', { exact: false }).first()).toBeVisible();
   await shot(page, 'incentive-withdrawal-card');
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect(card.getByTestId('task-reward-commission')).toContainText('￥62.4');
+  await expect(card.getByTestId('task-reward-commission')).toContainText('￥269');
 });
 
 test('the fighting top card on the home, and the commission ranking from a report page', async ({ page }) => {

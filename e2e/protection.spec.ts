@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, shot, smsLogin } from './support';
+import { closeStartupPopups, shot, shotBoth, smsLogin } from './support';
 
 // Tyre protection in the browser, as the role-choice user in the distributor role 济南恒通 (2001):
 // the recovery road from the list through the detail's tabs to the confirmations that walk record by
@@ -146,6 +146,10 @@ test('recovery: filter, a waiting row, the three tabs, two confirmations to the 
   await expect(top(page).getByRole('heading', { name: '轮胎保回收' })).toBeVisible();
   await expect(top(page).getByText('暂无数据')).toBeVisible();
   await shot(page, 'protection-recovery-empty');
+  // An empty list has nothing to mail: the back-end says so.
+  await top(page).getByRole('button', { name: '一键发送' }).click();
+  await expect(page.getByText('暂无可发送的回收单')).toBeVisible();
+  await shotBoth(page, 'protection-send-empty');
   expect(problems).toEqual([]);
 });
 

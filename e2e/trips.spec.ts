@@ -148,13 +148,31 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await cell.click();
   await expect(top(page).getByText('申诉审核中')).toBeVisible();
   await shotBoth(page, 'trips-appeal-review');
+  // His own appeal is not his to decide: the back-end says so and the page stays.
+  await top(page).getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('不能审核本人提交的申诉')).toBeVisible();
+  await expect(top(page).getByText('申诉审核中')).toBeVisible();
+  await shotBoth(page, 'trips-appeal-self-review');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByRole('tab', { name: '审核中' })).toBeVisible();
+
+  // Another salesman's appeal is agreed and moves to 申诉成功.
+  const own = ((await cell.getAttribute('aria-label')) ?? (await cell.innerText())).split('的')[0]!.trim();
+  const other = top(page)
+    .getByRole('button', { name: /出差异常申诉/ })
+    .filter({ hasNotText: own })
+    .first();
+  const otherTitle = ((await other.innerText()).split('\n')[0] ?? '').trim();
+  await other.click();
+  await expect(top(page).getByText('申诉审核中')).toBeVisible();
   await top(page).getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('操作成功!')).toBeVisible();
   await top(page).getByRole('tab', { name: '申诉成功' }).click();
   await expect(
     top(page)
       .getByRole('button', { name: /出差异常申诉/ })
-      .filter({ hasText: '当日客户临时更改见面地点' })
+      .filter({ hasText: otherTitle })
       .first(),
   ).toContainText('申诉成功');
   await top(page).getByRole('button', { name: '返回' }).click();

@@ -2,7 +2,8 @@
 // organisation, 90 days of work figures per person (counted back from today, so the demo never
 // runs out), and the reconciliation months.
 import dayjs from 'dayjs';
-import { demoOffices } from './organisation';
+import { demoDistributors, demoOffices } from './organisation';
+import { demoStores } from './stores';
 import { fullName, seededFaker } from './faker';
 
 const f = seededFaker(41019001);
@@ -159,6 +160,49 @@ export function figuresOn(salesmanId: string, date: dayjs.Dayjs): DayFigures | u
   // Keyed by the calendar day, so a figure stays put as the days pass.
   const key = Number(date.format('YYYYMMDD')) % 100003;
   return figuresOf(person + 1, key);
+}
+
+/** The stores of a person's round: a window of the seeded stores, shifted per person. */
+const ROUND = 24;
+
+/**
+ * Which stores and distributors a person visited on a date: as many as the day's figures count,
+ * drawn from his round, so the cards can count each place once however often it was visited.
+ */
+export function visitedOn(
+  salesmanId: string,
+  date: dayjs.Dayjs,
+): { stores: string[]; distributors: string[] } | undefined {
+  const x = figuresOn(salesmanId, date);
+  if (!x) return undefined;
+  const person = affairStaff.findIndex((p) => p.salesmanId === salesmanId) + 1;
+  const key = Number(date.format('YYYYMMDD')) % 100003;
+  const pick = <T>(list: readonly T[], n: number, salt: number, window: number): T[] =>
+    Array.from({ length: n }, (_, k) => {
+      const at = (person * 3 + Math.floor(rnd(person, key, salt + k) * window)) % list.length;
+      return list[at]!;
+    });
+  return {
+    stores: pick(demoStores, x.visitStoreNum, 40, Math.min(ROUND, demoStores.length)).map((s) => s.storeId),
+    distributors: pick(demoDistributors, x.visitDistributorNum, 60, 4).map((d) => d.distributorId),
+  };
+}
+
+/** The places the people visited between two days (inclusive), each counted once. */
+export function distinctVisits(
+  people: readonly AffairStaff[],
+  from: dayjs.Dayjs,
+  to: dayjs.Dayjs,
+): { stores: number; distributors: number } {
+  const stores = new Set<string>();
+  const distributors = new Set<string>();
+  for (const p of people)
+    for (let d = from.startOf('day'); !d.isAfter(to, 'day'); d = d.add(1, 'day')) {
+      const v = visitedOn(p.salesmanId, d);
+      v?.stores.forEach((id) => stores.add(id));
+      v?.distributors.forEach((id) => distributors.add(id));
+    }
+  return { stores: stores.size, distributors: distributors.size };
 }
 
 /** The three months before this one, newest first. */

@@ -22,6 +22,8 @@ export interface DemoSeason {
   /** The names of the first three, as the home top card shows them. */
   top: [string, string, string];
   topScores: [number, number, number];
+  /** How many tyres a movement of the viewer carries, over the one of the running season. */
+  moveScale?: number;
   /** The viewer's place, team place and whether it brings an award. */
   mine: { rank: number; teamRank: number; changeRank: number; changeTypeEnum: 'INCREASE' | 'DECREASE' };
 }
@@ -66,8 +68,10 @@ export const demoSeasons: DemoSeason[] = [
     endDate: '2026-11-30',
     isEnd: true,
     combat: 2,
+    // The third is the viewer: his movements add up to his score.
+    moveScale: 77,
     top: ['王海涛', '李建国', '洪梓豪'],
-    topScores: [2480, 2105, 1862],
+    topScores: [2480, 2105, 1860],
     mine: { rank: 3, teamRank: 2, changeRank: 0, changeTypeEnum: 'INCREASE' },
   },
   {
@@ -80,6 +84,7 @@ export const demoSeasons: DemoSeason[] = [
     endDate: '2026-09-30',
     isEnd: true,
     combat: 1,
+    moveScale: 11,
     top: ['刘志强', '张晓峰', '秦川'],
     topScores: [1320, 1204, 1150],
     mine: { rank: 56, teamRank: 9, changeRank: 0, changeTypeEnum: 'INCREASE' },
@@ -124,6 +129,24 @@ const NAMES = [
   '姜海波',
   '戚振华',
   '谢天明',
+  '邹凯文',
+];
+/** The viewer's team mates: none of them stands in the factory ranking, so no one has two scores. */
+const TEAM_NAMES = [
+  '宋立军',
+  '唐晓明',
+  '龙海峰',
+  '邓佳伟',
+  '潘志刚',
+  '罗振宇',
+  '范文杰',
+  '彭国庆',
+  '江涛',
+  '马俊',
+  '袁立平',
+  '钱振东',
+  '汤建华',
+  '邵宇航',
 ];
 const DISTRIBUTORS = [
   '济南恒通轮胎经销有限公司',
@@ -156,6 +179,8 @@ function rowChange(i: number): { changeRank: number; changeTypeEnum: 'INCREASE' 
 /** The factory side's ranking of a season: thirty salesmen, scores falling from the top three. */
 export function factoryRanking(s: DemoSeason): DemoRankRow[] {
   const low = Math.round(s.topScores[2] * 0.3);
+  // The first three stand once: the rest are other people.
+  const others = NAMES.filter((n) => !s.top.includes(n));
   return Array.from({ length: RANK_ROWS }, (_, i) => {
     const rank = i + 1;
     const score =
@@ -163,7 +188,7 @@ export function factoryRanking(s: DemoSeason): DemoRankRow[] {
         ? s.topScores[i]!
         : Math.round(s.topScores[2] - ((s.topScores[2] - low) * (i - 2)) / (RANK_ROWS - 3));
     return {
-      name: i < 3 ? s.top[i]! : NAMES[(i + s.brandId) % NAMES.length]!,
+      name: i < 3 ? s.top[i]! : others[(i + s.brandId) % others.length]!,
       distributorName: DISTRIBUTORS[(i * 3 + s.brandId) % DISTRIBUTORS.length]!,
       rank,
       teamRank: 1 + (i % 4),
@@ -191,7 +216,7 @@ export function teamRanking(s: DemoSeason, viewer: string, viewerScore: number):
       ? viewerScore
       : Math.max(1, Math.round(viewerScore * (1 + (place - teamRank) * 0.12)));
     return {
-      name: isViewer ? viewer : NAMES[(i * 2 + s.brandId + 3) % NAMES.length]!,
+      name: isViewer ? viewer : TEAM_NAMES[(i + s.brandId) % TEAM_NAMES.length]!,
       distributorName: '',
       // The team list places its members within the team.
       rank: teamRank,
@@ -240,6 +265,7 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 /** The viewer's stock movements of a season: 24, every kind among them, newest first. */
 export function stockMoves(s: DemoSeason, salesId: string): DemoStockMove[] {
   const products = PRODUCTS[s.brandId] ?? PRODUCTS[11]!;
+  const scale = s.moveScale ?? 1;
   const [y, m] = s.startDate.split('-').map(Number) as [number, number];
   return Array.from({ length: 24 }, (_, i) => {
     // Mostly stock-ins; every fourth a return or transfer, of all four kinds in turn.
@@ -252,9 +278,9 @@ export function stockMoves(s: DemoSeason, salesId: string): DemoStockMove[] {
         : products.slice(0, 1 + (i % 2)).map((name, k) => ({
             productId: `p${s.brandId}${k}`,
             productName: name,
-            quantity: 1 + ((i + k) % 4),
+            quantity: (1 + ((i + k) % 4)) * scale,
           }));
-    const qty = lines.reduce((a, l) => a + l.quantity, 0) || 1 + (i % 3);
+    const qty = lines.reduce((a, l) => a + l.quantity, 0) || (1 + (i % 3)) * scale;
     const day = 28 - i;
     const month = day > 0 ? m : m + 1;
     return {
@@ -302,8 +328,12 @@ export function stockSummary(s: DemoSeason, moves: DemoStockMove[]) {
 
 /** The viewer's power in a season: what the summary adds up to. */
 export function viewerScore(s: DemoSeason, salesId: string): number {
-  if (s.isEnd) return s.mine.rank <= 3 ? s.topScores[s.mine.rank - 1]! : Math.round(s.topScores[2] * 0.25);
   return stockSummary(s, stockMoves(s, salesId)).totalScore;
+}
+
+/** The viewer's standing of a season, the same on the ranking, in the result dialog and the list. */
+export function viewerStanding(s: DemoSeason, salesId: string) {
+  return { rank: s.mine.rank, teamRank: s.mine.teamRank, score: viewerScore(s, salesId) };
 }
 
 /** The running season per brand for the home top card, with the viewer's own standing. */
@@ -341,3 +371,13 @@ export function markSeen(kind: 'rank' | 'team', activityId: number, brandId: num
 
 export const isSeen = (activityId: number, brandId: number): boolean =>
   fightingSeen.seen.includes(`${activityId}/${brandId}`);
+
+/** A season's result dialog with the place and power the ranking shows for the viewer. */
+export function alertWithStanding<
+  A extends { activityId: number; brandId: number; rank: number; teamRank: number; score: string },
+>(alert: A, salesId: string): A {
+  const s = findSeason(alert.activityId, alert.brandId);
+  if (!s) return alert;
+  const st = viewerStanding(s, salesId);
+  return { ...alert, rank: st.rank, teamRank: st.teamRank, score: String(st.score) };
+}

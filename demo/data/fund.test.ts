@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { allFundRecords, demoPoolStores, poolStoresFor, rebateAnswerJson, rebateFlowsOf } from './fund';
+import {
+  allFundRecords,
+  demoPoolStores,
+  poolDistributorsFor,
+  poolStoreByPhone,
+  poolStoreInfoJson,
+  poolStoresFor,
+  rebateAnswerJson,
+  rebateFlowsOf,
+} from './fund';
+import { distributorsOf, initDataJson } from './storeForms';
+import { findUserByMobile } from './users';
 import { demoDistributors } from './organisation';
 import { DEMO_JINAN } from './stores';
 
@@ -54,5 +65,44 @@ describe('fund, rebate and pool demo data', () => {
     const kms = rows.map((r) => r.km).filter((k): k is number => k !== undefined);
     expect(kms).toEqual([...kms].sort((x, y) => x - y));
     expect(rows.at(-1)!.km).toBeUndefined();
+  });
+});
+
+describe('fund review steps', () => {
+  it.each(['2026-12-15 10:00:00', '2026-12-03 08:30:00'])(
+    'on %s none is dated in the future and each follows the one before',
+    (at) => {
+      const now = dayjs(at);
+      for (const r of allFundRecords(now)) {
+        const times = r.steps.map((x) => x.completeTime).filter((t): t is string => t !== null);
+        for (const t of times) expect(dayjs(t).isAfter(now)).toBe(false);
+        expect([...times].sort()).toEqual(times);
+      }
+    },
+  );
+});
+
+describe('taking a pool store over', () => {
+  const factory = findUserByMobile('13800000004')!;
+  const mayFile = distributorsOf(factory).map((d) => d.distributorId);
+
+  it('every distributor offered for a store is one the application lists and finds the store by its phone', () => {
+    const zhengyang = demoPoolStores.find((s) => s.storeName === '历下正阳汽车服务中心')!;
+    expect(poolDistributorsFor(zhengyang, mayFile)).toEqual(['2001', '2005']);
+    const listed = (initDataJson(factory).distributorList as { value: string }[]).map((d) => d.value);
+    for (const s of demoPoolStores.filter((x) => x.storePhone !== ''))
+      for (const d of poolDistributorsFor(s, mayFile)) {
+        expect(listed).toContain(d);
+        expect(poolStoreByPhone(d, s.storePhone)).toBe(s);
+      }
+  });
+
+  it('the application gets the address below its area, the list the whole one', () => {
+    for (const s of demoPoolStores.filter((x) => x.address !== '')) {
+      const info = poolStoreInfoJson(s, '2001');
+      const area = `${String(info.cityName)}${String(info.areaName)}`;
+      expect(String(info.address).startsWith(String(info.cityName))).toBe(false);
+      expect(s.address).toBe(`${area}${String(info.address)}`);
+    }
   });
 });

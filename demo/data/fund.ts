@@ -164,13 +164,17 @@ function buildRecord(storeIndex: number, monthsAgo: number, now: dayjs.Dayjs): D
   const total = items.reduce((a, i) => a + i.policyScore, 0);
   const purchase = storeIndex % 5 === 2 ? 0 : 20 + Math.floor(rnd(storeIndex, monthsAgo, 5) * 180);
   const done = Math.floor(purchase * (0.4 + rnd(storeIndex, monthsAgo, 6) * 0.9));
-  const day = (d: number) =>
-    at
+  // The steps follow the month, in their order; those the calendar has not reached yet are put
+  // in the evening before today, so no step is dated in the future.
+  const day = (d: number) => {
+    const planned = at
       .add(1, 'month')
       .add(d, 'day')
       .hour(9 + (d % 8))
-      .minute(12)
-      .format('YYYY-MM-DD HH:mm:ss');
+      .minute(12);
+    const latest = now.startOf('day').subtract(8 - d, 'hour');
+    return (planned.isAfter(latest) ? latest : planned).format('YYYY-MM-DD HH:mm:ss');
+  };
   const scorer = {
     taskName: '业务员评分',
     operatorName: store.salesmanName || '门店业务员',
@@ -217,8 +221,8 @@ let cached: { key: string; records: DemoFundRecord[] } | undefined;
 
 /** Every fund record, newest month first, then in store order. */
 export function allFundRecords(now = dayjs()): DemoFundRecord[] {
-  // Built again only when the month or a commit changed.
-  const key = `${now.format('YYYYMM')}|${demoStores.length}|${JSON.stringify(commitsCell.value)}`;
+  // Built again only when the day or a commit changed.
+  const key = `${now.format('YYYYMMDD')}|${demoStores.length}|${JSON.stringify(commitsCell.value)}`;
   if (cached?.key === key) return cached.records;
   const out: DemoFundRecord[] = [];
   const n = Math.min(FUND_STORE_COUNT, demoStores.length);
@@ -378,6 +382,8 @@ export interface DemoPoolStore {
   storePhone: string;
   storeTypeName: string | null;
   address: string;
+  /** The address below the district, as the application holds it beside its area. */
+  street: string;
   provinceId: string;
   cityId: string;
   areaId: string;
@@ -468,19 +474,21 @@ function seedPool(): DemoPoolStore[] {
       .map((d) => d.distributorId);
     // Some stores no distributor may take, some only one, most every distributor of their city.
     const distributorIds = n % 13 === 5 ? [] : n % 4 === 3 ? inCity.slice(0, 1) : inCity;
+    // Drawn in this order so the seeded owners and phones stay as they were.
+    const ownerName = fullName(f);
+    const storePhone =
+      n % 31 === 17 ? '' : `1${f.helpers.arrayElement(['35', '37', '39', '58', '86'])}${f.string.numeric(8)}`;
+    const storeTypeName = n % 17 === 9 ? null : f.helpers.arrayElement(demoStoreTypes).name;
+    const street =
+      n % 37 === 21 ? '' : `${f.helpers.arrayElement(POOL_STREETS)}${f.number.int({ min: 1, max: 600 })}号`;
     return {
       storeId: String(9000 + n),
       storeName,
-      ownerName: fullName(f),
-      storePhone:
-        n % 31 === 17
-          ? ''
-          : `1${f.helpers.arrayElement(['35', '37', '39', '58', '86'])}${f.string.numeric(8)}`,
-      storeTypeName: n % 17 === 9 ? null : f.helpers.arrayElement(demoStoreTypes).name,
-      address:
-        n % 37 === 21
-          ? ''
-          : `${place.city.name}${place.district.name}${f.helpers.arrayElement(POOL_STREETS)}${f.number.int({ min: 1, max: 600 })}号`,
+      ownerName,
+      storePhone,
+      storeTypeName,
+      street,
+      address: street === '' ? '' : `${place.city.name}${place.district.name}${street}`,
       provinceId: place.province.id,
       cityId: place.city.id,
       areaId: place.district.id,
@@ -611,11 +619,16 @@ export function poolStoreInfoJson(s: DemoPoolStore, distributorId: string): Reco
     areaId: s.areaId,
     areaName: place?.d.name ?? '',
     adcode: Number(s.areaId),
-    address: s.address,
+    address: s.street,
     lat: s.lat,
     lng: s.lng,
     headImageUrl: s.headImageUrl,
   };
+}
+
+/** The distributors that may take a pool store over, of those the user may file stores for. */
+export function poolDistributorsFor(s: DemoPoolStore, mayFile: readonly string[]): string[] {
+  return s.distributorIds.filter((d) => mayFile.includes(d));
 }
 
 /** The pool store a distributor may take over, by its phone. */

@@ -1,6 +1,7 @@
 // The salesman's commission account of the demo: tasks, cycles, what counted towards each cycle,
 // the account entries and the withdrawals paid as JD cards. Balances add up: the withdrawable
 // amount is the last entry's balance.
+import dayjs from 'dayjs';
 import { persisted } from '../store';
 import { demoBrands, demoStores } from './stores';
 
@@ -110,7 +111,20 @@ function seedCycles(): DemoCommissionCycle[] {
   return out;
 }
 
-export const demoCommissionCycles = seedCycles();
+/** What a cycle's records add up to: purchases less after-sales. */
+export function cycleRecordCommission(c: DemoCommissionCycle): number {
+  const sum = demoCommissionItems(c).reduce(
+    (n, r) => n + (r.type === 'AFTER_SALES' ? -r.preCommission : r.preCommission),
+    0,
+  );
+  return Math.round(sum * 100) / 100;
+}
+
+/** The cycles with their commission as their records give it; paid once settled and reached. */
+export const demoCommissionCycles = seedCycles().map((c) => {
+  const expected = cycleRecordCommission(c);
+  return { ...c, preCommission: expected, commission: c.settled && c.complete >= c.quantity ? expected : 0 };
+});
 
 export interface DemoCommissionItem {
   id: string;
@@ -137,10 +151,16 @@ export function demoCommissionItems(cycle: DemoCommissionCycle): DemoCommissionI
     const store = demoStores[(i * 5 + cycle.id) % demoStores.length]!;
     const qty = 1 + ((i * 3 + cycle.id) % 4);
     const after = i % 7 === 6;
-    const day = 1 + (i % 14);
+    // Within the cycle, and of a running one no later than today.
+    const start = dayjs(cycle.start);
+    const end = dayjs(cycle.end);
+    const today = dayjs().startOf('day');
+    const last = end.isAfter(today) ? today : end;
+    const span = Math.max(1, last.diff(start, 'day') + 1);
+    const day = start.add(i % span, 'day');
     out.push({
       id: `${cycle.id}-${i + 1}`,
-      createDate: `${cycle.start.slice(0, 8)}${p2(day)} ${p2(9 + (i % 9))}:${p2((i * 13) % 60)}:00`,
+      createDate: `${day.format('YYYY-MM-DD')} ${p2(9 + (i % 9))}:${p2((i * 13) % 60)}:00`,
       productTitle: prod.title,
       taskQuantity: qty * prod.taskNum,
       preCommission: Math.round(qty * prod.commission * 100) / 100,
@@ -273,9 +293,11 @@ export function withdrawAll(now: string): DemoWithdrawal | undefined {
   const a = demoCommissionAccount;
   if (!(a.withdrawAmount > 0) || a.withdrawAmount < DEMO_WITHDRAW_LIMIT) return undefined;
   const id = Math.max(600, ...a.withdrawals.map((w) => w.id)) + 1;
-  const w: DemoWithdrawal = { id, createDate: now, change: a.withdrawAmount, pwdKey: cardKey(id) };
+  // The card is whole yuan, as the question names it; the cents stay on the balance.
+  const change = Math.trunc(a.withdrawAmount);
+  const w: DemoWithdrawal = { id, createDate: now, change, pwdKey: cardKey(id) };
   a.withdrawals.unshift(w);
-  a.withdrawAmount = 0;
+  a.withdrawAmount = round2(a.withdrawAmount - change);
   saveCommissionAccount();
   return w;
 }

@@ -355,6 +355,12 @@ export function recoveryFilterJson(u: DemoUser): Record<string, unknown> {
   };
 }
 
+/** A claim refused back to its first review waits for nothing: it is not to be recovered. */
+export function recoveryStatusText(r: DemoRecovery): string {
+  if (r.status !== 'INIT') return '已回收';
+  return r.checkStatus === 5 ? '已驳回' : '待回收';
+}
+
 export function recoveryRowJson(r: DemoRecovery): Record<string, unknown> {
   return {
     id: r.id,
@@ -378,7 +384,7 @@ export function recoveryRowJson(r: DemoRecovery): Record<string, unknown> {
     contacts: r.contacts,
     bankReceiptPhoto: null,
     claimsCreateDate: r.claimsCreateDate,
-    statusStr: r.status === 'INIT' ? '待回收' : '已回收',
+    statusStr: recoveryStatusText(r),
     checkStatusStr: CHECK_STATUS[r.checkStatus] ?? '',
     claimsStatusStr: CLAIMS_STATUS_MAP[String(r.claimsStatus) as keyof typeof CLAIMS_STATUS_MAP] ?? '',
   };

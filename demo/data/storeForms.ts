@@ -107,12 +107,15 @@ export function brandsAndSalesmenJson(d: DemoDistributor): Record<string, unknow
   };
 }
 
-/** The distributors a user may file stores for: the factory side three (licensing two), a distributor its own. */
+/**
+ * The distributors a user may file stores for: a distributor its own; the factory side those of
+ * Jinan and Qingdao (Jinan's branch 2005 among them), on the signing side also Weifang.
+ */
 export function distributorsOf(u: DemoUser): DemoDistributor[] {
   const c = currentContract(u);
   if (!c) return [];
   if (c.roleType === 0) return demoDistributors.filter((d) => d.distributorId === c.distributorId);
-  const ids = c.supplierId === '0' ? ['2001', '2002'] : ['2001', '2002', '2003'];
+  const ids = c.supplierId === '0' ? ['2001', '2002', '2005'] : ['2001', '2002', '2003', '2005'];
   return ids.map((id) => findDistributor(id)!).filter(Boolean);
 }
 

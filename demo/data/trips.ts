@@ -370,3 +370,27 @@ export function planJson(p: DemoPlan): Record<string, unknown> {
     planDTOList: p.days,
   };
 }
+
+/**
+ * A salesman's trip days of a month (yyyy-MM): the dates his plans hold, each date once however
+ * many plans name it, and of those up to today (yyyy-MM-dd) the ones with a punch place.
+ */
+export function monthTripDays(
+  plans: readonly DemoPlan[],
+  salesmanId: string,
+  month: string,
+  today: string,
+): { planDays: number; actualDays: number } {
+  const planned = new Set<string>();
+  const actual = new Set<string>();
+  for (const p of plans) {
+    if (p.salesmanId !== salesmanId) continue;
+    for (const d of p.days) {
+      const date = d.businessTripDate.slice(0, 10);
+      if (!date.startsWith(`${month}-`)) continue;
+      planned.add(date);
+      if (date <= today && String(d.actualCityId ?? '') !== '') actual.add(date);
+    }
+  }
+  return { planDays: planned.size, actualDays: actual.size };
+}

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { demoServer } from '@demo/node';
 import { api } from '../urls';
 import { authoritiesOf, findUserByMobile, allContracts } from '../data/users';
-import { affairStaff } from '../data/affairs';
+import { affairStaff, visitedOn } from '../data/affairs';
+import { demoStores } from '../data/stores';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -36,7 +37,15 @@ describe('affairs demo', () => {
       expect(pages).toHaveLength(ids ? 3 : 45);
       expect(counts.salesmanNum).toBe(pages.length);
       const total = (k: string) => pages.reduce((n, r) => n + (r[k] ?? 0), 0);
-      expect(counts.periodVisitStoreNum).toBe(total('visitStoreNum'));
+      // The card counts each store once, the table every visit.
+      const people = ids ? affairStaff.filter((p) => ids.includes(p.salesmanId)) : affairStaff;
+      const stores = new Set<string>();
+      for (const p of people)
+        for (let d = dayjs().subtract(29, 'day'); !d.isAfter(dayjs(), 'day'); d = d.add(1, 'day'))
+          visitedOn(p.salesmanId, d)?.stores.forEach((id) => stores.add(id));
+      expect(counts.periodVisitStoreNum).toBe(stores.size);
+      expect(counts.periodVisitStoreNum).toBeLessThanOrEqual(total('visitStoreNum'));
+      expect(counts.periodVisitStoreNum).toBeLessThanOrEqual(demoStores.length);
       expect(counts.periodMeetingNum).toBe(total('meetingNum'));
       expect(counts.periodWorkPunchNum).toBe(total('normalWorkPunchNum') + total('lateWorkPunchNum'));
     }

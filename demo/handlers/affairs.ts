@@ -10,6 +10,7 @@ import {
   affairOffices,
   affairStaff,
   affairTopStaff,
+  distinctVisits,
   figuresOn,
   reconcileMonths,
   type AffairStaff,
@@ -116,11 +117,20 @@ function statistic(people: AffairStaff[], from: dayjs.Dayjs, to: dayjs.Dayjs) {
     .filter((x): x is DayFigures => x !== undefined);
   const month = people.flatMap((p) => figuresBetween(p, monthStart, today));
   const period = people.flatMap((p) => figuresBetween(p, from, to));
-  const visits = (prefix: 'today' | 'month' | 'period', list: DayFigures[]) => ({
-    [`${prefix}VisitStoreNum`]: sum(list, 'visitStoreNum'),
-    [`${prefix}VisitDistributorNum`]: sum(list, 'visitDistributorNum'),
-    [`${prefix}MeetingNum`]: sum(list, 'meetingNum'),
-  });
+  // The cards count the places visited, each once (the table counts every visit).
+  const visits = (
+    prefix: 'today' | 'month' | 'period',
+    list: DayFigures[],
+    first: dayjs.Dayjs,
+    last: dayjs.Dayjs,
+  ) => {
+    const d = distinctVisits(people, first, last);
+    return {
+      [`${prefix}VisitStoreNum`]: d.stores,
+      [`${prefix}VisitDistributorNum`]: d.distributors,
+      [`${prefix}MeetingNum`]: sum(list, 'meetingNum'),
+    };
+  };
   return {
     monthBusinessNum: sum(month, 'business'),
     monthDailyPaperNum: sum(month, 'dailyPaper'),
@@ -138,9 +148,9 @@ function statistic(people: AffairStaff[], from: dayjs.Dayjs, to: dayjs.Dayjs) {
     todayWorkPunchNum: sum(todays, 'workPunch'),
     monthWorkPunchNum: sum(month, 'workPunch'),
     periodWorkPunchNum: sum(period, 'workPunch'),
-    ...visits('today', todays),
-    ...visits('month', month),
-    ...visits('period', period),
+    ...visits('today', todays, today, today),
+    ...visits('month', month, monthStart, today),
+    ...visits('period', period, from, to),
   };
 }
 

@@ -6,6 +6,7 @@ import { authUser } from './session';
 import type { DemoUser } from '../data/users';
 import { currentContract, matchesSearch } from '../data/stores';
 import { demoDistributors, findDistributor } from '../data/organisation';
+import { distributorsOf } from '../data/storeForms';
 import {
   FUND_STATUS_CODE,
   POOL_PAGE_SIZE,
@@ -15,6 +16,7 @@ import {
   findPoolStore,
   fundDetailJson,
   fundRowJson,
+  poolDistributorsFor,
   poolStoreJson,
   poolStoresFor,
   rebateAnswerJson,
@@ -157,10 +159,16 @@ export const fundHandlers = [
   }),
 
   http.post(api('store_public_resource/findDistributorList/:storeId'), ({ request, params }) =>
-    authed(request, () => {
+    authed(request, (u) => {
       const s = findPoolStore(String(params.storeId));
       if (!s) return fail(500, '门店不存在或已被签约');
-      return ok(s.distributorIds.map((d) => ({ value: d, desc: findDistributor(d)?.distributorName ?? '' })));
+      const mayFile = distributorsOf(u).map((d) => d.distributorId);
+      return ok(
+        poolDistributorsFor(s, mayFile).map((d) => ({
+          value: d,
+          desc: findDistributor(d)?.distributorName ?? '',
+        })),
+      );
     }),
   ),
 

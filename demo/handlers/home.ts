@@ -24,6 +24,7 @@ import { categoryIconSvg, orderPictureSvg } from '../data/orderMessages';
 import { allContracts, type DemoContract, type DemoUser } from '../data/users';
 import { authUser } from './session';
 import { registerPdaToken } from '../data/pda';
+import { alertWithStanding } from '../data/fighting';
 import { DEMO_FILE_BASE } from './utilities';
 import { improvementAds } from './improvement';
 
@@ -165,7 +166,7 @@ export const homeHandlers = [
           ? []
           : rankingAlerts
               .filter((r) => !exchanged.has(r.activityId))
-              .map((r) => ({ ...r, name: u.realname })),
+              .map((r) => ({ ...alertWithStanding(r, u.id), name: u.realname })),
       ),
     ),
   ),

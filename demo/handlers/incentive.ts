@@ -22,6 +22,7 @@ import { authUser } from './session';
 import { allContracts } from '../data/users';
 import { rankingAlerts } from '../data/home';
 import {
+  alertWithStanding,
   demoAwardBands,
   distributorTopList,
   factoryRanking,
@@ -262,7 +263,7 @@ function fightingHandlers() {
         return ok(
           rankingAlerts
             .filter((r) => r.isEnd && r.activityId === id && r.brandId === brandId)
-            .map((r) => ({ ...r, name: u.realname })),
+            .map((r) => ({ ...alertWithStanding(r, u.id), name: u.realname })),
         );
       }),
     ),

@@ -105,8 +105,19 @@ describe('tyre protection demo endpoints', () => {
     expect((await post('protection_recovery/es/next', { ...body, id: a!.id })).data).toBe(b!.id);
     expect((await post('/protection_recovery/reject', { memo: '  ', id: b!.id })).code).toBe(200);
     const refused = await post('protection_recovery/detail', { id: String(b!.id) }, { form: true });
-    expect([refused.data.checkStatus, refused.data.showRejectBtn]).toEqual([5, false]);
+    expect([refused.data.checkStatus, refused.data.showRejectBtn, refused.data.statusStr]).toEqual([
+      5,
+      false,
+      '已驳回',
+    ]);
     expect((await allRecoveries(body)).rows.filter((x) => x.checkStatus !== 5)).toHaveLength(0);
+  });
+
+  it('"一键发送" mails a list that holds rows and refuses an empty one', async () => {
+    expect(await post('protection_recovery/es/email', { keyword: '' })).toMatchObject({ code: 200 });
+    const none = await post('protection_recovery/es/email', { keyword: '没有这样的门店' });
+    expect(none.code).not.toBe(200);
+    expect(none.message).toBe('暂无可发送的回收单');
   });
 
   it('the detail of an unknown record answers without data; a claim detail has logs of two to six steps', async () => {

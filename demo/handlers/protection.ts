@@ -43,7 +43,8 @@ export const protectionHandlers = [
   http.post(api('protection_recovery/es/email'), async ({ request }) => {
     const u = authUser(request);
     if (!u) return EXPIRED();
-    await readBody(request);
+    // An empty list is not mailed.
+    if (filterRecoveries(u, await readBody(request)).length === 0) return fail(500, '暂无可发送的回收单');
     return ok(true, '发送成功');
   }),
   http.post(api('protection_recovery/detail'), async ({ request }) => {

@@ -4,7 +4,15 @@ import { http } from 'msw';
 import dayjs from 'dayjs';
 import { fail, ok, readBody } from '../envelope';
 import { api } from '../urls';
-import { base, daysOf, planJson, tripState, type DemoPlan, type TripDayJson } from '../data/trips';
+import {
+  base,
+  daysOf,
+  monthTripDays,
+  planJson,
+  tripState,
+  type DemoPlan,
+  type TripDayJson,
+} from '../data/trips';
 import { allContracts, authoritiesOf, type DemoUser } from '../data/users';
 import { authUser } from './session';
 
@@ -206,7 +214,7 @@ export const tripHandlers = [
     const reason = text(b.appealReason);
     const day = tripState.value.plans.flatMap((p) => p.days).find((d) => d.id === String(params.id));
     if (!day || day.salesmanId !== u.id) return fail(500, '出差记录不存在');
-    if (reason.length < 15 || reason.length > 500) return fail(500, '申诉原因需15～500字');
+    if (reason.trim().length < 15 || reason.length > 500) return fail(500, '申诉原因需15～500字');
     if (day.auditStatus === 0 || day.auditStatus === 1) return fail(500, '该日已有申诉');
     Object.assign(day, {
       auditStatus: 0,
@@ -235,6 +243,8 @@ export const tripHandlers = [
     const day = tripState.value.plans.flatMap((p) => p.days).find((d) => d.id === String(params.id));
     if (!day) return fail(500, '申诉不存在');
     if (day.auditStatus !== 0) return fail(500, '该申诉已审核');
+    // Nobody decides his own appeal.
+    if (day.salesmanId === u.id) return fail(500, '不能审核本人提交的申诉');
     if (status !== 1 && status !== 2) return fail(500, '审核状态有误');
     if (status === 2 && text(b.auditFailedReason).trim() === '') return fail(500, '请输入拒绝原因');
     Object.assign(day, {
@@ -253,19 +263,11 @@ export const tripHandlers = [
     const month = dayjs().format('YYYY-MM');
     const today = dayjs().format('YYYY-MM-DD');
     const s = tripState.value;
-    const row = (salesmanId: string, salesmanName: string) => {
-      const days = s.plans
-        .filter((p) => p.salesmanId === salesmanId)
-        .flatMap((p) => p.days)
-        .filter((d) => d.businessTripDate.startsWith(month));
-      return {
-        salesmanId,
-        salesmanName,
-        planDays: days.length,
-        actualDays: days.filter((d) => d.businessTripDate.slice(0, 10) <= today && d.actualCityId !== '')
-          .length,
-      };
-    };
+    const row = (salesmanId: string, salesmanName: string) => ({
+      salesmanId,
+      salesmanName,
+      ...monthTripDays(s.plans, salesmanId, month, today),
+    });
     const people = [...new Map(s.plans.map((p) => [p.salesmanId, p.salesmanName])).entries()];
     const [lead, ...rest] = people;
     return ok([

@@ -89,6 +89,8 @@ export const webPluginHooks: {
   nearbySearch: NearbySearch | undefined;
   /** Places by keyword, one page of the map search; absent, the browser's search fails. */
   keywordSearch: KeywordSearch | undefined;
+  /** Fetches a file and saves it (the demo, whose files live in the page); absent, a link opens it. */
+  download: ((url: string) => Promise<void>) | undefined;
 } = {
   openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
     openInNewTab(req.url);
@@ -101,6 +103,7 @@ export const webPluginHooks: {
   storeMap: undefined,
   nearbySearch: undefined,
   keywordSearch: undefined,
+  download: undefined,
 };
 
 export interface WebPlace {
@@ -199,7 +202,10 @@ const methods: Record<string, WebMethod> = {
   },
   feedback: () => notSupported('the feedback page'),
   downloadFile: (args) => {
-    browserDownload(textArg(args, 'fileUrl'));
+    const url = textArg(args, 'fileUrl');
+    const hook = webPluginHooks.download;
+    if (hook && url !== '') void hook(url).catch(() => undefined);
+    else browserDownload(url);
     return null;
   },
   getFileFd: () => null,

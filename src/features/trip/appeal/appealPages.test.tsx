@@ -2,6 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
+import { tripState } from '@demo/data/trips';
+import { demoStore } from '@demo/store';
+import { findUserByMobile } from '@demo/data/users';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { CalendarModel } from '@/features/trip/records/CalendarModel';
 import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -58,6 +61,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   demoServer.resetHandlers();
+  demoStore.reset();
   AccountPermissionHelper.install(new AccountPermissionHelper([]));
 });
 
@@ -74,9 +78,16 @@ describe('appeal submission', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(hud.errors).toEqual(['请输入申诉原因！']);
     const field = screen.getByLabelText('申诉原因');
-    fireEvent.change(field, { target: { value: '一二三四五六七八九十一二三四' } });
-    fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(hud.errors.at(-1)).toBe('申诉原因最少15个字！');
+    // Blanks count for nothing: twenty alone are no reason, fourteen characters among them too few.
+    for (const [typed, message] of [
+      [' '.repeat(20), '请输入申诉原因！'],
+      ['一二三四五六七八九十一二三四', '申诉原因最少15个字！'],
+      ['   一二三四五六七八九十一二三四   ', '申诉原因最少15个字！'],
+    ] as const) {
+      fireEvent.change(field, { target: { value: typed } });
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      expect(hud.errors.at(-1)).toBe(message);
+    }
     fireEvent.change(field, { target: { value: '一二三四五六七八九十一二三四五' } });
     const heard = vi.fn();
     const sub = qenEventBus.on('TransactionTripPlanChangeEvent', heard);
@@ -125,6 +136,19 @@ describe('appeal review', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await act(async () => settle());
     expect(handled).toBe(true);
+  });
+
+  it("the demo's refusal of a review of one's own appeal shows in the error HUD and the page stays", async () => {
+    demoServer.resetHandlers();
+    const own = tripState.value.plans.flatMap((p) => p.days).find((d) => d.auditStatus === 0)!;
+    own.salesmanId = findUserByMobile('13800000004')!.id;
+    AccountPermissionHelper.install(new AccountPermissionHelper(['affair:admin:appeal']));
+    await draw(<AppealStatePage model={CalendarModel.fromJson(own)} id={undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await act(async () => settle(10));
+    expect(hud.errors).toEqual(['不能审核本人提交的申诉']);
+    expect(route.close).not.toHaveBeenCalled();
+    expect(own.auditStatus).toBe(0);
   });
 
   it('agree sends the status and the id only; the decision fires the change once it is taken', async () => {

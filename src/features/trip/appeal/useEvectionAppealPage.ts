@@ -27,11 +27,13 @@ export function useEvectionAppealPage(p: PageProps['EvectionAppealPage']) {
 
   async function doSubmit(): Promise<void> {
     const reason = state.reason;
-    if (reason === '') {
+    // Blanks around the reason are no reason: the minimum counts what is left.
+    const counted = reason.trim().length;
+    if (counted === 0) {
       base.showErrorHud('请输入申诉原因！');
       return;
     }
-    if (reason.length < 15) {
+    if (counted < 15) {
       base.showErrorHud('申诉原因最少15个字！');
       return;
     }

@@ -46,6 +46,11 @@ describe('log editor', () => {
     expect(screen.getByText('14').parentElement).toHaveTextContent('已写14字(最少15字)');
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(route.close).not.toHaveBeenCalled();
+    // Blanks around the text do not make up the minimum.
+    fireEvent.change(field, { target: { value: '  一二三四五六七八九十一二三四  ' } });
+    expect(screen.getByText('14').parentElement).toHaveTextContent('已写14字(最少15字)');
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(route.close).not.toHaveBeenCalled();
     fireEvent.change(field, { target: { value: '一二三四五六七八九十一二三四五' } });
     expect(screen.getByText('15/500')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
@@ -54,6 +59,9 @@ describe('log editor', () => {
 
   it('an empty text never closes; typing beyond the limit is cut', async () => {
     await draw(<StoreVisitLogEditPage {...props} minLength={0} maxLength={8} />);
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(route.close).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByLabelText('走访记录'), { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(route.close).not.toHaveBeenCalled();
     fireEvent.change(screen.getByLabelText('走访记录'), { target: { value: '123456789' } });

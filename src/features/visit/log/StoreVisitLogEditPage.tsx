@@ -19,7 +19,9 @@ export function useStoreVisitLogEditPage(p: PageProps['StoreVisitLogEditPage']) 
   const [text, setText] = useState(() => p.text.slice(0, p.maxLength));
   const asking = useRef(false);
   const length = text.length;
-  const canFinish = length > 0 && length >= p.minLength;
+  // Blanks alone are no text: the minimum counts what is left of them.
+  const counted = text.trim().length;
+  const canFinish = counted > 0 && counted >= p.minLength;
 
   const onWillPop = async (): Promise<boolean> => {
     if (asking.current) return true;
@@ -41,6 +43,7 @@ export function useStoreVisitLogEditPage(p: PageProps['StoreVisitLogEditPage']) 
   return {
     text,
     length,
+    counted,
     canFinish,
     change: (t: string) => setText(t.slice(0, p.maxLength)),
     finish: () => {
@@ -86,9 +89,9 @@ export function StoreVisitLogEditPage(p: PageProps['StoreVisitLogEditPage']) {
         )}
         {p.needShowTextLengthHint && (
           <div className={styles.hint} aria-live="polite">
-            {v.length < p.minLength ? (
+            {v.counted < p.minLength ? (
               <>
-                已写<span className={styles.red}>{v.length}</span>
+                已写<span className={styles.red}>{v.counted}</span>
                 {`字(最少${p.minLength}字)`}
               </>
             ) : (

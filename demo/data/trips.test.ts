@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import { monthTripDays, tripState, type DemoPlan } from './trips';
+
+describe('trip days of a month', () => {
+  it('over the seeded plans no one has more days than the month, nor more punched than planned', () => {
+    const plans = tripState.value.plans;
+    const people = new Set(plans.map((p) => p.salesmanId));
+    for (let m = 0; m < 3; m++) {
+      const month = dayjs().subtract(m, 'month');
+      for (const id of people) {
+        const d = monthTripDays(plans, id, month.format('YYYY-MM'), dayjs().format('YYYY-MM-DD'));
+        expect(d.planDays).toBeLessThanOrEqual(month.daysInMonth());
+        expect(d.actualDays).toBeLessThanOrEqual(d.planDays);
+      }
+    }
+  });
+
+  it('counts a date named by two plans once and leaves other months out', () => {
+    const day = (date: string, actualCityId = '') => ({
+      id: date,
+      salesmanId: 's1',
+      businessTripDate: date,
+      type: 2,
+      actualCityId,
+    });
+    const plans = [
+      { salesmanId: 's1', days: [day('2026-12-01', '370100'), day('2026-12-02')] },
+      { salesmanId: 's1', days: [day('2026-12-02'), day('2027-01-01')] },
+      { salesmanId: 's2', days: [day('2026-12-03')] },
+    ] as unknown as DemoPlan[];
+    expect(monthTripDays(plans, 's1', '2026-12', '2026-12-28')).toEqual({ planDays: 2, actualDays: 1 });
+  });
+});
