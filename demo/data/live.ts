@@ -83,6 +83,11 @@ const REASONS = [
   '',
 ];
 
+/** The brand leads the title, unless the topic already names it ("驰途SUV专场" stays as it is). */
+export function titleOf(brand: string, topic: string, issue: number): string {
+  return `${topic.startsWith(brand) ? '' : brand}${topic}·第${issue}期`;
+}
+
 let seq = 0;
 function live(owner: Owner, status: string, startIn: number, o: Partial<DemoLive> = {}): DemoLive {
   seq += 1;
@@ -90,7 +95,7 @@ function live(owner: Owner, status: string, startIn: number, o: Partial<DemoLive
   return {
     id: String(880000 + seq),
     owner,
-    title: `${demoBrands[seq % demoBrands.length]!.name}${topic}·第${(seq % 9) + 1}期`,
+    title: titleOf(demoBrands[seq % demoBrands.length]!.name, topic, (seq % 9) + 1),
     notice: NOTICES[seq % NOTICES.length]!,
     status,
     startIn,
@@ -194,6 +199,11 @@ function seedLives(): DemoLive[] {
     live(o4, 'LIVING', -70, { realStartIn: -66, onSquare: true, admins: ['u1003'] }),
     live(o2, 'WAIT_LIVE', 9 * DAY, { onSquare: true }),
   ];
+}
+
+/** Epoch milliseconds of a time given in minutes from the demo's start. */
+export function demoMinuteAt(minutes: number): number {
+  return START.add(minutes, 'minute').valueOf();
 }
 
 /** The broadcasts, the same on every start. */
@@ -354,16 +364,14 @@ export function liveJson(
     liveSupplierBrandDTOList: l.liveType === 'LIVE' ? brandGroups() : [],
     liveProductDTOList:
       l.liveType === 'LIVE'
-        ? demoLiveGoods
-            .slice(i, i + 3)
-            .map((g) => ({
-              ...g,
-              show: true,
-              top: false,
-              productPrimaryImg: g.productImageUrl,
-              productType: 'SINGLE_PRODUCT',
-              liveProductDTOList: [],
-            }))
+        ? demoLiveGoods.slice(i, i + 3).map((g) => ({
+            ...g,
+            show: true,
+            top: false,
+            productPrimaryImg: g.productImageUrl,
+            productType: 'SINGLE_PRODUCT',
+            liveProductDTOList: [],
+          }))
         : [],
     liveZoneDTOList:
       l.liveLimit === 'ZONE'
