@@ -6,7 +6,7 @@ import { demoBrands } from './stores';
 import { demoLives } from './live';
 import { changeLiveRoom, liveRoom, roomSpan, type DemoRoom } from './liveRooms';
 import { onlineOf, roomGoodsSold, roomSales } from './liveFigures';
-import { budgetAnswer, grantsOf, receiptsOf, receiveStat, topInfoOf } from './liveInteract';
+import { budgetAnswer, buyersOf, grantsOf, receiptsOf, receiveStat, topInfoOf } from './liveInteract';
 import { couponBook } from './liveGoods';
 import { roomUsers } from './liveLinkMic';
 
@@ -105,7 +105,7 @@ describe('the live figures of every seeded broadcast agree across pages', () => 
     }
   });
 
-  it('the goods sheet sells what the hot goods list counts; active stores appear once', () => {
+  it('the goods sheet sells what the hot goods list counts; active stores appear once, the buyers are the ordering ones', () => {
     for (const room of rooms()) {
       const sales = roomSales(room, now);
       const hot = new Map(sales.goods.map((g) => [g.productId, g.saleNum]));
@@ -113,6 +113,9 @@ describe('the live figures of every seeded broadcast agree across pages', () => 
         for (const g of roomGoodsSold(room, now)) expect(hot.get(String(g.productId))).toBe(g.saleNum ?? 0);
       const ids = sales.stores.map((s) => s.storeId);
       expect(new Set(ids).size, room.liveId).toBe(ids.length);
+      expect(buyersOf(room.liveId).map((s) => s.storeId)).toEqual(
+        sales.stores.filter((s) => s.orderCountTotal > 0).map((s) => s.storeId),
+      );
     }
   });
 

@@ -8,7 +8,7 @@ import { demoStores, type DemoStore } from './stores';
 import { demoUsers } from './users';
 import { demoLives } from './live';
 import { liveRoom, roomSpan, type DemoRoom } from './liveRooms';
-import { onlineOf, visitsOf } from './liveFigures';
+import { onlineOf, roomSales, visitsOf } from './liveFigures';
 
 export interface DemoGrant {
   grantId: number;
@@ -86,14 +86,13 @@ export function addLikes(liveId: string, n: number): void {
 
 // ---- buying stores ----
 
-/** The stores that bought in a room, newest first: 0 to 30 seeded, then those the controls sent. */
+/** The stores that bought in a room: those the controls sent (newest first), then the ones its sales name. */
 export function buyersOf(liveId: string): DemoStore[] {
-  const n = hash(`buyers${liveId}`) % 31;
-  const start = hash(liveId) % Math.max(1, demoStores.length);
-  const seeded = Array.from(
-    { length: Math.min(n, demoStores.length) },
-    (_, i) => demoStores[(start + i) % demoStores.length]!,
-  );
+  const room = liveRoom(liveId);
+  const sold = room ? roomSales(room).stores.filter((r) => r.orderCountTotal > 0) : [];
+  const seeded = sold
+    .map((r) => demoStores.find((s) => s.storeId === r.storeId))
+    .filter((s): s is DemoStore => !!s);
   const extra = (cell.value.buyers[liveId] ?? [])
     .map((id) => demoStores.find((s) => s.storeId === id))
     .filter((s): s is DemoStore => !!s);
