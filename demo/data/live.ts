@@ -64,8 +64,8 @@ const TOPICS = [
   '新能源轮胎',
   '门店开业季',
   '静音舒适系列',
-  '驰途SUV专场',
-  '远征商用胎',
+  'SUV越野专场',
+  '商用载重胎',
   '以旧换新',
   '夏季安全检测',
   '店长直播课',
@@ -83,11 +83,6 @@ const REASONS = [
   '',
 ];
 
-/** The brand leads the title, unless the topic already names it ("驰途SUV专场" stays as it is). */
-export function titleOf(brand: string, topic: string, issue: number): string {
-  return `${topic.startsWith(brand) ? '' : brand}${topic}·第${issue}期`;
-}
-
 let seq = 0;
 function live(owner: Owner, status: string, startIn: number, o: Partial<DemoLive> = {}): DemoLive {
   seq += 1;
@@ -95,7 +90,7 @@ function live(owner: Owner, status: string, startIn: number, o: Partial<DemoLive
   return {
     id: String(880000 + seq),
     owner,
-    title: titleOf(demoBrands[seq % demoBrands.length]!.name, topic, (seq % 9) + 1),
+    title: `${demoBrands[seq % demoBrands.length]!.name}${topic}·第${(seq % 9) + 1}期`,
     notice: NOTICES[seq % NOTICES.length]!,
     status,
     startIn,

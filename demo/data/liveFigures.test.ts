@@ -119,13 +119,17 @@ describe('the live figures of every seeded broadcast agree across pages', () => 
     }
   });
 
-  it('a coupon named for a value is worth that value; no title doubles its brand', () => {
+  it('a coupon named for a value is worth that value; a title names one brand', () => {
     for (const room of rooms()) {
       for (const c of couponBook(room.liveId)!.coupons) {
         const named = /减(\d+)/.exec(c.couponName);
         if (named) expect(c.couponAmount, c.couponName).toBe(Number(named[1]));
       }
-      for (const b of demoBrands) expect(room.live.title).not.toContain(b.name + b.name);
+      // the broadcast's brand leads its title, and no other brand's name follows
+      expect(
+        demoBrands.filter((b) => room.live.title.includes(b.name)),
+        room.live.title,
+      ).toHaveLength(1);
     }
   });
 
