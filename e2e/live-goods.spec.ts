@@ -291,7 +291,7 @@ test('an administered room: a coupon granted with a fixed count, then its receip
     await nick.getByRole('button', { name: '确定' }).click();
   }
   const room = top(page).getByTestId('live-home');
-  const overlay = room.getByTestId('anchor-overlay');
+  const overlay = room.getByTestId('master-overlay');
   await expect(overlay).toBeVisible({ timeout: 20_000 });
   await overlay.getByRole('button', { name: '优惠券' }).click();
   const sheet = page.locator('[data-overlay-layer]').filter({ hasText: '请选择发放的优惠券' });
