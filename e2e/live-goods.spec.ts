@@ -13,6 +13,8 @@ test.use({
 
 const WAITING_LIVE = '880005';
 const OWN_TRAILER = '880004';
+// A broadcast the user administers, on air for 18 minutes with a coupon budget.
+const ADMINISTERED_LIVE = '880037';
 
 async function confirmSheet(page: Page, button: string): Promise<void> {
   await page.locator('[data-overlay-layer] [role="button"]', { hasText: new RegExp(`^${button}$`) }).click();
@@ -271,20 +273,25 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   expect(nodes).toBeLessThan(1400);
 });
 
-test('the own room: a coupon granted with a fixed count, then its receipts and the grants', async ({
+test('an administered room: a coupon granted with a fixed count, then its receipts and the grants', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await openLiveHome(page);
-  await top(page).getByRole('tab', { name: '预告' }).click();
-  await top(page)
-    .locator(`[data-live-id="${OWN_TRAILER}"]`)
-    .getByRole('button', { name: '开始直播' })
-    .click();
+  // A room on air for a while: stores have claimed its earlier grant.
+  await top(page).getByRole('tab', { name: '观看直播' }).click();
+  const cell = top(page).locator(`[data-testid="live-square-cell"][data-live-id="${ADMINISTERED_LIVE}"]`);
+  await expect(top(page).getByTestId('live-square-cell').first()).toBeVisible();
+  for (let i = 0; i < 12 && !(await cell.isVisible()); i++) await page.mouse.wheel(0, 300);
+  await cell.click();
+  const nick = page.getByRole('dialog', { name: '欢迎来到直播间' });
+  if (await nick.isVisible().catch(() => false)) {
+    await nick.getByLabel('昵称').fill('店长');
+    await nick.getByRole('button', { name: '确定' }).click();
+  }
   const room = top(page).getByTestId('live-home');
-  await room.getByRole('button', { name: '正式直播' }).click();
-  const overlay = room.getByTestId('anchor-overlay');
+  const overlay = room.getByTestId('master-overlay');
   await expect(overlay).toBeVisible({ timeout: 20_000 });
   await overlay.getByRole('button', { name: '优惠券' }).click();
   const sheet = page.locator('[data-overlay-layer]').filter({ hasText: '请选择发放的优惠券' });

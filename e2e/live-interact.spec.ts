@@ -18,7 +18,8 @@ async function expectPicturesWhole(page: Page): Promise<void> {
     .toEqual([]);
 }
 
-const OTHERS_LIVE = '880057';
+// Another owner's selling broadcast, on air for an hour: stores have bought in it.
+const OTHERS_LIVE = '880064';
 const OWN_LIVE = '880001';
 
 test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, a rank banner and a notice', async ({

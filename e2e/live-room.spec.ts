@@ -92,6 +92,14 @@ test('the owner goes live: camera test with beauty, "正式直播", the data pag
   await expect(end.getByText('下单金额(元)')).toBeVisible();
   await expect(end.getByText(/^¥\d+\.\d{2}$/).first()).toBeVisible();
   await shotBoth(page, 'live-room-end');
+  // "查看更多数据": the demo's stand-in of the data page shows the same figures.
+  const title = (await end.locator('h1 + *').first().textContent()) ?? '';
+  await end.getByRole('button', { name: '查看更多数据' }).click();
+  const data = page.frameLocator('[data-top="true"] [data-testid="app-browser-page"] iframe');
+  await expect(data.locator('#orderAmount')).toHaveText('¥0.00', { timeout: 15_000 });
+  await expect(data.locator('#title')).toHaveText(title);
+  await data.getByRole('button', { name: '返回' }).click();
+  await expect(end.getByText('直播已结束')).toBeVisible();
   // The camera and microphone were let go with the push.
   await expect.poll(() => control(page, 'roomLeaks')).toMatchObject({ tracks: 0, pushers: 0 });
 

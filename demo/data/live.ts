@@ -64,8 +64,8 @@ const TOPICS = [
   '新能源轮胎',
   '门店开业季',
   '静音舒适系列',
-  '驰途SUV专场',
-  '远征商用胎',
+  'SUV越野专场',
+  '商用载重胎',
   '以旧换新',
   '夏季安全检测',
   '店长直播课',
@@ -194,6 +194,11 @@ function seedLives(): DemoLive[] {
     live(o4, 'LIVING', -70, { realStartIn: -66, onSquare: true, admins: ['u1003'] }),
     live(o2, 'WAIT_LIVE', 9 * DAY, { onSquare: true }),
   ];
+}
+
+/** Epoch milliseconds of a time given in minutes from the demo's start. */
+export function demoMinuteAt(minutes: number): number {
+  return START.add(minutes, 'minute').valueOf();
 }
 
 /** The broadcasts, the same on every start. */

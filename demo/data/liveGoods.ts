@@ -7,6 +7,7 @@ import { persisted } from '../store';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { demoBrands } from './stores';
 import { demoLiveGoods, findDemoLive } from './live';
+import { liveRoom, roomSpan } from './liveRooms';
 
 export interface GoodsOwner {
   ownerId: number;
@@ -479,15 +480,16 @@ export interface CouponBook {
   receipts: DemoReceipt[];
 }
 
-const COUPON_NAMES = [
-  '满1000减50轮胎券',
-  '四条装立减120',
-  '新店开业专享券',
-  '雪地胎专享券',
-  '商用胎满减券',
-  '直播间限时券',
-  '换胎工时抵扣券',
-  '老客回馈券',
+/** Each coupon's name with the value it names. */
+const COUPON_FACES: readonly [string, number][] = [
+  ['满1000减50轮胎券', 50],
+  ['四条装立减120', 120],
+  ['新店开业专享券', 20],
+  ['雪地胎专享券', 35.5],
+  ['商用胎满减券', 10],
+  ['直播间限时券', 8.8],
+  ['换胎工时抵扣券', 100],
+  ['老客回馈券', 15],
 ];
 const STORES = [
   '鑫源轮胎店',
@@ -504,49 +506,66 @@ const fmt = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
 /** Money to the cent, as the back-end keeps it. */
 const cents = (v: number) => Math.round(v * 100) / 100;
 
+/**
+ * A broadcast's coupons and, for the time it has been on air, its grants (one every 15 minutes
+ * from 5 minutes after the start) with their receipts; nothing lies before the start or after now.
+ */
 function seedBook(liveId: string): CouponBook {
   const h = hash(`coupon-${liveId}`);
   const count = 4 + (h % 5);
   const coupons: DemoCoupon[] = Array.from({ length: count }, (_, k) => {
     const quantity = [300, 500, 1000, 200, 80000, 150, 600, 100][k % 8]!;
     const used = k === 1 ? quantity : (h >> k) % 40;
+    const [couponName, couponAmount] = COUPON_FACES[(k + h) % COUPON_FACES.length]!;
     return {
       id: `${liveId}${k + 1}`,
       couponId: `C${liveId}${k + 1}`,
-      couponName: COUPON_NAMES[(k + h) % COUPON_NAMES.length]!,
-      couponAmount: [50, 120, 20, 35.5, 10, 8.8, 100, 15][k % 8]!,
+      couponName,
+      couponAmount,
       couponQuantity: quantity,
       usedCouponQuantity: used,
       availableQuantity: quantity - used,
     };
   });
-  const now = dayjs();
-  const grants: DemoGrant[] = Array.from({ length: 6 }, (_, k) => {
+  const room = liveRoom(liveId);
+  const span = room && roomSpan(room);
+  const grants: DemoGrant[] = [];
+  const ends: number[] = [];
+  for (let k = 0; span && k < 6; k += 1) {
+    const start = dayjs(span.start)
+      .second(0)
+      .add(5 + k * 15, 'minute');
+    if (start.valueOf() > span.end - 60_000) break;
     const c = coupons[k % coupons.length]!;
     const fixed = k % 2 === 0;
-    const start = now.subtract(120 - k * 15, 'minute');
-    const num = 20 + k * 10;
-    return {
+    const minutes = k < 3 ? 10 : 240;
+    const open = k === 5 || k === 4;
+    grants.push({
       grantId: Number(liveId) * 10 + k,
       couponId: c.couponId,
       couponName: c.couponName,
       couponPrice: c.couponAmount,
-      couponNum: num,
+      couponNum: 20 + k * 10,
       couponType: fixed ? 1 : 2,
       fixedNum: fixed ? 1 + (k % 3) : 0,
       randomStartNum: fixed ? 0 : 1,
       randomEndNum: fixed ? 0 : 3,
       grantStartDate: fmt(start),
-      grantEndDate: k === 5 ? '' : k === 4 ? '长期有效' : fmt(start.add(k < 3 ? 10 : 240, 'minute')),
+      grantEndDate: k === 5 ? '' : k === 4 ? '长期有效' : fmt(start.add(minutes, 'minute')),
       claimedNum: 0,
       claimedAmount: 0,
-    };
-  });
+    });
+    ends.push(Math.min(span.end, open ? span.end : start.add(minutes, 'minute').valueOf()));
+  }
   const receipts: DemoReceipt[] = [];
-  const total = 30 + (h % 51);
+  const total = grants.length === 0 ? 0 : 30 + (h % 51);
   for (let k = 0; k < total; k += 1) {
-    const g = grants[k % grants.length]!;
+    const gi = k % grants.length;
+    const g = grants[gi]!;
+    const at = dayjs(g.grantStartDate).add(10 + Math.floor(k / grants.length) * 50, 'second');
+    if (at.valueOf() > ends[gi]!) continue;
     const num = g.couponType === 1 ? g.fixedNum : 1 + (k % 3);
+    if (g.claimedNum + num > g.couponNum) continue;
     g.claimedNum += num;
     g.claimedAmount = cents(g.claimedAmount + num * g.couponPrice);
     receipts.push({
@@ -559,11 +578,14 @@ function seedBook(liveId: string): CouponBook {
       receiveAmount: g.couponPrice,
       receiveNum: num,
       receiveTotalAmount: cents(num * g.couponPrice),
-      receiveDate: fmt(now.subtract(k * 3, 'minute')),
+      receiveDate: fmt(at),
       couponPackageId: k % 9 === 4 ? `PKG${k}` : '',
       used: k % 4 === 0,
     });
   }
+  // Newest first, as the pages list them (a new grant goes in front).
+  receipts.sort((a, b) => b.receiveDate.localeCompare(a.receiveDate));
+  grants.reverse();
   const grantAmount = cents(receipts.reduce((a, r) => a + r.receiveTotalAmount, 0));
   const spent = cents(grants.reduce((a, g) => a + g.couponNum * g.couponPrice, 0));
   return { budget: spent + 2000 + (h % 6) * 1000, grantAmount, coupons, grants, receipts };

@@ -7,7 +7,8 @@ import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { demoStores, type DemoStore } from './stores';
 import { demoUsers } from './users';
 import { demoLives } from './live';
-import { liveRoom, type DemoRoom } from './liveRooms';
+import { liveRoom, roomSpan, type DemoRoom } from './liveRooms';
+import { onlineOf, roomSales, visitsOf } from './liveFigures';
 
 export interface DemoGrant {
   grantId: number;
@@ -65,17 +66,16 @@ function ownerNameOf(room: DemoRoom): string {
   return demoUsers.find((u) => u.id === room.ownerUserId)?.realname || room.live.owner.name;
 }
 
-/** The room counters, in the form of the LIKE message and of "like_watch". */
-export function topInfoOf(room: DemoRoom): Record<string, unknown> {
+/** The room counters, in the form of the LIKE message and of "like_watch"; they move while the room lives. */
+export function topInfoOf(room: DemoRoom, now = Date.now()): Record<string, unknown> {
   const h = hash(room.liveId);
-  const online = 20 + (h % 180);
   return {
     liveId: Number(room.liveId),
     ownerMallName: `${ownerNameOf(room)}的云店`,
     ownerStoreImage: `${DEMO_IMAGE_BASE}live-owner-${room.ownerUserId}.png`,
     likeNum: 600 + (h % 11000) + (cell.value.likes[room.liveId] ?? 0),
-    watchNum: online * 3 + (h % 97),
-    onlineNum: room.status === 'LIVING' ? online : 0,
+    watchNum: visitsOf(room, now),
+    onlineNum: onlineOf(room, now),
   };
 }
 
@@ -86,14 +86,13 @@ export function addLikes(liveId: string, n: number): void {
 
 // ---- buying stores ----
 
-/** The stores that bought in a room, newest first: 0 to 30 seeded, then those the controls sent. */
+/** The stores that bought in a room: those the controls sent (newest first), then the ones its sales name. */
 export function buyersOf(liveId: string): DemoStore[] {
-  const n = hash(`buyers${liveId}`) % 31;
-  const start = hash(liveId) % Math.max(1, demoStores.length);
-  const seeded = Array.from(
-    { length: Math.min(n, demoStores.length) },
-    (_, i) => demoStores[(start + i) % demoStores.length]!,
-  );
+  const room = liveRoom(liveId);
+  const sold = room ? roomSales(room).stores.filter((r) => r.orderCountTotal > 0) : [];
+  const seeded = sold
+    .map((r) => demoStores.find((s) => s.storeId === r.storeId))
+    .filter((s): s is DemoStore => !!s);
   const extra = (cell.value.buyers[liveId] ?? [])
     .map((id) => demoStores.find((s) => s.storeId === id))
     .filter((s): s is DemoStore => !!s);
@@ -187,12 +186,24 @@ function dateText(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-/** Two seeded grants with 20 to 60 receipts, for rooms with enough budget. */
-function seeded(room: DemoRoom): { grants: DemoGrant[]; receipts: DemoReceipt[] } {
-  if (room.liveId === ODD_BUDGET_ROOM || budgetOf(room) < 90) return { grants: [], receipts: [] };
+/**
+ * Two seeded grants with 20 to 60 receipts, for rooms with enough budget that have been on air for
+ * 20 minutes: the grants open 2 and 8 minutes after the start, every receipt follows its grant and
+ * all of them lie within the time on air.
+ */
+function seeded(room: DemoRoom, now = Date.now()): { grants: DemoGrant[]; receipts: DemoReceipt[] } {
+  const none = { grants: [], receipts: [] };
+  if (room.liveId === ODD_BUDGET_ROOM || budgetOf(room) < 90) return none;
+  const span = roomSpan(room, now);
+  if (!span || span.end - span.start < 20 * 60_000) return none;
   const h = hash(`red${room.liveId}`);
-  const start = new Date(Date.now() - 40 * 60_000);
-  start.setSeconds(0, 0);
+  const opens = (minutes: number) => {
+    const d = new Date(span.start + minutes * 60_000);
+    d.setSeconds(0, 0);
+    return d;
+  };
+  const fixedAt = opens(2);
+  const randomAt = opens(8);
   const base = Number(room.liveId) * 10;
   const cover = demoRedCovers[0]!;
   const grants: DemoGrant[] = [
@@ -204,7 +215,7 @@ function seeded(room: DemoRoom): { grants: DemoGrant[]; receipts: DemoReceipt[] 
       grantSingleAmount: 1,
       grantTotalAmount: 30,
       greetingContent: '恭喜发财，大吉大利',
-      receiveBeginDate: dateText(start),
+      receiveBeginDate: dateText(fixedAt),
       coverId: cover.id,
       coverUrl: cover.coverImageUrl,
     },
@@ -216,7 +227,7 @@ function seeded(room: DemoRoom): { grants: DemoGrant[]; receipts: DemoReceipt[] 
       grantSingleAmount: 0,
       grantTotalAmount: 60,
       greetingContent: '感谢支持，好运常在',
-      receiveBeginDate: dateText(new Date(start.getTime() + 15 * 60_000)),
+      receiveBeginDate: dateText(randomAt),
       coverId: cover.id,
       coverUrl: cover.coverImageUrl,
     },
@@ -227,6 +238,7 @@ function seeded(room: DemoRoom): { grants: DemoGrant[]; receipts: DemoReceipt[] 
     const s = storeAt(h + i * 7);
     const fixed = i < 30;
     const g = fixed ? grants[0]! : grants[1]!;
+    const at = fixed ? fixedAt.getTime() + i * 17_000 : randomAt.getTime() + (i - 30) * 23_000;
     return {
       grantId: g.grantId,
       storeId: s.storeId,
@@ -235,7 +247,7 @@ function seeded(room: DemoRoom): { grants: DemoGrant[]; receipts: DemoReceipt[] 
       storeLogo: storeLogoOf(s),
       greetingContent: g.greetingContent,
       receiveAmount: fixed ? 1 : shares[i % shares.length]!,
-      receiveDate: dateText(new Date(start.getTime() + (fixed ? i : 15 + i) * 60_000 + 17_000)),
+      receiveDate: dateText(new Date(at + 5_000)),
     };
   });
   return { grants, receipts };

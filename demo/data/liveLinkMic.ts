@@ -7,7 +7,8 @@ import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { demoLives, type DemoLive } from './live';
 import { seededFaker } from './faker';
 import { isMuted, setMuted } from './liveChat';
-import { groupIdOf } from './liveRooms';
+import { groupIdOf, liveRoom } from './liveRooms';
+import { onlineOf, roomUserCap } from './liveFigures';
 
 /** A dozen templates of our own drawing; two are marked default (the later one is shown first). */
 export const demoCoverTemplates = Array.from({ length: 12 }, (_, i) => ({
@@ -95,7 +96,7 @@ function hashOf(id: string): number {
 /** The room's users as seeded: 30 to 120 for a living room, 8 otherwise. */
 function seededUsers(liveId: string, status: string): DemoRoomUser[] {
   const h = hashOf(liveId);
-  const count = status === 'LIVING' ? 30 + (h % 91) : 8;
+  const count = roomUserCap(liveId, status);
   const fk = seededFaker(h % 100000);
   return Array.from({ length: count }, (_, i) => {
     const userType: 2 | 3 = i % 3 === 0 ? 3 : 2;
@@ -118,10 +119,15 @@ function seededUsers(liveId: string, status: string): DemoRoomUser[] {
 export const CROWDED_ROOM_ID =
   demoLives.find((l) => l.status === 'LIVING' && l.owner.userId === 'u1004')?.id ?? '';
 
-/** The room's users; whether one is muted is the chat's mute mark ("tim/group_forbid"). */
-export function roomUsers(liveId: string): DemoRoomUser[] {
+/**
+ * The room's users; whether one is muted is the chat's mute mark ("tim/group_forbid"). While the
+ * room lives, those in it now: as many as its online count (the last few come and go).
+ */
+export function roomUsers(liveId: string, now = Date.now()): DemoRoomUser[] {
   const l = demoLives.find((x) => x.id === liveId);
   if (!l) return [];
+  const room = liveRoom(liveId);
+  const present = room?.status === 'LIVING' ? onlineOf(room, now) : Infinity;
   const marks = cell.value.marks[liveId] ?? {};
   const group = groupIdOf(liveId);
   const seeded = seededUsers(liveId, l.status);
@@ -131,7 +137,7 @@ export function roomUsers(liveId: string): DemoRoomUser[] {
     for (const u of seeded) if (u.muted) setMuted(group, u.imAccount, true);
     cell.save();
   }
-  return seeded.map((u) => ({
+  return seeded.slice(0, present).map((u) => ({
     ...u,
     invited: marks[u.id]?.invited ?? u.invited,
     muted: isMuted(group, u.imAccount),

@@ -5,7 +5,7 @@
 // the back-end's server notices through the group listener.
 import { memoryIm, IM_ELEM_TYPE, type ImMessage } from '@/platform/im';
 import { persisted } from '../store';
-import { findDemoLive, type DemoLive } from './live';
+import { demoMinuteAt, findDemoLive, type DemoLive } from './live';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -81,6 +81,27 @@ function toRoom(l: DemoLive): DemoRoom {
 export function liveRoom(liveId: string): DemoRoom | undefined {
   const l = findDemoLive(liveId);
   return l ? toRoom(l) : undefined;
+}
+
+/**
+ * The time a room has been on air: from its real start to its end, or to now while it lives;
+ * undefined for a room that never went on air. Every figure, receipt and grant of a broadcast
+ * lies in it.
+ */
+export function roomSpan(room: DemoRoom, now = Date.now()): { start: number; end: number } | undefined {
+  if (room.status !== 'LIVING' && room.status !== 'LIVE_END') return undefined;
+  const l = room.live;
+  const start = room.realStartAt ?? (l.realStartIn === undefined ? undefined : demoMinuteAt(l.realStartIn));
+  if (start === undefined || start > now) return undefined;
+  const endAt = room.endAt ?? (l.endIn === undefined ? undefined : demoMinuteAt(l.endIn));
+  const end = room.status === 'LIVING' ? now : Math.min(now, endAt ?? start);
+  return { start, end: Math.max(start, end) };
+}
+
+/** Minutes on air (0 for a room that never went on air). */
+export function minutesOnAir(room: DemoRoom, now = Date.now()): number {
+  const span = roomSpan(room, now);
+  return span ? (span.end - span.start) / 60_000 : 0;
 }
 
 export function liveRoomByGroup(groupId: string): DemoRoom | undefined {

@@ -27,5 +27,11 @@ describe('demo H5 pages', () => {
     expect(demoH5Path(c.agreementUrls.agreement)).toMatch(/^\/__h5\/h5\/protocol\/qenAgreement\.html\?ts=/);
     expect(demoH5Path(`https://${Hosts.release.sales}/qj-m?x=1`)).toBe('/__h5/qj-m.html?x=1');
     expect(demoH5Path(`https://${Hosts.release.sales}/no-such-page?x=1`)).toBeUndefined();
+    // the live data page reads its host's API, so it learns which host it stands in for
+    expect(demoH5Path(c.getLiveInfoData('31', 'tk'))).toMatch(
+      new RegExp(
+        `^/__h5/show-data\\.html\\?liveId=31&userToken=tk&ts=\\d+.*#api=${encodeURIComponent(`https://${Hosts.release.sales}`)}$`,
+      ),
+    );
   });
 });

@@ -23,7 +23,14 @@ export const DEMO_H5_FILES = [
   'h5/decoration/contract.html',
   'qendc.html',
   'horseQen/distributor.html',
+  'show-data.html',
 ] as const;
+
+/**
+ * Pages that read their own host's API, as the real ones do: they learn the host they stand in for
+ * from "api" in the fragment, since they are served under the app's origin.
+ */
+const API_READERS: readonly string[] = ['show-data.html'];
 
 /** The same-origin address of an own-host page the demo serves, keeping its query; none otherwise. */
 export function demoH5Path(url: string): string | undefined {
@@ -36,5 +43,6 @@ export function demoH5Path(url: string): string | undefined {
   const path = u.pathname.replace(/^\/+/, '');
   const file = path.endsWith('.html') ? path : `${path.replace(/\/+$/, '')}.html`;
   if (!(DEMO_H5_FILES as readonly string[]).includes(file)) return undefined;
-  return `${DEMO_H5_PREFIX}${file}${u.search}${u.hash}`;
+  const hash = API_READERS.includes(file) && u.hash === '' ? `#api=${encodeURIComponent(u.origin)}` : u.hash;
+  return `${DEMO_H5_PREFIX}${file}${u.search}${hash}`;
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { demoStore } from '../store';
 import { demoUsers } from '../data/users';
@@ -7,7 +7,10 @@ import { DemoBase } from '../urls';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
-afterEach(() => demoStore.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  demoStore.reset();
+});
 
 const LIVE = DemoBase.live;
 
@@ -83,40 +86,43 @@ describe('the demo broadcasts', () => {
     expect((await call(`salesman/live/detail?id=${rejected.id}`, '13800000004')).code).toBe(500);
   });
 
-  it("the real-time figures add up: the order amount is the stores' total and the goods' total", async () => {
-    const id = demoLives.find((l) => l.status === 'LIVING')!.id;
-    const fig = (await call(`salesman/live_data/${id}/realtime`, '13800000004')).data;
-    const stores: Record<string, unknown>[] = [];
-    for (let current = 1; current <= 3; current++) {
-      const a = await fetch(
-        `${LIVE}salesman/live_data/${id}/active_store?current=${current}&liveId=${id}&size=20&keyword=`,
-        { headers: { Authorization: 'demoat.13800000004.x' } },
-      );
-      stores.push(...((await a.json()) as { data: { records: Record<string, unknown>[] } }).data.records);
-    }
-    expect(stores).toHaveLength(45);
-    const goods: Record<string, unknown>[] = [];
-    let total = 0;
-    for (let current = 1; current <= 2; current++) {
-      const a = await fetch(
-        `${LIVE}salesman/live_data/${id}/product_rank?current=${current}&liveId=${id}&size=20&keyword=`,
-        { headers: { Authorization: 'demoat.13800000004.x' } },
-      );
-      const d = (
-        (await a.json()) as {
-          data: { records: Record<string, unknown>[]; extras: { totalSalesNum: number } };
-        }
-      ).data;
-      goods.push(...d.records);
-      total = d.extras.totalSalesNum;
-    }
-    expect(goods).toHaveLength(30);
+  it('the real-time figures, the data pages, the goods sheet, the top bar and the user list tell one story', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const id = demoLives.find(
+      (l) => l.status === 'LIVING' && l.owner.userId === 'u1004' && l.liveType === 'LIVE',
+    )!.id;
+    const get = async (path: string) => {
+      const a = await fetch(`${LIVE}${path}`, { headers: { Authorization: 'demoat.13800000004.x' } });
+      return ((await a.json()) as { data: Record<string, unknown> }).data;
+    };
+    const pages = async (path: string) => {
+      const out: Record<string, unknown>[] = [];
+      for (let current = 1; ; current++) {
+        const d = await get(`${path}?current=${current}&liveId=${id}&size=20&keyword=`);
+        out.push(...(d.records as Record<string, unknown>[]));
+        if (current >= Number(d.pages)) return { rows: out, last: d };
+      }
+    };
+    const fig = await get(`salesman/live_data/${id}/realtime`);
+    const stores = (await pages(`salesman/live_data/${id}/active_store`)).rows;
+    const rank = await pages(`salesman/live_data/${id}/product_rank`);
+    const goods = rank.rows;
+    const sheet = (await call('salesman/liveProduct/list/product', '13800000004', { liveId: id }))
+      .data as unknown as Record<string, unknown>[];
+    const top = (await call(`salesman/live/like_watch?liveId=${id}`, '13800000004')).data;
+    const users = await all('salesman/liveAdmin/page', '13800000004', { liveId: id });
     const sum = (rows: Record<string, unknown>[], k: string) =>
       Math.round(rows.reduce((s, r) => s + Number(r[k]), 0) * 100) / 100;
+    expect(Number(fig.orderAmount)).toBeGreaterThan(0);
     expect(sum(stores, 'orderAmountTotal')).toBe(fig.orderAmount);
     expect(sum(goods, 'saleAmount')).toBe(fig.orderAmount);
-    expect(sum(goods, 'saleNum')).toBe(total);
+    expect(sum(goods, 'saleNum')).toBe((rank.last.extras as { totalSalesNum: number }).totalSalesNum);
     expect(sum(stores, 'orderCountTotal')).toBe(fig.orderNum);
-    expect(stores.map((s) => s.rank)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
+    expect(stores.map((s) => s.rank)).toEqual(stores.map((_, i) => i + 1));
+    expect(new Set(stores.map((s) => s.storeId)).size).toBe(stores.length);
+    const hot = Object.fromEntries(goods.map((g) => [String(g.productId), g.saleNum]));
+    expect(Object.fromEntries(sheet.map((g) => [String(g.productId), g.saleNum ?? 0]))).toEqual(hot);
+    expect([top.onlineNum, users.length]).toEqual([fig.onlineUserNum, fig.onlineUserNum]);
+    expect(top.watchNum).toBe(fig.liveJoinNum);
   });
 });

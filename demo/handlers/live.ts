@@ -5,12 +5,10 @@ import { http } from 'msw';
 import { live } from '../urls';
 import { fail, ok, page, readBody } from '../envelope';
 import { authUser } from './session';
-import { DEMO_IMAGE_BASE } from './utilities';
-import { currentContract, demoStores } from '../data/stores';
+import { currentContract } from '../data/stores';
 import { demoUsers, type DemoUser } from '../data/users';
 import {
   deleteDemoLive,
-  demoLiveGoods,
   DEMO_LIVE_VIDEO_PATH,
   findDemoLive,
   liveJson,
@@ -20,8 +18,17 @@ import {
   type DemoLive,
   type LiveViewer,
 } from '../data/live';
-import { changeLiveRoom, deliverRoomNotice, groupIdOf, liveRoom, type DemoRoom } from '../data/liveRooms';
-import { roomGoods, roomGoodsJson } from '../data/liveGoods';
+import {
+  changeLiveRoom,
+  deliverRoomNotice,
+  groupIdOf,
+  liveRoom,
+  roomSpan,
+  type DemoRoom,
+} from '../data/liveRooms';
+import { onlineOf, roomGoodsSold, roomSales, visitsOf } from '../data/liveFigures';
+import { receiveStat, topInfoOf } from '../data/liveInteract';
+import { couponBook, roomGoodsJson } from '../data/liveGoods';
 import { micRoom, roomAdmins } from '../data/liveLinkMic';
 import { emitWebPusherNotice, livePushHooks, liveWebCounts, LIVE_WARNING_NET_BUSY } from '@/platform/live';
 import { memoryIm } from '@/platform/im';
@@ -30,7 +37,6 @@ import dayjs from 'dayjs';
 
 const PAGE_SIZE = 10;
 const DATA_PAGE_SIZE = 20;
-export const ACTIVE_STORE_COUNT = 45;
 
 function viewerOf(u: DemoUser): LiveViewer {
   const c = currentContract(u);
@@ -46,95 +52,15 @@ function currentOf(v: unknown): number {
   return Number.isInteger(n) && n >= 1 ? n : 1;
 }
 
-/** A small deterministic number series per broadcast. */
-function seriesOf(id: string): (i: number) => number {
-  let h = 0;
-  for (const ch of id) h = Math.imul(h ^ ch.charCodeAt(0), 2654435761) >>> 0;
-  return (i) => ((h >>> (i % 24)) ^ Math.imul(i + 1, 40503)) & 0xffff;
-}
-
-interface GoodsRow {
-  productId: string;
-  productName: string;
-  productImageUrl: string;
-  rank: number;
-  saleNum: number;
-  saleAmount: number;
-}
-
-interface StoreRow {
-  storeId: string;
-  rank: number;
-  purchQuantityTotal: number;
-  orderCountTotal: number;
-  orderAmountTotal: number;
-  matchQuantityTotal: number;
-  storeName: string;
-  headImageUrl: string;
-  storeOwnerName: string;
-  distributorName: string;
-  storePhone: string;
-}
-
 const cents = (n: number) => Math.round(n * 100) / 100;
-
-/** The broadcast's sales: 30 goods, 45 active stores (the first 28 ordered), the same total in both. */
-function salesOf(l: DemoLive): { goods: GoodsRow[]; stores: StoreRow[]; total: number; online: number } {
-  const s = seriesOf(l.id);
-  const goods = demoLiveGoods
-    .map((g, i) => {
-      const saleNum = Math.max(0, 60 - i * 2 - (s(i) % 3));
-      return {
-        productId: String(g.productId),
-        productName: g.title,
-        productImageUrl: g.productImageUrl,
-        rank: 0,
-        saleNum,
-        saleAmount: cents(saleNum * g.salePrice),
-      };
-    })
-    .sort((a, b) => b.saleAmount - a.saleAmount)
-    .map((g, i) => ({ ...g, rank: i + 1 }));
-  const total = cents(goods.reduce((sum, g) => sum + g.saleAmount, 0));
-  const ordering = 28;
-  const weights = Array.from({ length: ordering }, (_, i) => 40 - i + (s(i + 50) % 5));
-  const wsum = weights.reduce((a, b) => a + b, 0);
-  let left = total;
-  const stores: StoreRow[] = Array.from({ length: ACTIVE_STORE_COUNT }, (_, i) => {
-    const st = demoStores[i % demoStores.length]!;
-    let amount = 0;
-    if (i < ordering) {
-      amount = i === ordering - 1 ? cents(left) : cents((total * weights[i]!) / wsum);
-      left = cents(left - amount);
-    }
-    const orders = i < ordering ? 1 + (weights[i]! % 4) : 0;
-    return {
-      storeId: st.storeId,
-      rank: 0,
-      purchQuantityTotal: orders * 4,
-      orderCountTotal: orders,
-      orderAmountTotal: amount,
-      matchQuantityTotal: orders * 4,
-      storeName: st.storeName,
-      headImageUrl: `${DEMO_IMAGE_BASE}live-store-${st.storeId}.png`,
-      // Every fifth store has no owner name: the row shows the store's name alone.
-      storeOwnerName: i % 5 === 4 ? '' : st.ownerName,
-      distributorName: i % 3 === 2 ? '' : '济南恒通轮胎经销有限公司',
-      storePhone: st.storePhone,
-    };
-  })
-    .sort((a, b) => b.orderAmountTotal - a.orderAmountTotal)
-    .map((r, i) => ({ ...r, rank: i + 1 }));
-  return { goods, stores, total, online: 20 + (s(99) % 180) };
-}
 
 function withKeyword<T>(rows: T[], keyword: string, text: (r: T) => string): T[] {
   const k = keyword.trim();
   return k === '' ? rows : rows.filter((r) => text(r).includes(k));
 }
 
-function dataLive(id: string): DemoLive | undefined {
-  return findDemoLive(id);
+function dataRoom(id: string): DemoRoom | undefined {
+  return liveRoom(id);
 }
 
 export const liveHandlers = [
@@ -187,29 +113,30 @@ export const liveHandlers = [
 
   http.get(live('salesman/live_data/:id/realtime'), ({ request, params }) => {
     if (!authUser(request)) return fail(100006, '登录状态失效');
-    const l = dataLive(String(params.id));
-    if (!l) return fail(500, '直播不存在或已删除');
-    const { stores, total, online } = salesOf(l);
+    const room = dataRoom(String(params.id));
+    if (!room) return fail(500, '直播不存在或已删除');
+    const now = Date.now();
+    const { stores, total, orders } = roomSales(room, now);
     const ordered = stores.filter((r) => r.orderCountTotal > 0);
     return ok({
       orderAmount: total,
       orderStoreNum: ordered.length,
-      orderNum: ordered.reduce((n, r) => n + r.orderCountTotal, 0),
+      orderNum: orders,
       cameStoreNum: stores.length,
-      liveJoinNum: online * 3,
-      likeNum: online * 7,
-      onlineUserNum: online,
-      activeRate: `${((ordered.length / stores.length) * 100).toFixed(1)}%`,
+      liveJoinNum: visitsOf(room, now),
+      likeNum: Number(topInfoOf(room, now).likeNum),
+      onlineUserNum: onlineOf(room, now),
+      activeRate: stores.length === 0 ? '0.0%' : `${((ordered.length / stores.length) * 100).toFixed(1)}%`,
     });
   }),
 
   http.get(live('salesman/live_data/:id/active_store'), ({ request, params }) => {
     if (!authUser(request)) return fail(100006, '登录状态失效');
-    const l = dataLive(String(params.id));
-    if (!l) return fail(500, '直播不存在或已删除');
+    const room = dataRoom(String(params.id));
+    if (!room) return fail(500, '直播不存在或已删除');
     const q = new URL(request.url).searchParams;
     const rows = withKeyword(
-      salesOf(l).stores,
+      roomSales(room).stores,
       q.get('keyword') ?? '',
       (r) => `${r.storeName}|${r.storeOwnerName}|${r.storePhone}`,
     );
@@ -219,10 +146,10 @@ export const liveHandlers = [
 
   http.get(live('salesman/live_data/:id/product_rank'), ({ request, params }) => {
     if (!authUser(request)) return fail(100006, '登录状态失效');
-    const l = dataLive(String(params.id));
-    if (!l) return fail(500, '直播不存在或已删除');
+    const room = dataRoom(String(params.id));
+    if (!room) return fail(500, '直播不存在或已删除');
     const q = new URL(request.url).searchParams;
-    const all = salesOf(l).goods;
+    const all = roomSales(room).goods;
     const rows = withKeyword(all, q.get('keyword') ?? '', (g) => g.productName);
     const p = page(rows, currentOf(q.get('current')), DATA_PAGE_SIZE);
     return ok({
@@ -255,7 +182,7 @@ export function roomDetailJson(l: DemoLive, viewer: LiveViewer): Record<string, 
   const room = liveRoom(l.id)!;
   const owner = l.owner.userId === viewer.id && l.owner.role === viewer.role;
   const admin = l.admins.includes(viewer.id) || roomAdmins(l.id).some((a) => a.userId === viewer.id);
-  const goods = l.liveType === 'LIVE' ? (roomGoods(l.id) ?? []) : [];
+  const goods = l.liveType === 'LIVE' ? roomGoodsSold(room) : [];
   const mic = micRoom(l.id);
   return {
     ...base,
@@ -316,27 +243,29 @@ function ownRoom(request: Request, id: string): { room: DemoRoom } | Response {
   return { room };
 }
 
-/** The end statistics: ready a few seconds after the end; the figures add up with the data pages. */
-function statisticsOf(room: DemoRoom): Record<string, unknown> {
+/**
+ * The end statistics: ready a few seconds after the end; the broadcast's own figures, the same as
+ * its data pages, its red envelope receipts and its coupon receipts.
+ */
+export function statisticsOf(room: DemoRoom, now = Date.now()): Record<string, unknown> {
   const l = room.live;
-  const { goods, stores, total } = salesOf(l);
-  const ordered = stores.filter((r) => r.orderCountTotal > 0);
-  const ready =
-    room.status === 'LIVE_END' && (room.statsReadyAt === undefined || Date.now() >= room.statsReadyAt);
-  const start =
-    fmt(room.realStartAt) ?? (liveJson(l, { id: '', role: '' }, ownerName).realStartDate as string);
-  const end = fmt(room.endAt) ?? (liveJson(l, { id: '', role: '' }, ownerName).endDate as string);
+  const { stores, total, pieces, orders } = roomSales(room, now);
+  const ready = room.status === 'LIVE_END' && (room.statsReadyAt === undefined || now >= room.statsReadyAt);
+  const span = roomSpan(room, now);
+  const start = fmt(span?.start) ?? (liveJson(l, { id: '', role: '' }, ownerName).realStartDate as string);
+  const end = fmt(span?.end) ?? (liveJson(l, { id: '', role: '' }, ownerName).endDate as string);
+  const coupons = couponBook(l.id)?.receipts ?? [];
   return {
     liveId: l.id,
     liveTitle: l.title,
     realStartDate: start,
-    endDate: ready ? end || fmt(Date.now())! : '',
+    endDate: ready ? end || fmt(now)! : '',
     orderAmount: total,
-    orderNum: ordered.reduce((n, r) => n + r.orderCountTotal, 0),
-    productNum: goods.reduce((n, g) => n + g.saleNum, 0),
-    orderStoreNum: ordered.length,
-    receiveCouponAmount: Math.min(room.couponBudget, cents(total * 0.02)),
-    receiveRedPacketAmount: Math.min(room.redPacketBudget, 12.5 + (Number(l.id) % 7)),
+    orderNum: orders,
+    productNum: pieces,
+    orderStoreNum: stores.filter((r) => r.orderCountTotal > 0).length,
+    receiveCouponAmount: cents(coupons.reduce((a, r) => a + r.receiveTotalAmount, 0)),
+    receiveRedPacketAmount: Number(receiveStat(room).totalAmount),
   };
 }
 

@@ -7,6 +7,7 @@ import { live } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { authUser } from './session';
 import { addLiveDemoControls } from './liveDemo';
+import { addLikes, topInfoOf } from '../data/liveInteract';
 import {
   DEMO_IM_ADMIN_ACCOUNT,
   deliverRoomCustom,
@@ -114,7 +115,6 @@ memoryIm.onSend((m) => {
 
 // ---- The gentle stream of `npm start` (off in the browser flows and the tests) ----------------
 
-const likes: Record<string, { likeNum: number; watchNum: number; onlineNum: number }> = {};
 let turn = 0;
 
 function streamTick(): void {
@@ -125,15 +125,9 @@ function streamTick(): void {
     if (turn % 3 === 0) sendMemberJoin(room.liveId, turn);
     else sendMemberLine(room.liveId, turn);
     if (turn % 2 === 0) {
-      const c = (likes[room.liveId] ??= { likeNum: 120, watchNum: 40, onlineNum: 8 });
-      c.likeNum += 3 + (turn % 5);
-      c.watchNum += turn % 3 === 0 ? 1 : 0;
-      deliverRoomCustom(room.liveId, 'LIKE', {
-        liveId: Number(room.liveId),
-        likeNum: c.likeNum,
-        watchNum: c.watchNum,
-        onlineNum: c.onlineNum,
-      });
+      // The counters the room's like_watch answers, as they stand now.
+      addLikes(room.liveId, 3 + (turn % 5));
+      deliverRoomCustom(room.liveId, 'LIKE', topInfoOf(room));
     }
   }
 }

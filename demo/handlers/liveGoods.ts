@@ -7,7 +7,8 @@ import { fail, ok, page, readBody } from '../envelope';
 import { authUser } from './session';
 import { addLiveDemoControls } from './liveDemo';
 import { findDemoLive, type DemoLive } from '../data/live';
-import { deliverRoomCustom, deliverRoomNotice } from '../data/liveRooms';
+import { deliverRoomCustom, deliverRoomNotice, liveRoom } from '../data/liveRooms';
+import { roomGoodsSold } from '../data/liveFigures';
 import {
   addRoomGoods,
   combinationJson,
@@ -115,6 +116,12 @@ function entryOf(id: unknown): Entry | undefined {
   return l && list && r ? { l, list, r } : undefined;
 }
 
+/** The room goods with the sales made by now, as the data pages count them. */
+function soldNow(l: DemoLive): RoomGoods[] {
+  const room = liveRoom(l.id);
+  return room ? roomGoodsSold(room) : [];
+}
+
 export const liveGoodsHandlers = [
   http.post(live('salesman/live/common/esPageProduct'), async ({ request }) => {
     if (!authUser(request)) return signedOut();
@@ -153,7 +160,7 @@ export const liveGoodsHandlers = [
     if (!u) return signedOut();
     const room = runnerRoom(u.id, (await readBody(request)).liveId);
     if (room instanceof Response) return room;
-    return ok(orderedRoomGoods(room.list).map(roomGoodsJson));
+    return ok(orderedRoomGoods(soldNow(room.l)).map(roomGoodsJson));
   }),
 
   http.post(live('salesman/liveProduct/explain/product'), async ({ request }) => {
@@ -245,7 +252,7 @@ export const liveGoodsHandlers = [
     if (!l || !list) return fail(500, '直播不存在或已删除');
     const selfEmployed = Number(l.id) % 3 !== 0;
     return ok({
-      liveProductDTOList: orderedRoomGoods(list.filter((r) => r.show)).map((r) => ({
+      liveProductDTOList: orderedRoomGoods(soldNow(l).filter((r) => r.show)).map((r) => ({
         ...hotJson(r),
         liveProductDTOList: r.children.map((c) => ({
           title: c.title,

@@ -1,6 +1,6 @@
 // The forms' text field (optional leading icon, clear button) and the small boxed number field.
 import { useEffect, useRef, type CSSProperties, type FormEvent } from 'react';
-import { showBaseErrorHud } from '@/ui/hud/Hud';
+import { showBaseErrorHud, showToast } from '@/ui/hud/Hud';
 import { getFixedFontSize } from '@/ui/size';
 import { assetUrl } from '@/ui/widgets/assets';
 import {
@@ -9,7 +9,7 @@ import {
   type TextEditingController,
   type TextEditingValue,
 } from './TextEditingController';
-import { applyFormatters, digitsOnlyFormatter, type TextInputFormatter } from './inputFormatters';
+import { applyFormatters, WholeNumberFormatter, type TextInputFormatter } from './inputFormatters';
 import { cx } from '@/ui/cx';
 import styles from './TextField.module.css';
 
@@ -219,12 +219,18 @@ export interface NumTextFieldProps {
   onChanged?: (text: string) => void;
   enabled?: boolean;
   label?: string;
+  /** Said when the user types anything but digits; the field keeps what it had. */
+  refusal?: string;
 }
 
-/** A 100 × 33 box for whole numbers: every character but digits is dropped. */
+/** A 100 × 33 box for whole numbers: an edit bringing anything but digits is refused with a toast. */
 export function NumTextField(p: NumTextFieldProps) {
   const enabled = p.enabled ?? true;
-  const f = useFieldEditing(p.controller, [digitsOnlyFormatter], p.onChanged);
+  const refusal = useRef(p.refusal);
+  refusal.current = p.refusal;
+  const whole = useRef<WholeNumberFormatter | null>(null);
+  whole.current ??= new WholeNumberFormatter(() => showToast(refusal.current ?? '只能输入整数'));
+  const f = useFieldEditing(p.controller, [whole.current], p.onChanged);
   return (
     <div className={cx(styles.numBox, !enabled && styles.numBoxDisabled)}>
       <input
@@ -239,6 +245,7 @@ export function NumTextField(p: NumTextFieldProps) {
         placeholder=""
         className={cx(styles.field, styles.numInput)}
         {...f.handlers}
+        onBlur={() => whole.current?.reset()}
       />
     </div>
   );

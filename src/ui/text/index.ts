@@ -20,6 +20,7 @@ export {
   CustomizedTextInputFormatter,
   STORE_NAME_PATTERN,
   digitsOnlyFormatter,
+  WholeNumberFormatter,
   applyFormatters,
   type TextInputFormatter,
 } from './inputFormatters';

@@ -60,6 +60,54 @@ export const digitsOnlyFormatter: TextInputFormatter = {
   },
 };
 
+const WIDE_ZERO = 0xff10;
+
+/** Full-width digits (a Chinese keyboard in full-width mode) read as the digits they show. */
+function narrowDigits(text: string): string {
+  return text.replace(/[０-９]/g, (c) => String.fromCharCode(c.charCodeAt(0) - WIDE_ZERO + 48));
+}
+
+/** What an edit put in, and whether it took anything out, by the text on either side of it. */
+function editedPart(old: string, next: string): { inserted: string; removed: boolean } {
+  let head = 0;
+  const most = Math.min(old.length, next.length);
+  while (head < most && old[head] === next[head]) head++;
+  let tail = 0;
+  while (tail < most - head && old[old.length - 1 - tail] === next[next.length - 1 - tail]) tail++;
+  return { inserted: next.slice(head, next.length - tail), removed: old.length - head - tail > 0 };
+}
+
+/**
+ * Whole numbers: an edit that brings anything but digits is refused whole and reported, so "1.5"
+ * never turns into 15 by losing its point. The digits typed right after a refused character (the
+ * "5" of "1.5") are refused too, until the user deletes or replaces something or leaves the field.
+ * Full-width digits count as digits.
+ */
+export class WholeNumberFormatter implements TextInputFormatter {
+  private stopped = false;
+
+  constructor(private readonly onRefused: () => void) {}
+
+  /** The user left the field: the next digits start a fresh entry. */
+  reset(): void {
+    this.stopped = false;
+  }
+
+  formatEditUpdate(old: TextEditingValue, next: TextEditingValue): TextEditingValue {
+    const text = narrowDigits(next.text);
+    const { inserted, removed } = editedPart(old.text, text);
+    const foreign = /[^0-9]/.test(inserted);
+    if (foreign || (this.stopped && inserted !== '' && !removed)) {
+      // A point typed last is followed by its fraction: hold that back too.
+      if (foreign) this.stopped = /[^0-9]$/.test(inserted);
+      this.onRefused();
+      return { ...old, composing: undefined };
+    }
+    if (removed || inserted === '') this.stopped = false;
+    return { text, selection: next.selection, composing: undefined };
+  }
+}
+
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],
   oldValue: TextEditingValue,

@@ -1,9 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type * as Hud from '@/ui/hud/Hud';
+import { showToast } from '@/ui/hud/Hud';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { QenTextField, NumTextField } from './QenTextField';
 import { TextEditingController } from './TextEditingController';
 import { CustomizedTextInputFormatter, STORE_NAME_PATTERN } from './inputFormatters';
+
+vi.mock('@/ui/hud/Hud', async (real) => ({
+  ...(await real<typeof Hud>()),
+  showToast: vi.fn(),
+}));
 
 const storeName = new CustomizedTextInputFormatter(STORE_NAME_PATTERN);
 const value = (text: string, sel = text.length, composing?: { start: number; end: number }) => ({
@@ -104,13 +111,61 @@ describe('QenTextField', () => {
   });
 });
 
+/** Types one character after another at the caret, as a keyboard does. */
+function keys(el: HTMLElement, chars: string) {
+  const input = el as HTMLInputElement;
+  for (const ch of chars) {
+    const at = input.selectionStart ?? input.value.length;
+    input.value = input.value.slice(0, at) + ch + input.value.slice(input.selectionEnd ?? at);
+    input.setSelectionRange(at + ch.length, at + ch.length);
+    fireEvent.input(input);
+  }
+}
+
 describe('NumTextField', () => {
-  it('a paste with a letter among the digits leaves the digits in their order', () => {
+  const field = () => {
     const c = new TextEditingController();
     const onChanged = vi.fn();
-    render(<NumTextField controller={c} onChanged={onChanged} />);
-    type(screen.getByLabelText('数量'), '12a34');
-    expect(c.text).toBe('1234');
-    expect(onChanged).toHaveBeenCalledWith('1234');
+    vi.mocked(showToast).mockClear();
+    render(<NumTextField controller={c} onChanged={onChanged} refusal="金额只能是整数元" />);
+    return { c, onChanged, el: screen.getByLabelText('数量') as HTMLInputElement };
+  };
+
+  // A typed amount never grows: the point and what follows it are refused, with the message.
+  it.each([
+    ['0.03', '0', true],
+    ['1.5', '1', true],
+    ['1,5', '1', true],
+    ['12.', '12', true],
+    ['-3', '', true],
+    ['1e3', '1', true],
+    ['１２', '12', false],
+    ['305', '305', false],
+  ])('typing "%s" leaves "%s"', (typed, kept, refused) => {
+    const f = field();
+    keys(f.el, typed);
+    expect(f.c.text).toBe(kept);
+    expect(f.el.value).toBe(kept);
+    expect(f.onChanged).not.toHaveBeenCalledWith(expect.stringMatching(/[^0-9]/));
+    if (kept !== '') expect(f.onChanged).toHaveBeenLastCalledWith(kept);
+    if (refused) expect(showToast).toHaveBeenCalledWith('金额只能是整数元');
+    else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a paste with anything but digits is refused whole; a delete or leaving the field starts afresh', () => {
+    const f = field();
+    keys(f.el, '7');
+    type(f.el, '70.5');
+    expect(f.c.text).toBe('7');
+    expect(showToast).toHaveBeenCalledTimes(1);
+    keys(f.el, '1.');
+    expect(f.c.text).toBe('71');
+    fireEvent.blur(f.el);
+    keys(f.el, '2');
+    expect(f.c.text).toBe('712');
+    keys(f.el, '.');
+    type(f.el, '71');
+    keys(f.el, '5');
+    expect(f.c.text).toBe('715');
   });
 });

@@ -7,7 +7,15 @@ import { TextEditingController, useControllerValue } from '@/ui/text/TextEditing
 import { assetUrl } from '@/ui/widgets/assets';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 import type { LiveCouponItem } from './couponRecords';
-import { applyInputRule, buildChoice, readInt64, type CouponChoosed, type CouponInput } from './couponRules';
+import {
+  applyInputRule,
+  buildChoice,
+  MSG_WHOLE_COUNT,
+  MSG_WHOLE_MINUTES,
+  readInt64,
+  type CouponChoosed,
+  type CouponInput,
+} from './couponRules';
 import styles from './LiveProvideCouponPage.module.css';
 
 /** What the sheet may call on the editor of the coupon selected last. */
@@ -154,6 +162,7 @@ export function CouponView(p: CouponViewProps) {
               controller={ctl.randomStartNum}
               enabled={isRandom}
               label="随机最小张数"
+              refusal={MSG_WHOLE_COUNT}
               onChanged={onChanged('randomStartNum')}
             />
             <span className={isRandom ? styles.label : styles.labelGrey}>至</span>
@@ -161,6 +170,7 @@ export function CouponView(p: CouponViewProps) {
               controller={ctl.randomEndNum}
               enabled={isRandom}
               label="随机最大张数"
+              refusal={MSG_WHOLE_COUNT}
               onChanged={onChanged('randomEndNum')}
             />
           </div>
@@ -179,6 +189,7 @@ export function CouponView(p: CouponViewProps) {
               controller={ctl.fixedNum}
               enabled={!isRandom}
               label="固定每人张数"
+              refusal={MSG_WHOLE_COUNT}
               onChanged={onChanged('fixedNum')}
             />
           </div>
@@ -187,6 +198,7 @@ export function CouponView(p: CouponViewProps) {
             <NumTextField
               controller={ctl.receiveEndMinute}
               label="限时领取分钟"
+              refusal={MSG_WHOLE_MINUTES}
               onChanged={onChanged('receiveEndMinute')}
             />
           </div>
@@ -195,7 +207,12 @@ export function CouponView(p: CouponViewProps) {
               共<em>{ConvertUtils.convertDoubleToString(cost)}</em>元
             </span>
             <span className={styles.label}>张数</span>
-            <NumTextField controller={ctl.couponNum} label="发放张数" onChanged={onChanged('couponNum')} />
+            <NumTextField
+              controller={ctl.couponNum}
+              label="发放张数"
+              refusal={MSG_WHOLE_COUNT}
+              onChanged={onChanged('couponNum')}
+            />
           </div>
         </div>
       )}

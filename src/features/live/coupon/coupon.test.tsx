@@ -164,6 +164,11 @@ describe('coupon grant sheet', () => {
     // the row's cost follows the count as it is typed
     const costRow = screen.getByText('张数').parentElement!;
     expect(costRow).toHaveTextContent('共3000元');
+    // a count typed with a point keeps what it had and says why
+    fireEvent.input(count, { target: { value: '2.5' } });
+    await flush();
+    expect((count as HTMLInputElement).value).toBe('300');
+    expect(screen.getByText('张数只能是整数')).toBeInTheDocument();
     fireEvent.input(count, { target: { value: '10' } });
     fireEvent.input(screen.getByLabelText('固定每人张数'), { target: { value: '2' } });
     await flush();

@@ -6,6 +6,9 @@ export const MAX_GRANT = 50000n;
 export const MSG_MAX_GRANT = '每次最多发放50000张！';
 export const MSG_AVAILABLE = '该优惠券可发放的张数已达上限！';
 export const MSG_RANDOM_ORDER = '输入的随机最大值要大于最小值！';
+/** Said when a field gets anything but digits. */
+export const MSG_WHOLE_COUNT = '张数只能是整数';
+export const MSG_WHOLE_MINUTES = '分钟数只能是整数';
 const INT64_MAX = 9223372036854775807n;
 
 /** The text as a 64-bit integer; undefined for an empty or unreadable text. */

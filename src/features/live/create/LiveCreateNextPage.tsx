@@ -40,6 +40,7 @@ export function LiveCreateNextPage(p: PageProps['LiveCreateNextPage']) {
                   value={s.coupon}
                   placeholder="请输入优惠券总预算"
                   onChange={(e) => c.setCoupon(e.target.value)}
+                  onBlur={c.leaveBudget}
                 />
               </label>
               <label className={styles.row}>
@@ -51,6 +52,7 @@ export function LiveCreateNextPage(p: PageProps['LiveCreateNextPage']) {
                   value={s.redPackets}
                   placeholder="请输入返利红包总预算"
                   onChange={(e) => c.setRedPackets(e.target.value)}
+                  onBlur={c.leaveBudget}
                 />
               </label>
             </>

@@ -350,7 +350,14 @@ describe('step 2', () => {
     await toStep2();
     const first = render(withStore(w.store, <LiveCreateNextPage setup={nav.next as LiveSetupState} />));
     await flush();
-    fireEvent.change(screen.getByPlaceholderText('请输入优惠券总预算'), { target: { value: '300' } });
+    const coupon = screen.getByPlaceholderText('请输入优惠券总预算') as HTMLInputElement;
+    // whole yuan: the point is refused with its message and "30.5" does not become 305
+    for (const v of ['3', '30', '30.', '305']) fireEvent.change(coupon, { target: { value: v } });
+    await flush();
+    expect(coupon.value).toBe('30');
+    expect(screen.getByText('金额只能是整数元')).toBeInTheDocument();
+    fireEvent.change(coupon, { target: { value: '' } });
+    fireEvent.change(coupon, { target: { value: '300' } });
     await act(async () => void route.back!());
     first.unmount();
     render(withStore(w.store, <LiveCreateNextPage setup={nav.next as LiveSetupState} />));

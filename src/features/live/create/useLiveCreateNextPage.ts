@@ -9,6 +9,8 @@ import { lookupRequests } from '@/net/requests/lookupRequests';
 import { useBaseState } from '@/ui/BaseState';
 import { showToast } from '@/ui/hud/Hud';
 import { useLatestImmer } from '@/ui/immerCell';
+import { collapsed, WholeNumberFormatter } from '@/ui/text';
+import { WHOLE_YUAN } from '../redenvelope/grantForm';
 import type { LiveGoodsItem } from '@/features/live/records/LiveGoodsItem';
 import type { LiveZoneDTO } from '@/features/live/records/LiveZoneDTO';
 import { showZoneSheet } from './LiveCreateFilterDistributorPage';
@@ -132,12 +134,27 @@ export function useLiveCreateNextPage({ setup }: PageProps['LiveCreateNextPage']
     }
   }
 
-  const digits = (t: string) => t.replace(/\D/g, '').slice(0, 7);
+  // Whole yuan: a point or comma is refused with its message, never dropped into a larger amount.
+  const wholeYuan = useRef<Record<'coupon' | 'redPackets', WholeNumberFormatter> | null>(null);
+  wholeYuan.current ??= {
+    coupon: new WholeNumberFormatter(() => showToast(WHOLE_YUAN)),
+    redPackets: new WholeNumberFormatter(() => showToast(WHOLE_YUAN)),
+  };
+  const setBudget = (k: 'coupon' | 'redPackets', t: string) => {
+    const old = latest.current[k];
+    const asValue = (text: string) => ({ text, selection: collapsed(text.length) });
+    const v = wholeYuan.current![k].formatEditUpdate(asValue(old), asValue(t)).text.slice(0, 7);
+    if (v !== old) update((s) => void (s[k] = v));
+  };
   return {
     state,
     user,
-    setCoupon: (t: string) => update((s) => void (s.coupon = digits(t))),
-    setRedPackets: (t: string) => update((s) => void (s.redPackets = digits(t))),
+    setCoupon: (t: string) => setBudget('coupon', t),
+    setRedPackets: (t: string) => setBudget('redPackets', t),
+    leaveBudget: () => {
+      wholeYuan.current!.coupon.reset();
+      wholeYuan.current!.redPackets.reset();
+    },
     selectDistributorsSheet,
     selectGoods,
     saveData,

@@ -5,6 +5,9 @@ import type { LiveRedenvelopeCoverItem } from './redEnvelopeRecords';
 export const INT64_MAX = 2n ** 63n - 1n;
 export const MAX_GRANT_NUM = 50000n;
 export const DEFAULT_GREETING = '恭喜发财，大吉大利';
+/** Said when a field gets anything but digits. */
+export const WHOLE_YUAN = '金额只能是整数元';
+export const WHOLE_COUNT = '红包个数只能是整数';
 
 export enum GrantTab {
   FIXED = 0,

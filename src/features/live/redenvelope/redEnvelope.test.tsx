@@ -187,6 +187,16 @@ const type = (label: string, text: string) => {
   fireEvent.input(el);
 };
 
+/** One character after another at the end, as a keyboard types. */
+const keys = (label: string, chars: string) => {
+  const el = screen.getByLabelText(label) as HTMLInputElement;
+  for (const ch of chars) {
+    el.value += ch;
+    el.setSelectionRange(el.value.length, el.value.length);
+    fireEvent.input(el);
+  }
+};
+
 describe('grant sheet', () => {
   it('checks the count, shows the amount on the button and reads the budget as whole yuan', async () => {
     // The 99.9 room is the distributor user's own broadcast.
@@ -203,6 +213,19 @@ describe('grant sheet', () => {
     type('单个金额', '5');
     await act(async () => settle());
     expect(screen.getByRole('button', { name: '¥15 立即发放' })).toBeInTheDocument();
+  });
+
+  it('an amount typed with a point stops at the point: 2 × "1.5" sends ¥2, never ¥30', async () => {
+    openGrant('880001');
+    await act(async () => settle(20));
+    keys('红包个数', '2');
+    keys('单个金额', '1.5');
+    await act(async () => settle());
+    expect((screen.getByLabelText('单个金额') as HTMLInputElement).value).toBe('1');
+    expect(screen.getByText('金额只能是整数元')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '¥2 立即发放' }));
+    await act(async () => settle(30));
+    expect(grants).toMatchObject([{ grantNum: '2', grantSingleAmount: '1' }]);
   });
 
   it('a room without a default cover answers the cover row and the send with their messages', async () => {

@@ -7,7 +7,7 @@ import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet';
 import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
 import { NumTextField } from '@/ui/text';
 import { assetUrl } from '@/ui/widgets/assets';
-import { DEFAULT_GREETING, GrantTab } from '../grantForm';
+import { DEFAULT_GREETING, GrantTab, WHOLE_COUNT, WHOLE_YUAN } from '../grantForm';
 import { useLiveRedEnvelopePage } from './useLiveRedEnvelopePage';
 import styles from './LiveRedEnvelopePage.module.css';
 
@@ -83,7 +83,12 @@ export function LiveRedEnvelopePage({ liveId, close }: { liveId: string; close: 
               </button>
               <label className={styles.row}>
                 <span className={styles.label}>{`红包个数 (${data.watchNum}人在线)`}</span>
-                <NumTextField controller={p.countField} onChanged={p.onCount} label="红包个数" />
+                <NumTextField
+                  controller={p.countField}
+                  onChanged={p.onCount}
+                  label="红包个数"
+                  refusal={WHOLE_COUNT}
+                />
               </label>
               {s.tab === GrantTab.FIXED ? (
                 <label className={styles.row}>
@@ -93,12 +98,19 @@ export function LiveRedEnvelopePage({ liveId, close }: { liveId: string; close: 
                     controller={p.singleField}
                     onChanged={p.onSingle}
                     label="单个金额"
+                    refusal={WHOLE_YUAN}
                   />
                 </label>
               ) : (
                 <label className={styles.row}>
                   <span className={styles.label}>总金额(元)</span>
-                  <NumTextField key="total" controller={p.totalField} onChanged={p.onTotal} label="总金额" />
+                  <NumTextField
+                    key="total"
+                    controller={p.totalField}
+                    onChanged={p.onTotal}
+                    label="总金额"
+                    refusal={WHOLE_YUAN}
+                  />
                 </label>
               )}
               <button type="button" className={styles.row} onClick={p.selectDateTime}>
