@@ -125,8 +125,12 @@ describe('LookingLiveApplyMicBottomSheetPage', () => {
     expect(await screen.findByText(`已申请连麦用户(${others})`)).toBeInTheDocument();
     const first = micRoom(ROOM)!.applications[0]!.userName;
     expect(screen.getByText(`${first.slice(0, 1)}*`)).toBeInTheDocument();
+    // A double tap asks once and applies once.
+    fireEvent.click(screen.getByRole('button', { name: '申请连麦' }));
     fireEvent.click(screen.getByRole('button', { name: '申请连麦' }));
     const ask = within((await screen.findByText('您要申请与主播连麦吗？')).parentElement!);
+    await flush();
+    expect(screen.getAllByText('您要申请与主播连麦吗？')).toHaveLength(1);
     fireEvent.click(ask.getByText('确定'));
     expect(await screen.findByText('已向主播发起连麦申请')).toBeInTheDocument();
     expect(await screen.findByText('已发起连麦申请，等待主播通过...')).toBeInTheDocument();
