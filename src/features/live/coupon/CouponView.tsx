@@ -7,7 +7,14 @@ import { TextEditingController, useControllerValue } from '@/ui/text/TextEditing
 import { assetUrl } from '@/ui/widgets/assets';
 import { ConvertUtils } from '@/utils/ConvertUtils';
 import type { LiveCouponItem } from './couponRecords';
-import { applyInputRule, buildChoice, readInt64, type CouponChoosed, type CouponInput } from './couponRules';
+import {
+  applyInputRule,
+  buildChoice,
+  MSG_AVAILABLE,
+  readInt64,
+  type CouponChoosed,
+  type CouponInput,
+} from './couponRules';
 import styles from './LiveProvideCouponPage.module.css';
 
 /** What the sheet may call on the editor of the coupon selected last. */
@@ -81,6 +88,11 @@ export function CouponView(p: CouponViewProps) {
 
   const tapFace = () => {
     const now = !p.couponItem.isSelected;
+    // Nothing left to grant: the grant form would only refuse every count.
+    if (now && p.couponItem.availableQuantity <= 0) {
+      showBaseErrorHud(MSG_AVAILABLE);
+      return;
+    }
     p.onResetSelected();
     p.onSetSelected(now);
     if (now) p.onSelected(handle.current);
@@ -115,10 +127,11 @@ export function CouponView(p: CouponViewProps) {
       onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
     >
       <div
-        className={styles.face}
+        className={item.availableQuantity <= 0 && !item.isSelected ? styles.faceOut : styles.face}
         role="button"
         tabIndex={0}
         aria-pressed={item.isSelected}
+        aria-disabled={item.availableQuantity <= 0}
         onClick={tapFace}
       >
         <div className={styles.amount}>

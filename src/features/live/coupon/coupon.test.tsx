@@ -210,6 +210,22 @@ describe('coupon grant sheet', () => {
     expect(screen.getByText('立即发放')).toHaveAttribute('aria-disabled', 'true');
     expect(screen.queryByText(MSG_AVAILABLE)).toBeNull();
   });
+
+  it('a coupon with none left is not chosen: the reason shows and no form opens', async () => {
+    demoServer.use(
+      http.get(/coupon\/budget$/, () =>
+        ok({ grantAmount: 0, lastBudgetAmount: 5000, couponList: [{ ...coupon, availableQuantity: 0 }] }),
+      ),
+    );
+    render(withStore(w.store, <LiveProvideCouponPage liveId="880001" close={vi.fn()} />));
+    await flush();
+    expect(screen.getByText('剩余0张')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('直播间限时券'));
+    await flush();
+    expect(screen.getByText(MSG_AVAILABLE)).toBeInTheDocument();
+    expect(screen.queryByLabelText('发放张数')).toBeNull();
+    expect(screen.getByRole('button', { name: /直播间限时券/ })).toHaveAttribute('aria-pressed', 'false');
+  });
 });
 
 describe('receipts and grants', () => {
