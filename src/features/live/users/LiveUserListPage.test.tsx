@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { demoServer } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
 import { demoStore } from '@demo/store';
-import { roomUsers } from '@demo/data/liveLinkMic';
+import { micRoom, roomUsers } from '@demo/data/liveLinkMic';
 import { installFakeLayout } from '@/ui/list/testing';
 import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
@@ -115,6 +115,17 @@ describe('LiveUserListPage', () => {
       groupId: `@TGS#live${LIVE_ID}`,
       memberAccounts: [u.imAccount],
     });
+  });
+
+  it('the guest linked now reads "连麦中" and is not invited again', async () => {
+    const [guest, other] = roomUsers(LIVE_ID);
+    micRoom(LIVE_ID)!.running = { id: 1, userId: guest!.userId, userName: guest!.nickName, storeName: '店' };
+    await open();
+    expect(within(rowOf(guest!.id)).queryByText('邀请连麦')).toBeNull();
+    fireEvent.click(within(rowOf(guest!.id)).getByText('连麦中'));
+    await flush();
+    expect(bodies('existConnecting')).toEqual([]);
+    expect(within(rowOf(other!.id)).getByText(other!.invited ? '已邀请' : '邀请连麦')).toBeInTheDocument();
   });
 
   it('invites after the link-mic check; a second invitation within 15 s waits; "已邀请" sends nothing', async () => {

@@ -101,8 +101,10 @@ export function useLiveUserListCell(record: LiveUserRecord, host: LiveUserListHo
     await invitationMicData();
   };
 
+  const linked = host.linkedUserId !== undefined && host.linkedUserId === record.userId;
+
   const invitationMicPhone = () => {
-    if (record.invited) return;
+    if (record.invited || linked) return;
     if (host.coolingDown()) {
       row.showErrorHud('请稍等一会再操作');
       return;
@@ -110,5 +112,5 @@ export function useLiveUserListCell(record: LiveUserRecord, host: LiveUserListHo
     void checkIsExitConnecting();
   };
 
-  return { muted, showForbiddenWordAlert: () => void showForbiddenWordAlert(), invitationMicPhone };
+  return { muted, linked, showForbiddenWordAlert: () => void showForbiddenWordAlert(), invitationMicPhone };
 }
