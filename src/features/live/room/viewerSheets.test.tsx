@@ -56,11 +56,15 @@ const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms
 const bodiesOf = (name: string) => seen.filter((s) => s.path.endsWith(name)).map((s) => s.body);
 
 describe('clarity', () => {
-  it('nothing stored shows "标清"; "流畅" stores 0, tells the player, and is blue when reopened', async () => {
+  it('nothing stored shows "标清"; a tap above stays; "流畅" stores 0, tells the player, and is blue when reopened', async () => {
     const heard: unknown[] = [];
     const sub = qenLiveEventBus.on('LiveClearSetModeEvent', (e) => heard.push(e));
     act(() => void showLiveVideoClearSetBottomSheet());
     expect(await screen.findByRole('button', { name: '标清' })).toHaveAttribute('aria-pressed', 'true');
+    // a tap above the panel leaves it open
+    fireEvent.click(screen.getByTestId('clear-sheet-top'));
+    await wait(250);
+    expect(screen.getByRole('button', { name: '标清' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '流畅' }));
     await flush();
     expect(await SpUtils.getInt(LIVE_MODE_KEY)).toBe(0);
