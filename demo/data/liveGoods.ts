@@ -537,7 +537,7 @@ function seedBook(liveId: string): CouponBook {
       randomStartNum: fixed ? 0 : 1,
       randomEndNum: fixed ? 0 : 3,
       grantStartDate: fmt(start),
-      grantEndDate: k === 5 ? '' : k === 4 ? '长期有效' : fmt(start.add(k < 3 ? 10 : 240, 'minute')),
+      grantEndDate: k === 5 ? '' : fmt(start.add(k < 3 ? 10 : 240, 'minute')),
       claimedNum: 0,
       claimedAmount: 0,
     };

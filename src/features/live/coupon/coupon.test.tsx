@@ -15,7 +15,7 @@ import {
 } from './couponRules';
 import { LiveProvideCouponPage } from './LiveProvideCouponPage';
 import { LiveProvideCouponDetailPage } from './detail/LiveProvideCouponDetailPage';
-import { claimedLine, endMark } from './provided/LiveProvidedCouponCell';
+import { claimedLine, endLine, endMark } from './provided/LiveProvidedCouponCell';
 import { LiveProvidedCouponPage } from './provided/LiveProvidedCouponPage';
 
 vi.mock('@/app/navigation/NavigatorUtils', () => ({
@@ -284,12 +284,14 @@ describe('receipts and grants', () => {
   });
 
   it.each([
-    ['2026-12-27 10:00:00', '(已结束)'],
-    ['2026-12-27 10:00:01', '(未结束)'],
-    ['', '(未结束)'],
-    ['长期有效', ''],
-  ])('claiming ends %s: %s at 10:00', (end, mark) => {
-    expect(endMark(end, new Date(2026, 11, 27, 10, 0, 0))).toBe(mark);
+    ['2026-12-27 10:00:00', '(已结束)', '2026-12-27 10:00:00结束领取(已结束)'],
+    ['2026-12-27 10:00:01', '(未结束)', '2026-12-27 10:00:01结束领取(未结束)'],
+    ['', '(未结束)', '结束领取(未结束)'],
+    ['长期有效', '', '长期有效'],
+  ])('claiming ends %s: %s at 10:00', (end, mark, line) => {
+    const at = new Date(2026, 11, 27, 10, 0, 0);
+    expect(endMark(end, at)).toBe(mark);
+    expect(endLine(end, at)).toBe(line);
   });
 
   it('the granted page asks for 100 once and lists the demo grants', async () => {
