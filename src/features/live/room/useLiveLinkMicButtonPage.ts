@@ -14,6 +14,8 @@ export interface LiveLinkMicButtonPageProps {
   way: LiveVideoWay;
   liveId: string;
   micStreamInfo: LiveMicStreamInfo | undefined;
+  /** On the anchor side: where the chat list starts, which the controls stay above. */
+  floor?: number | undefined;
 }
 
 export function useLiveLinkMicButtonPage(p: LiveLinkMicButtonPageProps) {
