@@ -122,7 +122,7 @@ test('a viewer: the trailer with sound, clarity kept open by a tap above, the ph
   await room.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '分享' }).click();
   await page.getByRole('button', { name: '微信' }).click();
-  await expect(page.getByText('微信分享请在手机App中使用')).toBeVisible();
+  await expect(page.getByText('请在手机App中分享')).toBeVisible();
   await expect(page.getByText('分享已取消')).toHaveCount(0);
   await shotBoth(page, 'live-taps-share-phone-only');
   await page.waitForTimeout(300);

@@ -309,7 +309,7 @@ describe('web implementation', () => {
     expect(await OrvelPlugin.isWXInstalled()).toBe(false);
     expect(await OrvelPlugin.doShare('c', 'p', SharePlatform.WECHAT, ShareType.IMAGE)).toMatchObject({
       isCancel: false,
-      errorString: '微信分享请在手机App中使用',
+      errorString: '请在手机App中分享',
     });
     const open = vi.fn(async () => ({ ticket: 'x' }));
     const old = webPluginHooks.openInAppBrowser;

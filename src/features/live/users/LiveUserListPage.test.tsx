@@ -136,6 +136,8 @@ describe('LiveUserListPage', () => {
     await flush();
     expect(bodies('existConnecting')).toEqual([]);
 
+    // a double tap asks and invites once
+    fireEvent.click(within(rowOf(users[0]!.id)).getByText('邀请连麦'));
     fireEvent.click(within(rowOf(users[0]!.id)).getByText('邀请连麦'));
     await flush(40);
     expect(bodies('existConnecting')).toEqual([{ liveId: LIVE_ID }]);
