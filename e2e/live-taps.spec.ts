@@ -183,3 +183,38 @@ test('the owner\'s goods sheet: "推送" double-tapped pushes once and puts one 
 
   expect(problems).toEqual([]);
 });
+
+test('set-up texts: an owner without brands says so; a broadcast in review shows its detail without form marks', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const problems = watch(page);
+  await openLiveHome(page);
+  await top(page).getByRole('button', { name: '开直播' }).click();
+  const p = top(page);
+  await expect(p.getByText('创建预告')).toBeVisible();
+  await p.getByRole('button', { name: '直播门店品牌' }).click();
+  const drawer = page.getByRole('dialog', { name: '选择门店主营品牌' });
+  await drawer.getByRole('tab', { name: /远征商用车配件有限公司/ }).click();
+  await expect(drawer.getByText('暂无数据')).toBeVisible();
+  await expect(drawer.getByRole('button', { name: /全选$/ })).toHaveCount(0);
+  await shotBoth(page, 'live-taps-brand-drawer-empty');
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await p.getByRole('button', { name: '返回' }).first().click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确定要退出吗' })
+    .getByRole('button', { name: '确定' })
+    .click();
+
+  const home = top(page);
+  await home.getByRole('tab', { name: '审核中' }).click();
+  await home.locator('[data-live-id="880012"]').click();
+  const d = top(page);
+  await expect(d.getByRole('heading', { name: '直播详情' })).toBeVisible();
+  await expect(d.getByText('直播间管理员', { exact: true })).toBeVisible();
+  await expect(d.getByText(/选填/)).toHaveCount(0);
+  await expect(d.getByText('*', { exact: true })).toHaveCount(0);
+  await shotBoth(page, 'live-taps-detail-read-only');
+  expect(problems).toEqual([]);
+});
