@@ -19,6 +19,8 @@ interface RoomChange {
   status?: string;
   /** The owner's stream reaches the back-end. */
   pushing?: boolean;
+  /** The page run whose pusher sends that stream (absent: a stream from elsewhere). */
+  pushedBy?: string | undefined;
   /** Epoch milliseconds. */
   realStartAt?: number | undefined;
   endAt?: number | undefined;
@@ -28,6 +30,9 @@ interface RoomChange {
 }
 
 const cell = persisted('liveRooms', () => ({ rooms: {} as Record<string, RoomChange> }));
+
+/** This page run. A stream pushed by an earlier run's pusher died with its page. */
+export const PAGE_RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
 export interface DemoRoom {
   liveId: string;
@@ -68,7 +73,10 @@ function toRoom(l: DemoLive): DemoRoom {
     ownerImAccount: imAccountOf(l.owner.userId),
     adminUserIds: l.admins,
     status,
-    pushing: c.pushing ?? (status === 'LIVING' && !l.anchorLivePause),
+    pushing:
+      c.pushedBy !== undefined && c.pushedBy !== PAGE_RUN
+        ? false
+        : (c.pushing ?? (status === 'LIVING' && !l.anchorLivePause)),
     realStartAt: c.realStartAt,
     endAt: c.endAt,
     statsReadyAt: c.statsReadyAt,

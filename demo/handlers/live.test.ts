@@ -4,6 +4,8 @@ import { demoStore } from '../store';
 import { demoUsers } from '../data/users';
 import { demoLives } from '../data/live';
 import { DemoBase } from '../urls';
+import { changeLiveRoom, liveRoom } from '../data/liveRooms';
+import { livePushHooks } from '@/platform/live';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -124,5 +126,19 @@ describe('the demo broadcasts', () => {
     expect(Object.fromEntries(sheet.map((g) => [String(g.productId), g.saleNum ?? 0]))).toEqual(hot);
     expect([top.onlineNum, users.length]).toEqual([fig.onlineUserNum, fig.onlineUserNum]);
     expect(top.watchNum).toBe(fig.liveJoinNum);
+  });
+});
+
+describe('the push state', () => {
+  it("follows this page's pusher: its push lives, a push left by an earlier page is a break", () => {
+    const l = demoLives.find((x) => x.status === 'LIVING' && !x.anchorLivePause)!;
+    const url = `rtmp://push.demo/live/${l.id}?sign=x`;
+    for (const h of livePushHooks.onStop) h(url);
+    expect(liveRoom(l.id)!.pushing).toBe(false);
+    for (const h of livePushHooks.onStart) h(url);
+    expect(liveRoom(l.id)!.pushing).toBe(true);
+    // The same change as an earlier page left it in the store.
+    changeLiveRoom(l.id, { pushing: true, pushedBy: 'an-earlier-page' });
+    expect(liveRoom(l.id)!.pushing).toBe(false);
   });
 });

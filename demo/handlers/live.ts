@@ -24,6 +24,7 @@ import {
   groupIdOf,
   liveRoom,
   roomSpan,
+  PAGE_RUN,
   type DemoRoom,
 } from '../data/liveRooms';
 import { onlineOf, roomGoodsSold, roomSales, visitsOf } from '../data/liveFigures';
@@ -274,6 +275,7 @@ function startRoom(room: DemoRoom): void {
     status: 'LIVING',
     realStartAt: Date.now(),
     pushing: false,
+    pushedBy: undefined,
     endAt: undefined,
   });
   deliverRoomNotice(room.liveId, 'LIVE_START');
@@ -284,6 +286,7 @@ function endRoom(room: DemoRoom): void {
     status: 'LIVE_END',
     endAt: Date.now(),
     pushing: false,
+    pushedBy: undefined,
     statsReadyAt: Date.now() + END_STATS_DELAY_MS,
   });
   deliverRoomNotice(room.liveId, 'LIVE_END');
@@ -295,10 +298,11 @@ export function setEndStatsDelayForTests(ms: number): void {
   END_STATS_DELAY_MS = ms;
 }
 
-function setPushing(liveId: string, pushing: boolean): void {
+/** `byPage`: the stream comes from this page's pusher, and lives only as long as the page. */
+function setPushing(liveId: string, pushing: boolean, byPage = false): void {
   const room = liveRoom(liveId);
   if (!room || room.status !== 'LIVING' || room.pushing === pushing) return;
-  changeLiveRoom(liveId, { pushing });
+  changeLiveRoom(liveId, { pushing, pushedBy: pushing && byPage ? PAGE_RUN : undefined });
   deliverRoomNotice(liveId, pushing ? 'PUSH_START' : 'PUSH_BREAK');
 }
 
@@ -312,7 +316,7 @@ let weakTimer: ReturnType<typeof setInterval> | undefined;
 // The phone's pusher tells the demo of its pushes, as the stream service would the back-end.
 livePushHooks.onStart.add((url) => {
   const id = liveIdOfPush(url);
-  if (id) setPushing(id, true);
+  if (id) setPushing(id, true, true);
 });
 livePushHooks.onStop.add((url) => {
   const id = liveIdOfPush(url);

@@ -308,8 +308,8 @@ describe('web implementation', () => {
     expect(await OrvelPlugin.orcIdCardCardV2(true)).toBeUndefined();
     expect(await OrvelPlugin.isWXInstalled()).toBe(false);
     expect(await OrvelPlugin.doShare('c', 'p', SharePlatform.WECHAT, ShareType.IMAGE)).toMatchObject({
-      isCancel: true,
-      errorString: '分享已取消',
+      isCancel: false,
+      errorString: '请在手机App中分享',
     });
     const open = vi.fn(async () => ({ ticket: 'x' }));
     const old = webPluginHooks.openInAppBrowser;

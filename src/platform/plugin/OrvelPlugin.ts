@@ -5,6 +5,7 @@ import { device } from '../device';
 import { files } from '../files';
 import { pluginChannel, PlatformException, type PlatformCallHandler } from './channel';
 import { pluginLog } from './pluginLog';
+import { NOT_SUPPORTED } from './webPlugin';
 import {
   GaoDeLocationResult,
   StoreAddressResult,
@@ -13,6 +14,7 @@ import {
   BusinessLincenseResult,
   OauthResult,
   ShareResult,
+  SHARE_PHONE_ONLY_TEXT,
   SharePluginBean,
   MiniAppSharePluginBean,
   WechatMemoryEditSharePluginBean,
@@ -292,6 +294,9 @@ export const OrvelPlugin = {
     try {
       return ShareResult.fromMap(await invoke('doShare', bean.toMap()));
     } catch (e) {
+      // The browser build: nothing was cancelled, there is no WeChat here.
+      if (e instanceof PlatformException && e.code === NOT_SUPPORTED)
+        return ShareResult.error(SHARE_PHONE_ONLY_TEXT);
       failed(e);
       return ShareResult.fromMap(undefined);
     }

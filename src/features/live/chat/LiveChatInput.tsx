@@ -5,12 +5,13 @@ import { EmojiPanel } from '@/ui/emoji';
 import { useControllerValue } from '@/ui/text/TextEditingController';
 import { assetUrl } from '@/ui/widgets/assets';
 import { cx } from '@/ui/cx';
-import { MAX_CHAT_LENGTH, type LiveChatInput } from './useLiveVideoBaseWidget';
+import { capTyped, MAX_CHAT_LENGTH, type LiveChatInput } from './useLiveVideoBaseWidget';
 import { LiveAddQuickSheetPage, LiveQuickSheetPage } from './quick/LiveQuickSheets';
 import styles from './input.module.css';
 
 function ChatTextField({ chat }: { chat: LiveChatInput }) {
   const ref = useRef<HTMLInputElement | null>(null);
+  const composeFrom = useRef('');
   const value = useControllerValue(chat.controller);
   useEffect(() => {
     const el = ref.current;
@@ -32,6 +33,14 @@ function ChatTextField({ chat }: { chat: LiveChatInput }) {
     )
       el.setSelectionRange(value.selection.start, value.selection.end);
   }, [value]);
+  // The limit counts user-perceived characters (an emoji is one), as the send check does; a
+  // composition is capped once it ends.
+  const cap = (el: HTMLInputElement, before: string) => {
+    const c = capTyped(before, el.value, MAX_CHAT_LENGTH);
+    if (!c) return;
+    el.value = c.text;
+    el.setSelectionRange(c.caret, c.caret);
+  };
   const sync = (el: HTMLInputElement) => {
     chat.controller.value = {
       text: el.value,
@@ -45,10 +54,19 @@ function ChatTextField({ chat }: { chat: LiveChatInput }) {
       placeholder="说点什么"
       aria-label="说点什么"
       defaultValue={value.text}
-      maxLength={MAX_CHAT_LENGTH}
       enterKeyHint="send"
       inputMode={chat.keyboardAllowed ? 'text' : 'none'}
-      onInput={(e) => sync(e.currentTarget)}
+      onInput={(e) => {
+        if (!(e.nativeEvent as InputEvent).isComposing) cap(e.currentTarget, chat.controller.text);
+        sync(e.currentTarget);
+      }}
+      onCompositionStart={(e) => {
+        composeFrom.current = e.currentTarget.value;
+      }}
+      onCompositionEnd={(e) => {
+        cap(e.currentTarget, composeFrom.current);
+        sync(e.currentTarget);
+      }}
       onSelect={(e) => {
         const el = e.currentTarget;
         const s = chat.controller.selection;

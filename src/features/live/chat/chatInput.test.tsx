@@ -73,9 +73,10 @@ async function tap(name: string, wait = 0) {
 const SHEET_GONE = 260;
 function ownLines() {
   const got: string[] = [];
-  const sub = qenLiveEventBus.on('LiveMessageInfoEvent', (e: LiveMessageInfoEvent) =>
-    got.push(e.message.text ?? ''),
-  );
+  // Only lines marked as the user's own count.
+  const sub = qenLiveEventBus.on('LiveMessageInfoEvent', (e: LiveMessageInfoEvent) => {
+    if (e.own) got.push(e.message.text ?? '');
+  });
   return { got, stop: () => sub.cancel() };
 }
 
@@ -112,11 +113,32 @@ describe('chat input', () => {
     lines.stop();
   });
 
+  it('the field takes 50 user-perceived characters as the send check counts them, then no more', async () => {
+    render(withStore(w.store, <Room />));
+    await open();
+    const emoji = '👍🏻'.repeat(30);
+    type(emoji);
+    expect(field().value).toBe(emoji);
+    type('字'.repeat(20) + emoji);
+    expect(field().value).toBe('字'.repeat(20) + emoji);
+    // one more in the middle is refused; a paste keeps what fits
+    type('字'.repeat(10) + '多' + '字'.repeat(10) + emoji);
+    expect(field().value).toBe('字'.repeat(20) + emoji);
+    const e28 = '👍🏻'.repeat(28);
+    type('字'.repeat(20) + e28);
+    type('字'.repeat(10) + '甲乙丙' + '字'.repeat(10) + e28);
+    expect(field().value).toBe('字'.repeat(10) + '甲乙' + '字'.repeat(10) + e28);
+    await tap('发送');
+    expect(memoryIm.state.sent).toHaveLength(1);
+  });
+
   it('a text over 50 characters is refused with the HUD and stays', async () => {
     render(withStore(w.store, <Room />));
     await open();
-    // tokens count with all their characters: 11 tokens of 5 = 55
-    type('[:岚峰]'.repeat(11));
+    // tokens count with all their characters: 10 typed tokens of 5 and one from the panel = 55
+    type('[:岚峰]'.repeat(10));
+    await tap('表情');
+    await tap('[:岚峰]');
     await tap('发送');
     expect(await screen.findByText('最多只允许输入50个字符')).toBeInTheDocument();
     expect(field().value).toBe('[:岚峰]'.repeat(11));

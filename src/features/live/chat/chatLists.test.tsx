@@ -119,6 +119,20 @@ describe('viewer chat list', () => {
     expect(screen.queryByText(/条新消息/)).toBeNull();
   });
 
+  it("the viewer's own line while browsing brings the list back to following", async () => {
+    render(withStore(w.store, <LiveMessageContentPage liveVideoInfo={room} />));
+    fireEvent.pointerDown(screen.getByRole('log'));
+    await say(line({ text: '别人的' }));
+    expect(screen.getByRole('button', { name: '1条新消息' })).toBeInTheDocument();
+    await fire(() =>
+      qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(line({ text: '我的' }), true)),
+    );
+    expect(screen.queryByText(/条新消息/)).toBeNull();
+    expect(screen.getByText('我的')).toBeInTheDocument();
+    await say(line({ text: '再一句' }));
+    expect(screen.queryByText(/条新消息/)).toBeNull();
+  });
+
   it('a history of 1,000 while browsing counts 1000; the next chat line returns to following', async () => {
     render(withStore(w.store, <LiveMessageContentPage liveVideoInfo={room} />));
     fireEvent.pointerDown(screen.getByRole('log'));
@@ -248,6 +262,33 @@ describe('anchor chat list', () => {
     await tap('确认禁言');
     expect(sent).toEqual({ groupId: GROUP, memberAccounts: ['im_store_31'] });
     expect(await screen.findByText('禁言成功！')).toBeInTheDocument();
+  });
+
+  it("an administrator's line offers only the recall; a line without an account or id offers nothing", async () => {
+    render(withStore(w.store, <LiveMasterMessagePage liveVideoInfo={room} />));
+    await say(line({ text: '管理员说', userType: UserType.manager, imAccountId: 'im_20002' }));
+    await longPress('管理员说');
+    expect(screen.queryByText('操作用户消息')).toBeNull();
+    expect(screen.getByText('撤回消息')).toBeInTheDocument();
+    await tap('取消');
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByText('撤回消息')).toBeNull();
+    for (const [text, o] of [
+      ['无账号', { imAccountId: undefined }],
+      ['空账号', { imAccountId: '' }],
+      ['无编号', { messageCustomId: '' }],
+    ] as const) {
+      await say(line({ text, ...o }));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fireEvent.pointerDown(screen.getByText(text));
+      await act(async () => {
+        vi.advanceTimersByTime(800);
+      });
+      vi.useRealTimers();
+      await act(async () => settle(3));
+      expect(screen.queryByText('操作用户消息')).toBeNull();
+      expect(screen.queryByText('撤回消息')).toBeNull();
+    }
   });
 
   it('joins never enter the list; without the manager flag a long press does nothing', async () => {

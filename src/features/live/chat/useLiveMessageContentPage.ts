@@ -28,6 +28,8 @@ type Arrival =
       entries: ChatEntry[];
       /** A single chat event (a history event counts but does not end browsing). */
       chat: boolean;
+      /** The viewer's own line: he wants to see it, so the list follows again. */
+      own?: boolean;
     }
   | { recall: string };
 
@@ -85,6 +87,10 @@ export function useLiveMessageContentPage(p: LiveMessageContentPageProps) {
             continue;
           }
           s.messageList.push(...it.entries);
+          if (it.own && s.isUserBrowsing) {
+            s.newMessageCount = 0;
+            s.isUserBrowsing = false;
+          }
           if (!s.isUserBrowsing) {
             s.messageList = capEntries(s.messageList);
             scroll = true;
@@ -102,8 +108,8 @@ export function useLiveMessageContentPage(p: LiveMessageContentPageProps) {
       });
       if (scroll) actions.doScrollToBottom();
     },
-    add(entries: ChatEntry[], chat: boolean) {
-      batcher.push({ entries, chat });
+    add(entries: ChatEntry[], chat: boolean, own = false) {
+      batcher.push({ entries, chat, own });
     },
     recall(messageId: string) {
       batcher.push({ recall: messageId });
@@ -120,7 +126,7 @@ export function useLiveMessageContentPage(p: LiveMessageContentPageProps) {
     mounted.current = true;
     const bus = qenLiveEventBus;
     const subs: BusSubscription[] = [
-      bus.on('LiveMessageInfoEvent', (e) => actions.add([messageEntry(e.message)], true)),
+      bus.on('LiveMessageInfoEvent', (e) => actions.add([messageEntry(e.message)], true, e.own)),
       bus.on('LiveMessageInfoListEvent', (e) => {
         // a history event counts its records but is not a single chat event
         actions.add(e.messages.map(messageEntry), false);

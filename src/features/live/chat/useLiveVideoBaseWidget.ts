@@ -67,6 +67,45 @@ export function graphemeCount(text: string): number {
   return n;
 }
 
+/** The first `n` user-perceived characters of `text`. */
+function firstGraphemes(text: string, n: number): string {
+  if (n <= 0) return '';
+  if (!segmenter) return [...text].slice(0, n).join('');
+  let out = '';
+  let i = 0;
+  for (const s of segmenter.segment(text)) {
+    if (i++ >= n) break;
+    out += s.segment;
+  }
+  return out;
+}
+
+/**
+ * The field's typing limit, counted as the send check counts: an edit from `before` to `after`
+ * that goes past `max` keeps only as much of what it inserted as fits. Undefined when it fits.
+ */
+export function capTyped(
+  before: string,
+  after: string,
+  max: number,
+): { text: string; caret: number } | undefined {
+  if (graphemeCount(after) <= max) return undefined;
+  let pre = 0;
+  while (pre < before.length && pre < after.length && before[pre] === after[pre]) pre++;
+  let suf = 0;
+  while (
+    suf < before.length - pre &&
+    suf < after.length - pre &&
+    before[before.length - 1 - suf] === after[after.length - 1 - suf]
+  )
+    suf++;
+  const head = after.slice(0, pre);
+  const tail = after.slice(after.length - suf);
+  const room = max - graphemeCount(head + tail);
+  const kept = firstGraphemes(after.slice(pre, after.length - suf), room);
+  return { text: head + kept + tail, caret: head.length + kept.length };
+}
+
 let lastMicros = 0;
 /** Microseconds since the epoch, strictly increasing within the app's life. */
 export function microsNow(): number {
@@ -236,7 +275,7 @@ export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
         level: undefined,
         rank: undefined,
       };
-      qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(line));
+      qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(line, true));
       // only the sent text goes: anything typed meanwhile stays
       if (controller.text === text) controller.clear();
     },

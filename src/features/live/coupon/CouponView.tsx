@@ -12,6 +12,7 @@ import {
   buildChoice,
   MSG_WHOLE_COUNT,
   MSG_WHOLE_MINUTES,
+  MSG_AVAILABLE,
   readInt64,
   type CouponChoosed,
   type CouponInput,
@@ -89,6 +90,11 @@ export function CouponView(p: CouponViewProps) {
 
   const tapFace = () => {
     const now = !p.couponItem.isSelected;
+    // Nothing left to grant: the grant form would only refuse every count.
+    if (now && p.couponItem.availableQuantity <= 0) {
+      showBaseErrorHud(MSG_AVAILABLE);
+      return;
+    }
     p.onResetSelected();
     p.onSetSelected(now);
     if (now) p.onSelected(handle.current);
@@ -123,10 +129,11 @@ export function CouponView(p: CouponViewProps) {
       onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
     >
       <div
-        className={styles.face}
+        className={item.availableQuantity <= 0 && !item.isSelected ? styles.faceOut : styles.face}
         role="button"
         tabIndex={0}
         aria-pressed={item.isSelected}
+        aria-disabled={item.availableQuantity <= 0}
         onClick={tapFace}
       >
         <div className={styles.amount}>

@@ -15,7 +15,7 @@ import {
 } from './couponRules';
 import { LiveProvideCouponPage } from './LiveProvideCouponPage';
 import { LiveProvideCouponDetailPage } from './detail/LiveProvideCouponDetailPage';
-import { claimedLine, endMark } from './provided/LiveProvidedCouponCell';
+import { claimedLine, endLine, endMark } from './provided/LiveProvidedCouponCell';
 import { LiveProvidedCouponPage } from './provided/LiveProvidedCouponPage';
 
 vi.mock('@/app/navigation/NavigatorUtils', () => ({
@@ -215,6 +215,22 @@ describe('coupon grant sheet', () => {
     expect(screen.getByText('立即发放')).toHaveAttribute('aria-disabled', 'true');
     expect(screen.queryByText(MSG_AVAILABLE)).toBeNull();
   });
+
+  it('a coupon with none left is not chosen: the reason shows and no form opens', async () => {
+    demoServer.use(
+      http.get(/coupon\/budget$/, () =>
+        ok({ grantAmount: 0, lastBudgetAmount: 5000, couponList: [{ ...coupon, availableQuantity: 0 }] }),
+      ),
+    );
+    render(withStore(w.store, <LiveProvideCouponPage liveId="880001" close={vi.fn()} />));
+    await flush();
+    expect(screen.getByText('剩余0张')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('直播间限时券'));
+    await flush();
+    expect(screen.getByText(MSG_AVAILABLE)).toBeInTheDocument();
+    expect(screen.queryByLabelText('发放张数')).toBeNull();
+    expect(screen.getByRole('button', { name: /直播间限时券/ })).toHaveAttribute('aria-pressed', 'false');
+  });
 });
 
 describe('receipts and grants', () => {
@@ -273,12 +289,14 @@ describe('receipts and grants', () => {
   });
 
   it.each([
-    ['2026-12-27 10:00:00', '(已结束)'],
-    ['2026-12-27 10:00:01', '(未结束)'],
-    ['', '(未结束)'],
-    ['长期有效', ''],
-  ])('claiming ends %s: %s at 10:00', (end, mark) => {
-    expect(endMark(end, new Date(2026, 11, 27, 10, 0, 0))).toBe(mark);
+    ['2026-12-27 10:00:00', '(已结束)', '2026-12-27 10:00:00结束领取(已结束)'],
+    ['2026-12-27 10:00:01', '(未结束)', '2026-12-27 10:00:01结束领取(未结束)'],
+    ['', '(未结束)', '结束领取(未结束)'],
+    ['长期有效', '', '长期有效'],
+  ])('claiming ends %s: %s at 10:00', (end, mark, line) => {
+    const at = new Date(2026, 11, 27, 10, 0, 0);
+    expect(endMark(end, at)).toBe(mark);
+    expect(endLine(end, at)).toBe(line);
   });
 
   it('the granted page asks for 100 once and lists the demo grants', async () => {

@@ -20,6 +20,7 @@ export function LiveBrandDrawerPage({ brandGroups, onChange, onBrandsConfirmed }
     onChange,
     onBrandsConfirmed,
   );
+  const empty = (group?.liveBrandDTOList.length ?? 0) === 0;
   return (
     <div className={styles.drawer} onPointerDown={(e) => e.stopPropagation()}>
       <div className={styles.drawerBody}>
@@ -44,11 +45,15 @@ export function LiveBrandDrawerPage({ brandGroups, onChange, onBrandsConfirmed }
         <div className={styles.brandColumn}>
           <div className={styles.drawerHeader}>
             <span className={styles.drawerHeading}>选择门店主营品牌</span>
-            <button type="button" className={styles.allButton} onClick={toggleAll}>
-              {all ? '取消全选' : '全选'}
-            </button>
+            {/* An owner without brands has nothing to choose: no all button over an empty pane. */}
+            {empty ? null : (
+              <button type="button" className={styles.allButton} onClick={toggleAll}>
+                {all ? '取消全选' : '全选'}
+              </button>
+            )}
           </div>
           <div className={styles.chipGrid} role="group" aria-label="品牌">
+            {empty && <div className={styles.drawerEmpty}>暂无数据</div>}
             {(group?.liveBrandDTOList ?? []).map((b, i) => (
               <DrawerChip
                 key={`${b.brandId}-${i}`}

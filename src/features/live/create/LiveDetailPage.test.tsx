@@ -60,6 +60,10 @@ describe('broadcast detail', () => {
     expect(screen.queryByRole('button', { name: '提交' }) !== null).toBe(editable);
     expect(screen.queryByRole('button', { name: '直播间管理员 (选填)' }) !== null).toBe(editable);
     expect((screen.getByRole('textbox') as HTMLTextAreaElement).readOnly).toBe(!editable);
+    // only the form that can be changed marks what is required or optional
+    expect(screen.queryAllByText('*')).toHaveLength(editable ? 1 : 0);
+    expect(screen.queryAllByText(/选填/)).toHaveLength(editable ? 1 : 0);
+    expect(screen.getByText(/^直播间管理员/)).toBeInTheDocument();
   });
 
   it('an emptied notice is refused and nothing is sent', async () => {

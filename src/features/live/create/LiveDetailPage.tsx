@@ -33,8 +33,9 @@ export function LiveDetailPage(p: PageProps['LiveDetailPage']) {
         <>
           <div className={styles.scroll}>
             <section className={styles.coverSection}>
+              {/* Marks for what must or may be filled belong to the form that can be changed. */}
               <div className={styles.sectionLabel}>
-                <Star />
+                {edit && <Star />}
                 预告封面
               </div>
               <div className={styles.detailCover}>
@@ -124,11 +125,7 @@ export function LiveDetailPage(p: PageProps['LiveDetailPage']) {
                   onTap={() => void c.selectManagerList()}
                 />
               ) : (
-                <FormRow
-                  label="直播间管理员 (选填)"
-                  regular
-                  value={countText(r.liveUserAdminDTOList.length)}
-                />
+                <FormRow label="直播间管理员" regular value={countText(r.liveUserAdminDTOList.length)} />
               )}
               <label className={styles.noticeBlock}>
                 <span className={styles.rowLabel}>直播公告</span>

@@ -161,9 +161,9 @@ describe('brand drawer', () => {
     await click(all());
     expect(all().textContent).toBe('取消全选');
     await click(screen.getByRole('tab', { name: /安途汽配/ }));
-    // A group without brands reads "取消全选", and its button changes nothing.
-    expect(all().textContent).toBe('取消全选');
-    await click(all());
+    // A group without brands says so and offers no all button.
+    expect(screen.queryByRole('button', { name: /全选$/ })).toBeNull();
+    expect(within(screen.getByRole('group', { name: '品牌' })).getByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByTestId('form').textContent).toBe('恒屿/驰途/远征');
     await click(screen.getByRole('button', { name: '重置' }));
     expect(screen.getAllByText('(已选0)')).toHaveLength(2);

@@ -108,6 +108,9 @@ describe('the figures and the room view', () => {
     const { pager, unmount } = await open();
     fireEvent.click(screen.getByTestId('data-page-band'));
     expect(pager.moves).toEqual([0]);
+    // the band carries a visible way back
+    fireEvent.click(screen.getByRole('button', { name: '‹ 返回直播' }));
+    expect(pager.moves).toEqual([0, 0]);
     expect(pager.listenerCount).toBe(1);
     unmount();
     expect(pager.listenerCount).toBe(0);

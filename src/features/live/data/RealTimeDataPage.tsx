@@ -20,7 +20,12 @@ export function RealTimeDataPage(p: RealTimeDataPageProps) {
   return (
     <div className={styles.page}>
       <RealDataView liveId={p.liveId} register={s.registerFigures} />
-      <div className={styles.band} data-testid="data-page-band" onClick={s.backToOverlay} />
+      {/* The band is the way back to the live overlay; its label says so. */}
+      <div className={styles.band} data-testid="data-page-band" onClick={s.backToOverlay}>
+        <button type="button" className={styles.bandBack}>
+          ‹ 返回直播
+        </button>
+      </div>
       <div role="tablist" aria-label="实时数据" className={styles.header}>
         <img
           className={cx(styles.headerLeft, left ? styles.headerWide : styles.headerNarrow)}

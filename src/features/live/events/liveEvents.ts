@@ -63,7 +63,11 @@ export class LiveLikeNumInfoEvent {
 }
 
 export class LiveMessageInfoEvent {
-  constructor(readonly message: LiveMessageInfoResponse) {}
+  constructor(
+    readonly message: LiveMessageInfoResponse,
+    /** The line this phone's user has just sent. */
+    readonly own = false,
+  ) {}
 }
 
 export class LiveMessageInfoListEvent {

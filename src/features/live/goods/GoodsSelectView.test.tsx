@@ -6,6 +6,7 @@ import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/us
 import { installFakeLayout } from '@/ui/list/testing';
 import { LiveBrandData } from '../records/LiveBrandData';
 import { LiveGoodsItem } from '../records/LiveGoodsItem';
+import { LiveRoomGoodsItem } from '../records/LiveRoomGoodsItem';
 import { GoodsSelectView } from './GoodsSelectView';
 import { SEARCH_DELAY_MS } from './pickerShared';
 
@@ -181,5 +182,23 @@ describe('single-goods picker', () => {
     expect(screen.queryByText('已选择')).toBeNull();
     fireEvent.click(screen.getByText('返回'));
     expect(route.close).toHaveBeenCalledWith(true);
+  });
+
+  it('in the room: an entry the room names twice counts once; a double tap asks once and adds once', async () => {
+    const twice = [7001, 7001, 7002].map((skuId) =>
+      LiveRoomGoodsItem.fromJson({ skuId, productType: 'SINGLE_PRODUCT' }),
+    );
+    render(withStore(w.store, <GoodsSelectView room liveId="880001" brandList={owners} goodsList={twice} />));
+    await flush();
+    expect(screen.getByTestId('picker-counter').textContent).toBe('已选2个商品');
+    const choose = screen.getAllByText('选择此商品')[0]!;
+    fireEvent.click(choose);
+    fireEvent.click(choose);
+    await flush();
+    expect(screen.getAllByText('确认选择', { selector: '[role="button"]' })).toHaveLength(1);
+    fireEvent.click(screen.getByText('确认选择', { selector: '[role="button"]' }));
+    await flush();
+    expect(forms).toHaveLength(1);
+    expect(screen.getByTestId('picker-counter').textContent).toBe('已选3个商品');
   });
 });

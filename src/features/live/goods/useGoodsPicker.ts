@@ -11,6 +11,7 @@ import { ListLoadError, type ListLoader, type ListViewCallback } from '@/ui/list
 import type { LiveBrandData } from '../records/LiveBrandData';
 import type { LiveGoodsItem, LiveGoodsListData } from '../records/LiveGoodsItem';
 import type { LiveRoomGoodsItem } from '../records/LiveRoomGoodsItem';
+import { useOneTap } from '../oneTap';
 import { goodsRequests } from './goodsRequests';
 import { contractSupplierId, pickerOwners, useDelayedSearch } from './pickerShared';
 import { confirm } from './useLiveGoodsListPage';
@@ -74,9 +75,12 @@ export function useGoodsPicker<X extends object>(p: GoodsPickerProps, k: GoodsPi
   const [state, update, latest] = useLatestImmer<GoodsPickerState & X>(() => ({
     ...k.extra(),
     selectBrandIndex: owners.current!.index,
-    selectIdSet: p.room
-      ? p.goodsList.filter((g) => k.isKind(g.productType)).map(k.idOf)
-      : p.selectItems.map(k.idOf),
+    // The room's list may name one entry twice: the choice is a set of ids.
+    selectIdSet: [
+      ...new Set(
+        p.room ? p.goodsList.filter((g) => k.isKind(g.productType)).map(k.idOf) : p.selectItems.map(k.idOf),
+      ),
+    ],
     searchText: '',
     showClearIcon: false,
     showFilterView: false,
@@ -85,6 +89,8 @@ export function useGoodsPicker<X extends object>(p: GoodsPickerProps, k: GoodsPi
   const keyword = useRef('');
   const list = useRef<ListViewCallback<LiveGoodsItem> | undefined>(undefined);
   const hasAddItem = useRef(false);
+  // A row's question and its request take one tap at a time.
+  const hold = useOneTap();
   const inputRef = useRef<HTMLInputElement | null>(null);
 
   const reload = () => void list.current?.refresh();
@@ -232,8 +238,8 @@ export function useGoodsPicker<X extends object>(p: GoodsPickerProps, k: GoodsPi
       });
       reload();
     },
-    choose,
-    remove,
+    choose: (item: LiveGoodsItem) => hold(() => choose(item)),
+    remove: (item: LiveGoodsItem) => hold(() => remove(item)),
     onBackPress,
   };
 }

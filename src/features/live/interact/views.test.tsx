@@ -372,6 +372,14 @@ describe('notice editor', () => {
     expect(s.close).not.toHaveBeenCalled();
   });
 
+  it('the done key ends the input without a line break', () => {
+    const s = open('公告');
+    s.field.focus();
+    expect(fireEvent.keyDown(s.field, { key: 'Enter' })).toBe(false);
+    expect(document.activeElement).not.toBe(s.field);
+    expect(s.field.value).toBe('公告');
+  });
+
   it('takes at most 70 characters; a tap above the panel closes it', () => {
     const s = open();
     fireEvent.change(s.field, { target: { value: '字'.repeat(75) } });

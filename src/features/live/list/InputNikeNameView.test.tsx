@@ -15,6 +15,7 @@ beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   RoomEntry._resetForTests();
   nav.goLookingLiveHomePage.mockClear();
+  nav.goLiveVideoHomePage.mockClear();
 });
 afterEach(() => RoomEntry._resetForTests());
 
@@ -51,5 +52,35 @@ describe('the nickname sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await act(async () => settle(20));
     expect(nav.goLookingLiveHomePage).toHaveBeenCalledWith('82', '  ');
+  });
+});
+
+describe('entering from the square off the factory side', () => {
+  it.each([
+    ['an administrator of another broadcast names himself first', true, true],
+    ['a plain viewer goes straight in', false, false],
+  ])('%s', async (_, isManager, asked) => {
+    const d = await loggedInWorld('13800000003');
+    render(withStore(d.store, <div />));
+    const record = MyLiveRecord.fromJson({
+      id: `9${Number(isManager)}`,
+      status: 'LIVING',
+      userType: 2,
+      isManager,
+    });
+    await act(async () => {
+      void RoomEntry.fromSquare(record, () => undefined);
+      await settle(20);
+    });
+    expect(screen.queryByLabelText('昵称') !== null).toBe(asked);
+    if (asked) {
+      expect(nav.goLiveVideoHomePage).not.toHaveBeenCalled();
+      fireEvent.change(screen.getByLabelText('昵称'), { target: { value: '恒通王经理' } });
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await act(async () => settle(20));
+      expect(nav.goLiveVideoHomePage).toHaveBeenCalledWith(
+        expect.objectContaining({ nikeName: '恒通王经理' }),
+      );
+    } else expect(nav.goLookingLiveHomePage).toHaveBeenCalledWith('90', undefined);
   });
 });

@@ -11,6 +11,7 @@ import { BottomSheetUtils } from '@/ui/sheet';
 import { Log, APP_LOG_TAG, maskUrl } from '@/utils/LogUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { liveRequests } from '../liveRequests';
+import { useOneTap } from '../oneTap';
 import type { LiveState, MyLiveRecord } from '../records/MyLiveRecord';
 import { CopyLiveDialog } from './CopyLiveDialog';
 import type { CellAction } from './liveCellRules';
@@ -21,24 +22,26 @@ export const PUSH_COPY_FAILED = '推流地址复制失败，请使用栎行宝�
 
 /** Deleting the broadcast after the question; the list reloads. */
 function useDeleteLive(record: MyLiveRecord, base: BaseState, refresh: () => void) {
-  return async () => {
-    const yes = await BottomSheetUtils.showCommonConfirmBottomSheet<boolean>({
-      title: '确定删除该条直播信息',
-      content: '删除后您将无法查看直播详情，且无法使用复制功能',
-      confirm: '确定',
-      cancel: '取消',
-      confirmResult: true,
-      cancelResult: false,
+  const hold = useOneTap();
+  return () =>
+    hold(async () => {
+      const yes = await BottomSheetUtils.showCommonConfirmBottomSheet<boolean>({
+        title: '确定删除该条直播信息',
+        content: '删除后您将无法查看直播详情，且无法使用复制功能',
+        confirm: '确定',
+        cancel: '取消',
+        confirmResult: true,
+        cancelResult: false,
+      });
+      if (yes !== true) return;
+      try {
+        await liveRequests.deleteLive(base, record.id);
+        base.showSuccessHud('删除成功!');
+        refresh();
+      } catch (e) {
+        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+      }
     });
-    if (yes !== true) return;
-    try {
-      await liveRequests.deleteLive(base, record.id);
-      base.showSuccessHud('删除成功!');
-      refresh();
-    } catch (e) {
-      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    }
-  };
 }
 
 export function useMyLiveCell(record: MyLiveRecord, base: BaseState, refresh: () => void) {

@@ -1,6 +1,7 @@
 // The anchor side's overlay, shared by the owner (camera and red close button) and an
 // administrator (close only, no signal): top data, data and user pills, the chat list, the
 // bottom bar with the link-mic badge, tips, banners and the link-mic controls.
+import { useRef } from 'react';
 import { cx } from '@/ui/cx';
 import { ScreenMetrics } from '@/ui/PageHelpers';
 import { LookingLiveControllerBuyTipPage } from '../interact/buytip/LookingLiveControllerBuyTipPage';
@@ -14,6 +15,7 @@ import { LiveVideoWay, type LiveVideoInfo } from '../records/LiveVideoInfo';
 import { LiveTopDataPage } from './LiveTopDataPage';
 import { LiveLinkMicButtonPage } from './LiveLinkMicButtonPage';
 import { useAnchorOverlay } from './useAnchorOverlay';
+import { useTopWithin } from './useTopWithin';
 import { badgeText } from './roomFormat';
 import styles from './LiveRoom.module.css';
 
@@ -57,8 +59,12 @@ export function AnchorOverlay({
   const typing = chat.inputShown;
   const selling = info.liveType === 'LIVE';
   const badge = badgeText(s.lianMaiNumber);
+  const layerRef = useRef<HTMLDivElement | null>(null);
+  const chatRef = useRef<HTMLDivElement | null>(null);
+  // The guest's controls keep clear of the chat list below them.
+  const chatTop = useTopWithin(layerRef, chatRef);
   return (
-    <div className={styles.layer} data-testid={admin ? 'master-overlay' : 'anchor-overlay'}>
+    <div ref={layerRef} className={styles.layer} data-testid={admin ? 'master-overlay' : 'anchor-overlay'}>
       <div className={styles.column}>
         <div style={{ height: ScreenMetrics.getStateBarHeight() }} />
         <div className={styles.overlayTop}>
@@ -93,7 +99,7 @@ export function AnchorOverlay({
           </button>
         </div>
         <div className={styles.grow} />
-        <div className={styles.chatBox}>
+        <div ref={chatRef} className={styles.chatBox}>
           <LiveMasterMessagePage liveVideoInfo={info} />
         </div>
         <div className={styles.bottomBar} hidden={typing}>
@@ -146,6 +152,7 @@ export function AnchorOverlay({
           way={LiveVideoWay.anchorLinkMicro}
           liveId={info.id}
           micStreamInfo={s.micStreamInfo}
+          floor={chatTop}
         />
       )}
       <LiveInputMask chat={chat} />

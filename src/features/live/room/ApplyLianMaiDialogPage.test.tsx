@@ -93,6 +93,19 @@ describe('ApplyLianMaiDialogPage', () => {
     expect(s.closed()).toBe(true);
   });
 
+  it.each([
+    ['接受', 'acceptConnectMicrophone'],
+    ['忽略', 'neglectConnectMicrophone'],
+  ])('"%s" tapped twice posts once', async (button, path) => {
+    open(ROOM);
+    const first = micRoom(ROOM)!.applications[0]!.userName;
+    const b = await screen.findByRole('button', { name: `${button} ${first}` });
+    fireEvent.click(b);
+    fireEvent.click(b);
+    await flush();
+    expect(paths().filter((p) => p === path)).toHaveLength(1);
+  });
+
   it('"设置": the switch posts the flipped value and the room id; a refusal sets the record back', async () => {
     const s = open(ROOM, true);
     fireEvent.click(await screen.findByRole('button', { name: '设置' }));

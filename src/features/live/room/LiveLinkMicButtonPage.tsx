@@ -11,6 +11,9 @@ import { useLiveLinkMicButtonPage, type LiveLinkMicButtonPageProps } from './use
 
 export type { LiveLinkMicButtonPageProps } from './useLiveLinkMicButtonPage';
 
+/** The controls' box starts this far below the top of the screen (its CSS agrees). */
+const MIC_BOX_TOP = 150;
+
 /** The first `n` characters and "…" when longer. */
 function cut(text: string, n: number): string {
   const chars = [...text];
@@ -29,8 +32,10 @@ export function LiveLinkMicButtonPage(p: LiveLinkMicButtonPageProps) {
   const v = useLiveLinkMicButtonPage(p);
   if (p.way === LiveVideoWay.anchorLinkMicro) {
     const m = p.micStreamInfo;
+    // The box ends at the guest's half or where the chat list starts, whichever is higher.
+    const height = p.floor === undefined ? undefined : `min(50%, ${Math.max(0, p.floor - MIC_BOX_TOP)}px)`;
     return (
-      <div className={styles.micBox} data-testid="link-mic-controls">
+      <div className={styles.micBox} style={{ height }} data-testid="link-mic-controls">
         <div className={styles.micRow}>
           {m && (
             <div className={styles.guestCard}>

@@ -26,7 +26,8 @@ export function LiveVideoClearSetBottomSheet({ close }: { close: () => void }) {
   const s = useLiveVideoClearSetBottomSheet(close);
   return (
     <div className={styles.fullColumn}>
-      <div className={styles.fill} onClick={close} />
+      {/* Taps above the panel do nothing: the sheet closes with a choice (or the back key). */}
+      <div className={styles.fill} data-testid="clear-sheet-top" />
       <SheetTouchAbsorber className={styles.clearPanel}>
         {ROWS.map((m) => (
           <button

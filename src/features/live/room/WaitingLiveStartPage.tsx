@@ -23,10 +23,9 @@ export function WaitingLiveStartPage({ liveVideoInfo }: { liveVideoInfo: LiveVid
         <video
           key={v.player}
           className={styles.cover}
+          ref={v.bindTrailer}
           src={v.trailer}
           loop
-          muted
-          autoPlay
           playsInline
           onPlaying={v.onPlaying}
           data-testid="trailer"

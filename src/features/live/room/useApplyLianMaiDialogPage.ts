@@ -6,6 +6,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { BottomSheetUtils } from '@/ui/sheet';
 import type { LiveApplyMicData } from '../records/LiveApplyMicData';
+import { useOneTap } from '../oneTap';
 import { linkMicRequests } from '../users/linkMicRequests';
 import { showApplyLianMaiSettingDialog, type LianMaiRoom } from './ApplyLianMaiSettingDialog';
 
@@ -17,6 +18,8 @@ export interface ApplyListState {
 export function useApplyLianMaiDialogPage(p: LianMaiRoom & { close: () => void }) {
   const base = useBaseState();
   const [state, update] = useImmer<ApplyListState>({ list: undefined, connecting: false });
+  // One answer at a time: a second tap would post the same answer again.
+  const hold = useOneTap();
   const fail = (e: unknown) => {
     if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
   };
@@ -66,8 +69,8 @@ export function useApplyLianMaiDialogPage(p: LianMaiRoom & { close: () => void }
   return {
     ...state,
     refresh: () => void load(),
-    accept: (a: LiveApplyMicData) => void accept(a),
-    neglect: (a: LiveApplyMicData) => void neglect(a),
+    accept: (a: LiveApplyMicData) => void hold(() => accept(a)),
+    neglect: (a: LiveApplyMicData) => void hold(() => neglect(a)),
     invite: () => NavigatorUtils.goLiveUserListPage(p.room().id),
     settings: () => void showApplyLianMaiSettingDialog(p),
   };

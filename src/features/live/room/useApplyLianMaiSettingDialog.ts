@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '../oneTap';
 import { linkMicRequests } from '../users/linkMicRequests';
 
 /** The anchor page's room record as the link-mic sheets read and change it. */
@@ -17,6 +18,7 @@ export function useApplyLianMaiSettingDialog(p: LianMaiRoom) {
   const base = useBaseState();
   const [enabled, setEnabled] = useState(() => p.room().enableConnectMicrophone);
   const host = useRef(p);
+  const hold = useOneTap();
   host.current = p;
   useEffect(() => {
     const sub = qenLiveEventBus.on('LiveMicFunctionStatusEvent', (e) => {
@@ -37,5 +39,5 @@ export function useApplyLianMaiSettingDialog(p: LianMaiRoom) {
       if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
     }
   };
-  return { enabled, toggle: () => void toggle() };
+  return { enabled, toggle: () => void hold(toggle) };
 }

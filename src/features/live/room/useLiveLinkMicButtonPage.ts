@@ -7,17 +7,21 @@ import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { type LiveVideoWay } from '../records/LiveVideoInfo';
 import type { LiveMicStreamInfo } from '../records/liveImRecords';
+import { useOneTap } from '../oneTap';
 import { liveRoomRequests } from './liveRoomRequests';
 
 export interface LiveLinkMicButtonPageProps {
   way: LiveVideoWay;
   liveId: string;
   micStreamInfo: LiveMicStreamInfo | undefined;
+  /** On the anchor side: where the chat list starts, which the controls stay above. */
+  floor?: number | undefined;
 }
 
 export function useLiveLinkMicButtonPage(p: LiveLinkMicButtonPageProps) {
   const base = useBaseState();
   const [otherGuest, setOtherGuest] = useState(false);
+  const hold = useOneTap();
   useEffect(() => {
     const sub = qenLiveEventBus.on('LiveMicOtherWatcherStatusEvent', (e) => setOtherGuest(e.busy));
     return () => sub.cancel();
@@ -40,5 +44,5 @@ export function useLiveLinkMicButtonPage(p: LiveLinkMicButtonPageProps) {
   };
   const switchCamera = () =>
     qenLiveEventBus.fire('LivePushSwitchEventBusAction', new LivePushSwitchEventBusAction());
-  return { otherGuest, end, switchCamera };
+  return { otherGuest, end: () => hold(end), switchCamera };
 }

@@ -7,6 +7,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { showToast } from '@/ui/hud/Hud';
 import { BottomSheetUtils } from '@/ui/sheet';
 import type { LiveApplyMicData } from '../records/LiveApplyMicData';
+import { useOneTap } from '../oneTap';
 import { linkMicRequests } from '../users/linkMicRequests';
 import { linkMicPermitted } from './linkMicPermission';
 
@@ -21,6 +22,8 @@ export function useLookingLiveApplyMicBottomSheetPage(liveId: string, close: (v?
   const base = useBaseState();
   const [state, update] = useImmer<ApplyState>({ list: [], own: undefined });
   const idle = useRef(true);
+  // Apply and cancel wait for their answer (and the question before it) before another tap counts.
+  const hold = useOneTap();
 
   const loadData = async (showLoadingHud: boolean) => {
     idle.current = false;
@@ -92,7 +95,7 @@ export function useLookingLiveApplyMicBottomSheetPage(liveId: string, close: (v?
     refresh: () => {
       if (idle.current) void loadData(true);
     },
-    apply: () => void apply(),
-    cancel: () => void cancel(),
+    apply: () => void hold(apply),
+    cancel: () => void hold(cancel),
   };
 }

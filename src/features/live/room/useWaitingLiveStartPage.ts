@@ -1,4 +1,4 @@
-// The waiting page's count-down to the broadcast's start.
+// The waiting page's trailer: made on set-up and on resume, released on inactive, start or end.
 import { useEffect, useRef, useState } from 'react';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { lifecycle } from '@/platform/lifecycle';
@@ -35,5 +35,15 @@ export function useWaitingLiveStartPage(info: LiveVideoInfo) {
       dispose();
     };
   }, [trailer]);
-  return { player, started, trailer, onPlaying: () => !closed.current && setStarted(true) };
+  // The trailer plays with its sound. A browser that refuses sound before the user's first tap
+  // (a reloaded page) still gets the picture, without sound.
+  const bindTrailer = (el: HTMLVideoElement | null) => {
+    if (!el) return;
+    void el.play()?.catch(() => {
+      if (!el.isConnected) return;
+      el.muted = true;
+      void el.play()?.catch(() => undefined);
+    });
+  };
+  return { player, started, trailer, bindTrailer, onPlaying: () => !closed.current && setStarted(true) };
 }

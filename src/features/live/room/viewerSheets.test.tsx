@@ -56,11 +56,15 @@ const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms
 const bodiesOf = (name: string) => seen.filter((s) => s.path.endsWith(name)).map((s) => s.body);
 
 describe('clarity', () => {
-  it('nothing stored shows "标清"; "流畅" stores 0, tells the player, and is blue when reopened', async () => {
+  it('nothing stored shows "标清"; a tap above stays; "流畅" stores 0, tells the player, and is blue when reopened', async () => {
     const heard: unknown[] = [];
     const sub = qenLiveEventBus.on('LiveClearSetModeEvent', (e) => heard.push(e));
     act(() => void showLiveVideoClearSetBottomSheet());
     expect(await screen.findByRole('button', { name: '标清' })).toHaveAttribute('aria-pressed', 'true');
+    // a tap above the panel leaves it open
+    fireEvent.click(screen.getByTestId('clear-sheet-top'));
+    await wait(250);
+    expect(screen.getByRole('button', { name: '标清' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '流畅' }));
     await flush();
     expect(await SpUtils.getInt(LIVE_MODE_KEY)).toBe(0);
@@ -125,8 +129,12 @@ describe('LookingLiveApplyMicBottomSheetPage', () => {
     expect(await screen.findByText(`已申请连麦用户(${others})`)).toBeInTheDocument();
     const first = micRoom(ROOM)!.applications[0]!.userName;
     expect(screen.getByText(`${first.slice(0, 1)}*`)).toBeInTheDocument();
+    // A double tap asks once and applies once.
+    fireEvent.click(screen.getByRole('button', { name: '申请连麦' }));
     fireEvent.click(screen.getByRole('button', { name: '申请连麦' }));
     const ask = within((await screen.findByText('您要申请与主播连麦吗？')).parentElement!);
+    await flush();
+    expect(screen.getAllByText('您要申请与主播连麦吗？')).toHaveLength(1);
     fireEvent.click(ask.getByText('确定'));
     expect(await screen.findByText('已向主播发起连麦申请')).toBeInTheDocument();
     expect(await screen.findByText('已发起连麦申请，等待主播通过...')).toBeInTheDocument();

@@ -34,13 +34,15 @@ export function LiveUserListCell({ record, host }: { record: LiveUserRecord; hos
       <button type="button" className={styles.control} onClick={s.invitationMicPhone}>
         <img
           src={assetUrl(
-            record.invited ? 'assets/images/live/lian_mai_off.png' : 'assets/images/live/lian_mai_on.png',
+            record.invited || s.linked
+              ? 'assets/images/live/lian_mai_off.png'
+              : 'assets/images/live/lian_mai_on.png',
           )}
           alt=""
           className={styles.controlIcon}
         />
-        <span className={record.invited ? styles.grey : styles.blue}>
-          {record.invited ? '已邀请' : '邀请连麦'}
+        <span className={record.invited || s.linked ? styles.grey : styles.blue}>
+          {s.linked ? '连麦中' : record.invited ? '已邀请' : '邀请连麦'}
         </span>
       </button>
     </div>

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { demoServer } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
 import { demoStore } from '@demo/store';
-import { roomUsers } from '@demo/data/liveLinkMic';
+import { micRoom, roomUsers } from '@demo/data/liveLinkMic';
 import { installFakeLayout } from '@/ui/list/testing';
 import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
@@ -117,6 +117,17 @@ describe('LiveUserListPage', () => {
     });
   });
 
+  it('the guest linked now reads "连麦中" and is not invited again', async () => {
+    const [guest, other] = roomUsers(LIVE_ID);
+    micRoom(LIVE_ID)!.running = { id: 1, userId: guest!.userId, userName: guest!.nickName, storeName: '店' };
+    await open();
+    expect(within(rowOf(guest!.id)).queryByText('邀请连麦')).toBeNull();
+    fireEvent.click(within(rowOf(guest!.id)).getByText('连麦中'));
+    await flush();
+    expect(bodies('existConnecting')).toEqual([]);
+    expect(within(rowOf(other!.id)).getByText(other!.invited ? '已邀请' : '邀请连麦')).toBeInTheDocument();
+  });
+
   it('invites after the link-mic check; a second invitation within 15 s waits; "已邀请" sends nothing', async () => {
     await open();
     const users = roomUsers(LIVE_ID).filter((x) => !x.invited);
@@ -125,6 +136,8 @@ describe('LiveUserListPage', () => {
     await flush();
     expect(bodies('existConnecting')).toEqual([]);
 
+    // a double tap asks and invites once
+    fireEvent.click(within(rowOf(users[0]!.id)).getByText('邀请连麦'));
     fireEvent.click(within(rowOf(users[0]!.id)).getByText('邀请连麦'));
     await flush(40);
     expect(bodies('existConnecting')).toEqual([{ liveId: LIVE_ID }]);

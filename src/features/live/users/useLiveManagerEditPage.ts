@@ -6,6 +6,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { BottomSheetUtils } from '@/ui/sheet';
 import { SalesmanData } from '../records/SalesmanData';
+import { useOneTap } from '../oneTap';
 import { liveUserRequests } from './liveUserRequests';
 
 /** What the page reads of the room record. */
@@ -41,6 +42,7 @@ export function useLiveManagerEditPage(record: LiveManagerRoom) {
   };
 
   const base = useBaseState({ refreshData: requestManagerInfo });
+  const hold = useOneTap();
 
   const requestAddManager = async (list: SalesmanData[]) => {
     if (list.length === 0) return;
@@ -84,8 +86,8 @@ export function useLiveManagerEditPage(record: LiveManagerRoom) {
     ...state,
     isOwner: record.userType === 1,
     retry: () => void requestManagerInfo(),
-    addManager: () => void addManager(),
-    deleteManager: (m: SalesmanData) => void deleteManager(m),
+    addManager: () => void hold(addManager),
+    deleteManager: (m: SalesmanData) => void hold(() => deleteManager(m)),
     onBackPress: () => route.close(),
   };
 }

@@ -5,6 +5,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { BaseState } from '@/ui/BaseState';
 import { BottomSheetUtils } from '@/ui/sheet';
 import type { LiveUserRecord } from '../records/LiveUserRecord';
+import { useOneTap } from '../oneTap';
 import { liveUserRequests } from './liveUserRequests';
 import type { LiveUserListHost } from './useLiveUserListPage';
 
@@ -26,6 +27,8 @@ function useRowState(): BaseState {
 export function useLiveUserListCell(record: LiveUserRecord, host: LiveUserListHost) {
   const row = useRowState();
   const [muted, setMuted] = useState(record.muteFlag);
+  // The row's question and requests take one tap at a time.
+  const hold = useOneTap();
 
   const fail = (e: unknown) => {
     if (isRequestFailure(e) && !e.cancelled && row.mounted) row.showErrorHud(e.message);
@@ -101,14 +104,21 @@ export function useLiveUserListCell(record: LiveUserRecord, host: LiveUserListHo
     await invitationMicData();
   };
 
+  const linked = host.linkedUserId !== undefined && host.linkedUserId === record.userId;
+
   const invitationMicPhone = () => {
-    if (record.invited) return;
+    if (record.invited || linked) return;
     if (host.coolingDown()) {
       row.showErrorHud('请稍等一会再操作');
       return;
     }
-    void checkIsExitConnecting();
+    void hold(checkIsExitConnecting);
   };
 
-  return { muted, showForbiddenWordAlert: () => void showForbiddenWordAlert(), invitationMicPhone };
+  return {
+    muted,
+    linked,
+    showForbiddenWordAlert: () => void hold(showForbiddenWordAlert),
+    invitationMicPhone,
+  };
 }

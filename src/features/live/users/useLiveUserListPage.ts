@@ -6,6 +6,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { ListLoadError, type ListLoader, type ListViewCallback } from '@/ui/list';
 import type { LiveUserRecord } from '../records/LiveUserRecord';
+import { liveRoomRequests } from '../room/liveRoomRequests';
 import { liveUserRequests } from './liveUserRequests';
 
 export const INVITE_COOL_DOWN = 15000;
@@ -30,13 +31,15 @@ export function userPageBody(
 /** What a row needs of its page. */
 export interface LiveUserListHost {
   coolingDown(): boolean;
+  /** The user linked with the anchor now, if any: no invitation for him. */
+  linkedUserId: string | undefined;
   afterInvitation(): void;
   refresh(): void;
 }
 
 export function useLiveUserListPage(liveId: string) {
   const base = useBaseState();
-  const [state, update] = useImmer({ all: true, keyword: '' });
+  const [state, update] = useImmer({ all: true, keyword: '', linkedUserId: undefined as string | undefined });
   const list = useRef<ListViewCallback<LiveUserRecord> | undefined>(undefined);
   const query = useRef({ all: true, keyword: '' });
   const coolDown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -48,7 +51,14 @@ export function useLiveUserListPage(liveId: string) {
     [],
   );
 
+  // Who is linked now, read with every first page (an accepted invitation changes it).
+  const loadLinked = async () => {
+    const bean = await liveRoomRequests.existConnectInfo(base, liveId).catch(() => undefined);
+    if (base.mounted) update((s) => void (s.linkedUserId = bean?.userId));
+  };
+
   const loadItem: ListLoader<LiveUserRecord> = async (page, cancelToken) => {
+    if (page === 1) void loadLinked();
     try {
       const body = userPageBody(liveId, page, query.current.keyword, !query.current.all);
       const data = await liveUserRequests.userPage(base, body, cancelToken);
@@ -71,6 +81,7 @@ export function useLiveUserListPage(liveId: string) {
 
   const host: LiveUserListHost = {
     coolingDown: () => coolDown.current !== undefined,
+    linkedUserId: state.linkedUserId,
     afterInvitation: () => {
       if (coolDown.current) clearTimeout(coolDown.current);
       coolDown.current = setTimeout(() => (coolDown.current = undefined), INVITE_COOL_DOWN);

@@ -59,6 +59,8 @@ export const SHARE_TYPE_CODE: Readonly<Record<ShareType, number>> = {
 };
 
 export const SHARE_CANCELLED_TEXT = '分享已取消';
+/** The browser build has no WeChat to share to. */
+export const SHARE_PHONE_ONLY_TEXT = '请在手机App中分享';
 export const SHARE_EMPTY_REPLY_TEXT = '返回结果为空';
 
 /** The outcome of every share. */

@@ -25,6 +25,12 @@ export function endMark(grantEndDate: string, now: Date = new Date()): string {
   return d.valueOf() <= now.getTime() ? '(已结束)' : '(未结束)';
 }
 
+/** The claiming end's line; a text that is no date-time is shown as it came, not as a moment. */
+export function endLine(grantEndDate: string, now: Date = new Date()): string {
+  const mark = endMark(grantEndDate, now);
+  return mark === '' ? grantEndDate : `${grantEndDate}结束领取${mark}`;
+}
+
 export function LiveProvidedCouponCell({ item }: { item: ProvidedCouponItem }) {
   return (
     <div className={styles.grant} data-testid="coupon-grant">
@@ -39,7 +45,7 @@ export function LiveProvidedCouponCell({ item }: { item: ProvidedCouponItem }) {
       <div className={styles.grantRight}>
         <div className={styles.grantName}>{item.couponName}</div>
         <div className={styles.grantLine}>{claimedLine(item)}</div>
-        <div className={styles.date}>{`${item.grantEndDate}结束领取${endMark(item.grantEndDate)}`}</div>
+        <div className={styles.date}>{endLine(item.grantEndDate)}</div>
       </div>
     </div>
   );

@@ -107,15 +107,22 @@ describe('in-room goods sheet', () => {
     expect(within(row('商品2')).getByText('结束讲解')).toBeInTheDocument();
   });
 
-  it('a successful push closes the sheet; a pin reloads and counts hidden entries too', async () => {
+  it('a push or a pin tapped twice sends once; a push closes the sheet, a pin reloads and counts hidden entries too', async () => {
     await open();
     fireEvent.click(within(row('商品2')).getByText('置顶'));
+    fireEvent.click(within(row('商品2')).getByText('置顶'));
     await flush();
-    expect(forms.at(-1)).toEqual({ path: 'top/product', body: { id: '2', top: 'true' } });
+    expect(forms).toEqual([{ path: 'top/product', body: { id: '2', top: 'true' } }]);
     expect(counts).toEqual([3, 3]);
+    // A double tap: one push, one close.
+    const before = forms.length;
+    fireEvent.click(within(row('商品2')).getByText('推送'));
     fireEvent.click(within(row('商品2')).getByText('推送'));
     await flush();
-    expect(forms.at(-1)).toEqual({ path: 'group/product/push', body: { content: '商品2', id: '2' } });
+    expect(forms.slice(before)).toEqual([
+      { path: 'group/product/push', body: { content: '商品2', id: '2' } },
+    ]);
+    expect(close).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledWith(undefined);
   });
 

@@ -9,6 +9,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
 import { BottomSheetUtils } from '@/ui/sheet';
 import type { LiveRoomGoodsItem } from '../../records/LiveRoomGoodsItem';
+import { useOneTap } from '../../oneTap';
 import { goodsRequests } from '../goodsRequests';
 import { confirm, KIND_SHEET } from '../useLiveGoodsListPage';
 import { lastGoodsKeyword } from './lastGoodsKeyword';
@@ -41,6 +42,8 @@ export function useLiveRoomGoodsBottomSheet(p: {
     keyword: lastGoodsKeyword.get(),
   }));
   const closed = useRef(false);
+  // One change at a time: a second tap before the answer would push or toggle twice.
+  const hold = useOneTap();
 
   const fail = (e: unknown) => {
     if (isRequestFailure(e) && e.cancelled) return;
@@ -190,12 +193,12 @@ export function useLiveRoomGoodsBottomSheet(p: {
     state,
     showGoodsList,
     onKeywordChanged,
-    changeExplain,
-    pushGoods,
-    upDownGoods,
-    hideShowGoods,
-    hideAll,
-    showAll,
+    changeExplain: (item: LiveRoomGoodsItem) => hold(() => changeExplain(item)),
+    pushGoods: (item: LiveRoomGoodsItem) => hold(() => pushGoods(item)),
+    upDownGoods: (item: LiveRoomGoodsItem) => hold(() => upDownGoods(item)),
+    hideShowGoods: (item: LiveRoomGoodsItem) => hold(() => hideShowGoods(item)),
+    hideAll: () => hold(hideAll),
+    showAll: () => hold(showAll),
     goAddGoodsPage,
     close: () => p.close(undefined),
   };

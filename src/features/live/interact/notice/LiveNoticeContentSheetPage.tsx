@@ -33,6 +33,13 @@ export function LiveNoticeContentSheetPage({
           placeholder="请输入公告内容，不超过70个字"
           enterKeyHint="done"
           onChange={(e) => p.setText(e.target.value)}
+          onKeyDown={(e) => {
+            // The keyboard's done key ends the input; the notice is one line that wraps.
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              e.currentTarget.blur();
+            }
+          }}
         />
         <button
           type="button"
