@@ -317,11 +317,14 @@ test.describe('with location refused', () => {
     const asked = page.getByRole('dialog').filter({ hasText: '定位权限' });
     const hint = page.getByRole('dialog', { name: '恒屿云仓' });
     await expect(asked.or(hint).first()).toBeVisible();
-    for (let i = 0; i < 4 && (await asked.or(hint).count()) > 0; i++) {
-      if ((await asked.count()) > 0) await asked.first().getByRole('button', { name: '确定' }).click();
-      else await hint.getByRole('button', { name: '知道了' }).click();
-      await page.waitForTimeout(300);
-    }
+    // Either may come up over the other at any moment: close the one on top until none is left.
+    await expect(async () => {
+      if ((await asked.count()) > 0)
+        await asked.first().getByRole('button', { name: '确定' }).click({ timeout: 1000 });
+      else if ((await hint.count()) > 0)
+        await hint.getByRole('button', { name: '知道了' }).click({ timeout: 1000 });
+      await expect(asked.or(hint)).toHaveCount(0, { timeout: 1500 });
+    }).toPass({ timeout: 30_000 });
     await page.getByRole('button', { name: '公共资源库', exact: true }).click();
     const lib = top(page);
     await expect(lib.getByRole('listitem').first()).toBeVisible();
