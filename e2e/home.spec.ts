@@ -125,7 +125,7 @@ test('e-mail a certificate; search; a certificate without download', async ({ pa
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('已发送指定邮箱')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  expect(await page.evaluate(() => window.__qenDemo!.home!.exports.at(-1))).toEqual({
+  expect(await page.evaluate(async () => (await window.__qenDemo!.home.exports()).at(-1))).toEqual({
     email: 'wang.li@hengyu-demo.cn',
     id: 'c1000',
   });

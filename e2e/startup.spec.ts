@@ -115,10 +115,10 @@ test('a forced update downloads with progress, the installer reloads and start-u
 }) => {
   await page.goto('/');
   await expect(consentDialog(page)).toBeVisible();
-  await page.evaluate(() => {
-    window.__qenDemo!.startup!.setUpdate('forced');
+  await page.evaluate(async () => {
+    await window.__qenDemo!.startup!.setUpdate('forced');
     // The first package request breaks off: the user is offered "重试".
-    window.__qenDemo!.failures.fail('orvel_qen_', 'no-response', 1);
+    await window.__qenDemo!.failures.fail('orvel_qen_', 'no-response', 1);
   });
   await agree(page);
   const update = page.getByRole('dialog', { name: '发现新版本' });

@@ -1,4 +1,4 @@
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** Saves a screenshot into e2e-out/ for a person to look at. */
@@ -63,10 +63,7 @@ async function savedSession(page: Page, mobile: string): Promise<Saved> {
         const p = await ctx.newPage();
         await p.goto('/');
         await p.getByRole('button', { name: '同意', exact: true }).click();
-        await p.evaluate(() => {
-          window.__qenDemo!.home!.setExamReminder(false);
-          window.__qenDemo!.home!.setStartupPopups(false);
-        });
+        await demoControl(p, 'home.setStartupPopups', false);
         await smsLogin(p, mobile);
         // Logged in once the page after the login (main page, role choice …) is on top.
         await expect(
@@ -102,6 +99,8 @@ export async function quietLogin(page: Page, mobile: string, before?: () => void
     await d.getByRole('button', { name: '知道了' }).click();
   });
   const saved = await savedSession(page, mobile);
+  // The popups are a setting of the flow's own demo world (the saved session was made in another).
+  await demoControl(page, 'home.setStartupPopups', false);
   // Written once per tab, before the app's first script: reloads keep what the flow changed.
   await page.addInitScript((items: Saved) => {
     if (sessionStorage.getItem('qen.e2e.seeded')) return;
@@ -142,7 +141,29 @@ export async function signAudit(page: Page, shotName?: string): Promise<void> {
 
 /** Before the app starts: the demo adds its hostile fixtures (a script in a message, a "../" file name). */
 export async function withHostileFixtures(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('qen.demo.flow.hostile', 'on'));
+  await demoControl(page, 'settings.set', 'qen.demo.flow.hostile', 'on');
+}
+
+/**
+ * Calls a control of the demo world of the page's browser context (`window.__qenDemo`), also
+ * before the app has started: the first call gives a new context its world.
+ */
+export async function demoControl(page: Page, path: string, ...args: unknown[]): Promise<unknown> {
+  const r = await page.request.post('/__demo/control', { data: { path: path.split('.'), args } });
+  const b = (await r.json()) as { ok: boolean; value?: unknown; error?: string };
+  if (!b.ok) throw new Error(b.error ?? `demo control ${path} failed`);
+  return b.value;
+}
+
+/**
+ * Puts a second browser context into the demo world of `page`'s context, so two users meet
+ * (each context otherwise has a world of its own).
+ */
+export async function joinWorld(other: BrowserContext, page: Page): Promise<void> {
+  await demoControl(page, 'settings.get', 'qen.demo.world');
+  const cookie = (await page.context().cookies()).find((c) => c.name === 'qen_world');
+  if (!cookie) throw new Error('the page has no demo world');
+  await other.addCookies([{ name: cookie.name, value: cookie.value, domain: cookie.domain, path: '/' }]);
 }
 
 /**
