@@ -163,10 +163,12 @@ test('an invitation counts down; a tap outside lets it lapse', async ({ page }) 
       .click({ position: { x: 20, y: 20 } });
     await expect.poll(() => lapses.length).toBe(1);
   } else {
-    test.info().annotations.push({
-      type: 'missing',
-      description: 'the invitation did not reach this viewer (IM account match)',
-    });
+    test
+      .info()
+      .annotations.push({
+        type: 'missing',
+        description: 'the invitation did not reach this viewer (IM account match)',
+      });
   }
   expect(problems).toEqual([]);
 });

@@ -249,11 +249,13 @@ export function stockMoves(s: DemoSeason, salesId: string): DemoStockMove[] {
     const lines =
       i % 5 === 2
         ? []
-        : products.slice(0, 1 + (i % 2)).map((name, k) => ({
-            productId: `p${s.brandId}${k}`,
-            productName: name,
-            quantity: 1 + ((i + k) % 4),
-          }));
+        : products
+            .slice(0, 1 + (i % 2))
+            .map((name, k) => ({
+              productId: `p${s.brandId}${k}`,
+              productName: name,
+              quantity: 1 + ((i + k) % 4),
+            }));
     const qty = lines.reduce((a, l) => a + l.quantity, 0) || 1 + (i % 3);
     const day = 28 - i;
     const month = day > 0 ? m : m + 1;

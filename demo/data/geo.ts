@@ -211,14 +211,16 @@ export function areaTreeJson(districtIds?: ReadonlySet<string>): Record<string, 
           firstInitial: c.initials[0] ?? '',
           isSelected: false,
           isExpand: false,
-          children: c.districts.filter(keep).map((x) => ({
-            id: x.id,
-            name: x.name,
-            firstInitial: x.initials[0] ?? '',
-            isSelected: false,
-            isExpand: false,
-            children: [],
-          })),
+          children: c.districts
+            .filter(keep)
+            .map((x) => ({
+              id: x.id,
+              name: x.name,
+              firstInitial: x.initials[0] ?? '',
+              isSelected: false,
+              isExpand: false,
+              children: [],
+            })),
         }))
         .filter((c) => c.children.length > 0),
     }))

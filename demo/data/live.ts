@@ -354,14 +354,16 @@ export function liveJson(
     liveSupplierBrandDTOList: l.liveType === 'LIVE' ? brandGroups() : [],
     liveProductDTOList:
       l.liveType === 'LIVE'
-        ? demoLiveGoods.slice(i, i + 3).map((g) => ({
-            ...g,
-            show: true,
-            top: false,
-            productPrimaryImg: g.productImageUrl,
-            productType: 'SINGLE_PRODUCT',
-            liveProductDTOList: [],
-          }))
+        ? demoLiveGoods
+            .slice(i, i + 3)
+            .map((g) => ({
+              ...g,
+              show: true,
+              top: false,
+              productPrimaryImg: g.productImageUrl,
+              productType: 'SINGLE_PRODUCT',
+              liveProductDTOList: [],
+            }))
         : [],
     liveZoneDTOList:
       l.liveLimit === 'ZONE'

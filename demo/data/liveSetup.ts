@@ -91,11 +91,13 @@ export const demoLiveAccounts: DemoPerson[] = Array.from({ length: 60 }, (_, i) 
 
 /** Who may become a room administrator: the demo's own users first, then 27 salesmen. */
 export const demoLiveSalesmen: DemoPerson[] = [
-  ...demoUsers.slice(1, 4).map((u) => ({
-    ...person(Number(u.id.replace(/\D/g, '')), 2, u.mobile, u.realname),
-    imUserId: `im_${u.id}`,
-    userRoleName: '业务员',
-  })),
+  ...demoUsers
+    .slice(1, 4)
+    .map((u) => ({
+      ...person(Number(u.id.replace(/\D/g, '')), 2, u.mobile, u.realname),
+      imUserId: `im_${u.id}`,
+      userRoleName: '业务员',
+    })),
   ...Array.from({ length: 27 }, (_, i) => ({
     ...person(9001 + i, 2, `1390${String(2000000 + i * 6007).slice(-7)}`),
     userRoleName: '业务员',
