@@ -102,6 +102,13 @@ function pageSideLive(ws: WsIm): Record<string, unknown> {
         joinedGroups: ws.state.joinedGroups.size,
       };
     },
+    /** What this window's IM was handed, oldest first: the kind (or "text"), the sender and a line's text. */
+    imReceived: async () =>
+      ws.state.received.map((m) => ({
+        kind: m.customElem?.extension ?? 'text',
+        sender: m.sender ?? m.userID ?? '',
+        text: m.textElem?.text ?? '',
+      })),
     /** What this window sent over IM, oldest first: the kind (or "text") and a text line's text. */
     chatSent: async () =>
       ws.state.sent.map((m) => ({ kind: m.customElem?.extension ?? 'text', text: m.textElem?.text ?? '' })),

@@ -160,10 +160,20 @@ export async function demoControl(page: Page, path: string, ...args: unknown[]):
  * (each context otherwise has a world of its own).
  */
 export async function joinWorld(other: BrowserContext, page: Page): Promise<void> {
+  // A context that has not opened the app yet gets its world now.
   await demoControl(page, 'settings.get', 'qen.demo.world');
   const cookie = (await page.context().cookies()).find((c) => c.name === 'qen_world');
   if (!cookie) throw new Error('the page has no demo world');
-  await other.addCookies([{ name: cookie.name, value: cookie.value, domain: cookie.domain, path: '/' }]);
+  await other.addCookies([
+    {
+      name: cookie.name,
+      value: cookie.value,
+      domain: cookie.domain,
+      path: '/',
+      httpOnly: true,
+      sameSite: 'Lax',
+    },
+  ]);
 }
 
 /**

@@ -28,6 +28,8 @@ function cookieOf(req: IncomingMessage, name: string): string | undefined {
   return undefined;
 }
 
+/** Where the requests of no world go in the flows' server (never the saved default world). */
+const STRAY = 'stray';
 const validId = (id: string) => /^[A-Za-z0-9_-]{1,64}$/.test(id);
 
 let minted = 0;
@@ -68,8 +70,16 @@ export function createDemoHttp(o: DemoHttpOptions) {
     let id = cookieOf(req, WORLD_COOKIE) ?? '';
     if (id && !validId(id)) id = '';
     if (!id && o.worldPerBrowser) {
+      // Only a page load or a flow's own call opens a world; a stray request without the cookie
+      // (a picture racing the first answer) must not hand the browser another one.
+      const url = req.url ?? '';
+      const opens =
+        req.headers['sec-fetch-dest'] === 'document' ||
+        url.startsWith('/__demo/control') ||
+        url.startsWith('/__demo/world');
+      if (!opens) return worlds.get(STRAY);
       id = newWorldId();
-      res?.appendHeader('Set-Cookie', `${WORLD_COOKIE}=${id}; Path=/; SameSite=Lax`);
+      res?.appendHeader('Set-Cookie', `${WORLD_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
       // The same request's own later reads (a control call) see the new world too.
       req.headers.cookie = `${req.headers.cookie ? `${req.headers.cookie}; ` : ''}${WORLD_COOKIE}=${id}`;
     }
@@ -81,6 +91,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
     const m = /^(https?)\/([^/?#]+)(.*)$/.exec(rest);
     if (!m) return envelope(res, 404, 404, '无此演示接口');
     const target = `${m[1]}://${m[2]}${m[3] || '/'}`;
+    res.setHeader('x-qen-demo-world', world.id);
     const now = Number(req.headers['x-qen-demo-now']);
     if (now) world.clock.follow(now);
     const r = req as IncomingMessage & {

@@ -37,6 +37,8 @@ export interface WsIm extends ImAdapter {
     joinedGroups: Set<string>;
     /** What this window sent, oldest first. */
     sent: ImMessage[];
+    /** The last messages handed to the app, oldest first. */
+    received: ImMessage[];
   };
   /** Closes the socket for good. */
   close(): void;
@@ -68,6 +70,7 @@ export function createWsIm(o: WsImOptions): WsIm {
     listeners: new Set(),
     joinedGroups: new Set(),
     sent: [],
+    received: [],
   };
 
   const remember = <T>(set: Set<T>, v: T): boolean => {
@@ -83,6 +86,8 @@ export function createWsIm(o: WsImOptions): WsIm {
         if (!remember(seenSeq, e.seq) || !remember(seenMessages, e.message.msgID)) return;
         const g = e.message.groupID;
         if (g) groupSeq.set(g, Math.max(groupSeq.get(g) ?? 0, e.seq));
+        state.received.push(e.message);
+        if (state.received.length > 500) state.received.splice(0, state.received.length - 500);
         for (const l of [...state.listeners]) l.onRecvNewMessage(e.message);
         return;
       }

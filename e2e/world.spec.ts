@@ -1,0 +1,169 @@
+// Two users in one demo world: two browser contexts (two phones) share the demo server's state
+// and its IM, so what one does reaches the other.
+import { devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { joinWorld, quietLogin, shotBoth } from './support';
+import { LIVE_ROOM_USE, openLiveHome, top, watch } from './liveSupport';
+
+test.use(LIVE_ROOM_USE);
+
+/** A second phone in the world of `page`. */
+async function secondPhone(browser: Browser, page: Page): Promise<{ ctx: BrowserContext; page: Page }> {
+  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+  const ctx = await browser.newContext({
+    ...phone,
+    baseURL: test.info().project.use.baseURL ?? '',
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    permissions: LIVE_ROOM_USE.permissions,
+    geolocation: LIVE_ROOM_USE.geolocation,
+  });
+  await joinWorld(ctx, page);
+  return { ctx, page: await ctx.newPage() };
+}
+
+/** 13800000003 as the distributor 济南恒通 (2001), on the main page. */
+async function asDistributor(page: Page): Promise<void> {
+  await quietLogin(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The square card of `liveId`, paging the square on until it is there. */
+async function squareCard(page: Page, liveId: string) {
+  const card = top(page).locator(`[data-live-id="${liveId}"]`);
+  await expect(top(page).getByTestId('live-square-cell').first()).toBeVisible();
+  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
+    await top(page).getByTestId('live-square-cell').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(400);
+  }
+  return card;
+}
+
+/** What the window's IM was handed, by kind. */
+const received = (page: Page) =>
+  page.evaluate(async () =>
+    (
+      (await (window.__qenDemo!.live!.imReceived as unknown as () => Promise<{ kind: string }[]>)()) ?? []
+    ).map((m) => m.kind),
+  );
+
+const TRAILER = '880004';
+
+test('an anchor and a viewer meet in one broadcast: the square, chat both ways, goods, coupon, link-mic and the end', async ({
+  browser,
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const anchorProblems = watch(page);
+  const viewer = await secondPhone(browser, page);
+  const viewerProblems = watch(viewer.page);
+
+  // The anchor (13800000004) takes the trailer live.
+  await openLiveHome(page);
+  await top(page).getByRole('tab', { name: '预告' }).click();
+  await top(page).locator(`[data-live-id="${TRAILER}"]`).getByRole('button', { name: '开始直播' }).click();
+  const room = top(page).getByTestId('live-home');
+  await room.getByRole('button', { name: '正式直播' }).click();
+  const overlay = room.getByTestId('anchor-overlay');
+  await expect(overlay).toBeVisible({ timeout: 20_000 });
+  await expect(room).toHaveAttribute('data-state', 'living');
+
+  // The viewer, on another phone, finds it on the square as running and enters.
+  await asDistributor(viewer.page);
+  const v = viewer.page;
+  await v.getByRole('button', { name: '在线直播' }).click();
+  await top(v).getByRole('tab', { name: '观看直播' }).click();
+  const card = await squareCard(v, TRAILER);
+  await expect(card).toContainText('正在直播');
+  await card.click();
+  const sheet = v.getByRole('dialog', { name: '欢迎来到直播间' });
+  if (
+    await sheet.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await sheet.getByLabel('昵称').fill('济南恒通小王');
+    await sheet.getByRole('button', { name: '确定' }).click();
+  }
+  const looking = top(v).getByTestId('looking-home');
+  await expect(looking).toHaveAttribute('data-state', 'userLooking', { timeout: 20_000 });
+  await shotBoth(v, 'world-viewer-in-room');
+
+  // Chat both ways.
+  await looking.getByText('和主播聊聊吧').click();
+  await looking.getByLabel('说点什么').fill('请问雪地胎有现货吗');
+  await looking.getByRole('button', { name: '发送' }).click();
+  const anchorLog = room.getByTestId('live-master-message').getByRole('log', { name: '直播间消息' });
+  await expect(anchorLog.getByText('请问雪地胎有现货吗')).toBeVisible({ timeout: 15_000 });
+  await room.getByRole('button', { name: '说点什么吧' }).click();
+  await page.getByRole('textbox', { name: '说点什么' }).pressSequentially('有的，欢迎下单');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(looking.getByText('有的，欢迎下单')).toBeVisible({ timeout: 15_000 });
+  await shotBoth(page, 'world-anchor-chat');
+
+  // Explaining and pushing a goods, and a coupon: each reaches the viewer's room.
+  await overlay.getByRole('button', { name: '商品' }).click();
+  const goods = page.locator('[data-overlay-layer]').filter({ hasText: '商品管理' });
+  const shown = goods.getByTestId('room-goods-row').filter({ has: page.getByText('显示', { exact: true }) });
+  await shown.first().getByRole('button', { name: '开始讲解' }).click();
+  await expect(shown.first().getByRole('button', { name: '结束讲解' })).toBeVisible();
+  await expect.poll(() => received(v), { timeout: 15_000 }).toContain('PRODUCT_EXPLAIN');
+  await shown.first().getByRole('button', { name: '推送' }).click();
+  await expect(page.getByText('商品管理')).toHaveCount(0);
+  await expect(looking.getByText('主播推荐：', { exact: false }).first()).toBeVisible({ timeout: 15_000 });
+  await overlay.getByRole('button', { name: '优惠券' }).click();
+  const coupons = page.locator('[data-overlay-layer]').filter({ hasText: '请选择发放的优惠券' });
+  await coupons
+    .getByText(/^剩余[1-9]\d*张$/)
+    .first()
+    .click();
+  await coupons.getByLabel('发放张数').fill('2');
+  await coupons.getByLabel('固定每人张数').fill('1');
+  await coupons.getByRole('button', { name: '立即发放' }).click();
+  await expect(page.getByText('优惠券发放成功!')).toBeVisible();
+  await expect.poll(() => received(v), { timeout: 15_000 }).toContain('COUPON');
+  await page.goBack();
+  await expect(coupons).toHaveCount(0);
+
+  // Link-mic: the viewer applies, the anchor accepts, both see the link.
+  await looking.getByRole('button', { name: '连麦' }).click();
+  await v.getByRole('button', { name: '申请连麦', exact: true }).click();
+  await v.getByText('您要申请与主播连麦吗？').waitFor();
+  await v.getByRole('button', { name: '确定' }).click();
+  await expect(v.getByText('已发起连麦申请，等待主播通过...')).toBeVisible();
+  const name = await v.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('saved_user_info_json')) ?? '';
+    const raw = (localStorage.getItem(key) ?? '').replace(/\\"/g, '"');
+    return /"nickName":"([^"]+)"/.exec(raw)?.[1] ?? /"realname":"([^"]+)"/.exec(raw)?.[1] ?? '';
+  });
+  expect(name).not.toBe('');
+  await overlay.getByRole('button', { name: '连麦' }).click();
+  await page
+    .getByRole('button', { name: `接受 ${name}` })
+    .first()
+    .click();
+  await expect(room.getByTestId('guest-tile')).toBeVisible({ timeout: 15_000 });
+  const guest = looking.getByTestId('guest-controls');
+  await expect(guest.getByRole('button', { name: '断开连麦' })).toBeVisible({ timeout: 15_000 });
+  await shotBoth(v, 'world-viewer-linked');
+  await shotBoth(page, 'world-anchor-linked');
+  await room.getByTestId('link-mic-controls').getByRole('button', { name: '断开连麦' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(guest).toHaveCount(0, { timeout: 15_000 });
+
+  // The anchor ends: the viewer sees the end.
+  await overlay.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '终止直播' }).click();
+  await expect(room.getByTestId('end-page').getByText('直播已结束')).toBeVisible({ timeout: 20_000 });
+  await expect(top(v).getByText('当前直播已结束')).toBeVisible({ timeout: 15_000 });
+  await shotBoth(v, 'world-viewer-end');
+  expect(anchorProblems).toEqual([]);
+  expect(viewerProblems).toEqual([]);
+  await viewer.ctx.close();
+});
