@@ -33,10 +33,28 @@ export async function smsLogin(page: Page, mobile: string): Promise<void> {
  */
 export async function closeStartupPopups(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible();
-  for (let i = 0; i < 8; i++) {
-    await page.clock.runFor(700);
-    if ((await page.locator('[data-overlay-layer] [role="dialog"]').count()) === 0) continue;
-    await page.goBack();
+  // The demo server answers over the network: each step waits for the answers under way.
+  let underWay = 0;
+  const counts = (r: { url(): string }) => !/\/assets\/|\.(png|jpe?g|webp|svg|css|js)(\?|$)/.test(r.url());
+  const start = (r: { url(): string }) => void (counts(r) && underWay++);
+  const done = (r: { url(): string }) => void (counts(r) && underWay--);
+  page.on('request', start);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  try {
+    for (let i = 0; i < 8; i++) {
+      await page.clock.runFor(700);
+      await expect
+        .poll(() => underWay, { timeout: 5_000 })
+        .toBeLessThanOrEqual(0)
+        .catch(() => undefined);
+      if ((await page.locator('[data-overlay-layer] [role="dialog"]').count()) === 0) continue;
+      await page.goBack();
+    }
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', done);
+    page.off('requestfailed', done);
   }
 }
 

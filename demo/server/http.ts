@@ -121,7 +121,12 @@ export function createDemoHttp(o: DemoHttpOptions) {
     const writeHead = res.writeHead.bind(res) as (...a: unknown[]) => ServerResponse;
     (res as { writeHead: unknown }).writeHead = (...a: unknown[]) => {
       world.flush();
-      return writeHead(...a);
+      const status = typeof a[0] === 'number' ? a[0] : res.statusCode;
+      if (status >= 100 && status <= 999) return writeHead(...a);
+      // A network error (the failure switch's "no response"): the connection ends unanswered.
+      res.socket?.destroy();
+      res.on('error', () => undefined);
+      return writeHead(502);
     };
     await new Promise<void>((resolve) => {
       res.on('close', () => resolve());

@@ -46,7 +46,12 @@ interface Conn {
 interface Held {
   seq: number;
   event: ImEvent;
+  /** World time it was sent (ms). */
+  at: number;
 }
+
+/** A window that joins a group just after something was said there still hears it. */
+const JOIN_GRACE_MS = 3000;
 
 const HISTORY = 200;
 
@@ -68,10 +73,12 @@ export function createImService(): ImService {
   const c2c = new Map<string, Map<string, ImMessage[]>>();
   const sendHooks = new Set<(m: ImMessage) => void>();
   const sent: ImMessage[] = [];
+  /** Notices for the world's users sent while nobody was logged in: the next log-in gets them. */
+  const waiting: ImMessage[] = [];
 
   const keep = (groupID: string, event: ImEvent, s: number) => {
     const h = groupHistory.get(groupID) ?? [];
-    h.push({ seq: s, event });
+    h.push({ seq: s, event, at: Date.now() });
     if (h.length > HISTORY) h.splice(0, h.length - HISTORY);
     groupHistory.set(groupID, h);
   };
@@ -123,6 +130,7 @@ export function createImService(): ImService {
               if (!req.userID || !req.userSig) return { code: 6017, desc: 'invalid userID or userSig' };
               if (c.userID && c.userID !== req.userID) for (const g of [...c.groups]) leave(c, g);
               c.userID = req.userID;
+              for (const m of waiting.splice(0, waiting.length)) toUser(c.userID, m);
               return { code: 0 };
             case 'logout':
               for (const g of [...c.groups]) leave(c, g);
@@ -140,8 +148,12 @@ export function createImService(): ImService {
                 for (const o of inGroup(req.groupID))
                   if (o !== c) o.send({ ev: 'memberEnter', groupID: req.groupID, memberIDs: [c.userID] });
               // A window that comes back gets what it missed while it was away.
-              if (req.since !== undefined)
-                for (const h of groupHistory.get(req.groupID) ?? []) if (h.seq > req.since) c.send(h.event);
+              const history = groupHistory.get(req.groupID) ?? [];
+              if (req.since !== undefined) {
+                for (const h of history) if (h.seq > req.since) c.send(h.event);
+              } else if (!already) {
+                for (const h of history) if (Date.now() - h.at < JOIN_GRACE_MS) c.send(h.event);
+              }
               return { code: 0, seq };
             }
             case 'quitGroup':
@@ -203,6 +215,7 @@ export function createImService(): ImService {
     deliver(message) {
       const m = { ...message, msgID: message.msgID || newId() };
       const users = new Set([...conns].map((c) => c.userID).filter(Boolean));
+      if (users.size === 0) waiting.push(m);
       for (const u of users) toUser(u, m);
     },
     deliverToGroup(groupID, sender, message) {

@@ -182,6 +182,15 @@ describe('the demo server', () => {
     expect(((await good.json()) as { code: number }).code).toBe(200);
   });
 
+  it('a failure switch without an answer ends the connection; the server keeps serving', async () => {
+    const w = await newWorld(s);
+    await control(s, w, 'failures.fail', ['user/current', 'no-response', 1]);
+    const url = `${s.url}/__demo/api/${SALES}user/current`;
+    await expect(fetch(url, { method: 'POST', headers: { cookie: w } })).rejects.toThrow();
+    const after = await fetch(url, { method: 'POST', headers: { cookie: w } });
+    expect(((await after.json()) as { code: number }).code).toBe(100006);
+  });
+
   it('tells the forwarder what it does not answer, and refuses controls it does not have', async () => {
     const w = await newWorld(s);
     const r = await fetch(`${s.url}/__demo/api/https/example.org/x`, { headers: { cookie: w } });
