@@ -167,3 +167,116 @@ test('an anchor and a viewer meet in one broadcast: the square, chat both ways, 
   expect(viewerProblems).toEqual([]);
   await viewer.ctx.close();
 });
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
+const dayName = (d: Date) => `${d.getDate()}, ${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+function browserToday(): Date {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return new Date(y!, m! - 1, d!);
+}
+
+test('a salesman appeals an abnormal trip day on his phone; a manager on another phone agrees to it', async ({
+  browser,
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const problems = watch(page);
+  const manager = await secondPhone(browser, page);
+  const managerProblems = watch(manager.page);
+
+  // The salesman (13800000004) plans two free days, then appeals an abnormal day from the plan home.
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await tab(page, '事务').click();
+  await page.getByRole('button', { name: '添加工作计划' }).click();
+  const first = browserToday();
+  first.setDate(first.getDate() + 3);
+  const second = new Date(first);
+  second.setDate(second.getDate() + 1);
+  await top(page).getByRole('button', { name: '始末时间' }).click();
+  await page.getByRole('button', { name: dayName(first), exact: true }).click();
+  await page.getByRole('button', { name: dayName(second), exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '出差地' }).click();
+  const sheet = page.getByRole('dialog', { name: '出差地' });
+  await sheet.getByRole('button', { name: /山东省/ }).click();
+  await sheet.getByRole('button', { name: '济南市' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '工作计划' }).click();
+  await top(page).getByLabel('计划备注').fill('拜访济南的重点门店，沟通年度进货计划');
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const mark = page
+    .getByTestId('transaction-calendar')
+    .getByTestId(`CellContent-${first.getFullYear()}-${first.getMonth() + 1}-${first.getDate()}`)
+    .locator('..')
+    .locator('visible=true')
+    .first();
+  if (first.getMonth() !== browserToday().getMonth())
+    await page.getByTestId('transaction-calendar').getByRole('button', { name: '下个月' }).click();
+  await mark.click();
+  await expect(top(page).getByText('工作计划汇总')).toBeVisible();
+  const reason = '当日客户临时改在邻近区县见面，实际已完成拜访';
+  let appealed = false;
+  for (let m = 0; m < 3 && !appealed; m++) {
+    if (m > 0) {
+      await top(page).getByTestId('salesman-calendar').getByRole('button', { name: '上个月' }).click();
+      await page.waitForTimeout(500);
+    }
+    const abnormal = top(page)
+      .getByRole('button', { name: /^出差计划/ })
+      .filter({ hasText: '有异常' });
+    const n = await abnormal.count();
+    for (let i = 0; i < n && !appealed; i++) {
+      await abnormal.nth(i).click();
+      await expect(top(page).getByText('工作计划详情')).toBeVisible();
+      const go = top(page).getByRole('button', { name: '去申诉' }).first();
+      if ((await go.count()) > 0) {
+        await go.click();
+        await top(page).getByLabel('申诉原因').fill(reason);
+        await top(page).getByRole('button', { name: '提交' }).click();
+        appealed = true;
+      } else await page.goBack();
+    }
+  }
+  expect(appealed).toBe(true);
+  await expect(top(page).getByText('工作计划汇总')).toBeVisible();
+
+  // The manager: 13800000003 in the factory role, on the other phone, finds it under 审核中 and agrees.
+  const m = manager.page;
+  await quietLogin(m, '13800000003');
+  await m.getByRole('tab', { name: '工厂角色' }).click();
+  await m
+    .getByRole('listitem')
+    .filter({ hasText: /^恒屿轮胎（山东）有限公司$/ })
+    .click();
+  await expect(m.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await tab(m, '事务').click();
+  await m.getByText('管理设置').click();
+  await top(m).getByText('申诉处理').click();
+  const cell = top(m)
+    .getByRole('button', { name: /出差异常申诉/ })
+    .filter({ hasText: reason })
+    .first();
+  await expect(cell).toBeVisible();
+  await cell.click();
+  await expect(top(m).getByText('申诉审核中')).toBeVisible();
+  await shotBoth(m, 'world-appeal-review');
+  await top(m).getByRole('button', { name: '同意' }).click();
+  await expect(m.getByText('操作成功!')).toBeVisible();
+  await top(m).getByRole('tab', { name: '申诉成功' }).click();
+  await expect(
+    top(m)
+      .getByRole('button', { name: /出差异常申诉/ })
+      .filter({ hasText: reason })
+      .first(),
+  ).toContainText('申诉成功');
+  expect(problems).toEqual([]);
+  expect(managerProblems).toEqual([]);
+  await manager.ctx.close();
+});
