@@ -26,6 +26,8 @@ type PageControls = {
   set(path: string, value: unknown): Promise<void>;
   /** This window's world (flows put a second browser into it). */
   world(): Promise<string>;
+  /** This window's IM is logged in and someone listens (the demo IM answers over the network). */
+  imReady(): boolean;
 };
 
 declare global {
@@ -148,6 +150,7 @@ export async function startDemoBackend(): Promise<void> {
     set: (path: string, value: unknown) =>
       post('/__demo/control', { path: path.split('.'), set: value }).then(() => undefined),
     world: async () => ((await (await fetch('/__demo/world')).json()) as { id: string }).id,
+    imReady: () => ws.state.status === 1 && ws.state.listeners.size > 0,
     live: remote(['live'], pageSideLive(ws)),
   }) as NonNullable<Window['__qenDemo']>;
   // The phone's pusher tells the stream service of its pushes; the demo server plays that service.

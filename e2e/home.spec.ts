@@ -171,6 +171,7 @@ test('a message-centre notice opens the order messages, newest at the bottom', a
   await loginAs(page, '13800000004', () => quietStart(page));
   await closeRankings(page);
   await closeCloudHint(page);
+  await expect.poll(() => page.evaluate(() => window.__qenDemo!.imReady())).toBe(true);
   await page.clock.fastForward(4000);
   await page.evaluate(() =>
     window.__qenDemo!.startup!.sendMessageCenterNotice({

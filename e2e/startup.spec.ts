@@ -94,7 +94,8 @@ test('after logging in, a cold start goes straight to the main page; IM notices 
   await page.goBack();
   await expect(page.getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
 
-  // The notice gate opens 3 s after the listener starts.
+  // The notice gate opens 3 s after the listener starts (once the IM log-in is answered).
+  await expect.poll(() => page.evaluate(() => window.__qenDemo!.imReady())).toBe(true);
   await page.clock.fastForward(4000);
   await page.evaluate(() => window.__qenDemo!.startup!.sendMessageCenterNotice({ title: '新订单提醒' }));
   const notice = page.getByTestId('message-center-notice');

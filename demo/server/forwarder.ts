@@ -45,6 +45,7 @@ async function forward(event, url) {
     cache: 'no-store',
   });
   if (res.headers.get('x-qen-demo-unhandled')) return fetch(req);
+  if (res.headers.get('x-qen-demo-network-error')) return Response.error();
   return new Response(req.method === 'HEAD' || res.status === 204 || res.status === 304 ? null : res.body, {
     status: res.status,
     statusText: res.statusText,

@@ -123,9 +123,9 @@ export function createDemoHttp(o: DemoHttpOptions) {
       world.flush();
       const status = typeof a[0] === 'number' ? a[0] : res.statusCode;
       if (status >= 100 && status <= 999) return writeHead(...a);
-      // A network error (the failure switch's "no response"): the connection ends unanswered.
-      res.socket?.destroy();
-      res.on('error', () => undefined);
+      // A network error (the failure switch's "no response"): the forwarder fails the page's request.
+      // (Ending the connection instead would let the browser quietly retry it on a new one.)
+      res.setHeader('x-qen-demo-network-error', '1');
       return writeHead(502);
     };
     await new Promise<void>((resolve) => {
@@ -139,6 +139,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
             else envelope(res, 500, 500, '服务器开小差了');
           }
         } else if (!res.headersSent) {
+          world.mod.unhandled(method, target, o.log);
           res.statusCode = 404;
           res.setHeader('x-qen-demo-unhandled', '1');
           res.end();

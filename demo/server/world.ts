@@ -21,6 +21,7 @@ import { liveDemo } from '../handlers/liveDemo';
 import { setChatStream } from '../handlers/liveChat';
 import { livePushHooks } from '@/platform/live';
 import { demoStore } from '../store';
+import { warnUnhandledOwnHost } from '../unhandled';
 
 export interface WorldOptions {
   /** The world's saved state (the persisted cells and the demo's switches). */
@@ -73,3 +74,8 @@ export function start(o: WorldOptions): void {
 export const middleware = createMiddleware(indexHandlers(handlers));
 
 export const im = imService;
+
+/** A request to an own API host that no handler answers would reach the real back-end: say so. */
+export function unhandled(method: string, url: string, log: (line: string) => void): void {
+  warnUnhandledOwnHost(new Request(url, { method }), log);
+}

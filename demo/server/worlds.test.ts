@@ -182,11 +182,12 @@ describe('the demo server', () => {
     expect(((await good.json()) as { code: number }).code).toBe(200);
   });
 
-  it('a failure switch without an answer ends the connection; the server keeps serving', async () => {
+  it('a failure switch without an answer tells the forwarder to fail the request; the server keeps serving', async () => {
     const w = await newWorld(s);
     await control(s, w, 'failures.fail', ['user/current', 'no-response', 1]);
     const url = `${s.url}/__demo/api/${SALES}user/current`;
-    await expect(fetch(url, { method: 'POST', headers: { cookie: w } })).rejects.toThrow();
+    const lost = await fetch(url, { method: 'POST', headers: { cookie: w } });
+    expect(lost.headers.get('x-qen-demo-network-error')).toBe('1');
     const after = await fetch(url, { method: 'POST', headers: { cookie: w } });
     expect(((await after.json()) as { code: number }).code).toBe(100006);
   });

@@ -16,6 +16,7 @@ export interface WorldModule {
   start(o: WorldOptions): void;
   middleware: (req: unknown, res: unknown, next: (e?: unknown) => void) => void;
   im: ImService;
+  unhandled(method: string, url: string, log: (line: string) => void): void;
 }
 
 /** The clock a world's handlers read: the page's clock when a request tells it, else the real one. */
