@@ -151,6 +151,9 @@ export function createDemoHttp(o: DemoHttpOptions) {
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, world: World): Promise<void> {
+    // A control acts at the page's time too (a notice it sends is stamped as the page sees time).
+    const now = Number(req.headers['x-qen-demo-now']);
+    if (now) world.clock.follow(now);
     let body: { path?: unknown; args?: unknown; set?: unknown };
     try {
       body = JSON.parse((await readAll(req)).toString('utf8') || '{}') as typeof body;

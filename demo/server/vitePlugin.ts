@@ -33,6 +33,8 @@ export function demoServer(mode: string, o: DemoServerOptions): Plugin {
     buildWorldBundle({ root: o.root, outFile, alias: o.alias, define: o.define });
 
   const mount = (server: ViteDevServer | PreviewServer) => {
+    // The back-end writes its times as wall-clock times in China, as the app reads them.
+    process.env.TZ = 'Asia/Shanghai';
     server.middlewares.use(http.middleware);
     server.httpServer?.on('upgrade', (req, socket, head) => {
       http.upgrade(req, socket, head);
