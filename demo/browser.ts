@@ -6,9 +6,7 @@
 import { im } from '@/platform/im';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
 import { installDemoH5 } from './h5/install';
-import { installDemoOcr } from './ocr';
-import { installDemoGeocode } from './geocode';
-import { installDemoStoreMap } from './storeMap';
+import { webPluginHooks } from '@/platform/plugin/webPlugin';
 import { MpaasPlugin } from '@/platform/mpaas/MpaasPlugin';
 import { installImageCacheProbe } from './imageCacheProbe';
 import type { controls } from './server/world';
@@ -117,6 +115,36 @@ function pageSideLive(ws: WsIm): Record<string, unknown> {
   };
 }
 
+/**
+ * The stand-ins for the phone's map look-ups, store map and card OCR draw on the seeded stores and
+ * users: they load with their first use, not with the page.
+ */
+function installLazyStandIns(): void {
+  const hooks = webPluginHooks as unknown as Record<string, unknown>;
+  const lazy = (keys: string[], install: () => Promise<void>) => {
+    for (const k of keys)
+      hooks[k] = async (...a: unknown[]) => {
+        await install();
+        return (hooks[k] as (...x: unknown[]) => unknown)(...a);
+      };
+  };
+  lazy(['reverseGeocode', 'nearbySearch', 'keywordSearch'], async () =>
+    (await import('./geocode')).installDemoGeocode(),
+  );
+  lazy(['storeMap'], async () => (await import('./storeMap')).installDemoStoreMap());
+  const ocr = async () => (await import('./ocr')).installDemoOcr();
+  webPluginHooks.ocr = {
+    scanIdCard: async (front) => {
+      await ocr();
+      return webPluginHooks.ocr!.scanIdCard(front);
+    },
+    orcBusinessLicense: async () => {
+      await ocr();
+      return webPluginHooks.ocr!.orcBusinessLicense();
+    },
+  };
+}
+
 /** The forwarder controls the page before the app's first request. */
 async function startForwarder(): Promise<void> {
   const sw = navigator.serviceWorker;
@@ -159,8 +187,6 @@ export async function startDemoBackend(): Promise<void> {
     livePushHooks.onStop.add((url) => void control(['stream', 'pushStopped'], [url]));
   });
   installDemoH5();
-  installDemoOcr();
-  installDemoGeocode();
-  installDemoStoreMap();
+  installLazyStandIns();
   installImageCacheProbe();
 }

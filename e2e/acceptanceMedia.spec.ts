@@ -38,7 +38,8 @@ async function openAuditable(page: Page): Promise<void> {
     await cards.nth(i).click();
     await expect(detail(page)).toHaveAttribute('data-apply-id', /\d+/);
     await page.waitForTimeout(600);
-    if (await bar(page).isVisible()) return;
+    // The list may still have shown the chip before's cards: the one to audit has the capture block.
+    if ((await bar(page).isVisible()) && (await page.getByTestId('acceptance-capture').count()) > 0) return;
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect(detail(page)).toHaveCount(0);
   }
