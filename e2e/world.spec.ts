@@ -1,7 +1,7 @@
 // Two users in one demo world: two browser contexts (two phones) share the demo server's state
 // and its IM, so what one does reaches the other.
 import { devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { joinWorld, quietLogin, shotBoth } from './support';
+import { closeStartupPopups, joinWorld, quietLogin, shotBoth, smsLogin } from './support';
 import { LIVE_ROOM_USE, openLiveHome, top, watch } from './liveSupport';
 
 test.use(LIVE_ROOM_USE);
@@ -279,4 +279,79 @@ test('a salesman appeals an abnormal trip day on his phone; a manager on another
   expect(problems).toEqual([]);
   expect(managerProblems).toEqual([]);
   await manager.ctx.close();
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test("a store renewal filed on one phone is audited on another user's phone", async ({ browser, page }) => {
+  test.setTimeout(180_000);
+  const problems = watch(page);
+  const auditor = await secondPhone(browser, page);
+  const auditorProblems = watch(auditor.page);
+
+  // The factory salesman (13800000004) files the renewal of 历下正通轮胎商行 from the store map.
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.clock.fastForward(3000);
+  await smsLogin(page, '13800000004');
+  await closeStartupPopups(page);
+  await page.getByRole('button', { name: '门店管理', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await top(page).getByRole('button', { name: '门店地图' }).click();
+  await page
+    .getByRole('dialog', { name: '门店地图' })
+    .getByRole('button', { name: '历下正通轮胎商行 续签' })
+    .click();
+  await page.clock.runFor(1000);
+  await expect(top(page).getByRole('heading', { name: '门店续签' })).toBeVisible();
+  for (const box of ['上传身份证正面', '上传身份证反面', '上传门店营业执照']) {
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: box, exact: true }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('上传成功')).toBeVisible();
+    await page.clock.runFor(3500);
+  }
+  await top(page).getByRole('button', { name: '同意合同' }).click();
+  await top(page).getByRole('button', { name: '提交审核' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await page.clock.runFor(3000);
+
+  // 13800000003 in the factory role audits it on the other phone.
+  const a = auditor.page;
+  await quietLogin(a, '13800000003');
+  await a.getByRole('tab', { name: '工厂角色' }).click();
+  await a
+    .getByRole('listitem')
+    .filter({ hasText: /^恒屿轮胎（山东）有限公司$/ })
+    .click();
+  await expect(a.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await a.getByRole('button', { name: '审核中心', exact: true }).click();
+  await expect(top(a).getByRole('heading', { name: '审核中心' })).toBeVisible();
+  const waiting = top(a).locator('[role=tabpanel]').first();
+  const card = waiting.locator('[class*="card"]').filter({ hasText: '历下正通轮胎商行' }).first();
+  await expect(card.getByText('续签', { exact: false }).first()).toBeVisible();
+  await card.getByText('历下正通轮胎商行').first().click();
+  const d = top(a);
+  await expect(d.getByRole('heading', { name: '历下正通轮胎商行' })).toBeVisible();
+  await shotBoth(a, 'world-renewal-audit');
+  await d.getByRole('button', { name: '审核通过' }).click();
+  await a.getByText('确定', { exact: true }).last().click();
+  await expect(d.getByRole('heading', { name: '历下正通轮胎商行' })).toBeHidden({ timeout: 15_000 });
+
+  // The salesman's audit centre has it among the passed ones.
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('button', { name: '审核中心', exact: true }).click();
+  await page.clock.runFor(1500);
+  await top(page).getByRole('tab', { name: '审核通过' }).click();
+  await page.clock.runFor(1500);
+  const passed = top(page).locator('[role=tabpanel]').nth(1);
+  await expect(passed.getByText('历下正通轮胎商行').first()).toBeVisible();
+  expect(problems).toEqual([]);
+  expect(auditorProblems).toEqual([]);
+  await auditor.ctx.close();
 });
