@@ -21,6 +21,7 @@ export const bundleBeside = (outDir: string) => `${outDir.replace(/[\\/]+$/, '')
 export function demoServer(mode: string, o: DemoServerOptions): Plugin {
   let worlds: Worlds | undefined;
   let outDir = 'dist';
+  let building = false;
   const log = (line: string) => console.warn(line);
   const http = createDemoHttp({
     worlds: () => worlds,
@@ -49,6 +50,7 @@ export function demoServer(mode: string, o: DemoServerOptions): Plugin {
     name: 'demo-server',
     configResolved(c) {
       outDir = resolve(c.root, c.build.outDir);
+      building = c.command === 'build';
     },
     async configureServer(server) {
       if (mode !== 'demo') return;
@@ -80,7 +82,8 @@ export function demoServer(mode: string, o: DemoServerOptions): Plugin {
       mount(server);
     },
     async closeBundle() {
-      if (mode !== 'demo') return;
+      // The dev server closes its plugins too: only a demo build writes the bundle.
+      if (mode !== 'demo' || !building) return;
       await build(bundleBeside(outDir));
     },
   };
