@@ -2,9 +2,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { readdirSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { demoH5Pages } from './demo/h5/vitePlugin.js';
 import { demoMedia } from './demo/media/vitePlugin.js';
+import { demoServer } from './demo/server/vitePlugin.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,21 +21,6 @@ function demoInputs(): Record<string, string> {
       if (f.endsWith('.html')) inputs[`harness-${f.replace(/\.html$/, '')}`] = `${dir}/${f}`;
   }
   return inputs;
-}
-
-/** The demo back-end's worker script lives in public/ for `npm start`; release builds drop it. */
-function dropDemoWorker(mode: string): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'drop-demo-worker',
-    apply: 'build',
-    configResolved(c) {
-      outDir = c.build.outDir;
-    },
-    closeBundle() {
-      if (mode !== 'demo') rmSync(`${outDir}/mockServiceWorker.js`, { force: true });
-    },
-  };
 }
 
 /**
@@ -59,22 +45,31 @@ function deferStylesheets(): Plugin {
   };
 }
 
+const define = {
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  __APP_BUILD__: JSON.stringify(String(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber ?? 1)),
+};
+const alias = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+};
+// The demo's cookie handling goes without the public-suffix list.
+const demoAlias = { tldts: fileURLToPath(new URL('./demo/publicSuffixLite.ts', import.meta.url)) };
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorker(mode), deferStylesheets(), demoH5Pages(mode), demoMedia(mode)],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD__: JSON.stringify(String(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber ?? 1)),
-  },
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
-      // The demo build's cookie handling goes without the public-suffix list.
-      ...(mode === 'demo'
-        ? { tldts: fileURLToPath(new URL('./demo/publicSuffixLite.ts', import.meta.url)) }
-        : {}),
-    },
-  },
+  plugins: [
+    react(),
+    deferStylesheets(),
+    demoH5Pages(mode),
+    demoMedia(mode),
+    demoServer(mode, {
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      alias: { ...alias, ...demoAlias },
+      define,
+    }),
+  ],
+  define,
+  resolve: { alias: { ...alias, ...(mode === 'demo' ? demoAlias : {}) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     target: 'es2022',

@@ -28,5 +28,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // Each browser context gets a demo world of its own (e2e/support.ts puts a second one into it).
+    env: { QEN_DEMO_WORLDS: 'per-browser' },
   },
 });

@@ -1,44 +1,37 @@
-// Starts the demo back-end in the browser (service worker), for `npm start` and the demo build.
-import { setupWorker } from 'msw/browser';
-import { handlers } from './handlers';
-import { indexHandlers } from './handlerIndex';
-import { qrLibrary } from './handlers/mine';
-import { demoFailures } from './failures';
-import { storeOrderDemo } from './handlers/storeOrders';
-import { sampleOrderSn } from './data/storeOrderDetail';
-import { startupDemo } from './handlers/startup';
-import { homeDemo } from './handlers/home';
-import { patrolDemo } from './handlers/patrol';
+// The demo build's page side. The demo back-end runs in the demo server (the dev or preview
+// server's own process): a service worker sends every request for a demo host there, the IM talks
+// to the demo IM service over a WebSocket, and `window.__qenDemo` calls the server's controls.
+// What stays in the page stands in for phone facilities a browser lacks (OCR, the store map,
+// geocoding, the mini-program container) and lets flows look into the page (image cache, camera).
+import { im } from '@/platform/im';
+import { createWsIm, type WsIm } from '@/platform/im/wsIm';
 import { installDemoH5 } from './h5/install';
-import { demoStore } from './store';
-import { installDemoOcr } from './ocr';
+import { webPluginHooks } from '@/platform/plugin/webPlugin';
 import { installDemoDownload } from './download';
-import { installDemoGeocode } from './geocode';
-import { installDemoStoreMap } from './storeMap';
-import { objectStorageDemo } from './handlers/objectStorage';
-import { warnUnhandledOwnHost } from './unhandled';
-import { affairsDemo } from './handlers/affairs';
 import { MpaasPlugin } from '@/platform/mpaas/MpaasPlugin';
 import { installImageCacheProbe } from './imageCacheProbe';
-import { incentiveDemo } from './handlers/incentive';
-import { liveDemo } from './handlers/liveDemo';
+import type { controls } from './server/world';
+
+/** A server control as the page calls it: every call and every read answers later. */
+export type Remote<T> = T extends (...a: infer A) => infer R
+  ? (...a: A) => Promise<Awaited<R>>
+  : T extends object
+    ? { [K in keyof T]-?: Remote<T[K]> } & (() => Promise<T>)
+    : () => Promise<T>;
+
+type PageControls = {
+  mpaas: typeof mpaasRecorder;
+  /** Sets a plain value of a control ("patrol.exportSuccess"). */
+  set(path: string, value: unknown): Promise<void>;
+  /** This window's world (flows put a second browser into it). */
+  world(): Promise<string>;
+  /** This window's IM is logged in and someone listens (the demo IM answers over the network). */
+  imReady(): boolean;
+};
 
 declare global {
   interface Window {
-    __qenDemo?: {
-      failures: typeof demoFailures;
-      startup?: typeof startupDemo;
-      reset: () => void;
-      home?: typeof homeDemo;
-      storeOrders?: typeof storeOrderDemo;
-      sampleOrderSn?: typeof sampleOrderSn;
-      patrol?: typeof patrolDemo;
-      objectStorage?: typeof objectStorageDemo;
-      affairs?: typeof affairsDemo;
-      mpaas?: typeof mpaasRecorder;
-      incentive?: typeof incentiveDemo;
-      live?: typeof liveDemo;
-    };
+    __qenDemo?: Remote<typeof controls> & PageControls;
   }
 }
 
@@ -53,34 +46,149 @@ const mpaasRecorder = {
   },
 };
 
-export async function startDemoBackend(): Promise<void> {
-  // What the demo back-end wrote before a reload (role choices, registrations, the failure switch).
-  demoStore.enablePersistence(window.localStorage);
-  const worker = setupWorker(indexHandlers(handlers));
-  await worker.start({
-    onUnhandledRequest: (request) => warnUnhandledOwnHost(request),
-    quiet: true,
-    serviceWorker: { url: '/mockServiceWorker.js' },
+async function post(path: string, body: unknown): Promise<unknown> {
+  const r = await fetch(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-qen-demo-now': String(Date.now()) },
+    body: JSON.stringify(body),
   });
-  window.__qenDemo = {
-    failures: demoFailures,
-    startup: startupDemo,
-    reset: () => demoStore.reset(),
-    home: homeDemo,
-    storeOrders: storeOrderDemo,
-    sampleOrderSn,
-    patrol: patrolDemo,
-    objectStorage: objectStorageDemo,
-    affairs: affairsDemo,
-    mpaas: mpaasRecorder,
-    incentive: incentiveDemo,
-    live: liveDemo,
+  const b = (await r.json()) as { ok: boolean; value?: unknown; error?: string };
+  if (!b.ok) throw new Error(b.error ?? '演示控制失败');
+  return b.value ?? undefined;
+}
+
+const control = (path: string[], args: unknown[]) => post('/__demo/control', { path, args });
+
+/** `__qenDemo.a.b(…)` calls the server's control a.b; page-side entries answer here. */
+function remote(path: string[], local: Record<string, unknown>): unknown {
+  const call = (...args: unknown[]) => control(path, args);
+  return new Proxy(call, {
+    get(_t, k) {
+      if (typeof k === 'symbol' || k === 'then' || k === 'toJSON') return undefined;
+      if (k in local) return local[k];
+      return remote([...path, k], {});
+    },
+    set(_t, k, v) {
+      if (typeof k === 'symbol') return false;
+      void post('/__demo/control', { path: [...path, k], set: v });
+      return true;
+    },
+  });
+}
+
+function pageSideLive(ws: WsIm): Record<string, unknown> {
+  let weak: ReturnType<typeof setInterval> | undefined;
+  return {
+    /** The pusher's network turns weak (a warning every 3 s) or good again: the pusher is in the page. */
+    roomWeakNetwork: async (on: boolean) => {
+      const { emitWebPusherNotice, LIVE_WARNING_NET_BUSY } = await import('@/platform/live');
+      if (weak) clearInterval(weak);
+      weak = undefined;
+      if (!on) return;
+      const warn = () =>
+        emitWebPusherNotice({
+          kind: 'warning',
+          code: LIVE_WARNING_NET_BUSY,
+          params: { errCode: LIVE_WARNING_NET_BUSY },
+        });
+      warn();
+      weak = setInterval(warn, 3000);
+    },
+    /** What this window's rooms hold open: camera and microphone tracks, players, pushers, IM. */
+    roomLeaks: async () => {
+      const { liveWebCounts } = await import('@/platform/live');
+      return {
+        ...liveWebCounts,
+        imListeners: ws.state.listeners.size,
+        joinedGroups: ws.state.joinedGroups.size,
+      };
+    },
+    /** What this window's IM was handed, oldest first: the kind (or "text"), the sender and a line's text. */
+    imReceived: async () =>
+      ws.state.received.map((m) => ({
+        kind: m.customElem?.extension ?? 'text',
+        sender: m.sender ?? m.userID ?? '',
+        text: m.textElem?.text ?? '',
+      })),
+    /** What this window sent over IM, oldest first: the kind (or "text") and a text line's text. */
+    chatSent: async () =>
+      ws.state.sent.map((m) => ({ kind: m.customElem?.extension ?? 'text', text: m.textElem?.text ?? '' })),
   };
+}
+
+/**
+ * The stand-ins for the phone's map look-ups, store map and card OCR draw on the seeded stores and
+ * users: they load with their first use, not with the page.
+ */
+function installLazyStandIns(): void {
+  const hooks = webPluginHooks as unknown as Record<string, unknown>;
+  const lazy = (keys: string[], install: () => Promise<void>) => {
+    for (const k of keys)
+      hooks[k] = async (...a: unknown[]) => {
+        await install();
+        return (hooks[k] as (...x: unknown[]) => unknown)(...a);
+      };
+  };
+  lazy(['reverseGeocode', 'nearbySearch', 'keywordSearch'], async () =>
+    (await import('./geocode')).installDemoGeocode(),
+  );
+  lazy(['storeMap'], async () => (await import('./storeMap')).installDemoStoreMap());
+  const ocr = async () => (await import('./ocr')).installDemoOcr();
+  webPluginHooks.ocr = {
+    scanIdCard: async (front) => {
+      await ocr();
+      return webPluginHooks.ocr!.scanIdCard(front);
+    },
+    orcBusinessLicense: async () => {
+      await ocr();
+      return webPluginHooks.ocr!.orcBusinessLicense();
+    },
+  };
+}
+
+/** The forwarder controls the page before the app's first request. */
+async function startForwarder(): Promise<void> {
+  const sw = navigator.serviceWorker;
+  sw.addEventListener('message', (e: MessageEvent<{ type?: string }>) => {
+    if (e.data?.type === 'qen-demo-now') e.ports[0]?.postMessage(Date.now());
+  });
+  sw.startMessages();
+  const reg = await sw.register('/__demo/sw.js', { scope: '/' });
+  const ours = () => sw.controller?.scriptURL.endsWith('/__demo/sw.js') === true;
+  if (ours()) return;
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (ours()) resolve();
+    };
+    sw.addEventListener('controllerchange', check);
+    // A page loaded past the worker (a hard reload) asks it to take the page over.
+    void sw.ready.then((r) => r.active?.postMessage({ type: 'qen-demo-claim' }));
+    void reg.update().catch(() => undefined);
+    check();
+  });
+}
+
+export async function startDemoBackend(): Promise<void> {
+  const ws = createWsIm({
+    url: `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/__demo/im`,
+  });
+  im.install(ws);
+  await startForwarder();
+  window.__qenDemo = remote([], {
+    mpaas: mpaasRecorder,
+    set: (path: string, value: unknown) =>
+      post('/__demo/control', { path: path.split('.'), set: value }).then(() => undefined),
+    world: async () => ((await (await fetch('/__demo/world')).json()) as { id: string }).id,
+    imReady: () => ws.state.status === 1 && ws.state.listeners.size > 0,
+    live: remote(['live'], pageSideLive(ws)),
+  }) as NonNullable<Window['__qenDemo']>;
+  // The phone's pusher tells the stream service of its pushes; the demo server plays that service.
+  void import('@/platform/live').then(({ livePushHooks }) => {
+    livePushHooks.onStart.add((url) => void control(['stream', 'pushStarted'], [url]));
+    livePushHooks.onStop.add((url) => void control(['stream', 'pushStopped'], [url]));
+  });
   installDemoH5();
-  installDemoOcr();
   installDemoDownload();
-  installDemoGeocode();
-  installDemoStoreMap();
+  installLazyStandIns();
   installImageCacheProbe();
-  void qrLibrary();
 }

@@ -1,5 +1,5 @@
-// The browser's file download in the demo: the files come from the demo back-end inside the page,
-// which a new tab cannot reach, so the page fetches the file and saves it under its own origin.
+// The browser's file download in the demo: a new tab has no forwarder to the demo server, so the page
+// fetches the file (through its forwarder) and saves it under its own origin.
 import { webPluginHooks } from '@/platform/plugin/webPlugin';
 
 /** The file name an answer names in its Content-Disposition, else the address's last segment. */

@@ -6,7 +6,9 @@ export const HOSTILE_FIXTURES_KEY = 'qen.demo.flow.hostile';
 
 export function hostileFixtures(): boolean {
   try {
-    return globalThis.localStorage?.getItem(HOSTILE_FIXTURES_KEY) === 'on';
+    return (
+      (typeof localStorage === 'undefined' ? undefined : localStorage)?.getItem(HOSTILE_FIXTURES_KEY) === 'on'
+    );
   } catch {
     return false;
   }

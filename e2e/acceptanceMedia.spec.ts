@@ -38,7 +38,8 @@ async function openAuditable(page: Page): Promise<void> {
     await cards.nth(i).click();
     await expect(detail(page)).toHaveAttribute('data-apply-id', /\d+/);
     await page.waitForTimeout(600);
-    if (await bar(page).isVisible()) return;
+    // The list may still have shown the chip before's cards: the one to audit has the capture block.
+    if ((await bar(page).isVisible()) && (await page.getByTestId('acceptance-capture').count()) > 0) return;
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect(detail(page)).toHaveCount(0);
   }
@@ -114,7 +115,7 @@ test('factory: photos and the video at 115 with the progress dialog, the local f
   await expect(page.getByText('上传成功')).toBeVisible();
   const tile = block.getByTestId('video-tile');
   await expect(tile).toBeVisible();
-  expect(await page.evaluate(() => window.__qenDemo!.objectStorage!.storedKeys().length)).toBe(1);
+  expect(await page.evaluate(() => window.__qenDemo!.objectStorage.storedKeys())).toHaveLength(1);
   await shot(page, 'acceptance-capture-full');
 
   // The tile plays the picked file; a tap pauses; the arrow closes.
@@ -143,9 +144,9 @@ test('factory: a failed upload and a missing token keep the add tile', async ({ 
   await expect(page.getByText('获取视频上传配置失败')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('dialog', { name: '视频上传中…' })).toHaveCount(0);
   await expect(page.getByText('获取视频上传配置失败')).toHaveCount(0, { timeout: 10_000 });
-  await page.evaluate(() => {
-    window.__qenDemo!.objectStorage!.setNoToken(false);
-    window.__qenDemo!.objectStorage!.setUploadFails(true);
+  await page.evaluate(async () => {
+    await window.__qenDemo!.objectStorage!.setNoToken(false);
+    await window.__qenDemo!.objectStorage!.setUploadFails(true);
   });
   await choose(page, '添加验收视频', [{ name: 'acceptance.webm', mimeType: 'video/webm', buffer: clip }]);
   await expect(page.getByText('上传视频失败')).toBeVisible({ timeout: 15_000 });

@@ -114,7 +114,7 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await sheet.getByRole('radio', { name: '发送至企业邮箱' }).click();
   await sheet.getByRole('button', { name: '去发送' }).click();
   await expect(page.getByText('发送成功')).toBeVisible();
-  expect(await page.evaluate(() => window.__qenDemo!.affairs!.exports.length)).toBe(1);
+  expect(await page.evaluate(() => window.__qenDemo!.affairs.exports())).toHaveLength(1);
 
   // the chooser: an office, two people
   await page.getByRole('button', { name: '人员筛选' }).click();

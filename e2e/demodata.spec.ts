@@ -49,7 +49,9 @@ test("the audit list shows the stores' head pictures, the order logistics the co
   await page.clock.runFor(1000);
 
   const sn = await page.evaluate(
-    () => window.__qenDemo!.sampleOrderSn!('101', 3, 0) ?? window.__qenDemo!.sampleOrderSn!('101', 3, 2),
+    async () =>
+      (await window.__qenDemo!.sampleOrderSn('101', 3, 0)) ??
+      (await window.__qenDemo!.sampleOrderSn('101', 3, 2)),
   );
   await page.getByText('门店订单', { exact: true }).click();
   await page.clock.runFor(1000);

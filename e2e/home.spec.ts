@@ -125,7 +125,7 @@ test('e-mail a certificate; search; a certificate without download', async ({ pa
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('已发送指定邮箱')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  expect(await page.evaluate(() => window.__qenDemo!.home!.exports.at(-1))).toEqual({
+  expect(await page.evaluate(async () => (await window.__qenDemo!.home.exports()).at(-1))).toEqual({
     email: 'wang.li@hengyu-demo.cn',
     id: 'c1000',
   });
@@ -171,6 +171,7 @@ test('a message-centre notice opens the order messages, newest at the bottom', a
   await loginAs(page, '13800000004', () => quietStart(page));
   await closeRankings(page);
   await closeCloudHint(page);
+  await expect.poll(() => page.evaluate(() => window.__qenDemo!.imReady())).toBe(true);
   await page.clock.fastForward(4000);
   await page.evaluate(() =>
     window.__qenDemo!.startup!.sendMessageCenterNotice({

@@ -125,7 +125,7 @@ test('tracking pages: an empty trace, a single entry, several, and a failure', a
   await openFinishedApplication(page);
   const material = section(page, '物料信息');
   for (const kind of ['none', 'one', 'many']) {
-    await page.evaluate((k) => localStorage.setItem('qen.demo.expressTrace', k), kind);
+    await page.evaluate((k) => window.__qenDemo!.settings.set('qen.demo.expressTrace', k), kind);
     await material.scrollIntoViewIfNeeded();
     await material
       .getByRole('button', { name: /^快递单号：YT/ })
@@ -139,7 +139,7 @@ test('tracking pages: an empty trace, a single entry, several, and a failure', a
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect(page.getByTestId('improvement-detail')).toBeVisible();
   }
-  await page.evaluate(() => localStorage.removeItem('qen.demo.expressTrace'));
+  await page.evaluate(() => window.__qenDemo!.settings.remove('qen.demo.expressTrace'));
   await page.evaluate(() => window.__qenDemo!.failures.fail('common/express/', 'http500-message', 1));
   await material
     .getByRole('button', { name: /^快递单号：YT/ })

@@ -11,7 +11,9 @@ const PNG = Buffer.from(
 );
 
 async function asDistributor2001(page: Page): Promise<void> {
-  await quietLogin(page, '13800000003', () => localStorage.setItem('qen.demo.improvement.ads', 'off'));
+  await quietLogin(page, '13800000003', () =>
+    window.__qenDemo!.settings.set('qen.demo.improvement.ads', 'off'),
+  );
   await page.getByRole('tab', { name: '经销商角色' }).click();
   await page
     .getByRole('listitem')

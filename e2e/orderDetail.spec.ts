@@ -113,7 +113,9 @@ test('a failed package shows no tracks in its tab while the others show theirs',
   test.setTimeout(120_000);
   await loginWithOneContract(page);
   const sn = await page.evaluate(
-    () => window.__qenDemo!.sampleOrderSn!('101', 3, 0) ?? window.__qenDemo!.sampleOrderSn!('101', 3, 2),
+    async () =>
+      (await window.__qenDemo!.sampleOrderSn('101', 3, 0)) ??
+      (await window.__qenDemo!.sampleOrderSn('101', 3, 2)),
   );
   await page.evaluate((s) => {
     window.__qenDemo!.failures.fail(`logisticsNo=YT${s!.slice(2)}2`, { code: 500, message: '快递查询繁忙' });

@@ -57,11 +57,11 @@ test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店"
   // The export, then answered without "success" by the demo's switch.
   await list.getByRole('button', { name: '导出' }).click();
   await expect(page.getByText('导出成功')).toBeVisible();
-  await page.evaluate(() => (window.__qenDemo!.patrol!.exportSuccess = false));
+  await page.evaluate(() => window.__qenDemo!.set('patrol.exportSuccess', false));
   await expect(page.getByText('导出成功')).toHaveCount(0);
   await list.getByRole('button', { name: '导出' }).click();
   await expect(page.getByText('导出失败')).toBeVisible();
-  await page.evaluate(() => (window.__qenDemo!.patrol!.exportSuccess = true));
+  await page.evaluate(() => window.__qenDemo!.set('patrol.exportSuccess', true));
   await expect(page.getByText('导出失败')).toHaveCount(0);
   await list.getByRole('button', { name: /巡店状态/ }).click();
   await page.getByRole('listbox').getByRole('option', { name: '未巡店' }).click();

@@ -36,9 +36,9 @@ async function asDistributor(page: Page, mobile = '13800000003'): Promise<void> 
   await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.evaluate(() => {
-    window.__qenDemo!.home!.setExamReminder(false);
-    window.__qenDemo!.home!.setStartupPopups(false);
+  await page.evaluate(async () => {
+    await window.__qenDemo!.home!.setExamReminder(false);
+    await window.__qenDemo!.home!.setStartupPopups(false);
   });
   await page.clock.fastForward(3000);
   await smsLogin(page, mobile);

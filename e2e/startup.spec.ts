@@ -94,7 +94,8 @@ test('after logging in, a cold start goes straight to the main page; IM notices 
   await page.goBack();
   await expect(page.getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
 
-  // The notice gate opens 3 s after the listener starts.
+  // The notice gate opens 3 s after the listener starts (once the IM log-in is answered).
+  await expect.poll(() => page.evaluate(() => window.__qenDemo!.imReady())).toBe(true);
   await page.clock.fastForward(4000);
   await page.evaluate(() => window.__qenDemo!.startup!.sendMessageCenterNotice({ title: '新订单提醒' }));
   const notice = page.getByTestId('message-center-notice');
@@ -115,10 +116,10 @@ test('a forced update downloads with progress, the installer reloads and start-u
 }) => {
   await page.goto('/');
   await expect(consentDialog(page)).toBeVisible();
-  await page.evaluate(() => {
-    window.__qenDemo!.startup!.setUpdate('forced');
+  await page.evaluate(async () => {
+    await window.__qenDemo!.startup!.setUpdate('forced');
     // The first package request breaks off: the user is offered "重试".
-    window.__qenDemo!.failures.fail('orvel_qen_', 'no-response', 1);
+    await window.__qenDemo!.failures.fail('orvel_qen_', 'no-response', 1);
   });
   await agree(page);
   const update = page.getByRole('dialog', { name: '发现新版本' });

@@ -8,9 +8,9 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longi
 async function loginAs(page: Page, mobile: string): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__qenDemo !== undefined);
-  await page.evaluate(() => {
-    window.__qenDemo!.home!.setExamReminder(false);
-    window.__qenDemo!.failures.fail('sales_rank/index_alert', 'no-response');
+  await page.evaluate(async () => {
+    await window.__qenDemo!.home!.setExamReminder(false);
+    await window.__qenDemo!.failures.fail('sales_rank/index_alert', 'no-response');
   });
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await smsLogin(page, mobile);

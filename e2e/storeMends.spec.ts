@@ -65,9 +65,9 @@ test('after identity verification the home greets the salesman by name at once',
   });
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.evaluate(() => {
-    window.__qenDemo!.home!.setExamReminder(false);
-    window.__qenDemo!.home!.setStartupPopups(false);
+  await page.evaluate(async () => {
+    await window.__qenDemo!.home!.setExamReminder(false);
+    await window.__qenDemo!.home!.setStartupPopups(false);
   });
   await smsLogin(page, '13800000002');
   await page.getByRole('button', { name: '同意并继续' }).click();
@@ -134,9 +134,9 @@ async function openRenovationForm(page: Page): Promise<void> {
   });
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.evaluate(() => {
-    window.__qenDemo!.home!.setExamReminder(false);
-    window.__qenDemo!.home!.setStartupPopups(false);
+  await page.evaluate(async () => {
+    await window.__qenDemo!.home!.setExamReminder(false);
+    await window.__qenDemo!.home!.setStartupPopups(false);
   });
   await smsLogin(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();

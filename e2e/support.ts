@@ -1,4 +1,4 @@
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** Saves a screenshot into e2e-out/ for a person to look at. */
@@ -33,10 +33,28 @@ export async function smsLogin(page: Page, mobile: string): Promise<void> {
  */
 export async function closeStartupPopups(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible();
-  for (let i = 0; i < 8; i++) {
-    await page.clock.runFor(700);
-    if ((await page.locator('[data-overlay-layer] [role="dialog"]').count()) === 0) continue;
-    await page.goBack();
+  // The demo server answers over the network: each step waits for the answers under way.
+  let underWay = 0;
+  const counts = (r: { url(): string }) => !/\/assets\/|\.(png|jpe?g|webp|svg|css|js)(\?|$)/.test(r.url());
+  const start = (r: { url(): string }) => void (counts(r) && underWay++);
+  const done = (r: { url(): string }) => void (counts(r) && underWay--);
+  page.on('request', start);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  try {
+    for (let i = 0; i < 8; i++) {
+      await page.clock.runFor(700);
+      await expect
+        .poll(() => underWay, { timeout: 5_000 })
+        .toBeLessThanOrEqual(0)
+        .catch(() => undefined);
+      if ((await page.locator('[data-overlay-layer] [role="dialog"]').count()) === 0) continue;
+      await page.goBack();
+    }
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', done);
+    page.off('requestfailed', done);
   }
 }
 
@@ -63,10 +81,7 @@ async function savedSession(page: Page, mobile: string): Promise<Saved> {
         const p = await ctx.newPage();
         await p.goto('/');
         await p.getByRole('button', { name: '同意', exact: true }).click();
-        await p.evaluate(() => {
-          window.__qenDemo!.home!.setExamReminder(false);
-          window.__qenDemo!.home!.setStartupPopups(false);
-        });
+        await demoControl(p, 'home.setStartupPopups', false);
         await smsLogin(p, mobile);
         // Logged in once the page after the login (main page, role choice …) is on top.
         await expect(
@@ -102,6 +117,8 @@ export async function quietLogin(page: Page, mobile: string, before?: () => void
     await d.getByRole('button', { name: '知道了' }).click();
   });
   const saved = await savedSession(page, mobile);
+  // The popups are a setting of the flow's own demo world (the saved session was made in another).
+  await demoControl(page, 'home.setStartupPopups', false);
   // Written once per tab, before the app's first script: reloads keep what the flow changed.
   await page.addInitScript((items: Saved) => {
     if (sessionStorage.getItem('qen.e2e.seeded')) return;
@@ -142,7 +159,39 @@ export async function signAudit(page: Page, shotName?: string): Promise<void> {
 
 /** Before the app starts: the demo adds its hostile fixtures (a script in a message, a "../" file name). */
 export async function withHostileFixtures(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('qen.demo.flow.hostile', 'on'));
+  await demoControl(page, 'settings.set', 'qen.demo.flow.hostile', 'on');
+}
+
+/**
+ * Calls a control of the demo world of the page's browser context (`window.__qenDemo`), also
+ * before the app has started: the first call gives a new context its world.
+ */
+export async function demoControl(page: Page, path: string, ...args: unknown[]): Promise<unknown> {
+  const r = await page.request.post('/__demo/control', { data: { path: path.split('.'), args } });
+  const b = (await r.json()) as { ok: boolean; value?: unknown; error?: string };
+  if (!b.ok) throw new Error(b.error ?? `demo control ${path} failed`);
+  return b.value;
+}
+
+/**
+ * Puts a second browser context into the demo world of `page`'s context, so two users meet
+ * (each context otherwise has a world of its own).
+ */
+export async function joinWorld(other: BrowserContext, page: Page): Promise<void> {
+  // A context that has not opened the app yet gets its world now.
+  await demoControl(page, 'settings.get', 'qen.demo.world');
+  const cookie = (await page.context().cookies()).find((c) => c.name === 'qen_world');
+  if (!cookie) throw new Error('the page has no demo world');
+  await other.addCookies([
+    {
+      name: cookie.name,
+      value: cookie.value,
+      domain: cookie.domain,
+      path: '/',
+      httpOnly: true,
+      sameSite: 'Lax',
+    },
+  ]);
 }
 
 /**

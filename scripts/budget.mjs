@@ -2,7 +2,7 @@
 // browser fetches before the splash decides) ≤ 150 KB gzip and free of what later steps need; the
 // demo back-end's start-up chunk ≤ 150 KB gzip; no dynamic import the build reports as having no
 // effect. Prints the figures.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -115,13 +115,46 @@ if (!process.env.BUDGET_SKIP_BUILD) {
   );
   if (d.status !== 0) process.stderr.write(d.stderr ?? '');
 }
+// The demo build answers from its demo server (the preview server's own process), as users get it.
+const DEMO_PORT = Number(process.env.BUDGET_DEMO_PORT ?? 4196);
+const preview = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    demoDist,
+    '--port',
+    String(DEMO_PORT),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ],
+  { env: { ...process.env, QEN_DEMO_WORLDS: 'per-browser' }, stdio: 'ignore', detached: true },
+);
+const demoUrl = `http://127.0.0.1:${DEMO_PORT}`;
+for (let i = 0; i < 120; i++) {
+  if (
+    await fetch(`${demoUrl}/`).then(
+      (r) => r.ok,
+      () => false,
+    )
+  )
+    break;
+  await new Promise((r) => setTimeout(r, 250));
+}
 try {
-  const fetched = await fetchedBeforeMark(demoDist);
+  const fetched = await fetchedBeforeMark(demoDist, { server: demoUrl });
   demoChunks = fetched.filter((c) => readFileSync(join(demoDist, c.name), 'utf8').includes('__qenDemo'));
   const all = fetched.reduce((n, c) => n + c.gzip, 0);
   console.log(`demo build: ${(all / 1024).toFixed(1)} KB fetched before the splash decides`);
 } catch (e) {
   console.log(`demo build: not measured (${e instanceof Error ? e.message : String(e)})`);
+}
+try {
+  process.kill(-preview.pid, 'SIGTERM');
+} catch {
+  // already gone
 }
 const demoTotal = demoChunks.reduce((n, c) => n + c.gzip, 0);
 for (const c of demoChunks)

@@ -94,11 +94,15 @@ export const CHROMIUM_ARGS = [
 
 /**
  * Loads `dir` (a first visit) in chromium and lists the scripts requested before `mark` was set,
- * in request order, with their gzip size on disk. Requests to other hosts are refused.
+ * in request order, with their gzip size on disk. Requests to other hosts are refused. `server` is
+ * the address of a server already serving `dir` (the demo build needs its demo server).
  */
-export async function fetchedBeforeMark(dir, { mark = DECIDED_MARK, path = '/', timeout = 30_000 } = {}) {
+export async function fetchedBeforeMark(
+  dir,
+  { mark = DECIDED_MARK, path = '/', timeout = 30_000, server } = {},
+) {
   const { chromium } = await import('@playwright/test');
-  const srv = await serveFolder(dir);
+  const srv = server ? { url: server, close: async () => undefined } : await serveFolder(dir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const ctx = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'zh-CN' });

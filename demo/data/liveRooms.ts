@@ -3,7 +3,8 @@
 // handler reads rooms here and delivers into the page's IM cloud through these helpers: room
 // control as the back-end's administrator account, members' messages as their own accounts, and
 // the back-end's server notices through the group listener.
-import { memoryIm, IM_ELEM_TYPE, type ImMessage } from '@/platform/im';
+import { IM_ELEM_TYPE, type ImMessage } from '@/platform/im';
+import { demoIm } from '../im';
 import { persisted } from '../store';
 import { demoMinuteAt, findDemoLive, type DemoLive } from './live';
 
@@ -144,7 +145,7 @@ export function deliverRoomCustom(
 ): void {
   const text = typeof data === 'string' ? data : JSON.stringify(data);
   later(() => {
-    memoryIm.deliverToGroup(groupIdOf(liveId), DEMO_IM_ADMIN_ACCOUNT, {
+    demoIm.deliverToGroup(groupIdOf(liveId), DEMO_IM_ADMIN_ACCOUNT, {
       elemType: IM_ELEM_TYPE.CUSTOM,
       customElem: { data: text, desc: '', extension },
       timestamp: Math.floor(Date.now() / 1000),
@@ -159,7 +160,7 @@ export function deliverRoomMemberMessage(
   message: Omit<ImMessage, 'msgID' | 'groupID' | 'sender'>,
 ): void {
   later(() => {
-    memoryIm.deliverToGroup(groupIdOf(liveId), senderIm, {
+    demoIm.deliverToGroup(groupIdOf(liveId), senderIm, {
       timestamp: Math.floor(Date.now() / 1000),
       ...message,
     });
@@ -170,6 +171,6 @@ export function deliverRoomMemberMessage(
 export function deliverRoomNotice(liveId: string, msgType: string, content?: string): void {
   const text = JSON.stringify(content === undefined ? { msgType } : { msgType, content });
   later(() => {
-    memoryIm.deliverRest(groupIdOf(liveId), text);
+    demoIm.deliverRest(groupIdOf(liveId), text);
   });
 }

@@ -176,7 +176,8 @@ const FORCED: Record<string, number> = { none: 0, one: 1, many: 5 };
 
 function forcedCount(): number | undefined {
   try {
-    const k = globalThis.localStorage?.getItem(EXPRESS_TRACE_KEY) ?? '';
+    const k =
+      (typeof localStorage === 'undefined' ? undefined : localStorage)?.getItem(EXPRESS_TRACE_KEY) ?? '';
     return FORCED[k];
   } catch {
     return undefined;

@@ -32,7 +32,7 @@ import { receiveStat, topInfoOf } from '../data/liveInteract';
 import { couponBook, roomGoodsJson } from '../data/liveGoods';
 import { micRoom, roomAdmins } from '../data/liveLinkMic';
 import { emitWebPusherNotice, livePushHooks, liveWebCounts, LIVE_WARNING_NET_BUSY } from '@/platform/live';
-import { memoryIm } from '@/platform/im';
+import { demoIm } from '../im';
 import { addLiveDemoControls } from './liveDemo';
 import dayjs from 'dayjs';
 
@@ -355,8 +355,8 @@ addLiveDemoControls({
   /** What the rooms hold open now: camera and microphone tracks, players, pushers, IM listeners and groups. */
   roomLeaks: () => ({
     ...liveWebCounts,
-    imListeners: memoryIm.state.listeners.size,
-    joinedGroups: memoryIm.state.joinedGroups.size,
+    imListeners: demoIm.state.listeners.size,
+    joinedGroups: demoIm.state.joinedGroups.size,
   }),
   roomState: (liveId: string) => {
     const r = liveRoom(liveId);

@@ -2,7 +2,8 @@
 // owner and administrators only), the members' lines delivered into the page's IM cloud, a gentle
 // stream of lines and joins while a room is open in `npm start`, and the browser flows' controls.
 import { http } from 'msw';
-import { IM_ELEM_TYPE, memoryIm } from '@/platform/im';
+import { IM_ELEM_TYPE } from '@/platform/im';
+import { demoIm } from '../im';
 import { live } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { authUser } from './session';
@@ -92,7 +93,7 @@ export function sendMemberJoin(liveId: string, who?: number | string): boolean {
 }
 
 // Lines the app's user sends stay in the room's history.
-memoryIm.onSend((m) => {
+demoIm.onSend((m) => {
   if (m.elemType !== IM_ELEM_TYPE.TEXT || !m.groupID) return;
   const room = liveRoomByGroup(m.groupID);
   if (!room) return;
@@ -118,7 +119,7 @@ memoryIm.onSend((m) => {
 let turn = 0;
 
 function streamTick(): void {
-  for (const groupId of memoryIm.state.joinedGroups) {
+  for (const groupId of demoIm.state.joinedGroups) {
     const room = liveRoomByGroup(groupId);
     if (!room || room.status !== 'LIVING') continue;
     turn++;
@@ -176,11 +177,11 @@ addLiveDemoControls({
     return !!room && isMuted(room.groupId, imAccount);
   },
   /** The app's next sends are refused by the cloud. */
-  chatRefuseNextSends: (n = 1) => memoryIm.refuseNextSends(n),
+  chatRefuseNextSends: (n = 1) => demoIm.refuseNextSends(n),
   chatStream: (on: boolean) => setChatStream(on),
   /** What the app sent over IM, oldest first: the kind (or "text") and a text line's text. */
   chatSent: () =>
-    memoryIm.state.sent.map((m) => ({
+    demoIm.state.sent.map((m) => ({
       kind: m.customElem?.extension ?? 'text',
       text: m.textElem?.text ?? '',
     })),

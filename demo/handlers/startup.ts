@@ -6,7 +6,7 @@ import { api } from '../urls';
 import { fail, ok } from '../envelope';
 import { authUser } from './session';
 import { demoMessageCategories, demoMessages, saveDemoMessages } from './messages';
-import { memoryIm } from '@/platform/im';
+import { demoIm } from '../im';
 
 export type DemoUpdateMode = 'none' | 'optional' | 'forced';
 
@@ -80,7 +80,7 @@ export const startupDemo = {
       read: false,
     });
     saveDemoMessages();
-    memoryIm.deliver({
+    demoIm.deliver({
       msgID: '',
       userID: 'qen_msg_center',
       timestamp: Math.floor(Date.now() / 1000),
@@ -99,7 +99,7 @@ export const startupDemo = {
   },
   /** The IM cloud logs the user out (the watchdog logs in again). */
   imLogout(): void {
-    memoryIm.forceLogout();
+    demoIm.forceLogout();
   },
 };
 

@@ -1,0 +1,90 @@
+// Runs the demo server in the dev server's and the preview server's own process: `npm start`
+// builds the world bundle at start (and again when demo or app code changes), the demo build
+// writes it beside its output folder, and `vite preview` of that output serves it. Release
+// builds and their previews have none of it.
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { buildWorldBundle } from './bundle.js';
+import { createDemoHttp } from './http.js';
+import { Worlds } from './worlds.js';
+
+export interface DemoServerOptions {
+  root: string;
+  alias: Record<string, string>;
+  define: Record<string, string>;
+}
+
+/** Where a demo build keeps its world bundle: beside the output folder, out of what is served. */
+export const bundleBeside = (outDir: string) => `${outDir.replace(/[\\/]+$/, '')}.server/world.cjs`;
+
+export function demoServer(mode: string, o: DemoServerOptions): Plugin {
+  let worlds: Worlds | undefined;
+  let outDir = 'dist';
+  let building = false;
+  const log = (line: string) => console.warn(line);
+  const http = createDemoHttp({
+    worlds: () => worlds,
+    // The browser flows' server: each browser context is a world of its own unless it joins one.
+    worldPerBrowser: process.env.QEN_DEMO_WORLDS === 'per-browser',
+    log,
+  });
+  const stateFile = () => resolve(o.root, process.env.QEN_DEMO_STATE ?? '.demo/state.json');
+  const build = (outFile: string) =>
+    buildWorldBundle({ root: o.root, outFile, alias: o.alias, define: o.define });
+
+  const mount = (server: ViteDevServer | PreviewServer) => {
+    // The back-end writes its times as wall-clock times in China, as the app reads them.
+    process.env.TZ = 'Asia/Shanghai';
+    server.middlewares.use(http.middleware);
+    server.httpServer?.on('upgrade', (req, socket, head) => {
+      http.upgrade(req, socket, head);
+    });
+    server.httpServer?.on('close', () => {
+      worlds?.close();
+      http.close();
+    });
+  };
+
+  return {
+    name: 'demo-server',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+      building = c.command === 'build';
+    },
+    async configureServer(server) {
+      if (mode !== 'demo') return;
+      const bundleFile = join(o.root, 'node_modules/.qen-demo/world.cjs');
+      await build(bundleFile);
+      worlds = new Worlds({ bundleFile, stateFile: stateFile(), log });
+      mount(server);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const codeChanged = (file: string) => {
+        if (!/[\\/](demo|src)[\\/]/.test(file) || /\.test\.tsx?$/.test(file)) return;
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          build(bundleFile).then(
+            () => {
+              worlds?.reload();
+              http.dropSockets();
+            },
+            (e: unknown) => log(`[demo] 演示后端重建失败：${e instanceof Error ? e.message : String(e)}`),
+          );
+        }, 300);
+      };
+      server.watcher.on('change', codeChanged);
+      server.watcher.on('add', codeChanged);
+    },
+    configurePreviewServer(server) {
+      const bundleFile = bundleBeside(outDir);
+      if (!existsSync(bundleFile)) return;
+      worlds = new Worlds({ bundleFile, stateFile: stateFile(), log });
+      mount(server);
+    },
+    async closeBundle() {
+      // The dev server closes its plugins too: only a demo build writes the bundle.
+      if (mode !== 'demo' || !building) return;
+      await build(bundleBeside(outDir));
+    },
+  };
+}

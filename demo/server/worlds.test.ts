@@ -1,0 +1,330 @@
+// The demo server in one process: worlds over HTTP, their isolation, the state file and the IM
+// socket, against the real world bundle.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, request, type Server } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { buildWorldBundle } from './bundle';
+import { Worlds } from './worlds';
+import { createDemoHttp } from './http';
+import { createWsIm, type WsIm } from '@/platform/im/wsIm';
+import type { ImMessage } from '@/platform/im';
+
+const root = process.cwd();
+const dir = mkdtempSync(join(tmpdir(), 'qen-worlds-'));
+const bundleFile = join(dir, 'world.cjs');
+const SALES = 'https/qen.hengyu-tyre.com/api/brask/';
+
+beforeAll(async () => {
+  await buildWorldBundle({
+    root,
+    outFile: bundleFile,
+    alias: {
+      '@': join(root, 'src'),
+      '@demo': join(root, 'demo'),
+      tldts: join(root, 'demo/publicSuffixLite.ts'),
+    },
+    define: { __APP_VERSION__: '"1.0.0"', __APP_BUILD__: '"1"' },
+  });
+}, 120_000);
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** Node's own HTTP (the test page's fetch keeps to its origin). */
+function fetch(
+  url: string,
+  o: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: { get(h: string): string | null }; json(): Promise<unknown> }> {
+  return new Promise((resolve, reject) => {
+    const r = request(url, { method: o.method ?? 'GET', headers: o.headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(parts).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: {
+            get: (h) => {
+              const v = res.headers[h.toLowerCase()];
+              return v === undefined ? null : Array.isArray(v) ? v.join(', ') : v;
+            },
+          },
+          json: async () => JSON.parse(text) as unknown,
+        });
+      });
+    });
+    r.on('error', reject);
+    r.end(o.body);
+  });
+}
+
+interface Running {
+  url: string;
+  worlds: Worlds;
+  http: ReturnType<typeof createDemoHttp>;
+  logs: string[];
+  stop(): Promise<void>;
+}
+
+async function serve(o: { perBrowser: boolean; stateFile?: string }): Promise<Running> {
+  const worlds = new Worlds({ bundleFile, stateFile: o.stateFile });
+  const logs: string[] = [];
+  const http = createDemoHttp({
+    worlds: () => worlds,
+    worldPerBrowser: o.perBrowser,
+    log: (l) => logs.push(l),
+  });
+  const server: Server = createServer((req, res) =>
+    http.middleware(req, res, () => {
+      res.statusCode = 404;
+      res.end();
+    }),
+  );
+  server.on('upgrade', (req, socket, head) => http.upgrade(req, socket, head));
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    worlds,
+    http,
+    logs,
+    stop: async () => {
+      http.close();
+      worlds.close();
+      await new Promise((r) => server.close(r));
+    },
+  };
+}
+
+async function control(s: Running, cookie: string, path: string, args: unknown[] = [], set?: unknown) {
+  const r = await fetch(`${s.url}/__demo/control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', cookie },
+    body: JSON.stringify(
+      set === undefined ? { path: path.split('.'), args } : { path: path.split('.'), set },
+    ),
+  });
+  return ((await r.json()) as { value: unknown }).value;
+}
+
+async function newWorld(s: Running): Promise<string> {
+  const r = await fetch(`${s.url}/__demo/world`);
+  return (r.headers.get('set-cookie') ?? '').split(';')[0]!;
+}
+
+describe('the demo server', () => {
+  let s: Running;
+  beforeAll(async () => {
+    s = await serve({ perBrowser: true });
+  });
+  afterAll(() => s.stop());
+
+  it('gives each browser a world of its own: module state and saved cells stay apart', async () => {
+    const a = await newWorld(s);
+    const b = await newWorld(s);
+    expect(a).toMatch(/^qen_world=w/);
+    expect(a).not.toBe(b);
+    await control(s, a, 'patrol.exportSuccess', [], false);
+    await control(s, a, 'startup.setUpdate', ['forced']);
+    expect(await control(s, a, 'patrol.exportSuccess')).toBe(false);
+    expect(await control(s, b, 'patrol.exportSuccess')).toBe(true);
+    expect(await control(s, a, 'startup.update')).toBe('forced');
+    expect(await control(s, b, 'startup.update')).toBe('none');
+    // The same cookie is the same world.
+    expect(await control(s, a, 'patrol.exportSuccess')).toBe(false);
+  });
+
+  it('answers the real endpoints in the real envelope, on the page clock a request carries', async () => {
+    const w = await newWorld(s);
+    const login = await fetch(`${s.url}/__demo/api/${SALES}auth/login/smsCode`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        cookie: w,
+        'x-qen-demo-now': String(Date.UTC(2026, 2, 3, 2)),
+      },
+      body: JSON.stringify({ mobile: '13800000004', code: '1234' }),
+    });
+    const body = (await login.json()) as { code: number; serverTime: string; data: { accessToken: string } };
+    expect(body.code).toBe(200);
+    expect(body.serverTime.slice(0, 10)).toBe('2026-03-03');
+    // An unknown token gets the session-expiry envelope.
+    const cur = await fetch(`${s.url}/__demo/api/${SALES}user/current`, {
+      method: 'POST',
+      headers: { cookie: w, Authorization: 'nobody' },
+    });
+    expect(((await cur.json()) as { code: number }).code).toBe(100006);
+  });
+
+  it('refuses a malformed body with a 400 envelope, logs one line and keeps serving', async () => {
+    const w = await newWorld(s);
+    const before = s.logs.length;
+    const bad = await fetch(`${s.url}/__demo/api/${SALES}auth/login/smsCode`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', cookie: w },
+      body: '{"mobile": "1380',
+    });
+    expect(bad.status).toBe(400);
+    expect(((await bad.json()) as { code: number }).code).toBe(400);
+    expect(s.logs.length - before).toBe(1);
+    const bad2 = await fetch(`${s.url}/__demo/control`, {
+      method: 'POST',
+      headers: { cookie: w },
+      body: '{',
+    });
+    expect(bad2.status).toBe(400);
+    const good = await fetch(`${s.url}/__demo/api/${SALES}auth/login/smsCode`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', cookie: w },
+      body: JSON.stringify({ mobile: '13800000004', code: '1234' }),
+    });
+    expect(((await good.json()) as { code: number }).code).toBe(200);
+  });
+
+  it('a failure switch without an answer tells the forwarder to fail the request; the server keeps serving', async () => {
+    const w = await newWorld(s);
+    await control(s, w, 'failures.fail', ['user/current', 'no-response', 1]);
+    const url = `${s.url}/__demo/api/${SALES}user/current`;
+    const lost = await fetch(url, { method: 'POST', headers: { cookie: w } });
+    expect(lost.headers.get('x-qen-demo-network-error')).toBe('1');
+    const after = await fetch(url, { method: 'POST', headers: { cookie: w } });
+    expect(((await after.json()) as { code: number }).code).toBe(100006);
+  });
+
+  it('tells the forwarder what it does not answer, and refuses controls it does not have', async () => {
+    const w = await newWorld(s);
+    const r = await fetch(`${s.url}/__demo/api/https/example.org/x`, { headers: { cookie: w } });
+    expect(r.headers.get('x-qen-demo-unhandled')).toBe('1');
+    const c = await fetch(`${s.url}/__demo/control`, {
+      method: 'POST',
+      headers: { cookie: w },
+      body: JSON.stringify({ path: ['constructor', 'constructor'], args: [] }),
+    });
+    expect(c.status).toBe(400);
+  });
+
+  it('drops a world nobody uses any more', async () => {
+    const worlds = new Worlds({ bundleFile, idleMs: 50 });
+    worlds.get('x');
+    worlds.get('');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(worlds.ids()).toEqual(['']);
+    worlds.close();
+  });
+});
+
+describe('the default world', () => {
+  it('is saved to its file before each answer and found again after a restart', async () => {
+    const stateFile = join(dir, 'default', 'state.json');
+    const first = await serve({ perBrowser: false, stateFile });
+    await control(first, '', 'startup.setUpdate', ['optional']);
+    await control(first, '', 'settings.set', ['qen.demo.improvement.ads', 'off']);
+    await first.stop();
+    const second = await serve({ perBrowser: false, stateFile });
+    expect(await control(second, '', 'startup.update')).toBe('optional');
+    expect(await control(second, '', 'settings.get', ['qen.demo.improvement.ads'])).toBe('off');
+    await control(second, '', 'reset');
+    expect(await control(second, '', 'startup.update')).toBe('none');
+    await second.stop();
+  });
+});
+
+describe('the demo IM over its socket', () => {
+  let s: Running;
+  let cookie: string;
+  beforeAll(async () => {
+    s = await serve({ perBrowser: true });
+    cookie = await newWorld(s);
+  });
+  afterAll(() => s.stop());
+
+  const client = (): WsIm =>
+    createWsIm({
+      url: `${s.url.replace('http', 'ws')}/__demo/im`,
+      socket: (u) => new WebSocket(u, { headers: { cookie } }) as unknown as globalThis.WebSocket,
+      retryMs: 20,
+    });
+  const inbox = async (im: WsIm) => {
+    const got: ImMessage[] = [];
+    await im.addAdvancedMsgListener({ onRecvNewMessage: (m) => got.push(m) });
+    return got;
+  };
+  const until = async (ok: () => boolean) => {
+    for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
+    expect(ok()).toBe(true);
+  };
+
+  it('carries group lines with their real sender, one-to-one messages and the back-end notices', async () => {
+    const anchor = client();
+    const viewer = client();
+    const rest: string[] = [];
+    for (const [im, user] of [
+      [anchor, 'anchor1'],
+      [viewer, 'viewer1'],
+    ] as const) {
+      await im.initSDK({ sdkAppID: 1, listener: {} });
+      expect((await im.login(user, 'sig')).code).toBe(0);
+    }
+    const anchorGot = await inbox(anchor);
+    const viewerGot = await inbox(viewer);
+    await viewer.setGroupListener({ onReceiveRESTCustomData: (_g, d) => rest.push(d) });
+    await anchor.joinGroup('g1', '');
+    await viewer.joinGroup('g1', '');
+    const line = await viewer.createTextMessage('你好主播');
+    const sent = await viewer.sendMessage({ id: line.id, groupID: 'g1' });
+    expect(sent.message?.sender).toBe('viewer1');
+    await until(() => anchorGot.length === 1);
+    expect(anchorGot[0]).toMatchObject({ sender: 'viewer1', groupID: 'g1', textElem: { text: '你好主播' } });
+    expect(viewerGot).toHaveLength(0);
+    const world = s.worlds.get(cookie.split('=')[1]!);
+    world.mod.im.deliverRest('g1', JSON.stringify({ msgType: 'LIVE_END' }));
+    world.mod.im.deliverToGroup('g1', 'administrator', {
+      elemType: 2,
+      customElem: { extension: 'COUPON', data: '{}' },
+    });
+    await until(() => rest.length === 1 && viewerGot.length === 1 && anchorGot.length === 2);
+    expect(viewerGot[0]!.sender).toBe('administrator');
+    const dm = await anchor.createTextMessage('私信');
+    await anchor.sendMessage({ id: dm.id, receiver: 'viewer1' });
+    await until(() => viewerGot.length === 2);
+    expect(viewerGot[1]).toMatchObject({ userID: 'anchor1', textElem: { text: '私信' } });
+    expect((await viewer.getConversationList('0', 10)).conversationList).toEqual([
+      { conversationID: 'c2c_anchor1', userID: 'anchor1' },
+    ]);
+    anchor.close();
+    viewer.close();
+  });
+
+  it('after a drop logs in again, rejoins and gets what it missed, once', async () => {
+    const a = client();
+    const b = client();
+    await a.initSDK({ sdkAppID: 1, listener: {} });
+    await b.initSDK({ sdkAppID: 1, listener: {} });
+    await a.login('ua', 'sig');
+    await b.login('ub', 'sig');
+    const bGot = await inbox(b);
+    await a.joinGroup('g2', '');
+    await b.joinGroup('g2', '');
+    const send = async (text: string) => {
+      const m = await a.createTextMessage(text);
+      return a.sendMessage({ id: m.id, groupID: 'g2' });
+    };
+    await send('一');
+    await until(() => bGot.length === 1);
+    // Every socket drops; b's comes back on its own while a says more.
+    s.http.dropSockets();
+    await until(() => a.state.status === 1);
+    let r = await send('二');
+    for (let i = 0; i < 50 && r.code !== 0; i++) r = await send('二');
+    await until(() => bGot.length === 2);
+    await new Promise((x) => setTimeout(x, 100));
+    expect(bGot.map((m) => m.textElem?.text)).toEqual(['一', '二']);
+    const world = s.worlds.get(cookie.split('=')[1]!);
+    // The socket that went away left its groups; the new one is in them again.
+    expect([...world.mod.im.state.joinedGroups]).toContain('g2');
+    a.close();
+    b.close();
+    await until(() => !world.mod.im.state.joinedGroups.has('g2'));
+  });
+});

@@ -1,0 +1,92 @@
+// The shared demo world outlives its server: a demo server of this flow's own (the default world,
+// saved to a state file) is killed in the middle of use and started again; what was written
+// before the kill is there after it.
+import { expect, test } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { smsLogin } from './support';
+
+const PORT = 4195;
+const base = `http://127.0.0.1:${PORT}`;
+const dir = mkdtempSync(join(tmpdir(), 'qen-demo-restart-'));
+const stateFile = join(dir, 'state.json');
+let server: ChildProcess | undefined;
+
+async function startServer(): Promise<void> {
+  const { QEN_DEMO_WORLDS: _, ...env } = process.env;
+  server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      process.env.E2E_OUT ?? 'dist-demo',
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+    ],
+    { env: { ...env, QEN_DEMO_STATE: stateFile }, detached: true, stdio: 'ignore' },
+  );
+  await expect
+    .poll(
+      () =>
+        fetch(`${base}/`).then(
+          (r) => r.status,
+          () => 0,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(200);
+}
+
+/** SIGKILL to the server's whole process group: no chance to write anything on the way out. */
+async function killServer(): Promise<void> {
+  const s = server;
+  if (!s?.pid) return;
+  const gone = new Promise((r) => s.once('exit', r));
+  process.kill(-s.pid, 'SIGKILL');
+  await gone;
+  await expect
+    .poll(() =>
+      fetch(`${base}/`).then(
+        () => 1,
+        () => 0,
+      ),
+    )
+    .toBe(0);
+}
+
+test.afterAll(async () => {
+  await killServer().catch(() => undefined);
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test('a role choice made before the demo server is killed is still there after it starts again', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  await startServer();
+  const ctx = await browser.newContext({ baseURL: base, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await ctx.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await smsLogin(page, '13800000003');
+  await page.getByRole('listitem').filter({ hasText: ' / ' }).first().click();
+  const mainPage = page.getByText('工作', { exact: true }).first();
+  await expect(mainPage).toBeVisible({ timeout: 20_000 });
+
+  await killServer();
+  // The file the killed server left reads whole.
+  const saved = JSON.parse(readFileSync(stateFile, 'utf8')) as Record<string, string>;
+  expect(Object.keys(saved).some((k) => k.startsWith('qen.demo.'))).toBe(true);
+
+  await startServer();
+  await page.reload();
+  await expect(mainPage).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: '经销商角色' })).toHaveCount(0);
+  await ctx.close();
+});
