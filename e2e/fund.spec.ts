@@ -307,9 +307,9 @@ test.describe('with location refused', () => {
     const done = watchForFaults(page);
     await page.goto('/');
     await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.evaluate(() => {
-      window.__qenDemo!.home!.setExamReminder(false);
-      window.__qenDemo!.home!.setStartupPopups(false);
+    await page.evaluate(async () => {
+      await window.__qenDemo!.home!.setExamReminder(false);
+      await window.__qenDemo!.home!.setStartupPopups(false);
     });
     await smsLogin(page, '13800000004');
     await expect(page.getByTestId('main-page')).toBeVisible();
