@@ -1,4 +1,12 @@
-import { chromium, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  expect,
+  test,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { ARGS, chromePath, lighthousePerformance } from '../e2e/lighthouse';
 import { quietLogin, smsLogin } from '../e2e/support';
@@ -246,92 +254,140 @@ test('lighthouse, the home screen with a saved session', async ({ baseURL }) => 
   );
 });
 
-/** Scrolls `el` one screen a frame, up to 60 frames each way; long tasks per 10 frames. */
-async function sweep(page: Page, selector: string): Promise<{ frames: number; long: number; per10: number }> {
+interface Sweep {
+  frames: number;
+  long: number;
+  per10: number;
+  msPerFrame: number;
+}
+
+/**
+ * From the end of the list, scrolls `el` one screen a frame up to the top and back down to the end
+ * (at most `cap` frames each way); long tasks per 10 frames and the mean frame time.
+ */
+async function sweep(page: Page, selector: string, cap = 100_000): Promise<Sweep> {
   return page
     .locator(selector)
     .first()
-    .evaluate(async (el) => {
+    .evaluate(async (el, max) => {
+      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      el.scrollTop = el.scrollHeight;
+      for (let i = 0; i < 5; i++) await frame();
       const long: number[] = [];
       const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration)));
       obs.observe({ type: 'longtask', buffered: false });
-      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const t0 = performance.now();
       let frames = 0;
-      for (let i = 0; i < 60 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
-        el.scrollTop += el.clientHeight;
-        await frame();
-        frames++;
-      }
-      // 60 frames each way are enough for the rate; the whole way back from the 1,000th order took minutes.
-      for (let i = 0; i < 60 && el.scrollTop > 0; i++) {
+      for (let i = 0; i < max && el.scrollTop > 0; i++) {
         el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
         await frame();
         frames++;
       }
+      for (let i = 0; i < max && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+        el.scrollTop += el.clientHeight;
+        await frame();
+        frames++;
+      }
       await frame();
+      const spent = performance.now() - t0;
       obs.disconnect();
-      return { frames, long: long.length, per10: frames ? (long.length * 10) / frames : 0 };
-    });
+      return {
+        frames,
+        long: long.length,
+        per10: frames ? (long.length * 10) / frames : 0,
+        msPerFrame: frames ? spent / frames : 0,
+      };
+    }, cap);
 }
 
-test('scrolling at 4× CPU: the order tab with 1,000 orders and the store list', async ({ baseURL }) => {
-  test.setTimeout(300_000);
-  const fmt = (r: { frames: number; long: number; per10: number }) =>
-    `${r.per10.toFixed(1)} long tasks in 10 frames (${r.long} in ${r.frames})`;
-  const flCtx = await browser.newContext(PHONE);
-  const flPage = await throttled(flCtx);
-  await flPage.goto(`${floor.url}/`);
-  const fl = await sweep(flPage, '[data-testid="floor-list"]');
-  await flCtx.close();
+const fmtSweep = (r: Sweep) =>
+  `${r.per10.toFixed(1)} long tasks in 10 frames (${r.long} in ${r.frames}), ${Math.round(r.msPerFrame)} ms a frame`;
 
-  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
-  const page = await ctx.newPage();
-  await quietLogin(page, '13800000004');
-  await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
-  await page.evaluate(() => window.__qenDemo!.storeOrders!.bench(1000));
-  const top = page.locator('[data-route-key][data-top]');
-  await page.getByText('门店订单', { exact: true }).click();
-  const pane = top.locator('[role="tabpanel"][aria-hidden="false"]');
-  await expect(pane.getByTestId('order-card').first()).toBeVisible({ timeout: 30_000 });
-  const scroller = pane.getByTestId('paged-list');
-  for (
-    let i = 0;
-    i < 400 && !(await scroller.evaluate((el) => el.textContent?.includes('B000999') ?? false));
-    i++
-  ) {
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(50);
-  }
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const orders = await sweep(
-    page,
-    '[data-route-key][data-top] [role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]',
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.evaluate(() => window.__qenDemo!.storeOrders!.clear());
-  print(
-    'scrolling the order tab (1,000 orders) one screen a frame, 4× (budget ≤ 1 in 10)',
-    fmt(orders),
-    fmt(fl),
-  );
-
-  await page.goBack();
-  await expect(page.getByTestId('home-main-page')).toBeVisible();
-  await page.getByRole('button', { name: '门店管理', exact: true }).click();
-  await expect(top.getByRole('button', { name: /历下/ }).first()).toBeVisible({ timeout: 30_000 });
-  const list = top.getByTestId('paged-list').first();
-  for (let i = 0; i < 200; i++) {
+/** Scrolls to the end until the list shows no loading row for a while (every page loaded). */
+async function loadToEnd(page: Page, list: Locator): Promise<void> {
+  let quiet = 0;
+  for (let i = 0; i < 600 && quiet < 8; i++) {
     const more = await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       return el.querySelector('[data-testid="list-loading-more"]') !== null;
     });
-    if (!more && i > 10) break;
+    quiet = more ? 0 : quiet + 1;
     await page.waitForTimeout(80);
   }
+}
+
+let floorSweep: Sweep | undefined;
+async function floorFigure(): Promise<string> {
+  if (!floorSweep) {
+    const ctx = await browser.newContext(PHONE);
+    const page = await throttled(ctx);
+    await page.goto(`${floor.url}/`);
+    floorSweep = await sweep(page, '[data-testid="floor-list"]');
+    await ctx.close();
+  }
+  return fmtSweep(floorSweep);
+}
+
+async function at4x<R>(page: Page, run: () => Promise<R>): Promise<R> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const stores = await sweep(page, '[data-route-key][data-top] [data-testid="paged-list"]');
-  print('scrolling the store list one screen a frame, 4× (budget ≤ 1 in 10)', fmt(stores), fmt(fl));
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+const TOP = '[data-route-key][data-top]';
+
+test('scrolling at 4× CPU, a whole list up and back: the order tab at 100 and 1,000 orders', async ({
+  baseURL,
+}) => {
+  test.setTimeout(600_000);
+  for (const n of [100, 1000]) {
+    const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+    const page = await ctx.newPage();
+    await quietLogin(page, '13800000004');
+    await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+    await page.evaluate((k) => window.__qenDemo!.storeOrders!.bench(k), n);
+    await page.getByText('门店订单', { exact: true }).click();
+    const pane = page.locator(TOP).locator('[role="tabpanel"][aria-hidden="false"]');
+    await expect(pane.getByTestId('order-card').first()).toBeVisible({ timeout: 30_000 });
+    const last = `B${String(n - 1).padStart(6, '0')}`;
+    await loadToEnd(page, pane.getByTestId('paged-list'));
+    await expect(pane.getByTestId('paged-list')).toContainText(last, { timeout: 30_000 });
+    const r = await at4x(page, () =>
+      sweep(page, `${TOP} [role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]`, 600),
+    );
+    await page.evaluate(() => window.__qenDemo!.storeOrders!.clear());
+    print(
+      `scrolling the order tab (${n} orders, ≤ 600 frames each way), 4× (budget ≤ 1 in 10)`,
+      fmtSweep(r),
+      await floorFigure(),
+    );
+    await ctx.close();
+  }
+});
+
+test('scrolling at 4× CPU, a whole list up and back: the store list', async ({ baseURL }) => {
+  test.setTimeout(300_000);
+  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+  const page = await ctx.newPage();
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: '门店管理', exact: true }).click();
+  const top = page.locator(TOP);
+  await expect(top.getByRole('button', { name: /历下/ }).first()).toBeVisible({ timeout: 30_000 });
+  const list = top.getByTestId('paged-list').first();
+  await loadToEnd(page, list);
+  const rows = await list.evaluate((el) => el.querySelectorAll('[data-index]').length);
+  const r = await at4x(page, () => sweep(page, `${TOP} [data-testid="paged-list"]`));
+  print(
+    `scrolling the store list, 4× (budget ≤ 1 in 10; ${rows} rows drawn)`,
+    fmtSweep(r),
+    await floorFigure(),
+  );
   await ctx.close();
 });
 
