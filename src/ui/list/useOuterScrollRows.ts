@@ -32,13 +32,18 @@ export function useOuterScrollRows(count: number, rowHeight: number, overscan = 
   useLayoutEffect(() => {
     setScroller(findScrollParent(anchor.current));
   }, []);
-  // What sits above the rows can change with each render of the owner: the offset is read after it.
+  // What sits above the rows can grow or shrink: the offset is read again when the content resizes.
   useLayoutEffect(() => {
     const el = anchor.current;
     if (!el || !scroller) return;
-    const m = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(m - margin) > 0.5) setMargin(m);
-  });
+    const read = () =>
+      setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(read);
+    for (const c of Array.from(scroller.children)) ro.observe(c);
+    return () => ro.disconnect();
+  }, [scroller]);
   const v = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller,
