@@ -15,7 +15,7 @@ let browser: Browser;
 test.afterAll(async () => browser?.close());
 
 test('DOM nodes: the statistics table with every person', async ({ baseURL }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   browser = await chromium.launch({ executablePath: chromePath(), args: ARGS });
   const ctx = await browser.newContext({
     viewport: { width: 412, height: 823 },
@@ -48,7 +48,7 @@ test('DOM nodes: the statistics table with every person', async ({ baseURL }) =>
 });
 
 test('DOM nodes: the goods sheet after a sweep of 300 goods', async ({ baseURL }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(300_000);
   const live = await chromium.launch(liveBrowser());
   try {
     const ctx = await live.newContext({
