@@ -155,21 +155,46 @@ export function installImageSourceResolver(r: ImageSourceResolver | undefined): 
 
 type Idle = (cb: () => void, opts?: { timeout: number }) => number;
 
+/** While anything scrolled this recently, pictures of new rows wait: most rows of a flick are gone by then. */
+const SCROLL_QUIET_MS = 150;
+let lastScroll = -Infinity;
+let scrollWatched = false;
+
+function watchScrolls(): void {
+  if (scrollWatched || typeof document === 'undefined') return;
+  scrollWatched = true;
+  document.addEventListener('scroll', () => (lastScroll = performance.now()), {
+    capture: true,
+    passive: true,
+  });
+}
+
 /**
- * Runs `cb` when the page has a moment (a row drawn while a list flicks past asks nothing of the
- * cache unless it stays); the returned function cancels it.
+ * Runs `cb` once the page has stopped scrolling and has a moment (a row drawn while a list flicks
+ * past asks nothing of the cache unless it stays); the returned function cancels it.
  */
 function whenIdle(cb: () => void): () => void {
+  watchScrolls();
   const w = globalThis as unknown as {
     requestIdleCallback?: Idle;
     cancelIdleCallback?: (id: number) => void;
   };
-  if (w.requestIdleCallback && w.cancelIdleCallback) {
-    const id = w.requestIdleCallback(cb, { timeout: 300 });
-    return () => w.cancelIdleCallback!(id);
-  }
-  const id = setTimeout(cb, 0);
-  return () => clearTimeout(id);
+  let cancel = () => {};
+  const idle = () => {
+    const since = performance.now() - lastScroll;
+    if (since < SCROLL_QUIET_MS) {
+      const t = setTimeout(idle, SCROLL_QUIET_MS - since);
+      cancel = () => clearTimeout(t);
+    } else if (w.requestIdleCallback && w.cancelIdleCallback) {
+      const id = w.requestIdleCallback(cb, { timeout: 300 });
+      cancel = () => w.cancelIdleCallback!(id);
+    } else {
+      const t = setTimeout(cb, 0);
+      cancel = () => clearTimeout(t);
+    }
+  };
+  idle();
+  return () => cancel();
 }
 
 /** A network image through the image cache, with the placeholder while it loads and when it fails. */
