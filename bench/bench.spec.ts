@@ -582,14 +582,16 @@ test('@long JS heap over rounds: store list → detail → back (20), a live roo
     await loggedIn(lp);
     await lp.getByRole('button', { name: '在线直播' }).click();
     const ltop = lp.locator(TOP);
-    await ltop.getByRole('tab', { name: '直播中' }).click();
+    await ltop.getByRole('tab', { name: '预告' }).click();
+    // The own trailer's room with its camera preview, left by its back button.
+    const card = ltop.locator('[data-live-id="880004"]');
     const room: number[] = [];
     for (let i = 0; i < 11; i++) {
-      await ltop.locator('[data-live-id="880001"]').click();
-      await expect(ltop.getByTestId('live-home')).toBeVisible({ timeout: 30_000 });
-      await lp.waitForTimeout(500);
-      await lp.goBack();
-      await expect(ltop.locator('[data-live-id="880001"]')).toBeVisible({ timeout: 30_000 });
+      await card.getByRole('button', { name: '开始直播' }).click();
+      const home = ltop.getByTestId('live-home');
+      await expect(home.getByText('试镜中')).toBeVisible({ timeout: 30_000 });
+      await home.getByRole('button', { name: '返回' }).click();
+      await expect(card).toBeVisible({ timeout: 30_000 });
       await lp.waitForTimeout(300);
       room.push(await heapAfterGc(lp));
     }
