@@ -543,9 +543,7 @@ function slope(xs: number[]): number {
   return num / den;
 }
 
-test('@long JS heap over rounds: store list → detail → back (20), a live room opened and closed (10)', async ({
-  baseURL,
-}) => {
+test('@long JS heap over rounds: store list → detail → back (20)', async ({ baseURL }) => {
   test.setTimeout(600_000);
   const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
   const page = await ctx.newPage();
@@ -570,7 +568,11 @@ test('@long JS heap over rounds: store list → detail → back (20), a live roo
     '–',
   );
   await ctx.close();
+});
 
+test('@long JS heap over rounds: a live room opened and closed (10)', async ({ baseURL }) => {
+  test.setTimeout(600_000);
+  const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
   const live = await chromium.launch(liveBrowser());
   try {
     const lctx = await live.newContext({
