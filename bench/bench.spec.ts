@@ -1,7 +1,16 @@
-import { chromium, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  expect,
+  test,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { ARGS, chromePath, lighthousePerformance } from '../e2e/lighthouse';
-import { quietLogin, smsLogin } from '../e2e/support';
+import { liveBrowser } from '../e2e/liveSupport';
+import { closeStartupPopups, quietLogin, smsLogin } from '../e2e/support';
 // @ts-expect-error -- a plain script module shared with the budget script
 import { checkClosure, fetchedBeforeMark, serveFolder } from '../scripts/startupClosure.mjs';
 
@@ -246,93 +255,357 @@ test('lighthouse, the home screen with a saved session', async ({ baseURL }) => 
   );
 });
 
-/** Scrolls `el` one screen a frame, up to 60 frames each way; long tasks per 10 frames. */
-async function sweep(page: Page, selector: string): Promise<{ frames: number; long: number; per10: number }> {
+interface Sweep {
+  frames: number;
+  long: number;
+  per10: number;
+  msPerFrame: number;
+}
+
+/**
+ * From the end of the list, scrolls `el` one screen a frame up to the top and back down to the end
+ * (at most `cap` frames each way); long tasks per 10 frames and the mean frame time.
+ */
+async function sweep(page: Page, selector: string, cap = 100_000): Promise<Sweep> {
   return page
     .locator(selector)
     .first()
-    .evaluate(async (el) => {
+    .evaluate(async (el, max) => {
+      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      el.scrollTop = el.scrollHeight;
+      for (let i = 0; i < 5; i++) await frame();
       const long: number[] = [];
       const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration)));
       obs.observe({ type: 'longtask', buffered: false });
-      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const t0 = performance.now();
       let frames = 0;
-      for (let i = 0; i < 60 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
-        el.scrollTop += el.clientHeight;
-        await frame();
-        frames++;
-      }
-      // 60 frames each way are enough for the rate; the whole way back from the 1,000th order took minutes.
-      for (let i = 0; i < 60 && el.scrollTop > 0; i++) {
+      for (let i = 0; i < max && el.scrollTop > 0; i++) {
         el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
         await frame();
         frames++;
       }
+      for (let i = 0; i < max && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+        el.scrollTop += el.clientHeight;
+        await frame();
+        frames++;
+      }
       await frame();
+      const spent = performance.now() - t0;
       obs.disconnect();
-      return { frames, long: long.length, per10: frames ? (long.length * 10) / frames : 0 };
-    });
+      return {
+        frames,
+        long: long.length,
+        per10: frames ? (long.length * 10) / frames : 0,
+        msPerFrame: frames ? spent / frames : 0,
+      };
+    }, cap);
 }
 
-test('scrolling at 4× CPU: the order tab with 1,000 orders and the store list', async ({ baseURL }) => {
-  test.setTimeout(300_000);
-  const fmt = (r: { frames: number; long: number; per10: number }) =>
-    `${r.per10.toFixed(1)} long tasks in 10 frames (${r.long} in ${r.frames})`;
-  const flCtx = await browser.newContext(PHONE);
-  const flPage = await throttled(flCtx);
-  await flPage.goto(`${floor.url}/`);
-  const fl = await sweep(flPage, '[data-testid="floor-list"]');
-  await flCtx.close();
+const fmtSweep = (r: Sweep) =>
+  `${r.per10.toFixed(1)} long tasks in 10 frames (${r.long} in ${r.frames}), ${Math.round(r.msPerFrame)} ms a frame`;
 
-  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
-  const page = await ctx.newPage();
-  await quietLogin(page, '13800000004');
-  await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
-  await page.evaluate(() => window.__qenDemo!.storeOrders!.bench(1000));
-  const top = page.locator('[data-route-key][data-top]');
-  await page.getByText('门店订单', { exact: true }).click();
-  const pane = top.locator('[role="tabpanel"][aria-hidden="false"]');
-  await expect(pane.getByTestId('order-card').first()).toBeVisible({ timeout: 30_000 });
-  const scroller = pane.getByTestId('paged-list');
-  for (
-    let i = 0;
-    i < 400 && !(await scroller.evaluate((el) => el.textContent?.includes('B000999') ?? false));
-    i++
-  ) {
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(50);
-  }
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const orders = await sweep(
-    page,
-    '[data-route-key][data-top] [role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]',
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.evaluate(() => window.__qenDemo!.storeOrders!.clear());
-  print(
-    'scrolling the order tab (1,000 orders) one screen a frame, 4× (budget ≤ 1 in 10)',
-    fmt(orders),
-    fmt(fl),
-  );
-
-  await page.goBack();
-  await expect(page.getByTestId('home-main-page')).toBeVisible();
-  await page.getByRole('button', { name: '门店管理', exact: true }).click();
-  await expect(top.getByRole('button', { name: /历下/ }).first()).toBeVisible({ timeout: 30_000 });
-  const list = top.getByTestId('paged-list').first();
-  for (let i = 0; i < 200; i++) {
+/** Scrolls to the end until the list shows no loading row for a while (every page loaded). */
+async function loadToEnd(page: Page, list: Locator): Promise<void> {
+  let quiet = 0;
+  for (let i = 0; i < 600 && quiet < 8; i++) {
     const more = await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       return el.querySelector('[data-testid="list-loading-more"]') !== null;
     });
-    if (!more && i > 10) break;
+    quiet = more ? 0 : quiet + 1;
     await page.waitForTimeout(80);
   }
+}
+
+let floorSweep: Sweep | undefined;
+async function floorFigure(): Promise<string> {
+  if (!floorSweep) {
+    const ctx = await browser.newContext(PHONE);
+    const page = await throttled(ctx);
+    await page.goto(`${floor.url}/`);
+    floorSweep = await sweep(page, '[data-testid="floor-list"]');
+    await ctx.close();
+  }
+  return fmtSweep(floorSweep);
+}
+
+async function at4x<R>(page: Page, run: () => Promise<R>): Promise<R> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const stores = await sweep(page, '[data-route-key][data-top] [data-testid="paged-list"]');
-  print('scrolling the store list one screen a frame, 4× (budget ≤ 1 in 10)', fmt(stores), fmt(fl));
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+const TOP = '[data-route-key][data-top]';
+
+test('@long scrolling at 4× CPU, a whole list up and back: the order tab at 100 and 1,000 orders', async ({
+  baseURL,
+}) => {
+  test.setTimeout(600_000);
+  for (const n of [100, 1000]) {
+    const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+    const page = await ctx.newPage();
+    await quietLogin(page, '13800000004');
+    await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+    await page.evaluate((k) => window.__qenDemo!.storeOrders!.bench(k), n);
+    await page.getByText('门店订单', { exact: true }).click();
+    const pane = page.locator(TOP).locator('[role="tabpanel"][aria-hidden="false"]');
+    await expect(pane.getByTestId('order-card').first()).toBeVisible({ timeout: 30_000 });
+    const last = `B${String(n - 1).padStart(6, '0')}`;
+    await loadToEnd(page, pane.getByTestId('paged-list'));
+    await expect(pane.getByTestId('paged-list')).toContainText(last, { timeout: 30_000 });
+    const r = await at4x(page, () =>
+      sweep(page, `${TOP} [role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]`, 600),
+    );
+    await page.evaluate(() => window.__qenDemo!.storeOrders!.clear());
+    print(
+      `scrolling the order tab (${n} orders, ≤ 600 frames each way), 4× (budget ≤ 1 in 10)`,
+      fmtSweep(r),
+      await floorFigure(),
+    );
+    await ctx.close();
+  }
+});
+
+test('@long scrolling at 4× CPU, a whole list up and back: the store list', async ({ baseURL }) => {
+  test.setTimeout(300_000);
+  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+  const page = await ctx.newPage();
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: '门店管理', exact: true }).click();
+  const top = page.locator(TOP);
+  await expect(top.getByRole('button', { name: /历下/ }).first()).toBeVisible({ timeout: 30_000 });
+  const list = top.getByTestId('paged-list').first();
+  await loadToEnd(page, list);
+  const rows = await list.evaluate((el) => el.querySelectorAll('[data-index]').length);
+  const r = await at4x(page, () => sweep(page, `${TOP} [data-testid="paged-list"]`));
+  print(
+    `scrolling the store list, 4× (budget ≤ 1 in 10; ${rows} rows drawn)`,
+    fmtSweep(r),
+    await floorFigure(),
+  );
   await ctx.close();
+});
+
+async function loggedIn(page: Page, mobile = '13800000004'): Promise<void> {
+  await quietLogin(page, mobile);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+}
+
+test('@long scrolling at 4× CPU, a whole list up and back: the recovery list and the store fund list', async ({
+  baseURL,
+}) => {
+  test.setTimeout(300_000);
+  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+  const page = await ctx.newPage();
+  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
+    await d.getByRole('button', { name: '知道了' }).click();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.evaluate(() => {
+    window.__qenDemo!.home!.setExamReminder(false);
+    window.__qenDemo!.home!.setStartupPopups(false);
+  });
+  await smsLogin(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
+  await closeStartupPopups(page);
+  await page.getByRole('button', { name: '轮胎保回收', exact: true }).click();
+  const top = page.locator(TOP);
+  await expect(top.getByTestId('recovery-cell').first()).toBeVisible({ timeout: 30_000 });
+  await loadToEnd(page, top.getByTestId('paged-list').first());
+  const recovery = await at4x(page, () => sweep(page, `${TOP} [data-testid="paged-list"]`));
+  const n = await top
+    .getByTestId('paged-list')
+    .first()
+    .evaluate((el) => el.querySelectorAll('[data-index]').length);
+  print(
+    `scrolling the recovery list, 4× (budget ≤ 1 in 10; ${n} rows drawn)`,
+    fmtSweep(recovery),
+    await floorFigure(),
+  );
+  await ctx.close();
+
+  const fctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+  const fpage = await fctx.newPage();
+  await loggedIn(fpage);
+  await fpage.getByRole('button', { name: '门店基金', exact: true }).click();
+  const ftop = fpage.locator(TOP);
+  await expect(ftop.getByRole('heading', { name: '门店基金' })).toBeVisible({ timeout: 30_000 });
+  await expect(ftop.getByRole('listitem').first()).toBeVisible({ timeout: 30_000 });
+  await loadToEnd(fpage, ftop.getByTestId('paged-list').first());
+  const fund = await at4x(fpage, () => sweep(fpage, `${TOP} [data-testid="paged-list"]`));
+  print('scrolling the store fund list, 4× (budget ≤ 1 in 10)', fmtSweep(fund), await floorFigure());
+  await fctx.close();
+});
+
+test('@long scrolling at 4× CPU, a whole list up and back: the statistics table', async ({ baseURL }) => {
+  test.setTimeout(300_000);
+  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+  const page = await ctx.newPage();
+  await loggedIn(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '事务' }).click();
+  await page.getByRole('tab', { name: '统计' }).click();
+  await page
+    .getByRole('button', { name: '我知道了' })
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
+  await expect(page.getByText('日常工作统计(人次)')).toBeVisible({ timeout: 30_000 });
+  const table = page.getByRole('table', { name: '人员详情' });
+  const scroll = page.getByTestId('statistics-scroll');
+  let count = '';
+  for (let i = 0; i < 40; i++) {
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(300);
+    const now = (await table.getAttribute('aria-rowcount')) ?? '';
+    if (now === count && i > 3) break;
+    count = now;
+  }
+  const r = await at4x(page, () => sweep(page, '[data-testid="statistics-scroll"]'));
+  print(
+    `scrolling the statistics table (${Number(count) - 1} people), 4× (budget ≤ 1 in 10)`,
+    fmtSweep(r),
+    await floorFigure(),
+  );
+  await ctx.close();
+});
+
+test('@long scrolling at 4× CPU, a whole list up and back: the live chat log with 500 lines', async ({
+  baseURL,
+}) => {
+  test.setTimeout(300_000);
+  const live = await chromium.launch(liveBrowser());
+  try {
+    const ctx = await live.newContext({
+      ...PHONE,
+      baseURL: baseURL!,
+      permissions: ['camera', 'microphone', 'geolocation'],
+    });
+    const page = await ctx.newPage();
+    await loggedIn(page);
+    await page.getByRole('button', { name: '在线直播' }).click();
+    await page.locator(TOP).getByRole('tab', { name: '直播中' }).click();
+    await page.locator(TOP).locator('[data-live-id="880001"]').click();
+    const log = page.locator(TOP).getByRole('log', { name: '直播间消息' });
+    await expect(log).toBeVisible({ timeout: 30_000 });
+    await page.evaluate(async () => {
+      const line = window.__qenDemo!.live!.chatLine as unknown as (
+        id: string,
+        who: number,
+        t: string,
+      ) => unknown;
+      for (let i = 0; i < 500; i++) {
+        line('880001', i % 7, `第${i + 1}条：请问这款轮胎有现货吗？`);
+        if (i % 50 === 49) await new Promise((r) => setTimeout(r, 50));
+      }
+    });
+    await expect(log).toContainText('第500条', { timeout: 30_000 });
+    const r = await at4x(page, () => sweep(page, `${TOP} [role="log"]`));
+    print('scrolling the live chat log (500 lines), 4× (budget ≤ 1 in 10)', fmtSweep(r), await floorFigure());
+    await ctx.close();
+  } finally {
+    await live.close();
+  }
+});
+
+/** The JS heap after a full GC, in bytes. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Bytes a round, by a least-squares line over the rounds after the first (which fills caches). */
+function slope(xs: number[]): number {
+  const ys = xs.slice(1);
+  const n = ys.length;
+  if (n < 2) return 0;
+  const mx = (n - 1) / 2;
+  const my = ys.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  ys.forEach((y, i) => {
+    num += (i - mx) * (y - my);
+    den += (i - mx) ** 2;
+  });
+  return num / den;
+}
+
+test('@long JS heap over rounds: store list → detail → back (20)', async ({ baseURL }) => {
+  test.setTimeout(600_000);
+  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+  const page = await ctx.newPage();
+  await loggedIn(page);
+  await page.getByRole('button', { name: '门店管理', exact: true }).click();
+  const top = page.locator(TOP);
+  const first = top.getByRole('button', { name: /历下/ }).first();
+  await expect(first).toBeVisible({ timeout: 30_000 });
+  const detail: number[] = [];
+  for (let i = 0; i < 21; i++) {
+    await top.getByTestId('paged-list').first().getByRole('button').first().click();
+    await expect(page.locator(`${TOP}[data-page="StoreManagerDetailPage"]`)).toBeVisible({ timeout: 30_000 });
+    await page.goBack();
+    await expect(first).toBeVisible({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    detail.push(await heapAfterGc(page));
+  }
+  const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+  print(
+    'JS heap after GC, store list → detail → back, per round over 20 (noisy, not judged)',
+    `${kb(slope(detail))} (from ${kb(detail[1]!)} to ${kb(detail.at(-1)!)})`,
+    '–',
+  );
+  await ctx.close();
+});
+
+test('@long JS heap over rounds: a live room opened and closed (10)', async ({ baseURL }) => {
+  test.setTimeout(600_000);
+  const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+  const live = await chromium.launch(liveBrowser());
+  try {
+    const lctx = await live.newContext({
+      ...PHONE,
+      baseURL: baseURL!,
+      permissions: ['camera', 'microphone'],
+    });
+    const lp = await lctx.newPage();
+    await loggedIn(lp);
+    await lp.getByRole('button', { name: '在线直播' }).click();
+    const ltop = lp.locator(TOP);
+    await ltop.getByRole('tab', { name: '预告' }).click();
+    // The own trailer's room with its camera preview, left by its back button.
+    const card = ltop.locator('[data-live-id="880004"]');
+    const room: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      await card.getByRole('button', { name: '开始直播' }).click();
+      const home = ltop.getByTestId('live-home');
+      await expect(home.getByText('试镜中')).toBeVisible({ timeout: 30_000 });
+      await home.getByRole('button', { name: '返回' }).click();
+      await expect(card).toBeVisible({ timeout: 30_000 });
+      await lp.waitForTimeout(300);
+      room.push(await heapAfterGc(lp));
+    }
+    print(
+      'JS heap after GC, a live room opened and closed (owner), per round over 10 (noisy, not judged)',
+      `${kb(slope(room))} (from ${kb(room[1]!)} to ${kb(room.at(-1)!)})`,
+      '–',
+    );
+    await lctx.close();
+  } finally {
+    await live.close();
+  }
 });
 
 test('.ci/run stages', () => {

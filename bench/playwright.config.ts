@@ -7,7 +7,7 @@ const outDir = process.env.E2E_OUT ?? 'dist-demo';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: process.env.BENCH_MATCH ?? 'bench.spec.ts',
+  testMatch: process.env.BENCH_MATCH ?? /(bench|caps)\.spec\.ts$/,
   outputDir: '../test-results/bench',
   timeout: 300_000,
   expect: { timeout: 20_000 },

@@ -11,6 +11,9 @@ const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
+/** The table's row count: header and people loaded (it draws only those near the visible part). */
+const table = (page: Page) => page.getByRole('table', { name: '人员详情' });
+
 test('事务 and 统计 as the factory salesman', async ({ page }) => {
   const check = watchForFaults(page);
   await quietLogin(page, '13800000004');
@@ -64,7 +67,8 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await ok.click();
   await expect(ok).toHaveCount(0);
   await expect(page.getByText('日常工作统计(人次)')).toBeVisible();
-  await expect(page.getByRole('row')).toHaveCount(21);
+  await expect(table(page)).toHaveAttribute('aria-rowcount', '21');
+  await expect(page.getByRole('row').nth(1)).toBeVisible();
   await shotBoth(page, 'affairs-statistics');
   await check();
 
@@ -72,8 +76,12 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   const scroll = page.getByTestId('statistics-scroll');
   for (const rows of [41, 46]) {
     await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(page.getByRole('row')).toHaveCount(rows);
+    await expect(table(page)).toHaveAttribute('aria-rowcount', String(rows));
   }
+  // The last person is drawn at the end, and the rows drawn stay fewer than the people.
+  await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByRole('row').last()).toHaveAttribute('aria-rowindex', '46');
+  expect(await page.getByRole('row').count()).toBeLessThan(46);
   await shot(page, 'affairs-table-end');
 
   // a column's order from the server
@@ -84,7 +92,7 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   );
   await page.getByRole('columnheader', { name: '缺卡' }).click();
   expect((await sorted).postDataJSON()).toMatchObject({ current: 1, size: 20 });
-  await expect(page.getByRole('row')).toHaveCount(21);
+  await expect(table(page)).toHaveAttribute('aria-rowcount', '21');
 
   // one salesman from a row with an id
   const row = page.getByRole('rowheader').first();
@@ -131,6 +139,7 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await chooser.getByRole('button', { name: '确定(2)' }).click();
   await expect(page.getByRole('button', { name: '已选2人' })).toBeVisible();
   await expect(page.getByRole('row')).toHaveCount(3);
+  await expect(table(page)).toHaveAttribute('aria-rowcount', '3');
   await shotBoth(page, 'affairs-statistics-two');
 
   // a custom range at 360: the bar jumps so the salesman chip stays in view, and fades where chips lie

@@ -208,11 +208,21 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   expect(n).toBe(300);
   await overlay.getByRole('button', { name: '商品' }).click();
   const sheet = page.locator('[data-overlay-layer]').filter({ hasText: '商品管理' });
-  await expect(sheet.getByTestId('room-goods-row')).toHaveCount(30);
-  // Scrolling draws more rows.
-  await sheet.getByTestId('room-goods-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(sheet.getByTestId('room-goods-row')).toHaveCount(60);
-  await sheet.getByTestId('room-goods-list').evaluate((el) => el.scrollTo(0, 0));
+  const drawn = sheet.getByTestId('room-goods-row');
+  await expect(drawn.first()).toBeVisible();
+  // Only the rows near the visible part are drawn, at the top and at the end alike.
+  expect(await drawn.count()).toBeLessThan(30);
+  const goodsList = sheet.getByTestId('room-goods-list');
+  await expect
+    .poll(() =>
+      goodsList.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return el.querySelector('[data-index="299"]') !== null;
+      }),
+    )
+    .toBe(true);
+  expect(await drawn.count()).toBeLessThan(30);
+  await goodsList.evaluate((el) => el.scrollTo(0, 0));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {

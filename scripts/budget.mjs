@@ -387,18 +387,36 @@ results.push({
   detail: roomWrong.join(', '),
 });
 
-// The timings of one bench run, each beside the floor page: printed, never judged (a shared
-// machine makes them noisy). BUDGET_SKIP_BENCH=1 leaves them out.
+// The DOM caps at the demo's full sizes (the statistics table, the room's goods sheet), then the
+// timings of one short bench run, each beside the floor page: printed, never judged (a shared
+// machine makes them noisy). The whole-list sweeps and heap rounds run in `npm run bench` only.
+// BUDGET_SKIP_BENCH=1 leaves all of it out.
 if (!process.env.BUDGET_SKIP_BENCH) {
+  const pw = (match, extra = []) =>
+    spawnSync('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts', ...extra], {
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        E2E_OUT: demoDist,
+        BENCH_RUNS: process.env.BENCH_RUNS ?? '1',
+        BENCH_MATCH: match,
+      },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  const caps = pw('caps.spec.ts');
+  const capLines = `${caps.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[caps]'));
+  for (const l of capLines) console.log(l);
+  const over = capLines.filter((l) => {
+    const m = /: (\d+) nodes \(cap < (\d+)\)/.exec(l);
+    return !m || Number(m[1]) >= Number(m[2]);
+  });
+  results.push({
+    name: 'statistics table and goods sheet stay under the DOM cap at full size',
+    ok: caps.status === 0 && capLines.length === 2 && over.length === 0,
+    detail: over.join('; ') || (caps.status === 0 ? 'figures missing' : 'the caps run failed'),
+  });
   const floorBuild = spawnSync('npx', ['vite', 'build', '-c', 'bench/vite.config.ts'], { encoding: 'utf8' });
-  const bench =
-    floorBuild.status === 0
-      ? spawnSync('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts'], {
-          encoding: 'utf8',
-          env: { ...process.env, E2E_OUT: demoDist, BENCH_RUNS: process.env.BENCH_RUNS ?? '1' },
-          maxBuffer: 64 * 1024 * 1024,
-        })
-      : undefined;
+  const bench = floorBuild.status === 0 ? pw('bench.spec.ts', ['--grep-invert', '@long']) : undefined;
   const lines = `${bench?.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[bench]'));
   const seen = new Set();
   console.log('bench (one run, beside the floor page):');

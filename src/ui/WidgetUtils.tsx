@@ -128,33 +128,113 @@ export type ImageSourceResolver = (url: string) => Promise<string>;
 
 let resolver: ImageSourceResolver | undefined;
 
+/**
+ * What the page already resolved (address → shown source) and which sources it has shown: a row
+ * drawn again shows its picture at once, without asking the cache again or waiting for the load.
+ */
+const RESOLVED_KEPT = 600;
+const resolved = new Map<string, string>();
+const shown = new Set<string>();
+
+function remember(url: string, src: string): void {
+  resolved.delete(url);
+  resolved.set(url, src);
+  if (resolved.size > RESOLVED_KEPT) resolved.delete(resolved.keys().next().value!);
+}
+
+function markShown(src: string): void {
+  shown.add(src);
+  if (shown.size > RESOLVED_KEPT) shown.delete(shown.values().next().value!);
+}
+
 export function installImageSourceResolver(r: ImageSourceResolver | undefined): void {
   resolver = r;
+  resolved.clear();
+  shown.clear();
+}
+
+type Idle = (cb: () => void, opts?: { timeout: number }) => number;
+
+/** While anything scrolled this recently, pictures of new rows wait: most rows of a flick are gone by then. */
+const SCROLL_QUIET_MS = 150;
+let lastScroll = -Infinity;
+let scrollWatched = false;
+
+function watchScrolls(): void {
+  if (scrollWatched || typeof document === 'undefined') return;
+  scrollWatched = true;
+  document.addEventListener('scroll', () => (lastScroll = performance.now()), {
+    capture: true,
+    passive: true,
+  });
+}
+
+/**
+ * Runs `cb` once the page has stopped scrolling and has a moment (a row drawn while a list flicks
+ * past asks nothing of the cache unless it stays); the returned function cancels it.
+ */
+function whenIdle(cb: () => void): () => void {
+  watchScrolls();
+  const w = globalThis as unknown as {
+    requestIdleCallback?: Idle;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  let cancel = () => {};
+  const idle = () => {
+    const since = performance.now() - lastScroll;
+    if (since < SCROLL_QUIET_MS) {
+      const t = setTimeout(idle, SCROLL_QUIET_MS - since);
+      cancel = () => clearTimeout(t);
+    } else if (w.requestIdleCallback && w.cancelIdleCallback) {
+      const id = w.requestIdleCallback(cb, { timeout: 300 });
+      cancel = () => w.cancelIdleCallback!(id);
+    } else {
+      const t = setTimeout(cb, 0);
+      cancel = () => clearTimeout(t);
+    }
+  };
+  idle();
+  return () => cancel();
 }
 
 /** A network image through the image cache, with the placeholder while it loads and when it fails. */
 export function CachedNetworkImage(p: CachedNetworkImageProps) {
   const direct = !resolver || p.uncached === true;
-  const [src, setSrc] = useState<string | undefined>(p.url && direct ? p.url : undefined);
+  const known = p.url && !direct ? resolved.get(p.url) : undefined;
+  const [src, setSrc] = useState<string | undefined>(p.url && direct ? p.url : known);
   const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
+  const [prevUrl, setPrevUrl] = useState(p.url);
+  if (prevUrl !== p.url) {
+    // Another picture in the same place: start from what the page knows of it.
+    setPrevUrl(p.url);
+    const next = p.url ? (direct ? p.url : resolved.get(p.url)) : undefined;
+    setSrc(next);
     setFailed(false);
-    setLoaded(false);
-    if (!p.url) {
-      setSrc(undefined);
+  }
+  useEffect(() => {
+    const url = p.url;
+    if (!url || !resolver || direct) {
+      setSrc(url ?? undefined);
       return;
     }
-    if (!resolver || direct) {
-      setSrc(p.url);
+    const have = resolved.get(url);
+    if (have) {
+      setSrc(have);
       return;
     }
+    const r = resolver;
     let live = true;
-    resolver(p.url)
-      .then((s) => live && setSrc(s))
-      .catch(() => live && setSrc(p.url ?? undefined));
+    const cancel = whenIdle(() => {
+      r(url)
+        .then((s) => {
+          remember(url, s);
+          if (live) setSrc(s);
+        })
+        .catch(() => live && setSrc(url));
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [p.url, direct]);
   const placeholder =
@@ -170,22 +250,35 @@ export function CachedNetworkImage(p: CachedNetworkImageProps) {
       <span style={{ display: 'inline-block', width: p.width, height: p.height }} />
     );
   if (!p.url || failed) return <>{placeholder}</>;
+  // The placeholder stays under the picture until it has loaded; the load hides it in place rather
+  // than through a render of its own (rows coming in during a flick load many pictures at once).
+  const hasShown = src !== undefined && shown.has(src);
   return (
     <span
       style={{ position: 'relative', display: 'inline-block', width: p.width, height: p.height, ...p.style }}
       className={p.className}
       onClick={p.onClick}
     >
-      {!loaded && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
+      {!hasShown && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
       {src && (
         <img
           src={src}
           alt={p.alt ?? ''}
           loading="lazy"
           decoding="async"
-          onLoad={() => setLoaded(true)}
+          onLoad={(e) => {
+            markShown(src);
+            const under = e.currentTarget.previousElementSibling;
+            if (under instanceof HTMLElement) under.style.visibility = 'hidden';
+          }}
           onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: p.fit ?? 'contain', display: 'block' }}
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            objectFit: p.fit ?? 'contain',
+            display: 'block',
+          }}
         />
       )}
     </span>

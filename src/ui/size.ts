@@ -17,8 +17,25 @@ export function setScreenMetricsForTests(m: Partial<ScreenMetrics> | undefined):
   override = m;
 }
 
+/**
+ * The window's size, read once per resize: rows call these while they render, and reading the
+ * window there can force a layout in the middle of a frame.
+ */
+let windowSize: { width: number; height: number } | undefined;
+function readWindow(): { width: number; height: number } {
+  if (!windowSize) {
+    windowSize = { width: window.innerWidth || 0, height: window.innerHeight || 0 };
+    const forget = () => {
+      windowSize = undefined;
+      window.removeEventListener('resize', forget);
+    };
+    window.addEventListener('resize', forget);
+  }
+  return windowSize;
+}
+
 export function getScreenMetrics(): ScreenMetrics | undefined {
-  const realWidth = typeof window === 'undefined' ? 0 : Math.min(window.innerWidth || 0, MAX_COLUMN_WIDTH);
+  const realWidth = typeof window === 'undefined' ? 0 : Math.min(readWindow().width, MAX_COLUMN_WIDTH);
   const width = override?.width ?? realWidth;
   const textScale = override?.textScale ?? 1;
   if (typeof window === 'undefined' && override === undefined) return undefined;
@@ -31,7 +48,7 @@ export function screenWidth(): number {
 }
 
 export function screenHeight(): number {
-  return typeof window === 'undefined' ? 667 : window.innerHeight || 667;
+  return typeof window === 'undefined' ? 667 : readWindow().height || 667;
 }
 
 /**

@@ -161,8 +161,8 @@ export class SplashPageMixin {
   /** Restores the saved login: token refresh, the 15-day rule, the user (the cached JSON as fallback). */
   async updateUserInfo(): Promise<void> {
     const { Requests, UserUtils } = await road();
-    await Requests.loadSolenCommonConfig(this.page);
-    await Requests.refreshAccessToken(this.page);
+    // The shared configuration and the token refresh need nothing of each other: asked together.
+    await Promise.all([Requests.loadSolenCommonConfig(this.page), Requests.refreshAccessToken(this.page)]);
     const access = await SpUtils.getString(SpKeys.savedAccessToken);
     const refresh = await SpUtils.getString(SpKeys.savedRefreshToken);
     if (!filled(access) || !filled(refresh)) {

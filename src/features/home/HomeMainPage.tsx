@@ -1,5 +1,6 @@
 // The "工作" tab: greeting and role, the day's cards and the two tool grids. An accessory
 // distributor sees only the waiting picture.
+import { useDeferredValue } from 'react';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { device } from '@/platform/device';
 import { assetUrl } from '@/ui/widgets/assets';
@@ -12,6 +13,9 @@ import styles from './HomeMainPage.module.css';
 
 export function HomeMainPage(p: PageProps['HomeMainPage']) {
   const m = useHomeMainPage(p);
+  // The first paint holds the page's frame and its top cards; the sections below follow in a
+  // render of their own that yields to the frames (the cold start's one long task otherwise).
+  const below = useDeferredValue(true, false);
   const statusBar = device.facts().statusBarHeight;
   return (
     <div className={styles.page} data-testid="home-main-page">
@@ -41,12 +45,16 @@ export function HomeMainPage(p: PageProps['HomeMainPage']) {
             ) : (
               <div className={styles.gap12} data-testid="figures-gap" />
             )}
-            <AdBlock m={m} />
-            {m.has(QenPermission.workbench_salesman_commission) && <TaskRewardPage />}
-            <PurchaseRow m={m} />
-            <GridCard title="门店管理" entries={storeManagerEntries(m)} />
-            <GridCard title="业务助手" entries={workerHelperEntries(m)} />
-            <div className={styles.gap5} />
+            {below && (
+              <>
+                <AdBlock m={m} />
+                {m.has(QenPermission.workbench_salesman_commission) && <TaskRewardPage />}
+                <PurchaseRow m={m} />
+                <GridCard title="门店管理" entries={storeManagerEntries(m)} />
+                <GridCard title="业务助手" entries={workerHelperEntries(m)} />
+                <div className={styles.gap5} />
+              </>
+            )}
           </div>
         )}
       </div>

@@ -27,6 +27,7 @@ import {
   type ErrorViewProp,
 } from './listParts';
 import type { ScrollController } from './ScrollController';
+import { findScrollParent } from './useOuterScrollRows';
 import styles from './PagedList.module.css';
 
 export interface AutoLoadNextPageListViewProps<T> {
@@ -52,16 +53,6 @@ export interface AutoLoadNextPageListViewProps<T> {
   estimateRowHeight?: number;
   className?: string;
   style?: CSSProperties;
-}
-
-function findScrollParent(el: HTMLElement | null): HTMLElement | null {
-  let p = el?.parentElement ?? null;
-  while (p) {
-    const oy = getComputedStyle(p).overflowY;
-    if (oy === 'auto' || oy === 'scroll') return p;
-    p = p.parentElement;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? null;
 }
 
 type RowKind =

@@ -13,3 +13,4 @@ export {
 } from './PagedListController';
 export { ScrollController } from './ScrollController';
 export { RETRY_TEXT } from './listParts';
+export { findScrollParent, useOuterScrollRows, type OuterScrollRows } from './useOuterScrollRows';

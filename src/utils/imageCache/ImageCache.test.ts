@@ -67,6 +67,27 @@ describe('ImageCache', () => {
     expect(await c.preload(pic('a'))).toBe('cached');
   });
 
+  it('a picture already in the page is served without asking the index; its uses are written later, in order', async () => {
+    const db = await sqlite.get().open(`t${Math.random()}`);
+    let calls = 0;
+    const counted = {
+      ...db,
+      mode: db.mode,
+      execute: (q: string) => db.execute(q),
+      run: (q: string, v?: readonly (string | number | null)[]) => (calls++, db.run(q, v)),
+      query: <T extends Record<string, unknown>>(q: string, v?: readonly (string | number | null)[]) =>
+        (calls++, db.query(q, v)) as Promise<T[]>,
+    } as typeof db;
+    const c = await open({ connection: counted });
+    const a = await c.resolve(pic('a'));
+    await c.resolve(pic('b'));
+    calls = 0;
+    clock += 50;
+    for (let i = 0; i < 5; i++) expect(await c.resolve(pic('a'))).toBe(a);
+    expect(calls).toBe(0);
+    expect((await c.entries()).map((e) => e.url)).toEqual([pic('b'), pic('a')]);
+  });
+
   it('stays under its cap by dropping the least recently used pictures', async () => {
     const one = (await (await fetch(pic('probe'))).blob()).size;
     const c = await open({ maxBytes: one * 3 + 10 });

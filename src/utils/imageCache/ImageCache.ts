@@ -40,10 +40,18 @@ CREATE TABLE IF NOT EXISTS image_cache (
 CREATE INDEX IF NOT EXISTS image_cache_last_use ON image_cache(last_use);
 `;
 
+/** Uses served from memory are written this long after the first of them. */
+const USE_WRITE_DELAY_MS = 2000;
+
 export type ResolveSource = 'cache' | 'network' | 'plain';
 
 export class ImageCache {
   private readonly objectUrls = new Map<string, string>();
+  /** When each picture held in memory expires. */
+  private readonly validUntil = new Map<string, number>();
+  /** Uses of pictures served from memory, not yet written to the index (in order of use). */
+  private readonly pendingUses = new Map<string, number>();
+  private useTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly inFlight = new Map<string, Promise<{ src: string; source: ResolveSource }>>();
   /** Hosts that gave no readable answer to a cross-origin fetch in this session. */
   private readonly plainHosts = new Set<string>();
@@ -87,6 +95,8 @@ export class ImageCache {
   }
 
   async entries(): Promise<ImageCacheEntry[]> {
+    await this.writes;
+    await this.writeUses();
     return this.db.query<ImageCacheEntry & Record<string, number | string>>(
       'SELECT url, file, size, last_use, valid_until FROM image_cache ORDER BY last_use',
     );
@@ -104,10 +114,12 @@ export class ImageCache {
   /** Forgets every picture: the index rows, the stored bytes and the object URLs of this page. */
   async clear(): Promise<void> {
     await this.writes;
+    this.pendingUses.clear();
     await this.db.run('DELETE FROM image_cache');
     await this.bytes.clear();
     for (const o of this.objectUrls.values()) URL.revokeObjectURL(o);
     this.objectUrls.clear();
+    this.validUntil.clear();
     this.inFlight.clear();
   }
 
@@ -122,6 +134,14 @@ export class ImageCache {
 
   private async loadOnce(url: string): Promise<{ src: string; source: ResolveSource }> {
     if (!/^https?:/i.test(url)) return { src: url, source: 'plain' };
+    // Already in this page's memory: no round trip to the index, the use is noted later in a batch.
+    const mem = this.objectUrls.get(url);
+    const until = this.validUntil.get(url);
+    if (mem && until !== undefined && until >= this.now()) {
+      this.stats.hits += 1;
+      this.noteUse(url);
+      return { src: mem, source: 'cache' };
+    }
     const stored = await this.fromStore(url);
     if (stored) {
       this.stats.hits += 1;
@@ -163,6 +183,7 @@ export class ImageCache {
       await this.drop(row.url, String(row.file));
       return undefined;
     }
+    this.validUntil.set(url, Number(row.valid_until));
     const mem = this.objectUrls.get(url);
     if (!mem) {
       const blob = await this.bytes.get(String(row.file)).catch(() => undefined);
@@ -194,6 +215,7 @@ export class ImageCache {
   }
 
   private async storeNow(url: string, blob: Blob): Promise<void> {
+    await this.writeUses();
     if (blob.size > this.maxBytes) return;
     const file = `img-${SparkMD5.hash(url)}`;
     try {
@@ -209,6 +231,7 @@ export class ImageCache {
       'INSERT OR REPLACE INTO image_cache (url, file, size, last_use, valid_until) VALUES (?, ?, ?, ?, ?)',
       [url, file, blob.size, t, now + this.maxAgeMs],
     );
+    this.validUntil.set(url, now + this.maxAgeMs);
     await this.enforceCap();
   }
 
@@ -232,11 +255,39 @@ export class ImageCache {
   private async drop(url: string, file: string): Promise<void> {
     await this.db.run('DELETE FROM image_cache WHERE url = ?', [url]);
     await this.bytes.delete(file).catch(() => undefined);
+    this.validUntil.delete(url);
+    this.pendingUses.delete(url);
     const o = this.objectUrls.get(url);
     if (o) {
       this.objectUrls.delete(url);
       URL.revokeObjectURL(o);
     }
+  }
+
+  private noteUse(url: string): void {
+    this.pendingUses.delete(url);
+    this.pendingUses.set(url, this.now());
+    this.useTimer ??= setTimeout(() => {
+      this.useTimer = undefined;
+      const next = this.writes.then(() => this.writeUses());
+      this.writes = next.catch(() => undefined);
+    }, USE_WRITE_DELAY_MS);
+  }
+
+  /** Writes the noted uses in one statement, keeping last_use strictly increasing in their order. */
+  private async writeUses(): Promise<void> {
+    if (this.pendingUses.size === 0) return;
+    const uses = [...this.pendingUses.entries()];
+    this.pendingUses.clear();
+    const [r] = await this.db.query<{ m: number | null }>('SELECT MAX(last_use) AS m FROM image_cache');
+    const latest = Math.max(...uses.map(([, t]) => t));
+    const base = Math.max(latest, Number(r?.m ?? 0) + 1);
+    const cases = uses.map((_, i) => `WHEN ?${i + 2} THEN ${i}`).join(' ');
+    const list = uses.map((_, i) => `?${i + 2}`).join(', ');
+    await this.db.run(
+      `UPDATE image_cache SET last_use = ?1 + (CASE url ${cases} END) WHERE url IN (${list})`,
+      [base, ...uses.map(([u]) => u)],
+    );
   }
 
   private objectUrl(url: string, blob: Blob): string {

@@ -1,5 +1,8 @@
 // The per-person table: a frozen name column beside 14 count columns that scroll sideways; a
-// header tap asks the server for that column's order, a row opens that salesman's counts.
+// header tap asks the server for that column's order, a row opens that salesman's counts. Only the
+// people near the visible part of the page are drawn, so the table's size does not grow with them.
+import { useOuterScrollRows } from '@/ui/list';
+import { getFixedFontSize } from '@/ui/size';
 import { DownArrowWidget } from '@/ui/widgets';
 import type {
   TransactionStatisticsItem,
@@ -17,22 +20,27 @@ export function StatisticsTable(p: {
   onSort: (index: number) => void;
   onRow: (row: TransactionStatisticsItem) => void;
 }) {
+  // The cells' CSS height: 40 design pixels.
+  const rows = useOuterScrollRows(p.records.length, getFixedFontSize(40));
+  const shown = p.records.slice(rows.first, rows.end);
   return (
-    <div className={styles.tableCard} role="table" aria-label="人员详情">
+    <div className={styles.tableCard} role="table" aria-label="人员详情" aria-rowcount={p.records.length + 1}>
       <div className={styles.nameColumn} role="rowgroup">
         <div className={`${styles.nameCell} ${styles.headCell}`} role="columnheader">
           姓名
         </div>
-        {p.records.map((r, i) => (
+        <div ref={rows.anchor} style={{ height: rows.padTop }} />
+        {shown.map((r, k) => (
           <div
-            key={`${r.salesmanId}-${i}`}
+            key={`${r.salesmanId}-${rows.first + k}`}
             role="rowheader"
-            className={`${styles.nameCell} ${i === 0 ? styles.firstRow : ''}`}
+            className={`${styles.nameCell} ${rows.first + k === 0 ? styles.firstRow : ''}`}
             onClick={() => p.onRow(r)}
           >
             {r.salesmanName}
           </div>
         ))}
+        <div style={{ height: rows.padBottom }} />
       </div>
       <div className={styles.valuePart}>
         <div className={styles.valueInner}>
@@ -55,12 +63,14 @@ export function StatisticsTable(p: {
               </button>
             ))}
           </div>
-          {p.records.map((r, i) => (
+          <div style={{ height: rows.padTop }} />
+          {shown.map((r, k) => (
             <div
-              key={`${r.salesmanId}-${i}`}
+              key={`${r.salesmanId}-${rows.first + k}`}
               role="row"
+              aria-rowindex={rows.first + k + 2}
               aria-label={r.salesmanName}
-              className={`${styles.valueRow} ${i === 0 ? styles.firstRow : ''}`}
+              className={`${styles.valueRow} ${rows.first + k === 0 ? styles.firstRow : ''}`}
               onClick={() => p.onRow(r)}
             >
               {p.titles.map((t) => (
@@ -70,6 +80,7 @@ export function StatisticsTable(p: {
               ))}
             </div>
           ))}
+          <div style={{ height: rows.padBottom }} />
         </div>
       </div>
     </div>

@@ -53,6 +53,8 @@ const scrollToEnd = async () => {
   await act(() => settle(30));
 };
 const rows = () => screen.getAllByRole('row').slice(1);
+/** The people loaded: the table draws only those near the visible part of the page. */
+const people = () => Number(screen.getByRole('table').getAttribute('aria-rowcount')) - 1;
 
 describe('filters', () => {
   it('the first open on the 15th asks this month so far, without salesmen, and table page 1', async () => {
@@ -222,11 +224,14 @@ describe('links', () => {
 describe('table', () => {
   it('45 people in three pages as the page reaches its end; the first row stays tinted; then nothing more', async () => {
     await open();
-    expect(rows()).toHaveLength(20);
+    expect(people()).toBe(20);
     await scrollToEnd();
-    expect(rows()).toHaveLength(40);
+    expect(people()).toBe(40);
     await scrollToEnd();
-    expect(rows()).toHaveLength(45);
+    expect(people()).toBe(45);
+    // A screen of rows and a few more are drawn, not all 45.
+    expect(rows().length).toBeGreaterThan(10);
+    expect(rows().length).toBeLessThan(30);
     expect(detail().map((b) => b.current)).toEqual([1, 2, 3]);
     await scrollToEnd();
     expect(detail()).toHaveLength(3);
@@ -245,10 +250,10 @@ describe('table', () => {
     );
     await scrollToEnd();
     expect(await screen.findByText('查询超时')).toBeInTheDocument();
-    expect(rows()).toHaveLength(20);
+    expect(people()).toBe(20);
     await scrollToEnd();
     expect(detail().map((b) => b.current)).toEqual([1, 2, 2]);
-    expect(rows()).toHaveLength(40);
+    expect(people()).toBe(40);
   });
 
   it('a column tap reloads from page 1 with its order: "缺卡" descs, "会议" descs, "缺卡" ascs', async () => {

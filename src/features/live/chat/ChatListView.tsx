@@ -1,6 +1,6 @@
 // The virtualised list both chat lists draw: the room notice as row 0, then the entries. It
 // reports a touch (the viewer starts browsing) and a pull past the newest entry.
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { cx } from '@/ui/cx';
 import { FADE_FROM, type ChatEntry } from './chatEntries';
@@ -36,15 +36,30 @@ export interface ChatListViewProps {
   label: string;
 }
 
+// A scroll render hands the same entry and renderer again: the row is not rebuilt.
+const EntryRow = memo(function EntryRow({
+  entry,
+  render,
+}: {
+  entry: ChatEntry;
+  render: (e: ChatEntry) => ReactNode;
+}) {
+  return render(entry);
+});
+
 export function ChatListView(p: ChatListViewProps) {
   const count = p.entries.length + 1;
+  const { entries } = p;
+  // A new key getter makes the virtualizer lay out every row again: only when the entries change,
+  // not on each scroll render.
+  const getItemKey = useCallback((i: number) => (i === 0 ? 'notice' : (entries[i - 1]?.key ?? i)), [entries]);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     getScrollElement: () => p.listRef.current,
     estimateSize: () => ESTIMATE,
     overscan: 6,
     initialRect: { width: 300, height: 230 },
-    getItemKey: (i) => (i === 0 ? 'notice' : (p.entries[i - 1]?.key ?? i)),
+    getItemKey,
     // scrolls redraw in the next frame, not inside each scroll event
     useFlushSync: false,
   });
@@ -82,7 +97,7 @@ export function ChatListView(p: ChatListViewProps) {
               className={styles.row}
               style={{ transform: `translateY(${vi.start}px)` }}
             >
-              {entry ? p.renderEntry(entry) : <NoticeRow content={p.notice} />}
+              {entry ? <EntryRow entry={entry} render={p.renderEntry} /> : <NoticeRow content={p.notice} />}
             </div>
           );
         })}

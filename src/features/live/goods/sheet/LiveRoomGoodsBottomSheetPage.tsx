@@ -1,5 +1,6 @@
 // "商品管理": the anchor side's goods sheet over the running room.
-import { memo } from 'react';
+import { memo, useCallback, useRef } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
 import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
@@ -11,7 +12,6 @@ import { EMPTY_GOODS_TEXT } from '../LiveGoodsListPage';
 import {
   useLiveRoomGoodsBottomSheet,
   useRowActions,
-  useRowSteps,
   type GoodsSheetResult,
   type RowActions,
 } from './useLiveRoomGoodsBottomSheet';
@@ -26,8 +26,6 @@ export interface LiveRoomGoodsBottomSheetPageProps {
   /** The list as it was when the sheet made way for a picker that added nothing. */
   initialGoods?: LiveRoomGoodsItem[] | undefined;
 }
-
-export { ROWS_PER_STEP } from './useLiveRoomGoodsBottomSheet';
 
 // A row redraws only when its entry changes.
 const GoodsRow = memo(function GoodsRow({ g, s }: { g: LiveRoomGoodsItem; s: RowActions }) {
@@ -68,12 +66,54 @@ const GoodsRow = memo(function GoodsRow({ g, s }: { g: LiveRoomGoodsItem; s: Row
   );
 });
 
+/** Hundreds of goods: only the rows near the visible part of the list are drawn, each keystroke too. */
+function GoodsRows({
+  rows,
+  actions,
+  scroller,
+}: {
+  rows: readonly LiveRoomGoodsItem[];
+  actions: RowActions;
+  scroller: React.RefObject<HTMLDivElement | null>;
+}) {
+  const getItemKey = useCallback((i: number) => rows[i]?.id ?? i, [rows]);
+  const v = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 3,
+    getItemKey,
+    initialRect: { width: 360, height: 600 },
+    // A list not laid out yet counts as a screen high.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (r) => cb(r.height > 0 ? r : { width: r.width, height: 600 })),
+    useFlushSync: false,
+  });
+  return (
+    <div className={styles.rows} style={{ height: v.getTotalSize() }}>
+      {v.getVirtualItems().map((vi) => (
+        <div
+          key={vi.key}
+          data-index={vi.index}
+          ref={v.measureElement}
+          className={styles.slot}
+          style={{ transform: `translateY(${vi.start}px)` }}
+        >
+          <GoodsRow g={rows[vi.index]!} s={actions} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const ROW_ESTIMATE = 130;
+
 export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProps) {
   const s = useLiveRoomGoodsBottomSheet(p);
   const keyboard = useKeyboardInset();
   const rows = s.showGoodsList;
   const actions = useRowActions(s);
-  const { limit, onScroll } = useRowSteps(rows, s.state.keyword);
+  const listRef = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.full}>
       <div className={styles.top} onClick={s.close} />
@@ -115,7 +155,7 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
             </button>
           )}
         </div>
-        <div className={styles.list} onScroll={onScroll} data-testid="room-goods-list">
+        <div className={styles.list} ref={listRef} data-testid="room-goods-list">
           {rows === undefined ? (
             <div className={styles.loading} />
           ) : s.state.goodsList!.length === 0 ? (
@@ -123,7 +163,7 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
           ) : rows.length === 0 ? (
             <ListEmptyWidget title="暂无对应的商品" />
           ) : (
-            rows.slice(0, limit).map((g) => <GoodsRow key={g.id} g={g} s={actions} />)
+            <GoodsRows rows={rows} actions={actions} scroller={listRef} />
           )}
         </div>
       </SheetTouchAbsorber>

@@ -1,7 +1,7 @@
 // "商品管理" of a running broadcast: explain, pin, push, show or hide the room's goods, search them,
 // and add more. Every change is one request; apart from the explain flags the list is reloaded.
 import { castDraft } from 'immer';
-import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { LiveTotalGoodsNumEvent } from '@/features/live/events/liveEvents';
 import { isRequestFailure } from '@/net/HttpUtils';
@@ -202,24 +202,6 @@ export function useLiveRoomGoodsBottomSheet(p: {
     goAddGoodsPage,
     close: () => p.close(undefined),
   };
-}
-
-/** Rows drawn at first and added each time the list is scrolled near its end. */
-export const ROWS_PER_STEP = 30;
-
-/**
- * Hundreds of goods filter on every keystroke: only the first rows of a result are drawn, more as
- * the list is scrolled; a new keyword starts again from the first step.
- */
-export function useRowSteps(rows: readonly unknown[] | undefined, keyword: string) {
-  const [steps, setSteps] = useState({ keyword, limit: ROWS_PER_STEP });
-  const limit = steps.keyword === keyword ? steps.limit : ROWS_PER_STEP;
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
-    if (rows && limit < rows.length && el.scrollTop + el.clientHeight > el.scrollHeight - 400)
-      setSteps({ keyword, limit: limit + ROWS_PER_STEP });
-  };
-  return { limit, onScroll };
 }
 
 export type RowActions = Pick<
