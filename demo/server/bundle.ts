@@ -2,6 +2,9 @@
 // libraries alike) in one CommonJS file, so each evaluation of it is a world of its own.
 import { build, type InlineConfig } from 'vite';
 import { basename, dirname } from 'node:path';
+import { createRequire } from 'node:module';
+
+const FAKER_LOCALE = '@faker-js/faker/locale/zh_CN';
 
 export interface BundleOptions {
   root: string;
@@ -31,7 +34,15 @@ export async function buildWorldBundle(o: BundleOptions): Promise<void> {
       sourcemap: false,
       copyPublicDir: false,
       rollupOptions: {
-        output: { format: 'cjs', entryFileNames: basename(o.outFile), codeSplitting: false },
+        // The locale is read-only data of a few megabytes: loaded once, shared by every world.
+        // Named by its full path, so a bundle written outside the project finds it too.
+        external: [FAKER_LOCALE],
+        output: {
+          format: 'cjs',
+          entryFileNames: basename(o.outFile),
+          codeSplitting: false,
+          paths: { [FAKER_LOCALE]: createRequire(import.meta.url).resolve(FAKER_LOCALE) },
+        },
       },
     },
   };

@@ -86,7 +86,8 @@ describe('filters', () => {
     // the bar jumps once the chip is drawn at its new width, or the jump falls short
     const jumps: [unknown, string][] = [];
     vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, o?: unknown) {
-      jumps.push([o, this.textContent ?? '']);
+      // Only sideways jumps: the page's own scroller may go back to the top on a new period.
+      if (typeof o === 'object' && o !== null && 'left' in o) jumps.push([o, this.textContent ?? '']);
     } as HTMLElement['scrollTo']);
     await open();
     await userEvent.click(screen.getByRole('button', { name: '日期' }));
