@@ -1,10 +1,10 @@
 // One seeded Chinese faker for the whole demo data set: the same data on every start. It is the
 // library's locale-free core (numbers, picks, strings, dates) plus the few locale methods the data
 // uses (names, street addresses, lorem sentences), drawn exactly as the library draws them from
-// its zh_CN locale (with the English fallbacks it carries). The locale is hundreds of kilobytes: it
-// is a chunk of its own, imported when the demo data is first seeded (the data modules draw their
-// people as they load), so it stays out of the demo back-end's start-up chunk.
+// its zh_CN locale (with the English fallbacks it carries). The data runs in the demo server's
+// world bundle (one CommonJS file, which allows no top-level await), not in the page.
 import { SimpleFaker } from '@faker-js/faker';
+import { faker as zhCN } from '@faker-js/faker/locale/zh_CN';
 
 type Sex = 'female' | 'male';
 type Weighted<T> = { weight: number; value: T }[];
@@ -37,7 +37,6 @@ interface DemoAddress {
   streetAddress(o?: { useFullAddress?: boolean }): string;
 }
 
-const { faker: zhCN } = await import('@faker-js/faker/locale/zh_CN');
 const localeDefs = zhCN.rawDefinitions as unknown as Definitions;
 
 export class DemoFaker extends SimpleFaker {
