@@ -5,6 +5,7 @@
 // geocoding, the mini-program container) and lets flows look into the page (image cache, camera).
 import { im } from '@/platform/im';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
+import { demoEndpoint, demoImUrl, hasDemoServer } from '@/net/hosts';
 import { installDemoH5 } from './h5/install';
 import { webPluginHooks } from '@/platform/plugin/webPlugin';
 import { installDemoDownload } from './download';
@@ -47,7 +48,7 @@ const mpaasRecorder = {
 };
 
 async function post(path: string, body: unknown): Promise<unknown> {
-  const r = await fetch(path, {
+  const r = await fetch(demoEndpoint(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'x-qen-demo-now': String(Date.now()) },
     // A push stopped by the page going away must still reach the server.
@@ -171,16 +172,16 @@ async function startForwarder(): Promise<void> {
 }
 
 export async function startDemoBackend(): Promise<void> {
-  const ws = createWsIm({
-    url: `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/__demo/im`,
-  });
+  // The IM is the demo IM service's in a phone build too, never the native SDK.
+  const ws = createWsIm({ url: demoImUrl() });
   im.install(ws);
-  await startForwarder();
+  // A phone build sends its requests to the demo server itself (native HTTP passes no worker).
+  if (!hasDemoServer) await startForwarder();
   window.__qenDemo = remote([], {
     mpaas: mpaasRecorder,
     set: (path: string, value: unknown) =>
       post('/__demo/control', { path: path.split('.'), set: value }).then(() => undefined),
-    world: async () => ((await (await fetch('/__demo/world')).json()) as { id: string }).id,
+    world: async () => ((await (await fetch(demoEndpoint('/__demo/world'))).json()) as { id: string }).id,
     imReady: () => ws.state.status === 1 && ws.state.listeners.size > 0,
     live: remote(['live'], pageSideLive(ws)),
   }) as NonNullable<Window['__qenDemo']>;

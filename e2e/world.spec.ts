@@ -54,7 +54,7 @@ const received = (page: Page) =>
 
 const TRAILER = '880004';
 
-test('an anchor and a viewer meet in one broadcast: the square, chat both ways, goods, coupon, link-mic and the end', async ({
+test('an anchor and a viewer meet in one broadcast: the square, chat both ways, goods, coupon, red envelope, link-mic and the end', async ({
   browser,
   page,
 }) => {
@@ -130,6 +130,28 @@ test('an anchor and a viewer meet in one broadcast: the square, chat both ways, 
   await expect.poll(() => received(v), { timeout: 15_000 }).toContain('COUPON');
   await page.goBack();
   await expect(coupons).toHaveCount(0);
+
+  // A red envelope: 2 × ¥1, the first cover. The viewer's room shows nothing for it; its IM has it.
+  await overlay.getByRole('button', { name: '红包' }).click();
+  await expect(page.getByRole('button', { name: '定额红包' })).toBeVisible();
+  await page.getByText('红包封面').click();
+  await page.getByRole('button', { name: '使用封面' }).click({ timeout: 10_000 });
+  const granted = page.getByText('红包发放成功!');
+  const tooEarly = page.getByText('领取时间最早只能定在1分钟之后');
+  for (let tries = 0; tries < 2 && !(await granted.isVisible()); tries++) {
+    if (tries > 0) {
+      // The minute turned while filling: the receive time is set afresh with the tab.
+      await page.getByRole('button', { name: '随机红包' }).click();
+      await page.getByRole('button', { name: '定额红包' }).click();
+    }
+    await page.getByLabel('红包个数').fill('2');
+    await page.getByLabel('单个金额').fill('1');
+    await page.getByRole('button', { name: '¥2 立即发放' }).click();
+    await expect(granted.or(tooEarly).first()).toBeVisible();
+  }
+  await expect(granted).toBeVisible();
+  await expect(page.getByRole('button', { name: '定额红包' })).toHaveCount(0);
+  await expect.poll(() => received(v), { timeout: 15_000 }).toContain('RED_PACKET');
 
   // Link-mic: the viewer applies, the anchor accepts, both see the link.
   await looking.getByRole('button', { name: '连麦' }).click();

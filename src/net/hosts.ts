@@ -142,3 +142,74 @@ export function isPdaHost(url: string | undefined | null): boolean {
     o !== undefined && (o.host === Hosts.release.pda.toLowerCase() || o.host === Hosts.test.pda.toLowerCase())
   );
 }
+
+/**
+ * The demo server a phone build of the demo talks to (VITE_DEMO_SERVER, scheme, host and port),
+ * honoured only in a demo build: empty otherwise, and empty when the setting is no http(s) origin.
+ */
+export function demoServerOf(e: Record<string, string | undefined>): string {
+  if (e.VITE_DEMO !== 'true') return '';
+  const v = (e.VITE_DEMO_SERVER ?? '').trim();
+  const u = parse(v);
+  return u && /^https?:$/.test(u.protocol) ? u.origin : '';
+}
+
+// Read through import.meta.env.VITE_DEMO itself, so the release build drops all of it.
+const demoServer = import.meta.env.VITE_DEMO === 'true' ? demoServerOf(env) : '';
+
+/** Every host the configuration names, lower case. */
+function configuredHosts(): Set<string> {
+  const names = [
+    ...Object.values(Hosts.release),
+    ...Object.values(Hosts.test),
+    Hosts.staticContent,
+    ...Hosts.media.imageHosts,
+    ...extraOrigins().map((o) => o.host),
+  ];
+  for (const url of [
+    Hosts.media.defaultImageBase,
+    Hosts.media.storeImageBase,
+    Hosts.media.businessBucket,
+    Hosts.media.videoUpload,
+    Hosts.staticMap,
+    Hosts.accountDeletion,
+  ]) {
+    const u = parse(url);
+    if (u) names.push(u.hostname);
+  }
+  return new Set(names.map((h) => h.toLowerCase()));
+}
+
+/**
+ * The address a request really goes to: on a demo server, a configured host's address becomes the
+ * server's "/__demo/api/<scheme>/<host>/<path>" (path and query kept); anything else, and every
+ * address without a demo server, stays as it came.
+ */
+export function mapToDemoServer(url: string, server: string, hosts: Set<string> = configuredHosts()): string {
+  if (server === '') return url;
+  const u = parse(url);
+  if (!u || !/^https?:$/.test(u.protocol) || !hosts.has(u.hostname.toLowerCase())) return url;
+  return `${server}/__demo/api/${u.protocol.slice(0, -1)}/${u.host}${u.pathname}${u.search}`;
+}
+
+/** The configured demo server's mapping (the address itself outside a phone demo build). */
+export function viaDemoServer(url: string): string {
+  return demoServer === '' ? url : mapToDemoServer(url, demoServer);
+}
+
+/** Where the demo's own endpoints ("/__demo/…") are: the configured server, else the page's origin. */
+export function demoEndpoint(path: string, server: string = demoServer): string {
+  return `${server}${path}`;
+}
+
+/** The demo IM service's socket address: on the configured server, else on the page's own host. */
+export function demoImUrl(
+  server: string = demoServer,
+  page: { protocol: string; host: string } = location,
+): string {
+  const base = server !== '' ? new URL(server) : page;
+  return `${base.protocol === 'https:' ? 'wss' : 'ws'}://${base.host}/__demo/im`;
+}
+
+/** Whether this build talks to a demo server of its own (a phone build of the demo). */
+export const hasDemoServer = demoServer !== '';

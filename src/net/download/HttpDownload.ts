@@ -8,6 +8,7 @@ import type { BaseState } from '@/ui/BaseState';
 import { BaseJsonResponse } from '@/net/BaseJsonResponse';
 import { HttpUtils, type OnError, type OnSuccess } from '@/net/HttpUtils';
 import { isJsonMap } from '@/net/json';
+import { viaDemoServer } from '@/net/hosts';
 import { Log, HTTP_LOG_TAG, maskUrl } from '@/utils/LogUtils';
 import { files } from '@/platform/files';
 import { joinPath, nameFromContentDisposition, safeBaseName } from './fileName';
@@ -112,7 +113,11 @@ export const HttpDownload = {
       try {
         let res: Response;
         try {
-          res = await fetch(url, { headers, signal, credentials: 'omit' });
+          res = await fetch(import.meta.env.VITE_DEMO === 'true' ? viaDemoServer(url) : url, {
+            headers,
+            signal,
+            credentials: 'omit',
+          });
         } catch (e) {
           if (signal.aborted) throw signal.reason;
           throw transferError(e instanceof Error ? e.message : String(e), 'ERR_NETWORK', url);
