@@ -406,6 +406,9 @@ if (!process.env.BUDGET_SKIP_BENCH) {
   const caps = pw('caps.spec.ts');
   const capLines = `${caps.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[caps]'));
   for (const l of capLines) console.log(l);
+  // A failed run says why (the last lines of Playwright's report).
+  if (caps.status !== 0)
+    console.log(`${caps.stdout ?? ''}${caps.stderr ?? ''}`.split('\n').slice(-40).join('\n'));
   const over = capLines.filter((l) => {
     const m = /: (\d+) nodes \(cap < (\d+)\)/.exec(l);
     return !m || Number(m[1]) >= Number(m[2]);
