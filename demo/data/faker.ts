@@ -2,7 +2,8 @@
 // library's locale-free core (numbers, picks, strings, dates) plus the few locale methods the data
 // uses (names, street addresses, lorem sentences), drawn exactly as the library draws them from
 // its zh_CN locale (with the English fallbacks it carries). The demo server loads the locale once
-// for all its worlds (the world bundle leaves it out); it never reaches the app's page.
+// for all its worlds (the world bundle leaves it out); in the page only the stand-ins that draw on
+// the seeded stores and users bring it, with their first use.
 import { SimpleFaker } from '@faker-js/faker';
 import { faker as zhCN } from '@faker-js/faker/locale/zh_CN';
 
