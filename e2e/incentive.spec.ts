@@ -169,7 +169,8 @@ test('fighting road as the factory side: the ranking with more pages, the detail
   await expect(result).toBeVisible();
   await shot(page, 'fighting-rank-result');
   await page.goBack();
-  await expect(top(page).getByTestId('fighting-status')).toHaveText('目前您排名很靠前，要继续努力。');
+  // It is over: the header states the place without urging to keep going.
+  await expect(top(page).getByTestId('fighting-status')).toHaveText('目前您排名很靠前。');
   faults();
 });
 

@@ -375,6 +375,10 @@ export function planJson(p: DemoPlan): Record<string, unknown> {
  * A salesman's trip days of a month (yyyy-MM): the dates his plans hold, each date once however
  * many plans name it, and of those up to today (yyyy-MM-dd) the ones with a punch place.
  */
+/** A planned day counts as travelled once it has passed and its punch named a city. */
+const wasTravelled = (d: TripDayJson, today: string) =>
+  d.businessTripDate.slice(0, 10) <= today && String(d.actualCityId ?? '') !== '';
+
 export function monthTripDays(
   plans: readonly DemoPlan[],
   salesmanId: string,
@@ -389,8 +393,31 @@ export function monthTripDays(
       const date = d.businessTripDate.slice(0, 10);
       if (!date.startsWith(`${month}-`)) continue;
       planned.add(date);
-      if (date <= today && String(d.actualCityId ?? '') !== '') actual.add(date);
+      if (wasTravelled(d, today)) actual.add(date);
     }
   }
   return { planDays: planned.size, actualDays: actual.size };
+}
+
+/**
+ * Person-days on a trip between two dates ("yyyy-MM-dd", both included), each person's date once:
+ * the "人次" of the work statistics. Without ids, everyone with a plan counts, so over a month it
+ * is the sum of the summary's "本月出差" days.
+ */
+export function tripPersonDays(
+  plans: readonly DemoPlan[],
+  ids: readonly string[] | undefined,
+  from: string,
+  to: string,
+  today: string,
+): number {
+  const seen = new Set<string>();
+  for (const p of plans) {
+    if (ids && !ids.includes(p.salesmanId)) continue;
+    for (const d of p.days) {
+      const date = d.businessTripDate.slice(0, 10);
+      if (date >= from && date <= to && wasTravelled(d, today)) seen.add(`${p.salesmanId} ${date}`);
+    }
+  }
+  return seen.size;
 }

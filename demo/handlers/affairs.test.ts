@@ -51,6 +51,32 @@ describe('affairs demo', () => {
     }
   });
 
+  it("the trip card's month counts the days the trip summary lists; a chosen few count no more", async () => {
+    const r = await fetch(api('affair/work/business_trip_plans/days_summary'), {
+      headers: { Authorization: 'demoat.13800000004.x' },
+    });
+    type Dept = { salesmanDaysSummaryVOList: { actualDays: number }[]; children: Dept[] };
+    const days = (d: Dept): number =>
+      d.salesmanDaysSummaryVOList.reduce((n, x) => n + x.actualDays, 0) +
+      d.children.reduce((n, c) => n + days(c), 0);
+    const listed = ((await r.json()) as { data: Dept[] }).data.reduce((n, d) => n + days(d), 0);
+    const month = {
+      beginDate: dayjs().startOf('month').format('YYYYMMDD'),
+      endDate: dayjs().format('YYYYMMDD'),
+      isQuerySelf: false,
+    };
+    const all = await post('affair/report/statistic', month);
+    expect(listed).toBeGreaterThan(0);
+    expect(all.monthBusinessNum).toBe(listed);
+    expect(all.periodBusinessNum).toBe(listed);
+    expect(all.todayBusinessNum).toBeLessThanOrEqual(listed);
+    const few = await post('affair/report/statistic', {
+      ...month,
+      salesmanIds: affairStaff.slice(3, 6).map((p) => p.salesmanId),
+    });
+    expect(few.monthBusinessNum).toBeLessThanOrEqual(listed);
+  });
+
   it('sorts on the server, leaves some ids out and sends the score as text', async () => {
     const p = await post('affair/report/detail', {
       ...range,

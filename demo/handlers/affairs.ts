@@ -18,6 +18,7 @@ import {
 } from '../data/affairs';
 import type { DemoUser } from '../data/users';
 import { authUser } from './session';
+import { tripPersonDays, tripState } from '../data/trips';
 
 function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Response>) {
   const u = authUser(request);
@@ -98,6 +99,8 @@ function chosenStaff(ids: unknown): AffairStaff[] {
   return affairStaff.filter((p) => list.includes(p.salesmanId));
 }
 
+const hasIds = (ids: unknown) => chosenStaff(ids) !== affairStaff;
+
 function figuresBetween(p: AffairStaff, from: dayjs.Dayjs, to: dayjs.Dayjs): DayFigures[] {
   const out: DayFigures[] = [];
   for (let d = from.startOf('day'); !d.isAfter(to, 'day'); d = d.add(1, 'day')) {
@@ -109,9 +112,19 @@ function figuresBetween(p: AffairStaff, from: dayjs.Dayjs, to: dayjs.Dayjs): Day
 
 const sum = (list: DayFigures[], key: keyof DayFigures) => list.reduce((n, x) => n + Math.max(0, x[key]), 0);
 
-function statistic(people: AffairStaff[], from: dayjs.Dayjs, to: dayjs.Dayjs) {
+function statistic(people: AffairStaff[], chosen: boolean, from: dayjs.Dayjs, to: dayjs.Dayjs) {
   const today = dayjs();
   const monthStart = today.startOf('month');
+  // Trips are counted from the trip plans, so the cards agree with the trip summary.
+  const ids = chosen ? people.map((p) => p.salesmanId) : undefined;
+  const tripDays = (first: dayjs.Dayjs, last: dayjs.Dayjs) =>
+    tripPersonDays(
+      tripState.value.plans,
+      ids,
+      first.format('YYYY-MM-DD'),
+      last.format('YYYY-MM-DD'),
+      today.format('YYYY-MM-DD'),
+    );
   const todays = people
     .map((p) => figuresOn(p.salesmanId, today))
     .filter((x): x is DayFigures => x !== undefined);
@@ -132,14 +145,14 @@ function statistic(people: AffairStaff[], from: dayjs.Dayjs, to: dayjs.Dayjs) {
     };
   };
   return {
-    monthBusinessNum: sum(month, 'business'),
+    monthBusinessNum: tripDays(monthStart, today),
     monthDailyPaperNum: sum(month, 'dailyPaper'),
     monthPunchNum: sum(month, 'punch'),
-    periodBusinessNum: sum(period, 'business'),
+    periodBusinessNum: tripDays(from, to),
     periodDailyPaperNum: sum(period, 'dailyPaper'),
     periodPunchNum: sum(period, 'punch'),
     salesmanNum: people.length,
-    todayBusinessNum: sum(todays, 'business'),
+    todayBusinessNum: tripDays(today, today),
     todayDailyPaperNum: sum(todays, 'dailyPaper'),
     todayPunchNum: sum(todays, 'punch'),
     todayDataReportNum: sum(todays, 'dataReport'),
@@ -295,7 +308,7 @@ export const affairsHandlers = [
       const b = await readBody(request);
       const r = rangeOf(b);
       if (!r) return fail(500, BAD_RANGE);
-      return ok(statistic(chosenStaff(b.salesmanIds), r.from, r.to));
+      return ok(statistic(chosenStaff(b.salesmanIds), hasIds(b.salesmanIds), r.from, r.to));
     }),
   ),
   http.post(api('affair/report/detail'), ({ request }) =>

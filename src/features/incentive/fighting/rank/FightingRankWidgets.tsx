@@ -6,6 +6,7 @@ import { assetUrl } from '@/ui/widgets/assets';
 import { RightArrowWidget } from '@/ui/widgets/smallViews';
 import { cx } from '@/ui/cx';
 import { ConvertUtils } from '@/utils/ConvertUtils';
+import { parseIso } from '@/net/serverTime';
 import { placeOf, RankPlace, RiseFall } from '../../rankRows';
 import {
   changeValue,
@@ -17,12 +18,21 @@ import {
 } from '../../records/FightingRankRecords';
 import styles from './FightingRankPage.module.css';
 
-/** The status line under the title: empty without a team place. */
-export function statusLine(info: FightingRankUserInfoData | undefined): string {
+/** The season is over once its last day (or its end time) has passed. */
+export function seasonEnded(info: FightingRankUserInfoData, now: Date): boolean {
+  const end = parseIso(info.endDate);
+  if (!end) return false;
+  if (!info.endDate.trim().includes(' ') && !info.endDate.includes('T')) end.setHours(23, 59, 59, 999);
+  return now.getTime() > end.getTime();
+}
+
+/** The status line under the title: empty without a team place; an ended season is not urged on. */
+export function statusLine(info: FightingRankUserInfoData | undefined, now: Date = new Date()): string {
   if (!info || info.teamRank === undefined) return '';
   if (info.rank === 1) return '大佬！目前您排名为第一位。';
-  if (info.isAward) return '目前您排名很靠前，要继续努力。';
-  return '目前未上榜，需要继续努力。';
+  const ended = seasonEnded(info, now);
+  if (info.isAward) return ended ? '目前您排名很靠前。' : '目前您排名很靠前，要继续努力。';
+  return ended ? '目前未上榜。' : '目前未上榜，需要继续努力。';
 }
 
 const scoreText = (v: number) => ConvertUtils.convertDoubleToString(v);

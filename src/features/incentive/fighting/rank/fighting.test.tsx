@@ -66,6 +66,17 @@ describe('standing and rules', () => {
   });
 
   it.each([
+    ['2026-11-30', { isAward: true }, '目前您排名很靠前。'],
+    ['2026-11-30 23:59:59', { isAward: false }, '目前未上榜。'],
+    ['2026-12-01', { isAward: false }, '目前未上榜，需要继续努力。'],
+    ['2026-12-01 18:00:00', { isAward: true }, '目前您排名很靠前，要继续努力。'],
+    ['', { isAward: false }, '目前未上榜，需要继续努力。'],
+  ])('season ending %j, seen 2026-12-01 09:00, standing %j: status %j', (endDate, j, text) => {
+    const now = new Date(2026, 11, 1, 9, 0, 0);
+    expect(statusLine(info({ teamRank: 2, rank: 3, endDate, ...j }), now)).toBe(text);
+  });
+
+  it.each([
     [1, 1, '第1名', '排名'],
     [1, 3, '前3名', '排名'],
     [6, 6, '6名', '第'],
