@@ -155,7 +155,7 @@ describe('tapped notifications', () => {
   it("iOS: a tap reads extras.go_custom; a cold start reads the launch message's own go_custom", async () => {
     device.injectForTests({ operatingSystem: 'ios' });
     sdk.getLaunchAppNotification = async () => ({ go_custom: 'https://x/launch' });
-    void JPushUtils.bind(w.page, user(''));
+    await JPushUtils.bind(w.page, user(''));
     await JPushUtils.checkLaunchClick(w.page);
     sdk.simulateOpen({ extras: { go_custom: 'https://x/tap' } });
     expect(links()).toEqual(['https://x/launch', 'https://x/tap']);
@@ -167,7 +167,8 @@ describe('HarmonyOS clicks and wiring', () => {
     device.injectForTests({ operatingSystem: 'ohos' });
     installPushBridge();
     await appInitHooks.bindHarmonyCallback();
-    void JPushUtils.bind(w.page, user(''));
+    // Bound before the clicks: a bind still under way would post after the test's handlers are gone.
+    await JPushUtils.bind(w.page, user(''));
     await push.simulateHarmonyCall('onClickMessage', 'not a map');
     await push.simulateHarmonyCall('onOther', { extras: { go_custom: 'https://x/1' } });
     await push.simulateHarmonyCall('onClickMessage', { extras: { go_custom: 'https://x/2' } });
