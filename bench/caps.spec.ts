@@ -22,6 +22,9 @@ test('DOM nodes: the statistics table with every person', async ({ baseURL }) =>
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     baseURL: baseURL!,
+    // A refused position puts the app's location question over the tabs.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 36.6612, longitude: 117.0202 },
   });
   const page = await ctx.newPage();
   await quietLogin(page, '13800000004');
