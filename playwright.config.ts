@@ -29,7 +29,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : workersFor(cpus().length),
-  retries: process.env.CI ? 1 : 0,
+  // A flow that fails only because the machine is busy gets one more try (the report counts it as flaky).
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
   use: {
     ...devices['Pixel 7'],

@@ -113,8 +113,13 @@ async function savedSession(page: Page, mobile: string): Promise<Saved> {
  * whenever it is in the way. `before` runs in the page once the demo back-end is up.
  */
 export async function quietLogin(page: Page, mobile: string, before?: () => void): Promise<void> {
+  // On a busy machine the first tap may land while the hint still slides in: tap until it is gone.
   await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
-    await d.getByRole('button', { name: '知道了' }).click();
+    await expect(async () => {
+      if (await d.first().isVisible())
+        await d.first().getByRole('button', { name: '知道了' }).click({ timeout: 2000 });
+      await expect(d).toHaveCount(0, { timeout: 2000 });
+    }).toPass({ timeout: 30_000 });
   });
   const saved = await savedSession(page, mobile);
   // The popups are a setting of the flow's own demo world (the saved session was made in another).
