@@ -26,6 +26,8 @@ async function startServer(): Promise<void> {
       '--port',
       String(PORT),
       '--strictPort',
+      // The flows' own preview server runs beside it in this project.
+      '--bypass-lock',
       '--host',
       '127.0.0.1',
     ],
