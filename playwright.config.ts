@@ -14,11 +14,11 @@ function chromiumPath(): string {
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 /**
- * As many workers as the cores carry: each runs a phone-sized chromium, and the flows' timers want
- * a core spare beside the preview server. E2E_WORKERS (or --workers) sets it by hand.
+ * As many workers as the cores carry: each runs a phone-sized chromium, and the preview server
+ * also runs every flow's demo world, so a third of the cores. E2E_WORKERS (or --workers) sets it by hand.
  */
 export function workersFor(cores: number): number {
-  return Math.max(2, Math.min(12, Math.floor(cores / 2) + 1));
+  return Math.max(2, Math.min(8, Math.floor(cores / 3) + 1));
 }
 const outDir = process.env.E2E_OUT ?? 'dist-demo';
 
