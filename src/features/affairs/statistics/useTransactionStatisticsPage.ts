@@ -126,21 +126,22 @@ export function useTransactionStatisticsPage() {
     });
   }
 
+  // Reads the bar and the latest state whenever it runs; not a reason to run again.
+  const measureFilterBarNow = useEffectEvent(measureFilterBar);
+
+  // The chips change width only with these.
   useLayoutEffect(() => {
     if (jumpFilterBar.current) {
       jumpFilterBar.current = false;
       filterBar.current?.scrollTo({ left: (window.innerWidth * 140) / 375 });
     }
-    measureFilterBar();
-    // The chips change width only with these.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    measureFilterBarNow();
   }, [state.dateType, state.hasChosenCustomDate, state.startDay, state.endDay, state.salesmanList.length]);
 
   useEffect(() => {
-    window.addEventListener('resize', measureFilterBar);
-    return () => window.removeEventListener('resize', measureFilterBar);
-    // Once: the handler reads the bar and the latest state itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const onResize = () => measureFilterBarNow();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
   }, []);
 
   function filterMap(s: StatisticsState): Record<string, unknown> {
