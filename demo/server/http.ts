@@ -218,6 +218,8 @@ export function createDemoHttp(o: DemoHttpOptions) {
       socket.destroy();
       return true;
     }
+    // The window's name (it also names the window's pushes), so the socket's close ends them.
+    const page = new URL(req.url ?? '', 'http://demo').searchParams.get('page') ?? '';
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
       sockets.add(ws);
       world.sockets += 1;
@@ -248,6 +250,10 @@ export function createDemoHttp(o: DemoHttpOptions) {
         world.sockets -= 1;
         world.lastUsed = Date.now();
         conn.close();
+        if (validId(page)) {
+          world.mod.pageGone(page);
+          world.flush();
+        }
       });
       ws.on('error', () => ws.terminate());
     });

@@ -43,12 +43,18 @@ export const controls = {
   attendance: attendanceDemo,
   incentive: incentiveDemo,
   live: liveDemo,
-  /** The stream service: the phone's pusher started or stopped pushing to an address. */
+  /**
+   * The stream service: the phone's pusher started or stopped pushing to an address. `page` names
+   * the window that pushes (its IM socket carries the same name), so a window that goes ends its
+   * pushes even when its last request was lost with it.
+   */
   stream: {
-    pushStarted: (url: string) => {
+    pushStarted: (url: string, page?: string) => {
+      if (page) pagePushes.set(page, (pagePushes.get(page) ?? new Set()).add(url));
       for (const h of livePushHooks.onStart) h(url);
     },
     pushStopped: (url: string) => {
+      for (const urls of pagePushes.values()) urls.delete(url);
       for (const h of livePushHooks.onStop) h(url);
     },
   },
@@ -62,6 +68,16 @@ export const controls = {
 };
 
 let storage: Storage | undefined;
+
+/** The push addresses of each window that pushes. */
+const pagePushes = new Map<string, Set<string>>();
+
+/** A window's socket closed (a reload, a closed tab): the stream service sees its pushes break. */
+export function pageGone(page: string): void {
+  const urls = pagePushes.get(page);
+  pagePushes.delete(page);
+  for (const url of urls ?? []) for (const h of livePushHooks.onStop) h(url);
+}
 
 export function start(o: WorldOptions): void {
   storage = o.storage;

@@ -1,6 +1,6 @@
 // The demo server in one process: worlds over HTTP, their isolation, the state file and the IM
 // socket, against the real world bundle.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, request, type Server } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -294,6 +294,28 @@ describe('the demo IM over its socket', () => {
     ]);
     anchor.close();
     viewer.close();
+  });
+
+  it("a window's closed socket ends the pushes it started, and only those", async () => {
+    const w = await newWorld(s);
+    const push = (id: string) => `rtmp://push.live.example.invalid/live/${id}?txSecret=demo${id}`;
+    const windowOf = async (page: string) => {
+      const ws = new WebSocket(`${s.url.replace('http', 'ws')}/__demo/im?page=${page}`, {
+        headers: { cookie: w },
+      });
+      await new Promise((r) => ws.once('open', r));
+      return ws;
+    };
+    const gone = await windowOf('pgone');
+    const kept = await windowOf('pkept');
+    await control(s, w, 'stream.pushStarted', [push('880003'), 'pgone']);
+    await control(s, w, 'live.roomStart', ['880009']);
+    await control(s, w, 'stream.pushStarted', [push('880009'), 'pkept']);
+    gone.close();
+    const state = (id: string) => control(s, w, 'live.roomState', [id]);
+    await vi.waitFor(async () => expect(await state('880003')).toEqual({ status: 'LIVING', pushing: false }));
+    expect(await state('880009')).toEqual({ status: 'LIVING', pushing: true });
+    kept.close();
   });
 
   it('after a drop logs in again, rejoins and gets what it missed, once', async () => {

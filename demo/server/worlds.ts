@@ -16,6 +16,7 @@ export interface WorldModule {
   start(o: WorldOptions): void;
   middleware: (req: unknown, res: unknown, next: (e?: unknown) => void) => void;
   im: ImService;
+  pageGone(page: string): void;
   unhandled(method: string, url: string, log: (line: string) => void): void;
 }
 
