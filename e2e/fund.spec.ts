@@ -318,11 +318,18 @@ test.describe('with location refused', () => {
     const hint = page.getByRole('dialog', { name: '恒屿云仓' });
     await expect(asked.or(hint).first()).toBeVisible();
     // Either may come up over the other at any moment: close the one on top until none is left.
+    // A tap on the covered one fails at once and the other is tried.
     await expect(async () => {
-      if ((await asked.count()) > 0)
-        await asked.first().getByRole('button', { name: '确定' }).click({ timeout: 1000 });
-      else if ((await hint.count()) > 0)
-        await hint.getByRole('button', { name: '知道了' }).click({ timeout: 1000 });
+      for (const [d, button] of [
+        [asked, '确定'],
+        [hint, '知道了'],
+      ] as const)
+        if ((await d.count()) > 0)
+          await d
+            .first()
+            .getByRole('button', { name: button })
+            .click({ timeout: 1000 })
+            .catch(() => undefined);
       await expect(asked.or(hint)).toHaveCount(0, { timeout: 1500 });
     }).toPass({ timeout: 30_000 });
     await page.getByRole('button', { name: '公共资源库', exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin } from './support';
+import { dismissStartupDialogs, shot, smsLogin } from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -11,26 +11,8 @@ async function loginWithOneContract(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await smsLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();
-  const closers: [string, string][] = [
-    ['团队认证考试', '关闭'],
-    ['战力榜结果', '关闭'],
-    ['恒屿云仓', '知道了'],
-  ];
   await expect(page.getByRole('dialog', { name: '恒屿云仓' })).toBeVisible();
-  for (let quiet = 0, i = 0; quiet < 3 && i < 20; i++) {
-    await page.waitForTimeout(500);
-    let closed = false;
-    for (const [name, button] of closers) {
-      const d = page.getByRole('dialog', { name });
-      if (await d.isVisible()) {
-        await d.getByRole('button', { name: button, exact: true }).click();
-        closed = true;
-        break;
-      }
-    }
-    quiet = closed ? 0 : quiet + 1;
-  }
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dismissStartupDialogs(page);
 }
 
 const topPage = (page: Page) => page.locator('[data-top="true"]');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin } from './support';
+import { dismissStartupDialogs, shot, smsLogin } from './support';
 
 // PDA warehouse scanning and the stock pages, as a distributor of the user with several contracts.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
@@ -15,24 +15,7 @@ async function loginAsDistributor(page: Page): Promise<void> {
     .click();
   // The start-up popups come one at a time; the newest lies on top.
   await expect(page.getByRole('tab', { name: '工作' })).toBeVisible();
-  const buttons: Record<string, string> = { 恒屿云仓: '知道了', 团队认证考试: '关闭', 战力榜结果: '关闭' };
-  for (let i = 0; i < 16; i++) {
-    await page.waitForTimeout(700);
-    // The popup of the highest overlay layer, the newest of that layer, is the one on top.
-    const name = await page.evaluate(() => {
-      const all = [...document.querySelectorAll<HTMLElement>('[data-overlay-layer] [role="dialog"]')];
-      const layer = (d: HTMLElement) =>
-        Number(d.closest('[data-overlay-layer]')?.getAttribute('data-overlay-layer') ?? 0);
-      const top = all.sort((a, b) => layer(a) - layer(b)).at(-1);
-      return top ? (top.getAttribute('aria-label') ?? '') : undefined;
-    });
-    if (name === undefined) break;
-    const top = page.getByRole('dialog', { name, exact: true }).last();
-    const button = buttons[name];
-    // A popup may still be covered by a newer one: try again on the next round.
-    const target = button ? top.getByRole('button', { name: button }) : top.locator('div').first();
-    await target.click({ timeout: 2000 }).catch(() => undefined);
-  }
+  await dismissStartupDialogs(page);
 }
 
 async function scan(page: Page, code: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin } from './support';
+import { dismissStartupDialogs, shot, smsLogin } from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -13,46 +13,12 @@ async function loginWithOneContract(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible();
   // The start-up hint and the home popups: the newest lies on top, so close from the top.
   await expect(page.getByRole('dialog', { name: '恒屿云仓' })).toBeVisible();
-  await closePopups(page);
+  await dismissStartupDialogs(page);
 }
 
-const CLOSERS: [string, string][] = [
-  ['团队认证考试', '关闭'],
-  ['战力榜结果', '关闭'],
-  ['恒屿云仓', '知道了'],
-];
-
-async function closePopups(page: Page): Promise<void> {
-  for (let quiet = 0, i = 0; quiet < 3 && i < 30; i++) {
-    await page.waitForTimeout(500);
-    let closed = false;
-    for (const [name, button] of CLOSERS) {
-      const d = page.getByRole('dialog', { name });
-      if (await d.isVisible()) {
-        // A newer popup may cover it meanwhile; the next round closes that one first.
-        await d
-          .getByRole('button', { name: button, exact: true })
-          .click({ timeout: 2000 })
-          .catch(() => undefined);
-        closed = true;
-        break;
-      }
-    }
-    quiet = closed ? 0 : quiet + 1;
-  }
-}
-
-/** The work tab's entry; a popup that comes late is closed first. */
+/** The work tab's entry (a popup that comes late is closed first). */
 async function openOrderList(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    try {
-      await page.getByText('门店订单', { exact: true }).click({ timeout: 3000 });
-      return;
-    } catch {
-      await closePopups(page);
-    }
-  }
-  throw new Error('门店订单 did not open');
+  await page.getByText('门店订单', { exact: true }).click();
 }
 
 const topPage = (page: Page) => page.locator('[data-top="true"]');

@@ -139,10 +139,15 @@ test('area subtotal, fast-sale customers and the organisation drawer', async ({ 
 
 test('budget: scrolled through every seeded page, the list keeps its DOM small', async ({ page }) => {
   const pagesAsked: number[] = [];
+  let underWay = 0;
+  const isPage = (r: { url(): string }) => r.url().endsWith('store_manage/page');
   page.on('request', (r) => {
-    if (r.url().endsWith('store_manage/page'))
-      pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
+    if (!isPage(r)) return;
+    underWay += 1;
+    pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
   });
+  for (const e of ['requestfinished', 'requestfailed'] as const)
+    page.on(e, (r) => void (isPage(r) && (underWay -= 1)));
   await openStoreManagement(page);
   const list = top(page);
   await expect(list.getByRole('button', { name: /历下/ }).first()).toBeVisible();
@@ -161,6 +166,8 @@ test('budget: scrolled through every seeded page, the list keeps its DOM small',
       return el.scrollTop;
     });
     await page.clock.runFor(200);
+    // A busy machine answers late: the list has not ended while a page is still coming.
+    await expect.poll(() => underWay, { timeout: 15_000 }).toBe(0);
     most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
     still = at === last ? still + 1 : 0;
     last = at;

@@ -27,12 +27,68 @@ export async function smsLogin(page: Page, mobile: string): Promise<void> {
   await page.getByLabel('验证码').pressSequentially('1234');
 }
 
+/** The dialogs a login may bring up, each with the button that closes it. */
+const STARTUP_DIALOGS: Record<string, string> = {
+  恒屿云仓: '知道了',
+  团队认证考试: '关闭',
+  战力榜结果: '关闭',
+};
+
+const startupDialogs = (page: Page) =>
+  page.locator(
+    Object.keys(STARTUP_DIALOGS)
+      .map((name) => `[data-overlay-layer] [role="dialog"][aria-label="${name}"]`)
+      .join(', '),
+  );
+
+/** The label of the dialog on top: the highest overlay layer's newest. */
+function topDialog(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const all = [...document.querySelectorAll<HTMLElement>('[data-overlay-layer] [role="dialog"]')];
+    const layer = (d: HTMLElement) =>
+      Number(d.closest('[data-overlay-layer]')?.getAttribute('data-overlay-layer') ?? 0);
+    const top = all.sort((a, b) => layer(a) - layer(b)).at(-1);
+    return top ? (top.getAttribute('aria-label') ?? '') : undefined;
+  });
+}
+
+/** Closes start-up dialogs from the top down while one of them is on top. */
+async function closeTopStartupDialogs(page: Page): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    const name = await topDialog(page);
+    const button = name === undefined ? undefined : STARTUP_DIALOGS[name];
+    if (name === undefined || !button) return;
+    // It may slide in still, or a newer one may cover it: the next round looks again.
+    await page
+      .getByRole('dialog', { name, exact: true })
+      .last()
+      .getByRole('button', { name: button, exact: true })
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(150);
+  }
+}
+
+/**
+ * Closes the start-up dialogs (the cloud-warehouse hint, the exam reminder, the ranking results)
+ * on screen, and from now on any of them before the flow's next step, however late it comes up.
+ */
+export async function dismissStartupDialogs(page: Page): Promise<void> {
+  await closeTopStartupDialogs(page);
+  await page.addLocatorHandler(startupDialogs(page).first(), () => closeTopStartupDialogs(page), {
+    noWaitAfter: true,
+  });
+}
+
 /**
  * On the main page (clock installed): the home's start-up popups (cloud-warehouse hint, exam
  * reminder, ranking results) come one after another; the back key closes the top one.
  */
 export async function closeStartupPopups(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible();
+  // The flow is past them: no more come from its world, and one already under way is closed late.
+  await demoControl(page, 'home.setStartupPopups', false);
+  await dismissStartupDialogs(page);
   // The demo server answers over the network: each step waits for the answers under way.
   let underWay = 0;
   const counts = (r: { url(): string }) => !/\/assets\/|\.(png|jpe?g|webp|svg|css|js)(\?|$)/.test(r.url());
@@ -113,14 +169,7 @@ async function savedSession(page: Page, mobile: string): Promise<Saved> {
  * whenever it is in the way. `before` runs in the page once the demo back-end is up.
  */
 export async function quietLogin(page: Page, mobile: string, before?: () => void): Promise<void> {
-  // On a busy machine the first tap may land while the hint still slides in: tap until it is gone.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
-    await expect(async () => {
-      if (await d.first().isVisible())
-        await d.first().getByRole('button', { name: '知道了' }).click({ timeout: 2000 });
-      await expect(d).toHaveCount(0, { timeout: 2000 });
-    }).toPass({ timeout: 30_000 });
-  });
+  await dismissStartupDialogs(page);
   const saved = await savedSession(page, mobile);
   // The popups are a setting of the flow's own demo world (the saved session was made in another).
   await demoControl(page, 'home.setStartupPopups', false);
