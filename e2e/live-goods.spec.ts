@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shotBoth, watchForFaults } from './support';
-import { liveBrowser, openLiveHome, top } from './liveSupport';
+import { liveBrowser, openLiveHome, top, startOwnTrailer, goodsSheet, OWN_TRAILER } from './liveSupport';
 
 // The goods of a broadcast in the browser: the set-up goods list from a waiting broadcast's detail
 // (single and combination pickers, a drag, hide all), and the goods sheet of the own room.
@@ -12,7 +12,6 @@ test.use({
 });
 
 const WAITING_LIVE = '880005';
-const OWN_TRAILER = '880004';
 // A broadcast the user administers, on air for 18 minutes with a coupon budget.
 const ADMINISTERED_LIVE = '880037';
 
@@ -107,17 +106,9 @@ test('the own room: explain twice, pin, push into the chat, add a goods', async 
   test.setTimeout(150_000);
   const faults = watchForFaults(page);
   await openLiveHome(page);
-  await top(page).getByRole('tab', { name: '预告' }).click();
-  await top(page)
-    .locator(`[data-live-id="${OWN_TRAILER}"]`)
-    .getByRole('button', { name: '开始直播' })
-    .click();
-  const room = top(page).getByTestId('live-home');
-  await room.getByRole('button', { name: '正式直播' }).click();
-  const overlay = room.getByTestId('anchor-overlay');
-  await expect(overlay).toBeVisible({ timeout: 20_000 });
+  const { room, overlay } = await startOwnTrailer(page);
   await overlay.getByRole('button', { name: '商品' }).click();
-  const sheet = page.locator('[data-overlay-layer]').filter({ hasText: '商品管理' });
+  const sheet = goodsSheet(page);
   await expect(sheet.getByTestId('room-goods-row').first()).toBeVisible();
   await shotBoth(page, 'live-goods-room-sheet');
 
@@ -193,21 +184,14 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
 }) => {
   test.setTimeout(150_000);
   await openLiveHome(page);
-  await top(page).getByRole('tab', { name: '预告' }).click();
-  await top(page)
-    .locator(`[data-live-id="${OWN_TRAILER}"]`)
-    .getByRole('button', { name: '开始直播' })
-    .click();
-  const room = top(page).getByTestId('live-home');
-  await room.getByRole('button', { name: '正式直播' }).click();
-  const overlay = room.getByTestId('anchor-overlay');
-  await expect(overlay).toBeVisible({ timeout: 20_000 });
-  const n = await page.evaluate(() =>
-    (window.__qenDemo!.live!.goodsFill as unknown as (id: string, c: number) => number)('880004', 300),
+  const { overlay } = await startOwnTrailer(page);
+  const n = await page.evaluate(
+    (id) => (window.__qenDemo!.live!.goodsFill as unknown as (id: string, c: number) => number)(id, 300),
+    OWN_TRAILER,
   );
   expect(n).toBe(300);
   await overlay.getByRole('button', { name: '商品' }).click();
-  const sheet = page.locator('[data-overlay-layer]').filter({ hasText: '商品管理' });
+  const sheet = goodsSheet(page);
   const drawn = sheet.getByTestId('room-goods-row');
   await expect(drawn.first()).toBeVisible();
   // Only the rows near the visible part are drawn, at the top and at the end alike.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shotBoth } from './support';
-import { LIVE_ROOM_USE, control, openLiveHome, top, watch } from './liveSupport';
+import { LIVE_ROOM_USE, control, openLiveHome, top, watch, startOwnTrailer, goodsSheet } from './liveSupport';
 
 // Second taps on the live line's request buttons, the room's layers at 360 and 412 px, and the
 // browser's answers where the phone would do more (share, push over a reload).
@@ -8,7 +8,6 @@ test.use(LIVE_ROOM_USE);
 
 const OWN_LIVING = '880003';
 const WAITING = '880042';
-const OWN_TRAILER = '880004';
 
 /** Counts the requests whose path ends with `path`. */
 function requests(page: Page, path: string): () => number {
@@ -156,18 +155,10 @@ test('the owner\'s goods sheet: "推送" double-tapped pushes once and puts one 
   const problems = watch(page);
   const pushes = requests(page, 'group/product/push');
   await openLiveHome(page);
-  await top(page).getByRole('tab', { name: '预告' }).click();
-  await top(page)
-    .locator(`[data-live-id="${OWN_TRAILER}"]`)
-    .getByRole('button', { name: '开始直播' })
-    .click();
-  const room = top(page).getByTestId('live-home');
-  await room.getByRole('button', { name: '正式直播' }).click();
-  const overlay = room.getByTestId('anchor-overlay');
-  await expect(overlay).toBeVisible({ timeout: 20_000 });
+  const { room, overlay } = await startOwnTrailer(page);
   // The room's goods: one push, one "主播推荐" line.
   await overlay.getByRole('button', { name: '商品' }).click();
-  const sheet = page.locator('[data-overlay-layer]').filter({ hasText: '商品管理' });
+  const sheet = goodsSheet(page);
   await expect(sheet.getByTestId('room-goods-row').first()).toBeVisible();
   await shotBoth(page, 'live-taps-goods-sheet');
   await sheet

@@ -1,6 +1,6 @@
 // What the live-room flows share: a browser with Chromium's fake camera and microphone and
 // autoplaying video, the top page, the demo's room controls and the road to the live home.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { quietLogin } from './support';
 
@@ -73,4 +73,26 @@ export async function openLiveHome(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: '在线直播' }).click();
   await expect(top(page).getByRole('tab', { name: '直播管理' })).toBeVisible();
+}
+
+/** The factory user's own trailer, ready to go live. */
+export const OWN_TRAILER = '880004';
+
+/** From the live home: the own trailer goes live ("开始直播", "正式直播"); answers its room and overlay. */
+export async function startOwnTrailer(page: Page): Promise<{ room: Locator; overlay: Locator }> {
+  await top(page).getByRole('tab', { name: '预告' }).click();
+  await top(page)
+    .locator(`[data-live-id="${OWN_TRAILER}"]`)
+    .getByRole('button', { name: '开始直播' })
+    .click();
+  const room = top(page).getByTestId('live-home');
+  await room.getByRole('button', { name: '正式直播' }).click();
+  const overlay = room.getByTestId('anchor-overlay');
+  await expect(overlay).toBeVisible({ timeout: 20_000 });
+  return { room, overlay };
+}
+
+/** The room's goods sheet, opened from the overlay's "商品". */
+export function goodsSheet(page: Page): Locator {
+  return page.locator('[data-overlay-layer]').filter({ hasText: '商品管理' });
 }

@@ -146,8 +146,9 @@ test('budget: scrolled through every seeded page, the list keeps its DOM small',
     underWay += 1;
     pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
   });
-  for (const e of ['requestfinished', 'requestfailed'] as const)
-    page.on(e, (r) => void (isPage(r) && (underWay -= 1)));
+  const answered = (r: { url(): string }) => void (isPage(r) && (underWay -= 1));
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   await openStoreManagement(page);
   const list = top(page);
   await expect(list.getByRole('button', { name: /历下/ }).first()).toBeVisible();
