@@ -5,6 +5,7 @@
 // top card agree.
 import { persisted } from '../store';
 import { demoStores } from './stores';
+import { SALES_TEAM } from './salesTeam';
 
 export const RUNNING_ACTIVITY = 88;
 
@@ -101,36 +102,7 @@ export function findSeason(activityId: number, brandId: number): DemoSeason | un
   return demoSeasons.find((s) => s.activityId === activityId && s.brandId === brandId);
 }
 
-const NAMES = [
-  '赵明亮',
-  '孙浩然',
-  '周文斌',
-  '吴俊杰',
-  '郑凯',
-  '冯晓东',
-  '褚天宇',
-  '卫东升',
-  '蒋涛',
-  '沈一鸣',
-  '韩磊',
-  '朱子航',
-  '秦川',
-  '许嘉言',
-  '何书文',
-  '吕志远',
-  '施文涛',
-  '张伟',
-  '曹永刚',
-  '严立峰',
-  '华子健',
-  '金大勇',
-  '魏思远',
-  '陶然',
-  '姜海波',
-  '戚振华',
-  '谢天明',
-  '邹凯文',
-];
+const NAMES = [...SALES_TEAM.slice(6), '陶然', '姜海波', '戚振华', '谢天明', '邹凯文'];
 /** The viewer's team mates: none of them stands in the factory ranking, so no one has two scores. */
 const TEAM_NAMES = [
   '宋立军',

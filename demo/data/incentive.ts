@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import { persisted } from '../store';
 import { demoBrands, demoStores } from './stores';
+import { SALES_TEAM } from './salesTeam';
 
 export interface DemoCommissionTask {
   id: number;
@@ -315,30 +316,7 @@ export const demoShelfTasks = [
   { taskId: 303, taskName: '驰途越野季', currentPeriod: 1, currentPeriodDesc: '第1周期 12.15-01.14' },
 ];
 
-const RANK_NAMES = [
-  '洪梓豪',
-  '李建国',
-  '王海涛',
-  '张晓峰',
-  '刘志强',
-  '陈立新',
-  '杨帆',
-  '赵明亮',
-  '孙浩然',
-  '周文斌',
-  '吴俊杰',
-  '郑凯',
-  '冯晓东',
-  '褚天宇',
-  '卫东升',
-  '蒋涛',
-  '沈一鸣',
-  '韩磊',
-  '朱子航',
-  '秦川',
-  '许嘉言',
-  '何书文',
-];
+const RANK_NAMES = ['洪梓豪', ...SALES_TEAM.slice(0, 21)];
 const RANK_DISTRIBUTORS = [
   '济南恒通轮胎贸易有限公司',
   '青岛顺驰汽配商贸有限公司',

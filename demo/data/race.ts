@@ -2,6 +2,7 @@
 // each ranking between 20 and 30 entries, and the salesmen of every distributor. Logos are our own
 // drawings, served on the demo image host.
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
+import { SALES_TEAM } from './salesTeam';
 
 const CITIES = [
   '济南',
@@ -39,38 +40,7 @@ const KINDS = [
   '远航轮胎批发部',
   '驰远',
 ];
-const SALESMEN = [
-  '李建国',
-  '王海涛',
-  '张晓峰',
-  '刘志强',
-  '陈立新',
-  '杨帆',
-  '赵明亮',
-  '孙浩然',
-  '周文斌',
-  '吴俊杰',
-  '郑凯',
-  '冯晓东',
-  '褚天宇',
-  '卫东升',
-  '蒋涛',
-  '沈一鸣',
-  '韩磊',
-  '朱子航',
-  '秦川',
-  '许嘉言',
-  '何书文',
-  '吕志远',
-  '施文涛',
-  '张伟',
-  '曹永刚',
-  '严立峰',
-  '华子健',
-  '金大勇',
-  '魏思远',
-  '欧阳志远明',
-];
+const SALESMEN = [...SALES_TEAM, '欧阳志远明'];
 const COLOURS = ['#1A8CF3', '#FF7A1A', '#14B82E', '#8E5CF7', '#E8453C', '#0FB5AE'];
 
 const SUPPLIER_ID = '101';
