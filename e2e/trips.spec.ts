@@ -3,6 +3,7 @@
 // handling list, and the trip summary.
 import { expect, test, type Page } from '@playwright/test';
 import { quietLogin, shotBoth, watchForFaults } from './support';
+import { appealAbnormalTripDay } from './tripSupport';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
@@ -84,33 +85,7 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await expect(top(page).getByText('工作计划汇总')).toBeVisible();
 
   // a past abnormal day of this month or the one before: 去申诉
-  let appealed = false;
-  for (let m = 0; m < 3 && !appealed; m++) {
-    if (m > 0) {
-      await top(page).getByTestId('salesman-calendar').getByRole('button', { name: '上个月' }).click();
-      await page.waitForTimeout(500);
-    }
-    const abnormal = top(page)
-      .getByRole('button', { name: /^出差计划/ })
-      .filter({ hasText: '有异常' });
-    const n = await abnormal.count();
-    for (let i = 0; i < n && !appealed; i++) {
-      await abnormal.nth(i).click();
-      await expect(top(page).getByText('工作计划详情')).toBeVisible();
-      const go = top(page).getByRole('button', { name: '去申诉' }).first();
-      if ((await go.count()) > 0) {
-        await go.click();
-        await expect(top(page).getByText('出差异常申诉')).toBeVisible();
-        await top(page).getByLabel('申诉原因').fill('当日客户临时更改见面地点，实际在邻近区县拜访');
-        await shotBoth(page, 'trips-appeal');
-        await top(page).getByRole('button', { name: '提交' }).click();
-        appealed = true;
-      } else await page.goBack();
-    }
-  }
-  expect(appealed).toBe(true);
-  // the appeal and the detail close; the plan home is on top again
-  await expect(top(page).getByText('工作计划汇总')).toBeVisible();
+  await appealAbnormalTripDay(page, '当日客户临时更改见面地点，实际在邻近区县拜访', 'trips-appeal');
   await page.goBack();
   await expect(page.getByTestId('main-page')).toBeVisible();
 

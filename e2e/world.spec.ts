@@ -3,6 +3,7 @@
 import { devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { closeStartupPopups, joinWorld, quietLogin, shotBoth, smsLogin } from './support';
 import { LIVE_ROOM_USE, openLiveHome, top, watch } from './liveSupport';
+import { appealAbnormalTripDay } from './tripSupport';
 
 test.use(LIVE_ROOM_USE);
 
@@ -244,30 +245,7 @@ test('a salesman appeals an abnormal trip day on his phone; a manager on another
   await mark.click();
   await expect(top(page).getByText('工作计划汇总')).toBeVisible();
   const reason = '当日客户临时改在邻近区县见面，实际已完成拜访';
-  let appealed = false;
-  for (let m = 0; m < 3 && !appealed; m++) {
-    if (m > 0) {
-      await top(page).getByTestId('salesman-calendar').getByRole('button', { name: '上个月' }).click();
-      await page.waitForTimeout(500);
-    }
-    const abnormal = top(page)
-      .getByRole('button', { name: /^出差计划/ })
-      .filter({ hasText: '有异常' });
-    const n = await abnormal.count();
-    for (let i = 0; i < n && !appealed; i++) {
-      await abnormal.nth(i).click();
-      await expect(top(page).getByText('工作计划详情')).toBeVisible();
-      const go = top(page).getByRole('button', { name: '去申诉' }).first();
-      if ((await go.count()) > 0) {
-        await go.click();
-        await top(page).getByLabel('申诉原因').fill(reason);
-        await top(page).getByRole('button', { name: '提交' }).click();
-        appealed = true;
-      } else await page.goBack();
-    }
-  }
-  expect(appealed).toBe(true);
-  await expect(top(page).getByText('工作计划汇总')).toBeVisible();
+  await appealAbnormalTripDay(page, reason);
 
   // The manager: 13800000003 in the factory role, on the other phone, finds it under 审核中 and agrees.
   const m = manager.page;

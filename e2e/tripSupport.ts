@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test';
+import { shotBoth } from './support';
+
+const top = (page: Page) => page.locator('[data-route-key][data-top]');
+
+/**
+ * On the plan home: a past abnormal day of this month or the two before it gets "去申诉" with
+ * `reason` (a screenshot of the filled appeal when named); the plan home is on top again after.
+ */
+export async function appealAbnormalTripDay(page: Page, reason: string, shotName?: string): Promise<void> {
+  let appealed = false;
+  for (let m = 0; m < 3 && !appealed; m++) {
+    if (m > 0) {
+      await top(page).getByTestId('salesman-calendar').getByRole('button', { name: '上个月' }).click();
+      await page.waitForTimeout(500);
+    }
+    const abnormal = top(page)
+      .getByRole('button', { name: /^出差计划/ })
+      .filter({ hasText: '有异常' });
+    const n = await abnormal.count();
+    for (let i = 0; i < n && !appealed; i++) {
+      await abnormal.nth(i).click();
+      await expect(top(page).getByText('工作计划详情')).toBeVisible();
+      const go = top(page).getByRole('button', { name: '去申诉' }).first();
+      if ((await go.count()) > 0) {
+        await go.click();
+        await expect(top(page).getByText('出差异常申诉')).toBeVisible();
+        await top(page).getByLabel('申诉原因').fill(reason);
+        if (shotName) await shotBoth(page, shotName);
+        await top(page).getByRole('button', { name: '提交' }).click();
+        appealed = true;
+      } else await page.goBack();
+    }
+  }
+  expect(appealed).toBe(true);
+  await expect(top(page).getByText('工作计划汇总')).toBeVisible();
+}
