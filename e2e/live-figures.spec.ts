@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shotBoth } from './support';
-import { LIVE_ROOM_USE, openLiveHome, top, watch } from './liveSupport';
+import { LIVE_ROOM_USE, openLiveHome, top, watch, giveNickname } from './liveSupport';
 
 // The anchor's room needs a camera: Chromium's fake device serves it.
 test.use(LIVE_ROOM_USE);
@@ -12,11 +12,7 @@ async function enterOwnRoom(page: Page): Promise<void> {
   const live = top(page);
   await live.getByRole('tab', { name: '观看直播' }).click();
   await live.locator(`[data-testid="live-square-cell"][data-live-id="${OWN_LIVE}"]`).click();
-  const nick = page.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (await nick.isVisible().catch(() => false)) {
-    await nick.getByLabel('昵称').fill('店长');
-    await nick.getByRole('button', { name: '确定' }).click();
-  }
+  await giveNickname(page, '店长');
   await expect(top(page).getByTestId('anchor-overlay')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shotBoth, watchForFaults } from './support';
-import { liveBrowser, openLiveHome, top, startOwnTrailer, goodsSheet, OWN_TRAILER } from './liveSupport';
+import {
+  liveBrowser,
+  openLiveHome,
+  top,
+  startOwnTrailer,
+  goodsSheet,
+  OWN_TRAILER,
+  giveNickname,
+} from './liveSupport';
 
 // The goods of a broadcast in the browser: the set-up goods list from a waiting broadcast's detail
 // (single and combination pickers, a drag, hide all), and the goods sheet of the own room.
@@ -161,11 +169,7 @@ test("another owner's broadcast: the viewer's goods show the one being explained
   );
   await top(page).getByRole('tab', { name: '观看直播' }).click();
   await top(page).locator('[data-live-id="880056"]').click();
-  const nick = page.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (await nick.isVisible().catch(() => false)) {
-    await nick.getByLabel('昵称').fill('济南王经理');
-    await nick.getByRole('button', { name: '确定' }).click();
-  }
+  await giveNickname(page, '济南王经理');
   const room = top(page).getByTestId('looking-home');
   await expect(room.getByTestId('viewer-bottom-bar')).toBeVisible({ timeout: 20_000 });
   await room.getByRole('button', { name: '商品' }).click();
@@ -279,11 +283,7 @@ test('an administered room: a coupon granted with a fixed count, then its receip
   await expect(top(page).getByTestId('live-square-cell').first()).toBeVisible();
   for (let i = 0; i < 12 && !(await cell.isVisible()); i++) await page.mouse.wheel(0, 300);
   await cell.click();
-  const nick = page.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (await nick.isVisible().catch(() => false)) {
-    await nick.getByLabel('昵称').fill('店长');
-    await nick.getByRole('button', { name: '确定' }).click();
-  }
+  await giveNickname(page, '店长');
   const room = top(page).getByTestId('live-home');
   const overlay = room.getByTestId('master-overlay');
   await expect(overlay).toBeVisible({ timeout: 20_000 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot, shotBoth } from './support';
-import { LIVE_ROOM_USE, control, openLiveHome, top, watch } from './liveSupport';
+import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname } from './liveSupport';
 
 // The anchor's room needs a camera: Chromium's fake device serves it.
 test.use(LIVE_ROOM_USE);
@@ -31,11 +31,7 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
   const live = top(page);
   await live.getByRole('tab', { name: '观看直播' }).click();
   await live.locator(`[data-live-id="${OTHERS_LIVE}"]`).click();
-  const sheet = page.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (await sheet.isVisible().catch(() => false)) {
-    await sheet.getByLabel('昵称').fill('济南王经理');
-    await sheet.getByRole('button', { name: '确定' }).click();
-  }
+  await giveNickname(page, '济南王经理');
   const room = top(page);
   const card = room.getByTestId('live-store-card');
   await expect(card).toBeVisible({ timeout: 20_000 });
@@ -118,11 +114,7 @@ test('the owner posts a notice, grants a red envelope and reads it among the gra
   const live = top(page);
   await live.getByRole('tab', { name: '观看直播' }).click();
   await live.locator(`[data-testid="live-square-cell"][data-live-id="${OWN_LIVE}"]`).click();
-  const nick = page.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (await nick.isVisible().catch(() => false)) {
-    await nick.getByLabel('昵称').fill('店长');
-    await nick.getByRole('button', { name: '确定' }).click();
-  }
+  await giveNickname(page, '店长');
   const overlay = top(page).getByTestId('anchor-overlay');
   await expect(overlay).toBeVisible({ timeout: 20_000 });
 

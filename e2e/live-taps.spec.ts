@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shotBoth } from './support';
-import { LIVE_ROOM_USE, control, openLiveHome, top, watch, startOwnTrailer, goodsSheet } from './liveSupport';
+import {
+  LIVE_ROOM_USE,
+  control,
+  openLiveHome,
+  top,
+  watch,
+  startOwnTrailer,
+  goodsSheet,
+  giveNickname,
+} from './liveSupport';
 
 // Second taps on the live line's request buttons, the room's layers at 360 and 412 px, and the
 // browser's answers where the phone would do more (share, push over a reload).
@@ -100,16 +109,7 @@ test('a viewer: the trailer with sound, clarity kept open by a tap above, the ph
     await page.waitForTimeout(400);
   }
   await card.click();
-  const ask = page.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (
-    await ask.waitFor({ timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await ask.getByLabel('昵称').fill('济南王经理');
-    await ask.getByRole('button', { name: '确定' }).click();
-  }
+  await giveNickname(page, '济南王经理');
   const room = top(page).getByTestId('looking-home');
   await expect(room).toHaveAttribute('data-state', 'advance');
   const trailer = room.getByTestId('trailer');

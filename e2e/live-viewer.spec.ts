@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { quietLogin, shotBoth } from './support';
-import { LIVE_ROOM_USE, control, openLiveHome, top, watch } from './liveSupport';
+import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname } from './liveSupport';
 
 // The fake camera stands in for the guest's own picture; trailers and streams autoplay.
 test.use(LIVE_ROOM_USE);
@@ -46,16 +46,7 @@ test('a viewer: trailer, chat, the start, clarity, link-mic with the anchor, the
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '观看直播' }).click();
   await (await squareCard(page, WAITING)).click();
-  const sheet = page.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (
-    await sheet.waitFor({ timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await sheet.getByLabel('昵称').fill('济南王经理');
-    await sheet.getByRole('button', { name: '确定' }).click();
-  }
+  await giveNickname(page, '济南王经理');
   const room = top(page).getByTestId('looking-home');
   await expect(room).toHaveAttribute('data-state', 'advance');
   await expect(room.getByText('和主播聊聊吧')).toBeVisible();
@@ -132,16 +123,7 @@ test('an invitation counts down; a tap outside lets it lapse', async ({ page }) 
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '观看直播' }).click();
   await (await squareCard(page, '880057')).click();
-  const sheet = page.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (
-    await sheet.waitFor({ timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await sheet.getByLabel('昵称').fill('济南王经理');
-    await sheet.getByRole('button', { name: '确定' }).click();
-  }
+  await giveNickname(page, '济南王经理');
   const room = top(page).getByTestId('looking-home');
   await expect(room).toHaveAttribute('data-state', 'userLooking');
   // The viewer looked at the applications once, so the demo knows whom to invite.
@@ -184,7 +166,9 @@ test('the owner: a viewer applies and is accepted, a room user muted, an adminis
   const overlay = room.getByTestId('anchor-overlay');
   await expect(overlay).toBeVisible({ timeout: 15_000 });
 
-  // A demo viewer applies; "连麦申请", "接受": the guest's tile.
+  // A demo viewer applies; "连麦申请", "接受": the guest's tile. (The room's first count is in
+  // first: an answer that left before the application would otherwise overwrite its notice.)
+  await expect(overlay.getByTestId('mic-badge')).toHaveText('3');
   await control(page, 'micViewerApplies', OWN_LIVING);
   await expect(overlay.getByTestId('mic-badge')).toHaveText('4');
   await overlay.getByRole('button', { name: '连麦' }).click();
@@ -279,17 +263,7 @@ test('ten viewer-room openings leave no player, camera track or IM listener behi
   const before = await control(page, 'roomLeaks');
   for (let i = 0; i < 10; i++) {
     await card.click();
-    const sheet = page.getByRole('dialog', { name: '欢迎来到直播间' });
-    if (
-      i === 0 &&
-      (await sheet.waitFor({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      ))
-    ) {
-      await sheet.getByLabel('昵称').fill('济南王经理');
-      await sheet.getByRole('button', { name: '确定' }).click();
-    }
+    if (i === 0) await giveNickname(page, '济南王经理');
     const room = top(page).getByTestId('looking-home');
     await expect(room).toHaveAttribute('data-state', 'userLooking');
     await expectVideoPlaying(page);

@@ -96,3 +96,12 @@ export async function startOwnTrailer(page: Page): Promise<{ room: Locator; over
 export function goodsSheet(page: Page): Locator {
   return page.locator('[data-overlay-layer]').filter({ hasText: '商品管理' });
 }
+
+/** From now on, whenever a room asks for a nickname ("欢迎来到直播间"), `name` is given. */
+export async function giveNickname(page: Page, name: string): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '欢迎来到直播间' });
+  await page.addLocatorHandler(sheet, async () => {
+    await sheet.getByLabel('昵称').fill(name);
+    await sheet.getByRole('button', { name: '确定' }).click();
+  });
+}

@@ -2,7 +2,7 @@
 // and its IM, so what one does reaches the other.
 import { devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { closeStartupPopups, joinWorld, quietLogin, shotBoth, smsLogin } from './support';
-import { LIVE_ROOM_USE, openLiveHome, top, watch } from './liveSupport';
+import { LIVE_ROOM_USE, openLiveHome, top, watch, giveNickname } from './liveSupport';
 import { appealAbnormalTripDay } from './tripSupport';
 
 test.use(LIVE_ROOM_USE);
@@ -82,16 +82,7 @@ test('an anchor and a viewer meet in one broadcast: the square, chat both ways, 
   const card = await squareCard(v, TRAILER);
   await expect(card).toContainText('正在直播');
   await card.click();
-  const sheet = v.getByRole('dialog', { name: '欢迎来到直播间' });
-  if (
-    await sheet.waitFor({ timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await sheet.getByLabel('昵称').fill('济南恒通小王');
-    await sheet.getByRole('button', { name: '确定' }).click();
-  }
+  await giveNickname(v, '济南恒通小王');
   const looking = top(v).getByTestId('looking-home');
   await expect(looking).toHaveAttribute('data-state', 'userLooking', { timeout: 20_000 });
   await shotBoth(v, 'world-viewer-in-room');
