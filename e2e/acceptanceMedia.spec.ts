@@ -24,9 +24,16 @@ async function loginAs(page: Page, mobile: string): Promise<void> {
 const detail = (page: Page) => page.getByTestId('improvement-detail');
 const bar = (page: Page) => page.getByTestId('audit-bar');
 
+/** Taps, then waits for the list's answer to the new filter (the old cards stay up until it comes). */
+async function tapAndList(page: Page, tap: () => Promise<void>): Promise<void> {
+  const listed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/decoration/page'));
+  await tap();
+  await listed;
+}
+
 async function chip(page: Page, name: RegExp): Promise<void> {
   const c = page.getByTestId('phase-chips').getByRole('button', { name });
-  await c.click();
+  await tapAndList(page, () => c.click());
   await expect(c).toHaveClass(/chipOn/);
 }
 
@@ -160,11 +167,13 @@ test('factory: a finished application shows its acceptance record and plays the 
 }) => {
   await loginAs(page, '13800000004');
   await chip(page, /^工厂业务验收\(\d+\)$/);
-  await page
-    .getByRole('tab', { name: '审核通过' })
-    .or(page.getByRole('button', { name: '审核通过' }))
-    .first()
-    .click();
+  await tapAndList(page, () =>
+    page
+      .getByRole('tab', { name: '审核通过' })
+      .or(page.getByRole('button', { name: '审核通过' }))
+      .first()
+      .click(),
+  );
   const cards = page.getByTestId('improvement-card');
   await expect(cards.first()).toBeVisible();
   const record = page.getByTestId('acceptance-record');

@@ -34,12 +34,8 @@ const STARTUP_DIALOGS: Record<string, string> = {
   战力榜结果: '关闭',
 };
 
-const startupDialogs = (page: Page) =>
-  page.locator(
-    Object.keys(STARTUP_DIALOGS)
-      .map((name) => `[data-overlay-layer] [role="dialog"][aria-label="${name}"]`)
-      .join(', '),
-  );
+const startupDialogs = (page: Page, names: readonly string[]) =>
+  page.locator(names.map((name) => `[data-overlay-layer] [role="dialog"][aria-label="${name}"]`).join(', '));
 
 /** The label of the dialog on top: the highest overlay layer's newest. */
 function topDialog(page: Page): Promise<string | undefined> {
@@ -52,17 +48,16 @@ function topDialog(page: Page): Promise<string | undefined> {
   });
 }
 
-/** Closes start-up dialogs from the top down while one of them is on top. */
-async function closeTopStartupDialogs(page: Page): Promise<void> {
+/** Closes dialogs named in `names` from the top down while one of them is on top. */
+async function closeTopStartupDialogs(page: Page, names: readonly string[]): Promise<void> {
   for (let i = 0; i < 20; i++) {
     const name = await topDialog(page);
-    const button = name === undefined ? undefined : STARTUP_DIALOGS[name];
-    if (name === undefined || !button) return;
+    if (name === undefined || !names.includes(name)) return;
     // It may slide in still, or a newer one may cover it: the next round looks again.
     await page
       .getByRole('dialog', { name, exact: true })
       .last()
-      .getByRole('button', { name: button, exact: true })
+      .getByRole('button', { name: STARTUP_DIALOGS[name]!, exact: true })
       .click({ timeout: 2000 })
       .catch(() => undefined);
     await page.waitForTimeout(150);
@@ -70,14 +65,22 @@ async function closeTopStartupDialogs(page: Page): Promise<void> {
 }
 
 /**
- * Closes the start-up dialogs (the cloud-warehouse hint, the exam reminder, the ranking results)
- * on screen, and from now on any of them before the flow's next step, however late it comes up.
+ * Closes the start-up dialogs (the cloud-warehouse hint, the exam reminder, the ranking results,
+ * or those named) on screen, and from now on any of them before the flow's next step, however
+ * late it comes up.
  */
-export async function dismissStartupDialogs(page: Page): Promise<void> {
-  await closeTopStartupDialogs(page);
-  await page.addLocatorHandler(startupDialogs(page).first(), () => closeTopStartupDialogs(page), {
-    noWaitAfter: true,
-  });
+export async function dismissStartupDialogs(
+  page: Page,
+  names: readonly string[] = Object.keys(STARTUP_DIALOGS),
+): Promise<void> {
+  await closeTopStartupDialogs(page, names);
+  await page.addLocatorHandler(
+    startupDialogs(page, names).first(),
+    () => closeTopStartupDialogs(page, names),
+    {
+      noWaitAfter: true,
+    },
+  );
 }
 
 /**
@@ -169,7 +172,8 @@ async function savedSession(page: Page, mobile: string): Promise<Saved> {
  * whenever it is in the way. `before` runs in the page once the demo back-end is up.
  */
 export async function quietLogin(page: Page, mobile: string, before?: () => void): Promise<void> {
-  await dismissStartupDialogs(page);
+  // The home's popups are off in the flow's world (a flow may ask for them); the hint is not.
+  await dismissStartupDialogs(page, ['恒屿云仓']);
   const saved = await savedSession(page, mobile);
   // The popups are a setting of the flow's own demo world (the saved session was made in another).
   await demoControl(page, 'home.setStartupPopups', false);
