@@ -175,10 +175,14 @@ describe('ImageCache', () => {
     expect(fetched).toEqual(['kept.png']);
   });
 
-  it('a memory index drops bytes no index knows', async () => {
+  it.each([
+    ['drops bytes no index knows', false, undefined],
+    ["beside a tab holding the persistent index leaves that tab's bytes alone", true, 'x'],
+  ])('a memory index %s', async (_n, elsewhere, left) => {
     await bytes.put('img-orphan', new Blob(['x']));
-    await open();
-    expect(await bytes.get('img-orphan')).toBeUndefined();
+    const db = await sqlite.get().open(`t${Math.random()}`);
+    await open({ connection: Object.assign(Object.create(db) as typeof db, { mode: 'memory', elsewhere }) });
+    expect(await (await bytes.get('img-orphan'))?.text()).toBe(left);
   });
 });
 

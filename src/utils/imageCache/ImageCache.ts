@@ -4,7 +4,7 @@
 import SparkMD5 from 'spark-md5';
 import { sqlite, type SqliteConnection } from '@/platform/sqlite';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
-import { createByteStore, type ByteStore } from './byteStore';
+import { createByteStore, createMemoryByteStore, type ByteStore } from './byteStore';
 
 export interface ImageCacheOptions {
   /** Largest total of stored bytes. */
@@ -77,9 +77,11 @@ export class ImageCache {
   static async open(opts: ImageCacheOptions = {}): Promise<ImageCache> {
     const db = opts.connection ?? (await sqlite.get().open(opts.database ?? 'image-cache.sqlite3'));
     await db.execute(SCHEMA);
-    const bytes = opts.byteStore ?? (await createByteStore());
+    // Beside a tab that holds the persistent index, the shared bytes are that tab's: this page
+    // keeps its own in memory and leaves them alone.
+    const bytes = opts.byteStore ?? (db.elsewhere ? createMemoryByteStore() : await createByteStore());
     // A memory index knows none of the bytes a previous page stored: drop them rather than leak them.
-    if (db.mode === 'memory') await bytes.clear().catch(() => undefined);
+    if (db.mode === 'memory' && !db.elsewhere) await bytes.clear().catch(() => undefined);
     const cache = new ImageCache(db, bytes, opts);
     await cache.enforceCap();
     return cache;
