@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { quietLogin, shot, watchForFaults } from './support';
 
 interface Report {
   mode: string;
@@ -54,4 +54,41 @@ test('the image cache survives a reload and stays under its size cap', async ({ 
   expect(names(later).slice(-2).sort()).toEqual(['d', 'e']);
   expect(later.stats.evicted).toBe(2);
   await shot(page, 'imagecache-evicted');
+});
+
+test.describe('the app in two tabs', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
+
+  test('a second tab and a reload on a fresh browser: the first tab keeps its stored pictures, the console stays clean', async ({
+    page,
+    context,
+  }) => {
+    const doneA = watchForFaults(page);
+    await quietLogin(page, '13800000004');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    const files = () => page.evaluate(() => window.__qenImageCache!.byteFiles());
+    await expect.poll(async () => (await files()).length).toBeGreaterThan(0);
+    const kept = await files();
+
+    const other = await context.newPage();
+    const doneB = watchForFaults(other);
+    await other.goto('/');
+    await expect(other.getByTestId('main-page')).toBeVisible();
+    await expect
+      .poll(() => other.evaluate(async () => (await window.__qenImageCache!.entries()).length))
+      .toBeGreaterThan(0);
+    // The second tab keeps its own pictures: the first one's stored bytes are still there.
+    expect(await files()).toEqual(expect.arrayContaining(kept));
+
+    await page.reload();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect.poll(async () => (await files()).length).toBeGreaterThan(0);
+    await other.reload();
+    await expect(other.getByTestId('main-page')).toBeVisible();
+    await expect
+      .poll(() => other.evaluate(async () => (await window.__qenImageCache!.entries()).length))
+      .toBeGreaterThan(0);
+    doneA();
+    doneB();
+  });
 });

@@ -149,6 +149,11 @@ function markShown(src: string): void {
 
 export function installImageSourceResolver(r: ImageSourceResolver | undefined): void {
   resolver = r;
+  forgetImageSources();
+}
+
+/** Forgets what the page resolved: after the cache is emptied its blob addresses are revoked. */
+export function forgetImageSources(): void {
   resolved.clear();
   shown.clear();
 }

@@ -157,8 +157,8 @@ export function loadCommissionRanks(
   });
 }
 
-/** The running season of the home top card; no HUD. */
-export function loadTJRank(page: BaseState): Promise<TJRankData> {
+/** The running season of the home top card, none when the answer has no data; no HUD. */
+export function loadTJRank(page: BaseState): Promise<TJRankData | undefined> {
   return HttpUtils.request(page, {
     method: 'get',
     url: apiUrls().tjindexRank,

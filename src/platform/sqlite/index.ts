@@ -11,6 +11,8 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqliteConnection {
   /** 'persistent' when the data survives a reload; 'memory' when it lives as long as the page. */
   readonly mode: 'persistent' | 'memory';
+  /** In memory because another page of the app holds the persistent store (a second tab). */
+  readonly elsewhere?: boolean;
   /** Statements without values (schema). */
   execute(sql: string): Promise<void>;
   /** One statement with bound values; completes with the number of changed rows. */
@@ -32,7 +34,14 @@ export type WorkerRequest =
   | { id: number; type: 'close'; database: string };
 
 export type WorkerResponse =
-  | { id: number; ok: true; mode?: 'persistent' | 'memory'; rows?: SqlRow[]; changes?: number }
+  | {
+      id: number;
+      ok: true;
+      mode?: 'persistent' | 'memory';
+      elsewhere?: boolean;
+      rows?: SqlRow[];
+      changes?: number;
+    }
   | { id: number; ok: false; error: string };
 
 class WorkerSqlite implements SqliteAdapter {
@@ -76,6 +85,7 @@ class WorkerSqlite implements SqliteAdapter {
     const mode = r.mode ?? 'memory';
     return {
       mode,
+      elsewhere: mode === 'memory' && r.elsewhere === true,
       execute: async (sql) => {
         await this.call({ type: 'execute', database, sql });
       },

@@ -13,14 +13,47 @@ interface Engine {
 }
 
 const POOL_DIRECTORY = '/qen-sqlite';
+/** Held by the one worker of the origin that owns the pool, for as long as it lives. */
+const POOL_LOCK = 'qen-sqlite-pool';
+/** How long a new page waits for the page it replaced (a reload) to let go of the pool. */
+const POOL_WAIT_MS = 1600;
 
 function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
+/**
+ * The pool's access handles are the origin's alone: only the worker holding the lock opens them,
+ * so a second tab never fights for them (each failed attempt logs errors) and keeps its data in
+ * memory. A reload gets the lock once the replaced page's worker is gone.
+ */
+function takePoolLock(): Promise<boolean> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), POOL_WAIT_MS);
+    locks
+      .request(POOL_LOCK, { signal: giveUp.signal }, () => {
+        clearTimeout(timer);
+        resolve(true);
+        // Held until this worker ends.
+        return new Promise<never>(() => undefined);
+      })
+      .catch(() => resolve(false));
+  });
+}
+
+/** Whether another page of this origin holds the pool (its data stays out of reach here). */
+let poolElsewhere = false;
+
 /** The pool's handles may still be held for a moment by the page this one replaced (a reload). */
 async function installPool(sqlite3: Sqlite3): Promise<Pool | undefined> {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return undefined;
+  if (!(await takePoolLock())) {
+    poolElsewhere = true;
+    return undefined;
+  }
   const waits = [0, 150, 400, 1000];
   for (const w of waits) {
     if (w > 0) await sleep(w);
@@ -31,6 +64,9 @@ async function installPool(sqlite3: Sqlite3): Promise<Pool | undefined> {
         initialCapacity: 6,
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
+        // A handle still held by a dying page is retried here; the pool's own error lines would
+        // only repeat that.
+        verbosity: 0,
       };
       return await sqlite3.installOpfsSAHPoolVfs(opts as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
     } catch (e) {
@@ -85,7 +121,7 @@ function dbOf(database: string): Db {
 async function handle(req: WorkerRequest): Promise<WorkerResponse> {
   switch (req.type) {
     case 'open':
-      return { id: req.id, ok: true, mode: await open(req.database) };
+      return { id: req.id, ok: true, mode: await open(req.database), elsewhere: poolElsewhere };
     case 'execute':
       dbOf(req.database).exec(req.sql);
       return { id: req.id, ok: true };

@@ -8,6 +8,7 @@ import { installFilesystemPlugin, nativeFiles } from '@/platform/files';
 import { FAKE_CACHE_FOLDER, fakeFilesystem } from '@/platform/files/testing';
 import { createFileByteStore, createMemoryByteStore, type ByteStore } from './byteStore';
 import { ImageCache } from './ImageCache';
+import SparkMD5 from 'spark-md5';
 
 beforeAll(() => {
   demoServer.listen({ onUnhandledRequest: 'error' });
@@ -144,10 +145,44 @@ describe('ImageCache', () => {
     expect(fetched).toEqual(['m.png', 'm.png']);
   });
 
-  it('a memory index drops bytes no index knows', async () => {
+  it('a clear forgets the pictures still on their way: nothing fetched or read before it is kept', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const c = await open({
+      fetchImpl: async (u, init) => {
+        await held;
+        return fetch(u, init);
+      },
+    });
+    const coming = c.resolve(pic('late'));
+    await new Promise((r) => setTimeout(r, 20));
+    const clearing = c.clear();
+    release();
+    expect(await coming).toBe(pic('late'));
+    await clearing;
+    expect(await c.entries()).toEqual([]);
+    expect(await bytes.get(`img-${SparkMD5.hash(pic('late'))}`)).toBeUndefined();
+
+    // A stored picture read back while the clear runs is not kept in the page either.
+    const stored = await open();
+    await stored.resolve(pic('kept'));
+    const reader = await open({ connection: stored.db });
+    const reading = reader.resolve(pic('kept'));
+    await reader.clear();
+    await reading;
+    fetched = [];
+    expect(await reader.resolve(pic('kept'))).toMatch(/^blob:/);
+    expect(fetched).toEqual(['kept.png']);
+  });
+
+  it.each([
+    ['drops bytes no index knows', false, undefined],
+    ["beside a tab holding the persistent index leaves that tab's bytes alone", true, 'x'],
+  ])('a memory index %s', async (_n, elsewhere, left) => {
     await bytes.put('img-orphan', new Blob(['x']));
-    await open();
-    expect(await bytes.get('img-orphan')).toBeUndefined();
+    const db = await sqlite.get().open(`t${Math.random()}`);
+    await open({ connection: Object.assign(Object.create(db) as typeof db, { mode: 'memory', elsewhere }) });
+    expect(await (await bytes.get('img-orphan'))?.text()).toBe(left);
   });
 });
 

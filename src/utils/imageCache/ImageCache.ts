@@ -4,7 +4,7 @@
 import SparkMD5 from 'spark-md5';
 import { sqlite, type SqliteConnection } from '@/platform/sqlite';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
-import { createByteStore, type ByteStore } from './byteStore';
+import { createByteStore, createMemoryByteStore, type ByteStore } from './byteStore';
 
 export interface ImageCacheOptions {
   /** Largest total of stored bytes. */
@@ -60,6 +60,8 @@ export class ImageCache {
   private readonly maxAgeMs: number;
   private readonly now: () => number;
   private readonly fetchImpl: typeof fetch;
+  /** Counts the clears: a load begun before one keeps nothing of what it fetched. */
+  private generation = 0;
 
   private constructor(
     readonly db: SqliteConnection,
@@ -75,9 +77,11 @@ export class ImageCache {
   static async open(opts: ImageCacheOptions = {}): Promise<ImageCache> {
     const db = opts.connection ?? (await sqlite.get().open(opts.database ?? 'image-cache.sqlite3'));
     await db.execute(SCHEMA);
-    const bytes = opts.byteStore ?? (await createByteStore());
+    // Beside a tab that holds the persistent index, the shared bytes are that tab's: this page
+    // keeps its own in memory and leaves them alone.
+    const bytes = opts.byteStore ?? (db.elsewhere ? createMemoryByteStore() : await createByteStore());
     // A memory index knows none of the bytes a previous page stored: drop them rather than leak them.
-    if (db.mode === 'memory') await bytes.clear().catch(() => undefined);
+    if (db.mode === 'memory' && !db.elsewhere) await bytes.clear().catch(() => undefined);
     const cache = new ImageCache(db, bytes, opts);
     await cache.enforceCap();
     return cache;
@@ -113,6 +117,7 @@ export class ImageCache {
 
   /** Forgets every picture: the index rows, the stored bytes and the object URLs of this page. */
   async clear(): Promise<void> {
+    this.generation += 1;
     await this.writes;
     this.pendingUses.clear();
     await this.db.run('DELETE FROM image_cache');
@@ -126,7 +131,11 @@ export class ImageCache {
   private load(url: string): Promise<{ src: string; source: ResolveSource }> {
     let p = this.inFlight.get(url);
     if (!p) {
-      p = this.loadOnce(url).finally(() => this.inFlight.delete(url));
+      const mine = this.loadOnce(url).finally(() => {
+        // A clear may have let a newer load of the same picture in meanwhile.
+        if (this.inFlight.get(url) === mine) this.inFlight.delete(url);
+      });
+      p = mine;
       this.inFlight.set(url, p);
     }
     return p;
@@ -134,6 +143,8 @@ export class ImageCache {
 
   private async loadOnce(url: string): Promise<{ src: string; source: ResolveSource }> {
     if (!/^https?:/i.test(url)) return { src: url, source: 'plain' };
+    const gen = this.generation;
+    const cleared = () => gen !== this.generation;
     // Already in this page's memory: no round trip to the index, the use is noted later in a batch.
     const mem = this.objectUrls.get(url);
     const until = this.validUntil.get(url);
@@ -142,7 +153,8 @@ export class ImageCache {
       this.noteUse(url);
       return { src: mem, source: 'cache' };
     }
-    const stored = await this.fromStore(url);
+    const stored = await this.fromStore(url, cleared);
+    if (cleared()) return { src: url, source: 'plain' };
     if (stored) {
       this.stats.hits += 1;
       return { src: stored, source: 'cache' };
@@ -167,17 +179,20 @@ export class ImageCache {
       return { src: url, source: 'plain' };
     }
     const blob = await res.blob();
+    // Cleared while the picture came: it is shown from its address and kept nowhere.
+    if (cleared()) return { src: url, source: 'plain' };
     this.stats.misses += 1;
-    await this.store(url, blob);
+    await this.store(url, blob, gen);
+    if (cleared()) return { src: url, source: 'plain' };
     return { src: this.objectUrl(url, blob), source: 'network' };
   }
 
-  private async fromStore(url: string): Promise<string | undefined> {
+  private async fromStore(url: string, cleared: () => boolean): Promise<string | undefined> {
     const [row] = await this.db.query<ImageCacheEntry & Record<string, number | string>>(
       'SELECT url, file, size, last_use, valid_until FROM image_cache WHERE url = ?',
       [url],
     );
-    if (!row) return undefined;
+    if (!row || cleared()) return undefined;
     const now = this.now();
     if (Number(row.valid_until) < now) {
       await this.drop(row.url, String(row.file));
@@ -187,6 +202,7 @@ export class ImageCache {
     const mem = this.objectUrls.get(url);
     if (!mem) {
       const blob = await this.bytes.get(String(row.file)).catch(() => undefined);
+      if (cleared()) return undefined;
       if (!blob) {
         await this.drop(row.url, String(row.file));
         return undefined;
@@ -208,8 +224,8 @@ export class ImageCache {
   /** Writes and evictions one at a time, so two stores never evict for each other. */
   private writes: Promise<unknown> = Promise.resolve();
 
-  private store(url: string, blob: Blob): Promise<void> {
-    const next = this.writes.then(() => this.storeNow(url, blob));
+  private store(url: string, blob: Blob, gen: number): Promise<void> {
+    const next = this.writes.then(() => (gen === this.generation ? this.storeNow(url, blob) : undefined));
     this.writes = next.catch(() => undefined);
     return next;
   }

@@ -1,6 +1,6 @@
 // The network image cache behind `CachedNetworkImage`, installed at start-up and loaded on first use
 // (the SQLite engine and its worker stay out of the start-up chunk).
-import { installImageSourceResolver } from '@/ui/WidgetUtils';
+import { forgetImageSources, installImageSourceResolver } from '@/ui/WidgetUtils';
 import type { ImageCache, ImageCacheOptions } from './ImageCache';
 
 let cache: Promise<ImageCache> | undefined;
@@ -43,6 +43,7 @@ export async function clearImageCache(): Promise<void> {
   } catch {
     // Nothing readable was stored.
   }
+  forgetImageSources();
 }
 
 /** The open cache (tests and the diagnostics of the harness page). */

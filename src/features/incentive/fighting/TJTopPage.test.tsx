@@ -10,6 +10,7 @@ import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { TJRankData } from '../records/TJTopResponse';
 import { buildTiles, pagesOf, powerDigits, teamRankDigits } from './useTJTopPage';
 import { TJTopPage } from './TJTopPage';
+import { Log } from '@/utils/LogUtils';
 
 const nav = vi.hoisted(() => ({
   goFightHistoryListPage: vi.fn(),
@@ -76,6 +77,20 @@ describe('home top card', () => {
     render(withStore(w.store, <TJTopPage />));
     await act(() => settle(20));
     expect(screen.queryByTestId('tj-top-card')).toBeNull();
+  });
+
+  it('no running season ("data": null) draws no card and logs no fault', async () => {
+    const errors: string[] = [];
+    const off = Log.addSink((level, _tag, text) => void (level === 'e' && errors.push(text)));
+    demoServer.use(http.get(api('sales_rank/index_rank'), () => ok(null)));
+    try {
+      render(withStore(w.store, <TJTopPage />));
+      await act(() => settle(20));
+    } finally {
+      off();
+    }
+    expect(screen.queryByTestId('tj-top-card')).toBeNull();
+    expect(errors).toEqual([]);
   });
 
   it('two brands give four tiles on two pages with dots; a 4-character name stands still, a 5-character one scrolls', async () => {

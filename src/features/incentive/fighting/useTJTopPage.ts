@@ -61,7 +61,7 @@ export function useTJTopPage() {
       if (l) update((s) => void (s.history = l));
     });
     loadTJRank(base).then(
-      (d) => update((s) => void (s.rank = d)),
+      (d) => d && update((s) => void (s.rank = d)),
       () => undefined,
     );
   }, [base, update]);

@@ -27,8 +27,6 @@ export const TJRankData = defineRecord({
 });
 export type TJRankData = RecordOf<typeof TJRankData>;
 
-export const TJTopResponse = defineRecord({
-  ...dataResponse(TJRankData).fields,
-  data: f.required(f.object(TJRankData)),
-});
+/** No running season comes as "data": null: nothing to show, not a fault. */
+export const TJTopResponse = dataResponse(TJRankData);
 export type TJTopResponse = RecordOf<typeof TJTopResponse>;
