@@ -64,6 +64,8 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-demo/**',
+      // The demo server's world bundle, written beside a demo build's output.
+      '*.server/**',
       'bench/dist/**',
       'node_modules/**',
       'public/**',
