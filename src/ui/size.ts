@@ -22,14 +22,14 @@ export function setScreenMetricsForTests(m: Partial<ScreenMetrics> | undefined):
  * window there can force a layout in the middle of a frame.
  */
 let windowSize: { width: number; height: number } | undefined;
+function forgetWindow(): void {
+  windowSize = undefined;
+}
 function readWindow(): { width: number; height: number } {
   if (!windowSize) {
     windowSize = { width: window.innerWidth || 0, height: window.innerHeight || 0 };
-    const forget = () => {
-      windowSize = undefined;
-      window.removeEventListener('resize', forget);
-    };
-    window.addEventListener('resize', forget);
+    // Added once (the same listener is not added twice).
+    window.addEventListener('resize', forgetWindow);
   }
   return windowSize;
 }
@@ -67,6 +67,8 @@ export function getFixedFontSize(size?: number, isInTextSpanOfRichText = false):
 /** Keeps the CSS variable `--dp` (one design pixel) in step with the window. */
 export function installSizeVariable(): () => void {
   const apply = () => {
+    // This listener may run before the cache's own: read the new size, not the one before it.
+    forgetWindow();
     const m = getScreenMetrics();
     const dp = m ? m.width / DESIGN_WIDTH / (m.textScale || 1) : 1;
     document.documentElement.style.setProperty('--dp', `${dp}px`);
