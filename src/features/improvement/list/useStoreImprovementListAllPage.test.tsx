@@ -88,3 +88,25 @@ it("a failed count shows the back-end's message and leaves the title without a c
   expect(await screen.findByText('统计暂不可用')).toBeInTheDocument();
   expect(result.current.title).toBe('');
 });
+
+it("an earlier filter's count that comes after a later one's leaves the later one in the title", async () => {
+  let go: () => void = () => undefined;
+  const held = new Promise<void>((r) => (go = r));
+  demoServer.use(
+    http.post(/decoration\/all\/phases$/, async ({ request }) => {
+      const b = (await request.json()) as Record<string, unknown>;
+      bodies.push(b);
+      if (b.applyType === 1) await held;
+      return ok([{ status: 0, count: b.applyType === 1 ? 1 : b.applyType === 2 ? 5 : 3 }]);
+    }),
+  );
+  const { result } = open();
+  await waitFor(() => expect(result.current.title).toBe('(3)'));
+  act(() => result.current.fr.chooseApplyType(1));
+  await waitFor(() => expect(bodies).toHaveLength(2));
+  act(() => result.current.fr.chooseApplyType(2));
+  await waitFor(() => expect(result.current.title).toBe('(5)'));
+  go();
+  await new Promise((r) => setTimeout(r, 50));
+  expect(result.current.title).toBe('(5)');
+});

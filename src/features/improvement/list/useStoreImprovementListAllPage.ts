@@ -28,16 +28,19 @@ export function useStoreImprovementListAllPage(p: PageProps['StoreImprovementLis
     undefined,
   );
 
+  // Only the latest filter's answer counts: an earlier one that comes late is dropped.
+  const asked = useRef(0);
   const loadStatusCount = async () => {
+    const n = ++asked.current;
     setStatusCountList(undefined);
     try {
       const list = await improvementRequests.loadPhasesAll(
         fr.base,
         fr.beanRef.current.toAllPageParams({ withPaging: false, decorationTypeId: fr.decorationTypeId }),
       );
-      setStatusCountList(list);
+      if (n === asked.current) setStatusCountList(list);
     } catch (e) {
-      if (isRequestFailure(e) && !e.cancelled) fr.base.showErrorHud(e.message);
+      if (n === asked.current && isRequestFailure(e) && !e.cancelled) fr.base.showErrorHud(e.message);
     }
   };
 
