@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, shot, smsLogin } from './support';
+import { closeStartupPopups, quietLogin, shot, smsLogin } from './support';
 
 // The store lines of work as a salesman meets them when something goes his own way: location
 // refused, second taps, a hidden tab, ID cards and the image cache.
@@ -129,16 +129,7 @@ function idNumber(first17: string): string {
 }
 
 async function openRenovationForm(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (dlg) => {
-    await dlg.getByRole('button', { name: '知道了' }).click();
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.evaluate(async () => {
-    await window.__qenDemo!.home!.setExamReminder(false);
-    await window.__qenDemo!.home!.setStartupPopups(false);
-  });
-  await smsLogin(page, '13800000003');
+  await quietLogin(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
   await page
     .getByRole('listitem')

@@ -172,9 +172,17 @@ async function savedSession(page: Page, mobile: string): Promise<Saved> {
  * whenever it is in the way. `before` runs in the page once the demo back-end is up.
  */
 export async function quietLogin(page: Page, mobile: string, before?: () => void): Promise<void> {
-  // The home's popups are off in the flow's world (a flow may ask for them); the hint is not.
+  // The home's popups are off in the flow's world (a flow may ask for them), and the one-time
+  // hint counts as shown: coming up at any moment, it could take a tap meant for the page.
   await dismissStartupDialogs(page, ['恒屿云仓']);
-  const saved = await savedSession(page, mobile);
+  const session = await savedSession(page, mobile);
+  // Beside the agreement's version: the app's plain preferences (the secure store has another prefix).
+  const plain =
+    session.find((i) => i.name.endsWith('last_agreement_version'))?.name ?? 'last_agreement_version';
+  const saved = [
+    ...session,
+    { name: `${plain.slice(0, -'last_agreement_version'.length)}has_show_cloud_stock_dialog`, value: 'true' },
+  ];
   // The popups are a setting of the flow's own demo world (the saved session was made in another).
   await demoControl(page, 'home.setStartupPopups', false);
   // Written once per tab, before the app's first script: reloads keep what the flow changed.
