@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { quietLogin, shot, signAudit } from './support';
+import { openRenovations, quietLogin, shot, signAudit } from './support';
 
 // Acceptance at phase 115: the factory user uploads photos and the video fixture (the progress
 // dialog on screen), plays the local file, passes; then opens a finished application and plays its
@@ -18,7 +18,7 @@ async function loginAs(page: Page, mobile: string): Promise<void> {
   await quietLogin(page, mobile);
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await home.getByRole('button', { name: /门店装修/ }).click();
+  await openRenovations(page);
 }
 
 const detail = (page: Page) => page.getByTestId('improvement-detail');

@@ -304,6 +304,7 @@ test.describe('with location refused', () => {
   test.use({ permissions: [] });
 
   test('公共资源库 says why the stores come without distances', async ({ page }) => {
+    test.setTimeout(90_000);
     const done = watchForFaults(page);
     await page.goto('/');
     await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -318,7 +319,7 @@ test.describe('with location refused', () => {
     const hint = page.getByRole('dialog', { name: '恒屿云仓' });
     await expect(asked.or(hint).first()).toBeVisible();
     // Either may come up over the other at any moment: close the one on top until none is left.
-    // A tap on the covered one fails at once and the other is tried.
+    // A tap on the covered one fails soon and the other is tried (a busy machine settles a dialog slowly).
     await expect(async () => {
       for (const [d, button] of [
         [asked, '确定'],
@@ -328,10 +329,10 @@ test.describe('with location refused', () => {
           await d
             .first()
             .getByRole('button', { name: button })
-            .click({ timeout: 1000 })
+            .click({ timeout: 4000 })
             .catch(() => undefined);
-      await expect(asked.or(hint)).toHaveCount(0, { timeout: 1500 });
-    }).toPass({ timeout: 30_000 });
+      await expect(asked.or(hint)).toHaveCount(0, { timeout: 3000 });
+    }).toPass({ timeout: 45_000 });
     await page.getByRole('button', { name: '公共资源库', exact: true }).click();
     const lib = top(page);
     await expect(lib.getByRole('listitem').first()).toBeVisible();

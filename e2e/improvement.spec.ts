@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { openRenovations, quietLogin, shot } from './support';
 
 // Renovation applications: the factory lists with chips, filters and search; the distributor's
 // quota bar, a new application and its draft.
@@ -13,7 +13,7 @@ test('factory: chips, filters, search, all applications and back', async ({ page
   await loginAs(page, '13800000004');
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await home.getByRole('button', { name: /门店装修/ }).click();
+  await openRenovations(page);
   const chips = page.getByTestId('phase-chips');
   await expect(chips).toBeVisible();
   await expect(chips.getByRole('button').last()).toHaveText('全部装修门店');
@@ -92,7 +92,7 @@ async function asDistributor(page: Page): Promise<void> {
     .click();
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await home.getByRole('button', { name: /门店装修/ }).click();
+  await openRenovations(page);
 }
 
 async function pickPhotos(page: Page, cell: string, n: number): Promise<void> {
@@ -174,7 +174,7 @@ test('distributor: a form left by back keeps its draft over a reload', async ({ 
   await page.reload();
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await home.getByRole('button', { name: /门店装修/ }).click();
+  await openRenovations(page);
   await page.getByTestId('quota-bar').click();
   await page.getByTestId('reapply-sheet').getByRole('button', { name: '申请新的装修' }).click();
   await expect(page.getByLabel('门店名称')).toHaveValue('草稿轮胎店');

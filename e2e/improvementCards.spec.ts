@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot, withHostileFixtures } from './support';
+import { openRenovations, quietLogin, shot, withHostileFixtures } from './support';
 
 // A finished renovation application as the factory user sees it: the information cards with
 // collapse and expand, a document's preview and download, a delivery's tracking with "复制", and
@@ -17,7 +17,7 @@ async function openFinishedApplication(page: Page): Promise<void> {
   await loginAs(page, '13800000004');
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await home.getByRole('button', { name: /门店装修/ }).click();
+  await openRenovations(page);
   await page.getByTestId('phase-chips').getByRole('button', { name: '全部装修门店' }).click();
   await page.getByRole('tab', { name: '已完成' }).click();
   await page.locator('[data-testid="improvement-card"]:visible').first().click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { quietLogin, shot, signAudit } from './support';
+import { openRenovations, quietLogin, shot, signAudit } from './support';
 
 // Renovation detail and phase audits: the factory user passes at 30 with memo and signature and lands
 // on the next application, refuses at 60 through the wheel, passes the last one of a phase and goes
@@ -13,7 +13,7 @@ async function loginAs(page: Page, mobile: string): Promise<void> {
 async function openImprovement(page: Page): Promise<void> {
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await home.getByRole('button', { name: /门店装修/ }).click();
+  await openRenovations(page);
 }
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot, signAudit } from './support';
+import { openRenovations, quietLogin, shot, signAudit } from './support';
 
 // Renovation detail, service fees and status header: the retail adviser's payment choice and
 // vouchers at phase 25 as a distributor, and a finished application's count-down.
@@ -21,7 +21,7 @@ async function asDistributor2001(page: Page): Promise<void> {
     .click();
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await home.getByRole('button', { name: /门店装修/ }).click();
+  await openRenovations(page);
 }
 
 async function openCard(page: Page, tab: string, storeName: string): Promise<void> {

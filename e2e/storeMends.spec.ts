@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, quietLogin, shot, smsLogin } from './support';
+import { closeStartupPopups, openRenovations, quietLogin, shot, smsLogin } from './support';
 
 // The store lines of work as a salesman meets them when something goes his own way: location
 // refused, second taps, a hidden tab, ID cards and the image cache.
@@ -141,7 +141,7 @@ async function openRenovationForm(page: Page): Promise<void> {
 async function goToForm(page: Page): Promise<void> {
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
-  await home.getByRole('button', { name: /门店装修/ }).click();
+  await openRenovations(page);
   await page.getByTestId('quota-bar').click();
   await page.getByTestId('reapply-sheet').getByRole('button', { name: '申请新的装修' }).click();
   await expect(page.getByText('主营品牌')).toBeVisible();

@@ -293,3 +293,17 @@ export function watchForFaults(page: Page): () => void {
   });
   return () => expect(faults).toEqual([]);
 }
+
+/**
+ * From the home: "门店装修". Until the renovation rights have come in, the tile only says to wait
+ * (a busy machine, a reload), so it is tapped again until the list opens.
+ */
+export async function openRenovations(page: Page): Promise<void> {
+  const home = page.getByTestId('home-main-page');
+  const list = page.locator('[data-route-key][data-top][data-page^="StoreImprovementList"]');
+  await expect(async () => {
+    if ((await list.count()) === 0)
+      await home.getByRole('button', { name: /门店装修/ }).click({ timeout: 5_000 });
+    await expect(list).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 45_000 });
+}
