@@ -11,6 +11,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { ARGS, chromePath, lighthousePerformance } from '../e2e/lighthouse';
 import { liveBrowser } from '../e2e/liveSupport';
 import { closeStartupPopups, quietLogin, smsLogin } from '../e2e/support';
+import { loadWholeStatistics } from './statistics';
 // @ts-expect-error -- a plain script module shared with the budget script
 import { checkClosure, fetchedBeforeMark, serveFolder } from '../scripts/startupClosure.mjs';
 
@@ -453,26 +454,10 @@ test('@long scrolling at 4× CPU, a whole list up and back: the statistics table
   const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
   const page = await ctx.newPage();
   await loggedIn(page);
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '事务' }).click();
-  await page.getByRole('tab', { name: '统计' }).click();
-  await page
-    .getByRole('button', { name: '我知道了' })
-    .click({ timeout: 10_000 })
-    .catch(() => undefined);
-  await expect(page.getByText('日常工作统计(人次)')).toBeVisible({ timeout: 30_000 });
-  const table = page.getByRole('table', { name: '人员详情' });
-  const scroll = page.getByTestId('statistics-scroll');
-  let count = '';
-  for (let i = 0; i < 40; i++) {
-    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
-    const now = (await table.getAttribute('aria-rowcount')) ?? '';
-    if (now === count && i > 3) break;
-    count = now;
-  }
+  const people = await loadWholeStatistics(page);
   const r = await at4x(page, () => sweep(page, '[data-testid="statistics-scroll"]'));
   print(
-    `scrolling the statistics table (${Number(count) - 1} people), 4× (budget ≤ 1 in 10)`,
+    `scrolling the statistics table (${people} people), 4× (budget ≤ 1 in 10)`,
     fmtSweep(r),
     await floorFigure(),
   );

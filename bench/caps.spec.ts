@@ -2,6 +2,7 @@ import { chromium, expect, test, type Browser, type Page } from '@playwright/tes
 import { ARGS, chromePath } from '../e2e/lighthouse';
 import { liveBrowser, openLiveHome, top } from '../e2e/liveSupport';
 import { quietLogin } from '../e2e/support';
+import { loadWholeStatistics } from './statistics';
 
 // The DOM caps at the demo's full sizes: the statistics table with every person loaded and the
 // room's goods sheet after a sweep of its 300 goods. Printed as "[caps] … nodes" lines, which the
@@ -29,22 +30,7 @@ test('DOM nodes: the statistics table with every person', async ({ baseURL }) =>
   const page = await ctx.newPage();
   await quietLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '事务' }).click();
-  await page.getByRole('tab', { name: '统计' }).click();
-  const ok = page.getByRole('button', { name: '我知道了' });
-  await ok.click({ timeout: 10_000 }).catch(() => undefined);
-  await expect(page.getByText('日常工作统计(人次)')).toBeVisible({ timeout: 30_000 });
-  const table = page.getByRole('table', { name: '人员详情' });
-  const scroll = page.getByTestId('statistics-scroll');
-  let count = '';
-  for (let i = 0; i < 40; i++) {
-    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
-    const now = (await table.getAttribute('aria-rowcount')) ?? '';
-    if (now === count && i > 3) break;
-    count = now;
-  }
-  const people = Number(count) - 1;
+  const people = await loadWholeStatistics(page);
   const worst = await nodes(page);
   console.log(`[caps] statistics table, ${people} people: ${worst} nodes (cap < ${DOM_CAP})`);
   await ctx.close();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRenovations, quietLogin, shot } from './support';
+import { openRenovations, quietLogin, shot, quietLoginAsDistributor } from './support';
 
 // Renovation applications: the factory lists with chips, filters and search; the distributor's
 // quota bar, a new application and its draft.
@@ -84,12 +84,7 @@ function idNumber(first17: string): string {
 }
 
 async function asDistributor(page: Page): Promise<void> {
-  await loginAs(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
+  await quietLoginAsDistributor(page);
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
   await openRenovations(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { quietLogin, shotBoth, watchForFaults } from './support';
+import { quietLogin, shotBoth, watchForFaults, quietLoginAsDistributor } from './support';
 
 // Broadcast set-up in the browser: a cloud-store broadcast in two steps by the factory user (album
 // cover, trailer upload with its progress dialog, brands, zones, a budget), an app-only broadcast
@@ -97,13 +97,7 @@ test('factory: a cloud-store broadcast in two steps with cover, trailer, brands,
 test('distributor 2001: an app-only broadcast limited to two searched accounts', async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchForFaults(page);
-  await quietLogin(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await quietLoginAsDistributor(page);
   await page.getByRole('button', { name: '在线直播' }).click();
   await top(page).getByRole('button', { name: '开直播' }).click();
   const p = top(page);

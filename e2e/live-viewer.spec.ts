@@ -1,21 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { quietLogin, shotBoth } from './support';
-import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname } from './liveSupport';
+import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname, squareCard } from './liveSupport';
 
 // The fake camera stands in for the guest's own picture; trailers and streams autoplay.
 test.use(LIVE_ROOM_USE);
-
-/** The square card of `liveId`, paging the square on until it is there. */
-async function squareCard(page: Page, liveId: string) {
-  const card = top(page).locator(`[data-live-id="${liveId}"]`);
-  await expect(top(page).getByTestId('live-square-cell').first()).toBeVisible();
-  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
-    await top(page).getByTestId('live-square-cell').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(400);
-  }
-  return card;
-}
 
 /** Some video on the page plays frames. */
 async function expectVideoPlaying(page: Page, selector = 'video'): Promise<void> {

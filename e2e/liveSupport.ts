@@ -105,3 +105,15 @@ export async function giveNickname(page: Page, name: string): Promise<void> {
     await sheet.getByRole('button', { name: '确定' }).click();
   });
 }
+
+/** The square card of `liveId`, paging the square on until it is there. */
+export async function squareCard(page: Page, liveId: string) {
+  const card = top(page).locator(`[data-live-id="${liveId}"]`);
+  await expect(top(page).getByTestId('live-square-cell').first()).toBeVisible();
+  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
+    await top(page).getByTestId('live-square-cell').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(400);
+  }
+  return card;
+}

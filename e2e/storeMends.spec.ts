@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, openRenovations, quietLogin, shot, smsLogin } from './support';
+import { closeStartupPopups, openRenovations, shot, smsLogin, quietLoginAsDistributor } from './support';
 
 // The store lines of work as a salesman meets them when something goes his own way: location
 // refused, second taps, a hidden tab, ID cards and the image cache.
@@ -129,12 +129,7 @@ function idNumber(first17: string): string {
 }
 
 async function openRenovationForm(page: Page): Promise<void> {
-  await quietLogin(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
+  await quietLoginAsDistributor(page);
   await goToForm(page);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, shot, smsLogin } from './support';
+import { shot, openStoreManagement } from './support';
 
 // The store detail, its pictures, the data board, the parts detail and the stock list, as the
 // factory-side salesman (13800000004) standing in Jinan meets them from the store list.
@@ -8,15 +8,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longi
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
 async function openFirstStore(page: Page): Promise<string> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.clock.fastForward(3000);
-  await smsLogin(page, '13800000004');
-  await closeStartupPopups(page);
-  await page.getByRole('button', { name: '门店管理', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
-  await page.clock.runFor(1000);
+  await openStoreManagement(page);
   const row = top(page).getByRole('button', { name: /历下/ }).first();
   await expect(row).toBeVisible();
   const name = (await row.getAttribute('aria-label')) ?? '';

@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, shot, smsLogin } from './support';
+import { shot, openStoreManagement } from './support';
 
 // Store management in the browser: the factory-side salesman (13800000004) standing in Jinan.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
-
-async function openStoreManagement(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.clock.fastForward(3000);
-  await smsLogin(page, '13800000004');
-  await closeStartupPopups(page);
-  await page.getByRole('button', { name: '门店管理', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
-  await page.clock.runFor(1000);
-}
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 

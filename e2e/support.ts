@@ -307,3 +307,27 @@ export async function openRenovations(page: Page): Promise<void> {
     await expect(list).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 45_000 });
 }
+
+/** 13800000003 signed in quietly as the distributor 济南恒通 (2001), on the main page. */
+export async function quietLoginAsDistributor(page: Page): Promise<void> {
+  await quietLogin(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The factory salesman (13800000004) through the UI login, on "门店管理" (clock installed). */
+export async function openStoreManagement(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.clock.fastForward(3000);
+  await smsLogin(page, '13800000004');
+  await closeStartupPopups(page);
+  await page.getByRole('button', { name: '门店管理', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
+  await page.clock.runFor(1000);
+}

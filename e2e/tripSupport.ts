@@ -3,6 +3,23 @@ import { shotBoth } from './support';
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
+/** A tab of the main page's navigation. */
+export const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
+
+/** A calendar day's button name. */
+export const dayName = (d: Date) =>
+  `${d.getDate()}, ${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+
+/** Today in the browser's time zone (Asia/Shanghai), where the demo counts its free days. */
+export function browserToday(): Date {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return new Date(y!, m! - 1, d!);
+}
+
 /**
  * On the plan home: a past abnormal day of this month or the two before it gets "去申诉" with
  * `reason` (a screenshot of the filled appeal when named); the plan home is on top again after.

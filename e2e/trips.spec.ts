@@ -3,25 +3,11 @@
 // handling list, and the trip summary.
 import { expect, test, type Page } from '@playwright/test';
 import { quietLogin, shotBoth, watchForFaults } from './support';
-import { appealAbnormalTripDay } from './tripSupport';
+import { appealAbnormalTripDay, browserToday, dayName, tab } from './tripSupport';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
-
-const dayName = (d: Date) => `${d.getDate()}, ${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
-
-/** Today in the browser's time zone (Asia/Shanghai), where the demo counts its free days. */
-function browserToday(): Date {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  return new Date(y!, m! - 1, d!);
-}
-
 test('a plan from the affairs home to the calendar, the plan home and its detail; an appeal and its review; the summary', async ({
   page,
 }) => {

@@ -1,9 +1,9 @@
 // Two users in one demo world: two browser contexts (two phones) share the demo server's state
 // and its IM, so what one does reaches the other.
 import { devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { closeStartupPopups, joinWorld, quietLogin, shotBoth, smsLogin } from './support';
-import { LIVE_ROOM_USE, openLiveHome, top, watch, giveNickname } from './liveSupport';
-import { appealAbnormalTripDay } from './tripSupport';
+import { joinWorld, quietLogin, shotBoth, quietLoginAsDistributor, openStoreManagement } from './support';
+import { LIVE_ROOM_USE, openLiveHome, top, watch, giveNickname, squareCard } from './liveSupport';
+import { appealAbnormalTripDay, browserToday, dayName, tab } from './tripSupport';
 
 test.use(LIVE_ROOM_USE);
 
@@ -20,29 +20,6 @@ async function secondPhone(browser: Browser, page: Page): Promise<{ ctx: Browser
   });
   await joinWorld(ctx, page);
   return { ctx, page: await ctx.newPage() };
-}
-
-/** 13800000003 as the distributor 济南恒通 (2001), on the main page. */
-async function asDistributor(page: Page): Promise<void> {
-  await quietLogin(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
-}
-
-/** The square card of `liveId`, paging the square on until it is there. */
-async function squareCard(page: Page, liveId: string) {
-  const card = top(page).locator(`[data-live-id="${liveId}"]`);
-  await expect(top(page).getByTestId('live-square-cell').first()).toBeVisible();
-  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
-    await top(page).getByTestId('live-square-cell').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(400);
-  }
-  return card;
 }
 
 /** What the window's IM was handed, by kind. */
@@ -75,7 +52,7 @@ test('an anchor and a viewer meet in one broadcast: the square, chat both ways, 
   await expect(room).toHaveAttribute('data-state', 'living');
 
   // The viewer, on another phone, finds it on the square as running and enters.
-  await asDistributor(viewer.page);
+  await quietLoginAsDistributor(viewer.page);
   const v = viewer.page;
   await v.getByRole('button', { name: '在线直播' }).click();
   await top(v).getByRole('tab', { name: '观看直播' }).click();
@@ -182,17 +159,6 @@ test('an anchor and a viewer meet in one broadcast: the square, chat both ways, 
   await viewer.ctx.close();
 });
 
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
-const dayName = (d: Date) => `${d.getDate()}, ${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
-function browserToday(): Date {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  return new Date(y!, m! - 1, d!);
-}
-
 test('a salesman appeals an abnormal trip day on his phone; a manager on another phone agrees to it', async ({
   browser,
   page,
@@ -284,15 +250,7 @@ test("a store renewal filed on one phone is audited on another user's phone", as
   const auditorProblems = watch(auditor.page);
 
   // The factory salesman (13800000004) files the renewal of 历下正通轮胎商行 from the store map.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.clock.fastForward(3000);
-  await smsLogin(page, '13800000004');
-  await closeStartupPopups(page);
-  await page.getByRole('button', { name: '门店管理', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
-  await page.clock.runFor(1000);
+  await openStoreManagement(page);
   await top(page).getByRole('button', { name: '门店地图' }).click();
   await page
     .getByRole('dialog', { name: '门店地图' })

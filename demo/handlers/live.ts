@@ -31,8 +31,7 @@ import { onlineOf, roomGoodsSold, roomSales, visitsOf } from '../data/liveFigure
 import { receiveStat, topInfoOf } from '../data/liveInteract';
 import { couponBook, roomGoodsJson } from '../data/liveGoods';
 import { micRoom, roomAdmins } from '../data/liveLinkMic';
-import { emitWebPusherNotice, livePushHooks, liveWebCounts, LIVE_WARNING_NET_BUSY } from '@/platform/live';
-import { demoIm } from '../im';
+import { livePushHooks } from '@/platform/live';
 import { addLiveDemoControls } from './liveDemo';
 import dayjs from 'dayjs';
 
@@ -311,8 +310,6 @@ function liveIdOfPush(url: string): string | undefined {
   return /\/live\/(\d+)\?/.exec(url)?.[1];
 }
 
-let weakTimer: ReturnType<typeof setInterval> | undefined;
-
 // The phone's pusher tells the demo of its pushes, as the stream service would the back-end.
 livePushHooks.onStart.add((url) => {
   const id = liveIdOfPush(url);
@@ -338,26 +335,6 @@ addLiveDemoControls({
   roomPause: (liveId: string) => deliverRoomNotice(liveId, 'PAUSE'),
   roomBreakPush: (liveId: string) => setPushing(liveId, false),
   roomResumePush: (liveId: string) => setPushing(liveId, true),
-  /** The pusher's network turns weak (a warning every 3 s) or good again. */
-  roomWeakNetwork: (on: boolean) => {
-    if (weakTimer) clearInterval(weakTimer);
-    weakTimer = undefined;
-    if (!on) return;
-    const warn = () =>
-      emitWebPusherNotice({
-        kind: 'warning',
-        code: LIVE_WARNING_NET_BUSY,
-        params: { errCode: LIVE_WARNING_NET_BUSY },
-      });
-    warn();
-    weakTimer = setInterval(warn, 3000);
-  },
-  /** What the rooms hold open now: camera and microphone tracks, players, pushers, IM listeners and groups. */
-  roomLeaks: () => ({
-    ...liveWebCounts,
-    imListeners: demoIm.state.listeners.size,
-    joinedGroups: demoIm.state.joinedGroups.size,
-  }),
   roomState: (liveId: string) => {
     const r = liveRoom(liveId);
     return r ? { status: r.status, pushing: r.pushing } : undefined;
