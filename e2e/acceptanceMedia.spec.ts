@@ -26,15 +26,27 @@ const bar = (page: Page) => page.getByTestId('audit-bar');
 
 /** Taps, then waits for the list's answer to the new filter (the old cards stay up until it comes). */
 async function tapAndList(page: Page, tap: () => Promise<void>): Promise<void> {
-  const listed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/decoration/page'));
-  await tap();
+  const listed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/decoration/page'), {
+    timeout: 15_000,
+  });
+  try {
+    await tap();
+  } catch (e) {
+    // A lost tap: nobody waits for the answer any more.
+    listed.catch(() => undefined);
+    throw e;
+  }
   await listed;
 }
 
+/** A tap the list takes while it is still opening is lost: tapped again until the chip is on. */
 async function chip(page: Page, name: RegExp): Promise<void> {
   const c = page.getByTestId('phase-chips').getByRole('button', { name });
-  await tapAndList(page, () => c.click());
-  await expect(c).toHaveClass(/chipOn/);
+  await expect(async () => {
+    if (!/chipOn/.test((await c.getAttribute('class')) ?? ''))
+      await tapAndList(page, () => c.click({ timeout: 5_000 }));
+    await expect(c).toHaveClass(/chipOn/, { timeout: 2_000 });
+  }).toPass({ timeout: 45_000 });
 }
 
 async function openAuditable(page: Page): Promise<void> {
