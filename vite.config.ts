@@ -12,6 +12,33 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber?: number;
 };
 
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'];
+
+/**
+ * Test files that mock modules, change what modules read when they load or put stand-ins into the
+ * platform's adapters: what they replace must not reach, or miss, another file's modules.
+ */
+function testsReplacingModules(): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = `${dir}/${e.name}`;
+      if (e.isDirectory()) {
+        if (e.name !== 'node_modules') walk(p);
+      } else if (
+        /\.test\.(ts|tsx|mjs)$/.test(e.name) &&
+        /\bvi\.(mock|doMock|stubEnv|stubGlobal|resetModules)\(|\.(install|setForTests)\(|defineProperty\((document|window|navigator)\b/.test(
+          readFileSync(p, 'utf8'),
+        )
+      )
+        found.push(p);
+    }
+  };
+  for (const d of ['src', 'demo', 'scripts']) if (existsSync(d)) walk(d);
+  return found;
+}
+const isolated = testsReplacingModules();
+
 /** The demo build also serves the browser-test harness pages under e2e/harness/. */
 function demoInputs(): Record<string, string> {
   const inputs: Record<string, string> = { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
@@ -84,10 +111,24 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     environment: 'happy-dom',
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     env: { VITE_DEMO: 'true' },
     testTimeout: 20000,
     pool: 'threads',
     css: { include: [/\.module\.css$/] },
+    // Most files share their worker's loaded modules (a fresh module graph per file cost three
+    // quarters of the suite's CPU time); a file that replaces modules gets a fresh graph of its own.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'shared',
+          include: TEST_FILES,
+          exclude: isolated,
+          // npm test runs a file that failed here once more on its own (QEN_TEST_ISOLATE=1).
+          isolate: process.env.QEN_TEST_ISOLATE === '1',
+        },
+      },
+      { extends: true, test: { name: 'isolated', include: isolated.length ? isolated : ['-'] } },
+    ],
   },
 }));

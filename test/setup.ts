@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { installAntdRender } from '@/ui/antdRender';
@@ -37,6 +37,9 @@ afterEach(() => {
   act(() => Toast.clear());
   cleanup();
   clearOverlaysForTests();
+  // A drag's click stopper goes on the next timer tick, which fake timers may never run: it is
+  // spent here rather than on the next file's first tap (files share their worker's window).
+  document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
   localStorage.clear();
   if (unhandled.length > 0) {
     const lines = unhandled.splice(0);
@@ -46,4 +49,12 @@ afterEach(() => {
     const names = [...new Set(outsideAct.splice(0))];
     throw new Error(`React updates outside act: ${names.join(', ')}`);
   }
+});
+
+// Files share their worker's modules: what a file replaced on them goes back when it ends.
+afterAll(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
 });

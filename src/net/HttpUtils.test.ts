@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { demoFailures, demoServer } from '@demo/node';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UrlConfigRelease } from '@/net/UrlConfig';
-import { HttpUtils, NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from '@/net/HttpUtils';
+import { classRoomToken, HttpUtils, NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from '@/net/HttpUtils';
 import { BaseState } from '@/ui/BaseState';
 import { createMemoryStore, SpKeys, SpUtils } from '@/utils/SpUtils';
 import { installAppServices } from '@/utils/appServices';
@@ -124,6 +124,7 @@ describe('standard headers', () => {
   });
 
   it('needToken false and the classroom token without one send no Authorization', async () => {
+    classRoomToken.value = '';
     expect(await HttpUtils._getAccessTokenHeader(`${api}x`, false, { needToken: false })).not.toHaveProperty(
       'Authorization',
     );

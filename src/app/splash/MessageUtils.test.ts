@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '@/platform/device';
 import { im, memoryIm } from '@/platform/im';
 import { MessageUtils } from './MessageUtils';
 
+beforeEach(() => memoryIm.reset());
 afterEach(() => {
   device.injectForTests(undefined);
   memoryIm.reset();

@@ -58,6 +58,9 @@ describe('ranking marks and lists', () => {
 });
 
 describe('exam reminder and classroom category', () => {
+  afterEach(() => {
+    classRoomToken.value = '';
+  });
   it.each([
     [{ startTime: '2024-05-01 09:00:00', endTime: '2024-05-02 09:00:00' }, true],
     [{ startTime: '' }, false],

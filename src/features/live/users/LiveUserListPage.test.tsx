@@ -170,6 +170,6 @@ describe('LiveUserListPage', () => {
     await renderApp('13800000003');
     act(() => NavigatorUtils.goLiveUserListPage('880057'));
     expect(await screen.findByText('您不是该直播间的管理员，无权操作')).toBeInTheDocument();
-    expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，点击重试')).toBeInTheDocument();
   });
 });

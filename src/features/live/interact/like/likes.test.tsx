@@ -18,6 +18,7 @@ let w: LoginWorld;
 let likes: unknown[];
 let order: string[];
 let ticks: number;
+let counts: { cancel(): void }[] = [];
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -36,12 +37,15 @@ beforeEach(async () => {
         .then((b) => likes.push(b));
     if (u.pathname.endsWith('salesman/live/like_watch')) order.push('like_watch');
   });
-  qenLiveEventBus.on('LiveLikeNumInfoEvent', () => order.push('likeNum'));
-  qenLiveEventBus.on('LiveWatchNumInfoEvent', () => order.push('watchNum'));
+  counts = [
+    qenLiveEventBus.on('LiveLikeNumInfoEvent', () => order.push('likeNum')),
+    qenLiveEventBus.on('LiveWatchNumInfoEvent', () => order.push('watchNum')),
+  ];
   setHapticsAdapter({ canVibrate: async () => true, lightImpact: async () => void (ticks += 1) });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });
 afterEach(() => {
+  counts.forEach((c) => c.cancel());
   demoServer.events.removeAllListeners();
   demoServer.resetHandlers();
   setHapticsAdapter();
