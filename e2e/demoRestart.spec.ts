@@ -6,7 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { smsLogin } from './support';
+import { smsLogin, consentAndStart } from './support';
 
 const PORT = 4195;
 const base = `http://127.0.0.1:${PORT}`;
@@ -74,8 +74,7 @@ test('a role choice made before the demo server is killed is still there after i
   await startServer();
   const ctx = await browser.newContext({ baseURL: base, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await ctx.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await consentAndStart(page);
   await smsLogin(page, '13800000003');
   await page.getByRole('listitem').filter({ hasText: ' / ' }).first().click();
   const mainPage = page.getByText('工作', { exact: true }).first();

@@ -1,7 +1,7 @@
 // What a first use of the demo needs: its state survives a reload, and the ID-card OCR stand-in
 // lets the verification road be finished in the browser.
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { shot, consentAndStart } from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -9,8 +9,7 @@ const PNG = Buffer.from(
 );
 
 async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await consentAndStart(page);
   await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
 }
 
@@ -55,15 +54,7 @@ test('the failure switch holds over a reload', async ({ page }) => {
 });
 
 test('the demo user 13800000002 completes verification with the OCR stand-in', async ({ page }) => {
-  // The plugin refuses a second scan within 3 s; the flow moves the wall clock on instead of waiting.
-  await page.addInitScript(() => {
-    const real = Date.now.bind(Date);
-    let offset = 0;
-    Date.now = () => real() + offset;
-    (window as unknown as { __advance: (ms: number) => void }).__advance = (ms) => {
-      offset += ms;
-    };
-  });
+  // The plugin refuses a second scan within 3 s; the flow moves the page's clock on instead of waiting.
   await openLogin(page);
   await smsLogin(page, '13800000002');
   await page.getByRole('button', { name: '同意并继续' }).click();
@@ -75,7 +66,7 @@ test('the demo user 13800000002 completes verification with the OCR stand-in', a
     await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByText('上传成功')).toBeVisible();
     await expect(page.getByText('上传成功')).toBeHidden();
-    await page.evaluate(() => (window as unknown as { __advance: (ms: number) => void }).__advance(4000));
+    await page.clock.fastForward(4000);
   }
   await expect(page.getByPlaceholder('请输入业务员身份证号')).toHaveValue(/^3701\*{12}[\dX]{2}$/);
   await shot(page, 'demo-verify-filled');

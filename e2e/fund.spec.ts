@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, shotBoth, smsLogin, watchForFaults } from './support';
+import { shot, shotBoth, smsLogin, watchForFaults, consentAndStart } from './support';
 
 // Store fund, dealer rebates and the public store pool, as the factory user with one current
 // contract, standing in the centre of Jinan.
@@ -8,8 +8,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longi
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
 async function loginFactory(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await consentAndStart(page);
   await page.evaluate(async () => {
     await window.__qenDemo!.home!.setExamReminder(false);
     await window.__qenDemo!.home!.setStartupPopups(false);
@@ -306,8 +305,7 @@ test.describe('with location refused', () => {
   test('公共资源库 says why the stores come without distances', async ({ page }) => {
     test.setTimeout(90_000);
     const done = watchForFaults(page);
-    await page.goto('/');
-    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await consentAndStart(page);
     await page.evaluate(async () => {
       await window.__qenDemo!.home!.setExamReminder(false);
       await window.__qenDemo!.home!.setStartupPopups(false);

@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin, withHostileFixtures } from './support';
+import { shot, smsLogin, withHostileFixtures, consentAndStart } from './support';
 
 // The home workbench: log in, choose a role, meet the start-up popups, the cards and the grids; the
 // certificate centre and the order messages.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 async function loginAs(page: Page, mobile: string, before?: () => Promise<unknown>): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await consentAndStart(page);
   if (before) await before();
   await smsLogin(page, mobile);
 }

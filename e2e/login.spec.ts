@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { shot, consentAndStart } from './support';
 
 // The start-up road: splash, privacy consent, no saved session, then the one-key login page.
 async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await consentAndStart(page);
   await expect(page.getByRole('button', { name: '本机号码一键登录' })).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin } from './support';
+import { shot, smsLogin, consentAndStart } from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -7,8 +7,7 @@ test.use({
 });
 
 async function loginAs(page: Page, mobile: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await consentAndStart(page);
   await smsLogin(page, mobile);
 }
 

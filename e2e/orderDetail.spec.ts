@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dismissStartupDialogs, shot, smsLogin } from './support';
+import { dismissStartupDialogs, shot, smsLogin, consentAndStart } from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -7,8 +7,7 @@ test.use({
 });
 
 async function loginWithOneContract(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await consentAndStart(page);
   await smsLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '恒屿云仓' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin } from './support';
+import { shot, smsLogin, consentAndStart } from './support';
 
 // Patrol summaries and a subject's tasks, as the factory user with one current contract.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6632, longitude: 117.0232 } });
@@ -7,8 +7,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6632, longi
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
 async function loginFactory(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await consentAndStart(page);
   await page.evaluate(() => window.__qenDemo!.home!.setStartupPopups(false));
   await smsLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();

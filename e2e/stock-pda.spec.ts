@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dismissStartupDialogs, shot, smsLogin } from './support';
+import { dismissStartupDialogs, shot, smsLogin, consentAndStart } from './support';
 
 // PDA warehouse scanning and the stock pages, as a distributor of the user with several contracts.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 async function loginAsDistributor(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await consentAndStart(page);
   await smsLogin(page, '13800000003');
   await page.getByRole('tab', { name: '经销商角色' }).click();
   await page

@@ -138,8 +138,7 @@ async function savedSession(page: Page, mobile: string): Promise<Saved> {
         });
       try {
         const p = await ctx.newPage();
-        await p.goto('/');
-        await p.getByRole('button', { name: '同意', exact: true }).click();
+        await consentAndStart(p);
         await demoControl(p, 'home.setStartupPopups', false);
         await smsLogin(p, mobile);
         // Logged in once the page after the login (main page, role choice …) is on top.
@@ -193,11 +192,42 @@ export async function quietLogin(page: Page, mobile: string, before?: () => void
     for (const { name, value } of items)
       if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
   }, saved);
+  const countDown = await countDownStart(page);
   await page.goto('/');
   if (before) {
     await page.waitForFunction(() => window.__qenDemo !== undefined);
     await page.evaluate(before);
   }
+  await countDown.skip();
+}
+
+/** A first start: the privacy consent agreed, the splash's count-down passed (the clock installed). */
+export async function consentAndStart(page: Page): Promise<void> {
+  const countDown = await countDownStart(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await countDown.skip();
+}
+
+/**
+ * The splash's 3 s count-down after a quick restore is the app's own pause, not the flow's: on the
+ * page's clock it passes at once. The count-down starts as the splash fetches the code of the page
+ * it opens next, the main page or the login (the page's own timing marks do not record on the
+ * installed clock). Call before the page loads.
+ */
+export async function countDownStart(page: Page): Promise<{ skip: () => Promise<void> }> {
+  await page.clock.install();
+  const started = page
+    .waitForRequest((r) => /\/assets\/(MainPage|OneKeyLoginPage)-[\w-]+\.js$/.test(r.url()), {
+      timeout: 30_000,
+    })
+    .catch(() => undefined);
+  return {
+    skip: async () => {
+      await started;
+      await page.clock.fastForward(3000);
+    },
+  };
 }
 
 /**

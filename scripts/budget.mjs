@@ -387,9 +387,9 @@ results.push({
   detail: roomWrong.join(', '),
 });
 
-// The DOM caps at the demo's full sizes (the statistics table, the room's goods sheet), then the
-// timings of one short bench run, each beside the floor page: printed, never judged (a shared
-// machine makes them noisy). The whole-list sweeps and heap rounds run in `npm run bench` only.
+// The DOM caps at the demo's full sizes (the statistics table, the room's goods sheet). With
+// BUDGET_BENCH=1 also the timings of one short bench run, each beside the floor page: printed, never
+// judged (a shared machine makes them noisy), so `npm test` leaves them to `npm run bench`.
 // BUDGET_SKIP_BENCH=1 leaves all of it out.
 if (!process.env.BUDGET_SKIP_BENCH) {
   const pw = (match, extra = []) =>
@@ -418,14 +418,18 @@ if (!process.env.BUDGET_SKIP_BENCH) {
     ok: caps.status === 0 && capLines.length === 2 && over.length === 0,
     detail: over.join('; ') || (caps.status === 0 ? 'figures missing' : 'the caps run failed'),
   });
-  const floorBuild = spawnSync('npx', ['vite', 'build', '-c', 'bench/vite.config.ts'], { encoding: 'utf8' });
-  const bench = floorBuild.status === 0 ? pw('bench.spec.ts', ['--grep-invert', '@long']) : undefined;
-  const lines = `${bench?.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[bench]'));
-  const seen = new Set();
-  console.log('bench (one run, beside the floor page):');
-  for (const l of lines) if (!seen.has(l) && seen.add(l)) console.log(`  ${l}`);
-  if (!bench || bench.status !== 0)
-    console.log('  (the bench run did not finish; its figures are incomplete)');
+  if (process.env.BUDGET_BENCH === '1') {
+    const floorBuild = spawnSync('npx', ['vite', 'build', '-c', 'bench/vite.config.ts'], {
+      encoding: 'utf8',
+    });
+    const bench = floorBuild.status === 0 ? pw('bench.spec.ts', ['--grep-invert', '@long']) : undefined;
+    const lines = `${bench?.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[bench]'));
+    const seen = new Set();
+    console.log('bench (one run, beside the floor page):');
+    for (const l of lines) if (!seen.has(l) && seen.add(l)) console.log(`  ${l}`);
+    if (!bench || bench.status !== 0)
+      console.log('  (the bench run did not finish; its figures are incomplete)');
+  }
 }
 
 let passed = 0;
