@@ -20,6 +20,7 @@ import {
   type RefObject,
 } from 'react';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
+import { swallowNextClick } from '@/ui/tabs/swipe';
 import { OrvelErrorWidget } from '@/ui/OrvelErrorWidget';
 import { PageVisibleContext } from '@/ui/pageVisibility';
 import styles from './Navigator.module.css';
@@ -394,14 +395,6 @@ function useEdgeSwipe(
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onCancel);
-    };
-    const swallowNextClick = () => {
-      const stop = (e: Event) => {
-        e.stopPropagation();
-        e.preventDefault();
-      };
-      window.addEventListener('click', stop, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 0);
     };
     const settle = (close: boolean, width: number) => {
       settling = true;
