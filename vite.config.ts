@@ -39,14 +39,18 @@ function testsReplacingModules(): string[] {
 }
 const isolated = testsReplacingModules();
 
-/** The demo build also serves the browser-test harness pages under e2e/harness/. */
+/**
+ * The browser-test harness pages under e2e/harness/ are built on their own (QEN_HARNESS=1, into the
+ * demo build's folder, scripts/e2e.mjs does it): as entries of the app's build they would split the
+ * modules they share with the app into dozens of small chunks that the app's start then fetches.
+ */
+const HARNESS_BUILD = process.env.QEN_HARNESS === '1';
 function demoInputs(): Record<string, string> {
-  const inputs: Record<string, string> = { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
+  if (!HARNESS_BUILD) return { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
+  const inputs: Record<string, string> = {};
   const dir = fileURLToPath(new URL('./e2e/harness', import.meta.url));
-  if (existsSync(dir)) {
-    for (const f of readdirSync(dir))
-      if (f.endsWith('.html')) inputs[`harness-${f.replace(/\.html$/, '')}`] = `${dir}/${f}`;
-  }
+  for (const f of readdirSync(dir))
+    if (f.endsWith('.html')) inputs[`harness-${f.replace(/\.html$/, '')}`] = `${dir}/${f}`;
   return inputs;
 }
 
@@ -103,6 +107,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === 'demo',
     chunkSizeWarningLimit: 1500,
     ...(mode === 'demo' ? { rollupOptions: { input: demoInputs() } } : {}),
+    // The harness joins the demo build already there.
+    ...(HARNESS_BUILD ? { emptyOutDir: false } : {}),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173 },
