@@ -1,5 +1,5 @@
-// `npm test`: lint, type check, unit and component tests, release-build budget, then the browser
-// flows. Ends with one line "N passed, N failed" over everything that ran.
+// `npm test`: lint, type check, unit and component tests and the builds with their budget side by
+// side, then the browser flows. Ends with one line "N passed, N failed" over everything that ran.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -24,19 +24,26 @@ const step = (name, ok) => {
 
 mkdirSync('test-results', { recursive: true });
 
-// Lint (with the format check), type check and the unit tests side by side: none waits for another (the unit tests take the
-// most cores; lint and the type check are one process each).
+// Lint, the cycle check, the format check, the type check and the unit tests side by side: none waits
+// for another (the unit tests take the most cores; the others are one process each).
 const runAsync = (cmd, args) =>
   new Promise((resolve) => spawn(cmd, args, { stdio: 'inherit' }).on('close', (code) => resolve(code ?? 1)));
 const unitJson = 'test-results/unit.json';
 rmSync(unitJson, { force: true });
-const [lint, types, unit] = await Promise.all([
-  runAsync('npx', ['eslint', '.', '--max-warnings=0']).then(
-    async (c) =>
-      c === 0 &&
-      (await runAsync('node', ['scripts/check-cycles.mjs'])) === 0 &&
-      (await runAsync('npx', ['prettier', '--check', '.', '--log-level', 'warn'])) === 0,
-  ),
+// The budget (the release and demo builds, their checks and the DOM caps) runs beside them too; its
+// report is printed after theirs.
+const budgetRun = new Promise((resolve) => {
+  const c = spawn('node', ['scripts/budget.mjs']);
+  let stdout = '';
+  let stderr = '';
+  c.stdout.on('data', (d) => (stdout += d));
+  c.stderr.on('data', (d) => (stderr += d));
+  c.on('close', (status) => resolve({ status, stdout, stderr }));
+});
+const [lint, cycles, format, types, unit] = await Promise.all([
+  runAsync('npx', ['eslint', '.', '--max-warnings=0']).then((c) => c === 0),
+  runAsync('node', ['scripts/check-cycles.mjs']).then((c) => c === 0),
+  runAsync('npx', ['prettier', '--check', '.', '--log-level', 'warn']).then((c) => c === 0),
   runAsync('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']).then((c) => c === 0),
   runAsync('npx', [
     'vitest',
@@ -46,7 +53,10 @@ const [lint, types, unit] = await Promise.all([
     `--outputFile.json=${unitJson}`,
   ]),
 ]);
-step('lint and type check, beside the unit and component tests', lint && types);
+step(
+  'lint and type check, beside the unit and component tests and the budget',
+  lint && cycles && format && types,
+);
 let unitOk = unit === 0;
 if (existsSync(unitJson)) {
   const r = JSON.parse(readFileSync(unitJson, 'utf8'));
@@ -95,7 +105,7 @@ if (existsSync(unitJson)) {
 } else failed++;
 console.log(`\n== unit and component tests: ${unitOk ? 'ok' : 'FAILED'}`);
 
-const budget = spawnSync('node', ['scripts/budget.mjs'], { encoding: 'utf8' });
+const budget = await budgetRun;
 process.stdout.write(budget.stdout ?? '');
 process.stderr.write(budget.stderr ?? '');
 const bm = /budget: (\d+) passed, (\d+) failed/.exec(budget.stdout ?? '');
@@ -103,7 +113,7 @@ if (bm) {
   passed += Number(bm[1]);
   failed += Number(bm[2]);
 } else failed++;
-stage('release and demo builds, budget');
+stage('the rest of the budget (release and demo builds, checks, DOM caps)');
 
 const e2eJson = 'test-results/e2e-results.json';
 rmSync(e2eJson, { force: true });
