@@ -83,6 +83,15 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await expect(page.getByRole('row').last()).toHaveAttribute('aria-rowindex', '46');
   expect(await page.getByRole('row').count()).toBeLessThan(46);
   await shot(page, 'affairs-table-end');
+  // Sideways the columns near the view are drawn: the last one comes as the table part gets there.
+  const last = page.getByRole('row').last();
+  await expect(last.locator('[aria-colindex="2"]')).toBeVisible();
+  await expect(last.locator('[aria-colindex="15"]')).toHaveCount(0);
+  await page.getByTestId('statistics-columns').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(last.locator('[aria-colindex="15"]')).toBeVisible();
+  await expect(last.locator('[aria-colindex="2"]')).toHaveCount(0);
+  await shotBoth(page, 'affairs-table-sideways');
+  await page.getByTestId('statistics-columns').evaluate((el) => el.scrollTo({ left: 0 }));
 
   // a column's order from the server
   const sorted = page.waitForRequest(

@@ -13,4 +13,10 @@ export {
 } from './PagedListController';
 export { ScrollController } from './ScrollController';
 export { RETRY_TEXT } from './listParts';
-export { findScrollParent, useOuterScrollRows, type OuterScrollRows } from './useOuterScrollRows';
+export {
+  findScrollParent,
+  useOuterScrollRows,
+  useSidewaysColumns,
+  type OuterScrollRows,
+  type SidewaysColumns,
+} from './useOuterScrollRows';

@@ -1,7 +1,9 @@
 // Rows of one fixed height drawn only near the visible part of the scrolling area they sit in
-// (a table inside a page that scrolls as a whole). The rows above and below stand as padding.
+// (a table inside a page that scrolls as a whole), and columns of one fixed width drawn only near
+// the visible part of a sideways scroller. The caller places them: each at its own place inside a
+// box as large as all of them, so rows coming and going move nothing else.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { screenHeight, screenWidth } from '@/ui/size';
 
 /** The nearest ancestor that scrolls vertically (the document's scroller when none does). */
@@ -15,14 +17,22 @@ export function findScrollParent(el: HTMLElement | null): HTMLElement | null {
   return (document.scrollingElement as HTMLElement | null) ?? null;
 }
 
+/** The virtualizer keeps its estimates: a new size (the phone turned) measures again. */
+function useRemeasure(v: Virtualizer<HTMLElement, HTMLDivElement>, size: number): void {
+  const was = useRef(size);
+  useLayoutEffect(() => {
+    if (was.current === size) return;
+    was.current = size;
+    v.measure();
+  });
+}
+
 export interface OuterScrollRows {
-  /** Put on the element the first row starts at (the rows' top edge). */
+  /** Put on the box the rows stand in (its top edge is the first row's). */
   anchor: RefObject<HTMLDivElement | null>;
   first: number;
   /** One past the last drawn row. */
   end: number;
-  padTop: number;
-  padBottom: number;
 }
 
 export function useOuterScrollRows(count: number, rowHeight: number, overscan = 4): OuterScrollRows {
@@ -56,14 +66,49 @@ export function useOuterScrollRows(count: number, rowHeight: number, overscan = 
       observeElementRect(instance, (r) => cb(r.height > 0 ? r : { width: r.width, height: screenHeight() })),
     useFlushSync: false,
   });
+  useRemeasure(v, rowHeight);
   const items = v.getVirtualItems();
-  const first = items[0]?.index ?? 0;
-  const end = items.length > 0 ? items[items.length - 1]!.index + 1 : 0;
   return {
     anchor,
-    first,
-    end,
-    padTop: first * rowHeight,
-    padBottom: Math.max(0, count - end) * rowHeight,
+    first: items[0]?.index ?? 0,
+    end: items.length > 0 ? items[items.length - 1]!.index + 1 : 0,
+  };
+}
+
+export interface SidewaysColumns {
+  /** Put on the element that scrolls sideways. */
+  scroller: RefObject<HTMLDivElement | null>;
+  first: number;
+  /** One past the last drawn column. */
+  end: number;
+}
+
+/**
+ * Columns of one fixed width drawn only near the visible part of a sideways scroller. A scroller
+ * without layout draws them all.
+ */
+export function useSidewaysColumns(count: number, columnWidth: number, overscan = 1): SidewaysColumns {
+  const scroller = useRef<HTMLDivElement>(null);
+  const v = useVirtualizer<HTMLElement, HTMLDivElement>({
+    horizontal: true,
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => columnWidth,
+    overscan,
+    initialRect: { width: screenWidth(), height: screenHeight() },
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (r) =>
+        cb(r.width > 0 ? r : { width: instance.options.count * columnWidth, height: r.height }),
+      ),
+    useFlushSync: false,
+    // Only the user moves the scroller sideways (the virtualizer would set it on mount).
+    scrollToFn: () => undefined,
+  });
+  useRemeasure(v, columnWidth);
+  const items = v.getVirtualItems();
+  return {
+    scroller,
+    first: items[0]?.index ?? 0,
+    end: items.length > 0 ? items[items.length - 1]!.index + 1 : 0,
   };
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -6,6 +6,7 @@ import { demoServer } from '@demo/node';
 import { affairsDemo } from '@demo/handlers/affairs';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { getFixedFontSize, setScreenMetricsForTests } from '@/ui/size';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { apiBase, settle, withStore } from '@/features/user/testing';
 import { affairsWorld, AFFAIRS_APP_ID, type AffairsWorld } from '../testing';
@@ -238,6 +239,47 @@ describe('table', () => {
     expect(detail()).toHaveLength(3);
     expect(rows()[0]!.className).toMatch(/firstRow/);
     expect(rows()[1]!.className).not.toMatch(/firstRow/);
+  });
+
+  it('draws the columns near the sideways view: the first ones at the start, the last ones at the end', async () => {
+    // A laid-out table part 300 px wide (jsdom lays nothing out).
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'statistics-columns' ? 300 : 0;
+    });
+    await open();
+    const drawn = () =>
+      within(rows()[0]!)
+        .getAllByRole('cell')
+        .map((c) => Number(c.getAttribute('aria-colindex')));
+    expect(drawn()[0]).toBe(2);
+    expect(drawn().length).toBeLessThan(14);
+    // every header stays, so any column can be sorted
+    expect(screen.getAllByRole('columnheader')).toHaveLength(15);
+    const part = screen.getByTestId('statistics-columns');
+    // scrolled to the last of the 14 columns
+    Object.defineProperty(part, 'scrollLeft', { configurable: true, value: 13 * getFixedFontSize(120) });
+    fireEvent.scroll(part);
+    await act(() => settle(10));
+    expect(drawn().at(-1)).toBe(15);
+    expect(drawn()).not.toContain(2);
+  });
+
+  it('a narrower screen (the phone turned) places the columns at their new width', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'statistics-columns' ? 300 : 0;
+    });
+    setScreenMetricsForTests({ width: 480 });
+    onTestFinished(() => setScreenMetricsForTests(undefined));
+    await open();
+    setScreenMetricsForTests({ width: 320 });
+    const part = screen.getByTestId('statistics-columns');
+    Object.defineProperty(part, 'scrollLeft', { configurable: true, value: 13 * getFixedFontSize(120) });
+    fireEvent.scroll(part);
+    await act(() => settle(10));
+    const drawn = within(rows()[0]!)
+      .getAllByRole('cell')
+      .map((c) => Number(c.getAttribute('aria-colindex')));
+    expect(drawn.at(-1)).toBe(15);
   });
 
   it('a failed page 2 is asked again at the next end', async () => {

@@ -343,7 +343,8 @@ export function useTransactionStatisticsPage() {
     /** Reached the end of the page's scroll: the next table page, unless one is on its way. */
     onScroll: (el: HTMLElement) => {
       const s = latest.current;
-      if (!reachedEnd(el) || !s.hasMore || detailBusy.current) return;
+      // The end is measured only while a page is left to ask for.
+      if (!s.hasMore || detailBusy.current || !reachedEnd(el)) return;
       loadData({ isOnlyDetail: true, page: s.current + 1 });
     },
     sortBy: (index: number) => {
