@@ -2,7 +2,7 @@
 // and its IM, so what one does reaches the other.
 import { devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { joinWorld, quietLogin, shotBoth, quietLoginAsDistributor, openStoreManagement } from './support';
-import { LIVE_ROOM_USE, openLiveHome, top, watch, giveNickname, squareCard } from './liveSupport';
+import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname, squareCard } from './liveSupport';
 import { appealAbnormalTripDay, browserToday, dayName, tab } from './tripSupport';
 
 test.use(LIVE_ROOM_USE);
@@ -50,6 +50,10 @@ test('an anchor and a viewer meet in one broadcast: the square, chat both ways, 
   const overlay = room.getByTestId('anchor-overlay');
   await expect(overlay).toBeVisible({ timeout: 20_000 });
   await expect(room).toHaveAttribute('data-state', 'living');
+  // The camera's stream is up: a viewer who entered before it would wait for its start.
+  await expect
+    .poll(() => control(page, 'roomState', TRAILER), { timeout: 20_000 })
+    .toEqual({ status: 'LIVING', pushing: true });
 
   // The viewer, on another phone, finds it on the square as running and enters.
   await quietLoginAsDistributor(viewer.page);
