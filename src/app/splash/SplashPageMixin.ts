@@ -61,6 +61,22 @@ function filled(s: string | undefined | null): boolean {
   return s !== undefined && s !== null && s !== '';
 }
 
+/** Where the count-down leads: login, registration, identity check, main page, role choice, or no contract at all. */
+export type FirstPage = 'login' | 'register' | 'idVerify' | 'main' | 'selectCharacter' | 'noContract';
+
+/** The first page's rows, tested in order; the first that holds decides. */
+export function firstPageOf(loggedIn: boolean, user: UserInfoData | undefined): FirstPage {
+  if (!loggedIn || !user) return 'login';
+  if (user.auditStatus !== UserAuditStatus.PASS) return 'register';
+  const anyContract = user.supplierContracts.length > 0 || user.distributorContracts.length > 0;
+  const realNameMissing =
+    !filled(user.idCardNo) || !filled(user.idCardPositivePic) || !filled(user.idCardNegativePic);
+  if ((user.currentContract || anyContract) && user.needRealnameVerify && realNameMissing) return 'idVerify';
+  if (user.currentContract) return 'main';
+  if (anyContract) return 'selectCharacter';
+  return 'noContract';
+}
+
 export class SplashPageMixin {
   /** The version check; made after the consent, with the rest of the road. */
   version: BaseNewVersionMixin | undefined;
@@ -213,15 +229,20 @@ export class SplashPageMixin {
     void this.countDownJump(loggedIn, showAfter15days);
   }
 
-  /** The count-down leaves time to fetch the likely first page's code, so it opens at once. */
+  /**
+   * The count-down leaves time to fetch the first page's code, so it opens at once. The main page
+   * is drawn too, out of sight and with its work held back until the count-down opens it.
+   */
   private preloadFirstPage(loggedIn: boolean): void {
-    const user = this.page.getStore().getState().userInfo;
-    const name = loggedIn && user?.currentContract ? 'MainPage' : loggedIn ? undefined : 'OneKeyLoginPage';
+    const first = firstPageOf(loggedIn, this.page.getStore().getState().userInfo);
     // The main page opens on the "工作" tab: its code comes along too.
     const names: (keyof PageProps)[] =
-      name === 'MainPage' ? ['MainPage', 'HomeMainPage'] : name ? [name] : [];
-    if (names.length)
-      void road().then(({ pageLoader }) => names.forEach((n) => void pageLoader(n)().catch(() => undefined)));
+      first === 'main' ? ['MainPage', 'HomeMainPage'] : first === 'login' ? ['OneKeyLoginPage'] : [];
+    if (!names.length) return;
+    void road().then(({ NavigatorUtils, pageLoader }) => {
+      names.forEach((n) => void pageLoader(n)().catch(() => undefined));
+      if (first === 'main' && this.page.mounted && this.countDownTimer) NavigatorUtils.prepareMainPage();
+    });
   }
 
   /** Chooses the first page. */
@@ -231,33 +252,30 @@ export class SplashPageMixin {
     const { NavigatorUtils, UserUtils, characterTypeOf } = await road();
     if (!this.page.mounted) return;
     const user = this.page.getStore().getState().userInfo;
-    if (!loggedIn || !user) {
+    const first = firstPageOf(loggedIn, user);
+    if (first === 'login' || !user) {
       if (showAfter15days) showToast(EXPIRED_15_DAYS_TEXT);
       await NavigatorUtils.goLogin();
       return;
     }
-    const anyContract = user.supplierContracts.length > 0 || user.distributorContracts.length > 0;
-    if (user.auditStatus !== UserAuditStatus.PASS) {
-      void NavigatorUtils.goRegister(false, false, { userInfoData: user });
-      return;
+    switch (first) {
+      case 'register':
+        void NavigatorUtils.goRegister(false, false, { userInfoData: user });
+        return;
+      case 'idVerify':
+        NavigatorUtils.goIdVerify();
+        return;
+      case 'main':
+        await NavigatorUtils.goMainPage();
+        return;
+      case 'selectCharacter':
+        NavigatorUtils.goSelectCharacterPage(characterTypeOf(user));
+        return;
+      case 'noContract':
+        void UserUtils.removeSavedUser();
+        this.page.showErrorHud(NO_CONTRACT_TEXT);
+        await NavigatorUtils.goLogin();
     }
-    const realNameMissing =
-      !filled(user.idCardNo) || !filled(user.idCardPositivePic) || !filled(user.idCardNegativePic);
-    if ((user.currentContract || anyContract) && user.needRealnameVerify && realNameMissing) {
-      NavigatorUtils.goIdVerify();
-      return;
-    }
-    if (user.currentContract) {
-      await NavigatorUtils.goMainPage();
-      return;
-    }
-    if (anyContract) {
-      NavigatorUtils.goSelectCharacterPage(characterTypeOf(user));
-      return;
-    }
-    void UserUtils.removeSavedUser();
-    this.page.showErrorHud(NO_CONTRACT_TEXT);
-    await NavigatorUtils.goLogin();
   }
 
   /** Quits: phones close the app; the browser shows that the app has closed. */
@@ -279,6 +297,8 @@ export class SplashPageMixin {
   }
 
   dispose(): void {
+    // Closed before its count-down ended: the main page drawn ahead is not opened.
+    if (this.countDownTimer) appNavigator.discardPrepared();
     this.cancelCountDown();
   }
 }
