@@ -17,6 +17,7 @@ import { preloadHttpLibrary } from '@/net/HttpUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { device } from '@/platform/device';
+import { preloadSecureStore } from '@/platform/secureStore';
 import { lifecycle } from '@/platform/lifecycle';
 import { Capacitor } from '@capacitor/core';
 import { PrivacyDialog } from './PrivacyDialog';
@@ -139,9 +140,10 @@ export class SplashPageMixin {
   }
 
   async afterAgreementTask(): Promise<void> {
-    // What the restore and its messages need next, fetched alongside the rest of the road.
+    // What the restore needs next, fetched alongside the rest of the road: the HTTP library, and
+    // the secure store whose tokens every request reads.
     void preloadHttpLibrary().catch(() => undefined);
-    void preloadToast().catch(() => undefined);
+    void preloadSecureStore();
     const { MpaasPlugin, MpaasUtils, JPushUtils, OrvelPlugin, MessageUtils, FilePreviewPlugin } =
       await road();
     void MpaasPlugin.initSDK((c) => MpaasUtils.handleMethod(c)).catch(() => undefined);
@@ -179,13 +181,15 @@ export class SplashPageMixin {
     const { Requests, UserUtils } = await road();
     // The shared configuration and the token refresh need nothing of each other: asked together.
     await Promise.all([Requests.loadSolenCommonConfig(this.page), Requests.refreshAccessToken(this.page)]);
-    const access = await SpUtils.getString(SpKeys.savedAccessToken);
-    const refresh = await SpUtils.getString(SpKeys.savedRefreshToken);
+    const [access, refresh, lastLogin] = await Promise.all([
+      SpUtils.getString(SpKeys.savedAccessToken),
+      SpUtils.getString(SpKeys.savedRefreshToken),
+      SpUtils.getInt(SpKeys.savedLastLoginTime),
+    ]);
     if (!filled(access) || !filled(refresh)) {
       this.switchJump(false);
       return;
     }
-    const lastLogin = await SpUtils.getInt(SpKeys.savedLastLoginTime);
     if (lastLogin !== undefined && Date.now() - lastLogin * 1000 > LOGIN_VALID_MS) {
       await UserUtils.removeSavedUser();
       this.switchJump(false, { showAfter15days: true });
@@ -214,6 +218,8 @@ export class SplashPageMixin {
   /** Within 3,000 ms of the services' start a 3,000 ms count-down runs first. */
   switchJump(loggedIn: boolean, o: { showAfter15days?: boolean } = {}): void {
     mark('qen:session-restored');
+    // The first page's messages; not needed before the session is known.
+    void preloadToast().catch(() => undefined);
     const showAfter15days = o.showAfter15days ?? false;
     if (this._startTime !== undefined && Date.now() - this._startTime <= COUNT_DOWN_MS) {
       this.preloadFirstPage(loggedIn);
