@@ -138,9 +138,12 @@ async function getAccessTokenHeader(
   opts: { needToken?: boolean; referer?: boolean } = {},
 ): Promise<Record<string, string>> {
   const needToken = opts.needToken ?? true;
-  let token = (await SpUtils.getString(SpKeys.savedAccessToken)) ?? '';
-  if (useCloudClassSpecialToken) token = classRoomToken.value;
-  const pdaToken = (await SpUtils.getString(SpKeys.savedPdaAccessToken)) ?? '';
+  const [access, pda] = await Promise.all([
+    SpUtils.getString(SpKeys.savedAccessToken),
+    SpUtils.getString(SpKeys.savedPdaAccessToken),
+  ]);
+  const token = useCloudClassSpecialToken ? classRoomToken.value : (access ?? '');
+  const pdaToken = pda ?? '';
   const facts = device.facts();
   const h: Record<string, string> = {
     Platform: facts.operatingSystem,

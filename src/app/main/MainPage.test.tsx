@@ -29,11 +29,13 @@ import { NOTICE_SLIDE_MS, NOTICE_STAY_MS } from './MessageCenterNotice';
 import { CloudStockHintDialogPage } from './CloudStockHintDialog';
 
 const seen: string[] = [];
+let inFlight = 0;
 const server = setupServer(...handlers);
-server.events.on(
-  'request:start',
-  ({ request }) => void seen.push(new URL(request.url).pathname.replace(/^.*\/api\/[^/]+\//, '')),
-);
+server.events.on('request:start', ({ request }) => {
+  inFlight += 1;
+  seen.push(new URL(request.url).pathname.replace(/^.*\/api\/[^/]+\//, ''));
+});
+server.events.on('request:end', () => void (inFlight -= 1));
 
 let store: ReturnType<typeof createAppStore>;
 
@@ -78,6 +80,17 @@ async function login(n: number, authorities?: string[]): Promise<UserInfoData> {
   return user;
 }
 
+/** The start-up work starts after the page's first paint: waits for it and for its answers. */
+async function startUpDone() {
+  await act(async () => {
+    await vi.waitFor(() => {
+      expect(seen).toContain('qj/customer/checkOpenMall');
+      expect(inFlight).toBe(0);
+    });
+    await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
 async function openMain(props: Record<string, unknown> = {}) {
   render(
     <Provider store={store}>
@@ -89,6 +102,7 @@ async function openMain(props: Record<string, unknown> = {}) {
     void appNavigator.reset({ kind: 'none', load: async () => MainPage, props });
   });
   await screen.findByTestId('main-page');
+  await startUpDone();
 }
 
 const titles = () => screen.getAllByRole('tab').map((t) => t.textContent);
@@ -293,4 +307,5 @@ async function openMainAgain() {
     void appNavigator.reset({ kind: 'none', load: async () => MainPage, props: {} });
   });
   await screen.findByTestId('main-page');
+  await startUpDone();
 }

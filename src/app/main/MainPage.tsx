@@ -1,6 +1,7 @@
 // The page of a logged-in user with a current contract: four or five tab pages above the tab bar.
 import { useEffect, useRef } from 'react';
 import { usePageBackHandler } from '@/app/navigation/Navigator';
+import { afterNextPaint } from '@/ui/afterPaint';
 import { useBaseState } from '@/ui/BaseState';
 import { MainMixin } from './MainMixin';
 import { MainPageBottomNavWidgetPage, type MainPageBottomNavMixin } from './MainPageBottomNav';
@@ -44,8 +45,12 @@ export function useMainPage({ cleanAllCachedVisitRecord = false, initIndex = 0 }
   }
 
   useEffect(() => {
-    mixin.init();
-    return () => mixin.dispose();
+    // The start-up work waits for the page's first paint: its many requests hold the main thread.
+    const cancel = afterNextPaint(() => mixin.init());
+    return () => {
+      cancel();
+      mixin.dispose();
+    };
   }, [mixin]);
 
   usePageBackHandler(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   AppNavigator,
   NavigatorView,
@@ -34,10 +34,19 @@ function Refuser({ onBack }: { onBack: () => boolean }) {
   return <div>拒绝返回</div>;
 }
 
+/** Which instance it is (a page drawn again from scratch gets the next number), and its started effects. */
+const ahead = { made: 0, started: 0 };
+function Ahead({ label }: { label: string }) {
+  const [n] = useState(() => ++ahead.made);
+  useEffect(() => void (ahead.started += 1), []);
+  return <div data-testid="ahead">{`${label} #${n}`}</div>;
+}
+
 const pages = {
   Counter: async () => Counter,
   Closer: async () => Closer,
   Refuser: async () => Refuser,
+  Ahead: async () => Ahead,
 };
 const spec = (
   load: RouteSpec['load'],
@@ -203,6 +212,62 @@ describe('what is drawn', () => {
     expect(layers()[0]).toHaveAttribute('data-phase', 'enter');
     await settle();
     expect(layers()[0]).toHaveAttribute('data-phase', 'idle');
+  });
+});
+
+describe('a page drawn ahead', () => {
+  beforeEach(async () => {
+    ahead.made = 0;
+    ahead.started = 0;
+    act(() => {
+      void nav.reset(spec(pages.Counter, { label: '闪屏' }, 'none'));
+    });
+    act(() => nav.prepare(spec(pages.Ahead, { label: '主页' })));
+    await flush();
+    await settle();
+  });
+
+  it('is drawn out of sight with its effects held back; the reset that opens it shows that same page and starts them', async () => {
+    expect(screen.getByTestId('ahead')).toHaveTextContent('主页 #1');
+    expect(screen.getByTestId('ahead')).not.toBeVisible();
+    expect(ahead.started).toBe(0);
+    expect(nav.depth).toBe(1);
+    // The copy laid out while it waits is gone again.
+    expect(screen.getAllByText(/主页/)).toHaveLength(1);
+    expect(screen.getByText('闪屏 0')).toBeVisible();
+
+    act(() => {
+      void nav.reset(spec(pages.Ahead, { label: '主页' }));
+    });
+    await flush();
+    expect(screen.getByTestId('ahead')).toBeVisible();
+    expect(screen.getByTestId('ahead')).toHaveTextContent('主页 #1');
+    expect(ahead).toEqual({ made: 1, started: 1 });
+    expect(layers().at(-1)).toHaveAttribute('data-top');
+    // The splash stays drawn under the entering page until it is in.
+    await settle();
+    expect(screen.queryByText('闪屏 0')).toBeNull();
+  });
+
+  it.each([
+    ['a reset to another page', () => void nav.reset(spec(pages.Counter, { label: '登录' }))],
+    ['a push', () => void nav.push(spec(pages.Counter, { label: '注册' }))],
+    ['discarding it', () => nav.discardPrepared()],
+  ])('%s drops it unopened', async (_, change) => {
+    act(change);
+    await flush();
+    await settle();
+    expect(screen.queryByTestId('ahead')).toBeNull();
+    expect(ahead.started).toBe(0);
+  });
+
+  it('a reset to the same page with other props draws it anew', async () => {
+    act(() => {
+      void nav.reset(spec(pages.Ahead, { label: '数据' }));
+    });
+    await flush();
+    expect(screen.getByTestId('ahead')).toHaveTextContent('数据 #2');
+    expect(ahead).toEqual({ made: 2, started: 1 });
   });
 });
 

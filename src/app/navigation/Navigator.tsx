@@ -1,13 +1,16 @@
 // The navigation stack: mounted pages with a pending result each. Pages below the top stay
 // mounted (hidden), so they keep their state and scroll position. Transitions are CSS animations;
-// a popped page plays its exit animation over the page below before it unmounts.
+// a popped page plays its exit animation over the page below before it unmounts. A page the next
+// reset is likely to open can be rendered ahead, hidden, with its effects held back until it opens.
 import {
+  Activity,
   Component,
   createContext,
   lazy,
   memo,
   Suspense,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -67,6 +70,8 @@ export interface NavigatorViewState {
   exiting: readonly RouteEntry[];
   /** The page being dragged by the edge swipe. */
   dragKey: number | undefined;
+  /** Rendered ahead for the next reset: out of sight, its effects not started. */
+  prepared: RouteEntry | undefined;
 }
 
 const lazyCache = new WeakMap<() => Promise<AnyComponent>, LazyExoticComponent<StackPage>>();
@@ -90,7 +95,14 @@ export class AppNavigator {
   private covered: { entry: RouteEntry; by: number }[] = [];
   private exiting: RouteEntry[] = [];
   private dragKey: number | undefined;
-  private view: NavigatorViewState = { stack: [], covered: [], exiting: [], dragKey: undefined };
+  private prepared: RouteEntry | undefined;
+  private view: NavigatorViewState = {
+    stack: [],
+    covered: [],
+    exiting: [],
+    dragKey: undefined,
+    prepared: undefined,
+  };
   private listeners = new Set<() => void>();
 
   subscribe = (l: () => void): (() => void) => {
@@ -104,7 +116,13 @@ export class AppNavigator {
   getView = (): NavigatorViewState => this.view;
 
   private emit() {
-    this.view = { stack: this.stack, covered: this.covered, exiting: this.exiting, dragKey: this.dragKey };
+    this.view = {
+      stack: this.stack,
+      covered: this.covered,
+      exiting: this.exiting,
+      dragKey: this.dragKey,
+      prepared: this.prepared,
+    };
     for (const l of [...this.listeners]) l();
   }
 
@@ -124,6 +142,43 @@ export class AppNavigator {
     };
   }
 
+  /**
+   * Renders the page a coming reset will likely open, out of sight and without starting its effects,
+   * so that the reset only has to show it. Any other change of the stack drops it.
+   */
+  prepare(spec: RouteSpec): void {
+    this.prepared = {
+      key: ++keySeq,
+      name: spec.name,
+      page: spec.page,
+      kind: spec.kind ?? 'slide',
+      load: spec.load,
+      Page: lazyOf(spec.load),
+      props: spec.props ?? {},
+      resolve: () => undefined,
+      phase: 'idle',
+    };
+    this.emit();
+  }
+
+  /** Drops the page rendered ahead, if any. */
+  discardPrepared(): void {
+    if (!this.prepared) return;
+    this.prepared = undefined;
+    this.emit();
+  }
+
+  /** The prepared page when it is the one `spec` opens (same page, name and props); it is dropped either way. */
+  private takePrepared(spec: RouteSpec, resolve: (v: unknown) => void): RouteEntry | undefined {
+    const p = this.prepared;
+    this.prepared = undefined;
+    if (!p || p.load !== spec.load || p.name !== spec.name || !sameProps(p.props, spec.props ?? {}))
+      return undefined;
+    setTimeout(() => this.markIdle(p.key), SETTLE_MS);
+    // The same props object: the page itself is not drawn again when it opens.
+    return { ...p, page: spec.page, kind: spec.kind ?? 'slide', resolve, phase: 'enter' };
+  }
+
   /** Keeps a removed page drawn under the entering one (not for routes that show at once). */
   private cover(old: RouteEntry | undefined, by: RouteEntry) {
     if (!old || by.kind === 'none') return;
@@ -133,6 +188,7 @@ export class AppNavigator {
   /** Opens a page on top; resolves with the page's result (undefined when closed without one). */
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      this.prepared = undefined;
       this.stack = [...this.stack, this.make(spec, resolve as (v: unknown) => void)];
       this.emit();
     });
@@ -142,6 +198,7 @@ export class AppNavigator {
   replace<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack[this.stack.length - 1];
+      this.prepared = undefined;
       const entry = this.make(spec, resolve as (v: unknown) => void);
       this.stack = [...this.stack.slice(0, -1), entry];
       this.cover(old, entry);
@@ -154,7 +211,9 @@ export class AppNavigator {
   reset<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack;
-      const entry = this.make(spec, resolve as (v: unknown) => void);
+      const entry =
+        this.takePrepared(spec, resolve as (v: unknown) => void) ??
+        this.make(spec, resolve as (v: unknown) => void);
       this.stack = [entry];
       // Pages still drawn by an earlier transition go at once.
       this.covered = [];
@@ -268,8 +327,14 @@ export class AppNavigator {
     this.covered = [];
     this.exiting = [];
     this.dragKey = undefined;
+    this.prepared = undefined;
     this.emit();
   }
+}
+
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const ka = Object.keys(a);
+  return ka.length === Object.keys(b).length && ka.every((k) => Object.is(a[k], b[k]));
 }
 
 export const appNavigator = new AppNavigator();
@@ -493,6 +558,59 @@ function useEdgeSwipe(
   }, [ref, navigator, key]);
 }
 
+/** Quiet this long after its last change, a prepared page counts as drawn. */
+const WARM_QUIET_MS = 150;
+
+/**
+ * A page rendered ahead is hidden, so the browser has never laid it out: opening it would shape all
+ * of its text at once (the first use of each character asks the system for its font). While it
+ * waits, each time it stops changing, a copy of it is laid out once and taken away in the same
+ * task, never drawn, so the fonts and shaped runs are known when the page opens.
+ */
+function useLayoutWarmUp(ref: RefObject<HTMLDivElement | null>, enabled: boolean) {
+  useEffect(() => {
+    const layer = ref.current;
+    if (!enabled || !layer || typeof MutationObserver === 'undefined') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const warm = () => {
+      timer = undefined;
+      const copy = document.createElement('div');
+      copy.className = styles.warmUp ?? '';
+      copy.setAttribute('aria-hidden', 'true');
+      for (const child of Array.from(layer.children)) {
+        const c = child.cloneNode(true);
+        // The hidden page's own mark on its top elements.
+        if (c instanceof HTMLElement) c.style.removeProperty('display');
+        copy.append(c);
+      }
+      copy.querySelectorAll('video, audio, iframe, object, embed').forEach((e) => e.remove());
+      copy.querySelectorAll('[id], [data-testid]').forEach((e) => {
+        e.removeAttribute('id');
+        e.removeAttribute('data-testid');
+      });
+      // Changes made here are not the page's.
+      obs.disconnect();
+      layer.append(copy);
+      void copy.offsetHeight;
+      copy.remove();
+      obs.takeRecords();
+      obs.observe(layer, OBSERVED);
+    };
+    const obs = new MutationObserver(() => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(warm, WARM_QUIET_MS);
+    });
+    obs.observe(layer, OBSERVED);
+    timer = setTimeout(warm, WARM_QUIET_MS);
+    return () => {
+      obs.disconnect();
+      if (timer) clearTimeout(timer);
+    };
+  }, [ref, enabled]);
+}
+
+const OBSERVED: MutationObserverInit = { childList: true, subtree: true, characterData: true };
+
 const ENTER_CLASS: Record<RouteKind, string | undefined> = {
   slide: styles.enterSlide,
   scale: styles.enterScale,
@@ -513,6 +631,8 @@ interface LayerProps {
   hidden: boolean;
   first: boolean;
   dragging: boolean;
+  /** Rendered ahead of its opening (the navigator's prepared page). */
+  prepared?: boolean;
 }
 
 /** The page itself: a navigation step redraws its layer, not the page (unless what it reads changed). */
@@ -526,21 +646,27 @@ const PageBody = memo(function PageBody({
   return <Page {...props} />;
 });
 
-function RouteLayer({ navigator, entry, isTop, hidden, first, dragging }: LayerProps) {
+function RouteLayer({ navigator, entry, isTop, hidden, first, dragging, prepared = false }: LayerProps) {
   const { Page } = entry;
   const ref = useRef<HTMLDivElement>(null);
+  // A prepared page comes into sight in a render after the one that opens it: that render is not
+  // synchronous, so the page paints before its effects (requests, dialogs) start.
+  const concealed = useDeferredValue(prepared);
   const exiting = entry.phase === 'exit';
-  const inactive = hidden || exiting || !isTop;
+  const inactive = hidden || exiting || !isTop || concealed;
   useEdgeSwipe(ref, navigator, entry.key, entry.kind === 'slide' && isTop && !exiting);
+  useLayoutWarmUp(ref, concealed);
+  // A prepared page is drawn as it will be once open, so opening it redraws nothing inside.
+  const routeTop = isTop || prepared;
   const route = useMemo<PageRoute>(
     () => ({
       navigator,
       key: entry.key,
       name: entry.name,
-      isTop,
+      isTop: routeTop,
       close: (r?: unknown) => void navigator.pop(r, entry.key),
     }),
-    [navigator, entry.key, entry.name, isTop],
+    [navigator, entry.key, entry.name, routeTop],
   );
   const phaseClass =
     entry.phase === 'enter' ? ENTER_CLASS[entry.kind] : exiting ? EXIT_CLASS[entry.kind] : '';
@@ -551,7 +677,7 @@ function RouteLayer({ navigator, entry, isTop, hidden, first, dragging }: LayerP
         styles.layer,
         entry.kind === 'slide' ? styles.slide : '',
         phaseClass,
-        hidden ? styles.below : '',
+        hidden || concealed ? styles.below : '',
         exiting ? styles.exiting : '',
         dragging ? styles.dragging : '',
       ]
@@ -559,10 +685,11 @@ function RouteLayer({ navigator, entry, isTop, hidden, first, dragging }: LayerP
         .join(' ')}
       data-route-key={entry.key}
       data-route-name={entry.name ?? ''}
-      data-page={entry.page ?? ''}
+      data-page={concealed ? '' : (entry.page ?? '')}
       data-phase={entry.phase}
       data-top={isTop || undefined}
       data-hidden={hidden || undefined}
+      data-prepared={concealed || undefined}
       aria-hidden={inactive || undefined}
       inert={inactive || undefined}
       onAnimationEnd={(e) => {
@@ -572,15 +699,17 @@ function RouteLayer({ navigator, entry, isTop, hidden, first, dragging }: LayerP
         else navigator.markIdle(entry.key);
       }}
     >
-      <PageRouteContext.Provider value={route}>
-        <PageVisibleContext.Provider value={!hidden}>
-          <ErrorBoundary>
-            <Suspense fallback={<PageFallback first={first} />}>
-              <PageBody Page={Page} props={entry.props} />
-            </Suspense>
-          </ErrorBoundary>
-        </PageVisibleContext.Provider>
-      </PageRouteContext.Provider>
+      <Activity mode={concealed ? 'hidden' : 'visible'}>
+        <PageRouteContext.Provider value={route}>
+          <PageVisibleContext.Provider value={!hidden}>
+            <ErrorBoundary>
+              <Suspense fallback={<PageFallback first={first} />}>
+                <PageBody Page={Page} props={entry.props} />
+              </Suspense>
+            </ErrorBoundary>
+          </PageVisibleContext.Provider>
+        </PageRouteContext.Provider>
+      </Activity>
     </div>
   );
 }
@@ -588,7 +717,7 @@ function RouteLayer({ navigator, entry, isTop, hidden, first, dragging }: LayerP
 /** Renders the stack; only the top page is visible and interactive, except while a page moves over it. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const view = useSyncExternalStore(navigator.subscribe, navigator.getView);
-  const { stack, covered, exiting, dragKey } = view;
+  const { stack, covered, exiting, dragKey, prepared } = view;
   const top = stack[stack.length - 1];
   // Bottom to top as drawn: the pages below, pages replaced but still covered, the top, pages leaving.
   const layers: RouteEntry[] = [
@@ -607,17 +736,34 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   }
   return (
     <div className={styles.stack}>
-      {layers.map((e) => (
-        <RouteLayer
-          key={e.key}
-          navigator={navigator}
-          entry={e}
-          isTop={e === top}
-          hidden={!visible.has(e.key)}
-          first={stack.length === 1 && e === top}
-          dragging={e.key === dragKey}
-        />
-      ))}
+      {/* One list, the prepared page last, where it stays once opened on top: the same element goes on. */}
+      {[
+        ...layers.map((e) => (
+          <RouteLayer
+            key={e.key}
+            navigator={navigator}
+            entry={e}
+            isTop={e === top}
+            hidden={!visible.has(e.key)}
+            first={stack.length === 1 && e === top}
+            dragging={e.key === dragKey}
+          />
+        )),
+        ...(prepared
+          ? [
+              <RouteLayer
+                key={prepared.key}
+                navigator={navigator}
+                entry={prepared}
+                isTop={false}
+                hidden={false}
+                first={false}
+                dragging={false}
+                prepared
+              />,
+            ]
+          : []),
+      ]}
     </div>
   );
 }

@@ -79,15 +79,13 @@ interface OpenOptions {
   name?: string;
 }
 
+function specOf<N extends PageName>(page: N, props: PageProps[N], o: OpenOptions = {}): RouteSpec {
+  return { page, name: o.name, kind: o.kind ?? 'slide', load: pageLoader(page), props: { ...props } };
+}
+
 /** Puts one page on the stack; resolves with its value when it closes (undefined without one). */
 function open<N extends PageName>(page: N, props: PageProps[N], o: OpenOptions = {}): Promise<unknown> {
-  const spec: RouteSpec = {
-    page,
-    name: o.name,
-    kind: o.kind ?? 'slide',
-    load: pageLoader(page),
-    props: { ...props },
-  };
+  const spec = specOf(page, props, o);
   if (o.change === 'replace') return appNavigator.replace(spec);
   if (o.change === 'reset') return appNavigator.reset(spec);
   return appNavigator.push(spec);
@@ -210,6 +208,11 @@ export const NavigatorUtils = {
       { change: 'reset', kind: o.needAnimation === false ? 'none' : 'slide' },
     );
     return Promise.resolve();
+  },
+
+  /** Draws the main page as goMainPage with its defaults opens it, out of sight until it does. */
+  prepareMainPage(): void {
+    appNavigator.prepare(specOf('MainPage', { cleanAllCachedVisitRecord: false, initIndex: 0 }));
   },
 
   goGallery(images: string[], heroTags: string[], index: number, isAsset: boolean): void {

@@ -34,6 +34,7 @@ const nav = {
   goRegister: vi.fn(async () => undefined),
   goIdVerify: vi.fn(() => undefined),
   goSelectCharacterPage: vi.fn(() => undefined),
+  prepareMainPage: vi.fn(() => undefined),
 };
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -181,6 +182,8 @@ describe('session restore', () => {
     await savedSession(n);
     await start();
     expect(nav[go]).toHaveBeenCalledOnce();
+    // Only the main page is drawn ahead during the count-down.
+    expect(nav.prepareMainPage).toHaveBeenCalledTimes(go === 'goMainPage' ? 1 : 0);
     if (go === 'goSelectCharacterPage')
       expect(nav.goSelectCharacterPage).toHaveBeenCalledWith(CharacterTypeEnum.MULTIPLE);
     if (go === 'goRegister')
@@ -218,6 +221,21 @@ describe('the count-down', () => {
     }
     expect(nav.goLogin).toHaveBeenCalledOnce();
     expect(m.countDownTimer).toBeUndefined();
+  });
+
+  it('the main page is drawn ahead as the count-down starts; closing the splash drops it', async () => {
+    await SpUtils.setInt(SpKeys.lastAgreementVersion, 120);
+    await savedSession(4);
+    const discard = vi.spyOn(appNavigator, 'discardPrepared');
+    const m = new SplashPageMixin(page);
+    await m.loadEnvironment();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(m.countDownLeft).toBe(3000);
+    expect(nav.prepareMainPage).toHaveBeenCalledOnce();
+    m.dispose();
+    expect(discard).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(nav.goMainPage).not.toHaveBeenCalled();
   });
 
   it('closing the page cancels the count-down', async () => {

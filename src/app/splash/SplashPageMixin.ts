@@ -17,6 +17,7 @@ import { preloadHttpLibrary } from '@/net/HttpUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { device } from '@/platform/device';
+import { preloadSecureStore } from '@/platform/secureStore';
 import { lifecycle } from '@/platform/lifecycle';
 import { Capacitor } from '@capacitor/core';
 import { PrivacyDialog } from './PrivacyDialog';
@@ -59,6 +60,22 @@ function mark(name: string): void {
 
 function filled(s: string | undefined | null): boolean {
   return s !== undefined && s !== null && s !== '';
+}
+
+/** Where the count-down leads: login, registration, identity check, main page, role choice, or no contract at all. */
+export type FirstPage = 'login' | 'register' | 'idVerify' | 'main' | 'selectCharacter' | 'noContract';
+
+/** The first page's rows, tested in order; the first that holds decides. */
+export function firstPageOf(loggedIn: boolean, user: UserInfoData | undefined): FirstPage {
+  if (!loggedIn || !user) return 'login';
+  if (user.auditStatus !== UserAuditStatus.PASS) return 'register';
+  const anyContract = user.supplierContracts.length > 0 || user.distributorContracts.length > 0;
+  const realNameMissing =
+    !filled(user.idCardNo) || !filled(user.idCardPositivePic) || !filled(user.idCardNegativePic);
+  if ((user.currentContract || anyContract) && user.needRealnameVerify && realNameMissing) return 'idVerify';
+  if (user.currentContract) return 'main';
+  if (anyContract) return 'selectCharacter';
+  return 'noContract';
 }
 
 export class SplashPageMixin {
@@ -123,9 +140,10 @@ export class SplashPageMixin {
   }
 
   async afterAgreementTask(): Promise<void> {
-    // What the restore and its messages need next, fetched alongside the rest of the road.
+    // What the restore needs next, fetched alongside the rest of the road: the HTTP library, and
+    // the secure store whose tokens every request reads.
     void preloadHttpLibrary().catch(() => undefined);
-    void preloadToast().catch(() => undefined);
+    void preloadSecureStore();
     const { MpaasPlugin, MpaasUtils, JPushUtils, OrvelPlugin, MessageUtils, FilePreviewPlugin } =
       await road();
     void MpaasPlugin.initSDK((c) => MpaasUtils.handleMethod(c)).catch(() => undefined);
@@ -163,13 +181,15 @@ export class SplashPageMixin {
     const { Requests, UserUtils } = await road();
     // The shared configuration and the token refresh need nothing of each other: asked together.
     await Promise.all([Requests.loadSolenCommonConfig(this.page), Requests.refreshAccessToken(this.page)]);
-    const access = await SpUtils.getString(SpKeys.savedAccessToken);
-    const refresh = await SpUtils.getString(SpKeys.savedRefreshToken);
+    const [access, refresh, lastLogin] = await Promise.all([
+      SpUtils.getString(SpKeys.savedAccessToken),
+      SpUtils.getString(SpKeys.savedRefreshToken),
+      SpUtils.getInt(SpKeys.savedLastLoginTime),
+    ]);
     if (!filled(access) || !filled(refresh)) {
       this.switchJump(false);
       return;
     }
-    const lastLogin = await SpUtils.getInt(SpKeys.savedLastLoginTime);
     if (lastLogin !== undefined && Date.now() - lastLogin * 1000 > LOGIN_VALID_MS) {
       await UserUtils.removeSavedUser();
       this.switchJump(false, { showAfter15days: true });
@@ -198,6 +218,8 @@ export class SplashPageMixin {
   /** Within 3,000 ms of the services' start a 3,000 ms count-down runs first. */
   switchJump(loggedIn: boolean, o: { showAfter15days?: boolean } = {}): void {
     mark('qen:session-restored');
+    // The first page's messages; not needed before the session is known.
+    void preloadToast().catch(() => undefined);
     const showAfter15days = o.showAfter15days ?? false;
     if (this._startTime !== undefined && Date.now() - this._startTime <= COUNT_DOWN_MS) {
       this.preloadFirstPage(loggedIn);
@@ -213,15 +235,20 @@ export class SplashPageMixin {
     void this.countDownJump(loggedIn, showAfter15days);
   }
 
-  /** The count-down leaves time to fetch the likely first page's code, so it opens at once. */
+  /**
+   * The count-down leaves time to fetch the first page's code, so it opens at once. The main page
+   * is drawn too, out of sight and with its work held back until the count-down opens it.
+   */
   private preloadFirstPage(loggedIn: boolean): void {
-    const user = this.page.getStore().getState().userInfo;
-    const name = loggedIn && user?.currentContract ? 'MainPage' : loggedIn ? undefined : 'OneKeyLoginPage';
+    const first = firstPageOf(loggedIn, this.page.getStore().getState().userInfo);
     // The main page opens on the "工作" tab: its code comes along too.
     const names: (keyof PageProps)[] =
-      name === 'MainPage' ? ['MainPage', 'HomeMainPage'] : name ? [name] : [];
-    if (names.length)
-      void road().then(({ pageLoader }) => names.forEach((n) => void pageLoader(n)().catch(() => undefined)));
+      first === 'main' ? ['MainPage', 'HomeMainPage'] : first === 'login' ? ['OneKeyLoginPage'] : [];
+    if (!names.length) return;
+    void road().then(({ NavigatorUtils, pageLoader }) => {
+      names.forEach((n) => void pageLoader(n)().catch(() => undefined));
+      if (first === 'main' && this.page.mounted && this.countDownTimer) NavigatorUtils.prepareMainPage();
+    });
   }
 
   /** Chooses the first page. */
@@ -231,33 +258,30 @@ export class SplashPageMixin {
     const { NavigatorUtils, UserUtils, characterTypeOf } = await road();
     if (!this.page.mounted) return;
     const user = this.page.getStore().getState().userInfo;
-    if (!loggedIn || !user) {
+    const first = firstPageOf(loggedIn, user);
+    if (first === 'login' || !user) {
       if (showAfter15days) showToast(EXPIRED_15_DAYS_TEXT);
       await NavigatorUtils.goLogin();
       return;
     }
-    const anyContract = user.supplierContracts.length > 0 || user.distributorContracts.length > 0;
-    if (user.auditStatus !== UserAuditStatus.PASS) {
-      void NavigatorUtils.goRegister(false, false, { userInfoData: user });
-      return;
+    switch (first) {
+      case 'register':
+        void NavigatorUtils.goRegister(false, false, { userInfoData: user });
+        return;
+      case 'idVerify':
+        NavigatorUtils.goIdVerify();
+        return;
+      case 'main':
+        await NavigatorUtils.goMainPage();
+        return;
+      case 'selectCharacter':
+        NavigatorUtils.goSelectCharacterPage(characterTypeOf(user));
+        return;
+      case 'noContract':
+        void UserUtils.removeSavedUser();
+        this.page.showErrorHud(NO_CONTRACT_TEXT);
+        await NavigatorUtils.goLogin();
     }
-    const realNameMissing =
-      !filled(user.idCardNo) || !filled(user.idCardPositivePic) || !filled(user.idCardNegativePic);
-    if ((user.currentContract || anyContract) && user.needRealnameVerify && realNameMissing) {
-      NavigatorUtils.goIdVerify();
-      return;
-    }
-    if (user.currentContract) {
-      await NavigatorUtils.goMainPage();
-      return;
-    }
-    if (anyContract) {
-      NavigatorUtils.goSelectCharacterPage(characterTypeOf(user));
-      return;
-    }
-    void UserUtils.removeSavedUser();
-    this.page.showErrorHud(NO_CONTRACT_TEXT);
-    await NavigatorUtils.goLogin();
   }
 
   /** Quits: phones close the app; the browser shows that the app has closed. */
@@ -279,6 +303,8 @@ export class SplashPageMixin {
   }
 
   dispose(): void {
+    // Closed before its count-down ended: the main page drawn ahead is not opened.
+    if (this.countDownTimer) appNavigator.discardPrepared();
     this.cancelCountDown();
   }
 }

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useImmer } from 'use-immer';
 import type { FindAdByIdData } from '@/net/FindAdByIdResponse';
 import { RouterUtils } from '@/app/router/RouterUtils';
+import { afterNextPaint } from '@/ui/afterPaint';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { StringUtils } from '@/utils/StringUtils';
 import { QenPermission } from '@/utils/QenPermission';
@@ -98,11 +99,14 @@ export function useHomeMainPage(p: HomeMainPageProps) {
     : false;
 
   useEffect(() => {
-    // Once per page: the tab stays mounted, so its records and popups survive tab switches.
+    // Once per page: the tab stays mounted, so its records and popups survive tab switches. They
+    // start once the tab has painted.
     if (started.current) return;
-    started.current = true;
-    void showSalesRankDialog(base).catch(() => undefined);
-    if (!accessory) void loadAll(base, update);
+    return afterNextPaint(() => {
+      started.current = true;
+      void showSalesRankDialog(base).catch(() => undefined);
+      if (!accessory) void loadAll(base, update);
+    });
   }, [base, update, accessory]);
 
   const vm = base.state.mainPageViewModel;

@@ -135,19 +135,21 @@ export const sessionRequests = {
    * start can still reach the cached user.
    */
   async refreshAccessToken(state: BaseState): Promise<boolean> {
-    const access = await SpUtils.getString(SpKeys.savedAccessToken);
-    const refresh = await SpUtils.getString(SpKeys.savedRefreshToken);
+    const [access, refresh] = await Promise.all([
+      SpUtils.getString(SpKeys.savedAccessToken),
+      SpUtils.getString(SpKeys.savedRefreshToken),
+    ]);
     if (!access || !refresh) return false;
     const r = await sendRefresh(state, EnvSingleton.urlConfig.apiUrls.refreshToken, refresh);
     if (r.outcome === 'stored' && r.data) {
-      await SpUtils.setString(SpKeys.savedAccessToken, r.data.accessToken!);
-      await SpUtils.setString(SpKeys.savedRefreshToken, r.data.refreshAccessToken!);
+      await Promise.all([
+        SpUtils.setString(SpKeys.savedAccessToken, r.data.accessToken!),
+        SpUtils.setString(SpKeys.savedRefreshToken, r.data.refreshAccessToken!),
+      ]);
       return true;
     }
-    if (r.outcome === 'refused') {
-      await SpUtils.remove(SpKeys.savedAccessToken);
-      await SpUtils.remove(SpKeys.savedRefreshToken);
-    }
+    if (r.outcome === 'refused')
+      await Promise.all([SpUtils.remove(SpKeys.savedAccessToken), SpUtils.remove(SpKeys.savedRefreshToken)]);
     return false;
   },
 

@@ -2,6 +2,11 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { PreferenceStore } from '@/platform/preferences';
 
+/** Fetches the store's code ahead of its first read: it comes with the first call. */
+export async function preloadSecureStore(): Promise<void> {
+  await SecureStorage.getSynchronize().catch(() => undefined);
+}
+
 export const secureStore: PreferenceStore = {
   async get(key) {
     try {
