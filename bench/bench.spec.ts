@@ -76,13 +76,27 @@ test('start-up closure', async () => {
   );
 });
 
-/** Read in the page: now, and the start-up road's marks (the restore runs from the splash's decision to the saved session's answer). */
+/**
+ * Before the page's scripts: the time of the first frame that draws the home (or the floor's list)
+ * on screen (a page drawn ahead out of sight has no boxes): the paint, not when a poll saw it.
+ */
+function notePaint(testId = 'home-main-page') {
+  const w = window as unknown as { __homePaintedAt?: number };
+  const look = () => {
+    const el = document.querySelector(`[data-testid="${testId}"]`);
+    if (el && el.getClientRects().length > 0) requestAnimationFrame((t) => (w.__homePaintedAt = t));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** Read in the page: the home's paint (or now), and the start-up road's marks (the restore runs from the splash's decision to the saved session's answer). */
 function startMarks() {
   const at = (n: string) => performance.getEntriesByName(n)[0]?.startTime ?? -1;
   const decided = at('qen:splash-decided');
   const restored = at('qen:session-restored');
   return {
-    now: performance.now(),
+    now: (window as unknown as { __homePaintedAt?: number }).__homePaintedAt ?? performance.now(),
     chosen: at('qen:first-page'),
     restored: decided >= 0 && restored >= 0 ? restored - decided : -1,
   };
@@ -101,6 +115,7 @@ test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ ba
   const demoRestore: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const ctx = await browser.newContext({ ...PHONE, storageState: state });
+    await ctx.addInitScript(notePaint);
     const page = await throttled(ctx);
     await page.goto(`${baseURL}/`);
     await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 60_000 });
@@ -113,10 +128,11 @@ test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ ba
   const fl: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const ctx = await browser.newContext(PHONE);
+    await ctx.addInitScript(notePaint, 'floor-list');
     const page = await throttled(ctx);
     await page.goto(`${floor.url}/`);
     await expect(page.getByTestId('floor-list')).toBeVisible();
-    fl.push(await page.evaluate(() => performance.now()));
+    fl.push(await page.evaluate(startMarks).then((t) => t.now));
     await ctx.close();
   }
   print(
@@ -149,6 +165,7 @@ test('cold start with a saved session to the "工作" tab, 4× CPU', async ({ ba
         sessionStorage.setItem('qen.bench.seeded', '1');
         for (const { name, value } of saved) localStorage.setItem(name, value);
       }, items);
+      await ctx.addInitScript(notePaint);
       await ctx.route(
         (u) => !u.href.startsWith(rs.url),
         async (route) => {
