@@ -86,6 +86,20 @@ function lazyOf(load: () => Promise<AnyComponent>): LazyExoticComponent<StackPag
 }
 
 let keySeq = 0;
+
+function entryOf(spec: RouteSpec, resolve: (v: unknown) => void, phase: RouteEntry['phase']): RouteEntry {
+  return {
+    key: ++keySeq,
+    name: spec.name,
+    page: spec.page,
+    kind: spec.kind ?? 'slide',
+    load: spec.load,
+    Page: lazyOf(spec.load),
+    props: spec.props ?? {},
+    resolve,
+    phase,
+  };
+}
 export const TRANSITION_MS = 300;
 /** Animation end may never come (hidden tab, test DOM): settle transitions this long after they start. */
 const SETTLE_MS = TRANSITION_MS + 50;
@@ -127,19 +141,9 @@ export class AppNavigator {
   }
 
   private make(spec: RouteSpec, resolve: (v: unknown) => void): RouteEntry {
-    const key = ++keySeq;
-    setTimeout(() => this.markIdle(key), SETTLE_MS);
-    return {
-      key,
-      name: spec.name,
-      page: spec.page,
-      kind: spec.kind ?? 'slide',
-      load: spec.load,
-      Page: lazyOf(spec.load),
-      props: spec.props ?? {},
-      resolve,
-      phase: 'enter',
-    };
+    const e = entryOf(spec, resolve, 'enter');
+    setTimeout(() => this.markIdle(e.key), SETTLE_MS);
+    return e;
   }
 
   /**
@@ -147,17 +151,7 @@ export class AppNavigator {
    * so that the reset only has to show it. Any other change of the stack drops it.
    */
   prepare(spec: RouteSpec): void {
-    this.prepared = {
-      key: ++keySeq,
-      name: spec.name,
-      page: spec.page,
-      kind: spec.kind ?? 'slide',
-      load: spec.load,
-      Page: lazyOf(spec.load),
-      props: spec.props ?? {},
-      resolve: () => undefined,
-      phase: 'idle',
-    };
+    this.prepared = entryOf(spec, () => undefined, 'idle');
     this.emit();
   }
 
