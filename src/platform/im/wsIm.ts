@@ -35,7 +35,7 @@ export interface WsIm extends ImAdapter {
     userID: string;
     listeners: Set<ImAdvancedMsgListener>;
     joinedGroups: Set<string>;
-    /** What this window sent, oldest first. */
+    /** The last messages this window sent, oldest first. */
     sent: ImMessage[];
     /** The last messages handed to the app, oldest first. */
     received: ImMessage[];
@@ -45,6 +45,13 @@ export interface WsIm extends ImAdapter {
 }
 
 const SEEN = 2000;
+/** How many sent and received messages the window keeps for a look (a room sends one on each entry). */
+const KEPT = 500;
+
+function keep(list: ImMessage[], m: ImMessage): void {
+  list.push(m);
+  if (list.length > KEPT) list.splice(0, list.length - KEPT);
+}
 
 export function createWsIm(o: WsImOptions): WsIm {
   const open = o.socket ?? ((u: string) => new WebSocket(u));
@@ -86,8 +93,7 @@ export function createWsIm(o: WsImOptions): WsIm {
         if (!remember(seenSeq, e.seq) || !remember(seenMessages, e.message.msgID)) return;
         const g = e.message.groupID;
         if (g) groupSeq.set(g, Math.max(groupSeq.get(g) ?? 0, e.seq));
-        state.received.push(e.message);
-        if (state.received.length > 500) state.received.splice(0, state.received.length - 500);
+        keep(state.received, e.message);
         for (const l of [...state.listeners]) l.onRecvNewMessage(e.message);
         return;
       }
@@ -266,7 +272,7 @@ export function createWsIm(o: WsImOptions): WsIm {
       const sent = r.message as ImMessage | undefined;
       if (r.code === 0 && sent) {
         remember(seenMessages, sent.msgID);
-        state.sent.push(sent);
+        keep(state.sent, sent);
         return { code: 0, message: sent };
       }
       return result(r);
