@@ -12,7 +12,16 @@ function fakeService() {
       const req = JSON.parse(text) as { id: number; op: string };
       const result =
         req.op === 'send'
-          ? { code: 0, message: { msgID: `m${++sent}`, elemType: 1, textElem: { text: `第${sent}条` } } }
+          ? {
+              code: 0,
+              message: {
+                msgID: `m${++sent}`,
+                sender: 'im_10004',
+                elemType: 1,
+                textElem: { text: `第${sent}条` },
+                cloudCustomData: JSON.stringify({ nickName: '王经理', avatar: 'https://img.demo/a.png' }),
+              },
+            }
           : { code: 0 };
       queueMicrotask(() => socket.onmessage?.({ data: JSON.stringify({ id: req.id, result }) }));
     },
@@ -21,7 +30,13 @@ function fakeService() {
     },
     /** The service hands the window a group line. */
     deliver(seq: number) {
-      const message = { msgID: `r${seq}`, groupID: 'g1', elemType: 1, textElem: { text: `收到${seq}` } };
+      const message = {
+        msgID: `r${seq}`,
+        groupID: 'g1',
+        sender: 'im_20001',
+        elemType: 2,
+        customElem: { data: JSON.stringify({ seq }), desc: '', extension: 'LIVE_LIKE' },
+      };
       socket.onmessage?.({ data: JSON.stringify({ ev: 'message', seq, message }) });
     },
   };
@@ -29,8 +44,8 @@ function fakeService() {
   return { im, socket, open: () => socket.onopen?.() };
 }
 
-describe('the demo IM keeps what a window sent and received within bounds', () => {
-  it('keeps the last 500 sent and the last 500 received messages, newest last', async () => {
+describe('the demo IM notes what a window sent and received, within bounds', () => {
+  it('notes the kind, sender and text of the last 500 sent and received messages, newest last', async () => {
     const { im, socket, open } = fakeService();
     await im.initSDK({ sdkAppID: 1, listener: {} });
     open();
@@ -41,10 +56,11 @@ describe('the demo IM keeps what a window sent and received within bounds', () =
       socket.deliver(i + 1);
     }
     expect(im.state.sent).toHaveLength(500);
-    expect(im.state.sent[0]!.msgID).toBe('m121');
-    expect(im.state.sent.at(-1)!.msgID).toBe('m620');
+    expect(im.state.sent[0]).toEqual({ kind: 'text', sender: 'im_10004', text: '第121条' });
+    expect(im.state.sent.at(-1)).toEqual({ kind: 'text', sender: 'im_10004', text: '第620条' });
     expect(im.state.received).toHaveLength(500);
-    expect(im.state.received.at(-1)!.msgID).toBe('r620');
+    // Only the note stays, not the message with its data.
+    expect(im.state.received.at(-1)).toEqual({ kind: 'LIVE_LIKE', sender: 'im_20001', text: '' });
     im.close();
   });
 });
