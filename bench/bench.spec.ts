@@ -11,6 +11,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { ARGS, chromePath, lighthousePerformance } from '../e2e/lighthouse';
 import { liveBrowser } from '../e2e/liveSupport';
 import { closeStartupPopups, quietLogin, smsLogin } from '../e2e/support';
+import { heapGrowth, heapRounds, ownerRoomRoad, storeDetailRoad, viewerRoomRoad } from './heap';
 import { loadWholeStatistics } from './statistics';
 // @ts-expect-error -- a plain script module shared with the budget script
 import { checkClosure, fetchedBeforeMark, serveFolder } from '../scripts/startupClosure.mjs';
@@ -519,92 +520,74 @@ test('@long scrolling at 4× CPU, a whole list up and back: the live chat log wi
   }
 });
 
-/** The JS heap after a full GC, in bytes. */
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
+const HEAP_ROUNDS = 20;
+const HEAP_FROM = 5;
 
-/** Bytes a round, by a least-squares line over the rounds after the first (which fills caches). */
-function slope(xs: number[]): number {
-  const ys = xs.slice(1);
-  const n = ys.length;
-  if (n < 2) return 0;
-  const mx = (n - 1) / 2;
-  const my = ys.reduce((a, b) => a + b, 0) / n;
-  let num = 0;
-  let den = 0;
-  ys.forEach((y, i) => {
-    num += (i - mx) * (y - my);
-    den += (i - mx) ** 2;
-  });
-  return num / den;
+/**
+ * `RUNS` runs of `HEAP_ROUNDS` rounds of a road, each in a fresh window of `b`, from round
+ * `HEAP_FROM` on: the median over the runs of each growth a round (the median step between
+ * readings) beside its least-squares slope and that slope's standard error (the noise).
+ */
+async function heapFigure(
+  b: Browser,
+  baseURL: string,
+  permissions: string[],
+  road: (page: Page) => Promise<() => Promise<void>>,
+): Promise<string> {
+  const runs: ReturnType<typeof heapGrowth>[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const ctx = await b.newContext({ ...PHONE, baseURL, permissions });
+    const page = await ctx.newPage();
+    await loggedIn(page);
+    const round = await road(page);
+    // Every round gives the used heap; every third from HEAP_FROM on a snapshot too (each takes a while).
+    const readings = await heapRounds(
+      page,
+      HEAP_ROUNDS,
+      round,
+      (r) => r >= HEAP_FROM && (r - HEAP_FROM) % 3 === 0,
+    );
+    runs.push(heapGrowth(readings, HEAP_FROM));
+    await ctx.close();
+  }
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const mid = (k: 'objects' | 'used' | 'code') => {
+    const of = (f: 'perRound' | 'slope' | 'error') => kb(median(runs.map((r) => r[k][f])));
+    return `${of('perRound')} (least squares ${of('slope')} ± ${of('error')})`;
+  };
+  return (
+    `objects ${mid('objects')} a round, the runs ${runs.map((r) => kb(r.objects.perRound)).join(', ')}; ` +
+    `V8's used heap ${mid('used')}, of it compiled code ${mid('code')} (noisy, not judged)`
+  );
 }
 
 test('@long JS heap over rounds: store list → detail → back (20)', async ({ baseURL }) => {
-  test.setTimeout(600_000);
-  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
-  const page = await ctx.newPage();
-  await loggedIn(page);
-  await page.getByRole('button', { name: '门店管理', exact: true }).click();
-  const top = page.locator(TOP);
-  const first = top.getByRole('button', { name: /历下/ }).first();
-  await expect(first).toBeVisible({ timeout: 30_000 });
-  const detail: number[] = [];
-  for (let i = 0; i < 21; i++) {
-    await top.getByTestId('paged-list').first().getByRole('button').first().click();
-    await expect(page.locator(`${TOP}[data-page="StoreManagerDetailPage"]`)).toBeVisible({ timeout: 30_000 });
-    await page.goBack();
-    await expect(first).toBeVisible({ timeout: 30_000 });
-    await page.waitForTimeout(300);
-    detail.push(await heapAfterGc(page));
-  }
-  const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+  test.setTimeout(900_000);
   print(
-    'JS heap after GC, store list → detail → back, per round over 20 (noisy, not judged)',
-    `${kb(slope(detail))} (from ${kb(detail[1]!)} to ${kb(detail.at(-1)!)})`,
+    `JS heap after GC, store list → detail → back, over rounds ${HEAP_FROM}–${HEAP_ROUNDS} (median of ${RUNS}; objects leave compiled code out)`,
+    await heapFigure(browser, baseURL!, ['geolocation'], storeDetailRoad),
     '–',
   );
-  await ctx.close();
 });
 
-test('@long JS heap over rounds: a live room opened and closed (10)', async ({ baseURL }) => {
-  test.setTimeout(600_000);
-  const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+test('@long JS heap over rounds: a live room opened and closed, as its owner and as a viewer (20)', async ({
+  baseURL,
+}) => {
+  test.setTimeout(1_800_000);
   const live = await chromium.launch(liveBrowser());
   try {
-    const lctx = await live.newContext({
-      ...PHONE,
-      baseURL: baseURL!,
-      permissions: ['camera', 'microphone'],
-    });
-    const lp = await lctx.newPage();
-    await loggedIn(lp);
-    await lp.getByRole('button', { name: '在线直播' }).click();
-    const ltop = lp.locator(TOP);
-    await ltop.getByRole('tab', { name: '预告' }).click();
-    // The own trailer's room with its camera preview, left by its back button.
-    const card = ltop.locator('[data-live-id="880004"]');
-    const room: number[] = [];
-    for (let i = 0; i < 11; i++) {
-      await card.getByRole('button', { name: '开始直播' }).click();
-      const home = ltop.getByTestId('live-home');
-      await expect(home.getByText('试镜中')).toBeVisible({ timeout: 30_000 });
-      await home.getByRole('button', { name: '返回' }).click();
-      await expect(card).toBeVisible({ timeout: 30_000 });
-      await lp.waitForTimeout(300);
-      room.push(await heapAfterGc(lp));
-    }
+    // Without the position the home's location question covers the page.
+    const permissions = ['camera', 'microphone', 'geolocation'];
     print(
-      'JS heap after GC, a live room opened and closed (owner), per round over 10 (noisy, not judged)',
-      `${kb(slope(room))} (from ${kb(room[1]!)} to ${kb(room.at(-1)!)})`,
+      `JS heap after GC, the own trailer's preview opened and closed (owner), over rounds ${HEAP_FROM}–${HEAP_ROUNDS} (median of ${RUNS}; objects leave compiled code out)`,
+      await heapFigure(live, baseURL!, permissions, ownerRoomRoad),
       '–',
     );
-    await lctx.close();
+    print(
+      `JS heap after GC, a running broadcast watched and closed (viewer), over rounds ${HEAP_FROM}–${HEAP_ROUNDS} (median of ${RUNS}; objects leave compiled code out)`,
+      await heapFigure(live, baseURL!, permissions, viewerRoomRoad),
+      '–',
+    );
   } finally {
     await live.close();
   }

@@ -107,15 +107,9 @@ function pageSideLive(ws: WsIm): Record<string, unknown> {
       };
     },
     /** What this window's IM was handed, oldest first: the kind (or "text"), the sender and a line's text. */
-    imReceived: async () =>
-      ws.state.received.map((m) => ({
-        kind: m.customElem?.extension ?? 'text',
-        sender: m.sender ?? m.userID ?? '',
-        text: m.textElem?.text ?? '',
-      })),
+    imReceived: async () => ws.state.received.map((m) => ({ ...m })),
     /** What this window sent over IM, oldest first: the kind (or "text") and a text line's text. */
-    chatSent: async () =>
-      ws.state.sent.map((m) => ({ kind: m.customElem?.extension ?? 'text', text: m.textElem?.text ?? '' })),
+    chatSent: async () => ws.state.sent.map(({ kind, text }) => ({ kind, text })),
   };
 }
 

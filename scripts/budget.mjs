@@ -387,9 +387,10 @@ results.push({
   detail: roomWrong.join(', '),
 });
 
-// The DOM caps at the demo's full sizes (the statistics table, the room's goods sheet). With
-// BUDGET_BENCH=1 also the timings of one short bench run, each beside the floor page: printed, never
-// judged (a shared machine makes them noisy), so `npm test` leaves them to `npm run bench`.
+// The DOM caps at the demo's full sizes (the statistics table, the room's goods sheet) and the JS
+// heap's slope over store-detail and room rounds (compiled code left out). With BUDGET_BENCH=1 also
+// the timings of one short bench run, each beside the floor page: printed, never judged (a shared
+// machine makes them noisy), so `npm test` leaves them to `npm run bench`.
 // BUDGET_SKIP_BENCH=1 leaves all of it out.
 if (!process.env.BUDGET_SKIP_BENCH) {
   const pw = (match, extra = []) =>
@@ -409,14 +410,31 @@ if (!process.env.BUDGET_SKIP_BENCH) {
   // A failed run says why (the last lines of Playwright's report).
   if (caps.status !== 0)
     console.log(`${caps.stdout ?? ''}${caps.stderr ?? ''}`.split('\n').slice(-40).join('\n'));
-  const over = capLines.filter((l) => {
-    const m = /: (\d+) nodes \(cap < (\d+)\)/.exec(l);
-    return !m || Number(m[1]) >= Number(m[2]);
-  });
+  const held = (lines, pattern, count) => {
+    const over = lines.filter((l) => {
+      const m = pattern.exec(l);
+      return !m || Number(m[1]) >= Number(m[2]);
+    });
+    return {
+      ok: caps.status === 0 && lines.length === count && over.length === 0,
+      detail: over.join('; ') || (caps.status === 0 ? 'figures missing' : 'the caps run failed'),
+    };
+  };
   results.push({
     name: 'statistics table and goods sheet stay under the DOM cap at full size',
-    ok: caps.status === 0 && capLines.length === 2 && over.length === 0,
-    detail: over.join('; ') || (caps.status === 0 ? 'figures missing' : 'the caps run failed'),
+    ...held(
+      capLines.filter((l) => l.includes(' nodes (cap')),
+      /: (\d+) nodes \(cap < (\d+)\)/,
+      2,
+    ),
+  });
+  results.push({
+    name: 'the JS heap stays flat over store-detail and room rounds',
+    ...held(
+      capLines.filter((l) => l.includes('KB a round')),
+      /: (-?[\d.]+) KB a round .*?\(cap < ([\d.]+) KB[;)]/,
+      2,
+    ),
   });
   if (process.env.BUDGET_BENCH === '1') {
     const floorBuild = spawnSync('npx', ['vite', 'build', '-c', 'bench/vite.config.ts'], {

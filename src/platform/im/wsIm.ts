@@ -35,16 +35,35 @@ export interface WsIm extends ImAdapter {
     userID: string;
     listeners: Set<ImAdvancedMsgListener>;
     joinedGroups: Set<string>;
-    /** What this window sent, oldest first. */
-    sent: ImMessage[];
+    /** The last messages this window sent, oldest first. */
+    sent: ImNote[];
     /** The last messages handed to the app, oldest first. */
-    received: ImMessage[];
+    received: ImNote[];
   };
   /** Closes the socket for good. */
   close(): void;
 }
 
 const SEEN = 2000;
+/** How many sent and received messages the window notes for a look (a room sends one on each entry). */
+const KEPT = 500;
+
+/** A message as the window notes it: the kind ("text" for a text line), the sender and a text line's text. */
+export interface ImNote {
+  kind: string;
+  sender: string;
+  text: string;
+}
+
+/** Notes `m` and forgets the oldest beyond KEPT; the message itself is not kept. */
+function note(list: ImNote[], m: ImMessage): void {
+  list.push({
+    kind: m.customElem?.extension ?? 'text',
+    sender: m.sender ?? m.userID ?? '',
+    text: m.textElem?.text ?? '',
+  });
+  if (list.length > KEPT) list.splice(0, list.length - KEPT);
+}
 
 export function createWsIm(o: WsImOptions): WsIm {
   const open = o.socket ?? ((u: string) => new WebSocket(u));
@@ -86,8 +105,7 @@ export function createWsIm(o: WsImOptions): WsIm {
         if (!remember(seenSeq, e.seq) || !remember(seenMessages, e.message.msgID)) return;
         const g = e.message.groupID;
         if (g) groupSeq.set(g, Math.max(groupSeq.get(g) ?? 0, e.seq));
-        state.received.push(e.message);
-        if (state.received.length > 500) state.received.splice(0, state.received.length - 500);
+        note(state.received, e.message);
         for (const l of [...state.listeners]) l.onRecvNewMessage(e.message);
         return;
       }
@@ -266,7 +284,7 @@ export function createWsIm(o: WsImOptions): WsIm {
       const sent = r.message as ImMessage | undefined;
       if (r.code === 0 && sent) {
         remember(seenMessages, sent.msgID);
-        state.sent.push(sent);
+        note(state.sent, sent);
         return { code: 0, message: sent };
       }
       return result(r);
