@@ -11,7 +11,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { ARGS, chromePath, lighthousePerformance } from '../e2e/lighthouse';
 import { liveBrowser } from '../e2e/liveSupport';
 import { closeStartupPopups, quietLogin, smsLogin } from '../e2e/support';
-import { heapGrowth, heapRounds, ownerRoomRoad, storeDetailRoad, viewerRoomRoad } from './heap';
+import {
+  HEAP_FROM,
+  HEAP_ROUNDS,
+  heapGrowth,
+  heapRounds,
+  ownerRoomRoad,
+  storeDetailRoad,
+  viewerRoomRoad,
+} from './heap';
 import { loadWholeStatistics } from './statistics';
 // @ts-expect-error -- a plain script module shared with the budget script
 import { checkClosure, fetchedBeforeMark, serveFolder } from '../scripts/startupClosure.mjs';
@@ -520,9 +528,6 @@ test('@long scrolling at 4× CPU, a whole list up and back: the live chat log wi
   }
 });
 
-const HEAP_ROUNDS = 20;
-const HEAP_FROM = 5;
-
 /**
  * `RUNS` runs of `HEAP_ROUNDS` rounds of a road, each in a fresh window of `b`, from round
  * `HEAP_FROM` on: the median over the runs of each growth a round (the median step between
@@ -540,13 +545,7 @@ async function heapFigure(
     const page = await ctx.newPage();
     await loggedIn(page);
     const round = await road(page);
-    // Every round gives the used heap; every third from HEAP_FROM on a snapshot too (each takes a while).
-    const readings = await heapRounds(
-      page,
-      HEAP_ROUNDS,
-      round,
-      (r) => r >= HEAP_FROM && (r - HEAP_FROM) % 3 === 0,
-    );
+    const readings = await heapRounds(page, round);
     runs.push(heapGrowth(readings, HEAP_FROM));
     await ctx.close();
   }

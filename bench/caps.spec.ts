@@ -2,7 +2,7 @@ import { chromium, expect, test, type Browser, type Page } from '@playwright/tes
 import { ARGS, chromePath } from '../e2e/lighthouse';
 import { liveBrowser, openLiveHome, top } from '../e2e/liveSupport';
 import { quietLogin } from '../e2e/support';
-import { heapGrowth, heapRounds, ownerRoomRoad, storeDetailRoad } from './heap';
+import { HEAP_FROM, HEAP_ROUNDS, heapGrowth, heapRounds, ownerRoomRoad, storeDetailRoad } from './heap';
 import { loadWholeStatistics } from './statistics';
 
 // The DOM caps at the demo's full sizes: the statistics table with every person loaded and the
@@ -17,8 +17,6 @@ export const DOM_CAP = 1400;
  * noise a fraction of one, and V8's used heap (code included) grew 15 to 45 KB a round.
  */
 export const HEAP_CAP_KB = 5;
-const HEAP_ROUNDS = 20;
-const HEAP_FROM = 5;
 const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 let browser: Browser | undefined;
@@ -110,12 +108,7 @@ async function heapSlope(
   await quietLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
   const round = await road(page);
-  const readings = await heapRounds(
-    page,
-    HEAP_ROUNDS,
-    round,
-    (r) => r >= HEAP_FROM && (r - HEAP_FROM) % 3 === 0,
-  );
+  const readings = await heapRounds(page, round);
   await ctx.close();
   const { objects } = heapGrowth(readings, HEAP_FROM);
   const kb = (n: number) => (n / 1024).toFixed(1);

@@ -77,16 +77,20 @@ async function snapshotParts(cdp: CDPSession): Promise<{ code: number; objects: 
   return heapParts(JSON.parse(chunks.join('')) as Snapshot);
 }
 
+/** Rounds a heap figure runs, and the first one it counts from (the ones before warm the road up). */
+export const HEAP_ROUNDS = 20;
+export const HEAP_FROM = 5;
+
 /**
- * Runs `round` `rounds` times; after each, a full GC and V8's used heap, and after the rounds
- * `snapshotAt` picks, the snapshot's parts too.
+ * Runs `round` `rounds` times; after each, a full GC and V8's used heap, and every third round
+ * from HEAP_FROM on the snapshot's parts too (each snapshot takes a while).
  */
 export async function heapRounds(
   page: Page,
-  rounds: number,
   round: () => Promise<void>,
-  snapshotAt: (round: number) => boolean,
+  rounds = HEAP_ROUNDS,
 ): Promise<HeapReading[]> {
+  const snapshotAt = (r: number) => r >= HEAP_FROM && (r - HEAP_FROM) % 3 === 0;
   const cdp = await page.context().newCDPSession(page);
   const out: HeapReading[] = [];
   try {
