@@ -9,7 +9,7 @@ import {
 } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { ARGS, chromePath, lighthousePerformance } from '../e2e/lighthouse';
-import { liveBrowser } from '../e2e/liveSupport';
+import { goodsSheet, liveBrowser, openLiveHome, OWN_TRAILER, startOwnTrailer } from '../e2e/liveSupport';
 import { closeStartupPopups, quietLogin, smsLogin } from '../e2e/support';
 import {
   HEAP_FROM,
@@ -526,6 +526,70 @@ test('@long scrolling at 4× CPU, a whole list up and back: the live chat log wi
   } finally {
     await live.close();
   }
+});
+
+test('@long typing at 4× CPU: the goods sheet of 300 goods, keystrokes that bring rows not drawn before', async ({
+  baseURL,
+}) => {
+  test.setTimeout(600_000);
+  const live = await chromium.launch(liveBrowser());
+  const fresh: number[] = [];
+  const none: number[] = [];
+  let longest = 0;
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const ctx = await live.newContext({
+        ...PHONE,
+        baseURL: baseURL!,
+        permissions: ['camera', 'microphone', 'geolocation'],
+      });
+      const page = await ctx.newPage();
+      await openLiveHome(page);
+      const { overlay } = await startOwnTrailer(page);
+      await page.evaluate(
+        (id) => (window.__qenDemo!.live!.goodsFill as unknown as (id: string, c: number) => number)(id, 300),
+        OWN_TRAILER,
+      );
+      await overlay.getByRole('button', { name: '商品' }).click();
+      const sheet = goodsSheet(page);
+      await expect(sheet.getByTestId('room-goods-row').first()).toBeVisible({ timeout: 30_000 });
+      const field = sheet.getByLabel('搜索商品');
+      const typed = (text: string) =>
+        at4x(page, async () => {
+          // the sheet settles (pictures, the room's own timers) before the keystrokes are counted
+          await page.waitForTimeout(2000);
+          await page.evaluate(() => {
+            const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
+            w.__long = [];
+            w.__obs?.disconnect();
+            w.__obs = new PerformanceObserver((l) =>
+              l.getEntries().forEach((e) => w.__long.push(e.duration)),
+            );
+            w.__obs.observe({ type: 'longtask' });
+          });
+          await field.pressSequentially(text, { delay: 120 });
+          await page.waitForTimeout(600);
+          return page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+        });
+      // each keystroke of a size brings other goods into view, drawn for the first time
+      const a = await typed('225451');
+      await expect(sheet.getByTestId('room-goods-row').first()).toBeVisible();
+      await field.fill('');
+      // a text no goods hold: every keystroke filters the 300 entries to none
+      const b = await typed('QZ9QZ9');
+      fresh.push(a.length);
+      none.push(b.length);
+      longest = Math.max(longest, ...a, ...b);
+      await ctx.close();
+    }
+  } finally {
+    await live.close();
+  }
+  print(
+    `typing in the goods sheet (300 goods), 4×, 6 keystrokes (goal no long task; median of ${RUNS})`,
+    `${median(fresh)} long tasks bringing new rows, ${median(none)} filtering to none; longest ${ms(longest)}`,
+    '–',
+  );
 });
 
 /**

@@ -140,6 +140,18 @@ test.describe('chat lists on their own', () => {
     faults();
   });
 
+  test('a burst of lines ends on the newest one, fully in view', async ({ page }) => {
+    const faults = watchForFaults(page);
+    await page.goto('/e2e/harness/livechat.html?list=master');
+    const log = page.getByRole('log', { name: '直播间消息' });
+    await expect(log).toBeVisible();
+    // lines of one and two rows; the list scrolls once, a second after they came
+    await page.evaluate(() => window.__chat!.history(300));
+    await expect(log.locator('[data-index="300"]')).toBeInViewport({ ratio: 0.9, timeout: 10_000 });
+    expect(await log.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2);
+    faults();
+  });
+
   test('budgets: 5,000 anchor lines stay under 1,400 nodes; 50 lines a second for 20 s at 4x CPU make no long task', async ({
     page,
   }) => {

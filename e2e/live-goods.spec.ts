@@ -232,21 +232,22 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   console.log(
     `[budget] goods sheet, 300 entries, 6 keystrokes at 4x CPU: long tasks ${JSON.stringify(long)}`,
   );
-  // With matches, newly shown rows fetch their pictures, which the demo draws on the page's own
-  // thread and never caches; logged, not held to the budget.
+  // Keystrokes of a size: each brings other goods into view, drawn for the first time with their
+  // pictures.
   await field.fill('');
   await page.waitForTimeout(800);
   await page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0));
   await field.pressSequentially('225451', { delay: 120 });
   await page.waitForTimeout(500);
-  const withPictures = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  const fresh = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
-    `[budget] goods sheet, keystrokes that bring new rows (demo pictures drawn): long tasks ${JSON.stringify(withPictures)}`,
+    `[budget] goods sheet, 6 keystrokes that bring rows not drawn before at 4x CPU: long tasks ${JSON.stringify(fresh)}`,
   );
-  // The 50 ms budget is printed above: met when measured alone, but the browser flows share the
+  // The 50 ms budget is printed above (the bench measures it alone): the browser flows share the
   // machine's cores with seven others. Held here only against a gross regression.
   expect(long.filter((d) => d > 200)).toEqual([]);
+  expect(fresh.filter((d) => d > 200)).toEqual([]);
 
   await sheet.getByLabel('搜索商品').fill('');
   await sheet.getByRole('button', { name: '添加商品' }).click();

@@ -1,9 +1,9 @@
 // One chat line: the sender's badges and name, then the message with its emoji pictures. The
 // message is parsed once; everything is drawn as text nodes and pictures, never as HTML.
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { getFixedFontSize } from '@/ui/size';
+import { Fragment, useMemo, type CSSProperties } from 'react';
 import { assetUrl } from '@/ui/widgets/assets';
 import { emojiList, isEmojiToken } from './EmojiUtils';
+import styles from './EmojiRichText.module.css';
 
 export interface SplitInfo {
   isEmoji: boolean;
@@ -55,91 +55,59 @@ export interface EmojiRichTextProps {
   grade?: string;
 }
 
-function Badge({ src, height, margin }: { src: string; height: number; margin?: string }) {
-  return (
-    <img
-      src={assetUrl(src)}
-      alt=""
-      style={{
-        height,
-        width: 'auto',
-        verticalAlign: 'middle',
-        marginRight: 4,
-        margin,
-        display: 'inline-block',
-      }}
-      onError={(e) => {
-        e.currentTarget.style.display = 'none';
-      }}
-    />
-  );
+/** A badge picture as the background of a fixed box: no image request and load event per line. */
+export function badgeStyle(path: string): CSSProperties {
+  return { backgroundImage: `url("${encodeURI(assetUrl(path))}")` };
 }
 
+// Sizes and spacing live in the stylesheet: a chat list draws a few of these every frame while it
+// scrolls, and inline style objects were most of what a new line cost. Badges and emoji have fixed
+// boxes in the artwork's proportions, so a line keeps its size while they load.
 export function EmojiRichText(p: EmojiRichTextProps) {
   const pieces = useMemo(() => parseEmojiText(p.text), [p.text]);
   if (pieces.length === 0) return <span />;
-  const size = getFixedFontSize(11);
-  const base: CSSProperties = {
-    fontSize: size,
-    lineHeight: `${(size * 10) / 7}px`,
-    fontWeight: 700,
-    padding: '2px 0',
-    verticalAlign: 'middle',
-  };
-  const nodes: ReactNode[] = [];
-  if (p.showLeader) nodes.push(<Badge key="leader" src="assets/images/live/level/leader.png" height={16} />);
-  if (p.showRank)
-    nodes.push(<Badge key="rank" src={`assets/images/live/level/rank${p.rank ?? ''}.png`} height={16} />);
-  if (p.showGrade)
-    nodes.push(
-      <Badge
-        key="grade"
-        src={`assets/images/live/grade/${p.grade ?? ''}.png`}
-        height={14}
-        margin="1px 4px 1px 0"
-      />,
-    );
-  nodes.push(
-    <span key="name" style={{ ...base, color: p.nicknameColor }}>
-      {`${p.nickname} `}
-    </span>,
-  );
-  nodes.push(
-    <span key="colon" style={{ ...base, color: p.textColor }}>
-      {': '}
-    </span>,
-  );
-  pieces.forEach((piece, i) => {
-    if (piece.isEmoji) {
-      nodes.push(
-        <img
-          key={i}
-          src={assetUrl(emojiList.get(piece.text) ?? '')}
-          alt={piece.text}
-          style={{ height: 11, width: 'auto', margin: 2, verticalAlign: 'middle', display: 'inline-block' }}
-        />,
-      );
-    } else {
-      nodes.push(
-        <span key={i} style={{ ...base, color: p.textColor, whiteSpace: 'pre-wrap' }}>
-          {piece.text}
-        </span>,
-      );
-    }
-  });
   return (
-    <p
-      style={{
-        margin: 0,
-        textAlign: 'left',
-        overflow: 'hidden',
-        wordBreak: 'break-word',
-        fontSize: size,
-        lineHeight: `${(size * 10) / 7}px`,
-      }}
-      data-testid="emoji-rich-text"
-    >
-      {nodes}
+    <p className={styles.line} style={{ color: p.textColor }} data-testid="emoji-rich-text">
+      {p.showLeader && (
+        <span
+          className={styles.leader}
+          style={badgeStyle('assets/images/live/level/leader.png')}
+          data-badge="leader"
+          aria-hidden
+        />
+      )}
+      {p.showRank && (
+        <span
+          className={styles.rank}
+          style={badgeStyle(`assets/images/live/level/rank${p.rank ?? ''}.png`)}
+          data-badge={`rank${p.rank ?? ''}`}
+          aria-hidden
+        />
+      )}
+      {p.showGrade && (
+        <span
+          className={styles.grade}
+          style={badgeStyle(`assets/images/live/grade/${p.grade ?? ''}.png`)}
+          data-badge={`grade${p.grade ?? ''}`}
+          aria-hidden
+        />
+      )}
+      <span style={{ color: p.nicknameColor }}>{`${p.nickname} `}</span>
+      {': '}
+      <span className={styles.message}>
+        {pieces.map((piece, i) =>
+          piece.isEmoji ? (
+            <img
+              key={i}
+              className={styles.emoji}
+              src={assetUrl(emojiList.get(piece.text) ?? '')}
+              alt={piece.text}
+            />
+          ) : (
+            <Fragment key={i}>{piece.text}</Fragment>
+          ),
+        )}
+      </span>
     </p>
   );
 }

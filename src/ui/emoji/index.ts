@@ -7,6 +7,12 @@ export {
   type EmojiCell,
   type EmojiRow,
 } from './EmojiUtils';
-export { EmojiRichText, parseEmojiText, type EmojiRichTextProps, type SplitInfo } from './EmojiRichText';
+export {
+  badgeStyle,
+  EmojiRichText,
+  parseEmojiText,
+  type EmojiRichTextProps,
+  type SplitInfo,
+} from './EmojiRichText';
 export { EmojiPanel, type EmojiPanelProps } from './EmojiPanel';
 export { RichHtmlView, sanitizeHtml } from './RichHtmlView';

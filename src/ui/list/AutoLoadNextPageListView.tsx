@@ -5,7 +5,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -13,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useFreshRowBudget } from './freshRows';
 import { screenHeight, screenWidth } from '@/ui/size';
 import type { ListLoader, ListViewCallback } from './PagedListController';
 import {
@@ -58,6 +58,8 @@ export interface AutoLoadNextPageListViewProps<T> {
 type RowKind =
   { t: 'header'; i: number } | { t: 'item'; i: number } | { t: 'status' } | { t: 'footer'; i: number };
 
+export { FRESH_ROWS_PER_FRAME } from './freshRows';
+
 interface ItemRowProps {
   item: unknown;
   index: number;
@@ -69,48 +71,6 @@ interface ItemRowProps {
 const ItemRow = memo(function ItemRow({ item, index, builder, callback }: ItemRowProps) {
   return builder(item as never, index, callback as never);
 });
-
-/**
- * While the list scrolls, at most this many cards are built new in one frame; the others stand as
- * blank rows of their size and are built in the next frames (or when the scroll stops). A flick of a
- * screen a frame would otherwise build a whole screen of cards in every frame.
- */
-export const FRESH_ROWS_PER_FRAME = 2;
-
-/**
- * Which rows are drawn in full; the rest are filled in on the following frames. The measurements
- * after a scroll render again before the next frame: only the frame's own fill (or a render with
- * nothing left to fill) grants new cards, so those renders don't build the rest at once.
- */
-function useFreshRowBudget(scrolling: boolean) {
-  const shown = useRef<ReadonlySet<Key>>(new Set());
-  const allowance = useRef(FRESH_ROWS_PER_FRAME);
-  const [, fill] = useReducer((n: number) => n + 1, 0);
-  const next = new Set<Key>();
-  let deferred = false;
-  const full = (key: Key, isItem: boolean): boolean => {
-    if (!isItem || !scrolling || shown.current.has(key) || allowance.current > 0) {
-      if (isItem && scrolling && !shown.current.has(key)) allowance.current--;
-      next.add(key);
-      return true;
-    }
-    deferred = true;
-    return false;
-  };
-  useLayoutEffect(() => {
-    shown.current = next;
-    if (!deferred) allowance.current = FRESH_ROWS_PER_FRAME;
-  });
-  useEffect(() => {
-    if (!deferred) return;
-    const id = requestAnimationFrame(() => {
-      allowance.current = FRESH_ROWS_PER_FRAME;
-      fill();
-    });
-    return () => cancelAnimationFrame(id);
-  });
-  return full;
-}
 
 /** The virtualizer's key getter, the same function for the view's life; keys are kept per loaded record. */
 function useStableItemKey<T>(

@@ -1,14 +1,18 @@
 // The virtualised list both chat lists draw: the room notice as row 0, then the entries. It
 // reports a touch (the viewer starts browsing) and a pull past the newest entry.
-import { memo, useCallback, useRef, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { cx } from '@/ui/cx';
+import { useFreshRowBudget } from '@/ui/list/freshRows';
+import { observedRowSize } from '@/ui/list/observedRowSize';
 import { FADE_FROM, type ChatEntry } from './chatEntries';
 import { NoticeRow } from './ChatRow';
+import { entryRowHeight, FALLBACK_WIDTH, noticeRowHeight } from './chatRowSize';
 import styles from './chat.module.css';
 
-const ESTIMATE = 27;
 export const SCROLL_MS = 200;
+/** New rows built in a frame while the list scrolls: a flick through the history draws one a frame. */
+const FRESH_ROWS = 1;
 
 /** Animates the list to its largest offset over 200 ms with an ease curve. */
 export function animateToEnd(el: HTMLElement, ms = SCROLL_MS): void {
@@ -49,20 +53,46 @@ const EntryRow = memo(function EntryRow({
 
 export function ChatListView(p: ChatListViewProps) {
   const count = p.entries.length + 1;
-  const { entries } = p;
-  // A new key getter makes the virtualizer lay out every row again: only when the entries change,
-  // not on each scroll render.
-  const getItemKey = useCallback((i: number) => (i === 0 ? 'notice' : (entries[i - 1]?.key ?? i)), [entries]);
+  const { entries, notice } = p;
+  // Rows are estimated for the list's width, as the resize observer last reported it.
+  const [width, setWidth] = useState(FALLBACK_WIDTH);
+  // A new key getter makes the virtualizer lay out every row again: only when the entries or the
+  // width change, not on each scroll render.
+  const getItemKey = useCallback(
+    (i: number) => (i === 0 ? 'notice' : (entries[i - 1]?.key ?? i)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the width makes the estimates new
+    [entries, width],
+  );
+  const estimateSize = (i: number) => {
+    const e = i === 0 ? undefined : entries[i - 1];
+    return e ? entryRowHeight(e, width) : noticeRowHeight(notice, width);
+  };
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     getScrollElement: () => p.listRef.current,
-    estimateSize: () => ESTIMATE,
+    estimateSize,
+    measureElement: observedRowSize,
     overscan: 6,
-    initialRect: { width: 300, height: 230 },
+    initialRect: { width: FALLBACK_WIDTH, height: 230 },
+    observeElementRect: (v, cb) =>
+      observeElementRect(v, (r) => {
+        cb(r);
+        if (r.width > 0) setWidth(r.width);
+      }),
     getItemKey,
     // scrolls redraw in the next frame, not inside each scroll event
     useFlushSync: false,
   });
+  // While the list scrolls, a few new rows a frame are built, the visible ones first; the others
+  // follow in the next frames.
+  const items = virtualizer.getVirtualItems();
+  const budget = useFreshRowBudget(virtualizer.isScrolling, FRESH_ROWS);
+  const shown = virtualizer.range;
+  const away = (i: number) =>
+    !shown ? 0 : i < shown.startIndex ? shown.startIndex - i : Math.max(0, i - shown.endIndex);
+  const full = new Set<Key>();
+  for (const vi of [...items].sort((a, b) => away(a.index) - away(b.index)))
+    if (budget(vi.key, vi.index > 0)) full.add(vi.key);
   const touchY = useRef<number | undefined>(undefined);
   const atEnd = () => {
     const el = p.listRef.current;
@@ -87,7 +117,9 @@ export function ChatListView(p: ChatListViewProps) {
       }}
     >
       <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((vi) => {
+        {items.map((vi) => {
+          // a row not built yet is left out: its place stays empty until its turn
+          if (!full.has(vi.key)) return null;
           const entry = vi.index === 0 ? undefined : p.entries[vi.index - 1];
           return (
             <div

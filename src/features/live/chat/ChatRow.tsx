@@ -1,8 +1,7 @@
 // One row of the room's chat lists: a notice, a goods announcement, a join or a text line, each in
 // its own bubble.
-import { memo } from 'react';
-import { EmojiRichText } from '@/ui/emoji';
-import { assetUrl } from '@/ui/widgets/assets';
+import { memo, type HTMLAttributes } from 'react';
+import { badgeStyle, EmojiRichText } from '@/ui/emoji';
 import { StringUtils } from '@/utils/StringUtils';
 import { UserType } from '@/features/live/records';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
@@ -18,10 +17,12 @@ export const displayName = (nickName: string | undefined) => StringUtils.cutStr(
 export function RankBadge({ rank }: { rank: string | undefined }) {
   if (!isTopRank(rank)) return null;
   return (
-    <img
+    <span
       className={styles.badge}
-      src={assetUrl(`assets/images/live/level/rank${rank}.png`)}
-      alt={`第${rank}名`}
+      style={badgeStyle(`assets/images/live/level/rank${rank}.png`)}
+      data-badge={`rank${rank}`}
+      role="img"
+      aria-label={`第${rank}名`}
     />
   );
 }
@@ -32,10 +33,12 @@ function JoinRow({ m }: { m: LiveMessageInfoResponse }) {
     <div className={styles.bubble}>
       <RankBadge rank={m.rank} />
       {m.level ? (
-        <img
+        <span
           className={styles.grade}
-          src={assetUrl(`assets/images/live/grade/${m.level}.png`)}
-          alt={`等级${m.level}`}
+          style={badgeStyle(`assets/images/live/grade/${m.level}.png`)}
+          data-badge={`grade${m.level}`}
+          role="img"
+          aria-label={`等级${m.level}`}
         />
       ) : null}
       <span className={styles.name}>{`${displayName(m.nickName)} `}</span>
@@ -44,10 +47,17 @@ function JoinRow({ m }: { m: LiveMessageInfoResponse }) {
   );
 }
 
-export function TextRow({ m }: { m: LiveMessageInfoResponse }) {
+/** A text line; `bubble` adds to its bubble (the anchor list's long press). */
+export function TextRow({
+  m,
+  bubble,
+}: {
+  m: LiveMessageInfoResponse;
+  bubble?: HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
+}) {
   const level = m.level ?? '';
   return (
-    <div className={styles.bubble}>
+    <div {...bubble} className={bubble?.className ? `${styles.bubble} ${bubble.className}` : styles.bubble}>
       <EmojiRichText
         text={m.text ?? ''}
         textColor={TEXT_COLOR}

@@ -1,4 +1,5 @@
 // The anchor and administrators' chat list, with the join banner under it.
+import { useCallback } from 'react';
 import { ChatListView } from './ChatListView';
 import { ChatRow, TextRow } from './ChatRow';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
@@ -22,23 +23,24 @@ function ModeratedRow({
   onLongPress: (m: LiveMessageInfoResponse) => void;
 }) {
   const press = useLongPress(() => onLongPress(m));
-  return (
-    <div className={styles.pressable} {...press} data-testid="moderated-row">
-      <TextRow m={m} />
-    </div>
-  );
+  return <TextRow m={m} bubble={{ ...press, className: styles.pressable, 'data-testid': 'moderated-row' }} />;
 }
 
 export function LiveMasterMessagePage(p: LiveMasterMessagePageProps) {
   const s = useLiveMasterMessagePage(p);
-  const render = (e: ChatEntry) =>
-    e.kind === 'message' &&
-    e.message.messageType === MessageType.text &&
-    canModerate(s.isManager, e.message) ? (
-      <ModeratedRow m={e.message} onLongPress={s.onLongPress} />
-    ) : (
-      <ChatRow entry={e} />
-    );
+  const { isManager, onLongPress } = s;
+  // One renderer while the room lasts: drawn rows stay as they are when entries arrive.
+  const render = useCallback(
+    (e: ChatEntry) =>
+      e.kind === 'message' &&
+      e.message.messageType === MessageType.text &&
+      canModerate(isManager, e.message) ? (
+        <ModeratedRow m={e.message} onLongPress={onLongPress} />
+      ) : (
+        <ChatRow entry={e} />
+      ),
+    [isManager, onLongPress],
+  );
   return (
     <div data-testid="live-master-message">
       <div className={styles.box} style={{ marginBottom: s.keyboard }}>

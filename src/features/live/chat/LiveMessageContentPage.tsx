@@ -2,10 +2,13 @@
 // keyboard, with the unread badge while the viewer browses.
 import { ChatListView } from './ChatListView';
 import { ChatRow } from './ChatRow';
+import type { ChatEntry } from './chatEntries';
 import { useLiveMessageContentPage, type LiveMessageContentPageProps } from './useLiveMessageContentPage';
 import styles from './chat.module.css';
 
 export type { LiveMessageContentPageProps };
+
+const renderEntry = (e: ChatEntry) => <ChatRow entry={e} />;
 
 export function LiveMessageContentPage(p: LiveMessageContentPageProps) {
   const s = useLiveMessageContentPage(p);
@@ -15,7 +18,7 @@ export function LiveMessageContentPage(p: LiveMessageContentPageProps) {
         listRef={s.listRef}
         notice={s.notice}
         entries={s.messageList}
-        renderEntry={(e) => <ChatRow entry={e} />}
+        renderEntry={renderEntry}
         onTouch={s.onTouch}
         onPullPastEnd={s.onPullPastEnd}
         label="直播间消息"

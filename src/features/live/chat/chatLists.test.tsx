@@ -96,10 +96,12 @@ describe('viewer chat list', () => {
     const rows = log.querySelectorAll('[data-index]');
     expect(rows[0]?.textContent).toBe('欢迎来到恒屿直播间');
     expect(rows[1]?.textContent).toBe('一二三四五六七八… : 第一句');
-    expect(rows[2]?.querySelector('img[src$="level/leader.png"]')).not.toBeNull();
-    expect(rows[1]?.querySelector('img[src$="level/leader.png"]')).toBeNull();
+    expect(rows[2]?.querySelector('[data-badge="leader"]')).not.toBeNull();
+    expect(rows[1]?.querySelector('[data-badge="leader"]')).toBeNull();
     expect(rows[3]?.textContent).toBe('李记轮胎 来了');
-    expect(rows[3]?.querySelector('img[src$="rank2.png"]')).not.toBeNull();
+    expect(
+      within(rows[3] as HTMLElement).getByRole('img', { name: '第2名' }).style.backgroundImage,
+    ).toContain('level/rank2.png');
     expect(rows[4]?.textContent).toBe('主播上架了：静音轮胎 205/55R16');
   });
 

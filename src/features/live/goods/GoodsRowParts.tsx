@@ -68,10 +68,11 @@ export function GoodsChildren({
   );
 }
 
+/** The eye before "显示" or "隐藏" is a background of the stylesheet: no picture request per row. */
 export function ShowStateButton({ show, grey, onTap }: { show: boolean; grey?: boolean; onTap: () => void }) {
   return (
     <button type="button" className={`${styles.showBtn} ${grey ? styles.grey : ''}`} onClick={onTap}>
-      <img src={assetUrl(show ? 'assets/images/live/show_1.png' : 'assets/images/live/hide_1.png')} alt="" />
+      <span className={show ? styles.showIcon : styles.hideIcon} aria-hidden />
       {show ? '显示' : '隐藏'}
     </button>
   );

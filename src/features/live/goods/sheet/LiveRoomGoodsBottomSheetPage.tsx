@@ -1,6 +1,8 @@
 // "商品管理": the anchor side's goods sheet over the running room.
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState, type Key } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observedRowSize } from '@/ui/list/observedRowSize';
+import { getFixedFontSize } from '@/ui/size';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
 import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
@@ -66,27 +68,88 @@ const GoodsRow = memo(function GoodsRow({ g, s }: { g: LiveRoomGoodsItem; s: Row
   );
 });
 
-/** Hundreds of goods: only the rows near the visible part of the list are drawn, each keystroke too. */
+/** Design units of a row (LiveRoomGoodsBottomSheetPage.module.css, goodsRows.module.css). */
+const ROW_PAD = 24;
+const LIST_PAD = 24;
+const PICTURE = 80;
+const ROW_GAP = 10;
+const GAP = 6;
+const TITLE_LINE = 20;
+const TITLE_SIZE = 14;
+const CHILD_LINE = 26;
+/** The sales line and the buttons under it, as drawn. */
+const SALES_AND_CONTROLS = 38.6;
+/** The kind tag with its space before the title, in ems of the title. */
+const TAG_EM = 2.5;
+
+/** Rough advance in em: ideographs one, spaces 0.3, other characters 0.55. */
+function titleEm(title: string): number {
+  let em = 0;
+  for (let i = 0; i < title.length; i++) {
+    const c = title.charCodeAt(i);
+    em += c >= 0x2e80 ? 1 : c === 0x20 ? 0.3 : 0.55;
+  }
+  return em;
+}
+
+/**
+ * A row's height before it is drawn: the picture, or the title (two lines at most), the products
+ * of a combination and the lines under them, whichever is taller; then the row's padding and rules.
+ */
+export function estimateGoodsRow(g: LiveRoomGoodsItem, listWidth: number): number {
+  const dp = getFixedFontSize(1);
+  const room = listWidth - (LIST_PAD + PICTURE + ROW_GAP) * dp;
+  const em = TAG_EM + titleEm(g.title ?? '');
+  const lines = Math.min(2, Math.max(1, Math.ceil((em * TITLE_SIZE * dp) / Math.max(room, 1))));
+  const kids = g.liveProductDTOList.length;
+  const body = lines * TITLE_LINE + 2 * GAP + SALES_AND_CONTROLS + (kids > 0 ? kids * CHILD_LINE + GAP : 0);
+  return Math.round((Math.max(PICTURE, body) + ROW_PAD) * dp + 1 + Math.max(0, kids - 1));
+}
+
+/**
+ * Hundreds of goods: only the rows near the visible part of the list are drawn, each keystroke too.
+ * Row heights measured once stay with the sheet (`sizes`, by goods id), so rows a search brings back
+ * take their place at once.
+ */
 function GoodsRows({
   rows,
   actions,
   scroller,
+  sizes,
 }: {
   rows: readonly LiveRoomGoodsItem[];
   actions: RowActions;
   scroller: React.RefObject<HTMLDivElement | null>;
+  sizes: Map<Key, number>;
 }) {
-  const getItemKey = useCallback((i: number) => rows[i]?.id ?? i, [rows]);
+  const [width, setWidth] = useState(INITIAL_WIDTH);
+  const getItemKey = useCallback(
+    (i: number) => rows[i]?.id ?? i,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the width makes the estimates new
+    [rows, width],
+  );
   const v = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: (i) => {
+      const g = rows[i];
+      return g ? (sizes.get(g.id) ?? estimateGoodsRow(g, width)) : ROW_ESTIMATE;
+    },
+    measureElement: (el, entry, inst) => {
+      const size = observedRowSize(el, entry, inst);
+      const g = entry ? rows[inst.indexFromElement(el)] : undefined;
+      if (g) sizes.set(g.id, size);
+      return size;
+    },
     overscan: 3,
     getItemKey,
-    initialRect: { width: 360, height: 600 },
+    initialRect: { width: INITIAL_WIDTH, height: 600 },
     // A list not laid out yet counts as a screen high.
     observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (r) => cb(r.height > 0 ? r : { width: r.width, height: 600 })),
+      observeElementRect(instance, (r) => {
+        cb(r.height > 0 ? r : { width: r.width, height: 600 });
+        if (r.width > 0) setWidth(r.width);
+      }),
     useFlushSync: false,
   });
   return (
@@ -107,6 +170,7 @@ function GoodsRows({
 }
 
 const ROW_ESTIMATE = 130;
+const INITIAL_WIDTH = 360;
 
 export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProps) {
   const s = useLiveRoomGoodsBottomSheet(p);
@@ -114,6 +178,7 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
   const rows = s.showGoodsList;
   const actions = useRowActions(s);
   const listRef = useRef<HTMLDivElement>(null);
+  const [sizes] = useState(() => new Map<Key, number>());
   return (
     <div className={styles.full}>
       <div className={styles.top} onClick={s.close} />
@@ -163,7 +228,7 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
           ) : rows.length === 0 ? (
             <ListEmptyWidget title="暂无对应的商品" />
           ) : (
-            <GoodsRows rows={rows} actions={actions} scroller={listRef} />
+            <GoodsRows rows={rows} actions={actions} scroller={listRef} sizes={sizes} />
           )}
         </div>
       </SheetTouchAbsorber>

@@ -1,7 +1,7 @@
 // "商品管理" of a running broadcast: explain, pin, push, show or hide the room's goods, search them,
 // and add more. Every change is one request; apart from the explain flags the list is reloaded.
 import { castDraft } from 'immer';
-import { useEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { LiveTotalGoodsNumEvent } from '@/features/live/events/liveEvents';
 import { isRequestFailure } from '@/net/HttpUtils';
@@ -187,7 +187,13 @@ export function useLiveRoomGoodsBottomSheet(p: {
     p.close({ add: kind, goodsList: [...all()] });
   };
 
-  const showGoodsList = state.goodsList ? filterGoods(state.goodsList, state.keyword) : undefined;
+  // The field follows each keystroke at once; the rows follow in a render of their own that a
+  // next keystroke may interrupt.
+  const shownKeyword = useDeferredValue(state.keyword);
+  const showGoodsList = useMemo(
+    () => (state.goodsList ? filterGoods(state.goodsList, shownKeyword) : undefined),
+    [state.goodsList, shownKeyword],
+  );
 
   return {
     state,
