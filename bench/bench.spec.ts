@@ -616,10 +616,10 @@ async function heapFigure(
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const mid = (k: 'objects' | 'used' | 'code') => {
     const of = (f: 'perRound' | 'slope' | 'error') => kb(median(runs.map((r) => r[k][f])));
-    return `${of('perRound')} (least squares ${of('slope')} ± ${of('error')})`;
+    return `${of('perRound')} a round (least squares ${of('slope')} ± ${of('error')})`;
   };
   return (
-    `objects ${mid('objects')} a round, the runs ${runs.map((r) => kb(r.objects.perRound)).join(', ')}; ` +
+    `objects ${mid('objects')}, the runs ${runs.map((r) => kb(r.objects.perRound)).join(', ')}; ` +
     `V8's used heap ${mid('used')}, of it compiled code ${mid('code')} (noisy, not judged)`
   );
 }

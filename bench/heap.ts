@@ -10,9 +10,9 @@ export interface HeapReading {
   round: number;
   /** V8's used heap, compiled code included. */
   used: number;
-  /** From the snapshot: the JS objects, compiled code and the lists of code depending on them left out. */
+  /** From the snapshot: the JS objects, compiled code and what V8 keeps for it left out. */
   objects?: number;
-  /** From the snapshot: compiled code and those lists. */
+  /** From the snapshot: compiled code, its deoptimisation data and the lists of code depending on a shape. */
   code?: number;
 }
 
@@ -29,6 +29,9 @@ interface Snapshot {
   edges: number[];
   strings: string[];
 }
+
+/** What V8 keeps beside compiled code, in the space it trusts: deoptimisation data, the functions code refers to. */
+const BESIDE_CODE = /^system \/ (Protected|Trusted|SharedFunctionInfoWrapper)/;
 
 /** Splits a heap snapshot into compiled code and the other objects of the JS heap (the DOM's own C++ objects not counted). */
 export function heapParts(s: Snapshot): { code: number; objects: number } {
@@ -56,10 +59,11 @@ export function heapParts(s: Snapshot): { code: number; objects: number } {
   for (let i = 0; i < s.nodes.length; i += NF) {
     const type = types[s.nodes[i + iType]!];
     const size = s.nodes[i + iSize]!;
-    if (type === 'code' || lists.has(i)) code += size;
+    const name = type === 'native' ? s.strings[s.nodes[i + iName]!]! : '';
+    if (type === 'code' || lists.has(i) || BESIDE_CODE.test(name)) code += size;
     else if (type === 'synthetic') continue;
     // V8's own internal objects are "system / …"; every other native node is the DOM's.
-    else if (type === 'native' && !s.strings[s.nodes[i + iName]!]!.startsWith('system /')) continue;
+    else if (type === 'native' && !name.startsWith('system /')) continue;
     else objects += size;
   }
   return { code, objects };
@@ -152,15 +156,22 @@ export function heapGrowth(readings: HeapReading[], from: number) {
 
 const TOP = '[data-route-key][data-top]';
 
-/** From the main page: "门店管理"; answers one round, the first store's detail opened and left by the browser's back. */
+/**
+ * From the main page: "门店管理"; answers one round, the first store's detail opened, read once its
+ * answer is drawn (a round that left before would load less than the next) and left by the
+ * browser's back.
+ */
 export async function storeDetailRoad(page: Page): Promise<() => Promise<void>> {
   await page.getByRole('button', { name: '门店管理', exact: true }).click();
   const top = page.locator(TOP);
   const first = top.getByRole('button', { name: /历下/ }).first();
   await expect(first).toBeVisible({ timeout: 30_000 });
+  const name = (await first.getAttribute('aria-label')) ?? '';
   return async () => {
-    await top.getByTestId('paged-list').first().getByRole('button').first().click();
-    await expect(page.locator(`${TOP}[data-page="StoreManagerDetailPage"]`)).toBeVisible({ timeout: 30_000 });
+    await first.click();
+    const detail = page.locator(`${TOP}[data-page="StoreManagerDetailPage"]`);
+    await expect(detail.getByRole('heading', { name })).toBeVisible({ timeout: 30_000 });
+    await expect(detail.getByText('门店基础地址')).toBeVisible({ timeout: 30_000 });
     await page.goBack();
     await expect(first).toBeVisible({ timeout: 30_000 });
   };
