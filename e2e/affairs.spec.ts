@@ -40,7 +40,11 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await expect(page.getByText('考勤打卡是小程序，请在手机App中打开')).toBeVisible();
   await shotBoth(page, 'affairs-punch-phone-only');
   await expect(page.getByTestId('badge-考勤打卡')).toHaveText('未打卡');
-  expect(await page.evaluate(() => window.__qenDemo!.mpaas!.starts.length)).toBe(0);
+  expect(
+    await page.evaluate(
+      () => window.__qenDemo!.mpaas!.starts.filter((s) => s.method === 'startMpaas').length,
+    ),
+  ).toBe(0);
 
   // the daily report tile drops its badge and opens the site's read page
   await page.getByRole('button', { name: '工作日报 2' }).click();

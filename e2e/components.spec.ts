@@ -123,12 +123,13 @@ test.describe('paged list', () => {
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const retry = page.getByText('加载失败，点击重试');
-    const scrollToRetry = async () => {
-      for (let i = 0; i < 40 && !(await retry.isVisible()); i++) {
+    // Scroll on until the row shows: the pages before it come when the machine lets them.
+    const scrollToRetry = () =>
+      expect(async () => {
         await page.mouse.wheel(0, 800);
         await frames(page, 3);
-      }
-    };
+        expect(await retry.isVisible()).toBe(true);
+      }).toPass({ intervals: [0], timeout: 30_000 });
     await scrollToRetry();
     await expect(retry).toBeVisible();
     await shot(page, 'components-list-retry');

@@ -27,9 +27,11 @@ test('a red envelope amount typed with a point stops at the point and says amoun
   await top(page).getByTestId('anchor-overlay').getByRole('button', { name: '红包' }).click();
   await expect(page.getByRole('button', { name: '定额红包' })).toBeVisible();
   await page.getByLabel('红包个数').pressSequentially('2');
-  await page.getByLabel('单个金额').pressSequentially('1.5');
-  await expect(page.getByLabel('单个金额')).toHaveValue('1');
+  // The toast comes with the point and goes on its own time: looked for before the next key.
+  await page.getByLabel('单个金额').pressSequentially('1.');
   await expect(page.getByText('金额只能是整数元')).toBeVisible();
+  await page.getByLabel('单个金额').pressSequentially('5');
+  await expect(page.getByLabel('单个金额')).toHaveValue('1');
   await expect(page.getByRole('button', { name: '¥2 立即发放' })).toBeVisible();
   await shotBoth(page, 'live-figures-red-envelope-point', 0);
   // Random tab: "0.03" keeps 0, never 3.

@@ -203,7 +203,12 @@ test('licensing brand: the role-choice user in its licensing role ticks two bran
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByLabel('经销商', { exact: true })).toHaveText('济南恒通轮胎经销有限公司');
   await page.getByRole('button', { name: '恒屿', exact: true }).click();
+  // The tags follow the ticked brands: the sheet offers 驰途's once they have come.
+  const tags = page.waitForResponse(
+    (r) => r.url().includes('common/all/store_tags') && /[?&]brandIds=12(&|$)/.test(r.url()),
+  );
   await page.getByRole('button', { name: '驰途', exact: true }).click();
+  await tags;
   await page.getByRole('button', { name: '添加标签' }).click();
   await expect(page.getByRole('button', { name: '驰途专区' })).toBeVisible();
   await page.getByRole('button', { name: '恒屿旗舰' }).click();

@@ -212,16 +212,23 @@ export async function consentAndStart(page: Page): Promise<void> {
 /**
  * The splash's 3 s count-down after a quick restore is the app's own pause, not the flow's: on the
  * page's clock it passes at once. The count-down starts as the splash fetches the code of the page
- * it opens next, the main page or the login (the page's own timing marks do not record on the
- * installed clock). Call before the page loads.
+ * it opens next (the page's own timing marks do not record on the installed clock). Call before
+ * the page loads.
  */
 export async function countDownStart(page: Page): Promise<{ skip: () => Promise<void> }> {
   await page.clock.install();
   const started = page
-    .waitForRequest((r) => /\/assets\/(MainPage|OneKeyLoginPage)-[\w-]+\.js$/.test(r.url()), {
-      timeout: 30_000,
-    })
-    .catch(() => undefined);
+    .waitForRequest(
+      (r) =>
+        /\/assets\/(MainPage|OneKeyLoginPage|CharacterSelectMainPage|RegisterPage|IdVerifyPage)-[\w-]+\.js$/.test(
+          r.url(),
+        ),
+      {
+        timeout: 30_000,
+      },
+    )
+    // Not a failure of the flow (a dialog may hold the splash), but 30 s lost: say so.
+    .catch(() => console.warn(`[e2e] ${test.info().title}: the splash fetched no first page's code`));
   return {
     skip: async () => {
       await started;

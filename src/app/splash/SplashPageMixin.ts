@@ -78,6 +78,16 @@ export function firstPageOf(loggedIn: boolean, user: UserInfoData | undefined): 
   return 'noContract';
 }
 
+/** The code each first page needs, fetched while the count-down runs. */
+const FIRST_PAGE_CODE: Record<FirstPage, (keyof PageProps)[]> = {
+  main: ['MainPage', 'HomeMainPage'],
+  login: ['OneKeyLoginPage'],
+  noContract: ['OneKeyLoginPage'],
+  selectCharacter: ['CharacterSelectMainPage'],
+  register: ['RegisterPage'],
+  idVerify: ['IdVerifyPage'],
+};
+
 export class SplashPageMixin {
   /** The version check; made after the consent, with the rest of the road. */
   version: BaseNewVersionMixin | undefined;
@@ -242,9 +252,7 @@ export class SplashPageMixin {
   private preloadFirstPage(loggedIn: boolean): void {
     const first = firstPageOf(loggedIn, this.page.getStore().getState().userInfo);
     // The main page opens on the "工作" tab: its code comes along too.
-    const names: (keyof PageProps)[] =
-      first === 'main' ? ['MainPage', 'HomeMainPage'] : first === 'login' ? ['OneKeyLoginPage'] : [];
-    if (!names.length) return;
+    const names = FIRST_PAGE_CODE[first];
     void road().then(({ NavigatorUtils, pageLoader }) => {
       names.forEach((n) => void pageLoader(n)().catch(() => undefined));
       if (first === 'main' && this.page.mounted && this.countDownTimer) NavigatorUtils.prepareMainPage();
