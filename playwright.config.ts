@@ -15,16 +15,18 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 
 /**
  * As many workers as the cores carry: each runs a phone-sized chromium, and the preview server
- * also runs every flow's demo world, so a third of the cores. E2E_WORKERS (or --workers) sets it by hand.
+ * also runs every flow's demo world. A flow waits mostly on the page's own time (answers,
+ * animations), so about half the cores. E2E_WORKERS (or --workers) sets it by hand.
  */
 export function workersFor(cores: number): number {
-  return Math.max(2, Math.min(8, Math.floor(cores / 3) + 1));
+  return Math.max(2, Math.min(10, Math.floor(cores / 2) + 1));
 }
 const outDir = process.env.E2E_OUT ?? 'dist-demo';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  // Its own folder: the unit tests' and the budget's reports sit beside it while it runs.
+  outputDir: 'test-results/e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -201,7 +201,10 @@ test('this phone is bound; the limit becomes 3 and a phone found by name is unbo
   await page.goBack();
 
   await top(page).getByRole('tab', { name: '团队设置' }).click();
+  // The row reads 2台 before the settings come too, and a tap does nothing until they have.
+  const settings = page.waitForResponse((r) => r.url().includes('affair/config/getConfig'));
   await top(page).getByRole('button', { name: '防作弊管理' }).click();
+  await settings;
   await expect(top(page).getByText('2台')).toBeVisible();
   await top(page)
     .getByRole('button', { name: /常用手机限制/ })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin, consentAndStart } from './support';
+import { closeStartupPopups, shot, smsLogin, consentAndStart } from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -11,23 +11,8 @@ async function loginAs(page: Page, mobile: string): Promise<void> {
   await smsLogin(page, mobile);
 }
 
-/** The home's start-up popups, closed one by one while they come (the newest lies on top). */
-async function closePopups(page: Page): Promise<void> {
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  let quiet = 0;
-  for (let i = 0; i < 20 && quiet < 2; i++) {
-    const dialog = page.getByRole('dialog').last();
-    if (!(await dialog.isVisible().catch(() => false))) {
-      quiet += 1;
-      await page.waitForTimeout(700);
-      continue;
-    }
-    quiet = 0;
-    const close = dialog.getByRole('button', { name: /^(关闭|取消|知道了)$/ }).last();
-    await close.click({ timeout: 3000 }).catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
-}
+// The home's start-up popups, closed however late they come.
+const closePopups = closeStartupPopups;
 
 function bottomTab(page: Page, name: string) {
   return page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });

@@ -107,7 +107,8 @@ results.push({
 // worker set-up), fetched before the splash decides there too.
 const demoDist = 'dist-demo';
 let demoChunks = [];
-if (!process.env.BUDGET_SKIP_BUILD) {
+// BUDGET_DEMO_BUILT=1: the demo build is there already (npm test builds it first for the flows).
+if (!process.env.BUDGET_SKIP_BUILD && !process.env.BUDGET_DEMO_BUILT) {
   const d = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'demo', '--outDir', demoDist, '--emptyOutDir', '--logLevel', 'warn'],

@@ -1,12 +1,14 @@
 // Builds the demo app and the browser-test harness pages beside it, then runs the Playwright flows
 // against `vite preview`. E2E_PORT and E2E_OUT let several builds run side by side; extra arguments
-// go to Playwright. E2E_SKIP_BUILD=1 reuses the demo build there (the harness is built if missing).
+// go to Playwright. E2E_SKIP_BUILD=1 reuses the demo build there (the harness is built if missing);
+// --build-only builds and runs nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 const out = process.env.E2E_OUT ?? 'dist-demo';
-const args = process.argv.slice(2);
+const buildOnly = process.argv.includes('--build-only');
+const args = process.argv.slice(2).filter((a) => a !== '--build-only');
 const run = (cmd, a, env = {}) =>
   spawnSync(cmd, a, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 const build = (env = {}, extra = []) =>
@@ -21,4 +23,5 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(join(out, 'e2e/harness/components
   const h = build({ QEN_HARNESS: '1' });
   if (h !== 0) process.exit(h);
 }
+if (buildOnly) process.exit(0);
 process.exit(run('npx', ['playwright', 'test', ...args], { E2E_OUT: out }));

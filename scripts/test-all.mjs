@@ -1,5 +1,6 @@
-// `npm test`: lint, type check, unit and component tests and the builds with their budget side by
-// side, then the browser flows. Ends with one line "N passed, N failed" over everything that ran.
+// `npm test`: the demo build first, then lint, type check, unit and component tests, the budget (the
+// release build, both builds' checks, the caps) and the browser flows side by side. Ends with one
+// line "N passed, N failed" over everything that ran.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -24,22 +25,33 @@ const step = (name, ok) => {
 
 mkdirSync('test-results', { recursive: true });
 
-// Lint, the cycle check, the format check, the type check and the unit tests side by side: none waits
-// for another (the unit tests take the most cores; the others are one process each).
+// The demo build and the harness pages first: the browser flows run against them beside the rest.
+const demoBuilt = run('node', ['scripts/e2e.mjs', '--build-only']) === 0;
+step('the demo build and the harness pages', demoBuilt);
+
+// Lint, the cycle check, the format check, the type check, the unit tests, the budget and the
+// browser flows side by side: none waits for another. The flows wait mostly on the pages' own
+// time (answers, animations), so they share the cores well with the rest.
 const runAsync = (cmd, args) =>
   new Promise((resolve) => spawn(cmd, args, { stdio: 'inherit' }).on('close', (code) => resolve(code ?? 1)));
+/** A job whose output is kept and printed after the unit tests', so the two do not interleave. */
+const quietRun = (cmd, args, env = {}) =>
+  new Promise((resolve) => {
+    const c = spawn(cmd, args, { env: { ...process.env, ...env } });
+    let stdout = '';
+    let stderr = '';
+    c.stdout.on('data', (d) => (stdout += d));
+    c.stderr.on('data', (d) => (stderr += d));
+    c.on('close', (status) => resolve({ status, stdout, stderr }));
+  });
 const unitJson = 'test-results/unit.json';
 rmSync(unitJson, { force: true });
-// The budget (the release and demo builds, their checks and the DOM caps) runs beside them too; its
-// report is printed after theirs.
-const budgetRun = new Promise((resolve) => {
-  const c = spawn('node', ['scripts/budget.mjs']);
-  let stdout = '';
-  let stderr = '';
-  c.stdout.on('data', (d) => (stdout += d));
-  c.stderr.on('data', (d) => (stderr += d));
-  c.on('close', (status) => resolve({ status, stdout, stderr }));
-});
+const e2eJson = 'test-results/e2e-results.json';
+rmSync(e2eJson, { force: true });
+const budgetRun = quietRun('node', ['scripts/budget.mjs'], demoBuilt ? { BUDGET_DEMO_BUILT: '1' } : {});
+const e2eRun = demoBuilt
+  ? quietRun('node', ['scripts/e2e.mjs'], { E2E_SKIP_BUILD: '1' })
+  : Promise.resolve({ status: 1, stdout: '', stderr: 'browser flows: not run, the demo build failed\n' });
 const [lint, cycles, format, types, unit] = await Promise.all([
   runAsync('npx', ['eslint', '.', '--max-warnings=0']).then((c) => c === 0),
   runAsync('node', ['scripts/check-cycles.mjs']).then((c) => c === 0),
@@ -54,7 +66,7 @@ const [lint, cycles, format, types, unit] = await Promise.all([
   ]),
 ]);
 step(
-  'lint and type check, beside the unit and component tests and the budget',
+  'lint and type check, beside the unit and component tests, the budget and the flows',
   lint && cycles && format && types,
 );
 let unitOk = unit === 0;
@@ -113,21 +125,19 @@ if (bm) {
   passed += Number(bm[1]);
   failed += Number(bm[2]);
 } else failed++;
-stage('the rest of the budget (release and demo builds, checks, DOM caps)');
+stage('the rest of the budget (release build, checks, caps)');
 
-const e2eJson = 'test-results/e2e-results.json';
-rmSync(e2eJson, { force: true });
-// The budget step has just built the demo app the flows run against.
-const demoBuilt = (budget.stdout ?? '').includes('demo build:') && existsSync('dist-demo/index.html');
-const e2e = run('node', ['scripts/e2e.mjs'], demoBuilt ? { E2E_SKIP_BUILD: '1' } : {});
+const e2e = await e2eRun;
+process.stdout.write(e2e.stdout ?? '');
+process.stderr.write(e2e.stderr ?? '');
 if (existsSync(e2eJson)) {
   const s = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
-  if (e2e !== 0 && !(s.unexpected > 0)) failed++;
+  if (e2e.status !== 0 && !(s.unexpected > 0)) failed++;
 } else failed++;
 
-stage('browser flows');
+stage('the rest of the browser flows');
 writeFileSync('test-results/stages.json', JSON.stringify(stages, null, 2));
 console.log('\nstages:');
 for (const st of stages) console.log(`  ${st.name}: ${st.seconds} s`);
