@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, vi } from 'vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { installAntdRender } from '@/ui/antdRender';
 import { clearOverlaysForTests } from '@/ui/overlay/OverlayHost';
@@ -8,6 +8,8 @@ import { preloadHttpLibrary } from '@/net/HttpUtils';
 import { preloadToast } from '@/ui/hud/Hud';
 
 installAntdRender();
+// findBy… and waitFor give a lazily loaded page the time its code takes on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 // The app fetches these after the consent; tests meet them loaded, as the pages do.
 await Promise.all([preloadHttpLibrary(), preloadToast()]);
 

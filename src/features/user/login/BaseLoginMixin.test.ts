@@ -293,7 +293,8 @@ describe('WeChat login', () => {
       await new Promise((r) => setImmediate(r));
       await act(() => vi.advanceTimersByTimeAsync(10));
     }
-    await p;
+    // The notice it ends with is drawn inside act, however late the machine lets it come.
+    await act(() => p);
     expect(w.hud.notice).toEqual(['该账号还未审核']);
     expect(nav.goCaptchaLogin).not.toHaveBeenCalled();
   });
