@@ -289,12 +289,14 @@ describe('WeChat login', () => {
     );
     req.requestUserInfo.mockResolvedValue(demoUserInfo('13800000001'));
     const p = BaseLoginMixin.submitWechatLogin(s, 'openid-2');
-    while (req.requestUserInfo.mock.calls.length === 0) {
-      await new Promise((r) => setImmediate(r));
-      await act(() => vi.advanceTimersByTimeAsync(10));
-    }
-    // The notice it ends with is drawn inside act, however late the machine lets it come.
-    await act(() => p);
+    // All inside act: the notice it ends with may come whenever the machine lets the answer in.
+    await act(async () => {
+      while (req.requestUserInfo.mock.calls.length === 0) {
+        await new Promise((r) => setImmediate(r));
+        await vi.advanceTimersByTimeAsync(10);
+      }
+      await p;
+    });
     expect(w.hud.notice).toEqual(['该账号还未审核']);
     expect(nav.goCaptchaLogin).not.toHaveBeenCalled();
   });

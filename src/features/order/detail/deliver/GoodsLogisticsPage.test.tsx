@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { clipboard, memoryClipboard } from '@/platform/clipboard';
@@ -37,13 +37,19 @@ afterEach(() => {
 const pkg = (deliverySn: string, deliveryCo = '') =>
   OrderDeliverData.fromJson({ deliveryStatus: 1, deliverySn, deliveryCo });
 
-/** Answers each number in turn, after the previous one finished; "F…" numbers fail. */
-function courier(open: { n: number }) {
+/**
+ * Answers each number in turn, after the previous one finished; "F…" numbers fail. The answers
+ * wait until the returned release is called when `held`, so a busy machine cannot outrun the test.
+ */
+function courier(open: { n: number }, held = false): () => void {
+  let release = () => {};
+  const gate = held ? new Promise<void>((r) => (release = r)) : Promise.resolve();
   demoServer.use(
     http.get(URL_, async ({ request }) => {
       const no = new URL(request.url).searchParams.get('logisticsNo') ?? '';
       open.n += 1;
       asked.push(`${no}:${open.n}`);
+      await gate;
       await new Promise((r) => setTimeout(r, 5));
       open.n -= 1;
       if (no.startsWith('F')) return HttpResponse.json({ code: 500, message: `失败${no}` });
@@ -61,6 +67,7 @@ function courier(open: { n: number }) {
       });
     }),
   );
+  return release;
 }
 
 async function flush() {
@@ -88,7 +95,7 @@ describe('courier state codes', () => {
 describe('the goods logistics page', () => {
   it('asks one package after another; tabs only after the last; a failed one shows no tracks', async () => {
     const open = { n: 0 };
-    courier(open);
+    const release = courier(open, true);
     const err = vi.spyOn(BaseState.prototype, 'showErrorHud');
     const list = [pkg('A', '中通'), pkg('F2', ''), pkg('', '圆通')];
     render(
@@ -106,9 +113,12 @@ describe('the goods logistics page', () => {
     await act(async () => {
       await settle(5);
     });
+    // The first answer is still out: the second is not asked yet and no tab shows.
+    expect(asked).toEqual(['A:1']);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByText('暂无物流信息')).toBeInTheDocument();
-    await flush();
+    release();
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
     await flush();
     expect(asked).toEqual(['A:1', 'F2:1', ':1']);
     const tabs = screen.getAllByRole('tab');
