@@ -302,9 +302,12 @@ async function sweep(page: Page, selector: string, cap = 100_000): Promise<Sweep
       el.scrollTop = el.scrollHeight;
       for (let i = 0; i < 5; i++) await frame();
       const long: number[] = [];
-      const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration)));
-      obs.observe({ type: 'longtask', buffered: false });
       const t0 = performance.now();
+      // Chromium hands a new observer a task that ended just before it: only the sweep's count.
+      const obs = new PerformanceObserver((l) =>
+        l.getEntries().forEach((e) => e.startTime >= t0 && long.push(e.duration)),
+      );
+      obs.observe({ type: 'longtask', buffered: false });
       let frames = 0;
       for (let i = 0; i < max && el.scrollTop > 0; i++) {
         el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
@@ -562,8 +565,10 @@ test('@long typing at 4× CPU: the goods sheet of 300 goods, keystrokes that bri
             const w = window as unknown as { __long: number[]; __obs?: PerformanceObserver };
             w.__long = [];
             w.__obs?.disconnect();
+            // Only the typing's tasks: a new observer is also handed one that ended just before.
+            const since = performance.now();
             w.__obs = new PerformanceObserver((l) =>
-              l.getEntries().forEach((e) => w.__long.push(e.duration)),
+              l.getEntries().forEach((e) => e.startTime >= since && w.__long.push(e.duration)),
             );
             w.__obs.observe({ type: 'longtask' });
           });
