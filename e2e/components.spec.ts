@@ -199,6 +199,19 @@ test('message list: newest at the bottom, older pages above without moving the r
       await frames(page, 1);
       grew = (await loadedMax()) > maxBefore;
     }
+    // A page asked for and not yet come: a busy machine answers later than 12 frames.
+    const waiting = () =>
+      page.evaluate(() => {
+        const w = window as unknown as {
+          __loaderCalls: number[];
+          __msgCallback: { getTotalCount(): number };
+        };
+        return w.__loaderCalls.length * 20 > w.__msgCallback.getTotalCount();
+      });
+    for (const until = Date.now() + 10_000; !grew && Date.now() < until && (await waiting());) {
+      await frames(page, 1);
+      grew = (await loadedMax()) > maxBefore;
+    }
     if (grew) {
       await frames(page, 2);
       expect(Math.abs((await anchor.boundingBox())!.y - before)).toBeLessThan(4);

@@ -21,6 +21,23 @@ export function browserToday(): Date {
 }
 
 /**
+ * A day of this month or the next on the affairs home's calendar, turned to its month: the cell in
+ * its own month's page (the page before shows it too, among its trailing days).
+ */
+export async function affairsCalendarDay(page: Page, d: Date) {
+  const calendar = page.getByTestId('transaction-calendar');
+  if (d.getMonth() !== browserToday().getMonth())
+    await calendar.getByRole('button', { name: '下个月' }).click();
+  return calendar
+    .locator(
+      `[data-testid="CellContent-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}"]:not([data-kind="outside"])`,
+    )
+    .locator('..')
+    .locator('visible=true')
+    .first();
+}
+
+/**
  * On the plan home: a past abnormal day of this month or the two before it gets "去申诉" with
  * `reason` (a screenshot of the filled appeal when named); the plan home is on top again after.
  */

@@ -3,7 +3,7 @@
 // handling list, and the trip summary.
 import { expect, test, type Page } from '@playwright/test';
 import { quietLogin, shotBoth, watchForFaults } from './support';
-import { appealAbnormalTripDay, browserToday, dayName, tab } from './tripSupport';
+import { affairsCalendarDay, appealAbnormalTripDay, browserToday, dayName, tab } from './tripSupport';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
@@ -45,14 +45,7 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByTestId('main-page')).toBeVisible();
-  const mark = page
-    .getByTestId('transaction-calendar')
-    .getByTestId(`CellContent-${first.getFullYear()}-${first.getMonth() + 1}-${first.getDate()}`)
-    .locator('..')
-    .locator('visible=true')
-    .first();
-  if (first.getMonth() !== browserToday().getMonth())
-    await page.getByTestId('transaction-calendar').getByRole('button', { name: '下个月' }).click();
+  const mark = await affairsCalendarDay(page, first);
   await expect(mark).toContainText('济/青');
 
   // the day opens the plan home; its card opens the detail

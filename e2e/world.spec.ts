@@ -3,7 +3,7 @@
 import { devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { joinWorld, quietLogin, shotBoth, quietLoginAsDistributor, openStoreManagement } from './support';
 import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname, squareCard } from './liveSupport';
-import { appealAbnormalTripDay, browserToday, dayName, tab } from './tripSupport';
+import { affairsCalendarDay, appealAbnormalTripDay, browserToday, dayName, tab } from './tripSupport';
 
 test.use(LIVE_ROOM_USE);
 
@@ -195,14 +195,7 @@ test('a salesman appeals an abnormal trip day on his phone; a manager on another
   await top(page).getByRole('button', { name: '完成' }).click();
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  const mark = page
-    .getByTestId('transaction-calendar')
-    .getByTestId(`CellContent-${first.getFullYear()}-${first.getMonth() + 1}-${first.getDate()}`)
-    .locator('..')
-    .locator('visible=true')
-    .first();
-  if (first.getMonth() !== browserToday().getMonth())
-    await page.getByTestId('transaction-calendar').getByRole('button', { name: '下个月' }).click();
+  const mark = await affairsCalendarDay(page, first);
   await mark.click();
   await expect(top(page).getByText('工作计划汇总')).toBeVisible();
   const reason = '当日客户临时改在邻近区县见面，实际已完成拜访';

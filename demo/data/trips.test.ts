@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
+import { demoStore } from '../store';
 import { monthTripDays, tripState, type DemoPlan } from './trips';
 
 describe('trip days of a month', () => {
@@ -30,5 +31,25 @@ describe('trip days of a month', () => {
       { salesmanId: 's2', days: [day('2026-12-03')] },
     ] as unknown as DemoPlan[];
     expect(monthTripDays(plans, 's1', '2026-12', '2026-12-28')).toEqual({ planDays: 2, actualDays: 1 });
+  });
+});
+
+describe('seeded in the small hours', () => {
+  it('no punch, appeal or audit lies ahead of now', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(dayjs().startOf('day').add(20, 'minute').toDate());
+    try {
+      demoStore.reset();
+      const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+      const days = [...tripState.value.plans.flatMap((p) => p.days), ...tripState.value.workDays];
+      const times = days.flatMap((d) =>
+        [d.punchTime, d.appealDate, d.auditDate].filter((t): t is string => typeof t === 'string'),
+      );
+      expect(times.length).toBeGreaterThan(100);
+      expect(times.filter((t) => t > now)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+      demoStore.reset();
+    }
   });
 });

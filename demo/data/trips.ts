@@ -269,6 +269,12 @@ function tripDay(
   return r;
 }
 
+/** A seeded time of day on today's date may still be ahead in the small hours: now at the latest. */
+function notAfterNow(t: dayjs.Dayjs): dayjs.Dayjs {
+  const now = dayjs();
+  return t.isAfter(now) ? now : t;
+}
+
 function punchAt(
   province: DemoProvince,
   city: DemoCity,
@@ -282,11 +288,12 @@ function punchAt(
     actualCityName: city.name,
     actualAreaName: area.name,
     actualAreaId: area.id,
-    punchTime: d
-      .hour(8)
-      .minute(f.number.int({ min: 10, max: 59 }))
-      .second(f.number.int({ min: 0, max: 59 }))
-      .format('YYYY-MM-DD HH:mm:ss'),
+    punchTime: notAfterNow(
+      d
+        .hour(8)
+        .minute(f.number.int({ min: 10, max: 59 }))
+        .second(f.number.int({ min: 0, max: 59 })),
+    ).format('YYYY-MM-DD HH:mm:ss'),
   };
 }
 
@@ -300,7 +307,7 @@ function appeal(f: F, r: TripDayJson, d: dayjs.Dayjs, today: dayjs.Dayjs): void 
   r.appealDate = (filed.isAfter(today) ? today : filed).format('YYYY-MM-DD HH:mm:ss');
   r.auditStatus = status;
   r.auditor = f.helpers.arrayElement(AUDITORS);
-  if (status !== 0) r.auditDate = filed.add(1, 'day').format('YYYY-MM-DD HH:mm:ss');
+  if (status !== 0) r.auditDate = notAfterNow(filed.add(1, 'day')).format('YYYY-MM-DD HH:mm:ss');
   if (status === 2) r.auditFailedReason = '定位记录与计划地点不符，且无拜访照片';
 }
 
@@ -319,10 +326,9 @@ function workDay(f: F, id: string, p: Person, d: dayjs.Dayjs, today: dayjs.Dayjs
       { weight: 1, value: 4 },
     ]);
   if (!d.isAfter(today) && r.workPunchStatus !== 2)
-    r.punchTime = d
-      .hour(8)
-      .minute(f.number.int({ min: 20, max: 59 }))
-      .format('YYYY-MM-DD HH:mm:ss');
+    r.punchTime = notAfterNow(d.hour(8).minute(f.number.int({ min: 20, max: 59 }))).format(
+      'YYYY-MM-DD HH:mm:ss',
+    );
   return r;
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { demoServer } from '@demo/node';
 import { api } from '../urls';
@@ -17,6 +17,25 @@ async function post(path: string, body: unknown): Promise<Record<string, unknown
   });
   return ((await r.json()) as { data: Record<string, unknown> }).data;
 }
+
+describe('the DING list', () => {
+  it.each([
+    ['00:20', '2026-12-29 00:15'],
+    ['09:11', '2026-12-29 09:06'],
+    ['15:00', '2026-12-29 09:12'],
+  ])('at %s the newest is dated %s, never later than now, and newest first', async (now, first) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(dayjs(`2026-12-29 ${now}`).toDate());
+    try {
+      const records = (await post('affair/work/daily/interaction/ding/page', { size: 10 })).records as {
+        createDate: string;
+      }[];
+      expect(records.map((r) => r.createDate)).toEqual([first, '2026-12-28 18:40']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
 
 describe('affairs demo', () => {
   const range = {

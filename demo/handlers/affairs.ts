@@ -56,11 +56,13 @@ export const affairsDemo = {
 
 function dingRecords(u: DemoUser) {
   if (state.value.ding === 'none') return [];
-  const day = dayjs().format('YYYY-MM-DD');
   const colleague = affairStaff[4]!.salesmanName;
+  // This morning's note to self; in the small hours, a few minutes ago instead of later today.
+  const morning = dayjs().hour(9).minute(12).second(0);
+  const noted = morning.isAfter(dayjs()) ? dayjs().subtract(5, 'minute') : morning;
   return [
     {
-      createDate: `${day} 09:12`,
+      createDate: noted.format('YYYY-MM-DD HH:mm'),
       dailyPaperSalesmanName: u.realname,
       targetSalesmanName: u.realname,
       commentText: '提醒自己：下午回访济南恒通的库存情况',
