@@ -1,5 +1,5 @@
 // "商品管理": the anchor side's goods sheet over the running room.
-import { memo, useCallback, useRef, useState, type Key } from 'react';
+import { memo, useCallback, useRef, type Key } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { observedRowSize } from '@/ui/list/observedRowSize';
 import { getFixedFontSize } from '@/ui/size';
@@ -12,6 +12,7 @@ import { LiveRoomGoodsItem } from '../../records/LiveRoomGoodsItem';
 import { GoodsChildren, GoodsPicture, GoodsTitle, ShowStateButton } from '../GoodsRowParts';
 import { EMPTY_GOODS_TEXT } from '../LiveGoodsListPage';
 import {
+  INITIAL_LIST_WIDTH,
   useLiveRoomGoodsBottomSheet,
   useRowActions,
   type GoodsSheetResult,
@@ -116,13 +117,16 @@ function GoodsRows({
   actions,
   scroller,
   sizes,
+  width,
+  setWidth,
 }: {
   rows: readonly LiveRoomGoodsItem[];
   actions: RowActions;
   scroller: React.RefObject<HTMLDivElement | null>;
   sizes: Map<Key, number>;
+  width: number;
+  setWidth: (w: number) => void;
 }) {
-  const [width, setWidth] = useState(INITIAL_WIDTH);
   const getItemKey = useCallback(
     (i: number) => rows[i]?.id ?? i,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the width makes the estimates new
@@ -143,7 +147,7 @@ function GoodsRows({
     },
     overscan: 3,
     getItemKey,
-    initialRect: { width: INITIAL_WIDTH, height: 600 },
+    initialRect: { width: INITIAL_LIST_WIDTH, height: 600 },
     // A list not laid out yet counts as a screen high.
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (r) => {
@@ -170,7 +174,6 @@ function GoodsRows({
 }
 
 const ROW_ESTIMATE = 130;
-const INITIAL_WIDTH = 360;
 
 export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProps) {
   const s = useLiveRoomGoodsBottomSheet(p);
@@ -178,7 +181,6 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
   const rows = s.showGoodsList;
   const actions = useRowActions(s);
   const listRef = useRef<HTMLDivElement>(null);
-  const [sizes] = useState(() => new Map<Key, number>());
   return (
     <div className={styles.full}>
       <div className={styles.top} onClick={s.close} />
@@ -228,7 +230,14 @@ export function LiveRoomGoodsBottomSheetPage(p: LiveRoomGoodsBottomSheetPageProp
           ) : rows.length === 0 ? (
             <ListEmptyWidget title="暂无对应的商品" />
           ) : (
-            <GoodsRows rows={rows} actions={actions} scroller={listRef} sizes={sizes} />
+            <GoodsRows
+              rows={rows}
+              actions={actions}
+              scroller={listRef}
+              sizes={s.rowSizes}
+              width={s.listWidth}
+              setWidth={s.setListWidth}
+            />
           )}
         </div>
       </SheetTouchAbsorber>

@@ -1,7 +1,7 @@
 // "商品管理" of a running broadcast: explain, pin, push, show or hide the room's goods, search them,
 // and add more. Every change is one request; apart from the explain flags the list is reloaded.
 import { castDraft } from 'immer';
-import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type Key } from 'react';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { LiveTotalGoodsNumEvent } from '@/features/live/events/liveEvents';
 import { isRequestFailure } from '@/net/HttpUtils';
@@ -195,9 +195,17 @@ export function useLiveRoomGoodsBottomSheet(p: {
     [state.goodsList, shownKeyword],
   );
 
+  // Row heights measured once stay with the sheet (by goods id), so rows a search brings back take
+  // their place at once; the list's width makes the estimates of rows not measured yet.
+  const [rowSizes] = useState(() => new Map<Key, number>());
+  const [listWidth, setListWidth] = useState(INITIAL_LIST_WIDTH);
+
   return {
     state,
     showGoodsList,
+    rowSizes,
+    listWidth,
+    setListWidth,
     onKeywordChanged,
     changeExplain: (item: LiveRoomGoodsItem) => hold(() => changeExplain(item)),
     pushGoods: (item: LiveRoomGoodsItem) => hold(() => pushGoods(item)),
@@ -209,6 +217,9 @@ export function useLiveRoomGoodsBottomSheet(p: {
     close: () => p.close(undefined),
   };
 }
+
+/** The list's width before it is laid out. */
+export const INITIAL_LIST_WIDTH = 360;
 
 export type RowActions = Pick<
   ReturnType<typeof useLiveRoomGoodsBottomSheet>,
