@@ -182,8 +182,21 @@ test('message list: newest at the bottom, older pages above without moving the r
     page.evaluate(() =>
       (window as unknown as { __msgCallback: { getTotalCount(): number } }).__msgCallback.getTotalCount(),
     );
+  type MsgWin = { __loaderCalls: number[]; __msgHold?: boolean };
+  const hold = (on: boolean) => page.evaluate((v) => void ((window as unknown as MsgWin).__msgHold = v), on);
+  const asked = () => page.evaluate(() => (window as unknown as MsgWin).__loaderCalls.length);
   let checked = 0;
   for (let i = 0; i < 60 && checked < 2; i++) {
+    // An older page asked for is held in flight while the rows in view are read, however fast
+    // or slow the machine answers.
+    await hold(true);
+    const askedBefore = await asked();
+    await page.mouse.wheel(0, -250);
+    await frames(page, 2);
+    if ((await asked()) === askedBefore) {
+      await hold(false);
+      continue;
+    }
     const maxBefore = await loadedMax();
     const anchorId = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="paged-list"]')!.getBoundingClientRect();
@@ -194,32 +207,13 @@ test('message list: newest at the bottom, older pages above without moving the r
     });
     const anchor = page.locator(`[data-msg="${anchorId}"]`);
     const before = (await anchor.boundingBox())!.y;
-    let grew = false;
-    for (let f = 0; f < 12 && !grew; f++) {
-      await frames(page, 1);
-      grew = (await loadedMax()) > maxBefore;
-    }
-    // A page asked for and not yet come: a busy machine answers later than 12 frames.
-    const waiting = () =>
-      page.evaluate(() => {
-        const w = window as unknown as {
-          __loaderCalls: number[];
-          __msgCallback: { getTotalCount(): number };
-        };
-        return w.__loaderCalls.length * 20 > w.__msgCallback.getTotalCount();
-      });
-    for (const until = Date.now() + 10_000; !grew && Date.now() < until && (await waiting());) {
-      await frames(page, 1);
-      grew = (await loadedMax()) > maxBefore;
-    }
-    if (grew) {
-      await frames(page, 2);
-      expect(Math.abs((await anchor.boundingBox())!.y - before)).toBeLessThan(4);
-      checked++;
-    }
-    await page.mouse.wheel(0, -250);
+    await hold(false);
+    await expect.poll(loadedMax, { timeout: 10_000 }).toBeGreaterThan(maxBefore);
     await frames(page, 2);
+    expect(Math.abs((await anchor.boundingBox())!.y - before)).toBeLessThan(4);
+    checked++;
   }
+  await hold(false);
   expect(checked).toBeGreaterThan(0);
   // the oldest page ends the list: its first message is at the very top
   const oldest = page.locator('[data-msg="99"]');

@@ -60,6 +60,7 @@ interface HarnessWindow {
   __listCallback?: ListViewCallback<Row>;
   __failPages?: Set<number>;
   __loaderCalls?: number[];
+  __msgHold?: boolean;
   __uploads?: { path: string; size: number; width: number; height: number }[];
   __uploadFails?: boolean;
   __saved?: string[];
@@ -164,6 +165,8 @@ function GridDemo() {
 async function loadMessages(page: number): Promise<{ items: Row[]; isEnd: boolean }> {
   w.__loaderCalls!.push(page);
   await new Promise((r) => setTimeout(r, 30));
+  // A flow holds a page in flight while it reads the rows in view.
+  while (w.__msgHold) await new Promise((r) => setTimeout(r, 10));
   const first = (page - 1) * 20;
   return {
     items: Array.from({ length: 20 }, (_, i) => ({ id: first + i, title: `消息 ${first + i + 1}` })),
