@@ -7,6 +7,7 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { createAppStore } from '@/app/store/appReducer';
 import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
+import { pageLoader } from '@/app/navigation/pageLoader';
 import { JPushUtils } from '@/app/push/JPushUtils';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { BaseState } from '@/ui/BaseState';
@@ -38,7 +39,22 @@ const nav = {
 };
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+afterAll(async () => {
+  demoServer.close();
+  // The count-down fetches the first page's code; it lands before the file ends, not in the next one.
+  await Promise.all(
+    (
+      [
+        'MainPage',
+        'HomeMainPage',
+        'OneKeyLoginPage',
+        'CharacterSelectMainPage',
+        'RegisterPage',
+        'IdVerifyPage',
+      ] as const
+    ).map((n) => pageLoader(n)().catch(() => undefined)),
+  );
+});
 beforeEach(() => {
   vi.useFakeTimers({ now: T0, toFake: ['setInterval', 'clearInterval', 'Date'] });
   EnvSingleton.urlConfig = new UrlConfigRelease();
