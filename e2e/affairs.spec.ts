@@ -201,7 +201,8 @@ test('as 济南恒通 a salesman: no 统计, no 管理设置', async ({ page }) 
     .click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   await tab(page, '事务').click();
-  await expect(page.getByRole('tab', { name: '事务' })).toBeVisible();
+  // The affairs home's own tab, not the navigation's of the same name.
+  await expect(page.getByRole('tablist').getByRole('tab', { name: '事务' })).toBeVisible();
   await expect(page.getByText('DING一下')).toBeVisible();
   await expect(page.getByRole('tab', { name: '统计' })).toHaveCount(0);
   await expect(page.getByText('管理设置')).toHaveCount(0);
