@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,7 +30,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : workersFor(cpus().length),
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : workersFor(availableParallelism()),
   // A flow that fails only because the machine is busy gets one more try (the report counts it as flaky).
   retries: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
