@@ -14,12 +14,25 @@ const tab = (page: Page, name: string) =>
 /** The table's row count: header and people loaded (it draws only those near the visible part). */
 const table = (page: Page) => page.getByRole('table', { name: '人员详情' });
 
-test('事务 and 统计 as the factory salesman', async ({ page }) => {
-  const check = watchForFaults(page);
+/** The factory salesman on the affairs home. */
+async function affairsHome(page: Page) {
   await quietLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.evaluate(() => window.__qenDemo!.mpaas!.record());
   await tab(page, '事务').click();
+}
+
+/** The statistics tab, past its coach mark. */
+async function statistics(page: Page) {
+  await affairsHome(page);
+  await page.getByRole('tab', { name: '统计' }).click();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(table(page)).toHaveAttribute('aria-rowcount', '21');
+}
+
+test('事务 as the factory salesman: the tiles, the web pages and the legend', async ({ page }) => {
+  const check = watchForFaults(page);
+  await affairsHome(page);
 
   const home = page.getByRole('tablist').filter({ hasText: '统计' });
   await expect(home).toBeVisible();
@@ -62,8 +75,14 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await shotBoth(page, 'affairs-legend');
   await legend.click();
   await expect(legend).toHaveCount(0);
+  await check();
+});
 
-  // statistics: the coach mark once, then the counts and the table
+test('统计: the coach mark once, the table by pages and columns, an order, one salesman', async ({
+  page,
+}) => {
+  const check = watchForFaults(page);
+  await affairsHome(page);
   await page.getByRole('tab', { name: '统计' }).click();
   const ok = page.getByRole('button', { name: '我知道了' });
   await expect(ok).toBeVisible();
@@ -116,6 +135,16 @@ test('事务 and 统计 as the factory salesman', async ({ page }) => {
   await shotBoth(page, 'affairs-one-salesman');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('tab', { name: '统计' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '我知道了' })).toHaveCount(0);
+  await check();
+});
+
+test('统计: the export as a file and to the mailbox, the chooser, a range at 360, the web page', async ({
+  page,
+}) => {
+  const check = watchForFaults(page);
+  await statistics(page);
+  const name = (await page.getByRole('rowheader').first().innerText()).trim();
 
   // the workbook arrives as a file of the page's own origin
   await page.getByRole('button', { name: '下载' }).click();
