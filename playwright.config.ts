@@ -27,7 +27,9 @@ export default defineConfig({
   testDir: 'e2e',
   // Its own folder: the unit tests' and the budget's reports sit beside it while it runs.
   outputDir: 'test-results/e2e',
-  timeout: 60_000,
+  // Each step waits at most 10 s, so a hang fails there; the whole flow only needs room for a busy
+  // machine, where the unit tests run beside it and a 30 s flow can take two and a half times as long.
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : workersFor(availableParallelism()),

@@ -70,7 +70,6 @@ test.afterAll(async () => {
 test('a role choice made before the demo server is killed is still there after it starts again', async ({
   browser,
 }) => {
-  test.setTimeout(120_000);
   await startServer();
   const ctx = await browser.newContext({ baseURL: base, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await ctx.newPage();

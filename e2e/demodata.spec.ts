@@ -32,7 +32,6 @@ async function picturesLoaded(page: Page, scope: string): Promise<number> {
 test("the audit list shows the stores' head pictures, the order logistics the courier logos", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await loginFactory(page);
 
@@ -73,7 +72,6 @@ test("the audit list shows the stores' head pictures, the order logistics the co
 });
 
 test("the store list and a store's detail load every picture they show", async ({ page }) => {
-  test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await loginFactory(page);
   await page.getByRole('button', { name: '门店管理', exact: true }).click();

@@ -303,7 +303,6 @@ test.describe('with location refused', () => {
   test.use({ permissions: [] });
 
   test('公共资源库 says why the stores come without distances', async ({ page }) => {
-    test.setTimeout(90_000);
     const done = watchForFaults(page);
     await consentAndStart(page);
     await page.evaluate(async () => {

@@ -155,7 +155,6 @@ test.describe('chat lists on their own', () => {
   test('budgets: 5,000 anchor lines stay under 1,400 nodes; 50 lines a second for 20 s at 4x CPU make no long task', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
     await page.goto('/e2e/harness/livechat.html?list=master');
     await expect(page.getByRole('log', { name: '直播间消息' })).toBeVisible();
     await page.evaluate(() => window.__chat!.history(5000));

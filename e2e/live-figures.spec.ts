@@ -19,7 +19,6 @@ async function enterOwnRoom(page: Page): Promise<void> {
 test('a red envelope amount typed with a point stops at the point and says amounts are whole yuan', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const problems = watch(page);
   await openLiveHome(page);
   await enterOwnRoom(page);
@@ -45,7 +44,6 @@ test('a red envelope amount typed with a point stops at the point and says amoun
 test('"直播数据" shows the broadcast\u2019s own figures on the demo\u2019s stand-in of the data page', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const problems = watch(page);
   await openLiveHome(page);
   const live = top(page);

@@ -47,7 +47,6 @@ async function drag(
 test('set-up goods: a single product and a combination picked, a drag, hide all, back with the count', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '预告' }).click();
@@ -161,7 +160,6 @@ test('the own room: explain twice, pin, push into the chat, add a goods', async 
 });
 
 test("another owner's broadcast: the viewer's goods show the one being explained", async ({ page }) => {
-  test.setTimeout(90_000);
   const faults = watchForFaults(page);
   await openLiveHome(page);
   await page.evaluate(() =>
@@ -275,7 +273,6 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
 test('an administered room: a coupon granted with a fixed count, then its receipts and the grants', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await openLiveHome(page);
   // A room on air for a while: stores have claimed its earlier grant.

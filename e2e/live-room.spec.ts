@@ -112,7 +112,6 @@ test('the owner goes live: camera test with beauty, "正式直播", the data pag
 test('the owner links an applying viewer: the guest beside the camera, then "确定要断开连麦吗" ends it', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const problems = watch(page);
   await openLiveHome(page);
   const live = top(page);
@@ -150,7 +149,6 @@ const ADMINISTERED = '880037';
 test('an administered room whose push broke opens on the away page; "PUSH_START" plays the stream', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const problems = watch(page);
   await openLiveHome(page);
   await control(page, 'roomBreakPush', ADMINISTERED);

@@ -46,7 +46,6 @@ async function fillFirstStep(page: Page, title: string): Promise<void> {
 test('factory: a cloud-store broadcast in two steps with cover, trailer, brands, zones and a budget lists under 审核中', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await openLiveHome(page, '13800000004');
   await page.evaluate(() => window.__qenDemo!.objectStorage!.setUploadDelay(1200));
@@ -95,7 +94,6 @@ test('factory: a cloud-store broadcast in two steps with cover, trailer, brands,
 });
 
 test('distributor 2001: an app-only broadcast limited to two searched accounts', async ({ page }) => {
-  test.setTimeout(120_000);
   const faults = watchForFaults(page);
   await quietLoginAsDistributor(page);
   await page.getByRole('button', { name: '在线直播' }).click();
@@ -142,7 +140,6 @@ test('distributor 2001: an app-only broadcast limited to two searched accounts',
 });
 
 test('a broadcast waiting to go live: an administrator added, the change submitted', async ({ page }) => {
-  test.setTimeout(90_000);
   const faults = watchForFaults(page);
   await openLiveHome(page, '13800000004');
   const home = top(page);

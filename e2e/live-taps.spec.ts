@@ -96,7 +96,6 @@ test('the owner: "忽略" and "接受" double-tapped act once; the guest, the da
 test('a viewer: the trailer with sound, clarity kept open by a tap above, the phone-only share, one application', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const problems = watch(page);
   const applies = requests(page, 'applyConnectMicrophone');
   await openLiveHome(page);
@@ -151,7 +150,6 @@ test('a viewer: the trailer with sound, clarity kept open by a tap above, the ph
 test('the owner\'s goods sheet: "推送" double-tapped pushes once and puts one line into the chat', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const problems = watch(page);
   const pushes = requests(page, 'group/product/push');
   await openLiveHome(page);
@@ -178,7 +176,6 @@ test('the owner\'s goods sheet: "推送" double-tapped pushes once and puts one 
 test('set-up texts: an owner without brands says so; a broadcast in review shows its detail without form marks', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   const problems = watch(page);
   await openLiveHome(page);
   await top(page).getByRole('button', { name: '开直播' }).click();

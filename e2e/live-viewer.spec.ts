@@ -102,7 +102,6 @@ test('a viewer: trailer, chat, the start, clarity, link-mic with the anchor, the
 });
 
 test('an invitation counts down; a tap outside lets it lapse', async ({ page }) => {
-  test.setTimeout(120_000);
   const problems = watch(page);
   const lapses: string[] = [];
   page.on('request', (r) => {

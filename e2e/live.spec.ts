@@ -58,7 +58,6 @@ async function openLiveHome(page: Page): Promise<void> {
 test('my broadcasts: tabs, a count-down, copying a push address, copying a broadcast, deleting a rejected one', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const problems = watch(page);
   await openLiveHome(page);
   const live = top(page);
@@ -137,7 +136,6 @@ test('my broadcasts: tabs, a count-down, copying a push address, copying a broad
 test("the square: another owner's broadcast asks a nickname once, the viewer room opens with it, back reloads the square", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const problems = watch(page);
   await openLiveHome(page);
   const live = top(page);

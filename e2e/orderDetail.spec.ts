@@ -19,7 +19,6 @@ const topPage = (page: Page) => page.locator('[data-top="true"]');
 test('an order with three packages and two after-sales: detail, money, courier tracks by package', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   await loginWithOneContract(page);
   const sn = await page.evaluate(() => window.__qenDemo!.sampleOrderSn!('101', 3, 2));
   expect(sn).toBeTruthy();
@@ -91,7 +90,6 @@ test('an order with three packages and two after-sales: detail, money, courier t
 });
 
 test('a failed package shows no tracks in its tab while the others show theirs', async ({ page }) => {
-  test.setTimeout(120_000);
   await loginWithOneContract(page);
   const sn = await page.evaluate(
     async () =>

@@ -76,7 +76,6 @@ async function fourPhotos(page: Page): Promise<void> {
 test('recovery: filter, a waiting row, the three tabs, two confirmations to the end, back on the reloaded list', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const problems = watch(page);
   await asDistributor(page);
   await openTile(page, '轮胎保回收');
@@ -154,7 +153,6 @@ test('recovery: filter, a waiting row, the three tabs, two confirmations to the 
 });
 
 test('verification: one claim verified with a panorama photo moves on to the next', async ({ page }) => {
-  test.setTimeout(90_000);
   const problems = watch(page);
   await asDistributor(page);
   await openTile(page, '轮胎保核销');
@@ -185,7 +183,6 @@ test('verification: one claim verified with a panorama photo moves on to the nex
 
 // Budget: both lists scrolled through every demo page keep the DOM small (printed).
 test('benchmark: both lists scrolled through every page keep the DOM under 1,400 nodes', async ({ page }) => {
-  test.setTimeout(120_000);
   let ended = false;
   page.on('response', (r) => {
     if (!/es\/page$/.test(r.url())) return;
@@ -226,7 +223,6 @@ test.describe('at 360 px', () => {
   test('a failed first load offers a retry; a recovered record shows its photos, receipt and claim', async ({
     page,
   }) => {
-    test.setTimeout(90_000);
     const problems = watch(page);
     await asDistributor(page);
     await page.evaluate(() =>

@@ -25,7 +25,6 @@ const topPage = (page: Page) => page.locator('[data-top="true"]');
 test('the store order list: a tab, area and promotion filters, page 2, then the payment report', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   await loginWithOneContract(page);
   await openOrderList(page);
   const list = topPage(page);

@@ -11,7 +11,8 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function shotBoth(page: Page, name: string, settleMs = 450): Promise<void> {
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
-    await page.waitForTimeout(settleMs);
+    // A transition under way is over by the second width; that one waits only for the new layout.
+    await page.waitForTimeout(width === 360 ? settleMs : Math.min(settleMs, 120));
     await shot(page, `${name}-${width}`);
   }
   await page.setViewportSize({ width: 412, height: 839 });
