@@ -2,7 +2,7 @@
 // position in Jinan, a drag, the nearby list, the radius, a keyword search and the place that
 // joins the list. The case without map look-ups stays on the harness page, which can switch them off.
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { imageFailed, quietLogin, shot } from './support';
 
 const JINAN = { latitude: 36.6612, longitude: 117.0202 };
 
@@ -23,7 +23,7 @@ function watch(page: Page): string[] {
     if (r.status() >= 400) problems.push(`${r.request().resourceType()} ${r.status()}: ${r.url()}`);
   });
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
+    if (imageFailed(r)) problems.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
   });
   return problems;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot } from './support';
+import { imageFailed, quietLogin, shot } from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -17,7 +17,7 @@ function watch(page: Page): string[] {
     if (r.status() >= 400) problems.push(`${r.request().resourceType()} ${r.status()}: ${r.url()}`);
   });
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
+    if (imageFailed(r)) problems.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
   });
   return problems;
 }

@@ -2,7 +2,7 @@
 // autoplaying video, the top page, the demo's room controls and the road to the live home.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { quietLogin } from './support';
+import { imageFailed, quietLogin } from './support';
 
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -47,7 +47,7 @@ export function watch(page: Page): string[] {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
   });
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
+    if (imageFailed(r)) problems.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
   });
   page.on('response', (r) => {
     if (r.request().resourceType() === 'image' && r.status() >= 400)

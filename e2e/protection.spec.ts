@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, shot, shotBoth, smsLogin } from './support';
+import { closeStartupPopups, imageFailed, shot, shotBoth, smsLogin } from './support';
 
 // Tyre protection in the browser, as the role-choice user in the distributor role 济南恒通 (2001):
 // the recovery road from the list through the detail's tabs to the confirmations that walk record by
@@ -24,7 +24,7 @@ function watch(page: Page): string[] {
       problems.push(`image ${r.status()}: ${r.url()}`);
   });
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') problems.push(`image failed: ${r.url()}`);
+    if (imageFailed(r)) problems.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
   });
   return problems;
 }

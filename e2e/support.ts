@@ -1,4 +1,4 @@
-import { devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { devices, expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** Saves a screenshot into e2e-out/ for a person to look at. */
@@ -315,6 +315,14 @@ export async function failOutsideRequests(page: Page, baseURL: string): Promise<
   );
 }
 
+/**
+ * A picture request that failed. One the page dropped itself (its element took another address or
+ * left the page, so Chromium cancels it) is nothing the user sees go wrong.
+ */
+export function imageFailed(r: Request): boolean {
+  return r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED';
+}
+
 export function watchForFaults(page: Page): () => void {
   const faults: string[] = [];
   page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
@@ -322,8 +330,7 @@ export function watchForFaults(page: Page): () => void {
     if (m.type() === 'error') faults.push(`console error: ${m.text()}`);
   });
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image')
-      faults.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
+    if (imageFailed(r)) faults.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
   });
   page.on('response', (r) => {
     if (r.request().resourceType() === 'image' && r.status() >= 400)
