@@ -27,8 +27,9 @@ export default defineConfig({
   testDir: 'e2e',
   // Its own folder: the unit tests' and the budget's reports sit beside it while it runs.
   outputDir: 'test-results/e2e',
-  // Each step waits at most 10 s, so a hang fails there; the whole flow only needs room for a busy
-  // machine, where the unit tests run beside it and a 30 s flow can take two and a half times as long.
+  // Each check waits at most 10 s and each tap 15 s, so a hang fails there; the whole flow only needs
+  // room for a busy machine, where the unit tests run beside it and a 30 s flow can take two and a
+  // half times as long.
   timeout: 120_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
@@ -40,6 +41,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${port}`,
+    actionTimeout: 15_000,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'allow',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { quietLogin, shotBoth, watchForFaults, quietLoginAsDistributor } from './support';
+import { quietLogin, quietLoginAsDistributor, shotBoth, tapUntilOpen, watchForFaults } from './support';
 
 // Broadcast set-up in the browser: a cloud-store broadcast in two steps by the factory user (album
 // cover, trailer upload with its progress dialog, brands, zones, a budget), an app-only broadcast
@@ -62,8 +62,8 @@ test('factory: a cloud-store broadcast in two steps with cover, trailer, brands,
   await expect(page.getByRole('dialog', { name: '视频上传中…' })).toHaveCount(0, { timeout: 20_000 });
   await expect(p.getByRole('button', { name: '播放预告视频1', exact: true })).toBeVisible();
 
-  await p.getByRole('button', { name: '直播门店品牌' }).click();
   const drawer = page.getByRole('dialog', { name: '选择门店主营品牌' });
+  await tapUntilOpen(p.getByRole('button', { name: '直播门店品牌' }), drawer);
   await drawer.getByRole('button', { name: '恒屿', exact: true }).click();
   await drawer.getByRole('button', { name: '驰途', exact: true }).click();
   await expect(drawer.getByText('(已选2)')).toBeVisible();
@@ -75,8 +75,8 @@ test('factory: a cloud-store broadcast in two steps with cover, trailer, brands,
   await p.getByRole('button', { name: '下一步' }).click();
   const next = top(page);
   await expect(next.getByRole('button', { name: '上一步' })).toBeVisible();
-  await next.getByRole('button', { name: '直播区域' }).click();
   const sheet = page.getByRole('dialog', { name: '本场直播区域' });
+  await tapUntilOpen(next.getByRole('button', { name: '直播区域' }), sheet);
   await sheet.getByRole('listbox', { name: '科室' }).getByRole('option').first().click();
   await shotBoth(page, 'live-setup-zone-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();

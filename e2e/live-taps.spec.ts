@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shotBoth } from './support';
+import { shotBoth, tapUntilOpen } from './support';
 import {
   LIVE_ROOM_USE,
   control,
@@ -181,8 +181,8 @@ test('set-up texts: an owner without brands says so; a broadcast in review shows
   await top(page).getByRole('button', { name: '开直播' }).click();
   const p = top(page);
   await expect(p.getByText('创建预告')).toBeVisible();
-  await p.getByRole('button', { name: '直播门店品牌' }).click();
   const drawer = page.getByRole('dialog', { name: '选择门店主营品牌' });
+  await tapUntilOpen(p.getByRole('button', { name: '直播门店品牌' }), drawer);
   await drawer.getByRole('tab', { name: /远征商用车配件有限公司/ }).click();
   await expect(drawer.getByText('暂无数据')).toBeVisible();
   await expect(drawer.getByRole('button', { name: /全选$/ })).toHaveCount(0);

@@ -1,4 +1,12 @@
-import { devices, expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
+import {
+  devices,
+  expect,
+  test,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** Saves a screenshot into e2e-out/ for a person to look at. */
@@ -313,6 +321,17 @@ export async function failOutsideRequests(page: Page, baseURL: string): Promise<
     (u) => !u.href.startsWith(baseURL),
     (r) => r.abort('internetdisconnected'),
   );
+}
+
+/**
+ * Taps a row whose sheet opens only once the sheet's data has come. A tap before that says the data
+ * failed to load and loads it again, as the user would see on a slow line, so the flow taps again.
+ */
+export async function tapUntilOpen(row: Locator, sheet: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await sheet.isVisible())) await row.click({ timeout: 2_000 });
+    await expect(sheet).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /**
