@@ -169,7 +169,15 @@ export async function startDemoBackend(): Promise<void> {
   // The IM is the demo IM service's in a phone build too, never the native SDK.
   // This window's name: its IM socket and its pushes carry it (the socket's close ends the pushes).
   const page = `p${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
-  const ws = createWsIm({ url: `${demoImUrl()}?page=${page}` });
+  // The pushes running in this window. A dropped socket made the stream service end them; the
+  // pusher never stopped, so they are told again once the socket is back.
+  const pushes = new Set<string>();
+  const ws = createWsIm({
+    url: `${demoImUrl()}?page=${page}`,
+    onReconnect: () => {
+      for (const url of pushes) void control(['stream', 'pushStarted'], [url, page]);
+    },
+  });
   im.install(ws);
   // A phone build sends its requests to the demo server itself (native HTTP passes no worker).
   if (!hasDemoServer) await startForwarder();
@@ -183,8 +191,14 @@ export async function startDemoBackend(): Promise<void> {
   }) as NonNullable<Window['__qenDemo']>;
   // The phone's pusher tells the stream service of its pushes; the demo server plays that service.
   void import('@/platform/live').then(({ livePushHooks }) => {
-    livePushHooks.onStart.add((url) => void control(['stream', 'pushStarted'], [url, page]));
-    livePushHooks.onStop.add((url) => void control(['stream', 'pushStopped'], [url]));
+    livePushHooks.onStart.add((url) => {
+      pushes.add(url);
+      void control(['stream', 'pushStarted'], [url, page]);
+    });
+    livePushHooks.onStop.add((url) => {
+      pushes.delete(url);
+      void control(['stream', 'pushStopped'], [url]);
+    });
   });
   installDemoH5();
   installDemoDownload();

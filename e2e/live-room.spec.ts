@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot, shotBoth } from './support';
-import { LIVE_ROOM_USE, control, openLiveHome, top, watch } from './liveSupport';
+import { LIVE_ROOM_USE, control, openLiveHome, startOwnTrailer, top, watch } from './liveSupport';
 
 // A real camera preview from Chromium's fake device; the trailer and streams autoplay.
 test.use(LIVE_ROOM_USE);
@@ -216,5 +216,29 @@ test('ten openings and closings leave no camera track, player or IM listener beh
   }
   await expect.poll(() => control(page, 'roomLeaks')).toEqual(before);
   expect(before).toMatchObject({ tracks: 0, players: 0, pushers: 0, joinedGroups: 0 });
+  expect(problems).toEqual([]);
+});
+
+test("the owner's IM socket drops while live: it comes back and the stream is pushing again", async ({
+  page,
+}) => {
+  const problems = watch(page);
+  // The IM socket passes through the test, which can cut it as a lost network would.
+  const cuts: (() => Promise<void>)[] = [];
+  await page.routeWebSocket(/\/__demo\/im/, (ws) => {
+    ws.connectToServer();
+    cuts.push(() => ws.close({ code: 4000, reason: 'cut' }));
+  });
+  await openLiveHome(page);
+  const { room } = await startOwnTrailer(page);
+  await expect(room).toHaveAttribute('data-state', 'living');
+  const state = () => control(page, 'roomState', OWN_TRAILER);
+  await expect.poll(state, { timeout: 20_000 }).toEqual({ status: 'LIVING', pushing: true });
+
+  const sockets = cuts.length;
+  await cuts.at(-1)!();
+  await expect.poll(() => cuts.length, { timeout: 15_000 }).toBeGreaterThan(sockets);
+  await expect.poll(state, { timeout: 15_000 }).toEqual({ status: 'LIVING', pushing: true });
+  await expect(room).toHaveAttribute('data-state', 'living');
   expect(problems).toEqual([]);
 });

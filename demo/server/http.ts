@@ -210,6 +210,8 @@ export function createDemoHttp(o: DemoHttpOptions) {
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
   const sockets = new Set<WebSocket>();
+  /** Open sockets per window: a window back on a new socket before its old one is seen to close keeps its pushes. */
+  const pageSockets = new Map<string, number>();
 
   function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     if (!(req.url ?? '').startsWith('/__demo/im')) return false;
@@ -223,6 +225,8 @@ export function createDemoHttp(o: DemoHttpOptions) {
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
       sockets.add(ws);
       world.sockets += 1;
+      const key = `${world.id}\n${page}`;
+      pageSockets.set(key, (pageSockets.get(key) ?? 0) + 1);
       const conn = world.mod.im.connect((e) => {
         if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(e));
       });
@@ -250,7 +254,10 @@ export function createDemoHttp(o: DemoHttpOptions) {
         world.sockets -= 1;
         world.lastUsed = Date.now();
         conn.close();
-        if (validId(page)) {
+        const left = (pageSockets.get(key) ?? 1) - 1;
+        if (left > 0) pageSockets.set(key, left);
+        else pageSockets.delete(key);
+        if (left <= 0 && validId(page)) {
           world.mod.pageGone(page);
           world.flush();
         }

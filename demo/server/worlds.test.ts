@@ -318,6 +318,29 @@ describe('the demo IM over its socket', () => {
     kept.close();
   });
 
+  it('a window back on a new socket before its old one is seen to close keeps its pushes', async () => {
+    const w = await newWorld(s);
+    const push = 'rtmp://push.live.example.invalid/live/880009?txSecret=demo880009';
+    const socketOf = async () => {
+      const ws = new WebSocket(`${s.url.replace('http', 'ws')}/__demo/im?page=pback`, {
+        headers: { cookie: w },
+      });
+      await new Promise((r) => ws.once('open', r));
+      return ws;
+    };
+    const old = await socketOf();
+    await control(s, w, 'live.roomStart', ['880009']);
+    await control(s, w, 'stream.pushStarted', [push, 'pback']);
+    const fresh = await socketOf();
+    old.close();
+    await new Promise((r) => old.once('close', r));
+    await new Promise((r) => setTimeout(r, 100));
+    const state = () => control(s, w, 'live.roomState', ['880009']);
+    expect(await state()).toEqual({ status: 'LIVING', pushing: true });
+    fresh.close();
+    await vi.waitFor(async () => expect(await state()).toEqual({ status: 'LIVING', pushing: false }));
+  });
+
   it('after a drop logs in again, rejoins and gets what it missed, once', async () => {
     const a = client();
     const b = client();

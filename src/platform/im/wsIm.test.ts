@@ -40,9 +40,29 @@ function fakeService() {
       socket.onmessage?.({ data: JSON.stringify({ ev: 'message', seq, message }) });
     },
   };
-  const im = createWsIm({ url: 'ws://demo/im', socket: () => socket as unknown as WebSocket });
-  return { im, socket, open: () => socket.onopen?.() };
+  let reconnects = 0;
+  const im = createWsIm({
+    url: 'ws://demo/im',
+    socket: () => socket as unknown as WebSocket,
+    retryMs: 1,
+    onReconnect: () => (reconnects += 1),
+  });
+  return { im, socket, open: () => socket.onopen?.(), reconnects: () => reconnects };
 }
+
+describe('the demo IM after a drop', () => {
+  it('says it is back only when a socket opens after an earlier one dropped', async () => {
+    const { im, socket, open, reconnects } = fakeService();
+    await im.initSDK({ sdkAppID: 1, listener: {} });
+    open();
+    expect(reconnects()).toBe(0);
+    socket.close();
+    await new Promise((r) => setTimeout(r, 10));
+    open();
+    expect(reconnects()).toBe(1);
+    im.close();
+  });
+});
 
 describe('the demo IM notes what a window sent and received, within bounds', () => {
   it('notes the kind, sender and text of the last 500 sent and received messages, newest last', async () => {

@@ -27,6 +27,8 @@ export interface WsImOptions {
   socket?: (url: string) => WebSocket;
   /** Waits before the next try after a drop. */
   retryMs?: number;
+  /** The socket is back after a drop (the window's login and groups are being restored). */
+  onReconnect?: () => void;
 }
 
 export interface WsIm extends ImAdapter {
@@ -70,6 +72,8 @@ export function createWsIm(o: WsImOptions): WsIm {
   let ws: WebSocket | undefined;
   let ready = false;
   let closed = false;
+  /** A socket of this window was open before, so the next open is a reconnect. */
+  let wasOpen = false;
   let nextId = 0;
   let localSeq = 0;
   let sdkListener: ImSdkListener = {};
@@ -150,6 +154,8 @@ export function createWsIm(o: WsImOptions): WsIm {
       const waiting = queue.splice(0, queue.length);
       restore();
       for (const q of waiting) s.send(q);
+      if (wasOpen) o.onReconnect?.();
+      wasOpen = true;
     };
     s.onmessage = (m) => {
       let data: { id?: number; result?: Record<string, unknown> } & Partial<Event>;
