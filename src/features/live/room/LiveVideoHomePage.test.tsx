@@ -248,6 +248,29 @@ describe('the IM entry', () => {
     expect(memoryIm.state.logins).toHaveLength(1);
     expect(memoryIm.state.joins[0]!.message).toBe(u.realname);
   });
+
+  it('a room left while its IM log-in is under way leaves no group joined and no listener', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const login = memoryIm.login.bind(memoryIm);
+    const held = vi.spyOn(memoryIm, 'login').mockImplementation(async (...a) => {
+      await gate;
+      return login(...a);
+    });
+    try {
+      open('880004');
+      await screen.findByText('试镜中');
+      await waitFor(() => expect(held).toHaveBeenCalled());
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(route.close).toHaveBeenCalledTimes(1));
+      release();
+      await waitFor(() => expect(memoryIm.state.joins).toHaveLength(1));
+      await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880004')).toBe(false));
+      expect(memoryIm.state.listeners.size).toBe(0);
+    } finally {
+      held.mockRestore();
+    }
+  });
 });
 
 describe('the link-mic controls', () => {

@@ -182,6 +182,11 @@ export function useLiveBase(ops: LiveBasePageOps): LiveBase {
       }
       const u = user();
       await sdk.joinGroup(info.imGroupId ?? '', u?.nickName || u?.realname || '');
+      // A page closed while logging in sent its quit before this join: it leaves the group now.
+      if (flags.current.backTaskDone) {
+        await sdk.quitGroup(info.imGroupId ?? '').catch(() => undefined);
+        return;
+      }
       await sdk.setGroupListener(receiver.getGroupListener());
       await sdk.addAdvancedMsgListener(receiver.getMessageListener() as ImAdvancedMsgListener);
       flags.current.listenerAdded = true;
