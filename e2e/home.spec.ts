@@ -212,8 +212,14 @@ test('a message-centre notice opens the order messages, newest at the bottom', a
 test('an accessory distributor sees the waiting picture; the popups still run', async ({ page }) => {
   await loginAs(page, '13800000003');
   await chooseDistributor(page, '青岛顺驰汽配商贸有限公司');
-  await expect(page.getByRole('dialog', { name: '团队认证考试' })).toBeVisible();
-  await page.getByRole('dialog', { name: '团队认证考试' }).getByRole('button', { name: '去考试' }).click();
+  const exam = page.getByRole('dialog', { name: '团队认证考试' });
+  await expect(exam).toBeVisible();
+  const go = exam.getByRole('button', { name: '去考试' });
+  await go.click({ timeout: 5_000 }).catch(async () => {
+    // The cloud-warehouse hint comes whenever its check answers; when it came last it lies on top.
+    await page.getByRole('dialog', { name: '恒屿云仓' }).getByRole('button', { name: '知道了' }).click();
+    await go.click();
+  });
   await expect(page.frameLocator('iframe').getByText('开始考试（演示页面）')).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('paperId')).toHaveCount(0);
   await shot(page, 'home-business-test');
