@@ -217,7 +217,7 @@ test('an accessory distributor sees the waiting picture; the popups still run', 
   const go = exam.getByRole('button', { name: '去考试' });
   await go.click({ timeout: 5_000 }).catch(async () => {
     // The cloud-warehouse hint comes whenever its check answers; when it came last it lies on top.
-    await page.getByRole('dialog', { name: '恒屿云仓' }).getByRole('button', { name: '知道了' }).click();
+    await closeCloudHint(page);
     await go.click();
   });
   await expect(page.frameLocator('iframe').getByText('开始考试（演示页面）')).toBeVisible();

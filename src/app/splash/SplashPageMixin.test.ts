@@ -20,7 +20,13 @@ import { device } from '@/platform/device';
 import { lifecycle } from '@/platform/lifecycle';
 import { MpaasPlugin } from '@/platform/mpaas/MpaasPlugin';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
-import { EXPIRED_15_DAYS_TEXT, LOGIN_VALID_MS, NO_CONTRACT_TEXT, SplashPageMixin } from './SplashPageMixin';
+import {
+  EXPIRED_15_DAYS_TEXT,
+  FIRST_PAGE_CODE,
+  LOGIN_VALID_MS,
+  NO_CONTRACT_TEXT,
+  SplashPageMixin,
+} from './SplashPageMixin';
 
 const T0 = Date.UTC(2026, 11, 26, 2, 0, 0);
 let page: BaseState;
@@ -43,16 +49,9 @@ afterAll(async () => {
   demoServer.close();
   // The count-down fetches the first page's code; it lands before the file ends, not in the next one.
   await Promise.all(
-    (
-      [
-        'MainPage',
-        'HomeMainPage',
-        'OneKeyLoginPage',
-        'CharacterSelectMainPage',
-        'RegisterPage',
-        'IdVerifyPage',
-      ] as const
-    ).map((n) => pageLoader(n)().catch(() => undefined)),
+    Object.values(FIRST_PAGE_CODE)
+      .flat()
+      .map((n) => pageLoader(n)().catch(() => undefined)),
   );
 });
 beforeEach(() => {

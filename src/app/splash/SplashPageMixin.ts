@@ -79,7 +79,7 @@ export function firstPageOf(loggedIn: boolean, user: UserInfoData | undefined): 
 }
 
 /** The code each first page needs, fetched while the count-down runs. */
-const FIRST_PAGE_CODE: Record<FirstPage, (keyof PageProps)[]> = {
+export const FIRST_PAGE_CODE: Record<FirstPage, (keyof PageProps)[]> = {
   main: ['MainPage', 'HomeMainPage'],
   login: ['OneKeyLoginPage'],
   noContract: ['OneKeyLoginPage'],
