@@ -2,7 +2,7 @@
 // position in Jinan, a drag, the nearby list, the radius, a keyword search and the place that
 // joins the list. The case without map look-ups stays on the harness page, which can switch them off.
 import { expect, test, type Page } from '@playwright/test';
-import { imageFailed, quietLogin, shot } from './support';
+import { faultsOf, quietLogin, shot } from './support';
 
 const JINAN = { latitude: 36.6612, longitude: 117.0202 };
 
@@ -11,22 +11,6 @@ test.use({
   permissions: ['geolocation'],
   ...(process.env.E2E_BASE_URL ? { baseURL: process.env.E2E_BASE_URL } : {}),
 });
-
-/** Page errors, console errors and failed pictures, for the flow to end with none. */
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`${r.request().resourceType()} ${r.status()}: ${r.url()}`);
-  });
-  page.on('requestfailed', (r) => {
-    if (imageFailed(r)) problems.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
-  });
-  return problems;
-}
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const list = (page: Page) => top(page).getByRole('list', { name: '地点列表' });
@@ -59,7 +43,7 @@ for (const width of [360, 412]) {
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
-    const problems = watch(page);
+    const problems = faultsOf(page, { anyResponse: true });
     await openMapFromGroup(page);
     const map = top(page).getByRole('application', { name: '地图' });
     await expect(map).toBeVisible();
@@ -135,7 +119,7 @@ for (const width of [360, 412]) {
 }
 
 test('without the map look-ups: no entries, and 确定 says 对应的地址信息异常', async ({ page }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page, { anyResponse: true });
   await openMap(page, '?noSearch=1');
   await expect(top(page).getByRole('application', { name: '地图' })).toBeVisible();
   await top(page).getByRole('button', { name: '确定' }).click();

@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot, shotBoth } from './support';
+import { chooseFactoryRole, faultsOf, quietLogin, quietLoginAsFactory, shot, shotBoth } from './support';
 
 // The "数据" tab as the factory salesman with several contracts: the store section, the accessory
 // cards with their conditions and drawer, a report page that asks for a refresh, and the switch to
 // a distributor role in the title.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
-
-/** A page error, a console error or a picture that does not load fails the flow. */
-function guard(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  return problems;
-}
 
 async function brokenImages(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -29,13 +19,7 @@ const tab = (page: Page, name: string) =>
 const dataPage = (page: Page) => page.locator('[data-testid="data-home-page"]:visible');
 
 async function openDataAsFactory(page: Page): Promise<void> {
-  await quietLogin(page, '13800000003');
-  await page.getByRole('tab', { name: '工厂角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: /^恒屿轮胎（山东）有限公司$/ })
-    .click();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await quietLoginAsFactory(page);
   await tab(page, '数据').click();
   await expect(dataPage(page).getByTestId('store-number-card')).toBeVisible();
 }
@@ -43,7 +27,7 @@ async function openDataAsFactory(page: Page): Promise<void> {
 test('factory role: store section, accessory conditions and drawer, a refreshing report, and the switch to distributor 2001', async ({
   page,
 }) => {
-  const problems = guard(page);
+  const problems = faultsOf(page);
   await openDataAsFactory(page);
   const data = dataPage(page);
   await expect(data.getByRole('heading', { name: '数据' })).toBeVisible();
@@ -140,16 +124,11 @@ test('factory role: store section, accessory conditions and drawer, a refreshing
 });
 
 test('a failing store count shows its message; the other cards stand', async ({ page }) => {
-  const problems = guard(page);
+  const problems = faultsOf(page);
   await quietLogin(page, '13800000003', () =>
     window.__qenDemo!.failures.fail('data/index/store/count', { code: 500, message: '门店统计维护中' }),
   );
-  await page.getByRole('tab', { name: '工厂角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: /^恒屿轮胎（山东）有限公司$/ })
-    .click();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await chooseFactoryRole(page);
   await tab(page, '数据').click();
   await expect(page.getByText('门店统计维护中')).toBeVisible();
   const data = dataPage(page);

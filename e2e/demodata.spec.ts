@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, shot, smsLogin, watchForFaults } from './support';
+import { loginFactoryOnClock, shot, watchForFaults } from './support';
 
 // The demo's pictures on the README's roads: every address it hands out is served, so no picture
 // fails and nothing errs in the console.
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
-
-async function loginFactory(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.clock.fastForward(3000);
-  await smsLogin(page, '13800000004');
-  await closeStartupPopups(page);
-}
 
 /** Every picture inside `scope` that has a source has loaded with a size. */
 async function picturesLoaded(page: Page, scope: string): Promise<number> {
@@ -33,7 +24,7 @@ test("the audit list shows the stores' head pictures, the order logistics the co
   page,
 }) => {
   const faults = watchForFaults(page);
-  await loginFactory(page);
+  await loginFactoryOnClock(page);
 
   await page.getByRole('button', { name: '审核中心', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '审核中心' })).toBeVisible();
@@ -73,7 +64,7 @@ test("the audit list shows the stores' head pictures, the order logistics the co
 
 test("the store list and a store's detail load every picture they show", async ({ page }) => {
   const faults = watchForFaults(page);
-  await loginFactory(page);
+  await loginFactoryOnClock(page);
   await page.getByRole('button', { name: '门店管理', exact: true }).click();
   await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
   await page.clock.runFor(1500);

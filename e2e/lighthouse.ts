@@ -1,28 +1,13 @@
 import { chromium, test, type LaunchOptions, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // What the bench flows share: the browser they launch themselves and the Lighthouse run.
 
-export function chromePath(): string {
-  const env = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
-  if (env) return env;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+import { ARGS, chromePath } from './chromium';
 
-export const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-];
+export { ARGS, chromePath };
 
 type ContextOptions = Omit<
   NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>,

@@ -1,26 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { imageFailed, quietLogin, shot } from './support';
+import { faultsOf, quietLogin, shot } from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
   geolocation: { latitude: 36.66, longitude: 117.07 },
 });
-
-/** Page errors, console errors and pictures that failed to load, collected for the end of a flow. */
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()} ${m.location().url}`);
-  });
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`${r.request().resourceType()} ${r.status()}: ${r.url()}`);
-  });
-  page.on('requestfailed', (r) => {
-    if (imageFailed(r)) problems.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
-  });
-  return problems;
-}
 
 /** The covers have come through the image cache, and no picture on the page is broken. */
 async function expectPicturesLoaded(page: Page): Promise<void> {
@@ -58,7 +42,7 @@ async function openLiveHome(page: Page): Promise<void> {
 test('my broadcasts: tabs, a count-down, copying a push address, copying a broadcast, deleting a rejected one', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page, { anyResponse: true });
   await openLiveHome(page);
   const live = top(page);
   await expect(live.getByTestId('my-live-cell').first()).toBeVisible();
@@ -136,7 +120,7 @@ test('my broadcasts: tabs, a count-down, copying a push address, copying a broad
 test("the square: another owner's broadcast asks a nickname once, the viewer room opens with it, back reloads the square", async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page, { anyResponse: true });
   await openLiveHome(page);
   const live = top(page);
   await live.getByRole('tab', { name: '观看直播' }).click();
@@ -178,7 +162,7 @@ test("the square: another owner's broadcast asks a nickname once, the viewer roo
 test('the real-time data page over the room: figures, active stores, hot goods and their search', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page, { anyResponse: true });
   let realtime = 0;
   const goodsKeywords: string[] = [];
   page.on('request', (r) => {

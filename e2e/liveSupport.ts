@@ -1,24 +1,15 @@
 // What the live-room flows share: a browser with Chromium's fake camera and microphone and
 // autoplaying video, the top page, the demo's room controls and the road to the live home.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { imageFailed, quietLogin } from './support';
-
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+import { ARGS, chromePath } from './chromium';
+import { faultsOf, quietLogin } from './support';
 
 /** The flows' launch: a real camera preview from the fake device; trailers and streams autoplay. */
 export function liveBrowser(extraArgs: string[] = []) {
   return {
-    executablePath: chromium(),
+    executablePath: chromePath(),
     args: [
-      '--disable-gpu',
+      ...ARGS,
       ...extraArgs,
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
@@ -31,30 +22,11 @@ export function liveBrowser(extraArgs: string[] = []) {
 export const LIVE_ROOM_USE = {
   permissions: ['camera', 'microphone', 'geolocation', 'clipboard-read', 'clipboard-write'],
   geolocation: { latitude: 36.66, longitude: 117.07 },
-  launchOptions: liveBrowser([
-    '--disable-quic',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ]),
+  launchOptions: liveBrowser(),
 };
 
 /** Page errors, console errors and failed pictures, for the end of a flow. */
-export function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('requestfailed', (r) => {
-    if (imageFailed(r)) problems.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
-  });
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400)
-      problems.push(`image ${r.status()}: ${r.url()}`);
-  });
-  return problems;
-}
+export const watch = (page: Page): string[] => faultsOf(page);
 
 export const top = (page: Page) => page.locator('[data-route-key][data-top]');
 

@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin, consentAndStart } from './support';
+import { loginFactory, shot } from './support';
 
 // Patrol summaries and a subject's tasks, as the factory user with one current contract.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6632, longitude: 117.0232 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
-async function loginFactory(page: Page): Promise<void> {
-  await consentAndStart(page);
-  await page.evaluate(() => window.__qenDemo!.home!.setStartupPopups(false));
-  await smsLogin(page, '13800000004');
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  const hint = page.getByRole('dialog', { name: '恒屿云仓' }).getByRole('button', { name: '知道了' });
-  await hint.click({ timeout: 5000 }).catch(() => undefined);
+async function loginFactoryOn20th(page: Page): Promise<void> {
+  await loginFactory(page);
   // The demo's history runs up to today: on the 20th of a month some of its stores are patrolled
   // and some not yet, whatever day the flow runs (timers keep running).
   const now = new Date();
@@ -22,7 +17,7 @@ async function loginFactory(page: Page): Promise<void> {
 test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店" into the visit home, then a patrolled task, its change records and one record', async ({
   page,
 }) => {
-  await loginFactory(page);
+  await loginFactoryOn20th(page);
   await page.getByRole('button', { name: '巡店记录', exact: true }).click();
   const summary = top(page);
   await expect(summary.getByRole('tab', { name: '经销商巡店记录' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, imageFailed, shot, shotBoth, smsLogin } from './support';
+import { closeStartupPopups, faultsOf, shot, shotBoth, smsLogin } from './support';
 
 // Tyre protection in the browser, as the role-choice user in the distributor role 济南恒通 (2001):
 // the recovery road from the list through the detail's tabs to the confirmations that walk record by
@@ -11,23 +11,6 @@ const PHOTO = Buffer.from(
   'base64',
 );
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-
-/** A flow fails on a page error, a console error or a picture that did not load. */
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400)
-      problems.push(`image ${r.status()}: ${r.url()}`);
-  });
-  page.on('requestfailed', (r) => {
-    if (imageFailed(r)) problems.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
-  });
-  return problems;
-}
 
 async function asDistributor(page: Page, mobile = '13800000003'): Promise<void> {
   await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
@@ -76,7 +59,7 @@ async function fourPhotos(page: Page): Promise<void> {
 test('recovery: filter, a waiting row, the three tabs, two confirmations to the end, back on the reloaded list', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await asDistributor(page);
   await openTile(page, '轮胎保回收');
   const list = top(page);
@@ -153,7 +136,7 @@ test('recovery: filter, a waiting row, the three tabs, two confirmations to the 
 });
 
 test('verification: one claim verified with a panorama photo moves on to the next', async ({ page }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await asDistributor(page);
   await openTile(page, '轮胎保核销');
   const list = top(page);
@@ -223,7 +206,7 @@ test.describe('at 360 px', () => {
   test('a failed first load offers a retry; a recovered record shows its photos, receipt and claim', async ({
     page,
   }) => {
-    const problems = watch(page);
+    const problems = faultsOf(page);
     await asDistributor(page);
     await page.evaluate(() =>
       window.__qenDemo!.failures.fail('protection_recovery/es/page', 'http500-message', 1),

@@ -342,19 +342,30 @@ export function imageFailed(r: Request): boolean {
   return r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED';
 }
 
-export function watchForFaults(page: Page): () => void {
+/**
+ * What a user would see go wrong on a page, as it happens: page errors, console errors and pictures
+ * that failed (with `anyResponse`, every answer of 400 or more). The list, for flows that leave out
+ * a failure they caused themselves.
+ */
+export function faultsOf(page: Page, o: { anyResponse?: boolean } = {}): string[] {
   const faults: string[] = [];
   page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') faults.push(`console error: ${m.text()}`);
+    if (m.type() === 'error') faults.push(`console error: ${m.text()} ${m.location().url}`);
   });
   page.on('requestfailed', (r) => {
     if (imageFailed(r)) faults.push(`image failed: ${r.url()} (${r.failure()?.errorText ?? ''})`);
   });
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400)
-      faults.push(`image ${r.status()}: ${r.url()}`);
+    if (r.status() >= 400 && (o.anyResponse || r.request().resourceType() === 'image'))
+      faults.push(`${r.request().resourceType()} ${r.status()}: ${r.url()}`);
   });
+  return faults;
+}
+
+/** A flow fails at its end on anything `faultsOf` saw. */
+export function watchForFaults(page: Page): () => void {
+  const faults = faultsOf(page);
   return () => expect(faults).toEqual([]);
 }
 
@@ -383,14 +394,48 @@ export async function quietLoginAsDistributor(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
 }
 
-/** The factory salesman (13800000004) through the UI login, on "门店管理" (clock installed). */
-export async function openStoreManagement(page: Page): Promise<void> {
+/** On the role choice of 13800000003: the factory role, then the main page. */
+export async function chooseFactoryRole(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '工厂角色' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: /^恒屿轮胎（山东）有限公司$/ })
+    .click();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** 13800000003 signed in quietly in the factory role, on the main page. */
+export async function quietLoginAsFactory(page: Page): Promise<void> {
+  await quietLogin(page, '13800000003');
+  await chooseFactoryRole(page);
+}
+
+/** The factory salesman (13800000004) through the UI login on an installed clock, popups closed. */
+export async function loginFactoryOnClock(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.clock.fastForward(3000);
   await smsLogin(page, '13800000004');
   await closeStartupPopups(page);
+}
+
+/**
+ * The factory salesman (13800000004) through the UI login, the home's popups off before it and the
+ * cloud-warehouse hint closed if it comes (a moment after the home shows).
+ */
+export async function loginFactory(page: Page): Promise<void> {
+  await consentAndStart(page);
+  await page.evaluate(() => window.__qenDemo!.home!.setStartupPopups(false));
+  await smsLogin(page, '13800000004');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  const hint = page.getByRole('dialog', { name: '恒屿云仓' }).getByRole('button', { name: '知道了' });
+  await hint.click({ timeout: 5000 }).catch(() => undefined);
+}
+
+/** The factory salesman (13800000004) through the UI login, on "门店管理" (clock installed). */
+export async function openStoreManagement(page: Page): Promise<void> {
+  await loginFactoryOnClock(page);
   await page.getByRole('button', { name: '门店管理', exact: true }).click();
   await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
   await page.clock.runFor(1000);

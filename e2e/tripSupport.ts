@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { shotBoth } from './support';
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
@@ -68,4 +68,25 @@ export async function appealAbnormalTripDay(page: Page, reason: string, shotName
   }
   expect(appealed).toBe(true);
   await expect(top(page).getByText('工作计划汇总')).toBeVisible();
+}
+
+/** An appeal of "申诉处理" whose cell holds `text`. */
+export const appealCell = (page: Page, text: string): Locator =>
+  top(page)
+    .getByRole('button', { name: /出差异常申诉/ })
+    .filter({ hasText: text })
+    .first();
+
+/**
+ * In "申诉处理": opens the appeal whose cell holds `text`, agrees, and finds it under "申诉成功"
+ * (a screenshot of the review when named).
+ */
+export async function agreeAppeal(page: Page, text: string, shotName?: string): Promise<void> {
+  await appealCell(page, text).click();
+  await expect(top(page).getByText('申诉审核中')).toBeVisible();
+  if (shotName) await shotBoth(page, shotName);
+  await top(page).getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('操作成功!')).toBeVisible();
+  await top(page).getByRole('tab', { name: '申诉成功' }).click();
+  await expect(appealCell(page, text)).toContainText('申诉成功');
 }

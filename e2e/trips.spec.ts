@@ -3,7 +3,14 @@
 // handling list, and the trip summary.
 import { expect, test, type Page } from '@playwright/test';
 import { quietLogin, shotBoth, watchForFaults } from './support';
-import { affairsCalendarDay, appealAbnormalTripDay, browserToday, dayName, tab } from './tripSupport';
+import {
+  affairsCalendarDay,
+  agreeAppeal,
+  appealAbnormalTripDay,
+  browserToday,
+  dayName,
+  tab,
+} from './tripSupport';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
@@ -118,17 +125,7 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
     .filter({ hasNotText: own })
     .first();
   const otherTitle = ((await other.innerText()).split('\n')[0] ?? '').trim();
-  await other.click();
-  await expect(top(page).getByText('申诉审核中')).toBeVisible();
-  await top(page).getByRole('button', { name: '同意' }).click();
-  await expect(page.getByText('操作成功!')).toBeVisible();
-  await top(page).getByRole('tab', { name: '申诉成功' }).click();
-  await expect(
-    top(page)
-      .getByRole('button', { name: /出差异常申诉/ })
-      .filter({ hasText: otherTitle })
-      .first(),
-  ).toContainText('申诉成功');
+  await agreeAppeal(page, otherTitle);
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByText('申诉处理')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();

@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin, consentAndStart } from './support';
+import { loginFactory, shot } from './support';
 
 // The visit record list and a record's marking, as the factory user with one current contract.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6632, longitude: 117.0232 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-
-async function loginFactory(page: Page): Promise<void> {
-  await consentAndStart(page);
-  await page.evaluate(() => window.__qenDemo!.home!.setStartupPopups(false));
-  await smsLogin(page, '13800000004');
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  // The cloud warehouse notice comes once, a moment after the home shows.
-  const hint = page.getByRole('dialog', { name: '恒屿云仓' }).getByRole('button', { name: '知道了' });
-  await hint.click({ timeout: 5000 }).catch(() => undefined);
-}
 
 test('拜访记录: filter by office, department, distributor and two maintainers, then mark a record invalid', async ({
   page,

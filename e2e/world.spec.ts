@@ -1,9 +1,23 @@
 // Two users in one demo world: two browser contexts (two phones) share the demo server's state
 // and its IM, so what one does reaches the other.
 import { devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { joinWorld, quietLogin, shotBoth, quietLoginAsDistributor, openStoreManagement } from './support';
+import {
+  joinWorld,
+  quietLogin,
+  shotBoth,
+  quietLoginAsDistributor,
+  quietLoginAsFactory,
+  openStoreManagement,
+} from './support';
 import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname, squareCard } from './liveSupport';
-import { affairsCalendarDay, appealAbnormalTripDay, browserToday, dayName, tab } from './tripSupport';
+import {
+  affairsCalendarDay,
+  agreeAppeal,
+  appealAbnormalTripDay,
+  browserToday,
+  dayName,
+  tab,
+} from './tripSupport';
 
 test.use(LIVE_ROOM_USE);
 
@@ -203,33 +217,11 @@ test('a salesman appeals an abnormal trip day on his phone; a manager on another
 
   // The manager: 13800000003 in the factory role, on the other phone, finds it under 审核中 and agrees.
   const m = manager.page;
-  await quietLogin(m, '13800000003');
-  await m.getByRole('tab', { name: '工厂角色' }).click();
-  await m
-    .getByRole('listitem')
-    .filter({ hasText: /^恒屿轮胎（山东）有限公司$/ })
-    .click();
-  await expect(m.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await quietLoginAsFactory(m);
   await tab(m, '事务').click();
   await m.getByText('管理设置').click();
   await top(m).getByText('申诉处理').click();
-  const cell = top(m)
-    .getByRole('button', { name: /出差异常申诉/ })
-    .filter({ hasText: reason })
-    .first();
-  await expect(cell).toBeVisible();
-  await cell.click();
-  await expect(top(m).getByText('申诉审核中')).toBeVisible();
-  await shotBoth(m, 'world-appeal-review');
-  await top(m).getByRole('button', { name: '同意' }).click();
-  await expect(m.getByText('操作成功!')).toBeVisible();
-  await top(m).getByRole('tab', { name: '申诉成功' }).click();
-  await expect(
-    top(m)
-      .getByRole('button', { name: /出差异常申诉/ })
-      .filter({ hasText: reason })
-      .first(),
-  ).toContainText('申诉成功');
+  await agreeAppeal(m, reason, 'world-appeal-review');
   expect(problems).toEqual([]);
   expect(managerProblems).toEqual([]);
   await manager.ctx.close();
@@ -269,13 +261,7 @@ test("a store renewal filed on one phone is audited on another user's phone", as
 
   // 13800000003 in the factory role audits it on the other phone.
   const a = auditor.page;
-  await quietLogin(a, '13800000003');
-  await a.getByRole('tab', { name: '工厂角色' }).click();
-  await a
-    .getByRole('listitem')
-    .filter({ hasText: /^恒屿轮胎（山东）有限公司$/ })
-    .click();
-  await expect(a.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await quietLoginAsFactory(a);
   await a.getByRole('button', { name: '审核中心', exact: true }).click();
   await expect(top(a).getByRole('heading', { name: '审核中心' })).toBeVisible();
   const waiting = top(a).locator('[role=tabpanel]').first();
