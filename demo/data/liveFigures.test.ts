@@ -1,18 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
+import { demoServer } from '@demo/node';
 import { demoStore } from '../store';
-import { statisticsOf } from '../handlers/live';
+import { DemoBase } from '../urls';
+import { roomDetailJson, statisticsOf } from '../handlers/live';
 import { demoBrands } from './stores';
 import { demoLives } from './live';
 import { changeLiveRoom, liveRoom, roomSpan, type DemoRoom } from './liveRooms';
 import { onlineOf, roomGoodsSold, roomSales } from './liveFigures';
 import { budgetAnswer, buyersOf, grantsOf, receiptsOf, receiveStat, topInfoOf } from './liveInteract';
-import { couponBook } from './liveGoods';
+import { couponBook, lastBudget } from './liveGoods';
 import { roomUsers } from './liveLinkMic';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 const sum = <T>(rows: readonly T[], f: (r: T) => number) => cents(rows.reduce((a, r) => a + f(r), 0));
 const ms = (text: string) => dayjs(text).valueOf();
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+
+async function liveGet(path: string): Promise<Record<string, unknown>> {
+  const r = await fetch(`${DemoBase.live}${path}`, { headers: { Authorization: 'demoat.13800000004.x' } });
+  return ((await r.json()) as { data: Record<string, unknown> }).data;
+}
 
 let now: number;
 beforeEach(() => {
@@ -42,6 +52,34 @@ describe('the live figures of every seeded broadcast agree across pages', () => 
       expect(stats.receiveCouponAmount, room.liveId).toBe(
         sum(couponBook(room.liveId)!.receipts, (r) => r.receiveTotalAmount),
       );
+    }
+  });
+
+  it('coupons were granted only where the broadcast has a coupon budget, and within it', () => {
+    let granted = 0;
+    for (const room of rooms()) {
+      const approved = roomDetailJson(room.live, { id: '', role: '' }).couponAuditAmount;
+      const book = couponBook(room.liveId)!;
+      const stats = statisticsOf(room, now);
+      if (approved === 0) {
+        // no coupon control is shown: nothing granted, received or left to grant
+        expect([book.grants, book.receipts, stats.receiveCouponAmount], room.liveId).toEqual([[], [], 0]);
+        expect(lastBudget(book), room.liveId).toBe(0);
+      } else {
+        expect(lastBudget(book), room.liveId).toBeGreaterThanOrEqual(0);
+        granted += book.receipts.length;
+      }
+    }
+    expect(granted).toBeGreaterThan(0);
+  });
+
+  it("one name for the anchor's cloud store: the room, its top bar and its goods sheet", async () => {
+    for (const room of rooms()) {
+      const detail = await liveGet(`salesman/live/detail?id=${room.liveId}`);
+      const sheet = await liveGet(`salesman/liveProduct/product/listWithExt/${room.liveId}`);
+      const top = topInfoOf(room, now).ownerMallName;
+      expect(top, room.liveId).toMatch(/^\S+的云店$/);
+      expect([detail.ownerMallName, sheet.storeName], room.liveId).toEqual([top, top]);
     }
   });
 

@@ -507,8 +507,9 @@ const fmt = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
 const cents = (v: number) => Math.round(v * 100) / 100;
 
 /**
- * A broadcast's coupons and, for the time it has been on air, its grants (one every 15 minutes
- * from 5 minutes after the start) with their receipts; nothing lies before the start or after now.
+ * A broadcast's coupons and, when it has a coupon budget, its grants for the time it has been on
+ * air (one every 15 minutes from 5 minutes after the start) with their receipts; nothing lies
+ * before the start or after now.
  */
 function seedBook(liveId: string): CouponBook {
   const h = hash(`coupon-${liveId}`);
@@ -528,7 +529,9 @@ function seedBook(liveId: string): CouponBook {
     };
   });
   const room = liveRoom(liveId);
-  const span = room && roomSpan(room);
+  // A broadcast without an approved coupon budget shows no coupon control: nothing was granted.
+  const budgeted = room !== undefined && room.couponBudget > 0;
+  const span = budgeted ? roomSpan(room) : undefined;
   const grants: DemoGrant[] = [];
   const ends: number[] = [];
   for (let k = 0; span && k < 6; k += 1) {
@@ -588,7 +591,8 @@ function seedBook(liveId: string): CouponBook {
   grants.reverse();
   const grantAmount = cents(receipts.reduce((a, r) => a + r.receiveTotalAmount, 0));
   const spent = cents(grants.reduce((a, g) => a + g.couponNum * g.couponPrice, 0));
-  return { budget: spent + 2000 + (h % 6) * 1000, grantAmount, coupons, grants, receipts };
+  const budget = budgeted ? spent + 2000 + (h % 6) * 1000 : 0;
+  return { budget, grantAmount, coupons, grants, receipts };
 }
 
 const books = persisted<Record<string, CouponBook>>('liveGoods.coupons', () => ({}));

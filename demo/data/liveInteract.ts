@@ -5,9 +5,8 @@
 import { persisted } from '../store';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { demoStores, type DemoStore } from './stores';
-import { demoUsers } from './users';
 import { demoLives } from './live';
-import { liveRoom, roomSpan, type DemoRoom } from './liveRooms';
+import { liveRoom, mallNameOf, roomSpan, type DemoRoom } from './liveRooms';
 import { onlineOf, roomSales, visitsOf } from './liveFigures';
 
 export interface DemoGrant {
@@ -62,16 +61,12 @@ export const storeLogoOf = (s: DemoStore): string => `${DEMO_IMAGE_BASE}live-buy
 
 // ---- counters ----
 
-function ownerNameOf(room: DemoRoom): string {
-  return demoUsers.find((u) => u.id === room.ownerUserId)?.realname || room.live.owner.name;
-}
-
 /** The room counters, in the form of the LIKE message and of "like_watch"; they move while the room lives. */
 export function topInfoOf(room: DemoRoom, now = Date.now()): Record<string, unknown> {
   const h = hash(room.liveId);
   return {
     liveId: Number(room.liveId),
-    ownerMallName: `${ownerNameOf(room)}的云店`,
+    ownerMallName: mallNameOf(room.live),
     ownerStoreImage: `${DEMO_IMAGE_BASE}live-owner-${room.ownerUserId}.png`,
     likeNum: 600 + (h % 11000) + (cell.value.likes[room.liveId] ?? 0),
     watchNum: visitsOf(room, now),

@@ -7,6 +7,7 @@ import { IM_ELEM_TYPE, type ImMessage } from '@/platform/im';
 import { demoIm } from '../im';
 import { persisted } from '../store';
 import { demoMinuteAt, findDemoLive, type DemoLive } from './live';
+import { demoUsers } from './users';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -54,6 +55,14 @@ export interface DemoRoom {
 }
 
 export const groupIdOf = (liveId: string): string => `@TGS#live${liveId}`;
+
+/** The anchor's name: the demo user's real name, else the name the broadcast carries. */
+export function ownerNameOf(l: DemoLive): string {
+  return demoUsers.find((u) => u.id === l.owner.userId)?.realname || l.owner.name;
+}
+
+/** The anchor's cloud store, one name on every page (top bar, goods sheet, link-mic). */
+export const mallNameOf = (l: DemoLive): string => `${ownerNameOf(l)}的云店`;
 
 /** Budgets: most selling broadcasts have both, every fourth none of one. */
 function budgets(l: DemoLive): { coupon: number; redPacket: number } {

@@ -4,6 +4,7 @@ import { demoStore } from '../store';
 import { DemoBase } from '../urls';
 import { demoCombinations, demoSkus, roomGoods } from '../data/liveGoods';
 import { demoLives, findDemoLive } from '../data/live';
+import { liveRoom } from '../data/liveRooms';
 import { goodsRoomMessages } from './liveGoods';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -38,6 +39,10 @@ async function call(
 }
 
 const ownLiving = demoLives.find((l) => l.status === 'LIVING' && l.owner.userId === 'u1004')!;
+/** An own broadcast on air whose coupon control shows (it has a coupon budget). */
+const ownCoupons = demoLives.find(
+  (l) => l.status === 'LIVING' && l.owner.userId === 'u1004' && liveRoom(l.id)!.couponBudget > 0,
+)!;
 const others = demoLives.find((l) => l.owner.userId !== 'u1004' && !l.admins.includes('u1004'))!;
 
 describe('demo goods and coupons', () => {
@@ -76,7 +81,7 @@ describe('demo goods and coupons', () => {
   });
 
   it('a grant beyond the count or the budget is refused; one within lowers both', async () => {
-    const b = await call(`salesman/grant/coupon/budget?liveId=${ownLiving.id}`, '13800000004');
+    const b = await call(`salesman/grant/coupon/budget?liveId=${ownCoupons.id}`, '13800000004');
     const coupons = b.data.couponList as {
       couponId: string;
       availableQuantity: number;
@@ -85,7 +90,7 @@ describe('demo goods and coupons', () => {
     const c = coupons.find((x) => x.availableQuantity > 10)!;
     const grant = (n: number) =>
       call('salesman/grant/coupon/create', '13800000004', {
-        liveId: ownLiving.id,
+        liveId: ownCoupons.id,
         couponId: c.couponId,
         couponNum: String(n),
         couponType: 'FIXED',
@@ -95,7 +100,7 @@ describe('demo goods and coupons', () => {
     expect((await grant(c.availableQuantity + 1)).code).not.toBe(200);
     expect(coupons.some((x) => x.availableQuantity === 0)).toBe(true);
     expect((await grant(2)).code).toBe(200);
-    const after = await call(`salesman/grant/coupon/budget?liveId=${ownLiving.id}`, '13800000004');
+    const after = await call(`salesman/grant/coupon/budget?liveId=${ownCoupons.id}`, '13800000004');
     expect(
       (after.data.couponList as typeof coupons).find((x) => x.couponId === c.couponId)!.availableQuantity,
     ).toBe(c.availableQuantity - 2);
@@ -109,7 +114,7 @@ describe('demo goods and coupons', () => {
         .code,
     ).not.toBe(200);
     const mine = await call('salesman/grant/coupon/receive/details', '13800000004', {
-      liveId: ownLiving.id,
+      liveId: ownCoupons.id,
       current: 1,
     });
     expect(mine.data.records.length).toBeGreaterThan(0);

@@ -7,7 +7,7 @@ import { fail, ok, page, readBody } from '../envelope';
 import { authUser } from './session';
 import { addLiveDemoControls } from './liveDemo';
 import { findDemoLive, type DemoLive } from '../data/live';
-import { deliverRoomCustom, deliverRoomNotice, liveRoom } from '../data/liveRooms';
+import { deliverRoomCustom, deliverRoomNotice, liveRoom, mallNameOf } from '../data/liveRooms';
 import { roomGoodsSold } from '../data/liveFigures';
 import {
   addRoomGoods,
@@ -261,7 +261,7 @@ export const liveGoodsHandlers = [
           productType: 'SINGLE_PRODUCT',
         })),
       })),
-      storeName: `${l.owner.name || '恒屿'}的云店`,
+      storeName: mallNameOf(l),
       ...(selfEmployed ? {} : { selfEmployed: false }),
     });
   }),

@@ -7,7 +7,7 @@ import { fail, ok, page, readBody } from '../envelope';
 import { authUser } from './session';
 import { DEMO_LIVE_VIDEO_PATH, demoLives } from '../data/live';
 import { demoUsers, type DemoUser } from '../data/users';
-import { deliverRoomCustom } from '../data/liveRooms';
+import { deliverRoomCustom, mallNameOf } from '../data/liveRooms';
 import { DEMO_IMAGE_BASE } from './utilities';
 import {
   demoCoverTemplates,
@@ -41,7 +41,7 @@ function linkMicBean(liveId: string, c: DemoLinkMic): Record<string, unknown> {
     userHeadImageUrl: GUEST_HEAD,
     userAccountType: c.appUser ? 1 : 0,
     userName: c.userName,
-    storeName: liveRoomOwnerStore(l.owner.userId),
+    storeName: mallNameOf(l),
     anchorPushAddress: `rtmp://push.live.example.invalid/live/${liveId}?txSecret=demo${liveId}`,
     anchorPullAddress: `/${DEMO_LIVE_VIDEO_PATH}`,
     userStreamId: `guest_${liveId}_${c.id}`,
@@ -49,11 +49,6 @@ function linkMicBean(liveId: string, c: DemoLinkMic): Record<string, unknown> {
     userPullAddress: `/${DEMO_LIVE_VIDEO_PATH}`,
     userStoreName: c.storeName,
   };
-}
-
-function liveRoomOwnerStore(userId: string): string {
-  const u = demoUsers.find((x) => x.id === userId);
-  return `${u?.realname ?? '驰途'}的云店`;
 }
 
 /** Every link-mic step is announced into the room's group from the administrator account. */
