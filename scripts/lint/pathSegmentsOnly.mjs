@@ -4,8 +4,9 @@
 // catalogue (`urls().x`, `api().x`, `….apiUrls.x`), a `this.…Url`/`this.…Site` field, or a const
 // holding one.
 // Before the query (a literal "?", "#" or "key=", or a query text: a value named `query`, `…Query`,
-// `…Params` or `…Entries`), every joined value must be `pathSegment(…)` (or a const that holds one,
-// or a literal text); query values after it may use any encoder.
+// `…Params` or `…Entries` that ends the address or is followed by "&" or "#"), every joined value
+// must be `pathSegment(…)` (or a const that holds one, or a literal text); query values after it
+// may use any encoder.
 const BASE_FIELD = /(Url|Site)$/;
 const CATALOGUE = /^(urls|api|\w*Urls)$/;
 const QUERY_TEXT = /(^query|Query|Params|Entries)$/;
@@ -55,6 +56,16 @@ function isSegment(context, node, depth = 0) {
   return false;
 }
 
+/**
+ * A value named as a query text starts the query only where a query can stand: it ends the address
+ * or the query goes on after it ("&…", "#…"). One with more path after it ("/…", "?…", another
+ * value) is a path piece whatever its name, and so is a member of such a value (`userParams.id`).
+ */
+function isQueryText(node, next) {
+  if (!QUERY_TEXT.test(nameOf(node.type === 'CallExpression' ? node.callee : node))) return false;
+  return next === undefined || (typeof next === 'string' && /^[&#]/.test(next));
+}
+
 /** The pieces of a template or of a "+" chain, in order: literal texts as strings, values as nodes. */
 function pieces(node) {
   if (node.type === 'TemplateLiteral') {
@@ -85,14 +96,16 @@ export const pathSegmentsOnly = {
       const list = pieces(node).filter((p) => p !== '');
       const [head, ...rest] = list;
       if (typeof head === 'string' || !isBase(context, head)) return;
-      for (const p of rest) {
+      let done = false;
+      rest.forEach((p, i) => {
+        if (done) return;
         if (typeof p === 'string') {
-          if (/[?#=]/.test(p)) return;
-          continue;
+          done = /[?#=]/.test(p);
+          return;
         }
-        if (QUERY_TEXT.test(nameOf(p.type === 'CallExpression' ? p.callee : p))) return;
-        if (!isSegment(context, p)) context.report({ node: p, messageId: 'raw' });
-      }
+        if (isQueryText(p, rest[i + 1])) done = true;
+        else if (!isSegment(context, p)) context.report({ node: p, messageId: 'raw' });
+      });
     };
     return {
       TemplateLiteral(node) {
