@@ -2,6 +2,7 @@
 // the way the row lays itself out. A row measured at another height moves every row after it (and,
 // above the visible part, the scroll offset), so a good guess saves a redraw of the whole list.
 import { getFixedFontSize } from '@/ui/size';
+import { textEm } from '@/ui/text/textEm';
 import { parseEmojiText } from '@/ui/emoji';
 import { UserType } from '@/features/live/records';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
@@ -24,20 +25,6 @@ const GRADE_W = 32;
 const EMOJI_W = 15;
 /** Used until the list has been laid out once. */
 export const FALLBACK_WIDTH = 300;
-
-/** Rough advance in em of a bold character: ideographs and full-width forms one, Latin about 0.6. */
-function textEm(s: string): number {
-  let em = 0;
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    if (c === 0x20) em += 0.3;
-    else if (c >= 0xdc00 && c < 0xe000)
-      continue; // the low half of a pair counted with the high half
-    else if (c >= 0x2e80) em += 1;
-    else em += 0.6;
-  }
-  return em;
-}
 
 /** Lines of a paragraph `px` wide in a bubble of the list's width; at least one. */
 function lines(px: number, listWidth: number): number {

@@ -3,6 +3,7 @@ import { memo, useCallback, useRef, type Key } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { observedRowSize } from '@/ui/list/observedRowSize';
 import { getFixedFontSize } from '@/ui/size';
+import { textEm } from '@/ui/text/textEm';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
 import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
@@ -83,16 +84,6 @@ const SALES_AND_CONTROLS = 38.6;
 /** The kind tag with its space before the title, in ems of the title. */
 const TAG_EM = 2.5;
 
-/** Rough advance in em: ideographs one, spaces 0.3, other characters 0.55. */
-function titleEm(title: string): number {
-  let em = 0;
-  for (let i = 0; i < title.length; i++) {
-    const c = title.charCodeAt(i);
-    em += c >= 0x2e80 ? 1 : c === 0x20 ? 0.3 : 0.55;
-  }
-  return em;
-}
-
 /**
  * A row's height before it is drawn: the picture, or the title (two lines at most), the products
  * of a combination and the lines under them, whichever is taller; then the row's padding and rules.
@@ -100,7 +91,7 @@ function titleEm(title: string): number {
 export function estimateGoodsRow(g: LiveRoomGoodsItem, listWidth: number): number {
   const dp = getFixedFontSize(1);
   const room = listWidth - (LIST_PAD + PICTURE + ROW_GAP) * dp;
-  const em = TAG_EM + titleEm(g.title ?? '');
+  const em = TAG_EM + textEm(g.title ?? '');
   const lines = Math.min(2, Math.max(1, Math.ceil((em * TITLE_SIZE * dp) / Math.max(room, 1))));
   const kids = g.liveProductDTOList.length;
   const body = lines * TITLE_LINE + 2 * GAP + SALES_AND_CONTROLS + (kids > 0 ? kids * CHILD_LINE + GAP : 0);
