@@ -14,30 +14,38 @@ export const FRESH_ROWS_PER_FRAME = 2;
  * after a scroll render again before the next frame: only the frame's own fill (or a render with
  * nothing left to fill) grants new cards, so those renders don't build the rest at once.
  * `perFrame` sets the allowance for lists whose rows cost more or less than a card.
+ *
+ * A render only reads what the last commit left (the rows drawn in full, the allowance left);
+ * its own count is kept in the render and written back by its commit, so a render React throws
+ * away or runs twice spends nothing.
  */
 export function useFreshRowBudget(scrolling: boolean, perFrame = FRESH_ROWS_PER_FRAME) {
-  const shown = useRef<ReadonlySet<Key>>(new Set());
-  const allowance = useRef(perFrame);
+  const committed = useRef<{ shown: ReadonlySet<Key>; allowance: number }>({
+    shown: new Set(),
+    allowance: perFrame,
+  });
   const [, fill] = useReducer((n: number) => n + 1, 0);
+  const { shown, allowance } = committed.current;
   const next = new Set<Key>();
+  let left = allowance;
   let deferred = false;
   const full = (key: Key, isItem: boolean): boolean => {
-    if (!isItem || !scrolling || shown.current.has(key) || allowance.current > 0) {
-      if (isItem && scrolling && !shown.current.has(key)) allowance.current--;
-      next.add(key);
-      return true;
+    const fresh = isItem && scrolling && !shown.has(key);
+    if (fresh && left <= 0) {
+      deferred = true;
+      return false;
     }
-    deferred = true;
-    return false;
+    if (fresh) left--;
+    next.add(key);
+    return true;
   };
   useLayoutEffect(() => {
-    shown.current = next;
-    if (!deferred) allowance.current = perFrame;
+    committed.current = { shown: next, allowance: deferred ? left : perFrame };
   });
   useEffect(() => {
     if (!deferred) return;
     const id = requestAnimationFrame(() => {
-      allowance.current = perFrame;
+      committed.current = { ...committed.current, allowance: perFrame };
       fill();
     });
     return () => cancelAnimationFrame(id);
