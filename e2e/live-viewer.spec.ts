@@ -153,9 +153,7 @@ test('the owner: a viewer applies and is accepted, a room user muted, an adminis
   const overlay = room.getByTestId('anchor-overlay');
   await expect(overlay).toBeVisible({ timeout: 15_000 });
 
-  // A demo viewer applies; "连麦申请", "接受": the guest's tile. (The room's first count is in
-  // first: an answer that left before the application would otherwise overwrite its notice.)
-  await expect(overlay.getByTestId('mic-badge')).toHaveText('3');
+  // A demo viewer applies; "连麦申请", "接受": the guest's tile.
   await control(page, 'micViewerApplies', OWN_LIVING);
   await expect(overlay.getByTestId('mic-badge')).toHaveText('4');
   await overlay.getByRole('button', { name: '连麦' }).click();

@@ -16,6 +16,7 @@ import { loggedInWorld, withStore, type LoginWorld } from '@/features/user/testi
 import { LiveVideoHomePage } from './LiveVideoHomePage';
 import { LiveLinkMicButtonPage } from './LiveLinkMicButtonPage';
 import { LiveVideoWay } from '../records/LiveVideoInfo';
+import { LiveMicApplyNumEvent } from '@/features/live/events/liveEvents';
 
 const route = vi.hoisted(() => ({
   close: vi.fn(),
@@ -65,6 +66,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   subs.forEach((s) => s.cancel());
+  demoServer.events.removeAllListeners();
   demoServer.resetHandlers();
 });
 
@@ -297,5 +299,49 @@ describe('the link-mic controls', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(posted).toEqual(['liveId=880001']));
     expect(screen.getByTestId('link-mic-controls')).toBeInTheDocument();
+  });
+});
+
+describe("the owner's application badge", () => {
+  // 880003: the owner's running broadcast with three open applications.
+  it.each([
+    ['the count answers first', false],
+    ['the notice comes first', true],
+  ])('the first count and a newer notice of 4: %s, the badge ends at 4', async (_, noticeFirst) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const answered = new Promise<void>((r) =>
+      demoServer.events.on('response:mocked', ({ request }) => {
+        if (request.url.includes('listConnectMicrophone')) r();
+      }),
+    );
+    // Held, then handed on to the demo's own answer.
+    demoServer.use(
+      http.get(/connect\/listConnectMicrophone/, async () => {
+        await gate;
+      }),
+    );
+    open('880003');
+    await screen.findByTestId('anchor-overlay');
+    const badge = () => screen.queryByTestId('mic-badge')?.textContent;
+    const notice = () =>
+      act(async () => {
+        qenLiveEventBus.fire('LiveMicApplyNumEvent', new LiveMicApplyNumEvent(4));
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    if (noticeFirst) {
+      await notice();
+      expect(badge()).toBe('4');
+      release();
+      await act(async () => {
+        await answered;
+        await new Promise((r) => setTimeout(r, 20));
+      });
+    } else {
+      release();
+      await waitFor(() => expect(badge()).toBe('3'));
+      await notice();
+    }
+    expect(badge()).toBe('4');
   });
 });

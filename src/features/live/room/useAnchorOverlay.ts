@@ -1,6 +1,6 @@
 // The anchor side's overlay state: the open link-mic applications (the owner loads the count
 // once; an administrator waits for the first event) and the running link-mic.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useImmer } from 'use-immer';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
@@ -33,8 +33,12 @@ export function useAnchorOverlay(info: LiveVideoInfo, admin: boolean) {
     isLinkMic: admin && info.existConnected,
     micStreamInfo: undefined,
   });
+  // Count notices heard so far: one that came after the count was asked for is newer than its
+  // answer, since every later change brings a notice of its own.
+  const notices = useRef(0);
   useEffect(() => {
     if (!admin) {
+      const asked = notices.current;
       HttpUtils.request(base, {
         method: 'get',
         url: EnvSingleton.urlConfig.liveUrls.liveListConnectMicrophone,
@@ -42,7 +46,7 @@ export function useAnchorOverlay(info: LiveVideoInfo, admin: boolean) {
         decode: ({ data }) => applicationCount(data),
       })
         .then((n) => {
-          if (n !== undefined)
+          if (n !== undefined && notices.current === asked)
             update((d) => {
               d.lianMaiNumber = n;
             });
@@ -52,11 +56,12 @@ export function useAnchorOverlay(info: LiveVideoInfo, admin: boolean) {
         });
     }
     const subs = [
-      qenLiveEventBus.on('LiveMicApplyNumEvent', (e) =>
+      qenLiveEventBus.on('LiveMicApplyNumEvent', (e) => {
+        notices.current += 1;
         update((d) => {
           d.lianMaiNumber = e.applyNum;
-        }),
-      ),
+        });
+      }),
       qenLiveEventBus.on('LiveMicStartEvent', (e) =>
         update((d) => {
           d.isLinkMic = true;
