@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { demoServer } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { setRoomDeliveryDelayForTests } from '@demo/data/liveRooms';
+import { micRoom } from '@demo/data/liveLinkMic';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import {
   LiveInviteMicEvent,
@@ -146,6 +147,65 @@ describe('LookingLiveHomePage', () => {
     expect(screen.queryByTestId('viewer-bottom-bar')).toBeNull();
     expect(screen.queryByTestId('buy-tip')).toBeNull();
     expect(screen.getByTestId('rank-banner')).toHaveAttribute('data-hidden', 'true');
+  });
+
+  /** The anchor's invitation `id`, known to the demo room, fired as the room's IM would. */
+  const invite = async (id: string) => {
+    micRoom(ROOM)!.invitations.push({
+      id: Number(id),
+      userId: 'u1004',
+      userName: '我',
+      storeName: '店',
+      appUser: true,
+    });
+    await fire(() =>
+      qenLiveEventBus.fire(
+        'LiveInviteMicEvent',
+        new LiveInviteMicEvent({
+          endDateTimeStamp: Date.now() + 16000,
+          connectMicrophoneId: id,
+          headImageUrl: '',
+          storeName: '驰途的云店',
+        }),
+      ),
+    );
+  };
+  const lapses = () => seen.filter((s) => s.path.endsWith('connectMicrophoneTimeOut')).map((s) => s.body);
+  const sheetsShown = () => screen.queryAllByText('主播邀请您加入连麦...').length;
+  const settle = async () => {
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await flush();
+  };
+
+  it.each([
+    ['接受', 'userAcceptConnectMicrophone'],
+    ['拒绝', 'rejectConnectMicrophone'],
+  ])('an invitation answered with "%s" in its sheet reports no lapse', async (button, path) => {
+    await open();
+    await invite('4712');
+    expect(sheetsShown()).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${button}`) }));
+    await flush();
+    await settle();
+    expect(seen.filter((s) => s.path.endsWith(path)).map((s) => s.body)).toEqual([
+      { connectMicrophoneId: '4712' },
+    ]);
+    expect(sheetsShown()).toBe(0);
+    expect(lapses()).toEqual([]);
+  });
+
+  it('a second invitation while the first sheet is open gets its own sheet; each reports its own lapse', async () => {
+    await open();
+    await invite('4713');
+    await invite('4714');
+    expect(sheetsShown()).toBe(2);
+    fireEvent.click(screen.getAllByTestId('sheet-barrier').at(-1)!);
+    await settle();
+    expect(lapses()).toEqual([{ connectMicrophoneId: '4714' }]);
+    expect(sheetsShown()).toBe(1);
+    fireEvent.click(screen.getAllByTestId('sheet-barrier').at(-1)!);
+    await settle();
+    expect(lapses()).toEqual([{ connectMicrophoneId: '4714' }, { connectMicrophoneId: '4713' }]);
   });
 
   it('an invitation closed by a tap outside reports the lapse with its id', async () => {

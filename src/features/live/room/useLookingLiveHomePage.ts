@@ -1,6 +1,6 @@
 // The viewer's room page: the state from the record and the room's events, the four sheets and
 // the answer to the anchor's link-mic invitation.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useImmer } from 'use-immer';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import type { PageProps } from '@/app/navigation/pageProps';
@@ -43,7 +43,6 @@ export function useLookingLiveHomePage(p: PageProps['LookingLiveHomePage']) {
     getNickName: (info) => lookingNickName(info, p.nickName, user()),
     getUploadNickName: () => p.nickName ?? '',
   });
-  const inviting = useRef(false);
 
   // The invitation lapsed: the sheet closed without one of its own answers.
   const rejectMicData = async (invite: LiveInviteMicData) => {
@@ -60,11 +59,9 @@ export function useLookingLiveHomePage(p: PageProps['LookingLiveHomePage']) {
     }
   };
 
+  // Every invitation gets its own sheet, a later one over an earlier, and each reports its own lapse.
   const showVisiteMicBottomSheet = async (invite: LiveInviteMicData) => {
-    if (inviting.current) return;
-    inviting.current = true;
     const answered = await showLookingLiveVisiteMicBottomSheet(invite);
-    inviting.current = false;
     if (answered !== true && lb.mounted()) await rejectMicData(invite);
   };
 
