@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, shot, smsLogin } from './support';
+import {
+  closeStartupPopups,
+  quietLoginAsDistributor,
+  shot,
+  shotBoth,
+  smsLogin,
+  watchForFaults,
+} from './support';
 
 // Store visits in the browser. Store contract 1001 lies at 36.6632, 117.0232 (the README's store
 // to check in at); the demo's check-in range there is 400 m.
@@ -183,4 +190,46 @@ test('the factory user: the patrol tap asks about the visit left open yesterday'
   await expect(top(page).getByRole('heading', { name: '巡店' })).toBeVisible();
   await expect(top(page).getByText('确认离店后即为走访成功')).toHaveCount(0);
   await shot(page, 'visit-affair');
+});
+
+test.describe('location refused', () => {
+  test.use({ permissions: [] });
+
+  test('the visit asks, its dialog takes the tap above the loading HUD, and the visit closes', async ({
+    page,
+  }) => {
+    const faults = watchForFaults(page);
+    // The main page and the store list ask too (for the stores nearby): the user says 确定 to them.
+    const nearby = page
+      .getByRole('dialog', { name: '请给予相关权限' })
+      .filter({ hasText: '附近门店' })
+      .last();
+    // They come one after another (the refusal brings the settings dialog): each later one is
+    // answered at the next step.
+    await page.addLocatorHandler(nearby, () => nearby.getByRole('button', { name: '确定' }).click(), {
+      noWaitAfter: true,
+    });
+    await quietLoginAsDistributor(page);
+    await page.getByRole('button', { name: '门店管理', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
+    await page.clock.runFor(1000);
+    const store = top(page).getByRole('button', { name: '历下金路轮胎商行', exact: true });
+    await store.getByRole('button', { name: '待巡店' }).click();
+    await expect(top(page).getByRole('heading', { name: '巡店' })).toBeVisible();
+    await page.clock.runFor(200);
+    const ask = page.getByRole('dialog', { name: '请给予相关权限' }).filter({ hasText: '无法继续巡店' });
+    await expect(ask).toBeVisible();
+    await expect(page.getByText('加载中，请稍等')).toBeVisible();
+    await shotBoth(page, 'visit-location-refused');
+    // A real tap (no force): the dialog lies above the HUD. The browser's refusal may bring the
+    // settings dialog next; each is answered the same way.
+    await expect(async () => {
+      if (await ask.isVisible())
+        await ask.last().getByRole('button', { name: '确定' }).click({ timeout: 2_000 });
+      await expect(ask).toHaveCount(0, { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(top(page).getByRole('heading', { name: '门店管理' })).toBeVisible();
+    await expect(page.getByText('加载中，请稍等')).toHaveCount(0);
+    faults();
+  });
 });

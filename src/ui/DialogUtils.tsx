@@ -19,6 +19,8 @@ export interface CommonDialogOptions<T> {
   positiveColor?: string | undefined;
   positiveResult?: T | undefined;
   barrierDismissible?: boolean | undefined;
+  /** Overlay layer; dialogs by default. */
+  layer?: number | undefined;
 }
 
 const ALIGN = { left: styles.alignLeft, center: undefined, right: styles.alignRight } as const;
@@ -123,7 +125,7 @@ export const DialogUtils = {
           )}
         </div>
       );
-    }, OverlayLayer.dialog);
+    }, o.layer ?? OverlayLayer.dialog);
     return r?.v ?? o.negativeResult;
   },
 

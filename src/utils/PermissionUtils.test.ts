@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { OverlayLayer } from '@/ui/overlay/OverlayHost';
 import { createMemoryStore, SpUtils } from '@/utils/SpUtils';
 import { device } from '@/platform/device';
 import {
@@ -11,10 +12,13 @@ import {
 import { PermissionAskedKeys, PermissionUtils } from './PermissionUtils';
 
 let dialogs: string[];
+let layers: (number | undefined)[];
 beforeEach(() => {
   dialogs = [];
+  layers = [];
   vi.spyOn(DialogUtils, 'showCommonDialog').mockImplementation(async (o) => {
     dialogs.push(`${o.titleString}|${o.contentString}`);
+    layers.push(o.layer);
     return o.positiveResult;
   });
 });
@@ -88,6 +92,9 @@ describe('PermissionUtils.hasPermission', () => {
       `请给予相关权限|${REASON}，请给予相关权限`,
       `请给予相关权限|${REASON}，请前往设置给予相关权限`,
     ]);
+    // Both answerable above a loading HUD the page put up before asking.
+    expect(layers).toEqual([OverlayLayer.permission, OverlayLayer.permission]);
+    expect(OverlayLayer.permission).toBeGreaterThan(OverlayLayer.hud);
     expect(s.settingsOpened).toBe(1);
   });
 

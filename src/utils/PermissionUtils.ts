@@ -1,6 +1,7 @@
 // Runtime permissions with the app's policy: which systems need no check, the explanation dialog
 // before the system prompt, and the settings dialog once the user refused for good.
 import { DialogUtils } from '@/ui/DialogUtils';
+import { OverlayLayer } from '@/ui/overlay/OverlayHost';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
 import { SpUtils } from '@/utils/SpUtils';
 import { device } from '@/platform/device';
@@ -105,6 +106,8 @@ export const PermissionUtils = {
       contentString: `${reason}，请${goSettings ? '前往设置' : ''}${tail}`,
       positiveString: '确定',
       positiveResult: true,
+      // Above any HUD a page put up before asking.
+      layer: OverlayLayer.permission,
     });
     return r ?? false;
   },

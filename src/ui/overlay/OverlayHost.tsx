@@ -4,7 +4,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 export interface OverlayEntry {
   id: number;
   node: ReactNode;
-  /** Layer order: HUDs sit above dialogs and sheets. */
+  /** Layer order: HUDs sit above dialogs and sheets; a permission question above the HUDs. */
   layer: number;
 }
 
@@ -16,7 +16,8 @@ function emit() {
   for (const l of listeners) l();
 }
 
-export const OverlayLayer = { dialog: 10, sheet: 10, notice: 20, hud: 30 } as const;
+// A loading HUD takes every tap; a permission question asked while one is up must still be answerable.
+export const OverlayLayer = { dialog: 10, sheet: 10, notice: 20, hud: 30, permission: 40 } as const;
 
 /** Inserts a node at the top of its layer; returns the remover. */
 export function insertOverlay(

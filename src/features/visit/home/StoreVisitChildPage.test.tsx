@@ -292,28 +292,45 @@ describe('check-in tab', () => {
     expect(closeHome).toHaveBeenCalledWith(false);
   });
 
-  it('a refused permission says so before the visit closes', async () => {
-    perms = createScriptedPermissions({ location: 'denied' }, () => 'denied');
-    permissions.install(perms);
-    answerShow(env(visit()));
-    render(
-      withStore(
-        w.store,
-        <StoreVisitChildPage
-          storeContractId="1001"
-          isFromAffair={false}
-          fromAffairCustomerId={undefined}
-          closeHome={closeHome}
-        />,
-      ),
-    );
-    await run(200);
-    // The explanation dialog before the system prompt.
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await run(100);
-    expect(screen.getByText('定位权限未开启，请前往设置开启定位权限')).toBeInTheDocument();
-    expect(closeHome).toHaveBeenCalledWith(false);
-  });
+  it.each([
+    // The permission dialogs said why; the page adds nothing of its own.
+    ['refused at the prompt', () => 'denied' as const, null],
+    // The prompt said yes, the system still says no.
+    ['granted, yet still off', () => 'granted' as const, '定位权限未开启，请前往设置开启定位权限'],
+  ])(
+    '%s: the explanation is answerable above the loading HUD, then the HUD goes and the visit closes',
+    async (_case, answer, message) => {
+      perms = createScriptedPermissions({ location: 'denied' }, answer);
+      if (message) perms.status = async () => 'denied';
+      permissions.install(perms);
+      answerShow(env(visit()));
+      render(
+        withStore(
+          w.store,
+          <StoreVisitChildPage
+            storeContractId="1001"
+            isFromAffair={false}
+            fromAffairCustomerId={undefined}
+            closeHome={closeHome}
+          />,
+        ),
+      );
+      await run(200);
+      // The loading HUD takes every tap below it: the explanation dialog must lie above it.
+      const layerOf = (el: HTMLElement) =>
+        Number(el.closest<HTMLElement>('[data-overlay-layer]')!.style.zIndex);
+      const hud = screen.getByTestId('loading-hud');
+      const dialog = screen.getByRole('dialog', { name: '请给予相关权限' });
+      expect(layerOf(dialog)).toBeGreaterThan(layerOf(hud));
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await run(100);
+      expect(screen.queryByTestId('loading-hud')).toBeNull();
+      expect(closeHome).toHaveBeenCalledWith(false);
+      if (message) expect(screen.getByText(message)).toBeInTheDocument();
+      else expect(screen.queryByText('定位权限未开启，请前往设置开启定位权限')).toBeNull();
+      expect(shows).toEqual([]);
+    },
+  );
 
   it('of two requests in flight, the newer one decides even when the older one answers last', async () => {
     // The view model holds an older fix: the task id sends with it, the fresh fix sends again.

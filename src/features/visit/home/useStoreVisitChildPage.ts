@@ -295,16 +295,21 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
   const startLocation = async () => {
     const granted = await PermissionUtils.hasPermission(['location'], LOCATION_REASON);
     if (!base.mounted) return;
-    // A refusal says what is missing before the visit closes.
-    let ok = granted;
-    if (ok && device.facts().operatingSystem === 'android') ok = await getPermissionLocation();
-    if (!base.mounted) return;
-    if (!ok) {
+    // Refused: the permission dialogs have said why; the visit closes.
+    if (!granted) {
+      failFirstLoad();
+      closeHome(false);
+      return;
+    }
+    // Granted, yet the system still says no: say what is missing.
+    if (device.facts().operatingSystem === 'android' && !(await getPermissionLocation())) {
+      if (!base.mounted) return;
       failFirstLoad();
       base.showErrorHud(PERMISSION_OFF_TEXT);
       closeHome(false);
       return;
     }
+    if (!base.mounted) return;
     const vm = viewModel();
     const fix = await OrvelPlugin.getLocation(vm.lastLocation).catch(() => vm.lastLocation);
     if (!base.mounted) return;
