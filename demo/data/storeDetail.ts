@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { seededFaker } from './faker';
 import { persisted } from '../store';
-import { brandNamesOf, currentContract, storeContractJson, type DemoStore } from './stores';
+import { brandNamesOf, currentContract, storeContractJson, streetOf, type DemoStore } from './stores';
 import type { DemoUser } from './users';
 import { improvementState, PROGRAMMES } from './improvement';
 import { storeFormFieldsJson } from './storeForms';
@@ -47,7 +47,8 @@ function scanAddressOf(s: DemoStore, contract: Record<string, unknown>): Record<
   const lat = Number((s.lat + 0.0004).toFixed(6));
   const lng = Number((s.lng + 0.0003).toFixed(6));
   return {
-    address: s.address.replace(/(\d+)号$/, '$1号门口'),
+    // The street part: the names of province, city and district come beside it.
+    address: streetOf(s).replace(/(\d+)号$/, '$1号门口'),
     provinceName: contract.provinceName,
     cityName: contract.cityName,
     areaName: contract.areaName,

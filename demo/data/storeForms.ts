@@ -1,13 +1,14 @@
 // What the store application forms read and write in the demo: the option lists per user
 // (store types, distributors, categories, brands and salesmen, contracts, task minimums), the tag
 // catalogue per brand, the expansion customers, the SMS codes sent, and the applications filed.
-// Applications wait in `demoStoreApplications` for the audit centre.
+// Applications wait in `storeApplications()` for the audit centre.
 import dayjs from 'dayjs';
 import { persisted } from '../store';
 import { demoDistributors, findDistributor, type DemoDistributor } from './organisation';
 import { placeOfDistrict } from './geo';
 import { DEMO_SMS_CODE, type DemoUser } from './users';
 import {
+  brandTagsOf,
   currentContract,
   demoBrands,
   demoStores,
@@ -15,6 +16,7 @@ import {
   demoStoreTypes,
   findStoreByContractId,
   storeContractJson,
+  streetOf,
   type DemoStore,
 } from './stores';
 
@@ -48,6 +50,12 @@ export const demoCategoryTree = [
 
 function categoryIdOf(name: string): string | undefined {
   for (const c of demoCategoryTree) for (const [id, n] of c.children) if (n === name) return id;
+  return undefined;
+}
+
+/** The name of a second-level category id; undefined for an unknown one. */
+export function categoryNameOf(id: string): string | undefined {
+  for (const c of demoCategoryTree) for (const [cid, n] of c.children) if (cid === id) return n;
   return undefined;
 }
 
@@ -139,19 +147,9 @@ export function taskMinimum(storeTypeId: string): number | null {
 
 // ---- the tag catalogue -----------------------------------------------------------------------------
 
-const BRAND_TAGS: Record<string, string[]> = {
-  '11': ['恒屿旗舰', '恒屿形象店', '雪地胎重点', '缺气保用', '新能源专区', '高端车型'],
-  '12': ['驰途专区', '货车胎', '长途物流', '以旧换新', '驰途体验店'],
-  '13': ['远征越野', '改装爱好者', '全地形胎', '皮卡车主', '户外俱乐部', '远征授权', '自驾游'],
-};
-const TAG_BASE: Record<string, number> = { '11': 100, '12': 200, '13': 300 };
-
 /** The tags a brand offers: the common store tags first, then the brand's own (10 to 15 in all). */
 export function tagsOfBrand(brandId: string): { value: string; desc: string }[] {
-  const own = (BRAND_TAGS[brandId] ?? []).map((name, i) => ({
-    value: String((TAG_BASE[brandId] ?? 900) + i + 1),
-    desc: name,
-  }));
+  const own = brandTagsOf(brandId).map((t) => ({ value: String(t.id), desc: t.tagName }));
   if (own.length === 0) return [];
   return [...demoStoreTags.map((t) => ({ value: String(t.id), desc: t.tagName })), ...own];
 }
@@ -168,14 +166,6 @@ export function tagsOfBrands(brandIds: readonly string[]): { value: string; desc
     }
   }
   return out;
-}
-
-function tagNameOf(id: string): string {
-  for (const b of Object.keys(BRAND_TAGS)) {
-    const t = tagsOfBrand(b).find((x) => x.value === id);
-    if (t) return t.desc;
-  }
-  return '';
 }
 
 // ---- stores as the forms read them -----------------------------------------------------------------
@@ -224,6 +214,8 @@ export function storeFormFieldsJson(s: DemoStore): Record<string, unknown> {
     cityId: s.cityId,
     areaId: s.areaId,
     adcode: Number(s.areaId),
+    // The address beside its province, city and district names is the street part alone.
+    address: streetOf(s),
     categoryId: categoryIdOf(s.categoryName) ?? null,
     storeContractBrandDTOList: s.brandIds.map((id, i) => ({
       id: `${s.storeContractId}-${id}`,
@@ -309,8 +301,11 @@ export interface DemoStoreApplication {
   storeName: string;
   applicantId: string;
   createDate: string;
+  /** When it was decided (the filing time until then); absent in files of older runs. */
+  modifyDate?: string;
   /** "WAITING" until the audit centre decides. */
   status: 'WAITING' | 'PASS' | 'REJECT';
+  auditRemark?: string;
   body: Record<string, unknown>;
 }
 
@@ -318,8 +313,18 @@ const applicationsCell = persisted('storeApplications', () => ({
   next: 9001,
   list: [] as DemoStoreApplication[],
 }));
-/** Applications filed through the forms, newest last. */
-export const demoStoreApplications: DemoStoreApplication[] = applicationsCell.value.list;
+
+/**
+ * Applications filed through the forms, newest last. Read through here every time: a load or reset
+ * of the saved state refills the cell with a new list, so a list held on to would be a stale copy.
+ */
+export function storeApplications(): DemoStoreApplication[] {
+  return applicationsCell.value.list;
+}
+
+export function saveStoreApplications(): void {
+  applicationsCell.save();
+}
 
 const sentCodes = persisted('storeFormCodes', () => ({ phones: [] as string[] }));
 
@@ -342,14 +347,17 @@ export function fileApplication(
   const contractId = applyType === 1 ? String(body.storeContractId ?? '') : `N${cell.next}`;
   const name =
     applyType === 1 ? (findStoreByContractId(contractId)?.storeName ?? '') : String(body.storeName ?? '');
+  const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
   const a: DemoStoreApplication = {
     id: String(cell.next++),
     applyType,
     contractId,
     storeName: name,
     applicantId: u.id,
-    createDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    createDate: now,
+    modifyDate: now,
     status: 'WAITING',
+    auditRemark: '',
     body,
   };
   cell.list.push(a);
@@ -372,5 +380,3 @@ export function storeTypeCheck(
   if (s.storeTypeId === storeTypeId || storeTypeId === '') return { needCheck: false, upOrDown: 0 };
   return { needCheck: true, upOrDown: Number(storeTypeId) < Number(s.storeTypeId) ? 1 : 2 };
 }
-
-export { tagNameOf };

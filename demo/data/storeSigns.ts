@@ -5,6 +5,7 @@ import { persisted } from '../store';
 import { demoBrands, findStoreByContractId, saveStores, storeTypeName, type DemoStore } from './stores';
 import { fileSignApplication, hasWaitingSign } from './storeAudits';
 import { NO_TASK_STORE_TYPE_ID } from './storeForms';
+import type { DemoUser } from './users';
 
 export const SIGN_KEYS = [
   'ownerIdcardNo',
@@ -63,7 +64,7 @@ export function signDetailJson(s: DemoStore): Record<string, string> {
 }
 
 /** Files a signing: a refusal's message, or undefined when it now waits for audit. */
-export function fileSigning(body: Record<string, unknown>): string | undefined {
+export function fileSigning(body: Record<string, unknown>, applicant: DemoUser): string | undefined {
   const s = findStoreByContractId(typeof body.contractId === 'string' ? body.contractId : '');
   if (!s) return '门店合同不存在';
   if (hasWaitingSign(s.storeContractId)) return '该门店已有签约申请在审核中，请勿重复提交';
@@ -81,10 +82,15 @@ export function fileSigning(body: Record<string, unknown>): string | undefined {
   s.signState = 'SIGNING';
   s.renewalFlag = false;
   saveStores();
-  fileSignApplication(s, renewal ? 4 : 3, {
-    ownerIdcardPositiveImageUrl: values.ownerIdcardPositiveImageUrl,
-    ownerIdcardNegativeImageUrl: values.ownerIdcardNegativeImageUrl,
-    businessLicenseImageUrl: values.businessLicenseImageUrl,
-  });
+  fileSignApplication(
+    s,
+    renewal ? 4 : 3,
+    {
+      ownerIdcardPositiveImageUrl: values.ownerIdcardPositiveImageUrl,
+      ownerIdcardNegativeImageUrl: values.ownerIdcardNegativeImageUrl,
+      businessLicenseImageUrl: values.businessLicenseImageUrl,
+    },
+    applicant,
+  );
   return undefined;
 }

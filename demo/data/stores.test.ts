@@ -61,6 +61,17 @@ describe('the seeded store set', () => {
     expect(String(j.ownerIdcardNo)).toMatch(/^\d{17}[\dX]$/);
   });
 
+  it("writes a brand's own tag (a visit's leave or a change may set one) and leaves out an id nobody knows", () => {
+    const tags = storeContractJson({ ...demoStores[0]!, tagIds: [2, 101, 999] }).tags as {
+      id: number;
+      tagName: string;
+    }[];
+    expect(tags.map((t) => [t.id, t.tagName])).toEqual([
+      [2, '新开门店'],
+      [101, '恒屿旗舰'],
+    ]);
+  });
+
   it('searches by pinyin initials, door number, owner and phone', () => {
     const s = demoStores[10]!;
     for (const word of [

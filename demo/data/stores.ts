@@ -46,6 +46,32 @@ export const demoStoreTags = [
   { id: 6, tagName: '价格敏感' },
 ] as const;
 
+/** The brands' own store tags (ids from 101, 201 and 301), offered beside the common ones. */
+export const demoBrandTags: Record<string, readonly string[]> = {
+  '11': ['恒屿旗舰', '恒屿形象店', '雪地胎重点', '缺气保用', '新能源专区', '高端车型'],
+  '12': ['驰途专区', '货车胎', '长途物流', '以旧换新', '驰途体验店'],
+  '13': ['远征越野', '改装爱好者', '全地形胎', '皮卡车主', '户外俱乐部', '远征授权', '自驾游'],
+};
+const BRAND_TAG_BASE: Record<string, number> = { '11': 100, '12': 200, '13': 300 };
+
+/** A brand's own tags with their ids. */
+export function brandTagsOf(brandId: string): { id: number; tagName: string }[] {
+  const base = BRAND_TAG_BASE[brandId];
+  if (base === undefined) return [];
+  return (demoBrandTags[brandId] ?? []).map((tagName, i) => ({ id: base + i + 1, tagName }));
+}
+
+/** The name of a tag the demo hands out, common or a brand's own; undefined for an unknown id. */
+export function tagNameOf(id: number): string | undefined {
+  const common = demoStoreTags.find((t) => t.id === id);
+  if (common) return common.tagName;
+  for (const b of Object.keys(demoBrandTags)) {
+    const t = brandTagsOf(b).find((x) => x.id === id);
+    if (t) return t.tagName;
+  }
+  return undefined;
+}
+
 export const demoBrands = [
   { id: '11', name: '恒屿', brandType: 1 },
   { id: '12', name: '驰途', brandType: 1 },
@@ -598,16 +624,33 @@ export function patrolStateOf(s: DemoStore): PatrolState {
 
 // ---- JSON --------------------------------------------------------------------------------------
 
-function tagJson(id: number): Record<string, unknown> {
-  const t = demoStoreTags.find((x) => x.id === id)!;
+/** A store tag as the back-end sends it; a brand's own tag (a visit or a change may set one) too. */
+export function tagJson(id: number): Record<string, unknown> {
   return {
-    id: t.id,
+    id,
     createDate: '2025-06-01 10:00:00',
     modifyDate: '2025-06-01 10:00:00',
     supplierId: DEMO_SUPPLIER_ID,
-    tagName: t.tagName,
+    tagName: tagNameOf(id) ?? '',
     isDelete: false,
   };
+}
+
+/** The store's tags as the answers carry them: ids the catalogue does not know are left out. */
+export function tagsJson(ids: readonly number[]): Record<string, unknown>[] {
+  return ids.filter((id) => tagNameOf(id) !== undefined).map(tagJson);
+}
+
+/** The region the seeded addresses start with: city and district. */
+export function regionPrefixOf(areaId: string): string {
+  const place = placeOfDistrict(areaId);
+  return place ? `${place.city.name}${place.district.name}` : '';
+}
+
+/** The street part of the store's address (the seed writes city and district in front of it). */
+export function streetOf(s: DemoStore): string {
+  const prefix = regionPrefixOf(s.areaId);
+  return prefix !== '' && s.address.startsWith(prefix) ? s.address.slice(prefix.length) : s.address;
 }
 
 export function storeTypeName(id: string): string {
@@ -685,7 +728,7 @@ export function storeContractJson(s: DemoStore): Record<string, unknown> {
       const b = demoBrands.find((x) => x.id === id)!;
       return { brandName: b.name, brandType: b.brandType };
     }),
-    tags: s.tagIds === null ? null : s.tagIds.map(tagJson),
+    tags: s.tagIds === null ? null : tagsJson(s.tagIds),
     o2oPlatforms: s.o2oPlatformIds.map((id) => demoO2oPlatforms.find((p) => p.id === id)!.name).join(','),
     deadlineDate: s.deadlineAsText ? String(s.deadlineDate) : s.deadlineDate,
   };

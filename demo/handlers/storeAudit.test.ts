@@ -1,9 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
 import { demoServer } from '@demo/node';
 import { demoStore } from '../store';
 import { api } from '../urls';
-import { findUserByMobile, tokenFor } from '../data/users';
+import { allContracts, chooseContract, findUserByMobile, tokenFor } from '../data/users';
 import { auditsOfList } from '../data/storeAudits';
+import { demoStores, findStoreByContractId, storeTypeName, type DemoStore } from '../data/stores';
+import { agreementsOf } from '../data/storeSigns';
+import { NO_TASK_STORE_TYPE_ID } from '../data/storeForms';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => {
@@ -47,4 +51,182 @@ describe('the audit endpoints of the demo', () => {
     expect(r.code).not.toBe(200);
     expect(auditsOfList('1', '').some((a) => a.id === locked.id)).toBe(true);
   });
+});
+
+const json = { 'Content-Type': 'application/json' };
+const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+const auditorAuth = { Authorization: tokenFor(findUserByMobile('13800000003')!, 'at') };
+
+/** The role-choice user in his factory role: another factory-side user than the filer. */
+function auditorInFactoryRole(): void {
+  const u = findUserByMobile('13800000003')!;
+  expect(
+    chooseContract(
+      u,
+      allContracts(u).find((c) => c.roleType === 1)!,
+    ),
+  ).toBe(true);
+}
+
+async function call(
+  path: string,
+  init: RequestInit = {},
+  who: Record<string, string> = auth,
+): Promise<{ code: number; message: string; data: never }> {
+  return (await (await fetch(api(path), { ...init, headers: { ...who, ...init.headers } })).json()) as never;
+}
+
+const PAPERS = {
+  ownerIdcardNo: '370102199001011234',
+  ownerIdcardBeginDate: '2020-03-15',
+  ownerIdcardEndDate: '长期',
+  businessLicenseNo: '91370102MA3C8QEN2X',
+  businessLicenseImageUrl: 'https://img.example/l.png',
+  ownerIdcardPositiveImageUrl: 'https://img.example/f.png',
+  ownerIdcardNegativeImageUrl: 'https://img.example/b.png',
+};
+
+/** A renewal filed on the signing page by the factory salesman; its application id. */
+async function fileRenewal(): Promise<{ id: string; store: DemoStore }> {
+  const store = demoStores.find(
+    (s) => s.renewalFlag && s.storeTypeId !== NO_TASK_STORE_TYPE_ID && agreementsOf(s).renewal !== '',
+  )!;
+  const r = await call('store_manage/sign', {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ contractId: store.storeContractId, ...PAPERS }),
+  });
+  expect(r.code).toBe(200);
+  return { id: auditsOfList('1', '')[0]!.id, store };
+}
+
+type Detail = { canAudit: boolean; storeContractApplyDTO: { applyDetailDTO: Record<string, unknown> } };
+
+describe('deciding an application', () => {
+  beforeEach(() => demoStore.reset());
+
+  it('refuses its own applicant, in the detail, the type check and the commit, and leaves it waiting', async () => {
+    const { id } = await fileRenewal();
+    auditorInFactoryRole();
+    const mine = (await call(`store_contract_audit/audit/detail/${id}`)).data as Detail;
+    expect(mine.canAudit).toBe(false);
+    const check = await call('store_contract_audit/audit/new/check_store_type_enable', {
+      method: 'POST',
+      headers: form,
+      body: `applyId=${id}`,
+    });
+    expect(check).toMatchObject({ code: 500, message: '不能审核本人提交的申请' });
+    for (const isPass of ['true', 'false'])
+      expect(
+        await call(`store_contract_audit/audit/commit/${id}`, {
+          method: 'POST',
+          headers: form,
+          body: `auditRemark=%E5%A5%BD&isPass=${isPass}`,
+        }),
+      ).toMatchObject({ code: 500, message: '不能审核本人提交的申请' });
+    expect(auditsOfList('1', '').some((a) => a.id === id)).toBe(true);
+    // Another factory-side user decides it.
+    const theirs = (await call(`store_contract_audit/audit/detail/${id}`, {}, auditorAuth)).data as Detail;
+    expect(theirs.canAudit).toBe(true);
+  });
+
+  it('a renewal asks for no other store type, task or place: no type sheet, and its pass changes none of them', async () => {
+    const { id, store } = await fileRenewal();
+    const before = { type: store.storeTypeId, task: store.storeTaskQuantity, lat: store.lat };
+    auditorInFactoryRole();
+    const d = (await call(`store_contract_audit/audit/detail/${id}`, {}, auditorAuth)).data as Detail;
+    expect(d.storeContractApplyDTO.applyDetailDTO).toMatchObject({
+      storeTypeName: storeTypeName(store.storeTypeId),
+      storeTaskQuantity: store.storeTaskQuantity,
+      storeTypeEnableNow: null,
+    });
+    const check = await call(
+      'store_contract_audit/audit/new/check_store_type_enable',
+      { method: 'POST', headers: form, body: `applyId=${id}` },
+      auditorAuth,
+    );
+    expect(check.data).toEqual({ needCheck: false, upOrDown: 0 });
+    const pass = await call(
+      `store_contract_audit/audit/commit/${id}`,
+      { method: 'POST', headers: form, body: 'auditRemark=&isPass=true' },
+      auditorAuth,
+    );
+    expect(pass.code).toBe(200);
+    expect(store).toMatchObject({
+      signState: 'DONE',
+      storeTypeId: before.type,
+      storeTaskQuantity: before.task,
+    });
+    expect(store.lat).toBe(before.lat);
+  });
+
+  it('a passed seeded change makes its values the store’s; the passed detail then shows them unchanged', async () => {
+    const a = auditsOfList('1', '').find((x) => x.applyType === 1)!;
+    const s = findStoreByContractId(a.contractId)!;
+    const asked = ((await call(`store_contract_audit/audit/detail/${a.id}`)).data as Detail)
+      .storeContractApplyDTO.applyDetailDTO;
+    expect(asked.storeTaskQuantity).toBe(s.storeTaskQuantity + 10);
+    const r = await call(`store_contract_audit/audit/commit/${a.id}`, {
+      method: 'POST',
+      headers: form,
+      body: 'auditRemark=&isPass=true',
+    });
+    expect(r.code).toBe(200);
+    expect(s.storeTaskQuantity).toBe(asked.storeTaskQuantity);
+    expect(storeTypeName(s.storeTypeId)).toBe(asked.storeTypeName);
+    const after = (await call(`store_contract_audit/audit/detail/${a.id}`)).data as Detail & {
+      storeContractDTO: Record<string, unknown>;
+    };
+    expect(after.canAudit).toBe(false);
+    expect(after.storeContractDTO.storeTaskQuantity).toBe(asked.storeTaskQuantity);
+    expect(after.storeContractApplyDTO.applyDetailDTO.storeTaskQuantity).toBe(asked.storeTaskQuantity);
+  });
+});
+
+describe('the seeded audit centre', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    demoStore.reset();
+  });
+
+  // The world's clock follows the page's: the small hours, and a page clock set months back.
+  it.each(['2026-12-29 05:22', '2026-12-29 14:00', '2026-03-03 02:00'])(
+    'dates nothing after now at %s, a renewal filed and passed now included',
+    async (at) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(dayjs(at).toDate());
+      demoStore.reset();
+      const { id } = await fileRenewal();
+      auditorInFactoryRole();
+      expect(
+        (
+          await call(
+            `store_contract_audit/audit/commit/${id}`,
+            { method: 'POST', headers: form, body: 'auditRemark=&isPass=true' },
+            auditorAuth,
+          )
+        ).code,
+      ).toBe(200);
+      const now = dayjs();
+      const dates: string[] = [];
+      for (const status of [1, 2, 3]) {
+        const r = await call(`store_contract_audit/audit/list/${status}?current=1&size=100&searchWord=`);
+        const rows = (r.data as { records: Record<string, never>[] }).records as {
+          storeContractApplyDTO: { id: string; createDate: string };
+          taskDTOList: { completeTime: string | null }[];
+        }[];
+        for (const row of rows) {
+          dates.push(row.storeContractApplyDTO.createDate);
+          for (const t of row.taskDTOList) if (t.completeTime) dates.push(t.completeTime);
+          const d = (await call(`store_contract_audit/audit/detail/${row.storeContractApplyDTO.id}`))
+            .data as {
+            storeContractApplyDTO: { modifyDate: string };
+          };
+          dates.push(d.storeContractApplyDTO.modifyDate);
+        }
+      }
+      expect(dates.length).toBeGreaterThan(250);
+      expect(dates.filter((t) => dayjs(t).isAfter(now))).toEqual([]);
+    },
+  );
 });

@@ -1,8 +1,8 @@
-// The audit centre's endpoints: the three lists and the re-application check.
+// The audit centre's endpoints: the three lists, the detail, the decision (never by the application's
+// own applicant) and the re-application check.
 import { http } from 'msw';
 import { api } from '../urls';
 import { fail, ok, page, readBody } from '../envelope';
-import { currentContract } from '../data/stores';
 import { authUser } from './session';
 import {
   auditDetailJson,
@@ -10,6 +10,7 @@ import {
   auditsOfList,
   auditTypeCheck,
   decideAudit,
+  decisionRefusal,
   findAudit,
   nextWaitingAudit,
   storeOfAudit,
@@ -30,13 +31,17 @@ export const storeAuditHandlers = [
     if (!u) return fail(100006, '登录状态失效');
     const a = findAudit(String(params.id));
     if (!a) return fail(500, '申请不存在');
-    return ok(auditDetailJson(a, currentContract(u)?.roleType === 1));
+    return ok(auditDetailJson(a, u));
   }),
+  // The first step of a pass: refused as the commit would be, so no type sheet opens for nothing.
   http.post(api('store_contract_audit/audit/new/check_store_type_enable'), async ({ request }) => {
-    if (!authUser(request)) return fail(100006, '登录状态失效');
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
     const body = await readBody(request);
     const a = findAudit(String(body.applyId ?? ''));
     if (!a) return fail(500, '申请不存在');
+    const refusal = decisionRefusal(a, u);
+    if (refusal) return fail(500, refusal);
     return ok(auditTypeCheck(a));
   }),
   // A signing application of a store that never signed answers 15500 and stays waiting.
@@ -45,10 +50,10 @@ export const storeAuditHandlers = [
     if (!u) return fail(100006, '登录状态失效');
     const body = await readBody(request);
     const a = findAudit(String(params.id));
-    if (!a || a.status !== 'WAITING') return fail(500, '该申请已审核或不存在');
+    if (!a) return fail(500, '该申请已审核或不存在');
     // The same rule as the detail's canAudit: the link or view that opened the page decides nothing.
-    if (auditDetailJson(a, currentContract(u)?.roleType === 1).canAudit !== true)
-      return fail(500, '您无权审核该申请');
+    const refusal = decisionRefusal(a, u);
+    if (refusal) return fail(500, refusal);
     const pass = String(body.isPass) === 'true';
     if (pass && a.applyType === 3 && storeOfAudit(a)?.signState === 'NONE')
       return fail(15500, '该门店尚未完成签约，请先完成门店签约后再审核');

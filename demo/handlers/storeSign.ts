@@ -14,8 +14,9 @@ export const storeSignHandlers = [
     return ok(signDetailJson(s));
   }),
   http.post(api('store_manage/sign'), async ({ request }) => {
-    if (!authUser(request)) return fail(100006, '登录状态失效');
-    const refusal = fileSigning(await readBody(request));
+    const u = authUser(request);
+    if (!u) return fail(100006, '登录状态失效');
+    const refusal = fileSigning(await readBody(request), u);
     return refusal ? fail(500, refusal) : ok(null, '提交成功');
   }),
 ];
