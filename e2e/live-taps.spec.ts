@@ -80,6 +80,21 @@ test('the owner: "忽略" and "接受" double-tapped act once; the guest, the da
   // The data page beside the overlay.
   await overlay.getByRole('button', { name: '实时数据' }).click();
   await expect(room.getByText('实时在线')).toBeInViewport();
+  // The data page lies over the room's picture: nothing between its band and the room is painted.
+  const painted = await room.getByTestId('data-page-band').evaluate((band) => {
+    const out: string[] = [];
+    for (
+      let el = band as HTMLElement | null;
+      el && el.dataset.testid !== 'live-home';
+      el = el.parentElement
+    ) {
+      const bg = getComputedStyle(el);
+      if (bg.backgroundColor !== 'rgba(0, 0, 0, 0)' || bg.backgroundImage !== 'none')
+        out.push(`${el.className} ${bg.backgroundColor}`);
+    }
+    return out;
+  });
+  expect(painted).toEqual([]);
   await shotBoth(page, 'live-taps-data-page');
   await room.getByRole('button', { name: '‹ 返回直播' }).click();
   await expect(overlay.getByRole('button', { name: '实时数据' })).toBeInViewport();

@@ -51,7 +51,7 @@ function Swiped({ h, children }: { h: Home; children: React.ReactNode }) {
   return (
     <div className={styles.pager} ref={h.pagerRef} data-testid="room-pager">
       <div className={styles.pagerPage}>{children}</div>
-      <div className={`${styles.pagerPage} ${styles.dataPage}`}>
+      <div className={styles.pagerPage}>
         <RealTimeDataPage liveId={h.lb.info()?.id ?? ''} pager={h.pager} />
       </div>
     </div>
