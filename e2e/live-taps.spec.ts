@@ -221,3 +221,43 @@ test('set-up texts: an owner without brands says so; a broadcast in review shows
   await shotBoth(page, 'live-taps-detail-read-only');
   expect(problems).toEqual([]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a long press on the newest chat line opens "操作用户消息"; the lift takes nothing in it', async ({
+    page,
+  }) => {
+    const problems = watch(page);
+    await openLiveHome(page);
+    await top(page).getByRole('tab', { name: '直播中' }).click();
+    await top(page).locator(`[data-live-id="${OWN_LIVING}"]`).click();
+    const room = top(page).getByTestId('live-home');
+    const log = room.getByRole('log', { name: '直播间消息' });
+    // The history first, so the newest line stays the newest.
+    await expect.poll(() => log.locator('[data-index]').count(), { timeout: 15_000 }).toBeGreaterThan(5);
+    await control(page, 'chatLine', OWN_LIVING, 4, '长按的这一条');
+    const line = log.getByText('长按的这一条');
+    await expect(line).toBeVisible();
+    // The line stands still before the finger goes down on it.
+    await expect.poll(async () => (await line.boundingBox())?.y).toBe((await line.boundingBox())?.y);
+    const box = (await line.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    const sheet = page.getByText('操作用户消息');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('button', { name: '撤回消息' })).toBeInViewport();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    // A tap would have opened the next question by the next frames.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300)))),
+    );
+    await expect(sheet).toBeVisible();
+    await expect(page.getByText('确认要撤回这条消息吗')).toHaveCount(0);
+    await expect(line).toBeVisible();
+    await shotBoth(page, 'live-taps-long-press-sheet');
+    expect(problems).toEqual([]);
+  });
+});

@@ -248,6 +248,33 @@ describe('anchor chat list', () => {
     expect(await screen.findByText('消息不存在')).toBeInTheDocument();
   });
 
+  it('the lift that ends a long press takes nothing in the sheet it opened; a later tap does', async () => {
+    render(withStore(w.store, <LiveMasterMessagePage liveVideoInfo={room} />));
+    await say(line({ text: '最新一句' }));
+    const row = screen.getByText('最新一句').closest('[data-testid="moderated-row"]')!;
+    await longPress('最新一句');
+    // The browser's own long press comes too while the finger rests.
+    fireEvent.contextMenu(row);
+    await act(async () => settle(3));
+    expect(screen.getAllByText('操作用户消息')).toHaveLength(1);
+    // The finger lifts over "撤回消息": a touch's click lands on what lies under it.
+    const recall = screen.getByRole('button', { name: '撤回消息' });
+    await act(async () => {
+      fireEvent.pointerUp(row);
+      fireEvent.click(recall, { detail: 1 });
+      await settle(3);
+    });
+    expect(screen.queryByText('确认要撤回这条消息吗')).toBeNull();
+    expect(screen.getByText('操作用户消息')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.pointerDown(recall);
+      fireEvent.pointerUp(recall);
+      fireEvent.click(recall, { detail: 1 });
+      await settle(3);
+    });
+    expect(screen.getByText('确认要撤回这条消息吗')).toBeInTheDocument();
+  });
+
   it('mutes the sender with a JSON post: "禁言成功！"', async () => {
     let sent: unknown;
     demoServer.use(
