@@ -17,6 +17,7 @@ import type { LiveSetupState } from './liveSetupRules';
 import { LiveCreateStaticData } from './static/LiveCreateStaticData';
 import { LiveCreatePage } from './LiveCreatePage';
 import { LiveCreateNextPage } from './LiveCreateNextPage';
+import { SHEET_DURATION } from '@/ui/sheet';
 
 const nav = vi.hoisted(() => ({
   next: undefined as unknown,
@@ -437,6 +438,26 @@ describe('cover and trailer', () => {
     await act(async () => void fireEvent.click(within(menu()).getByRole('menuitem', { name: '取消' })));
     await waitFor(() => expect(screen.queryByRole('menu', { name: '选择封面' })).toBeNull());
     expect(screen.getByRole('button', { name: '添加预告封面' })).toBeTruthy();
+  });
+
+  it('leaving the template page without a choice keeps the sheet open; a chosen template is the cover', async () => {
+    await open();
+    await tap('添加预告封面');
+    const menus = () => screen.queryAllByRole('menu', { name: '选择封面' });
+    const templates = () =>
+      act(async () => void fireEvent.click(within(menus()[0]!).getByRole('menuitem', { name: '选择封面' })));
+    await templates();
+    await flush();
+    expect(nav.goCoverTemplatePage).toHaveBeenCalledTimes(1);
+    // Past a sheet's closing time: the sheet is open, not on its way out.
+    await act(async () => new Promise((r) => setTimeout(r, SHEET_DURATION + 100)));
+    expect(menus()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '添加预告封面' })).toBeTruthy();
+    nav.goCoverTemplatePage.mockResolvedValueOnce({ coverImageUrl: 'live/cover/template-2.png' });
+    await templates();
+    await flush();
+    await waitFor(() => expect(menus()).toHaveLength(0));
+    expect(screen.getByRole('img', { name: '预告封面' }).getAttribute('src')).toContain('template-2.png');
   });
 
   it('without a token the error shows and no dialog opens', async () => {
