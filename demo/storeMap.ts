@@ -1,24 +1,67 @@
 // The demo's stand-in for the native store map: the stores nearest to the demo position in a plain
 // list, each with the map's actions (detail, sign, renew, visit), so the signing roads can be walked
-// in the browser. It answers as the native map does: {storeId, storeContractId, type}, or null.
+// in the browser. Like the native map it asks the back-end for the stores (the store list's own
+// endpoint, so a signing or renewal decided anywhere shows at once), never the page's copy of the
+// seed. It answers as the native map does: {storeId, storeContractId, type}, or null.
 import { webPluginHooks } from '@/platform/plugin/webPlugin';
-import { demoStores, DEMO_JINAN, type DemoStore } from './data/stores';
+import { BaseState } from '@/ui/BaseState';
+import { CancelToken } from '@/net/CancelToken';
+import { loadStorePage } from '@/features/store/manage/storeManageRequests';
+import type { StoreRecordItem } from '@/features/store/records/StoreContractDTO';
 
 const SHOWN = 8;
 
-const ACTIONS: { text: string; type: number; when: (s: DemoStore) => boolean }[] = [
+/** 泉城广场, where the seeded stores of Jinan lie around. */
+const CENTRE = { latitude: 36.6612, longitude: 117.0202 };
+
+interface MapStore {
+  storeId: string;
+  storeContractId: string;
+  storeName: string;
+  /** The list's contract state: "DONE", "SIGNING", "NONE" or "". */
+  signState: string;
+  renewalFlag: boolean;
+}
+
+const ACTIONS: { text: string; type: number; when: (s: MapStore) => boolean }[] = [
   { text: '详情', type: 1, when: () => true },
   { text: '签约', type: 2, when: (s) => s.signState === 'NONE' || s.signState === '' },
   { text: '续签', type: 3, when: (s) => s.renewalFlag },
   { text: '拜访', type: 4, when: () => true },
 ];
 
-function nearest(): DemoStore[] {
-  const d = (s: DemoStore) => (s.lat - DEMO_JINAN.latitude) ** 2 + (s.lng - DEMO_JINAN.longitude) ** 2;
-  return [...demoStores].sort((a, b) => d(a) - d(b)).slice(0, SHOWN);
+function mapStoreOf(r: StoreRecordItem): MapStore | undefined {
+  const c = r.storeContractDTO;
+  if (!c?.id) return undefined;
+  return {
+    storeId: c.storeId ?? '',
+    storeContractId: c.id,
+    storeName: c.storeName ?? '',
+    signState: r.storeConstractStatus,
+    renewalFlag: r.renewalFlag,
+  };
 }
 
-function stateText(s: DemoStore): string {
+/** The user's stores nearest the centre, as the store list has them now. */
+async function nearest(): Promise<MapStore[] | undefined> {
+  try {
+    const page = await loadStorePage(
+      new BaseState(),
+      { current: 1, searchWord: '', curLat: CENTRE.latitude, curLng: CENTRE.longitude },
+      1,
+      new CancelToken(),
+    );
+    return (page.items ?? [])
+      .map(mapStoreOf)
+      .filter((s): s is MapStore => s !== undefined)
+      .slice(0, SHOWN);
+  } catch {
+    // The request showed its failure; the map does not open.
+    return undefined;
+  }
+}
+
+function stateText(s: MapStore): string {
   const state = s.signState === 'DONE' ? '已签约' : s.signState === 'SIGNING' ? '签约中' : '未签约';
   return s.renewalFlag ? `${state} · 未续签` : state;
 }
@@ -34,7 +77,9 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return e;
 }
 
-export function showDemoStoreMap(): Promise<unknown> {
+export async function showDemoStoreMap(): Promise<unknown> {
+  const stores = await nearest();
+  if (!stores) return null;
   return new Promise((resolve) => {
     const veil = el(
       'div',
@@ -56,7 +101,7 @@ export function showDemoStoreMap(): Promise<unknown> {
       resolve(answer);
     };
     close.onclick = () => done(null);
-    for (const s of nearest()) {
+    for (const s of stores) {
       const row = el('div', 'padding:8px 0;border-top:1px solid #f2f2f2');
       row.append(
         el('div', 'font-weight:600', s.storeName),
