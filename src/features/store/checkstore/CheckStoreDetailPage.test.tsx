@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
 import { demoServer } from '@demo/node';
+import { demoStore } from '@demo/store';
 import { BaseState } from '@/ui/BaseState';
 import {
   apiBase,
@@ -413,5 +414,65 @@ describe('the audit detail pictures', () => {
     ]);
     expect(new Set(tags).size).toBe(3);
     installGalleryOpener(() => undefined);
+  });
+});
+
+describe('the audit detail against the demo world', () => {
+  afterAll(() => demoStore.reset());
+  const post = async (path: string, body: string, type: string, mobile = '13800000004') =>
+    (await (
+      await fetch(`${apiBase}${path}`, {
+        method: 'POST',
+        headers: { Authorization: `demoat.${mobile}.x`, 'Content-Type': type },
+        body,
+      })
+    ).json()) as { code: number; message: string };
+
+  it('an application the user filed himself offers only "返回": nobody passes his own renewal', async () => {
+    demoServer.resetHandlers();
+    const papers = {
+      ownerIdcardNo: '370102199001011234',
+      ownerIdcardBeginDate: '2020-03-15',
+      ownerIdcardEndDate: '长期',
+      businessLicenseNo: '91370102MA3C8QEN2X',
+      businessLicenseImageUrl: 'https://img.example/l.png',
+      ownerIdcardPositiveImageUrl: 'https://img.example/f.png',
+      ownerIdcardNegativeImageUrl: 'https://img.example/b.png',
+    };
+    // 历下正通轮胎商行 is due for its renewal.
+    const filed = await post(
+      'store_manage/sign',
+      JSON.stringify({ contractId: '1003', ...papers }),
+      'application/json',
+    );
+    expect(filed.code).toBe(200);
+    const list = (await (
+      await fetch(`${apiBase}store_contract_audit/audit/list/1?current=1&size=5&searchWord=`, {
+        headers: { Authorization: 'demoat.13800000004.x' },
+      })
+    ).json()) as { data: { records: { storeContractApplyDTO: { id: string; contractId: string } }[] } };
+    const mine = list.data.records[0]!.storeContractApplyDTO;
+    expect(mine.contractId).toBe('1003');
+    await open({ storeContractApplyId: mine.id, storeName: '历下正通轮胎商行' });
+    expect(screen.getByRole('heading', { name: '历下正通轮胎商行' })).toBeInTheDocument();
+    expect(bottom('审核通过')).toBeUndefined();
+    expect(bottom('驳回')).toBeUndefined();
+    expect(bottom('返回')).toBeDefined();
+  });
+
+  it('a decision the demo refuses (decided meanwhile on another phone) shows its message and the application stays', async () => {
+    demoServer.resetHandlers();
+    await open({ storeContractApplyId: '5001', storeName: '历下金路轮胎商行' });
+    expect(bottom('驳回')).toBeDefined();
+    const form = 'application/x-www-form-urlencoded';
+    expect(
+      (await post('store_contract_audit/audit/commit/5001', 'auditRemark=x&isPass=false', form)).code,
+    ).toBe(200);
+    fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: '门头照片不清晰' } });
+    fireEvent.click(screen.getByRole('button', { name: '驳回' }));
+    await flush();
+    expect(hud.error).toEqual(['该申请已审核或不存在']);
+    expect(screen.getByRole('heading', { name: '历下金路轮胎商行' })).toBeInTheDocument();
+    expect(route.close).not.toHaveBeenCalled();
   });
 });
