@@ -66,7 +66,7 @@ test('role choice, the popups one at a time, the award, the cards and the grids'
   await expect(home.getByTestId('home-title')).toHaveText('您好，济南恒通轮胎经销有限公司—经销商角色');
   await expect(home.getByTestId('home-title-arrow')).toBeVisible();
   await expect(home.getByTestId('home-greeting')).toContainText('（13800000003）');
-  await expect(home.getByTestId('figures-card')).toContainText('今日42');
+  await expect(home.getByTestId('figures-card')).toContainText('今日189');
   await expect(home.getByTestId('hero-card')).toContainText('第4名');
   await expect(home.getByTestId('ad-indicator')).toBeVisible();
   await expect(home.getByTestId('top-line')).toContainText('抢购');

@@ -2,7 +2,7 @@
 // seeded stores; the accessory figures shrink with the chosen brands, first categories and
 // offices, so a chip or the drawer changes what the cards show.
 import { demoDistributors, demoOffices, findDistributor } from './organisation';
-import { storesOf, currentContract } from './stores';
+import { storesOf, currentContract, type DemoStore } from './stores';
 import type { DemoContract, DemoUser } from './users';
 
 /** The accessory brands; 11 and 12 are the ones the factory contract's "showBrandIds" names. */
@@ -70,10 +70,12 @@ function scaleOf(c: DemoContract): number {
 const int = (v: number) => Math.round(v);
 const money = (v: number) => Math.round(v * 10) / 10;
 
+const signedStores = (stores: DemoStore[]) => stores.filter((s) => s.signState === 'DONE');
+
 /** Counts of the contract's stores: signed, active, new and closed this month, net growths. */
 export function storeCountJson(u: DemoUser): Record<string, unknown> {
   const stores = storesOf(u);
-  const done = stores.filter((s) => s.signState === 'DONE');
+  const done = signedStores(stores);
   const starred = stores.filter((s) => s.isStar);
   const newThisMonth = Math.round(stores.filter((s) => s.signState === 'SIGNING').length / 3);
   const closedThisMonth = Math.round(stores.filter((s) => s.signState === '').length / 2);
@@ -188,19 +190,26 @@ export function brandAreaJson(u: DemoUser): Record<string, unknown>[] {
   });
 }
 
-/** The distributor's salesmen (its own and its sub-distributors'), with their signed stores. */
+/**
+ * The distributor's salesmen (its own and its sub-distributors'), each with the signed stores of
+ * the contract he looks after: together they are the contract's "签约总数" (each seeded store of a
+ * distributor has one of its salesmen).
+ */
 export function summaryJson(u: DemoUser): Record<string, unknown>[] {
   const c = currentContract(u);
   if (!c || c.roleType !== 0) return [];
   const own = findDistributor(c.distributorId);
   const subs = demoDistributors.filter((d) => d.masterDistributorId === c.distributorId);
   const salesmen = [...(own?.salesmen ?? []), ...subs.flatMap((d) => d.salesmen)];
-  const stores = storesOf(u);
-  return salesmen.map((s, i) => {
-    const count = stores.filter((x) => x.salesmanId === s.salesmanId).length || 6 + ((i * 5) % 9);
+  const signed = signedStores(storesOf(u));
+  const rows = salesmen.map((s) => ({
+    salesmanName: s.salesmanName,
+    count: signed.filter((x) => x.salesmanId === s.salesmanId).length,
+  }));
+  return rows.map(({ salesmanName, count }, i) => {
     const rise = [15.4, -3.33, 0, 7.5, -12.08, 2.2][i % 6]!;
     return {
-      salesmanName: s.salesmanName,
+      salesmanName,
       compareLastMonthContractStoreCount: rise,
       contractStoreCount: count,
       lastMonthContractStoreCount: Math.round(count / (1 + rise / 100)),

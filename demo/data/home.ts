@@ -1,22 +1,33 @@
 // The home workbench's seeded data: figures, store purchases, the area hero rank, the banners, the
 // exam reminder, the fighting-power rankings, the ranking history and the certificates.
 import dayjs from 'dayjs';
-import { demoStores, storesOf } from './stores';
+import { currentContract, demoStores, storesOf } from './stores';
+import { scanCodeJson, specialTiresJson, tireProtectionJson } from './dataBoard';
 import type { DemoUser } from './users';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
 export const HOME_AD_POSITION = '1908284755939196981';
 
-/** Today's and this month's figures of the figures card. */
-export const indexFigures = {
-  currentDayProtectionQuantity: 7,
-  currentMonthProtectionQuantity: 186,
-  currentDayPurchQuantity: 42,
-  currentMonthPurchQuantity: 1268,
-  signedStores: 153,
-  currentMonthCompleteTaskStores: 61,
-};
+/**
+ * The figures card of the user's current contract: each cell is the data tab's card of its name
+ * (抢购数据, 本月任务 with the store list's stores, 轮胎保条数), read from the same stores and figures.
+ */
+export function indexFiguresFor(u: DemoUser): Record<string, number> {
+  const c = currentContract(u);
+  const tires = c ? specialTiresJson(c) : {};
+  const scan = scanCodeJson(u);
+  const tire = tireProtectionJson(u);
+  const n = (v: unknown) => (typeof v === 'number' ? v : 0);
+  return {
+    currentDayProtectionQuantity: n(tire.currentDayProtectionNumber),
+    currentMonthProtectionQuantity: n(tire.currentMonthProtectionNumber),
+    currentDayPurchQuantity: n(tires.currentDayPurchQuantity),
+    currentMonthPurchQuantity: n(tires.currentMonthPurchQuantity),
+    signedStores: storesOf(u).length,
+    currentMonthCompleteTaskStores: n(scan.currentMonthCompleteTaskStoreQuantity),
+  };
+}
 
 const PRODUCTS = [
   '冬季雪地胎抢购',
@@ -26,13 +37,16 @@ const PRODUCTS = [
   '轻卡胎满4减200',
 ];
 
-/** Some twenty purchases by the stores the user looks after, the latest first. */
+/**
+ * Some twenty purchases by the stores the user looks after, the latest first: the latest a few
+ * minutes ago, the rest going back from there (over midnight in the small hours), none after now.
+ */
 export function purchasesFor(u: DemoUser) {
   const own = storesOf(u);
   const names = (own.length > 0 ? own : demoStores).map((s) => s.storeName);
-  const base = dayjs().startOf('day').add(10, 'hour');
+  const latest = dayjs().startOf('minute').subtract(3, 'minute');
   return Array.from({ length: 20 }, (_, i) => {
-    const pay = base.subtract(i * 47 + ((i * 13) % 29), 'minute');
+    const pay = latest.subtract(i * 47 + ((i * 13) % 29), 'minute');
     return {
       createDate: pay.subtract(2, 'minute').format(FMT),
       payDate: pay.format(FMT),

@@ -11,7 +11,7 @@ import {
   examReminder,
   heroRankFor,
   HOME_AD_POSITION,
-  indexFigures,
+  indexFiguresFor,
   pdaTokenFor,
   purchasesFor,
   rankingAlerts,
@@ -119,7 +119,7 @@ function pictureNumber(file: string): number {
 }
 
 export const homeHandlers = [
-  http.get(api.indexData, ({ request }) => authed(request, () => ok(indexFigures))),
+  http.get(api.indexData, ({ request }) => authed(request, (u) => ok(indexFiguresFor(u)))),
   http.get(api.storeQGInfoData, ({ request }) => authed(request, (u) => ok(purchasesFor(u)))),
   http.post(api.heroRankData, ({ request }) =>
     authed(request, (u) => ok(heroRankFor(current(u)?.roleType === 1))),

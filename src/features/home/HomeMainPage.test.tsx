@@ -110,7 +110,7 @@ describe('figures, purchases and hero', () => {
     expect(within(card).getAllByText('-')).toHaveLength(6);
     answer();
     await act(() => settle(20));
-    expect(card).toHaveTextContent('今日42');
+    expect(card).toHaveTextContent('今日1260');
     await userEvent.click(within(card).getByRole('button', { name: '轮胎抢购' }));
     expect(browser.openReportHomeH5).toHaveBeenCalledWith('specialTire&active=distributorData&');
     expect(jump).not.toHaveBeenCalled();
