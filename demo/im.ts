@@ -1,18 +1,9 @@
 // The IM cloud the demo back-end talks to: in the unit tests the page's in-memory cloud, on the
 // demo server the world's IM service (installed before any handler module is loaded).
-import { memoryIm, type ImMessage, type MemoryIm } from '@/platform/im';
+import { memoryIm, type ImCloud } from '@/platform/im';
 
-/** What the handlers ask of the cloud: deliveries from the back-end's side, and what users sent. */
-export type DemoImCloud = Pick<
-  MemoryIm,
-  'deliver' | 'deliverToGroup' | 'deliverRest' | 'forceLogout' | 'refuseNextSends' | 'onSend'
-> & {
-  readonly state: {
-    readonly joinedGroups: ReadonlySet<string>;
-    readonly sent: readonly ImMessage[];
-    readonly listeners: { readonly size: number };
-  };
-};
+/** What the handlers ask of the cloud: deliveries from the back-end's side, who is where, what users sent. */
+export type DemoImCloud = ImCloud;
 
 let impl: DemoImCloud = memoryIm;
 
@@ -23,6 +14,9 @@ export const demoIm: DemoImCloud = {
   forceLogout: () => impl.forceLogout(),
   refuseNextSends: (n, code) => impl.refuseNextSends(n, code),
   onSend: (cb) => impl.onSend(cb),
+  setMuted: (g, u, muted) => impl.setMuted(g, u, muted),
+  groupMembers: (g) => impl.groupMembers(g),
+  onMembership: (cb) => impl.onMembership(cb),
   get state() {
     return impl.state;
   },

@@ -1,42 +1,28 @@
 // The demo IM service of one world: every window that opens the app logs in over its own socket;
 // groups, group and one-to-one messages with their real sender, the back-end's notices from the
 // administrator account, and a history so a window that comes back misses nothing. The demo
-// back-end's handlers see it through the same cloud interface as the page's in-memory IM.
-import { IM_ELEM_TYPE, type ImMessage } from '@/platform/im';
-import type { DemoImCloud } from '../im';
+// back-end's handlers see it through the same cloud interface as the page's in-memory IM, and the
+// shared behaviour table holds both to one contract.
+import { type ImCloud, type ImMember, type ImMessage } from '@/platform/im';
+import { HISTORY, JOIN_GRACE_MS } from '@/platform/im/memoryIm';
+import {
+  IM_CODE,
+  MESSAGE_MAX_BYTES,
+  messageBytes,
+  readImRequest,
+  type ImEvent,
+  type ImRequest,
+} from '@/platform/im/protocol';
 
-/** What a window asks over its socket; each request carries an id its answer repeats. */
-export type ImRequest =
-  | { op: 'login'; userID: string; userSig: string }
-  | { op: 'logout' }
-  | { op: 'setSelfNickName'; nickName: string }
-  | { op: 'joinGroup'; groupID: string; message: string; since?: number }
-  | { op: 'quitGroup'; groupID: string }
-  | {
-      op: 'send';
-      message: Pick<ImMessage, 'elemType' | 'textElem' | 'customElem'>;
-      groupID?: string;
-      receiver?: string;
-      cloudCustomData?: string;
-    }
-  | { op: 'conversations'; nextSeq: string; count: number }
-  | { op: 'clearC2C'; userID: string };
-
-/** What the service tells a window unasked. */
-export type ImEvent =
-  | { ev: 'message'; message: ImMessage; seq: number }
-  | { ev: 'rest'; groupID: string; data: string; seq: number }
-  | { ev: 'memberEnter'; groupID: string; memberIDs: string[] }
-  | { ev: 'memberLeave'; groupID: string; memberID: string }
-  | { ev: 'kicked' };
+export type { ImEvent, ImRequest };
 
 export interface ImConnection {
-  handle(req: ImRequest): Record<string, unknown>;
+  /** Answers one frame; a frame that is not a well-formed request gets 6017 and changes nothing. */
+  handle(frame: unknown): Record<string, unknown>;
   close(): void;
 }
 
 interface Conn {
-  id: number;
   userID: string;
   nickName: string;
   groups: Set<string>;
@@ -50,42 +36,80 @@ interface Held {
   at: number;
 }
 
-/** A window that joins a group just after something was said there still hears it. */
-const JOIN_GRACE_MS = 3000;
-
-const HISTORY = 200;
-
-export interface ImService extends DemoImCloud {
-  connect(send: (e: ImEvent) => void): ImConnection;
-  /** Open sockets, for dropping idle worlds. */
-  connectionCount(): number;
+/** What the service keeps with the world's saved state. */
+export interface ImSaved {
+  /** The last number given (event seq or message id): a rebuilt or restarted world counts on from it. */
+  seq: number;
+  /** Muted members, [group, user]. */
+  muted: [string, string][];
 }
 
-export function createImService(): ImService {
+export interface ImServiceOptions {
+  /** Where the numbering and the mutes are kept (a persisted cell of the world); absent, in memory. */
+  saved?: { readonly value: ImSaved; save(): void };
+  /**
+   * Real time (ms). Numbers never fall behind it, so a world that lost its last save (a kill
+   * before the state file was written) still numbers past what its windows have seen.
+   */
+  realNow?: () => number;
+}
+
+export interface ImService extends ImCloud {
+  connect(send: (e: ImEvent) => void): ImConnection;
+  /** Messages held over all one-to-one conversations and waiting notices. */
+  storedMessageCount(): number;
+}
+
+export function createImService(o: ImServiceOptions = {}): ImService {
+  const realNow = o.realNow ?? (() => globalThis.Date.now());
+  const saved = o.saved ?? { value: { seq: 0, muted: [] }, save: () => undefined };
   const conns = new Set<Conn>();
-  let nextConn = 0;
-  let seq = 0;
-  let msgSeq = 0;
+  let last = 0;
   let refusing = 0;
-  let refuseCode = 10017;
+  let refuseCode: number = IM_CODE.MUTED;
   const groupHistory = new Map<string, Held[]>();
-  /** One-to-one messages per receiving user, oldest first (the conversation list reads them). */
+  /** One-to-one messages per receiving user and peer, the last HISTORY, oldest first. */
   const c2c = new Map<string, Map<string, ImMessage[]>>();
   const sendHooks = new Set<(m: ImMessage) => void>();
+  const membershipHooks = new Set<(groupID: string) => void>();
   const sent: ImMessage[] = [];
   /** Notices for the world's users sent while nobody was logged in: the next log-in gets them. */
   const waiting: ImMessage[] = [];
 
+  /** The next number: above the last one given, the saved one and the real time. */
+  function next(): number {
+    const s = saved.value;
+    last = Math.max(last, Number(s.seq) || 0, Math.floor(realNow())) + 1;
+    s.seq = last;
+    saved.save();
+    return last;
+  }
+  const newId = () => `s${next()}`;
+
+  const mutes = (): [string, string][] => {
+    const s = saved.value;
+    if (!Array.isArray(s.muted)) s.muted = [];
+    return s.muted;
+  };
+  const isMuted = (groupID: string, userID: string) =>
+    mutes().some(([g, u]) => g === groupID && u === userID);
+
+  const bounded = <T>(list: T[]) => {
+    if (list.length > HISTORY) list.splice(0, list.length - HISTORY);
+    return list;
+  };
   const keep = (groupID: string, event: ImEvent, s: number) => {
     const h = groupHistory.get(groupID) ?? [];
     h.push({ seq: s, event, at: Date.now() });
-    if (h.length > HISTORY) h.splice(0, h.length - HISTORY);
-    groupHistory.set(groupID, h);
+    groupHistory.set(groupID, bounded(h));
   };
   const inGroup = (groupID: string) => [...conns].filter((c) => c.userID && c.groups.has(groupID));
+  const told = (groupID: string) => {
+    for (const cb of [...membershipHooks]) cb(groupID);
+  };
 
   function toGroup(groupID: string, message: ImMessage, except?: Conn): boolean {
-    const s = ++seq;
+    const s = next();
     const event: ImEvent = { ev: 'message', message, seq: s };
     keep(groupID, event, s);
     const to = inGroup(groupID).filter((c) => c !== except);
@@ -96,14 +120,13 @@ export function createImService(): ImService {
   function toUser(userID: string, message: ImMessage): void {
     const byPeer = c2c.get(userID) ?? new Map<string, ImMessage[]>();
     const peer = message.userID ?? '';
-    byPeer.set(peer, [...(byPeer.get(peer) ?? []), message]);
+    byPeer.set(peer, bounded([...(byPeer.get(peer) ?? []), message]));
     c2c.set(userID, byPeer);
-    const event: ImEvent = { ev: 'message', message, seq: ++seq };
+    const event: ImEvent = { ev: 'message', message, seq: next() };
     for (const c of conns) if (c.userID === userID) c.send(event);
   }
 
   const stamp = () => Math.floor(Date.now() / 1000);
-  const newId = () => `s${++msgSeq}`;
 
   const joinedGroups = () => {
     const all = new Set<string>();
@@ -114,96 +137,113 @@ export function createImService(): ImService {
   function leave(c: Conn, groupID: string): boolean {
     if (!c.groups.delete(groupID)) return false;
     const stillThere = [...conns].some((o) => o.userID === c.userID && o.groups.has(groupID));
-    if (!stillThere)
+    if (!stillThere) {
       for (const o of inGroup(groupID)) o.send({ ev: 'memberLeave', groupID, memberID: c.userID });
+      told(groupID);
+    }
     return true;
+  }
+
+  function handle(c: Conn, req: ImRequest): Record<string, unknown> {
+    switch (req.op) {
+      case 'login':
+        if (!req.userID || !req.userSig)
+          return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid userID or userSig' };
+        if (c.userID && c.userID !== req.userID) for (const g of [...c.groups]) leave(c, g);
+        c.userID = req.userID;
+        for (const m of waiting.splice(0, waiting.length)) toUser(c.userID, m);
+        return { code: 0 };
+      case 'logout':
+        for (const g of [...c.groups]) leave(c, g);
+        c.userID = '';
+        return { code: 0 };
+      case 'setSelfNickName': {
+        const changed = c.nickName !== req.nickName;
+        c.nickName = req.nickName;
+        if (changed && c.userID) for (const g of c.groups) told(g);
+        return { code: 0 };
+      }
+      case 'joinGroup': {
+        if (!c.userID) return { code: IM_CODE.NOT_LOGGED_IN, desc: 'not logged in' };
+        if (!req.groupID) return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid groupID' };
+        const already = [...conns].some((o) => o.userID === c.userID && o.groups.has(req.groupID));
+        c.groups.add(req.groupID);
+        if (!already) {
+          for (const o of inGroup(req.groupID))
+            if (o !== c) o.send({ ev: 'memberEnter', groupID: req.groupID, memberIDs: [c.userID] });
+          told(req.groupID);
+        }
+        // A window that comes back gets what it missed while it was away.
+        const history = groupHistory.get(req.groupID) ?? [];
+        if (req.since !== undefined) {
+          for (const h of history) if (h.seq > req.since) c.send(h.event);
+        } else if (!already) {
+          for (const h of history) if (Date.now() - h.at < JOIN_GRACE_MS) c.send(h.event);
+        }
+        return { code: 0, seq: last };
+      }
+      case 'quitGroup':
+        return leave(c, req.groupID) ? { code: 0 } : { code: IM_CODE.NOT_A_MEMBER, desc: 'not a member' };
+      case 'send': {
+        if (refusing > 0) {
+          refusing -= 1;
+          return { code: refuseCode, desc: 'send refused' };
+        }
+        if (!c.userID) return { code: IM_CODE.NOT_LOGGED_IN, desc: 'not logged in' };
+        if (req.receiver === '') return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid receiver' };
+        if (req.groupID !== undefined && !c.groups.has(req.groupID))
+          return { code: IM_CODE.NOT_A_MEMBER, desc: 'not a member' };
+        if (req.groupID !== undefined && isMuted(req.groupID, c.userID))
+          return { code: IM_CODE.MUTED, desc: 'muted in this group' };
+        if (messageBytes(req.message, req.cloudCustomData) > MESSAGE_MAX_BYTES)
+          return { code: IM_CODE.TOO_LONG, desc: 'message too long' };
+        const m: ImMessage = {
+          msgID: newId(),
+          elemType: req.message.elemType,
+          textElem: req.message.textElem,
+          customElem: req.message.customElem,
+          sender: c.userID,
+          groupID: req.groupID,
+          userID: req.receiver,
+          timestamp: stamp(),
+          random: Math.floor(Math.random() * 0x7fffffff),
+          cloudCustomData: req.cloudCustomData,
+        };
+        sent.push(m);
+        if (sent.length > 500) sent.splice(0, sent.length - 500);
+        if (req.groupID !== undefined) toGroup(req.groupID, m, c);
+        else if (req.receiver) toUser(req.receiver, { ...m, userID: c.userID });
+        for (const cb of [...sendHooks]) cb(m);
+        return { code: 0, message: m };
+      }
+      case 'conversations': {
+        const peers = [...(c2c.get(c.userID)?.keys() ?? [])];
+        const start = Number(req.nextSeq) || 0;
+        const page = peers.slice(start, start + req.count);
+        const end = start + page.length;
+        return {
+          conversationList: page.map((u) => ({ conversationID: `c2c_${u}`, userID: u })),
+          nextSeq: String(end),
+          isFinished: end >= peers.length,
+        };
+      }
+      case 'clearC2C': {
+        const byPeer = c2c.get(c.userID);
+        if (byPeer?.has(req.userID)) byPeer.set(req.userID, []);
+        return { code: 0 };
+      }
+    }
   }
 
   const service: ImService = {
     connect(send) {
-      const c: Conn = { id: ++nextConn, userID: '', nickName: '', groups: new Set(), send };
+      const c: Conn = { userID: '', nickName: '', groups: new Set(), send };
       conns.add(c);
       return {
-        handle(req) {
-          switch (req.op) {
-            case 'login':
-              if (!req.userID || !req.userSig) return { code: 6017, desc: 'invalid userID or userSig' };
-              if (c.userID && c.userID !== req.userID) for (const g of [...c.groups]) leave(c, g);
-              c.userID = req.userID;
-              for (const m of waiting.splice(0, waiting.length)) toUser(c.userID, m);
-              return { code: 0 };
-            case 'logout':
-              for (const g of [...c.groups]) leave(c, g);
-              c.userID = '';
-              return { code: 0 };
-            case 'setSelfNickName':
-              c.nickName = req.nickName;
-              return { code: 0 };
-            case 'joinGroup': {
-              if (!c.userID) return { code: 6014, desc: 'not logged in' };
-              if (!req.groupID) return { code: 6017, desc: 'invalid groupID' };
-              const already = [...conns].some((o) => o.userID === c.userID && o.groups.has(req.groupID));
-              c.groups.add(req.groupID);
-              if (!already)
-                for (const o of inGroup(req.groupID))
-                  if (o !== c) o.send({ ev: 'memberEnter', groupID: req.groupID, memberIDs: [c.userID] });
-              // A window that comes back gets what it missed while it was away.
-              const history = groupHistory.get(req.groupID) ?? [];
-              if (req.since !== undefined) {
-                for (const h of history) if (h.seq > req.since) c.send(h.event);
-              } else if (!already) {
-                for (const h of history) if (Date.now() - h.at < JOIN_GRACE_MS) c.send(h.event);
-              }
-              return { code: 0, seq };
-            }
-            case 'quitGroup':
-              return leave(c, req.groupID) ? { code: 0 } : { code: 10007, desc: 'not a member' };
-            case 'send': {
-              if (refusing > 0) {
-                refusing -= 1;
-                return { code: refuseCode, desc: 'send refused' };
-              }
-              if (!c.userID) return { code: 6014, desc: 'not logged in' };
-              if (req.groupID !== undefined && !c.groups.has(req.groupID))
-                return { code: 10007, desc: 'not a member' };
-              const m: ImMessage = {
-                msgID: newId(),
-                elemType:
-                  req.message.elemType === IM_ELEM_TYPE.CUSTOM ? IM_ELEM_TYPE.CUSTOM : IM_ELEM_TYPE.TEXT,
-                textElem: req.message.textElem,
-                customElem: req.message.customElem,
-                sender: c.userID,
-                groupID: req.groupID,
-                userID: req.receiver,
-                timestamp: stamp(),
-                random: Math.floor(Math.random() * 0x7fffffff),
-                cloudCustomData: req.cloudCustomData,
-              };
-              sent.push(m);
-              if (sent.length > 500) sent.splice(0, sent.length - 500);
-              if (req.groupID !== undefined) toGroup(req.groupID, m, c);
-              else if (req.receiver) toUser(req.receiver, { ...m, userID: c.userID });
-              for (const cb of [...sendHooks]) cb(m);
-              return { code: 0, message: m };
-            }
-            case 'conversations': {
-              const peers = [...(c2c.get(c.userID)?.keys() ?? [])];
-              const start = Number(req.nextSeq) || 0;
-              const page = peers.slice(start, start + req.count);
-              const end = start + page.length;
-              return {
-                conversationList: page.map((u) => ({ conversationID: `c2c_${u}`, userID: u })),
-                nextSeq: String(end),
-                isFinished: end >= peers.length,
-              };
-            }
-            case 'clearC2C': {
-              const byPeer = c2c.get(c.userID);
-              if (byPeer?.has(req.userID)) byPeer.set(req.userID, []);
-              return { code: 0 };
-            }
-          }
-          return { code: 6017, desc: 'unknown request' };
+        handle(frame) {
+          const req = readImRequest(frame);
+          if (!req) return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid request' };
+          return handle(c, req);
         },
         close() {
           for (const g of [...c.groups]) leave(c, g);
@@ -211,18 +251,20 @@ export function createImService(): ImService {
         },
       };
     },
-    connectionCount: () => conns.size,
     deliver(message) {
       const m = { ...message, msgID: message.msgID || newId() };
       const users = new Set([...conns].map((c) => c.userID).filter(Boolean));
-      if (users.size === 0) waiting.push(m);
+      if (users.size === 0) {
+        waiting.push(m);
+        bounded(waiting);
+      }
       for (const u of users) toUser(u, m);
     },
     deliverToGroup(groupID, sender, message) {
       return toGroup(groupID, { ...message, msgID: message.msgID || newId(), groupID, sender });
     },
     deliverRest(groupID, data) {
-      const s = ++seq;
+      const s = next();
       const event: ImEvent = { ev: 'rest', groupID, data, seq: s };
       keep(groupID, event, s);
       const to = inGroup(groupID);
@@ -237,13 +279,39 @@ export function createImService(): ImService {
         c.send({ ev: 'kicked' });
       }
     },
-    refuseNextSends(n, code = 10017) {
+    refuseNextSends(n, code = IM_CODE.MUTED) {
       refusing = n;
       refuseCode = code;
     },
     onSend(cb) {
       sendHooks.add(cb);
       return () => sendHooks.delete(cb);
+    },
+    setMuted(groupID, userID, on) {
+      const list = mutes();
+      const i = list.findIndex(([g, u]) => g === groupID && u === userID);
+      if (on === i >= 0) return;
+      if (on) list.push([groupID, userID]);
+      else list.splice(i, 1);
+      saved.save();
+    },
+    groupMembers(groupID) {
+      const byUser = new Map<string, ImMember>();
+      for (const c of inGroup(groupID)) {
+        const known = byUser.get(c.userID);
+        if (!known) byUser.set(c.userID, { userID: c.userID, nickName: c.nickName });
+        else if (!known.nickName) known.nickName = c.nickName;
+      }
+      return [...byUser.values()];
+    },
+    onMembership(cb) {
+      membershipHooks.add(cb);
+      return () => membershipHooks.delete(cb);
+    },
+    storedMessageCount() {
+      let n = waiting.length;
+      for (const byPeer of c2c.values()) for (const list of byPeer.values()) n += list.length;
+      return n;
     },
     state: {
       get joinedGroups() {

@@ -1,40 +1,38 @@
-// An IM cloud held in memory: the browser build and tests log in to it, and the demo back-end or a
-// test sends messages into it. Messages pile up per sender until that history is cleared. Groups:
-// the user joins and quits them; the demo delivers group messages (with their real sender) and
-// server notices only into groups the user is in.
+// An IM cloud held in memory, with one user: the unit tests log in to it, and the demo back-end or a
+// test sends messages into it. It keeps the contract of the demo server's IM service (the shared
+// behaviour table runs against both): messages pile up per sender until that history is cleared;
+// a notice sent while nobody is logged in waits for the next log-in; groups are joined and quit,
+// their lines arrive with their real sender, and a line said just before a join is still heard.
 import {
   IM_ELEM_TYPE,
   IM_LOGIN_STATUS,
   type ImAdapter,
   type ImAdvancedMsgListener,
+  type ImCloud,
   type ImConversation,
   type ImGroupListener,
+  type ImMember,
   type ImMessage,
   type ImResult,
   type ImSdkListener,
 } from './types';
+import { IM_CODE, MESSAGE_MAX_BYTES, messageBytes } from './protocol';
 
 const OK: ImResult = { code: 0 };
+const invalid = (): ImResult => ({ code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid parameters' });
 
-export interface MemoryIm extends ImAdapter {
-  /** Delivers a message to the logged-in user, as the cloud would. */
+/** A window that joins a group just after something was said there still hears it. */
+export const JOIN_GRACE_MS = 3000;
+/** The last messages kept per conversation, per group and of the notices waiting for a log-in. */
+export const HISTORY = 200;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+export interface MemoryIm extends ImAdapter, ImCloud {
+  /** Delivers a message to the logged-in user, as the cloud would (kept for the next log-in when none). */
   deliver(message: ImMessage): void;
-  /** The cloud logs the user out (a kick, an expired signature). */
-  forceLogout(): void;
   /** The next `n` log-ins fail with the given code. */
   failNextLogins(n: number, code?: number): void;
-  /** A message of a group the user is in, as `sender` sent it; ignored for other groups. */
-  deliverToGroup(
-    groupID: string,
-    sender: string,
-    message: Omit<ImMessage, 'msgID' | 'groupID' | 'sender'> & { msgID?: string },
-  ): boolean;
-  /** A server-side notice of a group the user is in, through the group listener. */
-  deliverRest(groupID: string, customData: string): boolean;
-  /** The next `n` sends are refused with the given code (a muted member, a lost line). */
-  refuseNextSends(n: number, code?: number): void;
-  /** Told of every message the user sends (the demo answers some). */
-  onSend(cb: (m: ImMessage) => void): () => void;
   readonly state: {
     initialised: boolean;
     status: number;
@@ -52,6 +50,7 @@ export interface MemoryIm extends ImAdapter {
   };
   /** Messages still held, over all conversations. */
   storedMessageCount(): number;
+  /** Back to a fresh cloud; the back-end's membership hooks stay. */
   reset(): void;
 }
 
@@ -76,8 +75,44 @@ export function createMemoryIm(): MemoryIm {
   };
   const created = new Map<string, ImMessage>();
   let refusing = 0;
-  let refuseCode = 10017;
+  let refuseCode: number = IM_CODE.MUTED;
   const sendHooks = new Set<(m: ImMessage) => void>();
+  const membershipHooks = new Set<(groupID: string) => void>();
+  /** Muted members, "group\nuser". */
+  const muted = new Set<string>();
+  /** Notices sent while nobody was logged in. */
+  const waiting: ImMessage[] = [];
+  /** What was said in each group lately and not yet heard (for a join right after it). */
+  const recent = new Map<string, { at: number; heard: boolean; hear(): void }[]>();
+
+  const loggedIn = () => state.status === IM_LOGIN_STATUS.LOGGED_IN;
+  const told = (groupID: string) => {
+    for (const cb of [...membershipHooks]) cb(groupID);
+  };
+  const leaveAll = () => {
+    const groups = [...state.joinedGroups];
+    state.joinedGroups.clear();
+    for (const g of groups) told(g);
+  };
+  const bounded = <T>(list: T[]) => {
+    if (list.length > HISTORY) list.splice(0, list.length - HISTORY);
+    return list;
+  };
+  /** Notes what was said in a group and hands it over now when the user is there. */
+  const say = (groupID: string, hear: () => void): boolean => {
+    const now = Date.now();
+    const there = loggedIn() && state.joinedGroups.has(groupID);
+    const list = (recent.get(groupID) ?? []).filter((r) => now - r.at < JOIN_GRACE_MS);
+    list.push({ at: now, heard: there, hear });
+    recent.set(groupID, bounded(list));
+    if (there) hear();
+    return there;
+  };
+  const toUser = (m: ImMessage) => {
+    if (m.userID)
+      state.conversations.set(m.userID, bounded([...(state.conversations.get(m.userID) ?? []), m]));
+    for (const l of [...state.listeners]) l.onRecvNewMessage(m);
+  };
 
   const im: MemoryIm = {
     state,
@@ -92,12 +127,16 @@ export function createMemoryIm(): MemoryIm {
         failing -= 1;
         return { code: failCode, desc: 'login failed' };
       }
-      if (userID === '' || userSig === '') return { code: 6017, desc: 'invalid userID or userSig' };
+      if (!isText(userID) || !isText(userSig) || userID === '' || userSig === '')
+        return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid userID or userSig' };
+      if (loggedIn() && state.userID !== userID) leaveAll();
       state.status = IM_LOGIN_STATUS.LOGGED_IN;
       state.userID = userID;
+      for (const m of waiting.splice(0, waiting.length)) toUser(m);
       return OK;
     },
     async logout() {
+      leaveAll();
       state.status = IM_LOGIN_STATUS.LOGGED_OUT;
       state.userID = '';
     },
@@ -105,7 +144,10 @@ export function createMemoryIm(): MemoryIm {
       return state.status;
     },
     async setSelfNickName(nickName) {
+      if (!isText(nickName)) return invalid();
+      const changed = state.nickName !== nickName;
       state.nickName = nickName;
+      if (changed && loggedIn()) for (const g of state.joinedGroups) told(g);
       return OK;
     },
     async addAdvancedMsgListener(l) {
@@ -118,6 +160,8 @@ export function createMemoryIm(): MemoryIm {
       state.listeners.clear();
     },
     async getConversationList(nextSeq, count) {
+      if (!isText(nextSeq) || !Number.isInteger(count) || count < 0)
+        return { conversationList: [], nextSeq, isFinished: true };
       const all: ImConversation[] = [...state.conversations.keys()].map((u) => ({
         conversationID: `c2c_${u}`,
         userID: u,
@@ -128,20 +172,32 @@ export function createMemoryIm(): MemoryIm {
       return { conversationList: page, nextSeq: String(end), isFinished: end >= all.length };
     },
     async clearC2CHistoryMessage(userID) {
+      if (!isText(userID)) return invalid();
       // The conversation stays; only its messages go, so paging cursors stay valid.
       if (state.conversations.has(userID)) state.conversations.set(userID, []);
       return OK;
     },
     async joinGroup(groupID, message) {
-      if (state.status !== IM_LOGIN_STATUS.LOGGED_IN) return { code: 6014, desc: 'not logged in' };
-      if (!groupID) return { code: 6017, desc: 'invalid groupID' };
+      if (!isText(groupID) || !(message === undefined || isText(message))) return invalid();
+      if (!loggedIn()) return { code: IM_CODE.NOT_LOGGED_IN, desc: 'not logged in' };
+      if (!groupID) return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid groupID' };
       state.joins.push({ groupID, message });
+      if (state.joinedGroups.has(groupID)) return OK;
       state.joinedGroups.add(groupID);
+      told(groupID);
+      const now = Date.now();
+      for (const r of recent.get(groupID) ?? [])
+        if (!r.heard && now - r.at < JOIN_GRACE_MS) {
+          r.heard = true;
+          r.hear();
+        }
       return OK;
     },
     async quitGroup(groupID) {
+      if (!isText(groupID)) return invalid();
       state.quits.push(groupID);
-      if (!state.joinedGroups.delete(groupID)) return { code: 10007, desc: 'not a member' };
+      if (!state.joinedGroups.delete(groupID)) return { code: IM_CODE.NOT_A_MEMBER, desc: 'not a member' };
+      told(groupID);
       return OK;
     },
     async setGroupListener(l) {
@@ -163,41 +219,51 @@ export function createMemoryIm(): MemoryIm {
     },
     async sendMessage(o) {
       const m = created.get(o.id);
-      if (!m) return { code: 6013, desc: 'no such message' };
+      if (!m) return { code: IM_CODE.NO_SUCH_MESSAGE, desc: 'no such message' };
+      created.delete(o.id);
       if (refusing > 0) {
         refusing -= 1;
-        created.delete(o.id);
         return { code: refuseCode, desc: 'send refused' };
       }
-      if (state.status !== IM_LOGIN_STATUS.LOGGED_IN) return { code: 6014, desc: 'not logged in' };
-      if (o.groupID !== undefined && !state.joinedGroups.has(o.groupID))
-        return { code: 10007, desc: 'not a member' };
-      created.delete(o.id);
+      const { groupID, receiver, cloudCustomData } = o;
+      if (
+        !(groupID === undefined || isText(groupID)) ||
+        !(receiver === undefined || isText(receiver)) ||
+        !(cloudCustomData === undefined || isText(cloudCustomData)) ||
+        (groupID === undefined) === (receiver === undefined) ||
+        receiver === ''
+      )
+        return invalid();
+      if (!loggedIn()) return { code: IM_CODE.NOT_LOGGED_IN, desc: 'not logged in' };
+      if (groupID !== undefined && !state.joinedGroups.has(groupID))
+        return { code: IM_CODE.NOT_A_MEMBER, desc: 'not a member' };
+      if (groupID !== undefined && muted.has(`${groupID}\n${state.userID}`))
+        return { code: IM_CODE.MUTED, desc: 'muted in this group' };
+      if (messageBytes(m, cloudCustomData) > MESSAGE_MAX_BYTES)
+        return { code: IM_CODE.TOO_LONG, desc: 'message too long' };
       const sent: ImMessage = {
         ...m,
         sender: state.userID,
-        groupID: o.groupID,
-        userID: o.receiver,
+        groupID,
+        userID: receiver,
         timestamp: Math.floor(Date.now() / 1000),
         random: Math.floor(Math.random() * 0x7fffffff),
-        cloudCustomData: o.cloudCustomData,
+        cloudCustomData,
       };
       state.sent.push(sent);
       for (const cb of [...sendHooks]) cb(sent);
       return { ...OK, message: sent };
     },
     deliverToGroup(groupID, sender, message) {
-      if (state.status !== IM_LOGIN_STATUS.LOGGED_IN || !state.joinedGroups.has(groupID)) return false;
       const m: ImMessage = { ...message, msgID: message.msgID || `m${++seq}`, groupID, sender };
-      for (const l of [...state.listeners]) l.onRecvNewMessage(m);
-      return true;
+      return say(groupID, () => {
+        for (const l of [...state.listeners]) l.onRecvNewMessage(m);
+      });
     },
     deliverRest(groupID, customData) {
-      if (state.status !== IM_LOGIN_STATUS.LOGGED_IN || !state.joinedGroups.has(groupID)) return false;
-      state.groupListener?.onReceiveRESTCustomData?.(groupID, customData);
-      return true;
+      return say(groupID, () => state.groupListener?.onReceiveRESTCustomData?.(groupID, customData));
     },
-    refuseNextSends(n, code = 10017) {
+    refuseNextSends(n, code = IM_CODE.MUTED) {
       refusing = n;
       refuseCode = code;
     },
@@ -205,14 +271,33 @@ export function createMemoryIm(): MemoryIm {
       sendHooks.add(cb);
       return () => sendHooks.delete(cb);
     },
+    setMuted(groupID, userID, on) {
+      if (on) muted.add(`${groupID}\n${userID}`);
+      else muted.delete(`${groupID}\n${userID}`);
+    },
+    groupMembers(groupID): ImMember[] {
+      return loggedIn() && state.joinedGroups.has(groupID)
+        ? [{ userID: state.userID, nickName: state.nickName }]
+        : [];
+    },
+    onMembership(cb) {
+      membershipHooks.add(cb);
+      return () => membershipHooks.delete(cb);
+    },
     deliver(message) {
-      if (state.status !== IM_LOGIN_STATUS.LOGGED_IN) return;
       const m = { ...message, msgID: message.msgID || `m${++seq}` };
-      if (m.userID) state.conversations.set(m.userID, [...(state.conversations.get(m.userID) ?? []), m]);
-      for (const l of [...state.listeners]) l.onRecvNewMessage(m);
+      if (!loggedIn()) {
+        waiting.push(m);
+        bounded(waiting);
+        return;
+      }
+      toUser(m);
     },
     forceLogout() {
+      if (!loggedIn()) return;
+      leaveAll();
       state.status = IM_LOGIN_STATUS.LOGGED_OUT;
+      state.userID = '';
       sdkListener.onKickedOffline?.();
     },
     storedMessageCount() {
@@ -241,6 +326,9 @@ export function createMemoryIm(): MemoryIm {
       state.sent = [];
       created.clear();
       sendHooks.clear();
+      muted.clear();
+      waiting.length = 0;
+      recent.clear();
       refusing = 0;
     },
   };

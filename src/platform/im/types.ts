@@ -98,3 +98,45 @@ export interface ImAdapter {
     cloudCustomData?: string;
   }): Promise<ImResult & { message?: ImMessage }>;
 }
+
+/** A member of a group as the cloud knows him. */
+export interface ImMember {
+  userID: string;
+  /** What he set with `setSelfNickName` ('' when nothing). */
+  nickName: string;
+}
+
+/**
+ * The cloud as the back-end's side sees it: what it delivers, what the users sent, who is in a
+ * group and who may speak there. The demo back-end talks to it (the page's in-memory IM in the
+ * unit tests, the world's IM service on the demo server).
+ */
+export interface ImCloud {
+  /** A one-to-one message (a notice) to the logged-in users; kept for the next log-in when there is none. */
+  deliver(message: ImMessage): void;
+  /** A message of a group, as `sender` sent it; false when nobody in the group heard it. */
+  deliverToGroup(
+    groupID: string,
+    sender: string,
+    message: Omit<ImMessage, 'msgID' | 'groupID' | 'sender'> & { msgID?: string },
+  ): boolean;
+  /** A server-side notice of a group, through the members' group listeners. */
+  deliverRest(groupID: string, customData: string): boolean;
+  /** The cloud logs the users out (a kick, an expired signature). */
+  forceLogout(): void;
+  /** The next `n` sends are refused with the given code (a lost line). */
+  refuseNextSends(n: number, code?: number): void;
+  /** Told of every message a user sends. */
+  onSend(cb: (m: ImMessage) => void): () => void;
+  /** A muted member's group messages are refused (10017) and reach no one, until he is unmuted. */
+  setMuted(groupID: string, userID: string, muted: boolean): void;
+  /** The logged-in users in the group, each once. */
+  groupMembers(groupID: string): ImMember[];
+  /** Told when a group's members change (one entered, left, or named himself anew). */
+  onMembership(cb: (groupID: string) => void): () => void;
+  readonly state: {
+    readonly joinedGroups: ReadonlySet<string>;
+    readonly sent: readonly ImMessage[];
+    readonly listeners: { readonly size: number };
+  };
+}

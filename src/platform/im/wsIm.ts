@@ -11,13 +11,7 @@ import {
   type ImResult,
   type ImSdkListener,
 } from './types';
-
-type Event =
-  | { ev: 'message'; message: ImMessage; seq: number }
-  | { ev: 'rest'; groupID: string; data: string; seq: number }
-  | { ev: 'memberEnter'; groupID: string; memberIDs: string[] }
-  | { ev: 'memberLeave'; groupID: string; memberID: string }
-  | { ev: 'kicked' };
+import { IM_CODE, type ImEvent, type ImRequest, type ImSendBody } from './protocol';
 
 export interface WsImOptions {
   url: string;
@@ -84,7 +78,7 @@ export function createWsIm(o: WsImOptions): WsIm {
   const groupSeq = new Map<string, number>();
   const seenMessages = new Set<string>();
   const seenSeq = new Set<number>();
-  const created = new Map<string, Pick<ImMessage, 'elemType' | 'textElem' | 'customElem'>>();
+  const created = new Map<string, ImSendBody>();
   const pending = new Map<number, (r: Record<string, unknown>) => void>();
   const queue: string[] = [];
   const state: WsIm['state'] = {
@@ -103,7 +97,7 @@ export function createWsIm(o: WsImOptions): WsIm {
     return true;
   };
 
-  function onEvent(e: Event): void {
+  function onEvent(e: ImEvent): void {
     switch (e.ev) {
       case 'message': {
         if (!remember(seenSeq, e.seq) || !remember(seenMessages, e.message.msgID)) return;
@@ -158,7 +152,7 @@ export function createWsIm(o: WsImOptions): WsIm {
       wasOpen = true;
     };
     s.onmessage = (m) => {
-      let data: { id?: number; result?: Record<string, unknown> } & Partial<Event>;
+      let data: { id?: number; result?: Record<string, unknown> } & Partial<ImEvent>;
       try {
         data = JSON.parse(String(m.data)) as typeof data;
       } catch {
@@ -167,8 +161,8 @@ export function createWsIm(o: WsImOptions): WsIm {
       if (typeof data.id === 'number') {
         const done = pending.get(data.id);
         pending.delete(data.id);
-        done?.(data.result ?? { code: 6017 });
-      } else if (data.ev) onEvent(data as Event);
+        done?.(data.result ?? { code: IM_CODE.INVALID_PARAMETERS });
+      } else if (data.ev) onEvent(data as ImEvent);
     };
     s.onclose = () => {
       ready = false;
@@ -176,13 +170,13 @@ export function createWsIm(o: WsImOptions): WsIm {
       // Requests that were under way get no answer from this socket.
       for (const [id, done] of [...pending]) {
         pending.delete(id);
-        done({ code: 6015, desc: 'network lost' });
+        done({ code: IM_CODE.NETWORK_LOST, desc: 'network lost' });
       }
       if (!closed) setTimeout(connect, o.retryMs ?? 1000);
     };
   }
 
-  function call(req: Record<string, unknown>): Promise<Record<string, unknown>> {
+  function call(req: ImRequest): Promise<Record<string, unknown>> {
     connect();
     const id = ++nextId;
     const text = JSON.stringify({ ...req, id, now: (o.now ?? Date.now)() });
@@ -278,7 +272,7 @@ export function createWsIm(o: WsImOptions): WsIm {
     },
     async sendMessage(x) {
       const message = created.get(x.id);
-      if (!message) return { code: 6013, desc: 'no such message' };
+      if (!message) return { code: IM_CODE.NO_SUCH_MESSAGE, desc: 'no such message' };
       created.delete(x.id);
       const r = await call({
         op: 'send',

@@ -1,0 +1,296 @@
+// The one table of behaviour cases of an IM cloud. It runs against the in-memory IM of the unit
+// tests (memoryIm.test.ts) and against the demo server's IM service through the page's demo IM
+// client (demo/server/imService.test.ts), so the two cannot drift apart.
+import { expect } from 'vitest';
+import { IM_CODE } from './protocol';
+import { IM_ELEM_TYPE, IM_LOGIN_STATUS, type ImAdapter, type ImCloud, type ImMessage } from './types';
+
+/** One window on a cloud, its SDK not yet started. */
+export interface ImSubject {
+  cloud: ImCloud;
+  window: ImAdapter;
+  /** Lets what is under way arrive (answers, deliveries). */
+  settle(): Promise<void>;
+}
+
+interface Seen {
+  got: ImMessage[];
+  rest: string[];
+  kicked: number;
+  sent: ImMessage[];
+  membership: string[];
+}
+
+/** Starts the window with listeners that note what it is handed and what the cloud hears. */
+async function watch(s: ImSubject): Promise<Seen> {
+  const seen: Seen = { got: [], rest: [], kicked: 0, sent: [], membership: [] };
+  await s.window.initSDK({ sdkAppID: 1, listener: { onKickedOffline: () => (seen.kicked += 1) } });
+  await s.window.addAdvancedMsgListener({ onRecvNewMessage: (m) => seen.got.push(m) });
+  await s.window.setGroupListener({ onReceiveRESTCustomData: (_g, d) => seen.rest.push(d) });
+  s.cloud.onSend((m) => seen.sent.push(m));
+  s.cloud.onMembership((g) => seen.membership.push(g));
+  return seen;
+}
+
+async function loggedIn(s: ImSubject, userID = 'im_a'): Promise<Seen> {
+  const seen = await watch(s);
+  expect((await s.window.login(userID, 'sig')).code).toBe(0);
+  return seen;
+}
+
+async function send(
+  s: ImSubject,
+  text: string,
+  to: { groupID?: string; receiver?: string; cloudCustomData?: string },
+) {
+  const { id } = await s.window.createTextMessage(text);
+  return s.window.sendMessage({ id, ...to });
+}
+
+const notice = (): ImMessage => ({
+  msgID: '',
+  userID: 'qen_msg_center',
+  elemType: IM_ELEM_TYPE.CUSTOM,
+  customElem: { extension: 'MSG_CENTER', data: '{"title":"新订单提醒"}' },
+});
+
+export const imContractCases: { name: string; run(s: ImSubject): Promise<void> }[] = [
+  {
+    name: 'log-in: refused without a user or a signature, then logged in',
+    async run(s) {
+      await watch(s);
+      expect((await s.window.login('', 'sig')).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      expect((await s.window.login('im_a', '')).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      expect(await s.window.getLoginStatus()).toBe(IM_LOGIN_STATUS.LOGGED_OUT);
+      expect((await s.window.login('im_a', 'sig')).code).toBe(0);
+      expect(await s.window.getLoginStatus()).toBe(IM_LOGIN_STATUS.LOGGED_IN);
+    },
+  },
+  {
+    name: 'join: only when logged in; the member is listed once with his nickname, enter and leave are told',
+    async run(s) {
+      const seen = await watch(s);
+      expect((await s.window.joinGroup('g1', '王')).code).toBe(IM_CODE.NOT_LOGGED_IN);
+      expect((await s.window.login('im_a', 'sig')).code).toBe(0);
+      expect((await s.window.setSelfNickName('王经理')).code).toBe(0);
+      expect((await s.window.joinGroup('', '王')).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      expect((await s.window.joinGroup('g1', '王')).code).toBe(0);
+      expect((await s.window.joinGroup('g1', '王')).code).toBe(0);
+      await s.settle();
+      expect(s.cloud.groupMembers('g1')).toEqual([{ userID: 'im_a', nickName: '王经理' }]);
+      expect([...s.cloud.state.joinedGroups]).toEqual(['g1']);
+      expect(seen.membership).toEqual(['g1']);
+      expect((await s.window.quitGroup('g1')).code).toBe(0);
+      await s.settle();
+      expect(s.cloud.groupMembers('g1')).toEqual([]);
+      expect(seen.membership).toEqual(['g1', 'g1']);
+      expect((await s.window.quitGroup('g1')).code).toBe(IM_CODE.NOT_A_MEMBER);
+    },
+  },
+  {
+    name: 'group send: stamped with the real sender; lines of others arrive with theirs; only members send',
+    async run(s) {
+      const seen = await loggedIn(s);
+      await s.window.joinGroup('g1', '');
+      const r = await send(s, '你好主播', { groupID: 'g1', cloudCustomData: '{"nickName":"王"}' });
+      expect(r.code).toBe(0);
+      expect(r.message).toMatchObject({
+        sender: 'im_a',
+        groupID: 'g1',
+        textElem: { text: '你好主播' },
+        cloudCustomData: '{"nickName":"王"}',
+      });
+      await s.settle();
+      expect(seen.sent.map((m) => [m.sender, m.groupID, m.textElem?.text])).toEqual([
+        ['im_a', 'g1', '你好主播'],
+      ]);
+      expect(s.cloud.state.sent.at(-1)?.textElem?.text).toBe('你好主播');
+      // Not echoed back to its sender.
+      expect(seen.got).toEqual([]);
+      expect((await send(s, '别的群', { groupID: 'g2' })).code).toBe(IM_CODE.NOT_A_MEMBER);
+      expect(
+        s.cloud.deliverToGroup('g1', 'im_b', { elemType: IM_ELEM_TYPE.TEXT, textElem: { text: '早' } }),
+      ).toBe(true);
+      expect(
+        s.cloud.deliverToGroup('g2', 'im_b', { elemType: IM_ELEM_TYPE.TEXT, textElem: { text: '别处' } }),
+      ).toBe(false);
+      expect(s.cloud.deliverRest('g1', '{"msgType":"LIVE_END"}')).toBe(true);
+      await s.settle();
+      expect(seen.got.map((m) => [m.sender, m.groupID, m.textElem?.text])).toEqual([['im_b', 'g1', '早']]);
+      expect(seen.got[0]!.msgID).not.toBe('');
+      expect(seen.rest).toEqual(['{"msgType":"LIVE_END"}']);
+      expect(seen.sent).toHaveLength(1);
+    },
+  },
+  {
+    name: 'a member leaves his groups when he logs out and when the cloud kicks him',
+    async run(s) {
+      const seen = await loggedIn(s);
+      await s.window.joinGroup('g1', '');
+      await s.window.logout();
+      await s.settle();
+      expect(s.cloud.groupMembers('g1')).toEqual([]);
+      expect(s.cloud.state.joinedGroups.size).toBe(0);
+      expect(seen.membership).toEqual(['g1', 'g1']);
+      expect((await s.window.login('im_a', 'sig')).code).toBe(0);
+      await s.window.joinGroup('g1', '');
+      await s.settle();
+      s.cloud.forceLogout();
+      await s.settle();
+      expect(seen.kicked).toBe(1);
+      expect(await s.window.getLoginStatus()).toBe(IM_LOGIN_STATUS.LOGGED_OUT);
+      expect(s.cloud.groupMembers('g1')).toEqual([]);
+      expect(seen.membership).toEqual(['g1', 'g1', 'g1', 'g1']);
+    },
+  },
+  {
+    name: 'one-to-one: sent to a user; notices arrive and list their conversation; clearing keeps it',
+    async run(s) {
+      const seen = await loggedIn(s);
+      const r = await send(s, '私信', { receiver: 'im_b' });
+      expect(r.code).toBe(0);
+      expect(r.message).toMatchObject({ sender: 'im_a', userID: 'im_b', textElem: { text: '私信' } });
+      expect((await send(s, '没人', { receiver: '' })).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      s.cloud.deliver(notice());
+      await s.settle();
+      expect(seen.got.map((m) => [m.userID, m.customElem?.extension])).toEqual([
+        ['qen_msg_center', 'MSG_CENTER'],
+      ]);
+      expect(seen.got[0]!.msgID).not.toBe('');
+      const list = { conversationList: [{ conversationID: 'c2c_qen_msg_center', userID: 'qen_msg_center' }] };
+      expect(await s.window.getConversationList('0', 100)).toMatchObject({ ...list, isFinished: true });
+      expect((await s.window.clearC2CHistoryMessage('qen_msg_center')).code).toBe(0);
+      expect(await s.window.getConversationList('0', 100)).toMatchObject(list);
+    },
+  },
+  {
+    name: 'a notice sent while nobody is logged in waits for the next log-in, and comes once',
+    async run(s) {
+      const seen = await watch(s);
+      s.cloud.deliver(notice());
+      await s.settle();
+      expect(seen.got).toEqual([]);
+      expect((await s.window.login('im_a', 'sig')).code).toBe(0);
+      await s.settle();
+      expect(seen.got.map((m) => m.customElem?.extension)).toEqual(['MSG_CENTER']);
+      expect((await s.window.getConversationList('0', 100)).conversationList).toEqual([
+        { conversationID: 'c2c_qen_msg_center', userID: 'qen_msg_center' },
+      ]);
+      await s.window.logout();
+      expect((await s.window.login('im_a', 'sig')).code).toBe(0);
+      await s.settle();
+      expect(seen.got).toHaveLength(1);
+    },
+  },
+  {
+    name: "recall: the anchor's recall goes to the room as he sent it, and a recall of others arrives",
+    async run(s) {
+      const seen = await loggedIn(s, 'anchor');
+      await s.window.joinGroup('g1', '');
+      const made = await s.window.createCustomMessage({
+        data: '{"messageId":"im_b_1"}',
+        desc: '',
+        extension: 'RECALL_MESSAGE',
+      });
+      const r = await s.window.sendMessage({ id: made.id, groupID: 'g1' });
+      expect(r.code).toBe(0);
+      expect(r.message).toMatchObject({
+        sender: 'anchor',
+        elemType: IM_ELEM_TYPE.CUSTOM,
+        customElem: { extension: 'RECALL_MESSAGE', data: '{"messageId":"im_b_1"}' },
+      });
+      // A made message goes once.
+      expect((await s.window.sendMessage({ id: made.id, groupID: 'g1' })).code).toBe(IM_CODE.NO_SUCH_MESSAGE);
+      await s.settle();
+      expect(seen.sent.map((m) => m.customElem?.extension)).toEqual(['RECALL_MESSAGE']);
+      s.cloud.deliverToGroup('g1', 'administrator', {
+        elemType: IM_ELEM_TYPE.CUSTOM,
+        customElem: { extension: 'RECALL_MESSAGE', data: '{"messageId":"x"}', desc: '' },
+      });
+      await s.settle();
+      expect(seen.got.map((m) => [m.sender, m.customElem?.data])).toEqual([
+        ['administrator', '{"messageId":"x"}'],
+      ]);
+    },
+  },
+  {
+    name: "mute: a muted member's group lines are refused (10017) and reach no one, until he is unmuted",
+    async run(s) {
+      const seen = await loggedIn(s);
+      await s.window.joinGroup('g1', '');
+      await s.window.joinGroup('g2', '');
+      s.cloud.setMuted('g1', 'im_other', true);
+      expect((await send(s, '一', { groupID: 'g1' })).code).toBe(0);
+      s.cloud.setMuted('g1', 'im_a', true);
+      s.cloud.setMuted('g1', 'im_a', true);
+      expect((await send(s, '二', { groupID: 'g1' })).code).toBe(IM_CODE.MUTED);
+      // Only that group, and only group lines.
+      expect((await send(s, '三', { groupID: 'g2' })).code).toBe(0);
+      expect((await send(s, '四', { receiver: 'im_b' })).code).toBe(0);
+      // Still a member.
+      expect(s.cloud.groupMembers('g1').map((m) => m.userID)).toEqual(['im_a']);
+      s.cloud.setMuted('g1', 'im_a', false);
+      expect((await send(s, '五', { groupID: 'g1' })).code).toBe(0);
+      await s.settle();
+      expect(seen.sent.map((m) => m.textElem?.text)).toEqual(['一', '三', '四', '五']);
+      expect(s.cloud.state.sent.map((m) => m.textElem?.text)).toEqual(['一', '三', '四', '五']);
+    },
+  },
+  {
+    name: 'history: a line said just before a window joins is heard when it joins, once',
+    async run(s) {
+      const seen = await loggedIn(s);
+      expect(
+        s.cloud.deliverToGroup('g1', 'im_b', { elemType: IM_ELEM_TYPE.TEXT, textElem: { text: '刚才' } }),
+      ).toBe(false);
+      expect((await s.window.joinGroup('g1', '')).code).toBe(0);
+      await s.settle();
+      expect(seen.got.map((m) => m.textElem?.text)).toEqual(['刚才']);
+      await s.window.quitGroup('g1');
+      await s.window.joinGroup('g1', '');
+      await s.settle();
+      expect(seen.got).toHaveLength(1);
+    },
+  },
+  {
+    name: 'a message over 12 KB is refused (80002) and kept nowhere',
+    async run(s) {
+      const seen = await loggedIn(s);
+      await s.window.joinGroup('g1', '');
+      // 4,096 characters of three bytes each: 12 KB even.
+      expect((await send(s, '轮'.repeat(4096), { groupID: 'g1' })).code).toBe(0);
+      expect((await send(s, '轮'.repeat(4096), { groupID: 'g1', cloudCustomData: '{}' })).code).toBe(
+        IM_CODE.TOO_LONG,
+      );
+      expect((await send(s, 'x'.repeat(12 * 1024 + 1), { receiver: 'im_b' })).code).toBe(IM_CODE.TOO_LONG);
+      await s.settle();
+      expect(seen.sent).toHaveLength(1);
+      expect(s.cloud.state.sent).toHaveLength(1);
+    },
+  },
+  {
+    name: 'calls of the wrong shape are refused (6017) and change nothing',
+    async run(s) {
+      const seen = await watch(s);
+      const bad = (v: unknown) => v as string;
+      expect((await s.window.login(bad(42), 'sig')).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      expect((await s.window.login('im_a', bad({}))).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      expect((await s.window.login('im_a', 'sig')).code).toBe(0);
+      expect((await s.window.joinGroup(bad(7), '')).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      expect((await s.window.joinGroup(bad({ id: 'g1' }), '')).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      expect((await s.window.setSelfNickName(bad(3))).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      await s.window.joinGroup('g1', '');
+      expect((await send(s, '甲', { groupID: bad(5) })).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      expect((await send(s, '乙', { groupID: 'g1', receiver: 'im_b' })).code).toBe(
+        IM_CODE.INVALID_PARAMETERS,
+      );
+      expect((await send(s, '丙', {})).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      expect((await s.window.quitGroup(bad(null))).code).toBe(IM_CODE.INVALID_PARAMETERS);
+      await s.settle();
+      expect([...s.cloud.state.joinedGroups]).toEqual(['g1']);
+      expect(s.cloud.groupMembers('g1')).toEqual([{ userID: 'im_a', nickName: '' }]);
+      expect(seen.sent).toEqual([]);
+      expect(s.cloud.state.sent).toEqual([]);
+    },
+  },
+];
