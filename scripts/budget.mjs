@@ -3,7 +3,7 @@
 // demo back-end's start-up chunk ≤ 150 KB gzip; no dynamic import the build reports as having no
 // effect. Prints the figures.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { checkClosure, fetchedBeforeMark } from './startupClosure.mjs';
@@ -47,15 +47,22 @@ function walk(d, out = []) {
   return out;
 }
 
-// 1. No trace of the demo back-end.
+// 1. No trace of the demo: a text each of its pieces leaves in the code marks it.
+const demoPieces = {
+  // The licence number is the seeded one of the demo's OCR stand-in.
+  'demo back-end': /\bmsw\b|faker|91370102MA3C8QEN2X/i,
+  'forwarder or demo endpoint': /\/__demo\/|qen-demo-/,
+  // Names of the demo IM's wire protocol (the native SDK's are onMemberLeave, clearC2CHistoryMessage).
+  'demo IM client': /\bmemberLeave\b|\bclearC2C\b/,
+  'console proxy': /__qenDemo/,
+  "test IM's controls": /failNextLogins|refuseNextSends|storedMessageCount|deliverToGroup/,
+};
 const traces = [];
 for (const f of walk(dist)) {
   if (!/\.(js|html|css|json)$/.test(f)) continue;
   const t = readFileSync(f, 'utf8');
-  // The last pattern is the seeded licence number of the demo's OCR stand-in.
-  if (/mockServiceWorker|\bmsw\b|setupWorker|__qenDemo|faker|91370102MA3C8QEN2X/i.test(t)) traces.push(f);
+  for (const [piece, mark] of Object.entries(demoPieces)) if (mark.test(t)) traces.push(`${piece} in ${f}`);
 }
-if (existsSync(join(dist, 'mockServiceWorker.js'))) traces.push('dist/mockServiceWorker.js');
 results.push({ name: 'release build has no demo code', ok: traces.length === 0, detail: traces.join(', ') });
 
 // 2. The start-up closure: every script fetched before the splash decides, found in chromium

@@ -6,8 +6,11 @@ import { installAntdRender } from '@/ui/antdRender';
 import { clearOverlaysForTests } from '@/ui/overlay/OverlayHost';
 import { preloadHttpLibrary } from '@/net/HttpUtils';
 import { preloadToast } from '@/ui/hud/Hud';
+import { im, memoryIm } from '@/platform/im';
 
 installAntdRender();
+// The browser build has no IM; the tests talk to the IM cloud held in memory.
+im.install(memoryIm);
 // findBy… and waitFor give a lazily loaded page the time its code takes on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 // The app fetches these after the consent; tests meet them loaded, as the pages do.

@@ -1,15 +1,18 @@
-// Instant-messaging SDK. Phones reach the native SDK through the "QenIm" plugin; the browser
-// build and tests use an IM cloud held in memory.
+// Instant-messaging SDK. Phones reach the native SDK through the "QenIm" plugin. The release
+// build in a browser has no IM and answers as a phone without one would; the demo build installs
+// its demo IM client, the unit tests the IM cloud held in memory.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createMemoryIm, type MemoryIm } from './memoryIm';
-import type {
-  ImAdapter,
-  ImAdvancedMsgListener,
-  ImConversationPage,
-  ImGroupListener,
-  ImMessage,
-  ImResult,
-  ImSdkListener,
+import { IM_CODE } from './protocol';
+import {
+  IM_LOGIN_STATUS,
+  type ImAdapter,
+  type ImAdvancedMsgListener,
+  type ImConversationPage,
+  type ImGroupListener,
+  type ImMessage,
+  type ImResult,
+  type ImSdkListener,
 } from './types';
 
 export * from './types';
@@ -103,10 +106,37 @@ function nativeIm(): ImAdapter {
   };
 }
 
-/** The in-memory cloud of the browser build (also what tests and the demo back-end talk to). */
-export const memoryIm: MemoryIm = createMemoryIm();
+/** The in-memory cloud the unit tests install (and the demo back-end's handlers talk to there). */
+export const memoryIm: MemoryIm = /* @__PURE__ */ createMemoryIm();
 
-let impl: ImAdapter = Capacitor.isNativePlatform() ? nativeIm() : memoryIm;
+/** A browser without an IM: every call answers with its failure value, nothing is ever received. */
+export function absentIm(): ImAdapter {
+  const fail = async (): Promise<ImResult> => ({
+    code: IM_CODE.NOT_INITIALISED,
+    desc: 'IM is not available in the browser',
+  });
+  const nothing = async () => undefined;
+  return {
+    initSDK: fail,
+    login: fail,
+    logout: nothing,
+    getLoginStatus: async () => IM_LOGIN_STATUS.LOGGED_OUT,
+    setSelfNickName: fail,
+    addAdvancedMsgListener: nothing,
+    removeAdvancedMsgListener: nothing,
+    removeAllListener: () => undefined,
+    getConversationList: async () => ({ conversationList: [], isFinished: true }),
+    clearC2CHistoryMessage: fail,
+    joinGroup: fail,
+    quitGroup: fail,
+    setGroupListener: nothing,
+    createCustomMessage: async () => ({ id: '' }),
+    createTextMessage: async () => ({ id: '' }),
+    sendMessage: fail,
+  };
+}
+
+let impl: ImAdapter = Capacitor.isNativePlatform() ? nativeIm() : absentIm();
 
 export const im = {
   get(): ImAdapter {
