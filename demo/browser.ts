@@ -51,8 +51,6 @@ async function post(path: string, body: unknown): Promise<unknown> {
   const r = await fetch(demoEndpoint(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'x-qen-demo-now': String(Date.now()) },
-    // A push stopped by the page going away must still reach the server.
-    keepalive: true,
     body: JSON.stringify(body),
   });
   const b = (await r.json()) as { ok: boolean; value?: unknown; error?: string };

@@ -42,16 +42,6 @@ describe('the browser live SDK', () => {
     expect([started, stopped]).toEqual([['rtmp://push/880001'], ['rtmp://push/880001']]);
     await p.release();
     expect(await p.startPush('rtmp://push/880001')).toBe(-1);
-    // A page that goes takes its open pushes with it; a stopped push is not told twice.
-    const q = webLiveSdk.createPusher();
-    await q.startPush('rtmp://push/880002');
-    const r = webLiveSdk.createPusher();
-    await r.startPush('rtmp://push/880003');
-    await q.stopPush();
-    window.dispatchEvent(new Event('pagehide'));
-    window.dispatchEvent(new Event('pagehide'));
-    expect(stopped).toEqual(['rtmp://push/880001', 'rtmp://push/880002', 'rtmp://push/880003']);
-    await Promise.all([q.release(), r.release()]);
     livePushHooks.onStart.delete(a);
     livePushHooks.onStop.delete(b);
   });

@@ -14,19 +14,6 @@ export const liveWebCounts = { tracks: 0, players: 0, pushers: 0 };
 
 const pusherListeners = new Set<(n: LivePusherNotice) => void>();
 
-// The push addresses of this page's pushers. A page that goes (a reload, a closed tab) takes its
-// pushes with it: the hooks hear their stop as the stream service would see the stream break.
-const openPushes = new Set<string>();
-let pageHideWatched = false;
-function watchPageHide(): void {
-  if (pageHideWatched || typeof window === 'undefined') return;
-  pageHideWatched = true;
-  window.addEventListener('pagehide', () => {
-    for (const url of [...openPushes]) for (const h of livePushHooks.onStop) h(url);
-    openPushes.clear();
-  });
-}
-
 /** The demo's weak network: every open pusher hears the SDK's warning. */
 export function emitWebPusherNotice(n: LivePusherNotice): void {
   for (const l of [...pusherListeners]) l(n);
@@ -123,18 +110,13 @@ function webPusher(): LivePusher {
     async startPush(url) {
       if (released) return -1;
       pushingUrl = url;
-      openPushes.add(url);
-      watchPageHide();
       for (const h of livePushHooks.onStart) h(url);
       return 0;
     },
     async stopPush() {
       const url = pushingUrl;
       pushingUrl = undefined;
-      if (url !== undefined) {
-        openPushes.delete(url);
-        for (const h of livePushHooks.onStop) h(url);
-      }
+      if (url !== undefined) for (const h of livePushHooks.onStop) h(url);
     },
     async isPushing() {
       return pushingUrl !== undefined ? 1 : 0;
