@@ -1,9 +1,9 @@
 // One demo world: the whole demo back-end (handlers, data set, IM service) as one module graph.
 // The demo server bundles this file and evaluates the bundle once per world, so every piece of
 // module state (persisted cells and plain module variables alike) belongs to one world only.
-import './worldIm';
-import { createMiddleware } from '@mswjs/http-middleware/lib/middleware.js';
+// First: every handler module below talks to this world's IM service.
 import { imService } from './worldIm';
+import { createMiddleware } from '@mswjs/http-middleware/lib/middleware.js';
 import { handlers } from '../handlers';
 import { indexHandlers } from '../handlerIndex';
 import { qrLibrary } from '../handlers/mine';
