@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope';
 import { makePng } from '../data/png';
 import { DEMO_SEED_VIDEO_PREFIX, DEMO_VIDEO_BUCKET } from '../data/improvementMedia';
 import { authUser } from './session';
+import { keptUploads, uploadType } from '../uploads';
 
 const config = new UrlConfigRelease();
 const UPLOAD_HOST = config.videoUploadHost.replace(/\/+$/, '');
@@ -18,10 +19,11 @@ interface Issued {
 }
 
 const issued = new Map<string, Issued>();
-/** What was put into the bucket in this run, by key. */
-const stored = new Map<string, Blob>();
+/** What is in the bucket lives with the world's other uploads (demo/uploads.ts), under these keys. */
+const BUCKET_KEYS = 'video/';
 const parts = new Map<string, { key: string; token: string; chunks: Map<number, Blob> }>();
 let issuedCount = 0;
+let keyCount = 0;
 
 const settings = {
   /** The configuration answer carries no token. */
@@ -44,12 +46,12 @@ export const objectStorageDemo = {
   },
   /** Keys put into the bucket so far. */
   storedKeys(): string[] {
-    return [...stored.keys()];
+    return keptUploads.paths(BUCKET_KEYS);
   },
   reset(): void {
     Object.assign(settings, { noToken: false, failUpload: false, uploadDelayMs: 0 });
     issued.clear();
-    stored.clear();
+    keptUploads.remove(BUCKET_KEYS);
     parts.clear();
   },
 };
@@ -153,7 +155,12 @@ export const objectStorageHandlers = [
   // The upload configuration of one video: a fresh key and a token for it.
   http.get(config.liveUrls.qiniuToken, ({ request }) => {
     if (!authUser(request)) return fail(100006, '登录状态失效');
-    const uploadPath = `video/demo/${Date.now()}_${issuedCount + 1}.mp4`;
+    // Never a key handed out before (a restarted world counts from 1 again, perhaps at the same time).
+    let uploadPath: string;
+    do {
+      keyCount += 1;
+      uploadPath = `${BUCKET_KEYS}demo/${Date.now()}_${keyCount}.mp4`;
+    } while (keptUploads.has(uploadPath) || [...issued.values()].some((t) => t.key === uploadPath));
     if (settings.noToken) return ok({ uploadPath, domainOfBucket: DEMO_VIDEO_BUCKET, token: '' });
     const token = makeToken(uploadPath);
     issued.set(token, { key: uploadPath, used: false });
@@ -172,7 +179,7 @@ export const objectStorageHandlers = [
     if (typeof t === 'string') return uploadError(401, t);
     if (settings.failUpload) return uploadError(400, 'upload broken off');
     t.used = true;
-    stored.set(t.key, new Blob([file], { type: file.type || 'video/webm' }));
+    await keptUploads.keep(t.key, file, uploadType(file.type, 'video/webm'));
     return HttpResponse.json(
       { key: t.key, hash: hashOf(t.key) },
       { headers: { 'X-Reqid': `demo-${Date.now()}` } },
@@ -213,7 +220,11 @@ export const objectStorageHandlers = [
     const order = (b.parts ?? []).map((p) => up.chunks.get(p.partNumber));
     if (order.length === 0 || order.some((c) => c === undefined)) return uploadError(400, 'incomplete parts');
     t.used = true;
-    stored.set(up.key, new Blob(order as Blob[], { type: b.mimeType || 'video/webm' }));
+    await keptUploads.keep(
+      up.key,
+      new Blob(order as Blob[]),
+      uploadType(String(b.mimeType ?? ''), 'video/webm'),
+    );
     parts.delete(String(params.uploadId));
     return HttpResponse.json({ key: up.key, hash: hashOf(up.key) });
   }),
@@ -226,7 +237,7 @@ export const objectStorageHandlers = [
   http.get(`https://${DEMO_VIDEO_BUCKET}/*`, async ({ request }) => {
     const path = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''));
     const key = path.replace(/\.m3u8$/, '.mp4');
-    const blob = stored.get(key) ?? stored.get(path);
+    const blob = keptUploads.get(key) ?? keptUploads.get(path);
     if (blob) return served(request, blob);
     // Seeded records, and uploads of an earlier run, play the demo's own clip.
     if (path.startsWith(DEMO_SEED_VIDEO_PREFIX) || path.startsWith('video/demo/'))

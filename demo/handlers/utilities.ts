@@ -8,6 +8,7 @@ import { api, DemoBase } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { makePng } from '../data/png';
 import { authUser } from './session';
+import { keptUploads, uploadType } from '../uploads';
 
 const config = new UrlConfigRelease();
 
@@ -19,8 +20,6 @@ export const DEMO_IMAGE_BASE = `https://${Hosts.media.imageHosts[2] ?? 'img.exam
 export const DEMO_FILE_BASE = `${DemoBase.api}demo/files/`;
 
 let uploads = 0;
-/** What was uploaded in this run, by path, so it is shown again (a reload falls back to a picture). */
-const uploaded = new Map<string, Blob>();
 
 /** Byte i of every demo file, so a download can be checked byte for byte. */
 export function demoFileByte(i: number): number {
@@ -96,26 +95,31 @@ export const utilityHandlers = [
       const b = await readBody(request);
       const f = b.file;
       if (!(f instanceof Blob) || f.size === 0) return fail(500, '上传文件不能为空');
-      uploads += 1;
       const ext =
         f instanceof File && /\.(png|jpe?g|gif|webp)$/i.test(f.name)
           ? f.name.slice(f.name.lastIndexOf('.'))
           : '.jpg';
-      const path = `upload/demo/${Date.now()}_${uploads}${ext}`;
-      uploaded.set(path, f);
+      // Never a path handed out before (a restarted world counts from 1 again, perhaps at the same time).
+      let path: string;
+      do {
+        uploads += 1;
+        path = `upload/demo/${Date.now()}_${uploads}${ext}`;
+      } while (keptUploads.has(path));
+      await keptUploads.keep(path, f, uploadType(f.type, 'image/jpeg'));
       return ok({ urlPrefix: DEMO_UPLOAD_PREFIX, path });
     }),
   ),
-  // Uploaded photos at their address, whatever the image-processing query says.
+  // Uploaded photos at their address, whatever the image-processing query says; a path of which
+  // nothing is kept (a seeded record's) gets a picture of its own.
   http.get(`${DEMO_UPLOAD_PREFIX}upload/demo/:file`, ({ params }) => {
     // Width variants ("_370w") name the same upload.
     const path = `upload/demo/${String(params.file).replace(/_\d+w$/, '')}`;
-    const blob = uploaded.get(path);
+    const blob = keptUploads.get(path);
     const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
     if (blob)
       return new HttpResponse(blob, {
         status: 200,
-        headers: { ...headers, 'Content-Type': blob.type || 'image/jpeg' },
+        headers: { ...headers, 'Content-Type': blob.type, 'Content-Length': String(blob.size) },
       });
     const png = makePng(200, 200, colourOf(path));
     return new HttpResponse(png, { status: 200, headers: { ...headers, 'Content-Type': 'image/png' } });

@@ -22,12 +22,19 @@ import { setChatStream } from '../handlers/liveChat';
 import { livePushHooks } from '@/platform/live';
 import { demoStore } from '../store';
 import { warnUnhandledOwnHost } from '../unhandled';
+import { keepUploadsOn, keptUploads } from '../uploads';
+import { uploadFolder } from './uploadFolder';
 
 export interface WorldOptions {
   /** The world's saved state (the persisted cells and the demo's switches). */
   storage: Storage;
   /** A person's world (`npm start`): the rooms' gentle chat stream runs. */
   lively: boolean;
+  /**
+   * The folder that keeps what the upload hosts were sent (absolute; the world with a state file
+   * has one beside it). Without it uploads stay in memory.
+   */
+  uploadsDir?: string | undefined;
 }
 
 /** The world's console controls (`window.__qenDemo` calls them through the demo server). */
@@ -64,7 +71,10 @@ export const controls = {
     remove: (key: string) => storage?.removeItem(key),
     get: (key: string) => storage?.getItem(key) ?? null,
   },
-  reset: () => demoStore.reset(),
+  reset: () => {
+    demoStore.reset();
+    keptUploads.remove('');
+  },
 };
 
 let storage: Storage | undefined;
@@ -82,6 +92,7 @@ export function pageGone(page: string): void {
 export function start(o: WorldOptions): void {
   storage = o.storage;
   demoStore.enablePersistence(o.storage);
+  if (o.uploadsDir) keepUploadsOn(uploadFolder(o.uploadsDir));
   if (o.lively) setChatStream(true);
   void qrLibrary();
 }

@@ -1,0 +1,76 @@
+// A demo server of a flow's own: `vite preview` of the demo build in the default world (no world
+// per browser), saved to a state file of the flow's, on a free port of the given address. The
+// flow can kill it (SIGKILL, no chance to write anything on the way out) and start it again.
+import { expect } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { openSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+export interface OwnDemoServer {
+  /** http://<host>:<port> */
+  base: string;
+  start(): Promise<void>;
+  kill(): Promise<void>;
+}
+
+function freePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, host, () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+const answers = (url: string) =>
+  fetch(url).then(
+    (r) => r.status,
+    () => 0,
+  );
+
+export async function ownDemoServer(o: { host: string; stateFile: string }): Promise<OwnDemoServer> {
+  const port = await freePort(o.host);
+  const base = `http://${o.host}:${port}`;
+  let server: ChildProcess | undefined;
+  const { QEN_DEMO_WORLDS: _, ...env } = process.env;
+  return {
+    base,
+    async start() {
+      const log = openSync(`${o.stateFile}.log`, 'a');
+      server = spawn(
+        'npx',
+        [
+          'vite',
+          'preview',
+          '--outDir',
+          process.env.E2E_OUT ?? 'dist-demo',
+          '--port',
+          String(port),
+          '--strictPort',
+          // The flows' own preview server runs beside it in this project.
+          '--bypass-lock',
+          '--host',
+          o.host,
+        ],
+        {
+          env: { ...env, QEN_DEMO_STATE: o.stateFile },
+          detached: true,
+          // Its output beside the state file, for a flow that fails.
+          stdio: ['ignore', log, log],
+        },
+      );
+      await expect.poll(() => answers(`${base}/`), { timeout: 30_000 }).toBe(200);
+    },
+    async kill() {
+      const s = server;
+      server = undefined;
+      if (!s?.pid || s.exitCode !== null) return;
+      const gone = new Promise((r) => s.once('exit', r));
+      process.kill(-s.pid, 'SIGKILL');
+      await gone;
+      await expect.poll(() => answers(`${base}/`)).toBe(0);
+    },
+  };
+}

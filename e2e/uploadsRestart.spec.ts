@@ -1,0 +1,72 @@
+// Uploaded pictures outlive the demo server: a demo server of this flow's own (the default world,
+// saved to a temporary state file, its uploads in the folder beside it) is killed after an avatar
+// was uploaded and started again; the avatar shows the uploaded picture, not a drawn one.
+import { devices, expect, test } from '@playwright/test';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { consentAndStart, demoControl, dismissStartupDialogs, smsLogin } from './support';
+import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
+
+// An 8 × 8 PNG (the demo draws a picture it holds nothing of at 200 × 200).
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFElEQVR4nGNgYPj/nwEGGGFCMDUAXb8D/QxlrgwAAAAASUVORK5CYII=',
+  'base64',
+);
+// Made by the test itself: the runner loads this file too, and would leave one behind.
+let dir = '';
+let server: OwnDemoServer | undefined;
+
+test.afterAll(async () => {
+  await server?.kill().catch(() => undefined);
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+test('an avatar uploaded before the demo server is killed is shown again after it starts again', async ({
+  browser,
+}) => {
+  dir = mkdtempSync(join(tmpdir(), 'qen-demo-uploads-'));
+  server = await ownDemoServer({ host: '127.0.0.1', stateFile: join(dir, 'state.json') });
+  await server.start();
+  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+  const ctx = await browser.newContext({
+    ...phone,
+    baseURL: server.base,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 36.66, longitude: 117.07 },
+  });
+  const page = await ctx.newPage();
+  await demoControl(page, 'home.setStartupPopups', false);
+  await consentAndStart(page);
+  await smsLogin(page, '13800000004');
+  await dismissStartupDialogs(page);
+  await page.getByRole('tab', { name: '我' }).click();
+
+  // The user has no avatar yet: a tap on it picks one.
+  const chooser = page.waitForEvent('filechooser');
+  const upload = page.waitForResponse((r) => r.url().includes('/upload_audit/IMAGE'));
+  await page.getByRole('button', { name: '头像' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  const { data } = (await (await upload).json()) as { data: { urlPrefix: string; path: string } };
+  await expect(page.getByRole('button', { name: '头像' }).locator('img')).toBeVisible();
+  expect(readdirSync(join(dir, 'state.uploads'))).toHaveLength(1);
+  const url = new URL(`${data.urlPrefix}${data.path}`);
+  const served = async () =>
+    Buffer.from(
+      await (await fetch(`${server!.base}/__demo/api/https/${url.host}${url.pathname}`)).arrayBuffer(),
+    );
+  const before = await served();
+
+  await server.kill();
+  await server.start();
+  await page.reload();
+  await page.getByRole('tab', { name: '我' }).click();
+  await page.getByRole('button', { name: '头像' }).click();
+  const avatar = page.getByRole('img', { name: '头像' });
+  await expect(avatar).toBeVisible();
+  await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(8);
+  expect((await served()).equals(before)).toBe(true);
+  await ctx.close();
+});
