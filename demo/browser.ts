@@ -5,7 +5,7 @@
 // geocoding, the mini-program container) and lets flows look into the page (image cache, camera).
 import { im } from '@/platform/im';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
-import { demoEndpoint, demoImUrl, hasDemoServer } from '@/net/hosts';
+import { demoEndpoint, demoImUrl, hasDemoServer, sendToDemoServerOfPage } from '@/net/hosts';
 import { installDemoH5 } from './h5/install';
 import { webPluginHooks } from '@/platform/plugin/webPlugin';
 import { installDemoDownload } from './download';
@@ -177,8 +177,18 @@ export async function startDemoBackend(): Promise<void> {
     },
   });
   im.install(ws);
-  // A phone build sends its requests to the demo server itself (native HTTP passes no worker).
-  if (!hasDemoServer) await startForwarder();
+  // A phone build sends its requests to the demo server itself (native HTTP passes no worker), and
+  // so does a page that has no worker: one that is no secure context (the LAN address over http),
+  // or one whose browser refuses to register it (a private window).
+  if (!hasDemoServer()) {
+    const forwarded =
+      'serviceWorker' in navigator &&
+      (await startForwarder().then(
+        () => true,
+        () => false,
+      ));
+    if (!forwarded) sendToDemoServerOfPage(location.origin);
+  }
   window.__qenDemo = remote([], {
     mpaas: mpaasRecorder,
     set: (path: string, value: unknown) =>

@@ -189,7 +189,8 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
     // A list parameter goes as one pair per element under its own key ("a=1&a=2"); an empty list sends none.
     paramsSerializer: { indexes: null },
   });
-  // A phone build of the demo sends to the demo server; the headers above were chosen by the real address.
+  // A demo without a service worker (a phone build, a page that is no secure context) sends to the
+  // demo server; the headers above were chosen by the real address.
   if (import.meta.env.VITE_DEMO === 'true')
     instance.interceptors.request.use((config) => {
       if (config.url) config.url = viaDemoServer(config.url);

@@ -155,7 +155,18 @@ export function demoServerOf(e: Record<string, string | undefined>): string {
 }
 
 // Read through import.meta.env.VITE_DEMO itself, so the release build drops all of it.
-const demoServer = import.meta.env.VITE_DEMO === 'true' ? demoServerOf(env) : '';
+let demoServer = import.meta.env.VITE_DEMO === 'true' ? demoServerOf(env) : '';
+
+/**
+ * A demo page without a service worker (a page that is no secure context, such as the LAN address
+ * over plain http, has none) sends its requests to the demo server of its own origin, as a phone
+ * build does to the server it names. A server named by the build stays.
+ */
+export function sendToDemoServerOfPage(pageOrigin: string): void {
+  if (import.meta.env.VITE_DEMO !== 'true' || demoServer !== '') return;
+  const u = parse(pageOrigin);
+  if (u && /^https?:$/.test(u.protocol)) demoServer = u.origin;
+}
 
 /** Every host the configuration names, lower case. */
 function configuredHosts(): Set<string> {
@@ -192,17 +203,17 @@ export function mapToDemoServer(url: string, server: string, hosts: Set<string> 
   return `${server}/__demo/api/${u.protocol.slice(0, -1)}/${u.host}${u.pathname}${u.search}`;
 }
 
-/** The configured demo server's mapping (the address itself outside a phone demo build). */
+/** The demo server's mapping (the address itself where a service worker or nothing sends it there). */
 export function viaDemoServer(url: string): string {
   return demoServer === '' ? url : mapToDemoServer(url, demoServer);
 }
 
-/** Where the demo's own endpoints ("/__demo/…") are: the configured server, else the page's origin. */
+/** Where the demo's own endpoints ("/__demo/…") are: the demo server, else the page's origin. */
 export function demoEndpoint(path: string, server: string = demoServer): string {
   return `${server}${path}`;
 }
 
-/** The demo IM service's socket address: on the configured server, else on the page's own host. */
+/** The demo IM service's socket address: on the demo server, else on the page's own host. */
 export function demoImUrl(
   server: string = demoServer,
   page: { protocol: string; host: string } = location,
@@ -211,5 +222,7 @@ export function demoImUrl(
   return `${base.protocol === 'https:' ? 'wss' : 'ws'}://${base.host}/__demo/im`;
 }
 
-/** Whether this build talks to a demo server of its own (a phone build of the demo). */
-export const hasDemoServer = demoServer !== '';
+/** Whether requests go to the demo server without a service worker (a phone build, a page without one). */
+export function hasDemoServer(): boolean {
+  return demoServer !== '';
+}
