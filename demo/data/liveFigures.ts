@@ -1,9 +1,9 @@
 // The figures of a broadcast, worked out from its own time on air so that every page agrees: the
 // top bar's counters, the real-time data, the goods sheet's sales, the active stores and the end
-// page. Pure functions of the seeded data and the moment asked about.
+// page. Functions of the seeded data, the app's users in the room and the moment asked about.
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { roomGoods, type RoomGoods } from './liveGoods';
-import { minutesOnAir, type DemoRoom } from './liveRooms';
+import { minutesOnAir, roomViewers, roomVisitorCount, type DemoRoom } from './liveRooms';
 import { demoStores } from './stores';
 
 function hash(text: string): number {
@@ -22,20 +22,31 @@ export function roomUserCap(liveId: string, seededStatus: string): number {
 /** Users come and go every 15 s: the last few of the room's users are in or out. */
 const PRESENCE_STEP_MS = 15_000;
 
-/** The users in the room now: all of its users but a few that come and go; none when not on air. */
-export function onlineOf(room: DemoRoom, now = Date.now()): number {
+/** The seeded users in the room now: all of them but a few that come and go; none when not on air. */
+export function seededOnlineOf(room: DemoRoom, now = Date.now()): number {
   if (room.status !== 'LIVING') return 0;
   const cap = roomUserCap(room.liveId, room.live.status);
   const away = (Math.floor(now / PRESENCE_STEP_MS) * 5 + hash(room.liveId)) % 7;
   return Math.max(1, cap - Math.min(away, cap - 1));
 }
 
-/** Visits so far ("人次"): the users in the room and a few more for every minute on air. */
+/** The users in the room now: the seeded ones present and the app's users in it; none when not on air. */
+export function onlineOf(room: DemoRoom, now = Date.now()): number {
+  if (room.status !== 'LIVING') return 0;
+  return seededOnlineOf(room, now) + roomViewers(room).length;
+}
+
+/**
+ * Visits so far ("人次"): the seeded users, a few more for every minute on air, and every app user
+ * who has been in the room while it lived.
+ */
 export function visitsOf(room: DemoRoom, now = Date.now()): number {
   const h = hash(room.liveId);
   const minutes = Math.floor(minutesOnAir(room, now));
   if (minutes === 0 && room.status !== 'LIVING') return 0;
-  return roomUserCap(room.liveId, room.live.status) + minutes * (3 + (h % 5)) + (h % 17);
+  return (
+    roomUserCap(room.liveId, room.live.status) + minutes * (3 + (h % 5)) + (h % 17) + roomVisitorCount(room)
+  );
 }
 
 /** The share of its full sales a broadcast has made: they build up over its first two hours. */

@@ -7,8 +7,8 @@ import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { demoLives, type DemoLive } from './live';
 import { seededFaker } from './faker';
 import { isMuted, setMuted } from './liveChat';
-import { groupIdOf, liveRoom } from './liveRooms';
-import { onlineOf, roomUserCap } from './liveFigures';
+import { groupIdOf, liveRoom, roomViewers, type DemoRoom, type RoomViewer } from './liveRooms';
+import { roomUserCap, seededOnlineOf } from './liveFigures';
 
 /** A dozen templates of our own drawing; two are marked default (the later one is shown first). */
 export const demoCoverTemplates = Array.from({ length: 12 }, (_, i) => ({
@@ -42,6 +42,11 @@ export interface DemoRoomUser {
   storeName: string;
   muted: boolean;
   invited: boolean;
+  /** One of the app's users (in the room's IM group), not a seeded one. */
+  appUser?: boolean;
+  /** He administers the room. */
+  isManager?: boolean;
+  imageUrl?: string | undefined;
 }
 
 export interface DemoApplication {
@@ -119,15 +124,37 @@ function seededUsers(liveId: string, status: string): DemoRoomUser[] {
 export const CROWDED_ROOM_ID =
   demoLives.find((l) => l.status === 'LIVING' && l.owner.userId === 'u1004')?.id ?? '';
 
+/** An app user in the room, as the room's user list shows him. */
+function viewerUser(room: DemoRoom, v: RoomViewer): DemoRoomUser {
+  const u = v.user;
+  return {
+    id: `${room.liveId}-${v.imAccount}`,
+    userId: u?.id ?? v.imAccount,
+    nickName: v.nickName,
+    userPhone: u?.mobile ?? '',
+    userType: 3,
+    imAccount: v.imAccount,
+    storeName: u ? `${u.realname}的门店` : '',
+    muted: false,
+    invited: false,
+    appUser: true,
+    isManager:
+      u !== undefined &&
+      (room.adminUserIds.includes(u.id) || roomAdmins(room.liveId).some((a) => a.userId === u.id)),
+    imageUrl: u?.headPic,
+  };
+}
+
 /**
- * The room's users; whether one is muted is the chat's mute mark ("tim/group_forbid"). While the
- * room lives, those in it now: as many as its online count (the last few come and go).
+ * The room's users: the app's users in it (its IM group) first, then the seeded ones; whether one
+ * is muted is the chat's mute mark ("tim/group_forbid"). While the room lives, the seeded ones in
+ * it now (the last few come and go): as many in all as its online count.
  */
 export function roomUsers(liveId: string, now = Date.now()): DemoRoomUser[] {
   const l = demoLives.find((x) => x.id === liveId);
   if (!l) return [];
   const room = liveRoom(liveId);
-  const present = room?.status === 'LIVING' ? onlineOf(room, now) : Infinity;
+  const present = room?.status === 'LIVING' ? seededOnlineOf(room, now) : Infinity;
   const marks = cell.value.marks[liveId] ?? {};
   const group = groupIdOf(liveId);
   const seeded = seededUsers(liveId, l.status);
@@ -137,7 +164,8 @@ export function roomUsers(liveId: string, now = Date.now()): DemoRoomUser[] {
     for (const u of seeded) if (u.muted) setMuted(group, u.imAccount, true);
     cell.save();
   }
-  return seeded.slice(0, present).map((u) => ({
+  const viewers = room ? roomViewers(room).map((v) => viewerUser(room, v)) : [];
+  return [...viewers, ...seeded.slice(0, present)].map((u) => ({
     ...u,
     invited: marks[u.id]?.invited ?? u.invited,
     muted: isMuted(group, u.imAccount),

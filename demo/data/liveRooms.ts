@@ -7,7 +7,7 @@ import { IM_ELEM_TYPE, type ImMessage } from '@/platform/im';
 import { demoIm } from '../im';
 import { persisted } from '../store';
 import { demoMinuteAt, findDemoLive, type DemoLive } from './live';
-import { demoUsers } from './users';
+import { demoUsers, type DemoUser } from './users';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -120,6 +120,52 @@ export function roomSpan(room: DemoRoom, now = Date.now()): { start: number; end
 export function minutesOnAir(room: DemoRoom, now = Date.now()): number {
   const span = roomSpan(room, now);
   return span ? (span.end - span.start) / 60_000 : 0;
+}
+
+/** One of the app's users in a room: an IM member of its group. */
+export interface RoomViewer {
+  imAccount: string;
+  /** The name he gave the room, else the world's name of him. */
+  nickName: string;
+  /** The world's user of that IM account, when there is one. */
+  user: DemoUser | undefined;
+}
+
+/**
+ * The app's users in the room now (logged in and in its IM group), each once; the anchor and the
+ * back-end's account are not among its viewers.
+ */
+export function roomViewers(room: DemoRoom): RoomViewer[] {
+  return demoIm
+    .groupMembers(room.groupId)
+    .filter((m) => m.userID !== room.ownerImAccount && m.userID !== DEMO_IM_ADMIN_ACCOUNT)
+    .map((m) => {
+      const user = demoUsers.find((u) => imAccountOf(u.id) === m.userID);
+      return {
+        imAccount: m.userID,
+        nickName: m.nickName || user?.nickName || user?.realname || m.userID,
+        user,
+      };
+    });
+}
+
+/** The app's users who have been in a room while it lived, by broadcast (its visits count them). */
+const visitors = persisted('liveRooms.visitors', () => ({}) as Record<string, string[]>);
+
+/** Notes who is in a living room now among its visitors. */
+export function noteRoomVisitors(room: DemoRoom): void {
+  if (room.status !== 'LIVING') return;
+  const seen = (visitors.value[room.liveId] ??= []);
+  const fresh = roomViewers(room).filter((v) => !seen.includes(v.imAccount));
+  if (fresh.length === 0) return;
+  seen.push(...fresh.map((v) => v.imAccount));
+  visitors.save();
+}
+
+/** How many of the app's users have visited the room while it lived. */
+export function roomVisitorCount(room: DemoRoom): number {
+  noteRoomVisitors(room);
+  return visitors.value[room.liveId]?.length ?? 0;
 }
 
 export function liveRoomByGroup(groupId: string): DemoRoom | undefined {

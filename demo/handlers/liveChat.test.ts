@@ -4,10 +4,15 @@ import { demoStore } from '../store';
 import { DemoBase } from '../urls';
 import { groupIdOf } from '../data/liveRooms';
 import { isMuted, liveChatHistory, liveChatMembers } from '../data/liveChat';
+import { memoryIm } from '@/platform/im';
+import { liveDemo } from './liveDemo';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
-afterEach(() => demoStore.reset());
+afterEach(() => {
+  demoStore.reset();
+  memoryIm.reset();
+});
 
 async function post(path: string, mobile: string, body: Record<string, unknown>, form = true) {
   const r = await fetch(`${DemoBase.live}${path}`, {
@@ -78,5 +83,58 @@ describe('the demo room chat', () => {
       ).code,
     ).toBe(200);
     expect(isMuted(groupIdOf('880001'), member.imAccount)).toBe(true);
+  });
+});
+
+describe('a mute that mutes', () => {
+  const group = groupIdOf('880001');
+  const forbid = (account: string, lift: boolean) =>
+    post(
+      'tim/group_forbid',
+      '13800000004',
+      { groupId: group, memberAccounts: [account], ...(lift ? { shutUpTime: 0 } : {}) },
+      false,
+    );
+  /** The app user 13800000003 in the room, and his line's IM answer. */
+  async function enter(): Promise<(text: string) => Promise<number>> {
+    await memoryIm.login('im_u1003', 'sig-u1003-demo');
+    await memoryIm.joinGroup(group, '');
+    return async (text) => {
+      const made = await memoryIm.createTextMessage(text);
+      const cloud = JSON.stringify({ messageCustomId: `im_u1003_${text}`, nickName: '小王', userType: 3 });
+      return (await memoryIm.sendMessage({ id: made.id, groupID: group, cloudCustomData: cloud })).code;
+    };
+  }
+  /** What the cloud let through of his lines. */
+  const through = () => memoryIm.state.sent.map((m) => m.textElem?.text);
+
+  it("an app user's lines are refused by the IM while he is muted, and go again once he is unmuted", async () => {
+    const say = await enter();
+    expect(await say('第一句')).toBe(0);
+    expect((await forbid('im_u1003', false)).code).toBe(200);
+    expect(isMuted(group, 'im_u1003')).toBe(true);
+    expect(await say('禁言后的一句')).toBe(10017);
+    expect((await forbid('im_u1003', true)).code).toBe(200);
+    expect(isMuted(group, 'im_u1003')).toBe(false);
+    expect(await say('解禁后的一句')).toBe(0);
+    expect(through()).toEqual(['第一句', '解禁后的一句']);
+  });
+
+  it('a mute time of 0 lets a seeded member speak again', async () => {
+    const member = liveChatMembers('880001')[4]!;
+    const line = liveDemo.chatLine as (liveId: string, who: string, text: string) => boolean;
+    expect((await forbid(member.imAccount, false)).code).toBe(200);
+    expect(line('880001', member.imAccount, '刷屏')).toBe(false);
+    expect((await forbid(member.imAccount, true)).code).toBe(200);
+    expect(isMuted(group, member.imAccount)).toBe(false);
+    expect(line('880001', member.imAccount, '我错了')).toBe(true);
+  });
+
+  it('whoever enters a room where he was muted stays muted, though the IM started afresh', async () => {
+    await enter();
+    expect((await forbid('im_u1003', false)).code).toBe(200);
+    memoryIm.reset();
+    const say = await enter();
+    expect(await say('重启后的一句')).toBe(10017);
   });
 });

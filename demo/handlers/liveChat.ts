@@ -16,6 +16,8 @@ import {
   deliverRoomNotice,
   liveRoom,
   liveRoomByGroup,
+  noteRoomVisitors,
+  roomViewers,
   type DemoRoom,
 } from '../data/liveRooms';
 import {
@@ -112,6 +114,15 @@ demoIm.onSend((m) => {
   } catch {
     // a line without readable cloud data is not kept
   }
+});
+
+// Whoever enters a room is held to its mutes by the IM (which may have started afresh since), and
+// counts among its visitors.
+demoIm.onMembership((groupID) => {
+  const room = liveRoomByGroup(groupID);
+  if (!room) return;
+  for (const v of roomViewers(room)) demoIm.setMuted(groupID, v.imAccount, isMuted(groupID, v.imAccount));
+  noteRoomVisitors(room);
 });
 
 // ---- The gentle stream of `npm start` (off in the browser flows and the tests) ----------------
@@ -220,7 +231,12 @@ export const liveChatHandlers = [
     if (!room) return fail(500, '直播间不存在');
     if (!administers(room, u.id)) return fail(403, '无权禁言');
     if (accounts.length === 0) return fail(500, '请选择禁言用户');
-    for (const a of accounts) setMuted(room.groupId, a, true);
+    // A mute time of 0 lifts the mute; without one the member is muted.
+    const muted = !(b.shutUpTime !== undefined && b.shutUpTime !== null && Number(b.shutUpTime) === 0);
+    for (const a of accounts) {
+      setMuted(room.groupId, a, muted);
+      demoIm.setMuted(room.groupId, a, muted);
+    }
     return ok(true);
   }),
 ];

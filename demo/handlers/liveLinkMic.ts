@@ -134,13 +134,13 @@ function userRow(liveId: string, u: ReturnType<typeof roomUsers>[number]) {
     nickName: u.nickName,
     userPhone: u.userPhone,
     userType: u.userType,
-    isManager: false,
+    isManager: u.isManager ?? false,
     muteFlag: u.muted,
     imAccount: u.imAccount,
     isLeaved: false,
     modifyDate: null,
     createDate: null,
-    userImageUrl: null,
+    userImageUrl: u.imageUrl ?? null,
     groupId: `@TGS#live${liveId}`,
     invited: u.invited,
   };
@@ -328,8 +328,15 @@ export const liveConnectHandlers = [
     const roomUser = roomUsers(liveId).find((x) => x.userId === userId);
     const appUser = demoUsers.find((x) => x.id === userId);
     if (!roomUser && !appUser) return fail(500, '该用户已离开直播间');
+    // An app user in the room hears an invitation named for his own account.
     const invitation: DemoApplication = roomUser
-      ? { id: nextConnectId(), userId, userName: roomUser.nickName, storeName: roomUser.storeName }
+      ? {
+          id: nextConnectId(),
+          userId,
+          userName: roomUser.nickName,
+          storeName: roomUser.storeName,
+          ...(roomUser.appUser ? { appUser: true } : {}),
+        }
       : { ...viewerOf(appUser!), id: nextConnectId() };
     room.invitations.push(invitation);
     if (roomUser) markRoomUser(liveId, roomUser.id, { invited: true });

@@ -1,0 +1,105 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '@demo/node';
+import { memoryIm } from '@/platform/im';
+import { demoStore } from '../store';
+import { DemoBase } from '../urls';
+import { demoUsers } from '../data/users';
+import { groupIdOf, liveRoom } from '../data/liveRooms';
+import { onlineOf, seededOnlineOf, visitsOf } from '../data/liveFigures';
+import { topInfoOf } from '../data/liveInteract';
+import { micRoom, roomUsers } from '../data/liveLinkMic';
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  demoStore.reset();
+  memoryIm.reset();
+});
+
+/** The factory user's own broadcast on air. */
+const LIVE = '880001';
+const group = groupIdOf(LIVE);
+
+async function call(path: string, body: Record<string, unknown>, form = false) {
+  const r = await fetch(`${DemoBase.live}${path}`, {
+    method: 'POST',
+    headers: {
+      Authorization: 'demoat.13800000004.x',
+      'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
+    },
+    body: form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body),
+  });
+  return (await r.json()) as { code: number; data: { records: Record<string, unknown>[] } };
+}
+
+const listed = async () => (await call('salesman/liveAdmin/page', { current: 1, liveId: LIVE })).data.records;
+
+async function enter(imAccount: string, nickName: string): Promise<void> {
+  await memoryIm.login(imAccount, `sig-${imAccount}`);
+  await memoryIm.setSelfNickName(nickName);
+  await memoryIm.joinGroup(group, '');
+}
+
+describe("the room's users are those in its IM group beside the seeded ones", () => {
+  it('an app user who entered is listed first, counted online and among the visits, until he leaves', async () => {
+    const room = liveRoom(LIVE)!;
+    const seeded = seededOnlineOf(room);
+    const visits = visitsOf(room);
+    expect(onlineOf(room)).toBe(seeded);
+
+    await enter('im_u1003', '济南恒通小王');
+    const me = demoUsers.find((u) => u.id === 'u1003')!;
+    const [first, ...rest] = await listed();
+    expect(first).toMatchObject({
+      liveId: LIVE,
+      userId: 'u1003',
+      nickName: '济南恒通小王',
+      userPhone: me.mobile,
+      imAccount: 'im_u1003',
+      userImageUrl: me.headPic ?? null,
+      groupId: group,
+      muteFlag: false,
+      invited: false,
+      // the broadcast names him its administrator
+      isManager: true,
+    });
+    expect(rest.some((r) => r.userId === 'u1003')).toBe(false);
+    expect([onlineOf(room), Number(topInfoOf(room).onlineNum)]).toEqual([seeded + 1, seeded + 1]);
+    expect(roomUsers(LIVE)).toHaveLength(seeded + 1);
+    expect(visitsOf(room)).toBe(visits + 1);
+
+    // The anchor invites him: the invitation is named for his own account.
+    expect(
+      (
+        await call(
+          'salesman/live/connect/invitationConnectMicrophone',
+          { liveId: LIVE, userId: 'u1003', userType: '3' },
+          true,
+        )
+      ).code,
+    ).toBe(200);
+    expect(micRoom(LIVE)!.invitations.at(-1)).toMatchObject({ userId: 'u1003', appUser: true });
+    expect((await listed())[0]).toMatchObject({ userId: 'u1003', invited: true });
+
+    await memoryIm.quitGroup(group);
+    expect((await listed()).some((r) => r.userId === 'u1003')).toBe(false);
+    expect(onlineOf(room)).toBe(seeded);
+    expect(visitsOf(room)).toBe(visits + 1);
+  });
+
+  it('the anchor in his own room is no room user of it; a user without a room nickname has his own name', async () => {
+    const room = liveRoom(LIVE)!;
+    const seeded = seededOnlineOf(room);
+    await enter('im_u1004', '主播');
+    expect((await listed()).some((r) => r.userId === 'u1004')).toBe(false);
+    expect(onlineOf(room)).toBe(seeded);
+    await memoryIm.logout();
+    await enter('im_u1002', '');
+    const u = demoUsers.find((x) => x.id === 'u1002')!;
+    expect((await listed())[0]).toMatchObject({ userId: 'u1002', nickName: u.nickName || u.realname });
+  });
+});
