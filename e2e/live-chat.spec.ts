@@ -96,17 +96,18 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
   expect(await control(page, 'chatIsMuted', OWN_LIVING, members[5 % members.length]!.imAccount)).toBe(true);
   expect(await control(page, 'chatLine', OWN_LIVING, 5, '又来了')).toBe(false);
 
-  // a refused send: no own line, the HUD, the text back on reopening
+  // a refused send is not reported: the own line all the same, the input cleared
   await control(page, 'chatRefuseNextSends', 1);
   await room.getByRole('button', { name: '说点什么吧' }).click();
   await page.getByRole('textbox', { name: '说点什么' }).pressSequentially('没发出去的话');
   await expect(page.getByRole('textbox', { name: '说点什么' })).toHaveValue('没发出去的话');
   await page.getByRole('button', { name: '发送' }).click();
+  await expect(log.getByText('没发出去的话')).toBeVisible();
+  // the cloud sent it to no one
   await expect.poll(() => control(page, 'chatSent')).toHaveLength(4);
-  await expect(page.getByText('消息未发送成功，请稍后重试')).toBeVisible();
-  await expect(log.getByText('没发出去的话')).toHaveCount(0);
+  await expect(page.getByText('消息未发送成功，请稍后重试')).toHaveCount(0);
   await room.getByRole('button', { name: '说点什么吧' }).click();
-  await expect(page.getByRole('textbox', { name: '说点什么' })).toHaveValue('没发出去的话');
+  await expect(page.getByRole('textbox', { name: '说点什么' })).toHaveValue('');
 
   // the counts follow the demo's likes (the anchor's top bar shows visits and viewers online)
   await control(page, 'chatCustom', OWN_LIVING, 'LIKE', { likeNum: 4321, watchNum: 765, onlineNum: 43 });

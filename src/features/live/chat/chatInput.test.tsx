@@ -145,18 +145,19 @@ describe('chat input', () => {
     expect(memoryIm.state.sent).toEqual([]);
   });
 
-  it('a refused send shows no own line, says so, and the text is back when the input reopens', async () => {
+  it('a refused send is not reported: the own line shows all the same and the input is cleared', async () => {
     render(withStore(w.store, <Room />));
     const lines = ownLines();
-    memoryIm.refuseNextSends(1);
+    memoryIm.refuseNextSends(1, 10017);
     await open();
     type('被拒的一句');
     await tap('发送');
     await act(async () => settle(2));
-    expect(lines.got).toEqual([]);
-    expect(await screen.findByText('消息未发送成功，请稍后重试')).toBeInTheDocument();
+    expect(memoryIm.state.sent).toEqual([]);
+    expect(lines.got).toEqual(['被拒的一句']);
+    expect(screen.queryByText('消息未发送成功，请稍后重试')).toBeNull();
     await open();
-    expect(field().value).toBe('被拒的一句');
+    expect(field().value).toBe('');
     lines.stop();
   });
 

@@ -243,7 +243,7 @@ export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
       const messageCustomId = `${imId}_${microsNow()}`;
       const sdk = im.get();
       const made = await sdk.createTextMessage(text).catch(() => ({ id: '' }));
-      // A line that could not be made or was refused shows nowhere: the text waits in the input.
+      // A line that could not be made shows nowhere: the text waits in the input.
       if (!made.id) {
         if (mounted.current) b.showErrorHud(NOT_SENT);
         return;
@@ -259,12 +259,9 @@ export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
       const r = await sdk
         .sendMessage({ id: made.id, groupID: who.groupId, cloudCustomData: cloud })
         .catch(() => ({ code: -1 }));
+      // The send's answer is only logged: a refused line (a muted member's) shows as the own line
+      // all the same, as it does in the room apps.
       Log.v(LIVE_IM_TAG, `text sent: code=${r.code} length=${text.length}`);
-      if (r.code !== 0) {
-        Log.v(LIVE_IM_TAG, `text refused: code=${r.code}`);
-        if (mounted.current) b.showErrorHud(NOT_SENT);
-        return;
-      }
       const line: LiveMessageInfoResponse = {
         messageCustomId,
         imAccountId: imId,
