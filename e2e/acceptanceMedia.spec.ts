@@ -39,14 +39,11 @@ async function tapAndList(page: Page, tap: () => Promise<void>): Promise<void> {
   await listed;
 }
 
-/** A tap the list takes while it is still opening is lost: tapped again until the chip is on. */
+/** One tap, also while the list is still opening (its first counts keep the chip chosen). */
 async function chip(page: Page, name: RegExp): Promise<void> {
   const c = page.getByTestId('phase-chips').getByRole('button', { name });
-  await expect(async () => {
-    if (!/chipOn/.test((await c.getAttribute('class')) ?? ''))
-      await tapAndList(page, () => c.click({ timeout: 5_000 }));
-    await expect(c).toHaveClass(/chipOn/, { timeout: 2_000 });
-  }).toPass({ timeout: 45_000 });
+  await tapAndList(page, () => c.click());
+  await expect(c).toHaveClass(/chipOn/);
 }
 
 async function openAuditable(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openRenovations, quietLogin, shot, quietLoginAsDistributor } from './support';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { openRenovations, quietLogin, shot, quietLoginAsDistributor, watchForFaults } from './support';
 
 // Renovation applications: the factory lists with chips, filters and search; the distributor's
 // quota bar, a new application and its draft.
@@ -70,6 +70,52 @@ test('factory: chips, filters, search, all applications and back', async ({ page
     .getByRole('button', { name: /紫维泽形象店/ })
     .click();
   await expect(page.getByRole('tab', { name: '已完成' })).toBeVisible();
+});
+
+test('factory: a chip tapped before the first counts arrive holds, and their answer loads no other phase', async ({
+  page,
+  context,
+}) => {
+  const faults = watchForFaults(page);
+  // The list's own first counts are held (the home's pass): the demo's forwarder asks the demo
+  // server for them, so the route is the context's. The list page is open when its request goes.
+  const held: Route[] = [];
+  let release = false;
+  const list = page.locator('[data-route-key][data-top][data-page^="StoreImprovementListFactory"]');
+  await context.route(/\/__demo\/api\/.*\/decoration\/phases\/type/, async (r) => {
+    if (release || (await list.count()) === 0) return r.continue();
+    held.push(r);
+  });
+  const phases: unknown[] = [];
+  page.on('request', (r) => {
+    if (!r.serviceWorker() && /\/decoration\/page$/.test(new URL(r.url()).pathname))
+      phases.push((r.postDataJSON() as { phase?: unknown }).phase);
+  });
+  await loginAs(page, '13800000004');
+  await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 20_000 });
+  await openRenovations(page);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  const chip = page.getByTestId('phase-chips').getByRole('button').nth(1);
+  const listed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/decoration/page'));
+  await chip.click();
+  await listed;
+  expect(phases).toHaveLength(1);
+  const counted = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/decoration/phases/type'));
+  release = true;
+  for (const r of held.splice(0)) await r.continue();
+  await (await counted).finished();
+  // The counts' answer asks for no other phase (it would right away), and the chip holds.
+  const another = await page
+    .waitForRequest((r) => !r.serviceWorker() && /\/decoration\/page$/.test(new URL(r.url()).pathname), {
+      timeout: 1_500,
+    })
+    .catch(() => undefined);
+  expect(another?.postDataJSON()).toBeUndefined();
+  await expect(chip).toHaveClass(/chipOn/);
+  await expect(page.getByTestId('improvement-card').first()).toBeVisible();
+  expect(new Set(phases).size).toBe(1);
+  await shot(page, 'improvement-chip-before-counts');
+  faults();
 });
 
 const PNG = Buffer.from(

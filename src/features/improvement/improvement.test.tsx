@@ -61,6 +61,41 @@ describe('factory list', () => {
     expect(labels[0]).toMatch(/^工厂业务员\(\d+\)$/);
     expect(labels[labels.length - 1]).toBe('全部装修门店');
   });
+  it('a chip tapped before the first counts arrive keeps its phase; their answer loads nothing more', async () => {
+    w = await homeWorld('13800000004', { quiet: true });
+    const json = {
+      decorationTypeId: 10,
+      decorationTypeName: '恒屿门店装修',
+      pendingPhaseCountList: [
+        { phase: 30, count: 1 },
+        { phase: 50, count: 2 },
+      ],
+    };
+    const types = [StoreImprovementPhasesTypeData.fromJson(json)];
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    demoServer.use(
+      http.post(`${apiBase}decoration/phases/type`, async () => {
+        await held;
+        return HttpResponse.json({ code: 200, message: '', data: [json] });
+      }),
+    );
+    const phases = () =>
+      w.sent
+        .filter((s) => s.url.endsWith('decoration/page'))
+        .map((s) => (s.body as Record<string, unknown>).phase);
+    render(withStore(w.store, <StoreImprovementListFactoryPage phaseTypes={types} index={0} />));
+    await act(() =>
+      vi.waitFor(() => expect(w.paths()).toContain('decoration/phases/type'), { timeout: 4000 }),
+    );
+    const chip = within(screen.getByTestId('phase-chips')).getByRole('button', { name: /^工厂一审/ });
+    fireEvent.click(chip);
+    await act(() => vi.waitFor(() => expect(phases()).toContain(50), { timeout: 4000 }));
+    answer();
+    await act(() => settle(20));
+    expect(phases().every((p) => p === 50)).toBe(true);
+    expect(chip.className).toMatch(/chipOn/);
+  });
 });
 
 describe('the programme picker', () => {

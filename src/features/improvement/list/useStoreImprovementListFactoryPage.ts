@@ -17,6 +17,9 @@ function countLists(fr: ListFrame) {
 export function useStoreImprovementListFactoryPage(p: PageProps['StoreImprovementListFactoryPage']) {
   const v = useRef<ListVirtuals>({ initAllController: () => undefined, onConfigChanged: () => undefined });
   const fr = useStoreImprovementList({ phaseTypes: p.phaseTypes, index: p.index }, v);
+  // The chips show before the first counts arrive: a phase tapped meanwhile is the user's choice,
+  // which the first counts neither replace nor load again.
+  const tapped = useRef(false);
 
   const loadPhasesCount = async (isInit: boolean) => {
     const params = fr.beanRef.current.toDistributorOrFactoryParams({
@@ -30,9 +33,9 @@ export function useStoreImprovementListFactoryPage(p: PageProps['StoreImprovemen
         fr.base.getStore().getState().mainPageViewModel.improvementPhaseTypes = data;
         fr.setTypes(data);
         const first = data[fr.selectIndex]?.pendingPhaseCountList[0];
-        if (isInit && first) fr.changeBean((b) => void (b.phase = first.phase));
+        if (isInit && first && !tapped.current) fr.changeBean((b) => void (b.phase = first.phase));
       }
-      if (isInit) fr.refreshPage();
+      if (isInit && !tapped.current) fr.refreshPage();
     } catch (e) {
       if (isRequestFailure(e) && !e.cancelled) fr.base.showErrorHud(e.message);
     }
@@ -52,6 +55,7 @@ export function useStoreImprovementListFactoryPage(p: PageProps['StoreImprovemen
     tapChip: (phase: number) => {
       if (fr.hidePopSelect()) return;
       if (phase === fr.beanRef.current.phase) return;
+      tapped.current = true;
       fr.changeBean((b) => void (b.phase = phase));
       fr.refreshPage();
     },
