@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { demoServer } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { setRoomDeliveryDelayForTests } from '@demo/data/liveRooms';
@@ -13,6 +13,7 @@ import {
   LiveStatusChangeEvent,
 } from '@/features/live/events/liveEvents';
 import { appNavigator } from '@/app/navigation/Navigator';
+import { memoryIm } from '@/platform/im';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { bodyRecorder, flush, renderApp } from '../users/testing';
 import { getStartEndTime } from './LiveUserEndPage';
@@ -147,6 +148,32 @@ describe('LookingLiveHomePage', () => {
     expect(screen.queryByTestId('viewer-bottom-bar')).toBeNull();
     expect(screen.queryByTestId('buy-tip')).toBeNull();
     expect(screen.getByTestId('rank-banner')).toHaveAttribute('data-hidden', 'true');
+  });
+
+  it("a muted viewer's line, refused by the IM (10017), shows as the own line; nothing is reported and the input is cleared", async () => {
+    await open();
+    await waitFor(() => expect(memoryIm.state.joinedGroups.size).toBe(1));
+    memoryIm.refuseNextSends(1, 10017);
+    const field = () => screen.getByRole('textbox', { name: '说点什么', hidden: true }) as HTMLInputElement;
+    const write = async () => {
+      fireEvent.click(screen.getByText('和主播聊聊吧'));
+      await act(async () => new Promise((r) => setTimeout(r, 220)));
+    };
+    const own: string[] = [];
+    const sub = qenLiveEventBus.on('LiveMessageInfoEvent', (e) => {
+      if (e.own) own.push(e.message.text ?? '');
+    });
+    await write();
+    field().value = '禁言后的一句';
+    fireEvent.input(field());
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await flush();
+    expect(memoryIm.state.sent.filter((m) => m.textElem)).toEqual([]);
+    await waitFor(() => expect(own).toEqual(['禁言后的一句']));
+    sub.cancel();
+    expect(screen.queryByText('消息未发送成功，请稍后重试')).toBeNull();
+    await write();
+    expect(field().value).toBe('');
   });
 
   /** The anchor's invitation `id`, known to the demo room, fired as the room's IM would. */
