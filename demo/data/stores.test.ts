@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   DEMO_JINAN,
   areaCountJson,
@@ -16,6 +16,14 @@ import { demoRovoCustomers } from './customers';
 import { demoStore } from '../store';
 
 const factory = findUserByMobile('13800000004')!;
+
+// The file shares its worker's demo modules with the files before it, which may leave the world
+// changed (an edited car-service customer, a renamed store): each test starts from the seed.
+beforeAll(() => {
+  demoRovoCustomers[0]!.levelType = 4;
+  demoStores[1]!.storeName = '前一个文件改过的名字';
+});
+beforeEach(() => demoStore.reset());
 
 describe('the seeded store set', () => {
   it('holds about 300 stores with unique ids, names and door numbers', () => {
