@@ -5,6 +5,10 @@ import { expect } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { openSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+// The flows run from the project's folder.
+const VITE = resolve('node_modules/vite/bin/vite.js');
 
 export interface OwnDemoServer {
   /** http://<host>:<port> */
@@ -39,10 +43,12 @@ export async function ownDemoServer(o: { host: string; stateFile: string }): Pro
     base,
     async start() {
       const log = openSync(`${o.stateFile}.log`, 'a');
+      // Vite itself, not through npx: the killed server is this process's own child, reaped the
+      // moment it exits, so the next start never finds its lock held by a process not yet gone.
       server = spawn(
-        'npx',
+        process.execPath,
         [
-          'vite',
+          VITE,
           'preview',
           '--outDir',
           process.env.E2E_OUT ?? 'dist-demo',
@@ -68,6 +74,7 @@ export async function ownDemoServer(o: { host: string; stateFile: string }): Pro
       server = undefined;
       if (!s?.pid || s.exitCode !== null) return;
       const gone = new Promise((r) => s.once('exit', r));
+      // The whole process group: its workers too.
       process.kill(-s.pid, 'SIGKILL');
       await gone;
       await expect.poll(() => answers(`${base}/`)).toBe(0);
