@@ -49,9 +49,14 @@ function scanAddressOf(s: DemoStore, contract: Record<string, unknown>): Record<
   return {
     // The street part: the names of province, city and district come beside it.
     address: streetOf(s).replace(/(\d+)号$/, '$1号门口'),
+    provinceId: Number(s.provinceId),
     provinceName: contract.provinceName,
+    cityId: Number(s.cityId),
     cityName: contract.cityName,
+    areaId: Number(s.areaId),
     areaName: contract.areaName,
+    // The change form takes its area code from here: without one it asks for the address again.
+    adcode: Number(s.areaId),
     type: 0,
     typeStr: '门店',
     lng,

@@ -211,10 +211,14 @@ describe('the seeded audit centre', () => {
       const dates: string[] = [];
       for (const status of [1, 2, 3]) {
         const r = await call(`store_contract_audit/audit/list/${status}?current=1&size=100&searchWord=`);
-        const rows = (r.data as { records: Record<string, never>[] }).records as {
-          storeContractApplyDTO: { id: string; createDate: string };
-          taskDTOList: { completeTime: string | null }[];
-        }[];
+        const rows = (
+          r.data as {
+            records: {
+              storeContractApplyDTO: { id: string; createDate: string };
+              taskDTOList: { completeTime: string | null }[];
+            }[];
+          }
+        ).records;
         for (const row of rows) {
           dates.push(row.storeContractApplyDTO.createDate);
           for (const t of row.taskDTOList) if (t.completeTime) dates.push(t.completeTime);

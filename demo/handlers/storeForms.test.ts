@@ -245,5 +245,7 @@ describe('the addresses the forms read', () => {
       expect(`${r.cityName}${r.areaName}${r.address}`).toContain(demo.stores.streetOf(s));
     }
     expect(detail.storeScanAddress.address).toMatch(/号门口$/);
+    // With its area code, so the change form can be sent without picking the place again.
+    expect(detail.storeScanAddress).toMatchObject({ adcode: Number(s.areaId), areaId: Number(s.areaId) });
   });
 });
