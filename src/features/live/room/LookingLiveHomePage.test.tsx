@@ -71,7 +71,7 @@ async function open() {
   await renderApp();
   let result: unknown = 'open';
   act(() => void NavigatorUtils.goLookingLiveHomePage(ROOM, '济南王经理').then((r) => (result = r)));
-  await screen.findByTestId('looking-home', {}, { timeout: 3000 });
+  await screen.findByTestId('looking-home');
   await flush();
   return { result: () => result };
 }
