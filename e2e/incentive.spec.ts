@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot, shotBoth, watchForFaults } from './support';
+import { faultsOf, quietLogin, shot, shotBoth, watchForFaults } from './support';
 
 // The sales incentives: the home commission card, a cycle's rules and completion detail, and a
 // withdrawal paid as a JD card.
@@ -247,6 +247,46 @@ test('as 济南恒通 a salesman: the team ranking, and the horse race as the we
   await expect(detail.getByText('isBackApp')).toBeVisible();
   await expect(detail.getByText('userToken')).toBeVisible();
   faults();
+});
+
+test('as 济南恒通: a web ranking that fails to load still shows, after its time or at once', async ({
+  page,
+  context,
+}) => {
+  const faults = faultsOf(page);
+  const ranking = /\/__h5\/horseQen\/distributor\.html/;
+  // First the server never answers, then it refuses.
+  let refuse = false;
+  await context.route(ranking, (r) => (refuse ? r.abort('connectionrefused') : undefined));
+  await quietLogin(page, '13800000003');
+  await page.getByRole('tab', { name: '经销商角色' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .click();
+  await expect(page.getByTestId('tj-top-card')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '轮胎抢购' }).click();
+  const report = top(page);
+  const openRace = async () => {
+    await report.frameLocator('iframe').getByRole('link', { name: '铁军赛马' }).click();
+    await expect(top(page).getByRole('heading', { name: '铁军赛马' })).toBeVisible();
+  };
+  await openRace();
+  const web = top(page).getByTestId('saima-web');
+  await expect(web).toHaveClass(/webHidden/);
+  await page.clock.fastForward(15_000);
+  await expect(web).not.toHaveClass(/webHidden/);
+  await expect(web.locator('iframe')).toBeVisible();
+  await shotBoth(page, 'saima-web-no-answer');
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  refuse = true;
+  await openRace();
+  await expect(top(page).getByTestId('saima-web')).not.toHaveClass(/webHidden/);
+  await shotBoth(page, 'saima-web-refused');
+  // Only the refused page itself went wrong (the flow's session seeding also runs in the browser's
+  // error page, where storage is closed to it).
+  const own = /ERR_CONNECTION_REFUSED|horseQen|'sessionStorage' property from 'Window'/;
+  expect(faults.filter((f) => !own.test(f))).toEqual([]);
 });
 
 test('the top card at 360 px: a four-character name stands whole, a five-character one scrolls', async ({

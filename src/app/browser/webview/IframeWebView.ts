@@ -25,6 +25,9 @@ export const frameMapper = {
   },
 };
 
+/** A frame that has not loaded by then counts as failed: a hanging server fires neither load nor error. */
+export const FRAME_LOAD_TIMEOUT_MS = 15_000;
+
 /** The message a framed page posts to us. */
 export const CHANNEL_MESSAGE_KEY = '__qenChannel';
 
@@ -50,6 +53,7 @@ export class IframeWebViewController implements WebViewController {
   private depth = 0;
   private goingBack = false;
   private disposed = false;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly url: string,
@@ -75,7 +79,9 @@ export class IframeWebViewController implements WebViewController {
     f.title = 'web';
     f.style.cssText = 'border:0;width:100%;height:100%;display:block;background:var(--qen-color-white)';
     f.addEventListener('load', this.onLoad);
+    f.addEventListener('error', this.onError);
     window.addEventListener('message', this.onWindowMessage);
+    this.loadTimer = setTimeout(this.onError, FRAME_LOAD_TIMEOUT_MS);
     f.src = this.frameSrc!;
     host.appendChild(f);
     this.frame = f;
@@ -91,8 +97,20 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
+  private stopLoadTimer(): void {
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
+  }
+
+  private readonly onError = () => {
+    this.stopLoadTimer();
+    if (this.disposed) return;
+    this.cb.onLoadError?.();
+  };
+
   private readonly onLoad = () => {
     if (this.disposed) return;
+    this.stopLoadTimer();
     this.loads += 1;
     if (this.loads > 1) {
       if (this.goingBack) this.goingBack = false;
@@ -174,8 +192,10 @@ export class IframeWebViewController implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
+    this.stopLoadTimer();
     window.removeEventListener('message', this.onWindowMessage);
     this.frame?.removeEventListener('load', this.onLoad);
+    this.frame?.removeEventListener('error', this.onError);
     this.frame?.remove();
     this.frame = undefined;
   }

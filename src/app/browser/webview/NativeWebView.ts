@@ -35,6 +35,11 @@ export interface QenWebViewPlugin {
     event: 'pageFinished' | 'progress',
     cb: (e: { id: string }) => void,
   ): Promise<PluginListenerHandle>;
+  /** The page or one of its resources failed (Android onReceivedError, WKWebView didFail…Navigation). */
+  addListener(
+    event: 'loadError',
+    cb: (e: { id: string; url?: string; description?: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const QenWebView = registerPlugin<QenWebViewPlugin>('QenWebView');
@@ -72,6 +77,7 @@ export class NativeWebViewController implements WebViewController {
         (e) => void mine(e.id).then((ok) => ok && this.cb.onPageFinished()),
       ),
       QenWebView.addListener('progress', (e) => void mine(e.id).then((ok) => ok && this.cb.onProgress())),
+      QenWebView.addListener('loadError', (e) => void mine(e.id).then((ok) => ok && this.cb.onLoadError?.())),
     );
     if (typeof ResizeObserver !== 'undefined') {
       this.observer = new ResizeObserver(() => {

@@ -31,6 +31,8 @@ export interface WebViewCallbacks {
   onMessage(channel: JsChannel, message: string): void;
   onPageFinished(): void;
   onProgress(): void;
+  /** The page or one of its resources failed to load (in the browser: the frame's error, or no load in time). */
+  onLoadError?(): void;
 }
 
 export interface WebViewController {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, renderHook, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { demoServer } from '@demo/node';
@@ -23,6 +24,8 @@ import {
 import { RankHomePage } from './RankHomePage';
 import { SaimaHomePage } from './SaimaHomePage';
 import { SalesmanRankPage } from './SalesmanRankPage';
+import { useSalesmanRankPage } from './useSalesmanRankPage';
+import styles from './Saima.module.css';
 
 vi.mock('@/app/navigation/Navigator', async (orig) => ({
   ...(await orig<typeof NavigatorModule>()),
@@ -188,6 +191,29 @@ describe('native ranking', () => {
   });
 });
 
+describe('salesman ranking of a distributor', () => {
+  it.each([
+    ['an empty list', () => ok([])],
+    ['no list', () => ok(null)],
+  ])('a later answer with %s leaves the earlier ranking and its No.1', async (_case, answer) => {
+    w = await homeWorld('13800000004', { quiet: true });
+    const wrapper = ({ children }: { children: ReactNode }) => withStore(w.store, <>{children}</>);
+    const { result } = renderHook(() => useSalesmanRankPage('2001'), { wrapper });
+    await afterFirstLoad();
+    const shown = result.current.rankList;
+    expect(shown.length).toBeGreaterThan(0);
+    demoServer.use(http.get(api('race/salesman/company/:id'), answer));
+    const n = w.sent.length;
+    await act(async () => {
+      await result.current.refresh();
+      await settle(10);
+    });
+    expect(w.sent.length).toBe(n + 1);
+    expect(result.current.rankList).toBe(shown);
+    expect(result.current.topOne).toBe(shown[0]);
+  });
+});
+
 describe('entry page', () => {
   it('a factory-side user gets the native ranking even with an empty token', async () => {
     w = await homeWorld('13800000004', { quiet: true });
@@ -245,6 +271,18 @@ describe('entry page', () => {
     );
     await act(() => settle(5));
     expect(screen.getByTestId('saima-native')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its first page finishes', (cb: WebViewCallbacks) => cb.onPageFinished()],
+    ['it fails to load', (cb: WebViewCallbacks) => cb.onLoadError?.()],
+  ])('the web ranking stays invisible until %s', async (_case, event) => {
+    w = await homeWorld('13800000003', { quiet: true, contractIndex: 1 });
+    render(withStore(w.store, <SaimaHomePage userToken="tok-1" />));
+    const web = screen.getByTestId('saima-web');
+    expect(web).toHaveClass(styles.webHidden!);
+    act(() => event(views[0]!.cb));
+    expect(web).not.toHaveClass(styles.webHidden!);
   });
 
   describe('"InAppBrowserOpen"', () => {

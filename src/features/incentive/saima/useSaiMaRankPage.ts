@@ -11,6 +11,8 @@ export function useSaiMaRankPage(url: string) {
   if (ref.current === null) {
     ref.current = webViewFactory.create(url, {
       onPageFinished: () => setPageShown(true),
+      // A failed page shows what the web view shows for it, rather than nothing.
+      onLoadError: () => setPageShown(true),
       onProgress: () => undefined,
       onMessage: (channel, message) => {
         if (channel !== 'InAppBrowserOpen' || message === '') return;
