@@ -6,6 +6,7 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  devices,
 } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { ARGS, chromePath, lighthousePerformance } from '../e2e/lighthouse';
@@ -37,8 +38,15 @@ const median = (xs: number[]) => {
   return s.length === 0 ? -1 : s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const { defaultBrowserType: _, ...pixel7 } = devices['Pixel 7'];
+/**
+ * A phone as the config names it: its device pixels (2.625 to a CSS pixel), touch and mobile
+ * layout; the app fills the phone's screen (no browser bar), so the screen is the viewport.
+ */
 const PHONE = {
-  viewport: { width: 412, height: 823 },
+  ...pixel7,
+  viewport: { width: 412, height: 915 },
+  screen: { width: 412, height: 915 },
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
   permissions: ['geolocation'],
@@ -290,49 +298,66 @@ interface Sweep {
 }
 
 /**
- * From the end of the list, scrolls `el` one screen a frame up to the top and back down to the end
- * (at most `cap` frames each way); long tasks per 10 frames and the mean frame time.
+ * From the end of the list, scrolls `el` one screen a frame back to its start and on to the end
+ * again (at most `cap` frames each way), down the page or sideways; long tasks per 10 frames and
+ * the mean frame time.
  */
-async function sweep(page: Page, selector: string, cap = 100_000): Promise<Sweep> {
+async function sweep(page: Page, selector: string, cap = 100_000, sideways = false): Promise<Sweep> {
   return page
     .locator(selector)
     .first()
-    .evaluate(async (el, max) => {
-      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-      el.scrollTop = el.scrollHeight;
-      for (let i = 0; i < 5; i++) await frame();
-      const long: number[] = [];
-      const t0 = performance.now();
-      // Chromium hands a new observer a task that ended just before it: only the sweep's count.
-      const obs = new PerformanceObserver((l) =>
-        l.getEntries().forEach((e) => e.startTime >= t0 && long.push(e.duration)),
-      );
-      obs.observe({ type: 'longtask', buffered: false });
-      let frames = 0;
-      for (let i = 0; i < max && el.scrollTop > 0; i++) {
-        el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
+    .evaluate(
+      async (el, { max, x }) => {
+        const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+        const pos = () => (x ? el.scrollLeft : el.scrollTop);
+        const to = (v: number) => (x ? (el.scrollLeft = v) : (el.scrollTop = v));
+        const screen = () => (x ? el.clientWidth : el.clientHeight);
+        const whole = () => (x ? el.scrollWidth : el.scrollHeight);
+        to(whole());
+        for (let i = 0; i < 5; i++) await frame();
+        const long: number[] = [];
+        const t0 = performance.now();
+        // Chromium hands a new observer a task that ended just before it: only the sweep's count.
+        const obs = new PerformanceObserver((l) =>
+          l.getEntries().forEach((e) => e.startTime >= t0 && long.push(e.duration)),
+        );
+        obs.observe({ type: 'longtask', buffered: false });
+        let frames = 0;
+        for (let i = 0; i < max && pos() > 0; i++) {
+          to(Math.max(0, pos() - screen()));
+          await frame();
+          frames++;
+        }
+        for (let i = 0; i < max && pos() + screen() < whole() - 1; i++) {
+          to(pos() + screen());
+          await frame();
+          frames++;
+        }
         await frame();
-        frames++;
-      }
-      for (let i = 0; i < max && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
-        el.scrollTop += el.clientHeight;
-        await frame();
-        frames++;
-      }
-      await frame();
-      const spent = performance.now() - t0;
-      obs.disconnect();
-      return {
-        frames,
-        long: long.length,
-        per10: frames ? (long.length * 10) / frames : 0,
-        msPerFrame: frames ? spent / frames : 0,
-      };
-    }, cap);
+        const spent = performance.now() - t0;
+        obs.disconnect();
+        return {
+          frames,
+          long: long.length,
+          per10: frames ? (long.length * 10) / frames : 0,
+          msPerFrame: frames ? spent / frames : 0,
+        };
+      },
+      { max: cap, x: sideways },
+    );
 }
 
-const fmtSweep = (r: Sweep) =>
-  `${r.per10.toFixed(1)} long tasks in 10 frames (${r.long} in ${r.frames}), ${Math.round(r.msPerFrame)} ms a frame`;
+/** A list's runs: the median of long tasks in 10 frames and its range over the runs. */
+function fmtRuns(runs: Sweep[]): string {
+  const per10 = runs.map((r) => r.per10);
+  const one = (n: number) => n.toFixed(1);
+  return (
+    `${one(median(per10))} long tasks in 10 frames, median of ${runs.length} ` +
+    `(runs ${one(Math.min(...per10))}–${one(Math.max(...per10))}; ` +
+    `${Math.round(median(runs.map((r) => r.frames)))} frames, ` +
+    `${Math.round(median(runs.map((r) => r.msPerFrame)))} ms a frame)`
+  );
+}
 
 /** Scrolls to the end until the list shows no loading row for a while (every page loaded). */
 async function loadToEnd(page: Page, list: Locator): Promise<void> {
@@ -347,16 +372,34 @@ async function loadToEnd(page: Page, list: Locator): Promise<void> {
   }
 }
 
-let floorSweep: Sweep | undefined;
-async function floorFigure(): Promise<string> {
-  if (!floorSweep) {
-    const ctx = await browser.newContext(PHONE);
+/** The floor's list swept once at 4× CPU in a window of its own. */
+async function floorSweep(): Promise<Sweep> {
+  const ctx = await browser.newContext(PHONE);
+  try {
     const page = await throttled(ctx);
     await page.goto(`${floor.url}/`);
-    floorSweep = await sweep(page, '[data-testid="floor-list"]');
+    await expect(page.getByTestId('floor-list')).toBeVisible();
+    return await sweep(page, '[data-testid="floor-list"]');
+  } finally {
     await ctx.close();
   }
-  return fmtSweep(floorSweep);
+}
+
+/**
+ * `RUNS` runs of a list's measurement, each in a fresh window and followed by a sweep of the floor's
+ * list, so both are measured under the same load; each named sweep's figures over the runs.
+ */
+async function listRuns<K extends string>(
+  measure: () => Promise<Record<K, Sweep>>,
+): Promise<{ app: Record<K, Sweep[]>; floor: Sweep[] }> {
+  const app = {} as Record<K, Sweep[]>;
+  const fl: Sweep[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const got = await measure();
+    for (const k of Object.keys(got) as K[]) (app[k] ??= []).push(got[k]);
+    fl.push(await floorSweep());
+  }
+  return { app, floor: fl };
 }
 
 async function at4x<R>(page: Page, run: () => Promise<R>): Promise<R> {
@@ -371,55 +414,64 @@ async function at4x<R>(page: Page, run: () => Promise<R>): Promise<R> {
 }
 
 const TOP = '[data-route-key][data-top]';
+const BUDGET = `budget ≤ 1 in 10 at the median of ${RUNS}`;
 
 test('@long scrolling at 4× CPU, a whole list up and back: the order tab at 100 and 1,000 orders', async ({
   baseURL,
 }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(1_200_000);
   for (const n of [100, 1000]) {
-    const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
-    const page = await ctx.newPage();
-    await quietLogin(page, '13800000004');
-    await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
-    await page.evaluate((k) => window.__qenDemo!.storeOrders!.bench(k), n);
-    await page.getByText('门店订单', { exact: true }).click();
-    const pane = page.locator(TOP).locator('[role="tabpanel"][aria-hidden="false"]');
-    await expect(pane.getByTestId('order-card').first()).toBeVisible({ timeout: 30_000 });
-    const last = `B${String(n - 1).padStart(6, '0')}`;
-    await loadToEnd(page, pane.getByTestId('paged-list'));
-    await expect(pane.getByTestId('paged-list')).toContainText(last, { timeout: 30_000 });
-    const r = await at4x(page, () =>
-      sweep(page, `${TOP} [role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]`, 600),
-    );
-    await page.evaluate(() => window.__qenDemo!.storeOrders!.clear());
+    const { app, floor: fl } = await listRuns(async () => {
+      const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+      try {
+        const page = await ctx.newPage();
+        await quietLogin(page, '13800000004');
+        await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+        await page.evaluate((k) => window.__qenDemo!.storeOrders!.bench(k), n);
+        await page.getByText('门店订单', { exact: true }).click();
+        const pane = page.locator(TOP).locator('[role="tabpanel"][aria-hidden="false"]');
+        await expect(pane.getByTestId('order-card').first()).toBeVisible({ timeout: 30_000 });
+        const last = `B${String(n - 1).padStart(6, '0')}`;
+        await loadToEnd(page, pane.getByTestId('paged-list'));
+        await expect(pane.getByTestId('paged-list')).toContainText(last, { timeout: 30_000 });
+        const list = await at4x(page, () =>
+          sweep(page, `${TOP} [role="tabpanel"][aria-hidden="false"] [data-testid="paged-list"]`, 600),
+        );
+        await page.evaluate(() => window.__qenDemo!.storeOrders!.clear());
+        return { list };
+      } finally {
+        await ctx.close();
+      }
+    });
     print(
-      `scrolling the order tab (${n} orders, ≤ 600 frames each way), 4× (budget ≤ 1 in 10)`,
-      fmtSweep(r),
-      await floorFigure(),
+      `scrolling the order tab (${n} orders, ≤ 600 frames each way), 4× (${BUDGET})`,
+      fmtRuns(app.list),
+      fmtRuns(fl),
     );
-    await ctx.close();
   }
 });
 
 test('@long scrolling at 4× CPU, a whole list up and back: the store list', async ({ baseURL }) => {
-  test.setTimeout(300_000);
-  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
-  const page = await ctx.newPage();
-  await quietLogin(page, '13800000004');
-  await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: '门店管理', exact: true }).click();
-  const top = page.locator(TOP);
-  await expect(top.getByRole('button', { name: /历下/ }).first()).toBeVisible({ timeout: 30_000 });
-  const list = top.getByTestId('paged-list').first();
-  await loadToEnd(page, list);
-  const rows = await list.evaluate((el) => el.querySelectorAll('[data-index]').length);
-  const r = await at4x(page, () => sweep(page, `${TOP} [data-testid="paged-list"]`));
-  print(
-    `scrolling the store list, 4× (budget ≤ 1 in 10; ${rows} rows drawn)`,
-    fmtSweep(r),
-    await floorFigure(),
-  );
-  await ctx.close();
+  test.setTimeout(900_000);
+  let rows = 0;
+  const { app, floor: fl } = await listRuns(async () => {
+    const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+    try {
+      const page = await ctx.newPage();
+      await quietLogin(page, '13800000004');
+      await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+      await page.getByRole('button', { name: '门店管理', exact: true }).click();
+      const top = page.locator(TOP);
+      await expect(top.getByRole('button', { name: /历下/ }).first()).toBeVisible({ timeout: 30_000 });
+      const list = top.getByTestId('paged-list').first();
+      await loadToEnd(page, list);
+      rows = await list.evaluate((el) => el.querySelectorAll('[data-index]').length);
+      return { list: await at4x(page, () => sweep(page, `${TOP} [data-testid="paged-list"]`)) };
+    } finally {
+      await ctx.close();
+    }
+  });
+  print(`scrolling the store list, 4× (${BUDGET}; ${rows} rows drawn)`, fmtRuns(app.list), fmtRuns(fl));
 });
 
 async function loggedIn(page: Page, mobile = '13800000004'): Promise<void> {
@@ -430,102 +482,132 @@ async function loggedIn(page: Page, mobile = '13800000004'): Promise<void> {
 test('@long scrolling at 4× CPU, a whole list up and back: the recovery list and the store fund list', async ({
   baseURL,
 }) => {
-  test.setTimeout(300_000);
-  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
-  const page = await ctx.newPage();
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
-    await d.getByRole('button', { name: '知道了' }).click();
+  test.setTimeout(1_200_000);
+  let n = 0;
+  const recovery = await listRuns(async () => {
+    const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+    try {
+      const page = await ctx.newPage();
+      await page.addLocatorHandler(page.getByRole('dialog', { name: '恒屿云仓' }), async (d) => {
+        await d.getByRole('button', { name: '知道了' }).click();
+      });
+      await page.goto('/');
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await page.evaluate(() => {
+        window.__qenDemo!.home!.setExamReminder(false);
+        window.__qenDemo!.home!.setStartupPopups(false);
+      });
+      await smsLogin(page, '13800000003');
+      await page.getByRole('tab', { name: '经销商角色' }).click();
+      await page
+        .getByRole('listitem')
+        .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+        .click();
+      await closeStartupPopups(page);
+      await page.getByRole('button', { name: '轮胎保回收', exact: true }).click();
+      const top = page.locator(TOP);
+      await expect(top.getByTestId('recovery-cell').first()).toBeVisible({ timeout: 30_000 });
+      await loadToEnd(page, top.getByTestId('paged-list').first());
+      const list = await at4x(page, () => sweep(page, `${TOP} [data-testid="paged-list"]`));
+      n = await top
+        .getByTestId('paged-list')
+        .first()
+        .evaluate((el) => el.querySelectorAll('[data-index]').length);
+      return { list };
+    } finally {
+      await ctx.close();
+    }
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.evaluate(() => {
-    window.__qenDemo!.home!.setExamReminder(false);
-    window.__qenDemo!.home!.setStartupPopups(false);
-  });
-  await smsLogin(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
-  await closeStartupPopups(page);
-  await page.getByRole('button', { name: '轮胎保回收', exact: true }).click();
-  const top = page.locator(TOP);
-  await expect(top.getByTestId('recovery-cell').first()).toBeVisible({ timeout: 30_000 });
-  await loadToEnd(page, top.getByTestId('paged-list').first());
-  const recovery = await at4x(page, () => sweep(page, `${TOP} [data-testid="paged-list"]`));
-  const n = await top
-    .getByTestId('paged-list')
-    .first()
-    .evaluate((el) => el.querySelectorAll('[data-index]').length);
   print(
-    `scrolling the recovery list, 4× (budget ≤ 1 in 10; ${n} rows drawn)`,
-    fmtSweep(recovery),
-    await floorFigure(),
+    `scrolling the recovery list, 4× (${BUDGET}; ${n} rows drawn)`,
+    fmtRuns(recovery.app.list),
+    fmtRuns(recovery.floor),
   );
-  await ctx.close();
 
-  const fctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
-  const fpage = await fctx.newPage();
-  await loggedIn(fpage);
-  await fpage.getByRole('button', { name: '门店基金', exact: true }).click();
-  const ftop = fpage.locator(TOP);
-  await expect(ftop.getByRole('heading', { name: '门店基金' })).toBeVisible({ timeout: 30_000 });
-  await expect(ftop.getByRole('listitem').first()).toBeVisible({ timeout: 30_000 });
-  await loadToEnd(fpage, ftop.getByTestId('paged-list').first());
-  const fund = await at4x(fpage, () => sweep(fpage, `${TOP} [data-testid="paged-list"]`));
-  print('scrolling the store fund list, 4× (budget ≤ 1 in 10)', fmtSweep(fund), await floorFigure());
-  await fctx.close();
+  const fund = await listRuns(async () => {
+    const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+    try {
+      const page = await ctx.newPage();
+      await loggedIn(page);
+      await page.getByRole('button', { name: '门店基金', exact: true }).click();
+      const top = page.locator(TOP);
+      await expect(top.getByRole('heading', { name: '门店基金' })).toBeVisible({ timeout: 30_000 });
+      await expect(top.getByRole('listitem').first()).toBeVisible({ timeout: 30_000 });
+      await loadToEnd(page, top.getByTestId('paged-list').first());
+      return { list: await at4x(page, () => sweep(page, `${TOP} [data-testid="paged-list"]`)) };
+    } finally {
+      await ctx.close();
+    }
+  });
+  print(`scrolling the store fund list, 4× (${BUDGET})`, fmtRuns(fund.app.list), fmtRuns(fund.floor));
 });
 
-test('@long scrolling at 4× CPU, a whole list up and back: the statistics table', async ({ baseURL }) => {
-  test.setTimeout(300_000);
-  const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
-  const page = await ctx.newPage();
-  await loggedIn(page);
-  const people = await loadWholeStatistics(page);
-  const r = await at4x(page, () => sweep(page, '[data-testid="statistics-scroll"]'));
+test('@long scrolling at 4× CPU, a whole list up and back: the statistics table, down and sideways', async ({
+  baseURL,
+}) => {
+  test.setTimeout(900_000);
+  let people = 0;
+  const { app, floor: fl } = await listRuns(async () => {
+    const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
+    try {
+      const page = await ctx.newPage();
+      await loggedIn(page);
+      people = await loadWholeStatistics(page);
+      const down = await at4x(page, () => sweep(page, '[data-testid="statistics-scroll"]'));
+      // sideways with the table's last screen in view, where the sweep down ended
+      const sideways = await at4x(page, () =>
+        sweep(page, '[data-testid="statistics-columns"]', 100_000, true),
+      );
+      return { down, sideways };
+    } finally {
+      await ctx.close();
+    }
+  });
   print(
-    `scrolling the statistics table (${people} people), 4× (budget ≤ 1 in 10)`,
-    fmtSweep(r),
-    await floorFigure(),
+    `scrolling the statistics table (${people} people), 4× (${BUDGET})`,
+    `down ${fmtRuns(app.down)}; sideways ${fmtRuns(app.sideways)}`,
+    fmtRuns(fl),
   );
-  await ctx.close();
 });
 
 test('@long scrolling at 4× CPU, a whole list up and back: the live chat log with 500 lines', async ({
   baseURL,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(900_000);
   const live = await chromium.launch(liveBrowser());
   try {
-    const ctx = await live.newContext({
-      ...PHONE,
-      baseURL: baseURL!,
-      permissions: ['camera', 'microphone', 'geolocation'],
-    });
-    const page = await ctx.newPage();
-    await loggedIn(page);
-    await page.getByRole('button', { name: '在线直播' }).click();
-    await page.locator(TOP).getByRole('tab', { name: '直播中' }).click();
-    await page.locator(TOP).locator('[data-live-id="880001"]').click();
-    const log = page.locator(TOP).getByRole('log', { name: '直播间消息' });
-    await expect(log).toBeVisible({ timeout: 30_000 });
-    await page.evaluate(async () => {
-      const line = window.__qenDemo!.live!.chatLine as unknown as (
-        id: string,
-        who: number,
-        t: string,
-      ) => unknown;
-      for (let i = 0; i < 500; i++) {
-        line('880001', i % 7, `第${i + 1}条：请问这款轮胎有现货吗？`);
-        if (i % 50 === 49) await new Promise((r) => setTimeout(r, 50));
+    const { app, floor: fl } = await listRuns(async () => {
+      const ctx = await live.newContext({
+        ...PHONE,
+        baseURL: baseURL!,
+        permissions: ['camera', 'microphone', 'geolocation'],
+      });
+      try {
+        const page = await ctx.newPage();
+        await loggedIn(page);
+        await page.getByRole('button', { name: '在线直播' }).click();
+        await page.locator(TOP).getByRole('tab', { name: '直播中' }).click();
+        await page.locator(TOP).locator('[data-live-id="880001"]').click();
+        const log = page.locator(TOP).getByRole('log', { name: '直播间消息' });
+        await expect(log).toBeVisible({ timeout: 30_000 });
+        await page.evaluate(async () => {
+          const line = window.__qenDemo!.live!.chatLine as unknown as (
+            id: string,
+            who: number,
+            t: string,
+          ) => unknown;
+          for (let i = 0; i < 500; i++) {
+            line('880001', i % 7, `第${i + 1}条：请问这款轮胎有现货吗？`);
+            if (i % 50 === 49) await new Promise((r) => setTimeout(r, 50));
+          }
+        });
+        await expect(log).toContainText('第500条', { timeout: 30_000 });
+        return { log: await at4x(page, () => sweep(page, `${TOP} [role="log"]`)) };
+      } finally {
+        await ctx.close();
       }
     });
-    await expect(log).toContainText('第500条', { timeout: 30_000 });
-    const r = await at4x(page, () => sweep(page, `${TOP} [role="log"]`));
-    print('scrolling the live chat log (500 lines), 4× (budget ≤ 1 in 10)', fmtSweep(r), await floorFigure());
-    await ctx.close();
+    print(`scrolling the live chat log (500 lines), 4× (${BUDGET})`, fmtRuns(app.log), fmtRuns(fl));
   } finally {
     await live.close();
   }
