@@ -1,9 +1,10 @@
 // The shared demo world outlives its server: a demo server of this flow's own (the default world,
 // saved to a state file) is killed in the middle of use and started again; what was written
-// before the kill is there after it.
+// before the kill is there after it. The killed server's lock is taken over; a second server on
+// the same file is refused.
 import { expect, test } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { smsLogin, consentAndStart } from './support';
@@ -14,9 +15,9 @@ const dir = mkdtempSync(join(tmpdir(), 'qen-demo-restart-'));
 const stateFile = join(dir, 'state.json');
 let server: ChildProcess | undefined;
 
-async function startServer(): Promise<void> {
+function preview(port: number, stdio: 'ignore' | 'pipe'): ChildProcess {
   const { QEN_DEMO_WORLDS: _, ...env } = process.env;
-  server = spawn(
+  return spawn(
     'npx',
     [
       'vite',
@@ -24,15 +25,19 @@ async function startServer(): Promise<void> {
       '--outDir',
       process.env.E2E_OUT ?? 'dist-demo',
       '--port',
-      String(PORT),
+      String(port),
       '--strictPort',
       // The flows' own preview server runs beside it in this project.
       '--bypass-lock',
       '--host',
       '127.0.0.1',
     ],
-    { env: { ...env, QEN_DEMO_STATE: stateFile }, detached: true, stdio: 'ignore' },
+    { env: { ...env, QEN_DEMO_STATE: stateFile }, detached: true, stdio },
   );
+}
+
+async function startServer(): Promise<void> {
+  server = preview(PORT, 'ignore');
   await expect
     .poll(
       () =>
@@ -44,6 +49,8 @@ async function startServer(): Promise<void> {
     )
     .toBe(200);
 }
+
+const leftLockOf = () => readFileSync(`${stateFile}.lock`, 'utf8').trim();
 
 /** SIGKILL to the server's whole process group: no chance to write anything on the way out. */
 async function killServer(): Promise<void> {
@@ -80,11 +87,28 @@ test('a role choice made before the demo server is killed is still there after i
   await expect(mainPage).toBeVisible({ timeout: 20_000 });
 
   await killServer();
-  // The file the killed server left reads whole.
+  // The file the killed server left reads whole; its lock is still there, for the next start to take over.
   const saved = JSON.parse(readFileSync(stateFile, 'utf8')) as Record<string, string>;
   expect(Object.keys(saved).some((k) => k.startsWith('qen.demo.'))).toBe(true);
+  const leftLock = readFileSync(`${stateFile}.lock`, 'utf8');
 
   await startServer();
+  expect(readFileSync(`${stateFile}.lock`, 'utf8')).not.toBe(leftLock);
+
+  // A second server on the same file is refused, and says who holds it and how to give it another file.
+  const second = preview(PORT + 1, 'pipe');
+  let said = '';
+  second.stdout!.on('data', (d: Buffer) => (said += d.toString()));
+  second.stderr!.on('data', (d: Buffer) => (said += d.toString()));
+  // One that was not refused would serve on: it is ended here, and fails below.
+  const stop = setTimeout(() => process.kill(-second.pid!, 'SIGKILL'), 30_000);
+  const code = await new Promise<number | null>((r) => second.once('exit', r));
+  clearTimeout(stop);
+  expect(code).toBe(1);
+  expect(said).toContain(`已由进程 ${leftLockOf()}`);
+  expect(said).toContain('QEN_DEMO_STATE=');
+  expect(existsSync(`${stateFile}.lock`)).toBe(true);
+
   await page.reload();
   await expect(mainPage).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: '经销商角色' })).toHaveCount(0);

@@ -1,36 +1,91 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { spawn, type ChildProcess } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildWorldBundle } from './bundle';
-import { readState, writeStateAtomic } from './stateFile';
+import {
+  claimStateFile,
+  loadState,
+  readState,
+  StateFileHeld,
+  uploadsDirFor,
+  writeStateAtomic,
+} from './stateFile';
 
 const dir = mkdtempSync(join(tmpdir(), 'qen-state-'));
+const mod = join(dir, 'stateFile.cjs');
+beforeAll(async () => {
+  await buildWorldBundle({
+    root: process.cwd(),
+    outFile: mod,
+    alias: {},
+    define: {},
+    entry: 'demo/server/stateFile.ts',
+  });
+}, 60_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+let n = 0;
+const fresh = () => {
+  const d = join(dir, `case${++n}`);
+  mkdirSync(d, { recursive: true });
+  return d;
+};
+
 describe('the state file', () => {
-  it('reads back what was written, and an absent, broken or foreign file as empty', () => {
+  it('reads back what was written; an absent file is an empty state', () => {
     const f = join(dir, 'a', 'state.json');
     expect(readState(f)).toEqual({});
     writeStateAtomic(f, { 'qen.demo.x': '{"n":1}' });
     expect(readState(f)).toEqual({ 'qen.demo.x': '{"n":1}' });
-    for (const text of ['{"qen.demo.x": "{\\"n', '[1,2]', 'null'])
-      expect(readState((writeFileSync(f, text), f))).toEqual({});
     // No temporary file is left beside it.
     writeStateAtomic(f, { k: 'v' });
     expect(readdirSync(join(dir, 'a'))).toEqual(['state.json']);
   });
 
+  it.each([
+    ['cut short', '{"qen.demo.x": "{\\"n', '不是 JSON'],
+    ['empty', '', '不是 JSON'],
+    ['a list', '[1,2]', '不是 JSON 对象'],
+    ['null', 'null', '不是 JSON 对象'],
+    ['a text', '"x"', '不是 JSON 对象'],
+  ])('a damaged file (%s) is moved aside with its time and said in one line', (_, text, reason) => {
+    const d = fresh();
+    const f = join(d, 'state.json');
+    writeFileSync(f, text);
+    const logs: string[] = [];
+    const at = new Date(2026, 11, 29, 5, 12, 0);
+    expect(loadState(f, (l) => logs.push(l), at)).toEqual({});
+    const aside = join(d, 'state.json.damaged-20261229T051200');
+    expect(readFileSync(aside, 'utf8')).toBe(text);
+    expect(existsSync(f)).toBe(false);
+    expect(logs).toEqual([
+      `[demo] 状态文件 ${f} 无法读取（${reason}），已移到 ${aside}；演示世界从初始数据开始`,
+    ]);
+    // The world's first write leaves it alone; a second damage in the same second goes beside it.
+    writeStateAtomic(f, { k: 'v' });
+    expect(readFileSync(aside, 'utf8')).toBe(text);
+    writeFileSync(f, text);
+    loadState(f, (l) => logs.push(l), at);
+    expect(readFileSync(`${aside}-2`, 'utf8')).toBe(text);
+  });
+
+  it('names its uploads folder after itself', () => {
+    expect(uploadsDirFor('/w/.demo/state.json')).toBe('/w/.demo/state.uploads');
+    expect(uploadsDirFor('/tmp/x/other.JSON')).toBe('/tmp/x/other.uploads');
+    expect(uploadsDirFor('/tmp/x/state')).toBe('/tmp/x/state.uploads');
+  });
+
   it('is never half written when the writing process is killed in the middle', async () => {
-    const mod = join(dir, 'stateFile.cjs');
-    await buildWorldBundle({
-      root: process.cwd(),
-      outFile: mod,
-      alias: {},
-      define: {},
-      entry: 'demo/server/stateFile.ts',
-    });
     const f = join(dir, 'kill', 'state.json');
     // Each round writes a big state whose entries all carry the round's number.
     const script = `const { writeStateAtomic } = require(${JSON.stringify(mod)});
@@ -53,4 +108,145 @@ describe('the state file', () => {
       expect(rounds.size).toBe(1);
     }
   }, 60_000);
+});
+
+/** Another server process holding `file` (until told "release" on its input, or ended). */
+async function holder(file: string): Promise<ChildProcess> {
+  const script = `const { claimStateFile } = require(${JSON.stringify(mod)});
+    const lock = claimStateFile(${JSON.stringify(file)});
+    process.stdin.on('data', (d) => {
+      if (String(d).includes('release')) lock.release();
+      if (String(d).includes('exit')) process.exit(0);
+    });
+    // Ends with the test's process, whatever happens to it.
+    process.stdin.on('end', () => process.exit(0));
+    process.stdout.write('held');`;
+  const child = spawn(process.execPath, ['-e', script], { stdio: ['pipe', 'pipe', 'inherit'] });
+  await new Promise<void>((r) => child.stdout!.once('data', () => r()));
+  return child;
+}
+
+const ended = (c: ChildProcess) =>
+  c.exitCode !== null || c.signalCode !== null ? Promise.resolve() : new Promise((r) => c.once('exit', r));
+
+/** The id of a process that has ended. */
+async function deadPid(): Promise<number> {
+  const c = spawn(process.execPath, ['-e', '0']);
+  await ended(c);
+  return c.pid!;
+}
+
+describe('one state file, one server', () => {
+  it('a second server on the file is refused, told who holds it and how to take another file', async () => {
+    const f = join(fresh(), 'state.json');
+    const first = await holder(f);
+    try {
+      let refused: unknown;
+      try {
+        claimStateFile(f);
+      } catch (e) {
+        refused = e;
+      }
+      expect(refused).toBeInstanceOf(StateFileHeld);
+      expect((refused as StateFileHeld).pid).toBe(first.pid);
+      const text = (refused as Error).message;
+      expect(text).toContain(f);
+      expect(text).toContain(`进程 ${first.pid}`);
+      expect(text).toContain('QEN_DEMO_STATE=');
+      // The lock still names the first.
+      expect(readFileSync(`${f}.lock`, 'utf8').trim()).toBe(String(first.pid));
+    } finally {
+      first.kill('SIGKILL');
+      await ended(first);
+    }
+  });
+
+  it.each([
+    ['killed', async (c: ChildProcess) => void c.kill('SIGKILL')],
+    [
+      'crashed mid-write of its lock',
+      async (c: ChildProcess, f: string) => {
+        c.kill('SIGKILL');
+        await ended(c);
+        writeFileSync(`${f}.lock`, '');
+      },
+    ],
+  ])('a lock left by a server that was %s is taken over', async (_, end) => {
+    const f = join(fresh(), 'state.json');
+    const first = await holder(f);
+    await end(first, f);
+    await ended(first);
+    expect(existsSync(`${f}.lock`)).toBe(true);
+    const lock = claimStateFile(f);
+    expect(readFileSync(`${f}.lock`, 'utf8').trim()).toBe(String(process.pid));
+    lock.release();
+    expect(existsSync(`${f}.lock`)).toBe(false);
+  });
+
+  it('a lock naming an ended process is taken over', async () => {
+    const f = join(fresh(), 'state.json');
+    writeFileSync(`${f}.lock`, `${await deadPid()}\n`);
+    const lock = claimStateFile(f);
+    expect(readFileSync(`${f}.lock`, 'utf8').trim()).toBe(String(process.pid));
+    lock.release();
+  });
+
+  // A killed server whose parent does not reap it (a container's first process may not) stays a zombie.
+  it.skipIf(process.platform !== 'linux')(
+    'a lock naming an ended but unreaped process is taken over',
+    async () => {
+      const f = join(fresh(), 'state.json');
+      // The background sleep's parent becomes the exec'd one, which never waits for it.
+      const parent = spawn('sh', ['-c', 'sleep 0.1 & echo $!; exec sleep 30'], {
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      try {
+        const zombie = Number(
+          await new Promise<string>((r) => parent.stdout!.once('data', (d: Buffer) => r(String(d)))),
+        );
+        for (let i = 0; i < 100 && !readFileSync(`/proc/${zombie}/stat`, 'utf8').includes(') Z'); i++)
+          await new Promise((r) => setTimeout(r, 20));
+        expect(readFileSync(`/proc/${zombie}/stat`, 'utf8')).toContain(') Z');
+        writeFileSync(`${f}.lock`, `${zombie}\n`);
+        const lock = claimStateFile(f);
+        expect(readFileSync(`${f}.lock`, 'utf8').trim()).toBe(String(process.pid));
+        lock.release();
+      } finally {
+        parent.kill('SIGKILL');
+        await ended(parent);
+      }
+    },
+  );
+
+  it.each([
+    ['its own release (a server closed)', (c: ChildProcess) => void c.stdin!.write('release\n')],
+    ['its exit', (c: ChildProcess) => void c.stdin!.write('exit\n')],
+    ['SIGTERM', (c: ChildProcess) => void c.kill('SIGTERM')],
+    ['SIGINT', (c: ChildProcess) => void c.kill('SIGINT')],
+  ])('a server lets the file go on %s', async (how, end) => {
+    const f = join(fresh(), 'state.json');
+    const first = await holder(f);
+    end(first);
+    if (how.startsWith('SIG')) {
+      await ended(first);
+      // The signal still ends it as the signal would.
+      expect(first.signalCode).toBe(how);
+    }
+    for (let i = 0; i < 100 && existsSync(`${f}.lock`); i++) await new Promise((r) => setTimeout(r, 20));
+    expect(existsSync(`${f}.lock`)).toBe(false);
+    claimStateFile(f).release();
+    first.kill('SIGKILL');
+    await ended(first);
+  });
+
+  it("one process may hold it twice (a dev server's restart): the last release lets it go", () => {
+    const f = join(fresh(), 'state.json');
+    const a = claimStateFile(f);
+    const b = claimStateFile(f);
+    a.release();
+    a.release();
+    expect(readFileSync(`${f}.lock`, 'utf8').trim()).toBe(String(process.pid));
+    b.release();
+    expect(existsSync(`${f}.lock`)).toBe(false);
+  });
 });

@@ -1,34 +1,78 @@
 // The demo world's saved state: one JSON file, replaced whole by a rename so a server killed in
-// the middle of a write leaves the last complete file behind.
+// the middle of a write leaves the last complete file behind. One server owns a file at a time
+// (a lock file beside it names the process); a file that cannot be read is kept aside, never
+// overwritten.
 import {
   closeSync,
+  existsSync,
   fsyncSync,
+  linkSync,
   mkdirSync,
   openSync,
+  readdirSync,
   readFileSync,
   renameSync,
   rmSync,
+  writeFileSync,
   writeSync,
 } from 'node:fs';
-import { dirname } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 export type SavedState = Record<string, string>;
 
-/** The saved entries; an absent or unreadable file is an empty state. */
+/** The file could be opened but is no saved state (or could not be read at all). */
+export class DamagedStateFile extends Error {
+  constructor(
+    readonly file: string,
+    readonly reason: string,
+  ) {
+    super(`${file}: ${reason}`);
+  }
+}
+
+/** The saved entries; an absent file is an empty state, a damaged one throws DamagedStateFile. */
 export function readState(file: string): SavedState {
   let text: string;
   try {
     text = readFileSync(file, 'utf8');
-  } catch {
-    return {};
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return {};
+    throw new DamagedStateFile(file, `读不出：${(e as NodeJS.ErrnoException).code ?? String(e)}`);
   }
+  let v: unknown;
   try {
-    const v: unknown = JSON.parse(text);
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) return {};
-    const out: SavedState = {};
-    for (const [k, x] of Object.entries(v)) if (typeof x === 'string') out[k] = x;
-    return out;
+    v = JSON.parse(text);
   } catch {
+    throw new DamagedStateFile(file, '不是 JSON');
+  }
+  if (v === null || typeof v !== 'object' || Array.isArray(v))
+    throw new DamagedStateFile(file, '不是 JSON 对象');
+  const out: SavedState = {};
+  for (const [k, x] of Object.entries(v)) if (typeof x === 'string') out[k] = x;
+  return out;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** Local time as 20261229T051200. */
+function stamp(d: Date): string {
+  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}T${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`;
+}
+
+/**
+ * The saved entries. A damaged file is first moved aside (`<file>.damaged-<time>`) and said in one
+ * line, then the world starts from its seed: the first write must not replace what could not be read.
+ */
+export function loadState(file: string, log: (line: string) => void, now = new Date()): SavedState {
+  try {
+    return readState(file);
+  } catch (e) {
+    if (!(e instanceof DamagedStateFile)) throw e;
+    const base = `${file}.damaged-${stamp(now)}`;
+    let aside = base;
+    for (let n = 2; existsSync(aside); n++) aside = `${base}-${n}`;
+    // Unmovable: no start rather than a write over it.
+    renameSync(file, aside);
+    log(`[demo] 状态文件 ${file} 无法读取（${e.reason}），已移到 ${aside}；演示世界从初始数据开始`);
     return {};
   }
 }
@@ -50,4 +94,221 @@ export function writeStateAtomic(file: string, state: SavedState): void {
     rmSync(tmp, { force: true });
     throw e;
   }
+}
+
+/** Where the world keeps uploaded bytes: `<dir>/<name>.uploads/` for `<dir>/<name>.json`. */
+export function uploadsDirFor(stateFile: string): string {
+  return `${stateFile.replace(/\.json$/i, '')}.uploads`;
+}
+
+/** An ended process its parent has not reaped yet (Linux: a container's first process may never reap). */
+function ended(pid: number): boolean {
+  if (process.platform !== 'linux') return false;
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const state = stat.slice(stat.lastIndexOf(')') + 1).trim()[0];
+    return state === 'Z' || state === 'X';
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a process of this id runs (one of another user's counts: it cannot be signalled, yet is there). */
+export function processAlive(pid: number): boolean {
+  if (!Number.isInteger(pid) || pid <= 0) return false;
+  try {
+    process.kill(pid, 0);
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ESRCH') return false;
+  }
+  return !ended(pid);
+}
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Removes what killed processes left in the middle of a write: `<file>.<pid>.tmp` (and the lock's
+ * own) beside the state file, `*.<pid>.tmp` in its uploads folder. A live process's stay.
+ */
+export function removeDeadTemps(file: string): string[] {
+  const removed: string[] = [];
+  const sweep = (dir: string, re: RegExp, deep: boolean) => {
+    let entries;
+    try {
+      entries = readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const e of entries) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) {
+        if (deep) sweep(p, re, deep);
+        continue;
+      }
+      const m = re.exec(e.name);
+      if (m && !processAlive(Number(m[1]))) {
+        rmSync(p, { force: true });
+        removed.push(p);
+      }
+    }
+  };
+  sweep(
+    dirname(file),
+    new RegExp(`^${escapeRe(basename(file))}\\.(?:lock\\.)?(\\d+)(?:\\.old)?\\.tmp$`),
+    false,
+  );
+  sweep(uploadsDirFor(file), /\.(\d+)\.tmp$/, true);
+  return removed;
+}
+
+/** Another live server holds the file. */
+export class StateFileHeld extends Error {
+  constructor(
+    readonly file: string,
+    readonly pid: number,
+  ) {
+    super(
+      `演示世界的状态文件 ${file} 已由进程 ${pid} 的演示服务器使用，同一个状态文件只能有一个服务器。` +
+        `请先停止进程 ${pid}，或给本服务器另一个文件，例如 QEN_DEMO_STATE=.demo/other.json npm start` +
+        `（进程 ${pid} 若不是演示服务器，删除 ${file}.lock 后再启动）`,
+    );
+    // The message is the whole story: no stack under it on the console.
+    this.stack = `${this.name}: ${this.message}`;
+    this.name = 'StateFileHeld';
+  }
+}
+
+export interface StateLock {
+  release(): void;
+}
+
+/**
+ * The locks this process holds, by lock file, with how many holders each. Kept on the global
+ * object: the dev server loads its configuration (and this module) anew on a restart, and the
+ * new server takes the lock before the old one lets it go.
+ */
+function held(): Map<string, number> {
+  const g = globalThis as { [k: symbol]: Map<string, number> | undefined };
+  const key = Symbol.for('qen.demo.stateLocks');
+  return (g[key] ??= new Map());
+}
+
+const lockFileOf = (file: string) => `${file}.lock`;
+
+function lockPid(lock: string): number | undefined {
+  try {
+    return Number.parseInt(readFileSync(lock, 'utf8').trim(), 10);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Creates the lock with this process's id in it, or finds it there; a half-written lock is never seen. */
+function tryCreate(lock: string): boolean {
+  const tmp = `${lock}.${process.pid}.tmp`;
+  writeFileSync(tmp, `${process.pid}\n`);
+  try {
+    linkSync(tmp, lock);
+    return true;
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'EEXIST') return false;
+    // A file system without hard links: an exclusive create.
+    try {
+      writeFileSync(lock, `${process.pid}\n`, { flag: 'wx' });
+      return true;
+    } catch (e2) {
+      if ((e2 as NodeJS.ErrnoException).code === 'EEXIST') return false;
+      throw e2;
+    }
+  } finally {
+    rmSync(tmp, { force: true });
+  }
+}
+
+/** Moves a dead process's lock away; one that another start took over meanwhile goes back. */
+function takeOver(lock: string, deadPid: number | undefined): void {
+  const aside = `${lock}.${process.pid}.old.tmp`;
+  try {
+    renameSync(lock, aside);
+  } catch {
+    return;
+  }
+  const pid = lockPid(aside);
+  if (pid !== deadPid && pid !== undefined && processAlive(pid) && pid !== process.pid) {
+    try {
+      linkSync(aside, lock);
+    } catch {
+      // Someone else holds it now; the next round reads who.
+    }
+  }
+  rmSync(aside, { force: true });
+}
+
+function releaseAll(): void {
+  const map = held();
+  for (const lock of map.keys()) if (lockPid(lock) === process.pid) rmSync(lock, { force: true });
+  map.clear();
+}
+
+/** A signal that would end the process unhandled ends it still, but without the locks. */
+function onSignal(signal: NodeJS.Signals): void {
+  // Someone else closes the server on SIGTERM (the dev server does): its close lets the lock go.
+  if (signal === 'SIGTERM' && process.listenerCount('SIGTERM') > 1) return;
+  releaseAll();
+  process.off('SIGINT', onSignal);
+  process.off('SIGTERM', onSignal);
+  if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+}
+
+function watchExit(): void {
+  const g = globalThis as { [k: symbol]: boolean | undefined };
+  const key = Symbol.for('qen.demo.stateLocks.exit');
+  if (g[key]) return;
+  g[key] = true;
+  process.on('exit', releaseAll);
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+}
+
+/**
+ * Makes this process the one server of the state file: a lock file beside it holds the process id.
+ * Throws StateFileHeld when a live process holds it; a dead process's lock is taken over. The same
+ * process may take it more than once (a dev server's restart); the last release removes it.
+ */
+export function claimStateFile(file: string): StateLock {
+  const lock = lockFileOf(file);
+  const map = held();
+  if (!map.has(lock)) {
+    mkdirSync(dirname(lock), { recursive: true });
+    let mine = false;
+    for (let round = 0; round < 5 && !mine; round++) {
+      if (tryCreate(lock)) mine = true;
+      else {
+        const pid = lockPid(lock);
+        if (pid === undefined) continue;
+        // A lock with this process's id is this process's (an earlier start of it).
+        if (pid === process.pid) mine = true;
+        else if (processAlive(pid)) throw new StateFileHeld(file, pid);
+        else takeOver(lock, pid);
+      }
+    }
+    if (!mine) throw new Error(`无法取得状态文件的锁 ${lock}`);
+    watchExit();
+  }
+  map.set(lock, (map.get(lock) ?? 0) + 1);
+  let released = false;
+  return {
+    release() {
+      if (released) return;
+      released = true;
+      const n = (map.get(lock) ?? 1) - 1;
+      if (n > 0) {
+        map.set(lock, n);
+        return;
+      }
+      map.delete(lock);
+      if (lockPid(lock) === process.pid) rmSync(lock, { force: true });
+    },
+  };
 }

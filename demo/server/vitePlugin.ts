@@ -23,13 +23,12 @@ export function demoServer(mode: string, o: DemoServerOptions): Plugin {
   let outDir = 'dist';
   let building = false;
   const log = (line: string) => console.warn(line);
-  const http = createDemoHttp({
-    worlds: () => worlds,
-    // The browser flows' server: each browser context is a world of its own unless it joins one.
-    worldPerBrowser: process.env.QEN_DEMO_WORLDS === 'per-browser',
-    log,
-  });
-  const stateFile = () => resolve(o.root, process.env.QEN_DEMO_STATE ?? '.demo/state.json');
+  // The browser flows' server: each browser context is a world of its own unless it joins one.
+  const perBrowser = process.env.QEN_DEMO_WORLDS === 'per-browser';
+  const http = createDemoHttp({ worlds: () => worlds, worldPerBrowser: perBrowser, log });
+  // Only a server of the default world owns (and locks) the state file; the flows' server never uses it.
+  const stateFile = () =>
+    perBrowser ? undefined : resolve(o.root, process.env.QEN_DEMO_STATE ?? '.demo/state.json');
   const build = (outFile: string) =>
     buildWorldBundle({ root: o.root, outFile, alias: o.alias, define: o.define });
 
@@ -55,8 +54,9 @@ export function demoServer(mode: string, o: DemoServerOptions): Plugin {
     async configureServer(server) {
       if (mode !== 'demo') return;
       const bundleFile = join(o.root, 'node_modules/.qen-demo/world.cjs');
-      await build(bundleFile);
+      // The state file first: a second server on it stops here, before the build.
       worlds = new Worlds({ bundleFile, stateFile: stateFile(), log });
+      await build(bundleFile);
       mount(server);
       let timer: ReturnType<typeof setTimeout> | undefined;
       const codeChanged = (file: string) => {

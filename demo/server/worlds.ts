@@ -1,12 +1,20 @@
 // The demo server's worlds. The world bundle (demo/server/world.ts built into one CommonJS file) is
 // compiled once and evaluated once per world, with the world's own clock, saved state and timers
 // in place of the globals: dropping a world drops all of it. The default world (no world id) is
-// the one `npm start` shares and the one saved to the state file.
+// the one `npm start` shares and the one saved to the state file, which its server then owns.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import vm from 'node:vm';
-import { readState, writeStateAtomic, type SavedState } from './stateFile.js';
+import {
+  claimStateFile,
+  loadState,
+  removeDeadTemps,
+  uploadsDirFor,
+  writeStateAtomic,
+  type SavedState,
+  type StateLock,
+} from './stateFile.js';
 import type { ImService } from './imService.js';
 import type { WorldOptions } from './world.js';
 
@@ -99,7 +107,10 @@ export interface World {
 
 export interface WorldsOptions {
   bundleFile: string;
-  /** Where the default world is saved; undefined keeps it in memory. */
+  /**
+   * Where the default world is saved (its uploads beside it); undefined keeps it in memory. These
+   * worlds then own the file: another live server on it refuses this one (StateFileHeld).
+   */
   stateFile?: string | undefined;
   /** Worlds other than the default one are dropped after this long without a request or socket. */
   idleMs?: number;
@@ -112,8 +123,24 @@ export class Worlds {
   private compiled: Evaluate | undefined;
   private readonly worlds = new Map<string, World>();
   private sweeper: ReturnType<typeof setInterval> | undefined;
+  private readonly lock: StateLock | undefined;
+  /** The default world's state as read at the start (a damaged file is said then, not at the first request). */
+  private startState: SavedState | undefined;
 
-  constructor(private readonly o: WorldsOptions) {}
+  constructor(private readonly o: WorldsOptions) {
+    const file = o.stateFile;
+    if (!file) return;
+    this.lock = claimStateFile(file);
+    try {
+      removeDeadTemps(file);
+      this.startState = loadState(file, this.log);
+    } catch (e) {
+      this.lock.release();
+      throw e;
+    }
+  }
+
+  private readonly log = (line: string) => (this.o.log ?? console.warn)(line);
 
   /** Reads the bundle again (after a rebuild): the worlds start anew, the default one from its file. */
   reload(): void {
@@ -144,30 +171,40 @@ export class Worlds {
     return w;
   }
 
-  has(id: string): boolean {
-    return this.worlds.has(id);
-  }
-
   ids(): string[] {
     return [...this.worlds.keys()];
   }
 
   private create(id: string): World {
     const file = id === '' ? this.o.stateFile : undefined;
-    const storage = new WorldStorage(file ? readState(file) : {});
+    const initial = file ? (this.startState ?? loadState(file, this.log)) : {};
+    this.startState = undefined;
+    const storage = new WorldStorage(initial);
     const clock = worldClock();
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const intervals = new Set<ReturnType<typeof setInterval>>();
+    // A world's timer that throws is said (once per kind of failure), never the end of the server.
+    const said = new Set<string>();
+    const guarded = (fn: (...a: unknown[]) => void, a: unknown[]) => {
+      try {
+        fn(...a);
+      } catch (e) {
+        const what = e instanceof Error ? e.message : String(e);
+        if (said.has(what) || said.size >= 50) return;
+        said.add(what);
+        this.log(`[demo] 演示世界${id ? ` ${id}` : ''}的定时任务出错：${what}`);
+      }
+    };
     const st = (fn: (...a: unknown[]) => void, ms?: number, ...a: unknown[]) => {
       const t = setTimeout(() => {
         timers.delete(t);
-        fn(...a);
+        guarded(fn, a);
       }, ms);
       timers.add(t);
       return t;
     };
     const si = (fn: (...a: unknown[]) => void, ms?: number, ...a: unknown[]) => {
-      const t = setInterval(fn, ms, ...a);
+      const t = setInterval(() => guarded(fn, a), ms);
       intervals.add(t);
       return t;
     };
@@ -197,7 +234,7 @@ export class Worlds {
       ci,
     );
     const mod = module.exports as unknown as WorldModule;
-    mod.start({ storage, lively: id === '' });
+    mod.start({ storage, lively: id === '', uploadsDir: file ? uploadsDirFor(file) : undefined });
     const world: World = {
       id,
       mod,
@@ -212,7 +249,7 @@ export class Worlds {
           writeStateAtomic(file, storage.snapshot());
         } catch (e) {
           storage.dirty = true;
-          this.o.log?.(`[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}`);
+          this.log(`[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}`);
         }
       },
       drop: () => {
@@ -242,9 +279,11 @@ export class Worlds {
     this.sweeper.unref();
   }
 
+  /** Drops every world (the default one written first) and lets the state file go. */
   close(): void {
     for (const w of [...this.worlds.values()]) w.drop();
     if (this.sweeper) clearInterval(this.sweeper);
     this.sweeper = undefined;
+    this.lock?.release();
   }
 }
