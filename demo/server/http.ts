@@ -20,12 +20,76 @@ export interface DemoHttpOptions {
 
 type Next = (e?: unknown) => void;
 
+/** A cookie's value; one that is no valid percent-encoding is no cookie. */
 function cookieOf(req: IncomingMessage, name: string): string | undefined {
   for (const part of (req.headers.cookie ?? '').split(';')) {
     const [k, ...v] = part.trim().split('=');
-    if (k === name) return decodeURIComponent(v.join('='));
+    if (k !== name) continue;
+    try {
+      return decodeURIComponent(v.join('='));
+    } catch {
+      return undefined;
+    }
   }
   return undefined;
+}
+
+/** Deeper JSON than any request of the app: the handlers' own serialising would overflow the stack. */
+export const MAX_JSON_DEPTH = 200;
+
+/** How deep the arrays and objects of a JSON text nest, counted without recursion. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) max = Math.max(max, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return max;
+}
+
+/** JSON.parse of a text no deeper than MAX_JSON_DEPTH; throws otherwise. */
+function parseJson(text: string): unknown {
+  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new SyntaxError(`JSON 嵌套超过 ${MAX_JSON_DEPTH} 层`);
+  return JSON.parse(text);
+}
+
+/**
+ * A host the demo may answer for: a name or address with an optional port, as the URL parser
+ * takes it. No user info ("a@b"), no bad port, nothing the parser refuses.
+ */
+function validHost(scheme: string, host: string): boolean {
+  if (!/^(?:[A-Za-z0-9_.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)) return false;
+  try {
+    const u = new URL(`${scheme}://${host}/`);
+    return u.username === '' && u.password === '' && u.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The Capacitor WebView's origins: a phone build of the demo (VITE_DEMO_SERVER) opens the IM from
+ * there. No page of another site has them.
+ */
+const APP_ORIGINS = new Set(['https://localhost', 'capacitor://localhost']);
+
+/**
+ * A request from the app itself: no Origin (node's fetch, a flow's own request), the server's own
+ * origin, or the phone build's. A page of another site in the same browser is none of them.
+ */
+function fromOwnOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const o = origin.toLowerCase();
+  const host = (req.headers.host ?? '').toLowerCase();
+  return (host !== '' && (o === `http://${host}` || o === `https://${host}`)) || APP_ORIGINS.has(o);
 }
 
 /** Where the requests of no world go in the flows' server (never the saved default world). */
@@ -35,6 +99,8 @@ const validId = (id: string) => /^[A-Za-z0-9_-]{1,64}$/.test(id);
 let minted = 0;
 const newWorldId = () =>
   `w${Date.now().toString(36)}${(++minted).toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function envelope(res: ServerResponse, status: number, code: number, message: string): void {
   res.statusCode = status;
@@ -62,14 +128,37 @@ async function runControl(world: World, path: string[], args: unknown[]): Promis
   return typeof at === 'function' ? await (at as (...a: unknown[]) => unknown).apply(owner, args) : at;
 }
 
+/**
+ * Sets a control value ("patrol.exportSuccess"). The walk there reads own plain values only: it
+ * calls nothing (no function, no getter), and a function is neither passed through nor replaced.
+ */
+function setControl(world: World, path: string[], value: unknown): void {
+  const refuse = () => new Error(`没有这个演示控制：${path.join('.')}`);
+  const last = path.at(-1);
+  if (last === undefined) throw refuse();
+  let at: unknown = world.mod.controls;
+  for (const k of path.slice(0, -1)) {
+    if (at === null || typeof at !== 'object') throw refuse();
+    const d = Object.getOwnPropertyDescriptor(at, k);
+    if (!d || !('value' in d)) throw refuse();
+    at = d.value;
+  }
+  if (at === null || typeof at !== 'object' || !Object.hasOwn(at, last)) throw refuse();
+  const d = Object.getOwnPropertyDescriptor(at, last);
+  if (d && 'value' in d && typeof d.value === 'function') throw refuse();
+  (at as Record<string, unknown>)[last] = value;
+}
+
 export function createDemoHttp(o: DemoHttpOptions) {
   /** The world of a request; a browser new to the flows' server gets its own (and its cookie). */
   function worldFor(req: IncomingMessage, res: ServerResponse | undefined): World | undefined {
     const worlds = o.worlds();
     if (!worlds) return undefined;
+    // `npm start` holds its one world whatever a cookie says (a made-up one must not build another).
+    if (!o.worldPerBrowser) return worlds.get('');
     let id = cookieOf(req, WORLD_COOKIE) ?? '';
     if (id && !validId(id)) id = '';
-    if (!id && o.worldPerBrowser) {
+    if (!id) {
       // Only a page load or a flow's own call opens a world; a stray request without the cookie
       // (a picture racing the first answer) must not hand the browser another one.
       const url = req.url ?? '';
@@ -86,10 +175,14 @@ export function createDemoHttp(o: DemoHttpOptions) {
     return worlds.get(id);
   }
 
-  async function api(req: IncomingMessage, res: ServerResponse, world: World, next: Next): Promise<void> {
+  async function api(req: IncomingMessage, res: ServerResponse, world: World): Promise<void> {
     const rest = (req.url ?? '').slice(API.length);
     const m = /^(https?)\/([^/?#]+)(.*)$/.exec(rest);
     if (!m) return envelope(res, 404, 404, '无此演示接口');
+    if (!validHost(m[1]!, m[2]!)) {
+      o.log(`[demo] 演示接口的主机名不合法：${req.method ?? ''} ${req.url ?? ''}`);
+      return envelope(res, 400, 400, '请求地址不合法');
+    }
     const target = `${m[1]}://${m[2]}${m[3] || '/'}`;
     res.setHeader('x-qen-demo-world', world.id);
     const now = Number(req.headers['x-qen-demo-now']);
@@ -105,7 +198,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
       // A JSON body is read here, so a malformed one gets the envelope the back-end would send.
       const text = (await readAll(req)).toString('utf8');
       try {
-        r.body = text === '' ? {} : JSON.parse(text);
+        r.body = text === '' ? {} : parseJson(text);
       } catch {
         o.log(`[demo] 请求体不是合法的 JSON：${method} ${target}`);
         return envelope(res, 400, 400, '请求参数格式错误');
@@ -128,11 +221,12 @@ export function createDemoHttp(o: DemoHttpOptions) {
       res.setHeader('x-qen-demo-network-error', '1');
       return writeHead(502);
     };
-    await new Promise<void>((resolve) => {
+    await new Promise<void>((resolve, reject) => {
       res.on('close', () => resolve());
-      world.mod.middleware(r, res, (e?: unknown) => {
+      // The handlers' own failures (a bad address, a stack overflow) come back here, as a 500.
+      const running: unknown = world.mod.middleware(r, res, (e?: unknown) => {
         if (e) {
-          o.log(`[demo] 演示接口出错：${method} ${target}：${e instanceof Error ? e.message : String(e)}`);
+          o.log(`[demo] 演示接口出错：${method} ${target}：${errorText(e)}`);
           // What the failure switch's "no response" asks for: the connection ends unanswered.
           if (!res.headersSent) {
             if ((e as { code?: unknown }).code === 'ERR_HTTP_INVALID_STATUS_CODE') res.destroy();
@@ -146,8 +240,8 @@ export function createDemoHttp(o: DemoHttpOptions) {
         }
         resolve();
       });
+      Promise.resolve(running).catch(reject);
     });
-    void next;
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, world: World): Promise<void> {
@@ -156,8 +250,10 @@ export function createDemoHttp(o: DemoHttpOptions) {
     if (now) world.clock.follow(now);
     let body: { path?: unknown; args?: unknown; set?: unknown };
     try {
-      body = JSON.parse((await readAll(req)).toString('utf8') || '{}') as typeof body;
+      body = parseJson((await readAll(req)).toString('utf8') || '{}') as typeof body;
+      if (body === null || typeof body !== 'object') throw new TypeError('not an object');
     } catch {
+      o.log('[demo] 演示控制的请求体不是合法的 JSON');
       return envelope(res, 400, 400, '请求参数格式错误');
     }
     const path = Array.isArray(body.path) ? body.path.map(String) : String(body.path ?? '').split('.');
@@ -166,22 +262,36 @@ export function createDemoHttp(o: DemoHttpOptions) {
     try {
       const steps = path.filter(Boolean);
       let value: unknown;
-      if ('set' in body) {
-        const last = steps.pop() ?? '';
-        const owner = await runControl(world, steps, []);
-        if (owner === null || typeof owner !== 'object' || !Object.hasOwn(owner, last))
-          throw new Error(`没有这个演示控制：${path.join('.')}`);
-        (owner as Record<string, unknown>)[last] = body.set;
-      } else value = await runControl(world, steps, args);
+      if ('set' in body) setControl(world, steps, body.set);
+      else value = await runControl(world, steps, args);
       world.flush();
       res.end(JSON.stringify({ ok: true, value: value === undefined ? null : value }));
     } catch (e) {
       res.statusCode = 400;
-      res.end(JSON.stringify({ ok: false, error: e instanceof Error ? e.message : String(e) }));
+      res.end(JSON.stringify({ ok: false, error: errorText(e) }));
     }
   }
 
+  /** One request's failure is its own answer (and one line), never the server's end. */
   function middleware(req: IncomingMessage, res: ServerResponse, next: Next): void {
+    try {
+      route(req, res, next);
+    } catch (e) {
+      failed(req, res, e);
+    }
+  }
+
+  function failed(req: IncomingMessage, res: ServerResponse, e: unknown): void {
+    o.log(`[demo] ${req.method ?? ''} ${req.url ?? ''}：${errorText(e)}`);
+    try {
+      if (!res.headersSent) envelope(res, 500, 500, '服务器开小差了');
+      else res.destroy();
+    } catch {
+      res.destroy();
+    }
+  }
+
+  function route(req: IncomingMessage, res: ServerResponse, next: Next): void {
     const url = req.url ?? '';
     if (url.startsWith('/__demo/sw.js')) {
       res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
@@ -190,16 +300,16 @@ export function createDemoHttp(o: DemoHttpOptions) {
       res.end(forwarderScript);
       return;
     }
+    const isControl = url.startsWith('/__demo/control') && req.method === 'POST';
+    if (isControl && !fromOwnOrigin(req)) {
+      o.log(`[demo] 拒绝了来自 ${req.headers.origin ?? ''} 的演示控制`);
+      return envelope(res, 403, 403, '演示控制只接受本应用的页面');
+    }
     const world = worldFor(req, res);
     if (!world) return next();
-    const run = (p: Promise<void>) =>
-      p.catch((e: unknown) => {
-        o.log(`[demo] ${req.method ?? ''} ${url}：${e instanceof Error ? e.message : String(e)}`);
-        if (!res.headersSent) envelope(res, 500, 500, '服务器开小差了');
-        else res.destroy();
-      });
-    if (url.startsWith(API)) return void run(api(req, res, world, next));
-    if (url.startsWith('/__demo/control') && req.method === 'POST') return void run(control(req, res, world));
+    const run = (p: Promise<void>) => p.catch((e: unknown) => failed(req, res, e));
+    if (url.startsWith(API)) return void run(api(req, res, world));
+    if (isControl) return void run(control(req, res, world));
     if (url.startsWith('/__demo/world')) {
       res.setHeader('Content-Type', 'application/json; charset=utf-8');
       res.end(JSON.stringify({ id: world.id }));
@@ -213,12 +323,28 @@ export function createDemoHttp(o: DemoHttpOptions) {
   /** Open sockets per window: a window back on a new socket before its old one is seen to close keeps its pushes. */
   const pageSockets = new Map<string, number>();
 
+  /** Whether the upgrade is the IM's; a failure ends that socket only. */
   function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     if (!(req.url ?? '').startsWith('/__demo/im')) return false;
+    try {
+      openIm(req, socket, head);
+    } catch (e) {
+      o.log(`[demo] IM 连接出错：${errorText(e)}`);
+      socket.destroy();
+    }
+    return true;
+  }
+
+  function openIm(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (!fromOwnOrigin(req)) {
+      o.log(`[demo] 拒绝了来自 ${req.headers.origin ?? ''} 的 IM 连接`);
+      socket.destroy();
+      return;
+    }
     const world = worldFor(req, undefined);
     if (!world) {
       socket.destroy();
-      return true;
+      return;
     }
     // The window's name (it also names the window's pushes), so the socket's close ends them.
     const page = new URL(req.url ?? '', 'http://demo').searchParams.get('page') ?? '';
@@ -230,26 +356,37 @@ export function createDemoHttp(o: DemoHttpOptions) {
       const conn = world.mod.im.connect((e) => {
         if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(e));
       });
-      ws.on('message', (data) => {
+      /** One frame: a plain object with its op, else answered as a bad request. */
+      const frame = (text: string) => {
         world.lastUsed = Date.now();
-        let msg: { id?: unknown; now?: unknown } & Partial<ImRequest>;
+        let msg: unknown;
         try {
-          msg = JSON.parse(String(data)) as typeof msg;
+          msg = parseJson(text);
         } catch {
           o.log('[demo] IM 消息不是合法的 JSON');
           return;
         }
-        if (typeof msg.now === 'number') world.clock.follow(msg.now);
+        const req = msg !== null && typeof msg === 'object' && !Array.isArray(msg) ? msg : undefined;
+        const id = (req as { id?: unknown } | undefined)?.id;
+        const answer = (result: Record<string, unknown>) => {
+          if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ id, result }));
+        };
+        if (!req || typeof (req as { op?: unknown }).op !== 'string') {
+          o.log('[demo] IM 消息不是请求');
+          return answer({ code: 6017, desc: 'bad request' });
+        }
+        const now = (req as { now?: unknown }).now;
+        if (typeof now === 'number') world.clock.follow(now);
         let result: Record<string, unknown>;
         try {
-          result = conn.handle(msg as ImRequest);
+          result = conn.handle(req as ImRequest);
         } catch (e) {
-          o.log(`[demo] IM 请求出错：${e instanceof Error ? e.message : String(e)}`);
+          o.log(`[demo] IM 请求出错：${errorText(e)}`);
           result = { code: 6017, desc: 'bad request' };
         }
-        if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ id: msg.id, result }));
-      });
-      ws.on('close', () => {
+        answer(result);
+      };
+      const closed = () => {
         sockets.delete(ws);
         world.sockets -= 1;
         world.lastUsed = Date.now();
@@ -261,10 +398,23 @@ export function createDemoHttp(o: DemoHttpOptions) {
           world.mod.pageGone(page);
           world.flush();
         }
+      };
+      ws.on('message', (data) => {
+        try {
+          frame(String(data));
+        } catch (e) {
+          o.log(`[demo] IM 请求出错：${errorText(e)}`);
+        }
+      });
+      ws.on('close', () => {
+        try {
+          closed();
+        } catch (e) {
+          o.log(`[demo] IM 连接关闭时出错：${errorText(e)}`);
+        }
       });
       ws.on('error', () => ws.terminate());
     });
-    return true;
   }
 
   return {

@@ -2,12 +2,22 @@
 // socket, against the real world bundle.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, request, type Server } from 'node:http';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import WebSocket from 'ws';
 import { buildWorldBundle } from './bundle';
 import { Worlds } from './worlds';
+import { StateFileHeld, uploadsDirFor } from './stateFile';
 import { createDemoHttp } from './http';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
 import type { ImMessage } from '@/platform/im';
@@ -67,9 +77,13 @@ interface Running {
   stop(): Promise<void>;
 }
 
-async function serve(o: { perBrowser: boolean; stateFile?: string }): Promise<Running> {
-  const worlds = new Worlds({ bundleFile, stateFile: o.stateFile });
+async function serve(o: { perBrowser: boolean; stateFile?: string; bundleFile?: string }): Promise<Running> {
   const logs: string[] = [];
+  const worlds = new Worlds({
+    bundleFile: o.bundleFile ?? bundleFile,
+    stateFile: o.stateFile,
+    log: (l) => logs.push(l),
+  });
   const http = createDemoHttp({
     worlds: () => worlds,
     worldPerBrowser: o.perBrowser,
@@ -204,6 +218,44 @@ describe('the demo server', () => {
     expect(c.status).toBe(400);
   });
 
+  it("refuses a control from another site's page; the app's pages and node's own requests are served", async () => {
+    const w = await newWorld(s);
+    const ask = (origin?: string) =>
+      fetch(`${s.url}/__demo/control`, {
+        method: 'POST',
+        headers: { cookie: w, ...(origin === undefined ? {} : { origin }) },
+        body: JSON.stringify({ path: ['startup', 'update'], args: [] }),
+      });
+    for (const origin of ['https://evil.example', 'null', 'http://127.0.0.1.evil.example', `${s.url}.x`]) {
+      const r = await ask(origin);
+      expect(r.status).toBe(403);
+      expect(await r.json()).toMatchObject({ code: 403, data: null });
+      expect(r.headers.get('set-cookie')).toBeNull();
+    }
+    const page = s.url.replace('http://', '');
+    for (const origin of [undefined, s.url, `https://${page}`, 'https://localhost', 'capacitor://localhost'])
+      expect(await (await ask(origin)).json()).toEqual({ ok: true, value: 'none' });
+  });
+
+  it('a refused set calls nothing on its way and replaces no control', async () => {
+    const w = await newWorld(s);
+    const set = (path: string, value: unknown) =>
+      fetch(`${s.url}/__demo/control`, {
+        method: 'POST',
+        headers: { cookie: w },
+        body: JSON.stringify({ path: path.split('.'), set: value }),
+      });
+    await control(s, w, 'settings.set', ['qen.demo.kept', 'yes']);
+    for (const path of ['reset.x', 'reset', 'settings.set', 'startup.update.x', 'nothing.x', ''])
+      expect([path, (await set(path, 1)).status]).toEqual([path, 400]);
+    expect(await control(s, w, 'settings.get', ['qen.demo.kept'])).toBe('yes');
+    // A plain value is still set, and the controls still run.
+    expect((await set('patrol.exportSuccess', false)).status).toBe(200);
+    expect(await control(s, w, 'patrol.exportSuccess')).toBe(false);
+    await control(s, w, 'reset');
+    expect(await control(s, w, 'settings.get', ['qen.demo.kept'])).toBeNull();
+  });
+
   it('drops a world nobody uses any more', async () => {
     const worlds = new Worlds({ bundleFile, idleMs: 50 });
     worlds.get('x');
@@ -227,6 +279,166 @@ describe('the default world', () => {
     await control(second, '', 'reset');
     expect(await control(second, '', 'startup.update')).toBe('none');
     await second.stop();
+  });
+});
+
+describe('the default world', () => {
+  it('is the one world of `npm start` whatever world cookie a request makes up', async () => {
+    const s = await serve({ perBrowser: false });
+    for (const cookie of ['qen_world=wmadeup1', 'qen_world=wmadeup2', 'qen_world=%', 'qen_world=%E4%B8'])
+      expect(await (await fetch(`${s.url}/__demo/world`, { headers: { cookie } })).json()).toEqual({
+        id: '',
+      });
+    expect(s.worlds.ids()).toEqual(['']);
+    await s.stop();
+  });
+
+  it('starts from its seed after a damaged file was moved aside and said, in one line', async () => {
+    const d = join(dir, 'damaged');
+    mkdirSync(d, { recursive: true });
+    const stateFile = join(d, 'state.json');
+    writeFileSync(stateFile, '{"qen.demo.startup.update": "forc');
+    const s = await serve({ perBrowser: false, stateFile });
+    expect(s.logs).toHaveLength(1);
+    expect(s.logs[0]).toMatch(
+      /^\[demo\] 状态文件 .*state\.json 无法读取（不是 JSON），已移到 .*state\.json\.damaged-\d{8}T\d{6}；/,
+    );
+    expect(await control(s, '', 'startup.update')).toBe('none');
+    await control(s, '', 'startup.setUpdate', ['optional']);
+    await s.stop();
+    const aside = readdirSync(d).filter((f) => f.includes('.damaged-'));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(join(d, aside[0]!), 'utf8')).toBe('{"qen.demo.startup.update": "forc');
+    // The world's own file is a new one beside it.
+    expect(JSON.parse(readFileSync(stateFile, 'utf8'))).toMatchObject({ 'qen.demo.update': 'optional' });
+  });
+});
+
+/** A small stand-in world: records how it was started, runs failing timers and a failing handler. */
+const FAKE_WORLD = `
+exports.controls = {
+  failTimers() {
+    setInterval(() => { throw new Error('每次都坏'); }, 5);
+    setTimeout(() => { throw new Error('坏一次'); }, 5);
+  },
+};
+exports.start = (o) => { exports.options = o; };
+exports.middleware = (req, res, next) =>
+  Promise.resolve().then(() => {
+    const deeper = (n) => deeper(n + 1) + 1;
+    if (req.url.endsWith('/overflow')) deeper(0);
+    next();
+  });
+exports.im = { connect: () => ({ handle: () => ({ code: 0 }), close() {} }) };
+exports.pageGone = () => {};
+exports.unhandled = () => {};
+`;
+
+describe('a world and its server', () => {
+  const fake = join(dir, 'fake', 'world.cjs');
+  beforeAll(() => {
+    mkdirSync(join(dir, 'fake'), { recursive: true });
+    writeFileSync(fake, FAKE_WORLD);
+  });
+  let n = 0;
+  const stateIn = () => {
+    const d = join(dir, `fake${++n}`);
+    mkdirSync(d, { recursive: true });
+    return join(d, 'state.json');
+  };
+  const options = (w: { mod: unknown }) => (w.mod as { options: { uploadsDir?: string } }).options;
+
+  it('gives the saved default world its uploads folder beside the state file, and no other world one', () => {
+    const stateFile = stateIn();
+    const saved = new Worlds({ bundleFile: fake, stateFile });
+    expect(options(saved.get('')).uploadsDir).toBe(uploadsDirFor(stateFile));
+    expect(options(saved.get('wother')).uploadsDir).toBeUndefined();
+    saved.close();
+    const memory = new Worlds({ bundleFile: fake });
+    expect(options(memory.get('')).uploadsDir).toBeUndefined();
+    memory.close();
+  });
+
+  it("a world's timer that throws is said once, and the server runs on", async () => {
+    const logs: string[] = [];
+    const worlds = new Worlds({ bundleFile: fake, log: (l) => logs.push(l) });
+    (worlds.get('wtimers').mod.controls as { failTimers(): void }).failTimers();
+    await vi.waitFor(() => expect(logs).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(logs.sort()).toEqual([
+      '[demo] 演示世界 wtimers的定时任务出错：坏一次',
+      '[demo] 演示世界 wtimers的定时任务出错：每次都坏',
+    ]);
+    worlds.close();
+  });
+
+  it("a handler's own failure (a stack overflow) is a 500 envelope and one line", async () => {
+    const s = await serve({ perBrowser: true, bundleFile: fake });
+    const w = await newWorld(s);
+    const r = await fetch(`${s.url}/__demo/api/${SALES}overflow`, { headers: { cookie: w } });
+    expect(r.status).toBe(500);
+    expect(await r.json()).toEqual({ code: 500, message: '服务器开小差了', serverTime: null, data: null });
+    expect(s.logs).toHaveLength(1);
+    expect(s.logs[0]).toContain('Maximum call stack size exceeded');
+    expect((await fetch(`${s.url}/__demo/world`, { headers: { cookie: w } })).status).toBe(200);
+    await s.stop();
+  });
+
+  it('removes what ended processes left in the middle of a write, and only theirs', async () => {
+    const stateFile = stateIn();
+    const uploads = uploadsDirFor(stateFile);
+    const c = spawn(process.execPath, ['-e', '0']);
+    await new Promise((r) => c.once('exit', r));
+    const dead = c.pid!;
+    const live = process.pid;
+    mkdirSync(join(uploads, 'visit'), { recursive: true });
+    const gone = [
+      `${stateFile}.${dead}.tmp`,
+      join(uploads, `a.jpg.${dead}.tmp`),
+      join(uploads, 'visit', `b.${dead}.tmp`),
+    ];
+    const kept = [
+      `${stateFile}.${live}.tmp`,
+      join(uploads, `c.jpg.${live}.tmp`),
+      join(uploads, 'a.jpg'),
+      `${stateFile}.damaged-20261229T051200`,
+      join(dirname(stateFile), `other.json.${dead}.tmp`),
+    ];
+    for (const f of [...gone, ...kept]) writeFileSync(f, 'x');
+    new Worlds({ bundleFile: fake, stateFile }).close();
+    expect(gone.filter((f) => existsSync(f))).toEqual([]);
+    expect(kept.filter((f) => !existsSync(f))).toEqual([]);
+  });
+
+  it('a second server on the same file is refused and writes nothing; once the first is gone it takes over', async () => {
+    const stateFile = stateIn();
+    writeFileSync(stateFile, JSON.stringify({ 'qen.demo.first': 'saved by the first' }));
+    // The first server: a live process whose id is in the lock (it ends with this one's input).
+    const first = spawn(
+      process.execPath,
+      [
+        '-e',
+        `require('fs').writeFileSync(${JSON.stringify(`${stateFile}.lock`)}, String(process.pid));
+        process.stdin.on('end', () => process.exit()).resume();
+        process.stdout.write('up')`,
+      ],
+      { stdio: ['pipe', 'pipe', 'inherit'] },
+    );
+    const gone = new Promise((r) => first.once('exit', r));
+    try {
+      await new Promise((r) => first.stdout.once('data', r));
+      const before = readFileSync(stateFile, 'utf8');
+      expect(() => new Worlds({ bundleFile: fake, stateFile })).toThrow(StateFileHeld);
+      expect(readFileSync(stateFile, 'utf8')).toBe(before);
+      expect(readFileSync(`${stateFile}.lock`, 'utf8')).toBe(String(first.pid));
+    } finally {
+      first.kill('SIGKILL');
+      await gone;
+    }
+    const second = new Worlds({ bundleFile: fake, stateFile });
+    expect(second.get('').storage.getItem('qen.demo.first')).toBe('saved by the first');
+    second.close();
+    expect(existsSync(`${stateFile}.lock`)).toBe(false);
   });
 });
 
