@@ -32,9 +32,10 @@ export function demoServer(mode: string, o: DemoServerOptions): Plugin {
   const build = (outFile: string) =>
     buildWorldBundle({ root: o.root, outFile, alias: o.alias, define: o.define });
 
+  // The back-end writes its times as wall-clock times in China, as the app reads them (and so
+  // does the server's own console, from the first line on).
+  const chinaTime = () => void (process.env.TZ = 'Asia/Shanghai');
   const mount = (server: ViteDevServer | PreviewServer) => {
-    // The back-end writes its times as wall-clock times in China, as the app reads them.
-    process.env.TZ = 'Asia/Shanghai';
     server.middlewares.use(http.middleware);
     server.httpServer?.on('upgrade', (req, socket, head) => {
       http.upgrade(req, socket, head);
@@ -54,6 +55,7 @@ export function demoServer(mode: string, o: DemoServerOptions): Plugin {
     async configureServer(server) {
       if (mode !== 'demo') return;
       const bundleFile = join(o.root, 'node_modules/.qen-demo/world.cjs');
+      chinaTime();
       // The state file first: a second server on it stops here, before the build.
       worlds = new Worlds({ bundleFile, stateFile: stateFile(), log });
       await build(bundleFile);
@@ -78,6 +80,7 @@ export function demoServer(mode: string, o: DemoServerOptions): Plugin {
     configurePreviewServer(server) {
       const bundleFile = bundleBeside(outDir);
       if (!existsSync(bundleFile)) return;
+      chinaTime();
       worlds = new Worlds({ bundleFile, stateFile: stateFile(), log });
       mount(server);
     },
