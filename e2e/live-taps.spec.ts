@@ -240,20 +240,39 @@ test.describe('on a touch screen', () => {
     const line = log.getByText('长按的这一条');
     await expect(line).toBeVisible();
     // The line stands still before the finger goes down on it.
-    await expect.poll(async () => (await line.boundingBox())?.y).toBe((await line.boundingBox())?.y);
+    await expect
+      .poll(async () => {
+        const y = (await line.boundingBox())?.y;
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+        return y === (await line.boundingBox())?.y;
+      })
+      .toBe(true);
     const box = (await line.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
     const sheet = page.getByText('操作用户消息');
     await expect(sheet).toBeVisible();
-    await expect(page.getByRole('button', { name: '撤回消息' })).toBeInViewport();
+    // "撤回消息" lies under the finger.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (p) => document.elementFromPoint(p.x, p.y)?.closest('button, [role="button"]')?.textContent,
+          at,
+        ),
+      )
+      .toBe('撤回消息');
+    type Lift = { __lift?: Promise<void> };
+    await page.evaluate(() => {
+      (window as unknown as Lift).__lift = new Promise<void>((r) =>
+        window.addEventListener('touchend', () => r(), { capture: true, once: true }),
+      );
+    });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    // A tap would have opened the next question by the next frames.
-    await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300)))),
-    );
+    // The lift has come, and its click right behind it; whatever that would open is there two frames on.
+    await page.evaluate(() => (window as unknown as Lift).__lift);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(sheet).toBeVisible();
     await expect(page.getByText('确认要撤回这条消息吗')).toHaveCount(0);
     await expect(line).toBeVisible();
