@@ -70,7 +70,8 @@ test('pass a type change after the sheet, the next one loads by itself, reject i
   const d = top(page);
   await expect(d.getByRole('heading', { name: '历下金路轮胎商行' })).toBeVisible();
   await page.clock.runFor(1000);
-  await expect(d.getByText('门店类型(审核当月生效)：')).toBeVisible();
+  // 轮胎专营店 down to 汽修厂: a downgrade, in force from the next month.
+  await expect(d.getByText('门店类型(审核次月生效)：')).toBeVisible();
   await shot(page, 'audit-detail');
   await d.getByRole('button', { name: '审核通过' }).click();
   await page.getByText('确定', { exact: true }).last().click();
