@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { demoServer } from '@demo/node';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
@@ -158,6 +158,23 @@ describe('chat input', () => {
     expect(screen.queryByText('消息未发送成功，请稍后重试')).toBeNull();
     await open();
     expect(field().value).toBe('');
+    lines.stop();
+  });
+
+  it('a line the IM cannot make is not sent: the own line shows and the input keeps its text', async () => {
+    render(withStore(w.store, <Room />));
+    const lines = ownLines();
+    const made = vi.spyOn(memoryIm, 'createTextMessage').mockResolvedValueOnce({ id: '' });
+    await open();
+    type('没做成的一句');
+    await tap('发送');
+    await act(async () => settle(2));
+    expect(memoryIm.state.sent).toEqual([]);
+    expect(lines.got).toEqual(['没做成的一句']);
+    expect(screen.queryByText('消息未发送成功，请稍后重试')).toBeNull();
+    await open();
+    expect(field().value).toBe('没做成的一句');
+    made.mockRestore();
     lines.stop();
   });
 

@@ -22,7 +22,6 @@ import { LIVE_IM_TAG } from '@/features/live/im/LiveImReceiver';
 
 export const MAX_CHAT_LENGTH = 50;
 export const TOO_LONG = '最多只允许输入50个字符';
-export const NOT_SENT = '消息未发送成功，请稍后重试';
 export const KEYBOARD_DELAY_MS = 200;
 export const QUICK_DELAY_MS = 300;
 export const HIDE_KEYBOARD_DELAY_MS = 1_000;
@@ -243,9 +242,20 @@ export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
       const messageCustomId = `${imId}_${microsNow()}`;
       const sdk = im.get();
       const made = await sdk.createTextMessage(text).catch(() => ({ id: '' }));
-      // A line that could not be made shows nowhere: the text waits in the input.
+      const line: LiveMessageInfoResponse = {
+        messageCustomId,
+        imAccountId: imId,
+        nickName: who.nickName,
+        messageType: MessageType.text,
+        text,
+        userType: who.userType,
+        level: undefined,
+        rank: undefined,
+      };
+      // A line that could not be made is not sent: it shows as the own line, and the text stays in
+      // the input for another try.
       if (!made.id) {
-        if (mounted.current) b.showErrorHud(NOT_SENT);
+        qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(line, true));
         return;
       }
       const cloud = JSON.stringify({
@@ -262,16 +272,6 @@ export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
       // The send's answer is only logged: a refused line (a muted member's) shows as the own line
       // all the same, as it does in the room apps.
       Log.v(LIVE_IM_TAG, `text sent: code=${r.code} length=${text.length}`);
-      const line: LiveMessageInfoResponse = {
-        messageCustomId,
-        imAccountId: imId,
-        nickName: who.nickName,
-        messageType: MessageType.text,
-        text,
-        userType: who.userType,
-        level: undefined,
-        rank: undefined,
-      };
       qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(line, true));
       // only the sent text goes: anything typed meanwhile stays
       if (controller.text === text) controller.clear();
