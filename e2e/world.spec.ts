@@ -271,8 +271,8 @@ test("a store renewal filed on one phone is audited on another user's phone", as
   const d = top(a);
   await expect(d.getByRole('heading', { name: '历下正通轮胎商行' })).toBeVisible();
   await shotBoth(a, 'world-renewal-audit');
+  // A renewal asks for no other store type: the pass needs no type confirmation.
   await d.getByRole('button', { name: '审核通过' }).click();
-  await a.getByText('确定', { exact: true }).last().click();
   await expect(d.getByRole('heading', { name: '历下正通轮胎商行' })).toBeHidden({ timeout: 15_000 });
 
   // The salesman's audit centre has it among the passed ones.
