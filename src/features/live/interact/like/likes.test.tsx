@@ -130,7 +130,9 @@ describe('like batching', () => {
     expect(likes.map((b) => (b as { likeNum: number }).likeNum)).toEqual([1, 2]);
   });
 
-  it('gift pictures pile up and all go 1 s after the latest tap', async () => {
+  it('gift pictures pile up and all go 1 s after the latest tap, also where the page is not a secure context', async () => {
+    // A plain-http page (a phone's browser on a LAN address) has no crypto.randomUUID.
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
     render(withStore(w.store, <LookingLiveLikePage liveVideoInfo={ROOM} />));
     await act(async () => settle());
     fireEvent.click(layer());
@@ -141,6 +143,7 @@ describe('like batching', () => {
     expect(layer().querySelectorAll('img')).toHaveLength(2);
     await advance(300);
     expect(layer().querySelectorAll('img')).toHaveLength(0);
+    vi.unstubAllGlobals();
   });
 
   it('the gift number is always 1 to 5', () => {

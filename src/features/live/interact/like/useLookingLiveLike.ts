@@ -18,8 +18,12 @@ export interface FloatingGift {
   top: number;
 }
 
+let keys = 0;
+// Only tells the floating gifts apart. (crypto.randomUUID exists only in secure contexts, and a phone's
+// browser on a plain-http address is not one.)
 function newKey(): string {
-  return `${crypto.randomUUID()}${Math.floor(Math.random() * 100000000)}${Math.random()}`;
+  keys += 1;
+  return `${keys}_${Math.floor(Math.random() * 100000000)}`;
 }
 
 export function useLookingLiveLike(room: LikeRoom) {
