@@ -3,7 +3,7 @@
 // started again; another phone finds the change in 审核中心, audits it with the filed values and
 // passes it, and the store holds them. The filer himself is offered no decision.
 import { devices, expect, test, type Browser, type Page } from '@playwright/test';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -29,17 +29,6 @@ test.afterAll(async () => {
   await server?.kill().catch(() => undefined);
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
-
-/**
- * The killed server's process has left the process table: until its parent reaps it, a killed
- * process still answers as alive, and the next start would find the state file held by it.
- */
-async function reaped(stateFile: string): Promise<void> {
-  const lock = `${stateFile}.lock`;
-  if (!existsSync(lock)) return;
-  const pid = Number.parseInt(readFileSync(lock, 'utf8'), 10);
-  await expect.poll(() => existsSync(`/proc/${pid}`), { timeout: 15_000 }).toBe(false);
-}
 
 /** The app opened again (its session kept), on the main page. */
 async function reopen(page: Page): Promise<void> {
@@ -137,7 +126,6 @@ test('a store change filed on one phone is listed after a restart and passed on 
   // While the server is away the page's IM socket fails to connect, as it should.
   await server.kill();
   expect(readFileSync(join(dir, 'state.json'), 'utf8')).toContain('storeApplications');
-  await reaped(join(dir, 'state.json'));
   await server.start();
 
   // The filer finds it again and is offered no decision on it.
