@@ -57,22 +57,22 @@ export function purchasesFor(u: DemoUser) {
   });
 }
 
-/** The area hero rank: the factory side's is falling, a distributor's rising. */
-export function heroRankFor(isSupplier: boolean) {
+/** The area hero rank of the contract's area: the factory side's is falling, a distributor's rising. */
+export function heroRankFor(isSupplier: boolean, areaName = isSupplier ? '济南区域' : '青岛区域') {
   return isSupplier
     ? {
         purchStockInStoreRate: '68.5%',
         purchStockInRiseRate: '-5.2%',
         purchStockInNum: 326,
         rank: 2,
-        areaName: '济南区域',
+        areaName,
       }
     : {
         purchStockInStoreRate: '54.0%',
         purchStockInRiseRate: '12.5%',
         purchStockInNum: 88,
         rank: 4,
-        areaName: '青岛区域',
+        areaName,
       };
 }
 

@@ -129,6 +129,13 @@ for (const u of demoUsers) {
   }
 }
 
+/** The department a distributor belongs to. */
+export function departmentOf(distributorId: string): DemoDepartment | undefined {
+  return demoOffices
+    .flatMap((o) => o.departments)
+    .find((d) => d.distributors.some((x) => x.distributorId === distributorId));
+}
+
 export function findDistributor(id: string): DemoDistributor | undefined {
   return demoDistributors.find((x) => x.distributorId === id);
 }

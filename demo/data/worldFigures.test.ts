@@ -5,6 +5,7 @@ import { UrlConfigRelease } from '@/net/UrlConfig';
 import { demoStore } from '../store';
 import { api } from '../urls';
 import { allContracts, demoUsers, findUserByMobile, type DemoUser } from './users';
+import { departmentOf } from './organisation';
 
 // The seeded world agrees with itself: for every role, the home's figures card, the data tab and
 // the store list count the same stores, the data tab's parts add up to its whole, and nothing the
@@ -88,6 +89,14 @@ describe('the seeded world', () => {
       const parts = f.summary.reduce((a, s) => a + Number(s.contractStoreCount), 0);
       expect(parts).toBe(f.count.currentMonthSignedStores);
     }
+  });
+
+  it.each(roles)("$name: the home's area rank names the contract's own area", async (r) => {
+    const u = r.as();
+    const c = allContracts(u)[u.currentContractIndex!]!;
+    const hero = (await call(u, urls.heroRankData, {})) as Json;
+    if (c.roleType === 0) expect(hero.areaName).toBe(departmentOf(c.distributorId)!.departmentName);
+    else expect(hero.areaName).toBe('济南区域');
   });
 
   it('济南恒通 (2001) counts its own stores on both tabs', async () => {

@@ -27,6 +27,7 @@ import { registerPdaToken } from '../data/pda';
 import { alertWithStanding } from '../data/fighting';
 import { DEMO_FILE_BASE } from './utilities';
 import { improvementAds } from './improvement';
+import { departmentOf } from '../data/organisation';
 
 const IMPROVEMENT_AD_POSITION = '1908284755939197114';
 import { H5_BASE, HOME_PICTURE_BASE } from '../data/homeAddresses';
@@ -122,7 +123,12 @@ export const homeHandlers = [
   http.get(api.indexData, ({ request }) => authed(request, (u) => ok(indexFiguresFor(u)))),
   http.get(api.storeQGInfoData, ({ request }) => authed(request, (u) => ok(purchasesFor(u)))),
   http.post(api.heroRankData, ({ request }) =>
-    authed(request, (u) => ok(heroRankFor(current(u)?.roleType === 1))),
+    authed(request, (u) => {
+      const c = current(u);
+      // a distributor's area is its department's
+      const area = c?.roleType === 0 ? departmentOf(c.distributorId)?.departmentName : undefined;
+      return ok(heroRankFor(c?.roleType === 1, area));
+    }),
   ),
 
   http.post(config.tolmarUrls.adList, async ({ request }) => {
