@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, shot, smsLogin } from './support';
+import { loginFactoryOnClock, shot } from './support';
 
 // The audit centre as the factory-side salesman (13800000004) meets it from the workbench.
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const HINT = '门店名称(支持拼音首字母)/门头编号/联系人/手机号';
 
 async function openAuditCentre(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.clock.fastForward(3000);
-  await smsLogin(page, '13800000004');
-  await closeStartupPopups(page);
+  await loginFactoryOnClock(page);
   await page.getByRole('button', { name: '审核中心', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '审核中心' })).toBeVisible();
   await page.clock.runFor(1000);
