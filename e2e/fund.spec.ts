@@ -249,6 +249,27 @@ test('门店基金: the DOM stays small through every page of the month', async 
   expect(most).toBeLessThan(1400);
 });
 
+/**
+ * The search hint of the page on top is whole (measured in its own font), and the search box keeps
+ * its design height of 38 or 36 (scaled to the width) above the list.
+ */
+async function searchBoxWhole(page: Page, designHeight: number): Promise<void> {
+  const m = await top(page)
+    .getByRole('searchbox')
+    .evaluate((el) => {
+      const input = el as HTMLInputElement;
+      const st = getComputedStyle(input, '::placeholder');
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = `${st.fontWeight} ${st.fontSize} ${st.fontFamily}`;
+      const own = getComputedStyle(input);
+      const room = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+      const box = input.closest('form')!.getBoundingClientRect().height;
+      return { hint: ctx.measureText(input.placeholder).width, room, box, width: window.innerWidth };
+    });
+  expect(m.hint, `the hint at ${m.width}`).toBeLessThanOrEqual(m.room);
+  expect(m.box, `the box at ${m.width}`).toBeCloseTo((designHeight * m.width) / 375, 0);
+}
+
 test.describe('at 360 px wide', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
@@ -259,6 +280,16 @@ test.describe('at 360 px wide', () => {
     await expect(top(page).getByRole('listitem').first()).toBeVisible();
     await picturesLoaded(page);
     await shot(page, 'fund-list-360');
+    await searchBoxWhole(page, 38);
+    // The filter bar below it keeps its 44 as well.
+    const bar = await top(page)
+      .getByRole('button', { name: /年$|年份/ })
+      .boundingBox();
+    expect(bar?.height).toBeCloseTo((44 * 360) / 375, 0);
+    await page.setViewportSize({ width: 412, height: 740 });
+    await searchBoxWhole(page, 38);
+    await shot(page, 'fund-list-412');
+    await page.setViewportSize({ width: 360, height: 740 });
     await top(page).getByRole('searchbox').press('Enter');
     await expect(top(page).getByRole('button', { name: /年份/ })).toBeVisible();
     await top(page).getByRole('button', { name: /状态/ }).click();
@@ -295,6 +326,10 @@ test.describe('at 360 px wide', () => {
     await expect(top(page).getByRole('listitem').first()).toBeVisible();
     await picturesLoaded(page);
     await shot(page, 'library-360');
+    await searchBoxWhole(page, 36);
+    await page.setViewportSize({ width: 412, height: 740 });
+    await searchBoxWhole(page, 36);
+    await shot(page, 'library-412');
     done();
   });
 });

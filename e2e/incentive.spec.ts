@@ -303,4 +303,23 @@ test('the top card at 360 px: a four-character name stands whole, a five-charact
   }
   await expect(topCard.locator('[data-marquee]').filter({ hasText: '欧阳志远明' }).first()).toBeAttached();
   await shot(page, 'incentive-top-card-360-start');
+  // The three medals of a tile stand apart, each name on its own medal's plate, at both widths.
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    const tile = topCard.getByTestId('tj-brand').first();
+    const boxes = await tile.locator('img').evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const r = img.getBoundingClientRect();
+        const n = img.nextElementSibling!.getBoundingClientRect();
+        return { left: r.left, right: r.right, nameLeft: n.left, nameRight: n.right };
+      }),
+    );
+    expect(boxes, `${width}`).toHaveLength(3);
+    for (const [i, b] of boxes.entries()) {
+      expect(b.nameLeft, `${width}: name ${i}`).toBeGreaterThanOrEqual(b.left - 0.5);
+      expect(b.nameRight, `${width}: name ${i}`).toBeLessThanOrEqual(b.right + 0.5);
+      if (i > 0) expect(b.left, `${width}: medal ${i}`).toBeGreaterThan(boxes[i - 1]!.right);
+    }
+    await tile.screenshot({ path: `e2e-out/incentive-top-tile-${width}.png`, animations: 'disabled' });
+  }
 });
