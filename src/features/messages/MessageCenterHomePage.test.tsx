@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -9,6 +9,7 @@ import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { classRoomToken } from '@/net/HttpUtils';
 import { installFakeLayout } from '@/ui/list/testing';
+import { appServices, installAppServices } from '@/utils/appServices';
 import { MessageCenterHomePage } from './MessageCenterHomePage';
 import { openArticle } from './topline/useClassTopChildPage';
 import { ArticleStudentItem } from './records/ArticleStudentDataResponse';
@@ -177,6 +178,29 @@ describe('headlines', () => {
     expect(w.sent.some((s) => s.url.includes('categoryByParentId'))).toBe(false);
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['a session expiry', 100006],
+    ['a refusal', 500],
+  ])(
+    '%s answering the child categories passes without effect: "暂无数据", the session kept',
+    async (_n, code) => {
+      const goLogin = vi.fn(async () => undefined);
+      const kept = appServices.goLogin;
+      installAppServices({ goLogin });
+      onTestFinished(() => installAppServices({ goLogin: kept }));
+      demoServer.use(
+        http.get(EnvSingleton.urlConfig.classRoomUrls.categoryByParentId, () =>
+          HttpResponse.json({ code, message: '登录状态失效', data: null }),
+        ),
+      );
+      await openHeadlines();
+      expect(w.sent.some((s) => s.url.includes('categoryByParentId'))).toBe(true);
+      expect(goLogin).not.toHaveBeenCalled();
+      expect(screen.queryByText('登录状态失效')).toBeNull();
+      expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
+    },
+  );
 
   it('an article: an "externalUrl" in capitals opens as is, else a positive id opens the classroom page, else nothing', async () => {
     w.secure.set('saved_access_token', 'AT123');

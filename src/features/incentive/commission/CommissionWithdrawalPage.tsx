@@ -9,7 +9,7 @@ import styles from './CommissionWithdrawalPage.module.css';
 export function CommissionWithdrawalPage(p: PageProps['CommissionWithdrawalPage']) {
   const m = useCommissionWithdrawalPage(p.amount);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="withdrawal-page">
       <CommonAppBar title="佣金提现" onBackPress={() => void m.onWillPop()} />
       <div className={styles.panel}>
         <div className={styles.caption}>提现佣金（元）</div>

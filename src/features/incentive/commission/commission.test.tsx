@@ -10,6 +10,7 @@ import { settle, withStore } from '@/features/user/testing';
 import type { HomeWorld } from '@/features/home/testing';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
 import { RETRY_TEXT } from '@/ui/list';
+import { colourOf, installDesignTokens } from '@/ui/designTokensForTests';
 import { TaskRewardData } from '../records/TaskRewardResponse';
 import { CommissionGatherItem, RuleData } from '../records/CommissionRecords';
 import { completionRatio, fixed1, fixed2, money2, ringText } from './commissionFormat';
@@ -279,6 +280,14 @@ describe('withdraw page', () => {
 });
 
 describe('withdrawal', () => {
+  it('lies on the light grey 0xFFF5F5F5', () => {
+    const remove = installDesignTokens();
+    render(withStore(w.store, <CommissionWithdrawalPage amount={10} />));
+    const page = screen.getByTestId('withdrawal-amount').closest('[data-testid="withdrawal-page"]')!;
+    expect(colourOf(page, 'backgroundColor')).toBe('#f5f5f5');
+    remove();
+  });
+
   it('120.75 shows 120; "取消" sends nothing; "确认" sends once, says "提现成功！" and hands back true', async () => {
     w.store.getState().mainPageViewModel.taskRewardData = TaskRewardData.fromJson({
       withdrawAmount: 120.75,

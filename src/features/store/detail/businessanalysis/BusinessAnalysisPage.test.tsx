@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
 import { demoServer } from '@demo/node';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { appServices, installAppServices } from '@/utils/appServices';
 import {
   demoUserInfo,
   loginWorld,
@@ -189,6 +190,62 @@ describe('data board', () => {
       ),
     ).toBeInTheDocument();
   });
+
+  it('the tyre-protection load carries the store and the range keys of its own mode only', async () => {
+    await open();
+    const year = dayjs().format('YYYY');
+    expect(calls('salesman/operate/tire_protection')[0]!.params).toEqual({
+      storeId: '5001',
+      beginYearMonth: `${year}01`,
+      endYearMonth: dayjs().format('YYYYMM'),
+    });
+    const y = dayjs().year();
+    vi.spyOn(DialogUtils, 'showMonthDateSelectDialog').mockResolvedValueOnce(
+      range(false, `${y}-01-03`, `${y}-01-20`),
+    );
+    const before = seen.length;
+    fireEvent.click(within(card('轮胎保')).getByRole('button', { name: /时间筛选/ }));
+    await run();
+    expect(seen.slice(before)).toEqual([
+      {
+        method: 'GET',
+        path: 'salesman/operate/tire_protection',
+        params: { storeId: '5001', beginDate: `${y}0103`, endDate: `${y}0120` },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a session expiry', { code: 100006, message: '登录状态失效' }],
+    ['a refusal', { code: 500, message: '服务器繁忙' }],
+  ])(
+    '%s answering the tyre-protection load passes without effect; the claim load still ends a session',
+    async (_case, env) => {
+      const goLogin = vi.fn(async () => undefined);
+      const kept = appServices.goLogin;
+      installAppServices({ goLogin });
+      onTestFinished(() => installAppServices({ goLogin: kept }));
+      demoServer.use(
+        http.get(`${dataBase}salesman/operate/tire_protection`, () =>
+          HttpResponse.json({ ...env, serverTime: '', data: null }),
+        ),
+      );
+      await open();
+      expect(screen.queryByRole('region', { name: '轮胎保' })).toBeNull();
+      expect(goLogin).not.toHaveBeenCalled();
+      expect(await w.secure.get('saved_access_token')).toBe('demoat.13800000004.x');
+      expect(screen.queryByText(env.message)).toBeNull();
+      // The claim counters have an error callback of their own: the expiry rule applies there.
+      demoServer.use(
+        http.get(`${dataBase}salesman/operate/tire_protection_claim`, () =>
+          HttpResponse.json({ code: 100006, message: '', serverTime: '', data: null }),
+        ),
+      );
+      cleanup();
+      await open();
+      expect(goLogin).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('an answer for an older range that arrives late changes nothing', async () => {
     await open();
