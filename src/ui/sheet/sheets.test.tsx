@@ -256,6 +256,27 @@ describe('BottomSheetUtils confirm sheet', () => {
 });
 
 describe('share sheet', () => {
+  it.each([
+    [0, '微信', 'wechat.png', SharePlatform.WECHAT],
+    [1, '朋友圈', 'memory.png', SharePlatform.WECHAT_MEMORY],
+  ])(
+    'target %i, left to right: "%s" under its icon %s, whose tap returns %s',
+    async (i, label, icon, want) => {
+      const c = await open(() => showShareSheet());
+      const target = screen.getAllByRole('button', { name: /^(微信|朋友圈)$/ })[i]!;
+      expect(target).toHaveAccessibleName(label);
+      expect(target.getAttribute('src')).toMatch(new RegExp(`/assets/images/common/${icon}$`));
+      // The label under the icon is the one it names.
+      expect(target.nextElementSibling).toHaveTextContent(new RegExp(`^${label}$`));
+      fireEvent.click(target);
+      await settle();
+      expect(c.result()).toBe(want);
+      await act(async () => {
+        vi.advanceTimersByTime(SHEET_DURATION);
+      });
+    },
+  );
+
   it('an icon returns its target; its label does nothing; above the panel returns nothing', async () => {
     const a = await open(() => showShareSheet());
     fireEvent.click(screen.getByText('朋友圈'));
