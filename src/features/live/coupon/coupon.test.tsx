@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
+import { demoLives } from '@demo/data/live';
+import { liveRoom } from '@demo/data/liveRooms';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { installFakeLayout } from '@/ui/list/testing';
 import { ProvidedCouponItem } from './couponRecords';
@@ -300,12 +302,14 @@ describe('receipts and grants', () => {
   });
 
   it('the granted page asks for 100 once and lists the demo grants', async () => {
+    // A broadcast with a coupon budget: one without it granted nothing.
+    const budgeted = demoLives.find((l) => l.owner.userId === 'u1004' && liveRoom(l.id)!.couponBudget > 0)!;
     const sizes: string[] = [];
     demoServer.events.on('request:start', ({ request }) => {
       if (request.url.includes('grant/statistics'))
         sizes.push(new URL(request.url).searchParams.get('size') ?? '');
     });
-    render(withStore(w.store, <LiveProvidedCouponPage liveId="880001" />));
+    render(withStore(w.store, <LiveProvidedCouponPage liveId={budgeted.id} />));
     await flush();
     expect(sizes).toEqual(['100']);
     expect(screen.getAllByTestId('coupon-grant').length).toBeGreaterThan(0);
