@@ -65,7 +65,7 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   await top(page).getByRole('button', { name: '去提现' }).click();
   await expect(top(page).getByTestId('withdrawal-amount')).toHaveText('1288');
   await expect(top(page).getByText('最小额度为100元')).toBeVisible();
-  await shot(page, 'incentive-withdrawal');
+  await shotBoth(page, 'incentive-withdrawal');
   await top(page).getByRole('button', { name: '立即提现' }).click();
   const alert = page.getByRole('dialog').filter({ hasText: '确认提现1288元京东卡' });
   await expect(alert).toBeVisible();
