@@ -283,9 +283,8 @@ test('as 济南恒通: a web ranking that fails to load still shows, after its t
   await openRace();
   await expect(top(page).getByTestId('saima-web')).not.toHaveClass(/webHidden/);
   await shotBoth(page, 'saima-web-refused');
-  // Only the refused page itself went wrong (the flow's session seeding also runs in the browser's
-  // error page, where storage is closed to it).
-  const own = /ERR_CONNECTION_REFUSED|horseQen|'sessionStorage' property from 'Window'/;
+  // Only the refused page itself went wrong.
+  const own = /ERR_CONNECTION_REFUSED|horseQen/;
   expect(faults.filter((f) => !own.test(f))).toEqual([]);
 });
 

@@ -195,11 +195,18 @@ export async function quietLogin(page: Page, mobile: string, before?: () => void
   await demoControl(page, 'home.setStartupPopups', false);
   // Written once per tab, before the app's first script: reloads keep what the flow changed.
   await page.addInitScript((items: Saved) => {
-    if (sessionStorage.getItem('qen.e2e.seeded')) return;
-    sessionStorage.setItem('qen.e2e.seeded', '1');
-    // What the flow itself put there first (its own init scripts) stays.
-    for (const { name, value } of items)
-      if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
+    // It runs in every frame, also the browser's own error page, whose storage is closed: only the
+    // app's frames are seeded.
+    if (location.protocol !== 'http:' && location.protocol !== 'https:') return;
+    try {
+      if (sessionStorage.getItem('qen.e2e.seeded')) return;
+      sessionStorage.setItem('qen.e2e.seeded', '1');
+      // What the flow itself put there first (its own init scripts) stays.
+      for (const { name, value } of items)
+        if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
+    } catch {
+      // storage closed to this frame
+    }
   }, saved);
   const countDown = await countDownStart(page);
   await page.goto('/');
