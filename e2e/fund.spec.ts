@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, shotBoth, smsLogin, watchForFaults, consentAndStart } from './support';
+import { loginFactory, shot, shotBoth, smsLogin, watchForFaults, consentAndStart } from './support';
 
 // Store fund, dealer rebates and the public store pool, as the factory user with one current
 // contract, standing in the centre of Jinan.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-
-async function loginFactory(page: Page): Promise<void> {
-  await consentAndStart(page);
-  await page.evaluate(async () => {
-    await window.__qenDemo!.home!.setExamReminder(false);
-    await window.__qenDemo!.home!.setStartupPopups(false);
-  });
-  await smsLogin(page, '13800000004');
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  const hint = page.getByRole('dialog', { name: '恒屿云仓' }).getByRole('button', { name: '知道了' });
-  await hint.click({ timeout: 5000 }).catch(() => undefined);
-}
 
 /** Every picture on the page on top has loaded (placeholders included). */
 async function picturesLoaded(page: Page): Promise<void> {
