@@ -1,0 +1,142 @@
+// Chat lines on both sides of a restart: two phones watch one living broadcast on a demo server of
+// this flow's own (the default world, saved to a temporary state file). A line goes from one to the
+// other, the server is killed and started again, the windows' IM comes back by itself, and a second
+// line arrives too; both stay shown on both phones. The IM's numbering goes on across the restart,
+// so the window that saw the first line does not drop the second as one it already had.
+import { devices, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  chooseFactoryRole,
+  consentAndStart,
+  demoControl,
+  dismissStartupDialogs,
+  faultsOf,
+  smsLogin,
+} from './support';
+import { LIVE_ROOM_USE, giveNickname, squareCard, top } from './liveSupport';
+import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
+
+test.use(LIVE_ROOM_USE);
+
+/** A seeded broadcast of another owner, on air. */
+const LIVING = '880057';
+
+// Made by the test itself: the runner loads this file too, and would leave one behind. Each run's
+// own (a repeated run in the same worker leaves no server behind).
+let dir = '';
+let server: OwnDemoServer | undefined;
+
+test.afterEach(async () => {
+  await server?.kill().catch(() => undefined);
+  server = undefined;
+  if (dir) rmSync(dir, { recursive: true, force: true });
+  dir = '';
+});
+
+interface Viewer {
+  page: Page;
+  room: Locator;
+  log: Locator;
+  faults: string[];
+}
+
+/** A phone logged in on the flow's own server (`role` chosen, if any), watching the broadcast as `nickname`. */
+async function viewer(
+  browser: Browser,
+  mobile: string,
+  nickname: string,
+  role?: (page: Page) => Promise<void>,
+): Promise<Viewer> {
+  const { defaultBrowserType: _, ...device } = devices['Pixel 7'];
+  const ctx = await browser.newContext({
+    ...device,
+    baseURL: server!.base,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    permissions: LIVE_ROOM_USE.permissions,
+    geolocation: LIVE_ROOM_USE.geolocation,
+  });
+  const page = await ctx.newPage();
+  const faults = faultsOf(page);
+  await demoControl(page, 'home.setStartupPopups', false);
+  await consentAndStart(page);
+  await smsLogin(page, mobile);
+  await role?.(page);
+  await dismissStartupDialogs(page);
+  await page.getByRole('button', { name: '在线直播' }).click();
+  await top(page).getByRole('tab', { name: '观看直播' }).click();
+  await (await squareCard(page, LIVING)).click();
+  await giveNickname(page, nickname);
+  const room = top(page).getByTestId('looking-home');
+  await expect(room).toHaveAttribute('data-state', 'userLooking', { timeout: 20_000 });
+  return { page, room, log: room.getByRole('log', { name: '直播间消息' }), faults };
+}
+
+async function say(v: Viewer, text: string): Promise<void> {
+  await v.room.getByText('和主播聊聊吧').click();
+  await v.room.getByLabel('说点什么').fill(text);
+  await v.room.getByRole('button', { name: '发送' }).click();
+}
+
+/**
+ * Resolves once the page's IM socket opened from now on has joined a group again (its log-in and
+ * rejoin answered), which is when a line sent reaches the room.
+ */
+function rejoined(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (ws) => {
+      const joins = new Set<number>();
+      const frame = (payload: string | Buffer): { id?: number; op?: string; result?: { code?: number } } => {
+        try {
+          return JSON.parse(String(payload)) as ReturnType<typeof frame>;
+        } catch {
+          return {};
+        }
+      };
+      ws.on('framesent', (f) => {
+        const d = frame(f.payload);
+        if (d.op === 'joinGroup' && typeof d.id === 'number') joins.add(d.id);
+      });
+      ws.on('framereceived', (f) => {
+        const d = frame(f.payload);
+        if (typeof d.id === 'number' && joins.has(d.id) && d.result?.code === 0) resolve();
+      });
+    });
+  });
+}
+
+test('chat lines sent before and after the demo server restarts are all shown on both phones', async ({
+  browser,
+}) => {
+  dir = mkdtempSync(join(tmpdir(), 'qen-im-restart-'));
+  server = await ownDemoServer({ host: '127.0.0.1', stateFile: join(dir, 'state.json') });
+  await server.start();
+  const [a, b] = await Promise.all([
+    viewer(browser, '13800000004', '济南王经理'),
+    viewer(browser, '13800000003', '历下李老板', chooseFactoryRole),
+  ]);
+
+  const before = '重启前：雪地胎有现货吗';
+  await say(a, before);
+  await expect(b.log.getByText(before)).toBeVisible({ timeout: 15_000 });
+  await expect(a.log.getByText(before)).toBeVisible();
+
+  // The room shows nothing when its IM is back: the next line goes once both windows are in it again.
+  const back = [rejoined(a.page), rejoined(b.page)];
+  await server.kill();
+  await server.start();
+  await Promise.all(back);
+
+  const after = '重启后：下午能到店吗';
+  await say(b, after);
+  await expect(a.log.getByText(after)).toBeVisible({ timeout: 15_000 });
+  for (const v of [a, b]) {
+    await expect(v.log.getByText(before)).toBeVisible();
+    await expect(v.log.getByText(after)).toBeVisible();
+  }
+  expect(a.faults).toEqual([]);
+  expect(b.faults).toEqual([]);
+  await Promise.all([a.page.context().close(), b.page.context().close()]);
+});
