@@ -219,6 +219,42 @@ describe('the demo IM numbering across a rebuilt or restarted world', () => {
   });
 });
 
+describe('a restarted world', () => {
+  it('answers a join with the newest number it gave before the restart', () => {
+    const file = { value: { seq: 0, muted: [] } as ImSaved, save: () => undefined };
+    const before = createImService({ saved: file, realNow: () => 5 });
+    before.deliverToGroup('g1', 'anchor', { elemType: 1, textElem: { text: '一' } });
+    const given = file.value.seq;
+    expect(given).toBeGreaterThan(0);
+    const conn = createImService({ saved: file, realNow: () => 5 }).connect(() => undefined);
+    conn.handle({ op: 'login', userID: 'viewer', userSig: 'sig' });
+    expect(conn.handle({ op: 'joinGroup', groupID: 'g1', message: '' })).toEqual({ code: 0, seq: given });
+  });
+});
+
+describe('a window whose socket dropped', () => {
+  it('sends a line typed while the world was away once it is back in its group', async () => {
+    const file = { value: { seq: 0, muted: [] } as ImSaved, save: () => undefined };
+    const before = createImService({ saved: file, realNow: () => 5 });
+    const viewer = await member(before, 'viewer');
+    await viewer.im.joinGroup('g1', '');
+    const anchor = await member(before, 'anchor');
+    await anchor.im.joinGroup('g1', '');
+    const after = createImService({ saved: file, realNow: () => 5 });
+    await viewer.restartOn(after);
+    const back = anchor.restartOn(after);
+    // The drop is seen (the socket's close), then the line is sent before the socket is back.
+    await null;
+    const sent = line(anchor.im, '断线时', { groupID: 'g1' });
+    await back;
+    expect((await sent).code).toBe(0);
+    await settle();
+    expect(viewer.got.map((m) => m.textElem?.text)).toEqual(['断线时']);
+    viewer.im.close();
+    anchor.im.close();
+  });
+});
+
 describe('every IM frame is checked before it is used', () => {
   const text = { elemType: 1, textElem: { text: '你好' } };
   const frames: [string, unknown][] = [

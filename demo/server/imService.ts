@@ -180,7 +180,8 @@ export function createImService(o: ImServiceOptions = {}): ImService {
         } else if (!already) {
           for (const h of history) if (Date.now() - h.at < JOIN_GRACE_MS) c.send(h.event);
         }
-        return { code: 0, seq: last };
+        // The newest number given in this world, a restarted one's saved number included.
+        return { code: 0, seq: Math.max(last, Number(saved.value.seq) || 0) };
       }
       case 'quitGroup':
         return leave(c, req.groupID) ? { code: 0 } : { code: IM_CODE.NOT_A_MEMBER, desc: 'not a member' };

@@ -81,6 +81,8 @@ export function createWsIm(o: WsImOptions): WsIm {
   const created = new Map<string, ImSendBody>();
   const pending = new Map<number, (r: Record<string, unknown>) => void>();
   const queue: string[] = [];
+  /** The socket is back and the login and groups are being restored. */
+  let restoring = false;
   const state: WsIm['state'] = {
     status: IM_LOGIN_STATUS.LOGGED_OUT,
     userID: '',
@@ -127,16 +129,26 @@ export function createWsIm(o: WsImOptions): WsIm {
     }
   }
 
-  /** After a drop: the same login and groups again, and what the groups said meanwhile. */
-  function restore(): void {
+  /**
+   * After a drop: the same login and groups again, and what the groups said meanwhile. Until it is
+   * answered, requests wait: a line sent meanwhile would reach a group the window is not back in.
+   */
+  async function restore(): Promise<void> {
     if (!credentials) return;
     const { userID, userSig } = credentials;
-    void call({ op: 'login', userID, userSig }).then((r) => {
-      if (r.code !== 0) return;
-      if (nickName !== undefined) void call({ op: 'setSelfNickName', nickName });
-      for (const g of state.joinedGroups)
-        void call({ op: 'joinGroup', groupID: g, message: '', since: groupSeq.get(g) ?? 0 });
-    });
+    const r = await call({ op: 'login', userID, userSig }, true);
+    if (r.code !== 0) return;
+    if (nickName !== undefined) void call({ op: 'setSelfNickName', nickName }, true);
+    await Promise.all(
+      [...state.joinedGroups].map((g) =>
+        call({ op: 'joinGroup', groupID: g, message: '', since: groupSeq.get(g) ?? 0 }, true),
+      ),
+    );
+  }
+
+  function flush(): void {
+    if (!ready || !ws || restoring) return;
+    for (const q of queue.splice(0, queue.length)) ws.send(q);
   }
 
   function connect(): void {
@@ -145,9 +157,12 @@ export function createWsIm(o: WsImOptions): WsIm {
     ws = s;
     s.onopen = () => {
       ready = true;
-      const waiting = queue.splice(0, queue.length);
-      restore();
-      for (const q of waiting) s.send(q);
+      restoring = true;
+      void restore().finally(() => {
+        if (ws !== s) return;
+        restoring = false;
+        flush();
+      });
       if (wasOpen) o.onReconnect?.();
       wasOpen = true;
     };
@@ -176,13 +191,14 @@ export function createWsIm(o: WsImOptions): WsIm {
     };
   }
 
-  function call(req: ImRequest): Promise<Record<string, unknown>> {
+  /** `restoring`: one of the restore's own requests, which go out at once. */
+  function call(req: ImRequest, restoringNow = false): Promise<Record<string, unknown>> {
     connect();
     const id = ++nextId;
     const text = JSON.stringify({ ...req, id, now: (o.now ?? Date.now)() });
     return new Promise((resolve) => {
       pending.set(id, resolve);
-      if (ready && ws) ws.send(text);
+      if (ready && ws && (restoringNow || !restoring)) ws.send(text);
       else queue.push(text);
     });
   }
