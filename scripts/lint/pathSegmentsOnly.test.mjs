@@ -40,7 +40,10 @@ describe('path segments only', () => {
     ['a value named …Params with path after it', 'const u = `${urls().plans}${userParams}/appeal`;'],
     ['a value named …Params before the query', 'const u = `${urls().plans}${pageParams}?n=${n}`;'],
     ['a call named …Params with path after it', "const u = urls().plans + toParams(id) + '/appeal';"],
-    ['a value named …Query before another value', 'const u = `${urls().plans}${listQuery}${pathSegment(id)}`;'],
+    [
+      'a value named …Query before another value',
+      'const u = `${urls().plans}${listQuery}${pathSegment(id)}`;',
+    ],
   ])('refuses %s', (_name, line) => {
     expect(problems(head + line)).toHaveLength(1);
   });
