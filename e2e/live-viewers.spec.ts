@@ -85,11 +85,12 @@ test('a viewer who entered is among the room users; muted, his line reaches no o
   await row.getByRole('button', { name: '禁言中' }).click();
   await page.getByText('确认解除', { exact: true }).click();
   await expect(page.getByText('解除禁言成功！')).toBeVisible();
-  // The list's invitation reaches his phone.
+  // The list's invitation reaches his phone (once the list has redrawn his row after the unmute).
+  await expect(row.getByRole('button', { name: '可发言' })).toBeVisible();
   await row.getByRole('button', { name: '邀请连麦' }).click();
+  await expect(row.getByRole('button', { name: '已邀请' })).toBeVisible();
   const invitation = v.getByText('主播邀请您加入连麦...');
   await expect(invitation).toBeVisible({ timeout: 15_000 });
-  await expect(row.getByRole('button', { name: '已邀请' })).toBeVisible();
   await v.getByRole('button', { name: /^拒绝/ }).click();
   await expect(invitation).toHaveCount(0);
   await top(page).getByRole('button', { name: '返回' }).click();

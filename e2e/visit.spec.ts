@@ -223,12 +223,13 @@ test.describe('location refused', () => {
     await shotBoth(page, 'visit-location-refused');
     // A real tap (no force): the dialog lies above the HUD. The browser's refusal may bring the
     // settings dialog next; each is answered the same way.
+    // The settings dialog may come a moment after the first is gone: done once the list is on top.
     await expect(async () => {
       if (await ask.isVisible())
         await ask.last().getByRole('button', { name: '确定' }).click({ timeout: 2_000 });
+      await expect(top(page).getByRole('heading', { name: '门店管理' })).toBeVisible({ timeout: 1_000 });
       await expect(ask).toHaveCount(0, { timeout: 1_000 });
-    }).toPass({ timeout: 15_000 });
-    await expect(top(page).getByRole('heading', { name: '门店管理' })).toBeVisible();
+    }).toPass({ timeout: 20_000 });
     await expect(page.getByText('加载中，请稍等')).toHaveCount(0);
     faults();
   });
