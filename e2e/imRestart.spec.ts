@@ -3,7 +3,7 @@
 // other, the server is killed and started again, the windows' IM comes back by itself, and a second
 // line arrives too; both stay shown on both phones. The IM's numbering goes on across the restart,
 // so the window that saw the first line does not drop the second as one it already had.
-import { devices, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ import {
   dismissStartupDialogs,
   faultsOf,
   smsLogin,
+  newPhone,
 } from './support';
 import { LIVE_ROOM_USE, giveNickname, squareCard, top } from './liveSupport';
 import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
@@ -49,12 +50,8 @@ async function viewer(
   nickname: string,
   role?: (page: Page) => Promise<void>,
 ): Promise<Viewer> {
-  const { defaultBrowserType: _, ...device } = devices['Pixel 7'];
-  const ctx = await browser.newContext({
-    ...device,
+  const ctx = await newPhone(browser, {
     baseURL: server!.base,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
     permissions: LIVE_ROOM_USE.permissions,
     geolocation: LIVE_ROOM_USE.geolocation,
   });

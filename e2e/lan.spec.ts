@@ -1,11 +1,11 @@
 // The demo opened as a phone's browser opens it: on this machine's LAN address over plain http. Such
 // a page is no secure context, so it has no service worker; it sends its requests for the demo's
 // hosts to the demo server of its own origin and still logs in.
-import { devices, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { consentAndStart, demoControl, dismissStartupDialogs, smsLogin } from './support';
+import { consentAndStart, demoControl, dismissStartupDialogs, smsLogin, newPhone } from './support';
 import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
 
 const lan = Object.values(networkInterfaces())
@@ -25,13 +25,7 @@ test('on the LAN address over http (no service worker) the app logs in to 工作
   dir = mkdtempSync(join(tmpdir(), 'qen-demo-lan-'));
   server = await ownDemoServer({ host: lan!, stateFile: join(dir, 'state.json') });
   await server.start();
-  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-  const ctx = await browser.newContext({
-    ...phone,
-    baseURL: server.base,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const ctx = await newPhone(browser, { baseURL: server.base });
   const page = await ctx.newPage();
   // Page errors only: the maker's picture hosts stay blank there (no worker, no request helper
   // carries an <img>), and the browser refuses location to a page that is no secure context.

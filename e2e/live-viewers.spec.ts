@@ -1,7 +1,7 @@
 // A real viewer in the anchor's room: two phones in one demo world. He is among the anchor's room
 // users, a mute from that list holds his lines back until it is lifted, and its invitation reaches him.
-import { devices, expect, test, type Locator, type Page } from '@playwright/test';
-import { joinWorld, quietLoginAsDistributor, shotBoth } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { joinWorld, quietLoginAsDistributor, shotBoth, newPhone } from './support';
 import {
   LIVE_ROOM_USE,
   OWN_TRAILER,
@@ -40,14 +40,7 @@ test('a viewer who entered is among the room users; muted, his line reaches no o
   page,
 }) => {
   const anchorProblems = watch(page);
-  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-  const ctx = await browser.newContext({
-    ...phone,
-    baseURL: test.info().project.use.baseURL ?? '',
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    permissions: LIVE_ROOM_USE.permissions,
-  });
+  const ctx = await newPhone(browser, { permissions: LIVE_ROOM_USE.permissions });
   await joinWorld(ctx, page);
   const v = await ctx.newPage();
   const viewerProblems = watch(v);

@@ -2,7 +2,7 @@
 // saved to a temporary state file) is killed after one phone filed a change through the form and
 // started again; another phone finds the change in 审核中心, audits it with the filed values and
 // passes it, and the store holds them. The filer himself is offered no decision.
-import { devices, expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,7 @@ import {
   shotBoth,
   smsLogin,
   watchForFaults,
+  newPhone,
 } from './support';
 import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
 
@@ -40,12 +41,8 @@ async function reopen(page: Page): Promise<void> {
 
 /** A phone logged in on the flow's own server, its start-up dialogs closed. */
 async function phone(browser: Browser, mobile: string): Promise<Page> {
-  const { defaultBrowserType: _, ...device } = devices['Pixel 7'];
-  const ctx = await browser.newContext({
-    ...device,
+  const ctx = await newPhone(browser, {
     baseURL: server!.base,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
     permissions: ['geolocation'],
     geolocation: { latitude: 36.6612, longitude: 117.0202 },
   });

@@ -2,7 +2,9 @@ import {
   devices,
   expect,
   test,
+  type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
   type Request,
@@ -10,6 +12,24 @@ import {
 import { mkdirSync } from 'node:fs';
 
 /** Saves a screenshot into e2e-out/ for a person to look at. */
+
+type PhoneOptions = Pick<BrowserContextOptions, 'baseURL' | 'permissions' | 'geolocation'>;
+
+/**
+ * Another phone: a browser context of the flows' phone in Chinese and China's time, on the flows'
+ * server unless `baseURL` names another.
+ */
+export function newPhone(browser: Browser, o: PhoneOptions = {}): Promise<BrowserContext> {
+  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+  return browser.newContext({
+    ...phone,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    ...o,
+    baseURL: o.baseURL ?? test.info().project.use.baseURL ?? '',
+  });
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-out', { recursive: true });
   await page.screenshot({ path: `e2e-out/${name}.png` });
@@ -135,16 +155,7 @@ async function savedSession(page: Page, mobile: string): Promise<Saved> {
   let s = savedSessions.get(mobile);
   if (!s) {
     s = (async () => {
-      const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-      const ctx = await page
-        .context()
-        .browser()!
-        .newContext({
-          ...phone,
-          baseURL: test.info().project.use.baseURL ?? '',
-          locale: 'zh-CN',
-          timezoneId: 'Asia/Shanghai',
-        });
+      const ctx = await newPhone(page.context().browser()!);
       try {
         const p = await ctx.newPage();
         await consentAndStart(p);

@@ -1,11 +1,11 @@
 // Uploaded pictures outlive the demo server: a demo server of this flow's own (the default world,
 // saved to a temporary state file, its uploads in the folder beside it) is killed after an avatar
 // was uploaded and started again; the avatar shows the uploaded picture, not a drawn one.
-import { devices, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { consentAndStart, demoControl, dismissStartupDialogs, smsLogin } from './support';
+import { consentAndStart, demoControl, dismissStartupDialogs, smsLogin, newPhone } from './support';
 import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
 
 // An 8 × 8 PNG (the demo draws a picture it holds nothing of at 200 × 200).
@@ -28,12 +28,8 @@ test('an avatar uploaded before the demo server is killed is shown again after i
   dir = mkdtempSync(join(tmpdir(), 'qen-demo-uploads-'));
   server = await ownDemoServer({ host: '127.0.0.1', stateFile: join(dir, 'state.json') });
   await server.start();
-  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-  const ctx = await browser.newContext({
-    ...phone,
+  const ctx = await newPhone(browser, {
     baseURL: server.base,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
     permissions: ['geolocation'],
     geolocation: { latitude: 36.66, longitude: 117.07 },
   });

@@ -1,6 +1,6 @@
 // Two users in one demo world: two browser contexts (two phones) share the demo server's state
 // and its IM, so what one does reaches the other.
-import { devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import {
   joinWorld,
   quietLogin,
@@ -8,6 +8,7 @@ import {
   quietLoginAsDistributor,
   quietLoginAsFactory,
   openStoreManagement,
+  newPhone,
 } from './support';
 import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname, squareCard } from './liveSupport';
 import {
@@ -23,12 +24,7 @@ test.use(LIVE_ROOM_USE);
 
 /** A second phone in the world of `page`. */
 async function secondPhone(browser: Browser, page: Page): Promise<{ ctx: BrowserContext; page: Page }> {
-  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-  const ctx = await browser.newContext({
-    ...phone,
-    baseURL: test.info().project.use.baseURL ?? '',
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+  const ctx = await newPhone(browser, {
     permissions: LIVE_ROOM_USE.permissions,
     geolocation: LIVE_ROOM_USE.geolocation,
   });

@@ -2,7 +2,7 @@
 // static imports and the chunks it starts at once), found by loading the build in chromium rather
 // than by reading index.html. The check itself is a plain function, so it can be tested.
 import { createServer } from 'node:http';
-import { execSync } from 'node:child_process';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -73,24 +73,6 @@ export function serveFolder(dir) {
     });
   });
 }
-
-export function chromiumPath() {
-  const env = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
-  if (env) return env;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-];
 
 /**
  * Loads `dir` (a first visit) in chromium and lists the scripts requested before `mark` was set,
