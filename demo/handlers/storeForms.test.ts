@@ -1,38 +1,17 @@
 // A store change filed through the form, over restarts of the world: each restart is a new copy of
 // the demo modules that reads the saved entries back, as the demo server's world does from its file.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { WorldStorage } from '../server/worlds';
+import type { SavedState } from '../server/stateFile';
 
 type Demo = Awaited<ReturnType<typeof boot>>;
 
-/** The saved entries, as the state file holds them. */
-class Saved implements Storage {
-  constructor(readonly map = new Map<string, string>()) {}
-  get length(): number {
-    return this.map.size;
-  }
-  key(i: number): string | null {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string): string | null {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string): void {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string): void {
-    this.map.delete(k);
-  }
-  clear(): void {
-    this.map.clear();
-  }
-  /** The file's text read back by a new process. */
-  copy(): Saved {
-    return new Saved(new Map(JSON.parse(JSON.stringify([...this.map])) as [string, string][]));
-  }
-}
+/** The file's text read back by a new process. */
+const reread = (saved: WorldStorage) =>
+  new WorldStorage(JSON.parse(JSON.stringify(saved.snapshot())) as SavedState);
 
 /** A world started on `saved`: fresh modules, the saved entries loaded, the handlers listening. */
-async function boot(saved: Saved) {
+async function boot(saved: WorldStorage) {
   vi.resetModules();
   const { demoServer } = await import('@demo/node');
   const { demoStore } = await import('../store');
@@ -128,7 +107,7 @@ async function fileChange(d: Demo, contractId: string): Promise<{ code: number; 
 
 describe('a store change filed through the form', () => {
   it('is in its tab after a restart, decided by another user, and the decision and its values survive the next restart', async () => {
-    let saved = new Saved();
+    let saved = new WorldStorage();
     demo = await boot(saved);
     // A store that is not CTS, with a task other than 20, away from the filed district.
     const s = demo.stores.demoStores.find(
@@ -147,7 +126,7 @@ describe('a store change filed through the form', () => {
     expect(await fileChange(demo, id)).toMatchObject({ code: 200, message: '提交成功' });
 
     demo.demoServer.close();
-    demo = await boot((saved = saved.copy()));
+    demo = await boot((saved = reread(saved)));
     const waiting = (await tab(demo, 1, name)).filter((r) => r.storeContractApplyDTO.contractId === id);
     expect(waiting).toHaveLength(1);
     const applyId = waiting[0]!.storeContractApplyDTO.id;
@@ -186,8 +165,8 @@ describe('a store change filed through the form', () => {
     ).toMatchObject({ code: 200 });
 
     demo.demoServer.close();
-    demo = await boot((saved = saved.copy()));
-    expect([...saved.map.values()].join()).toContain('"status":"PASS"');
+    demo = await boot((saved = reread(saved)));
+    expect(Object.values(saved.snapshot()).join()).toContain('"status":"PASS"');
     expect((await tab(demo, 1, name)).some((r) => r.storeContractApplyDTO.id === applyId)).toBe(false);
     const passed = (await tab(demo, 3, name)).find((r) => r.storeContractApplyDTO.id === applyId);
     expect(passed?.storeContractApplyDTO.applyDetailDTO).toMatchObject({ storeTypeName: 'CTS' });
@@ -208,12 +187,12 @@ describe('a store change filed through the form', () => {
   });
 
   it('filed after a restart, and again after a reset, is listed', async () => {
-    const saved = new Saved();
+    const saved = new WorldStorage();
     demo = await boot(saved);
     const [a, b] = demo.stores.demoStores.filter((x) => x.signState === 'DONE');
     expect((await fileChange(demo, a!.storeContractId)).code).toBe(200);
     demo.demoServer.close();
-    demo = await boot(saved.copy());
+    demo = await boot(reread(saved));
     expect((await fileChange(demo, b!.storeContractId)).code).toBe(200);
     // The form-filed ones, newest first (the seeded applications number below them).
     const filed = async () =>
@@ -230,7 +209,7 @@ describe('a store change filed through the form', () => {
 
 describe('the addresses the forms read', () => {
   it('carry the street apart from the province, city and district beside it, so the form joins them once', async () => {
-    demo = await boot(new Saved());
+    demo = await boot(new WorldStorage());
     const s = demo.stores.demoStores.find((x, i) => i % 3 === 1 && x.signState === 'DONE')!;
     const detail = (await demo.call(FILER, `store_manage/detail/${s.storeContractId}`)).data as {
       storeContractDTO: Record<string, string>;
