@@ -7,10 +7,12 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 /**
  * As many workers as the cores carry: each runs a phone-sized chromium, and the preview server
  * also runs every flow's demo world. A flow waits mostly on the page's own time (answers,
- * animations), so about half the cores. E2E_WORKERS (or --workers) sets it by hand.
+ * animations): beside the unit tests, all the flows of 8 cores used under four of them on average,
+ * so one worker a core but one, and no more than 8 (more made flows flaky on 15 cores).
+ * E2E_WORKERS (or --workers) sets it by hand.
  */
 export function workersFor(cores: number): number {
-  return Math.max(2, Math.min(10, Math.floor(cores / 2) + 1));
+  return Math.max(2, Math.min(8, cores - 1));
 }
 const outDir = process.env.E2E_OUT ?? 'dist-demo';
 
