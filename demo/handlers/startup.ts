@@ -26,8 +26,11 @@ function store(): Storage | undefined {
 }
 
 function currentUpdate(): DemoUpdateMode {
-  const v = store()?.getItem(UPDATE_KEY);
-  return v === 'optional' || v === 'forced' ? v : v === 'none' ? 'none' : updateMode;
+  const s = store();
+  // Where the world keeps its switches, they alone say it: a reset that removed the key is "none".
+  if (!s) return updateMode;
+  const v = s.getItem(UPDATE_KEY);
+  return v === 'optional' || v === 'forced' ? v : 'none';
 }
 
 /** The fake package: the same bytes on every request, so ranged parts join into one file. */

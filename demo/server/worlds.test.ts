@@ -147,6 +147,9 @@ describe('the demo server', () => {
     expect(await control(s, b, 'startup.update')).toBe('none');
     // The same cookie is the same world.
     expect(await control(s, a, 'patrol.exportSuccess')).toBe(false);
+    // A reset forgets the update switch too.
+    await control(s, a, 'reset');
+    expect(await control(s, a, 'startup.update')).toBe('none');
   });
 
   it('answers the real endpoints in the real envelope, on the page clock a request carries', async () => {
