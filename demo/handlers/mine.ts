@@ -1,11 +1,11 @@
 // Account endpoints of the demo back-end: profile edits, the mini-program codes, the fast-sale
-// pair with its distributors and salesmen, the awards and their JD cards, uploaded pictures and the
+// pair with its distributors and salesmen, the awards and their JD cards and the
 // account-deletion endpoint (which records what it was asked).
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { Hosts } from '@/net/hosts';
 import { api, DemoBase } from '../urls';
 import { fail, ok, readBody } from '../envelope';
-import { makePng, pngFromPixels } from '../data/png';
+import { pngFromPixels } from '../data/png';
 import type QRCode from 'qrcode';
 import { saveDemoUsers, type DemoUser } from '../data/users';
 import { demoDistributors, findDistributor } from '../data/organisation';
@@ -13,7 +13,6 @@ import { currentContract } from '../data/stores';
 import { demoAwards, demoWithdrawCards, recordDeletion } from '../data/mine';
 import { commissionCard } from '../data/incentive';
 import { authUser } from './session';
-import { DEMO_UPLOAD_PREFIX } from './utilities';
 
 // The QR library loads with the first code drawn, not with the demo back-end.
 let qr: Promise<typeof QRCode> | undefined;
@@ -73,16 +72,6 @@ async function checkRecord(u: DemoUser, keyword: string) {
     lastMcdSalesmanName: pair?.salesmanName ?? '',
     distributorList: distributorList(keyword),
   };
-}
-
-function picture(name: string): Response {
-  let h = 0;
-  for (const c of name) h = Math.imul(h ^ c.charCodeAt(0), 2654435761) >>> 0;
-  const png = makePng(120, 120, [60 + (h % 160), 60 + ((h >>> 8) % 160), 60 + ((h >>> 16) % 160)]);
-  return new HttpResponse(png, {
-    status: 200,
-    headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' },
-  });
 }
 
 export const mineHandlers = [
@@ -177,11 +166,6 @@ export const mineHandlers = [
       const c = demoWithdrawCards[String(params.id)] ?? commissionCard(String(params.id));
       return c ? ok(c) : ok(null);
     }),
-  ),
-
-  // Uploaded pictures, in every width variant.
-  http.get(`${DEMO_UPLOAD_PREFIX}upload/demo/:file`, ({ params }) =>
-    picture(String(params.file).replace(/_\d+w$/, '')),
   ),
 
   // The deletion endpoint records each request (and whether it carried the access token).
