@@ -8,6 +8,7 @@ import { auditsOfList } from '../data/storeAudits';
 import { demoStores, findStoreByContractId, storeTypeName, type DemoStore } from '../data/stores';
 import { agreementsOf } from '../data/storeSigns';
 import { NO_TASK_STORE_TYPE_ID } from '../data/storeForms';
+import { SIGN_PAPERS } from './storeSignTesting';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => {
@@ -76,15 +77,7 @@ async function call(
   return (await (await fetch(api(path), { ...init, headers: { ...who, ...init.headers } })).json()) as never;
 }
 
-const PAPERS = {
-  ownerIdcardNo: '370102199001011234',
-  ownerIdcardBeginDate: '2020-03-15',
-  ownerIdcardEndDate: '长期',
-  businessLicenseNo: '91370102MA3C8QEN2X',
-  businessLicenseImageUrl: 'https://img.example/l.png',
-  ownerIdcardPositiveImageUrl: 'https://img.example/f.png',
-  ownerIdcardNegativeImageUrl: 'https://img.example/b.png',
-};
+const PAPERS = SIGN_PAPERS;
 
 /** A renewal filed on the signing page by the factory salesman; its application id. */
 async function fileRenewal(): Promise<{ id: string; store: DemoStore }> {

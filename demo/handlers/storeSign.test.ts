@@ -6,6 +6,7 @@ import { findUserByMobile, tokenFor } from '../data/users';
 import { demoStores } from '../data/stores';
 import { hasPapersOnFile } from '../data/storeSigns';
 import { NO_TASK_STORE_TYPE_ID } from '../data/storeForms';
+import { SIGN_PAPERS } from './storeSignTesting';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => {
@@ -28,15 +29,7 @@ async function sign(body: Record<string, unknown>): Promise<{ code: number; mess
   return (await r.json()) as never;
 }
 
-const PAPERS = {
-  ownerIdcardNo: '370102199001011234',
-  ownerIdcardBeginDate: '2020-03-15',
-  ownerIdcardEndDate: '长期',
-  businessLicenseNo: '91370102MA3C8QEN2X',
-  businessLicenseImageUrl: 'https://img.example/l.png',
-  ownerIdcardPositiveImageUrl: 'https://img.example/f.png',
-  ownerIdcardNegativeImageUrl: 'https://img.example/b.png',
-};
+const PAPERS = SIGN_PAPERS;
 
 describe('the signing endpoints of the demo', () => {
   it('hand out the papers on file for some contracts and none for others; the task-free type has no contract text', async () => {

@@ -18,6 +18,7 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { CheckStoreDetailPage } from './CheckStoreDetailPage';
+import { SIGN_PAPERS } from '@demo/handlers/storeSignTesting';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
 vi.mock('@/app/navigation/Navigator', async (orig) => ({
@@ -430,15 +431,7 @@ describe('the audit detail against the demo world', () => {
 
   it('an application the user filed himself offers only "返回": nobody passes his own renewal', async () => {
     demoServer.resetHandlers();
-    const papers = {
-      ownerIdcardNo: '370102199001011234',
-      ownerIdcardBeginDate: '2020-03-15',
-      ownerIdcardEndDate: '长期',
-      businessLicenseNo: '91370102MA3C8QEN2X',
-      businessLicenseImageUrl: 'https://img.example/l.png',
-      ownerIdcardPositiveImageUrl: 'https://img.example/f.png',
-      ownerIdcardNegativeImageUrl: 'https://img.example/b.png',
-    };
+    const papers = SIGN_PAPERS;
     // 历下正通轮胎商行 is due for its renewal.
     const filed = await post(
       'store_manage/sign',
