@@ -143,6 +143,32 @@ describe('the anchor room page', () => {
     expect(events.filter((e) => e.startsWith('push'))).toEqual([]);
   });
 
+  it('"正式直播" answered after the room\'s own LIVE_START notice still starts the push', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((r) => (answer = r));
+    demoServer.use(
+      http.get(/salesman\/live\/startLive/, async () => {
+        await held;
+        return HttpResponse.json({ code: 200, message: '', data: null });
+      }),
+    );
+    open('880005');
+    const start = await screen.findByRole('button', { name: '正式直播' });
+    await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880005')).toBe(true));
+    // Past the room's own first look at its state (200 ms after it loaded): still preparing.
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    fireEvent.click(start);
+    // The back-end's notice reaches the room before the start's own answer: the room is on air.
+    await act(async () => {
+      deliverRoomNotice('880005', 'LIVE_START');
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await screen.findByTestId('anchor-overlay');
+    expect(events.filter((e) => e.startsWith('push'))).toEqual([]);
+    answer();
+    await waitFor(() => expect(events.filter((e) => e.startsWith('push'))).toHaveLength(1));
+  });
+
   it('"LIVE_END" while the owner pushes stops the push at once and shows the end page', async () => {
     open('880001');
     await screen.findByTestId('anchor-overlay');

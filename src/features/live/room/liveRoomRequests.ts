@@ -2,6 +2,7 @@
 // the end of a link-mic, the counters and the end statistics.
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
+import type { CancelToken } from '@/net/CancelToken';
 import { baseResponse } from '@/net/record';
 import { bodyMap } from '@/net/requests/requestParts';
 import type { BaseState } from '@/ui/BaseState';
@@ -28,12 +29,14 @@ export const liveRoomRequests = {
   },
 
   /** Resolves on code 200; rejects with the answer's message otherwise. */
-  startLive(page: BaseState, id: string): Promise<void> {
+  /** `cancel`: the start's own token, where it must outlive the page that shows it. */
+  startLive(page: BaseState, id: string, cancel?: CancelToken): Promise<void> {
     return HttpUtils.request(page, {
       method: 'get',
       url: urls().startLiveUrl,
       params: { id },
       showLoadingHud: true,
+      customCancelToken: cancel,
       decode: () => undefined,
     });
   },

@@ -80,6 +80,8 @@ export function useLiveVideoHomePage(p: PageProps['LiveVideoHomePage']) {
   }, []);
 
   const startLivingVideoFunction = () => {
+    // A start answered after the room was left pushes nothing.
+    if (!lb.base.mounted) return;
     lb.startPush();
     setState(LiveVideoState.living);
   };

@@ -1,5 +1,6 @@
 // The preparing page's start: the request that puts the broadcast on air.
 import { useRef } from 'react';
+import { CancelToken } from '@/net/CancelToken';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { liveRoomRequests } from './liveRoomRequests';
@@ -15,19 +16,23 @@ export interface PreparingLivePageProps {
 export function usePreparingLivePage(p: PreparingLivePageProps) {
   const base = useBaseState();
   const busy = useRef(false);
+  // The start belongs to the room, not to this page: the room's own "LIVE_START" notice may put it
+  // on air (and take this page away) before the answer comes, and the room must still push then.
+  const startToken = useRef<CancelToken | undefined>(undefined);
   const requestStartLive = async () => {
     if (busy.current) return;
     busy.current = true;
     let started = false;
     try {
-      await liveRoomRequests.startLive(base, p.liveId);
+      startToken.current ??= new CancelToken();
+      await liveRoomRequests.startLive(base, p.liveId, startToken.current);
       started = true;
     } catch (e) {
       if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
     } finally {
       busy.current = false;
     }
-    if (started && base.mounted) p.onStart();
+    if (started) p.onStart();
   };
   return { requestStartLive };
 }
