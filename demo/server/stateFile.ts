@@ -77,13 +77,17 @@ export function loadState(file: string, log: (line: string) => void, now = new D
   }
 }
 
-/** Writes the whole state: a temporary file beside the target, flushed to disk, then renamed over it. */
-export function writeStateAtomic(file: string, state: SavedState): void {
+/**
+ * Writes a whole file: a temporary file beside it (`<file>.<pid>.tmp`), flushed to disk, then
+ * renamed over it, so a kill in the middle leaves the old file or the new one, never a part.
+ */
+export function writeFileAtomic(file: string, data: string | Uint8Array): void {
   mkdirSync(dirname(file), { recursive: true });
   const tmp = `${file}.${process.pid}.tmp`;
+  const bytes = typeof data === 'string' ? Buffer.from(data) : data;
   const fd = openSync(tmp, 'w');
   try {
-    writeSync(fd, JSON.stringify(state));
+    for (let at = 0; at < bytes.length;) at += writeSync(fd, bytes, at);
     fsyncSync(fd);
   } finally {
     closeSync(fd);
@@ -94,6 +98,11 @@ export function writeStateAtomic(file: string, state: SavedState): void {
     rmSync(tmp, { force: true });
     throw e;
   }
+}
+
+/** Writes the whole state, atomically. */
+export function writeStateAtomic(file: string, state: SavedState): void {
+  writeFileAtomic(file, JSON.stringify(state));
 }
 
 /** Where the world keeps uploaded bytes: `<dir>/<name>.uploads/` for `<dir>/<name>.json`. */
