@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot, shotBoth, watchForFaults } from './support';
+import { chooseDistributorRole, quietLogin, shot, shotBoth, watchForFaults } from './support';
 
 // The affairs tab as the factory salesman: tiles, the web pages, reconciliation, the statistics with
 // the coach mark, the table, one salesman, the export and the salesman chooser.
@@ -223,11 +223,7 @@ test('统计: the export as a file and to the mailbox, the chooser, a range at 3
 test('as 济南恒通 a salesman: no 统计, no 管理设置', async ({ page }) => {
   const check = watchForFaults(page);
   await quietLogin(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
+  await chooseDistributorRole(page);
   await expect(page.getByTestId('main-page')).toBeVisible();
   await tab(page, '事务').click();
   // The affairs home's own tab, not the navigation's of the same name.

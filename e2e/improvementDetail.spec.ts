@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRenovations, quietLogin, shot, signAudit } from './support';
+import { chooseDistributorRole, openRenovations, quietLogin, shot, signAudit } from './support';
 
 // Renovation detail and phase audits: the factory user passes at 30 with memo and signature and lands
 // on the next application, refuses at 60 through the wheel, passes the last one of a phase and goes
@@ -158,11 +158,7 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
 
 test('distributor: pass one at 20 with a company', async ({ page }) => {
   await loginAs(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
+  await chooseDistributorRole(page);
   await openImprovement(page);
   await openAuditable(page);
   await expect(bar(page).getByTestId('contract-row')).toBeVisible();

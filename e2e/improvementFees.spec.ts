@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRenovations, quietLogin, shot, signAudit } from './support';
+import { chooseDistributorRole, openRenovations, quietLogin, shot, signAudit } from './support';
 
 // Renovation detail, service fees and status header: the retail adviser's payment choice and
 // vouchers at phase 25 as a distributor, and a finished application's count-down.
@@ -14,11 +14,7 @@ async function asDistributor2001(page: Page): Promise<void> {
   await quietLogin(page, '13800000003', () =>
     window.__qenDemo!.settings.set('qen.demo.improvement.ads', 'off'),
   );
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
+  await chooseDistributorRole(page);
   const home = page.getByTestId('home-main-page');
   await expect(home).toBeVisible({ timeout: 20_000 });
   await openRenovations(page);

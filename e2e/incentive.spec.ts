@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { faultsOf, quietLogin, shot, shotBoth, watchForFaults } from './support';
+import { chooseDistributorRole, faultsOf, quietLogin, shot, shotBoth, watchForFaults } from './support';
 
 // The sales incentives: the home commission card, a cycle's rules and completion detail, and a
 // withdrawal paid as a JD card.
@@ -208,11 +208,7 @@ test('as 济南恒通 a salesman: the team ranking, and the horse race as the we
 }) => {
   const faults = watchForFaults(page);
   await quietLogin(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
+  await chooseDistributorRole(page);
   const topCard = page.getByTestId('tj-top-card');
   await expect(topCard).toBeVisible({ timeout: 20_000 });
   await topCard.getByTestId('tj-mine').first().click();
@@ -259,11 +255,7 @@ test('as 济南恒通: a web ranking that fails to load still shows, after its t
   let refuse = false;
   await context.route(ranking, (r) => (refuse ? r.abort('connectionrefused') : undefined));
   await quietLogin(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
+  await chooseDistributorRole(page);
   await expect(page.getByTestId('tj-top-card')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: '轮胎抢购' }).click();
   const report = top(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, shot, smsLogin, consentAndStart } from './support';
+import { chooseDistributorRole, closeStartupPopups, consentAndStart, shot, smsLogin } from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -102,11 +102,7 @@ test('messages, headlines, nickname, the fast-sale code, settings and logout as 
 
 test("the mall and 卖畅达 codes, the album and a gift card in distributor 2001's role", async ({ page }) => {
   await loginAs(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
+  await chooseDistributorRole(page);
   await closePopups(page);
   await bottomTab(page, '我').click();
   await page.getByRole('button', { name: '二维码' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, faultsOf, shot, shotBoth, smsLogin } from './support';
+import { chooseDistributorRole, closeStartupPopups, faultsOf, shot, shotBoth, smsLogin } from './support';
 
 // Tyre protection in the browser, as the role-choice user in the distributor role 济南恒通 (2001):
 // the recovery road from the list through the detail's tabs to the confirmations that walk record by
@@ -26,11 +26,7 @@ async function asDistributor(page: Page, mobile = '13800000003'): Promise<void> 
   await page.clock.fastForward(3000);
   await smsLogin(page, mobile);
   if (mobile === '13800000003') {
-    await page.getByRole('tab', { name: '经销商角色' }).click();
-    await page
-      .getByRole('listitem')
-      .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-      .click();
+    await chooseDistributorRole(page);
   }
   await closeStartupPopups(page);
 }

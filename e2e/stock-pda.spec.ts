@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dismissStartupDialogs, shot, smsLogin, consentAndStart } from './support';
+import { chooseDistributorRole, consentAndStart, dismissStartupDialogs, shot, smsLogin } from './support';
 
 // PDA warehouse scanning and the stock pages, as a distributor of the user with several contracts.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
@@ -7,11 +7,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitu
 async function loginAsDistributor(page: Page): Promise<void> {
   await consentAndStart(page);
   await smsLogin(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
+  await chooseDistributorRole(page);
   // The start-up popups come one at a time; the newest lies on top.
   await expect(page.getByRole('tab', { name: '工作' })).toBeVisible();
   await dismissStartupDialogs(page);

@@ -401,14 +401,19 @@ export async function openRenovations(page: Page): Promise<void> {
   }).toPass({ timeout: 45_000 });
 }
 
-/** 13800000003 signed in quietly as the distributor 济南恒通 (2001), on the main page. */
-export async function quietLoginAsDistributor(page: Page): Promise<void> {
-  await quietLogin(page, '13800000003');
+/** On the role choice of 13800000003: the distributor 济南恒通 (2001). */
+export async function chooseDistributorRole(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '经销商角色' }).click();
   await page
     .getByRole('listitem')
     .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
     .click();
+}
+
+/** 13800000003 signed in quietly as the distributor 济南恒通 (2001), on the main page. */
+export async function quietLoginAsDistributor(page: Page): Promise<void> {
+  await quietLogin(page, '13800000003');
+  await chooseDistributorRole(page);
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  chooseDistributorRole,
   closeStartupPopups,
   quietLoginAsDistributor,
   shot,
@@ -51,11 +52,7 @@ async function openStoreList(page: Page): Promise<void> {
 
 async function asDistributor(page: Page): Promise<void> {
   await login(page, '13800000003');
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-    .click();
+  await chooseDistributorRole(page);
   await closeStartupPopups(page);
 }
 
