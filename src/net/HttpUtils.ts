@@ -510,6 +510,20 @@ export const HttpUtils = {
     return pipeline(argsOf(page, o), decode);
   },
 
+  /**
+   * The promise form for a load whose every failure passes without effect, as the callback form
+   * without onError does (no session-expiry rule, no message): undefined then.
+   */
+  async requestQuietly<T = unknown>(page: BaseState, o: RequestOptions<T>): Promise<T | undefined> {
+    const decode = o.decode ?? ((d: RequestSuccessData) => d.data as T);
+    try {
+      return await pipeline({ ...argsOf(page, o), quiet: true }, decode);
+    } catch (e) {
+      if (e instanceof RequestFailure) return undefined;
+      throw e;
+    }
+  },
+
   async get(page: BaseState, url: string, onSuccess: OnSuccess, o: GetOptions = {}): Promise<void> {
     await withCallbacks(argsOf(page, { ...o, method: 'get', url }), onSuccess, o.onError);
   },

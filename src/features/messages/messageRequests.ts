@@ -19,21 +19,21 @@ export async function setAffairMessageRead(page: BaseState): Promise<void> {
 }
 
 /**
- * The child categories of the root; empty on any failure. The callback form without an error
- * callback: a session expiry here passes without effect too (the promise form would end the session).
+ * The child categories of the root; empty on any failure, a session expiry included (it passes
+ * without effect here).
  */
 export async function loadArticleChildCategories(
   page: BaseState,
   parentCategoryId: number,
 ): Promise<ArticleCategoryChildData[]> {
-  let out: ArticleCategoryChildData[] = [];
-  await HttpUtils.get(
-    page,
-    EnvSingleton.urlConfig.classRoomUrls.categoryByParentId,
-    ({ data }) => void (out = ArticleCategoryChildDataResponse.fromJson(asMap(data)).data),
-    { params: { parentCategoryId }, useCloudClassSpecialToken: true },
-  );
-  return out;
+  const children = await HttpUtils.requestQuietly(page, {
+    method: 'get',
+    url: EnvSingleton.urlConfig.classRoomUrls.categoryByParentId,
+    params: { parentCategoryId },
+    useCloudClassSpecialToken: true,
+    decode: ({ data }) => ArticleCategoryChildDataResponse.fromJson(asMap(data)).data,
+  });
+  return children ?? [];
 }
 
 /** One page of a category's articles; the HUD only for page 1. */

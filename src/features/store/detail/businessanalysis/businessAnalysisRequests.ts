@@ -49,21 +49,6 @@ function load<T>(
   });
 }
 
-/**
- * A GET through the callback form without an error callback: every failure, a session expiry
- * included, passes without effect (undefined), where the promise form would end the session.
- */
-async function loadQuietly<T>(
-  page: BaseState,
-  url: string,
-  params: Record<string, unknown>,
-  read: (j: unknown) => { data?: T },
-): Promise<T | undefined> {
-  let out: T | undefined;
-  await HttpUtils.get(page, url, ({ data: body }) => void (out = read(body).data), { params });
-  return out;
-}
-
 export const STOCK_PAGE_SIZE = 15;
 
 export const businessAnalysisRequests = {
@@ -76,7 +61,13 @@ export const businessAnalysisRequests = {
   postBar: (page: BaseState, storeId: string) =>
     load(page, 'get', data().salesManPostBar, { storeId }, PostBarBean.fromJson),
   tireInsure: (page: BaseState, storeId: string, range: ChooseDateResponse) =>
-    loadQuietly(page, data().tireProtectionUrl, { storeId, ...dateParams(range) }, TireInSureBean.fromJson),
+    // Every failure, a session expiry included, passes without effect.
+    HttpUtils.requestQuietly(page, {
+      method: 'get',
+      url: data().tireProtectionUrl,
+      params: { storeId, ...dateParams(range) },
+      decode: ({ data: body }) => TireInSureBean.fromJson(body).data,
+    }),
   tireInsureClaim: (page: BaseState, storeId: string) =>
     load(page, 'get', data().tireProtectionClaimUrl, { storeId }, TireInSureClaimBean.fromJson),
   stock: (page: BaseState, storeId: string) =>
