@@ -11,7 +11,7 @@ import {
 import { existsSync, readFileSync } from 'node:fs';
 import { ARGS, chromePath, lighthousePerformance } from '../e2e/lighthouse';
 import { goodsSheet, liveBrowser, openLiveHome, OWN_TRAILER, startOwnTrailer } from '../e2e/liveSupport';
-import { closeStartupPopups, quietLogin, smsLogin } from '../e2e/support';
+import { chooseDistributorRole, closeStartupPopups, quietLogin, smsLogin } from '../e2e/support';
 import {
   HEAP_FROM,
   HEAP_ROUNDS,
@@ -498,11 +498,7 @@ test('@long scrolling at 4× CPU, a whole list up and back: the recovery list an
         window.__qenDemo!.home!.setStartupPopups(false);
       });
       await smsLogin(page, '13800000003');
-      await page.getByRole('tab', { name: '经销商角色' }).click();
-      await page
-        .getByRole('listitem')
-        .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
-        .click();
+      await chooseDistributorRole(page);
       await closeStartupPopups(page);
       await page.getByRole('button', { name: '轮胎保回收', exact: true }).click();
       const top = page.locator(TOP);

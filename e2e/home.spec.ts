@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin, withHostileFixtures, consentAndStart } from './support';
+import { chooseDistributorRole, consentAndStart, shot, smsLogin, withHostileFixtures } from './support';
 
 // The home workbench: log in, choose a role, meet the start-up popups, the cards and the grids; the
 // certificate centre and the order messages.
@@ -9,14 +9,6 @@ async function loginAs(page: Page, mobile: string, before?: () => Promise<unknow
   await consentAndStart(page);
   if (before) await before();
   await smsLogin(page, mobile);
-}
-
-async function chooseDistributor(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name: '经销商角色' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: `恒屿轮胎（山东）有限公司 / ${name}` })
-    .click();
 }
 
 /** Without the exam reminder; the ranking dialogs closed one by one. */
@@ -40,7 +32,7 @@ async function closeCloudHint(page: Page): Promise<void> {
 
 test('role choice, the popups one at a time, the award, the cards and the grids', async ({ page }) => {
   await loginAs(page, '13800000003');
-  await chooseDistributor(page, '济南恒通轮胎经销有限公司');
+  await chooseDistributorRole(page, '济南恒通轮胎经销有限公司');
   const exam = page.getByRole('dialog', { name: '团队认证考试' });
   await expect(exam).toBeVisible();
   await expect(exam.getByText('考试进行中…')).toBeVisible();
@@ -211,7 +203,7 @@ test('a message-centre notice opens the order messages, newest at the bottom', a
 
 test('an accessory distributor sees the waiting picture; the popups still run', async ({ page }) => {
   await loginAs(page, '13800000003');
-  await chooseDistributor(page, '青岛顺驰汽配商贸有限公司');
+  await chooseDistributorRole(page, '青岛顺驰汽配商贸有限公司');
   const exam = page.getByRole('dialog', { name: '团队认证考试' });
   await expect(exam).toBeVisible();
   const go = exam.getByRole('button', { name: '去考试' });
@@ -240,7 +232,7 @@ test('PDA without a token; one banner is a still picture', async ({ page }) => {
     await quietStart(page);
     await page.evaluate(() => window.__qenDemo!.home!.setAds(1));
   });
-  await chooseDistributor(page, '潍坊鑫路达轮胎销售中心');
+  await chooseDistributorRole(page, '潍坊鑫路达轮胎销售中心');
   await closeRankings(page);
   await closeCloudHint(page);
   const home = page.getByTestId('home-main-page');

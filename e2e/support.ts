@@ -401,12 +401,12 @@ export async function openRenovations(page: Page): Promise<void> {
   }).toPass({ timeout: 45_000 });
 }
 
-/** On the role choice of 13800000003: the distributor 济南恒通 (2001). */
-export async function chooseDistributorRole(page: Page): Promise<void> {
+/** On the role choice of 13800000003: a distributor contract with the maker (济南恒通, 2001, unless named). */
+export async function chooseDistributorRole(page: Page, name = '济南恒通轮胎经销有限公司'): Promise<void> {
   await page.getByRole('tab', { name: '经销商角色' }).click();
   await page
     .getByRole('listitem')
-    .filter({ hasText: '恒屿轮胎（山东）有限公司 / 济南恒通轮胎经销有限公司' })
+    .filter({ hasText: `恒屿轮胎（山东）有限公司 / ${name}` })
     .click();
 }
 
