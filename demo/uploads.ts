@@ -66,6 +66,19 @@ export const keptUploads = {
   has(path: string): boolean {
     return isUploadPath(path) && shelf.has(path);
   },
+  /**
+   * The first of `make(1)`, `make(2)` … after `after` that nothing holds: a restarted world counts
+   * from 1 again, perhaps at the same time, and must never hand out a kept (or `taken`) path.
+   */
+  freshPath(after: number, make: (n: number) => string, taken: (path: string) => boolean = () => false) {
+    let n = after;
+    let path: string;
+    do {
+      n += 1;
+      path = make(n);
+    } while (keptUploads.has(path) || taken(path));
+    return { n, path };
+  },
   paths(prefix: string): string[] {
     return shelf.paths(prefix);
   },

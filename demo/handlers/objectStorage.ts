@@ -155,12 +155,14 @@ export const objectStorageHandlers = [
   // The upload configuration of one video: a fresh key and a token for it.
   http.get(config.liveUrls.qiniuToken, ({ request }) => {
     if (!authUser(request)) return fail(100006, '登录状态失效');
-    // Never a key handed out before (a restarted world counts from 1 again, perhaps at the same time).
-    let uploadPath: string;
-    do {
-      keyCount += 1;
-      uploadPath = `${BUCKET_KEYS}demo/${Date.now()}_${keyCount}.mp4`;
-    } while (keptUploads.has(uploadPath) || [...issued.values()].some((t) => t.key === uploadPath));
+    // Never a key handed out before, kept or only issued.
+    const fresh = keptUploads.freshPath(
+      keyCount,
+      (n) => `${BUCKET_KEYS}demo/${Date.now()}_${n}.mp4`,
+      (key) => [...issued.values()].some((t) => t.key === key),
+    );
+    keyCount = fresh.n;
+    const uploadPath = fresh.path;
     if (settings.noToken) return ok({ uploadPath, domainOfBucket: DEMO_VIDEO_BUCKET, token: '' });
     const token = makeToken(uploadPath);
     issued.set(token, { key: uploadPath, used: false });

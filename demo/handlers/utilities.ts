@@ -99,12 +99,9 @@ export const utilityHandlers = [
         f instanceof File && /\.(png|jpe?g|gif|webp)$/i.test(f.name)
           ? f.name.slice(f.name.lastIndexOf('.'))
           : '.jpg';
-      // Never a path handed out before (a restarted world counts from 1 again, perhaps at the same time).
-      let path: string;
-      do {
-        uploads += 1;
-        path = `upload/demo/${Date.now()}_${uploads}${ext}`;
-      } while (keptUploads.has(path));
+      const fresh = keptUploads.freshPath(uploads, (n) => `upload/demo/${Date.now()}_${n}${ext}`);
+      uploads = fresh.n;
+      const path = fresh.path;
       await keptUploads.keep(path, f, uploadType(f.type, 'image/jpeg'));
       return ok({ urlPrefix: DEMO_UPLOAD_PREFIX, path });
     }),
