@@ -342,6 +342,18 @@ describe('data board', () => {
     expect(screen.getByText('网络异常，请检查后再试')).toBeInTheDocument();
   });
 
+  it.each([
+    ['earnings', 'post', `${dataBase}salesman/store/my/walletV2`],
+    ['reward proportion', 'get', `${apiBase}store_manage/match_reward/info`],
+    ['year activity', 'get', `${apiBase}store_manage/year_activity/info`],
+  ] as const)('a refused %s load shows its message in the error HUD', async (_load, method, url) => {
+    demoServer.use(
+      http[method](url, () => HttpResponse.json({ code: 500, message: '看板数据暂不可用', data: null })),
+    );
+    await open();
+    expect(screen.getByText('看板数据暂不可用')).toBeInTheDocument();
+  });
+
   it('missing stock counts read "--"; the stock quantity opens the stock list of the same store', async () => {
     demoServer.use(
       http.get(`${dataBase}salesman/operate/stock`, () =>
