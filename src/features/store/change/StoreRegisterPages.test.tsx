@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
-import { loginWorld, withStore, type LoginWorld } from '@/features/user/testing';
-import { StoreRegisterSignBrandPage } from './StoreRegisterPages';
+import { loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { StoreRegisterLicensingBrandPage, StoreRegisterSignBrandPage } from './StoreRegisterPages';
 import { StoreEditPage } from './StoreEditPage';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
@@ -70,6 +71,33 @@ describe('the new-store pages', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 350));
     });
+  });
+});
+
+describe('the licensing page', () => {
+  const LIBRARY = { selectDistributorId: 'd1', selectStorePhone: '13912345678' };
+  it.each([
+    ['a first application with one distributor: no arrow', {}, 1, false],
+    ['from the resource library with one distributor: no arrow', LIBRARY, 1, false],
+    ['from the resource library with two distributors: an arrow', LIBRARY, 2, true],
+  ])('%s', async (_case, args, count, selectable) => {
+    let served = false;
+    demoServer.use(
+      http.get(/store_contract\/toapply\/init/, () => {
+        served = true;
+        const distributorList = [
+          { value: 'd1', desc: '济南恒通' },
+          { value: 'd2', desc: '青岛驰远' },
+        ].slice(0, count);
+        return HttpResponse.json({ code: 200, message: '', data: { distributorList } });
+      }),
+    );
+    render(withStore(w.store, <StoreRegisterLicensingBrandPage {...NO_ARGS} storeContractId="" {...args} />));
+    await act(async () => {
+      await vi.waitFor(() => expect(served).toBe(true), { timeout: 2000 });
+      await settle(20);
+    });
+    expect(screen.getByLabelText('经销商').getAttribute('role')).toBe(selectable ? 'button' : null);
   });
 });
 
