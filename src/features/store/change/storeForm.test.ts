@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
+import { StoreInfoData } from '@/features/store/records/StoreInfoData';
+import { DialogUtils } from '@/ui/DialogUtils';
 import { changeableStore, lostBrandStore } from '@demo/data/storeForms';
 import { ImmerCell, fieldsOf } from '@/ui/immerCell';
 import { loginWorld, settle, type LoginWorld } from '@/features/user/testing';
@@ -76,6 +79,51 @@ async function filledEdit() {
   await x.form.loadInitData();
   await settle(20);
   return { ...x, submit, store: s };
+}
+
+/** A new-store form that passes every check, its code sent to 13800138001. */
+function fillRegister(f: StoreFormFields): void {
+  Object.assign(f, {
+    selectedDistributor: { value: 'd', desc: 'D', isSelected: false },
+    selectedBrand: { value: '11', desc: '恒屿' },
+    associateBrandList: [{ value: '12', desc: '驰途' }],
+    selectedSalesman: { salesman: { value: 's', desc: 'S', isSelected: false }, brandIds: ['11', '12'] },
+    ownerIdcardPositiveImageUrl: 'a',
+    ownerIdcardNegativeImageUrl: 'b',
+    businessLicenseImageUrl: 'c',
+    isCompany: false,
+    companyStartDate: '2020-01-01',
+    companyLongTerm: true,
+    ownerIdcardBeginDate: '2020-01-01',
+    ownerIdcardLongTerm: true,
+    selectedStoreType: { value: '1', desc: 't' },
+    tagList: [
+      { value: '3', desc: 'x' },
+      { value: '1', desc: 'y' },
+    ],
+    selectedCategory: { categoryDTO: { id: 'c11', name: '轮胎销售' } },
+    headImageUrl: 'h',
+    shelfImageUrl: 's',
+    hangerImageUrl: 'h',
+    stationImageUrl: 's',
+    posterImageUrl: 'p',
+    lat: 1,
+    lng: 2,
+    adcode: 370102,
+    address: '路',
+    captchaSent: true,
+    captchaPhone: '13800138001',
+    agreementChecked: true,
+  });
+  f.storePhoneController.text = '13800138001';
+  f.businessLicenseNoController.text = 'N1';
+  f.companyNameController.text = 'C';
+  f.companyAddressController.text = 'A';
+  f.ownerNameController.text = '王五';
+  f.ownerIdcardNoController.text = '11010519491231002x';
+  f.storeNameController.text = '  店  ';
+  f.storeTaskQuantityController.text = '30';
+  f.authCodeController.text = '1234';
 }
 
 describe('store form rules', () => {
@@ -377,49 +425,100 @@ describe('new store', () => {
     );
   });
 
+  /** A sign-brand page whose form passes every check; the three requests after the checks answer as told. */
+  function filledRegister(storeContractId: string | undefined, needVerify: () => Response) {
+    const seen = recordRequests();
+    const x = makeForm('sign');
+    const { submit } = installStoreRegister(x.form, {
+      storeContractId,
+      selectDistributorId: undefined,
+      selectStorePhone: undefined,
+      expandCustomerId: undefined,
+    });
+    fillRegister(x.f);
+    demoServer.use(
+      http.post(/check_store_type_enable$/, () =>
+        HttpResponse.json({ code: 200, message: '', data: { needCheck: false, upOrDown: 0 } }),
+      ),
+      http.post(/store_contract\/apply$/, () => HttpResponse.json({ code: 200, message: '', data: null })),
+      http.get(/store_contract\/toapply\/need_verify/, needVerify),
+    );
+    const after = () => seen.map((r) => r.path).filter((p) => !p.startsWith('common/'));
+    return { ...x, submit, seen, after };
+  }
+  const verified = (data: unknown) => () => HttpResponse.json({ code: 200, message: '', data });
+
+  it.each([
+    ["a re-application whose phone was edited checks with the page's contract", '1001', undefined, '1001'],
+    ["a form filled from a record checks with the record's id", '1001', '555', '555'],
+    ['a first application from a looked-up record checks with its id', undefined, '556', '556'],
+    ['a first application without a record checks nothing', undefined, undefined, undefined],
+  ])('%s', async (_case, storeContractId, recordId, checked) => {
+    const x = filledRegister(storeContractId, verified(false));
+    if (recordId !== undefined) x.f.storeInfo = StoreInfoData.fromJson({ id: recordId });
+    // Editing the phone drops the record the form was filled from.
+    else x.form.onTextFieldInputChanged('13800138001');
+    await x.submit();
+    const check = x.seen.find((r) => r.path.endsWith('check_store_type_enable'));
+    expect(check && Object.fromEntries(new URLSearchParams(check.body))).toEqual(
+      checked === undefined ? undefined : { contractId: checked, storeTypeId: '1' },
+    );
+    expect(x.after().slice(-2)).toEqual(['store_contract/apply', 'store_contract/toapply/need_verify']);
+    expect(x.closed).toHaveLength(1);
+  });
+
+  it('a store-type check that ends the submission posts nothing', async () => {
+    const x = filledRegister('1001', verified(false));
+    demoServer.use(
+      http.post(/check_store_type_enable$/, () =>
+        HttpResponse.json({ code: 200, message: '', data: { needCheck: true, upOrDown: 1 } }),
+      ),
+    );
+    sheet.confirm.mockResolvedValueOnce(false);
+    await x.submit();
+    expect(x.after()).toEqual(['store_contract_audit/apply/new/check_store_type_enable']);
+    expect(x.closed).toEqual([]);
+  });
+
+  it.each([
+    ['sent a real-name SMS: the notice first, then the toast and the close', verified(true), [], true],
+    ['sent none: the toast and the close at once', verified(false), [], false],
+    [
+      'the question failing: its message, then the toast and the close',
+      () => HttpResponse.json({ code: 500, message: '实名查询失败', data: null }),
+      ['实名查询失败'],
+      false,
+    ],
+  ])('after the application, %s', async (_case, needVerify, errors, notice) => {
+    const steps: string[] = [];
+    let closeNotice: () => void = () => undefined;
+    vi.spyOn(DialogUtils, 'showCommonDialog').mockImplementation(
+      (o) =>
+        new Promise((resolve) => {
+          steps.push(`dialog ${o.titleString}`);
+          closeNotice = () => resolve(o.positiveResult);
+        }),
+    );
+    toast.show.mockImplementation((t: string) => void steps.push(`toast ${t}`));
+    const x = filledRegister(undefined, needVerify);
+    const done = x.submit();
+    await vi.waitFor(() => expect(x.after()).toContain('store_contract/toapply/need_verify'));
+    await settle(10);
+    if (notice) {
+      // The page waits for the notice to be closed.
+      expect(steps).toEqual(['dialog 提示']);
+      expect(x.closed).toEqual([]);
+      closeNotice();
+    }
+    await done;
+    expect(steps).toEqual([...(notice ? ['dialog 提示'] : []), 'toast 提交成功']);
+    expect(w.hud.error).toEqual(errors);
+    expect(x.closed).toHaveLength(1);
+  });
+
   it('long-term validity sends 9999-12-31, the ID number upper-cased, storeNo null; the licensing page sends no brandId', () => {
     const { f } = makeForm('sign');
-    Object.assign(f, {
-      selectedDistributor: { value: 'd', desc: 'D', isSelected: false },
-      selectedBrand: { value: '11', desc: '恒屿' },
-      associateBrandList: [{ value: '12', desc: '驰途' }],
-      selectedSalesman: { salesman: { value: 's', desc: 'S', isSelected: false }, brandIds: ['11', '12'] },
-      ownerIdcardPositiveImageUrl: 'a',
-      ownerIdcardNegativeImageUrl: 'b',
-      businessLicenseImageUrl: 'c',
-      isCompany: false,
-      companyStartDate: '2020-01-01',
-      companyLongTerm: true,
-      ownerIdcardBeginDate: '2020-01-01',
-      ownerIdcardLongTerm: true,
-      selectedStoreType: { value: '1', desc: 't' },
-      tagList: [
-        { value: '3', desc: 'x' },
-        { value: '1', desc: 'y' },
-      ],
-      selectedCategory: { categoryDTO: { id: 'c11', name: '轮胎销售' } },
-      headImageUrl: 'h',
-      shelfImageUrl: 's',
-      hangerImageUrl: 'h',
-      stationImageUrl: 's',
-      posterImageUrl: 'p',
-      lat: 1,
-      lng: 2,
-      adcode: 370102,
-      address: '路',
-      captchaSent: true,
-      captchaPhone: '13800138001',
-      agreementChecked: true,
-    });
-    f.storePhoneController.text = '13800138001';
-    f.businessLicenseNoController.text = 'N1';
-    f.companyNameController.text = 'C';
-    f.companyAddressController.text = 'A';
-    f.ownerNameController.text = '王五';
-    f.ownerIdcardNoController.text = '11010519491231002x';
-    f.storeNameController.text = '  店  ';
-    f.storeTaskQuantityController.text = '30';
-    f.authCodeController.text = '1234';
+    fillRegister(f);
     const sign = checkStoreRegister(f, {
       signBrand: true,
       expandCustomerId: '7001',
