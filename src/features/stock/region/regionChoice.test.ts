@@ -34,6 +34,19 @@ const tree = [
     ],
   }),
   OfficeData.create({ officeId: '2', officeName: 'B办', departmentDTOList: [] }),
+  OfficeData.create({
+    officeId: '3',
+    officeName: 'C办',
+    departmentDTOList: [
+      { departmentId: '31', departmentName: 'C1', isSelected: false, distributorDTOList: [] },
+      {
+        departmentId: '32',
+        departmentName: 'C2',
+        isSelected: false,
+        distributorDTOList: [{ distributorId: 'd4', distributorName: 'D4', isSelected: false }],
+      },
+    ],
+  }),
 ];
 
 describe('region choice', () => {
@@ -59,5 +72,15 @@ describe('region choice', () => {
     expect(checkDepartmentDataSelected(c, tree[0]!.departmentDTOList)).toBe(true);
     expect(departmentsOf(tree, c)).toEqual([]);
     expect(distributorsOf(tree, c)).toEqual([]);
+  });
+
+  it('another office with departments opens none of them', () => {
+    let c = openDepartment(openOffice(NO_CHOICE, 0), 1);
+    c = tapDistributor(c, distributorsOf(tree, c)[0]!, 0);
+    c = openOffice(c, 2);
+    expect([c.department, c.current]).toEqual([-1, -1]);
+    expect(departmentsOf(tree, c).map((d) => d.departmentName)).toEqual(['C1', 'C2']);
+    expect(distributorsOf(tree, c)).toEqual([]);
+    expect(c.chosen).toEqual(['d3']);
   });
 });
