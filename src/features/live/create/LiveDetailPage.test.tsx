@@ -107,4 +107,29 @@ describe('broadcast detail', () => {
     expect(screen.queryByText('¥ 1234.50') !== null).toBe(shown);
     expect(screen.queryByText('¥ 0.00') !== null).toBe(shown);
   });
+
+  it('an empty list back from the goods page keeps the goods; a fuller one replaces them', async () => {
+    detail((d) => {
+      d.liveProductDTOList = [
+        { skuId: 1, productId: 10, productType: 'SINGLE_PRODUCT' },
+        { skuId: 2, productId: 20, productType: 'SINGLE_PRODUCT' },
+      ];
+    });
+    await open('880900');
+    const goods = () => screen.getByRole('button', { name: /^直播商品/ });
+    expect(goods()).toHaveTextContent('共2种');
+    nav.goLiveGoodsListPage.mockResolvedValueOnce([]);
+    await act(async () => void fireEvent.click(goods()));
+    await flush();
+    expect(goods()).toHaveTextContent('共2种');
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '提交' })));
+    await flush();
+    expect((posts[0]!.skuInfo as { skuId: number }[]).map((g) => g.skuId)).toEqual([1, 2]);
+    nav.goLiveGoodsListPage.mockResolvedValueOnce([
+      { skuId: 3, productId: 30, productType: 'SINGLE_PRODUCT' },
+    ]);
+    await act(async () => void fireEvent.click(goods()));
+    await flush();
+    expect(goods()).toHaveTextContent('共1种');
+  });
 });
