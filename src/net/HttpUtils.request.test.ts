@@ -166,7 +166,7 @@ describe('HttpUtils.request', () => {
       HttpUtils.request(new BaseState(), { method: 'get', url: `${api}user/current` }),
     );
     expect(f).toMatchObject({ message: '登录状态失效', code: 100006 });
-    expect(goLogin).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1));
     expect(await SpUtils.getString(SpKeys.savedAccessToken)).toBeUndefined();
   });
 

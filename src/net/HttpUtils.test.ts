@@ -245,9 +245,47 @@ describe('session expiry', () => {
       expect(text).toBe(code === -200002 ? '登录状态失效' : '账号在别处登录');
       expect(await SpUtils.getString(SpKeys.savedAccessToken)).toBeUndefined();
       expect(await SpUtils.getString(SpKeys.savedSalesmanContractId)).toBe('SC');
-      expect(goLogin).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1));
     },
   );
+
+  it.each([
+    [
+      'onError',
+      (page: BaseState, report: (m: string) => void) =>
+        HttpUtils.get(page, url, () => undefined, { onError: (e) => report(e.message) }),
+    ],
+    [
+      'the promise form',
+      (page: BaseState, report: (m: string) => void) =>
+        HttpUtils.request(page, { method: 'get', url }).catch((e: Error) => report(e.message)),
+    ],
+  ])('%s reports the failure on its page before the login page replaces the pages', async (_form, send) => {
+    const page = new BaseState();
+    page.mounted = true;
+    const steps: string[] = [];
+    installAppServices({
+      goLogin: vi.fn(async () => {
+        // The login page replaces every page: this one is gone.
+        page.mounted = false;
+        steps.push('login');
+      }),
+    });
+    demoFailures.fail('user/current', { code: 110013, message: '' });
+    await send(page, (m) => steps.push(`${m} shown: ${page.mounted}`));
+    await vi.waitFor(() => expect(steps).toEqual(['登录状态失效 shown: true', 'login']));
+  });
+
+  it('a page already closed reports the expiry and opens no login page', async () => {
+    const goLogin = vi.fn(async () => undefined);
+    installAppServices({ goLogin });
+    demoFailures.fail('user/current', { code: 100006, message: '' });
+    const page = new BaseState();
+    page.mounted = false;
+    expect(await errorOf(url, 'get', page)).toBe('登录状态失效');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(goLogin).not.toHaveBeenCalled();
+  });
 
   it('the same code on a request without onError does nothing', async () => {
     await SpUtils.setString(SpKeys.savedAccessToken, 'AT');

@@ -259,7 +259,8 @@ async function failureOf(page: BaseState, o: FailureInput): Promise<RequestFailu
     if (HttpUtils.noLoginCodeList.includes(env.code)) {
       await UserUtils.removeSavedUser();
       const failure = new RequestFailure(env.message !== '' ? env.message : LOGIN_EXPIRED_TEXT, { code });
-      if (page.mounted) await appServices.goLogin();
+      // The caller reports the failure on its page first; the login page replaces the pages after.
+      if (page.mounted) setTimeout(() => void appServices.goLogin(), 0);
       return failure;
     }
     const lower = env.message.toLowerCase();

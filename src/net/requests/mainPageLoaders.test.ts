@@ -44,9 +44,13 @@ describe('unread count', () => {
   it('ignores a session-expiry code, while another loader ends the session on it', async () => {
     answer('post', 'messageCenter/page', env(null, 100006));
     await mainPageLoaders.getMessageUnreadCount(w.page);
+    // The login page comes after the failure was reported, on a later turn.
+    const turn = () => new Promise((r) => setTimeout(r, 0));
+    await turn();
     expect(w.goLogin).not.toHaveBeenCalled();
     answer('get', 'qj/customer/checkOpenMall', env(null, 100006));
     await mainPageLoaders.checkEnableCirrel(w.page);
+    await turn();
     expect(w.goLogin).toHaveBeenCalledOnce();
     expect(w.errors).toEqual([]);
   });
