@@ -39,16 +39,16 @@ export function Divider() {
   return <div className={styles.divider} />;
 }
 
-export type ValueTone = 'blue' | 'grey' | 'red';
+export type ValueTone = 'blue' | 'grey' | 'red' | 'mark';
 
-/** Title at the left, an optional red mark after it, the value right-aligned in its colour. */
+/** Title at the left, an optional mark after it, the value right-aligned in its colour. */
 export function BaseInfoItem({
   title,
   value,
   tone = 'grey',
   maxLineIsOne = true,
   specialTitleAddText,
-  specialTitleTone = 'red',
+  specialTitleTone = 'mark',
   onTap,
 }: {
   title: string;
