@@ -24,11 +24,11 @@ afterEach(() => {
 const LIVE = '880001';
 const group = groupIdOf(LIVE);
 
-async function call(path: string, body: Record<string, unknown>, form = false) {
+async function call(path: string, body: Record<string, unknown>, form = false, mobile = '13800000004') {
   const r = await fetch(`${DemoBase.live}${path}`, {
     method: 'POST',
     headers: {
-      Authorization: 'demoat.13800000004.x',
+      Authorization: `demoat.${mobile}.x`,
       'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json',
     },
     body: form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body),
@@ -101,5 +101,39 @@ describe("the room's users are those in its IM group beside the seeded ones", ()
     await enter('im_u1002', '');
     const u = demoUsers.find((x) => x.id === 'u1002')!;
     expect((await listed())[0]).toMatchObject({ userId: 'u1002', nickName: u.nickName || u.realname });
+  });
+});
+
+describe('an answered invitation clears the mark', () => {
+  const connect = (name: string, body: Record<string, unknown>, mobile?: string) =>
+    call(`salesman/live/connect/${name}`, body, true, mobile);
+  const invite = (userId: string, userType: number) =>
+    connect('invitationConnectMicrophone', { liveId: LIVE, userId, userType });
+  const rowOf = async (userId: string) => (await listed()).find((r) => r.userId === userId);
+
+  it('a viewer who accepted and hung up is "邀请连麦" again, and can be invited again', async () => {
+    await enter('im_u1003', '济南恒通小王');
+    expect((await invite('u1003', 3)).code).toBe(200);
+    expect(await rowOf('u1003')).toMatchObject({ invited: true });
+    const id = micRoom(LIVE)!.invitations.at(-1)!.id;
+    expect(
+      (await connect('userAcceptConnectMicrophone', { connectMicrophoneId: id }, '13800000003')).code,
+    ).toBe(200);
+    expect(micRoom(LIVE)!.running).toMatchObject({ userId: 'u1003' });
+    expect(await rowOf('u1003')).toMatchObject({ invited: false });
+    expect((await connect('endConnectMicrophone', { liveId: LIVE }, '13800000003')).code).toBe(200);
+    expect(await rowOf('u1003')).toMatchObject({ invited: false });
+    expect((await invite('u1003', 3)).code).toBe(200);
+    expect(await rowOf('u1003')).toMatchObject({ invited: true });
+  });
+
+  it('a room user invited and accepted on his application is no longer marked invited', async () => {
+    const room = micRoom(LIVE)!;
+    const applied = room.applications[0]!;
+    expect((await invite(applied.userId, 2)).code).toBe(200);
+    expect(await rowOf(applied.userId)).toMatchObject({ invited: true });
+    expect((await connect('acceptConnectMicrophone', { connectMicrophoneId: applied.id })).code).toBe(200);
+    expect(await rowOf(applied.userId)).toMatchObject({ invited: false });
+    expect(room.invitations.some((a) => a.userId === applied.userId)).toBe(false);
   });
 });

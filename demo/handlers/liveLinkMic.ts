@@ -73,6 +73,9 @@ function startLinkMic(liveId: string, c: DemoLinkMic): void {
   room.running = c;
   room.applications = room.applications.filter((a) => a.userId !== c.userId);
   room.invitations = room.invitations.filter((a) => a.userId !== c.userId);
+  // His invitations are answered now: his row may be invited again once the link ends.
+  const roomUser = roomUsers(liveId).find((x) => x.userId === c.userId);
+  if (roomUser?.invited) markRoomUser(liveId, roomUser.id, { invited: false });
   saveLinkMic();
   announce(liveId, 'ACCEPT_CONNECT_MICROPHONE', linkMicBean(liveId, c));
   announceCount(liveId);
