@@ -95,7 +95,7 @@ test('a store change filed on one phone is listed after a restart and passed on 
   await expect(form.getByRole('button', { name: '经营品牌' })).toHaveText('恒屿');
   // The scanned address reads its region once, then the street.
   const place = form.getByRole('button', { name: '门店扫码定位' });
-  await expect(place).toHaveText(/^门店扫码定位修改详细地址山东省济南市历下区[^济]+号门口$/);
+  await expect(place).toHaveText(/^门店扫码定位修改详细地址山东省济南市历下区[^济]+号$/);
   await place.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await shotBoth(filer, 'store-edit-scan-address');
   await form.getByRole('button', { name: '门店类型' }).click();

@@ -63,6 +63,8 @@ export interface DemoAudit {
   modifyDate: string;
   status: DemoAuditStatus;
   auditRemark: string;
+  /** Who decided it here (the real name); a seeded one decided before the demo started has none. */
+  auditorName?: string | undefined;
   /** The owner's papers a signing filed (ID card sides and licence pictures). */
   papers?:
     | {
@@ -130,6 +132,7 @@ export function allAudits(): DemoAudit[] {
     modifyDate: a.modifyDate ?? a.createDate,
     status: a.status,
     auditRemark: a.auditRemark ?? '',
+    auditorName: a.auditorName,
     applicantId: a.applicantId,
     body: a.body,
   }));
@@ -328,8 +331,11 @@ export function decisionRefusal(a: DemoAudit, u: DemoUser): string | undefined {
   return undefined;
 }
 
-/** Moves an application to passed or rejected, in whichever list holds it; a pass changes its store. */
-export function decideAudit(id: string, pass: boolean, remark: string): boolean {
+/**
+ * Moves an application to passed or rejected by `decider`, in whichever list holds it; a pass
+ * changes its store.
+ */
+export function decideAudit(id: string, pass: boolean, remark: string, decider: DemoUser): boolean {
   const now = dayjs().format(FMT);
   const a = findAudit(id);
   if (!a) return false;
@@ -339,6 +345,7 @@ export function decideAudit(id: string, pass: boolean, remark: string): boolean 
     if (pass && filed.applyType === 1 && s) applyToStore(s, askedOf(a, s));
     filed.status = pass ? 'PASS' : 'REJECT';
     filed.auditRemark = remark;
+    filed.auditorName = decider.realname;
     filed.modifyDate = now;
     saveStoreApplications();
     return true;
@@ -351,6 +358,7 @@ export function decideAudit(id: string, pass: boolean, remark: string): boolean 
   }
   kept.status = pass ? 'PASS' : 'REJECT';
   kept.auditRemark = remark;
+  kept.auditorName = decider.realname;
   kept.modifyDate = now;
   auditsCell.save();
   if (s && isFiledSign(kept)) {
@@ -395,12 +403,12 @@ function stepsOf(a: DemoAudit, i: number): Record<string, unknown>[] {
         candidateRoleNames: i % 2 === 0 ? '区域经理' : '区域经理,销售总监',
       },
     ];
-  // The second step was the decision: it happened when the application was decided.
+  // The second step was the decision: it names who decided, when he did.
   return [
     first,
     {
       id: `${a.id}-2`,
-      operatorName: '王总监',
+      operatorName: a.auditorName ?? '王总监',
       status: a.status === 'PASS' ? 'passed' : 'rejected',
       completeTime: a.modifyDate,
       candidateRoleNames: '销售总监',
@@ -432,7 +440,7 @@ export function auditRowJson(a: DemoAudit, i: number): Record<string, unknown> {
       applyTypeStr: a.applyTypeStr,
       applyDetailDTO: {
         storeName: s?.storeName ?? text(body.storeName),
-        address: s && v ? `${regionPrefixOf(v.areaId)}${v.street}` : text(body.address),
+        address: s && v ? `${regionPrefixOf(v.areaId)}${v.street}` : filedAddress(body),
         ownerName: s?.ownerName ?? text(body.ownerName),
         salesmanName: s?.salesmanName ?? text(body.salesmanName),
         ownerIdcardNo: '',
@@ -448,6 +456,13 @@ export function auditRowJson(a: DemoAudit, i: number): Record<string, unknown> {
     },
     taskDTOList: stepsOf(a, i),
   };
+}
+
+/** A new store's address on its card: the form sends the street, its district by area code. */
+function filedAddress(b: Record<string, unknown>): string {
+  const street = text(b.address);
+  const region = regionPrefixOf(text(b.adcode));
+  return street.startsWith(region) ? street : `${region}${street}`;
 }
 
 function brandIdsOfBody(b: Record<string, unknown>): string[] {

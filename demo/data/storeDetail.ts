@@ -41,14 +41,16 @@ export function settlementOf(s: DemoStore): { availableAmount: number; auditAmou
 
 // ---- detail --------------------------------------------------------------------------------------
 
-/** The store's patrol scan address: most stores have one a few metres from the door. */
+/**
+ * The store's patrol scan address: most stores have one, at the store's own address and position.
+ * The change form starts from it, so a change that leaves the address alone asks for the same one.
+ */
 function scanAddressOf(s: DemoStore, contract: Record<string, unknown>): Record<string, unknown> | null {
   if (numberOf(s) % 3 === 0) return null;
-  const lat = Number((s.lat + 0.0004).toFixed(6));
-  const lng = Number((s.lng + 0.0003).toFixed(6));
+  const { lat, lng } = s;
   return {
     // The street part: the names of province, city and district come beside it.
-    address: streetOf(s).replace(/(\d+)号$/, '$1号门口'),
+    address: streetOf(s),
     provinceId: Number(s.provinceId),
     provinceName: contract.provinceName,
     cityId: Number(s.cityId),

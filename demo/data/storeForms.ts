@@ -306,6 +306,8 @@ export interface DemoStoreApplication {
   /** "WAITING" until the audit centre decides. */
   status: 'WAITING' | 'PASS' | 'REJECT';
   auditRemark?: string;
+  /** Who decided it (the real name); absent while it waits and in files of older runs. */
+  auditorName?: string;
   body: Record<string, unknown>;
 }
 

@@ -5,7 +5,13 @@ import { demoStore } from '../store';
 import { api } from '../urls';
 import { allContracts, chooseContract, findUserByMobile, tokenFor } from '../data/users';
 import { auditsOfList } from '../data/storeAudits';
-import { demoStores, findStoreByContractId, storeTypeName, type DemoStore } from '../data/stores';
+import {
+  demoStores,
+  findStoreByContractId,
+  regionPrefixOf,
+  storeTypeName,
+  type DemoStore,
+} from '../data/stores';
 import { agreementsOf } from '../data/storeSigns';
 import { NO_TASK_STORE_TYPE_ID } from '../data/storeForms';
 import { SIGN_PAPERS } from './storeSignTesting';
@@ -173,6 +179,84 @@ describe('deciding an application', () => {
     expect(after.canAudit).toBe(false);
     expect(after.storeContractDTO.storeTaskQuantity).toBe(asked.storeTaskQuantity);
     expect(after.storeContractApplyDTO.applyDetailDTO.storeTaskQuantity).toBe(asked.storeTaskQuantity);
+  });
+});
+
+describe('what the cards name', () => {
+  beforeEach(() => demoStore.reset());
+
+  type Card = {
+    storeContractApplyDTO: { id: string; applyDetailDTO: { address: string } };
+    taskDTOList: { operatorName: string | null; status: string }[];
+  };
+  const cards = async (status: 1 | 2 | 3): Promise<Card[]> =>
+    (
+      (await call(`store_contract_audit/audit/list/${status}?current=1&size=200&searchWord=`)).data as {
+        records: Card[];
+      }
+    ).records;
+  const decide = (id: string, isPass: boolean) =>
+    call(
+      `store_contract_audit/audit/commit/${id}`,
+      { method: 'POST', headers: form, body: `auditRemark=&isPass=${isPass}` },
+      auditorAuth,
+    );
+
+  /** A new store filed on the form by the factory salesman: street and area code, as the form sends them. */
+  async function fileNewStore(): Promise<string> {
+    await call('store_contract/send_auth_code', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ mobile: '13912345678' }),
+    });
+    const r = await call('store_contract/apply', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({
+        storeName: '经十路新开店',
+        storePhone: '13912345678',
+        ownerName: '张三',
+        storeTypeId: '3',
+        adcode: 370102,
+        address: '经十路188号',
+        lat: 36.66,
+        lng: 117.05,
+        authCode: '1234',
+      }),
+    });
+    expect(r.code).toBe(200);
+    return (await cards(1))[0]!.storeContractApplyDTO.id;
+  }
+
+  it.each([
+    ['a seeded change', true],
+    ['a seeded change', false],
+    ['a filed new store', true],
+  ] as const)('%s decided (pass %s) names its decider in its last step', async (what, isPass) => {
+    auditorInFactoryRole();
+    const id =
+      what === 'a filed new store'
+        ? await fileNewStore()
+        : auditsOfList('1', '').find((a) => a.applyType === 1 && Number(a.id) % 7 !== 0)!.id;
+    expect((await decide(id, isPass)).code).toBe(200);
+    const card = (await cards(isPass ? 3 : 2)).find((c) => c.storeContractApplyDTO.id === id)!;
+    expect(card.taskDTOList.at(-1)).toMatchObject({
+      operatorName: findUserByMobile('13800000003')!.realname,
+      status: isPass ? 'passed' : 'rejected',
+    });
+  });
+
+  it("a filed new store's card reads its city and district before the street, as the seeded cards do", async () => {
+    const id = await fileNewStore();
+    const all = await cards(1);
+    expect(
+      all.find((c) => c.storeContractApplyDTO.id === id)!.storeContractApplyDTO.applyDetailDTO.address,
+    ).toBe('济南市历下区经十路188号');
+    const seeded = auditsOfList('1', '').find((a) => a.contractId !== '' && !a.contractId.startsWith('N'))!;
+    const store = findStoreByContractId(seeded.contractId)!;
+    expect(
+      all.find((c) => c.storeContractApplyDTO.id === seeded.id)!.storeContractApplyDTO.applyDetailDTO.address,
+    ).toMatch(new RegExp(`^${regionPrefixOf(store.areaId)}.`));
   });
 });
 

@@ -57,7 +57,7 @@ export const storeAuditHandlers = [
     const pass = String(body.isPass) === 'true';
     if (pass && a.applyType === 3 && storeOfAudit(a)?.signState === 'NONE')
       return fail(15500, '该门店尚未完成签约，请先完成门店签约后再审核');
-    decideAudit(a.id, pass, String(body.auditRemark ?? ''));
+    decideAudit(a.id, pass, String(body.auditRemark ?? ''), u);
     return ok(null, pass ? '审核通过' : '已驳回');
   }),
   http.get(api('store_contract_audit/audit/next/apply_id'), ({ request }) => {

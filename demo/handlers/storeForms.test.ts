@@ -70,7 +70,11 @@ async function tab(d: Demo, status: 1 | 2 | 3, word: string): Promise<Row[]> {
 }
 
 /** The change form's body: type CTS, task 20, the store's other values as the form fills them. */
-async function fileChange(d: Demo, contractId: string): Promise<{ code: number; message: string }> {
+async function fileChange(
+  d: Demo,
+  contractId: string,
+  over: Record<string, unknown> = {},
+): Promise<{ code: number; message: string }> {
   const s = d.stores.findStoreByContractId(contractId)!;
   await d.call(FILER, 'store_contract/send_auth_code', d.json({ mobile: s.storePhone }));
   return d.call(
@@ -101,6 +105,7 @@ async function fileChange(d: Demo, contractId: string): Promise<{ code: number; 
       adcode: 370102,
       address: '经十路200号',
       authCode: '1234',
+      ...over,
     }),
   );
 }
@@ -223,8 +228,58 @@ describe('the addresses the forms read', () => {
       expect(r.address).not.toContain(r.areaName);
       expect(`${r.cityName}${r.areaName}${r.address}`).toContain(demo.stores.streetOf(s));
     }
-    expect(detail.storeScanAddress.address).toMatch(/号门口$/);
+    expect(detail.storeScanAddress.address).toBe(demo.stores.streetOf(s));
     // With its area code, so the change form can be sent without picking the place again.
     expect(detail.storeScanAddress).toMatchObject({ adcode: Number(s.areaId), areaId: Number(s.areaId) });
+  });
+});
+
+describe('a change that leaves the address alone', () => {
+  it('asks for the address the store has: the audit marks no change of it and the pass keeps it', async () => {
+    demo = await boot(new WorldStorage());
+    const s = demo.stores.demoStores.find((x, i) => i % 3 === 1 && x.signState === 'DONE')!;
+    const before = { address: s.address, lat: s.lat, lng: s.lng, areaId: s.areaId };
+    const scan = (
+      (await demo.call(FILER, `store_manage/detail/${s.storeContractId}`)).data as {
+        storeScanAddress: Record<string, unknown>;
+      }
+    ).storeScanAddress;
+    // The form starts from the scan address and posts it as it is.
+    const { address, lat, lng, adcode } = scan;
+    expect((await fileChange(demo, s.storeContractId, { address, lat, lng, adcode })).code).toBe(200);
+    const auditor = demo.users.findUserByMobile(AUDITOR)!;
+    const factory = demo.users.allContracts(auditor).find((c) => c.roleType === 1)!;
+    expect(demo.users.chooseContract(auditor, factory)).toBe(true);
+    const applyId = (await tab(demo, 1, s.storeName)).find(
+      (r) => r.storeContractApplyDTO.contractId === s.storeContractId,
+    )!.storeContractApplyDTO.id;
+    const detail = (await demo.call(AUDITOR, `store_contract_audit/audit/detail/${applyId}`)).data as {
+      storeContractDTO: Record<string, unknown>;
+      storeContractApplyDTO: { applyDetailDTO: Record<string, unknown> };
+      storeDTO: Record<string, unknown>;
+    };
+    const place = (r: Record<string, unknown>) => [
+      r.provinceName,
+      r.cityName,
+      r.areaName,
+      r.address,
+      r.lat,
+      r.lng,
+    ];
+    expect(place(detail.storeContractApplyDTO.applyDetailDTO)).toEqual(place(detail.storeContractDTO));
+    expect(detail.storeDTO.storeAddress).toBe(detail.storeContractDTO.address);
+    expect(
+      (
+        await demo.call(
+          AUDITOR,
+          `store_contract_audit/audit/commit/${applyId}`,
+          demo.form({ auditRemark: '', isPass: 'true' }),
+        )
+      ).code,
+    ).toBe(200);
+    expect(demo.stores.findStoreByContractId(s.storeContractId)).toMatchObject({
+      ...before,
+      storeTaskQuantity: 20,
+    });
   });
 });
