@@ -9,6 +9,7 @@ import { PDAUrls } from '@/net/urls/PDAUrls';
 import { ClassRoomUrls } from '@/net/urls/ClassRoomUrls';
 import { TolmarUrls } from '@/net/urls/TolmarUrls';
 import { realText, urlPart, urlPartOrEmpty, urlPartOrNull } from '@/net/urls/urlParts';
+import { salesApiBaseUrl, salesRoot } from '@/net/urls/salesApi';
 import { device } from '@/platform/device';
 import { Base64 } from 'js-base64';
 
@@ -74,11 +75,11 @@ export abstract class UrlConfig {
 
   /** Scheme and host of the sales API host (release) or the test host. */
   protected get salesRoot(): string {
-    return this.isRelease ? `https://${Hosts.release.sales}/` : `http://${Hosts.test.main}/`;
+    return salesRoot(this.isRelease);
   }
 
   get apiUrls(): ApiUrls {
-    return new ApiUrls(`${this.salesRoot}api/brask/`);
+    return new ApiUrls(salesApiBaseUrl(this.isRelease));
   }
 
   get liveUrls(): LiveUrls {

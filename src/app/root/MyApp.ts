@@ -2,6 +2,7 @@
 import { createAppStore, type AppStore } from '@/app/store/appReducer';
 import { AppMode, CookieJar, EnvSingleton } from '@/app/env/EnvSingleton';
 import { HttpUtils } from '@/net/HttpUtils';
+import { salesApiBaseUrl } from '@/net/urls/salesApi';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { pluginChannel } from '@/platform/plugin/channel';
@@ -37,10 +38,8 @@ export class MyAppBase {
 
 export class MyAppRelease extends MyAppBase {
   override async init(): Promise<AppStore> {
-    // The URL catalogues load with the splash page that needs them, beside the start-up code.
-    const { UrlConfig } = await import('@/net/UrlConfig');
-    const config = UrlConfig.getUrlConfig(AppMode.RELEASE);
-    await SpUtils.setString(SpKeys.hostHttpUrl, config.apiUrls.baseUrl);
+    // Every app mode runs the release configuration; its URL catalogues load behind the consent.
+    await SpUtils.setString(SpKeys.hostHttpUrl, salesApiBaseUrl(true));
     return super.init();
   }
 }

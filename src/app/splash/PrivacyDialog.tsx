@@ -1,18 +1,21 @@
 // The consent dialog for the service agreement and privacy policy. The links open the pages in the
 // in-app browser and leave the dialog open.
-import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { device } from '@/platform/device';
 import styles from './SplashPage.module.css';
+import { selectUrlConfig } from './urlConfigChoice';
 
 export function PrivacyDialog({ close }: { close: (agreed: boolean) => void }) {
   const refuseText = device.facts().operatingSystem === 'android' ? '拒绝' : '退出应用';
   const open = (which: 'agreement' | 'privacy') => {
-    const urls = EnvSingleton.urlConfig.agreementUrls;
-    // The in-app browser (and the navigator behind it) loads on the first tap, not with the splash.
-    void import('@/app/browser/BrowserUtils').then(({ BrowserUtils }) =>
-      which === 'agreement'
-        ? BrowserUtils.openBrowser(urls.agreement, '服务协议')
-        : BrowserUtils.openBrowser(urls.privacyProtocol, '隐私政策'),
+    // The in-app browser (and the navigator behind it) and the URL configuration load on the
+    // first tap, not with the splash.
+    void Promise.all([import('@/app/browser/BrowserUtils'), selectUrlConfig()]).then(
+      ([{ BrowserUtils }, config]) => {
+        const urls = config.agreementUrls;
+        return which === 'agreement'
+          ? BrowserUtils.openBrowser(urls.agreement, '服务协议')
+          : BrowserUtils.openBrowser(urls.privacyProtocol, '隐私政策');
+      },
     );
   };
   const link = (text: string, which: 'agreement' | 'privacy') => (

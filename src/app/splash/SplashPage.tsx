@@ -1,8 +1,7 @@
 // The home of the root view: the splash image while start-up runs, with the update's download
 // progress at the bottom while a package downloads.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@/ui/BaseState';
-import { useImmerCell } from '@/ui/immerCell';
 import { initialNewVersionView } from '@/app/update/newVersionView';
 import { SplashPageMixin } from './SplashPageMixin';
 import styles from './SplashPage.module.css';
@@ -38,18 +37,21 @@ export function SplashView({
   );
 }
 
-/** The splash's state: start-up runs once, the update's progress is React state. */
+/**
+ * The splash's state: start-up runs once, the update's progress is React state. The version check
+ * (and its cell) loads behind the consent and publishes its snapshots here.
+ */
 export function useSplashPage() {
   const base = useBaseState();
-  const view = useImmerCell(initialNewVersionView);
+  const [view, setView] = useState(initialNewVersionView);
   const ref = useRef<SplashPageMixin | null>(null);
-  ref.current ??= new SplashPageMixin(base, view);
+  ref.current ??= new SplashPageMixin(base, setView);
   const mixin = ref.current;
   useEffect(() => {
     void mixin.loadEnvironment();
     return () => mixin.dispose();
   }, [mixin]);
-  return view.current;
+  return view;
 }
 
 export function SplashPage() {

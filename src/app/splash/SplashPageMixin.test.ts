@@ -9,6 +9,7 @@ import { appNavigator } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { pageLoader } from '@/app/navigation/pageLoader';
 import { JPushUtils } from '@/app/push/JPushUtils';
+import type { NewVersionView } from '@/app/update/newVersionView';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
@@ -147,6 +148,31 @@ describe('consent', () => {
     await start();
     expect(dialogs).toBe(1);
     expect(await SpUtils.getInt(SpKeys.lastAgreementVersion)).toBe(999);
+  });
+});
+
+describe('behind the consent', () => {
+  it('the URL configuration is chosen once the consent is given, not while the dialog asks', async () => {
+    Reflect.set(EnvSingleton, '_urlConfig', undefined);
+    let chosenWhileAsking: boolean | undefined;
+    vi.mocked(DialogUtils.showCommonDialog).mockImplementation(async () => {
+      chosenWhileAsking = EnvSingleton.hasUrlConfig;
+      return true as never;
+    });
+    await start();
+    expect(chosenWhileAsking).toBe(false);
+    expect(EnvSingleton.urlConfig).toBeInstanceOf(UrlConfigRelease);
+    expect(nav.goLogin).toHaveBeenCalledOnce();
+  });
+
+  it('the version check loaded behind it hands its state to the page', async () => {
+    await SpUtils.setInt(SpKeys.lastAgreementVersion, 120);
+    const views: NewVersionView[] = [];
+    const m = new SplashPageMixin(page, (v) => views.push(v));
+    await m.loadEnvironment();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(views.at(-1)).toEqual({ isDownloading: false, downloadProgress: 0, hasNewVersion: false });
+    expect(m.version?.hasNewVersion).toBe(false);
   });
 });
 

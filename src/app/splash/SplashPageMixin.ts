@@ -1,12 +1,10 @@
 // The splash page's start-up road: environment → consent (may quit) → outside services → version
 // check (may download, open a store or quit) → session restore → optional count-down → first page.
 import { createElement } from 'react';
-import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UpdateUserInfoAction } from '@/app/store/actions';
 import { appNavigator } from '@/app/navigation/Navigator';
-import type { BaseNewVersionMixin, NewVersionView } from '@/app/update/BaseNewVersionMixin';
-import type { ImmerCell } from '@/ui/immerCell';
-import { UrlConfig } from '@/net/UrlConfig';
+import type { BaseNewVersionMixin } from '@/app/update/BaseNewVersionMixin';
+import { initialNewVersionView, type NewVersionView } from '@/app/update/newVersionView';
 import { UserAuditStatus, UserInfoData } from '@/net/UserInfoData';
 import { asMap } from '@/net/json';
 import type { BaseState } from '@/ui/BaseState';
@@ -21,6 +19,7 @@ import { preloadSecureStore } from '@/platform/secureStore';
 import { lifecycle } from '@/platform/lifecycle';
 import { Capacitor } from '@capacitor/core';
 import { PrivacyDialog } from './PrivacyDialog';
+import { selectUrlConfig } from './urlConfigChoice';
 
 /** The rest of the road, fetched once the consent is settled. */
 const road = () => import('./splashRoad');
@@ -99,28 +98,33 @@ export class SplashPageMixin {
 
   constructor(
     readonly page: BaseState,
-    private readonly view?: ImmerCell<NewVersionView>,
+    /** The page's setter of what it shows of the update (React state). */
+    private readonly onView?: (view: NewVersionView) => void,
   ) {}
 
   private async versionMixin(): Promise<BaseNewVersionMixin> {
-    const { BaseNewVersionMixin } = await road();
-    this.version ??= new BaseNewVersionMixin(
-      this.page,
-      {
-        noNewVersionNextStep: () => this.noNewVersionNextStep(),
-        autoOfferUpdate: () => true,
-        onUpdateRefused: () => this.exitApp(),
-      },
-      this.view,
-    );
+    const { BaseNewVersionMixin, ImmerCell } = await road();
+    if (!this.version) {
+      // The check's cell comes with it; its snapshots become the page's state.
+      const view = new ImmerCell(initialNewVersionView());
+      view.bind(this.onView);
+      this.version = new BaseNewVersionMixin(
+        this.page,
+        {
+          noNewVersionNextStep: () => this.noNewVersionNextStep(),
+          autoOfferUpdate: () => true,
+          onUpdateRefused: () => this.exitApp(),
+        },
+        view,
+      );
+    }
     return this.version;
   }
 
-  /** Once per page. */
+  /** Once per page. The URL configuration is chosen behind the consent (afterAgreementTask). */
   async loadEnvironment(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    EnvSingleton.urlConfig = UrlConfig.getUrlConfig(EnvSingleton.appMode);
     // The browser's plugin has no URL configuration to hand over: nothing to fetch for it.
     if (device.facts().operatingSystem === 'android' && Capacitor.isNativePlatform()) {
       await (
@@ -154,8 +158,9 @@ export class SplashPageMixin {
     // the secure store whose tokens every request reads.
     void preloadHttpLibrary().catch(() => undefined);
     void preloadSecureStore();
-    const { MpaasPlugin, MpaasUtils, JPushUtils, OrvelPlugin, MessageUtils, FilePreviewPlugin } =
-      await road();
+    // The environment's URL configuration comes with it: its catalogues are first needed from here on.
+    const [{ MpaasPlugin, MpaasUtils, JPushUtils, OrvelPlugin, MessageUtils, FilePreviewPlugin }] =
+      await Promise.all([road(), selectUrlConfig()]);
     void MpaasPlugin.initSDK((c) => MpaasUtils.handleMethod(c)).catch(() => undefined);
     // The network layer's headers read the web view's user agent from these facts.
     await device.load().catch(() => undefined);

@@ -13,3 +13,4 @@ export { MpaasPlugin } from '@/platform/mpaas/MpaasPlugin';
 export { MpaasUtils } from '@/platform/mpaas/MpaasUtils';
 export { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 export { MessageUtils } from './MessageUtils';
+export { ImmerCell } from '@/ui/immerCell';
