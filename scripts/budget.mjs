@@ -1,15 +1,16 @@
 // Release-build checks: no demo back-end code in dist/; the start-up closure (every script the
-// browser fetches before the splash decides) ≤ 150 KB gzip and free of what later steps need; the
-// demo back-end's start-up chunk ≤ 150 KB gzip; no dynamic import the build reports as having no
-// effect. Prints the figures.
+// browser fetches before the splash decides) ≤ 120 KB gzip and free of what later steps need; the
+// demo build's closure at most 15 KB more, and its demo back-end's start-up chunk ≤ 150 KB gzip; no
+// dynamic import the build reports as having no effect. Prints the figures.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { checkClosure, fetchedBeforeMark } from './startupClosure.mjs';
+import { checkClosure, checkDemoGap, fetchedBeforeMark } from './startupClosure.mjs';
 
-const BUDGET = 150 * 1024;
-const GOAL = 120 * 1024;
+const BUDGET = 120 * 1024;
+// What the demo build may fetch before the splash decides beyond the release build.
+const DEMO_GAP = 15 * 1024;
 const DEMO_BUDGET = 150 * 1024;
 const dist = 'dist';
 const results = [];
@@ -75,7 +76,7 @@ try {
 }
 const closureCheck = checkClosure(closure, BUDGET);
 console.log(
-  `start-up closure (gzip, fetched before the splash decides): ${(closureCheck.total / 1024).toFixed(1)} KB of ${BUDGET / 1024} KB (goal ${GOAL / 1024} KB), ${closure.length} scripts`,
+  `start-up closure (gzip, fetched before the splash decides): ${(closureCheck.total / 1024).toFixed(1)} KB of ${BUDGET / 1024} KB, ${closure.length} scripts`,
 );
 for (const c of closure) console.log(`  ${c.name} ${(c.gzip / 1024).toFixed(1)} KB`);
 results.push({ name: 'start-up closure within budget', ok: closureCheck.ok, detail: closureCheck.detail });
@@ -88,12 +89,15 @@ const later = {
   'HTTP library': 'AxiosHeaders',
   "the toast's animation library": 'Cannot animate',
   'version check': '有新版本，是否现在更新',
+  'URL catalogues': 'attendance_group/listAll',
+  'state library (immer)': '[Immer] minified error',
+  'secure store plugin': 'SecureStorageNative',
 };
 const inStartup = Object.entries(later)
   .filter(([, mark]) => startup.includes(mark))
   .map(([name]) => name);
 results.push({
-  name: 'route catalogue, page table, HTTP library, toast animations and version check load after start-up',
+  name: `${Object.keys(later).join(', ')} load after start-up`,
   ok: closure.length > 0 && inStartup.length === 0,
   detail: inStartup.join(', '),
 });
@@ -114,6 +118,7 @@ results.push({
 // worker set-up), fetched before the splash decides there too.
 const demoDist = 'dist-demo';
 let demoChunks = [];
+let demoFetched = [];
 // BUDGET_DEMO_BUILT=1: the demo build is there already (npm test builds it first for the flows).
 if (!process.env.BUDGET_SKIP_BUILD && !process.env.BUDGET_DEMO_BUILT) {
   const d = spawnSync(
@@ -152,10 +157,14 @@ for (let i = 0; i < 120; i++) {
   await new Promise((r) => setTimeout(r, 250));
 }
 try {
-  const fetched = await fetchedBeforeMark(demoDist, { server: demoUrl });
-  demoChunks = fetched.filter((c) => readFileSync(join(demoDist, c.name), 'utf8').includes('__qenDemo'));
-  const all = fetched.reduce((n, c) => n + c.gzip, 0);
-  console.log(`demo build: ${(all / 1024).toFixed(1)} KB fetched before the splash decides`);
+  demoFetched = await fetchedBeforeMark(demoDist, { server: demoUrl });
+  demoChunks = demoFetched.filter((c) => readFileSync(join(demoDist, c.name), 'utf8').includes('__qenDemo'));
+  const all = demoFetched.reduce((n, c) => n + c.gzip, 0);
+  console.log(
+    `demo build: ${(all / 1024).toFixed(1)} KB fetched before the splash decides, ${demoFetched.length} scripts`,
+  );
+  for (const c of [...demoFetched].sort((a, b) => b.gzip - a.gzip).slice(0, 6))
+    console.log(`  ${c.name} ${(c.gzip / 1024).toFixed(1)} KB`);
 } catch (e) {
   console.log(`demo build: not measured (${e instanceof Error ? e.message : String(e)})`);
 }
@@ -164,6 +173,11 @@ try {
 } catch {
   // already gone
 }
+const gap = checkDemoGap(closure, demoFetched, DEMO_GAP);
+results.push({
+  name: `demo build's start-up closure within ${DEMO_GAP / 1024} KB of the release build's`,
+  ...gap,
+});
 const demoTotal = demoChunks.reduce((n, c) => n + c.gzip, 0);
 for (const c of demoChunks)
   console.log(

@@ -33,6 +33,41 @@ export function checkClosure(chunks, budget) {
   return { ok, total, crossing: ok ? undefined : crossing?.name, detail };
 }
 
+/** A chunk's name without its folder and content hash ("assets/browser-Bz7NZzEf.js" → "browser"). */
+export const chunkBase = (name) => name.replace(/^.*\//, '').replace(/-[\w-]{8}\.m?js$|\.m?js$/, '');
+
+/**
+ * The demo build's start-up closure beside the release build's: passes when both were measured and
+ * the demo fetches at most `gap` more; over it, names the demo's own chunks, largest first.
+ */
+export function checkDemoGap(release, demo, gap) {
+  const sum = (list) => list.reduce((n, c) => n + c.gzip, 0);
+  const releaseTotal = sum(release);
+  const demoTotal = sum(demo);
+  const extra = demoTotal - releaseTotal;
+  const ok = release.length > 0 && demo.length > 0 && extra <= gap;
+  // Each list starts with its build's entry (the two builds name it apart).
+  const inRelease = new Set(release.slice(1).map((c) => chunkBase(c.name)));
+  const own = demo
+    .slice(1)
+    .filter((c) => !inRelease.has(chunkBase(c.name)))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 4);
+  const figures = `demo ${kb(demoTotal)} − release ${kb(releaseTotal)} = ${kb(extra)} of ${kb(gap)}`;
+  const why = () =>
+    [
+      `the demo's entry ${kb(demo[0].gzip - release[0].gzip)} larger`,
+      ...own.map((c) => `${c.name} ${kb(c.gzip)}`),
+    ].join(', ');
+  const detail =
+    release.length === 0 || demo.length === 0
+      ? `not measured (release ${release.length} scripts, demo ${demo.length})`
+      : ok
+        ? figures
+        : `${figures}: ${why()}`;
+  return { ok, extra, detail };
+}
+
 const TYPES = {
   '.js': 'text/javascript',
   '.mjs': 'text/javascript',
