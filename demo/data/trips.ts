@@ -46,7 +46,18 @@ const CONTENTS = [
   '参加区域订货会并回访老客户',
   '开发空白区域门店，收集竞品信息',
 ];
+/** Who decided the seeded appeals that were decided before the demo started. */
 const AUDITORS = ['王立新', '李春梅', '赵海涛'];
+
+/**
+ * The reviewer an appeal of `salesmanId` waits for: the factory user, or for his own appeals the
+ * role-choice user (in his factory role); both hold the appeal review.
+ */
+export function appealReviewerOf(salesmanId: string): string {
+  const factory = demoUsers.find((u) => u.mobile === '13800000004');
+  const other = demoUsers.find((u) => u.mobile === '13800000003');
+  return (factory && factory.id !== salesmanId ? factory : other)?.realname ?? '';
+}
 
 interface Person {
   salesmanId: string;
@@ -306,7 +317,9 @@ function appeal(f: F, r: TripDayJson, d: dayjs.Dayjs, today: dayjs.Dayjs): void 
   r.appealReason = f.helpers.arrayElement(REASONS);
   r.appealDate = (filed.isAfter(today) ? today : filed).format('YYYY-MM-DD HH:mm:ss');
   r.auditStatus = status;
-  r.auditor = f.helpers.arrayElement(AUDITORS);
+  // Drawn for every appeal, so the seed's later draws stay as they were.
+  const decider = f.helpers.arrayElement(AUDITORS);
+  r.auditor = status === 0 ? appealReviewerOf(r.salesmanId) : decider;
   if (status !== 0) r.auditDate = notAfterNow(filed.add(1, 'day')).format('YYYY-MM-DD HH:mm:ss');
   if (status === 2) r.auditFailedReason = '定位记录与计划地点不符，且无拜访照片';
 }

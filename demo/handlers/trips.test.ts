@@ -3,7 +3,7 @@ import { demoServer } from '@demo/node';
 import { api } from '../urls';
 import { demoStore } from '../store';
 import { tripState } from '../data/trips';
-import { findUserByMobile, tokenFor } from '../data/users';
+import { allContracts, authoritiesOf, chooseContract, findUserByMobile, tokenFor } from '../data/users';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
@@ -12,11 +12,11 @@ afterEach(() => demoStore.reset());
 const factory = findUserByMobile('13800000004')!;
 const PLANS = 'affair/work/business_trip_plans';
 
-async function postForm(path: string, body: Record<string, string>) {
+async function postForm(path: string, body: Record<string, string>, who = factory) {
   const r = await fetch(api(path), {
     method: 'POST',
     headers: {
-      Authorization: tokenFor(factory, 'at'),
+      Authorization: tokenFor(who, 'at'),
       'Content-Type': 'application/x-www-form-urlencoded',
     },
     body: new URLSearchParams(body).toString(),
@@ -49,5 +49,38 @@ describe('appeal review in the demo', () => {
       appealReason: '  ' + '客户临时改约在邻区门店见面洽谈',
     });
     expect(ok.code).toBe(200);
+  });
+});
+
+describe('the reviewer an appeal names', () => {
+  // Looked up in each test: a reset replaces the users.
+  const roleChoiceUser = () => findUserByMobile('13800000003')!;
+
+  it('while it waits is one who may review it, never its own author', () => {
+    const reviewers = [factory, roleChoiceUser()];
+    const waiting = underReview();
+    expect(waiting.length).toBeGreaterThan(0);
+    for (const d of waiting) {
+      const r = reviewers.find((u) => u.realname === d.auditor);
+      expect(r, `${d.salesmanName}: ${String(d.auditor)}`).toBeDefined();
+      expect(r!.id).not.toBe(d.salesmanId);
+    }
+  });
+
+  it('filed, waits for the one who then decides it, under the same name', async () => {
+    const roleChoice = roleChoiceUser();
+    const day = tripState.value.plans.flatMap((p) => p.days).find((d) => d.auditStatus == null)!;
+    day.salesmanId = factory.id;
+    const filed = await postForm(`${PLANS}/${day.id}/appeal`, {
+      appealReason: '客户临时改约在邻区门店见面洽谈',
+    });
+    expect(filed).toMatchObject({ code: 200 });
+    expect(day.auditor).toBe(roleChoice.realname);
+    const role = allContracts(roleChoice).find((c) => c.roleType === 1)!;
+    expect(chooseContract(roleChoice, role)).toBe(true);
+    expect(authoritiesOf(roleChoice, role)).toContain('affair:admin:appeal');
+    const r = await postForm(`${PLANS}/${day.id}/appeal/audit`, { auditStatus: '1', id: day.id }, roleChoice);
+    expect(r).toMatchObject({ code: 200 });
+    expect(day).toMatchObject({ auditStatus: 1, auditor: roleChoice.realname });
   });
 });

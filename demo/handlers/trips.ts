@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { fail, ok, readBody } from '../envelope';
 import { api } from '../urls';
 import {
+  appealReviewerOf,
   base,
   daysOf,
   monthTripDays,
@@ -220,7 +221,7 @@ export const tripHandlers = [
       auditStatus: 0,
       appealReason: reason,
       appealDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-      auditor: '王立新',
+      auditor: appealReviewerOf(u.id),
       auditDate: '',
       auditFailedReason: '',
     });
