@@ -83,11 +83,11 @@ async function throttled(ctx: BrowserContext): Promise<Page> {
 
 test('start-up closure', async () => {
   const app = release
-    ? checkClosure(await fetchedBeforeMark(`${process.cwd()}/dist`), 150 * 1024)
+    ? checkClosure(await fetchedBeforeMark(`${process.cwd()}/dist`), 120 * 1024)
     : undefined;
-  const fl = checkClosure(await fetchedBeforeMark(`${process.cwd()}/bench/dist`), 150 * 1024);
+  const fl = checkClosure(await fetchedBeforeMark(`${process.cwd()}/bench/dist`), 120 * 1024);
   print(
-    'start-up closure, gzip (budget ≤ 150 KB, goal 120)',
+    'start-up closure, gzip (budget ≤ 120 KB)',
     app ? KB(app.total) : 'no release build',
     KB(fl.total),
   );
