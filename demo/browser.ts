@@ -1,11 +1,11 @@
 // The demo build's page side. The demo back-end runs in the demo server (the dev or preview
-// server's own process): a service worker sends every request for a demo host there, the IM talks
-// to the demo IM service over a WebSocket, and `window.__qenDemo` calls the server's controls.
+// server's own process): the page's requests for other hosts go there (./requestRoute.ts), the IM
+// talks to the demo IM service over a WebSocket, and `window.__qenDemo` calls the server's controls.
 // What stays in the page stands in for phone facilities a browser lacks (OCR, the store map,
 // geocoding, the mini-program container) and lets flows look into the page (image cache, camera).
 import { im } from '@/platform/im';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
-import { demoEndpoint, demoImUrl, hasDemoServer, sendToDemoServerOfPage } from '@/net/hosts';
+import { demoEndpoint, demoImUrl, startRequestRoad } from './requestRoute';
 import { installDemoH5 } from './h5/install';
 import { webPluginHooks } from '@/platform/plugin/webPlugin';
 import { installDemoDownload } from './download';
@@ -141,28 +141,6 @@ function installLazyStandIns(): void {
   };
 }
 
-/** The forwarder controls the page before the app's first request. */
-async function startForwarder(): Promise<void> {
-  const sw = navigator.serviceWorker;
-  sw.addEventListener('message', (e: MessageEvent<{ type?: string }>) => {
-    if (e.data?.type === 'qen-demo-now') e.ports[0]?.postMessage(Date.now());
-  });
-  sw.startMessages();
-  const reg = await sw.register('/__demo/sw.js', { scope: '/' });
-  const ours = () => sw.controller?.scriptURL.endsWith('/__demo/sw.js') === true;
-  if (ours()) return;
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (ours()) resolve();
-    };
-    sw.addEventListener('controllerchange', check);
-    // A page loaded past the worker (a hard reload) asks it to take the page over.
-    void sw.ready.then((r) => r.active?.postMessage({ type: 'qen-demo-claim' }));
-    void reg.update().catch(() => undefined);
-    check();
-  });
-}
-
 export async function startDemoBackend(): Promise<void> {
   // The IM is the demo IM service's in a phone build too, never the native SDK.
   // This window's name: its IM socket and its pushes carry it (the socket's close ends the pushes).
@@ -177,18 +155,7 @@ export async function startDemoBackend(): Promise<void> {
     },
   });
   im.install(ws);
-  // A phone build sends its requests to the demo server itself (native HTTP passes no worker), and
-  // so does a page that has no worker: one that is no secure context (the LAN address over http),
-  // or one whose browser refuses to register it (a private window).
-  if (!hasDemoServer()) {
-    const forwarded =
-      'serviceWorker' in navigator &&
-      (await startForwarder().then(
-        () => true,
-        () => false,
-      ));
-    if (!forwarded) sendToDemoServerOfPage(location.origin);
-  }
+  await startRequestRoad();
   window.__qenDemo = remote([], {
     mpaas: mpaasRecorder,
     set: (path: string, value: unknown) =>

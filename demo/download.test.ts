@@ -1,6 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { describe, expect, it } from 'vitest';
 import { downloadName } from './download';
 
 describe('demo download names', () => {
@@ -11,36 +9,4 @@ describe('demo download names', () => {
   ])('%s gives %s', (disposition, name) => {
     expect(downloadName(disposition, 'https://qen.example.com/api/affair/report/download?')).toBe(name);
   });
-});
-
-it('a page without a service worker fetches the file from the demo server of its own origin', async () => {
-  vi.resetModules();
-  const hosts = await import('@/net/hosts');
-  const { demoDownload } = await import('./download');
-  hosts.sendToDemoServerOfPage('http://192.168.1.20:4173');
-  const seen: string[] = [];
-  const net = setupServer(
-    http.get(/.*/, ({ request }) => {
-      seen.push(request.url);
-      return new HttpResponse('x', { headers: { 'Content-Disposition': 'attachment; filename="a.xls"' } });
-    }),
-  );
-  net.listen({ onUnhandledRequest: 'error' });
-  const saved: string[] = [];
-  const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-    this: HTMLAnchorElement,
-  ) {
-    saved.push(this.download);
-  });
-  try {
-    const sales = hosts.Hosts.release.sales;
-    await demoDownload(`https://${sales}/api/brask/report/download?id=1`);
-    expect(seen).toEqual([
-      `http://192.168.1.20:4173/__demo/api/https/${sales}/api/brask/report/download?id=1`,
-    ]);
-    expect(saved).toEqual(['a.xls']);
-  } finally {
-    click.mockRestore();
-    net.close();
-  }
 });

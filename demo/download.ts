@@ -1,8 +1,7 @@
-// The browser's file download in the demo: a new tab has no forwarder to the demo server, so the page
-// fetches the file (through its forwarder, or from the demo server itself where it has none) and
-// saves it under its own origin.
+// The browser's file download in the demo: a new tab would ask the real host, which the demo does
+// not reach, so the page fetches the file (its requests go to the demo server) and saves it under
+// its own origin.
 import { webPluginHooks } from '@/platform/plugin/webPlugin';
-import { viaDemoServer } from '@/net/hosts';
 
 /** The file name an answer names in its Content-Disposition, else the address's last segment. */
 export function downloadName(disposition: string | null, url: string): string {
@@ -13,7 +12,7 @@ export function downloadName(disposition: string | null, url: string): string {
 }
 
 export async function demoDownload(url: string): Promise<void> {
-  const r = await fetch(viaDemoServer(url));
+  const r = await fetch(url);
   // A refusal comes as the envelope: no file to save.
   if (!r.ok || (r.headers.get('Content-Type') ?? '').includes('json')) return;
   const blob = await r.blob();

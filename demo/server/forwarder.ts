@@ -1,9 +1,12 @@
-// The demo build's service worker: no back-end of its own, it only sends every request for another
-// host to the demo server of the app's own origin (/__demo/api/<scheme>/<host>/<path>), with the
-// page's clock, so the app talks to the hosts as it would to the real back-end. What the demo
-// server does not answer goes out to the network as it came.
+// The demo build's service worker: no back-end of its own, it carries the page's requests by the
+// demo's one rule (../requestRoute.ts, whose functions it runs): every request for another host
+// goes to the demo server of the app's own origin with the page's clock, so the app talks to the
+// hosts as it would to the real back-end.
+import { askDemoServer, demoApiAddress } from '../requestRoute.js';
+
 export const forwarderScript = `
-const API = '/__demo/api/';
+const demoApiAddress = ${demoApiAddress.toString()};
+const askDemoServer = ${askDemoServer.toString()};
 let lastOffset = 0;
 const mute = new Set();
 
@@ -32,30 +35,11 @@ async function pageNow(clientId) {
   return now;
 }
 
-async function forward(event, url) {
-  const req = event.request;
-  const headers = new Headers(req.headers);
-  headers.set('x-qen-demo-now', String(await pageNow(event.clientId)));
-  const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await req.clone().arrayBuffer();
-  const res = await fetch(API + url.protocol.slice(0, -1) + '/' + url.host + url.pathname + url.search, {
-    method: req.method,
-    headers,
-    body,
-    credentials: 'same-origin',
-    cache: 'no-store',
-  });
-  if (res.headers.get('x-qen-demo-unhandled')) return fetch(req);
-  if (res.headers.get('x-qen-demo-network-error')) return Response.error();
-  return new Response(req.method === 'HEAD' || res.status === 204 || res.status === 304 ? null : res.body, {
-    status: res.status,
-    statusText: res.statusText,
-    headers: res.headers,
-  });
-}
-
 self.addEventListener('fetch', (event) => {
-  const url = new URL(event.request.url);
-  if (url.origin === self.location.origin || !/^https?:$/.test(url.protocol)) return;
-  event.respondWith(forward(event, url));
+  const address = demoApiAddress(event.request.url, '', [self.location.origin]);
+  if (address === undefined) return;
+  event.respondWith(
+    pageNow(event.clientId).then((now) => askDemoServer(event.request, address, now, (r, o) => fetch(r, o))),
+  );
 });
 `;

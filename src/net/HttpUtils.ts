@@ -6,7 +6,7 @@ import type { BaseState } from '@/ui/BaseState';
 import { isCancel, type CancelToken } from '@/net/CancelToken';
 import { BaseJsonResponse } from '@/net/BaseJsonResponse';
 import { isJsonMap, type JsonMap } from '@/net/json';
-import { isApiHost, isPdaHost, viaDemoServer } from '@/net/hosts';
+import { isApiHost, isPdaHost } from '@/net/hosts';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { Log, HTTP_LOG_TAG, maskUrl, redactAndCut, redactValue } from '@/utils/LogUtils';
 import { UserUtils } from '@/utils/UserUtils';
@@ -189,13 +189,6 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
     // A list parameter goes as one pair per element under its own key ("a=1&a=2"); an empty list sends none.
     paramsSerializer: { indexes: null },
   });
-  // A demo without a service worker (a phone build, a page that is no secure context) sends to the
-  // demo server; the headers above were chosen by the real address.
-  if (import.meta.env.VITE_DEMO === 'true')
-    instance.interceptors.request.use((config) => {
-      if (config.url) config.url = viaDemoServer(config.url);
-      return config;
-    });
   instance.interceptors.request.use((config) => {
     Log.v(
       HTTP_LOG_TAG,

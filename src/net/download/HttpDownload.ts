@@ -8,7 +8,6 @@ import type { BaseState } from '@/ui/BaseState';
 import { BaseJsonResponse } from '@/net/BaseJsonResponse';
 import { HttpUtils, type OnError, type OnSuccess } from '@/net/HttpUtils';
 import { isJsonMap } from '@/net/json';
-import { viaDemoServer } from '@/net/hosts';
 import { Log, HTTP_LOG_TAG, maskUrl } from '@/utils/LogUtils';
 import { files } from '@/platform/files';
 import { joinPath, nameFromContentDisposition, safeBaseName } from './fileName';
@@ -113,7 +112,7 @@ export const HttpDownload = {
       try {
         let res: Response;
         try {
-          res = await fetch(import.meta.env.VITE_DEMO === 'true' ? viaDemoServer(url) : url, {
+          res = await fetch(url, {
             headers,
             signal,
             credentials: 'omit',
