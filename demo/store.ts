@@ -1,6 +1,8 @@
 // State of the demo back-end that a reload must keep. Each cell is one JSON value with a stable
-// identity: handlers change it in place and call save(). In the browser the demo start switches
-// on persistence (localStorage); under Node tests the cells stay in memory.
+// identity: handlers change it in place and call save(). The demo server's world switches on
+// persistence with a storage of its own, which takes a cell's text only when it writes its file
+// (a save is then only a mark, however often a chat line calls it); under Node tests the cells
+// stay in memory.
 
 const PREFIX = 'qen.demo.';
 
@@ -11,9 +13,24 @@ export interface Persisted<T extends object> {
   save(): void;
 }
 
+/**
+ * A storage that writes later (the demo server's world): a saved cell's text is made when the
+ * storage writes, and a storage that went back to what it last wrote has every cell read again.
+ */
+export interface CellStorage extends Storage {
+  setLater(key: string, text: () => string): void;
+  onRevert(reload: () => void): void;
+}
+
+const writesLater = (s: Storage): s is CellStorage =>
+  typeof (s as Partial<CellStorage>).setLater === 'function' &&
+  typeof (s as Partial<CellStorage>).onRevert === 'function';
+
 interface Cell {
   key: string;
   load(text: string | null): void;
+  /** Back to exactly what `text` says (the seed when null). */
+  reload(text: string | null): void;
   reset(): void;
   text(): string;
 }
@@ -32,6 +49,7 @@ function refill(target: object, from: object): void {
 }
 
 function write(c: Cell): void {
+  if (storage && writesLater(storage)) return storage.setLater(c.key, c.text);
   try {
     storage?.setItem(c.key, c.text());
   } catch {
@@ -72,6 +90,10 @@ export function persisted<T extends object>(name: string, seed: () => T): Persis
       if (value === undefined) saved = text;
       else apply(value, text);
     },
+    reload(text) {
+      if (text === null) cell.reset();
+      else cell.load(text);
+    },
     reset() {
       saved = null;
       if (value !== undefined) refill(value, seed());
@@ -93,6 +115,10 @@ export const demoStore = {
   enablePersistence(s: Storage): void {
     storage = s;
     for (const c of cells) c.load(s.getItem(c.key));
+    if (writesLater(s))
+      s.onRevert(() => {
+        for (const c of cells) c.reload(s.getItem(c.key));
+      });
   },
   /** Back to the seeded state: every cell and every saved demo setting. */
   reset(): void {

@@ -3,8 +3,9 @@
 // a demo host there), the console controls, the forwarder script and the IM socket.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { isIP } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { World, Worlds } from './worlds.js';
+import { SaveFailed, type World, type Worlds } from './worlds.js';
 import type { ImRequest } from './imService.js';
 import { forwarderScript } from './forwarder.js';
 
@@ -16,6 +17,35 @@ export interface DemoHttpOptions {
   /** Every browser without a world cookie gets a world of its own (the browser flows). */
   worldPerBrowser: boolean;
   log: (line: string) => void;
+  /**
+   * The server's allowed hosts (Vite's `server.allowedHosts` or `preview.allowedHosts`; true allows
+   * every host): the IM's upgrade passes the check Vite's own HTTP does. Absent: every host.
+   */
+  allowedHosts?: () => true | readonly string[];
+}
+
+/** The IM's answer to a frame whose change could not be saved (the real IM's "server error, retry"). */
+export const IM_SAVE_FAILED = 10002;
+
+/**
+ * Whether Vite lets a request with this Host in: an IP address, localhost and its subdomains, or
+ * one of the allowed hosts (".example.com" is the name and its subdomains).
+ */
+export function hostAllowed(host: string | undefined, allowed: true | readonly string[]): boolean {
+  if (allowed === true || host === undefined) return true;
+  const h = host.trim();
+  if (h.startsWith('[')) {
+    const end = h.indexOf(']');
+    return end > 0 && isIP(h.slice(1, end)) === 6;
+  }
+  const colon = h.indexOf(':');
+  const name = (colon === -1 ? h : h.slice(0, colon)).toLowerCase();
+  if (isIP(name) === 4) return true;
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  return allowed.some((a) => {
+    const p = a.toLowerCase();
+    return p === name || (p.startsWith('.') && (p.slice(1) === name || name.endsWith(p)));
+  });
 }
 
 type Next = (e?: unknown) => void;
@@ -108,6 +138,58 @@ function envelope(res: ServerResponse, status: number, code: number, message: st
   res.end(JSON.stringify({ code, message, serverTime: null, data: null }));
 }
 
+/** What an answer whose change could not be saved is: a full disk is said as such. */
+const saveStatus = (f: SaveFailed) => (f.full ? 507 : 500);
+
+/** The failure for an answer: its turn's write failed, or an earlier one did while it was being made. */
+const failureFor = (world: World, since: number, failed: SaveFailed | undefined) =>
+  failed ?? (world.failures !== since ? new SaveFailed(undefined) : undefined);
+
+/**
+ * Holds the answer's bytes until what the world changed is in its file. A change that could not be
+ * saved is answered with the failure's envelope instead (the world went back to what it saved).
+ */
+function holdUntilSaved(res: ServerResponse, world: World, since: number): () => boolean {
+  const real = { writeHead: res.writeHead, write: res.write, end: res.end };
+  let held: (() => void)[] | undefined;
+  let open = false;
+  const restore = () => Object.assign(res, real);
+  const decide = () => {
+    if (held || open) return;
+    held = [];
+    world.afterSave((failed) => {
+      const calls = held ?? [];
+      held = undefined;
+      open = true;
+      restore();
+      const f = failureFor(world, since, failed);
+      if (!f) {
+        for (const c of calls) c();
+        return;
+      }
+      if (!res.headersSent) {
+        for (const h of res.getHeaderNames()) res.removeHeader(h);
+        envelope(res, saveStatus(f), saveStatus(f), f.message);
+      } else res.destroy();
+      // The rest of the handler's own answer (a body still streaming) goes nowhere.
+      (res as { write: unknown }).write = () => true;
+      (res as { end: unknown }).end = () => res;
+    });
+  };
+  const wrap =
+    <K extends keyof typeof real>(k: K) =>
+    (...a: unknown[]) => {
+      decide();
+      const call = () => (real[k] as (...x: unknown[]) => unknown).apply(res, a);
+      if (open) return call();
+      held!.push(call);
+      return k === 'write' ? true : res;
+    };
+  Object.assign(res, { writeHead: wrap('writeHead'), write: wrap('write'), end: wrap('end') });
+  /** Whether the handler began its answer. */
+  return () => open || held !== undefined || res.headersSent;
+}
+
 async function readAll(req: IncomingMessage): Promise<Buffer> {
   const parts: Buffer[] = [];
   for await (const c of req) parts.push(c as Buffer);
@@ -176,6 +258,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
   }
 
   async function api(req: IncomingMessage, res: ServerResponse, world: World): Promise<void> {
+    const since = world.failures;
     const rest = (req.url ?? '').slice(API.length);
     const m = /^(https?)\/([^/?#]+)(.*)$/.exec(rest);
     if (!m) return envelope(res, 404, 404, '无此演示接口');
@@ -210,10 +293,8 @@ export function createDemoHttp(o: DemoHttpOptions) {
       const v = req.headers[h.toLowerCase()];
       return Array.isArray(v) ? v.join(', ') : v;
     };
-    // Nothing answered is lost: the state file is written before the answer goes out.
     const writeHead = res.writeHead.bind(res) as (...a: unknown[]) => ServerResponse;
     (res as { writeHead: unknown }).writeHead = (...a: unknown[]) => {
-      world.flush();
       const status = typeof a[0] === 'number' ? a[0] : res.statusCode;
       if (status >= 100 && status <= 999) return writeHead(...a);
       // A network error (the failure switch's "no response"): the forwarder fails the page's request.
@@ -221,6 +302,8 @@ export function createDemoHttp(o: DemoHttpOptions) {
       res.setHeader('x-qen-demo-network-error', '1');
       return writeHead(502);
     };
+    // Nothing answered is lost: the state file is written before the answer goes out.
+    const answered = holdUntilSaved(res, world, since);
     await new Promise<void>((resolve, reject) => {
       res.on('close', () => resolve());
       // The handlers' own failures (a bad address, a stack overflow) come back here, as a 500.
@@ -228,11 +311,11 @@ export function createDemoHttp(o: DemoHttpOptions) {
         if (e) {
           o.log(`[demo] 演示接口出错：${method} ${target}：${errorText(e)}`);
           // What the failure switch's "no response" asks for: the connection ends unanswered.
-          if (!res.headersSent) {
+          if (!answered()) {
             if ((e as { code?: unknown }).code === 'ERR_HTTP_INVALID_STATUS_CODE') res.destroy();
             else envelope(res, 500, 500, '服务器开小差了');
           }
-        } else if (!res.headersSent) {
+        } else if (!answered()) {
           world.mod.unhandled(method, target, o.log);
           res.statusCode = 404;
           res.setHeader('x-qen-demo-unhandled', '1');
@@ -245,6 +328,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, world: World): Promise<void> {
+    const since = world.failures;
     // A control acts at the page's time too (a notice it sends is stamped as the page sees time).
     const now = Number(req.headers['x-qen-demo-now']);
     if (now) world.clock.follow(now);
@@ -264,8 +348,17 @@ export function createDemoHttp(o: DemoHttpOptions) {
       let value: unknown;
       if ('set' in body) setControl(world, steps, body.set);
       else value = await runControl(world, steps, args);
-      world.flush();
-      res.end(JSON.stringify({ ok: true, value: value === undefined ? null : value }));
+      const text = JSON.stringify({ ok: true, value: value === undefined ? null : value });
+      await new Promise<void>((resolve) =>
+        world.afterSave((failed) => {
+          const f = failureFor(world, since, failed);
+          if (f) {
+            res.statusCode = saveStatus(f);
+            res.end(JSON.stringify({ ok: false, error: f.message }));
+          } else res.end(text);
+          resolve();
+        }),
+      );
     } catch (e) {
       res.statusCode = 400;
       res.end(JSON.stringify({ ok: false, error: errorText(e) }));
@@ -336,6 +429,13 @@ export function createDemoHttp(o: DemoHttpOptions) {
   }
 
   function openIm(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // Vite's own HTTP refuses a Host it does not allow (a page of a name that resolves here, DNS
+    // rebinding); the upgrade passes no middleware, so the same check is made here.
+    if (!hostAllowed(req.headers.host, o.allowedHosts?.() ?? true)) {
+      o.log(`[demo] 拒绝了主机名 ${req.headers.host ?? ''} 的 IM 连接`);
+      socket.destroy();
+      return;
+    }
     if (!fromOwnOrigin(req)) {
       o.log(`[demo] 拒绝了来自 ${req.headers.origin ?? ''} 的 IM 连接`);
       socket.destroy();
@@ -353,8 +453,18 @@ export function createDemoHttp(o: DemoHttpOptions) {
       world.sockets += 1;
       const key = `${world.id}\n${page}`;
       pageSockets.set(key, (pageSockets.get(key) ?? 0) + 1);
+      const out = (text: string) => {
+        if (ws.readyState === ws.OPEN) ws.send(text);
+      };
+      // What the world tells this window goes once what it changed is saved; a message or notice
+      // whose change could not be saved never goes (the world went back to what it saved).
       const conn = world.mod.im.connect((e) => {
-        if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(e));
+        const text = JSON.stringify(e);
+        if (!world.saving) return out(text);
+        const kept = !('seq' in e);
+        world.afterSave((failed) => {
+          if (!failed || kept) out(text);
+        });
       });
       /** One frame: a plain object with its op, else answered as a bad request. */
       const frame = (text: string) => {
@@ -364,19 +474,23 @@ export function createDemoHttp(o: DemoHttpOptions) {
           msg = parseJson(text);
         } catch {
           o.log('[demo] IM 消息不是合法的 JSON');
+          // The id, where the text begins with one, so the window's request ends too.
+          const m = /^\s*\{\s*"id"\s*:\s*(-?\d+(?:\.\d+)?)\s*[,}]/.exec(text);
+          out(
+            JSON.stringify({ id: m ? Number(m[1]) : undefined, result: { code: 6017, desc: 'bad request' } }),
+          );
           return;
         }
         const req = msg !== null && typeof msg === 'object' && !Array.isArray(msg) ? msg : undefined;
         const id = (req as { id?: unknown } | undefined)?.id;
-        const answer = (result: Record<string, unknown>) => {
-          if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ id, result }));
-        };
+        const answer = (result: Record<string, unknown>) => out(JSON.stringify({ id, result }));
         if (!req || typeof (req as { op?: unknown }).op !== 'string') {
           o.log('[demo] IM 消息不是请求');
           return answer({ code: 6017, desc: 'bad request' });
         }
         const now = (req as { now?: unknown }).now;
         if (typeof now === 'number') world.clock.follow(now);
+        const changesBefore = world.storage.changes;
         let result: Record<string, unknown>;
         try {
           result = conn.handle(req as ImRequest);
@@ -384,7 +498,12 @@ export function createDemoHttp(o: DemoHttpOptions) {
           o.log(`[demo] IM 请求出错：${errorText(e)}`);
           result = { code: 6017, desc: 'bad request' };
         }
-        answer(result);
+        // Answered once saved; a change that could not be saved is answered with the failure.
+        const changed = world.storage.changes !== changesBefore;
+        world.afterSave((failed) => {
+          if (failed && changed) answer({ code: IM_SAVE_FAILED, desc: failed.message });
+          else answer(result);
+        });
       };
       const closed = () => {
         sockets.delete(ws);
@@ -394,10 +513,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
         const left = (pageSockets.get(key) ?? 1) - 1;
         if (left > 0) pageSockets.set(key, left);
         else pageSockets.delete(key);
-        if (left <= 0 && validId(page)) {
-          world.mod.pageGone(page);
-          world.flush();
-        }
+        if (left <= 0 && validId(page)) world.mod.pageGone(page);
       };
       ws.on('message', (data) => {
         try {

@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { buildWorldBundle } from './bundle';
 import {
   claimStateFile,
+  ForeignStateFile,
   loadState,
   readState,
   StateFileHeld,
@@ -48,7 +49,7 @@ describe('the state file', () => {
     writeStateAtomic(f, { 'qen.demo.x': '{"n":1}' });
     expect(readState(f)).toEqual({ 'qen.demo.x': '{"n":1}' });
     // No temporary file is left beside it.
-    writeStateAtomic(f, { k: 'v' });
+    writeStateAtomic(f, { 'qen.demo.k': 'v' });
     expect(readdirSync(join(dir, 'a'))).toEqual(['state.json']);
   });
 
@@ -79,6 +80,37 @@ describe('the state file', () => {
     expect(readFileSync(`${aside}-2`, 'utf8')).toBe(text);
   });
 
+  it.each([
+    ['a package file', JSON.stringify({ name: 'x', version: '1.0.0', scripts: { start: 'vite' } }), 'name'],
+    ['a text under a key of its own', JSON.stringify({ 'qen.demo.update': 'none', theme: 'dark' }), 'theme'],
+    [
+      'a value that is no text',
+      JSON.stringify({ 'qen.demo.state.users': { list: [] } }),
+      'qen.demo.state.users',
+    ],
+  ])('a file the demo did not write (%s) is refused and left where it is', (_, text, entry) => {
+    const d = fresh();
+    const f = join(d, 'state.json');
+    writeFileSync(f, text);
+    const logs: string[] = [];
+    let refused: unknown;
+    try {
+      loadState(f, (l) => logs.push(l));
+    } catch (e) {
+      refused = e;
+    }
+    expect(refused).toBeInstanceOf(ForeignStateFile);
+    expect((refused as Error).message).toContain(
+      `${f} 不是演示世界的状态文件（其中的“${entry}”不是演示数据）`,
+    );
+    expect(readdirSync(d)).toEqual(['state.json']);
+    expect(readFileSync(f, 'utf8')).toBe(text);
+    expect(logs).toEqual([]);
+    // What the demo writes reads back.
+    writeStateAtomic(f, { 'qen.demo.update': 'none', 'qen.demo.state.users': '{"list":[]}' });
+    expect(Object.keys(readState(f))).toEqual(['qen.demo.update', 'qen.demo.state.users']);
+  });
+
   it('names its uploads folder after itself', () => {
     expect(uploadsDirFor('/w/.demo/state.json')).toBe('/w/.demo/state.uploads');
     expect(uploadsDirFor('/tmp/x/other.JSON')).toBe('/tmp/x/other.uploads');
@@ -90,7 +122,9 @@ describe('the state file', () => {
     // Each round writes a big state whose entries all carry the round's number.
     const script = `const { writeStateAtomic } = require(${JSON.stringify(mod)});
       const big = 'x'.repeat(200000);
-      for (let i = 1; ; i++) {
+      // Killed by the test; bounded should the test's worker die first.
+      const until = Date.now() + 30000;
+      for (let i = 1; Date.now() < until; i++) {
         const s = {};
         for (let k = 0; k < 20; k++) s['qen.demo.k' + k] = i + ':' + big;
         writeStateAtomic(${JSON.stringify(f)}, s);
@@ -110,10 +144,16 @@ describe('the state file', () => {
   }, 60_000);
 });
 
-/** Another server process holding `file` (until told "release" on its input, or ended). */
+/**
+ * Another server process holding `file` (until told "release" on its input, or ended). Its last
+ * write, on the way out, notes in `<file>.flushed` whether its lock was still there.
+ */
 async function holder(file: string): Promise<ChildProcess> {
   const script = `const { claimStateFile } = require(${JSON.stringify(mod)});
-    const lock = claimStateFile(${JSON.stringify(file)});
+    const fs = require('fs');
+    const f = ${JSON.stringify(file)};
+    const lock = claimStateFile(f, () =>
+      fs.appendFileSync(f + '.flushed', fs.existsSync(f + '.lock') ? 'locked\\n' : 'unlocked\\n'));
     process.stdin.on('data', (d) => {
       if (String(d).includes('release')) lock.release();
       if (String(d).includes('exit')) process.exit(0);
@@ -227,10 +267,12 @@ describe('one state file, one server', () => {
     const f = join(fresh(), 'state.json');
     const first = await holder(f);
     end(first);
-    if (how.startsWith('SIG')) {
+    if (how !== 'its own release (a server closed)') {
       await ended(first);
       // The signal still ends it as the signal would.
-      expect(first.signalCode).toBe(how);
+      if (how.startsWith('SIG')) expect(first.signalCode).toBe(how);
+      // Its world was written first, its lock still there; then the lock went.
+      expect(readFileSync(`${f}.flushed`, 'utf8')).toBe('locked\n');
     }
     for (let i = 0; i < 100 && existsSync(`${f}.lock`); i++) await new Promise((r) => setTimeout(r, 20));
     expect(existsSync(`${f}.lock`)).toBe(false);

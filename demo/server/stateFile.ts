@@ -30,7 +30,31 @@ export class DamagedStateFile extends Error {
   }
 }
 
-/** The saved entries; an absent file is an empty state, a damaged one throws DamagedStateFile. */
+/** The keys the demo writes (its cells and its named switches). */
+export const STATE_KEY_PREFIX = 'qen.demo.';
+
+/**
+ * The file reads as JSON but the demo did not write it (a slip such as QEN_DEMO_STATE=package.json):
+ * it is someone else's, so it is neither read as a world nor moved, and the server does not start.
+ */
+export class ForeignStateFile extends Error {
+  constructor(
+    readonly file: string,
+    readonly entry: string,
+  ) {
+    super(
+      `${file} 不是演示世界的状态文件（其中的“${entry}”不是演示数据），演示服务器没有启动，文件原样保留。` +
+        `请用 QEN_DEMO_STATE 指定演示自己的状态文件，例如 QEN_DEMO_STATE=.demo/other.json npm start`,
+    );
+    this.stack = `${this.name}: ${this.message}`;
+    this.name = 'ForeignStateFile';
+  }
+}
+
+/**
+ * The saved entries; an absent file is an empty state, a damaged one throws DamagedStateFile,
+ * one of another program (an entry that is no "qen.demo." text) ForeignStateFile.
+ */
 export function readState(file: string): SavedState {
   let text: string;
   try {
@@ -48,7 +72,11 @@ export function readState(file: string): SavedState {
   if (v === null || typeof v !== 'object' || Array.isArray(v))
     throw new DamagedStateFile(file, '不是 JSON 对象');
   const out: SavedState = {};
-  for (const [k, x] of Object.entries(v)) if (typeof x === 'string') out[k] = x;
+  for (const [k, x] of Object.entries(v)) {
+    if (!k.startsWith(STATE_KEY_PREFIX) || typeof x !== 'string')
+      throw new ForeignStateFile(file, k.length > 60 ? `${k.slice(0, 60)}…` : k);
+    out[k] = x;
+  }
   return out;
 }
 
@@ -101,8 +129,8 @@ export function writeFileAtomic(file: string, data: string | Uint8Array): void {
 }
 
 /** Writes the whole state, atomically. */
-export function writeStateAtomic(file: string, state: SavedState): void {
-  writeFileAtomic(file, JSON.stringify(state));
+export function writeStateAtomic(file: string, state: SavedState | string): void {
+  writeFileAtomic(file, typeof state === 'string' ? state : JSON.stringify(state));
 }
 
 /** Where the world keeps uploaded bytes: `<dir>/<name>.uploads/` for `<dir>/<name>.json`. */
@@ -188,17 +216,25 @@ export class StateFileHeld extends Error {
 }
 
 export interface StateLock {
+  /** Until released (by this holder, or by the process on its way out). */
+  readonly held: boolean;
   release(): void;
 }
 
+interface Held {
+  holders: number;
+  /** Each holder's last write, run before the lock goes on a signal or the process's exit. */
+  flushers: Set<() => void>;
+}
+
 /**
- * The locks this process holds, by lock file, with how many holders each. Kept on the global
- * object: the dev server loads its configuration (and this module) anew on a restart, and the
- * new server takes the lock before the old one lets it go.
+ * The locks this process holds, by lock file. Kept on the global object: the dev server loads its
+ * configuration (and this module) anew on a restart, and the new server takes the lock before the
+ * old one lets it go.
  */
-function held(): Map<string, number> {
-  const g = globalThis as { [k: symbol]: Map<string, number> | undefined };
-  const key = Symbol.for('qen.demo.stateLocks');
+function held(): Map<string, Held> {
+  const g = globalThis as { [k: symbol]: Map<string, Held> | undefined };
+  const key = Symbol.for('qen.demo.stateLocks.v2');
   return (g[key] ??= new Map());
 }
 
@@ -254,28 +290,50 @@ function takeOver(lock: string, deadPid: number | undefined): void {
   rmSync(aside, { force: true });
 }
 
+/** Every holder's last write (one that fails is said and the rest go on). */
+function flushAll(): void {
+  for (const h of held().values())
+    for (const f of [...h.flushers]) {
+      try {
+        f();
+      } catch (e) {
+        console.warn(`[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+}
+
 function releaseAll(): void {
   const map = held();
   for (const lock of map.keys()) if (lockPid(lock) === process.pid) rmSync(lock, { force: true });
   map.clear();
 }
 
-/** A signal that would end the process unhandled ends it still, but without the locks. */
+/** The worlds are written first, then the locks go: nothing answered is left behind a free lock. */
+function onExit(): void {
+  flushAll();
+  releaseAll();
+}
+
+/**
+ * A signal that would end the process unhandled ends it still, its worlds written and its locks
+ * gone, in that order. Where someone else handles it too (the dev server closes on SIGTERM), the
+ * worlds are written now and the locks go with that server's close or the process's exit.
+ */
 function onSignal(signal: NodeJS.Signals): void {
-  // Someone else closes the server on SIGTERM (the dev server does): its close lets the lock go.
-  if (signal === 'SIGTERM' && process.listenerCount('SIGTERM') > 1) return;
+  flushAll();
+  if (process.listenerCount(signal) > 1) return;
   releaseAll();
   process.off('SIGINT', onSignal);
   process.off('SIGTERM', onSignal);
-  if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+  process.kill(process.pid, signal);
 }
 
 function watchExit(): void {
   const g = globalThis as { [k: symbol]: boolean | undefined };
-  const key = Symbol.for('qen.demo.stateLocks.exit');
+  const key = Symbol.for('qen.demo.stateLocks.v2.exit');
   if (g[key]) return;
   g[key] = true;
-  process.on('exit', releaseAll);
+  process.on('exit', onExit);
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
 }
@@ -284,11 +342,14 @@ function watchExit(): void {
  * Makes this process the one server of the state file: a lock file beside it holds the process id.
  * Throws StateFileHeld when a live process holds it; a dead process's lock is taken over. The same
  * process may take it more than once (a dev server's restart); the last release removes it.
+ * `flush` writes what the holder has not written yet: it runs before the lock goes on a signal or
+ * the process's exit.
  */
-export function claimStateFile(file: string): StateLock {
+export function claimStateFile(file: string, flush?: () => void): StateLock {
   const lock = lockFileOf(file);
   const map = held();
-  if (!map.has(lock)) {
+  let h = map.get(lock);
+  if (!h) {
     mkdirSync(dirname(lock), { recursive: true });
     let mine = false;
     for (let round = 0; round < 5 && !mine; round++) {
@@ -304,18 +365,24 @@ export function claimStateFile(file: string): StateLock {
     }
     if (!mine) throw new Error(`无法取得状态文件的锁 ${lock}`);
     watchExit();
+    h = { holders: 0, flushers: new Set() };
+    map.set(lock, h);
   }
-  map.set(lock, (map.get(lock) ?? 0) + 1);
+  const entry = h;
+  entry.holders += 1;
+  if (flush) entry.flushers.add(flush);
   let released = false;
   return {
+    get held() {
+      return !released && map.get(lock) === entry;
+    },
     release() {
       if (released) return;
       released = true;
-      const n = (map.get(lock) ?? 1) - 1;
-      if (n > 0) {
-        map.set(lock, n);
-        return;
-      }
+      if (flush) entry.flushers.delete(flush);
+      if (map.get(lock) !== entry) return;
+      entry.holders -= 1;
+      if (entry.holders > 0) return;
       map.delete(lock);
       if (lockPid(lock) === process.pid) rmSync(lock, { force: true });
     },

@@ -17,8 +17,8 @@ import { dirname, join } from 'node:path';
 import WebSocket from 'ws';
 import { buildWorldBundle } from './bundle';
 import { Worlds } from './worlds';
-import { StateFileHeld, uploadsDirFor } from './stateFile';
-import { createDemoHttp } from './http';
+import { ForeignStateFile, StateFileHeld, uploadsDirFor, writeStateAtomic } from './stateFile';
+import { createDemoHttp, IM_SAVE_FAILED } from './http';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
 import type { ImMessage } from '@/platform/im';
 
@@ -77,17 +77,25 @@ interface Running {
   stop(): Promise<void>;
 }
 
-async function serve(o: { perBrowser: boolean; stateFile?: string; bundleFile?: string }): Promise<Running> {
+async function serve(o: {
+  perBrowser: boolean;
+  stateFile?: string;
+  bundleFile?: string;
+  write?: (file: string, text: string) => void;
+  allowedHosts?: true | readonly string[];
+}): Promise<Running> {
   const logs: string[] = [];
   const worlds = new Worlds({
     bundleFile: o.bundleFile ?? bundleFile,
     stateFile: o.stateFile,
     log: (l) => logs.push(l),
+    ...(o.write ? { write: o.write } : {}),
   });
   const http = createDemoHttp({
     worlds: () => worlds,
     worldPerBrowser: o.perBrowser,
     log: (l) => logs.push(l),
+    ...(o.allowedHosts ? { allowedHosts: () => o.allowedHosts! } : {}),
   });
   const server: Server = createServer((req, res) =>
     http.middleware(req, res, () => {
@@ -111,7 +119,7 @@ async function serve(o: { perBrowser: boolean; stateFile?: string; bundleFile?: 
   };
 }
 
-async function control(s: Running, cookie: string, path: string, args: unknown[] = [], set?: unknown) {
+async function controlAnswer(s: Running, cookie: string, path: string, args: unknown[] = [], set?: unknown) {
   const r = await fetch(`${s.url}/__demo/control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', cookie },
@@ -119,8 +127,49 @@ async function control(s: Running, cookie: string, path: string, args: unknown[]
       set === undefined ? { path: path.split('.'), args } : { path: path.split('.'), set },
     ),
   });
-  return ((await r.json()) as { value: unknown }).value;
+  return { status: r.status, body: (await r.json()) as { ok: boolean; value?: unknown; error?: string } };
 }
+
+async function control(s: Running, cookie: string, path: string, args: unknown[] = [], set?: unknown) {
+  return (await controlAnswer(s, cookie, path, args, set)).body.value;
+}
+
+/** A bare IM socket: its answers by id and the events it was told, each with what the state file held then. */
+async function imSocket(s: Running, o: { headers?: Record<string, string>; stateFile?: string } = {}) {
+  const ws = new WebSocket(`${s.url.replace('http', 'ws')}/__demo/im`, { headers: o.headers ?? {} });
+  await new Promise((r, j) => {
+    ws.once('open', r);
+    ws.once('error', j);
+  });
+  const fileSeq = () => {
+    if (!o.stateFile || !existsSync(o.stateFile)) return 0;
+    const im = (JSON.parse(readFileSync(o.stateFile, 'utf8')) as Record<string, string>)['qen.demo.state.im'];
+    return im ? Number((JSON.parse(im) as { seq: number }).seq) : 0;
+  };
+  const events: { ev: string; seq?: number; message?: ImMessage; savedSeq: number }[] = [];
+  const waiting = new Map<number, (a: { result: Record<string, unknown>; savedSeq: number }) => void>();
+  ws.on('message', (d) => {
+    const savedSeq = fileSeq();
+    const m = JSON.parse(String(d)) as { id?: number; ev?: string; result?: Record<string, unknown> };
+    if (m.ev) events.push({ ...(m as { ev: string }), savedSeq });
+    else if (typeof m.id === 'number') waiting.get(m.id)?.({ result: m.result ?? {}, savedSeq });
+  });
+  let next = 0;
+  return {
+    ws,
+    events,
+    ask(frame: Record<string, unknown>) {
+      const id = ++next;
+      return new Promise<{ result: Record<string, unknown>; savedSeq: number }>((resolve) => {
+        waiting.set(id, resolve);
+        ws.send(JSON.stringify({ id, ...frame }));
+      });
+    },
+  };
+}
+
+const textLine = (text: string) => ({ elemType: 1, textElem: { text } });
+const seqOf = (m: unknown) => Number(String((m as ImMessage).msgID).slice(1));
 
 async function newWorld(s: Running): Promise<string> {
   const r = await fetch(`${s.url}/__demo/world`);
@@ -320,6 +369,8 @@ describe('the default world', () => {
 /** A small stand-in world: records how it was started, runs failing timers and a failing handler. */
 const FAKE_WORLD = `
 exports.controls = {
+  set(k, v) { exports.options.storage.setItem(k, v); return true; },
+  get(k) { return exports.options.storage.getItem(k); },
   failTimers() {
     setInterval(() => { throw new Error('每次都坏'); }, 5);
     setTimeout(() => { throw new Error('坏一次'); }, 5);
@@ -330,7 +381,11 @@ exports.middleware = (req, res, next) =>
   Promise.resolve().then(() => {
     const deeper = (n) => deeper(n + 1) + 1;
     if (req.url.endsWith('/overflow')) deeper(0);
-    next();
+    const put = /\\/put\\/(\\w+)$/.exec(req.url);
+    if (!put) return next();
+    exports.options.storage.setItem('qen.demo.put', put[1]);
+    res.setHeader('Content-Type', 'application/json');
+    res.end(JSON.stringify({ code: 200, message: '', serverTime: null, data: put[1] }));
   });
 exports.im = { connect: () => ({ handle: () => ({ code: 0 }), close() {} }) };
 exports.pageGone = () => {};
@@ -413,6 +468,88 @@ describe('a world and its server', () => {
     expect(kept.filter((f) => !existsSync(f))).toEqual([]);
   });
 
+  it('a write that could not be saved is answered as a failure, and the world keeps none of it', async () => {
+    const stateFile = stateIn();
+    let failing: string | undefined;
+    const write = (f: string, text: string) => {
+      if (failing) throw Object.assign(new Error(`${failing}: write`), { code: failing });
+      writeStateAtomic(f, text);
+    };
+    const s = await serve({ perBrowser: false, stateFile, bundleFile: fake, write });
+    expect((await controlAnswer(s, '', 'set', ['qen.demo.kept', 'yes'])).body.ok).toBe(true);
+    for (const [code, status, message] of [
+      ['ENOSPC', 507, '演示数据保存失败：磁盘空间不足'],
+      ['EIO', 500, '演示数据保存失败'],
+    ] as const) {
+      failing = code;
+      expect(await controlAnswer(s, '', 'set', ['qen.demo.refused', code])).toEqual({
+        status,
+        body: { ok: false, error: message },
+      });
+      const r = await fetch(`${s.url}/__demo/api/${SALES}put/${code}`);
+      expect(r.status).toBe(status);
+      expect(await r.json()).toEqual({ code: status, message, serverTime: null, data: null });
+      failing = undefined;
+      // What was refused is gone from the world too; what was saved stays.
+      expect(await control(s, '', 'get', ['qen.demo.refused'])).toBeNull();
+      expect(await control(s, '', 'get', ['qen.demo.put'])).toBeNull();
+      expect(await control(s, '', 'get', ['qen.demo.kept'])).toBe('yes');
+    }
+    expect(s.logs.filter((l) => l.startsWith('[demo] 状态文件写入失败'))).toHaveLength(4);
+    const r = await fetch(`${s.url}/__demo/api/${SALES}put/later`);
+    expect(((await r.json()) as { data: string }).data).toBe('later');
+    await s.stop();
+    const again = await serve({ perBrowser: false, stateFile, bundleFile: fake });
+    expect(await control(again, '', 'get', ['qen.demo.kept'])).toBe('yes');
+    expect(await control(again, '', 'get', ['qen.demo.put'])).toBe('later');
+    expect(await control(again, '', 'get', ['qen.demo.refused'])).toBeNull();
+    await again.stop();
+  });
+
+  it("a dev server's restart: what the old server answers until it closes is in the new one's world", async () => {
+    const stateFile = stateIn();
+    const old = await serve({ perBrowser: false, stateFile, bundleFile: fake });
+    await control(old, '', 'set', ['qen.demo.one', '1']);
+    // The new server starts (and reads the file) before the old one stops answering.
+    const fresh = await serve({ perBrowser: false, stateFile, bundleFile: fake });
+    await control(old, '', 'set', ['qen.demo.two', '2']);
+    expect(await control(fresh, '', 'get', ['qen.demo.two'])).toBe('2');
+    // Still answering, the old server's requests reach the one world.
+    await control(old, '', 'set', ['qen.demo.three', '3']);
+    await old.stop();
+    expect(await control(fresh, '', 'get', ['qen.demo.three'])).toBe('3');
+    await control(fresh, '', 'set', ['qen.demo.four', '4']);
+    await fresh.stop();
+    expect(JSON.parse(readFileSync(stateFile, 'utf8'))).toEqual({
+      'qen.demo.one': '1',
+      'qen.demo.two': '2',
+      'qen.demo.three': '3',
+      'qen.demo.four': '4',
+    });
+  });
+
+  it('a world dropped once its lock has gone writes nothing', () => {
+    const stateFile = stateIn();
+    const worlds = new Worlds({ bundleFile: fake, stateFile });
+    const w = worlds.get('');
+    w.storage.setItem('qen.demo.before', '1');
+    worlds.close();
+    const left = readFileSync(stateFile, 'utf8');
+    w.storage.setItem('qen.demo.after', '1');
+    w.flush();
+    w.drop();
+    expect(readFileSync(stateFile, 'utf8')).toBe(left);
+  });
+
+  it('a file of another program is refused at the start, left as it is, and no lock stays', () => {
+    const stateFile = stateIn();
+    const text = readFileSync(join(root, 'package.json'), 'utf8');
+    writeFileSync(stateFile, text);
+    expect(() => new Worlds({ bundleFile: fake, stateFile })).toThrow(ForeignStateFile);
+    expect(readFileSync(stateFile, 'utf8')).toBe(text);
+    expect(readdirSync(dirname(stateFile))).toEqual(['state.json']);
+  });
+
   it('a second server on the same file is refused and writes nothing; once the first is gone it takes over', async () => {
     const stateFile = stateIn();
     writeFileSync(stateFile, JSON.stringify({ 'qen.demo.first': 'saved by the first' }));
@@ -454,10 +591,15 @@ describe('the demo IM over its socket', () => {
   });
   afterAll(() => s.stop());
 
+  /** Sockets opened, by every client of this block. */
+  let opened = 0;
   const client = (): WsIm =>
     createWsIm({
       url: `${s.url.replace('http', 'ws')}/__demo/im`,
-      socket: (u) => new WebSocket(u, { headers: { cookie } }) as unknown as globalThis.WebSocket,
+      socket: (u) => {
+        opened += 1;
+        return new WebSocket(u, { headers: { cookie } }) as unknown as globalThis.WebSocket;
+      },
       retryMs: 20,
     });
   const inbox = async (im: WsIm) => {
@@ -573,10 +715,12 @@ describe('the demo IM over its socket', () => {
     await send('一');
     await until(() => bGot.length === 1);
     // Every socket drops; b's comes back on its own while a says more.
+    const before = opened;
     s.http.dropSockets();
-    await until(() => a.state.status === 1);
-    let r = await send('二');
-    for (let i = 0; i < 50 && r.code !== 0; i++) r = await send('二');
+    // Both windows saw their sockets go and are on new ones (their log-in and groups on the way back).
+    await until(() => opened >= before + 2);
+    // Sent once: a line held while the socket was down goes once its log-in and groups are back.
+    expect((await send('二')).code).toBe(0);
     await until(() => bGot.length === 2);
     await new Promise((x) => setTimeout(x, 100));
     expect(bGot.map((m) => m.textElem?.text)).toEqual(['一', '二']);
@@ -586,5 +730,117 @@ describe('the demo IM over its socket', () => {
     a.close();
     b.close();
     await until(() => !world.mod.im.state.joinedGroups.has('g2'));
+  });
+});
+
+describe('what the IM of the default world answers', () => {
+  const login = async (c: Awaited<ReturnType<typeof imSocket>>, user: string, group: string) => {
+    expect((await c.ask({ op: 'login', userID: user, userSig: 's' })).result.code).toBe(0);
+    expect((await c.ask({ op: 'joinGroup', groupID: group, message: '' })).result.code).toBe(0);
+  };
+  const lines = (c: Awaited<ReturnType<typeof imSocket>>) =>
+    c.events.filter((e) => e.ev === 'message').map((e) => e.message?.textElem?.text);
+
+  it('goes out once the state file holds it, and so does what the other windows are told', async () => {
+    const stateFile = join(dir, 'imsave', 'state.json');
+    const s = await serve({ perBrowser: false, stateFile });
+    const a = await imSocket(s, { stateFile });
+    const b = await imSocket(s, { stateFile });
+    await login(a, 'usave1', 'gsave');
+    await login(b, 'usave2', 'gsave');
+    for (const text of ['一', '二', '三']) {
+      const r = await a.ask({ op: 'send', groupID: 'gsave', message: textLine(text) });
+      expect(r.result.code).toBe(0);
+      expect(r.savedSeq).toBeGreaterThanOrEqual(seqOf(r.result.message));
+    }
+    const dm = await a.ask({ op: 'send', receiver: 'usave3', message: textLine('私信') });
+    expect(dm.savedSeq).toBeGreaterThanOrEqual(seqOf(dm.result.message));
+    await vi.waitFor(() => expect(lines(b)).toEqual(['一', '二', '三']));
+    for (const e of b.events.filter((x) => x.ev === 'message'))
+      expect(e.savedSeq).toBeGreaterThanOrEqual(e.seq!);
+    a.ws.close();
+    b.ws.close();
+    await s.stop();
+  });
+
+  it('a line that could not be saved is answered with the failure, reaches nobody and is not kept', async () => {
+    const stateFile = join(dir, 'imfull', 'state.json');
+    let full = false;
+    const write = (f: string, text: string) => {
+      if (full) throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+      writeStateAtomic(f, text);
+    };
+    const s = await serve({ perBrowser: false, stateFile, write });
+    const a = await imSocket(s);
+    const b = await imSocket(s);
+    await login(a, 'ufull1', 'gfull');
+    await login(b, 'ufull2', 'gfull');
+    full = true;
+    expect((await a.ask({ op: 'send', groupID: 'gfull', message: textLine('没存上') })).result).toEqual({
+      code: IM_SAVE_FAILED,
+      desc: '演示数据保存失败：磁盘空间不足',
+    });
+    full = false;
+    expect((await a.ask({ op: 'send', groupID: 'gfull', message: textLine('存上了') })).result.code).toBe(0);
+    await vi.waitFor(() => expect(lines(b)).toEqual(['存上了']));
+    // A window back from far away is handed what the group kept: the refused line is not there.
+    const c = await imSocket(s);
+    expect((await c.ask({ op: 'login', userID: 'ufull3', userSig: 's' })).result.code).toBe(0);
+    await c.ask({ op: 'joinGroup', groupID: 'gfull', message: '', since: 0 });
+    await vi.waitFor(() => expect(lines(c)).toEqual(['存上了']));
+    for (const x of [a, b, c]) x.ws.close();
+    await s.stop();
+  });
+
+  it('refuses an upgrade whose Host the server does not allow, however its Origin matches', async () => {
+    const s = await serve({ perBrowser: false, allowedHosts: ['demo.example', '.tyre.example'] });
+    const port = new URL(s.url).port;
+    const open = (host: string) =>
+      imSocket(s, { headers: { host, origin: `http://${host}` } }).then(
+        (c) => {
+          c.ws.close();
+          return 'open';
+        },
+        () => 'refused',
+      );
+    for (const host of ['rebind.example', 'demo.example.evil', 'localhost.evil', 'tyre.example.evil'])
+      expect([host, await open(`${host}:${port}`)]).toEqual([host, 'refused']);
+    for (const host of [
+      'localhost',
+      'app.localhost',
+      '127.0.0.1',
+      '[::1]',
+      '192.168.1.20',
+      'demo.example',
+      'a.tyre.example',
+      'tyre.example',
+    ])
+      expect([host, await open(`${host}:${port}`)]).toEqual([host, 'open']);
+    expect(s.logs.filter((l) => l.includes('拒绝了主机名'))).toHaveLength(4);
+    await s.stop();
+  });
+
+  it('answers a frame it cannot read with 6017, with its id where the text begins with one', async () => {
+    const s = await serve({ perBrowser: true });
+    const c = await imSocket(s, { headers: { cookie: await newWorld(s) } });
+    const answers: unknown[] = [];
+    c.ws.on('message', (d) => answers.push(JSON.parse(String(d))));
+    const deep = `${'['.repeat(300)}${']'.repeat(300)}`;
+    for (const frame of [
+      '{"id":41,"op":"login",',
+      `{"id": 42, "op":"send","message":${deep}}`,
+      'not json',
+      deep,
+    ])
+      c.ws.send(frame);
+    await vi.waitFor(() => expect(answers).toHaveLength(4));
+    expect(answers).toEqual([
+      { id: 41, result: { code: 6017, desc: 'bad request' } },
+      { id: 42, result: { code: 6017, desc: 'bad request' } },
+      { result: { code: 6017, desc: 'bad request' } },
+      { result: { code: 6017, desc: 'bad request' } },
+    ]);
+    c.ws.close();
+    await s.stop();
   });
 });

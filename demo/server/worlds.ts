@@ -10,11 +10,13 @@ import {
   claimStateFile,
   loadState,
   removeDeadTemps,
+  STATE_KEY_PREFIX,
   uploadsDirFor,
   writeStateAtomic,
   type SavedState,
   type StateLock,
 } from './stateFile.js';
+import type { CellStorage } from '../store.js';
 import type { ImService } from './imService.js';
 import type { WorldOptions } from './world.js';
 
@@ -60,36 +62,126 @@ function dateOn(clock: WorldClock): DateConstructor {
 }
 
 /** The world's saved entries, as the Storage interface the demo's cells and switches use. */
-export class WorldStorage implements Storage {
-  private readonly map: Map<string, string>;
-  dirty = false;
+export class WorldStorage implements CellStorage {
+  private map: Map<string, string>;
+  /** Cells saved since the last write: their text is made when the world writes. */
+  private readonly later = new Map<string, () => string>();
+  /** Each entry as it stands in the file, made again only when its text changed. */
+  private readonly members = new Map<string, { text: string; member: string }>();
+  /** What the file holds (as the last write or the start left it). */
+  private written: Map<string, string>;
+  private version = 0;
+  private writtenVersion = 0;
+  private reloadCells: (() => void) | undefined;
+  /** Told of every change (the world writes at the end of the turn). */
+  changed: () => void = () => undefined;
+
   constructor(initial: SavedState = {}) {
     this.map = new Map(Object.entries(initial));
+    this.written = new Map(this.map);
+  }
+  get dirty(): boolean {
+    return this.version !== this.writtenVersion;
+  }
+  /** Changes since the start (a frame's answer tells whether it changed the world by it). */
+  get changes(): number {
+    return this.version;
+  }
+  private touch(): void {
+    this.version += 1;
+    this.changed();
+  }
+  private settle(): void {
+    for (const [k, text] of this.later) this.map.set(k, text());
+    this.later.clear();
   }
   get length(): number {
+    this.settle();
     return this.map.size;
   }
   key(i: number): string | null {
+    this.settle();
     return [...this.map.keys()][i] ?? null;
   }
   getItem(k: string): string | null {
+    const later = this.later.get(k);
+    if (later) {
+      this.later.delete(k);
+      this.map.set(k, later());
+    }
     return this.map.get(k) ?? null;
   }
   setItem(k: string, v: string): void {
+    // The file holds the demo's own keys only (another key would make it someone else's file).
+    if (!k.startsWith(STATE_KEY_PREFIX)) throw new Error(`演示开关的名字须以 ${STATE_KEY_PREFIX} 开头：${k}`);
     const s = String(v);
+    this.later.delete(k);
     if (this.map.get(k) === s) return;
     this.map.set(k, s);
-    this.dirty = true;
+    this.touch();
+  }
+  setLater(k: string, text: () => string): void {
+    this.later.set(k, text);
+    this.touch();
+  }
+  onRevert(reload: () => void): void {
+    this.reloadCells = reload;
   }
   removeItem(k: string): void {
-    if (this.map.delete(k)) this.dirty = true;
+    const had = this.later.delete(k);
+    if (this.map.delete(k) || had) this.touch();
   }
   clear(): void {
-    if (this.map.size) this.dirty = true;
+    if (this.map.size || this.later.size) this.touch();
     this.map.clear();
+    this.later.clear();
   }
   snapshot(): SavedState {
+    this.settle();
     return Object.fromEntries(this.map);
+  }
+  /** The file's text; an entry whose text is unchanged is not encoded again. */
+  fileText(): string {
+    this.settle();
+    const parts: string[] = [];
+    for (const [k, text] of this.map) {
+      let m = this.members.get(k);
+      if (m?.text !== text) {
+        m = { text, member: `${JSON.stringify(k)}:${JSON.stringify(text)}` };
+        this.members.set(k, m);
+      }
+      parts.push(m.member);
+    }
+    if (this.members.size > this.map.size)
+      for (const k of this.members.keys()) if (!this.map.has(k)) this.members.delete(k);
+    return `{${parts.join(',')}}`;
+  }
+  /** The file now holds what `fileText` gave. */
+  wrote(): void {
+    this.written = new Map(this.map);
+    this.writtenVersion = this.version;
+  }
+  /** Back to what the file holds: every entry, and every cell read again from them. */
+  revert(): void {
+    this.later.clear();
+    this.map = new Map(this.written);
+    this.writtenVersion = this.version;
+    this.reloadCells?.();
+  }
+}
+
+/** A write of the state file failed: nothing of that turn is answered as done. */
+export class SaveFailed extends Error {
+  constructor(override readonly cause: unknown) {
+    super(
+      (cause as NodeJS.ErrnoException | undefined)?.code === 'ENOSPC'
+        ? '演示数据保存失败：磁盘空间不足'
+        : '演示数据保存失败',
+    );
+  }
+  /** Whether the disk was full. */
+  get full(): boolean {
+    return (this.cause as NodeJS.ErrnoException | undefined)?.code === 'ENOSPC';
   }
 }
 
@@ -100,6 +192,18 @@ export interface World {
   clock: WorldClock;
   lastUsed: number;
   sockets: number;
+  /**
+   * Whether what the world changed still waits for its write (the default world's, at the end of
+   * this turn); answers wait for it through `afterSave`.
+   */
+  readonly saving: boolean;
+  /**
+   * Runs `then` once what the world changed is in its file (at once when nothing waits), with the
+   * failure when it could not be written: the world then went back to what the file holds.
+   */
+  afterSave(then: (failed?: SaveFailed) => void): void;
+  /** Failed writes so far (an answer whose change was made before one of them is no success). */
+  readonly failures: number;
   /** Writes the state file now when something changed (the default world only). */
   flush(): void;
   drop(): void;
@@ -115,6 +219,26 @@ export interface WorldsOptions {
   /** Worlds other than the default one are dropped after this long without a request or socket. */
   idleMs?: number;
   log?: (line: string) => void;
+  /** How the state file is written (tests put a full disk here). */
+  write?: (file: string, text: string) => void;
+  /** The timers the worlds run on (tests drive them by hand); the process's own by default. */
+  timers?: WorldTimers;
+}
+
+export interface WorldTimers {
+  setTimeout(fn: () => void, ms?: number): ReturnType<typeof setTimeout>;
+  setInterval(fn: () => void, ms?: number): ReturnType<typeof setInterval>;
+  clearTimeout(t: ReturnType<typeof setTimeout>): void;
+  clearInterval(t: ReturnType<typeof setInterval>): void;
+}
+
+/** The default world's owner in this process, by state file (a dev server's restart finds the old one). */
+interface Owner {
+  handOver(to: { get(id: string): unknown }): void;
+}
+function owners(): Map<string, Owner> {
+  const g = globalThis as { [k: symbol]: Map<string, Owner> | undefined };
+  return (g[Symbol.for('qen.demo.worldOwners')] ??= new Map());
 }
 
 type Evaluate = (...args: unknown[]) => void;
@@ -126,11 +250,15 @@ export class Worlds {
   private readonly lock: StateLock | undefined;
   /** The default world's state as read at the start (a damaged file is said then, not at the first request). */
   private startState: SavedState | undefined;
+  /** The worlds of this file an earlier server of this process ran (a dev server's restart). */
+  private predecessor: Owner | undefined;
+  /** Where the default world went (this server was restarted while still answering). */
+  private successor: { get(id: string): unknown } | undefined;
 
   constructor(private readonly o: WorldsOptions) {
     const file = o.stateFile;
     if (!file) return;
-    this.lock = claimStateFile(file);
+    this.lock = claimStateFile(file, () => this.worlds.get('')?.flush());
     try {
       removeDeadTemps(file);
       this.startState = loadState(file, this.log);
@@ -138,6 +266,14 @@ export class Worlds {
       this.lock.release();
       throw e;
     }
+    this.predecessor = owners().get(file);
+    owners().set(file, this);
+  }
+
+  /** A newer server of the same file takes the default world: this one's is written and goes, its requests go there. */
+  handOver(to: { get(id: string): unknown }): void {
+    this.successor = to;
+    this.worlds.get('')?.drop();
   }
 
   private readonly log = (line: string) => (this.o.log ?? console.warn)(line);
@@ -160,6 +296,7 @@ export class Worlds {
   }
 
   get(id: string): World {
+    if (id === '' && this.successor) return this.successor.get('') as World;
     const known = this.worlds.get(id);
     if (known) {
       known.lastUsed = Date.now();
@@ -177,6 +314,14 @@ export class Worlds {
 
   private create(id: string): World {
     const file = id === '' ? this.o.stateFile : undefined;
+    // After a restart in this process the old server may have answered writes since this one
+    // started: it writes and lets go of the world first, and the file is read now.
+    const before = file ? this.predecessor : undefined;
+    if (before) {
+      this.predecessor = undefined;
+      this.startState = undefined;
+      before.handOver(this);
+    }
     const initial = file ? (this.startState ?? loadState(file, this.log)) : {};
     this.startState = undefined;
     const storage = new WorldStorage(initial);
@@ -195,8 +340,9 @@ export class Worlds {
         this.log(`[demo] 演示世界${id ? ` ${id}` : ''}的定时任务出错：${what}`);
       }
     };
+    const real = this.o.timers ?? { setTimeout, setInterval, clearTimeout, clearInterval };
     const st = (fn: (...a: unknown[]) => void, ms?: number, ...a: unknown[]) => {
-      const t = setTimeout(() => {
+      const t = real.setTimeout(() => {
         timers.delete(t);
         guarded(fn, a);
       }, ms);
@@ -204,19 +350,19 @@ export class Worlds {
       return t;
     };
     const si = (fn: (...a: unknown[]) => void, ms?: number, ...a: unknown[]) => {
-      const t = setInterval(() => guarded(fn, a), ms);
+      const t = real.setInterval(() => guarded(fn, a), ms);
       intervals.add(t);
       return t;
     };
     const ct = (t: ReturnType<typeof setTimeout> | undefined) => {
       if (t === undefined) return;
       timers.delete(t);
-      clearTimeout(t);
+      real.clearTimeout(t);
     };
     const ci = (t: ReturnType<typeof setInterval> | undefined) => {
       if (t === undefined) return;
       intervals.delete(t);
-      clearInterval(t);
+      real.clearInterval(t);
     };
     const module = { exports: {} as Record<string, unknown> };
     const req = createRequire(this.o.bundleFile);
@@ -235,6 +381,42 @@ export class Worlds {
     );
     const mod = module.exports as unknown as WorldModule;
     mod.start({ storage, lively: id === '', uploadsDir: file ? uploadsDirFor(file) : undefined });
+    const write = this.o.write ?? writeStateAtomic;
+    const lock = this.lock;
+    let waiting: ((failed?: SaveFailed) => void)[] = [];
+    let scheduled = false;
+    let dropped = false;
+    let failures = 0;
+    /** Writes what changed: false when it could not (the world went back to what the file holds). */
+    const save = (): SaveFailed | undefined => {
+      // A world that is gone, or whose file is no longer this process's, writes nothing.
+      if (!file || dropped || !lock?.held || !storage.dirty) return undefined;
+      try {
+        write(file, storage.fileText());
+        storage.wrote();
+        return undefined;
+      } catch (e) {
+        failures += 1;
+        storage.revert();
+        this.log(`[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}；本次的改动已撤回`);
+        return new SaveFailed(e);
+      }
+    };
+    /** One write for everything this turn changed, then the answers that waited for it. */
+    const commit = () => {
+      scheduled = false;
+      const then = waiting;
+      waiting = [];
+      const failed = save();
+      for (const t of then) t(failed);
+    };
+    const schedule = () => {
+      if (scheduled || !file) return;
+      scheduled = true;
+      setImmediate(commit);
+    };
+    storage.changed = schedule;
+    if (storage.dirty) schedule();
     const world: World = {
       id,
       mod,
@@ -242,23 +424,26 @@ export class Worlds {
       clock,
       lastUsed: Date.now(),
       sockets: 0,
-      flush: () => {
-        if (!file || !storage.dirty) return;
-        storage.dirty = false;
-        try {
-          writeStateAtomic(file, storage.snapshot());
-        } catch (e) {
-          storage.dirty = true;
-          this.log(`[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}`);
-        }
+      get saving() {
+        return !!file && !dropped && (scheduled || storage.dirty);
       },
+      get failures() {
+        return failures;
+      },
+      afterSave(then) {
+        if (!world.saving) return then();
+        waiting.push(then);
+        schedule();
+      },
+      flush: () => commit(),
       drop: () => {
-        world.flush();
-        for (const t of timers) clearTimeout(t);
-        for (const t of intervals) clearInterval(t);
+        commit();
+        dropped = true;
+        for (const t of timers) real.clearTimeout(t);
+        for (const t of intervals) real.clearInterval(t);
         timers.clear();
         intervals.clear();
-        this.worlds.delete(id);
+        if (this.worlds.get(id) === world) this.worlds.delete(id);
       },
     };
     return world;
@@ -285,5 +470,7 @@ export class Worlds {
     if (this.sweeper) clearInterval(this.sweeper);
     this.sweeper = undefined;
     this.lock?.release();
+    const file = this.o.stateFile;
+    if (file && owners().get(file) === this) owners().delete(file);
   }
 }
