@@ -1,7 +1,8 @@
 // Builds the world bundle: demo/server/world.ts with everything it imports (our code and the
 // libraries alike) in one CommonJS file, so each evaluation of it is a world of its own.
 import { build, type InlineConfig } from 'vite';
-import { basename, dirname } from 'node:path';
+import { renameSync, rmSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 
 const FAKER_LOCALE = '@faker-js/faker/locale/zh_CN';
@@ -15,7 +16,23 @@ export interface BundleOptions {
   entry?: string;
 }
 
+let builds = 0;
+
+/**
+ * Builds into a folder of its own, then renames the file into place: a server that reads the
+ * bundle while another build runs reads the old one or the new one whole.
+ */
 export async function buildWorldBundle(o: BundleOptions): Promise<void> {
+  const tmp = join(dirname(o.outFile), `.build-${process.pid}-${++builds}`);
+  try {
+    await buildInto(o, tmp);
+    renameSync(join(tmp, basename(o.outFile)), o.outFile);
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+async function buildInto(o: BundleOptions, outDir: string): Promise<void> {
   const config: InlineConfig = {
     configFile: false,
     root: o.root,
@@ -27,7 +44,7 @@ export async function buildWorldBundle(o: BundleOptions): Promise<void> {
     ssr: { noExternal: true, target: 'node' },
     build: {
       ssr: o.entry ?? 'demo/server/world.ts',
-      outDir: dirname(o.outFile),
+      outDir,
       emptyOutDir: false,
       target: 'node20',
       minify: false,

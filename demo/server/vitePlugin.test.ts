@@ -1,12 +1,12 @@
 // Which server owns the state file: a server of the default world takes its lock (and a restart in
 // the same process keeps it); the flows' server, a world per browser, never touches it.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from 'node:events';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { PreviewServer, ResolvedConfig } from 'vite';
-import { bundleBeside, demoServer } from './vitePlugin';
+import { bundleBeside, demoServer, devBundle } from './vitePlugin';
 
 const dir = mkdtempSync(join(tmpdir(), 'qen-plugin-'));
 const outDir = join(dir, 'dist-demo');
@@ -34,17 +34,28 @@ afterAll(() => {
 });
 
 /** `vite preview` of the demo build, as far as the plugin sees it; closing it closes its HTTP server. */
-function preview(): { close(): void } {
+function preview(allowedHosts: true | string[] = []): { close(): void; upgrade(host: string): void } {
   const plugin = demoServer('demo', { root: dir, alias: {}, define: {} });
   (plugin.configResolved as (c: ResolvedConfig) => void)({
     root: dir,
     build: { outDir },
     command: 'serve',
-  } as ResolvedConfig);
+    server: { allowedHosts: ['dev.example'] },
+    preview: { allowedHosts },
+  } as unknown as ResolvedConfig);
   const httpServer = new EventEmitter();
   const server = { middlewares: { use: () => undefined }, httpServer } as unknown as PreviewServer;
   (plugin.configurePreviewServer as (s: PreviewServer) => void)(server);
-  return { close: () => void httpServer.emit('close') };
+  return {
+    close: () => void httpServer.emit('close'),
+    upgrade: (host) =>
+      void httpServer.emit(
+        'upgrade',
+        { url: '/__demo/im', headers: { host, origin: `http://${host}` } },
+        { destroy: () => undefined },
+        Buffer.alloc(0),
+      ),
+  };
 }
 
 describe('the state file lock', () => {
@@ -67,5 +78,47 @@ describe('the state file lock', () => {
     flows.close();
     expect(readFileSync(lock, 'utf8')).toBe('1\n');
     rmSync(lock);
+  });
+});
+
+describe("the IM's upgrade", () => {
+  it("passes the preview server's allowed hosts, as Vite's HTTP does", () => {
+    process.env.QEN_DEMO_WORLDS = 'per-browser';
+    const said = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refused = () => said.mock.calls.filter(([l]) => String(l).includes('拒绝了主机名')).length;
+    try {
+      const p = preview(['preview.example']);
+      p.upgrade('dev.example:4173');
+      expect(refused()).toBe(1);
+      p.upgrade('preview.example:4173');
+      p.upgrade('localhost:4173');
+      expect(refused()).toBe(1);
+      p.close();
+      const open = preview(true);
+      open.upgrade('any.example');
+      expect(refused()).toBe(1);
+      open.close();
+    } finally {
+      said.mockRestore();
+    }
+  });
+});
+
+describe("npm start's world bundle", () => {
+  it("is this process's own; ended processes' bundles go, a live one's stays", async () => {
+    const { spawn } = await import('node:child_process');
+    const c = spawn(process.execPath, ['-e', '0']);
+    await new Promise((r) => c.once('exit', r));
+    const base = join(dir, 'node_modules/.qen-demo');
+    const live = join(base, '1', 'world.cjs');
+    for (const f of [join(base, String(c.pid), 'world.cjs'), live, join(base, 'world.cjs')]) {
+      mkdirSync(join(f, '..'), { recursive: true });
+      writeFileSync(f, '');
+    }
+    const mine = devBundle(dir);
+    expect(mine).toBe(join(base, String(process.pid), 'world.cjs'));
+    expect(devBundle(dir, 4242)).not.toBe(mine);
+    expect(existsSync(join(base, String(c.pid)))).toBe(false);
+    expect(existsSync(live)).toBe(true);
   });
 });

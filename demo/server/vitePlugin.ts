@@ -3,10 +3,11 @@
 // writes it beside its output folder, and `vite preview` of that output serves it. Release
 // builds and their previews have none of it.
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildWorldBundle } from './bundle.js';
 import { createDemoHttp } from './http.js';
+import { processAlive } from './stateFile.js';
 import { Worlds } from './worlds.js';
 
 export interface DemoServerOptions {
@@ -18,14 +19,42 @@ export interface DemoServerOptions {
 /** Where a demo build keeps its world bundle: beside the output folder, out of what is served. */
 export const bundleBeside = (outDir: string) => `${outDir.replace(/[\\/]+$/, '')}.server/world.cjs`;
 
+/**
+ * Where `npm start` keeps its world bundle: a folder of this process's own, so another dev server of
+ * the project (on another state file) never rebuilds the bundle this one runs. Ended processes'
+ * folders go.
+ */
+export function devBundle(root: string, pid = process.pid): string {
+  const dir = join(root, 'node_modules/.qen-demo');
+  let entries: string[] = [];
+  try {
+    entries = readdirSync(dir);
+  } catch {
+    // No folder yet.
+  }
+  for (const name of entries)
+    if (/^\d+$/.test(name) && Number(name) !== pid && !processAlive(Number(name)))
+      rmSync(join(dir, name), { recursive: true, force: true });
+  return join(dir, String(pid), 'world.cjs');
+}
+
 export function demoServer(mode: string, o: DemoServerOptions): Plugin {
   let worlds: Worlds | undefined;
   let outDir = 'dist';
   let building = false;
+  /** The hosts Vite's HTTP lets in, for the dev server and the preview server (https checks none). */
+  let devHosts: true | readonly string[] = true;
+  let previewHosts: true | readonly string[] = true;
+  let hosts: true | readonly string[] = true;
   const log = (line: string) => console.warn(line);
   // The browser flows' server: each browser context is a world of its own unless it joins one.
   const perBrowser = process.env.QEN_DEMO_WORLDS === 'per-browser';
-  const http = createDemoHttp({ worlds: () => worlds, worldPerBrowser: perBrowser, log });
+  const http = createDemoHttp({
+    worlds: () => worlds,
+    worldPerBrowser: perBrowser,
+    log,
+    allowedHosts: () => hosts,
+  });
   // Only a server of the default world owns (and locks) the state file; the flows' server never uses it.
   const stateFile = () =>
     perBrowser ? undefined : resolve(o.root, process.env.QEN_DEMO_STATE ?? '.demo/state.json');
@@ -51,10 +80,13 @@ export function demoServer(mode: string, o: DemoServerOptions): Plugin {
     configResolved(c) {
       outDir = resolve(c.root, c.build.outDir);
       building = c.command === 'build';
+      devHosts = c.server.https ? true : c.server.allowedHosts;
+      previewHosts = c.preview.https ? true : c.preview.allowedHosts;
     },
     async configureServer(server) {
       if (mode !== 'demo') return;
-      const bundleFile = join(o.root, 'node_modules/.qen-demo/world.cjs');
+      hosts = devHosts;
+      const bundleFile = devBundle(o.root);
       chinaTime();
       // The state file first: a second server on it stops here, before the build.
       worlds = new Worlds({ bundleFile, stateFile: stateFile(), log });
@@ -80,6 +112,7 @@ export function demoServer(mode: string, o: DemoServerOptions): Plugin {
     configurePreviewServer(server) {
       const bundleFile = bundleBeside(outDir);
       if (!existsSync(bundleFile)) return;
+      hosts = previewHosts;
       chinaTime();
       worlds = new Worlds({ bundleFile, stateFile: stateFile(), log });
       mount(server);
