@@ -25,9 +25,27 @@ const { Worlds } = require(${JSON.stringify(out('worlds.cjs'))});
 const { createDemoHttp } = require(${JSON.stringify(out('http.cjs'))});
 const { createServer } = require('node:http');
 const log = (l) => process.stdout.write(JSON.stringify({ log: l }) + '\\n');
+// The worlds' repeating timers (the chat stream's tick) run when the test says "tick".
+const intervals = new Map();
+let lastInterval = 0;
+const timers = {
+  setTimeout,
+  clearTimeout,
+  setInterval: (fn) => {
+    const t = { id: ++lastInterval, unref() { return t; }, ref() { return t; }, hasRef: () => false };
+    intervals.set(t, fn);
+    return t;
+  },
+  clearInterval: (t) => intervals.delete(t),
+};
+process.stdin.on('data', (d) => {
+  if (!String(d).includes('tick')) return;
+  for (const fn of [...intervals.values()]) fn();
+  process.stdout.write(JSON.stringify({ ticked: intervals.size }) + '\\n');
+});
 const serve = (worldPerBrowser, stateFile) =>
   new Promise((resolve) => {
-    const worlds = new Worlds({ bundleFile: ${JSON.stringify(out('world.cjs'))}, stateFile, log });
+    const worlds = new Worlds({ bundleFile: ${JSON.stringify(out('world.cjs'))}, stateFile, log, timers });
     const http = createDemoHttp({ worlds: () => worlds, worldPerBrowser, log });
     const s = createServer((req, res) => http.middleware(req, res, () => { res.statusCode = 404; res.end(); }));
     s.on('upgrade', (req, socket, head) => http.upgrade(req, socket, head));
@@ -55,23 +73,32 @@ beforeAll(async () => {
     await buildWorldBundle({ root, outFile: out(name), alias, define, entry });
   server = spawn(process.execPath, ['-e', SERVER], { stdio: ['pipe', 'pipe', 'inherit'] });
   let rest = '';
+  server.stdout!.on('data', (d: Buffer) => {
+    rest += d.toString('utf8');
+    const lines = rest.split('\n');
+    rest = lines.pop()!;
+    for (const line of lines) {
+      const m = JSON.parse(line) as { log?: string; ports?: number[]; ticked?: number };
+      if (m.log !== undefined) logs.push(m.log);
+      if (m.ticked !== undefined) for (const t of ticked.splice(0)) t(m.ticked);
+      if (m.ports) [shared, perBrowser] = m.ports.map((p) => `127.0.0.1:${p}`) as [string, string];
+    }
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('exit', (code) => reject(new Error(`the demo server ended (${code})`)));
-    server.stdout!.on('data', (d: Buffer) => {
-      rest += d.toString('utf8');
-      const lines = rest.split('\n');
-      rest = lines.pop()!;
-      for (const line of lines) {
-        const m = JSON.parse(line) as { log?: string; ports?: number[] };
-        if (m.log !== undefined) logs.push(m.log);
-        if (m.ports) {
-          [shared, perBrowser] = m.ports.map((p) => `127.0.0.1:${p}`) as [string, string];
-          resolve();
-        }
-      }
-    });
+    const up = () => (shared ? resolve() : setTimeout(up, 10));
+    up();
   });
 }, 120_000);
+
+/** Those waiting for the server's timers to have run once. */
+const ticked: ((n: number) => void)[] = [];
+/** Runs every repeating timer of the server's worlds once (the chat stream's tick among them). */
+const tick = () =>
+  new Promise<number>((resolve) => {
+    ticked.push(resolve);
+    server.stdin!.write('tick\n');
+  });
 afterAll(async () => {
   if (server.exitCode === null && server.signalCode === null) {
     server.kill('SIGKILL');
@@ -122,22 +149,28 @@ function im(host: string, headers: Record<string, string> = {}): Promise<WebSock
   });
 }
 
-/** What the IM answers a frame; undefined when it answers nothing within a while. */
+let probes = 1000;
+/**
+ * What the IM answers a frame; undefined when it answers nothing. A probe frame goes right behind
+ * it: the socket answers in order, so the probe's answer coming first means none for the frame.
+ */
 function ask(ws: WebSocket, frame: string): Promise<unknown> {
+  const probe = ++probes;
   return new Promise((resolve) => {
-    const t = setTimeout(() => {
-      ws.off('message', on);
-      resolve(undefined);
-    }, 300);
+    let got: unknown;
     const on = (d: WebSocket.RawData) => {
-      const m = JSON.parse(String(d)) as { result?: unknown };
+      const m = JSON.parse(String(d)) as { id?: unknown; result?: unknown };
       if (!('result' in m)) return;
-      clearTimeout(t);
+      if (m.id !== probe) {
+        got = m;
+        return;
+      }
       ws.off('message', on);
-      resolve(m);
+      resolve(got);
     };
     ws.on('message', on);
     ws.send(frame);
+    ws.send(JSON.stringify({ id: probe, op: 'conversations', nextSeq: '0', count: 1 }));
   });
 }
 
@@ -243,7 +276,6 @@ describe('one request never stops the demo server', () => {
 
   describe('nor does one IM frame or socket', () => {
     let ws: WebSocket;
-    let joinedAt = 0;
     beforeAll(async () => {
       const s = await im(shared);
       if (s === 'refused') throw new Error('the IM refused its own page');
@@ -259,6 +291,8 @@ describe('one request never stops the demo server', () => {
 
     const bad = { result: { code: 6017 } };
     const frames: [string, string, unknown, number | undefined][] = [
+      ['no JSON', '{"id":6,"op":"login"', { id: 6, ...bad }, 1],
+      ['no JSON, without an id', 'hello', bad, 1],
       // A group id that is no text: the room's chat stream reads it at its next tick.
       [
         'a joinGroup whose group id is no text',
@@ -272,14 +306,13 @@ describe('one request never stops the demo server', () => {
       ['a list', '[{"op":"login"}]', bad, 1],
       ['an object without op', '{"id":3}', { id: 3, ...bad }, 1],
       ['an op that is no text', '{"id":4,"op":{"x":1}}', { id: 4, ...bad }, 1],
-      ['nested 5,000 levels', `{"id":5,"op":"send","message":${deep(5000)}}`, undefined, 1],
+      ['nested 5,000 levels', `{"id":5,"op":"send","message":${deep(5000)}}`, { id: 5, ...bad }, 1],
+      ['nested 201 levels, without an id', deep(MAX_JSON_DEPTH + 1), bad, 1],
     ];
     it.each(frames)('a frame: %s', async (_, frame, answer, lines) => {
       const before = logs.length;
-      if (frame.includes('joinGroup')) joinedAt = Date.now();
       const got = await ask(ws, frame);
       if (answer !== undefined) expect(got).toMatchObject(answer as object);
-      else if (!frame.includes('joinGroup')) expect(got).toBeUndefined();
       await stillUp();
       if (lines !== undefined) {
         await vi.waitFor(() => expect(logs.length - before).toBeGreaterThanOrEqual(lines));
@@ -311,10 +344,10 @@ describe('one request never stops the demo server', () => {
     });
 
     it("the server outlives the chat stream's next tick after all of them", async () => {
-      // The lively world's chat stream ticks every 4 s.
-      await new Promise((r) => setTimeout(r, Math.max(0, joinedAt + 4_500 - Date.now())));
+      // The lively world's chat stream is one of them.
+      expect(await tick()).toBeGreaterThan(0);
       await stillUp();
-    }, 10_000);
+    });
   });
 });
 
