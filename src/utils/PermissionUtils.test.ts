@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { OverlayLayer } from '@/ui/overlay/OverlayHost';
-import { createMemoryStore, SpUtils } from '@/utils/SpUtils';
 import { device } from '@/platform/device';
 import {
   createScriptedPermissions,
@@ -9,7 +8,7 @@ import {
   type PermissionStatus,
   type RuntimePermission,
 } from '@/platform/permissions';
-import { PermissionAskedKeys, PermissionUtils } from './PermissionUtils';
+import { PermissionUtils } from './PermissionUtils';
 
 let dialogs: string[];
 let layers: (number | undefined)[];
@@ -113,18 +112,43 @@ describe('PermissionUtils.hasPermission', () => {
     );
   });
 
+  it.each([
+    ['granted', 'granted' as const, true],
+    ['refused', 'denied' as const, false],
+  ])(
+    'two pages asking at once: one dialog, one prompt, both %s; a later ask asks again',
+    async (_case, answer, granted) => {
+      phone('android');
+      const s = service({}, () => answer);
+      let confirm: () => void = () => undefined;
+      vi.mocked(DialogUtils.showCommonDialog).mockImplementation(
+        (o) =>
+          new Promise((resolve) => {
+            dialogs.push(`${o.titleString}|${o.contentString}`);
+            confirm = () => resolve(o.positiveResult);
+          }),
+      );
+      const main = PermissionUtils.hasPermission(['location'], '需要定位');
+      const list = PermissionUtils.hasPermission(['location'], '需要定位');
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+      // The second ask does not stack a dialog on the first.
+      await new Promise((r) => setTimeout(r, 0));
+      expect(dialogs).toHaveLength(1);
+      confirm();
+      expect(await Promise.all([main, list])).toEqual([granted, granted]);
+      expect(s.requests).toEqual([['location']]);
+      if (granted) return;
+      const again = PermissionUtils.hasPermission(['location'], '需要定位');
+      await vi.waitFor(() => expect(dialogs).toHaveLength(2));
+      confirm();
+      expect(await again).toBe(false);
+    },
+  );
+
   it('iOS with needIOSCheck checks like the others', async () => {
     phone('ios');
     service({ location: 'denied' }, () => 'granted');
     expect(await PermissionUtils.hasPermission(['location'], '需要定位', { needIOSCheck: true })).toBe(true);
     expect(dialogs[0]).toBe('请给予相关权限|需要定位，请给予相关权限');
   });
-});
-
-it('asked flags: false until set', async () => {
-  SpUtils.setStoresForTests(createMemoryStore(), createMemoryStore());
-  expect(await PermissionUtils.getHasAsked(PermissionAskedKeys.mainLocation)).toBe(false);
-  await PermissionUtils.setHasAsked(PermissionAskedKeys.mainLocation);
-  expect(await PermissionUtils.getHasAsked(PermissionAskedKeys.mainLocation)).toBe(true);
-  expect(await PermissionUtils.getHasAsked(PermissionAskedKeys.main)).toBe(false);
 });

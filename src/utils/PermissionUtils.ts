@@ -32,6 +32,16 @@ function isHarmonyNext(): boolean {
   return device.facts().operatingSystem === 'ohos';
 }
 
+// The ask under way for each set of permissions. Pages that open together (the main page and the
+// store list) ask for the location at the same moment: the later ask takes the earlier one's
+// answer instead of stacking a second dialog on it.
+const asking = new Map<string, Promise<boolean>>();
+
+/** Test helper: forget the asks whose dialogs a test dropped unanswered. */
+export function forgetPermissionAsksForTests(): void {
+  asking.clear();
+}
+
 export const PermissionUtils = {
   async hasPermission(
     list: readonly RuntimePermission[],
@@ -45,26 +55,12 @@ export const PermissionUtils = {
       return true;
     if (facts.operatingSystem === 'ios' && !opts.needIOSCheck) return true;
     if (asked.length === 0) return true;
-    const service = permissions.get();
-    let missing: RuntimePermission | undefined;
-    for (const p of asked) {
-      if ((await service.status(p)) !== 'granted') {
-        missing = p;
-        break;
-      }
-    }
-    if (missing === undefined) return true;
-    Log.v(APP_LOG_TAG, `${missing}权限获取失败，跳出直接进入页面下一步`);
-    try {
-      if (await PermissionUtils.requestPermission(asked, reason)) return true;
-    } catch (e) {
-      Log.e(APP_LOG_TAG, `permission request failed: ${String(e)}`);
-    }
-    if (!(await PermissionUtils.shouldShowRequestPermissionRationale(asked))) {
-      await PermissionUtils.showNeedPermissionDialog(asked, reason, true);
-      await service.openAppSettings().catch(() => false);
-    }
-    return false;
+    const key = [...asked].sort().join(',');
+    const running = asking.get(key);
+    if (running) return running;
+    const ask = checkAndAsk(asked, reason).finally(() => asking.delete(key));
+    asking.set(key, ask);
+    return ask;
   },
 
   async requestPermission(list: readonly RuntimePermission[], reason: string): Promise<boolean> {
@@ -120,3 +116,27 @@ export const PermissionUtils = {
     return (await SpUtils.getBool(key)) ?? false;
   },
 };
+
+/** Checks, explains and asks; once refused for good, the settings dialog and the settings page. */
+async function checkAndAsk(asked: readonly RuntimePermission[], reason: string): Promise<boolean> {
+  const service = permissions.get();
+  let missing: RuntimePermission | undefined;
+  for (const p of asked) {
+    if ((await service.status(p)) !== 'granted') {
+      missing = p;
+      break;
+    }
+  }
+  if (missing === undefined) return true;
+  Log.v(APP_LOG_TAG, `${missing}权限获取失败，跳出直接进入页面下一步`);
+  try {
+    if (await PermissionUtils.requestPermission(asked, reason)) return true;
+  } catch (e) {
+    Log.e(APP_LOG_TAG, `permission request failed: ${String(e)}`);
+  }
+  if (!(await PermissionUtils.shouldShowRequestPermissionRationale(asked))) {
+    await PermissionUtils.showNeedPermissionDialog(asked, reason, true);
+    await service.openAppSettings().catch(() => false);
+  }
+  return false;
+}
