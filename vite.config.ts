@@ -6,6 +6,7 @@ import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { demoH5Pages } from './demo/h5/vitePlugin.js';
 import { demoMedia } from './demo/media/vitePlugin.js';
 import { demoServer } from './demo/server/vitePlugin.js';
+import { demoDevClient } from './demo/server/devClient.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -98,6 +99,7 @@ export default defineConfig(({ mode }) => ({
       alias: { ...alias, ...demoAlias },
       define,
     }),
+    demoDevClient(mode, { root: fileURLToPath(new URL('.', import.meta.url)) }),
   ],
   define,
   resolve: { alias: { ...alias, ...(mode === 'demo' ? demoAlias : {}) } },

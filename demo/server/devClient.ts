@@ -1,0 +1,227 @@
+// `npm start`'s pages go on when only the dev server restarted. Vite's dev client reloads every page
+// once a lost server answers again; here it first asks the server for a stamp of the page's code
+// and reloads only when that changed. A page that goes on keeps what it holds (typed forms, the
+// demo IM's lines waiting for the socket, which come back by themselves), takes up the HMR socket
+// again with the new server's token, and names the modules it runs, so the new server knows them
+// and hot updates reach the page again. Release builds and `vite preview` have none of it.
+import type { Plugin, ViteDevServer } from 'vite';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, relative, sep } from 'node:path';
+
+/** Where a page asks for the stamp of its code (and the server's HMR token). */
+export const CODE_PATH = '/__dev/code';
+/** The server tells open pages the stamp after each change it saw. */
+const STAMP_EVENT = 'qen:dev-code';
+/** A page that went on names the modules it runs. */
+const MODULES_EVENT = 'qen:dev-modules';
+
+/** What the page's code is made of: the app, the demo's page side, the page and what builds it. */
+const CODE_DIRS = ['src', 'demo', 'public'];
+const CODE_FILES = [
+  'index.html',
+  'vite.config.ts',
+  'package-lock.json',
+  'tsconfig.json',
+  '.env',
+  '.env.local',
+  '.env.demo',
+  '.env.demo.local',
+];
+/** The demo server runs in node, tests in vitest: a change there leaves the pages' code as it is. */
+const notPageCode = (rel: string) =>
+  rel.startsWith('demo/server/') || /\.test\.(ts|tsx|mjs)$/.test(rel) || /(^|\/)\./.test(rel);
+/** Past this size a file counts by its size and time, not its bytes (videos, pictures). */
+const HASHED_UP_TO = 1 << 20;
+/** The most modules a page may name. */
+const MAX_MODULES = 5000;
+
+const digest = (s: string | Buffer) => createHash('sha1').update(s).digest('base64url');
+
+/** The stamp of the page's code under `root`: a change of any file's bytes changes it. */
+export class CodeStamp {
+  private readonly files = new Map<string, string>();
+  private cached: string | undefined;
+
+  constructor(private readonly root: string) {
+    for (const f of CODE_FILES) this.read(f);
+    for (const d of CODE_DIRS) this.walk(d);
+  }
+
+  get value(): string {
+    this.cached ??= digest(
+      [...this.files]
+        .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+        .map(([f, d]) => `${f}\0${d}\n`)
+        .join(''),
+    );
+    return this.cached;
+  }
+
+  /** A file was changed, added or removed: true when that changed the page's code. */
+  saw(file: string): boolean {
+    const rel = relative(this.root, file).split(sep).join('/');
+    const inScope = CODE_FILES.includes(rel) || CODE_DIRS.some((d) => rel.startsWith(`${d}/`));
+    if (!inScope || notPageCode(rel)) return false;
+    const before = this.files.get(rel);
+    this.files.delete(rel);
+    this.read(rel);
+    if (this.files.get(rel) === before) return false;
+    this.cached = undefined;
+    return true;
+  }
+
+  private read(rel: string): void {
+    try {
+      const abs = join(this.root, rel);
+      const st = statSync(abs);
+      if (!st.isFile()) return;
+      this.files.set(rel, st.size > HASHED_UP_TO ? `${st.size}:${st.mtimeMs}` : digest(readFileSync(abs)));
+    } catch {
+      // gone meanwhile: not part of the code
+    }
+  }
+
+  private walk(dir: string): void {
+    let entries;
+    try {
+      entries = readdirSync(join(this.root, dir), { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const e of entries) {
+      const rel = `${dir}/${e.name}`;
+      if (notPageCode(rel) || e.name === 'node_modules') continue;
+      if (e.isDirectory()) this.walk(rel);
+      else if (e.isFile()) this.read(rel);
+    }
+  }
+}
+
+/** What the dev client runs in place of its reload once a lost server answers again. */
+const CLIENT_ADDITION = `
+const __qenDev = { stamp: undefined, modules: new Set() };
+fetch(\`\${base}${CODE_PATH.slice(1)}\`, { cache: "no-store" }).then((r) => r.json()).then((v) => {
+	__qenDev.stamp ??= v.stamp;
+}, () => {});
+hmrClient.customListenersMap.set(${JSON.stringify(STAMP_EVENT)}, [(d) => { __qenDev.stamp = d.stamp; }]);
+if (typeof PerformanceObserver !== "undefined") new PerformanceObserver((list) => {
+	for (const e of list.getEntries()) {
+		const u = new URL(e.name, location.href);
+		if (u.origin === location.origin && /^(script|other|link)$/.test(e.initiatorType)) __qenDev.modules.add(u.pathname + u.search);
+	}
+}).observe({ type: "resource", buffered: true });
+/** The server is back: true when the page must load again (its code changed, or the server cannot say). */
+async function __qenDevBack() {
+	let v;
+	try {
+		v = await (await fetch(\`\${base}${CODE_PATH.slice(1)}\`, { cache: "no-store" })).json();
+	} catch {
+		return true;
+	}
+	if (!__qenDev.stamp || v.stamp !== __qenDev.stamp || typeof v.token !== "string") return true;
+	console.log("[vite] server back, the page's code unchanged: no reload.");
+	wsToken = v.token;
+	await transport.connect(createHMRHandler(handleMessage));
+	transport.send({ type: "custom", event: ${JSON.stringify(MODULES_EVENT)}, data: [...__qenDev.modules] }).catch(() => {});
+	return false;
+}
+`;
+
+const TOKEN = /\bconst wsToken = /;
+const RELOAD_AFTER_PING = /(await waitForSuccessfulPing\(url\.href\);\s*)location\.reload\(\);/;
+
+/**
+ * Vite's dev client with the reload after a lost server made conditional, or undefined when the
+ * client does not read as expected (another Vite): then it stays as it is.
+ */
+export function patchClient(code: string): string | undefined {
+  if (!TOKEN.test(code) || !RELOAD_AFTER_PING.test(code)) return undefined;
+  return (
+    code
+      .replace(TOKEN, 'let wsToken = ')
+      .replace(RELOAD_AFTER_PING, '$1if (await __qenDevBack()) location.reload();') + CLIENT_ADDITION
+  );
+}
+
+/** Only the app's own pages get the token: a fetch from another site is refused. */
+export function answerCode(stamp: { readonly value: string }, token: () => string) {
+  return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    if ((req.url ?? '').split('?')[0] !== CODE_PATH) return next();
+    const site = req.headers['sec-fetch-site'];
+    if (site !== undefined && site !== 'same-origin') {
+      res.statusCode = 403;
+      res.end();
+      return;
+    }
+    res.setHeader('Content-Type', 'application/json');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(JSON.stringify({ stamp: stamp.value, token: token() }));
+  };
+}
+
+/**
+ * The new server knows the modules a page that went on runs (transformed, with their importers and
+ * hot boundaries), and those it had updated keep their update's address, so a module changed
+ * later imports the page's current copy of them.
+ */
+async function learnModules(server: ViteDevServer, urls: unknown): Promise<void> {
+  if (!Array.isArray(urls)) return;
+  const env = server.environments.client;
+  const wanted = urls
+    .filter((u): u is string => typeof u === 'string' && u.startsWith('/') && u.length < 2000)
+    .filter((u) => !u.startsWith('/__') && !u.startsWith('/@vite/'))
+    .slice(0, MAX_MODULES);
+  for (const u of wanted) {
+    const t = Number(/[?&]t=(\d+)/.exec(u)?.[1] ?? 0);
+    const plain = u.replace(/([?&])t=\d+&?/, '$1').replace(/[?&]$/, '');
+    await env.warmupRequest(plain);
+    if (t > 0) {
+      const mod = await env.moduleGraph.getModuleByUrl(plain).catch(() => undefined);
+      if (mod && mod.lastHMRTimestamp < t) mod.lastHMRTimestamp = t;
+    }
+  }
+}
+
+export function demoDevClient(mode: string, o: { root: string }): Plugin {
+  let token = '';
+  return {
+    name: 'demo-dev-client',
+    apply: 'serve',
+    configResolved(c) {
+      token = c.webSocketToken;
+    },
+    configureServer(server) {
+      if (mode !== 'demo') return;
+      const stamp = new CodeStamp(o.root);
+      server.middlewares.use(answerCode(stamp, () => token));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const changed = (file: string) => {
+        if (!stamp.saw(file)) return;
+        clearTimeout(timer);
+        timer = setTimeout(
+          () => server.ws.send({ type: 'custom', event: STAMP_EVENT, data: { stamp: stamp.value } }),
+          50,
+        );
+      };
+      for (const ev of ['change', 'add', 'unlink'] as const) server.watcher.on(ev, changed);
+      server.ws.on(MODULES_EVENT, (urls: unknown) => {
+        void learnModules(server, urls).catch(() => undefined);
+      });
+    },
+    transform: {
+      order: 'post',
+      handler(code, id) {
+        if (mode !== 'demo' || !/[\\/]vite[\\/]dist[\\/]client[\\/]client\.mjs$/.test(id.split('?')[0]!))
+          return;
+        const patched = patchClient(code);
+        if (!patched) {
+          this.warn('Vite 的开发客户端与预期不同：服务器重启后页面仍会重新加载');
+          return;
+        }
+        return { code: patched, map: null };
+      },
+    },
+  };
+}

@@ -1,0 +1,213 @@
+// `npm start`'s dev server killed and started again, three times, with three phones in one broadcast
+// (the anchor and two viewers) and a chat line typed on one of them while the server is down each
+// time. The pages do not reload: each line goes out once the phone's IM is back in the room and
+// reaches every other phone exactly once, and what the rooms showed before stays on screen.
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  chooseDistributorRole,
+  chooseFactoryRole,
+  demoControl,
+  dismissStartupDialogs,
+  faultsOf,
+  newPhone,
+  smsLogin,
+} from './support';
+import {
+  LIVE_ROOM_USE,
+  OWN_TRAILER,
+  control,
+  giveNickname,
+  squareCard,
+  startOwnTrailer,
+  top,
+} from './liveSupport';
+import { ownDevServer, type OwnDevServer } from './ownDevServer';
+
+test.use(LIVE_ROOM_USE);
+
+interface Phone {
+  name: string;
+  page: Page;
+  /** The room's chat log. */
+  log: Locator;
+  /** The IM user: a line of his own is not shown on his other phone. */
+  user: string;
+  say(text: string): Promise<void>;
+  faults: string[];
+  /** Where `faults` stood when the server went down and when it was back. */
+  downs: [number, number][];
+  /** Vite's dev client said the server was back and the page goes on. */
+  wentOn: () => number;
+}
+
+async function phone(
+  browser: Browser,
+  server: OwnDevServer,
+  phones: Phone[],
+  name: string,
+  mobile: string,
+): Promise<Phone> {
+  const ctx = await newPhone(browser, {
+    baseURL: server.base,
+    permissions: LIVE_ROOM_USE.permissions,
+    geolocation: LIVE_ROOM_USE.geolocation,
+  });
+  const page = await ctx.newPage();
+  let wentOn = 0;
+  const p: Phone = {
+    name,
+    page,
+    user: mobile,
+    log: page.locator('nowhere'),
+    say: async () => undefined,
+    faults: faultsOf(page),
+    downs: [],
+    wentOn: () => wentOn,
+  };
+  phones.push(p);
+  page.on('console', (m) => {
+    if (m.text().startsWith('[vite] server back')) wentOn++;
+  });
+  await demoControl(page, 'home.setStartupPopups', false);
+  // The real splash count-down: the dev server's module addresses are not the build's.
+  await page.goto('/');
+  // The dev server compiles each module at its first load: the first pages take their time.
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 60_000 });
+  await expect(page.getByRole('checkbox', { name: '同意服务协议和隐私政策' })).toBeVisible({
+    timeout: 60_000,
+  });
+  await smsLogin(page, mobile);
+  return p;
+}
+
+/** The anchor takes his trailer live; his room's chat. */
+async function anchor(p: Phone): Promise<void> {
+  await dismissStartupDialogs(p.page);
+  await expect(p.page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  await p.page.getByRole('button', { name: '在线直播' }).click();
+  const { room } = await startOwnTrailer(p.page);
+  await expect
+    .poll(() => control(p.page, 'roomState', OWN_TRAILER), { timeout: 20_000 })
+    .toEqual({ status: 'LIVING', pushing: true });
+  p.log = room.getByTestId('live-master-message').getByRole('log', { name: '直播间消息' });
+  p.say = async (text) => {
+    await room.getByRole('button', { name: '说点什么吧' }).click();
+    await p.page.getByRole('textbox', { name: '说点什么' }).fill(text);
+    await p.page.getByRole('button', { name: '发送' }).click();
+  };
+}
+
+/** A viewer enters the running broadcast from the square. */
+async function viewer(p: Phone, nickname: string): Promise<void> {
+  await p.page.getByRole('button', { name: '在线直播' }).click();
+  await top(p.page).getByRole('tab', { name: '观看直播' }).click();
+  await (await squareCard(p.page, OWN_TRAILER)).click();
+  await giveNickname(p.page, nickname);
+  const room = top(p.page).getByTestId('looking-home');
+  await expect(room).toHaveAttribute('data-state', 'userLooking', { timeout: 20_000 });
+  p.log = room.getByRole('log', { name: '直播间消息' });
+  p.say = async (text) => {
+    await room.getByText('和主播聊聊吧').click();
+    await room.getByLabel('说点什么').fill(text);
+    await room.getByRole('button', { name: '发送' }).click();
+  };
+}
+
+/** How often this phone's IM handed `text` to the app. */
+const handed = (p: Phone, text: string) =>
+  p.page.evaluate(
+    async (t) =>
+      (
+        (await (window.__qenDemo!.live!.imReceived as unknown as () => Promise<{ text: string }[]>)()) ?? []
+      ).filter((m) => m.text === t).length,
+    text,
+  );
+
+/**
+ * What went wrong on the phone, but for what the browser says of a server that is down while it is
+ * (its IM socket's tries, a picture asked for meanwhile).
+ */
+const faultsBesidesDown = (p: Phone) =>
+  p.faults.filter(
+    (f, i) =>
+      !(f.includes('net::ERR_CONNECTION_REFUSED') && p.downs.some(([from, to]) => i >= from && i < to)),
+  );
+
+/** `text` shown once on every phone, and handed once to every other phone (his own other phone too). */
+async function reachedAll(phones: Phone[], from: Phone, text: string): Promise<void> {
+  for (const p of phones) {
+    if (p === from) continue;
+    await expect.poll(() => handed(p, text), { timeout: 20_000, message: `${p.name}: ${text}` }).toBe(1);
+  }
+  for (const p of phones)
+    if (p === from || p.user !== from.user)
+      await expect(p.log.getByText(text, { exact: true }), `${p.name}: ${text}`).toHaveCount(1);
+}
+
+test('npm start restarted three times with a line typed while it is down: no reload, every line reaches every phone once', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const dir = mkdtempSync(join(tmpdir(), 'qen-dev-restart-'));
+  const server = await ownDevServer({ stateFile: join(dir, 'state.json') });
+  const phones: Phone[] = [];
+  try {
+    await server.start();
+    const [a, b, c] = await Promise.all([
+      phone(browser, server, phones, 'anchor', '13800000004'),
+      phone(browser, server, phones, 'factory viewer', '13800000003'),
+      phone(browser, server, phones, 'distributor viewer', '13800000003'),
+    ]);
+    await chooseFactoryRole(b.page);
+    await chooseDistributorRole(c.page);
+    await anchor(a);
+    for (const p of [b, c]) await dismissStartupDialogs(p.page);
+    await Promise.all([viewer(b, '历下李经理'), viewer(c, '济南恒通小王')]);
+    for (const p of phones) await p.page.evaluate(() => ((window as { __loadedOnce?: 1 }).__loadedOnce = 1));
+
+    const lines: [Phone, string][] = [[b, '重启前：雪地胎有现货吗']];
+    await b.say(lines[0]![1]);
+    await reachedAll(phones, b, lines[0]![1]);
+
+    const typists = [a, b, c];
+    for (let round = 1; round <= 3; round++) {
+      for (const p of phones) p.downs.push([p.faults.length, Infinity]);
+      await server.kill();
+      const from = typists[round - 1]!;
+      const text = `第${round}次重启时输入的一句`;
+      lines.push([from, text]);
+      await from.say(text);
+      await server.start();
+      await reachedAll(phones, from, text);
+      for (const p of phones) p.downs.at(-1)![1] = p.faults.length;
+      // Each page took up Vite's socket again before the next kill.
+      for (const p of phones) await expect.poll(p.wentOn, { timeout: 20_000 }).toBe(round);
+    }
+
+    for (const p of phones) {
+      // Not reloaded: the mark set after the start is still there.
+      expect(await p.page.evaluate(() => (window as { __loadedOnce?: 1 }).__loadedOnce)).toBe(1);
+      for (const [from, text] of lines)
+        if (p === from || p.user !== from.user)
+          await expect(p.log.getByText(text, { exact: true }), `${p.name}: ${text}`).toHaveCount(1);
+      expect(faultsBesidesDown(p), p.name).toEqual([]);
+    }
+  } catch (e) {
+    console.log(server.log());
+    throw e;
+  } finally {
+    await Promise.all(
+      phones.map((p) =>
+        p.page
+          .context()
+          .close()
+          .catch(() => undefined),
+      ),
+    );
+    await server.kill().catch(() => undefined);
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
