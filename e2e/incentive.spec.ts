@@ -245,13 +245,14 @@ test('as 济南恒通 a salesman: the team ranking, and the horse race as the we
   faults();
 });
 
-test('as 济南恒通: a web ranking that fails to load still shows, after its time or at once', async ({
+test('as 济南恒通: a web ranking that never answers shows after its time, a refused one at once', async ({
   page,
   context,
 }) => {
   const faults = faultsOf(page);
   const ranking = /\/__h5\/horseQen\/distributor\.html/;
-  // First the server never answers, then it refuses.
+  // First the server never answers (the frame's time-out), then it refuses (the frame loads the
+  // browser's own error page: a load like any other).
   let refuse = false;
   await context.route(ranking, (r) => (refuse ? r.abort('connectionrefused') : undefined));
   await quietLogin(page, '13800000003');

@@ -34,22 +34,23 @@ function mount(cb: WebViewCallbacks) {
   return { c, frame: host.querySelector('iframe')! };
 }
 
+// A frame fires `load` only, also for a refused page (the browser's error page): a failed load is
+// one that does not come in time.
 describe('the frame reports a failed load', () => {
-  it.each([
-    ['the frame fires its error', (f: HTMLIFrameElement) => f.dispatchEvent(new Event('error'))],
-    ['nothing comes in time', () => vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS)],
-  ])('%s: one load error, no finished page', (_case, fail) => {
+  it('no load within the time: one load error, no finished page', () => {
     const cb = callbacks();
-    const { c, frame } = mount(cb);
+    const { c } = mount(cb);
     expect(c.mode).toBe('inline');
-    fail(frame);
+    vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS - 1);
+    expect(cb.onLoadError).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS);
     expect(cb.onLoadError).toHaveBeenCalledTimes(1);
     expect(cb.onPageFinished).not.toHaveBeenCalled();
     c.dispose();
   });
 
-  it('a page that loads in time is finished, and the time-out never reports it', () => {
+  it('a page that loads in time (a refused one too) is finished, and the time-out never reports it', () => {
     const cb = callbacks();
     const { c, frame } = mount(cb);
     vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS - 1);

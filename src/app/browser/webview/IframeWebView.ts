@@ -25,7 +25,11 @@ export const frameMapper = {
   },
 };
 
-/** A frame that has not loaded by then counts as failed: a hanging server fires neither load nor error. */
+/**
+ * A frame that has not loaded by then counts as failed. It is the one failure a frame shows:
+ * browsers fire no `error` on a frame, and a refused page fires `load` (of the browser's own
+ * error page, which the frame then shows, as the native view shows its own).
+ */
 export const FRAME_LOAD_TIMEOUT_MS = 15_000;
 
 /** The message a framed page posts to us. */
@@ -79,9 +83,8 @@ export class IframeWebViewController implements WebViewController {
     f.title = 'web';
     f.style.cssText = 'border:0;width:100%;height:100%;display:block;background:var(--qen-color-white)';
     f.addEventListener('load', this.onLoad);
-    f.addEventListener('error', this.onError);
     window.addEventListener('message', this.onWindowMessage);
-    this.loadTimer = setTimeout(this.onError, FRAME_LOAD_TIMEOUT_MS);
+    this.loadTimer = setTimeout(this.onLoadTimeout, FRAME_LOAD_TIMEOUT_MS);
     f.src = this.frameSrc!;
     host.appendChild(f);
     this.frame = f;
@@ -102,8 +105,8 @@ export class IframeWebViewController implements WebViewController {
     this.loadTimer = undefined;
   }
 
-  private readonly onError = () => {
-    this.stopLoadTimer();
+  private readonly onLoadTimeout = () => {
+    this.loadTimer = undefined;
     if (this.disposed) return;
     this.cb.onLoadError?.();
   };
@@ -195,7 +198,6 @@ export class IframeWebViewController implements WebViewController {
     this.stopLoadTimer();
     window.removeEventListener('message', this.onWindowMessage);
     this.frame?.removeEventListener('load', this.onLoad);
-    this.frame?.removeEventListener('error', this.onError);
     this.frame?.remove();
     this.frame = undefined;
   }

@@ -31,7 +31,10 @@ export interface WebViewCallbacks {
   onMessage(channel: JsChannel, message: string): void;
   onPageFinished(): void;
   onProgress(): void;
-  /** The page or one of its resources failed to load (in the browser: the frame's error, or no load in time). */
+  /**
+   * The page or one of its resources failed to load (the native view's error); in the browser, no
+   * load within 15 s (a refused page loads there, as the browser's error page).
+   */
   onLoadError?(): void;
 }
 
