@@ -7,11 +7,15 @@ import { clearOverlaysForTests } from '@/ui/overlay/OverlayHost';
 import { forgetPermissionAsksForTests } from '@/utils/PermissionUtils';
 import { preloadHttpLibrary } from '@/net/HttpUtils';
 import { preloadToast } from '@/ui/hud/Hud';
-import { im, memoryIm } from '@/platform/im';
+import { im } from '@/platform/im';
+import { memoryIm } from '@/platform/im/testing';
+import { installDemoIm } from '@demo/im';
 
 installAntdRender();
-// The browser build has no IM; the tests talk to the IM cloud held in memory.
+// The browser build has no IM; the tests' pages and the demo back-end's handlers share the demo IM
+// service run in process.
 im.install(memoryIm);
+installDemoIm(memoryIm);
 // findBy… and waitFor give a lazily loaded page the time its code takes on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 // The app fetches these after the consent; tests meet them loaded, as the pages do.

@@ -1,7 +1,8 @@
 // The chat of the demo's live rooms: members drawn from the seeded store owners (their store
-// names as nicknames, levels and ranks), each room's past lines, the lines taken back and the
-// members muted per group. Kept over reloads.
+// names as nicknames, levels and ranks), each room's past lines and the lines taken back, kept over
+// reloads. Who is muted the IM keeps and says.
 import { persisted } from '../store';
+import { demoIm } from '../im';
 import { demoStores } from './stores';
 import { groupIdOf } from './liveRooms';
 
@@ -71,11 +72,25 @@ export function liveChatMembers(liveId: string): ChatMember[] {
 const cell = persisted('liveChat', () => ({
   /** Lines taken back, by room. */
   withdrawn: {} as Record<string, string[]>,
-  /** Muted IM accounts, by group. */
-  muted: {} as Record<string, string[]>,
   /** Lines the app's users sent, by room (a reload's history shows them). */
   sent: {} as Record<string, ChatLine[]>,
 }));
+
+/**
+ * State files of earlier versions keep a list of muted accounts by group here too: the IM takes
+ * them over once (it may not have had them all), and the list goes.
+ */
+export function handOverMutes(): void {
+  const v = cell.value as { muted?: unknown };
+  if (v.muted === undefined) return;
+  const muted = v.muted;
+  delete v.muted;
+  if (muted !== null && typeof muted === 'object')
+    for (const [groupId, accounts] of Object.entries(muted))
+      if (Array.isArray(accounts))
+        for (const a of accounts) if (typeof a === 'string') demoIm.setMuted(groupId, a, true);
+  cell.save();
+}
 
 /** The history's start: 30 to 80 lines per room, a few without content. */
 function seededHistory(liveId: string): ChatLine[] {
@@ -123,15 +138,13 @@ export function keepSentLine(liveId: string, line: ChatLine): void {
 }
 
 export function isMuted(groupId: string, imAccount: string): boolean {
-  return (cell.value.muted[groupId] ?? []).includes(imAccount);
+  handOverMutes();
+  return demoIm.isMuted(groupId, imAccount);
 }
 
 export function setMuted(groupId: string, imAccount: string, muted: boolean): void {
-  const list = (cell.value.muted[groupId] ??= []);
-  const i = list.indexOf(imAccount);
-  if (muted && i < 0) list.push(imAccount);
-  if (!muted && i >= 0) list.splice(i, 1);
-  cell.save();
+  handOverMutes();
+  demoIm.setMuted(groupId, imAccount, muted);
 }
 
 export const isMemberMuted = (liveId: string, imAccount: string) => isMuted(groupIdOf(liveId), imAccount);

@@ -4,7 +4,7 @@ import { demoStore } from '../store';
 import { DemoBase } from '../urls';
 import { groupIdOf } from '../data/liveRooms';
 import { isMuted, liveChatHistory, liveChatMembers } from '../data/liveChat';
-import { memoryIm } from '@/platform/im';
+import { memoryIm } from '@/platform/im/testing';
 import { liveDemo } from './liveDemo';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -130,11 +130,31 @@ describe('a mute that mutes', () => {
     expect(line('880001', member.imAccount, '我错了')).toBe(true);
   });
 
-  it('whoever enters a room where he was muted stays muted, though the IM started afresh', async () => {
-    await enter();
-    expect((await forbid('im_u1003', false)).code).toBe(200);
-    memoryIm.reset();
-    const say = await enter();
-    expect(await say('重启后的一句')).toBe(10017);
+  it('the mutes an earlier state file kept beside the chat still mute, and only the IM keeps them', async () => {
+    const key = 'qen.demo.state.liveChat';
+    const saved = new Map([
+      [key, JSON.stringify({ withdrawn: {}, muted: { [group]: ['im_u1003'] }, sent: {} })],
+    ]);
+    const storage = {
+      getItem: (k: string) => saved.get(k) ?? null,
+      setItem: (k: string, v: string) => void saved.set(k, v),
+      removeItem: (k: string) => void saved.delete(k),
+      key: (i: number) => [...saved.keys()][i] ?? null,
+      get length() {
+        return saved.size;
+      },
+      clear: () => saved.clear(),
+    };
+    demoStore.enablePersistence(storage);
+    try {
+      const say = await enter();
+      expect(await say('旧文件里的禁言')).toBe(10017);
+      expect(memoryIm.isMuted(group, 'im_u1003')).toBe(true);
+      expect(JSON.parse(saved.get(key)!)).not.toHaveProperty('muted');
+      expect((await forbid('im_u1003', true)).code).toBe(200);
+      expect(await say('解禁了')).toBe(0);
+    } finally {
+      demoStore.disablePersistenceForTests();
+    }
   });
 });

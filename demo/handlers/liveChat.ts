@@ -1,8 +1,8 @@
 // The live rooms' chat in the demo: the history, taking a line back and muting a member (the room's
-// owner and administrators only), the members' lines delivered into the page's IM cloud, a gentle
+// owner and administrators only), the members' lines delivered into the world's IM, a gentle
 // stream of lines and joins while a room is open in `npm start`, and the browser flows' controls.
 import { http } from 'msw';
-import { IM_ELEM_TYPE } from '@/platform/im';
+import { IM_ELEM_TYPE } from '@/platform/im/types';
 import { demoIm } from '../im';
 import { live } from '../urls';
 import { fail, ok, readBody } from '../envelope';
@@ -17,11 +17,11 @@ import {
   liveRoom,
   liveRoomByGroup,
   noteRoomVisitors,
-  roomViewers,
   type DemoRoom,
 } from '../data/liveRooms';
 import {
   chatPhrase,
+  handOverMutes,
   isMuted,
   keepSentLine,
   liveChatHistory,
@@ -116,13 +116,11 @@ demoIm.onSend((m) => {
   }
 });
 
-// Whoever enters a room is held to its mutes by the IM (which may have started afresh since), and
-// counts among its visitors.
+// Whoever enters a room counts among its visitors (and meets the mutes of an earlier state file).
 demoIm.onMembership((groupID) => {
+  handOverMutes();
   const room = liveRoomByGroup(groupID);
-  if (!room) return;
-  for (const v of roomViewers(room)) demoIm.setMuted(groupID, v.imAccount, isMuted(groupID, v.imAccount));
-  noteRoomVisitors(room);
+  if (room) noteRoomVisitors(room);
 });
 
 // ---- The gentle stream of `npm start` (off in the browser flows and the tests) ----------------
@@ -233,10 +231,7 @@ export const liveChatHandlers = [
     if (accounts.length === 0) return fail(500, '请选择禁言用户');
     // A mute time of 0 lifts the mute; without one the member is muted.
     const muted = !(b.shutUpTime !== undefined && b.shutUpTime !== null && Number(b.shutUpTime) === 0);
-    for (const a of accounts) {
-      setMuted(room.groupId, a, muted);
-      demoIm.setMuted(room.groupId, a, muted);
-    }
+    for (const a of accounts) setMuted(room.groupId, a, muted);
     return ok(true);
   }),
 ];

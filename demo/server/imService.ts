@@ -1,12 +1,14 @@
 // The demo IM service of one world: every window that opens the app logs in over its own socket;
 // groups, group and one-to-one messages with their real sender, the back-end's notices from the
-// administrator account, and a history so a window that comes back misses nothing. The demo
-// back-end's handlers see it through the same cloud interface as the page's in-memory IM, and the
-// shared behaviour table holds both to one contract.
-import { type ImCloud, type ImMember, type ImMessage } from '@/platform/im';
-import { HISTORY, JOIN_GRACE_MS } from '@/platform/im/memoryIm';
+// administrator account, and a history so a window that comes back misses nothing. The histories,
+// the notices waiting for a log-in, the numbering and the mutes are kept with the world's saved
+// state, within bounds, so a restarted world hands a returning window what it missed. The demo
+// back-end's handlers see it through the cloud interface; the unit tests run it in process.
+import { type ImCloud, type ImMember, type ImMessage } from '@/platform/im/types';
 import {
+  HISTORY,
   IM_CODE,
+  JOIN_GRACE_MS,
   MESSAGE_MAX_BYTES,
   messageBytes,
   readImRequest,
@@ -29,6 +31,7 @@ interface Conn {
   send(e: ImEvent): void;
 }
 
+/** A line or notice of a group, as it went out. */
 interface Held {
   seq: number;
   event: ImEvent;
@@ -36,22 +39,53 @@ interface Held {
   at: number;
 }
 
-/** What the service keeps with the world's saved state. */
+type Dict<T> = Record<string, T>;
+
+/** What the service keeps with the world's saved state (older files hold only the first two). */
 export interface ImSaved {
   /** The last number given (event seq or message id): a rebuilt or restarted world counts on from it. */
   seq: number;
   /** Muted members, [group, user]. */
   muted: [string, string][];
+  /** Each group's last lines and notices, oldest first (a group in use has an entry, maybe empty). */
+  groups?: Dict<Held[]>;
+  /** One-to-one messages per receiving user and peer, oldest first. */
+  c2c?: Dict<Dict<ImMessage[]>>;
+  /** Notices for the world's users sent while nobody was logged in: the next log-in gets them. */
+  waiting?: ImMessage[];
 }
 
+/** How much one world's IM holds at most. */
+export interface ImLimits {
+  /** Groups in use (with members or a history); a group nobody is in gives way to a new one. */
+  groups: number;
+  /** Users in one group. */
+  members: number;
+  /** One-to-one conversations (a user and a peer) over the world. */
+  conversations: number;
+  /**
+   * The held histories and waiting notices together, as saved (UTF-8 bytes of their JSON); past
+   * it the biggest history loses its oldest messages.
+   */
+  historyBytes: number;
+}
+
+export const IM_LIMITS: ImLimits = {
+  groups: 1000,
+  members: 500,
+  conversations: 1000,
+  historyBytes: 4 * 1024 * 1024,
+};
+
 export interface ImServiceOptions {
-  /** Where the numbering and the mutes are kept (a persisted cell of the world); absent, in memory. */
+  /** Where the numbering, mutes and histories are kept (a persisted cell of the world); absent, in memory. */
   saved?: { readonly value: ImSaved; save(): void };
   /**
    * Real time (ms). Numbers never fall behind it, so a world that lost its last save (a kill
    * before the state file was written) still numbers past what its windows have seen.
    */
   realNow?: () => number;
+  limits?: Partial<ImLimits>;
 }
 
 export interface ImService extends ImCloud {
@@ -60,21 +94,186 @@ export interface ImService extends ImCloud {
   storedMessageCount(): number;
 }
 
+const isObject = (v: unknown): v is Dict<unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A dictionary without a prototype: a key such as "__proto__" is only a key. */
+const dict = <T>(): Dict<T> => Object.create(null) as Dict<T>;
+
+/** The saved form read back as a dictionary, entries `item` cannot read left out. */
+function asDict<T>(v: unknown, item: (x: unknown) => T | undefined): Dict<T> {
+  const d = dict<T>();
+  if (!isObject(v)) return d;
+  for (const [k, x] of Object.entries(v)) {
+    const t = item(x);
+    if (t !== undefined) d[k] = t;
+  }
+  return d;
+}
+
+const listOf =
+  <T>(ok: (x: unknown) => boolean) =>
+  (v: unknown): T[] | undefined =>
+    Array.isArray(v) ? (v.filter(ok) as T[]) : undefined;
+
+const isMessage = (m: unknown) => isObject(m) && typeof m.msgID === 'string';
+const isHeld = (h: unknown) =>
+  isObject(h) &&
+  typeof h.seq === 'number' &&
+  typeof h.at === 'number' &&
+  isObject(h.event) &&
+  (h.event.ev === 'message' ? isMessage(h.event.message) : h.event.ev === 'rest');
+
+const encoder = new TextEncoder();
+/** What one held item takes in the saved file. */
+const sizeOf = (x: unknown) => encoder.encode(JSON.stringify(x)).length;
+
 export function createImService(o: ImServiceOptions = {}): ImService {
   const realNow = o.realNow ?? (() => globalThis.Date.now());
   const saved = o.saved ?? { value: { seq: 0, muted: [] }, save: () => undefined };
+  const limits: ImLimits = { ...IM_LIMITS, ...o.limits };
   const conns = new Set<Conn>();
+  /** The windows in each group. */
+  const groupConns = new Map<string, Set<Conn>>();
   let last = 0;
   let refusing = 0;
   let refuseCode: number = IM_CODE.MUTED;
-  const groupHistory = new Map<string, Held[]>();
-  /** One-to-one messages per receiving user and peer, the last HISTORY, oldest first. */
-  const c2c = new Map<string, Map<string, ImMessage[]>>();
   const sendHooks = new Set<(m: ImMessage) => void>();
   const membershipHooks = new Set<(groupID: string) => void>();
   const sent: ImMessage[] = [];
-  /** Notices for the world's users sent while nobody was logged in: the next log-in gets them. */
-  const waiting: ImMessage[] = [];
+
+  // ---- What is held, in the saved cell --------------------------------------------------------
+
+  /** Bytes of each held list, and over all; counted again when the cell was read anew. */
+  let sizes = new WeakMap<object, number>();
+  let heldBytes = 0;
+  let conversationCount = 0;
+  let counted: unknown[] = [];
+
+  /**
+   * The saved value with every part in place. A load, a reset or a write that could not be made
+   * refills the cell, so nothing of it is held across calls.
+   */
+  function held(): Required<ImSaved> {
+    const v = saved.value;
+    if (!Array.isArray(v.muted)) v.muted = [];
+    if (!v.groups || Object.getPrototypeOf(v.groups) !== null)
+      v.groups = asDict(v.groups, listOf<Held>(isHeld));
+    if (!v.c2c || Object.getPrototypeOf(v.c2c) !== null)
+      v.c2c = asDict(v.c2c, (byPeer) => asDict(byPeer, listOf<ImMessage>(isMessage)));
+    const all = v as Required<ImSaved>;
+    if (counted[0] !== all.groups || counted[1] !== all.c2c || counted[2] !== all.waiting) {
+      all.waiting = listOf<ImMessage>(isMessage)(all.waiting) ?? [];
+      count(all);
+    }
+    return all;
+  }
+
+  function count(v: Required<ImSaved>): void {
+    sizes = new WeakMap();
+    heldBytes = 0;
+    conversationCount = 0;
+    const measure = (list: unknown[]) => {
+      let n = 0;
+      for (const x of list) n += sizeOf(x);
+      sizes.set(list, n);
+      heldBytes += n;
+    };
+    for (const list of Object.values(v.groups)) measure(list);
+    for (const byPeer of Object.values(v.c2c))
+      for (const list of Object.values(byPeer)) {
+        measure(list);
+        conversationCount += 1;
+      }
+    measure(v.waiting);
+    counted = [v.groups, v.c2c, v.waiting];
+  }
+
+  /** Adds to a held list, its oldest beyond HISTORY going, then the world's history within its bytes. */
+  function hold<T>(list: T[], item: T): void {
+    list.push(item);
+    const size = sizeOf(item);
+    let n = (sizes.get(list) ?? 0) + size;
+    heldBytes += size;
+    while (list.length > HISTORY) {
+      const gone = sizeOf(list.shift());
+      n -= gone;
+      heldBytes -= gone;
+    }
+    sizes.set(list, n);
+    if (heldBytes > limits.historyBytes) trim();
+    saved.save();
+  }
+
+  /** The biggest history loses its oldest messages until all fit the budget. */
+  function trim(): void {
+    const v = held();
+    const lists: unknown[][] = [...Object.values(v.groups), v.waiting];
+    for (const byPeer of Object.values(v.c2c)) lists.push(...Object.values(byPeer));
+    while (heldBytes > limits.historyBytes) {
+      let biggest: unknown[] | undefined;
+      for (const l of lists) if (l.length && (!biggest || sizes.get(l)! > sizes.get(biggest)!)) biggest = l;
+      if (!biggest) return;
+      const gone = sizeOf(biggest.shift());
+      sizes.set(biggest, sizes.get(biggest)! - gone);
+      heldBytes -= gone;
+    }
+    for (const [g, list] of Object.entries(v.groups)) if (!list.length && !groupConns.has(g)) dropGroup(g);
+  }
+
+  function dropGroup(groupID: string): void {
+    const v = held();
+    const list = v.groups[groupID];
+    if (!list) return;
+    heldBytes -= sizes.get(list) ?? 0;
+    delete v.groups[groupID];
+    saved.save();
+  }
+
+  /**
+   * The group's history, made when the world has room: a group nobody is in gives way (the one
+   * quiet longest); undefined when every group in use has members.
+   */
+  function groupHistory(groupID: string): Held[] | undefined {
+    const v = held();
+    const known = v.groups[groupID];
+    if (known) return known;
+    const ids = Object.keys(v.groups);
+    if (ids.length >= limits.groups) {
+      let quietest: string | undefined;
+      let quietSince = Infinity;
+      for (const g of ids) {
+        if (groupConns.has(g)) continue;
+        const lastSeq = v.groups[g]!.at(-1)?.seq ?? 0;
+        if (lastSeq < quietSince) [quietest, quietSince] = [g, lastSeq];
+      }
+      if (quietest === undefined) return undefined;
+      dropGroup(quietest);
+    }
+    const list: Held[] = [];
+    v.groups[groupID] = list;
+    sizes.set(list, 0);
+    saved.save();
+    return list;
+  }
+
+  /** The conversation of `userID` with `peer`, made when the world has room for it. */
+  function conversation(userID: string, peer: string): ImMessage[] | undefined {
+    const v = held();
+    const byPeer = (v.c2c[userID] ??= dict());
+    const known = byPeer[peer];
+    if (known) return known;
+    if (conversationCount >= limits.conversations) return undefined;
+    const list: ImMessage[] = [];
+    byPeer[peer] = list;
+    sizes.set(list, 0);
+    conversationCount += 1;
+    saved.save();
+    return list;
+  }
+
+  const hasConversation = (userID: string, peer: string) => !!held().c2c[userID]?.[peer];
+
+  // ---- Numbering, mutes, delivery ---------------------------------------------------------------
 
   /** The next number: above the last one given, the saved one and the real time. */
   function next(): number {
@@ -86,58 +285,50 @@ export function createImService(o: ImServiceOptions = {}): ImService {
   }
   const newId = () => `s${next()}`;
 
-  const mutes = (): [string, string][] => {
-    const s = saved.value;
-    if (!Array.isArray(s.muted)) s.muted = [];
-    return s.muted;
-  };
   const isMuted = (groupID: string, userID: string) =>
-    mutes().some(([g, u]) => g === groupID && u === userID);
+    held().muted.some(([g, u]) => g === groupID && u === userID);
 
-  const bounded = <T>(list: T[]) => {
-    if (list.length > HISTORY) list.splice(0, list.length - HISTORY);
-    return list;
-  };
-  const keep = (groupID: string, event: ImEvent, s: number) => {
-    const h = groupHistory.get(groupID) ?? [];
-    h.push({ seq: s, event, at: Date.now() });
-    groupHistory.set(groupID, bounded(h));
-  };
-  const inGroup = (groupID: string) => [...conns].filter((c) => c.userID && c.groups.has(groupID));
+  const inGroup = (groupID: string) => [...(groupConns.get(groupID) ?? [])];
   const told = (groupID: string) => {
     for (const cb of [...membershipHooks]) cb(groupID);
   };
 
-  function toGroup(groupID: string, message: ImMessage, except?: Conn): boolean {
-    const s = next();
-    const event: ImEvent = { ev: 'message', message, seq: s };
-    keep(groupID, event, s);
+  function toGroup(groupID: string, event: ImEvent & { seq: number }, except?: Conn): boolean {
+    const history = groupHistory(groupID);
+    if (history) hold(history, { seq: event.seq, event, at: Date.now() });
     const to = inGroup(groupID).filter((c) => c !== except);
     for (const c of to) c.send(event);
     return to.length > 0 || except !== undefined;
   }
 
+  /** A one-to-one message to a user's windows, kept in his conversation when it has room. */
   function toUser(userID: string, message: ImMessage): void {
-    const byPeer = c2c.get(userID) ?? new Map<string, ImMessage[]>();
-    const peer = message.userID ?? '';
-    byPeer.set(peer, bounded([...(byPeer.get(peer) ?? []), message]));
-    c2c.set(userID, byPeer);
+    const list = conversation(userID, message.userID ?? '');
+    if (list) hold(list, message);
     const event: ImEvent = { ev: 'message', message, seq: next() };
     for (const c of conns) if (c.userID === userID) c.send(event);
   }
 
   const stamp = () => Math.floor(Date.now() / 1000);
 
-  const joinedGroups = () => {
-    const all = new Set<string>();
-    for (const c of conns) if (c.userID) for (const g of c.groups) all.add(g);
-    return all;
-  };
+  function enter(c: Conn, groupID: string): void {
+    const there = groupConns.get(groupID) ?? new Set();
+    there.add(c);
+    groupConns.set(groupID, there);
+    c.groups.add(groupID);
+  }
+
+  const usersIn = (groupID: string) => new Set(inGroup(groupID).map((c) => c.userID));
 
   function leave(c: Conn, groupID: string): boolean {
     if (!c.groups.delete(groupID)) return false;
-    const stillThere = [...conns].some((o) => o.userID === c.userID && o.groups.has(groupID));
-    if (!stillThere) {
+    const there = groupConns.get(groupID);
+    there?.delete(c);
+    if (there?.size === 0) {
+      groupConns.delete(groupID);
+      if (held().groups[groupID]?.length === 0) dropGroup(groupID);
+    }
+    if (!usersIn(groupID).has(c.userID)) {
       for (const o of inGroup(groupID)) o.send({ ev: 'memberLeave', groupID, memberID: c.userID });
       told(groupID);
     }
@@ -146,13 +337,21 @@ export function createImService(o: ImServiceOptions = {}): ImService {
 
   function handle(c: Conn, req: ImRequest): Record<string, unknown> {
     switch (req.op) {
-      case 'login':
+      case 'login': {
         if (!req.userID || !req.userSig)
           return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid userID or userSig' };
         if (c.userID && c.userID !== req.userID) for (const g of [...c.groups]) leave(c, g);
         c.userID = req.userID;
-        for (const m of waiting.splice(0, waiting.length)) toUser(c.userID, m);
+        const waiting = held().waiting;
+        if (waiting.length) {
+          const notices = waiting.splice(0, waiting.length);
+          heldBytes -= sizes.get(waiting) ?? 0;
+          sizes.set(waiting, 0);
+          saved.save();
+          for (const m of notices) toUser(c.userID, m);
+        }
         return { code: 0 };
+      }
       case 'logout':
         for (const g of [...c.groups]) leave(c, g);
         c.userID = '';
@@ -166,15 +365,19 @@ export function createImService(o: ImServiceOptions = {}): ImService {
       case 'joinGroup': {
         if (!c.userID) return { code: IM_CODE.NOT_LOGGED_IN, desc: 'not logged in' };
         if (!req.groupID) return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid groupID' };
-        const already = [...conns].some((o) => o.userID === c.userID && o.groups.has(req.groupID));
-        c.groups.add(req.groupID);
+        const members = usersIn(req.groupID);
+        const already = members.has(c.userID);
+        if (!already && members.size >= limits.members)
+          return { code: IM_CODE.GROUP_FULL, desc: 'the group is full' };
+        const history = groupHistory(req.groupID);
+        if (!history) return { code: IM_CODE.GROUP_LIMIT, desc: 'too many groups' };
+        enter(c, req.groupID);
         if (!already) {
           for (const o of inGroup(req.groupID))
             if (o !== c) o.send({ ev: 'memberEnter', groupID: req.groupID, memberIDs: [c.userID] });
           told(req.groupID);
         }
         // A window that comes back gets what it missed while it was away.
-        const history = groupHistory.get(req.groupID) ?? [];
         if (req.since !== undefined) {
           for (const h of history) if (h.seq > req.since) c.send(h.event);
         } else if (!already) {
@@ -198,6 +401,12 @@ export function createImService(o: ImServiceOptions = {}): ImService {
           return { code: IM_CODE.MUTED, desc: 'muted in this group' };
         if (messageBytes(req.message, req.cloudCustomData) > MESSAGE_MAX_BYTES)
           return { code: IM_CODE.TOO_LONG, desc: 'message too long' };
+        if (
+          req.receiver &&
+          !hasConversation(req.receiver, c.userID) &&
+          conversationCount >= limits.conversations
+        )
+          return { code: IM_CODE.CONVERSATION_LIMIT, desc: 'too many conversations' };
         const m: ImMessage = {
           msgID: newId(),
           elemType: req.message.elemType,
@@ -212,13 +421,13 @@ export function createImService(o: ImServiceOptions = {}): ImService {
         };
         sent.push(m);
         if (sent.length > 500) sent.splice(0, sent.length - 500);
-        if (req.groupID !== undefined) toGroup(req.groupID, m, c);
+        if (req.groupID !== undefined) toGroup(req.groupID, { ev: 'message', message: m, seq: next() }, c);
         else if (req.receiver) toUser(req.receiver, { ...m, userID: c.userID });
         for (const cb of [...sendHooks]) cb(m);
         return { code: 0, message: m };
       }
       case 'conversations': {
-        const peers = [...(c2c.get(c.userID)?.keys() ?? [])];
+        const peers = Object.keys(held().c2c[c.userID] ?? {});
         const start = Number(req.nextSeq) || 0;
         const page = peers.slice(start, start + req.count);
         const end = start + page.length;
@@ -229,8 +438,14 @@ export function createImService(o: ImServiceOptions = {}): ImService {
         };
       }
       case 'clearC2C': {
-        const byPeer = c2c.get(c.userID);
-        if (byPeer?.has(req.userID)) byPeer.set(req.userID, []);
+        // The conversation stays; only its messages go, so paging cursors stay valid.
+        const list = held().c2c[c.userID]?.[req.userID];
+        if (list?.length) {
+          list.length = 0;
+          heldBytes -= sizes.get(list) ?? 0;
+          sizes.set(list, 0);
+          saved.save();
+        }
         return { code: 0 };
       }
     }
@@ -255,22 +470,15 @@ export function createImService(o: ImServiceOptions = {}): ImService {
     deliver(message) {
       const m = { ...message, msgID: message.msgID || newId() };
       const users = new Set([...conns].map((c) => c.userID).filter(Boolean));
-      if (users.size === 0) {
-        waiting.push(m);
-        bounded(waiting);
-      }
+      if (users.size === 0) hold(held().waiting, m);
       for (const u of users) toUser(u, m);
     },
     deliverToGroup(groupID, sender, message) {
-      return toGroup(groupID, { ...message, msgID: message.msgID || newId(), groupID, sender });
+      const m: ImMessage = { ...message, msgID: message.msgID || newId(), groupID, sender };
+      return toGroup(groupID, { ev: 'message', message: m, seq: next() });
     },
     deliverRest(groupID, data) {
-      const s = next();
-      const event: ImEvent = { ev: 'rest', groupID, data, seq: s };
-      keep(groupID, event, s);
-      const to = inGroup(groupID);
-      for (const c of to) c.send(event);
-      return to.length > 0;
+      return toGroup(groupID, { ev: 'rest', groupID, data, seq: next() });
     },
     forceLogout() {
       for (const c of conns) {
@@ -289,13 +497,14 @@ export function createImService(o: ImServiceOptions = {}): ImService {
       return () => sendHooks.delete(cb);
     },
     setMuted(groupID, userID, on) {
-      const list = mutes();
+      const list = held().muted;
       const i = list.findIndex(([g, u]) => g === groupID && u === userID);
       if (on === i >= 0) return;
       if (on) list.push([groupID, userID]);
       else list.splice(i, 1);
       saved.save();
     },
+    isMuted,
     groupMembers(groupID) {
       const byUser = new Map<string, ImMember>();
       for (const c of inGroup(groupID)) {
@@ -310,13 +519,14 @@ export function createImService(o: ImServiceOptions = {}): ImService {
       return () => membershipHooks.delete(cb);
     },
     storedMessageCount() {
-      let n = waiting.length;
-      for (const byPeer of c2c.values()) for (const list of byPeer.values()) n += list.length;
+      const v = held();
+      let n = v.waiting.length;
+      for (const byPeer of Object.values(v.c2c)) for (const list of Object.values(byPeer)) n += list.length;
       return n;
     },
     state: {
       get joinedGroups() {
-        return joinedGroups();
+        return new Set(groupConns.keys());
       },
       sent,
       listeners: {

@@ -1,8 +1,6 @@
 // One demo world: the whole demo back-end (handlers, data set, IM service) as one module graph.
 // The demo server bundles this file and evaluates the bundle once per world, so every piece of
 // module state (persisted cells and plain module variables alike) belongs to one world only.
-// First: every handler module below talks to this world's IM service.
-import { imService } from './worldIm';
 import { createMiddleware } from '@mswjs/http-middleware/lib/middleware.js';
 import { handlers } from '../handlers';
 import { indexHandlers } from '../handlerIndex';
@@ -24,6 +22,8 @@ import { demoStore } from '../store';
 import { warnUnhandledOwnHost } from '../unhandled';
 import { keepUploadsOn, keptUploads } from '../uploads';
 import { uploadFolder } from './uploadFolder';
+import { imService } from './worldIm';
+import { installDemoIm } from '../im';
 
 export interface WorldOptions {
   /** The world's saved state (the persisted cells and the demo's switches). */
@@ -90,6 +90,8 @@ export function pageGone(page: string): void {
 }
 
 export function start(o: WorldOptions): void {
+  // The handlers' IM hooks, registered as their modules loaded, reach this world's IM from now on.
+  installDemoIm(imService);
   storage = o.storage;
   demoStore.enablePersistence(o.storage);
   if (o.uploadsDir) keepUploadsOn(uploadFolder(o.uploadsDir));

@@ -3,7 +3,8 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { ExtrasCategoryInfo } from '@/net/UserInfoData';
 import { BaseState } from '@/ui/BaseState';
-import { createMemoryIm, IM_LOGIN_STATUS, type ImMessage, type MemoryIm } from '@/platform/im';
+import { IM_LOGIN_STATUS, type ImMessage } from '@/platform/im';
+import { createMemoryIm, type MemoryIm } from '@/platform/im/testing';
 import { createMemoryStore, SpKeys, SpUtils } from '@/utils/SpUtils';
 import {
   MessageCenterImDataResponse,
@@ -201,7 +202,9 @@ describe('login and watchdog', () => {
     const calls: string[] = [];
     const list = sdk.getConversationList.bind(sdk);
     sdk.getConversationList = async (seq, n) => (calls.push(seq), list(seq, n));
-    for (let i = 0; i < 250; i++) sdk.state.conversations.set(`s${i}`, [msgCenter(order)]);
+    await sdk.login('u1', 'sig');
+    for (let i = 0; i < 250; i++) sdk.deliver(msgCenter(order, { userID: `s${i}` }));
+    expect(sdk.storedMessageCount()).toBe(250);
     await started();
     await vi.advanceTimersByTimeAsync(0);
     expect(sdk.storedMessageCount()).toBe(0);

@@ -22,7 +22,7 @@ import { installAppServices, permissionSlot } from '@/utils/appServices';
 import { functionUtilsSettings } from '@/utils/FunctionUtils';
 import { createMemoryStore, SpKeys, SpUtils } from '@/utils/SpUtils';
 import { device } from '@/platform/device';
-import { memoryIm } from '@/platform/im';
+import { memoryIm } from '@/platform/im/testing';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { MainPage } from './MainPage';
 import { NOTICE_SLIDE_MS, NOTICE_STAY_MS } from './MessageCenterNotice';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '@/platform/device';
-import { im, memoryIm } from '@/platform/im';
+import { im } from '@/platform/im';
+import { memoryIm } from '@/platform/im/testing';
 import { MessageUtils } from './MessageUtils';
 
 beforeEach(() => memoryIm.reset());

@@ -1,8 +1,7 @@
 // Instant-messaging SDK. Phones reach the native SDK through the "QenIm" plugin. The release
 // build in a browser has no IM and answers as a phone without one would; the demo build installs
-// its demo IM client, the unit tests the IM cloud held in memory.
+// its demo IM client, the unit tests the demo IM service run in process (test/setup.ts).
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { createMemoryIm, type MemoryIm } from './memoryIm';
 import { IM_CODE } from './protocol';
 import {
   IM_LOGIN_STATUS,
@@ -16,7 +15,6 @@ import {
 } from './types';
 
 export * from './types';
-export { createMemoryIm, type MemoryIm } from './memoryIm';
 
 /** The session part the login flow needs. */
 export interface ImSessionAdapter {
@@ -105,9 +103,6 @@ function nativeIm(): ImAdapter {
     sendMessage: (o) => plugin.sendMessage(o),
   };
 }
-
-/** The in-memory cloud the unit tests install (and the demo back-end's handlers talk to there). */
-export const memoryIm: MemoryIm = /* @__PURE__ */ createMemoryIm();
 
 /** A browser without an IM: every call answers with its failure value, nothing is ever received. */
 export function absentIm(): ImAdapter {

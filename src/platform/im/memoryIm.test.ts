@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { createMemoryIm } from './memoryIm';
+import { createMemoryIm } from './testing';
 import { imContractCases } from './testing';
 
 describe('the in-memory IM keeps the IM contract', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryIm } from './memoryIm';
+import { createMemoryIm } from './testing';
 import type { ImMessage } from './types';
 
 async function joined() {

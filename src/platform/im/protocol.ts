@@ -43,8 +43,19 @@ export const IM_CODE = {
   NOT_A_MEMBER: 10007,
   /** A member muted in the group (also what a lost line is refused with). */
   MUTED: 10017,
+  /** The group has as many members as it may hold. */
+  GROUP_FULL: 10014,
+  /** The world has as many groups in use as it may hold. */
+  GROUP_LIMIT: 10036,
+  /** The world holds as many one-to-one conversations as it may (the cloud's memory is spent). */
+  CONVERSATION_LIMIT: 6028,
   TOO_LONG: 80002,
 } as const;
+
+/** A window that joins a group just after something was said there still hears it. */
+export const JOIN_GRACE_MS = 3000;
+/** The last messages kept per conversation, per group and of the notices waiting for a log-in. */
+export const HISTORY = 200;
 
 /** The most a message may carry: its text, custom element and cloud data together (UTF-8 bytes). */
 export const MESSAGE_MAX_BYTES = 12 * 1024;

@@ -1,9 +1,177 @@
-// The one table of behaviour cases of an IM cloud. It runs against the in-memory IM of the unit
-// tests (memoryIm.test.ts) and against the demo server's IM service through the page's demo IM
-// client (demo/server/imService.test.ts), so the two cannot drift apart.
+// What the unit tests have of the IM: the demo IM service run in process behind one window (the
+// memory IM the tests install), and the one table of behaviour cases an IM cloud keeps. The table
+// runs on that road (memoryIm.test.ts) and through the page's demo IM client over a socket
+// (demo/server/imService.test.ts), so the two roads cannot drift apart.
 import { expect } from 'vitest';
+import { createImService, type ImService } from '@demo/server/imService';
+import { createImClient, type ImClient } from './client';
 import { IM_CODE } from './protocol';
-import { IM_ELEM_TYPE, IM_LOGIN_STATUS, type ImAdapter, type ImCloud, type ImMessage } from './types';
+import {
+  IM_ELEM_TYPE,
+  IM_LOGIN_STATUS,
+  type ImAdapter,
+  type ImAdvancedMsgListener,
+  type ImCloud,
+  type ImGroupListener,
+  type ImMessage,
+} from './types';
+
+export interface MemoryIm extends ImAdapter, ImCloud {
+  /** The next `n` log-ins fail with the given code. */
+  failNextLogins(n: number, code?: number): void;
+  readonly state: {
+    readonly initialised: boolean;
+    readonly status: number;
+    readonly userID: string;
+    /** Every log-in asked, failed ones too. */
+    readonly logins: readonly { userID: string; userSig: string }[];
+    /** The window's message listeners. */
+    readonly listeners: Set<ImAdvancedMsgListener>;
+    readonly groupListener: ImGroupListener | undefined;
+    /** The groups the window is in, as the service has them. */
+    readonly joinedGroups: ReadonlySet<string>;
+    /** The joins the service granted. */
+    readonly joins: readonly { groupID: string; message: string }[];
+    readonly quits: readonly string[];
+    /** What the users sent, in order, stamped with the sender. */
+    readonly sent: readonly ImMessage[];
+  };
+  /** Messages still held, over all conversations and waiting notices. */
+  storedMessageCount(): number;
+  /** Back to a fresh service; the back-end's hooks stay. */
+  reset(): void;
+}
+
+/** Frames cross the road as the socket carries them: JSON, never a shared object. */
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+/**
+ * One window on the demo IM service in process: the page's client over the service's connection,
+ * its answers and events arriving before the call that caused them returns.
+ */
+export function createMemoryIm(): MemoryIm {
+  let service: ImService;
+  let client: ImClient;
+  let initialised = false;
+  let failing = 0;
+  let failCode = 6206;
+  let logins: { userID: string; userSig: string }[] = [];
+  let joins: { groupID: string; message: string }[] = [];
+  let quits: string[] = [];
+  const sendHooks = new Set<(m: ImMessage) => void>();
+  const membershipHooks = new Set<(groupID: string) => void>();
+
+  function fresh(): void {
+    service = createImService();
+    service.onSend((m) => {
+      for (const cb of [...sendHooks]) cb(m);
+    });
+    service.onMembership((g) => {
+      for (const cb of [...membershipHooks]) cb(g);
+    });
+    const conn = service.connect((e) => client.onEvent(copy(e)));
+    client = createImClient((req) => Promise.resolve(copy(conn.handle(copy(req)))));
+    initialised = false;
+    failing = 0;
+    logins = [];
+    joins = [];
+    quits = [];
+  }
+  fresh();
+
+  return {
+    state: {
+      get initialised() {
+        return initialised;
+      },
+      get status() {
+        return client.state.status;
+      },
+      get userID() {
+        return client.state.userID;
+      },
+      get logins() {
+        return logins;
+      },
+      get listeners() {
+        return client.state.listeners;
+      },
+      get groupListener() {
+        return client.groupListener();
+      },
+      get joinedGroups() {
+        return service.state.joinedGroups;
+      },
+      get joins() {
+        return joins;
+      },
+      get quits() {
+        return quits;
+      },
+      get sent() {
+        return service.state.sent;
+      },
+    },
+    async initSDK(o) {
+      initialised = true;
+      return client.initSDK(o);
+    },
+    async login(userID, userSig) {
+      logins.push({ userID, userSig });
+      if (failing > 0) {
+        failing -= 1;
+        return { code: failCode, desc: 'login failed' };
+      }
+      return client.login(userID, userSig);
+    },
+    logout: () => client.logout(),
+    getLoginStatus: () => client.getLoginStatus(),
+    setSelfNickName: (n) => client.setSelfNickName(n),
+    addAdvancedMsgListener: (l) => client.addAdvancedMsgListener(l),
+    removeAdvancedMsgListener: (l) => client.removeAdvancedMsgListener(l),
+    removeAllListener: () => client.removeAllListener(),
+    getConversationList: (nextSeq, count) => client.getConversationList(nextSeq, count),
+    clearC2CHistoryMessage: (userID) => client.clearC2CHistoryMessage(userID),
+    async joinGroup(groupID, message) {
+      const r = await client.joinGroup(groupID, message);
+      if (r.code === 0) joins.push({ groupID, message });
+      return r;
+    },
+    async quitGroup(groupID) {
+      if (typeof groupID === 'string') quits.push(groupID);
+      return client.quitGroup(groupID);
+    },
+    setGroupListener: (l) => client.setGroupListener(l),
+    createCustomMessage: (o) => client.createCustomMessage(o),
+    createTextMessage: (text) => client.createTextMessage(text),
+    sendMessage: (o) => client.sendMessage(o),
+    deliver: (m) => service.deliver(m),
+    deliverToGroup: (g, sender, m) => service.deliverToGroup(g, sender, m),
+    deliverRest: (g, data) => service.deliverRest(g, data),
+    forceLogout: () => service.forceLogout(),
+    refuseNextSends: (n, code) => service.refuseNextSends(n, code),
+    onSend(cb) {
+      sendHooks.add(cb);
+      return () => sendHooks.delete(cb);
+    },
+    onMembership(cb) {
+      membershipHooks.add(cb);
+      return () => membershipHooks.delete(cb);
+    },
+    setMuted: (g, u, muted) => service.setMuted(g, u, muted),
+    isMuted: (g, u) => service.isMuted(g, u),
+    groupMembers: (g) => service.groupMembers(g),
+    storedMessageCount: () => service.storedMessageCount(),
+    failNextLogins(n, code = 6206) {
+      failing = n;
+      failCode = code;
+    },
+    reset: fresh,
+  };
+}
+
+/** The memory IM the unit tests install (test/setup.ts) as the page's IM and the back-end's cloud. */
+export const memoryIm: MemoryIm = createMemoryIm();
 
 /** One window on a cloud, its SDK not yet started. */
 export interface ImSubject {

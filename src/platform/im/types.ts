@@ -108,8 +108,8 @@ export interface ImMember {
 
 /**
  * The cloud as the back-end's side sees it: what it delivers, what the users sent, who is in a
- * group and who may speak there. The demo back-end talks to it (the page's in-memory IM in the
- * unit tests, the world's IM service on the demo server).
+ * group and who may speak there. The demo back-end talks to it: the world's IM service, which the
+ * unit tests run in process.
  */
 export interface ImCloud {
   /** A one-to-one message (a notice) to the logged-in users; kept for the next log-in when there is none. */
@@ -130,6 +130,8 @@ export interface ImCloud {
   onSend(cb: (m: ImMessage) => void): () => void;
   /** A muted member's group messages are refused (10017) and reach no one, until he is unmuted. */
   setMuted(groupID: string, userID: string, muted: boolean): void;
+  /** Whether the member is muted in the group (the cloud keeps the one list of mutes). */
+  isMuted(groupID: string, userID: string): boolean;
   /** The logged-in users in the group, each once. */
   groupMembers(groupID: string): ImMember[];
   /** Told when a group's members change (one entered, left, or named himself anew). */

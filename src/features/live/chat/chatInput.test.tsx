@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { demoServer } from '@demo/node';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import type { LiveMessageInfoEvent } from '@/features/live/events/liveEvents';
-import { memoryIm } from '@/platform/im';
+import { memoryIm } from '@/platform/im/testing';
 import { LiveCommonWordsUtils } from '@/utils/LiveNicknameUtils';
 import { UserType } from '@/features/live/records';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';

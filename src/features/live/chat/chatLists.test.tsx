@@ -9,7 +9,7 @@ import {
   LiveMessageInfoListEvent,
   RecallLiveMessageEvent,
 } from '@/features/live/events/liveEvents';
-import { memoryIm } from '@/platform/im';
+import { memoryIm } from '@/platform/im/testing';
 import { UserType } from '@/features/live/records';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';

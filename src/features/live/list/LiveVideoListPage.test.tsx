@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '@demo/node';
 import { EventBusUtils } from '@/features/live/events/liveEventBus';
-import { memoryIm } from '@/platform/im';
+import { memoryIm } from '@/platform/im/testing';
 import { permissions, type PermissionStatus } from '@/platform/permissions';
 import { installFakeLayout } from '@/ui/list/testing';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';

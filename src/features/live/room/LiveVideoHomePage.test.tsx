@@ -9,7 +9,8 @@ import {
   liveRoom,
 } from '@demo/data/liveRooms';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
-import { memoryIm, im } from '@/platform/im';
+import { im } from '@/platform/im';
+import { memoryIm } from '@/platform/im/testing';
 import { liveSdk } from '@/platform/live';
 import { createFakeLiveSdk, type FakeLiveSdk } from '@/platform/live/fakeLive';
 import { loggedInWorld, withStore, type LoginWorld } from '@/features/user/testing';

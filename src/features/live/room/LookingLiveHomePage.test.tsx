@@ -13,7 +13,7 @@ import {
   LiveStatusChangeEvent,
 } from '@/features/live/events/liveEvents';
 import { appNavigator } from '@/app/navigation/Navigator';
-import { memoryIm } from '@/platform/im';
+import { memoryIm } from '@/platform/im/testing';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { bodyRecorder, flush, renderApp } from '../users/testing';
 import { getStartEndTime } from './LiveUserEndPage';
