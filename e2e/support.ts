@@ -11,8 +11,6 @@ import {
 } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-/** Saves a screenshot into e2e-out/ for a person to look at. */
-
 type PhoneOptions = Pick<BrowserContextOptions, 'baseURL' | 'permissions' | 'geolocation'>;
 
 /**
@@ -30,6 +28,7 @@ export function newPhone(browser: Browser, o: PhoneOptions = {}): Promise<Browse
   });
 }
 
+/** Saves a screenshot into e2e-out/ for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-out', { recursive: true });
   await page.screenshot({ path: `e2e-out/${name}.png` });
@@ -325,11 +324,6 @@ export async function joinWorld(other: BrowserContext, page: Page): Promise<void
 }
 
 /**
- * Collects what a user would see go wrong: page errors, console errors and pictures that fail to
- * load (a failed or refused image request, or an image answered with an error status). Call the
- * result at the end of a flow to fail it on any.
- */
-/**
  * For the harness pages, which have no back-end: their requests to the real hosts fail at once,
  * not after a name lookup that takes its time on a busy machine (a late failure's HUD can fall in
  * the middle of a gesture).
@@ -381,7 +375,11 @@ export function faultsOf(page: Page, o: { anyResponse?: boolean } = {}): string[
   return faults;
 }
 
-/** A flow fails at its end on anything `faultsOf` saw. */
+/**
+ * Collects what a user would see go wrong: page errors, console errors and pictures that fail to
+ * load (a failed or refused image request, or an image answered with an error status). Call the
+ * result at the end of a flow to fail it on any.
+ */
 export function watchForFaults(page: Page): () => void {
   const faults = faultsOf(page);
   return () => expect(faults).toEqual([]);

@@ -2,7 +2,7 @@
 // Records short WebM videos in Debian's chromium: a moving picture drawn on a canvas, captured by
 // MediaRecorder. The demo's broadcast trailer and the browser flows' acceptance videos are made so.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
 /** Runs in the page: draws `draw(g, t)` at 15 frames a second for `ms` and answers the video in base64. */
 async function recordInPage(o, draw) {
@@ -31,13 +31,12 @@ async function recordInPage(o, draw) {
 }
 
 /**
- * Opens chromium (CHROMIUM_PATH, else the one on the path). `record` takes the canvas size, the
+ * Opens the shared chromium (./chromium.mjs). `record` takes the canvas size, the
  * bit rate, the length in ms and `draw(g, t)`, which runs in the page and so may use nothing
  * from around it.
  */
 export async function openVideoRecorder() {
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const page = await browser.newPage();
   return {
     async record({ width, height, bitrate, ms, draw }) {

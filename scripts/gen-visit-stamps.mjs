@@ -1,8 +1,7 @@
 // Draws our own record stamps and the detail icon of the visit record pages. Run once: node scripts/gen-visit-stamps.mjs
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-const b = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] });
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const p = await b.newPage({ deviceScaleFactor: 3 });
 const items = [
   [
