@@ -332,9 +332,7 @@ describe('the default world', () => {
     expect(await control(second, '', 'startup.update')).toBe('none');
     await second.stop();
   });
-});
 
-describe('the default world', () => {
   it('is the one world of `npm start` whatever world cookie a request makes up', async () => {
     const s = await serve({ perBrowser: false });
     for (const cookie of ['qen_world=wmadeup1', 'qen_world=wmadeup2', 'qen_world=%', 'qen_world=%E4%B8'])
