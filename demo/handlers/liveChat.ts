@@ -151,12 +151,6 @@ export function setChatStream(on: boolean): void {
   }
 }
 
-const inBrowserStart =
-  typeof window !== 'undefined' &&
-  import.meta.env.MODE !== 'test' &&
-  !(typeof navigator !== 'undefined' && navigator.webdriver);
-if (inBrowserStart) setChatStream(true);
-
 addLiveDemoControls({
   /** A member's line (member by index, IM account or nickname); false when muted. */
   chatLine: (liveId: string, who?: number | string, text?: string) => sendMemberLine(liveId, who, text),
