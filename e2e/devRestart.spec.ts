@@ -24,7 +24,7 @@ import {
   startOwnTrailer,
   top,
 } from './liveSupport';
-import { ownDevServer, type OwnDevServer } from './ownDevServer';
+import { anotherStart, ownDevServer, type OwnDevServer } from './ownDevServer';
 
 test.use(LIVE_ROOM_USE);
 
@@ -208,6 +208,29 @@ test('npm start restarted three times with a line typed while it is down: no rel
       ),
     );
     await server.kill().catch(() => undefined);
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("npm start beside a running one: another state file starts on the next port, the same file is refused with the demo's advice", async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'qen-dev-second-'));
+  const first = await ownDevServer({ stateFile: join(dir, 'state.json') });
+  try {
+    await first.start();
+    // Vite's own process lock would refuse it: the demo's state-file lock is the one rule.
+    const other = await anotherStart({ stateFile: join(dir, 'other.json'), port: first.port });
+    expect(other.said).not.toContain('Found another Vite');
+    expect(other.servedOn, other.said).toBeGreaterThan(first.port);
+
+    const same = await anotherStart({ stateFile: join(dir, 'state.json'), port: first.port });
+    expect(same.servedOn, same.said).toBeUndefined();
+    expect(same.code).not.toBe(0);
+    expect(same.said).toContain('QEN_DEMO_STATE=.demo/other.json npm start');
+  } catch (e) {
+    console.log(first.log());
+    throw e;
+  } finally {
+    await first.kill().catch(() => undefined);
     rmSync(dir, { recursive: true, force: true });
   }
 });

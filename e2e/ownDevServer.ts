@@ -2,7 +2,7 @@
 // mode) as this process's child on a free port, in the default world (one for every browser) saved to
 // a state file of the flow's. The flow can kill it (SIGKILL) and start it again.
 import { expect } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
 import { closeSync, openSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
@@ -35,8 +35,20 @@ const answers = (url: string) =>
     () => 0,
   );
 
+/** The start script on `stateFile` as a child of this process, with `args` after its own. */
+function startScript(stateFile: string, args: string[], stdio: StdioOptions): ChildProcess {
+  const { QEN_DEMO_WORLDS: _, ...env } = process.env;
+  // Vite itself, not through npm: the killed server is this process's own child, reaped at once.
+  return spawn(process.execPath, [VITE, ...startArgs(), ...args, '--host', HOST], {
+    env: { ...env, QEN_DEMO_STATE: stateFile },
+    detached: true,
+    stdio,
+  });
+}
+
 export interface OwnDevServer {
   base: string;
+  port: number;
   /** Starts it and waits until it serves the page. */
   start(): Promise<void>;
   /** SIGKILL to it and its workers; waits until nothing answers. */
@@ -50,9 +62,9 @@ export async function ownDevServer(o: { stateFile: string }): Promise<OwnDevServ
   const base = `http://${HOST}:${port}`;
   const logFile = `${o.stateFile}.log`;
   let child: ChildProcess | undefined;
-  const { QEN_DEMO_WORLDS: _, ...env } = process.env;
   return {
     base,
+    port,
     log: () => {
       try {
         return readFileSync(logFile, 'utf8');
@@ -63,12 +75,7 @@ export async function ownDevServer(o: { stateFile: string }): Promise<OwnDevServ
     async start() {
       const log = openSync(logFile, 'a');
       try {
-        // Vite itself, not through npm: the killed server is this process's own child, reaped at once.
-        child = spawn(
-          process.execPath,
-          [VITE, ...startArgs(), '--port', String(port), '--strictPort', '--host', HOST],
-          { env: { ...env, QEN_DEMO_STATE: o.stateFile }, detached: true, stdio: ['ignore', log, log] },
-        );
+        child = startScript(o.stateFile, ['--port', String(port), '--strictPort'], ['ignore', log, log]);
       } finally {
         // The child has its own copy.
         closeSync(log);
@@ -85,4 +92,43 @@ export async function ownDevServer(o: { stateFile: string }): Promise<OwnDevServ
       await expect.poll(() => answers(`${base}/`)).toBe(0);
     },
   };
+}
+
+/**
+ * Another start on `stateFile`, asking for `port` as `npm start` asks for its own (a busy port makes
+ * it take the next): the port it serves on, or how it exited and what it said. One that serves is
+ * stopped before this answers.
+ */
+export async function anotherStart(o: {
+  stateFile: string;
+  port: number;
+}): Promise<{ servedOn?: number; code?: number | null; said: string }> {
+  const c = startScript(o.stateFile, ['--port', String(o.port)], ['ignore', 'pipe', 'pipe']);
+  let said = '';
+  const local = new RegExp(`Local:\\s+http://${HOST.replace(/\./g, '\\.')}:(\\d+)/`);
+  const exited = new Promise<number | null>((r) => c.once('exit', r));
+  const served = new Promise<number>((resolve) => {
+    const hear = (d: Buffer) => {
+      // eslint-disable-next-line no-control-regex
+      said += d.toString().replace(/\x1b\[[\d;]*m/g, '');
+      const m = local.exec(said);
+      if (m) resolve(Number(m[1]));
+    };
+    c.stdout!.on('data', hear);
+    c.stderr!.on('data', hear);
+  });
+  const stop = setTimeout(() => process.kill(-c.pid!, 'SIGKILL'), 30_000);
+  try {
+    const first = await Promise.race([
+      served.then((p) => ({ servedOn: p })),
+      exited.then((code) => ({ code })),
+    ]);
+    if ('servedOn' in first) {
+      process.kill(-c.pid!, 'SIGKILL');
+      await exited;
+    }
+    return { ...first, said };
+  } finally {
+    clearTimeout(stop);
+  }
 }
