@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
-import { IM_CODE } from '@/platform/im/protocol';
+import { IM_CODE, MESSAGE_MAX_BYTES } from '@/platform/im/protocol';
 import { imContractCases } from '@/platform/im/testing';
 import type { ImMessage } from '@/platform/im';
-import { createImService, type ImEvent, type ImSaved, type ImService } from './imService';
+import { createImService, IM_LIMITS, type ImEvent, type ImSaved, type ImService } from './imService';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -229,6 +229,184 @@ describe('a restarted world', () => {
     const conn = createImService({ saved: file, realNow: () => 5 }).connect(() => undefined);
     conn.handle({ op: 'login', userID: 'viewer', userSig: 'sig' });
     expect(conn.handle({ op: 'joinGroup', groupID: 'g1', message: '' })).toEqual({ code: 0, seq: given });
+  });
+});
+
+describe('what the IM answered is kept with the world', () => {
+  /** The world's saved cell as its file carries it: JSON text, read anew by the next world. */
+  function file(text = JSON.stringify({ seq: 0, muted: [] })) {
+    const cell = { value: JSON.parse(text) as ImSaved, save: () => undefined };
+    return { cell, restart: () => file(JSON.stringify(cell.value)) };
+  }
+  const conn = (service: ImService, userID: string) => {
+    const events: ImEvent[] = [];
+    const c = service.connect((e) => events.push(e));
+    expect(c.handle({ op: 'login', userID, userSig: 'sig' })).toEqual({ code: 0 });
+    return {
+      ...c,
+      events,
+      texts: () => events.flatMap((e) => (e.ev === 'message' ? [e.message.textElem?.text] : [])),
+    };
+  };
+
+  it('a restarted world hands a rejoining window what its group said, a user his conversations and waiting notices', async () => {
+    // A state file of an earlier version: only the numbering and the mutes.
+    const before = file(JSON.stringify({ seq: 7, muted: [['g1', 'muted']] }));
+    const first = createImService({ saved: before.cell, realNow: () => 5 });
+    first.deliver({ msgID: '', userID: 'qen_msg_center', elemType: 1, textElem: { text: '等登录的通知' } });
+    const anchor = conn(first, 'anchor');
+    const viewer = conn(first, 'viewer');
+    for (const g of ['g1', '__proto__']) {
+      anchor.handle({ op: 'joinGroup', groupID: g, message: '' });
+      expect(viewer.handle({ op: 'joinGroup', groupID: g, message: '' })).toMatchObject({ code: 0 });
+    }
+    const since = Number(
+      (viewer.handle({ op: 'joinGroup', groupID: 'g1', message: '' }) as { seq: number }).seq,
+    );
+    // The notice went to the first log-in; clear the viewer's hands.
+    viewer.events.length = 0;
+    for (const text of ['一', '二', '三'])
+      expect(
+        anchor.handle({ op: 'send', message: { elemType: 1, textElem: { text } }, groupID: 'g1' }),
+      ).toMatchObject({ code: 0 });
+    anchor.handle({ op: 'send', message: { elemType: 1, textElem: { text: '别处' } }, groupID: '__proto__' });
+    first.deliverRest('g1', '{"msgType":"LIVE_END"}');
+    expect(
+      anchor.handle({ op: 'send', message: { elemType: 1, textElem: { text: '私信' } }, receiver: 'away' }),
+    ).toMatchObject({ code: 0 });
+    expect(viewer.texts()).toEqual(['一', '二', '三', '别处']);
+
+    // Killed: the next world reads the file.
+    const second = createImService({ saved: before.restart().cell, realNow: () => 5 });
+    const back = conn(second, 'viewer');
+    expect(back.handle({ op: 'joinGroup', groupID: 'g1', message: '', since })).toMatchObject({ code: 0 });
+    expect(back.texts()).toEqual(['一', '二', '三']);
+    expect(back.events.at(-1)).toMatchObject({ ev: 'rest', data: '{"msgType":"LIVE_END"}' });
+    expect(back.handle({ op: 'joinGroup', groupID: '__proto__', message: '', since })).toMatchObject({
+      code: 0,
+    });
+    expect(back.texts().at(-1)).toBe('别处');
+    expect(Object.prototype).not.toHaveProperty('event');
+    expect(conn(second, 'away').handle({ op: 'conversations', nextSeq: '0', count: 10 })).toMatchObject({
+      conversationList: [{ conversationID: 'c2c_anchor', userID: 'anchor' }],
+    });
+    expect(second.storedMessageCount()).toBe(2);
+    // The earlier file's mute holds.
+    const muted = conn(second, 'muted');
+    muted.handle({ op: 'joinGroup', groupID: 'g1', message: '' });
+    expect(
+      muted.handle({ op: 'send', message: { elemType: 1, textElem: { text: '禁' } }, groupID: 'g1' }),
+    ).toMatchObject({ code: IM_CODE.MUTED });
+
+    // A notice sent while nobody is logged in waits through a restart for the next log-in.
+    const quiet = createImService({ saved: file().cell, realNow: () => 5 });
+    const waits = file();
+    createImService({ saved: waits.cell }).deliver({
+      msgID: '',
+      userID: 'qen_msg_center',
+      elemType: 1,
+      textElem: { text: '重启前' },
+    });
+    expect(quiet.storedMessageCount()).toBe(0);
+    expect(conn(createImService({ saved: waits.restart().cell }), 'viewer').texts()).toEqual(['重启前']);
+  });
+
+  it('a saved state of the wrong shape loads as an empty history', () => {
+    const damaged = file(JSON.stringify({ seq: 3, muted: [], groups: 'x', c2c: [1], waiting: { a: 1 } }));
+    const service = createImService({ saved: damaged.cell });
+    const c = conn(service, 'viewer');
+    expect(c.handle({ op: 'joinGroup', groupID: 'g1', message: '', since: 0 })).toMatchObject({ code: 0 });
+    expect(c.events).toEqual([]);
+    expect(service.storedMessageCount()).toBe(0);
+  });
+});
+
+describe('one connection cannot fill the world', () => {
+  const big = (i: number) => ({
+    elemType: 1,
+    textElem: { text: `${i}`.padEnd(MESSAGE_MAX_BYTES, '轮').slice(0, 4096) },
+  });
+  const savedBytes = (cell: { value: ImSaved }) =>
+    new TextEncoder().encode(JSON.stringify(cell.value)).length;
+
+  it('groups: past the bound a join is answered 10036 and changes nothing; a group nobody is in gives way', () => {
+    const cell = { value: { seq: 0, muted: [] } as ImSaved, save: () => undefined };
+    const service = createImService({ saved: cell });
+    const c = service.connect(() => undefined);
+    c.handle({ op: 'login', userID: 'filler', userSig: 'sig' });
+    for (let i = 0; i < IM_LIMITS.groups; i++)
+      expect(c.handle({ op: 'joinGroup', groupID: `g${i}`, message: '' })).toMatchObject({ code: 0 });
+    expect(c.handle({ op: 'joinGroup', groupID: 'one-more', message: '' })).toEqual({
+      code: IM_CODE.GROUP_LIMIT,
+      desc: 'too many groups',
+    });
+    expect(service.state.joinedGroups.size).toBe(IM_LIMITS.groups);
+    expect(service.state.joinedGroups.has('one-more')).toBe(false);
+    // Each group said something and was left: new groups take the place of the quietest.
+    for (let i = 0; i < IM_LIMITS.groups; i++) {
+      c.handle({ op: 'send', message: big(i), groupID: `g${i}` });
+      c.handle({ op: 'quitGroup', groupID: `g${i}` });
+    }
+    for (let i = 0; i < 50; i++) {
+      expect(c.handle({ op: 'joinGroup', groupID: `n${i}`, message: '' })).toMatchObject({ code: 0 });
+      for (let k = 0; k < 10; k++) c.handle({ op: 'send', message: big(k), groupID: `n${i}` });
+    }
+    expect(Object.keys(cell.value.groups!).length).toBeLessThanOrEqual(IM_LIMITS.groups);
+    expect(service.state.joinedGroups.size).toBe(50);
+    expect(savedBytes(cell)).toBeLessThan(IM_LIMITS.historyBytes + 100_000);
+  });
+
+  it('history: 200 lines of 12 KB in group after group stay within the byte budget, the busiest losing first', () => {
+    const cell = { value: { seq: 0, muted: [] } as ImSaved, save: () => undefined };
+    const service = createImService({ saved: cell });
+    service.deliverToGroup('quiet', 'anchor', { elemType: 1, textElem: { text: '安静的房间' } });
+    const c = service.connect(() => undefined);
+    c.handle({ op: 'login', userID: 'filler', userSig: 'sig' });
+    for (let g = 0; g < 8; g++) {
+      c.handle({ op: 'joinGroup', groupID: `flood${g}`, message: '' });
+      for (let i = 0; i < 200; i++)
+        expect(c.handle({ op: 'send', message: big(i), groupID: `flood${g}` })).toMatchObject({ code: 0 });
+    }
+    expect(savedBytes(cell)).toBeLessThan(IM_LIMITS.historyBytes + 10_000);
+    expect(cell.value.groups!.quiet).toHaveLength(1);
+  });
+
+  it('members: past the bound a join is answered 10014; a member with another window still joins', () => {
+    const service = createImService({ limits: { members: 3 } });
+    const windows = ['a', 'b', 'c', 'd'].map((u) => {
+      const c = service.connect(() => undefined);
+      c.handle({ op: 'login', userID: u, userSig: 'sig' });
+      return c;
+    });
+    for (const w of windows.slice(0, 3))
+      expect(w.handle({ op: 'joinGroup', groupID: 'g1', message: '' })).toMatchObject({ code: 0 });
+    expect(windows[3]!.handle({ op: 'joinGroup', groupID: 'g1', message: '' })).toEqual({
+      code: IM_CODE.GROUP_FULL,
+      desc: 'the group is full',
+    });
+    const again = service.connect(() => undefined);
+    again.handle({ op: 'login', userID: 'a', userSig: 'sig' });
+    expect(again.handle({ op: 'joinGroup', groupID: 'g1', message: '' })).toMatchObject({ code: 0 });
+    expect(service.groupMembers('g1').map((m) => m.userID)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('conversations: past the bound a message to a new peer is answered 6028 and kept nowhere', () => {
+    const service = createImService();
+    const sent: ImMessage[] = [];
+    service.onSend((m) => sent.push(m));
+    const c = service.connect(() => undefined);
+    c.handle({ op: 'login', userID: 'filler', userSig: 'sig' });
+    const to = (receiver: string) => c.handle({ op: 'send', message: big(1), receiver });
+    for (let i = 0; i < IM_LIMITS.conversations; i++) expect(to(`u${i}`)).toMatchObject({ code: 0 });
+    expect(to('one-more')).toEqual({ code: IM_CODE.CONVERSATION_LIMIT, desc: 'too many conversations' });
+    expect(sent).toHaveLength(IM_LIMITS.conversations);
+    // An existing conversation goes on.
+    expect(to('u0')).toMatchObject({ code: 0 });
+    const other = service.connect(() => undefined);
+    other.handle({ op: 'login', userID: 'one-more', userSig: 'sig' });
+    expect(other.handle({ op: 'conversations', nextSeq: '0', count: 10 })).toMatchObject({
+      conversationList: [],
+    });
   });
 });
 

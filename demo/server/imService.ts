@@ -124,8 +124,17 @@ const isHeld = (h: unknown) =>
   (h.event.ev === 'message' ? isMessage(h.event.message) : h.event.ev === 'rest');
 
 const encoder = new TextEncoder();
+const itemSizes = new WeakMap<object, number>();
 /** What one held item takes in the saved file. */
-const sizeOf = (x: unknown) => encoder.encode(JSON.stringify(x)).length;
+function sizeOf(x: unknown): number {
+  if (typeof x !== 'object' || x === null) return 0;
+  let n = itemSizes.get(x);
+  if (n === undefined) {
+    n = encoder.encode(JSON.stringify(x)).length;
+    itemSizes.set(x, n);
+  }
+  return n;
+}
 
 export function createImService(o: ImServiceOptions = {}): ImService {
   const realNow = o.realNow ?? (() => globalThis.Date.now());

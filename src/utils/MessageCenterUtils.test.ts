@@ -3,7 +3,7 @@ import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { ExtrasCategoryInfo } from '@/net/UserInfoData';
 import { BaseState } from '@/ui/BaseState';
-import { IM_LOGIN_STATUS, type ImMessage } from '@/platform/im';
+import { absentIm, IM_LOGIN_STATUS, type ImMessage } from '@/platform/im';
 import { createMemoryIm, type MemoryIm } from '@/platform/im/testing';
 import { createMemoryStore, SpKeys, SpUtils } from '@/utils/SpUtils';
 import {
@@ -195,6 +195,20 @@ describe('login and watchdog', () => {
     sdk.forceLogout();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sdk.state.status).toBe(IM_LOGIN_STATUS.LOGGED_OUT);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('in a browser without an IM the log-in fails quietly: no listener, no notice, the watchdog asks again', async () => {
+    const none = absentIm();
+    const login = vi.spyOn(none, 'login');
+    const m = new MessageCenterUtils(page, host, undefined, none);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(login).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(requests.loadMessageAll).not.toHaveBeenCalled();
+    expect(notices).toEqual([]);
+    await m.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,8 +1,7 @@
 import { describe, it } from 'vitest';
-import { createMemoryIm } from './testing';
-import { imContractCases } from './testing';
+import { createMemoryIm, imContractCases } from './testing';
 
-describe('the in-memory IM keeps the IM contract', () => {
+describe('the demo IM service in process keeps the IM contract', () => {
   it.each(imContractCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const im = createMemoryIm();
     await c.run({ cloud: im, window: im, settle: () => new Promise<void>((r) => setTimeout(r, 0)) });

@@ -11,7 +11,7 @@ async function joined() {
   return { im, got };
 }
 
-describe('text messages in the memory cloud', () => {
+describe('text messages through the memory IM', () => {
   it('sends with cloud data, stamped with the sender and a random number, not echoed back', async () => {
     const { im, got } = await joined();
     const { id } = await im.createTextMessage('你好[:微笑]');

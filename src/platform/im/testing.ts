@@ -437,6 +437,21 @@ export const imContractCases: { name: string; run(s: ImSubject): Promise<void> }
     },
   },
   {
+    name: 'a refused send: a call of the wrong shape is 6017 and leaves the refusal to the next good send',
+    async run(s) {
+      const seen = await loggedIn(s);
+      await s.window.joinGroup('g1', '');
+      s.cloud.refuseNextSends(1);
+      expect((await send(s, '甲', { groupID: 5 as unknown as string })).code).toBe(
+        IM_CODE.INVALID_PARAMETERS,
+      );
+      expect((await send(s, '乙', { groupID: 'g1' })).code).toBe(IM_CODE.MUTED);
+      expect((await send(s, '丙', { groupID: 'g1' })).code).toBe(0);
+      await s.settle();
+      expect(seen.sent.map((m) => m.textElem?.text)).toEqual(['丙']);
+    },
+  },
+  {
     name: 'calls of the wrong shape are refused (6017) and change nothing',
     async run(s) {
       const seen = await watch(s);
