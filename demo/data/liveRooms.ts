@@ -1,9 +1,9 @@
 // The live rooms of the demo: per broadcast its IM group, owner, administrators, budgets and what
 // changed since the seed (started, ended, the push paused or broken, a weak network). Every live
-// handler reads rooms here and delivers into the page's IM cloud through these helpers: room
+// handler reads rooms here and delivers into the world's IM through these helpers: room
 // control as the back-end's administrator account, members' messages as their own accounts, and
 // the back-end's server notices through the group listener.
-import { IM_ELEM_TYPE, type ImMessage } from '@/platform/im';
+import { IM_ELEM_TYPE, type ImMessage } from '@/platform/im/types';
 import { demoIm } from '../im';
 import { persisted } from '../store';
 import { demoMinuteAt, findDemoLive, type DemoLive } from './live';
@@ -179,7 +179,7 @@ export function changeLiveRoom(liveId: string, change: RoomChange): void {
   cell.save();
 }
 
-// ---- Delivery into the page's IM cloud ------------------------------------------------------
+// ---- Delivery into the world's IM -----------------------------------------------------------
 
 /** Deliveries run after the answer that caused them, as the cloud's would. */
 let deliveryDelayMs = 30;

@@ -1,6 +1,6 @@
 // Start-up endpoints of the demo back-end: the version check with a downloadable package, the
 // main page's loaders, the filter lookups, ranking and visit checks, and the message-centre notices
-// sent over the in-memory IM cloud.
+// sent over the world's IM.
 import { http, HttpResponse } from 'msw';
 import { api } from '../urls';
 import { fail, ok } from '../envelope';
