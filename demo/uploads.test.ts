@@ -2,11 +2,14 @@
 // sent there, and a world started afresh on the same folder (a restart) serves the same bytes.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { getResponse } from 'msw';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { api } from './urls';
+import type { UploadFolderOptions } from './server/uploadFolder';
+import { DEMO_UPLOAD_PREFIX } from './handlers/utilities';
+import { DEMO_VIDEO_BUCKET } from './data/improvementMedia';
 
 const root = mkdtempSync(join(tmpdir(), 'qen-uploads-'));
 let dirs = 0;
@@ -64,12 +67,13 @@ async function uploadPicture(
 async function uploadVideo(
   ask: Awaited<ReturnType<typeof startWorld>>['ask'],
   bytes: Uint8Array<ArrayBuffer>,
+  type = 'video/mp4',
 ) {
   const r = await ask(config.liveUrls.qiniuToken, { headers: AUTH });
   const t = ((await r.json()) as { data: { uploadPath: string; token: string; domainOfBucket: string } })
     .data;
   const fd = new FormData();
-  fd.append('file', new File([bytes], 'clip.mp4', { type: 'video/mp4' }));
+  fd.append('file', new File([bytes], 'clip.mp4', { type }));
   fd.append('token', t.token);
   fd.append('key', t.uploadPath);
   expect(
@@ -149,18 +153,185 @@ describe('uploads kept beside the state file', () => {
     expect(await bytesOf(await after.ask(picture))).toEqual([...PNG]);
   });
 
-  // The demo answers on the app's own origin: an upload never comes back as a page or a script.
+  // The demo answers on the app's own origin: an upload never comes back as a page or a script,
+  // and no browser takes it for another type than the one it is served as.
   let inMemory: Awaited<ReturnType<typeof startWorld>>['ask'];
   it.each([
-    ['image/webp', 'image/webp'],
-    ['IMAGE/JPEG; q=1', 'image/jpeg'],
-    ['text/html', 'image/jpeg'],
-    ['image/svg+xml', 'image/jpeg'],
-    ['video/mp4', 'image/jpeg'],
-    ['', 'image/jpeg'],
-  ])('a picture sent as "%s" is served as %s', async (sent, served) => {
+    ['picture', 'image/webp', 'image/webp'],
+    ['picture', 'IMAGE/JPEG; q=1', 'image/jpeg'],
+    ['picture', 'image/heic', 'image/heic'],
+    ['picture', 'text/html', 'image/jpeg'],
+    ['picture', 'image/svg+xml', 'image/jpeg'],
+    ['picture', 'image/png+xml', 'image/jpeg'],
+    ['picture', 'video/mp4', 'image/jpeg'],
+    ['picture', '', 'image/jpeg'],
+    ['video', 'video/mp4', 'video/mp4'],
+    ['video', 'video/quicktime', 'video/quicktime'],
+    ['video', 'video/webm;codecs=vp9', 'video/webm'],
+    ['video', 'video/3gpp', 'video/3gpp'],
+    ['video', 'video/html', 'video/webm'],
+    ['video', 'video/svg+xml', 'video/webm'],
+    ['video', 'video/x-foo+xml', 'video/webm'],
+    ['video', 'audio/mpeg', 'video/webm'],
+    ['video', 'text/html', 'video/webm'],
+  ])('a %s sent as "%s" is served as %s, never sniffed', async (kind, sent, served) => {
     inMemory ??= (await startWorld()).ask;
-    const r = await inMemory(await uploadPicture(inMemory, PNG, sent));
-    expect(r.headers.get('content-type')).toBe(served);
+    const url =
+      kind === 'picture'
+        ? await uploadPicture(inMemory, PNG, sent)
+        : await uploadVideo(inMemory, Uint8Array.from([1, 2]), sent);
+    const r = await inMemory(url);
+    expect([r.headers.get('content-type'), r.headers.get('x-content-type-options')]).toEqual([
+      served,
+      'nosniff',
+    ]);
+  });
+
+  it.each([
+    ['upload~demo~1_1.png@image~svg+xml', 'upload/demo/1_1.png'],
+    ['video~demo~1_1.mp4@video~x-matroska', 'video/demo/1_1.mp4'],
+  ])('an upload an older run kept as %s is served as bare bytes', async (file, path) => {
+    const dir = freshDir();
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, file), Uint8Array.from([5, 6]));
+    const { ask } = await startWorld(dir);
+    const url = path.startsWith('video/')
+      ? `https://${DEMO_VIDEO_BUCKET}/${path}`
+      : `${DEMO_UPLOAD_PREFIX}${path}`;
+    const r = await ask(url);
+    expect([r.headers.get('content-type'), r.headers.get('x-content-type-options')]).toEqual([
+      'application/octet-stream',
+      'nosniff',
+    ]);
+    expect(await bytesOf(r)).toEqual([5, 6]);
+  });
+});
+
+describe('the bound of the uploads, and a full disk', () => {
+  const MB = 1024 * 1024;
+  const chunk = (n: number) => new Uint8Array(n).fill(7);
+  afterEach(() => {
+    delete process.env.QEN_DEMO_UPLOADS_MAX_MB;
+    vi.restoreAllMocks();
+  });
+
+  async function postPicture(
+    ask: Awaited<ReturnType<typeof startWorld>>['ask'],
+    bytes: Uint8Array<ArrayBuffer>,
+  ) {
+    const fd = new FormData();
+    fd.append('file', new File([bytes], 'door.png', { type: 'image/png' }));
+    const r = await ask(api('upload_audit/IMAGE'), { method: 'POST', headers: AUTH, body: fd });
+    return (await r.json()) as { code: number; message: string };
+  }
+
+  /** The shelf of the world just started, swapped for a folder with test hooks. */
+  async function onFolder(dir: string, o: UploadFolderOptions) {
+    const { keepUploadsOn } = await import('./uploads');
+    const { uploadFolder } = await import('./server/uploadFolder');
+    keepUploadsOn(uploadFolder(dir, { log: () => {}, ...o }));
+  }
+
+  it.each([
+    ['beside the state file', true],
+    ['in memory', false],
+  ])(
+    '%s, past QEN_DEMO_UPLOADS_MAX_MB an upload is refused with the bound and nothing is kept',
+    async (_, folder) => {
+      process.env.QEN_DEMO_UPLOADS_MAX_MB = '1';
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const dir = freshDir();
+      const { ask, world } = await startWorld(folder ? dir : undefined);
+      expect((await postPicture(ask, chunk(0.6 * MB))).code).toBe(200);
+      const refused = await postPicture(ask, chunk(0.6 * MB));
+      expect(refused).toMatchObject({
+        code: 500,
+        message: '上传失败：演示的上传文件已达上限 1 MB（npm run demo:reset 可清空）',
+      });
+      if (folder) expect(readdirSync(dir)).toHaveLength(1);
+      // Room again once the world is reset.
+      world.controls.reset();
+      expect((await postPicture(ask, chunk(0.6 * MB))).code).toBe(200);
+    },
+  );
+
+  it('a memory world keeps at most 64 MB whatever the bound of the folder', async () => {
+    process.env.QEN_DEMO_UPLOADS_MAX_MB = '4096';
+    await startWorld();
+    const { keptUploads } = await import('./uploads');
+    expect(keptUploads.refusal(64 * MB)).toBeUndefined();
+    expect(keptUploads.refusal(64 * MB + 1)).toContain('上限 64 MB');
+  });
+
+  it('the video host refuses past the bound with its error, and the token serves again once there is room', async () => {
+    process.env.QEN_DEMO_UPLOADS_MAX_MB = '1';
+    const { ask, world } = await startWorld();
+    await uploadPicture(ask, chunk(0.9 * MB));
+    const t = (
+      (await (await ask(config.liveUrls.qiniuToken, { headers: AUTH })).json()) as {
+        data: { uploadPath: string; token: string };
+      }
+    ).data;
+    const send = () => {
+      const fd = new FormData();
+      fd.append('file', new File([chunk(0.2 * MB)], 'clip.mp4', { type: 'video/mp4' }));
+      fd.append('token', t.token);
+      fd.append('key', t.uploadPath);
+      return ask(`${config.videoUploadHost.replace(/\/+$/, '')}/`, { method: 'POST', body: fd });
+    };
+    const refused = await send();
+    expect(refused.status).toBe(507);
+    expect(((await refused.json()) as { error: string }).error).toContain('上限 1 MB');
+    world.controls.reset();
+    await uploadPicture(ask, chunk(0.1 * MB));
+    expect((await send()).status).toBe(200);
+  });
+
+  it('refuses while the disk would keep less than 64 MB free', async () => {
+    const dir = freshDir();
+    const { ask } = await startWorld(dir);
+    let free = 64 * MB + 100;
+    await onFolder(dir, { freeBytes: () => free });
+    expect(await postPicture(ask, chunk(200))).toMatchObject({
+      code: 500,
+      message: '上传失败：磁盘剩余空间不足 64 MB，演示不再保存上传',
+    });
+    expect(() => readdirSync(dir)).toThrow();
+    free = 65 * MB;
+    expect((await postPicture(ask, chunk(200))).code).toBe(200);
+  });
+
+  it('a write the disk has no room for is an error envelope, never done, and leaves no half file', async () => {
+    const dir = freshDir();
+    mkdirSync(dir, { recursive: true });
+    const { ask } = await startWorld(dir);
+    let full = true;
+    await onFolder(dir, {
+      write: (file, bytes) => {
+        if (!full) return writeFileSync(file, bytes);
+        writeFileSync(`${file}.${process.pid}.tmp`, bytes.slice(0, 3));
+        throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+      },
+    });
+    expect(await postPicture(ask, PNG)).toEqual(
+      expect.objectContaining({ code: 500, message: '演示数据保存失败：磁盘空间不足' }),
+    );
+    expect(readdirSync(dir)).toEqual([]);
+    full = false;
+    const url = await uploadPicture(ask, PNG);
+    expect(await bytesOf(await ask(url))).toEqual([...PNG]);
+  });
+
+  it('says at the start how much the folder holds and its bound, and a bound it cannot read', async () => {
+    const dir = freshDir();
+    await uploadPicture((await startWorld(dir)).ask, chunk(MB / 2));
+    await uploadPicture((await startWorld(dir)).ask, chunk(MB));
+    const said = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    process.env.QEN_DEMO_UPLOADS_MAX_MB = 'lots';
+    await startWorld(dir);
+    expect(said.mock.calls.map((c) => String(c[0]))).toEqual([
+      '[demo] QEN_DEMO_UPLOADS_MAX_MB="lots" 不是正数，上传上限按 512 MB',
+      '[demo] 上传文件 2 个，共 1.5 MB（上限 512 MB）',
+    ]);
   });
 });

@@ -5,6 +5,7 @@
 
 /** Where kept uploads live. Paths reaching it have passed `isUploadPath`, types `isUploadType`. */
 export interface UploadShelf {
+  /** Keeps the bytes; throws when they could not be kept (a full disk). */
   put(path: string, bytes: Blob, type: string): Promise<void>;
   get(path: string): Blob | undefined;
   has(path: string): boolean;
@@ -12,17 +13,36 @@ export interface UploadShelf {
   paths(prefix: string): string[];
   /** Drops every kept upload whose path starts with `prefix`. */
   remove(prefix: string): void;
+  /** Bytes kept now. */
+  size(): number;
+  /** Bytes it may keep in all. */
+  readonly limit: number;
+  /** Bytes free on the disk it writes to, where it writes to one. */
+  freeBytes?(): number;
 }
 
 /** A path the demo hands out: a kind, "demo", a plain file name. Nothing else is looked up or kept. */
 const PATH = /^[a-z]+\/demo\/[A-Za-z0-9_-]{1,80}\.[A-Za-z0-9]{1,8}$/;
 export const isUploadPath = (path: string): boolean => PATH.test(path);
 
-// Types served again as they came: pictures a browser draws as pictures only (no SVG, which runs
-// script when opened), any video or audio. The demo answers on the app's own origin, so an upload
-// said to be "text/html" must not come back as a page.
-const TYPE = /^(image\/(png|jpeg|gif|webp|bmp|avif|heic|heif)|(video|audio)\/[a-z0-9][a-z0-9.+-]{0,60})$/;
-export const isUploadType = (type: string): boolean => TYPE.test(type);
+// The types an upload is kept and served with: the plain pictures and videos the app uploads
+// (photos, acceptance and trailer videos), nothing a browser would run or show as a page. The demo
+// answers on the app's own origin, so an upload said to be "text/html" must not come back as one.
+const UPLOAD_TYPES: ReadonlySet<string> = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/avif',
+  'image/heic',
+  'image/heif',
+  'video/mp4',
+  'video/quicktime',
+  'video/webm',
+  'video/3gpp',
+]);
+export const isUploadType = (type: string): boolean => UPLOAD_TYPES.has(type);
 
 /**
  * The uploader's content type when the demo serves it again and it is of the kind of `fallback`
@@ -33,16 +53,72 @@ export function uploadType(type: string, fallback: string): string {
   return isUploadType(t) && t.split('/')[0] === fallback.split('/')[0] ? t : fallback;
 }
 
+/**
+ * The headers that say what a kept upload is: its type when it is one of the list (anything
+ * else, such as a file an older run kept, as bare bytes), and never sniffed into something else.
+ */
+export function uploadHeaders(blob: Blob): Record<string, string> {
+  return {
+    'Content-Type': isUploadType(blob.type) ? blob.type : 'application/octet-stream',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
+// ---- bounds ---------------------------------------------------------------------------------
+
+const MB = 1024 * 1024;
+/** The bound of the uploads folder when QEN_DEMO_UPLOADS_MAX_MB does not name one. */
+export const DEFAULT_UPLOADS_MAX_MB = 512;
+/** A world that keeps its uploads in memory (the flows') keeps at most this much. */
+export const MEMORY_UPLOADS_MAX_MB = 64;
+/** Uploads stop while the disk would have less than this free after them. */
+export const MIN_FREE_MB = 64;
+
+/** The uploads bound in MB: QEN_DEMO_UPLOADS_MAX_MB when it is a positive number, else the default. */
+export function uploadsMaxMbSetting(env: Record<string, string | undefined> = process.env): {
+  mb: number;
+  /** The setting as given when it is no positive number (the default is taken). */
+  unreadable?: string;
+} {
+  const raw = env.QEN_DEMO_UPLOADS_MAX_MB;
+  if (raw === undefined || raw.trim() === '') return { mb: DEFAULT_UPLOADS_MAX_MB };
+  const mb = Number(raw);
+  return Number.isFinite(mb) && mb > 0 ? { mb } : { mb: DEFAULT_UPLOADS_MAX_MB, unreadable: raw };
+}
+
+export const megabytes = (bytes: number): string => (bytes / MB).toFixed(1).replace(/\.0$/, '');
+
+/** An upload the demo could not keep: the message says why, for the uploader to read. */
+export class UploadRefused extends Error {}
+
+/** A failed write as the uploader reads it. */
+function saveFailure(e: unknown): string {
+  const code = (e as NodeJS.ErrnoException | undefined)?.code;
+  if (code === 'ENOSPC' || code === 'EDQUOT') return '演示数据保存失败：磁盘空间不足';
+  return `演示数据保存失败：${code ?? (e instanceof Error ? e.message : String(e))}`;
+}
+
 function memoryShelf(): UploadShelf {
   const kept = new Map<string, Blob>();
+  let bytes = 0;
+  const drop = (path: string) => {
+    bytes -= kept.get(path)?.size ?? 0;
+    kept.delete(path);
+  };
   return {
-    put: async (path, bytes, type) => void kept.set(path, new Blob([bytes], { type })),
+    limit: Math.min(uploadsMaxMbSetting().mb, MEMORY_UPLOADS_MAX_MB) * MB,
+    async put(path, blob, type) {
+      drop(path);
+      kept.set(path, new Blob([blob], { type }));
+      bytes += blob.size;
+    },
     get: (path) => kept.get(path),
     has: (path) => kept.has(path),
     paths: (prefix) => [...kept.keys()].filter((p) => p.startsWith(prefix)),
     remove(prefix) {
-      for (const p of [...kept.keys()]) if (p.startsWith(prefix)) kept.delete(p);
+      for (const p of [...kept.keys()]) if (p.startsWith(prefix)) drop(p);
     },
+    size: () => bytes,
   };
 }
 
@@ -53,11 +129,36 @@ export function keepUploadsOn(s: UploadShelf): void {
   shelf = s;
 }
 
+/** Bytes of uploads being written now (not yet in the shelf's size). */
+let writing = 0;
+
 export const keptUploads = {
-  /** Keeps an upload under a path the demo made, with the content type it is served with. */
+  /**
+   * Keeps an upload under a path the demo made, with the content type it is served with. Throws
+   * UploadRefused, saying why, when it would pass the bound or the disk's free space, or when it
+   * could not be written.
+   */
   async keep(path: string, bytes: Blob, type: string): Promise<void> {
     if (!isUploadPath(path) || !isUploadType(type)) throw new Error(`not an upload: ${path} ${type}`);
-    await shelf.put(path, bytes, type);
+    const refusal = keptUploads.refusal(bytes.size);
+    if (refusal) throw new UploadRefused(refusal);
+    writing += bytes.size;
+    try {
+      await shelf.put(path, bytes, type);
+    } catch (e) {
+      throw new UploadRefused(saveFailure(e));
+    } finally {
+      writing -= bytes.size;
+    }
+  },
+  /** Why `bytes` more cannot be kept now, or undefined when they can. */
+  refusal(bytes: number): string | undefined {
+    if (shelf.size() + writing + bytes > shelf.limit)
+      return `上传失败：演示的上传文件已达上限 ${megabytes(shelf.limit)} MB（npm run demo:reset 可清空）`;
+    const free = shelf.freeBytes?.();
+    if (free !== undefined && free - bytes < MIN_FREE_MB * MB)
+      return `上传失败：磁盘剩余空间不足 ${MIN_FREE_MB} MB，演示不再保存上传`;
+    return undefined;
   },
   /** The upload at `path` (any outside text), or undefined. */
   get(path: string): Blob | undefined {

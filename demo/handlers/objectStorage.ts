@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope';
 import { makePng } from '../data/png';
 import { DEMO_SEED_VIDEO_PREFIX, DEMO_VIDEO_BUCKET } from '../data/improvementMedia';
 import { authUser } from './session';
-import { keptUploads, uploadType } from '../uploads';
+import { keptUploads, uploadHeaders, UploadRefused, uploadType } from '../uploads';
 
 const config = new UrlConfigRelease();
 const UPLOAD_HOST = config.videoUploadHost.replace(/\/+$/, '');
@@ -88,6 +88,24 @@ function uploadError(status: number, error: string) {
   return HttpResponse.json({ error }, { status, headers: { 'X-Reqid': `demo-${Date.now()}` } });
 }
 
+/** Keeps what the upload host was sent; a refusal (the bound, a full disk) is the host's error. */
+async function keep(key: string, bytes: Blob, type: string): Promise<Response | undefined> {
+  try {
+    await keptUploads.keep(key, bytes, type);
+    return undefined;
+  } catch (e) {
+    if (e instanceof UploadRefused) return uploadError(507, e.message);
+    throw e;
+  }
+}
+
+/** Bytes of part-wise uploads not yet completed: held in memory, so under the same bound. */
+function partBytes(): number {
+  let n = 0;
+  for (const up of parts.values()) for (const c of up.chunks.values()) n += c.size;
+  return n;
+}
+
 /** The token's entry when it was issued here, is unused and names `key`. */
 function check(token: string, key: string | undefined): Issued | string {
   const t = issued.get(token);
@@ -112,7 +130,7 @@ function keyOfPath(encoded: string): string {
 /** Any bytes of a stored file, with byte ranges for the video element. */
 function served(request: Request, blob: Blob): Promise<Response> | Response {
   const headers = {
-    'Content-Type': blob.type || 'video/webm',
+    ...uploadHeaders(blob),
     'Accept-Ranges': 'bytes',
     'Access-Control-Allow-Origin': '*',
     'Cache-Control': 'no-store',
@@ -180,8 +198,9 @@ export const objectStorageHandlers = [
     const t = check(token, typeof key === 'string' ? key : undefined);
     if (typeof t === 'string') return uploadError(401, t);
     if (settings.failUpload) return uploadError(400, 'upload broken off');
+    const refused = await keep(t.key, file, uploadType(file.type, 'video/webm'));
+    if (refused) return refused;
     t.used = true;
-    await keptUploads.keep(t.key, file, uploadType(file.type, 'video/webm'));
     return HttpResponse.json(
       { key: t.key, hash: hashOf(t.key) },
       { headers: { 'X-Reqid': `demo-${Date.now()}` } },
@@ -206,6 +225,8 @@ export const objectStorageHandlers = [
       const body = await request.blob();
       if (settings.uploadDelayMs > 0) await delay(settings.uploadDelayMs);
       if (settings.failUpload && n >= 2) return uploadError(400, 'upload broken off');
+      const refusal = keptUploads.refusal(partBytes() - (up.chunks.get(n)?.size ?? 0) + body.size);
+      if (refusal) return uploadError(507, refusal);
       up.chunks.set(n, body);
       return HttpResponse.json({ etag: `demo-etag-${n}`, md5: '' });
     },
@@ -221,13 +242,15 @@ export const objectStorageHandlers = [
     };
     const order = (b.parts ?? []).map((p) => up.chunks.get(p.partNumber));
     if (order.length === 0 || order.some((c) => c === undefined)) return uploadError(400, 'incomplete parts');
-    t.used = true;
-    await keptUploads.keep(
-      up.key,
-      new Blob(order as Blob[]),
-      uploadType(String(b.mimeType ?? ''), 'video/webm'),
-    );
+    const whole = new Blob(order as Blob[]);
+    // Its parts are counted once: as the upload, not beside it.
     parts.delete(String(params.uploadId));
+    const refused = await keep(up.key, whole, uploadType(String(b.mimeType ?? ''), 'video/webm'));
+    if (refused) {
+      parts.set(String(params.uploadId), up);
+      return refused;
+    }
+    t.used = true;
     return HttpResponse.json({ key: up.key, hash: hashOf(up.key) });
   }),
   http.delete(`${UPLOAD_HOST}/buckets/:bucket/objects/:key/uploads/:uploadId`, ({ params }) => {

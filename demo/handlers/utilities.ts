@@ -8,7 +8,7 @@ import { api, DemoBase } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { makePng } from '../data/png';
 import { authUser } from './session';
-import { keptUploads, uploadType } from '../uploads';
+import { keptUploads, uploadHeaders, UploadRefused, uploadType } from '../uploads';
 
 const config = new UrlConfigRelease();
 
@@ -102,7 +102,12 @@ export const utilityHandlers = [
       const fresh = keptUploads.freshPath(uploads, (n) => `upload/demo/${Date.now()}_${n}${ext}`);
       uploads = fresh.n;
       const path = fresh.path;
-      await keptUploads.keep(path, f, uploadType(f.type, 'image/jpeg'));
+      try {
+        await keptUploads.keep(path, f, uploadType(f.type, 'image/jpeg'));
+      } catch (e) {
+        if (e instanceof UploadRefused) return fail(500, e.message);
+        throw e;
+      }
       return ok({ urlPrefix: DEMO_UPLOAD_PREFIX, path });
     }),
   ),
@@ -116,7 +121,7 @@ export const utilityHandlers = [
     if (blob)
       return new HttpResponse(blob, {
         status: 200,
-        headers: { ...headers, 'Content-Type': blob.type, 'Content-Length': String(blob.size) },
+        headers: { ...headers, ...uploadHeaders(blob), 'Content-Length': String(blob.size) },
       });
     const png = makePng(200, 200, colourOf(path));
     return new HttpResponse(png, { status: 200, headers: { ...headers, 'Content-Type': 'image/png' } });
