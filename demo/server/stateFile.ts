@@ -164,37 +164,27 @@ export function processAlive(pid: number): boolean {
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * Removes what killed processes left in the middle of a write: `<file>.<pid>.tmp` (and the lock's
- * own) beside the state file, `*.<pid>.tmp` in its uploads folder. A live process's stay.
+ * Removes what killed processes left in the middle of a write beside the state file:
+ * `<file>.<pid>.tmp` and the lock's own. A live process's stay. (The uploads folder sweeps its own
+ * when its world starts: demo/server/uploadFolder.ts.)
  */
 export function removeDeadTemps(file: string): string[] {
   const removed: string[] = [];
-  const sweep = (dir: string, re: RegExp, deep: boolean) => {
-    let entries;
-    try {
-      entries = readdirSync(dir, { withFileTypes: true });
-    } catch {
-      return;
+  const re = new RegExp(`^${escapeRe(basename(file))}\\.(?:lock\\.)?(\\d+)(?:\\.old)?\\.tmp$`);
+  let names: string[];
+  try {
+    names = readdirSync(dirname(file));
+  } catch {
+    return removed;
+  }
+  for (const name of names) {
+    const m = re.exec(name);
+    if (m && !processAlive(Number(m[1]))) {
+      const p = join(dirname(file), name);
+      rmSync(p, { force: true });
+      removed.push(p);
     }
-    for (const e of entries) {
-      const p = join(dir, e.name);
-      if (e.isDirectory()) {
-        if (deep) sweep(p, re, deep);
-        continue;
-      }
-      const m = re.exec(e.name);
-      if (m && !processAlive(Number(m[1]))) {
-        rmSync(p, { force: true });
-        removed.push(p);
-      }
-    }
-  };
-  sweep(
-    dirname(file),
-    new RegExp(`^${escapeRe(basename(file))}\\.(?:lock\\.)?(\\d+)(?:\\.old)?\\.tmp$`),
-    false,
-  );
-  sweep(uploadsDirFor(file), /\.(\d+)\.tmp$/, true);
+  }
   return removed;
 }
 

@@ -440,23 +440,16 @@ describe('a world and its server', () => {
     await s.stop();
   });
 
+  // (The uploads folder's own are its world's to remove: demo/uploads.test.ts.)
   it('removes what ended processes left in the middle of a write, and only theirs', async () => {
     const stateFile = stateIn();
-    const uploads = uploadsDirFor(stateFile);
     const c = spawn(process.execPath, ['-e', '0']);
     await new Promise((r) => c.once('exit', r));
     const dead = c.pid!;
     const live = process.pid;
-    mkdirSync(join(uploads, 'visit'), { recursive: true });
-    const gone = [
-      `${stateFile}.${dead}.tmp`,
-      join(uploads, `a.jpg.${dead}.tmp`),
-      join(uploads, 'visit', `b.${dead}.tmp`),
-    ];
+    const gone = [`${stateFile}.${dead}.tmp`, `${stateFile}.lock.${dead}.tmp`];
     const kept = [
       `${stateFile}.${live}.tmp`,
-      join(uploads, `c.jpg.${live}.tmp`),
-      join(uploads, 'a.jpg'),
       `${stateFile}.damaged-20261229T051200`,
       join(dirname(stateFile), `other.json.${dead}.tmp`),
     ];
