@@ -2,29 +2,18 @@
 // saved to a state file) is killed in the middle of use and started again; what was written
 // before the kill is there after it. The killed server's lock is taken over; a second server on
 // the same file is refused.
-import { expect, test } from '@playwright/test';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expect } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
 import { newPhone, smsLogin, consentAndStart } from './support';
-import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
-
-const dir = mkdtempSync(join(tmpdir(), 'qen-demo-restart-'));
-const stateFile = join(dir, 'state.json');
-let server: OwnDemoServer | undefined;
-
-const leftLockOf = () => readFileSync(`${stateFile}.lock`, 'utf8').trim();
-
-test.afterAll(async () => {
-  await server?.kill().catch(() => undefined);
-  rmSync(dir, { recursive: true, force: true });
-});
+import { test } from './ownDemoServer';
 
 test('a role choice made before the demo server is killed is still there after it starts again', async ({
   browser,
+  ownServer,
 }) => {
-  server = await ownDemoServer({ host: '127.0.0.1', stateFile });
-  await server.start();
+  const server = await ownServer();
+  const stateFile = server.stateFile;
+  const leftLockOf = () => readFileSync(`${stateFile}.lock`, 'utf8').trim();
   const ctx = await newPhone(browser, { baseURL: server.base });
   const page = await ctx.newPage();
   await consentAndStart(page);

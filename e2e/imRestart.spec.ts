@@ -1,12 +1,11 @@
 // Chat lines on both sides of a restart: two phones watch one living broadcast on a demo server of
 // this flow's own (the default world, saved to a temporary state file). A line goes from one to the
-// other, the server is killed and started again, the windows' IM comes back by itself, and a second
-// line arrives too; both stay shown on both phones. The IM's numbering goes on across the restart,
-// so the window that saw the first line does not drop the second as one it already had.
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// other and is in the world's file, the server is killed (then interrupted, then stopped) and started
+// again, the windows' IM comes back by itself, and a second line arrives too; every line stays shown
+// on both phones, once. The IM's numbering goes on across the restarts, so the window that saw the
+// first line does not drop the second as one it already had.
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import {
   chooseFactoryRole,
   consentAndStart,
@@ -17,24 +16,12 @@ import {
   newPhone,
 } from './support';
 import { LIVE_ROOM_USE, giveNickname, squareCard, top } from './liveSupport';
-import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
+import { test } from './ownDemoServer';
 
 test.use(LIVE_ROOM_USE);
 
 /** A seeded broadcast of another owner, on air. */
 const LIVING = '880057';
-
-// Made by the test itself: the runner loads this file too, and would leave one behind. Each run's
-// own (a repeated run in the same worker leaves no server behind).
-let dir = '';
-let server: OwnDemoServer | undefined;
-
-test.afterEach(async () => {
-  await server?.kill().catch(() => undefined);
-  server = undefined;
-  if (dir) rmSync(dir, { recursive: true, force: true });
-  dir = '';
-});
 
 interface Viewer {
   page: Page;
@@ -46,12 +33,13 @@ interface Viewer {
 /** A phone logged in on the flow's own server (`role` chosen, if any), watching the broadcast as `nickname`. */
 async function viewer(
   browser: Browser,
+  base: string,
   mobile: string,
   nickname: string,
   role?: (page: Page) => Promise<void>,
 ): Promise<Viewer> {
   const ctx = await newPhone(browser, {
-    baseURL: server!.base,
+    baseURL: base,
     permissions: LIVE_ROOM_USE.permissions,
     geolocation: LIVE_ROOM_USE.geolocation,
   });
@@ -106,32 +94,37 @@ function rejoined(page: Page): Promise<void> {
 
 test('chat lines sent before and after the demo server restarts are all shown on both phones', async ({
   browser,
+  ownServer,
 }) => {
-  dir = mkdtempSync(join(tmpdir(), 'qen-im-restart-'));
-  server = await ownDemoServer({ host: '127.0.0.1', stateFile: join(dir, 'state.json') });
-  await server.start();
+  const server = await ownServer();
   const [a, b] = await Promise.all([
-    viewer(browser, '13800000004', '济南王经理'),
-    viewer(browser, '13800000003', '历下李老板', chooseFactoryRole),
+    viewer(browser, server.base, '13800000004', '济南王经理'),
+    viewer(browser, server.base, '13800000003', '历下李老板', chooseFactoryRole),
   ]);
 
-  const before = '重启前：雪地胎有现货吗';
-  await say(a, before);
-  await expect(b.log.getByText(before)).toBeVisible({ timeout: 15_000 });
-  await expect(a.log.getByText(before)).toBeVisible();
+  const said: string[] = [];
+  // Killed, interrupted (Ctrl-C) and stopped: each time right after a line was answered.
+  for (const [n, signal] of (['SIGKILL', 'SIGINT', 'SIGTERM'] as const).entries()) {
+    const [from, to] = n % 2 === 0 ? [a, b] : [b, a];
+    const before = `重启前${n + 1}：雪地胎有现货吗`;
+    await say(from, before);
+    await expect(to.log.getByText(before)).toBeVisible({ timeout: 15_000 });
+    await expect(from.log.getByText(before)).toBeVisible();
+    said.push(before);
 
-  // The room shows nothing when its IM is back: the next line goes once both windows are in it again.
-  const back = [rejoined(a.page), rejoined(b.page)];
-  await server.kill();
-  await server.start();
-  await Promise.all(back);
+    // The room shows nothing when its IM is back: the next line goes once both windows are in it again.
+    const back = [rejoined(a.page), rejoined(b.page)];
+    await server.kill(signal);
+    // What the room was told is in the world's file.
+    expect(readFileSync(server.stateFile, 'utf8')).toContain(before);
+    await server.start();
+    await Promise.all(back);
 
-  const after = '重启后：下午能到店吗';
-  await say(b, after);
-  await expect(a.log.getByText(after)).toBeVisible({ timeout: 15_000 });
-  for (const v of [a, b]) {
-    await expect(v.log.getByText(before)).toBeVisible();
-    await expect(v.log.getByText(after)).toBeVisible();
+    const after = `重启后${n + 1}：下午能到店吗`;
+    await say(to, after);
+    await expect(from.log.getByText(after)).toBeVisible({ timeout: 15_000 });
+    said.push(after);
+    for (const v of [a, b]) for (const line of said) await expect(v.log.getByText(line)).toHaveCount(1);
   }
   expect(a.faults).toEqual([]);
   expect(b.faults).toEqual([]);

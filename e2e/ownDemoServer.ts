@@ -1,11 +1,14 @@
 // A demo server of a flow's own: `vite preview` of the demo build in the default world (no world
 // per browser), saved to a state file of the flow's, on a free port of the given address. The
-// flow can kill it (SIGKILL, no chance to write anything on the way out) and start it again.
-import { expect } from '@playwright/test';
+// flow can kill it (SIGKILL, no chance to write anything on the way out; or SIGINT and SIGTERM, as
+// Ctrl-C and a stop do) and start it again. The `test` here gives each flow its servers and their
+// folder, both gone when the flow ends, whatever its outcome.
+import { expect, test as base } from '@playwright/test';
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import { openSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 // The flows run from the project's folder.
 const VITE = resolve('node_modules/vite/bin/vite.js');
@@ -13,8 +16,10 @@ const VITE = resolve('node_modules/vite/bin/vite.js');
 export interface OwnDemoServer {
   /** http://<host>:<port> */
   base: string;
+  stateFile: string;
   start(): Promise<void>;
-  kill(): Promise<void>;
+  /** Ends the server (SIGKILL unless told otherwise) and waits until it no longer answers. */
+  kill(signal?: 'SIGKILL' | 'SIGINT' | 'SIGTERM'): Promise<void>;
   /** Another server started on the same state file: how it exited and what it said. */
   second(): Promise<{ code: number | null; said: string }>;
 }
@@ -66,20 +71,39 @@ export async function ownDemoServer(o: { host: string; stateFile: string }): Pro
   let server: ChildProcess | undefined;
   return {
     base,
+    stateFile: o.stateFile,
     async start() {
-      // Its output beside the state file, for a flow that fails.
+      // Its output beside the state file, for a flow that fails (the child keeps its own copy).
       const log = openSync(`${o.stateFile}.log`, 'a');
-      server = preview(o.host, port, o.stateFile, ['ignore', log, log]);
+      try {
+        server = preview(o.host, port, o.stateFile, ['ignore', log, log]);
+      } finally {
+        closeSync(log);
+      }
       await expect.poll(() => answers(`${base}/`), { timeout: 30_000 }).toBe(200);
     },
-    async kill() {
+    async kill(signal = 'SIGKILL') {
       const s = server;
       server = undefined;
-      if (!s?.pid || s.exitCode !== null) return;
+      if (!s?.pid || s.exitCode !== null || s.signalCode !== null) return;
       const gone = new Promise((r) => s.once('exit', r));
-      // The whole process group: its workers too.
-      process.kill(-s.pid, 'SIGKILL');
+      if (signal === 'SIGKILL') process.kill(-s.pid, 'SIGKILL');
+      else {
+        // The server itself, as a terminal's Ctrl-C or a stop would; a server that does not end
+        // in time is killed, and the flow sees it as a failure.
+        s.kill(signal);
+        const late = setTimeout(() => process.kill(-s.pid!, 'SIGKILL'), 15_000);
+        await gone;
+        clearTimeout(late);
+        expect(s.signalCode ?? s.exitCode).not.toBe('SIGKILL');
+      }
       await gone;
+      // Whatever of its group is left (its workers).
+      try {
+        process.kill(-s.pid, 'SIGKILL');
+      } catch {
+        // Gone with it.
+      }
       await expect.poll(() => answers(`${base}/`)).toBe(0);
     },
     async second() {
@@ -95,3 +119,36 @@ export async function ownDemoServer(o: { host: string; stateFile: string }): Pro
     },
   };
 }
+
+/**
+ * The flows' `test` with `ownServer`: a demo server of the flow's own on a state file in a folder
+ * made for the flow (`dir`); every server it started is killed and the folder removed when the flow
+ * ends.
+ */
+export const test = base.extend<{
+  dir: string;
+  ownServer: (o?: { host?: string }) => Promise<OwnDemoServer>;
+}>({
+  // eslint-disable-next-line no-empty-pattern
+  dir: async ({}, provide) => {
+    const dir = mkdtempSync(join(tmpdir(), 'qen-own-demo-'));
+    try {
+      await provide(dir);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+  ownServer: async ({ dir }, provide) => {
+    const started: OwnDemoServer[] = [];
+    try {
+      await provide(async (o = {}) => {
+        const s = await ownDemoServer({ host: o.host ?? '127.0.0.1', stateFile: join(dir, 'state.json') });
+        started.push(s);
+        await s.start();
+        return s;
+      });
+    } finally {
+      for (const s of started) await s.kill().catch(() => undefined);
+    }
+  },
+});

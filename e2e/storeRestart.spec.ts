@@ -2,10 +2,8 @@
 // saved to a temporary state file) is killed after one phone filed a change through the form and
 // started again; another phone finds the change in 审核中心, audits it with the filed values and
 // passes it, and the store holds them. The filer himself is offered no decision.
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import {
   chooseFactoryRole,
   consentAndStart,
@@ -17,19 +15,10 @@ import {
   watchForFaults,
   newPhone,
 } from './support';
-import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
+import { test } from './ownDemoServer';
 
 const STORE = '历下驰骋轮胎服务中心';
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-
-// Made by the test itself: the runner loads this file too, and would leave one behind.
-let dir = '';
-let server: OwnDemoServer | undefined;
-
-test.afterAll(async () => {
-  await server?.kill().catch(() => undefined);
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
 
 /** The app opened again (its session kept), on the main page. */
 async function reopen(page: Page): Promise<void> {
@@ -40,9 +29,9 @@ async function reopen(page: Page): Promise<void> {
 }
 
 /** A phone logged in on the flow's own server, its start-up dialogs closed. */
-async function phone(browser: Browser, mobile: string): Promise<Page> {
+async function phone(browser: Browser, base: string, mobile: string): Promise<Page> {
   const ctx = await newPhone(browser, {
-    baseURL: server!.base,
+    baseURL: base,
     permissions: ['geolocation'],
     geolocation: { latitude: 36.6612, longitude: 117.0202 },
   });
@@ -77,13 +66,12 @@ async function openAudit(page: Page): Promise<void> {
 
 test('a store change filed on one phone is listed after a restart and passed on another, with the values filed', async ({
   browser,
+  ownServer,
 }) => {
-  dir = mkdtempSync(join(tmpdir(), 'qen-store-restart-'));
-  server = await ownDemoServer({ host: '127.0.0.1', stateFile: join(dir, 'state.json') });
-  await server.start();
+  const server = await ownServer();
 
   // The factory salesman files the change of the CTS store: type 汽修厂, task 20.
-  const filer = await phone(browser, '13800000004');
+  const filer = await phone(browser, server.base, '13800000004');
   const filing = watchForFaults(filer);
   await dismissStartupDialogs(filer);
   const before = await openStore(filer);
@@ -122,7 +110,7 @@ test('a store change filed on one phone is listed after a restart and passed on 
 
   // While the server is away the page's IM socket fails to connect, as it should.
   await server.kill();
-  expect(readFileSync(join(dir, 'state.json'), 'utf8')).toContain('storeApplications');
+  expect(readFileSync(server.stateFile, 'utf8')).toContain('storeApplications');
   await server.start();
 
   // The filer finds it again and is offered no decision on it.
@@ -134,7 +122,7 @@ test('a store change filed on one phone is listed after a restart and passed on 
   await expect(own.getByRole('button', { name: '审核通过' })).toHaveCount(0);
 
   // The role-choice user, in the factory role, audits it with the values filed and passes it.
-  const auditor = await phone(browser, '13800000003');
+  const auditor = await phone(browser, server.base, '13800000003');
   const auditorFaults = watchForFaults(auditor);
   await chooseFactoryRole(auditor);
   await dismissStartupDialogs(auditor);

@@ -1,33 +1,23 @@
 // Uploaded pictures outlive the demo server: a demo server of this flow's own (the default world,
 // saved to a temporary state file, its uploads in the folder beside it) is killed after an avatar
 // was uploaded and started again; the avatar shows the uploaded picture, not a drawn one.
-import { expect, test } from '@playwright/test';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { expect } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { consentAndStart, demoControl, dismissStartupDialogs, smsLogin, newPhone } from './support';
-import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
+import { test } from './ownDemoServer';
 
 // An 8 × 8 PNG (the demo draws a picture it holds nothing of at 200 × 200).
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFElEQVR4nGNgYPj/nwEGGGFCMDUAXb8D/QxlrgwAAAAASUVORK5CYII=',
   'base64',
 );
-// Made by the test itself: the runner loads this file too, and would leave one behind.
-let dir = '';
-let server: OwnDemoServer | undefined;
-
-test.afterAll(async () => {
-  await server?.kill().catch(() => undefined);
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
-
 test('an avatar uploaded before the demo server is killed is shown again after it starts again', async ({
   browser,
+  dir,
+  ownServer,
 }) => {
-  dir = mkdtempSync(join(tmpdir(), 'qen-demo-uploads-'));
-  server = await ownDemoServer({ host: '127.0.0.1', stateFile: join(dir, 'state.json') });
-  await server.start();
+  const server = await ownServer();
   const ctx = await newPhone(browser, {
     baseURL: server.base,
     permissions: ['geolocation'],
@@ -51,7 +41,7 @@ test('an avatar uploaded before the demo server is killed is shown again after i
   const url = new URL(`${data.urlPrefix}${data.path}`);
   const served = async () =>
     Buffer.from(
-      await (await fetch(`${server!.base}/__demo/api/https/${url.host}${url.pathname}`)).arrayBuffer(),
+      await (await fetch(`${server.base}/__demo/api/https/${url.host}${url.pathname}`)).arrayBuffer(),
     );
   const before = await served();
 
