@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { demoH5Pages } from './demo/h5/vitePlugin.js';
 import { demoMedia } from './demo/media/vitePlugin.js';
-import { demoServer } from './demo/server/vitePlugin.js';
+import { demoServerPlugin } from './demo/server/vitePlugin.js';
 import { demoDevClient } from './demo/server/devClient.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -94,7 +94,7 @@ export default defineConfig(({ mode }) => ({
     deferStylesheets(),
     demoH5Pages(mode),
     demoMedia(mode),
-    demoServer(mode, {
+    demoServerPlugin(mode, {
       root: fileURLToPath(new URL('.', import.meta.url)),
       alias: { ...alias, ...demoAlias },
       define,

@@ -1,20 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { loggedInWorld } from '@/features/user/testing';
 import { api } from './urls';
 import { fail, ok } from './envelope';
 import { findStoreByContractId, storeRecordJson } from './data/stores';
 import { showDemoStoreMap } from './storeMap';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   await loggedInWorld('13800000004');
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   document.body.innerHTML = '';
 });
 
@@ -24,7 +24,7 @@ describe('the store map stand-in', () => {
     expect(seeded).toMatchObject({ renewalFlag: true });
     // The world says what the page's copy cannot know: the renewal was passed meanwhile.
     const signed = { ...seeded, signState: 'DONE' as const, renewalFlag: false };
-    demoServer.use(
+    inProcessDemo.use(
       http.post(api('store_manage/page'), () =>
         ok({ records: [storeRecordJson(signed, 0.3)], total: 1, size: 20, current: 1, pages: 1 }),
       ),
@@ -46,7 +46,7 @@ describe('the store map stand-in', () => {
     screen.getByText('关闭').click();
     expect(await answer).toBeNull();
 
-    demoServer.use(http.post(api('store_manage/page'), () => fail(500, '门店列表加载失败')));
+    inProcessDemo.use(http.post(api('store_manage/page'), () => fail(500, '门店列表加载失败')));
     expect(await showDemoStoreMap()).toBeNull();
     expect(screen.queryByRole('dialog', { name: '门店地图' })).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '../store';
 import { DemoBase } from '../urls';
 import { roomDetailJson, statisticsOf } from '../handlers/live';
@@ -16,8 +16,8 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 const sum = <T>(rows: readonly T[], f: (r: T) => number) => cents(rows.reduce((a, r) => a + f(r), 0));
 const ms = (text: string) => dayjs(text).valueOf();
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 
 async function liveGet(path: string): Promise<Record<string, unknown>> {
   const r = await fetch(`${DemoBase.live}${path}`, { headers: { Authorization: 'demoat.13800000004.x' } });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { demoStore } from '../store';
 import { api } from '../urls';
@@ -12,8 +12,8 @@ import { departmentOf } from './organisation';
 // home lists is dated after now.
 const urls = new UrlConfigRelease().apiUrls;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => {
   vi.useRealTimers();
   demoStore.reset();

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { api } from '../urls';
 import { authoritiesOf, findUserByMobile, allContracts } from '../data/users';
 import { affairStaff, visitedOn } from '../data/affairs';
 import { demoStores } from '../data/stores';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
   const r = await fetch(api(path), {

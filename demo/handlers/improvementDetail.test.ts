@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { api } from '../urls';
 import { findUserByMobile, tokenFor, type DemoUser } from '../data/users';
 import * as D from '../data/improvement';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => demoStore.reset());
 
 const factory = findUserByMobile('13800000004')!;

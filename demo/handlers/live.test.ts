@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '../store';
 import { demoUsers } from '../data/users';
 import { demoLives } from '../data/live';
@@ -7,8 +7,8 @@ import { DemoBase } from '../urls';
 import { changeLiveRoom, liveRoom } from '../data/liveRooms';
 import { livePushHooks } from '@/platform/live';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => {
   vi.useRealTimers();
   demoStore.reset();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '../store';
 import { DemoBase } from '../urls';
 import { groupIdOf } from '../data/liveRooms';
@@ -7,8 +7,8 @@ import { isMuted, liveChatHistory, liveChatMembers } from '../data/liveChat';
 import { memoryIm } from '@/platform/im/testing';
 import { liveDemo } from './liveDemo';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => {
   demoStore.reset();
   memoryIm.reset();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '../store';
 import { DemoBase } from '../urls';
 import { demoCombinations, demoSkus, roomGoods } from '../data/liveGoods';
@@ -7,8 +7,8 @@ import { demoLives, findDemoLive } from '../data/live';
 import { liveRoom } from '../data/liveRooms';
 import { goodsRoomMessages } from './liveGoods';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => demoStore.reset());
 
 type Answer = {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { memoryIm } from '@/platform/im/testing';
 import { demoStore } from '../store';
 import { DemoBase } from '../urls';
@@ -9,8 +9,8 @@ import { onlineOf, seededOnlineOf, visitsOf } from '../data/liveFigures';
 import { topInfoOf } from '../data/liveInteract';
 import { micRoom, roomUsers } from '../data/liveLinkMic';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
 });

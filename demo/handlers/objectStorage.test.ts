@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { objectStorageDemo } from './objectStorage';
 
 const config = new UrlConfigRelease();
 const host = config.videoUploadHost;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => objectStorageDemo.reset());
 
 async function issue(): Promise<{ uploadPath: string; token: string; domainOfBucket: string }> {

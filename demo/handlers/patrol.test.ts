@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { api } from '../urls';
 import { findUserByMobile, tokenFor } from '../data/users';
 import { demoStore } from '../store';
 import { patrolDemo } from './patrol';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => demoStore.reset());
 afterEach(() => {
   patrolDemo.exportSuccess = true;

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { api } from '../urls';
 import { demoStore } from '../store';
 import { findUserByMobile, tokenFor } from '../data/users';
 import { RARE_RIM } from '../data/protection';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => demoStore.reset());
 
 const factory = findUserByMobile('13800000004')!;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 
 const config = new UrlConfigRelease();
 const svg = async (url: string) => (await fetch(url)).text();

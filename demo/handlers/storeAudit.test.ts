@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '../store';
 import { api } from '../urls';
 import { allContracts, chooseContract, findUserByMobile, tokenFor } from '../data/users';
@@ -16,9 +16,9 @@ import { agreementsOf } from '../data/storeSigns';
 import { NO_TASK_STORE_TYPE_ID } from '../data/storeForms';
 import { SIGN_PAPERS } from './storeSignTesting';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => {
-  demoServer.close();
+  inProcessDemo.close();
   demoStore.reset();
 });
 

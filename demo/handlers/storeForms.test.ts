@@ -13,14 +13,14 @@ const reread = (saved: WorldStorage) =>
 /** A world started on `saved`: fresh modules, the saved entries loaded, the handlers listening. */
 async function boot(saved: WorldStorage) {
   vi.resetModules();
-  const { demoServer } = await import('@demo/node');
+  const { inProcessDemo } = await import('@demo/node');
   const { demoStore } = await import('../store');
   const users = await import('../data/users');
   const stores = await import('../data/stores');
   const forms = await import('../data/storeForms');
   const { api } = await import('../urls');
   demoStore.enablePersistence(saved);
-  demoServer.listen({ onUnhandledRequest: 'error' });
+  inProcessDemo.listen({ onUnhandledRequest: 'error' });
   const token = (mobile: string) => users.tokenFor(users.findUserByMobile(mobile)!, 'at');
   const call = async (mobile: string, path: string, init: RequestInit = {}) =>
     (await (
@@ -39,12 +39,12 @@ async function boot(saved: WorldStorage) {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(body).toString(),
   });
-  return { demoServer, demoStore, users, stores, forms, call, json, form };
+  return { inProcessDemo, demoStore, users, stores, forms, call, json, form };
 }
 
 let demo: Demo | undefined;
 afterEach(() => {
-  demo?.demoServer.close();
+  demo?.inProcessDemo.close();
   demo = undefined;
 });
 afterAll(() => vi.resetModules());
@@ -130,7 +130,7 @@ describe('a store change filed through the form', () => {
     expect(demo.users.chooseContract(auditor, factory)).toBe(true);
     expect(await fileChange(demo, id)).toMatchObject({ code: 200, message: '提交成功' });
 
-    demo.demoServer.close();
+    demo.inProcessDemo.close();
     demo = await boot((saved = reread(saved)));
     const waiting = (await tab(demo, 1, name)).filter((r) => r.storeContractApplyDTO.contractId === id);
     expect(waiting).toHaveLength(1);
@@ -169,7 +169,7 @@ describe('a store change filed through the form', () => {
       ),
     ).toMatchObject({ code: 200 });
 
-    demo.demoServer.close();
+    demo.inProcessDemo.close();
     demo = await boot((saved = reread(saved)));
     expect(Object.values(saved.snapshot()).join()).toContain('"status":"PASS"');
     expect((await tab(demo, 1, name)).some((r) => r.storeContractApplyDTO.id === applyId)).toBe(false);
@@ -196,7 +196,7 @@ describe('a store change filed through the form', () => {
     demo = await boot(saved);
     const [a, b] = demo.stores.demoStores.filter((x) => x.signState === 'DONE');
     expect((await fileChange(demo, a!.storeContractId)).code).toBe(200);
-    demo.demoServer.close();
+    demo.inProcessDemo.close();
     demo = await boot(reread(saved));
     expect((await fileChange(demo, b!.storeContractId)).code).toBe(200);
     // The form-filed ones, newest first (the seeded applications number below them).

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { api } from '../urls';
 import { findUserByMobile, tokenFor } from '../data/users';
 import { demoStores, DEMO_JINAN } from '../data/stores';
 import { demoRovoCustomers } from '../data/customers';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 
 const factory = findUserByMobile('13800000004')!;
 const auth = { Authorization: tokenFor(factory, 'at') };

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '../store';
 import { api } from '../urls';
 import { findUserByMobile, tokenFor } from '../data/users';
@@ -8,9 +8,9 @@ import { hasPapersOnFile } from '../data/storeSigns';
 import { NO_TASK_STORE_TYPE_ID } from '../data/storeForms';
 import { SIGN_PAPERS } from './storeSignTesting';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => {
-  demoServer.close();
+  inProcessDemo.close();
   demoStore.reset();
 });
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { api } from '../urls';
 import { findUserByMobile, tokenFor } from '../data/users';
 import { tagsOfBrand } from '../data/storeForms';
@@ -7,8 +7,8 @@ import { demoStore } from '../store';
 import { allVisits } from '../data/visits';
 import { demoPlaceOf } from '../geocode';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => demoStore.reset());
 afterEach(() => vi.useRealTimers());
 

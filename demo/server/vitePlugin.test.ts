@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { PreviewServer, ResolvedConfig } from 'vite';
-import { bundleBeside, demoServer, devBundle } from './vitePlugin';
+import { bundleBeside, demoServerPlugin, devBundle } from './vitePlugin';
 
 const dir = mkdtempSync(join(tmpdir(), 'qen-plugin-'));
 const outDir = join(dir, 'dist-demo');
@@ -35,7 +35,7 @@ afterAll(() => {
 
 /** `vite preview` of the demo build, as far as the plugin sees it; closing it closes its HTTP server. */
 function preview(allowedHosts: true | string[] = []): { close(): void; upgrade(host: string): void } {
-  const plugin = demoServer('demo', { root: dir, alias: {}, define: {} });
+  const plugin = demoServerPlugin('demo', { root: dir, alias: {}, define: {} });
   (plugin.configResolved as (c: ResolvedConfig) => void)({
     root: dir,
     build: { outDir },

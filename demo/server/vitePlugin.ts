@@ -38,7 +38,7 @@ export function devBundle(root: string, pid = process.pid): string {
   return join(dir, String(pid), 'world.cjs');
 }
 
-export function demoServer(mode: string, o: DemoServerOptions): Plugin {
+export function demoServerPlugin(mode: string, o: DemoServerOptions): Plugin {
   let worlds: Worlds | undefined;
   let outDir = 'dist';
   let building = false;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoFailures, demoServer } from '@demo/node';
+import { demoFailures, inProcessDemo } from '@demo/node';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { HttpUtils, NETWORK_ERROR_TEXT, RequestFailure, TIMEOUT_TEXT } from '@/net/HttpUtils';
@@ -15,8 +15,8 @@ import * as hud from '@/ui/hud/Hud';
 const config = new UrlConfigRelease();
 const api = config.apiUrls.baseUrl;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   EnvSingleton.urlConfig = config;
   SpUtils.setStoresForTests(createMemoryStore(), createMemoryStore());
@@ -29,7 +29,7 @@ beforeEach(() => {
   HttpUtils._resetUserAgentCacheForTests();
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   demoFailures.clear();
   vi.restoreAllMocks();
 });
@@ -50,7 +50,7 @@ async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
 describe('HttpUtils.request', () => {
   it('resolves with the decoded record; each method sends its own body', async () => {
     const seen: unknown[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${api}item`, ({ request }) => {
         seen.push(new URL(request.url).searchParams.get('id'));
         return HttpResponse.json({ code: 200, message: '', data: { id: 'a', count: 2 } });
@@ -86,7 +86,7 @@ describe('HttpUtils.request', () => {
   });
 
   it('without decode it resolves with the answer itself', async () => {
-    demoServer.use(http.get(`${api}list`, () => HttpResponse.json([1, 2])));
+    inProcessDemo.use(http.get(`${api}list`, () => HttpResponse.json([1, 2])));
     expect(await HttpUtils.request(new BaseState(), { method: 'get', url: `${api}list` })).toEqual([1, 2]);
   });
 
@@ -107,7 +107,7 @@ describe('HttpUtils.request', () => {
   });
 
   it('a text where a number belongs fails the answer as a network failure', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${api}item`, () =>
         HttpResponse.json({ code: 200, message: '', data: { id: 'a', count: '2' } }),
       ),
@@ -173,7 +173,7 @@ describe('HttpUtils.request', () => {
   it('needToken false sends no Authorization', async () => {
     await SpUtils.setString(SpKeys.savedAccessToken, 'AT');
     let auth: string | null = 'unset';
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${api}open`, ({ request }) => {
         auth = request.headers.get('authorization');
         return HttpResponse.json({ code: 200, message: '', data: null });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoFailures, demoServer } from '@demo/node';
+import { demoFailures, inProcessDemo } from '@demo/node';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { classRoomToken, HttpUtils, NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from '@/net/HttpUtils';
@@ -16,8 +16,8 @@ const api = config.apiUrls.baseUrl;
 const plain = createMemoryStore();
 const secure = createMemoryStore();
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   EnvSingleton.urlConfig = config;
   plain.data.clear();
@@ -32,7 +32,7 @@ beforeEach(() => {
   HttpUtils._resetUserAgentCacheForTests();
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   demoFailures.clear();
   vi.restoreAllMocks();
 });
@@ -164,7 +164,7 @@ describe('error texts', () => {
   });
 
   it('an HTTP 500 body that names an exception is shown unchanged', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(url, () => HttpResponse.json({ code: 500, message: 'RuntimeException' }, { status: 500 })),
     );
     expect(await errorOf(url)).toBe('RuntimeException');
@@ -180,7 +180,7 @@ describe('error texts', () => {
   });
 
   it('an exception in onSuccess is a network failure and the HUD is released', async () => {
-    demoServer.use(http.get(url, () => HttpResponse.json({ code: 200, message: '', data: {} })));
+    inProcessDemo.use(http.get(url, () => HttpResponse.json({ code: 200, message: '', data: {} })));
     const page = new BaseState();
     let message = '';
     await HttpUtils.get(
@@ -196,7 +196,7 @@ describe('error texts', () => {
   });
 
   it('code as text "200" is a success; a JSON list passes without the envelope test', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${api}a`, () => HttpResponse.json({ code: '200', message: '', data: 1 })),
       http.get(`${api}b`, () => HttpResponse.json([1, 2])),
     );
@@ -314,7 +314,7 @@ describe('loading HUD of a page', () => {
     const hide = vi.spyOn(hud, 'hideLoadingHud');
     let release1: (() => void) | undefined;
     let release2: (() => void) | undefined;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${api}one`, async () => {
         await new Promise<void>((r) => (release1 = r));
         return HttpResponse.json({ code: 200, message: '', data: null });
@@ -346,7 +346,9 @@ describe('loading HUD of a page', () => {
 
   it('postJsonList always shows the HUD', async () => {
     const show = vi.spyOn(hud, 'showBaseLoadingHud');
-    demoServer.use(http.post(`${api}list`, () => HttpResponse.json({ code: 200, message: '', data: null })));
+    inProcessDemo.use(
+      http.post(`${api}list`, () => HttpResponse.json({ code: 200, message: '', data: null })),
+    );
     await HttpUtils.postJsonList(new BaseState(), `${api}list`, undefined, undefined, [1]);
     expect(show).toHaveBeenCalledTimes(1);
   });
@@ -379,7 +381,7 @@ describe('logging', () => {
     const off = Log.addSink((_l, _t, text) => lines.push(text));
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${api}answer`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })),
     );
     await HttpUtils.get(new BaseState(), `${api}answer`, () => undefined, {
@@ -422,7 +424,7 @@ describe('logging', () => {
     const lines: string[] = [];
     const off = Log.addSink((_l, _t, text) => lines.push(text));
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${api}user/pda/token`, () =>
         HttpResponse.json({ code: 200, message: '', data: 'pdaTok3n98765' }),
       ),

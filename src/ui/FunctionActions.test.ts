@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { DEMO_FILE_BASE } from '@demo/handlers/utilities';
 import * as hud from '@/ui/hud/Hud';
 import { setScreenMetricsForTests } from '@/ui/size';
@@ -25,8 +25,8 @@ let w: RequestWorld;
 let toasts: string[];
 let hudLog: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   w = requestWorld();
   toasts = [];
@@ -40,7 +40,7 @@ beforeEach(() => {
   permissions.install(createScriptedPermissions({ camera: 'granted', storage: 'granted' }));
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   device.injectForTests(undefined);
   setScreenMetricsForTests(undefined);
   permissions.install(undefined);
@@ -266,7 +266,7 @@ describe('downloads handed to the user', () => {
     phone('ios');
     folders();
     filePreviewChannel.install({ invokeMethod: async () => '' });
-    demoServer.use(http.get(`${DEMO_FILE_BASE}nodisp/:name`, () => new HttpResponse('data')));
+    inProcessDemo.use(http.get(`${DEMO_FILE_BASE}nodisp/:name`, () => new HttpResponse('data')));
     pageHud();
     await FunctionActions.downloadXlsxAndOpen(w.page, `${DEMO_FILE_BASE}nodisp/report.xlsx?t=1`, 'report');
     expect(await files.get().exists('mem://documents/report.xlsx')).toBe(true);
@@ -275,7 +275,7 @@ describe('downloads handed to the user', () => {
   it('a failed download shows the helper text', async () => {
     phone('android');
     folders();
-    demoServer.use(http.get(`${DEMO_FILE_BASE}plain/:name`, () => HttpResponse.error()));
+    inProcessDemo.use(http.get(`${DEMO_FILE_BASE}plain/:name`, () => HttpResponse.error()));
     const log = pageHud();
     await FunctionActions.downloadXlsxAndOpen(w.page, url, 'r.xlsx');
     expect(log).toEqual(['loading:', 'hide', 'error:网络请求超时，请检查网络设置']);
@@ -305,7 +305,7 @@ describe('downloadImage', () => {
 
   it('an empty address fails at once; a broken fetch hides the loading HUD and fails', async () => {
     await FunctionActions.downloadImage('');
-    demoServer.use(http.get(`${DEMO_FILE_BASE}plain/:name`, () => HttpResponse.error()));
+    inProcessDemo.use(http.get(`${DEMO_FILE_BASE}plain/:name`, () => HttpResponse.error()));
     await FunctionActions.downloadImage(img);
     expect(hudLog).toEqual(['error:保存失败', 'loading:正在保存', 'hide', 'error:保存失败']);
   });

@@ -2,7 +2,7 @@
 // plugin's capture and the written PNG are gone after every outcome.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { files, installFilesystemPlugin, nativeFiles } from '@/platform/files';
 import { FAKE_CACHE_FOLDER, fakeFilesystem, type FakeFilesystem } from '@/platform/files/testing';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
@@ -15,8 +15,8 @@ import { idCardPhotoSteps, scanAndUploadIdCard } from './idCardPhoto';
 let w: LoginWorld;
 let fs: FakeFilesystem;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
@@ -26,7 +26,7 @@ beforeEach(async () => {
   vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
   files.install(undefined);
   installFilesystemPlugin(undefined);
@@ -56,12 +56,12 @@ async function scanWith(outcome: Outcome): Promise<unknown> {
   });
   const upload = `${apiBase}upload/IMAGE`;
   if (outcome === 'http failure')
-    demoServer.use(http.post(upload, () => new HttpResponse('busy', { status: 502 })));
+    inProcessDemo.use(http.post(upload, () => new HttpResponse('busy', { status: 502 })));
   if (outcome === 'envelope failure')
-    demoServer.use(
+    inProcessDemo.use(
       http.post(upload, () => HttpResponse.json({ code: 500, message: '上传失败', data: null })),
     );
-  if (outcome === 'network error') demoServer.use(http.post(upload, () => HttpResponse.error()));
+  if (outcome === 'network error') inProcessDemo.use(http.post(upload, () => HttpResponse.error()));
   // "no path" leaves its capture where the plugin put it without telling: that one is not ours to find.
   if (outcome === 'no path') await files.get().remove(capture);
   return scanAndUploadIdCard(w.page, true, async () => true);

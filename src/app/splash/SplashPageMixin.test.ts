@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoFailures, demoServer } from '@demo/node';
+import { demoFailures, inProcessDemo } from '@demo/node';
 import { demoUsers, tokenFor, userJson } from '@demo/data/users';
 import { startupDemo } from '@demo/handlers/startup';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
@@ -45,9 +45,9 @@ const nav = {
   prepareMainPage: vi.fn(() => undefined),
 };
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
 afterAll(async () => {
-  demoServer.close();
+  inProcessDemo.close();
   // The count-down fetches the first page's code; it lands before the file ends, not in the next one.
   await Promise.all(
     Object.values(FIRST_PAGE_CODE)
@@ -63,7 +63,7 @@ beforeEach(() => {
   installAppServices({ store, goLogin: async () => undefined });
   device.injectForTests({ operatingSystem: 'android', buildNumber: '120', androidSdkInt: 33 });
   startupDemo.setUpdate('none');
-  demoServer.use(
+  inProcessDemo.use(
     http.get(new UrlConfigRelease().tolmarUrls.configJson, () =>
       HttpResponse.json({ code: 200, data: { staticPath: 'https://img.test/' } }),
     ),
@@ -91,7 +91,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   demoFailures.clear();
   device.injectForTests(undefined);
   localStorage.clear();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoFailures, demoServer } from '@demo/node';
+import { demoFailures, inProcessDemo } from '@demo/node';
 import { DEMO_PACKAGE_PATH, DEMO_PACKAGE_SIZE, startupDemo } from '@demo/handlers/startup';
 import { api } from '@demo/urls';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
@@ -40,8 +40,8 @@ function mixin(auto = true): BaseNewVersionMixin {
   });
 }
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   EnvSingleton.urlConfig = new UrlConfigRelease();
   SpUtils.setStoresForTests(createMemoryStore(), createMemoryStore());
@@ -71,7 +71,7 @@ beforeEach(() => {
   installer.install(inst);
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   demoFailures.clear();
   vi.restoreAllMocks();
   device.injectForTests(undefined);
@@ -86,7 +86,7 @@ describe('the check', () => {
   ] as const)('on %s sends appCode, currentVersion and platform %s', async (os, platform) => {
     device.injectForTests({ operatingSystem: os, buildNumber: '120' });
     let q: URLSearchParams | undefined;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(api('version/detection'), ({ request }) => {
         q = new URL(request.url).searchParams;
         return HttpResponse.json({ code: 200, message: '', data: { isUpdate: false } });
@@ -113,7 +113,7 @@ describe('the check', () => {
     ],
   ])('%s counts as no update', async (_n, reply, build) => {
     device.injectForTests({ operatingSystem: 'android', buildNumber: build });
-    demoServer.use(http.get(api('version/detection'), reply));
+    inProcessDemo.use(http.get(api('version/detection'), reply));
     const m = mixin();
     await m.checkNewVersionRequest();
     expect([m.hasNewVersion, dialogs.length, next.mock.calls.length]).toEqual([false, 0, 1]);
@@ -194,7 +194,7 @@ describe('the Android package', () => {
 
   it('an answer without a length is not offered and leaves no file in storage', async () => {
     startupDemo.setUpdate('optional');
-    demoServer.use(
+    inProcessDemo.use(
       http.get(api(DEMO_PACKAGE_PATH), () => {
         const body = new ReadableStream<Uint8Array>({
           start(c) {
@@ -216,7 +216,7 @@ describe('the Android package', () => {
     'refuses the address %s; a forced update asks the server again on "重试"',
     async (url) => {
       let checks = 0;
-      demoServer.use(
+      inProcessDemo.use(
         http.get(api('version/detection'), () => {
           checks += 1;
           const bad = checks === 1;
@@ -293,7 +293,7 @@ describe('the Android package on a phone', () => {
     const inFlight = new Promise<void>((r) => (arrived = r));
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    demoServer.use(
+    inProcessDemo.use(
       http.get(api(DEMO_PACKAGE_PATH), async ({ request }) => {
         // The probe and the first part arrive; the last part hangs until the page is gone.
         const range = request.headers.get('range') ?? '';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoFailures } from '@demo/failures';
 import { demoStore } from '@demo/store';
 import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
@@ -21,14 +21,14 @@ import { GoWorkClassesCreatePage } from './office/GoWorkClassesCreatePage';
 import { DataWorkShiftManagePage } from './shifts/DataTransactionClassesAllPage';
 import { WorkAttendanceData } from './records/WorkAttendanceData';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => {
   act(() => appNavigator.clearForTests());
   vi.restoreAllMocks();
   demoFailures.clear();
   demoStore.reset();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 let w: AffairsWorld;
@@ -68,7 +68,7 @@ describe('settings and lists', () => {
   it('a group without "totalSalesmanCount" shows 0; an answer without "records" empties the card', async () => {
     let records: unknown = [{ id: 7, groupName: '空组' }];
     const { http, HttpResponse } = await import('msw');
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/attendance_group\/page$/, () =>
         HttpResponse.json({ code: 200, message: '', data: records === undefined ? {} : { records } }),
       ),

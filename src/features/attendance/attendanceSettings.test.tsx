@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoFailures } from '@demo/failures';
 import { demoStore } from '@demo/store';
 import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
@@ -34,15 +34,15 @@ import { AttendanceAddressItem, WorkAttendanceData } from './records/WorkAttenda
 import { WorkShiftData } from './records/WorkShiftData';
 import { QenAmapLocationItem } from './map/QenAmapLocationItem';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => {
   vi.useRealTimers();
   act(() => appNavigator.clearForTests());
   vi.restoreAllMocks();
   demoFailures.clear();
   demoStore.reset();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 let w: AffairsWorld;
@@ -71,7 +71,7 @@ const top = () => within(document.querySelector('[data-route-key][data-top]') as
 
 describe('settings pages and the device page', () => {
   it('opens on "团队设置"; an empty list leaves only "新建考勤组" and "更多"', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/attendance_group\/page$/, () =>
         HttpResponse.json({ code: 200, message: '', data: { records: [] } }),
       ),
@@ -114,11 +114,13 @@ describe('settings pages and the device page', () => {
   });
 
   it('a null answer reads "未绑定"; a failed one leaves the text empty', async () => {
-    demoServer.use(http.post(/findByImei$/, () => HttpResponse.json({ code: 200, message: '', data: null })));
+    inProcessDemo.use(
+      http.post(/findByImei$/, () => HttpResponse.json({ code: 200, message: '', data: null })),
+    );
     await open(PersonDeviceInfoPage, {});
     expect(await screen.findByText('未绑定')).toBeInTheDocument();
     act(() => appNavigator.clearForTests());
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     demoFailures.fail('findByImei', { code: 500, message: '绑定查询失败' });
     await act(async () => {
       void appNavigator.push({ load: async () => PersonDeviceInfoPage as ComponentType<object>, props: {} });
@@ -302,7 +304,7 @@ describe('group editor', () => {
     await tap(/需要打卡的人员/);
     expect(chooser.mock.calls[0]?.[3]).toBe(true);
     expect(screen.getAllByText('未设置').length).toBeGreaterThan(0);
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/condition\/salesmans/, () => HttpResponse.json({ code: 200, message: '', data: {} })),
     );
     act(() => appNavigator.clearForTests());
@@ -616,7 +618,7 @@ describe('trip shift editor', () => {
     [
       'a detail without "attendanceTimeDTO"',
       () =>
-        demoServer.use(
+        inProcessDemo.use(
           http.get(/attendance_time\/detail/, () =>
             HttpResponse.json({ code: 200, message: '', data: { attendanceGroupNum: 0 } }),
           ),
@@ -631,7 +633,7 @@ describe('trip shift editor', () => {
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
     expect(screen.queryByRole('button', { name: '删除班次' })).toBeNull();
     demoFailures.clear();
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     await tap('重新加载');
     expect(screen.getByRole('button', { name: '删除班次' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /班次名称/ })).toHaveTextContent('夜间签到');
@@ -724,7 +726,7 @@ describe('special dates: a must date without a shift', () => {
 describe('office shift list', () => {
   it('each row shows its title and its start and end joined by "~" as sent; a row opens its shift, a saved shift reloads', async () => {
     const lists: string[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/attendance_time\/listAll$/, async ({ request }) => {
         lists.push(await request.text());
         return HttpResponse.json({
@@ -788,7 +790,7 @@ describe('phone limit', () => {
   }
 
   it('a missing limit reads 2台; from 4 "3台设备" asks about removed phones; the same number says "修改成功"', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/config\/getConfig$/, () =>
         HttpResponse.json({ code: 200, message: '', data: { id: '1', supplierId: '101' } }),
       ),
@@ -814,7 +816,7 @@ describe('phone limit', () => {
     [
       'answers false',
       () =>
-        demoServer.use(
+        inProcessDemo.use(
           http.post(/config\/updateConfig$/, () =>
             HttpResponse.json({ code: 200, message: '', data: false }),
           ),
@@ -879,7 +881,7 @@ describe('phone unbinding', () => {
   });
 
   it('an account without an affairs department loads no phones', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/condition\/salesmans/, () =>
         HttpResponse.json({
           code: 200,

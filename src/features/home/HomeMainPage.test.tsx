@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { homeDemo } from '@demo/handlers/home';
 import { device } from '@/platform/device';
 import { StoreImprovementPhasesTypeData } from '@/features/improvement/records/StoreImprovementPhasesTypeData';
@@ -34,12 +34,12 @@ const browser = vi.hoisted(() => ({
 vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
 
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
   device.injectForTests(undefined);
   resetDemoUser('13800000003', undefined);
   homeDemo.reset();
@@ -98,7 +98,7 @@ describe('figures, purchases and hero', () => {
     w = await homeWorld('13800000004', { quiet: true });
     let answer!: () => void;
     const gate = new Promise<void>((r) => (answer = r));
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}workbench/index/data`, async () => {
         await gate;
         return undefined;
@@ -162,7 +162,7 @@ describe('figures, purchases and hero', () => {
 
   it('a hero answer without "rank" is the champion; "-5.2%" is green with the down arrow', async () => {
     w = await homeWorld('13800000004', { quiet: true });
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}hero_rank/one/home`, () =>
         HttpResponse.json({
           code: 200,
@@ -184,7 +184,7 @@ describe('figures, purchases and hero', () => {
 
   it('a hero answer with a number sent as text is unreadable: no card, no message', async () => {
     w = await homeWorld('13800000004', { quiet: true });
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}hero_rank/one/home`, () =>
         HttpResponse.json({ code: 200, message: '', data: { areaName: 'x', rank: '2' } }),
       ),
@@ -287,7 +287,7 @@ describe('grids', () => {
       authorities: EVERY_WORKBENCH(['workbench:cloud_warehouse']),
       quiet: true,
     });
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}user/warehouse/check_account`, () =>
         HttpResponse.json({ code: 200, message: '', data: false }),
       ),
@@ -425,7 +425,7 @@ describe('start-up popups', () => {
 
   it('a failed exchange shows its message and the next result still comes', async () => {
     w = await homeWorld('13800000004', { quiet: true });
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}sales_award/exchange`, async () => {
         await delay(1);
         return HttpResponse.json({ code: 500, message: '奖励已领取', data: null });

@@ -1,6 +1,6 @@
 // Test set-up of the home workbench: a signed-in demo user with a current contract, its
 // permissions, and the requests the page sent.
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { findUserByMobile } from '@demo/data/users';
 import { homeDemo } from '@demo/handlers/home';
 import { permissionSlot } from '@/utils/appServices';
@@ -46,8 +46,8 @@ export async function homeWorld(
   if (o.quiet) homeDemo.setExamReminder(false);
   homeDemo.setAds(o.ads ?? 0);
   const sent: SentRequest[] = [];
-  demoServer.events.removeAllListeners();
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     let body: unknown;
     try {
       body = request.method === 'GET' ? undefined : await request.clone().json();

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { settle, withStore } from '@/features/user/testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
@@ -24,8 +24,8 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.clearAllMocks();
   demoStore.reset();
@@ -74,7 +74,7 @@ describe('factory list', () => {
     const types = [StoreImprovementPhasesTypeData.fromJson(json)];
     let answer!: () => void;
     const held = new Promise<void>((r) => (answer = r));
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}decoration/phases/type`, async () => {
         await held;
         return HttpResponse.json({ code: 200, message: '', data: [json] });
@@ -117,7 +117,7 @@ describe('the programme picker', () => {
         }),
         StoreImprovementPhasesTypeData.fromJson({ decorationTypeId: 20, pendingPhaseCountList: [] }),
       ];
-      demoServer.use(
+      inProcessDemo.use(
         http.post(`${apiBase}decoration/phases/type`, () =>
           HttpResponse.json({
             code: 200,
@@ -152,7 +152,7 @@ describe('application form', () => {
     w = await homeWorld('13800000003', { quiet: true, contractIndex: 1 });
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}decoration/apply/standard/list`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('brandId') !== '11') return undefined;
         await held;

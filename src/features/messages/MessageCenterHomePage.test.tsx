@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTes
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { apiBase, settle, withStore } from '@/features/user/testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
@@ -25,8 +25,8 @@ vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
 let w: HomeWorld;
 let restoreLayout: () => void;
 const badges: number[] = [];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   demoStore.reset();
@@ -39,8 +39,8 @@ beforeEach(async () => {
 afterEach(() => {
   restoreLayout();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const rows = () => screen.getAllByRole('listitem');
@@ -63,7 +63,7 @@ describe('message centre', () => {
 
   it('no summary yet: blank; an empty answer: "暂无数据"', async () => {
     let answer: unknown = null;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}messageCenter/category`, () =>
         answer ? HttpResponse.json(answer) : HttpResponse.error(),
       ),
@@ -95,7 +95,7 @@ describe('message centre', () => {
 
   it('offline, the daily read fails and the badge stays', async () => {
     await open();
-    demoServer.use(http.get(`${apiBase}affair/work/daily/message/read`, () => HttpResponse.error()));
+    inProcessDemo.use(http.get(`${apiBase}affair/work/daily/message/read`, () => HttpResponse.error()));
     await userEvent.click(rowOf('日报信息'));
     await act(() => settle(10));
     expect(nav.goAppBrowserPage).toHaveBeenCalled();
@@ -120,7 +120,7 @@ describe('message centre', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     let reloads = 0;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}messageCenter/category`, async () => {
         reloads += 1;
         await held;
@@ -173,7 +173,7 @@ describe('headlines', () => {
       path === 'platform/getToken'
         ? EnvSingleton.urlConfig.classRoomUrls.getToken
         : EnvSingleton.urlConfig.classRoomUrls.articleCategoryInit;
-    demoServer.use(http.get(url, () => HttpResponse.json({ code: 200, message: '', data })));
+    inProcessDemo.use(http.get(url, () => HttpResponse.json({ code: 200, message: '', data })));
     await openHeadlines();
     expect(w.sent.some((s) => s.url.includes('categoryByParentId'))).toBe(false);
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
@@ -189,7 +189,7 @@ describe('headlines', () => {
       const kept = appServices.goLogin;
       installAppServices({ goLogin });
       onTestFinished(() => installAppServices({ goLogin: kept }));
-      demoServer.use(
+      inProcessDemo.use(
         http.get(EnvSingleton.urlConfig.classRoomUrls.categoryByParentId, () =>
           HttpResponse.json({ code, message: '登录状态失效', data: null }),
         ),

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { startupDemo } from '@demo/handlers/startup';
 import { settle, withStore } from '@/features/user/testing';
@@ -25,8 +25,8 @@ const picker = vi.hoisted(() => ({ selectPhoto: vi.fn(async (): Promise<unknown[
 vi.mock('@/ui/FunctionActions', () => ({ FunctionActions: picker }));
 
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.clearAllMocks();
   demoStore.reset();
@@ -36,8 +36,8 @@ afterEach(() => {
   resetDemoUser('13800000003', undefined);
   startupDemo.setUpdate('none');
   device.injectForTests(undefined);
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function open(mobile: string, contractIndex?: number) {

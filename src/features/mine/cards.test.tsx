@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { settle, withStore } from '@/features/user/testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
@@ -33,8 +33,8 @@ vi.mock('@/app/browser/BrowserUtils', () => ({ BrowserUtils: browser }));
 let w: HomeWorld;
 let clip: ReturnType<typeof memoryClipboard>;
 let restoreLayout: () => void;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   demoStore.reset();
@@ -46,8 +46,8 @@ beforeEach(async () => {
 afterEach(() => {
   restoreLayout();
   clipboard.install(undefined);
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 describe('gift cards', () => {

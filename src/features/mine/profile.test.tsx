@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { findUserByMobile } from '@demo/data/users';
 import { apiBase, settle, withStore } from '@/features/user/testing';
@@ -22,8 +22,8 @@ const picker = vi.hoisted(() => ({ selectPhoto: vi.fn(async (): Promise<unknown[
 vi.mock('@/ui/FunctionActions', () => ({ FunctionActions: picker }));
 
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   demoStore.reset();
@@ -32,8 +32,8 @@ beforeEach(async () => {
   w.page.showErrorHud = (m) => void w.hud.error.push(m);
 });
 afterEach(() => {
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const formOf = (url: string) => w.sent.filter((s) => s.url.endsWith(url));
@@ -55,7 +55,7 @@ describe('e-mail', () => {
 
   it('posts "mailbox" as typed, shows the answer\'s message, stores the address and closes', async () => {
     const bodies: string[] = [];
-    demoServer.events.on('request:start', async ({ request }) => {
+    inProcessDemo.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('user/email/modify')) bodies.push(await request.clone().text());
     });
     render(withStore(w.store, <EmailBindPage />));
@@ -71,7 +71,7 @@ describe('e-mail', () => {
   });
 
   it('an answer whose code is text shows its message but neither stores nor closes', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}user/email/modify`, () =>
         HttpResponse.json({ code: '200', message: '已提交', data: null }),
       ),
@@ -123,7 +123,7 @@ describe('avatar', () => {
       .write('mem://picked', 'me.jpg', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
     picker.selectPhoto.mockResolvedValueOnce([{ path: f.path }]);
     const heads: string[] = [];
-    demoServer.events.on('request:start', async ({ request }) => {
+    inProcessDemo.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('user/headPic/modify'))
         heads.push(new URLSearchParams(await request.clone().text()).get('headPic') ?? '');
     });
@@ -137,7 +137,7 @@ describe('avatar', () => {
   it('a refused change keeps the old avatar and shows why', async () => {
     const f = await files.get().write('mem://picked', 'me2.jpg', new Blob([new Uint8Array([1])]));
     picker.selectPhoto.mockResolvedValueOnce([{ path: f.path }]);
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}user/headPic/modify`, () =>
         HttpResponse.json({ code: 500, message: '头像审核未通过', data: null }),
       ),

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoFileBytes } from '@demo/handlers/utilities';
 import { apiBase, requestWorld, type RequestWorld } from '@/net/requests/testkit';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
@@ -10,13 +10,13 @@ import { HttpDownload, BAD_FILE_NAME_TEXT } from './HttpDownload';
 import { nameFromContentDisposition, safeBaseName } from './fileName';
 
 let w: RequestWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = requestWorld();
   await SpUtils.setString(SpKeys.savedAccessToken, 'AT-9');
 });
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => inProcessDemo.resetHandlers());
 
 async function download(url: string, defaultName = 'file.bin', folder = 'mem://documents/') {
   const out: { path?: string; error?: string; body?: unknown } = {};
@@ -66,7 +66,7 @@ describe('file names', () => {
 describe('HttpDownload.downloadFile', () => {
   it('saves under the server name with the user headers, telling the path first', async () => {
     let auth: string | null = null;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}report/export`, ({ request }) => {
         auth = request.headers.get('Authorization');
         return new HttpResponse(demoFileBytes(300), {
@@ -83,7 +83,7 @@ describe('HttpDownload.downloadFile', () => {
   });
 
   it('a server name that tries to leave the folder is cut to its base name', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(
         `${apiBase}report/evil`,
         () =>
@@ -96,7 +96,7 @@ describe('HttpDownload.downloadFile', () => {
   });
 
   it('without a usable name anywhere nothing is written', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(
         `${apiBase}report/noname`,
         () => new HttpResponse('x', { headers: { 'Content-Disposition': 'attachment; filename=".."' } }),
@@ -111,7 +111,7 @@ describe('HttpDownload.downloadFile', () => {
     ['a name of 300 bytes', encodeURIComponent('报'.repeat(100))],
     ['a C1 control character', 'a%C2%85b'],
   ])('a server name with %s is refused and nothing is written', async (_c, name) => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(
         `${apiBase}report/odd`,
         () => new HttpResponse('x', { headers: { 'Content-Disposition': `attachment; filename="${name}"` } }),
@@ -122,7 +122,7 @@ describe('HttpDownload.downloadFile', () => {
   });
 
   it('an error envelope sent with HTTP 200 is reported as that error, not saved', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}report/denied`, () =>
         HttpResponse.json({
           code: 500,
@@ -147,7 +147,7 @@ describe('HttpDownload.downloadFile', () => {
     ],
     ['a bare failure', () => new HttpResponse('<html/>', { status: 502 }), '网络异常，请检查后再试'],
   ])('%s gives the helper text', async (_c, answer, text) => {
-    demoServer.use(http.get(`${apiBase}report/fail`, answer));
+    inProcessDemo.use(http.get(`${apiBase}report/fail`, answer));
     expect((await download(`${apiBase}report/fail`)).error).toBe(text);
   });
 
@@ -158,7 +158,7 @@ describe('HttpDownload.downloadFile', () => {
     try {
       const size = 600 * 1024;
       const all = demoFileBytes(size);
-      demoServer.use(
+      inProcessDemo.use(
         http.get(`${apiBase}report/big`, () => {
           // Arrives in pieces of 64 KiB, as a network would hand it over.
           const body = new ReadableStream<Uint8Array>({
@@ -182,7 +182,7 @@ describe('HttpDownload.downloadFile', () => {
   });
 
   it('a body cut in the middle leaves no partial file', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}report/cut`, () => {
         const body = new ReadableStream<Uint8Array>({
           start(c) {
@@ -203,7 +203,7 @@ describe('HttpDownload.downloadFile', () => {
     const inFlight = new Promise<void>((r) => (arrived = r));
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}report/slow`, async () => {
         arrived();
         await gate;

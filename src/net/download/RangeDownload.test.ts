@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { DEMO_FILE_BASE, demoFileBytes } from '@demo/handlers/utilities';
 import { files } from '@/platform/files';
 import { planParts, RangeDownload, RangeDownloadError } from './RangeDownload';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -24,7 +24,7 @@ async function bytesAt(path: string): Promise<Uint8Array | undefined> {
 /** Records the range header of every request to the ranged demo file. */
 function recordRanges(): string[] {
   const seen: string[] = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     if (request.url.startsWith(DEMO_FILE_BASE)) seen.push(request.headers.get('range') ?? 'none');
   });
   return seen;
@@ -64,7 +64,7 @@ describe('RangeDownload.downloadWithChunks', () => {
       path,
       (r, t) => progress.push([r, t]),
     );
-    demoServer.events.removeAllListeners();
+    inProcessDemo.events.removeAllListeners();
     expect(res.status).toBe(200);
     expect(res.data).toBe('Download sucess.');
     expect(seen[0]).toBe('bytes=0-101');
@@ -83,7 +83,7 @@ describe('RangeDownload.downloadWithChunks', () => {
     const seen = recordRanges();
     const path = target();
     const res = await RangeDownload.downloadWithChunks(`${DEMO_FILE_BASE}range/s.apk?size=60`, path);
-    demoServer.events.removeAllListeners();
+    inProcessDemo.events.removeAllListeners();
     expect(res.status).toBe(200);
     expect(seen).toEqual(['bytes=0-101']);
     expect(await bytesAt(path)).toEqual(demoFileBytes(60));
@@ -93,7 +93,7 @@ describe('RangeDownload.downloadWithChunks', () => {
     const seen = recordRanges();
     const path = target();
     const res = await RangeDownload.downloadWithChunks(`${DEMO_FILE_BASE}plain/app.apk?size=500`, path);
-    demoServer.events.removeAllListeners();
+    inProcessDemo.events.removeAllListeners();
     expect(res.status).toBe(200);
     expect(seen).toEqual(['bytes=0-101', 'none']);
     expect(await bytesAt(path)).toEqual(demoFileBytes(500));
@@ -103,7 +103,7 @@ describe('RangeDownload.downloadWithChunks', () => {
     const url = `${DEMO_FILE_BASE}range/app.apk?size=500`;
     const all = demoFileBytes(500);
     // First attempt: the connection of part 2 closes after 50 of its 102 bytes.
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${DEMO_FILE_BASE}range/:name`, ({ request }) =>
         request.headers.get('range') === 'bytes=204-305'
           ? new HttpResponse(all.slice(204, 254), {
@@ -116,12 +116,12 @@ describe('RangeDownload.downloadWithChunks', () => {
     const path = target();
     await expect(RangeDownload.downloadWithChunks(url, path)).rejects.toThrow();
     expect(await files.get().exists(path)).toBe(false);
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
 
     const seen = recordRanges();
     const progress: number[] = [];
     const res = await RangeDownload.downloadWithChunks(url, path, (r) => progress.push(r));
-    demoServer.events.removeAllListeners();
+    inProcessDemo.events.removeAllListeners();
     expect(res.status).toBe(200);
     // The probe again, then only the missing bytes of part 2; complete parts are not fetched again.
     expect(seen).toEqual(['bytes=0-101', 'bytes=254-305']);
@@ -130,7 +130,7 @@ describe('RangeDownload.downloadWithChunks', () => {
   });
 
   it('a part answered 200 fails the download instead of corrupting it', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${DEMO_FILE_BASE}range/:name`, ({ request }) =>
         request.headers.get('range') === 'bytes=306-407'
           ? new HttpResponse(demoFileBytes(500), { status: 200 })
@@ -146,7 +146,7 @@ describe('RangeDownload.downloadWithChunks', () => {
 
   it('a part longer than its range fails the download and leaves no partial file of it', async () => {
     // The last part says 408-499 but carries 112 bytes.
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${DEMO_FILE_BASE}range/:name`, ({ request }) => {
         if (request.headers.get('range') !== 'bytes=408-499') return undefined;
         return new HttpResponse(demoFileBytes(520).slice(408, 520), {
@@ -164,7 +164,9 @@ describe('RangeDownload.downloadWithChunks', () => {
   });
 
   it('a probe answered with an error status ends with that error', async () => {
-    demoServer.use(http.get(`${DEMO_FILE_BASE}range/:name`, () => new HttpResponse('gone', { status: 404 })));
+    inProcessDemo.use(
+      http.get(`${DEMO_FILE_BASE}range/:name`, () => new HttpResponse('gone', { status: 404 })),
+    );
     await expect(
       RangeDownload.downloadWithChunks(`${DEMO_FILE_BASE}range/x.apk`, target()),
     ).rejects.toMatchObject({ status: 404 });

@@ -1,18 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { SpUtils } from '@/utils/SpUtils';
 import { SAVED_AREAS_COMMON_JS } from './lookupRequests';
 import { apiBase, requestWorld, type RequestWorld } from './testkit';
 import { lookupRequests } from './lookupRequests';
 
 let w: RequestWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   w = requestWorld();
 });
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => inProcessDemo.resetHandlers());
 
 const env = (data: unknown, code = 200) =>
   HttpResponse.json({
@@ -29,7 +29,7 @@ describe('choice lists', () => {
     [undefined, {}],
   ])('province data for ids %j sends %j', async (ids, body) => {
     let sent: unknown;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}common/condition/area_tree`, async ({ request }) => {
         sent = await request.json();
         return env([{ id: '37', name: '山东' }]);
@@ -42,7 +42,7 @@ describe('choice lists', () => {
 
   it('distributors send needSalesmanLevel, false by default', async () => {
     const seen: (string | null)[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}common/condition/distributors`, ({ request }) => {
         seen.push(new URL(request.url).searchParams.get('needSalesmanLevel'));
         return env([
@@ -60,18 +60,18 @@ describe('choice lists', () => {
   });
 
   it('an empty list is quiet; a failure shows its text; both give an empty list', async () => {
-    demoServer.use(http.get(`${apiBase}common/condition/brands`, () => env([])));
+    inProcessDemo.use(http.get(`${apiBase}common/condition/brands`, () => env([])));
     expect(await lookupRequests.loadBrandsData(w.page)).toEqual([]);
     expect(w.errors).toEqual([]);
-    demoServer.use(http.get(`${apiBase}common/all/seckill_tags`, () => env(null, 500)));
+    inProcessDemo.use(http.get(`${apiBase}common/all/seckill_tags`, () => env(null, 500)));
     expect(await lookupRequests.loadTireSeckillData(w.page)).toEqual([]);
-    demoServer.use(http.get(`${apiBase}common/all/promotion_tags`, () => HttpResponse.error()));
+    inProcessDemo.use(http.get(`${apiBase}common/all/promotion_tags`, () => HttpResponse.error()));
     expect(await lookupRequests.loadTirePromotionData(w.page)).toEqual([]);
     expect(w.errors).toEqual(['查询失败', '网络请求超时，请检查网络设置']);
   });
 
   it('seckill and full-cut tags share one record, promotion tags have their own', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}common/all/full_cut_tags`, () =>
         env([{ seckillTagId: '4', seckillTagName: '满500减50' }]),
       ),
@@ -93,7 +93,7 @@ describe('area tree cache', () => {
   };
 
   it('caches the answer as received, whatever its code, and answers true', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}common/all/area_tree`, () => HttpResponse.json({ ...tree, code: 500 })),
     );
     expect(await lookupRequests.loadProvinceCityAreaData(w.page, { removeOldCache: true })).toBe(true);
@@ -106,7 +106,7 @@ describe('area tree cache', () => {
     ['a text body', () => new HttpResponse('busy', { headers: { 'Content-Type': 'text/plain' } })],
   ])('%s keeps the cached tree, also with removeOldCache', async (_n, reply) => {
     await SpUtils.setString(SAVED_AREAS_COMMON_JS, 'old tree');
-    demoServer.use(http.get(`${apiBase}common/all/area_tree`, reply));
+    inProcessDemo.use(http.get(`${apiBase}common/all/area_tree`, reply));
     expect(await lookupRequests.loadProvinceCityAreaData(w.page, { removeOldCache: true })).toBe(false);
     expect(await SpUtils.getString(SAVED_AREAS_COMMON_JS)).toBe('old tree');
     expect(w.errors).toEqual([]);
@@ -117,12 +117,12 @@ describe('stock conditions', () => {
   it('gives the data record, or none on a failure, silently', async () => {
     const { testConfig } = await import('./testkit');
     const url = testConfig.storeDataUrls.stockV2PageCondition;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(url, () => env({ storeId: '8', brandList: [{ id: 1, name: '恒屿' }], tireRimList: ['16'] })),
     );
     const p = await lookupRequests.loadStoreSelectConditionParam(w.page, '8');
     expect([p?.storeId, p?.brandList[0]?.name, p?.tireRimList]).toEqual([8, '恒屿', ['16']]);
-    demoServer.use(http.post(url, () => env(null, 500)));
+    inProcessDemo.use(http.post(url, () => env(null, 500)));
     expect(await lookupRequests.loadStoreSelectConditionParam(w.page, '8')).toBeUndefined();
     expect(w.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { apiBase, requestWorld, testConfig, type RequestWorld } from './testkit';
 import { StoreImprovementPhasesTypeData } from '@/features/improvement/records/StoreImprovementPhasesTypeData';
@@ -8,15 +8,15 @@ import { mainPageLoaders } from './mainPageLoaders';
 
 let w: RequestWorld;
 let badges: number[];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   w = requestWorld();
   badges = [];
   EnvSingleton.jPush = { setBadge: async (n) => void badges.push(n) };
   EnvSingleton.harmonyJPush = { setBadge: async (n) => void badges.push(n) };
 });
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => inProcessDemo.resetHandlers());
 
 const env = (data: unknown, code = 200) =>
   HttpResponse.json({
@@ -27,7 +27,7 @@ const env = (data: unknown, code = 200) =>
   });
 const vm = () => w.store.getState().mainPageViewModel;
 const answer = (method: 'get' | 'post', path: string, body: unknown) =>
-  demoServer.use(http[method](`${apiBase}${path}`, () => (body instanceof Response ? body : env(body))));
+  inProcessDemo.use(http[method](`${apiBase}${path}`, () => (body instanceof Response ? body : env(body))));
 
 describe('unread count', () => {
   it.each([
@@ -127,17 +127,17 @@ describe('records into the view model', () => {
 
   it('a one-task answer without data clears the card', async () => {
     const url = testConfig.storeDataUrls.storeAssistantOneTask;
-    demoServer.use(http.post(url, () => env({ onePolicyId: 3 })));
+    inProcessDemo.use(http.post(url, () => env({ onePolicyId: 3 })));
     await mainPageLoaders.getOneTaskInfo(w.page, '77');
     expect(vm().oneTaskData?.onePolicyId).toBe(3);
-    demoServer.use(http.post(url, () => env(null)));
+    inProcessDemo.use(http.post(url, () => env(null)));
     await mainPageLoaders.getOneTaskInfo(w.page, '77');
     expect(vm().oneTaskData).toBeUndefined();
   });
 
   it('loadMessageAll also loads the daily message and the unread count', async () => {
     const seen: string[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}messageCenter/category`, async ({ request }) => {
         seen.push(JSON.stringify(await request.json()));
         return env({

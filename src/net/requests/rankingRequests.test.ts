@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { classRoomToken } from '@/net/HttpUtils';
 import { apiBase, requestWorld, testConfig, type RequestWorld } from './testkit';
 import { rankingRequests } from './rankingRequests';
 
 let w: RequestWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   w = requestWorld();
 });
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => inProcessDemo.resetHandlers());
 
 const env = (data: unknown, code = 200) =>
   HttpResponse.json({
@@ -27,7 +27,7 @@ describe('ranking marks and lists', () => {
     ['notifyFightingRankPageTeamVisitFinish', 'sales_rank/team_change'],
   ] as const)('%s posts activityId and brandId and ignores the outcome', async (op, path) => {
     let body: unknown;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}${path}`, async ({ request }) => {
         body = await request.json();
         return env(null, 500);
@@ -39,7 +39,7 @@ describe('ranking marks and lists', () => {
   });
 
   it('result lists: the list, or empty for an empty or missing list, silently', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}sales_rank/rank_alert`, ({ request }) => {
         const q = new URL(request.url).searchParams;
         return env([
@@ -51,7 +51,7 @@ describe('ranking marks and lists', () => {
     const [d] = await rankingRequests.getFightingDetailDialogData(w.page, 5, 6);
     expect([d?.activityId, d?.brandId, d?.isEnd, d?.award]).toEqual([5, 6, true, 50]);
     expect(await rankingRequests.getFightingDialogData(w.page)).toEqual([]);
-    demoServer.use(http.get(`${apiBase}sales_rank/index_alert`, () => env(null)));
+    inProcessDemo.use(http.get(`${apiBase}sales_rank/index_alert`, () => env(null)));
     expect(await rankingRequests.getFightingDialogData(w.page)).toEqual([]);
     expect(w.errors).toEqual([]);
   });
@@ -66,7 +66,7 @@ describe('exam reminder and classroom category', () => {
     [{ startTime: '' }, false],
     [null, false],
   ])('reminder %j given: %s', async (data, given) => {
-    demoServer.use(http.get(`${apiBase}user/examinations/remind`, () => env(data)));
+    inProcessDemo.use(http.get(`${apiBase}user/examinations/remind`, () => env(data)));
     expect((await rankingRequests.getIdentificationData(w.page)) !== undefined).toBe(given);
   });
 
@@ -77,7 +77,7 @@ describe('exam reminder and classroom category', () => {
   ])('category id %i gives %i, sent with the classroom token', async (id, result) => {
     classRoomToken.value = 'CLS';
     let auth: string | null = null;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(testConfig.classRoomUrls.articleCategoryInit, ({ request }) => {
         auth = request.headers.get('Authorization');
         return env({ indexArticlePageCategoryDTO: { id, fullName: '头条' } });
@@ -96,7 +96,7 @@ describe('getStoreVisitAffairId', () => {
     [{ visitAble: false, message: '门店已闭店', customerId: 1 }, undefined, ['门店已闭店']],
   ])('%j gives %s', async (data, result, errors) => {
     let store: string | null = null;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}affair/work/visit/store/getCustomerId`, async ({ request }) => {
         store = new URLSearchParams(await request.text()).get('storeId');
         return env(data);
@@ -108,7 +108,7 @@ describe('getStoreVisitAffairId', () => {
   });
 
   it('a server failure shows its text', async () => {
-    demoServer.use(http.post(`${apiBase}affair/work/visit/store/getCustomerId`, () => env(null, 500)));
+    inProcessDemo.use(http.post(`${apiBase}affair/work/visit/store/getCustomerId`, () => env(null, 500)));
     expect(await rankingRequests.getStoreVisitAffairId(w.page, '1')).toBeUndefined();
     expect(w.errors).toEqual(['服务繁忙']);
   });
@@ -116,7 +116,7 @@ describe('getStoreVisitAffairId', () => {
 
 describe('requireAppealDetailData', () => {
   it('reads the data object as the day record', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}affair/work/business_trip_plans/42`, () =>
         env({
           id: '42',
@@ -141,7 +141,7 @@ describe('requireAppealDetailData', () => {
     ['server refusal', env(null, 500), '服务繁忙'],
     ['day without its date', env({ id: '1' }), '网络异常，请检查后再试'],
   ])('%s gives none and shows the failure', async (_n, answer, text) => {
-    demoServer.use(http.get(`${apiBase}affair/work/business_trip_plans/9`, () => answer));
+    inProcessDemo.use(http.get(`${apiBase}affair/work/business_trip_plans/9`, () => answer));
     expect(await rankingRequests.requireAppealDetailData(w.page, '9')).toBeUndefined();
     expect(w.errors).toEqual([text]);
   });

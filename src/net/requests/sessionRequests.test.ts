@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoUsers, tokenFor } from '@demo/data/users';
 import { DEMO_UPLOAD_PREFIX } from '@demo/handlers/utilities';
 import { classRoomToken } from '@/net/HttpUtils';
@@ -21,15 +21,15 @@ const user = demoUsers.find((u) => u.authorityList.length > 0)!;
 const env = (data: unknown, code = 200, message = 'ok') =>
   HttpResponse.json({ code, message, serverTime: '2024-05-06 10:00:00', data });
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   w = requestWorld();
   permissionSlot.set(undefined);
   classRoomToken.value = '';
   solenCommonConfig.set(undefined);
 });
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => inProcessDemo.resetHandlers());
 
 const tokens = async () => [
   await SpUtils.getString(SpKeys.savedAccessToken),
@@ -60,7 +60,7 @@ describe('requestUserInfo', () => {
   });
 
   it('data with an empty authority list gives a helper that grants nothing', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}user/current`, () =>
         env({ ...UserInfoData.toJson(UserInfoData.create()), authorityList: [] }),
       ),
@@ -75,7 +75,7 @@ describe('requestUserInfo', () => {
     [false, 'kept'],
   ])('a failed load with removal %s: saved user %s', async (removal, kept) => {
     await SpUtils.setString(SpKeys.savedUserInfoJson, 'kept');
-    demoServer.use(http.post(`${apiBase}user/current`, () => HttpResponse.error()));
+    inProcessDemo.use(http.post(`${apiBase}user/current`, () => HttpResponse.error()));
     expect(await Requests.requestUserInfo(w.page, removal)).toBeUndefined();
     expect(await SpUtils.getString(SpKeys.savedUserInfoJson)).toBe(kept);
   });
@@ -101,7 +101,7 @@ describe('refreshAccessToken', () => {
     ['an answer without a refresh token', () => env({ accessToken: 'new', refreshAccessToken: '' })],
     ['a 401 answer', () => HttpResponse.json({ code: 401, message: 'no' }, { status: 401 })],
   ])('%s removes both tokens', async (_c, answer) => {
-    demoServer.use(http.post(`${apiBase}token/refresh`, answer));
+    inProcessDemo.use(http.post(`${apiBase}token/refresh`, answer));
     expect(await Requests.refreshAccessToken(w.page)).toBe(false);
     expect(await tokens()).toEqual([undefined, undefined]);
     expect(w.goLogin).not.toHaveBeenCalled();
@@ -111,7 +111,7 @@ describe('refreshAccessToken', () => {
     ['no answer (offline)', () => HttpResponse.error()],
     ['a gateway fault', () => new HttpResponse('<html>502</html>', { status: 502 })],
   ])('%s keeps both tokens', async (_c, answer) => {
-    demoServer.use(http.post(`${apiBase}token/refresh`, answer));
+    inProcessDemo.use(http.post(`${apiBase}token/refresh`, answer));
     expect(await Requests.refreshAccessToken(w.page)).toBe(false);
     expect(await tokens()).toEqual(['old-at', rt]);
   });
@@ -119,7 +119,7 @@ describe('refreshAccessToken', () => {
   it('without a saved refresh token nothing is sent or removed', async () => {
     await SpUtils.remove(SpKeys.savedRefreshToken);
     let sent = false;
-    demoServer.use(http.post(`${apiBase}token/refresh`, () => ((sent = true), env(null))));
+    inProcessDemo.use(http.post(`${apiBase}token/refresh`, () => ((sent = true), env(null))));
     expect(await Requests.refreshAccessToken(w.page)).toBe(false);
     expect(sent).toBe(false);
     expect(await SpUtils.getString(SpKeys.savedAccessToken)).toBe('old-at');
@@ -135,7 +135,7 @@ describe('uploadImage', () => {
     const a = await files.registerPicked(new Blob(['photo-a']), 'a.jpg');
     const b = await files.registerPicked(new Blob(['photo-b']), 'b.png');
     let sent = '';
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}upload/IMAGE`, async ({ request }) => {
         sent = await ((await request.clone().formData()).get('file') as Blob).text();
         return undefined;
@@ -172,13 +172,13 @@ describe('uploadImage', () => {
 
   it('an answer with an empty path gives "上传失败", a server failure its message', async () => {
     const f = await files.registerPicked(new Blob(['x']), 'x.jpg');
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}upload_audit/IMAGE`, () => env({ urlPrefix: 'https://img/', path: '' })),
     );
     expect(
       await Requests.uploadImage(w.page, undefined, { filePath: f.path, needImageAudit: true }),
     ).toBeUndefined();
-    demoServer.use(http.post(`${apiBase}upload/IMAGE`, () => env(null, 500, '图片违规')));
+    inProcessDemo.use(http.post(`${apiBase}upload/IMAGE`, () => env(null, 500, '图片违规')));
     expect(await Requests.uploadImage(w.page, undefined, { filePath: f.path })).toBeUndefined();
     expect(w.errors).toEqual(['上传失败', '图片违规']);
   });
@@ -188,7 +188,7 @@ describe('shared configuration', () => {
   const cfg = testConfig.tolmarUrls.configJson;
 
   it('a good answer is taken and stored; the stored copy serves when the service fails', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(cfg, () =>
         env({ staticPath: 'https://s.example/', appHotSearch: ',a,,b,', autoReceiveDays: 10.5 }),
       ),
@@ -200,13 +200,13 @@ describe('shared configuration', () => {
       autoReceiveDays: 10.5,
     });
     solenCommonConfig.set(undefined);
-    demoServer.use(http.get(cfg, () => HttpResponse.error()));
+    inProcessDemo.use(http.get(cfg, () => HttpResponse.error()));
     await Requests.loadSolenCommonConfig(w.page);
     expect(solenCommonConfig.get()?.staticPath).toBe('https://s.example/');
   });
 
   it('an empty staticPath is ignored; with nothing stored the built-in configuration applies', async () => {
-    demoServer.use(http.get(cfg, () => env({ staticPath: '', autoReceiveDays: 3 })));
+    inProcessDemo.use(http.get(cfg, () => env({ staticPath: '', autoReceiveDays: 3 })));
     await Requests.loadSolenCommonConfig(w.page);
     expect(SolenCommonConfig.toJson(solenCommonConfig.get()!)).toEqual({
       staticPath: DEFAULT_STATIC_PATH,
@@ -216,7 +216,7 @@ describe('shared configuration', () => {
   });
 
   it('an answer without staticPath is taken with the default static host', async () => {
-    demoServer.use(http.get(cfg, () => env({ autoReceiveDays: 3 })));
+    inProcessDemo.use(http.get(cfg, () => env({ autoReceiveDays: 3 })));
     await Requests.loadSolenCommonConfig(w.page);
     expect(solenCommonConfig.get()?.staticPath).toBe(DEFAULT_STATIC_PATH);
     expect(solenCommonConfig.get()?.autoReceiveDays).toBe(3);
@@ -230,7 +230,7 @@ describe('classroom token, IM data, object-storage key, SMS code', () => {
 
   it('a failed classroom token leaves the empty text, and the next call asks again', async () => {
     let asked = 0;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(testConfig.classRoomUrls.getToken, () => (asked++ === 0 ? HttpResponse.error() : undefined)),
     );
     expect(await Requests.getClassHeaderToken(w.page)).toBe(false);
@@ -241,7 +241,7 @@ describe('classroom token, IM data, object-storage key, SMS code', () => {
   });
 
   it('IM data falls back to the user of the store, and to an empty record once the page closed', async () => {
-    demoServer.use(http.get(`${apiBase}messageCenter/find_user_info`, () => env({ imUserId: 'x' })));
+    inProcessDemo.use(http.get(`${apiBase}messageCenter/find_user_info`, () => env({ imUserId: 'x' })));
     w.store.dispatch(UpdateUserInfoAction(UserInfoData.fromJson({ imUserId: 'u1', imUsersig: 'sig1' })));
     expect(ImLoginSignData.toJson(await Requests.loadImLoginInfo(w.page))).toEqual({
       imUserId: 'u1',
@@ -256,7 +256,7 @@ describe('classroom token, IM data, object-storage key, SMS code', () => {
 
   it('the seller-show key only with a token', async () => {
     expect((await Requests.loadSellerShowPreUploadQiNiuKey(w.page))?.token).toMatch(/^qiniu-demo-/);
-    demoServer.use(http.get(testConfig.liveUrls.qiniuToken, () => env({ token: '' })));
+    inProcessDemo.use(http.get(testConfig.liveUrls.qiniuToken, () => env({ token: '' })));
     expect(await Requests.loadSellerShowPreUploadQiNiuKey(w.page)).toBeUndefined();
     expect(w.errors).toEqual([]);
   });

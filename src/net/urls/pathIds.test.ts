@@ -2,7 +2,7 @@
 // or the request is refused before anything is sent.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { apiBase, requestWorld, testConfig } from '@/net/requests/testkit';
 import { BAD_PATH_ID_TEXT, pathSegment } from '@/net/urls/urlParts';
@@ -168,16 +168,16 @@ const numberRequests: [string, NumberCall][] = [
 ];
 
 const sent: string[] = [];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   sent.length = 0;
 });
 
 /** Every request is kept in `sent` and answered with a failure. */
 function recordSent(): void {
-  demoServer.use(
+  inProcessDemo.use(
     http.all('*', ({ request }) => {
       sent.push(request.url);
       return HttpResponse.json({ code: 500, message: '失败', data: null });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { DEMO_IMAGE_BASE } from '@demo/handlers/utilities';
 import { createNodeSqlite } from '@/platform/sqlite/node';
 import { sqlite } from '@/platform/sqlite';
@@ -11,14 +11,14 @@ import { ImageCache } from './ImageCache';
 import SparkMD5 from 'spark-md5';
 
 beforeAll(() => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
+  inProcessDemo.listen({ onUnhandledRequest: 'error' });
   sqlite.install(createNodeSqlite());
 });
 afterAll(() => {
-  demoServer.close();
+  inProcessDemo.close();
   sqlite.install(undefined);
 });
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => inProcessDemo.resetHandlers());
 
 let clock = 1_700_000_000_000;
 let fetched: string[];
@@ -26,8 +26,8 @@ let bytes: ByteStore;
 beforeEach(() => {
   fetched = [];
   bytes = createMemoryByteStore();
-  demoServer.events.removeAllListeners();
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.events.on('request:start', ({ request }) => {
     if (request.url.startsWith(DEMO_IMAGE_BASE))
       fetched.push(new URL(request.url).pathname.split('/').pop()!);
   });
@@ -129,7 +129,7 @@ describe('ImageCache', () => {
   });
 
   it('an error answer is not stored; the image element shows its placeholder', async () => {
-    demoServer.use(http.get(`${DEMO_IMAGE_BASE}:file`, () => new HttpResponse(null, { status: 404 })));
+    inProcessDemo.use(http.get(`${DEMO_IMAGE_BASE}:file`, () => new HttpResponse(null, { status: 404 })));
     const c = await open();
     expect(await c.resolve(pic('gone'))).toBe(pic('gone'));
     expect(await c.entries()).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { DEMO_IMAGE_BASE } from '@demo/handlers/utilities';
 import { createNodeSqlite } from '@/platform/sqlite/node';
 import { sqlite } from '@/platform/sqlite';
@@ -9,12 +9,12 @@ import { createMemoryByteStore } from './byteStore';
 import { clearImageCache, installImageCache } from './index';
 
 beforeAll(() => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
+  inProcessDemo.listen({ onUnhandledRequest: 'error' });
   sqlite.install(createNodeSqlite());
 });
 afterAll(() => {
   installImageSourceResolver(undefined);
-  demoServer.close();
+  inProcessDemo.close();
   sqlite.install(undefined);
 });
 

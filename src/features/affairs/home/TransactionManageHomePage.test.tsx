@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { affairsDemo } from '@demo/handlers/affairs';
 import { AFFAIR_AUTHORITIES } from '@demo/data/users';
 import { device } from '@/platform/device';
@@ -25,8 +25,8 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: AffairsWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.clearAllMocks();
   vi.stubEnv('VITE_MPAAS_AFFAIRS_APP_ID', AFFAIRS_APP_ID);
@@ -34,8 +34,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllEnvs();
   device.injectForTests(undefined);
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
   resetDemoUser('13800000003', undefined);
   affairsDemo.reset();
 });
@@ -204,7 +204,7 @@ describe('my-work panel', () => {
     [60, 39, '待审核 99'],
     [60, 40, '待审核 99+'],
   ])('counts %s and %s show "%s"', async (a, b, text) => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}work_audit/audit/count`, () =>
         HttpResponse.json({ code: 200, message: '', data: { absenceApply: a, workAttendance: b } }),
       ),
@@ -242,7 +242,7 @@ describe('dealer reconciliation', () => {
   });
 
   it('March 2024 reads as one line; its "待审核" opens the filtered page, "更多" the plain one', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}affair/work/reconcile/statistics`, () =>
         HttpResponse.json({ code: 200, message: '', data: [month()] }),
       ),
@@ -262,7 +262,7 @@ describe('dealer reconciliation', () => {
   it('a record without a count fails the load with the error HUD', async () => {
     const broken = month();
     delete (broken.sumDTO as Record<string, unknown>).waitAuditQuantity;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}affair/work/reconcile/statistics`, () =>
         HttpResponse.json({ code: 200, message: '', data: [broken] }),
       ),

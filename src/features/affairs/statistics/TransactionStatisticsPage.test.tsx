@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTes
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { affairsDemo } from '@demo/handlers/affairs';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { DialogUtils } from '@/ui/DialogUtils';
@@ -23,8 +23,8 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: AffairsWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.clearAllMocks();
   vi.stubEnv('VITE_MPAAS_AFFAIRS_APP_ID', AFFAIRS_APP_ID);
@@ -35,8 +35,8 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
   affairsDemo.reset();
 });
 
@@ -135,7 +135,7 @@ describe('filter bar', () => {
 
 describe('salesman chip', () => {
   it('no tree: "科室数据加载失败，请稍后再试" and the tree is asked again', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}common/v2/condition/salesmans`, () =>
         HttpResponse.json({ code: 500, message: '服务繁忙' }),
       ),
@@ -149,7 +149,7 @@ describe('salesman chip', () => {
   });
 
   it('an empty tree tells the account has no department', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}common/v2/condition/salesmans`, () =>
         HttpResponse.json({ code: 200, message: '', data: {} }),
       ),
@@ -284,7 +284,7 @@ describe('table', () => {
 
   it('a failed page 2 is asked again at the next end', async () => {
     await open();
-    demoServer.use(
+    inProcessDemo.use(
       http.post(
         `${apiBase}affair/report/detail`,
         () => HttpResponse.json({ code: 500, message: '查询超时' }),
@@ -326,7 +326,7 @@ describe('table', () => {
 
   it('"pages" 1 asks nothing more; a text score shows unchanged, an empty one empty; a row without id opens nothing', async () => {
     const row = (o: Record<string, unknown>) => ({ salesmanName: '甲', meetingNum: 1, ...o });
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}affair/report/detail`, () =>
         HttpResponse.json({
           code: 200,

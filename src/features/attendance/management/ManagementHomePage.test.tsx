@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { settle, withStore } from '@/features/user/testing';
 import { homeWorld } from '@/features/home/testing';
 import { ManagementHomePage } from './ManagementHomePage';
@@ -14,10 +14,10 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => vi.clearAllMocks());
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => inProcessDemo.resetHandlers());
 
 async function open(o: { authorities?: string[]; loaded?: boolean } = {}) {
   const w = await homeWorld('13800000004', { quiet: true, ...o });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { delay, http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { settle, withStore, apiBase } from '@/features/user/testing';
 import { homeWorld, resetDemoUser, type HomeWorld } from '@/features/home/testing';
 import { FULL_AUTHORITIES } from '@demo/data/users';
@@ -22,14 +22,14 @@ const D2002 = 2;
 const NO_REPORTS = FULL_AUTHORITIES.filter((a) => !a.startsWith('databoard:report:'));
 
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
   vi.useRealTimers();
   resetDemoUser(MOBILE, undefined);
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function open(
@@ -132,7 +132,7 @@ describe('data tab: cards by permission and record', () => {
 
   it('a failed loader shows its message, the warehouse loaders stay silent, other cards stand', async () => {
     w = await homeWorld(MOBILE, { contractIndex: FACTORY, quiet: true });
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}data/index/store/count`, () =>
         HttpResponse.json({ code: 500, message: '门店统计维护中', data: null }),
       ),
@@ -152,7 +152,7 @@ describe('data tab: cards by permission and record', () => {
 
   it('when nothing loads the list offers a retry, which loads everything again', async () => {
     w = await homeWorld(MOBILE, { contractIndex: D2001, quiet: true });
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}data/index/*`, () =>
         HttpResponse.json({ code: 500, message: '统计服务维护中', data: null }),
       ),
@@ -161,7 +161,7 @@ describe('data tab: cards by permission and record', () => {
     await act(() => settle(30));
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent('统计服务维护中');
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     fireEvent.click(within(alert).getByRole('button', { name: '重新加载' }));
     await act(() => settle(30));
     expect(screen.queryByRole('alert')).toBeNull();
@@ -170,7 +170,7 @@ describe('data tab: cards by permission and record', () => {
 
   it('an integer field sent as text fails the whole answer; a store-ordering answer without data leaves its card hidden', async () => {
     w = await homeWorld(MOBILE, { contractIndex: FACTORY, quiet: true });
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}data/index/distributor/drp`, () =>
         HttpResponse.json({ code: 200, message: '', data: { currentDayStockIn: '3' } }),
       ),
@@ -201,7 +201,7 @@ describe('data tab: the store section and the panic-buying box', () => {
   });
 
   it('each column shows its own counts: the two annual net growths and the monthly one read their own fields', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}data/index/store/count`, () =>
         HttpResponse.json({
           code: 200,
@@ -311,7 +311,7 @@ describe('data tab: accessory conditions', () => {
 
   it('the unfiltered first answer arriving after the default office reload changes nothing', async () => {
     w = await homeWorld(MOBILE, { contractIndex: FACTORY, quiet: true });
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}data/index/pj/order_data`, async ({ request }) => {
         const filtered = new URL(request.url).searchParams.has('officeIds');
         if (!filtered) await delay(40);
@@ -392,7 +392,7 @@ describe('data tab: accessory conditions', () => {
     await act(() => settle(30));
     const shown = result.current.state.storeNumberData;
     expect(shown).toBeDefined();
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}data/index/store/count`, () =>
         HttpResponse.json({ code: 200, message: '', data: null }),
       ),

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { findUserByMobile, userJson } from '@demo/data/users';
 import { apiBase, settle, withStore } from '@/features/user/testing';
 import { homeWorld, resetDemoUser, type HomeWorld } from '@/features/home/testing';
@@ -16,14 +16,14 @@ vi.mock('@/app/browser/BrowserUtils', () => ({
 
 const MOBILE = '13800000003';
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
   resetDemoUser(MOBILE, undefined);
   resetDemoUser('13800000004', 0);
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function open(mobile = MOBILE, contractIndex = 0) {
@@ -88,7 +88,7 @@ describe('data tab title and role choice', () => {
 
   it('without "affair" the data tab is the second', async () => {
     await open();
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}user/current`, () => {
         const j = userJson(findUserByMobile(MOBILE)!);
         return HttpResponse.json({
@@ -110,7 +110,7 @@ describe('data tab title and role choice', () => {
 
   it('a refused choice shows its message, the chooser stays and the nicknames are gone', async () => {
     await open();
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}user/contracts/choose`, () =>
         HttpResponse.json({ code: 500, message: '合同已失效', data: null }),
       ),
@@ -133,7 +133,7 @@ describe('data tab title and role choice', () => {
   ])('after a good choice %s, and a tap tries again', async (_name, answer, text) => {
     await open();
     let n = 0;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}user/current`, () => {
         n += 1;
         return answer();

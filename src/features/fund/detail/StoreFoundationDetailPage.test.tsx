@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { ok } from '@demo/envelope';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
@@ -19,8 +19,8 @@ vi.mock('@/app/navigation/Navigator', async (orig) => ({
 
 let w: HomeWorld;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   route.close.mockReset();
@@ -29,8 +29,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function run(ms = 0): Promise<void> {
@@ -56,7 +56,7 @@ const item = (k: number, policyScore: number) => ({
 
 function serve(detail: Record<string, unknown>, commit: () => Response = () => ok('打分已提交')) {
   const commits: Record<string, unknown>[] = [];
-  demoServer.use(
+  inProcessDemo.use(
     http.get(`${apiBase}fund/detail/:id`, () =>
       ok({
         id: '77',

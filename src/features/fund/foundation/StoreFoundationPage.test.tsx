@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { fail, ok } from '@demo/envelope';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
@@ -22,8 +22,8 @@ vi.mock('@/ui/sheet', async (orig) => ({
 let w: HomeWorld;
 let undoLayout: () => void;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date('2025-05-20T10:00:00'));
@@ -35,8 +35,8 @@ afterEach(() => {
   undoLayout();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const pageBodies = () =>
@@ -121,7 +121,7 @@ describe('store fund list', () => {
   });
 
   it('rows: no steps for "WAIT_COMMIT", dates and scores where given; a commit reloads page 1 with the same filters', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}fund/page`, () =>
         ok({
           pages: 1,
@@ -178,7 +178,7 @@ describe('store fund list', () => {
 
   it('a failed page shows its message and the retry; a retry that works shows the rows', async () => {
     let answer: 'fail' | 'bad' | 'ok' = 'fail';
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}fund/page`, () => {
         if (answer === 'fail') return fail(500, '服务器开小差了');
         if (answer === 'bad')
@@ -200,7 +200,7 @@ describe('store fund list', () => {
   });
 
   it('an empty month shows "暂无数据"', async () => {
-    demoServer.use(http.post(`${apiBase}fund/page`, () => ok({ pages: 0, records: [] })));
+    inProcessDemo.use(http.post(`${apiBase}fund/page`, () => ok({ pages: 0, records: [] })));
     await open();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { ok } from '@demo/envelope';
 import { allAreaTreeJson } from '@demo/data/fund';
@@ -31,8 +31,8 @@ let fix: Record<string, unknown> | undefined;
 const JINAN = { latitude: 36.6612, longitude: 117.0202 };
 const TREE = { code: 200, message: '', data: allAreaTreeJson() };
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   demoStore.reset();
@@ -55,8 +55,8 @@ afterEach(() => {
   resetDemoUser('13800000003', undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const bodies = () =>
@@ -152,7 +152,7 @@ describe('public store resource library', () => {
 
   it('without a cached tree the filter asks to wait and starts a load; then the drawer opens', async () => {
     let answer: Record<string, unknown> = { code: 500, message: 'x', data: null };
-    demoServer.use(http.get(`${apiBase}common/all/area_tree`, () => HttpResponse.json(answer)));
+    inProcessDemo.use(http.get(`${apiBase}common/all/area_tree`, () => HttpResponse.json(answer)));
     await open({ cachedTree: false });
     await run(600);
     expect(treeLoads()).toBe(1);
@@ -212,7 +212,7 @@ describe('public store resource library', () => {
   });
 
   it('rows: search words as typed, further pages while current < pages, navigation, dialling and the empty list', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_public_resource/page`, async ({ request }) => {
         const b = (await request.json()) as Record<string, unknown>;
         if (b.searchWord === '无') return ok({ current: 1, pages: 0, records: [] });
@@ -271,7 +271,7 @@ describe('public store resource library', () => {
     ['none', [], '没有可用的经销商', undefined],
     ['one', [{ value: '2001', desc: '济南恒通轮胎经销有限公司' }], undefined, '2001'],
   ])('a factory-side store tap with %s allowed distributor', async (_n, list, message, opened) => {
-    demoServer.use(http.post(`${apiBase}store_public_resource/findDistributorList/:id`, () => ok(list)));
+    inProcessDemo.use(http.post(`${apiBase}store_public_resource/findDistributorList/:id`, () => ok(list)));
     const go = vi.spyOn(NavigatorUtils, 'goStoreRegister').mockImplementation(() => undefined);
     const hud = vi.spyOn(BaseState.prototype, 'showLoading');
     await open();

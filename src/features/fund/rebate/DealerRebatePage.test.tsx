@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { ok } from '@demo/envelope';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
@@ -16,8 +16,8 @@ import { flowReportKey, monthList, moneyText } from './rebateParts';
 let w: HomeWorld;
 let undoLayout: () => void;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date('2026-03-10T10:00:00'));
@@ -29,8 +29,8 @@ afterEach(() => {
   resetDemoUser('13800000003', undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const bodies = () => w.sent.filter((s) => s.url === `${apiBase}rebate/flow/list`).map((s) => s.body);
@@ -107,7 +107,7 @@ describe('dealer rebates', () => {
 
   it('before the tree, and with an empty one, the chooser says why it does not open', async () => {
     let tree: unknown[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}common/condition/distributors`, async () => {
         await delay(1000);
         return ok(tree);
@@ -127,7 +127,7 @@ describe('dealer rebates', () => {
   });
 
   it('rows: missing amounts and numbers as "-", red for negative or missing amounts; a row opens its report', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}rebate/flow/list`, () =>
         ok({
           sumAmount: 1234.5,
@@ -154,7 +154,7 @@ describe('dealer rebates', () => {
   });
 
   it('a month without data, or with no flows, shows "暂无数据" and zero totals', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}rebate/flow/list`, () =>
         HttpResponse.json({ code: 200, message: '', data: null }),
       ),
@@ -165,7 +165,7 @@ describe('dealer rebates', () => {
   });
 
   it('a failed month shows the message and the retry over the header', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}rebate/flow/list`, () =>
         HttpResponse.json({ code: 500, message: '返利服务不可用' }),
       ),

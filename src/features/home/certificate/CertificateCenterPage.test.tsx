@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { device } from '@/platform/device';
 import { dialer } from '@/platform/dialer';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
@@ -16,8 +16,8 @@ let w: HomeWorld;
 let restoreLayout: () => void;
 const launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => undefined) };
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   dialer.install(launcher);
@@ -26,8 +26,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   restoreLayout();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
   device.injectForTests(undefined);
 });
 
@@ -81,7 +81,7 @@ describe('certificate list', () => {
   });
 
   it('an empty first page shows the empty view', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}certificate/page`, () =>
         HttpResponse.json({ code: 200, message: '', data: { records: [], pages: 0, current: 1 } }),
       ),
@@ -91,7 +91,7 @@ describe('certificate list', () => {
   });
 
   it('a failed page shows its message and offers a retry; the answer without data is a failure too', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(
         `${apiBase}certificate/page`,
         () => HttpResponse.json({ code: 200, message: '', data: null }),
@@ -141,7 +141,7 @@ describe('download sheet', () => {
   });
 
   it('an export answered with code 200 counts whatever its data; a refusal keeps the sheet', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(
         `${apiBase}certificate/export`,
         () => HttpResponse.json({ code: 500, message: '邮箱服务繁忙', data: null }),
@@ -155,7 +155,7 @@ describe('download sheet', () => {
     await act(() => settle(20));
     expect(screen.getByText('邮箱服务繁忙')).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: '选择下载方式' })).toBeInTheDocument();
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}certificate/export`, () =>
         HttpResponse.json({ code: 200, message: '', data: 'queued' }),
       ),

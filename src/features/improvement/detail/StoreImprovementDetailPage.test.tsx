@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { homeWorld, resetDemoUser, type HomeWorld } from '@/features/home/testing';
 import { apiBase, settle, withStore } from '@/features/user/testing';
@@ -77,7 +77,7 @@ interface Backend {
 let be: Backend;
 
 function serve() {
-  demoServer.use(
+  inProcessDemo.use(
     http.get(`${apiBase}decoration/all/detail/condition`, ({ request }) => {
       be.detailGets.push(new URL(request.url).search);
       return ok(be.records.condition ?? null);
@@ -114,8 +114,8 @@ function serve() {
 }
 
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => resetDemoUser('13800000003', undefined));
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -288,7 +288,7 @@ describe('the bar', () => {
     ['no data', () => ok(null)],
     ['a failed request', () => HttpResponse.json({ code: 500, message: '服务器繁忙', data: null })],
   ])('phase 70 with %s: no quota lines, the bar still works', async (_name, answer) => {
-    demoServer.use(http.get(`${apiBase}decoration/distributor_shipment`, answer));
+    inProcessDemo.use(http.get(`${apiBase}decoration/distributor_shipment`, answer));
     await openWith(record('880035', { phase: 70, budget: 1200 }));
     expect(screen.queryByTestId('quota-lines')).toBeNull();
     expect(hud.errors).toEqual([]);
@@ -296,7 +296,7 @@ describe('the bar', () => {
   });
 
   it('phase 70: the quota lines follow the amount; "转厂四审" sends true, "通过" an empty text', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}decoration/distributor_shipment`, () =>
         ok({ year: 2026, totalAmount: 900, usedAmount: 200, auditAmount: 300 }),
       ),
@@ -515,7 +515,7 @@ describe('the walk to the next application', () => {
   it('a lookup still running when the audit succeeds is waited for', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}decoration/next/v2`, async () => {
         await held;
         return ok('880081');
@@ -559,7 +559,7 @@ describe('the walk to the next application', () => {
   });
 
   it('a failed audit keeps the inputs and the page', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}decoration/supplier_salesman_audit`, () =>
         HttpResponse.json({ code: 500, message: '该申请已不在此审核环节，请刷新后重试', data: null }),
       ),
@@ -620,7 +620,7 @@ describe('the contract', () => {
     w = await homeWorld('13800000003', { quiet: true, contractIndex: 1 });
     serve();
     let viewUrl = 'https://sales.example/h5/decoration/contract.html?contractId=301';
-    demoServer.use(http.get(`${apiBase}decoration/contract/view`, () => ok({ viewUrl })));
+    inProcessDemo.use(http.get(`${apiBase}decoration/contract/view`, () => ok({ viewUrl })));
     be.companies = [[{ id: 1, companyName: 'x' }]];
     await openWith(record('880120', { phase: 20 }));
     fireEvent.click(within(bar()).getByTestId('contract-row'));

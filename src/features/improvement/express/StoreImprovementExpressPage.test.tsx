@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { expressTraceOf } from '@demo/handlers/improvementCards';
 import { demoFailures } from '@demo/failures';
 import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -11,21 +11,21 @@ import { DeliverStateEnum, GoodsLogisticsModel, LogisticsData } from './expressR
 import { StoreImprovementExpressPage } from './StoreImprovementExpressPage';
 
 let w: LoginWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
 });
 afterEach(() => {
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
   demoFailures.clear();
   clipboard.install(undefined);
 });
 
 function answer(data: Record<string, unknown> | null) {
   const urls: string[] = [];
-  demoServer.use(
+  inProcessDemo.use(
     http.get(`${apiBase}common/express/:no`, ({ request }) => {
       urls.push(request.url);
       return HttpResponse.json({ code: 200, message: 'ok', serverTime: '2026-12-25 08:00:00', data });
@@ -69,7 +69,7 @@ describe('states', () => {
 describe('tracking page', () => {
   it('asks for the number as one encoded path segment (the demo reads it back whole)', async () => {
     const urls: string[] = [];
-    demoServer.events.on(
+    inProcessDemo.events.on(
       'request:start',
       ({ request }) => void (request.url.includes('common/express/') && urls.push(request.url)),
     );
@@ -144,7 +144,7 @@ describe('tracking page', () => {
     await act(() => settle(10));
     expect(screen.queryByText('复制')).toBeNull();
     unmount();
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     demoFailures.fail('common/express/', { code: 500, message: '物流查询失败' });
     await open('N2');
     expect((await screen.findAllByText('物流查询失败')).length).toBeGreaterThan(0);

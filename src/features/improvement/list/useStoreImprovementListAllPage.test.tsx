@@ -3,7 +3,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { fail, ok } from '@demo/envelope';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
@@ -13,8 +13,8 @@ import { useStoreImprovementListAllPage } from './useStoreImprovementListAllPage
 
 let w: HomeWorld;
 let bodies: Record<string, unknown>[];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   demoStore.reset();
   w = await homeWorld('13800000004', { quiet: true });
@@ -42,7 +42,7 @@ function open() {
 
 /** Counts the back-end answers: in progress 3 and finished 4, or with an apply type 1 and 2. */
 function countsAnswer(release?: Promise<void>) {
-  demoServer.use(
+  inProcessDemo.use(
     http.post(/decoration\/all\/phases$/, async ({ request }) => {
       const b = (await request.json()) as Record<string, unknown>;
       bodies.push(b);
@@ -83,7 +83,7 @@ it('titles the tab\'s count, the sum on "全部", and loads it again, blank mean
 });
 
 it("a failed count shows the back-end's message and leaves the title without a count", async () => {
-  demoServer.use(http.post(/decoration\/all\/phases$/, () => fail(500, '统计暂不可用')));
+  inProcessDemo.use(http.post(/decoration\/all\/phases$/, () => fail(500, '统计暂不可用')));
   const { result } = open();
   expect(await screen.findByText('统计暂不可用')).toBeInTheDocument();
   expect(result.current.title).toBe('');
@@ -92,7 +92,7 @@ it("a failed count shows the back-end's message and leaves the title without a c
 it("an earlier filter's count that comes after a later one's leaves the later one in the title", async () => {
   let go: () => void = () => undefined;
   const held = new Promise<void>((r) => (go = r));
-  demoServer.use(
+  inProcessDemo.use(
     http.post(/decoration\/all\/phases$/, async ({ request }) => {
       const b = (await request.json()) as Record<string, unknown>;
       bodies.push(b);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoFailures } from '@demo/failures';
 import { api } from '@demo/urls';
 import { ok } from '@demo/envelope';
@@ -102,7 +102,7 @@ describe('figures', () => {
 
 describe('home card', () => {
   it('shows the no-task look before any answer, then the figures; "12.50" as text shows ￥12.5', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(api('workbench/index/commission'), () =>
         ok({ withdrawAmount: 1, preCommissionAmount: '12.50', taskName: '冬季冲量', withdrawLimit: 100 }),
       ),
@@ -126,7 +126,7 @@ describe('home card', () => {
       taskName: '旧任务',
       preCommissionAmount: 100,
     });
-    demoServer.use(http.get(api('workbench/index/commission'), () => ok(null)));
+    inProcessDemo.use(http.get(api('workbench/index/commission'), () => ok(null)));
     render(withStore(w.store, <TaskRewardPage />));
     await act(() => settle(10));
     expect(screen.getByTestId('task-reward-commission')).toHaveTextContent('￥100.0');
@@ -135,7 +135,7 @@ describe('home card', () => {
 
 describe('cycles', () => {
   it('posts {"current": n}; a settled cycle with -5 reads 0 and "已结束"', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(api('workbench/index/commission/gather'), () =>
         ok({
           pages: 1,
@@ -175,7 +175,7 @@ describe('cycles', () => {
       periodStartDate: '2026-11-01',
       periodEndDate: '2026-11-30',
     });
-    demoServer.use(
+    inProcessDemo.use(
       http.post(api('workbench/index/commission/gather'), () =>
         ok({ pages: 1, records: [cycle(1, true), cycle(2, false)] }),
       ),

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { api } from '@demo/urls';
 import { ok } from '@demo/envelope';
@@ -19,16 +19,16 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   demoStore.reset();
   w = await homeWorld('13800000004', { quiet: true });
 });
 afterEach(() => {
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const vo = (o: Record<string, unknown>) => ({ brandId: 11, brandName: '恒屿', ...o });
@@ -70,7 +70,7 @@ describe('home top card', () => {
   ])('score %j: big %s, %j', (s, big, chars) => expect(powerDigits(s)).toEqual({ big, chars }));
 
   it('no card for an empty title with an empty history', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(api('sales_rank/index_rank'), () => ok({ title: '', activityId: 1, userRankVOS: [] })),
       http.get(api('sales_rank/history'), () => ok([])),
     );
@@ -82,7 +82,7 @@ describe('home top card', () => {
   it('no running season ("data": null) draws no card and logs no fault', async () => {
     const errors: string[] = [];
     const off = Log.addSink((level, _tag, text) => void (level === 'e' && errors.push(text)));
-    demoServer.use(http.get(api('sales_rank/index_rank'), () => ok(null)));
+    inProcessDemo.use(http.get(api('sales_rank/index_rank'), () => ok(null)));
     try {
       render(withStore(w.store, <TJTopPage />));
       await act(() => settle(20));

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { incentiveDemo } from '@demo/handlers/incentive';
 import { api } from '@demo/urls';
@@ -29,8 +29,8 @@ vi.mock('@/ui/hud/Hud', async (orig) => ({
 }));
 
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   hud.toasts = [];
@@ -40,8 +40,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const ranksBodies = () => w.sent.filter((s) => s.url.endsWith('commission/ranks')).map((s) => s.body);
@@ -91,7 +91,7 @@ describe('commission ranking', () => {
   });
 
   it('all periods leave out "period"; -2 shows a blue "-2", 3 a red "+3", 0 nothing; 1200 reads 1200', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(api('commission/ranks'), () =>
         ok([
           { salesmanName: '甲', totalCommission: 1200.0, riseFall: -2 },

@@ -3,7 +3,7 @@ import { act, render, renderHook, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { api } from '@demo/urls';
 import { ok } from '@demo/envelope';
@@ -47,8 +47,8 @@ let views: FakeView[] = [];
 const opened = vi.fn(async (_u: string) => undefined);
 
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   demoStore.reset();
@@ -74,8 +74,8 @@ beforeEach(async () => {
 afterEach(() => {
   webViewFactory.setForTests(undefined);
   systemBrowser.setForTests(undefined);
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const afterFirstLoad = () => act(() => new Promise((r) => setTimeout(r, 650)).then(() => settle(20)));
@@ -109,7 +109,7 @@ describe('native ranking', () => {
 
   it('500 ms after opening loads four rankings: a form post each for distributors, a GET each for salesmen', async () => {
     const forms: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
+    inProcessDemo.events.on('request:start', ({ request }) => {
       if (request.method === 'POST' && request.url.includes('/race/'))
         void request
           .clone()
@@ -144,7 +144,7 @@ describe('native ranking', () => {
   it('a later empty answer leaves the earlier ranking; tabs switch without loading', async () => {
     render(withStore(w.store, <RankHomePage />));
     await afterFirstLoad();
-    demoServer.use(http.post(api('race/distributor/race/all_distributor'), () => ok([])));
+    inProcessDemo.use(http.post(api('race/distributor/race/all_distributor'), () => ok([])));
     const before = w.sent.length;
     await userEvent.click(screen.getByRole('tab', { name: '业务员' }));
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
@@ -183,7 +183,7 @@ describe('native ranking', () => {
       expect(a).toHaveAttribute('data-placeholder', expect.stringContaining('salesman_avatar'));
     expect(w.sent.some((s) => s.url.endsWith('race/salesman/company/2001'))).toBe(true);
     unmount();
-    demoServer.use(http.get(api('race/salesman/company/:id'), () => ok([])));
+    inProcessDemo.use(http.get(api('race/salesman/company/:id'), () => ok([])));
     render(withStore(w.store, <SalesmanRankPage distributorId="a/b" distributorName="x" />));
     await afterFirstLoad();
     expect(screen.queryByTestId('saima-no1')).toBeNull();
@@ -202,7 +202,7 @@ describe('salesman ranking of a distributor', () => {
     await afterFirstLoad();
     const shown = result.current.rankList;
     expect(shown.length).toBeGreaterThan(0);
-    demoServer.use(http.get(api('race/salesman/company/:id'), answer));
+    inProcessDemo.use(http.get(api('race/salesman/company/:id'), answer));
     const n = w.sent.length;
     await act(async () => {
       await result.current.refresh();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import type { LiveMessageInfoEvent } from '@/features/live/events/liveEvents';
 import { memoryIm } from '@/platform/im/testing';
@@ -19,8 +19,8 @@ import { LiveQuickSheetPage } from './quick/LiveQuickSheets';
 const GROUP = '@TGS#live880001';
 let w: LoginWorld;
 let imId = '';
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   imId = w.store.getState().userInfo?.imUserId ?? '';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import {
   LiveGoodsUpMessageInfoEvent,
@@ -41,8 +41,8 @@ function fakeLayout(): () => void {
     }
   };
 }
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   undoLayout = fakeLayout();
   w = await loggedInWorld('13800000004');
@@ -52,7 +52,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   undoLayout();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.useRealTimers();
 });
 
@@ -201,7 +201,7 @@ describe('anchor chat list', () => {
 
   it('recalls a viewer line on the server and over IM, and removes it 100 ms later', async () => {
     let body = '';
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/salesman\/live\/withdraw_msg$/, async ({ request }) => {
         body = await request.text();
         return HttpResponse.json({ code: 200, message: 'ok', data: true });
@@ -226,7 +226,7 @@ describe('anchor chat list', () => {
   });
 
   it('a refused recall keeps the line and shows the error; a failed server recall shows its message', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/salesman\/live\/withdraw_msg$/, () =>
         HttpResponse.json({ code: 500, message: '消息不存在' }),
       ),
@@ -277,7 +277,7 @@ describe('anchor chat list', () => {
 
   it('mutes the sender with a JSON post: "禁言成功！"', async () => {
     let sent: unknown;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/tim\/group_forbid$/, async ({ request }) => {
         sent = await request.json();
         return HttpResponse.json({ code: 200, message: 'ok', data: true });

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoLives } from '@demo/data/live';
 import { liveRoom } from '@demo/data/liveRooms';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -26,19 +26,19 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({
 
 let w: LoginWorld;
 let grants: Record<string, unknown>[];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   grants = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('coupon/create'))
       grants.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 const flush = () => act(async () => settle(30));
@@ -142,7 +142,7 @@ describe('coupon grant sheet', () => {
 
   it('select, count, fixed count, grant: success reloads with nothing selected; an emptied count greys the button', async () => {
     let budget = 5000;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/coupon\/budget$/, () =>
         ok({ grantAmount: 12.5, lastBudgetAmount: budget, couponList: [coupon] }),
       ),
@@ -205,7 +205,7 @@ describe('coupon grant sheet', () => {
   });
 
   it('a cost above the budget keeps the button grey without a message', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/coupon\/budget$/, () => ok({ grantAmount: 0, lastBudgetAmount: 50, couponList: [coupon] })),
     );
     render(withStore(w.store, <LiveProvideCouponPage liveId="880001" close={vi.fn()} />));
@@ -219,7 +219,7 @@ describe('coupon grant sheet', () => {
   });
 
   it('a coupon with none left is not chosen: the reason shows and no form opens', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/coupon\/budget$/, () =>
         ok({ grantAmount: 0, lastBudgetAmount: 5000, couponList: [{ ...coupon, availableQuantity: 0 }] }),
       ),
@@ -250,7 +250,7 @@ describe('receipts and grants', () => {
       couponPackageId: '',
       ...j,
     });
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/coupon\/receive\/details$/, async ({ request }) => {
         const b = (await request.json()) as { current: number };
         if (b.current === 1)
@@ -273,7 +273,7 @@ describe('receipts and grants', () => {
   });
 
   it('an empty list shows its sorry text', async () => {
-    demoServer.use(http.post(/coupon\/receive\/details$/, () => ok({ pages: 1, records: [] })));
+    inProcessDemo.use(http.post(/coupon\/receive\/details$/, () => ok({ pages: 1, records: [] })));
     render(withStore(w.store, <LiveProvideCouponDetailPage liveId="880001" />));
     await flush();
     expect(screen.getByText('Sorry，没有查到相关优惠券信息哟！')).toBeInTheDocument();
@@ -305,7 +305,7 @@ describe('receipts and grants', () => {
     // A broadcast with a coupon budget: one without it granted nothing.
     const budgeted = demoLives.find((l) => l.owner.userId === 'u1004' && liveRoom(l.id)!.couponBudget > 0)!;
     const sizes: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
+    inProcessDemo.events.on('request:start', ({ request }) => {
       if (request.url.includes('grant/statistics'))
         sizes.push(new URL(request.url).searchParams.get('size') ?? '');
     });

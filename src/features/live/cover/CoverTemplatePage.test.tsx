@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { Provider } from 'react-redux';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { ok } from '@demo/envelope';
 import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
@@ -13,12 +13,12 @@ import { cardScale, defaultPosition } from './useCoverTemplatePage';
 const URL_PATH = 'salesman/live/common/liveCoverPage';
 let bodies: unknown[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   const w = await loggedInWorld('13800000004');
   bodies = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     if (request.url.includes(URL_PATH))
       void request
         .clone()
@@ -35,13 +35,13 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => appNavigator.clearForTests());
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.useRealTimers();
 });
 
 function answer(records: unknown[]) {
-  demoServer.use(http.post(new RegExp(URL_PATH), () => ok({ records, pages: 1 })));
+  inProcessDemo.use(http.post(new RegExp(URL_PATH), () => ok({ records, pages: 1 })));
 }
 
 async function open(): Promise<{ result: () => unknown }> {
@@ -85,7 +85,7 @@ describe('CoverTemplatePage', () => {
   });
 
   it('"使用该封面" does nothing while no template is loaded, and a failed load shows its message', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(new RegExp(URL_PATH), () =>
         Response.json({ code: 500, message: '封面加载失败', data: null }),
       ),

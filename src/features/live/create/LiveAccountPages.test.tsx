@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { installFakeLayout } from '@/ui/list/testing';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { SalesmanData } from '@/features/live/records/SalesmanData';
@@ -28,15 +28,15 @@ let w: LoginWorld;
 let restoreLayout: () => void;
 let bodies: { path: string; body: Record<string, unknown> }[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   restoreLayout = installFakeLayout(800, 60);
   bodies = [];
   route.close.mockClear();
   nav.picked = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (/common\/(pageSalesmanUserAccount|pageSalesman)$/.test(request.url))
       bodies.push({
         path: request.url.replace(/^.*common\//, ''),
@@ -47,8 +47,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   restoreLayout();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 const flush = () => act(async () => settle(30));

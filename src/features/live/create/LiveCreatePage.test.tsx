@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { findDemoLive, liveJson } from '@demo/data/live';
 import { distributorTreeJson } from '@demo/data/organisation';
 import { objectStorageDemo } from '@demo/handlers/objectStorage';
@@ -44,8 +44,8 @@ let posts: { path: string; body: Record<string, unknown> }[];
 let picks: PickerReplyItem[][];
 let videoBytes: number;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   LiveCreateStaticData.clear(true);
@@ -82,7 +82,7 @@ beforeEach(async () => {
   for (const f of Object.values(nav))
     if (typeof f === 'function') (f as unknown as { mockClear(): void }).mockClear();
   route.close.mockClear();
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (
       request.method === 'POST' &&
       /salesman\/live\/(save|update|common\/pageSalesmanUserAccount)$/.test(request.url)
@@ -95,8 +95,8 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   permissions.install(undefined);
   photoPickerChannel.install(undefined);
   filePicker.install(undefined);
@@ -245,7 +245,7 @@ describe('restoring', () => {
 
   it('an own copy keeps brands and goods even when the brand list answers last; budgets show floored on step 2', async () => {
     let releaseBrands: () => void = () => undefined;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/salesman\/live\/common\/listBrand$/, async () => {
         await new Promise<void>((r) => (releaseBrands = r));
         return HttpResponse.json({
@@ -283,7 +283,7 @@ describe('restoring', () => {
   });
 
   it('an edit of a broadcast without budgets shows "0" in both budget fields of step 2', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/salesman\/live\/detail/, () => {
         const data = liveJson(findDemoLive('880017')!, { id: 'u1004', role: '101' }, () => '');
         delete data.couponBudgetAmount;
@@ -308,7 +308,7 @@ describe('restoring', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     const tree = distributorTreeJson();
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/common\/condition\/distributors/, async () => {
         if (last === 'tree') await gate;
         return HttpResponse.json({ code: 200, message: '', serverTime: '', data: tree });
@@ -412,7 +412,7 @@ describe('step 2', () => {
 
 describe('cover and trailer', () => {
   it('the cover sheet stays open after a cancelled album, a failed upload and an unchosen template', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/upload\/IMAGE$/, () =>
         HttpResponse.json({ code: 500, message: '图片服务繁忙', serverTime: '', data: null }),
       ),
@@ -508,7 +508,7 @@ describe('cover and trailer', () => {
   });
 
   it('at five videos the add tile is gone until one is deleted', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/salesman\/live\/detail/, () => {
         const data = liveJson(findDemoLive('880017')!, { id: 'u1004', role: '101' }, () => '');
         data.liveMediaDTOList = Array.from({ length: 5 }, (_, i) => ({

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { findDemoLive, liveJson } from '@demo/data/live';
 import { demoUserInfo, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { LiveDetailPage } from './LiveDetailPage';
@@ -17,27 +17,27 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 let w: LoginWorld;
 let posts: Record<string, unknown>[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   posts = [];
   nav.goPopUntilLiveVideoListPage.mockClear();
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('salesman/live/updateRequest'))
       posts.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 const flush = () => act(async () => settle(30));
 
 /** One broadcast answered by the detail request, on top of the demo's 880004 (a waiting cloud-store one). */
 function detail(change: (j: Record<string, unknown>) => void): void {
-  demoServer.use(
+  inProcessDemo.use(
     http.get(/salesman\/live\/detail/, () => {
       const data = liveJson(findDemoLive('880004')!, { id: 'u1004', role: '101' }, () => '');
       change(data);

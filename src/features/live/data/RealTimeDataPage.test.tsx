@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { installFakeLayout } from '@/ui/list/testing';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { RealTimeDataPage } from './RealTimeDataPage';
@@ -13,14 +13,14 @@ let restoreLayout: () => void;
 let asked: string[];
 let aborted: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   restoreLayout = installFakeLayout(600, 70);
   asked = [];
   aborted = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     const u = new URL(request.url);
     if (!u.pathname.includes('live_data')) return;
     const tag = `${u.pathname.split('/').at(-1)}${u.searchParams.has('keyword') ? `:${u.searchParams.get('keyword')}:${u.searchParams.get('current')}` : ''}`;
@@ -31,8 +31,8 @@ beforeEach(async () => {
 afterEach(() => {
   restoreLayout();
   vi.useRealTimers();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 /** The room's two-page view as the data page sees it. */
@@ -117,7 +117,7 @@ describe('the figures and the room view', () => {
   });
 
   it('"orderAmount" 100.0 shows ¥100 beside the rate as sent; the tip hides 2 s after its tap', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/live_data\/\d+\/realtime/, () =>
         HttpResponse.json({
           code: 200,
@@ -139,7 +139,7 @@ describe('the figures and the room view', () => {
   });
 
   it('figures of the wrong kind fail with the network text and keep zero figures', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/live_data\/\d+\/realtime/, () =>
         HttpResponse.json({
           code: 200,
@@ -158,7 +158,7 @@ describe('the figures and the room view', () => {
 
 describe('the rankings', () => {
   it('ranks 1 to 3 on the honour picture, 1000 reads "999+"; owner X of store Y reads "(X)Y"', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/live_data\/\d+\/active_store/, () =>
         HttpResponse.json({
           code: 200,
@@ -221,7 +221,7 @@ describe('the rankings', () => {
 
   it('a refresh cancels the goods load under way, so no earlier page is appended', async () => {
     let slow = true;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/live_data\/\d+\/product_rank/, async () => {
         if (slow) {
           slow = false;

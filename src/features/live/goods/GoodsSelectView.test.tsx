@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { installFakeLayout } from '@/ui/list/testing';
 import { LiveBrandData } from '../records/LiveBrandData';
@@ -37,15 +37,15 @@ let w: LoginWorld;
 let restoreLayout: () => void;
 let bodies: Record<string, unknown>[];
 let forms: Record<string, string>[];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   restoreLayout = installFakeLayout(600, 160);
   route.close.mockClear();
   bodies = [];
   forms = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('common/esPageProduct'))
       bodies.push((await request.clone().json()) as Record<string, unknown>);
     if (request.url.endsWith('add/product'))
@@ -55,8 +55,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   restoreLayout();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 const flush = () => act(async () => settle(30));
@@ -105,7 +105,7 @@ describe('single-goods picker', () => {
   });
 
   it('a failed first page shows the error HUD', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/common\/esPageProduct$/, () =>
         HttpResponse.json({ code: 500, message: '商品服务繁忙', serverTime: '', data: null }),
       ),
@@ -168,7 +168,7 @@ describe('single-goods picker', () => {
   it('in the room: "已选择" at once and a form post; a failed add takes it back and the page still hands back true', async () => {
     render(withStore(w.store, <GoodsSelectView room liveId="880001" brandList={owners} goodsList={[]} />));
     await flush();
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/add\/product$/, () =>
         HttpResponse.json({ code: 500, message: '该商品已在直播间中', serverTime: '', data: null }),
       ),

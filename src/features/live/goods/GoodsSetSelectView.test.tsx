@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { installFakeLayout } from '@/ui/list/testing';
 import { LiveBrandData } from '../records/LiveBrandData';
@@ -26,15 +26,15 @@ let w: LoginWorld;
 let restoreLayout: () => void;
 let queries: URLSearchParams[];
 let forms: Record<string, string>[];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   restoreLayout = installFakeLayout(600, 300);
   route.close.mockClear();
   queries = [];
   forms = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url.includes('common/query')) queries.push(new URL(request.url).searchParams);
     if (request.url.endsWith('add/product'))
       forms.push(Object.fromEntries(new URLSearchParams(await request.clone().text())));
@@ -42,7 +42,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   restoreLayout();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const flush = () => act(async () => settle(30));

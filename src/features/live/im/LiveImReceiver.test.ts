@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import type { LiveEvents } from '@/features/live/events/liveEvents';
 import { requestWorld, type RequestWorld } from '@/net/requests/testkit';
@@ -16,13 +16,13 @@ import {
 const ADMIN = 'qen_im_admin';
 const GROUP = '@TGS#live880001';
 let w: RequestWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   w = requestWorld();
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.useRealTimers();
 });
 
@@ -352,7 +352,7 @@ describe('REST notices and history', () => {
 
   it('posts the room id as a form and fires the non-empty lines once', async () => {
     let body = '';
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/salesman\/live\/msg$/, async ({ request }) => {
         body = await request.text();
         return HttpResponse.json({
@@ -384,7 +384,7 @@ describe('REST notices and history', () => {
     ['a failure', () => HttpResponse.json({ code: 500, message: '服务异常' })],
     ['only empty lines', () => HttpResponse.json({ code: 200, message: 'ok', data: [{ content: '' }] })],
   ])('%s shows and fires nothing', async (_, answer) => {
-    demoServer.use(http.post(/salesman\/live\/msg$/, answer));
+    inProcessDemo.use(http.post(/salesman\/live\/msg$/, answer));
     const { r } = world();
     const rec = record();
     await r.requestLastImMessage({

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import {
@@ -30,8 +30,8 @@ import { LiveNoticeContentSheetPage } from './notice/LiveNoticeContentSheetPage'
 
 let w: LoginWorld;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   // No movies in unit tests: the banners and tips show their text lines alone.
@@ -41,7 +41,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   setSvgaBackend();
   setScreenMetricsForTests(undefined);
   vi.useRealTimers();
@@ -87,7 +87,7 @@ describe('top bar', () => {
 
   it('shows the store card and heads; count events change it; an empty buyer list removes the heads; close leaves', async () => {
     const room = '880037';
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/salesman\/live\/like_watch/, () =>
         ok({ liveId: 880037, ownerStoreImage: '', likeNum: 12345, watchNum: 356, onlineNum: 3 }),
       ),
@@ -129,7 +129,7 @@ describe('top bar', () => {
   });
 
   it('a count event before the counters answer is lost; a counters answer without data shows its message', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/salesman\/live\/like_watch/, () => ok(null, '暂无数据信息')),
       http.post(/salesman\/live\/storeList/, () => fail(500, '门店列表失败')),
     );
@@ -335,7 +335,7 @@ describe('notice editor', () => {
 
   it('an empty notice is refused and nothing is sent', async () => {
     let posted = 0;
-    demoServer.events.on(
+    inProcessDemo.events.on(
       'request:start',
       ({ request }) => void (request.url.includes('send/content') && (posted += 1)),
     );
@@ -344,7 +344,7 @@ describe('notice editor', () => {
     await act(async () => settle(10));
     expect(screen.getByText('请输入直播公告内容')).toBeInTheDocument();
     expect(posted).toBe(0);
-    demoServer.events.removeAllListeners();
+    inProcessDemo.events.removeAllListeners();
   });
 
   it('a notice the back-end takes is written into the room, then the sheet closes with "公告发送成功"', async () => {
@@ -362,7 +362,7 @@ describe('notice editor', () => {
     ['a refusal', () => ok(false, '公告含敏感词')],
     ['an error envelope', () => fail(500, '公告发送太频繁')],
   ])('%s keeps the sheet and the room notice, with its message', async (_, answer) => {
-    demoServer.use(http.post(/salesman\/liveProduct\/send\/content/, answer));
+    inProcessDemo.use(http.post(/salesman\/liveProduct\/send\/content/, answer));
     const s = open();
     fireEvent.change(s.field, { target: { value: '  ' } });
     fireEvent.click(s.send);

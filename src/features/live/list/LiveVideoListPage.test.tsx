@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { EventBusUtils } from '@/features/live/events/liveEventBus';
 import { memoryIm } from '@/platform/im/testing';
 import { permissions, type PermissionStatus } from '@/platform/permissions';
@@ -30,8 +30,8 @@ let myBodies: Record<string, unknown>[];
 let squareBodies: Record<string, unknown>[];
 let camera: PermissionStatus;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   restoreLayout = installFakeLayout(600, 160);
@@ -45,7 +45,7 @@ beforeEach(async () => {
     request: async (list) => Object.fromEntries(list.map((p) => [p, p === 'camera' ? camera : 'granted'])),
     openAppSettings: async () => true,
   });
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('salesman/live/page'))
       myBodies.push((await request.clone().json()) as Record<string, unknown>);
     if (request.url.endsWith('salesman/live/watch/page'))
@@ -55,8 +55,8 @@ beforeEach(async () => {
 afterEach(() => {
   restoreLayout();
   permissions.install(undefined);
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 async function flush(): Promise<void> {
@@ -107,7 +107,7 @@ describe('my broadcasts', () => {
   });
 
   it('page 3 of 3 ends the list; an empty tab shows its text', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/salesman\/live\/page$/, async ({ request }) => {
         const b = (await request.clone().json()) as { current: number; status?: number[] };
         if (b.status) return answer([]);
@@ -129,7 +129,7 @@ describe('my broadcasts', () => {
   });
 
   it('a numeric text in userType fails the load', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/salesman\/live\/page$/, () => answer([liveJson('1', {}), liveJson('2', { userType: '1' })])),
     );
     await open();
@@ -180,7 +180,7 @@ describe('a tap on a card', () => {
   beforeEach(() => {
     restoreLayout();
     restoreLayout = installFakeLayout(5000, 100);
-    demoServer.use(http.post(/salesman\/live\/page$/, () => answer(rows)));
+    inProcessDemo.use(http.post(/salesman\/live\/page$/, () => answer(rows)));
   });
 
   it('opens what suits the state', async () => {
@@ -241,14 +241,14 @@ describe('the live square', () => {
     screen.getAllByTestId('live-square-cell').find((c) => c.dataset.liveId === id)!;
 
   it('posts {current} only; an empty square says so', async () => {
-    demoServer.use(http.post(/salesman\/live\/watch\/page$/, () => answer([])));
+    inProcessDemo.use(http.post(/salesman\/live\/watch\/page$/, () => answer([])));
     await openSquare();
     expect(squareBodies).toEqual([{ current: 1 }]);
     expect(screen.getByText('精彩直播正在筹备中，敬请期待！')).toBeInTheDocument();
   });
 
   it('" 正在直播" only on running broadcasts', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/salesman\/live\/watch\/page$/, () =>
         answer([
           liveJson('1', { status: 'LIVING' }),
@@ -264,7 +264,7 @@ describe('the live square', () => {
   });
 
   it('a factory-side viewer names himself once; the IM nickname is set before the viewer room opens with it', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/salesman\/live\/watch\/page$/, () =>
         answer([liveJson('31', { status: 'LIVING', userType: 2 })]),
       ),
@@ -304,7 +304,7 @@ describe('the live square', () => {
   });
 
   it('closing the sheet opens no room; a refused camera on Android opens no anchor room; a double tap one', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/salesman\/live\/watch\/page$/, () =>
         answer([
           liveJson('41', { status: 'LIVING', userType: 2 }),
@@ -343,7 +343,7 @@ describe('a long list', () => {
     const start = new Date(Date.now() + 3 * 3_600_000);
     const two = (n: number) => String(n).padStart(2, '0');
     const startDate = `${start.getFullYear()}-${two(start.getMonth() + 1)}-${two(start.getDate())} ${two(start.getHours())}:${two(start.getMinutes())}:00`;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/salesman\/live\/page$/, () =>
         answer(
           Array.from({ length: 100 }, (_, i) => liveJson(String(9000 + i), { startDate })),

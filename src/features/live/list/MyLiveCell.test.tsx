@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { clipboard } from '@/platform/clipboard';
 import { BaseState } from '@/ui/BaseState';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -27,8 +27,8 @@ vi.mock('@/ui/date/OrvelDatePickers', () => ({
 let w: LoginWorld;
 let copied: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   copied = [];
@@ -41,7 +41,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   clipboard.install(undefined);
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 function rec(j: Record<string, unknown>): MyLiveRecord {
@@ -184,7 +184,7 @@ describe('copying a broadcast', () => {
 describe('deleting a refused broadcast', () => {
   it('asks, sends GET "salesman/live/delete" with the id, confirms and reloads', async () => {
     const asked: string[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/salesman\/live\/delete/, ({ request }) => {
         asked.push(`${request.method} ${new URL(request.url).search}`);
         return HttpResponse.json({
@@ -207,7 +207,7 @@ describe('deleting a refused broadcast', () => {
   });
 
   it('a failed delete shows the message and keeps the card', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/salesman\/live\/delete/, () =>
         HttpResponse.json({
           code: 500,

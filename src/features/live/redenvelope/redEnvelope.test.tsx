@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { http } from 'msw';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
 import { setRoomDeliveryDelayForTests } from '@demo/data/liveRooms';
 import { NO_COVER_ROOM, ODD_BUDGET_ROOM } from '@demo/data/liveInteract';
@@ -38,13 +38,13 @@ import type { ListViewCallback } from '@/ui/list';
 let w: LoginWorld;
 let grants: Record<string, unknown>[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   setRoomDeliveryDelayForTests(0);
   grants = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     if (request.url.includes('red_packets/create'))
       void request
         .clone()
@@ -55,8 +55,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => appNavigator.clearForTests());
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.useRealTimers();
 });
 
@@ -280,7 +280,7 @@ describe('grant sheet', () => {
   });
 
   it('a grant the back-end refuses keeps the form with its message', async () => {
-    demoServer.use(http.post(/red_packets\/create/, () => fail(500, '红包总金额超出剩余预算')));
+    inProcessDemo.use(http.post(/red_packets\/create/, () => fail(500, '红包总金额超出剩余预算')));
     const close = openGrant('880001');
     await act(async () => settle(20));
     type('红包个数', '2');
@@ -376,7 +376,7 @@ describe('receipts', () => {
     expect(first.items!.length).toBeGreaterThan(0);
     const stat = result.current.stat;
     expect(stat?.items.length).toBeGreaterThanOrEqual(2);
-    demoServer.use(http.post(/receive\/details/, () => ok({ pages: 3, records: [] })));
+    inProcessDemo.use(http.post(/receive\/details/, () => ok({ pages: 3, records: [] })));
     const second = await act(() => result.current.loader(2, new CancelToken(), cb));
     expect(second.isEnd).toBe(false);
     expect(result.current.stat).toBe(stat);

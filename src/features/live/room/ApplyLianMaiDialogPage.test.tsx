@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { fail } from '@demo/envelope';
 import { demoStore } from '@demo/store';
 import { CROWDED_ROOM_ID, micRoom } from '@demo/data/liveLinkMic';
@@ -13,19 +13,19 @@ import { applyCountText, showApplyLianMaiDialogPage } from './ApplyLianMaiDialog
 const ROOM = '880003';
 let seen: ReturnType<typeof bodyRecorder>;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   demoStore.reset();
   setRoomDeliveryDelayForTests(0);
-  seen = bodyRecorder(demoServer.events, /connect/);
+  seen = bodyRecorder(inProcessDemo.events, /connect/);
   await renderApp();
 });
 afterEach(() => {
   act(() => appNavigator.clearForTests());
   setRoomDeliveryDelayForTests(30);
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 function open(liveId: string, enabled = true) {
@@ -119,7 +119,7 @@ describe('ApplyLianMaiDialogPage', () => {
     ]);
     expect(s.record.enableConnectMicrophone).toBe(false);
 
-    demoServer.use(http.post(/setUpConnectMicrophone/, () => fail(500, '设置失败')));
+    inProcessDemo.use(http.post(/setUpConnectMicrophone/, () => fail(500, '设置失败')));
     fireEvent.click(screen.getByRole('switch'));
     expect(await screen.findByText('设置失败')).toBeInTheDocument();
     expect(s.flags.slice(-2)).toEqual([true, false]);

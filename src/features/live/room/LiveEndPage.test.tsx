@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { loggedInWorld, withStore, type LoginWorld } from '@/features/user/testing';
 import { LiveVideoInfo } from '../records/LiveVideoInfo';
 import { LiveEndPage } from './LiveEndPage';
@@ -16,20 +16,20 @@ let w: LoginWorld;
 let asked: number;
 let answer: () => Record<string, unknown>;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   asked = 0;
   hud.errors = [];
-  demoServer.use(
+  inProcessDemo.use(
     http.get(/live_data\/880001\/statistics/, () => {
       asked++;
       return HttpResponse.json({ code: 200, message: '', data: answer() });
     }),
   );
 });
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => inProcessDemo.resetHandlers());
 
 const info = LiveVideoInfo.fromJson({ id: '880001' });
 const open = () =>

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import {
   setRoomDeliveryDelayForTests,
   changeLiveRoom,
@@ -44,8 +44,8 @@ let sdk: FakeLiveSdk;
 let events: string[];
 let subs: { cancel(): void }[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   memoryIm.reset();
@@ -67,8 +67,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   subs.forEach((s) => s.cancel());
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 const open = (liveId: string, nickName = '') =>
@@ -106,7 +106,7 @@ describe('the anchor room page', () => {
   });
 
   it('a 200 answer without data shows its message over the loading view', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/salesman\/live\/detail/, () =>
         HttpResponse.json({ code: 200, message: '直播间不存在', data: null }),
       ),
@@ -132,7 +132,7 @@ describe('the anchor room page', () => {
   });
 
   it('"正式直播" refused by the back-end shows its message and pushes nothing', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/salesman\/live\/startLive/, () =>
         HttpResponse.json({ code: 500, message: '当前直播状态不能开播', data: null }),
       ),
@@ -147,7 +147,7 @@ describe('the anchor room page', () => {
   it('"正式直播" answered after the room\'s own LIVE_START notice still starts the push', async () => {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((r) => (answer = r));
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/salesman\/live\/startLive/, async () => {
         await held;
         return HttpResponse.json({ code: 200, message: '', data: null });
@@ -227,7 +227,7 @@ describe('the anchor room page', () => {
       userPullAddress: '/u',
       userStoreName: '历下店',
     };
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/connect\/existConnectInfo/, () => HttpResponse.json({ code: 200, message: '', data: bean })),
     );
     const seen: string[] = [];
@@ -305,7 +305,7 @@ describe('the IM entry', () => {
 describe('the link-mic controls', () => {
   it('"确定要断开连麦吗" then "确定" posts the end; the layout waits for the room\'s message', async () => {
     const posted: string[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/connect\/endConnectMicrophone/, async ({ request }) => {
         posted.push(await request.text());
         return HttpResponse.json({ code: 200, message: '', data: true });
@@ -338,12 +338,12 @@ describe("the owner's application badge", () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     const answered = new Promise<void>((r) =>
-      demoServer.events.on('response:mocked', ({ request }) => {
+      inProcessDemo.events.on('response:mocked', ({ request }) => {
         if (request.url.includes('listConnectMicrophone')) r();
       }),
     );
     // Held, then handed on to the demo's own answer.
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/connect\/listConnectMicrophone/, async () => {
         await gate;
       }),

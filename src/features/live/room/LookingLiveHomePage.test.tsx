@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { setRoomDeliveryDelayForTests } from '@demo/data/liveRooms';
 import { micRoom } from '@demo/data/liveLinkMic';
@@ -45,20 +45,20 @@ vi.mock('./PullLiveVideoPage', () => ({
 const ROOM = '880057';
 let seen: ReturnType<typeof bodyRecorder>;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   demoStore.reset();
   setRoomDeliveryDelayForTests(0);
-  seen = bodyRecorder(demoServer.events, /connect/);
+  seen = bodyRecorder(inProcessDemo.events, /connect/);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => appNavigator.clearForTests());
   setRoomDeliveryDelayForTests(30);
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
 });
 

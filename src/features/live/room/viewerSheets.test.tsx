@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { Base64 } from 'js-base64';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { fail } from '@demo/envelope';
 import { demoStore } from '@demo/store';
 import { micRoom } from '@demo/data/liveLinkMic';
@@ -27,12 +27,12 @@ const ROOM = '880057';
 let seen: ReturnType<typeof bodyRecorder>;
 let shares: Record<string, unknown>[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   demoStore.reset();
   setRoomDeliveryDelayForTests(0);
-  seen = bodyRecorder(demoServer.events, /connect/);
+  seen = bodyRecorder(inProcessDemo.events, /connect/);
   shares = [];
   pluginChannel.setTransportForTests(async (method, args) => {
     if (method === 'doShare') shares.push(args as Record<string, unknown>);
@@ -47,8 +47,8 @@ afterEach(() => {
   pluginChannel.setTransportForTests(undefined);
   permissions.install(undefined);
   device.injectForTests(undefined);
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -222,7 +222,7 @@ describe('LookingLiveVisiteMicBottomSheetPage', () => {
 
   it('no time-out while an answer runs; after the answer failed the due time-out goes out', async () => {
     let release: () => void = () => undefined;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/rejectConnectMicrophone/, async () => {
         await new Promise<void>((r) => (release = r));
         return fail(500, '网络异常');

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { fail } from '@demo/envelope';
 import { demoStore } from '@demo/store';
 import { appNavigator } from '@/app/navigation/Navigator';
@@ -14,16 +14,16 @@ import { bodyRecorder, flush, renderApp } from './testing';
 const LIVE_ID = '880001';
 let seen: ReturnType<typeof bodyRecorder>;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   demoStore.reset();
-  seen = bodyRecorder(demoServer.events, /liveAdmin/);
+  seen = bodyRecorder(inProcessDemo.events, /liveAdmin/);
 });
 afterEach(() => {
   act(() => appNavigator.clearForTests());
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -51,13 +51,13 @@ describe('LiveManagerEditPage', () => {
     await flush();
     expect(seen.filter((s) => s.path === 'liveAdmin/delete')).toEqual([]);
 
-    demoServer.use(http.post(/liveAdmin\/delete/, () => fail(500, '删除失败，请稍后再试')));
+    inProcessDemo.use(http.post(/liveAdmin\/delete/, () => fail(500, '删除失败，请稍后再试')));
     fireEvent.click(within(row).getByRole('button', { name: '删除 业务员1003' }));
     fireEvent.click(await screen.findByText('确定'));
     expect(await screen.findByText('删除失败，请稍后再试')).toBeInTheDocument();
     expect(screen.getByText('业务员1003')).toBeInTheDocument();
 
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     fireEvent.click(
       within(screen.getByText('业务员1003').closest('li')!).getByRole('button', { name: /删除/ }),
     );
@@ -114,10 +114,10 @@ describe('LiveManagerEditPage', () => {
   });
 
   it('a failed first load offers a retry instead of the empty hint', async () => {
-    demoServer.use(http.post(/liveAdmin\/page/, () => fail(500, '网络开小差了')));
+    inProcessDemo.use(http.post(/liveAdmin\/page/, () => fail(500, '网络开小差了')));
     await open(1);
     expect(screen.getByRole('alert')).toHaveTextContent('网络开小差了');
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('业务员1003')).toBeInTheDocument();
   });

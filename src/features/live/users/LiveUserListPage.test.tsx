@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
 import { demoStore } from '@demo/store';
 import { micRoom, roomUsers } from '@demo/data/liveLinkMic';
@@ -15,18 +15,18 @@ const LIVE_ID = '880001';
 let seen: ReturnType<typeof bodyRecorder>;
 let restoreLayout: () => void;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   demoStore.reset();
   restoreLayout = installFakeLayout(640, 64);
-  seen = bodyRecorder(demoServer.events, /liveAdmin|group_forbid|connect/);
+  seen = bodyRecorder(inProcessDemo.events, /liveAdmin|group_forbid|connect/);
 });
 afterEach(() => {
   act(() => appNavigator.clearForTests());
   restoreLayout();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.useRealTimers();
 });
 
@@ -101,12 +101,12 @@ describe('LiveUserListPage', () => {
   it('mutes with the confirmation; a failed mute changes nothing', async () => {
     await open();
     const u = roomUsers(LIVE_ID).find((x) => !x.muted)!;
-    demoServer.use(http.post(/tim\/group_forbid/, () => fail(500, '禁言失败')));
+    inProcessDemo.use(http.post(/tim\/group_forbid/, () => fail(500, '禁言失败')));
     fireEvent.click(within(rowOf(u.id)).getByText('可发言'));
     fireEvent.click((await sheet('确认禁言吗')).getByText('确认禁言'));
     expect(await screen.findByText('禁言失败')).toBeInTheDocument();
     expect(within(rowOf(u.id)).getByText('可发言')).toBeInTheDocument();
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     fireEvent.click(within(rowOf(u.id)).getByText('可发言'));
     fireEvent.click((await sheet('确认禁言吗')).getByText('确认禁言'));
     expect(await screen.findByText('禁言成功！')).toBeInTheDocument();
@@ -153,7 +153,7 @@ describe('LiveUserListPage', () => {
   });
 
   it('with a link-mic running it asks first; "取消" sends no invitation', async () => {
-    demoServer.use(http.post(/connect\/existConnecting/, () => ok(true)));
+    inProcessDemo.use(http.post(/connect\/existConnecting/, () => ok(true)));
     await open();
     const u = roomUsers(LIVE_ID).find((x) => !x.invited)!;
     fireEvent.click(within(rowOf(u.id)).getByText('邀请连麦'));

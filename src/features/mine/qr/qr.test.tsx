@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { findUserByMobile } from '@demo/data/users';
 import { apiBase, settle, withStore } from '@/features/user/testing';
@@ -43,8 +43,8 @@ let shareAnswer: unknown;
 let saved: unknown;
 let albumCalls: unknown[][];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   demoStore.reset();
@@ -78,8 +78,8 @@ afterEach(() => {
   device.injectForTests(undefined);
   resetDemoUser('13800000003', undefined);
   delete findUserByMobile('13800000004')!.fastSalePair;
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const code = (qrcodeType: number, qrcode = PNG) => MiniQrcodeData.create({ qrcodeType, qrcode });
@@ -178,7 +178,7 @@ describe('fast-sale QR page and picker', () => {
   });
 
   it('no distributors: "暂无经销商信息，请稍后再试", the choose row, and a tap does nothing', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}user/qrcode/check_salesman_exists`, () =>
         HttpResponse.json({ code: 200, message: '', data: { distributorList: [] } }),
       ),
@@ -259,7 +259,7 @@ describe('fast-sale QR page and picker', () => {
   it("a distributor without salesmen stays in step 1; a search with empty text sends no keyword; a pick never saved leaves the opener's record as it was", async () => {
     const record = await openPicker();
     const forms: string[] = [];
-    demoServer.events.on('request:start', async ({ request }) => {
+    inProcessDemo.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('check_salesman_exists')) forms.push(await request.clone().text());
     });
     await userEvent.click(screen.getByRole('option', { name: '青岛东昇汽车服务有限公司' }));

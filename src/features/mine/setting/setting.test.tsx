@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { startupDemo } from '@demo/handlers/startup';
 import { demoDeletionRequests } from '@demo/data/mine';
@@ -32,8 +32,8 @@ vi.mock('@/utils/imageCache', async (orig) => ({
 const webDialer = dialer.get();
 let w: HomeWorld;
 const dialled: string[] = [];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   demoStore.reset();
@@ -48,8 +48,8 @@ afterEach(() => {
   startupDemo.setUpdate('none');
   device.injectForTests(undefined);
   dialer.install(webDialer);
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function openSettings() {
@@ -163,7 +163,7 @@ describe('account', () => {
   });
 
   it('a failed deletion shows its message and keeps the session', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(Hosts.accountDeletion, () =>
         HttpResponse.json({ code: 500, message: '注销服务暂不可用', data: null }),
       ),

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { clipboard, memoryClipboard } from '@/platform/clipboard';
 import { installFakeLayout } from '@/ui/list/testing';
 import {
@@ -20,23 +20,23 @@ let bodies: Record<string, unknown>[];
 let restoreLayout: () => void;
 const PAGE_URL = `${apiBase}order/report/purch_order_fee/page`;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   restoreLayout = installFakeLayout(600, 250);
   bodies = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url === PAGE_URL) bodies.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
 afterEach(() => {
   restoreLayout();
   clipboard.install(undefined);
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 async function flush(rounds = 20) {
@@ -78,7 +78,7 @@ describe('the payment collection report', () => {
   it('a record that is not "PAY" shows the red "退款"; "复制订单" copies its number and says "复制成功"', async () => {
     const mem = memoryClipboard();
     clipboard.install(mem);
-    demoServer.use(
+    inProcessDemo.use(
       http.post(PAGE_URL, () =>
         HttpResponse.json({
           code: 200,

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStoreOrders } from '@demo/data/storeOrders';
 import { detailSideOf, orderDetailJson } from '@demo/data/storeOrderDetail';
 import { clipboard, memoryClipboard } from '@/platform/clipboard';
@@ -30,14 +30,14 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 let w: LoginWorld;
 let calls: { method: string; url: string; body: string }[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   calls = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     calls.push({
       method: request.method,
       url: request.url.replace(apiBase, ''),
@@ -49,8 +49,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   Object.values(nav).forEach((m) => m.mockReset());
   clipboard.install(undefined);
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 async function flush() {
@@ -187,7 +187,7 @@ describe('the order detail page', () => {
 
   it('makes no delivery request for a detail without the order, and shows a failure', async () => {
     const err = vi.spyOn(BaseState.prototype, 'showErrorHud');
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_order/detail/:sn`, () =>
         HttpResponse.json({ code: 200, message: '', data: {} }),
       ),
@@ -197,7 +197,7 @@ describe('the order detail page', () => {
     expect(calls).toHaveLength(1);
     expect(screen.queryByText('订单编号')).toBeNull();
     unmount();
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_order/detail/:sn`, () =>
         HttpResponse.json({ code: 500, message: '订单不存在' }),
       ),
@@ -214,7 +214,7 @@ describe('the order detail page', () => {
   ])('the after-sale row with count %s and number "%s" opens the %s', async (count, no, what) => {
     const o = seeded(() => true);
     const err = vi.spyOn(BaseState.prototype, 'showErrorHud');
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_order/detail/:sn`, () =>
         HttpResponse.json({
           code: 200,

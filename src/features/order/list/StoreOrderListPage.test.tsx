@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoOffices } from '@demo/data/organisation';
 import { demoStoreOrders, storeOrderJson } from '@demo/data/storeOrders';
 import { DialogUtils } from '@/ui/DialogUtils';
@@ -24,15 +24,15 @@ let restoreLayout: () => void;
 let bodies: Record<string, unknown>[];
 const PAGE_URL = `${apiBase}store_order/page`;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   bodies = [];
   restoreLayout = installFakeLayout(600, 250);
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url === PAGE_URL) bodies.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
@@ -40,8 +40,8 @@ afterEach(() => {
   restoreLayout();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 async function flush(ms = 0): Promise<void> {
@@ -155,7 +155,7 @@ describe('opening the store order list', () => {
 
 describe('the area filter', () => {
   it('before the tree has arrived the entry asks to wait', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}common/condition/distributors`, () => new Promise<never>(() => undefined)),
     );
     await open();
@@ -224,7 +224,7 @@ describe('the promotion drawer', () => {
     let releaseFirst!: () => void;
     const held = new Promise<void>((r) => (releaseFirst = r));
     const records = demoStoreOrders.slice(0, 10).map(storeOrderJson);
-    demoServer.use(
+    inProcessDemo.use(
       http.post(PAGE_URL, async ({ request }) => {
         const b = (await request.clone().json()) as Record<string, unknown>;
         if (b.current === 1) await held;
@@ -244,7 +244,7 @@ describe('the promotion drawer', () => {
 
 describe('failures', () => {
   it('a failed first page shows the error HUD and the retry; a failed later page only the retry', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(PAGE_URL, () =>
         HttpResponse.json({ code: 500, message: '订单服务繁忙', serverTime: '', data: null }),
       ),
@@ -256,7 +256,7 @@ describe('failures', () => {
 
   it('a later page failing shows no HUD', async () => {
     const records = demoStoreOrders.slice(0, 10).map(storeOrderJson);
-    demoServer.use(
+    inProcessDemo.use(
       http.post(PAGE_URL, async ({ request }) => {
         const b = (await request.clone().json()) as Record<string, unknown>;
         if (b.current === 1) return HttpResponse.json(pages(records));

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { ok } from '@demo/envelope';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import {
@@ -19,15 +19,15 @@ import { StringUtils } from '@/utils/StringUtils';
 let w: LoginWorld;
 let asked: { path: string; q: Record<string, string> }[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   asked = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     asked.push({
       path: request.url.replace(apiBase, '').split('?')[0]!,
       q: Object.fromEntries(new URL(request.url).searchParams),
@@ -37,8 +37,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function run(ms = 0): Promise<void> {
@@ -52,7 +52,7 @@ const record = (o: Record<string, unknown>) =>
 
 describe('patrol detail and change records', () => {
   it('with a task id: the last patrol by "taskId", the "变更记录" action, brands joined by "/"', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}inspection/records/last`, () =>
         record({ brands: [{ brandName: 'A' }, { brandName: 'B' }] }),
       ),
@@ -75,7 +75,7 @@ describe('patrol detail and change records', () => {
   });
 
   it('from the change records: by record id, no action, "--" without brands; neither id asks nothing', async () => {
-    demoServer.use(http.get(`${apiBase}inspection/records/r7`, () => record({})));
+    inProcessDemo.use(http.get(`${apiBase}inspection/records/r7`, () => record({})));
     const { unmount } = render(
       withStore(w.store, <PatrolDetailPage taskId={undefined} fromRecodePage recordId="r7" />),
     );
@@ -93,12 +93,12 @@ describe('patrol detail and change records', () => {
   });
 
   it('change records: "暂无数据" when empty; a record opens its detail, one without id has no link', async () => {
-    demoServer.use(http.get(`${apiBase}inspection/records/change_list`, () => ok(null)));
+    inProcessDemo.use(http.get(`${apiBase}inspection/records/change_list`, () => ok(null)));
     const { unmount } = render(withStore(w.store, <ChangeRecordPage taskId="T1" />));
     await run(100);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     unmount();
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}inspection/records/change_list`, () =>
         ok([{ id: 'r1', operatorName: '甲', createDate: '2026-03-01 10:00:00' }, { operatorName: '乙' }]),
       ),

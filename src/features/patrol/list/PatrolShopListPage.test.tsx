@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { ok } from '@demo/envelope';
 import { findStoreByContractId } from '@demo/data/stores';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
@@ -21,8 +21,8 @@ let w: LoginWorld;
 let undoLayout: () => void;
 let asked: { path: string; q: Record<string, string> }[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   undoLayout = installFakeLayout();
@@ -30,7 +30,7 @@ beforeEach(async () => {
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   asked = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     asked.push({
       path: request.url.replace(apiBase, '').split('?')[0]!,
       q: Object.fromEntries(new URL(request.url).searchParams),
@@ -41,8 +41,8 @@ afterEach(() => {
   undoLayout();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function run(ms = 0): Promise<void> {
@@ -91,7 +91,7 @@ describe('patrol task list', () => {
   });
 
   it('a blue "待巡店" checks and opens the visit in the affair flavour; a grey one sends nothing; exports read "success"', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}inspection/tasks/list`, () =>
         ok({
           pages: 1,

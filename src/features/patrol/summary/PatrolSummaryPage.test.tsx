@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { ok } from '@demo/envelope';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import * as pop from '@/ui/NormalPopView';
@@ -20,8 +20,8 @@ let w: LoginWorld;
 let undoLayout: () => void;
 let asked: { path: string; q: Record<string, string> }[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   undoLayout = installFakeLayout();
@@ -29,7 +29,7 @@ beforeEach(async () => {
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   asked = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     const u = new URL(request.url);
     asked.push({
       path: request.url.replace(apiBase, '').split('?')[0]!,
@@ -41,8 +41,8 @@ afterEach(() => {
   undoLayout();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function run(ms = 0): Promise<void> {
@@ -96,7 +96,7 @@ describe('patrol summaries', () => {
       storeTypeId: '4',
     });
 
-    demoServer.use(http.get(`${apiBase}common/all/store_types`, () => ok([{ id: '1', name: 'cts' }])));
+    inProcessDemo.use(http.get(`${apiBase}common/all/store_types`, () => ok([{ id: '1', name: 'cts' }])));
     const { container } = render(withStore(w.store, <PatrolSummaryPage isSupplier={false} />));
     await run(600);
     const view = within(container);

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { registerPdaToken } from '@demo/data/pda';
 import { BaseState } from '@/ui/BaseState';
 import { installFakeLayout } from '@/ui/list/testing';
@@ -26,8 +26,8 @@ let bodies: Record<string, unknown>[];
 let errors: string[];
 let undoLayout: () => void = () => undefined;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   undoLayout = installFakeLayout(3000, 50);
   w = loginWorld();
@@ -38,7 +38,7 @@ beforeEach(async () => {
   await w.secure.set('saved_pda_access_token', TOKEN);
   registerPdaToken(TOKEN, { userId: 'u1003', supplierId: '101', distributorId: '2001' });
   bodies = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     if (request.url.endsWith('getOrderList'))
       void request
         .clone()
@@ -50,8 +50,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   undoLayout();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
 });
@@ -72,13 +72,15 @@ describe('PDA history', () => {
   });
 
   it('"totalItem" 0 shows "暂无数据"; a failed page offers the retry', async () => {
-    demoServer.use(http.post(/getOrderList$/, () => page({ totalItem: 0, content: [] })));
+    inProcessDemo.use(http.post(/getOrderList$/, () => page({ totalItem: 0, content: [] })));
     const first = render(withStore(w.store, <PdaHistoryPage />));
     await act(() => settle(20));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     first.unmount();
 
-    demoServer.use(http.post(/getOrderList$/, () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
+    inProcessDemo.use(
+      http.post(/getOrderList$/, () => HttpResponse.json({ code: 500, message: '服务繁忙' })),
+    );
     render(withStore(w.store, <PdaHistoryPage />));
     await act(() => settle(20));
     expect(errors).toContain('服务繁忙');
@@ -106,7 +108,7 @@ describe('PDA history', () => {
   });
 
   it('an order without goods lines shows no total', async () => {
-    demoServer.use(http.get(/getItemList/, () => page({ totalQuantity: 0, items: [] })));
+    inProcessDemo.use(http.get(/getItemList/, () => page({ totalQuantity: 0, items: [] })));
     render(withStore(w.store, <PdaHistoryDetailPage title="SM1" orderId="x" />));
     await act(() => settle(20));
     expect(screen.queryByText(/合计条数/)).not.toBeInTheDocument();
@@ -115,7 +117,7 @@ describe('PDA history', () => {
 
 describe('PDA home', () => {
   it('without permissions and bicycle support only "历史"; all of them in the order plain, 轮伙计, 车胎, 配套', async () => {
-    demoServer.use(http.post(/isBicycle$/, () => page(false)));
+    inProcessDemo.use(http.post(/isBicycle$/, () => page(false)));
     const none = render(
       withStore(w.store, <PdaHomePage conventionScan={false} lhjScan={false} ptScan={false} />),
     );
@@ -128,7 +130,7 @@ describe('PDA home', () => {
     ).toEqual(['历史']);
     expect(screen.getByRole('heading')).toHaveTextContent('济南恒通轮胎经销有限公司');
     none.unmount();
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     render(withStore(w.store, <PdaHomePage conventionScan lhjScan ptScan />));
     await act(() => settle(20));
     expect(

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { registerPdaToken } from '@demo/data/pda';
 import { permissions, createScriptedPermissions } from '@/platform/permissions';
 import { BaseState } from '@/ui/BaseState';
@@ -22,8 +22,8 @@ let sent: { path: string; body: unknown }[];
 let errors: string[];
 let notices: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo(MOBILE, (j) => {
@@ -37,7 +37,7 @@ beforeEach(async () => {
   plugin.scanBrCode.mockImplementation(async () => plugin.codes.shift());
   plugin.getLocation.mockResolvedValue({ latitude: 36.66, longitude: 117.07 });
   sent = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     if (!request.url.includes('/distributor/pda/')) return;
     const path = new URL(request.url).pathname.split('/').pop()!;
     void request
@@ -57,8 +57,8 @@ beforeEach(async () => {
   vi.spyOn(BaseState.prototype, 'showNoticeHud').mockImplementation((m) => void notices.push(m));
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -101,7 +101,7 @@ describe('tyre scan page', () => {
 
   it('a code deleted while its check fails does not come back', async () => {
     let release: () => void = () => undefined;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/batchQuery$/, async () => {
         await new Promise<void>((r) => (release = r));
         return HttpResponse.error();
@@ -153,7 +153,7 @@ describe('tyre scan page', () => {
   it('a poll that never ends says the order is being processed, sends nothing again, and stops with the page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let polls = 0;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/checkOrderComplete/, () => {
         polls += 1;
         return HttpResponse.json({ code: -1, message: '处理中', data: null });
@@ -211,13 +211,13 @@ describe('bicycle-tyre scan page', () => {
     await scan('BC70002');
     expect(errors).toContain('条码已扫描');
 
-    demoServer.use(http.post(/bicycleCheck$/, () => HttpResponse.error()));
+    inProcessDemo.use(http.post(/bicycleCheck$/, () => HttpResponse.error()));
     await scan('BC70011');
     await scan('BC70021');
     await scan('BC70031');
     const list = screen.getByRole('list', { name: '已扫条码' });
     expect(within(list).getAllByText('网络请求超时，请检查网络设置')).toHaveLength(3);
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     const before = sent.filter((s) => s.path === 'bicycleCheck').length;
     await act(async () => screen.getByRole('button', { name: '超时重试' }).click());
     await act(() => settle(30));

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { JsonTypeError } from '@/net/json';
 import {
@@ -23,22 +23,22 @@ let w: LoginWorld;
 let gets: URL[];
 let errors: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo(MOBILE).data;
   await w.secure.set('saved_access_token', `demoat.${MOBILE}.x`);
   gets = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     if (request.url.includes('cirrel_stock')) gets.push(new URL(request.url));
   });
   errors = [];
   vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation((m) => void errors.push(m));
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -99,7 +99,7 @@ describe('nationwide stock page', () => {
     const u = userEvent.setup();
     await open();
     const holds: (() => void)[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}cirrel_stock/product_stock/12`, async ({ request }) => {
         const sort = new URL(request.url).searchParams.get('sort');
         if (sort === '0') await new Promise<void>((r) => holds.push(r));
@@ -174,7 +174,7 @@ describe('nationwide stock page', () => {
     await act(() => settle(20));
     expect(gets.filter((g) => g.pathname.includes('cirrel_stock/stock_item_list/'))).toHaveLength(2);
 
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}cirrel_stock/product_stock/12`, () =>
         HttpResponse.json({
           code: 200,
@@ -194,7 +194,7 @@ describe('nationwide stock page', () => {
   });
 
   it('an empty stock list shows the product card and "暂无库存" without the sort bar', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}cirrel_stock/product_stock/12`, () =>
         HttpResponse.json({
           code: 200,

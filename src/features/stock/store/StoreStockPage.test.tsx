@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import * as Hud from '@/ui/hud/Hud';
 import { installFakeLayout } from '@/ui/list/testing';
@@ -24,8 +24,8 @@ let errors: string[];
 let huds: number;
 let undoLayout: () => void = () => undefined;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 
 function asUser(mobile: string, distributor: boolean) {
   w.store.getState().userInfo = demoUserInfo(mobile, (j) => {
@@ -39,7 +39,7 @@ beforeEach(async () => {
   w = loginWorld();
   await asUser('13800000004', false);
   posts = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     if (request.method !== 'POST') return;
     void request
       .clone()
@@ -59,8 +59,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   undoLayout();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -99,7 +99,7 @@ describe('store stock page', () => {
 
   it('a distributor sees no "筛选" and no region lines; a store without phone says so', async () => {
     await asUser('13800000003', true);
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store/stock/product/detail`, () =>
         HttpResponse.json({
           code: 200,
@@ -135,7 +135,7 @@ describe('store stock page', () => {
 describe('distributor stock detail', () => {
   it('loads once after 500 ms with the three values; warehouse numbers "12", 12.7 and "abc" show 12, 12 and 0', async () => {
     let query: URLSearchParams | undefined;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}cirrel_brand_stock/warehouse_list`, ({ request }) => {
         query = new URL(request.url).searchParams;
         return HttpResponse.json({

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { StoreRegisterLicensingBrandPage, StoreRegisterSignBrandPage } from './StoreRegisterPages';
 import { StoreEditPage } from './StoreEditPage';
@@ -22,15 +22,15 @@ const NO_ARGS = {
   expandCustomerId: undefined,
 };
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   await w.secure.set('saved_access_token', `demoat.${FACTORY}.x`);
   vi.clearAllMocks();
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.useRealTimers();
 });
 
@@ -38,7 +38,7 @@ describe('the new-store pages', () => {
   it('asks for the options at 200 ms and for consent at 300 ms; refusing closes the page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const paths: string[] = [];
-    demoServer.events.on(
+    inProcessDemo.events.on(
       'request:start',
       ({ request }) => void paths.push(new URL(request.url).pathname + new URL(request.url).search),
     );
@@ -82,7 +82,7 @@ describe('the licensing page', () => {
     ['from the resource library with two distributors: an arrow', LIBRARY, 2, true],
   ])('%s', async (_case, args, count, selectable) => {
     let served = false;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/store_contract\/toapply\/init/, () => {
         served = true;
         const distributorList = [

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { StoreInfoData } from '@/features/store/records/StoreInfoData';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { changeableStore, lostBrandStore } from '@demo/data/storeForms';
@@ -32,15 +32,15 @@ vi.mock('@/ui/hud/Hud', async (orig) => ({ ...(await orig<object>()), showToast:
 let w: LoginWorld;
 const FACTORY = '13800000004';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   await w.secure.set('saved_access_token', `demoat.${FACTORY}.x`);
   vi.clearAllMocks();
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.useRealTimers();
 });
 
@@ -59,7 +59,7 @@ function makeForm(kind: StoreFormKind) {
 /** Requests the demo back-end received, as method, path and body or query. */
 function recordRequests() {
   const seen: { method: string; path: string; query: string; body: string }[] = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     const u = new URL(request.url);
     seen.push({
       method: request.method,
@@ -183,7 +183,7 @@ describe('opening and choices', () => {
   it("init with one distributor, brand and salesman chooses all and loads that brand's tags", async () => {
     const seen = recordRequests();
     const { http, HttpResponse } = await import('msw');
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/store_contract\/toapply\/init/, () =>
         HttpResponse.json({
           code: 200,
@@ -436,7 +436,7 @@ describe('new store', () => {
       expandCustomerId: undefined,
     });
     fillRegister(x.f);
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/check_store_type_enable$/, () =>
         HttpResponse.json({ code: 200, message: '', data: { needCheck: false, upOrDown: 0 } }),
       ),
@@ -469,7 +469,7 @@ describe('new store', () => {
 
   it('a store-type check that ends the submission posts nothing', async () => {
     const x = filledRegister('1001', verified(false));
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/check_store_type_enable$/, () =>
         HttpResponse.json({ code: 200, message: '', data: { needCheck: true, upOrDown: 1 } }),
       ),

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 import { ImmerCell, fieldsOf } from '@/ui/immerCell';
@@ -22,15 +22,15 @@ vi.mock('@/ui/hud/Hud', async (orig) => ({ ...(await orig<object>()), showToast:
 
 let w: LoginWorld;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
   device.injectForTests(undefined);
 });

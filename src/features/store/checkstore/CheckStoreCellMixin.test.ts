@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { apiBase, demoUserInfo, loginWorld } from '@/features/user/testing';
@@ -15,13 +15,13 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let asked: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   const w = loginWorld();
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   asked = [];
-  demoServer.use(
+  inProcessDemo.use(
     http.post(`${apiBase}store_manage/can_apply_contract/:id`, ({ params }) => {
       asked.push(String(params.id));
       return HttpResponse.json({ code: 200, message: '', data: null });
@@ -30,7 +30,7 @@ beforeEach(async () => {
   Object.values(nav).forEach((f) => f.mockClear());
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -68,7 +68,7 @@ describe('re-application by the kind of the refused application', () => {
     'applyType 2, %s: "确定要解约吗", then the two-step termination by form',
     async (_case, answers, asksBack, sent) => {
       const steps: string[] = [];
-      demoServer.use(
+      inProcessDemo.use(
         http.post(`${apiBase}store_manage/disable`, async ({ request }) => {
           const body = new URLSearchParams(await request.text());
           expect(body.get('contractId')).toBe('C77');

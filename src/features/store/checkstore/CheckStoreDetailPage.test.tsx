@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { BaseState } from '@/ui/BaseState';
 import {
@@ -102,8 +102,8 @@ let details: Record<string, unknown>;
 let commitReply: { code: number; message: string };
 let typeCheck: { needCheck: boolean; upOrDown: number } | null;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
@@ -119,7 +119,7 @@ beforeEach(async () => {
   typeCheck = { needCheck: false, upOrDown: 0 };
   route.close.mockClear();
   sheet.answer.mockClear();
-  demoServer.use(
+  inProcessDemo.use(
     http.get(`${A}detail/:id`, ({ params }) =>
       HttpResponse.json(details[String(params.id)] as Record<string, unknown>),
     ),
@@ -136,7 +136,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   document.body.querySelectorAll('[data-testid="dialog-barrier"]').forEach((n) => n.remove());
 });
 
@@ -304,7 +304,7 @@ describe('the audit detail decisions', () => {
 
   it('a commit answered while the prefetch lookup runs moves on once that lookup answers', async () => {
     let answer: (r: Response) => void = () => undefined;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${A}next/apply_id`, () => new Promise<Response>((r) => (answer = r)), { once: true }),
     );
     await open();
@@ -344,20 +344,20 @@ describe('the audit detail decisions', () => {
 
   it('the application id joins the detail and commit paths as one encoded segment', async () => {
     const seen: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname));
+    inProcessDemo.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname));
     details['a/1?x'] = detail('a/1?x');
     await open({ storeContractApplyId: 'a/1?x' });
     fireEvent.change(screen.getByLabelText('审核备注'), { target: { value: 'x' } });
     fireEvent.click(screen.getByRole('button', { name: '驳回' }));
     await flush();
-    demoServer.events.removeAllListeners();
+    inProcessDemo.events.removeAllListeners();
     expect(seen).toContain(new URL(`${A}detail/a%2F1%3Fx`).pathname);
     expect(posts[0]!.url).toBe(`${A}commit/a%2F1%3Fx`);
   });
 
   it('"再次发起" of a rejected change asks the server for the contract, then opens the change form', async () => {
     const asked: string[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_manage/can_apply_contract/:id`, ({ params }) => {
         asked.push(String(params.id));
         return HttpResponse.json({ code: 200, message: '', data: null });
@@ -430,7 +430,7 @@ describe('the audit detail against the demo world', () => {
     ).json()) as { code: number; message: string };
 
   it('an application the user filed himself offers only "返回": nobody passes his own renewal', async () => {
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     const papers = SIGN_PAPERS;
     // 历下正通轮胎商行 is due for its renewal.
     const filed = await post(
@@ -454,7 +454,7 @@ describe('the audit detail against the demo world', () => {
   });
 
   it('a decision the demo refuses (decided meanwhile on another phone) shows its message and the application stays', async () => {
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     await open({ storeContractApplyId: '5001', storeName: '历下金路轮胎商行' });
     expect(bottom('驳回')).toBeDefined();
     const form = 'application/x-www-form-urlencoded';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { installFakeLayout } from '@/ui/list/testing';
 import { BaseState } from '@/ui/BaseState';
 import {
@@ -31,8 +31,8 @@ let restoreLayout: () => void;
 let urls: URL[];
 let errors: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
@@ -41,7 +41,7 @@ beforeEach(async () => {
   errors = [];
   vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation((m) => void errors.push(m));
   restoreLayout = installFakeLayout(800, 250);
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     if (request.url.startsWith(LIST)) urls.push(new URL(request.url));
   });
   nav.goCheckStoreDetailPage.mockClear();
@@ -50,8 +50,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   restoreLayout();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
   document.body.querySelectorAll('[data-testid="dialog-barrier"]').forEach((n) => n.remove());
 });
@@ -153,7 +153,7 @@ describe('the audit centre', () => {
     're-application of a change, reply %s: the change form opens only when allowed',
     async (code, message, opens) => {
       const bodies: unknown[] = [];
-      demoServer.use(
+      inProcessDemo.use(
         http.post(`${apiBase}store_manage/can_apply_contract/:id`, async ({ request }) => {
           bodies.push(await request.json());
           return HttpResponse.json({ code, message, data: null });
@@ -180,7 +180,7 @@ describe('the audit centre', () => {
     ['3', '审核通过'],
     ['2', '审核未通过'],
   ])('a failed page of list %s shows its message and a retry', async (status, tabName) => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${LIST}${status}`, () => HttpResponse.json({ code: 500, message: '列表出错了', data: null })),
     );
     await open();

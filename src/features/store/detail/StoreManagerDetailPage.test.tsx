@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { findStoreByContractId, storeContractJson } from '@demo/data/stores';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
@@ -34,8 +34,8 @@ vi.mock('@/app/navigation/Navigator', async (orig) => ({
 let w: LoginWorld;
 let seen: { method: string; url: string; body: string }[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   w = loginWorld();
@@ -44,7 +44,7 @@ beforeEach(async () => {
   vi.clearAllMocks();
   vi.spyOn(Requests, 'saveImageToWidgetCacheStorage').mockResolvedValue(undefined);
   seen = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     seen.push({
       method: request.method,
       url: request.url.replace(apiBase, ''),
@@ -55,8 +55,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 async function run(ms = 0): Promise<void> {
@@ -87,7 +87,7 @@ async function open(p: Props = {}, wait = 500): Promise<void> {
 /** The detail of contract 1001 with some fields changed. */
 function detailWith(change: Record<string, unknown>, contract: Record<string, unknown> = {}) {
   const s = findStoreByContractId('1001')!;
-  demoServer.use(
+  inProcessDemo.use(
     http.get(`${apiBase}store_manage/detail/1001`, () =>
       HttpResponse.json({
         code: 200,
@@ -137,7 +137,7 @@ describe('store detail', () => {
   });
 
   it('a detail without its contract stays empty and reports the network text', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}store_manage/detail/1001`, () =>
         HttpResponse.json({ code: 200, message: '', data: { changeFlag: true } }),
       ),
@@ -174,7 +174,7 @@ describe('store detail', () => {
   });
 
   it('a visit not allowed shows the default text in grey and does nothing', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}affair/work/visit/store/check_visit`, () =>
         HttpResponse.json({ code: 200, message: '', data: { visitAble: false } }),
       ),
@@ -246,7 +246,7 @@ describe('store detail', () => {
 
 describe('renovation records', () => {
   const types = (list: unknown[]) =>
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}decoration/all/detail/exist_types`, () =>
         HttpResponse.json({ code: 200, message: '', data: list }),
       ),
@@ -305,7 +305,7 @@ describe('termination', () => {
 
   it('asks, then the settlement question, then terminates; the buttons go without a reload', async () => {
     detailWith({});
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_manage/disable`, async ({ request }) => {
         const b = new URLSearchParams(await request.clone().text());
         return HttpResponse.json({
@@ -338,7 +338,7 @@ describe('termination', () => {
     ['data without the question', { availableAmount: 1, need_check: false }],
   ])('a first answer with %s goes straight on to the confirmed call', async (_, first) => {
     detailWith({});
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_manage/disable`, async ({ request }) => {
         const b = new URLSearchParams(await request.clone().text());
         return HttpResponse.json({
@@ -363,7 +363,7 @@ describe('termination', () => {
     await run();
     await press('取消');
     expect(bodies()).toEqual([]);
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_manage/disable`, () =>
         HttpResponse.json({ code: 500, message: '门店存在未完成订单', data: null }),
       ),

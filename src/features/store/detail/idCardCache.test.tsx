@@ -1,7 +1,7 @@
 // ID card sides never enter the image cache; logout and deletion empty it.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { DEMO_IMAGE_BASE } from '@demo/handlers/utilities';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { UrlConfigRelease } from '@/net/UrlConfig';
@@ -21,13 +21,13 @@ const pic = (name: string) => `${DEMO_IMAGE_BASE}${name}.png?size=40`;
 const bytes = createMemoryByteStore();
 
 beforeAll(() => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
+  inProcessDemo.listen({ onUnhandledRequest: 'error' });
   EnvSingleton.urlConfig = new UrlConfigRelease();
   sqlite.install(createNodeSqlite());
   installImageCache({ byteStore: bytes, database: `idcards${Math.random()}` });
 });
 afterAll(() => {
-  demoServer.close();
+  inProcessDemo.close();
   installImageSourceResolver(undefined);
   sqlite.install(undefined);
 });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { GaoDeLocationResult } from '@/platform/plugin/records';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { permissions } from '@/platform/permissions';
@@ -28,14 +28,14 @@ function fix(lat: number, lng: number): GaoDeLocationResult {
 let w: LoginWorld;
 let bodies: Record<string, unknown>[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   w = await loggedInWorld('13800000004');
   device.injectForTests({ operatingSystem: 'android', androidSdkInt: 33 });
   bodies = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('store_manage/page'))
       bodies.push((await request.clone().json()) as Record<string, unknown>);
   });
@@ -43,7 +43,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.events.removeAllListeners();
   device.injectForTests(undefined);
   permissions.install(undefined);
 });

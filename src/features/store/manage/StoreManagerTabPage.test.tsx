@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { StoreTypeResult } from '@/platform/plugin/records';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { device } from '@/platform/device';
@@ -29,8 +29,8 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 let w: LoginWorld;
 let bodies: { url: string; body: Record<string, unknown> }[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   w = await loggedInWorld('13800000004');
@@ -39,7 +39,7 @@ beforeEach(async () => {
   vi.spyOn(OrvelPlugin, 'getLocation').mockResolvedValue(undefined);
   vi.clearAllMocks();
   bodies = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.method === 'POST' && /store_manage\/page|area_tree/.test(request.url))
       bodies.push({ url: request.url, body: (await request.clone().json()) as Record<string, unknown> });
   });
@@ -47,8 +47,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   device.injectForTests(undefined);
 });
 
@@ -143,7 +143,7 @@ describe('store management screen', () => {
   it('with two distributor choices in flight only the latest area tree counts', async () => {
     await open();
     let n = 0;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}common/condition/area_tree`, async () => {
         n += 1;
         // The first reload answers last.
@@ -181,7 +181,7 @@ describe('store management screen', () => {
   });
 
   it('a tree item before its tree arrives says "请等待数据加载完成"', async () => {
-    demoServer.use(http.get(`${apiBase}common/condition/distributors`, async () => delay('infinite')));
+    inProcessDemo.use(http.get(`${apiBase}common/condition/distributors`, async () => delay('infinite')));
     await open();
     fireEvent.click(screen.getByRole('button', { name: '区域' }));
     await run();
@@ -190,7 +190,7 @@ describe('store management screen', () => {
   });
 
   it('a failed page offers "加载失败，点击重试" and loads again on a tap', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_manage/page`, () => HttpResponse.json({ code: 500, message: '服务繁忙' }), {
         once: true,
       }),

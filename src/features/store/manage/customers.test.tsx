@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { storeRecordJson, findStoreByContractId } from '@demo/data/stores';
 import { BaseState } from '@/ui/BaseState';
 import { apiBase, loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
@@ -26,14 +26,14 @@ let w: LoginWorld;
 let posts: { url: string; body: Record<string, unknown> }[];
 let gets: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   vi.clearAllMocks();
   posts = [];
   gets = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.method === 'GET') gets.push(request.url);
     else if ((request.headers.get('content-type') ?? '').includes('json'))
       posts.push({ url: request.url, body: (await request.clone().json()) as Record<string, unknown> });
@@ -45,8 +45,8 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -79,7 +79,7 @@ describe('fast-sale customers', () => {
   });
 
   it('without status options the status item waits and asks for them again', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}fast_sale_user/status_list`, () =>
         HttpResponse.json({ code: 200, message: '', data: [] }),
       ),

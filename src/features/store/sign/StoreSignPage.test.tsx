@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import { device } from '@/platform/device';
 import { files } from '@/platform/files';
@@ -55,8 +55,8 @@ let posts: Record<string, unknown>[];
 let hud: { error: string[]; success: string[] };
 let world: Awaited<ReturnType<typeof loggedInWorld>>;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   world = await loggedInWorld('13800000004');
   detail = { ...EMPTY };
@@ -67,7 +67,7 @@ beforeEach(async () => {
   vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation((m) => void hud.error.push(m));
   vi.spyOn(BaseState.prototype, 'showSuccessHud').mockImplementation((m) => void hud.success.push(m));
   vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
-  demoServer.use(
+  inProcessDemo.use(
     http.get(`${apiBase}store_manage/sign_detail/:id`, () =>
       HttpResponse.json({ code: 200, message: '', data: detail }),
     ),
@@ -78,7 +78,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
 });
 async function flush(): Promise<void> {
@@ -112,7 +112,7 @@ describe('the signing page', () => {
     [true, '门店续签'],
   ])('renewal %s is titled %s; nothing but the title until the data has come', async (isRenewal, title) => {
     let answer: (r: Response) => void = () => undefined;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}store_manage/sign_detail/:id`, () => new Promise<Response>((r) => (answer = r))),
     );
     render(withStore(world.store, <StoreSignPage storeContractId="C1" isRenewal={isRenewal} />));
@@ -126,7 +126,7 @@ describe('the signing page', () => {
   });
 
   it('a failed load shows its message and a retry that loads again', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(
         `${apiBase}store_manage/sign_detail/:id`,
         () => HttpResponse.json({ code: 500, message: '门店合同不存在', data: null }),
@@ -225,7 +225,7 @@ describe('the signing page', () => {
 
   it('a refused submission shows the message and the page stays', async () => {
     detail = { ...ON_FILE };
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_manage/sign`, () =>
         HttpResponse.json({ code: 500, message: '签约资料不完整，请补充后再提交', data: null }),
       ),
@@ -329,7 +329,7 @@ describe('the signing page photos', () => {
         BusinessLincenseResult.fromMap({ businessLincenseID: no, imageFile: path }),
       );
       const uploads: string[] = [];
-      demoServer.events.on(
+      inProcessDemo.events.on(
         'request:start',
         ({ request }) => void (request.url.includes('upload') && uploads.push(request.url)),
       );
@@ -338,7 +338,7 @@ describe('the signing page photos', () => {
       expect(hud.error).toEqual(['未识别到营业执照号']);
       expect(uploads).toEqual([]);
       expect(await files.get().exists(path)).toBe(false);
-      demoServer.events.removeAllListeners();
+      inProcessDemo.events.removeAllListeners();
     },
   );
 

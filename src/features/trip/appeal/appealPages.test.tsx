@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { tripState } from '@demo/data/trips';
 import { demoStore } from '@demo/store';
 import { findUserByMobile } from '@demo/data/users';
@@ -47,8 +47,8 @@ const day = (o: Record<string, unknown> = {}) =>
 
 let w: LoginWorld;
 let bodies: { url: string; body: string }[];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   bodies = [];
@@ -57,10 +57,10 @@ beforeEach(async () => {
     bodies.push({ url: new URL(request.url).pathname, body: await request.text() });
     return HttpResponse.json({ code: 200, message: '', data: true });
   };
-  demoServer.use(http.post(`${T}:id/appeal`, record), http.post(`${T}:id/appeal/audit`, record));
+  inProcessDemo.use(http.post(`${T}:id/appeal`, record), http.post(`${T}:id/appeal/audit`, record));
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   demoStore.reset();
   AccountPermissionHelper.install(new AccountPermissionHelper([]));
 });
@@ -139,7 +139,7 @@ describe('appeal review', () => {
   });
 
   it("the demo's refusal of a review of one's own appeal shows in the error HUD and the page stays", async () => {
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     const own = tripState.value.plans.flatMap((p) => p.days).find((d) => d.auditStatus === 0)!;
     own.salesmanId = findUserByMobile('13800000004')!.id;
     AccountPermissionHelper.install(new AccountPermissionHelper(['affair:admin:appeal']));
@@ -156,7 +156,7 @@ describe('appeal review', () => {
     await draw(<AppealStatePage model={day()} id={undefined} />);
     const heard = vi.fn();
     const sub = qenEventBus.on('TransactionTripPlanChangeEvent', heard);
-    demoServer.use(
+    inProcessDemo.use(
       http.post(
         `${T}:id/appeal/audit`,
         () => HttpResponse.json({ code: 500, message: '审核失败', data: null }),
@@ -187,7 +187,7 @@ describe('appeal review', () => {
 
   it('a tab loads its page newest appeal first: "auditStatus", "descs" appeal_date, "current"', async () => {
     const asked: string[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${T}page`, ({ request }) => {
         asked.push(new URL(request.url).search);
         return HttpResponse.json({ code: 200, message: '', data: { records: [], pages: 1 } });
@@ -205,7 +205,7 @@ describe('appeal review', () => {
 
 describe('trip summary', () => {
   it('one of two open reads 一键展开, then 一键收起; an empty department says 无出差计划; names keep four characters', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${T}days_summary`, () =>
         HttpResponse.json({
           code: 200,
@@ -245,7 +245,7 @@ describe('trip summary', () => {
       false,
     ],
   ])('a department with %s opens to 无出差计划: %s', async (_, dept, none) => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${T}days_summary`, () =>
         HttpResponse.json({ code: 200, message: '', data: [{ dept: '西北办事处', ...dept }] }),
       ),

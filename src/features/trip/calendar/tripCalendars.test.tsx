@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { TransactionTripPlanChangeEvent } from '@/app/events/TransactionTripPlanChangeEvent';
 import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -37,8 +37,8 @@ const day = (date: string, o: Record<string, unknown> = {}) => ({
 let w: LoginWorld;
 let asked: URL[];
 let answer: (u: URL) => unknown[] | Promise<unknown[]>;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(NOW);
@@ -52,7 +52,7 @@ beforeEach(async () => {
     day('2024-05-10', { actualCityId: '370100' }),
     day('2024-05-11', { type: 1, workPunchStatus: 2 }),
   ];
-  demoServer.use(
+  inProcessDemo.use(
     http.get(LIST, async ({ request }) => {
       const u = new URL(request.url);
       asked.push(u);
@@ -61,7 +61,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { DialogUtils } from '@/ui/DialogUtils';
@@ -23,14 +23,14 @@ const T = `${apiBase}affair/work/business_trip_plans`;
 let w: LoginWorld;
 let posts: unknown[];
 let picks: [string, string][];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   posts = [];
   picks = [];
   resetTripDoubles();
-  demoServer.use(
+  inProcessDemo.use(
     http.post(T, async ({ request }) => {
       posts.push(await request.json());
       return HttpResponse.json({ code: 200, message: '', data: true });
@@ -56,7 +56,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

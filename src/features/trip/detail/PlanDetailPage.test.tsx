@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { TransactionTripPlanChangeEvent } from '@/app/events/TransactionTripPlanChangeEvent';
 import { PlanModel } from '@/features/trip/records/PlanModel';
@@ -60,8 +60,8 @@ const plan = (salesmanId: string) =>
   });
 
 let w: LoginWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   route.close.mockReset();
@@ -69,13 +69,13 @@ beforeEach(async () => {
   nav.appeal.mockReset();
   nav.review.mockClear();
   hud.toasts.length = 0;
-  demoServer.use(
+  inProcessDemo.use(
     http.get(`${apiBase}affair/work/business_trip_plans/display/appeal`, () =>
       HttpResponse.json({ code: 200, message: '', data: true }),
     ),
   );
 });
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => inProcessDemo.resetHandlers());
 
 async function draw(salesmanId: string) {
   render(withStore(w.store, <PlanDetailPage plan={plan(salesmanId)} />));

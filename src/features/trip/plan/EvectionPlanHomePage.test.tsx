@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { TransactionTripPlanChangeEvent } from '@/app/events/TransactionTripPlanChangeEvent';
 import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -33,8 +33,8 @@ let w: LoginWorld;
 let plans: URL[];
 let comments: URL[];
 let total: number | undefined;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date(2024, 4, 20, 10, 0, 0));
@@ -43,7 +43,7 @@ beforeEach(async () => {
   comments = [];
   total = 3;
   nav.detail.mockReset();
-  demoServer.use(
+  inProcessDemo.use(
     http.get(`${T}summary`, ({ request }) => {
       plans.push(new URL(request.url));
       return HttpResponse.json({
@@ -64,7 +64,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.useRealTimers();
 });
 

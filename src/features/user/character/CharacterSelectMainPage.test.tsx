@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { findUserByMobile } from '@demo/data/users';
 import { UserContractInfo } from '@/net/UserInfoData';
 import {
@@ -24,8 +24,8 @@ vi.mock('@/net/requests/Requests', () => ({ Requests: req }));
 let w: LoginWorld;
 const MOBILE = '13800000003';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo(MOBILE).data;
@@ -34,7 +34,7 @@ beforeEach(async () => {
   req.requestUserInfo.mockImplementation(async () => demoUserInfo(MOBILE));
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   findUserByMobile(MOBILE)!.currentContractIndex = undefined;
 });
 
@@ -70,7 +70,7 @@ describe('role choice', () => {
 
   it('two quick taps send one choice and open one main page; the demo then knows the current contract', async () => {
     const bodies: unknown[] = [];
-    demoServer.events.on('request:start', async ({ request }) => {
+    inProcessDemo.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('user/contracts/choose')) bodies.push(await request.clone().json());
     });
     render(withStore(w.store, <CharacterSelectMainPage characterType={CharacterTypeEnum.DISTRIBUTOR} />));
@@ -81,7 +81,7 @@ describe('role choice', () => {
     });
     await act(() => vi.waitFor(() => expect(nav.goMainPage).toHaveBeenCalledTimes(1)));
     await act(() => settle());
-    demoServer.events.removeAllListeners();
+    inProcessDemo.events.removeAllListeners();
     const c = w.store.getState().userInfo!.distributorContracts[1]!;
     expect(bodies).toEqual([
       { distributorId: c.distributorId, roleId: c.roleId, roleType: 0, supplierId: c.supplierId },
@@ -92,7 +92,7 @@ describe('role choice', () => {
 
   it('a refused choice shows the message and the row can be tapped again', async () => {
     let n = 0;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}user/contracts/choose`, () => {
         n += 1;
         return HttpResponse.json({ code: 500, message: '合同已失效', data: null });

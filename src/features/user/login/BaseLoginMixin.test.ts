@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { LoginResultResponse } from '@/net/LoginResultResponse';
 import { SpKeys } from '@/utils/SpUtils';
 import type * as UserUtilsModule from '@/utils/UserUtils';
@@ -35,8 +35,8 @@ vi.mock('@/utils/UserUtils', async (orig) => {
 let w: LoginWorld;
 let s: BaseLoginState;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   w = loginWorld();
   s = new BaseLoginState(w.page);
@@ -44,7 +44,7 @@ beforeEach(() => {
   req.requestUserInfo.mockReset();
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   vi.useRealTimers();
 });
 
@@ -170,7 +170,7 @@ describe('submitLogin', () => {
   it('posts the body, waits 50 ms and hands the answer on; a second call meanwhile sends nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bodies: unknown[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}auth/login/smsCode`, async ({ request }) => {
         bodies.push(await request.json());
         return HttpResponse.json({
@@ -253,7 +253,7 @@ describe('WeChat login', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(createElement(OverlayHost));
     const bodies: unknown[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}auth/login/wechat`, async ({ request }) => {
         bodies.push(await request.json());
         return HttpResponse.json({ code: 500, message: '微信账号未绑定', data: { recode: 'RC-1' } });
@@ -278,7 +278,7 @@ describe('WeChat login', () => {
 
   it('code 200 with a binding code logs in; the code is ignored', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}auth/login/wechat`, () =>
         HttpResponse.json({
           code: 200,

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { device } from '@/platform/device';
 import { Log } from '@/utils/LogUtils';
 import {
@@ -25,8 +25,8 @@ let w: LoginWorld;
 let restoreJest: () => void;
 const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   restoreJest = letTestingLibraryDriveFakeTimers((ms) => vi.advanceTimersByTime(ms));
@@ -35,7 +35,7 @@ beforeEach(() => {
   req.sendSmsCode.mockClear();
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   device.injectForTests(undefined);
   restoreJest();
   vi.useRealTimers();
@@ -78,7 +78,7 @@ describe('SMS-code login page', () => {
 
   it('the fourth digit submits mobile, code and recode; a failure empties the cells', async () => {
     const bodies: unknown[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}auth/login/smsCode`, async ({ request }) => {
         bodies.push(await request.json());
         return HttpResponse.json({ code: 500, message: '验证码错误', data: null });
@@ -125,7 +125,7 @@ describe('SMS-code login page', () => {
 
   it('the binding form carries the binding code and its own texts', async () => {
     const bodies: unknown[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}auth/login/smsCode`, async ({ request }) => {
         bodies.push(await request.json());
         return HttpResponse.json({ code: 500, message: '验证码错误', data: null });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { device } from '@/platform/device';
 import { loginWorld, testConfig, type LoginWorld } from '@/features/user/testing';
 import { decideCaptchaLogin, loadLoginTypeConfig, LoginConfigData, LoginConfigResponse } from './LoginConfig';
@@ -81,8 +81,8 @@ describe('the SMS-login decision', () => {
 
 describe('loading the configuration file', () => {
   let w: LoginWorld;
-  beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => demoServer.close());
+  beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => inProcessDemo.close());
   beforeEach(() => {
     w = loginWorld();
     device.injectForTests({
@@ -93,12 +93,12 @@ describe('loading the configuration file', () => {
     });
   });
   afterEach(() => {
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     device.injectForTests(undefined);
   });
 
   const serve = (data: unknown, seen?: string[]) =>
-    demoServer.use(
+    inProcessDemo.use(
       http.get(configUrl, ({ request }) => {
         seen?.push(request.url);
         return HttpResponse.json({ code: 200, message: '', data });
@@ -142,7 +142,7 @@ describe('loading the configuration file', () => {
   });
 
   it('hides it on a server failure and sends nothing for an unreadable build number', async () => {
-    demoServer.use(http.get(configUrl, () => new HttpResponse('oops', { status: 500 })));
+    inProcessDemo.use(http.get(configUrl, () => new HttpResponse('oops', { status: 500 })));
     expect(await loadLoginTypeConfig(w.page)).toBeUndefined();
     const seen: string[] = [];
     serve([{ name: 'QEN', login: ['captcha'] }], seen);

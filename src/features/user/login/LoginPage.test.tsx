@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { Log } from '@/utils/LogUtils';
 import {
   letTestingLibraryDriveFakeTimers,
@@ -21,8 +21,8 @@ const lines: string[] = [];
 let removeSink: () => void;
 const PASSWORD = 'Secret#2026';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   restoreJest = letTestingLibraryDriveFakeTimers((ms) => vi.advanceTimersByTime(ms));
@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   removeSink();
   Log.init({ debug: false });
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   restoreJest();
   vi.useRealTimers();
 });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { device } from '@/platform/device';
 import { shanyanChannel } from '@/platform/shanyan';
 import {
@@ -29,8 +29,8 @@ let restoreJest: () => void;
 const requests: string[] = [];
 const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   restoreJest = letTestingLibraryDriveFakeTimers((ms) => vi.advanceTimersByTime(ms));
@@ -42,12 +42,15 @@ beforeEach(() => {
     buildNumber: '120',
   });
   requests.length = 0;
-  demoServer.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));
+  inProcessDemo.events.on(
+    'request:start',
+    ({ request }) => void requests.push(new URL(request.url).pathname),
+  );
   vi.clearAllMocks();
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   device.injectForTests(undefined);
   restoreJest();
   vi.useRealTimers();
@@ -98,7 +101,7 @@ describe('one-key login page', () => {
   });
 
   it('offers SMS login only once the configuration allows it', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${testConfig.agreementUrls.baseUrl}config/login-controller.js`, () =>
         HttpResponse.json({ code: 200, message: '', data: [{ name: 'QEN', android: 120, login: [] }] }),
       ),
@@ -119,7 +122,7 @@ describe('one-key login page', () => {
 
   it('the authorisation outcome: leaving is ignored, a token logs in with "flashToken", a refusal shows its text', async () => {
     const bodies: unknown[] = [];
-    demoServer.events.on('request:start', async ({ request }) => {
+    inProcessDemo.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('auth/login/flash')) bodies.push(await request.clone().json());
     });
     vi.spyOn(shanyanChannel, 'invokeMethod').mockImplementation(async (method) =>

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
@@ -39,8 +39,8 @@ const GOOD_ID = (() => {
   return first + ValidateUtils.idCheckChar(first)!;
 })();
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   restoreJest = letTestingLibraryDriveFakeTimers((ms) => vi.advanceTimersByTime(ms));
@@ -48,7 +48,7 @@ beforeEach(() => {
   device.injectForTests({ operatingSystem: 'android' });
   vi.clearAllMocks();
   posts = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.method === 'POST' && request.headers.get('content-type')?.includes('json')) {
       posts.push({
         path: new URL(request.url).pathname.replace('/api/brask/', ''),
@@ -58,8 +58,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   device.injectForTests(undefined);
   restoreJest();
   vi.useRealTimers();
@@ -216,7 +216,7 @@ describe('modification of a rejected application', () => {
   }
 
   it('keeps the pre-filled brand owner and role when the list arrives, shows the reason and sends the contract id', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}user/current_contract`, () =>
         HttpResponse.json({
           code: 200,
@@ -266,7 +266,7 @@ describe('modification of a rejected application', () => {
   });
 
   it('cannot be submitted while the contract under correction is unknown', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}user/current_contract`, () => new HttpResponse(null, { status: 500 })),
     );
     const u = await open({ isRegister: false, needReturn: true, userInfoData: rejectedUser() });

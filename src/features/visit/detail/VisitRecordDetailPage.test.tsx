@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { ok } from '@demo/envelope';
 import { allVisits } from '@demo/data/visits';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
@@ -19,8 +19,8 @@ let w: LoginWorld;
 let marks: Record<string, unknown>[];
 let loads: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   w = loginWorld();
@@ -28,7 +28,7 @@ beforeEach(async () => {
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   marks = [];
   loads = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     const url = request.url.replace(apiBase, '');
     if (url === 'affair/work/visit/store/add_visit_store_log')
       marks.push((await request.clone().json()) as Record<string, unknown>);
@@ -38,8 +38,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function run(ms = 0): Promise<void> {
@@ -114,7 +114,7 @@ describe('visit record detail', () => {
     [true, true, '设为无效'],
     [true, false, '设为有效'],
   ])('effectiveAble %s, isEffective %s: setting button %s', async (effectiveAble, isEffective, text) => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}inspection/records/r1`, () =>
         ok({
           id: 'r1',

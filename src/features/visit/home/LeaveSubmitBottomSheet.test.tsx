@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { GaoDeLocationResult } from '@/platform/plugin/records';
 import { Requests } from '@/net/requests/Requests';
@@ -46,8 +46,8 @@ function args(o: Partial<LeaveSubmitArgs> = {}): LeaveSubmitArgs {
   };
 }
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   w = loginWorld();
@@ -66,7 +66,7 @@ beforeEach(async () => {
     'inspection/records/update',
     'affair/work/visit/store/leave',
   ]) {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}${path}`, async ({ request }) => {
         posts.push({ url: path, body: (await request.json()) as Record<string, unknown> });
         return HttpResponse.json({ code: 200, message: 'ok', serverTime: '', data: null });
@@ -77,7 +77,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 async function run(ms = 0): Promise<void> {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { GaoDeLocationResult } from '@/platform/plugin/records';
 import { createScriptedPermissions, permissions } from '@/platform/permissions';
@@ -42,7 +42,7 @@ function visit(o: Record<string, unknown> = {}) {
 
 /** Answers the current-visit request with the next body of the list (the last one repeats). */
 function answerShow(...bodies: unknown[]): void {
-  demoServer.use(
+  inProcessDemo.use(
     http.get(`${apiBase}inspection/records/show`, ({ request }) => {
       shows.push(new URL(request.url));
       const b = bodies.length > 1 ? bodies.shift() : bodies[0];
@@ -58,8 +58,8 @@ const env = (data: unknown, code = 200, message = '操作成功') => ({
   data,
 });
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(NOW);
@@ -71,7 +71,7 @@ beforeEach(async () => {
   closeHome = vi.fn<(result: boolean) => void>();
   shows = [];
   signs = [];
-  demoServer.use(
+  inProcessDemo.use(
     http.get(`${apiBase}inspection/tasks/task_id`, () => HttpResponse.json(env('T1001'))),
     http.get(`${apiBase}common/all/store_tags`, () =>
       HttpResponse.json(env([{ value: '1', desc: '重点门店' }])),
@@ -85,7 +85,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   permissions.install(undefined);
   device.injectForTests(undefined);
 });
@@ -195,7 +195,7 @@ describe('check-in tab', () => {
 
   it('asks for the tags of the first brand only, and not at all for a store without brands', async () => {
     const tagAsks: URL[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
+    inProcessDemo.events.on('request:start', ({ request }) => {
       if (request.url.includes('common/all/store_tags')) tagAsks.push(new URL(request.url));
     });
     answerShow(
@@ -226,7 +226,7 @@ describe('check-in tab', () => {
     await open();
     expect(shows.length).toBeGreaterThan(1);
     expect(tagAsks).toHaveLength(1);
-    demoServer.events.removeAllListeners();
+    inProcessDemo.events.removeAllListeners();
   });
 
   it('check-in without a fix sends nothing and says 定位失败，请重试', async () => {
@@ -276,7 +276,7 @@ describe('check-in tab', () => {
   });
 
   it('an empty task id closes with false after 巡店id获取不到', async () => {
-    demoServer.use(http.get(`${apiBase}inspection/tasks/task_id`, () => HttpResponse.json(env(''))));
+    inProcessDemo.use(http.get(`${apiBase}inspection/tasks/task_id`, () => HttpResponse.json(env(''))));
     answerShow(env(visit()));
     await open();
     expect(screen.getByText('巡店id获取不到')).toBeInTheDocument();
@@ -338,7 +338,7 @@ describe('check-in tab', () => {
     vi.mocked(OrvelPlugin.getLocation).mockImplementation(
       () => new Promise((r) => setTimeout(() => r(fix()), 1000)),
     );
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}inspection/records/show`, async ({ request }) => {
         shows.push(new URL(request.url));
         if (shows.length === 1) {
@@ -359,7 +359,7 @@ describe('check-in tab', () => {
 
   it('affair flavour: no task id, the customer id in the request', async () => {
     const affair: URL[] = [];
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}affair/work/visit/store/current_visit`, ({ request }) => {
         affair.push(new URL(request.url));
         return HttpResponse.json(env(visit()));

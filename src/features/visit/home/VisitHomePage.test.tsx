@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { apiBase, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { VisitHomePage } from './VisitHomePage';
 
@@ -16,13 +16,13 @@ let w: LoginWorld;
 let asked: string[];
 const env = (data: unknown) => ({ code: 200, message: '', serverTime: '', data });
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   w = loginWorld();
   route.close.mockReset();
   asked = [];
-  demoServer.use(
+  inProcessDemo.use(
     http.post(`${apiBase}affair/work/visit/store/exists_not_leave`, async ({ request }) => {
       asked.push(`exists:${new URLSearchParams(await request.text()).get('customerId')}`);
       return HttpResponse.json(env(true));
@@ -33,7 +33,7 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => inProcessDemo.resetHandlers());
 
 async function open(isFromAffair: boolean, customerId?: string): Promise<void> {
   render(

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoFailures } from '@demo/failures';
 import { ok } from '@demo/envelope';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
@@ -21,8 +21,8 @@ let w: LoginWorld;
 let undoLayout: () => void;
 let sent: { url: string; body: Record<string, unknown> }[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2026, 4, 15, 10, 0, 0));
@@ -31,7 +31,7 @@ beforeEach(async () => {
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   sent = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     const url = request.url.replace(apiBase, '');
     if (url.startsWith('inspection/records/'))
       sent.push({ url, body: (await request.clone().json()) as Record<string, unknown> });
@@ -42,8 +42,8 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   demoFailures.clear();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function run(ms = 0): Promise<void> {
@@ -182,7 +182,9 @@ describe('visit record list', () => {
     [
       'an answer without data',
       () =>
-        demoServer.use(http.post(`${apiBase}inspection/records/condition`, () => ok(null), { once: true })),
+        inProcessDemo.use(
+          http.post(`${apiBase}inspection/records/condition`, () => ok(null), { once: true }),
+        ),
     ],
   ])("%s offers the list's retry, which asks page 1 again", async (_name, breakIt) => {
     breakIt();
@@ -199,7 +201,7 @@ describe('visit record list', () => {
     ['an office without departments', undefined],
     ['an empty organisation tree', [] as unknown[]],
   ])('%s shows empty columns; "确定" and "重置" still work', async (_name, tree) => {
-    if (tree) demoServer.use(http.get(`${apiBase}common/condition/distributors`, () => ok(tree)));
+    if (tree) inProcessDemo.use(http.get(`${apiBase}common/condition/distributors`, () => ok(tree)));
     render(withStore(w.store, <VisitRecordMainPage />));
     await run(600);
     tap('维护人');

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoFailures } from '@demo/failures';
 import { findUserByMobile } from '@demo/data/users';
 import { BaseState } from '@/ui/BaseState';
@@ -60,14 +60,14 @@ vi.mock('@/ui/list', async (orig) => {
 let w: LoginWorld;
 let bodies: Record<string, unknown>[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   bodies = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url === `${apiBase}inspection/records/salesman`)
       bodies.push((await request.clone().json()) as Record<string, unknown>);
   });
@@ -75,7 +75,7 @@ beforeEach(async () => {
 afterEach(() => {
   demoFailures.clear();
   vi.restoreAllMocks();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function flush(): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import {
   apiBase,
@@ -17,14 +17,14 @@ import { VisitDetailWidgetItem } from './VisitDetailWidgetItem';
 let w: LoginWorld;
 let bodies: Record<string, unknown>[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2026, 2, 15, 10, 0, 0));
   w = loginWorld();
   bodies = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url === `${apiBase}inspection/records/store`)
       bodies.push((await request.clone().json()) as Record<string, unknown>);
   });
@@ -32,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function run(ms = 0): Promise<void> {

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { produce } from 'immer';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
 import { apiBase, settle, withStore } from '@/features/user/testing';
 import { affairsWorld } from '../../testing';
@@ -45,12 +45,12 @@ const TREE = SalesmanChooseData.fromJson({
 let caller: SalesmanChooseData;
 let result: Promise<unknown>;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 afterEach(() => {
   act(() => appNavigator.clearForTests());
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function open(o: { selected?: SalesmanCondition[]; group?: boolean } = {}) {
@@ -142,7 +142,7 @@ describe('salesman chooser', () => {
   });
 
   it('a person in two places marked by search is listed twice; an avatar tap unmarks him everywhere', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${apiBase}common/condition/query_salesmans`, () =>
         HttpResponse.json({ code: 200, message: '', data: [person('2', '钱主任')] }),
       ),

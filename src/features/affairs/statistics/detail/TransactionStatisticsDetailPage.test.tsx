@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { apiBase, settle, withStore } from '@/features/user/testing';
 import { affairsWorld, type AffairsWorld } from '../../testing';
 import { TransactionStatisticsItem } from '../../records/TransactionStatisticsData';
@@ -15,8 +15,8 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
 let w: AffairsWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -24,8 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 async function open() {
@@ -60,7 +60,7 @@ describe('one salesman', () => {
   });
 
   it('a failed load leaves the empty view, chips included', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}affair/report/statistic`, () =>
         HttpResponse.json({ code: 500, message: '统计服务繁忙' }),
       ),

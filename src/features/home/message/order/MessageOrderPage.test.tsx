@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { apiBase, settle, withStore } from '@/features/user/testing';
 import { installFakeLayout } from '@/ui/list/testing';
 import { homeWorld, type HomeWorld } from '../../testing';
@@ -15,8 +15,8 @@ vi.mock('@/app/router/RouterUtils', () => ({ RouterUtils: router }));
 
 let w: HomeWorld;
 let restoreLayout: () => void;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   restoreLayout = installFakeLayout(600, 120);
@@ -24,8 +24,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   restoreLayout();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const content = (o: Record<string, unknown>) => JSON.stringify(o);
@@ -37,7 +37,7 @@ const message = (n: number, c: Record<string, unknown>, id = `x${n}`) => ({
   stationContentType: n,
 });
 function answer(records: unknown[], o: { current?: number; pages?: number } = {}) {
-  demoServer.use(
+  inProcessDemo.use(
     http.post(`${apiBase}messageCenter/page`, async ({ request }) => {
       const b = (await request.clone().json()) as Record<string, unknown>;
       if (b.read === false)
@@ -145,7 +145,7 @@ describe('order messages', () => {
   });
 
   it('a content that is no JSON object fails its page: the message, then a retry', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}messageCenter/page`, () =>
         HttpResponse.json({
           code: 200,

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { objectStorageDemo } from '@demo/handlers/objectStorage';
 import { loggedInWorld, withStore, type LoginWorld } from '@/features/user/testing';
 import { useLatestImmer } from '@/ui/immerCell';
@@ -27,8 +27,8 @@ let picks: PickerReplyItem[][] = [];
 let pickArgs: Record<string, unknown>[] = [];
 let duration: number | undefined = 12_000;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld(FACTORY);
   files.install(memoryFiles);
@@ -56,7 +56,7 @@ beforeEach(async () => {
   objectStorageDemo.reset();
 });
 afterEach(() => {
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
   permissions.install(undefined);
   photoPickerChannel.install(undefined);
   videoMedia.install(undefined);
@@ -120,7 +120,7 @@ describe('acceptance photos', () => {
   it('three picked photos whose second fails add the first and third in order, with one "上传失败"', async () => {
     picks = [[await picked('a.jpg'), await picked('b.jpg'), await picked('c.jpg')]];
     let n = 0;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/upload\/IMAGE$/, () => {
         n += 1;
         return n === 2
@@ -193,7 +193,7 @@ describe('acceptance video', () => {
   });
 
   it('a thumbnail upload without an address falls back to the configured default thumbnail', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(/upload\/IMAGE$/, () =>
         HttpResponse.json({ code: 500, message: '图片服务繁忙', serverTime: '', data: null }),
       ),

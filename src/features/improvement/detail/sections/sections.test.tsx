@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { DEMO_DOC_BASE } from '@demo/data/improvementCards';
 import { improvementState, applyJson } from '@demo/data/improvement';
 import { HOSTILE_FIXTURES_KEY } from '@demo/hostile';
@@ -36,8 +36,8 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 const FACTORY = '13800000004';
 let w: LoginWorld;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo(FACTORY).data;

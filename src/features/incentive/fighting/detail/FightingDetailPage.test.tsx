@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { api } from '@demo/urls';
 import { ok } from '@demo/envelope';
 import { settle, withStore } from '@/features/user/testing';
@@ -130,7 +130,7 @@ describe('season history', () => {
   });
 
   it('an empty or failed answer leaves the page blank', async () => {
-    demoServer.use(http.get(api('sales_rank/history'), () => ok([])));
+    inProcessDemo.use(http.get(api('sales_rank/history'), () => ok([])));
     render(withStore(w.store, <FightHistoryListPage />));
     await act(() => settle(20));
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { api } from '@demo/urls';
 import { fail, ok } from '@demo/envelope';
@@ -38,8 +38,8 @@ const dialogs = vi.hoisted(() => ({ show: vi.fn(async (_d: unknown): Promise<num
 vi.mock('../../index', () => ({ showFightingDialog: dialogs.show }));
 
 let w: HomeWorld;
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   vi.clearAllMocks();
   demoStore.reset();
@@ -47,8 +47,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
 });
 
 const props = { activityId: 88, brandId: 11, jumpToRule: false };
@@ -187,7 +187,7 @@ describe('factory ranking', () => {
 
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    demoServer.use(
+    inProcessDemo.use(
       http.get(api('sales_rank/rank_page'), async () => {
         await gate;
         return undefined;
@@ -210,7 +210,7 @@ describe('factory ranking', () => {
   });
 
   it('an answer without data shows "网络请求失败，请稍后重试" and keeps "查看更多" to try again', async () => {
-    demoServer.use(http.get(api('sales_rank/rank_page'), () => ok(null)));
+    inProcessDemo.use(http.get(api('sales_rank/rank_page'), () => ok(null)));
     render(withStore(w.store, <FightingRankPage {...props} />));
     await act(() => settle(20));
     expect(w.hud.error.concat(document.body.textContent ?? '').join()).toContain('网络请求失败，请稍后重试');
@@ -220,12 +220,12 @@ describe('factory ranking', () => {
   });
 
   it('a failed standing shows the message and offers a retry', async () => {
-    demoServer.use(http.get(api('sales_rank/user_rank'), () => fail(500, '维护中')));
+    inProcessDemo.use(http.get(api('sales_rank/user_rank'), () => fail(500, '维护中')));
     render(withStore(w.store, <FightingRankPage {...props} />));
     await act(() => settle(20));
     expect(screen.queryByTestId('fighting-standing')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('维护中');
-    demoServer.resetHandlers();
+    inProcessDemo.resetHandlers();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await act(() => settle(20));
     expect(screen.getByTestId('fighting-standing')).toBeInTheDocument();
@@ -293,7 +293,7 @@ describe('season results and the award exchange', () => {
   const rec = (j: Record<string, unknown>) => SalesRankDialogData.toJson(SalesRankDialogData.fromJson(j));
 
   it('one dialog at a time: answer 2 opens the next season and the next dialog waits for its close', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(api('sales_rank/rank_alert'), () =>
         ok([
           rec({ activityId: 41, brandId: 11, nextActivityId: 88, isEnd: true }),
@@ -321,7 +321,7 @@ describe('season results and the award exchange', () => {
     [-1, false],
     [9001, true],
   ])('an exchange answer with "id" %i opens the card: %s', async (id, opens) => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(api('sales_rank/rank_alert'), () =>
         ok([rec({ activityId: 41, brandId: 11, isEnd: true, award: 200 })]),
       ),

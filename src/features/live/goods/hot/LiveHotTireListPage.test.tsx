@@ -1,31 +1,31 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { LiveHotTireListPage } from './LiveHotTireListPage';
 
 let w: LoginWorld;
 let paths: string[];
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   paths = [];
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     if (request.url.includes('listWithExt')) paths.push(new URL(request.url).pathname);
   });
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 describe("viewers' goods sheet", () => {
   it('"-" until loaded, then the store name; the explained row is marked; no selfEmployed shows the badge', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/listWithExt\/[^/]+$/, async () => {
         await gate;
         return HttpResponse.json({
@@ -63,7 +63,7 @@ describe("viewers' goods sheet", () => {
   });
 
   it('a failed load keeps the title passed in and shows the error', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(/listWithExt\/[^/]+$/, () =>
         HttpResponse.json({ code: 500, message: '直播不存在或已删除', serverTime: '', data: null }),
       ),

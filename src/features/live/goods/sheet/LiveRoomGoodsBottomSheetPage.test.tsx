@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { LiveRoomGoodsItem } from '../../records/LiveRoomGoodsItem';
@@ -28,8 +28,8 @@ const g = (id: number, j: Record<string, unknown> = {}) => ({
   ...j,
 });
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   resetLastGoodsKeyword();
@@ -39,7 +39,7 @@ beforeEach(async () => {
   goods = [g(1, { isExplain: true }), g(2), g(3, { show: false, keyword: 'abc2055516' })];
   sub = qenLiveEventBus.on('LiveTotalGoodsNumEvent', (e) => counts.push(e.goodsNum));
   const ok = (data: unknown = true) => HttpResponse.json({ code: 200, message: 'ok', serverTime: '', data });
-  demoServer.use(
+  inProcessDemo.use(
     http.post(/liveProduct\/list\/product$/, () => ok(goods)),
     http.post(
       /liveProduct\/(explain|group\/product\/push|top|show)\/?product|liveProduct\/group\/product\/push$/,
@@ -55,7 +55,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   sub.cancel();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 const flush = () => act(async () => settle(20));

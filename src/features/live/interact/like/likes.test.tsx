@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
 import { setRoomDeliveryDelayForTests } from '@demo/data/liveRooms';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
@@ -20,15 +20,15 @@ let order: string[];
 let ticks: number;
 let counts: { cancel(): void }[] = [];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   setRoomDeliveryDelayForTests(0);
   likes = [];
   order = [];
   ticks = 0;
-  demoServer.events.on('request:start', ({ request }) => {
+  inProcessDemo.events.on('request:start', ({ request }) => {
     const u = new URL(request.url);
     if (u.pathname.endsWith('salesman/live/like'))
       void request
@@ -46,8 +46,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   counts.forEach((c) => c.cancel());
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   setHapticsAdapter();
   setSvgaBackend();
   vi.useRealTimers();
@@ -86,7 +86,7 @@ describe('like batching', () => {
   });
 
   it('a failed batch keeps its likes: the next carries the old count plus one', async () => {
-    demoServer.use(http.post(/salesman\/live\/like$/, () => fail(500, '点赞失败'), { once: true }));
+    inProcessDemo.use(http.post(/salesman\/live\/like$/, () => fail(500, '点赞失败'), { once: true }));
     render(withStore(w.store, <LookingLiveLikePage liveVideoInfo={ROOM} />));
     await act(async () => settle());
     fireEvent.click(layer());
@@ -104,7 +104,7 @@ describe('like batching', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     let answered = 0;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(
         /salesman\/live\/like$/,
         async () => {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { clipboard, memoryClipboard } from '@/platform/clipboard';
 import { BaseState } from '@/ui/BaseState';
 import {
@@ -20,8 +20,8 @@ let w: LoginWorld;
 let asked: string[];
 const URL_ = `${apiBase}store_order/logisticsInfo`;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
@@ -31,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   clipboard.install(undefined);
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 const pkg = (deliverySn: string, deliveryCo = '') =>
@@ -44,7 +44,7 @@ const pkg = (deliverySn: string, deliveryCo = '') =>
 function courier(open: { n: number }, held = false): () => void {
   let release = () => {};
   const gate = held ? new Promise<void>((r) => (release = r)) : Promise.resolve();
-  demoServer.use(
+  inProcessDemo.use(
     http.get(URL_, async ({ request }) => {
       const no = new URL(request.url).searchParams.get('logisticsNo') ?? '';
       open.n += 1;

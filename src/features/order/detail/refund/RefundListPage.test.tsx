@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { installFakeLayout } from '@/ui/list/testing';
 import { BaseState } from '@/ui/BaseState';
 import {
@@ -22,15 +22,15 @@ let bodies: Record<string, unknown>[];
 let restoreLayout: () => void;
 const URL_ = `${apiBase}store_order/after_sale/page`;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   restoreLayout = installFakeLayout(600, 250);
   bodies = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url === URL_) bodies.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
@@ -39,8 +39,8 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   nav.goRefundOrderDetailPage.mockReset();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 async function flush() {
@@ -93,7 +93,7 @@ describe('the after-sale list', () => {
       afterSaleStatus: 'REFUND',
       purchOrderAfterSalesItemDTOList: [{ title: '轮胎', afterSaleQuantity: 2 }],
     };
-    demoServer.use(
+    inProcessDemo.use(
       http.post(URL_, () =>
         HttpResponse.json({ code: 200, message: '', data: { records: [one], pages: 1 } }),
       ),
@@ -110,7 +110,7 @@ describe('the after-sale list', () => {
 
   it('a card without a number says so', async () => {
     const err = vi.spyOn(BaseState.prototype, 'showErrorHud');
-    demoServer.use(
+    inProcessDemo.use(
       http.post(URL_, () =>
         HttpResponse.json({
           code: 200,

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { FunctionActions } from '@/ui/FunctionActions';
@@ -60,8 +60,8 @@ const record = (id: string, sn = `LP-${id}`) =>
     claimsTypeStr: '',
   });
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000003').data;
@@ -81,7 +81,7 @@ beforeEach(async () => {
   vi.spyOn(OrvelPlugin, 'getLocation').mockResolvedValue(FIX as never);
   vi.spyOn(FunctionActions, 'takePhoto').mockResolvedValue({ path: '/p.jpg' } as never);
   vi.spyOn(Requests, 'uploadImage').mockImplementation(async () => `https://img.example/p${++uploads}.jpg`);
-  demoServer.use(
+  inProcessDemo.use(
     http.post(`${apiBase}protection_recovery/confirm`, async ({ request }) => {
       confirms.push(await request.text());
       return HttpResponse.json(confirmAnswer);
@@ -100,7 +100,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   route.close.mockClear();
   route.pop.mockClear();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 async function flush() {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { installImageSourceResolver } from '@/ui/WidgetUtils';
 import {
@@ -51,8 +51,8 @@ const C = (o: Record<string, unknown> = {}) => ({
   ...o,
 });
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000003').data;
@@ -72,7 +72,7 @@ beforeEach(async () => {
         : Object.fromEntries(new URLSearchParams(text)),
     });
   };
-  demoServer.use(
+  inProcessDemo.use(
     http.post(`${apiBase}protection_recovery/detail`, async ({ request }) => {
       await log('recovery', request);
       return HttpResponse.json({ code: 200, message: '', data: recovery });
@@ -90,7 +90,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   Object.values(nav).forEach((f) => f.mockClear());
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 async function flush() {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { apiBase, withStore, type LoginWorld } from '@/features/user/testing';
 import { flush, protectionListWorld } from '../../testing';
@@ -54,8 +54,8 @@ function filterJson() {
   };
 }
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   ({ w, restoreLayout } = await protectionListWorld());
   calls = [];
@@ -66,7 +66,7 @@ beforeEach(async () => {
   vi.spyOn(BaseState.prototype, 'showLoading').mockImplementation(() => void (hudOn += 1));
   vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation(() => undefined);
   vi.spyOn(BaseState.prototype, 'showSuccessHud').mockImplementation(() => undefined);
-  demoServer.use(
+  inProcessDemo.use(
     http.post(PAGE, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       // The HUD goes up before the request leaves.
@@ -96,7 +96,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   nav.goVertificationTireInSuranceDetailPage.mockClear();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 async function open() {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { colourOf, installDesignTokens } from '@/ui/designTokensForTests';
 import { FunctionActions } from '@/ui/FunctionActions';
@@ -42,8 +42,8 @@ const claim = (id: string, o: Record<string, unknown> = {}) => ({
   ...o,
 });
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000003').data;
@@ -58,7 +58,7 @@ beforeEach(async () => {
   vi.spyOn(BaseState.prototype, 'showSuccessHud').mockImplementation(() => undefined);
   vi.spyOn(FunctionActions, 'takePhoto').mockResolvedValue({ path: '/p.jpg' } as never);
   vi.spyOn(Requests, 'uploadImage').mockResolvedValue('https://img.example/new.jpg');
-  demoServer.use(
+  inProcessDemo.use(
     http.post(`${apiBase}protection_claims_verify/detail`, async ({ request }) => {
       const id = new URLSearchParams(await request.text()).get('id') ?? '';
       return HttpResponse.json({ code: 200, message: '', data: missing.has(id) ? null : claim(id) });
@@ -76,7 +76,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   route.close.mockClear();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 async function flush() {
@@ -116,7 +116,7 @@ describe('the verification detail', () => {
     [0, '#ff7d1f'],
     [1, '#75d210'],
   ])('status %i draws its chip in %s', async (verifyStatus, colour) => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}protection_claims_verify/detail`, () =>
         HttpResponse.json({ code: 200, message: '', data: claim('c1', { verifyStatus }) }),
       ),

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { colourOf, installDesignTokens } from '@/ui/designTokensForTests';
 import { apiBase, withStore, type LoginWorld } from '@/features/user/testing';
@@ -19,14 +19,14 @@ let restoreLayout: () => void;
 let bodies: Record<string, unknown>[];
 let fail: boolean;
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   ({ w, restoreLayout } = await protectionListWorld());
   bodies = [];
   fail = false;
   vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation(() => undefined);
-  demoServer.use(
+  inProcessDemo.use(
     http.post(PAGE, async ({ request }) => {
       bodies.push((await request.json()) as Record<string, unknown>);
       if (fail) return HttpResponse.json({ code: 500, message: '服务器繁忙', data: null });
@@ -56,7 +56,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   nav.goVerificationTireInsuranceDetailPage.mockReset();
-  demoServer.resetHandlers();
+  inProcessDemo.resetHandlers();
 });
 
 async function open() {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTes
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import dayjs from 'dayjs';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { appServices, installAppServices } from '@/utils/appServices';
@@ -32,15 +32,15 @@ const apiBase = testConfig.apiUrls.baseUrl;
 let w: LoginWorld;
 let seen: { method: string; path: string; params: Record<string, unknown> }[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   vi.clearAllMocks();
   seen = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     const u = new URL(request.url);
     let params: Record<string, unknown> = Object.fromEntries(u.searchParams);
     if (request.method === 'POST') {
@@ -58,8 +58,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 async function run(rounds = 30): Promise<void> {
@@ -225,7 +225,7 @@ describe('data board', () => {
       const kept = appServices.goLogin;
       installAppServices({ goLogin });
       onTestFinished(() => installAppServices({ goLogin: kept }));
-      demoServer.use(
+      inProcessDemo.use(
         http.get(`${dataBase}salesman/operate/tire_protection`, () =>
           HttpResponse.json({ ...env, serverTime: '', data: null }),
         ),
@@ -236,7 +236,7 @@ describe('data board', () => {
       expect(await w.secure.get('saved_access_token')).toBe('demoat.13800000004.x');
       expect(screen.queryByText(env.message)).toBeNull();
       // The claim counters have an error callback of their own: the expiry rule applies there.
-      demoServer.use(
+      inProcessDemo.use(
         http.get(`${dataBase}salesman/operate/tire_protection_claim`, () =>
           HttpResponse.json({ code: 100006, message: '', serverTime: '', data: null }),
         ),
@@ -252,7 +252,7 @@ describe('data board', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     let n = 0;
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${dataBase}salesman/tire/storeStockInAndOutLine`, async () => {
         n += 1;
         if (n === 1) {
@@ -295,7 +295,7 @@ describe('data board', () => {
     fireEvent.click(within(card('进货')).getByText('年度进货规格数'));
     await run();
     const pages = () => calls('salesman/tire/storeStockInAnalysis').map((r) => r.params.current);
-    demoServer.use(
+    inProcessDemo.use(
       http.post(
         `${dataBase}salesman/tire/storeStockInAnalysis`,
         () => HttpResponse.json({ code: 500, message: '排行加载失败', data: null }),
@@ -314,7 +314,7 @@ describe('data board', () => {
   });
 
   it('earnings without online collection show the box; an answer without data shows the network text and no card', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(
         `${dataBase}salesman/store/my/walletV2`,
         () =>
@@ -332,7 +332,7 @@ describe('data board', () => {
   });
 
   it('a wallet answer without data: "网络异常，请检查后再试" and no earnings card', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${dataBase}salesman/store/my/walletV2`, () =>
         HttpResponse.json({ code: 200, message: '', data: null }),
       ),
@@ -347,7 +347,7 @@ describe('data board', () => {
     ['reward proportion', 'get', `${apiBase}store_manage/match_reward/info`],
     ['year activity', 'get', `${apiBase}store_manage/year_activity/info`],
   ] as const)('a refused %s load shows its message in the error HUD', async (_load, method, url) => {
-    demoServer.use(
+    inProcessDemo.use(
       http[method](url, () => HttpResponse.json({ code: 500, message: '看板数据暂不可用', data: null })),
     );
     await open();
@@ -355,7 +355,7 @@ describe('data board', () => {
   });
 
   it('missing stock counts read "--"; the stock quantity opens the stock list of the same store', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${dataBase}salesman/operate/stock`, () =>
         HttpResponse.json({ code: 200, message: '', data: {} }),
       ),
@@ -388,7 +388,7 @@ describe('data board', () => {
 
 describe('parts tab', () => {
   it('"本月进货金额" opens its detail with the shown amount; a missing brand count reads 1', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(`${dataBase}salesman/fitting/order_agg`, () =>
         HttpResponse.json({ code: 200, message: '', data: { monthAmount: 12.345, dayAmount: 12 } }),
       ),

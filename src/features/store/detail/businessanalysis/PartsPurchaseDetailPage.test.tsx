@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import {
   demoUserInfo,
   loginWorld,
@@ -16,18 +16,18 @@ const url = `${testConfig.storeDataUrls.baseUrl}salesman/fitting/brand_list`;
 let w: LoginWorld;
 let queries: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   queries = [];
-  demoServer.events.on('request:start', ({ request }) => void queries.push(request.url.replace(url, '')));
+  inProcessDemo.events.on('request:start', ({ request }) => void queries.push(request.url.replace(url, '')));
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 async function open(): Promise<void> {
@@ -44,7 +44,7 @@ async function open(): Promise<void> {
 
 describe('parts purchase detail', () => {
   it('asks for the brands of the period and lists them under the total it was given', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(url, () =>
         HttpResponse.json({
           code: 200,
@@ -65,7 +65,7 @@ describe('parts purchase detail', () => {
   });
 
   it('an unreadable answer shows the network text and no rows', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.get(url, () => HttpResponse.json({ code: 200, message: '', data: [{ brandName: 5 }] })),
     );
     await open();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
 import { StoreMessagePushPage } from './StoreMessagePushPage';
 import { StoreManagerMessagePushPage } from './StoreManagerMessagePushPage';
@@ -13,21 +13,21 @@ let w: LoginWorld;
 let pushes: Record<string, unknown>[];
 let pages: Record<string, unknown>[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   vi.clearAllMocks();
   pushes = [];
   pages = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('store_manage/msg/push'))
       pushes.push((await request.clone().json()) as Record<string, unknown>);
     if (request.url.endsWith('store_manage/page'))
       pages.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
-afterEach(() => demoServer.events.removeAllListeners());
+afterEach(() => inProcessDemo.events.removeAllListeners());
 
 describe('store message compose', () => {
   it('an empty message is refused; typing stops at 150; a, b, c go as "a,b,c"; a second tap sends nothing', async () => {

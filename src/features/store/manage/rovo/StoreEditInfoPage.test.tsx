@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { demoRovoCustomers } from '@demo/data/customers';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { StoreEditInfoPage } from './StoreEditInfoPage';
@@ -11,17 +11,17 @@ vi.mock('@/app/navigation/Navigator', () => ({ usePageRoute: () => ({ close: rou
 let w: LoginWorld;
 let bodies: string[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   bodies = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('qj/customer/update')) bodies.push(await request.clone().text());
   });
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
+  inProcessDemo.events.removeAllListeners();
   route.close.mockReset();
 });
 

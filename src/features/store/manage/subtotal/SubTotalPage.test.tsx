@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import { apiBase, loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { SubTotalPage } from './SubTotalPage';
@@ -9,18 +9,18 @@ import { SubTotalPage } from './SubTotalPage';
 let w: LoginWorld;
 let bodies: unknown[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = await loggedInWorld('13800000004');
   bodies = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('store_manage/area_count')) bodies.push(await request.clone().json());
   });
 });
 afterEach(() => {
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
   vi.restoreAllMocks();
 });
 
@@ -52,7 +52,7 @@ describe('area subtotal', () => {
       fireEvent.click(screen.getByRole('button', { name: '一键导出' }));
       await vi.waitFor(() => expect(screen.getByText('导出成功')).toBeInTheDocument());
     });
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_manage/area_count/export`, () =>
         HttpResponse.json({ code: 200, message: '', data: { success: true } }),
       ),
@@ -69,7 +69,7 @@ describe('area subtotal', () => {
   });
 
   it('a district without a count shows (0)', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${apiBase}store_manage/area_count`, () =>
         HttpResponse.json({
           code: 200,

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { demoServer } from '@demo/node';
+import { inProcessDemo } from '@demo/node';
 import {
   demoUserInfo,
   loginWorld,
@@ -18,22 +18,22 @@ const dataBase = testConfig.storeDataUrls.baseUrl;
 let w: LoginWorld;
 let bodies: Record<string, unknown>[];
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => inProcessDemo.close());
 beforeEach(async () => {
   w = loginWorld();
   w.store.getState().userInfo = demoUserInfo('13800000004').data;
   await w.secure.set('saved_access_token', 'demoat.13800000004.x');
   bodies = [];
-  demoServer.events.on('request:start', async ({ request }) => {
+  inProcessDemo.events.on('request:start', async ({ request }) => {
     if (request.url === `${dataBase}salesman/operate/page`)
       bodies.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  demoServer.events.removeAllListeners();
-  demoServer.resetHandlers();
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
 });
 
 async function run(): Promise<void> {
@@ -87,7 +87,7 @@ describe('store stock', () => {
   });
 
   it('rows 3, 0 and 5 give a total of 8 and "SKU数: 3"; a missing price reads "--"', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${dataBase}salesman/operate/page`, () =>
         HttpResponse.json({
           code: 200,
@@ -126,7 +126,7 @@ describe('store stock', () => {
   });
 
   it('an empty answer shows "暂无数据"; a failed one its message and a blank list', async () => {
-    demoServer.use(
+    inProcessDemo.use(
       http.post(
         `${dataBase}salesman/operate/page`,
         () => HttpResponse.json({ code: 200, message: '', data: {} }),
@@ -135,7 +135,7 @@ describe('store stock', () => {
     );
     await open();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${dataBase}salesman/operate/page`, () =>
         HttpResponse.json({ code: 500, message: '库存查询失败', data: null }),
       ),
@@ -148,7 +148,7 @@ describe('store stock', () => {
 
   it('filter before its conditions: "请等待数据加载完成" and another try; then picks go out, and "重置" then "确认" sends none', async () => {
     let n = 0;
-    demoServer.use(
+    inProcessDemo.use(
       http.post(`${dataBase}salesman/operate/page/condition`, () => {
         n += 1;
         if (n === 1) return HttpResponse.json({ code: 500, message: 'x', data: null });
