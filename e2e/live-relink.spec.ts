@@ -63,9 +63,9 @@ test('invited, accepted and hung up, the viewer is "邀请连麦" again and the 
   const guest = looking.getByTestId('guest-controls');
   await expect(guest.getByRole('button', { name: '断开连麦' })).toBeVisible({ timeout: 15_000 });
 
-  // While linked his row is no pending invitation any more.
+  // While linked his row shows the link, no pending invitation.
   row = await viewerRow(page, overlay);
-  await expect(row.getByRole('button', { name: '邀请连麦' })).toBeVisible();
+  await expect(row.getByRole('button', { name: '连麦中' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
 
   // The anchor hangs up.
