@@ -161,6 +161,11 @@ export function answerCode(stamp: { readonly value: string }, token: () => strin
   };
 }
 
+/** What a page's modules are served as: the app's, the demo's page side, the packages'. */
+const MODULE_URL = /^\/(src|demo|node_modules|@id|@react-refresh)(\/|$)/;
+/** Modules made at once while learning a page's. */
+const AT_ONCE = 16;
+
 /**
  * The new server knows the modules a page that went on runs (transformed, with their importers and
  * hot boundaries), and those it had updated keep their update's address, so a module changed
@@ -170,18 +175,19 @@ async function learnModules(server: ViteDevServer, urls: unknown): Promise<void>
   if (!Array.isArray(urls)) return;
   const env = server.environments.client;
   const wanted = urls
-    .filter((u): u is string => typeof u === 'string' && u.startsWith('/') && u.length < 2000)
-    .filter((u) => !u.startsWith('/__') && !u.startsWith('/@vite/'))
+    .filter((u): u is string => typeof u === 'string' && u.length < 2000 && MODULE_URL.test(u))
     .slice(0, MAX_MODULES);
-  for (const u of wanted) {
+  const learn = async (u: string) => {
     const t = Number(/[?&]t=(\d+)/.exec(u)?.[1] ?? 0);
     const plain = u.replace(/([?&])t=\d+&?/, '$1').replace(/[?&]$/, '');
-    await env.warmupRequest(plain);
+    // As a request of the page: what the server would not serve it is not made either.
+    await env.transformRequest(plain).catch(() => undefined);
     if (t > 0) {
       const mod = await env.moduleGraph.getModuleByUrl(plain).catch(() => undefined);
       if (mod && mod.lastHMRTimestamp < t) mod.lastHMRTimestamp = t;
     }
-  }
+  };
+  for (let i = 0; i < wanted.length; i += AT_ONCE) await Promise.all(wanted.slice(i, i + AT_ONCE).map(learn));
 }
 
 export function demoDevClient(mode: string, o: { root: string }): Plugin {
@@ -206,8 +212,22 @@ export function demoDevClient(mode: string, o: { root: string }): Plugin {
         );
       };
       for (const ev of ['change', 'add', 'unlink'] as const) server.watcher.on(ev, changed);
+      // A change while a page's modules are being learnt may find them not known yet: its update
+      // goes out again once they are.
+      let learning = 0;
+      const changedMeanwhile = new Set<string>();
+      server.watcher.on('change', (file) => void (learning > 0 && changedMeanwhile.add(file)));
       server.ws.on(MODULES_EVENT, (urls: unknown) => {
-        void learnModules(server, urls).catch(() => undefined);
+        learning++;
+        void learnModules(server, urls)
+          .catch(() => undefined)
+          .finally(() => {
+            if (--learning > 0) return;
+            const env = server.environments.client;
+            for (const file of changedMeanwhile)
+              for (const mod of env.moduleGraph.getModulesByFile(file) ?? []) void env.reloadModule(mod);
+            changedMeanwhile.clear();
+          });
       });
     },
     transform: {
