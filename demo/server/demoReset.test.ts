@@ -1,7 +1,7 @@
 // `npm run demo:reset` removes the state file and the uploads beside it, and leaves the rest.
 import { afterAll, expect, it } from 'vitest';
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,4 +40,22 @@ it('removes the state file and its uploads folder, and nothing else beside them'
   expect(existsSync(stateFile)).toBe(false);
   expect(existsSync(uploads)).toBe(false);
   expect(kept.filter((f) => !existsSync(f))).toEqual([]);
+});
+
+it('leaves a file the demo did not write where it is, and says so', async () => {
+  const stateFile = join(dir, 'package.json');
+  const text = JSON.stringify({ name: 'x', version: '1.0.0' });
+  writeFileSync(stateFile, text);
+  const port = await closedPort();
+  const said = await new Promise<{ code: number | null; stderr: string }>((resolve) =>
+    execFile(
+      process.execPath,
+      ['scripts/demo-reset.mjs'],
+      { env: { ...process.env, QEN_DEMO_STATE: stateFile, DEMO_URL: `http://127.0.0.1:${port}` } },
+      (e, _stdout, stderr) => resolve({ code: e ? (e.code as number) : 0, stderr }),
+    ),
+  );
+  expect(said.code).toBe(1);
+  expect(said.stderr).toContain(`${stateFile} 不是演示世界的状态文件，没有删除`);
+  expect(readFileSync(stateFile, 'utf8')).toBe(text);
 });
