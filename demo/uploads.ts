@@ -3,7 +3,10 @@
 // default world keeps the bytes in a folder beside its state file (demo/server/uploadFolder.ts),
 // so they outlive a restart; every other world (the flows', the unit tests') keeps them in memory.
 
-/** Where kept uploads live. Paths reaching it have passed `isUploadPath`, types `isUploadType`. */
+/**
+ * Where kept uploads live. Paths reaching it have passed `isUploadPath`, types `isUploadType` (a
+ * folder may hold files of older runs with other types: they are served as bare bytes).
+ */
 export interface UploadShelf {
   /** Keeps the bytes; throws when they could not be kept (a full disk). */
   put(path: string, bytes: Blob, type: string): Promise<void>;
@@ -155,7 +158,12 @@ export const keptUploads = {
   refusal(bytes: number): string | undefined {
     if (shelf.size() + writing + bytes > shelf.limit)
       return `上传失败：演示的上传文件已达上限 ${megabytes(shelf.limit)} MB（npm run demo:reset 可清空）`;
-    const free = shelf.freeBytes?.();
+    let free: number | undefined;
+    try {
+      free = shelf.freeBytes?.();
+    } catch {
+      // A disk that does not say: its writes will.
+    }
     if (free !== undefined && free - bytes < MIN_FREE_MB * MB)
       return `上传失败：磁盘剩余空间不足 ${MIN_FREE_MB} MB，演示不再保存上传`;
     return undefined;
