@@ -70,7 +70,7 @@ async function window(port: number) {
   const answers = new Map<number, (r: Record<string, unknown>) => void>();
   ws.on('message', (d) => {
     const m = JSON.parse(String(d)) as { id?: number; ev?: string; result?: Record<string, unknown> };
-    if (m.ev === 'message') told.push(m);
+    if (m.ev === 'message') told.push(m as (typeof told)[number]);
     else if (typeof m.id === 'number') answers.get(m.id)?.(m.result ?? {});
   });
   let id = 0;

@@ -89,7 +89,7 @@ export function demoServerPlugin(mode: string, o: DemoServerOptions): Plugin {
       const bundleFile = devBundle(o.root);
       chinaTime();
       // The state file first: a second server on it stops here, before the build.
-      worlds = new Worlds({ bundleFile, stateFile: stateFile(), log });
+      worlds = new Worlds({ bundleFile, stateFile: stateFile(), log, onHandOver: http.dropSockets });
       await build(bundleFile);
       mount(server);
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -114,7 +114,7 @@ export function demoServerPlugin(mode: string, o: DemoServerOptions): Plugin {
       if (!existsSync(bundleFile)) return;
       hosts = previewHosts;
       chinaTime();
-      worlds = new Worlds({ bundleFile, stateFile: stateFile(), log });
+      worlds = new Worlds({ bundleFile, stateFile: stateFile(), log, onHandOver: http.dropSockets });
       mount(server);
     },
     async closeBundle() {

@@ -223,6 +223,8 @@ export interface WorldsOptions {
   write?: (file: string, text: string) => void;
   /** The timers the worlds run on (tests drive them by hand); the process's own by default. */
   timers?: WorldTimers;
+  /** A newer server of the same file took the default world (its windows should connect again). */
+  onHandOver?: () => void;
 }
 
 export interface WorldTimers {
@@ -274,6 +276,7 @@ export class Worlds {
   handOver(to: { get(id: string): unknown }): void {
     this.successor = to;
     this.worlds.get('')?.drop();
+    this.o.onHandOver?.();
   }
 
   private readonly log = (line: string) => (this.o.log ?? console.warn)(line);
@@ -389,8 +392,9 @@ export class Worlds {
     let failures = 0;
     /** Writes what changed: false when it could not (the world went back to what the file holds). */
     const save = (): SaveFailed | undefined => {
+      if (!file || !storage.dirty) return undefined;
       // A world that is gone, or whose file is no longer this process's, writes nothing.
-      if (!file || dropped || !lock?.held || !storage.dirty) return undefined;
+      if (dropped || !lock?.held) return new SaveFailed(new Error('演示世界已关闭'));
       try {
         write(file, storage.fileText());
         storage.wrote();
@@ -408,7 +412,14 @@ export class Worlds {
       const then = waiting;
       waiting = [];
       const failed = save();
-      for (const t of then) t(failed);
+      for (const t of then) {
+        // One answer that cannot go out (its socket gone) keeps none of the others back.
+        try {
+          t(failed);
+        } catch (e) {
+          this.log(`[demo] 应答发送失败：${e instanceof Error ? e.message : String(e)}`);
+        }
+      }
     };
     const schedule = () => {
       if (scheduled || !file) return;
@@ -431,6 +442,8 @@ export class Worlds {
         return failures;
       },
       afterSave(then) {
+        // A change a world makes once it is gone (a socket of a server being closed) is never saved.
+        if (file && dropped && storage.dirty) return then(new SaveFailed(new Error('演示世界已关闭')));
         if (!world.saving) return then();
         waiting.push(then);
         schedule();
