@@ -82,3 +82,43 @@ describe('demo state over a reload', () => {
     expect(fresh.value.list).toEqual(['a']);
   });
 });
+
+describe("the demo server's world storage", () => {
+  it('takes a saved cell’s text when it writes, and one that went back reads every cell again in place', async () => {
+    const d = await reload();
+    const { WorldStorage } = await import('./server/worlds');
+    const s = new WorldStorage({ 'qen.demo.state.visits': '{"list":["saved"]}' });
+    d.demoStore.enablePersistence(s);
+    const visits = d.persisted('visits', () => ({ list: [] as string[] }));
+    const other = d.persisted('other', () => ({ n: 0 }));
+    expect(visits.value.list).toEqual(['saved']);
+    visits.value.list.push('v2');
+    visits.save();
+    other.value.n = 5;
+    other.save();
+    expect(s.dirty).toBe(true);
+    // What changed after the save and before the write is in the file too.
+    visits.value.list.push('v3');
+    expect(JSON.parse(s.fileText())).toEqual({
+      'qen.demo.state.visits': '{"list":["saved","v2","v3"]}',
+      'qen.demo.state.other': '{"n":5}',
+    });
+    s.wrote();
+    expect(s.dirty).toBe(false);
+    const value = visits.value;
+    visits.value.list.push('v4');
+    visits.save();
+    other.value.n = 6;
+    other.save();
+    const third = d.persisted('third', () => ({ seeded: true }));
+    third.value.seeded = false;
+    third.save();
+    s.revert();
+    expect(s.dirty).toBe(false);
+    expect(visits.value).toBe(value);
+    expect(visits.value.list).toEqual(['saved', 'v2', 'v3']);
+    expect(other.value.n).toBe(5);
+    // A cell the file never held is back at its seed.
+    expect(third.value.seeded).toBe(true);
+  });
+});

@@ -301,6 +301,9 @@ describe('the demo server', () => {
     for (const path of ['reset.x', 'reset', 'settings.set', 'startup.update.x', 'nothing.x', ''])
       expect([path, (await set(path, 1)).status]).toEqual([path, 400]);
     expect(await control(s, w, 'settings.get', ['qen.demo.kept'])).toBe('yes');
+    // A switch is a demo key: another would make the state file someone else's.
+    expect((await controlAnswer(s, w, 'settings.set', ['theme', 'dark'])).status).toBe(400);
+    expect(await control(s, w, 'settings.get', ['theme'])).toBeNull();
     // A plain value is still set, and the controls still run.
     expect((await set('patrol.exportSuccess', false)).status).toBe(200);
     expect(await control(s, w, 'patrol.exportSuccess')).toBe(false);
