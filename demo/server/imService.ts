@@ -213,12 +213,15 @@ export function createImService(o: ImServiceOptions = {}): ImService {
     saved.save();
   }
 
-  /** The biggest history loses its oldest messages until all fit the budget. */
+  /**
+   * The biggest history loses its oldest messages until all fit the budget with a tenth of it to
+   * spare, so a full world trims once in a while rather than on every message.
+   */
   function trim(): void {
     const v = held();
     const lists: unknown[][] = [...Object.values(v.groups), v.waiting];
     for (const byPeer of Object.values(v.c2c)) lists.push(...Object.values(byPeer));
-    while (heldBytes > limits.historyBytes) {
+    while (heldBytes > limits.historyBytes * 0.9) {
       let biggest: unknown[] | undefined;
       for (const l of lists) if (l.length && (!biggest || sizes.get(l)! > sizes.get(biggest)!)) biggest = l;
       if (!biggest) return;
