@@ -34,6 +34,8 @@ const notPageCode = (rel: string) =>
   rel.startsWith('demo/server/') || /\.test\.(ts|tsx|mjs)$/.test(rel) || /(^|\/)\./.test(rel);
 /** Past this size a file counts by its size and time, not its bytes (videos, pictures). */
 const HASHED_UP_TO = 1 << 20;
+/** How long a page whose code changed waits before it loads again. */
+const RELOAD_AFTER_MS = 2500;
 /** The most modules a page may name. */
 const MAX_MODULES = 5000;
 
@@ -120,7 +122,12 @@ async function __qenDevBack() {
 	} catch {
 		return true;
 	}
-	if (!__qenDev.stamp || v.stamp !== __qenDev.stamp || typeof v.token !== "string") return true;
+	if (!__qenDev.stamp || v.stamp !== __qenDev.stamp || typeof v.token !== "string") {
+		// The code changed: the page loads again, but first its demo IM (back within a second) sends
+		// what was typed while the server was down.
+		await new Promise((r) => setTimeout(r, ${RELOAD_AFTER_MS}));
+		return true;
+	}
 	console.log("[vite] server back, the page's code unchanged: no reload.");
 	wsToken = v.token;
 	await transport.connect(createHMRHandler(handleMessage));
