@@ -27,6 +27,8 @@ import {
 import { anotherStart, ownDevServer, type OwnDevServer } from './ownDevServer';
 
 test.use(LIVE_ROOM_USE);
+// One dev server of the project at a time: they share Vite's prepared packages (node_modules/.vite).
+test.describe.configure({ mode: 'default' });
 
 interface Phone {
   name: string;
