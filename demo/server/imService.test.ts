@@ -474,6 +474,11 @@ describe('every IM frame is checked before it is used', () => {
     ['conversations whose count is not a number', { op: 'conversations', nextSeq: '0', count: '5' }],
     ['conversations whose nextSeq is not text', { op: 'conversations', nextSeq: 0, count: 5 }],
     ['a clearC2C whose userID is not text', { op: 'clearC2C', userID: null }],
+    // Past the lengths the cloud keeps: a script cannot fill the world with long names.
+    ['a login with a userID over 64 bytes', { op: 'login', userID: 'u'.repeat(65), userSig: 's' }],
+    ['a nickname over 128 bytes', { op: 'setSelfNickName', nickName: '王'.repeat(43) }],
+    ['a join of a groupID over 64 bytes', { op: 'joinGroup', groupID: 'g'.repeat(65), message: '' }],
+    ['a line to a receiver over 64 bytes', { op: 'send', message: text, receiver: '王'.repeat(22) }],
   ];
 
   it.each(frames)('%s: answered 6017, nothing stored, nobody told', (_name, frame) => {
@@ -486,7 +491,7 @@ describe('every IM frame is checked before it is used', () => {
     const sent: ImMessage[] = [];
     service.onMembership((g) => membership.push(g));
     service.onSend((m) => sent.push(m));
-    expect(conn.handle(frame)).toEqual({ code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid request' });
+    expect(conn.handle(frame)).toMatchObject({ code: IM_CODE.INVALID_PARAMETERS });
     expect([...service.state.joinedGroups]).toEqual(['g1']);
     expect(service.groupMembers('g1')).toEqual([{ userID: 'viewer', nickName: '' }]);
     expect(service.state.sent).toEqual([]);

@@ -7,11 +7,14 @@
 import { type ImCloud, type ImMember, type ImMessage } from '@/platform/im/types';
 import {
   HISTORY,
+  ID_MAX_BYTES,
   IM_CODE,
   JOIN_GRACE_MS,
   MESSAGE_MAX_BYTES,
+  NICKNAME_MAX_BYTES,
   messageBytes,
   readImRequest,
+  utf8Bytes,
   type ImEvent,
   type ImRequest,
 } from '@/platform/im/protocol';
@@ -347,10 +350,13 @@ export function createImService(o: ImServiceOptions = {}): ImService {
     return true;
   }
 
+  /** IDs and names are kept and keyed on: one past its length is refused like a malformed one. */
+  const tooLong = (id: string | undefined, max = ID_MAX_BYTES) => id !== undefined && utf8Bytes(id) > max;
+
   function handle(c: Conn, req: ImRequest): Record<string, unknown> {
     switch (req.op) {
       case 'login': {
-        if (!req.userID || !req.userSig)
+        if (!req.userID || !req.userSig || tooLong(req.userID))
           return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid userID or userSig' };
         if (c.userID && c.userID !== req.userID) for (const g of [...c.groups]) leave(c, g);
         c.userID = req.userID;
@@ -369,6 +375,8 @@ export function createImService(o: ImServiceOptions = {}): ImService {
         c.userID = '';
         return { code: 0 };
       case 'setSelfNickName': {
+        if (tooLong(req.nickName, NICKNAME_MAX_BYTES))
+          return { code: IM_CODE.INVALID_PARAMETERS, desc: 'nickname too long' };
         const changed = c.nickName !== req.nickName;
         c.nickName = req.nickName;
         if (changed && c.userID) for (const g of c.groups) told(g);
@@ -376,7 +384,8 @@ export function createImService(o: ImServiceOptions = {}): ImService {
       }
       case 'joinGroup': {
         if (!c.userID) return { code: IM_CODE.NOT_LOGGED_IN, desc: 'not logged in' };
-        if (!req.groupID) return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid groupID' };
+        if (!req.groupID || tooLong(req.groupID))
+          return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid groupID' };
         const members = usersIn(req.groupID);
         const already = members.has(c.userID);
         if (!already && members.size >= limits.members)
@@ -406,7 +415,8 @@ export function createImService(o: ImServiceOptions = {}): ImService {
           return { code: refuseCode, desc: 'send refused' };
         }
         if (!c.userID) return { code: IM_CODE.NOT_LOGGED_IN, desc: 'not logged in' };
-        if (req.receiver === '') return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid receiver' };
+        if (req.receiver === '' || tooLong(req.receiver))
+          return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid receiver' };
         if (req.groupID !== undefined && !c.groups.has(req.groupID))
           return { code: IM_CODE.NOT_A_MEMBER, desc: 'not a member' };
         if (req.groupID !== undefined && isMuted(req.groupID, c.userID))

@@ -60,6 +60,12 @@ export const HISTORY = 200;
 /** The most a message may carry: its text, custom element and cloud data together (UTF-8 bytes). */
 export const MESSAGE_MAX_BYTES = 12 * 1024;
 
+/** The longest user or group ID and nickname the cloud takes (UTF-8 bytes). */
+export const ID_MAX_BYTES = 64;
+export const NICKNAME_MAX_BYTES = 128;
+
+export const utf8Bytes = (s: string) => new TextEncoder().encode(s).length;
+
 export function messageBytes(body: ImSendBody, cloudCustomData?: string): number {
   const parts = [
     body.textElem?.text,
@@ -69,7 +75,7 @@ export function messageBytes(body: ImSendBody, cloudCustomData?: string): number
     cloudCustomData,
   ];
   let n = 0;
-  for (const p of parts) if (p) n += new TextEncoder().encode(p).length;
+  for (const p of parts) if (p) n += utf8Bytes(p);
   return n;
 }
 
