@@ -312,12 +312,19 @@ describe('what the IM answered is kept with the world', () => {
   });
 
   it('a saved state of the wrong shape loads as an empty history', () => {
-    const damaged = file(JSON.stringify({ seq: 3, muted: [], groups: 'x', c2c: [1], waiting: { a: 1 } }));
+    const damaged = file(
+      JSON.stringify({ seq: 3, muted: [5, ['g1']], groups: 'x', c2c: [1], waiting: { a: 1 } }),
+    );
     const service = createImService({ saved: damaged.cell });
     const c = conn(service, 'viewer');
     expect(c.handle({ op: 'joinGroup', groupID: 'g1', message: '', since: 0 })).toMatchObject({ code: 0 });
     expect(c.events).toEqual([]);
     expect(service.storedMessageCount()).toBe(0);
+    expect(
+      c.handle({ op: 'send', message: { elemType: 1, textElem: { text: '能说' } }, groupID: 'g1' }),
+    ).toMatchObject({
+      code: 0,
+    });
   });
 });
 

@@ -118,6 +118,8 @@ const listOf =
   (v: unknown): T[] | undefined =>
     Array.isArray(v) ? (v.filter(ok) as T[]) : undefined;
 
+const isPair = (p: unknown) =>
+  Array.isArray(p) && p.length === 2 && typeof p[0] === 'string' && typeof p[1] === 'string';
 const isMessage = (m: unknown) => isObject(m) && typeof m.msgID === 'string';
 const isHeld = (h: unknown) =>
   isObject(h) &&
@@ -167,14 +169,19 @@ export function createImService(o: ImServiceOptions = {}): ImService {
    */
   function held(): Required<ImSaved> {
     const v = saved.value;
-    if (!Array.isArray(v.muted)) v.muted = [];
     if (!v.groups || Object.getPrototypeOf(v.groups) !== null)
       v.groups = asDict(v.groups, listOf<Held>(isHeld));
     if (!v.c2c || Object.getPrototypeOf(v.c2c) !== null)
       v.c2c = asDict(v.c2c, (byPeer) => asDict(byPeer, listOf<ImMessage>(isMessage)));
     const all = v as Required<ImSaved>;
-    if (counted[0] !== all.groups || counted[1] !== all.c2c || counted[2] !== all.waiting) {
+    if (
+      counted[0] !== all.groups ||
+      counted[1] !== all.c2c ||
+      counted[2] !== all.waiting ||
+      counted[3] !== all.muted
+    ) {
       all.waiting = listOf<ImMessage>(isMessage)(all.waiting) ?? [];
+      all.muted = listOf<[string, string]>(isPair)(all.muted) ?? [];
       count(all);
     }
     return all;
@@ -197,7 +204,7 @@ export function createImService(o: ImServiceOptions = {}): ImService {
         conversationCount += 1;
       }
     measure(v.waiting);
-    counted = [v.groups, v.c2c, v.waiting];
+    counted = [v.groups, v.c2c, v.waiting, v.muted];
   }
 
   /** Adds to a held list, its oldest beyond HISTORY going, then the world's history within its bytes. */
@@ -274,12 +281,11 @@ export function createImService(o: ImServiceOptions = {}): ImService {
   /** The conversation of `userID` with `peer`, made when the world has room for it. */
   function conversation(userID: string, peer: string): ImMessage[] | undefined {
     const v = held();
-    const byPeer = (v.c2c[userID] ??= dict());
-    const known = byPeer[peer];
+    const known = v.c2c[userID]?.[peer];
     if (known) return known;
     if (conversationCount >= limits.conversations) return undefined;
     const list: ImMessage[] = [];
-    byPeer[peer] = list;
+    (v.c2c[userID] ??= dict())[peer] = list;
     sizes.set(list, 0);
     conversationCount += 1;
     saved.save();
