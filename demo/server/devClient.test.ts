@@ -54,22 +54,37 @@ describe('the stamp of the page code', () => {
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
+  // `followed`: the running server takes the change into its stamp (a hot update brings it to the
+  // pages); `differs`: a server started afresh reads another stamp.
   it.each([
-    ['an app module changed', 'src/app.tsx', 'export const a = 2;', true],
-    ['a module added', 'src/new.ts', 'export {};', true],
-    ['demo data the page imports changed', 'demo/data/users.ts', 'export const u = [1];', true],
-    ['the page changed', 'index.html', '<div id="app"></div>', true],
-    ['the same bytes written again', 'src/app.tsx', 'export const a = 1;', false],
-    ['the demo server changed (it runs in node)', 'demo/server/worlds.ts', 'export const w = 2;', false],
-    ['a test changed', 'src/app.test.tsx', 'it("y", () => {});', false],
-    ['a file outside the page changed', 'scripts/bench.mjs', 'x', false],
-  ])('%s: %s', (_, rel, text, differs) => {
+    ['an app module changed', 'src/app.tsx', 'export const a = 2;', true, true],
+    ['a module added', 'src/new.ts', 'export {};', true, true],
+    ['demo data the page imports changed', 'demo/data/users.ts', 'export const u = [1];', true, true],
+    ['the page changed', 'index.html', '<div id="app"></div>', true, true],
+    [
+      'the config changed (the pages reload at the next start)',
+      'vite.config.ts',
+      'export default {};',
+      false,
+      true,
+    ],
+    ['an env file changed', '.env.demo', 'VITE_X=1', false, true],
+    ['the same bytes written again', 'src/app.tsx', 'export const a = 1;', false, false],
+    [
+      'the demo server changed (it runs in node)',
+      'demo/server/worlds.ts',
+      'export const w = 2;',
+      false,
+      false,
+    ],
+    ['a test changed', 'src/app.test.tsx', 'it("y", () => {});', false, false],
+    ['a file outside the page changed', 'scripts/bench.mjs', 'x', false, false],
+  ])('%s: %s', (_, rel, text, followed, differs) => {
     const before = new CodeStamp(root).value;
     const watching = new CodeStamp(root);
     put(rel, text);
-    // The running server follows the change it sees; a new server reads the files afresh.
-    expect(watching.saw(join(root, rel))).toBe(differs);
-    expect(watching.value !== before).toBe(differs);
+    expect(watching.saw(join(root, rel))).toBe(followed);
+    expect(watching.value !== before).toBe(followed);
     expect(new CodeStamp(root).value !== before).toBe(differs);
   });
 

@@ -19,8 +19,11 @@ const MODULES_EVENT = 'qen:dev-modules';
 
 /** What the page's code is made of: the app, the demo's page side, the page and what builds it. */
 const CODE_DIRS = ['src', 'demo', 'public'];
-const CODE_FILES = [
-  'index.html',
+/**
+ * What builds the page: the running server does not follow a change to these (Vite restarts for
+ * most of them, and the page's code is not what it was), so pages reload at the next restart.
+ */
+const BUILD_FILES = [
   'vite.config.ts',
   'package-lock.json',
   'tsconfig.json',
@@ -47,7 +50,7 @@ export class CodeStamp {
   private cached: string | undefined;
 
   constructor(private readonly root: string) {
-    for (const f of CODE_FILES) this.read(f);
+    for (const f of ['index.html', ...BUILD_FILES]) this.read(f);
     for (const d of CODE_DIRS) this.walk(d);
   }
 
@@ -61,11 +64,14 @@ export class CodeStamp {
     return this.cached;
   }
 
-  /** A file was changed, added or removed: true when that changed the page's code. */
+  /**
+   * A file was changed, added or removed while the server runs, and hot updates (or Vite's reload)
+   * take it to the pages: true when that changed the page's code.
+   */
   saw(file: string): boolean {
     const rel = relative(this.root, file).split(sep).join('/');
-    const inScope = CODE_FILES.includes(rel) || CODE_DIRS.some((d) => rel.startsWith(`${d}/`));
-    if (!inScope || notPageCode(rel)) return false;
+    const followed = rel === 'index.html' || CODE_DIRS.some((d) => rel.startsWith(`${d}/`));
+    if (!followed || notPageCode(rel)) return false;
     const before = this.files.get(rel);
     this.files.delete(rel);
     this.read(rel);
