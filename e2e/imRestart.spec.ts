@@ -5,7 +5,6 @@
 // on both phones, once. The IM's numbering goes on across the restarts, so the window that saw the
 // first line does not drop the second as one it already had.
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import {
   chooseFactoryRole,
   consentAndStart,
@@ -116,7 +115,7 @@ test('chat lines sent before and after the demo server restarts are all shown on
     const back = [rejoined(a.page), rejoined(b.page)];
     await server.kill(signal);
     // What the room was told is in the world's file.
-    expect(readFileSync(server.stateFile, 'utf8')).toContain(before);
+    expect(server.savedText()).toContain(before);
     await server.start();
     await Promise.all(back);
 

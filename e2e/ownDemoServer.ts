@@ -5,7 +5,7 @@
 // folder, both gone when the flow ends, whatever its outcome.
 import { expect, test as base } from '@playwright/test';
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -17,6 +17,8 @@ export interface OwnDemoServer {
   /** http://<host>:<port> */
   base: string;
   stateFile: string;
+  /** What the server saved: its state file and the journal of changes beside it, as text. */
+  savedText(): string;
   start(): Promise<void>;
   /** Ends the server (SIGKILL unless told otherwise) and waits until it no longer answers. */
   kill(signal?: 'SIGKILL' | 'SIGINT' | 'SIGTERM'): Promise<void>;
@@ -72,6 +74,10 @@ export async function ownDemoServer(o: { host: string; stateFile: string }): Pro
   return {
     base,
     stateFile: o.stateFile,
+    savedText: () =>
+      [o.stateFile, `${o.stateFile}.journal`]
+        .map((f) => (existsSync(f) ? readFileSync(f, 'utf8') : ''))
+        .join('\n'),
     async start() {
       // Its output beside the state file, for a flow that fails (the child keeps its own copy).
       const log = openSync(`${o.stateFile}.log`, 'a');

@@ -3,7 +3,6 @@
 // started again; another phone finds the change in 审核中心, audits it with the filed values and
 // passes it, and the store holds them. The filer himself is offered no decision.
 import { expect, type Browser, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import {
   chooseFactoryRole,
   consentAndStart,
@@ -110,7 +109,7 @@ test('a store change filed on one phone is listed after a restart and passed on 
 
   // While the server is away the page's IM socket fails to connect, as it should.
   await server.kill();
-  expect(readFileSync(server.stateFile, 'utf8')).toContain('storeApplications');
+  expect(server.savedText()).toContain('storeApplications');
   await server.start();
 
   // The filer finds it again and is offered no decision on it.

@@ -45,6 +45,8 @@ try {
   console.log(`no demo server on ${url}`);
 }
 rmSync(file, { force: true });
+// The changes written since its last whole write (demo/server/stateFile.ts's journalFor).
+rmSync(`${file}.journal`, { force: true });
 console.log(`${file} removed`);
 rmSync(uploads, { recursive: true, force: true });
 console.log(`${uploads} removed`);

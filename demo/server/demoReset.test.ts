@@ -19,12 +19,13 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-it('removes the state file and its uploads folder, and nothing else beside them', async () => {
+it('removes the state file, its journal and its uploads folder, and nothing else beside them', async () => {
   const stateFile = join(dir, 'state.json');
   const uploads = uploadsDirFor(stateFile);
   mkdirSync(join(uploads, 'visit'), { recursive: true });
   writeFileSync(join(uploads, 'visit', 'a.jpg'), 'x');
   writeFileSync(stateFile, '{}');
+  writeFileSync(`${stateFile}.journal`, '{}\n');
   const kept = [`${stateFile}.damaged-20261229T051200`, join(dir, 'other.json')];
   for (const f of kept) writeFileSync(f, 'x');
   const port = await closedPort();
@@ -38,6 +39,7 @@ it('removes the state file and its uploads folder, and nothing else beside them'
   );
   expect(out).toContain(`${uploads} removed`);
   expect(existsSync(stateFile)).toBe(false);
+  expect(existsSync(`${stateFile}.journal`)).toBe(false);
   expect(existsSync(uploads)).toBe(false);
   expect(kept.filter((f) => !existsSync(f))).toEqual([]);
 });

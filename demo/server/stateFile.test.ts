@@ -13,9 +13,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildWorldBundle } from './bundle';
 import {
+  appendJournal,
   claimStateFile,
   ForeignStateFile,
   loadState,
+  readSaved,
+  removeJournal,
   readState,
   StateFileHeld,
   uploadsDirFor,
@@ -109,6 +112,33 @@ describe('the state file', () => {
     // What the demo writes reads back.
     writeStateAtomic(f, { 'qen.demo.update': 'none', 'qen.demo.state.users': '{"list":[]}' });
     expect(Object.keys(readState(f))).toEqual(['qen.demo.update', 'qen.demo.state.users']);
+  });
+
+  it("reads its journal's lines over it in order; a line cut short by a kill is left out", () => {
+    const d = fresh();
+    const f = join(d, 'state.json');
+    writeStateAtomic(f, { 'qen.demo.a': '1', 'qen.demo.b': '1' });
+    appendJournal(f, '{"qen.demo.a":"2","qen.demo.c":"1"}\n');
+    appendJournal(f, '{"qen.demo.b":null,"qen.demo.a":"3"}\n');
+    appendJournal(f, '{"qen.demo.a":"4","qen.demo.d":"');
+    expect(readSaved(f)).toEqual({ 'qen.demo.a': '3', 'qen.demo.c': '1' });
+    // A journal without its file (the first write was cut short) reads as the changes alone.
+    removeJournal(f);
+    expect(readSaved(f)).toEqual({ 'qen.demo.a': '1', 'qen.demo.b': '1' });
+  });
+
+  it('a damaged file is moved aside with its journal', () => {
+    const d = fresh();
+    const f = join(d, 'state.json');
+    writeFileSync(f, '{"qen.demo.a": "');
+    appendJournal(f, '{"qen.demo.a":"2"}\n');
+    const logs: string[] = [];
+    expect(loadState(f, (l) => logs.push(l), new Date(2026, 11, 29, 5, 12, 0))).toEqual({});
+    expect(readdirSync(d).sort()).toEqual([
+      'state.json.damaged-20261229T051200',
+      'state.json.damaged-20261229T051200.journal',
+    ]);
+    expect(logs).toHaveLength(1);
   });
 
   it('names its uploads folder after itself', () => {

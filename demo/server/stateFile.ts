@@ -5,7 +5,9 @@
 import {
   closeSync,
   existsSync,
+  fstatSync,
   fsyncSync,
+  ftruncateSync,
   linkSync,
   mkdirSync,
   openSync,
@@ -87,22 +89,110 @@ function stamp(d: Date): string {
 }
 
 /**
- * The saved entries. A damaged file is first moved aside (`<file>.damaged-<time>`) and said in one
- * line, then the world starts from its seed: the first write must not replace what could not be read.
+ * Where the changes since the last whole write go, one line per write (`{"key":"text"|null,…}`):
+ * a busy world appends what one turn changed instead of writing the whole file again.
+ */
+export const journalFor = (file: string) => `${file}.journal`;
+
+/**
+ * The journal's changes over `state`, in order. A line cut short (a server killed in the middle of
+ * an append, whose answer therefore never went out) ends it.
+ */
+function applyJournal(file: string, state: SavedState, log: (line: string) => void): void {
+  let text: string;
+  try {
+    text = readFileSync(journalFor(file), 'utf8');
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return;
+    throw new DamagedStateFile(journalFor(file), `读不出：${(e as NodeJS.ErrnoException).code ?? String(e)}`);
+  }
+  const lines = text.split('\n');
+  // The last piece is what follows the last newline: empty, or a line never finished.
+  lines.pop();
+  for (const [i, line] of lines.entries()) {
+    let v: unknown;
+    try {
+      v = JSON.parse(line);
+    } catch {
+      v = undefined;
+    }
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) {
+      log(`[demo] 状态文件的日志 ${journalFor(file)} 第 ${i + 1} 行读不出，其后的改动没有读入`);
+      return;
+    }
+    for (const [k, x] of Object.entries(v)) {
+      if (!k.startsWith(STATE_KEY_PREFIX) || (x !== null && typeof x !== 'string'))
+        throw new ForeignStateFile(journalFor(file), k);
+      if (x === null) delete state[k];
+      else state[k] = x;
+    }
+  }
+}
+
+/** What the file and its journal hold (tests read it; a damaged file throws). */
+export function readSaved(file: string, log: (line: string) => void = () => undefined): SavedState {
+  const state = readState(file);
+  applyJournal(file, state, log);
+  return state;
+}
+
+/**
+ * The saved entries (the file's, then its journal's). A damaged file is first moved aside
+ * (`<file>.damaged-<time>`, its journal beside it) and said in one line, then the world starts from
+ * its seed: the first write must not replace what could not be read.
  */
 export function loadState(file: string, log: (line: string) => void, now = new Date()): SavedState {
   try {
-    return readState(file);
+    return readSaved(file, log);
   } catch (e) {
     if (!(e instanceof DamagedStateFile)) throw e;
     const base = `${file}.damaged-${stamp(now)}`;
     let aside = base;
     for (let n = 2; existsSync(aside); n++) aside = `${base}-${n}`;
     // Unmovable: no start rather than a write over it.
-    renameSync(file, aside);
-    log(`[demo] 状态文件 ${file} 无法读取（${e.reason}），已移到 ${aside}；演示世界从初始数据开始`);
+    if (existsSync(file)) renameSync(file, aside);
+    if (existsSync(journalFor(file))) renameSync(journalFor(file), `${aside}.journal`);
+    log(`[demo] 状态文件 ${e.file} 无法读取（${e.reason}），已移到 ${aside}；演示世界从初始数据开始`);
     return {};
   }
+}
+
+/**
+ * Appends one line to the journal, on disk before it returns. A line that could not be written
+ * whole is taken back (the journal ends where it did); where even that fails, it throws
+ * JournalTorn, and the next write must be a whole one.
+ */
+export function appendJournal(file: string, line: string): void {
+  const journal = journalFor(file);
+  const fd = openSync(journal, 'a');
+  const at = fstatSync(fd).size;
+  try {
+    const bytes = Buffer.from(line);
+    for (let done = 0; done < bytes.length;) done += writeSync(fd, bytes, done);
+    fsyncSync(fd);
+  } catch (e) {
+    try {
+      ftruncateSync(fd, at);
+    } catch {
+      throw new JournalTorn(e);
+    }
+    throw e;
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** The journal may end in a part of a line: only a whole write may follow. */
+export class JournalTorn extends Error {
+  constructor(override readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    (this as { code?: unknown }).code = (cause as { code?: unknown } | undefined)?.code;
+  }
+}
+
+/** The journal is folded into the file (after a whole write). */
+export function removeJournal(file: string): void {
+  rmSync(journalFor(file), { force: true });
 }
 
 /**

@@ -17,7 +17,15 @@ import { dirname, join } from 'node:path';
 import WebSocket from 'ws';
 import { buildWorldBundle } from './bundle';
 import { Worlds } from './worlds';
-import { ForeignStateFile, StateFileHeld, uploadsDirFor, writeStateAtomic } from './stateFile';
+import {
+  appendJournal,
+  ForeignStateFile,
+  journalFor,
+  readSaved,
+  StateFileHeld,
+  uploadsDirFor,
+  writeStateAtomic,
+} from './stateFile';
 import { createDemoHttp, IM_SAVE_FAILED } from './http';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
 import type { ImMessage } from '@/platform/im';
@@ -81,7 +89,7 @@ async function serve(o: {
   perBrowser: boolean;
   stateFile?: string;
   bundleFile?: string;
-  write?: (file: string, text: string) => void;
+  write?: (file: string, text: string, how: 'replace' | 'append') => void;
   allowedHosts?: true | readonly string[];
 }): Promise<Running> {
   const logs: string[] = [];
@@ -143,7 +151,7 @@ async function imSocket(s: Running, o: { headers?: Record<string, string>; state
   });
   const fileSeq = () => {
     if (!o.stateFile || !existsSync(o.stateFile)) return 0;
-    const im = (JSON.parse(readFileSync(o.stateFile, 'utf8')) as Record<string, string>)['qen.demo.state.im'];
+    const im = readSaved(o.stateFile)['qen.demo.state.im'];
     return im ? Number((JSON.parse(im) as { seq: number }).seq) : 0;
   };
   const events: { ev: string; seq?: number; message?: ImMessage; savedSeq: number }[] = [];
@@ -465,9 +473,10 @@ describe('a world and its server', () => {
   it('a write that could not be saved is answered as a failure, and the world keeps none of it', async () => {
     const stateFile = stateIn();
     let failing: string | undefined;
-    const write = (f: string, text: string) => {
+    const write = (f: string, text: string, how: 'replace' | 'append') => {
       if (failing) throw Object.assign(new Error(`${failing}: write`), { code: failing });
-      writeStateAtomic(f, text);
+      if (how === 'replace') writeStateAtomic(f, text);
+      else appendJournal(f, text);
     };
     const s = await serve({ perBrowser: false, stateFile, bundleFile: fake, write });
     expect((await controlAnswer(s, '', 'set', ['qen.demo.kept', 'yes'])).body.ok).toBe(true);
@@ -519,6 +528,28 @@ describe('a world and its server', () => {
       'qen.demo.two': '2',
       'qen.demo.three': '3',
       'qen.demo.four': '4',
+    });
+  });
+
+  it('appends what a turn changed to the journal, read back on a start; its close folds it into the file', async () => {
+    const stateFile = stateIn();
+    const s = await serve({ perBrowser: false, stateFile, bundleFile: fake });
+    await control(s, '', 'set', ['qen.demo.first', '1']);
+    const whole = readFileSync(stateFile, 'utf8');
+    await control(s, '', 'set', ['qen.demo.second', '2']);
+    await control(s, '', 'set', ['qen.demo.first', '3']);
+    // The file was written whole once; the later turns are a line each.
+    expect(readFileSync(stateFile, 'utf8')).toBe(whole);
+    expect(readFileSync(journalFor(stateFile), 'utf8')).toBe(
+      '{"qen.demo.second":"2"}\n{"qen.demo.first":"3"}\n',
+    );
+    // A server killed now: the next one reads the file and its journal.
+    expect(readSaved(stateFile)).toEqual({ 'qen.demo.first': '3', 'qen.demo.second': '2' });
+    await s.stop();
+    expect(existsSync(journalFor(stateFile))).toBe(false);
+    expect(JSON.parse(readFileSync(stateFile, 'utf8'))).toEqual({
+      'qen.demo.first': '3',
+      'qen.demo.second': '2',
     });
   });
 
@@ -760,9 +791,10 @@ describe('what the IM of the default world answers', () => {
   it('a line that could not be saved is answered with the failure, reaches nobody and is not kept', async () => {
     const stateFile = join(dir, 'imfull', 'state.json');
     let full = false;
-    const write = (f: string, text: string) => {
+    const write = (f: string, text: string, how: 'replace' | 'append') => {
       if (full) throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
-      writeStateAtomic(f, text);
+      if (how === 'replace') writeStateAtomic(f, text);
+      else appendJournal(f, text);
     };
     const s = await serve({ perBrowser: false, stateFile, write });
     const a = await imSocket(s);

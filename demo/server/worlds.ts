@@ -7,8 +7,11 @@ import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import vm from 'node:vm';
 import {
+  appendJournal,
   claimStateFile,
+  JournalTorn,
   loadState,
+  removeJournal,
   removeDeadTemps,
   STATE_KEY_PREFIX,
   uploadsDirFor,
@@ -70,6 +73,8 @@ export class WorldStorage implements CellStorage {
   private readonly members = new Map<string, { text: string; member: string }>();
   /** What the file holds (as the last write or the start left it). */
   private written: Map<string, string>;
+  /** Keys changed since the last write (what a journal line holds). */
+  private readonly changedKeys = new Set<string>();
   private version = 0;
   private writtenVersion = 0;
   private reloadCells: (() => void) | undefined;
@@ -87,7 +92,8 @@ export class WorldStorage implements CellStorage {
   get changes(): number {
     return this.version;
   }
-  private touch(): void {
+  private touch(k: string): void {
+    this.changedKeys.add(k);
     this.version += 1;
     this.changed();
   }
@@ -118,23 +124,21 @@ export class WorldStorage implements CellStorage {
     this.later.delete(k);
     if (this.map.get(k) === s) return;
     this.map.set(k, s);
-    this.touch();
+    this.touch(k);
   }
   setLater(k: string, text: () => string): void {
     this.later.set(k, text);
-    this.touch();
+    this.touch(k);
   }
   onRevert(reload: () => void): void {
     this.reloadCells = reload;
   }
   removeItem(k: string): void {
     const had = this.later.delete(k);
-    if (this.map.delete(k) || had) this.touch();
+    if (this.map.delete(k) || had) this.touch(k);
   }
   clear(): void {
-    if (this.map.size || this.later.size) this.touch();
-    this.map.clear();
-    this.later.clear();
+    for (const k of [...this.map.keys(), ...this.later.keys()]) this.removeItem(k);
   }
   snapshot(): SavedState {
     this.settle();
@@ -156,13 +160,38 @@ export class WorldStorage implements CellStorage {
       for (const k of this.members.keys()) if (!this.map.has(k)) this.members.delete(k);
     return `{${parts.join(',')}}`;
   }
-  /** The file now holds what `fileText` gave. */
+  /** What changed since the last write, as one journal line (a removed entry is null). */
+  journalLine(): string {
+    this.settle();
+    const parts: string[] = [];
+    for (const k of this.changedKeys) {
+      const text = this.map.get(k);
+      if (text === undefined) {
+        parts.push(`${JSON.stringify(k)}:null`);
+        continue;
+      }
+      let m = this.members.get(k);
+      if (m?.text !== text) {
+        m = { text, member: `${JSON.stringify(k)}:${JSON.stringify(text)}` };
+        this.members.set(k, m);
+      }
+      parts.push(m.member);
+    }
+    return `{${parts.join(',')}}\n`;
+  }
+  /** The file (and its journal) now hold what `fileText` or `journalLine` gave. */
   wrote(): void {
-    this.written = new Map(this.map);
+    for (const k of this.changedKeys) {
+      const text = this.map.get(k);
+      if (text === undefined) this.written.delete(k);
+      else this.written.set(k, text);
+    }
+    this.changedKeys.clear();
     this.writtenVersion = this.version;
   }
   /** Back to what the file holds: every entry, and every cell read again from them. */
   revert(): void {
+    this.changedKeys.clear();
     this.later.clear();
     this.map = new Map(this.written);
     this.writtenVersion = this.version;
@@ -219,8 +248,11 @@ export interface WorldsOptions {
   /** Worlds other than the default one are dropped after this long without a request or socket. */
   idleMs?: number;
   log?: (line: string) => void;
-  /** How the state file is written (tests put a full disk here). */
-  write?: (file: string, text: string) => void;
+  /**
+   * How the state file is written: a whole file replaced, or a line appended to its journal
+   * (tests put a full disk here).
+   */
+  write?: (file: string, text: string, how: 'replace' | 'append') => void;
   /** The timers the worlds run on (tests drive them by hand); the process's own by default. */
   timers?: WorldTimers;
   /** A newer server of the same file took the default world (its windows should connect again). */
@@ -244,6 +276,9 @@ function owners(): Map<string, Owner> {
 }
 
 type Evaluate = (...args: unknown[]) => void;
+
+/** A journal smaller than this is never folded in (a small world's file is rewritten seldom). */
+const JOURNAL_MIN_FOLD = 4 << 20;
 
 export class Worlds {
   private compiled: Evaluate | undefined;
@@ -384,8 +419,26 @@ export class Worlds {
     );
     const mod = module.exports as unknown as WorldModule;
     mod.start({ storage, lively: id === '', uploadsDir: file ? uploadsDirFor(file) : undefined });
-    const write = this.o.write ?? writeStateAtomic;
+    const write =
+      this.o.write ??
+      ((f: string, text: string, how: 'replace' | 'append') =>
+        how === 'replace' ? writeStateAtomic(f, text) : appendJournal(f, text));
     const lock = this.lock;
+    /** The next write is a whole one (the first of a world, or after a torn journal). */
+    let whole = true;
+    let journalBytes = 0;
+    let fileBytes = 0;
+    /** A whole write that folds the journal in. */
+    const fold = () => {
+      if (!file) return;
+      const text = storage.fileText();
+      write(file, text, 'replace');
+      removeJournal(file);
+      storage.wrote();
+      whole = false;
+      journalBytes = 0;
+      fileBytes = text.length;
+    };
     let waiting: ((failed?: SaveFailed) => void)[] = [];
     let scheduled = false;
     let dropped = false;
@@ -396,10 +449,18 @@ export class Worlds {
       // A world that is gone, or whose file is no longer this process's, writes nothing.
       if (dropped || !lock?.held) return new SaveFailed(new Error('演示世界已关闭'));
       try {
-        write(file, storage.fileText());
-        storage.wrote();
+        // A turn's changes are appended to the journal; once it outgrows the file, the whole file
+        // is written anew with them (a busy room's line costs its own entries, not the world's).
+        if (whole || journalBytes > Math.max(JOURNAL_MIN_FOLD, 2 * fileBytes)) fold();
+        else {
+          const line = storage.journalLine();
+          write(file, line, 'append');
+          storage.wrote();
+          journalBytes += line.length;
+        }
         return undefined;
       } catch (e) {
+        if (e instanceof JournalTorn) whole = true;
         failures += 1;
         storage.revert();
         this.log(`[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}；本次的改动已撤回`);
@@ -451,6 +512,15 @@ export class Worlds {
       flush: () => commit(),
       drop: () => {
         commit();
+        // One file again, the journal folded in.
+        if (file && !dropped && lock?.held && journalBytes > 0)
+          try {
+            fold();
+          } catch (e) {
+            this.log(
+              `[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}（改动留在日志里）`,
+            );
+          }
         dropped = true;
         for (const t of timers) real.clearTimeout(t);
         for (const t of intervals) real.clearInterval(t);
