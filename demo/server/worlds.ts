@@ -443,7 +443,7 @@ export class Worlds {
     let scheduled = false;
     let dropped = false;
     let failures = 0;
-    /** Writes what changed: false when it could not (the world went back to what the file holds). */
+    /** Writes what changed; the failure when it could not (the world went back to what the file holds). */
     const save = (): SaveFailed | undefined => {
       if (!file || !storage.dirty) return undefined;
       // A world that is gone, or whose file is no longer this process's, writes nothing.
