@@ -8,6 +8,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { SaveFailed, type World, type Worlds } from './worlds.js';
 import type { ImRequest } from './imService.js';
 import { forwarderScript } from './forwarder.js';
+import { IM_CODE } from '../../src/platform/im/protocol.js';
 
 export const WORLD_COOKIE = 'qen_world';
 const API = '/__demo/api/';
@@ -23,9 +24,6 @@ export interface DemoHttpOptions {
    */
   allowedHosts?: () => true | readonly string[];
 }
-
-/** The IM's answer to a frame whose change could not be saved (the real IM's "server error, retry"). */
-export const IM_SAVE_FAILED = 10002;
 
 /**
  * Whether Vite lets a request with this Host in: an IP address, localhost and its subdomains, or
@@ -501,7 +499,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
         // Answered once saved; a change that could not be saved is answered with the failure.
         const changed = world.storage.changes !== changesBefore;
         world.afterSave((failed) => {
-          if (failed && changed) answer({ code: IM_SAVE_FAILED, desc: failed.message });
+          if (failed && changed) answer({ code: IM_CODE.SAVE_FAILED, desc: failed.message });
           else answer(result);
         });
       };

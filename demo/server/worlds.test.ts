@@ -26,9 +26,10 @@ import {
   uploadsDirFor,
   writeStateAtomic,
 } from './stateFile';
-import { createDemoHttp, IM_SAVE_FAILED } from './http';
+import { createDemoHttp } from './http';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
 import type { ImMessage } from '@/platform/im';
+import { IM_CODE } from '@/platform/im/protocol';
 
 const root = process.cwd();
 const dir = mkdtempSync(join(tmpdir(), 'qen-worlds-'));
@@ -803,7 +804,7 @@ describe('what the IM of the default world answers', () => {
     await login(b, 'ufull2', 'gfull');
     full = true;
     expect((await a.ask({ op: 'send', groupID: 'gfull', message: textLine('没存上') })).result).toEqual({
-      code: IM_SAVE_FAILED,
+      code: IM_CODE.SAVE_FAILED,
       desc: '演示数据保存失败：磁盘空间不足',
     });
     full = false;

@@ -49,6 +49,8 @@ export const IM_CODE = {
   GROUP_LIMIT: 10036,
   /** The world holds as many one-to-one conversations as it may (the cloud's memory is spent). */
   CONVERSATION_LIMIT: 6028,
+  /** The change could not be saved (the real IM's "server error, retry"). */
+  SAVE_FAILED: 10002,
   TOO_LONG: 80002,
 } as const;
 
