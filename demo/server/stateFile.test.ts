@@ -7,6 +7,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -140,6 +141,20 @@ describe('the state file', () => {
     ]);
     expect(logs).toHaveLength(1);
   });
+
+  // /dev/full answers every write with ENOSPC: the temporary file's name is made to lead there.
+  it.runIf(existsSync('/dev/full'))(
+    'a write cut short by a full disk leaves the old file and no part file',
+    () => {
+      const d = fresh();
+      const f = join(d, 'state.json');
+      writeStateAtomic(f, { 'qen.demo.k': 'old' });
+      symlinkSync('/dev/full', `${f}.${process.pid}.tmp`);
+      expect(() => writeStateAtomic(f, { 'qen.demo.k': 'new' })).toThrow(/ENOSPC/);
+      expect(readState(f)).toEqual({ 'qen.demo.k': 'old' });
+      expect(readdirSync(d)).toEqual(['state.json']);
+    },
+  );
 
   it('names its uploads folder after itself', () => {
     expect(uploadsDirFor('/w/.demo/state.json')).toBe('/w/.demo/state.uploads');
