@@ -11,6 +11,7 @@ import {
   chooseFactoryRole,
   demoControl,
   dismissStartupDialogs,
+  faultsBesidesDowntime,
   faultsOf,
   newPhone,
   smsLogin,
@@ -128,15 +129,7 @@ const handed = (p: Phone, text: string) =>
     text,
   );
 
-/**
- * What went wrong on the phone, but for what the browser says of a server that is down while it is
- * (its IM socket's tries, a picture asked for meanwhile).
- */
-const faultsBesidesDown = (p: Phone) =>
-  p.faults.filter(
-    (f, i) =>
-      !(f.includes('net::ERR_CONNECTION_REFUSED') && p.downs.some(([from, to]) => i >= from && i < to)),
-  );
+const faultsBesidesDown = (p: Phone) => faultsBesidesDowntime(p.faults, p.downs);
 
 /** `text` shown once on every phone, and handed once to every other phone (his own other phone too). */
 async function reachedAll(phones: Phone[], from: Phone, text: string): Promise<void> {

@@ -10,6 +10,7 @@ import {
   consentAndStart,
   demoControl,
   dismissStartupDialogs,
+  faultsBesidesDowntime,
   faultsOf,
   smsLogin,
   newPhone,
@@ -102,6 +103,11 @@ test('chat lines sent before and after the demo server restarts are all shown on
   ]);
 
   const said: string[] = [];
+  // While the server is down the browser says each refused try of the IM socket: no fault of the app.
+  const downs = new Map<Viewer, [number, number][]>([
+    [a, []],
+    [b, []],
+  ]);
   // Killed, interrupted (Ctrl-C) and stopped: each time right after a line was answered.
   for (const [n, signal] of (['SIGKILL', 'SIGINT', 'SIGTERM'] as const).entries()) {
     const [from, to] = n % 2 === 0 ? [a, b] : [b, a];
@@ -113,11 +119,13 @@ test('chat lines sent before and after the demo server restarts are all shown on
 
     // The room shows nothing when its IM is back: the next line goes once both windows are in it again.
     const back = [rejoined(a.page), rejoined(b.page)];
+    for (const v of [a, b]) downs.get(v)!.push([v.faults.length, Infinity]);
     await server.kill(signal);
     // What the room was told is in the world's file.
     expect(server.savedText()).toContain(before);
     await server.start();
     await Promise.all(back);
+    for (const v of [a, b]) downs.get(v)!.at(-1)![1] = v.faults.length;
 
     const after = `重启后${n + 1}：下午能到店吗`;
     await say(to, after);
@@ -125,7 +133,6 @@ test('chat lines sent before and after the demo server restarts are all shown on
     said.push(after);
     for (const v of [a, b]) for (const line of said) await expect(v.log.getByText(line)).toHaveCount(1);
   }
-  expect(a.faults).toEqual([]);
-  expect(b.faults).toEqual([]);
+  for (const v of [a, b]) expect(faultsBesidesDowntime(v.faults, downs.get(v)!)).toEqual([]);
   await Promise.all([a.page.context().close(), b.page.context().close()]);
 });

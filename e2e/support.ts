@@ -355,6 +355,17 @@ export function imageFailed(r: Request): boolean {
 }
 
 /**
+ * The faults of `faults` but for what the browser says of a server that is down while it is: a
+ * refused connection (the IM socket's tries, a picture asked for meanwhile) noted between the
+ * indexes of a down span ([first fault index while down, first index after]).
+ */
+export function faultsBesidesDowntime(faults: string[], downs: [number, number][]): string[] {
+  return faults.filter(
+    (f, i) => !(f.includes('net::ERR_CONNECTION_REFUSED') && downs.some(([from, to]) => i >= from && i < to)),
+  );
+}
+
+/**
  * What a user would see go wrong on a page, as it happens: page errors, console errors and pictures
  * that failed (with `anyResponse`, every answer of 400 or more). The list, for flows that leave out
  * a failure they caused themselves.
