@@ -8,10 +8,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import { buildWorldBundle } from './bundle';
+import { buildServerBundles } from './testing';
 import { jsonDepth, MAX_JSON_DEPTH } from './http';
 
-const root = process.cwd();
 const dir = mkdtempSync(join(tmpdir(), 'qen-hostile-'));
 const out = (name: string) => join(dir, name);
 let server: ChildProcess;
@@ -59,18 +58,7 @@ Promise.all([serve(false, ${JSON.stringify(out('state.json'))}), serve(true)]).t
 `;
 
 beforeAll(async () => {
-  const alias = {
-    '@': join(root, 'src'),
-    '@demo': join(root, 'demo'),
-    tldts: join(root, 'demo/publicSuffixLite.ts'),
-  };
-  const define = { __APP_VERSION__: '"1.0.0"', __APP_BUILD__: '"1"' };
-  await buildWorldBundle({ root, outFile: out('world.cjs'), alias, define });
-  for (const [name, entry] of [
-    ['worlds.cjs', 'demo/server/worlds.ts'],
-    ['http.cjs', 'demo/server/http.ts'],
-  ] as const)
-    await buildWorldBundle({ root, outFile: out(name), alias, define, entry });
+  await buildServerBundles(dir);
   server = spawn(process.execPath, ['-e', SERVER], { stdio: ['pipe', 'pipe', 'inherit'] });
   let rest = '';
   server.stdout!.on('data', (d: Buffer) => {

@@ -7,9 +7,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import { buildWorldBundle } from './bundle';
+import { buildServerBundles } from './testing';
 
-const root = process.cwd();
 const dir = mkdtempSync(join(tmpdir(), 'qen-restart-'));
 const out = (name: string) => join(dir, name);
 
@@ -28,18 +27,7 @@ s.listen(0, '127.0.0.1', () => process.stdout.write(String(s.address().port) + '
 `;
 
 beforeAll(async () => {
-  const alias = {
-    '@': join(root, 'src'),
-    '@demo': join(root, 'demo'),
-    tldts: join(root, 'demo/publicSuffixLite.ts'),
-  };
-  const define = { __APP_VERSION__: '"1.0.0"', __APP_BUILD__: '"1"' };
-  await buildWorldBundle({ root, outFile: out('world.cjs'), alias, define });
-  for (const [name, entry] of [
-    ['worlds.cjs', 'demo/server/worlds.ts'],
-    ['http.cjs', 'demo/server/http.ts'],
-  ] as const)
-    await buildWorldBundle({ root, outFile: out(name), alias, define, entry });
+  await buildServerBundles(dir);
 }, 120_000);
 
 const running = new Set<ChildProcess>();
