@@ -81,6 +81,15 @@ async function filledEdit() {
   return { ...x, submit, store: s };
 }
 
+/** The five store photos, each uploaded. */
+const STORE_PHOTOS = {
+  headImageUrl: 'h',
+  shelfImageUrl: 's',
+  hangerImageUrl: 'h',
+  stationImageUrl: 's',
+  posterImageUrl: 'p',
+};
+
 /** A new-store form that passes every check, its code sent to 13800138001. */
 function fillRegister(f: StoreFormFields): void {
   Object.assign(f, {
@@ -102,11 +111,7 @@ function fillRegister(f: StoreFormFields): void {
       { value: '1', desc: 'y' },
     ],
     selectedCategory: { categoryDTO: { id: 'c11', name: '轮胎销售' } },
-    headImageUrl: 'h',
-    shelfImageUrl: 's',
-    hangerImageUrl: 'h',
-    stationImageUrl: 's',
-    posterImageUrl: 'p',
+    ...STORE_PHOTOS,
     lat: 1,
     lng: 2,
     adcode: 370102,
@@ -305,11 +310,7 @@ function checkStoreRegisterMessage(f: StoreFormFields, phone: string): string | 
       selectedSalesman: { salesman: { value: 's', desc: 's' }, brandIds: ['11'] },
       selectedStoreType: { value: '1', desc: 't' },
       tagList: [{ value: '1', desc: 'a' }],
-      headImageUrl: 'h',
-      shelfImageUrl: 's',
-      hangerImageUrl: 'h',
-      stationImageUrl: 's',
-      posterImageUrl: 'p',
+      ...STORE_PHOTOS,
       lat: 1,
       lng: 1,
       adcode: 1,
