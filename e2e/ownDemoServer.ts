@@ -3,12 +3,12 @@
 // flow can kill it (SIGKILL, no chance to write anything on the way out; or SIGINT and SIGTERM, as
 // Ctrl-C and a stop do) and start it again. The `test` here gives each flow its servers and their
 // folder, both gone when the flow ends, whatever its outcome.
-import { expect, test as base } from '@playwright/test';
+import { test as base } from '@playwright/test';
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { freePort, ownChild } from './ownChild';
 
 // The flows run from the project's folder.
 const VITE = resolve('node_modules/vite/bin/vite.js');
@@ -25,23 +25,6 @@ export interface OwnDemoServer {
   /** Another server started on the same state file: how it exited and what it said. */
   second(): Promise<{ code: number | null; said: string }>;
 }
-
-function freePort(host: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, host, () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-const answers = (url: string) =>
-  fetch(url).then(
-    (r) => r.status,
-    () => 0,
-  );
 
 /** `vite preview` of the demo build on `port`, in the default world saved to `stateFile`. */
 function preview(host: string, port: number, stateFile: string, stdio: StdioOptions): ChildProcess {
@@ -70,7 +53,12 @@ function preview(host: string, port: number, stateFile: string, stdio: StdioOpti
 export async function ownDemoServer(o: { host: string; stateFile: string }): Promise<OwnDemoServer> {
   const port = await freePort(o.host);
   const base = `http://${o.host}:${port}`;
-  let server: ChildProcess | undefined;
+  // Its output beside the state file, for a flow that fails.
+  const server = ownChild({
+    base,
+    logFile: `${o.stateFile}.log`,
+    spawn: (stdio) => preview(o.host, port, o.stateFile, stdio),
+  });
   return {
     base,
     stateFile: o.stateFile,
@@ -78,40 +66,8 @@ export async function ownDemoServer(o: { host: string; stateFile: string }): Pro
       [o.stateFile, `${o.stateFile}.journal`]
         .map((f) => (existsSync(f) ? readFileSync(f, 'utf8') : ''))
         .join('\n'),
-    async start() {
-      // Its output beside the state file, for a flow that fails (the child keeps its own copy).
-      const log = openSync(`${o.stateFile}.log`, 'a');
-      try {
-        server = preview(o.host, port, o.stateFile, ['ignore', log, log]);
-      } finally {
-        closeSync(log);
-      }
-      await expect.poll(() => answers(`${base}/`), { timeout: 30_000 }).toBe(200);
-    },
-    async kill(signal = 'SIGKILL') {
-      const s = server;
-      server = undefined;
-      if (!s?.pid || s.exitCode !== null || s.signalCode !== null) return;
-      const gone = new Promise((r) => s.once('exit', r));
-      if (signal === 'SIGKILL') process.kill(-s.pid, 'SIGKILL');
-      else {
-        // The server itself, as a terminal's Ctrl-C or a stop would; a server that does not end
-        // in time is killed, and the flow sees it as a failure.
-        s.kill(signal);
-        const late = setTimeout(() => process.kill(-s.pid!, 'SIGKILL'), 15_000);
-        await gone;
-        clearTimeout(late);
-        expect(s.signalCode ?? s.exitCode).not.toBe('SIGKILL');
-      }
-      await gone;
-      // Whatever of its group is left (its workers).
-      try {
-        process.kill(-s.pid, 'SIGKILL');
-      } catch {
-        // Gone with it.
-      }
-      await expect.poll(() => answers(`${base}/`)).toBe(0);
-    },
+    start: () => server.start(),
+    kill: (signal) => server.kill(signal),
     async second() {
       const other = preview(o.host, await freePort(o.host), o.stateFile, 'pipe');
       let said = '';

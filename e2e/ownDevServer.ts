@@ -1,11 +1,10 @@
 // `npm start`'s own dev server for a flow: the package's start script (Vite's dev server in the demo
 // mode) as this process's child on a free port, in the default world (one for every browser) saved to
 // a state file of the flow's. The flow can kill it (SIGKILL) and start it again.
-import { expect } from '@playwright/test';
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import { closeSync, openSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { freePort, ownChild } from './ownChild';
 
 const VITE = resolve('node_modules/vite/bin/vite.js');
 const HOST = '127.0.0.1';
@@ -17,23 +16,6 @@ function startArgs(): string[] {
   if (cmd !== 'vite') throw new Error(`npm start runs ${cmd}, not vite`);
   return args;
 }
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, HOST, () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-const answers = (url: string) =>
-  fetch(url).then(
-    (r) => r.status,
-    () => 0,
-  );
 
 /** The start script on `stateFile` as a child of this process, with `args` after its own. */
 function startScript(stateFile: string, args: string[], stdio: StdioOptions): ChildProcess {
@@ -58,10 +40,14 @@ export interface OwnDevServer {
 }
 
 export async function ownDevServer(o: { stateFile: string }): Promise<OwnDevServer> {
-  const port = await freePort();
+  const port = await freePort(HOST);
   const base = `http://${HOST}:${port}`;
   const logFile = `${o.stateFile}.log`;
-  let child: ChildProcess | undefined;
+  const child = ownChild({
+    base,
+    logFile,
+    spawn: (stdio) => startScript(o.stateFile, ['--port', String(port), '--strictPort'], stdio),
+  });
   return {
     base,
     port,
@@ -72,25 +58,8 @@ export async function ownDevServer(o: { stateFile: string }): Promise<OwnDevServ
         return '';
       }
     },
-    async start() {
-      const log = openSync(logFile, 'a');
-      try {
-        child = startScript(o.stateFile, ['--port', String(port), '--strictPort'], ['ignore', log, log]);
-      } finally {
-        // The child has its own copy.
-        closeSync(log);
-      }
-      await expect.poll(() => answers(`${base}/`), { timeout: 30_000 }).toBe(200);
-    },
-    async kill() {
-      const c = child;
-      child = undefined;
-      if (!c?.pid || c.exitCode !== null || c.signalCode !== null) return;
-      const gone = new Promise((r) => c.once('exit', r));
-      process.kill(-c.pid, 'SIGKILL');
-      await gone;
-      await expect.poll(() => answers(`${base}/`)).toBe(0);
-    },
+    start: () => child.start(),
+    kill: () => child.kill(),
   };
 }
 
