@@ -1,17 +1,8 @@
 // A real viewer in the anchor's room: two phones in one demo world. He is among the anchor's room
 // users, a mute from that list holds his lines back until it is lifted, and its invitation reaches him.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { joinWorld, quietLoginAsDistributor, shotBoth, newPhone } from './support';
-import {
-  LIVE_ROOM_USE,
-  OWN_TRAILER,
-  control,
-  openLiveHome,
-  squareCard,
-  startOwnTrailer,
-  top,
-  watch,
-} from './liveSupport';
+import { joinWorld, shotBoth, newPhone } from './support';
+import { LIVE_ROOM_USE, ownTrailerWithViewer, roomUserRow, top, watch } from './liveSupport';
 
 test.use(LIVE_ROOM_USE);
 
@@ -25,16 +16,6 @@ async function say(v: Page, looking: Locator, text: string): Promise<void> {
   await looking.getByRole('button', { name: '发送' }).click();
 }
 
-/** The anchor opens "直播间用户" and answers his row. */
-async function viewerRow(page: Page, overlay: Locator): Promise<Locator> {
-  await overlay.getByRole('button', { name: '直播间用户' }).click();
-  const users = top(page);
-  await expect(users.getByRole('heading', { name: '直播间用户' })).toBeVisible();
-  const row = users.locator('[data-testid^="room-user-"]').filter({ hasText: VIEWER });
-  await expect(row).toHaveCount(1);
-  return row;
-}
-
 test('a viewer who entered is among the room users; muted, his line reaches no one; unmuted and invited, his line arrives', async ({
   browser,
   page,
@@ -46,20 +27,10 @@ test('a viewer who entered is among the room users; muted, his line reaches no o
   const viewerProblems = watch(v);
 
   // The anchor (13800000004) takes the trailer live; the viewer (济南恒通) enters from the square.
-  await openLiveHome(page);
-  const { room, overlay } = await startOwnTrailer(page);
-  await expect
-    .poll(() => control(page, 'roomState', OWN_TRAILER), { timeout: 20_000 })
-    .toEqual({ status: 'LIVING', pushing: true });
-  await quietLoginAsDistributor(v);
-  await v.getByRole('button', { name: '在线直播' }).click();
-  await top(v).getByRole('tab', { name: '观看直播' }).click();
-  await (await squareCard(v, OWN_TRAILER)).click();
-  const looking = top(v).getByTestId('looking-home');
-  await expect(looking).toHaveAttribute('data-state', 'userLooking', { timeout: 20_000 });
+  const { room, overlay, looking } = await ownTrailerWithViewer(page, v);
 
   // He is in "直播间用户"; the anchor mutes him.
-  let row = await viewerRow(page, overlay);
+  let row = await roomUserRow(page, overlay, VIEWER);
   await shotBoth(page, 'live-viewers-listed');
   await row.getByRole('button', { name: '可发言' }).click();
   await page.getByText('确认禁言', { exact: true }).click();
@@ -74,7 +45,7 @@ test('a viewer who entered is among the room users; muted, his line reaches no o
   await expect(v.getByText('消息未发送成功，请稍后重试')).toHaveCount(0);
 
   // Unmuted from the same list, his next line arrives; the refused one never came before it.
-  row = await viewerRow(page, overlay);
+  row = await roomUserRow(page, overlay, VIEWER);
   await row.getByRole('button', { name: '禁言中' }).click();
   await page.getByText('确认解除', { exact: true }).click();
   await expect(page.getByText('解除禁言成功！')).toBeVisible();

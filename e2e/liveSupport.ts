@@ -2,7 +2,7 @@
 // autoplaying video, the top page, the demo's room controls and the road to the live home.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { ARGS, chromePath } from './chromium';
-import { faultsOf, quietLogin } from './support';
+import { faultsOf, quietLogin, quietLoginAsDistributor } from './support';
 
 /** The flows' launch: a real camera preview from the fake device; trailers and streams autoplay. */
 export function liveBrowser(extraArgs: string[] = []) {
@@ -88,4 +88,37 @@ export async function squareCard(page: Page, liveId: string) {
     await page.waitForTimeout(400);
   }
   return card;
+}
+
+/** The anchor opens "直播间用户" from the overlay and answers the row of the user with `mobile`. */
+export async function roomUserRow(page: Page, overlay: Locator, mobile: string): Promise<Locator> {
+  await overlay.getByRole('button', { name: '直播间用户' }).click();
+  const users = top(page);
+  await expect(users.getByRole('heading', { name: '直播间用户' })).toBeVisible();
+  const row = users.locator('[data-testid^="room-user-"]').filter({ hasText: mobile });
+  await expect(row).toHaveCount(1);
+  return row;
+}
+
+/**
+ * The factory user (13800000004, on `page`) takes the own trailer live and, once its stream is up,
+ * the distributor 济南恒通 (13800000003, on `viewer`) enters it from the square. Answers the anchor's
+ * room and overlay and the viewer's room.
+ */
+export async function ownTrailerWithViewer(
+  page: Page,
+  viewer: Page,
+): Promise<{ room: Locator; overlay: Locator; looking: Locator }> {
+  await openLiveHome(page);
+  const { room, overlay } = await startOwnTrailer(page);
+  await expect
+    .poll(() => control(page, 'roomState', OWN_TRAILER), { timeout: 20_000 })
+    .toEqual({ status: 'LIVING', pushing: true });
+  await quietLoginAsDistributor(viewer);
+  await viewer.getByRole('button', { name: '在线直播' }).click();
+  await top(viewer).getByRole('tab', { name: '观看直播' }).click();
+  await (await squareCard(viewer, OWN_TRAILER)).click();
+  const looking = top(viewer).getByTestId('looking-home');
+  await expect(looking).toHaveAttribute('data-state', 'userLooking', { timeout: 20_000 });
+  return { room, overlay, looking };
 }
