@@ -472,3 +472,25 @@ export async function openStoreManagement(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
   await page.clock.runFor(1000);
 }
+
+/**
+ * The factory salesman (13800000004) on a phone of its own at `baseURL` (a server of the flow's
+ * own): a first start, the SMS login with the home's popups off, then "我".
+ */
+export async function factoryMineOn(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ ctx: BrowserContext; page: Page }> {
+  const ctx = await newPhone(browser, {
+    baseURL,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 36.66, longitude: 117.07 },
+  });
+  const page = await ctx.newPage();
+  await demoControl(page, 'home.setStartupPopups', false);
+  await consentAndStart(page);
+  await smsLogin(page, '13800000004');
+  await dismissStartupDialogs(page);
+  await page.getByRole('tab', { name: '我' }).click();
+  return { ctx, page };
+}

@@ -4,7 +4,7 @@
 import { expect } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { consentAndStart, demoControl, dismissStartupDialogs, shotBoth, smsLogin, newPhone } from './support';
+import { factoryMineOn, shotBoth } from './support';
 import { test } from './ownDemoServer';
 
 // An 8 × 8 PNG with 0.7 MB behind its end, which a picture decoder passes over.
@@ -24,17 +24,7 @@ test('an avatar within the uploads bound is shown; the next past it is refused w
   // The server's setting (its environment is this worker's).
   process.env.QEN_DEMO_UPLOADS_MAX_MB = '1';
   const server = await ownServer().finally(() => delete process.env.QEN_DEMO_UPLOADS_MAX_MB);
-  const ctx = await newPhone(browser, {
-    baseURL: server.base,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 36.66, longitude: 117.07 },
-  });
-  const page = await ctx.newPage();
-  await demoControl(page, 'home.setStartupPopups', false);
-  await consentAndStart(page);
-  await smsLogin(page, '13800000004');
-  await dismissStartupDialogs(page);
-  await page.getByRole('tab', { name: '我' }).click();
+  const { ctx, page } = await factoryMineOn(browser, server.base);
 
   const pick = async (click: () => Promise<void>) => {
     const chooser = page.waitForEvent('filechooser');

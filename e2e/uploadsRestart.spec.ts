@@ -4,7 +4,7 @@
 import { expect } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { consentAndStart, demoControl, dismissStartupDialogs, smsLogin, newPhone } from './support';
+import { factoryMineOn } from './support';
 import { test } from './ownDemoServer';
 
 // An 8 × 8 PNG (the demo draws a picture it holds nothing of at 200 × 200).
@@ -18,17 +18,7 @@ test('an avatar uploaded before the demo server is killed is shown again after i
   ownServer,
 }) => {
   const server = await ownServer();
-  const ctx = await newPhone(browser, {
-    baseURL: server.base,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 36.66, longitude: 117.07 },
-  });
-  const page = await ctx.newPage();
-  await demoControl(page, 'home.setStartupPopups', false);
-  await consentAndStart(page);
-  await smsLogin(page, '13800000004');
-  await dismissStartupDialogs(page);
-  await page.getByRole('tab', { name: '我' }).click();
+  const { ctx, page } = await factoryMineOn(browser, server.base);
 
   // The user has no avatar yet: a tap on it picks one.
   const chooser = page.waitForEvent('filechooser');
