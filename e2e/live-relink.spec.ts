@@ -1,7 +1,7 @@
 // A viewer the anchor invited from "直播间用户" accepts, the link ends, and his row offers
 // "邀请连麦" again: the anchor invites him a second time. Two phones in one demo world.
 import { expect, test } from '@playwright/test';
-import { joinWorld, shotBoth, newPhone } from './support';
+import { shotBoth } from './support';
 import { LIVE_ROOM_USE, ownTrailerWithViewer, roomUserRow, top, watch } from './liveSupport';
 
 test.use(LIVE_ROOM_USE);
@@ -14,12 +14,7 @@ test('invited, accepted and hung up, the viewer is "邀请连麦" again and the 
   page,
 }) => {
   const anchorProblems = watch(page);
-  const ctx = await newPhone(browser, { permissions: LIVE_ROOM_USE.permissions });
-  await joinWorld(ctx, page);
-  const v = await ctx.newPage();
-  const viewerProblems = watch(v);
-
-  const { room, overlay, looking } = await ownTrailerWithViewer(page, v);
+  const { ctx, v, viewerProblems, room, overlay, looking } = await ownTrailerWithViewer(browser, page);
 
   // The first invitation: he accepts, and both phones show the link.
   let row = await roomUserRow(page, overlay, VIEWER);

@@ -1,7 +1,7 @@
 // A real viewer in the anchor's room: two phones in one demo world. He is among the anchor's room
 // users, a mute from that list holds his lines back until it is lifted, and its invitation reaches him.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { joinWorld, shotBoth, newPhone } from './support';
+import { shotBoth } from './support';
 import { LIVE_ROOM_USE, ownTrailerWithViewer, roomUserRow, top, watch } from './liveSupport';
 
 test.use(LIVE_ROOM_USE);
@@ -21,13 +21,8 @@ test('a viewer who entered is among the room users; muted, his line reaches no o
   page,
 }) => {
   const anchorProblems = watch(page);
-  const ctx = await newPhone(browser, { permissions: LIVE_ROOM_USE.permissions });
-  await joinWorld(ctx, page);
-  const v = await ctx.newPage();
-  const viewerProblems = watch(v);
-
   // The anchor (13800000004) takes the trailer live; the viewer (济南恒通) enters from the square.
-  const { room, overlay, looking } = await ownTrailerWithViewer(page, v);
+  const { ctx, v, viewerProblems, room, overlay, looking } = await ownTrailerWithViewer(browser, page);
 
   // He is in "直播间用户"; the anchor mutes him.
   let row = await roomUserRow(page, overlay, VIEWER);

@@ -1,8 +1,8 @@
 // What the live-room flows share: a browser with Chromium's fake camera and microphone and
 // autoplaying video, the top page, the demo's room controls and the road to the live home.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { ARGS, chromePath } from './chromium';
-import { faultsOf, quietLogin, quietLoginAsDistributor } from './support';
+import { faultsOf, joinWorld, newPhone, quietLogin, quietLoginAsDistributor } from './support';
 
 /** The flows' launch: a real camera preview from the fake device; trailers and streams autoplay. */
 export function liveBrowser(extraArgs: string[] = []) {
@@ -102,23 +102,35 @@ export async function roomUserRow(page: Page, overlay: Locator, mobile: string):
 
 /**
  * The factory user (13800000004, on `page`) takes the own trailer live and, once its stream is up,
- * the distributor 济南恒通 (13800000003, on `viewer`) enters it from the square. Answers the anchor's
- * room and overlay and the viewer's room.
+ * the distributor 济南恒通 (13800000003) on another phone in the same world (`v`, its faults watched
+ * from its start) enters it from the square. Answers the anchor's room and overlay and the viewer's
+ * room.
  */
 export async function ownTrailerWithViewer(
+  browser: Browser,
   page: Page,
-  viewer: Page,
-): Promise<{ room: Locator; overlay: Locator; looking: Locator }> {
+): Promise<{
+  ctx: BrowserContext;
+  v: Page;
+  viewerProblems: string[];
+  room: Locator;
+  overlay: Locator;
+  looking: Locator;
+}> {
+  const ctx = await newPhone(browser, { permissions: LIVE_ROOM_USE.permissions });
+  await joinWorld(ctx, page);
+  const v = await ctx.newPage();
+  const viewerProblems = watch(v);
   await openLiveHome(page);
   const { room, overlay } = await startOwnTrailer(page);
   await expect
     .poll(() => control(page, 'roomState', OWN_TRAILER), { timeout: 20_000 })
     .toEqual({ status: 'LIVING', pushing: true });
-  await quietLoginAsDistributor(viewer);
-  await viewer.getByRole('button', { name: '在线直播' }).click();
-  await top(viewer).getByRole('tab', { name: '观看直播' }).click();
-  await (await squareCard(viewer, OWN_TRAILER)).click();
-  const looking = top(viewer).getByTestId('looking-home');
+  await quietLoginAsDistributor(v);
+  await v.getByRole('button', { name: '在线直播' }).click();
+  await top(v).getByRole('tab', { name: '观看直播' }).click();
+  await (await squareCard(v, OWN_TRAILER)).click();
+  const looking = top(v).getByTestId('looking-home');
   await expect(looking).toHaveAttribute('data-state', 'userLooking', { timeout: 20_000 });
-  return { room, overlay, looking };
+  return { ctx, v, viewerProblems, room, overlay, looking };
 }
