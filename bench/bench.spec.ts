@@ -86,11 +86,7 @@ test('start-up closure', async () => {
     ? checkClosure(await fetchedBeforeMark(`${process.cwd()}/dist`), 120 * 1024)
     : undefined;
   const fl = checkClosure(await fetchedBeforeMark(`${process.cwd()}/bench/dist`), 120 * 1024);
-  print(
-    'start-up closure, gzip (budget ≤ 120 KB)',
-    app ? KB(app.total) : 'no release build',
-    KB(fl.total),
-  );
+  print('start-up closure, gzip (budget ≤ 120 KB)', app ? KB(app.total) : 'no release build', KB(fl.total));
 });
 
 /**
