@@ -1,7 +1,8 @@
 // The demo IM's wire protocol, one JSON frame per WebSocket message: what a window asks (each
 // request carries an id its answer repeats, and the page's clock) and what the service tells it
 // unasked. The page's client (wsIm) and the demo server's IM service both take it from here.
-import { IM_ELEM_TYPE, type ImCustomElem, type ImMessage } from './types';
+// With its extension: the demo server's own code (loaded with vite.config.ts) reads the codes too.
+import { IM_ELEM_TYPE, type ImCustomElem, type ImMessage } from './types.js';
 
 /** What a window asks over its socket. */
 export type ImRequest =
