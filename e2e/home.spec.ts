@@ -183,10 +183,9 @@ test('a message-centre notice opens the order messages, newest at the bottom', a
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, -1400);
   await expect(page.getByTestId('message-markdown').first()).toBeVisible();
-  // The card's own picture (its placeholder stands beside it until the picture has come).
+  // The card's own picture (its placeholder stays under it, hidden once the picture has come).
   const picture = page.getByTestId('message-action-card').first().locator('img[loading="lazy"]');
   await expect(picture).toHaveJSProperty('complete', true);
-  await expect(page.getByTestId('message-action-card').first().locator('img')).toHaveCount(1);
   await shot(page, 'messages-markdown');
   // The Markdown's raw HTML shows as text, nothing of it runs.
   const md = page.getByTestId('message-markdown').first();
