@@ -1,9 +1,6 @@
 // The home of the root view: the splash image while start-up runs, with the update's download
 // progress at the bottom while a package downloads.
-import { useEffect, useRef, useState } from 'react';
-import { useBaseState } from '@/ui/BaseState';
-import { initialNewVersionView } from '@/app/update/newVersionView';
-import { SplashPageMixin } from './SplashPageMixin';
+import { useSplashPage } from './useSplashPage';
 import styles from './SplashPage.module.css';
 
 /** Progress × 100 with one decimal, always written with it. */
@@ -35,23 +32,6 @@ export function SplashView({
       )}
     </div>
   );
-}
-
-/**
- * The splash's state: start-up runs once, the update's progress is React state. The version check
- * (and its cell) loads behind the consent and publishes its snapshots here.
- */
-export function useSplashPage() {
-  const base = useBaseState();
-  const [view, setView] = useState(initialNewVersionView);
-  const ref = useRef<SplashPageMixin | null>(null);
-  ref.current ??= new SplashPageMixin(base, setView);
-  const mixin = ref.current;
-  useEffect(() => {
-    void mixin.loadEnvironment();
-    return () => mixin.dispose();
-  }, [mixin]);
-  return view;
 }
 
 export function SplashPage() {
