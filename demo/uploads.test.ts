@@ -2,12 +2,13 @@
 // sent there, and a world started afresh on the same folder (a restart) serves the same bytes.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { getResponse } from 'msw';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { api } from './urls';
 import type { UploadFolderOptions } from './server/uploadFolder';
+import { writeFileAtomic } from './server/stateFile';
 import { DEMO_UPLOAD_PREFIX } from './handlers/utilities';
 import { DEMO_VIDEO_BUCKET } from './data/improvementMedia';
 
@@ -301,26 +302,29 @@ describe('the bound of the uploads, and a full disk', () => {
     expect((await postPicture(ask, chunk(200))).code).toBe(200);
   });
 
-  it('a write the disk has no room for is an error envelope, never done, and leaves no half file', async () => {
-    const dir = freshDir();
-    mkdirSync(dir, { recursive: true });
-    const { ask } = await startWorld(dir);
-    let full = true;
-    await onFolder(dir, {
-      write: (file, bytes) => {
-        if (!full) return writeFileSync(file, bytes);
-        writeFileSync(`${file}.${process.pid}.tmp`, bytes.slice(0, 3));
-        throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
-      },
-    });
-    expect(await postPicture(ask, PNG)).toEqual(
-      expect.objectContaining({ code: 500, message: '演示数据保存失败：磁盘空间不足' }),
-    );
-    expect(readdirSync(dir)).toEqual([]);
-    full = false;
-    const url = await uploadPicture(ask, PNG);
-    expect(await bytesOf(await ask(url))).toEqual([...PNG]);
-  });
+  it.runIf(existsSync('/dev/full'))(
+    'a write the disk has no room for is an error envelope, never done, and leaves no half file',
+    async () => {
+      const dir = freshDir();
+      mkdirSync(dir, { recursive: true });
+      const { ask } = await startWorld(dir);
+      let full = true;
+      await onFolder(dir, {
+        // The real atomic write, its temporary file led to /dev/full: every write is ENOSPC.
+        write: (file, bytes) => {
+          if (full) symlinkSync('/dev/full', `${file}.${process.pid}.tmp`);
+          writeFileAtomic(file, bytes);
+        },
+      });
+      expect(await postPicture(ask, PNG)).toEqual(
+        expect.objectContaining({ code: 500, message: '演示数据保存失败：磁盘空间不足' }),
+      );
+      expect(readdirSync(dir)).toEqual([]);
+      full = false;
+      const url = await uploadPicture(ask, PNG);
+      expect(await bytesOf(await ask(url))).toEqual([...PNG]);
+    },
+  );
 
   it('says at the start how much the folder holds and its bound, and a bound it cannot read', async () => {
     const dir = freshDir();

@@ -91,13 +91,8 @@ export function uploadFolder(dir: string, o: UploadFolderOptions = {}): UploadSh
     async put(path, blob, type) {
       const file = nameOf(path, type);
       const data = new Uint8Array(await blob.arrayBuffer());
-      try {
-        write(join(dir, file), data);
-      } catch (e) {
-        // A write that failed part-way (a full disk) leaves no half file taking the space.
-        rmSync(join(dir, `${file}.${process.pid}.tmp`), { force: true });
-        throw e;
-      }
+      // A write that fails part-way (a full disk) removes its own half file.
+      write(join(dir, file), data);
       const before = files.get(path);
       if (before && before.file !== file) rmSync(join(dir, before.file), { force: true });
       forget(path);
