@@ -475,7 +475,10 @@ export function createDemoHttp(o: DemoHttpOptions) {
           // The id, where the text begins with one, so the window's request ends too.
           const m = /^\s*\{\s*"id"\s*:\s*(-?\d+(?:\.\d+)?)\s*[,}]/.exec(text);
           out(
-            JSON.stringify({ id: m ? Number(m[1]) : undefined, result: { code: 6017, desc: 'bad request' } }),
+            JSON.stringify({
+              id: m ? Number(m[1]) : undefined,
+              result: { code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' },
+            }),
           );
           return;
         }
@@ -484,7 +487,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
         const answer = (result: Record<string, unknown>) => out(JSON.stringify({ id, result }));
         if (!req || typeof (req as { op?: unknown }).op !== 'string') {
           o.log('[demo] IM 消息不是请求');
-          return answer({ code: 6017, desc: 'bad request' });
+          return answer({ code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' });
         }
         const now = (req as { now?: unknown }).now;
         if (typeof now === 'number') world.clock.follow(now);
@@ -494,7 +497,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
           result = conn.handle(req as ImRequest);
         } catch (e) {
           o.log(`[demo] IM 请求出错：${errorText(e)}`);
-          result = { code: 6017, desc: 'bad request' };
+          result = { code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' };
         }
         // Answered once saved; a change that could not be saved is answered with the failure.
         const changed = world.storage.changes !== changesBefore;
