@@ -79,6 +79,7 @@ beforeEach(async () => {
   });
   objectStorageDemo.reset();
   posts = [];
+  nav.next = undefined;
   for (const f of Object.values(nav))
     if (typeof f === 'function') (f as unknown as { mockClear(): void }).mockClear();
   route.close.mockClear();
@@ -231,6 +232,10 @@ describe('app-only save', () => {
 });
 
 describe('restoring', () => {
+  // A copy's chosen start must lie ahead of the clock, so these run on a day of their own.
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 29, 8, 0) }));
+  afterEach(() => void vi.useRealTimers());
+
   it('an own rejected broadcast opens filled and posts "update" with its id', async () => {
     // 880017 is the factory user's first rejected broadcast.
     await open({ liveId: '880017' });
@@ -273,6 +278,7 @@ describe('restoring', () => {
     expect(LiveCreateStaticData.selectedGoodsList.length).toBeGreaterThan(0);
     const setup = { read: () => (nav.next as LiveSetupState).read(), liveStartTime: '2026-12-29 10:00' };
     await tap('下一步');
+    expect(nav.goLiveCreateNextPage).toHaveBeenCalledTimes(1);
     render(withStore(w.store, <LiveCreateNextPage setup={nav.next as LiveSetupState} />));
     await flush();
     expect((screen.getByPlaceholderText('请输入优惠券总预算') as HTMLInputElement).value).toMatch(/^\d+$/);
