@@ -1,8 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { StoreImprovementItem } from '@/features/improvement/records/StoreImprovementItem';
 import { applyJson, currentPhase, improvementState } from './improvement';
 import { adviserChoiceFault, COUNT_DOWN_ID, takeFeeChoices } from './improvementFees';
+import { demoStore } from '../store';
+
+// The seeded dates count from the moment the world is seeded, which another file in this worker may
+// have done on a clock of its own: seed here, on this file's clock.
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 15, 10, 0) });
+  demoStore.reset();
+});
+afterAll(() => {
+  vi.useRealTimers();
+  demoStore.reset();
+});
 
 const read = (id: string) =>
   StoreImprovementItem.fromJson(applyJson(improvementState.applies.find((a) => a.id === id)!));

@@ -12,7 +12,11 @@ import { micRoom, roomUsers } from '../data/liveLinkMic';
 beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => inProcessDemo.close());
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  // A clean world whatever ran before in this worker, on a clock of its own: the room's figures
+  // move every 15 s, so the clock stands just past the start of such a step.
+  demoStore.reset();
+  memoryIm.reset();
+  vi.useFakeTimers({ toFake: ['Date'], now: Math.floor(Date.now() / 15_000) * 15_000 + 1_000 });
 });
 afterEach(() => {
   vi.useRealTimers();

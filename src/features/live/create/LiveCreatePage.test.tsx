@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { findDemoLive, liveJson } from '@demo/data/live';
@@ -232,8 +233,13 @@ describe('app-only save', () => {
 });
 
 describe('restoring', () => {
-  // A copy's chosen start must lie ahead of the clock, so these run on a day of their own.
-  beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 29, 8, 0) }));
+  // A copy's chosen start must lie ahead of the clock, whatever the day: the clock stands still,
+  // and the start is two hours on.
+  let copyStart = '';
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    copyStart = dayjs().add(2, 'hour').format('YYYY-MM-DD HH:mm');
+  });
   afterEach(() => void vi.useRealTimers());
 
   it('an own rejected broadcast opens filled and posts "update" with its id', async () => {
@@ -271,12 +277,12 @@ describe('restoring', () => {
         });
       }),
     );
-    await open({ liveId: '880017', liveStartTime: '2026-12-29 10:00', isMaster: true });
+    await open({ liveId: '880017', liveStartTime: copyStart, isMaster: true });
     await act(async () => releaseBrands());
     await flush();
     expect(screen.getByRole('button', { name: '直播门店品牌' }).textContent).toContain('恒屿/驰途/远征');
     expect(LiveCreateStaticData.selectedGoodsList.length).toBeGreaterThan(0);
-    const setup = { read: () => (nav.next as LiveSetupState).read(), liveStartTime: '2026-12-29 10:00' };
+    const setup = { read: () => (nav.next as LiveSetupState).read(), liveStartTime: copyStart };
     await tap('下一步');
     expect(nav.goLiveCreateNextPage).toHaveBeenCalledTimes(1);
     render(withStore(w.store, <LiveCreateNextPage setup={nav.next as LiveSetupState} />));
@@ -325,7 +331,7 @@ describe('restoring', () => {
         return HttpResponse.json({ code: 200, message: '', serverTime: '', data });
       }),
     );
-    await open({ liveId: '880003', liveStartTime: '2026-12-29 10:00', isMaster: true });
+    await open({ liveId: '880003', liveStartTime: copyStart, isMaster: true });
     await act(async () => release());
     await flush();
     const office = String(tree[0]!.officeName);
@@ -336,7 +342,7 @@ describe('restoring', () => {
   });
 
   it("another owner's copy starts without brands and goods", async () => {
-    await open({ liveId: '880038', liveStartTime: '2026-12-29 10:00', isMaster: false });
+    await open({ liveId: '880038', liveStartTime: copyStart, isMaster: false });
     expect(LiveCreateStaticData.selectedGoodsList).toEqual([]);
     expect(screen.getByRole('button', { name: '直播门店品牌' }).textContent).toContain('选择品牌');
   });
