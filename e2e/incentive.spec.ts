@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseDistributorRole, faultsOf, quietLogin, shot, shotBoth, watchForFaults } from './support';
+import { seasonDates } from '../demo/data/seasonDates';
 
 // The sales incentives: the home commission card, a cycle's rules and completion detail, and a
 // withdrawal paid as a JD card.
@@ -159,8 +160,9 @@ test('fighting road as the factory side: the ranking with more pages, the detail
   await topCard.getByRole('button', { name: '历史榜单 ›' }).click();
   const history = top(page);
   await expect(history.getByRole('heading', { name: '历史榜单' })).toBeVisible();
+  const { last } = seasonDates(await page.evaluate(() => Date.now()));
   await expect(history.getByRole('listitem').filter({ hasText: '恒屿冬季战力榜第二季(恒屿)' })).toContainText(
-    '2026-10-01～2026-11-30',
+    `${last.startDate}～${last.endDate}`,
   );
   await shotBoth(page, 'fighting-history');
   await history.getByRole('listitem').filter({ hasText: '恒屿冬季战力榜第二季(恒屿)' }).click();

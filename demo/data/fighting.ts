@@ -6,6 +6,25 @@
 import { persisted } from '../store';
 import { demoStores } from './stores';
 import { SALES_TEAM } from './salesTeam';
+import { seasonDates, type SeasonDates } from './seasonDates';
+
+/** The moment the seasons were placed: the first time the world read them, kept with the world. */
+const placed = persisted<{ at: number }>('fightingPlaced', () => ({ at: 0 }));
+function placedSeasons(): SeasonDates {
+  if (placed.value.at === 0) {
+    placed.value.at = Date.now();
+    placed.save();
+  }
+  return seasonDates(placed.value.at);
+}
+
+/** A season whose dates are read from where the seasons were placed. */
+function dated(which: keyof SeasonDates, s: Omit<DemoSeason, 'startDate' | 'endDate'>): DemoSeason {
+  const out = s as DemoSeason;
+  for (const k of ['startDate', 'endDate'] as const)
+    Object.defineProperty(out, k, { get: () => placedSeasons()[which][k], enumerable: true });
+  return out;
+}
 
 export const RUNNING_ACTIVITY = 88;
 
@@ -34,13 +53,11 @@ const WINTER = {
   activityId: RUNNING_ACTIVITY,
   title: '1号兵王·冬季赛',
   shortTitle: '冬季赛',
-  startDate: '2026-12-01',
-  endDate: '2027-01-31',
   isEnd: false,
 };
 
 export const demoSeasons: DemoSeason[] = [
-  {
+  dated('running', {
     ...WINTER,
     brandId: 11,
     brandName: '恒屿',
@@ -48,8 +65,8 @@ export const demoSeasons: DemoSeason[] = [
     top: ['李建国', '欧阳志远明', '王海涛'],
     topScores: [986, 902, 880],
     mine: { rank: 36, teamRank: 12, changeRank: 3, changeTypeEnum: 'INCREASE' },
-  },
-  {
+  }),
+  dated('running', {
     ...WINTER,
     brandId: 12,
     brandName: '驰途',
@@ -58,15 +75,13 @@ export const demoSeasons: DemoSeason[] = [
     top: ['张晓峰', '刘志强', '诸葛明亮'],
     topScores: [765, 701, 663],
     mine: { rank: 51, teamRank: 7, changeRank: 2, changeTypeEnum: 'DECREASE' },
-  },
-  {
+  }),
+  dated('last', {
     activityId: 41,
     brandId: 11,
     brandName: '恒屿',
     title: '恒屿冬季战力榜第二季',
     shortTitle: '第二季',
-    startDate: '2026-10-01',
-    endDate: '2026-11-30',
     isEnd: true,
     combat: 2,
     // The third is the viewer: his movements add up to his score.
@@ -74,22 +89,20 @@ export const demoSeasons: DemoSeason[] = [
     top: ['王海涛', '李建国', '洪梓豪'],
     topScores: [2480, 2105, 1860],
     mine: { rank: 3, teamRank: 2, changeRank: 0, changeTypeEnum: 'INCREASE' },
-  },
-  {
+  }),
+  dated('earlier', {
     activityId: 31,
     brandId: 12,
     brandName: '驰途',
     title: '驰途秋季战力榜',
     shortTitle: '秋季',
-    startDate: '2026-08-01',
-    endDate: '2026-09-30',
     isEnd: true,
     combat: 1,
     moveScale: 11,
     top: ['刘志强', '张晓峰', '秦川'],
     topScores: [1320, 1204, 1150],
     mine: { rank: 56, teamRank: 9, changeRank: 0, changeTypeEnum: 'INCREASE' },
-  },
+  }),
 ];
 
 export const demoAwardBands = [

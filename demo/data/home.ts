@@ -2,6 +2,7 @@
 // exam reminder, the fighting-power rankings, the ranking history and the certificates.
 import dayjs from 'dayjs';
 import { currentContract, demoStores, storesOf } from './stores';
+import { demoSeasons } from './fighting';
 import { scanCodeJson, specialTiresJson, tireProtectionJson } from './dataBoard';
 import type { DemoUser } from './users';
 
@@ -186,53 +187,24 @@ export const rankingAlerts = [
   },
 ];
 
-/** Past and running seasons, newest first; each opens its brand's ranking. */
-export const rankingHistory = [
-  {
-    id: 88,
-    startDate: '2026-12-01 00:00:00',
-    endDate: '2027-01-31 23:59:59',
-    activityName: '1号兵王·冬季赛',
-    shortTitle: '冬季赛',
-    status: '进行中',
-    brandId: 11,
-    brandName: '恒屿',
-    isEnd: false,
-  },
-  {
-    id: 88,
-    startDate: '2026-12-01 00:00:00',
-    endDate: '2027-01-31 23:59:59',
-    activityName: '1号兵王·冬季赛',
-    shortTitle: '冬季赛',
-    status: '进行中',
-    brandId: 12,
-    brandName: '驰途',
-    isEnd: false,
-  },
-  {
-    id: 41,
-    startDate: '2026-10-01 00:00:00',
-    endDate: '2026-11-30 23:59:59',
-    activityName: '恒屿冬季战力榜第二季',
-    shortTitle: '第二季',
-    status: '已结束',
-    brandId: 11,
-    brandName: '恒屿',
-    isEnd: true,
-  },
-  {
-    id: 31,
-    startDate: '2026-08-01',
-    endDate: '2026-09-30',
-    activityName: '驰途秋季战力榜',
-    shortTitle: '秋季',
-    status: '已结束',
-    brandId: 12,
-    brandName: '驰途',
-    isEnd: true,
-  },
-];
+/** Past and running seasons, newest first; each opens its brand's ranking. The dates are the seasons' own. */
+export function rankingHistory(): Record<string, unknown>[] {
+  return demoSeasons.map((s) => {
+    // The oldest season comes as plain days, the others with their times, as the back-end mixes them.
+    const plain = s.activityId === 31;
+    return {
+      id: s.activityId,
+      startDate: plain ? s.startDate : `${s.startDate} 00:00:00`,
+      endDate: plain ? s.endDate : `${s.endDate} 23:59:59`,
+      activityName: s.title,
+      shortTitle: s.shortTitle,
+      status: s.isEnd ? '已结束' : '进行中',
+      brandId: s.brandId,
+      brandName: s.brandName,
+      isEnd: s.isEnd,
+    };
+  });
+}
 
 export interface DemoCertificate {
   id: string;

@@ -201,7 +201,7 @@ export const homeHandlers = [
       return ok({ id: giftId, pwdKey });
     }),
   ),
-  http.get(api.salesRankHistory, ({ request }) => authed(request, () => ok(rankingHistory))),
+  http.get(api.salesRankHistory, ({ request }) => authed(request, () => ok(rankingHistory()))),
 
   http.get(api.userPdaToken, ({ request }) =>
     authed(request, (u) => {
