@@ -69,9 +69,14 @@ test('the store detail, its pictures, the bill page and the data board with a ne
   await expect(board.locator('[aria-label="年度进货图表"] canvas')).toBeVisible();
   await shot(page, 'board-top');
 
-  // A new purchase range: March to May of this year.
+  // A new purchase range: March to May of last year (months after today are not offered).
   await board.getByRole('button', { name: /进货数据分析/ }).click();
-  const year = new Date().getFullYear();
+  const year = new Date(await page.evaluate(() => Date.now())).getFullYear() - 1;
+  await page.getByTestId('mode-year').click();
+  await page
+    .getByTestId('calendar-year-picker')
+    .getByRole('button', { name: String(year) })
+    .click();
   await page.getByRole('button', { name: `3, ${year}年3月1日`, exact: true }).click();
   await page.getByRole('button', { name: `5, ${year}年5月1日`, exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();

@@ -6,6 +6,28 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6632, longi
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
+/** Chooses the months from `back` months before the page's month to its month. */
+async function chooseMonths(page: Page, back: number): Promise<void> {
+  const now = new Date(await page.evaluate(() => Date.now()));
+  const from = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+  const month = async (d: Date) => {
+    await page.getByTestId('mode-year').click();
+    await page
+      .getByTestId('calendar-year-picker')
+      .getByRole('button', { name: String(d.getFullYear()) })
+      .click();
+    const m = d.getMonth() + 1;
+    await page.getByRole('button', { name: `${m}, ${d.getFullYear()}年${m}月1日`, exact: true }).click();
+  };
+  const list = top(page);
+  await list.getByRole('button', { name: /^\d{4}-\d{2} - \d{4}-\d{2}$/ }).click();
+  await month(from);
+  await month(now);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(list.getByRole('button', { name: `${ym(from)} - ${ym(now)}` })).toBeVisible();
+}
+
 test('拜访记录: filter by office, department, distributor and two maintainers, then mark a record invalid', async ({
   page,
 }) => {
@@ -44,9 +66,6 @@ test('拜访记录: filter by office, department, distributor and two maintainer
   await expect(list.getByRole('button', { name: /详情/ }).first()).toBeVisible();
   await shot(page, 'visit-records-filtered');
 
-  await list.getByRole('button', { name: '一键导出' }).click();
-  await expect(page.getByText('导出数据不能大于3个月，请修改筛选时间')).toBeVisible();
-
   await list.getByRole('button', { name: /详情/ }).first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '拜访详情' })).toBeVisible();
@@ -74,6 +93,13 @@ test('拜访记录: filter by office, department, distributor and two maintainer
   await page.waitForTimeout(400);
   await top(page).getByText(`理由：${reason}`).scrollIntoViewIfNeeded();
   await shot(page, 'visit-record-invalid');
+
+  // An export over more than three months is refused: the six months before this one, and this one.
+  await page.goBack();
+  await expect(list.getByRole('heading', { name: '拜访记录' })).toBeVisible();
+  await chooseMonths(page, 6);
+  await list.getByRole('button', { name: '一键导出' }).click();
+  await expect(page.getByText('导出数据不能大于3个月，请修改筛选时间')).toBeVisible();
 });
 
 // The budget of the long list, measured and printed: 50 pages scrolled keep the DOM small.
@@ -86,6 +112,9 @@ test('budget: the record list scrolled through 50 pages keeps its DOM small', as
   await loginFactory(page);
   await page.getByRole('button', { name: '拜访记录', exact: true }).click();
   const list = top(page);
+  await expect(list.getByRole('button', { name: /详情/ }).first()).toBeVisible();
+  // A year of records, whatever the day: the page's own default starts in January.
+  await chooseMonths(page, 11);
   await expect(list.getByRole('button', { name: /详情/ }).first()).toBeVisible();
   let most = 0;
   for (let i = 0; i < 600 && Math.max(0, ...pagesAsked) < 50; i++) {
