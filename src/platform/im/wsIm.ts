@@ -1,6 +1,8 @@
 // The IM SDK of the browser demo: the demo IM service on the demo server, over one WebSocket per
 // window. A dropped socket comes back by itself: it logs in again, joins its groups again and is
-// handed what it missed; a message it already has is never handed to the app twice.
+// handed what it missed; a message it already has is never handed to the app twice. A request
+// made while the socket is down waits for the next one and gets its real answer there; only one
+// that went out on a socket that then closed is answered as lost (it is never sent again).
 import { IM_CODE, type ImEvent, type ImRequest } from './protocol';
 import { createImClient, type ImClient, type ImClientState } from './client';
 
@@ -32,8 +34,11 @@ export function createWsIm(o: WsImOptions): WsIm {
   /** A socket of this window was open before, so the next open is a reconnect. */
   let wasOpen = false;
   let nextId = 0;
-  const pending = new Map<number, (r: Record<string, unknown>) => void>();
-  const queue: string[] = [];
+  /** Requests not yet answered, in the order they were made; `sent`: on the socket now open. */
+  const pending = new Map<
+    number,
+    { text: string; sent: boolean; done: (r: Record<string, unknown>) => void }
+  >();
   /** The socket is back and the login and groups are being restored. */
   let restoring = false;
 
@@ -54,7 +59,22 @@ export function createWsIm(o: WsImOptions): WsIm {
 
   function flush(): void {
     if (!ready || !ws || restoring) return;
-    for (const q of queue.splice(0, queue.length)) ws.send(q);
+    for (const p of pending.values()) {
+      if (p.sent) continue;
+      p.sent = true;
+      ws.send(p.text);
+    }
+  }
+
+  const lost = () => ({ code: IM_CODE.NETWORK_LOST, desc: 'network lost' });
+
+  /** Answers as lost, and forgets, the waiting requests `which` picks. */
+  function lose(which: (p: { sent: boolean }) => boolean): void {
+    for (const [id, p] of [...pending]) {
+      if (!which(p)) continue;
+      pending.delete(id);
+      p.done(lost());
+    }
   }
 
   function connect(): void {
@@ -80,32 +100,32 @@ export function createWsIm(o: WsImOptions): WsIm {
         return;
       }
       if (typeof data.id === 'number') {
-        const done = pending.get(data.id);
+        const p = pending.get(data.id);
         pending.delete(data.id);
-        done?.(data.result ?? { code: IM_CODE.INVALID_PARAMETERS });
+        p?.done(data.result ?? { code: IM_CODE.INVALID_PARAMETERS });
       } else if (data.ev) client.onEvent(data as ImEvent);
     };
     s.onclose = () => {
       ready = false;
       ws = undefined;
-      // Requests that were under way get no answer from this socket.
-      for (const [id, done] of [...pending]) {
-        pending.delete(id);
-        done({ code: IM_CODE.NETWORK_LOST, desc: 'network lost' });
-      }
+      // Those under way get no answer from this socket (the service may have done them, so they
+      // are not sent again); those that never left wait for the next one.
+      lose((p) => p.sent);
       if (!closed) setTimeout(connect, o.retryMs ?? 1000);
     };
   }
 
   /** `restoringNow`: one of the restore's own requests, which go out at once. */
   function call(req: ImRequest, restoringNow = false): Promise<Record<string, unknown>> {
+    // Closed for good: no socket will carry it.
+    if (closed) return Promise.resolve(lost());
     connect();
     const id = ++nextId;
     const text = JSON.stringify({ ...req, id, now: (o.now ?? Date.now)() });
-    return new Promise((resolve) => {
-      pending.set(id, resolve);
-      if (ready && ws && (restoringNow || !restoring)) ws.send(text);
-      else queue.push(text);
+    return new Promise((done) => {
+      const sent = ready && ws !== undefined && (restoringNow || !restoring);
+      pending.set(id, { text, sent, done });
+      if (sent) ws?.send(text);
     });
   }
 
@@ -116,6 +136,7 @@ export function createWsIm(o: WsImOptions): WsIm {
     close() {
       closed = true;
       ws?.close();
+      lose(() => true);
     },
   };
 }
