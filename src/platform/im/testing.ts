@@ -5,6 +5,7 @@
 import { expect } from 'vitest';
 import { createImService, type ImService } from '@demo/server/imService';
 import { createImClient, type ImClient } from './client';
+import { cloudRelay, forward, IM_ADAPTER_CALLS } from './forward';
 import { IM_CODE } from './protocol';
 import {
   IM_ELEM_TYPE,
@@ -58,17 +59,12 @@ export function createMemoryIm(): MemoryIm {
   let logins: { userID: string; userSig: string }[] = [];
   let joins: { groupID: string; message: string }[] = [];
   let quits: string[] = [];
-  const sendHooks = new Set<(m: ImMessage) => void>();
-  const membershipHooks = new Set<(groupID: string) => void>();
+  // The back-end's hooks stay on through a reset.
+  const cloud = cloudRelay('the memory IM has no service');
 
   function fresh(): void {
     service = createImService();
-    service.onSend((m) => {
-      for (const cb of [...sendHooks]) cb(m);
-    });
-    service.onMembership((g) => {
-      for (const cb of [...membershipHooks]) cb(g);
-    });
+    cloud.use(service);
     const conn = service.connect((e) => client.onEvent(copy(e)));
     client = createImClient((req) => Promise.resolve(copy(conn.handle(copy(req)))));
     initialised = false;
@@ -80,6 +76,8 @@ export function createMemoryIm(): MemoryIm {
   fresh();
 
   return {
+    ...forward(IM_ADAPTER_CALLS, () => client),
+    ...cloud.calls,
     state: {
       get initialised() {
         return initialised;
@@ -124,14 +122,6 @@ export function createMemoryIm(): MemoryIm {
       }
       return client.login(userID, userSig);
     },
-    logout: () => client.logout(),
-    getLoginStatus: () => client.getLoginStatus(),
-    setSelfNickName: (n) => client.setSelfNickName(n),
-    addAdvancedMsgListener: (l) => client.addAdvancedMsgListener(l),
-    removeAdvancedMsgListener: (l) => client.removeAdvancedMsgListener(l),
-    removeAllListener: () => client.removeAllListener(),
-    getConversationList: (nextSeq, count) => client.getConversationList(nextSeq, count),
-    clearC2CHistoryMessage: (userID) => client.clearC2CHistoryMessage(userID),
     async joinGroup(groupID, message) {
       const r = await client.joinGroup(groupID, message);
       if (r.code === 0) joins.push({ groupID, message });
@@ -141,26 +131,6 @@ export function createMemoryIm(): MemoryIm {
       if (typeof groupID === 'string') quits.push(groupID);
       return client.quitGroup(groupID);
     },
-    setGroupListener: (l) => client.setGroupListener(l),
-    createCustomMessage: (o) => client.createCustomMessage(o),
-    createTextMessage: (text) => client.createTextMessage(text),
-    sendMessage: (o) => client.sendMessage(o),
-    deliver: (m) => service.deliver(m),
-    deliverToGroup: (g, sender, m) => service.deliverToGroup(g, sender, m),
-    deliverRest: (g, data) => service.deliverRest(g, data),
-    forceLogout: () => service.forceLogout(),
-    refuseNextSends: (n, code) => service.refuseNextSends(n, code),
-    onSend(cb) {
-      sendHooks.add(cb);
-      return () => sendHooks.delete(cb);
-    },
-    onMembership(cb) {
-      membershipHooks.add(cb);
-      return () => membershipHooks.delete(cb);
-    },
-    setMuted: (g, u, muted) => service.setMuted(g, u, muted),
-    isMuted: (g, u) => service.isMuted(g, u),
-    groupMembers: (g) => service.groupMembers(g),
     storedMessageCount: () => service.storedMessageCount(),
     failNextLogins(n, code = 6206) {
       failing = n;
