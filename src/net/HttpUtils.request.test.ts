@@ -157,6 +157,38 @@ describe('HttpUtils.request', () => {
     expect(page.loadingClientSet.size).toBe(0);
   });
 
+  // The token read may wait on the secure store's code; a second tap must meet the HUD already.
+  it.each<[string, (page: BaseState) => Promise<unknown>]>([
+    [
+      'request',
+      (page) => HttpUtils.request(page, { method: 'postJson', url: `${api}a`, showLoadingHud: true }),
+    ],
+    ['get', (page) => HttpUtils.get(page, `${api}a`, () => undefined, { showLoadingHud: true })],
+    ['postJson', (page) => HttpUtils.postJson(page, `${api}a`, { showLoadingHud: true })],
+    ['postForm', (page) => HttpUtils.postForm(page, `${api}a`, () => undefined, { showLoadingHud: true })],
+    ['postJsonList', (page) => HttpUtils.postJsonList(page, `${api}a`, undefined, undefined, [])],
+    ['postFile', (page) => HttpUtils.postFile(page, `${api}a`, 'missing.jpg', undefined, undefined, true)],
+  ])('%s shows the HUD at the call, before the token is read, and hides it at the end', async (_n, send) => {
+    inProcessDemo.use(http.all(`${api}a`, () => HttpResponse.json({ code: 200, message: '', data: null })));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const secure = createMemoryStore();
+    const get = secure.get.bind(secure);
+    secure.get = async (key) => {
+      await held;
+      return get(key);
+    };
+    SpUtils.setStoresForTests(createMemoryStore(), secure);
+    const page = new BaseState();
+    const p = send(page);
+    expect(hud.isLoadingHudShown()).toBe(true);
+    expect(page.loadingClientSet.size).toBe(1);
+    release();
+    await p.catch(() => undefined);
+    expect(page.loadingClientSet.size).toBe(0);
+    expect(hud.isLoadingHudShown()).toBe(false);
+  });
+
   it('a login-expired code ends the session even without a callback', async () => {
     await SpUtils.setString(SpKeys.savedAccessToken, 'AT');
     const goLogin = vi.fn(async () => undefined);

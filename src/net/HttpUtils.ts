@@ -322,13 +322,14 @@ async function pipeline<T>(
   decode: (d: RequestSuccessData) => T | Promise<T>,
   onFailure?: (f: RequestFailure) => unknown,
 ): Promise<T> {
-  let client: RequestClient | undefined;
   const meta = { method: a.method.toUpperCase(), url: a.url };
   // Taken now: a page closed while the client is being made must still cancel this request.
   const token = a.cancel ?? a.page.getCancelToken();
+  // Shown at the call, before the token read awaits anything: a second tap must already meet it.
+  const hudHolder = {};
+  if (a.hud.show) a.page.showLoading(hudHolder, a.hud.message);
   try {
-    client = await getDioClient(a.url, a.client);
-    if (a.hud.show) a.page.showLoading(client, a.hud.message);
+    const client = await getDioClient(a.url, a.client);
     const data: unknown = typeof a.data === 'function' ? await (a.data as () => Promise<unknown>)() : a.data;
     if (token.isCancelled) throw token.reason;
     const res: AxiosResponse<unknown> = await client.axios.request({
@@ -353,7 +354,7 @@ async function pipeline<T>(
     if (onFailure) await onFailure(failure);
     throw failure;
   } finally {
-    if (client) a.page.removeClientToHideLoading(client);
+    a.page.removeClientToHideLoading(hudHolder);
   }
 }
 
