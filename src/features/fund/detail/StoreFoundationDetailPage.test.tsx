@@ -151,6 +151,27 @@ describe('store fund detail', () => {
     expect(route.close).toHaveBeenCalledWith(true);
   });
 
+  // Two taps in one task: the second lands before the first has read its token or shown its HUD.
+  it.each([
+    ['at the pass mark', 45, []],
+    ['below it, through one confirmation', 50, ['确定']],
+  ])('"打分上传" tapped twice %s commits once', async (_how, complianceScore, answers) => {
+    const commits = serve({ complianceScore });
+    await open('WAIT_SCORE');
+    for (const n of [1, 2, 3]) await tap(n, '合格');
+    const bar = screen.getByRole('button', { name: '打分上传' });
+    await act(async () => {
+      fireEvent.click(bar);
+      fireEvent.click(bar);
+      await settle(30);
+    });
+    expect(screen.queryAllByText('打分提示')).toHaveLength(answers.length);
+    for (const a of answers) fireEvent.click(screen.getByText(a));
+    await run(300);
+    expect(commits).toHaveLength(1);
+    expect(route.close).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['past the limit', { overtimeFlag: true }, '超过打分时限'],
     ['not this user to score', { canScore: false }, '等待打分'],

@@ -5,6 +5,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { useLatestImmer } from '@/ui/immerCell';
+import { useOneTap } from '@/ui/oneTap';
 import { commitFund, loadFundDetail } from '../fundRequests';
 import type { DetailModel } from '../records/FoundationRecords';
 import {
@@ -50,6 +51,8 @@ export function useStoreFoundationDetailPage({ status, id }: PageProps['StoreFou
   const route = usePageRoute();
   const base = useBaseState();
   const [state, update, latest] = useLatestImmer<StoreFoundationDetailState>(() => initialState(status));
+  // One commit per decision: the confirmation and the token read come before the HUD.
+  const hold = useOneTap();
 
   const initPageStatusData = (s: StoreFoundationDetailState, d: DetailModel) => {
     s.detail = d;
@@ -150,6 +153,6 @@ export function useStoreFoundationDetailPage({ status, id }: PageProps['StoreFou
     state,
     reload: () => void load(),
     choose,
-    commitFoundScore: () => void commitFoundScore(),
+    commitFoundScore: () => void hold(commitFoundScore),
   };
 }
