@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
@@ -160,6 +160,27 @@ describe('account', () => {
     } finally {
       stop();
     }
+  });
+
+  it.each([
+    ['退出登录', '确定', 0],
+    ['注销账号', '注销', 1],
+  ])('"%s" tapped twice in one go asks once and goes on once', async (button, yes, deletions) => {
+    await openSettings();
+    const before = w.sent.length;
+    const b = screen.getByRole('button', { name: button });
+    await act(async () => {
+      fireEvent.click(b);
+      fireEvent.click(b);
+      await settle(5);
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: yes }));
+    await act(() => settle(10));
+    expect(w.sent.slice(before).filter((s) => s.url.startsWith(Hosts.accountDeletion))).toHaveLength(
+      deletions,
+    );
+    expect(nav.goLogin).toHaveBeenCalledTimes(1);
   });
 
   it('a failed deletion shows its message and keeps the session', async () => {

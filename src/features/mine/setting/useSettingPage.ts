@@ -9,6 +9,7 @@ import { BaseNewVersionMixin, initialNewVersionView } from '@/app/update/BaseNew
 import { device } from '@/platform/device';
 import { useBaseState } from '@/ui/BaseState';
 import { useImmerCell } from '@/ui/immerCell';
+import { useOneTap } from '@/ui/oneTap';
 import { MineSettings } from '@/features/mine/mineSettings';
 import { showDeleteAlert, showQuitAlert } from './accountActions';
 
@@ -37,6 +38,8 @@ export function useSettingPage() {
   const view = useImmerCell(initialNewVersionView);
   mixinRef.current ??= new BaseNewVersionMixin(base, quietUpdateHooks, view);
   const mixin = mixinRef.current;
+  // One question at a time: a second tap before it is answered asks nothing more.
+  const hold = useOneTap();
   const v = view.current;
 
   return {
@@ -50,7 +53,7 @@ export function useSettingPage() {
     openPrivacy: () => void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.privacyProtocol),
     openPrivacyLog: () => NavigatorUtils.goPrivacyLogPage(),
     callHotline: () => void base.callPhone(MineSettings.serviceHotline.replaceAll('-', '')),
-    deleteAccount: () => void showDeleteAlert(base),
-    logout: () => void showQuitAlert(base),
+    deleteAccount: () => void hold(() => showDeleteAlert(base)),
+    logout: () => void hold(() => showQuitAlert(base)),
   };
 }
