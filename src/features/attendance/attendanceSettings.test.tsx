@@ -834,7 +834,7 @@ describe('phone limit', () => {
 });
 
 describe('phone unbinding', () => {
-  it('searches once 500 ms after the last key without the HUD, trims the name, and unbinds after asking', async () => {
+  it('searches once 500 ms after the last key without the HUD, trims the name, and unbinds after asking once for two taps', async () => {
     const request = vi.spyOn(HttpUtils, 'request');
     await open(WorkCheatSettingUnbingPage, {});
     expect(w.sent.find((s) => s.url.includes('condition/salesmans'))?.url).toMatch(/type=1$/);
@@ -863,9 +863,14 @@ describe('phone unbinding', () => {
     ).toEqual([true, false]);
     const cards = screen.getAllByRole('listitem');
     const id = w.sent.length;
-    await userEvent.click(within(cards[0]!).getByRole('button', { name: '解绑' }));
-    await act(() => settle(5));
-    expect(screen.getByText('您确定要解绑掉该手机吗')).toBeInTheDocument();
+    // two taps in one go ask once
+    const unbind = within(cards[0]!).getByRole('button', { name: '解绑' });
+    await act(async () => {
+      fireEvent.click(unbind);
+      fireEvent.click(unbind);
+      await settle(5);
+    });
+    expect(screen.getAllByText('您确定要解绑掉该手机吗')).toHaveLength(1);
     await tap('确定');
     await waitFor(() => expect(screen.queryAllByRole('listitem')).toHaveLength(cards.length - 1));
     const after = w.sent.slice(id).map((s) => s.url.replace(/^.*api\/brask\//, ''));

@@ -5,6 +5,7 @@ import { useImmer } from 'use-immer';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { useOneTap } from '@/ui/oneTap';
 import { loadSalesmanTree } from '@/features/affairs';
 import type { SalesmanChooseData } from '@/features/affairs/records/SalesmanChooseData';
 import { loadBoundPhones, unbindPhone } from '../attendanceRequests';
@@ -23,6 +24,7 @@ interface UnbindState {
 
 export function useWorkCheatSettingUnbingPage() {
   const base = useBaseState();
+  const hold = useOneTap();
   const [state, update] = useImmer<UnbindState>({
     phoneList: undefined,
     chooseData: undefined,
@@ -116,6 +118,6 @@ export function useWorkCheatSettingUnbingPage() {
     change,
     search: () => startSearch(state.input),
     clear: () => change(''),
-    showSecondSure,
+    showSecondSure: (phone: PhoneData) => hold(() => showSecondSure(phone)),
   };
 }
