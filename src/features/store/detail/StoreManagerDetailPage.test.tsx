@@ -356,6 +356,23 @@ describe('termination', () => {
     expect(screen.queryByRole('button', { name: '门店解约' })).toBeNull();
   });
 
+  it('two taps in one go ask once and terminate once', async () => {
+    detailWith({});
+    inProcessDemo.use(
+      http.post(`${apiBase}store_manage/disable`, () =>
+        HttpResponse.json({ code: 200, message: '', data: null }),
+      ),
+    );
+    await open();
+    const button = screen.getByRole('button', { name: '门店解约' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await run();
+    expect(screen.getAllByText('确定门店解约？')).toHaveLength(1);
+    await press('确定');
+    expect(bodies()).toEqual(['contractId=1001&isChecked=false', 'contractId=1001&isChecked=true']);
+  });
+
   it('"取消" sends nothing; a failed call keeps the buttons and shows the message', async () => {
     detailWith({});
     await open();

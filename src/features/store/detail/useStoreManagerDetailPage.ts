@@ -9,6 +9,7 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure, NETWORK_ERROR_TEXT } from '@/net/HttpUtils';
 import { Requests } from '@/net/requests/Requests';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { APP_LOG_TAG, Log, maskUrl } from '@/utils/LogUtils';
@@ -81,6 +82,7 @@ export function useStoreManagerDetailPage(p: StoreManagerDetailProps) {
   const route = usePageRoute();
   const [state, update] = useImmer<StoreManagerDetailState>({ detail: undefined, canVisit: undefined });
   const base: BaseState = useBaseState({ refreshData });
+  const hold = useOneTap();
 
   function refreshData(): void {
     void loadData();
@@ -204,7 +206,7 @@ export function useStoreManagerDetailPage(p: StoreManagerDetailProps) {
     goCheckDecorationInfo,
     goEditStoreInfo,
     goStoreVisit,
-    cancelStore,
+    cancelStore: () => hold(cancelStore),
     navigate,
   };
 }

@@ -5,6 +5,7 @@ import type { QueryParams } from '@/app/navigation/routeTypes';
 import { isRequestFailure } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { useOneTap } from '@/ui/oneTap';
 import { assetUrl, HeroImageView } from '@/ui/widgets';
 import { StringUtils } from '@/utils/StringUtils';
 import { protectionRequests } from '../../protectionRequests';
@@ -119,27 +120,29 @@ function ReceiptBlock({ r, receipt }: { r: RecoveryDetailData; receipt: ReturnRe
 
 /** "驳回重新理赔": the question, the reason, then the refusal; the detail reloads. */
 function useRefuseRecovery(base: BaseState, r: RecoveryDetailData, reload: () => Promise<void>) {
-  return async () => {
-    const sure = await DialogUtils.showCommonDialog<boolean>({
-      titleString: '提示',
-      contentString: REFUSE_TEXT,
-      positiveString: '确认驳回',
-      positiveResult: true,
-      negativeString: '取消',
-      negativeResult: false,
-      barrierDismissible: false,
+  const hold = useOneTap();
+  return () =>
+    hold(async () => {
+      const sure = await DialogUtils.showCommonDialog<boolean>({
+        titleString: '提示',
+        contentString: REFUSE_TEXT,
+        positiveString: '确认驳回',
+        positiveResult: true,
+        negativeString: '取消',
+        negativeResult: false,
+        barrierDismissible: false,
+      });
+      if (sure !== true) return;
+      const memo = await NavigatorUtils.goTireInsuranceRejectReasonInputPage();
+      if (!memo) return;
+      try {
+        await protectionRequests.rejectRecovery(base, memo, r.id);
+        base.showSuccessHud('驳回成功');
+        await reload();
+      } catch (e) {
+        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+      }
     });
-    if (sure !== true) return;
-    const memo = await NavigatorUtils.goTireInsuranceRejectReasonInputPage();
-    if (!memo) return;
-    try {
-      await protectionRequests.rejectRecovery(base, memo, r.id);
-      base.showSuccessHud('驳回成功');
-      await reload();
-    } catch (e) {
-      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    }
-  };
 }
 
 export function RecoveryProgressView({

@@ -258,10 +258,11 @@ describe('the claim tabs', () => {
 });
 
 describe('the refusal', () => {
-  async function refuse(answer: string | undefined, confirm = true) {
+  async function refuse(answer: string | undefined, confirm = true, taps = 1) {
     await open();
     nav.goTireInsuranceRejectReasonInputPage.mockResolvedValueOnce(answer);
-    fireEvent.click(screen.getByRole('button', { name: '驳回重新理赔' }));
+    const button = screen.getByRole('button', { name: '驳回重新理赔' });
+    for (let i = 0; i < taps; i++) fireEvent.click(button);
     await flush();
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent(REFUSE_TEXT);
@@ -276,6 +277,12 @@ describe('the refusal', () => {
     ]);
     expect(BaseState.prototype.showSuccessHud).toHaveBeenCalledWith('驳回成功');
     expect(posts.map((p) => p.path).slice(-2)).toEqual(['recovery', 'claims']);
+  });
+
+  it('two taps in one go ask once, open one reason page and post once', async () => {
+    await refuse('照片不清', true, 2);
+    expect(nav.goTireInsuranceRejectReasonInputPage).toHaveBeenCalledTimes(1);
+    expect(posts.filter((p) => p.path === 'reject')).toHaveLength(1);
   });
 
   it.each([
