@@ -160,6 +160,19 @@ describe('trip plan editor', () => {
     sub.cancel();
   });
 
+  it('add mode: 删除 tapped twice in one go asks once and removes one segment', async () => {
+    await draw();
+    await tap(screen.getByRole('button', { name: /添加行程/ }));
+    await tap(screen.getByRole('button', { name: /添加行程/ }));
+    expect(screen.getAllByRole('region', { name: /^行程\d$/ })).toHaveLength(3);
+    const del = within(seg(1)).getByRole('button', { name: '删除' });
+    fireEvent.click(del);
+    await tap(del);
+    expect(screen.getAllByText('确定删除此段出差计划吗')).toHaveLength(1);
+    await tap(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getAllByRole('region', { name: /^行程\d$/ })).toHaveLength(2);
+  });
+
   it('edit mode: the date row is still, 提交 posts the update without dates; back with 取消 keeps the page', async () => {
     await draw({
       createTravelPlanRequest: {

@@ -15,6 +15,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { lookupRequests } from '@/net/requests/lookupRequests';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { useOneTap } from '@/ui/oneTap';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import {
   createTravelPlanJson,
@@ -65,6 +66,8 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
     areaTree: undefined,
   }));
   const busy = useRef(false);
+  // A deletion is asked once per tap: a second tap opens no second question.
+  const hold = useOneTap();
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   async function loadProvinceData(): Promise<void> {
@@ -276,7 +279,7 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
     chooseAreaBottomSheet: (i: number) => void chooseAreaBottomSheet(i),
     editContent: (i: number) => void editContent(i),
     createRequest: () => void createRequest(),
-    removeSegment: (i: number) => void removeSegment(i),
+    removeSegment: (i: number) => void hold(() => removeSegment(i)),
     onBackPress: () => void onBackPress(),
     goPlanHome: () => NavigatorUtils.goEvectionPlanHomePage(),
   };
