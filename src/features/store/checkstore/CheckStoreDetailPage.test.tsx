@@ -364,9 +364,12 @@ describe('the audit detail decisions', () => {
       }),
     );
     await open({ cellCheckState: 'refuse', showNear: false });
+    // Two taps in one moment: one check, one form.
+    fireEvent.click(bottom('再次发起')!);
     fireEvent.click(bottom('再次发起')!);
     await flush();
     expect(asked).toEqual(['Ca1']);
+    expect(NavigatorUtils.goStoreEdit).toHaveBeenCalledTimes(1);
     expect(NavigatorUtils.goStoreEdit).toHaveBeenCalledWith('Ca1');
   });
 });

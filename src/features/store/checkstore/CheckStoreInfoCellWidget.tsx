@@ -8,6 +8,7 @@ import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { cx } from '@/ui/cx';
 import { StringUtils } from '@/utils/StringUtils';
 import type { ItemData } from './CheckStoreRespond';
+import { useOneTap } from '@/ui/oneTap';
 import { tapAgainRequest } from './CheckStoreCellMixin';
 import {
   applyKindOf,
@@ -64,6 +65,8 @@ export const CheckStoreInfoCellWidget = memo(function CheckStoreInfoCellWidget({
   base,
   user,
 }: CheckStoreInfoCellWidgetProps) {
+  // The check, its question and the form it opens: one run per tap, held from the tap on.
+  const hold = useOneTap();
   const apply = item.storeContractApplyDTO;
   const d = apply?.applyDetailDTO;
   const kind = applyKindOf(apply?.applyTypeStr);
@@ -96,7 +99,7 @@ export const CheckStoreInfoCellWidget = memo(function CheckStoreInfoCellWidget({
                 className={styles.again}
                 onClick={(e) => {
                   e.stopPropagation();
-                  void tapAgainRequest(base, apply, user);
+                  void hold(() => tapAgainRequest(base, apply, user));
                 }}
               >
                 ⟳ 重新发起

@@ -175,6 +175,25 @@ describe('the audit centre', () => {
     },
   );
 
+  it('two taps on "重新发起" in one moment ask once and open one form', async () => {
+    let asked = 0;
+    inProcessDemo.use(
+      http.post(`${apiBase}store_manage/can_apply_contract/:id`, () => {
+        asked += 1;
+        return HttpResponse.json({ code: 200, message: '可以', data: null });
+      }),
+    );
+    await open();
+    fireEvent.click(screen.getByRole('tab', { name: '审核未通过' }));
+    await flush();
+    const card = within(panes()[2]!).getAllByText('变更信息')[0]!.closest('[class*="card"]') as HTMLElement;
+    const again = within(card).getByText('⟳ 重新发起');
+    fireEvent.click(again);
+    fireEvent.click(again);
+    await flush();
+    expect([asked, nav.goStoreEdit.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it.each([
     ['1', '审核中'],
     ['3', '审核通过'],

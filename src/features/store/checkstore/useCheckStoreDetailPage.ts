@@ -20,6 +20,7 @@ import {
   loadNextApplyId,
   requestCheckStoreType,
 } from './checkStoreRequests';
+import { useOneTap } from '@/ui/oneTap';
 import { tapAgainRequest } from './CheckStoreCellMixin';
 import { showStoreTypeChangeConfirmBottomSheet } from './StoreTypeChangeConfirmBottomSheetPage';
 
@@ -228,11 +229,12 @@ export function useCheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
     }
   };
 
+  const holdAgain = useOneTap();
   const touchAgainAction = () => {
     const apply = f.current.detail?.storeContractApplyDTO;
     const user = base.state.userInfo;
     if (!apply || apply.applyType === undefined || !user?.currentContract) return;
-    void tapAgainRequest(base, apply, user);
+    void holdAgain(() => tapAgainRequest(base, apply, user));
   };
 
   const started = useRef(false);
