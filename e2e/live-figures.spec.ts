@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shotBoth } from './support';
-import { LIVE_ROOM_USE, openLiveHome, top, watch, giveNickname } from './liveSupport';
+import { shotBoth, faultsOf } from './support';
+import { LIVE_ROOM_USE, openLiveHome, top, giveNickname } from './liveSupport';
 
 // The anchor's room needs a camera: Chromium's fake device serves it.
 test.use(LIVE_ROOM_USE);
@@ -19,7 +19,7 @@ async function enterOwnRoom(page: Page): Promise<void> {
 test('a red envelope amount typed with a point stops at the point and says amounts are whole yuan', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   await enterOwnRoom(page);
   await page.clock.setFixedTime(new Date());
@@ -44,7 +44,7 @@ test('a red envelope amount typed with a point stops at the point and says amoun
 test('"直播数据" shows the broadcast\u2019s own figures on the demo\u2019s stand-in of the data page', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   const live = top(page);
   await live.getByRole('tab', { name: '结束' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, shotBoth } from './support';
-import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname } from './liveSupport';
+import { shot, shotBoth, faultsOf } from './support';
+import { LIVE_ROOM_USE, control, openLiveHome, top, giveNickname } from './liveSupport';
 
 // The anchor's room needs a camera: Chromium's fake device serves it.
 test.use(LIVE_ROOM_USE);
@@ -26,7 +26,7 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
   page,
 }) => {
   test.setTimeout(150_000);
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   const live = top(page);
   await live.getByRole('tab', { name: '观看直播' }).click();
@@ -109,7 +109,7 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
 
 test('the owner posts a notice, grants a red envelope and reads it among the grants', async ({ page }) => {
   test.setTimeout(150_000);
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   const live = top(page);
   await live.getByRole('tab', { name: '观看直播' }).click();

@@ -1,8 +1,8 @@
 // A viewer the anchor invited from "直播间用户" accepts, the link ends, and his row offers
 // "邀请连麦" again: the anchor invites him a second time. Two phones in one demo world.
 import { expect, test } from '@playwright/test';
-import { shotBoth } from './support';
-import { LIVE_ROOM_USE, ownTrailerWithViewer, roomUserRow, top, watch } from './liveSupport';
+import { shotBoth, faultsOf } from './support';
+import { LIVE_ROOM_USE, ownTrailerWithViewer, roomUserRow, top } from './liveSupport';
 
 test.use(LIVE_ROOM_USE);
 
@@ -13,7 +13,7 @@ test('invited, accepted and hung up, the viewer is "邀请连麦" again and the 
   browser,
   page,
 }) => {
-  const anchorProblems = watch(page);
+  const anchorProblems = faultsOf(page);
   const { ctx, v, viewerProblems, room, overlay, looking } = await ownTrailerWithViewer(browser, page);
 
   // The first invitation: he accepts, and both phones show the link.

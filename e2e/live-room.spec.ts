@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, shotBoth } from './support';
-import { LIVE_ROOM_USE, control, openLiveHome, startOwnTrailer, top, watch } from './liveSupport';
+import { shot, shotBoth, faultsOf } from './support';
+import { LIVE_ROOM_USE, control, openLiveHome, startOwnTrailer, top } from './liveSupport';
 
 // A real camera preview from Chromium's fake device; the trailer and streams autoplay.
 test.use(LIVE_ROOM_USE);
@@ -24,7 +24,7 @@ test('the owner goes live: camera test with beauty, "正式直播", the data pag
   page,
 }) => {
   test.setTimeout(150_000);
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   const live = top(page);
   await live.getByRole('tab', { name: '预告' }).click();
@@ -112,7 +112,7 @@ test('the owner goes live: camera test with beauty, "正式直播", the data pag
 test('the owner links an applying viewer: the guest beside the camera, then "确定要断开连麦吗" ends it', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   const live = top(page);
   await live.getByRole('tab', { name: '直播中' }).click();
@@ -149,7 +149,7 @@ const ADMINISTERED = '880037';
 test('an administered room whose push broke opens on the away page; "PUSH_START" plays the stream', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   await control(page, 'roomBreakPush', ADMINISTERED);
   const live = top(page);
@@ -199,7 +199,7 @@ test('an administered room whose push broke opens on the away page; "PUSH_START"
 
 test('ten openings and closings leave no camera track, player or IM listener behind', async ({ page }) => {
   test.setTimeout(150_000);
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   const live = top(page);
   await live.getByRole('tab', { name: '预告' }).click();
@@ -222,7 +222,7 @@ test('ten openings and closings leave no camera track, player or IM listener beh
 test("the owner's IM socket drops while live: it comes back and the stream is pushing again", async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   // The IM socket passes through the test, which can cut it as a lost network would.
   const cuts: (() => Promise<void>)[] = [];
   await page.routeWebSocket(/\/__demo\/im/, (ws) => {

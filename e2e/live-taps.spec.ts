@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shotBoth, tapUntilOpen } from './support';
+import { shotBoth, tapUntilOpen, faultsOf } from './support';
 import {
   LIVE_ROOM_USE,
   control,
   openLiveHome,
   top,
-  watch,
   startOwnTrailer,
   goodsSheet,
   giveNickname,
@@ -31,7 +30,7 @@ test('the owner: "忽略" and "接受" double-tapped act once; the guest, the da
   page,
 }) => {
   test.setTimeout(150_000);
-  const problems = watch(page);
+  const problems = faultsOf(page);
   const neglects = requests(page, 'neglectConnectMicrophone');
   const accepts = requests(page, 'acceptConnectMicrophone');
   await openLiveHome(page);
@@ -111,7 +110,7 @@ test('the owner: "忽略" and "接受" double-tapped act once; the guest, the da
 test('a viewer: the trailer with sound, clarity kept open by a tap above, the phone-only share, one application', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   const applies = requests(page, 'applyConnectMicrophone');
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '观看直播' }).click();
@@ -165,7 +164,7 @@ test('a viewer: the trailer with sound, clarity kept open by a tap above, the ph
 test('the owner\'s goods sheet: "推送" double-tapped pushes once and puts one line into the chat', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   const pushes = requests(page, 'group/product/push');
   await openLiveHome(page);
   const { room, overlay } = await startOwnTrailer(page);
@@ -191,7 +190,7 @@ test('the owner\'s goods sheet: "推送" double-tapped pushes once and puts one 
 test('set-up texts: an owner without brands says so; a broadcast in review shows its detail without form marks', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   await top(page).getByRole('button', { name: '开直播' }).click();
   const p = top(page);
@@ -228,7 +227,7 @@ test.describe('on a touch screen', () => {
   test('a long press on the newest chat line opens "操作用户消息"; the lift takes nothing in it', async ({
     page,
   }) => {
-    const problems = watch(page);
+    const problems = faultsOf(page);
     await openLiveHome(page);
     await top(page).getByRole('tab', { name: '直播中' }).click();
     await top(page).locator(`[data-live-id="${OWN_LIVING}"]`).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shotBoth } from './support';
-import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname, squareCard } from './liveSupport';
+import { quietLogin, shotBoth, faultsOf } from './support';
+import { LIVE_ROOM_USE, control, openLiveHome, top, giveNickname, squareCard } from './liveSupport';
 
 // The fake camera stands in for the guest's own picture; trailers and streams autoplay.
 test.use(LIVE_ROOM_USE);
@@ -30,7 +30,7 @@ test('a viewer: trailer, chat, the start, clarity, link-mic with the anchor, the
   page,
 }) => {
   test.setTimeout(180_000);
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '观看直播' }).click();
   await (await squareCard(page, WAITING)).click();
@@ -102,7 +102,7 @@ test('a viewer: trailer, chat, the start, clarity, link-mic with the anchor, the
 });
 
 test('an invitation counts down; a tap outside lets it lapse', async ({ page }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   const lapses: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('connect/connectMicrophoneTimeOut')) lapses.push(r.postData() ?? '');
@@ -144,7 +144,7 @@ test('the owner: a viewer applies and is accepted, a room user muted, an adminis
   page,
 }) => {
   test.setTimeout(150_000);
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '直播中' }).click();
   const card = top(page).locator(`[data-live-id="${OWN_LIVING}"]`);
@@ -218,7 +218,7 @@ test('the owner: a viewer applies and is accepted, a room user muted, an adminis
 test('cover templates: the carousel starts on the later default and hands back the middle one', async ({
   page,
 }) => {
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await quietLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.getByRole('button', { name: '在线直播' }).click();
@@ -241,7 +241,7 @@ test('cover templates: the carousel starts on the later default and hands back t
 
 test('ten viewer-room openings leave no player, camera track or IM listener behind', async ({ page }) => {
   test.setTimeout(150_000);
-  const problems = watch(page);
+  const problems = faultsOf(page);
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '观看直播' }).click();
   const card = await squareCard(page, '880057');

@@ -1,8 +1,8 @@
 // A real viewer in the anchor's room: two phones in one demo world. He is among the anchor's room
 // users, a mute from that list holds his lines back until it is lifted, and its invitation reaches him.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shotBoth } from './support';
-import { LIVE_ROOM_USE, ownTrailerWithViewer, roomUserRow, top, watch } from './liveSupport';
+import { shotBoth, faultsOf } from './support';
+import { LIVE_ROOM_USE, ownTrailerWithViewer, roomUserRow, top } from './liveSupport';
 
 test.use(LIVE_ROOM_USE);
 
@@ -20,7 +20,7 @@ test('a viewer who entered is among the room users; muted, his line reaches no o
   browser,
   page,
 }) => {
-  const anchorProblems = watch(page);
+  const anchorProblems = faultsOf(page);
   // The anchor (13800000004) takes the trailer live; the viewer (济南恒通) enters from the square.
   const { ctx, v, viewerProblems, room, overlay, looking } = await ownTrailerWithViewer(browser, page);
 

@@ -25,9 +25,6 @@ export const LIVE_ROOM_USE = {
   launchOptions: liveBrowser(),
 };
 
-/** Page errors, console errors and failed pictures, for the end of a flow. */
-export const watch = (page: Page): string[] => faultsOf(page);
-
 export const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
 /** Runs one of the demo's live-room controls (window.__qenDemo.live). */
@@ -120,7 +117,7 @@ export async function ownTrailerWithViewer(
   const ctx = await newPhone(browser, { permissions: LIVE_ROOM_USE.permissions });
   await joinWorld(ctx, page);
   const v = await ctx.newPage();
-  const viewerProblems = watch(v);
+  const viewerProblems = faultsOf(v);
   await openLiveHome(page);
   const { room, overlay } = await startOwnTrailer(page);
   await expect

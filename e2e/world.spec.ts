@@ -9,8 +9,9 @@ import {
   quietLoginAsFactory,
   openStoreManagement,
   newPhone,
+  faultsOf,
 } from './support';
-import { LIVE_ROOM_USE, control, openLiveHome, top, watch, giveNickname, squareCard } from './liveSupport';
+import { LIVE_ROOM_USE, control, openLiveHome, top, giveNickname, squareCard } from './liveSupport';
 import {
   affairsCalendarDay,
   agreeAppeal,
@@ -47,9 +48,9 @@ test('an anchor and a viewer meet in one broadcast: the square, chat both ways, 
   page,
 }) => {
   test.setTimeout(240_000);
-  const anchorProblems = watch(page);
+  const anchorProblems = faultsOf(page);
   const viewer = await secondPhone(browser, page);
-  const viewerProblems = watch(viewer.page);
+  const viewerProblems = faultsOf(viewer.page);
 
   // The anchor (13800000004) takes the trailer live.
   await openLiveHome(page);
@@ -178,9 +179,9 @@ test('a salesman appeals an abnormal trip day on his phone; a manager on another
   page,
 }) => {
   test.setTimeout(180_000);
-  const problems = watch(page);
+  const problems = faultsOf(page);
   const manager = await secondPhone(browser, page);
-  const managerProblems = watch(manager.page);
+  const managerProblems = faultsOf(manager.page);
 
   // The salesman (13800000004) plans two free days, then appeals an abnormal day from the plan home.
   await quietLogin(page, '13800000004');
@@ -230,9 +231,9 @@ const PNG = Buffer.from(
 
 test("a store renewal filed on one phone is audited on another user's phone", async ({ browser, page }) => {
   test.setTimeout(180_000);
-  const problems = watch(page);
+  const problems = faultsOf(page);
   const auditor = await secondPhone(browser, page);
-  const auditorProblems = watch(auditor.page);
+  const auditorProblems = faultsOf(auditor.page);
 
   // The factory salesman (13800000004) files the renewal of 历下正通轮胎商行 from the store map.
   await openStoreManagement(page);
