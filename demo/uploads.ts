@@ -95,7 +95,7 @@ export const megabytes = (bytes: number): string => (bytes / MB).toFixed(1).repl
 export class UploadRefused extends Error {}
 
 /** A failed write as the uploader reads it. */
-function saveFailure(e: unknown): string {
+export function saveFailure(e: unknown): string {
   const code = (e as NodeJS.ErrnoException | undefined)?.code;
   if (code === 'ENOSPC' || code === 'EDQUOT') return '演示数据保存失败：磁盘空间不足';
   return `演示数据保存失败：${code ?? (e instanceof Error ? e.message : String(e))}`;

@@ -3,12 +3,18 @@
 // a demo host there), the console controls, the forwarder script and the IM socket.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { mkdirSync, mkdtempSync, openAsBlob, rmSync, statfsSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { isIP } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { SaveFailed, type World, type Worlds } from './worlds.js';
 import type { ImRequest } from './imService.js';
 import { forwarderScript } from './forwarder.js';
 import { IM_CODE } from '../../src/platform/im/protocol.js';
+import { MIN_FREE_MB, saveFailure } from '../uploads.js';
 
 export const WORLD_COOKIE = 'qen_world';
 const API = '/__demo/api/';
@@ -23,6 +29,153 @@ export interface DemoHttpOptions {
    * every host): the IM's upgrade passes the check Vite's own HTTP does. Absent: every host.
    */
   allowedHosts?: () => true | readonly string[];
+  /**
+   * Where an upload's body is written while it arrives (the saved world's uploads folder, so it is
+   * on the disk the upload goes to). Absent or undefined: a folder of this process's own.
+   */
+  partsDir?: () => string | undefined;
+}
+
+const KB = 1024;
+const MB = 1024 * KB;
+/** Room for a form's other fields, boundaries and part headers beside its file. */
+const FORM_OVERHEAD = 1 * MB;
+
+/**
+ * What one request may carry, by what the app sends there with a clear margin. A body past its bound
+ * is refused as it arrives (413, nothing of it kept), never read whole first.
+ */
+const BODY_BOUNDS = {
+  /** A JSON or form body of the API: the app's largest are a few KB. */
+  api: 1 * MB,
+  /** A console control: the flows' largest are a few KB. */
+  control: 1 * MB,
+  /**
+   * A picture: the ID-card photos go as PNGs scaled to about 1920 × 1080 (at most some 11 MB), the
+   * other photos as the camera or the album gives them (a phone's photo is some 2–15 MB).
+   */
+  picture: 50 * MB + FORM_OVERHEAD,
+  /** A video, as a form or as one of its parts: the app refuses videos over 300 MB. */
+  video: 300 * MB + FORM_OVERHEAD,
+};
+
+/** What the refusal of a body past its bound says, for the sender to read. */
+const TOO_LARGE = {
+  api: `请求内容过大，不能超过 ${BODY_BOUNDS.api / MB} MB`,
+  control: `演示控制的请求体不能超过 ${BODY_BOUNDS.control / MB} MB`,
+  picture: `上传失败：图片不能大于 ${(BODY_BOUNDS.picture - FORM_OVERHEAD) / MB} MB`,
+  video: `上传失败：视频不能大于 ${(BODY_BOUNDS.video - FORM_OVERHEAD) / MB} MB`,
+};
+
+type UploadKind = 'picture' | 'video';
+
+/**
+ * The upload a request to `target` is, by the paths the upload endpoints answer: the API's picture
+ * uploads, and the object storage's form upload (its host's root) and parts.
+ */
+function uploadKindOf(method: string, target: string): UploadKind | undefined {
+  let path: string;
+  try {
+    path = new URL(target).pathname;
+  } catch {
+    return undefined;
+  }
+  if (method === 'POST' && /\/upload(?:_audit)?\/IMAGE$/.test(path)) return 'picture';
+  if (method === 'POST' && path === '/') return 'video';
+  if (method === 'PUT' && /^\/buckets\/[^/]+\/objects\/[^/]+\/uploads\/[^/]+\/\d+$/.test(path))
+    return 'video';
+  return undefined;
+}
+
+/** A body past its bound. */
+class TooLarge extends Error {}
+/** An upload the disk has no room for; the message says why. */
+class NoRoom extends Error {}
+
+/**
+ * Hands the body to `take` chunk by chunk, and stops past `limit` bytes: at once when its
+ * Content-Length says so, else as the count passes it (a chunked body). The request stays open, so
+ * the refusal can still be answered.
+ */
+async function eachChunk(
+  req: IncomingMessage,
+  limit: number,
+  take: (chunk: Buffer, total: number) => unknown,
+): Promise<void> {
+  if (Number(req.headers['content-length']) > limit) throw new TooLarge();
+  let total = 0;
+  for await (const c of req.iterator({ destroyOnReturn: false })) {
+    const chunk = c as Buffer;
+    total += chunk.length;
+    if (total > limit) throw new TooLarge();
+    await take(chunk, total);
+  }
+}
+
+/** The whole body, at most `limit` bytes, in memory. */
+async function readBounded(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const parts: Buffer[] = [];
+  await eachChunk(req, limit, (c) => parts.push(c));
+  return Buffer.concat(parts);
+}
+
+/** How often a part file being written looks at the disk's free space. */
+const FREE_CHECK_EVERY = 4 * MB;
+
+/**
+ * Writes the body to a new part file in `dir`, at most `limit` bytes; the file is gone again when
+ * this throws (past the bound, a full disk, a sender gone). Stops while the disk would keep less than
+ * the uploads' free minimum.
+ */
+async function bodyToPart(req: IncomingMessage, limit: number, dir: string): Promise<string> {
+  mkdirSync(dir, { recursive: true });
+  const freeBytes = () => {
+    try {
+      const s = statfsSync(dir);
+      return s.bavail * s.bsize;
+    } catch {
+      return Infinity;
+    }
+  };
+  const noRoom = () => new NoRoom(`上传失败：磁盘剩余空间不足 ${MIN_FREE_MB} MB，演示不再保存上传`);
+  const declared = Number(req.headers['content-length']);
+  if (declared <= limit && freeBytes() - declared < MIN_FREE_MB * MB) throw noRoom();
+  // The uploads folder's start removes what a killed process left ("<name>.<pid>.tmp").
+  const file = join(dir, `part-${randomBytes(8).toString('hex')}.${process.pid}.tmp`);
+  const out = await open(file, 'wx', 0o600);
+  try {
+    let checked = 0;
+    await eachChunk(req, limit, async (c, total) => {
+      if (total - checked >= FREE_CHECK_EVERY) {
+        checked = total;
+        if (freeBytes() < MIN_FREE_MB * MB) throw noRoom();
+      }
+      await out.write(c);
+    });
+    if (req.readableAborted || !req.complete) throw new Error('上传中断');
+    await out.close();
+    return file;
+  } catch (e) {
+    await out.close().catch(() => {});
+    rmSync(file, { force: true });
+    throw e;
+  }
+}
+
+/** Bytes of a refused body read off the wire after the answer, before the connection is cut. */
+const DRAIN_MAX = 16 * MB;
+
+/**
+ * Answers a refused body at once. The rest is read off the wire and dropped, so the sender reads
+ * the answer rather than a reset; one that goes on sending past DRAIN_MAX is cut off.
+ */
+function dropRest(req: IncomingMessage): void {
+  let dropped = 0;
+  req.on('data', (c: Buffer) => {
+    dropped += c.length;
+    if (dropped > DRAIN_MAX) req.socket.destroy();
+  });
+  req.resume();
 }
 
 /**
@@ -188,12 +341,6 @@ function holdUntilSaved(res: ServerResponse, world: World, since: number): () =>
   return () => open || held !== undefined || res.headersSent;
 }
 
-async function readAll(req: IncomingMessage): Promise<Buffer> {
-  const parts: Buffer[] = [];
-  for await (const c of req) parts.push(c as Buffer);
-  return Buffer.concat(parts);
-}
-
 /** Walks a control path ("home.setAds"): calls a function, reads any other value. */
 async function runControl(world: World, path: string[], args: unknown[]): Promise<unknown> {
   let owner: unknown = undefined;
@@ -230,6 +377,21 @@ function setControl(world: World, path: string[], value: unknown): void {
 }
 
 export function createDemoHttp(o: DemoHttpOptions) {
+  let ownParts: string | undefined;
+  /** Where this request's upload is written as it arrives. */
+  const partsDir = () => o.partsDir?.() ?? (ownParts ??= mkdtempSync(join(tmpdir(), 'qen-demo-parts-')));
+
+  /**
+   * The answer to an upload refused before the handler saw it, in the envelope its endpoint answers
+   * with: the API's for a picture, the object storage's error for a video.
+   */
+  function refuseUpload(res: ServerResponse, kind: UploadKind, status: number, message: string): void {
+    if (kind === 'picture') return envelope(res, status, status, message);
+    res.statusCode = status;
+    res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    res.end(JSON.stringify({ error: message }));
+  }
+
   /** The world of a request; a browser new to the flows' server gets its own (and its cookie). */
   function worldFor(req: IncomingMessage, res: ServerResponse | undefined): World | undefined {
     const worlds = o.worlds();
@@ -275,14 +437,45 @@ export function createDemoHttp(o: DemoHttpOptions) {
       body?: unknown;
     };
     const method = (req.method ?? 'GET').toUpperCase();
-    if (method !== 'GET' && method !== 'HEAD' && /json/i.test(String(req.headers['content-type'] ?? ''))) {
-      // A JSON body is read here, so a malformed one gets the envelope the back-end would send.
-      const text = (await readAll(req)).toString('utf8');
+    if (method !== 'GET' && method !== 'HEAD') {
+      // Every body is read here, within its bound; the handlers get it whole (an upload from its
+      // part file on disk, not from memory).
+      const json = /json/i.test(String(req.headers['content-type'] ?? ''));
+      const upload = json ? undefined : uploadKindOf(method, target);
       try {
-        r.body = text === '' ? {} : parseJson(text);
-      } catch {
-        o.log(`[demo] 请求体不是合法的 JSON：${method} ${target}`);
-        return envelope(res, 400, 400, '请求参数格式错误');
+        if (upload) {
+          const part = await bodyToPart(req, BODY_BOUNDS[upload], partsDir());
+          // Gone once answered (or once the sender is): the handler keeps what it keeps elsewhere.
+          res.once('close', () => rmSync(part, { force: true }));
+          r.body = await openAsBlob(part);
+        } else {
+          const bytes = await readBounded(req, BODY_BOUNDS.api);
+          if (!json) r.body = bytes;
+          else {
+            // A JSON body is parsed here, so a malformed one gets the envelope the back-end would send.
+            const text = bytes.toString('utf8');
+            try {
+              r.body = text === '' ? {} : parseJson(text);
+            } catch {
+              o.log(`[demo] 请求体不是合法的 JSON：${method} ${target}`);
+              return envelope(res, 400, 400, '请求参数格式错误');
+            }
+          }
+        }
+      } catch (e) {
+        if (e instanceof TooLarge) {
+          o.log(`[demo] 请求体超过上限，已拒绝：${method} ${target}`);
+          dropRest(req);
+          if (upload) refuseUpload(res, upload, 413, TOO_LARGE[upload]);
+          else envelope(res, 413, 413, TOO_LARGE.api);
+          return;
+        }
+        if (!upload || req.readableAborted || res.destroyed) throw e;
+        // The part file could not be written (a full disk): nothing of it is kept or answered as done.
+        o.log(`[demo] 上传未能写入：${method} ${target}：${errorText(e)}`);
+        dropRest(req);
+        refuseUpload(res, upload, 507, e instanceof NoRoom ? e.message : saveFailure(e));
+        return;
       }
     }
     r.url = target;
@@ -332,9 +525,17 @@ export function createDemoHttp(o: DemoHttpOptions) {
     if (now) world.clock.follow(now);
     let body: { path?: unknown; args?: unknown; set?: unknown };
     try {
-      body = parseJson((await readAll(req)).toString('utf8') || '{}') as typeof body;
+      body = parseJson((await readBounded(req, BODY_BOUNDS.control)).toString('utf8') || '{}') as typeof body;
       if (body === null || typeof body !== 'object') throw new TypeError('not an object');
-    } catch {
+    } catch (e) {
+      if (e instanceof TooLarge) {
+        o.log('[demo] 演示控制的请求体超过上限，已拒绝');
+        dropRest(req);
+        res.statusCode = 413;
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(JSON.stringify({ ok: false, error: TOO_LARGE.control }));
+        return;
+      }
       o.log('[demo] 演示控制的请求体不是合法的 JSON');
       return envelope(res, 400, 400, '请求参数格式错误');
     }

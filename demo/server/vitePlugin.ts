@@ -7,7 +7,7 @@ import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildWorldBundle } from './bundle.js';
 import { createDemoHttp } from './http.js';
-import { processAlive } from './stateFile.js';
+import { processAlive, uploadsDirFor } from './stateFile.js';
 import { Worlds } from './worlds.js';
 
 export interface DemoServerOptions {
@@ -54,6 +54,11 @@ export function demoServerPlugin(mode: string, o: DemoServerOptions): Plugin {
     worldPerBrowser: perBrowser,
     log,
     allowedHosts: () => hosts,
+    // An upload arrives in the saved world's uploads folder, on the disk that keeps it.
+    partsDir: () => {
+      const file = stateFile();
+      return file === undefined ? undefined : uploadsDirFor(file);
+    },
   });
   // Only a server of the default world owns (and locks) the state file; the flows' server never uses it.
   const stateFile = () =>
