@@ -162,19 +162,12 @@ async function bodyToPart(req: IncomingMessage, limit: number, dir: string): Pro
   }
 }
 
-/** Bytes of a refused body read off the wire after the answer, before the connection is cut. */
-const DRAIN_MAX = 16 * MB;
-
 /**
- * Answers a refused body at once. The rest is read off the wire and dropped, so the sender reads
- * the answer rather than a reset; one that goes on sending past DRAIN_MAX is cut off.
+ * After a refusal the rest of the body is read off the wire and dropped, never kept: cutting the
+ * connection instead would reset it, and the sender could lose the answer. A sender that goes on
+ * regardless is ended by the server's own request time-out.
  */
 function dropRest(req: IncomingMessage): void {
-  let dropped = 0;
-  req.on('data', (c: Buffer) => {
-    dropped += c.length;
-    if (dropped > DRAIN_MAX) req.socket.destroy();
-  });
   req.resume();
 }
 
