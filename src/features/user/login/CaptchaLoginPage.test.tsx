@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
@@ -121,6 +121,23 @@ describe('SMS-code login page', () => {
     expect(await screen.findByText('服务协议及隐私保护')).toBeInTheDocument();
     await u.click(screen.getByRole('button', { name: '不同意' }));
     expect(req.sendSmsCode).not.toHaveBeenCalled();
+  });
+
+  it('without consent two taps in one moment ask once and send one code', async () => {
+    render(withStore(w.store, <CaptchaLoginPage />));
+    await act(() => settle());
+    const u = user();
+    await u.type(screen.getByLabelText('手机号码'), '13800000004');
+    const send = screen.getByRole('button', { name: '获取验证码' });
+    act(() => {
+      fireEvent.click(send);
+      fireEvent.click(send);
+    });
+    await act(() => settle());
+    expect(screen.getAllByText('服务协议及隐私保护')).toHaveLength(1);
+    await u.click(screen.getByRole('button', { name: '同意并登录' }));
+    await act(() => settle());
+    expect(req.sendSmsCode).toHaveBeenCalledTimes(1);
   });
 
   it('the binding form carries the binding code and its own texts', async () => {

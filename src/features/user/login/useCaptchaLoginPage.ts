@@ -21,6 +21,7 @@ import {
 import { CODE_LENGTH } from './CodeInput';
 import { usePausedWhileCovered } from '@/ui/pageVisibility';
 import type { CaptchaLoginPageProps } from './CaptchaLoginPage';
+import { useOneTap } from '@/ui/oneTap';
 
 export const ENTER_MOBILE_TEXT = '请输入手机号';
 
@@ -85,7 +86,12 @@ export function useCaptchaLoginPage(props: CaptchaLoginPageProps) {
     });
   };
 
-  const sendSmsCaptchaPreCheck = async () => {
+  // A tap holds from the tap on: the consent question comes before the busy flag.
+  const holdSend = useOneTap();
+  const holdLogin = useOneTap();
+
+  const sendSmsCaptchaPreCheck = () => holdSend(sendSmsCaptcha);
+  const sendSmsCaptcha = async () => {
     if (f.countDownSeconds >= 1 || login.isLoggingIn) return;
     if (!login.isAgreementChecked) {
       hideKeyboard();
@@ -114,7 +120,8 @@ export function useCaptchaLoginPage(props: CaptchaLoginPageProps) {
     }
   };
 
-  const preSubmitLogin = async () => {
+  const preSubmitLogin = () => holdLogin(submitWithCode);
+  const submitWithCode = async () => {
     if (!login.isAgreementChecked && !(await BaseLoginMixin.onConfirmAgreementDialog(login))) return;
     if (f.code.length < CODE_LENGTH) return;
     hideKeyboard();
