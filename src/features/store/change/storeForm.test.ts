@@ -21,6 +21,9 @@ import {
 import { checkStoreEdit, checkStoreRegister } from './storeSubmit';
 import { associateCandidates, captchaButtonText, idNumberError } from './StoreFormWidgets';
 import { installStoreEdit, installStoreRegister } from './storeFormLogic';
+import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+import { StoreAddressResult } from '@/platform/plugin/records/locationRecords';
+import { PermissionUtils } from '@/utils/PermissionUtils';
 
 const sheet = vi.hoisted(() => ({ confirm: vi.fn() }));
 vi.mock('@/features/store/checkstore/StoreTypeChangeConfirmBottomSheetPage', () => ({
@@ -136,6 +139,9 @@ describe('store form rules', () => {
     ['2019.03.01', '2019-03-01'],
     ['20391231', '2039-12-31'],
     ['2019-3-1', ''],
+    ['2019.03.011', ''],
+    ['2019-03-01-1', ''],
+    ['201903011', ''],
     [undefined, ''],
   ])('OCR date %s reads %s', (raw, want) => expect(ocrDate(raw)).toBe(want));
 
@@ -272,6 +278,39 @@ describe('opening and choices', () => {
       false,
     ]);
     spy.mockRestore();
+  });
+});
+
+describe('scan address', () => {
+  it('takes the picked place; the detail address loses every copy of the area name, an unreadable code none', async () => {
+    const { f, form } = makeForm('edit');
+    f.initData = StoreChangeInitData.fromJson({});
+    Object.assign(f, { adcode: 370102, areaName: '山东省济南市历下区', address: '旧路', lat: 1, lng: 2 });
+    const perm = vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
+    const pick = vi.spyOn(OrvelPlugin, 'selectStoreAddress').mockResolvedValue(
+      new StoreAddressResult({
+        adCode: '370112',
+        areaName: '山东省济南市历城区',
+        detailAddress: '山东省济南市历城区工业北路山东省济南市历城区1号',
+        latitude: 36.7,
+        longitude: 117.1,
+      }),
+    );
+    await form.selectStoreAddressNative();
+    expect(pick).toHaveBeenCalledWith('370102', '山东省济南市历下区', '旧路', 1, 2);
+    expect([f.adcode, f.areaName, f.address, f.lat, f.lng]).toEqual([
+      370112,
+      '山东省济南市历城区',
+      '工业北路1号',
+      36.7,
+      117.1,
+    ]);
+
+    pick.mockResolvedValue(new StoreAddressResult({ adCode: '', detailAddress: '工业北路2号' }));
+    await form.selectStoreAddressNative();
+    expect([f.adcode, f.areaName, f.address]).toEqual([undefined, '', '工业北路2号']);
+    perm.mockRestore();
+    pick.mockRestore();
   });
 });
 
