@@ -24,6 +24,8 @@ import { createMemoryStore, SpKeys, SpUtils } from '@/utils/SpUtils';
 import { device } from '@/platform/device';
 import { memoryIm } from '@/platform/im/testing';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+import { push } from '@/platform/push';
+import { PERMISSION_NOTIFICATION_KEY } from './MainMixin';
 import { MainPage } from './MainPage';
 import { NOTICE_SLIDE_MS, NOTICE_STAY_MS } from './MessageCenterNotice';
 import { CloudStockHintDialogPage } from './CloudStockHintDialog';
@@ -254,6 +256,26 @@ describe('start-up work', () => {
     await vi.waitFor(() => expect(seen.filter((s) => s === 'user/warehouse/check_account').length).toBe(2));
     expect(hints()).toBe(1);
     expect(await SpUtils.getBool(SpKeys.hasShowCloudStockDialog)).toBeUndefined();
+  });
+
+  it('the notification question comes while notifications are off and is marked handled, so the next start only registers', async () => {
+    vi.mocked(JPushUtils.isOpenNotification).mockResolvedValue(false);
+    const register = vi.spyOn(push.jPush(), 'applyPushAuthority');
+    const asks = () =>
+      vi
+        .mocked(DialogUtils.showCommonDialog)
+        .mock.calls.filter(([o]) => (o as { titleString?: string }).titleString === '请打开通知').length;
+    await login(4);
+    await openMain();
+    await vi.waitFor(() => expect(asks()).toBe(1));
+    await vi.waitFor(async () => expect(await SpUtils.getBool(PERMISSION_NOTIFICATION_KEY)).toBe(true));
+    expect(register).not.toHaveBeenCalled();
+
+    act(() => appNavigator.clearForTests());
+    await openMainAgain();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    expect(asks()).toBe(1);
+    expect(await SpUtils.getBool(PERMISSION_NOTIFICATION_KEY)).toBe(true);
   });
 
   it('the "直接进入" of the hint opens the cloud warehouse page', async () => {
