@@ -13,6 +13,7 @@ import {
   withStore,
   type LoginWorld,
 } from '@/features/user/testing';
+import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
 import { VisitRecordDetailPage } from './VisitRecordDetailPage';
 
 let w: LoginWorld;
@@ -36,6 +37,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  installGalleryOpener(() => undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
   inProcessDemo.resetHandlers();
@@ -100,6 +102,54 @@ describe('visit record detail', () => {
     expect(marks).toEqual([]);
     expect(screen.getByRole('button', { name: '设为无效' })).toBeEnabled();
   });
+
+  it.each([
+    ['no photos', '', [], [null, null, null, null], [null, null, null, null]],
+    [
+      'a door photo and six inner ones',
+      'h.png',
+      ['i0', 'i1', 'i2', 'i3', 'i4', 'i5'],
+      [null, null, null, 'h.png门头照片header0'],
+      ['i0内部照片inner0', 'i1内部照片inner1', 'i2内部照片inner2', 'i3内部照片inner3'],
+    ],
+    [
+      'two inner photos',
+      '',
+      ['i0', 'i1'],
+      [null, null, null, null],
+      [null, null, 'i0内部照片inner0', 'i1内部照片inner1'],
+    ],
+  ])(
+    '%s: each row has four cells, its first four photos at the right end',
+    async (_, head, inner, headCells, innerCells) => {
+      inProcessDemo.use(
+        http.get(`${apiBase}inspection/records/r1`, () =>
+          ok({ id: 'r1', operatorName: '甲', headImageUrl: head, innerImageUrls: inner }),
+        ),
+      );
+      const gallery = vi.fn();
+      installGalleryOpener(gallery);
+      render(withStore(w.store, <VisitRecordDetailPage recordId="r1" isFromAffair={false} />));
+      await run(600);
+      const cells = (title: string) =>
+        [...screen.getByText(title).nextElementSibling!.children].map(
+          (c) => c.querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag') ?? null,
+        );
+      expect(cells('门头照片')).toEqual(headCells);
+      expect(cells('内部照片')).toEqual(innerCells);
+      if (inner.length === 0) return;
+      const photos = screen.getAllByRole('button', { name: '查看大图' });
+      fireEvent.click(photos[photos.length - 1]!);
+      const last = Math.min(inner.length, 4) - 1;
+      expect(gallery).toHaveBeenCalledWith(
+        inner,
+        inner.map((u, i) => `${u}内部照片inner${i}`),
+        last,
+        false,
+      );
+      installGalleryOpener(() => undefined);
+    },
+  );
 
   it('an id with a slash stays one path segment', async () => {
     render(withStore(w.store, <VisitRecordDetailPage recordId="a/../b" isFromAffair={false} />));
