@@ -116,6 +116,9 @@ describe('PDA history', () => {
 });
 
 describe('PDA home', () => {
+  const LHJ = ['轮伙计·扫码出库', '轮伙计·扫码退货', '历史'];
+  const BICYCLE = ['车胎·扫码出库', '车胎·扫码退货', '历史'];
+
   it('without permissions and bicycle support only "历史"; all of them in the order plain, 轮伙计, 车胎, 配套', async () => {
     inProcessDemo.use(http.post(/isBicycle$/, () => page(false)));
     const none = render(
@@ -149,6 +152,23 @@ describe('PDA home', () => {
       '配套扫码退货',
       '历史',
     ]);
+  });
+
+  it.each([
+    ['轮伙计 without bicycle support', true, { code: 200, data: false }, LHJ, []],
+    ['bicycle support without 轮伙计', false, { code: 200, data: true }, BICYCLE, []],
+    ['a failed bicycle check', true, { code: 500, message: '查询失败' }, LHJ, ['查询失败']],
+  ])('%s: the 车胎 row follows the bicycle answer alone', async (_, lhjScan, answer, tiles, shown) => {
+    inProcessDemo.use(http.post(/isBicycle$/, () => HttpResponse.json(answer)));
+    render(withStore(w.store, <PdaHomePage conventionScan={false} lhjScan={lhjScan} ptScan={false} />));
+    await act(() => settle(20));
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t !== ''),
+    ).toEqual(tiles);
+    expect(errors).toEqual(shown);
   });
 
   it('a user without a current contract sees an empty title once the page redrew', async () => {
