@@ -98,6 +98,32 @@ describe('LiveUserListPage', () => {
     ]);
   });
 
+  it.each([
+    ['看全部', {}],
+    ['只看禁言', { muteFlag: 1 }],
+    ['邀请连麦', {}],
+  ])('a refresh by "%s" sends the field\'s text as typed, submitted or not', async (tap, extra) => {
+    await open();
+    const field = screen.getByLabelText('昵称/手机号');
+    fireEvent.change(field, { target: { value: '王' } });
+    fireEvent.submit(screen.getByRole('search'));
+    await flush();
+    fireEvent.change(field, { target: { value: ' 李 ' } });
+    await flush();
+    const before = bodies('liveAdmin/page').length;
+    if (tap === '邀请连麦') {
+      // The search for 王 left its rows; the invitation goes to the first one not yet invited.
+      const u = roomUsers(LIVE_ID).find((x) => !x.invited && screen.queryByTestId(`room-user-${x.id}`))!;
+      fireEvent.click(within(rowOf(u.id)).getByText('邀请连麦'));
+      await flush(40);
+      expect(bodies('invitationConnectMicrophone')).toHaveLength(1);
+    } else fireEvent.click(screen.getByRole('button', { name: tap }));
+    await flush();
+    expect(bodies('liveAdmin/page').slice(before)).toEqual([
+      { current: 1, userTypes: ['2', '3'], liveId: LIVE_ID, isLeaved: false, keyword: ' 李 ', ...extra },
+    ]);
+  });
+
   it('mutes with the confirmation; a failed mute changes nothing', async () => {
     await open();
     const u = roomUsers(LIVE_ID).find((x) => !x.muted)!;

@@ -41,6 +41,7 @@ export function useLiveUserListPage(liveId: string) {
   const base = useBaseState();
   const [state, update] = useImmer({ all: true, keyword: '', linkedUserId: undefined as string | undefined });
   const list = useRef<ListViewCallback<LiveUserRecord> | undefined>(undefined);
+  // What a load sends: the view choice and the search field's text as it stands, submitted or not.
   const query = useRef({ all: true, keyword: '' });
   const coolDown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -97,11 +98,11 @@ export function useLiveUserListPage(liveId: string) {
     onListCreated: (c: ListViewCallback<LiveUserRecord>) => {
       list.current = c;
     },
-    setKeyword: (text: string) => update((s) => void (s.keyword = text)),
-    search: () => {
-      query.current.keyword = state.keyword;
-      refresh();
+    setKeyword: (text: string) => {
+      query.current.keyword = text;
+      update((s) => void (s.keyword = text));
     },
+    search: refresh,
     tapOnSeeModel,
   };
 }
