@@ -1,5 +1,12 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openRenovations, quietLogin, shot, quietLoginAsDistributor, watchForFaults } from './support';
+import {
+  openRenovations,
+  quietLogin,
+  shot,
+  shotBoth,
+  quietLoginAsDistributor,
+  watchForFaults,
+} from './support';
 
 // Renovation applications: the factory lists with chips, filters and search; the distributor's
 // quota bar, a new application and its draft.
@@ -64,7 +71,12 @@ test('factory: chips, filters, search, all applications and back', async ({ page
   await expect(page.getByTestId('programme-title')).toHaveCount(1);
   await page.getByTestId('programme-title').click();
   await expect(page.getByTestId('programme-picker')).toBeVisible();
-  await shot(page, 'improvement-programmes');
+  // Each programme is a white box on the white panel.
+  await expect(page.getByTestId('programme-picker').getByRole('button').first()).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
+  await shotBoth(page, 'improvement-programmes');
   await page
     .getByTestId('programme-picker')
     .getByRole('button', { name: /紫维泽形象店/ })
