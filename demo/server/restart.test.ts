@@ -9,10 +9,11 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 import { buildServerBundles } from './testing';
 
-const dir = mkdtempSync(join(tmpdir(), 'qen-restart-'));
+let dir = '';
 const out = (name: string) => join(dir, name);
 
-const SERVER = `
+/** The demo server's process, on the bundles in `dir` and the state file it is given. */
+const server = () => `
 const { Worlds } = require(${JSON.stringify(out('worlds.cjs'))});
 const { createDemoHttp } = require(${JSON.stringify(out('http.cjs'))});
 const { createServer } = require('node:http');
@@ -27,18 +28,19 @@ s.listen(0, '127.0.0.1', () => process.stdout.write(String(s.address().port) + '
 `;
 
 beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'qen-restart-'));
   await buildServerBundles(dir);
 }, 120_000);
 
 const running = new Set<ChildProcess>();
 afterAll(async () => {
   for (const c of running) if (c.exitCode === null && c.signalCode === null) c.kill('SIGKILL');
-  rmSync(dir, { recursive: true, force: true });
+  if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
 /** A server on `stateFile`; resolves with its port. */
 async function start(stateFile: string): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['-e', SERVER, stateFile], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['-e', server(), stateFile], { stdio: ['pipe', 'pipe', 'inherit'] });
   running.add(child);
   const port = await new Promise<number>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the demo server ended (${code})`)));
