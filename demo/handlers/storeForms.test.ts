@@ -1,14 +1,26 @@
 // A store change filed through the form, over restarts of the world: each restart is a new copy of
 // the demo modules that reads the saved entries back, as the demo server's world does from its file.
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { WorldStorage } from '../server/worlds';
-import type { SavedState } from '../server/stateFile';
+import { loadState, writeFileAtomic } from '../server/stateFile';
 
 type Demo = Awaited<ReturnType<typeof boot>>;
 
-/** The file's text read back by a new process. */
-const reread = (saved: WorldStorage) =>
-  new WorldStorage(JSON.parse(JSON.stringify(saved.snapshot())) as SavedState);
+let dir = '';
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'qen-storeforms-'));
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The world written whole to its file, and read back by a new process. */
+function reread(saved: WorldStorage): WorldStorage {
+  const file = join(dir, 'state.json');
+  writeFileAtomic(file, saved.fileText());
+  return new WorldStorage(loadState(file, (l) => expect.fail(l)));
+}
 
 /** A world started on `saved`: fresh modules, the saved entries loaded, the handlers listening. */
 async function boot(saved: WorldStorage) {
@@ -171,7 +183,7 @@ describe('a store change filed through the form', () => {
 
     demo.inProcessDemo.close();
     demo = await boot((saved = reread(saved)));
-    expect(Object.values(saved.snapshot()).join()).toContain('"status":"PASS"');
+    expect(saved.fileText()).toContain('\\"status\\":\\"PASS\\"');
     expect((await tab(demo, 1, name)).some((r) => r.storeContractApplyDTO.id === applyId)).toBe(false);
     const passed = (await tab(demo, 3, name)).find((r) => r.storeContractApplyDTO.id === applyId);
     expect(passed?.storeContractApplyDTO.applyDetailDTO).toMatchObject({ storeTypeName: 'CTS' });

@@ -23,7 +23,7 @@ import {
   readState,
   StateFileHeld,
   uploadsDirFor,
-  writeStateAtomic,
+  writeFileAtomic,
 } from './stateFile';
 
 const dir = mkdtempSync(join(tmpdir(), 'qen-state-'));
@@ -39,6 +39,10 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+/** A file as the demo writes it whole. */
+const writeState = (f: string, entries: Record<string, string>) =>
+  writeFileAtomic(f, JSON.stringify(entries));
+
 let n = 0;
 const fresh = () => {
   const d = join(dir, `case${++n}`);
@@ -50,10 +54,10 @@ describe('the state file', () => {
   it('reads back what was written; an absent file is an empty state', () => {
     const f = join(dir, 'a', 'state.json');
     expect(readState(f)).toEqual({});
-    writeStateAtomic(f, { 'qen.demo.x': '{"n":1}' });
+    writeState(f, { 'qen.demo.x': '{"n":1}' });
     expect(readState(f)).toEqual({ 'qen.demo.x': '{"n":1}' });
     // No temporary file is left beside it.
-    writeStateAtomic(f, { 'qen.demo.k': 'v' });
+    writeState(f, { 'qen.demo.k': 'v' });
     expect(readdirSync(join(dir, 'a'))).toEqual(['state.json']);
   });
 
@@ -77,7 +81,7 @@ describe('the state file', () => {
       `[demo] 状态文件 ${f} 无法读取（${reason}），已移到 ${aside}；演示世界从初始数据开始`,
     ]);
     // The world's first write leaves it alone; a second damage in the same second goes beside it.
-    writeStateAtomic(f, { k: 'v' });
+    writeState(f, { k: 'v' });
     expect(readFileSync(aside, 'utf8')).toBe(text);
     writeFileSync(f, text);
     loadState(f, (l) => logs.push(l), at);
@@ -111,14 +115,14 @@ describe('the state file', () => {
     expect(readFileSync(f, 'utf8')).toBe(text);
     expect(logs).toEqual([]);
     // What the demo writes reads back.
-    writeStateAtomic(f, { 'qen.demo.update': 'none', 'qen.demo.state.users': '{"list":[]}' });
+    writeState(f, { 'qen.demo.update': 'none', 'qen.demo.state.users': '{"list":[]}' });
     expect(Object.keys(readState(f))).toEqual(['qen.demo.update', 'qen.demo.state.users']);
   });
 
   it("reads its journal's lines over it in order; a line cut short by a kill is left out", () => {
     const d = fresh();
     const f = join(d, 'state.json');
-    writeStateAtomic(f, { 'qen.demo.a': '1', 'qen.demo.b': '1' });
+    writeState(f, { 'qen.demo.a': '1', 'qen.demo.b': '1' });
     appendJournal(f, '{"qen.demo.a":"2","qen.demo.c":"1"}\n');
     appendJournal(f, '{"qen.demo.b":null,"qen.demo.a":"3"}\n');
     appendJournal(f, '{"qen.demo.a":"4","qen.demo.d":"');
@@ -148,9 +152,9 @@ describe('the state file', () => {
     () => {
       const d = fresh();
       const f = join(d, 'state.json');
-      writeStateAtomic(f, { 'qen.demo.k': 'old' });
+      writeState(f, { 'qen.demo.k': 'old' });
       symlinkSync('/dev/full', `${f}.${process.pid}.tmp`);
-      expect(() => writeStateAtomic(f, { 'qen.demo.k': 'new' })).toThrow(/ENOSPC/);
+      expect(() => writeState(f, { 'qen.demo.k': 'new' })).toThrow(/ENOSPC/);
       expect(readState(f)).toEqual({ 'qen.demo.k': 'old' });
       expect(readdirSync(d)).toEqual(['state.json']);
     },
@@ -165,14 +169,14 @@ describe('the state file', () => {
   it('is never half written when the writing process is killed in the middle', async () => {
     const f = join(dir, 'kill', 'state.json');
     // Each round writes a big state whose entries all carry the round's number.
-    const script = `const { writeStateAtomic } = require(${JSON.stringify(mod)});
+    const script = `const { writeFileAtomic } = require(${JSON.stringify(mod)});
       const big = 'x'.repeat(200000);
       // Killed by the test; bounded should the test's worker die first.
       const until = Date.now() + 30000;
       for (let i = 1; Date.now() < until; i++) {
         const s = {};
         for (let k = 0; k < 20; k++) s['qen.demo.k' + k] = i + ':' + big;
-        writeStateAtomic(${JSON.stringify(f)}, s);
+        writeFileAtomic(${JSON.stringify(f)}, JSON.stringify(s));
         if (i === 2) process.stdout.write('ready');
       }`;
     for (let round = 0; round < 4; round++) {

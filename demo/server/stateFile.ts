@@ -219,11 +219,6 @@ export function writeFileAtomic(file: string, data: string | Uint8Array): void {
   }
 }
 
-/** Writes the whole state, atomically. */
-export function writeStateAtomic(file: string, state: SavedState | string): void {
-  writeFileAtomic(file, typeof state === 'string' ? state : JSON.stringify(state));
-}
-
 /** Where the world keeps uploaded bytes: `<dir>/<name>.uploads/` for `<dir>/<name>.json`. */
 export function uploadsDirFor(stateFile: string): string {
   return `${stateFile.replace(/\.json$/i, '')}.uploads`;

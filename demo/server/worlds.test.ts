@@ -24,7 +24,7 @@ import {
   readSaved,
   StateFileHeld,
   uploadsDirFor,
-  writeStateAtomic,
+  writeFileAtomic,
 } from './stateFile';
 import { createDemoHttp } from './http';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
@@ -476,7 +476,7 @@ describe('a world and its server', () => {
     let failing: string | undefined;
     const write = (f: string, text: string, how: 'replace' | 'append') => {
       if (failing) throw Object.assign(new Error(`${failing}: write`), { code: failing });
-      if (how === 'replace') writeStateAtomic(f, text);
+      if (how === 'replace') writeFileAtomic(f, text);
       else appendJournal(f, text);
     };
     const s = await serve({ perBrowser: false, stateFile, bundleFile: fake, write });
@@ -794,7 +794,7 @@ describe('what the IM of the default world answers', () => {
     let full = false;
     const write = (f: string, text: string, how: 'replace' | 'append') => {
       if (full) throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
-      if (how === 'replace') writeStateAtomic(f, text);
+      if (how === 'replace') writeFileAtomic(f, text);
       else appendJournal(f, text);
     };
     const s = await serve({ perBrowser: false, stateFile, write });

@@ -15,7 +15,7 @@ import {
   removeDeadTemps,
   STATE_KEY_PREFIX,
   uploadsDirFor,
-  writeStateAtomic,
+  writeFileAtomic,
   type SavedState,
   type StateLock,
 } from './stateFile.js';
@@ -139,10 +139,6 @@ export class WorldStorage implements CellStorage {
   }
   clear(): void {
     for (const k of [...this.map.keys(), ...this.later.keys()]) this.removeItem(k);
-  }
-  snapshot(): SavedState {
-    this.settle();
-    return Object.fromEntries(this.map);
   }
   /** The file's text; an entry whose text is unchanged is not encoded again. */
   fileText(): string {
@@ -422,7 +418,7 @@ export class Worlds {
     const write =
       this.o.write ??
       ((f: string, text: string, how: 'replace' | 'append') =>
-        how === 'replace' ? writeStateAtomic(f, text) : appendJournal(f, text));
+        how === 'replace' ? writeFileAtomic(f, text) : appendJournal(f, text));
     const lock = this.lock;
     /** The next write is a whole one (the first of a world, or after a torn journal). */
     let whole = true;
