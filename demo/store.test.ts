@@ -99,7 +99,8 @@ describe("the demo server's world storage", () => {
     expect(s.dirty).toBe(true);
     // What changed after the save and before the write is in the file too.
     visits.value.list.push('v3');
-    expect(JSON.parse(s.fileText())).toEqual({
+    expect(JSON.parse(s.fileText(1))).toEqual({
+      'qen.demo.generation': '1',
       'qen.demo.state.visits': '{"list":["saved","v2","v3"]}',
       'qen.demo.state.other': '{"n":5}',
     });

@@ -18,8 +18,8 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 /** The world written whole to its file, and read back by a new process. */
 function reread(saved: WorldStorage): WorldStorage {
   const file = join(dir, 'state.json');
-  writeFileAtomic(file, saved.fileText());
-  return new WorldStorage(loadState(file, (l) => expect.fail(l)));
+  writeFileAtomic(file, saved.fileText(1));
+  return new WorldStorage(loadState(file, (l) => expect.fail(l)).entries);
 }
 
 /** A world started on `saved`: fresh modules, the saved entries loaded, the handlers listening. */
@@ -183,7 +183,7 @@ describe('a store change filed through the form', () => {
 
     demo.inProcessDemo.close();
     demo = await boot((saved = reread(saved)));
-    expect(saved.fileText()).toContain('\\"status\\":\\"PASS\\"');
+    expect(saved.fileText(1)).toContain('\\"status\\":\\"PASS\\"');
     expect((await tab(demo, 1, name)).some((r) => r.storeContractApplyDTO.id === applyId)).toBe(false);
     const passed = (await tab(demo, 3, name)).find((r) => r.storeContractApplyDTO.id === applyId);
     expect(passed?.storeContractApplyDTO.applyDetailDTO).toMatchObject({ storeTypeName: 'CTS' });

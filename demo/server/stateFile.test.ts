@@ -17,6 +17,7 @@ import {
   appendJournal,
   claimStateFile,
   ForeignStateFile,
+  journalFor,
   loadState,
   readSaved,
   removeJournal,
@@ -39,7 +40,7 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** A file as the demo writes it whole. */
+/** A file as the demo writes it whole (one written before whole writes were numbered has no number). */
 const writeState = (f: string, entries: Record<string, string>) =>
   writeFileAtomic(f, JSON.stringify(entries));
 
@@ -53,9 +54,9 @@ const fresh = () => {
 describe('the state file', () => {
   it('reads back what was written; an absent file is an empty state', () => {
     const f = join(dir, 'a', 'state.json');
-    expect(readState(f)).toEqual({});
+    expect(readState(f)).toEqual({ entries: {}, generation: 0 });
     writeState(f, { 'qen.demo.x': '{"n":1}' });
-    expect(readState(f)).toEqual({ 'qen.demo.x': '{"n":1}' });
+    expect(readState(f)).toEqual({ entries: { 'qen.demo.x': '{"n":1}' }, generation: 0 });
     // No temporary file is left beside it.
     writeState(f, { 'qen.demo.k': 'v' });
     expect(readdirSync(join(dir, 'a'))).toEqual(['state.json']);
@@ -73,7 +74,7 @@ describe('the state file', () => {
     writeFileSync(f, text);
     const logs: string[] = [];
     const at = new Date(2026, 11, 29, 5, 12, 0);
-    expect(loadState(f, (l) => logs.push(l), at)).toEqual({});
+    expect(loadState(f, (l) => logs.push(l), at)).toEqual({ entries: {}, generation: 0 });
     const aside = join(d, 'state.json.damaged-20261229T051200');
     expect(readFileSync(aside, 'utf8')).toBe(text);
     expect(existsSync(f)).toBe(false);
@@ -116,7 +117,7 @@ describe('the state file', () => {
     expect(logs).toEqual([]);
     // What the demo writes reads back.
     writeState(f, { 'qen.demo.update': 'none', 'qen.demo.state.users': '{"list":[]}' });
-    expect(Object.keys(readState(f))).toEqual(['qen.demo.update', 'qen.demo.state.users']);
+    expect(Object.keys(readState(f).entries)).toEqual(['qen.demo.update', 'qen.demo.state.users']);
   });
 
   it("reads its journal's lines over it in order; a line cut short by a kill is left out", () => {
@@ -132,13 +133,52 @@ describe('the state file', () => {
     expect(readSaved(f)).toEqual({ 'qen.demo.a': '1', 'qen.demo.b': '1' });
   });
 
+  it.each([
+    // A kill after the whole write of number 3, before its journal went: the file holds those lines.
+    ['of the number before the file', '2', { 'qen.demo.a': '1', 'qen.demo.b': '1' }],
+    ['of the file', '3', { 'qen.demo.a': '1', 'qen.demo.b': '2' }],
+    ['unnumbered, over a numbered file', undefined, { 'qen.demo.a': '1', 'qen.demo.b': '1' }],
+  ])('reads only the journal lines of its own number: lines %s', (_, line, state) => {
+    const f = join(fresh(), 'state.json');
+    writeFileAtomic(f, '{"qen.demo.generation":"3","qen.demo.a":"1","qen.demo.b":"1"}');
+    const number = line === undefined ? '' : `"qen.demo.generation":"${line}",`;
+    appendJournal(f, `{${number}"qen.demo.b":"2"}\n`);
+    expect(readSaved(f)).toEqual(state);
+    expect(loadState(f, () => undefined)).toEqual({ entries: state, generation: 3 });
+  });
+
+  it('a journal line that cannot be read in its middle ends the reading; the journal is kept aside whole and said', () => {
+    const d = fresh();
+    const f = join(d, 'state.json');
+    writeFileAtomic(f, '{"qen.demo.generation":"1","qen.demo.a":"0"}');
+    const text = [
+      '{"qen.demo.generation":"1","qen.demo.a":"1"}',
+      '{"qen.demo.generation":"1","qen.demo.a":',
+      '{"qen.demo.generation":"1","qen.demo.a":"3"}',
+      '',
+    ].join('\n');
+    writeFileSync(journalFor(f), text);
+    const logs: string[] = [];
+    const at = new Date(2026, 11, 29, 5, 12, 0);
+    expect(loadState(f, (l) => logs.push(l), at)).toEqual({ entries: { 'qen.demo.a': '1' }, generation: 1 });
+    const aside = `${journalFor(f)}.damaged-20261229T051200`;
+    expect(logs).toEqual([
+      `[demo] 状态文件的日志 ${journalFor(f)} 第 2 行读不出，其后的改动没有读入；日志已另存为 ${aside}`,
+    ]);
+    expect(readFileSync(aside, 'utf8')).toBe(text);
+    // The journal stays until the world's first (whole) write; a second start keeps it aside again.
+    expect(readFileSync(journalFor(f), 'utf8')).toBe(text);
+    loadState(f, () => undefined, at);
+    expect(readFileSync(`${aside}-2`, 'utf8')).toBe(text);
+  });
+
   it('a damaged file is moved aside with its journal', () => {
     const d = fresh();
     const f = join(d, 'state.json');
     writeFileSync(f, '{"qen.demo.a": "');
     appendJournal(f, '{"qen.demo.a":"2"}\n');
     const logs: string[] = [];
-    expect(loadState(f, (l) => logs.push(l), new Date(2026, 11, 29, 5, 12, 0))).toEqual({});
+    expect(loadState(f, (l) => logs.push(l), new Date(2026, 11, 29, 5, 12, 0)).entries).toEqual({});
     expect(readdirSync(d).sort()).toEqual([
       'state.json.damaged-20261229T051200',
       'state.json.damaged-20261229T051200.journal',
@@ -155,7 +195,7 @@ describe('the state file', () => {
       writeState(f, { 'qen.demo.k': 'old' });
       symlinkSync('/dev/full', `${f}.${process.pid}.tmp`);
       expect(() => writeState(f, { 'qen.demo.k': 'new' })).toThrow(/ENOSPC/);
-      expect(readState(f)).toEqual({ 'qen.demo.k': 'old' });
+      expect(readState(f).entries).toEqual({ 'qen.demo.k': 'old' });
       expect(readdirSync(d)).toEqual(['state.json']);
     },
   );
@@ -185,7 +225,7 @@ describe('the state file', () => {
       await new Promise((r) => setTimeout(r, 20 + round * 35));
       child.kill('SIGKILL');
       await new Promise((r) => child.once('exit', r));
-      const s = readState(f);
+      const s = readState(f).entries;
       const rounds = new Set(Object.values(s).map((v) => v.split(':')[0]));
       expect(Object.keys(s)).toHaveLength(20);
       expect(rounds.size).toBe(1);

@@ -1,9 +1,14 @@
 // The demo world's saved state: one JSON file, replaced whole by a rename so a server killed in
-// the middle of a write leaves the last complete file behind. One server owns a file at a time
-// (a lock file beside it names the process); a file that cannot be read is kept aside, never
-// overwritten.
+// the middle of a write leaves the last complete file behind, and a journal beside it
+// (`<file>.journal`) that the changes since go to, one appended line per write. Each whole write
+// numbers the file anew and every journal line carries the number of the file it follows, so a
+// kill between a whole write and the journal's removal never has the old lines read over the new
+// file. One server owns a file at a time (a lock file beside it names the process); a file or
+// journal that cannot be read is kept aside, never overwritten.
 import {
   closeSync,
+  constants,
+  copyFileSync,
   existsSync,
   fstatSync,
   fsyncSync,
@@ -36,6 +41,24 @@ export class DamagedStateFile extends Error {
 export const STATE_KEY_PREFIX = 'qen.demo.';
 
 /**
+ * The file's own entry: the number of its whole write (a decimal text, so the file stays one of
+ * "qen.demo." texts). A journal line carries it too; a file or line without it is number 0.
+ */
+export const GENERATION_KEY = `${STATE_KEY_PREFIX}generation`;
+
+/** What a state file holds: its entries and the number of the whole write that made it. */
+export interface Saved {
+  entries: SavedState;
+  generation: number;
+}
+
+/** The generation a file or line says; undefined when it says none that reads. */
+function generationOf(x: unknown): number | undefined {
+  if (x === undefined) return 0;
+  return typeof x === 'string' && /^\d{1,15}$/.test(x) ? Number(x) : undefined;
+}
+
+/**
  * The file reads as JSON but the demo did not write it (a slip such as QEN_DEMO_STATE=package.json):
  * it is someone else's, so it is neither read as a world nor moved, and the server does not start.
  */
@@ -54,15 +77,15 @@ export class ForeignStateFile extends Error {
 }
 
 /**
- * The saved entries; an absent file is an empty state, a damaged one throws DamagedStateFile,
- * one of another program (an entry that is no "qen.demo." text) ForeignStateFile.
+ * The file alone; an absent file is an empty state, a damaged one throws DamagedStateFile, one of
+ * another program (an entry that is no "qen.demo." text) ForeignStateFile.
  */
-export function readState(file: string): SavedState {
+export function readState(file: string): Saved {
   let text: string;
   try {
     text = readFileSync(file, 'utf8');
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return {};
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return { entries: {}, generation: 0 };
     throw new DamagedStateFile(file, `读不出：${(e as NodeJS.ErrnoException).code ?? String(e)}`);
   }
   let v: unknown;
@@ -77,9 +100,11 @@ export function readState(file: string): SavedState {
   for (const [k, x] of Object.entries(v)) {
     if (!k.startsWith(STATE_KEY_PREFIX) || typeof x !== 'string')
       throw new ForeignStateFile(file, k.length > 60 ? `${k.slice(0, 60)}…` : k);
-    out[k] = x;
+    if (k !== GENERATION_KEY) out[k] = x;
   }
-  return out;
+  const generation = generationOf((v as Record<string, unknown>)[GENERATION_KEY]);
+  if (generation === undefined) throw new DamagedStateFile(file, `“${GENERATION_KEY}”不是数字`);
+  return { entries: out, generation };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -95,20 +120,24 @@ function stamp(d: Date): string {
 export const journalFor = (file: string) => `${file}.journal`;
 
 /**
- * The journal's changes over `state`, in order. A line cut short (a server killed in the middle of
- * an append, whose answer therefore never went out) ends it.
+ * The journal's changes over what the file holds, in order: only its lines of the file's
+ * generation (older ones are what a kill inside a whole write left, and the file holds them). A
+ * line cut short (a server killed in the middle of an append, whose answer therefore never went
+ * out) ends it; the number of a whole line that cannot be read, where the reading stopped, is
+ * returned.
  */
-function applyJournal(file: string, state: SavedState, log: (line: string) => void): void {
+function applyJournal(file: string, saved: Saved): number | undefined {
   let text: string;
   try {
     text = readFileSync(journalFor(file), 'utf8');
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return;
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw new DamagedStateFile(journalFor(file), `读不出：${(e as NodeJS.ErrnoException).code ?? String(e)}`);
   }
   const lines = text.split('\n');
   // The last piece is what follows the last newline: empty, or a line never finished.
   lines.pop();
+  const state = saved.entries;
   for (const [i, line] of lines.entries()) {
     let v: unknown;
     try {
@@ -116,45 +145,65 @@ function applyJournal(file: string, state: SavedState, log: (line: string) => vo
     } catch {
       v = undefined;
     }
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) {
-      log(`[demo] 状态文件的日志 ${journalFor(file)} 第 ${i + 1} 行读不出，其后的改动没有读入`);
-      return;
-    }
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return i + 1;
+    const generation = generationOf((v as Record<string, unknown>)[GENERATION_KEY]);
+    if (generation === undefined) return i + 1;
     for (const [k, x] of Object.entries(v)) {
       if (!k.startsWith(STATE_KEY_PREFIX) || (x !== null && typeof x !== 'string'))
         throw new ForeignStateFile(journalFor(file), k);
+      if (generation !== saved.generation || k === GENERATION_KEY) continue;
       if (x === null) delete state[k];
       else state[k] = x;
     }
   }
+  return undefined;
 }
 
 /** What the file and its journal hold (tests read it; a damaged file throws). */
-export function readSaved(file: string, log: (line: string) => void = () => undefined): SavedState {
-  const state = readState(file);
-  applyJournal(file, state, log);
-  return state;
+export function readSaved(file: string): SavedState {
+  const saved = readState(file);
+  applyJournal(file, saved);
+  return saved.entries;
+}
+
+/** A free name for what is kept aside: `<path>.damaged-<time>`, else with -2, -3… after it. */
+function asideName(path: string, now: Date): string {
+  const base = `${path}.damaged-${stamp(now)}`;
+  let aside = base;
+  for (let n = 2; existsSync(aside) || existsSync(`${aside}.journal`); n++) aside = `${base}-${n}`;
+  return aside;
 }
 
 /**
- * The saved entries (the file's, then its journal's). A damaged file is first moved aside
+ * The saved state (the file's, then its journal's). A damaged file is first moved aside
  * (`<file>.damaged-<time>`, its journal beside it) and said in one line, then the world starts from
- * its seed: the first write must not replace what could not be read.
+ * its seed: the first write must not replace what could not be read. A journal with a line that
+ * cannot be read is read up to it and kept aside whole (`<file>.journal.damaged-<time>`), said in
+ * one line: the first write folds what was read into the file and removes the journal.
  */
-export function loadState(file: string, log: (line: string) => void, now = new Date()): SavedState {
+export function loadState(file: string, log: (line: string) => void, now = new Date()): Saved {
+  let saved: Saved;
+  let badLine: number | undefined;
   try {
-    return readSaved(file, log);
+    saved = readState(file);
+    badLine = applyJournal(file, saved);
   } catch (e) {
     if (!(e instanceof DamagedStateFile)) throw e;
-    const base = `${file}.damaged-${stamp(now)}`;
-    let aside = base;
-    for (let n = 2; existsSync(aside); n++) aside = `${base}-${n}`;
+    const aside = asideName(file, now);
     // Unmovable: no start rather than a write over it.
     if (existsSync(file)) renameSync(file, aside);
     if (existsSync(journalFor(file))) renameSync(journalFor(file), `${aside}.journal`);
     log(`[demo] 状态文件 ${e.file} 无法读取（${e.reason}），已移到 ${aside}；演示世界从初始数据开始`);
-    return {};
+    return { entries: {}, generation: 0 };
   }
+  if (badLine !== undefined) {
+    const journal = journalFor(file);
+    const aside = asideName(journal, now);
+    // A copy: the journal stays for the first write to fold. One that cannot be made, no start.
+    copyFileSync(journal, aside, constants.COPYFILE_EXCL);
+    log(`[demo] 状态文件的日志 ${journal} 第 ${badLine} 行读不出，其后的改动没有读入；日志已另存为 ${aside}`);
+  }
+  return saved;
 }
 
 /**

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, request, type Server } from 'node:http';
 import { spawn } from 'node:child_process';
 import {
+  copyFileSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -524,7 +525,7 @@ describe('a world and its server', () => {
     expect(await control(fresh, '', 'get', ['qen.demo.three'])).toBe('3');
     await control(fresh, '', 'set', ['qen.demo.four', '4']);
     await fresh.stop();
-    expect(JSON.parse(readFileSync(stateFile, 'utf8'))).toEqual({
+    expect(readSaved(stateFile)).toEqual({
       'qen.demo.one': '1',
       'qen.demo.two': '2',
       'qen.demo.three': '3',
@@ -542,16 +543,106 @@ describe('a world and its server', () => {
     // The file was written whole once; the later turns are a line each.
     expect(readFileSync(stateFile, 'utf8')).toBe(whole);
     expect(readFileSync(journalFor(stateFile), 'utf8')).toBe(
-      '{"qen.demo.second":"2"}\n{"qen.demo.first":"3"}\n',
+      '{"qen.demo.generation":"1","qen.demo.second":"2"}\n{"qen.demo.generation":"1","qen.demo.first":"3"}\n',
     );
     // A server killed now: the next one reads the file and its journal.
     expect(readSaved(stateFile)).toEqual({ 'qen.demo.first': '3', 'qen.demo.second': '2' });
     await s.stop();
     expect(existsSync(journalFor(stateFile))).toBe(false);
+    // Numbered anew, so the lines of the number before are never read over it.
     expect(JSON.parse(readFileSync(stateFile, 'utf8'))).toEqual({
+      'qen.demo.generation': '2',
       'qen.demo.first': '3',
       'qen.demo.second': '2',
     });
+  });
+
+  it("a start after a kill between a whole write's rename and the journal's removal has the state of a turn", () => {
+    /** The disk as a kill leaves it now: the state file and its journal, copied to a folder of their own. */
+    const killed = (file: string) => {
+      const at = stateIn();
+      copyFileSync(file, at);
+      if (existsSync(journalFor(file))) copyFileSync(journalFor(file), journalFor(at));
+      return at;
+    };
+    let killInFold: ((file: string) => void) | undefined;
+    const write = (f: string, text: string, how: 'replace' | 'append') => {
+      if (how === 'append') return appendJournal(f, text);
+      writeFileAtomic(f, text);
+      // Renamed into place, the journal not removed yet.
+      killInFold?.(f);
+      killInFold = undefined;
+    };
+    const turn = (w: ReturnType<Worlds['get']>, entries: Record<string, string>) => {
+      for (const [k, v] of Object.entries(entries)) w.storage.setItem(`qen.demo.${k}`, v);
+      w.flush();
+    };
+    const state = (file: string) => {
+      const worlds = new Worlds({ bundleFile: fake, stateFile: file });
+      const { storage } = worlds.get('');
+      const s = { a: storage.getItem('qen.demo.a'), b: storage.getItem('qen.demo.b') };
+      worlds.close();
+      return s;
+    };
+    const file = stateIn();
+    const first = new Worlds({ bundleFile: fake, stateFile: file, write });
+    turn(first.get(''), { a: '0', b: '0' });
+    turn(first.get(''), { b: '2' });
+    // Killed after its second answer: the file and a journal line.
+    const afterKill = killed(file);
+    first.close();
+    expect(state(afterKill)).toEqual({ a: '0', b: '2' });
+    const second = new Worlds({ bundleFile: fake, stateFile: afterKill, write });
+    let inFold = '';
+    killInFold = (f) => (inFold = killed(f));
+    // Its first write is a whole one; the kill comes before the journal goes.
+    turn(second.get(''), { a: '1', b: '1' });
+    second.close();
+    expect(existsSync(journalFor(inFold))).toBe(true);
+    expect(state(inFold)).toEqual({ a: '1', b: '1' });
+  });
+
+  it('a journal line that cannot be read: the world has the lines before it, and after its first write the journal is still kept aside', () => {
+    const stateFile = stateIn();
+    writeFileAtomic(stateFile, '{"qen.demo.generation":"1","qen.demo.a":"0"}');
+    const text =
+      '{"qen.demo.generation":"1","qen.demo.a":"1"}\n{"qen.demo.a"\n{"qen.demo.generation":"1","qen.demo.c":"1"}\n';
+    writeFileSync(journalFor(stateFile), text);
+    const logs: string[] = [];
+    const worlds = new Worlds({ bundleFile: fake, stateFile, log: (l) => logs.push(l) });
+    const w = worlds.get('');
+    expect([w.storage.getItem('qen.demo.a'), w.storage.getItem('qen.demo.c')]).toEqual(['1', null]);
+    w.storage.setItem('qen.demo.b', '1');
+    w.flush();
+    worlds.close();
+    expect(existsSync(journalFor(stateFile))).toBe(false);
+    const aside = readdirSync(dirname(stateFile))
+      .filter((f) => f.startsWith('state.json.journal.damaged-'))
+      .map((f) => join(dirname(stateFile), f));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(aside[0]!, 'utf8')).toBe(text);
+    expect(logs).toEqual([
+      `[demo] 状态文件的日志 ${journalFor(stateFile)} 第 2 行读不出，其后的改动没有读入；日志已另存为 ${aside[0]}`,
+    ]);
+    expect(readSaved(stateFile)).toEqual({ 'qen.demo.a': '1', 'qen.demo.b': '1' });
+  });
+
+  it('folds the journal into the file once it holds more bytes than twice the file and than 4 MiB', () => {
+    const stateFile = stateIn();
+    const worlds = new Worlds({ bundleFile: fake, stateFile });
+    const w = worlds.get('');
+    const turn = (k: string, v: string) => {
+      w.storage.setItem(k, v);
+      w.flush();
+    };
+    turn('qen.demo.small', '1');
+    // 1.5 Mi characters, 4.5 MiB in UTF-8.
+    turn('qen.demo.big', '中'.repeat(3 << 19));
+    expect(existsSync(journalFor(stateFile))).toBe(true);
+    turn('qen.demo.small', '2');
+    expect(existsSync(journalFor(stateFile))).toBe(false);
+    expect(readSaved(stateFile)['qen.demo.small']).toBe('2');
+    worlds.close();
   });
 
   it('a world dropped once its lock has gone writes nothing', () => {

@@ -9,6 +9,7 @@ import vm from 'node:vm';
 import {
   appendJournal,
   claimStateFile,
+  GENERATION_KEY,
   JournalTorn,
   loadState,
   removeJournal,
@@ -16,6 +17,7 @@ import {
   STATE_KEY_PREFIX,
   uploadsDirFor,
   writeFileAtomic,
+  type Saved,
   type SavedState,
   type StateLock,
 } from './stateFile.js';
@@ -63,6 +65,8 @@ function dateOn(clock: WorldClock): DateConstructor {
   WorldDate.UTC = Real.UTC;
   return WorldDate as unknown as DateConstructor;
 }
+
+const generationMember = (n: number) => `${JSON.stringify(GENERATION_KEY)}:"${n}"`;
 
 /** The world's saved entries, as the Storage interface the demo's cells and switches use. */
 export class WorldStorage implements CellStorage {
@@ -120,6 +124,7 @@ export class WorldStorage implements CellStorage {
   setItem(k: string, v: string): void {
     // The file holds the demo's own keys only (another key would make it someone else's file).
     if (!k.startsWith(STATE_KEY_PREFIX)) throw new Error(`演示开关的名字须以 ${STATE_KEY_PREFIX} 开头：${k}`);
+    if (k === GENERATION_KEY) throw new Error(`${k} 是状态文件自己的条目，不能用作演示开关`);
     const s = String(v);
     this.later.delete(k);
     if (this.map.get(k) === s) return;
@@ -140,10 +145,10 @@ export class WorldStorage implements CellStorage {
   clear(): void {
     for (const k of [...this.map.keys(), ...this.later.keys()]) this.removeItem(k);
   }
-  /** The file's text; an entry whose text is unchanged is not encoded again. */
-  fileText(): string {
+  /** The file's text, numbered `generation`; an entry whose text is unchanged is not encoded again. */
+  fileText(generation: number): string {
     this.settle();
-    const parts: string[] = [];
+    const parts = [generationMember(generation)];
     for (const [k, text] of this.map) {
       let m = this.members.get(k);
       if (m?.text !== text) {
@@ -156,10 +161,10 @@ export class WorldStorage implements CellStorage {
       for (const k of this.members.keys()) if (!this.map.has(k)) this.members.delete(k);
     return `{${parts.join(',')}}`;
   }
-  /** What changed since the last write, as one journal line (a removed entry is null). */
-  journalLine(): string {
+  /** What changed since the last write, as one journal line over file `generation` (a removed entry is null). */
+  journalLine(generation: number): string {
     this.settle();
-    const parts: string[] = [];
+    const parts = [generationMember(generation)];
     for (const k of this.changedKeys) {
       const text = this.map.get(k);
       if (text === undefined) {
@@ -273,7 +278,7 @@ function owners(): Map<string, Owner> {
 
 type Evaluate = (...args: unknown[]) => void;
 
-/** A journal smaller than this is never folded in (a small world's file is rewritten seldom). */
+/** A journal of this many bytes or fewer is never folded in (a small world's file is rewritten seldom). */
 const JOURNAL_MIN_FOLD = 4 << 20;
 
 export class Worlds {
@@ -282,7 +287,7 @@ export class Worlds {
   private sweeper: ReturnType<typeof setInterval> | undefined;
   private readonly lock: StateLock | undefined;
   /** The default world's state as read at the start (a damaged file is said then, not at the first request). */
-  private startState: SavedState | undefined;
+  private startState: Saved | undefined;
   /** The worlds of this file an earlier server of this process ran (a dev server's restart). */
   private predecessor: Owner | undefined;
   /** Where the default world went (this server was restarted while still answering). */
@@ -356,9 +361,11 @@ export class Worlds {
       this.startState = undefined;
       before.handOver(this);
     }
-    const initial = file ? (this.startState ?? loadState(file, this.log)) : {};
+    const saved = file ? (this.startState ?? loadState(file, this.log)) : undefined;
     this.startState = undefined;
-    const storage = new WorldStorage(initial);
+    const storage = new WorldStorage(saved?.entries);
+    /** The number of the file's last whole write; the journal's lines carry it. */
+    let generation = saved?.generation ?? 0;
     const clock = worldClock();
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const intervals = new Set<ReturnType<typeof setInterval>>();
@@ -424,16 +431,20 @@ export class Worlds {
     let whole = true;
     let journalBytes = 0;
     let fileBytes = 0;
-    /** A whole write that folds the journal in. */
+    /**
+     * A whole write that folds the journal in. The file it replaces is numbered anew first: a kill
+     * before the journal goes leaves lines of the number before, which a start passes over.
+     */
     const fold = () => {
       if (!file) return;
-      const text = storage.fileText();
+      const text = storage.fileText(generation + 1);
       write(file, text, 'replace');
+      generation += 1;
       removeJournal(file);
       storage.wrote();
       whole = false;
       journalBytes = 0;
-      fileBytes = text.length;
+      fileBytes = Buffer.byteLength(text);
     };
     let waiting: ((failed?: SaveFailed) => void)[] = [];
     let scheduled = false;
@@ -445,14 +456,15 @@ export class Worlds {
       // A world that is gone, or whose file is no longer this process's, writes nothing.
       if (dropped || !lock?.held) return new SaveFailed(new Error('演示世界已关闭'));
       try {
-        // A turn's changes are appended to the journal; once it outgrows the file, the whole file
-        // is written anew with them (a busy room's line costs its own entries, not the world's).
+        // A turn's changes are appended to the journal; once it holds more bytes than twice the
+        // file and than 4 MB, the whole file is written anew with them (a busy room's line costs
+        // its own entries, not the world's).
         if (whole || journalBytes > Math.max(JOURNAL_MIN_FOLD, 2 * fileBytes)) fold();
         else {
-          const line = storage.journalLine();
+          const line = storage.journalLine(generation);
           write(file, line, 'append');
           storage.wrote();
-          journalBytes += line.length;
+          journalBytes += Buffer.byteLength(line);
         }
         return undefined;
       } catch (e) {
