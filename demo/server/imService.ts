@@ -95,6 +95,11 @@ export interface ImService extends ImCloud {
   connect(send: (e: ImEvent) => void): ImConnection;
   /** Messages held over all one-to-one conversations and waiting notices. */
   storedMessageCount(): number;
+  /**
+   * The saved cell went back to what the world's file holds (a write failed): a window whose join
+   * made a group the file does not hold leaves it again, as its answer said.
+   */
+  reverted(): void;
 }
 
 const isObject = (v: unknown): v is Dict<unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -148,6 +153,8 @@ export function createImService(o: ImServiceOptions = {}): ImService {
   const conns = new Set<Conn>();
   /** The windows in each group. */
   const groupConns = new Map<string, Set<Conn>>();
+  /** The window whose join made the group's history, while it is in the group. */
+  const madeBy = new Map<string, Conn>();
   let last = 0;
   let refusing = 0;
   let refuseCode: number = IM_CODE.MUTED;
@@ -343,6 +350,7 @@ export function createImService(o: ImServiceOptions = {}): ImService {
 
   function leave(c: Conn, groupID: string): boolean {
     if (!c.groups.delete(groupID)) return false;
+    if (madeBy.get(groupID) === c) madeBy.delete(groupID);
     const there = groupConns.get(groupID);
     there?.delete(c);
     if (there?.size === 0) {
@@ -396,9 +404,11 @@ export function createImService(o: ImServiceOptions = {}): ImService {
         const already = members.has(c.userID);
         if (!already && members.size >= limits.members)
           return { code: IM_CODE.GROUP_FULL, desc: 'the group is full' };
+        const made = !held().groups[req.groupID];
         const history = groupHistory(req.groupID);
         if (!history) return { code: IM_CODE.GROUP_LIMIT, desc: 'too many groups' };
         enter(c, req.groupID);
+        if (made) madeBy.set(req.groupID, c);
         if (!already) {
           for (const o of inGroup(req.groupID))
             if (o !== c) o.send({ ev: 'memberEnter', groupID: req.groupID, memberIDs: [c.userID] });
@@ -545,6 +555,10 @@ export function createImService(o: ImServiceOptions = {}): ImService {
     onMembership(cb) {
       membershipHooks.add(cb);
       return () => membershipHooks.delete(cb);
+    },
+    reverted() {
+      const groups = held().groups;
+      for (const [g, c] of [...madeBy]) if (!groups[g]) leave(c, g);
     },
     storedMessageCount() {
       const v = held();

@@ -398,7 +398,7 @@ exports.middleware = (req, res, next) =>
     res.setHeader('Content-Type', 'application/json');
     res.end(JSON.stringify({ code: 200, message: '', serverTime: null, data: put[1] }));
   });
-exports.im = { connect: () => ({ handle: () => ({ code: 0 }), close() {} }) };
+exports.im = { connect: () => ({ handle: () => ({ code: 0 }), close() {} }), reverted() {} };
 exports.pageGone = () => {};
 exports.unhandled = () => {};
 `;
@@ -907,6 +907,54 @@ describe('what the IM of the default world answers', () => {
     await c.ask({ op: 'joinGroup', groupID: 'gfull', message: '', since: 0 });
     await vi.waitFor(() => expect(lines(c)).toEqual(['存上了']));
     for (const x of [a, b, c]) x.ws.close();
+    await s.stop();
+  });
+
+  it('a join that could not be saved leaves the window out of the group: no lines, no member', async () => {
+    const stateFile = join(dir, 'imjoinfull', 'state.json');
+    let full = false;
+    const write = (f: string, text: string, how: 'replace' | 'append') => {
+      if (full) throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+      if (how === 'replace') writeFileAtomic(f, text);
+      else appendJournal(f, text);
+    };
+    const s = await serve({ perBrowser: false, stateFile, write });
+    const im = s.worlds.get('').mod.im;
+    const members = () => im.groupMembers('gjoin').map((m) => m.userID);
+    // What the handlers are told of the group's members, each time.
+    const told: string[][] = [];
+    im.onMembership((g) => void (g === 'gjoin' && told.push(members())));
+    const a = await imSocket(s);
+    const b = await imSocket(s);
+    for (const [c, user] of [
+      [a, 'ujoin1'],
+      [b, 'ujoin2'],
+    ] as const)
+      expect((await c.ask({ op: 'login', userID: user, userSig: 's' })).result.code).toBe(0);
+    full = true;
+    expect((await a.ask({ op: 'joinGroup', groupID: 'gjoin', message: '' })).result).toEqual({
+      code: IM_CODE.SAVE_FAILED,
+      desc: '演示数据保存失败：磁盘空间不足',
+    });
+    full = false;
+    expect(members()).toEqual([]);
+    expect(told.at(-1)).toEqual([]);
+    expect((await b.ask({ op: 'joinGroup', groupID: 'gjoin', message: '' })).result.code).toBe(0);
+    expect((await b.ask({ op: 'send', groupID: 'gjoin', message: textLine('有人吗') })).result.code).toBe(0);
+    expect((await a.ask({ op: 'send', groupID: 'gjoin', message: textLine('我在') })).result.code).toBe(
+      IM_CODE.NOT_A_MEMBER,
+    );
+    expect(members()).toEqual(['ujoin2']);
+    expect(lines(a)).toEqual([]);
+    expect(b.events.filter((e) => e.ev === 'memberEnter')).toEqual([]);
+    // Its join once the disk has room is a join as any.
+    expect((await a.ask({ op: 'joinGroup', groupID: 'gjoin', message: '' })).result.code).toBe(0);
+    expect((await b.ask({ op: 'send', groupID: 'gjoin', message: textLine('欢迎') })).result.code).toBe(0);
+    // (It is handed what the group said just before, as any window that joins.)
+    await vi.waitFor(() => expect(lines(a)).toEqual(['有人吗', '欢迎']));
+    expect(members()).toEqual(['ujoin2', 'ujoin1']);
+    a.ws.close();
+    b.ws.close();
     await s.stop();
   });
 

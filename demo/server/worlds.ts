@@ -447,6 +447,8 @@ export class Worlds {
       fileBytes = Buffer.byteLength(text);
     };
     let waiting: ((failed?: SaveFailed) => void)[] = [];
+    /** A write failed and the world went back to its file: the IM's windows follow. */
+    let reverted = false;
     let scheduled = false;
     let dropped = false;
     let failures = 0;
@@ -471,6 +473,7 @@ export class Worlds {
         if (e instanceof JournalTorn) whole = true;
         failures += 1;
         storage.revert();
+        reverted = true;
         this.log(`[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}；本次的改动已撤回`);
         return new SaveFailed(e);
       }
@@ -488,6 +491,11 @@ export class Worlds {
         } catch (e) {
           this.log(`[demo] 应答发送失败：${e instanceof Error ? e.message : String(e)}`);
         }
+      }
+      // After what waited (a window's refused join is told before its leave).
+      if (reverted) {
+        reverted = false;
+        mod.im.reverted();
       }
     };
     const schedule = () => {
