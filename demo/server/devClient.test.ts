@@ -3,37 +3,76 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { parseAst } from 'vite';
-import { CODE_PATH, CodeStamp, answerCode, patchClient } from './devClient';
+import { createServer, parseAst } from 'vite';
+import {
+  CLIENT_NAMES,
+  CODE_PATH,
+  CodeStamp,
+  answerCode,
+  demoDevClient,
+  missingInClient,
+  missingInServer,
+  patchClient,
+} from './devClient';
 
 const viteClient = () =>
   readFileSync(join(process.cwd(), 'node_modules/vite/dist/client/client.mjs'), 'utf8');
 
 describe("Vite's dev client after a lost server", () => {
-  it('asks before it reloads, and takes the new token when it goes on', () => {
-    const patched = patchClient(viteClient());
-    expect(patched).toBeDefined();
-    const code = patched!;
-    // Still one module that parses.
-    expect(() => parseAst(code)).not.toThrow();
-    expect(code).toMatch(
-      /await waitForSuccessfulPing\(url\.href\);\s*if \(await __qenDevBack\(\)\) location\.reload\(\);/,
-    );
-    expect(code).not.toMatch(/await waitForSuccessfulPing\(url\.href\);\s*location\.reload\(\);/);
-    expect(code).toContain('let wsToken = ');
-    expect(code).toContain(`${CODE_PATH.slice(1)}`);
+  it('the installed Vite has every name the addition relies on, and the patched client parses', () => {
+    expect(missingInClient(viteClient())).toEqual([]);
+    expect(() => parseAst(patchClient(viteClient())!)).not.toThrow();
   });
 
-  it.each([
+  it("the installed Vite's dev server patches its own client, and a module node keeps its update's time", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'qen-client-'));
+    const server = await createServer({
+      configFile: false,
+      root,
+      logLevel: 'silent',
+      plugins: [demoDevClient('demo', { root })],
+      server: { middlewareMode: true, hmr: false, ws: false },
+      optimizeDeps: { noDiscovery: true, include: [] },
+    });
+    try {
+      const env = server.environments.client;
+      const client = await env.transformRequest('/@vite/client');
+      expect(client?.code).toContain('if (await __qenDevBack()) location.reload();');
+      expect(missingInServer(await env.moduleGraph.ensureEntryFromUrl('/@vite/client'))).toEqual([]);
+    } finally {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  const rename = (name: string) => (c: string) =>
+    c.replace(new RegExp(`\\b${name}\\b`, 'g'), `${name}Renamed`);
+  it.each<[string, (c: string) => string]>([
+    ...CLIENT_NAMES.map((n): [string, (c: string) => string] => [`${n} renamed`, rename(n)]),
+    ['hmrClient.customListenersMap renamed', rename('customListenersMap')],
+    [
+      'another socket set-up',
+      (c: string) =>
+        c.replace(
+          /transport\.connect\(createHMRHandler\(handleMessage\)\);/,
+          'transport.connect(createHMRHandler(handleMessage, 1));',
+        ),
+    ],
     [
       'no reload after the ping',
       (c: string) => c.replace(/location\.reload\(\);(?=\s*\}\s*\}\s*break;)/, ''),
     ],
-    ['no token constant', (c: string) => c.replace('const wsToken = ', 'const token = ')],
+    ['a token that is no constant', (c: string) => c.replace('const wsToken = ', 'var wsToken = ')],
   ])('leaves a client it does not know as it is (%s)', (_, change) => {
     const other = change(viteClient());
     expect(other).not.toBe(viteClient());
+    expect(missingInClient(other)).not.toEqual([]);
     expect(patchClient(other)).toBeUndefined();
+  });
+
+  it('falls back on a server whose module nodes keep no update time', () => {
+    expect(missingInServer({ url: '/src/main.tsx' })).toEqual(['lastHMRTimestamp']);
+    expect(missingInServer(undefined)).toEqual(['lastHMRTimestamp']);
   });
 });
 

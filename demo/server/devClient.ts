@@ -4,7 +4,7 @@
 // demo IM's lines waiting for the socket, which come back by themselves), takes up the HMR socket
 // again with the new server's token, and names the modules it runs, so the new server knows them
 // and hot updates reach the page again. Release builds and `vite preview` have none of it.
-import type { Plugin, ViteDevServer } from 'vite';
+import { parseAst, type Plugin, type ViteDevServer } from 'vite';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -107,6 +107,24 @@ export class CodeStamp {
   }
 }
 
+/**
+ * What the addition relies on in Vite's client, each declared in its module scope: the base, the
+ * HMR client and its transport, the socket's handler and message handling, the ping and the token.
+ */
+export const CLIENT_NAMES = [
+  'base',
+  'hmrClient',
+  'transport',
+  'createHMRHandler',
+  'handleMessage',
+  'waitForSuccessfulPing',
+  'wsToken',
+] as const;
+const TOKEN = /\bconst wsToken = /;
+const RELOAD_AFTER_PING = /(await waitForSuccessfulPing\(url\.href\);\s*)location\.reload\(\);/;
+/** The socket taken up again as the client itself first took it up. */
+const CONNECT = 'transport.connect(createHMRHandler(handleMessage));';
+
 /** What the dev client runs in place of its reload once a lost server answers again. */
 const CLIENT_ADDITION = `
 const __qenDev = { stamp: undefined, modules: new Set() };
@@ -136,21 +154,55 @@ async function __qenDevBack() {
 	}
 	console.log("[vite] server back, the page's code unchanged: no reload.");
 	wsToken = v.token;
-	await transport.connect(createHMRHandler(handleMessage));
+	await ${CONNECT}
 	transport.send({ type: "custom", event: ${JSON.stringify(MODULES_EVENT)}, data: [...__qenDev.modules] }).catch(() => {});
 	return false;
 }
 `;
 
-const TOKEN = /\bconst wsToken = /;
-const RELOAD_AFTER_PING = /(await waitForSuccessfulPing\(url\.href\);\s*)location\.reload\(\);/;
+/** The names a module declares in its own scope. */
+function moduleScopeNames(code: string): Set<string> {
+  const names = new Set<string>();
+  for (const node of parseAst(code).body) {
+    if (node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') {
+      if (node.id) names.add(node.id.name);
+    } else if (node.type === 'VariableDeclaration')
+      for (const d of node.declarations) if (d.id.type === 'Identifier') names.add(d.id.name);
+  }
+  return names;
+}
+
+/** What the addition needs and Vite's client does not have as expected: empty when it can be patched. */
+export function missingInClient(code: string): string[] {
+  let names: Set<string>;
+  try {
+    names = moduleScopeNames(code);
+  } catch {
+    return ['(the client does not parse)'];
+  }
+  return [
+    ...CLIENT_NAMES.filter((n) => !names.has(n)),
+    ...(TOKEN.test(code) ? [] : ['const wsToken']),
+    ...(RELOAD_AFTER_PING.test(code) ? [] : ['location.reload() after waitForSuccessfulPing']),
+    ...(code.includes(CONNECT) ? [] : [CONNECT]),
+    ...(/\bcustomListenersMap\b/.test(code) ? [] : ['hmrClient.customListenersMap']),
+  ];
+}
+
+/**
+ * The server side: a module the page had updated keeps its update's time in the new server's
+ * module graph (`lastHMRTimestamp`).
+ */
+export function missingInServer(node: object | undefined): string[] {
+  return node && 'lastHMRTimestamp' in node ? [] : ['lastHMRTimestamp'];
+}
 
 /**
  * Vite's dev client with the reload after a lost server made conditional, or undefined when the
  * client does not read as expected (another Vite): then it stays as it is.
  */
 export function patchClient(code: string): string | undefined {
-  if (!TOKEN.test(code) || !RELOAD_AFTER_PING.test(code)) return undefined;
+  if (missingInClient(code).length > 0) return undefined;
   return (
     code
       .replace(TOKEN, 'let wsToken = ')
@@ -205,6 +257,7 @@ async function learnModules(server: ViteDevServer, urls: unknown): Promise<void>
 
 export function demoDevClient(mode: string, o: { root: string }): Plugin {
   let token = '';
+  let dev: ViteDevServer | undefined;
   return {
     name: 'demo-dev-client',
     apply: 'serve',
@@ -213,6 +266,7 @@ export function demoDevClient(mode: string, o: { root: string }): Plugin {
     },
     configureServer(server) {
       if (mode !== 'demo') return;
+      dev = server;
       const stamp = new CodeStamp(o.root);
       server.middlewares.use(answerCode(stamp, () => token));
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -248,12 +302,18 @@ export function demoDevClient(mode: string, o: { root: string }): Plugin {
       handler(code, id) {
         if (mode !== 'demo' || !/[\\/]vite[\\/]dist[\\/]client[\\/]client\.mjs$/.test(id.split('?')[0]!))
           return;
-        const patched = patchClient(code);
-        if (!patched) {
-          this.warn('Vite 的开发客户端与预期不同：服务器重启后页面仍会重新加载');
+        // The client's own node in the module graph: made before its code is transformed.
+        const missing = [
+          ...missingInClient(code),
+          ...missingInServer(dev?.environments.client.moduleGraph.getModuleById(id)),
+        ];
+        if (missing.length > 0) {
+          this.warn(
+            `Vite 的开发客户端与预期不同（缺少 ${missing.join('、')}）：服务器重启后页面仍会重新加载`,
+          );
           return;
         }
-        return { code: patched, map: null };
+        return { code: patchClient(code)!, map: null };
       },
     },
   };
