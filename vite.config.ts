@@ -7,6 +7,7 @@ import { demoH5Pages } from './demo/h5/vitePlugin.js';
 import { demoMedia } from './demo/media/vitePlugin.js';
 import { demoServerPlugin } from './demo/server/vitePlugin.js';
 import { demoDevClient } from './demo/server/devClient.js';
+import { appAlias, demoOnlyAlias } from './demo/server/alias.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -81,12 +82,9 @@ const define = {
   __APP_VERSION__: JSON.stringify(pkg.version),
   __APP_BUILD__: JSON.stringify(String(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber ?? 1)),
 };
-const alias = {
-  '@': fileURLToPath(new URL('./src', import.meta.url)),
-  '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
-};
-// The demo's cookie handling goes without the public-suffix list.
-const demoAlias = { tldts: fileURLToPath(new URL('./demo/publicSuffixLite.ts', import.meta.url)) };
+const root = fileURLToPath(new URL('.', import.meta.url));
+const alias = appAlias(root);
+const demoAlias = demoOnlyAlias(root);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -95,11 +93,11 @@ export default defineConfig(({ mode }) => ({
     demoH5Pages(mode),
     demoMedia(mode),
     demoServerPlugin(mode, {
-      root: fileURLToPath(new URL('.', import.meta.url)),
+      root,
       alias: { ...alias, ...demoAlias },
       define,
     }),
-    demoDevClient(mode, { root: fileURLToPath(new URL('.', import.meta.url)) }),
+    demoDevClient(mode, { root }),
   ],
   define,
   resolve: { alias: { ...alias, ...(mode === 'demo' ? demoAlias : {}) } },

@@ -1,6 +1,7 @@
 // What the tests that run a demo server in a process of their own share: the world bundle and the
 // worlds and HTTP modules, each bundled into one CommonJS file the server's script requires.
 import { join } from 'node:path';
+import { appAlias, demoOnlyAlias } from './alias';
 import { buildWorldBundle } from './bundle';
 
 /**
@@ -8,11 +9,7 @@ import { buildWorldBundle } from './bundle';
  * the dev server gives them.
  */
 export async function buildServerBundles(dir: string, root = process.cwd()): Promise<void> {
-  const alias = {
-    '@': join(root, 'src'),
-    '@demo': join(root, 'demo'),
-    tldts: join(root, 'demo/publicSuffixLite.ts'),
-  };
+  const alias = { ...appAlias(root), ...demoOnlyAlias(root) };
   const define = { __APP_VERSION__: '"1.0.0"', __APP_BUILD__: '"1"' };
   await buildWorldBundle({ root, outFile: join(dir, 'world.cjs'), alias, define });
   for (const [name, entry] of [
