@@ -110,6 +110,8 @@ export default defineConfig(({ mode }) => ({
     // The harness joins the demo build already there.
     ...(HARNESS_BUILD ? { emptyOutDir: false } : {}),
   },
+  // A flow's own dev server may prepare the packages afresh, in a folder of its own (e2e/ownDevServer.ts).
+  ...(process.env.QEN_VITE_CACHE_DIR ? { cacheDir: process.env.QEN_VITE_CACHE_DIR } : {}),
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173 },
   preview: { port: 4173 },

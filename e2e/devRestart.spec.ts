@@ -2,9 +2,7 @@
 // (the anchor and two viewers) and a chat line typed on one of them while the server is down each
 // time. The pages do not reload: each line goes out once the phone's IM is back in the room and
 // reaches every other phone exactly once, and what the rooms showed before stays on screen.
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import {
   chooseDistributorRole,
@@ -25,7 +23,7 @@ import {
   startOwnTrailer,
   top,
 } from './liveSupport';
-import { anotherStart, ownDevServer, type OwnDevServer } from './ownDevServer';
+import { anotherStart, test, type OwnDevServer } from './ownDevServer';
 
 test.use(LIVE_ROOM_USE);
 // One dev server of the project at a time: they share Vite's prepared packages (node_modules/.vite).
@@ -144,88 +142,65 @@ async function reachedAll(phones: Phone[], from: Phone, text: string): Promise<v
 
 test('npm start restarted three times with a line typed while it is down: no reload, every line reaches every phone once', async ({
   browser,
+  ownDevServer,
 }) => {
   test.setTimeout(150_000);
-  const dir = mkdtempSync(join(tmpdir(), 'qen-dev-restart-'));
-  const server = await ownDevServer({ stateFile: join(dir, 'state.json') });
+  const server = await ownDevServer();
   const phones: Phone[] = [];
-  try {
+  const [a, b, c] = await Promise.all([
+    phone(browser, server, phones, 'anchor', '13800000004'),
+    phone(browser, server, phones, 'factory viewer', '13800000003'),
+    phone(browser, server, phones, 'distributor viewer', '13800000003'),
+  ]);
+  await chooseFactoryRole(b.page);
+  await chooseDistributorRole(c.page);
+  await anchor(a);
+  for (const p of [b, c]) await dismissStartupDialogs(p.page);
+  await Promise.all([viewer(b, '历下李经理'), viewer(c, '济南恒通小王')]);
+  for (const p of phones) await p.page.evaluate(() => ((window as { __loadedOnce?: 1 }).__loadedOnce = 1));
+
+  const lines: [Phone, string][] = [[b, '重启前：雪地胎有现货吗']];
+  await b.say(lines[0]![1]);
+  await reachedAll(phones, b, lines[0]![1]);
+
+  const typists = [a, b, c];
+  for (let round = 1; round <= 3; round++) {
+    for (const p of phones) p.downs.push([p.faults.length, Infinity]);
+    await server.kill();
+    const from = typists[round - 1]!;
+    const text = `第${round}次重启时输入的一句`;
+    lines.push([from, text]);
+    await from.say(text);
     await server.start();
-    const [a, b, c] = await Promise.all([
-      phone(browser, server, phones, 'anchor', '13800000004'),
-      phone(browser, server, phones, 'factory viewer', '13800000003'),
-      phone(browser, server, phones, 'distributor viewer', '13800000003'),
-    ]);
-    await chooseFactoryRole(b.page);
-    await chooseDistributorRole(c.page);
-    await anchor(a);
-    for (const p of [b, c]) await dismissStartupDialogs(p.page);
-    await Promise.all([viewer(b, '历下李经理'), viewer(c, '济南恒通小王')]);
-    for (const p of phones) await p.page.evaluate(() => ((window as { __loadedOnce?: 1 }).__loadedOnce = 1));
-
-    const lines: [Phone, string][] = [[b, '重启前：雪地胎有现货吗']];
-    await b.say(lines[0]![1]);
-    await reachedAll(phones, b, lines[0]![1]);
-
-    const typists = [a, b, c];
-    for (let round = 1; round <= 3; round++) {
-      for (const p of phones) p.downs.push([p.faults.length, Infinity]);
-      await server.kill();
-      const from = typists[round - 1]!;
-      const text = `第${round}次重启时输入的一句`;
-      lines.push([from, text]);
-      await from.say(text);
-      await server.start();
-      await reachedAll(phones, from, text);
-      for (const p of phones) p.downs.at(-1)![1] = p.faults.length;
-      // Each page took up Vite's socket again before the next kill.
-      for (const p of phones) await expect.poll(p.wentOn, { timeout: 20_000 }).toBe(round);
-    }
-
-    for (const p of phones) {
-      // Not reloaded: the mark set after the start is still there.
-      expect(await p.page.evaluate(() => (window as { __loadedOnce?: 1 }).__loadedOnce)).toBe(1);
-      for (const [from, text] of lines)
-        if (p === from || p.user !== from.user)
-          await expect(p.log.getByText(text, { exact: true }), `${p.name}: ${text}`).toHaveCount(1);
-      expect(faultsBesidesDown(p), p.name).toEqual([]);
-    }
-  } catch (e) {
-    console.log(server.log());
-    throw e;
-  } finally {
-    await Promise.all(
-      phones.map((p) =>
-        p.page
-          .context()
-          .close()
-          .catch(() => undefined),
-      ),
-    );
-    await server.kill().catch(() => undefined);
-    rmSync(dir, { recursive: true, force: true });
+    await reachedAll(phones, from, text);
+    for (const p of phones) p.downs.at(-1)![1] = p.faults.length;
+    // Each page took up Vite's socket again before the next kill.
+    for (const p of phones) await expect.poll(p.wentOn, { timeout: 20_000 }).toBe(round);
   }
+
+  for (const p of phones) {
+    // Not reloaded: the mark set after the start is still there.
+    expect(await p.page.evaluate(() => (window as { __loadedOnce?: 1 }).__loadedOnce)).toBe(1);
+    for (const [from, text] of lines)
+      if (p === from || p.user !== from.user)
+        await expect(p.log.getByText(text, { exact: true }), `${p.name}: ${text}`).toHaveCount(1);
+    expect(faultsBesidesDown(p), p.name).toEqual([]);
+  }
+  for (const p of phones) await p.page.context().close();
 });
 
-test("npm start beside a running one: another state file starts on the next port, the same file is refused with the demo's advice", async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'qen-dev-second-'));
-  const first = await ownDevServer({ stateFile: join(dir, 'state.json') });
-  try {
-    await first.start();
-    // Vite's own process lock would refuse it: the demo's state-file lock is the one rule.
-    const other = await anotherStart({ stateFile: join(dir, 'other.json'), port: first.port });
-    expect(other.said).not.toContain('Found another Vite');
-    expect(other.servedOn, other.said).toBeGreaterThan(first.port);
+test("npm start beside a running one: another state file starts on the next port, the same file is refused with the demo's advice", async ({
+  dir,
+  ownDevServer,
+}) => {
+  const first = await ownDevServer();
+  // Vite's own process lock would refuse it: the demo's state-file lock is the one rule.
+  const other = await anotherStart({ stateFile: join(dir, 'other.json'), port: first.port });
+  expect(other.said).not.toContain('Found another Vite');
+  expect(other.servedOn, other.said).toBeGreaterThan(first.port);
 
-    const same = await anotherStart({ stateFile: join(dir, 'state.json'), port: first.port });
-    expect(same.servedOn, same.said).toBeUndefined();
-    expect(same.code).not.toBe(0);
-    expect(same.said).toContain('QEN_DEMO_STATE=.demo/other.json npm start');
-  } catch (e) {
-    console.log(first.log());
-    throw e;
-  } finally {
-    await first.kill().catch(() => undefined);
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const same = await anotherStart({ stateFile: first.stateFile, port: first.port });
+  expect(same.servedOn, same.said).toBeUndefined();
+  expect(same.code).not.toBe(0);
+  expect(same.said).toContain('QEN_DEMO_STATE=.demo/other.json npm start');
 });

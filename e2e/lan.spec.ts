@@ -1,25 +1,14 @@
 // The demo opened as a phone's browser opens it: on this machine's LAN address over plain http. Such
 // a page is no secure context, so it has no service worker; its own fetch sends its requests for
 // other hosts to the demo server of its own origin, by the worker's rule, and it still logs in.
-import { expect, test } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { networkInterfaces, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expect } from '@playwright/test';
+import { networkInterfaces } from 'node:os';
 import { consentAndStart, demoControl, dismissStartupDialogs, smsLogin, newPhone } from './support';
-import { ownDemoServer, type OwnDemoServer } from './ownDemoServer';
+import { test } from './ownDemoServer';
 
 const lan = Object.values(networkInterfaces())
   .flat()
   .find((i) => i?.family === 'IPv4' && !i.internal)?.address;
-// Made by the test itself: the runner loads this file too, and would leave one behind.
-let dir = '';
-let server: OwnDemoServer | undefined;
-
-test.afterAll(async () => {
-  await server?.kill().catch(() => undefined);
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
-
 // One rule on both roads: the demo's "no response" is a network error, with or without a worker.
 const roads = [
   ['on the LAN address over http (no service worker)', 'lan'],
@@ -29,14 +18,12 @@ const roads = [
 for (const [name, road] of roads)
   test(`${name} the app logs in to 工作; a login the demo leaves unanswered fails as the network would`, async ({
     browser,
+    ownServer,
   }) => {
     let base: string | undefined;
     if (road === 'lan') {
       test.skip(lan === undefined, 'this machine has no non-loopback IPv4 address to open the demo on');
-      dir = mkdtempSync(join(tmpdir(), 'qen-demo-lan-'));
-      server = await ownDemoServer({ host: lan!, stateFile: join(dir, 'state.json') });
-      await server.start();
-      base = server.base;
+      base = (await ownServer({ host: lan! })).base;
     }
     const ctx = await newPhone(browser, base ? { baseURL: base } : {});
     const page = await ctx.newPage();

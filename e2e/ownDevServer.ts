@@ -1,28 +1,44 @@
 // `npm start`'s own dev server for a flow: the package's start script (Vite's dev server in the demo
 // mode) as this process's child on a free port, in the default world (one for every browser) saved to
-// a state file of the flow's. The flow can kill it (SIGKILL) and start it again.
+// a state file of the flow's. The flow can kill it (SIGKILL) and start it again. The `test` here gives
+// a flow its dev servers beside the demo servers of ./ownDemoServer, all gone when the flow ends.
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { freePort, ownChild } from './ownChild';
+import { test as withDemoServers } from './ownDemoServer';
 
 const VITE = resolve('node_modules/vite/bin/vite.js');
 const HOST = '127.0.0.1';
 
-/** What `npm start` runs after `vite`: the flow runs the same. */
+/** What `npm start` runs after `vite` (its shell `exec`s it): the flow runs the same. */
 function startArgs(): string[] {
   const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: { start: string } };
-  const [cmd, ...args] = pkg.scripts.start.trim().split(/\s+/);
+  const [cmd, ...args] = pkg.scripts.start
+    .trim()
+    .replace(/^exec\s+/, '')
+    .split(/\s+/);
   if (cmd !== 'vite') throw new Error(`npm start runs ${cmd}, not vite`);
   return args;
 }
 
-/** The start script on `stateFile` as a child of this process, with `args` after its own. */
-function startScript(stateFile: string, args: string[], stdio: StdioOptions): ChildProcess {
-  const { QEN_DEMO_WORLDS: _, ...env } = process.env;
+/**
+ * The start script on `stateFile` as a child of this process, with `args` after its own;
+ * `cacheDir`: where it prepares the packages, Vite's own folder unless given.
+ */
+function startScript(
+  o: { stateFile: string; cacheDir?: string | undefined },
+  args: string[],
+  stdio: StdioOptions,
+): ChildProcess {
+  const { QEN_DEMO_WORLDS: _, QEN_VITE_CACHE_DIR: __, ...env } = process.env;
   // Vite itself, not through npm: the killed server is this process's own child, reaped at once.
   return spawn(process.execPath, [VITE, ...startArgs(), ...args, '--host', HOST], {
-    env: { ...env, QEN_DEMO_STATE: stateFile },
+    env: {
+      ...env,
+      QEN_DEMO_STATE: o.stateFile,
+      ...(o.cacheDir ? { QEN_VITE_CACHE_DIR: o.cacheDir } : {}),
+    },
     detached: true,
     stdio,
   });
@@ -31,6 +47,7 @@ function startScript(stateFile: string, args: string[], stdio: StdioOptions): Ch
 export interface OwnDevServer {
   base: string;
   port: number;
+  stateFile: string;
   /** Starts it and waits until it serves the page. */
   start(): Promise<void>;
   /** SIGKILL to it and its workers; waits until nothing answers. */
@@ -39,18 +56,22 @@ export interface OwnDevServer {
   log(): string;
 }
 
-export async function ownDevServer(o: { stateFile: string }): Promise<OwnDevServer> {
+export async function ownDevServer(o: {
+  stateFile: string;
+  cacheDir?: string | undefined;
+}): Promise<OwnDevServer> {
   const port = await freePort(HOST);
   const base = `http://${HOST}:${port}`;
   const logFile = `${o.stateFile}.log`;
   const child = ownChild({
     base,
     logFile,
-    spawn: (stdio) => startScript(o.stateFile, ['--port', String(port), '--strictPort'], stdio),
+    spawn: (stdio) => startScript(o, ['--port', String(port), '--strictPort'], stdio),
   });
   return {
     base,
     port,
+    stateFile: o.stateFile,
     log: () => {
       try {
         return readFileSync(logFile, 'utf8');
@@ -72,7 +93,7 @@ export async function anotherStart(o: {
   stateFile: string;
   port: number;
 }): Promise<{ servedOn?: number; code?: number | null; said: string }> {
-  const c = startScript(o.stateFile, ['--port', String(o.port)], ['ignore', 'pipe', 'pipe']);
+  const c = startScript(o, ['--port', String(o.port)], ['ignore', 'pipe', 'pipe']);
   let said = '';
   const local = new RegExp(`Local:\\s+http://${HOST.replace(/\./g, '\\.')}:(\\d+)/`);
   const exited = new Promise<number | null>((r) => c.once('exit', r));
@@ -101,3 +122,35 @@ export async function anotherStart(o: {
     clearTimeout(stop);
   }
 }
+
+/**
+ * The flows' `test` with `ownDevServer`: a dev server of the flow's own, started, on a state file
+ * in the flow's folder (`dir`); with `ownPackages` it prepares the packages afresh in a folder of
+ * its own (as after `npm ci`). Every one it started is killed when the flow ends, whatever its
+ * outcome, and the flow's report gets its output when the flow failed.
+ */
+export const test = withDemoServers.extend<{
+  ownDevServer: (o?: { ownPackages?: boolean }) => Promise<OwnDevServer>;
+}>({
+  ownDevServer: async ({ dir }, provide, testInfo) => {
+    const started: OwnDevServer[] = [];
+    const caches: string[] = [];
+    try {
+      await provide(async (o = {}) => {
+        // In the project, as Vite's own: the packages are served from there as from node_modules/.vite.
+        const cacheDir = o.ownPackages ? mkdtempSync(resolve('node_modules/.vite-flow-')) : undefined;
+        if (cacheDir) caches.push(cacheDir);
+        const s = await ownDevServer({ stateFile: join(dir, `dev-${started.length}.json`), cacheDir });
+        started.push(s);
+        await s.start();
+        return s;
+      });
+    } finally {
+      for (const s of started) await s.kill().catch(() => undefined);
+      if (testInfo.status !== testInfo.expectedStatus)
+        for (const [i, s] of started.entries())
+          await testInfo.attach(`dev server ${i + 1}`, { body: s.log(), contentType: 'text/plain' });
+      for (const c of caches) rmSync(c, { recursive: true, force: true });
+    }
+  },
+});
