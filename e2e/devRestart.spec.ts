@@ -204,3 +204,55 @@ test("npm start beside a running one: another state file starts on the next port
   expect(same.code).not.toBe(0);
   expect(same.said).toContain('QEN_DEMO_STATE=.demo/other.json npm start');
 });
+
+test('npm start restarted after it prepared the packages afresh: the page opens a page it had not opened, with one React', async ({
+  browser,
+  ownDevServer,
+}) => {
+  test.setTimeout(150_000);
+  // As after `npm ci`: no packages prepared, so the first server prepares them bit by bit under
+  // several stamps, and the next one serves them all under one.
+  const server = await ownDevServer({ ownPackages: true });
+  const ctx = await newPhone(browser, { baseURL: server.base });
+  const page = await ctx.newPage();
+  const faults = faultsOf(page);
+  let reloads = 0;
+  page.on('load', () => reloads++);
+  await demoControl(page, 'home.setStartupPopups', false);
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 60_000 });
+  await smsLogin(page, '13800000004');
+  await dismissStartupDialogs(page);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 60_000 });
+  const nav = page.getByRole('navigation', { name: '主导航' });
+  await expect(nav.getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
+
+  // Killed once the page is done loading what the home shows (its banners, the picture cache).
+  await page.waitForLoadState('networkidle');
+  const loadsBefore = reloads;
+  // The dev client decides once the server answers (it may before the start below has seen it
+  // serve): the page goes on, or loads again. What failed before, while the server was down, is
+  // the down time's.
+  const decided = Promise.race([
+    page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('[vite] server back'),
+      timeout: 60_000,
+    }),
+    page.waitForEvent('load', { timeout: 60_000 }),
+  ]);
+  await server.kill();
+  await server.start();
+  await decided;
+  const since = faults.length;
+  if (reloads > loadsBefore) await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 60_000 });
+
+  await nav.getByRole('tab', { name: '事务' }).click();
+  // The affairs home's own tab, or the page's crash ("Invalid hook call" with a second React).
+  const affairs = page.getByRole('tablist').getByRole('tab', { name: '事务' });
+  const crashed = page.getByText('页面崩溃了 - -!!');
+  await expect(affairs.or(crashed)).toBeVisible({ timeout: 30_000 });
+  expect(faults.slice(since)).toEqual([]);
+  await expect(crashed).toHaveCount(0);
+  await expect(affairs).toBeVisible();
+  await ctx.close();
+});

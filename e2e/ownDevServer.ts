@@ -3,7 +3,7 @@
 // a state file of the flow's. The flow can kill it (SIGKILL) and start it again. The `test` here gives
 // a flow its dev servers beside the demo servers of ./ownDemoServer, all gone when the flow ends.
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { freePort, ownChild } from './ownChild';
 import { test as withDemoServers } from './ownDemoServer';
@@ -148,8 +148,12 @@ export const test = withDemoServers.extend<{
     } finally {
       for (const s of started) await s.kill().catch(() => undefined);
       if (testInfo.status !== testInfo.expectedStatus)
-        for (const [i, s] of started.entries())
-          await testInfo.attach(`dev server ${i + 1}`, { body: s.log(), contentType: 'text/plain' });
+        for (const [i, s] of started.entries()) {
+          // A file of the flow's results: the report shows only the start of a long one.
+          const file = testInfo.outputPath(`dev-server-${i + 1}.log`);
+          writeFileSync(file, s.log());
+          await testInfo.attach(`dev server ${i + 1}`, { path: file, contentType: 'text/plain' });
+        }
       for (const c of caches) rmSync(c, { recursive: true, force: true });
     }
   },

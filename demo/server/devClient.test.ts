@@ -12,6 +12,7 @@ import {
   demoDevClient,
   missingInClient,
   missingInServer,
+  packagesServed,
   patchClient,
 } from './devClient';
 
@@ -137,11 +138,59 @@ describe('the stamp of the page code', () => {
   });
 });
 
+describe('what the server hands out for packages', () => {
+  const info = (file: string, browserHash: string) => ({ id: file, file, browserHash });
+  const optimizer = (initState: 'initializing' | 'initialized', cache: string) =>
+    ({
+      initState,
+      metadata: {
+        browserHash: 'h2',
+        optimized: { react: info(`${cache}/deps/react.js`, 'h2') },
+        chunks: { 'chunk-A': info(`${cache}/deps/chunk-A.js`, 'h1') },
+        // A package found meanwhile is handed out under a `v` of its own.
+        discovered: {
+          react: info(`${cache}/deps/react.js`, 'h0'),
+          'use-immer': info(`${cache}/deps/use-immer.js`, 'h3'),
+        },
+        depInfoList: [],
+      },
+    }) as unknown as Parameters<typeof packagesServed>[0]['depsOptimizer'];
+
+  it.each([
+    ['in the project', '/p', '/p/node_modules/.vite', '/node_modules/.vite/deps/'],
+    ['outside it', '/p', '/tmp/cache', '/@fs/tmp/cache/deps/'],
+  ])(
+    'each prepared file at its address with its own v, the others under the common one (cache %s)',
+    (_, root, cacheDir, dir) => {
+      expect(
+        packagesServed({ config: { root, cacheDir }, depsOptimizer: optimizer('initialized', cacheDir) }),
+      ).toEqual({
+        v: 'h2',
+        dir,
+        files: { [`${dir}react.js`]: 'h2', [`${dir}chunk-A.js`]: 'h1', [`${dir}use-immer.js`]: 'h3' },
+      });
+    },
+  );
+
+  it('cannot say while the packages are being read, and has none without prepared packages', () => {
+    const config = { root: '/p', cacheDir: '/p/node_modules/.vite' };
+    expect(
+      packagesServed({ config, depsOptimizer: optimizer('initializing', config.cacheDir) }),
+    ).toBeUndefined();
+    expect(packagesServed({ config })).toEqual({ v: '', dir: '', files: {} });
+  });
+});
+
 describe('the code answer', () => {
+  const PACKAGES = { v: 'h2', dir: '/node_modules/.vite/deps/', files: {} };
   const ask = (url: string, headers: Record<string, string>) => {
     const res = { statusCode: 200, headers: {} as Record<string, string>, body: '' };
     let passed = false;
-    answerCode({ value: 'stamp-1' }, () => 'token-1')(
+    answerCode(
+      { value: 'stamp-1' },
+      () => 'token-1',
+      () => PACKAGES,
+    )(
       { url, headers } as unknown as IncomingMessage,
       {
         setHeader: (k: string, v: string) => void (res.headers[k] = v),
@@ -163,7 +212,8 @@ describe('the code answer', () => {
   ])('%s: %s', (_, headers, status) => {
     const r = ask(`${CODE_PATH}?x=1`, headers);
     expect(r.statusCode).toBe(status);
-    if (status === 200) expect(JSON.parse(r.body)).toEqual({ stamp: 'stamp-1', token: 'token-1' });
+    if (status === 200)
+      expect(JSON.parse(r.body)).toEqual({ stamp: 'stamp-1', token: 'token-1', packages: PACKAGES });
     else expect(r.body).toBe('');
   });
 

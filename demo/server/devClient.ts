@@ -4,7 +4,7 @@
 // demo IM's lines waiting for the socket, which come back by themselves), takes up the HMR socket
 // again with the new server's token, and names the modules it runs, so the new server knows them
 // and hot updates reach the page again. Release builds and `vite preview` have none of it.
-import { parseAst, type Plugin, type ViteDevServer } from 'vite';
+import { normalizePath, parseAst, type Plugin, type ViteDevServer } from 'vite';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -138,6 +138,16 @@ if (typeof PerformanceObserver !== "undefined") new PerformanceObserver((list) =
 		if (u.origin === location.origin && /^(script|other|link)$/.test(e.initiatorType)) __qenDev.modules.add(u.pathname + u.search);
 	}
 }).observe({ type: "resource", buffered: true });
+/** Every package module the page loaded is handed out as it was: one more import brings in no second copy. */
+function __qenDevSamePackages(p) {
+	if (!p || typeof p.v !== "string" || typeof p.dir !== "string" || !p.files) return false;
+	for (const m of __qenDev.modules) {
+		const u = new URL(m, location.origin);
+		const v = u.searchParams.get("v");
+		if (v !== null && v !== (p.dir && u.pathname.startsWith(p.dir) ? p.files[u.pathname] : p.v)) return false;
+	}
+	return true;
+}
 /** The server is back: true when the page must load again (its code changed, or the server cannot say). */
 async function __qenDevBack() {
 	let v;
@@ -146,9 +156,10 @@ async function __qenDevBack() {
 	} catch {
 		return true;
 	}
-	if (!__qenDev.stamp || v.stamp !== __qenDev.stamp || typeof v.token !== "string") {
-		// The code changed: the page loads again, but first its demo IM (back within a second) sends
-		// what was typed while the server was down.
+	if (!__qenDev.stamp || v.stamp !== __qenDev.stamp || typeof v.token !== "string" || !__qenDevSamePackages(v.packages)) {
+		// The code changed, or a package the page loaded is handed out under another address: the
+		// page loads again, but first its demo IM (back within a second) sends what was typed while
+		// the server was down.
 		await new Promise((r) => setTimeout(r, ${RELOAD_AFTER_MS}));
 		return true;
 	}
@@ -210,8 +221,53 @@ export function patchClient(code: string): string | undefined {
   );
 }
 
+type DepsOptimizer = NonNullable<ViteDevServer['environments']['client']['depsOptimizer']>;
+
+/**
+ * What the server hands out for packages: the address of each file it prepared with the `v` it
+ * hands it out under (`dir`: where they are served), and `v`, that of the other package files. A
+ * server started again hands them all out under one new `v`, so a page that loaded one under
+ * another would import a second copy (a second React).
+ */
+export interface Packages {
+  v: string;
+  dir: string;
+  files: Record<string, string>;
+}
+
+/** The page's address of `file`, as Vite serves it. */
+const urlOf = (root: string, file: string) =>
+  file.startsWith(`${root}/`) ? file.slice(root.length) : `/@fs${file.startsWith('/') ? '' : '/'}${file}`;
+
+/** What the client environment hands out now; undefined while it cannot say (it is still starting). */
+export function packagesServed(env: {
+  config: { root: string; cacheDir: string };
+  depsOptimizer?: DepsOptimizer | undefined;
+}): Packages | undefined {
+  const optimizer = env.depsOptimizer;
+  // Without prepared packages none is served under a `v`.
+  if (!optimizer) return { v: '', dir: '', files: {} };
+  const m = optimizer.metadata;
+  if (optimizer.initState !== 'initialized' || typeof m?.browserHash !== 'string') return undefined;
+  const root = normalizePath(env.config.root).replace(/\/$/, '');
+  const files: Record<string, string> = {};
+  for (const group of [m.discovered, m.chunks, m.optimized])
+    for (const info of Object.values(group ?? {}))
+      if (typeof info.file === 'string' && info.browserHash)
+        files[urlOf(root, normalizePath(info.file))] = info.browserHash;
+  return {
+    v: m.browserHash,
+    dir: `${urlOf(root, normalizePath(join(env.config.cacheDir, 'deps')))}/`,
+    files,
+  };
+}
+
 /** Only the app's own pages get the token: a fetch from another site is refused. */
-export function answerCode(stamp: { readonly value: string }, token: () => string) {
+export function answerCode(
+  stamp: { readonly value: string },
+  token: () => string,
+  packages: () => Packages | undefined = () => undefined,
+) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     if ((req.url ?? '').split('?')[0] !== CODE_PATH) return next();
     const site = req.headers['sec-fetch-site'];
@@ -222,7 +278,7 @@ export function answerCode(stamp: { readonly value: string }, token: () => strin
     }
     res.setHeader('Content-Type', 'application/json');
     res.setHeader('Cache-Control', 'no-store');
-    res.end(JSON.stringify({ stamp: stamp.value, token: token() }));
+    res.end(JSON.stringify({ stamp: stamp.value, token: token(), packages: packages() }));
   };
 }
 
@@ -268,7 +324,13 @@ export function demoDevClient(mode: string, o: { root: string }): Plugin {
       if (mode !== 'demo') return;
       dev = server;
       const stamp = new CodeStamp(o.root);
-      server.middlewares.use(answerCode(stamp, () => token));
+      server.middlewares.use(
+        answerCode(
+          stamp,
+          () => token,
+          () => packagesServed(server.environments.client),
+        ),
+      );
       let timer: ReturnType<typeof setTimeout> | undefined;
       const changed = (file: string) => {
         if (!stamp.saw(file)) return;
