@@ -3,6 +3,7 @@
 // time. The pages do not reload: each line goes out once the phone's IM is back in the room and
 // reaches every other phone exactly once, and what the rooms showed before stays on screen.
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   chooseDistributorRole,
@@ -23,6 +24,7 @@ import {
   startOwnTrailer,
   top,
 } from './liveSupport';
+import { answers, freePort } from './ownChild';
 import { anotherStart, test, type OwnDevServer } from './ownDevServer';
 
 test.use(LIVE_ROOM_USE);
@@ -256,3 +258,22 @@ test('npm start restarted after it prepared the packages afresh: the page opens 
   await expect(affairs).toBeVisible();
   await ctx.close();
 });
+
+for (const signal of ['SIGTERM', 'SIGINT'] as const)
+  test(`npm start told to end through npm's own process (${signal}): the server ends, lets go of its port and its state file, and the next start serves`, async ({
+    dir,
+    npmStart,
+  }) => {
+    const stateFile = join(dir, 'npm.json');
+    const port = await freePort('127.0.0.1');
+    const first = await npmStart({ stateFile, port });
+    expect(existsSync(`${stateFile}.lock`)).toBe(true);
+    // npm alone, as a stop or a script signals it, not the terminal's whole group.
+    first.npm.kill(signal);
+    await expect.poll(first.ended, { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => answers(`${first.base}/`), { timeout: 15_000 }).toBe(0);
+    expect(existsSync(`${stateFile}.lock`)).toBe(false);
+
+    const next = await npmStart({ stateFile, port });
+    expect(await answers(`${next.base}/`)).toBe(200);
+  });
