@@ -181,6 +181,19 @@ async function imSocket(s: Running, o: { headers?: Record<string, string>; state
 const textLine = (text: string) => ({ elemType: 1, textElem: { text } });
 const seqOf = (m: unknown) => Number(String((m as ImMessage).msgID).slice(1));
 
+/** The server's write, refused as on a full disk while `full` is set. */
+function fillableDisk() {
+  const disk = {
+    full: false,
+    write: (f: string, text: string, how: 'replace' | 'append') => {
+      if (disk.full) throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+      if (how === 'replace') writeFileAtomic(f, text);
+      else appendJournal(f, text);
+    },
+  };
+  return disk;
+}
+
 async function newWorld(s: Running): Promise<string> {
   const r = await fetch(`${s.url}/__demo/world`);
   return (r.headers.get('set-cookie') ?? '').split(';')[0]!;
@@ -882,23 +895,19 @@ describe('what the IM of the default world answers', () => {
 
   it('a line that could not be saved is answered with the failure, reaches nobody and is not kept', async () => {
     const stateFile = join(dir, 'imfull', 'state.json');
-    let full = false;
-    const write = (f: string, text: string, how: 'replace' | 'append') => {
-      if (full) throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
-      if (how === 'replace') writeFileAtomic(f, text);
-      else appendJournal(f, text);
-    };
+    const disk = fillableDisk();
+    const write = disk.write;
     const s = await serve({ perBrowser: false, stateFile, write });
     const a = await imSocket(s);
     const b = await imSocket(s);
     await login(a, 'ufull1', 'gfull');
     await login(b, 'ufull2', 'gfull');
-    full = true;
+    disk.full = true;
     expect((await a.ask({ op: 'send', groupID: 'gfull', message: textLine('没存上') })).result).toEqual({
       code: IM_CODE.SAVE_FAILED,
       desc: '演示数据保存失败：磁盘空间不足',
     });
-    full = false;
+    disk.full = false;
     expect((await a.ask({ op: 'send', groupID: 'gfull', message: textLine('存上了') })).result.code).toBe(0);
     await vi.waitFor(() => expect(lines(b)).toEqual(['存上了']));
     // A window back from far away is handed what the group kept: the refused line is not there.
@@ -912,12 +921,8 @@ describe('what the IM of the default world answers', () => {
 
   it('a join that could not be saved leaves the window out of the group: no lines, no member', async () => {
     const stateFile = join(dir, 'imjoinfull', 'state.json');
-    let full = false;
-    const write = (f: string, text: string, how: 'replace' | 'append') => {
-      if (full) throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
-      if (how === 'replace') writeFileAtomic(f, text);
-      else appendJournal(f, text);
-    };
+    const disk = fillableDisk();
+    const write = disk.write;
     const s = await serve({ perBrowser: false, stateFile, write });
     const im = s.worlds.get('').mod.im;
     const members = () => im.groupMembers('gjoin').map((m) => m.userID);
@@ -931,12 +936,12 @@ describe('what the IM of the default world answers', () => {
       [b, 'ujoin2'],
     ] as const)
       expect((await c.ask({ op: 'login', userID: user, userSig: 's' })).result.code).toBe(0);
-    full = true;
+    disk.full = true;
     expect((await a.ask({ op: 'joinGroup', groupID: 'gjoin', message: '' })).result).toEqual({
       code: IM_CODE.SAVE_FAILED,
       desc: '演示数据保存失败：磁盘空间不足',
     });
-    full = false;
+    disk.full = false;
     expect(members()).toEqual([]);
     expect(told.at(-1)).toEqual([]);
     expect((await b.ask({ op: 'joinGroup', groupID: 'gjoin', message: '' })).result.code).toBe(0);

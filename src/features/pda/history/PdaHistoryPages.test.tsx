@@ -118,6 +118,11 @@ describe('PDA history', () => {
 describe('PDA home', () => {
   const LHJ = ['轮伙计·扫码出库', '轮伙计·扫码退货', '历史'];
   const BICYCLE = ['车胎·扫码出库', '车胎·扫码退货', '历史'];
+  const tileTexts = () =>
+    screen
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t !== '');
 
   it('without permissions and bicycle support only "历史"; all of them in the order plain, 轮伙计, 车胎, 配套', async () => {
     inProcessDemo.use(http.post(/isBicycle$/, () => page(false)));
@@ -125,23 +130,13 @@ describe('PDA home', () => {
       withStore(w.store, <PdaHomePage conventionScan={false} lhjScan={false} ptScan={false} />),
     );
     await act(() => settle(20));
-    expect(
-      screen
-        .getAllByRole('button')
-        .map((b) => b.textContent)
-        .filter((t) => t !== ''),
-    ).toEqual(['历史']);
+    expect(tileTexts()).toEqual(['历史']);
     expect(screen.getByRole('heading')).toHaveTextContent('济南恒通轮胎经销有限公司');
     none.unmount();
     inProcessDemo.resetHandlers();
     render(withStore(w.store, <PdaHomePage conventionScan lhjScan ptScan />));
     await act(() => settle(20));
-    expect(
-      screen
-        .getAllByRole('button')
-        .map((b) => b.textContent)
-        .filter((t) => t !== ''),
-    ).toEqual([
+    expect(tileTexts()).toEqual([
       '扫码出库',
       '扫码退货',
       '轮伙计·扫码出库',
@@ -162,12 +157,7 @@ describe('PDA home', () => {
     inProcessDemo.use(http.post(/isBicycle$/, () => HttpResponse.json(answer)));
     render(withStore(w.store, <PdaHomePage conventionScan={false} lhjScan={lhjScan} ptScan={false} />));
     await act(() => settle(20));
-    expect(
-      screen
-        .getAllByRole('button')
-        .map((b) => b.textContent)
-        .filter((t) => t !== ''),
-    ).toEqual(tiles);
+    expect(tileTexts()).toEqual(tiles);
     expect(errors).toEqual(shown);
   });
 
