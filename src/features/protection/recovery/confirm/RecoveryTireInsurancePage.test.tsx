@@ -170,6 +170,20 @@ describe('the recovery confirmation', () => {
     expect(errors).toEqual(['请上传鼓包/爆胎处割胎照片', '请上传轮胎全景照片', '请上传轮胎DOT照片']);
   });
 
+  it('two quick taps on a photo slot open one camera and upload once', async () => {
+    await open();
+    const add = within(screen.getByTestId('TirePicType.DOT'))
+      .getAllByRole('button', { name: /^点击添加/ })
+      .at(-1)!;
+    await act(async () => {
+      fireEvent.click(add);
+      fireEvent.click(add);
+      await settle(30);
+    });
+    expect(FunctionActions.takePhoto).toHaveBeenCalledTimes(1);
+    expect(uploads).toBe(1);
+  });
+
   it('posts the eight fields in order, once for two quick taps; then on to the next record', async () => {
     await open();
     await allPhotos();

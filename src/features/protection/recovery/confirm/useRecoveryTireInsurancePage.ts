@@ -13,6 +13,7 @@ import { device } from '@/platform/device';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { FunctionActions } from '@/ui/FunctionActions';
+import { useOneTap } from '@/ui/oneTap';
 import { showToast } from '@/ui/hud/Hud';
 import { useLatestImmer } from '@/ui/immerCell';
 import { PermissionAskedKeys, PermissionUtils } from '@/utils/PermissionUtils';
@@ -45,6 +46,8 @@ const NO_PHOTOS: Record<PhotoKey, string> = {
 
 export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurancePage']) {
   const base = useBaseState();
+  // one camera at a time: two taps would open two and upload twice
+  const holdPhoto = useOneTap();
   const route = usePageRoute();
   const [state, update, ref] = useLatestImmer<RecoveryConfirmState>(() => ({
     record: p.record,
@@ -216,7 +219,7 @@ export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurance
     base,
     state,
     getCurrentLocation: () => void getCurrentLocation(),
-    uploadRecoveryImage: (t: TirePicType) => void uploadRecoveryImage(t),
+    uploadRecoveryImage: (t: TirePicType) => void holdPhoto(() => uploadRecoveryImage(t)),
     deleteUploadedImage: (t: TirePicType) => update((s) => void (s.photos[slotOf(t).key] = '')),
     openExample: (t: TirePicType) => {
       const slot = slotOf(t);

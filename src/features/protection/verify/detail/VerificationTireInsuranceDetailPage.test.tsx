@@ -127,6 +127,18 @@ describe('the verification detail', () => {
     remove();
   });
 
+  it('two quick taps on the photo button open one camera and upload once', async () => {
+    await open();
+    const add = screen.getByRole('button', { name: '添加轮胎全景图照片' });
+    await act(async () => {
+      fireEvent.click(add);
+      fireEvent.click(add);
+      await settle(30);
+    });
+    expect(FunctionActions.takePhoto).toHaveBeenCalledTimes(1);
+    expect(Requests.uploadImage).toHaveBeenCalledTimes(1);
+  });
+
   it("the record's own photo does not count: a new panorama photo is needed", async () => {
     await open();
     expect(screen.getByText('LP-c1')).toBeInTheDocument();
