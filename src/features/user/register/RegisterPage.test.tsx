@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
@@ -109,6 +109,23 @@ describe('registration', () => {
       },
     ]);
     expect(w.plain.data.get('saved_login_user_mobile_phone')).toBe('13900000001');
+  });
+
+  it('with the consent unticked two quick taps on "提交" ask once and register once', async () => {
+    const u = await open();
+    await fillAndGetCode(u);
+    await u.click(screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }));
+    const send = screen.getByRole('button', { name: /^提交/ });
+    act(() => {
+      fireEvent.click(send);
+      fireEvent.click(send);
+    });
+    await act(() => settle(20));
+    expect(screen.getAllByRole('button', { name: '同意并注册' })).toHaveLength(1);
+    await u.click(screen.getByRole('button', { name: '同意并注册' }));
+    await act(() => settle(20));
+    expect(screen.queryByRole('button', { name: '同意并注册' })).toBeNull();
+    expect(posts.map((p) => p.path)).toEqual(['user/distributor_salesman_registry']);
   });
 
   it('a mobile changed after the code was sent is refused', async () => {

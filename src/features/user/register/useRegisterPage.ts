@@ -35,6 +35,7 @@ import {
   type RegisterSuppliersRolesItem,
 } from './registerRecords';
 import type { RegisterPageProps } from './RegisterPage';
+import { useOneTap } from '@/ui/oneTap';
 
 export const CHOOSE_SUPPLIER_FIRST = '请先选择品牌商！';
 
@@ -143,6 +144,9 @@ export function useRegisterPage(props: RegisterPageProps) {
   const base: BaseState = useBaseState();
   const route = usePageRoute();
   const started = useRef(false);
+  // A tap holds from the tap on: the consent question comes before the busy flag and the picker.
+  const holdSubmit = useOneTap();
+  const holdScan = useOneTap();
   const controlsRef = useRef<RegisterControls | null>(null);
   controlsRef.current ??= new RegisterControls();
   const controls = controlsRef.current;
@@ -512,9 +516,9 @@ export function useRegisterPage(props: RegisterPageProps) {
     showSelectSuppliersBottomSheet,
     showSelectSupplierRoleBottomSheet,
     sendSmsCaptchaPreCheck,
-    ocrIdFrontImage: () => ocrIdImage(true),
-    ocrIdBackImage: () => ocrIdImage(false),
-    submitRegister,
+    ocrIdFrontImage: () => holdScan(() => ocrIdImage(true)),
+    ocrIdBackImage: () => holdScan(() => ocrIdImage(false)),
+    submitRegister: () => holdSubmit(submitRegister),
     onBackPress,
     toggleAgreed: () => {
       f.agreed = !f.agreed;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { inProcessDemo } from '@demo/node';
 import { device } from '@/platform/device';
@@ -98,6 +98,25 @@ describe('identity verification', () => {
       needRealnameVerify: false,
     });
     expect(w.store.getState().userInfo?.needRealnameVerify).toBe(false);
+  });
+
+  it.each([
+    ['提交', '同意并提交', 0],
+    ['点击上传正面照', '同意并上传', 1],
+  ])('with the consent unticked two quick taps on "%s" ask once', async (button, consent, scans) => {
+    const u = await open();
+    await u.click(screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' }));
+    const tap = screen.getByRole('button', { name: button });
+    act(() => {
+      fireEvent.click(tap);
+      fireEvent.click(tap);
+    });
+    await act(() => settle(10));
+    expect(screen.getAllByRole('button', { name: consent })).toHaveLength(1);
+    await u.click(screen.getByRole('button', { name: consent }));
+    await act(() => settle(10));
+    expect(screen.queryByRole('button', { name: consent })).toBeNull();
+    expect(OrvelPlugin.orcIdCardCardV2).toHaveBeenCalledTimes(scans);
   });
 
   it('refusing the opening consent clears the saved login and returns to the login page', async () => {

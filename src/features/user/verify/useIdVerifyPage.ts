@@ -16,6 +16,7 @@ import { hideKeyboard } from '@/features/user/common/keyboard';
 import { MaskedIdNumber } from '@/features/user/common/maskedIdNumber';
 import { showLoginConfirmDialog } from '@/features/user/login/LoginConfirmDialog';
 import { useImmerFields } from '@/ui/immerCell';
+import { useOneTap } from '@/ui/oneTap';
 
 export const FRONT_MISSING_TEXT = '请上传身份证正面照';
 
@@ -53,6 +54,9 @@ export function useIdVerifyPage() {
   const base = useBaseState();
   const f = useImmerFields(initialFields, controls);
   const started = useRef(false);
+  // A tap holds from the tap on: the consent question comes before the busy flag and the picker.
+  const holdSubmit = useOneTap();
+  const holdScan = useOneTap();
 
   const onTextFieldInputChanged = () => {
     f.submitEnabled = hasText(f.frontUrl) && hasText(f.backUrl) && f.idNumber.value !== '';
@@ -164,9 +168,9 @@ export function useIdVerifyPage() {
       f.idNumber.onChanged(v);
       onTextFieldInputChanged();
     },
-    ocrIdFrontImage: () => ocrIdImage(true),
-    ocrIdBackImage: () => ocrIdImage(false),
-    submitRegister,
+    ocrIdFrontImage: () => holdScan(() => ocrIdImage(true)),
+    ocrIdBackImage: () => holdScan(() => ocrIdImage(false)),
+    submitRegister: () => holdSubmit(submitRegister),
     onBackPress,
     toggleAgreed: () => {
       f.agreed = !f.agreed;
