@@ -285,6 +285,22 @@ describe('leave sheet', () => {
     ]);
   });
 
+  it.each(['拍摄门头照片', '拍摄内部照片'])(
+    'two quick taps on "%s" open one camera and upload once',
+    async (name) => {
+      await open();
+      const camera = screen.getByRole('button', { name });
+      await act(async () => {
+        fireEvent.click(camera);
+        fireEvent.click(camera);
+        await settle(20);
+      });
+      await run(10);
+      expect(FunctionActions.takePhoto).toHaveBeenCalledTimes(1);
+      expect(Requests.uploadImage).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a failed upload keeps the photo and offers to send it again; only the uploaded one enters the draft', async () => {
     vi.mocked(Requests.uploadImage).mockResolvedValueOnce(undefined);
     await open();

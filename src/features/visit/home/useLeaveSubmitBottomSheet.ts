@@ -10,6 +10,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
 import { FunctionActions, type Asset } from '@/ui/FunctionActions';
+import { useOneTap } from '@/ui/oneTap';
 import { StringUtils } from '@/utils/StringUtils';
 import type { StoreTagBean } from '@/features/store/records/StoreTagBean';
 import { StoreVisitRecordSaverItem } from '../records/StoreVisitRecordSaverBean';
@@ -83,6 +84,8 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
     submitting: false,
   }));
   const flags = useRef({ busy: false, restored: false }).current;
+  // One camera at a time, from the tap on: two taps would take and upload two photos.
+  const holdCamera = useOneTap();
   const set = (patch: Partial<Pick<LeaveSheetState, 'headImageUrl' | 'inner' | 'visitLog' | 'selected'>>) =>
     update((s) => {
       Object.assign(s, patch);
@@ -278,9 +281,9 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
   return {
     state,
     tagList: tags.list,
-    uploadStoreImage: () => void uploadStoreImage(),
+    uploadStoreImage: () => void holdCamera(uploadStoreImage),
     deleteImage,
-    uploadStoreInnerImage: () => void uploadStoreInnerImage(),
+    uploadStoreInnerImage: () => void holdCamera(uploadStoreInnerImage),
     deleteInnerImage,
     tapTag,
     goEditLog: () => void goEditLog(),
