@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
@@ -121,6 +121,15 @@ describe('my page', () => {
     expect(picker.selectPhoto).toHaveBeenCalledWith(1, true);
     expect(nav.goMineAvatarPage).not.toHaveBeenCalled();
     expect(w.sent.slice(before).filter((s) => !s.url.includes('version/detection'))).toEqual([]);
+    // two quick taps open one picker
+    picker.selectPhoto.mockClear();
+    const avatar = screen.getByRole('button', { name: '头像' });
+    await act(async () => {
+      fireEvent.click(avatar);
+      fireEvent.click(avatar);
+      await settle(5);
+    });
+    expect(picker.selectPhoto).toHaveBeenCalledTimes(1);
     const u = w.store.getState().userInfo!;
     act(() => void w.store.dispatch(UpdateUserInfoAction({ ...u, headPic: 'https://img.example/a.png' })));
     await userEvent.click(screen.getByRole('button', { name: '头像' }));

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
@@ -12,6 +12,7 @@ import type * as NavigatorModule from '@/app/navigation/Navigator';
 import { EmailBindPage, emailError } from './email/EmailBindPage';
 import { NicknameModifyPage } from './nickname/NicknameModifyPage';
 import { doUpload } from './avatar/avatarChange';
+import { MineAvatarPage } from './avatar/MineAvatarPage';
 
 const route = vi.hoisted(() => ({ close: vi.fn() }));
 vi.mock('@/app/navigation/Navigator', async (orig) => ({
@@ -132,6 +133,17 @@ describe('avatar', () => {
     expect(paths.indexOf('upload_audit/IMAGE')).toBeLessThan(paths.indexOf('user/headPic/modify'));
     expect(heads[0]).toMatch(/upload\/demo\/\d+_\d+\.jpg$/);
     expect(w.store.getState().userInfo?.headPic).toBe(heads[0]);
+  });
+
+  it('two quick taps on "更换照片" open one picker', async () => {
+    render(withStore(w.store, <MineAvatarPage />));
+    const change = screen.getByRole('button', { name: '更换照片' });
+    await act(async () => {
+      fireEvent.click(change);
+      fireEvent.click(change);
+      await settle(5);
+    });
+    expect(picker.selectPhoto).toHaveBeenCalledTimes(1);
   });
 
   it('a refused change keeps the old avatar and shows why', async () => {

@@ -11,6 +11,7 @@ import { goChangeRole } from '@/features/home';
 import { loadMiniprogramQrCodeList } from './mineRequests';
 import type { MiniQrcodeData } from './records/MiniQrcodeData';
 import { doUpload } from './avatar/avatarChange';
+import { useOneTap } from '@/ui/oneTap';
 
 /** A found update opens no dialog by itself here: the red dot offers it. */
 const quietUpdateHooks = {
@@ -39,6 +40,8 @@ export function useMineMainPage() {
   const user = base.state.userInfo;
   const isDistributor = user ? UserInfoData.getRoleType(user) === RoleType.DISTRIBUTOR : false;
   const loaded = useRef(false);
+  // One picker at a time, from the tap on.
+  const holdAvatar = useOneTap();
 
   useEffect(() => {
     if (loaded.current || !isDistributor) return;
@@ -65,7 +68,7 @@ export function useMineMainPage() {
     goSetting: () => NavigatorUtils.goSettingPage(),
     goChangeAvatar: () => {
       if (user?.headPic) NavigatorUtils.goMineAvatarPage();
-      else void doUpload(base);
+      else void holdAvatar(() => doUpload(base));
     },
     goChangeEmail: () => NavigatorUtils.goEmailBindPage(),
     goChangeNickName: () => NavigatorUtils.goNicknameModifyPage(),

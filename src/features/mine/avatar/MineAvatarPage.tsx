@@ -2,6 +2,7 @@
 import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { assetUrl } from '@/ui/widgets/assets';
 import { StringUtils } from '@/utils/StringUtils';
@@ -11,9 +12,11 @@ import styles from './MineAvatarPage.module.css';
 function useMineAvatarPage() {
   const base = useBaseState();
   const route = usePageRoute();
+  // One picker at a time, from the tap on: two taps would pick and upload twice.
+  const hold = useOneTap();
   return {
     url: StringUtils.getSolenImageUrl(base.state.userInfo?.headPic),
-    change: () => void doUpload(base),
+    change: () => void hold(() => doUpload(base)),
     close: () => route.close(),
   };
 }
