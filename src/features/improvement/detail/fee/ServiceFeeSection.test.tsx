@@ -257,6 +257,26 @@ describe("the retail adviser's payment choice", () => {
     expect(urls()).toHaveLength(2);
   });
 
+  it.each([
+    ['上传凭证', ''],
+    ['更换凭证1', 'https://img.example/old.jpg'],
+  ])('two quick taps on "%s" open one picker and upload once', async (name, voucherImgUrls) => {
+    picker.selectPhoto.mockImplementation(async () => [{ path: 'file:///p.jpg' }]);
+    const upload = vi.spyOn(Requests, 'uploadImage').mockResolvedValue('https://img.example/v1.jpg');
+    render(<Host item={applyOf({ decorationApplyBails: [line({ online: false, voucherImgUrls })] })} />);
+    const tile = screen.getByRole('button', { name });
+    await act(async () => {
+      fireEvent.click(tile);
+      fireEvent.click(tile);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(picker.selectPhoto).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(latest().improvementItem!.decorationApplyBails[0]!.voucherImgUrls).toEqual([
+      'https://img.example/v1.jpg',
+    ]);
+  });
+
   it('an upload finishing after the page moved on is not written into the next application', () => {
     const s = initialDetailState(applyOf({ decorationApplyBails: [line({ online: false })] }));
     const ref = { applyId: '880137', index: 0, bailId: 1 };
