@@ -275,6 +275,27 @@ describe('anchor chat list', () => {
     expect(screen.getByText('确认要撤回这条消息吗')).toBeInTheDocument();
   });
 
+  it.each([
+    [UserType.watcher, '操作用户消息'],
+    [UserType.anchor, '撤回消息'],
+  ])(
+    'two quick long presses (right clicks) on a line of user type %s open one sheet',
+    async (userType, title) => {
+      render(withStore(w.store, <LiveMasterMessagePage liveVideoInfo={room} />));
+      await say(line({ text: '点两下', userType }));
+      const row = screen.getByText('点两下').closest('[data-testid="moderated-row"]')!;
+      await act(async () => {
+        for (let i = 0; i < 2; i++) {
+          fireEvent.pointerDown(row);
+          fireEvent.contextMenu(row);
+          fireEvent.pointerUp(row);
+        }
+        await settle(3);
+      });
+      expect(screen.getAllByText(title)).toHaveLength(1);
+    },
+  );
+
   it('mutes the sender with a JSON post: "禁言成功！"', async () => {
     let sent: unknown;
     inProcessDemo.use(

@@ -15,6 +15,7 @@ import { UserType } from '@/features/live/records';
 import { chatRequests } from '@/features/live/im/chatRequests';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
 import { LIVE_IM_TAG } from '@/features/live/im/LiveImReceiver';
+import { useOneTap } from '@/features/live/oneTap';
 import { animateToEnd } from './ChatListView';
 import {
   createBatcher,
@@ -54,6 +55,8 @@ export function useLiveMasterMessagePage(p: LiveMasterMessagePageProps) {
   const room = useRef(p.liveVideoInfo);
   room.current = p.liveVideoInfo;
   const keyboard = useKeyboardInset();
+  // One line's sheets at a time, from the press on: two would recall or mute twice.
+  const hold = useOneTap();
 
   const batcher = useRef(
     createBatcher<ChatEntry[] | { recall: string }>((batches) => {
@@ -162,8 +165,9 @@ export function useLiveMasterMessagePage(p: LiveMasterMessagePageProps) {
 
     onLongPress(m: LiveMessageInfoResponse) {
       if (!canModerate(room.current.isManager, m)) return;
-      if (m.userType === UserType.anchor || m.userType === UserType.manager) void actions.askDelete(m);
-      else void actions.askDeleteOrMute(m);
+      if (m.userType === UserType.anchor || m.userType === UserType.manager)
+        void hold(() => actions.askDelete(m));
+      else void hold(() => actions.askDeleteOrMute(m));
     },
   }).current;
 
