@@ -14,7 +14,7 @@ import {
   useLiveVideoBaseWidget,
   type LiveSendIdentity,
 } from './useLiveVideoBaseWidget';
-import { LiveQuickSheetPage } from './quick/LiveQuickSheets';
+import { LiveEditWayQuickSheetPage, LiveQuickSheetPage } from './quick/LiveQuickSheets';
 
 const GROUP = '@TGS#live880001';
 let w: LoginWorld;
@@ -249,5 +249,20 @@ describe('emoji and phrase panels', () => {
     expect(LiveCommonWordsUtils.getLiveCommonWordsList()).toEqual(['2', '3', '4', '5', '6', '7', '8', 'B']);
     await tap('完成');
     expect(closed).toBe(true);
+  });
+
+  it.each([
+    ['删除', () => screen.getAllByText('确定删除这条快捷提示语吗')],
+    ['编辑', () => screen.getAllByRole('textbox', { name: '常用语' })],
+  ])('two quick taps on a phrase\'s "%s" open one question or editor', async (name, opened) => {
+    await LiveCommonWordsUtils.saveToCache(['A', 'B']);
+    render(withStore(w.store, <LiveEditWayQuickSheetPage phrase="A" close={() => undefined} />));
+    const button = screen.getByRole('button', { name });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await settle(4);
+    });
+    expect(opened()).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { showBaseErrorHud } from '@/ui/hud/Hud';
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
 import { assetUrl } from '@/ui/widgets/assets';
 import { LiveCommonWordsUtils } from '@/utils/LiveNicknameUtils';
+import { useOneTap } from '@/features/live/oneTap';
 import styles from './quick.module.css';
 
 export const MAX_QUICK_WORDS = 8;
@@ -90,6 +91,8 @@ export function LiveQuickSheetPage({ close }: { close: Close }) {
 
 /** "删除" or "编辑" for one phrase. */
 export function LiveEditWayQuickSheetPage({ phrase, close }: { phrase: string; close: Close }) {
+  // One question or editor at a time, from the tap on.
+  const hold = useOneTap();
   if (phrase === '') return null;
   const showDeleteAlert = async () => {
     const ok = await DialogUtils.showCommonDialog<boolean>({
@@ -114,10 +117,10 @@ export function LiveEditWayQuickSheetPage({ phrase, close }: { phrase: string; c
       <SheetTouchAbsorber className={styles.actions}>
         <div className={styles.actionCard}>
           <div className={styles.caption}>操作</div>
-          <button type="button" className={styles.delete} onClick={() => void showDeleteAlert()}>
+          <button type="button" className={styles.delete} onClick={() => void hold(showDeleteAlert)}>
             删除
           </button>
-          <button type="button" className={styles.action} onClick={() => void goEditQuickSheet()}>
+          <button type="button" className={styles.action} onClick={() => void hold(goEditQuickSheet)}>
             编辑
           </button>
         </div>
