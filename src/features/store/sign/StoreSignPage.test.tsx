@@ -301,6 +301,22 @@ describe('the signing page photos', () => {
     expect(String(posts[0]?.ownerIdcardNegativeImageUrl)).toMatch(/^https?:\/\//);
   });
 
+  it.each([
+    ['上传身份证正面', 'orcIdCardCardV2'],
+    ['上传身份证反面', 'orcIdCardCardV2'],
+    ['上传门店营业执照', 'orcBusinessLicense'],
+  ] as const)('two quick taps on "%s" open one camera', async (name, reader) => {
+    const read = vi.spyOn(OrvelPlugin, reader).mockResolvedValue(undefined);
+    await open();
+    const button = screen.getByRole('button', { name });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('a back that gives no answer says "未识别到身份证信息"; a front without an answer ends quietly', async () => {
     vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockResolvedValue(undefined);
     await open();

@@ -17,6 +17,7 @@ import { pickBusinessLicenceHarmonyNext, scanBusinessLicence } from '@/utils/lic
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import { LONG_TERM, storeSignBody, type StoreSignDetailData } from './StoreSignDetailResponse';
 import { loadStoreSignDetail, submitStoreSign } from './storeSignRequests';
+import { useOneTap } from '@/ui/oneTap';
 
 export const NO_LICENCE_NUMBER_TEXT = '未识别到营业执照号';
 
@@ -50,6 +51,8 @@ export function submitProblem(d: StoreSignDetailData, agreed: boolean): string |
 export function useStoreSignPage(p: PageProps['StoreSignPage']) {
   const route = usePageRoute();
   const base = useBaseState();
+  // One camera at a time, from the tap on: two taps would scan and upload twice.
+  const holdScan = useOneTap();
   const [state, update] = useImmer<StoreSignState>({ data: undefined, agreed: false, loadError: undefined });
   // The latest state for the actions, which run across awaits.
   const latest = useRef(state);
@@ -206,9 +209,9 @@ export function useStoreSignPage(p: PageProps['StoreSignPage']) {
     isHarmonyNext: FunctionUtils.isHarmonyNext(),
     licenceInput,
     reload: () => void loadData(),
-    ocrIdFrontImage: () => void ocrIdFrontImage(),
-    ocrIdBackImage: () => void ocrIdBackImage(),
-    ocrStoreBusinessLicense: () => void ocrStoreBusinessLicense(),
+    ocrIdFrontImage: () => void holdScan(ocrIdFrontImage),
+    ocrIdBackImage: () => void holdScan(ocrIdBackImage),
+    ocrStoreBusinessLicense: () => void holdScan(ocrStoreBusinessLicense),
     onLicenseInputChange,
     onAgreementClick,
     onSeeAgreementArticleClick,
