@@ -2,7 +2,7 @@
 // bundle, saved to a state file, uploads arriving in its uploads folder, as `npm start` wires it):
 // each is refused as it arrives, in its endpoint's envelope, without the server's memory growing
 // with it; an upload within its bound is kept and outlives a restart.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -257,7 +257,8 @@ describe('an upload within its bound', () => {
       { name: 'clip.mp4', type: 'video/mp4', bytes: video },
     );
     expect((await ask('POST', `${api}/${VIDEO_HOST}/`, { 'Content-Type': v.type }, v.body)).status).toBe(200);
-    expect(leftParts()).toEqual([]);
+    // The part file goes when the answer has gone out, just after the sender reads it.
+    await vi.waitFor(() => expect(leftParts()).toEqual([]));
 
     await stop(server);
     server = await start();
