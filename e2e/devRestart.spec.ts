@@ -142,11 +142,34 @@ async function reachedAll(phones: Phone[], from: Phone, text: string): Promise<v
       await expect(p.log.getByText(text, { exact: true }), `${p.name}: ${text}`).toHaveCount(1);
 }
 
+/**
+ * On an empty package cache (a fresh clone) the first server prepares the packages bit by bit, each
+ * batch under a stamp of its own, and after a restart its pages rightly reload. The flow's pages are
+ * opened once on a server of their own first, so every package they use is prepared when it starts.
+ */
+async function preparePackages(browser: Browser, start: () => Promise<OwnDevServer>): Promise<void> {
+  const s = await start();
+  const warm: Phone[] = [];
+  const [a, b, c] = await Promise.all([
+    phone(browser, s, warm, 'anchor', '13800000004'),
+    phone(browser, s, warm, 'factory viewer', '13800000003'),
+    phone(browser, s, warm, 'distributor viewer', '13800000003'),
+  ]);
+  await chooseFactoryRole(b.page);
+  await chooseDistributorRole(c.page);
+  await anchor(a);
+  for (const p of [b, c]) await dismissStartupDialogs(p.page);
+  await Promise.all([viewer(b, '历下李经理'), viewer(c, '济南恒通小王')]);
+  for (const p of warm) await p.page.context().close();
+  await s.kill();
+}
+
 test('npm start restarted three times with a line typed while it is down: no reload, every line reaches every phone once', async ({
   browser,
   ownDevServer,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
+  await preparePackages(browser, () => ownDevServer());
   const server = await ownDevServer();
   const phones: Phone[] = [];
   const [a, b, c] = await Promise.all([
