@@ -142,6 +142,25 @@ async function reachedAll(phones: Phone[], from: Phone, text: string): Promise<v
       await expect(p.log.getByText(text, { exact: true }), `${p.name}: ${text}`).toHaveCount(1);
 }
 
+/** The anchor's broadcast on air with two viewers in it: the factory one and the distributor one. */
+async function threePhonesInRoom(
+  browser: Browser,
+  server: OwnDevServer,
+  phones: Phone[],
+): Promise<[Phone, Phone, Phone]> {
+  const [a, b, c] = await Promise.all([
+    phone(browser, server, phones, 'anchor', '13800000004'),
+    phone(browser, server, phones, 'factory viewer', '13800000003'),
+    phone(browser, server, phones, 'distributor viewer', '13800000003'),
+  ]);
+  await chooseFactoryRole(b.page);
+  await chooseDistributorRole(c.page);
+  await anchor(a);
+  for (const p of [b, c]) await dismissStartupDialogs(p.page);
+  await Promise.all([viewer(b, '历下李经理'), viewer(c, '济南恒通小王')]);
+  return [a, b, c];
+}
+
 /**
  * On an empty package cache (a fresh clone) the first server prepares the packages bit by bit, each
  * batch under a stamp of its own, and after a restart its pages rightly reload. The flow's pages are
@@ -150,16 +169,7 @@ async function reachedAll(phones: Phone[], from: Phone, text: string): Promise<v
 async function preparePackages(browser: Browser, start: () => Promise<OwnDevServer>): Promise<void> {
   const s = await start();
   const warm: Phone[] = [];
-  const [a, b, c] = await Promise.all([
-    phone(browser, s, warm, 'anchor', '13800000004'),
-    phone(browser, s, warm, 'factory viewer', '13800000003'),
-    phone(browser, s, warm, 'distributor viewer', '13800000003'),
-  ]);
-  await chooseFactoryRole(b.page);
-  await chooseDistributorRole(c.page);
-  await anchor(a);
-  for (const p of [b, c]) await dismissStartupDialogs(p.page);
-  await Promise.all([viewer(b, '历下李经理'), viewer(c, '济南恒通小王')]);
+  await threePhonesInRoom(browser, s, warm);
   for (const p of warm) await p.page.context().close();
   await s.kill();
 }
@@ -172,16 +182,7 @@ test('npm start restarted three times with a line typed while it is down: no rel
   await preparePackages(browser, () => ownDevServer());
   const server = await ownDevServer();
   const phones: Phone[] = [];
-  const [a, b, c] = await Promise.all([
-    phone(browser, server, phones, 'anchor', '13800000004'),
-    phone(browser, server, phones, 'factory viewer', '13800000003'),
-    phone(browser, server, phones, 'distributor viewer', '13800000003'),
-  ]);
-  await chooseFactoryRole(b.page);
-  await chooseDistributorRole(c.page);
-  await anchor(a);
-  for (const p of [b, c]) await dismissStartupDialogs(p.page);
-  await Promise.all([viewer(b, '历下李经理'), viewer(c, '济南恒通小王')]);
+  const [a, b, c] = await threePhonesInRoom(browser, server, phones);
   for (const p of phones) await p.page.evaluate(() => ((window as { __loadedOnce?: 1 }).__loadedOnce = 1));
 
   const lines: [Phone, string][] = [[b, '重启前：雪地胎有现货吗']];
