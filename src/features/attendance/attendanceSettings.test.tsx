@@ -10,7 +10,7 @@ import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { HttpUtils } from '@/net/HttpUtils';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
-import { settle, withStore } from '@/features/user/testing';
+import { settle, withStore, tapTwice } from '@/features/user/testing';
 import { affairsWorld, type AffairsWorld } from '@/features/affairs/testing';
 import { SalesmanCondition } from '@/features/affairs/records/SalesmanChooseData';
 import { isBound } from './attendanceRequests';
@@ -234,11 +234,7 @@ describe('group editor', () => {
     await tap(/考勤时间/);
     expect(screen.getByText('每周一 08:30:00')).toBeInTheDocument();
     const save = screen.getByRole('button', { name: '保存' });
-    await act(async () => {
-      fireEvent.click(save);
-      fireEvent.click(save);
-      await settle(20);
-    });
+    await tapTwice(save, 20);
     expect(w.bodies('affair/attendance_group/save')).toEqual([
       {
         ...rules,
@@ -865,11 +861,7 @@ describe('phone unbinding', () => {
     const id = w.sent.length;
     // two taps in one go ask once
     const unbind = within(cards[0]!).getByRole('button', { name: '解绑' });
-    await act(async () => {
-      fireEvent.click(unbind);
-      fireEvent.click(unbind);
-      await settle(5);
-    });
+    await tapTwice(unbind, 5);
     expect(screen.getAllByText('您确定要解绑掉该手机吗')).toHaveLength(1);
     await tap('确定');
     await waitFor(() => expect(screen.queryAllByRole('listitem')).toHaveLength(cards.length - 1));

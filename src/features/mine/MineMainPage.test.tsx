@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { startupDemo } from '@demo/handlers/startup';
-import { settle, withStore } from '@/features/user/testing';
+import { settle, withStore, tapTwice } from '@/features/user/testing';
 import { homeWorld, resetDemoUser, type HomeWorld } from '@/features/home/testing';
 import { UpdateUserInfoAction } from '@/app/store/actions';
 import { device } from '@/platform/device';
@@ -124,11 +124,7 @@ describe('my page', () => {
     // two quick taps open one picker
     picker.selectPhoto.mockClear();
     const avatar = screen.getByRole('button', { name: '头像' });
-    await act(async () => {
-      fireEvent.click(avatar);
-      fireEvent.click(avatar);
-      await settle(5);
-    });
+    await tapTwice(avatar, 5);
     expect(picker.selectPhoto).toHaveBeenCalledTimes(1);
     const u = w.store.getState().userInfo!;
     act(() => void w.store.dispatch(UpdateUserInfoAction({ ...u, headPic: 'https://img.example/a.png' })));

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { findUserByMobile } from '@demo/data/users';
-import { apiBase, settle, withStore } from '@/features/user/testing';
+import { apiBase, settle, withStore, tapTwice } from '@/features/user/testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { files } from '@/platform/files';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
@@ -138,11 +138,7 @@ describe('avatar', () => {
   it('two quick taps on "更换照片" open one picker', async () => {
     render(withStore(w.store, <MineAvatarPage />));
     const change = screen.getByRole('button', { name: '更换照片' });
-    await act(async () => {
-      fireEvent.click(change);
-      fireEvent.click(change);
-      await settle(5);
-    });
+    await tapTwice(change, 5);
     expect(picker.selectPhoto).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 // Test set-up of the login screens: release URLs, memory preferences, a real store behind the
 // accessor, and a page state whose HUD calls are recorded.
 import { createElement, Fragment, type ReactElement } from 'react';
+import { act, fireEvent } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
@@ -91,6 +92,15 @@ export function withStore(store: AppStore, page: ReactElement): ReactElement {
 /** Lets pending network and promise work run while the clock is fake (setImmediate stays real). */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
+}
+
+/** Two taps in one task (a double tap lands before the page draws anything), then `settle(rounds)`. */
+export async function tapTwice(el: Element, rounds = 5): Promise<void> {
+  await act(async () => {
+    fireEvent.click(el);
+    fireEvent.click(el);
+    await settle(rounds);
+  });
 }
 
 /**

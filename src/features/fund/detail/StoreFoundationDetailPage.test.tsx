@@ -5,7 +5,7 @@ import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { ok } from '@demo/envelope';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
-import { apiBase, settle, withStore } from '@/features/user/testing';
+import { apiBase, settle, withStore, tapTwice } from '@/features/user/testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { ImageItemModel } from '../records/FoundationRecords';
 import { applyChoice, countScores } from './fundDetailState';
@@ -160,11 +160,7 @@ describe('store fund detail', () => {
     await open('WAIT_SCORE');
     for (const n of [1, 2, 3]) await tap(n, '合格');
     const bar = screen.getByRole('button', { name: '打分上传' });
-    await act(async () => {
-      fireEvent.click(bar);
-      fireEvent.click(bar);
-      await settle(30);
-    });
+    await tapTwice(bar, 30);
     expect(screen.queryAllByText('打分提示')).toHaveLength(answers.length);
     for (const a of answers) fireEvent.click(screen.getByText(a));
     await run(300);

@@ -6,7 +6,7 @@ import type { LiveMessageInfoEvent } from '@/features/live/events/liveEvents';
 import { memoryIm } from '@/platform/im/testing';
 import { LiveCommonWordsUtils } from '@/utils/LiveNicknameUtils';
 import { UserType } from '@/features/live/records';
-import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { loggedInWorld, settle, withStore, type LoginWorld, tapTwice } from '@/features/user/testing';
 import { LiveInputMask, LiveInputTextField } from './LiveChatInput';
 import {
   graphemeCount,
@@ -258,11 +258,7 @@ describe('emoji and phrase panels', () => {
     await LiveCommonWordsUtils.saveToCache(['A', 'B']);
     render(withStore(w.store, <LiveEditWayQuickSheetPage phrase="A" close={() => undefined} />));
     const button = screen.getByRole('button', { name });
-    await act(async () => {
-      fireEvent.click(button);
-      fireEvent.click(button);
-      await settle(4);
-    });
+    await tapTwice(button, 4);
     expect(opened()).toHaveLength(1);
   });
 });

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
 import { startupDemo } from '@demo/handlers/startup';
 import { demoDeletionRequests } from '@demo/data/mine';
-import { settle, withStore, letTestingLibraryDriveFakeTimers } from '@/features/user/testing';
+import { settle, withStore, letTestingLibraryDriveFakeTimers, tapTwice } from '@/features/user/testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { device } from '@/platform/device';
 import { dialer } from '@/platform/dialer';
@@ -169,11 +169,7 @@ describe('account', () => {
     await openSettings();
     const before = w.sent.length;
     const b = screen.getByRole('button', { name: button });
-    await act(async () => {
-      fireEvent.click(b);
-      fireEvent.click(b);
-      await settle(5);
-    });
+    await tapTwice(b, 5);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: yes }));
     await act(() => settle(10));

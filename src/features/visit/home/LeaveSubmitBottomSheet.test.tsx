@@ -15,6 +15,7 @@ import {
   settle,
   withStore,
   type LoginWorld,
+  tapTwice,
 } from '@/features/user/testing';
 import { StoreVisitState } from '../records/StoreVisitState';
 import { VisitInfoData } from '../records/VisitInfoData';
@@ -290,11 +291,7 @@ describe('leave sheet', () => {
     async (name) => {
       await open();
       const camera = screen.getByRole('button', { name });
-      await act(async () => {
-        fireEvent.click(camera);
-        fireEvent.click(camera);
-        await settle(20);
-      });
+      await tapTwice(camera, 20);
       await run(10);
       expect(FunctionActions.takePhoto).toHaveBeenCalledTimes(1);
       expect(Requests.uploadImage).toHaveBeenCalledTimes(1);

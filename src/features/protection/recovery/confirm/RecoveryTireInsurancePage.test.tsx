@@ -15,6 +15,7 @@ import {
   settle,
   withStore,
   type LoginWorld,
+  tapTwice,
 } from '@/features/user/testing';
 import { RecoveryDetailData } from '../../records/RecoveryDetailData';
 import { RecoveryTireInsurancePage } from './RecoveryTireInsurancePage';
@@ -175,11 +176,7 @@ describe('the recovery confirmation', () => {
     const add = within(screen.getByTestId('TirePicType.DOT'))
       .getAllByRole('button', { name: /^点击添加/ })
       .at(-1)!;
-    await act(async () => {
-      fireEvent.click(add);
-      fireEvent.click(add);
-      await settle(30);
-    });
+    await tapTwice(add, 30);
     expect(FunctionActions.takePhoto).toHaveBeenCalledTimes(1);
     expect(uploads).toBe(1);
   });

@@ -14,6 +14,7 @@ import {
   settle,
   withStore,
   type LoginWorld,
+  tapTwice,
 } from '@/features/user/testing';
 import { VerificationTireInsuranceDetailPage } from './VerificationTireInsuranceDetailPage';
 
@@ -130,11 +131,7 @@ describe('the verification detail', () => {
   it('two quick taps on the photo button open one camera and upload once', async () => {
     await open();
     const add = screen.getByRole('button', { name: '添加轮胎全景图照片' });
-    await act(async () => {
-      fireEvent.click(add);
-      fireEvent.click(add);
-      await settle(30);
-    });
+    await tapTwice(add, 30);
     expect(FunctionActions.takePhoto).toHaveBeenCalledTimes(1);
     expect(Requests.uploadImage).toHaveBeenCalledTimes(1);
   });
