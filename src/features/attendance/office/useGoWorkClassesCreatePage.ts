@@ -15,9 +15,9 @@ import {
   detailFailureText,
   renameShift,
   saveShiftAndClose,
-  useBusy,
 } from '../shifts/shiftEditing';
 import { endError, newPunchSetting, officeShiftBody, startError } from './officeShift';
+import { useOneTap } from '@/ui/oneTap';
 
 interface OfficeEditorState {
   pageTitle: string;
@@ -35,7 +35,7 @@ export const LATE_OPTIONS: string[] = ['关闭', ...Array.from({ length: 360 }, 
 export function useGoWorkClassesCreatePage(p: PageProps['GoWorkClassesCreatePage']) {
   const base = useBaseState();
   const route = usePageRoute();
-  const once = useBusy();
+  const once = useOneTap();
   const id = p.classesId;
   const [state, update] = useImmer<OfficeEditorState>({
     pageTitle: '新建班次',

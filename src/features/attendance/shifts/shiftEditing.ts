@@ -1,6 +1,5 @@
-// What the shift editors (trip, office and data-report shifts) share: one request at a time, the
-// name editor, saving and deleting.
-import { useRef } from 'react';
+// What the shift editors (trip, office and data-report shifts) share: the name editor, saving and
+// deleting; one request at a time comes from the shared one-tap holder.
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { isRequestFailure } from '@/net/HttpUtils';
 import type { BaseState } from '@/ui/BaseState';
@@ -29,20 +28,6 @@ export async function renameShift(
     update((s) => {
       s.classesName = t;
     });
-}
-
-/** One request at a time per editor; a second tap meanwhile does nothing. */
-export function useBusy() {
-  const busy = useRef(false);
-  return async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
 }
 
 /** Saves the shift (a new one when `isEdit` is false) and closes the editor with true. */

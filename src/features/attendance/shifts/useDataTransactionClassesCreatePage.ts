@@ -8,13 +8,8 @@ import { useBaseState } from '@/ui/BaseState';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
 import { loadShiftDetail } from '../attendanceRequests';
 import { useOnOpen } from '../common/useOnOpen';
-import {
-  confirmDeleteShift,
-  detailFailureText,
-  renameShift,
-  saveShiftAndClose,
-  useBusy,
-} from './shiftEditing';
+import { confirmDeleteShift, detailFailureText, renameShift, saveShiftAndClose } from './shiftEditing';
+import { useOneTap } from '@/ui/oneTap';
 
 interface ShiftEditorState {
   pageTitle: string;
@@ -28,7 +23,7 @@ interface ShiftEditorState {
 export function useDataTransactionClassesCreatePage(p: PageProps['DataTransactionClassesCreatePage']) {
   const base = useBaseState();
   const route = usePageRoute();
-  const once = useBusy();
+  const once = useOneTap();
   const [state, update] = useImmer<ShiftEditorState>({
     pageTitle: '新建班次',
     classesName: '',

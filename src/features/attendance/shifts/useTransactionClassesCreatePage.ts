@@ -9,13 +9,8 @@ import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
 import { loadShiftDetail } from '../attendanceRequests';
 import { useOnOpen } from '../common/useOnOpen';
 import type { WorkShiftData } from '../records/WorkShiftData';
-import {
-  confirmDeleteShift,
-  detailFailureText,
-  renameShift,
-  saveShiftAndClose,
-  useBusy,
-} from './shiftEditing';
+import { confirmDeleteShift, detailFailureText, renameShift, saveShiftAndClose } from './shiftEditing';
+import { useOneTap } from '@/ui/oneTap';
 
 export type TimeKind = 'punch' | 'before' | 'after';
 
@@ -74,7 +69,7 @@ export function applyTime(s: TripShiftState, kind: TimeKind, value: string): voi
 export function useTransactionClassesCreatePage(p: PageProps['TransactionClassesCreatePage']) {
   const base = useBaseState();
   const route = usePageRoute();
-  const once = useBusy();
+  const once = useOneTap();
   const id = p.classesId;
   const [state, update] = useImmer<TripShiftState>({
     pageTitle: '新建班次',

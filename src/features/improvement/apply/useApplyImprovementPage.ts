@@ -33,6 +33,7 @@ import {
   type ApplyFormState,
 } from './applyForm';
 import { DecorationStandardSheet } from './DecorationStandardSheet';
+import { useOneTap } from '@/ui/oneTap';
 
 const DRAFT_KEY = SpKeys.savedApplyImprovementJson;
 
@@ -47,7 +48,7 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
   const programme = programmeOf(p.decorationTypeId);
   const autoStandard = programme !== ApplyType.APPLY_HENGYU;
   const companies = useRef<CompanyItem[]>([]);
-  const submitting = useRef(false);
+  const holdSubmit = useOneTap();
   // Each brand tap, restore or standards request takes a new number; only the newest answer counts.
   const standardsAsk = useRef(0);
 
@@ -244,15 +245,7 @@ export function useApplyImprovementPage(p: PageProps['ApplyImprovementPage']) {
   };
 
   // From the tap to the answer one submission runs: a second tap opens no second company sheet.
-  const showSubmitAlert = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await submitFlow();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const showSubmitAlert = () => holdSubmit(submitFlow);
 
   const submitFlow = async () => {
     if (!ref.current.isAgree) return;
