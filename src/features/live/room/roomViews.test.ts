@@ -38,7 +38,11 @@ describe('the more-actions sheet', () => {
     [2, 'LIVE', ['关闭直播', '直播公告', '管理员设置', '分享']],
     [1, 'NOTICE', ['美颜', '直播公告', '管理员设置']],
     [2, 'NOTICE', ['关闭直播', '直播公告', '管理员设置']],
-  ])('userType %i of a %s broadcast', (userType, liveType, labels) => {
+    // Only "LIVE" itself shares: not any other kind, nor a missing one.
+    [1, 'live', ['美颜', '直播公告', '管理员设置']],
+    [1, 'PLAYBACK', ['美颜', '直播公告', '管理员设置']],
+    [2, '', ['关闭直播', '直播公告', '管理员设置']],
+  ])('userType %i of a %j broadcast', (userType, liveType, labels) => {
     expect(moreItems({ userType, liveType }, actions).map((i) => i.label)).toEqual(labels);
   });
 });
