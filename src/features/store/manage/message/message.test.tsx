@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
-import { loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
+import { installFakeLayout } from '@/ui/list/testing';
+import { apiBase, loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
 import { StoreMessagePushPage } from './StoreMessagePushPage';
 import { StoreManagerMessagePushPage } from './StoreManagerMessagePushPage';
-import { MessageStoreListSheet } from './StoreMessagePushHistoryPage';
+import { MessageStoreListSheet, StoreMessagePushHistoryPage } from './StoreMessagePushHistoryPage';
 
 const nav = vi.hoisted(() => ({ goStoreMessagePushHistoryPage: vi.fn(), goStoreMessagePushPage: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
@@ -27,7 +29,10 @@ beforeEach(async () => {
       pages.push((await request.clone().json()) as Record<string, unknown>);
   });
 });
-afterEach(() => inProcessDemo.events.removeAllListeners());
+afterEach(() => {
+  inProcessDemo.events.removeAllListeners();
+  inProcessDemo.resetHandlers();
+});
 
 describe('store message compose', () => {
   it('an empty message is refused; typing stops at 150; a, b, c go as "a,b,c"; a second tap sends nothing', async () => {
@@ -83,5 +88,45 @@ describe('the stores of a push', () => {
     render(<MessageStoreListSheet names={names} close={() => undefined} />);
     expect(screen.getByRole('heading')).toHaveTextContent(heading);
     expect(screen.getByTestId('message-store-sheet').children[2]).toHaveTextContent(line);
+  });
+});
+
+describe('the push history', () => {
+  it("a bubble names the logged-in user, not the record's sender, and its link keeps its leading space", async () => {
+    const restoreLayout = installFakeLayout(600, 100);
+    inProcessDemo.use(
+      http.post(`${apiBase}store_manage/msg/push/page`, () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            current: 1,
+            pages: 1,
+            records: [
+              {
+                msgContent: '新品到店',
+                salesmanId: 'other',
+                salesmanName: '别的业务员',
+                storeIds: 's1',
+                createDate: '2024-03-01 09:30:00',
+                storeNames: ['历下店'],
+              },
+            ],
+          },
+        }),
+      ),
+    );
+    try {
+      const realname = w.store.getState().userInfo!.realname;
+      expect(realname).not.toBe('');
+      render(withStore(w.store, <StoreMessagePushHistoryPage />));
+      const link = await screen.findByRole('button', { name: '查看门店>' });
+      expect(link.textContent).toBe(' 查看门店>');
+      expect(link.parentElement!.textContent).toBe('新品到店 查看门店>');
+      expect(screen.getByText(realname)).toBeInTheDocument();
+      expect(screen.queryByText('别的业务员')).toBeNull();
+    } finally {
+      restoreLayout();
+    }
   });
 });
