@@ -107,6 +107,20 @@ describe('the check', () => {
       '120',
     ],
     [
+      'an address without "isUpdate"',
+      () => HttpResponse.json({ code: 200, data: { downloadUrl: api(DEMO_PACKAGE_PATH) } }),
+      '120',
+    ],
+    [
+      'an address with "isUpdate" false',
+      () =>
+        HttpResponse.json({
+          code: 200,
+          data: { isUpdate: false, forceUpdate: true, downloadUrl: api(DEMO_PACKAGE_PATH) },
+        }),
+      '120',
+    ],
+    [
       'a build number that is not an integer',
       () => HttpResponse.json({ code: 200, data: { isUpdate: true, downloadUrl: api(DEMO_PACKAGE_PATH) } }),
       '120a',
