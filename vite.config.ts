@@ -7,7 +7,7 @@ import { demoH5Pages } from './demo/h5/vitePlugin.js';
 import { demoMedia } from './demo/media/vitePlugin.js';
 import { demoServerPlugin } from './demo/server/vitePlugin.js';
 import { demoDevClient } from './demo/server/devClient.js';
-import { appAlias, demoOnlyAlias } from './demo/server/alias.js';
+import { appAlias, demoAlias } from './aliases.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -83,8 +83,6 @@ const define = {
   __APP_BUILD__: JSON.stringify(String(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber ?? 1)),
 };
 const root = fileURLToPath(new URL('.', import.meta.url));
-const alias = appAlias(root);
-const demoAlias = demoOnlyAlias(root);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -94,13 +92,13 @@ export default defineConfig(({ mode }) => ({
     demoMedia(mode),
     demoServerPlugin(mode, {
       root,
-      alias: { ...alias, ...demoAlias },
+      alias: demoAlias(root),
       define,
     }),
     demoDevClient(mode, { root }),
   ],
   define,
-  resolve: { alias: { ...alias, ...(mode === 'demo' ? demoAlias : {}) } },
+  resolve: { alias: mode === 'demo' ? demoAlias(root) : appAlias(root) },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     target: 'es2022',

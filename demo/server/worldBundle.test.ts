@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { demoAlias } from '../../aliases';
 import { buildWorldBundle } from './bundle';
 
 const root = process.cwd();
@@ -14,11 +15,7 @@ describe('the world bundle', () => {
     await buildWorldBundle({
       root,
       outFile,
-      alias: {
-        '@': join(root, 'src'),
-        '@demo': join(root, 'demo'),
-        tldts: join(root, 'demo/publicSuffixLite.ts'),
-      },
+      alias: demoAlias(root),
       define: { __APP_VERSION__: '"1.0.0"', __APP_BUILD__: '"1"' },
     });
     const code = readFileSync(outFile, 'utf8');

@@ -16,6 +16,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import WebSocket from 'ws';
+import { demoAlias } from '../../aliases';
 import { buildWorldBundle } from './bundle';
 import { Worlds } from './worlds';
 import {
@@ -41,11 +42,7 @@ beforeAll(async () => {
   await buildWorldBundle({
     root,
     outFile: bundleFile,
-    alias: {
-      '@': join(root, 'src'),
-      '@demo': join(root, 'demo'),
-      tldts: join(root, 'demo/publicSuffixLite.ts'),
-    },
+    alias: demoAlias(root),
     define: { __APP_VERSION__: '"1.0.0"', __APP_BUILD__: '"1"' },
   });
 }, 120_000);

@@ -12,3 +12,9 @@ export const appAlias = (root: string): Record<string, string> => ({
 export const demoOnlyAlias = (root: string): Record<string, string> => ({
   tldts: join(root, 'demo/publicSuffixLite.ts'),
 });
+
+/** What the demo mode resolves: the app's aliases and the demo's own. */
+export const demoAlias = (root: string): Record<string, string> => ({
+  ...appAlias(root),
+  ...demoOnlyAlias(root),
+});
