@@ -239,6 +239,16 @@ describe('data tab: the store section and the panic-buying box', () => {
     expect(card('peitao-warehouse-card')).toBeNull();
   });
 
+  it.each(['databoard:report:distributor_lhz', 'databoard:report:distributor_pt'])(
+    'with %s missing only one warehouse record loads: the box shows, the fold button does not',
+    async (missing) => {
+      await open(FACTORY, { authorities: FULL_AUTHORITIES.filter((a) => a !== missing) });
+      expect(w.paths().filter((p) => p.startsWith('data/index/distributor/non/purch'))).toHaveLength(1);
+      expect(card('special-tire-card')).not.toBeNull();
+      expect(screen.queryByRole('button', { name: '展开查看' })).toBeNull();
+    },
+  );
+
   it("distributor 2002's warehouse answer has no data: no fold button, no message", async () => {
     await open(D2002);
     expect(card('panic-buying-box')).not.toBeNull();
