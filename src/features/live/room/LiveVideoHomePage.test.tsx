@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
+import { micRoom } from '@demo/data/liveLinkMic';
 import {
   setRoomDeliveryDelayForTests,
   changeLiveRoom,
@@ -246,6 +247,36 @@ describe('the anchor room page', () => {
     expect(Number(seen[0]!.split('+')[1])).toBeLessThan(1000);
     expect(seen[1]).toMatch(/^start ANCHOR s5 /);
     expect(Number(seen[1]!.split('+')[1])).toBeGreaterThanOrEqual(2000);
+  });
+
+  it.each([
+    ['with a linked guest sees the link-mic controls at once', true],
+    ['without a linked guest sees none', false],
+  ])('an administrator entering a live room %s', async (_, linked) => {
+    // 880037 is administered by this user; the restore finds nothing, so only the record tells.
+    const room = micRoom('880037')!;
+    room.running = linked
+      ? { id: 5001, userId: 'u1003', userName: '王经理', storeName: '历下店', appUser: true }
+      : undefined;
+    let restored = false;
+    inProcessDemo.use(
+      http.post(/connect\/existConnectInfo/, () => {
+        restored = true;
+        return HttpResponse.json({ code: 200, message: '', data: null });
+      }),
+    );
+    const starts: unknown[] = [];
+    const sub = qenLiveEventBus.on('LiveMicStartEvent', (e) => starts.push(e));
+    try {
+      open('880037', '场控');
+      const overlay = await screen.findByTestId('master-overlay');
+      await waitFor(() => expect(restored).toBe(true));
+      expect(within(overlay).queryByTestId('link-mic-controls') !== null).toBe(linked);
+      expect(starts).toEqual([]);
+    } finally {
+      sub.cancel();
+      room.running = undefined;
+    }
   });
 
   it('an administrator of a broadcast not started sees the trailer with a back arrow', async () => {
