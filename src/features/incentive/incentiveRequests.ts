@@ -29,7 +29,7 @@ import {
   type DistributorRankRaceBean,
   type SalesmanRankRaceBean,
 } from './records/SaimaRecords';
-import { MyGiftListBean } from './records/MyGiftListBean';
+import { MyGiftListBean, type MyGiftListRecord } from './records/MyGiftListBean';
 import { TJTopResponse, type TJRankData } from './records/TJTopResponse';
 import {
   CommissionRankingListResponse,
@@ -49,13 +49,22 @@ import {
 } from './records/CommissionRecords';
 
 /** The user's awards; the server sends them all on one page. */
-export function loadGiftPage(page: BaseState, current: number, cancel: CancelToken): Promise<MyGiftListBean> {
+export function loadGiftPage(
+  page: BaseState,
+  current: number,
+  cancel: CancelToken,
+): Promise<{ records: MyGiftListRecord[]; pages: number }> {
   return HttpUtils.request(page, {
     method: 'get',
     url: EnvSingleton.urlConfig.apiUrls.salesAwardPage,
     showLoadingHud: current === 1,
     customCancelToken: cancel,
-    decode: ({ data }) => MyGiftListBean.fromJson(asMap(data)),
+    decode: ({ data }) => {
+      const d = MyGiftListBean.fromJson(asMap(data)).data;
+      // A page without its records cannot be shown: the helper reports it as an unreadable answer.
+      if (!d.records) throw new Error('award page without "records"');
+      return { records: d.records, pages: d.pages };
+    },
   });
 }
 

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
-import { ListLoadError, type ListLoader } from '@/ui/list/PagedListController';
+import type { ListLoader } from '@/ui/list/PagedListController';
 import { loadGiftPage } from '@/features/incentive/incentiveRequests';
 import type { MyGiftListRecord } from '@/features/incentive/records/MyGiftListBean';
 
@@ -11,8 +11,7 @@ export function giftLoader(base: BaseState): ListLoader<MyGiftListRecord> {
   return async (page, cancel) => {
     try {
       const r = await loadGiftPage(base, page, cancel);
-      if (!r.data.records) throw new ListLoadError();
-      return { items: r.data.records, isEnd: page >= r.data.pages };
+      return { items: r.records, isEnd: page >= r.pages };
     } catch (e) {
       if (page === 1 && isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
       throw e;
