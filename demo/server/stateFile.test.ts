@@ -16,7 +16,6 @@ import { buildWorldBundle } from './bundle';
 import {
   appendJournal,
   claimStateFile,
-  ForeignStateFile,
   journalFor,
   loadState,
   readSaved,
@@ -26,6 +25,7 @@ import {
   uploadsDirFor,
   writeFileAtomic,
 } from './stateFile';
+import { ForeignStateFile } from './stateFormat';
 
 const dir = mkdtempSync(join(tmpdir(), 'qen-state-'));
 const mod = join(dir, 'stateFile.cjs');
@@ -166,10 +166,20 @@ describe('the state file', () => {
       `[demo] 状态文件的日志 ${journalFor(f)} 第 2 行读不出，其后的改动没有读入；日志已另存为 ${aside}`,
     ]);
     expect(readFileSync(aside, 'utf8')).toBe(text);
-    // The journal stays until the world's first (whole) write; a second start keeps it aside again.
+    // The journal stays until the world's first (whole) write. Starts ended before it (killed)
+    // find the same journal: its copy is there already, and said again; another journal gets its own.
     expect(readFileSync(journalFor(f), 'utf8')).toBe(text);
+    for (const later of [new Date(2026, 11, 29, 5, 13, 0), new Date(2026, 11, 29, 5, 14, 0)])
+      loadState(f, (l) => logs.push(l), later);
+    const asides = () => readdirSync(d).filter((n) => n.startsWith('state.json.journal.damaged-'));
+    expect(asides()).toEqual(['state.json.journal.damaged-20261229T051200']);
+    expect(logs).toEqual([logs[0], logs[0], logs[0]]);
+    writeFileSync(journalFor(f), `${text}{"qen.demo.a`);
     loadState(f, () => undefined, at);
-    expect(readFileSync(`${aside}-2`, 'utf8')).toBe(text);
+    expect(asides().sort()).toEqual([
+      'state.json.journal.damaged-20261229T051200',
+      'state.json.journal.damaged-20261229T051200-2',
+    ]);
   });
 
   it('a damaged file is moved aside with its journal', () => {

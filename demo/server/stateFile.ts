@@ -4,7 +4,7 @@
 // numbers the file anew and every journal line carries the number of the file it follows, so a
 // kill between a whole write and the journal's removal never has the old lines read over the new
 // file. One server owns a file at a time (a lock file beside it names the process); a file or
-// journal that cannot be read is kept aside, never overwritten.
+// journal that cannot be read is kept aside, never overwritten. What the texts hold: stateFormat.ts.
 import {
   closeSync,
   constants,
@@ -20,61 +20,12 @@ import {
   readFileSync,
   renameSync,
   rmSync,
+  statSync,
   writeFileSync,
   writeSync,
 } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-
-export type SavedState = Record<string, string>;
-
-/** The file could be opened but is no saved state (or could not be read at all). */
-export class DamagedStateFile extends Error {
-  constructor(
-    readonly file: string,
-    readonly reason: string,
-  ) {
-    super(`${file}: ${reason}`);
-  }
-}
-
-/** The keys the demo writes (its cells and its named switches). */
-export const STATE_KEY_PREFIX = 'qen.demo.';
-
-/**
- * The file's own entry: the number of its whole write (a decimal text, so the file stays one of
- * "qen.demo." texts). A journal line carries it too; a file or line without it is number 0.
- */
-export const GENERATION_KEY = `${STATE_KEY_PREFIX}generation`;
-
-/** What a state file holds: its entries and the number of the whole write that made it. */
-export interface Saved {
-  entries: SavedState;
-  generation: number;
-}
-
-/** The generation a file or line says; undefined when it says none that reads. */
-function generationOf(x: unknown): number | undefined {
-  if (x === undefined) return 0;
-  return typeof x === 'string' && /^\d{1,15}$/.test(x) ? Number(x) : undefined;
-}
-
-/**
- * The file reads as JSON but the demo did not write it (a slip such as QEN_DEMO_STATE=package.json):
- * it is someone else's, so it is neither read as a world nor moved, and the server does not start.
- */
-export class ForeignStateFile extends Error {
-  constructor(
-    readonly file: string,
-    readonly entry: string,
-  ) {
-    super(
-      `${file} 不是演示世界的状态文件（其中的“${entry}”不是演示数据），演示服务器没有启动，文件原样保留。` +
-        `请用 QEN_DEMO_STATE 指定演示自己的状态文件，例如 QEN_DEMO_STATE=.demo/other.json npm start`,
-    );
-    this.stack = `${this.name}: ${this.message}`;
-    this.name = 'ForeignStateFile';
-  }
-}
+import { applyJournalText, DamagedStateFile, readFileText, type Saved, type SavedState } from './stateFormat';
 
 /**
  * The file alone; an absent file is an empty state, a damaged one throws DamagedStateFile, one of
@@ -88,23 +39,7 @@ export function readState(file: string): Saved {
     if ((e as NodeJS.ErrnoException).code === 'ENOENT') return { entries: {}, generation: 0 };
     throw new DamagedStateFile(file, `读不出：${(e as NodeJS.ErrnoException).code ?? String(e)}`);
   }
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    throw new DamagedStateFile(file, '不是 JSON');
-  }
-  if (v === null || typeof v !== 'object' || Array.isArray(v))
-    throw new DamagedStateFile(file, '不是 JSON 对象');
-  const out: SavedState = {};
-  for (const [k, x] of Object.entries(v)) {
-    if (!k.startsWith(STATE_KEY_PREFIX) || typeof x !== 'string')
-      throw new ForeignStateFile(file, k.length > 60 ? `${k.slice(0, 60)}…` : k);
-    if (k !== GENERATION_KEY) out[k] = x;
-  }
-  const generation = generationOf((v as Record<string, unknown>)[GENERATION_KEY]);
-  if (generation === undefined) throw new DamagedStateFile(file, `“${GENERATION_KEY}”不是数字`);
-  return { entries: out, generation };
+  return readFileText(file, text);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -119,13 +54,7 @@ function stamp(d: Date): string {
  */
 export const journalFor = (file: string) => `${file}.journal`;
 
-/**
- * The journal's changes over what the file holds, in order: only its lines of the file's
- * generation (older ones are what a kill inside a whole write left, and the file holds them). A
- * line cut short (a server killed in the middle of an append, whose answer therefore never went
- * out) ends it; the number of a whole line that cannot be read, where the reading stopped, is
- * returned.
- */
+/** The journal's changes over what the file holds (see `applyJournalText`). */
 function applyJournal(file: string, saved: Saved): number | undefined {
   let text: string;
   try {
@@ -134,29 +63,7 @@ function applyJournal(file: string, saved: Saved): number | undefined {
     if ((e as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw new DamagedStateFile(journalFor(file), `读不出：${(e as NodeJS.ErrnoException).code ?? String(e)}`);
   }
-  const lines = text.split('\n');
-  // The last piece is what follows the last newline: empty, or a line never finished.
-  lines.pop();
-  const state = saved.entries;
-  for (const [i, line] of lines.entries()) {
-    let v: unknown;
-    try {
-      v = JSON.parse(line);
-    } catch {
-      v = undefined;
-    }
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) return i + 1;
-    const generation = generationOf((v as Record<string, unknown>)[GENERATION_KEY]);
-    if (generation === undefined) return i + 1;
-    for (const [k, x] of Object.entries(v)) {
-      if (!k.startsWith(STATE_KEY_PREFIX) || (x !== null && typeof x !== 'string'))
-        throw new ForeignStateFile(journalFor(file), k);
-      if (generation !== saved.generation || k === GENERATION_KEY) continue;
-      if (x === null) delete state[k];
-      else state[k] = x;
-    }
-  }
-  return undefined;
+  return applyJournalText(journalFor(file), text, saved);
 }
 
 /** What the file and its journal hold (tests read it; a damaged file throws). */
@@ -174,12 +81,29 @@ function asideName(path: string, now: Date): string {
   return aside;
 }
 
+/** A copy kept aside earlier (`<path>.damaged-…`) with the same bytes as `path`. */
+function copyAsideOf(path: string): string | undefined {
+  const bytes = readFileSync(path);
+  const prefix = `${basename(path)}.damaged-`;
+  for (const name of readdirSync(dirname(path))) {
+    if (!name.startsWith(prefix)) continue;
+    const aside = join(dirname(path), name);
+    try {
+      if (statSync(aside).size === bytes.length && readFileSync(aside).equals(bytes)) return aside;
+    } catch {
+      // Gone meanwhile, or no file: not the copy.
+    }
+  }
+  return undefined;
+}
+
 /**
  * The saved state (the file's, then its journal's). A damaged file is first moved aside
  * (`<file>.damaged-<time>`, its journal beside it) and said in one line, then the world starts from
  * its seed: the first write must not replace what could not be read. A journal with a line that
- * cannot be read is read up to it and kept aside whole (`<file>.journal.damaged-<time>`), said in
- * one line: the first write folds what was read into the file and removes the journal.
+ * cannot be read is read up to it and kept aside whole (`<file>.journal.damaged-<time>`, once
+ * however many starts end before their first write), said in one line: the first write folds what
+ * was read into the file and removes the journal.
  */
 export function loadState(file: string, log: (line: string) => void, now = new Date()): Saved {
   let saved: Saved;
@@ -198,9 +122,13 @@ export function loadState(file: string, log: (line: string) => void, now = new D
   }
   if (badLine !== undefined) {
     const journal = journalFor(file);
-    const aside = asideName(journal, now);
     // A copy: the journal stays for the first write to fold. One that cannot be made, no start.
-    copyFileSync(journal, aside, constants.COPYFILE_EXCL);
+    // A start that ended before its first write left the same journal: its copy is there already.
+    let aside = copyAsideOf(journal);
+    if (aside === undefined) {
+      aside = asideName(journal, now);
+      copyFileSync(journal, aside, constants.COPYFILE_EXCL);
+    }
     log(`[demo] 状态文件的日志 ${journal} 第 ${badLine} 行读不出，其后的改动没有读入；日志已另存为 ${aside}`);
   }
   return saved;

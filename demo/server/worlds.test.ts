@@ -21,13 +21,14 @@ import { buildWorldBundle } from './bundle';
 import { Worlds } from './worlds';
 import {
   appendJournal,
-  ForeignStateFile,
   journalFor,
   readSaved,
+  readState,
   StateFileHeld,
   uploadsDirFor,
   writeFileAtomic,
 } from './stateFile';
+import { ForeignStateFile } from './stateFormat';
 import { createDemoHttp } from './http';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
 import type { ImMessage } from '@/platform/im';
@@ -610,6 +611,67 @@ describe('a world and its server', () => {
     second.close();
     expect(existsSync(journalFor(inFold))).toBe(true);
     expect(state(inFold)).toEqual({ a: '1', b: '1' });
+  });
+
+  it.each([
+    ['15 digits', 999_999_999_999_999, 1_000_000_000_000_000],
+    ['the largest safe integer but one', Number.MAX_SAFE_INTEGER - 1, Number.MAX_SAFE_INTEGER],
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER, 1],
+  ])('a file numbered with %s is written on, numbered anew, and read by the next start', (_, from, to) => {
+    const stateFile = stateIn();
+    writeFileAtomic(stateFile, `{"qen.demo.generation":"${from}","qen.demo.a":"0"}`);
+    appendJournal(stateFile, `{"qen.demo.generation":"${from}","qen.demo.a":"1"}\n`);
+    const logs: string[] = [];
+    const run = (then: (w: ReturnType<Worlds['get']>) => void) => {
+      const worlds = new Worlds({ bundleFile: fake, stateFile, log: (l) => logs.push(l) });
+      then(worlds.get(''));
+      worlds.close();
+    };
+    run((w) => {
+      expect(w.storage.getItem('qen.demo.a')).toBe('1');
+      w.storage.setItem('qen.demo.b', '1');
+      w.flush();
+      // The first write is whole; a line of the new number follows it.
+      expect(JSON.parse(readFileSync(stateFile, 'utf8'))['qen.demo.generation']).toBe(String(to));
+      w.storage.setItem('qen.demo.c', '1');
+      w.flush();
+      expect(readSaved(stateFile)).toEqual({ 'qen.demo.a': '1', 'qen.demo.b': '1', 'qen.demo.c': '1' });
+    });
+    run((w) => expect(w.storage.getItem('qen.demo.c')).toBe('1'));
+    expect(logs).toEqual([]);
+    expect(readdirSync(dirname(stateFile))).toEqual(['state.json']);
+  });
+
+  it('a journal that cannot be removed after a whole write: the change stands in the world as in the file, and the next write is whole again', () => {
+    const stateFile = stateIn();
+    const logs: string[] = [];
+    const worlds = new Worlds({ bundleFile: fake, stateFile, log: (l) => logs.push(l) });
+    const w = worlds.get('');
+    // In the journal's place, what a removal cannot take: a folder with a file in it.
+    mkdirSync(journalFor(stateFile));
+    writeFileSync(join(journalFor(stateFile), 'x'), '');
+    const turn = (k: string) => {
+      w.storage.setItem(`qen.demo.${k}`, '1');
+      let told: unknown = 'not yet';
+      w.afterSave((failed) => (told = failed));
+      w.flush();
+      return told;
+    };
+    expect(turn('a')).toBeUndefined();
+    expect(w.failures).toBe(0);
+    expect(w.storage.getItem('qen.demo.a')).toBe('1');
+    expect(readState(stateFile).entries).toEqual({ 'qen.demo.a': '1' });
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toContain(`状态文件的日志 ${journalFor(stateFile)} 删不掉`);
+    rmSync(journalFor(stateFile), { recursive: true });
+    expect(turn('b')).toBeUndefined();
+    expect(existsSync(journalFor(stateFile))).toBe(false);
+    expect(readState(stateFile).entries).toEqual({ 'qen.demo.a': '1', 'qen.demo.b': '1' });
+    // Then a turn is a journal line again.
+    expect(turn('c')).toBeUndefined();
+    expect(existsSync(journalFor(stateFile))).toBe(true);
+    worlds.close();
+    expect(readSaved(stateFile)).toEqual({ 'qen.demo.a': '1', 'qen.demo.b': '1', 'qen.demo.c': '1' });
   });
 
   it('a journal line that cannot be read: the world has the lines before it, and after its first write the journal is still kept aside', () => {

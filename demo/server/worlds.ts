@@ -9,18 +9,25 @@ import vm from 'node:vm';
 import {
   appendJournal,
   claimStateFile,
-  GENERATION_KEY,
+  journalFor,
   JournalTorn,
   loadState,
   removeJournal,
   removeDeadTemps,
-  STATE_KEY_PREFIX,
   uploadsDirFor,
   writeFileAtomic,
-  type Saved,
-  type SavedState,
   type StateLock,
 } from './stateFile.js';
+import {
+  entryText,
+  fileText,
+  GENERATION_KEY,
+  journalLine,
+  nextGeneration,
+  STATE_KEY_PREFIX,
+  type Saved,
+  type SavedState,
+} from './stateFormat.js';
 import type { CellStorage } from '../store.js';
 import type { ImService } from './imService.js';
 import type { WorldOptions } from './world.js';
@@ -65,8 +72,6 @@ function dateOn(clock: WorldClock): DateConstructor {
   WorldDate.UTC = Real.UTC;
   return WorldDate as unknown as DateConstructor;
 }
-
-const generationMember = (n: number) => `${JSON.stringify(GENERATION_KEY)}:"${n}"`;
 
 /** The world's saved entries, as the Storage interface the demo's cells and switches use. */
 export class WorldStorage implements CellStorage {
@@ -145,40 +150,33 @@ export class WorldStorage implements CellStorage {
   clear(): void {
     for (const k of [...this.map.keys(), ...this.later.keys()]) this.removeItem(k);
   }
+  /** An entry as the file holds it, encoded again only when its text changed. */
+  private member(k: string, text: string): string {
+    let m = this.members.get(k);
+    if (m?.text !== text) {
+      m = { text, member: entryText(k, text) };
+      this.members.set(k, m);
+    }
+    return m.member;
+  }
   /** The file's text, numbered `generation`; an entry whose text is unchanged is not encoded again. */
   fileText(generation: number): string {
     this.settle();
-    const parts = [generationMember(generation)];
-    for (const [k, text] of this.map) {
-      let m = this.members.get(k);
-      if (m?.text !== text) {
-        m = { text, member: `${JSON.stringify(k)}:${JSON.stringify(text)}` };
-        this.members.set(k, m);
-      }
-      parts.push(m.member);
-    }
+    const parts: string[] = [];
+    for (const [k, text] of this.map) parts.push(this.member(k, text));
     if (this.members.size > this.map.size)
       for (const k of this.members.keys()) if (!this.map.has(k)) this.members.delete(k);
-    return `{${parts.join(',')}}`;
+    return fileText(generation, parts);
   }
   /** What changed since the last write, as one journal line over file `generation` (a removed entry is null). */
   journalLine(generation: number): string {
     this.settle();
-    const parts = [generationMember(generation)];
+    const parts: string[] = [];
     for (const k of this.changedKeys) {
       const text = this.map.get(k);
-      if (text === undefined) {
-        parts.push(`${JSON.stringify(k)}:null`);
-        continue;
-      }
-      let m = this.members.get(k);
-      if (m?.text !== text) {
-        m = { text, member: `${JSON.stringify(k)}:${JSON.stringify(text)}` };
-        this.members.set(k, m);
-      }
-      parts.push(m.member);
+      parts.push(text === undefined ? entryText(k, null) : this.member(k, text));
     }
-    return `{${parts.join(',')}}\n`;
+    return journalLine(generation, parts);
   }
   /** The file (and its journal) now hold what `fileText` or `journalLine` gave. */
   wrote(): void {
@@ -437,14 +435,25 @@ export class Worlds {
      */
     const fold = () => {
       if (!file) return;
-      const text = storage.fileText(generation + 1);
+      const next = nextGeneration(generation);
+      const text = storage.fileText(next);
       write(file, text, 'replace');
-      generation += 1;
-      removeJournal(file);
+      // The file holds the change from here on, whatever becomes of the journal.
+      generation = next;
       storage.wrote();
-      whole = false;
       journalBytes = 0;
       fileBytes = Buffer.byteLength(text);
+      try {
+        removeJournal(file);
+        whole = false;
+      } catch (e) {
+        // Its lines are of the number before, which a start passes over; it may end in part of a
+        // line (a torn append), so no line follows it: the next write is a whole one again.
+        whole = true;
+        this.log(
+          `[demo] 状态文件的日志 ${journalFor(file)} 删不掉：${e instanceof Error ? e.message : String(e)}；下次写入时重写整个文件`,
+        );
+      }
     };
     let waiting: ((failed?: SaveFailed) => void)[] = [];
     /** A write failed and the world went back to its file: the IM's windows follow. */
