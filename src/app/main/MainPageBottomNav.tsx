@@ -1,7 +1,8 @@
 // The tab bar and the tab pages above it. The pages cannot be swiped; a tab shows its page at once,
 // and a page once shown stays mounted (it keeps its state while another tab is shown).
-import { Suspense, lazy, memo, useCallback, useState, type ComponentType } from 'react';
+import { Suspense, memo, useCallback, useState, type ComponentType } from 'react';
 import { landedPages } from '@/app/navigation/landedPages';
+import { ErrorBoundary, lazyPage } from '@/app/navigation/pageCode';
 import { ScreenMetrics } from '@/ui/PageHelpers';
 import { PageVisibleContext, usePageVisible } from '@/ui/pageVisibility';
 import type { TabPageName, TabSpec } from './tabs';
@@ -25,21 +26,14 @@ function PlainTabPage({ title }: { title: string }) {
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const lazyCache = new Map<TabPageName, ComponentType<any>>();
-
 /** The tab's own page once its feature has landed (by page name), else the plain page. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/* eslint-disable @typescript-eslint/no-explicit-any -- the tabs' props differ; each is built below with its own */
 function tabComponent(name: TabPageName): ComponentType<any> | undefined {
   const load = landedPages[name];
-  if (!load) return undefined;
-  let c = lazyCache.get(name);
-  if (!c) {
-    c = lazy(async () => ({ default: await load() }));
-    lazyCache.set(name, c);
-  }
-  return c;
+  // One component per loader: the table's loaders are fixed.
+  return load ? lazyPage(load as () => Promise<ComponentType<any>>, name) : undefined;
 }
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 // Memoised: a redraw of the bar leaves the tab pages alone; each follows the store while shown.
 const TabPage = memo(function TabPage({ spec, onJumpToData }: { spec: TabSpec; onJumpToData: () => void }) {
@@ -67,9 +61,12 @@ export function MainPageBottomNavWidgetPage(p: MainPageBottomNavProps) {
   const start = p.initIndex >= 0 && p.initIndex < p.tabs.length ? p.initIndex : 0;
   const [currentIndex, setCurrentIndex] = useState(start);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([start]));
+  // How often each tab was chosen: choosing a tab whose code could not be fetched tries again.
+  const [chosen, setChosen] = useState<readonly number[]>(() => p.tabs.map(() => 0));
   const show = (i: number) => {
     setCurrentIndex(i);
     setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+    setChosen((c) => c.map((n, j) => (j === i ? n + 1 : n)));
   };
   // One bar per tab list: the main page gives a new bar (a new key) when the list changes.
   const [nav] = useState<MainPageBottomNavMixin & { index: number }>(() => ({
@@ -113,7 +110,10 @@ export function MainPageBottomNavWidgetPage(p: MainPageBottomNavProps) {
               aria-hidden={i !== currentIndex || undefined}
             >
               <PageVisibleContext.Provider value={pageVisible && i === currentIndex}>
-                <TabPage spec={t} onJumpToData={jumpToData} />
+                {/* Each tab fails on its own: the bar and the other tabs stay. */}
+                <ErrorBoundary retryKey={chosen[i]}>
+                  <TabPage spec={t} onJumpToData={jumpToData} />
+                </ErrorBoundary>
               </PageVisibleContext.Provider>
             </div>
           ) : null,

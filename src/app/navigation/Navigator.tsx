@@ -4,9 +4,7 @@
 // reset is likely to open can be rendered ahead, hidden, with its effects held back until it opens.
 import {
   Activity,
-  Component,
   createContext,
-  lazy,
   memo,
   Suspense,
   useContext,
@@ -16,16 +14,13 @@ import {
   useRef,
   useSyncExternalStore,
   type ComponentType,
-  type ErrorInfo,
   type JSXElementConstructor,
-  type LazyExoticComponent,
-  type ReactNode,
   type RefObject,
 } from 'react';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
 import { swallowNextClick } from '@/ui/tabs/swipe';
-import { OrvelErrorWidget } from '@/ui/OrvelErrorWidget';
 import { PageVisibleContext } from '@/ui/pageVisibility';
+import { askForPagesAgain, ErrorBoundary, lazyPage } from './pageCode';
 import styles from './Navigator.module.css';
 
 /** slide: in from the right with edge swipe; none: shown at once (300 ms); scale: two-stage scale (300 ms); platform: the system's standard. */
@@ -54,7 +49,7 @@ export interface RouteEntry {
   page: string | undefined;
   kind: RouteKind;
   load: () => Promise<AnyComponent>;
-  Page: LazyExoticComponent<StackPage>;
+  Page: StackPage;
   props: Record<string, unknown>;
   resolve: (v: unknown) => void;
   backHandler?: (() => boolean | Promise<boolean>) | undefined;
@@ -74,27 +69,19 @@ export interface NavigatorViewState {
   prepared: RouteEntry | undefined;
 }
 
-const lazyCache = new WeakMap<() => Promise<AnyComponent>, LazyExoticComponent<StackPage>>();
-
-function lazyOf(load: () => Promise<AnyComponent>): LazyExoticComponent<StackPage> {
-  let l = lazyCache.get(load);
-  if (!l) {
-    l = lazy(async () => ({ default: (await load()) as StackPage }));
-    lazyCache.set(load, l);
-  }
-  return l;
-}
-
 let keySeq = 0;
 
 function entryOf(spec: RouteSpec, resolve: (v: unknown) => void, phase: RouteEntry['phase']): RouteEntry {
+  // Opening a page asks for its code again, should an earlier try have failed to fetch it.
+  askForPagesAgain();
   return {
     key: ++keySeq,
     name: spec.name,
     page: spec.page,
     kind: spec.kind ?? 'slide',
     load: spec.load,
-    Page: lazyOf(spec.load),
+    // The module exports the page under the page's name.
+    Page: lazyPage(spec.load as () => Promise<StackPage>, spec.page ?? spec.name),
     props: spec.props ?? {},
     resolve,
     phase,
@@ -369,22 +356,7 @@ export function usePageBackHandler(handler: (() => boolean | Promise<boolean>) |
   }, [key, navigator]);
 }
 
-/** Any part of a page that throws is replaced by the error view; the rest keeps working. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { error: unknown; n: number }> {
-  override state = { error: undefined as unknown, n: 0 };
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-  override componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error('view failed', error, info.componentStack);
-    this.setState((s) => ({ n: s.n + 1 }));
-  }
-  override render() {
-    if (this.state.error !== undefined)
-      return <OrvelErrorWidget key={this.state.n} error={this.state.error} />;
-    return this.props.children;
-  }
-}
+export { ErrorBoundary };
 
 /** While a page's chunk loads; the first page keeps the splash image so start-up never flashes empty. */
 function PageFallback({ first }: { first: boolean }) {

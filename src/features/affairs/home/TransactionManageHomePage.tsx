@@ -1,6 +1,7 @@
 // The affairs tab: the work view (tiles, data report, my work, trip total, "DING一下",
 // reconciliation, the trip-plan block) and the statistics view, each behind its permission.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '@/app/navigation/pageCode';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { WaterMarkWidget } from '@/ui/PageHelpers';
 import { assetUrl, DottedLine, RightArrowWidget } from '@/ui/widgets';
@@ -13,8 +14,9 @@ import { DealerReconciliationView } from './DealerReconciliationView';
 import styles from './TransactionManageHomePage.module.css';
 import { TransactionCalendarPage } from '@/features/trip';
 
-const TransactionStatisticsPage = lazy(() =>
-  import('../statistics/TransactionStatisticsPage').then((m) => ({ default: m.TransactionStatisticsPage })),
+const TransactionStatisticsPage = lazyPage(
+  () => import('../statistics/TransactionStatisticsPage').then((m) => m.TransactionStatisticsPage),
+  'TransactionStatisticsPage',
 );
 
 function Tab({ label, active, onTap }: { label: string; active: boolean; onTap: () => void }) {

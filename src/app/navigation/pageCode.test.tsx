@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@/app/store/appReducer';
+import { MainPageBottomNavWidgetPage } from '@/app/main/MainPageBottomNav';
+import { tabsFor } from '@/app/main/tabs';
+import { AppNavigator, NavigatorView, type RouteSpec } from './Navigator';
+import { PAGE_CODE_FAILED, pageCodeRoad } from './pageCode';
+
+/** What a browser says of a module it could not fetch. */
+const notFetched = (path: string) =>
+  new TypeError(`Failed to fetch dynamically imported module: http://localhost:3000/src/${path}`);
+
+function DataHomePage() {
+  return <div>数据页</div>;
+}
+function Boom(): never {
+  throw new Error('render failed on purpose');
+}
+
+// The data tab's loader answers what the case has queued for it, else its page; each case has a
+// loader of its own (a loader's outcome is kept per loader).
+const tabLoads = vi.hoisted(() => ({ data: [] as (() => Promise<unknown>)[], calls: 0, load: () => {} }));
+vi.mock('@/app/navigation/landedPages', () => ({
+  landedPages: {
+    HomeMainPage: async () => () => <div>工作页</div>,
+    get DataHomePage() {
+      return tabLoads.load;
+    },
+    MessageCenterHomePage: async () => Boom,
+    MineMainPage: async () => () => <div>我的页</div>,
+  },
+}));
+
+beforeEach(() => {
+  // No server behind the tests: a probe finds it unreachable.
+  vi.spyOn(pageCodeRoad, 'answers').mockResolvedValue(false);
+  tabLoads.data.length = 0;
+  tabLoads.calls = 0;
+  tabLoads.load = () => {
+    tabLoads.calls++;
+    const next = tabLoads.data.shift();
+    return next ? next() : Promise.resolve(DataHomePage);
+  };
+});
+
+async function flush() {
+  for (let i = 0; i < 6; i++) await act(async () => await new Promise((r) => setTimeout(r, 0)));
+}
+
+function mainTabs() {
+  render(
+    <Provider store={createAppStore()}>
+      <MainPageBottomNavWidgetPage
+        tabs={tabsFor(false)}
+        initIndex={0}
+        dataIndex={1}
+        messagesIndex={2}
+        unreadMessageCount={0}
+        onReload={() => undefined}
+        onCreated={() => undefined}
+      />
+    </Provider>,
+  );
+  const bar = screen.getByRole('navigation', { name: '主导航' });
+  return { bar, tap: (title: string) => fireEvent.click(within(bar).getByRole('tab', { name: title })) };
+}
+
+function quiet() {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('a tab whose code cannot be fetched', () => {
+  it.each([
+    ['its retry', () => fireEvent.click(screen.getByRole('button', { name: '重新加载' }))],
+    ['the next tap on the tab', () => fireEvent.click(screen.getByRole('tab', { name: '数据' }))],
+  ])('shows the failure in its place, the bar kept; %s opens it once the code comes', async (_, again) => {
+    quiet();
+    tabLoads.data.push(() => Promise.reject(notFetched('features/data/DataHomePage.tsx')));
+    const { bar, tap } = mainTabs();
+    await flush();
+    tap('数据');
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent(PAGE_CODE_FAILED);
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeVisible();
+    expect(screen.queryByText('页面崩溃了 - -!!')).toBeNull();
+    expect(within(bar).getAllByRole('tab')).toHaveLength(4);
+    // Nothing asks again by itself while it is down.
+    await flush();
+    expect(tabLoads.calls).toBe(1);
+
+    again();
+    await flush();
+    expect(tabLoads.calls).toBe(2);
+    expect(screen.getByText('数据页')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(bar).getByRole('tab', { name: '工作' })).toBeVisible();
+  });
+
+  it('a render error in a tab is still the crash view, without a retry, the bar kept', async () => {
+    quiet();
+    const { bar, tap } = mainTabs();
+    await flush();
+    tap('消息');
+    await flush();
+    expect(screen.getByText('页面崩溃了 - -!!')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    tap('工作');
+    expect(screen.getByText('工作页')).toBeVisible();
+    expect(within(bar).getAllByRole('tab')).toHaveLength(4);
+  });
+});
+
+describe('a page whose code cannot be fetched', () => {
+  function XPage() {
+    return <div>X页</div>;
+  }
+  function stack() {
+    const nav = new AppNavigator();
+    render(<NavigatorView navigator={nav} />);
+    return nav;
+  }
+  const open = (nav: AppNavigator, s: RouteSpec) => act(() => void nav.push(s));
+  const retry = () => fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+  const failure = () => screen.getByRole('alert');
+
+  it('fails in its own layer over the page below; the next tap opens it once the code comes', async () => {
+    quiet();
+    const nav = stack();
+    await open(nav, { load: async () => () => <div>下面的页</div>, page: 'HomePage' });
+    let down = true;
+    const load = () => (down ? Promise.reject(notFetched('features/x/XPage.tsx')) : Promise.resolve(XPage));
+    await open(nav, { load, page: 'XPage' });
+    await flush();
+    expect(failure()).toHaveTextContent(PAGE_CODE_FAILED);
+    expect(screen.getByText('下面的页')).toBeInTheDocument();
+    expect(nav.depth).toBe(2);
+
+    // Back, and tapped again while still down: the failure again.
+    act(() => void nav.pop());
+    await open(nav, { load, page: 'XPage' });
+    await flush();
+    expect(failure()).toHaveTextContent(PAGE_CODE_FAILED);
+    act(() => void nav.pop());
+    down = false;
+    await open(nav, { load, page: 'XPage' });
+    await flush();
+    expect(screen.getByText('X页')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a browser that keeps the module failed: the module afresh under a new query once the server answers, else a reload', async () => {
+    quiet();
+    const answers = vi.mocked(pageCodeRoad.answers);
+    const importFresh = vi.spyOn(pageCodeRoad, 'importFresh').mockResolvedValue({ XPage });
+    const reload = vi.spyOn(pageCodeRoad, 'reload').mockImplementation(() => undefined);
+    const nav = stack();
+    const load = vi.fn(() => Promise.reject(notFetched('features/x/XPage.tsx?t=5')));
+    await open(nav, { load, page: 'XPage' });
+    await flush();
+    expect(failure()).toHaveTextContent(PAGE_CODE_FAILED);
+    expect(answers).not.toHaveBeenCalled();
+
+    // Still unreachable: the failure again, nothing loaded behind the loader's back.
+    retry();
+    await flush();
+    expect(failure()).toHaveTextContent(PAGE_CODE_FAILED);
+    expect(answers).toHaveBeenCalledWith('http://localhost:3000/src/features/x/XPage.tsx?t=5');
+    expect(importFresh).not.toHaveBeenCalled();
+
+    answers.mockResolvedValue(true);
+    retry();
+    await flush();
+    expect(screen.getByText('X页')).toBeInTheDocument();
+    expect(importFresh).toHaveBeenCalledWith('http://localhost:3000/src/features/x/XPage.tsx?t=5&retry=2');
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(reload).not.toHaveBeenCalled();
+
+    // The fresh module fails too while the server answers: a full reload.
+    const other = () => Promise.reject(notFetched('features/y/YPage.tsx'));
+    importFresh.mockRejectedValue(notFetched('features/y/YPage.tsx?retry=1'));
+    await open(nav, { load: other, page: 'YPage' });
+    await flush();
+    retry();
+    await flush();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that throws while it renders is the crash view, without a retry', async () => {
+    quiet();
+    const nav = stack();
+    await open(nav, { load: async () => Boom, page: 'BoomPage' });
+    await flush();
+    expect(screen.getByText('页面崩溃了 - -!!')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
