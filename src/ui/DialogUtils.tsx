@@ -1,6 +1,10 @@
 // The common dialog (title, message, up to two buttons) and the date dialog entry.
-import type { ReactNode } from 'react';
-import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
+//
+// One decision per tap: a question slides in over the button that asked it, so a later tap of the
+// same burst would land on its buttons; while it slides in, neither its buttons nor its barrier take
+// a tap. And one question is open at a time: a question asked while another is open waits for it.
+import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { openOverlay, overlayCount, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import type { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { cx } from '@/ui/cx';
 import styles from './DialogUtils.module.css';
@@ -103,30 +107,90 @@ function CommonDialog<T>({ o, close }: { o: CommonDialogOptions<T>; close: (v?: 
   );
 }
 
+/** How long a question slides in (its animation's duration too). */
+export const DIALOG_APPEAR_MS = 350;
+const APPEAR = { '--dialog-appear': `${DIALOG_APPEAR_MS}ms` } as CSSProperties;
+
+/**
+ * The barrier and everything on it. Until the question has slid in (the end of its animation, or
+ * the time it takes where nothing animates), a user's tap is swallowed here; a click sent by code
+ * is no tap of a burst and passes.
+ */
+function QuestionBarrier({ onBarrierTap, children }: { onBarrierTap: () => void; children: ReactNode }) {
+  const appearing = useRef(true);
+  useEffect(() => {
+    const t = setTimeout(() => (appearing.current = false), DIALOG_APPEAR_MS);
+    return () => clearTimeout(t);
+  }, []);
+  const swallowWhileAppearing = (e: MouseEvent) => {
+    if (!appearing.current || e.nativeEvent.isTrusted !== true) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  return (
+    <div
+      data-testid="dialog-barrier"
+      className={styles.barrier}
+      style={APPEAR}
+      onClickCapture={swallowWhileAppearing}
+      onClick={onBarrierTap}
+      onAnimationEnd={(e) => {
+        // The question's own slide-in, not an animation inside it.
+        if ((e.target as Element).parentElement === e.currentTarget) appearing.current = false;
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+// The questions of the dialog layer: one is open, the others wait for their turn in order.
+let questionOpen = false;
+let waiting: (() => void)[] = [];
+
+function passTurn(): void {
+  const next = waiting.shift();
+  if (next) next();
+  else questionOpen = false;
+}
+
+function askNow<T>(o: CommonDialogOptions<T>, layer: number): Promise<T | undefined> {
+  return openOverlay<{ v: T | undefined }>((close) => {
+    const closeWith = (v?: T) => close({ v });
+    return (
+      <QuestionBarrier
+        onBarrierTap={() => {
+          if (o.barrierDismissible) close(undefined);
+        }}
+      >
+        {o.dialogWidget ? (
+          <div className={styles.passThrough} onClick={(e) => e.stopPropagation()}>
+            {o.dialogWidget(closeWith)}
+          </div>
+        ) : (
+          <CommonDialog o={o} close={closeWith} />
+        )}
+      </QuestionBarrier>
+    );
+  }, layer).then((r) => r?.v ?? o.negativeResult);
+}
+
 export const DialogUtils = {
   /** Resolves with the pressed button's result, or `negativeResult` for any other way of closing. */
-  async showCommonDialog<T>(o: CommonDialogOptions<T>): Promise<T | undefined> {
-    const r = await openOverlay<{ v: T | undefined }>((close) => {
-      const closeWith = (v?: T) => close({ v });
-      return (
-        <div
-          data-testid="dialog-barrier"
-          className={styles.barrier}
-          onClick={() => {
-            if (o.barrierDismissible) close(undefined);
-          }}
-        >
-          {o.dialogWidget ? (
-            <div className={styles.passThrough} onClick={(e) => e.stopPropagation()}>
-              {o.dialogWidget(closeWith)}
-            </div>
-          ) : (
-            <CommonDialog o={o} close={closeWith} />
-          )}
-        </div>
-      );
-    }, o.layer ?? OverlayLayer.dialog);
-    return r?.v ?? o.negativeResult;
+  showCommonDialog<T>(o: CommonDialogOptions<T>): Promise<T | undefined> {
+    const layer = o.layer ?? OverlayLayer.dialog;
+    // A question of another layer (a permission asked from a question's view) lies above the open one.
+    if (layer !== OverlayLayer.dialog) return askNow(o, layer);
+    // Nothing on screen: no question is open (a test dropped every overlay).
+    if (overlayCount() === 0) {
+      questionOpen = false;
+      waiting = [];
+    }
+    if (!questionOpen) {
+      questionOpen = true;
+      return askNow(o, layer).finally(passTurn);
+    }
+    return new Promise<void>((start) => waiting.push(start)).then(() => askNow(o, layer)).finally(passTurn);
   },
 
   /** Day or month range dialog: a changed copy on confirm, undefined on cancel. Never alters its input. */

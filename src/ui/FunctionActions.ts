@@ -1,7 +1,8 @@
 // The phone's services that show views: dialling (with its toasts), downloads handed to the user
 // with the HUD, saving a picture to the gallery, and photo and video picking with their permission
 // dialogs. A platform error of the picker channel means nothing was picked; any other error reaches
-// the caller.
+// the caller. One picker or camera is open at a time: asked again while one is open (its permission
+// question included), a picker answers at once that nothing was picked.
 import type { BaseState } from '@/ui/BaseState';
 import {
   hideLoadingHud,
@@ -21,6 +22,7 @@ import { files } from '@/platform/files';
 import { storageFolders } from '@/platform/filePreview';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { filePicker, isPickerChannelError, PhotoPickerPlugin, type Asset } from '@/platform/photoPicker';
+import { oneAtATime } from '@/ui/oneTap';
 import dayjs from 'dayjs';
 
 export type { Asset } from '@/platform/photoPicker';
@@ -104,6 +106,8 @@ async function downloadAndHandOver(page: BaseState, url: string, fileName: strin
   else page.showErrorHud('下载失败');
 }
 
+const onePicker = oneAtATime();
+
 export const FunctionActions = {
   // ---- Phone ----
 
@@ -156,89 +160,97 @@ export const FunctionActions = {
 
   // ---- Photo and video picking ----
 
-  async takePhoto(opts: { moreCompress?: boolean } = {}): Promise<Asset | undefined> {
-    if (!FunctionUtils.isHarmonyNext()) {
-      const ok = await PermissionUtils.hasPermission(
-        ['storage', 'camera'],
-        'APP需要使用相机权限、读取存储权限以便拍摄并存储照片',
-      );
-      if (!ok) return undefined;
-    }
-    try {
-      return await PhotoPickerPlugin.takePhoto(opts.moreCompress ?? false);
-    } catch (e) {
-      if (!isPickerChannelError(e)) throw e;
-      Log.e('###selectPhoto###', String(e));
-      return undefined;
-    }
+  takePhoto(opts: { moreCompress?: boolean } = {}): Promise<Asset | undefined> {
+    return onePicker(async () => {
+      if (!FunctionUtils.isHarmonyNext()) {
+        const ok = await PermissionUtils.hasPermission(
+          ['storage', 'camera'],
+          'APP需要使用相机权限、读取存储权限以便拍摄并存储照片',
+        );
+        if (!ok) return undefined;
+      }
+      try {
+        return await PhotoPickerPlugin.takePhoto(opts.moreCompress ?? false);
+      } catch (e) {
+        if (!isPickerChannelError(e)) throw e;
+        Log.e('###selectPhoto###', String(e));
+        return undefined;
+      }
+    }, undefined);
   },
 
-  async selectPhoto(maxImages: number, canUseCamera: boolean): Promise<Asset[]> {
-    if (!FunctionUtils.isHarmonyNext()) {
-      const ok = canUseCamera
-        ? await PermissionUtils.hasPermission(
-            ['storage', 'camera'],
-            'APP需要使用相机权限、读取存储权限以便拍摄/选择图片',
-          )
-        : await PermissionUtils.hasPermission(['storage'], 'APP需要使用读取存储权限以便选择图片');
-      if (!ok) return [];
-    }
-    try {
-      return await PhotoPickerPlugin.pickImages(canUseCamera, maxImages);
-    } catch (e) {
-      if (!isPickerChannelError(e)) throw e;
-      Log.e('###selectPhoto###', String(e));
-      return [];
-    }
+  selectPhoto(maxImages: number, canUseCamera: boolean): Promise<Asset[]> {
+    return onePicker(async () => {
+      if (!FunctionUtils.isHarmonyNext()) {
+        const ok = canUseCamera
+          ? await PermissionUtils.hasPermission(
+              ['storage', 'camera'],
+              'APP需要使用相机权限、读取存储权限以便拍摄/选择图片',
+            )
+          : await PermissionUtils.hasPermission(['storage'], 'APP需要使用读取存储权限以便选择图片');
+        if (!ok) return [];
+      }
+      try {
+        return await PhotoPickerPlugin.pickImages(canUseCamera, maxImages);
+      } catch (e) {
+        if (!isPickerChannelError(e)) throw e;
+        Log.e('###selectPhoto###', String(e));
+        return [];
+      }
+    }, []);
   },
 
-  async pickVideoOfSeconds(page: BaseState): Promise<Asset[] | undefined> {
-    if (!FunctionUtils.isHarmonyNext()) {
-      const ok = await PermissionUtils.hasPermission(['storage'], 'APP需要使用读取存储权限以便选择视频');
-      if (!ok) return undefined;
-    }
-    let list: Asset[];
-    try {
-      list = await PhotoPickerPlugin.pickVideo();
-    } catch (e) {
-      if (!isPickerChannelError(e)) throw e;
-      Log.e('###selectPhoto###', String(e));
-      return [];
-    }
-    for (const a of list) {
-      if (!a.path?.endsWith('.mp4')) continue;
-      const size = (await files.get().size(a.path)) ?? 0;
-      if (size > MAX_VIDEO_BYTES) {
+  pickVideoOfSeconds(page: BaseState): Promise<Asset[] | undefined> {
+    return onePicker(async () => {
+      if (!FunctionUtils.isHarmonyNext()) {
+        const ok = await PermissionUtils.hasPermission(['storage'], 'APP需要使用读取存储权限以便选择视频');
+        if (!ok) return undefined;
+      }
+      let list: Asset[];
+      try {
+        list = await PhotoPickerPlugin.pickVideo();
+      } catch (e) {
+        if (!isPickerChannelError(e)) throw e;
+        Log.e('###selectPhoto###', String(e));
+        return [];
+      }
+      for (const a of list) {
+        if (!a.path?.endsWith('.mp4')) continue;
+        const size = (await files.get().size(a.path)) ?? 0;
+        if (size > MAX_VIDEO_BYTES) {
+          page.showErrorHud(VIDEO_TOO_LARGE_TEXT);
+          return undefined;
+        }
+      }
+      return list;
+    }, undefined);
+  },
+
+  pickVideo(page: BaseState): Promise<string | undefined> {
+    return onePicker(async () => {
+      if (!FunctionUtils.isHarmonyNext()) {
+        const ok = await PermissionUtils.hasPermission(['storage'], 'APP需要使用读取存储权限以便选择视频');
+        if (!ok) return undefined;
+      }
+      const f = await filePicker
+        .get()
+        .openFile([{ label: 'videos', extensions: ['mp4'], uniformTypeIdentifiers: ['public.mpeg-4'] }]);
+      if (!f || f.path === '') return undefined;
+      const length = await f.length();
+      if (length > MAX_VIDEO_BYTES) {
         page.showErrorHud(VIDEO_TOO_LARGE_TEXT);
         return undefined;
       }
-    }
-    return list;
-  },
-
-  async pickVideo(page: BaseState): Promise<string | undefined> {
-    if (!FunctionUtils.isHarmonyNext()) {
-      const ok = await PermissionUtils.hasPermission(['storage'], 'APP需要使用读取存储权限以便选择视频');
-      if (!ok) return undefined;
-    }
-    const f = await filePicker
-      .get()
-      .openFile([{ label: 'videos', extensions: ['mp4'], uniformTypeIdentifiers: ['public.mpeg-4'] }]);
-    if (!f || f.path === '') return undefined;
-    const length = await f.length();
-    if (length > MAX_VIDEO_BYTES) {
-      page.showErrorHud(VIDEO_TOO_LARGE_TEXT);
-      return undefined;
-    }
-    if (
-      device.facts().operatingSystem === 'android' &&
-      !FunctionUtils.isHarmonyNext() &&
-      f.path.toLowerCase().startsWith('content')
-    ) {
-      const path = `${await FunctionUtils.findLocalPath()}/${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}000.mp4`;
-      await f.saveTo(path);
-      return path;
-    }
-    return f.path;
+      if (
+        device.facts().operatingSystem === 'android' &&
+        !FunctionUtils.isHarmonyNext() &&
+        f.path.toLowerCase().startsWith('content')
+      ) {
+        const path = `${await FunctionUtils.findLocalPath()}/${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}000.mp4`;
+        await f.saveTo(path);
+        return path;
+      }
+      return f.path;
+    }, undefined);
   },
 };

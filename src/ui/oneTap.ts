@@ -1,18 +1,30 @@
-// A button that sends a request takes one tap at a time: a second tap before the answer (a
-// double tap, an impatient tap on a slow network) does nothing. The hold is taken at the tap,
-// before anything is awaited, so it holds even where a dialog, a file or the token comes first.
+// One decision per tap: a tap that starts a submit, a question, a picker or a sheet holds it until
+// it has settled; a second tap before then (a double tap, an impatient tap on a slow network, two
+// clicks in one task) does nothing. The hold is taken at the call, before anything is awaited, so
+// it holds even where a dialog, a file, a page or the token comes before the request.
 import { useCallback, useRef } from 'react';
+
+/** A hold outside React (a module's picker, a sheet): `run(task, busy)` answers `busy` while an earlier task runs. */
+export type OneAtATime = <T>(task: () => Promise<T>, busy: T) => Promise<T>;
+
+export function oneAtATime(): OneAtATime {
+  let held = false;
+  return async <T>(task: () => Promise<T>, busy: T): Promise<T> => {
+    if (held) return busy;
+    held = true;
+    try {
+      return await task();
+    } finally {
+      held = false;
+    }
+  };
+}
 
 /** `hold(run)` runs `run` unless an earlier run of the same holder is still waiting for its answer. */
 export function useOneTap(): (run: () => Promise<unknown>) => Promise<void> {
-  const held = useRef(false);
+  const one = useRef<OneAtATime | undefined>(undefined);
   return useCallback(async (run: () => Promise<unknown>) => {
-    if (held.current) return;
-    held.current = true;
-    try {
-      await run();
-    } finally {
-      held.current = false;
-    }
+    one.current ??= oneAtATime();
+    await one.current(async () => void (await run()), undefined);
   }, []);
 }

@@ -1,0 +1,59 @@
+// A submit's hold at the tap: taps before the run has settled do nothing, whatever it awaits first.
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { oneAtATime, useOneTap } from '@/ui/oneTap';
+
+function Submit({ run }: { run: () => Promise<unknown> }) {
+  const hold = useOneTap();
+  return (
+    <button type="button" onClick={() => void hold(run).catch(() => undefined)}>
+      提交
+    </button>
+  );
+}
+
+function deferred() {
+  let settle!: (ok: boolean) => void;
+  const p = new Promise<void>((resolve, reject) => {
+    settle = (ok) => (ok ? resolve() : reject(new Error('失败')));
+  });
+  return { p, settle };
+}
+
+describe('useOneTap', () => {
+  it.each([
+    ['answered', true],
+    ['failed', false],
+  ])('two and three clicks in one task run once; once %s, the next tap runs again', async (_, ok) => {
+    const waits: ReturnType<typeof deferred>[] = [];
+    // The run awaits something (a question, a page, a file) before its request.
+    const run = async () => {
+      const d = deferred();
+      waits.push(d);
+      await d.p;
+    };
+    render(<Submit run={run} />);
+    const button = screen.getByRole('button', { name: '提交' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    act(() => button.click());
+    expect(waits).toHaveLength(1);
+    await act(async () => waits[0]!.settle(ok));
+    act(() => button.click());
+    expect(waits).toHaveLength(2);
+  });
+});
+
+describe('oneAtATime', () => {
+  it('answers the busy value while a task runs and the task result after', async () => {
+    const one = oneAtATime();
+    const d = deferred();
+    const first = one(async () => (await d.p, 'picked'), 'busy');
+    await expect(one(async () => 'second', 'busy')).resolves.toBe('busy');
+    d.settle(true);
+    await expect(first).resolves.toBe('picked');
+    await expect(one(async () => 'second', 'busy')).resolves.toBe('second');
+  });
+});
