@@ -311,6 +311,46 @@ describe('what the IM answered is kept with the world', () => {
     expect(conn(createImService({ saved: waits.restart().cell }), 'viewer').texts()).toEqual(['重启前']);
   });
 
+  it("a turn's write that failed: every window that joined a group the file does not hold leaves it, those of a saved group stay", () => {
+    const world = file();
+    const service = createImService({ saved: world.cell, realNow: () => 5 });
+    const [a, b, c] = ['ua', 'ub', 'uc'].map((u) => conn(service, u)) as [
+      ReturnType<typeof conn>,
+      ReturnType<typeof conn>,
+      ReturnType<typeof conn>,
+    ];
+    expect(c.handle({ op: 'joinGroup', groupID: 'gsaved', message: '' })).toMatchObject({ code: 0 });
+    const saved = JSON.stringify(world.cell.value);
+    const told: string[][] = [];
+    service.onMembership(
+      (g) => void (g === 'gnew' && told.push(service.groupMembers('gnew').map((m) => m.userID))),
+    );
+    // One turn: two windows join the same new group, and a third the saved one.
+    for (const w of [a, b])
+      expect(w.handle({ op: 'joinGroup', groupID: 'gnew', message: '' })).toMatchObject({ code: 0 });
+    expect(a.handle({ op: 'joinGroup', groupID: 'gsaved', message: '' })).toMatchObject({ code: 0 });
+    // Its write failed: the cell is what the file holds again.
+    world.cell.value = JSON.parse(saved) as ImSaved;
+    service.reverted();
+    expect(service.groupMembers('gnew')).toEqual([]);
+    expect(told.at(-1)).toEqual([]);
+    expect([...service.state.joinedGroups]).toEqual(['gsaved']);
+    for (const w of [a, b])
+      expect(
+        w.handle({ op: 'send', message: { elemType: 1, textElem: { text: '在吗' } }, groupID: 'gnew' }),
+      ).toMatchObject({
+        code: IM_CODE.NOT_A_MEMBER,
+      });
+    // Each window is told of the leave of everyone it was told entered.
+    const moves = (w: ReturnType<typeof conn>) =>
+      w.events.flatMap((e) =>
+        e.ev === 'memberEnter' || e.ev === 'memberLeave' ? [`${e.ev} ${e.groupID}`] : [],
+      );
+    expect(moves(a)).toEqual(['memberEnter gnew', 'memberLeave gnew']);
+    expect(moves(b)).toEqual([]);
+    expect(service.groupMembers('gsaved').map((m) => m.userID)).toEqual(['uc', 'ua']);
+  });
+
   it('a saved state of the wrong shape loads as an empty history', () => {
     const damaged = file(
       JSON.stringify({ seq: 3, muted: [5, ['g1']], groups: 'x', c2c: [1], waiting: { a: 1 } }),

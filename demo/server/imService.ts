@@ -96,8 +96,8 @@ export interface ImService extends ImCloud {
   /** Messages held over all one-to-one conversations and waiting notices. */
   storedMessageCount(): number;
   /**
-   * The saved cell went back to what the world's file holds (a write failed): a window whose join
-   * made a group the file does not hold leaves it again, as its answer said.
+   * The saved cell went back to what the world's file holds (a write failed): every window in a
+   * group the file does not hold leaves it again, as its join's answer said.
    */
   reverted(): void;
 }
@@ -153,8 +153,6 @@ export function createImService(o: ImServiceOptions = {}): ImService {
   const conns = new Set<Conn>();
   /** The windows in each group. */
   const groupConns = new Map<string, Set<Conn>>();
-  /** The window whose join made the group's history, while it is in the group. */
-  const madeBy = new Map<string, Conn>();
   let last = 0;
   let refusing = 0;
   let refuseCode: number = IM_CODE.MUTED;
@@ -350,7 +348,6 @@ export function createImService(o: ImServiceOptions = {}): ImService {
 
   function leave(c: Conn, groupID: string): boolean {
     if (!c.groups.delete(groupID)) return false;
-    if (madeBy.get(groupID) === c) madeBy.delete(groupID);
     const there = groupConns.get(groupID);
     there?.delete(c);
     if (there?.size === 0) {
@@ -404,11 +401,9 @@ export function createImService(o: ImServiceOptions = {}): ImService {
         const already = members.has(c.userID);
         if (!already && members.size >= limits.members)
           return { code: IM_CODE.GROUP_FULL, desc: 'the group is full' };
-        const made = !held().groups[req.groupID];
         const history = groupHistory(req.groupID);
         if (!history) return { code: IM_CODE.GROUP_LIMIT, desc: 'too many groups' };
         enter(c, req.groupID);
-        if (made) madeBy.set(req.groupID, c);
         if (!already) {
           for (const o of inGroup(req.groupID))
             if (o !== c) o.send({ ev: 'memberEnter', groupID: req.groupID, memberIDs: [c.userID] });
@@ -558,7 +553,10 @@ export function createImService(o: ImServiceOptions = {}): ImService {
     },
     reverted() {
       const groups = held().groups;
-      for (const [g, c] of [...madeBy]) if (!groups[g]) leave(c, g);
+      // Each joined in the turn that could not be saved; the last to join leaves first, so a window
+      // is told of the leave of each it was told entered.
+      for (const g of [...groupConns.keys()])
+        if (!groups[g]) for (const c of inGroup(g).reverse()) leave(c, g);
     },
     storedMessageCount() {
       const v = held();
