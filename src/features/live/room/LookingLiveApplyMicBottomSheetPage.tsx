@@ -1,5 +1,7 @@
 // The viewer's link-mic application: who applied, apply once (after the permissions on Android)
 // or cancel the own application; the sheet closes half a second after the link-mic starts.
+import { Fragment } from 'react';
+import { cx } from '@/ui/cx';
 import { SheetTouchAbsorber, showModalBottomSheet } from '@/ui/sheet';
 import { screenWidth } from '@/ui/size';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
@@ -28,25 +30,29 @@ export function LookingLiveApplyMicBottomSheetPage({
           刷新数据
         </span>
       </div>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} data-testid="apply-mic-list">
         {s.list.length === 0 ? (
           <NoApplicants />
         ) : (
           s.list.map((a, i) => (
-            <div key={`${a.id}-${i}`} className={styles.applyRow}>
-              <CachedNetworkImage
-                url={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(a.headImageUrl))}
-                width={40}
-                height={40}
-                fit="cover"
-                className={styles.avatar ?? ''}
-                placeHolderAssetPath={assetUrl('assets/images/mine/avatar.png')}
-              />
-              <div className={styles.who}>
-                <div className={styles.name}>{StringUtils.cutStrPoint(a.userName)}</div>
-                <div className={styles.store}>{a.storeName}</div>
+            <Fragment key={`${a.id}-${i}`}>
+              {/* Dividers stand between rows: none after the last. */}
+              {i > 0 && <hr className={styles.rowDivider} />}
+              <div className={cx(styles.applyRow, styles.viewerApplyRow)}>
+                <CachedNetworkImage
+                  url={StringUtils.smallImageUrl(StringUtils.getSolenImageUrl(a.headImageUrl))}
+                  width={40}
+                  height={40}
+                  fit="cover"
+                  className={styles.avatar ?? ''}
+                  placeHolderAssetPath={assetUrl('assets/images/mine/avatar.png')}
+                />
+                <div className={styles.who}>
+                  <div className={styles.name}>{StringUtils.cutStrPoint(a.userName)}</div>
+                  <div className={styles.store}>{a.storeName}</div>
+                </div>
               </div>
-            </div>
+            </Fragment>
           ))
         )}
       </div>

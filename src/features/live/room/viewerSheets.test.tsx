@@ -146,6 +146,17 @@ describe('LookingLiveApplyMicBottomSheetPage', () => {
     expect(bodiesOf('listConnectMicrophone')).toHaveLength(3);
   });
 
+  it('draws a divider between application rows and none after the last', async () => {
+    act(() => void showLookingLiveApplyMicBottomSheet(ROOM));
+    const n = micRoom(ROOM)!.applications.length;
+    expect(n).toBeGreaterThan(1);
+    await screen.findByText(`已申请连麦用户(${n})`);
+    const kinds = [...screen.getByTestId('apply-mic-list').children].map((c) =>
+      c.getAttribute('role') === 'separator' || c.tagName === 'HR' ? '-' : 'row',
+    );
+    expect(kinds).toEqual(Array.from({ length: 2 * n - 1 }, (_, i) => (i % 2 === 0 ? 'row' : '-')));
+  });
+
   it('closes with true 500 ms after the link-mic start', async () => {
     let result: unknown = 'open';
     act(() => void showLookingLiveApplyMicBottomSheet(ROOM).then((r) => (result = r)));
