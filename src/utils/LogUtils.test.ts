@@ -59,15 +59,28 @@ describe('redaction time', () => {
     ],
     ['600 runs of growing length', growingRuns, (t: string) => t === growingRuns],
   ])('%s take linear time, masks kept', (_name, text, check) => {
-    // the best of three runs, so a busy machine does not decide it
-    let best = Infinity;
-    let out = '';
-    for (let i = 0; i < 3 && best >= 250; i++) {
+    // Against a linear pass over the same text (a JSON round trip), timed in turn with it, so a busy
+    // machine slows both alike: linear stays within a few such passes, one pass per run length or
+    // per quote would take hundreds. The best of five of each, so a pause in one run does not decide.
+    const time = (f: () => unknown) => {
       const start = performance.now();
-      out = redactText(text);
-      best = Math.min(best, performance.now() - start);
+      f();
+      return performance.now() - start;
+    };
+    let best = Infinity;
+    let pass = Infinity;
+    let out = '';
+    for (let i = 0; i < 5; i++) {
+      best = Math.min(
+        best,
+        time(() => (out = redactText(text))),
+      );
+      pass = Math.min(
+        pass,
+        time(() => JSON.parse(JSON.stringify(text)) as unknown),
+      );
     }
-    expect(best).toBeLessThan(250);
+    expect(best / pass).toBeLessThan(25);
     expect(check(out)).toBe(true);
   });
 });

@@ -15,6 +15,7 @@ import { UpdateMainPageViewModelAction, UpdateUserInfoAction } from '@/app/store
 import { Hosts } from '@/net/hosts';
 import { RoleType } from '@/net/UserInfoData';
 import { systemBrowser } from '@/platform/systemBrowser';
+import { FIRST_REFRESH_DELAY } from '@/ui/BaseState';
 import {
   DistributorRankRaceListResponse,
   SalesmanRankRaceBean,
@@ -72,13 +73,21 @@ beforeEach(async () => {
   systemBrowser.setForTests({ open: opened });
 });
 afterEach(() => {
+  vi.useRealTimers();
   webViewFactory.setForTests(undefined);
   systemBrowser.setForTests(undefined);
   inProcessDemo.resetHandlers();
   inProcessDemo.events.removeAllListeners();
 });
 
-const afterFirstLoad = () => act(() => new Promise((r) => setTimeout(r, 650)).then(() => settle(20)));
+/** The page's first refresh, 500 ms after opening, on the test's clock; then its answers drawn. */
+const afterFirstLoad = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY);
+    await settle(20);
+  });
+/** A clock the test moves on, running on by itself meanwhile (taps wait on it). */
+const testClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 const TOKEN = 'demoat.13800000004.x';
 
 describe('records', () => {
@@ -105,6 +114,7 @@ describe('records', () => {
 describe('native ranking', () => {
   beforeEach(async () => {
     w = await homeWorld('13800000004', { quiet: true });
+    testClock();
   });
 
   it('500 ms after opening loads four rankings: a form post each for distributors, a GET each for salesmen', async () => {
@@ -197,6 +207,7 @@ describe('salesman ranking of a distributor', () => {
     ['no list', () => ok(null)],
   ])('a later answer with %s leaves the earlier ranking and its No.1', async (_case, answer) => {
     w = await homeWorld('13800000004', { quiet: true });
+    testClock();
     const wrapper = ({ children }: { children: ReactNode }) => withStore(w.store, <>{children}</>);
     const { result } = renderHook(() => useSalesmanRankPage('2001'), { wrapper });
     await afterFirstLoad();

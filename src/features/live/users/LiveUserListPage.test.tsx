@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
@@ -184,7 +184,8 @@ describe('LiveUserListPage', () => {
     const u = roomUsers(LIVE_ID).find((x) => !x.invited)!;
     fireEvent.click(within(rowOf(u.id)).getByText('邀请连麦'));
     fireEvent.click((await sheet('您正在连麦中，确认接通新的连麦？')).getByText('取消'));
-    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    await waitFor(() => expect(screen.queryByText('您正在连麦中，确认接通新的连麦？')).toBeNull());
+    await flush(10);
     expect(bodies('invitationConnectMicrophone')).toEqual([]);
     fireEvent.click(within(rowOf(u.id)).getByText('邀请连麦'));
     fireEvent.click((await sheet('您正在连麦中，确认接通新的连麦？')).getByText('确认'));

@@ -10,7 +10,7 @@ import { settle, withStore, letTestingLibraryDriveFakeTimers, tapTwice } from '@
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { device } from '@/platform/device';
 import { dialer } from '@/platform/dialer';
-import { baseStateHooks } from '@/ui/BaseState';
+import { baseStateHooks, FIRST_REFRESH_DELAY } from '@/ui/BaseState';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { classRoomToken } from '@/net/HttpUtils';
 import { Hosts } from '@/net/hosts';
@@ -58,14 +58,22 @@ async function openSettings() {
 }
 
 const versionRow = () => screen.getByRole('button', { name: '关于栎行宝' });
+/** A clock the test moves on, running on by itself meanwhile (taps wait on it). */
+const testClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+/** The version check of the page's first refresh, 500 ms after opening, on the test's clock. */
+const afterFirstRefresh = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(FIRST_REFRESH_DELAY);
+    await settle(10);
+  });
 
 describe('settings', () => {
   it('the version row: nothing before the check, then "版本" with the version and "(最新)" or "更新"', async () => {
     startupDemo.setUpdate('optional');
+    testClock();
     await openSettings();
     expect(versionRow()).toHaveTextContent(/^关于栎行宝$/);
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    await act(() => settle(10));
+    await afterFirstRefresh();
     expect(versionRow()).toHaveTextContent('版本1.2.0更新');
     expect(screen.queryByRole('dialog')).toBeNull();
     await userEvent.click(versionRow());
@@ -73,9 +81,9 @@ describe('settings', () => {
   });
 
   it('no update: "(最新)", and a tap does nothing', async () => {
+    testClock();
     await openSettings();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    await act(() => settle(10));
+    await afterFirstRefresh();
     expect(versionRow()).toHaveTextContent('版本1.2.0(最新)');
     await userEvent.click(versionRow());
     expect(screen.queryByText('发现新版本')).toBeNull();
