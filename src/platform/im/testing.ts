@@ -3,9 +3,9 @@
 // runs on that road (memoryIm.test.ts) and through the page's demo IM client over a socket
 // (demo/server/imService.test.ts), so the two roads cannot drift apart.
 import { expect } from 'vitest';
+import { cloudRelay } from '@demo/im';
 import { createImService, type ImService } from '@demo/server/imService';
 import { createImClient, type ImClient } from './client';
-import { cloudRelay, forward, IM_ADAPTER_CALLS } from './forward';
 import { IM_CODE } from './protocol';
 import {
   IM_ELEM_TYPE,
@@ -76,7 +76,18 @@ export function createMemoryIm(): MemoryIm {
   fresh();
 
   return {
-    ...forward(IM_ADAPTER_CALLS, () => client),
+    getLoginStatus: () => client.getLoginStatus(),
+    logout: () => client.logout(),
+    setSelfNickName: (nickName) => client.setSelfNickName(nickName),
+    addAdvancedMsgListener: (l) => client.addAdvancedMsgListener(l),
+    removeAdvancedMsgListener: (l) => client.removeAdvancedMsgListener(l),
+    removeAllListener: () => client.removeAllListener(),
+    getConversationList: (nextSeq, count) => client.getConversationList(nextSeq, count),
+    clearC2CHistoryMessage: (userID) => client.clearC2CHistoryMessage(userID),
+    setGroupListener: (l) => client.setGroupListener(l),
+    createCustomMessage: (o) => client.createCustomMessage(o),
+    createTextMessage: (text) => client.createTextMessage(text),
+    sendMessage: (o) => client.sendMessage(o),
     ...cloud.calls,
     state: {
       get initialised() {
