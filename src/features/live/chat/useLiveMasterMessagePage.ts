@@ -15,7 +15,7 @@ import { UserType } from '@/features/live/records';
 import { chatRequests } from '@/features/live/im/chatRequests';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
 import { LIVE_IM_TAG } from '@/features/live/im/LiveImReceiver';
-import { useOneTap } from '@/features/live/oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { animateToEnd } from './ChatListView';
 import {
   createBatcher,

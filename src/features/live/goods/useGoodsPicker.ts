@@ -11,7 +11,7 @@ import { ListLoadError, type ListLoader, type ListViewCallback } from '@/ui/list
 import type { LiveBrandData } from '../records/LiveBrandData';
 import type { LiveGoodsItem, LiveGoodsListData } from '../records/LiveGoodsItem';
 import type { LiveRoomGoodsItem } from '../records/LiveRoomGoodsItem';
-import { useOneTap } from '../oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { goodsRequests } from './goodsRequests';
 import { contractSupplierId, pickerOwners, useDelayedSearch } from './pickerShared';
 import { confirm } from './useLiveGoodsListPage';

@@ -11,7 +11,7 @@ import { BottomSheetUtils } from '@/ui/sheet';
 import { Log, APP_LOG_TAG, maskUrl } from '@/utils/LogUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { liveRequests } from '../liveRequests';
-import { useOneTap } from '../oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import type { LiveState, MyLiveRecord } from '../records/MyLiveRecord';
 import { CopyLiveDialog } from './CopyLiveDialog';
 import type { CellAction } from './liveCellRules';

@@ -6,7 +6,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { BottomSheetUtils } from '@/ui/sheet';
 import type { LiveApplyMicData } from '../records/LiveApplyMicData';
-import { useOneTap } from '../oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { linkMicRequests } from '../users/linkMicRequests';
 import { showApplyLianMaiSettingDialog, type LianMaiRoom } from './ApplyLianMaiSettingDialog';
 

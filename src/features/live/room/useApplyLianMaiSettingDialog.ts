@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
-import { useOneTap } from '../oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { linkMicRequests } from '../users/linkMicRequests';
 
 /** The anchor page's room record as the link-mic sheets read and change it. */

@@ -7,7 +7,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { type LiveVideoWay } from '../records/LiveVideoInfo';
 import type { LiveMicStreamInfo } from '../records/liveImRecords';
-import { useOneTap } from '../oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { liveRoomRequests } from './liveRoomRequests';
 
 export interface LiveLinkMicButtonPageProps {

@@ -7,7 +7,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { showToast } from '@/ui/hud/Hud';
 import { BottomSheetUtils } from '@/ui/sheet';
 import type { LiveApplyMicData } from '../records/LiveApplyMicData';
-import { useOneTap } from '../oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { linkMicRequests } from '../users/linkMicRequests';
 import { linkMicPermitted } from './linkMicPermission';
 

@@ -6,7 +6,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { BottomSheetUtils } from '@/ui/sheet';
 import { SalesmanData } from '../records/SalesmanData';
-import { useOneTap } from '../oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { liveUserRequests } from './liveUserRequests';
 
 /** What the page reads of the room record. */

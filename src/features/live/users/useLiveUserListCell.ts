@@ -5,7 +5,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { BaseState } from '@/ui/BaseState';
 import { BottomSheetUtils } from '@/ui/sheet';
 import type { LiveUserRecord } from '../records/LiveUserRecord';
-import { useOneTap } from '../oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { liveUserRequests } from './liveUserRequests';
 import type { LiveUserListHost } from './useLiveUserListPage';
 

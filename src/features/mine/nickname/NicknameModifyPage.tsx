@@ -6,12 +6,14 @@ import { UpdateUserInfoAction } from '@/app/store/actions';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { modifyProfile } from '@/features/mine/mineRequests';
 import { ProfileFieldForm } from '@/features/mine/email/ProfileFieldForm';
 
 export function useNicknameModifyPage() {
   const base = useBaseState();
   const route = usePageRoute();
+  const hold = useOneTap();
   const [text, setText] = useState(() => base.getStore().getState().userInfo?.nickName ?? '');
 
   async function loadData(): Promise<void> {
@@ -30,7 +32,7 @@ export function useNicknameModifyPage() {
     }
   }
 
-  return { text, setText, submit: () => void loadData() };
+  return { text, setText, submit: () => void hold(loadData) };
 }
 
 export function NicknameModifyPage(_p: PageProps['NicknameModifyPage']) {

@@ -7,6 +7,7 @@ import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { checkSalesman, loadSalesmanList, saveSalesman } from '@/features/mine/mineRequests';
 import { CheckSalesmanData, type SalesmanParent } from '@/features/mine/records/CheckSalesmanData';
 
@@ -29,6 +30,7 @@ export function useFastSaleQrSelectDistributorPage({ record }: PageProps['FastSa
   const base = useBaseState();
   const route = usePageRoute();
   const inputRef = useRef<HTMLInputElement>(null);
+  const hold = useOneTap();
   const [state, update] = useImmer<PickerState>(() => ({
     step1: true,
     record: initialRecord(record),
@@ -86,7 +88,7 @@ export function useFastSaleQrSelectDistributorPage({ record }: PageProps['FastSa
     }
   }
 
-  function onSelectDistributor(): void {
+  async function onSelectDistributor(): Promise<void> {
     if (state.step1) {
       const d = state.record.distributorList.find((x) => x.isSelected);
       if (!d) {
@@ -97,7 +99,7 @@ export function useFastSaleQrSelectDistributorPage({ record }: PageProps['FastSa
         s.record.lastMcdDistributorId = d.value;
         s.record.lastMcdDistributorName = d.desc;
       });
-      void loadSalesmanListData(d.value);
+      await loadSalesmanListData(d.value);
       return;
     }
     const p = state.salesmen.find((x) => x.salesman?.isSelected);
@@ -110,7 +112,7 @@ export function useFastSaleQrSelectDistributorPage({ record }: PageProps['FastSa
       s.record.lastMcdSalesmanId = salesman.value;
       s.record.lastMcdSalesmanName = salesman.desc;
     });
-    void saveSalesmanData(state.record.lastMcdDistributorId, salesman.value);
+    await saveSalesmanData(state.record.lastMcdDistributorId, salesman.value);
   }
 
   function onBackPressed(): boolean {
@@ -152,7 +154,7 @@ export function useFastSaleQrSelectDistributorPage({ record }: PageProps['FastSa
         for (const x of s.salesmen) if (x.salesman) x.salesman.isSelected = false;
         p.salesman.isSelected = true;
       }),
-    confirm: onSelectDistributor,
+    confirm: () => void hold(onSelectDistributor),
     back: () => {
       if (!onBackPressed()) route.close();
     },

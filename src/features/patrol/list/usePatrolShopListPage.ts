@@ -8,6 +8,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import { rankingRequests } from '@/net/requests/rankingRequests';
 import { RoleType, UserInfoData } from '@/net/UserInfoData';
 import { useBaseState, type CancelToken } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { ListLoadError, type ListPage, type ListViewCallback } from '@/ui/list';
 import { showNormalPopView } from '@/ui/NormalPopView';
 import { canPatrolCheck, exportPatrolTasks, loadPatrolTasks } from '../patrolRequests';
@@ -15,6 +16,7 @@ import { PATROL_STATES, taskQuery, type PatrolRecord } from './patrolTaskRecords
 
 export function usePatrolShopListPage(p: PageProps['PatrolShopListPage']) {
   const base = useBaseState();
+  const hold = useOneTap();
   const [state, update] = useImmer({ filter: 0 });
   const filter = useRef(0);
   const listRef = useRef<ListViewCallback<PatrolRecord> | undefined>(undefined);
@@ -85,7 +87,7 @@ export function usePatrolShopListPage(p: PageProps['PatrolShopListPage']) {
       listRef.current = c;
     },
     setPopDataByPatrolState: () => void setPopDataByPatrolState(),
-    patrolExport: () => void patrolExport(),
+    patrolExport: () => void hold(patrolExport),
     check: (r: PatrolRecord) => void check(r),
     goDetail: (r: PatrolRecord) => NavigatorUtils.goPatrolDetailPage(r.id),
   };

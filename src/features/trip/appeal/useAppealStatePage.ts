@@ -1,6 +1,5 @@
 // The appeal review: the day (given or loaded), and for an administrator of appeals an appeal under
 // review to agree or refuse; one decision at a time.
-import { useRef } from 'react';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { TransactionTripPlanChangeEvent } from '@/app/events/TransactionTripPlanChangeEvent';
 import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
@@ -8,6 +7,7 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { useOneTap } from '@/ui/oneTap';
 import { AccountPermissionHelper } from '@/utils/AccountPermissionHelper';
 import { QenPermission } from '@/utils/QenPermission';
 import { auditAppeal } from '@/features/trip/tripRequests';
@@ -36,7 +36,8 @@ export function useAppealStatePage(p: PageProps['AppealStatePage']) {
   const base = useBaseState();
   const route = usePageRoute();
   const [state, update] = useAppealDay(base, p);
-  const busy = useRef(false);
+  // One decision at a time, held from the tap: the reason page comes before the request.
+  const hold = useOneTap();
 
   const day = state.day;
   const showEdit =
@@ -45,8 +46,7 @@ export function useAppealStatePage(p: PageProps['AppealStatePage']) {
     AccountPermissionHelper.hasAccountPermission(QenPermission.affair_admin_appeal);
 
   async function doAction(auditStatus: 1 | 2, reason: string): Promise<void> {
-    if (!day || busy.current) return;
-    busy.current = true;
+    if (!day) return;
     try {
       await auditAppeal(base, day.id, auditStatus, reason);
       base.showSuccessHud('操作成功!');
@@ -54,13 +54,11 @@ export function useAppealStatePage(p: PageProps['AppealStatePage']) {
       // The day's mark follows the decision: the calendars and plan pages reload as for a filed appeal.
       qenEventBus.fire('TransactionTripPlanChangeEvent', new TransactionTripPlanChangeEvent());
     } catch (e) {
-      busy.current = false;
       showAppealFailure(base, e);
     }
   }
 
   async function doRefuse(): Promise<void> {
-    if (busy.current) return;
     const text = await NavigatorUtils.goStoreVisitLogEditPage(
       '添加拒绝原因',
       '请输入拒绝原因（1～50字）',
@@ -96,13 +94,14 @@ export function useAppealStatePage(p: PageProps['AppealStatePage']) {
   return {
     state,
     showEdit,
-    doAgree: () => {
-      update((s) => {
-        s.reason = '';
-      });
-      void doAction(1, '');
-    },
-    doRefuse: () => void doRefuse(),
+    doAgree: () =>
+      void hold(async () => {
+        update((s) => {
+          s.reason = '';
+        });
+        await doAction(1, '');
+      }),
+    doRefuse: () => void hold(doRefuse),
     onBackPress: () => void onBackPress(),
   };
 }

@@ -9,6 +9,7 @@ import { Requests } from '@/net/requests/Requests';
 import { lookupRequests } from '@/net/requests/lookupRequests';
 import { RoleType, UserInfoData } from '@/net/UserInfoData';
 import { useBaseState, type CancelToken } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { ListLoadError, type ListPage, type ListViewCallback } from '@/ui/list';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
@@ -34,6 +35,7 @@ export interface VisitRecordMainState extends VisitRecordFilter {
 
 export function useVisitRecordMainPage() {
   const base = useBaseState();
+  const hold = useOneTap();
   const [state, update] = useImmer<VisitRecordMainState>(() => ({
     startMonth: OrvelDateUtils.getCurrentYearFirstMonth(),
     endMonth: OrvelDateUtils.getNowDateString('yyyy-MM'),
@@ -237,6 +239,6 @@ export function useVisitRecordMainPage() {
         s.selectMaintainerIndex = -1;
       }),
     selectMaintaner,
-    expordRecords: () => void expordRecords(),
+    expordRecords: () => void hold(expordRecords),
   };
 }

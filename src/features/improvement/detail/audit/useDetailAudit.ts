@@ -1,10 +1,11 @@
 // Passing and refusing the current phase: the checks, the company sheet, the signature, the refusal
 // target, the request, and moving on to the next application of the list.
-import { createElement, useRef, type RefObject } from 'react';
+import { createElement, type RefObject } from 'react';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { useOneTap } from '@/ui/oneTap';
 import { showModalBottomSheet } from '@/ui/sheet';
 import type { LatestUpdater } from '@/ui/immerCell';
 import type { AppState } from '@/app/store/appReducer';
@@ -36,18 +37,11 @@ export interface DetailAuditContext {
 export function useDetailAudit(c: DetailAuditContext) {
   const { base, ref, update } = c;
   // A second tap while the company sheet, the signature or the refusal questions are open does nothing.
-  const asking = useRef(false);
+  const hold = useOneTap();
   const once =
     <A extends unknown[]>(run: (...a: A) => Promise<void>) =>
-    async (...a: A): Promise<void> => {
-      if (asking.current) return;
-      asking.current = true;
-      try {
-        await run(...a);
-      } finally {
-        asking.current = false;
-      }
-    };
+    (...a: A): Promise<void> =>
+      hold(() => run(...a));
 
   const decorationAudit = async (
     refusalToPhase: number | null,

@@ -6,7 +6,7 @@ import { showBaseErrorHud } from '@/ui/hud/Hud';
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
 import { assetUrl } from '@/ui/widgets/assets';
 import { LiveCommonWordsUtils } from '@/utils/LiveNicknameUtils';
-import { useOneTap } from '@/features/live/oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import styles from './quick.module.css';
 
 export const MAX_QUICK_WORDS = 8;

@@ -9,7 +9,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
 import { BottomSheetUtils } from '@/ui/sheet';
 import type { LiveRoomGoodsItem } from '../../records/LiveRoomGoodsItem';
-import { useOneTap } from '../../oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { goodsRequests } from '../goodsRequests';
 import { confirm, KIND_SHEET } from '../useLiveGoodsListPage';
 import { lastGoodsKeyword } from './lastGoodsKeyword';

@@ -1,6 +1,7 @@
 // The recovery list: search, the shared filter sheet, "一键发送" and the detail road.
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { isRequestFailure } from '@/net/HttpUtils';
+import { useOneTap } from '@/ui/oneTap';
 import { protectionRequests, type RequestBody } from '../../protectionRequests';
 import type { RecoveryListItem } from '../../records/RecoveryListData';
 import { useProtectionList } from '../../filter/useProtectionList';
@@ -8,8 +9,9 @@ import { useProtectionList } from '../../filter/useProtectionList';
 export function useVerificationTireInsurancePage() {
   const list = useProtectionList<RecoveryListItem>(protectionRequests.recoveryPage);
   const { base } = list;
+  const hold = useOneTap();
 
-  /** Mails the list under the search and filter; each tap sends again. */
+  /** Mails the list under the search and filter; a tap after the answer sends again. */
   const doOneKeySendAction = async () => {
     const body: RequestBody = list.addFilterKeys({ keyword: list.state.keyword });
     try {
@@ -28,7 +30,7 @@ export function useVerificationTireInsurancePage() {
 
   return {
     ...list,
-    doOneKeySendAction: () => void doOneKeySendAction(),
+    doOneKeySendAction: () => void hold(doOneKeySendAction),
     jumpToDetail: (id: string | undefined) => void jumpToDetail(id),
   };
 }

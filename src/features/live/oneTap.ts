@@ -1,2 +1,0 @@
-// The live pages' name for the shared one-tap holder.
-export { useOneTap } from '@/ui/oneTap';
