@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createServer, parseAst } from 'vite';
+import { holdReloadFor } from '../devReload';
 import {
+  CLIENT_ADDITION,
   CLIENT_NAMES,
   CODE_PATH,
   CodeStamp,
@@ -14,6 +16,7 @@ import {
   missingInServer,
   packagesServed,
   patchClient,
+  RELOAD_WAIT_MS,
 } from './devClient';
 
 const viteClient = () =>
@@ -74,6 +77,117 @@ describe("Vite's dev client after a lost server", () => {
   it('falls back on a server whose module nodes keep no update time', () => {
     expect(missingInServer({ url: '/src/main.tsx' })).toEqual(['lastHMRTimestamp']);
     expect(missingInServer(undefined)).toEqual(['lastHMRTimestamp']);
+  });
+});
+
+describe('the dev client once the lost server answers', () => {
+  const CODE = { stamp: 'stamp-1', token: 'token-2', packages: { v: '', dir: '', files: {} } };
+
+  /**
+   * The addition in a scope of stand-ins for what it reads of Vite's client and of the page; the
+   * server answers `now` (or nothing) when the page asks again. The page's demo IM holds what
+   * `settled` waits for.
+   */
+  async function pageBack(
+    now: (Omit<typeof CODE, 'packages'> & { packages: unknown }) | 'no answer',
+    im?: { settled: () => Promise<void> },
+  ) {
+    const page = new EventTarget();
+    const said: string[] = [];
+    for (const ev of ['qen:dev-server-back', 'qen:dev-before-reload'])
+      page.addEventListener(ev, () => said.push(ev));
+    const retried = vi.fn();
+    if (im) holdReloadFor({ retryNow: retried, settled: im.settled }, page);
+    let asked = 0;
+    const fetch = async () => {
+      if (asked++ > 0 && now === 'no answer') throw new TypeError('Failed to fetch');
+      return { json: async () => (asked === 1 ? CODE : now) };
+    };
+    const transport = { connect: vi.fn(async () => undefined), send: vi.fn(async () => undefined) };
+    // The addition runs in the scope of Vite's client: here, of these names.
+    const scope = new Function(
+      'base',
+      'hmrClient',
+      'transport',
+      'createHMRHandler',
+      'handleMessage',
+      'wsToken',
+      'fetch',
+      'dispatchEvent',
+      'PerformanceObserver',
+      `${CLIENT_ADDITION}\nreturn __qenDevBack;`,
+    ) as (...a: unknown[]) => () => Promise<boolean>;
+    const back = scope(
+      '/',
+      { customListenersMap: new Map() },
+      transport,
+      (h: unknown) => h,
+      () => undefined,
+      'token-1',
+      fetch,
+      (e: Event) => page.dispatchEvent(e),
+      undefined,
+    );
+    // The stamp the page loaded with.
+    await vi.advanceTimersByTimeAsync(0);
+    let reload: boolean | undefined;
+    void back().then((r) => (reload = r));
+    await vi.advanceTimersByTimeAsync(0);
+    return { said, retried, reload: () => reload, connect: transport.connect };
+  }
+
+  const held = () => {
+    let done = () => undefined as void;
+    const settled = new Promise<void>((r) => (done = r));
+    return { settled: () => settled, done: () => done() };
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the code changed', { ...CODE, stamp: 'stamp-2' }],
+    ['the server still prepares the packages', { ...CODE, packages: undefined }],
+    ['the server cannot say', 'no answer' as const],
+  ])('%s: the IM tries at once, and the page loads again once what it holds is answered', async (_, now) => {
+    const im = held();
+    const p = await pageBack(now, im);
+    expect(p.said).toEqual(['qen:dev-server-back', 'qen:dev-before-reload']);
+    expect(p.retried).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(RELOAD_WAIT_MS - 1);
+    expect(p.reload()).toBeUndefined();
+    im.done();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.reload()).toBe(true);
+  });
+
+  it('an IM that cannot get its lines through holds the reload back no longer than the bound', async () => {
+    const p = await pageBack({ ...CODE, stamp: 'stamp-2' }, held());
+    await vi.advanceTimersByTimeAsync(RELOAD_WAIT_MS - 1);
+    expect(p.reload()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(p.reload()).toBe(true);
+  });
+
+  it('a page whose IM holds nothing, or that has none, loads again at once', async () => {
+    expect((await pageBack({ ...CODE, stamp: 'stamp-2' }, { settled: async () => undefined })).reload()).toBe(
+      true,
+    );
+    expect((await pageBack({ ...CODE, stamp: 'stamp-2' })).reload()).toBe(true);
+  });
+
+  it('the code unchanged: the IM tries at once and the page goes on, with no wait', async () => {
+    const p = await pageBack(CODE, held());
+    expect(p.said).toEqual(['qen:dev-server-back']);
+    expect(p.retried).toHaveBeenCalled();
+    expect(p.reload()).toBe(false);
+    expect(p.connect).toHaveBeenCalled();
   });
 });
 

@@ -3,12 +3,14 @@
 // and reloads only when that changed. A page that goes on keeps what it holds (typed forms, the
 // demo IM's lines waiting for the socket, which come back by themselves), takes up the HMR socket
 // again with the new server's token, and names the modules it runs, so the new server knows them
-// and hot updates reach the page again. Release builds and `vite preview` have none of it.
+// and hot updates reach the page again. A page that must load again first lets its demo IM send
+// what it holds (../devReload.ts). Release builds and `vite preview` have none of it.
 import { normalizePath, parseAst, type Plugin, type ViteDevServer } from 'vite';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, relative, sep } from 'node:path';
+import { BEFORE_RELOAD_EVENT, SERVER_BACK_EVENT } from '../devReload.js';
 
 /** Where a page asks for the stamp of its code (and the server's HMR token). */
 export const CODE_PATH = '/__dev/code';
@@ -37,8 +39,11 @@ const notPageCode = (rel: string) =>
   rel.startsWith('demo/server/') || /\.test\.(ts|tsx|mjs)$/.test(rel) || /(^|\/)\./.test(rel);
 /** Past this size a file counts by its size and time, not its bytes (videos, pictures). */
 const HASHED_UP_TO = 1 << 20;
-/** How long a page whose code changed waits before it loads again. */
-const RELOAD_AFTER_MS = 2500;
+/**
+ * The longest a page that must load again waits for what its own code still sends (the demo IM's
+ * held lines): past it, what could not go is kept over the reload.
+ */
+export const RELOAD_WAIT_MS = 15_000;
 /** The most modules a page may name. */
 const MAX_MODULES = 5000;
 
@@ -125,8 +130,11 @@ const RELOAD_AFTER_PING = /(await waitForSuccessfulPing\(url\.href\);\s*)locatio
 /** The socket taken up again as the client itself first took it up. */
 const CONNECT = 'transport.connect(createHMRHandler(handleMessage));';
 
-/** What the dev client runs in place of its reload once a lost server answers again. */
-const CLIENT_ADDITION = `
+/**
+ * What the dev client runs in place of its reload once a lost server answers again; in the scope of
+ * Vite's client, so it reads the names of CLIENT_NAMES there.
+ */
+export const CLIENT_ADDITION = `
 const __qenDev = { stamp: undefined, modules: new Set() };
 fetch(\`\${base}${CODE_PATH.slice(1)}\`, { cache: "no-store" }).then((r) => r.json()).then((v) => {
 	__qenDev.stamp ??= v.stamp;
@@ -148,19 +156,31 @@ function __qenDevSamePackages(p) {
 	}
 	return true;
 }
+/** What the page's own code still sends before it loads again (the demo IM's lines), within a bound. */
+async function __qenDevBeforeReload() {
+	const waits = [];
+	const waitUntil = (p) => void waits.push(Promise.resolve(p).catch(() => {}));
+	dispatchEvent(new CustomEvent(${JSON.stringify(BEFORE_RELOAD_EVENT)}, { detail: { waitUntil } }));
+	if (waits.length === 0) return;
+	let timer;
+	await Promise.race([Promise.all(waits), new Promise((r) => (timer = setTimeout(r, ${RELOAD_WAIT_MS})))]);
+	clearTimeout(timer);
+}
 /** The server is back: true when the page must load again (its code changed, or the server cannot say). */
 async function __qenDevBack() {
+	// The page's demo IM takes up its socket now, not at its next try.
+	dispatchEvent(new Event(${JSON.stringify(SERVER_BACK_EVENT)}));
 	let v;
 	try {
 		v = await (await fetch(\`\${base}${CODE_PATH.slice(1)}\`, { cache: "no-store" })).json();
 	} catch {
+		await __qenDevBeforeReload();
 		return true;
 	}
 	if (!__qenDev.stamp || v.stamp !== __qenDev.stamp || typeof v.token !== "string" || !__qenDevSamePackages(v.packages)) {
 		// The code changed, or a package the page loaded is handed out under another address: the
-		// page loads again, but first its demo IM (back within a second) sends what was typed while
-		// the server was down.
-		await new Promise((r) => setTimeout(r, ${RELOAD_AFTER_MS}));
+		// page loads again, but first its demo IM sends what was typed while the server was down.
+		await __qenDevBeforeReload();
 		return true;
 	}
 	console.log("[vite] server back, the page's code unchanged: no reload.");
