@@ -42,6 +42,8 @@ export function openLiveEditWayQuickSheet(phrase: string): Promise<boolean | und
 /** The list of phrases, each with its edit mark; "添加常用语" while fewer than 8. */
 export function LiveQuickSheetPage({ close }: { close: Close }) {
   const [words, setWords] = useState(() => LiveCommonWordsUtils.getLiveCommonWordsList());
+  // One sheet at a time from the list, from the tap on.
+  const hold = useOneTap();
   const reload = () => setWords([...LiveCommonWordsUtils.getLiveCommonWordsList()]);
   const goEditQuickSheet = async () => {
     await openLiveAddQuickSheet('');
@@ -72,14 +74,14 @@ export function LiveQuickSheetPage({ close }: { close: Close }) {
                 type="button"
                 className={styles.editMark}
                 aria-label={`编辑 ${w}`}
-                onClick={() => void editQuickWay(w)}
+                onClick={() => void hold(() => editQuickWay(w))}
               >
                 <img src={assetUrl('assets/images/live/quick/edit.png')} alt="" />
               </button>
             </div>
           ))}
           {words.length < MAX_QUICK_WORDS && (
-            <button type="button" className={styles.add} onClick={() => void goEditQuickSheet()}>
+            <button type="button" className={styles.add} onClick={() => void hold(goEditQuickSheet)}>
               + 添加常用语
             </button>
           )}
