@@ -12,7 +12,8 @@ import { apiBase, settle, withStore } from '@/features/user/testing';
 import { affairsWorld, AFFAIRS_APP_ID, type AffairsWorld } from '../testing';
 import { SalesmanCondition } from '../records/SalesmanChooseData';
 import { TransactionStatisticsPage } from './TransactionStatisticsPage';
-import { filterMoreOf } from './useTransactionStatisticsPage';
+import { COACH_MARK_DELAY, filterMoreOf } from './useTransactionStatisticsPage';
+import type * as AffairsRequests from '../affairsRequests';
 
 const nav = vi.hoisted(() => ({
   goAppBrowserPage: vi.fn(async (..._a: unknown[]): Promise<boolean | undefined> => undefined),
@@ -21,6 +22,21 @@ const nav = vi.hoisted(() => ({
   goEvectionPlanSummaryPage: vi.fn(),
 }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
+// Lets a test act between the counts' arrival and the page's next drawing.
+const countsArrived = vi.hoisted(() => ({ then: undefined as (() => void) | undefined }));
+vi.mock('../affairsRequests', async (orig) => {
+  const real = await orig<typeof AffairsRequests>();
+  return {
+    ...real,
+    loadStatistics: async (...a: Parameters<typeof real.loadStatistics>) => {
+      const data = await real.loadStatistics(...a);
+      const then = countsArrived.then;
+      // After the page's handling of the answer, before React draws it.
+      if (then) setImmediate(then);
+      return data;
+    },
+  };
+});
 
 let w: AffairsWorld;
 beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
@@ -407,5 +423,17 @@ describe('coach mark', () => {
     await userEvent.click(screen.getByRole('button', { name: '我知道了' }));
     await act(() => settle(20));
     expect(await w.plain.get('transaction_go_work_alert')).toBe('true');
+  });
+
+  it('shows also when its 300 ms end between the arrival of the counts and their drawing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    countsArrived.then = () => vi.advanceTimersByTime(COACH_MARK_DELAY);
+    try {
+      await open({ coachSeen: false });
+      await act(() => settle(20));
+      expect(screen.getByRole('button', { name: '我知道了' })).toBeInTheDocument();
+    } finally {
+      countsArrived.then = undefined;
+    }
   });
 });

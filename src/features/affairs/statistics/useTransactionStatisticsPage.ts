@@ -151,7 +151,9 @@ export function useTransactionStatisticsPage() {
     return map;
   }
 
-  const countsSettled = useRef(false);
+  // Counts that failed: the coach mark is not waited for. Counts that came are waited for until
+  // drawn (with the punch card it lies under), not only until they arrived.
+  const countsFailed = useRef(false);
   async function loadCounts(map: Record<string, unknown>): Promise<void> {
     try {
       const data = await loadStatistics(base, map);
@@ -160,12 +162,11 @@ export function useTransactionStatisticsPage() {
       });
     } catch (e) {
       if (isRequestFailure(e) && e.cancelled) return;
+      countsFailed.current = true;
       update((d) => {
         d.statisticsData = undefined;
       });
       if (isRequestFailure(e)) base.showErrorHud(e.message);
-    } finally {
-      countsSettled.current = true;
     }
   }
 
@@ -245,7 +246,7 @@ export function useTransactionStatisticsPage() {
     void loadSalesmanData();
     const timer = setTimeout(() => {
       coachDue.current = 'due';
-      if (latest.current.statisticsData !== undefined || countsSettled.current) void tryCoachMark();
+      if (latest.current.statisticsData !== undefined || countsFailed.current) void tryCoachMark();
     }, COACH_MARK_DELAY);
     return () => clearTimeout(timer);
     // Opening only.
