@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { inProcessDemo } from '@demo/node';
 import { demoStore } from '../store';
 import { DemoBase } from '../urls';
@@ -9,10 +9,14 @@ import { liveDemo } from './liveDemo';
 
 beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => inProcessDemo.close());
-afterEach(() => {
+// Each case starts from the seeded world: a file before this one in the worker may have left lines
+// its user sent in the same room (they stay in the room's history), and leaves none for the next.
+const seededWorld = () => {
   demoStore.reset();
   memoryIm.reset();
-});
+};
+beforeEach(seededWorld);
+afterEach(seededWorld);
 
 async function post(path: string, mobile: string, body: Record<string, unknown>, form = true) {
   const r = await fetch(`${DemoBase.live}${path}`, {
