@@ -1,0 +1,160 @@
+// Pages whose code cannot be fetched: with the server stopped, a tab (事务) and a home tile (建店统计)
+// not opened before show the failure with a retry in their own place, the tab bar kept; once the
+// server is back, the retry and the next tap open them within seconds, no crash view left. Both on
+// the release-like preview build and on `npm start`'s dev server.
+import { expect, type Page } from '@playwright/test';
+import {
+  demoControl,
+  dismissStartupDialogs,
+  faultsOf,
+  newPhone,
+  quietLogin,
+  shotBoth,
+  smsLogin,
+} from './support';
+import { test } from './ownDevServer';
+
+const FAILED = '页面加载失败，请检查网络后重试';
+const CRASH = '页面崩溃了 - -!!';
+const PHONE = {
+  permissions: ['geolocation'],
+  geolocation: { latitude: 36.66, longitude: 117.07 },
+};
+
+/**
+ * The faults but for those while the server is down: every request then fails and says so (the
+ * tab's own reloads, the code not fetched, the IM's tries).
+ */
+const besidesDowntime = (faults: string[], downs: [number, number][]) =>
+  faults.filter((_, i) => !downs.some(([from, to]) => i >= from && i < to));
+
+async function downAndBack(
+  page: Page,
+  server: { kill(): Promise<void>; start(): Promise<void> },
+  o: { name: string; devClient?: boolean },
+): Promise<void> {
+  const faults = faultsOf(page);
+  let back = 0;
+  page.on('console', (m) => {
+    if (m.text().startsWith('[vite] server back')) back++;
+  });
+  const nav = page.getByRole('navigation', { name: '主导航' });
+  const top = page.locator('[data-route-key][data-top]');
+  const tile = page.getByRole('button', { name: '建店统计' });
+  await expect(nav.getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tile).toBeVisible({ timeout: 30_000 });
+  // The home's own loads are done before the server goes.
+  await page.waitForLoadState('networkidle');
+  // As a browser that keeps a module failed for the page's life (Chromium asks again): the affairs
+  // home's module under its own address never comes, so only the one under a new query opens it.
+  const keptFailed = /\/TransactionManageHomePage(-[\w-]+\.js|\.tsx)$/;
+  await page.route(keptFailed, (r) =>
+    r.request().resourceType() === 'script' ? r.abort('connectionrefused') : r.continue(),
+  );
+  let afresh = 0;
+  page.on('request', (r) => {
+    if (/\/TransactionManageHomePage[^?]*\?(.*&)?retry=\d+$/.test(r.url())) afresh++;
+  });
+
+  const downs: [number, number][] = [[faults.length, Infinity]];
+  await server.kill();
+
+  // The tab: the failure in its place, the bar below it.
+  await nav.getByRole('tab', { name: '事务' }).click();
+  const tabFailure = page.getByRole('alert').filter({ hasText: FAILED });
+  await expect(tabFailure).toBeVisible();
+  await expect(tabFailure.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(nav.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByText(CRASH)).toHaveCount(0);
+  await shotBoth(page, `page-code-${o.name}-tab`);
+
+  // A tile: a page of its own with the failure, over the main page.
+  await nav.getByRole('tab', { name: '工作' }).click();
+  await tile.click();
+  await expect(top).toHaveAttribute('data-page', 'AppBrowserPage');
+  const pageFailure = top.getByRole('alert').filter({ hasText: FAILED });
+  await expect(pageFailure).toBeVisible();
+  await expect(page.getByText(CRASH)).toHaveCount(0);
+  await shotBoth(page, `page-code-${o.name}-page`);
+  // A retry while still down: the failure again.
+  await pageFailure.getByRole('button', { name: '重新加载' }).click();
+  await expect(pageFailure).toBeVisible();
+
+  await server.start();
+  // The dev client decides first: the page's code is unchanged, so the page goes on.
+  if (o.devClient) await expect.poll(() => back, { timeout: 30_000 }).toBe(1);
+  const since = Date.now();
+  await pageFailure.getByRole('button', { name: '重新加载' }).click();
+  await expect(top.locator('iframe')).toBeVisible({ timeout: 10_000 });
+  await expect(top.getByRole('alert')).toHaveCount(0);
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-page', 'MainPage');
+
+  // The tab tapped again opens the affairs home.
+  await nav.getByRole('tab', { name: '事务' }).click();
+  await expect(affairsHome(page)).toBeVisible({ timeout: 10_000 });
+  expect(afresh).toBe(1);
+  const took = Date.now() - since;
+  console.log(`[page-code] ${o.name}: both opened ${took} ms after the retry`);
+  downs[0]![1] = faults.length;
+  await expect(page.getByText(CRASH)).toHaveCount(0);
+  await expect(page.getByText(FAILED)).toHaveCount(0);
+  expect(besidesDowntime(faults, downs).filter((f) => !keptFailed.test(f.split(' ').at(-1) ?? ''))).toEqual(
+    [],
+  );
+}
+
+/** The affairs home's own tab "事务" (beside "统计"). */
+const affairsHome = (page: Page) => page.getByRole('tablist').getByRole('tab', { name: '事务' });
+
+test('preview build: a tab and a tile tapped while the server is down fail with a retry, and open once it is back', async ({
+  browser,
+  ownServer,
+}) => {
+  test.setTimeout(90_000);
+  const server = await ownServer();
+  const ctx = await newPhone(browser, { ...PHONE, baseURL: server.base });
+  const page = await ctx.newPage();
+  await quietLogin(page, '13800000004');
+  await downAndBack(page, server, { name: 'preview' });
+  await ctx.close();
+});
+
+test('npm start: a tab and a tile tapped while the dev server is down fail with a retry, and open once it is back', async ({
+  browser,
+  ownDevServer,
+}) => {
+  test.setTimeout(180_000);
+  const server = await ownDevServer();
+  // The packages those pages use are prepared first: a page that brings new ones reloads (the dev
+  // server's own rule), which is not what is looked at here.
+  const warm = await newPhone(browser, { ...PHONE, baseURL: server.base });
+  const w = await warm.newPage();
+  await login(w);
+  await w.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '事务' }).click();
+  await expect(affairsHome(w)).toBeVisible({ timeout: 60_000 });
+  await w.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '工作' }).click();
+  await w.getByRole('button', { name: '建店统计' }).click();
+  await expect(w.locator('[data-route-key][data-top] iframe')).toBeVisible({ timeout: 60_000 });
+  await warm.close();
+
+  const ctx = await newPhone(browser, { ...PHONE, baseURL: server.base });
+  const page = await ctx.newPage();
+  let reloads = 0;
+  page.on('load', () => reloads++);
+  await login(page);
+  const loaded = reloads;
+  await downAndBack(page, server, { name: 'dev', devClient: true });
+  expect(reloads).toBe(loaded);
+  await ctx.close();
+});
+
+/** The dev server's module addresses are not the build's: the real splash count-down and the UI login. */
+async function login(page: Page): Promise<void> {
+  await demoControl(page, 'home.setStartupPopups', false);
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 60_000 });
+  await smsLogin(page, '13800000004');
+  await dismissStartupDialogs(page);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 60_000 });
+}
