@@ -25,7 +25,13 @@ import {
   writeSync,
 } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { applyJournalText, DamagedStateFile, readFileText, type Saved, type SavedState } from './stateFormat';
+import {
+  applyJournalText,
+  DamagedStateFile,
+  readFileText,
+  type Saved,
+  type SavedState,
+} from './stateFormat.js';
 
 /**
  * The file alone; an absent file is an empty state, a damaged one throws DamagedStateFile, one of
