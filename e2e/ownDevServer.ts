@@ -8,20 +8,9 @@ import { expect } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { answers, freePort, ownChild } from './ownChild';
 import { test as withDemoServers } from './ownDemoServer';
+import { START_ARGS, viteBin } from '../scripts/start.mjs';
 
-const VITE = resolve('node_modules/vite/bin/vite.js');
 const HOST = '127.0.0.1';
-
-/** What `npm start` runs after `vite` (its shell `exec`s it): the flow runs the same. */
-function startArgs(): string[] {
-  const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: { start: string } };
-  const [cmd, ...args] = pkg.scripts.start
-    .trim()
-    .replace(/^exec\s+/, '')
-    .split(/\s+/);
-  if (cmd !== 'vite') throw new Error(`npm start runs ${cmd}, not vite`);
-  return args;
-}
 
 /**
  * The start script on `stateFile` as a child of this process, with `args` after its own;
@@ -33,8 +22,9 @@ function startScript(
   stdio: StdioOptions,
 ): ChildProcess {
   const { QEN_DEMO_WORLDS: _, QEN_VITE_CACHE_DIR: __, ...env } = process.env;
-  // Vite itself, not through npm: the killed server is this process's own child, reaped at once.
-  return spawn(process.execPath, [VITE, ...startArgs(), ...args, '--host', HOST], {
+  // Vite itself as the start script runs it, not through npm nor the script: the killed server
+  // is this process's own child, reaped at once.
+  return spawn(process.execPath, [viteBin(), ...START_ARGS, ...args, '--host', HOST], {
     env: {
       ...env,
       QEN_DEMO_STATE: o.stateFile,
@@ -49,6 +39,8 @@ export interface OwnDevServer {
   base: string;
   port: number;
   stateFile: string;
+  /** Where it prepares the packages when not in Vite's own folder. */
+  cacheDir: string | undefined;
   /** Starts it and waits until it serves the page. */
   start(): Promise<void>;
   /** SIGKILL to it and its workers; waits until nothing answers. */
@@ -73,6 +65,7 @@ export async function ownDevServer(o: {
     base,
     port,
     stateFile: o.stateFile,
+    cacheDir: o.cacheDir,
     log: () => {
       try {
         return readFileSync(logFile, 'utf8');
@@ -157,11 +150,12 @@ async function startThroughNpm(o: { stateFile: string; port: number }, log: stri
 /**
  * The flows' `test` with `ownDevServer`: a dev server of the flow's own, started, on a state file
  * in the flow's folder (`dir`); with `ownPackages` it prepares the packages afresh in a folder of
- * its own (as after `npm ci`). Every one it started is killed when the flow ends, whatever its
- * outcome, and the flow's report gets its output when the flow failed.
+ * its own (as after `npm ci`), with `packagesOf` it takes those of an earlier one. Every one it
+ * started is killed when the flow ends, whatever its outcome, and the flow's report gets its output
+ * when the flow failed.
  */
 export const test = withDemoServers.extend<{
-  ownDevServer: (o?: { ownPackages?: boolean }) => Promise<OwnDevServer>;
+  ownDevServer: (o?: { ownPackages?: boolean; packagesOf?: OwnDevServer }) => Promise<OwnDevServer>;
   /** `npm start` through npm on `stateFile` and `port`; whatever is left of it goes when the flow ends. */
   npmStart: (o: { stateFile: string; port: number }) => Promise<NpmStart>;
 }>({
@@ -171,8 +165,10 @@ export const test = withDemoServers.extend<{
     try {
       await provide(async (o = {}) => {
         // In the project, as Vite's own: the packages are served from there as from node_modules/.vite.
-        const cacheDir = o.ownPackages ? mkdtempSync(resolve('node_modules/.vite-flow-')) : undefined;
-        if (cacheDir) caches.push(cacheDir);
+        const cacheDir = o.ownPackages
+          ? mkdtempSync(resolve('node_modules/.vite-flow-'))
+          : o.packagesOf?.cacheDir;
+        if (o.ownPackages && cacheDir) caches.push(cacheDir);
         const s = await ownDevServer({ stateFile: join(dir, `dev-${started.length}.json`), cacheDir });
         started.push(s);
         await s.start();

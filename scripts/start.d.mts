@@ -1,0 +1,2 @@
+export const START_ARGS: string[];
+export function viteBin(): string;
