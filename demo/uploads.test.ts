@@ -7,8 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { api } from './urls';
-import type { UploadFolderOptions } from './server/uploadFolder';
-import { writeFileAtomic } from './server/stateFile';
+import { writeBlobAtomic, type UploadFolderOptions } from './server/uploadFolder';
 import { DEMO_UPLOAD_PREFIX } from './handlers/utilities';
 import { DEMO_VIDEO_BUCKET } from './data/improvementMedia';
 
@@ -313,7 +312,7 @@ describe('the bound of the uploads, and a full disk', () => {
         // The real atomic write, its temporary file led to /dev/full: every write is ENOSPC.
         write: (file, bytes) => {
           if (full) symlinkSync('/dev/full', `${file}.${process.pid}.tmp`);
-          writeFileAtomic(file, bytes);
+          return writeBlobAtomic(file, bytes);
         },
       });
       expect(await postPicture(ask, PNG)).toEqual(

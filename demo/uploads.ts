@@ -111,9 +111,11 @@ function memoryShelf(): UploadShelf {
   return {
     limit: Math.min(uploadsMaxMbSetting().mb, MEMORY_UPLOADS_MAX_MB) * MB,
     async put(path, blob, type) {
+      // Copied: an upload the server received is a file on disk that goes with its request.
+      const copy = new Blob([await blob.arrayBuffer()], { type });
       drop(path);
-      kept.set(path, new Blob([blob], { type }));
-      bytes += blob.size;
+      kept.set(path, copy);
+      bytes += copy.size;
     },
     get: (path) => kept.get(path),
     has: (path) => kept.has(path),
@@ -195,3 +197,76 @@ export const keptUploads = {
     shelf.remove(prefix);
   },
 };
+
+// ---- uploads the demo server takes off the wire itself -----------------------------------------
+
+/**
+ * The header naming an upload the demo server received itself, for its handler to take; the server
+ * drops any a sender sent.
+ */
+export const RECEIVED_UPLOAD = 'x-qen-demo-upload';
+
+/**
+ * An upload endpoint as the demo server sees it: it writes the body to disk as it arrives, and asks
+ * the endpoint first whether the sender may send it at all.
+ */
+export interface UploadEndpoint {
+  /** What it takes: its bound follows from it. */
+  kind: 'picture' | 'video';
+  /** A multipart form whose file is its field "file"; else the body is the bytes. */
+  form: boolean;
+  matches(method: string, url: URL): boolean;
+  /** The endpoint's own answer to a sender it refuses by what precedes the body. */
+  refuseBefore?(request: Request): Response | undefined;
+  /** A form's: the answer to a sender refused by the fields before its file. */
+  refuseAtFile?(fields: FormData): Response | undefined;
+}
+
+/** What the demo server received, by the id it gave the request, while its handler runs. */
+const received = new Map<string, FormData | Blob>();
+
+/** The world's upload endpoints, for the demo server. */
+export function uploadDesk(endpoints: readonly UploadEndpoint[]) {
+  return {
+    endpointOf(method: string, url: string): UploadEndpoint | undefined {
+      let u: URL;
+      try {
+        u = new URL(url);
+      } catch {
+        return undefined;
+      }
+      return endpoints.find((e) => e.matches(method, u));
+    },
+    hold(id: string, body: FormData | Blob): void {
+      received.set(id, body);
+    },
+    release(id: string): void {
+      received.delete(id);
+    },
+  };
+}
+export type UploadDesk = ReturnType<typeof uploadDesk>;
+
+const heldFor = (request: Request) => {
+  const id = request.headers.get(RECEIVED_UPLOAD);
+  return id === null ? undefined : received.get(id);
+};
+
+/**
+ * An upload's form, its file on disk as the demo server received it (else read from the request
+ * itself); undefined when the body is no form.
+ */
+export async function uploadedForm(request: Request): Promise<FormData | undefined> {
+  const held = heldFor(request);
+  if (held instanceof FormData) return held;
+  return request.formData().catch(() => undefined);
+}
+
+/**
+ * An upload's bytes, on disk as the demo server received them (else read from the request itself).
+ * Gone once the request is answered: what outlives it is copied.
+ */
+export async function uploadedBytes(request: Request): Promise<Blob> {
+  const held = heldFor(request);
+  return held instanceof Blob ? held : request.blob();
+}

@@ -8,7 +8,15 @@ import { fail, ok } from '../envelope';
 import { makePng } from '../data/png';
 import { DEMO_SEED_VIDEO_PREFIX, DEMO_VIDEO_BUCKET } from '../data/improvementMedia';
 import { authUser } from './session';
-import { keptUploads, uploadHeaders, UploadRefused, uploadType } from '../uploads';
+import {
+  keptUploads,
+  uploadedBytes,
+  uploadedForm,
+  uploadHeaders,
+  UploadRefused,
+  uploadType,
+  type UploadEndpoint,
+} from '../uploads';
 
 const config = new UrlConfigRelease();
 const UPLOAD_HOST = config.videoUploadHost.replace(/\/+$/, '');
@@ -115,6 +123,55 @@ function check(token: string, key: string | undefined): Issued | string {
   return t;
 }
 
+/** The form upload's token entry by its fields "token" and "key", or why it is refused. */
+function formToken(fd: FormData | undefined): Issued | string {
+  const key = fd?.get('key');
+  return check(String(fd?.get('token') ?? ''), typeof key === 'string' ? key : undefined);
+}
+
+/** A part's refusal: its upload is unknown, or its token is not the upload's. */
+function partRefusal(request: Request, uploadId: string): Response | undefined {
+  const up = parts.get(uploadId);
+  return !up || tokenOfHeader(request) !== up.token ? uploadError(612, 'no such uploadId') : undefined;
+}
+
+const PART_PATH = /^\/buckets\/[^/]+\/objects\/[^/]+\/uploads\/([^/]+)\/\d+$/;
+const onUploadHost = (url: URL) => url.origin === new URL(UPLOAD_HOST).origin;
+
+/**
+ * The upload host's form upload and parts, for the demo server: a sender is refused before its
+ * bytes are written where what precedes them says so (the SDK sends the form's token after its
+ * file: without any token open, none can match).
+ */
+export const videoUploads: UploadEndpoint[] = [
+  {
+    kind: 'video',
+    form: true,
+    matches: (method, url) => method === 'POST' && onUploadHost(url) && url.pathname === '/',
+    refuseBefore: () =>
+      [...issued.values()].some((t) => !t.used) ? undefined : uploadError(401, 'bad token'),
+    refuseAtFile: (fields) => {
+      const t = fields.has('token') ? formToken(fields) : undefined;
+      return typeof t === 'string' ? uploadError(401, t) : undefined;
+    },
+  },
+  {
+    kind: 'video',
+    form: false,
+    matches: (method, url) => method === 'PUT' && onUploadHost(url) && PART_PATH.test(url.pathname),
+    refuseBefore: (request) => {
+      const id = PART_PATH.exec(new URL(request.url).pathname)?.[1] ?? '';
+      let uploadId: string;
+      try {
+        uploadId = decodeURIComponent(id);
+      } catch {
+        return uploadError(612, 'no such uploadId');
+      }
+      return partRefusal(request, uploadId);
+    },
+  },
+];
+
 function tokenOfHeader(request: Request): string {
   return (request.headers.get('authorization') ?? '').replace(/^UpToken\s+/i, '');
 }
@@ -189,13 +246,11 @@ export const objectStorageHandlers = [
 
   // The form upload: file, token, key, fname (and crc32) as multipart fields.
   http.post(`${UPLOAD_HOST}/`, async ({ request }) => {
-    const fd = await request.formData().catch(() => undefined);
+    const fd = await uploadedForm(request);
     const file = fd?.get('file');
-    const token = String(fd?.get('token') ?? '');
-    const key = fd?.get('key');
     if (settings.uploadDelayMs > 0) await delay(settings.uploadDelayMs);
     if (!(file instanceof Blob) || file.size === 0) return uploadError(400, 'file is empty');
-    const t = check(token, typeof key === 'string' ? key : undefined);
+    const t = formToken(fd);
     if (typeof t === 'string') return uploadError(401, t);
     if (settings.failUpload) return uploadError(400, 'upload broken off');
     const refused = await keep(t.key, file, uploadType(file.type, 'video/webm'));
@@ -219,15 +274,17 @@ export const objectStorageHandlers = [
   http.put(
     `${UPLOAD_HOST}/buckets/:bucket/objects/:key/uploads/:uploadId/:part`,
     async ({ request, params }) => {
-      const up = parts.get(String(params.uploadId));
-      if (!up || tokenOfHeader(request) !== up.token) return uploadError(612, 'no such uploadId');
+      const refusedPart = partRefusal(request, String(params.uploadId));
+      if (refusedPart) return refusedPart;
+      const up = parts.get(String(params.uploadId))!;
       const n = Number(params.part);
-      const body = await request.blob();
+      const body = await uploadedBytes(request);
       if (settings.uploadDelayMs > 0) await delay(settings.uploadDelayMs);
       if (settings.failUpload && n >= 2) return uploadError(400, 'upload broken off');
       const refusal = keptUploads.refusal(partBytes() - (up.chunks.get(n)?.size ?? 0) + body.size);
       if (refusal) return uploadError(507, refusal);
-      up.chunks.set(n, body);
+      // Held until the upload completes: copied, as the received file goes with its request.
+      up.chunks.set(n, new Blob([await body.arrayBuffer()]));
       return HttpResponse.json({ etag: `demo-etag-${n}`, md5: '' });
     },
   ),

@@ -5,10 +5,17 @@ import { http, HttpResponse } from 'msw';
 import { UrlConfigRelease } from '@/net/UrlConfig';
 import { Hosts } from '@/net/hosts';
 import { api, DemoBase } from '../urls';
-import { fail, ok, readBody } from '../envelope';
+import { fail, ok } from '../envelope';
 import { makePng } from '../data/png';
 import { authUser } from './session';
-import { keptUploads, uploadHeaders, UploadRefused, uploadType } from '../uploads';
+import {
+  keptUploads,
+  uploadedForm,
+  uploadHeaders,
+  UploadRefused,
+  uploadType,
+  type UploadEndpoint,
+} from '../uploads';
 
 const config = new UrlConfigRelease();
 
@@ -20,6 +27,16 @@ export const DEMO_IMAGE_BASE = `https://${Hosts.media.imageHosts[2] ?? 'img.exam
 export const DEMO_FILE_BASE = `${DemoBase.api}demo/files/`;
 
 let uploads = 0;
+
+const pictureRefusal = (request: Request) => (authUser(request) ? undefined : fail(100006, '登录状态失效'));
+
+/** The picture uploads, for the demo server: a sender without a log-in is refused before its body. */
+export const pictureUpload: UploadEndpoint = {
+  kind: 'picture',
+  form: true,
+  matches: (method, url) => method === 'POST' && /\/upload(?:_audit)?\/IMAGE$/.test(url.pathname),
+  refuseBefore: pictureRefusal,
+};
 
 /** Byte i of every demo file, so a download can be checked byte for byte. */
 export function demoFileByte(i: number): number {
@@ -91,9 +108,9 @@ export const utilityHandlers = [
   // Image uploads: {urlPrefix, path}.
   ...[api('upload/IMAGE'), api('upload_audit/IMAGE')].map((url) =>
     http.post(url, async ({ request }) => {
-      if (!authUser(request)) return fail(100006, '登录状态失效');
-      const b = await readBody(request);
-      const f = b.file;
+      const refused = pictureRefusal(request);
+      if (refused) return refused;
+      const f = (await uploadedForm(request))?.get('file');
       if (!(f instanceof Blob) || f.size === 0) return fail(500, '上传文件不能为空');
       const ext =
         f instanceof File && /\.(png|jpe?g|gif|webp)$/i.test(f.name)

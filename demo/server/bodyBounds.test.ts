@@ -1,11 +1,22 @@
 // Request bodies past their bound, against a demo server in a process of its own (the real world
 // bundle, saved to a state file, uploads arriving in its uploads folder, as `npm start` wires it):
 // each is refused as it arrives, in its endpoint's envelope, without the server's memory growing
-// with it; an upload within its bound is kept and outlives a restart.
+// with it; an upload within its bound is kept and outlives a restart. An upload's part file goes
+// with its request however the connection ends, a sender its endpoint refuses writes none, and
+// large forms at once stay small in memory.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -136,18 +147,20 @@ describe('a body past its bound', () => {
     ['a picture', 'POST', `/__demo/api/${HOST}/upload/IMAGE`, multipart, tooLarge.picture],
     ['an audited picture', 'POST', `/__demo/api/${HOST}/upload_audit/IMAGE`, multipart, tooLarge.picture],
     [
-      'a video form (it needs no log-in)',
+      'a video form (it needs no log-in, only an upload token open)',
       'POST',
       `/__demo/api/${VIDEO_HOST}/`,
       { 'Content-Type': 'multipart/form-data; boundary=x' },
       tooLarge.video,
+      () => videoToken().then(() => ({})),
     ],
     [
-      'a video part',
+      'a video part of a begun upload',
       'PUT',
-      `/__demo/api/${VIDEO_HOST}/buckets/b/objects/k/uploads/u1/1`,
+      '',
       { 'Content-Type': 'application/octet-stream' },
       tooLarge.video,
+      partTarget,
     ],
     ['a JSON body', 'POST', `/__demo/api/${HOST}/fund/commit`, json, tooLarge.api],
     [
@@ -158,13 +171,26 @@ describe('a body past its bound', () => {
       tooLarge.api,
     ],
     ['a control', 'POST', '/__demo/control', { 'Content-Type': 'application/json' }, tooLarge.control],
+    [
+      "a body posted to an API host's root (no upload: only the upload host's root takes a video)",
+      'POST',
+      '/__demo/api/https/qen.hengyu-tyre.com/',
+      { 'Content-Type': 'application/octet-stream', Authorization: AUTH },
+      tooLarge.api,
+    ],
   ])(
     '%s of 1 GB, chunked, is refused with 413 as it passes the bound; the server stays small and answers',
-    async (_, method, path, headers, answer) => {
+    async (_, method, path, headers, answer, open?: () => Promise<Partial<Target>>) => {
+      const t = { path, headers, ...(await open?.()) };
       const pid = server.child.pid!;
       resetPeak(pid);
       const before = peakKb(pid);
-      const r = await send(method, path, { ...headers, 'Transfer-Encoding': 'chunked' }, zeros(1024 * MB));
+      const r = await send(
+        method,
+        t.path,
+        { ...headers, ...t.headers, 'Transfer-Encoding': 'chunked' },
+        zeros(1024 * MB),
+      );
       expect(r.status).toBe(413);
       expect(r.json).toMatchObject(answer);
       expect(r.sent).toBeLessThan(512 * MB);
@@ -210,6 +236,29 @@ function ask(
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/** An upload token of the video host, issued and not yet used. */
+async function videoToken(): Promise<{ uploadPath: string; token: string; domainOfBucket: string }> {
+  const r = await ask('GET', '/__demo/api/https/qen.hengyu-tyre.com/api/live/common/upload/qiniu/token', {
+    Authorization: AUTH,
+  });
+  return (JSON.parse(r.bytes.toString('utf8')) as { data: Awaited<ReturnType<typeof videoToken>> }).data;
+}
+
+interface Target {
+  path: string;
+  headers: Record<string, string>;
+}
+
+/** Where part 1 of a part-wise upload begun with an open token goes, with the token's header. */
+async function partTarget(): Promise<Target> {
+  const t = await videoToken();
+  const objects = `/__demo/api/${VIDEO_HOST}/buckets/b/objects/${Buffer.from(t.uploadPath).toString('base64url')}/uploads`;
+  const headers = { Authorization: `UpToken ${t.token}` };
+  const begun = await ask('POST', objects, headers);
+  const { uploadId } = JSON.parse(begun.bytes.toString('utf8')) as { uploadId: string };
+  return { path: `${objects}/${uploadId}/1`, headers };
 }
 
 /** A form as the app's upload sends it: its fields, then the file. */
@@ -267,4 +316,260 @@ describe('an upload within its bound', () => {
     const played = await ask('GET', `${api}/https/${t.domainOfBucket}/${t.uploadPath}`);
     expect(played.bytes.equals(video)).toBe(true);
   }, 60_000);
+});
+
+/** A raw connection that sent `head`, and its one answer (where its Content-Length says it ends). */
+function raw(head: string | Buffer): { socket: Socket; answer: Promise<{ status: number; json: unknown }> } {
+  const socket = connect(server.port, '127.0.0.1');
+  socket.write(head);
+  let got = Buffer.alloc(0);
+  const answer = new Promise<{ status: number; json: unknown }>((resolve, reject) => {
+    socket.on('data', (d: Buffer) => {
+      got = Buffer.concat([got, d]);
+      const end = got.indexOf('\r\n\r\n');
+      if (end === -1) return;
+      const top = got.subarray(0, end).toString('latin1');
+      const length = Number(/\r\ncontent-length:\s*(\d+)/i.exec(top)?.[1]);
+      if (got.length - end - 4 < length) return;
+      const body = got.subarray(end + 4, end + 4 + length).toString('utf8');
+      resolve({ status: Number(top.split(' ')[1]), json: JSON.parse(body) });
+    });
+    socket.on('error', () => {});
+    socket.on('close', () =>
+      reject(new Error(`the connection closed before a whole answer: ${got.length} bytes`)),
+    );
+  });
+  answer.catch(() => {});
+  return { socket, answer };
+}
+
+const headOf = (method: string, path: string, headers: Record<string, string>) =>
+  `${method} ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${Object.entries(headers)
+    .map(([k, v]) => `${k}: ${v}\r\n`)
+    .join('')}\r\n`;
+
+/** The files and sockets a process holds open (Linux). */
+const openFiles = (pid: number) => readdirSync(`/proc/${pid}/fd`).length;
+
+const picturePath = `/__demo/api/${HOST}/upload/IMAGE`;
+const videoFormPath = `/__demo/api/${VIDEO_HOST}/`;
+
+/** Runs a console control of the server's world. */
+const control = (path: string) =>
+  ask(
+    'POST',
+    '/__demo/control',
+    { 'Content-Type': 'application/json' },
+    Buffer.from(JSON.stringify({ path })),
+  );
+
+describe('a part file goes with its request, however the connection ends', () => {
+  const picture = form({}, { name: 'door.jpg', type: 'image/jpeg', bytes: Buffer.alloc(MB, 7) });
+  const whole = Buffer.concat([
+    Buffer.from(
+      headOf('POST', picturePath, {
+        Authorization: AUTH,
+        'Content-Type': picture.type,
+        'Content-Length': String(picture.body.length),
+      }),
+    ),
+    picture.body,
+  ]);
+  it.each([
+    ['hangs up', (s: Socket) => s.write(whole, () => s.destroy())],
+    ['half-closes', (s: Socket) => s.end(whole)],
+    [
+      'sends more after the body',
+      (s: Socket) => s.write(Buffer.concat([whole, Buffer.from('extra bytes\r\n\r\n')])),
+    ],
+  ])('a sender that %s right after a whole picture leaves no part file', async (_, end) => {
+    const pid = server.child.pid!;
+    const before = openFiles(pid);
+    const sockets = Array.from({ length: 10 }, () => {
+      const s = connect(server.port, '127.0.0.1');
+      s.on('error', () => {});
+      s.on('connect', () => end(s));
+      return s.resume();
+    });
+    await vi.waitFor(() => expect(sockets.every((s) => s.closed || s.readableEnded)).toBe(true));
+    // Every connection over on the server's side too (and its part files closed): each request ended.
+    await vi.waitFor(() => expect(openFiles(pid)).toBeLessThanOrEqual(before), { timeout: 10_000 });
+    // Its part file goes once its handling settled, whatever the connection did.
+    await vi.waitFor(() => expect(leftParts()).toEqual([]), { timeout: 5_000 });
+    for (const s of sockets) s.destroy();
+    expect((await ask('GET', '/__demo/world')).status).toBe(200);
+  });
+});
+
+describe('a sender its endpoint refuses is answered before its body is written', () => {
+  const fileHead = `--q\r\nContent-Disposition: form-data; name="file"; filename="clip.mp4"\r\nContent-Type: video/mp4\r\n\r\n`;
+  const multipart = { 'Content-Type': 'multipart/form-data; boundary=q' };
+  it.each([
+    [
+      'a picture without a log-in',
+      'POST',
+      async () => ({ path: picturePath, headers: multipart, start: fileHead }),
+      200,
+      { code: 100006, message: '登录状态失效' },
+    ],
+    [
+      'a video form whose made-up token comes before its file',
+      'POST',
+      async () => {
+        await videoToken();
+        const token = `--q\r\nContent-Disposition: form-data; name="token"\r\n\r\nmade-up:token:x\r\n`;
+        return { path: videoFormPath, headers: multipart, start: `${token}${fileHead}` };
+      },
+      401,
+      { error: 'bad token' },
+    ],
+    [
+      "a video form in the SDK's order (its token after its file) while no token is open",
+      'POST',
+      async () => {
+        expect((await control('objectStorage.reset')).status).toBe(200);
+        return { path: videoFormPath, headers: multipart, start: fileHead };
+      },
+      401,
+      { error: 'bad token' },
+    ],
+    [
+      'a video part of no begun upload',
+      'PUT',
+      async () => ({
+        path: `/__demo/api/${VIDEO_HOST}/buckets/b/objects/k/uploads/made-up/1`,
+        headers: { 'Content-Type': 'application/octet-stream', Authorization: 'UpToken made-up' },
+        start: '',
+      }),
+      612,
+      { error: 'no such uploadId' },
+    ],
+  ])('%s: no part file, the answer while its body still comes', async (_, method, open, status, json) => {
+    const t = await open();
+    const c = raw(headOf(method, t.path, { ...t.headers, 'Content-Length': String(8 * MB) }));
+    c.socket.write(Buffer.concat([Buffer.from(t.start), Buffer.alloc(MB)]));
+    const r = await c.answer;
+    expect(r.status).toBe(status);
+    expect(r.json).toMatchObject(json);
+    expect(leftParts()).toEqual([]);
+    c.socket.destroy();
+  });
+});
+
+describe('a body refused by its declared length, from a sender that asked to close the connection', () => {
+  it.each([
+    [
+      'a picture',
+      async () => ({
+        path: picturePath,
+        headers: { Authorization: AUTH, 'Content-Type': 'multipart/form-data; boundary=q' },
+      }),
+      'POST',
+    ],
+    ['a video part', partTarget, 'PUT'],
+    [
+      'a JSON body',
+      async () => ({
+        path: `/__demo/api/${HOST}/fund/commit`,
+        headers: { Authorization: AUTH, 'Content-Type': 'application/json' },
+      }),
+      'POST',
+    ],
+    [
+      'a control',
+      async () => ({ path: '/__demo/control', headers: { 'Content-Type': 'application/json' } }),
+      'POST',
+    ],
+  ])('%s: the 413 is read whole while the body goes on', async (_, open, method) => {
+    const t = await open();
+    const c = raw(
+      headOf(method, t.path, { ...t.headers, Connection: 'close', 'Content-Length': String(400 * MB) }),
+    );
+    // The sender sends on before it reads, as a client that reads the answer late does.
+    c.socket.pause();
+    const chunk = Buffer.alloc(MB);
+    for (let i = 0; i < 32 && !c.socket.destroyed; i++)
+      if (!c.socket.write(chunk)) await new Promise((r) => c.socket.once('drain', r).once('close', r));
+    c.socket.resume();
+    expect((await c.answer).status).toBe(413);
+    c.socket.destroy();
+  });
+});
+
+/** A video form as the SDK sends it (its file, then its token and key), its file streamed zeros. */
+function videoForm(t: { token: string; uploadPath: string }, size: number) {
+  const b = 'qenlarge';
+  const field = (name: string, value: string) =>
+    `--${b}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const head = Buffer.from(
+    `--${b}\r\nContent-Disposition: form-data; name="file"; filename="clip.mp4"\r\nContent-Type: video/mp4\r\n\r\n`,
+  );
+  const tail = Buffer.from(`\r\n${field('token', t.token)}${field('key', t.uploadPath)}--${b}--\r\n`);
+  const file = zeros(size);
+  const body = Readable.from(
+    (async function* () {
+      yield head;
+      yield* file;
+      yield tail;
+    })(),
+  );
+  return {
+    body: Object.assign(body, { sent: file.sent }),
+    headers: {
+      'Content-Type': `multipart/form-data; boundary=${b}`,
+      'Content-Length': String(head.length + size + tail.length),
+    },
+  };
+}
+
+describe('large uploads at once', () => {
+  it('three video forms at once are each answered and kept, the server growing by less than one of them', async () => {
+    const size = 48 * MB;
+    const tokens = [await videoToken(), await videoToken(), await videoToken()];
+    const pid = server.child.pid!;
+    resetPeak(pid);
+    const before = peakKb(pid);
+    const answers = await Promise.all(
+      tokens.map((t) => {
+        const f = videoForm(t, size);
+        return send('POST', videoFormPath, f.headers, f.body);
+      }),
+    );
+    const grown = (peakKb(pid) - before) * 1024;
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(grown).toBeLessThan(size);
+    for (const t of tokens) {
+      const played = await ask('GET', `/__demo/api/https/${t.domainOfBucket}/${t.uploadPath}`);
+      expect(played.bytes.length).toBe(size);
+    }
+    await vi.waitFor(() => expect(leftParts()).toEqual([]));
+  }, 60_000);
+
+  it('at most four are written at once; the others wait for a place, then are kept too', async () => {
+    const picture = form({}, { name: 'door.jpg', type: 'image/jpeg', bytes: Buffer.alloc(4 * MB, 9) });
+    const half = picture.body.length / 2;
+    const senders = Array.from({ length: 6 }, () =>
+      raw(
+        Buffer.concat([
+          Buffer.from(
+            headOf('POST', picturePath, {
+              Authorization: AUTH,
+              'Content-Type': picture.type,
+              'Content-Length': String(picture.body.length),
+            }),
+          ),
+          picture.body.subarray(0, half),
+        ]),
+      ),
+    );
+    await vi.waitFor(() => expect(leftParts()).toHaveLength(4));
+    // Answered after every half body arrived: the server has seen them all, and still writes four.
+    expect((await ask('GET', '/__demo/world')).status).toBe(200);
+    expect(leftParts()).toHaveLength(4);
+    for (const s of senders) s.socket.write(picture.body.subarray(half));
+    const answers = await Promise.all(senders.map((s) => s.answer));
+    expect(answers.map((a) => (a.json as { code: number }).code)).toEqual([200, 200, 200, 200, 200, 200]);
+    for (const s of senders) s.socket.destroy();
+    await vi.waitFor(() => expect(leftParts()).toEqual([]));
+  });
 });

@@ -3,10 +3,11 @@
 // itself is the index. Each file is written as the state file is (writeFileAtomic), so a kill in
 // the middle leaves either the whole upload or none of it.
 // Only the names and sizes stay in memory; the bytes are read from disk for each answer.
-import { readFileSync, readdirSync, rmSync, statfsSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, statfsSync, statSync } from 'node:fs';
+import { open, rename } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { isUploadPath, megabytes, uploadsMaxMbSetting, type UploadShelf } from '../uploads';
-import { processAlive, writeFileAtomic } from './stateFile';
+import { processAlive } from './stateFile';
 
 const MB = 1024 * 1024;
 const TMP = /\.(\d+)\.tmp$/;
@@ -36,18 +37,41 @@ function freeBytesOf(dir: string): number {
   }
 }
 
+/**
+ * Writes `blob` to `file` as the state file is written (a temporary file beside it, synced, then
+ * renamed into place), streamed: an upload of hundreds of MB is never held in memory whole.
+ */
+export async function writeBlobAtomic(file: string, blob: Blob): Promise<void> {
+  mkdirSync(dirname(file), { recursive: true });
+  const tmp = `${file}.${process.pid}.tmp`;
+  try {
+    const out = await open(tmp, 'w');
+    try {
+      for await (const chunk of blob.stream()) await out.write(chunk);
+      await out.sync();
+    } finally {
+      await out.close();
+    }
+    await rename(tmp, file);
+  } catch (e) {
+    // A write cut short (a full disk) leaves no part file taking the space that is short.
+    rmSync(tmp, { force: true });
+    throw e;
+  }
+}
+
 export interface UploadFolderOptions {
   /** The bound in MB (QEN_DEMO_UPLOADS_MAX_MB, or its default). */
   maxMb?: number;
   freeBytes?: () => number;
-  write?: (file: string, bytes: Uint8Array) => void;
+  write?: (file: string, bytes: Blob) => Promise<void>;
   log?: (line: string) => void;
 }
 
 export function uploadFolder(dir: string, o: UploadFolderOptions = {}): UploadShelf {
   const setting = uploadsMaxMbSetting();
   const limit = (o.maxMb ?? setting.mb) * MB;
-  const write = o.write ?? writeFileAtomic;
+  const write = o.write ?? writeBlobAtomic;
   const log = o.log ?? ((line: string) => console.warn(line));
   const files = new Map<string, { file: string; type: string; size: number }>();
   let bytes = 0;
@@ -90,14 +114,13 @@ export function uploadFolder(dir: string, o: UploadFolderOptions = {}): UploadSh
     limit,
     async put(path, blob, type) {
       const file = nameOf(path, type);
-      const data = new Uint8Array(await blob.arrayBuffer());
       // A write that fails part-way (a full disk) removes its own half file.
-      write(join(dir, file), data);
+      await write(join(dir, file), blob);
       const before = files.get(path);
       if (before && before.file !== file) rmSync(join(dir, before.file), { force: true });
       forget(path);
-      files.set(path, { file, type, size: data.length });
-      bytes += data.length;
+      files.set(path, { file, type, size: blob.size });
+      bytes += blob.size;
     },
     get(path) {
       const f = files.get(path);

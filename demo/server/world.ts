@@ -11,7 +11,8 @@ import { sampleOrderSn } from '../data/storeOrderDetail';
 import { startupDemo } from '../handlers/startup';
 import { homeDemo } from '../handlers/home';
 import { patrolDemo } from '../handlers/patrol';
-import { objectStorageDemo } from '../handlers/objectStorage';
+import { objectStorageDemo, videoUploads } from '../handlers/objectStorage';
+import { pictureUpload } from '../handlers/utilities';
 import { affairsDemo } from '../handlers/affairs';
 import { attendanceDemo } from '../handlers/attendance';
 import { incentiveDemo } from '../handlers/incentive';
@@ -20,7 +21,7 @@ import { setChatStream } from '../handlers/liveChat';
 import { livePushHooks } from '@/platform/live';
 import { demoStore } from '../store';
 import { warnUnhandledOwnHost } from '../unhandled';
-import { keepUploadsOn, keptUploads } from '../uploads';
+import { keepUploadsOn, keptUploads, uploadDesk } from '../uploads';
 import { uploadFolder } from './uploadFolder';
 import { imService } from './worldIm';
 import { installDemoIm } from '../im';
@@ -103,6 +104,9 @@ export function start(o: WorldOptions): void {
 export const middleware = createMiddleware(indexHandlers(handlers));
 
 export const im = imService;
+
+/** The upload endpoints, whose bodies the demo server writes to disk itself as they arrive. */
+export const uploads = uploadDesk([pictureUpload, ...videoUploads]);
 
 /** A request to an own API host that no handler answers would reach the real back-end: say so. */
 export function unhandled(method: string, url: string, log: (line: string) => void): void {
