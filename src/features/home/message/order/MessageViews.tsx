@@ -1,6 +1,7 @@
 // The five message views, chosen by the message's number. A content whose kind does not belong to
 // its number shows as a plain bubble (title and content, no link).
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '@/app/navigation/pageCode';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { assetUrl } from '@/ui/widgets/assets';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
@@ -17,7 +18,7 @@ import type {
 import type { MessageData } from '@/features/home/records/MessageOrderResponse';
 import styles from './MessageOrderPage.module.css';
 
-const MarkdownView = lazy(() => import('./MarkdownView'));
+const MarkdownView = lazyPage(() => import('./MarkdownView').then((m) => m.MarkdownView), 'MarkdownView');
 const CARD_PLACEHOLDER = 'assets/images/store/insurance/insurance_default.png';
 
 export interface MessageViewContext {

@@ -1,11 +1,12 @@
 // The charts load with their own chunk when the board first draws one.
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
+import { lazyPage } from '@/app/navigation/pageCode';
 import type * as Charts from './BusinessCharts';
 import chartStyles from './charts.module.css';
 
-const Purchase = lazy(() => import('./BusinessCharts').then((m) => ({ default: m.PurchaseChart })));
-const Sale = lazy(() => import('./BusinessCharts').then((m) => ({ default: m.SaleChart })));
-const Pie = lazy(() => import('./BusinessCharts').then((m) => ({ default: m.RimPie })));
+const Purchase = lazyPage(() => import('./BusinessCharts').then((m) => m.PurchaseChart), 'PurchaseChart');
+const Sale = lazyPage(() => import('./BusinessCharts').then((m) => m.SaleChart), 'SaleChart');
+const Pie = lazyPage(() => import('./BusinessCharts').then((m) => m.RimPie), 'RimPie');
 
 type Props<T> = T extends (p: infer P) => unknown ? P : never;
 
