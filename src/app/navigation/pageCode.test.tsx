@@ -5,7 +5,7 @@ import { createAppStore } from '@/app/store/appReducer';
 import { MainPageBottomNavWidgetPage } from '@/app/main/MainPageBottomNav';
 import { tabsFor } from '@/app/main/tabs';
 import { AppNavigator, NavigatorView, type RouteSpec } from './Navigator';
-import { PAGE_CODE_FAILED, pageCodeRoad } from './pageCode';
+import { lazyPage, PAGE_CODE_FAILED, pageCodeRoad } from './pageCode';
 
 /** What a browser says of a module it could not fetch. */
 const notFetched = (path: string) =>
@@ -189,6 +189,24 @@ describe('a page whose code cannot be fetched', () => {
     retry();
     await flush();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a part of a page (a chart) whose code cannot be fetched: the retry draws the page with it', async () => {
+    quiet();
+    let down = true;
+    const Chart = lazyPage(
+      () =>
+        down ? Promise.reject(notFetched('features/x/Charts.tsx')) : Promise.resolve(() => <div>图表</div>),
+      'Chart',
+    );
+    const nav = stack();
+    await open(nav, { load: async () => () => <Chart />, page: 'BoardPage' });
+    await flush();
+    expect(failure()).toHaveTextContent(PAGE_CODE_FAILED);
+    down = false;
+    retry();
+    await flush();
+    expect(screen.getByText('图表')).toBeInTheDocument();
   });
 
   it('a page that throws while it renders is the crash view, without a retry', async () => {
