@@ -573,3 +573,28 @@ describe('large uploads at once', () => {
     await vi.waitFor(() => expect(leftParts()).toEqual([]));
   });
 });
+
+describe("the flows' server's own parts folder", () => {
+  it('one a killed server left in the temporary folder goes with the next start; a live one stays', async () => {
+    const ended = spawn(process.execPath, ['-e', '']);
+    const deadPid = await new Promise<number>((r) => ended.once('exit', () => r(ended.pid!)));
+    const dead = join(tmpdir(), `qen-demo-parts-${deadPid}-left`);
+    const live = join(tmpdir(), `qen-demo-parts-${process.pid}-live`);
+    for (const d of [dead, live]) {
+      mkdirSync(d, { recursive: true });
+      writeFileSync(join(d, `part-1.${deadPid}.tmp`), 'x');
+    }
+    const child = spawn(process.execPath, ['-e', SERVER, dir, out('other.json'), out('other.uploads')], {
+      stdio: ['pipe', 'pipe', 'ignore'],
+    });
+    try {
+      await new Promise((r) => child.stdout.once('data', r));
+      expect(existsSync(dead)).toBe(false);
+      expect(existsSync(live)).toBe(true);
+    } finally {
+      await stop({ child });
+      rmSync(live, { recursive: true, force: true });
+      rmSync(dead, { recursive: true, force: true });
+    }
+  });
+});
