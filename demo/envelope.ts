@@ -1,9 +1,9 @@
 // The real response envelope {code, message, serverTime, data}.
 import { HttpResponse } from 'msw';
-import dayjs from 'dayjs';
+import { demoDayjs } from './clock';
 
 export function serverTime(): string {
-  return dayjs().format('YYYY-MM-DD HH:mm:ss');
+  return demoDayjs().format('YYYY-MM-DD HH:mm:ss');
 }
 
 export function ok(data: unknown = null, message = '操作成功') {

@@ -1,8 +1,20 @@
 // The demo's handlers behind one lookup: a request is tried only against the handlers of its method
 // whose path starts like its address (the part before the first parameter), in the order given,
 // instead of every handler matching its path pattern against every request. Handlers with a
-// pattern or predicate of their own, relative paths or other kinds are always tried.
+// pattern or predicate of their own, relative paths or other kinds are always tried. Each request is
+// handled at one moment of the demo's clock.
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { HttpHandler, RequestHandler } from 'msw';
+import { atOneMoment, keepMomentsWith } from './clock';
+
+// The handlers run in Node (the demo server's world, the unit tests): a request's moment follows
+// it through its awaits, and a timer it starts runs at its own time.
+const moments = new AsyncLocalStorage<number>();
+keepMomentsWith({
+  run: (at, fn) => moments.run(at, fn),
+  current: () => moments.getStore(),
+  outside: (fn) => moments.exit(fn),
+});
 
 type RunArgs = Parameters<RequestHandler['run']>[0];
 type RunResult = Awaited<ReturnType<RequestHandler['run']>>;
@@ -74,7 +86,11 @@ export class IndexedHandlers extends RequestHandler {
 
   // As the list itself would run: the first answer wins; a handler that matched without one is
   // still the matching handler when nobody answers.
-  override async run(args: RunArgs): Promise<RunResult> {
+  override run(args: RunArgs): Promise<RunResult> {
+    return atOneMoment(() => this.firstAnswer(args));
+  }
+
+  private async firstAnswer(args: RunArgs): Promise<RunResult> {
     let matched: RunResult = null;
     for (const h of this.candidates(args.request.method, args.request.url)) {
       const r = await h.run(args);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseDistributorRole, consentAndStart, shot, smsLogin, withHostileFixtures } from './support';
+import { seasonDates, seasonNames } from '../demo/data/seasonDates';
 
 // The home workbench: log in, choose a role, meet the start-up popups, the cards and the grids; the
 // certificate centre and the order messages.
@@ -16,11 +17,14 @@ async function quietStart(page: Page): Promise<void> {
   await page.evaluate(() => window.__qenDemo!.home!.setExamReminder(false));
 }
 
+/** The seasons' names, as the demo names them on the page's day. */
+const namesOn = async (page: Page) => seasonNames(seasonDates(await page.evaluate(() => Date.now())));
+
 async function closeRankings(page: Page): Promise<void> {
   const award = page.getByRole('dialog', { name: '战力榜结果' });
   await expect(award.getByText('已上榜')).toBeVisible();
   await award.getByRole('button', { name: '关闭' }).click();
-  await expect(award.getByText('【驰途秋季战力榜】已结束')).toBeVisible();
+  await expect(award.getByText(`【${(await namesOn(page)).earlier.title}】已结束`)).toBeVisible();
   await award.getByRole('button', { name: '确定' }).click();
   await expect(award).toHaveCount(0);
 }
@@ -40,12 +44,13 @@ test('role choice, the popups one at a time, the award, the cards and the grids'
   await exam.getByRole('button', { name: '关闭' }).click();
 
   const result = page.getByRole('dialog', { name: '战力榜结果' });
-  await expect(result.getByText('【恒屿冬季战力榜第二季】已上榜')).toBeVisible();
+  const names = await namesOn(page);
+  await expect(result.getByText(`【${names.last.title}】已上榜`)).toBeVisible();
   await expect(result.getByText('200元')).toBeVisible();
   await shot(page, 'home-ranking-award');
   await result.getByRole('button', { name: '去领取奖励' }).click();
   // The second ended ranking follows once the exchange is done; the running one shows no dialog.
-  await expect(result.getByText('【驰途秋季战力榜】已结束')).toBeVisible();
+  await expect(result.getByText(`【${names.earlier.title}】已结束`)).toBeVisible();
   await shot(page, 'home-ranking-ended');
   await result.getByRole('button', { name: '确定' }).click();
   await expect(result).toHaveCount(0);

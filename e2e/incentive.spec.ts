@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseDistributorRole, faultsOf, quietLogin, shot, shotBoth, watchForFaults } from './support';
-import { seasonDates } from '../demo/data/seasonDates';
+import { seasonDates, seasonNames } from '../demo/data/seasonDates';
 
 // The sales incentives: the home commission card, a cycle's rules and completion detail, and a
 // withdrawal paid as a JD card.
@@ -93,7 +93,7 @@ test('the fighting top card on the home, and the commission ranking from a repor
   await quietLogin(page, '13800000004');
   const topCard = page.getByTestId('tj-top-card');
   await expect(topCard).toBeVisible({ timeout: 20_000 });
-  await expect(topCard).toContainText('铁军兵王榜·冬季赛');
+  await expect(topCard).toContainText(seasonNames(seasonDates(await page.evaluate(() => Date.now()))).card);
   await expect(topCard.getByTestId('tj-dots').locator('span')).toHaveCount(2);
   await expect(topCard.getByRole('button', { name: '历史榜单 ›' })).toBeVisible();
   await shotBoth(page, 'incentive-top-card');
@@ -160,14 +160,19 @@ test('fighting road as the factory side: the ranking with more pages, the detail
   await topCard.getByRole('button', { name: '历史榜单 ›' }).click();
   const history = top(page);
   await expect(history.getByRole('heading', { name: '历史榜单' })).toBeVisible();
-  const { last } = seasonDates(await page.evaluate(() => Date.now()));
-  await expect(history.getByRole('listitem').filter({ hasText: '恒屿冬季战力榜第二季(恒屿)' })).toContainText(
+  const dates = seasonDates(await page.evaluate(() => Date.now()));
+  const { last } = dates;
+  const lastTitle = seasonNames(dates).last.title;
+  await expect(history.getByRole('listitem').filter({ hasText: `${lastTitle}(恒屿)` })).toContainText(
     `${last.startDate}～${last.endDate}`,
   );
   await shotBoth(page, 'fighting-history');
-  await history.getByRole('listitem').filter({ hasText: '恒屿冬季战力榜第二季(恒屿)' }).click();
+  await history
+    .getByRole('listitem')
+    .filter({ hasText: `${lastTitle}(恒屿)` })
+    .click();
   // The ended season's result shows over its ranking; closing it leaves the ranking.
-  const result = page.getByRole('dialog').filter({ hasText: '恒屿冬季战力榜第二季' });
+  const result = page.getByRole('dialog').filter({ hasText: lastTitle });
   await expect(result).toBeVisible();
   await shot(page, 'fighting-rank-result');
   await page.goBack();

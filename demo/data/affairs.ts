@@ -1,10 +1,11 @@
 // The affairs side of the demo: the factory's field staff in the offices and departments of the
 // organisation, 90 days of work figures per person (counted back from today, so the demo never
 // runs out), and the reconciliation months.
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
 import { demoDistributors, demoOffices } from './organisation';
 import { demoStores } from './stores';
 import { fullName, seededFaker } from './faker';
+import { demoDayjs } from '../clock';
 
 const f = seededFaker(41019001);
 
@@ -155,7 +156,7 @@ function figuresOf(person: number, day: number): DayFigures {
 export function figuresOn(salesmanId: string, date: dayjs.Dayjs): DayFigures | undefined {
   const person = affairStaff.findIndex((p) => p.salesmanId === salesmanId);
   if (person < 0) return undefined;
-  const back = dayjs().startOf('day').diff(date.startOf('day'), 'day');
+  const back = demoDayjs().startOf('day').diff(date.startOf('day'), 'day');
   if (back < 0 || back >= FIGURE_DAYS) return undefined;
   // Keyed by the calendar day, so a figure stays put as the days pass.
   const key = Number(date.format('YYYYMMDD')) % 100003;
@@ -213,7 +214,7 @@ export function reconcileMonths(): {
   sumDTO: Record<string, number>;
 }[] {
   return [1, 2, 3].map((back, i) => {
-    const m = dayjs().startOf('month').subtract(back, 'month');
+    const m = demoDayjs().startOf('month').subtract(back, 'month');
     const success = [12, 30, 41][i]!;
     const audit = [9, 4, 0][i]!;
     const fail = [2, 1, 0][i]!;

@@ -2,6 +2,7 @@
 // shifts their time rules point to. Trip places lie around Jinan.
 import { affairStaff } from './affairs';
 import { fullName, seededFaker } from './faker';
+import { demoNow } from '../clock';
 
 export interface DemoShift {
   id: number;
@@ -276,7 +277,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
  */
 export function seedBoundPhones(
   owner: { name: string; mobile: string; ownImei: string },
-  now: Date = new Date(),
+  now: Date = new Date(demoNow()),
 ): DemoBoundPhone[] {
   const out: DemoBoundPhone[] = [];
   let n = 0;

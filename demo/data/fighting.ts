@@ -1,4 +1,4 @@
-// The fighting-power seasons of the demo: the running winter season of both brands (activity 88)
+// The fighting-power seasons of the demo: the running season of both brands (activity 88)
 // and an ended season of each, with the factory ranking, the distributors' top lists, the team
 // rankings, the award bands and the logged-in salesman's stock movements. The salesman's power is
 // the sum of his movements plus the stores that count, so the summary, the standing and the home
@@ -6,24 +6,19 @@
 import { persisted } from '../store';
 import { demoStores } from './stores';
 import { SALES_TEAM } from './salesTeam';
-import { seasonDates, type SeasonDates } from './seasonDates';
+import { seasonDates, seasonNames, type SeasonDates } from './seasonDates';
+import { demoNow } from '../clock';
 
-/** The moment the seasons were placed: the first time the world read them, kept with the world. */
+/** The moment the seasons were placed: the first time the world asked for them, kept with the world. */
 const placed = persisted<{ at: number }>('fightingPlaced', () => ({ at: 0 }));
-function placedSeasons(): SeasonDates {
+
+/** Places the seasons at the clock's now on the world's first ask (and keeps that moment). */
+function placeSeasons(): SeasonDates {
   if (placed.value.at === 0) {
-    placed.value.at = Date.now();
+    placed.value.at = demoNow();
     placed.save();
   }
   return seasonDates(placed.value.at);
-}
-
-/** A season whose dates are read from where the seasons were placed. */
-function dated(which: keyof SeasonDates, s: Omit<DemoSeason, 'startDate' | 'endDate'>): DemoSeason {
-  const out = s as DemoSeason;
-  for (const k of ['startDate', 'endDate'] as const)
-    Object.defineProperty(out, k, { get: () => placedSeasons()[which][k], enumerable: true });
-  return out;
 }
 
 export const RUNNING_ACTIVITY = 88;
@@ -36,6 +31,11 @@ export interface DemoSeason {
   shortTitle: string;
   startDate: string;
   endDate: string;
+  /**
+   * The back-end keeps this season's dates with their times (its newer seasons); the oldest one
+   * comes as plain days.
+   */
+  timedDates: boolean;
   isEnd: boolean;
   rankingType?: string;
   combat: number;
@@ -48,26 +48,31 @@ export interface DemoSeason {
   mine: { rank: number; teamRank: number; changeRank: number; changeTypeEnum: 'INCREASE' | 'DECREASE' };
 }
 
-/** The running season, the same for both brands. */
-const WINTER = {
-  activityId: RUNNING_ACTIVITY,
-  title: '1号兵王·冬季赛',
-  shortTitle: '冬季赛',
-  isEnd: false,
-};
+/** A season as seeded: where its dates lie (its names are those of the season of the year they cover). */
+interface SeasonSeed extends Omit<DemoSeason, 'startDate' | 'endDate' | 'title' | 'shortTitle'> {
+  span: keyof SeasonDates;
+}
 
-export const demoSeasons: DemoSeason[] = [
-  dated('running', {
-    ...WINTER,
+/** The running season, the same for both brands. */
+const RUNNING = {
+  span: 'running',
+  activityId: RUNNING_ACTIVITY,
+  timedDates: true,
+  isEnd: false,
+} as const;
+
+const SEEDS: SeasonSeed[] = [
+  {
+    ...RUNNING,
     brandId: 11,
     brandName: '恒屿',
     combat: 2,
     top: ['李建国', '欧阳志远明', '王海涛'],
     topScores: [986, 902, 880],
     mine: { rank: 36, teamRank: 12, changeRank: 3, changeTypeEnum: 'INCREASE' },
-  }),
-  dated('running', {
-    ...WINTER,
+  },
+  {
+    ...RUNNING,
     brandId: 12,
     brandName: '驰途',
     rankingType: 'WHOLE_DISTRIBUTOR',
@@ -75,13 +80,13 @@ export const demoSeasons: DemoSeason[] = [
     top: ['张晓峰', '刘志强', '诸葛明亮'],
     topScores: [765, 701, 663],
     mine: { rank: 51, teamRank: 7, changeRank: 2, changeTypeEnum: 'DECREASE' },
-  }),
-  dated('last', {
+  },
+  {
+    span: 'last',
     activityId: 41,
     brandId: 11,
     brandName: '恒屿',
-    title: '恒屿冬季战力榜第二季',
-    shortTitle: '第二季',
+    timedDates: true,
     isEnd: true,
     combat: 2,
     // The third is the viewer: his movements add up to his score.
@@ -89,21 +94,36 @@ export const demoSeasons: DemoSeason[] = [
     top: ['王海涛', '李建国', '洪梓豪'],
     topScores: [2480, 2105, 1860],
     mine: { rank: 3, teamRank: 2, changeRank: 0, changeTypeEnum: 'INCREASE' },
-  }),
-  dated('earlier', {
+  },
+  {
+    span: 'earlier',
     activityId: 31,
     brandId: 12,
     brandName: '驰途',
-    title: '驰途秋季战力榜',
-    shortTitle: '秋季',
+    timedDates: false,
     isEnd: true,
     combat: 1,
     moveScale: 11,
     top: ['刘志强', '张晓峰', '秦川'],
     topScores: [1320, 1204, 1150],
     mine: { rank: 56, teamRank: 9, changeRank: 0, changeTypeEnum: 'INCREASE' },
-  }),
+  },
 ];
+
+/** The seasons, running ones first, with the dates and names of where the world placed them. */
+export function demoSeasons(): DemoSeason[] {
+  const dates = placeSeasons();
+  const names = seasonNames(dates);
+  return SEEDS.map(({ span, ...s }) => ({
+    ...s,
+    startDate: dates[span].startDate,
+    endDate: dates[span].endDate,
+    ...names[span],
+  }));
+}
+
+/** The seasons' names where the world placed them (the running one's, the top card's). */
+export const placedSeasonNames = () => seasonNames(placeSeasons());
 
 export const demoAwardBands = [
   { minScore: 1, maxScore: 1, award: 500 },
@@ -112,7 +132,7 @@ export const demoAwardBands = [
 ];
 
 export function findSeason(activityId: number, brandId: number): DemoSeason | undefined {
-  return demoSeasons.find((s) => s.activityId === activityId && s.brandId === brandId);
+  return demoSeasons().find((s) => s.activityId === activityId && s.brandId === brandId);
 }
 
 const NAMES = [...SALES_TEAM.slice(6), '陶然', '姜海波', '戚振华', '谢天明', '邹凯文'];
@@ -323,9 +343,9 @@ export function viewerStanding(s: DemoSeason, salesId: string) {
 
 /** The running season per brand for the home top card, with the viewer's own standing. */
 export function runningSeasonFor(viewer: string, salesId: string) {
-  const running = demoSeasons.filter((s) => s.activityId === RUNNING_ACTIVITY);
+  const running = demoSeasons().filter((s) => s.activityId === RUNNING_ACTIVITY);
   return {
-    title: '铁军兵王榜·冬季赛',
+    title: placedSeasonNames().card,
     activityId: RUNNING_ACTIVITY,
     userRankVOS: running.map((s) => ({
       brandId: s.brandId,

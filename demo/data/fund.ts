@@ -9,6 +9,7 @@ import { demoDistributors, findDistributor, type DemoDistributor } from './organ
 import { DEMO_JINAN, demoStores, storeTypeName, demoStoreTypes, type DemoStore } from './stores';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { persisted } from '../store';
+import { demoDayjs } from '../clock';
 
 /** A small deterministic hash of a few integers, in [0, 1). */
 function rnd(...xs: number[]): number {
@@ -220,7 +221,7 @@ function buildRecord(storeIndex: number, monthsAgo: number, now: dayjs.Dayjs): D
 let cached: { key: string; records: DemoFundRecord[] } | undefined;
 
 /** Every fund record, newest month first, then in store order. */
-export function allFundRecords(now = dayjs()): DemoFundRecord[] {
+export function allFundRecords(now = demoDayjs()): DemoFundRecord[] {
   // Built again only when the day or a commit changed.
   const key = `${now.format('YYYYMMDD')}|${demoStores.length}|${JSON.stringify(commitsCell.value)}`;
   if (cached?.key === key) return cached.records;
@@ -231,7 +232,7 @@ export function allFundRecords(now = dayjs()): DemoFundRecord[] {
   return out;
 }
 
-export function findFundRecord(id: string, now = dayjs()): DemoFundRecord | undefined {
+export function findFundRecord(id: string, now = demoDayjs()): DemoFundRecord | undefined {
   const n = Math.min(FUND_STORE_COUNT, demoStores.length);
   for (let m = 0; m < FUND_MONTHS; m++) {
     const at = now.subtract(m, 'month');
@@ -242,7 +243,7 @@ export function findFundRecord(id: string, now = dayjs()): DemoFundRecord | unde
 
 /** Keeps a commit: the items' scores by item id. */
 export function saveFundCommit(id: string, scores: Record<string, number>): void {
-  commitsCell.value[id] = { scores, at: dayjs().format('YYYY-MM-DD HH:mm:ss') };
+  commitsCell.value[id] = { scores, at: demoDayjs().format('YYYY-MM-DD HH:mm:ss') };
   commitsCell.save();
 }
 
@@ -315,7 +316,7 @@ export function rebateFlowsOf(
   d: DemoDistributor,
   yearAndMonth: string,
   supplierId: string,
-  now = dayjs(),
+  now = demoDayjs(),
 ): DemoRebateFlow[] {
   const at = dayjs(`${yearAndMonth}-01`);
   if (!at.isValid() || at.isAfter(now, 'month') || at.isBefore(now.subtract(23, 'month'), 'month')) return [];
@@ -360,7 +361,7 @@ export function rebateAnswerJson(flows: DemoRebateFlow[]): Record<string, unknow
 }
 
 /** The report stand-in's look-up of one flow by its id. */
-export function findRebateFlow(id: string, now = dayjs()): DemoRebateFlow | undefined {
+export function findRebateFlow(id: string, now = demoDayjs()): DemoRebateFlow | undefined {
   for (const d of demoDistributors) {
     if (!id.startsWith(d.distributorId)) continue;
     const ym = id.slice(d.distributorId.length, d.distributorId.length + 6);

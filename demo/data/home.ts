@@ -2,9 +2,10 @@
 // exam reminder, the fighting-power rankings, the ranking history and the certificates.
 import dayjs from 'dayjs';
 import { currentContract, demoStores, storesOf } from './stores';
-import { demoSeasons } from './fighting';
+import { demoSeasons, placedSeasonNames, RUNNING_ACTIVITY, type DemoSeason } from './fighting';
 import { scanCodeJson, specialTiresJson, tireProtectionJson } from './dataBoard';
 import type { DemoUser } from './users';
+import { demoDayjs, demoNow } from '../clock';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -45,7 +46,7 @@ const PRODUCTS = [
 export function purchasesFor(u: DemoUser) {
   const own = storesOf(u);
   const names = (own.length > 0 ? own : demoStores).map((s) => s.storeName);
-  const latest = dayjs().startOf('minute').subtract(3, 'minute');
+  const latest = demoDayjs().startOf('minute').subtract(3, 'minute');
   return Array.from({ length: 20 }, (_, i) => {
     const pay = latest.subtract(i * 47 + ((i * 13) % 29), 'minute');
     return {
@@ -121,7 +122,7 @@ export function seedAds(pictureBase: string, linkBase: string): DemoAd[] {
 
 /** The exam reminder: a window open today. */
 export function examReminder() {
-  const today = dayjs().startOf('day');
+  const today = demoDayjs().startOf('day');
   return {
     startTime: today.format(FMT),
     endTime: today.endOf('day').format(FMT),
@@ -133,21 +134,17 @@ export function examReminder() {
 }
 
 /** Two ended rankings (the first with an award and a next season) and one still running. */
-export const rankingAlerts = [
+const ALERTS = [
   {
     rank: 3,
     teamRank: 2,
     score: '1862',
     award: 200,
     activityId: 41,
-    activityName: '恒屿冬季战力榜第二季',
-    shortTitle: '第二季',
     statisticId: 9101,
     brandId: 11,
     isEnd: true,
-    nextActivityId: 88,
-    nextActivityName: '1号兵王·冬季赛',
-    nextShortTitle: '冬季赛',
+    nextActivityId: RUNNING_ACTIVITY,
     name: '',
     season: 2,
   },
@@ -157,14 +154,10 @@ export const rankingAlerts = [
     score: '288',
     award: 0,
     activityId: 31,
-    activityName: '驰途秋季战力榜',
-    shortTitle: '秋季',
     statisticId: 9102,
     brandId: 12,
     isEnd: true,
     nextActivityId: -1,
-    nextActivityName: '',
-    nextShortTitle: '',
     name: '',
     season: 1,
   },
@@ -173,37 +166,54 @@ export const rankingAlerts = [
     teamRank: 12,
     score: '980',
     award: -1,
-    activityId: 88,
-    activityName: '1号兵王·冬季赛',
-    shortTitle: '冬季赛',
+    activityId: RUNNING_ACTIVITY,
     statisticId: 9103,
     brandId: 11,
     isEnd: false,
     nextActivityId: -1,
-    nextActivityName: '',
-    nextShortTitle: '',
     name: '',
     season: 3,
   },
 ];
 
-/** Past and running seasons, newest first; each opens its brand's ranking. The dates are the seasons' own. */
-export function rankingHistory(): Record<string, unknown>[] {
-  return demoSeasons.map((s) => {
-    // The oldest season comes as plain days, the others with their times, as the back-end mixes them.
-    const plain = s.activityId === 31;
+export type RankingAlert = (typeof ALERTS)[number] & {
+  activityName: string;
+  shortTitle: string;
+  nextActivityName: string;
+  nextShortTitle: string;
+};
+
+/** The ranking results, named as their seasons are (the next season is the running one). */
+export function rankingAlerts(): RankingAlert[] {
+  const seasons = demoSeasons();
+  const next = placedSeasonNames().running;
+  return ALERTS.map((a) => {
+    const s = seasons.find((x) => x.activityId === a.activityId && x.brandId === a.brandId)!;
+    const hasNext = a.nextActivityId !== -1;
     return {
-      id: s.activityId,
-      startDate: plain ? s.startDate : `${s.startDate} 00:00:00`,
-      endDate: plain ? s.endDate : `${s.endDate} 23:59:59`,
+      ...a,
       activityName: s.title,
       shortTitle: s.shortTitle,
-      status: s.isEnd ? '已结束' : '进行中',
-      brandId: s.brandId,
-      brandName: s.brandName,
-      isEnd: s.isEnd,
+      nextActivityName: hasNext ? next.title : '',
+      nextShortTitle: hasNext ? next.shortTitle : '',
     };
   });
+}
+
+/** Past and running seasons, newest first; each opens its brand's ranking. The dates are the seasons' own. */
+export function rankingHistory(seasons: DemoSeason[] = demoSeasons()): Record<string, unknown>[] {
+  return seasons.map((s) => ({
+    id: s.activityId,
+    // As the back-end keeps each season: with the times of its first and last day, or plain days.
+    startDate: s.timedDates ? `${s.startDate} 00:00:00` : s.startDate,
+    endDate: s.timedDates ? `${s.endDate} 23:59:59` : s.endDate,
+    activityName: s.title,
+    shortTitle: s.shortTitle,
+    status: s.isEnd ? '已结束' : '进行中',
+    brandId: s.brandId,
+    brandName: s.brandName,
+    isEnd: s.isEnd,
+  }));
 }
 
 export interface DemoCertificate {
@@ -249,7 +259,7 @@ export function seedCertificates(fileBase: string): DemoCertificate[] {
 
 /** The PDA token of a distributor contract; one contract has none. */
 export function pdaTokenFor(distributorId: string): string {
-  return distributorId === '2003' ? '' : `pda.${distributorId}.${Date.now().toString(36)}`;
+  return distributorId === '2003' ? '' : `pda.${distributorId}.${demoNow().toString(36)}`;
 }
 
 /** A banner picture of our own: a gradient with the ad's title. */

@@ -1,7 +1,7 @@
 // Renovation applications of the seeded stores: three programmes, both kinds, several standards,
 // filed over 14 months, every phase and status. Brands, standards with their contracts, decoration
 // companies and the quota of applications for stores without a cloud-store account per distributor.
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
 import { fullName, seededFaker } from './faker';
 import { demoBrands, demoStores, storeTypeName, type DemoStore } from './stores';
 import { placeOfDistrict } from './geo';
@@ -13,6 +13,7 @@ import { withCards } from './improvementCards';
 import { enrichDetailSeed } from './improvementDetail';
 import { enrichFees, feeJson, type DemoFees } from './improvementFees';
 import { enrichAcceptanceMedia } from './improvementMedia';
+import { demoDayjs } from '../clock';
 
 const f = seededFaker(20261230);
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -361,7 +362,7 @@ function applyOf(
 }
 
 function seedApplies(): DemoApply[] {
-  const now = dayjs();
+  const now = demoDayjs();
   const stores = demoStores.filter((s) => s.supplierId === '101');
   const out: DemoApply[] = [];
   for (let n = 0; n < 250; n++) {

@@ -1,8 +1,9 @@
 // What the renovation detail and its audits add to the seeded applications: who may audit, budget and
 // reimbursement, the memos the audits leave, the refusal's sender, and extra applications waiting
 // where reviewers work through long chains (factory phases 30, 60 and 115, the distributor's 20 and 25).
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
 import type { DemoApply, DemoPhase } from './improvement';
+import { demoDayjs } from '../clock';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -89,7 +90,7 @@ export function enrichDetailSeed(
   });
   const template = applies.find((a) => a.decorationTypeId === 10)!;
   const flow = template.phases.map((p) => p.phase);
-  const now = dayjs().hour(9).minute(0).second(0);
+  const now = demoDayjs().hour(9).minute(0).second(0);
   let n = 0;
   for (const w of EXTRA_WAITING) {
     const stores = storesOf(w.distributorId ?? '');

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { fullName, seededFaker } from './faker';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import type { DemoApply } from './improvement';
+import { demoDayjs } from '../clock';
 
 const f = seededFaker(20261226);
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -165,7 +166,7 @@ function feesOf(a: DemoApply, n: number, now: dayjs.Dayjs): DemoFees {
 
 /** Adds the fees to the seeded applications, in place. */
 export function enrichFees(applies: DemoApply[]): void {
-  const now = dayjs();
+  const now = demoDayjs();
   for (const a of applies) if (ADVISER_WAITING_IDS.includes(a.id)) waitAtAdviser(a);
   applies.forEach((a, n) => {
     a.fees = feesOf(a, n, now);

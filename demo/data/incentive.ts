@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { persisted } from '../store';
 import { demoBrands, demoStores } from './stores';
 import { SALES_TEAM } from './salesTeam';
+import { demoDayjs } from '../clock';
 
 export interface DemoCommissionTask {
   id: number;
@@ -155,7 +156,7 @@ export function demoCommissionItems(cycle: DemoCommissionCycle): DemoCommissionI
     // Within the cycle, and of a running one no later than today.
     const start = dayjs(cycle.start);
     const end = dayjs(cycle.end);
-    const today = dayjs().startOf('day');
+    const today = demoDayjs().startOf('day');
     const last = end.isAfter(today) ? today : end;
     const span = Math.max(1, last.diff(start, 'day') + 1);
     const day = start.add(i % span, 'day');

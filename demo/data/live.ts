@@ -2,12 +2,13 @@
 // of the distributor role 2001 of 13800000003, and others' on the live square. Times are set from
 // the moment the demo starts (minutes to months ahead, some passed), so the count-downs run; what a
 // user deletes is kept over reloads. Every status text of the back-end appears, and one unknown.
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
 import { persisted } from '../store';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { demoBrands } from './stores';
 import { demoOffices } from './organisation';
 import { seededFaker } from './faker';
+import { demoDayjs } from '../clock';
 
 const fk = seededFaker(34034);
 
@@ -110,7 +111,7 @@ function live(owner: Owner, status: string, startIn: number, o: Partial<DemoLive
 const DAY = 24 * 60;
 
 /** The demo's start; every broadcast time counts from it. */
-const START = dayjs().second(0).millisecond(0);
+const START = demoDayjs().second(0).millisecond(0);
 
 function seedLives(): DemoLive[] {
   seq = 0;
@@ -208,14 +209,14 @@ export const demoLives: readonly DemoLive[] = seedLives();
 {
   const minutesTo = (t: dayjs.Dayjs) => t.diff(START, 'minute');
   const oneDay = demoLives.find((l) => l.status === 'LIVE_END' && l.owner === FACTORY && l.startIn === -DAY)!;
-  const yesterday = dayjs().startOf('day').subtract(1, 'day');
+  const yesterday = demoDayjs().startOf('day').subtract(1, 'day');
   oneDay.startIn = minutesTo(yesterday.add(9 * 60, 'minute'));
   oneDay.realStartIn = minutesTo(yesterday.add(9 * 60 + 7, 'minute'));
   oneDay.endIn = minutesTo(yesterday.add(11 * 60 + 30, 'minute'));
   const overMidnight = demoLives.find(
     (l) => l.status === 'LIVE_END' && l.owner === FACTORY && l.startIn === -2 * DAY,
   )!;
-  const midnight = dayjs().startOf('day');
+  const midnight = demoDayjs().startOf('day');
   overMidnight.realStartIn = minutesTo(midnight.subtract(30, 'minute'));
   overMidnight.endIn = minutesTo(midnight.add(70, 'minute'));
 }

@@ -5,6 +5,7 @@ import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { roomGoods, type RoomGoods } from './liveGoods';
 import { minutesOnAir, roomViewers, roomVisitorCount, type DemoRoom } from './liveRooms';
 import { demoStores } from './stores';
+import { demoNow } from '../clock';
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -23,7 +24,7 @@ export function roomUserCap(liveId: string, seededStatus: string): number {
 const PRESENCE_STEP_MS = 15_000;
 
 /** The seeded users in the room now: all of them but a few that come and go; none when not on air. */
-export function seededOnlineOf(room: DemoRoom, now = Date.now()): number {
+export function seededOnlineOf(room: DemoRoom, now = demoNow()): number {
   if (room.status !== 'LIVING') return 0;
   const cap = roomUserCap(room.liveId, room.live.status);
   const away = (Math.floor(now / PRESENCE_STEP_MS) * 5 + hash(room.liveId)) % 7;
@@ -31,7 +32,7 @@ export function seededOnlineOf(room: DemoRoom, now = Date.now()): number {
 }
 
 /** The users in the room now: the seeded ones present and the app's users in it; none when not on air. */
-export function onlineOf(room: DemoRoom, now = Date.now()): number {
+export function onlineOf(room: DemoRoom, now = demoNow()): number {
   if (room.status !== 'LIVING') return 0;
   return seededOnlineOf(room, now) + roomViewers(room).length;
 }
@@ -40,7 +41,7 @@ export function onlineOf(room: DemoRoom, now = Date.now()): number {
  * Visits so far ("人次"): the seeded users, a few more for every minute on air, and every app user
  * who has been in the room while it lived.
  */
-export function visitsOf(room: DemoRoom, now = Date.now()): number {
+export function visitsOf(room: DemoRoom, now = demoNow()): number {
   const h = hash(room.liveId);
   const minutes = Math.floor(minutesOnAir(room, now));
   if (minutes === 0 && room.status !== 'LIVING') return 0;
@@ -62,7 +63,7 @@ export function soldBy(r: RoomGoods, share: number): RoomGoods {
 }
 
 /** The room's goods with their sales by now. */
-export function roomGoodsSold(room: DemoRoom, now = Date.now()): RoomGoods[] {
+export function roomGoodsSold(room: DemoRoom, now = demoNow()): RoomGoods[] {
   const share = salesShare(room, now);
   return (roomGoods(room.liveId) ?? []).map((r) => soldBy(r, share));
 }
@@ -112,7 +113,7 @@ function split(total: number, weights: number[], least: number[]): number[] {
  * The broadcast's sales by now: the room goods' sales (the hot goods list), the orders they make
  * and the stores that placed them, with a few stores that only came; one total in all three.
  */
-export function roomSales(room: DemoRoom, now = Date.now()): RoomSales {
+export function roomSales(room: DemoRoom, now = demoNow()): RoomSales {
   const sold = room.live.liveType === 'LIVE' ? roomGoodsSold(room, now) : [];
   const goods = sold
     .map((g) => ({

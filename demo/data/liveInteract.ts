@@ -8,6 +8,7 @@ import { demoStores, type DemoStore } from './stores';
 import { demoLives } from './live';
 import { liveRoom, mallNameOf, roomSpan, type DemoRoom } from './liveRooms';
 import { onlineOf, roomSales, visitsOf } from './liveFigures';
+import { demoNow } from '../clock';
 
 export interface DemoGrant {
   grantId: number;
@@ -62,7 +63,7 @@ export const storeLogoOf = (s: DemoStore): string => `${DEMO_IMAGE_BASE}live-buy
 // ---- counters ----
 
 /** The room counters, in the form of the LIKE message and of "like_watch"; they move while the room lives. */
-export function topInfoOf(room: DemoRoom, now = Date.now()): Record<string, unknown> {
+export function topInfoOf(room: DemoRoom, now = demoNow()): Record<string, unknown> {
   const h = hash(room.liveId);
   return {
     liveId: Number(room.liveId),
@@ -186,7 +187,7 @@ function dateText(d: Date): string {
  * 20 minutes: the grants open 2 and 8 minutes after the start, every receipt follows its grant and
  * all of them lie within the time on air.
  */
-function seeded(room: DemoRoom, now = Date.now()): { grants: DemoGrant[]; receipts: DemoReceipt[] } {
+function seeded(room: DemoRoom, now = demoNow()): { grants: DemoGrant[]; receipts: DemoReceipt[] } {
   const none = { grants: [], receipts: [] };
   if (room.liveId === ODD_BUDGET_ROOM || budgetOf(room) < 90) return none;
   const span = roomSpan(room, now);

@@ -9,6 +9,7 @@ import { seededFaker } from './faker';
 import { isMuted, setMuted } from './liveChat';
 import { groupIdOf, liveRoom, roomViewers, type DemoRoom, type RoomViewer } from './liveRooms';
 import { roomUserCap, seededOnlineOf } from './liveFigures';
+import { demoNow } from '../clock';
 
 /** A dozen templates of our own drawing; two are marked default (the later one is shown first). */
 export const demoCoverTemplates = Array.from({ length: 12 }, (_, i) => ({
@@ -150,7 +151,7 @@ function viewerUser(room: DemoRoom, v: RoomViewer): DemoRoomUser {
  * is muted is the chat's mute mark ("tim/group_forbid"). While the room lives, the seeded ones in
  * it now (the last few come and go): as many in all as its online count.
  */
-export function roomUsers(liveId: string, now = Date.now()): DemoRoomUser[] {
+export function roomUsers(liveId: string, now = demoNow()): DemoRoomUser[] {
   const l = demoLives.find((x) => x.id === liveId);
   if (!l) return [];
   const room = liveRoom(liveId);

@@ -8,6 +8,7 @@ import { demoIm } from '../im';
 import { persisted } from '../store';
 import { demoMinuteAt, findDemoLive, type DemoLive } from './live';
 import { demoUsers, type DemoUser } from './users';
+import { demoNow, laterOutsideMoment } from '../clock';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -34,7 +35,7 @@ interface RoomChange {
 const cell = persisted('liveRooms', () => ({ rooms: {} as Record<string, RoomChange> }));
 
 /** This page run. A stream pushed by an earlier run's pusher died with its page. */
-export const PAGE_RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+export const PAGE_RUN = `${demoNow().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
 export interface DemoRoom {
   liveId: string;
@@ -106,7 +107,7 @@ export function liveRoom(liveId: string): DemoRoom | undefined {
  * undefined for a room that never went on air. Every figure, receipt and grant of a broadcast
  * lies in it.
  */
-export function roomSpan(room: DemoRoom, now = Date.now()): { start: number; end: number } | undefined {
+export function roomSpan(room: DemoRoom, now = demoNow()): { start: number; end: number } | undefined {
   if (room.status !== 'LIVING' && room.status !== 'LIVE_END') return undefined;
   const l = room.live;
   const start = room.realStartAt ?? (l.realStartIn === undefined ? undefined : demoMinuteAt(l.realStartIn));
@@ -117,7 +118,7 @@ export function roomSpan(room: DemoRoom, now = Date.now()): { start: number; end
 }
 
 /** Minutes on air (0 for a room that never went on air). */
-export function minutesOnAir(room: DemoRoom, now = Date.now()): number {
+export function minutesOnAir(room: DemoRoom, now = demoNow()): number {
   const span = roomSpan(room, now);
   return span ? (span.end - span.start) / 60_000 : 0;
 }
@@ -189,7 +190,7 @@ export function setRoomDeliveryDelayForTests(ms: number): void {
 
 function later(run: () => void): void {
   if (deliveryDelayMs <= 0) run();
-  else setTimeout(run, deliveryDelayMs);
+  else laterOutsideMoment(run, deliveryDelayMs);
 }
 
 /** A custom message of the room's group from the administrator account (room control). */
@@ -203,7 +204,7 @@ export function deliverRoomCustom(
     demoIm.deliverToGroup(groupIdOf(liveId), DEMO_IM_ADMIN_ACCOUNT, {
       elemType: IM_ELEM_TYPE.CUSTOM,
       customElem: { data: text, desc: '', extension },
-      timestamp: Math.floor(Date.now() / 1000),
+      timestamp: Math.floor(demoNow() / 1000),
     });
   });
 }
@@ -216,7 +217,7 @@ export function deliverRoomMemberMessage(
 ): void {
   later(() => {
     demoIm.deliverToGroup(groupIdOf(liveId), senderIm, {
-      timestamp: Math.floor(Date.now() / 1000),
+      timestamp: Math.floor(demoNow() / 1000),
       ...message,
     });
   });

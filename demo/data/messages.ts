@@ -1,8 +1,8 @@
 // The message centre of the demo: seven categories and the three special ones (likes, mentions,
 // comments) with some hundred messages, and two weeks of daily reports. Reads are kept over reloads.
-import dayjs from 'dayjs';
 import { persisted } from '../store';
 import { seedOrderMessages, ORDER_CATEGORY_ID, type DemoOrderMessage } from './orderMessages';
+import { demoDayjs } from '../clock';
 
 export type DemoMessage = DemoOrderMessage;
 
@@ -64,7 +64,7 @@ const TEXTS: Record<number, [string, string][]> = {
 };
 
 function seedMessages(pictureBase: string, linkBase: string): DemoMessage[] {
-  const now = dayjs();
+  const now = demoDayjs();
   const out: DemoMessage[] = [...seedOrderMessages(pictureBase, linkBase)];
   // [category, messages, of them unread]
   const plan: [number, number, number][] = [
@@ -99,7 +99,7 @@ function seedMessages(pictureBase: string, linkBase: string): DemoMessage[] {
 
 /** Two weeks of daily reports, the newest first. */
 function seedDailyReports(): { date: string; submitted: number; unSubmitted: number }[] {
-  const today = dayjs().startOf('day');
+  const today = demoDayjs().startOf('day');
   return Array.from({ length: 14 }, (_v, i) => ({
     date: today.subtract(i, 'day').format('YYYY-MM-DD 00:00:00'),
     submitted: 8 - (i % 4),

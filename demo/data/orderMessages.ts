@@ -1,6 +1,6 @@
 // Some thirty order messages of the message centre's order category, of all five content kinds.
-import dayjs from 'dayjs';
 import { hostileFixtures } from '../hostile';
+import { demoDayjs } from '../clock';
 
 export interface DemoOrderMessage {
   id: string;
@@ -17,7 +17,7 @@ const STORES = ['历下恒通轮胎店', '市中驰远汽修', '青岛顺达轮�
 
 /** Oldest first; the handler sends the newest first. */
 export function seedOrderMessages(pictureBase: string, linkBase: string): DemoOrderMessage[] {
-  const now = dayjs();
+  const now = demoDayjs();
   // The flows' hostile Markdown: a script link and raw HTML that must show as text.
   const hostile = hostileFixtures();
   const out: DemoOrderMessage[] = [];

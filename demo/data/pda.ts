@@ -6,6 +6,7 @@ import { persisted } from '../store';
 import { fullName, seededFaker } from './faker';
 import { demoProducts } from './stock';
 import { DEMO_SUPPLIER_ID } from './stores';
+import { demoDayjs } from '../clock';
 
 const f = seededFaker(52530);
 
@@ -187,7 +188,7 @@ export function createScanOrder(o: {
   abnormal: string[];
 }): DemoScanOrder {
   orderSeq += 1;
-  const now = dayjs();
+  const now = demoDayjs();
   const order: DemoScanOrder = {
     orderId: `pn${now.valueOf().toString(36)}${orderSeq}`,
     orderSn: `SM${now.format('YYYYMMDDHHmmss')}${orderSeq}`,

@@ -9,6 +9,7 @@ import { demoBrands, demoStores, type DemoStore } from './stores';
 import { currentContract } from './stores';
 import type { DemoUser } from './users';
 import { Hosts } from '@/net/hosts';
+import { demoDayjs } from '../clock';
 
 const PIC = `https://${Hosts.media.imageHosts[2] ?? 'img.example.invalid'}/demo/pic/`;
 const pic = (name: string): string => `${PIC}protect-${name}.png`;
@@ -555,7 +556,7 @@ export function confirmRecovery(r: DemoRecovery, u: DemoUser, b: Record<string, 
   r.lat = Number(b.lat);
   r.lng = Number(b.lng);
   r.recoverer = u.realname;
-  r.recoveredAt = fmt(dayjs());
+  r.recoveredAt = fmt(demoDayjs());
   r.payState = 'NON_PAYMENT';
   saveProtection();
 }
@@ -640,7 +641,7 @@ export function claimDetailOfVerify(c: DemoVerifyClaim): Record<string, unknown>
 }
 
 export function verifyClaim(c: DemoVerifyClaim, u: DemoUser, photo: string): void {
-  const now = fmt(dayjs());
+  const now = fmt(demoDayjs());
   c.verifyStatus = 1;
   c.tiresPhoto = photo;
   c.verifyUserName = u.realname;

@@ -2,7 +2,6 @@
 // ones filed through the store forms (`storeApplications()`) and the signing page, which wait until
 // decided here. An application asks for store values (what was filed, or for a seeded one values
 // derived from its id); a pass makes them the store's.
-import dayjs from 'dayjs';
 import { persisted } from '../store';
 import { findDistributor } from './organisation';
 import { placeOfDistrict } from './geo';
@@ -22,6 +21,7 @@ import {
 import { categoryNameOf, saveStoreApplications, storeApplications } from './storeForms';
 import { demoUsers, type DemoUser } from './users';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
+import { demoDayjs } from '../clock';
 
 export type DemoAuditStatus = 'WAITING' | 'PASS' | 'REJECT';
 
@@ -97,7 +97,7 @@ const FIRST_FILED_SIGN = 7001;
 function seed(): DemoAudit[] {
   // Hours before the world's now, never a fixed day: in the small hours (or on a page clock set
   // back) a fixed day's hour would lie ahead of it.
-  const now = dayjs();
+  const now = demoDayjs();
   return demoStores.slice(0, 90).map((s, i) => {
     const [applyType, applyTypeStr] = KINDS[i % KINDS.length]!;
     const status = STATES[Math.floor(i / 5) % 3]!;
@@ -147,7 +147,7 @@ export function fileSignApplication(
   applicant: DemoUser,
 ): DemoAudit {
   const cell = auditsCell.value;
-  const now = dayjs().format(FMT);
+  const now = demoDayjs().format(FMT);
   const id = cell.nextSign ?? FIRST_FILED_SIGN;
   cell.nextSign = id + 1;
   const a: DemoAudit = {
@@ -315,7 +315,7 @@ function applyToStore(s: DemoStore, v: DemoAsked): void {
     s.photos[k] = url;
     s.photos[`${k}ForCheck` as keyof DemoStorePhotos] = '';
   }
-  s.modifyDate = dayjs().format(FMT);
+  s.modifyDate = demoDayjs().format(FMT);
   saveStores();
 }
 
@@ -336,7 +336,7 @@ export function decisionRefusal(a: DemoAudit, u: DemoUser): string | undefined {
  * changes its store.
  */
 export function decideAudit(id: string, pass: boolean, remark: string, decider: DemoUser): boolean {
-  const now = dayjs().format(FMT);
+  const now = demoDayjs().format(FMT);
   const a = findAudit(id);
   if (!a) return false;
   const s = storeOfAudit(a);

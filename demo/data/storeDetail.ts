@@ -1,13 +1,13 @@
 // What the store detail, its termination and its data board add to each seeded store: the detail
 // answer by role, scan addresses, renovation types, the settlement question, and the board's
 // figures for this year and last. Everything derives from the one store set (stores.ts).
-import dayjs from 'dayjs';
 import { seededFaker } from './faker';
 import { persisted } from '../store';
 import { brandNamesOf, currentContract, storeContractJson, streetOf, type DemoStore } from './stores';
 import type { DemoUser } from './users';
 import { improvementState, PROGRAMMES } from './improvement';
 import { storeFormFieldsJson } from './storeForms';
+import { demoDayjs } from '../clock';
 
 const numberOf = (s: DemoStore) => Number(s.storeContractId) - 1000;
 
@@ -305,7 +305,7 @@ const PRODUCT_NAMES = SIZES.flatMap(([size]) => PATTERNS.slice(0, 3).map((p) => 
 
 /** The months of a year up to this month (this year) or all twelve. */
 function monthsOf(year: number): number[] {
-  const now = dayjs();
+  const now = demoDayjs();
   const last = year === now.year() ? now.month() + 1 : year < now.year() ? 12 : 0;
   return Array.from({ length: last }, (_, i) => i + 1);
 }
@@ -318,7 +318,7 @@ export interface DemoRange {
 
 /** Reads the range keys of a board request: months ("yyyyMM") or days ("yyyyMMdd"). */
 export function rangeOf(q: Record<string, unknown>): DemoRange {
-  const now = dayjs();
+  const now = demoDayjs();
   const b = String(q.beginYearMonth ?? q.beginDate ?? '');
   const e = String(q.endYearMonth ?? q.endDate ?? '');
   const year = Number(b.slice(0, 4)) || now.year();
@@ -583,8 +583,8 @@ export function postBarJson(s: DemoStore): Record<string, unknown> {
 
 export function rewardProportionJson(s: DemoStore): Record<string, unknown> {
   return {
-    startDate: `${dayjs().year()}-01-01`,
-    endDate: `${dayjs().year()}-12-31`,
+    startDate: `${demoDayjs().year()}-01-01`,
+    endDate: `${demoDayjs().year()}-12-31`,
     targetNum: 1200,
     targetCompletedNum: 300 + numberOf(s),
     rewardCompletedNum: 2,
@@ -618,7 +618,7 @@ export function yearActivityJson(): Record<string, unknown> {
 export function rebateStatisticJson(s: DemoStore): Record<string, unknown> {
   const f = storeFaker(s, 6);
   return {
-    obtainDate: Number(dayjs().format('YYYYMM')),
+    obtainDate: Number(demoDayjs().format('YYYYMM')),
     rate: 2,
     rebate: amount(f, 0, 3000),
     availableRebate: amount(f, 0, 2000),

@@ -2,7 +2,6 @@
 // (store types, distributors, categories, brands and salesmen, contracts, task minimums), the tag
 // catalogue per brand, the expansion customers, the SMS codes sent, and the applications filed.
 // Applications wait in `storeApplications()` for the audit centre.
-import dayjs from 'dayjs';
 import { persisted } from '../store';
 import { demoDistributors, findDistributor, type DemoDistributor } from './organisation';
 import { placeOfDistrict } from './geo';
@@ -19,6 +18,7 @@ import {
   streetOf,
   type DemoStore,
 } from './stores';
+import { demoDayjs } from '../clock';
 
 /** The store type that carries no task quantity (散户-like stores). */
 export const NO_TASK_STORE_TYPE_ID = '5';
@@ -349,7 +349,7 @@ export function fileApplication(
   const contractId = applyType === 1 ? String(body.storeContractId ?? '') : `N${cell.next}`;
   const name =
     applyType === 1 ? (findStoreByContractId(contractId)?.storeName ?? '') : String(body.storeName ?? '');
-  const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+  const now = demoDayjs().format('YYYY-MM-DD HH:mm:ss');
   const a: DemoStoreApplication = {
     id: String(cell.next++),
     applyType,

@@ -16,6 +16,7 @@ import {
   type DemoStoreOrder,
 } from './storeOrders';
 import { findDistributor } from './organisation';
+import { demoDayjs } from '../clock';
 
 const COURIERS = [
   ['yuantong', '圆通速递'],
@@ -73,7 +74,7 @@ function seedPackages(o: DemoStoreOrder, n: number): DemoPackage[] {
   for (let k = 0; k < count; k++) {
     const trackCount = 1 + ((n + k) % 8);
     // Seven hours a step, closer together for an order of today: no track lies in the future.
-    const room = Math.max(0, dayjs().diff(created, 'minute') - 10);
+    const room = Math.max(0, demoDayjs().diff(created, 'minute') - 10);
     const step = Math.min(7 * 60, Math.floor(room / (trackCount + 1)));
     const tracks = Array.from({ length: trackCount }, (_, i) => ({
       context: TRACK_TEXTS[i]!.replace('{courier}', COURIERS[(n + k) % COURIERS.length]![1]).replaceAll(
@@ -101,7 +102,9 @@ function seedAfterSale(o: DemoStoreOrder, p: DemoAfterSalePlan): DemoAfterSale {
   const no = p.afterSaleNo;
   // Raised a day or two after the order, but never later than a few hours ago.
   const raised = dayjs(o.createDate).add(1 + k, 'day');
-  const created = raised.isAfter(dayjs().subtract(4, 'hour')) ? dayjs().subtract(4 + k, 'hour') : raised;
+  const created = raised.isAfter(demoDayjs().subtract(4, 'hour'))
+    ? demoDayjs().subtract(4 + k, 'hour')
+    : raised;
   const goods = p.goods.map(({ line: l, quantity, amount }, j) => ({
     id: `${no}-${j}`,
     afterSaleNo: no,

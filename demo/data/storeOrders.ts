@@ -6,6 +6,7 @@ import { fullName, seededFaker } from './faker';
 import { findDistributor } from './organisation';
 import { demoStores, type DemoStore } from './stores';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
+import { demoDayjs } from '../clock';
 
 const f = seededFaker(20261222);
 
@@ -115,7 +116,7 @@ function seedOrders(): DemoStoreOrder[] {
     demoStores.filter((s) => s.supplierId === '101'),
     80,
   );
-  const now = dayjs();
+  const now = demoDayjs();
   const out: DemoStoreOrder[] = [];
   for (let n = 0; n < 300; n++) {
     const store = stores[n % stores.length]!;
@@ -543,8 +544,8 @@ function seedFees(): DemoOrderFee[] {
         type: 'REFUND',
         refundSn: `R${o.sn.slice(2)}${p.k}`,
         // Two days after the payment, but never in the future.
-        createDate: (at.add(2 + p.k, 'day').isAfter(dayjs())
-          ? dayjs().subtract(5 + p.k, 'minute')
+        createDate: (at.add(2 + p.k, 'day').isAfter(demoDayjs())
+          ? demoDayjs().subtract(5 + p.k, 'minute')
           : at.add(2 + p.k, 'day')
         ).format('YYYY-MM-DD HH:mm:ss'),
         realPaidAmount: round2(parts.creditAmount! + parts.thirdPayAmount!),

@@ -10,6 +10,7 @@ import { cityById, metresBetween, placeOfDistrict, type DemoPlace } from './geo'
 import { allContracts, type DemoContract, type DemoUser } from './users';
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { persisted } from '../store';
+import { demoDayjs } from '../clock';
 
 const STORE_SEED = 20261216;
 const f = seededFaker(STORE_SEED);
@@ -936,7 +937,7 @@ const fp = seededFaker(PUSH_SEED);
 
 function seedPushes(): DemoStorePush[] {
   fp.seed(PUSH_SEED);
-  const now = dayjs();
+  const now = demoDayjs();
   const when = [
     now.subtract(35, 'minute'),
     now.subtract(3, 'hour'),
@@ -979,7 +980,7 @@ export function addStorePush(u: DemoUser, storeIds: string[], msgContent: string
     salesmanId: u.id,
     salesmanName: u.realname,
     storeIds: storeIds.join(','),
-    createDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    createDate: demoDayjs().format('YYYY-MM-DD HH:mm:ss'),
     storeNames: stores.map((s) => s.storeName),
   };
   demoStorePushes.unshift(push);

@@ -2,12 +2,13 @@
 // organisation's salesmen (one to five days, one to three destinations, punches at a planned place,
 // elsewhere or none), office and overtime days in every punch status, type-4 days, and appeals in
 // every state. Dates are placed once, around the demo's first start, and kept.
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
 import { persisted } from '../store';
 import { seededFaker } from './faker';
 import { demoProvinces, type DemoCity, type DemoProvince } from './geo';
 import { demoOffices } from './organisation';
 import { demoUsers } from './users';
+import { demoDayjs } from '../clock';
 
 export type TripDayJson = Record<string, unknown> & {
   id: string;
@@ -104,7 +105,7 @@ interface Place {
 
 function seed(): TripState {
   const f = seededFaker(20240501);
-  const today = dayjs().startOf('day');
+  const today = demoDayjs().startOf('day');
   let n = 7000;
   const plans: DemoPlan[] = [];
   const workDays: TripDayJson[] = [];
@@ -282,7 +283,7 @@ function tripDay(
 
 /** A seeded time of day on today's date may still be ahead in the small hours: now at the latest. */
 function notAfterNow(t: dayjs.Dayjs): dayjs.Dayjs {
-  const now = dayjs();
+  const now = demoDayjs();
   return t.isAfter(now) ? now : t;
 }
 
@@ -359,7 +360,7 @@ export function daysOf(salesmanId: string): TripDayJson[] {
 }
 
 /** The plan's tag: an appeal under review, a refused one, an abnormal day, no state yet, or passed. */
-export function planAuditStatus(p: DemoPlan, today = dayjs().format('YYYY-MM-DD')): number {
+export function planAuditStatus(p: DemoPlan, today = demoDayjs().format('YYYY-MM-DD')): number {
   const past = p.days.filter((d) => d.businessTripDate.slice(0, 10) < today);
   if (past.length === 0) return 4;
   if (past.some((d) => d.auditStatus === 0)) return 0;

@@ -22,6 +22,7 @@ import {
 import { DEMO_IMAGE_BASE } from '../handlers/utilities';
 import { persisted } from '../store';
 import { tagsOfBrand } from './storeForms';
+import { demoDayjs, demoNow } from '../clock';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -65,7 +66,7 @@ function storeIndex(s: DemoStore): number {
 export function taskIdOf(s: DemoStore): string | undefined {
   const n = storeIndex(s);
   if (s.storeContractId === VISIT_STORE_NO_TASK || (n % 29 === 7 && n > 4)) return undefined;
-  return `T${s.storeContractId}${dayjs().format('YYYYMM')}`;
+  return `T${s.storeContractId}${demoDayjs().format('YYYYMM')}`;
 }
 
 export function storeOfTask(taskId: string): DemoStore | undefined {
@@ -108,7 +109,7 @@ const startCell = persisted<{ at: number }>('visitsStart', () => ({ at: 0 }));
 
 function demoStart(): dayjs.Dayjs {
   if (startCell.value.at === 0) {
-    startCell.value.at = Date.now();
+    startCell.value.at = demoNow();
     startCell.save();
   }
   return dayjs(startCell.value.at);
@@ -319,7 +320,7 @@ let patrolled: { key: string; ids: Set<string> } | undefined;
 
 /** The stores with a patrol visit left in the running month (the store list's "已巡店"). */
 function patrolledStores(): Set<string> {
-  const month = dayjs().format('YYYY-MM');
+  const month = demoDayjs().format('YYYY-MM');
   const key = `${month}:${startCell.value.at}:${writes}:${cell.value.visits.length}:${Object.keys(cell.value.changed).length}`;
   if (patrolled?.key !== key) {
     const ids = new Set<string>();
@@ -344,13 +345,13 @@ export function changeVisit(v: DemoVisit, change: Partial<DemoVisit>): void {
 export function addVisit(v: Omit<DemoVisit, 'id'>): DemoVisit {
   writes += 1;
   cell.value.seq += 1;
-  const visit = { ...v, id: `va${Date.now()}${cell.value.seq}` };
+  const visit = { ...v, id: `va${demoNow()}${cell.value.seq}` };
   cell.value.visits.push(visit);
   cell.save();
   return visit;
 }
 
-const isToday = (t: string | null) => !!t && dayjs(t).isSame(dayjs(), 'day');
+const isToday = (t: string | null) => !!t && dayjs(t).isSame(demoDayjs(), 'day');
 
 /** The user's visit of the store today, the newest one. */
 export function todaysVisit(u: DemoUser, s: DemoStore): DemoVisit | undefined {

@@ -19,6 +19,7 @@ import {
 import type { DemoUser } from '../data/users';
 import { authUser } from './session';
 import { tripPersonDays, tripState } from '../data/trips';
+import { demoDayjs } from '../clock';
 
 function authed(request: Request, answer: (u: DemoUser) => Response | Promise<Response>) {
   const u = authUser(request);
@@ -58,8 +59,8 @@ function dingRecords(u: DemoUser) {
   if (state.value.ding === 'none') return [];
   const colleague = affairStaff[4]!.salesmanName;
   // This morning's note to self; in the small hours, a few minutes ago instead of later today.
-  const morning = dayjs().hour(9).minute(12).second(0);
-  const noted = morning.isAfter(dayjs()) ? dayjs().subtract(5, 'minute') : morning;
+  const morning = demoDayjs().hour(9).minute(12).second(0);
+  const noted = morning.isAfter(demoDayjs()) ? demoDayjs().subtract(5, 'minute') : morning;
   return [
     {
       createDate: noted.format('YYYY-MM-DD HH:mm'),
@@ -71,7 +72,7 @@ function dingRecords(u: DemoUser) {
       title: '工作日报',
     },
     {
-      createDate: `${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} 18:40`,
+      createDate: `${demoDayjs().subtract(1, 'day').format('YYYY-MM-DD')} 18:40`,
       dailyPaperSalesmanName: u.realname,
       targetSalesmanName: u.realname,
       commentText: '昨天的走访记录写得很清楚，继续保持',
@@ -115,7 +116,7 @@ function figuresBetween(p: AffairStaff, from: dayjs.Dayjs, to: dayjs.Dayjs): Day
 const sum = (list: DayFigures[], key: keyof DayFigures) => list.reduce((n, x) => n + Math.max(0, x[key]), 0);
 
 function statistic(people: AffairStaff[], chosen: boolean, from: dayjs.Dayjs, to: dayjs.Dayjs) {
-  const today = dayjs();
+  const today = demoDayjs();
   const monthStart = today.startOf('month');
   // Trips are counted from the trip plans, so the cards agree with the trip summary.
   const ids = chosen ? people.map((p) => p.salesmanId) : undefined;

@@ -170,7 +170,7 @@ export const homeHandlers = [
       ok(
         store()?.getItem(ALERTS_KEY) === 'off'
           ? []
-          : rankingAlerts
+          : rankingAlerts()
               .filter((r) => !exchanged.has(r.activityId))
               .map((r) => ({ ...alertWithStanding(r, u.id), name: u.realname })),
       ),
@@ -180,7 +180,9 @@ export const homeHandlers = [
     authed(request, async () => {
       const b = await readBody(request);
       const activityId = Number(b.activityId);
-      const alert = rankingAlerts.find((r) => r.activityId === activityId && r.brandId === Number(b.brandId));
+      const alert = rankingAlerts().find(
+        (r) => r.activityId === activityId && r.brandId === Number(b.brandId),
+      );
       if (!alert || !alert.isEnd || alert.award < 1) return fail(500, '该活动没有可领取的奖励');
       if (exchanged.has(activityId)) return fail(500, '奖励已领取');
       exchanged.add(activityId);

@@ -2,13 +2,13 @@
 // counts, the paged lists with every filter key, the standards, the quota, the form's brands,
 // standards, contract pages, companies, the filed application and the submission.
 import { http } from 'msw';
-import dayjs from 'dayjs';
 import { api } from '../urls';
 import { fail, ok, page, readBody } from '../envelope';
 import { authUser } from './session';
 import { currentContract } from '../data/stores';
 import type { DemoUser } from '../data/users';
 import * as D from '../data/improvement';
+import { demoDayjs } from '../clock';
 
 const PAGE_SIZE = 10;
 const ADS_KEY = 'qen.demo.improvement.ads';
@@ -204,7 +204,7 @@ export const improvementHandlers = [
         : undefined;
       if (applyId && !old) return fail(500, '装修申请不存在');
       if (!old && (D.improvementState.quota[d] ?? 0) < 1) return fail(500, '无云店账号申请装修额度不足');
-      const now = dayjs();
+      const now = demoDayjs();
       const area = {
         provinceId: text(b.provinceId),
         provinceName: text(b.provinceName),

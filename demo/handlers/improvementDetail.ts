@@ -2,7 +2,6 @@
 // waiting application of a list query, the contract view, the companies of a distributor and store,
 // the distributor's yearly quota and the eleven phase audits (stateful).
 import { http } from 'msw';
-import dayjs from 'dayjs';
 import { api } from '../urls';
 import { fail, ok, readBody } from '../envelope';
 import { authUser } from './session';
@@ -14,6 +13,7 @@ import * as D from '../data/improvement';
 import { addMemo, extraOf } from '../data/improvementDetail';
 import { takeFeeChoices } from '../data/improvementFees';
 import { acceptanceAttachments } from '../data/improvementMedia';
+import { demoDayjs } from '../clock';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -173,7 +173,7 @@ function refusalReason(
 }
 
 function pass(u: DemoUser, a: D.DemoApply, b: Record<string, unknown>): void {
-  const now = dayjs().format(FMT);
+  const now = demoDayjs().format(FMT);
   const cur = D.currentPhase(a);
   const x = extraOf(a);
   Object.assign(cur, {
@@ -233,7 +233,7 @@ function auditHandler(path: string, endpointPhase: number) {
         addMemo(a, {
           auditor: u.realname,
           memo,
-          auditDate: dayjs().format(FMT),
+          auditDate: demoDayjs().format(FMT),
           isPass: b.isPass === true,
           phase,
         });
@@ -247,7 +247,7 @@ function auditHandler(path: string, endpointPhase: number) {
 
 /** The distributor's renovation budget of the year; 2002 has none set up (year 0). */
 export function shipmentOf(distributorId: string): Record<string, unknown> {
-  const year = dayjs().year();
+  const year = demoDayjs().year();
   if (distributorId === '2002') return { year: 0, totalAmount: 0, usedAmount: 0, auditAmount: 0 };
   if (distributorId === '2001') return { year, totalAmount: 900000, usedAmount: 320000, auditAmount: 150000 };
   const n = Number(distributorId) % 7;

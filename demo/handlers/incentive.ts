@@ -261,7 +261,7 @@ function fightingHandlers() {
         const id = Number(q.get('activityId'));
         const brandId = Number(q.get('brandId'));
         return ok(
-          rankingAlerts
+          rankingAlerts()
             .filter((r) => r.isEnd && r.activityId === id && r.brandId === brandId)
             .map((r) => ({ ...alertWithStanding(r, u.id), name: u.realname })),
         );

@@ -34,6 +34,7 @@ import { micRoom, roomAdmins } from '../data/liveLinkMic';
 import { livePushHooks } from '@/platform/live';
 import { addLiveDemoControls } from './liveDemo';
 import dayjs from 'dayjs';
+import { demoNow } from '../clock';
 
 const PAGE_SIZE = 10;
 const DATA_PAGE_SIZE = 20;
@@ -115,7 +116,7 @@ export const liveHandlers = [
     if (!authUser(request)) return fail(100006, '登录状态失效');
     const room = dataRoom(String(params.id));
     if (!room) return fail(500, '直播不存在或已删除');
-    const now = Date.now();
+    const now = demoNow();
     const { stores, total, orders } = roomSales(room, now);
     const ordered = stores.filter((r) => r.orderCountTotal > 0);
     return ok({
@@ -247,7 +248,7 @@ function ownRoom(request: Request, id: string): { room: DemoRoom } | Response {
  * The end statistics: ready a few seconds after the end; the broadcast's own figures, the same as
  * its data pages, its red envelope receipts and its coupon receipts.
  */
-export function statisticsOf(room: DemoRoom, now = Date.now()): Record<string, unknown> {
+export function statisticsOf(room: DemoRoom, now = demoNow()): Record<string, unknown> {
   const l = room.live;
   const { stores, total, pieces, orders } = roomSales(room, now);
   const ready = room.status === 'LIVE_END' && (room.statsReadyAt === undefined || now >= room.statsReadyAt);
@@ -272,7 +273,7 @@ export function statisticsOf(room: DemoRoom, now = Date.now()): Record<string, u
 function startRoom(room: DemoRoom): void {
   changeLiveRoom(room.liveId, {
     status: 'LIVING',
-    realStartAt: Date.now(),
+    realStartAt: demoNow(),
     pushing: false,
     pushedBy: undefined,
     endAt: undefined,
@@ -283,10 +284,10 @@ function startRoom(room: DemoRoom): void {
 function endRoom(room: DemoRoom): void {
   changeLiveRoom(room.liveId, {
     status: 'LIVE_END',
-    endAt: Date.now(),
+    endAt: demoNow(),
     pushing: false,
     pushedBy: undefined,
-    statsReadyAt: Date.now() + END_STATS_DELAY_MS,
+    statsReadyAt: demoNow() + END_STATS_DELAY_MS,
   });
   deliverRoomNotice(room.liveId, 'LIVE_END');
 }

@@ -31,13 +31,14 @@ import {
   type ChatLine,
   type ChatMember,
 } from '../data/liveChat';
+import { demoNow } from '../clock';
 
 const administers = (room: DemoRoom, userId: string) =>
   room.ownerUserId === userId || room.adminUserIds.includes(userId);
 
 let micros = 0;
 const lineId = (imAccount: string) => {
-  micros = Math.max(Date.now() * 1000, micros + 1);
+  micros = Math.max(demoNow() * 1000, micros + 1);
   return `${imAccount}_${micros}`;
 };
 

@@ -24,6 +24,7 @@ import {
   skuJson,
   type RoomGoods,
 } from '../data/liveGoods';
+import { demoNow } from '../clock';
 
 const PAGE_SIZE = 10;
 const MAX_GRANT = 50000;
@@ -315,7 +316,7 @@ export const liveGoodsHandlers = [
     if (random ? hi < lo || hi < 1 : fixedNum < 1) return fail(500, '每人领取张数有误');
     c.availableQuantity -= num;
     c.usedCouponQuantity += num;
-    const now = new Date();
+    const now = new Date(demoNow());
     const pad = (n: number) => String(n).padStart(2, '0');
     const text = (d: Date) =>
       `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;

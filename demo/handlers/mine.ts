@@ -13,6 +13,7 @@ import { currentContract } from '../data/stores';
 import { demoAwards, demoWithdrawCards, recordDeletion } from '../data/mine';
 import { commissionCard } from '../data/incentive';
 import { authUser } from './session';
+import { demoNow } from '../clock';
 
 // The QR library loads with the first code drawn, not with the demo back-end.
 let qr: Promise<typeof QRCode> | undefined;
@@ -177,7 +178,7 @@ export const mineHandlers = [
       option: q.get('option') ?? '',
       platform: q.get('platform') ?? '',
       authorised: u !== undefined,
-      at: new Date().toISOString(),
+      at: new Date(demoNow()).toISOString(),
     });
     if (!u) return fail(100006, '登录状态失效');
     return ok(true, '已提交');

@@ -17,6 +17,7 @@ import {
   uploadType,
   type UploadEndpoint,
 } from '../uploads';
+import { demoNow } from '../clock';
 
 const config = new UrlConfigRelease();
 const UPLOAD_HOST = config.videoUploadHost.replace(/\/+$/, '');
@@ -85,7 +86,7 @@ function makeToken(key: string): string {
   const policy = b64url(
     JSON.stringify({
       scope: `${DEMO_VIDEO_BUCKET.split('.')[0]}:${key}`,
-      deadline: Math.floor(Date.now() / 1000) + 3600,
+      deadline: Math.floor(demoNow() / 1000) + 3600,
     }),
   );
   const sign = b64url(`demo-sign-${issuedCount}-${Math.random().toString(36).slice(2)}`);
@@ -93,7 +94,7 @@ function makeToken(key: string): string {
 }
 
 function uploadError(status: number, error: string) {
-  return HttpResponse.json({ error }, { status, headers: { 'X-Reqid': `demo-${Date.now()}` } });
+  return HttpResponse.json({ error }, { status, headers: { 'X-Reqid': `demo-${demoNow()}` } });
 }
 
 /** Keeps what the upload host was sent; a refusal (the bound, a full disk) is the host's error. */
@@ -233,7 +234,7 @@ export const objectStorageHandlers = [
     // Never a key handed out before, kept or only issued.
     const fresh = keptUploads.freshPath(
       keyCount,
-      (n) => `${BUCKET_KEYS}demo/${Date.now()}_${n}.mp4`,
+      (n) => `${BUCKET_KEYS}demo/${demoNow()}_${n}.mp4`,
       (key) => [...issued.values()].some((t) => t.key === key),
     );
     keyCount = fresh.n;
@@ -258,7 +259,7 @@ export const objectStorageHandlers = [
     t.used = true;
     return HttpResponse.json(
       { key: t.key, hash: hashOf(t.key) },
-      { headers: { 'X-Reqid': `demo-${Date.now()}` } },
+      { headers: { 'X-Reqid': `demo-${demoNow()}` } },
     );
   }),
 
@@ -267,9 +268,9 @@ export const objectStorageHandlers = [
     const token = tokenOfHeader(request);
     const t = check(token, keyOfPath(String(params.key)));
     if (typeof t === 'string') return uploadError(401, t);
-    const uploadId = `demo-up-${Date.now()}-${parts.size + 1}`;
+    const uploadId = `demo-up-${demoNow()}-${parts.size + 1}`;
     parts.set(uploadId, { key: t.key, token, chunks: new Map() });
-    return HttpResponse.json({ uploadId, expireAt: Math.floor(Date.now() / 1000) + 3600 });
+    return HttpResponse.json({ uploadId, expireAt: Math.floor(demoNow() / 1000) + 3600 });
   }),
   http.put(
     `${UPLOAD_HOST}/buckets/:bucket/objects/:key/uploads/:uploadId/:part`,

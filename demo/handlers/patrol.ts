@@ -1,7 +1,6 @@
 // Patrol summaries of the demo back-end: monthly and quarterly periods of two years per store
 // type, and per period the stores of each distributor or maintainer with how many were visited.
 import { http, HttpResponse } from 'msw';
-import dayjs from 'dayjs';
 import { api } from '../urls';
 import { fail, ok, serverTime } from '../envelope';
 import { authUser } from './session';
@@ -9,6 +8,7 @@ import type { DemoUser } from '../data/users';
 import { findDistributor } from '../data/organisation';
 import { demoBrands, findStoreByContractId, storesOf, storeTypeName, type DemoStore } from '../data/stores';
 import { allVisits, storeOfTask, taskIdOf, type DemoVisit } from '../data/visits';
+import { demoDayjs } from '../clock';
 
 const PAGE_SIZE = 10;
 
@@ -20,7 +20,7 @@ function authed(request: Request, answer: (u: DemoUser) => Response): Response {
 /** Quarters and months of this year and the last, newest first. */
 function periodsJson(storeTypeId: string): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = [];
-  const now = dayjs();
+  const now = demoDayjs();
   for (let m = 0; m < 24; m++) {
     const at = now.subtract(m, 'month').startOf('month');
     const ym = at.format('YYYYMM');
@@ -90,7 +90,7 @@ function taskOf(taskId: string): { store: DemoStore; begin: string; end: string 
 }
 
 const monthOf = (t: string) => t.slice(0, 7).replace('-', '');
-const thisMonth = () => dayjs().format('YYYYMM');
+const thisMonth = () => demoDayjs().format('YYYYMM');
 
 /** A task may be patrolled while its period runs, when the store has a task at all and no patrol yet. */
 function canPatrol(s: DemoStore, begin: string, end: string, patrolled: boolean): boolean {

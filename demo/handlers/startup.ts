@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope';
 import { authUser } from './session';
 import { demoMessageCategories, demoMessages, saveDemoMessages } from './messages';
 import { demoIm } from '../im';
+import { demoNow } from '../clock';
 
 export type DemoUpdateMode = 'none' | 'optional' | 'forced';
 
@@ -50,7 +51,7 @@ const CORS = {
 };
 
 function stamp(): string {
-  const d = new Date();
+  const d = new Date(demoNow());
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
@@ -86,7 +87,7 @@ export const startupDemo = {
     demoIm.deliver({
       msgID: '',
       userID: 'qen_msg_center',
-      timestamp: Math.floor(Date.now() / 1000),
+      timestamp: Math.floor(demoNow() / 1000),
       elemType: 2,
       customElem: {
         extension: 'MSG_CENTER',

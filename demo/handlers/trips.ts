@@ -16,6 +16,7 @@ import {
 } from '../data/trips';
 import { allContracts, authoritiesOf, type DemoUser } from '../data/users';
 import { authUser } from './session';
+import { demoDayjs } from '../clock';
 
 const PLANS = 'affair/work/business_trip_plans';
 
@@ -110,7 +111,7 @@ export const tripHandlers = [
         salesmanId: u.id,
         salesmanName: u.realname,
         supplierId: '101',
-        createDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        createDate: demoDayjs().format('YYYY-MM-DD HH:mm:ss'),
         content: text(seg.content),
         days: newDays(u, seg, nextId),
       });
@@ -220,7 +221,7 @@ export const tripHandlers = [
     Object.assign(day, {
       auditStatus: 0,
       appealReason: reason,
-      appealDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      appealDate: demoDayjs().format('YYYY-MM-DD HH:mm:ss'),
       auditor: appealReviewerOf(u.id),
       auditDate: '',
       auditFailedReason: '',
@@ -251,7 +252,7 @@ export const tripHandlers = [
     Object.assign(day, {
       auditStatus: status,
       auditor: u.realname,
-      auditDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      auditDate: demoDayjs().format('YYYY-MM-DD HH:mm:ss'),
       auditFailedReason: status === 2 ? text(b.auditFailedReason) : '',
     });
     tripState.save();
@@ -261,8 +262,8 @@ export const tripHandlers = [
   // Trip days of this month by department (two levels; one department without plans).
   http.get(api(`${PLANS}/days_summary`), ({ request }) => {
     if (!authUser(request)) return fail(100006, '登录状态失效');
-    const month = dayjs().format('YYYY-MM');
-    const today = dayjs().format('YYYY-MM-DD');
+    const month = demoDayjs().format('YYYY-MM');
+    const today = demoDayjs().format('YYYY-MM-DD');
     const s = tripState.value;
     const row = (salesmanId: string, salesmanName: string) => ({
       salesmanId,

@@ -16,6 +16,7 @@ import {
   uploadType,
   type UploadEndpoint,
 } from '../uploads';
+import { demoNow } from '../clock';
 
 const config = new UrlConfigRelease();
 
@@ -116,7 +117,7 @@ export const utilityHandlers = [
         f instanceof File && /\.(png|jpe?g|gif|webp)$/i.test(f.name)
           ? f.name.slice(f.name.lastIndexOf('.'))
           : '.jpg';
-      const fresh = keptUploads.freshPath(uploads, (n) => `upload/demo/${Date.now()}_${n}${ext}`);
+      const fresh = keptUploads.freshPath(uploads, (n) => `upload/demo/${demoNow()}_${n}${ext}`);
       uploads = fresh.n;
       const path = fresh.path;
       try {

@@ -29,6 +29,7 @@ import {
   todaysVisit,
   visitRecordJson,
 } from '../data/visits';
+import { demoDayjs } from '../clock';
 
 type Body = Record<string, unknown>;
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -81,7 +82,7 @@ function sign(u: DemoUser, s: DemoStore, b: Body, isAffair: boolean): Response {
   const v = todaysVisit(u, s);
   if (v && !v.leaveTime) return fail(500, '您已到店打卡，请勿重复签到');
   if (v) return fail(500, '今日已完成该门店巡店');
-  const now = dayjs().format(FMT);
+  const now = demoDayjs().format(FMT);
   addVisit(
     checkedInVisit(u, s, isAffair, {
       lat: lat!,
@@ -99,7 +100,7 @@ function leave(u: DemoUser, s: DemoStore, b: Body, isUpdate: boolean): Response 
   if (isUpdate ? !v.leaveTime : !!v.leaveTime)
     return fail(500, isUpdate ? '尚未离店打卡' : '已离店打卡，请勿重复提交');
   const minutes = durationOf(s) ?? 20;
-  if (dayjs().diff(dayjs(v.enterTime), 'second') < minutes * 60)
+  if (demoDayjs().diff(dayjs(v.enterTime), 'second') < minutes * 60)
     return fail(155550, `到店${minutes}分钟以上可操作离店`);
   const inner = Array.isArray(b.innerImageUrls) ? b.innerImageUrls.map(text).filter((x) => x !== '') : [];
   const head = text(b.headImageUrl);
@@ -113,7 +114,7 @@ function leave(u: DemoUser, s: DemoStore, b: Body, isUpdate: boolean): Response 
     .filter((x) => Number.isInteger(x) && x > 0);
   setStoreTagIds(s, tagIds);
   changeVisit(v, {
-    leaveTime: dayjs().format(FMT),
+    leaveTime: demoDayjs().format(FMT),
     leaveLocation: text(b.location) || `${s.address}附近`,
     visitLog: log,
     headImageUrl: head,
@@ -339,7 +340,7 @@ export const visitHandlers = [
         logs: [
           ...v.logs,
           {
-            createDate: dayjs().format(FMT),
+            createDate: demoDayjs().format(FMT),
             logType,
             operatorName: u.realname,
             reason: logType === 1 ? reason : '',

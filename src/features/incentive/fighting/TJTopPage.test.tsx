@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { demoStore } from '@demo/store';
+import { placedSeasonNames } from '@demo/data/fighting';
 import { api } from '@demo/urls';
 import { ok } from '@demo/envelope';
 import { settle, withStore } from '@/features/user/testing';
@@ -96,7 +97,7 @@ describe('home top card', () => {
   it('two brands give four tiles on two pages with dots; a 4-character name stands still, a 5-character one scrolls', async () => {
     render(withStore(w.store, <TJTopPage />));
     await act(() => settle(20));
-    expect(screen.getByTestId('tj-top-card')).toHaveTextContent('铁军兵王榜·冬季赛');
+    expect(screen.getByTestId('tj-top-card')).toHaveTextContent(placedSeasonNames().card);
     expect(
       screen.getAllByTestId('tj-mine').length + screen.getAllByTestId('tj-brand').length,
     ).toBeGreaterThanOrEqual(4);
