@@ -191,6 +191,44 @@ describe('a page whose code cannot be fetched', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'Chromium',
+      'Failed to fetch dynamically imported module: http://h/src/a/APage.tsx',
+      'http://h/src/a/APage.tsx',
+      'http://h/src/a/APage.tsx?retry=1',
+    ],
+    [
+      'Firefox',
+      'error loading dynamically imported module: http://h/assets/APage-x1.js',
+      'http://h/assets/APage-x1.js',
+      'http://h/assets/APage-x1.js?retry=1',
+    ],
+    ['Safari', 'Importing a module script failed.', location.href, undefined],
+    [
+      'a style sheet',
+      'Unable to preload CSS for http://h/assets/APage-x1.css',
+      'http://h/assets/APage-x1.css',
+      undefined,
+    ],
+  ])(
+    '%s: the address it names is asked, loaded afresh if a module, else a reload',
+    async (_, message, probe, fresh) => {
+      quiet();
+      vi.mocked(pageCodeRoad.answers).mockResolvedValue(true);
+      const importFresh = vi.spyOn(pageCodeRoad, 'importFresh').mockRejectedValue(new TypeError(message));
+      const reload = vi.spyOn(pageCodeRoad, 'reload').mockImplementation(() => undefined);
+      const nav = stack();
+      await open(nav, { load: () => Promise.reject(new TypeError(message)), page: 'APage' });
+      await flush();
+      retry();
+      await flush();
+      expect(pageCodeRoad.answers).toHaveBeenCalledWith(probe);
+      expect(importFresh.mock.calls).toEqual(fresh ? [[fresh]] : []);
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a part of a page (a chart) whose code cannot be fetched: the retry draws the page with it', async () => {
     quiet();
     let down = true;

@@ -12,8 +12,7 @@ import styles from './pageCode.module.css';
 export const PAGE_CODE_FAILED = '页面加载失败，请检查网络后重试';
 
 // Chromium and Firefox name the module, Safari does not; Vite's preloader names the style sheet.
-const FETCH_FAILED =
-  /dynamically imported module|Importing a module script failed|Unable to preload CSS|Loading chunk/i;
+const FETCH_FAILED = /dynamically imported module|Importing a module script failed|Unable to preload CSS/i;
 
 /** The page's code (a module or its style sheet) could not be fetched: a retry may bring it. */
 export function isCodeFetchFailure(e: unknown): boolean {
@@ -22,8 +21,8 @@ export function isCodeFetchFailure(e: unknown): boolean {
 
 /** The address named in the failure, if any. */
 function failedAddress(e: unknown): { url: string; module: boolean } | undefined {
-  const m = e instanceof Error ? /(module|CSS for):?\s+(\S+)/.exec(e.message) : null;
-  return m ? { url: m[2]!, module: m[1] === 'module' } : undefined;
+  const m = e instanceof Error ? /(module:|CSS for)\s+(\S+)/.exec(e.message) : null;
+  return m ? { url: m[2]!, module: m[1] === 'module:' } : undefined;
 }
 
 /** The browser's own steps, replaced in tests. */
