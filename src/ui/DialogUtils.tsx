@@ -7,6 +7,7 @@ import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode 
 import { openOverlay, overlayCount, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import type { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { cx } from '@/ui/cx';
+import { TAP_BURST_MS } from '@/ui/oneTap';
 import styles from './DialogUtils.module.css';
 
 export interface CommonDialogOptions<T> {
@@ -107,8 +108,8 @@ function CommonDialog<T>({ o, close }: { o: CommonDialogOptions<T>; close: (v?: 
   );
 }
 
-/** How long a question slides in (its animation's duration too). */
-export const DIALOG_APPEAR_MS = 350;
+/** How long a question slides in (its animation's duration too): the moment of a burst of taps. */
+export const DIALOG_APPEAR_MS = TAP_BURST_MS;
 const APPEAR = { '--dialog-appear': `${DIALOG_APPEAR_MS}ms` } as CSSProperties;
 
 /**

@@ -1,7 +1,7 @@
 // A submit's hold at the tap: taps before the run has settled do nothing, whatever it awaits first.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { oneAtATime, useOneTap } from '@/ui/oneTap';
+import { oneAtATime, TAP_BURST_MS, useOneTap } from '@/ui/oneTap';
 
 function Submit({ run }: { run: () => Promise<unknown> }) {
   const hold = useOneTap();
@@ -43,6 +43,37 @@ describe('useOneTap', () => {
     await act(async () => waits[0]!.settle(ok));
     act(() => button.click());
     expect(waits).toHaveLength(2);
+  });
+});
+
+/** A tap of the user's: the browser marks it trusted (a click sent by code is not). */
+function tap(el: Element) {
+  const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+  Object.defineProperty(e, 'isTrusted', { value: true });
+  act(() => void el.dispatchEvent(e));
+}
+
+describe('useOneTap after a quick answer', () => {
+  it("holds a user's tap for the moment of a burst, so the burst's later taps do not send again", async () => {
+    vi.useFakeTimers();
+    try {
+      let runs = 0;
+      render(<Submit run={async () => void (runs += 1)} />);
+      const button = screen.getByRole('button', { name: '提交' });
+      tap(button);
+      // Answered at once; the burst's next taps come a tenth of a second apart.
+      await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+      tap(button);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+      tap(button);
+      expect(runs).toBe(1);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(TAP_BURST_MS - 200)));
+      tap(button);
+      expect(runs).toBe(2);
+    } finally {
+      await act(async () => void (await vi.runAllTimersAsync()));
+      vi.useRealTimers();
+    }
   });
 });
 
