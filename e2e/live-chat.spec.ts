@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shotBoth, watchForFaults } from './support';
+import { picturesSettled, quietLogin, settled, shotBoth, watchForFaults, watchLongTasks } from './support';
 import { control, liveBrowser, top } from './liveSupport';
 
 // The anchor's room runs the camera preview: Chromium's fake devices, and the home's location.
@@ -38,16 +38,16 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
   await expect(log.getByText('请问有现货吗')).toBeVisible();
   await control(page, 'chatJoin', OWN_LIVING, 3);
   await expect(chat.getByTestId('join-banner')).toContainText('来了');
-  await shotBoth(page, 'live-chat-anchor-room', 200);
+  await shotBoth(page, 'live-chat-anchor-room');
 
   // an emoji and text, "发送": the own line
   await room.getByRole('button', { name: '说点什么吧' }).click();
   await expect(page.getByRole('textbox', { name: '说点什么' })).toBeInViewport();
-  await shotBoth(page, 'live-chat-input-open', 300);
+  await shotBoth(page, 'live-chat-input-open');
   await page.getByRole('button', { name: '表情' }).click();
   await page.getByRole('button', { name: '[:微笑]' }).click();
   await expect(page.getByText('最近使用')).toBeVisible();
-  await shotBoth(page, 'live-chat-emoji-panel', 200);
+  await shotBoth(page, 'live-chat-emoji-panel');
   await page.getByRole('textbox', { name: '说点什么' }).pressSequentially('欢迎各位老板');
   await page.getByRole('button', { name: '发送' }).click();
   await expect(log.getByText('欢迎各位老板')).toBeVisible();
@@ -60,14 +60,14 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
   await expect(page.getByTestId('emoji-panel')).toHaveCount(0);
   await page.getByRole('button', { name: '常用语' }).click();
   await expect(page.getByTestId('quick-panel')).toBeVisible();
-  await shotBoth(page, 'live-chat-quick-panel', 300);
+  await shotBoth(page, 'live-chat-quick-panel');
   await page.getByRole('button', { name: '+ 编辑常用语' }).click();
   await page.getByRole('button', { name: '+ 添加常用语' }).click();
   await page.getByRole('textbox', { name: '常用语' }).fill('今晚下单包安装');
-  await shotBoth(page, 'live-chat-phrase-edit', 300);
+  await shotBoth(page, 'live-chat-phrase-edit');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '编辑 今晚下单包安装' })).toBeVisible();
-  await shotBoth(page, 'live-chat-phrase-list', 300);
+  await shotBoth(page, 'live-chat-phrase-list');
   await page.getByRole('button', { name: '完成' }).last().click();
   await page.getByTestId('quick-panel').getByRole('button', { name: '今晚下单包安装' }).click();
   await expect(log.getByText('今晚下单包安装')).toBeVisible();
@@ -78,7 +78,7 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
   await expect(doomed).toBeVisible();
   await doomed.click({ button: 'right' });
   await expect(page.getByText('操作用户消息')).toBeVisible();
-  await shotBoth(page, 'live-chat-moderate', 300);
+  await shotBoth(page, 'live-chat-moderate');
   await page.getByRole('button', { name: '撤回消息' }).click();
   await page.getByRole('button', { name: '确认撤回' }).click();
   await expect(doomed).toHaveCount(0);
@@ -112,7 +112,7 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
   // the counts follow the demo's likes (the anchor's top bar shows visits and viewers online)
   await control(page, 'chatCustom', OWN_LIVING, 'LIKE', { likeNum: 4321, watchNum: 765, onlineNum: 43 });
   await expect(room.getByText(/765/).first()).toBeVisible();
-  await shotBoth(page, 'live-chat-anchor-after', 300);
+  await shotBoth(page, 'live-chat-anchor-after');
   faults();
 });
 
@@ -135,9 +135,10 @@ test.describe('chat lists on their own', () => {
     await shotBoth(page, 'live-chat-viewer-browsing');
     await page.getByRole('button', { name: '3条新消息' }).click();
     await expect(page.getByRole('button', { name: /条新消息/ })).toHaveCount(0);
-    await page.waitForTimeout(800);
-    const atEnd = await log.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 2);
-    expect(atEnd).toBe(true);
+    // The list scrolls (smoothly) to its end.
+    await expect
+      .poll(() => log.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 2))
+      .toBe(true);
     faults();
   });
 
@@ -159,12 +160,14 @@ test.describe('chat lists on their own', () => {
     await page.goto('/e2e/harness/livechat.html?list=master');
     await expect(page.getByRole('log', { name: '直播间消息' })).toBeVisible();
     await page.evaluate(() => window.__chat!.history(5000));
-    await page.waitForTimeout(1500);
+    await expect(page.getByRole('log').locator('[data-index="5000"]')).toBeInViewport();
+    await settled(page);
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     console.log(`[budget] anchor chat list with 5000 lines: ${nodes} DOM nodes`);
     expect(nodes).toBeLessThan(1400);
     await page.evaluate(() => window.__chat!.join('历城区鑫源汽配'));
-    await page.waitForTimeout(400);
+    // The join banner has slid in and stands.
+    await expect(page.getByTestId('join-banner').locator('[data-phase="shown"]')).toBeVisible();
     await shotBoth(page, 'live-chat-master-list');
 
     await page.goto('/e2e/harness/livechat.html?list=viewer');
@@ -173,17 +176,12 @@ test.describe('chat lists on their own', () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // the first lines load the fonts and pictures; the stream is measured after them
     await page.evaluate(() => window.__chat!.lines(30, 50));
-    await page.waitForTimeout(1000);
-    await page.evaluate(() => {
-      const w = window as unknown as { __long: number[] };
-      w.__long = [];
-      new PerformanceObserver((l) =>
-        l.getEntries().forEach((e) => w.__long.push(Math.round(e.duration))),
-      ).observe({ type: 'longtask' });
-    });
+    await picturesSettled(page);
+    await settled(page);
+    const longTasks = await watchLongTasks(page);
     await page.evaluate(() => window.__chat!.lines(1000, 50));
-    await page.waitForTimeout(1000);
-    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+    await settled(page);
+    const long = await longTasks.take();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `[budget] viewer chat list, 50 lines/s for 20 s at 4x CPU: long tasks ${JSON.stringify(long)}`,

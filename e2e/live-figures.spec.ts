@@ -32,7 +32,7 @@ test('a red envelope amount typed with a point stops at the point and says amoun
   await page.getByLabel('单个金额').pressSequentially('5');
   await expect(page.getByLabel('单个金额')).toHaveValue('1');
   await expect(page.getByRole('button', { name: '¥2 立即发放' })).toBeVisible();
-  await shotBoth(page, 'live-figures-red-envelope-point', 0);
+  await shotBoth(page, 'live-figures-red-envelope-point', false);
   // Random tab: "0.03" keeps 0, never 3.
   await page.getByRole('button', { name: '随机红包' }).click();
   await page.getByLabel('总金额').pressSequentially('0.03');

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shotBoth, watchForFaults } from './support';
+import {
+  backEnd,
+  nextFrames,
+  picturesSettled,
+  settled,
+  shotBoth,
+  watchForFaults,
+  watchLongTasks,
+} from './support';
 import {
   liveBrowser,
   openLiveHome,
@@ -37,10 +45,11 @@ async function drag(
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  await expect(page.locator('[data-dragging]')).toHaveCount(1);
   for (let i = 1; i <= 12; i++)
     await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((b.y + 5 - a.y - a.height / 2) * i) / 12);
-  await page.waitForTimeout(150);
+  // The last move has been drawn: the drop lands where the row is shown.
+  await nextFrames(page);
   await page.mouse.up();
 }
 
@@ -185,6 +194,7 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   page,
 }) => {
   test.setTimeout(150_000);
+  const net = backEnd(page);
   await openLiveHome(page);
   const { overlay } = await startOwnTrailer(page);
   const n = await page.evaluate(
@@ -211,33 +221,31 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   await goodsList.evaluate((el) => el.scrollTo(0, 0));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { __long: number[] };
-    w.__long = [];
-    new PerformanceObserver((l) =>
-      l.getEntries().forEach((e) => w.__long.push(Math.round(e.duration))),
-    ).observe({ type: 'longtask' });
-  });
-  // Settle first (pictures, the room's own timers), then count only the typing.
-  await page.waitForTimeout(2500);
-  const idle = await page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0));
+  const longTasks = await watchLongTasks(page);
+  // Settle first (answers, pictures, the sheet at rest), then count only the typing.
+  await net.quiet();
+  await picturesSettled(page);
+  await settled(page);
+  const idle = await longTasks.take();
   console.log(`[budget] goods sheet idle at 4x CPU: long tasks ${JSON.stringify(idle)}`);
   // Filtering alone: every keystroke runs over the 300 entries (the first one drops the drawn rows).
   const field = sheet.getByLabel('搜索商品');
   await field.pressSequentially('QZ9QZ9', { delay: 120 });
-  await page.waitForTimeout(500);
-  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0));
+  await expect(drawn).toHaveCount(0);
+  const long = await longTasks.take();
   console.log(
     `[budget] goods sheet, 300 entries, 6 keystrokes at 4x CPU: long tasks ${JSON.stringify(long)}`,
   );
   // Keystrokes of a size: each brings other goods into view, drawn for the first time with their
   // pictures.
   await field.fill('');
-  await page.waitForTimeout(800);
-  await page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0));
+  await expect(drawn.first()).toBeVisible();
+  await picturesSettled(page);
+  await longTasks.take();
   await field.pressSequentially('225451', { delay: 120 });
-  await page.waitForTimeout(500);
-  const fresh = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  await expect(drawn.first()).toBeVisible();
+  await picturesSettled(page);
+  const fresh = await longTasks.take();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
     `[budget] goods sheet, 6 keystrokes that bring rows not drawn before at 4x CPU: long tasks ${JSON.stringify(fresh)}`,
@@ -260,7 +268,7 @@ test('budgets: the goods sheet filters 300 entries per keystroke without a long 
   await page.mouse.move(box.x, box.y);
   for (let i = 0; i < 60; i++) {
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
+    await net.quiet();
   }
   const rows = await picker.getByText(/^(选择此商品|已选择)$/).count();
   const nodes = await page.evaluate(() => document.querySelectorAll('*').length);

@@ -70,8 +70,9 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
   await expect(layer.locator('img[data-gift]')).toHaveCount(0, { timeout: 5000 });
 
   // The more button plays the burst on a canvas and opens the more sheet; its like goes when
-  // that burst ends (a tap during the taps' own burst would only wait for the next one).
-  await page.waitForTimeout(1600);
+  // that burst ends (a tap during the taps' own burst would only wait for the next one): the
+  // burst's own time, on the page's clock.
+  await page.clock.runFor(1600);
   await room.getByTestId('live-more-button').click();
   await expect(page.locator('[data-svga] canvas').first()).toBeAttached();
   await expect(page.getByText('清晰度')).toBeVisible();
@@ -85,14 +86,25 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
   const tip = room.getByTestId('live-buy-tip');
   await expect(tip).toContainText('已下单');
   await expect(tip).toContainText(' X');
-  await page.waitForTimeout(700);
-  await shotBoth(page, 'live-interact-buy-tip', 0);
+  // The tip has slid in (the first twelfth of its slide) and stands.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => (a as CSSAnimation).animationName?.includes('buyTipSlide'))
+          .every((a) => Number(a.currentTime) >= Number(a.effect!.getComputedTiming().duration) / 12),
+      ),
+    )
+    .toBe(true);
+  await shotBoth(page, 'live-interact-buy-tip', false);
   await control(page, 'interactRankChange', OTHERS_LIVE, 1);
   const banner = room.getByTestId('live-rank-banner');
   await expect(banner).toContainText('冲入榜');
   await expect(banner).toContainText('恭喜（');
-  await page.waitForTimeout(900);
-  await shotBoth(page, 'live-interact-rank-banner', 0);
+  // The banner's movie into its full picture: its own time, on the page's clock.
+  await page.clock.runFor(900);
+  await shotBoth(page, 'live-interact-rank-banner', false);
   await control(
     page,
     'interactNotice',
@@ -102,7 +114,7 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
   const bar = room.getByTestId('live-notice-bar');
   await expect(bar).toContainText('今晚八点轮胎专场');
   await expect(bar.locator('[data-marquee="on"]')).toBeAttached();
-  await shotBoth(page, 'live-interact-notice', 0);
+  await shotBoth(page, 'live-interact-notice', false);
   await expectPicturesWhole(page);
   expect(problems).toEqual([]);
 });

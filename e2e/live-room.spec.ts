@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, shotBoth, faultsOf } from './support';
+import { settled, shot, shotBoth, faultsOf } from './support';
 import { LIVE_ROOM_USE, control, openLiveHome, startOwnTrailer, top } from './liveSupport';
 
 // A real camera preview from Chromium's fake device; the trailer and streams autoplay.
@@ -82,7 +82,7 @@ test('the owner goes live: camera test with beauty, "正式直播", the data pag
   await overlay.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByText('确定要结束直播吗')).toBeVisible();
   await expect(page.getByText('观众正在赶来的的路上，确定结束直播?')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'live-room-close-question');
   await page.getByRole('button', { name: '终止直播' }).click();
   const end = room.getByTestId('end-page');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shotBoth, tapUntilOpen, faultsOf } from './support';
+import { settled, shotBoth, tapUntilOpen, faultsOf } from './support';
 import {
   LIVE_ROOM_USE,
   control,
@@ -8,6 +8,7 @@ import {
   startOwnTrailer,
   goodsSheet,
   giveNickname,
+  squareCard,
 } from './liveSupport';
 
 // Second taps on the live line's request buttons, the room's layers at 360 and 412 px, and the
@@ -114,14 +115,7 @@ test('a viewer: the trailer with sound, clarity kept open by a tap above, the ph
   const applies = requests(page, 'applyConnectMicrophone');
   await openLiveHome(page);
   await top(page).getByRole('tab', { name: '观看直播' }).click();
-  const card = top(page).locator(`[data-live-id="${WAITING}"]`);
-  await expect(top(page).getByTestId('live-square-cell').first()).toBeVisible();
-  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
-    await top(page).getByTestId('live-square-cell').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(400);
-  }
-  await card.click();
+  await (await squareCard(page, WAITING)).click();
   await giveNickname(page, '济南王经理');
   const room = top(page).getByTestId('looking-home');
   await expect(room).toHaveAttribute('data-state', 'advance');
@@ -137,14 +131,14 @@ test('a viewer: the trailer with sound, clarity kept open by a tap above, the ph
   await expect(page.getByText('请在手机App中分享')).toBeVisible();
   await expect(page.getByText('分享已取消')).toHaveCount(0);
   await shotBoth(page, 'live-taps-share-phone-only');
-  await page.waitForTimeout(300);
 
   // The clarity panel stays open for a tap above it, and closes with a choice.
   await room.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '清晰度' }).click();
   await expect(page.getByRole('button', { name: '标清' })).toBeVisible();
   await page.getByTestId('clear-sheet-top').click();
-  await page.waitForTimeout(400);
+  // A tap that closed it would slide it away: at rest, it is still there.
+  await settled(page);
   await expect(page.getByRole('button', { name: '标清' })).toBeVisible();
   await page.getByRole('button', { name: '标清' }).click();
   await expect(page.getByRole('button', { name: '标清' })).toHaveCount(0);

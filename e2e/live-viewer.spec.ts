@@ -64,12 +64,12 @@ test('a viewer: trailer, chat, the start, clarity, link-mic with the anchor, the
   await shotBoth(page, 'viewer-clarity');
   await page.getByRole('button', { name: '流畅' }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.live_mode'))).toBe('0');
-  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: '流畅' })).toHaveCount(0);
   await room.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '清晰度' }).click();
   await expect(page.getByRole('button', { name: '流畅' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: '流畅' }).click();
-  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: '流畅' })).toHaveCount(0);
 
   // Link-mic: apply, the anchor accepts.
   await room.getByRole('button', { name: '连麦' }).click();
@@ -125,7 +125,7 @@ test('an invitation counts down; a tap outside lets it lapse', async ({ page }) 
     )
   ) {
     await expect(page.getByText(/\((1[0-5])\)/)).toBeVisible();
-    await shotBoth(page, 'viewer-invitation', 200);
+    await shotBoth(page, 'viewer-invitation');
     await page
       .getByTestId('sheet-barrier')
       .last()
@@ -229,7 +229,6 @@ test('cover templates: the carousel starts on the later default and hands back t
   await page.getByRole('menu', { name: '选择封面' }).getByRole('menuitem', { name: '选择封面' }).click();
   await expect(top(page).getByRole('heading', { name: '直播封面' })).toBeVisible();
   await expect(top(page).locator('[aria-current="true"]')).toContainText('SUV越野', { timeout: 5_000 });
-  await page.waitForTimeout(600);
   await shotBoth(page, 'cover-templates');
   // The set-up's cover menu stepped aside for the templates page.
   await expect(page.getByRole('menu', { name: '选择封面' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { faultsOf, quietLogin, shot } from './support';
+import { faultsOf, quietLogin, settled, shot } from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -27,7 +27,7 @@ async function expectPicturesLoaded(page: Page): Promise<void> {
     )
     .toEqual([]);
   // The placeholders fade out once the pictures are drawn.
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');

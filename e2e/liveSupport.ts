@@ -78,11 +78,18 @@ export async function giveNickname(page: Page, name: string): Promise<void> {
 /** The square card of `liveId`, paging the square on until it is there. */
 export async function squareCard(page: Page, liveId: string) {
   const card = top(page).locator(`[data-live-id="${liveId}"]`);
-  await expect(top(page).getByTestId('live-square-cell').first()).toBeVisible();
+  const cells = top(page).getByTestId('live-square-cell');
+  await expect(cells.first()).toBeVisible();
   for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
-    await top(page).getByTestId('live-square-cell').last().scrollIntoViewIfNeeded();
+    const shown = await cells.count();
+    await cells.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(400);
+    // The square's next page came (or the card itself).
+    await expect
+      .poll(async () => (await card.count()) > 0 || (await cells.count()) > shown, {
+        message: `the square pages on to ${liveId}`,
+      })
+      .toBe(true);
   }
   return card;
 }

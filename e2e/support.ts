@@ -34,15 +34,147 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-out/${name}.png` });
 }
 
-/** Screenshots at the two phone widths a salesman meets, past any page transition. */
-export async function shotBoth(page: Page, name: string, settleMs = 450): Promise<void> {
+/**
+ * The page has come to rest: no CSS transition or finite animation runs, and the pages, sheets,
+ * dialogs and wheels (some moved by script) stand where they stood two frames before.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const moving =
+            '[data-route-key], [data-overlay-layer] [role="dialog"], .adm-popup-body, .adm-center-popup-wrap, .adm-mask, .adm-picker-view-column-wheel';
+          const boxes = () =>
+            [...document.querySelectorAll(moving)]
+              .map((e) => {
+                const r = e.getBoundingClientRect();
+                return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(e).opacity}`;
+              })
+              .join(';');
+          const before = boxes();
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          const running = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+          return !running && boxes() === before;
+        }),
+      { message: 'the page comes to rest' },
+    )
+    .toBe(true);
+}
+
+/**
+ * Screenshots at the two phone widths a salesman meets, each once the page is at rest; `settle`
+ * false takes them at once (a banner that leaves by itself).
+ */
+export async function shotBoth(page: Page, name: string, settle = true): Promise<void> {
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
-    // A transition under way is over by the second width; that one waits only for the new layout.
-    await page.waitForTimeout(width === 360 ? settleMs : Math.min(settleMs, 120));
+    if (settle) await settled(page);
     await shot(page, `${name}-${width}`);
   }
   await page.setViewportSize({ width: 412, height: 839 });
+}
+
+/** Two frames drawn in the page: what a scroll or a keystroke brought about is on screen. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
+/**
+ * Follows the page's requests to the back-end (not its code, styles, pictures or media) from now
+ * on: `quiet()` waits for the frames after a step, for every request under way to be answered,
+ * and for the frames that draw the answers.
+ */
+export function backEnd(page: Page): { quiet: () => Promise<void> } {
+  let underWay = 0;
+  const counts = (r: Request) =>
+    !['image', 'media', 'font', 'stylesheet', 'script'].includes(r.resourceType()) &&
+    !/\/assets\//.test(r.url());
+  page.on('request', (r) => void (counts(r) && underWay++));
+  page.on('requestfinished', (r) => void (counts(r) && underWay--));
+  page.on('requestfailed', (r) => void (counts(r) && underWay--));
+  return {
+    quiet: async () => {
+      await nextFrames(page);
+      await expect
+        .poll(() => underWay, { message: 'the answers under way have come' })
+        .toBeLessThanOrEqual(0);
+      await nextFrames(page);
+    },
+  };
+}
+
+/**
+ * Counts the page's long tasks from now on; `take()` answers (and forgets) those of the frames drawn
+ * so far, the ones the observer has not yet handed over included.
+ */
+export async function watchLongTasks(page: Page): Promise<{ take: () => Promise<number[]> }> {
+  type W = { __long: number[]; __longTasks: PerformanceObserver };
+  await page.evaluate(() => {
+    const w = window as unknown as W;
+    w.__long = [];
+    w.__longTasks = new PerformanceObserver((l) =>
+      l.getEntries().forEach((e) => w.__long.push(Math.round(e.duration))),
+    );
+    w.__longTasks.observe({ type: 'longtask' });
+  });
+  return {
+    take: async () => {
+      await nextFrames(page);
+      return page.evaluate(() => {
+        const w = window as unknown as W;
+        w.__longTasks.takeRecords().forEach((e) => w.__long.push(Math.round(e.duration)));
+        return w.__long.splice(0);
+      });
+    },
+  };
+}
+
+/**
+ * Every picture on the page has loaded or failed (a placeholder stands for a failed one), but lazy
+ * ones out of view, which are not asked for.
+ */
+export async function picturesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            [...document.images].filter((i) => {
+              if (i.complete) return false;
+              if (i.loading !== 'lazy') return true;
+              const r = i.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+            }).length,
+        ),
+      { message: 'the pictures have come' },
+    )
+    .toBe(0);
+}
+
+/** The answer of the renovation record a detail page loads (by id or by its conditions). */
+export function detailAnswered(page: Page): Promise<unknown> {
+  return page.waitForResponse((r) =>
+    /\/decoration\/all\/detail\/(\d+|condition)$/.test(new URL(r.url()).pathname),
+  );
+}
+
+/** Picks entries on the open wheel (each takes a tap wherever it stands on it), then "确定". */
+export async function pickOnWheel(page: Page, ...labels: string[]): Promise<void> {
+  for (const l of labels) {
+    const entry = page
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${l}$`) })
+      .last();
+    await entry.dispatchEvent('click');
+    // The columns after it may change with it: it is chosen before the next entry is looked for.
+    await expect(entry).toHaveAttribute('data-selected', 'true');
+  }
+  await page.getByRole('button', { name: '确定' }).last().click();
 }
 
 /** From the login page: SMS login with the demo code, up to the point where the code is typed. */
@@ -88,7 +220,11 @@ async function closeTopStartupDialogs(page: Page, names: readonly string[]): Pro
       .getByRole('button', { name: STARTUP_DIALOGS[name]!, exact: true })
       .click({ timeout: 2000 })
       .catch(() => undefined);
-    await page.waitForTimeout(150);
+    // Closed (it leaves the page), or the next round finds what covers it.
+    await expect
+      .poll(() => topDialog(page), { timeout: 2000 })
+      .not.toBe(name)
+      .catch(() => undefined);
   }
 }
 
