@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot, shotBoth, watchForFaults } from './support';
+import { pickOnWheel, quietLogin, shot, shotBoth, watchForFaults } from './support';
 
 // Attendance administration as the factory salesman: a new data-report group with a new shift and
 // a must date, then a new office shift with punch windows.
@@ -10,19 +10,7 @@ const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
-/** Picks a value on the open wheel by tapping its entries. */
-async function wheel(page: Page, ...labels: string[]) {
-  for (const l of labels) {
-    // A wheel entry takes a tap wherever it stands on the wheel.
-    await page
-      .locator('.adm-picker-view-column-item')
-      .filter({ hasText: new RegExp(`^${l}$`) })
-      .last()
-      .dispatchEvent('click');
-    await page.waitForTimeout(350);
-  }
-  await page.getByRole('button', { name: '确定' }).last().click();
-}
+const wheel = pickOnWheel;
 
 async function openManagement(page: Page) {
   await quietLogin(page, '13800000004');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shot, shotBoth, watchForFaults } from './support';
+import { pickOnWheel, quietLogin, shot, shotBoth, watchForFaults } from './support';
 
 // Trip and office attendance settings as the factory manager: a new business-trip group with a
 // shift made on the way and a must-punch date, an office group's new clock-in place, this phone's
@@ -11,18 +11,7 @@ const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
-/** Picks a value on the open wheel by tapping its entries. */
-async function wheel(page: Page, ...labels: string[]) {
-  for (const l of labels) {
-    await page
-      .locator('.adm-picker-view-column-item')
-      .filter({ hasText: new RegExp(`^${l}$`) })
-      .last()
-      .dispatchEvent('click');
-    await page.waitForTimeout(350);
-  }
-  await page.getByRole('button', { name: '确定' }).last().click();
-}
+const wheel = pickOnWheel;
 
 async function openSettings(page: Page, entry: '出差考勤设置' | '坐班考勤设置') {
   await quietLogin(page, '13800000004');

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginFactory, shot, shotBoth, smsLogin, watchForFaults, consentAndStart } from './support';
+import {
+  backEnd,
+  consentAndStart,
+  loginFactory,
+  pickOnWheel,
+  shot,
+  shotBoth,
+  smsLogin,
+  watchForFaults,
+} from './support';
 
 // Store fund, dealer rebates and the public store pool, as the factory user with one current
 // contract, standing in the centre of Jinan.
@@ -88,12 +97,8 @@ test('门店基金: the status wheel narrows this month to nothing rejected, a s
   const list = top(page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await list.getByRole('button', { name: /状态/ }).click();
-  const picker = page.locator('.adm-picker');
-  await expect(picker).toBeVisible();
-  await page.waitForTimeout(400);
-  await picker.locator('.adm-picker-view-column-item', { hasText: /^驳回$/ }).tap();
-  await page.waitForTimeout(500);
-  await picker.getByText('确定').click();
+  await expect(page.locator('.adm-picker')).toBeVisible();
+  await pickOnWheel(page, '驳回');
   await expect(list.getByRole('button', { name: /驳回/ })).toBeVisible();
   // This month's records are not reviewed yet: none was rejected.
   await expect(list.getByText('暂无数据')).toBeVisible();
@@ -207,11 +212,12 @@ test('公共资源库: the DOM stays small through every page of the pool', asyn
   await page.getByRole('button', { name: '公共资源库', exact: true }).click();
   const lib = top(page);
   await expect(lib.getByRole('listitem').first()).toBeVisible();
+  const net = backEnd(page);
   let most = 0;
   for (let i = 0; i < 40; i++) {
     most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
     await lib.locator('[data-testid="paged-list"]').evaluate((el) => el.scrollBy(0, 1500));
-    await page.waitForTimeout(150);
+    await net.quiet();
   }
   most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
   console.log(
@@ -225,11 +231,12 @@ test('门店基金: the DOM stays small through every page of the month', async 
   await page.getByRole('button', { name: '门店基金', exact: true }).click();
   const list = top(page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
+  const net = backEnd(page);
   let most = 0;
   for (let i = 0; i < 40; i++) {
     most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
     await list.locator('[data-testid="paged-list"]').evaluate((el) => el.scrollBy(0, 2500));
-    await page.waitForTimeout(150);
+    await net.quiet();
   }
   console.log(
     `[bench] store fund list scrolled through the month's pages: most DOM nodes ${most} (budget ~1,400)`,
@@ -281,12 +288,8 @@ test.describe('at 360 px wide', () => {
     await top(page).getByRole('searchbox').press('Enter');
     await expect(top(page).getByRole('button', { name: /年份/ })).toBeVisible();
     await top(page).getByRole('button', { name: /状态/ }).click();
-    const picker = page.locator('.adm-picker');
-    await expect(picker).toBeVisible();
-    await page.waitForTimeout(400);
-    await picker.locator('.adm-picker-view-column-item', { hasText: /^审核完成$/ }).tap();
-    await page.waitForTimeout(500);
-    await picker.getByText('确定').click();
+    await expect(page.locator('.adm-picker')).toBeVisible();
+    await pickOnWheel(page, '审核完成');
     const reviewed = top(page).getByRole('listitem').filter({ hasText: '审核完成' }).first();
     await expect(reviewed).toBeVisible();
     await shot(page, 'fund-list-all-360');
