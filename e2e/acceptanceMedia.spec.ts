@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openRenovations, quietLogin, shot, signAudit } from './support';
+import { detailAnswered, openRenovations, quietLogin, settled, shot, signAudit } from './support';
 
 // Acceptance at phase 115: the factory user uploads photos and the video fixture (the progress
 // dialog on screen), plays the local file, passes; then opens a finished application and plays its
@@ -51,9 +51,12 @@ async function openAuditable(page: Page): Promise<void> {
   await expect(cards.first()).toBeVisible();
   const n = await cards.count();
   for (let i = 0; i < n; i++) {
+    const record = detailAnswered(page);
     await cards.nth(i).click();
     await expect(detail(page)).toHaveAttribute('data-apply-id', /\d+/);
-    await page.waitForTimeout(600);
+    // The loaded record, drawn, decides the bar.
+    await record;
+    await settled(page);
     // The list may still have shown the chip before's cards: the one to audit has the capture block.
     if ((await bar(page).isVisible()) && (await page.getByTestId('acceptance-capture').count()) > 0) return;
     await page.getByRole('button', { name: '返回' }).first().click();

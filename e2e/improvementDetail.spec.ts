@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseDistributorRole, openRenovations, quietLogin, shot, signAudit } from './support';
+import {
+  chooseDistributorRole,
+  detailAnswered,
+  openRenovations,
+  quietLogin,
+  settled,
+  shot,
+  signAudit,
+} from './support';
 
 // Renovation detail and phase audits: the factory user passes at 30 with memo and signature and lands
 // on the next application, refuses at 60 through the wheel, passes the last one of a phase and goes
@@ -27,11 +35,13 @@ async function openAuditable(page: Page): Promise<string> {
   await expect(cards.first()).toBeVisible();
   const n = await cards.count();
   for (let i = 0; i < n; i++) {
+    const record = detailAnswered(page);
     await cards.nth(i).click();
     await expect(detail(page)).toHaveAttribute('data-apply-id', /\d+/);
     await expect(page.getByTestId('improvement-detail')).toHaveCount(1);
-    // The loaded record (not the list's copy) decides whether the bar shows.
-    await page.waitForTimeout(600);
+    // The loaded record (not the list's copy), drawn, decides whether the bar shows.
+    await record;
+    await settled(page);
     if (await bar(page).isVisible()) return (await detail(page).getAttribute('data-apply-id'))!;
     await back(page).click();
     await expect(page.getByTestId('improvement-detail')).toHaveCount(0);
@@ -83,7 +93,7 @@ test('factory: pass at 30 and land on the next, refuse at 60 on the wheel, finis
   await expect(wheel.getByText('请选择驳回到哪个环节')).toBeVisible();
   // The nearest earlier phase is in the middle; one notch up is the design phase.
   await expect(wheel.getByText('工厂一审')).toHaveClass(/wheelOn/);
-  await page.waitForTimeout(300);
+  await settled(page);
   const box = (await wheel.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
   await page.mouse.wheel(0, -60);
@@ -176,7 +186,7 @@ test('distributor: pass one at 20 with a company', async ({ page }) => {
   await bar(page).getByRole('button', { name: '通过', exact: true }).click();
   const sheet = page.getByTestId('company-sheet');
   await expect(sheet.getByText('请选择装修公司')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'improvement-detail-company');
   await sheet.getByRole('button').nth(1).click();
   await sheet.getByRole('button', { name: '确定' }).click();
