@@ -252,13 +252,13 @@ interface Target {
 }
 
 /** Where part 1 of a part-wise upload begun with an open token goes, with the token's header. */
-async function partTarget(): Promise<Target> {
+async function partTarget(): Promise<Target & { domain: string }> {
   const t = await videoToken();
   const objects = `/__demo/api/${VIDEO_HOST}/buckets/b/objects/${Buffer.from(t.uploadPath).toString('base64url')}/uploads`;
   const headers = { Authorization: `UpToken ${t.token}` };
   const begun = await ask('POST', objects, headers);
   const { uploadId } = JSON.parse(begun.bytes.toString('utf8')) as { uploadId: string };
-  return { path: `${objects}/${uploadId}/1`, headers };
+  return { path: `${objects}/${uploadId}/1`, headers, domain: t.domainOfBucket };
 }
 
 /** A form as the app's upload sends it: its fields, then the file. */
@@ -595,6 +595,50 @@ describe("the flows' server's own parts folder", () => {
       await stop({ child });
       rmSync(live, { recursive: true, force: true });
       rmSync(dead, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('what outlives the part file it arrived in', () => {
+  it('the parts of a part-wise upload, held until it completes, make the whole video', async () => {
+    const t = await partTarget();
+    const bytes = [Buffer.alloc(2 * MB, 1), Buffer.alloc(MB, 2)];
+    for (const [i, b] of bytes.entries()) {
+      const put = await ask('PUT', t.path.replace(/\/1$/, `/${i + 1}`), t.headers, b);
+      expect(put.status).toBe(200);
+    }
+    await vi.waitFor(() => expect(leftParts()).toEqual([]));
+    const done = await ask(
+      'POST',
+      t.path.replace(/\/1$/, ''),
+      { ...t.headers, 'Content-Type': 'application/json' },
+      Buffer.from(JSON.stringify({ parts: [{ partNumber: 1 }, { partNumber: 2 }], mimeType: 'video/mp4' })),
+    );
+    expect(done.status).toBe(200);
+    const { key } = JSON.parse(done.bytes.toString('utf8')) as { key: string };
+    const played = await ask('GET', `/__demo/api/https/${t.domain}/${key}`);
+    expect(played.bytes.equals(Buffer.concat(bytes))).toBe(true);
+  });
+
+  it('a world that keeps its uploads in memory serves a picture after its request', async () => {
+    // No state file: the world keeps its uploads in memory, its parts in a folder of its own.
+    const child = spawn(process.execPath, ['-e', SERVER, dir], { stdio: ['pipe', 'pipe', 'ignore'] });
+    const own = { child, port: 0 };
+    const saved = server;
+    try {
+      own.port = await new Promise<number>((r) =>
+        child.stdout.once('data', (d: Buffer) => r(Number(String(d)))),
+      );
+      server = own;
+      const picture = Buffer.from(Uint8Array.from({ length: MB }, (_, i) => (i * 5) % 251));
+      const p = form({}, { name: 'door.jpg', type: 'image/jpeg', bytes: picture });
+      const up = await ask('POST', picturePath, { Authorization: AUTH, 'Content-Type': p.type }, p.body);
+      const { data } = JSON.parse(up.bytes.toString('utf8')) as { data: { urlPrefix: string; path: string } };
+      const served = await ask('GET', `/__demo/api/${data.urlPrefix.replace('://', '/')}${data.path}`);
+      expect(served.bytes.equals(picture)).toBe(true);
+    } finally {
+      server = saved;
+      await stop(own);
     }
   });
 });
