@@ -1022,6 +1022,36 @@ describe('what the IM of the default world answers', () => {
     await s.stop();
   });
 
+  it('two windows that join one new group in the turn that could not be saved both leave it', async () => {
+    const stateFile = join(dir, 'imjoinfull2', 'state.json');
+    const disk = fillableDisk();
+    const s = await serve({ perBrowser: false, stateFile, write: disk.write });
+    const world = s.worlds.get('');
+    const im = world.mod.im;
+    const [a, b] = ['utwo1', 'utwo2'].map((userID) => {
+      const c = im.connect(() => undefined);
+      expect(c.handle({ op: 'login', userID, userSig: 's' })).toEqual({ code: 0 });
+      return c;
+    }) as [ReturnType<typeof im.connect>, ReturnType<typeof im.connect>];
+    await new Promise<void>((r) => world.afterSave(() => r()));
+    disk.full = true;
+    // Both joins in one turn: one write for the two, which fails.
+    for (const c of [a, b])
+      expect(c.handle({ op: 'joinGroup', groupID: 'gtwo', message: '' })).toMatchObject({ code: 0 });
+    const failed = await new Promise((r) => world.afterSave(r));
+    expect(failed).toBeInstanceOf(Error);
+    disk.full = false;
+    expect(im.groupMembers('gtwo')).toEqual([]);
+    expect(im.state.joinedGroups.has('gtwo')).toBe(false);
+    for (const c of [a, b])
+      expect(c.handle({ op: 'send', groupID: 'gtwo', message: textLine('在吗') })).toMatchObject({
+        code: IM_CODE.NOT_A_MEMBER,
+      });
+    a.close();
+    b.close();
+    await s.stop();
+  });
+
   it('refuses an upgrade whose Host the server does not allow, however its Origin matches', async () => {
     const s = await serve({ perBrowser: false, allowedHosts: ['demo.example', '.tyre.example'] });
     const port = new URL(s.url).port;
