@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin } from './support';
+import { shot, smsLogin, dismissStartupDialogs, settled } from './support';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
 
@@ -11,29 +11,16 @@ async function loginAs(page: Page, mobile: string): Promise<void> {
   await page.evaluate(async () => {
     await window.__qenDemo!.home!.setExamReminder(false);
     await window.__qenDemo!.failures.fail('sales_rank/index_alert', 'no-response');
+    await window.__qenDemo!.home!.setStartupPopups(false);
   });
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await smsLogin(page, mobile);
 }
 
-/** The home's start-up popups (season result, cloud warehouse) are passed one by one. */
+/** The home: its start-up popups are off, and the cloud-warehouse hint is closed whenever it comes. */
 async function passHomePopups(page: Page): Promise<void> {
-  const tile = page.getByText('新店申请', { exact: true }).first();
-  await expect(tile).toBeAttached();
-  for (let i = 0; i < 8; i++) {
-    await page.waitForTimeout(700);
-    const award = page.getByRole('button', { name: '去领取奖励' });
-    const known = page.getByRole('button', { name: '知道了' });
-    const back = page
-      .getByRole('banner')
-      .filter({ hasText: '礼包详情' })
-      .getByRole('button', { name: '返回' });
-    if (await award.isVisible()) await award.click();
-    else if (await known.isVisible()) await known.click();
-    else if (await back.isVisible()) await back.click();
-    else if (await tile.isVisible()) return;
-  }
-  await expect(tile).toBeVisible();
+  await dismissStartupDialogs(page, ['恒屿云仓']);
+  await expect(page.getByText('新店申请', { exact: true }).first()).toBeVisible();
 }
 
 const PNG = Buffer.from(
@@ -186,7 +173,7 @@ test('store change: 信息更改 from the store detail, a type upgrade confirmed
   const notice = page.getByTestId('store-type-notice');
   await expect(notice).toContainText('升级');
   await expect(notice).toContainText('当月生效');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'store-edit-type-sheet');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
@@ -214,7 +201,7 @@ test('licensing brand: the role-choice user in its licensing role ticks two bran
   await page.getByRole('button', { name: '恒屿旗舰' }).click();
   await page.getByRole('button', { name: '驰途专区' }).click();
   await page.getByRole('button', { name: '确认' }).click();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'store-licensing-brands');
   await expect(page.getByRole('button', { name: '门店类型' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '同意合同' })).toHaveCount(0);

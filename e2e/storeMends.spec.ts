@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupPopups, openRenovations, shot, smsLogin, quietLoginAsDistributor } from './support';
+import {
+  closeStartupPopups,
+  openRenovations,
+  shot,
+  smsLogin,
+  quietLoginAsDistributor,
+  backEnd,
+  settled,
+} from './support';
 
 // The store lines of work as a salesman meets them when something goes his own way: location
 // refused, second taps, a hidden tab, ID cards and the image cache.
@@ -156,7 +164,16 @@ test.describe('the renovation form', () => {
       Object.defineProperty(document, 'hidden', { value: true, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await page.waitForTimeout(300);
+    // The draft is written as the page hides.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.keys(localStorage).some(
+            (k) => k.endsWith('saved_apply_improvement_json') && localStorage.getItem(k)!.includes('周建国'),
+          ),
+        ),
+      )
+      .toBe(true);
     await page.reload();
     await goToForm(page);
     await expect(page.getByLabel('门店名称')).toHaveValue('后台草稿轮胎店');
@@ -167,6 +184,7 @@ test.describe('the renovation form', () => {
 
   test('two taps on "提交申请" open one company sheet and post once', async ({ page }) => {
     const submits: string[] = [];
+    const net = backEnd(page);
     page.on('request', (r) => {
       if (r.url().includes('decoration/apply/submit')) submits.push(r.url());
     });
@@ -206,13 +224,15 @@ test.describe('the renovation form', () => {
     });
     const companies = page.getByTestId('company-sheet');
     await expect(companies.getByText('请选择装修公司')).toBeVisible();
-    await page.waitForTimeout(400);
+    // A second sheet would slide in beside it: at rest there is one.
+    await settled(page);
     await expect(companies).toHaveCount(1);
     await companies.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('确认提交门店装修申请？')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('提交申请成功！')).toBeVisible();
-    await page.waitForTimeout(500);
+    // A second submission would be under way by now: every answer is in.
+    await net.quiet();
     expect(submits).toHaveLength(1);
   });
 });
@@ -267,8 +287,10 @@ test.describe('ID cards and the image cache', () => {
 
     const nav = page.getByRole('navigation', { name: '主导航' });
     for (let i = 0; i < 4 && !(await nav.isVisible()); i++) {
+      const was = await top(page).getAttribute('data-route-key');
       await top(page).getByRole('button', { name: '返回' }).first().click();
-      await page.waitForTimeout(500);
+      await expect(top(page)).not.toHaveAttribute('data-route-key', was ?? '');
+      await settled(page);
     }
     await nav.getByRole('tab', { name: '我' }).click();
     await page.getByRole('button', { name: '设置', exact: true }).click();

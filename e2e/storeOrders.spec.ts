@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dismissStartupDialogs, shot, smsLogin, consentAndStart } from './support';
+import { dismissStartupDialogs, shot, smsLogin, consentAndStart, settled } from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -98,18 +98,21 @@ test('the store order list: a tab, area and promotion filters, page 2, then the 
   await shot(page, 'orders-collection');
   await report.getByRole('button', { name: '支付状态' }).click();
   await expect(page.locator('.adm-picker-header-button').filter({ hasText: '确定' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'orders-collection-type-sheet');
   const refunds = page.waitForRequest(
     (r) => r.url().includes('purch_order_fee/page') && (r.postDataJSON() as { type?: number }).type === 1,
   );
   // Turn the wheel two options down.
   await page.locator('.adm-picker-view-column-item').filter({ hasText: '支付' }).hover();
+  const chosen = page.locator('.adm-picker-view-column-item[data-selected="true"]');
   for (let i = 0; i < 2; i++) {
+    const was = (await chosen.textContent()) ?? '';
     await page.mouse.wheel(0, 60);
-    await page.waitForTimeout(300);
+    // The wheel's gesture has ended on the next option.
+    await expect(chosen).not.toHaveText(was);
   }
-  await page.waitForTimeout(400);
+  await expect(chosen).toHaveText('退款');
   await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
   await refunds;
   await expect(report.getByRole('button', { name: '支付状态' })).toHaveText('退款');
@@ -163,14 +166,16 @@ test('benchmark: a tab holding 1,000 loaded orders', async ({ page }) => {
       r.url().endsWith('store_order/page') &&
       (r.request().postDataJSON() as { current?: number }).current === 10,
   );
-  for (let i = 0; i < 400; i++) {
-    const done = await scroller.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return el.textContent?.includes('B000999') ?? false;
-    });
-    if (done) break;
-    await page.waitForTimeout(50);
-  }
+  await expect
+    .poll(
+      () =>
+        scroller.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+          return el.textContent?.includes('B000999') ?? false;
+        }),
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBe(true);
   await lastPage;
   await expect(pane.getByText(/订单号：B000999/)).toBeVisible();
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);

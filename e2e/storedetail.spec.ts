@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, openStoreManagement } from './support';
+import { shot, openStoreManagement, settled } from './support';
 
 // The store detail, its pictures, the data board, the parts detail and the stock list, as the
 // factory-side salesman (13800000004) standing in Jinan meets them from the store list.
@@ -50,7 +50,7 @@ test('the store detail, its pictures, the bill page and the data board with a ne
   await expect
     .poll(() => loaded('[data-route-key][data-top] [data-hero-tag$="门店营业执照"] img'))
     .toBe(true);
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'storedetail-pictures');
   await page.goBack();
   await expect(top(page).getByRole('button', { name: '门店数据' })).toBeVisible();
