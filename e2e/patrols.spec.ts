@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginFactory, shot } from './support';
+import { loginFactory, shot, settled } from './support';
 
 // Patrol summaries and a subject's tasks, as the factory user with one current contract.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6632, longitude: 117.0232 } });
@@ -69,7 +69,7 @@ test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店"
   await checked;
   const home = top(page);
   await expect(home.getByRole('heading', { name: '巡店' })).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, 'patrol-visit-home');
 
   // The factory user left yesterday's visit open: declining to close it leaves the visit home with
@@ -96,7 +96,7 @@ test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店"
   await expect(detail.getByText(storeName).first()).toBeVisible();
   await expect(detail.getByText('经营品牌：')).toBeVisible();
   await expect(detail.getByText('门头照 *')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'patrol-detail');
 
   // The change records: a failed load leaves "暂无数据" with the message; opened again they list.
@@ -117,7 +117,7 @@ test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店"
   const links = changes.getByRole('button', { name: '查看详情' });
   await expect(links.first()).toBeVisible();
   await expect(changes.getByText('巡店人：').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'patrol-changes');
 
   const byId = page.waitForRequest(
@@ -129,6 +129,6 @@ test('巡店记录: the factory tab, another period, a row\'s tasks, "待巡店"
   await expect(record.getByRole('heading', { name: '巡店明细' })).toBeVisible();
   await expect(record.getByText(storeName).first()).toBeVisible();
   await expect(record.getByRole('button', { name: '变更记录' })).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'patrol-record');
 });

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseDistributorRole, consentAndStart, dismissStartupDialogs, shot, smsLogin } from './support';
+import {
+  chooseDistributorRole,
+  consentAndStart,
+  dismissStartupDialogs,
+  shot,
+  smsLogin,
+  picturesSettled,
+  settled,
+} from './support';
 
 // PDA warehouse scanning and the stock pages, as a distributor of the user with several contracts.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
@@ -139,7 +147,8 @@ test('stock by store and by warehouse from the report, and the barcode search', 
   await expect(page.getByRole('listitem').first()).toBeVisible();
   // A distributor sees its own stores, without the region filter.
   await expect(page.getByRole('button', { name: '筛选' })).toHaveCount(0);
-  await page.waitForTimeout(1200);
+  await picturesSettled(page);
+  await settled(page);
   await shot(page, 'stock-store');
   await page.getByRole('searchbox', { name: '搜索门店' }).fill('没有这家门店');
   await page.getByRole('searchbox', { name: '搜索门店' }).press('Enter');
@@ -149,7 +158,8 @@ test('stock by store and by warehouse from the report, and the barcode search', 
 
   await report.locator('a[data-product="12"]', { hasText: '仓库库存' }).click();
   await expect(page.getByRole('list', { name: '仓库库存' })).toBeVisible({ timeout: 5000 });
-  await page.waitForTimeout(1200);
+  await picturesSettled(page);
+  await settled(page);
   await shot(page, 'stock-warehouse-detail');
   await page.getByTestId('stock-scroll').evaluate((el) => el.scrollTo(0, 300));
   await expect(page.getByTestId('floating-header')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { shotBoth } from './support';
+import { backEnd, shotBoth } from './support';
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
@@ -43,10 +43,15 @@ export async function affairsCalendarDay(page: Page, d: Date) {
  */
 export async function appealAbnormalTripDay(page: Page, reason: string, shotName?: string): Promise<void> {
   let appealed = false;
+  const calendar = top(page).getByTestId('salesman-calendar');
+  const net = backEnd(page);
   for (let m = 0; m < 3 && !appealed; m++) {
     if (m > 0) {
-      await top(page).getByTestId('salesman-calendar').getByRole('button', { name: '上个月' }).click();
-      await page.waitForTimeout(500);
+      const was = (await calendar.textContent()) ?? '';
+      await calendar.getByRole('button', { name: '上个月' }).click();
+      // The month before is shown, with its plans.
+      await expect(calendar).not.toHaveText(was);
+      await net.quiet();
     }
     const abnormal = top(page)
       .getByRole('button', { name: /^出差计划/ })

@@ -2,7 +2,7 @@
 // calendar, the plan home and detail, an appeal against an abnormal day, its review in the
 // handling list, and the trip summary.
 import { expect, test, type Page } from '@playwright/test';
-import { quietLogin, shotBoth, watchForFaults } from './support';
+import { quietLogin, shotBoth, watchForFaults, backEnd } from './support';
 import {
   affairsCalendarDay,
   agreeAppeal,
@@ -93,10 +93,11 @@ test('a plan from the affairs home to the calendar, the plan home and its detail
       if (d === 'top') p?.scrollTo(0, 0);
       else p?.scrollBy(0, d);
     }, by);
+  const net = backEnd(page);
   let most = 0;
   for (let i = 0; i < 12; i++) {
     await scroller(4000);
-    await page.waitForTimeout(150);
+    await net.quiet();
     most = Math.max(most, await top(page).evaluate((el) => el.getElementsByTagName('*').length));
   }
   // The pages beneath (the main page with its tabs) stay mounted; the count is the list page's own.

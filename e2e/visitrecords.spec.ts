@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginFactory, shot } from './support';
+import { loginFactory, shot, backEnd, settled } from './support';
 
 // The visit record list and a record's marking, as the factory user with one current contract.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6632, longitude: 117.0232 } });
@@ -90,7 +90,7 @@ test('拜访记录: filter by office, department, distributor and two maintainer
   await expect(top(page).getByText(`理由：${reason}`)).toBeVisible();
   await expect(top(page).getByRole('button', { name: '设为有效' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '无效理由' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await top(page).getByText(`理由：${reason}`).scrollIntoViewIfNeeded();
   await shot(page, 'visit-record-invalid');
 
@@ -105,6 +105,7 @@ test('拜访记录: filter by office, department, distributor and two maintainer
 // The budget of the long list, measured and printed: 50 pages scrolled keep the DOM small.
 test('budget: the record list scrolled through 50 pages keeps its DOM small', async ({ page }) => {
   const pagesAsked: number[] = [];
+  const net = backEnd(page);
   page.on('request', (r) => {
     if (r.url().endsWith('inspection/records/condition'))
       pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
@@ -126,11 +127,11 @@ test('budget: the record list scrolled through 50 pages keeps its DOM small', as
       const el = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
       if (el) el.scrollTop += 1500;
     });
-    await page.waitForTimeout(120);
+    await net.quiet();
     most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
   }
   // The fiftieth page arrived and was drawn.
-  await page.waitForTimeout(600);
+  await net.quiet();
   most = Math.max(most, await page.evaluate(() => document.querySelectorAll('*').length));
   const pages = Math.max(...pagesAsked);
   console.log(
