@@ -2,7 +2,7 @@
 // position in Jinan, a drag, the nearby list, the radius, a keyword search and the place that
 // joins the list. The case without map look-ups stays on the harness page, which can switch them off.
 import { expect, test, type Page } from '@playwright/test';
-import { faultsOf, quietLogin, shot } from './support';
+import { faultsOf, quietLogin, shot, settled } from './support';
 
 const JINAN = { latitude: 36.6612, longitude: 117.0202 };
 
@@ -112,7 +112,7 @@ for (const width of [360, 412]) {
     await expect(cell).toContainText(name);
     await expect(cell).toContainText('山东省济南市');
     await expect(cell).toContainText('考勤范围：500米');
-    await page.waitForTimeout(450);
+    await settled(page);
     await shot(page, `attendance-map-place-${width}`);
     expect(problems).toEqual([]);
   });

@@ -6,6 +6,7 @@ import {
   shotBoth,
   quietLoginAsDistributor,
   watchForFaults,
+  settled,
 } from './support';
 
 // Renovation applications: the factory lists with chips, filters and search; the distributor's
@@ -203,7 +204,7 @@ test('distributor: the quota bar, a new application through to "审核中", the 
   const companies = page.getByTestId('company-sheet');
   await expect(companies.getByText('请选择装修公司')).toBeVisible();
   await expect(companies.getByRole('button', { name: '确定' })).toBeInViewport();
-  await page.waitForTimeout(400); // the contract page's slide-out and the sheet's slide-in settle
+  await settled(page);
   await shot(page, 'improvement-company-sheet');
   await companies.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('确认提交门店装修申请？')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRenovations, quietLogin, shot, withHostileFixtures } from './support';
+import { openRenovations, quietLogin, shot, withHostileFixtures, settled } from './support';
 
 // A finished renovation application as the factory user sees it: the information cards with
 // collapse and expand, a document's preview and download, a delivery's tracking with "复制", and
@@ -148,7 +148,7 @@ test('tracking pages: an empty trace, a single entry, several, and a failure', a
   await expect(page.getByRole('alert').getByText('服务器繁忙，请稍后再试')).toBeVisible();
   // The tracking page before it has slid away.
   await expect(page.getByRole('heading', { name: '物流详情' })).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'improvement-express-error');
   // The failure was for one answer only: "重新加载" brings the trace.
   await page.getByRole('button', { name: '重新加载' }).click();
