@@ -8,9 +8,20 @@ import { expect } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { answers, freePort, ownChild } from './ownChild';
 import { test as withDemoServers } from './ownDemoServer';
-import { START_ARGS, viteBin } from '../scripts/start.mjs';
 
+const VITE = resolve('node_modules/vite/bin/vite.js');
 const HOST = '127.0.0.1';
+
+/** What `npm start` runs after `vite` (its shell `exec`s it): the flow runs the same. */
+function startArgs(): string[] {
+  const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: { start: string } };
+  const [cmd, ...args] = pkg.scripts.start
+    .trim()
+    .replace(/^exec\s+/, '')
+    .split(/\s+/);
+  if (cmd !== 'vite') throw new Error(`npm start runs ${cmd}, not vite`);
+  return args;
+}
 
 /**
  * The start script on `stateFile` as a child of this process, with `args` after its own;
@@ -22,9 +33,8 @@ function startScript(
   stdio: StdioOptions,
 ): ChildProcess {
   const { QEN_DEMO_WORLDS: _, QEN_VITE_CACHE_DIR: __, ...env } = process.env;
-  // Vite itself as the start script runs it, not through npm nor the script: the killed server
-  // is this process's own child, reaped at once.
-  return spawn(process.execPath, [viteBin(), ...START_ARGS, ...args, '--host', HOST], {
+  // Vite itself, not through npm: the killed server is this process's own child, reaped at once.
+  return spawn(process.execPath, [VITE, ...startArgs(), ...args, '--host', HOST], {
     env: {
       ...env,
       QEN_DEMO_STATE: o.stateFile,

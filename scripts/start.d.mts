@@ -1,2 +1,0 @@
-export const START_ARGS: string[];
-export function viteBin(): string;
