@@ -1,10 +1,10 @@
 // The download sheet's logic: the chosen way, the e-mail address, and obtaining the file.
-import { useRef } from 'react';
 import { useImmer } from 'use-immer';
 import { device } from '@/platform/device';
 import { dialer } from '@/platform/dialer';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { showToast } from '@/ui/hud/Hud';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { StringUtils } from '@/utils/StringUtils';
@@ -26,7 +26,7 @@ export function useCertificateCenterSheet(item: CertificateCenterItem, close: ()
     localDownload: true,
     email: base.state.userInfo?.email ?? '',
   }));
-  const busy = useRef(false);
+  const hold = useOneTap();
 
   async function emailFileRequest(): Promise<void> {
     const email = state.email;
@@ -34,18 +34,16 @@ export function useCertificateCenterSheet(item: CertificateCenterItem, close: ()
       base.showErrorHud('请输入正确的邮箱格式');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await certificateRequests.exportToEmail(base, email, item.id);
-      base.showSuccessHud('已发送指定邮箱');
-      close();
-    } catch (e) {
-      const f = e as { message?: string; cancelled?: boolean };
-      if (!f.cancelled) base.showErrorHud(f.message ?? '网络异常，请检查后再试');
-    } finally {
-      busy.current = false;
-    }
+    await hold(async () => {
+      try {
+        await certificateRequests.exportToEmail(base, email, item.id);
+        base.showSuccessHud('已发送指定邮箱');
+        close();
+      } catch (e) {
+        const f = e as { message?: string; cancelled?: boolean };
+        if (!f.cancelled) base.showErrorHud(f.message ?? '网络异常，请检查后再试');
+      }
+    });
   }
 
   /** Only a web link is handed on: any other scheme cannot be downloaded here. */

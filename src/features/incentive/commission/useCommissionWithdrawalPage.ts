@@ -3,6 +3,7 @@ import { createElement, useRef } from 'react';
 import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { Log } from '@/utils/LogUtils';
 import { withdrawCommission } from '../incentiveRequests';
@@ -20,7 +21,7 @@ export function useCommissionWithdrawalPage(amount: number) {
   const base = useBaseState();
   const route = usePageRoute();
   const withdrawn = useRef(false);
-  const busy = useRef(false);
+  const hold = useOneTap();
   const d = base.state.mainPageViewModel.taskRewardData;
   const min = d ? d.withdrawLimit : DEFAULT_MIN;
   const enabled = canWithdraw(amount, min);
@@ -42,20 +43,16 @@ export function useCommissionWithdrawalPage(amount: number) {
     }
   };
 
-  const popAlert = async () => {
-    // One withdrawal at a time: a second confirmation while one is in flight sends nothing.
-    if (!enabled || busy.current) return;
-    busy.current = true;
-    try {
+  // One withdrawal at a time: a second confirmation while one is in flight sends nothing.
+  const popAlert = () =>
+    hold(async () => {
+      if (!enabled) return;
       const sure = await DialogUtils.showCommonDialog<boolean>({
         dialogWidget: (close) => createElement(WithdrawalAlert, { amount, close }),
       });
       Log.v('commission', `surePay:${String(sure)}`);
       if (sure === true) await startCommissionWithDraw();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return { min, enabled, popAlert, onWillPop };
 }

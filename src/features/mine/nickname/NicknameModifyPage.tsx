@@ -17,10 +17,6 @@ export function useNicknameModifyPage() {
   const [text, setText] = useState(() => base.getStore().getState().userInfo?.nickName ?? '');
 
   async function loadData(): Promise<void> {
-    if (text === '') {
-      base.showErrorHud('请输入昵称');
-      return;
-    }
     try {
       const r = await modifyProfile(base, 'nickName', text);
       base.showSuccessHud(r.envelope.message);
@@ -32,7 +28,12 @@ export function useNicknameModifyPage() {
     }
   }
 
-  return { text, setText, submit: () => void hold(loadData) };
+  function submit(): void {
+    if (text === '') base.showErrorHud('请输入昵称');
+    else void hold(loadData);
+  }
+
+  return { text, setText, submit };
 }
 
 export function NicknameModifyPage(_p: PageProps['NicknameModifyPage']) {

@@ -1,12 +1,12 @@
 // The appeal of an abnormal trip day: the day (given or loaded by id), a reason of 15 to 500
 // characters, one submission at a time; success tells every trip page and closes.
-import { useRef } from 'react';
 import dayjs from 'dayjs';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { TransactionTripPlanChangeEvent } from '@/app/events/TransactionTripPlanChangeEvent';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import type { CalendarModel } from '@/features/trip/records/CalendarModel';
 import { submitAppeal } from '@/features/trip/tripRequests';
 import { showAppealFailure, useAppealDay } from './useAppealDay';
@@ -23,9 +23,9 @@ export function useEvectionAppealPage(p: PageProps['EvectionAppealPage']) {
   const base = useBaseState();
   const route = usePageRoute();
   const [state, update] = useAppealDay(base, p);
-  const busy = useRef(false);
+  const hold = useOneTap();
 
-  async function doSubmit(): Promise<void> {
+  function doSubmit(): void {
     const reason = state.reason;
     // Blanks around the reason are no reason: the minimum counts what is left.
     const counted = reason.trim().length;
@@ -37,17 +37,17 @@ export function useEvectionAppealPage(p: PageProps['EvectionAppealPage']) {
       base.showErrorHud('申诉原因最少15个字！');
       return;
     }
-    if (busy.current || !state.day) return;
-    busy.current = true;
-    try {
-      await submitAppeal(base, state.day.id, reason);
-      busy.current = false;
-      qenEventBus.fire('TransactionTripPlanChangeEvent', new TransactionTripPlanChangeEvent());
-      route.close(undefined);
-    } catch (e) {
-      busy.current = false;
-      showAppealFailure(base, e);
-    }
+    const day = state.day;
+    if (!day) return;
+    void hold(async () => {
+      try {
+        await submitAppeal(base, day.id, reason);
+        qenEventBus.fire('TransactionTripPlanChangeEvent', new TransactionTripPlanChangeEvent());
+        route.close(undefined);
+      } catch (e) {
+        showAppealFailure(base, e);
+      }
+    });
   }
 
   return {
@@ -57,6 +57,6 @@ export function useEvectionAppealPage(p: PageProps['EvectionAppealPage']) {
       update((s) => {
         s.reason = t.slice(0, MAX_REASON);
       }),
-    doSubmit: () => void doSubmit(),
+    doSubmit,
   };
 }

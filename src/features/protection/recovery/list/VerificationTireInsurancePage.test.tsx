@@ -148,10 +148,13 @@ describe('the recovery list', () => {
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
-  it('"一键发送" posts the keyword and filter keys, never current; each tap sends again', async () => {
+  it('"一键发送" posts the keyword and filter keys, never current; two taps in one task send once, a tap after the answer again', async () => {
     await open();
     fireEvent.change(screen.getByLabelText('搜索'), { target: { value: '历下' } });
     fireEvent.click(screen.getByRole('button', { name: '一键发送' }));
+    fireEvent.click(screen.getByRole('button', { name: '一键发送' }));
+    await flush(50);
+    expect(calls.filter((c) => c.url === EMAIL)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '一键发送' }));
     await flush(50);
     const mails = calls.filter((c) => c.url === EMAIL);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { pushStoreMessage } from '../storeManageRequests';
 import styles from './StoreMessagePushPage.module.css';
@@ -15,7 +16,7 @@ function useStoreMessagePushPage(storeIds: readonly string[]) {
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
   // Taps while a push runs are ignored without a word.
-  const sending = useRef(false);
+  const hold = useOneTap();
   useEffect(() => {
     const t = setTimeout(() => field.current?.focus(), 1000);
     return () => clearTimeout(t);
@@ -24,21 +25,20 @@ function useStoreMessagePushPage(storeIds: readonly string[]) {
     text,
     field,
     setText: (t: string) => setText(t.slice(0, MAX_MESSAGE)),
-    async send() {
+    send: async () => {
       if (text.length === 0) {
         base.showErrorHud(EMPTY_MESSAGE);
         return;
       }
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        await pushStoreMessage(base, storeIds, text);
-        sending.current = false;
-        base.showSuccessHud('消息推送成功！');
-        NavigatorUtils.goStoreMessagePushHistoryPage({ needReplace: true });
-      } catch {
-        sending.current = false;
-      }
+      await hold(async () => {
+        try {
+          await pushStoreMessage(base, storeIds, text);
+          base.showSuccessHud('消息推送成功！');
+          NavigatorUtils.goStoreMessagePushHistoryPage({ needReplace: true });
+        } catch {
+          // The request helper has shown the failure; the next tap sends again.
+        }
+      });
     },
   };
 }

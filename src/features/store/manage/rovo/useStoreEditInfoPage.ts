@@ -1,8 +1,9 @@
 // "信息更改": the level, pay types, delivery warehouses and signed brands of a signed customer.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useImmer } from 'use-immer';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { loadRovoEdit, updateRovo } from '../storeManageRequests';
 import { StoreEditInfoData, type InfoItem } from './rovoRecords';
 
@@ -55,7 +56,7 @@ export function useStoreEditInfoPage(customerId: string) {
   const base = useBaseState();
   const route = usePageRoute();
   const [state, update] = useImmer<EditState>({ data: undefined, isAllBrand: false, isAllWarehouse: false });
-  const saving = useRef(false);
+  const hold = useOneTap();
   useEffect(() => {
     void loadRovoEdit(base, customerId).then((d) => {
       if (!d) return;
@@ -75,7 +76,7 @@ export function useStoreEditInfoPage(customerId: string) {
     tapAll: (type: 3 | 4) => update((s) => tabOnAllSelect(s, type)),
     async save() {
       const d = state.data;
-      if (!d || saving.current) return;
+      if (!d) return;
       const missing = missingChoice(d);
       if (missing) {
         base.showErrorHud(missing);
@@ -84,24 +85,23 @@ export function useStoreEditInfoPage(customerId: string) {
       const levels = d.allCustomerLevelList.filter((o) => o.isSelected);
       const level = levels[levels.length - 1]!;
       const marked = (l: InfoItem[]) => l.filter((o) => o.isSelected);
-      saving.current = true;
-      try {
-        await updateRovo(base, {
-          payTypeList: marked(d.allPayTypeList),
-          deliveryWarehouseList: marked(d.allDeliveryWarehouseList),
-          brandList: marked(d.allBrandList),
-          isAllBrand: state.isAllBrand,
-          isAllWarehouse: state.isAllWarehouse,
-          levelType: level.dataId,
-          id: customerId,
-        });
-        base.showSuccessHud('保存成功');
-        route.close(level.dataName);
-      } catch {
-        // the message is in the error HUD; the choices stay
-      } finally {
-        saving.current = false;
-      }
+      await hold(async () => {
+        try {
+          await updateRovo(base, {
+            payTypeList: marked(d.allPayTypeList),
+            deliveryWarehouseList: marked(d.allDeliveryWarehouseList),
+            brandList: marked(d.allBrandList),
+            isAllBrand: state.isAllBrand,
+            isAllWarehouse: state.isAllWarehouse,
+            levelType: level.dataId,
+            id: customerId,
+          });
+          base.showSuccessHud('保存成功');
+          route.close(level.dataName);
+        } catch {
+          // the message is in the error HUD; the choices stay
+        }
+      });
     },
   };
 }
