@@ -221,6 +221,8 @@ async function formToPart(
   let fieldBytes = 0;
   let file: Readable | undefined;
   let writing: Promise<void> = Promise.resolve();
+  /** The part file's write, once it began. */
+  let written: Promise<unknown> = Promise.resolve();
   /** Stops reading the body: at once on a failure, else once it has all come. */
   let stop: (e?: unknown) => void = () => {};
   /** Wakes the wait for the form's end. */
@@ -246,9 +248,12 @@ async function formToPart(
     writing = (async () => {
       const release = await atFile(fields);
       try {
+        // The form failed while it waited for its place: nothing to write.
+        if (failure !== undefined) return;
         const declared = Number(req.headers['content-length']);
-        const part = await chunksToPart(stream as AsyncIterable<Buffer>, declared, dir, owned);
-        entries[at] = [name, { part, name: info.filename ?? 'blob', type: info.mimeType }];
+        const part = chunksToPart(stream as AsyncIterable<Buffer>, declared, dir, owned);
+        written = part.catch(() => {});
+        entries[at] = [name, { part: await part, name: info.filename ?? 'blob', type: info.mimeType }];
       } finally {
         release();
       }
@@ -296,10 +301,11 @@ async function formToPart(
     await writing;
     if (failure !== undefined) throw failure;
   } catch (e) {
+    failure ??= e;
     file?.destroy();
     bb.destroy();
     // Its part file, if one was being written, is gone again before this ends.
-    await writing;
+    await written;
     throw e;
   }
   const form = new FormData();
