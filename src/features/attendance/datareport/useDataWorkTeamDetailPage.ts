@@ -1,10 +1,10 @@
 // The data-report group editor: name, members and report rules; save or delete.
-import { useRef } from 'react';
 import { useImmer } from 'use-immer';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { Log } from '@/utils/LogUtils';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import {
@@ -64,8 +64,8 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
     detailData: undefined,
     timeSaved: undefined,
   });
-  const saving = useRef(false);
-  const deleting = useRef(false);
+  // One save or deletion at a time, the deletion's question included.
+  const hold = useOneTap();
 
   const { loadSalesmanData } = useGroupEditorLoads(base, update, {
     group,
@@ -114,32 +114,28 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
     update((s) => {
       s.paramMap = body;
     });
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await saveGroup(base, body, isNewGroup);
-      base.showSuccessHud('保存成功');
-      route.close(true);
-    } catch (e) {
-      showFailure(base, e);
-    } finally {
-      saving.current = false;
-    }
+    await hold(async () => {
+      try {
+        await saveGroup(base, body, isNewGroup);
+        base.showSuccessHud('保存成功');
+        route.close(true);
+      } catch (e) {
+        showFailure(base, e);
+      }
+    });
   }
 
-  async function doDelete() {
-    if (!group || deleting.current) return;
-    deleting.current = true;
-    try {
-      if (!(await confirmDeleteGroup())) return;
-      await deleteGroup(base, group.id);
-      route.close(true);
-    } catch (e) {
-      showFailure(base, e);
-    } finally {
-      deleting.current = false;
-    }
-  }
+  const doDelete = () =>
+    hold(async () => {
+      if (!group) return;
+      try {
+        if (!(await confirmDeleteGroup())) return;
+        await deleteGroup(base, group.id);
+        route.close(true);
+      } catch (e) {
+        showFailure(base, e);
+      }
+    });
 
   return {
     ...state,

@@ -1,12 +1,12 @@
 // The trip and office group editor: name, members, time rules, places and the photo flag, saved
 // in one body. The body is the parameter map: filled from the loaded group, replaced whole by each
 // confirmed time page and completed on "保存".
-import { useRef } from 'react';
 import { useImmer } from 'use-immer';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import {
   type SalesmanChooseData,
   type SalesmanCondition,
@@ -98,7 +98,7 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
     places: [],
     timeSaved: undefined,
   });
-  const busy = useRef(false);
+  const hold = useOneTap();
 
   const { loadSalesmanData } = useGroupEditorLoads(base, update, {
     group,
@@ -141,37 +141,33 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
   async function doSave() {
     const bad = saveCheck(state, groupType);
     if (bad) return base.showErrorHud(bad);
-    if (busy.current) return;
-    busy.current = true;
-    const body = saveBody(state, groupType);
-    update((s) => {
-      s.paramMap = body;
+    await hold(async () => {
+      const body = saveBody(state, groupType);
+      update((s) => {
+        s.paramMap = body;
+      });
+      try {
+        await saveGroup(base, body, isNew);
+        base.showSuccessHud('保存成功');
+        route.close(true);
+      } catch (e) {
+        showFailure(base, e);
+      }
     });
-    try {
-      await saveGroup(base, body, isNew);
-      base.showSuccessHud('保存成功');
-      route.close(true);
-    } catch (e) {
-      showFailure(base, e);
-    } finally {
-      busy.current = false;
-    }
   }
 
-  async function doDelete() {
-    if (!group) return;
-    const sure = await confirmDeleteGroup();
-    if (!sure || busy.current) return;
-    busy.current = true;
-    try {
-      await deleteGroup(base, group.id);
-      route.close(true);
-    } catch (e) {
-      showFailure(base, e);
-    } finally {
-      busy.current = false;
-    }
-  }
+  // The question too is held: a second tap asks nothing more.
+  const doDelete = () =>
+    hold(async () => {
+      if (!group) return;
+      if (!(await confirmDeleteGroup())) return;
+      try {
+        await deleteGroup(base, group.id);
+        route.close(true);
+      } catch (e) {
+        showFailure(base, e);
+      }
+    });
 
   return {
     ...state,
