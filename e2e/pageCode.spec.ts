@@ -9,6 +9,7 @@ import {
   faultsOf,
   newPhone,
   quietLogin,
+  shot,
   shotBoth,
   smsLogin,
 } from './support';
@@ -94,6 +95,7 @@ async function downAndBack(
   await nav.getByRole('tab', { name: '事务' }).click();
   await expect(affairsHome(page)).toBeVisible({ timeout: 10_000 });
   expect(afresh).toBe(1);
+  await shot(page, `page-code-${o.name}-reopened`);
   const took = Date.now() - since;
   console.log(`[page-code] ${o.name}: both opened ${took} ms after the retry`);
   downs[0]![1] = faults.length;
