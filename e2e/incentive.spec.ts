@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseDistributorRole, faultsOf, quietLogin, shot, shotBoth, watchForFaults } from './support';
+import {
+  chooseDistributorRole,
+  faultsOf,
+  quietLogin,
+  shot,
+  shotBoth,
+  watchForFaults,
+  settled,
+} from './support';
 import { seasonDates, seasonNames } from '../demo/data/seasonDates';
 
 // The sales incentives: the home commission card, a cycle's rules and completion detail, and a
@@ -59,7 +67,7 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   await top(page).getByRole('tab', { name: '提现记录' }).click();
   await expect(top(page).getByText('提现金额以京东卡的形式发放')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '查看卡密' }).first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'incentive-withdraw-records');
   await top(page).getByRole('tab', { name: '佣金记录' }).click();
 
