@@ -4,6 +4,7 @@ import { castDraft } from 'immer';
 import { useEffect, useRef } from 'react';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { useLatestImmer } from '@/ui/immerCell';
 import type { LiveCouponItem } from './couponRecords';
 import { couponRequests } from './couponRequests';
@@ -30,7 +31,7 @@ export function useLiveProvideCouponPage(p: { liveId: string }) {
     couponChoosed: undefined,
     generation: 0,
   });
-  const isSubmitting = useRef(false);
+  const hold = useOneTap();
   const couponMixin = useRef<CouponEditorHandle | undefined>(undefined);
 
   const loadData = async () => {
@@ -87,19 +88,18 @@ export function useLiveProvideCouponPage(p: { liveId: string }) {
 
   const doSubmit = async () => {
     const c = latest.current.couponChoosed;
-    if (!c || !latest.current.canSubmit || isSubmitting.current) return;
-    isSubmitting.current = true;
-    try {
-      await couponRequests.create(base, CouponChoosed.getSubmitParams(c));
-      base.showSuccessHud('优惠券发放成功!');
-      resetAllData();
-      await loadData();
-    } catch (e) {
-      if (!(isRequestFailure(e) && e.cancelled))
-        base.showErrorHud(isRequestFailure(e) ? e.message : String(e));
-    } finally {
-      isSubmitting.current = false;
-    }
+    if (!c || !latest.current.canSubmit) return;
+    await hold(async () => {
+      try {
+        await couponRequests.create(base, CouponChoosed.getSubmitParams(c));
+        base.showSuccessHud('优惠券发放成功!');
+        resetAllData();
+        await loadData();
+      } catch (e) {
+        if (!(isRequestFailure(e) && e.cancelled))
+          base.showErrorHud(isRequestFailure(e) ? e.message : String(e));
+      }
+    });
   };
 
   return { state, resetSelected, setSelected, onChoosed, onSelected, doSubmit };

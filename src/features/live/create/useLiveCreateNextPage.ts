@@ -7,6 +7,7 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
 import { lookupRequests } from '@/net/requests/lookupRequests';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { showToast } from '@/ui/hud/Hud';
 import { useLatestImmer } from '@/ui/immerCell';
 import { collapsed, WholeNumberFormatter } from '@/ui/text';
@@ -45,7 +46,7 @@ export function useLiveCreateNextPage({ setup }: PageProps['LiveCreateNextPage']
     zones: plain(H.liveZoneDTOList),
     goodsCount: H.selectedGoodsList.length,
   }));
-  const busy = useRef(false);
+  const hold = useOneTap();
 
   // Every factory-side user gets the tree; a distributor's zone is its own.
   async function loadDistributorTreeData(): Promise<void> {
@@ -122,16 +123,14 @@ export function useLiveCreateNextPage({ setup }: PageProps['LiveCreateNextPage']
       coupon: latest.current.coupon,
       redPackets: latest.current.redPackets,
     });
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await liveCreateRequests.save(base, t.update, body);
-      afterSetupSaved();
-    } catch (e) {
-      reportFailure(base, e);
-    } finally {
-      busy.current = false;
-    }
+    await hold(async () => {
+      try {
+        await liveCreateRequests.save(base, t.update, body);
+        afterSetupSaved();
+      } catch (e) {
+        reportFailure(base, e);
+      }
+    });
   }
 
   // Whole yuan: a point or comma is refused with its message, never dropped into a larger amount.

@@ -9,6 +9,7 @@ import { EventBusUtils } from '@/features/live/events/liveEventBus';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { lookupRequests } from '@/net/requests/lookupRequests';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
 import { showToast } from '@/ui/hud/Hud';
 import { useLatestImmer } from '@/ui/immerCell';
@@ -108,7 +109,7 @@ export function useLiveCreatePage(p: PageProps['LiveCreatePage']) {
   const base = useBaseState();
   const user = setupUserOf(base.state.userInfo);
   const [state, update, latest] = useLatestImmer<LiveCreateState>(initialState);
-  const busy = useRef(false);
+  const hold = useOneTap();
   // The copied broadcast's brand marks, laid onto the full list whichever answer comes last.
   const copied = useRef<{ brands: LiveBrandData[] | undefined; fullListArrived: boolean }>({
     brands: undefined,
@@ -375,16 +376,14 @@ export function useLiveCreatePage(p: PageProps['LiveCreatePage']) {
     if (!user.isFactory) update((s) => void (s.selectedZones = zones));
     const v = values();
     const t = saveTarget(v.editingRecord, p.liveStartTime);
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await liveCreateRequests.save(base, t.update, appOnlyBody(v, zones, t.id));
-      afterSetupSaved();
-    } catch (e) {
-      reportFailure(base, e);
-    } finally {
-      busy.current = false;
-    }
+    await hold(async () => {
+      try {
+        await liveCreateRequests.save(base, t.update, appOnlyBody(v, zones, t.id));
+        afterSetupSaved();
+      } catch (e) {
+        reportFailure(base, e);
+      }
+    });
   }
 
   async function onBackPress(): Promise<boolean> {

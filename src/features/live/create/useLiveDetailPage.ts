@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { showToast } from '@/ui/hud/Hud';
 import { useLatestImmer } from '@/ui/immerCell';
 import { liveRequests } from '@/features/live/liveRequests';
@@ -48,7 +49,7 @@ export function useLiveDetailPage({ liveId }: PageProps['LiveDetailPage']) {
     isWaitLive: false,
     isCloudLive: true,
   }));
-  const busy = useRef(false);
+  const hold = useOneTap();
 
   async function loadData(): Promise<void> {
     update((s) => void (s.failed = false));
@@ -97,21 +98,20 @@ export function useLiveDetailPage({ liveId }: PageProps['LiveDetailPage']) {
 
   async function saveData(): Promise<void> {
     const s = latest.current;
-    if (!s.record) return;
+    const record = s.record;
+    if (!record) return;
     if (s.notice === '') {
       showToast('请先输入直播间公告');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await liveCreateRequests.updateRequest(base, updateRequestBody(s, s.record.id));
-      afterSetupSaved();
-    } catch (e) {
-      reportFailure(base, e);
-    } finally {
-      busy.current = false;
-    }
+    await hold(async () => {
+      try {
+        await liveCreateRequests.updateRequest(base, updateRequestBody(s, record.id));
+        afterSetupSaved();
+      } catch (e) {
+        reportFailure(base, e);
+      }
+    });
   }
 
   return {

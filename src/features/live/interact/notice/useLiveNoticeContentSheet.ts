@@ -1,8 +1,9 @@
 // The notice editor's logic: an empty notice is refused; a notice the back-end took is written into
 // the room record (through the room's own update) before the sheet closes.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { interactRequests } from '../interactRequests';
 
 export const NOTICE_MAX_LENGTH = 70;
@@ -19,29 +20,27 @@ export function useLiveNoticeContentSheet(
 ) {
   const base = useBaseState();
   const [text, setText] = useState(room.noticeContent ?? '');
-  const busy = useRef(false);
+  const hold = useOneTap();
 
   const requestNoticeContentLive = async () => {
     if (text === '') {
       base.showErrorHud('请输入直播公告内容');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const r = await interactRequests.sendNotice(base, room.id, text);
-      if (r.data === true && r.code === 200) {
-        onSent(text);
-        base.showSuccessHud('公告发送成功');
-        close();
-      } else {
-        base.showErrorHud(r.message);
+    await hold(async () => {
+      try {
+        const r = await interactRequests.sendNotice(base, room.id, text);
+        if (r.data === true && r.code === 200) {
+          onSent(text);
+          base.showSuccessHud('公告发送成功');
+          close();
+        } else {
+          base.showErrorHud(r.message);
+        }
+      } catch (e) {
+        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
       }
-    } catch (e) {
-      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return { text, setText: (v: string) => setText(v.slice(0, NOTICE_MAX_LENGTH)), requestNoticeContentLive };

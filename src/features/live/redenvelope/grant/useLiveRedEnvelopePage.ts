@@ -5,6 +5,7 @@ import { useImmer } from 'use-immer';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
 import { showToast } from '@/ui/hud/Hud';
 import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
@@ -54,7 +55,7 @@ export function useLiveRedEnvelopePage(liveId: string, close: () => void) {
   const countField = useTextEditingController();
   const singleField = useTextEditingController();
   const totalField = useTextEditingController();
-  const busy = useRef(false);
+  const hold = useOneTap();
   const closeRef = useRef(close);
   closeRef.current = close;
 
@@ -173,28 +174,26 @@ export function useLiveRedEnvelopePage(liveId: string, close: () => void) {
       showToast(problem);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await redEnvelopeRequests.grant(
-        base,
-        grantBody({
-          tab: s.tab,
-          fields: s.fields,
-          liveId,
-          receiveTime: s.receiveTime,
-          greeting: s.greeting,
-          cover: s.selectedCover!,
-        }),
-      );
-      closeRef.current();
-      base.showSuccessHud('红包发放成功!');
-    } catch (e) {
-      if (!(isRequestFailure(e) && e.cancelled))
-        base.showErrorHud(isRequestFailure(e) ? e.message : String(e));
-    } finally {
-      busy.current = false;
-    }
+    await hold(async () => {
+      try {
+        await redEnvelopeRequests.grant(
+          base,
+          grantBody({
+            tab: s.tab,
+            fields: s.fields,
+            liveId,
+            receiveTime: s.receiveTime,
+            greeting: s.greeting,
+            cover: s.selectedCover!,
+          }),
+        );
+        closeRef.current();
+        base.showSuccessHud('红包发放成功!');
+      } catch (e) {
+        if (!(isRequestFailure(e) && e.cancelled))
+          base.showErrorHud(isRequestFailure(e) ? e.message : String(e));
+      }
+    });
   };
 
   return {
