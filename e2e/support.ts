@@ -590,15 +590,15 @@ export async function loginFactoryOnClock(page: Page): Promise<void> {
 
 /**
  * The factory salesman (13800000004) through the UI login, the home's popups off before it and the
- * cloud-warehouse hint closed if it comes (a moment after the home shows).
+ * cloud-warehouse hint closed whenever it comes (a moment after the home shows, later on a busy
+ * machine).
  */
 export async function loginFactory(page: Page): Promise<void> {
   await consentAndStart(page);
   await page.evaluate(() => window.__qenDemo!.home!.setStartupPopups(false));
   await smsLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();
-  const hint = page.getByRole('dialog', { name: '恒屿云仓' }).getByRole('button', { name: '知道了' });
-  await hint.click({ timeout: 5000 }).catch(() => undefined);
+  await dismissStartupDialogs(page, ['恒屿云仓']);
 }
 
 /** The factory salesman (13800000004) through the UI login, on "门店管理" (clock installed). */
