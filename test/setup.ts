@@ -4,6 +4,7 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { installAntdRender } from '@/ui/antdRender';
 import { clearOverlaysForTests } from '@/ui/overlay/OverlayHost';
+import { forgetQuestionsForTests } from '@/ui/DialogUtils';
 import { forgetPermissionAsksForTests } from '@/utils/PermissionUtils';
 import { preloadHttpLibrary } from '@/net/HttpUtils';
 import { preloadToast } from '@/ui/hud/Hud';
@@ -47,6 +48,8 @@ afterEach(() => {
   act(() => Toast.clear());
   cleanup();
   clearOverlaysForTests();
+  // Likewise a question dropped above: the next one must not wait for its turn.
+  forgetQuestionsForTests();
   // A permission dialog dropped above is never answered: the next ask must not wait for it.
   forgetPermissionAsksForTests();
   // A drag's click stopper goes on the next timer tick, which fake timers may never run: it is

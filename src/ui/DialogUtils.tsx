@@ -4,7 +4,7 @@
 // same burst would land on its buttons; while it slides in, neither its buttons nor its barrier take
 // a tap. And one question is open at a time: a question asked while another is open waits for it.
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { openOverlay, overlayCount, OverlayLayer } from '@/ui/overlay/OverlayHost';
+import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import type { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { cx } from '@/ui/cx';
 import { TAP_BURST_MS } from '@/ui/oneTap';
@@ -149,6 +149,12 @@ function QuestionBarrier({ onBarrierTap, children }: { onBarrierTap: () => void;
 let questionOpen = false;
 let waiting: (() => void)[] = [];
 
+/** Test helper: the questions a test dropped with every overlay are no longer open or waiting. */
+export function forgetQuestionsForTests(): void {
+  questionOpen = false;
+  waiting = [];
+}
+
 function passTurn(): void {
   const next = waiting.shift();
   if (next) next();
@@ -182,11 +188,6 @@ export const DialogUtils = {
     const layer = o.layer ?? OverlayLayer.dialog;
     // A question of another layer (a permission asked from a question's view) lies above the open one.
     if (layer !== OverlayLayer.dialog) return askNow(o, layer);
-    // Nothing on screen: no question is open (a test dropped every overlay).
-    if (overlayCount() === 0) {
-      questionOpen = false;
-      waiting = [];
-    }
     if (!questionOpen) {
       questionOpen = true;
       return askNow(o, layer).finally(passTurn);
