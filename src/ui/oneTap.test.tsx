@@ -46,15 +46,15 @@ describe('useOneTap', () => {
   });
 });
 
-/** A tap of the user's: the browser marks it trusted (a click sent by code is not). */
-function tap(el: Element) {
-  const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+/** A tap of the user's at a spot: the browser marks it trusted (a click sent by code is not). */
+function tap(el: Element, clientX = 0) {
+  const e = new MouseEvent('click', { bubbles: true, cancelable: true, clientX });
   Object.defineProperty(e, 'isTrusted', { value: true });
   act(() => void el.dispatchEvent(e));
 }
 
 describe('useOneTap after a quick answer', () => {
-  it("holds a user's tap for the moment of a burst, so the burst's later taps do not send again", async () => {
+  it("holds a user's tap while the burst goes on at its spot, so the burst's later taps do not send again", async () => {
     vi.useFakeTimers();
     try {
       let runs = 0;
@@ -67,9 +67,18 @@ describe('useOneTap after a quick answer', () => {
       await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
       tap(button);
       expect(runs).toBe(1);
-      await act(async () => void (await vi.advanceTimersByTimeAsync(TAP_BURST_MS - 200)));
+      // The burst over (no tap at the spot for its moment), the next tap runs.
+      await act(async () => void (await vi.advanceTimersByTimeAsync(TAP_BURST_MS - 1)));
+      tap(button);
+      expect(runs).toBe(1);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(TAP_BURST_MS)));
       tap(button);
       expect(runs).toBe(2);
+      // A tap elsewhere (a choice on the page) ends the burst: the next tap on the spot runs at once.
+      await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+      tap(document.body, 200);
+      tap(button);
+      expect(runs).toBe(3);
     } finally {
       await act(async () => void (await vi.runAllTimersAsync()));
       vi.useRealTimers();

@@ -2,26 +2,77 @@
 // it has settled; a second tap before then (a double tap, an impatient tap on a slow network, two
 // clicks in one task) does nothing. The hold is taken at the call, before anything is awaited, so
 // it holds even where a dialog, a file, a page or the token comes before the request. Taken by a
-// user's tap, it lasts at least the moment of a burst of taps: a quick answer does not let the
-// burst's later taps send again.
+// user's tap, it also lasts while the burst of taps goes on at that spot: a quick answer does not
+// let the burst's later taps send again, and a tap anywhere else ends the burst.
 import { useCallback, useRef } from 'react';
 
 /** The moment of a burst of quick taps (a double or triple tap of the thumb). */
 export const TAP_BURST_MS = 350;
+/** How far a thumb's taps of one burst land apart. */
+const BURST_RADIUS_PX = 24;
 
-// When the user's tap now being dispatched began; undefined outside one. Set before the page's own
-// handlers (capture on the window), cleared with the task.
-let tapStartedAt: number | undefined;
+interface Tap {
+  at: number;
+  x: number;
+  y: number;
+}
+
+// The user's tap now being dispatched (undefined outside one), and the bursts listening for the
+// next. Seen before the page's own handlers (capture on the window); cleared with the task.
+let tapNow: Tap | undefined;
+const burstListeners = new Set<(t: Tap) => void>();
 if (typeof window !== 'undefined')
   window.addEventListener(
     'click',
     (e) => {
       if (!e.isTrusted) return;
-      tapStartedAt = Date.now();
-      setTimeout(() => (tapStartedAt = undefined));
+      const t = { at: Date.now(), x: e.clientX, y: e.clientY };
+      for (const l of [...burstListeners]) l(t);
+      tapNow = t;
+      setTimeout(() => (tapNow = undefined));
     },
     true,
   );
+
+/**
+ * Follows the burst that began with `origin` from the moment the hold is taken: `settled()` then
+ * releases at once if a tap elsewhere broke it, else once no tap has come at the spot for the
+ * moment of a burst.
+ */
+function followBurst(origin: Tap, release: () => void): { settled: () => void } {
+  let last = origin.at;
+  let broken = false;
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const end = () => {
+    clearTimeout(timer);
+    burstListeners.delete(onTap);
+    release();
+  };
+  const arm = () => {
+    clearTimeout(timer);
+    const left = last + TAP_BURST_MS - Date.now();
+    if (left <= 0) end();
+    else timer = setTimeout(end, left);
+  };
+  const onTap = (t: Tap) => {
+    if (Math.hypot(t.x - origin.x, t.y - origin.y) > BURST_RADIUS_PX) {
+      broken = true;
+      if (done) end();
+      return;
+    }
+    last = t.at;
+    if (done) arm();
+  };
+  burstListeners.add(onTap);
+  return {
+    settled: () => {
+      done = true;
+      if (broken) end();
+      else arm();
+    },
+  };
+}
 
 /** A hold outside React (a module's picker, a sheet): `run(task, busy)` answers `busy` while an earlier task runs. */
 export type OneAtATime = <T>(task: () => Promise<T>, busy: T) => Promise<T>;
@@ -31,12 +82,11 @@ export function oneAtATime(): OneAtATime {
   return async <T>(task: () => Promise<T>, busy: T): Promise<T> => {
     if (held) return busy;
     held = true;
-    const burstEnds = tapStartedAt === undefined ? 0 : tapStartedAt + TAP_BURST_MS;
+    const burst = tapNow && followBurst(tapNow, () => (held = false));
     try {
       return await task();
     } finally {
-      const left = burstEnds - Date.now();
-      if (left > 0) setTimeout(() => (held = false), left);
+      if (burst) burst.settled();
       else held = false;
     }
   };
