@@ -3,7 +3,7 @@
 // time. The pages do not reload: each line goes out once the phone's IM is back in the room and
 // reaches every other phone exactly once, and what the rooms showed before stays on screen.
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   chooseDistributorRole,
@@ -24,6 +24,7 @@ import {
   startOwnTrailer,
   top,
 } from './liveSupport';
+import { UNSENT_KEY } from '../src/platform/im/unsent';
 import { answers, freePort } from './ownChild';
 import { anotherStart, test, type OwnDevServer } from './ownDevServer';
 
@@ -52,6 +53,7 @@ async function phone(
   phones: Phone[],
   name: string,
   mobile: string,
+  before?: (page: Page) => Promise<void>,
 ): Promise<Phone> {
   const ctx = await newPhone(browser, {
     baseURL: server.base,
@@ -59,6 +61,7 @@ async function phone(
     geolocation: LIVE_ROOM_USE.geolocation,
   });
   const page = await ctx.newPage();
+  await before?.(page);
   let wentOn = 0;
   const p: Phone = {
     name,
@@ -147,11 +150,12 @@ async function threePhonesInRoom(
   browser: Browser,
   server: OwnDevServer,
   phones: Phone[],
+  beforeDistributor?: (page: Page) => Promise<void>,
 ): Promise<[Phone, Phone, Phone]> {
   const [a, b, c] = await Promise.all([
     phone(browser, server, phones, 'anchor', '13800000004'),
     phone(browser, server, phones, 'factory viewer', '13800000003'),
-    phone(browser, server, phones, 'distributor viewer', '13800000003'),
+    phone(browser, server, phones, 'distributor viewer', '13800000003', beforeDistributor),
   ]);
   await chooseFactoryRole(b.page);
   await chooseDistributorRole(c.page);
@@ -212,6 +216,88 @@ test('npm start restarted three times with a line typed while it is down: no rel
         await expect(p.log.getByText(text, { exact: true }), `${p.name}: ${text}`).toHaveCount(1);
     expect(faultsBesidesDown(p), p.name).toEqual([]);
   }
+  for (const p of phones) await p.page.context().close();
+});
+
+/**
+ * The IM sockets of `page` pass to the server, but for those of the page that is open when `hold`
+ * is called: they open, and nothing answers them (a phone whose network reaches nothing), until
+ * the page loads again.
+ */
+async function holdableIm(page: Page): Promise<{ hold(): void }> {
+  let current: string | null = null;
+  let held: string | null = null;
+  await page.routeWebSocket(/\/__demo\/im\b/, (ws) => {
+    current = new URL(ws.url()).searchParams.get('page');
+    if (current !== held) ws.connectToServer();
+  });
+  return { hold: () => (held = current) };
+}
+
+/** The phone enters the broadcast again: its room's chat log, with the history the room loaded. */
+async function enterAgain(p: Phone): Promise<Locator> {
+  await dismissStartupDialogs(p.page);
+  await expect(p.page.getByTestId('main-page')).toBeVisible({ timeout: 60_000 });
+  await p.page.getByRole('button', { name: '在线直播' }).click();
+  await top(p.page).getByRole('tab', { name: '观看直播' }).click();
+  await (await squareCard(p.page, OWN_TRAILER)).click();
+  const room = top(p.page).getByTestId('looking-home');
+  await expect(room).toBeVisible({ timeout: 20_000 });
+  return room.getByRole('log', { name: '直播间消息' });
+}
+
+test('npm start restarted on packages prepared afresh, lines typed while it was down: a page loads again only once its IM sent them, a line that could not go is sent after the reload, each line is in the room once', async ({
+  browser,
+  ownDevServer,
+}) => {
+  test.setTimeout(300_000);
+  const first = await ownDevServer({ ownPackages: true });
+  await preparePackages(browser, async () => first);
+  const server = await ownDevServer({ packagesOf: first });
+  const phones: Phone[] = [];
+  let held: { hold(): void } | undefined;
+  const [, b, c] = await threePhonesInRoom(browser, server, phones, async (page) => {
+    held = await holdableIm(page);
+  });
+  const before = '重启前：冬季胎什么时候到货';
+  await b.say(before);
+  await reachedAll(phones, b, before);
+
+  let tries = 0;
+  b.page.on('websocket', (ws) => void (ws.url().includes('/__demo/im') && tries++));
+  const loaded = phones.map((p) => p.page.waitForEvent('load', { timeout: 120_000 }));
+  for (const p of phones) p.downs.push([p.faults.length, Infinity]);
+  // The distributor's phone reaches nothing from now on until its page loaded again.
+  held!.hold();
+  await server.kill();
+  // As `rm -rf node_modules/.vite`: the next start prepares the packages afresh, under other stamps,
+  // so every page loads again.
+  rmSync(server.cacheDir!, { recursive: true, force: true });
+  const typed: [Phone, string][] = [
+    [b, '停机时：这批轮胎有质保吗'],
+    [b, '停机时：能开专票吗'],
+    [c, '停机时：济南仓还有货吗'],
+    [c, '停机时：明天能发货吗'],
+  ];
+  for (const [p, text] of typed) await p.say(text);
+  // A long outage: the factory phone's IM tried again and again meanwhile.
+  await expect.poll(() => tries, { timeout: 60_000 }).toBeGreaterThanOrEqual(8);
+  await server.start();
+  await Promise.all(loaded);
+
+  // The distributor's lines were kept in its tab over the reload, and left once it was logged in.
+  await expect
+    .poll(() => c.page.evaluate((k) => sessionStorage.getItem(k), UNSENT_KEY), { timeout: 60_000 })
+    .toBeNull();
+  // The room's history, as a phone entering it again loads it: every line once, the factory
+  // phone's sent before its page loaded again, the distributor's after.
+  const log = await enterAgain(b);
+  const lines = [before, ...typed.map(([, t]) => t)];
+  for (const text of lines)
+    await expect(log.getByText(text, { exact: true }), text).toHaveCount(1, { timeout: 30_000 });
+  for (const p of phones) p.downs.at(-1)![1] = p.faults.length;
+  for (const text of lines) await expect(log.getByText(text, { exact: true }), text).toHaveCount(1);
+  for (const p of phones) expect(faultsBesidesDown(p), p.name).toEqual([]);
   for (const p of phones) await p.page.context().close();
 });
 
