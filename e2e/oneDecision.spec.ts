@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRenovations, quietLogin, quietLoginAsDistributor, watchForFaults } from './support';
+import { openRenovations, quietLogin, quietLoginAsDistributor, shotBoth, watchForFaults } from './support';
 import { liveBrowser } from './liveSupport';
 
 // One decision per tap: a burst of taps on a submit, a question, a picker or a sheet decides once.
@@ -201,6 +201,7 @@ const CASES: Case[] = [
     done: async (page) => {
       const question = page.getByRole('dialog', { name: '提示' });
       await expect(question).toContainText('确定退出登录');
+      await shotBoth(page, 'one-decision-logout-question');
       await question.getByRole('button', { name: '取消' }).click();
       await expect(question).toHaveCount(0);
       await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
