@@ -79,6 +79,12 @@ describe('useOneTap after a quick answer', () => {
       tap(document.body, 200);
       tap(button);
       expect(runs).toBe(3);
+      // So does typing (the memo the answer asked for).
+      const typed = new Event('input', { bubbles: true });
+      Object.defineProperty(typed, 'isTrusted', { value: true });
+      act(() => void document.body.dispatchEvent(typed));
+      tap(button);
+      expect(runs).toBe(4);
     } finally {
       await act(async () => void (await vi.runAllTimersAsync()));
       vi.useRealTimers();

@@ -3,7 +3,7 @@
 // clicks in one task) does nothing. The hold is taken at the call, before anything is awaited, so
 // it holds even where a dialog, a file, a page or the token comes before the request. Taken by a
 // user's tap, it also lasts while the burst of taps goes on at that spot: a quick answer does not
-// let the burst's later taps send again, and a tap anywhere else ends the burst.
+// let the burst's later taps send again, and a tap anywhere else or a typed key ends the burst.
 import { useCallback, useRef } from 'react';
 
 /** The moment of a burst of quick taps (a double or triple tap of the thumb). */
@@ -21,7 +21,8 @@ interface Tap {
 // next. Seen before the page's own handlers (capture on the window); cleared with the task.
 let tapNow: Tap | undefined;
 const burstListeners = new Set<(t: Tap) => void>();
-if (typeof window !== 'undefined')
+const ELSEWHERE: Tap = { at: 0, x: Number.POSITIVE_INFINITY, y: Number.POSITIVE_INFINITY };
+if (typeof window !== 'undefined') {
   window.addEventListener(
     'click',
     (e) => {
@@ -33,6 +34,17 @@ if (typeof window !== 'undefined')
     },
     true,
   );
+  // Typing (a memo asked for by the answer) is something else than the burst.
+  for (const type of ['keydown', 'input'] as const)
+    window.addEventListener(
+      type,
+      (e) => {
+        if (!e.isTrusted) return;
+        for (const l of [...burstListeners]) l(ELSEWHERE);
+      },
+      true,
+    );
+}
 
 /**
  * Follows the burst that began with `origin` from the moment the hold is taken: `settled()` then
