@@ -80,6 +80,7 @@ describe('useOneTap after a quick answer', () => {
       tap(button);
       expect(runs).toBe(3);
       // So does typing (the memo the answer asked for).
+      await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
       const typed = new Event('input', { bubbles: true });
       Object.defineProperty(typed, 'isTrusted', { value: true });
       act(() => void document.body.dispatchEvent(typed));
