@@ -7,6 +7,16 @@ import { seasonDates, seasonNames } from '../demo/data/seasonDates';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 async function loginAs(page: Page, mobile: string, before?: () => Promise<unknown>): Promise<void> {
+  // The main page's cloud-warehouse hint is a question of its own: whenever its check answers first,
+  // the home's popups wait for it (one question at a time), so it is closed whenever it comes.
+  // A tap while a question slides in is taken for part of the tap that asked it, and under the
+  // page's fake clock nothing waits for the slide-in to end: tap until it is gone.
+  await page.addLocatorHandler(page.getByRole('button', { name: '知道了' }), (hint) =>
+    expect(async () => {
+      await hint.click();
+      await expect(hint).toBeHidden({ timeout: 500 });
+    }).toPass(),
+  );
   await consentAndStart(page);
   if (before) await before();
   await smsLogin(page, mobile);
@@ -29,11 +39,6 @@ async function closeRankings(page: Page): Promise<void> {
   await expect(award).toHaveCount(0);
 }
 
-async function closeCloudHint(page: Page): Promise<void> {
-  const hint = page.getByRole('button', { name: '知道了' });
-  if (await hint.isVisible()) await hint.click();
-}
-
 test('role choice, the popups one at a time, the award, the cards and the grids', async ({ page }) => {
   await loginAs(page, '13800000003');
   await chooseDistributorRole(page, '济南恒通轮胎经销有限公司');
@@ -54,7 +59,6 @@ test('role choice, the popups one at a time, the award, the cards and the grids'
   await shot(page, 'home-ranking-ended');
   await result.getByRole('button', { name: '确定' }).click();
   await expect(result).toHaveCount(0);
-  await closeCloudHint(page);
   await expect(page.getByText('礼包详情')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('礼包详情')).toHaveCount(0);
@@ -85,7 +89,6 @@ test('role choice, the popups one at a time, the award, the cards and the grids'
 test('e-mail a certificate; search; a certificate without download', async ({ page }) => {
   await loginAs(page, '13800000004', () => quietStart(page));
   await closeRankings(page);
-  await closeCloudHint(page);
   const home = page.getByTestId('home-main-page');
   await expect(home.getByTestId('home-title')).toHaveText(/^您好，恒屿轮胎（山东）有限公司—/);
   await expect(home.getByTestId('home-title-arrow')).toHaveCount(0);
@@ -138,7 +141,6 @@ test('e-mail a certificate; search; a certificate without download', async ({ pa
 test('a failed certificate page offers a retry and keeps its rows', async ({ page }) => {
   await loginAs(page, '13800000004', () => quietStart(page));
   await closeRankings(page);
-  await closeCloudHint(page);
   await page.getByTestId('home-main-page').getByRole('button', { name: '证书中心' }).click();
   const items = page.getByTestId('certificate-item');
   await expect(items.first()).toBeVisible();
@@ -166,7 +168,6 @@ test('a message-centre notice opens the order messages, newest at the bottom', a
   await page.clock.install();
   await loginAs(page, '13800000004', () => quietStart(page));
   await closeRankings(page);
-  await closeCloudHint(page);
   await expect.poll(() => page.evaluate(() => window.__qenDemo!.imReady())).toBe(true);
   await page.clock.fastForward(4000);
   await page.evaluate(() =>
@@ -211,16 +212,10 @@ test('an accessory distributor sees the waiting picture; the popups still run', 
   const exam = page.getByRole('dialog', { name: '团队认证考试' });
   await expect(exam).toBeVisible();
   const go = exam.getByRole('button', { name: '去考试' });
-  await go.click({ timeout: 5_000 }).catch(async () => {
-    // The cloud-warehouse hint comes whenever its check answers; when it came last it lies on top.
-    await closeCloudHint(page);
-    await go.click();
-  });
+  await go.click();
   await expect(page.frameLocator('iframe').getByText('开始考试（演示页面）')).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('paperId')).toHaveCount(0);
   await shot(page, 'home-business-test');
-  // The cloud-warehouse hint of the main page comes once per login, whenever its check answers.
-  await page.addLocatorHandler(page.getByRole('button', { name: '知道了' }), (hint) => hint.click());
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route-key]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: '知道了' })).toHaveCount(0);
@@ -238,7 +233,6 @@ test('PDA without a token; one banner is a still picture', async ({ page }) => {
   });
   await chooseDistributorRole(page, '潍坊鑫路达轮胎销售中心');
   await closeRankings(page);
-  await closeCloudHint(page);
   const home = page.getByTestId('home-main-page');
   await expect(home.getByTestId('ad-item')).toHaveCount(1);
   await expect(home.getByTestId('ad-indicator')).toHaveCount(0);
