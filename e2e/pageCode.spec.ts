@@ -127,10 +127,12 @@ test('npm start: a tab and a tile tapped while the dev server is down fail with 
   ownDevServer,
 }) => {
   test.setTimeout(180_000);
-  const server = await ownDevServer();
-  // The packages those pages use are prepared first: a page that brings new ones reloads (the dev
-  // server's own rule), which is not what is looked at here.
-  const warm = await newPhone(browser, { ...PHONE, baseURL: server.base });
+  // The packages those pages use are prepared first, on a server of their own in a folder of the
+  // flow's (not Vite's shared one, which another flow's server may be preparing meanwhile): a
+  // server that prepares packages bit by bit hands them out under new stamps after a restart, and
+  // its pages rightly reload, which is not what is looked at here.
+  const first = await ownDevServer({ ownPackages: true });
+  const warm = await newPhone(browser, { ...PHONE, baseURL: first.base });
   const w = await warm.newPage();
   await login(w);
   await w.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '事务' }).click();
@@ -139,6 +141,8 @@ test('npm start: a tab and a tile tapped while the dev server is down fail with 
   await w.getByRole('button', { name: '建店统计' }).click();
   await expect(w.locator('[data-route-key][data-top] iframe')).toBeVisible({ timeout: 60_000 });
   await warm.close();
+  await first.kill();
+  const server = await ownDevServer({ packagesOf: first });
 
   const ctx = await newPhone(browser, { ...PHONE, baseURL: server.base });
   const page = await ctx.newPage();
