@@ -26,7 +26,7 @@ import {
 } from './liveSupport';
 import { UNSENT_KEY } from '../src/platform/im/unsent';
 import { answers, freePort } from './ownChild';
-import { anotherStart, test, type OwnDevServer } from './ownDevServer';
+import { anotherStart, devLogin, test, type OwnDevServer } from './ownDevServer';
 
 test.use(LIVE_ROOM_USE);
 // One dev server of the project at a time: they share Vite's prepared packages (node_modules/.vite).
@@ -330,12 +330,7 @@ test('npm start restarted after it prepared the packages afresh: the page opens 
   const faults = faultsOf(page);
   let reloads = 0;
   page.on('load', () => reloads++);
-  await demoControl(page, 'home.setStartupPopups', false);
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 60_000 });
-  await smsLogin(page, '13800000004');
-  await dismissStartupDialogs(page);
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 60_000 });
+  await devLogin(page, '13800000004');
   const nav = page.getByRole('navigation', { name: '主导航' });
   await expect(nav.getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
 

@@ -4,10 +4,11 @@
 // a flow its dev servers beside the demo servers of ./ownDemoServer, all gone when the flow ends.
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { answers, freePort, ownChild } from './ownChild';
 import { test as withDemoServers } from './ownDemoServer';
+import { demoControl, dismissStartupDialogs, smsLogin } from './support';
 
 const VITE = resolve('node_modules/vite/bin/vite.js');
 const HOST = '127.0.0.1';
@@ -214,3 +215,13 @@ export const test = withDemoServers.extend<{
     }
   },
 });
+
+/** The dev server's module addresses are not the build's: the real splash count-down and the UI login. */
+export async function devLogin(page: Page, mobile: string): Promise<void> {
+  await demoControl(page, 'home.setStartupPopups', false);
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 60_000 });
+  await smsLogin(page, mobile);
+  await dismissStartupDialogs(page);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 60_000 });
+}

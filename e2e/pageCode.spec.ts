@@ -3,17 +3,8 @@
 // server is back, the retry and the next tap open them within seconds, no crash view left. Both on
 // the release-like preview build and on `npm start`'s dev server.
 import { expect, type Page } from '@playwright/test';
-import {
-  demoControl,
-  dismissStartupDialogs,
-  faultsOf,
-  newPhone,
-  quietLogin,
-  shot,
-  shotBoth,
-  smsLogin,
-} from './support';
-import { test } from './ownDevServer';
+import { faultsOf, newPhone, quietLogin, shot, shotBoth } from './support';
+import { devLogin, test } from './ownDevServer';
 
 const FAILED = '页面加载失败，请检查网络后重试';
 const CRASH = '页面崩溃了 - -!!';
@@ -134,7 +125,7 @@ test('npm start: a tab and a tile tapped while the dev server is down fail with 
   const first = await ownDevServer({ ownPackages: true });
   const warm = await newPhone(browser, { ...PHONE, baseURL: first.base });
   const w = await warm.newPage();
-  await login(w);
+  await devLogin(w, '13800000004');
   await w.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '事务' }).click();
   await expect(affairsHome(w)).toBeVisible({ timeout: 60_000 });
   await w.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '工作' }).click();
@@ -148,19 +139,9 @@ test('npm start: a tab and a tile tapped while the dev server is down fail with 
   const page = await ctx.newPage();
   let reloads = 0;
   page.on('load', () => reloads++);
-  await login(page);
+  await devLogin(page, '13800000004');
   const loaded = reloads;
   await downAndBack(page, server, { name: 'dev', devClient: true });
   expect(reloads).toBe(loaded);
   await ctx.close();
 });
-
-/** The dev server's module addresses are not the build's: the real splash count-down and the UI login. */
-async function login(page: Page): Promise<void> {
-  await demoControl(page, 'home.setStartupPopups', false);
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 60_000 });
-  await smsLogin(page, '13800000004');
-  await dismissStartupDialogs(page);
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 60_000 });
-}
