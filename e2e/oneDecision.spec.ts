@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRenovations, quietLogin, quietLoginAsDistributor, shotBoth, watchForFaults } from './support';
 import { liveBrowser } from './liveSupport';
+import { TAP_BURST_MS } from '../src/ui/oneTap';
 
 // One decision per tap: a burst of taps on a submit, a question, a picker or a sheet decides once.
 // Three ways to tap more than once: quick touch taps (the phone's own); two clicks sent in one task,
@@ -17,14 +18,19 @@ type Burst = 'two clicks in one task' | 'three touch taps' | 'a second touch tap
 /** A quick burst of a thumb: its taps about a tenth of a second apart. */
 const TAP_GAP_MS = 100;
 
-async function burst(target: Locator, how: Burst, made: Counter): Promise<void> {
+/**
+ * Taps `target` as `how` says. False when three touch taps did not come as one burst: on a busy
+ * machine the flow's own steps between them can take longer than the moment of a burst, and taps
+ * that far apart are a user's separate choices, which the page rightly takes.
+ */
+async function burst(target: Locator, how: Burst, made: Counter): Promise<boolean> {
   await expect(target).toBeVisible();
   if (how === 'two clicks in one task') {
     await target.evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
-    return;
+    return true;
   }
   // Where it stands once it has stopped moving (a sheet slides in).
   await target.click({ trial: true });
@@ -36,12 +42,21 @@ async function burst(target: Locator, how: Burst, made: Counter): Promise<void> 
     await tap();
     await expect.poll(made).toBe(1);
     await tap();
-    return;
+    return true;
   }
+  // When the page took each tap, on the clock of its events.
+  await page.evaluate(() => {
+    const w = window as { __burstTaps?: number[] };
+    if (!w.__burstTaps)
+      window.addEventListener('click', (e) => e.isTrusted && w.__burstTaps!.push(e.timeStamp), true);
+    w.__burstTaps = [];
+  });
   for (let i = 0; i < 3; i++) {
     if (i > 0) await page.waitForTimeout(TAP_GAP_MS);
     await tap();
   }
+  const at = await page.evaluate(() => (window as { __burstTaps?: number[] }).__burstTaps ?? []);
+  return at.every((t, i) => i === 0 || t - at[i - 1]! < TAP_BURST_MS);
 }
 
 /** Counts the requests whose path ends with `path`. */
@@ -333,10 +348,18 @@ function settled(): Promise<void> {
 
 function run(cases: Case[]) {
   for (const c of cases)
-    test(`${c.name} (${c.how})`, async ({ page }) => {
-      const faults = watchForFaults(page);
-      const made = await c.open(page);
-      await burst(c.target(page), c.how, made);
+    test(`${c.name} (${c.how})`, async ({ page: first }) => {
+      let page = first;
+      let faults = watchForFaults(page);
+      let made = await c.open(page);
+      // Taps that did not come as one burst say nothing of it: once more, on a tab of its own.
+      for (let tries = 1; !(await burst(c.target(page), c.how, made)); tries++) {
+        expect(tries, 'the taps came as one burst').toBeLessThan(3);
+        faults();
+        page = await first.context().newPage();
+        faults = watchForFaults(page);
+        made = await c.open(page);
+      }
       await c.done(page);
       if (c.want === 1) await expect.poll(made).toBeGreaterThanOrEqual(1);
       // A second picker comes a moment after the tap: the page's permission check runs first.
