@@ -183,8 +183,16 @@ export async function smsLogin(page: Page, mobile: string): Promise<void> {
   await page.getByRole('button', { name: '验证码登录>' }).click();
   await page.getByLabel('手机号码').fill(mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并登录' }).click();
-  await page.getByLabel('验证码').pressSequentially('1234');
+  // The agreement question takes no tap while it slides in, and on a busy machine a click can pass
+  // the stillness check before it has: tap until it has gone.
+  const agree = page.getByRole('button', { name: '同意并登录' });
+  const code = page.getByLabel('验证码');
+  await expect(agree).toBeVisible();
+  await expect(async () => {
+    if (await agree.isVisible()) await agree.click({ timeout: 2_000 });
+    await expect(code).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await code.pressSequentially('1234');
 }
 
 /** The dialogs a login may bring up, each with the button that closes it. */
