@@ -9,9 +9,10 @@ beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 
 /** A tap of the user's: the browser marks it trusted (a click sent by code is not). */
-function tap(el: Element) {
+function tap(el: Element, madeAt?: number) {
   const e = new MouseEvent('click', { bubbles: true, cancelable: true });
   Object.defineProperty(e, 'isTrusted', { value: true });
+  if (madeAt !== undefined) Object.defineProperty(e, 'timeStamp', { value: madeAt });
   act(() => void el.dispatchEvent(e));
 }
 
@@ -67,6 +68,18 @@ describe('a question sliding in', () => {
     await settle();
     expect(q.answer()).toBe('none');
     fireEvent.click(screen.getByTestId('dialog-positive'));
+    await settle();
+    expect(q.answer()).toBe('yes');
+  });
+
+  it('takes no tap made while it slid in that a busy page hands over after the window', async () => {
+    const shown = performance.now();
+    const q = ask();
+    act(() => void vi.advanceTimersByTime(DIALOG_APPEAR_MS + 100));
+    tap(screen.getByTestId('dialog-positive'), shown + DIALOG_APPEAR_MS - 50);
+    await settle();
+    expect(q.answer()).toBe('none');
+    tap(screen.getByTestId('dialog-positive'), shown + DIALOG_APPEAR_MS + 50);
     await settle();
     expect(q.answer()).toBe('yes');
   });

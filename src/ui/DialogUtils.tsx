@@ -110,6 +110,8 @@ function CommonDialog<T>({ o, close }: { o: CommonDialogOptions<T>; close: (v?: 
 
 /** How long a question slides in (its animation's duration too): the moment of a burst of taps. */
 export const DIALOG_APPEAR_MS = TAP_BURST_MS;
+/** How long before a question was drawn a tap handed to it late may have been made (a slow phone). */
+const HANDED_LATE_MS = 2000;
 const APPEAR = { '--dialog-appear': `${DIALOG_APPEAR_MS}ms` } as CSSProperties;
 
 /**
@@ -119,12 +121,18 @@ const APPEAR = { '--dialog-appear': `${DIALOG_APPEAR_MS}ms` } as CSSProperties;
  */
 function QuestionBarrier({ onBarrierTap, children }: { onBarrierTap: () => void; children: ReactNode }) {
   const appearing = useRef(true);
+  // When it was drawn, on the clock of input events: a busy page hands over a burst's taps late,
+  // after the window's timer, yet each tap keeps the moment the finger made it.
+  const shownAt = useRef(performance.now());
   useEffect(() => {
     const t = setTimeout(() => (appearing.current = false), DIALOG_APPEAR_MS);
     return () => clearTimeout(t);
   }, []);
   const swallowWhileAppearing = (e: MouseEvent) => {
-    if (!appearing.current || e.nativeEvent.isTrusted !== true) return;
+    if (e.nativeEvent.isTrusted !== true) return;
+    const since = e.timeStamp - shownAt.current;
+    const madeWhileAppearing = since > -HANDED_LATE_MS && since < DIALOG_APPEAR_MS;
+    if (!appearing.current && !madeWhileAppearing) return;
     e.stopPropagation();
     e.preventDefault();
   };
