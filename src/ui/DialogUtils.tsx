@@ -121,10 +121,12 @@ const APPEAR = { '--dialog-appear': `${DIALOG_APPEAR_MS}ms` } as CSSProperties;
  */
 function QuestionBarrier({ onBarrierTap, children }: { onBarrierTap: () => void; children: ReactNode }) {
   const appearing = useRef(true);
-  // When it was drawn, on the clock of input events: a busy page hands over a burst's taps late,
-  // after the window's timer, yet each tap keeps the moment the finger made it.
+  // When it could first be seen, on the clock of input events: a busy page hands over a burst's taps
+  // late, after the window's timer, yet each tap keeps the moment the finger made it.
   const shownAt = useRef(performance.now());
   useEffect(() => {
+    // After it was drawn: a busy page draws it well after it was made.
+    shownAt.current = performance.now();
     const t = setTimeout(() => (appearing.current = false), DIALOG_APPEAR_MS);
     return () => clearTimeout(t);
   }, []);
