@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { buildServerBundles } from './testing';
-import { jsonDepth, MAX_JSON_DEPTH } from './http';
+import { jsonDepth, MAX_JSON_DEPTH } from './requestChecks';
 
 const dir = mkdtempSync(join(tmpdir(), 'qen-hostile-'));
 const out = (name: string) => join(dir, name);

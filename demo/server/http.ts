@@ -1,21 +1,19 @@
 // The demo server's HTTP side, mounted in the dev and preview servers' own process: the demo
 // endpoints under /__demo/api/<scheme>/<host>/<path> (the page's forwarder sends every request to
-// a demo host there), the console controls, the forwarder script and the IM socket.
+// a demo host there), the console controls, the forwarder script and the IM socket (imSocket.ts).
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { finished, type Duplex, type Readable } from 'node:stream';
+import { finished, type Readable } from 'node:stream';
 import { mkdirSync, mkdtempSync, openAsBlob, readdirSync, rmSync, statfsSync } from 'node:fs';
 import { open } from 'node:fs/promises';
-import { isIP } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import busboy from 'busboy';
-import { WebSocketServer, type WebSocket } from 'ws';
 import { SaveFailed, type World, type Worlds } from './worlds.js';
-import type { ImRequest } from './imService.js';
 import { forwarderScript } from './forwarder.js';
 import { processAlive } from './stateFile.js';
-import { IM_CODE } from '../../src/platform/im/protocol.js';
+import { createImSocket } from './imSocket.js';
+import { errorText, fromOwnOrigin, parseJson, validId } from './requestChecks.js';
 import {
   MIN_FREE_MB,
   RECEIVED_UPLOAD,
@@ -413,27 +411,6 @@ function sweepOwnParts(): void {
   }
 }
 
-/**
- * Whether Vite lets a request with this Host in: an IP address, localhost and its subdomains, or
- * one of the allowed hosts (".example.com" is the name and its subdomains).
- */
-export function hostAllowed(host: string | undefined, allowed: true | readonly string[]): boolean {
-  if (allowed === true || host === undefined) return true;
-  const h = host.trim();
-  if (h.startsWith('[')) {
-    const end = h.indexOf(']');
-    return end > 0 && isIP(h.slice(1, end)) === 6;
-  }
-  const colon = h.indexOf(':');
-  const name = (colon === -1 ? h : h.slice(0, colon)).toLowerCase();
-  if (isIP(name) === 4) return true;
-  if (name === 'localhost' || name.endsWith('.localhost')) return true;
-  return allowed.some((a) => {
-    const p = a.toLowerCase();
-    return p === name || (p.startsWith('.') && (p.slice(1) === name || name.endsWith(p)));
-  });
-}
-
 type Next = (e?: unknown) => void;
 
 /** A cookie's value; one that is no valid percent-encoding is no cookie. */
@@ -450,32 +427,6 @@ function cookieOf(req: IncomingMessage, name: string): string | undefined {
   return undefined;
 }
 
-/** Deeper JSON than any request of the app: the handlers' own serialising would overflow the stack. */
-export const MAX_JSON_DEPTH = 200;
-
-/** How deep the arrays and objects of a JSON text nest, counted without recursion. */
-export function jsonDepth(text: string): number {
-  let depth = 0;
-  let max = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x7b || c === 0x5b) max = Math.max(max, ++depth);
-    else if (c === 0x7d || c === 0x5d) depth--;
-  }
-  return max;
-}
-
-/** JSON.parse of a text no deeper than MAX_JSON_DEPTH; throws otherwise. */
-function parseJson(text: string): unknown {
-  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new SyntaxError(`JSON 嵌套超过 ${MAX_JSON_DEPTH} 层`);
-  return JSON.parse(text);
-}
-
 /**
  * A host the demo may answer for: a name or address with an optional port, as the URL parser
  * takes it. No user info ("a@b"), no bad port, nothing the parser refuses.
@@ -490,33 +441,12 @@ function validHost(scheme: string, host: string): boolean {
   }
 }
 
-/**
- * The Capacitor WebView's origins: a phone build of the demo (VITE_DEMO_SERVER) opens the IM from
- * there. No page of another site has them.
- */
-const APP_ORIGINS = new Set(['https://localhost', 'capacitor://localhost']);
-
-/**
- * A request from the app itself: no Origin (node's fetch, a flow's own request), the server's own
- * origin, or the phone build's. A page of another site in the same browser is none of them.
- */
-function fromOwnOrigin(req: IncomingMessage): boolean {
-  const origin = req.headers.origin;
-  if (origin === undefined) return true;
-  const o = origin.toLowerCase();
-  const host = (req.headers.host ?? '').toLowerCase();
-  return (host !== '' && (o === `http://${host}` || o === `https://${host}`)) || APP_ORIGINS.has(o);
-}
-
 /** Where the requests of no world go in the flows' server (never the saved default world). */
 const STRAY = 'stray';
-const validId = (id: string) => /^[A-Za-z0-9_-]{1,64}$/.test(id);
 
 let minted = 0;
 const newWorldId = () =>
   `w${Date.now().toString(36)}${(++minted).toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function envelope(res: ServerResponse, status: number, code: number, message: string): void {
   res.statusCode = status;
@@ -926,141 +856,19 @@ export function createDemoHttp(o: DemoHttpOptions) {
     next();
   }
 
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
-  const sockets = new Set<WebSocket>();
-  /** Open sockets per window: a window back on a new socket before its old one is seen to close keeps its pushes. */
-  const pageSockets = new Map<string, number>();
-
-  /** Whether the upgrade is the IM's; a failure ends that socket only. */
-  function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
-    if (!(req.url ?? '').startsWith('/__demo/im')) return false;
-    try {
-      openIm(req, socket, head);
-    } catch (e) {
-      o.log(`[demo] IM 连接出错：${errorText(e)}`);
-      socket.destroy();
-    }
-    return true;
-  }
-
-  function openIm(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    // Vite's own HTTP refuses a Host it does not allow (a page of a name that resolves here, DNS
-    // rebinding); the upgrade passes no middleware, so the same check is made here.
-    if (!hostAllowed(req.headers.host, o.allowedHosts?.() ?? true)) {
-      o.log(`[demo] 拒绝了主机名 ${req.headers.host ?? ''} 的 IM 连接`);
-      socket.destroy();
-      return;
-    }
-    if (!fromOwnOrigin(req)) {
-      o.log(`[demo] 拒绝了来自 ${req.headers.origin ?? ''} 的 IM 连接`);
-      socket.destroy();
-      return;
-    }
-    const world = worldFor(req, undefined);
-    if (!world) {
-      socket.destroy();
-      return;
-    }
-    // The window's name (it also names the window's pushes), so the socket's close ends them.
-    const page = new URL(req.url ?? '', 'http://demo').searchParams.get('page') ?? '';
-    wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      sockets.add(ws);
-      world.sockets += 1;
-      const key = `${world.id}\n${page}`;
-      pageSockets.set(key, (pageSockets.get(key) ?? 0) + 1);
-      const out = (text: string) => {
-        if (ws.readyState === ws.OPEN) ws.send(text);
-      };
-      // What the world tells this window goes once what it changed is saved; a message or notice
-      // whose change could not be saved never goes (the world went back to what it saved).
-      const conn = world.mod.im.connect((e) => {
-        const text = JSON.stringify(e);
-        if (!world.saving) return out(text);
-        const kept = !('seq' in e);
-        world.afterSave((failed) => {
-          if (!failed || kept) out(text);
-        });
-      });
-      /** One frame: a plain object with its op, else answered as a bad request. */
-      const frame = (text: string) => {
-        world.lastUsed = Date.now();
-        let msg: unknown;
-        try {
-          msg = parseJson(text);
-        } catch {
-          o.log('[demo] IM 消息不是合法的 JSON');
-          // The id, where the text begins with one, so the window's request ends too.
-          const m = /^\s*\{\s*"id"\s*:\s*(-?\d+(?:\.\d+)?)\s*[,}]/.exec(text);
-          out(
-            JSON.stringify({
-              id: m ? Number(m[1]) : undefined,
-              result: { code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' },
-            }),
-          );
-          return;
-        }
-        const req = msg !== null && typeof msg === 'object' && !Array.isArray(msg) ? msg : undefined;
-        const id = (req as { id?: unknown } | undefined)?.id;
-        const answer = (result: Record<string, unknown>) => out(JSON.stringify({ id, result }));
-        if (!req || typeof (req as { op?: unknown }).op !== 'string') {
-          o.log('[demo] IM 消息不是请求');
-          return answer({ code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' });
-        }
-        const now = (req as { now?: unknown }).now;
-        if (typeof now === 'number') world.clock.follow(now);
-        const changesBefore = world.storage.changes;
-        let result: Record<string, unknown>;
-        try {
-          result = conn.handle(req as ImRequest);
-        } catch (e) {
-          o.log(`[demo] IM 请求出错：${errorText(e)}`);
-          result = { code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' };
-        }
-        // Answered once saved; a change that could not be saved is answered with the failure.
-        const changed = world.storage.changes !== changesBefore;
-        world.afterSave((failed) => {
-          if (failed && changed) answer({ code: IM_CODE.SAVE_FAILED, desc: failed.message });
-          else answer(result);
-        });
-      };
-      const closed = () => {
-        sockets.delete(ws);
-        world.sockets -= 1;
-        world.lastUsed = Date.now();
-        conn.close();
-        const left = (pageSockets.get(key) ?? 1) - 1;
-        if (left > 0) pageSockets.set(key, left);
-        else pageSockets.delete(key);
-        if (left <= 0 && validId(page)) world.mod.pageGone(page);
-      };
-      ws.on('message', (data) => {
-        try {
-          frame(String(data));
-        } catch (e) {
-          o.log(`[demo] IM 请求出错：${errorText(e)}`);
-        }
-      });
-      ws.on('close', () => {
-        try {
-          closed();
-        } catch (e) {
-          o.log(`[demo] IM 连接关闭时出错：${errorText(e)}`);
-        }
-      });
-      ws.on('error', () => ws.terminate());
-    });
-  }
+  const im = createImSocket({
+    log: o.log,
+    allowedHosts: o.allowedHosts,
+    worldFor: (req) => worldFor(req, undefined),
+  });
 
   return {
     middleware,
-    upgrade,
+    upgrade: im.upgrade,
     /** The worlds were rebuilt: every window connects again (and logs in to the new world). */
-    dropSockets: () => {
-      for (const ws of sockets) ws.terminate();
-    },
+    dropSockets: im.dropSockets,
     close: () => {
-      for (const ws of sockets) ws.terminate();
-      wss.close();
+      im.close();
       if (ownParts) rmSync(ownParts, { recursive: true, force: true });
       ownParts = undefined;
     },

@@ -1,0 +1,156 @@
+// The demo IM's socket (`/__demo/im`): the upgrade's checks, one connection to its world's IM
+// service per socket, each frame answered once what it changed is saved.
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { World } from './worlds.js';
+import type { ImRequest } from './imService.js';
+import { IM_CODE } from '../../src/platform/im/protocol.js';
+import { errorText, fromOwnOrigin, hostAllowed, parseJson, validId } from './requestChecks.js';
+
+export interface ImSocketOptions {
+  log: (line: string) => void;
+  /** See DemoHttpOptions.allowedHosts. */
+  allowedHosts?: (() => true | readonly string[]) | undefined;
+  /** The world of the upgrade's request, if any. */
+  worldFor: (req: IncomingMessage) => World | undefined;
+}
+
+export function createImSocket(o: ImSocketOptions) {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
+  const sockets = new Set<WebSocket>();
+  /** Open sockets per window: a window back on a new socket before its old one is seen to close keeps its pushes. */
+  const pageSockets = new Map<string, number>();
+
+  /** Whether the upgrade is the IM's; a failure ends that socket only. */
+  function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
+    if (!(req.url ?? '').startsWith('/__demo/im')) return false;
+    try {
+      openIm(req, socket, head);
+    } catch (e) {
+      o.log(`[demo] IM 连接出错：${errorText(e)}`);
+      socket.destroy();
+    }
+    return true;
+  }
+
+  function openIm(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // Vite's own HTTP refuses a Host it does not allow (a page of a name that resolves here, DNS
+    // rebinding); the upgrade passes no middleware, so the same check is made here.
+    if (!hostAllowed(req.headers.host, o.allowedHosts?.() ?? true)) {
+      o.log(`[demo] 拒绝了主机名 ${req.headers.host ?? ''} 的 IM 连接`);
+      socket.destroy();
+      return;
+    }
+    if (!fromOwnOrigin(req)) {
+      o.log(`[demo] 拒绝了来自 ${req.headers.origin ?? ''} 的 IM 连接`);
+      socket.destroy();
+      return;
+    }
+    const world = o.worldFor(req);
+    if (!world) {
+      socket.destroy();
+      return;
+    }
+    // The window's name (it also names the window's pushes), so the socket's close ends them.
+    const page = new URL(req.url ?? '', 'http://demo').searchParams.get('page') ?? '';
+    wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
+      sockets.add(ws);
+      world.sockets += 1;
+      const key = `${world.id}\n${page}`;
+      pageSockets.set(key, (pageSockets.get(key) ?? 0) + 1);
+      const out = (text: string) => {
+        if (ws.readyState === ws.OPEN) ws.send(text);
+      };
+      // What the world tells this window goes once what it changed is saved; a message or notice
+      // whose change could not be saved never goes (the world went back to what it saved).
+      const conn = world.mod.im.connect((e) => {
+        const text = JSON.stringify(e);
+        if (!world.saving) return out(text);
+        const kept = !('seq' in e);
+        world.afterSave((failed) => {
+          if (!failed || kept) out(text);
+        });
+      });
+      /** One frame: a plain object with its op, else answered as a bad request. */
+      const frame = (text: string) => {
+        world.lastUsed = Date.now();
+        let msg: unknown;
+        try {
+          msg = parseJson(text);
+        } catch {
+          o.log('[demo] IM 消息不是合法的 JSON');
+          // The id, where the text begins with one, so the window's request ends too.
+          const m = /^\s*\{\s*"id"\s*:\s*(-?\d+(?:\.\d+)?)\s*[,}]/.exec(text);
+          out(
+            JSON.stringify({
+              id: m ? Number(m[1]) : undefined,
+              result: { code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' },
+            }),
+          );
+          return;
+        }
+        const req = msg !== null && typeof msg === 'object' && !Array.isArray(msg) ? msg : undefined;
+        const id = (req as { id?: unknown } | undefined)?.id;
+        const answer = (result: Record<string, unknown>) => out(JSON.stringify({ id, result }));
+        if (!req || typeof (req as { op?: unknown }).op !== 'string') {
+          o.log('[demo] IM 消息不是请求');
+          return answer({ code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' });
+        }
+        const now = (req as { now?: unknown }).now;
+        if (typeof now === 'number') world.clock.follow(now);
+        const changesBefore = world.storage.changes;
+        let result: Record<string, unknown>;
+        try {
+          result = conn.handle(req as ImRequest);
+        } catch (e) {
+          o.log(`[demo] IM 请求出错：${errorText(e)}`);
+          result = { code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' };
+        }
+        // Answered once saved; a change that could not be saved is answered with the failure.
+        const changed = world.storage.changes !== changesBefore;
+        world.afterSave((failed) => {
+          if (failed && changed) answer({ code: IM_CODE.SAVE_FAILED, desc: failed.message });
+          else answer(result);
+        });
+      };
+      const closed = () => {
+        sockets.delete(ws);
+        world.sockets -= 1;
+        world.lastUsed = Date.now();
+        conn.close();
+        const left = (pageSockets.get(key) ?? 1) - 1;
+        if (left > 0) pageSockets.set(key, left);
+        else pageSockets.delete(key);
+        if (left <= 0 && validId(page)) world.mod.pageGone(page);
+      };
+      ws.on('message', (data) => {
+        try {
+          frame(String(data));
+        } catch (e) {
+          o.log(`[demo] IM 请求出错：${errorText(e)}`);
+        }
+      });
+      ws.on('close', () => {
+        try {
+          closed();
+        } catch (e) {
+          o.log(`[demo] IM 连接关闭时出错：${errorText(e)}`);
+        }
+      });
+      ws.on('error', () => ws.terminate());
+    });
+  }
+
+  return {
+    upgrade,
+    /** Every window connects again (and logs in to the new world). */
+    dropSockets: () => {
+      for (const ws of sockets) ws.terminate();
+    },
+    close: () => {
+      for (const ws of sockets) ws.terminate();
+      wss.close();
+    },
+  };
+}
