@@ -6,6 +6,7 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { noRequestsInViews } from './scripts/lint/noRequestsInViews.mjs';
 import { pathSegmentsOnly } from './scripts/lint/pathSegmentsOnly.mjs';
+import { demoNowFromClock } from './scripts/lint/demoNowFromClock.mjs';
 
 // Test code: unit tests, their shared helpers and the test set-up.
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'test/**'];
@@ -121,6 +122,13 @@ export default tseslint.config(
     ignores: testFiles,
     plugins: { qen: { rules: { 'no-requests-in-views': noRequestsInViews } } },
     rules: { 'qen/no-requests-in-views': 'error' },
+  },
+  {
+    // The demo's handlers and seeds answer at the request's moment (demo/clock.ts); their tests set clocks.
+    files: ['demo/handlers/**/*.ts', 'demo/data/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { demo: { rules: { 'now-from-clock': demoNowFromClock } } },
+    rules: { 'demo/now-from-clock': 'error' },
   },
   {
     files: [...testFiles, 'e2e/**', 'bench/**', 'demo/**', 'scripts/**', 'assets-src/**'],
