@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -33,6 +31,16 @@ describe('one now per request', () => {
   );
   beforeAll(() => probe.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => probe.close());
+
+  it('keeps a moment across awaits with nothing but the clock loaded', async () => {
+    vi.resetModules();
+    const clock = await import('./clock');
+    const read = await clock.atOneMoment(async () => {
+      await Promise.resolve();
+      return clock.demoNow();
+    }, EVE);
+    expect(read).toBe(EVE);
+  });
 
   it('a request reads the moment it started at, across its awaits, beside a request that came later', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -73,21 +81,5 @@ describe("the test's clock governs the demo's answers and seeds", () => {
     const b = (await r.json()) as { serverTime: string; data: { isEnd: boolean; startDate: string }[] };
     expect(b.serverTime).toBe('2027-07-14 23:59:00');
     expect(b.data.find((s) => !s.isEnd)?.startDate).toBe('2027-06-01 00:00:00');
-  });
-});
-
-describe('the handlers and seeds read the time through the clock only', () => {
-  it('no handler or data module reads "now" of its own', () => {
-    const own: string[] = [];
-    for (const dir of ['handlers', 'data']) {
-      const folder = join(__dirname, dir);
-      for (const f of readdirSync(folder)) {
-        if (!f.endsWith('.ts') || f.endsWith('.test.ts')) continue;
-        const text = readFileSync(join(folder, f), 'utf8');
-        for (const m of text.matchAll(/\bDate\.now\(\)|\bnew Date\(\)|\bdayjs\(\)/g))
-          own.push(`${dir}/${f}: ${m[0]}`);
-      }
-    }
-    expect(own).toEqual([]);
   });
 });

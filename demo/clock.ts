@@ -6,19 +6,29 @@
 import dayjs from 'dayjs';
 
 /** Keeps the moment of what is being handled across its awaits. */
-export interface MomentKeeper {
+interface MomentKeeper {
   run<T>(at: number, fn: () => T): T;
   current(): number | undefined;
   /** Runs `fn` outside any moment: a timer it starts reads its own time when it fires. */
   outside<T>(fn: () => T): T;
 }
 
-// Until the handlers' side installs one that follows awaits (the page's own modules keep none).
-let keeper: MomentKeeper = { run: (_at, fn) => fn(), current: () => undefined, outside: (fn) => fn() };
-
-export function keepMomentsWith(k: MomentKeeper): void {
-  keeper = k;
+// The handlers run in Node (the demo server's world, the unit tests): there a moment follows its
+// request through its awaits. This module is also part of the page's bundle (the page-side
+// stand-ins read the demo's data), where there is no async_hooks and nothing is handled, so Node's
+// module is asked for at run time rather than imported.
+function momentKeeper(): MomentKeeper {
+  const hooks = globalThis.process?.getBuiltinModule?.('node:async_hooks');
+  if (!hooks) return { run: (_at, fn) => fn(), current: () => undefined, outside: (fn) => fn() };
+  const moments = new hooks.AsyncLocalStorage<number>();
+  return {
+    run: (at, fn) => moments.run(at, fn),
+    current: () => moments.getStore(),
+    outside: (fn) => moments.exit(fn),
+  };
 }
+
+const keeper = momentKeeper();
 
 /** Now, in ms since the epoch: the moment of the request being handled, else the world's clock. */
 export function demoNow(): number {

@@ -3,18 +3,8 @@
 // instead of every handler matching its path pattern against every request. Handlers with a
 // pattern or predicate of their own, relative paths or other kinds are always tried. Each request is
 // handled at one moment of the demo's clock.
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { HttpHandler, RequestHandler } from 'msw';
-import { atOneMoment, keepMomentsWith } from './clock';
-
-// The handlers run in Node (the demo server's world, the unit tests): a request's moment follows
-// it through its awaits, and a timer it starts runs at its own time.
-const moments = new AsyncLocalStorage<number>();
-keepMomentsWith({
-  run: (at, fn) => moments.run(at, fn),
-  current: () => moments.getStore(),
-  outside: (fn) => moments.exit(fn),
-});
+import { atOneMoment } from './clock';
 
 type RunArgs = Parameters<RequestHandler['run']>[0];
 type RunResult = Awaited<ReturnType<RequestHandler['run']>>;
