@@ -279,6 +279,28 @@ describe('the anchor room page', () => {
     }
   });
 
+  it.each([
+    ['the name the room was opened with', '场控', () => '场控'],
+    ["the user's own nickname when the room gave none", '', () => w.store.getState().userInfo!.nickName],
+  ])("an administrator's chat line goes out under %s", async (_, roomName, expected) => {
+    const own = w.store.getState().userInfo!.nickName;
+    expect(own).toBeTruthy();
+    expect(own).not.toBe('场控');
+    open('880037', roomName);
+    const overlay = await screen.findByTestId('master-overlay');
+    await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880037')).toBe(true));
+    fireEvent.click(within(overlay).getByRole('button', { name: '说点什么吧' }));
+    const field = screen.getByRole('textbox', { name: '说点什么', hidden: true }) as HTMLInputElement;
+    field.value = '大家好';
+    fireEvent.input(field);
+    fireEvent.click(screen.getByRole('button', { name: '发送', hidden: true }));
+    await waitFor(() => expect(memoryIm.state.sent.some((m) => m.textElem)).toBe(true));
+    const line = memoryIm.state.sent.find((m) => m.textElem)!;
+    expect(line.textElem?.text).toBe('大家好');
+    const cloud = JSON.parse(line.cloudCustomData ?? '{}') as Record<string, unknown>;
+    expect(cloud).toMatchObject({ nickName: expected(), userType: 2 });
+  });
+
   it('an administrator of a broadcast not started sees the trailer with a back arrow', async () => {
     open('880038', '场控');
     expect(await screen.findByTestId('waiting-page')).toBeInTheDocument();
