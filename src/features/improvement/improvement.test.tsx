@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -181,6 +181,39 @@ describe('application form', () => {
     await act(() => settle());
     expect(screen.getByTestId('agreement-row')).toHaveTextContent('《紫维泽驰途形象装修合同》');
     expect(screen.getByRole('button', { name: '驰途' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('a standard marked in a longer list is not taken from a shorter one: "确定" asks until a row is tapped', async () => {
+    w = await homeWorld('13800000003', { quiet: true, contractIndex: 1 });
+    render(
+      withStore(
+        w.store,
+        <ApplyImprovementPage decorationTypeId={10} title="恒屿门店装修" applyId={undefined} />,
+      ),
+    );
+    const u = userEvent.setup();
+    await screen.findByRole('button', { name: '驰途' }, { timeout: 4000 });
+    const pick = async (row: string) => {
+      await u.click(screen.getByTestId('standard-row'));
+      const sheet = await screen.findByTestId('standard-sheet');
+      if (row) await u.click(within(sheet).getByRole('button', { name: row }));
+      await u.click(within(sheet).getByRole('button', { name: '确定' }));
+      return sheet;
+    };
+    // The first brand has three standards: the third is marked and taken.
+    await pick('C类简装门头');
+    await waitFor(() => expect(screen.getByTestId('standard-row')).toHaveTextContent('C类简装门头'));
+    await waitFor(() => expect(screen.queryByTestId('standard-sheet')).toBeNull());
+    // The second brand has two: the sheet opens with no row marked and refuses "确定".
+    await u.click(screen.getByRole('button', { name: '驰途' }));
+    const sheet = await pick('');
+    expect(within(sheet).queryAllByRole('button', { pressed: true })).toEqual([]);
+    expect(await screen.findByTestId('hud-error')).toHaveTextContent('请选择装修标准');
+    expect(screen.getByTestId('standard-sheet')).toBe(sheet);
+    expect(screen.getByTestId('standard-row')).toHaveTextContent('请选择装修标准');
+    await u.click(within(sheet).getByRole('button', { name: '驰途快修门头' }));
+    await u.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByTestId('standard-row')).toHaveTextContent('驰途快修门头'));
   });
 
   it.each([
