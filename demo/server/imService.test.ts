@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
-import { IM_CODE, MESSAGE_MAX_BYTES } from '@/platform/im/protocol';
+import { HISTORY, IM_CODE, MESSAGE_MAX_BYTES } from '@/platform/im/protocol';
 import { imContractCases } from '@/platform/im/testing';
 import type { ImMessage } from '@/platform/im';
 import { createImService, IM_LIMITS, type ImEvent, type ImSaved, type ImService } from './imService';
@@ -353,7 +353,14 @@ describe('what the IM answered is kept with the world', () => {
 
   it('a saved state of the wrong shape loads as an empty history', () => {
     const damaged = file(
-      JSON.stringify({ seq: 3, muted: [5, ['g1']], groups: 'x', c2c: [1], waiting: { a: 1 } }),
+      JSON.stringify({
+        seq: 3,
+        muted: [5, ['g1']],
+        groups: 'x',
+        c2c: [1],
+        waiting: { a: 1 },
+        keys: { viewer: 'x' },
+      }),
     );
     const service = createImService({ saved: damaged.cell });
     const c = conn(service, 'viewer');
@@ -365,6 +372,72 @@ describe('what the IM answered is kept with the world', () => {
     ).toMatchObject({
       code: 0,
     });
+  });
+});
+
+describe('a line sent again under its key', () => {
+  const cell = () => ({ value: { seq: 0, muted: [] } as ImSaved, save: () => undefined });
+  const window = (service: ImService, userID: string) => {
+    const events: ImEvent[] = [];
+    const c = service.connect((e) => events.push(e));
+    c.handle({ op: 'login', userID, userSig: 'sig' });
+    c.handle({ op: 'joinGroup', groupID: 'g1', message: '' });
+    const texts = () => events.flatMap((e) => (e.ev === 'message' ? [e.message.textElem?.text] : []));
+    return { ...c, events, texts };
+  };
+  const keyed = (text: string, key: string) => ({
+    op: 'send',
+    message: { elemType: 1, textElem: { text } },
+    groupID: 'g1',
+    key,
+  });
+
+  it('is answered as it was the first time and reaches the group once, also from a restarted world; another sender has keys of his own', () => {
+    const file = cell();
+    const service = createImService({ saved: file, realNow: () => 5 });
+    const heard: string[] = [];
+    service.onSend((m) => heard.push(m.textElem?.text ?? ''));
+    const anchor = window(service, 'anchor');
+    const viewer = window(service, 'viewer');
+    const first = viewer.handle(keyed('有货吗', 'k1'));
+    expect(first).toMatchObject({ code: 0, message: { sender: 'viewer', textElem: { text: '有货吗' } } });
+    expect(viewer.handle(keyed('有货吗', 'k1'))).toEqual(first);
+    // A refusal is its answer too: unmuted meanwhile, the line sent again is still refused.
+    service.setMuted('g1', 'viewer', true);
+    const refused = viewer.handle(keyed('禁言时', 'k2'));
+    expect(refused).toMatchObject({ code: IM_CODE.MUTED });
+    service.setMuted('g1', 'viewer', false);
+    expect(viewer.handle(keyed('禁言时', 'k2'))).toEqual(refused);
+    // The same key from someone else is his own line.
+    expect(anchor.handle(keyed('主播说', 'k1'))).toMatchObject({ code: 0, message: { sender: 'anchor' } });
+
+    const after = createImService({
+      saved: JSON.parse(JSON.stringify(file)) as typeof file,
+      realNow: () => 5,
+    });
+    after.onSend((m) => heard.push(m.textElem?.text ?? ''));
+    // The anchor back first (handed what was said a moment ago), then the viewer's line again.
+    const other = window(after, 'anchor');
+    other.events.length = 0;
+    const back = window(after, 'viewer');
+    expect(back.handle(keyed('有货吗', 'k1'))).toEqual(JSON.parse(JSON.stringify(first)));
+    expect(other.texts()).toEqual([]);
+    expect(anchor.texts()).toEqual(['有货吗']);
+    expect(heard).toEqual(['有货吗', '主播说']);
+  });
+
+  it("remembers each sender's last 200 keys: an older key is a new line again", () => {
+    const service = createImService();
+    const viewer = window(service, 'viewer');
+    const anchor = window(service, 'anchor');
+    for (let i = 0; i <= HISTORY; i++)
+      expect(viewer.handle(keyed(`第${i}句`, `k${i}`))).toMatchObject({ code: 0 });
+    expect(anchor.texts()).toHaveLength(HISTORY + 1);
+    viewer.handle(keyed('第1句', 'k1'));
+    expect(anchor.texts()).toHaveLength(HISTORY + 1);
+    viewer.handle(keyed('第0句', 'k0'));
+    expect(anchor.texts().at(-1)).toBe('第0句');
+    expect(anchor.texts()).toHaveLength(HISTORY + 2);
   });
 });
 
@@ -403,16 +476,19 @@ describe('one connection cannot fill the world', () => {
     expect(savedBytes(cell)).toBeLessThan(IM_LIMITS.historyBytes + 100_000);
   });
 
-  it('history: 200 lines of 12 KB in group after group stay within the byte budget, the busiest losing first', () => {
+  it('history: 200 keyed lines of 12 KB in group after group stay within the byte budget, answers kept included, the busiest losing first', () => {
     const cell = { value: { seq: 0, muted: [] } as ImSaved, save: () => undefined };
     const service = createImService({ saved: cell });
     service.deliverToGroup('quiet', 'anchor', { elemType: 1, textElem: { text: '安静的房间' } });
     const c = service.connect(() => undefined);
-    c.handle({ op: 'login', userID: 'filler', userSig: 'sig' });
     for (let g = 0; g < 8; g++) {
+      // A sender of its own each: his kept answers are a list of their own.
+      c.handle({ op: 'login', userID: `filler${g}`, userSig: 'sig' });
       c.handle({ op: 'joinGroup', groupID: `flood${g}`, message: '' });
       for (let i = 0; i < 200; i++)
-        expect(c.handle({ op: 'send', message: big(i), groupID: `flood${g}` })).toMatchObject({ code: 0 });
+        expect(
+          c.handle({ op: 'send', message: big(i), groupID: `flood${g}`, key: `k${g}_${i}` }),
+        ).toMatchObject({ code: 0 });
     }
     expect(savedBytes(cell)).toBeLessThan(IM_LIMITS.historyBytes + 10_000);
     expect(cell.value.groups!.quiet).toHaveLength(1);
@@ -521,6 +597,13 @@ describe('every IM frame is checked before it is used', () => {
     ['conversations whose count is not a number', { op: 'conversations', nextSeq: '0', count: '5' }],
     ['conversations whose nextSeq is not text', { op: 'conversations', nextSeq: 0, count: 5 }],
     ['a clearC2C whose userID is not text', { op: 'clearC2C', userID: null }],
+    ['a send whose key is not text', { op: 'send', message: text, groupID: 'g1', key: 7 }],
+    ['a send whose key is empty', { op: 'send', message: text, groupID: 'g1', key: '' }],
+    [
+      'a send whose key is over 64 characters',
+      { op: 'send', message: text, groupID: 'g1', key: 'k'.repeat(65) },
+    ],
+    ['a send whose key is not letters and digits', { op: 'send', message: text, groupID: 'g1', key: '键' }],
     // Past the lengths the cloud keeps: a script cannot fill the world with long names.
     ['a login with a userID over 64 bytes', { op: 'login', userID: 'u'.repeat(65), userSig: 's' }],
     ['a nickname over 128 bytes', { op: 'setSelfNickName', nickName: '王'.repeat(43) }],

@@ -1,8 +1,9 @@
 // The demo IM service of one world: every window that opens the app logs in over its own socket;
 // groups, group and one-to-one messages with their real sender, the back-end's notices from the
 // administrator account, and a history so a window that comes back misses nothing. The histories,
-// the notices waiting for a log-in, the numbering and the mutes are kept with the world's saved
-// state, within bounds, so a restarted world hands a returning window what it missed. The demo
+// the notices waiting for a log-in, the numbering, the mutes and the answers to each sender's last
+// keyed sends are kept with the world's saved state, within bounds, so a restarted world hands a
+// returning window what it missed and answers a line sent again as it answered it first. The demo
 // back-end's handlers see it through the cloud interface; the unit tests run it in process.
 import { type ImCloud, type ImMember, type ImMessage } from '@/platform/im/types';
 import {
@@ -44,6 +45,12 @@ interface Held {
 
 type Dict<T> = Record<string, T>;
 
+/** A send's key with the answer it got. */
+interface Keyed {
+  key: string;
+  answer: Record<string, unknown>;
+}
+
 /** What the service keeps with the world's saved state (older files hold only the first two). */
 export interface ImSaved {
   /** The last number given (event seq or message id): a rebuilt or restarted world counts on from it. */
@@ -56,6 +63,8 @@ export interface ImSaved {
   c2c?: Dict<Dict<ImMessage[]>>;
   /** Notices for the world's users sent while nobody was logged in: the next log-in gets them. */
   waiting?: ImMessage[];
+  /** Each sender's last keyed sends with their answers, oldest first. */
+  keys?: Dict<Keyed[]>;
 }
 
 /** How much one world's IM holds at most. */
@@ -126,6 +135,7 @@ const listOf =
 const isPair = (p: unknown) =>
   Array.isArray(p) && p.length === 2 && typeof p[0] === 'string' && typeof p[1] === 'string';
 const isMessage = (m: unknown) => isObject(m) && typeof m.msgID === 'string';
+const isKeyed = (k: unknown) => isObject(k) && typeof k.key === 'string' && isObject(k.answer);
 const isHeld = (h: unknown) =>
   isObject(h) &&
   typeof h.seq === 'number' &&
@@ -178,12 +188,14 @@ export function createImService(o: ImServiceOptions = {}): ImService {
       v.groups = asDict(v.groups, listOf<Held>(isHeld));
     if (!v.c2c || Object.getPrototypeOf(v.c2c) !== null)
       v.c2c = asDict(v.c2c, (byPeer) => asDict(byPeer, listOf<ImMessage>(isMessage)));
+    if (!v.keys || Object.getPrototypeOf(v.keys) !== null) v.keys = asDict(v.keys, listOf<Keyed>(isKeyed));
     const all = v as Required<ImSaved>;
     if (
       counted[0] !== all.groups ||
       counted[1] !== all.c2c ||
       counted[2] !== all.waiting ||
-      counted[3] !== all.muted
+      counted[3] !== all.muted ||
+      counted[4] !== all.keys
     ) {
       all.waiting = listOf<ImMessage>(isMessage)(all.waiting) ?? [];
       all.muted = listOf<[string, string]>(isPair)(all.muted) ?? [];
@@ -209,7 +221,8 @@ export function createImService(o: ImServiceOptions = {}): ImService {
         conversationCount += 1;
       }
     measure(v.waiting);
-    counted = [v.groups, v.c2c, v.waiting, v.muted];
+    for (const list of Object.values(v.keys)) measure(list);
+    counted = [v.groups, v.c2c, v.waiting, v.muted, v.keys];
   }
 
   /** Adds to a held list, its oldest beyond HISTORY going, then the world's history within its bytes. */
@@ -234,7 +247,7 @@ export function createImService(o: ImServiceOptions = {}): ImService {
    */
   function trim(): void {
     const v = held();
-    const lists: unknown[][] = [...Object.values(v.groups), v.waiting];
+    const lists: unknown[][] = [...Object.values(v.groups), v.waiting, ...Object.values(v.keys)];
     for (const byPeer of Object.values(v.c2c)) lists.push(...Object.values(byPeer));
     while (heldBytes > limits.historyBytes * 0.9) {
       let biggest: unknown[] | undefined;
@@ -245,6 +258,7 @@ export function createImService(o: ImServiceOptions = {}): ImService {
       heldBytes -= gone;
     }
     for (const [g, list] of Object.entries(v.groups)) if (!list.length && !groupConns.has(g)) dropGroup(g);
+    for (const [u, list] of Object.entries(v.keys)) if (!list.length) delete v.keys[u];
   }
 
   function dropGroup(groupID: string): void {
@@ -298,6 +312,20 @@ export function createImService(o: ImServiceOptions = {}): ImService {
   }
 
   const hasConversation = (userID: string, peer: string) => !!held().c2c[userID]?.[peer];
+
+  /** What `userID`'s send under `key` was answered, while it is among his last HISTORY. */
+  const answerOf = (userID: string, key: string) => held().keys[userID]?.find((k) => k.key === key)?.answer;
+
+  function rememberAnswer(userID: string, key: string, answer: Record<string, unknown>): void {
+    const keys = held().keys;
+    let list = keys[userID];
+    if (!list) {
+      list = [];
+      keys[userID] = list;
+      sizes.set(list, 0);
+    }
+    hold(list, { key, answer });
+  }
 
   // ---- Numbering, mutes, delivery ---------------------------------------------------------------
 
@@ -364,6 +392,43 @@ export function createImService(o: ImServiceOptions = {}): ImService {
   /** IDs and names are kept and keyed on: one past its length is refused like a malformed one. */
   const tooLong = (id: string | undefined, max = ID_MAX_BYTES) => id !== undefined && utf8Bytes(id) > max;
 
+  /** A send as the service does it, answered. */
+  function send(c: Conn, req: Extract<ImRequest, { op: 'send' }>): Record<string, unknown> {
+    if (refusing > 0) {
+      refusing -= 1;
+      return { code: refuseCode, desc: 'send refused' };
+    }
+    if (!c.userID) return { code: IM_CODE.NOT_LOGGED_IN, desc: 'not logged in' };
+    if (req.receiver === '' || tooLong(req.receiver))
+      return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid receiver' };
+    if (req.groupID !== undefined && !c.groups.has(req.groupID))
+      return { code: IM_CODE.NOT_A_MEMBER, desc: 'not a member' };
+    if (req.groupID !== undefined && isMuted(req.groupID, c.userID))
+      return { code: IM_CODE.MUTED, desc: 'muted in this group' };
+    if (messageBytes(req.message, req.cloudCustomData) > MESSAGE_MAX_BYTES)
+      return { code: IM_CODE.TOO_LONG, desc: 'message too long' };
+    if (req.receiver && !hasConversation(req.receiver, c.userID) && conversationCount >= limits.conversations)
+      return { code: IM_CODE.CONVERSATION_LIMIT, desc: 'too many conversations' };
+    const m: ImMessage = {
+      msgID: newId(),
+      elemType: req.message.elemType,
+      textElem: req.message.textElem,
+      customElem: req.message.customElem,
+      sender: c.userID,
+      groupID: req.groupID,
+      userID: req.receiver,
+      timestamp: stamp(),
+      random: Math.floor(Math.random() * 0x7fffffff),
+      cloudCustomData: req.cloudCustomData,
+    };
+    sent.push(m);
+    if (sent.length > 500) sent.splice(0, sent.length - 500);
+    if (req.groupID !== undefined) toGroup(req.groupID, { ev: 'message', message: m, seq: next() }, c);
+    else if (req.receiver) toUser(req.receiver, { ...m, userID: c.userID });
+    for (const cb of [...sendHooks]) cb(m);
+    return { code: 0, message: m };
+  }
+
   function handle(c: Conn, req: ImRequest): Record<string, unknown> {
     switch (req.op) {
       case 'login': {
@@ -421,43 +486,13 @@ export function createImService(o: ImServiceOptions = {}): ImService {
       case 'quitGroup':
         return leave(c, req.groupID) ? { code: 0 } : { code: IM_CODE.NOT_A_MEMBER, desc: 'not a member' };
       case 'send': {
-        if (refusing > 0) {
-          refusing -= 1;
-          return { code: refuseCode, desc: 'send refused' };
-        }
-        if (!c.userID) return { code: IM_CODE.NOT_LOGGED_IN, desc: 'not logged in' };
-        if (req.receiver === '' || tooLong(req.receiver))
-          return { code: IM_CODE.INVALID_PARAMETERS, desc: 'invalid receiver' };
-        if (req.groupID !== undefined && !c.groups.has(req.groupID))
-          return { code: IM_CODE.NOT_A_MEMBER, desc: 'not a member' };
-        if (req.groupID !== undefined && isMuted(req.groupID, c.userID))
-          return { code: IM_CODE.MUTED, desc: 'muted in this group' };
-        if (messageBytes(req.message, req.cloudCustomData) > MESSAGE_MAX_BYTES)
-          return { code: IM_CODE.TOO_LONG, desc: 'message too long' };
-        if (
-          req.receiver &&
-          !hasConversation(req.receiver, c.userID) &&
-          conversationCount >= limits.conversations
-        )
-          return { code: IM_CODE.CONVERSATION_LIMIT, desc: 'too many conversations' };
-        const m: ImMessage = {
-          msgID: newId(),
-          elemType: req.message.elemType,
-          textElem: req.message.textElem,
-          customElem: req.message.customElem,
-          sender: c.userID,
-          groupID: req.groupID,
-          userID: req.receiver,
-          timestamp: stamp(),
-          random: Math.floor(Math.random() * 0x7fffffff),
-          cloudCustomData: req.cloudCustomData,
-        };
-        sent.push(m);
-        if (sent.length > 500) sent.splice(0, sent.length - 500);
-        if (req.groupID !== undefined) toGroup(req.groupID, { ev: 'message', message: m, seq: next() }, c);
-        else if (req.receiver) toUser(req.receiver, { ...m, userID: c.userID });
-        for (const cb of [...sendHooks]) cb(m);
-        return { code: 0, message: m };
+        // A line sent again (its answer was lost with a socket) is answered as it was, not done twice.
+        const keyed = c.userID && req.key !== undefined ? req.key : undefined;
+        const before = keyed === undefined ? undefined : answerOf(c.userID, keyed);
+        if (before) return before;
+        const answer = send(c, req);
+        if (keyed !== undefined) rememberAnswer(c.userID, keyed, answer);
+        return answer;
       }
       case 'conversations': {
         const peers = Object.keys(held().c2c[c.userID] ?? {});

@@ -67,6 +67,12 @@ function note(list: ImNote[], m: ImMessage): void {
   if (list.length > KEPT) list.splice(0, list.length - KEPT);
 }
 
+/** A send's own key, made where the line is made: random, so no two lines share one. */
+function sendKey(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 const result = (r: Record<string, unknown>): ImResult =>
   r.desc === undefined ? { code: Number(r.code) } : { code: Number(r.code), desc: String(r.desc) };
 
@@ -235,6 +241,7 @@ export function createImClient(call: ImCall, start: () => void = () => undefined
         ...(x.groupID !== undefined ? { groupID: x.groupID } : {}),
         ...(x.receiver !== undefined ? { receiver: x.receiver } : {}),
         ...(x.cloudCustomData !== undefined ? { cloudCustomData: x.cloudCustomData } : {}),
+        key: sendKey(),
       });
       const sent = r.message as ImMessage | undefined;
       if (r.code === 0 && sent) {

@@ -2,7 +2,7 @@
 // request carries an id its answer repeats, and the page's clock) and what the service tells it
 // unasked. The page's client (wsIm) and the demo server's IM service both take it from here.
 // With its extension: the demo server's own code (loaded with vite.config.ts) reads the codes too.
-import { IM_ELEM_TYPE, type ImCustomElem, type ImMessage } from './types.js';
+import { IM_ELEM_TYPE, IM_NOT_SENT, type ImCustomElem, type ImMessage } from './types.js';
 
 /** What a window asks over its socket. */
 export type ImRequest =
@@ -17,6 +17,8 @@ export type ImRequest =
       groupID?: string;
       receiver?: string;
       cloudCustomData?: string;
+      /** The sender's own name for this line: sent again under it, it is done once. */
+      key?: string;
     }
   | { op: 'conversations'; nextSeq: string; count: number }
   | { op: 'clearC2C'; userID: string };
@@ -39,7 +41,7 @@ export const IM_CODE = {
   NOT_INITIALISED: 6013,
   NO_SUCH_MESSAGE: 6013,
   NOT_LOGGED_IN: 6014,
-  NETWORK_LOST: 6015,
+  NETWORK_LOST: IM_NOT_SENT,
   INVALID_PARAMETERS: 6017,
   NOT_A_MEMBER: 10007,
   /** A member muted in the group (also what a lost line is refused with). */
@@ -66,6 +68,9 @@ export const MESSAGE_MAX_BYTES = 12 * 1024;
 /** The longest user or group ID and nickname the cloud takes (UTF-8 bytes). */
 export const ID_MAX_BYTES = 64;
 export const NICKNAME_MAX_BYTES = 128;
+
+/** A send's key: letters, digits, '-' and '_', at most 64 (the service keeps it). */
+const KEY = /^[\w-]{1,64}$/;
 
 export const utf8Bytes = (s: string) => new TextEncoder().encode(s).length;
 
@@ -144,10 +149,12 @@ export function readImRequest(frame: unknown): ImRequest | undefined {
         return undefined;
       // One group or one user: a message to nobody (or to both) is not a message.
       if ((f.groupID === undefined) === (f.receiver === undefined)) return undefined;
+      if (f.key !== undefined && !(text(f.key) && KEY.test(f.key))) return undefined;
       const r: ImRequest = { op: 'send', message };
       if (f.groupID !== undefined) r.groupID = f.groupID as string;
       if (f.receiver !== undefined) r.receiver = f.receiver as string;
       if (f.cloudCustomData !== undefined) r.cloudCustomData = f.cloudCustomData as string;
+      if (f.key !== undefined) r.key = f.key as string;
       return r;
     }
     case 'conversations':

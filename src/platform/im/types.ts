@@ -5,6 +5,12 @@
 /** `getLoginStatus` answers: 1 logged in, 2 logging in, 3 logged out. */
 export const IM_LOGIN_STATUS = { LOGGED_IN: 1, LOGGING_IN: 2, LOGGED_OUT: 3 } as const;
 
+/**
+ * A send answered with this never reached the cloud (the network was lost and the line could not
+ * be kept to go later): the sender is shown it as not sent, unlike a line the cloud refused.
+ */
+export const IM_NOT_SENT = 6015;
+
 /** Element types of a message; 2 is a custom message. */
 export const IM_ELEM_TYPE = { TEXT: 1, CUSTOM: 2 } as const;
 
