@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fireEvent } from '@testing-library/react';
@@ -30,6 +30,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   demoStore.reset();
 });
+afterEach(() => inProcessDemo.resetHandlers());
 
 describe('factory list', () => {
   it('counts first with the filter, then lists the first pending phase of tab 1', async () => {
