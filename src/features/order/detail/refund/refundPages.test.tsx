@@ -60,7 +60,24 @@ describe('after-sale records', () => {
     expect(n.couponCount).toBe(3);
     expect(PurchOrderRefundDTO.fromJson({ couponCount: 2.9 }).couponCount).toBe(2);
     expect(n.refundStatus).toBe(RefundStatusEnum.OTHER);
-    expect([n.storeId, n.refundNo, n.sn, n.distributorName]).toEqual(['', '', '', '']);
+    // The note's own keys read "" when missing; the record's keys of the same names stay absent.
+    const textKeys = [
+      'storeId',
+      'storeSn',
+      'storeName',
+      'refundNo',
+      'sn',
+      'distributorId',
+      'distributorName',
+      'supplierId',
+    ] as const;
+    expect(textKeys.map((k) => n[k])).toEqual(textKeys.map(() => ''));
+    const record = RefundItemData.fromJson({});
+    expect(
+      (['storeId', 'storeSn', 'storeName', 'refundNo', 'distributorId', 'distributorName'] as const).map(
+        (k) => record[k],
+      ),
+    ).toEqual(Array(6).fill(undefined));
     expect(n.thirdFee).toBeUndefined();
     expect(Object.keys(PurchOrderRefundDTO.toJson(n))).toContain('reciverAccount');
     const r = RefundItemData.fromJson({
