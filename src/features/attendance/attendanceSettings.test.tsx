@@ -10,6 +10,7 @@ import { appNavigator, NavigatorView } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { HttpUtils } from '@/net/HttpUtils';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
+import { DialogUtils } from '@/ui/DialogUtils';
 import { settle, withStore, tapTwice } from '@/features/user/testing';
 import { affairsWorld, type AffairsWorld } from '@/features/affairs/testing';
 import { SalesmanCondition } from '@/features/affairs/records/SalesmanChooseData';
@@ -30,6 +31,7 @@ import { WorkCheatSettingPage } from './cheat/WorkCheatSettingPage';
 import { isReduced } from './cheat/useWorkCheatSettingPage';
 import { WorkCheatSettingUnbingPage } from './cheat/WorkCheatSettingUnbingPage';
 import { getWorkTimeDes } from './datareport/useDataWorkTeamDetailPage';
+import { DataWorkTeamDetailPage } from './datareport/DataWorkTeamDetailPage';
 import { AttendanceAddressItem, WorkAttendanceData } from './records/WorkAttendanceData';
 import { WorkShiftData } from './records/WorkShiftData';
 import { QenAmapLocationItem } from './map/QenAmapLocationItem';
@@ -267,6 +269,22 @@ describe('group editor', () => {
     expect(w.paths()).toContain('affair/attendance_group/delete/121');
     expect(await done).toBe(true);
   });
+
+  it.each([
+    ['the office', WorkTeamDetailPage as ComponentType<object>, { groupType: 3 }, 121, '删除考勤组'],
+    ['the data-report', DataWorkTeamDetailPage as ComponentType<object>, {}, 102, '删除数据汇报组'],
+  ])(
+    '%s editor says a delete question that failed to open; the next tap asks',
+    async (_n, page, props, id, del) => {
+      await open(page, { ...props, data: WorkAttendanceData.create({ id }) });
+      vi.spyOn(DialogUtils, 'showCommonDialog').mockRejectedValueOnce(new Error('提示框打开失败'));
+      await tap(del);
+      expect((await hud('提示框打开失败')).length).toBeGreaterThan(0);
+      await tap(del);
+      await tap('确定');
+      expect(w.paths()).toContain(`affair/attendance_group/delete/${id}`);
+    },
+  );
 
   it('a group whose detail failed still saves under the id it was opened with', async () => {
     demoFailures.fail('attendance_group/detail', { code: 500, message: '考勤组读取失败' });

@@ -1,20 +1,17 @@
 // The data-report group editor: name, members and report rules; save or delete.
 import { useImmer } from 'use-immer';
-import { usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
-import { useOneTap } from '@/ui/oneTap';
 import { Log } from '@/utils/LogUtils';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
 import {
   type SalesmanChooseData,
   type SalesmanCondition,
 } from '@/features/affairs/records/SalesmanChooseData';
-import { deleteGroup, saveGroup } from '../attendanceRequests';
-import { showFailure } from '../common/failures';
 import { chooseGroupMembers } from '../common/chooseGroupMembers';
-import { confirmDeleteGroup, groupMembersOf, takeTimeBody, useGroupEditorLoads } from '../common/groupEditor';
+import { groupMembersOf, takeTimeBody, useGroupEditorLoads } from '../common/groupEditor';
+import { useGroupSaveAndDelete } from '../common/groupSave';
 import {
   AttendanceTimeMaps,
   SpecialDateMaps,
@@ -51,9 +48,25 @@ export function getWorkTimeDes(paramMap: JsonBody, groupType = 2): string {
   return `${days} ${textOf(first.attendancePunchTime)}`;
 }
 
+/** The first failed check of a save, in the order the page checks. */
+function dataSaveCheck(s: Pick<DetailState, 'teamName' | 'salesmanList' | 'paramMap'>): string | undefined {
+  if (s.teamName === '') return '请输入数据汇报组名称！';
+  if (s.salesmanList.length === 0) return '请选择人员！';
+  if (Object.keys(s.paramMap).length === 0) return '请选择数据汇报时间！';
+  return undefined;
+}
+
+/** The time page's map (or the loaded group's) with the name and the members. */
+function dataSaveBody(s: DetailState): JsonBody {
+  return {
+    ...s.paramMap,
+    groupName: s.teamName,
+    attendanceSalesmanList: s.salesmanList.map((m) => ({ attendanceSalesmanId: m.salesmanId })),
+  };
+}
+
 export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']) {
   const base = useBaseState();
-  const route = usePageRoute();
   const group = p.data;
   const isNewGroup = !group;
   const [state, update] = useImmer<DetailState>({
@@ -64,8 +77,6 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
     detailData: undefined,
     timeSaved: undefined,
   });
-  // One save or deletion at a time, the deletion's question included.
-  const hold = useOneTap();
 
   const { loadSalesmanData } = useGroupEditorLoads(base, update, {
     group,
@@ -102,40 +113,11 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
     update((s) => takeTimeBody(s, body, group));
   }
 
-  async function doSave() {
-    if (state.teamName === '') return base.showErrorHud('请输入数据汇报组名称！');
-    if (state.salesmanList.length === 0) return base.showErrorHud('请选择人员！');
-    if (Object.keys(state.paramMap).length === 0) return base.showErrorHud('请选择数据汇报时间！');
-    const body: JsonBody = {
-      ...state.paramMap,
-      groupName: state.teamName,
-      attendanceSalesmanList: state.salesmanList.map((m) => ({ attendanceSalesmanId: m.salesmanId })),
-    };
-    update((s) => {
-      s.paramMap = body;
-    });
-    await hold(async () => {
-      try {
-        await saveGroup(base, body, isNewGroup);
-        base.showSuccessHud('保存成功');
-        route.close(true);
-      } catch (e) {
-        showFailure(base, e);
-      }
-    });
-  }
-
-  const doDelete = () =>
-    hold(async () => {
-      if (!group) return;
-      try {
-        if (!(await confirmDeleteGroup())) return;
-        await deleteGroup(base, group.id);
-        route.close(true);
-      } catch (e) {
-        showFailure(base, e);
-      }
-    });
+  const { doSave, doDelete } = useGroupSaveAndDelete(base, state, update, {
+    group,
+    check: dataSaveCheck,
+    body: dataSaveBody,
+  });
 
   return {
     ...state,

@@ -2,19 +2,16 @@
 // in one body. The body is the parameter map: filled from the loaded group, replaced whole by each
 // confirmed time page and completed on "保存".
 import { useImmer } from 'use-immer';
-import { usePageRoute } from '@/app/navigation/Navigator';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
-import { useOneTap } from '@/ui/oneTap';
 import {
   type SalesmanChooseData,
   type SalesmanCondition,
 } from '@/features/affairs/records/SalesmanChooseData';
-import { deleteGroup, saveGroup } from '../attendanceRequests';
-import { showFailure } from '../common/failures';
 import { chooseGroupMembers } from '../common/chooseGroupMembers';
-import { confirmDeleteGroup, groupMembersOf, takeTimeBody, useGroupEditorLoads } from '../common/groupEditor';
+import { groupMembersOf, takeTimeBody, useGroupEditorLoads } from '../common/groupEditor';
+import { useGroupSaveAndDelete } from '../common/groupSave';
 import { getWorkTimeDes } from '../datareport/useDataWorkTeamDetailPage';
 import {
   AttendanceAddressMaps,
@@ -84,7 +81,6 @@ export function saveBody(s: TeamDetailState, groupType: number): JsonBody {
 
 export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
   const base = useBaseState();
-  const route = usePageRoute();
   const group = p.data;
   const groupType = p.groupType;
   const isNew = !group;
@@ -98,7 +94,6 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
     places: [],
     timeSaved: undefined,
   });
-  const hold = useOneTap();
 
   const { loadSalesmanData } = useGroupEditorLoads(base, update, {
     group,
@@ -138,36 +133,11 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
     );
   }
 
-  async function doSave() {
-    const bad = saveCheck(state, groupType);
-    if (bad) return base.showErrorHud(bad);
-    await hold(async () => {
-      const body = saveBody(state, groupType);
-      update((s) => {
-        s.paramMap = body;
-      });
-      try {
-        await saveGroup(base, body, isNew);
-        base.showSuccessHud('保存成功');
-        route.close(true);
-      } catch (e) {
-        showFailure(base, e);
-      }
-    });
-  }
-
-  // The question too is held: a second tap asks nothing more.
-  const doDelete = () =>
-    hold(async () => {
-      if (!group) return;
-      if (!(await confirmDeleteGroup())) return;
-      try {
-        await deleteGroup(base, group.id);
-        route.close(true);
-      } catch (e) {
-        showFailure(base, e);
-      }
-    });
+  const { doSave, doDelete } = useGroupSaveAndDelete(base, state, update, {
+    group,
+    check: (s) => saveCheck(s, groupType),
+    body: (s) => saveBody(s, groupType),
+  });
 
   return {
     ...state,
