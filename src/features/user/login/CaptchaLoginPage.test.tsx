@@ -123,6 +123,32 @@ describe('SMS-code login page', () => {
     expect(req.sendSmsCode).not.toHaveBeenCalled();
   });
 
+  it('a tap beside the consent question leaves it open; a box unticked after consent asks again', async () => {
+    render(withStore(w.store, <CaptchaLoginPage />));
+    await act(() => settle());
+    const u = user();
+    const box = screen.getByRole('checkbox', { name: '同意服务协议和隐私政策' });
+    await u.type(screen.getByLabelText('手机号码'), '13800000004');
+    await u.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(await screen.findByText('服务协议及隐私保护')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await act(() => settle());
+    expect(screen.getByText('服务协议及隐私保护')).toBeInTheDocument();
+    expect(req.sendSmsCode).not.toHaveBeenCalled();
+    await u.click(screen.getByRole('button', { name: '同意并登录' }));
+    await act(() => settle());
+    expect(req.sendSmsCode).toHaveBeenCalledTimes(1);
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    await u.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    await u.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(await screen.findByText('服务协议及隐私保护')).toBeInTheDocument();
+    await u.click(screen.getByRole('button', { name: '不同意' }));
+    await act(() => settle());
+    expect(req.sendSmsCode).toHaveBeenCalledTimes(1);
+  });
+
   it('without consent two taps in one moment ask once and send one code', async () => {
     render(withStore(w.store, <CaptchaLoginPage />));
     await act(() => settle());
