@@ -8,6 +8,7 @@ import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import type { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { cx } from '@/ui/cx';
 import { TAP_BURST_MS } from '@/ui/oneTap';
+import { codeAtTap } from '@/ui/codeAtTap';
 import styles from './DialogUtils.module.css';
 
 export interface CommonDialogOptions<T> {
@@ -192,6 +193,12 @@ function askNow<T>(o: CommonDialogOptions<T>, layer: number): Promise<T | undefi
   }, layer).then((r) => r?.v ?? o.negativeResult);
 }
 
+// The date dialog's code is fetched at its first opening.
+const monthDateSelectDialog = codeAtTap(
+  () => import('@/ui/date/showMonthDateSelectDialog').then((m) => m.showMonthDateSelectDialog),
+  'showMonthDateSelectDialog',
+);
+
 export const DialogUtils = {
   /** Resolves with the pressed button's result, or `negativeResult` for any other way of closing. */
   showCommonDialog<T>(o: CommonDialogOptions<T>): Promise<T | undefined> {
@@ -205,9 +212,11 @@ export const DialogUtils = {
     return new Promise<void>((start) => waiting.push(start)).then(() => askNow(o, layer)).finally(passTurn);
   },
 
-  /** Day or month range dialog: a changed copy on confirm, undefined on cancel. Never alters its input. */
+  /**
+   * Day or month range dialog: a changed copy on confirm, undefined on cancel (or when its code could
+   * not be fetched, which the HUD says). Never alters its input.
+   */
   async showMonthDateSelectDialog(chooseDate: ChooseDateResponse): Promise<ChooseDateResponse | undefined> {
-    const m = await import('@/ui/date/showMonthDateSelectDialog');
-    return m.showMonthDateSelectDialog(chooseDate);
+    return (await monthDateSelectDialog())?.(chooseDate);
   },
 };

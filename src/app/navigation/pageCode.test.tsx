@@ -5,7 +5,8 @@ import { createAppStore } from '@/app/store/appReducer';
 import { MainPageBottomNavWidgetPage } from '@/app/main/MainPageBottomNav';
 import { tabsFor } from '@/app/main/tabs';
 import { AppNavigator, NavigatorView, type RouteSpec } from './Navigator';
-import { lazyPage, PAGE_CODE_FAILED, pageCodeRoad } from './pageCode';
+import { CODE_FETCH_FAILED, codeRoad } from '@/utils/codeLoad';
+import { lazyPage } from './pageCode';
 
 /** What a browser says of a module it could not fetch. */
 const notFetched = (path: string) =>
@@ -34,7 +35,7 @@ vi.mock('@/app/navigation/landedPages', () => ({
 
 beforeEach(() => {
   // No server behind the tests: a probe finds it unreachable.
-  vi.spyOn(pageCodeRoad, 'answers').mockResolvedValue(false);
+  vi.spyOn(codeRoad, 'answers').mockResolvedValue(false);
   tabLoads.data.length = 0;
   tabLoads.calls = 0;
   tabLoads.load = () => {
@@ -86,7 +87,7 @@ describe('a tab whose code cannot be fetched', () => {
     await flush();
     tap('数据');
     await flush();
-    expect(screen.getByRole('alert')).toHaveTextContent(PAGE_CODE_FAILED);
+    expect(screen.getByRole('alert')).toHaveTextContent(CODE_FETCH_FAILED);
     expect(screen.getByRole('button', { name: '重新加载' })).toBeVisible();
     expect(screen.queryByText('页面崩溃了 - -!!')).toBeNull();
     expect(within(bar).getAllByRole('tab')).toHaveLength(4);
@@ -137,7 +138,7 @@ describe('a page whose code cannot be fetched', () => {
     const load = () => (down ? Promise.reject(notFetched('features/x/XPage.tsx')) : Promise.resolve(XPage));
     await open(nav, { load, page: 'XPage' });
     await flush();
-    expect(failure()).toHaveTextContent(PAGE_CODE_FAILED);
+    expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
     expect(screen.getByText('下面的页')).toBeInTheDocument();
     expect(nav.depth).toBe(2);
 
@@ -145,7 +146,7 @@ describe('a page whose code cannot be fetched', () => {
     act(() => void nav.pop());
     await open(nav, { load, page: 'XPage' });
     await flush();
-    expect(failure()).toHaveTextContent(PAGE_CODE_FAILED);
+    expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
     act(() => void nav.pop());
     down = false;
     await open(nav, { load, page: 'XPage' });
@@ -156,20 +157,20 @@ describe('a page whose code cannot be fetched', () => {
 
   it('a browser that keeps the module failed: the module afresh under a new query once the server answers, else a reload', async () => {
     quiet();
-    const answers = vi.mocked(pageCodeRoad.answers);
-    const importFresh = vi.spyOn(pageCodeRoad, 'importFresh').mockResolvedValue({ XPage });
-    const reload = vi.spyOn(pageCodeRoad, 'reload').mockImplementation(() => undefined);
+    const answers = vi.mocked(codeRoad.answers);
+    const importFresh = vi.spyOn(codeRoad, 'importFresh').mockResolvedValue({ XPage });
+    const reload = vi.spyOn(codeRoad, 'reload').mockImplementation(() => undefined);
     const nav = stack();
     const load = vi.fn(() => Promise.reject(notFetched('features/x/XPage.tsx?t=5')));
     await open(nav, { load, page: 'XPage' });
     await flush();
-    expect(failure()).toHaveTextContent(PAGE_CODE_FAILED);
+    expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
     expect(answers).not.toHaveBeenCalled();
 
     // Still unreachable: the failure again, nothing loaded behind the loader's back.
     retry();
     await flush();
-    expect(failure()).toHaveTextContent(PAGE_CODE_FAILED);
+    expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
     expect(answers).toHaveBeenCalledWith('http://localhost:3000/src/features/x/XPage.tsx?t=5');
     expect(importFresh).not.toHaveBeenCalled();
 
@@ -215,15 +216,15 @@ describe('a page whose code cannot be fetched', () => {
     '%s: the address it names is asked, loaded afresh if a module, else a reload',
     async (_, message, probe, fresh) => {
       quiet();
-      vi.mocked(pageCodeRoad.answers).mockResolvedValue(true);
-      const importFresh = vi.spyOn(pageCodeRoad, 'importFresh').mockRejectedValue(new TypeError(message));
-      const reload = vi.spyOn(pageCodeRoad, 'reload').mockImplementation(() => undefined);
+      vi.mocked(codeRoad.answers).mockResolvedValue(true);
+      const importFresh = vi.spyOn(codeRoad, 'importFresh').mockRejectedValue(new TypeError(message));
+      const reload = vi.spyOn(codeRoad, 'reload').mockImplementation(() => undefined);
       const nav = stack();
       await open(nav, { load: () => Promise.reject(new TypeError(message)), page: 'APage' });
       await flush();
       retry();
       await flush();
-      expect(pageCodeRoad.answers).toHaveBeenCalledWith(probe);
+      expect(codeRoad.answers).toHaveBeenCalledWith(probe);
       expect(importFresh.mock.calls).toEqual(fresh ? [[fresh]] : []);
       expect(reload).toHaveBeenCalledTimes(1);
     },
@@ -240,7 +241,7 @@ describe('a page whose code cannot be fetched', () => {
     const nav = stack();
     await open(nav, { load: async () => () => <Chart />, page: 'BoardPage' });
     await flush();
-    expect(failure()).toHaveTextContent(PAGE_CODE_FAILED);
+    expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
     down = false;
     retry();
     await flush();

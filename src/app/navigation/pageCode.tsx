@@ -1,41 +1,12 @@
-// The one rule for a page's code that could not be fetched (server down, a dropped network, a new
-// deploy): every lazy page, tab and tile goes through `lazyPage`, and the boundary above it shows
-// the failure with a retry in place of that page only. React keeps a failed lazy component failed,
-// and some browsers keep a failed module failed for the page's life, so asking again loads it
-// afresh: the loader once more, then the failed module under a new query, else a full reload once
-// the server answers again.
+// The one rule for a page's code that could not be fetched (src/utils/codeLoad.ts) as pages meet
+// it: every lazy page, tab and tile goes through `lazyPage`, and the boundary above it shows the
+// failure with a retry in place of that page only. React keeps a failed lazy component failed, so
+// a retry or the next tap makes the page's component anew.
 import { Component, createElement, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { OrvelErrorWidget } from '@/ui/OrvelErrorWidget';
+import { CODE_FETCH_FAILED, fetchCode, isCodeFetchFailure } from '@/utils/codeLoad';
 import styles from './pageCode.module.css';
-
-export const PAGE_CODE_FAILED = '页面加载失败，请检查网络后重试';
-
-// Chromium and Firefox name the module, Safari does not; Vite's preloader names the style sheet.
-const FETCH_FAILED = /dynamically imported module|Importing a module script failed|Unable to preload CSS/i;
-
-/** The page's code (a module or its style sheet) could not be fetched: a retry may bring it. */
-export function isCodeFetchFailure(e: unknown): boolean {
-  return e instanceof Error && FETCH_FAILED.test(e.message);
-}
-
-/** The address named in the failure, if any. */
-function failedAddress(e: unknown): { url: string; module: boolean } | undefined {
-  const m = e instanceof Error ? /(module:|CSS for)\s+(\S+)/.exec(e.message) : null;
-  return m ? { url: m[2]!, module: m[1] === 'module:' } : undefined;
-}
-
-/** The browser's own steps, replaced in tests. */
-export const pageCodeRoad = {
-  importFresh: (url: string): Promise<Record<string, unknown>> => import(/* @vite-ignore */ url),
-  /** Any answer at all means the server is reachable (a new deploy answers 404 for an old chunk). */
-  answers: (url: string): Promise<boolean> =>
-    fetch(url, { cache: 'no-store' }).then(
-      () => true,
-      () => false,
-    ),
-  reload: (): void => location.reload(),
-};
 
 /** Bumped by every user step that asks for a page (a tap, a retry): only such a step renews a failed load. */
 let asked = 0;
@@ -43,27 +14,6 @@ let asked = 0;
 /** A user step asks for pages again: loads that failed before it may be tried once more. */
 export function askForPagesAgain(): void {
   asked++;
-}
-
-async function fetchPage<C>(load: () => Promise<C>, name: string | undefined, tries: number): Promise<C> {
-  try {
-    return await load();
-  } catch (e) {
-    if (tries === 0 || !isCodeFetchFailure(e)) throw e;
-    const failed = failedAddress(e);
-    // Still unreachable: the failure view again, for the next retry.
-    if (!(await pageCodeRoad.answers(failed?.url ?? location.href))) throw e;
-    if (failed?.module && name) {
-      const url = new URL(failed.url, location.href);
-      url.searchParams.set('retry', String(tries));
-      const m = await pageCodeRoad.importFresh(url.href).catch(() => undefined);
-      const page = m?.[name];
-      if (typeof page === 'function' || (typeof page === 'object' && page !== null)) return page as C;
-    }
-    // Reachable, yet the code cannot be had without starting afresh.
-    pageCodeRoad.reload();
-    return new Promise<never>(() => undefined);
-  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page of any props: each caller keeps its own type
@@ -84,7 +34,7 @@ function slotOf(load: () => Promise<unknown>, name: string | undefined): Slot {
   if (!s || (s.failedAt !== undefined && s.failedAt < asked)) {
     const next: Slot = { component: () => null, tries: s ? s.tries + 1 : 0, failedAt: undefined };
     next.component = lazy(() =>
-      fetchPage(load, name, next.tries).then(
+      fetchCode(load, name, next.tries).then(
         (c) => ({ default: c as AnyPage }),
         (e: unknown) => {
           if (isCodeFetchFailure(e)) next.failedAt = asked;
@@ -120,7 +70,7 @@ export function lazyPage<C extends AnyPage>(load: () => Promise<C>, name?: strin
 export function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.ground} data-testid="page-code-failed">
-      <LoadErrorView message={PAGE_CODE_FAILED} onRetry={onRetry} />
+      <LoadErrorView message={CODE_FETCH_FAILED} onRetry={onRetry} />
     </div>
   );
 }

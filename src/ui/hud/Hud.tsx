@@ -5,7 +5,7 @@ import { getFixedFontSize } from '@/ui/size';
 import { Log } from '@/utils/LogUtils';
 import { cx } from '@/ui/cx';
 import styles from './Hud.module.css';
-import type * as BottomToast from './bottomToast';
+import { codeOnDemand, isCodeFetchFailure } from '@/utils/codeLoad';
 
 export enum HudType {
   SUCCESS = 'SUCCESS',
@@ -166,16 +166,31 @@ export function showBaseNoticeHud(message: string, duration?: number): void {
   showHud(message, duration ?? HUD_DEFAULT_DURATION, HudType.NOTICE);
 }
 
-let bottomToast: typeof BottomToast | undefined;
+// While the toast's code cannot be fetched its text shows in the HUD, and the next toast fetches
+// afresh; never a reload, which the user did not ask for.
+const noReload = { reload: false };
+const bottomToast = codeOnDemand(
+  () => import('./bottomToast').then((m) => m.showBottomToast),
+  'showBottomToast',
+  noReload,
+);
 
 /** Fetches the toast's code ahead of its first use (start-up calls it once the consent is settled). */
 export async function preloadToast(): Promise<void> {
-  bottomToast ??= await import('./bottomToast');
+  await bottomToast.get();
 }
 
 /** Short text bubble at the bottom of the screen; an empty text shows nothing. */
 export function showToast(message: string | undefined | null): void {
   if (!message) return;
-  if (bottomToast) bottomToast.showBottomToast(message);
-  else void preloadToast().then(() => bottomToast?.showBottomToast(message));
+  const shown = bottomToast.value;
+  if (shown) return shown(message);
+  void bottomToast.get().then(
+    (show) => show(message),
+    (e: unknown) => {
+      if (!isCodeFetchFailure(e)) throw e;
+      console.warn('toast code not fetched', e);
+      showHud(message, HUD_DEFAULT_DURATION, HudType.NOTICE);
+    },
+  );
 }
