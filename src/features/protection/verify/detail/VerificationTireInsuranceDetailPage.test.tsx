@@ -145,6 +145,17 @@ describe('the verification detail', () => {
     expect(confirms).toEqual([]);
   });
 
+  it.each([
+    ['six characters counts as no photo', 'a.jpg?', []],
+    ['seven is a photo', 'ab.jpg?', [{ id: 'c1', tiresPhoto: 'ab.jpg?' }]],
+  ])('an uploaded address of %s', async (_name, address, sent) => {
+    vi.mocked(Requests.uploadImage).mockResolvedValue(address);
+    await open();
+    await photoAndConfirm();
+    expect(confirms).toEqual(sent);
+    expect(errors).toEqual(sent.length ? [] : ['请添加要核销轮胎的全景照片']);
+  });
+
   it('verifies and moves on to the next claim; the last ends with the dialog, whose "确定" returns true', async () => {
     await open();
     await photoAndConfirm();
