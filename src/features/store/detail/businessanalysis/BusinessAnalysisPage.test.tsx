@@ -354,6 +354,35 @@ describe('data board', () => {
     expect(screen.getByText('看板数据暂不可用')).toBeInTheDocument();
   });
 
+  it.each([
+    ['0 hides the fund row', 0, false],
+    ['-1 hides it', -1, false],
+    ['1 shows it', 1, true],
+  ])('a fund purchase count of %s', async (_name, fundPurchaseTaskQuantity, shown) => {
+    inProcessDemo.use(
+      http.post(`${dataBase}salesman/store/assistant/index`, () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: {
+            purchaseTaskQuantity: 321,
+            fundPurchaseTaskQuantity,
+            fundTotalTaskQuantity: 9,
+            fundInTotalQuantity: 4,
+            fundIsPhoto: true,
+          },
+        }),
+      ),
+    );
+    await open();
+    const purchase = card('进货');
+    // The task rows show the same answer's figures, so the fund row has had its chance to show.
+    expect(within(purchase).getByText('/321')).toBeInTheDocument();
+    const fund = within(purchase).queryByLabelText('基金指标');
+    expect(fund !== null).toBe(shown);
+    if (fund) expect(fund).toHaveTextContent(`4条 入库1号 ${fundPurchaseTaskQuantity}/9拍照 是`);
+  });
+
   it('missing stock counts read "--"; the stock quantity opens the stock list of the same store', async () => {
     inProcessDemo.use(
       http.get(`${dataBase}salesman/operate/stock`, () =>
