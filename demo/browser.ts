@@ -5,7 +5,7 @@
 // geocoding, the mini-program container) and lets flows look into the page (image cache, camera).
 import { im } from '@/platform/im';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
-import { tabStorage } from '@/platform/im/unsent';
+import { deviceStorage } from '@/platform/im/unsent';
 import { holdReloadFor } from './devReload';
 import { demoEndpoint, demoImUrl, startRequestRoad } from './requestRoute';
 import { installDemoH5 } from './h5/install';
@@ -155,7 +155,7 @@ export async function startDemoBackend(): Promise<void> {
     onReconnect: () => {
       for (const url of pushes) void control(['stream', 'pushStarted'], [url, page]);
     },
-    unsent: tabStorage(),
+    unsent: deviceStorage(),
   });
   im.install(ws);
   // `npm start`'s dev client lets the page load again only once the IM sent what it holds.

@@ -24,7 +24,7 @@ import {
   startOwnTrailer,
   top,
 } from './liveSupport';
-import { UNSENT_KEY } from '../src/platform/im/unsent';
+import { UNSENT_PREFIX } from '../src/platform/im/unsent';
 import { answers, freePort } from './ownChild';
 import { anotherStart, devLogin, test, type OwnDevServer } from './ownDevServer';
 
@@ -285,10 +285,17 @@ test('npm start restarted on packages prepared afresh, lines typed while it was 
   await server.start();
   await Promise.all(loaded);
 
-  // The distributor's lines were kept in its tab over the reload, and left once it was logged in.
+  // The distributor's lines were kept on the device over the reload, and left once it was logged in.
   await expect
-    .poll(() => c.page.evaluate((k) => sessionStorage.getItem(k), UNSENT_KEY), { timeout: 60_000 })
-    .toBeNull();
+    .poll(
+      () =>
+        c.page.evaluate(
+          (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)).length,
+          UNSENT_PREFIX,
+        ),
+      { timeout: 60_000 },
+    )
+    .toBe(0);
   // The room's history, as a phone entering it again loads it: every line once, the factory
   // phone's sent before its page loaded again, the distributor's after.
   const log = await enterAgain(b);

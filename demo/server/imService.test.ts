@@ -15,13 +15,20 @@ const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 function windowOn(first: ImService) {
   let service = first;
   let drop: (() => void) | undefined;
+  let cut: 'before it arrives' | 'before its answer' | undefined;
   const open = () => {
     const socket = {
       onopen: null as (() => void) | null,
       onmessage: null as ((m: { data: string }) => void) | null,
       onclose: null as (() => void) | null,
       send(text: string) {
-        const frame = JSON.parse(text) as { id: number };
+        const frame = JSON.parse(text) as { id: number; op: string };
+        if (cut && frame.op === 'send') {
+          if (cut === 'before its answer') conn.handle(frame);
+          cut = undefined;
+          socket.close();
+          return;
+        }
         const result = conn.handle(frame);
         queueMicrotask(() => socket.onmessage?.({ data: JSON.stringify({ id: frame.id, result }) }));
       },
@@ -40,6 +47,10 @@ function windowOn(first: ImService) {
   const im = createWsIm({ url: 'ws://demo/__demo/im', socket: open, retryMs: 1 });
   return {
     im,
+    /** The socket drops as the next line goes: before the service has it, or after, before its answer. */
+    cutNextSend(at: NonNullable<typeof cut>) {
+      cut = at;
+    },
     /** The world is rebuilt: the socket drops and the window comes back to `next`. */
     async restartOn(next: ImService) {
       service = next;
@@ -63,7 +74,7 @@ describe('the demo IM service keeps the IM contract, through the demo IM client'
 });
 
 async function member(service: ImService, userID: string, nickName = '') {
-  const { im, restartOn } = windowOn(service);
+  const { im, restartOn, cutNextSend } = windowOn(service);
   const got: ImMessage[] = [];
   const entered: string[] = [];
   const left: string[] = [];
@@ -75,7 +86,7 @@ async function member(service: ImService, userID: string, nickName = '') {
   });
   expect((await im.login(userID, 'sig')).code).toBe(0);
   if (nickName) await im.setSelfNickName(nickName);
-  return { im, got, entered, left, restartOn };
+  return { im, got, entered, left, restartOn, cutNextSend };
 }
 
 async function line(im: WsIm, text: string, to: { groupID?: string; receiver?: string }) {
@@ -534,6 +545,31 @@ describe('one connection cannot fill the world', () => {
 });
 
 describe('a window whose socket dropped', () => {
+  it.each(['before it arrives', 'before its answer'] as const)(
+    'a line cut off %s goes again on the next socket: answered, in the room once',
+    async (at) => {
+      const service = createImService();
+      const room: string[] = [];
+      service.onSend((m) => room.push(m.textElem?.text ?? ''));
+      const anchor = await member(service, 'anchor');
+      const viewer = await member(service, 'viewer');
+      await anchor.im.joinGroup('g1', '');
+      await viewer.im.joinGroup('g1', '');
+      viewer.cutNextSend(at);
+      const sent = await line(viewer.im, '断线那一刻的一句', { groupID: 'g1' });
+      expect(sent).toMatchObject({
+        code: 0,
+        message: { sender: 'viewer', textElem: { text: '断线那一刻的一句' } },
+      });
+      expect((await line(viewer.im, '下一句', { groupID: 'g1' })).code).toBe(0);
+      await settle();
+      expect(room).toEqual(['断线那一刻的一句', '下一句']);
+      expect(anchor.got.map((m) => m.textElem?.text)).toEqual(['断线那一刻的一句', '下一句']);
+      viewer.im.close();
+      anchor.im.close();
+    },
+  );
+
   it('sends a line typed while the world was away once it is back in its group', async () => {
     const file = { value: { seq: 0, muted: [] } as ImSaved, save: () => undefined };
     const before = createImService({ saved: file, realNow: () => 5 });

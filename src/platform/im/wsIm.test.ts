@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IM_CODE } from './protocol';
-import { UNSENT_KEY, type UnsentStore } from './unsent';
+import { UNSENT_MAX, UNSENT_PREFIX, type UnsentDevice, type UnsentLocks, type UnsentStore } from './unsent';
 import { ANSWER_MS, createWsIm } from './wsIm';
 
 const RETRY_MS = 1000;
@@ -10,18 +10,78 @@ interface Frame {
   op: string;
   groupID?: string;
   since?: number;
+  key?: string;
   message?: { elemType: number; textElem?: { text: string }; customElem?: { data: string } };
 }
 
-/** The tab's sessionStorage. */
-function tabStore(): UnsentStore & { map: Map<string, string> } {
+/** The device's localStorage; `full` makes every write fail as over the quota. */
+function deviceStore(): UnsentStore & { map: Map<string, string>; full: boolean; kept(): unknown[][] } {
   const map = new Map<string, string>();
-  return {
+  const store = {
     map,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
+    full: false,
+    get length() {
+      return map.size;
+    },
+    key: (i: number) => [...map.keys()][i] ?? null,
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      if (store.full) throw new DOMException('quota', 'QuotaExceededError');
+      map.set(k, v);
+    },
+    removeItem: (k: string) => void map.delete(k),
+    /** Each page's kept lines. */
+    kept: () =>
+      [...map].flatMap(([k, v]) => (k.startsWith(UNSENT_PREFIX) ? [JSON.parse(v) as unknown[]] : [])),
   };
+  return store;
+}
+
+/**
+ * The origin's web locks: a lock is held until its callback's promise settles or its page is
+ * gone; a request waits its turn, or gives up when its signal aborts.
+ */
+function webLocks() {
+  const held = new Map<string, string>();
+  const queue: { name: string; page: string; run: () => unknown; signal?: AbortSignal | undefined }[] = [];
+  const release = (name: string, page: string) => {
+    if (held.get(name) === page) held.delete(name);
+    grant();
+  };
+  function grant(): void {
+    for (const q of [...queue]) {
+      if (held.has(q.name)) continue;
+      queue.splice(queue.indexOf(q), 1);
+      if (q.signal?.aborted) continue;
+      held.set(q.name, q.page);
+      void Promise.resolve(q.run()).then(() => release(q.name, q.page));
+    }
+  }
+  return {
+    /** The locks as the page `page` asks for them. */
+    of(page: string): UnsentLocks {
+      return {
+        request(name: string, a: unknown, b?: unknown) {
+          const run = (b ?? a) as () => unknown;
+          const signal = b ? (a as { signal?: AbortSignal }).signal : undefined;
+          queue.push({ name, page, run, signal });
+          grant();
+          return new Promise(() => undefined);
+        },
+      } as UnsentLocks;
+    },
+    /** The page is gone: its locks are free. */
+    gone(page: string) {
+      for (const [name, p] of [...held]) if (p === page) release(name, p);
+    },
+  };
+}
+
+let pages = 0;
+/** A page on the device, with its own locks when the device has them. */
+function pageOf(store: UnsentStore, locks?: ReturnType<typeof webLocks>): UnsentDevice & { page: string } {
+  const page = `page${++pages}`;
+  return { store, locks: locks?.of(page), page };
 }
 
 /**
@@ -30,7 +90,7 @@ function tabStore(): UnsentStore & { map: Map<string, string> } {
  * close. `holdSends` keeps the answers to sends back; a `silent` socket takes frames and answers
  * none (it opened, and nothing behind it answers).
  */
-function fakeService(o: { unsent?: UnsentStore } = {}) {
+function fakeService(o: { unsent?: UnsentDevice } = {}) {
   let messages = 0;
   let holdSends = false;
   let silent = false;
@@ -211,9 +271,9 @@ describe('the demo IM after a drop', () => {
       code: 0,
     },
     {
-      name: 'sent on a socket that then closed: answered as lost, and not sent again',
+      name: 'sent on a socket that then closed: sent again after the rejoin under the same key, and answered there',
       at: 'sent',
-      code: IM_CODE.NETWORK_LOST,
+      code: 0,
     },
   ] as const)('a request $name', async ({ at, code }) => {
     const s = fakeService();
@@ -232,7 +292,7 @@ describe('the demo IM after a drop', () => {
       expect(s.socket().frames.at(-1)?.op).toBe('send');
       s.socket().close();
       await s.settle();
-      expect(answer()?.code).toBe(IM_CODE.NETWORK_LOST);
+      expect(answer()).toBeUndefined();
       s.holdSends(false);
       await s.retry();
       await s.open();
@@ -266,9 +326,11 @@ describe('the demo IM after a drop', () => {
     }
 
     expect(answer()?.code).toBe(code);
-    const ops = s.ops();
-    // Once, whatever became of it.
-    expect(ops.filter((op) => op === 'send')).toHaveLength(1);
+    const sends = s.sockets.flatMap((k) => k.frames.filter((f) => f.op === 'send'));
+    // Once on each socket it went out on, under one key: the service does it once.
+    expect(sends).toHaveLength(at === 'sent' ? 2 : 1);
+    expect(new Set(sends.map((f) => f.key)).size).toBe(1);
+    expect(sends[0]!.key).toMatch(/^[0-9a-f]{32}$/);
     if (code === 0) {
       expect(answer()?.message?.customElem).toMatchObject({ extension: 'RECALL_MESSAGE' });
       // On the socket that rejoined, after the rejoin.
@@ -338,17 +400,26 @@ describe('the demo IM on a socket that opens and answers nothing', () => {
     s.im.close();
   });
 
-  it('a line that went out on it is answered as lost after the wait, and not sent again', async () => {
+  it('a line that went out on it goes again on the next socket after the wait, under its key', async () => {
     const s = fakeService();
     await s.inRoom();
     s.holdSends(true);
     const sent = await line(s, '没有回音的一句');
-    await vi.advanceTimersByTimeAsync(ANSWER_MS);
-    expect(sent()?.code).toBe(IM_CODE.NETWORK_LOST);
+    await vi.advanceTimersByTimeAsync(ANSWER_MS - 1);
+    expect(s.socket().readyState).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.socket().readyState).toBe(3);
+    expect(sent()).toBeUndefined();
     s.holdSends(false);
     await s.retry();
     await s.open();
-    expect(s.ops().filter((op) => op === 'send')).toHaveLength(1);
+    expect(sent()?.code).toBe(0);
+    const sends = s.sockets.flatMap((k) => k.frames.filter((f) => f.op === 'send'));
+    expect(sends.map((f) => [f.message?.textElem?.text, f.key])).toEqual([
+      ['没有回音的一句', sends[0]!.key],
+      ['没有回音的一句', sends[0]!.key],
+    ]);
+    expect(s.socket().frames.map((f) => f.op)).toEqual(['login', 'joinGroup', 'send']);
     s.im.close();
   });
 
@@ -388,64 +459,161 @@ describe('the demo IM before the page loads again', () => {
     s.im.close();
   });
 
-  it('keeps a line that never left over the reload; the next page sends it once its user is logged in, in the room for as long as it takes', async () => {
-    const tab = tabStore();
+  it("keeps the lines not answered on the device; once their page is gone, a page logged in as their sender sends them, under their keys, in the room for as long as it takes; another user's page does not", async () => {
+    const store = deviceStore();
+    const locks = webLocks();
+    const tab = pageOf(store, locks);
     const before = fakeService({ unsent: tab });
     await before.inRoom();
     const first = await line(before, '第一句');
     await before.settle();
     expect(first()?.code).toBe(0);
+    expect(store.kept()).toEqual([]);
     await before.down();
     void (await line(before, '停机时的第二句'));
     void (await line(before, '停机时的第三句'));
-    expect(JSON.parse(tab.map.get(UNSENT_KEY)!)).toHaveLength(2);
-    // The page loads again (its IM is gone with it), and again before it logged in.
-    const between = fakeService({ unsent: tab });
-    await between.im.initSDK({ sdkAppID: 1, listener: {} });
-    await between.open();
-    expect(JSON.parse(tab.map.get(UNSENT_KEY)!)).toHaveLength(2);
+    expect(store.kept()).toEqual([[expect.objectContaining({ userID: 'im_10004' }), expect.anything()]]);
+    // Neither the signature nor anything but the sender and the line.
+    expect(JSON.stringify(store.kept())).not.toContain('sig');
+    const keys = (store.kept()[0] as { req: { key: string } }[]).map((l) => l.req.key);
 
-    const after = fakeService({ unsent: tab });
+    // Another tab, another user: not his lines, whether their page lives or not.
+    const other = fakeService({ unsent: pageOf(store, locks) });
+    await other.im.initSDK({ sdkAppID: 1, listener: {} });
+    await other.open();
+    expect((await other.im.login('im_20001', 'sig')).code).toBe(0);
+    // A tab of the same user, while the page that kept them lives: they are that page's to send.
+    const after = fakeService({ unsent: pageOf(store, locks) });
     await after.im.initSDK({ sdkAppID: 1, listener: {} });
     await after.open();
-    // Another user in the tab does not send them.
-    expect((await after.im.login('im_20001', 'sig')).code).toBe(0);
-    await after.settle();
-    expect(after.ops()).toEqual(['login']);
     expect((await after.im.login('im_10004', 'sig')).code).toBe(0);
     await after.settle();
+    expect(after.ops()).toEqual(['login']);
+
+    // The tab is closed while the server is down.
+    locks.gone(tab.page);
+    await after.settle();
+    await other.settle();
+    expect(other.ops()).toEqual(['login']);
     const frames = after.socket().frames;
-    expect(frames.map((f) => f.op)).toEqual(['login', 'login', 'joinGroup', 'send', 'send', 'quitGroup']);
+    expect(frames.map((f) => f.op)).toEqual(['login', 'joinGroup', 'send', 'send', 'quitGroup']);
     // Nothing said there before is handed to it.
-    expect(frames[2]).toMatchObject({ groupID: 'g1', since: Number.MAX_SAFE_INTEGER });
-    expect(frames.filter((f) => f.op === 'send').map((f) => f.message?.textElem?.text)).toEqual([
-      '停机时的第二句',
-      '停机时的第三句',
+    expect(frames[1]).toMatchObject({ groupID: 'g1', since: Number.MAX_SAFE_INTEGER });
+    expect(frames.filter((f) => f.op === 'send').map((f) => [f.message?.textElem?.text, f.key])).toEqual([
+      ['停机时的第二句', keys[0]],
+      ['停机时的第三句', keys[1]],
     ]);
-    expect(tab.map.has(UNSENT_KEY)).toBe(false);
-    after.im.close();
+    expect(store.kept()).toEqual([]);
+    for (const s of [other, after]) s.im.close();
   });
 
-  it('a group the app enters while a kept line goes there stays its own', async () => {
-    const tab = tabStore();
+  it('two tabs of the sender: the lines of a gone page go from one of them, once', async () => {
+    const store = deviceStore();
+    const locks = webLocks();
+    const tab = pageOf(store, locks);
     const before = fakeService({ unsent: tab });
     await before.inRoom();
     await before.down();
     void (await line(before, '停机时的一句'));
+    locks.gone(tab.page);
+    const tabs = [
+      fakeService({ unsent: pageOf(store, locks) }),
+      fakeService({ unsent: pageOf(store, locks) }),
+    ];
+    for (const t of tabs) {
+      await t.im.initSDK({ sdkAppID: 1, listener: {} });
+      await t.open();
+    }
+    await Promise.all(tabs.map((t) => t.im.login('im_10004', 'sig')));
+    await tabs[0]!.settle();
+    expect(tabs.flatMap((t) => t.ops()).filter((op) => op === 'send')).toHaveLength(1);
+    for (const t of tabs) t.im.close();
+  });
 
-    const after = fakeService({ unsent: tab });
+  it('the lines of a user who logged out stay his: answered as not sent, kept through the next user, sent at his own next log-in', async () => {
+    const store = deviceStore();
+    const s = fakeService({ unsent: pageOf(store, webLocks()) });
+    await s.inRoom();
+    await s.down();
+    const sent = await line(s, '退出前的一句');
+    void s.im.logout();
+    const other = watch(s.im.login('im_20001', 'sig'));
+    // The line's own try reaches the server, back now.
+    await s.open();
+    expect(sent()).toMatchObject({ code: IM_CODE.NETWORK_LOST });
+    expect(other()?.code).toBe(0);
+    expect(s.socket().frames.map((f) => f.op)).toEqual(['logout', 'login']);
+    expect(store.kept()).toEqual([[expect.objectContaining({ userID: 'im_10004' })]]);
+    expect((await s.im.login('im_10004', 'sig')).code).toBe(0);
+    await s.settle();
+    expect(s.socket().frames.map((f) => f.op)).toEqual([
+      'logout',
+      'login',
+      'login',
+      'joinGroup',
+      'send',
+      'quitGroup',
+    ]);
+    expect(store.kept()).toEqual([]);
+    s.im.close();
+  });
+
+  it.each([
+    { name: `past ${UNSENT_MAX} lines kept`, lines: UNSENT_MAX, full: false },
+    { name: 'on a device whose storage is full', lines: 0, full: true },
+  ])(
+    'a line that cannot be kept ($name): answered as not sent at once while it cannot go, never sent; sent while the socket carries',
+    async ({ lines, full }) => {
+      const store = deviceStore();
+      const s = fakeService({ unsent: pageOf(store) });
+      await s.inRoom();
+      await s.down();
+      const kept = [];
+      for (let i = 0; i < lines; i++) kept.push(await line(s, `第${i + 1}句`));
+      store.full = full;
+      const past = await line(s, '放不下的一句');
+      await s.settle();
+      expect(past()).toEqual({ code: IM_CODE.NETWORK_LOST, desc: 'not sent: nowhere to keep it' });
+      expect(kept.map((k) => k())).toEqual(kept.map(() => undefined));
+      expect(store.kept().flat()).toHaveLength(lines);
+      s.im.retryNow();
+      await s.open();
+      const sends = s.socket().frames.filter((f) => f.op === 'send');
+      expect(sends).toHaveLength(lines);
+      expect(sends.map((f) => f.message?.textElem?.text)).not.toContain('放不下的一句');
+      expect(kept.every((k) => k()?.code === 0)).toBe(true);
+      // The socket carries again: the next line goes, kept or not.
+      const next = await line(s, '恢复后的一句');
+      await s.settle();
+      expect(next()?.code).toBe(0);
+      s.im.close();
+    },
+  );
+
+  it('a group the app enters while a kept line goes there stays its own', async () => {
+    const store = deviceStore();
+    const locks = webLocks();
+    const tab = pageOf(store, locks);
+    const before = fakeService({ unsent: tab });
+    await before.inRoom();
+    await before.down();
+    void (await line(before, '停机时的一句'));
+    locks.gone(tab.page);
+
+    const after = fakeService({ unsent: pageOf(store, locks) });
     await after.im.initSDK({ sdkAppID: 1, listener: {} });
     await after.open();
     after.holdSends(true);
     expect((await after.im.login('im_10004', 'sig')).code).toBe(0);
     await after.settle();
     expect(after.socket().frames.map((f) => f.op)).toEqual(['login', 'joinGroup', 'send']);
-    // Out on the socket: no longer kept.
-    expect(tab.map.has(UNSENT_KEY)).toBe(false);
+    // Kept until it is answered.
+    expect(store.kept().flat()).toHaveLength(1);
     expect((await after.im.joinGroup('g1', '')).code).toBe(0);
     after.socket().answerHeld();
     await after.settle();
     expect(after.socket().frames.map((f) => f.op)).toEqual(['login', 'joinGroup', 'send', 'joinGroup']);
+    expect(store.kept()).toEqual([]);
     after.im.close();
   });
 });

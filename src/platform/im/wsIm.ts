@@ -1,14 +1,16 @@
 // The IM SDK of the browser demo: the demo IM service on the demo server, over one WebSocket per
 // window. A dropped socket comes back by itself: it logs in again, joins its groups again and is
 // handed what it missed; a message it already has is never handed to the app twice. A request
-// made while the socket is down waits for the next one and gets its real answer there; only one
-// that went out on a socket that then closed is answered as lost (it is never sent again). A socket
-// that opens and then answers nothing counts as dropped once a request waited too long for it. The
-// messages that never left are kept over a reload of the page and go once the next page is logged
-// in as the same user.
+// made while the socket is down waits for the next one and gets its real answer there. A user's
+// line goes again on each next socket until it is answered, under the key it was made with, so the
+// service does it once; any other request that went out on a socket that then closed is answered
+// as lost (it is never sent again). A socket that opens and then answers nothing counts as dropped
+// once a request waited too long for it. The lines not answered yet are kept on the device and go
+// once a page is logged in as their sender, this one or the next; a line that cannot be kept and
+// cannot go now is answered as not sent.
 import { IM_CODE, type ImEvent, type ImRequest } from './protocol';
 import { createImClient, type ImClient, type ImClientState } from './client';
-import { readUnsent, unsentWriter, type ImSendRequest, type UnsentMessage, type UnsentStore } from './unsent';
+import { UNSENT_MAX, keptLines, type ImSendRequest, type UnsentDevice, type UnsentMessage } from './unsent';
 
 export type { ImNote } from './client';
 
@@ -31,8 +33,8 @@ export interface WsImOptions {
   answerMs?: number;
   /** The socket is back after a drop (the window's login and groups are being restored). */
   onReconnect?: () => void;
-  /** Where the messages that never left are kept over a reload (the tab's sessionStorage). */
-  unsent?: UnsentStore | undefined;
+  /** Where the lines not answered yet are kept (the page's localStorage); absent, in memory only. */
+  unsent?: UnsentDevice | undefined;
 }
 
 export interface WsIm extends Omit<ImClient, 'onEvent' | 'session' | 'groupListener'> {
@@ -46,12 +48,15 @@ export interface WsIm extends Omit<ImClient, 'onEvent' | 'session' | 'groupListe
 }
 
 interface Pending {
-  text: string;
+  id: number;
+  req: ImRequest;
   /** Out on the socket now open. */
   sent: boolean;
   done: (r: Record<string, unknown>) => void;
-  /** A message, kept over a reload while it has not left. */
-  unsent?: UnsentMessage;
+  /** A user's line: it goes again on the next socket until it is answered. */
+  line?: UnsentMessage;
+  /** The line is kept on the device while it waits. */
+  kept?: boolean;
   /** Past it, the socket it went out on counts as dropped. */
   timer?: ReturnType<typeof setTimeout>;
 }
@@ -72,21 +77,25 @@ export function createWsIm(o: WsImOptions): WsIm {
   const idle = new Set<() => void>();
   /** The socket is back and the login and groups are being restored. */
   let restoring = false;
-  /** What an earlier page of the tab kept and this one has not taken up yet. */
-  let kept = readUnsent(o.unsent);
-  const writeUnsent = unsentWriter(o.unsent);
+  /** Who the page is logged in as (his log-in answered, no log-out since), over any drop. */
+  let user: string | undefined;
+  const device = keptLines(o.unsent);
+  /** This page's lines of a user who is not logged in now: kept for him, sent at his next log-in. */
+  let parked: UnsentMessage[] = [];
+  /** The user whose lines left by gone pages this page takes up, and how it stops. */
+  let adopting: { userID: string; stop: () => void } | undefined;
   /** Groups joined only to send kept messages there; the app's own join makes one its own. */
   const visiting = new Set<string>();
 
-  const keep = () =>
-    writeUnsent([...kept, ...[...pending.values()].flatMap((p) => (p.unsent && !p.sent ? [p.unsent] : []))]);
+  const keptNow = () => [...pending.values()].filter((p) => p.kept);
+  const keep = () => device.write([...parked, ...keptNow().map((p) => p.line!)]);
 
   const answered = (id: number): Pending | undefined => {
     const p = pending.get(id);
     if (!p) return undefined;
     pending.delete(id);
     clearTimeout(p.timer);
-    if (p.unsent) keep();
+    if (p.kept && !closed) keep();
     if (pending.size === 0) {
       for (const r of [...idle]) r();
       idle.clear();
@@ -115,6 +124,7 @@ export function createWsIm(o: WsImOptions): WsIm {
   }
 
   const lost = () => ({ code: IM_CODE.NETWORK_LOST, desc: 'network lost' });
+  const notSent = (why: string) => ({ code: IM_CODE.NETWORK_LOST, desc: `not sent: ${why}` });
 
   /** Answers as lost, and forgets, the waiting requests `which` picks. */
   function lose(which: (p: Pending) => boolean): void {
@@ -124,29 +134,35 @@ export function createWsIm(o: WsImOptions): WsIm {
   const carrying = (s: WebSocket | undefined): s is WebSocket =>
     ready && s !== undefined && s === ws && !closing(s);
 
-  /** Out on `s`, with the time it may take to be answered. */
+  /**
+   * Out on `s`, with the time it may take to be answered; a line of a user logged out meanwhile
+   * stays kept for him instead, and his page is told it was not sent.
+   */
   function put(s: WebSocket, p: Pending): void {
+    if (p.line && p.line.userID !== user) {
+      answered(p.id);
+      if (p.kept) {
+        parked.push(p.line);
+        keep();
+      }
+      p.done(notSent('its sender logged out'));
+      return;
+    }
     p.sent = true;
-    s.send(p.text);
+    s.send(JSON.stringify({ ...p.req, id: p.id, now: (o.now ?? Date.now)() }));
     p.timer = setTimeout(() => drop(s), answerMs);
   }
 
   function flush(): void {
     if (!carrying(ws) || restoring) return;
     const s = ws;
-    let moved = false;
-    for (const p of pending.values()) {
-      if (p.sent) continue;
-      put(s, p);
-      moved ||= p.unsent !== undefined;
-    }
-    if (moved) keep();
+    for (const p of [...pending.values()]) if (!p.sent) put(s, p);
   }
 
   /**
-   * `s` is gone (closed, or silent past its time): those under way get no answer from it (the
-   * service may have done them, so they are not sent again); those that never left wait for the
-   * next socket.
+   * `s` is gone (closed, or silent past its time): lines under way go again on the next socket,
+   * under their keys; other requests under way get no answer from it (the service may have done
+   * them, so they are not sent again); those that never left wait for the next socket.
    */
   function drop(s: WebSocket): void {
     if (ws !== s) return;
@@ -154,6 +170,11 @@ export function createWsIm(o: WsImOptions): WsIm {
     clearTimeout(opening);
     ready = false;
     ws = undefined;
+    for (const p of pending.values())
+      if (p.sent && p.line) {
+        p.sent = false;
+        clearTimeout(p.timer);
+      }
     lose((p) => p.sent);
     try {
       s.close();
@@ -191,19 +212,19 @@ export function createWsIm(o: WsImOptions): WsIm {
       }
       if (typeof data.id === 'number')
         answered(data.id)?.done(data.result ?? { code: IM_CODE.INVALID_PARAMETERS });
-      else if (data.ev) client.onEvent(data as ImEvent);
+      else if (data.ev) {
+        if (data.ev === 'kicked') loggedOut();
+        client.onEvent(data as ImEvent);
+      }
     };
     s.onclose = () => drop(s);
   }
 
   /**
-   * The messages an earlier page of the tab kept for `userID`, now that he is logged in: in the
-   * groups he is not in, he is for as long as they take.
+   * Lines kept for their sender, now that he is logged in: in the groups he is not in, he is for
+   * as long as they take. They are waiting before this returns.
    */
-  async function sendKept(userID: string): Promise<void> {
-    const mine = kept.filter((k) => k.userID === userID);
-    if (mine.length === 0) return;
-    kept = kept.filter((k) => k.userID !== userID);
+  async function sendKept(mine: UnsentMessage[]): Promise<void> {
     const groups = new Set<string>();
     for (const k of mine)
       if (k.req.groupID !== undefined && !client.state.joinedGroups.has(k.req.groupID))
@@ -218,15 +239,36 @@ export function createWsIm(o: WsImOptions): WsIm {
         void call({ op: 'quitGroup', groupID }, false, true);
   }
 
-  /** A message the app sends now, as kept over a reload: only a logged-in user's. */
+  /** `userID` is logged in: his lines this page parked go, and those gone pages left are taken up. */
+  function loggedIn(userID: string): void {
+    if (adopting?.userID === userID) return;
+    adopting?.stop();
+    const mine = parked.filter((k) => k.userID === userID);
+    if (mine.length) {
+      parked = parked.filter((k) => k.userID !== userID);
+      void sendKept(mine);
+    }
+    const stop = device.adopt(userID, (lines) => {
+      void sendKept(lines);
+      return keep();
+    });
+    adopting = { userID, stop };
+  }
+
+  function loggedOut(): void {
+    user = undefined;
+    adopting?.stop();
+    adopting = undefined;
+  }
+
+  /** A line the app sends now: only a logged-in user's is sent again and kept. */
   function madeBy(req: ImSendRequest): UnsentMessage | undefined {
-    const userID = client.session()?.userID;
-    return userID ? { userID, req } : undefined;
+    return user ? { userID: user, req } : undefined;
   }
 
   /**
    * `restoringNow`: one of the restore's own requests, which go out at once; `own`: one of this
-   * client's own (not the app's); `unsent`: the kept message it sends.
+   * client's own (not the app's); `unsent`: the kept line it sends.
    */
   function call(
     req: ImRequest,
@@ -238,18 +280,30 @@ export function createWsIm(o: WsImOptions): WsIm {
     if (closed) return Promise.resolve(lost());
     connect();
     if (req.op === 'joinGroup' && !own && !restoringNow) visiting.delete(req.groupID);
+    if (req.op === 'logout') loggedOut();
     const id = ++nextId;
-    const text = JSON.stringify({ ...req, id, now: (o.now ?? Date.now)() });
-    const p: Pending = { text, sent: false, done: () => undefined };
-    const message = unsent ?? (req.op === 'send' ? madeBy(req) : undefined);
-    if (message) p.unsent = message;
+    const p: Pending = { id, req, sent: false, done: () => undefined };
     const answer = new Promise<Record<string, unknown>>((done) => (p.done = done));
+    const line = unsent ?? (req.op === 'send' ? madeBy(req) : undefined);
+    if (line) p.line = line;
     pending.set(id, p);
-    if (carrying(ws) && (restoringNow || !restoring)) put(ws, p);
-    if (p.unsent) keep();
+    const canGo = carrying(ws) && (restoringNow || !restoring);
+    if (line) {
+      // A line kept before stays kept; a new one is kept while there is room and the device takes it.
+      p.kept = unsent !== undefined || parked.length + keptNow().length < UNSENT_MAX;
+      if (p.kept && !keep() && !unsent) p.kept = false;
+      if (!p.kept && !canGo) {
+        answered(id);
+        p.done(notSent('nowhere to keep it'));
+        return answer;
+      }
+    }
+    if (canGo) put(ws!, p);
     if (req.op === 'login')
       void answer.then((r) => {
-        if (r.code === 0) void sendKept(req.userID);
+        if (r.code !== 0) return;
+        user = req.userID;
+        loggedIn(req.userID);
       });
     return answer;
   }
@@ -267,9 +321,11 @@ export function createWsIm(o: WsImOptions): WsIm {
     },
     close() {
       closed = true;
+      adopting?.stop();
       clearTimeout(retry);
       const s = ws;
       if (s) drop(s);
+      // Its lines stay kept: a page logged in as their sender takes them up.
       lose(() => true);
     },
   };
