@@ -15,11 +15,18 @@ interface Frame {
 }
 
 /** The device's localStorage; `full` makes every write fail as over the quota. */
-function deviceStore(): UnsentStore & { map: Map<string, string>; full: boolean; kept(): unknown[][] } {
+function deviceStore(): UnsentStore & {
+  map: Map<string, string>;
+  full: boolean;
+  kept(): unknown[][];
+  written: Set<(key: string) => void>;
+} {
   const map = new Map<string, string>();
   const store = {
     map,
     full: false,
+    /** Told of each write, as the other pages' storage events tell them. */
+    written: new Set<(key: string) => void>(),
     get length() {
       return map.size;
     },
@@ -28,6 +35,7 @@ function deviceStore(): UnsentStore & { map: Map<string, string>; full: boolean;
     setItem: (k: string, v: string) => {
       if (store.full) throw new DOMException('quota', 'QuotaExceededError');
       map.set(k, v);
+      for (const cb of [...store.written]) cb(k);
     },
     removeItem: (k: string) => void map.delete(k),
     /** Each page's kept lines. */
@@ -79,9 +87,16 @@ function webLocks() {
 
 let pages = 0;
 /** A page on the device, with its own locks when the device has them. */
-function pageOf(store: UnsentStore, locks?: ReturnType<typeof webLocks>): UnsentDevice & { page: string } {
+function pageOf(
+  store: ReturnType<typeof deviceStore>,
+  locks?: ReturnType<typeof webLocks>,
+): UnsentDevice & { page: string } {
   const page = `page${++pages}`;
-  return { store, locks: locks?.of(page), page };
+  const onWrite = (cb: (key: string) => void) => {
+    store.written.add(cb);
+    return () => void store.written.delete(cb);
+  };
+  return { store, locks: locks?.of(page), onWrite, page };
 }
 
 /**
@@ -505,6 +520,32 @@ describe('the demo IM before the page loads again', () => {
     ]);
     expect(store.kept()).toEqual([]);
     for (const s of [other, after]) s.im.close();
+  });
+
+  it('a tab of the sender logged in before the lines were kept elsewhere sends them once their page is gone', async () => {
+    const store = deviceStore();
+    const locks = webLocks();
+    const open = fakeService({ unsent: pageOf(store, locks) });
+    await open.im.initSDK({ sdkAppID: 1, listener: {} });
+    await open.open();
+    expect((await open.im.login('im_10004', 'sig')).code).toBe(0);
+    const tab = pageOf(store, locks);
+    const closing = fakeService({ unsent: tab });
+    await closing.inRoom();
+    await closing.down();
+    void (await line(closing, '关页前的一句'));
+    await open.settle();
+    expect(open.ops()).toEqual(['login']);
+    locks.gone(tab.page);
+    await open.settle();
+    expect(
+      open
+        .socket()
+        .frames.filter((f) => f.op === 'send')
+        .map((f) => f.message?.textElem?.text),
+    ).toEqual(['关页前的一句']);
+    expect(store.kept()).toEqual([]);
+    open.im.close();
   });
 
   it('two tabs of the sender: the lines of a gone page go from one of them, once', async () => {
