@@ -1,10 +1,12 @@
 // The shared demo world outlives its server: a demo server of this flow's own (the default world,
 // saved to a state file) is killed in the middle of use and started again; what was written
 // before the kill is there after it. The killed server's lock is taken over; a second server on
-// the same file is refused.
+// the same file is refused. `npm run preview` told to end through npm's own process ends its server.
 import { expect } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { newPhone, smsLogin, consentAndStart } from './support';
+import { answers, freePort } from './ownChild';
 import { test } from './ownDemoServer';
 
 test('a role choice made before the demo server is killed is still there after it starts again', async ({
@@ -43,3 +45,22 @@ test('a role choice made before the demo server is killed is still there after i
   await expect(page.getByRole('tab', { name: '经销商角色' })).toHaveCount(0);
   await ctx.close();
 });
+
+for (const signal of ['SIGTERM', 'SIGINT'] as const)
+  test(`npm run preview told to end through npm's own process (${signal}): the server ends, lets go of its port and its state file, and the next start serves`, async ({
+    dir,
+    npmRun,
+  }) => {
+    const stateFile = join(dir, 'npm.json');
+    const port = await freePort('127.0.0.1');
+    const first = await npmRun('preview', { stateFile, port });
+    expect(existsSync(`${stateFile}.lock`)).toBe(true);
+    // npm alone, as a stop or a script signals it, not the terminal's whole group.
+    first.npm.kill(signal);
+    await expect.poll(first.ended, { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => answers(`${first.base}/`), { timeout: 15_000 }).toBe(0);
+    expect(existsSync(`${stateFile}.lock`)).toBe(false);
+
+    const next = await npmRun('preview', { stateFile, port });
+    expect(await answers(`${next.base}/`)).toBe(200);
+  });

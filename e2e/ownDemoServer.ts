@@ -3,12 +3,12 @@
 // flow can kill it (SIGKILL, no chance to write anything on the way out; or SIGINT and SIGTERM, as
 // Ctrl-C and a stop do) and start it again. The `test` here gives each flow its servers and their
 // folder, both gone when the flow ends, whatever its outcome.
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { freePort, ownChild } from './ownChild';
+import { answers, freePort, ownChild } from './ownChild';
 
 // The flows run from the project's folder.
 const VITE = resolve('node_modules/vite/bin/vite.js');
@@ -82,6 +82,47 @@ export async function ownDemoServer(o: { host: string; stateFile: string }): Pro
   };
 }
 
+export interface ThroughNpm {
+  base: string;
+  /** npm's own process, as a user's script or a stop would signal it. */
+  npm: ChildProcess;
+  /** npm ended. */
+  ended(): boolean;
+}
+
+/**
+ * A package script as a user runs it, through npm (npm, its shell and the server: a group of their
+ * own), in the default world saved to `stateFile`, on `port` of 127.0.0.1; answers once it serves
+ * the page. Only the address (and the preview's build folder) is added to the script's own line.
+ */
+async function throughNpm(
+  script: 'start' | 'preview',
+  o: { stateFile: string; port: number },
+  log: string,
+): Promise<ThroughNpm> {
+  const { QEN_DEMO_WORLDS: _, QEN_VITE_CACHE_DIR: __, ...env } = process.env;
+  const host = '127.0.0.1';
+  // The preview's script already names its port strictly; a later --port or --outDir wins.
+  const args =
+    script === 'preview'
+      ? ['--outDir', process.env.E2E_OUT ?? 'dist-demo', '--port', String(o.port), '--host', host]
+      : ['--port', String(o.port), '--strictPort', '--host', host];
+  const out = openSync(log, 'a');
+  let npm: ChildProcess;
+  try {
+    npm = spawn('npm', ['run', script, '--', ...args], {
+      env: { ...env, QEN_DEMO_STATE: o.stateFile },
+      detached: true,
+      stdio: ['ignore', out, out],
+    });
+  } finally {
+    closeSync(out);
+  }
+  const base = `http://${host}:${o.port}`;
+  await expect.poll(() => answers(`${base}/`), { timeout: 30_000 }).toBe(200);
+  return { base, npm, ended: () => npm.exitCode !== null || npm.signalCode !== null };
+}
+
 /**
  * The flows' `test` with `ownServer`: a demo server of the flow's own on a state file in a folder
  * made for the flow (`dir`); every server it started is killed and the folder removed when the flow
@@ -90,6 +131,8 @@ export async function ownDemoServer(o: { host: string; stateFile: string }): Pro
 export const test = base.extend<{
   dir: string;
   ownServer: (o?: { host?: string }) => Promise<OwnDemoServer>;
+  /** `npm start` or `npm run preview` through npm; whatever is left of it goes when the flow ends. */
+  npmRun: (script: 'start' | 'preview', o: { stateFile: string; port: number }) => Promise<ThroughNpm>;
 }>({
   // eslint-disable-next-line no-empty-pattern
   dir: async ({}, provide) => {
@@ -111,6 +154,23 @@ export const test = base.extend<{
       });
     } finally {
       for (const s of started) await s.kill().catch(() => undefined);
+    }
+  },
+  npmRun: async ({ dir }, provide) => {
+    const started: ThroughNpm[] = [];
+    try {
+      await provide(async (script, o) => {
+        const n = await throughNpm(script, o, join(dir, `npm-${started.length}.log`));
+        started.push(n);
+        return n;
+      });
+    } finally {
+      for (const n of started)
+        try {
+          process.kill(-n.npm.pid!, 'SIGKILL');
+        } catch {
+          // Gone.
+        }
     }
   },
 });

@@ -3,11 +3,11 @@
 // a state file of the flow's. The flow can kill it (SIGKILL) and start it again. The `test` here gives
 // a flow its dev servers beside the demo servers of ./ownDemoServer, all gone when the flow ends.
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
-import { answers, freePort, ownChild } from './ownChild';
-import { test as withDemoServers } from './ownDemoServer';
+import { freePort, ownChild } from './ownChild';
+import { test as withDemoServers, type ThroughNpm } from './ownDemoServer';
 import { demoControl, dismissStartupDialogs, smsLogin } from './support';
 
 const VITE = resolve('node_modules/vite/bin/vite.js');
@@ -128,36 +128,6 @@ export async function anotherStart(o: {
   }
 }
 
-export interface NpmStart {
-  base: string;
-  /** npm's own process, as a user's script or a stop would signal it. */
-  npm: ChildProcess;
-  /** npm ended. */
-  ended(): boolean;
-}
-
-/**
- * `npm start` as a user runs it, through npm (npm, its shell and the server: a group of their own),
- * on `stateFile` and `port`; answers once it serves the page.
- */
-async function startThroughNpm(o: { stateFile: string; port: number }, log: string): Promise<NpmStart> {
-  const { QEN_DEMO_WORLDS: _, QEN_VITE_CACHE_DIR: __, ...env } = process.env;
-  const out = openSync(log, 'a');
-  let npm: ChildProcess;
-  try {
-    npm = spawn('npm', ['start', '--', '--port', String(o.port), '--strictPort', '--host', HOST], {
-      env: { ...env, QEN_DEMO_STATE: o.stateFile },
-      detached: true,
-      stdio: ['ignore', out, out],
-    });
-  } finally {
-    closeSync(out);
-  }
-  const base = `http://${HOST}:${o.port}`;
-  await expect.poll(() => answers(`${base}/`), { timeout: 30_000 }).toBe(200);
-  return { base, npm, ended: () => npm.exitCode !== null || npm.signalCode !== null };
-}
-
 /**
  * The flows' `test` with `ownDevServer`: a dev server of the flow's own, started, on a state file
  * in the flow's folder (`dir`); with `ownPackages` it prepares the packages afresh in a folder of
@@ -168,7 +138,7 @@ async function startThroughNpm(o: { stateFile: string; port: number }, log: stri
 export const test = withDemoServers.extend<{
   ownDevServer: (o?: { ownPackages?: boolean; packagesOf?: OwnDevServer }) => Promise<OwnDevServer>;
   /** `npm start` through npm on `stateFile` and `port`; whatever is left of it goes when the flow ends. */
-  npmStart: (o: { stateFile: string; port: number }) => Promise<NpmStart>;
+  npmStart: (o: { stateFile: string; port: number }) => Promise<ThroughNpm>;
 }>({
   ownDevServer: async ({ dir }, provide, testInfo) => {
     const started: OwnDevServer[] = [];
@@ -197,22 +167,8 @@ export const test = withDemoServers.extend<{
       for (const c of caches) rmSync(c, { recursive: true, force: true });
     }
   },
-  npmStart: async ({ dir }, provide) => {
-    const started: NpmStart[] = [];
-    try {
-      await provide(async (o) => {
-        const n = await startThroughNpm(o, join(dir, `npm-${started.length}.log`));
-        started.push(n);
-        return n;
-      });
-    } finally {
-      for (const n of started)
-        try {
-          process.kill(-n.npm.pid!, 'SIGKILL');
-        } catch {
-          // Gone.
-        }
-    }
+  npmStart: async ({ npmRun }, provide) => {
+    await provide((o) => npmRun('start', o));
   },
 });
 
