@@ -1,5 +1,6 @@
 // Start-up wiring of the outside bridges: the native plugin, push and the mini-program container.
-// The plugin's and the navigator's modules load when first used, not with the start-up code.
+// The plugin's and the navigator's modules load when first used, not with the start-up code; those
+// a tap reaches go through the rule for code fetched at a tap.
 import { baseStateHooks } from '@/ui/BaseState';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { pluginLog } from '@/platform/plugin/pluginLog';
@@ -7,7 +8,17 @@ import { webPluginHooks } from '@/platform/plugin/webPlugin';
 import { mpaasLog } from '@/platform/mpaas/mpaasLog';
 import { installPushBridge } from '@/app/push/installPush';
 import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
+import { codeAtTap } from '@/ui/codeAtTap';
 import { maskLink } from './maskLink';
+
+const navigatorUtils = codeAtTap(
+  () => import('@/app/navigation/NavigatorUtils').then((m) => m.NavigatorUtils),
+  'NavigatorUtils',
+);
+const scanPrompt = codeAtTap(
+  () => import('@/ui/sheet/ScanPromptSheet').then((m) => m.showScanPrompt),
+  'showScanPrompt',
+);
 
 /** The plugin's hooks: "dispose" when the app goes to the background, its log lines, and in the browser its in-app browser. */
 export function installPluginBridge(): void {
@@ -23,8 +34,9 @@ export function installPluginBridge(): void {
     // A page that closes through "BackAndRefresh" answers as the native screen does: {"refresh": "refresh"}.
     let refresh = false;
     try {
-      const { NavigatorUtils } = await import('@/app/navigation/NavigatorUtils');
-      await NavigatorUtils.goAppBrowserPage(!req.noToolbar, req.title, req.url, {
+      const nav = await navigatorUtils();
+      if (!nav) return null;
+      await nav.goAppBrowserPage(!req.noToolbar, req.title, req.url, {
         onBackAndRefresh: () => {
           refresh = true;
         },
@@ -38,8 +50,9 @@ export function installPluginBridge(): void {
   webPluginHooks.selectStoreAddress = async (a) => {
     const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
     const real = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-    const { NavigatorUtils } = await import('@/app/navigation/NavigatorUtils');
-    const r = await NavigatorUtils.goStoreAddressSelectPage({
+    const nav = await navigatorUtils();
+    if (!nav) return null;
+    const r = await nav.goStoreAddressSelectPage({
       areaName: text(a.areaName),
       detailAddress: text(a.detailAddress),
       latitude: real(a.latitude),
@@ -49,8 +62,11 @@ export function installPluginBridge(): void {
     return r ?? null;
   };
   // No camera decoding in the browser: the scanner asks for the code instead.
-  webPluginHooks.scanPrompt = async (title, hint) =>
-    (await import('@/ui/sheet/ScanPromptSheet')).showScanPrompt(title, hint);
+  // A sheet whose code could not be fetched answers as a closed one.
+  webPluginHooks.scanPrompt = async (title, hint) => {
+    const show = await scanPrompt();
+    return show ? show(title, hint) : null;
+  };
 }
 
 /** Everything of the bridges that start-up must install (call once, before the first page). */

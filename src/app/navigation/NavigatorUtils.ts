@@ -50,6 +50,7 @@ import type { UserInfoData } from '@/net/UserInfoData';
 import { RoleType } from '@/net/UserInfoData';
 import type { BaseState } from '@/ui/BaseState';
 import { showToast } from '@/ui/hud/Hud';
+import { codeAtTap } from '@/ui/codeAtTap';
 import { UserUtils } from '@/utils/UserUtils';
 import { permissionSlot } from '@/utils/appServices';
 import { QenPermission } from '@/utils/QenPermission';
@@ -58,6 +59,31 @@ import type { CalendarModel } from '@/features/trip/records/CalendarModel';
 import type { StoreImprovementPhasesTypeData } from '@/features/improvement/records/StoreImprovementPhasesTypeData';
 import type { CharacterTypeEnum } from '@/features/user/character/CharacterTypeEnum';
 import { ownValue } from '@/utils/ownKey';
+import { codeOnDemand } from '@/utils/codeLoad';
+
+// Helpers a few go methods need, fetched at their first tap (not with the catalogue).
+const stringUtils = codeAtTap(() => import('@/utils/StringUtils').then((m) => m.StringUtils), 'StringUtils');
+const rankingRequestsAtTap = codeAtTap(
+  () => import('@/net/requests/rankingRequests').then((m) => m.rankingRequests),
+  'rankingRequests',
+);
+// The ranking page's visit mark goes unsaid when it fails, its code too.
+const rankingRequestsQuietly = codeOnDemand(
+  () => import('@/net/requests/rankingRequests').then((m) => m.rankingRequests),
+  'rankingRequests',
+);
+const functionUtils = codeAtTap(
+  () => import('@/utils/FunctionUtils').then((m) => m.FunctionUtils),
+  'FunctionUtils',
+);
+const permissionUtils = codeAtTap(
+  () => import('@/utils/PermissionUtils').then((m) => m.PermissionUtils),
+  'PermissionUtils',
+);
+const permissionsOfPlatform = codeAtTap(
+  () => import('@/platform/permissions').then((m) => m.permissions),
+  'permissions',
+);
 
 /** The only named route of the app: the live list, opened by name from the home workbench. */
 export const LIVE_VIDEO_LIST_ROUTE = '/LiveVideoListPage';
@@ -171,7 +197,8 @@ export const NavigatorUtils = {
       onBackAndRefresh?: (() => void) | undefined;
     } = {},
   ): Promise<boolean | undefined> {
-    const { StringUtils } = await import('@/utils/StringUtils');
+    const StringUtils = await stringUtils();
+    if (!StringUtils) return undefined;
     return valueOf<boolean>()('AppBrowserPage', {
       showToolbar,
       title,
@@ -185,7 +212,8 @@ export const NavigatorUtils = {
 
   /** The renovation contract in the in-app web page; true only when the page closed with true. */
   async goNeedReturnBoolAppBrowserPage(url: string): Promise<boolean> {
-    const { StringUtils } = await import('@/utils/StringUtils');
+    const StringUtils = await stringUtils();
+    if (!StringUtils) return false;
     return orFalse(
       open('AppBrowserPage', {
         showToolbar: true,
@@ -916,7 +944,8 @@ export const NavigatorUtils = {
    * A failed load opens nothing (its message is in the page's error HUD).
    */
   async goEvectionAppealPageById(state: BaseState, id: string): Promise<void> {
-    const { rankingRequests } = await import('@/net/requests/rankingRequests');
+    const rankingRequests = await rankingRequestsAtTap();
+    if (!rankingRequests) return;
     const model = await rankingRequests.requireAppealDetailData(state, id);
     if (!model) return;
     if (model.auditStatus === undefined || model.auditStatus === 2)
@@ -1042,9 +1071,12 @@ export const NavigatorUtils = {
    * without it nothing opens.
    */
   async goQenAmapPage<T extends QenAmapLocationItem = QenAmapLocationItem>(): Promise<T | undefined> {
-    const { FunctionUtils } = await import('@/utils/FunctionUtils');
-    const { PermissionUtils } = await import('@/utils/PermissionUtils');
-    const { permissions } = await import('@/platform/permissions');
+    const [FunctionUtils, PermissionUtils, permissions] = await Promise.all([
+      functionUtils(),
+      permissionUtils(),
+      permissionsOfPlatform(),
+    ]);
+    if (!FunctionUtils || !PermissionUtils || !permissions) return undefined;
     const harmony = FunctionUtils.isHarmonyNext();
     const granted = async () =>
       (await permissions
@@ -1127,7 +1159,7 @@ export const NavigatorUtils = {
     if (contract?.roleType === RoleType.SUPPLIER) await open('FightingRankPage', props);
     else await open('FightingRankDistributorUserPage', props);
     try {
-      const { rankingRequests } = await import('@/net/requests/rankingRequests');
+      const rankingRequests = await rankingRequestsQuietly.get();
       await rankingRequests.notifyFightingRankPageVisitFinish(state, activityId, brandId);
     } catch {
       // the mark is best effort

@@ -13,19 +13,23 @@ import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
 import { installUtilities } from '@/utils/installUtilities';
 import { installImageCache } from '@/utils/imageCache';
 import { installBridges } from '@/app/browser/installBridges';
+import { codeAtTap } from '@/ui/codeAtTap';
 
-const navigatorUtils = async () => (await import('@/app/navigation/NavigatorUtils')).NavigatorUtils;
+const navigatorUtils = codeAtTap(
+  () => import('@/app/navigation/NavigatorUtils').then((m) => m.NavigatorUtils),
+  'NavigatorUtils',
+);
 
 export function installShell(store: AppStore): void {
   installAppServices({
     store: { getState: () => store.getState(), dispatch: (a) => void store.dispatch(a) },
-    goLogin: async () => (await navigatorUtils()).goLogin(),
+    goLogin: async () => (await navigatorUtils())?.goLogin(),
   });
   baseStateHooks.removeSavedUser = () => UserUtils.removeSavedUser();
   // The app bar's back goes through the page's own back handling, like the back key.
   appBarBack.close = () => void appNavigator.maybePop();
   installGalleryOpener((images, heroTags, index, isAsset) =>
-    navigatorUtils().then((n) => n.goGallery(images, heroTags, index, isAsset)),
+    navigatorUtils().then((n) => n?.goGallery(images, heroTags, index, isAsset)),
   );
   installUtilities();
   installImageCache();

@@ -2,21 +2,28 @@
 // in-app browser and leave the dialog open.
 import { device } from '@/platform/device';
 import styles from './SplashPage.module.css';
+import { atTap } from '@/ui/codeAtTap';
+import { codeOnDemand } from '@/utils/codeLoad';
 import { selectUrlConfig } from './urlConfigChoice';
+
+const browserUtils = codeOnDemand(
+  () => import('@/app/browser/BrowserUtils').then((m) => m.BrowserUtils),
+  'BrowserUtils',
+);
 
 export function PrivacyDialog({ close }: { close: (agreed: boolean) => void }) {
   const refuseText = device.facts().operatingSystem === 'android' ? '拒绝' : '退出应用';
   const open = (which: 'agreement' | 'privacy') => {
     // The in-app browser (and the navigator behind it) and the URL configuration load on the
     // first tap, not with the splash.
-    void Promise.all([import('@/app/browser/BrowserUtils'), selectUrlConfig()]).then(
-      ([{ BrowserUtils }, config]) => {
-        const urls = config.agreementUrls;
-        return which === 'agreement'
-          ? BrowserUtils.openBrowser(urls.agreement, '服务协议')
-          : BrowserUtils.openBrowser(urls.privacyProtocol, '隐私政策');
-      },
-    );
+    void atTap(Promise.all([browserUtils.get(), selectUrlConfig()])).then((got) => {
+      if (!got) return;
+      const [BrowserUtils, config] = got;
+      const urls = config.agreementUrls;
+      return which === 'agreement'
+        ? BrowserUtils.openBrowser(urls.agreement, '服务协议')
+        : BrowserUtils.openBrowser(urls.privacyProtocol, '隐私政策');
+    });
   };
   const link = (text: string, which: 'agreement' | 'privacy') => (
     <span

@@ -6,6 +6,7 @@ import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { rankingRequests } from '@/net/requests/rankingRequests';
 import type { BaseState } from '@/ui/BaseState';
+import { codeAtTap } from '@/ui/codeAtTap';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { QenPermission } from '@/utils/QenPermission';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
@@ -14,8 +15,14 @@ import { showFightingDialog } from '@/features/incentive';
 import { failed } from './homeActions';
 import { homeRequests } from './homeRequests';
 
+const identificationDialogPage = codeAtTap(
+  () => import('./dialog/IdentificationDialogPage').then((m) => m.IdentificationDialogPage),
+  'IdentificationDialogPage',
+);
+
 async function showIdentificationDialog(data: IdentificationRemindData): Promise<boolean | undefined> {
-  const { IdentificationDialogPage } = await import('./dialog/IdentificationDialogPage');
+  const IdentificationDialogPage = await identificationDialogPage();
+  if (!IdentificationDialogPage) return undefined;
   return DialogUtils.showCommonDialog<boolean>({
     dialogWidget: (close) => createElement(IdentificationDialogPage, { data, close }),
   });

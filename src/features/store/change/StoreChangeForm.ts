@@ -11,6 +11,7 @@ import { Requests } from '@/net/requests/Requests';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { codeAtTap } from '@/ui/codeAtTap';
 import { showToast } from '@/ui/hud/Hud';
 import { BottomSheetUtils } from '@/ui/sheet/BottomSheetUtils';
 import { TextEditingController } from '@/ui/text/TextEditingController';
@@ -802,12 +803,17 @@ export function findCategory(
   return found;
 }
 
+// The day picker's code is fetched at its first opening.
+const datePickers = codeAtTap(
+  () => import('@/ui/date/OrvelDatePickers').then((m) => m.OrvelDatePickers),
+  'OrvelDatePickers',
+);
+
 async function pickDay(
   initial: string,
   min: string,
   max: string,
   onPick: (d: string) => void,
 ): Promise<void> {
-  const { OrvelDatePickers } = await import('@/ui/date/OrvelDatePickers');
-  await OrvelDatePickers.showDialogDatePicker(initial, onPick, 'yyyy-MM-dd', max, min);
+  await (await datePickers())?.showDialogDatePicker(initial, onPick, 'yyyy-MM-dd', max, min);
 }
