@@ -10,6 +10,7 @@ import styles from './chat.module.css';
 
 export const NAME_COLOR = 'var(--qen-color-live-chat-name)';
 export const TEXT_COLOR = 'var(--qen-color-white)';
+const NOT_SENT = '未发送';
 
 export const isTopRank = (rank: string | undefined) => rank === '1' || rank === '2' || rank === '3';
 export const displayName = (nickName: string | undefined) => StringUtils.cutStr(nickName ?? '', 8);
@@ -47,13 +48,15 @@ function JoinRow({ m }: { m: LiveMessageInfoResponse }) {
   );
 }
 
-/** A text line; `bubble` adds to its bubble (the anchor list's long press). */
+/** A text line; `bubble` adds to its bubble (the anchor list's long press); `notSent` marks an own line that never went. */
 export function TextRow({
   m,
   bubble,
+  notSent = false,
 }: {
   m: LiveMessageInfoResponse;
   bubble?: HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
+  notSent?: boolean | undefined;
 }) {
   const level = m.level ?? '';
   return (
@@ -69,6 +72,7 @@ export function TextRow({
         showGrade={level !== ''}
         grade={level}
       />
+      {notSent ? <span className={styles.notSent}>{NOT_SENT}</span> : null}
     </div>
   );
 }
@@ -102,7 +106,7 @@ export const ChatRow = memo(function ChatRow({ entry }: { entry: ChatEntry }) {
       return entry.message.messageType === MessageType.comein ? (
         <JoinRow m={entry.message} />
       ) : (
-        <TextRow m={entry.message} />
+        <TextRow m={entry.message} notSent={entry.notSent} />
       );
     default:
       return <div />;

@@ -29,10 +29,12 @@ function ModeratedRow({
 export function LiveMasterMessagePage(p: LiveMasterMessagePageProps) {
   const s = useLiveMasterMessagePage(p);
   const { isManager, onLongPress } = s;
-  // One renderer while the room lasts: drawn rows stay as they are when entries arrive.
+  // One renderer while the room lasts: drawn rows stay as they are when entries arrive. A line
+  // that never went has nothing to recall.
   const render = useCallback(
     (e: ChatEntry) =>
       e.kind === 'message' &&
+      !e.notSent &&
       e.message.messageType === MessageType.text &&
       canModerate(isManager, e.message) ? (
         <ModeratedRow m={e.message} onLongPress={onLongPress} />

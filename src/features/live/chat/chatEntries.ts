@@ -4,7 +4,7 @@ import type { LiveGoodsUpMessageInfo, LiveRecommendMessageInfo } from '@/feature
 import { MessageType, type LiveMessageInfoResponse, type LiveNoticeItem } from '@/features/live/im/chatItems';
 
 export type ChatEntry =
-  | { key: number; kind: 'message'; message: LiveMessageInfoResponse }
+  | { key: number; kind: 'message'; message: LiveMessageInfoResponse; notSent?: true }
   | { key: number; kind: 'goodsUp'; info: LiveGoodsUpMessageInfo }
   | { key: number; kind: 'recommend'; info: LiveRecommendMessageInfo }
   | { key: number; kind: 'notice'; item: LiveNoticeItem };
@@ -19,6 +19,13 @@ export const messageEntry = (message: LiveMessageInfoResponse): ChatEntry => ({
   key: entryKey(),
   kind: 'message',
   message,
+});
+/** The user's own line that never reached the IM service. */
+export const notSentEntry = (message: LiveMessageInfoResponse): ChatEntry => ({
+  key: entryKey(),
+  kind: 'message',
+  message,
+  notSent: true,
 });
 export const goodsUpEntry = (info: LiveGoodsUpMessageInfo): ChatEntry => ({
   key: entryKey(),

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { inProcessDemo } from '@demo/node';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import type { LiveMessageInfoEvent } from '@/features/live/events/liveEvents';
+import { IM_NOT_SENT } from '@/platform/im';
 import { memoryIm } from '@/platform/im/testing';
 import { LiveCommonWordsUtils } from '@/utils/LiveNicknameUtils';
 import { UserType } from '@/features/live/records';
@@ -159,6 +160,31 @@ describe('chat input', () => {
     await open();
     expect(field().value).toBe('');
     lines.stop();
+  });
+
+  it('a line the IM could neither send nor keep (6015) is no refusal: the own line shows as not sent and the input keeps its text', async () => {
+    render(withStore(w.store, <Room />));
+    const notSent: boolean[] = [];
+    const sub = qenLiveEventBus.on('LiveMessageInfoEvent', (e: LiveMessageInfoEvent) => {
+      if (e.own) notSent.push(e.notSent);
+    });
+    const send = vi
+      .spyOn(memoryIm, 'sendMessage')
+      .mockResolvedValueOnce({ code: IM_NOT_SENT, desc: 'not sent: nowhere to keep it' });
+    await open();
+    type('没发出去的一句');
+    await tap('发送');
+    await act(async () => settle(2));
+    expect(notSent).toEqual([true]);
+    await open();
+    expect(field().value).toBe('没发出去的一句');
+    send.mockRestore();
+    // Sent again, it goes as any line.
+    await tap('发送');
+    await act(async () => settle(2));
+    expect(notSent).toEqual([true, false]);
+    expect(memoryIm.state.sent.map((m) => m.textElem?.text)).toEqual(['没发出去的一句']);
+    sub.cancel();
   });
 
   it('a line the IM cannot make is not sent: the own line shows and the input keeps its text', async () => {

@@ -135,6 +135,22 @@ describe('viewer chat list', () => {
     expect(screen.queryByText(/条新消息/)).toBeNull();
   });
 
+  it('an own line that never went is marked "未发送"; one that went is not', async () => {
+    render(withStore(w.store, <LiveMessageContentPage liveVideoInfo={room} />));
+    const own = (text: string, notSent: boolean) =>
+      fire(() =>
+        qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(line({ text }), true, notSent)),
+      );
+    await own('发出去的', false);
+    await own('没发出去的', true);
+    const rows = screen.getByRole('log').querySelectorAll('[data-index]');
+    expect([...rows].map((r) => r.textContent)).toEqual([
+      '欢迎来到恒屿直播间',
+      '济南历下店 : 发出去的',
+      '济南历下店 : 没发出去的未发送',
+    ]);
+  });
+
   it('a history of 1,000 while browsing counts 1000; the next chat line returns to following', async () => {
     render(withStore(w.store, <LiveMessageContentPage liveVideoInfo={room} />));
     fireEvent.pointerDown(screen.getByRole('log'));
@@ -339,6 +355,14 @@ describe('anchor chat list', () => {
       expect(screen.queryByText('操作用户消息')).toBeNull();
       expect(screen.queryByText('撤回消息')).toBeNull();
     }
+  });
+
+  it('the anchor\'s own line that never went is marked "未发送" and offers no recall', async () => {
+    render(withStore(w.store, <LiveMasterMessagePage liveVideoInfo={room} />));
+    const own = line({ imAccountId: 'im_u1001', userType: UserType.anchor, text: '没发出去的' });
+    await fire(() => qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(own, true, true)));
+    expect(screen.getByText('未发送')).toBeInTheDocument();
+    expect(screen.getByText('没发出去的').closest('[data-testid="moderated-row"]')).toBeNull();
   });
 
   it('joins never enter the list; without the manager flag a long press does nothing', async () => {

@@ -21,6 +21,7 @@ import {
   createBatcher,
   goodsUpEntry,
   messageEntry,
+  notSentEntry,
   noticeEntry,
   recallEntries,
   recommendEntry,
@@ -176,7 +177,8 @@ export function useLiveMasterMessagePage(p: LiveMasterMessagePageProps) {
     const subs: BusSubscription[] = [
       bus.on('LiveMessageInfoEvent', (e) => {
         // joins pass through the banner only
-        if (e.message.messageType === MessageType.text) actions.add([messageEntry(e.message)]);
+        if (e.message.messageType === MessageType.text)
+          actions.add([e.notSent ? notSentEntry(e.message) : messageEntry(e.message)]);
       }),
       bus.on('LiveMessageInfoListEvent', (e) => actions.add(e.messages.map(messageEntry))),
       bus.on('LiveRecommendMessageInfoEvent', (e) => actions.add([recommendEntry(e.info)])),

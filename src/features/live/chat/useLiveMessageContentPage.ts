@@ -10,6 +10,7 @@ import {
   createBatcher,
   goodsUpEntry,
   messageEntry,
+  notSentEntry,
   noticeEntry,
   recallEntries,
   recommendEntry,
@@ -126,7 +127,9 @@ export function useLiveMessageContentPage(p: LiveMessageContentPageProps) {
     mounted.current = true;
     const bus = qenLiveEventBus;
     const subs: BusSubscription[] = [
-      bus.on('LiveMessageInfoEvent', (e) => actions.add([messageEntry(e.message)], true, e.own)),
+      bus.on('LiveMessageInfoEvent', (e) =>
+        actions.add([e.notSent ? notSentEntry(e.message) : messageEntry(e.message)], true, e.own),
+      ),
       bus.on('LiveMessageInfoListEvent', (e) => {
         // a history event counts its records but is not a single chat event
         actions.add(e.messages.map(messageEntry), false);

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { LiveMessageInfoEvent } from '@/features/live/events/liveEvents';
-import { im } from '@/platform/im';
+import { IM_NOT_SENT, im } from '@/platform/im';
 import { keyboard } from '@/platform/keyboard';
 import { BaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
@@ -270,11 +270,13 @@ export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
         .sendMessage({ id: made.id, groupID: who.groupId, cloudCustomData: cloud })
         .catch(() => ({ code: -1 }));
       // The send's answer is only logged: a refused line (a muted member's) shows as the own line
-      // all the same, as it does in the room apps.
+      // all the same, as it does in the room apps. A line that never reached the IM service (no
+      // network and nowhere to keep it) is no refusal: it shows as not sent and its text stays.
       Log.v(LIVE_IM_TAG, `text sent: code=${r.code} length=${text.length}`);
-      qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(line, true));
+      const notSent = r.code === IM_NOT_SENT;
+      qenLiveEventBus.fire('LiveMessageInfoEvent', new LiveMessageInfoEvent(line, true, notSent));
       // only the sent text goes: anything typed meanwhile stays
-      if (controller.text === text) controller.clear();
+      if (!notSent && controller.text === text) controller.clear();
     },
     onQuickTap(word: string) {
       controller.text = word;

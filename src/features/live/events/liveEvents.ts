@@ -67,6 +67,8 @@ export class LiveMessageInfoEvent {
     readonly message: LiveMessageInfoResponse,
     /** The line this phone's user has just sent. */
     readonly own = false,
+    /** That line never reached the IM service and will not go: it is shown as not sent. */
+    readonly notSent = false,
   ) {}
 }
 
