@@ -4,8 +4,8 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { installAntdRender } from '@/ui/antdRender';
 import { clearOverlaysForTests } from '@/ui/overlay/OverlayHost';
-import { forgetQuestionsForTests } from '@/ui/DialogUtils';
 import { forgetPermissionAsksForTests } from '@/utils/PermissionUtils';
+import { userKey } from '@/ui/testing';
 import { preloadHttpLibrary } from '@/net/HttpUtils';
 import { preloadToast } from '@/ui/hud/Hud';
 import { im } from '@/platform/im';
@@ -48,13 +48,13 @@ afterEach(() => {
   act(() => Toast.clear());
   cleanup();
   clearOverlaysForTests();
-  // Likewise a question dropped above: the next one must not wait for its turn.
-  forgetQuestionsForTests();
   // A permission dialog dropped above is never answered: the next ask must not wait for it.
   forgetPermissionAsksForTests();
   // A drag's click stopper goes on the next timer tick, which fake timers may never run: it is
   // spent here rather than on the next file's first tap (files share their worker's window).
   document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  // A user's burst of taps ends with a typed key: the next test's first tap starts its own.
+  userKey();
   localStorage.clear();
   if (unhandled.length > 0) {
     const lines = unhandled.splice(0);

@@ -1,8 +1,8 @@
 // One question open at a time: a question asked while another is open waits for it, in order;
-// a permission question lies above at once.
+// a permission question lies above at once; a click beneath the open one asks nothing.
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { OverlayHost, OverlayLayer } from '@/ui/overlay/OverlayHost';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { clearOverlaysForTests, OverlayHost, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import { DialogUtils } from '@/ui/DialogUtils';
 
 function ask(text: string, layer?: number): { answer: () => string | undefined } {
@@ -54,5 +54,50 @@ describe('one question at a time', () => {
     await confirmTop();
     expect(permission.answer()).toBe('请给予相关权限');
     expect(open.answer()).toBeUndefined();
+  });
+
+  it('two clicks in one task ask one question: the second answers as closed at once, nothing waits', async () => {
+    const answers: (boolean | undefined)[] = [];
+    render(
+      <>
+        <button
+          type="button"
+          onClick={() =>
+            void DialogUtils.showCommonDialog<boolean>({
+              contentString: '确定退出登录',
+              positiveString: '确定',
+              positiveResult: true,
+              negativeResult: false,
+            }).then((v) => answers.push(v))
+          }
+        >
+          退出登录
+        </button>
+        <OverlayHost />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: '退出登录' });
+    await act(async () => {
+      button.click();
+      button.click();
+    });
+    expect(answers).toEqual([false]);
+    expect(shown()).toEqual(['确定退出登录']);
+    await confirmTop();
+    expect(answers).toEqual([false, true]);
+    expect(shown()).toEqual([]);
+  });
+
+  it('a question dropped with its layer unanswered holds no turn', async () => {
+    render(<OverlayHost />);
+    ask('确定退出登录？');
+    const waiting = ask('确定删除？');
+    cleanup();
+    clearOverlaysForTests();
+    await act(async () => undefined);
+    render(<OverlayHost />);
+    ask('再问一次');
+    expect(shown()).toEqual(['再问一次']);
+    expect(waiting.answer()).toBeUndefined();
   });
 });

@@ -1,13 +1,14 @@
 // The common dialog (title, message, up to two buttons) and the date dialog entry.
 //
 // One decision per tap: a question slides in over the button that asked it, so a later tap of the
-// same burst would land on its buttons; while it slides in, neither its buttons nor its barrier take
-// a tap. And one question is open at a time: a question asked while another is open waits for it.
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+// same burst would land on its buttons; neither its buttons nor its barrier take a tap of that burst
+// or one made while it slides in (src/ui/oneTap.ts). One question is open at a time: a question
+// asked while another is open waits for it, unless a click beneath the open one asked it.
+import { type CSSProperties, type ReactNode } from 'react';
 import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import type { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { cx } from '@/ui/cx';
-import { TAP_BURST_MS } from '@/ui/oneTap';
+import { askedFromBeneath, openDoor, TAP_BURST_MS, useDoor, type Door } from '@/ui/oneTap';
 import { codeAtTap } from '@/ui/codeAtTap';
 import styles from './DialogUtils.module.css';
 
@@ -111,72 +112,42 @@ function CommonDialog<T>({ o, close }: { o: CommonDialogOptions<T>; close: (v?: 
 
 /** How long a question slides in (its animation's duration too): the moment of a burst of taps. */
 export const DIALOG_APPEAR_MS = TAP_BURST_MS;
-/** How long before a question was drawn a tap handed to it late may have been made (a slow phone). */
-const HANDED_LATE_MS = 2000;
 const APPEAR = { '--dialog-appear': `${DIALOG_APPEAR_MS}ms` } as CSSProperties;
 
 /**
- * The barrier and everything on it. Until the question has slid in (the end of its animation, or
- * the time it takes where nothing animates), a user's tap is swallowed here; a click sent by code
- * is no tap of a burst and passes.
+ * The barrier and everything on it: the question's door. It swallows a user's tap made before it
+ * had slid in or of the burst it opened in; a click sent by code is no tap of a burst and passes.
  */
-function QuestionBarrier({ onBarrierTap, children }: { onBarrierTap: () => void; children: ReactNode }) {
-  const appearing = useRef(true);
-  // When it could first be seen, on the clock of input events: a busy page hands over a burst's taps
-  // late, after the window's timer, yet each tap keeps the moment the finger made it.
-  const shownAt = useRef(performance.now());
-  useEffect(() => {
-    // After it was drawn: a busy page draws it well after it was made.
-    shownAt.current = performance.now();
-    const t = setTimeout(() => (appearing.current = false), DIALOG_APPEAR_MS);
-    return () => clearTimeout(t);
-  }, []);
-  const swallowWhileAppearing = (e: MouseEvent) => {
-    if (e.nativeEvent.isTrusted !== true) return;
-    const since = e.timeStamp - shownAt.current;
-    const madeWhileAppearing = since > -HANDED_LATE_MS && since < DIALOG_APPEAR_MS;
-    if (!appearing.current && !madeWhileAppearing) return;
-    e.stopPropagation();
-    e.preventDefault();
-  };
+function QuestionBarrier({
+  door,
+  onBarrierTap,
+  children,
+}: {
+  door: Door;
+  onBarrierTap: () => void;
+  children: ReactNode;
+}) {
+  const { ref, onClickCapture } = useDoor<HTMLDivElement>(door);
   return (
     <div
+      ref={ref}
       data-testid="dialog-barrier"
       className={styles.barrier}
       style={APPEAR}
-      onClickCapture={swallowWhileAppearing}
+      onClickCapture={onClickCapture}
       onClick={onBarrierTap}
-      onAnimationEnd={(e) => {
-        // The question's own slide-in, not an animation inside it.
-        if ((e.target as Element).parentElement === e.currentTarget) appearing.current = false;
-      }}
     >
       {children}
     </div>
   );
 }
 
-// The questions of the dialog layer: one is open, the others wait for their turn in order.
-let questionOpen = false;
-let waiting: (() => void)[] = [];
-
-/** Test helper: the questions a test dropped with every overlay are no longer open or waiting. */
-export function forgetQuestionsForTests(): void {
-  questionOpen = false;
-  waiting = [];
-}
-
-function passTurn(): void {
-  const next = waiting.shift();
-  if (next) next();
-  else questionOpen = false;
-}
-
-function askNow<T>(o: CommonDialogOptions<T>, layer: number): Promise<T | undefined> {
+function askNow<T>(o: CommonDialogOptions<T>, layer: number, door: Door): Promise<T | undefined> {
   return openOverlay<{ v: T | undefined }>((close) => {
     const closeWith = (v?: T) => close({ v });
     return (
       <QuestionBarrier
+        door={door}
         onBarrierTap={() => {
           if (o.barrierDismissible) close(undefined);
         }}
@@ -190,7 +161,32 @@ function askNow<T>(o: CommonDialogOptions<T>, layer: number): Promise<T | undefi
         )}
       </QuestionBarrier>
     );
-  }, layer).then((r) => r?.v ?? o.negativeResult);
+  }, layer).then((r) => {
+    door.close();
+    return r?.v ?? o.negativeResult;
+  });
+}
+
+// The dialog layer's turn: the question shown, and the ones asked meanwhile, waiting in order. A
+// question that left the screen unanswered (dropped with its layer) holds no turn.
+interface Turn {
+  door: Door;
+  waiting: (() => void)[];
+}
+let turn: Turn | undefined;
+
+function whenTurn(start: () => void): void {
+  if (turn?.door.open) turn.waiting.push(start);
+  else start();
+}
+
+function takeTurn<T>(o: CommonDialogOptions<T>): Promise<T | undefined> {
+  const t: Turn = { door: openDoor(DIALOG_APPEAR_MS), waiting: [] };
+  turn = t;
+  return askNow(o, OverlayLayer.dialog, t.door).finally(() => {
+    if (turn === t) turn = undefined;
+    for (const start of t.waiting.splice(0)) whenTurn(start);
+  });
 }
 
 // The date dialog's code is fetched at its first opening.
@@ -204,12 +200,10 @@ export const DialogUtils = {
   showCommonDialog<T>(o: CommonDialogOptions<T>): Promise<T | undefined> {
     const layer = o.layer ?? OverlayLayer.dialog;
     // A question of another layer (a permission asked from a question's view) lies above the open one.
-    if (layer !== OverlayLayer.dialog) return askNow(o, layer);
-    if (!questionOpen) {
-      questionOpen = true;
-      return askNow(o, layer).finally(passTurn);
-    }
-    return new Promise<void>((start) => waiting.push(start)).then(() => askNow(o, layer)).finally(passTurn);
+    if (layer !== OverlayLayer.dialog) return askNow(o, layer, openDoor(DIALOG_APPEAR_MS));
+    // A later click of the burst that asked the open question, before it was drawn, asks nothing.
+    if (askedFromBeneath()) return Promise.resolve(o.negativeResult);
+    return new Promise((answer) => whenTurn(() => answer(takeTurn(o))));
   },
 
   /**

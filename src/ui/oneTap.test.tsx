@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { oneAtATime, TAP_BURST_MS, useOneTap } from '@/ui/oneTap';
+import { userKey, userTap } from '@/ui/testing';
 
 function Submit({ run }: { run: () => Promise<unknown> }) {
   const hold = useOneTap();
@@ -46,12 +47,8 @@ describe('useOneTap', () => {
   });
 });
 
-/** A tap of the user's at a spot: the browser marks it trusted (a click sent by code is not). */
-function tap(el: Element, clientX = 0) {
-  const e = new MouseEvent('click', { bubbles: true, cancelable: true, clientX });
-  Object.defineProperty(e, 'isTrusted', { value: true });
-  act(() => void el.dispatchEvent(e));
-}
+const tap = (el: Element, x = 0, madeAt?: number) =>
+  userTap(el, madeAt === undefined ? { x } : { x, madeAt });
 
 describe('useOneTap after a quick answer', () => {
   it("holds a user's tap while the burst goes on at its spot, so the burst's later taps do not send again", async () => {
@@ -81,11 +78,31 @@ describe('useOneTap after a quick answer', () => {
       expect(runs).toBe(3);
       // So does typing (the memo the answer asked for).
       await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
-      const typed = new Event('input', { bubbles: true });
-      Object.defineProperty(typed, 'isTrusted', { value: true });
-      act(() => void document.body.dispatchEvent(typed));
+      userKey();
       tap(button);
       expect(runs).toBe(4);
+    } finally {
+      await act(async () => void (await vi.runAllTimersAsync()));
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('useOneTap on a busy page', () => {
+  it('decides a tap handed over late by when it was made: one of the burst runs nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      let runs = 0;
+      render(<Submit run={async () => void (runs += 1)} />);
+      const button = screen.getByRole('button', { name: '提交' });
+      const first = performance.now();
+      tap(button);
+      // The page was busy: the next tap, made 200 ms after the first, comes a second later.
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+      tap(button, 0, first + 200);
+      expect(runs).toBe(1);
+      tap(button, 0, performance.now());
+      expect(runs).toBe(2);
     } finally {
       await act(async () => void (await vi.runAllTimersAsync()));
       vi.useRealTimers();

@@ -1,0 +1,29 @@
+// Taps of the user's for tests, as the browser hands them to the page: trusted (a click sent by code
+// is not), at a spot on the screen, made at a moment on the clock of input events (by default now).
+import { act } from '@testing-library/react';
+
+export interface TapAt {
+  x?: number;
+  y?: number;
+  /** When the finger made it; a busy page hands a tap over after that. */
+  madeAt?: number;
+}
+
+export function userTap(el: Element, at: TapAt = {}): void {
+  const e = new MouseEvent('click', {
+    bubbles: true,
+    cancelable: true,
+    clientX: at.x ?? 0,
+    clientY: at.y ?? 0,
+  });
+  Object.defineProperty(e, 'isTrusted', { value: true });
+  if (at.madeAt !== undefined) Object.defineProperty(e, 'timeStamp', { value: at.madeAt });
+  act(() => void el.dispatchEvent(e));
+}
+
+/** A key the user typed: it ends a burst of taps. */
+export function userKey(el: Element = document.body): void {
+  const e = new KeyboardEvent('keydown', { bubbles: true });
+  Object.defineProperty(e, 'isTrusted', { value: true });
+  act(() => void el.dispatchEvent(e));
+}
