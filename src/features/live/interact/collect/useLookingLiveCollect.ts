@@ -5,6 +5,7 @@ import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { createSvgaController, decodeSvga, type SvgaMovie } from '@/platform/svga';
 import { useBaseState } from '@/ui/BaseState';
 import { assetUrl } from '@/ui/widgets/assets';
+import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { interactRequests, type LikeRoom } from '../interactRequests';
 import { LikeBatch } from '../like/likeBatch';
 import { announceRoomCounters } from '../roomCounters';
@@ -21,7 +22,10 @@ export function useLookingLiveCollect(room: LikeRoom) {
   const batch = useRef<LikeBatch | null>(null);
   batch.current ??= new LikeBatch({
     post: (n) => interactRequests.like(base, roomRef.current, n),
-    onCounted: () => announceRoomCounters(base, roomRef.current.id),
+    onCounted: () => {
+      Log.v(APP_LOG_TAG, '点赞成功');
+      announceRoomCounters(base, roomRef.current.id);
+    },
     onFailed: (m) => base.showErrorHud(m),
     alive: () => alive.current,
   });

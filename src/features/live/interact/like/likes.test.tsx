@@ -8,6 +8,7 @@ import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { setHapticsAdapter } from '@/platform/haptics';
 import { setSvgaBackend, type SvgaMovie } from '@/platform/svga';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
+import { Log } from '@/utils/LogUtils';
 import { LookingLiveLikePage } from './LookingLiveLikePage';
 import { giftNumber } from './LookingLiveLikeAnimationPage';
 import { LookingLiveCollectPage } from '../collect/LookingLiveCollectPage';
@@ -187,6 +188,36 @@ describe('like burst and more button', () => {
     await advance(100);
     await act(async () => settle(20));
     expect(likes).toEqual([{ groupId: ROOM.imGroupId, likeNum: 3, liveId: ROOM.id }]);
+  });
+
+  it.each([
+    ['a taken like logs "点赞成功" before the counters are asked for', true],
+    ['a refused one logs nothing', false],
+  ])('%s', async (_name, taken) => {
+    if (!taken) inProcessDemo.use(http.post(/salesman\/live\/like$/, () => fail(500, '点赞失败')));
+    setSvgaBackend({ decoder: async () => movie(), player: () => new Promise(() => undefined) });
+    Log.init({ debug: true });
+    const off = Log.addSink((_level, _tag, text) => void (text === '点赞成功' && order.push('logged')));
+    try {
+      render(
+        withStore(
+          w.store,
+          <>
+            <LookingLiveCollectPage liveVideoInfo={ROOM} />
+            <LookingCollectButtonPage onTap={() => undefined} />
+          </>,
+        ),
+      );
+      await act(async () => settle());
+      await tap(screen.getByTestId('live-more-button'));
+      await advance(1500);
+      await act(async () => settle(20));
+      expect(likes).toHaveLength(1);
+      expect(order).toEqual(taken ? ['logged', 'like_watch', 'likeNum', 'watchNum'] : []);
+    } finally {
+      off();
+      Log.init({ debug: false });
+    }
   });
 
   it('a burst the like layer started counts a more-button tap but sends nothing when it ends', async () => {
