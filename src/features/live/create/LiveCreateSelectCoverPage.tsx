@@ -3,7 +3,6 @@
 // template left unchosen keep it open. The templates are a page: the sheet steps aside for it
 // (a sheet lies over every page) and comes back when none was chosen.
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { oneAtATime } from '@/ui/oneTap';
 import { openSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
 import type { LiveCoverTemplateItem } from '@/features/live/records/LiveCoverTemplateItem';
 import styles from './LiveCreate.module.css';
@@ -45,26 +44,18 @@ export function LiveCreateSelectCoverPage({ close }: LiveCreateSelectCoverPagePr
   );
 }
 
-// Like a picker, one cover sheet is open at a time; asked again while it is, it answers no cover.
-const oneCoverSheet = oneAtATime();
-
 /** Opens the cover sheet over the page; resolves with the cover's address, or undefined. */
-export function showLiveCreateSelectCoverSheet(): Promise<string | undefined> {
-  return oneCoverSheet(async () => {
-    for (;;) {
-      const answer = await openSheet<CoverSheetAnswer>(
-        (close) => <LiveCreateSelectCoverPage close={close} />,
-        {
-          canvas: 'transparent',
-          barrier: 'var(--qen-color-mask-sheet)',
-          dismissOnTap: false,
-          fullScreen: true,
-        },
-      );
-      if (!answer) return undefined;
-      if ('url' in answer) return answer.url;
-      const item = await NavigatorUtils.goCoverTemplatePage<LiveCoverTemplateItem>();
-      if (item?.coverImageUrl) return item.coverImageUrl;
-    }
-  }, undefined);
+export async function showLiveCreateSelectCoverSheet(): Promise<string | undefined> {
+  for (;;) {
+    const answer = await openSheet<CoverSheetAnswer>((close) => <LiveCreateSelectCoverPage close={close} />, {
+      canvas: 'transparent',
+      barrier: 'var(--qen-color-mask-sheet)',
+      dismissOnTap: false,
+      fullScreen: true,
+    });
+    if (!answer) return undefined;
+    if ('url' in answer) return answer.url;
+    const item = await NavigatorUtils.goCoverTemplatePage<LiveCoverTemplateItem>();
+    if (item?.coverImageUrl) return item.coverImageUrl;
+  }
 }

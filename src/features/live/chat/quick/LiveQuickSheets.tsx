@@ -6,7 +6,6 @@ import { showBaseErrorHud } from '@/ui/hud/Hud';
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
 import { assetUrl } from '@/ui/widgets/assets';
 import { LiveCommonWordsUtils } from '@/utils/LiveNicknameUtils';
-import { useOneTap } from '@/ui/oneTap';
 import styles from './quick.module.css';
 
 export const MAX_QUICK_WORDS = 8;
@@ -42,8 +41,6 @@ export function openLiveEditWayQuickSheet(phrase: string): Promise<boolean | und
 /** The list of phrases, each with its edit mark; "添加常用语" while fewer than 8. */
 export function LiveQuickSheetPage({ close }: { close: Close }) {
   const [words, setWords] = useState(() => LiveCommonWordsUtils.getLiveCommonWordsList());
-  // One sheet at a time from the list, from the tap on.
-  const hold = useOneTap();
   const reload = () => setWords([...LiveCommonWordsUtils.getLiveCommonWordsList()]);
   const goEditQuickSheet = async () => {
     await openLiveAddQuickSheet('');
@@ -74,14 +71,14 @@ export function LiveQuickSheetPage({ close }: { close: Close }) {
                 type="button"
                 className={styles.editMark}
                 aria-label={`编辑 ${w}`}
-                onClick={() => void hold(() => editQuickWay(w))}
+                onClick={() => void editQuickWay(w)}
               >
                 <img src={assetUrl('assets/images/live/quick/edit.png')} alt="" />
               </button>
             </div>
           ))}
           {words.length < MAX_QUICK_WORDS && (
-            <button type="button" className={styles.add} onClick={() => void hold(goEditQuickSheet)}>
+            <button type="button" className={styles.add} onClick={() => void goEditQuickSheet()}>
               + 添加常用语
             </button>
           )}
@@ -93,8 +90,6 @@ export function LiveQuickSheetPage({ close }: { close: Close }) {
 
 /** "删除" or "编辑" for one phrase. */
 export function LiveEditWayQuickSheetPage({ phrase, close }: { phrase: string; close: Close }) {
-  // One question or editor at a time, from the tap on.
-  const hold = useOneTap();
   if (phrase === '') return null;
   const showDeleteAlert = async () => {
     const ok = await DialogUtils.showCommonDialog<boolean>({
@@ -119,10 +114,10 @@ export function LiveEditWayQuickSheetPage({ phrase, close }: { phrase: string; c
       <SheetTouchAbsorber className={styles.actions}>
         <div className={styles.actionCard}>
           <div className={styles.caption}>操作</div>
-          <button type="button" className={styles.delete} onClick={() => void hold(showDeleteAlert)}>
+          <button type="button" className={styles.delete} onClick={() => void showDeleteAlert()}>
             删除
           </button>
-          <button type="button" className={styles.action} onClick={() => void hold(goEditQuickSheet)}>
+          <button type="button" className={styles.action} onClick={() => void goEditQuickSheet()}>
             编辑
           </button>
         </div>
