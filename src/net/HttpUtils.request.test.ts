@@ -157,36 +157,85 @@ describe('HttpUtils.request', () => {
     expect(page.loadingClientSet.size).toBe(0);
   });
 
-  // The token read may wait on the secure store's code; a second tap must meet the HUD already.
-  it.each<[string, (page: BaseState) => Promise<unknown>]>([
+  type Send = (
+    page: BaseState,
+    onSuccess: () => void,
+    onError: (e: { message: string }) => void,
+  ) => Promise<unknown>;
+  const sends: [string, Send][] = [
     [
       'request',
       (page) => HttpUtils.request(page, { method: 'postJson', url: `${api}a`, showLoadingHud: true }),
     ],
-    ['get', (page) => HttpUtils.get(page, `${api}a`, () => undefined, { showLoadingHud: true })],
-    ['postJson', (page) => HttpUtils.postJson(page, `${api}a`, { showLoadingHud: true })],
-    ['postForm', (page) => HttpUtils.postForm(page, `${api}a`, () => undefined, { showLoadingHud: true })],
-    ['postJsonList', (page) => HttpUtils.postJsonList(page, `${api}a`, undefined, undefined, [])],
-    ['postFile', (page) => HttpUtils.postFile(page, `${api}a`, 'missing.jpg', undefined, undefined, true)],
-  ])('%s shows the HUD at the call, before the token is read, and hides it at the end', async (_n, send) => {
+    ['get', (page, ok, onError) => HttpUtils.get(page, `${api}a`, ok, { showLoadingHud: true, onError })],
+    [
+      'postJson',
+      (page, ok, onError) =>
+        HttpUtils.postJson(page, `${api}a`, { showLoadingHud: true, onSuccess: ok, onError }),
+    ],
+    [
+      'postForm',
+      (page, ok, onError) => HttpUtils.postForm(page, `${api}a`, ok, { showLoadingHud: true, onError }),
+    ],
+    ['postJsonList', (page, ok, onError) => HttpUtils.postJsonList(page, `${api}a`, onError, ok, [])],
+    [
+      'postFile',
+      (page, ok, onError) => HttpUtils.postFile(page, `${api}a`, 'missing.jpg', onError, ok, true),
+    ],
+  ];
+
+  it.each(sends)('%s shows the HUD once its client is made and hides it at the end', async (_n, send) => {
     inProcessDemo.use(http.all(`${api}a`, () => HttpResponse.json({ code: 200, message: '', data: null })));
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
+    const seen: string[] = [];
     const secure = createMemoryStore();
     const get = secure.get.bind(secure);
     secure.get = async (key) => {
-      await held;
+      seen.push('token read');
       return get(key);
     };
     SpUtils.setStoresForTests(createMemoryStore(), secure);
     const page = new BaseState();
-    const p = send(page);
-    expect(hud.isLoadingHudShown()).toBe(true);
-    expect(page.loadingClientSet.size).toBe(1);
-    release();
-    await p.catch(() => undefined);
+    const show = page.showLoading.bind(page);
+    vi.spyOn(page, 'showLoading').mockImplementation((c, m) => {
+      seen.push('HUD');
+      show(c, m);
+    });
+    await send(
+      page,
+      () => undefined,
+      () => undefined,
+    ).catch(() => undefined);
+    expect(seen.filter((x) => x === 'HUD')).toHaveLength(1);
+    expect(seen.indexOf('HUD')).toBeGreaterThan(seen.lastIndexOf('token read'));
     expect(page.loadingClientSet.size).toBe(0);
     expect(hud.isLoadingHudShown()).toBe(false);
+  });
+
+  it.each(sends)('%s: a client that cannot be made shows no HUD', async (name, send) => {
+    const locked = new Error('secure store locked');
+    const secure = createMemoryStore();
+    secure.get = () => Promise.reject(locked);
+    SpUtils.setStoresForTests(createMemoryStore(), secure);
+    const page = new BaseState();
+    const show = vi.spyOn(page, 'showLoading');
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    const outcome = await send(page, onSuccess, onError).then(
+      () => 'done',
+      (e: unknown) => e,
+    );
+    expect(show).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    if (name === 'postFile') {
+      // The upload itself fails: no callback runs.
+      expect(outcome).toBe(locked);
+      expect(onError).not.toHaveBeenCalled();
+    } else if (name === 'request') {
+      expect(outcome).toMatchObject({ message: NETWORK_ERROR_TEXT });
+    } else {
+      expect(outcome).toBe('done');
+      expect(onError).toHaveBeenCalledExactlyOnceWith({ message: NETWORK_ERROR_TEXT });
+    }
   });
 
   it('a login-expired code ends the session even without a callback', async () => {

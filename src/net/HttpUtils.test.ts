@@ -419,6 +419,82 @@ describe('logging', () => {
     expect(debug.join('\n')).not.toContain('abc123');
   });
 
+  /** Every line logged while `run` runs, with its level and tag. */
+  async function linesOf(run: () => Promise<unknown>, debug = false): Promise<[string, string, string][]> {
+    Log.init({ debug });
+    const lines: [string, string, string][] = [];
+    const off = Log.addSink((level, tag, text) => void lines.push([level, tag, text]));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await run();
+    } finally {
+      off();
+      Log.init({ debug: false });
+    }
+    return lines;
+  }
+
+  it.each([
+    ['a list as text', '[1,2]', 'text/plain', '[1,2]', true],
+    ['a number as text', '42', 'text/plain', '42', true],
+    ['a JSON text as text', '"好"', 'text/plain', '"好"', true],
+    ['a list answered as JSON', '[1,2]', 'application/json', [1, 2], false],
+  ])(
+    '%s reaches onSuccess as it came; one that is no object says so in an error line',
+    async (_n, body, type, seen, said) => {
+      inProcessDemo.use(
+        http.get(`${api}answer`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })),
+      );
+      let got: unknown;
+      const lines = await linesOf(() =>
+        HttpUtils.get(new BaseState(), `${api}answer`, (d) => void (got = d.data), {
+          onError: () => undefined,
+        }),
+      );
+      expect(got).toEqual(seen);
+      expect(lines.filter(([level]) => level === 'e')).toEqual(
+        said ? [['e', '###HttpUtils###', expect.stringContaining('按文本处理')]] : [],
+      );
+    },
+  );
+
+  it.each([
+    ['before its answer came says what cancelled it', false, '自动取消'],
+    [
+      "after its answer came is the request's own line",
+      true,
+      '使用GET请求：https://qen.hengyu-tyre.com/api/brask/answer,结果：主动取消',
+    ],
+  ])('a request cancelled %s', async (_n, afterAnswer, line) => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((r) => (answer = r));
+    inProcessDemo.use(
+      http.get(`${api}answer`, async () => {
+        if (!afterAnswer) await held;
+        return HttpResponse.json({ code: 200, message: '', data: null });
+      }),
+    );
+    const page = new BaseState();
+    const onError = vi.fn();
+    const onSuccess = vi.fn();
+    const closeAt = afterAnswer ? '结果：成功' : '附带参数为';
+    const off = Log.addSink((_l, _t, text) => void (text.includes(closeAt) && page.dispose()));
+    const lines = await linesOf(async () => {
+      const p = HttpUtils.get(page, `${api}answer`, onSuccess, { onError });
+      await vi.waitFor(() => expect(page.mounted).toBe(false));
+      answer();
+      await p;
+    }, true);
+    off();
+    expect(onError).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    const cancelLines = lines.filter(
+      ([, , text]) => !text.includes('附带参数为') && !text.includes('结果：成功'),
+    );
+    expect(cancelLines).toEqual([['v', '###HttpUtils###', line]]);
+  });
+
   it('a bare token as the PDA answer\'s "data" and an ID number inside a nested JSON text show "***"', async () => {
     Log.init({ debug: true });
     const lines: string[] = [];

@@ -3,7 +3,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, Method } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import type { BaseState } from '@/ui/BaseState';
-import { isCancel, type CancelToken } from '@/net/CancelToken';
+import { CancelledError, isCancel, type CancelToken } from '@/net/CancelToken';
 import { BaseJsonResponse } from '@/net/BaseJsonResponse';
 import { isJsonMap, type JsonMap } from '@/net/json';
 import { isApiHost, isPdaHost } from '@/net/hosts';
@@ -105,22 +105,31 @@ function textForm(v: unknown): string {
 /** A text body holding a JSON object (or null) is decoded; anything else stays as it came. */
 function convertStringResponseToJson(body: unknown): unknown {
   if (typeof body !== 'string') return body;
+  let v: unknown;
   try {
-    const v: unknown = JSON.parse(body);
-    if (v === null || isJsonMap(v)) return v;
-    return body;
+    v = JSON.parse(body);
   } catch {
-    // The parser's message quotes the body; an error line names the failure only, and the body
-    // shows (redacted) with debug output on.
-    Log.e(HTTP_LOG_TAG, '返回内容不是JSON，按文本处理');
-    Log.v(HTTP_LOG_TAG, `返回内容：${redactAndCut(body, RESPONSE_LOG_LIMIT)}`);
-    return body;
+    return keptAsText(body, '返回内容不是JSON，按文本处理');
   }
+  if (v === null || isJsonMap(v)) return v;
+  return keptAsText(body, `返回内容是JSON${Array.isArray(v) ? '列表' : '值'}而不是对象，按文本处理`);
+}
+
+/**
+ * The parser's message quotes the body; an error line names the failure only, and the body
+ * shows (redacted) with debug output on.
+ */
+function keptAsText(body: string, failure: string): string {
+  Log.e(HTTP_LOG_TAG, failure);
+  Log.v(HTTP_LOG_TAG, `返回内容：${redactAndCut(body, RESPONSE_LOG_LIMIT)}`);
+  return body;
 }
 
 /** Like the client's own decoding: a JSON content type is decoded whole (lists too); other text stays text. */
 function decodeBody(res: AxiosResponse<unknown>): unknown {
-  const type = String(res.headers['content-type'] ?? '');
+  // Header names are not always lower-cased on the way here.
+  const key = Object.keys(res.headers).find((k) => k.toLowerCase() === 'content-type');
+  const type = key === undefined ? '' : String(res.headers[key] ?? '');
   // Some stacks hide the content type; then a body that parses as JSON counts as JSON.
   if (typeof res.data === 'string' && (type === '' || /[/+]json\b/i.test(type))) {
     try {
@@ -207,6 +216,17 @@ async function getDioClient(url: string, o: ClientOptions = {}): Promise<Request
   return { axios: instance, url };
 }
 
+/** The answer a failure carries, if one had come. */
+function answerOf(e: unknown): unknown {
+  return typeof e === 'object' && e !== null ? (e as { response?: unknown }).response : undefined;
+}
+
+/** A page's cancel that came after the answer: it carries that answer. */
+function cancelledAfter(reason: unknown, response: AxiosResponse<unknown>): CancelledError {
+  const text = reason instanceof Error ? reason.message : String(reason);
+  return Object.assign(new CancelledError(text), { response });
+}
+
 function isTimeout(e: AxiosError): boolean {
   return e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT';
 }
@@ -226,8 +246,10 @@ async function failureOf(page: BaseState, o: FailureInput): Promise<RequestFailu
     const e = o.error;
     if (e instanceof RequestFailure) return e;
     if (isCancel(e) || isAxiosCancel(e)) {
-      Log.v(HTTP_LOG_TAG, `使用${method}请求：${path},结果：主动取消`);
-      return new RequestFailure(e instanceof Error ? e.message : String(e), { cancelled: true });
+      const text = e instanceof Error ? e.message : String(e);
+      // The request's own line once its answer had come; before that the cancel says what it was.
+      Log.v(HTTP_LOG_TAG, answerOf(e) !== undefined ? `使用${method}请求：${path},结果：主动取消` : text);
+      return new RequestFailure(text, { cancelled: true });
     }
     if (isAxiosError(e)) {
       if (!e.response) {
@@ -311,6 +333,8 @@ interface PipelineArgs {
   headers?: Record<string, string>;
   /** The callback form without onError has always left failures alone: no log, no session end. */
   quiet?: boolean;
+  /** A client that cannot be made fails the call itself: no callback runs (the file upload). */
+  clientFailureThrows?: boolean;
 }
 
 /**
@@ -325,11 +349,24 @@ async function pipeline<T>(
   const meta = { method: a.method.toUpperCase(), url: a.url };
   // Taken now: a page closed while the client is being made must still cancel this request.
   const token = a.cancel ?? a.page.getCancelToken();
-  // Shown at the call, before the token read awaits anything: a second tap must already meet it.
-  const hudHolder = {};
-  if (a.hud.show) a.page.showLoading(hudHolder, a.hud.message);
+  const fail = async (e: unknown): Promise<never> => {
+    const failure = a.quiet ? quietFailure(e) : await failureOf(a.page, { error: e, ...meta });
+    if (onFailure) await onFailure(failure);
+    throw failure;
+  };
+  let client: RequestClient;
   try {
-    const client = await getDioClient(a.url, a.client);
+    client = await getDioClient(a.url, a.client);
+  } catch (e) {
+    if (!a.clientFailureThrows) return fail(e);
+    Log.e(HTTP_LOG_TAG, `使用${meta.method}请求：${pathOf(a.url)},结果：失败，错误信息为${String(e)}`);
+    throw e;
+  }
+  // The HUD comes with the client: a client that cannot be made leaves none behind. A second tap
+  // meanwhile meets the tap's own hold (src/ui/oneTap.ts), not the HUD.
+  const hudHolder = {};
+  if (a.hud.show && !token.isCancelled) a.page.showLoading(hudHolder, a.hud.message);
+  try {
     const data: unknown = typeof a.data === 'function' ? await (a.data as () => Promise<unknown>)() : a.data;
     if (token.isCancelled) throw token.reason;
     const res: AxiosResponse<unknown> = await client.axios.request({
@@ -340,7 +377,7 @@ async function pipeline<T>(
       signal: token.signal,
       ...(a.headers ? { headers: a.headers } : {}),
     });
-    if (token.isCancelled) throw token.reason;
+    if (token.isCancelled) throw cancelledAfter(token.reason, res);
     const body = convertStringResponseToJson(decodeBody(res));
     const env = envelopeFailure(body, a.needJsonResultCheck);
     if (env) {
@@ -350,9 +387,8 @@ async function pipeline<T>(
     }
     return await decode({ data: body });
   } catch (e) {
-    const failure = a.quiet ? quietFailure(e) : await failureOf(a.page, { error: e, ...meta });
-    if (onFailure) await onFailure(failure);
-    throw failure;
+    // The library's cancel drops the reason the token was cancelled with; the token keeps it.
+    return await fail(isAxiosCancel(e) && token.isCancelled ? token.reason : e);
   } finally {
     a.page.removeClientToHideLoading(hudHolder);
   }
@@ -539,6 +575,7 @@ export const HttpUtils = {
     await withCallbacks(a, onSuccess, o.onError);
   },
 
+  /** Uploads one file as the form part "file"; a client that cannot be made rejects, and no callback runs. */
   async postFile(
     page: BaseState,
     url: string,
@@ -554,6 +591,7 @@ export const HttpUtils = {
       client: { connectTimeout: 50000, receiveTimeout: 50000 },
       hud: { show: showLoadingHud, message: '正在上传' },
       needJsonResultCheck: true,
+      clientFailureThrows: true,
       // Read once the HUD shows; a missing file fails before anything is sent.
       data: async () => {
         const f = await files.get().read(filePath);

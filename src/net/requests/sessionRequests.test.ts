@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { demoUsers, tokenFor } from '@demo/data/users';
 import { DEMO_UPLOAD_PREFIX } from '@demo/handlers/utilities';
-import { classRoomToken } from '@/net/HttpUtils';
+import { classRoomToken, NETWORK_ERROR_TEXT } from '@/net/HttpUtils';
 import { LoginResultData } from '@/net/LoginResultResponse';
 import { UserInfoData } from '@/net/UserInfoData';
 import { UpdateUserInfoAction } from '@/app/store/actions';
@@ -29,7 +29,10 @@ beforeEach(() => {
   classRoomToken.value = '';
   solenCommonConfig.set(undefined);
 });
-afterEach(() => inProcessDemo.resetHandlers());
+afterEach(() => {
+  inProcessDemo.resetHandlers();
+  vi.restoreAllMocks();
+});
 
 const tokens = async () => [
   await SpUtils.getString(SpKeys.savedAccessToken),
@@ -181,6 +184,19 @@ describe('uploadImage', () => {
     inProcessDemo.use(http.post(`${apiBase}upload/IMAGE`, () => env(null, 500, '图片违规')));
     expect(await Requests.uploadImage(w.page, undefined, { filePath: f.path })).toBeUndefined();
     expect(w.errors).toEqual(['上传失败', '图片违规']);
+  });
+});
+
+describe('uploadImage without a request client', () => {
+  it('says the network text and sends nothing', async () => {
+    const f = await files.registerPicked(new Blob(['x']), 'x.jpg');
+    let sent = false;
+    inProcessDemo.use(http.post(`${apiBase}upload/IMAGE`, () => ((sent = true), env(null))));
+    vi.spyOn(SpUtils, 'getString').mockRejectedValue(new Error('secure store locked'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await Requests.uploadImage(w.page, undefined, { filePath: f.path })).toBeUndefined();
+    expect(w.errors).toEqual([NETWORK_ERROR_TEXT]);
+    expect(sent).toBe(false);
   });
 });
 

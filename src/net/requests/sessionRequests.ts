@@ -4,7 +4,7 @@
 import type { BaseState } from '@/ui/BaseState';
 import { isCancel } from '@/net/CancelToken';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
-import { classRoomToken, HttpUtils, isAxiosCancel, isAxiosError } from '@/net/HttpUtils';
+import { classRoomToken, HttpUtils, isAxiosCancel, isAxiosError, NETWORK_ERROR_TEXT } from '@/net/HttpUtils';
 import { isJsonMap, type JsonMap } from '@/net/json';
 import { LoginResultResponse, type LoginResultData } from '@/net/LoginResultResponse';
 import { UserInfoResponse } from '@/net/UserInfoData';
@@ -256,18 +256,24 @@ export const sessionRequests = {
     }
     const urls = EnvSingleton.urlConfig.apiUrls;
     let result: string | undefined;
-    await HttpUtils.postFile(
-      state,
-      opts.needImageAudit ? urls.uploadPicWithAudit : urls.uploadPic,
-      path,
-      standardError(state),
-      ({ data }) => {
-        const d = BaseUploadImageResponse.fromJson(bodyMap(data)).data;
-        if (d && d.path !== '') result = `${d.urlPrefix}${d.path}`;
-        else state.showErrorHud(UPLOAD_FAILED_TEXT);
-      },
-      opts.showLoadingHud ?? true,
-    );
+    try {
+      await HttpUtils.postFile(
+        state,
+        opts.needImageAudit ? urls.uploadPicWithAudit : urls.uploadPic,
+        path,
+        standardError(state),
+        ({ data }) => {
+          const d = BaseUploadImageResponse.fromJson(bodyMap(data)).data;
+          if (d && d.path !== '') result = `${d.urlPrefix}${d.path}`;
+          else state.showErrorHud(UPLOAD_FAILED_TEXT);
+        },
+        opts.showLoadingHud ?? true,
+      );
+    } catch {
+      // No request could be made for it (the upload helper has logged why): said as a failed request.
+      state.showErrorHud(NETWORK_ERROR_TEXT);
+      return undefined;
+    }
     return result;
   },
 
