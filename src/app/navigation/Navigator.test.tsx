@@ -10,6 +10,8 @@ import {
   type RouteSpec,
 } from './Navigator';
 import { openOverlay, OverlayHost } from '@/ui/overlay/OverlayHost';
+import { TAP_BURST_MS } from '@/ui/oneTap';
+import { userTap } from '@/ui/testing';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -25,6 +27,16 @@ function Closer({ value }: { value: unknown }) {
   return (
     <button type="button" onClick={() => route.close(value)}>
       关闭
+    </button>
+  );
+}
+
+/** A submit whose answer comes `after` ms after the tap and closes the page. */
+function Submitter({ after }: { after: number }) {
+  const route = usePageRoute();
+  return (
+    <button type="button" onClick={() => setTimeout(() => route.close(), after)}>
+      确认提交
     </button>
   );
 }
@@ -46,6 +58,7 @@ const pages = {
   Counter: async () => Counter,
   Closer: async () => Closer,
   Refuser: async () => Refuser,
+  Submitter: async () => Submitter,
   Ahead: async () => Ahead,
 };
 const spec = (
@@ -212,6 +225,33 @@ describe('what is drawn', () => {
     expect(layers()[0]).toHaveAttribute('data-phase', 'enter');
     await settle();
     expect(layers()[0]).toHaveAttribute('data-phase', 'idle');
+  });
+});
+
+describe('a page a closing page reveals', () => {
+  it.each([
+    ['closed by the tap itself', 0],
+    ['closed by the answer of its submit', 150],
+  ])('takes none of the burst that closed the one above, %s', async (_, after) => {
+    act(() => void nav.push(spec(pages.Counter, { label: '我的礼包' })));
+    await settle();
+    await flush();
+    act(() => void nav.push(spec(pages.Submitter, { after })));
+    await settle();
+    await flush();
+    userTap(screen.getByText('确认提交'), { x: 180, y: 400 });
+    // The burst goes on, 100 ms apart, landing on what the closing page reveals.
+    for (let i = 0; i < 4; i++) {
+      await settle(100);
+      const target = nav.depth === 2 ? screen.getByText('确认提交') : screen.getByText(/我的礼包/);
+      userTap(target, { x: 182, y: 401 });
+    }
+    expect(nav.depth).toBe(1);
+    expect(screen.getByText('我的礼包 0')).toBeInTheDocument();
+    // The burst over, the page takes a tap of the user's own.
+    await settle(TAP_BURST_MS);
+    userTap(screen.getByText('我的礼包 0'), { x: 182, y: 401 });
+    expect(screen.getByText('我的礼包 1')).toBeInTheDocument();
   });
 });
 

@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
 import { swallowNextClick } from '@/ui/tabs/swipe';
+import { revealBeneath } from '@/ui/oneTap';
 import { PageVisibleContext } from '@/ui/pageVisibility';
 import { askForPagesAgain, ErrorBoundary, lazyPage } from './pageCode';
 import styles from './Navigator.module.css';
@@ -217,6 +218,8 @@ export class AppNavigator {
     this.stack = this.stack.filter((e) => e !== target);
     if (this.dragKey === target.key) this.dragKey = undefined;
     if (target === top && opts.animate !== false) this.startExit(target);
+    // The page below takes none of the burst that closed this one (a submit's later taps).
+    if (target === top) revealBeneath();
     this.emit();
     target.resolve(result);
     return true;
@@ -244,6 +247,7 @@ export class AppNavigator {
     this.stack = this.stack.slice(0, idx + 1);
     // Only the page that was on top is seen leaving; the others were hidden under it.
     this.startExit(removed[0]!);
+    revealBeneath();
     this.emit();
     for (const e of removed) e.resolve(undefined);
   }
