@@ -1,8 +1,14 @@
 // One picker or camera open at a time, whichever of them was asked for.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createScriptedPermissions, permissions } from '@/platform/permissions';
 import { filePicker, photoPickerChannel, type PickerReplyItem } from '@/platform/photoPicker';
+import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { BaseState } from '@/ui/BaseState';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { scanIdCardSide } from '@/utils/idCardPhoto';
 import { FunctionActions } from './FunctionActions';
 
 const page = { showErrorHud: () => undefined } as unknown as BaseState;
@@ -70,5 +76,41 @@ describe('one picker at a time', () => {
     expect(opened).toHaveLength(2);
     answer[1]!();
     await again;
+  });
+});
+
+describe('the other doors of a picker', () => {
+  it('the ID card scanner is a camera of the same rule: asked while a picker is open, it scans nothing', async () => {
+    const scan = vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockResolvedValue(undefined);
+    const open = FunctionActions.selectPhoto(1, true);
+    try {
+      await expect(scanIdCardSide(page, true)).resolves.toEqual({ kind: 'refused' });
+      expect(scan).not.toHaveBeenCalled();
+    } finally {
+      await until(1);
+      answer[0]!();
+      await open;
+    }
+  });
+
+  it('asked by a click beneath an open question, a picker opens nothing', async () => {
+    let got: unknown = 'unanswered';
+    render(
+      createElement(
+        'div',
+        null,
+        createElement(
+          'button',
+          { type: 'button', onClick: () => void FunctionActions.takePhoto().then((v) => (got = v)) },
+          '拍摄',
+        ),
+        createElement(OverlayHost),
+      ),
+    );
+    act(() => void DialogUtils.showCommonDialog({ contentString: '去保存图片' }));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '拍摄' })));
+    await until(1);
+    expect(opened).toEqual([]);
+    expect(got).toBeUndefined();
   });
 });

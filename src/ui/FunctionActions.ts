@@ -1,8 +1,10 @@
 // The phone's services that show views: dialling (with its toasts), downloads handed to the user
 // with the HUD, saving a picture to the gallery, and photo and video picking with their permission
 // dialogs. A platform error of the picker channel means nothing was picked; any other error reaches
-// the caller. One picker or camera is open at a time: asked again while one is open (its permission
-// question included), a picker answers at once that nothing was picked.
+// the caller. One picker or camera is open at a time, a door of its own (src/ui/oneTap.ts): asked
+// again while one is open (its permission question included), by a later tap of the burst that
+// opened the last one, or by a click beneath an open door, a picker answers at once that nothing
+// was picked.
 import type { BaseState } from '@/ui/BaseState';
 import {
   hideLoadingHud,
@@ -22,7 +24,7 @@ import { files } from '@/platform/files';
 import { storageFolders } from '@/platform/filePreview';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { filePicker, isPickerChannelError, PhotoPickerPlugin, type Asset } from '@/platform/photoPicker';
-import { oneAtATime } from '@/ui/oneTap';
+import { askedFromBeneath, oneAtATime } from '@/ui/oneTap';
 import dayjs from 'dayjs';
 
 export type { Asset } from '@/platform/photoPicker';
@@ -106,7 +108,12 @@ async function downloadAndHandOver(page: BaseState, url: string, fileName: strin
   else page.showErrorHud('下载失败');
 }
 
-const onePicker = oneAtATime();
+const openPicker = oneAtATime();
+
+function onePicker<T>(task: () => Promise<T>, none: T): Promise<T> {
+  if (askedFromBeneath()) return Promise.resolve(none);
+  return openPicker(task, none);
+}
 
 export const FunctionActions = {
   // ---- Phone ----
@@ -159,6 +166,11 @@ export const FunctionActions = {
   },
 
   // ---- Photo and video picking ----
+
+  /** A camera of a page's own (the ID card scanner) under the same rule: `none` while another is open. */
+  oneCamera<T>(task: () => Promise<T>, none: T): Promise<T> {
+    return onePicker(task, none);
+  },
 
   takePhoto(opts: { moreCompress?: boolean } = {}): Promise<Asset | undefined> {
     return onePicker(async () => {

@@ -8,6 +8,7 @@ import { appCacheFolder, files } from '@/platform/files';
 import type { IDCardOCRResultV2 } from '@/platform/plugin/records';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { BaseState } from '@/ui/BaseState';
+import { FunctionActions } from '@/ui/FunctionActions';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { Permission, PermissionUtils } from '@/utils/PermissionUtils';
 import { ValidateUtils } from '@/utils/ValidateUtils';
@@ -98,7 +99,12 @@ export type IdCardScanOutcome =
  * One side for the store pages: camera permission (not on HarmonyOS NEXT), the plugin's OCR, the
  * PNG re-encoding and the upload. The PNG and the plugin's capture are deleted whatever happens.
  */
-export async function scanIdCardSide(base: BaseState, isFront: boolean): Promise<IdCardScanOutcome> {
+export function scanIdCardSide(base: BaseState, isFront: boolean): Promise<IdCardScanOutcome> {
+  // The scanner is a camera: one at a time, until its photo is uploaded.
+  return FunctionActions.oneCamera(() => scanAndUpload(base, isFront), { kind: 'refused' });
+}
+
+async function scanAndUpload(base: BaseState, isFront: boolean): Promise<IdCardScanOutcome> {
   if (
     !FunctionUtils.isHarmonyNext() &&
     !(await PermissionUtils.hasPermission([Permission.camera], CAMERA_REASON))
