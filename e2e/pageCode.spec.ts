@@ -1,9 +1,10 @@
 // Pages whose code cannot be fetched: with the server stopped, a tab (事务) and a home tile (建店统计)
 // not opened before show the failure with a retry in their own place, the tab bar kept; once the
 // server is back, the retry and the next tap open them within seconds, no crash view left. Both on
-// the release-like preview build and on `npm start`'s dev server.
+// the release-like preview build and on `npm start`'s dev server. And code fetched at a tap (a
+// dialog, a sheet, the toast) with the network dropped: the tap says so, the next one opens it.
 import { expect, type Page } from '@playwright/test';
-import { faultsOf, newPhone, quietLogin, shot, shotBoth } from './support';
+import { faultsOf, newPhone, picturesSettled, quietLogin, shot, shotBoth } from './support';
 import { devLogin, test } from './ownDevServer';
 
 const FAILED = '页面加载失败，请检查网络后重试';
@@ -35,8 +36,10 @@ async function downAndBack(
   const tile = page.getByRole('button', { name: '建店统计' });
   await expect(nav.getByRole('tab', { name: '工作' })).toHaveAttribute('aria-selected', 'true');
   await expect(tile).toBeVisible({ timeout: 30_000 });
-  // The home's own loads are done before the server goes.
-  await page.waitForLoadState('networkidle');
+  // The home's own loads are done before the server goes: its cards and pictures are there.
+  await expect(page.getByTestId('hero-card')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('tj-top-card')).toBeVisible();
+  await picturesSettled(page);
   // As a browser that keeps a module failed for the page's life (Chromium asks again): the affairs
   // home's module under its own address never comes, so only the one under a new query opens it.
   const keptFailed = /\/TransactionManageHomePage(-[\w-]+\.js|\.tsx)$/;
@@ -143,5 +146,95 @@ test('npm start: a tab and a tile tapped while the dev server is down fail with 
   const loaded = reloads;
   await downAndBack(page, server, { name: 'dev', devClient: true });
   expect(reloads).toBe(loaded);
+  await ctx.close();
+});
+
+test('preview build, network dropped: a dialog, a sheet and the toast tapped say so, and open at the next tap once it is back', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const ctx = await newPhone(browser, PHONE);
+  const page = await ctx.newPage();
+  const faults = faultsOf(page);
+  const downs: [number, number][] = [];
+  const offline = async (yes: boolean) => {
+    await ctx.setOffline(yes);
+    if (yes) downs.push([faults.length, Infinity]);
+    else downs.at(-1)![1] = faults.length;
+  };
+  // As a browser that keeps a module failed for the page's life: the toast's module never comes
+  // under its own address (start-up fetches it ahead), only under a new query.
+  const keptFailed = /\/bottomToast-[\w-]+\.js$/;
+  await page.route(keptFailed, (r) =>
+    r.request().resourceType() === 'script' ? r.abort('connectionrefused') : r.continue(),
+  );
+  await quietLogin(page, '13800000004');
+  const top = page.locator('[data-route-key][data-top]');
+  const home = page.getByTestId('home-main-page');
+  const failure = page.getByRole('status').filter({ hasText: FAILED });
+
+  // A dialog: the visit records' month range.
+  await home.getByRole('button', { name: '拜访记录', exact: true }).click();
+  await expect(top.getByRole('heading', { name: '拜访记录' })).toBeVisible();
+  const range = top.getByRole('button', { name: /^\d{4}-\d{2} - \d{4}-\d{2}$/ });
+  const dialog = page.getByTestId('date-select-dialog');
+  await offline(true);
+  await range.click();
+  await expect(failure).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await shot(page, 'page-code-dialog-offline');
+  await offline(false);
+  await expect(failure).toHaveCount(0, { timeout: 10_000 });
+  await range.click();
+  await expect(dialog.getByText('时间选择')).toBeVisible({ timeout: 10_000 });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-page', 'MainPage');
+
+  // A sheet: the barcode search's scanner.
+  await home.getByRole('button', { name: '条码查询', exact: true }).click();
+  await expect(top.getByRole('heading', { name: '条码查询' })).toBeVisible();
+  const prompt = page.getByRole('dialog', { name: '条码查询' });
+  await offline(true);
+  await top.getByRole('button', { name: '扫描条码' }).click();
+  await expect(failure).toBeVisible();
+  await expect(prompt).toHaveCount(0);
+  await offline(false);
+  await expect(failure).toHaveCount(0, { timeout: 10_000 });
+  await top.getByRole('button', { name: '扫描条码' }).click();
+  await expect(prompt.getByLabel('条码')).toBeVisible({ timeout: 10_000 });
+  await prompt.getByRole('button', { name: '关闭' }).click();
+  await expect(prompt).toHaveCount(0);
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-page', 'MainPage');
+
+  // The toast: its text in the HUD while its code cannot come, the toast itself once it can.
+  let afresh = 0;
+  page.on('request', (r) => {
+    if (/\/bottomToast-[^?]*\?(.*&)?retry=\d+$/.test(r.url())) afresh++;
+  });
+  await home.getByRole('button', { name: '证书中心' }).click();
+  await expect(top.getByRole('heading', { name: '证书中心' })).toBeVisible();
+  await expect(top.getByTestId('certificate-item').first()).toBeVisible();
+  await offline(true);
+  await top.getByRole('button', { name: '搜索', exact: true }).click();
+  const said = page.getByRole('status').filter({ hasText: '请输入搜索内容' });
+  await expect(said).toBeVisible();
+  await shot(page, 'page-code-toast-offline');
+  await offline(false);
+  await expect(said).toHaveCount(0, { timeout: 10_000 });
+  await top.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '请输入搜索内容' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(said).toHaveCount(0);
+  expect(afresh).toBe(1);
+  await shot(page, 'page-code-toast-back');
+
+  await expect(page.getByText(CRASH)).toHaveCount(0);
+  expect(besidesDowntime(faults, downs).filter((f) => !keptFailed.test(f.split(' ').at(-1) ?? ''))).toEqual(
+    [],
+  );
   await ctx.close();
 });
