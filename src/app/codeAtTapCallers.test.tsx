@@ -59,12 +59,8 @@ const failures = () => screen.queryAllByRole('status').filter((s) => s.textConte
 
 const unhandled: unknown[] = [];
 const onUnhandled = (e: unknown) => unhandled.push(e);
-let clock = Date.UTC(2024, 4, 20);
 
 beforeEach(() => {
-  // The HUD says a failure once while it shows: each case on a clock of its own.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime((clock += 60_000));
   net.down.clear();
   net.standIn.clear();
   unhandled.length = 0;
@@ -73,7 +69,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   process.off('unhandledRejection', onUnhandled);
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -4,8 +4,8 @@
 import { HUD_DEFAULT_DURATION, showBaseErrorHud } from '@/ui/hud/Hud';
 import { CODE_FETCH_FAILED, codeOnDemand, isCodeFetchFailure } from '@/utils/codeLoad';
 
-// Several loads failing at once (a row of start-up dialogs) say it once.
-let saidUntil = 0;
+// Several loads failing at once (a row of start-up dialogs) say it once, while its HUD shows.
+let saying = false;
 
 /**
  * What `work` gives, or undefined when code it needed could not be fetched (said in the HUD). Other
@@ -15,8 +15,9 @@ export function atTap<T>(work: Promise<T>): Promise<T | undefined> {
   return work.catch((e: unknown) => {
     if (!isCodeFetchFailure(e)) throw e;
     console.warn('code not fetched', e);
-    if (Date.now() >= saidUntil) {
-      saidUntil = Date.now() + HUD_DEFAULT_DURATION;
+    if (!saying) {
+      saying = true;
+      setTimeout(() => (saying = false), HUD_DEFAULT_DURATION);
       showBaseErrorHud(CODE_FETCH_FAILED);
     }
     return undefined;
