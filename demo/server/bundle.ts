@@ -2,6 +2,7 @@
 // libraries alike) in one CommonJS file, so each evaluation of it is a world of its own.
 import { build, type InlineConfig } from 'vite';
 import { renameSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { basename, dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 
@@ -16,14 +17,13 @@ export interface BundleOptions {
   entry?: string;
 }
 
-let builds = 0;
-
 /**
- * Builds into a folder of its own, then renames the file into place: a server that reads the
- * bundle while another build runs reads the old one or the new one whole.
+ * Builds into a folder of its own (also against a build of a restarted dev server in this same
+ * process), then renames the file into place: a server that reads the bundle while another build
+ * runs reads the old one or the new one whole.
  */
 export async function buildWorldBundle(o: BundleOptions): Promise<void> {
-  const tmp = join(dirname(o.outFile), `.build-${process.pid}-${++builds}`);
+  const tmp = join(dirname(o.outFile), `.build-${process.pid}-${randomBytes(6).toString('hex')}`);
   try {
     await buildInto(o, tmp);
     renameSync(join(tmp, basename(o.outFile)), o.outFile);

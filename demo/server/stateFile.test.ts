@@ -203,8 +203,9 @@ describe('the state file', () => {
       const d = fresh();
       const f = join(d, 'state.json');
       writeState(f, { 'qen.demo.k': 'old' });
-      symlinkSync('/dev/full', `${f}.${process.pid}.tmp`);
-      expect(() => writeState(f, { 'qen.demo.k': 'new' })).toThrow(/ENOSPC/);
+      const tmp = `${f}.${process.pid}-f011.tmp`;
+      symlinkSync('/dev/full', tmp);
+      expect(() => writeFileAtomic(f, JSON.stringify({ 'qen.demo.k': 'new' }), tmp)).toThrow(/ENOSPC/);
       expect(readState(f).entries).toEqual({ 'qen.demo.k': 'old' });
       expect(readdirSync(d)).toEqual(['state.json']);
     },

@@ -24,6 +24,7 @@ import {
   writeFileSync,
   writeSync,
 } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { basename, dirname, join } from 'node:path';
 import {
   applyJournalText,
@@ -179,12 +180,23 @@ export function removeJournal(file: string): void {
 }
 
 /**
- * Writes a whole file: a temporary file beside it (`<file>.<pid>.tmp`), flushed to disk, then
+ * A temporary file of its own beside `file` for one write (`<file>.<pid>-<random>.tmp`): two writes
+ * of one file at once, in this process or another, never share one. A start removes those of ended
+ * processes by the process id in the name.
+ */
+export function tempFileFor(file: string): string {
+  return `${file}.${process.pid}-${randomBytes(6).toString('hex')}.tmp`;
+}
+
+/** The process id in the name of a temporary file `tempFileFor` made (or an older run's `<file>.<pid>.tmp`). */
+export const TEMP_FILE = /\.(\d+)(?:-[0-9a-f]+)?\.tmp$/;
+
+/**
+ * Writes a whole file: a temporary file of its own beside it (`tmp`), flushed to disk, then
  * renamed over it, so a kill in the middle leaves the old file or the new one, never a part.
  */
-export function writeFileAtomic(file: string, data: string | Uint8Array): void {
+export function writeFileAtomic(file: string, data: string | Uint8Array, tmp = tempFileFor(file)): void {
   mkdirSync(dirname(file), { recursive: true });
-  const tmp = `${file}.${process.pid}.tmp`;
   const bytes = typeof data === 'string' ? Buffer.from(data) : data;
   const fd = openSync(tmp, 'w');
   try {
@@ -233,13 +245,13 @@ export function processAlive(pid: number): boolean {
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * Removes what killed processes left in the middle of a write beside the state file:
- * `<file>.<pid>.tmp` and the lock's own. A live process's stay. (The uploads folder sweeps its own
- * when its world starts: demo/server/uploadFolder.ts.)
+ * Removes what killed processes left in the middle of a write beside the state file: its
+ * temporary files (`tempFileFor`) and the lock's own. A live process's stay. (The uploads folder
+ * sweeps its own when its world starts: demo/server/uploadFolder.ts.)
  */
 export function removeDeadTemps(file: string): string[] {
   const removed: string[] = [];
-  const re = new RegExp(`^${escapeRe(basename(file))}\\.(?:lock\\.)?(\\d+)(?:\\.old)?\\.tmp$`);
+  const re = new RegExp(`^${escapeRe(basename(file))}\\.(?:lock\\.)?(\\d+)(?:-[0-9a-f]+)?(?:\\.old)?\\.tmp$`);
   let names: string[];
   try {
     names = readdirSync(dirname(file));
@@ -309,7 +321,7 @@ function lockPid(lock: string): number | undefined {
 
 /** Creates the lock with this process's id in it, or finds it there; a half-written lock is never seen. */
 function tryCreate(lock: string): boolean {
-  const tmp = `${lock}.${process.pid}.tmp`;
+  const tmp = tempFileFor(lock);
   writeFileSync(tmp, `${process.pid}\n`);
   try {
     linkSync(tmp, lock);
@@ -332,7 +344,7 @@ function tryCreate(lock: string): boolean {
 
 /** Moves a dead process's lock away; one that another start took over meanwhile goes back. */
 function takeOver(lock: string, deadPid: number | undefined): void {
-  const aside = `${lock}.${process.pid}.old.tmp`;
+  const aside = tempFileFor(lock).replace(/\.tmp$/, '.old.tmp');
   try {
     renameSync(lock, aside);
   } catch {

@@ -471,9 +471,16 @@ describe('a world and its server', () => {
     await new Promise((r) => c.once('exit', r));
     const dead = c.pid!;
     const live = process.pid;
-    const gone = [`${stateFile}.${dead}.tmp`, `${stateFile}.lock.${dead}.tmp`];
+    const gone = [
+      `${stateFile}.${dead}.tmp`,
+      `${stateFile}.lock.${dead}.tmp`,
+      `${stateFile}.${dead}-9c01ab.tmp`,
+      `${stateFile}.lock.${dead}-9c01ab.tmp`,
+      `${stateFile}.lock.${dead}-9c01ab.old.tmp`,
+    ];
     const kept = [
       `${stateFile}.${live}.tmp`,
+      `${stateFile}.${live}-9c01ab.tmp`,
       `${stateFile}.damaged-20261229T051200`,
       join(dirname(stateFile), `other.json.${dead}.tmp`),
     ];
