@@ -2,7 +2,16 @@
 // sent there, and a world started afresh on the same folder (a restart) serves the same bytes.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { getResponse } from 'msw';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openAsBlob,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { UrlConfigRelease } from '@/net/UrlConfig';
@@ -144,13 +153,27 @@ describe('uploads kept beside the state file', () => {
     const dir = freshDir();
     const { ask } = await startWorld(dir);
     const picture = await uploadPicture(ask, PNG);
-    const stale = `upload~demo~1_1.png@image~png.${2 ** 22 + 1}.tmp`;
-    writeFileSync(join(dir, stale), 'half');
+    // An older run's name, and one of a write's own.
+    const stale = [
+      `upload~demo~1_1.png@image~png.${2 ** 22 + 1}.tmp`,
+      `upload~demo~1_2.png@image~png.${2 ** 22 + 1}-3fa09c.tmp`,
+    ];
+    for (const f of stale) writeFileSync(join(dir, f), 'half');
     writeFileSync(join(dir, 'notes.txt'), 'mine');
     const names = readdirSync(dir);
     const after = await startWorld(dir);
-    expect(readdirSync(dir).sort()).toEqual(names.filter((n) => n !== stale).sort());
+    expect(readdirSync(dir).sort()).toEqual(names.filter((n) => !stale.includes(n)).sort());
     expect(await bytesOf(await after.ask(picture))).toEqual([...PNG]);
+  });
+
+  it('two writes of one upload file at once each have a temporary file of their own: both end, one whole', async () => {
+    const file = join(freshDir(), 'video~demo~1_1.mp4@video~mp4');
+    const big = (byte: number) =>
+      new Blob(Array.from({ length: 16 }, () => new Uint8Array(256 * 1024).fill(byte)));
+    await Promise.all([writeBlobAtomic(file, big(1)), writeBlobAtomic(file, big(2))]);
+    const kept = new Uint8Array(await (await openAsBlob(file)).arrayBuffer());
+    expect(kept.length).toBe(4 * 1024 * 1024);
+    expect(new Set(kept).size).toBe(1);
   });
 
   // The demo answers on the app's own origin: an upload never comes back as a page or a script,
@@ -265,7 +288,7 @@ describe('the bound of the uploads, and a full disk', () => {
 
   it('the video host refuses past the bound with its error, and the token serves again once there is room', async () => {
     process.env.QEN_DEMO_UPLOADS_MAX_MB = '1';
-    const { ask, world } = await startWorld();
+    const { ask } = await startWorld();
     await uploadPicture(ask, chunk(0.9 * MB));
     const t = (
       (await (await ask(config.liveUrls.qiniuToken, { headers: AUTH })).json()) as {
@@ -282,8 +305,8 @@ describe('the bound of the uploads, and a full disk', () => {
     const refused = await send();
     expect(refused.status).toBe(507);
     expect(((await refused.json()) as { error: string }).error).toContain('上限 1 MB');
-    world.controls.reset();
-    await uploadPicture(ask, chunk(0.1 * MB));
+    const { keptUploads } = await import('./uploads');
+    keptUploads.remove('upload/');
     expect((await send()).status).toBe(200);
   });
 
@@ -311,8 +334,9 @@ describe('the bound of the uploads, and a full disk', () => {
       await onFolder(dir, {
         // The real atomic write, its temporary file led to /dev/full: every write is ENOSPC.
         write: (file, bytes) => {
-          if (full) symlinkSync('/dev/full', `${file}.${process.pid}.tmp`);
-          return writeBlobAtomic(file, bytes);
+          const tmp = `${file}.${process.pid}-f011.tmp`;
+          if (full) symlinkSync('/dev/full', tmp);
+          return writeBlobAtomic(file, bytes, tmp);
         },
       });
       expect(await postPicture(ask, PNG)).toEqual(

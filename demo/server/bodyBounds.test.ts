@@ -5,7 +5,7 @@
 // with its request however the connection ends, a sender its endpoint refuses writes none, and
 // large forms at once stay small in memory.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import {
@@ -20,7 +20,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import { buildServerBundles } from './testing';
+import { ask as askOf, buildServerBundles, headOf, ownServer, raw as rawOf, type OwnServer } from './testing';
 
 const MB = 1024 * 1024;
 const HOST = 'https/qen.hengyu-tyre.com/api/brask';
@@ -30,40 +30,11 @@ const AUTH = 'demoat.13800000004.x';
 let dir = '';
 const out = (name: string) => join(dir, name);
 
-const SERVER = `
-const { Worlds } = require(process.argv[1] + '/worlds.cjs');
-const { createDemoHttp } = require(process.argv[1] + '/http.cjs');
-const { createServer } = require('node:http');
-const log = (l) => process.stderr.write(l + '\\n');
-const worlds = new Worlds({ bundleFile: process.argv[1] + '/world.cjs', stateFile: process.argv[2], log });
-const http = createDemoHttp({ worlds: () => worlds, worldPerBrowser: false, log: () => {}, partsDir: () => process.argv[3] });
-const s = createServer((req, res) => http.middleware(req, res, () => { res.statusCode = 404; res.end(); }));
-// Ends with the test's process, whatever happens to it.
-process.stdin.on('end', () => process.exit()).resume();
-s.listen(0, '127.0.0.1', () => process.stdout.write(String(s.address().port) + '\\n'));
-`;
-
 const stateFile = () => out('state.json');
-const uploadsDir = () => out('state.uploads');
-let server: { child: ChildProcess; port: number };
+let server: OwnServer;
 
-async function start(): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['-e', SERVER, dir, stateFile(), uploadsDir()], {
-    stdio: ['pipe', 'pipe', 'ignore'],
-  });
-  const port = await new Promise<number>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the demo server ended (${code})`)));
-    child.stdout!.once('data', (d: Buffer) => resolve(Number(String(d).trim())));
-  });
-  return { child, port };
-}
-
-async function stop(s: { child: ChildProcess }): Promise<void> {
-  if (s.child.exitCode !== null || s.child.signalCode !== null) return;
-  const gone = new Promise((r) => s.child.once('exit', r));
-  s.child.kill('SIGKILL');
-  await gone;
-}
+const start = () => ownServer({ dir, stateFile: stateFile() });
+const stop = (s: OwnServer) => s.kill();
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'qen-bounds-'));
@@ -126,13 +97,7 @@ function send(
 const peakKb = (pid: number) =>
   Number(/VmHWM:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))![1]);
 const resetPeak = (pid: number) => writeFileSync(`/proc/${pid}/clear_refs`, '5');
-const leftParts = () => {
-  try {
-    return readdirSync(uploadsDir()).filter((n) => n.endsWith('.tmp'));
-  } catch {
-    return [];
-  }
-};
+const leftParts = () => server.leftParts();
 
 describe('a body past its bound', () => {
   const multipart = { 'Content-Type': 'multipart/form-data; boundary=x', Authorization: AUTH };
@@ -220,23 +185,8 @@ describe('a body past its bound', () => {
   });
 });
 
-/** A small request's answer (node's own HTTP: the test's window has a fetch of its own). */
-function ask(
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body?: Buffer,
-): Promise<{ status: number; bytes: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, method, path, headers }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (c: Buffer) => parts.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, bytes: Buffer.concat(parts) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const ask = (method: string, path: string, headers: Record<string, string> = {}, body?: Buffer) =>
+  askOf(server.port, method, path, headers, body);
 
 /** An upload token of the video host, issued and not yet used. */
 async function videoToken(): Promise<{ uploadPath: string; token: string; domainOfBucket: string }> {
@@ -318,35 +268,7 @@ describe('an upload within its bound', () => {
   }, 60_000);
 });
 
-/** A raw connection that sent `head`, and its one answer (where its Content-Length says it ends). */
-function raw(head: string | Buffer): { socket: Socket; answer: Promise<{ status: number; json: unknown }> } {
-  const socket = connect(server.port, '127.0.0.1');
-  socket.write(head);
-  let got = Buffer.alloc(0);
-  const answer = new Promise<{ status: number; json: unknown }>((resolve, reject) => {
-    socket.on('data', (d: Buffer) => {
-      got = Buffer.concat([got, d]);
-      const end = got.indexOf('\r\n\r\n');
-      if (end === -1) return;
-      const top = got.subarray(0, end).toString('latin1');
-      const length = Number(/\r\ncontent-length:\s*(\d+)/i.exec(top)?.[1]);
-      if (got.length - end - 4 < length) return;
-      const body = got.subarray(end + 4, end + 4 + length).toString('utf8');
-      resolve({ status: Number(top.split(' ')[1]), json: JSON.parse(body) });
-    });
-    socket.on('error', () => {});
-    socket.on('close', () =>
-      reject(new Error(`the connection closed before a whole answer: ${got.length} bytes`)),
-    );
-  });
-  answer.catch(() => {});
-  return { socket, answer };
-}
-
-const headOf = (method: string, path: string, headers: Record<string, string>) =>
-  `${method} ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${Object.entries(headers)
-    .map(([k, v]) => `${k}: ${v}\r\n`)
-    .join('')}\r\n`;
+const raw = (head: string | Buffer) => rawOf(server.port, head);
 
 /** The files and sockets a process holds open (Linux). */
 const openFiles = (pid: number) => readdirSync(`/proc/${pid}/fd`).length;
@@ -584,15 +506,12 @@ describe("the flows' server's own parts folder", () => {
       mkdirSync(d, { recursive: true });
       writeFileSync(join(d, `part-1.${deadPid}.tmp`), 'x');
     }
-    const child = spawn(process.execPath, ['-e', SERVER, dir, out('other.json'), out('other.uploads')], {
-      stdio: ['pipe', 'pipe', 'ignore'],
-    });
+    const other = await ownServer({ dir, stateFile: out('other.json') });
     try {
-      await new Promise((r) => child.stdout.once('data', r));
       expect(existsSync(dead)).toBe(false);
       expect(existsSync(live)).toBe(true);
     } finally {
-      await stop({ child });
+      await stop(other);
       rmSync(live, { recursive: true, force: true });
       rmSync(dead, { recursive: true, force: true });
     }
@@ -622,13 +541,9 @@ describe('what outlives the part file it arrived in', () => {
 
   it('a world that keeps its uploads in memory serves a picture after its request', async () => {
     // No state file: the world keeps its uploads in memory, its parts in a folder of its own.
-    const child = spawn(process.execPath, ['-e', SERVER, dir], { stdio: ['pipe', 'pipe', 'ignore'] });
-    const own = { child, port: 0 };
+    const own = await ownServer({ dir });
     const saved = server;
     try {
-      own.port = await new Promise<number>((r) =>
-        child.stdout.once('data', (d: Buffer) => r(Number(String(d)))),
-      );
       server = own;
       const picture = Buffer.from(Uint8Array.from({ length: MB }, (_, i) => (i * 5) % 251));
       const p = form({}, { name: 'door.jpg', type: 'image/jpeg', bytes: picture });

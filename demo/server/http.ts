@@ -2,25 +2,23 @@
 // endpoints under /__demo/api/<scheme>/<host>/<path> (the page's forwarder sends every request to
 // a demo host there), the console controls, the forwarder script and the IM socket (imSocket.ts).
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { finished, type Readable } from 'node:stream';
-import { mkdirSync, mkdtempSync, openAsBlob, readdirSync, rmSync, statfsSync } from 'node:fs';
-import { open } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { randomBytes } from 'node:crypto';
-import busboy from 'busboy';
+import { finished } from 'node:stream';
 import { SaveFailed, type World, type Worlds } from './worlds.js';
 import { forwarderScript } from './forwarder.js';
-import { processAlive } from './stateFile.js';
 import { createImSocket } from './imSocket.js';
 import { errorText, fromOwnOrigin, parseJson, validId } from './requestChecks.js';
 import {
-  MIN_FREE_MB,
-  RECEIVED_UPLOAD,
-  saveFailure,
-  type UploadDesk,
-  type UploadEndpoint,
-} from '../uploads.js';
+  answerRefused,
+  BODY_BOUNDS,
+  createUploadReceiver,
+  envelopeText,
+  JSON_TYPE,
+  readBounded,
+  TOO_LARGE,
+  TooLarge,
+  type UploadScope,
+} from './uploadReceive.js';
+import { RECEIVED_UPLOAD, type UploadDesk } from '../uploads.js';
 
 export const WORLD_COOKIE = 'qen_world';
 const API = '/__demo/api/';
@@ -40,375 +38,8 @@ export interface DemoHttpOptions {
    * on the disk the upload goes to). Absent or undefined: a folder of this process's own.
    */
   partsDir?: () => string | undefined;
-}
-
-const KB = 1024;
-const MB = 1024 * KB;
-/** Room for a form's other fields, boundaries and part headers beside its file. */
-const FORM_OVERHEAD = 1 * MB;
-
-/**
- * What one request may carry, by what the app sends there with a clear margin. A body past its bound
- * is refused as it arrives (413, nothing of it kept), never read whole first.
- */
-const BODY_BOUNDS = {
-  /** A JSON or form body of the API: the app's largest are a few KB. */
-  api: 1 * MB,
-  /** A console control: the flows' largest are a few KB. */
-  control: 1 * MB,
-  /**
-   * A picture: the ID-card photos go as PNGs scaled to about 1920 × 1080 (at most some 11 MB), the
-   * other photos as the camera or the album gives them (a phone's photo is some 2–15 MB).
-   */
-  picture: 50 * MB + FORM_OVERHEAD,
-  /** A video, as a form or as one of its parts: the app refuses videos over 300 MB. */
-  video: 300 * MB + FORM_OVERHEAD,
-};
-
-/** What the refusal of a body past its bound says, for the sender to read. */
-const TOO_LARGE = {
-  api: `请求内容过大，不能超过 ${BODY_BOUNDS.api / MB} MB`,
-  control: `演示控制的请求体不能超过 ${BODY_BOUNDS.control / MB} MB`,
-  picture: `上传失败：图片不能大于 ${(BODY_BOUNDS.picture - FORM_OVERHEAD) / MB} MB`,
-  video: `上传失败：视频不能大于 ${(BODY_BOUNDS.video - FORM_OVERHEAD) / MB} MB`,
-};
-
-type UploadKind = UploadEndpoint['kind'];
-
-/** A body past its bound. */
-class TooLarge extends Error {}
-/** An upload the disk has no room for; the message says why. */
-class NoRoom extends Error {}
-/** A sender its endpoint refuses before its body is written: the endpoint's own answer. */
-class Refused extends Error {
-  constructor(readonly answer: Response) {
-    super(`refused (${answer.status})`);
-  }
-}
-/** The sender went before its body was all there. */
-const cutOff = () => new Error('上传中断');
-
-/**
- * The body chunk by chunk, stopping past `limit` bytes: at once when its Content-Length says so,
- * else as the count passes it (a chunked body). The request stays open, so the refusal can still
- * be answered.
- */
-async function* bounded(req: IncomingMessage, limit: number): AsyncGenerator<Buffer> {
-  if (Number(req.headers['content-length']) > limit) throw new TooLarge();
-  let total = 0;
-  for await (const c of req.iterator({ destroyOnReturn: false })) {
-    const chunk = c as Buffer;
-    total += chunk.length;
-    if (total > limit) throw new TooLarge();
-    yield chunk;
-  }
-}
-
-/** The whole body, at most `limit` bytes, in memory. */
-async function readBounded(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const parts: Buffer[] = [];
-  for await (const c of bounded(req, limit)) parts.push(c);
-  return Buffer.concat(parts);
-}
-
-/** How often a part file being written looks at the disk's free space. */
-const FREE_CHECK_EVERY = 4 * MB;
-
-/**
- * Writes `chunks` to a new part file in `dir`, named in `owned` before a byte is written (the
- * request removes it when it ends, however it ends); the file is gone again when this throws (a full
- * disk, a sender gone). Stops while the disk would keep less than the uploads' free minimum.
- */
-async function chunksToPart(
-  chunks: AsyncIterable<Buffer>,
-  declared: number,
-  dir: string,
-  owned: string[],
-): Promise<string> {
-  mkdirSync(dir, { recursive: true });
-  const freeBytes = () => {
-    try {
-      const s = statfsSync(dir);
-      return s.bavail * s.bsize;
-    } catch {
-      return Infinity;
-    }
-  };
-  const noRoom = () => new NoRoom(`上传失败：磁盘剩余空间不足 ${MIN_FREE_MB} MB，演示不再保存上传`);
-  if (freeBytes() - (declared || 0) < MIN_FREE_MB * MB) throw noRoom();
-  // The uploads folder's start removes what a killed process left ("<name>.<pid>.tmp").
-  const file = join(dir, `part-${randomBytes(8).toString('hex')}.${process.pid}.tmp`);
-  owned.push(file);
-  const out = await open(file, 'wx', 0o600);
-  try {
-    let total = 0;
-    let checked = 0;
-    for await (const c of chunks) {
-      total += c.length;
-      if (total - checked >= FREE_CHECK_EVERY) {
-        checked = total;
-        if (freeBytes() < MIN_FREE_MB * MB) throw noRoom();
-      }
-      await out.write(c);
-    }
-    await out.close();
-    return file;
-  } catch (e) {
-    await out.close().catch(() => {});
-    rmSync(file, { force: true });
-    throw e;
-  }
-}
-
-/** Writes the body to a new part file in `dir`, at most `limit` bytes (see `chunksToPart`). */
-async function bodyToPart(
-  req: IncomingMessage,
-  limit: number,
-  dir: string,
-  owned: string[],
-): Promise<string> {
-  const file = await chunksToPart(bounded(req, limit), Number(req.headers['content-length']), dir, owned);
-  if (req.readableAborted || !req.complete) {
-    rmSync(file, { force: true });
-    throw cutOff();
-  }
-  return file;
-}
-
-/** What a request's upload leaves behind until the request ends. */
-interface UploadScope {
-  /** Its part files. */
-  parts: string[];
-  /** The id its world holds it under for the handler. */
-  held?: string;
-  /** The handler's run, once it began. */
-  handling?: Promise<unknown>;
-}
-
-/** A file field of a form, written to its part file. */
-interface FormFile {
-  part: string;
-  name: string;
-  type: string;
-}
-
-/**
- * Reads a multipart form as it arrives, at most `limit` bytes: its fields into memory (together no
- * more than the form's overhead), its first field "file" into a part file (see `chunksToPart`), any
- * other file dropped. `atFile` sees the fields before the file and hands back its place among the
- * uploads being written (or throws, refusing it). A form that cannot be read is an empty one: its
- * handler finds no file, as in any other bad form.
- */
-async function formToPart(
-  req: IncomingMessage,
-  limit: number,
-  dir: string,
-  owned: string[],
-  atFile: (fields: FormData) => Promise<() => void>,
-): Promise<FormData> {
-  const entries: [string, string | FormFile | undefined][] = [];
-  let bb: busboy.Busboy;
-  try {
-    bb = busboy({ headers: req.headers, defParamCharset: 'utf8', limits: { fieldSize: FORM_OVERHEAD } });
-  } catch {
-    for await (const _ of bounded(req, limit));
-    return new FormData();
-  }
-  let failure: unknown;
-  let malformed = false;
-  let fieldBytes = 0;
-  let file: Readable | undefined;
-  let writing: Promise<void> = Promise.resolve();
-  /** The part file's write, once it began. */
-  let written: Promise<unknown> = Promise.resolve();
-  /** Stops reading the body: at once on a failure, else once it has all come. */
-  let stop: (e?: unknown) => void = () => {};
-  /** Wakes the wait for the form's end. */
-  let parsed = () => {};
-  const fail = (e: unknown) => {
-    if (malformed || failure !== undefined) return;
-    failure = e;
-    file?.destroy();
-    stop(e);
-    parsed();
-  };
-  bb.on('field', (name, value, info) => {
-    fieldBytes += Buffer.byteLength(name) + Buffer.byteLength(value);
-    if (info.valueTruncated || fieldBytes > FORM_OVERHEAD) return fail(new TooLarge());
-    entries.push([name, value]);
-  });
-  bb.on('file', (name, stream, info) => {
-    if (name !== 'file' || file || failure !== undefined) return void stream.resume();
-    file = stream;
-    const at = entries.push([name, undefined]) - 1;
-    const fields = new FormData();
-    for (const [k, v] of entries) if (typeof v === 'string') fields.append(k, v);
-    writing = (async () => {
-      const release = await atFile(fields);
-      try {
-        // The form failed while it waited for its place: nothing to write.
-        if (failure !== undefined) return;
-        const declared = Number(req.headers['content-length']);
-        const part = chunksToPart(stream as AsyncIterable<Buffer>, declared, dir, owned);
-        written = part.catch(() => {});
-        entries[at] = [name, { part: await part, name: info.filename ?? 'blob', type: info.mimeType }];
-      } finally {
-        release();
-      }
-    })().catch(fail);
-  });
-  bb.on('error', () => {
-    if (failure !== undefined) return;
-    malformed = true;
-    file?.destroy();
-    parsed();
-  });
-  bb.on('close', () => parsed());
-  try {
-    // Read by events, not by an iterator: a failure elsewhere (a refused token, a full disk) stops
-    // the reading at once, and the rest can still be drained after the refusal.
-    await new Promise<void>((resolve, reject) => {
-      let total = 0;
-      const onData = (c: Buffer) => {
-        total += c.length;
-        if (total > limit) return stop(new TooLarge());
-        // The rest of a form that cannot be read is read on within the bound, and dropped.
-        if (malformed) return;
-        if (!bb.write(c)) {
-          req.pause();
-          bb.once('drain', () => req.resume());
-        }
-      };
-      const ends = finished(req, (e) => stop(e ? cutOff() : undefined));
-      stop = (e) => {
-        stop = () => {};
-        req.off('data', onData);
-        ends();
-        if (e === undefined) resolve();
-        else reject(e);
-      };
-      req.on('data', onData);
-    });
-    if (failure !== undefined) throw failure;
-    if (!req.complete) throw cutOff();
-    if (!malformed && !bb.closed)
-      await new Promise<void>((resolve) => {
-        parsed = resolve;
-        bb.end();
-      });
-    await writing;
-    if (failure !== undefined) throw failure;
-  } catch (e) {
-    failure ??= e;
-    file?.destroy();
-    bb.destroy();
-    // Its part file, if one was being written, is gone again before this ends.
-    await written;
-    throw e;
-  }
-  const form = new FormData();
-  if (malformed) return form;
-  for (const [k, v] of entries) {
-    if (typeof v === 'string') form.append(k, v);
-    // The file stays on disk: the handler reads it from there.
-    else if (v) form.append(k, new File([await openAsBlob(v.part)], v.name, { type: v.type }));
-  }
-  return form;
-}
-
-/**
- * At most `n` at once; more wait their turn, in order, their bodies unread meanwhile (a sender
- * that goes while it waits leaves the line).
- */
-function places(n: number) {
-  let free = n;
-  const line: (() => void)[] = [];
-  const next = () => {
-    const go = line.shift();
-    if (go) go();
-    else free += 1;
-  };
-  return {
-    /** Resolves with the place's release once the request has one. */
-    take(res: ServerResponse): Promise<() => void> {
-      return new Promise((resolve, reject) => {
-        let released = false;
-        const release = () => {
-          if (released) return;
-          released = true;
-          next();
-        };
-        if (free > 0) {
-          free -= 1;
-          return resolve(release);
-        }
-        const go = () => {
-          stop();
-          resolve(release);
-        };
-        line.push(go);
-        const stop = finished(res, () => {
-          const i = line.indexOf(go);
-          if (i !== -1) line.splice(i, 1);
-          reject(cutOff());
-        });
-      });
-    },
-  };
-}
-
-/**
- * Uploads written at once. Each holds little memory (its body goes to disk as it arrives) and at
- * most its bound on disk; more wait.
- */
-const UPLOADS_AT_ONCE = 4;
-
-/**
- * Answers a request whose body is refused before it was all read, and reads the rest off the wire
- * and drops it, never keeping it. The answer ends once the sender stopped: ending it at once would
- * close a connection the sender asked to close (`Connection: close`) while its body still comes,
- * and the reset could lose it the answer. A sender that goes on regardless is ended by the server's
- * own request time-out.
- */
-function answerRefused(
-  req: IncomingMessage,
-  res: ServerResponse,
-  status: number,
-  headers: Record<string, string>,
-  text: string,
-): void {
-  const bytes = Buffer.from(text);
-  res.statusCode = status;
-  for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
-  res.setHeader('Content-Length', bytes.length);
-  if (req.complete || req.destroyed) return void res.end(bytes);
-  res.write(bytes);
-  req.resume();
-  finished(req, () => res.end());
-}
-
-const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
-
-/** The envelope's text. */
-const envelopeText = (code: number, message: string) =>
-  JSON.stringify({ code, message, serverTime: null, data: null });
-
-/** The folders of fallback parts (see `createDemoHttp`): "qen-demo-parts-<pid>-…". */
-const OWN_PARTS = /^qen-demo-parts-(\d+)-/;
-
-/** Removes the fallback parts folders of processes that ended without removing theirs. */
-function sweepOwnParts(): void {
-  let names: string[] = [];
-  try {
-    names = readdirSync(tmpdir());
-  } catch {
-    return;
-  }
-  for (const name of names) {
-    const m = OWN_PARTS.exec(name);
-    if (m && Number(m[1]) !== process.pid && !processAlive(Number(m[1])))
-      rmSync(join(tmpdir(), name), { recursive: true, force: true });
-  }
+  /** How long an upload may send next to nothing while it holds its place (12 s; tests set less). */
+  uploadIdleMs?: number;
 }
 
 type Next = (e?: unknown) => void;
@@ -542,68 +173,11 @@ function setControl(world: World, path: string[], value: unknown): void {
 }
 
 export function createDemoHttp(o: DemoHttpOptions) {
-  sweepOwnParts();
-  let ownParts: string | undefined;
-  /** Where this request's upload is written as it arrives: a folder of this process's own by default. */
-  const partsDir = () =>
-    o.partsDir?.() ?? (ownParts ??= mkdtempSync(join(tmpdir(), `qen-demo-parts-${process.pid}-`)));
-  const uploading = places(UPLOADS_AT_ONCE);
-
-  /**
-   * The answer to an upload refused before the handler saw it, in the envelope its endpoint answers
-   * with: the API's for a picture, the object storage's error for a video.
-   */
-  function refuseUpload(
-    req: IncomingMessage,
-    res: ServerResponse,
-    kind: UploadKind,
-    status: number,
-    message: string,
-  ): void {
-    const text = kind === 'picture' ? envelopeText(status, message) : JSON.stringify({ error: message });
-    answerRefused(req, res, status, JSON_TYPE, text);
-  }
-
-  /** The endpoint's own refusal, answered as it says. */
-  async function answerWith(req: IncomingMessage, res: ServerResponse, answer: Response): Promise<void> {
-    const text = await answer.text();
-    const headers: Record<string, string> = {};
-    answer.headers.forEach((v, k) => (headers[k] = v));
-    answerRefused(req, res, answer.status, headers, text);
-  }
-
-  /**
-   * An upload's body, written to disk as it arrives: a form (its file on disk) or the bytes (on
-   * disk). The sender is asked first, by what precedes its bytes, whether it may send them at all;
-   * then it waits for its place among the uploads being written.
-   */
-  async function receive(
-    req: IncomingMessage,
-    res: ServerResponse,
-    endpoint: UploadEndpoint,
-    target: string,
-    owned: string[],
-  ): Promise<FormData | Blob> {
-    const limit = BODY_BOUNDS[endpoint.kind];
-    if (Number(req.headers['content-length']) > limit) throw new TooLarge();
-    const headers = new Headers();
-    for (const [k, v] of Object.entries(req.headers))
-      if (v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
-    const early = endpoint.refuseBefore?.(new Request(target, { method: req.method ?? 'POST', headers }));
-    if (early) throw new Refused(early);
-    if (endpoint.form)
-      return formToPart(req, limit, partsDir(), owned, async (fields) => {
-        const refusal = endpoint.refuseAtFile?.(fields);
-        if (refusal) throw new Refused(refusal);
-        return uploading.take(res);
-      });
-    const release = await uploading.take(res);
-    try {
-      return await openAsBlob(await bodyToPart(req, limit, partsDir(), owned));
-    } finally {
-      release();
-    }
-  }
+  const uploads = createUploadReceiver({
+    partsDir: () => o.partsDir?.(),
+    log: o.log,
+    idleMs: o.uploadIdleMs,
+  });
 
   /** The world of a request; a browser new to the flows' server gets its own (and its cookie). */
   function worldFor(req: IncomingMessage, res: ServerResponse | undefined): World | undefined {
@@ -637,15 +211,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
       await answerApi(req, res, world, desk, upload);
     } finally {
       // Once the handler is done with the upload (it reads it from disk), however the request ended.
-      const ended = () => {
-        if (upload.held !== undefined) desk?.release(upload.held);
-        for (const f of upload.parts)
-          try {
-            rmSync(f, { force: true });
-          } catch (e) {
-            o.log(`[demo] 上传的临时文件未能删除：${f}：${errorText(e)}`);
-          }
-      };
+      const ended = () => uploads.settle(upload, desk);
       if (upload.handling) void upload.handling.then(ended, ended);
       else ended();
     }
@@ -685,43 +251,30 @@ export function createDemoHttp(o: DemoHttpOptions) {
       // the handlers' request would hold in memory whole).
       const json = /json/i.test(String(req.headers['content-type'] ?? ''));
       const endpoint = json ? undefined : desk?.endpointOf(method, target);
-      const upload = endpoint?.kind;
-      try {
-        if (endpoint) {
-          const body = await receive(req, res, endpoint, target, scope.parts);
-          scope.held = randomBytes(16).toString('hex');
-          desk!.hold(scope.held, body);
-          req.headers[RECEIVED_UPLOAD] = scope.held;
-        } else {
-          const bytes = await readBounded(req, BODY_BOUNDS.api);
-          if (!json) r.body = bytes;
-          else {
-            // A JSON body is parsed here, so a malformed one gets the envelope the back-end would send.
-            const text = bytes.toString('utf8');
-            try {
-              r.body = text === '' ? {} : parseJson(text);
-            } catch {
-              o.log(`[demo] 请求体不是合法的 JSON：${method} ${target}`);
-              return envelope(res, 400, 400, '请求参数格式错误');
-            }
+      if (endpoint) {
+        const id = await uploads.receive(req, res, { desk: desk!, endpoint, target, scope });
+        if (id === undefined) return;
+        req.headers[RECEIVED_UPLOAD] = id;
+      } else {
+        let bytes: Buffer;
+        try {
+          bytes = await readBounded(req, BODY_BOUNDS.api);
+        } catch (e) {
+          if (!(e instanceof TooLarge)) throw e;
+          o.log(`[demo] 请求体超过上限，已拒绝：${method} ${target}`);
+          return answerRefused(req, res, 413, JSON_TYPE, envelopeText(413, TOO_LARGE.api));
+        }
+        if (!json) r.body = bytes;
+        else {
+          // A JSON body is parsed here, so a malformed one gets the envelope the back-end would send.
+          const text = bytes.toString('utf8');
+          try {
+            r.body = text === '' ? {} : parseJson(text);
+          } catch {
+            o.log(`[demo] 请求体不是合法的 JSON：${method} ${target}`);
+            return envelope(res, 400, 400, '请求参数格式错误');
           }
         }
-      } catch (e) {
-        if (e instanceof TooLarge) {
-          o.log(`[demo] 请求体超过上限，已拒绝：${method} ${target}`);
-          if (upload) refuseUpload(req, res, upload, 413, TOO_LARGE[upload]);
-          else answerRefused(req, res, 413, JSON_TYPE, envelopeText(413, TOO_LARGE.api));
-          return;
-        }
-        if (e instanceof Refused) {
-          o.log(`[demo] 上传在写入前被拒绝（${e.answer.status}）：${method} ${target}`);
-          return answerWith(req, res, e.answer);
-        }
-        if (!upload || req.readableAborted || res.destroyed) throw e;
-        // The part file could not be written (a full disk): nothing of it is kept or answered as done.
-        o.log(`[demo] 上传未能写入：${method} ${target}：${errorText(e)}`);
-        refuseUpload(req, res, upload, 507, e instanceof NoRoom ? e.message : saveFailure(e));
-        return;
       }
     }
     r.url = target;
@@ -869,8 +422,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
     dropSockets: im.dropSockets,
     close: () => {
       im.close();
-      if (ownParts) rmSync(ownParts, { recursive: true, force: true });
-      ownParts = undefined;
+      uploads.close();
     },
   };
 }

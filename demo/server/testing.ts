@@ -1,8 +1,14 @@
 // What the tests that run a demo server in a process of their own share: the world bundle and the
-// worlds and HTTP modules, each bundled into one CommonJS file the server's script requires.
+// worlds and HTTP modules, each bundled into one CommonJS file the server's script requires, the
+// server's script itself, and the requests they send it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { demoAlias } from '../../aliases';
 import { buildWorldBundle } from './bundle';
+import { uploadsDirFor } from './stateFile';
 
 /**
  * Builds world.cjs, worlds.cjs and http.cjs into `dir`, with the app's aliases and build names as
@@ -17,4 +23,150 @@ export async function buildServerBundles(dir: string, root = process.cwd()): Pro
     ['http.cjs', 'demo/server/http.ts'],
   ] as const)
     await buildWorldBundle({ root, outFile: join(dir, name), alias, define, entry });
+}
+
+/**
+ * The script of a demo server in a process of its own, wired as `npm start` wires it: the bundles
+ * in argv[1], the default world saved to argv[2] (none: in memory), uploads arriving in argv[3]
+ * (none: a folder of its own), argv[4] the time an upload may stall (none: the server's own).
+ */
+const SERVER = `
+const [dir, stateFile, partsDir, idle] = process.argv.slice(1);
+const { Worlds } = require(dir + '/worlds.cjs');
+const { createDemoHttp } = require(dir + '/http.cjs');
+const { createServer } = require('node:http');
+const log = (l) => process.stderr.write(l + '\\n');
+const worlds = new Worlds({ bundleFile: dir + '/world.cjs', stateFile, log });
+const http = createDemoHttp({
+  worlds: () => worlds,
+  worldPerBrowser: false,
+  log: () => {},
+  partsDir: () => partsDir || undefined,
+  ...(idle ? { uploadIdleMs: Number(idle) } : {}),
+});
+const s = createServer((req, res) => http.middleware(req, res, () => { res.statusCode = 404; res.end(); }));
+// Ends with the test's process, whatever happens to it.
+process.stdin.on('end', () => process.exit()).resume();
+s.listen(0, '127.0.0.1', () => process.stdout.write(String(s.address().port) + '\\n'));
+`;
+
+export interface OwnServer {
+  child: ChildProcess;
+  port: number;
+  /** The part files its uploads left in `uploadsDir` (none once every request ended). */
+  leftParts(): string[];
+  /** SIGKILL, and its end. */
+  kill(): Promise<void>;
+}
+
+/**
+ * A demo server in a process of its own on the bundles in `dir` (see `buildServerBundles`): with a
+ * state file (its uploads folder beside it) or in memory, `env` beside the test's own.
+ */
+export async function ownServer(o: {
+  dir: string;
+  stateFile?: string;
+  idleMs?: number;
+  env?: Record<string, string>;
+}): Promise<OwnServer> {
+  const uploadsDir = o.stateFile ? uploadsDirFor(o.stateFile) : undefined;
+  const args = [o.dir, o.stateFile ?? '', uploadsDir ?? '', o.idleMs ? String(o.idleMs) : ''];
+  const child = spawn(process.execPath, ['-e', SERVER, ...args], {
+    stdio: ['pipe', 'pipe', 'ignore'],
+    env: { ...process.env, ...o.env },
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the demo server ended (${code})`)));
+    child.stdout.once('data', (d: Buffer) => resolve(Number(String(d).trim())));
+  });
+  return {
+    child,
+    port,
+    leftParts: () => {
+      try {
+        return uploadsDir ? readdirSync(uploadsDir).filter((n) => n.endsWith('.tmp')) : [];
+      } catch {
+        return [];
+      }
+    },
+    kill: async () => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      const gone = new Promise((r) => child.once('exit', r));
+      child.kill('SIGKILL');
+      await gone;
+    },
+  };
+}
+
+/** A small request's answer (node's own HTTP: the test's window has a fetch of its own). */
+export function ask(
+  port: number,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: Buffer,
+): Promise<{ status: number; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, bytes: Buffer.concat(parts) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** A raw connection that sent `head`, and its one answer (where its Content-Length says it ends). */
+export function raw(
+  port: number,
+  head: string | Buffer,
+): { socket: Socket; answer: Promise<{ status: number; json: unknown }> } {
+  const socket = connect(port, '127.0.0.1');
+  socket.write(head);
+  let got = Buffer.alloc(0);
+  const answer = new Promise<{ status: number; json: unknown }>((resolve, reject) => {
+    socket.on('data', (d: Buffer) => {
+      got = Buffer.concat([got, d]);
+      const end = got.indexOf('\r\n\r\n');
+      if (end === -1) return;
+      const top = got.subarray(0, end).toString('latin1');
+      const length = Number(/\r\ncontent-length:\s*(\d+)/i.exec(top)?.[1]);
+      if (got.length - end - 4 < length) return;
+      const body = got.subarray(end + 4, end + 4 + length).toString('utf8');
+      resolve({ status: Number(top.split(' ')[1]), json: JSON.parse(body) });
+    });
+    socket.on('error', () => {});
+    socket.on('close', () =>
+      reject(new Error(`the connection closed before a whole answer: ${got.length} bytes`)),
+    );
+  });
+  answer.catch(() => {});
+  return { socket, answer };
+}
+
+/** A request's head as a raw connection sends it. */
+export const headOf = (method: string, path: string, headers: Record<string, string>) =>
+  `${method} ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${Object.entries(headers)
+    .map(([k, v]) => `${k}: ${v}\r\n`)
+    .join('')}\r\n`;
+
+/** A multipart form of `parts` in order (a part with `file` is a file field). */
+export function multipart(
+  parts: { name: string; value?: string; file?: { name: string; type: string; bytes: Buffer } }[],
+  boundary = 'qenform',
+): { body: Buffer; type: string } {
+  const body = Buffer.concat([
+    ...parts.flatMap((p) => [
+      Buffer.from(
+        p.file
+          ? `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"; filename="${p.file.name}"\r\nContent-Type: ${p.file.type}\r\n\r\n`
+          : `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"\r\n\r\n`,
+      ),
+      p.file ? p.file.bytes : Buffer.from(p.value ?? ''),
+      Buffer.from('\r\n'),
+    ]),
+    Buffer.from(`--${boundary}--\r\n`),
+  ]);
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
 }

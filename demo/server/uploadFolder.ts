@@ -1,18 +1,19 @@
 // The saved world's uploads on disk: one file per upload in the folder beside the state file,
 // named after its path and content type ("upload~demo~1735_1.jpg@image~jpeg"), so the folder
-// itself is the index. Each file is written as the state file is (writeFileAtomic), so a kill in
-// the middle leaves either the whole upload or none of it.
+// itself is the index. Each file is written as the state file is (writeFileAtomic), or is the
+// upload's own part file moved in, so a kill in the middle leaves either the whole upload or none
+// of it. The parts of part-wise uploads not yet whole lie beside them ("<upload id>.<n>.part").
 // Only the names and sizes stay in memory; the bytes are read from disk for each answer.
-import { mkdirSync, readFileSync, readdirSync, rmSync, statfsSync, statSync } from 'node:fs';
+import { mkdirSync, openAsBlob, readFileSync, readdirSync, rmSync, statfsSync, statSync } from 'node:fs';
 import { open, rename } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { isUploadPath, megabytes, uploadsMaxMbSetting, type UploadShelf } from '../uploads';
-import { processAlive } from './stateFile';
+import { dirname, join, resolve } from 'node:path';
+import { isPartName, isUploadPath, megabytes, uploadsMaxMbSetting, type UploadShelf } from '../uploads';
+import { processAlive, TEMP_FILE, tempFileFor } from './stateFile';
 
 const MB = 1024 * 1024;
-const TMP = /\.(\d+)\.tmp$/;
 /** A type as a file name keeps it (files of older runs may hold types no longer kept: served as bytes). */
 const TYPE = /^(image|video|audio)\/[a-z0-9][a-z0-9.+-]{0,60}$/;
+const PART_FILE = '.part';
 
 /** The file name of an upload; paths and types hold neither "~" nor "@". */
 const nameOf = (path: string, type: string) => `${path.replace(/\//g, '~')}@${type.replace('/', '~')}`;
@@ -38,12 +39,12 @@ function freeBytesOf(dir: string): number {
 }
 
 /**
- * Writes `blob` to `file` as the state file is written (a temporary file beside it, synced, then
- * renamed into place), streamed: an upload of hundreds of MB is never held in memory whole.
+ * Writes `blob` to `file` as the state file is written (a temporary file of its own beside it,
+ * synced, then renamed into place), streamed: an upload of hundreds of MB is never held in memory
+ * whole.
  */
-export async function writeBlobAtomic(file: string, blob: Blob): Promise<void> {
+export async function writeBlobAtomic(file: string, blob: Blob, tmp = tempFileFor(file)): Promise<void> {
   mkdirSync(dirname(file), { recursive: true });
-  const tmp = `${file}.${process.pid}.tmp`;
   try {
     const out = await open(tmp, 'w');
     try {
@@ -60,6 +61,17 @@ export async function writeBlobAtomic(file: string, blob: Blob): Promise<void> {
   }
 }
 
+/** Moves `source` (a file in the same folder, holding the bytes whole) to `file`, synced first. */
+async function moveIn(source: string, file: string): Promise<void> {
+  const f = await open(source, 'r+');
+  try {
+    await f.sync();
+  } finally {
+    await f.close();
+  }
+  await rename(source, file);
+}
+
 export interface UploadFolderOptions {
   /** The bound in MB (QEN_DEMO_UPLOADS_MAX_MB, or its default). */
   maxMb?: number;
@@ -74,33 +86,53 @@ export function uploadFolder(dir: string, o: UploadFolderOptions = {}): UploadSh
   const write = o.write ?? writeBlobAtomic;
   const log = o.log ?? ((line: string) => console.warn(line));
   const files = new Map<string, { file: string; type: string; size: number }>();
+  const parts = new Map<string, number>();
   let bytes = 0;
   const forget = (path: string) => {
     bytes -= files.get(path)?.size ?? 0;
     files.delete(path);
   };
+  const forgetPart = (name: string) => {
+    bytes -= parts.get(name) ?? 0;
+    parts.delete(name);
+  };
+  /** Writes `blob` to `file`: its own part file moved in when it lies in this folder, else copied. */
+  const place = (file: string, blob: Blob, source: string | undefined) =>
+    source !== undefined && o.write === undefined && dirname(resolve(source)) === resolve(dir)
+      ? moveIn(source, file)
+      : write(file, blob);
   let names: string[] = [];
   try {
     names = readdirSync(dir);
   } catch {
     // No folder yet: nothing was uploaded.
   }
+  const sizeOf = (name: string) => {
+    try {
+      return statSync(join(dir, name)).size;
+    } catch {
+      return undefined;
+    }
+  };
   for (const name of names) {
-    const tmp = TMP.exec(name);
+    const tmp = TEMP_FILE.exec(name);
     // What a write killed half-way left behind (the only place temporary uploads are written).
     if (tmp) {
       if (Number(tmp[1]) !== process.pid && !processAlive(Number(tmp[1])))
         rmSync(join(dir, name), { force: true });
       continue;
     }
-    const u = parse(name);
-    if (!u) continue;
-    let size: number;
-    try {
-      size = statSync(join(dir, name)).size;
-    } catch {
+    if (name.endsWith(PART_FILE) && isPartName(name.slice(0, -PART_FILE.length))) {
+      const size = sizeOf(name);
+      if (size === undefined) continue;
+      parts.set(name.slice(0, -PART_FILE.length), size);
+      bytes += size;
       continue;
     }
+    const u = parse(name);
+    if (!u) continue;
+    const size = sizeOf(name);
+    if (size === undefined) continue;
     files.set(u.path, { file: name, type: u.type, size });
     bytes += size;
   }
@@ -112,10 +144,10 @@ export function uploadFolder(dir: string, o: UploadFolderOptions = {}): UploadSh
 
   return {
     limit,
-    async put(path, blob, type) {
+    async put(path, blob, type, source) {
       const file = nameOf(path, type);
       // A write that fails part-way (a full disk) removes its own half file.
-      await write(join(dir, file), blob);
+      await place(join(dir, file), blob, source);
       const before = files.get(path);
       if (before && before.file !== file) rmSync(join(dir, before.file), { force: true });
       forget(path);
@@ -144,5 +176,25 @@ export function uploadFolder(dir: string, o: UploadFolderOptions = {}): UploadSh
     },
     size: () => bytes,
     freeBytes: o.freeBytes ?? (() => freeBytesOf(dir)),
+    async putPart(name, blob, source) {
+      await place(join(dir, name + PART_FILE), blob, source);
+      forgetPart(name);
+      parts.set(name, blob.size);
+      bytes += blob.size;
+    },
+    async getPart(name) {
+      if (!parts.has(name)) return undefined;
+      try {
+        return await openAsBlob(join(dir, name + PART_FILE));
+      } catch {
+        forgetPart(name);
+        return undefined;
+      }
+    },
+    partNames: () => [...parts.keys()],
+    removePart(name) {
+      rmSync(join(dir, name + PART_FILE), { force: true });
+      forgetPart(name);
+    },
   };
 }
