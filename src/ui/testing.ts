@@ -1,6 +1,9 @@
 // Taps of the user's for tests, as the browser hands them to the page: trusted (a click sent by code
 // is not), at a spot on the screen, made at a moment on the clock of input events (by default now).
+import { vi } from 'vitest';
 import { act } from '@testing-library/react';
+import { PhotoPickerPlugin, type Asset } from '@/platform/photoPicker';
+import { PermissionUtils } from '@/utils/PermissionUtils';
 
 export interface TapAt {
   x?: number;
@@ -26,4 +29,16 @@ export function userKey(el: Element = document.body): void {
   const e = new KeyboardEvent('keydown', { bubbles: true });
   Object.defineProperty(e, 'isTrusted', { value: true });
   act(() => void el.dispatchEvent(e));
+}
+
+/**
+ * The phone's camera and photo picker beneath the pickers' door (FunctionActions), its permissions
+ * granted: what the door lets through reaches these, each answering `asset`.
+ */
+export function phonePickers(asset: Asset) {
+  vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
+  return {
+    takePhoto: vi.spyOn(PhotoPickerPlugin, 'takePhoto').mockResolvedValue(asset),
+    pickImages: vi.spyOn(PhotoPickerPlugin, 'pickImages').mockResolvedValue([asset]),
+  };
 }

@@ -23,9 +23,17 @@ export interface ScannedLicence {
  * Permission, the plugin's licence OCR and the upload of its photo as it is. `accept` may refuse a
  * read before the upload (and says why itself). Undefined when nothing was uploaded.
  */
-export async function scanBusinessLicence(
+export function scanBusinessLicence(
   base: BaseState,
   accept: (r: BusinessLincenseResult) => boolean = () => true,
+): Promise<ScannedLicence | undefined> {
+  // The scanner is a camera: one at a time, until its photo is uploaded.
+  return FunctionActions.oneCamera(() => scanAndUpload(base, accept), undefined);
+}
+
+async function scanAndUpload(
+  base: BaseState,
+  accept: (r: BusinessLincenseResult) => boolean,
 ): Promise<ScannedLicence | undefined> {
   if (!(await PermissionUtils.hasPermission([Permission.storage, Permission.camera], LICENCE_REASON)))
     return undefined;

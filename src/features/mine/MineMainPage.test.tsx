@@ -8,6 +8,7 @@ import { settle, withStore, tapTwice } from '@/features/user/testing';
 import { homeWorld, resetDemoUser, type HomeWorld } from '@/features/home/testing';
 import { UpdateUserInfoAction } from '@/app/store/actions';
 import { device } from '@/platform/device';
+import { phonePickers } from '@/ui/testing';
 import { MineMainPage } from './MineMainPage';
 
 const nav = vi.hoisted(() => ({
@@ -21,8 +22,8 @@ const nav = vi.hoisted(() => ({
   goSelectCharacterPage: vi.fn(),
 }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
-const picker = vi.hoisted(() => ({ selectPhoto: vi.fn(async (): Promise<unknown[]> => []) }));
-vi.mock('@/ui/FunctionActions', () => ({ FunctionActions: picker }));
+// The phone's picker beneath the pickers' door: nothing picked.
+let picker: ReturnType<typeof phonePickers>;
 
 let w: HomeWorld;
 beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
@@ -31,8 +32,11 @@ beforeEach(() => {
   vi.clearAllMocks();
   demoStore.reset();
   device.injectForTests({ buildNumber: '120', versionName: '1.2.0' });
+  picker = phonePickers({ path: '', originalPath: undefined, thumbPath: undefined });
+  picker.pickImages.mockResolvedValue([]);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   resetDemoUser('13800000003', undefined);
   startupDemo.setUpdate('none');
   device.injectForTests(undefined);
@@ -118,14 +122,14 @@ describe('my page', () => {
     const before = w.sent.length;
     await userEvent.click(screen.getByRole('button', { name: '头像' }));
     await act(() => settle(5));
-    expect(picker.selectPhoto).toHaveBeenCalledWith(1, true);
+    expect(picker.pickImages).toHaveBeenCalledWith(true, 1);
     expect(nav.goMineAvatarPage).not.toHaveBeenCalled();
     expect(w.sent.slice(before).filter((s) => !s.url.includes('version/detection'))).toEqual([]);
     // two quick taps open one picker
-    picker.selectPhoto.mockClear();
+    picker.pickImages.mockClear();
     const avatar = screen.getByRole('button', { name: '头像' });
     await tapTwice(avatar, 5);
-    expect(picker.selectPhoto).toHaveBeenCalledTimes(1);
+    expect(picker.pickImages).toHaveBeenCalledTimes(1);
     const u = w.store.getState().userInfo!;
     act(() => void w.store.dispatch(UpdateUserInfoAction({ ...u, headPic: 'https://img.example/a.png' })));
     await userEvent.click(screen.getByRole('button', { name: '头像' }));

@@ -8,6 +8,7 @@ import { findUserByMobile } from '@demo/data/users';
 import { apiBase, settle, withStore, tapTwice } from '@/features/user/testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { files } from '@/platform/files';
+import { phonePickers } from '@/ui/testing';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
 import { EmailBindPage, emailError } from './email/EmailBindPage';
 import { NicknameModifyPage } from './nickname/NicknameModifyPage';
@@ -19,8 +20,9 @@ vi.mock('@/app/navigation/Navigator', async (orig) => ({
   ...(await orig<typeof NavigatorModule>()),
   usePageRoute: () => ({ close: route.close, key: 1, name: undefined, isTop: true, navigator: undefined }),
 }));
-const picker = vi.hoisted(() => ({ selectPhoto: vi.fn(async (): Promise<unknown[]> => []) }));
-vi.mock('@/ui/FunctionActions', () => ({ FunctionActions: picker }));
+// The phone's picker beneath the pickers' door: nothing picked unless a case says so.
+let picker: ReturnType<typeof phonePickers>;
+const picked = (path: string) => [{ path, originalPath: undefined, thumbPath: undefined }];
 
 let w: HomeWorld;
 beforeAll(() => inProcessDemo.listen({ onUnhandledRequest: 'error' }));
@@ -31,8 +33,11 @@ beforeEach(async () => {
   w = await homeWorld('13800000004', { quiet: true });
   w.hud.error.length = 0;
   w.page.showErrorHud = (m) => void w.hud.error.push(m);
+  picker = phonePickers(picked('')[0]!);
+  picker.pickImages.mockResolvedValue([]);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   inProcessDemo.resetHandlers();
   inProcessDemo.events.removeAllListeners();
 });
@@ -122,7 +127,7 @@ describe('avatar', () => {
     const f = await files
       .get()
       .write('mem://picked', 'me.jpg', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
-    picker.selectPhoto.mockResolvedValueOnce([{ path: f.path }]);
+    picker.pickImages.mockResolvedValueOnce(picked(f.path));
     const heads: string[] = [];
     inProcessDemo.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('user/headPic/modify'))
@@ -139,12 +144,12 @@ describe('avatar', () => {
     render(withStore(w.store, <MineAvatarPage />));
     const change = screen.getByRole('button', { name: '更换照片' });
     await tapTwice(change, 5);
-    expect(picker.selectPhoto).toHaveBeenCalledTimes(1);
+    expect(picker.pickImages).toHaveBeenCalledTimes(1);
   });
 
   it('a refused change keeps the old avatar and shows why', async () => {
     const f = await files.get().write('mem://picked', 'me2.jpg', new Blob([new Uint8Array([1])]));
-    picker.selectPhoto.mockResolvedValueOnce([{ path: f.path }]);
+    picker.pickImages.mockResolvedValueOnce(picked(f.path));
     inProcessDemo.use(
       http.post(`${apiBase}user/headPic/modify`, () =>
         HttpResponse.json({ code: 500, message: '头像审核未通过', data: null }),

@@ -11,7 +11,6 @@ import { goChangeRole } from '@/features/home';
 import { loadMiniprogramQrCodeList } from './mineRequests';
 import type { MiniQrcodeData } from './records/MiniQrcodeData';
 import { doUpload } from './avatar/avatarChange';
-import { useOneTap } from '@/ui/oneTap';
 
 /** A found update opens no dialog by itself here: the red dot offers it. */
 const quietUpdateHooks = {
@@ -40,8 +39,6 @@ export function useMineMainPage() {
   const user = base.state.userInfo;
   const isDistributor = user ? UserInfoData.getRoleType(user) === RoleType.DISTRIBUTOR : false;
   const loaded = useRef(false);
-  // One picker at a time, from the tap on.
-  const holdAvatar = useOneTap();
 
   useEffect(() => {
     if (loaded.current || !isDistributor) return;
@@ -68,7 +65,7 @@ export function useMineMainPage() {
     goSetting: () => NavigatorUtils.goSettingPage(),
     goChangeAvatar: () => {
       if (user?.headPic) NavigatorUtils.goMineAvatarPage();
-      else void holdAvatar(() => doUpload(base));
+      else void doUpload(base);
     },
     goChangeEmail: () => NavigatorUtils.goEmailBindPage(),
     goChangeNickName: () => NavigatorUtils.goNicknameModifyPage(),

@@ -2,7 +2,6 @@
 import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
-import { useOneTap } from '@/ui/oneTap';
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { assetUrl } from '@/ui/widgets/assets';
 import { StringUtils } from '@/utils/StringUtils';
@@ -12,11 +11,9 @@ import styles from './MineAvatarPage.module.css';
 function useMineAvatarPage() {
   const base = useBaseState();
   const route = usePageRoute();
-  // One picker at a time, from the tap on: two taps would pick and upload twice.
-  const hold = useOneTap();
   return {
     url: StringUtils.getSolenImageUrl(base.state.userInfo?.headPic),
-    change: () => void hold(() => doUpload(base)),
+    change: () => void doUpload(base),
     close: () => route.close(),
   };
 }

@@ -38,7 +38,7 @@ export function useSettingPage() {
   const view = useImmerCell(initialNewVersionView);
   mixinRef.current ??= new BaseNewVersionMixin(base, quietUpdateHooks, view);
   const mixin = mixinRef.current;
-  // One question at a time: a second tap before it is answered asks nothing more.
+  // The deletion holds from the tap until its request has ended; the logout is its question only.
   const hold = useOneTap();
   const v = view.current;
 
@@ -54,6 +54,6 @@ export function useSettingPage() {
     openPrivacyLog: () => NavigatorUtils.goPrivacyLogPage(),
     callHotline: () => void base.callPhone(MineSettings.serviceHotline.replaceAll('-', '')),
     deleteAccount: () => void hold(() => showDeleteAlert(base)),
-    logout: () => void hold(() => showQuitAlert(base)),
+    logout: () => void showQuitAlert(base),
   };
 }

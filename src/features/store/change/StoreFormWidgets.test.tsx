@@ -9,8 +9,18 @@ import {
   type StoreFormFields,
 } from './StoreChangeForm';
 import { OwnerPictures, StorePictures } from './StoreFormWidgets';
+import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+import { phonePickers } from '@/ui/testing';
 
-afterEach(() => vi.restoreAllMocks());
+// The phone's picker and scanners beneath their door answer once a case has counted them.
+const answers: (() => void)[] = [];
+afterEach(async () => {
+  await act(async () => {
+    for (const answer of answers.splice(0)) answer();
+    await Promise.resolve();
+  });
+  vi.restoreAllMocks();
+});
 
 function makeForm() {
   const f = fieldsOf(new ImmerCell(initialStoreFormState()), storeFormControls()) as StoreFormFields;
@@ -22,17 +32,28 @@ function makeForm() {
   });
 }
 
+/** Opens of the phone's `what`, each left open until the case ends. */
+function opens(what: 'picker' | 'idCard' | 'licence') {
+  const held =
+    <T,>(v: T) =>
+    () =>
+      new Promise<T>((r) => answers.push(() => r(v)));
+  const phone = phonePickers({ path: '', originalPath: undefined, thumbPath: undefined });
+  if (what === 'picker') return phone.pickImages.mockImplementation(held([]));
+  if (what === 'idCard') return vi.spyOn(OrvelPlugin, 'orcIdCardCardV2').mockImplementation(held(undefined));
+  return vi.spyOn(OrvelPlugin, 'orcBusinessLicense').mockImplementation(held(undefined));
+}
+
 describe('the photo tiles of the store forms', () => {
   it.each([
-    ['门头照', 'uploadStoreImage'],
-    ['海报照', 'uploadStoreImage'],
-    ['身份证正面', 'ocrIdFrontImage'],
-    ['身份证反面', 'ocrIdBackImage'],
-    ['门店营业执照', 'ocrStoreBusinessLicense'],
-  ] as const)('two quick taps on "%s" start one pick', async (label, method) => {
+    ['门头照', 'picker'],
+    ['海报照', 'picker'],
+    ['身份证正面', 'idCard'],
+    ['身份证反面', 'idCard'],
+    ['门店营业执照', 'licence'],
+  ] as const)('two quick taps on "%s" open one picker or scanner', async (label, what) => {
     const form = makeForm();
-    // The picker is still open when the second tap lands.
-    const pick = vi.spyOn(form, method).mockReturnValue(new Promise(() => undefined));
+    const opened = opens(what);
     render(
       <>
         <OwnerPictures form={form} />
@@ -43,8 +64,8 @@ describe('the photo tiles of the store forms', () => {
     await act(async () => {
       fireEvent.click(tile);
       fireEvent.click(tile);
-      await Promise.resolve();
+      for (let i = 0; i < 20; i++) await Promise.resolve();
     });
-    expect(pick).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,7 +15,6 @@ import { useControllerValue, type TextEditingController } from '@/ui/text/TextEd
 import { assetUrl } from '@/ui/widgets/assets';
 import { DownArrowWidget, QenCheckBox } from '@/ui/widgets/smallViews';
 import { cx } from '@/ui/cx';
-import { useOneTap } from '@/ui/oneTap';
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import { StoreChangeInitData, type BrandData } from '@/features/store/records/StoreChangeInitData';
 import type { StoreChangeForm, PicSlot } from './StoreChangeForm';
@@ -415,15 +414,13 @@ function Tile(p: {
 
 export function OwnerPictures({ form, editable = true }: FormProps & { editable?: boolean }) {
   const f = form.f;
-  // One picker at a time, from the tap on: two taps would pick and upload twice.
-  const hold = useOneTap();
   return (
     <div className={styles.tiles3}>
       <Tile
         url={f.ownerIdcardPositiveImageUrl}
         placeholder="assets/images/user/register/id_front.png"
         label="身份证正面"
-        onTap={() => void hold(() => form.ocrIdFrontImage())}
+        onTap={() => void form.ocrIdFrontImage()}
         editable={editable}
         ratio="57 / 35"
         idCard
@@ -432,7 +429,7 @@ export function OwnerPictures({ form, editable = true }: FormProps & { editable?
         url={f.ownerIdcardNegativeImageUrl}
         placeholder="assets/images/user/register/id_back.png"
         label="身份证反面"
-        onTap={() => void hold(() => form.ocrIdBackImage())}
+        onTap={() => void form.ocrIdBackImage()}
         editable={editable}
         ratio="57 / 35"
         idCard
@@ -441,7 +438,7 @@ export function OwnerPictures({ form, editable = true }: FormProps & { editable?
         url={f.businessLicenseImageUrl}
         placeholder="assets/images/store/change/business_license_take.png"
         label="门店营业执照"
-        onTap={() => void hold(() => form.ocrStoreBusinessLicense())}
+        onTap={() => void form.ocrStoreBusinessLicense()}
         editable={editable}
         ratio="57 / 35"
       />
@@ -462,8 +459,6 @@ const STORE_PICS: {
 ];
 
 export function StorePictures({ form }: FormProps) {
-  // One picker at a time, from the tap on: two taps would pick and upload twice.
-  const hold = useOneTap();
   return (
     <>
       <LabelLine icon="pic.png" text="门店图片上传" />
@@ -474,7 +469,7 @@ export function StorePictures({ form }: FormProps) {
             url={form.f[p.key]}
             placeholder={`${ICON}take_photo.png`}
             label={p.label}
-            onTap={() => void hold(() => form.uploadStoreImage(p.slot))}
+            onTap={() => void form.uploadStoreImage(p.slot)}
             editable
             ratio="25 / 16"
           />

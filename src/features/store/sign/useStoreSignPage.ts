@@ -17,7 +17,6 @@ import { pickBusinessLicenceHarmonyNext, scanBusinessLicence } from '@/utils/lic
 import { ValidateUtils } from '@/utils/ValidateUtils';
 import { LONG_TERM, storeSignBody, type StoreSignDetailData } from './StoreSignDetailResponse';
 import { loadStoreSignDetail, submitStoreSign } from './storeSignRequests';
-import { useOneTap } from '@/ui/oneTap';
 
 export const NO_LICENCE_NUMBER_TEXT = '未识别到营业执照号';
 
@@ -51,8 +50,6 @@ export function submitProblem(d: StoreSignDetailData, agreed: boolean): string |
 export function useStoreSignPage(p: PageProps['StoreSignPage']) {
   const route = usePageRoute();
   const base = useBaseState();
-  // One camera at a time, from the tap on: two taps would scan and upload twice.
-  const holdScan = useOneTap();
   const [state, update] = useImmer<StoreSignState>({ data: undefined, agreed: false, loadError: undefined });
   // The latest state for the actions, which run across awaits.
   const latest = useRef(state);
@@ -209,9 +206,9 @@ export function useStoreSignPage(p: PageProps['StoreSignPage']) {
     isHarmonyNext: FunctionUtils.isHarmonyNext(),
     licenceInput,
     reload: () => void loadData(),
-    ocrIdFrontImage: () => void holdScan(ocrIdFrontImage),
-    ocrIdBackImage: () => void holdScan(ocrIdBackImage),
-    ocrStoreBusinessLicense: () => void holdScan(ocrStoreBusinessLicense),
+    ocrIdFrontImage: () => void ocrIdFrontImage(),
+    ocrIdBackImage: () => void ocrIdBackImage(),
+    ocrStoreBusinessLicense: () => void ocrStoreBusinessLicense(),
     onLicenseInputChange,
     onAgreementClick,
     onSeeAgreementArticleClick,

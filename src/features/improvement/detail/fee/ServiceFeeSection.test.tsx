@@ -13,12 +13,11 @@ import {
 import { ServiceFeeSection } from './ServiceFeeSection';
 import { serviceFeeTotal } from './serviceFee';
 import { storeVoucher } from './uploadBailImage';
+import { phonePickers } from '@/ui/testing';
 
-const picker = vi.hoisted(() => ({
-  selectPhoto: vi.fn(async (): Promise<unknown[]> => []),
-  callPhone: vi.fn(),
-}));
-vi.mock('@/ui/FunctionActions', () => ({ FunctionActions: picker }));
+// The phone's picker beneath the pickers' door: nothing picked unless a case says so.
+let picker: ReturnType<typeof phonePickers>;
+const picked = [{ path: 'file:///p.jpg', originalPath: undefined, thumbPath: undefined }];
 const hud = vi.hoisted(() => ({ toasts: [] as string[] }));
 vi.mock('@/ui/hud/Hud', async (orig) => ({
   ...(await orig<object>()),
@@ -62,13 +61,14 @@ function Host({ item }: { item: StoreImprovementItem }) {
 
 async function flush() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 }
 
 beforeEach(() => {
   hud.toasts = [];
-  picker.selectPhoto.mockReset();
+  picker = phonePickers(picked[0]!);
+  picker.pickImages.mockResolvedValue([]);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -206,7 +206,7 @@ describe("the retail adviser's payment choice", () => {
 
   it('uploads, replaces in place and deletes vouchers; three leave no add tile', async () => {
     let n = 0;
-    picker.selectPhoto.mockImplementation(async () => [{ path: 'file:///p.jpg' }]);
+    picker.pickImages.mockResolvedValue(picked);
     const upload = vi
       .spyOn(Requests, 'uploadImage')
       .mockImplementation(async () => `https://img.example/v${++n}.jpg`);
@@ -216,7 +216,7 @@ describe("the retail adviser's payment choice", () => {
       fireEvent.click(screen.getByRole('button', { name: '上传凭证' }));
       await flush();
     }
-    expect(picker.selectPhoto).toHaveBeenCalledWith(1, true);
+    expect(picker.pickImages).toHaveBeenCalledWith(true, 1);
     expect(urls()).toEqual([
       'https://img.example/v1.jpg',
       'https://img.example/v2.jpg',
@@ -246,7 +246,7 @@ describe("the retail adviser's payment choice", () => {
     ]);
 
     // Nothing picked: no upload, no message. A failed upload keeps the vouchers.
-    picker.selectPhoto.mockResolvedValueOnce([]);
+    picker.pickImages.mockResolvedValueOnce([]);
     fireEvent.click(screen.getByRole('button', { name: '上传凭证' }));
     await flush();
     expect(upload).toHaveBeenCalledTimes(4);
@@ -261,16 +261,16 @@ describe("the retail adviser's payment choice", () => {
     ['上传凭证', ''],
     ['更换凭证1', 'https://img.example/old.jpg'],
   ])('two quick taps on "%s" open one picker and upload once', async (name, voucherImgUrls) => {
-    picker.selectPhoto.mockImplementation(async () => [{ path: 'file:///p.jpg' }]);
+    picker.pickImages.mockResolvedValue(picked);
     const upload = vi.spyOn(Requests, 'uploadImage').mockResolvedValue('https://img.example/v1.jpg');
     render(<Host item={applyOf({ decorationApplyBails: [line({ online: false, voucherImgUrls })] })} />);
     const tile = screen.getByRole('button', { name });
     await act(async () => {
       fireEvent.click(tile);
       fireEvent.click(tile);
-      for (let i = 0; i < 5; i++) await Promise.resolve();
+      for (let i = 0; i < 20; i++) await Promise.resolve();
     });
-    expect(picker.selectPhoto).toHaveBeenCalledTimes(1);
+    expect(picker.pickImages).toHaveBeenCalledTimes(1);
     expect(upload).toHaveBeenCalledTimes(1);
     expect(latest().improvementItem!.decorationApplyBails[0]!.voucherImgUrls).toEqual([
       'https://img.example/v1.jpg',

@@ -3,7 +3,6 @@
 import { Fragment } from 'react';
 import { copyText } from '@/ui/copyText';
 import { DottedLine } from '@/ui/widgets/DottedLine';
-import { useOneTap } from '@/ui/oneTap';
 import type { ImprovementDetailSectionProps } from '../detailState';
 import { BailItem } from './BailItem';
 import { amountText, isFeeEditing, isFeePaid, serviceFeeTotal } from './serviceFee';
@@ -13,8 +12,6 @@ import styles from './ServiceFeeSection.module.css';
 
 export function ServiceFeeSection({ item, update }: ImprovementDetailSectionProps): React.ReactNode {
   const base = useSectionBase();
-  // One picker at a time, from the tap on: two taps would pick and upload two vouchers.
-  const holdPick = useOneTap();
   const editing = isFeeEditing(item);
   const paid = isFeePaid(item);
   const sn = item.bailPaySn;
@@ -62,9 +59,9 @@ export function ServiceFeeSection({ item, update }: ImprovementDetailSectionProp
               editing={editing}
               feePaid={paid}
               onChoose={(online) => choose(ref, online)}
-              onAddVoucher={() => void holdPick(() => uploadBailImage(base, update, ref))}
+              onAddVoucher={() => void uploadBailImage(base, update, ref)}
               onReplaceVoucher={(position) =>
-                void holdPick(() => uploadBailImage(base, update, ref, { replacePosition: position }))
+                void uploadBailImage(base, update, ref, { replacePosition: position })
               }
               onDeleteVoucher={(position) => update((s) => removeVoucher(s, ref, position))}
             />

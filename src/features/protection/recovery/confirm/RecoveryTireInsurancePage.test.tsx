@@ -6,6 +6,7 @@ import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { FunctionActions } from '@/ui/FunctionActions';
+import { phonePickers } from '@/ui/testing';
 import { Requests } from '@/net/requests/Requests';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import {
@@ -172,12 +173,15 @@ describe('the recovery confirmation', () => {
   });
 
   it('two quick taps on a photo slot open one camera and upload once', async () => {
+    // Through the camera's own door.
+    vi.mocked(FunctionActions.takePhoto).mockRestore();
+    const phone = phonePickers({ path: '/p.jpg', originalPath: undefined, thumbPath: undefined });
     await open();
     const add = within(screen.getByTestId('TirePicType.DOT'))
       .getAllByRole('button', { name: /^点击添加/ })
       .at(-1)!;
     await tapTwice(add, 30);
-    expect(FunctionActions.takePhoto).toHaveBeenCalledTimes(1);
+    expect(phone.takePhoto).toHaveBeenCalledTimes(1);
     expect(uploads).toBe(1);
   });
 

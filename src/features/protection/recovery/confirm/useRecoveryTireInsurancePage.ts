@@ -13,7 +13,6 @@ import { device } from '@/platform/device';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { FunctionActions } from '@/ui/FunctionActions';
-import { useOneTap } from '@/ui/oneTap';
 import { showToast } from '@/ui/hud/Hud';
 import { useLatestImmer } from '@/ui/immerCell';
 import { PermissionAskedKeys, PermissionUtils } from '@/utils/PermissionUtils';
@@ -46,8 +45,6 @@ const NO_PHOTOS: Record<PhotoKey, string> = {
 
 export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurancePage']) {
   const base = useBaseState();
-  // one camera at a time: two taps would open two and upload twice
-  const holdPhoto = useOneTap();
   const route = usePageRoute();
   const [state, update, ref] = useLatestImmer<RecoveryConfirmState>(() => ({
     record: p.record,
@@ -219,7 +216,7 @@ export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurance
     base,
     state,
     getCurrentLocation: () => void getCurrentLocation(),
-    uploadRecoveryImage: (t: TirePicType) => void holdPhoto(() => uploadRecoveryImage(t)),
+    uploadRecoveryImage: (t: TirePicType) => void uploadRecoveryImage(t),
     deleteUploadedImage: (t: TirePicType) => update((s) => void (s.photos[slotOf(t).key] = '')),
     openExample: (t: TirePicType) => {
       const slot = slotOf(t);

@@ -6,6 +6,7 @@ import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { colourOf, installDesignTokens } from '@/ui/designTokensForTests';
 import { FunctionActions } from '@/ui/FunctionActions';
+import { phonePickers } from '@/ui/testing';
 import { Requests } from '@/net/requests/Requests';
 import {
   apiBase,
@@ -129,10 +130,13 @@ describe('the verification detail', () => {
   });
 
   it('two quick taps on the photo button open one camera and upload once', async () => {
+    // Through the camera's own door.
+    vi.mocked(FunctionActions.takePhoto).mockRestore();
+    const phone = phonePickers({ path: '/p.jpg', originalPath: undefined, thumbPath: undefined });
     await open();
     const add = screen.getByRole('button', { name: '添加轮胎全景图照片' });
     await tapTwice(add, 30);
-    expect(FunctionActions.takePhoto).toHaveBeenCalledTimes(1);
+    expect(phone.takePhoto).toHaveBeenCalledTimes(1);
     expect(Requests.uploadImage).toHaveBeenCalledTimes(1);
   });
 

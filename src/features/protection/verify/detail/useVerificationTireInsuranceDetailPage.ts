@@ -9,7 +9,6 @@ import { Requests } from '@/net/requests/Requests';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { FunctionActions } from '@/ui/FunctionActions';
-import { useOneTap } from '@/ui/oneTap';
 import { useLatestImmer } from '@/ui/immerCell';
 import { protectionRequests } from '../../protectionRequests';
 import type { TireInfoModel } from '../../records/TireInfoModel';
@@ -26,8 +25,6 @@ export interface VerifyDetailState {
 
 export function useVerificationTireInsuranceDetailPage(p: PageProps['VerificationTireInsuranceDetailPage']) {
   const base = useBaseState();
-  // one camera at a time: two taps would open two and upload twice
-  const holdPhoto = useOneTap();
   const route = usePageRoute();
   const [state, update, ref] = useLatestImmer<VerifyDetailState>({
     currentId: p.id,
@@ -164,7 +161,7 @@ export function useVerificationTireInsuranceDetailPage(p: PageProps['Verificatio
   return {
     state,
     onBackPress: () => void onBackPress(),
-    takePhoto: () => void holdPhoto(takePhoto),
+    takePhoto: () => void takePhoto(),
     closePicture,
     verificationTireAction: () => void verificationTireAction(),
   };
