@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '@/app/store/appReducer';
 import { installAppServices } from '@/utils/appServices';
 import type { PointGroup } from 'signature_pad';
 import type * as Capture from './signatureCapture';
+import { userTap } from '@/ui/testing';
 
 const pad = vi.hoisted(() => ({ data: [] as PointGroup[] }));
 vi.mock('signature_pad', () => ({
@@ -123,6 +124,24 @@ describe('SignaturePage', () => {
     expect(screen.getByText('签名上传失败，请返回重试')).toBeInTheDocument();
     expect(close).not.toHaveBeenCalled();
     expect(pad.data).toHaveLength(1);
+  });
+
+  it('after a failed upload, the later taps of the same burst save nothing more', async () => {
+    mount();
+    pad.data = [
+      stroke([
+        [10, 10],
+        [50, 60],
+      ]),
+    ];
+    upload.uploadImage.mockResolvedValue(undefined);
+    // A thumb's taps a tenth of a second apart.
+    const start = performance.now();
+    for (let i = 0; i < 3; i++) {
+      userTap(screen.getByRole('button', { name: '保存' }), { x: 340, y: 30, madeAt: start + i * 100 });
+      await act(async () => {});
+    }
+    expect(upload.uploadImage).toHaveBeenCalledTimes(1);
   });
 
   it('a successful upload keeps the address in the view model and closes with it', async () => {

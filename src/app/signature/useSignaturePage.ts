@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import SignaturePad from 'signature_pad';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { getMainPageViewModel } from '@/utils/appServices';
 import { Log } from '@/utils/LogUtils';
 import { files } from '@/platform/files';
@@ -80,7 +81,8 @@ export function useSignaturePage(props: SignaturePageProps) {
   const close = props.close ?? ((r?: string) => route.close(r));
   const [address, setAddress] = useState(props.signImageUrl ?? '');
   const [hasImage, setHasImage] = useState((props.signImageUrl ?? '') !== '');
-  const saving = useRef(false);
+  // One save at a time, from the tap on.
+  const hold = useOneTap();
   const { canvasRef, padRef, size } = usePad(!hasImage);
 
   const clearKept = () => {
@@ -92,8 +94,7 @@ export function useSignaturePage(props: SignaturePageProps) {
 
   const rebuildAction = () => padRef.current?.clear();
 
-  const saveAction = async () => {
-    if (saving.current) return;
+  const save = async () => {
     const canvas = canvasRef.current;
     const groups = padRef.current?.toData() ?? [];
     const { width, height } = size.current;
@@ -101,7 +102,6 @@ export function useSignaturePage(props: SignaturePageProps) {
       base.showErrorHud(NO_SIGNATURE_MESSAGE);
       return;
     }
-    saving.current = true;
     try {
       const png = await captureSignature(canvas, width, height);
       let url: string | undefined;
@@ -120,10 +120,9 @@ export function useSignaturePage(props: SignaturePageProps) {
     } catch (e) {
       Log.e('Signature', `save failed: ${String(e)}`);
       if (base.mounted) base.showErrorHud(UPLOAD_FAILED_MESSAGE);
-    } finally {
-      saving.current = false;
     }
   };
+  const saveAction = () => hold(save);
 
   return { close, hasImage, address, clearKept, canvasRef, saveAction, rebuildAction };
 }

@@ -12,6 +12,7 @@ import {
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { im } from '@/platform/im';
 import { memoryIm } from '@/platform/im/testing';
+import { userTap } from '@/ui/testing';
 import { liveSdk } from '@/platform/live';
 import { createFakeLiveSdk, type FakeLiveSdk } from '@/platform/live/fakeLive';
 import { loggedInWorld, withStore, type LoginWorld } from '@/features/user/testing';
@@ -143,6 +144,25 @@ describe('the anchor room page', () => {
     await waitFor(() => expect(hud.errors).toContain('当前直播状态不能开播'));
     expect(screen.getByText('试镜中')).toBeInTheDocument();
     expect(events.filter((e) => e.startsWith('push'))).toEqual([]);
+  });
+
+  it('"正式直播" refused: the later taps of the same burst ask no second start', async () => {
+    let starts = 0;
+    inProcessDemo.use(
+      http.get(/salesman\/live\/startLive/, () => {
+        starts += 1;
+        return HttpResponse.json({ code: 500, message: '当前直播状态不能开播', data: null });
+      }),
+    );
+    open('880005');
+    const start = await screen.findByRole('button', { name: '正式直播' });
+    const at = performance.now();
+    userTap(start, { x: 180, y: 700, madeAt: at });
+    await waitFor(() => expect(hud.errors).toContain('当前直播状态不能开播'));
+    userTap(start, { x: 181, y: 700, madeAt: at + 200 });
+    userTap(start, { x: 181, y: 701, madeAt: at + 400 });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(starts).toBe(1);
   });
 
   it('"正式直播" answered after the room\'s own LIVE_START notice still starts the push', async () => {

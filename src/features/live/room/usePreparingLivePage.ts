@@ -1,5 +1,6 @@
 // The preparing page's start: the request that puts the broadcast on air.
 import { useRef } from 'react';
+import { useOneTap } from '@/ui/oneTap';
 import { CancelToken } from '@/net/CancelToken';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
@@ -15,13 +16,11 @@ export interface PreparingLivePageProps {
 
 export function usePreparingLivePage(p: PreparingLivePageProps) {
   const base = useBaseState();
-  const busy = useRef(false);
+  const hold = useOneTap();
   // The start belongs to the room, not to this page: the room's own "LIVE_START" notice may put it
   // on air (and take this page away) before the answer comes, and the room must still push then.
   const startToken = useRef<CancelToken | undefined>(undefined);
-  const requestStartLive = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const start = async () => {
     let started = false;
     try {
       startToken.current ??= new CancelToken();
@@ -29,10 +28,8 @@ export function usePreparingLivePage(p: PreparingLivePageProps) {
       started = true;
     } catch (e) {
       if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    } finally {
-      busy.current = false;
     }
     if (started) p.onStart();
   };
-  return { requestStartLive };
+  return { requestStartLive: () => hold(start) };
 }

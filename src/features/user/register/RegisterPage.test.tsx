@@ -19,6 +19,7 @@ import {
   type LoginWorld,
 } from '@/features/user/testing';
 import { idCardPhotoSteps } from '@/utils/idCardPhoto';
+import { userTap } from '@/ui/testing';
 import { RegisterPage } from './RegisterPage';
 
 const nav = vi.hoisted(() => ({ goLogin: vi.fn(), goMainPage: vi.fn() }));
@@ -126,6 +127,19 @@ describe('registration', () => {
     await act(() => settle(20));
     expect(screen.queryByRole('button', { name: '同意并注册' })).toBeNull();
     expect(posts.map((p) => p.path)).toEqual(['user/distributor_salesman_registry']);
+  });
+
+  it('a code the server did not send: the later taps of the same burst ask for none more', async () => {
+    req.sendSmsCode.mockResolvedValueOnce(false);
+    const u = await open();
+    await u.type(screen.getByLabelText('手机号码'), '13900000001');
+    const get = screen.getByRole('button', { name: '获取验证码' });
+    const at = performance.now();
+    for (let i = 0; i < 3; i++) {
+      userTap(get, { x: 300, y: 400, madeAt: at + i * 150 });
+      await act(() => settle(20));
+    }
+    expect(req.sendSmsCode).toHaveBeenCalledTimes(1);
   });
 
   it('a mobile changed after the code was sent is refused', async () => {

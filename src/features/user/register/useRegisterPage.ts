@@ -82,7 +82,6 @@ export class RegisterControls {
 export interface RegisterState {
   agreed: boolean;
   sendEnabled: boolean;
-  busy: boolean;
   submitEnabled: boolean;
   countDown: number;
   codeObtained: boolean;
@@ -108,7 +107,6 @@ export function initialRegisterState(): RegisterState {
   return {
     agreed: false,
     sendEnabled: false,
-    busy: false,
     submitEnabled: false,
     countDown: 0,
     codeObtained: false,
@@ -144,9 +142,9 @@ export function useRegisterPage(props: RegisterPageProps) {
   const base: BaseState = useBaseState();
   const route = usePageRoute();
   const started = useRef(false);
-  // A tap holds from the tap on: the consent question comes before the busy flag and the picker.
-  const holdSubmit = useOneTap();
-  const holdScan = useOneTap();
+  // The code's sending and the submit hold from the tap on, one of them at a time: the consent
+  // question comes before the submit's request.
+  const hold = useOneTap();
   const controlsRef = useRef<RegisterControls | null>(null);
   controlsRef.current ??= new RegisterControls();
   const controls = controlsRef.current;
@@ -361,7 +359,7 @@ export function useRegisterPage(props: RegisterPageProps) {
   }
 
   async function sendSmsCaptchaPreCheck() {
-    if (f.countDown >= 1 || f.busy) return;
+    if (f.countDown >= 1) return;
     if (f.mobile === '') {
       base.showErrorHud(ENTER_MOBILE_TEXT);
       return;
@@ -371,12 +369,7 @@ export function useRegisterPage(props: RegisterPageProps) {
       return;
     }
     const mobile = f.mobile;
-    f.busy = true;
-    try {
-      if (await Requests.sendSmsCode(base, api().registerSendCaptcha, mobile)) getCaptchaSuccess(mobile);
-    } finally {
-      f.busy = false;
-    }
+    if (await Requests.sendSmsCode(base, api().registerSendCaptcha, mobile)) getCaptchaSuccess(mobile);
   }
 
   async function onConfirmAgreementDialog(beforeUpload: boolean): Promise<boolean> {
@@ -410,7 +403,6 @@ export function useRegisterPage(props: RegisterPageProps) {
     if (!isAndroid && (f.idNumber.value === '' || !hasText(f.frontUrl) || !hasText(f.backUrl))) return;
     if (!f.agreed && !(await onConfirmAgreementDialog(false))) return;
     hideKeyboard();
-    if (f.busy) return;
     const idNumber = ValidateUtils.normalizeIdNumber(f.idNumber.value);
     if (f.supplierId === '') return base.showErrorHud(CHOOSE_SUPPLIER_FIRST);
     if (f.roleId === '') return base.showErrorHud(CHOOSE_ROLE_FIRST);
@@ -424,7 +416,6 @@ export function useRegisterPage(props: RegisterPageProps) {
       if (f.contractState === 'failed') void requireOldDistributorAndRoleInfo();
       return;
     }
-    f.busy = true;
     const body: Record<string, unknown> = {
       authCode: f.code,
       mobile: f.mobile,
@@ -440,23 +431,19 @@ export function useRegisterPage(props: RegisterPageProps) {
       body.idCardNo = idNumber;
     }
     let done = false;
-    try {
-      await HttpUtils.postJson(
-        base,
-        props.isRegister ? api().distributorSalesmanRegistry : api().distributorSalesmanModify,
-        {
-          params: body,
-          showLoadingHud: true,
-          customCancelToken: base.getCancelToken(),
-          onSuccess: () => {
-            done = true;
-          },
-          onError: (e) => base.showErrorHud(e.message),
+    await HttpUtils.postJson(
+      base,
+      props.isRegister ? api().distributorSalesmanRegistry : api().distributorSalesmanModify,
+      {
+        params: body,
+        showLoadingHud: true,
+        customCancelToken: base.getCancelToken(),
+        onSuccess: () => {
+          done = true;
         },
-      );
-    } finally {
-      f.busy = false;
-    }
+        onError: (e) => base.showErrorHud(e.message),
+      },
+    );
     if (!done) return;
     void SpUtils.setString(SAVED_LOGIN_USER_MOBILE_PHONE, f.mobile);
     showToast(props.isRegister ? '注册成功' : '提交成功');
@@ -515,10 +502,10 @@ export function useRegisterPage(props: RegisterPageProps) {
     },
     showSelectSuppliersBottomSheet,
     showSelectSupplierRoleBottomSheet,
-    sendSmsCaptchaPreCheck,
-    ocrIdFrontImage: () => holdScan(() => ocrIdImage(true)),
-    ocrIdBackImage: () => holdScan(() => ocrIdImage(false)),
-    submitRegister: () => holdSubmit(submitRegister),
+    sendSmsCaptchaPreCheck: () => hold(sendSmsCaptchaPreCheck),
+    ocrIdFrontImage: () => ocrIdImage(true),
+    ocrIdBackImage: () => ocrIdImage(false),
+    submitRegister: () => hold(submitRegister),
     onBackPress,
     toggleAgreed: () => {
       f.agreed = !f.agreed;

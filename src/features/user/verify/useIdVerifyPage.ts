@@ -30,7 +30,6 @@ export const CLOSING = '，已知晓并认可上述个人信息将被用于账�
 
 interface IdVerifyFields {
   agreed: boolean;
-  busy: boolean;
   submitEnabled: boolean;
   frontUrl: string | undefined;
   backUrl: string | undefined;
@@ -38,7 +37,6 @@ interface IdVerifyFields {
 
 const initialFields = (): IdVerifyFields => ({
   agreed: false,
-  busy: false,
   submitEnabled: false,
   frontUrl: undefined,
   backUrl: undefined,
@@ -54,9 +52,8 @@ export function useIdVerifyPage() {
   const base = useBaseState();
   const f = useImmerFields(initialFields, controls);
   const started = useRef(false);
-  // A tap holds from the tap on: the consent question comes before the busy flag and the picker.
+  // The submit holds from the tap on: the consent question comes before its request.
   const holdSubmit = useOneTap();
-  const holdScan = useOneTap();
 
   const onTextFieldInputChanged = () => {
     f.submitEnabled = hasText(f.frontUrl) && hasText(f.backUrl) && f.idNumber.value !== '';
@@ -100,24 +97,18 @@ export function useIdVerifyPage() {
     if (!hasText(f.backUrl)) return base.showErrorHud(BACK_MISSING_TEXT);
     if (idNumber.length < 18 || !ValidateUtils.isIdNumber(idNumber)) return base.showErrorHud(WRONG_ID_TEXT);
     hideKeyboard();
-    if (f.busy) return;
-    f.busy = true;
     const front = f.frontUrl;
     const back = f.backUrl;
     let done = false;
-    try {
-      await HttpUtils.postJson(base, EnvSingleton.urlConfig.apiUrls.distributorSalesmanUpdateRealname, {
-        params: { idCardNegativePic: back, idCardPositivePic: front, idCardNo: idNumber },
-        showLoadingHud: true,
-        customCancelToken: base.getCancelToken(),
-        onSuccess: () => {
-          done = true;
-        },
-        onError: (e) => base.showErrorHud(e.message),
-      });
-    } finally {
-      f.busy = false;
-    }
+    await HttpUtils.postJson(base, EnvSingleton.urlConfig.apiUrls.distributorSalesmanUpdateRealname, {
+      params: { idCardNegativePic: back, idCardPositivePic: front, idCardNo: idNumber },
+      showLoadingHud: true,
+      customCancelToken: base.getCancelToken(),
+      onSuccess: () => {
+        done = true;
+      },
+      onError: (e) => base.showErrorHud(e.message),
+    });
     if (!done) return;
     showToast('提交成功');
     const user = base.getStore().getState().userInfo;
@@ -168,8 +159,8 @@ export function useIdVerifyPage() {
       f.idNumber.onChanged(v);
       onTextFieldInputChanged();
     },
-    ocrIdFrontImage: () => holdScan(() => ocrIdImage(true)),
-    ocrIdBackImage: () => holdScan(() => ocrIdImage(false)),
+    ocrIdFrontImage: () => ocrIdImage(true),
+    ocrIdBackImage: () => ocrIdImage(false),
     submitRegister: () => holdSubmit(submitRegister),
     onBackPress,
     toggleAgreed: () => {

@@ -14,6 +14,7 @@ import {
   type LoginWorld,
 } from '@/features/user/testing';
 import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
+import { userTap } from '@/ui/testing';
 import { VisitRecordDetailPage } from './VisitRecordDetailPage';
 
 let w: LoginWorld;
@@ -90,6 +91,20 @@ describe('visit record detail', () => {
     expect(marks[1]).toEqual({ reason: null, visitId: v.id, logType: 0 });
     expect(screen.getByAltText('有效')).toBeInTheDocument();
     expect(screen.getByText(/设置为有效$/)).toBeInTheDocument();
+  });
+
+  it('"设为有效" answered at once: the later taps of the same burst mark nothing more', async () => {
+    const v = allVisits().find((x) => !x.isEffective && x.leaveTime)!;
+    const edit = vi.spyOn(NavigatorUtils, 'goStoreVisitLogEditPage').mockResolvedValue(REASON);
+    render(withStore(w.store, <VisitRecordDetailPage recordId={v.id} isFromAffair={false} />));
+    await run(600);
+    const at = performance.now();
+    for (let i = 0; i < 3; i++) {
+      userTap(screen.getByRole('button', { name: /^设为/ }), { x: 300, y: 760, madeAt: at + i * 150 });
+      await run(50);
+    }
+    expect(marks).toEqual([{ reason: null, visitId: v.id, logType: 0 }]);
+    expect(edit).not.toHaveBeenCalled();
   });
 
   it('leaving the editor without a text sends nothing', async () => {

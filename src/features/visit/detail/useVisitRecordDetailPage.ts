@@ -1,23 +1,23 @@
 // The record detail's logic: load by flavour, and the marking valid or invalid.
-import { useRef } from 'react';
 import { useImmer } from 'use-immer';
 import { castDraft } from 'immer';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import type { VisitRecordItemBean } from '../records/VisitRecordItemBean';
 import { addVisitStoreLog, loadVisitRecord } from '../visitRequests';
 
 export interface VisitRecordDetailState {
   visitRecord: VisitRecordItemBean | undefined;
-  /** A marking runs: from the tap, through the reason editor, to the answer. */
+  /** A marking runs (its button shows it): from the tap, through the reason editor, to the answer. */
   busy: boolean;
 }
 
 export function useVisitRecordDetailPage(p: PageProps['VisitRecordDetailPage']) {
   const [state, update] = useImmer<VisitRecordDetailState>({ visitRecord: undefined, busy: false });
-  const busy = useRef(false);
+  const hold = useOneTap();
 
   const refreshData = async () => {
     try {
@@ -39,7 +39,6 @@ export function useVisitRecordDetailPage(p: PageProps['VisitRecordDetailPage']) 
     });
 
   const setBusy = (b: boolean) => {
-    busy.current = b;
     if (base.mounted)
       update((s) => {
         s.busy = b;
@@ -48,7 +47,7 @@ export function useVisitRecordDetailPage(p: PageProps['VisitRecordDetailPage']) 
 
   const setEffective = async () => {
     const r = state.visitRecord;
-    if (!r || busy.current) return;
+    if (!r) return;
     setBusy(true);
     try {
       let reason: string | null = null;
@@ -70,7 +69,7 @@ export function useVisitRecordDetailPage(p: PageProps['VisitRecordDetailPage']) 
 
   return {
     state,
-    setEffective: () => void setEffective(),
+    setEffective: () => void hold(setEffective),
     goSalesman: () => {
       const r = state.visitRecord;
       if (r) NavigatorUtils.goSalesmanVisitRecordPage(r.operatorName, r.operatorId);

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { GaoDeLocationResult } from '@/platform/plugin/records';
 import { Requests } from '@/net/requests/Requests';
 import { FunctionActions } from '@/ui/FunctionActions';
+import { phonePickers, userTap } from '@/ui/testing';
 import { SpKeys } from '@/utils/SpUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import {
@@ -172,6 +173,24 @@ describe('leave sheet', () => {
     expect(draft().list).toHaveLength(1);
   });
 
+  it('a leave the server refused: the later taps of the same burst post it no more', async () => {
+    inProcessDemo.use(
+      http.post(`${apiBase}inspection/records/leave`, async ({ request }) => {
+        posts.push({ url: 'refused', body: (await request.json()) as Record<string, unknown> });
+        return HttpResponse.json({ code: 500, message: '打卡失败', serverTime: '', data: null });
+      }),
+    );
+    await open();
+    await fill();
+    const at = performance.now();
+    for (let i = 0; i < 3; i++) {
+      userTap(screen.getByRole('button', { name: '确认' }), { x: 300, y: 780, madeAt: at + i * 200 });
+      await run(50);
+    }
+    expect(posts.map((p) => p.url)).toEqual(['refused']);
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('update mode asks first; 取消 sends nothing, 确定 posts the update', async () => {
     await open(args({ isUpdate: true }));
     expect(screen.getByText('更新离店记录')).toBeInTheDocument();
@@ -289,11 +308,14 @@ describe('leave sheet', () => {
   it.each(['拍摄门头照片', '拍摄内部照片'])(
     'two quick taps on "%s" open one camera and upload once',
     async (name) => {
+      // Through the camera's own door.
+      vi.mocked(FunctionActions.takePhoto).mockRestore();
+      const phone = phonePickers({ path: 'mem:/photo.jpg', originalPath: undefined, thumbPath: undefined });
       await open();
       const camera = screen.getByRole('button', { name });
       await tapTwice(camera, 20);
       await run(10);
-      expect(FunctionActions.takePhoto).toHaveBeenCalledTimes(1);
+      expect(phone.takePhoto).toHaveBeenCalledTimes(1);
       expect(Requests.uploadImage).toHaveBeenCalledTimes(1);
     },
   );

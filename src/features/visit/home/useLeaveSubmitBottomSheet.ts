@@ -83,9 +83,9 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
     selected: tags.selected,
     submitting: false,
   }));
-  const flags = useRef({ busy: false, restored: false }).current;
-  // One camera at a time, from the tap on: two taps would take and upload two photos.
-  const holdCamera = useOneTap();
+  const flags = useRef({ restored: false }).current;
+  // The submit holds from the tap on: its question comes before its request.
+  const hold = useOneTap();
   const set = (patch: Partial<Pick<LeaveSheetState, 'headImageUrl' | 'inner' | 'visitLog' | 'selected'>>) =>
     update((s) => {
       Object.assign(s, patch);
@@ -226,14 +226,12 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
   };
 
   const submitVisitLeaveRequest = async () => {
-    if (flags.busy) return;
     saveToCache();
     const failure = leaveCheck(latest.current, tags.list.length);
     if (failure) {
       base.showErrorHud(failure);
       return;
     }
-    flags.busy = true;
     update((s) => {
       s.submitting = true;
     });
@@ -270,7 +268,6 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
       base.showSuccessHud(a.isUpdate ? '更新离店打卡信息成功' : '离店打卡成功');
       close(true);
     } finally {
-      flags.busy = false;
       if (base.mounted)
         update((s) => {
           s.submitting = false;
@@ -281,12 +278,12 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
   return {
     state,
     tagList: tags.list,
-    uploadStoreImage: () => void holdCamera(uploadStoreImage),
+    uploadStoreImage: () => void uploadStoreImage(),
     deleteImage,
-    uploadStoreInnerImage: () => void holdCamera(uploadStoreInnerImage),
+    uploadStoreInnerImage: () => void uploadStoreInnerImage(),
     deleteInnerImage,
     tapTag,
     goEditLog: () => void goEditLog(),
-    submit: () => void submitVisitLeaveRequest(),
+    submit: () => void hold(submitVisitLeaveRequest),
   };
 }
