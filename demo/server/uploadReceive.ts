@@ -575,6 +575,11 @@ export function createUploadReceiver(o: UploadReceiverOptions) {
   ): Promise<void> {
     const refuseWith = (status: number, message: string) =>
       answerRefused(req, res, status, JSON_TYPE, envelopeOf(kind, status, message));
+    // As its handler refuses an upload it cannot keep: the picture host's envelope says 500.
+    const cannotKeep = (message: string) =>
+      kind === 'picture'
+        ? answerRefused(req, res, 200, JSON_TYPE, envelopeText(500, message))
+        : refuseWith(507, message);
     if (e instanceof Gone || res.destroyed || req.readableAborted) {
       o.log(`[demo] 上传中断，发送方已断开：${what}`);
       res.destroy();
@@ -592,11 +597,11 @@ export function createUploadReceiver(o: UploadReceiverOptions) {
       answerNow(res, 408, envelopeOf(kind, 408, stalledText(idleMs)));
     } else if (e instanceof NoRoom) {
       o.log(`[demo] 上传没有空间，已拒绝：${what}：${e.message}`);
-      refuseWith(507, e.message);
+      cannotKeep(e.message);
     } else {
       // The part file could not be written (a full disk): nothing of it is kept or answered as done.
       o.log(`[demo] 上传未能写入：${what}：${errorText(e)}`);
-      refuseWith(507, saveFailure(e));
+      cannotKeep(saveFailure(e));
     }
   }
 
