@@ -398,6 +398,8 @@ async function bodyToPart(
   each: ((chunk: Buffer) => unknown) | undefined,
 ): Promise<string> {
   const pass = new PassThrough();
+  // Its failure is the upload's, answered below.
+  pass.on('error', () => {});
   let stop: (e: unknown) => void = () => {};
   const release = await admit((e) => stop(e));
   try {
