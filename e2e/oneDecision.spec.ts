@@ -3,11 +3,12 @@ import { openRenovations, quietLogin, quietLoginAsDistributor, shotBoth, watchFo
 import { liveBrowser } from './liveSupport';
 import { TAP_BURST_MS } from '../src/ui/oneTap';
 
-// One decision per tap: a burst of taps on a submit, a question, a picker or a sheet decides once.
-// Three ways to tap more than once: quick touch taps (the phone's own); two clicks sent in one task,
-// before the page has drawn anything in answer to the first (a slow phone's burst); and a second
-// touch tap while the first one's picker is open (the browser's file chooser stands in for the
-// phone's picker and camera, and leaves the page tappable).
+// One decision per tap: a burst of taps on a submit, a question, a picker or a sheet decides once,
+// and the page a closing page reveals takes none of it. Three ways to tap more than once: quick
+// touch taps (the phone's own, 100 to 300 ms apart, also on a phone four times slower); two clicks
+// sent in one task, before the page has drawn anything in answer to the first (a slow phone's
+// burst); and a second touch tap while the first one's picker is open (the browser's file chooser
+// stands in for the phone's picker and camera, and leaves the page tappable).
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const tab = (page: Page, name: string) =>
@@ -23,7 +24,28 @@ const TAP_GAP_MS = 100;
  * machine the flow's own steps between them can take longer than the moment of a burst, and taps
  * that far apart are a user's separate choices, which the page rightly takes.
  */
-async function burst(target: Locator, how: Burst, made: Counter): Promise<boolean> {
+type Box = { x: number; y: number; width: number; height: number };
+/** Where in the target the burst lands: its middle unless a case says. */
+type Spot = (box: Box) => { x: number; y: number };
+const middle: Spot = (b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+/** Where the last burst landed. */
+let landed = { x: 0, y: 0 };
+
+/** The control at the spot of the last burst, by its name. */
+function controlWhereBurstLanded(page: Page): Promise<string | undefined> {
+  return page.evaluate(({ x, y }) => {
+    const el = document.elementFromPoint(x, y)?.closest('button, [role="button"]');
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim();
+  }, landed);
+}
+
+async function burst(
+  target: Locator,
+  how: Burst,
+  made: Counter,
+  gap = TAP_GAP_MS,
+  spot = middle,
+): Promise<boolean> {
   await expect(target).toBeVisible();
   if (how === 'two clicks in one task') {
     await target.evaluate((el: HTMLElement) => {
@@ -34,8 +56,8 @@ async function burst(target: Locator, how: Burst, made: Counter): Promise<boolea
   }
   // Where it stands once it has stopped moving (a sheet slides in).
   await target.click({ trial: true });
-  const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const { x, y } = spot((await target.boundingBox())!);
+  landed = { x, y };
   const page = target.page();
   const tap = () => page.touchscreen.tap(x, y);
   if (how === 'a second touch tap with the picker open') {
@@ -52,7 +74,8 @@ async function burst(target: Locator, how: Burst, made: Counter): Promise<boolea
     w.__burstTaps = [];
   });
   for (let i = 0; i < 3; i++) {
-    if (i > 0) await page.waitForTimeout(TAP_GAP_MS);
+    // The gap between a thumb's taps is the point here: real time, as the finger makes it.
+    if (i > 0) await page.waitForTimeout(gap);
     await tap();
   }
   const at = await page.evaluate(() => (window as { __burstTaps?: number[] }).__burstTaps ?? []);
@@ -87,8 +110,12 @@ interface Case {
   done: (page: Page) => Promise<void>;
   /** How many the burst makes: one, or none where the burst may not decide at all. */
   want: number;
-  /** Why the case is known to fail still, where it does. */
-  fixme?: string;
+  /** The time between touch taps (TAP_GAP_MS unless said). */
+  gap?: number;
+  /** A phone this many times slower, from the burst on. */
+  cpu?: number;
+  /** Where in the target the taps land. */
+  spot?: Spot;
 }
 
 async function mine(page: Page): Promise<void> {
@@ -153,6 +180,8 @@ async function patrolTasks(page: Page) {
   return requests(page, 'inspection/tasks/export');
 }
 
+const reasonPages = (page: Page) => page.locator('[data-page="StoreVisitLogEditPage"]');
+
 async function appealReview(page: Page) {
   await quietLogin(page, '13800000004');
   await tab(page, '事务').click();
@@ -163,16 +192,20 @@ async function appealReview(page: Page) {
     .first()
     .click();
   await expect(top(page).getByText('申诉审核中')).toBeVisible();
-  return () => 0;
+  return () => reasonPages(page).count();
 }
-const reasonPages = (page: Page) => page.locator('[data-page="StoreVisitLogEditPage"]');
 
 async function renovationForm(page: Page) {
   await quietLoginAsDistributor(page);
   await openRenovations(page);
   await page.getByTestId('quota-bar').click();
-  await page.getByTestId('reapply-sheet').getByRole('button', { name: '申请新的装修' }).click();
-  await expect(page.getByText('主营品牌')).toBeVisible();
+  // The sheet's entry lies where the bar was: a click of the bar's burst is not taken, so click
+  // until the form opens.
+  const entry = page.getByTestId('reapply-sheet').getByRole('button', { name: '申请新的装修' });
+  await expect(async () => {
+    if (await entry.isVisible()) await entry.click({ timeout: 2_000 });
+    await expect(page.getByText('主营品牌')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
   return pickers(page);
 }
 
@@ -206,9 +239,11 @@ async function quickPhrases(page: Page) {
 const phraseEditors = (page: Page) => page.getByRole('textbox', { name: '常用语' });
 
 const CASES: Case[] = [
-  {
-    name: '设置 "退出登录": the question takes none of the burst, the user stays logged in',
+  ...[{ gap: 100 }, { gap: 200 }, { gap: 250 }, { gap: 200, cpu: 4 }].map(({ gap, cpu }): Case => ({
+    name: `设置 "退出登录": the question takes none of the burst, the user stays logged in (${gap} ms apart${cpu ? `, ${cpu}× slower` : ''})`,
     how: 'three touch taps',
+    gap,
+    ...(cpu ? { cpu } : {}),
     open: async (page) => {
       await mine(page);
       await page.getByRole('button', { name: '设置', exact: true }).click();
@@ -218,16 +253,13 @@ const CASES: Case[] = [
     done: async (page) => {
       const question = page.getByRole('dialog', { name: '提示' });
       await expect(question).toContainText('确定退出登录');
-      await shotBoth(page, 'one-decision-logout-question');
+      if (gap === TAP_GAP_MS && !cpu) await shotBoth(page, 'one-decision-logout-question');
       await question.getByRole('button', { name: '取消' }).click();
       await expect(question).toHaveCount(0);
       await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
     },
     want: 0,
-    // Passes on a quiet machine; with every core busy about one run in four still ends logged out
-    // although the page took the three taps within a burst. The cause is not found yet.
-    fixme: 'a burst under full load can still end logged out',
-  },
+  })),
   {
     name: '修改昵称 "确认提交": one "nickName/modify"',
     how: 'two clicks in one task',
@@ -236,6 +268,25 @@ const CASES: Case[] = [
     done: (page) => expect(page.getByRole('button', { name: '设置昵称' })).toContainText('轮胎小王'),
     want: 1,
   },
+  ...[100, 300].map((gap): Case => ({
+    name: `修改昵称 "确认提交": one "nickName/modify", and the 我 page it reveals takes none of the burst (${gap} ms apart)`,
+    how: 'three touch taps',
+    gap,
+    open: nickname,
+    target: (page) => page.getByRole('button', { name: '确认提交' }),
+    // Its lower edge: where 我的礼包 lies on the page below.
+    spot: (b) => ({ x: b.x + b.width / 2, y: b.y + b.height - 4 }),
+    done: async (page) => {
+      await expect(page.getByRole('button', { name: '设置昵称' })).toContainText('轮胎小王');
+      await page.evaluate(settled);
+      expect(await controlWhereBurstLanded(page), 'the burst lands on 我的礼包 once 我 shows').toBe(
+        '我的礼包',
+      );
+      // Nothing opened over 我.
+      await expect(top(page).getByRole('heading', { name: '我的' })).toBeVisible();
+    },
+    want: 1,
+  })),
   ...(['two clicks in one task', 'three touch taps'] as const).map((how): Case => ({
     name: '轮胎保回收 "一键发送": one mail',
     how,
@@ -271,10 +322,7 @@ const CASES: Case[] = [
   {
     name: '申诉审核 "拒绝": one reason page',
     how: 'two clicks in one task',
-    open: async (page) => {
-      await appealReview(page);
-      return () => reasonPages(page).count();
-    },
+    open: appealReview,
     target: (page) => top(page).getByRole('button', { name: '拒绝' }),
     done: (page) => expect(top(page).getByText('添加拒绝原因')).toBeVisible(),
     want: 1,
@@ -319,6 +367,8 @@ const CASES: Case[] = [
   },
 ];
 
+const addPhrase = (page: Page) => page.getByRole('button', { name: '+ 添加常用语' });
+
 const ROOM_CASES: Case[] = [
   {
     name: '编辑常用语 "+ 添加常用语": one editing sheet',
@@ -327,7 +377,19 @@ const ROOM_CASES: Case[] = [
       await quickPhrases(page);
       return () => phraseEditors(page).count();
     },
-    target: (page) => page.getByRole('button', { name: '+ 添加常用语' }),
+    target: addPhrase,
+    done: (page) => expect(phraseEditors(page).first()).toBeVisible(),
+    want: 1,
+  },
+  {
+    name: '编辑常用语 "+ 添加常用语": one editing sheet, left open by the burst (4× slower)',
+    how: 'three touch taps',
+    cpu: 4,
+    open: async (page) => {
+      await quickPhrases(page);
+      return () => phraseEditors(page).count();
+    },
+    target: addPhrase,
     done: (page) => expect(phraseEditors(page).first()).toBeVisible(),
     want: 1,
   },
@@ -351,19 +413,28 @@ function settled(): Promise<void> {
   );
 }
 
+/** Makes the phone `rate` times slower (Chromium's throttling of the page's main thread). */
+async function slower(page: Page, rate: number | undefined): Promise<void> {
+  if (!rate) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 function run(cases: Case[]) {
   for (const c of cases)
-    (c.fixme ? test.fixme : test)(`${c.name} (${c.how})`, async ({ page: first }) => {
+    test(`${c.name} (${c.how})`, async ({ page: first }) => {
       let page = first;
       let faults = watchForFaults(page);
       let made = await c.open(page);
+      await slower(page, c.cpu);
       // Taps that did not come as one burst say nothing of it: once more, on a tab of its own.
-      for (let tries = 1; !(await burst(c.target(page), c.how, made)); tries++) {
+      for (let tries = 1; !(await burst(c.target(page), c.how, made, c.gap, c.spot)); tries++) {
         expect(tries, 'the taps came as one burst').toBeLessThan(3);
         faults();
         page = await first.context().newPage();
         faults = watchForFaults(page);
         made = await c.open(page);
+        await slower(page, c.cpu);
       }
       await c.done(page);
       if (c.want === 1) await expect.poll(made).toBeGreaterThanOrEqual(1);
