@@ -199,13 +199,8 @@ async function renovationForm(page: Page) {
   await quietLoginAsDistributor(page);
   await openRenovations(page);
   await page.getByTestId('quota-bar').click();
-  // The sheet's entry lies where the bar was: a click of the bar's burst is not taken, so click
-  // until the form opens.
-  const entry = page.getByTestId('reapply-sheet').getByRole('button', { name: '申请新的装修' });
-  await expect(async () => {
-    if (await entry.isVisible()) await entry.click({ timeout: 2_000 });
-    await expect(page.getByText('主营品牌')).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  await page.getByTestId('reapply-sheet').getByRole('button', { name: '申请新的装修' }).click();
+  await expect(page.getByText('主营品牌')).toBeVisible();
   return pickers(page);
 }
 

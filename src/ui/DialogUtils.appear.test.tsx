@@ -29,7 +29,7 @@ function ask(): { answer: () => string; shown: number } {
 }
 
 /** Asks it from a button's tap at the spot (10, 10): the question opens in that tap's burst. */
-function askByTap(): { answer: () => string } {
+function askByTap(mouseClick?: number): { answer: () => string } {
   let answer = 'none';
   render(
     <>
@@ -44,7 +44,11 @@ function askByTap(): { answer: () => string } {
       <OverlayHost />
     </>,
   );
-  userTap(screen.getByRole('button', { name: '退出登录' }), { x: 10, y: 10 });
+  userTap(screen.getByRole('button', { name: '退出登录' }), {
+    x: 10,
+    y: 10,
+    ...(mouseClick === undefined ? {} : { mouseClick }),
+  });
   return { answer: () => answer };
 }
 
@@ -119,5 +123,18 @@ describe('a question asked by a tap', () => {
     userTap(screen.getByTestId('dialog-negative'), { x: 200, y: 10 });
     await settle();
     expect(q.answer()).toBe('no');
+  });
+
+  it.each([
+    ["a mouse's double and triple click: one burst", [2, 3], 'none'],
+    ["a mouse's single clicks: each a choice of its own once it has slid in", [1, 1], 'yes'],
+  ])('%s', async (_, counts, want) => {
+    const q = askByTap(1);
+    for (const mouseClick of counts) {
+      wait(200);
+      userTap(screen.getByTestId('dialog-positive'), { x: 10, y: 10, mouseClick });
+      await settle();
+    }
+    expect(q.answer()).toBe(want);
   });
 });

@@ -1,6 +1,6 @@
 // One decision per tap. The user's quick taps at one spot are one burst: each within TAP_BURST_MS
 // of the one before and within BURST_RADIUS_PX of the first (a double or triple tap of the thumb, a
-// double click); a tap elsewhere or a typed key ends it. What a tap opens or settles takes no later
+// mouse's double click); a tap elsewhere or a typed key ends it. What a tap opens or settles takes no later
 // tap of the burst going on at that moment, however long that burst goes on:
 // - a door (a question, a sheet, a picker or the camera) from when it is drawn, and also while it
 //   slides in; one asked by a click on what lies beneath an open door is refused (two clicks
@@ -41,22 +41,19 @@ if (typeof window !== 'undefined') {
     (e) => {
       clickNow = e;
       if (!e.isTrusted) return;
-      const b = latest;
+      let b = latest;
       const gap = b ? e.timeStamp - b.last : -1;
-      if (
-        b &&
-        gap >= 0 &&
-        gap < TAP_BURST_MS &&
-        Math.hypot(e.clientX - b.x, e.clientY - b.y) <= BURST_RADIUS_PX
-      )
-        b.last = e.timeStamp;
-      else latest = { x: e.clientX, y: e.clientY, last: e.timeStamp, revealed: false };
-      const now = { event: e, burst: latest! };
+      const near = b && Math.hypot(e.clientX - b.x, e.clientY - b.y) <= BURST_RADIUS_PX;
+      // A mouse's own burst is its double click: a single click after a pause is a choice of its own.
+      const counted = (e as PointerEvent).pointerType !== 'mouse' || e.detail > 1;
+      if (b && near && counted && gap >= 0 && gap < TAP_BURST_MS) b.last = e.timeStamp;
+      else latest = b = { x: e.clientX, y: e.clientY, last: e.timeStamp, revealed: false };
+      const now = { event: e, burst: b };
       tapNow = now;
       setTimeout(() => {
         if (tapNow === now) tapNow = undefined;
       });
-      if (latest!.revealed) {
+      if (b.revealed) {
         e.stopImmediatePropagation();
         e.preventDefault();
       }

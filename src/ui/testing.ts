@@ -10,15 +10,16 @@ export interface TapAt {
   y?: number;
   /** When the finger made it; a busy page hands a tap over after that. */
   madeAt?: number;
+  /** A mouse's click instead: the browser's count of clicks at the spot (2 for a double click's second). */
+  mouseClick?: number;
 }
 
 export function userTap(el: Element, at: TapAt = {}): void {
-  const e = new MouseEvent('click', {
-    bubbles: true,
-    cancelable: true,
-    clientX: at.x ?? 0,
-    clientY: at.y ?? 0,
-  });
+  const init = { bubbles: true, cancelable: true, clientX: at.x ?? 0, clientY: at.y ?? 0 };
+  const e =
+    at.mouseClick === undefined
+      ? new MouseEvent('click', init)
+      : new PointerEvent('click', { ...init, pointerType: 'mouse', detail: at.mouseClick });
   Object.defineProperty(e, 'isTrusted', { value: true });
   if (at.madeAt !== undefined) Object.defineProperty(e, 'timeStamp', { value: at.madeAt });
   act(() => void el.dispatchEvent(e));

@@ -1,8 +1,8 @@
 // The sheet route every bottom sheet uses: slides up over 200 ms, as wide as the screen and at most
 // as tall, can be dragged down (a fast flick or a release below half height closes it), and closes
 // with the value its content hands to `close`. A sheet is a door of its own (src/ui/oneTap.ts): it
-// takes no tap of the burst that opened it or made while it slides in, and one asked by a click
-// beneath an open door (a second click before the first sheet was drawn) closes at once.
+// takes no tap of the burst that opened it, and one asked by a click beneath an open door (a second
+// click before the first sheet was drawn) closes at once.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import { cx } from '@/ui/cx';
@@ -224,7 +224,8 @@ function SheetRoute({
 /** Opens a sheet; resolves with the value it was closed with (undefined when closed without one). */
 export function openSheet<T>(builder: SheetBuilder<T>, config: SheetConfig): Promise<T | undefined> {
   if (askedFromBeneath()) return Promise.resolve(undefined);
-  const door = openDoor(SHEET_DURATION);
+  // It takes a tap while it slides up: its place on the screen is its own from the first frame.
+  const door = openDoor(0);
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
     const settle = (v: T | undefined) => {
