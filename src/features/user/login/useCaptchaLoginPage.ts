@@ -86,7 +86,7 @@ export function useCaptchaLoginPage(props: CaptchaLoginPageProps) {
     });
   };
 
-  // A tap holds from the tap on: the consent question comes before the busy flag.
+  // A tap holds from the tap on: the consent question comes before the request.
   const holdSend = useOneTap();
   const holdLogin = useOneTap();
 
