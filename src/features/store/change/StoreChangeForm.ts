@@ -231,6 +231,8 @@ export class StoreChangeForm {
   loadInitData: () => Promise<void> = () => this.loadInitDataBase();
   /** The owner phone's change hook; the new-store pages add the look-up by phone. */
   onTextFieldInputChanged: (text: string) => void = () => this.checkCaptchaEnableStatus();
+  /** The least-quantity asks so far: only the last one's answer is taken. */
+  private taskAsks = 0;
 
   constructor(
     readonly f: StoreFormFields,
@@ -563,6 +565,7 @@ export class StoreChangeForm {
 
   async checkStoreTypeAndBrandIdToSetTaskCount(): Promise<void> {
     const f = this.f;
+    const ask = ++this.taskAsks;
     f.minTaskQuantity = undefined;
     const type = f.selectedStoreType;
     if (type && f.initData && StoreChangeInitData.isSpecialNoMissionStoreType(f.initData, type)) {
@@ -571,12 +574,16 @@ export class StoreChangeForm {
       return;
     }
     if (!type || !f.selectedBrand) return;
+    let least: number | undefined;
     try {
-      f.minTaskQuantity = await loadTaskMinimum(this.base, type.value, f.selectedBrand.value);
+      least = await loadTaskMinimum(this.base, type.value, f.selectedBrand.value);
     } catch {
       return;
     }
-    if (f.minTaskQuantity !== undefined) f.storeTaskQuantityController.text = String(f.minTaskQuantity);
+    // A type or brand chosen since has asked again: this answer is for a choice no longer made.
+    if (ask !== this.taskAsks) return;
+    f.minTaskQuantity = least;
+    if (least !== undefined) f.storeTaskQuantityController.text = String(least);
   }
 
   async selectCategory(): Promise<void> {

@@ -245,6 +245,34 @@ describe('opening and choices', () => {
     expect(StoreChangeInitData.isSpecialNoMissionStoreType(f.initData!, f.selectedStoreType)).toBe(true);
   });
 
+  it.each([
+    ['an ordinary type', { value: '3', desc: '轮胎店' }, '15', 15],
+    ['a no-task type', { value: '5', desc: '汽车美容店' }, '0', 0],
+  ])(
+    'the minimum of a type chosen before comes late: %s chosen since keeps its own',
+    async (_, type, text, min) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      inProcessDemo.use(
+        http.get(/store_contract\/toapply\/get_task_in/, async ({ request }) => {
+          if (new URL(request.url).searchParams.get('storeTypeId') === '1') await held;
+          return undefined;
+        }),
+      );
+      const { f, form } = makeForm('sign');
+      await form.loadInitData();
+      f.selectedBrand = { value: '11', desc: '恒屿' };
+      f.selectedStoreType = { value: '1', desc: '轮胎专营店' };
+      const first = form.checkStoreTypeAndBrandIdToSetTaskCount();
+      await settle(10);
+      f.selectedStoreType = type;
+      await form.checkStoreTypeAndBrandIdToSetTaskCount();
+      release();
+      await first;
+      expect([f.storeTaskQuantityController.text, f.minTaskQuantity]).toEqual([text, min]);
+    },
+  );
+
   it('the contract tick: no brand, no type, no contract, then it flips; a new brand or type unticks it', async () => {
     const { f, form } = makeForm('sign');
     await form.loadInitData();
