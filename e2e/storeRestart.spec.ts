@@ -69,13 +69,13 @@ test('a store change filed on one phone is listed after a restart and passed on 
 }) => {
   const server = await ownServer();
 
-  // The factory salesman files the change of the CTS store: type 汽修厂, task 20.
+  // The factory salesman files the change of the CTS store: type 汽修厂, task 25.
   const filer = await phone(browser, server.base, '13800000004');
   const filing = watchForFaults(filer);
   await dismissStartupDialogs(filer);
   const before = await openStore(filer);
   const oldTask = /门店任务量：\s*(\d+)条/.exec(before)![1]!;
-  expect(oldTask).not.toBe('20');
+  expect(oldTask).not.toBe('25');
   await filer.getByRole('button', { name: '信息更改' }).click();
   await filer.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '同意并继续' }).click();
   const form = top(filer);
@@ -89,7 +89,12 @@ test('a store change filed on one phone is listed after a restart and passed on 
   await filer.getByRole('option', { name: '汽修厂', exact: true }).click();
   await filer.getByRole('button', { name: '确定', exact: true }).last().click();
   await expect(form.getByRole('button', { name: '门店类型' })).toHaveText('汽修厂');
-  await form.getByPlaceholder('请输入任务量').fill('20');
+  // The type's least quantity (20) replaces the field's text when it comes: typing before it has
+  // would land in the middle (the answer between fill's select-all and its typing gave "2020").
+  const task = form.getByPlaceholder('请输入任务量');
+  await expect(task).toHaveValue('20');
+  await task.fill('25');
+  await expect(task).toHaveValue('25');
   if ((await form.getByRole('button', { name: /^删除标签/ }).count()) === 0) {
     await form.getByRole('button', { name: '添加标签' }).click();
     await filer.getByRole('button', { name: '新开门店' }).click();
@@ -127,7 +132,7 @@ test('a store change filed on one phone is listed after a restart and passed on 
   await dismissStartupDialogs(auditor);
   await openAudit(auditor);
   const d = top(auditor);
-  await expect(d).toContainText(`门店任务量：${oldTask}更改为20`);
+  await expect(d).toContainText(`门店任务量：${oldTask}更改为25`);
   await expect(d).toContainText('汽修厂');
   await shotBoth(auditor, 'store-restart-audit');
   await d.getByRole('button', { name: '审核通过' }).click();
@@ -139,7 +144,7 @@ test('a store change filed on one phone is listed after a restart and passed on 
   const after = await openStore(filer);
   expect(before).toMatch(/类型：\s*CTS/);
   expect(after).toMatch(/类型：\s*汽修厂/);
-  expect(after).toMatch(/门店任务量：\s*20条/);
+  expect(after).toMatch(/门店任务量：\s*25条/);
   filerFaults();
   auditorFaults();
 });
