@@ -6,7 +6,7 @@
 // first line does not drop the second as one it already had. A line whose socket drops as it goes
 // is sent again and is in the room once; a line typed while the server is down in a tab closed
 // before it is back goes from the next tab of its sender.
-import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page, type Request } from '@playwright/test';
 import {
   chooseFactoryRole,
   consentAndStart,
@@ -18,7 +18,7 @@ import {
   smsLogin,
   newPhone,
 } from './support';
-import { LIVE_ROOM_USE, giveNickname, squareCard, top } from './liveSupport';
+import { LIVE_ROOM_USE, control, giveNickname, squareCard, top } from './liveSupport';
 import { UNSENT_PREFIX } from '../src/platform/im/unsent';
 import { test } from './ownDemoServer';
 
@@ -36,7 +36,7 @@ interface Viewer {
 
 /**
  * A phone logged in on the flow's own server (`role` chosen, if any), watching the broadcast as
- * `nickname`; `before` runs on its page before it loads.
+ * `nickname`, its room done entering; `before` runs on its page before it loads.
  */
 async function viewer(
   browser: Browser,
@@ -53,13 +53,61 @@ async function viewer(
   });
   const page = await ctx.newPage();
   const faults = faultsOf(page);
+  const underWay = requestsUnderWay(page, base);
   await before?.(page);
   await demoControl(page, 'home.setStartupPopups', false);
   await consentAndStart(page);
   await smsLogin(page, mobile);
   await role?.(page);
   await dismissStartupDialogs(page);
-  return { page, faults, ...(await enterRoom(page, nickname)) };
+  const inRoom = await enterRoom(page, nickname);
+  await entered(page, inRoom.room, underWay);
+  return { page, faults, ...inRoom };
+}
+
+/**
+ * How many requests of the page the demo's worker carries (every other host's) are under way: one
+ * the server's end cuts fails as net::ERR_FAILED, which no flow takes for the down time's.
+ */
+function requestsUnderWay(page: Page, base: string): () => number {
+  const carried = (r: Request) => /^https?:/.test(r.url()) && !r.url().startsWith(`${base}/`);
+  let n = 0;
+  const ended = (r: Request) => void (carried(r) && n--);
+  page.on('request', (r) => void (carried(r) && n++));
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => n;
+}
+
+/**
+ * The room is done entering (it shows "userLooking" long before): its arrival announced over IM
+ * and answered, so no line but those typed later is kept unanswered; the owner's picture shown in
+ * the store card; nothing else of it on its way to the server.
+ */
+async function entered(page: Page, room: Locator, underWay: () => number): Promise<void> {
+  await expect
+    .poll(async () => ((await control(page, 'chatSent')) as { kind: string }[]).map((m) => m.kind), {
+      timeout: 20_000,
+      message: 'the arrival is announced',
+    })
+    .toContain('JOIN_GROUP_SINGLE');
+  await expect
+    .poll(
+      () =>
+        room
+          .getByTestId('live-store-card')
+          .evaluate((card) =>
+            [...card.querySelectorAll('img')].some(
+              (i) =>
+                i.complete &&
+                i.naturalWidth > 0 &&
+                (i.src.startsWith('blob:') || new URL(i.src).origin !== location.origin),
+            ),
+          ),
+      { timeout: 20_000, message: "the owner's picture is shown" },
+    )
+    .toBe(true);
+  await expect.poll(underWay, { message: 'no request under way' }).toBe(0);
 }
 
 /** The page enters the broadcast from the square: its room, and its chat with what the room said before. */
