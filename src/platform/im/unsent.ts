@@ -1,5 +1,7 @@
-// The lines a window sent that were not answered yet, kept on the device (the page's
-// localStorage) under their sender, so a reload, a closed tab or a server that is down loses none.
+// The lines a user typed that were not answered yet, kept on the device (the page's localStorage)
+// under their sender, so a reload, a closed tab or a server that is down loses none. A custom
+// message (an arrival, a like, a notice) is about the room at that moment: it is never kept, and
+// goes with its page.
 // Each page keeps an entry of its own and holds a web lock named for it while it lives; a page
 // logged in as the sender takes up the lines of a page that is gone (its lock free), one page at a
 // time, and sends them under their keys, so a line the service already has is not done twice.
@@ -7,6 +9,9 @@
 import { readImRequest, type ImRequest } from './protocol';
 
 export type ImSendRequest = Extract<ImRequest, { op: 'send' }>;
+
+/** What the user typed: the only kind of message the device keeps for a later page. */
+export const typedLine = (req: ImSendRequest) => req.message.textElem !== undefined;
 
 /** A line not answered yet, with the user who sent it: only he sends it. */
 export interface UnsentMessage {
@@ -58,7 +63,7 @@ export function deviceStorage(): UnsentDevice | undefined {
   }
 }
 
-/** An entry's lines; anything it cannot read as lines is not one. */
+/** An entry's messages; anything it cannot read as a send is not one. */
 function readUnsent(text: string | null): UnsentMessage[] {
   let list: unknown;
   try {
@@ -133,8 +138,10 @@ export function keptLines(device: UnsentDevice | undefined, page = pageName()): 
       const takeUp = (key: string) => {
         if (stop.signal.aborted) return;
         const lines = readUnsent(read(store, key));
-        const taken = lines.filter((l) => l.userID === userID);
-        if (taken.length === 0 || !take(taken)) return;
+        // A custom message an earlier build kept is about a moment long gone: never sent, only removed.
+        const taken = lines.filter((l) => l.userID === userID && typedLine(l.req));
+        if (taken.length === 0 && !lines.some((l) => l.userID === userID)) return;
+        if (taken.length > 0 && !take(taken)) return;
         const rest = lines.filter((l) => l.userID !== userID);
         try {
           if (rest.length === 0) store.removeItem(key);

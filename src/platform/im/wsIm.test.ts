@@ -522,6 +522,86 @@ describe('the demo IM before the page loads again', () => {
     for (const s of [other, after]) s.im.close();
   });
 
+  // A viewer who entered a room while the server was down and closed the tab has left that room.
+  it.each([
+    { name: 'the page closed: a new page of the same user sends only the typed line, once', closed: true },
+    { name: 'the same page after a reconnect: both go, once each', closed: false },
+  ])('a custom message sent while down is never kept on the device; $name', async ({ closed }) => {
+    const store = deviceStore();
+    const locks = webLocks();
+    const tab = pageOf(store, locks);
+    const before = fakeService({ unsent: tab });
+    await before.inRoom();
+    await before.down();
+    const made = await before.im.createCustomMessage({
+      data: '{"nickName":"王经理"}',
+      desc: '',
+      extension: 'JOIN_GROUP_SINGLE',
+    });
+    const arrival = watch(before.im.sendMessage({ id: made.id, groupID: 'g1' }));
+    const typed = await line(before, '停机时打的一句');
+    await before.settle();
+    expect(arrival()).toBeUndefined();
+    expect(JSON.stringify(store.kept())).not.toContain('JOIN_GROUP_SINGLE');
+    expect(store.kept().flat()).toEqual([
+      {
+        userID: 'im_10004',
+        req: expect.objectContaining({
+          message: expect.objectContaining({ textElem: { text: '停机时打的一句' } }),
+        }),
+      },
+    ]);
+
+    let sends: Frame[];
+    if (closed) {
+      locks.gone(tab.page);
+      const after = fakeService({ unsent: pageOf(store, locks) });
+      await after.im.initSDK({ sdkAppID: 1, listener: {} });
+      await after.open();
+      expect((await after.im.login('im_10004', 'sig')).code).toBe(0);
+      await after.settle();
+      sends = after.socket().frames.filter((f) => f.op === 'send');
+      after.im.close();
+    } else {
+      before.im.retryNow();
+      await before.open();
+      expect([arrival()?.code, typed()?.code]).toEqual([0, 0]);
+      sends = before.socket().frames.filter((f) => f.op === 'send');
+    }
+    expect(
+      sends.map((f) => (f.message?.customElem ? 'JOIN_GROUP_SINGLE' : f.message?.textElem?.text)),
+    ).toEqual(closed ? ['停机时打的一句'] : ['JOIN_GROUP_SINGLE', '停机时打的一句']);
+    expect(store.kept()).toEqual([]);
+    before.im.close();
+  });
+
+  it('a custom message an earlier page left on the device is removed and never sent; its typed line goes', async () => {
+    const store = deviceStore();
+    const kept = (req: object) => ({ userID: 'im_10004', req: { op: 'send', groupID: 'g1', ...req } });
+    const like = { message: { elemType: 2, customElem: { data: '{}', extension: 'LIVE_LIKE' } }, key: 'k1' };
+    store.map.set(
+      `${UNSENT_PREFIX}gone1`,
+      JSON.stringify([
+        kept(like),
+        kept({ message: { elemType: 1, textElem: { text: '旧页的一句' } }, key: 'k2' }),
+      ]),
+    );
+    store.map.set(`${UNSENT_PREFIX}gone2`, JSON.stringify([kept({ ...like, key: 'k3' })]));
+    const after = fakeService({ unsent: pageOf(store, webLocks()) });
+    await after.im.initSDK({ sdkAppID: 1, listener: {} });
+    await after.open();
+    expect((await after.im.login('im_10004', 'sig')).code).toBe(0);
+    await after.settle();
+    expect(
+      after
+        .socket()
+        .frames.filter((f) => f.op === 'send')
+        .map((f) => [f.message?.textElem?.text, f.key]),
+    ).toEqual([['旧页的一句', 'k2']]);
+    expect(store.kept()).toEqual([]);
+    after.im.close();
+  });
+
   it('a tab of the sender logged in before the lines were kept elsewhere sends them once their page is gone', async () => {
     const store = deviceStore();
     const locks = webLocks();

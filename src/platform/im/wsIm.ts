@@ -5,12 +5,21 @@
 // line goes again on each next socket until it is answered, under the key it was made with, so the
 // service does it once; any other request that went out on a socket that then closed is answered
 // as lost (it is never sent again). A socket that opens and then answers nothing counts as dropped
-// once a request waited too long for it. The lines not answered yet are kept on the device and go
-// once a page is logged in as their sender, this one or the next; a line that cannot be kept and
-// cannot go now is answered as not sent.
+// once a request waited too long for it. The typed lines not answered yet are kept on the device
+// and go once a page is logged in as their sender, this one or the next; a typed line that cannot
+// be kept and cannot go now is answered as not sent. A custom message (an arrival, a like, a
+// notice) is about the room at that moment: it waits for this page's next socket only, and is
+// gone with the page.
 import { IM_CODE, type ImEvent, type ImRequest } from './protocol';
 import { createImClient, type ImClient, type ImClientState } from './client';
-import { UNSENT_MAX, keptLines, type ImSendRequest, type UnsentDevice, type UnsentMessage } from './unsent';
+import {
+  UNSENT_MAX,
+  keptLines,
+  typedLine,
+  type ImSendRequest,
+  type UnsentDevice,
+  type UnsentMessage,
+} from './unsent';
 
 export type { ImNote } from './client';
 
@@ -33,7 +42,7 @@ export interface WsImOptions {
   answerMs?: number;
   /** The socket is back after a drop (the window's login and groups are being restored). */
   onReconnect?: () => void;
-  /** Where the lines not answered yet are kept (the page's localStorage); absent, in memory only. */
+  /** Where the typed lines not answered yet are kept (the page's localStorage); absent, in memory only. */
   unsent?: UnsentDevice | undefined;
 }
 
@@ -55,7 +64,7 @@ interface Pending {
   done: (r: Record<string, unknown>) => void;
   /** A user's line: it goes again on the next socket until it is answered. */
   line?: UnsentMessage;
-  /** The line is kept on the device while it waits. */
+  /** A typed line, kept on the device while it waits. */
   kept?: boolean;
   /** Past it, the socket it went out on counts as dropped. */
   timer?: ReturnType<typeof setTimeout>;
@@ -261,7 +270,7 @@ export function createWsIm(o: WsImOptions): WsIm {
     adopting = undefined;
   }
 
-  /** A line the app sends now: only a logged-in user's is sent again and kept. */
+  /** A message the app sends now: only a logged-in user's is sent again (and kept, when typed). */
   function madeBy(req: ImSendRequest): UnsentMessage | undefined {
     return user ? { userID: user, req } : undefined;
   }
@@ -288,7 +297,7 @@ export function createWsIm(o: WsImOptions): WsIm {
     if (line) p.line = line;
     pending.set(id, p);
     const canGo = carrying(ws) && (restoringNow || !restoring);
-    if (line) {
+    if (line && typedLine(line.req)) {
       // A line kept before stays kept; a new one is kept while there is room and the device takes it.
       p.kept = unsent !== undefined || parked.length + keptNow().length < UNSENT_MAX;
       if (p.kept && !keep() && !unsent) p.kept = false;
