@@ -55,7 +55,9 @@ class WorkerSqlite implements SqliteAdapter {
   private ensure(): Worker {
     if (this.worker) return this.worker;
     const w = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    let answered = false;
     w.onmessage = (ev: MessageEvent<WorkerResponse>) => {
+      answered = true;
       const p = this.pending.get(ev.data.id);
       if (!p) return;
       this.pending.delete(ev.data.id);
@@ -66,6 +68,12 @@ class WorkerSqlite implements SqliteAdapter {
       const e = new Error(`sqlite worker failed: ${ev.message}`);
       for (const p of this.pending.values()) p.reject(e);
       this.pending.clear();
+      // One that never answered did not start (its script could not be fetched while the network
+      // was down): it would take every later message and answer none, so the next call starts anew.
+      if (!answered && this.worker === w) {
+        w.terminate();
+        this.worker = undefined;
+      }
     };
     this.worker = w;
     return w;
