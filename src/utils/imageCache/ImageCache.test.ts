@@ -115,17 +115,34 @@ describe('ImageCache', () => {
   });
 
   it('a host without cross-origin reading falls back to the plain address, once per host', async () => {
-    let calls = 0;
+    const modes: (RequestMode | undefined)[] = [];
     const c = await open({
-      fetchImpl: async () => {
-        calls += 1;
+      fetchImpl: async (_u, init) => {
+        modes.push(init?.mode);
+        // It answers, only not readably across origins.
+        if (init?.mode === 'no-cors') return new Response(null);
         throw new TypeError('Failed to fetch');
       },
     });
     expect(await c.resolve('https://nocors.example/a.png')).toBe('https://nocors.example/a.png');
     expect(await c.resolve('https://nocors.example/b.png')).toBe('https://nocors.example/b.png');
-    expect(calls).toBe(1);
+    expect(modes).toEqual(['cors', 'no-cors']);
     expect(await c.entries()).toEqual([]);
+  });
+
+  it('a host that answered nothing (the network down) is asked again once it is back', async () => {
+    let down = true;
+    const c = await open({
+      fetchImpl: async (u, init) => {
+        if (down) throw new TypeError('Failed to fetch');
+        return fetch(u, init);
+      },
+    });
+    expect(await c.resolve(pic('early'))).toBe(pic('early'));
+    down = false;
+    expect(await c.resolve(pic('early'))).toMatch(/^blob:/);
+    expect(await c.resolve(pic('later'))).toMatch(/^blob:/);
+    expect((await c.entries()).map((e) => e.url).sort()).toEqual([pic('early'), pic('later')]);
   });
 
   it('an error answer is not stored; the image element shows its placeholder', async () => {

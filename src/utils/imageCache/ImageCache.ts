@@ -53,7 +53,7 @@ export class ImageCache {
   private readonly pendingUses = new Map<string, number>();
   private useTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly inFlight = new Map<string, Promise<{ src: string; source: ResolveSource }>>();
-  /** Hosts that gave no readable answer to a cross-origin fetch in this session. */
+  /** Hosts that answered, but not readably to a cross-origin fetch, in this session. */
   private readonly plainHosts = new Set<string>();
   readonly stats = { hits: 0, misses: 0, plain: 0, evicted: 0 };
   private readonly maxBytes: number;
@@ -168,8 +168,10 @@ export class ImageCache {
     try {
       res = await this.fetchImpl(url, { mode: 'cors', credentials: 'omit' });
     } catch (e) {
-      // No readable cross-origin answer (or no network): the image element fetches it itself.
-      if (host) this.plainHosts.add(host);
+      // No readable cross-origin answer: the image element fetches it itself. A host that answers
+      // a plain request refuses cross-origin reading, for the session; one that answers nothing
+      // (no network, the server down) is asked again next time.
+      if (host && (await this.answersPlainly(url))) this.plainHosts.add(host);
       Log.v(APP_LOG_TAG, `图片缓存跳过 ${url}: ${String(e)}`);
       this.stats.plain += 1;
       return { src: url, source: 'plain' };
@@ -185,6 +187,15 @@ export class ImageCache {
     await this.store(url, blob, gen);
     if (cleared()) return { src: url, source: 'plain' };
     return { src: this.objectUrl(url, blob), source: 'network' };
+  }
+
+  private async answersPlainly(url: string): Promise<boolean> {
+    try {
+      await this.fetchImpl(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit' });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private async fromStore(url: string, cleared: () => boolean): Promise<string | undefined> {
