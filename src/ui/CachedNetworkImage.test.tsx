@@ -36,4 +36,27 @@ describe('CachedNetworkImage', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(resolver).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['through the cache', true],
+    ['straight from the server', false],
+  ])('a picture that failed to load %s is tried again once the network is back', async (_n, cached) => {
+    vi.useFakeTimers();
+    try {
+      const resolver = vi.fn(async (u: string) => u);
+      if (cached) installImageSourceResolver(resolver);
+      const url = 'https://img.example/c.png';
+      render(picture(url));
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      fireEvent.error(screen.getByRole('img', { name: '门店' }));
+      expect(screen.queryByRole('img', { name: '门店' })).toBeNull();
+
+      act(() => void window.dispatchEvent(new Event('online')));
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(screen.getByRole('img', { name: '门店' })).toHaveAttribute('src', url);
+      expect(resolver).toHaveBeenCalledTimes(cached ? 2 : 0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

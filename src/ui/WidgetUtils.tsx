@@ -208,6 +208,8 @@ export function CachedNetworkImage(p: CachedNetworkImageProps) {
   const known = p.url && !direct ? resolved.get(p.url) : undefined;
   const [src, setSrc] = useState<string | undefined>(p.url && direct ? p.url : known);
   const [failed, setFailed] = useState(false);
+  /** Counts the tries after a failed load: each asks for the picture afresh. */
+  const [tries, setTries] = useState(0);
   const [prevUrl, setPrevUrl] = useState(p.url);
   if (prevUrl !== p.url) {
     // Another picture in the same place: start from what the page knows of it.
@@ -241,7 +243,19 @@ export function CachedNetworkImage(p: CachedNetworkImageProps) {
       live = false;
       cancel();
     };
-  }, [p.url, direct]);
+  }, [p.url, direct, tries]);
+  // A picture that could not load (the network was down) is tried again once it is back.
+  useEffect(() => {
+    if (!failed) return;
+    const again = () => {
+      if (p.url) resolved.delete(p.url);
+      setSrc(undefined);
+      setFailed(false);
+      setTries((t) => t + 1);
+    };
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, [failed, p.url]);
   const placeholder =
     p.placeHolderWidget !== undefined ? (
       p.placeHolderWidget
