@@ -5,6 +5,7 @@
 // dialog, a sheet, the toast) with the network dropped: the tap says so, the next one opens it.
 import { expect, type Page } from '@playwright/test';
 import { faultsOf, newPhone, picturesSettled, quietLogin, shot, shotBoth } from './support';
+import { networkDrops } from './networkDrops';
 import { devLogin, test } from './ownDevServer';
 
 const FAILED = '页面加载失败，请检查网络后重试';
@@ -156,12 +157,7 @@ test('preview build, network dropped: a dialog, a sheet and the toast tapped say
   const ctx = await newPhone(browser, PHONE);
   const page = await ctx.newPage();
   const faults = faultsOf(page);
-  const downs: [number, number][] = [];
-  const offline = async (yes: boolean) => {
-    await ctx.setOffline(yes);
-    if (yes) downs.push([faults.length, Infinity]);
-    else downs.at(-1)![1] = faults.length;
-  };
+  const { downs, offline } = networkDrops(ctx, page, faults);
   // As a browser that keeps a module failed for the page's life: the toast's module never comes
   // under its own address (start-up fetches it ahead), only under a new query.
   const keptFailed = /\/bottomToast-[\w-]+\.js$/;
