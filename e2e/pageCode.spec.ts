@@ -177,6 +177,10 @@ test('preview build, network dropped: a dialog, a sheet and the toast tapped say
   await offline(true);
   await range.click();
   await expect(failure).toBeVisible();
+  // Its icon too: fetched ahead, it shows with the network down.
+  expect(
+    await failure.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+  ).toBe(true);
   await expect(dialog).toHaveCount(0);
   await shot(page, 'page-code-dialog-offline');
   await offline(false);

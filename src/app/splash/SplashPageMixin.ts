@@ -10,7 +10,7 @@ import { asMap } from '@/net/json';
 import type { BaseState } from '@/ui/BaseState';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { DialogUtils } from '@/ui/DialogUtils';
-import { preloadToast, showToast } from '@/ui/hud/Hud';
+import { preloadHudIcons, preloadToast, showToast } from '@/ui/hud/Hud';
 import { preloadHttpLibrary } from '@/net/HttpUtils';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
@@ -235,6 +235,7 @@ export class SplashPageMixin {
     mark('qen:session-restored');
     // The first page's messages; not needed before the session is known.
     void preloadToast().catch(() => undefined);
+    preloadHudIcons();
     const showAfter15days = o.showAfter15days ?? false;
     if (this._startTime !== undefined && Date.now() - this._startTime <= COUNT_DOWN_MS) {
       this.preloadFirstPage(loggedIn);

@@ -96,8 +96,23 @@ function LoadingBox({ message }: { message?: string | undefined }) {
   );
 }
 
+const SUCCESS_ICON = '/assets/images/hud/success.png';
+const NOTICE_ICON = '/assets/images/hud/notice.png';
+// Held so the page keeps them: a failure said while the network is down still has its icon.
+let heldIcons: HTMLImageElement[] | undefined;
+
+/** Fetches the message HUD's icons ahead, once. */
+export function preloadHudIcons(): void {
+  if (heldIcons || typeof Image === 'undefined') return;
+  heldIcons = [SUCCESS_ICON, NOTICE_ICON].map((src) => {
+    const img = new Image();
+    img.src = src;
+    return img;
+  });
+}
+
 function MessageBox({ message, type }: { message: string; type: HudType }) {
-  const icon = type === HudType.SUCCESS ? '/assets/images/hud/success.png' : '/assets/images/hud/notice.png';
+  const icon = type === HudType.SUCCESS ? SUCCESS_ICON : NOTICE_ICON;
   return (
     <div data-testid={`hud-${type.toLowerCase()}`} role="status" className={cx(styles.box, styles.withText)}>
       <img src={icon} width={24} height={24} alt="" className={styles.icon} />
