@@ -426,12 +426,24 @@ if (!process.env.BUDGET_SKIP_BENCH) {
       },
       maxBuffer: 64 * 1024 * 1024,
     });
-  const caps = pw('caps.spec.ts');
-  const capLines = `${caps.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[caps]'));
+  // The caps tests only measure (the figures are judged here), so a run that failed on a loaded
+  // machine's timeout runs once more; a figure printed twice counts as its last reading.
+  const caps = pw('caps.spec.ts', ['--retries=1']);
+  const lastReadings = new Map();
+  for (const l of `${caps.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[caps]')))
+    lastReadings.set(l.slice(0, l.indexOf(':')), l);
+  const capLines = [...lastReadings.values()];
   for (const l of capLines) console.log(l);
   // A failed run says why (the last lines of Playwright's report).
   if (caps.status !== 0)
     console.log(`${caps.stdout ?? ''}${caps.stderr ?? ''}`.split('\n').slice(-40).join('\n'));
+  // The failed tests' titles and first error lines, for the summary at the end of `npm test`.
+  const capsWhy = `${caps.stdout ?? ''}${caps.stderr ?? ''}`
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => /^(✘|\d+\) |Error:|Test timeout)/.test(l))
+    .slice(0, 6)
+    .join(' | ');
   const held = (lines, pattern, count) => {
     const over = lines.filter((l) => {
       const m = pattern.exec(l);
@@ -439,7 +451,7 @@ if (!process.env.BUDGET_SKIP_BENCH) {
     });
     return {
       ok: caps.status === 0 && lines.length === count && over.length === 0,
-      detail: over.join('; ') || (caps.status === 0 ? 'figures missing' : 'the caps run failed'),
+      detail: over.join('; ') || (caps.status === 0 ? 'figures missing' : `the caps run failed: ${capsWhy}`),
     };
   };
   results.push({

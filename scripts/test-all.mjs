@@ -6,6 +6,8 @@ import { readFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node
 
 let passed = 0;
 let failed = 0;
+// What failed, said again at the very end, where a log's tail shows it.
+const failures = [];
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 // How long each stage took, printed at the end and kept for the bench (test-results/stages.json).
@@ -16,11 +18,21 @@ const stage = (name) => {
   stages.push({ name, seconds: Math.round((now - stageStart) / 100) / 10 });
   stageStart = now;
 };
+/** The failed tests of a Vitest JSON report, as "unit: file › title". */
+const failedTests = (report) =>
+  (report.testResults ?? []).flatMap((f) =>
+    f.assertionResults
+      .filter((a) => a.status === 'failed')
+      .map((a) => `unit: ${f.name.replace(`${process.cwd()}/`, '')} › ${a.fullName ?? a.title}`),
+  );
 const step = (name, ok) => {
   stage(name);
   console.log(`\n== ${name}: ${ok ? 'ok' : 'FAILED'}`);
   if (ok) passed++;
-  else failed++;
+  else {
+    failed++;
+    failures.push(name);
+  }
 };
 
 mkdirSync('test-results', { recursive: true });
@@ -107,14 +119,20 @@ if (existsSync(unitJson)) {
     failed +=
       (again.r.numFailedTests ?? 0) + (again.code !== 0 && (again.r.numFailedTests ?? 0) === 0 ? 1 : 0);
     unitOk = again.code === 0;
+    failures.push(...failedTests(again.r));
     const fine = (again.r.testResults ?? []).filter((f) => f.status === 'passed').map((f) => f.name);
     for (const f of fine)
       console.log(`  order-dependent (failed beside other files, passed on its own): ${f}`);
   } else {
     passed += r.numPassedTests ?? 0;
     failed += (r.numFailedTests ?? 0) + (unit !== 0 && (r.numFailedTests ?? 0) === 0 ? 1 : 0);
+    failures.push(...failedTests(r));
   }
-} else failed++;
+  if (!unitOk && !failures.some((f) => f.startsWith('unit:'))) failures.push('unit: the run failed');
+} else {
+  failed++;
+  failures.push('unit: no report');
+}
 console.log(`\n== unit and component tests: ${unitOk ? 'ok' : 'FAILED'}`);
 
 const budget = await budgetRun;
@@ -124,7 +142,16 @@ const bm = /budget: (\d+) passed, (\d+) failed/.exec(budget.stdout ?? '');
 if (bm) {
   passed += Number(bm[1]);
   failed += Number(bm[2]);
-} else failed++;
+  failures.push(
+    ...(budget.stdout ?? '')
+      .split('\n')
+      .filter((l) => l.startsWith('✗ '))
+      .map((l) => `budget: ${l.slice(2)}`),
+  );
+} else {
+  failed++;
+  failures.push('budget: no summary');
+}
 stage('the rest of the budget (release build, checks, caps)');
 
 const e2e = await e2eRun;
@@ -134,13 +161,24 @@ if (existsSync(e2eJson)) {
   const s = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
-  if (e2e.status !== 0 && !(s.unexpected > 0)) failed++;
-} else failed++;
+  if (s.unexpected > 0) failures.push(`browser flows: ${s.unexpected} failed (Playwright's report above)`);
+  if (e2e.status !== 0 && !(s.unexpected > 0)) {
+    failed++;
+    failures.push('browser flows: the run failed');
+  }
+} else {
+  failed++;
+  failures.push('browser flows: no report');
+}
 
 stage('the rest of the browser flows');
 writeFileSync('test-results/stages.json', JSON.stringify(stages, null, 2));
 console.log('\nstages:');
 for (const st of stages) console.log(`  ${st.name}: ${st.seconds} s`);
 console.log(`  all: ${Math.round(stages.reduce((n, st) => n + st.seconds, 0))} s`);
+if (failures.length) {
+  console.log('\nfailed:');
+  for (const f of failures) console.log(`  ${f}`);
+}
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

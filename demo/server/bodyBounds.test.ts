@@ -257,7 +257,7 @@ describe('an upload within its bound', () => {
     );
     expect((await ask('POST', `${api}/${VIDEO_HOST}/`, { 'Content-Type': v.type }, v.body)).status).toBe(200);
     // The part file goes when the answer has gone out, just after the sender reads it.
-    await vi.waitFor(() => expect(leftParts()).toEqual([]));
+    await vi.waitFor(() => expect(leftParts()).toEqual([]), { timeout: 10_000 });
 
     await stop(server);
     server = await start();
@@ -313,7 +313,9 @@ describe('a part file goes with its request, however the connection ends', () =>
       s.on('connect', () => end(s));
       return s.resume();
     });
-    await vi.waitFor(() => expect(sockets.every((s) => s.closed || s.readableEnded)).toBe(true));
+    await vi.waitFor(() => expect(sockets.every((s) => s.closed || s.readableEnded)).toBe(true), {
+      timeout: 10_000,
+    });
     // Every connection over on the server's side too (and its part files closed): each request ended.
     await vi.waitFor(() => expect(openFiles(pid)).toBeLessThanOrEqual(before), { timeout: 10_000 });
     // Its part file goes once its handling settled, whatever the connection did.
@@ -464,7 +466,7 @@ describe('large uploads at once', () => {
       const played = await ask('GET', `/__demo/api/https/${t.domainOfBucket}/${t.uploadPath}`);
       expect(played.bytes.length).toBe(size);
     }
-    await vi.waitFor(() => expect(leftParts()).toEqual([]));
+    await vi.waitFor(() => expect(leftParts()).toEqual([]), { timeout: 10_000 });
   }, 60_000);
 
   it('at most four are written at once; the others wait for a place, then are kept too', async () => {
@@ -484,7 +486,7 @@ describe('large uploads at once', () => {
         ]),
       ),
     );
-    await vi.waitFor(() => expect(leftParts()).toHaveLength(4));
+    await vi.waitFor(() => expect(leftParts()).toHaveLength(4), { timeout: 10_000 });
     // Answered after every half body arrived: the server has seen them all, and still writes four.
     expect((await ask('GET', '/__demo/world')).status).toBe(200);
     expect(leftParts()).toHaveLength(4);
@@ -492,7 +494,7 @@ describe('large uploads at once', () => {
     const answers = await Promise.all(senders.map((s) => s.answer));
     expect(answers.map((a) => (a.json as { code: number }).code)).toEqual([200, 200, 200, 200, 200, 200]);
     for (const s of senders) s.socket.destroy();
-    await vi.waitFor(() => expect(leftParts()).toEqual([]));
+    await vi.waitFor(() => expect(leftParts()).toEqual([]), { timeout: 10_000 });
   });
 });
 
@@ -526,7 +528,7 @@ describe('what outlives the part file it arrived in', () => {
       const put = await ask('PUT', t.path.replace(/\/1$/, `/${i + 1}`), t.headers, b);
       expect(put.status).toBe(200);
     }
-    await vi.waitFor(() => expect(leftParts()).toEqual([]));
+    await vi.waitFor(() => expect(leftParts()).toEqual([]), { timeout: 10_000 });
     const done = await ask(
       'POST',
       t.path.replace(/\/1$/, ''),

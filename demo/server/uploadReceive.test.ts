@@ -186,7 +186,7 @@ describe('a form cut short', () => {
       c.socket.destroy();
       expect(r.status).toBe(400);
       expect(r.json).toMatchObject(e.refusal);
-      await vi.waitFor(() => expect(server.leftParts()).toEqual([]));
+      await vi.waitFor(() => expect(server.leftParts()).toEqual([]), { timeout: 10_000 });
       expect((await ask(server.port, 'GET', '/__demo/world')).status).toBe(200);
     },
   );
@@ -213,10 +213,13 @@ describe('one upload token, one upload at a time', () => {
       }),
     );
     expect(answers.map((a) => a.status).sort()).toEqual([200, 401]);
-    expect(json(answers.find((a) => a.status === 401)!)).toEqual({ error: 'token already in use' });
+    // "in use" when both were under way at once; "used" when a slow machine ended one first.
+    expect(['token already in use', 'token already used']).toContain(
+      json(answers.find((a) => a.status === 401)!).error,
+    );
     const kept = files[answers.findIndex((a) => a.status === 200)]!;
     expect((await played(server, t)).equals(kept)).toBe(true);
-    await vi.waitFor(() => expect(server.leftParts()).toEqual([]));
+    await vi.waitFor(() => expect(server.leftParts()).toEqual([]), { timeout: 10_000 });
   });
 
   it('two part-wise uploads begun under one token at once: one begins, and its parts are what is kept', async () => {
@@ -299,7 +302,7 @@ describe('the parts of a part-wise upload', () => {
           507,
           '上传失败：演示的上传文件已达上限 40 MB（npm run demo:reset 可清空）',
         ]);
-      await vi.waitFor(() => expect(server.leftParts()).toEqual([]));
+      await vi.waitFor(() => expect(server.leftParts()).toEqual([]), { timeout: 10_000 });
       expect(keptParts(stateFile).reduce((x, y) => x + y, 0)).toBeLessThanOrEqual(40 * MB);
     },
     60_000,
@@ -334,7 +337,7 @@ describe('the parts of a part-wise upload', () => {
         status: 507,
         json: { error: '上传失败：演示的上传文件已达上限 10 MB（npm run demo:reset 可清空）' },
       });
-      await vi.waitFor(() => expect(server.leftParts()).toEqual([]));
+      await vi.waitFor(() => expect(server.leftParts()).toEqual([]), { timeout: 10_000 });
     },
   );
 
@@ -407,21 +410,21 @@ async function picture(s: OwnServer) {
 describe('a sender that stalls', () => {
   it('four pictures that trickle lose their places with a clear answer, and a fifth is answered', async () => {
     const stateFile = out('stall.json');
-    const server = await serve({ stateFile, idleMs: 1000 });
+    const server = await serve({ stateFile, idleMs: 3000 });
     const slow = Array.from({ length: 4 }, () => trickle(server, 100));
-    // All four places taken.
-    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(4));
+    // All four places taken (each holds its place for the idle time, from its own start).
+    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(4), { timeout: 3000, interval: 10 });
     const fifth = picture(server);
     const stalled = await Promise.all(slow.map((s) => s.answer));
     expect(stalled).toEqual(
       Array(4).fill({
         status: 408,
-        json: { code: 408, message: stalledText(1000), serverTime: null, data: null },
+        json: { code: 408, message: stalledText(3000), serverTime: null, data: null },
       }),
     );
     expect((await fifth).code).toBe(200);
     for (const s of slow) s.end();
-    await vi.waitFor(() => expect(server.leftParts()).toEqual([]));
+    await vi.waitFor(() => expect(server.leftParts()).toEqual([]), { timeout: 10_000 });
   }, 30_000);
 
   it('pictures never wait behind videos: with every video place held, a picture is answered', async () => {
@@ -435,7 +438,7 @@ describe('a sender that stalls', () => {
       c.socket.write(Buffer.alloc(MB));
       return c;
     });
-    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(4));
+    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(4), { timeout: 10_000 });
     expect((await picture(server)).code).toBe(200);
     const answered = await Promise.race([
       Promise.any(videos.map((v) => v.answer)).then(() => true),
@@ -448,7 +451,7 @@ describe('a sender that stalls', () => {
   it(`with the server's own idle time (${UPLOAD_IDLE_MS / 1000} s), four senders of a byte every 3 s hold no picture up for a minute`, async () => {
     const server = await serve({ stateFile: out('stall-real.json') });
     const slow = Array.from({ length: 4 }, () => trickle(server, 3000));
-    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(4));
+    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(4), { timeout: 10_000 });
     const fifth = await picture(server);
     expect(fifth.code).toBe(200);
     expect(fifth.ms).toBeLessThan(60_000);

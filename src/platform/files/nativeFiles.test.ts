@@ -39,7 +39,9 @@ describe('files on a phone', () => {
     await f.append(a, bytes(5, 3));
     await f.append(b, bytes(1_200_000, 1));
     await f.appendFile(a, b);
-    expect(fs.store.get(a)).toEqual(new Uint8Array([...bytes(10), ...bytes(5, 3), ...bytes(1_200_000, 1)]));
+    // Compared as buffers: an element-wise deep equal of a megabyte takes seconds.
+    const whole = Buffer.concat([bytes(10), bytes(5, 3), bytes(1_200_000, 1)]);
+    expect(Buffer.from(fs.store.get(a)!).equals(whole)).toBe(true);
     // Three pieces of at most 512 KiB were copied.
     expect(fs.calls.filter((c) => c.method === 'appendFile' && c.path === a)).toHaveLength(1 + 3);
     await expect(f.appendFile(a, `${FAKE_DATA_FOLDER}/none`)).rejects.toThrow();
