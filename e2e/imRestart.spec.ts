@@ -208,15 +208,19 @@ function rejoined(page: Page): Promise<void> {
   });
 }
 
+/** The two phones most flows here start with: the manager and the store owner, both in the room. */
+const managerAndOwner = (browser: Browser, base: string) =>
+  Promise.all([
+    viewer(browser, base, '13800000004', '济南王经理'),
+    viewer(browser, base, '13800000003', '历下李老板', chooseFactoryRole),
+  ]);
+
 test('chat lines sent before and after the demo server restarts are all shown on both phones', async ({
   browser,
   ownServer,
 }) => {
   const server = await ownServer();
-  const [a, b] = await Promise.all([
-    viewer(browser, server.base, '13800000004', '济南王经理'),
-    viewer(browser, server.base, '13800000003', '历下李老板', chooseFactoryRole),
-  ]);
+  const [a, b] = await managerAndOwner(browser, server.base);
 
   const said: string[] = [];
   // While the server is down the browser says each refused try of the IM socket: no fault of the app.
@@ -289,10 +293,7 @@ test('a line typed while the server is down, in a tab closed before it is back: 
   ownServer,
 }) => {
   const server = await ownServer();
-  const [a, b] = await Promise.all([
-    viewer(browser, server.base, '13800000004', '济南王经理'),
-    viewer(browser, server.base, '13800000003', '历下李老板', chooseFactoryRole),
-  ]);
+  const [a, b] = await managerAndOwner(browser, server.base);
   const text = '停机时打完就关了页面的一句：冬季胎什么时候到货';
   const down: [number, number] = [b.faults.length, Infinity];
   await server.kill();

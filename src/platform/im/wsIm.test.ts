@@ -628,15 +628,21 @@ describe('the demo IM before the page loads again', () => {
     open.im.close();
   });
 
-  it('two tabs of the sender: the lines of a gone page go from one of them, once', async () => {
+  /** The device after a page in the room typed `text` while the server was down, then closed. */
+  async function keptByGonePage(text: string) {
     const store = deviceStore();
     const locks = webLocks();
     const tab = pageOf(store, locks);
     const before = fakeService({ unsent: tab });
     await before.inRoom();
     await before.down();
-    void (await line(before, '停机时的一句'));
+    void (await line(before, text));
     locks.gone(tab.page);
+    return { store, locks };
+  }
+
+  it('two tabs of the sender: the lines of a gone page go from one of them, once', async () => {
+    const { store, locks } = await keptByGonePage('停机时的一句');
     const tabs = [
       fakeService({ unsent: pageOf(store, locks) }),
       fakeService({ unsent: pageOf(store, locks) }),
@@ -712,14 +718,7 @@ describe('the demo IM before the page loads again', () => {
   );
 
   it('a group the app enters while a kept line goes there stays its own', async () => {
-    const store = deviceStore();
-    const locks = webLocks();
-    const tab = pageOf(store, locks);
-    const before = fakeService({ unsent: tab });
-    await before.inRoom();
-    await before.down();
-    void (await line(before, '停机时的一句'));
-    locks.gone(tab.page);
+    const { store, locks } = await keptByGonePage('停机时的一句');
 
     const after = fakeService({ unsent: pageOf(store, locks) });
     await after.im.initSDK({ sdkAppID: 1, listener: {} });
