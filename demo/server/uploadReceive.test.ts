@@ -391,10 +391,10 @@ function trickle(s: OwnServer, everyMs: number) {
   const t = setInterval(() => {
     if (!c.socket.destroyed) c.socket.write(f.body.subarray(sent, ++sent));
   }, everyMs);
-  return {
-    answer: c.answer.finally(() => clearInterval(t)),
-    end: () => (clearInterval(t), c.socket.destroy()),
-  };
+  const answer = c.answer.finally(() => clearInterval(t));
+  // Not every test awaits every sender's answer.
+  answer.catch(() => {});
+  return { answer, end: () => (clearInterval(t), c.socket.destroy()) };
 }
 
 /** A picture of 100 KB, sent whole; resolves with its answer and how long it took. */
