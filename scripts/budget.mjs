@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { runCaps } from './caps.mjs';
 import { checkClosure, checkDemoGap, fetchedBeforeMark } from './startupClosure.mjs';
 
 const BUDGET = 120 * 1024;
@@ -409,80 +410,9 @@ results.push({
   detail: roomWrong.join(', '),
 });
 
-// The DOM caps at the demo's full sizes (the statistics table, the room's goods sheet) and the JS
-// heap's slope over store-detail and room rounds (compiled code left out). With BUDGET_BENCH=1 also
-// the timings of one short bench run, each beside the floor page: printed, never judged (a shared
-// machine makes them noisy), so `npm test` leaves them to `npm run bench`.
-// BUDGET_SKIP_BENCH=1 leaves all of it out.
-if (!process.env.BUDGET_SKIP_BENCH) {
-  const pw = (match, extra = []) =>
-    spawnSync('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts', ...extra], {
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        E2E_OUT: demoDist,
-        BENCH_RUNS: process.env.BENCH_RUNS ?? '1',
-        BENCH_MATCH: match,
-      },
-      maxBuffer: 64 * 1024 * 1024,
-    });
-  // The caps tests only measure (the figures are judged here), so a run that failed on a loaded
-  // machine's timeout runs once more; a figure printed twice counts as its last reading.
-  const caps = pw('caps.spec.ts', ['--retries=1']);
-  const lastReadings = new Map();
-  for (const l of `${caps.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[caps]')))
-    lastReadings.set(l.slice(0, l.indexOf(':')), l);
-  const capLines = [...lastReadings.values()];
-  for (const l of capLines) console.log(l);
-  // A failed run says why (the last lines of Playwright's report).
-  if (caps.status !== 0)
-    console.log(`${caps.stdout ?? ''}${caps.stderr ?? ''}`.split('\n').slice(-40).join('\n'));
-  // The failed tests' titles and first error lines, for the summary at the end of `npm test`.
-  const capsWhy = `${caps.stdout ?? ''}${caps.stderr ?? ''}`
-    .split('\n')
-    .map((l) => l.trim())
-    .filter((l) => /^(✘|\d+\) |Error:|Test timeout)/.test(l))
-    .slice(0, 6)
-    .join(' | ');
-  const held = (lines, pattern, count) => {
-    const over = lines.filter((l) => {
-      const m = pattern.exec(l);
-      return !m || Number(m[1]) >= Number(m[2]);
-    });
-    return {
-      ok: caps.status === 0 && lines.length === count && over.length === 0,
-      detail: over.join('; ') || (caps.status === 0 ? 'figures missing' : `the caps run failed: ${capsWhy}`),
-    };
-  };
-  results.push({
-    name: 'statistics table and goods sheet stay under the DOM cap at full size',
-    ...held(
-      capLines.filter((l) => l.includes(' nodes (cap')),
-      /: (\d+) nodes \(cap < (\d+)\)/,
-      2,
-    ),
-  });
-  results.push({
-    name: 'the JS heap stays flat over store-detail and room rounds',
-    ...held(
-      capLines.filter((l) => l.includes('KB a round')),
-      /: (-?[\d.]+) KB a round .*?\(cap < ([\d.]+) KB[;)]/,
-      2,
-    ),
-  });
-  if (process.env.BUDGET_BENCH === '1') {
-    const floorBuild = spawnSync('npx', ['vite', 'build', '-c', 'bench/vite.config.ts'], {
-      encoding: 'utf8',
-    });
-    const bench = floorBuild.status === 0 ? pw('bench.spec.ts', ['--grep-invert', '@long']) : undefined;
-    const lines = `${bench?.stdout ?? ''}`.split('\n').filter((l) => l.startsWith('[bench]'));
-    const seen = new Set();
-    console.log('bench (one run, beside the floor page):');
-    for (const l of lines) if (!seen.has(l) && seen.add(l)) console.log(`  ${l}`);
-    if (!bench || bench.status !== 0)
-      console.log('  (the bench run did not finish; its figures are incomplete)');
-  }
-}
+// The DOM caps and the JS heap's slope (scripts/caps.mjs); `npm test` runs them on their own once
+// the flows are over, and this script with BUDGET_SKIP_BENCH=1.
+if (!process.env.BUDGET_SKIP_BENCH) results.push(...runCaps(demoDist));
 
 let passed = 0;
 let failed = 0;

@@ -1,6 +1,6 @@
 // `npm test`: the demo build first, then lint, type check, unit and component tests, the budget (the
-// release build, both builds' checks, the caps) and the browser flows side by side. Ends with one
-// line "N passed, N failed" over everything that ran.
+// release build, both builds' checks) and the browser flows side by side, then the caps. Ends with
+// what failed and one line "N passed, N failed" over everything that ran.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -25,6 +25,12 @@ const failedTests = (report) =>
       .filter((a) => a.status === 'failed')
       .map((a) => `unit: ${f.name.replace(`${process.cwd()}/`, '')} › ${a.fullName ?? a.title}`),
   );
+/** A checks script's crossed lines ("✗ name (why)"), as "label: name (why)". */
+const crossed = (stdout, label) =>
+  (stdout ?? '')
+    .split('\n')
+    .filter((l) => l.startsWith('✗ '))
+    .map((l) => `${label}: ${l.slice(2)}`);
 const step = (name, ok) => {
   stage(name);
   console.log(`\n== ${name}: ${ok ? 'ok' : 'FAILED'}`);
@@ -60,7 +66,11 @@ const unitJson = 'test-results/unit.json';
 rmSync(unitJson, { force: true });
 const e2eJson = 'test-results/e2e-results.json';
 rmSync(e2eJson, { force: true });
-const budgetRun = quietRun('node', ['scripts/budget.mjs'], demoBuilt ? { BUDGET_DEMO_BUILT: '1' } : {});
+// The caps measure rounds of about a minute: they run once the flows are over, not beside them.
+const budgetRun = quietRun('node', ['scripts/budget.mjs'], {
+  BUDGET_SKIP_BENCH: '1',
+  ...(demoBuilt ? { BUDGET_DEMO_BUILT: '1' } : {}),
+});
 const e2eRun = demoBuilt
   ? quietRun('node', ['scripts/e2e.mjs'], { E2E_SKIP_BUILD: '1' })
   : Promise.resolve({ status: 1, stdout: '', stderr: 'browser flows: not run, the demo build failed\n' });
@@ -142,12 +152,7 @@ const bm = /budget: (\d+) passed, (\d+) failed/.exec(budget.stdout ?? '');
 if (bm) {
   passed += Number(bm[1]);
   failed += Number(bm[2]);
-  failures.push(
-    ...(budget.stdout ?? '')
-      .split('\n')
-      .filter((l) => l.startsWith('✗ '))
-      .map((l) => `budget: ${l.slice(2)}`),
-  );
+  failures.push(...crossed(budget.stdout, 'budget'));
 } else {
   failed++;
   failures.push('budget: no summary');
@@ -172,6 +177,24 @@ if (existsSync(e2eJson)) {
 }
 
 stage('the rest of the browser flows');
+
+if (!process.env.BUDGET_SKIP_BENCH) {
+  const caps = demoBuilt
+    ? await quietRun('node', ['scripts/caps.mjs'])
+    : { status: 1, stdout: '', stderr: 'caps: not run, the demo build failed\n' };
+  process.stdout.write(caps.stdout ?? '');
+  process.stderr.write(caps.stderr ?? '');
+  const cm = /caps: (\d+) passed, (\d+) failed/.exec(caps.stdout ?? '');
+  if (cm) {
+    passed += Number(cm[1]);
+    failed += Number(cm[2]);
+    failures.push(...crossed(caps.stdout, 'caps'));
+  } else {
+    failed++;
+    failures.push('caps: no summary');
+  }
+  stage('the caps (DOM nodes and JS heap at full size), after the flows');
+}
 writeFileSync('test-results/stages.json', JSON.stringify(stages, null, 2));
 console.log('\nstages:');
 for (const st of stages) console.log(`  ${st.name}: ${st.seconds} s`);
