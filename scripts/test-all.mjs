@@ -157,7 +157,7 @@ if (bm) {
   failed++;
   failures.push('budget: no summary');
 }
-stage('the rest of the budget (release build, checks, caps)');
+stage('the rest of the budget (release build, checks)');
 
 const e2e = await e2eRun;
 process.stdout.write(e2e.stdout ?? '');
