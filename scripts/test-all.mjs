@@ -25,12 +25,22 @@ const failedTests = (report) =>
       .filter((a) => a.status === 'failed')
       .map((a) => `unit: ${f.name.replace(`${process.cwd()}/`, '')} › ${a.fullName ?? a.title}`),
   );
-/** A checks script's crossed lines ("✗ name (why)"), as "label: name (why)". */
-const crossed = (stdout, label) =>
-  (stdout ?? '')
-    .split('\n')
-    .filter((l) => l.startsWith('✗ '))
-    .map((l) => `${label}: ${l.slice(2)}`);
+/**
+ * Counts a checks script's "label: N passed, N failed" line (none is one failure) and names its
+ * crossed lines ("✗ name (why)") among the failures.
+ */
+const tally = (stdout, label) => {
+  const m = new RegExp(`${label}: (\\d+) passed, (\\d+) failed`).exec(stdout ?? '');
+  if (!m) {
+    failed++;
+    failures.push(`${label}: no summary`);
+    return;
+  }
+  passed += Number(m[1]);
+  failed += Number(m[2]);
+  for (const l of (stdout ?? '').split('\n'))
+    if (l.startsWith('✗ ')) failures.push(`${label}: ${l.slice(2)}`);
+};
 const step = (name, ok) => {
   stage(name);
   console.log(`\n== ${name}: ${ok ? 'ok' : 'FAILED'}`);
@@ -148,15 +158,7 @@ console.log(`\n== unit and component tests: ${unitOk ? 'ok' : 'FAILED'}`);
 const budget = await budgetRun;
 process.stdout.write(budget.stdout ?? '');
 process.stderr.write(budget.stderr ?? '');
-const bm = /budget: (\d+) passed, (\d+) failed/.exec(budget.stdout ?? '');
-if (bm) {
-  passed += Number(bm[1]);
-  failed += Number(bm[2]);
-  failures.push(...crossed(budget.stdout, 'budget'));
-} else {
-  failed++;
-  failures.push('budget: no summary');
-}
+tally(budget.stdout, 'budget');
 stage('the rest of the budget (release build, checks)');
 
 const e2e = await e2eRun;
@@ -184,15 +186,7 @@ if (!process.env.BUDGET_SKIP_BENCH) {
     : { status: 1, stdout: '', stderr: 'caps: not run, the demo build failed\n' };
   process.stdout.write(caps.stdout ?? '');
   process.stderr.write(caps.stderr ?? '');
-  const cm = /caps: (\d+) passed, (\d+) failed/.exec(caps.stdout ?? '');
-  if (cm) {
-    passed += Number(cm[1]);
-    failed += Number(cm[2]);
-    failures.push(...crossed(caps.stdout, 'caps'));
-  } else {
-    failed++;
-    failures.push('caps: no summary');
-  }
+  tally(caps.stdout, 'caps');
   stage('the caps (DOM nodes and JS heap at full size), after the flows');
 }
 writeFileSync('test-results/stages.json', JSON.stringify(stages, null, 2));

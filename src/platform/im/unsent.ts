@@ -138,9 +138,10 @@ export function keptLines(device: UnsentDevice | undefined, page = pageName()): 
       const takeUp = (key: string) => {
         if (stop.signal.aborted) return;
         const lines = readUnsent(read(store, key));
+        const mine = lines.filter((l) => l.userID === userID);
+        if (mine.length === 0) return;
         // A custom message an earlier build kept is about a moment long gone: never sent, only removed.
-        const taken = lines.filter((l) => l.userID === userID && typedLine(l.req));
-        if (taken.length === 0 && !lines.some((l) => l.userID === userID)) return;
+        const taken = mine.filter((l) => typedLine(l.req));
         if (taken.length > 0 && !take(taken)) return;
         const rest = lines.filter((l) => l.userID !== userID);
         try {

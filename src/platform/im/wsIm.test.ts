@@ -527,12 +527,7 @@ describe('the demo IM before the page loads again', () => {
     { name: 'the page closed: a new page of the same user sends only the typed line, once', closed: true },
     { name: 'the same page after a reconnect: both go, once each', closed: false },
   ])('a custom message sent while down is never kept on the device; $name', async ({ closed }) => {
-    const store = deviceStore();
-    const locks = webLocks();
-    const tab = pageOf(store, locks);
-    const before = fakeService({ unsent: tab });
-    await before.inRoom();
-    await before.down();
+    const { store, locks, tab, before } = await inRoomWhileDown();
     const made = await before.im.createCustomMessage({
       data: '{"nickName":"王经理"}',
       desc: '',
@@ -628,14 +623,20 @@ describe('the demo IM before the page loads again', () => {
     open.im.close();
   });
 
-  /** The device after a page in the room typed `text` while the server was down, then closed. */
-  async function keptByGonePage(text: string) {
+  /** A page of the device in the room, the server down. */
+  async function inRoomWhileDown() {
     const store = deviceStore();
     const locks = webLocks();
     const tab = pageOf(store, locks);
     const before = fakeService({ unsent: tab });
     await before.inRoom();
     await before.down();
+    return { store, locks, tab, before };
+  }
+
+  /** The device after a page in the room typed `text` while the server was down, then closed. */
+  async function keptByGonePage(text: string) {
+    const { store, locks, tab, before } = await inRoomWhileDown();
     void (await line(before, text));
     locks.gone(tab.page);
     return { store, locks };
