@@ -384,10 +384,22 @@ export function auditsOfList(listStatus: string, searchWord: string): DemoAudit[
   });
 }
 
-function stepsOf(a: DemoAudit, i: number): Record<string, unknown>[] {
+/** Who filed it: the demo user, else the store's salesman (the seeded ones), else the form's salesman. */
+function filerName(a: DemoAudit, s: DemoStore | undefined): string {
+  return applicantName(a) ?? s?.salesmanName ?? text(a.body?.salesmanName);
+}
+
+/** Who may decide a waiting application: a new store or a change of store type goes up to the director. */
+function pendingRoles(a: DemoAudit, s: DemoStore | undefined): string {
+  const newType = a.applyType === 1 && s !== undefined && typeStep(s.storeTypeId, askedOf(a, s).typeId) !== 0;
+  return a.applyType === 0 || newType ? '区域经理,销售总监' : '区域经理';
+}
+
+/** The audit steps, all read off the application itself: the filing, then the decision. */
+function stepsOf(a: DemoAudit, s: DemoStore | undefined): Record<string, unknown>[] {
   const first = {
     id: `${a.id}-1`,
-    operatorName: '李经理',
+    operatorName: filerName(a, s),
     status: 'passed',
     completeTime: a.createDate,
     candidateRoleNames: '业务经理',
@@ -400,7 +412,7 @@ function stepsOf(a: DemoAudit, i: number): Record<string, unknown>[] {
         operatorName: null,
         status: 'pending',
         completeTime: null,
-        candidateRoleNames: i % 2 === 0 ? '区域经理' : '区域经理,销售总监',
+        candidateRoleNames: pendingRoles(a, s),
       },
     ];
   // The second step was the decision: it names who decided, when he did.
@@ -424,7 +436,7 @@ function brandListJson(ids: readonly string[]): Record<string, unknown>[] {
 }
 
 /** One row of the list answer: the card shows the values the application asks for. */
-export function auditRowJson(a: DemoAudit, i: number): Record<string, unknown> {
+export function auditRowJson(a: DemoAudit): Record<string, unknown> {
   const s = storeOfAudit(a);
   const body = a.body ?? {};
   const v = s ? askedOf(a, s) : undefined;
@@ -454,7 +466,7 @@ export function auditRowJson(a: DemoAudit, i: number): Record<string, unknown> {
       },
       auditRemark: a.auditRemark,
     },
-    taskDTOList: stepsOf(a, i),
+    taskDTOList: stepsOf(a, s),
   };
 }
 
@@ -545,7 +557,7 @@ function newStoreDetailJson(a: DemoAudit, canAudit: boolean): Record<string, unk
       ...applyJson(a),
       ownerIdcardNo: text(b.ownerIdcardNo),
       businessLicenseNo: text(b.businessLicenseNo),
-      applyOperator: applicantName(a) ?? text(b.salesmanName),
+      applyOperator: filerName(a, undefined),
       applyDetailDTO: { ...values, storeTypeEnableNow: null },
     },
     storeDTO: {
@@ -658,7 +670,7 @@ export function auditDetailJson(a: DemoAudit, u: DemoUser): Record<string, unkno
       ...applyJson(a),
       ownerIdcardNo: '',
       businessLicenseNo: s.businessLicenseNo,
-      applyOperator: applicantName(a) ?? s.salesmanName,
+      applyOperator: filerName(a, s),
       applyDetailDTO: applied,
     },
     storeDTO: {

@@ -187,7 +187,7 @@ describe('what the cards name', () => {
 
   type Card = {
     storeContractApplyDTO: { id: string; applyDetailDTO: { address: string } };
-    taskDTOList: { operatorName: string | null; status: string }[];
+    taskDTOList: { operatorName: string | null; status: string; candidateRoleNames?: string }[];
   };
   const cards = async (status: 1 | 2 | 3): Promise<Card[]> =>
     (
@@ -244,6 +244,58 @@ describe('what the cards name', () => {
       operatorName: findUserByMobile('13800000003')!.realname,
       status: isPass ? 'passed' : 'rejected',
     });
+  });
+
+  it('a card keeps its steps when another application is filed above it, in pages as in one', async () => {
+    const stepsById = (cs: Card[]) => new Map(cs.map((c) => [c.storeContractApplyDTO.id, c.taskDTOList]));
+    const paged = async () => {
+      const all: Card[] = [];
+      for (let p = 1; p <= 4; p++)
+        all.push(
+          ...(
+            (await call(`store_contract_audit/audit/list/1?current=${p}&size=5&searchWord=`)).data as {
+              records: Card[];
+            }
+          ).records,
+        );
+      return all;
+    };
+    const before = stepsById(await paged());
+    const pending = [...before.values()].map((t) => t.at(-1)).filter((t) => t?.status === 'pending');
+    // Both kinds of next decider are among them, so a shift of the list would show.
+    expect(new Set(pending.map((t) => (t as { candidateRoleNames?: string }).candidateRoleNames)).size).toBe(
+      2,
+    );
+    await fileNewStore();
+    const after = stepsById(await cards(1));
+    for (const [id, steps] of before) expect([id, after.get(id)]).toEqual([id, steps]);
+  });
+
+  it('names the filer in the first step, as the detail does, for the filer and for another user', async () => {
+    const id = await fileNewStore();
+    const seeded = auditsOfList('1', '').find((a) => a.applicantId === undefined && a.storeId !== '')!;
+    const filer = findUserByMobile('13800000004')!.realname;
+    const seededFiler = demoStores.find((s) => s.storeContractId === seeded.contractId)!.salesmanName;
+    expect(seededFiler).not.toBe(filer);
+    auditorInFactoryRole();
+    for (const who of [auth, auditorAuth]) {
+      const list = (
+        (await call(`store_contract_audit/audit/list/1?current=1&size=200&searchWord=`, {}, who)).data as {
+          records: Card[];
+        }
+      ).records;
+      for (const [appId, name] of [
+        [id, filer],
+        [seeded.id, seededFiler],
+      ] as const) {
+        const card = list.find((c) => c.storeContractApplyDTO.id === appId)!;
+        expect(card.taskDTOList[0]).toMatchObject({ operatorName: name, status: 'passed' });
+        const d = (await call(`store_contract_audit/audit/detail/${appId}`, {}, who)).data as {
+          storeContractApplyDTO: { applyOperator: string };
+        };
+        expect(d.storeContractApplyDTO.applyOperator).toBe(name);
+      }
+    }
   });
 
   it("a filed new store's card reads its city and district before the street, as the seeded cards do", async () => {

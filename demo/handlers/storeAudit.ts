@@ -24,7 +24,7 @@ export const storeAuditHandlers = [
     const size = Math.max(1, Number(url.searchParams.get('size') ?? 5) || 5);
     const rows = auditsOfList(String(params.status), url.searchParams.get('searchWord') ?? '');
     const p = page(rows, current, size);
-    return ok({ ...p, records: p.records.map((a, i) => auditRowJson(a, (current - 1) * size + i)) });
+    return ok({ ...p, records: p.records.map((a) => auditRowJson(a)) });
   }),
   http.get(api('store_contract_audit/audit/detail/:id'), ({ request, params }) => {
     const u = authUser(request);
