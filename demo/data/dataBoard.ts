@@ -3,6 +3,7 @@
 // offices, so a chip or the drawer changes what the cards show.
 import { demoDistributors, demoOffices, findDistributor } from './organisation';
 import { storesOf, currentContract, type DemoStore } from './stores';
+import { storeInsuredNow } from './storeDetail';
 import type { DemoContract, DemoUser } from './users';
 
 /** The accessory brands; 11 and 12 are the ones the factory contract's "showBrandIds" names. */
@@ -115,17 +116,21 @@ export function scanCodeJson(u: DemoUser): Record<string, unknown> {
   };
 }
 
+/** 轮胎保: the sums of the user's stores' own boards, so no store reads more than the whole. */
 export function tireProtectionJson(u: DemoUser): Record<string, unknown> {
-  const n = storesOf(u).filter((s) => s.isOpenProtectionClaims).length;
+  const each = storesOf(u).map(storeInsuredNow);
+  const sum = (k: keyof (typeof each)[number]) => each.reduce((a, x) => a + x[k], 0);
+  const count = (k: keyof (typeof each)[number]) => each.filter((x) => x[k] > 0).length;
+  const change = (a: number, b: number) => (b === 0 ? 0 : money(((a - b) / b) * 100));
   return {
-    currentMonthProtectionStores: n,
-    currentDayProtectionStores: Math.round(n / 5),
-    compareLastMonthProtectionStores: 8.33,
-    currentMonthProtectionNumber: n * 14,
-    currentDayProtectionNumber: n,
-    compareLastMonthProtectionNumber: -2.1,
-    currentYearProtectionNumber: n * 141,
-    currentYearProtectionStores: n + 9,
+    currentMonthProtectionStores: count('month'),
+    currentDayProtectionStores: count('today'),
+    compareLastMonthProtectionStores: change(count('month'), count('lastMonth')),
+    currentMonthProtectionNumber: sum('month'),
+    currentDayProtectionNumber: sum('today'),
+    compareLastMonthProtectionNumber: change(sum('month'), sum('lastMonth')),
+    currentYearProtectionNumber: sum('year'),
+    currentYearProtectionStores: count('year'),
   };
 }
 

@@ -341,25 +341,47 @@ function monthFigures(s: DemoStore, year: number) {
   });
 }
 
-const rate = (a: number, b: number): number | string | null =>
+const rate = (a: number, b: number): number | null =>
   b === 0 ? null : Number((((a - b) / b) * 100).toFixed(2));
 
-/** "salesman/tire/storeStockInAndOutLine": the months of the range's year and the comparison block. */
+/** A rate as text, as the back-end sends some; none where there is nothing to compare with. */
+const textRate = (a: number, b: number): string | null => {
+  const v = rate(a, b);
+  return v === null ? null : String(v);
+};
+
+/** The months of `list` from `start` (1-based) to `end`, as far as the year has come. */
+function monthsIn<T extends { reportMonth: string }>(list: T[], start: number, end: number): T[] {
+  return list.filter((m) => Number(m.reportMonth) >= start && Number(m.reportMonth) <= end);
+}
+
+/**
+ * "salesman/tire/storeStockInAndOutLine": the months of the range's year and the comparison block.
+ * The range is compared with the same months a year before (同比) and with as many months just
+ * before it (环比); a year's figures count the months it has had so far, last year's the same ones.
+ */
 export function storeLineJson(s: DemoStore, r: DemoRange): Record<string, unknown> {
   const months = monthFigures(s, r.year);
   const last = monthFigures(s, r.year - 1);
-  const inRange = months.filter(
-    (m) => Number(m.reportMonth) >= r.startMonth && Number(m.reportMonth) <= r.endMonth,
-  );
+  const end = Math.min(r.endMonth, months.length);
+  const inRange = monthsIn(months, r.startMonth, end);
+  const lastYearRange = monthsIn(last, r.startMonth, end);
+  // Last year's twelve months and this year's so far, in a row: the months before the range.
+  const row = [...last, ...months];
+  const from = last.length + r.startMonth - 1;
+  const before = inRange.length === 0 ? [] : row.slice(Math.max(0, from - inRange.length), from);
   const sum = (list: typeof months, k: 'stockIn' | 'stockOut') => list.reduce((a, m) => a + m[k], 0);
   const stockIn = sum(inRange, 'stockIn');
   const stockOut = sum(inRange, 'stockOut');
-  const lastMonth = months[r.endMonth - 2] ?? last[11];
-  const lastYearMonth = last[r.endMonth - 1];
+  const beforeIn = sum(before, 'stockIn');
+  const beforeOut = sum(before, 'stockOut');
+  const lastYearIn = sum(lastYearRange, 'stockIn');
+  const lastYearOut = sum(lastYearRange, 'stockOut');
   const yearIn = sum(months, 'stockIn');
   const yearOut = sum(months, 'stockOut');
-  const lastYearIn = sum(last.slice(0, months.length), 'stockIn');
-  const lastYearOut = sum(last.slice(0, months.length), 'stockOut');
+  const lastYearCycleIn = sum(last.slice(0, months.length), 'stockIn');
+  const lastYearCycleOut = sum(last.slice(0, months.length), 'stockOut');
+  const compared = lastYearRange.length > 0;
   const noCompare = numberOf(s) % 13 === 6;
   return {
     stockMonthSimpleDTOList: months,
@@ -367,25 +389,25 @@ export function storeLineJson(s: DemoStore, r: DemoRange): Record<string, unknow
       ? null
       : {
           stockIn,
-          lastMonthStockIn: lastMonth?.stockIn ?? 0,
-          lastYearStockIn: lastYearMonth?.stockIn ?? 0,
+          lastMonthStockIn: beforeIn,
+          lastYearStockIn: lastYearIn,
           yearStockIn: yearIn,
-          lastYearCycleStockIn: lastYearIn,
-          changeToLastMonthRate: rate(stockIn, lastMonth?.stockIn ?? 0),
+          lastYearCycleStockIn: lastYearCycleIn,
+          changeToLastMonthRate: rate(stockIn, beforeIn),
           // The back-end sends some rates as text.
-          changeToLastYearMonthRate: lastYearMonth ? String(rate(stockIn, lastYearMonth.stockIn)) : null,
-          changeToLastYearRate: rate(yearIn, lastYearIn),
+          changeToLastYearMonthRate: compared ? textRate(stockIn, lastYearIn) : null,
+          changeToLastYearRate: rate(yearIn, lastYearCycleIn),
           stockOut,
-          lastMonthStockOut: lastMonth?.stockOut ?? 0,
-          lastYearStockOut: lastYearMonth?.stockOut ?? 0,
+          lastMonthStockOut: beforeOut,
+          lastYearStockOut: lastYearOut,
           yearStockOut: yearOut,
-          lastYearCycleStockOut: lastYearOut,
-          changeToLastMonthStockOutRate: rate(stockOut, lastMonth?.stockOut ?? 0),
-          changeToLastYearMonthStockOutRate: lastYearMonth ? rate(stockOut, lastYearMonth.stockOut) : null,
-          changeToLastYearStockOutRate: rate(yearOut, lastYearOut),
-          changeToLastMonth: stockIn - (lastMonth?.stockIn ?? 0),
-          changeToLastYearMonth: stockIn - (lastYearMonth?.stockIn ?? 0),
-          changeToLastYear: yearIn - lastYearIn,
+          lastYearCycleStockOut: lastYearCycleOut,
+          changeToLastMonthStockOutRate: rate(stockOut, beforeOut),
+          changeToLastYearMonthStockOutRate: compared ? rate(stockOut, lastYearOut) : null,
+          changeToLastYearStockOutRate: rate(yearOut, lastYearCycleOut),
+          changeToLastMonth: stockIn - beforeIn,
+          changeToLastYearMonth: stockIn - lastYearIn,
+          changeToLastYear: yearIn - lastYearCycleIn,
           tireOneStockIn: Math.round(stockIn * 0.35),
           tireOneStockOut: Math.round(stockOut * 0.3),
           tireOneYearStockIn: Math.round(yearIn * 0.35),
@@ -452,21 +474,26 @@ export function walletJson(s: DemoStore): Record<string, unknown> {
   };
 }
 
+/** The month's, then the quarter's, task rows: a quarter holds its month, the "1号" tyres are part of each. */
 export function assistantIndexJson(s: DemoStore): Record<string, unknown> {
   const f = storeFaker(s, 2);
   const r = () => Number(f.number.float({ min: -50, max: 80, fractionDigits: 2 }).toFixed(2));
   const fund = numberOf(s) % 3 === 0 ? 0 : f.number.int({ min: 20, max: 120 });
+  const month = f.number.int({ min: 0, max: 220 });
+  // The quarter's months before this one.
+  const earlier = (demoDayjs().month() % 3) * f.number.int({ min: 0, max: 210 });
+  const oneMonth = f.number.int({ min: 0, max: Math.min(80, month) });
   return {
     monthIntegral: f.number.int({ min: 0, max: 5000 }),
     monthRebate: amount(f, 0, 2000),
     purchaseTaskQuantity: f.number.int({ min: 60, max: 200 }),
-    totalTaskQuantity: f.number.int({ min: 0, max: 220 }),
+    totalTaskQuantity: month,
     lastCycleTotalTaskQuantity: f.number.int({ min: 0, max: 220 }),
     lastYearCycleTotalTaskQuantity: f.number.int({ min: 0, max: 220 }),
     totalTaskQuantityQoq: r(),
     totalTaskQuantityYoy: String(r()),
     quarterPurchaseTaskQuantity: f.number.int({ min: 200, max: 600 }),
-    quarterTotalTaskQuantity: Number(f.number.float({ min: 0, max: 640, fractionDigits: 1 }).toFixed(1)),
+    quarterTotalTaskQuantity: Number((month + earlier).toFixed(1)),
     lastCycleQuarterTotalTaskQuantity: f.number.int({ min: 0, max: 600 }),
     lastYearCycleQuarterTotalTaskQuantity: f.number.int({ min: 0, max: 600 }),
     quarterTotalTaskQuantityQoq: r(),
@@ -476,10 +503,10 @@ export function assistantIndexJson(s: DemoStore): Record<string, unknown> {
     protectionQuantity: f.number.int({ min: 0, max: 40 }),
     fundInTotalQuantity: f.number.int({ min: 0, max: 300 }),
     fundIsPhoto: f.datatype.boolean(),
-    oneNumTotalTaskQuantity: f.number.int({ min: 0, max: 80 }),
+    oneNumTotalTaskQuantity: oneMonth,
     oneNumTotalTaskQuantityYoy: r(),
     oneNumTotalTaskQuantityQoq: 0,
-    oneNumQuarterTotalTaskQuantity: f.number.int({ min: 0, max: 200 }),
+    oneNumQuarterTotalTaskQuantity: oneMonth + f.number.int({ min: 0, max: Math.floor(earlier * 0.4) }),
     oneNumQuarterTotalTaskQuantityYoy: r(),
     oneNumQuarterTotalTaskQuantityQoq: r(),
   };
@@ -490,24 +517,29 @@ export function oneTaskJson(s: DemoStore): Record<string, unknown> | null {
   if (n % 5 === 4) return null;
   const f = storeFaker(s, 3);
   const level = (n % 7) + 1;
+  // This month's tyres, the quarter's earlier months' and the year's before the quarter.
+  const m = demoDayjs().month();
+  const month = f.number.int({ min: 0, max: 160 });
+  const quarter = month + (m % 3) * f.number.int({ min: 0, max: 130 });
+  const year = quarter + (m - (m % 3)) * f.number.int({ min: 0, max: 130 });
   return {
     monthVO: {
       taskId: '61',
       taskName: '一号门店月度任务',
-      totalQuantity: f.number.int({ min: 0, max: 160 }),
+      totalQuantity: month,
       purchaseTaskQuantity: 120,
       totalQuantityYoy: Number(f.number.float({ min: -30, max: 60, fractionDigits: 3 }).toFixed(3)),
       totalQuantityQoq: 0,
       waitAuditQuantity: f.number.int({ min: 0, max: 20 }),
       quarterPurchaseTaskQuantity: 360,
-      quarterTotalQuantity: f.number.int({ min: 0, max: 400 }),
+      quarterTotalQuantity: quarter,
       quarterTotalQuantityYoy: Number(f.number.float({ min: -30, max: 60, fractionDigits: 2 }).toFixed(2)),
       quarterTotalQuantityQoq: String(
         Number(f.number.float({ min: -30, max: 60, fractionDigits: 2 }).toFixed(2)),
       ),
       waitAuditAmount: amount(f, 100, 6000),
       maxQuantity: 500,
-      yearTotalQuantity: f.number.int({ min: 100, max: 1500 }),
+      yearTotalQuantity: year,
       yearTotalQuantityYoy: Number(f.number.float({ min: -30, max: 60, fractionDigits: 2 }).toFixed(2)),
     },
     contractVO: {
@@ -529,32 +561,121 @@ export function oneTaskJson(s: DemoStore): Record<string, unknown> | null {
   };
 }
 
-export function tireInsureJson(s: DemoStore, r: DemoRange): Record<string, unknown> {
-  const f = yearFaker(s, r.year, 40 + r.startMonth * 13 + r.endMonth);
-  const n = (max: number) => f.number.int({ min: 0, max });
-  const c = () => Number(f.number.float({ min: -40, max: 90, fractionDigits: 2 }).toFixed(2));
-  const total = n(900) + 100;
+interface DemoInsuredMonth {
+  reportMonth: string;
+  num: number;
+  /** The "1号" tyres among them. */
+  one: number;
+  claims: number;
+  oneClaims: number;
+}
+
+/**
+ * A store's tyre insurances passed and claims passed, month by month of a year (in this year up to
+ * this month); a store without the service has none. Every other figure of the card adds these up.
+ */
+function insuredMonths(s: DemoStore, year: number): DemoInsuredMonth[] {
+  const f = yearFaker(s, year, 40);
+  const open = s.isOpenProtectionClaims;
+  return monthsOf(year).map((m) => {
+    const num = open ? f.number.int({ min: 0, max: 60 }) : 0;
+    const one = f.number.int({ min: 0, max: Math.round(num * 0.4) });
+    const claims = f.number.int({ min: 0, max: Math.min(num, 6) });
+    return {
+      reportMonth: String(m),
+      num,
+      one,
+      claims,
+      oneClaims: f.number.int({ min: 0, max: Math.min(one, claims) }),
+    };
+  });
+}
+
+type Insured = Omit<DemoInsuredMonth, 'reportMonth'>;
+const NO_INSURED: Insured = { num: 0, one: 0, claims: 0, oneClaims: 0 };
+
+function insuredSum(list: DemoInsuredMonth[]): Insured {
+  return list.reduce(
+    (t, m) => ({
+      num: t.num + m.num,
+      one: t.one + m.one,
+      claims: t.claims + m.claims,
+      oneClaims: t.oneClaims + m.oneClaims,
+    }),
+    NO_INSURED,
+  );
+}
+
+/** What the store had insured before this year, its "1号" share and claims within it. */
+function insuredBefore(s: DemoStore, year: number): Insured {
+  if (!s.isOpenProtectionClaims) return NO_INSURED;
+  const f = yearFaker(s, year, 41);
+  const num = f.number.int({ min: 100, max: 1000 });
+  const one = f.number.int({ min: 0, max: Math.round(num * 0.4) });
+  const claims = f.number.int({ min: 0, max: Math.round(num * 0.08) });
+  return { num, one, claims, oneClaims: f.number.int({ min: 0, max: Math.min(one, claims) }) };
+}
+
+/** This month, quarter and year so far, against the periods they are compared with. */
+function insuredNow(s: DemoStore) {
+  const now = demoDayjs();
+  const month = now.month() + 1;
+  const quarterStart = month - ((month - 1) % 3);
+  const year = insuredMonths(s, now.year());
+  const last = insuredMonths(s, now.year() - 1);
+  const thisMonth = year[month - 1]!;
+  const f = yearFaker(s, now.year(), 600 + now.diff(now.startOf('year'), 'day'));
   return {
-    todayNum: n(5),
-    rangeProtectionClaimsNum: n(30),
-    rangeProtectionNum: n(240),
-    currentMonthNum: n(60),
-    compareLastMonthNum: c(),
-    compareLastYearCurMonthNum: String(c()),
-    currentQuarterNum: n(180),
-    compareLastYearCurQuarterNum: c(),
+    year,
+    last,
+    thisMonth,
+    today: f.number.int({ min: 0, max: Math.min(5, thisMonth.num) }),
+    lastMonth: month > 1 ? year[month - 2]! : last[11]!,
+    lastYearMonth: last[month - 1]!,
+    quarter: insuredSum(monthsIn(year, quarterStart, month)),
+    lastYearQuarter: insuredSum(monthsIn(last, quarterStart, month)),
+    total: insuredSum(year),
+    lastYearCycle: insuredSum(last.slice(0, month)),
+  };
+}
+
+/** The store's insurances today, this month, last month and this year so far, for the data tab's sums. */
+export function storeInsuredNow(s: DemoStore): {
+  today: number;
+  month: number;
+  lastMonth: number;
+  year: number;
+} {
+  const n = insuredNow(s);
+  return { today: n.today, month: n.thisMonth.num, lastMonth: n.lastMonth.num, year: n.total.num };
+}
+
+/** "轮胎保" of the store board: the range's figures and this month's, quarter's and year's so far. */
+export function tireInsureJson(s: DemoStore, r: DemoRange): Record<string, unknown> {
+  const n = insuredNow(s);
+  const range = insuredSum(monthsIn(insuredMonths(s, r.year), r.startMonth, r.endMonth));
+  const before = insuredBefore(s, demoDayjs().year());
+  return {
+    todayNum: n.today,
+    rangeProtectionClaimsNum: range.claims,
+    rangeProtectionNum: range.num,
+    currentMonthNum: n.thisMonth.num,
+    compareLastMonthNum: rate(n.thisMonth.num, n.lastMonth.num),
+    compareLastYearCurMonthNum: textRate(n.thisMonth.num, n.lastYearMonth.num),
+    currentQuarterNum: n.quarter.num,
+    compareLastYearCurQuarterNum: rate(n.quarter.num, n.lastYearQuarter.num),
     compareLastQuarterNum: null,
-    currentYearNum: n(600),
-    compareLastYearNum: c(),
-    totalNum: total,
-    totalClaimsNum: n(60),
-    tireOneCurrentMonthNum: n(20),
-    tireOneCurrentQuarterNum: n(60),
-    tireOneCurrentYearNum: n(200),
-    tireOneTotalNum: n(300),
-    tireOneTotalClaimsNum: n(20),
-    trieOneRangeProtectionNum: n(80),
-    tireOneRangeProtectionClaimsNum: n(10),
+    currentYearNum: n.total.num,
+    compareLastYearNum: rate(n.total.num, n.lastYearCycle.num),
+    totalNum: before.num + n.total.num,
+    totalClaimsNum: before.claims + n.total.claims,
+    tireOneCurrentMonthNum: n.thisMonth.one,
+    tireOneCurrentQuarterNum: n.quarter.one,
+    tireOneCurrentYearNum: n.total.one,
+    tireOneTotalNum: before.one + n.total.one,
+    tireOneTotalClaimsNum: before.oneClaims + n.total.oneClaims,
+    trieOneRangeProtectionNum: range.one,
+    tireOneRangeProtectionClaimsNum: range.oneClaims,
   };
 }
 
