@@ -29,6 +29,21 @@ vi.mock('@/ui/hud/bottomToast', () => ({
     return served('ui/hud/bottomToast.ts', 'showBottomToast');
   },
 }));
+vi.mock('@/platform/videoMedia/webVideoMedia', () => ({
+  get webVideoMedia() {
+    return served('platform/videoMedia/webVideoMedia.ts', 'webVideoMedia');
+  },
+}));
+vi.mock('@/platform/objectStorage/qiniuStorage', () => ({
+  get qiniuPut() {
+    return served('platform/objectStorage/qiniuStorage.ts', 'qiniuPut');
+  },
+}));
+vi.mock('html-to-image', () => ({
+  get toBlob() {
+    return served('node_modules/html-to-image/es/index.js', 'toBlob');
+  },
+}));
 
 const DIALOG = 'ui/date/showMonthDateSelectDialog.tsx';
 const TOAST = 'ui/hud/bottomToast.ts';
@@ -43,12 +58,13 @@ async function fresh() {
   const { DialogUtils } = await import('@/ui/DialogUtils');
   const hud = await import('@/ui/hud/Hud');
   const { codeRoad } = await import('@/utils/codeLoad');
+  const { atTap } = await import('@/ui/codeAtTap');
   render(<OverlayHost />);
   // No server behind the tests unless a case says so.
   const answers = vi.spyOn(codeRoad, 'answers').mockResolvedValue(false);
   const importFresh = vi.spyOn(codeRoad, 'importFresh').mockRejectedValue(notFetched('not/asked.ts'));
   const reload = vi.spyOn(codeRoad, 'reload').mockImplementation(() => undefined);
-  return { DialogUtils, showToast: hud.showToast, answers, importFresh, reload };
+  return { DialogUtils, showToast: hud.showToast, atTap, answers, importFresh, reload };
 }
 
 const range = () =>
@@ -238,4 +254,65 @@ describe('the toast whose code cannot be fetched', () => {
     expect(toast).toHaveBeenCalledWith('三');
     expect(hudSays('三')).toHaveLength(0);
   });
+});
+
+describe('an adapter whose code is fetched at a tap', () => {
+  type Row = [
+    string,
+    string,
+    Record<string, unknown>,
+    () => Promise<unknown>,
+    (a: unknown) => Promise<unknown>,
+  ];
+  /** An adapter whose module at `path` gives `module`; `use` reaches its code through what `ready` gave. */
+  const adapter = <A,>(
+    name: string,
+    path: string,
+    module: Record<string, unknown>,
+    ready: () => Promise<A>,
+    use: (a: A) => Promise<unknown>,
+  ): Row => [name, path, module, ready, (a) => use(a as A)];
+  const png = new Uint8Array([1, 2, 3]);
+  it.each([
+    adapter(
+      'the video media',
+      'platform/videoMedia/webVideoMedia.ts',
+      { webVideoMedia: { durationMs: async () => 5000 } },
+      async () => (await import('@/platform/videoMedia')).videoMedia.ready(),
+      async (m) => expect(await m.durationMs('a.mp4')).toBe(5000),
+    ),
+    adapter(
+      'the object storage',
+      'platform/objectStorage/qiniuStorage.ts',
+      { qiniuPut: async (...a: unknown[]) => void (a[4] as (s: string) => void)('success') },
+      async () => (await import('@/platform/objectStorage')).objectStorage.ready(),
+      async (s) => {
+        const status = vi.fn();
+        await s.put('a.mp4', { key: 'k', token: 't' }, vi.fn(), status);
+        expect(status).toHaveBeenCalledWith('success');
+      },
+    ),
+    adapter(
+      'the screen capture',
+      'node_modules/html-to-image/es/index.js',
+      { toBlob: async () => new Blob([png], { type: 'image/png' }) },
+      async () => (await import('@/platform/capture')).screenCapture.ready(),
+      async (c) => expect(await c.capturePng(document.body, 1)).toEqual(png),
+    ),
+  ])(
+    '%s: said at the tap while its code cannot come; the next tap has it afresh, under a new query',
+    async (_, path, module, ready, use) => {
+      const { atTap, answers, importFresh } = await fresh();
+      // As a browser that keeps the module failed under its own address.
+      net.down.add(path);
+      await expect(act(() => atTap(ready()))).resolves.toBeUndefined();
+      expect(hudSays(FAILED)).toHaveLength(1);
+
+      answers.mockResolvedValue(true);
+      importFresh.mockResolvedValue(module);
+      const got = await act(() => atTap(ready()));
+      expect(importFresh).toHaveBeenCalledWith(`http://localhost:3000/src/${path}?retry=1`);
+      await use(got);
+    },
+  );
 });
