@@ -307,7 +307,9 @@ describe('the parts of a part-wise upload', () => {
         ),
       );
       const kept = answers.filter((a) => a.status === 200).length;
-      expect(kept).toBeGreaterThan(0);
+      // Declared, the first ones take their room whole and are kept. Of unknown length, all twenty
+      // take their room chunk by chunk at once, and may each pass the bound before one is whole.
+      if (how === 'declared') expect(kept).toBeGreaterThan(0);
       expect(kept * 4).toBeLessThanOrEqual(40);
       for (const a of answers.filter((x) => x.status !== 200))
         expect([a.status, json(a).error]).toEqual([
@@ -500,10 +502,11 @@ const keptUploads = (stateFile: string) => {
 describe('senders that hold on while others come and go', () => {
   // Four pictures and four video forms of 1 MB at 1,700 bytes a second: above the idle rule
   // (16 KB in 12 s), ten minutes to their end.
-  const stateFile = out('holding.json');
+  let stateFile = '';
   let server: OwnServer;
   let holding: ReturnType<typeof sender>[] = [];
   beforeAll(async () => {
+    stateFile = out('holding.json');
     server = await serve({ stateFile });
     const tokens = [];
     for (let i = 0; i < 4; i++) tokens.push(await videoToken(server));
