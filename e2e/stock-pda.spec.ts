@@ -3,6 +3,8 @@ import {
   chooseDistributorRole,
   consentAndStart,
   dismissStartupDialogs,
+  faultsOf,
+  quietLoginAsDistributor,
   shot,
   smsLogin,
   picturesSettled,
@@ -80,6 +82,67 @@ test('PDA: scan out three codes (one refused), finish, follow the order into the
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(page.getByText('条码：HY2026008')).toBeVisible();
   await expect(page.getByText('条码：HY2026001')).toHaveCount(0);
+});
+
+/** The characters on the last line of the element's text (a line is a run of glyphs at one height). */
+function lastLineLength(el: Element): number {
+  const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+  const tops: number[] = [];
+  const r = document.createRange();
+  for (let i = 0; i < text.textContent!.length; i++) {
+    r.setStart(text, i);
+    r.setEnd(text, i + 1);
+    tops.push(Math.round(r.getBoundingClientRect().top));
+  }
+  const last = Math.max(...tops);
+  return tops.filter((t) => t === last).length;
+}
+
+test("PDA at 360 and 412 px: the scanner's code failing says so in a box without a lone last character; a long unknown code's line wraps like the code line", async ({
+  page,
+}) => {
+  const faults = faultsOf(page);
+  const scanner = /\/ScanPromptSheet-[\w-]+\.js(\?.*)?$/;
+  await quietLoginAsDistributor(page);
+  await page.getByText('PDA扫码', { exact: true }).click();
+  await page.getByRole('button', { name: '扫码出库', exact: true }).click();
+  await expect(page.getByText('请扫描轮胎条码')).toBeVisible();
+  const failure = page.getByRole('status').filter({ hasText: '页面加载失败，请检查网络后重试' });
+
+  await page.route(scanner, (r) => r.abort('connectionrefused'));
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.getByRole('button', { name: '扫码', exact: true }).click();
+    await expect(failure).toBeVisible();
+    const text = failure.locator('span').filter({ hasText: '页面加载失败' });
+    expect(await text.evaluate(lastLineLength), `at ${width} px`).toBeGreaterThan(1);
+    await settled(page);
+    await shot(page, `pda-code-failed-${width}`);
+    await expect(failure).toHaveCount(0);
+  }
+  await page.unroute(scanner);
+
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    const code = `HY${String(width).repeat(20)}`;
+    await scan(page, code);
+    const line = page.getByText(`条码${code}不存在`);
+    await expect(line).toBeVisible();
+    const item = page.getByRole('listitem').filter({ has: line });
+    for (const l of [line, item.getByText(`条码：${code}`)]) {
+      const box = (await l.boundingBox())!;
+      expect(box.x + box.width, `${await l.textContent()} at ${width} px`).toBeLessThanOrEqual(width);
+      expect(
+        await l.evaluate((e) => e.scrollWidth <= e.clientWidth),
+        `its text within it at ${width} px`,
+      ).toBe(true);
+    }
+    await shot(page, `pda-long-code-${width}`);
+  }
+  // The refused scanner code is the only fault: the browser names its failed fetch.
+  expect(
+    faults.filter((f) => !/ScanPromptSheet|Failed to fetch dynamically imported module/.test(f)),
+  ).toEqual([]);
 });
 
 test('stock: from the stock report to the nationwide stock page, filter by two distributors, unfold a row', async ({
