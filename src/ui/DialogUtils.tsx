@@ -8,7 +8,7 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import type { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { cx } from '@/ui/cx';
-import { openDoor, TAP_BURST_MS, type Door } from '@/ui/oneTap';
+import { openDoor, seated, TAP_BURST_MS, type Door } from '@/ui/oneTap';
 import { codeAtTap } from '@/ui/codeAtTap';
 import styles from './DialogUtils.module.css';
 
@@ -194,6 +194,7 @@ export const DialogUtils = {
    * not be fetched, which the HUD says). Never alters its input.
    */
   async showMonthDateSelectDialog(chooseDate: ChooseDateResponse): Promise<ChooseDateResponse | undefined> {
-    return (await monthDateSelectDialog())?.(chooseDate);
+    // Its place is taken at the tap, before its code comes.
+    return (await seated(monthDateSelectDialog))?.(chooseDate);
   },
 };

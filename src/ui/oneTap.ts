@@ -249,6 +249,24 @@ export function takeSeat(): Seat | undefined {
   };
 }
 
+/**
+ * The code of a door, fetched at the tap (`fetch` gives undefined when it could not come): the
+ * door's place is taken before the fetch, and the door the code opens as soon as it has come takes
+ * it. Undefined, fetching nothing, when the place is refused.
+ */
+export async function seated<C>(fetch: () => Promise<C | undefined>): Promise<C | undefined> {
+  const seat = takeSeat();
+  if (!seat) return undefined;
+  let code: C | undefined;
+  try {
+    code = await fetch();
+  } finally {
+    if (code === undefined) seat.drop();
+    else seat.offer();
+  }
+  return code;
+}
+
 /** A hand-off to the system (the dialler, a map, a share, a file) at the tap now: one per burst. */
 export function handOff(): boolean {
   if (askedFromBeneath()) return false;

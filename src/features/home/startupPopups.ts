@@ -7,6 +7,7 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { rankingRequests } from '@/net/requests/rankingRequests';
 import type { BaseState } from '@/ui/BaseState';
 import { codeAtTap } from '@/ui/codeAtTap';
+import { seated } from '@/ui/oneTap';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { QenPermission } from '@/utils/QenPermission';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
@@ -21,7 +22,7 @@ const identificationDialogPage = codeAtTap(
 );
 
 async function showIdentificationDialog(data: IdentificationRemindData): Promise<boolean | undefined> {
-  const IdentificationDialogPage = await identificationDialogPage();
+  const IdentificationDialogPage = await seated(identificationDialogPage);
   if (!IdentificationDialogPage) return undefined;
   return DialogUtils.showCommonDialog<boolean>({
     dialogWidget: (close) => createElement(IdentificationDialogPage, { data, close }),

@@ -4,6 +4,7 @@ import type { SalesRankDialogData } from './records/SalesRankDialogResponse';
 import { createElement } from 'react';
 import { codeAtTap } from '@/ui/codeAtTap';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { seated } from '@/ui/oneTap';
 
 export { useFightingHistoryList, requireListData } from './fighting/useFightingHistoryList';
 
@@ -17,7 +18,7 @@ const fightingDialogPage = codeAtTap(
  * when its code could not be fetched, which the HUD says).
  */
 export async function showFightingDialog(data: SalesRankDialogData): Promise<number | undefined> {
-  const FightingDialogPage = await fightingDialogPage();
+  const FightingDialogPage = await seated(fightingDialogPage);
   if (!FightingDialogPage) return undefined;
   return DialogUtils.showCommonDialog<number>({
     dialogWidget: (close) => createElement(FightingDialogPage, { data, close }),

@@ -12,6 +12,7 @@ import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { codeAtTap } from '@/ui/codeAtTap';
+import { seated } from '@/ui/oneTap';
 import { showToast } from '@/ui/hud/Hud';
 import { BottomSheetUtils } from '@/ui/sheet/BottomSheetUtils';
 import { TextEditingController } from '@/ui/text/TextEditingController';
@@ -822,5 +823,6 @@ async function pickDay(
   max: string,
   onPick: (d: string) => void,
 ): Promise<void> {
-  await (await datePickers())?.showDialogDatePicker(initial, onPick, 'yyyy-MM-dd', max, min);
+  // The wheel's place is taken at the tap, before its code comes.
+  await (await seated(datePickers))?.showDialogDatePicker(initial, onPick, 'yyyy-MM-dd', max, min);
 }
