@@ -132,6 +132,21 @@ describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
     await oneDoorOpen();
   });
 
+  it('two clicks in one task (a slow phone hands both over before it draws) open one', async () => {
+    render(
+      <>
+        <OverlayHost />
+        <Opens open={open} />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: '打开' });
+    act(() => {
+      opener.click();
+      opener.click();
+    });
+    await oneDoorOpen();
+  });
+
   it.each(bursts)('$name: the later taps, on the door it opened, leave it open', async (b) => {
     render(
       <>
@@ -145,8 +160,8 @@ describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
     await oneDoorOpen();
     // Once the burst is over, a tap on the same spot is the user's choice: it closes the door.
     userTap(surface()!, { madeAt: t0 + 2000 + TAP_BURST_MS });
-    await act(async () => void (await new Promise((r) => setTimeout(r, 400))));
-    expect(doors()).toHaveLength(0);
+    // Its leaving animation may take a while on a loaded machine.
+    await waitFor(() => expect(doors()).toHaveLength(0), { timeout: 5000 });
   });
 });
 

@@ -267,10 +267,16 @@ export async function seated<C>(fetch: () => Promise<C | undefined>): Promise<C 
   return code;
 }
 
-/** A hand-off to the system (the dialler, a map, a share, a file) at the tap now: one per burst. */
+/**
+ * A hand-off to the system (the dialler, a map, a share, a file) at the tap now: one per burst,
+ * and none asked by a click beneath an open door. Its place is taken for the rest of the tap's task
+ * (a second click in that task is refused), not while the system has it: a stand-in of our own (a
+ * page, a sheet) is a door or page of its own.
+ */
 export function handOff(): boolean {
   if (askedFromBeneath()) return false;
   spendBurst();
+  makeDoor(0, () => false);
   return true;
 }
 
