@@ -24,8 +24,8 @@ export interface UploadShelf {
   size(): number;
   /** Bytes it may keep in all. */
   readonly limit: number;
-  /** Bytes free on the disk it writes to, where it writes to one. */
-  freeBytes?(): number;
+  /** Bytes free on the disk it writes to, where it writes to one (undefined: the disk does not say). */
+  freeBytes?(): number | undefined;
   /** Keeps a part as `put` keeps an upload (replacing one of the same name). */
   putPart(name: string, bytes: Blob, source?: string): Promise<void>;
   getPart(name: string): Promise<Blob | undefined>;
@@ -89,6 +89,15 @@ export const DEFAULT_UPLOADS_MAX_MB = 512;
 export const MEMORY_UPLOADS_MAX_MB = 64;
 /** Uploads stop while the disk would have less than this free after them. */
 export const MIN_FREE_MB = 64;
+
+/**
+ * Why `bytes` more cannot go to a disk with `free` bytes free (undefined: a disk that does not say,
+ * whose writes will), or undefined when they can.
+ */
+export function lowDiskRefusal(free: number | undefined, bytes: number): string | undefined {
+  if (free === undefined || free - bytes >= MIN_FREE_MB * MB) return undefined;
+  return `上传失败：磁盘剩余空间不足 ${MIN_FREE_MB} MB，演示不再保存上传`;
+}
 
 /** The uploads bound in MB: QEN_DEMO_UPLOADS_MAX_MB when it is a positive number, else the default. */
 export function uploadsMaxMbSetting(env: Record<string, string | undefined> = process.env): {
@@ -218,17 +227,7 @@ export const keptUploads = {
   },
   /** Why `bytes` more cannot be kept now, or undefined when they can. */
   refusal(bytes: number): string | undefined {
-    const bound = boundRefusal(bytes);
-    if (bound) return bound;
-    let free: number | undefined;
-    try {
-      free = shelf.freeBytes?.();
-    } catch {
-      // A disk that does not say: its writes will.
-    }
-    if (free !== undefined && free - bytes < MIN_FREE_MB * MB)
-      return `上传失败：磁盘剩余空间不足 ${MIN_FREE_MB} MB，演示不再保存上传`;
-    return undefined;
+    return boundRefusal(bytes) ?? lowDiskRefusal(shelf.freeBytes?.(), bytes);
   },
   /** The upload at `path` (any outside text), or undefined. */
   get(path: string): Blob | undefined {

@@ -116,6 +116,11 @@ test('distributor 2001: an app-only broadcast limited to two searched accounts',
   await expect(search.getByText('共16人')).toBeVisible();
   await search.getByRole('button', { name: '全部角色' }).click();
   await shotBoth(page, 'live-setup-account-roles');
+  // a tap on the dimmed layer under the list leaves the list open
+  const layer = search.getByTestId('role-layer');
+  const { height } = (await layer.boundingBox())!;
+  await layer.click({ position: { x: 10, y: height - 10 } });
+  await expect(search.getByRole('listbox', { name: '角色' })).toBeVisible();
   await search.getByRole('option', { name: '门店老板' }).click();
   const rows = search.locator('button').filter({ has: page.locator('span', { hasText: /^1380/ }) });
   await rows.nth(0).click();

@@ -2,13 +2,24 @@
 // not opened before show the failure with a retry in their own place, the tab bar kept; once the
 // server is back, the retry and the next tap open them within seconds, no crash view left. Both on
 // the release-like preview build and on `npm start`'s dev server. And code fetched at a tap (a
-// dialog, a sheet, the toast) with the network dropped: the tap says so, the next one opens it.
+// dialog, a sheet, the toast, an adapter) with the network dropped: the tap says so, the next one
+// opens it, and the page was never reloaded. Code that only a reload can bring (an old deploy's
+// chunk gone): the user is asked, and only a confirm reloads.
 import { expect, type Page } from '@playwright/test';
-import { faultsOf, newPhone, picturesSettled, quietLogin, shot, shotBoth } from './support';
+import {
+  faultsOf,
+  newPhone,
+  picturesSettled,
+  quietLogin,
+  quietLoginAsDistributor,
+  shot,
+  shotBoth,
+} from './support';
 import { networkDrops } from './networkDrops';
 import { devLogin, test } from './ownDevServer';
 
 const FAILED = '页面加载失败，请检查网络后重试';
+const QUESTION = '需要重新加载才能继续，当前页面的内容将不会保留。';
 const CRASH = '页面崩溃了 - -!!';
 const PHONE = {
   permissions: ['geolocation'],
@@ -101,6 +112,15 @@ async function downAndBack(
   );
 }
 
+/**
+ * A value the page holds from now on, as a form holds what was typed: `kept()` is true while the
+ * page has not been loaded again.
+ */
+async function holdInPage(page: Page): Promise<{ kept: () => Promise<boolean> }> {
+  await page.evaluate(() => void ((window as { held?: string }).held = 'held'));
+  return { kept: () => page.evaluate(() => (window as { held?: string }).held === 'held') };
+}
+
 /** The affairs home's own tab "事务" (beside "统计"). */
 const affairsHome = (page: Page) => page.getByRole('tablist').getByRole('tab', { name: '事务' });
 
@@ -168,6 +188,8 @@ test('preview build, network dropped: a dialog, a sheet and the toast tapped say
   const top = page.locator('[data-route-key][data-top]');
   const home = page.getByTestId('home-main-page');
   const failure = page.getByRole('status').filter({ hasText: FAILED });
+  await expect(home).toBeVisible({ timeout: 30_000 });
+  const held = await holdInPage(page);
 
   // A dialog: the visit records' month range.
   await home.getByRole('button', { name: '拜访记录', exact: true }).click();
@@ -232,9 +254,102 @@ test('preview build, network dropped: a dialog, a sheet and the toast tapped say
   expect(afresh).toBe(1);
   await shot(page, 'page-code-toast-back');
 
+  expect(await held.kept()).toBe(true);
   await expect(page.getByText(CRASH)).toHaveCount(0);
   expect(besidesDowntime(faults, downs).filter((f) => !keptFailed.test(f.split(' ').at(-1) ?? ''))).toEqual(
     [],
   );
+  await ctx.close();
+});
+
+test('preview build, network dropped: the QR save (an adapter fetching its code) says so at the tap, saves at the next one, no reload', async ({
+  browser,
+}) => {
+  const ctx = await newPhone(browser, PHONE);
+  const page = await ctx.newPage();
+  const faults = faultsOf(page);
+  const { downs, offline } = networkDrops(ctx, page, faults);
+  await quietLoginAsDistributor(page);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '我' }).click();
+  await page.getByRole('button', { name: '二维码' }).click();
+  await expect(page.getByRole('heading', { name: '我的二维码' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '二维码' })).toBeVisible();
+  const held = await holdInPage(page);
+  const failure = page.getByRole('status').filter({ hasText: FAILED });
+  let downloads = 0;
+  page.on('download', () => downloads++);
+
+  // The sheet is open (its own code came); the capture's code is fetched at the choice.
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByText('分享到')).toBeVisible();
+  await picturesSettled(page);
+  await offline(true);
+  await page.getByRole('button', { name: '下载图片' }).click();
+  await expect(failure).toBeVisible();
+  await expect(page.getByText('保存成功')).toHaveCount(0);
+  await expect(page.getByText('分享到')).toHaveCount(0);
+  await shot(page, 'page-code-adapter-offline');
+  await offline(false);
+  await expect(failure).toHaveCount(0, { timeout: 10_000 });
+
+  await page.getByRole('button', { name: '分享' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '下载图片' }).click();
+  await download;
+  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10_000 });
+  expect(downloads).toBe(1);
+  expect(await held.kept()).toBe(true);
+  await expect(page.getByText(CRASH)).toHaveCount(0);
+  expect(faults.filter((_, i) => !downs.some(([from, to]) => i >= from && i < to))).toEqual([]);
+  await ctx.close();
+});
+
+test('an old deploy: a tab whose chunk is gone asks before reloading; cancelled, the page stays as it was; confirmed, the app starts afresh and opens it', async ({
+  browser,
+}) => {
+  const ctx = await newPhone(browser, PHONE);
+  const page = await ctx.newPage();
+  const faults = faultsOf(page);
+  await quietLogin(page, '13800000004');
+  const nav = page.getByRole('navigation', { name: '主导航' });
+  await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+  // The server answers, but not the affairs home's chunk, under any query: a deploy has replaced it.
+  const gone = /\/TransactionManageHomePage-[\w-]+\.js(\?.*)?$/;
+  await page.route(gone, (r) =>
+    r.request().resourceType() === 'script' ? r.fulfill({ status: 404, body: '' }) : r.continue(),
+  );
+  const held = await holdInPage(page);
+  const tabFailure = page.getByRole('alert').filter({ hasText: FAILED });
+  const question = page.getByRole('dialog', { name: '提示' }).filter({ hasText: QUESTION });
+
+  // The first failure may be the network's: said in its place, nothing asked.
+  await nav.getByRole('tab', { name: '事务' }).click();
+  await expect(tabFailure).toBeVisible();
+  await expect(question).toHaveCount(0);
+  // The retry finds the server there and the chunk still gone: only a reload helps, and it is asked.
+  await tabFailure.getByRole('button', { name: '重新加载' }).click();
+  await expect(question).toBeVisible();
+  await shotBoth(page, 'page-code-reload-question');
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(tabFailure).toBeVisible();
+  await expect(nav.getByRole('tab')).toHaveCount(5);
+  expect(await held.kept()).toBe(true);
+
+  // The next tap asks again; confirmed, the app starts afresh (here with the new chunk served).
+  await nav.getByRole('tab', { name: '工作' }).click();
+  await nav.getByRole('tab', { name: '事务' }).click();
+  await expect(question).toBeVisible();
+  expect(await held.kept()).toBe(true);
+  await page.unroute(gone);
+  await Promise.all([page.waitForEvent('load'), question.getByRole('button', { name: '重新加载' }).click()]);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  expect(await held.kept()).toBe(false);
+  await nav.getByRole('tab', { name: '事务' }).click();
+  await expect(affairsHome(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(CRASH)).toHaveCount(0);
+  // The failures of the gone chunk, as the browser and the page's boundary tell them, are this
+  // flow's own.
+  expect(faults.filter((f) => !/\/TransactionManageHomePage-[\w-]+\.js/.test(f))).toEqual([]);
   await ctx.close();
 });

@@ -3,7 +3,7 @@
 // envelope, leaves no part file, and the server goes on to keep a whole picture.
 import { expect } from '@playwright/test';
 import { readdirSync } from 'node:fs';
-import { connect } from 'node:net';
+import { headOf, raw } from '../demo/server/testing';
 import { test } from './ownDevServer';
 
 // One dev server of the project at a time: they share Vite's prepared packages (node_modules/.vite).
@@ -25,33 +25,34 @@ function pictureForm(size: number): { body: Buffer; file: number } {
 }
 
 /** Sends `body` as the whole request body (declared, or chunked and properly ended); its answer. */
-function post(
+async function post(
   port: number,
   body: Buffer,
   how: 'declared' | 'chunked',
 ): Promise<{ status: number; json: unknown }> {
-  const framing = how === 'declared' ? `Content-Length: ${body.length}` : 'Transfer-Encoding: chunked';
-  const head = `POST ${PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${AUTH}\r\nContent-Type: multipart/form-data; boundary=${B}\r\n${framing}\r\nConnection: close\r\n\r\n`;
-  const socket = connect(port, '127.0.0.1');
-  socket.write(head);
-  socket.write(
-    how === 'declared'
-      ? body
-      : Buffer.concat([Buffer.from(`${body.length.toString(16)}\r\n`), body, Buffer.from('\r\n0\r\n\r\n')]),
+  const c = raw(
+    port,
+    Buffer.concat([
+      Buffer.from(
+        headOf('POST', PATH, {
+          Authorization: AUTH,
+          'Content-Type': `multipart/form-data; boundary=${B}`,
+          ...(how === 'declared'
+            ? { 'Content-Length': String(body.length) }
+            : { 'Transfer-Encoding': 'chunked' }),
+          Connection: 'close',
+        }),
+      ),
+      how === 'declared'
+        ? body
+        : Buffer.concat([Buffer.from(`${body.length.toString(16)}\r\n`), body, Buffer.from('\r\n0\r\n\r\n')]),
+    ]),
   );
-  let got = Buffer.alloc(0);
-  return new Promise((resolve, reject) => {
-    socket.on('data', (d: Buffer) => (got = Buffer.concat([got, d])));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const end = got.indexOf('\r\n\r\n');
-      if (end === -1) return reject(new Error(`no answer: ${got.length} bytes`));
-      resolve({
-        status: Number(got.subarray(0, end).toString('latin1').split(' ')[1]),
-        json: JSON.parse(got.subarray(end + 4).toString('utf8')),
-      });
-    });
-  });
+  try {
+    return await c.answer;
+  } finally {
+    c.socket.destroy();
+  }
 }
 
 test('npm start: picture forms cut short are refused, leave no part file, and the server goes on', async ({

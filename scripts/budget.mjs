@@ -411,8 +411,8 @@ results.push({
 });
 
 // The DOM caps and the JS heap's slope (scripts/caps.mjs); `npm test` runs them on their own once
-// the flows are over, and this script with BUDGET_SKIP_BENCH=1.
-if (!process.env.BUDGET_SKIP_BENCH) results.push(...runCaps(demoDist));
+// the flows are over, and this script with BUDGET_SKIP_CAPS=1.
+if (!process.env.BUDGET_SKIP_CAPS) results.push(...runCaps(demoDist));
 
 let passed = 0;
 let failed = 0;

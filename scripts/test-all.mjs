@@ -78,7 +78,7 @@ const e2eJson = 'test-results/e2e-results.json';
 rmSync(e2eJson, { force: true });
 // The caps measure rounds of about a minute: they run once the flows are over, not beside them.
 const budgetRun = quietRun('node', ['scripts/budget.mjs'], {
-  BUDGET_SKIP_BENCH: '1',
+  BUDGET_SKIP_CAPS: '1',
   ...(demoBuilt ? { BUDGET_DEMO_BUILT: '1' } : {}),
 });
 const e2eRun = demoBuilt
@@ -180,7 +180,7 @@ if (existsSync(e2eJson)) {
 
 stage('the rest of the browser flows');
 
-if (!process.env.BUDGET_SKIP_BENCH) {
+if (!process.env.BUDGET_SKIP_CAPS) {
   const caps = demoBuilt
     ? await quietRun('node', ['scripts/caps.mjs'])
     : { status: 1, stdout: '', stderr: 'caps: not run, the demo build failed\n' };

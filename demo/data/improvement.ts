@@ -312,12 +312,56 @@ function streetOf(s: DemoStore): string {
   return a;
 }
 
+/** What an application holds of its store: who owns it, where it is, its brand and distributor. */
+export type DemoApplyStore = Pick<
+  DemoApply,
+  | 'storeId'
+  | 'storeContractId'
+  | 'storeName'
+  | 'storeNameInitial'
+  | 'storeNo'
+  | 'storeBossName'
+  | 'storePhone'
+  | 'idCardNo'
+  | 'storeTypeId'
+  | 'storeBrandId'
+  | 'distributorId'
+  | 'provinceId'
+  | 'provinceName'
+  | 'cityId'
+  | 'cityName'
+  | 'districtId'
+  | 'districtName'
+  | 'storeAddress'
+  | 'storeHeadImage'
+>;
+
+export function applyStoreOf(s: DemoStore): DemoApplyStore {
+  return {
+    storeId: s.storeId,
+    storeContractId: s.storeContractId,
+    storeName: s.storeName,
+    storeNameInitial: s.initials,
+    storeNo: s.storeNo,
+    storeBossName: s.ownerName,
+    storePhone: s.storePhone,
+    idCardNo: s.ownerIdcardNo,
+    storeTypeId: s.storeTypeId,
+    storeBrandId: s.brandIds[0] ?? '11',
+    distributorId: s.distributorId,
+    ...storePlace(s),
+    storeAddress: streetOf(s),
+    storeHeadImage: s.photos.headImageUrl,
+  };
+}
+
 function applyOf(
   n: number,
   s: DemoStore,
   o: { type: number; created: dayjs.Dayjs; reached: number; outcome: 1 | 2 | 4 | 'done'; isAgency?: boolean },
 ): DemoApply {
-  const brandId = s.brandIds[0] ?? '11';
+  const store = applyStoreOf(s);
+  const brandId = store.storeBrandId;
   const standards = demoStandards.filter((x) => x.decorationType === o.type && x.brandId === brandId);
   const std =
     standards.length > 0
@@ -330,20 +374,7 @@ function applyOf(
     decorationTypeId: o.type,
     applyType: f.number.int({ min: 0, max: 3 }) === 0 ? 1 : 0,
     standardId: std.id,
-    storeId: s.storeId,
-    storeContractId: s.storeContractId,
-    storeName: s.storeName,
-    storeNameInitial: s.initials,
-    storeNo: s.storeNo,
-    storeBossName: s.ownerName,
-    storePhone: s.storePhone,
-    idCardNo: s.ownerIdcardNo,
-    storeTypeId: s.storeTypeId,
-    storeBrandId: brandId,
-    distributorId: s.distributorId,
-    ...storePlace(s),
-    storeAddress: streetOf(s),
-    storeHeadImage: s.photos.headImageUrl,
+    ...store,
     isAgency: o.isAgency ?? false,
     ownershipType: n % 3 === 0 ? 0 : 1,
     leaseYear: n % 3 === 0 ? 0 : 1 + (n % 8),
@@ -410,7 +441,13 @@ function seedApplies(): DemoApply[] {
       isAgency: true,
     }),
   );
-  enrichDetailSeed(out, (d) => stores.filter((s) => d === '' || s.distributorId === d));
+  enrichDetailSeed(
+    out,
+    (d) => stores.filter((s) => d === '' || s.distributorId === d).map(applyStoreOf),
+    (type, brandId) =>
+      (demoStandards.find((x) => x.decorationType === type && x.brandId === brandId) ??
+        demoStandards.find((x) => x.decorationType === type))!.id,
+  );
   enrichFees(out);
   enrichAcceptanceMedia(out);
   return out;

@@ -2,7 +2,7 @@
 // reimbursement, the memos the audits leave, the refusal's sender, and extra applications waiting
 // where reviewers work through long chains (factory phases 30, 60 and 115, the distributor's 20 and 25).
 import type dayjs from 'dayjs';
-import type { DemoApply, DemoPhase } from './improvement';
+import type { DemoApply, DemoApplyStore, DemoPhase } from './improvement';
 import { demoDayjs } from '../clock';
 
 const FMT = 'YYYY-MM-DD HH:mm:ss';
@@ -78,9 +78,8 @@ function rebuildPhases(
  */
 export function enrichDetailSeed(
   applies: DemoApply[],
-  storesOf: (
-    distributorId: string,
-  ) => { storeId: string; storeName: string; storeNo: string; distributorId: string }[],
+  storesOf: (distributorId: string) => DemoApplyStore[],
+  standardOf: (type: number, brandId: string) => DemoApply['standardId'],
 ): void {
   applies.forEach((a, i) => {
     const x = extraOf(a);
@@ -101,10 +100,10 @@ export function enrichDetailSeed(
         ...structuredClone(template),
         id: String(880500 + n),
         createDate: created.format(FMT),
-        storeId: s.storeId,
-        storeName: s.storeName,
-        storeNo: s.storeNo,
-        distributorId: s.distributorId,
+        // Everything of its own store (a copy of another store's owner or address would read wrong).
+        ...s,
+        standardId: standardOf(template.decorationTypeId, s.storeBrandId),
+        decorationCompanyId: Number(s.distributorId) * 100 + (template.decorationCompanyId % 100),
         status: 0,
         phases: rebuildPhases(template.phases, flow, w.phase, created, n, w.status ?? 1),
       };

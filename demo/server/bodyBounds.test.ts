@@ -15,17 +15,29 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import { ask as askOf, buildServerBundles, headOf, ownServer, raw as rawOf, type OwnServer } from './testing';
+import {
+  ask as askOf,
+  buildServerBundles,
+  headOf,
+  ownServer,
+  raw as rawOf,
+  serverLogsOnFailure,
+  type OwnServer,
+} from './testing';
+import { uploadsDirFor } from './stateFile';
 
 const MB = 1024 * 1024;
 const HOST = 'https/qen.hengyu-tyre.com/api/brask';
 const VIDEO_HOST = 'https/upload-z2.qiniup.com';
 const AUTH = 'demoat.13800000004.x';
+
+serverLogsOnFailure();
 
 let dir = '';
 const out = (name: string) => join(dir, name);
@@ -469,10 +481,21 @@ describe('large uploads at once', () => {
     await vi.waitFor(() => expect(leftParts()).toEqual([]), { timeout: 10_000 });
   }, 60_000);
 
-  it('at most four are written at once; the others wait for a place, then are kept too', async () => {
-    const picture = form({}, { name: 'door.jpg', type: 'image/jpeg', bytes: Buffer.alloc(4 * MB, 9) });
+  it('as many as come are written at once, each to disk: the server grows by far less than they sent, and all are kept', async () => {
+    const picture = form({}, { name: 'door.jpg', type: 'image/jpeg', bytes: Buffer.alloc(8 * MB, 9) });
     const half = picture.body.length / 2;
-    const senders = Array.from({ length: 6 }, () =>
+    const pid = server.child.pid!;
+    // The world and its upload handler loaded before the count begins.
+    const first = await ask(
+      'POST',
+      picturePath,
+      { Authorization: AUTH, 'Content-Type': picture.type },
+      picture.body,
+    );
+    expect(JSON.parse(first.bytes.toString('utf8'))).toMatchObject({ code: 200 });
+    resetPeak(pid);
+    const before = peakKb(pid);
+    const senders = Array.from({ length: 24 }, () =>
       raw(
         Buffer.concat([
           Buffer.from(
@@ -486,13 +509,20 @@ describe('large uploads at once', () => {
         ]),
       ),
     );
-    await vi.waitFor(() => expect(leftParts()).toHaveLength(4), { timeout: 10_000 });
-    // Answered after every half body arrived: the server has seen them all, and still writes four.
-    expect((await ask('GET', '/__demo/world')).status).toBe(200);
-    expect(leftParts()).toHaveLength(4);
+    // Every half on disk (each but its form's head).
+    const onDisk = () =>
+      readdirSync(uploadsDirFor(stateFile()))
+        .filter((n) => n.endsWith('.tmp'))
+        .map((n) => statSync(join(uploadsDirFor(stateFile()), n)).size);
+    await vi.waitFor(
+      () => expect(onDisk().filter((size) => size >= half - 1024)).toHaveLength(senders.length),
+      { timeout: 20_000 },
+    );
+    // Held in memory, they would take all of it.
+    expect((peakKb(pid) - before) * 1024).toBeLessThan((senders.length * half) / 2);
     for (const s of senders) s.socket.write(picture.body.subarray(half));
     const answers = await Promise.all(senders.map((s) => s.answer));
-    expect(answers.map((a) => (a.json as { code: number }).code)).toEqual([200, 200, 200, 200, 200, 200]);
+    expect(answers.map((a) => (a.json as { code: number }).code)).toEqual(senders.map(() => 200));
     for (const s of senders) s.socket.destroy();
     await vi.waitFor(() => expect(leftParts()).toEqual([]), { timeout: 10_000 });
   });

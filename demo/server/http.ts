@@ -6,18 +6,18 @@ import { finished } from 'node:stream';
 import { SaveFailed, type World, type Worlds } from './worlds.js';
 import { forwarderScript } from './forwarder.js';
 import { createImSocket } from './imSocket.js';
-import { errorText, fromOwnOrigin, parseJson, validId } from './requestChecks.js';
+import { fromOwnOrigin, parseJson, validId } from './requestChecks.js';
+import { errorText } from './errorText.js';
 import {
   answerRefused,
   BODY_BOUNDS,
-  createUploadReceiver,
   envelopeText,
   JSON_TYPE,
   readBounded,
   TOO_LARGE,
   TooLarge,
-  type UploadScope,
-} from './uploadReceive.js';
+} from './requestBody.js';
+import { createUploadReceiver, type UploadScope } from './uploadReceive.js';
 import { RECEIVED_UPLOAD, type UploadDesk } from '../uploads.js';
 
 export const WORLD_COOKIE = 'qen_world';
@@ -38,8 +38,10 @@ export interface DemoHttpOptions {
    * on the disk the upload goes to). Absent or undefined: a folder of this process's own.
    */
   partsDir?: () => string | undefined;
-  /** How long an upload may send next to nothing while it holds its place (12 s; tests set less). */
+  /** How long an upload may send next to nothing (12 s; tests set less). */
   uploadIdleMs?: number;
+  /** How long an upload's whole body may take (240 s; tests set less). */
+  uploadDeadlineMs?: number;
 }
 
 type Next = (e?: unknown) => void;
@@ -177,6 +179,7 @@ export function createDemoHttp(o: DemoHttpOptions) {
     partsDir: () => o.partsDir?.(),
     log: o.log,
     idleMs: o.uploadIdleMs,
+    deadlineMs: o.uploadDeadlineMs,
   });
 
   /** The world of a request; a browser new to the flows' server gets its own (and its cookie). */

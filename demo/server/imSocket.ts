@@ -1,5 +1,8 @@
 // The demo IM's socket (`/__demo/im`): the upgrade's checks, one connection to its world's IM
-// service per socket, each frame answered once what it changed is saved.
+// service per socket, each frame answered once what it changed is saved. What waits to go out to
+// one socket is bounded, and a socket that stops answering pings is ended: a window that stopped
+// reading (a phone gone from the network without closing) must not hold the server's memory. A
+// window that was ended comes back by itself and is handed what its groups said meanwhile.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -8,19 +11,65 @@ import type { ImRequest } from './imService.js';
 import { IM_CODE } from '../../src/platform/im/protocol.js';
 import { errorText, fromOwnOrigin, hostAllowed, parseJson, validId } from './requestChecks.js';
 
+/** What one socket may hold of the server. */
+export interface ImSocketBounds {
+  /**
+   * Bytes waiting to go out to one socket; a socket past it is ended. A window's rejoin may be
+   * handed every held message at once (the service holds at most 4 MB of them), so the bound
+   * leaves room for that and for what is said while it arrives.
+   */
+  maxBufferedBytes: number;
+  /**
+   * How often every socket is pinged; one that has not answered by the next ping is ended. Long
+   * enough for a slow phone to read what was sent before the ping.
+   */
+  pingMs: number;
+}
+
+export const IM_SOCKET_BOUNDS: ImSocketBounds = {
+  maxBufferedBytes: 8 * 1024 * 1024,
+  pingMs: 30_000,
+};
+
 export interface ImSocketOptions {
   log: (line: string) => void;
   /** See DemoHttpOptions.allowedHosts. */
   allowedHosts?: (() => true | readonly string[]) | undefined;
   /** The world of the upgrade's request, if any. */
   worldFor: (req: IncomingMessage) => World | undefined;
+  /** Tests set smaller ones. */
+  bounds?: Partial<ImSocketBounds> | undefined;
 }
+
+/** Bytes as the log says them: "8 MB", "0.3 MB". */
+const mb = (n: number) => `${(n / (1024 * 1024)).toFixed(1).replace(/\.0$/, '')} MB`;
 
 export function createImSocket(o: ImSocketOptions) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
   const sockets = new Set<WebSocket>();
   /** Open sockets per window: a window back on a new socket before its old one is seen to close keeps its pushes. */
   const pageSockets = new Map<string, number>();
+  const bounds: ImSocketBounds = { ...IM_SOCKET_BOUNDS, ...o.bounds };
+  /** The sockets that answered their last ping (or opened since it went). */
+  const answered = new WeakSet<WebSocket>();
+  let pinger: ReturnType<typeof setInterval> | undefined;
+
+  function pingAll(): void {
+    for (const ws of sockets) {
+      if (!answered.has(ws)) {
+        o.log(`[demo] IM 连接 ${Math.round(bounds.pingMs / 1000)} 秒没有应答，已断开`);
+        ws.terminate();
+        continue;
+      }
+      answered.delete(ws);
+      try {
+        ws.ping();
+      } catch (e) {
+        o.log(`[demo] IM 连接出错：${errorText(e)}`);
+        ws.terminate();
+      }
+    }
+  }
 
   /** Whether the upgrade is the IM's; a failure ends that socket only. */
   function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
@@ -56,11 +105,27 @@ export function createImSocket(o: ImSocketOptions) {
     const page = new URL(req.url ?? '', 'http://demo').searchParams.get('page') ?? '';
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
       sockets.add(ws);
+      answered.add(ws);
+      ws.on('pong', () => answered.add(ws));
+      if (!pinger) {
+        pinger = setInterval(pingAll, bounds.pingMs);
+        pinger.unref();
+      }
       world.sockets += 1;
       const key = `${world.id}\n${page}`;
       pageSockets.set(key, (pageSockets.get(key) ?? 0) + 1);
       const out = (text: string) => {
-        if (ws.readyState === ws.OPEN) ws.send(text);
+        if (ws.readyState !== ws.OPEN) return;
+        // A window that does not read what it is sent is ended rather than held: it comes back
+        // and is handed what its groups said from their history.
+        if (ws.bufferedAmount > bounds.maxBufferedBytes) {
+          o.log(
+            `[demo] IM 连接积压了 ${mb(ws.bufferedAmount)} 未读（上限 ${mb(bounds.maxBufferedBytes)}），已断开`,
+          );
+          ws.terminate();
+          return;
+        }
+        ws.send(text);
       };
       // What the world tells this window goes once what it changed is saved; a message or notice
       // whose change could not be saved never goes (the world went back to what it saved).
@@ -149,6 +214,8 @@ export function createImSocket(o: ImSocketOptions) {
       for (const ws of sockets) ws.terminate();
     },
     close: () => {
+      clearInterval(pinger);
+      pinger = undefined;
       for (const ws of sockets) ws.terminate();
       wss.close();
     },

@@ -148,7 +148,7 @@ export function loadState(file: string, log: (line: string) => void, now = new D
  */
 export function appendJournal(file: string, line: string): void {
   const journal = journalFor(file);
-  const fd = openSync(journal, 'a');
+  const fd = openSync(journal, 'a', KEPT_FILE_MODE);
   const at = fstatSync(fd).size;
   try {
     const bytes = Buffer.from(line);
@@ -180,9 +180,16 @@ export function removeJournal(file: string): void {
 }
 
 /**
+ * The mode of every file the demo keeps (the state file, its journal, the uploads and their
+ * parts): the owner's alone, as the world holds its users' photos and tokens.
+ */
+export const KEPT_FILE_MODE = 0o600;
+
+/**
  * A temporary file of its own beside `file` for one write (`<file>.<pid>-<random>.tmp`): two writes
- * of one file at once, in this process or another, never share one. A start removes those of ended
- * processes by the process id in the name.
+ * of one file at once, in this process or another, never share one. Atomic writes and the part
+ * files uploads arrive in are named so; a start removes those of ended processes by the process id
+ * in the name.
  */
 export function tempFileFor(file: string): string {
   return `${file}.${process.pid}-${randomBytes(6).toString('hex')}.tmp`;
@@ -198,7 +205,7 @@ export const TEMP_FILE = /\.(\d+)(?:-[0-9a-f]+)?\.tmp$/;
 export function writeFileAtomic(file: string, data: string | Uint8Array, tmp = tempFileFor(file)): void {
   mkdirSync(dirname(file), { recursive: true });
   const bytes = typeof data === 'string' ? Buffer.from(data) : data;
-  const fd = openSync(tmp, 'w');
+  const fd = openSync(tmp, 'w', KEPT_FILE_MODE);
   try {
     try {
       for (let at = 0; at < bytes.length;) at += writeSync(fd, bytes, at);

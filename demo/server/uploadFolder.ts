@@ -2,13 +2,14 @@
 // named after its path and content type ("upload~demo~1735_1.jpg@image~jpeg"), so the folder
 // itself is the index. Each file is written as the state file is (writeFileAtomic), or is the
 // upload's own part file moved in, so a kill in the middle leaves either the whole upload or none
-// of it. The parts of part-wise uploads not yet whole lie beside them ("<upload id>.<n>.part").
-// Only the names and sizes stay in memory; the bytes are read from disk for each answer.
+// of it; either way it is the owner's alone (KEPT_FILE_MODE). The parts of part-wise uploads not
+// yet whole lie beside them ("<upload id>.<n>.part"). Only the names and sizes stay in memory; the
+// bytes are read from disk for each answer.
 import { mkdirSync, openAsBlob, readFileSync, readdirSync, rmSync, statfsSync, statSync } from 'node:fs';
 import { open, rename } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
-import { isPartName, isUploadPath, megabytes, uploadsMaxMbSetting, type UploadShelf } from '../uploads';
-import { processAlive, TEMP_FILE, tempFileFor } from './stateFile';
+import { isPartName, isUploadPath, megabytes, uploadsMaxMbSetting, type UploadShelf } from '../uploads.js';
+import { KEPT_FILE_MODE, processAlive, TEMP_FILE, tempFileFor } from './stateFile.js';
 
 const MB = 1024 * 1024;
 /** A type as a file name keeps it (files of older runs may hold types no longer kept: served as bytes). */
@@ -26,14 +27,17 @@ function parse(name: string): { path: string; type: string } | undefined {
   return isUploadPath(path) && TYPE.test(type) ? { path, type } : undefined;
 }
 
-/** Free bytes on the disk of `dir` (of the nearest folder above it that is there). */
-function freeBytesOf(dir: string): number {
+/**
+ * Free bytes on the disk of `dir` (of the nearest folder above it that is there); undefined where
+ * the disk does not say.
+ */
+export function freeBytesOf(dir: string): number | undefined {
   for (let d = dir; ; d = dirname(d)) {
     try {
       const s = statfsSync(d);
       return s.bavail * s.bsize;
     } catch (e) {
-      if ((e as NodeJS.ErrnoException).code !== 'ENOENT' || dirname(d) === d) throw e;
+      if ((e as NodeJS.ErrnoException).code !== 'ENOENT' || dirname(d) === d) return undefined;
     }
   }
 }
@@ -46,7 +50,7 @@ function freeBytesOf(dir: string): number {
 export async function writeBlobAtomic(file: string, blob: Blob, tmp = tempFileFor(file)): Promise<void> {
   mkdirSync(dirname(file), { recursive: true });
   try {
-    const out = await open(tmp, 'w');
+    const out = await open(tmp, 'w', KEPT_FILE_MODE);
     try {
       for await (const chunk of blob.stream()) await out.write(chunk);
       await out.sync();
@@ -65,6 +69,8 @@ export async function writeBlobAtomic(file: string, blob: Blob, tmp = tempFileFo
 async function moveIn(source: string, file: string): Promise<void> {
   const f = await open(source, 'r+');
   try {
+    // Kept as every file the demo keeps, however the part file was made.
+    await f.chmod(KEPT_FILE_MODE);
     await f.sync();
   } finally {
     await f.close();
@@ -75,7 +81,7 @@ async function moveIn(source: string, file: string): Promise<void> {
 export interface UploadFolderOptions {
   /** The bound in MB (QEN_DEMO_UPLOADS_MAX_MB, or its default). */
   maxMb?: number;
-  freeBytes?: () => number;
+  freeBytes?: () => number | undefined;
   write?: (file: string, bytes: Blob) => Promise<void>;
   log?: (line: string) => void;
 }
@@ -116,7 +122,8 @@ export function uploadFolder(dir: string, o: UploadFolderOptions = {}): UploadSh
   };
   for (const name of names) {
     const tmp = TEMP_FILE.exec(name);
-    // What a write killed half-way left behind (the only place temporary uploads are written).
+    // What a killed process left half-written: an upload's copy on its way in, or the part file an
+    // upload was arriving in (both named by tempFileFor).
     if (tmp) {
       if (Number(tmp[1]) !== process.pid && !processAlive(Number(tmp[1])))
         rmSync(join(dir, name), { force: true });

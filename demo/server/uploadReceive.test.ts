@@ -2,17 +2,27 @@
 // to a state file, uploads arriving in its uploads folder, as `npm start` wires it): a form cut
 // short at any moment is refused in its endpoint's envelope and the server goes on; one token serves
 // one upload at a time; the parts of a part-wise upload go to disk within the uploads' bound and
-// outlive a kill; a sender that stalls loses its place, and pictures never wait behind videos. And
-// in this process, with a world that shows what its handler saw: a sender's own upload header
-// reaches no handler.
+// outlive a kill; no upload waits behind senders that take their time, a sender that goes keeps
+// nothing and frees its token, one that stalls or is too slow for the deadline is ended in its
+// envelope; the files kept are their owner's alone. And in this process, with a world that shows
+// what its handler saw: a sender's own upload header reaches no handler.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ask, buildServerBundles, headOf, multipart, ownServer, raw, type OwnServer } from './testing';
-import { uploadsDirFor } from './stateFile';
-import { INCOMPLETE, stalledText, UPLOAD_IDLE_MS } from './uploadReceive';
+import {
+  ask,
+  buildServerBundles,
+  headOf,
+  multipart,
+  ownServer,
+  raw,
+  serverLogsOnFailure,
+  type OwnServer,
+} from './testing';
+import { journalFor, uploadsDirFor } from './stateFile';
+import { INCOMPLETE, lateText, stalledText, UPLOAD_IDLE_MS } from './uploadReceive';
 import { createDemoHttp } from './http';
 import type { World, Worlds } from './worlds';
 import { RECEIVED_UPLOAD, uploadDesk } from '../uploads';
@@ -23,6 +33,8 @@ const VIDEO_HOST = 'https/upload-z2.qiniup.com';
 const AUTH = 'demoat.13800000004.x';
 const picturePath = `/__demo/api/${HOST}/upload/IMAGE`;
 const videoFormPath = `/__demo/api/${VIDEO_HOST}/`;
+
+serverLogsOnFailure();
 
 let dir = '';
 const out = (name: string) => join(dir, name);
@@ -295,7 +307,9 @@ describe('the parts of a part-wise upload', () => {
         ),
       );
       const kept = answers.filter((a) => a.status === 200).length;
-      expect(kept).toBeGreaterThan(0);
+      // Declared, the first ones take their room whole and are kept. Of unknown length, all twenty
+      // take their room chunk by chunk at once, and may each pass the bound before one is whole.
+      if (how === 'declared') expect(kept).toBeGreaterThan(0);
       expect(kept * 4).toBeLessThanOrEqual(40);
       for (const a of answers.filter((x) => x.status !== 200))
         expect([a.status, json(a).error]).toEqual([
@@ -375,89 +389,260 @@ describe('the parts of a part-wise upload', () => {
   });
 });
 
+/** A picture form of `size` bytes, as the app sends it. */
+const pictureForm = (size: number) =>
+  multipart([{ name: 'file', file: { name: 'door.jpg', type: 'image/jpeg', bytes: Buffer.alloc(size, 5) } }]);
+
+/**
+ * A video form of `size` bytes under `t`: as the SDK sends it (its file, then its token and key), or
+ * with its token first, so it holds the token from the start.
+ */
+const videoForm = (t: { token: string; uploadPath: string }, size: number, tokenFirst = false) => {
+  const file = { name: 'file', file: { name: 'clip.mp4', type: 'video/mp4', bytes: Buffer.alloc(size, 6) } };
+  const fields = [
+    { name: 'token', value: t.token },
+    { name: 'key', value: t.uploadPath },
+  ];
+  return multipart(tokenFirst ? [...fields, file] : [file, ...fields]);
+};
+
+type Form = ReturnType<typeof multipart>;
+const pictureHead = (f: Form) => ({ Authorization: AUTH, 'Content-Type': f.type });
+const videoHead = (f: Form) => ({ 'Content-Type': f.type });
+
+/**
+ * A sender of `f` (its length declared) that sends its head and `first` bytes at once, then keeps
+ * up `perSecond` bytes a second from its start (none: no more) until the form is all sent or it is
+ * told to stop. Whether an answer came is kept as it comes.
+ */
+function sender(
+  s: OwnServer,
+  path: string,
+  headers: Record<string, string>,
+  f: Form,
+  o: { first: number; perSecond?: number },
+) {
+  const c = raw(
+    s.port,
+    Buffer.concat([
+      Buffer.from(headOf('POST', path, { ...headers, 'Content-Length': String(f.body.length) })),
+      f.body.subarray(0, o.first),
+    ]),
+  );
+  let sent = o.first;
+  const began = performance.now();
+  const t = setInterval(() => {
+    if (o.perSecond === undefined || c.socket.destroyed) return;
+    const due = Math.min(
+      f.body.length,
+      o.first + Math.floor(((performance.now() - began) / 1000) * o.perSecond),
+    );
+    if (due > sent) c.socket.write(f.body.subarray(sent, due));
+    sent = due;
+  }, 100);
+  let answered = false;
+  const answer = c.answer.finally(() => {
+    answered = true;
+    clearInterval(t);
+  });
+  // Not every test awaits every sender's answer.
+  answer.catch(() => {});
+  return {
+    answer,
+    answered: () => answered,
+    end: () => {
+      clearInterval(t);
+      c.socket.destroy();
+    },
+  };
+}
+
 /** A picture form whose sender sends its head, then a byte every `everyMs` until told to stop. */
 function trickle(s: OwnServer, everyMs: number) {
-  const f = multipart([
-    { name: 'file', file: { name: 'door.jpg', type: 'image/jpeg', bytes: Buffer.alloc(MB, 5) } },
-  ]);
-  const head = headOf('POST', picturePath, {
-    Authorization: AUTH,
-    'Content-Type': f.type,
-    'Content-Length': String(f.body.length),
-  });
-  const at = f.body.indexOf('\r\n\r\n') + 4;
-  const c = raw(s.port, Buffer.concat([Buffer.from(head), f.body.subarray(0, at + 1)]));
-  let sent = at + 1;
+  const f = pictureForm(MB);
+  const c = raw(
+    s.port,
+    Buffer.concat([
+      Buffer.from(
+        headOf('POST', picturePath, { ...pictureHead(f), 'Content-Length': String(f.body.length) }),
+      ),
+      f.body.subarray(0, f.body.indexOf('\r\n\r\n') + 5),
+    ]),
+  );
+  let sent = f.body.indexOf('\r\n\r\n') + 5;
   const t = setInterval(() => {
     if (!c.socket.destroyed) c.socket.write(f.body.subarray(sent, ++sent));
   }, everyMs);
   const answer = c.answer.finally(() => clearInterval(t));
-  // Not every test awaits every sender's answer.
   answer.catch(() => {});
   return { answer, end: () => (clearInterval(t), c.socket.destroy()) };
 }
 
-/** A picture of 100 KB, sent whole; resolves with its answer and how long it took. */
+/** A picture of 100 KB, sent whole: its envelope's code. */
 async function picture(s: OwnServer) {
-  const f = multipart([
-    { name: 'file', file: { name: 'door.jpg', type: 'image/jpeg', bytes: Buffer.alloc(100 * 1024, 9) } },
-  ]);
-  const began = performance.now();
-  const r = await ask(s.port, 'POST', picturePath, { Authorization: AUTH, 'Content-Type': f.type }, f.body);
-  return { code: json(r).code, ms: performance.now() - began };
+  const f = pictureForm(100 * 1024);
+  return json(await ask(s.port, 'POST', picturePath, pictureHead(f), f.body)).code;
 }
 
-describe('a sender that stalls', () => {
-  it('four pictures that trickle lose their places with a clear answer, and a fifth is answered', async () => {
+/** A video form of 100 KB under `t`, sent whole: its answer's status. */
+async function video(s: OwnServer, t: { token: string; uploadPath: string }) {
+  const f = videoForm(t, 100 * 1024);
+  return (await ask(s.port, 'POST', videoFormPath, videoHead(f), f.body)).status;
+}
+
+/** The uploads the world keeps (neither part files nor parts of part-wise uploads). */
+const keptUploads = (stateFile: string) => {
+  try {
+    return readdirSync(uploadsDirFor(stateFile)).filter((n) => !n.endsWith('.tmp') && !n.endsWith('.part'));
+  } catch {
+    return [];
+  }
+};
+
+describe('senders that hold on while others come and go', () => {
+  // Four pictures and four video forms of 1 MB at 1,700 bytes a second: above the idle rule
+  // (16 KB in 12 s), ten minutes to their end.
+  let stateFile = '';
+  let server: OwnServer;
+  let holding: ReturnType<typeof sender>[] = [];
+  beforeAll(async () => {
+    stateFile = out('holding.json');
+    server = await serve({ stateFile });
+    const tokens = [];
+    for (let i = 0; i < 4; i++) tokens.push(await videoToken(server));
+    const paced = { first: 1024, perSecond: 1700 };
+    holding = [
+      ...Array.from({ length: 4 }, () => {
+        const f = pictureForm(MB);
+        return sender(server, picturePath, pictureHead(f), f, paced);
+      }),
+      ...tokens.map((t) => {
+        const f = videoForm(t, MB);
+        return sender(server, videoFormPath, videoHead(f), f, paced);
+      }),
+    ];
+    // Each of them is being written.
+    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(8), { timeout: 30_000 });
+  }, 60_000);
+  afterAll(() => {
+    for (const h of holding) h.end();
+  });
+
+  it('a fifth picture and a fifth video form are answered within a minute, and the eight go on', async () => {
+    const t = await videoToken(server);
+    const began = performance.now();
+    expect(await Promise.all([picture(server), video(server, t)])).toEqual([200, 200]);
+    expect(performance.now() - began).toBeLessThan(60_000);
+    expect(holding.filter((h) => h.answered())).toEqual([]);
+  }, 90_000);
+
+  it('senders that hang up early in their body keep nothing, leave no part file, and free their tokens', async () => {
+    const before = keptUploads(stateFile);
+    const tokens = [];
+    for (let i = 0; i < 3; i++) tokens.push(await videoToken(server));
+    const gone = [
+      ...Array.from({ length: 20 }, () => {
+        const f = pictureForm(MB);
+        return sender(server, picturePath, pictureHead(f), f, { first: f.body.length / 2 });
+      }),
+      // Its token read before its file: the form holds the token from there on.
+      ...tokens.map((t) => {
+        const f = videoForm(t, MB, true);
+        return sender(server, videoFormPath, videoHead(f), f, { first: f.body.length / 2 });
+      }),
+    ];
+    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(8 + gone.length), { timeout: 30_000 });
+    for (const g of gone) g.end();
+    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(8), { timeout: 10_000 });
+    expect(keptUploads(stateFile)).toEqual(before);
+    for (const t of tokens) expect(await video(server, t)).toBe(200);
+    expect(holding.filter((h) => h.answered())).toEqual([]);
+  }, 90_000);
+});
+
+describe('a sender too slow for the rules', () => {
+  it('one that sends on but has not sent its whole body by the deadline is answered in its envelope, keeps nothing, and frees its token', async () => {
+    const stateFile = out('late.json');
+    const server = await serve({ stateFile, deadlineMs: 3000 });
+    const t = await videoToken(server);
+    const paced = { first: 1024, perSecond: 1700 };
+    const p = pictureForm(MB);
+    const v = videoForm(t, MB, true);
+    const late = [
+      sender(server, picturePath, pictureHead(p), p, paced),
+      sender(server, videoFormPath, videoHead(v), v, paced),
+    ];
+    expect(await Promise.all(late.map((l) => l.answer))).toEqual([
+      { status: 408, json: { code: 408, message: lateText(3000), serverTime: null, data: null } },
+      { status: 408, json: { error: lateText(3000) } },
+    ]);
+    for (const l of late) l.end();
+    await vi.waitFor(() => expect(server.leftParts()).toEqual([]), { timeout: 10_000 });
+    expect(keptUploads(stateFile)).toEqual([]);
+    expect(await video(server, t)).toBe(200);
+  }, 30_000);
+
+  it('pictures that trickle are ended with a clear answer, keep nothing and leave no part file', async () => {
     const stateFile = out('stall.json');
     const server = await serve({ stateFile, idleMs: 3000 });
     const slow = Array.from({ length: 4 }, () => trickle(server, 100));
-    // All four places taken (each holds its place for the idle time, from its own start).
-    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(4), { timeout: 3000, interval: 10 });
-    const fifth = picture(server);
-    const stalled = await Promise.all(slow.map((s) => s.answer));
-    expect(stalled).toEqual(
+    expect(await Promise.all(slow.map((s) => s.answer))).toEqual(
       Array(4).fill({
         status: 408,
         json: { code: 408, message: stalledText(3000), serverTime: null, data: null },
       }),
     );
-    expect((await fifth).code).toBe(200);
     for (const s of slow) s.end();
     await vi.waitFor(() => expect(server.leftParts()).toEqual([]), { timeout: 10_000 });
+    expect(keptUploads(stateFile)).toEqual([]);
   }, 30_000);
 
-  it('pictures never wait behind videos: with every video place held, a picture is answered', async () => {
-    const server = await serve({ stateFile: out('lines.json') });
-    const b = await begun(server);
-    const videos = Array.from({ length: 4 }, (_, i) => {
-      const c = raw(
-        server.port,
-        headOf('PUT', b.part(i + 1), { ...b.headers, 'Content-Length': String(8 * MB) }),
-      );
-      c.socket.write(Buffer.alloc(MB));
-      return c;
+  it(`with the server's own idle time (${UPLOAD_IDLE_MS / 1000} s), a sender of a byte every 3 s is ended with its clear answer`, async () => {
+    const server = await serve({ stateFile: out('stall-real.json') });
+    const slow = trickle(server, 3000);
+    expect(await slow.answer).toEqual({
+      status: 408,
+      json: { code: 408, message: stalledText(UPLOAD_IDLE_MS), serverTime: null, data: null },
     });
-    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(4), { timeout: 10_000 });
-    expect((await picture(server)).code).toBe(200);
-    const answered = await Promise.race([
-      Promise.any(videos.map((v) => v.answer)).then(() => true),
-      Promise.resolve(false),
-    ]);
-    expect(answered).toBe(false);
-    for (const v of videos) v.socket.destroy();
+    slow.end();
+  }, 60_000);
+});
+
+describe('the files the demo keeps', () => {
+  it("are their owner's alone, however each was written", async () => {
+    const stateFile = out('modes.json');
+    const server = await serve({ stateFile });
+    // A picture and a video form, each moved in from the part file it arrived in.
+    expect(await picture(server)).toBe(200);
+    expect(await video(server, await videoToken(server))).toBe(200);
+    // A part-wise video joined into a file written anew, and a part kept for another.
+    const joined = await begun(server);
+    expect((await ask(server.port, 'PUT', joined.part(1), joined.headers, patterned(MB, 1))).status).toBe(
+      200,
+    );
+    expect((await complete(server, joined, 1)).status).toBe(200);
+    const open = await begun(server);
+    expect((await ask(server.port, 'PUT', open.part(1), open.headers, patterned(MB, 2))).status).toBe(200);
+    const uploads = uploadsDirFor(stateFile);
+    const files = [stateFile, journalFor(stateFile), ...readdirSync(uploads).map((n) => join(uploads, n))];
+    expect(files).toHaveLength(2 + 4);
+    const modes = Object.fromEntries(files.map((f) => [f, (statSync(f).mode & 0o777).toString(8)]));
+    expect(modes).toEqual(Object.fromEntries(files.map((f) => [f, '600'])));
   });
 
-  it(`with the server's own idle time (${UPLOAD_IDLE_MS / 1000} s), four senders of a byte every 3 s hold no picture up for a minute`, async () => {
-    const server = await serve({ stateFile: out('stall-real.json') });
-    const slow = Array.from({ length: 4 }, () => trickle(server, 3000));
-    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(4), { timeout: 10_000 });
-    const fifth = await picture(server);
-    expect(fifth.code).toBe(200);
-    expect(fifth.ms).toBeLessThan(60_000);
-    expect((await slow[0]!.answer).status).toBe(408);
-    for (const s of slow) s.end();
-  }, 90_000);
+  it('the part file of an upload a killed server was receiving goes with the next start', async () => {
+    const stateFile = out('killed-part.json');
+    let server = await serve({ stateFile });
+    const f = pictureForm(MB);
+    sender(server, picturePath, pictureHead(f), f, { first: f.body.length / 2 });
+    await vi.waitFor(() => expect(server.leftParts()).toHaveLength(1), { timeout: 10_000 });
+    await server.kill();
+    server = await serve({ stateFile });
+    expect(server.leftParts()).toHaveLength(1);
+    // The world's start sweeps its uploads folder.
+    expect((await ask(server.port, 'GET', '/__demo/world')).status).toBe(200);
+    expect(server.leftParts()).toEqual([]);
+  });
 });
 
 describe("a sender's own upload header", () => {

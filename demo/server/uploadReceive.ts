@@ -1,74 +1,67 @@
 // Receiving uploads off the wire, for the demo server: each body within its bound, written to a
-// part file as it arrives (a form through busboy, its file only), a place among the uploads being
-// written at once (a line for pictures and one for videos), room within the uploads' bound taken
-// as it arrives, and every refusal answered in its endpoint's envelope. A body that ends at any
-// moment, a sender that goes or stalls, a full disk: each is an answer (while the sender is there
-// to read one) and its part file gone, never the server's end.
+// part file as it arrives (a form through busboy, its file only), room within the uploads' bound
+// taken as it arrives, and every refusal answered in its endpoint's envelope. No upload waits for
+// another: each is read as it comes (the bytes go to disk, so each costs the server little memory),
+// so a sender that goes is seen as it goes, and one that sends next to nothing, or takes too long
+// over its whole body, is ended. A body that ends at any moment, a sender that goes or stalls, a
+// full disk: each is an answer (while the sender is there to read one) and its part file gone,
+// never the server's end.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { finished, PassThrough, type Readable, type Writable } from 'node:stream';
-import { mkdirSync, mkdtempSync, openAsBlob, readdirSync, rmSync, statfsSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, openAsBlob, readdirSync, rmSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import busboy from 'busboy';
-import { processAlive } from './stateFile.js';
-import { errorText } from './requestChecks.js';
-import { MIN_FREE_MB, saveFailure, type Arrival, type UploadDesk, type UploadEndpoint } from '../uploads.js';
+import { KEPT_FILE_MODE, processAlive, tempFileFor } from './stateFile.js';
+import { freeBytesOf } from './uploadFolder.js';
+import { errorText } from './errorText.js';
+import {
+  answerRefused,
+  BODY_BOUNDS,
+  bounded,
+  declaredPast,
+  envelopeText,
+  FORM_OVERHEAD,
+  JSON_TYPE,
+  TOO_LARGE,
+  TooLarge,
+} from './requestBody.js';
+import {
+  lowDiskRefusal,
+  saveFailure,
+  type Arrival,
+  type UploadDesk,
+  type UploadEndpoint,
+} from '../uploads.js';
 
 const KB = 1024;
 const MB = 1024 * KB;
-/** Room for a form's other fields, boundaries and part headers beside its file. */
-const FORM_OVERHEAD = 1 * MB;
-
-/**
- * What one request may carry, by what the app sends there with a clear margin. A body past its bound
- * is refused as it arrives (413, nothing of it kept), never read whole first.
- */
-export const BODY_BOUNDS = {
-  /** A JSON or form body of the API: the app's largest are a few KB. */
-  api: 1 * MB,
-  /** A console control: the flows' largest are a few KB. */
-  control: 1 * MB,
-  /**
-   * A picture: the ID-card photos go as PNGs scaled to about 1920 × 1080 (at most some 11 MB), the
-   * other photos as the camera or the album gives them (a phone's photo is some 2–15 MB).
-   */
-  picture: 50 * MB + FORM_OVERHEAD,
-  /** A video, as a form or as one of its parts: the app refuses videos over 300 MB. */
-  video: 300 * MB + FORM_OVERHEAD,
-};
-
-/** What the refusal of a body past its bound says, for the sender to read. */
-export const TOO_LARGE = {
-  api: `请求内容过大，不能超过 ${BODY_BOUNDS.api / MB} MB`,
-  control: `演示控制的请求体不能超过 ${BODY_BOUNDS.control / MB} MB`,
-  picture: `上传失败：图片不能大于 ${(BODY_BOUNDS.picture - FORM_OVERHEAD) / MB} MB`,
-  video: `上传失败：视频不能大于 ${(BODY_BOUNDS.video - FORM_OVERHEAD) / MB} MB`,
-};
 
 /** A form whose body ended before the form did. */
 export const INCOMPLETE = '上传失败：上传的内容不完整，请重新上传';
 
-/** An upload that sent next to nothing for `s` seconds while it held its place. */
+/** An upload that sent next to nothing for `ms`. */
 export const stalledText = (ms: number) =>
   `上传失败：${Math.round(ms / 1000)} 秒内几乎没有收到上传的内容，请检查网络后重试`;
 
-/**
- * Uploads of one kind written at once. Each holds little memory (its body goes to disk as it
- * arrives) and at most its bound on disk; more wait.
- */
-const UPLOADS_AT_ONCE = 4;
+/** An upload whose body was not all there after `ms`. */
+export const lateText = (ms: number) => `上传失败：${Math.round(ms / 1000)} 秒内没有传完，请检查网络后重试`;
 
-/** How long an upload may send next to nothing while it holds its place. */
+/** How long an upload may send next to nothing. */
 export const UPLOAD_IDLE_MS = 12_000;
 /** What counts as next to nothing in that time (a phone on the slowest network sends far more). */
 const IDLE_BYTES = 16 * KB;
 
+/**
+ * How long an upload's whole body may take. Node's own request time-out (300 s) would cut the
+ * sender off with a bare 408 the app cannot read; this ends it first, in its endpoint's envelope.
+ */
+export const UPLOAD_DEADLINE_MS = 240_000;
+
 type UploadKind = UploadEndpoint['kind'];
 
-/** A body past its bound. */
-export class TooLarge extends Error {}
 /** An upload there is no room for (the disk, the uploads' bound); the message says why. */
 class NoRoom extends Error {}
 /** A sender its endpoint refuses before its body is written: the endpoint's own answer. */
@@ -79,17 +72,16 @@ class Refused extends Error {
 }
 /** The form ended before its end (a body cut short). */
 class Incomplete extends Error {}
-/** The sender sent next to nothing for too long while it held its place. */
+/** The sender sent next to nothing for too long. */
 class Stalled extends Error {}
+/** The body was not all there by the deadline. */
+class Late extends Error {}
 /** The sender went before its body was all there. */
 class Gone extends Error {
   constructor() {
     super('上传中断');
   }
 }
-
-/** Whether the request says its body is longer than `limit` (such a body is refused unread). */
-const declaredPast = (req: IncomingMessage, limit: number) => Number(req.headers['content-length']) > limit;
 
 /** How an upload's body is arriving, for the watch on a sender that stalls. */
 interface Progress {
@@ -102,6 +94,11 @@ interface Progress {
 }
 
 const newProgress = (): Progress => ({ bytes: 0, busyMs: 0 });
+
+/** Stops an upload's reading from outside it (the watch, the deadline), once the reading began. */
+interface Halt {
+  stop: (e: unknown) => void;
+}
 
 /**
  * Calls `stalled` once a sender sent less than IDLE_BYTES in `idleMs` (time the server itself spent
@@ -120,28 +117,6 @@ function watch(progress: Progress, idleMs: number, stalled: () => void): () => v
   }, idleMs);
   t.unref();
   return () => clearInterval(t);
-}
-
-/**
- * The body chunk by chunk, stopping past `limit` bytes as the count passes it (the declared length
- * is looked at before). The request stays open, so the refusal can still be answered.
- */
-async function* bounded(req: IncomingMessage, limit: number): AsyncGenerator<Buffer> {
-  let total = 0;
-  for await (const c of req.iterator({ destroyOnReturn: false })) {
-    const chunk = c as Buffer;
-    total += chunk.length;
-    if (total > limit) throw new TooLarge();
-    yield chunk;
-  }
-}
-
-/** The whole body, at most `limit` bytes, in memory. */
-export async function readBounded(req: IncomingMessage, limit: number): Promise<Buffer> {
-  if (declaredPast(req, limit)) throw new TooLarge();
-  const parts: Buffer[] = [];
-  for await (const c of bounded(req, limit)) parts.push(c);
-  return Buffer.concat(parts);
 }
 
 /**
@@ -212,20 +187,16 @@ async function chunksToPart(
   progress: Progress,
 ): Promise<string> {
   mkdirSync(dir, { recursive: true });
-  const freeBytes = () => {
-    try {
-      const s = statfsSync(dir);
-      return s.bavail * s.bsize;
-    } catch {
-      return Infinity;
-    }
+  const noRoom = (bytes: number) => {
+    const refusal = lowDiskRefusal(freeBytesOf(dir), bytes);
+    return refusal === undefined ? undefined : new NoRoom(refusal);
   };
-  const noRoom = () => new NoRoom(`上传失败：磁盘剩余空间不足 ${MIN_FREE_MB} MB，演示不再保存上传`);
-  if (freeBytes() - (declared || 0) < MIN_FREE_MB * MB) throw noRoom();
-  // The uploads folder's start removes what a killed process left ("<name>.<pid>.tmp").
-  const file = join(dir, `part-${randomBytes(8).toString('hex')}.${process.pid}.tmp`);
+  const early = noRoom(declared || 0);
+  if (early) throw early;
+  // Named as the atomic writes' temporary files: a start removes what a killed process left.
+  const file = tempFileFor(join(dir, 'part'));
   owned.push(file);
-  const out = await open(file, 'wx', 0o600);
+  const out = await open(file, 'wx', KEPT_FILE_MODE);
   try {
     let total = 0;
     let checked = 0;
@@ -233,7 +204,8 @@ async function chunksToPart(
       total += c.length;
       if (total - checked >= FREE_CHECK_EVERY) {
         checked = total;
-        if (freeBytes() < MIN_FREE_MB * MB) throw noRoom();
+        const full = noRoom(0);
+        if (full) throw full;
       }
       progress.busySince = Date.now();
       await out.write(c);
@@ -254,8 +226,8 @@ async function chunksToPart(
 interface FormSteps {
   /** After each field, with the fields so far: throws, refusing the sender. */
   atField(fields: FormData): void;
-  /** At the file: its place among the uploads being written (or throws); `stop` fails the form. */
-  atFile(stop: (e: unknown) => void): Promise<() => void>;
+  /** At the file, before it is written: throws, refusing it (no room for it). */
+  atFile(): void;
   /** Each chunk of the body as it is read: a failure stops it. */
   each?: ((chunk: Buffer) => unknown) | undefined;
 }
@@ -279,6 +251,7 @@ async function formToPart(
   dir: string,
   owned: string[],
   progress: Progress,
+  halt: Halt,
   steps: FormSteps,
 ): Promise<{ form: FormData; file?: string }> {
   let bb: busboy.Busboy;
@@ -307,6 +280,7 @@ async function formToPart(
     body.stop(e);
     parsed();
   };
+  halt.stop = fail;
   const fieldsSoFar = () => {
     const fields = new FormData();
     for (const [k, v] of entries) if (typeof v === 'string') fields.append(k, v);
@@ -324,25 +298,23 @@ async function formToPart(
     }
   });
   bb.on('file', (name, stream, info) => {
-    // Busboy fails an open file stream when the form breaks off, also one whose write has not begun
-    // (it waits for its place): that failure is the form's, answered below.
+    // Busboy fails an open file stream when the form breaks off: that failure is the form's,
+    // answered below.
     stream.on('error', () => {});
     if (name !== 'file' || file || over()) return void stream.resume();
     file = stream;
     const at = entries.push([name, undefined]) - 1;
-    writing = (async () => {
-      const release = await steps.atFile(fail);
-      try {
-        // The form failed while it waited for its place: nothing to write.
-        if (over()) return;
-        const declared = Number(req.headers['content-length']);
-        const part = chunksToPart(stream as AsyncIterable<Buffer>, declared, dir, owned, progress);
-        written = part.catch(() => {});
-        entries[at] = [name, { part: await part, name: info.filename ?? 'blob', type: info.mimeType }];
-      } finally {
-        release();
-      }
-    })().catch(fail);
+    try {
+      steps.atFile();
+    } catch (e) {
+      return fail(e);
+    }
+    const declared = Number(req.headers['content-length']);
+    const part = chunksToPart(stream as AsyncIterable<Buffer>, declared, dir, owned, progress);
+    written = part.catch(() => {});
+    writing = part.then((p) => {
+      entries[at] = [name, { part: p, name: info.filename ?? 'blob', type: info.mimeType }];
+    }, fail);
   });
   bb.on('error', (e) => {
     if (over()) return;
@@ -394,106 +366,31 @@ async function bodyToPart(
   dir: string,
   owned: string[],
   progress: Progress,
-  admit: (stop: (e: unknown) => void) => Promise<() => void>,
+  halt: Halt,
+  admit: () => void,
   each: ((chunk: Buffer) => unknown) | undefined,
 ): Promise<string> {
+  admit();
   const pass = new PassThrough();
   // Its failure is the upload's, answered below.
   pass.on('error', () => {});
-  let stop: (e: unknown) => void = () => {};
-  const release = await admit((e) => stop(e));
+  const body = pump(req, pass, limit, progress, each);
+  halt.stop = (e) => body.stop(e);
+  const part = chunksToPart(pass, Number(req.headers['content-length']), dir, owned, progress);
+  // The part file's failure (a full disk) stops the reading too.
+  part.catch((e: unknown) => body.stop(e));
   try {
-    const body = pump(req, pass, limit, progress, each);
-    stop = (e) => body.stop(e);
-    const part = chunksToPart(pass, Number(req.headers['content-length']), dir, owned, progress);
-    // The part file's failure (a full disk) stops the reading too.
-    part.catch((e: unknown) => body.stop(e));
-    try {
-      await body.done;
-    } catch (e) {
-      pass.destroy(e as Error);
-      await part.catch(() => {});
-      throw e;
-    }
-    pass.end();
-    const file = await part;
-    if (!req.complete) throw new Gone();
-    return file;
-  } finally {
-    release();
+    await body.done;
+  } catch (e) {
+    pass.destroy(e as Error);
+    await part.catch(() => {});
+    throw e;
   }
+  pass.end();
+  const file = await part;
+  if (!req.complete) throw new Gone();
+  return file;
 }
-
-/**
- * At most `n` at once; more wait their turn, in order, their bodies unread meanwhile (a sender
- * that goes while it waits leaves the line).
- */
-function places(n: number) {
-  let free = n;
-  const line: (() => void)[] = [];
-  const next = () => {
-    const go = line.shift();
-    if (go) go();
-    else free += 1;
-  };
-  return {
-    /** Resolves with the place's release once the request has one. */
-    take(res: ServerResponse): Promise<() => void> {
-      return new Promise((resolve, reject) => {
-        let released = false;
-        const release = () => {
-          if (released) return;
-          released = true;
-          next();
-        };
-        if (free > 0) {
-          free -= 1;
-          return resolve(release);
-        }
-        const go = () => {
-          stop();
-          resolve(release);
-        };
-        line.push(go);
-        const stop = finished(res, () => {
-          const i = line.indexOf(go);
-          if (i !== -1) line.splice(i, 1);
-          reject(new Gone());
-        });
-      });
-    },
-  };
-}
-
-/**
- * Answers a request whose body is refused before it was all read, and reads the rest off the wire
- * and drops it, never keeping it. The answer ends once the sender stopped: ending it at once would
- * close a connection the sender asked to close (`Connection: close`) while its body still comes,
- * and the reset could lose it the answer. A sender that goes on regardless is ended by the server's
- * own request time-out.
- */
-export function answerRefused(
-  req: IncomingMessage,
-  res: ServerResponse,
-  status: number,
-  headers: Record<string, string>,
-  text: string,
-): void {
-  const bytes = Buffer.from(text);
-  res.statusCode = status;
-  for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
-  res.setHeader('Content-Length', bytes.length);
-  if (req.complete || req.destroyed) return void res.end(bytes);
-  res.write(bytes);
-  req.resume();
-  finished(req, () => res.end());
-}
-
-export const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
-
-/** The envelope's text. */
-export const envelopeText = (code: number, message: string) =>
-  JSON.stringify({ code, message, serverTime: null, data: null });
 
 /** The folders of fallback parts (see `createUploadReceiver`): "qen-demo-parts-<pid>-…". */
 const OWN_PARTS = /^qen-demo-parts-(\d+)-/;
@@ -530,8 +427,10 @@ export interface UploadReceiverOptions {
    */
   partsDir: () => string | undefined;
   log: (line: string) => void;
-  /** How long an upload may send next to nothing while it holds its place (UPLOAD_IDLE_MS). */
+  /** How long an upload may send next to nothing (UPLOAD_IDLE_MS). */
   idleMs?: number | undefined;
+  /** How long an upload's whole body may take (UPLOAD_DEADLINE_MS). */
+  deadlineMs?: number | undefined;
 }
 
 export function createUploadReceiver(o: UploadReceiverOptions) {
@@ -541,11 +440,7 @@ export function createUploadReceiver(o: UploadReceiverOptions) {
   const partsDir = () =>
     o.partsDir() ?? (ownParts ??= mkdtempSync(join(tmpdir(), `qen-demo-parts-${process.pid}-`)));
   const idleMs = o.idleMs ?? UPLOAD_IDLE_MS;
-  // Pictures never wait behind videos (a video holds its place for minutes).
-  const lines: Record<UploadKind, ReturnType<typeof places>> = {
-    picture: places(UPLOADS_AT_ONCE),
-    video: places(UPLOADS_AT_ONCE),
-  };
+  const deadlineMs = o.deadlineMs ?? UPLOAD_DEADLINE_MS;
 
   /** The endpoint's envelope: the API's for a picture, the object storage's error for a video. */
   const envelopeOf = (kind: UploadKind, status: number, message: string) =>
@@ -597,6 +492,9 @@ export function createUploadReceiver(o: UploadReceiverOptions) {
     } else if (e instanceof Stalled) {
       o.log(`[demo] 上传长时间几乎没有数据，已结束：${what}`);
       answerNow(res, 408, envelopeOf(kind, 408, stalledText(idleMs)));
+    } else if (e instanceof Late) {
+      o.log(`[demo] 上传超时仍未传完，已结束：${what}`);
+      answerNow(res, 408, envelopeOf(kind, 408, lateText(deadlineMs)));
     } else if (e instanceof NoRoom) {
       o.log(`[demo] 上传没有空间，已拒绝：${what}：${e.message}`);
       cannotKeep(e.message);
@@ -611,9 +509,9 @@ export function createUploadReceiver(o: UploadReceiverOptions) {
     /**
      * Receives an upload's body, written to disk as it arrives: a form (its file on disk) or the
      * bytes (on disk), held on `desk` for the handler under the id it answers. The sender is asked
-     * first, by what precedes its bytes, whether it may send them at all; then it waits for its
-     * place among the uploads of its kind being written, and takes its room within the uploads'
-     * bound. Undefined once it was answered (refused) or its sender went.
+     * first, by what precedes its bytes, whether it may send them at all; its bytes take their room
+     * within the uploads' bound as they come (a declared length at once). Undefined once it was
+     * answered (refused) or its sender went.
      */
     async receive(
       req: IncomingMessage,
@@ -623,6 +521,8 @@ export function createUploadReceiver(o: UploadReceiverOptions) {
       const { desk, endpoint, scope } = at;
       const kind = endpoint.kind;
       const limit = BODY_BOUNDS[kind];
+      const halt: Halt = { stop: () => {} };
+      let unwatch = () => {};
       try {
         if (declaredPast(req, limit)) throw new TooLarge();
         const id = randomBytes(16).toString('hex');
@@ -637,20 +537,18 @@ export function createUploadReceiver(o: UploadReceiverOptions) {
         );
         if (early) throw new Refused(early);
         const progress = newProgress();
+        const stall = watch(progress, idleMs, () => halt.stop(new Stalled()));
+        const late = setTimeout(() => halt.stop(new Late()), deadlineMs);
+        late.unref();
+        unwatch = () => {
+          stall();
+          clearTimeout(late);
+        };
         const declared = Number(req.headers['content-length']) || 0;
-        /** Its place, its room within the bound (the declared length at once), and the watch on it. */
-        const admit = async (stop: (e: unknown) => void) => {
-          const release = await lines[kind].take(res);
+        /** Its room within the bound, the declared length at once. */
+        const admit = () => {
           const refusal = declared ? arrival.reserve(declared) : undefined;
-          if (refusal) {
-            release();
-            throw new NoRoom(refusal);
-          }
-          const unwatch = watch(progress, idleMs, () => stop(new Stalled()));
-          return () => {
-            unwatch();
-            release();
-          };
+          if (refusal) throw new NoRoom(refusal);
         };
         /** A chunked body takes its room as it comes. */
         const each = declared
@@ -660,7 +558,7 @@ export function createUploadReceiver(o: UploadReceiverOptions) {
               return refusal === undefined ? undefined : new NoRoom(refusal);
             };
         if (endpoint.form) {
-          const { form, file } = await formToPart(req, limit, partsDir(), scope.parts, progress, {
+          const { form, file } = await formToPart(req, limit, partsDir(), scope.parts, progress, halt, {
             atField: (fields) => {
               const refusal = endpoint.refuseAtField?.(fields, arrival);
               if (refusal) throw new Refused(refusal);
@@ -670,13 +568,15 @@ export function createUploadReceiver(o: UploadReceiverOptions) {
           });
           desk.hold(id, form, file);
         } else {
-          const file = await bodyToPart(req, limit, partsDir(), scope.parts, progress, admit, each);
+          const file = await bodyToPart(req, limit, partsDir(), scope.parts, progress, halt, admit, each);
           desk.hold(id, await openAsBlob(file), file);
         }
         return id;
       } catch (e) {
         await refuse(req, res, kind, `${req.method ?? ''} ${at.target}`, e);
         return undefined;
+      } finally {
+        unwatch();
       }
     },
 

@@ -1,19 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
 
 /** What a browser says of a module it could not fetch. */
 const notFetched = (path: string) =>
   new TypeError(`Failed to fetch dynamically imported module: http://localhost:3000/src/${path}`);
+const SAFARI = 'Importing a module script failed.';
 
 // Each module fetched at a tap fails as a fetch does while its path is down (its export is read
-// as the module comes); what it is otherwise comes from `net.code`.
+// as the module comes), in Safari's words when `net.safari`; what it is otherwise comes from
+// `net.code`.
 const net = vi.hoisted(() => ({
   down: new Set<string>(),
+  safari: false,
   code: {} as Record<string, unknown>,
 }));
 function served(path: string, name: string): unknown {
-  if (net.down.has(path)) throw notFetched(path);
+  if (net.down.has(path)) throw net.safari ? new TypeError(SAFARI) : notFetched(path);
   return net.code[name];
 }
 vi.mock('@/ui/date/showMonthDateSelectDialog', () => ({
@@ -26,26 +29,42 @@ vi.mock('@/ui/hud/bottomToast', () => ({
     return served('ui/hud/bottomToast.ts', 'showBottomToast');
   },
 }));
+vi.mock('@/platform/videoMedia/webVideoMedia', () => ({
+  get webVideoMedia() {
+    return served('platform/videoMedia/webVideoMedia.ts', 'webVideoMedia');
+  },
+}));
+vi.mock('@/platform/objectStorage/qiniuStorage', () => ({
+  get qiniuPut() {
+    return served('platform/objectStorage/qiniuStorage.ts', 'qiniuPut');
+  },
+}));
+vi.mock('html-to-image', () => ({
+  get toBlob() {
+    return served('node_modules/html-to-image/es/index.js', 'toBlob');
+  },
+}));
 
 const DIALOG = 'ui/date/showMonthDateSelectDialog.tsx';
 const TOAST = 'ui/hud/bottomToast.ts';
 const FAILED = '页面加载失败，请检查网络后重试';
+const QUESTION = '需要重新加载才能继续，当前页面的内容将不会保留。';
 
 // The loaders keep what they fetched: every case starts from modules not fetched yet.
 async function fresh() {
   vi.resetModules();
-  const [{ OverlayHost }, { DialogUtils }, hud, { codeRoad }] = await Promise.all([
-    import('@/ui/overlay/OverlayHost'),
-    import('@/ui/DialogUtils'),
-    import('@/ui/hud/Hud'),
-    import('@/utils/codeLoad'),
-  ]);
+  // One after another: modules evaluated side by side would meet half made.
+  const { OverlayHost } = await import('@/ui/overlay/OverlayHost');
+  const { DialogUtils } = await import('@/ui/DialogUtils');
+  const hud = await import('@/ui/hud/Hud');
+  const { codeRoad } = await import('@/utils/codeLoad');
+  const { atTap } = await import('@/ui/codeAtTap');
   render(<OverlayHost />);
   // No server behind the tests unless a case says so.
   const answers = vi.spyOn(codeRoad, 'answers').mockResolvedValue(false);
-  const importFresh = vi.spyOn(codeRoad, 'importFresh').mockRejectedValue(new Error('not asked for'));
+  const importFresh = vi.spyOn(codeRoad, 'importFresh').mockRejectedValue(notFetched('not/asked.ts'));
   const reload = vi.spyOn(codeRoad, 'reload').mockImplementation(() => undefined);
-  return { DialogUtils, showToast: hud.showToast, answers, importFresh, reload };
+  return { DialogUtils, showToast: hud.showToast, atTap, answers, importFresh, reload };
 }
 
 const range = () =>
@@ -58,10 +77,17 @@ const range = () =>
     showEndDayStr: '2024-05-20',
   });
 const hudSays = (text: string) => screen.queryAllByRole('status').filter((s) => s.textContent === text);
+const questions = () => screen.queryAllByRole('dialog').filter((d) => d.textContent?.includes(QUESTION));
+const answer = (button: '取消' | '重新加载') =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await vi.advanceTimersByTimeAsync(0);
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();
   net.down.clear();
+  net.safari = false;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -98,41 +124,91 @@ describe('a dialog whose code is fetched at a tap', () => {
     expect(hudSays(FAILED)).toHaveLength(1);
   });
 
-  it('a browser that keeps the module failed: afresh under a new query once the server answers, else a reload', async () => {
+  it('a browser that keeps the module failed: afresh under a new query once the server answers', async () => {
     const { DialogUtils, answers, importFresh, reload } = await fresh();
     const picked = range();
     const open = vi.fn(async () => picked);
     net.down.add(DIALOG);
     const tap = () => act(() => DialogUtils.showMonthDateSelectDialog(range()));
+    const hudGone = () => act(() => vi.advanceTimersByTimeAsync(3000));
 
     await expect(tap()).resolves.toBeUndefined();
     expect(answers).not.toHaveBeenCalled();
     // Still unreachable: said again, nothing fetched behind the loader's back.
-    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await hudGone();
     await expect(tap()).resolves.toBeUndefined();
     expect(answers).toHaveBeenCalledWith(`http://localhost:3000/src/${DIALOG}`);
     expect(importFresh).not.toHaveBeenCalled();
     expect(hudSays(FAILED)).toHaveLength(1);
 
+    // It answers, then drops again before the fresh module comes: said, nothing asked.
+    await hudGone();
+    answers.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    importFresh.mockRejectedValueOnce(notFetched(`${DIALOG}?retry=2`));
+    await expect(tap()).resolves.toBeUndefined();
+    expect(hudSays(FAILED)).toHaveLength(1);
+    expect(questions()).toHaveLength(0);
+
     answers.mockResolvedValue(true);
     importFresh.mockResolvedValue({ showMonthDateSelectDialog: open });
     await expect(tap()).resolves.toBe(picked);
-    expect(importFresh).toHaveBeenCalledWith(`http://localhost:3000/src/${DIALOG}?retry=2`);
-    expect(reload).not.toHaveBeenCalled();
+    expect(importFresh).toHaveBeenLastCalledWith(`http://localhost:3000/src/${DIALOG}?retry=3`);
     // Kept once it has come.
     await expect(tap()).resolves.toBe(picked);
-    expect(importFresh).toHaveBeenCalledTimes(1);
+    expect(importFresh).toHaveBeenCalledTimes(2);
+    expect(reload).not.toHaveBeenCalled();
+    expect(questions()).toHaveLength(0);
   });
+});
 
-  it('reachable, yet not to be had afresh: a reload', async () => {
-    const { DialogUtils, answers, reload } = await fresh();
-    net.down.add(DIALOG);
-    await act(() => DialogUtils.showMonthDateSelectDialog(range()).then(() => undefined));
-    answers.mockResolvedValue(true);
-    void DialogUtils.showMonthDateSelectDialog(range());
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
+describe('code that only a reload can bring', () => {
+  it.each([
+    ['the fresh module is gone too (an old deploy)', false, undefined],
+    ['the fresh module lacks the export (another deploy)', false, {}],
+    ['the browser names no address (Safari)', true, undefined],
+  ])(
+    '%s: the user is asked, the app reloads only on confirm; cancel leaves all, the next tap asks again',
+    async (_, safari, freshModule) => {
+      const { DialogUtils, answers, importFresh, reload } = await fresh();
+      if (freshModule) importFresh.mockResolvedValue(freshModule);
+      net.safari = safari;
+      net.down.add(DIALOG);
+      const open = () => DialogUtils.showMonthDateSelectDialog(range());
+      const tap = () => act(open);
+
+      // The first failure may be the network's: said, nothing asked.
+      await expect(tap()).resolves.toBeUndefined();
+      expect(hudSays(FAILED)).toHaveLength(1);
+      expect(questions()).toHaveLength(0);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+
+      answers.mockResolvedValue(true);
+      // Two taps at once: one question.
+      await act(() => Promise.all([open(), open()]).then(() => undefined));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(questions()).toHaveLength(1);
+      expect(hudSays(FAILED)).toHaveLength(0);
+      expect(answers).toHaveBeenCalledWith(safari ? location.href : `http://localhost:3000/src/${DIALOG}`);
+      await answer('取消');
+      expect(questions()).toHaveLength(0);
+      expect(reload).not.toHaveBeenCalled();
+
+      // The next tap tries afresh, and asks again.
+      await tap();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(importFresh.mock.calls).toEqual(
+        safari
+          ? []
+          : [
+              [`http://localhost:3000/src/${DIALOG}?retry=1`],
+              [`http://localhost:3000/src/${DIALOG}?retry=2`],
+            ],
+      );
+      expect(questions()).toHaveLength(1);
+      await answer('重新加载');
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the toast whose code cannot be fetched', () => {
@@ -154,7 +230,7 @@ describe('the toast whose code cannot be fetched', () => {
     expect(hudSays('已保存')).toHaveLength(0);
   });
 
-  it('a browser that keeps it failed: afresh under a new query once the server answers, never a reload', async () => {
+  it('a browser that keeps it failed: afresh under a new query once the server answers, never a question', async () => {
     const { showToast, answers, importFresh, reload } = await fresh();
     const toast = vi.fn();
     net.down.add(TOAST);
@@ -165,9 +241,11 @@ describe('the toast whose code cannot be fetched', () => {
     await show('一');
     answers.mockResolvedValue(true);
     // Reachable, yet the fresh module does not come either: the text in the HUD still.
+    importFresh.mockRejectedValueOnce(notFetched(`${TOAST}?retry=1`));
     await show('二');
     expect(importFresh).toHaveBeenLastCalledWith(`http://localhost:3000/src/${TOAST}?retry=1`);
     expect(hudSays('二')).toHaveLength(1);
+    expect(questions()).toHaveLength(0);
     expect(reload).not.toHaveBeenCalled();
 
     importFresh.mockResolvedValue({ showBottomToast: toast });
@@ -176,4 +254,65 @@ describe('the toast whose code cannot be fetched', () => {
     expect(toast).toHaveBeenCalledWith('三');
     expect(hudSays('三')).toHaveLength(0);
   });
+});
+
+describe('an adapter whose code is fetched at a tap', () => {
+  type Row = [
+    string,
+    string,
+    Record<string, unknown>,
+    () => Promise<unknown>,
+    (a: unknown) => Promise<unknown>,
+  ];
+  /** An adapter whose module at `path` gives `module`; `use` reaches its code through what `ready` gave. */
+  const adapter = <A,>(
+    name: string,
+    path: string,
+    module: Record<string, unknown>,
+    ready: () => Promise<A>,
+    use: (a: A) => Promise<unknown>,
+  ): Row => [name, path, module, ready, (a) => use(a as A)];
+  const png = new Uint8Array([1, 2, 3]);
+  it.each([
+    adapter(
+      'the video media',
+      'platform/videoMedia/webVideoMedia.ts',
+      { webVideoMedia: { durationMs: async () => 5000 } },
+      async () => (await import('@/platform/videoMedia')).videoMedia.ready(),
+      async (m) => expect(await m.durationMs('a.mp4')).toBe(5000),
+    ),
+    adapter(
+      'the object storage',
+      'platform/objectStorage/qiniuStorage.ts',
+      { qiniuPut: async (...a: unknown[]) => void (a[4] as (s: string) => void)('success') },
+      async () => (await import('@/platform/objectStorage')).objectStorage.ready(),
+      async (s) => {
+        const status = vi.fn();
+        await s.put('a.mp4', { key: 'k', token: 't' }, vi.fn(), status);
+        expect(status).toHaveBeenCalledWith('success');
+      },
+    ),
+    adapter(
+      'the screen capture',
+      'node_modules/html-to-image/es/index.js',
+      { toBlob: async () => new Blob([png], { type: 'image/png' }) },
+      async () => (await import('@/platform/capture')).screenCapture.ready(),
+      async (c) => expect(await c.capturePng(document.body, 1)).toEqual(png),
+    ),
+  ])(
+    '%s: said at the tap while its code cannot come; the next tap has it afresh, under a new query',
+    async (_, path, module, ready, use) => {
+      const { atTap, answers, importFresh } = await fresh();
+      // As a browser that keeps the module failed under its own address.
+      net.down.add(path);
+      await expect(act(() => atTap(ready()))).resolves.toBeUndefined();
+      expect(hudSays(FAILED)).toHaveLength(1);
+
+      answers.mockResolvedValue(true);
+      importFresh.mockResolvedValue(module);
+      const got = await act(() => atTap(ready()));
+      expect(importFresh).toHaveBeenCalledWith(`http://localhost:3000/src/${path}?retry=1`);
+      await use(got);
+    },
+  );
 });

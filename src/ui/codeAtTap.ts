@@ -1,25 +1,66 @@
-// Code a tap needs (a dialog, a sheet, a picker, the module behind a link): fetched at the first tap
-// under the one rule of src/utils/codeLoad.ts. A fetch that fails is said in an error HUD and the
-// tap does nothing more; the next tap fetches afresh.
+// Code a tap needs (a dialog, a sheet, a picker, an adapter's library, the module behind a link):
+// fetched at the first tap under the one rule of src/utils/codeLoad.ts. A fetch that fails is said
+// in an error HUD and the tap does nothing more; the next tap fetches afresh. No tap reloads the
+// app by itself (that would drop the page stack and what the pages hold): where only a reload can
+// bring the code, the user is asked, and cancelling leaves everything as it is.
 import { HUD_DEFAULT_DURATION, showBaseErrorHud } from '@/ui/hud/Hud';
-import { CODE_FETCH_FAILED, codeOnDemand, isCodeFetchFailure } from '@/utils/codeLoad';
+import { CODE_FETCH_FAILED, codeOnDemand, codeRoad, isCodeFetchFailure, needsReload } from '@/utils/codeLoad';
+
+export const RELOAD_QUESTION = '需要重新加载才能继续，当前页面的内容将不会保留。';
+export const RELOAD_CONFIRM = '重新加载';
 
 // Several loads failing at once (a row of start-up dialogs) say it once, while its HUD shows.
 let saying = false;
 
+function sayNotFetched(): void {
+  if (saying) return;
+  saying = true;
+  setTimeout(() => (saying = false), HUD_DEFAULT_DURATION);
+  showBaseErrorHud(CODE_FETCH_FAILED);
+}
+
+// The question's own code came with the splash (it imports the dialogs); fetched, not imported, as
+// the dialogs fetch their date dialog through this file.
+const dialogs = codeOnDemand(() => import('@/ui/DialogUtils').then((m) => m.DialogUtils), 'DialogUtils');
+let asking = false;
+
 /**
- * What `work` gives, or undefined when code it needed could not be fetched (said in the HUD). Other
- * failures pass through.
+ * Asks whether to reload the app, the one help for code that cannot come afresh; reloads only on
+ * confirm. One question at a time: failures meanwhile ask nothing more.
+ */
+export async function askToReload(): Promise<void> {
+  if (asking) return;
+  asking = true;
+  try {
+    const DialogUtils = await dialogs.get();
+    const confirmed = await DialogUtils.showCommonDialog({
+      titleString: '提示',
+      contentString: RELOAD_QUESTION,
+      negativeString: '取消',
+      negativeResult: false,
+      positiveString: RELOAD_CONFIRM,
+      positiveResult: true,
+    });
+    if (confirmed) codeRoad.reload();
+  } catch (e) {
+    if (!isCodeFetchFailure(e)) throw e;
+    // Not even the question can come: the failure is said, as any other.
+    sayNotFetched();
+  } finally {
+    asking = false;
+  }
+}
+
+/**
+ * What `work` gives, or undefined when code it needed could not be fetched (said in the HUD, or
+ * the reload asked where only that can help). Other failures pass through.
  */
 export function atTap<T>(work: Promise<T>): Promise<T | undefined> {
   return work.catch((e: unknown) => {
     if (!isCodeFetchFailure(e)) throw e;
     console.warn('code not fetched', e);
-    if (!saying) {
-      saying = true;
-      setTimeout(() => (saying = false), HUD_DEFAULT_DURATION);
-      showBaseErrorHud(CODE_FETCH_FAILED);
-    }
+    if (needsReload(e)) void askToReload();
+    else sayNotFetched();
     return undefined;
   });
 }

@@ -42,7 +42,58 @@ describe('redaction', () => {
   });
 });
 
-describe('redaction time', () => {
+/** Past the budget: a pass that reads too much gives up at once rather than running on for minutes. */
+class OverBudget extends Error {}
+
+/**
+ * Runs `f` and counts the characters the string and pattern built-ins go through on its behalf:
+ * one per character read, a slice's length, a pattern search from where it starts to where it
+ * matched (or to the end, when it found nothing), a whole-text method the text's length. A pass
+ * that reads the text again per quote or per run counts the text's length that many times over,
+ * however busy the machine is.
+ */
+function charsRead(f: () => void, budget: number): number {
+  let n = 0;
+  const restore: (() => void)[] = [];
+  const wrap = (
+    proto: object,
+    names: readonly string[],
+    cost: (self: unknown, out: unknown, from: number, args: unknown[]) => number,
+  ) => {
+    for (const name of names) {
+      const o = proto as Record<string, unknown>;
+      const real = o[name] as (...a: unknown[]) => unknown;
+      o[name] = function (this: unknown, ...args: unknown[]) {
+        const from = this instanceof RegExp && (this.global || this.sticky) ? this.lastIndex : 0;
+        const out = real.apply(this, args);
+        n += cost(this, out, from, args);
+        if (n > budget) throw new OverBudget(`more than ${budget} characters read`);
+        return out;
+      };
+      restore.push(() => (o[name] = real));
+    }
+  };
+  const S = String.prototype;
+  wrap(S, ['charCodeAt', 'codePointAt', 'charAt', 'at'], () => 1);
+  wrap(S, ['slice', 'substring', 'substr'], (_, out) => (out as string).length);
+  const wholeText =
+    'indexOf lastIndexOf includes startsWith endsWith split search replace replaceAll match matchAll toLowerCase trim';
+  wrap(S, wholeText.split(' '), (self) => String(self).length);
+  wrap(RegExp.prototype, ['exec'], (self, out, from, [text]) => {
+    const m = out as RegExpExecArray | null;
+    if (m) return m.index + m[0].length - from;
+    // a sticky pattern tries its one place only
+    return (self as RegExp).sticky ? 1 : String(text).length - from;
+  });
+  try {
+    f();
+  } finally {
+    for (const r of restore) r();
+  }
+  return n;
+}
+
+describe('redaction work', () => {
   const nestedKeys = JSON.stringify({ form: '{' + '"token":"s3cr3t",'.repeat(50_000) + '"n":1}' });
   // runs of every length up to 600, each before a quote: one pass per run length would be quadratic
   const growingRuns = Array.from(
@@ -58,29 +109,11 @@ describe('redaction time', () => {
       (t: string) => !t.includes('s3cr3t') && t.split('***').length === 50_001,
     ],
     ['600 runs of growing length', growingRuns, (t: string) => t === growingRuns],
-  ])('%s take linear time, masks kept', (_name, text, check) => {
-    // Against a linear pass over the same text (a JSON round trip), timed in turn with it, so a busy
-    // machine slows both alike: linear stays within a few such passes, one pass per run length or
-    // per quote would take hundreds. The best of five of each, so a pause in one run does not decide.
-    const time = (f: () => unknown) => {
-      const start = performance.now();
-      f();
-      return performance.now() - start;
-    };
-    let best = Infinity;
-    let pass = Infinity;
+  ])('%s: the text is read a few times over, not once per quote or run; masks kept', (_name, text, check) => {
     let out = '';
-    for (let i = 0; i < 5; i++) {
-      best = Math.min(
-        best,
-        time(() => (out = redactText(text))),
-      );
-      pass = Math.min(
-        pass,
-        time(() => JSON.parse(JSON.stringify(text)) as unknown),
-      );
-    }
-    expect(best / pass).toBeLessThan(25);
+    // the passes read each character 3 to 5 times; a pass per quote or per run, thousands of times
+    const read = charsRead(() => void (out = redactText(text)), 10 * text.length);
+    expect(read).toBeGreaterThanOrEqual(text.length);
     expect(check(out)).toBe(true);
   });
 });

@@ -172,6 +172,19 @@ describe('other channels', () => {
     expect(hud).toHaveBeenCalledWith('导航信息有误');
   });
 
+  it.each([
+    ['{"address":"店","lat":-90,"lng":-180}', ['店', -90, -180]],
+    ['{"address":"店","lat":"90","lng":180}', ['店', 90, 180]],
+    ['{"address":"店","lat":-90.01,"lng":1}', undefined],
+    ['{"address":"店","lat":1,"lng":180.01}', undefined],
+  ])('GoNavi %s: the poles and the date line are on the globe, past them is not', async (m, navigated) => {
+    const navi = vi.spyOn(OrvelPlugin, 'goMapNavi').mockResolvedValue();
+    const hud = vi.spyOn(w.page, 'showErrorHud');
+    await send('GoNavi', m);
+    if (navigated) expect(navi.mock.calls).toEqual([navigated]);
+    else expect([navi.mock.calls, hud.mock.calls]).toEqual([[], [['导航信息有误']]]);
+  });
+
   it('affair channels need both ids; detail ids must be plain ids', async () => {
     await send('GoStoreDetailOfAffair', '{"storeContractId":"12","customerId":7.9}');
     await send('GoVisitOfAffair', '{"storeContractId":12}');

@@ -12,12 +12,9 @@ import { mpaasLog } from '@/platform/mpaas/mpaasLog';
 import { installPushBridge } from '@/app/push/installPush';
 import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
 import { codeAtTap } from '@/ui/codeAtTap';
+import { navigatorUtils } from '@/app/navigation/navigatorAtTap';
 import { maskLink } from './maskLink';
 
-const navigatorUtils = codeAtTap(
-  () => import('@/app/navigation/NavigatorUtils').then((m) => m.NavigatorUtils),
-  'NavigatorUtils',
-);
 const scanPrompt = codeAtTap(
   () => import('@/ui/sheet/ScanPromptSheet').then((m) => m.showScanPrompt),
   'showScanPrompt',

@@ -50,7 +50,7 @@ import type { UserInfoData } from '@/net/UserInfoData';
 import { RoleType } from '@/net/UserInfoData';
 import type { BaseState } from '@/ui/BaseState';
 import { showToast } from '@/ui/hud/Hud';
-import { codeAtTap } from '@/ui/codeAtTap';
+import { atTap, codeAtTap } from '@/ui/codeAtTap';
 import { UserUtils } from '@/utils/UserUtils';
 import { permissionSlot } from '@/utils/appServices';
 import { QenPermission } from '@/utils/QenPermission';
@@ -63,12 +63,9 @@ import { codeOnDemand } from '@/utils/codeLoad';
 
 // Helpers a few go methods need, fetched at their first tap (not with the catalogue).
 const stringUtils = codeAtTap(() => import('@/utils/StringUtils').then((m) => m.StringUtils), 'StringUtils');
-const rankingRequestsAtTap = codeAtTap(
-  () => import('@/net/requests/rankingRequests').then((m) => m.rankingRequests),
-  'rankingRequests',
-);
-// The ranking page's visit mark goes unsaid when it fails, its code too.
-const rankingRequestsQuietly = codeOnDemand(
+// One loader for the appeal's tap and the ranking page's visit mark, which goes unsaid when it
+// fails, its code too.
+const rankingRequestsCode = codeOnDemand(
   () => import('@/net/requests/rankingRequests').then((m) => m.rankingRequests),
   'rankingRequests',
 );
@@ -944,7 +941,7 @@ export const NavigatorUtils = {
    * A failed load opens nothing (its message is in the page's error HUD).
    */
   async goEvectionAppealPageById(state: BaseState, id: string): Promise<void> {
-    const rankingRequests = await rankingRequestsAtTap();
+    const rankingRequests = await atTap(rankingRequestsCode.get());
     if (!rankingRequests) return;
     const model = await rankingRequests.requireAppealDetailData(state, id);
     if (!model) return;
@@ -1159,7 +1156,7 @@ export const NavigatorUtils = {
     if (contract?.roleType === RoleType.SUPPLIER) await open('FightingRankPage', props);
     else await open('FightingRankDistributorUserPage', props);
     try {
-      const rankingRequests = await rankingRequestsQuietly.get();
+      const rankingRequests = await rankingRequestsCode.get();
       await rankingRequests.notifyFightingRankPageVisitFinish(state, activityId, brandId);
     } catch {
       // the mark is best effort

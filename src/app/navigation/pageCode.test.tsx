@@ -6,6 +6,8 @@ import { MainPageBottomNavWidgetPage } from '@/app/main/MainPageBottomNav';
 import { tabsFor } from '@/app/main/tabs';
 import { AppNavigator, NavigatorView, type RouteSpec } from './Navigator';
 import { CODE_FETCH_FAILED, codeRoad } from '@/utils/codeLoad';
+import { RELOAD_QUESTION } from '@/ui/codeAtTap';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { lazyPage } from './pageCode';
 
 /** What a browser says of a module it could not fetch. */
@@ -123,12 +125,22 @@ describe('a page whose code cannot be fetched', () => {
   }
   function stack() {
     const nav = new AppNavigator();
-    render(<NavigatorView navigator={nav} />);
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <OverlayHost />
+      </>,
+    );
     return nav;
   }
   const open = (nav: AppNavigator, s: RouteSpec) => act(() => void nav.push(s));
-  const retry = () => fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
   const failure = () => screen.getByRole('alert');
+  const retry = () => fireEvent.click(within(failure()).getByRole('button', { name: '重新加载' }));
+  const question = () => screen.queryByRole('dialog', { name: '提示' });
+  const answer = async (button: '取消' | '重新加载') => {
+    fireEvent.click(within(question()!).getByRole('button', { name: button }));
+    await flush();
+  };
 
   it('fails in its own layer over the page below; the next tap opens it once the code comes', async () => {
     quiet();
@@ -155,7 +167,7 @@ describe('a page whose code cannot be fetched', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a browser that keeps the module failed: the module afresh under a new query once the server answers, else a reload', async () => {
+  it('a browser that keeps the module failed: the module afresh under a new query once the server answers, else the user is asked', async () => {
     quiet();
     const answers = vi.mocked(codeRoad.answers);
     const importFresh = vi.spyOn(codeRoad, 'importFresh').mockResolvedValue({ XPage });
@@ -182,13 +194,24 @@ describe('a page whose code cannot be fetched', () => {
     expect(load).toHaveBeenCalledTimes(3);
     expect(reload).not.toHaveBeenCalled();
 
-    // The fresh module fails too while the server answers: a full reload.
+    // The fresh module fails too while the server answers: only a reload helps, and the user is
+    // asked; cancelled, the failure and its retry stay, and the retry asks again.
     const other = () => Promise.reject(notFetched('features/y/YPage.tsx'));
     importFresh.mockRejectedValue(notFetched('features/y/YPage.tsx?retry=1'));
     await open(nav, { load: other, page: 'YPage' });
     await flush();
+    expect(question()).toBeNull();
     retry();
     await flush();
+    expect(question()).toHaveTextContent(RELOAD_QUESTION);
+    await answer('取消');
+    expect(question()).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+    expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
+    expect(nav.depth).toBe(2);
+    retry();
+    await flush();
+    await answer('重新加载');
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
@@ -213,7 +236,7 @@ describe('a page whose code cannot be fetched', () => {
       undefined,
     ],
   ])(
-    '%s: the address it names is asked, loaded afresh if a module, else a reload',
+    '%s: the address it names is asked, loaded afresh if a module, else the user asked about a reload',
     async (_, message, probe, fresh) => {
       quiet();
       vi.mocked(codeRoad.answers).mockResolvedValue(true);
@@ -226,6 +249,8 @@ describe('a page whose code cannot be fetched', () => {
       await flush();
       expect(codeRoad.answers).toHaveBeenCalledWith(probe);
       expect(importFresh.mock.calls).toEqual(fresh ? [[fresh]] : []);
+      expect(reload).not.toHaveBeenCalled();
+      await answer('重新加载');
       expect(reload).toHaveBeenCalledTimes(1);
     },
   );

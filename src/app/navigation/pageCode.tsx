@@ -1,11 +1,13 @@
 // The one rule for a page's code that could not be fetched (src/utils/codeLoad.ts) as pages meet
 // it: every lazy page, tab and tile goes through `lazyPage`, and the boundary above it shows the
 // failure with a retry in place of that page only. React keeps a failed lazy component failed, so
-// a retry or the next tap makes the page's component anew.
+// a retry or the next tap makes the page's component anew. Where only a reload of the app can bring
+// the code, the user is asked; nothing reloads unasked.
 import { Component, createElement, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { OrvelErrorWidget } from '@/ui/OrvelErrorWidget';
-import { CODE_FETCH_FAILED, fetchCode, isCodeFetchFailure } from '@/utils/codeLoad';
+import { askToReload } from '@/ui/codeAtTap';
+import { CODE_FETCH_FAILED, fetchCode, isCodeFetchFailure, needsReload } from '@/utils/codeLoad';
 import styles from './pageCode.module.css';
 
 /** Bumped by every user step that asks for a page (a tap, a retry): only such a step renews a failed load. */
@@ -89,8 +91,11 @@ export class ErrorBoundary extends Component<
     return { error };
   }
   override componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (isCodeFetchFailure(error)) console.warn('page code not fetched', error);
-    else console.error('view failed', error, info.componentStack);
+    if (isCodeFetchFailure(error)) {
+      console.warn('page code not fetched', error);
+      // Only a user's retry fetches again, so the question comes once per retry.
+      if (needsReload(error)) void askToReload();
+    } else console.error('view failed', error, info.componentStack);
     this.setState((s) => ({ n: s.n + 1 }));
   }
   override componentDidUpdate(prev: { retryKey?: unknown }) {

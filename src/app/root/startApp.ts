@@ -13,12 +13,7 @@ import { installGalleryOpener } from '@/ui/widgets/galleryOpener';
 import { installUtilities } from '@/utils/installUtilities';
 import { installImageCache } from '@/utils/imageCache';
 import { installBridges } from '@/app/browser/installBridges';
-import { codeAtTap } from '@/ui/codeAtTap';
-
-const navigatorUtils = codeAtTap(
-  () => import('@/app/navigation/NavigatorUtils').then((m) => m.NavigatorUtils),
-  'NavigatorUtils',
-);
+import { navigatorUtils } from '@/app/navigation/navigatorAtTap';
 
 export function installShell(store: AppStore): void {
   installAppServices({

@@ -1,6 +1,7 @@
 // Pictures of a part of the screen: a PNG of a marked element at a chosen pixel ratio (html-to-image,
-// loaded only by the pages that capture), and a JPEG of image bytes by a canvas, never smaller than
-// a minimum width and height.
+// fetched at the tap that first captures, `ready`, under the rule for code fetched at a tap), and a
+// JPEG of image bytes by a canvas, never smaller than a minimum width and height.
+import { codeOnDemand } from '@/platform/code';
 
 export interface ScreenCapture {
   /** The element as PNG bytes; undefined when nothing could be drawn. */
@@ -32,10 +33,12 @@ function loadImage(bytes: Uint8Array, type: string): Promise<HTMLImageElement> {
   });
 }
 
+const renderer = codeOnDemand(() => import('html-to-image').then((m) => m.toBlob), 'toBlob');
+
 const browserCapture: ScreenCapture = {
   async capturePng(el, pixelRatio) {
     try {
-      const { toBlob } = await import('html-to-image');
+      const toBlob = await renderer.get();
       const blob = await toBlob(el, { pixelRatio, cacheBust: false });
       return blob ? await blobBytes(blob) : undefined;
     } catch {
@@ -70,6 +73,11 @@ let impl: ScreenCapture = browserCapture;
 
 export const screenCapture = {
   get(): ScreenCapture {
+    return impl;
+  },
+  /** The capture with its code at hand; rejects as a code fetch failure while that code cannot come. */
+  async ready(): Promise<ScreenCapture> {
+    if (impl === browserCapture) await renderer.get();
     return impl;
   },
   install(c: ScreenCapture | undefined): void {

@@ -1,7 +1,8 @@
 // Object storage: puts one local file under a key with a server-issued upload token. One
 // implementation, on the storage maker's web SDK; it reads the file through the files adapter and
 // talks only to the upload host it is given (no region look-up, no statistics report). The SDK is
-// loaded with the first upload.
+// fetched at the tap that starts the first upload (`ready`), under the rule for code fetched at a tap.
+import { codeOnDemand } from '@/platform/code';
 
 export type ObjectStorageStatus = 'success' | 'failed' | 'cancelled';
 
@@ -26,20 +27,28 @@ export interface ObjectStorage {
 }
 
 let uploadHost = '';
-let impl: ObjectStorage | undefined;
+let installed: ObjectStorage | undefined;
+
+const sdk = codeOnDemand(() => import('./qiniuStorage').then((m) => m.qiniuPut), 'qiniuPut');
+
+const onSdk: ObjectStorage = {
+  async put(localPath, target, onProgress, onStatus, signal) {
+    const qiniuPut = await sdk.get();
+    return qiniuPut(uploadHost, localPath, target, onProgress, onStatus, signal);
+  },
+};
 
 export const objectStorage = {
   get(): ObjectStorage {
-    impl ??= {
-      async put(localPath, target, onProgress, onStatus, signal) {
-        const { qiniuPut } = await import('./qiniuStorage');
-        return qiniuPut(uploadHost, localPath, target, onProgress, onStatus, signal);
-      },
-    };
-    return impl;
+    return installed ?? onSdk;
+  },
+  /** The storage with its code at hand; rejects as a code fetch failure while that code cannot come. */
+  async ready(): Promise<ObjectStorage> {
+    if (!installed) await sdk.get();
+    return objectStorage.get();
   },
   install(o: ObjectStorage | undefined): void {
-    impl = o;
+    installed = o;
   },
   /** The upload host, "https://host" (scheme optional, https by default), set from the URL configuration. */
   setUploadHost(host: string): void {

@@ -2,6 +2,7 @@
 // (a movie or none, play once, loop, stop, clear, dispose) and a canvas view that fits its box.
 // The controller keeps the clock itself (a play lasts frames / FPS), so a play ends alike whether
 // or not a canvas is attached; the library only draws. Tests inject a decoder and a player.
+import { codeOnDemand } from '@/platform/code';
 
 export interface SvgaMovie {
   videoSize: { width: number; height: number };
@@ -30,13 +31,13 @@ type SvgaLib = {
   Player: new (el: HTMLElement) => SvgaPlayer;
 };
 
-let lib: Promise<SvgaLib> | undefined;
-function loadLib(): Promise<SvgaLib> {
-  lib ??= import('svgaplayerweb').then(
-    (m: unknown) => (m as { default?: SvgaLib }).default ?? (m as SvgaLib),
-  );
-  return lib;
-}
+// Under the rule for code fetched when needed: a library that failed to come (a dropped network)
+// is fetched afresh by the next movie rather than kept failed for the page's life.
+const lib = codeOnDemand(
+  () => import('svgaplayerweb').then((m: unknown) => (m as { default?: SvgaLib }).default ?? (m as SvgaLib)),
+  'default',
+);
+const loadLib = (): Promise<SvgaLib> => lib.get();
 
 const libDecoder: SvgaDecoder = async (url) => {
   const { Parser } = await loadLib();

@@ -1,6 +1,8 @@
 // Facts and pictures of a local video: its length, a thumbnail at a position, its first frame.
 // The browser implementation (also what a phone's web view does) plays the file in a video element
-// and draws a frame on a canvas; it is loaded with the first use.
+// and draws a frame on a canvas; it is fetched at the tap that first needs it (`ready`), under the
+// rule for code fetched at a tap.
+import { codeOnDemand } from '@/platform/code';
 
 export interface ThumbnailOptions {
   /** Milliseconds into the video; -1 lets the service choose. */
@@ -18,22 +20,26 @@ export interface VideoMedia {
   firstFrame(path: string, folder: string): Promise<string | undefined>;
 }
 
-let impl: VideoMedia | undefined;
+let installed: VideoMedia | undefined;
 
-async function web(): Promise<VideoMedia> {
-  return (await import('./webVideoMedia')).webVideoMedia;
-}
+const web = codeOnDemand(() => import('./webVideoMedia').then((m) => m.webVideoMedia), 'webVideoMedia');
+
+const onWeb: VideoMedia = {
+  durationMs: async (p) => (await web.get()).durationMs(p),
+  thumbnail: async (p, o) => (await web.get()).thumbnail(p, o),
+  firstFrame: async (p, f) => (await web.get()).firstFrame(p, f),
+};
 
 export const videoMedia = {
   get(): VideoMedia {
-    impl ??= {
-      durationMs: async (p) => (await web()).durationMs(p),
-      thumbnail: async (p, o) => (await web()).thumbnail(p, o),
-      firstFrame: async (p, f) => (await web()).firstFrame(p, f),
-    };
-    return impl;
+    return installed ?? onWeb;
+  },
+  /** The service with its code at hand; rejects as a code fetch failure while that code cannot come. */
+  async ready(): Promise<VideoMedia> {
+    if (!installed) await web.get();
+    return videoMedia.get();
   },
   install(v: VideoMedia | undefined): void {
-    impl = v;
+    installed = v;
   },
 };

@@ -182,12 +182,10 @@ export function showBaseNoticeHud(message: string, duration?: number): void {
 }
 
 // While the toast's code cannot be fetched its text shows in the HUD, and the next toast fetches
-// afresh; never a reload, which the user did not ask for.
-const noReload = { reload: false };
+// afresh; a toast never asks for a reload of the app, even where only that could bring its code.
 const bottomToast = codeOnDemand(
   () => import('./bottomToast').then((m) => m.showBottomToast),
   'showBottomToast',
-  noReload,
 );
 
 /** Fetches the toast's code ahead of its first use (start-up calls it once the consent is settled). */

@@ -85,6 +85,23 @@ describe('QenTextField', () => {
     expect(screen.getByText('请先选择经销商')).toBeInTheDocument();
   });
 
+  it.each([
+    ['the text it opened with', true],
+    ['text its owner sets later', false],
+  ])('not editable, with %s: no clear button, even asked for, and the row keeps its height', (_, atOpen) => {
+    const c = new TextEditingController(atOpen ? '济南恒通' : '');
+    const field = (editable: boolean) => (
+      <QenTextField controller={c} hintText="经销商" editable={editable} showClear />
+    );
+    const { rerender } = render(field(true));
+    if (!atOpen) act(() => void (c.text = '济南恒通'));
+    // editable it offers one; the owner then locks the field
+    expect(screen.getByLabelText('清除')).toBeInTheDocument();
+    rerender(field(false));
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    expect(screen.getByTestId('text-field-spacer')).toBeInTheDocument();
+  });
+
   it('with an empty tip a tap on a disabled field shows nothing', () => {
     render(<OverlayHost />);
     render(

@@ -52,13 +52,9 @@ export function LiveAccountAddPage(p: PageProps['LiveAccountAddPage']) {
           )}
         />
         {s.roleOpen && (
-          <div className={styles.roleLayer} onClick={c.toggleRoles}>
-            <div
-              className={styles.roleList}
-              role="listbox"
-              aria-label="角色"
-              onClick={(e) => e.stopPropagation()}
-            >
+          // The dimmed layer takes its taps and keeps the list open: only the bar and an entry close it.
+          <div className={styles.roleLayer} data-testid="role-layer">
+            <div className={styles.roleList} role="listbox" aria-label="角色">
               {s.roles.map((r, i) => (
                 <button
                   key={`${r.id}-${i}`}

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { installFakeLayout } from '@/ui/list/testing';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
@@ -97,6 +98,37 @@ describe('account search', () => {
     // Every loaded page, marked or not: the 15 of that role.
     expect(handed.length).toBe(15);
     expect(handed.every((p) => p.userRoleName === '门店店员')).toBe(true);
+  });
+
+  it('a tap on the dimmed layer keeps the role list open; only the bar closes it', async () => {
+    render(withStore(w.store, <LiveAccountAddPage accounts={[]} />));
+    await flush();
+    const bar = screen.getByRole('button', { name: '全部角色' });
+    await act(async () => void fireEvent.click(bar));
+    await act(async () => void fireEvent.click(screen.getByTestId('role-layer')));
+    expect(screen.getByRole('listbox', { name: '角色' })).toBeTruthy();
+    expect(bar).toHaveAttribute('aria-expanded', 'true');
+    await act(async () => void fireEvent.click(bar));
+    expect(screen.queryByRole('listbox', { name: '角色' })).toBeNull();
+  });
+
+  it.each([
+    ['the account search', 'pageSalesmanUserAccount', '暂无数据', () => <LiveAccountAddPage accounts={[]} />],
+    [
+      'the administrator search',
+      'pageSalesman',
+      '没有可选择为管理员的用户',
+      () => <LiveManagerAddPage managers={[]} />,
+    ],
+  ])('%s shows an answered total of -3 as "共0人"', async (_, path, empty, page) => {
+    inProcessDemo.use(
+      http.post(new RegExp(`common/${path}$`), () =>
+        HttpResponse.json({ code: 200, message: '', data: { total: -3, pages: 1, records: [] } }),
+      ),
+    );
+    render(withStore(w.store, page()));
+    expect(await screen.findByText(empty)).toBeTruthy();
+    expect(screen.getByText(/^共-?\d+人$/).textContent).toBe('共0人');
   });
 
   it('back with two rows marked hands back those two', async () => {

@@ -1,10 +1,11 @@
 // A trailer video on its way to object storage: picked, its first frame made and uploaded as the
 // thumbnail, then the file put under a fresh one-upload token. The storage SDK and the video-media
-// adapter load with the first video, not with the creation page.
+// adapter are fetched at the tap that adds the first video, not with the creation page.
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { Requests } from '@/net/requests/Requests';
 import { qiniuPlayPath, type QiNiuUploadConfigData } from '@/net/requests/sessionRecords';
 import type { BaseState } from '@/ui/BaseState';
+import { atTap } from '@/ui/codeAtTap';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { showUploadProgressDialog } from '@/ui/upload/UploadProgressDialog';
 import { FunctionUtils } from '@/utils/FunctionUtils';
@@ -62,15 +63,16 @@ export async function uploadVideoData(base: BaseState, bean: VideoPublishBean): 
 
 /** Picks, thumbnails and uploads one video; the trailer entry to append, or undefined. */
 export async function selectVideo(base: BaseState): Promise<LiveMediaDTO | undefined> {
+  // The video's and the storage's code at the tap: where it cannot come, nothing is picked.
+  const code = await atTap(Promise.all([videoMedia.ready(), objectStorage.ready()]));
+  if (!code) return undefined;
+  const [media] = code;
   const path = await FunctionActions.pickVideo(base);
   if (!path) return undefined;
   Log.v('###selectVideo###', path);
   const bean: VideoPublishBean = { localPath: path, thumbnailPath: '', uploaded: false };
   bean.thumbnailPath =
-    (await videoMedia
-      .get()
-      .firstFrame(path, await FunctionUtils.findLocalPath())
-      .catch(() => undefined)) ?? '';
+    (await media.firstFrame(path, await FunctionUtils.findLocalPath()).catch(() => undefined)) ?? '';
   const imageUrl =
     (await Requests.uploadImage(base, undefined, { filePath: bean.thumbnailPath, showLoadingHud: false })) ??
     '';

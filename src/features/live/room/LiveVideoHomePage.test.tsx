@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
@@ -15,8 +15,14 @@ import { memoryIm } from '@/platform/im/testing';
 import { userTap } from '@/ui/testing';
 import { liveSdk } from '@/platform/live';
 import { createFakeLiveSdk, type FakeLiveSdk } from '@/platform/live/fakeLive';
-import { loggedInWorld, withStore, type LoginWorld } from '@/features/user/testing';
+import {
+  letTestingLibraryDriveFakeTimers,
+  loggedInWorld,
+  withStore,
+  type LoginWorld,
+} from '@/features/user/testing';
 import { LiveVideoHomePage } from './LiveVideoHomePage';
+import { liveRoomRequests } from './liveRoomRequests';
 import { LiveLinkMicButtonPage } from './LiveLinkMicButtonPage';
 import { LiveVideoWay } from '../records/LiveVideoInfo';
 import { LiveMicApplyNumEvent } from '@/features/live/events/liveEvents';
@@ -68,6 +74,7 @@ beforeEach(async () => {
   ];
 });
 afterEach(() => {
+  vi.useRealTimers();
   subs.forEach((s) => s.cancel());
   inProcessDemo.events.removeAllListeners();
   inProcessDemo.resetHandlers();
@@ -147,22 +154,24 @@ describe('the anchor room page', () => {
   });
 
   it('"正式直播" refused: the later taps of the same burst ask no second start', async () => {
-    let starts = 0;
     inProcessDemo.use(
-      http.get(/salesman\/live\/startLive/, () => {
-        starts += 1;
-        return HttpResponse.json({ code: 500, message: '当前直播状态不能开播', data: null });
-      }),
+      http.get(/salesman\/live\/startLive/, () =>
+        HttpResponse.json({ code: 500, message: '当前直播状态不能开播', data: null }),
+      ),
     );
+    const asks = vi.spyOn(liveRoomRequests, 'startLive');
     open('880005');
     const start = await screen.findByRole('button', { name: '正式直播' });
     const at = performance.now();
     userTap(start, { x: 180, y: 700, madeAt: at });
     await waitFor(() => expect(hud.errors).toContain('当前直播状态不能开播'));
-    userTap(start, { x: 181, y: 700, madeAt: at + 200 });
-    userTap(start, { x: 181, y: 701, madeAt: at + 400 });
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(starts).toBe(1);
+    // A tap the holder lets through asks for the start as it is handled.
+    act(() => {
+      userTap(start, { x: 181, y: 700, madeAt: at + 200 });
+      userTap(start, { x: 181, y: 701, madeAt: at + 400 });
+    });
+    expect(asks).toHaveBeenCalledTimes(1);
+    asks.mockRestore();
   });
 
   it('"正式直播" answered after the room\'s own LIVE_START notice still starts the push', async () => {
@@ -174,17 +183,18 @@ describe('the anchor room page', () => {
         return HttpResponse.json({ code: 200, message: '', data: null });
       }),
     );
+    // The room's clock moves only as the waits below move it, and past its first look by hand.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const restoreJest = letTestingLibraryDriveFakeTimers((ms) => vi.advanceTimersByTime(ms));
+    onTestFinished(restoreJest);
     open('880005');
     const start = await screen.findByRole('button', { name: '正式直播' });
     await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880005')).toBe(true));
     // Past the room's own first look at its state (200 ms after it loaded): still preparing.
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await act(async () => void vi.advanceTimersByTime(200));
     fireEvent.click(start);
     // The back-end's notice reaches the room before the start's own answer: the room is on air.
-    await act(async () => {
-      deliverRoomNotice('880005', 'LIVE_START');
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    act(() => deliverRoomNotice('880005', 'LIVE_START'));
     await screen.findByTestId('anchor-overlay');
     expect(events.filter((e) => e.startsWith('push'))).toEqual([]);
     answer();
@@ -195,10 +205,7 @@ describe('the anchor room page', () => {
     open('880001');
     await screen.findByTestId('anchor-overlay');
     await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880001')).toBe(true));
-    await act(async () => {
-      deliverRoomNotice('880001', 'LIVE_END');
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    act(() => deliverRoomNotice('880001', 'LIVE_END'));
     expect(await screen.findByText('直播数据统计中')).toBeInTheDocument();
     expect(events).toContain('stop');
     await waitFor(() => expect(memoryIm.state.quits).toEqual(['@TGS#live880001']));
@@ -213,10 +220,7 @@ describe('the anchor room page', () => {
     expect(screen.queryByText('信号良好')).toBeNull();
     // "PUSH_BREAK" on an administrator's page stays away; "PUSH_START" plays the stream.
     await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880037')).toBe(true));
-    await act(async () => {
-      deliverRoomNotice('880037', 'PUSH_START');
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    act(() => deliverRoomNotice('880037', 'PUSH_START'));
     expect(await screen.findByTestId('pull-video')).toBeInTheDocument();
   });
 
@@ -224,10 +228,7 @@ describe('the anchor room page', () => {
     open('880001');
     await screen.findByTestId('anchor-overlay');
     await waitFor(() => expect(memoryIm.state.joinedGroups.has('@TGS#live880001')).toBe(true));
-    await act(async () => {
-      deliverRoomNotice('880001', 'PAUSE');
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    act(() => deliverRoomNotice('880001', 'PAUSE'));
     await waitFor(() => expect(route.close).toHaveBeenCalledWith(true));
     expect(events).toContain('stop');
     expect(await screen.findByText('您因为违规，已经被暂停直播，如需恢复，请联系管理员')).toBeInTheDocument();

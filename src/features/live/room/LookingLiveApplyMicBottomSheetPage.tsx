@@ -3,6 +3,7 @@
 import { Fragment } from 'react';
 import { cx } from '@/ui/cx';
 import { SheetTouchAbsorber, showModalBottomSheet } from '@/ui/sheet';
+import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
 import { screenWidth } from '@/ui/size';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { assetUrl } from '@/ui/widgets/assets';
@@ -21,8 +22,12 @@ export function LookingLiveApplyMicBottomSheetPage({
   close: (v?: boolean) => void;
 }) {
   const s = useLookingLiveApplyMicBottomSheetPage(liveId, close);
+  const keyboard = useKeyboardInset();
   return (
-    <SheetTouchAbsorber className={styles.viewerPanel} style={{ height: screenWidth() * 1.5 }}>
+    <SheetTouchAbsorber
+      className={styles.viewerPanel}
+      style={{ height: screenWidth() * 1.5, marginBottom: keyboard }}
+    >
       <div className={styles.viewerHeader} role="button" tabIndex={0} onClick={s.refresh}>
         {`已申请连麦用户(${s.list.length})`}
         <span className={`${styles.refresh} ${styles.viewerRefresh}`}>

@@ -2,6 +2,7 @@
 // window runs out the sheet reports the time-out itself. While an answer is on its way no time-out
 // goes out; if that answer fails, a time-out that fell due meanwhile is sent then.
 import { SheetTouchAbsorber, showModalBottomSheet } from '@/ui/sheet';
+import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
 import { CachedNetworkImage } from '@/ui/WidgetUtils';
 import { assetUrl } from '@/ui/widgets/assets';
 import { StringUtils } from '@/utils/StringUtils';
@@ -19,8 +20,9 @@ export function LookingLiveVisiteMicBottomSheetPage({
   close: (v?: boolean) => void;
 }) {
   const s = useLookingLiveVisiteMicBottomSheetPage(invite, close);
+  const keyboard = useKeyboardInset();
   return (
-    <SheetTouchAbsorber className={styles.viewerPanel}>
+    <SheetTouchAbsorber className={styles.viewerPanel} style={{ marginBottom: keyboard }}>
       <div className={styles.inviteTitle}>
         <img
           src={assetUrl('assets/images/live/mic/icon_visite_mic.png')}

@@ -169,6 +169,31 @@ describe('LookingLiveApplyMicBottomSheetPage', () => {
   });
 });
 
+/** Shows the anchor's invitation to the app user, its window ending `windowMs` from now. */
+async function invite(windowMs: number) {
+  const id = String(micRoom(ROOM)!.invitations.length + 9100);
+  micRoom(ROOM)!.invitations.push({
+    id: Number(id),
+    userId: 'u1004',
+    userName: '我',
+    storeName: '店',
+    appUser: true,
+  });
+  let result: unknown = 'open';
+  act(
+    () =>
+      void showLookingLiveVisiteMicBottomSheet({
+        endDateTimeStamp: Date.now() + windowMs,
+        connectMicrophoneId: id,
+        headImageUrl: '',
+        storeName: '驰途的云店',
+      }).then((r) => (result = r)),
+  );
+  await flush();
+  screen.getByText('主播邀请您加入连麦...');
+  return { id, result: () => result };
+}
+
 describe('LookingLiveVisiteMicBottomSheetPage', () => {
   it.each([
     [16000, 0, 16],
@@ -178,30 +203,6 @@ describe('LookingLiveVisiteMicBottomSheetPage', () => {
   ])('a window ending at %d seen at %d has %d s left', (end, now, left) =>
     expect(secondsLeft(end, now)).toBe(left),
   );
-
-  async function invite(windowMs: number) {
-    const id = String(micRoom(ROOM)!.invitations.length + 9100);
-    micRoom(ROOM)!.invitations.push({
-      id: Number(id),
-      userId: 'u1004',
-      userName: '我',
-      storeName: '店',
-      appUser: true,
-    });
-    let result: unknown = 'open';
-    act(
-      () =>
-        void showLookingLiveVisiteMicBottomSheet({
-          endDateTimeStamp: Date.now() + windowMs,
-          connectMicrophoneId: id,
-          headImageUrl: '',
-          storeName: '驰途的云店',
-        }).then((r) => (result = r)),
-    );
-    await flush();
-    screen.getByText('主播邀请您加入连麦...');
-    return { id, result: () => result };
-  }
 
   it('counts down each second and posts the time-out itself when the window runs out', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
@@ -247,5 +248,47 @@ describe('LookingLiveVisiteMicBottomSheetPage', () => {
     expect(await screen.findByText('网络异常')).toBeInTheDocument();
     await flush();
     expect(bodiesOf('connectMicrophoneTimeOut')).toEqual([{ connectMicrophoneId: s.id }]);
+  });
+});
+
+/** A keyboard over the page as the visual viewport tells it: `show(h)` opens one `h` high, 0 closes it. */
+function fakeKeyboard() {
+  const own = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+  const vv = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+  Object.defineProperty(window, 'visualViewport', { configurable: true, value: vv });
+  return {
+    show(h: number) {
+      vv.height = window.innerHeight - h;
+      vv.dispatchEvent(new Event('resize'));
+    },
+    restore() {
+      if (own) Object.defineProperty(window, 'visualViewport', own);
+      else delete (window as { visualViewport?: unknown }).visualViewport;
+    },
+  };
+}
+
+describe('the viewer sheets over the keyboard', () => {
+  it.each([
+    [
+      'the application sheet',
+      () => {
+        act(() => void showLookingLiveApplyMicBottomSheet(ROOM));
+        return screen.findByText(/已申请连麦用户/);
+      },
+    ],
+    ['the invitation sheet', async () => (await invite(16000), screen.getByText('主播邀请您加入连麦...'))],
+  ])('%s is lifted by the keyboard’s height while one is open', async (_, open) => {
+    const keyboard = fakeKeyboard();
+    try {
+      const panel = (await open()).closest<HTMLElement>('[data-sheet-absorb]')!;
+      expect(panel.style.marginBottom).toBe('0px');
+      act(() => keyboard.show(280));
+      expect(panel.style.marginBottom).toBe('280px');
+      act(() => keyboard.show(0));
+      expect(panel.style.marginBottom).toBe('0px');
+    } finally {
+      keyboard.restore();
+    }
   });
 });

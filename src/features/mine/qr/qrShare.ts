@@ -6,6 +6,7 @@ import { files } from '@/platform/files';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { screenCapture } from '@/platform/capture';
 import type { BaseState } from '@/ui/BaseState';
+import { atTap } from '@/ui/codeAtTap';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
@@ -37,14 +38,16 @@ export function qrImageSource(qrcode: string | undefined): string | undefined {
 /** A written temporary PNG of the capture, or undefined (after saying why when it is the user's business). */
 export async function saveImageToFile(base: BaseState, el: HTMLElement | null): Promise<string | undefined> {
   if (!el) return undefined;
-  const png = await screenCapture.get().capturePng(el, CAPTURE_PIXEL_RATIO);
+  const capture = await atTap(screenCapture.ready());
+  if (!capture) return undefined;
+  const png = await capture.capturePng(el, CAPTURE_PIXEL_RATIO);
   if (!png) return undefined;
   if (png.length === 0) {
     base.showErrorHud(SAVE_FAILED);
     return undefined;
   }
   // The compressor's default run only as a test that the picture is usable.
-  const test = await screenCapture.get().toJpeg(png, { minWidth: 1920, minHeight: 1080, quality: 80 });
+  const test = await capture.toJpeg(png, { minWidth: 1920, minHeight: 1080, quality: 80 });
   if (!test || test.length === 0) {
     base.showErrorHud(SAVE_FAILED);
     return undefined;
@@ -110,17 +113,20 @@ export async function doMiniAppShare(base: BaseState, path: string): Promise<voi
 
 /** The capture as a JPEG in the album; "保存成功" or "保存失败". */
 export async function downLoadImage(base: BaseState, el: HTMLElement | null): Promise<void> {
+  // The capture's code first: a tap whose code cannot come asks nothing more.
+  const capture = await atTap(screenCapture.ready());
+  if (!capture) return;
   if (!(await PermissionUtils.hasPermission(['storage'], 'APP需要使用写入存储权限以便存储照片'))) return;
   if (!el) {
     base.showErrorHud(SAVE_FAILED);
     return;
   }
-  const png = await screenCapture.get().capturePng(el, CAPTURE_PIXEL_RATIO);
+  const png = await capture.capturePng(el, CAPTURE_PIXEL_RATIO);
   if (!png || png.length === 0) {
     base.showErrorHud(SAVE_FAILED);
     return;
   }
-  const jpeg = await screenCapture.get().toJpeg(png, { minWidth: 500, minHeight: 600, quality: 80 });
+  const jpeg = await capture.toJpeg(png, { minWidth: 500, minHeight: 600, quality: 80 });
   if (!jpeg || jpeg.length === 0) {
     base.showErrorHud(SAVE_FAILED);
     return;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { showBaseErrorHud } from '@/ui/hud/Hud';
 import { SheetTouchAbsorber, showModalBottomSheet } from '@/ui/sheet/ModalBottomSheet';
 import { cx } from '@/ui/cx';
+import { assetUrl } from '@/ui/widgets/assets';
 import type { CategoryChildData, CategoryTreeData } from '@/features/store/records/StoreChangeInitData';
 import styles from './storeForm.module.css';
 
@@ -49,44 +50,56 @@ export function SelectCategoryBottomSheet(p: {
             </div>
           ))}
         </div>
-        <div className={styles.categoryGrid}>
-          {children.map((c, i) => (
-            <button
-              type="button"
-              key={c.categoryDTO?.id ?? i}
-              className={cx(
-                styles.categoryCell,
-                c.categoryDTO?.id !== undefined &&
-                  c.categoryDTO.id === selectedCategoryId &&
-                  styles.categoryCellOn,
-              )}
-              onClick={() => {
-                if (c.categoryDTO) setId(c.categoryDTO.id);
-              }}
-            >
-              {c.categoryDTO?.name ?? ''}
-            </button>
-          ))}
+        <div className={styles.categoryGrid} data-testid="category-grid">
+          {children.map((c, i) => {
+            const chosen = c.categoryDTO?.id !== undefined && c.categoryDTO.id === selectedCategoryId;
+            return (
+              <button
+                type="button"
+                key={c.categoryDTO?.id ?? i}
+                aria-pressed={chosen}
+                className={cx(styles.categoryCell, chosen && styles.categoryCellOn)}
+                onClick={() => {
+                  if (c.categoryDTO) setId(c.categoryDTO.id);
+                }}
+              >
+                {c.categoryDTO?.name ?? ''}
+                {chosen && (
+                  <img
+                    src={assetUrl('assets/images/common/bottom_sheet_confirm.png')}
+                    alt=""
+                    className={styles.categoryTick}
+                  />
+                )}
+              </button>
+            );
+          })}
         </div>
       </div>
-      <SheetBar cancel={() => p.close()} confirm={confirm} confirmText="确认" />
+      <SheetBar cancel={() => p.close()} confirm={confirm} confirmText="确认" cancelTone="red" />
     </SheetTouchAbsorber>
   );
 }
 
-/** The sheets' "取消" and confirm bar (120 to 255). */
+/** The sheets' "取消" and confirm bar (120 to 255); "取消" grey on pale grey unless red on white. */
 export function SheetBar({
   cancel,
   confirm,
   confirmText,
+  cancelTone = 'grey',
 }: {
   cancel: () => void;
   confirm: () => void;
   confirmText: string;
+  cancelTone?: 'grey' | 'red';
 }) {
   return (
     <div className={styles.sheetBar}>
-      <button type="button" className={styles.sheetCancel} onClick={cancel}>
+      <button
+        type="button"
+        className={cx(styles.sheetCancel, cancelTone === 'red' && styles.sheetCancelRed)}
+        onClick={cancel}
+      >
         取消
       </button>
       <button type="button" className={styles.sheetConfirm} onClick={confirm}>

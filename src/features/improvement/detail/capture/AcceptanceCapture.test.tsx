@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
@@ -19,6 +19,26 @@ import { AcceptanceCaptureBlock } from './AcceptanceCaptureBlock';
 import { getVideo } from './acceptanceCapture';
 import { StoreImprovementVideoMedia } from '../../records/StoreImprovementVideoMedia';
 import { produce, type Draft } from 'immer';
+
+// The storage SDK's module fails as a fetch does while `sdk.down`; once it comes, its upload
+// succeeds (the cases that look at uploads install a storage of their own).
+const sdk = vi.hoisted(() => ({ down: false, keys: [] as string[] }));
+vi.mock('@/platform/objectStorage/qiniuStorage', () => ({
+  get qiniuPut() {
+    if (sdk.down)
+      throw new TypeError('Failed to fetch dynamically imported module: http://localhost/qiniuStorage.ts');
+    return async (
+      _host: string,
+      _path: string,
+      target: { key: string },
+      _p: unknown,
+      onStatus: (s: string) => void,
+    ) => {
+      sdk.keys.push(target.key);
+      onStatus('success');
+    };
+  },
+}));
 
 const FACTORY = '13800000004';
 let w: LoginWorld;
@@ -207,6 +227,23 @@ describe('acceptance video', () => {
     await waitFor(() => expect(latest.checkVideoMedia?.uploaded).toBe(true));
     expect(latest.checkVideoMedia!.thumbUrl).toBe(EnvSingleton.urlConfig.defaultVideoThumbUrl);
     expect(latest.checkVideoMedia!.thumbUrl).not.toBe('');
+  });
+
+  it('the storage code cannot come: said at the tap, nothing picked; the next tap picks', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    sdk.down = true;
+    picks = [[await picked('v.mp4', 3000)]];
+    render(withStore(w.store, <Harness />));
+    await tap('添加验收视频');
+    expect(await screen.findByText('页面加载失败，请检查网络后重试')).toBeInTheDocument();
+    expect(pickArgs).toEqual([]);
+    expect(latest.videoMedia.localPath).toBe('');
+
+    sdk.down = false;
+    await tap('添加验收视频');
+    await waitFor(() => expect(latest.checkVideoMedia?.uploaded).toBe(true));
+    expect(pickArgs).toHaveLength(1);
+    expect(sdk.keys).toHaveLength(1);
   });
 
   it('without a token "获取视频上传配置失败" shows, no dialog opens and the add tile stays', async () => {

@@ -3,6 +3,7 @@
 import { EnvSingleton } from '@/app/env/EnvSingleton';
 import { Requests } from '@/net/requests/Requests';
 import type { BaseState } from '@/ui/BaseState';
+import { atTap } from '@/ui/codeAtTap';
 import { FunctionActions, type Asset } from '@/ui/FunctionActions';
 import { showToast } from '@/ui/hud/Hud';
 import { showUploadProgressDialog } from '@/ui/upload/UploadProgressDialog';
@@ -60,12 +61,15 @@ async function bytesAt(path: string): Promise<number> {
 
 /** Picks a video, checks its length, uploads its thumbnail and then the video itself. */
 export async function getVideo(c: CaptureContext): Promise<void> {
+  // The video's and the storage's code at the tap: where it cannot come, nothing is picked.
+  const code = await atTap(Promise.all([videoMedia.ready(), objectStorage.ready()]));
+  if (!code) return;
+  const [media] = code;
   const list = await FunctionActions.pickVideoOfSeconds(c.base);
   const first = list?.[0];
   if (!first || first.path === undefined) return;
   const address = first.path !== '' ? first.path : (first.originalPath ?? '');
   if (address === '') return;
-  const media = videoMedia.get();
   const duration = await media.durationMs(address).catch(() => undefined);
   if (duration === undefined) {
     showToast('获取视频信息失败');

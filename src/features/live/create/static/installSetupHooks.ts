@@ -6,7 +6,6 @@ import { codeOnDemand, isCodeFetchFailure } from '@/utils/codeLoad';
 const holder = codeOnDemand(
   () => import('./LiveCreateStaticData').then((m) => m.LiveCreateStaticData),
   'LiveCreateStaticData',
-  { reload: false },
 );
 
 navigatorHooks.clearLiveCreateStaticData = async () => {

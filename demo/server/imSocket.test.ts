@@ -1,0 +1,350 @@
+// The demo IM's sockets against a demo server in a process of its own (the real world bundle and
+// worlds; the world in memory, as a saved one spends most of a long line's time writing): a window
+// that does not read what it is sent is ended rather than held, by what waits for it or by its
+// silence to the server's pings; the server stays within its memory, the windows that read lose
+// nothing, and an ended window comes back with every line once.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { connect, type Socket } from 'node:net';
+import WebSocket from 'ws';
+import { demoAlias } from '../../aliases';
+import { createWsIm, type WsIm } from '@/platform/im/wsIm';
+import { MESSAGE_MAX_BYTES } from '@/platform/im/protocol';
+import type { ImMessage } from '@/platform/im';
+import { buildWorldBundle } from './bundle';
+import { ask, buildServerBundles } from './testing';
+import type { ImSocketBounds } from './imSocket';
+
+const dir = mkdtempSync(join(tmpdir(), 'qen-imsocket-'));
+
+/** The worlds and the HTTP side as `npm start` wires them; the IM socket with the bounds in argv[2]. */
+const SERVER = `
+const [dir, bounds] = process.argv.slice(1);
+const { Worlds } = require(dir + '/worlds.cjs');
+const { createDemoHttp } = require(dir + '/http.cjs');
+const { createImSocket } = require(dir + '/imSocket.cjs');
+const { createServer } = require('node:http');
+const log = (l) => process.stderr.write(l + '\\n');
+const worlds = new Worlds({ bundleFile: dir + '/world.cjs', log });
+const http = createDemoHttp({ worlds: () => worlds, worldPerBrowser: false, log: () => {} });
+const im = createImSocket({ log, worldFor: () => worlds.get(''), bounds: JSON.parse(bounds) });
+const s = createServer((req, res) => http.middleware(req, res, () => { res.statusCode = 404; res.end(); }));
+s.on('upgrade', (req, socket, head) => im.upgrade(req, socket, head));
+// Held to a memory bound: its heap by V8's limit (argv of the process), and what it holds beside
+// the heap (the sockets' buffers among it) to what it holds when the test asks and that much more;
+// past it, it ends as the system's out-of-memory killer would end it.
+let bound = Infinity;
+setInterval(() => {
+  if (process.memoryUsage().external > bound) process.exit(137);
+}, 5).unref();
+process.on('message', (more) => {
+  bound = process.memoryUsage().external + more;
+  process.send('held');
+});
+process.stdin.on('end', () => process.exit()).resume();
+s.listen(0, '127.0.0.1', () => process.stdout.write(String(s.address().port) + '\\n'));
+`;
+
+/** The server's heap: the world takes some 25 MB of it. */
+const HEAP = '--max-old-space-size=128';
+
+interface Server {
+  port: number;
+  logs: string[];
+  /** From now on the server ends once it holds `bytes` more beside its heap than now. */
+  hold(bytes: number): Promise<void>;
+  /** Whether its process still runs. */
+  up(): boolean;
+}
+
+const children: ChildProcess[] = [];
+
+async function start(bounds: Partial<ImSocketBounds>): Promise<Server> {
+  const child = spawn(process.execPath, [HEAP, '-e', SERVER, dir, JSON.stringify(bounds)], {
+    stdio: ['pipe', 'pipe', 'pipe', 'ipc'],
+  });
+  children.push(child);
+  const logs: string[] = [];
+  let rest = '';
+  child.stderr!.on('data', (d: Buffer) => {
+    const lines = (rest + d.toString('utf8')).split('\n');
+    rest = lines.pop()!;
+    logs.push(...lines);
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the demo server ended (${code}): ${logs.join('\n')}`)));
+    child.stdout!.once('data', (d: Buffer) => resolve(Number(String(d).trim())));
+  });
+  const hold = (bytes: number) =>
+    new Promise<void>((resolve) => {
+      child.once('message', () => resolve());
+      child.send(bytes);
+    });
+  return { port, logs, hold, up: () => child.exitCode === null && child.signalCode === null };
+}
+
+/** Line `n` of the group, its number first; a long one is as long as a message may be. */
+const lineOf = (n: number, long: boolean) => (long ? `${n} `.padEnd(MESSAGE_MAX_BYTES, '.') : `${n}`);
+const numberOf = (text: string | undefined) => Number((text ?? '').split(' ')[0]);
+const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+/** A bare socket logged in as `user` and in `group`: the lines and leaves it was told, in order. */
+async function bare(port: number, user: string, group: string) {
+  const ws = new WebSocket(`ws://127.0.0.1:${port}/__demo/im`);
+  await new Promise((r, j) => {
+    ws.once('open', r);
+    ws.once('error', j);
+  });
+  ws.on('error', () => undefined);
+  const lines: number[] = [];
+  const texts: string[] = [];
+  const left: string[] = [];
+  let pings = 0;
+  ws.on('ping', () => (pings += 1));
+  const waiting = new Map<
+    number,
+    { resolve: (r: Record<string, unknown>) => void; reject: (e: Error) => void }
+  >();
+  ws.on('close', () => {
+    for (const w of waiting.values()) w.reject(new Error(`${user}'s socket closed before its answer`));
+  });
+  ws.on('message', (d) => {
+    const m = JSON.parse(String(d)) as {
+      id?: number;
+      result?: Record<string, unknown>;
+      ev?: string;
+      message?: ImMessage;
+      memberID?: string;
+    };
+    if (typeof m.id === 'number') waiting.get(m.id)?.resolve(m.result ?? {});
+    else if (m.ev === 'message' && m.message?.sender === 'sender')
+      lines.push(numberOf(m.message.textElem?.text));
+    else if (m.ev === 'message') texts.push(m.message?.textElem?.text ?? '');
+    else if (m.ev === 'memberLeave') left.push(m.memberID ?? '');
+  });
+  let next = 0;
+  const call = (frame: Record<string, unknown>) =>
+    new Promise<Record<string, unknown>>((resolve, reject) => {
+      const id = ++next;
+      waiting.set(id, { resolve, reject });
+      ws.send(JSON.stringify({ id, ...frame }));
+    });
+  expect(await call({ op: 'login', userID: user, userSig: 's' })).toMatchObject({ code: 0 });
+  expect(await call({ op: 'joinGroup', groupID: group, message: '' })).toMatchObject({ code: 0 });
+  return {
+    ws,
+    /** Lines of "sender" by number, and the others' lines, as they came. */
+    lines,
+    texts,
+    left,
+    pings: () => pings,
+    say: (n: number, long = true) =>
+      call({ op: 'send', groupID: group, message: { elemType: 1, textElem: { text: lineOf(n, long) } } }),
+    /** Reads nothing more: what is sent to it waits in the server and the system. */
+    stopReading: () => (ws as unknown as { _socket: Socket })._socket.pause(),
+  };
+}
+
+/** A window's IM as the page runs it; its first socket can stop reading, its next ones read. */
+async function page(port: number, user: string, group: string) {
+  const sockets: WebSocket[] = [];
+  const im: WsIm = createWsIm({
+    url: `ws://127.0.0.1:${port}/__demo/im`,
+    socket: (url) => {
+      const ws = new WebSocket(url);
+      ws.on('error', () => undefined);
+      sockets.push(ws);
+      return ws as unknown as globalThis.WebSocket;
+    },
+    retryMs: 20,
+    // Only the server ends its socket here.
+    answerMs: 600_000,
+  });
+  const got: number[] = [];
+  await im.initSDK({ sdkAppID: 1, listener: {} });
+  await im.addAdvancedMsgListener({
+    onRecvNewMessage: (m) => {
+      if (m.sender === 'sender') got.push(numberOf(m.textElem?.text));
+    },
+  });
+  expect((await im.login(user, 'sig')).code).toBe(0);
+  expect((await im.joinGroup(group, '')).code).toBe(0);
+  const first = () => (sockets[0] as unknown as { _socket: Socket })._socket;
+  return {
+    im,
+    got,
+    sockets,
+    stopReading: () => first().pause(),
+    readAgain: () => first().resume(),
+    say: async (text: string) => {
+      const { id } = await im.createTextMessage(text);
+      return im.sendMessage({ id, groupID: group });
+    },
+  };
+}
+
+let backlogged: Server;
+let pinged: Server;
+
+beforeAll(async () => {
+  await buildServerBundles(dir);
+  await buildWorldBundle({
+    root: process.cwd(),
+    outFile: join(dir, 'imSocket.cjs'),
+    alias: demoAlias(process.cwd()),
+    define: {},
+    entry: 'demo/server/imSocket.ts',
+  });
+  [backlogged, pinged] = await Promise.all([
+    start({ maxBufferedBytes: 256 * 1024 }),
+    start({ pingMs: 1500 }),
+  ]);
+}, 120_000);
+
+afterAll(async () => {
+  for (const c of children)
+    if (c.exitCode === null && c.signalCode === null) {
+      const gone = new Promise((r) => c.once('exit', r));
+      c.kill('SIGKILL');
+      await gone;
+    }
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('IM sockets that stop reading', () => {
+  it('are ended at their bound: the server stays within its memory, a reading window and HTTP are answered, no line lost', async () => {
+    const s = backlogged;
+    const idle = await Promise.all(upTo(20).map((i) => bare(s.port, `idle${i}`, 'crowd')));
+    for (const w of idle) w.stopReading();
+    const reader = await bare(s.port, 'reader', 'crowd');
+    const sender = await bare(s.port, 'sender', 'crowd');
+    // 20 × 256 KB may wait; without the bound each idle socket held what it was sent (12 MB) but
+    // for the few MB the system takes, past the server's heap.
+    await s.hold(32 * 1024 * 1024);
+    const LINES = 1000;
+    for (const n of upTo(LINES)) {
+      expect(await sender.say(n)).toMatchObject({ code: 0 });
+      if (n === LINES / 2) expect((await ask(s.port, 'GET', '/__demo/world')).status).toBe(200);
+    }
+    await vi.waitFor(() => expect(reader.lines).toHaveLength(LINES), { timeout: 30_000 });
+    expect(reader.lines).toEqual(upTo(LINES));
+    expect(s.up()).toBe(true);
+    await vi.waitFor(() => expect(reader.left).toHaveLength(idle.length));
+    expect(new Set(reader.left)).toEqual(new Set(idle.map((_, i) => `idle${i + 1}`)));
+    expect(s.logs.filter((l) => l.includes('积压'))).toHaveLength(idle.length);
+    for (const w of [...idle, reader, sender]) w.ws.terminate();
+  });
+
+  // Long lines until what waits for it is past its bound; or a few short ones, and the pings end it.
+  const cases = [
+    { name: 'by what waits for it', server: () => backlogged, log: '积压', fill: true, group: 'filled' },
+    {
+      name: 'by its silence to the pings',
+      server: () => pinged,
+      log: '没有应答',
+      fill: false,
+      group: 'silent',
+    },
+  ];
+  it.each(cases)(
+    'one ended $name comes back and has every line once, and its own line reaches the room once',
+    async ({ server, log, fill, group }) => {
+      const s = server();
+      const watcher = await bare(s.port, 'watcher', group);
+      const sender = await bare(s.port, 'sender', group);
+      const away = await page(s.port, 'away', group);
+      away.stopReading();
+      const own = away.say('我还在');
+      let n = 0;
+      // Its group is told it left once the server ended it; then some lines while it is away.
+      const ended = () => watcher.left.includes('away');
+      if (fill)
+        while (!ended()) {
+          expect(await sender.say(++n)).toMatchObject({ code: 0 });
+          if (n > 5000) throw new Error('the window that stopped reading was never ended');
+        }
+      else {
+        while (n < 20) expect(await sender.say(++n, false)).toMatchObject({ code: 0 });
+        await vi.waitFor(() => expect(ended()).toBe(true), { timeout: 10_000 });
+      }
+      for (let i = 0; i < 10; i++) expect(await sender.say(++n, fill)).toMatchObject({ code: 0 });
+      away.readAgain();
+      await vi.waitFor(() => expect(away.got.length).toBeGreaterThanOrEqual(n), { timeout: 30_000 });
+      expect(await own).toMatchObject({ code: 0 });
+      await away.im.settled();
+      expect(away.sockets.length).toBeGreaterThan(1);
+      expect(away.got).toEqual(upTo(n));
+      await vi.waitFor(() => expect(watcher.texts).toEqual(['我还在']));
+      expect(watcher.lines).toEqual(upTo(n));
+      expect(s.logs.some((l) => l.includes(log))).toBe(true);
+      away.im.close();
+      for (const w of [watcher, sender]) w.ws.terminate();
+    },
+  );
+});
+
+it('a window that reads answers every ping and stays', async () => {
+  const s = pinged;
+  const reader = await bare(s.port, 'reader', 'quiet');
+  const sender = await bare(s.port, 'sender', 'quiet');
+  await vi.waitFor(() => expect(reader.pings()).toBeGreaterThanOrEqual(3), { timeout: 15_000 });
+  expect(await sender.say(1, false)).toMatchObject({ code: 0 });
+  await vi.waitFor(() => expect(reader.lines).toEqual([1]));
+  expect(sender.left).toEqual([]);
+  for (const w of [reader, sender]) w.ws.terminate();
+});
+
+describe("an IM socket's failure ends that socket only", () => {
+  const upgradeHead =
+    'GET /__demo/im HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+    'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
+  const peers: [string, (port: number, group: string) => Promise<void>][] = [
+    [
+      'a frame past what a frame may carry',
+      async (port, group) => {
+        const w = await bare(port, 'loud', group);
+        const closed = new Promise((r) => w.ws.once('close', r));
+        w.ws.send('x'.repeat(1.5 * 1024 * 1024));
+        await closed;
+      },
+    ],
+    [
+      'a reset while the server writes to it',
+      async (port, group) => {
+        const w = await bare(port, 'gone', group);
+        w.stopReading();
+        const noisy = await bare(port, 'noisy', group);
+        for (const n of upTo(40)) await noisy.say(n);
+        const closed = new Promise((r) => noisy.ws.once('close', r));
+        (w.ws as unknown as { _socket: Socket })._socket.resetAndDestroy();
+        await vi.waitFor(() => expect(noisy.left).toContain('gone'));
+        noisy.ws.close();
+        await closed;
+      },
+    ],
+    [
+      'a reset in its upgrade',
+      async (port) => {
+        const s = connect(port, '127.0.0.1');
+        s.on('error', () => undefined);
+        const closed = new Promise((r) => s.once('close', r));
+        s.write(upgradeHead, () => s.resetAndDestroy());
+        await closed;
+      },
+    ],
+  ];
+  it.each(peers)('%s', async (name, peer) => {
+    const s = backlogged;
+    const group = `hall-${peers.findIndex(([n]) => n === name)}`;
+    const reader = await bare(s.port, 'reader', group);
+    await peer(s.port, group);
+    const sender = await bare(s.port, 'sender', group);
+    expect(await sender.say(1, false)).toMatchObject({ code: 0 });
+    await vi.waitFor(() => expect(reader.lines).toEqual([1]));
+    expect(s.up()).toBe(true);
+    for (const w of [reader, sender]) w.ws.terminate();
+  });
+});

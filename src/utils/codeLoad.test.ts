@@ -1,0 +1,99 @@
+// One loader per module: a module's failed tries are counted by one loader, so each fresh try
+// takes a query no other try spent. Read from the sources, as the loaders are made at their
+// modules' top level.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, posix, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '../..');
+// The rule's own files hand a caller's loader on (`codeOnDemand(load, name)`).
+const RULE_FILES = new Set(['src/platform/code/index.ts', 'src/ui/codeAtTap.ts']);
+
+const CALL = /\b(codeOnDemand|codeAtTap)\(/g;
+const LOADER = /^\s*(?:async\s*)?\(\)\s*=>\s*(?:\(\s*await\s+)?import\(\s*(['"])([^'"]+)\1/;
+
+/** The module a specifier names, as a path from the root without its extension ("src/ui/x"). */
+function moduleOf(file: string, spec: string): string {
+  let path: string;
+  if (spec.startsWith('@/')) path = `src/${spec.slice(2)}`;
+  else if (spec.startsWith('.')) path = posix.join(posix.dirname(file), spec);
+  else return spec;
+  return path.replace(/\.(tsx?|jsx?)$/, '').replace(/\/index$/, '');
+}
+
+/** Each module with the files that make a loader of it, and the calls whose module cannot be read. */
+function loaders(sources: { file: string; text: string }[]) {
+  const byModule = new Map<string, string[]>();
+  const unread: string[] = [];
+  for (const { file, text } of sources) {
+    const code = text.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+    for (const call of code.matchAll(CALL)) {
+      const spec = LOADER.exec(code.slice(call.index + call[0].length))?.[2];
+      if (spec === undefined) {
+        if (!RULE_FILES.has(file)) unread.push(file);
+        continue;
+      }
+      const m = moduleOf(file, spec);
+      byModule.set(m, [...(byModule.get(m) ?? []), file]);
+    }
+  }
+  const twice = [...byModule].filter(([, files]) => files.length > 1);
+  return { twice: Object.fromEntries(twice), unread, modules: byModule.size };
+}
+
+function appSources(): { file: string; text: string }[] {
+  const out: { file: string; text: string }[] = [];
+  (function walk(dir: string) {
+    for (const d of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, d.name);
+      if (d.isDirectory()) walk(p);
+      else if (/\.tsx?$/.test(d.name) && !/\.test\.tsx?$|^testing\.tsx?$|\.d\.ts$/.test(d.name))
+        out.push({ file: relative(root, p).split('\\').join('/'), text: readFileSync(p, 'utf8') });
+    }
+  })(join(root, 'src'));
+  return out;
+}
+
+describe('one loader per module', () => {
+  it.each([
+    [
+      'one module by alias and by a relative path',
+      [
+        {
+          file: 'src/ui/a.ts',
+          text: "const x = codeAtTap(() => import('@/ui/sheet/S').then((m) => m.S), 'S');",
+        },
+        {
+          file: 'src/ui/sheet/b.ts',
+          text: "const y = codeOnDemand(\n  async () => (await import('./S')).S,\n  'S',\n);",
+        },
+      ],
+      { twice: { 'src/ui/sheet/S': ['src/ui/a.ts', 'src/ui/sheet/b.ts'] }, unread: [] },
+    ],
+    [
+      'a loader handed in from elsewhere, which the check cannot read',
+      [{ file: 'src/ui/c.ts', text: 'const z = codeOnDemand(load, "Z");' }],
+      { twice: {}, unread: ['src/ui/c.ts'] },
+    ],
+    [
+      'a commented call and two modules of one name',
+      [
+        {
+          file: 'src/a/x.ts',
+          text: "// codeOnDemand(() => import('./X'))\ncodeOnDemand(() => import('./X'), 'X');",
+        },
+        { file: 'src/b/x.ts', text: "codeOnDemand(() => import('./X'), 'X');" },
+      ],
+      { twice: {}, unread: [] },
+    ],
+  ])('the check finds %s', (_, sources, want) => {
+    expect(loaders(sources)).toMatchObject(want);
+  });
+
+  it('the app makes one loader per module, each naming its module', () => {
+    const found = loaders(appSources());
+    expect(found.modules).toBeGreaterThan(10);
+    expect(found.unread).toEqual([]);
+    expect(found.twice).toEqual({});
+  });
+});
