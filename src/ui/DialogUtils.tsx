@@ -8,8 +8,8 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import type { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { cx } from '@/ui/cx';
-import { openDoor, seated, TAP_BURST_MS, type Door } from '@/ui/oneTap';
-import { codeAtTap } from '@/ui/codeAtTap';
+import { openDoor, TAP_BURST_MS, type Door } from '@/ui/oneTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import styles from './DialogUtils.module.css';
 
 export interface CommonDialogOptions<T> {
@@ -171,7 +171,7 @@ function takeTurn<T>(o: CommonDialogOptions<T>, door: Door): Promise<T | undefin
 }
 
 // The date dialog's code is fetched at its first opening.
-const monthDateSelectDialog = codeAtTap(
+const monthDateSelectDialog = doorAtTap(
   () => import('@/ui/date/showMonthDateSelectDialog').then((m) => m.showMonthDateSelectDialog),
   'showMonthDateSelectDialog',
 );
@@ -195,6 +195,6 @@ export const DialogUtils = {
    */
   async showMonthDateSelectDialog(chooseDate: ChooseDateResponse): Promise<ChooseDateResponse | undefined> {
     // Its place is taken at the tap, before its code comes.
-    return (await seated(monthDateSelectDialog))?.(chooseDate);
+    return (await monthDateSelectDialog())?.(chooseDate);
   },
 };

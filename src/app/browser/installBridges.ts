@@ -7,15 +7,15 @@ import { pluginLog } from '@/platform/plugin/pluginLog';
 import { webPluginHooks } from '@/platform/plugin/webPlugin';
 import { pluginGate } from '@/platform/plugin/pluginGate';
 import { showToast } from '@/ui/hud/Hud';
-import { handOff, seated } from '@/ui/oneTap';
+import { handOff } from '@/ui/oneTap';
 import { mpaasLog } from '@/platform/mpaas/mpaasLog';
 import { installPushBridge } from '@/app/push/installPush';
 import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
-import { codeAtTap } from '@/ui/codeAtTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import { navigatorUtils } from '@/app/navigation/navigatorAtTap';
 import { maskLink } from './maskLink';
 
-const scanPrompt = codeAtTap(
+const scanPrompt = doorAtTap(
   () => import('@/ui/sheet/ScanPromptSheet').then((m) => m.showScanPrompt),
   'showScanPrompt',
 );
@@ -71,7 +71,7 @@ export function installPluginBridge(): void {
   // A sheet whose code could not be fetched answers as a closed one.
   webPluginHooks.scanPrompt = async (title, hint) => {
     // Its place is taken at once, before its code comes.
-    const show = await seated(scanPrompt);
+    const show = await scanPrompt();
     return show ? show(title, hint) : null;
   };
 }

@@ -6,8 +6,7 @@ import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { rankingRequests } from '@/net/requests/rankingRequests';
 import type { BaseState } from '@/ui/BaseState';
-import { codeAtTap } from '@/ui/codeAtTap';
-import { seated } from '@/ui/oneTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { QenPermission } from '@/utils/QenPermission';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
@@ -16,13 +15,13 @@ import { showFightingDialog } from '@/features/incentive';
 import { failed } from './homeActions';
 import { homeRequests } from './homeRequests';
 
-const identificationDialogPage = codeAtTap(
+const identificationDialogPage = doorAtTap(
   () => import('./dialog/IdentificationDialogPage').then((m) => m.IdentificationDialogPage),
   'IdentificationDialogPage',
 );
 
 async function showIdentificationDialog(data: IdentificationRemindData): Promise<boolean | undefined> {
-  const IdentificationDialogPage = await seated(identificationDialogPage);
+  const IdentificationDialogPage = await identificationDialogPage();
   if (!IdentificationDialogPage) return undefined;
   return DialogUtils.showCommonDialog<boolean>({
     dialogWidget: (close) => createElement(IdentificationDialogPage, { data, close }),

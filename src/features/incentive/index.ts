@@ -2,13 +2,12 @@
 // first shows) and the ranking history logic.
 import type { SalesRankDialogData } from './records/SalesRankDialogResponse';
 import { createElement } from 'react';
-import { codeAtTap } from '@/ui/codeAtTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import { DialogUtils } from '@/ui/DialogUtils';
-import { seated } from '@/ui/oneTap';
 
 export { useFightingHistoryList, requireListData } from './fighting/useFightingHistoryList';
 
-const fightingDialogPage = codeAtTap(
+const fightingDialogPage = doorAtTap(
   () => import('./fighting/FightingDialogPage').then((m) => m.FightingDialogPage),
   'FightingDialogPage',
 );
@@ -18,7 +17,7 @@ const fightingDialogPage = codeAtTap(
  * when its code could not be fetched, which the HUD says).
  */
 export async function showFightingDialog(data: SalesRankDialogData): Promise<number | undefined> {
-  const FightingDialogPage = await seated(fightingDialogPage);
+  const FightingDialogPage = await fightingDialogPage();
   if (!FightingDialogPage) return undefined;
   return DialogUtils.showCommonDialog<number>({
     dialogWidget: (close) => createElement(FightingDialogPage, { data, close }),

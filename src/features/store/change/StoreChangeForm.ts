@@ -11,8 +11,7 @@ import { Requests } from '@/net/requests/Requests';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
-import { codeAtTap } from '@/ui/codeAtTap';
-import { seated } from '@/ui/oneTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import { showToast } from '@/ui/hud/Hud';
 import { BottomSheetUtils } from '@/ui/sheet/BottomSheetUtils';
 import { TextEditingController } from '@/ui/text/TextEditingController';
@@ -812,7 +811,7 @@ export function findCategory(
 }
 
 // The day picker's code is fetched at its first opening.
-const datePickers = codeAtTap(
+const datePickers = doorAtTap(
   () => import('@/ui/date/OrvelDatePickers').then((m) => m.OrvelDatePickers),
   'OrvelDatePickers',
 );
@@ -824,5 +823,5 @@ async function pickDay(
   onPick: (d: string) => void,
 ): Promise<void> {
   // The wheel's place is taken at the tap, before its code comes.
-  await (await seated(datePickers))?.showDialogDatePicker(initial, onPick, 'yyyy-MM-dd', max, min);
+  await (await datePickers())?.showDialogDatePicker(initial, onPick, 'yyyy-MM-dd', max, min);
 }
