@@ -76,18 +76,6 @@ describe('a question sliding in', () => {
     expect(q.answer()).toBe(want);
   });
 
-  it('counts its window on the taps clock only: its animation ending early changes nothing', async () => {
-    const q = ask();
-    fireEvent.animationEnd(screen.getByRole('dialog'));
-    userTap(screen.getByTestId('dialog-positive'));
-    await settle();
-    expect(q.answer()).toBe('none');
-    // A tap made once the window has passed is taken, whatever the page's timers did meanwhile.
-    userTap(screen.getByTestId('dialog-positive'), { madeAt: q.shown + DIALOG_APPEAR_MS });
-    await settle();
-    expect(q.answer()).toBe('yes');
-  });
-
   it('takes a click sent by code at once: no tap of a burst', async () => {
     const q = ask();
     fireEvent.click(screen.getByTestId('dialog-positive'));

@@ -1,15 +1,15 @@
 // The common dialog (title, message, up to two buttons) and the date dialog entry.
 //
 // One decision per tap: a question slides in over the button that asked it, so a later tap of the
-// same burst would land on its buttons; neither its buttons nor its barrier take a tap of that burst
-// or one made while it slides in (src/ui/oneTap.ts). One question is open at a time: a question
-// asked while another is open waits for it, unless a click beneath the open one asked it.
+// same burst would land on its buttons; it is a door (src/ui/oneTap.ts): neither its buttons nor its
+// barrier take a tap of that burst or one made while it slides in. One question is open at a time: a
+// question asked while another is open waits for it, unless a click beneath the open one asked it.
 import { type CSSProperties, type ReactNode } from 'react';
 import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import type { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { cx } from '@/ui/cx';
-import { askedFromBeneath, openDoor, TAP_BURST_MS, useDoor, type Door } from '@/ui/oneTap';
-import { codeAtTap } from '@/ui/codeAtTap';
+import { openDoor, TAP_BURST_MS, type Door } from '@/ui/oneTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import styles from './DialogUtils.module.css';
 
 export interface CommonDialogOptions<T> {
@@ -114,57 +114,38 @@ function CommonDialog<T>({ o, close }: { o: CommonDialogOptions<T>; close: (v?: 
 export const DIALOG_APPEAR_MS = TAP_BURST_MS;
 const APPEAR = { '--dialog-appear': `${DIALOG_APPEAR_MS}ms` } as CSSProperties;
 
-/**
- * The barrier and everything on it: the question's door. It swallows a user's tap made before it
- * had slid in or of the burst it opened in; a click sent by code is no tap of a burst and passes.
- */
-function QuestionBarrier({
-  door,
-  onBarrierTap,
-  children,
-}: {
-  door: Door;
-  onBarrierTap: () => void;
-  children: ReactNode;
-}) {
-  const { ref, onClickCapture } = useDoor<HTMLDivElement>(door);
+/** The barrier and everything on it; its door (the overlay layer's) swallows what it does not take. */
+function QuestionBarrier({ onBarrierTap, children }: { onBarrierTap: () => void; children: ReactNode }) {
   return (
-    <div
-      ref={ref}
-      data-testid="dialog-barrier"
-      className={styles.barrier}
-      style={APPEAR}
-      onClickCapture={onClickCapture}
-      onClick={onBarrierTap}
-    >
+    <div data-testid="dialog-barrier" className={styles.barrier} style={APPEAR} onClick={onBarrierTap}>
       {children}
     </div>
   );
 }
 
 function askNow<T>(o: CommonDialogOptions<T>, layer: number, door: Door): Promise<T | undefined> {
-  return openOverlay<{ v: T | undefined }>((close) => {
-    const closeWith = (v?: T) => close({ v });
-    return (
-      <QuestionBarrier
-        door={door}
-        onBarrierTap={() => {
-          if (o.barrierDismissible) close(undefined);
-        }}
-      >
-        {o.dialogWidget ? (
-          <div className={styles.passThrough} onClick={(e) => e.stopPropagation()}>
-            {o.dialogWidget(closeWith)}
-          </div>
-        ) : (
-          <CommonDialog o={o} close={closeWith} />
-        )}
-      </QuestionBarrier>
-    );
-  }, layer).then((r) => {
-    door.close();
-    return r?.v ?? o.negativeResult;
-  });
+  return openOverlay<{ v: T | undefined }>(
+    (close) => {
+      const closeWith = (v?: T) => close({ v });
+      return (
+        <QuestionBarrier
+          onBarrierTap={() => {
+            if (o.barrierDismissible) close(undefined);
+          }}
+        >
+          {o.dialogWidget ? (
+            <div className={styles.passThrough} onClick={(e) => e.stopPropagation()}>
+              {o.dialogWidget(closeWith)}
+            </div>
+          ) : (
+            <CommonDialog o={o} close={closeWith} />
+          )}
+        </QuestionBarrier>
+      );
+    },
+    layer,
+    { door },
+  ).then((r) => r?.v ?? o.negativeResult);
 }
 
 // The dialog layer's turn: the question shown, and the ones asked meanwhile, waiting in order. A
@@ -180,17 +161,17 @@ function whenTurn(start: () => void): void {
   else start();
 }
 
-function takeTurn<T>(o: CommonDialogOptions<T>): Promise<T | undefined> {
-  const t: Turn = { door: openDoor(DIALOG_APPEAR_MS), waiting: [] };
+function takeTurn<T>(o: CommonDialogOptions<T>, door: Door): Promise<T | undefined> {
+  const t: Turn = { door, waiting: [] };
   turn = t;
-  return askNow(o, OverlayLayer.dialog, t.door).finally(() => {
+  return askNow(o, OverlayLayer.dialog, door).finally(() => {
     if (turn === t) turn = undefined;
     for (const start of t.waiting.splice(0)) whenTurn(start);
   });
 }
 
 // The date dialog's code is fetched at its first opening.
-const monthDateSelectDialog = codeAtTap(
+const monthDateSelectDialog = doorAtTap(
   () => import('@/ui/date/showMonthDateSelectDialog').then((m) => m.showMonthDateSelectDialog),
   'showMonthDateSelectDialog',
 );
@@ -200,10 +181,12 @@ export const DialogUtils = {
   showCommonDialog<T>(o: CommonDialogOptions<T>): Promise<T | undefined> {
     const layer = o.layer ?? OverlayLayer.dialog;
     // A question of another layer (a permission asked from a question's view) lies above the open one.
-    if (layer !== OverlayLayer.dialog) return askNow(o, layer, openDoor(DIALOG_APPEAR_MS));
-    // A later click of the burst that asked the open question, before it was drawn, asks nothing.
-    if (askedFromBeneath()) return Promise.resolve(o.negativeResult);
-    return new Promise((answer) => whenTurn(() => answer(takeTurn(o))));
+    const above = layer !== OverlayLayer.dialog;
+    // Asked at once, drawn at its turn: a click beneath the open question asks nothing.
+    const door = openDoor({ slideInMs: DIALOG_APPEAR_MS, above });
+    if (!door) return Promise.resolve(o.negativeResult);
+    if (above) return askNow(o, layer, door);
+    return new Promise((answer) => whenTurn(() => answer(takeTurn(o, door))));
   },
 
   /**
@@ -211,6 +194,7 @@ export const DialogUtils = {
    * not be fetched, which the HUD says). Never alters its input.
    */
   async showMonthDateSelectDialog(chooseDate: ChooseDateResponse): Promise<ChooseDateResponse | undefined> {
+    // Its place is taken at the tap, before its code comes.
     return (await monthDateSelectDialog())?.(chooseDate);
   },
 };

@@ -1,10 +1,10 @@
 // The phone's services that show views: dialling (with its toasts), downloads handed to the user
 // with the HUD, saving a picture to the gallery, and photo and video picking with their permission
 // dialogs. A platform error of the picker channel means nothing was picked; any other error reaches
-// the caller. One picker or camera is open at a time, a door of its own (src/ui/oneTap.ts): asked
-// again while one is open (its permission question included), by a later tap of the burst that
-// opened the last one, or by a click beneath an open door, a picker answers at once that nothing
-// was picked.
+// the caller. The dialler, the pickers and the camera are hand-offs to the system through the one
+// door of src/ui/oneTap.ts: one a burst, and none asked by a click beneath an open door. One picker
+// or camera is open at a time: asked again while one is open (its permission question included), a
+// picker answers at once that nothing was picked.
 import type { BaseState } from '@/ui/BaseState';
 import {
   hideLoadingHud,
@@ -24,7 +24,7 @@ import { files } from '@/platform/files';
 import { storageFolders } from '@/platform/filePreview';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { filePicker, isPickerChannelError, PhotoPickerPlugin, type Asset } from '@/platform/photoPicker';
-import { askedFromBeneath, oneAtATime } from '@/ui/oneTap';
+import { handOff, oneAtATime } from '@/ui/oneTap';
 import dayjs from 'dayjs';
 
 export type { Asset } from '@/platform/photoPicker';
@@ -111,7 +111,7 @@ async function downloadAndHandOver(page: BaseState, url: string, fileName: strin
 const openPicker = oneAtATime();
 
 function onePicker<T>(task: () => Promise<T>, none: T): Promise<T> {
-  if (askedFromBeneath()) return Promise.resolve(none);
+  if (!handOff()) return Promise.resolve(none);
   return openPicker(task, none);
 }
 
@@ -119,6 +119,8 @@ export const FunctionActions = {
   // ---- Phone ----
 
   async callPhone(number: string | number | undefined | null): Promise<void> {
+    // One call a burst: the dialler gets the first tap only.
+    if (!handOff()) return;
     if (number === undefined || number === null || String(number) === '') {
       showToast('号码为空');
       return;

@@ -4,6 +4,7 @@
 // app by itself (that would drop the page stack and what the pages hold): where only a reload can
 // bring the code, the user is asked, and cancelling leaves everything as it is.
 import { HUD_DEFAULT_DURATION, showBaseErrorHud } from '@/ui/hud/Hud';
+import { seated } from '@/ui/oneTap';
 import { CODE_FETCH_FAILED, codeOnDemand, codeRoad, isCodeFetchFailure, needsReload } from '@/utils/codeLoad';
 
 export const RELOAD_QUESTION = '需要重新加载才能继续，当前页面的内容将不会保留。';
@@ -72,4 +73,13 @@ export function atTap<T>(work: Promise<T>): Promise<T | undefined> {
 export function codeAtTap<C>(load: () => Promise<C>, name: string): () => Promise<C | undefined> {
   const code = codeOnDemand(load, name);
   return () => atTap(code.get());
+}
+
+/**
+ * `codeAtTap` for the code of a door (a dialog, a sheet, a picker): the door's place is taken at
+ * the tap, before the fetch, so the burst's later taps find it taken however long the code takes.
+ */
+export function doorAtTap<C>(load: () => Promise<C>, name: string): () => Promise<C | undefined> {
+  const code = codeAtTap(load, name);
+  return () => seated(code);
 }

@@ -121,3 +121,40 @@ describe('oneAtATime', () => {
     await expect(one(async () => 'second', 'busy')).resolves.toBe('second');
   });
 });
+
+describe('useOneTap until the page closes, and whether it holds', () => {
+  function Form({ run }: { run: () => Promise<boolean> }) {
+    const hold = useOneTap({ untilClose: true });
+    return (
+      <button type="button" onClick={() => void hold(run)}>
+        {hold.busy ? '提交中' : '提交'}
+      </button>
+    );
+  }
+
+  it('a run that did the work holds for good; one that did not lets a later tap run; the button says so', async () => {
+    const waits: ReturnType<typeof deferred>[] = [];
+    let done = false;
+    const run = async () => {
+      const d = deferred();
+      waits.push(d);
+      await d.p;
+      return done;
+    };
+    render(<Form run={run} />);
+    const button = screen.getByRole('button');
+    act(() => button.click());
+    expect(button).toHaveTextContent('提交中');
+    // Refused by the server: the next tap runs again.
+    await act(async () => waits[0]!.settle(true));
+    expect(button).toHaveTextContent('提交');
+    act(() => button.click());
+    expect(waits).toHaveLength(2);
+    // Filed: the page is closing, and nothing runs again.
+    done = true;
+    await act(async () => waits[1]!.settle(true));
+    act(() => button.click());
+    expect(waits).toHaveLength(2);
+    expect(button).toHaveTextContent('提交中');
+  });
+});

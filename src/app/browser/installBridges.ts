@@ -5,23 +5,32 @@ import { baseStateHooks } from '@/ui/BaseState';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { pluginLog } from '@/platform/plugin/pluginLog';
 import { webPluginHooks } from '@/platform/plugin/webPlugin';
+import { pluginGate } from '@/platform/plugin/pluginGate';
+import { showToast } from '@/ui/hud/Hud';
+import { handOff } from '@/ui/oneTap';
 import { mpaasLog } from '@/platform/mpaas/mpaasLog';
 import { installPushBridge } from '@/app/push/installPush';
 import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
-import { codeAtTap } from '@/ui/codeAtTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import { navigatorUtils } from '@/app/navigation/navigatorAtTap';
 import { maskLink } from './maskLink';
 
-const scanPrompt = codeAtTap(
+const scanPrompt = doorAtTap(
   () => import('@/ui/sheet/ScanPromptSheet').then((m) => m.showScanPrompt),
   'showScanPrompt',
 );
+
+export const MAP_NAVI_MISSING_TEXT = '暂时无法打开地图导航';
 
 /** The plugin's hooks: "dispose" when the app goes to the background, its log lines, and in the browser its in-app browser. */
 export function installPluginBridge(): void {
   baseStateHooks.pluginDispose = async () =>
     (await import('@/platform/plugin/OrvelPlugin')).OrvelPlugin.dispose();
   pluginLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
+  // A hand-off to the system takes one tap of a burst, as every door does.
+  pluginGate.handOff = handOff;
+  // Nor a map app to navigate with: the user is told, as a phone that cannot dial tells.
+  webPluginHooks.mapNaviMissing = () => showToast(MAP_NAVI_MISSING_TEXT);
   mpaasLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
   // The browser has no native web screen: the plugin's in-app browser is our own web page.
   // A native web screen opens above everything, dialogs too (the consent dialog's agreement links):
@@ -61,6 +70,7 @@ export function installPluginBridge(): void {
   // No camera decoding in the browser: the scanner asks for the code instead.
   // A sheet whose code could not be fetched answers as a closed one.
   webPluginHooks.scanPrompt = async (title, hint) => {
+    // Its place is taken at once, before its code comes.
     const show = await scanPrompt();
     return show ? show(title, hint) : null;
   };

@@ -10,8 +10,8 @@ import {
   type RouteSpec,
 } from './Navigator';
 import { openOverlay, OverlayHost } from '@/ui/overlay/OverlayHost';
-import { TAP_BURST_MS } from '@/ui/oneTap';
 import { userTap } from '@/ui/testing';
+import { TAP_BURST_MS, useOneTap } from '@/ui/oneTap';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -41,6 +41,22 @@ function Submitter({ after }: { after: number }) {
   );
 }
 
+/** A tap that opens a page, at once or when an answer comes `after` ms later (held meanwhile). */
+function Opener({ after }: { after: number }) {
+  const hold = useOneTap();
+  const open = () => void nav.push(spec(pages.Counter, { label: '新建考勤组' }));
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        after === 0 ? open() : void hold(() => new Promise((r) => setTimeout(() => r(open()), after)))
+      }
+    >
+      打开
+    </button>
+  );
+}
+
 function Refuser({ onBack }: { onBack: () => boolean }) {
   usePageBackHandler(onBack);
   return <div>拒绝返回</div>;
@@ -59,6 +75,7 @@ const pages = {
   Closer: async () => Closer,
   Refuser: async () => Refuser,
   Submitter: async () => Submitter,
+  Opener: async () => Opener,
   Ahead: async () => Ahead,
 };
 const spec = (
@@ -252,6 +269,30 @@ describe('a page a closing page reveals', () => {
     await settle(TAP_BURST_MS);
     userTap(screen.getByText('我的礼包 0'), { x: 182, y: 401 });
     expect(screen.getByText('我的礼包 1')).toBeInTheDocument();
+  });
+});
+
+describe('a page a tap opens', () => {
+  it.each([
+    ['at the tap', 0],
+    ['when the answer comes', 150],
+  ])('takes none of the burst that opened it, opened %s', async (_, after) => {
+    act(() => void nav.push(spec(pages.Opener, { after })));
+    await settle();
+    await flush();
+    userTap(screen.getByText('打开'), { x: 180, y: 400 });
+    // The burst goes on, 100 ms apart, landing on what lies under the thumb then.
+    for (let i = 0; i < 4; i++) {
+      await settle(100);
+      await flush();
+      const target = nav.depth === 1 ? screen.getByText('打开') : screen.getByText(/新建考勤组/);
+      userTap(target, { x: 182, y: 401 });
+    }
+    expect(nav.depth).toBe(2);
+    expect(screen.getByText('新建考勤组 0')).toBeInTheDocument();
+    await settle(TAP_BURST_MS);
+    userTap(screen.getByText('新建考勤组 0'), { x: 182, y: 401 });
+    expect(screen.getByText('新建考勤组 1')).toBeInTheDocument();
   });
 });
 

@@ -19,7 +19,7 @@ import {
 } from 'react';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
 import { swallowNextClick } from '@/ui/tabs/swipe';
-import { revealBeneath } from '@/ui/oneTap';
+import { spendBurst } from '@/ui/oneTap';
 import { PageVisibleContext } from '@/ui/pageVisibility';
 import { askForPagesAgain, ErrorBoundary, lazyPage } from './pageCode';
 import styles from './Navigator.module.css';
@@ -169,6 +169,8 @@ export class AppNavigator {
 
   /** Opens a page on top; resolves with the page's result (undefined when closed without one). */
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    // The page takes none of the burst that opened it.
+    spendBurst();
     return new Promise<T | undefined>((resolve) => {
       this.prepared = undefined;
       this.stack = [...this.stack, this.make(spec, resolve as (v: unknown) => void)];
@@ -178,6 +180,7 @@ export class AppNavigator {
 
   /** The new page takes the place of the top page, whose pending result completes with nothing. */
   replace<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    spendBurst();
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack[this.stack.length - 1];
       this.prepared = undefined;
@@ -191,6 +194,7 @@ export class AppNavigator {
 
   /** The new page becomes the only page; every page below is removed. */
   reset<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    spendBurst();
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack;
       const entry =
@@ -219,7 +223,7 @@ export class AppNavigator {
     if (this.dragKey === target.key) this.dragKey = undefined;
     if (target === top && opts.animate !== false) this.startExit(target);
     // The page below takes none of the burst that closed this one (a submit's later taps).
-    if (target === top) revealBeneath();
+    if (target === top) spendBurst();
     this.emit();
     target.resolve(result);
     return true;
@@ -247,7 +251,7 @@ export class AppNavigator {
     this.stack = this.stack.slice(0, idx + 1);
     // Only the page that was on top is seen leaving; the others were hidden under it.
     this.startExit(removed[0]!);
-    revealBeneath();
+    spendBurst();
     this.emit();
     for (const e of removed) e.resolve(undefined);
   }

@@ -6,7 +6,7 @@ import { BrowserUtils } from '@/app/browser/BrowserUtils';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { rankingRequests } from '@/net/requests/rankingRequests';
 import type { BaseState } from '@/ui/BaseState';
-import { codeAtTap } from '@/ui/codeAtTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { QenPermission } from '@/utils/QenPermission';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
@@ -15,7 +15,7 @@ import { showFightingDialog } from '@/features/incentive';
 import { failed } from './homeActions';
 import { homeRequests } from './homeRequests';
 
-const identificationDialogPage = codeAtTap(
+const identificationDialogPage = doorAtTap(
   () => import('./dialog/IdentificationDialogPage').then((m) => m.IdentificationDialogPage),
   'IdentificationDialogPage',
 );

@@ -2,12 +2,12 @@
 // first shows) and the ranking history logic.
 import type { SalesRankDialogData } from './records/SalesRankDialogResponse';
 import { createElement } from 'react';
-import { codeAtTap } from '@/ui/codeAtTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import { DialogUtils } from '@/ui/DialogUtils';
 
 export { useFightingHistoryList, requireListData } from './fighting/useFightingHistoryList';
 
-const fightingDialogPage = codeAtTap(
+const fightingDialogPage = doorAtTap(
   () => import('./fighting/FightingDialogPage').then((m) => m.FightingDialogPage),
   'FightingDialogPage',
 );

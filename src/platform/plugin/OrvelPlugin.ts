@@ -5,6 +5,7 @@ import { device } from '../device';
 import { files } from '../files';
 import { pluginChannel, PlatformException, type PlatformCallHandler } from './channel';
 import { pluginLog } from './pluginLog';
+import { pluginGate } from './pluginGate';
 import { NOT_SUPPORTED } from './webPlugin';
 import {
   GaoDeLocationResult,
@@ -164,6 +165,7 @@ export const OrvelPlugin = {
   },
 
   async goMapNavi(address: string, lat: number, lng: number): Promise<void> {
+    if (!pluginGate.handOff()) return;
     if (!OrvelPlugin.preCheckDoubleClick(2)) return;
     try {
       await invoke('goMapNavi', { address, lat, lng });
@@ -180,6 +182,7 @@ export const OrvelPlugin = {
     latitude: number | undefined,
     longitude: number | undefined,
   ): Promise<StoreAddressResult | undefined> {
+    if (!pluginGate.handOff()) return undefined;
     const req = new StoreAddressResult({
       areaName,
       detailAddress,
@@ -200,6 +203,7 @@ export const OrvelPlugin = {
 
   async goStoreManagerList(): Promise<StoreTypeResult | undefined> {
     if (isHarmonyNext()) return undefined;
+    if (!pluginGate.handOff()) return undefined;
     try {
       return mapOrNone(await invoke('goStoreManagerList'), StoreTypeResult.fromMap);
     } catch (e) {
@@ -210,6 +214,7 @@ export const OrvelPlugin = {
   },
 
   async scanBrCode(title = '扫码'): Promise<string | undefined> {
+    if (!pluginGate.handOff()) return undefined;
     try {
       const reply = await invoke('scanBrCode', { title, hintText: SCAN_HINT_TEXT });
       return typeof reply === 'string' ? reply : undefined;
@@ -221,6 +226,7 @@ export const OrvelPlugin = {
   },
 
   async orcIdCardCardV2(isFront: boolean): Promise<IDCardOCRResultV2 | undefined> {
+    if (!pluginGate.handOff()) return undefined;
     if (!OrvelPlugin.preCheckDoubleClick(3)) return undefined;
     try {
       return mapOrNone(await invoke('scanIdCard', { isFront }), IDCardOCRResultV2.fromMap);
@@ -232,6 +238,7 @@ export const OrvelPlugin = {
   },
 
   async orcBusinessLicense(): Promise<BusinessLincenseResult | undefined> {
+    if (!pluginGate.handOff()) return undefined;
     if (!OrvelPlugin.preCheckDoubleClick(3)) return undefined;
     try {
       return mapOrNone(await invoke('orcBusinessLicense'), BusinessLincenseResult.fromMap);
@@ -253,6 +260,7 @@ export const OrvelPlugin = {
   },
 
   async wechatOauth(): Promise<OauthResult | undefined> {
+    if (!pluginGate.handOff()) return undefined;
     if (!OrvelPlugin.preCheckDoubleClick(2)) return undefined;
     try {
       const reply = await invoke('wechatOauth');
@@ -267,6 +275,7 @@ export const OrvelPlugin = {
 
   async huaweiOneKeyLogin(agreementUrl: string, privacyUrl: string): Promise<string | undefined> {
     if (!isHarmonyNext()) return undefined;
+    if (!pluginGate.handOff()) return undefined;
     if (!OrvelPlugin.preCheckDoubleClick(3)) return undefined;
     try {
       const reply = await invoke('huaweiOneKeyLogin', { agreementUrl, privacyUrl, appName: APP_NAME });
@@ -349,6 +358,7 @@ export const OrvelPlugin = {
     title: string | undefined,
     headers: Record<string, string>,
   ): Promise<Record<string, unknown> | undefined> {
+    if (!pluginGate.handOff()) return undefined;
     const args = {
       url,
       headers,
@@ -369,12 +379,14 @@ export const OrvelPlugin = {
   /** HarmonyOS NEXT only. Not awaited; tells whether the call went through (system and tap guard). */
   openSystemBrowser(url: string): boolean {
     if (!isHarmonyNext()) return false;
+    if (!pluginGate.handOff()) return false;
     if (!OrvelPlugin.preCheckDoubleClick(3)) return false;
     fireAndForget('openSystemBrowser', url);
     return true;
   },
 
   async openFeedbackBrowser(url: string): Promise<unknown> {
+    if (!pluginGate.handOff()) return '';
     if (!OrvelPlugin.preCheckDoubleClick(2)) return '';
     try {
       return await invoke('feedback', { url });
@@ -387,6 +399,7 @@ export const OrvelPlugin = {
 
   /** Not awaited. */
   downloadFile(fileUrl: string): void {
+    if (!pluginGate.handOff()) return;
     if (!OrvelPlugin.preCheckDoubleClick(3)) return;
     fireAndForget('downloadFile', { fileUrl });
   },

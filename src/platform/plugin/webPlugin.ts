@@ -91,6 +91,8 @@ export const webPluginHooks: {
   keywordSearch: KeywordSearch | undefined;
   /** Fetches a file and saves it (the demo, whose files live in the page); absent, a link opens it. */
   download: ((url: string) => Promise<void>) | undefined;
+  /** A browser has no map navigation: what the user is told instead; absent, nothing. */
+  mapNaviMissing: (() => void) | undefined;
 } = {
   openInAppBrowser: async (req: InAppBrowserRequest): Promise<unknown> => {
     openInNewTab(req.url);
@@ -104,6 +106,7 @@ export const webPluginHooks: {
   nearbySearch: undefined,
   keywordSearch: undefined,
   download: undefined,
+  mapNaviMissing: undefined,
 };
 
 export interface WebPlace {
@@ -158,7 +161,10 @@ const methods: Record<string, WebMethod> = {
   initUrlConfig: () => null,
   dispose: () => null,
   getLocation: () => browserLocation(),
-  goMapNavi: () => notSupported('map navigation'),
+  goMapNavi: () => {
+    webPluginHooks.mapNaviMissing?.();
+    return notSupported('map navigation');
+  },
   selectStoreAddress: (args) =>
     webPluginHooks.selectStoreAddress
       ? webPluginHooks.selectStoreAddress((args ?? {}) as Record<string, unknown>)

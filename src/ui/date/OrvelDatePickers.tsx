@@ -1,9 +1,9 @@
 // The four modal wheel pickers of the feature screens (date, date with time, time of day, duration).
 // Each calls back with the chosen value as text, and only on confirmation.
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { DatePicker, Picker } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
-import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
+import { openKitWheel, type KitWheelProps } from '@/ui/sheet/kitPicker';
 import { getFixedFontSize } from '@/ui/size';
 import { formatDate, parseDateTime } from '@/utils/OrvelDateUtils';
 import { Log } from '@/utils/LogUtils';
@@ -83,43 +83,12 @@ function timeTheme(title: string): { title: ReactNode; style: Record<string, str
   };
 }
 
-interface WheelHostProps<V> {
-  render: (p: {
-    visible: boolean;
-    confirm: (v: V) => void;
-    dismiss: () => void;
-    afterClose: () => void;
-  }) => ReactNode;
-  onConfirm: (v: V) => void;
-  done: () => void;
-}
-
-/** Keeps the kit's popup open until it has slid away, then removes the overlay. */
-function WheelHost<V>({ render, onConfirm, done }: WheelHostProps<V>) {
-  const [visible, setVisible] = useState(true);
-  const confirmed = useRef(false);
-  return (
-    <>
-      {render({
-        visible,
-        confirm: (v) => {
-          if (confirmed.current) return;
-          confirmed.current = true;
-          setVisible(false);
-          onConfirm(v);
-        },
-        dismiss: () => setVisible(false),
-        afterClose: done,
-      })}
-    </>
-  );
-}
-
-function openWheel<V>(render: WheelHostProps<V>['render'], onConfirm: (v: V) => void): Promise<void> {
-  return openOverlay<void>(
-    (close) => <WheelHost<V> render={render} onConfirm={onConfirm} done={() => close()} />,
-    OverlayLayer.sheet,
-  ).then(() => undefined);
+/** Opens one of the kit's wheels; `onConfirm` gets the confirmed value. */
+async function openWheel<V>(
+  render: (p: KitWheelProps<V>) => ReactNode,
+  onConfirm: (v: V) => void,
+): Promise<void> {
+  await openKitWheel<V>(render, onConfirm);
 }
 
 /** A date (and time) wheel between min and max. */
@@ -132,9 +101,10 @@ function openDateWheel(o: {
 }): Promise<void> {
   const precision = precisionOf(o.displayFormat);
   return openWheel<Date>(
-    ({ visible, confirm, dismiss, afterClose }) => (
+    ({ visible, getContainer, confirm, dismiss, afterClose }) => (
       <DatePicker
         visible={visible}
+        getContainer={getContainer}
         precision={precision}
         min={o.min}
         max={o.max}
@@ -192,9 +162,10 @@ function openClockWheel(o: {
     String(initial % 60),
   ].slice(0, withSeconds ? 3 : 2);
   return openWheel<PickerValue[]>(
-    ({ visible, confirm, dismiss, afterClose }) => (
+    ({ visible, getContainer, confirm, dismiss, afterClose }) => (
       <Picker
         visible={visible}
+        getContainer={getContainer}
         columns={columns}
         defaultValue={init}
         title={theme.title}

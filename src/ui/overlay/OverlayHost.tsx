@@ -1,11 +1,16 @@
-// Process-wide overlay layer: dialogs, sheets and HUDs are drawn here, above all pages.
-import { useSyncExternalStore, type ReactNode } from 'react';
+// Process-wide overlay layer: dialogs, sheets and HUDs are drawn here, above all pages. Every
+// overlay that takes a decision (`openOverlay`) is a door of src/ui/oneTap.ts; only what decides
+// nothing (a HUD, a notice, a progress dialog) is inserted without one (lint: qen/overlay-door).
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { openDoor, useDoor, type Door } from '@/ui/oneTap';
 
 export interface OverlayEntry {
   id: number;
   node: ReactNode;
   /** Layer order: HUDs sit above dialogs and sheets; a permission question above the HUDs. */
   layer: number;
+  /** The door it was opened through; none for what takes no decision. */
+  door?: Door | undefined;
 }
 
 let seq = 0;
@@ -23,9 +28,10 @@ export const OverlayLayer = { dialog: 10, sheet: 10, notice: 20, hud: 30, permis
 export function insertOverlay(
   node: ReactNode,
   layer: number = OverlayLayer.dialog,
+  door?: Door,
 ): { id: number; remove: () => void } {
   const id = ++seq;
-  entries = [...entries, { id, node, layer }];
+  entries = [...entries, { id, node, layer, door }];
   emit();
   return { id, remove: () => removeOverlay(id) };
 }
@@ -81,14 +87,26 @@ export function clearOverlaysForTests(): void {
   emit();
 }
 
+export interface OpenOverlayOptions {
+  /** The door it opens through, when its opener asked it already (a question waiting its turn). */
+  door?: Door;
+  /** How long it slides in, taking no tap meanwhile. */
+  slideInMs?: number;
+}
+
 /**
- * Opens a modal overlay and resolves with the value handed to `close`
- * (undefined when closed without a value). Back handling closes the top modal first.
+ * Opens a modal overlay through its door and resolves with the value handed to `close` (undefined
+ * when closed without a value, or at once when the door was refused). `leaving` tells that it has
+ * begun to close (a sheet sliding away): from then on it is no door. Back handling closes the top
+ * modal first.
  */
 export function openOverlay<T>(
-  render: (close: (value?: T) => void) => ReactNode,
+  render: (close: (value?: T) => void, leaving: () => void) => ReactNode,
   layer: number = OverlayLayer.dialog,
+  o: OpenOverlayOptions = {},
 ): Promise<T | undefined> {
+  const door = o.door ?? openDoor(o.slideInMs === undefined ? {} : { slideInMs: o.slideInMs });
+  if (!door) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     let done = false;
     // Assigned right after render(); `close` may only run later.
@@ -97,11 +115,17 @@ export function openOverlay<T>(
     const close = (value?: T) => {
       if (done) return;
       done = true;
+      door.close();
       modalStack = modalStack.filter((m) => m.id !== handle?.id);
       handle?.remove();
       resolve(value);
     };
-    handle = insertOverlay(render(close), layer);
+    handle = insertOverlay(
+      render(close, () => door.close()),
+      layer,
+      door,
+    );
+    door.placed();
     modalStack = [...modalStack, { id: handle.id, close: () => close(undefined) }];
   });
 }
@@ -137,30 +161,56 @@ function subscribe(l: () => void) {
   return () => listeners.delete(l);
 }
 
+function layerStyle(layer: number): CSSProperties {
+  return {
+    position: 'fixed',
+    top: 0,
+    bottom: 0,
+    left: '50%',
+    width: 'var(--app-width, 100%)',
+    transform: 'translateX(-50%)',
+    zIndex: 1000 + layer,
+    pointerEvents: 'none',
+  };
+}
+
+/** A door's layer: the door's element, swallowing the taps it does not take. */
+function DoorLayer({ e, hidden }: { e: OverlayEntry & { door: Door }; hidden: boolean }) {
+  const guard = useDoor<HTMLDivElement>(e.door);
+  return (
+    <div
+      ref={guard.ref}
+      onClickCapture={guard.onClickCapture}
+      data-overlay-layer={e.layer}
+      data-overlay-door=""
+      hidden={hidden || undefined}
+      style={layerStyle(e.layer)}
+    >
+      {e.node}
+    </div>
+  );
+}
+
 export function OverlayHost() {
   const list = useSyncExternalStore(subscribe, () => entries);
   const sorted = [...list].sort((a, b) => a.layer - b.layer || a.id - b.id);
   return (
     <>
-      {sorted.map((e) => (
-        <div
-          key={e.id}
-          data-overlay-layer={e.layer}
-          hidden={suspended.has(e.id) || undefined}
-          style={{
-            position: 'fixed',
-            top: 0,
-            bottom: 0,
-            left: '50%',
-            width: 'var(--app-width, 100%)',
-            transform: 'translateX(-50%)',
-            zIndex: 1000 + e.layer,
-            pointerEvents: 'none',
-          }}
-        >
-          {e.node}
-        </div>
-      ))}
+      {sorted.map((e) => {
+        const hidden = suspended.has(e.id);
+        return e.door ? (
+          <DoorLayer key={e.id} e={e as OverlayEntry & { door: Door }} hidden={hidden} />
+        ) : (
+          <div
+            key={e.id}
+            data-overlay-layer={e.layer}
+            hidden={hidden || undefined}
+            style={layerStyle(e.layer)}
+          >
+            {e.node}
+          </div>
+        );
+      })}
     </>
   );
 }

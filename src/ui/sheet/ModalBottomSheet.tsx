@@ -1,12 +1,11 @@
 // The sheet route every bottom sheet uses: slides up over 200 ms, as wide as the screen and at most
 // as tall, can be dragged down (a fast flick or a release below half height closes it), and closes
-// with the value its content hands to `close`. A sheet is a door of its own (src/ui/oneTap.ts): it
-// takes no tap of the burst that opened it, and one asked by a click beneath an open door (a second
-// click before the first sheet was drawn) closes at once.
+// with the value its content hands to `close`. A sheet opens through the overlay layer's door
+// (src/ui/oneTap.ts): it takes no tap of the burst that opened it, and one asked by a click beneath
+// an open door (a second click before the first sheet was drawn) closes at once.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
 import { cx } from '@/ui/cx';
-import { askedFromBeneath, openDoor, useDoor, type Door } from '@/ui/oneTap';
 import styles from './ModalBottomSheet.module.css';
 
 export const SHEET_DURATION = 200;
@@ -80,16 +79,13 @@ interface DragState {
 
 function SheetRoute({
   config,
-  door,
   content,
   onClose,
 }: {
   config: SheetConfig;
-  door: Door;
   content: (close: (v?: unknown) => void) => ReactNode;
   onClose: (v: unknown) => void;
 }) {
-  const guard = useDoor<HTMLDivElement>(door);
   const [progress, setProgress] = useState(0);
   const [animate, setAnimate] = useState(true);
   const [closing, setClosing] = useState(false);
@@ -187,11 +183,7 @@ function SheetRoute({
     ? `transform ${SHEET_DURATION}ms ease-out, opacity ${SHEET_DURATION}ms linear`
     : 'none';
   return (
-    <div
-      ref={guard.ref}
-      className={cx(styles.route, closing && styles.closing)}
-      onClickCapture={guard.onClickCapture}
-    >
+    <div className={cx(styles.route, closing && styles.closing)}>
       <div
         data-testid="sheet-barrier"
         className={styles.barrier}
@@ -223,24 +215,22 @@ function SheetRoute({
 
 /** Opens a sheet; resolves with the value it was closed with (undefined when closed without one). */
 export function openSheet<T>(builder: SheetBuilder<T>, config: SheetConfig): Promise<T | undefined> {
-  if (askedFromBeneath()) return Promise.resolve(undefined);
-  // It takes a tap while it slides up: its place on the screen is its own from the first frame.
-  const door = openDoor(0);
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
     const settle = (v: T | undefined) => {
       if (settled) return;
       settled = true;
-      door.close();
       resolve(v);
     };
+    // It takes a tap while it slides up: its place on the screen is its own from the first frame.
     void openOverlay<void>(
-      (removeOverlay) => (
+      (removeOverlay, leaving) => (
         <SheetRoute
           config={config}
-          door={door}
           content={(close) => builder(close as (v?: T) => void)}
           onClose={(v) => {
+            // Sliding away, it is no door any more.
+            leaving();
             settle(v as T | undefined);
             setTimeout(() => removeOverlay(), SHEET_DURATION);
           }}

@@ -1,10 +1,9 @@
 // The one-column wheel picker: option texts in a modal bottom sheet with "取消" and "确定".
 // "确定" hands the chosen index to the callback and closes; "取消", a tap outside or the back key
 // only close. The returned promise settles once the sheet has closed, whichever way.
-import { useRef, useState } from 'react';
 import { Picker } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker';
-import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
+import { openKitWheel } from '@/ui/sheet/kitPicker';
 import s from './WheelPickerSheet.module.css';
 
 export interface WheelPickerSheetOptions {
@@ -16,18 +15,18 @@ export interface WheelPickerSheetOptions {
   onConfirm?: (index: number) => void;
 }
 
-function WheelSheet({ o, done }: { o: WheelPickerSheetOptions; done: (index: number | undefined) => void }) {
-  const [visible, setVisible] = useState(true);
-  const chosen = useRef<number | undefined>(undefined);
+/** Shows the sheet; resolves with the confirmed index (undefined when closed without one) after it has closed. */
+export async function showWheelPickerSheet(o: WheelPickerSheetOptions): Promise<number | undefined> {
   const start =
     o.initialIndex !== undefined && o.initialIndex >= 0 && o.initialIndex < o.options.length
       ? o.initialIndex
       : 0;
   // Values are the positions, so two options with the same text stay apart.
   const column = o.options.map((label, i) => ({ label, value: String(i) }));
-  return (
+  const v = await openKitWheel<PickerValue[]>(({ visible, getContainer, confirm, dismiss, afterClose }) => (
     <Picker
       visible={visible}
+      getContainer={getContainer}
       columns={[column]}
       defaultValue={o.options.length > 0 ? [String(start)] : []}
       {...(o.title === undefined ? {} : { title: o.title })}
@@ -36,24 +35,15 @@ function WheelSheet({ o, done }: { o: WheelPickerSheetOptions; done: (index: num
       popupClassName={s.popup}
       // A mouse wheel turns it too (the browser build on a desktop).
       mouseWheel
-      onConfirm={(v: PickerValue[]) => {
-        const i = Number(v[0] ?? start);
-        chosen.current = Number.isInteger(i) && i >= 0 && i < o.options.length ? i : undefined;
-        setVisible(false);
-      }}
-      onCancel={() => setVisible(false)}
-      onClose={() => setVisible(false)}
-      afterClose={() => done(chosen.current)}
+      onConfirm={confirm}
+      onCancel={dismiss}
+      onClose={dismiss}
+      afterClose={afterClose}
     />
-  );
-}
-
-/** Shows the sheet; resolves with the confirmed index (undefined when closed without one) after it has closed. */
-export async function showWheelPickerSheet(o: WheelPickerSheetOptions): Promise<number | undefined> {
-  const index = await openOverlay<number>(
-    (close) => <WheelSheet o={o} done={(i) => close(i)} />,
-    OverlayLayer.sheet,
-  );
+  ));
+  if (v === undefined) return undefined;
+  const i = Number(v[0] ?? start);
+  const index = Number.isInteger(i) && i >= 0 && i < o.options.length ? i : undefined;
   if (index !== undefined) o.onConfirm?.(index);
   return index;
 }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { findUserByMobile, userJson } from '@demo/data/users';
 import { apiBase, settle, withStore } from '@/features/user/testing';
+import { userTap } from '@/ui/testing';
 import { homeWorld, resetDemoUser, type HomeWorld } from '@/features/home/testing';
 import { DataHomePage } from './DataHomePage';
 import { USER_RELOAD_FAILED_TEXT } from './useSelectCharacter';
@@ -121,6 +122,27 @@ describe('data tab title and role choice', () => {
     expect(rows()).toHaveLength(5);
     expect(nav.goMainPage).not.toHaveBeenCalled();
     expect(w.plain.data.has('saved_live_nickname_list')).toBe(false);
+  });
+
+  it('a refused choice holds the rest of its burst; the next tap sends again', async () => {
+    await open();
+    inProcessDemo.use(
+      http.post(`${apiBase}user/contracts/choose`, () =>
+        HttpResponse.json({ code: 500, message: '合同已失效', data: null }),
+      ),
+    );
+    fireEvent.click(switchButton()!);
+    // A double tap of the thumb: the refusal comes before its second tap.
+    const at = performance.now();
+    userTap(rows()[2]!, { madeAt: at });
+    expect(await screen.findByText('合同已失效')).toBeInTheDocument();
+    await act(() => settle(10));
+    userTap(rows()[2]!, { madeAt: at + 150 });
+    await act(() => settle(20));
+    expect(chosenBodies()).toHaveLength(1);
+    userTap(rows()[2]!, { madeAt: at + 1000 });
+    await act(() => vi.waitFor(() => expect(chosenBodies()).toHaveLength(2)));
+    expect(nav.goMainPage).not.toHaveBeenCalled();
   });
 
   it.each([

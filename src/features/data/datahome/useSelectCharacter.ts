@@ -1,6 +1,5 @@
 // The role chooser's logic (SelectCharacterMixin): sends the chosen contract, reloads the user and
 // reopens the whole main page on the data tab under the new role.
-import { useRef } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { needShowAffair, tabIndexes } from '@/app/main/tabs';
 import { UpdateUserInfoAction } from '@/app/store/actions';
@@ -8,14 +7,15 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import type { UserContractInfo } from '@/net/UserInfoData';
 import { Requests } from '@/net/requests/Requests';
 import type { BaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { chooseContract } from '@/features/user';
 
 export const USER_RELOAD_FAILED_TEXT = '网络请求失败，请稍后重试';
 
 export function useSelectCharacterMixin(base: BaseState) {
-  // A ref, not state: a second tap in the same turn must see the first one's mark.
-  const busy = useRef(false);
+  // Once the main page is on its way this page is going: no tap sends again.
+  const hold = useOneTap({ untilClose: true });
 
   /** Reloads the user; true once the main page is on its way. A failure shows its message. */
   async function loadUserInfo(): Promise<boolean> {
@@ -40,27 +40,21 @@ export function useSelectCharacterMixin(base: BaseState) {
     return false;
   }
 
-  async function selectDistributorAndBrand(contract: UserContractInfo): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    let opened = false;
+  /** True once the main page is on its way. */
+  async function sendChoice(contract: UserContractInfo): Promise<boolean> {
+    void SpUtils.remove(SpKeys.savedLiveNicknameList);
+    base.showLoadingHud('');
     try {
-      void SpUtils.remove(SpKeys.savedLiveNicknameList);
-      base.showLoadingHud('');
-      let chosen = false;
-      try {
-        await chooseContract(base, contract);
-        chosen = true;
-      } catch (e) {
-        base.hideLoadingHud();
-        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-      }
-      if (chosen) opened = await loadUserInfo();
-    } finally {
-      // Once the main page is on its way this page is going: keep refusing taps.
-      if (!opened) busy.current = false;
+      await chooseContract(base, contract);
+    } catch (e) {
+      base.hideLoadingHud();
+      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+      return false;
     }
+    return loadUserInfo();
   }
+
+  const selectDistributorAndBrand = (contract: UserContractInfo) => hold(() => sendChoice(contract));
 
   return { selectDistributorAndBrand, loadUserInfo };
 }

@@ -10,6 +10,8 @@ import {
   RecallLiveMessageEvent,
 } from '@/features/live/events/liveEvents';
 import { memoryIm } from '@/platform/im/testing';
+import { TAP_BURST_MS } from '@/ui/oneTap';
+import { userTap } from '@/ui/testing';
 import { UserType } from '@/features/live/records';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
@@ -264,7 +266,7 @@ describe('anchor chat list', () => {
     expect(await screen.findByText('消息不存在')).toBeInTheDocument();
   });
 
-  it('the lift that ends a long press takes nothing in the sheet it opened; a later tap does', async () => {
+  it('the lift that ends a long press and a quick tap after it take nothing in the sheet it opened; a later tap does', async () => {
     render(withStore(w.store, <LiveMasterMessagePage liveVideoInfo={room} />));
     await say(line({ text: '最新一句' }));
     const row = screen.getByText('最新一句').closest('[data-testid="moderated-row"]')!;
@@ -273,21 +275,19 @@ describe('anchor chat list', () => {
     fireEvent.contextMenu(row);
     await act(async () => settle(3));
     expect(screen.getAllByText('操作用户消息')).toHaveLength(1);
-    // The finger lifts over "撤回消息": a touch's click lands on what lies under it.
+    // The finger lifts over "撤回消息": a touch's click lands on what lies under it, and so does a
+    // tap of the thumb 150 ms after.
     const recall = screen.getByRole('button', { name: '撤回消息' });
-    await act(async () => {
-      fireEvent.pointerUp(row);
-      fireEvent.click(recall, { detail: 1 });
-      await settle(3);
-    });
+    fireEvent.pointerUp(row);
+    const lift = performance.now();
+    userTap(recall, { madeAt: lift });
+    userTap(recall, { madeAt: lift + 150 });
+    await act(async () => settle(3));
     expect(screen.queryByText('确认要撤回这条消息吗')).toBeNull();
     expect(screen.getByText('操作用户消息')).toBeInTheDocument();
-    await act(async () => {
-      fireEvent.pointerDown(recall);
-      fireEvent.pointerUp(recall);
-      fireEvent.click(recall, { detail: 1 });
-      await settle(3);
-    });
+    // A tap once that burst is over is a choice.
+    userTap(recall, { madeAt: lift + 150 + TAP_BURST_MS });
+    await act(async () => settle(3));
     expect(screen.getByText('确认要撤回这条消息吗')).toBeInTheDocument();
   });
 

@@ -7,7 +7,8 @@ import { permissions, createScriptedPermissions } from '@/platform/permissions';
 import { BaseState } from '@/ui/BaseState';
 import { demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { PdaBicycleOutStockPage, PdaOutStockPage } from './PdaScanPages';
-import { STILL_PROCESSING_TEXT } from './usePdaScanFlow';
+import { NO_VALID_TEXT, STILL_PROCESSING_TEXT } from './usePdaScanFlow';
+import { userTap } from '@/ui/testing';
 
 const nav = vi.hoisted(() => ({ goPdaHistoryPage: vi.fn(), goPdaOutStockHistoryPage: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
@@ -189,6 +190,23 @@ describe('tyre scan page', () => {
       await settle(10);
     });
     expect(polls).toBe(before);
+  });
+
+  it('"完成" refused by its check holds the rest of its burst; the next tap checks again', async () => {
+    render(withStore(w.store, <PdaOutStockPage />));
+    await act(() => settle(10));
+    await scan('HY2026008');
+    const done = screen.getByRole('button', { name: '完成' });
+    // A triple tap of the thumb: each answer comes before its next tap.
+    const at = performance.now();
+    for (const t of [0, 150, 300]) {
+      userTap(done, { madeAt: at + t });
+      await act(() => settle(10));
+    }
+    expect(notices).toEqual([NO_VALID_TEXT]);
+    userTap(done, { madeAt: at + 1000 });
+    await act(() => settle(10));
+    expect(notices).toEqual([NO_VALID_TEXT, NO_VALID_TEXT]);
   });
 
   it('back with codes listed asks before leaving', async () => {

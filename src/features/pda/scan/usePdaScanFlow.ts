@@ -12,6 +12,7 @@ import { device } from '@/platform/device';
 import type { GaoDeLocationResult } from '@/platform/plugin/records';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { useOneTap } from '@/ui/oneTap';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { PdaStat, type PdaBarcodeItemBean } from '../records/pdaRecords';
@@ -72,7 +73,8 @@ export function usePdaScanFlow(cfg: ScanPageConfig) {
   const pollCounter = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
-  const submitting = useRef(false);
+  // "完成" holds from the tap until its order is sent, and for the rest of the burst.
+  const hold = useOneTap();
 
   const commit = (next: PdaBarcodeItemBean[]) => {
     listRef.current = next;
@@ -241,7 +243,6 @@ export function usePdaScanFlow(cfg: ScanPageConfig) {
   }
 
   async function submitAllBarcode(): Promise<void> {
-    if (submitting.current) return;
     if (!cfg.bicycle && !(await NetWorkUtils.isNetworkState())) {
       base.showNoticeHud(NO_NETWORK_TEXT);
       return;
@@ -255,32 +256,27 @@ export function usePdaScanFlow(cfg: ScanPageConfig) {
       base.showNoticeHud(NO_VALID_TEXT);
       return;
     }
-    submitting.current = true;
+    const ok = await DialogUtils.showCommonDialog({
+      titleString: '确认',
+      contentString: '是否确定完成？',
+      positiveString: '确定',
+      positiveResult: true,
+      negativeString: '取消',
+      negativeResult: false,
+    });
+    if (ok !== true || !alive.current) return;
+    const sent = listRef.current.filter((d) => d.stat === PdaStat.valid);
+    let orderId: string;
     try {
-      const ok = await DialogUtils.showCommonDialog({
-        titleString: '确认',
-        contentString: '是否确定完成？',
-        positiveString: '确定',
-        positiveResult: true,
-        negativeString: '取消',
-        negativeResult: false,
-      });
-      if (ok !== true || !alive.current) return;
-      const sent = listRef.current.filter((d) => d.stat === PdaStat.valid);
-      let orderId: string;
-      try {
-        orderId = await submitBarcodes(base, cfg.bicycle, cfg.scanType, who(), sent);
-      } catch (e) {
-        showFailure(e);
-        return;
-      }
-      if (orderId === '' || !alive.current) return;
-      // The order exists now: its codes must never be sent again.
-      commit(removeSent(listRef.current, sent));
-      void requestPollingSn(orderId, sent.length);
-    } finally {
-      submitting.current = false;
+      orderId = await submitBarcodes(base, cfg.bicycle, cfg.scanType, who(), sent);
+    } catch (e) {
+      showFailure(e);
+      return;
     }
+    if (orderId === '' || !alive.current) return;
+    // The order exists now: its codes must never be sent again.
+    commit(removeSent(listRef.current, sent));
+    void requestPollingSn(orderId, sent.length);
   }
 
   async function confirmLeave(): Promise<void> {
@@ -307,7 +303,7 @@ export function usePdaScanFlow(cfg: ScanPageConfig) {
     list,
     doScanCode: () => void doScanCode(),
     checkAllBarcode: () => void checkAllBarcode(),
-    submitAllBarcode: () => void submitAllBarcode(),
+    submitAllBarcode: () => void hold(submitAllBarcode),
     remove: (key: number) => commit(removeItem(listRef.current, key)),
     onBackPressed: () => {
       if (!guard()) route.close();

@@ -11,7 +11,7 @@ import { Requests } from '@/net/requests/Requests';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import type { BaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
-import { codeAtTap } from '@/ui/codeAtTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import { showToast } from '@/ui/hud/Hud';
 import { BottomSheetUtils } from '@/ui/sheet/BottomSheetUtils';
 import { TextEditingController } from '@/ui/text/TextEditingController';
@@ -811,7 +811,7 @@ export function findCategory(
 }
 
 // The day picker's code is fetched at its first opening.
-const datePickers = codeAtTap(
+const datePickers = doorAtTap(
   () => import('@/ui/date/OrvelDatePickers').then((m) => m.OrvelDatePickers),
   'OrvelDatePickers',
 );
@@ -822,5 +822,6 @@ async function pickDay(
   max: string,
   onPick: (d: string) => void,
 ): Promise<void> {
+  // The wheel's place is taken at the tap, before its code comes.
   await (await datePickers())?.showDialogDatePicker(initial, onPick, 'yyyy-MM-dd', max, min);
 }

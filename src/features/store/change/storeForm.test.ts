@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderHook } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
@@ -24,6 +25,8 @@ import { installStoreEdit, installStoreRegister } from './storeFormLogic';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { StoreAddressResult } from '@/platform/plugin/records/locationRecords';
 import { PermissionUtils } from '@/utils/PermissionUtils';
+import { useOneTap } from '@/ui/oneTap';
+import { userTap } from '@/ui/testing';
 
 const sheet = vi.hoisted(() => ({ confirm: vi.fn() }));
 vi.mock('@/features/store/checkstore/StoreTypeChangeConfirmBottomSheetPage', () => ({
@@ -56,7 +59,9 @@ function makeForm(kind: StoreFormKind) {
     close: (r?: unknown) => void closed.push(r),
     isOpen: () => closed.length === 0,
   });
-  return { f, form, closed };
+  // The page's holder, as useStoreForm makes it.
+  const hold = renderHook(() => useOneTap({ untilClose: true })).result.current;
+  return { f, form, closed, hold };
 }
 
 /** Requests the demo back-end received, as method, path and body or query. */
@@ -78,7 +83,7 @@ function recordRequests() {
 async function filledEdit() {
   const s = changeableStore();
   const x = makeForm('edit');
-  const { submit } = installStoreEdit(x.form, s.storeContractId);
+  const { submit } = installStoreEdit(x.form, s.storeContractId, x.hold);
   await x.form.loadInitData();
   await settle(20);
   return { ...x, submit, store: s };
@@ -452,7 +457,7 @@ describe('store change', () => {
   it('a salesman who lost an associated brand closes the page with false', async () => {
     const s = lostBrandStore();
     const x = makeForm('edit');
-    installStoreEdit(x.form, s.storeContractId);
+    installStoreEdit(x.form, s.storeContractId, x.hold);
     await x.form.loadInitData();
     await settle(10);
     expect(w.hud.error).toContain('原业务员已无当前门店副品牌管理权限，请修改门店维护人后再试');
@@ -465,12 +470,16 @@ describe('new store', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const seen = recordRequests();
     const x = makeForm('sign');
-    installStoreRegister(x.form, {
-      storeContractId: undefined,
-      selectDistributorId: undefined,
-      selectStorePhone: undefined,
-      expandCustomerId: undefined,
-    });
+    installStoreRegister(
+      x.form,
+      {
+        storeContractId: undefined,
+        selectDistributorId: undefined,
+        selectStorePhone: undefined,
+        expandCustomerId: undefined,
+      },
+      x.hold,
+    );
     x.f.selectedDistributor = { value: '2001', desc: '济南恒通轮胎经销有限公司', isSelected: false };
     x.f.storePhoneController.text = '13800138001';
     x.form.onTextFieldInputChanged('13800138001');
@@ -497,12 +506,16 @@ describe('new store', () => {
   function filledRegister(storeContractId: string | undefined, needVerify: () => Response) {
     const seen = recordRequests();
     const x = makeForm('sign');
-    const { submit } = installStoreRegister(x.form, {
-      storeContractId,
-      selectDistributorId: undefined,
-      selectStorePhone: undefined,
-      expandCustomerId: undefined,
-    });
+    const { submit } = installStoreRegister(
+      x.form,
+      {
+        storeContractId,
+        selectDistributorId: undefined,
+        selectStorePhone: undefined,
+        expandCustomerId: undefined,
+      },
+      x.hold,
+    );
     fillRegister(x.f);
     inProcessDemo.use(
       http.post(/check_store_type_enable$/, () =>
@@ -546,6 +559,27 @@ describe('new store', () => {
     await x.submit();
     expect(x.after()).toEqual(['store_contract_audit/apply/new/check_store_type_enable']);
     expect(x.closed).toEqual([]);
+  });
+
+  it('a refused check holds the rest of its burst only; once filed, no later tap files again', async () => {
+    const x = filledRegister(undefined, verified(false));
+    const button = document.body.appendChild(document.createElement('button'));
+    button.addEventListener('click', () => void x.submit());
+    x.f.agreementChecked = false;
+    // A double tap of the thumb: the check has answered before its second tap.
+    const at = performance.now();
+    userTap(button, { madeAt: at });
+    await settle(10);
+    userTap(button, { madeAt: at + 150 });
+    await settle(10);
+    expect(w.hud.error).toEqual(['请先同意合同']);
+    x.f.agreementChecked = true;
+    userTap(button, { madeAt: at + 1000 });
+    await vi.waitFor(() => expect(x.closed).toHaveLength(1));
+    userTap(button, { madeAt: at + 2000 });
+    await settle(20);
+    expect(x.after().filter((p) => p === 'store_contract/apply')).toHaveLength(1);
+    button.remove();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { CancelToken } from '@/net/CancelToken';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { showToast } from '@/ui/hud/Hud';
+import type { OneTap } from '@/ui/oneTap';
 import {
   StoreCustomerExpandData,
   type StoreInfoData,
@@ -30,26 +31,16 @@ function failureText(e: unknown): string | undefined {
   return isRequestFailure(e) && !e.cancelled ? e.message : undefined;
 }
 
-/** Blocks a second submission from the tap until the page closes or the submission failed. */
-export class SubmitGuard {
-  private busy = false;
-  async run(step: () => Promise<boolean>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    let done = false;
-    try {
-      done = await step();
-    } finally {
-      if (!done) this.busy = false;
-    }
-  }
-}
-
 // ---- the change page ------------------------------------------------------------------------------
 
+/**
+ * `hold` is the page's holder, held until the page closes: a submission that resolves true has
+ * closed the page.
+ */
 export function installStoreEdit(
   form: StoreChangeForm,
   storeContractId: string,
+  hold: OneTap,
 ): { submit: () => Promise<void> } {
   const f = form.f;
   const base = form.base;
@@ -117,9 +108,8 @@ export function installStoreEdit(
     form.copyStoreInfoToPage(true, scan);
   };
 
-  const guard = new SubmitGuard();
   const submit = () =>
-    guard.run(async () => {
+    hold(async () => {
       const checked = checkStoreEdit(f, storeContractId, form.getRealInputMobilePhoneNumber());
       if (!checked.ok) return (base.showErrorHud(checked.message), false);
       if (!(await form.checkStoreType(storeContractId, f.selectedStoreType!.value))) return false;
@@ -153,6 +143,7 @@ export function fromResourceLibrary(a: RegisterArgs): boolean {
 export function installStoreRegister(
   form: StoreChangeForm,
   a: RegisterArgs,
+  hold: OneTap,
 ): { submit: () => Promise<void> } {
   const f = form.f;
   const base = form.base;
@@ -300,9 +291,8 @@ export function installStoreRegister(
     form.host.close();
   }
 
-  const guard = new SubmitGuard();
   const submit = () =>
-    guard.run(async () => {
+    hold(async () => {
       const phone = form.getRealInputMobilePhoneNumber();
       const checked = checkStoreRegister(f, {
         signBrand,

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import { useBaseState } from '@/ui/BaseState';
 import { useImmerFields } from '@/ui/immerCell';
+import { useOneTap } from '@/ui/oneTap';
 import {
   initialStoreFormState,
   StoreChangeForm,
@@ -28,6 +29,8 @@ export function useStoreForm(args: StoreFormPageArgs): {
   const route = usePageRoute();
   const f = useImmerFields(initialStoreFormState, storeFormControls);
   const open = useRef(true);
+  // A submission that went through has closed the page: no tap sends it again.
+  const hold = useOneTap({ untilClose: true });
   const ref = useRef<{ form: StoreChangeForm; submit: () => Promise<void> } | null>(null);
   if (!ref.current) {
     const kind: StoreFormKind = args.kind;
@@ -42,7 +45,9 @@ export function useStoreForm(args: StoreFormPageArgs): {
       isOpen: () => open.current && base.mounted,
     });
     const { submit } =
-      args.kind === 'edit' ? installStoreEdit(form, args.storeContractId) : installStoreRegister(form, args);
+      args.kind === 'edit'
+        ? installStoreEdit(form, args.storeContractId, hold)
+        : installStoreRegister(form, args, hold);
     ref.current = { form, submit };
   }
   const { form, submit } = ref.current;

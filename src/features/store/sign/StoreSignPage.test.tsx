@@ -14,6 +14,7 @@ import { FunctionActions } from '@/ui/FunctionActions';
 import { idCardPhotoSteps } from '@/utils/idCardPhoto';
 import { Log } from '@/utils/LogUtils';
 import { PermissionUtils } from '@/utils/PermissionUtils';
+import { userTap } from '@/ui/testing';
 import { apiBase, loggedInWorld, settle, withStore } from '@/features/user/testing';
 import { StoreSignPage } from './StoreSignPage';
 import { submitProblem } from './useStoreSignPage';
@@ -235,6 +236,38 @@ describe('the signing page', () => {
     await tap('提交审核');
     expect(hud.error).toEqual(['签约资料不完整，请补充后再提交']);
     expect(route.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the submit in a burst of taps', () => {
+  it.each([
+    ['a failed check', false],
+    ['a refused submission', true],
+  ])('%s holds the rest of its burst; the next tap tries again', async (_, agreed) => {
+    detail = { ...ON_FILE };
+    let tries = 0;
+    inProcessDemo.use(
+      http.post(`${apiBase}store_manage/sign`, () => {
+        tries += 1;
+        return HttpResponse.json({ code: 500, message: '签约资料不完整，请补充后再提交', data: null });
+      }),
+    );
+    await open();
+    if (agreed) await tap('同意合同');
+    const said = () => (agreed ? hud.error : toast.show.mock.calls.map((c) => c[0] as string));
+    const submit = screen.getByRole('button', { name: '提交审核' });
+    // A triple tap of the thumb: each answer comes before its next tap.
+    const at = performance.now();
+    for (const t of [0, 150, 300]) {
+      userTap(submit, { madeAt: at + t });
+      await flush();
+    }
+    expect(said()).toHaveLength(1);
+    expect(tries).toBe(agreed ? 1 : 0);
+    userTap(submit, { madeAt: at + 1000 });
+    await flush();
+    expect(said()).toHaveLength(2);
+    expect(tries).toBe(agreed ? 2 : 0);
   });
 });
 

@@ -10,6 +10,7 @@ import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { useBaseState } from '@/ui/BaseState';
 import { showToast } from '@/ui/hud/Hud';
+import { useOneTap } from '@/ui/oneTap';
 import { useTextEditingController } from '@/ui/text/TextEditingController';
 import { FunctionUtils } from '@/utils/FunctionUtils';
 import { BACK_UNREAD_TEXT, FRONT_UNREAD_TEXT, scanIdCardSide, UPLOADED_TEXT } from '@/utils/idCardPhoto';
@@ -56,8 +57,7 @@ export function useStoreSignPage(p: PageProps['StoreSignPage']) {
   latest.current = state;
   // Starts empty even when the loaded data holds a number; that number stands until the user types.
   const licenceInput = useTextEditingController();
-  // A submission in flight: a second tap sends nothing.
-  const submitting = useRef(false);
+  const hold = useOneTap();
 
   const showFailure = (e: unknown) => {
     if (isRequestFailure(e) && !e.cancelled && base.mounted) base.showErrorHud(e.message);
@@ -172,13 +172,12 @@ export function useStoreSignPage(p: PageProps['StoreSignPage']) {
 
   const submitRequest = async () => {
     const { data, agreed } = latest.current;
-    if (!data || submitting.current) return;
+    if (!data) return;
     const problem = submitProblem(data, agreed);
     if (problem) {
       showToast(problem);
       return;
     }
-    submitting.current = true;
     try {
       await submitStoreSign(base, storeSignBody(p.storeContractId, data));
       if (!base.mounted) return;
@@ -186,8 +185,6 @@ export function useStoreSignPage(p: PageProps['StoreSignPage']) {
       route.close();
     } catch (e) {
       showFailure(e);
-    } finally {
-      submitting.current = false;
     }
   };
 
@@ -212,7 +209,7 @@ export function useStoreSignPage(p: PageProps['StoreSignPage']) {
     onLicenseInputChange,
     onAgreementClick,
     onSeeAgreementArticleClick,
-    submit: () => void submitRequest(),
+    submit: () => void hold(submitRequest),
     cancel: () => route.close(),
   };
 }

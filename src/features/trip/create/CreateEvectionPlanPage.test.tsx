@@ -5,6 +5,7 @@ import { inProcessDemo } from '@demo/node';
 import { qenEventBus } from '@/app/events/EventBusUtils';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
 import { DialogUtils } from '@/ui/DialogUtils';
+import { userTap } from '@/ui/testing';
 import { apiBase, loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { hud, resetTripDoubles, route } from '../testing';
 import { CreateEvectionPlanPage } from './CreateEvectionPlanPage';
@@ -158,6 +159,38 @@ describe('trip plan editor', () => {
     expect(route.close).toHaveBeenCalledTimes(1);
     expect(posts).toHaveLength(1);
     sub.cancel();
+  });
+
+  it.each([
+    ['a failed check', false, '请先选择开始时间'],
+    ['a refused post', true, '出差计划已存在'],
+  ])('%s holds the rest of its burst; the next tap tries again', async (_, filled, text) => {
+    await draw();
+    if (filled) {
+      picks.push(['2024-05-06', '2024-05-08']);
+      await tap(within(seg(1)).getByRole('button', { name: '始末时间' }));
+      await chooseCity(1, '青岛市');
+      await tap(within(seg(1)).getByRole('button', { name: '工作计划' }));
+      inProcessDemo.use(
+        http.post(T, async ({ request }) => {
+          posts.push(await request.json());
+          return HttpResponse.json({ code: 500, message: text, data: null });
+        }),
+      );
+    }
+    const submit = screen.getByRole('button', { name: '提交' });
+    // A triple tap of the thumb: each answer comes before its next tap.
+    const at = performance.now();
+    for (const t of [0, 150, 300]) {
+      userTap(submit, { madeAt: at + t });
+      await act(async () => settle(10));
+    }
+    expect(hud.errors).toEqual([text]);
+    expect(posts).toHaveLength(filled ? 1 : 0);
+    userTap(submit, { madeAt: at + 1000 });
+    await act(async () => settle(10));
+    expect(hud.errors).toEqual([text, text]);
+    expect(posts).toHaveLength(filled ? 2 : 0);
   });
 
   it('add mode: 删除 tapped twice in one go asks once and removes one segment', async () => {

@@ -1,6 +1,6 @@
 // The trip plan editor: segments in add mode (each with days, destinations and a work plan), one
-// planned day in edit mode; submit, delete and leave. A busy flag holds from a tap on "提交" or
-// "删除" until the page has closed, so a second tap sends nothing.
+// planned day in edit mode; submit, delete and leave. One holder takes "提交" and "删除": from the
+// tap until the request has ended, and once one has gone through, until the page has closed.
 import { useEffect, useRef } from 'react';
 import dayjs from 'dayjs';
 import { produce } from 'immer';
@@ -65,9 +65,7 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
     segments: addMode ? [{}] : [{ ...p.createTravelPlanRequest }],
     areaTree: undefined,
   }));
-  const busy = useRef(false);
-  // A deletion is asked once per tap: a second tap opens no second question.
-  const hold = useOneTap();
+  const hold = useOneTap({ untilClose: true });
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   async function loadProvinceData(): Promise<void> {
@@ -181,14 +179,13 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
       });
   }
 
-  async function createRequest(): Promise<void> {
+  /** True once the plan is sent: the page is closing. */
+  async function createRequest(): Promise<boolean> {
     const problem = validateSegments(state.segments);
     if (problem) {
       base.showErrorHud(problem);
-      return;
+      return false;
     }
-    if (busy.current) return;
-    busy.current = true;
     (document.activeElement as HTMLElement | null)?.blur?.();
     try {
       if (addMode) {
@@ -220,13 +217,15 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
         base.showSuccessHud('修改成功');
       }
       closeSoon();
+      return true;
     } catch (e) {
-      busy.current = false;
       failed(e);
+      return false;
     }
   }
 
-  async function removeSegment(i: number): Promise<void> {
+  /** True once the planned day is deleted: the page is closing. */
+  async function removeSegment(i: number): Promise<boolean> {
     const yes = await DialogUtils.showCommonDialog<boolean>({
       titleString: '提示',
       contentString: '确定删除此段出差计划吗',
@@ -235,22 +234,21 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
       negativeString: '取消',
       negativeResult: false,
     });
-    if (yes !== true) return;
+    if (yes !== true) return false;
     if (addMode) {
       update((s) => {
         s.segments.splice(i, 1);
       });
-      return;
+      return false;
     }
-    if (busy.current) return;
-    busy.current = true;
     try {
       await deletePlanDay(base, p.planID ?? '');
       base.showSuccessHud('删除成功');
       closeSoon();
+      return true;
     } catch (e) {
-      busy.current = false;
       failed(e);
+      return false;
     }
   }
 
@@ -278,7 +276,7 @@ export function useCreateEvectionPlanPage(p: PageProps['CreateEvectionPlanPage']
     showDateBottomSheet: (i: number) => void showDateBottomSheet(i),
     chooseAreaBottomSheet: (i: number) => void chooseAreaBottomSheet(i),
     editContent: (i: number) => void editContent(i),
-    createRequest: () => void createRequest(),
+    createRequest: () => void hold(createRequest),
     removeSegment: (i: number) => void hold(() => removeSegment(i)),
     onBackPress: () => void onBackPress(),
     goPlanHome: () => NavigatorUtils.goEvectionPlanHomePage(),

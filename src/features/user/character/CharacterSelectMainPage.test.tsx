@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { findUserByMobile } from '@demo/data/users';
 import { UserContractInfo } from '@/net/UserInfoData';
+import { userTap } from '@/ui/testing';
 import {
   apiBase,
   demoUserInfo,
@@ -104,6 +105,29 @@ describe('role choice', () => {
     expect(await screen.findByText('合同已失效')).toBeInTheDocument();
     await userEvent.click(row);
     await vi.waitFor(() => expect(n).toBe(2));
+    expect(nav.goMainPage).not.toHaveBeenCalled();
+  });
+
+  it('a refused choice holds the rest of its burst; the next tap sends again', async () => {
+    let n = 0;
+    inProcessDemo.use(
+      http.post(`${apiBase}user/contracts/choose`, () => {
+        n += 1;
+        return HttpResponse.json({ code: 500, message: '合同已失效', data: null });
+      }),
+    );
+    render(withStore(w.store, <CharacterSelectMainPage characterType={CharacterTypeEnum.DISTRIBUTOR} />));
+    const row = screen.getAllByRole('listitem')[0]!;
+    // A double tap of the thumb: the refusal comes before its second tap.
+    const at = performance.now();
+    userTap(row, { madeAt: at });
+    await act(() => vi.waitFor(() => expect(n).toBe(1)));
+    await act(() => settle(10));
+    userTap(row, { madeAt: at + 150 });
+    await act(() => settle(20));
+    expect(n).toBe(1);
+    userTap(row, { madeAt: at + 1000 });
+    await act(() => vi.waitFor(() => expect(n).toBe(2)));
     expect(nav.goMainPage).not.toHaveBeenCalled();
   });
 

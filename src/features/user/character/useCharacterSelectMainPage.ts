@@ -1,6 +1,5 @@
 // The role choice's state: the open tab, the contracts of the signed-in user, sending a choice,
 // reloading the user and leaving for the main page or the log-in.
-import { useRef } from 'react';
 import { useImmer } from 'use-immer';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { UpdateUserInfoAction } from '@/app/store/actions';
@@ -8,6 +7,7 @@ import { isRequestFailure } from '@/net/HttpUtils';
 import type { UserContractInfo } from '@/net/UserInfoData';
 import { Requests } from '@/net/requests/Requests';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { SpKeys, SpUtils } from '@/utils/SpUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { clearImageCache } from '@/utils/imageCache';
@@ -27,8 +27,8 @@ export function contractLabel(c: UserContractInfo, type: CharacterTypeEnum): str
  * reloaded does nothing, so two quick taps cannot open two main pages.
  */
 export function useCharacterSelect(base: BaseState) {
-  // A ref, not state: two taps in one event loop turn must see the first one's mark.
-  const busy = useRef(false);
+  // Once the main page is on its way this page is going: no tap sends again.
+  const hold = useOneTap({ untilClose: true });
 
   async function loadUserInfo(): Promise<boolean> {
     const r = await Requests.requestUserInfo(base, false);
@@ -40,30 +40,24 @@ export function useCharacterSelect(base: BaseState) {
     return false;
   }
 
-  async function selectDistributorAndBrand(contract: UserContractInfo): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    let opened = false;
+  /** True once the main page is on its way. */
+  async function sendChoice(contract: UserContractInfo): Promise<boolean> {
+    void SpUtils.remove(SpKeys.savedLiveNicknameList);
+    // The PDA token belongs to the contract being left.
+    void SpUtils.remove(SpKeys.savedPdaAccessToken);
     try {
-      void SpUtils.remove(SpKeys.savedLiveNicknameList);
-      // The PDA token belongs to the contract being left.
-      void SpUtils.remove(SpKeys.savedPdaAccessToken);
-      let chosen = false;
-      try {
-        await chooseContract(base, contract);
-        chosen = true;
-      } catch (e) {
-        // A cancelled request (the page closed) shows nothing.
-        if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-      }
-      if (chosen) opened = await loadUserInfo();
-    } finally {
-      // Once the main page is on its way this page is going: keep refusing taps.
-      if (!opened) busy.current = false;
+      await chooseContract(base, contract);
+    } catch (e) {
+      // A cancelled request (the page closed) shows nothing.
+      if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
+      return false;
     }
+    return loadUserInfo();
   }
 
-  return { selectDistributorAndBrand, loadUserInfo, isBusy: () => busy.current };
+  const selectDistributorAndBrand = (contract: UserContractInfo) => hold(() => sendChoice(contract));
+
+  return { selectDistributorAndBrand, loadUserInfo };
 }
 
 interface CharacterSelectState {

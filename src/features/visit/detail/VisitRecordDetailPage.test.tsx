@@ -70,6 +70,7 @@ describe('visit record detail', () => {
     fireEvent.click(button());
     fireEvent.click(button());
     await run(10);
+    expect(button()).toBeDisabled();
     expect(edit).toHaveBeenCalledTimes(1);
     expect(edit).toHaveBeenCalledWith('无效理由', '请输入无效理由（15～500字）', '', 500, 15, {
       maxLines: 500,
@@ -83,6 +84,7 @@ describe('visit record detail', () => {
     expect(screen.getByAltText('无效')).toBeInTheDocument();
     expect(screen.getByText(`理由：${REASON}`)).toBeInTheDocument();
     expect(button()).toHaveTextContent('设为有效');
+    expect(button()).toBeEnabled();
 
     await run(3000);
     fireEvent.click(button());

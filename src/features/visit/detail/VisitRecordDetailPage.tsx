@@ -102,7 +102,7 @@ export function VisitRecordDetailPage(p: PageProps['VisitRecordDetailPage']) {
       {r ? <Body r={r} v={v} /> : <div className={styles.scroll} />}
       {r?.effectiveAble && (
         <div className={styles.strip} style={{ paddingBottom: ScreenMetrics.getTabBarHeight() }}>
-          <button type="button" className={styles.setting} disabled={v.state.busy} onClick={v.setEffective}>
+          <button type="button" className={styles.setting} disabled={v.busy} onClick={v.setEffective}>
             {r.isEffective ? '设为无效' : '设为有效'}
           </button>
         </div>

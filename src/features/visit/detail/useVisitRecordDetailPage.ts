@@ -11,12 +11,11 @@ import { addVisitStoreLog, loadVisitRecord } from '../visitRequests';
 
 export interface VisitRecordDetailState {
   visitRecord: VisitRecordItemBean | undefined;
-  /** A marking runs (its button shows it): from the tap, through the reason editor, to the answer. */
-  busy: boolean;
 }
 
 export function useVisitRecordDetailPage(p: PageProps['VisitRecordDetailPage']) {
-  const [state, update] = useImmer<VisitRecordDetailState>({ visitRecord: undefined, busy: false });
+  const [state, update] = useImmer<VisitRecordDetailState>({ visitRecord: undefined });
+  // A marking holds (its button shows it): from the tap, through the reason editor, to the answer.
   const hold = useOneTap();
 
   const refreshData = async () => {
@@ -38,17 +37,9 @@ export function useVisitRecordDetailPage(p: PageProps['VisitRecordDetailPage']) 
       needWatermark: true,
     });
 
-  const setBusy = (b: boolean) => {
-    if (base.mounted)
-      update((s) => {
-        s.busy = b;
-      });
-  };
-
   const setEffective = async () => {
     const r = state.visitRecord;
     if (!r) return;
-    setBusy(true);
     try {
       let reason: string | null = null;
       if (r.isEffective) {
@@ -62,13 +53,12 @@ export function useVisitRecordDetailPage(p: PageProps['VisitRecordDetailPage']) 
       await refreshData();
     } catch (e) {
       if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    } finally {
-      setBusy(false);
     }
   };
 
   return {
     state,
+    busy: hold.busy,
     setEffective: () => void hold(setEffective),
     goSalesman: () => {
       const r = state.visitRecord;

@@ -198,9 +198,11 @@ describe('leave sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await run(10);
     expect(screen.getByText('确认更新离店时间、拜访记录和本次巡店照片？')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确认', hidden: true })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await run(10);
     expect(posts).toEqual([]);
+    expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await run(10);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

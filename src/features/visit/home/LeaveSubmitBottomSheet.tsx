@@ -135,7 +135,7 @@ export function LeaveSubmitBottomSheet({
               className={cx(styles.log, log === '' && styles.placeholder)}
             >{`${log === '' ? '请输入备注内容' : log}\n\n\n`}</div>
           </div>
-          <button type="button" className={styles.confirm} disabled={s.submitting} onClick={v.submit}>
+          <button type="button" className={styles.confirm} disabled={v.submitting} onClick={v.submit}>
             确认
           </button>
         </div>

@@ -8,6 +8,7 @@ import { GaoDeLocationResult } from '@/platform/plugin/records';
 import { createScriptedPermissions, permissions } from '@/platform/permissions';
 import { device } from '@/platform/device';
 import { apiBase, loggedInWorld, type LoginWorld, settle, withStore } from '@/features/user/testing';
+import { userTap } from '@/ui/testing';
 import { StoreVisitChildPage } from './StoreVisitChildPage';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
@@ -237,6 +238,25 @@ describe('check-in tab', () => {
     await run(100);
     expect(signs).toEqual([]);
     expect(screen.getByText('定位失败，请重试')).toBeInTheDocument();
+  });
+
+  it('a check-in whose fix fails at once holds the rest of its burst; the next tap locates again', async () => {
+    answerShow(env(visit()));
+    await open();
+    const locate = vi.mocked(OrvelPlugin.getLocation);
+    locate.mockClear().mockResolvedValue(undefined);
+    const sign = screen.getByRole('button', { name: '开始巡店' });
+    // A triple tap of the thumb: the fix has failed before its next tap.
+    const at = performance.now();
+    for (const t of [0, 150, 300]) {
+      userTap(sign, { madeAt: at + t });
+      await run(10);
+    }
+    expect(locate).toHaveBeenCalledTimes(1);
+    userTap(sign, { madeAt: at + 1000 });
+    await run(10);
+    expect(locate).toHaveBeenCalledTimes(2);
+    expect(signs).toEqual([]);
   });
 
   it('out of range: the warning, the fix address and 重新定位; an answer without isInRange is not out of range', async () => {

@@ -103,7 +103,7 @@ export function StoreVisitChildPage(p: StoreVisitChildProps) {
             <div className={styles.stepBody}>
               <div className={styles.stepTitle}>进店时间</div>
               <div className={styles.card}>
-                <StoreVisitEnterWidgetPage config={enter} {...block} onSign={v.onSign} busy={s.signing} />
+                <StoreVisitEnterWidgetPage config={enter} {...block} onSign={v.onSign} busy={v.signing} />
               </div>
             </div>
           </div>

@@ -42,7 +42,6 @@ export interface LeaveSheetState {
   inner: string[];
   visitLog: string | undefined;
   selected: string[];
-  submitting: boolean;
 }
 
 /** The store's current tags first (selected), then the other offered tags, each once. */
@@ -81,10 +80,9 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
     inner: [],
     visitLog: undefined,
     selected: tags.selected,
-    submitting: false,
   }));
   const flags = useRef({ restored: false }).current;
-  // The submit holds from the tap on: its question comes before its request.
+  // The submit holds from the tap on (its button shows it): its question comes before its request.
   const hold = useOneTap();
   const set = (patch: Partial<Pick<LeaveSheetState, 'headImageUrl' | 'inner' | 'visitLog' | 'selected'>>) =>
     update((s) => {
@@ -232,51 +230,42 @@ export function useLeaveSubmitBottomSheet(a: LeaveSubmitArgs, close: (ok?: boole
       base.showErrorHud(failure);
       return;
     }
-    update((s) => {
-      s.submitting = true;
-    });
-    try {
-      if (a.isUpdate) {
-        const sure = await DialogUtils.showCommonDialog<boolean>({
-          titleString: '提示',
-          contentString: '确认更新离店时间、拜访记录和本次巡店照片？',
-          positiveString: '确定',
-          positiveResult: true,
-          negativeString: '取消',
-          negativeResult: false,
-        });
-        if (sure !== true) return;
-      }
-      const loc = a.locationResult;
-      const body: LeaveBody = {
-        headImageUrl: latest.current.headImageUrl ?? '',
-        innerImageUrls: [...latest.current.inner],
-        lat: loc?.latitude ?? null,
-        lng: loc?.longitude ?? null,
-        location: loc?.addrStr ?? null,
-        visitLog: latest.current.visitLog ?? '',
-        tagIds: latest.current.selected.join(','),
-        ...(a.isFromAffair ? { storeContractId: a.storeContractId } : { taskId: a.taskId ?? null }),
-      };
-      try {
-        await submitLeave(base, a.isFromAffair, a.isUpdate, body);
-      } catch (e) {
-        if (!(isRequestFailure(e) && e.cancelled))
-          base.showErrorHud(isRequestFailure(e) ? e.message : '网络异常，请检查后再试');
-        return;
-      }
-      base.showSuccessHud(a.isUpdate ? '更新离店打卡信息成功' : '离店打卡成功');
-      close(true);
-    } finally {
-      if (base.mounted)
-        update((s) => {
-          s.submitting = false;
-        });
+    if (a.isUpdate) {
+      const sure = await DialogUtils.showCommonDialog<boolean>({
+        titleString: '提示',
+        contentString: '确认更新离店时间、拜访记录和本次巡店照片？',
+        positiveString: '确定',
+        positiveResult: true,
+        negativeString: '取消',
+        negativeResult: false,
+      });
+      if (sure !== true) return;
     }
+    const loc = a.locationResult;
+    const body: LeaveBody = {
+      headImageUrl: latest.current.headImageUrl ?? '',
+      innerImageUrls: [...latest.current.inner],
+      lat: loc?.latitude ?? null,
+      lng: loc?.longitude ?? null,
+      location: loc?.addrStr ?? null,
+      visitLog: latest.current.visitLog ?? '',
+      tagIds: latest.current.selected.join(','),
+      ...(a.isFromAffair ? { storeContractId: a.storeContractId } : { taskId: a.taskId ?? null }),
+    };
+    try {
+      await submitLeave(base, a.isFromAffair, a.isUpdate, body);
+    } catch (e) {
+      if (!(isRequestFailure(e) && e.cancelled))
+        base.showErrorHud(isRequestFailure(e) ? e.message : '网络异常，请检查后再试');
+      return;
+    }
+    base.showSuccessHud(a.isUpdate ? '更新离店打卡信息成功' : '离店打卡成功');
+    close(true);
   };
 
   return {
     state,
+    submitting: hold.busy,
     tagList: tags.list,
     uploadStoreImage: () => void uploadStoreImage(),
     deleteImage,

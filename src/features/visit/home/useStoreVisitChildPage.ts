@@ -9,6 +9,7 @@ import { permissions } from '@/platform/permissions';
 import { device } from '@/platform/device';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { CancelToken, useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import type { StoreTagBean } from '@/features/store/records/StoreTagBean';
 import { VisitInfoData, type StoreVisitShowResponse } from '../records/VisitInfoData';
@@ -59,7 +60,6 @@ export interface StoreVisitChildState {
   storeCanUseTagList: StoreTagBean[];
   /** An answer without data while nothing is held: the message, with a retry. */
   loadError: string | undefined;
-  signing: boolean;
 }
 
 function fixOf(l: GaoDeLocationResult): Fix {
@@ -80,10 +80,12 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
     storeTags: undefined,
     storeCanUseTagList: [],
     loadError: undefined,
-    signing: false,
   }));
+  // The check-in holds from the tap until its fix, sign and reload have ended (its button shows it),
+  // and for the rest of the burst.
+  const holdSign = useOneTap();
 
-  // What no view shows: the task, the brands, the load's progress, timers and busy flags.
+  // What no view shows: the task, the brands, the load's progress and timers.
   const r = useRef({
     taskId: undefined as string | undefined,
     brandIdList: [] as string[],
@@ -95,7 +97,6 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
     stayTimer: undefined as ReturnType<typeof setInterval> | undefined,
     noEnterTimer: undefined as ReturnType<typeof setInterval> | undefined,
     tagToken: undefined as CancelToken | undefined,
-    leaving: false,
     started: false,
   }).current;
   const propsRef = useRef(p);
@@ -345,50 +346,35 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
   };
 
   const requireSignVisitStore = async () => {
-    if (latest.current.signing) return;
-    update((s) => {
-      s.signing = true;
-    });
+    if (!(await getMapLocation({ needRequestFlag: false, showLocationHint: false }))) return;
+    const fix = latest.current.locationResult;
+    if (!fix) return;
     try {
-      if (!(await getMapLocation({ needRequestFlag: false, showLocationHint: false }))) return;
-      const fix = latest.current.locationResult;
-      if (!fix) return;
-      try {
-        await signVisit(base, flavour(), fixOf(fix));
-      } catch (e) {
-        if (isRequestFailure(e) && e.cancelled) return;
-        base.showErrorHud(isRequestFailure(e) ? e.message : '网络异常，请检查后再试');
-        return;
-      }
-      await requireVisitStoreInfo();
-    } finally {
-      if (base.mounted)
-        update((s) => {
-          s.signing = false;
-        });
+      await signVisit(base, flavour(), fixOf(fix));
+    } catch (e) {
+      if (isRequestFailure(e) && e.cancelled) return;
+      base.showErrorHud(isRequestFailure(e) ? e.message : '网络异常，请检查后再试');
+      return;
     }
+    await requireVisitStoreInfo();
   };
 
+  // The sheet is a door: it takes one at a time by itself.
   const doLeaveShowBottomSheet = async () => {
     const now = latest.current;
-    if (r.leaving || !now.info) return;
-    r.leaving = true;
-    try {
-      const ok = await openLeaveSheet({
-        storeContractId: p.storeContractId,
-        taskId: p.isFromAffair ? undefined : r.taskId,
-        visitInfoData: now.info,
-        visitState: now.visitState,
-        locationResult: now.locationResult,
-        storeTags: now.storeTags,
-        storeCanUseTagList: now.storeCanUseTagList,
-        isUpdate: r.leaveHasLeft,
-        isFromAffair: p.isFromAffair,
-      });
-      if (ok === true) closeHome(true);
-    } finally {
-      r.leaving = false;
-    }
+    if (!now.info) return;
+    const ok = await openLeaveSheet({
+      storeContractId: p.storeContractId,
+      taskId: p.isFromAffair ? undefined : r.taskId,
+      visitInfoData: now.info,
+      visitState: now.visitState,
+      locationResult: now.locationResult,
+      storeTags: now.storeTags,
+      storeCanUseTagList: now.storeCanUseTagList,
+      isUpdate: r.leaveHasLeft,
+      isFromAffair: p.isFromAffair,
+    });
+    if (ok === true) closeHome(true);
   };
 
   const initAllController = () => {
@@ -415,11 +401,12 @@ export function useStoreVisitChildPage(p: StoreVisitChildProps) {
 
   return {
     state,
+    signing: holdSign.busy,
     flipAddress: () =>
       update((s) => {
         s.isAddressExpanded = !s.isAddressExpanded;
       }),
-    onSign: () => void requireSignVisitStore(),
+    onSign: () => void holdSign(requireSignVisitStore),
     onLeave: () => void doLeaveShowBottomSheet(),
     onRelocate: () => void getMapLocation(),
     openSettings: () =>

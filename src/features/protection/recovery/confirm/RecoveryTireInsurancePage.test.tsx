@@ -6,7 +6,7 @@ import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { FunctionActions } from '@/ui/FunctionActions';
-import { phonePickers } from '@/ui/testing';
+import { phonePickers, userTap } from '@/ui/testing';
 import { Requests } from '@/net/requests/Requests';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import {
@@ -166,6 +166,7 @@ describe('the recovery confirmation', () => {
     );
     await flush();
     submit();
+    await flush();
     fireEvent.click(within(screen.getByTestId('TirePicType.DOT')).getByRole('button', { name: '删除照片' }));
     submit();
     await flush();
@@ -211,6 +212,28 @@ describe('the recovery confirmation', () => {
       { ...params(), id: 'r1' },
       { ...params(), id: 'r2' },
     ]);
+  });
+
+  it.each([
+    ['booked: the next record takes none of it', true, []],
+    ['refused: nothing is sent again', false, ['该轮胎已回收']],
+  ])('the rest of a burst on "确认提交" once %s; the next tap is heard', async (_, ok, said) => {
+    if (!ok) confirmAnswer = { code: 200, message: '该轮胎已回收', data: false };
+    await open();
+    await allPhotos();
+    // A triple tap of the thumb: each answer comes before its next tap.
+    const at = performance.now();
+    for (const t of [0, 150, 300]) {
+      userTap(screen.getByRole('button', { name: '确认提交' }), { madeAt: at + t });
+      await flush();
+    }
+    expect(confirms).toHaveLength(1);
+    expect(errors).toEqual(said);
+    expect(screen.getByTestId('recovery-facts')).toHaveTextContent(ok ? 'LP-r2' : 'LP-r1');
+    userTap(screen.getByRole('button', { name: '确认提交' }), { madeAt: at + 1000 });
+    await flush();
+    if (ok) expect(errors).toEqual(['请上传轮胎条码照片']);
+    else expect(confirms).toHaveLength(2);
   });
 
   it('"data" false without a message gives "提交失败，稍后再试" and keeps the photos', async () => {

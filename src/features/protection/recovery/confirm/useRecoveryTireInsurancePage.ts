@@ -15,6 +15,7 @@ import { DialogUtils } from '@/ui/DialogUtils';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { showToast } from '@/ui/hud/Hud';
 import { useLatestImmer } from '@/ui/immerCell';
+import { useOneTap } from '@/ui/oneTap';
 import { PermissionAskedKeys, PermissionUtils } from '@/utils/PermissionUtils';
 import { protectionRequests } from '../../protectionRequests';
 import type { RecoveryDetailData } from '../../records/RecoveryDetailData';
@@ -55,7 +56,9 @@ export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurance
     lng: 0,
     photos: { ...NO_PHOTOS },
   }));
-  const submitting = useRef(false);
+  // "确认提交" holds from the tap until its request has ended, and for the rest of the burst: the
+  // next record takes none of the taps that booked this one.
+  const hold = useOneTap();
   const walkerRef = useRef<ReturnType<typeof createRecordWalker> | null>(null);
   walkerRef.current ??= createRecordWalker(base, p.params, (body) =>
     protectionRequests.recoveryNext(base, body),
@@ -148,7 +151,7 @@ export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurance
     const s = ref.current;
     if (!s.record) {
       // The record of this id has not loaded: photos must not be booked to it unseen.
-      if (!submitting.current) void loadRecoveryDetailData();
+      await loadRecoveryDetailData();
       return;
     }
     if (s.distributorSalesmanAddress === '' || !s.lat || !s.lng) {
@@ -161,8 +164,6 @@ export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurance
         return;
       }
     }
-    if (submitting.current) return;
-    submitting.current = true;
     try {
       const r = await protectionRequests.confirmRecovery(base, {
         ...s.photos,
@@ -193,12 +194,10 @@ export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurance
           d.loadError = undefined;
           d.photos = { ...NO_PHOTOS };
         });
-        void loadRecoveryDetailData();
+        await loadRecoveryDetailData();
       }
     } catch (e) {
       if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    } finally {
-      submitting.current = false;
     }
   };
 
@@ -222,7 +221,7 @@ export function useRecoveryTireInsurancePage(p: PageProps['RecoveryTireInsurance
       const slot = slotOf(t);
       NavigatorUtils.goGallery([slot.example], [`${slot.example}${slot.text}`], 0, true);
     },
-    doSureRecovery: () => void doSureRecovery(),
+    doSureRecovery: () => void hold(doSureRecovery),
     reload: () => void loadRecoveryDetailData(),
   };
 }

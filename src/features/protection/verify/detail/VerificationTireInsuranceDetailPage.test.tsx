@@ -6,7 +6,7 @@ import { inProcessDemo } from '@demo/node';
 import { BaseState } from '@/ui/BaseState';
 import { colourOf, installDesignTokens } from '@/ui/designTokensForTests';
 import { FunctionActions } from '@/ui/FunctionActions';
-import { phonePickers } from '@/ui/testing';
+import { phonePickers, userTap } from '@/ui/testing';
 import { Requests } from '@/net/requests/Requests';
 import {
   apiBase,
@@ -176,6 +176,29 @@ describe('the verification detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush();
     expect(route.close).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['verified: the next claim takes none of it', true, []],
+    ['refused: nothing is sent again', false, ['该轮胎已核销']],
+  ])('the rest of a burst on "确认核销" once %s; the next tap is heard', async (_, ok, said) => {
+    if (!ok) confirmAnswer = { code: 200, message: '该轮胎已核销', data: false };
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '添加轮胎全景图照片' }));
+    await flush();
+    // A triple tap of the thumb: each answer comes before its next tap.
+    const at = performance.now();
+    for (const t of [0, 150, 300]) {
+      userTap(screen.getByRole('button', { name: '确认核销' }), { madeAt: at + t });
+      await flush();
+    }
+    expect(confirms).toHaveLength(1);
+    expect(errors).toEqual(said);
+    expect(screen.getByText(ok ? 'LP-c2' : 'LP-c1')).toBeInTheDocument();
+    userTap(screen.getByRole('button', { name: '确认核销' }), { madeAt: at + 1000 });
+    await flush();
+    if (ok) expect(errors).toEqual(['请添加要核销轮胎的全景照片']);
+    else expect(confirms).toHaveLength(2);
   });
 
   it('a next claim that does not load shows none of the old facts, and "确认核销" loads it again', async () => {

@@ -10,6 +10,7 @@ import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { useLatestImmer } from '@/ui/immerCell';
+import { useOneTap } from '@/ui/oneTap';
 import { protectionRequests } from '../../protectionRequests';
 import type { TireInfoModel } from '../../records/TireInfoModel';
 import { createRecordWalker } from '../../walk/recordWalker';
@@ -34,7 +35,9 @@ export function useVerificationTireInsuranceDetailPage(p: PageProps['Verificatio
     photoTaken: false,
   });
   const verifiedAny = useRef(false);
-  const submitting = useRef(false);
+  // "确认核销" holds from the tap until its request has ended, and for the rest of the burst: the
+  // next claim takes none of the taps that verified this one.
+  const hold = useOneTap();
   const walkerRef = useRef<ReturnType<typeof createRecordWalker> | null>(null);
   walkerRef.current ??= createRecordWalker(base, p.params, (body) =>
     protectionRequests.verifyNext(base, body),
@@ -116,15 +119,13 @@ export function useVerificationTireInsuranceDetailPage(p: PageProps['Verificatio
     const s = ref.current;
     if (!s.record) {
       // The claim of this id has not loaded: load it rather than verify it unseen.
-      if (!submitting.current) void getVerificationDetailInfoRequest();
+      await getVerificationDetailInfoRequest();
       return;
     }
     if (!(s.photoTaken && s.photo.length > 6)) {
       base.showErrorHud('请添加要核销轮胎的全景照片');
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
     try {
       const r = await protectionRequests.verifyConfirm(base, s.currentId, s.photo);
       if (r.data !== true) {
@@ -149,12 +150,10 @@ export function useVerificationTireInsuranceDetailPage(p: PageProps['Verificatio
           d.photoTaken = false;
           d.photo = '';
         });
-        void getVerificationDetailInfoRequest();
+        await getVerificationDetailInfoRequest();
       }
     } catch (e) {
       if (isRequestFailure(e) && !e.cancelled) base.showErrorHud(e.message);
-    } finally {
-      submitting.current = false;
     }
   };
 
@@ -163,6 +162,6 @@ export function useVerificationTireInsuranceDetailPage(p: PageProps['Verificatio
     onBackPress: () => void onBackPress(),
     takePhoto: () => void takePhoto(),
     closePicture,
-    verificationTireAction: () => void verificationTireAction(),
+    verificationTireAction: () => void hold(verificationTireAction),
   };
 }

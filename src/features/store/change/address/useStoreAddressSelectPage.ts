@@ -1,7 +1,6 @@
 // The browser's address choice for the store forms: the area tree (cached, else loaded), the street
 // as typed and the point from the browser's location, and the checks before handing them back.
 import { useEffect, useState } from 'react';
-import { CascadePicker } from '@/ui/antdImperative';
 import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { EnvSingleton } from '@/app/env/EnvSingleton';
@@ -11,6 +10,7 @@ import { SAVED_AREAS_COMMON_JS } from '@/net/requests/lookupRequests';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { useBaseState } from '@/ui/BaseState';
 import { showBaseErrorHud } from '@/ui/hud/Hud';
+import { showCascadePicker } from '@/ui/sheet/kitPicker';
 import { SpUtils } from '@/utils/SpUtils';
 import {
   ProvinceCityDistrictData,
@@ -103,11 +103,7 @@ export function useStoreAddressSelectPage(p: PageProps['StoreAddressSelectPage']
         children: c.children.map((a) => ({ label: a.fullName ?? '', value: String(a.id) })),
       })),
     }));
-    const v = await CascadePicker.prompt({
-      options,
-      title: '选择所在地区',
-      ...(picked ? { defaultValue: picked.ids } : {}),
-    });
+    const v = await showCascadePicker({ options, title: '选择所在地区', defaultValue: picked?.ids });
     const district = v?.[2];
     if (typeof district === 'string') setPicked(findByDistrict(tree, district));
   };

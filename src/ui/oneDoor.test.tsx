@@ -1,0 +1,213 @@
+// Every door a tap opens, through the one door of the overlay layer: a burst of taps (a mouse's
+// double click, three thumb taps 100, 200 or 300 ms apart) opens one, and its later taps neither
+// open another (landing on the opener) nor close or choose in the one it opened (landing on it).
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { DialogUtils } from '@/ui/DialogUtils';
+import { ChooseDateResponse } from '@/net/ChooseDateResponse';
+import { showWheelPickerSheet } from '@/ui/sheet/WheelPickerSheet';
+import { showCascadePicker } from '@/ui/sheet/kitPicker';
+import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
+import { FunctionActions } from '@/ui/FunctionActions';
+import { dialer } from '@/platform/dialer';
+import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+import { installPluginBridge } from '@/app/browser/installBridges';
+import { TAP_BURST_MS, useInPageDoor } from '@/ui/oneTap';
+import { userKey, userTap, type TapAt } from '@/ui/testing';
+
+const range = () =>
+  new ChooseDateResponse({
+    isMonthChoose: false,
+    supportChangeMode: false,
+    showStartMonthStr: '2024-01',
+    showEndMonthStr: '2024-03',
+    showStartDayStr: '2024-05-01',
+    showEndDayStr: '2024-05-10',
+  });
+
+const doors = () => document.querySelectorAll('[data-overlay-door]:not([hidden])');
+
+interface Opener {
+  name: string;
+  open: () => unknown;
+  /** What a later tap of the burst lands on once the door is drawn: the door's own surface. */
+  surface: () => Element | null;
+}
+
+const openers: Opener[] = [
+  {
+    name: 'the range dialog',
+    open: () => DialogUtils.showMonthDateSelectDialog(range()),
+    surface: () => screen.queryByTestId('date-dialog-barrier'),
+  },
+  {
+    name: 'a wheel',
+    open: () => showWheelPickerSheet({ options: ['已启用', '已停用'] }),
+    surface: () => document.querySelector('[data-overlay-door] .adm-mask'),
+  },
+  {
+    name: 'the date wheel',
+    open: () => OrvelDatePickers.showDialogDatePicker('2024-05-15', () => undefined, 'yyyy-MM-dd'),
+    surface: () => document.querySelector('[data-overlay-door] .adm-mask'),
+  },
+  {
+    name: 'the area picker',
+    open: () =>
+      showCascadePicker({
+        title: '选择所在地区',
+        options: [{ label: '山东省', value: '37', children: [{ label: '济南市', value: '3701' }] }],
+      }),
+    surface: () => document.querySelector('[data-overlay-door] .adm-mask'),
+  },
+  {
+    name: 'the scan prompt',
+    open: () => OrvelPlugin.scanBrCode(),
+    surface: () => screen.queryByTestId('sheet-barrier'),
+  },
+];
+
+function Opens({ open }: { open: () => unknown }) {
+  return (
+    <button type="button" onClick={() => void open()}>
+      打开
+    </button>
+  );
+}
+
+type Burst = { name: string; taps: TapAt[] };
+const thumb = (gap: number): Burst => ({
+  name: `three taps ${gap} ms apart`,
+  taps: [0, 1, 2].map((i) => ({ madeAt: i * gap })),
+});
+const bursts: Burst[] = [
+  { name: 'a double click', taps: [{ mouseClick: 1 }, { mouseClick: 2, madeAt: 120 }] },
+  thumb(100),
+  thumb(200),
+  thumb(300),
+];
+
+/** Taps at the moments of the burst (counted from now), each landing on what `on` says then. */
+async function burst(b: Burst, on: (i: number) => Element) {
+  const t0 = performance.now();
+  for (const [i, tap] of b.taps.entries()) {
+    userTap(on(i), { ...tap, madeAt: t0 + (tap.madeAt ?? 0) });
+    // What the tap started (a fetch of code, a draw) goes on before the next tap is handed over.
+    await act(async () => void (await new Promise((r) => setTimeout(r, 20))));
+  }
+  return t0;
+}
+
+/** The door drawn (its code may still have been coming during the burst), and no other after it. */
+async function oneDoorOpen() {
+  await waitFor(() => expect(doors().length).toBeGreaterThan(0));
+  await act(async () => void (await new Promise((r) => setTimeout(r, 100))));
+  expect(doors()).toHaveLength(1);
+}
+
+beforeEach(() => {
+  installPluginBridge();
+  // happy-dom measures no CSS lengths; the kit says so on every wheel.
+  const warn = console.warn;
+  vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => {
+    if (!String(a[0]).includes('calculating CSS length')) warn(...a);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  userKey();
+});
+
+describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
+  it.each(bursts)('$name on the opener opens one', async (b) => {
+    render(
+      <>
+        <OverlayHost />
+        <Opens open={open} />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: '打开' });
+    await burst(b, () => opener);
+    await oneDoorOpen();
+  });
+
+  it('two clicks in one task (a slow phone hands both over before it draws) open one', async () => {
+    render(
+      <>
+        <OverlayHost />
+        <Opens open={open} />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: '打开' });
+    act(() => {
+      opener.click();
+      opener.click();
+    });
+    await oneDoorOpen();
+  });
+
+  it.each(bursts)('$name: the later taps, on the door it opened, leave it open', async (b) => {
+    render(
+      <>
+        <OverlayHost />
+        <Opens open={open} />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: '打开' });
+    // Until the door is drawn, what lies under the thumb is the opener.
+    const t0 = await burst(b, (i) => (i === 0 ? opener : (surface() ?? opener)));
+    await oneDoorOpen();
+    // Once the burst is over, a tap on the same spot is the user's choice: it closes the door.
+    userTap(surface()!, { madeAt: t0 + 2000 + TAP_BURST_MS });
+    // Its leaving animation may take a while on a loaded machine.
+    await waitFor(() => expect(doors()).toHaveLength(0), { timeout: 5000 });
+  });
+});
+
+describe('hand-offs and in-page doors', () => {
+  it.each(bursts)('the phone: $name hands one call to the dialler', async (b) => {
+    const calls: string[] = [];
+    dialer.install({ canOpen: async () => true, open: async (u) => void calls.push(u) });
+    render(<Opens open={() => FunctionActions.callPhone('13800000004')} />);
+    const opener = screen.getByRole('button', { name: '打开' });
+    const t0 = await burst(b, () => opener);
+    expect(calls).toEqual(['tel:13800000004']);
+    // A tap after the burst calls again.
+    userTap(opener, { madeAt: t0 + 2000 });
+    await act(async () => void (await new Promise((r) => setTimeout(r, 20))));
+    expect(calls).toHaveLength(2);
+  });
+
+  function Filter() {
+    const [open, setOpen] = useState(false);
+    useInPageDoor(open);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen((o) => !o)}>
+          区域
+        </button>
+        {open && (
+          <div role="listbox" aria-label="区域列表">
+            <button type="button" onClick={() => setOpen(false)}>
+              济南
+            </button>
+          </div>
+        )}
+      </>
+    );
+  }
+
+  it.each(bursts)('a toggle filter: $name opens it and leaves it open', async (b) => {
+    render(<Filter />);
+    const toggle = screen.getByRole('button', { name: '区域' });
+    const t0 = await burst(b, () => toggle);
+    expect(screen.getByRole('listbox', { name: '区域列表' })).toBeInTheDocument();
+    // Nor does a later tap of the burst choose in it.
+    const last = t0 + (b.taps.at(-1)!.madeAt ?? 0);
+    userTap(screen.getByRole('button', { name: '济南' }), { madeAt: last + 100 });
+    expect(screen.getByRole('listbox', { name: '区域列表' })).toBeInTheDocument();
+    userTap(toggle, { madeAt: t0 + 2000 });
+    expect(screen.queryByRole('listbox', { name: '区域列表' })).toBeNull();
+  });
+});
