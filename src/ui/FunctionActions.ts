@@ -42,6 +42,8 @@ function isSuccessAnswer(r: unknown): boolean {
 }
 
 async function downloadAndHandOver(page: BaseState, url: string, fileName: string): Promise<void> {
+  // One file a burst: the download starts at the first tap only.
+  if (!handOff()) return;
   const name = fileName.includes('.') ? fileName : nameFromUrl(url);
   const folder = `${await FunctionUtils.findLocalPath()}/`;
   page.showLoadingHud('');
@@ -146,6 +148,7 @@ export const FunctionActions = {
 
   /** Saves a picture from the web into the photo gallery. */
   async downloadImage(url: string | undefined | null): Promise<void> {
+    if (!handOff()) return;
     if (!url) {
       showBaseErrorHud('保存失败');
       return;

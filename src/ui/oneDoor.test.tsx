@@ -12,6 +12,7 @@ import { showCascadePicker } from '@/ui/sheet/kitPicker';
 import { OrvelDatePickers } from '@/ui/date/OrvelDatePickers';
 import { FunctionActions } from '@/ui/FunctionActions';
 import { dialer } from '@/platform/dialer';
+import { gallerySaver } from '@/platform/gallerySaver';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { installPluginBridge } from '@/app/browser/installBridges';
 import { TAP_BURST_MS, useInPageDoor } from '@/ui/oneTap';
@@ -177,6 +178,22 @@ describe('hand-offs and in-page doors', () => {
     userTap(opener, { madeAt: t0 + 2000 });
     await act(async () => void (await new Promise((r) => setTimeout(r, 20))));
     expect(calls).toHaveLength(2);
+  });
+
+  it.each(bursts)('a picture saved to the album: $name saves it once', async (b) => {
+    let saves = 0;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Uint8Array([1, 2, 3])));
+    gallerySaver.install({ saveImage: async () => ((saves += 1), true) });
+    try {
+      render(<Opens open={() => FunctionActions.downloadImage('https://img.example/a.png')} />);
+      const opener = screen.getByRole('button', { name: '打开' });
+      await burst(b, () => opener);
+      await waitFor(() => expect(saves).toBe(1));
+      await act(async () => void (await new Promise((r) => setTimeout(r, 50))));
+      expect(saves).toBe(1);
+    } finally {
+      gallerySaver.install(undefined);
+    }
   });
 
   function Filter() {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/appReducer';
@@ -8,6 +8,7 @@ import { gallerySaver } from '@/platform/gallerySaver';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { FightingDialogPage } from './FightingDialogPage';
 import { cardOf, isSaved, posterArtwork, posterName } from './useFightingDialogPage';
+import { userKey, userTap } from '@/ui/testing';
 
 vi.mock('html-to-image', () => ({ toPng: async () => 'data:image/png;base64,iVBORw0K' }));
 
@@ -25,6 +26,7 @@ function show(d: ReturnType<typeof rec>) {
 }
 
 afterEach(() => {
+  userKey();
   gallerySaver.install(undefined);
   vi.restoreAllMocks();
 });
@@ -97,6 +99,32 @@ describe('season result dialog', () => {
     expect(saves[0]![2]).toBe(100);
     expect(close).toHaveBeenCalledWith(undefined);
   });
+
+  it.each([
+    ['saved', true, 1],
+    ['not saved', false, 0],
+  ])(
+    '"下载图片" tapped three times 150 ms apart, %s: the album is handed the poster once',
+    async (_, saved, closes) => {
+      vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
+      let saves = 0;
+      gallerySaver.install({
+        saveImage: async () => {
+          saves += 1;
+          return saved;
+        },
+      });
+      const close = show(rec({ teamRank: 5, name: '王小明', season: 3 }));
+      const button = screen.getByRole('button', { name: '下载图片' });
+      const t0 = performance.now();
+      for (const i of [0, 1, 2]) {
+        userTap(button, { madeAt: t0 + i * 150 });
+        await act(async () => void (await new Promise((r) => setTimeout(r, 30))));
+      }
+      expect(saves).toBe(1);
+      expect(close).toHaveBeenCalledTimes(closes);
+    },
+  );
 
   it('running: the team rank in digit pictures and the two actions; a refused share keeps the dialog', async () => {
     const close = show(rec({ teamRank: 105, name: '王小明', season: 3 }));

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { toPng } from 'html-to-image';
 import type { SalesRankDialogData } from '@/features/incentive/records/SalesRankDialogResponse';
 import { useBaseState } from '@/ui/BaseState';
+import { useOneTap } from '@/ui/oneTap';
 import { hideLoadingHud, showBaseErrorHud, showBaseLoadingHud, showBaseSuccessHud } from '@/ui/hud/Hud';
 import { PermissionUtils, Permission } from '@/utils/PermissionUtils';
 import { gallerySaver } from '@/platform/gallerySaver';
@@ -63,17 +64,19 @@ async function capture(node: HTMLElement | null, pixelRatio: number): Promise<Ui
 export function useFightingDialogPage(close: (v?: number) => void) {
   const base = useBaseState();
   const posterRef = useRef<HTMLDivElement | null>(null);
+  // Saving and sharing each hand the poster to the system once a burst; either closes the dialog.
+  const hold = useOneTap({ untilClose: true });
 
-  async function downLoadImage(): Promise<void> {
-    if (!(await PermissionUtils.hasPermission([Permission.storage], STORAGE_REASON))) return;
+  async function downLoadImage(): Promise<boolean> {
+    if (!(await PermissionUtils.hasPermission([Permission.storage], STORAGE_REASON))) return false;
     if (!posterRef.current) {
       showBaseErrorHud(SAVE_FAILED);
-      return;
+      return false;
     }
     const bytes = await capture(posterRef.current, 2);
     if (!bytes) {
       showBaseErrorHud(SAVE_FAILED);
-      return;
+      return false;
     }
     showBaseLoadingHud('正在保存');
     let ok = false;
@@ -89,6 +92,7 @@ export function useFightingDialogPage(close: (v?: number) => void) {
     } else {
       showBaseErrorHud(SAVE_FAILED);
     }
+    return ok;
   }
 
   /** The poster as a PNG file in temporary storage; the path even when nothing could be written. */
@@ -101,7 +105,7 @@ export function useFightingDialogPage(close: (v?: number) => void) {
     return stored.path;
   }
 
-  async function doWechatMemoryEditShare(): Promise<void> {
+  async function doWechatMemoryEditShare(): Promise<boolean> {
     const path = await saveImageToFile();
     if (
       !(await files
@@ -109,14 +113,19 @@ export function useFightingDialogPage(close: (v?: number) => void) {
         .exists(path)
         .catch(() => false))
     )
-      return;
+      return false;
     const r = await OrvelPlugin.doWechatMemoryEditShare(path);
     if (!r.isCancel && !r.isError) {
       close(undefined);
-      return;
+      return true;
     }
     if (r.errorString !== '') base.showErrorHud(r.errorString);
+    return false;
   }
 
-  return { posterRef, downLoadImage, doWechatMemoryEditShare };
+  return {
+    posterRef,
+    downLoadImage: () => hold(downLoadImage),
+    doWechatMemoryEditShare: () => hold(doWechatMemoryEditShare),
+  };
 }
