@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { DEMO_IMAGE_BASE } from '@demo/handlers/utilities';
 import { createNodeSqlite } from '@/platform/sqlite/node';
-import { sqlite } from '@/platform/sqlite';
+import { sqlite, type SqliteConnection } from '@/platform/sqlite';
 import { installFilesystemPlugin, nativeFiles } from '@/platform/files';
 import { FAKE_CACHE_FOLDER, fakeFilesystem } from '@/platform/files/testing';
 import { createFileByteStore, createMemoryByteStore, type ByteStore } from './byteStore';
@@ -190,6 +190,34 @@ describe('ImageCache', () => {
     fetched = [];
     expect(await reader.resolve(pic('kept'))).toMatch(/^blob:/);
     expect(fetched).toEqual(['kept.png']);
+  });
+
+  // The same connection reaching an empty database: its name opened anew beneath the cache (another
+  // opener, a second tab, a deleted or replaced file).
+  it.each<[string, (c: ImageCache) => Promise<unknown>, unknown]>([
+    [
+      'shows ten pictures asked at once',
+      async (c) => (await Promise.all([...'0123456789'].map((n) => c.resolve(pic(`s${n}`))))).length,
+      10,
+    ],
+    ['lists its pictures', (c) => c.entries(), []],
+    ['sums its bytes', (c) => c.totalBytes(), 0],
+    ['empties', (c) => c.clear(), undefined],
+  ])('on a store opened afresh beneath it makes its table again and %s', async (_n, act, answer) => {
+    let under = await sqlite.get().open(`t${Math.random()}`);
+    const connection: SqliteConnection = {
+      mode: 'memory',
+      execute: (q) => under.execute(q),
+      run: (q, v) => under.run(q, v),
+      query: (q, v) => under.query(q, v),
+      close: () => under.close(),
+    };
+    const c = await open({ connection });
+    await c.resolve(pic('before'));
+    under = await sqlite.get().open(`t${Math.random()}`);
+    expect(await act(c)).toEqual(answer);
+    await c.resolve(pic('after'));
+    expect((await c.entries()).map((e) => e.url)).toContain(pic('after'));
   });
 
   it.each([

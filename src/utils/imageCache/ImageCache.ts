@@ -2,7 +2,7 @@
 // kept in Cache Storage (memory where that is missing), capped in size with least-recently-used
 // eviction. Pictures of hosts that refuse cross-origin reading are left to the browser's own cache.
 import SparkMD5 from 'spark-md5';
-import { sqlite, type SqliteConnection } from '@/platform/sqlite';
+import { sqlite, type SqlRow, type SqlValue, type SqliteConnection } from '@/platform/sqlite';
 import { Log, APP_LOG_TAG } from '@/utils/LogUtils';
 import { createByteStore, createMemoryByteStore, type ByteStore } from './byteStore';
 
@@ -74,6 +74,35 @@ export class ImageCache {
     this.fetchImpl = opts.fetchImpl ?? ((...a) => fetch(...a));
   }
 
+  /**
+   * Every statement goes through here: a store that lost the table under a cache already open (the
+   * database opened afresh or emptied beneath it: another opener, a second tab, a deleted or
+   * replaced file) gets it again before the statement is tried once more.
+   */
+  private async withTable<T>(statement: () => Promise<T>): Promise<T> {
+    try {
+      return await statement();
+    } catch (e) {
+      if (!/no such table/i.test(String(e))) throw e;
+      // The pictures that failed at once wait for one making of the table.
+      this.remaking ??= this.db.execute(SCHEMA).finally(() => {
+        this.remaking = undefined;
+      });
+      await this.remaking;
+      return statement();
+    }
+  }
+
+  private remaking: Promise<void> | undefined;
+
+  private query<T extends SqlRow>(sql: string, values?: readonly SqlValue[]): Promise<T[]> {
+    return this.withTable(() => this.db.query<T>(sql, values));
+  }
+
+  private run(sql: string, values?: readonly SqlValue[]): Promise<{ changes: number }> {
+    return this.withTable(() => this.db.run(sql, values));
+  }
+
   static async open(opts: ImageCacheOptions = {}): Promise<ImageCache> {
     const db = opts.connection ?? (await sqlite.get().open(opts.database ?? 'image-cache.sqlite3'));
     await db.execute(SCHEMA);
@@ -101,13 +130,13 @@ export class ImageCache {
   async entries(): Promise<ImageCacheEntry[]> {
     await this.writes;
     await this.writeUses();
-    return this.db.query<ImageCacheEntry & Record<string, number | string>>(
+    return this.query<ImageCacheEntry & Record<string, number | string>>(
       'SELECT url, file, size, last_use, valid_until FROM image_cache ORDER BY last_use',
     );
   }
 
   async totalBytes(): Promise<number> {
-    const [r] = await this.db.query<{ total: number | null }>('SELECT SUM(size) AS total FROM image_cache');
+    const [r] = await this.query<{ total: number | null }>('SELECT SUM(size) AS total FROM image_cache');
     return Number(r?.total ?? 0);
   }
 
@@ -120,7 +149,7 @@ export class ImageCache {
     this.generation += 1;
     await this.writes;
     this.pendingUses.clear();
-    await this.db.run('DELETE FROM image_cache');
+    await this.run('DELETE FROM image_cache');
     await this.bytes.clear();
     for (const o of this.objectUrls.values()) URL.revokeObjectURL(o);
     this.objectUrls.clear();
@@ -199,7 +228,7 @@ export class ImageCache {
   }
 
   private async fromStore(url: string, cleared: () => boolean): Promise<string | undefined> {
-    const [row] = await this.db.query<ImageCacheEntry & Record<string, number | string>>(
+    const [row] = await this.query<ImageCacheEntry & Record<string, number | string>>(
       'SELECT url, file, size, last_use, valid_until FROM image_cache WHERE url = ?',
       [url],
     );
@@ -227,9 +256,9 @@ export class ImageCache {
 
   private async touch(url: string, now: number): Promise<void> {
     // Strictly increasing, so two uses within one clock tick keep their order.
-    const [r] = await this.db.query<{ m: number | null }>('SELECT MAX(last_use) AS m FROM image_cache');
+    const [r] = await this.query<{ m: number | null }>('SELECT MAX(last_use) AS m FROM image_cache');
     const t = Math.max(now, Number(r?.m ?? 0) + 1);
-    await this.db.run('UPDATE image_cache SET last_use = ? WHERE url = ?', [t, url]);
+    await this.run('UPDATE image_cache SET last_use = ? WHERE url = ?', [t, url]);
   }
 
   /** Writes and evictions one at a time, so two stores never evict for each other. */
@@ -252,9 +281,9 @@ export class ImageCache {
       return;
     }
     const now = this.now();
-    const [r] = await this.db.query<{ m: number | null }>('SELECT MAX(last_use) AS m FROM image_cache');
+    const [r] = await this.query<{ m: number | null }>('SELECT MAX(last_use) AS m FROM image_cache');
     const t = Math.max(now, Number(r?.m ?? 0) + 1);
-    await this.db.run(
+    await this.run(
       'INSERT OR REPLACE INTO image_cache (url, file, size, last_use, valid_until) VALUES (?, ?, ?, ?, ?)',
       [url, file, blob.size, t, now + this.maxAgeMs],
     );
@@ -266,7 +295,7 @@ export class ImageCache {
   private async enforceCap(): Promise<void> {
     let total = await this.totalBytes();
     while (total > this.maxBytes) {
-      const victims = await this.db.query<{ url: string; file: string; size: number }>(
+      const victims = await this.query<{ url: string; file: string; size: number }>(
         'SELECT url, file, size FROM image_cache ORDER BY last_use LIMIT 8',
       );
       if (victims.length === 0) break;
@@ -280,7 +309,7 @@ export class ImageCache {
   }
 
   private async drop(url: string, file: string): Promise<void> {
-    await this.db.run('DELETE FROM image_cache WHERE url = ?', [url]);
+    await this.run('DELETE FROM image_cache WHERE url = ?', [url]);
     await this.bytes.delete(file).catch(() => undefined);
     this.validUntil.delete(url);
     this.pendingUses.delete(url);
@@ -306,12 +335,12 @@ export class ImageCache {
     if (this.pendingUses.size === 0) return;
     const uses = [...this.pendingUses.entries()];
     this.pendingUses.clear();
-    const [r] = await this.db.query<{ m: number | null }>('SELECT MAX(last_use) AS m FROM image_cache');
+    const [r] = await this.query<{ m: number | null }>('SELECT MAX(last_use) AS m FROM image_cache');
     const latest = Math.max(...uses.map(([, t]) => t));
     const base = Math.max(latest, Number(r?.m ?? 0) + 1);
     const cases = uses.map((_, i) => `WHEN ?${i + 2} THEN ${i}`).join(' ');
     const list = uses.map((_, i) => `?${i + 2}`).join(', ');
-    await this.db.run(
+    await this.run(
       `UPDATE image_cache SET last_use = ?1 + (CASE url ${cases} END) WHERE url IN (${list})`,
       [base, ...uses.map(([u]) => u)],
     );
