@@ -86,7 +86,8 @@ function getEngine(): Promise<Engine> {
   return engine;
 }
 
-const dbs = new Map<string, { db: Db; mode: 'persistent' | 'memory' }>();
+/** Each open database with the connections the page holds to it. */
+const dbs = new Map<string, { db: Db; mode: 'persistent' | 'memory'; opens: number }>();
 
 function safeName(database: string): string {
   if (!/^[A-Za-z0-9_.-]+$/.test(database)) throw new Error(`bad database name ${database}`);
@@ -95,18 +96,25 @@ function safeName(database: string): string {
 
 async function open(database: string): Promise<'persistent' | 'memory'> {
   const have = dbs.get(database);
-  if (have) return have.mode;
+  if (have) {
+    have.opens += 1;
+    return have.mode;
+  }
   const { sqlite3, pool } = await getEngine();
-  let entry: { db: Db; mode: 'persistent' | 'memory' };
+  let entry: { db: Db; mode: 'persistent' | 'memory'; opens: number };
   if (pool) {
     try {
-      entry = { db: new pool.OpfsSAHPoolDb(`/${safeName(database)}`) as unknown as Db, mode: 'persistent' };
+      entry = {
+        db: new pool.OpfsSAHPoolDb(`/${safeName(database)}`) as unknown as Db,
+        mode: 'persistent',
+        opens: 1,
+      };
     } catch (e) {
       console.warn(`persistent database unavailable: ${String(e)}`);
-      entry = { db: new sqlite3.oo1.DB(':memory:', 'c'), mode: 'memory' };
+      entry = { db: new sqlite3.oo1.DB(':memory:', 'c'), mode: 'memory', opens: 1 };
     }
   } else {
-    entry = { db: new sqlite3.oo1.DB(':memory:', 'c'), mode: 'memory' };
+    entry = { db: new sqlite3.oo1.DB(':memory:', 'c'), mode: 'memory', opens: 1 };
   }
   dbs.set(database, entry);
   return entry.mode;
@@ -135,8 +143,13 @@ async function handle(req: WorkerRequest): Promise<WorkerResponse> {
       return { id: req.id, ok: true, rows: rows.map((r) => ({ ...r })) };
     }
     case 'close': {
-      dbs.get(req.database)?.db.close();
-      dbs.delete(req.database);
+      // Another connection to the same name keeps it: closing it would leave that one a fresh,
+      // empty database at the next open (a memory one has no tables).
+      const e = dbs.get(req.database);
+      if (e && --e.opens <= 0) {
+        e.db.close();
+        dbs.delete(req.database);
+      }
       return { id: req.id, ok: true };
     }
   }

@@ -340,10 +340,10 @@ export class ImageCache {
     const base = Math.max(latest, Number(r?.m ?? 0) + 1);
     const cases = uses.map((_, i) => `WHEN ?${i + 2} THEN ${i}`).join(' ');
     const list = uses.map((_, i) => `?${i + 2}`).join(', ');
-    await this.run(
-      `UPDATE image_cache SET last_use = ?1 + (CASE url ${cases} END) WHERE url IN (${list})`,
-      [base, ...uses.map(([u]) => u)],
-    );
+    await this.run(`UPDATE image_cache SET last_use = ?1 + (CASE url ${cases} END) WHERE url IN (${list})`, [
+      base,
+      ...uses.map(([u]) => u),
+    ]);
   }
 
   private objectUrl(url: string, blob: Blob): string {
