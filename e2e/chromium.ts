@@ -1,1 +1,1 @@
-export { chromiumPath as chromePath, CHROMIUM_ARGS as ARGS } from '../scripts/chromium.mjs';
+export { chromiumPath as chromePath, CHROMIUM_ARGS as ARGS, realClockEnv } from '../scripts/chromium.mjs';

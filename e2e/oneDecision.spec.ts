@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRenovations, quietLogin, quietLoginAsDistributor, shotBoth, watchForFaults } from './support';
 import { liveBrowser } from './liveSupport';
-import { TAP_BURST_MS } from '../src/ui/oneTap';
+import { realClockEnv } from './chromium';
+import { thumbTaps, tripleTap } from './taps';
 
 // One decision per tap: a burst of taps on a submit, a question, a picker or a sheet decides once,
 // and the page a closing page reveals takes none of it. Three ways to tap more than once: quick
@@ -19,11 +20,6 @@ type Burst = 'two clicks in one task' | 'three touch taps' | 'a second touch tap
 /** A quick burst of a thumb: its taps about a tenth of a second apart. */
 const TAP_GAP_MS = 100;
 
-/**
- * Taps `target` as `how` says. False when three touch taps did not come as one burst: on a busy
- * machine the flow's own steps between them can take longer than the moment of a burst, and taps
- * that far apart are a user's separate choices, which the page rightly takes.
- */
 type Box = { x: number; y: number; width: number; height: number };
 /** Where in the target the burst lands: its middle unless a case says. */
 type Spot = (box: Box) => { x: number; y: number };
@@ -39,47 +35,27 @@ function controlWhereBurstLanded(page: Page): Promise<string | undefined> {
   }, landed);
 }
 
-async function burst(
-  target: Locator,
-  how: Burst,
-  made: Counter,
-  gap = TAP_GAP_MS,
-  spot = middle,
-): Promise<boolean> {
+/** Taps `target` as `how` says; touch taps carry the moments a thumb makes them `gap` ms apart. */
+async function burst(target: Locator, how: Burst, made: Counter, gap = TAP_GAP_MS, spot = middle) {
   await expect(target).toBeVisible();
   if (how === 'two clicks in one task') {
     await target.evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
-    return true;
+    return;
   }
   // Where it stands once it has stopped moving (a sheet slides in).
   await target.click({ trial: true });
-  const { x, y } = spot((await target.boundingBox())!);
-  landed = { x, y };
+  landed = spot((await target.boundingBox())!);
   const page = target.page();
-  const tap = () => page.touchscreen.tap(x, y);
   if (how === 'a second touch tap with the picker open') {
-    await tap();
+    await thumbTaps(page, landed, []);
     await expect.poll(made).toBe(1);
-    await tap();
-    return true;
+    await thumbTaps(page, landed, []);
+    return;
   }
-  // When the page took each tap, on the clock of its events.
-  await page.evaluate(() => {
-    const w = window as { __burstTaps?: number[] };
-    if (!w.__burstTaps)
-      window.addEventListener('click', (e) => e.isTrusted && w.__burstTaps!.push(e.timeStamp), true);
-    w.__burstTaps = [];
-  });
-  for (let i = 0; i < 3; i++) {
-    // The gap between a thumb's taps is the point here: real time, as the finger makes it.
-    if (i > 0) await page.waitForTimeout(gap);
-    await tap();
-  }
-  const at = await page.evaluate(() => (window as { __burstTaps?: number[] }).__burstTaps ?? []);
-  return at.every((t, i) => i === 0 || t - at[i - 1]! < TAP_BURST_MS);
+  await tripleTap(page, landed, gap);
 }
 
 /** Counts the requests whose path ends with `path`. */
@@ -417,20 +393,11 @@ async function slower(page: Page, rate: number | undefined): Promise<void> {
 
 function run(cases: Case[]) {
   for (const c of cases)
-    test(`${c.name} (${c.how})`, async ({ page: first }) => {
-      let page = first;
-      let faults = watchForFaults(page);
-      let made = await c.open(page);
+    test(`${c.name} (${c.how})`, async ({ page }) => {
+      const faults = watchForFaults(page);
+      const made = await c.open(page);
       await slower(page, c.cpu);
-      // Taps that did not come as one burst say nothing of it: once more, on a tab of its own.
-      for (let tries = 1; !(await burst(c.target(page), c.how, made, c.gap, c.spot)); tries++) {
-        expect(tries, 'the taps came as one burst').toBeLessThan(3);
-        faults();
-        page = await first.context().newPage();
-        faults = watchForFaults(page);
-        made = await c.open(page);
-        await slower(page, c.cpu);
-      }
+      await burst(c.target(page), c.how, made, c.gap, c.spot);
       await c.done(page);
       if (c.want === 1) await expect.poll(made).toBeGreaterThanOrEqual(1);
       // A second picker comes a moment after the tap: the page's permission check runs first.
@@ -441,10 +408,12 @@ function run(cases: Case[]) {
 }
 
 // The anchor's room runs the camera preview: Chromium's fake devices, for every case of the file.
+// Chromium's throttling (the slower phone) stalls the page's frames on a moved monotonic clock: the
+// browser keeps the machine's clock, and the page's clock is installed at the run's date all the same.
 test.use({
   permissions: ['camera', 'microphone', 'geolocation'],
   geolocation: { latitude: 36.66, longitude: 117.07 },
-  launchOptions: liveBrowser(),
+  launchOptions: { ...liveBrowser(), env: realClockEnv() },
 });
 
 test.describe('a burst decides once', () => run(CASES));

@@ -386,7 +386,8 @@ export async function consentAndStart(page: Page): Promise<void> {
  * the page loads.
  */
 export async function countDownStart(page: Page): Promise<{ skip: () => Promise<void> }> {
-  await page.clock.install();
+  // On the runner's time: a browser kept off a moved clock still reads the run's date.
+  await page.clock.install({ time: Date.now() });
   const started = page
     .waitForRequest(
       (r) =>
