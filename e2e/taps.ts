@@ -4,6 +4,41 @@
 // is still dispatched about when the finger would make it, so it lands on what the page shows then.
 import type { Locator, Page } from '@playwright/test';
 
+/**
+ * Lets the page see the taps' own moments under Playwright's clock: once installed, it stamps each
+ * event with its fake `performance.now()` when first read, the moment the tap was handed over. Call
+ * before the page loads and before the clock is installed (`quietLogin` installs it); each input
+ * event then reads as made when it was, on the installed clock's time line.
+ */
+export async function keepTapStamps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const stamp = Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp')?.get;
+    // Too late: the clock's own stamp is there already.
+    if (!stamp || !String(stamp).includes('[native code]')) return;
+    const realNow = performance.now.bind(performance);
+    // The installed clock's lead on the real one, kept while it runs along (a lift and its click keep
+    // their order); taken afresh when it has jumped or stood still.
+    let lead: number | undefined;
+    const keep = (e: Event) => {
+      if (!e.isTrusted) return;
+      const now = performance.now() - realNow();
+      if (lead === undefined || Math.abs(now - lead) > 50) lead = now;
+      Object.defineProperty(e, 'timeStamp', { value: (stamp.call(e) as number) + lead, configurable: true });
+    };
+    const input = [
+      'pointerdown',
+      'pointerup',
+      'pointercancel',
+      'touchstart',
+      'touchend',
+      'mousedown',
+      'mouseup',
+    ];
+    for (const type of [...input, 'click', 'dblclick', 'contextmenu', 'keydown', 'input'])
+      window.addEventListener(type, keep, true);
+  });
+}
+
 export type Spot = { x: number; y: number };
 
 /** The middle of what the locator shows once it has stopped moving (a sheet slides in). */
