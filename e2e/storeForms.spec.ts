@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, smsLogin, dismissStartupDialogs, settled } from './support';
+import { shot, smsLogin, dismissStartupDialogs, openStoreNamed, settled } from './support';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
 
@@ -59,6 +59,7 @@ async function pickAddress(page: Page, street: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '选择门店地址' })).toBeVisible();
   await page.getByRole('button', { name: /所在地区/ }).click();
   await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(page.locator('.adm-picker-header-button')).toHaveCount(0);
   await page.getByPlaceholder('请输入街道、门牌号').fill(street);
   await shot(page, 'store-form-address');
   await page.locator('#root').getByRole('button', { name: '确定', exact: true }).click();
@@ -141,14 +142,7 @@ test('store change: 信息更改 from the store detail, a type upgrade confirmed
   await movableClock(page);
   await loginAs(page, '13800000004');
   await passHomePopups(page);
-  await page.getByRole('button', { name: '门店管理', exact: true }).click();
-  const search = page.getByPlaceholder('门店名称(拼音首字母)/门头编号/联系人/手机号');
-  await search.fill('历下驰骋轮胎服务中心');
-  await search.press('Enter');
-  await page
-    .getByRole('button', { name: /历下驰骋轮胎服务中心/ })
-    .first()
-    .click();
+  await openStoreNamed(page, '历下驰骋轮胎服务中心');
   await page.getByRole('button', { name: '信息更改' }).click();
   const consent = page.getByRole('dialog', { name: '提示' });
   await expect(consent.getByText(/用于变更门店/)).toBeVisible();

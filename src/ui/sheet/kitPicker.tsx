@@ -35,7 +35,8 @@ function WheelHost<V>({
     setVisible(false);
   };
   return (
-    <>
+    // The layer lets taps through where nothing of its own is; the kit's mask and wheel are its own.
+    <div style={{ pointerEvents: 'auto' }}>
       {render({
         visible,
         getContainer: null,
@@ -48,7 +49,7 @@ function WheelHost<V>({
         dismiss: hide,
         afterClose: () => done(chosen.current),
       })}
-    </>
+    </div>
   );
 }
 
