@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pickOnWheel, quietLogin, shot, shotBoth, watchForFaults } from './support';
+import { openManagementSettings, pickOnWheel, shot, shotBoth, watchForFaults } from './support';
 
 // Attendance administration as the factory salesman: a new data-report group with a new shift and
 // a must date, then a new office shift with punch windows.
@@ -7,18 +7,10 @@ import { pickOnWheel, quietLogin, shot, shotBoth, watchForFaults } from './suppo
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
 const wheel = pickOnWheel;
 
-async function openManagement(page: Page) {
-  await quietLogin(page, '13800000004');
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  await tab(page, '事务').click();
-  await page.getByText('管理设置').first().click();
-  await expect(top(page).getByText('管理功能')).toBeVisible();
-}
+const openManagement = (page: Page) => openManagementSettings(page);
 
 test('a new data-report group with a new shift and a must date', async ({ page }) => {
   const check = watchForFaults(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pickOnWheel, quietLogin, shot, shotBoth, watchForFaults } from './support';
+import { openManagementSettings, pickOnWheel, shot, shotBoth, watchForFaults } from './support';
 
 // Trip and office attendance settings as the factory manager: a new business-trip group with a
 // shift made on the way and a must-punch date, an office group's new clock-in place, this phone's
@@ -8,20 +8,11 @@ import { pickOnWheel, quietLogin, shot, shotBoth, watchForFaults } from './suppo
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
 const wheel = pickOnWheel;
 
-async function openSettings(page: Page, entry: '出差考勤设置' | '坐班考勤设置') {
-  await quietLogin(page, '13800000004');
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  await tab(page, '事务').click();
-  await page.getByText('管理设置').first().click();
-  await expect(top(page).getByText('管理功能')).toBeVisible();
-  await top(page).getByRole('button', { name: entry }).click();
-  await expect(top(page).getByRole('tab', { name: '团队设置', selected: true })).toBeVisible();
-}
+const openSettings = (page: Page, entry: '出差考勤设置' | '坐班考勤设置') =>
+  openManagementSettings(page, entry);
 
 test('a new business-trip group with a new shift and a must-punch date, saved and opened again', async ({
   page,

@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { nextFrames, quietLogin, quietLoginAsDistributor, settled, watchForFaults } from './support';
+import {
+  nextFrames,
+  openStoreNamed,
+  quietLogin,
+  quietLoginAsDistributor,
+  settled,
+  watchForFaults,
+} from './support';
 import { spotOf, tripleTap } from './taps';
 
 // Every overlay decides once: a double click or a thumb's three quick taps on what opens a dialog,
@@ -338,14 +345,7 @@ const STORE_ROWS: Row[] = [
   {
     name: "the area picker of a store's change form",
     reach: async (page) => {
-      await page.getByRole('button', { name: '门店管理', exact: true }).click();
-      const search = page.getByPlaceholder('门店名称(拼音首字母)/门头编号/联系人/手机号');
-      await search.fill(STORE);
-      await search.press('Enter');
-      await top(page)
-        .getByRole('button', { name: new RegExp(STORE) })
-        .first()
-        .click();
+      await openStoreNamed(page, STORE);
       await expect(top(page).getByText('门店任务量：')).toBeVisible();
       await page.getByRole('button', { name: '信息更改' }).click();
       await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '同意并继续' }).click();

@@ -9,6 +9,7 @@ import {
   countDownStart,
   demoControl,
   dismissStartupDialogs,
+  openStoreNamed,
   shotBoth,
   smsLogin,
   watchForFaults,
@@ -42,14 +43,7 @@ async function phone(browser: Browser, base: string, mobile: string): Promise<Pa
 }
 
 async function openStore(page: Page): Promise<string> {
-  await page.getByRole('button', { name: '门店管理', exact: true }).click();
-  const search = page.getByPlaceholder('门店名称(拼音首字母)/门头编号/联系人/手机号');
-  await search.fill(STORE);
-  await search.press('Enter');
-  await top(page)
-    .getByRole('button', { name: new RegExp(STORE) })
-    .first()
-    .click();
+  await openStoreNamed(page, STORE);
   const d = top(page);
   await expect(d.getByText('门店任务量：')).toBeVisible();
   return d.innerText();

@@ -610,6 +610,32 @@ export async function loginFactory(page: Page): Promise<void> {
   await dismissStartupDialogs(page, ['恒屿云仓']);
 }
 
+/** The factory salesman (13800000004) on 事务's "管理设置"; on `entry`'s 团队设置 tab when named. */
+export async function openManagementSettings(page: Page, entry?: string): Promise<void> {
+  const top = page.locator('[data-route-key][data-top]');
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '事务' }).click();
+  await page.getByText('管理设置').first().click();
+  await expect(top.getByText('管理功能')).toBeVisible();
+  if (!entry) return;
+  await top.getByRole('button', { name: entry }).click();
+  await expect(top.getByRole('tab', { name: '团队设置', selected: true })).toBeVisible();
+}
+
+/** From the home: "门店管理", searched for `name`, whose first card is tapped. */
+export async function openStoreNamed(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: '门店管理', exact: true }).click();
+  const search = page.getByPlaceholder('门店名称(拼音首字母)/门头编号/联系人/手机号');
+  await search.fill(name);
+  await search.press('Enter');
+  await page
+    .locator('[data-route-key][data-top]')
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
+}
+
 /** The factory salesman (13800000004) through the UI login, on "门店管理" (clock installed). */
 export async function openStoreManagement(page: Page): Promise<void> {
   await loginFactoryOnClock(page);

@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { backEnd, quietLogin, quietLoginAsDistributor, settled, watchForFaults } from './support';
+import {
+  backEnd,
+  openManagementSettings,
+  openStoreNamed,
+  quietLogin,
+  quietLoginAsDistributor,
+  settled,
+  watchForFaults,
+} from './support';
 import { control, liveBrowser } from './liveSupport';
 import { keepTapStamps, longPressThenTap, spotOf, tripleTap, type Spot } from './taps';
 
@@ -15,8 +23,6 @@ test.use({
 });
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name });
 
 /**
  * From the app's first script on: the taps keep their own moments under the flows' clock, and the
@@ -126,16 +132,6 @@ async function afterBurst(
   await settled(page);
 }
 
-async function management(page: Page, entry: '出差考勤设置' | '数据汇报设置') {
-  await quietLogin(page, '13800000004');
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  await tab(page, '事务').click();
-  await page.getByText('管理设置').first().click();
-  await expect(top(page).getByText('管理功能')).toBeVisible();
-  await top(page).getByRole('button', { name: entry }).click();
-  await expect(top(page).getByRole('tab', { name: '团队设置', selected: true })).toBeVisible();
-}
-
 interface PageRow {
   button: string;
   open: (page: Page) => Promise<void>;
@@ -162,7 +158,7 @@ const TREE = /\/common\/v2\/condition\/salesmans/;
 const PAGE_ROWS: PageRow[] = [
   {
     button: '新建考勤组',
-    open: (page) => management(page, '出差考勤设置'),
+    open: (page) => openManagementSettings(page, '出差考勤设置'),
     opens: 'WorkTeamDetailPage',
     asks: [],
     loads: TREE,
@@ -170,7 +166,7 @@ const PAGE_ROWS: PageRow[] = [
   },
   {
     button: '新建数据汇报组',
-    open: (page) => management(page, '数据汇报设置'),
+    open: (page) => openManagementSettings(page, '数据汇报设置'),
     opens: 'DataWorkTeamDetailPage',
     asks: [],
     loads: TREE,
@@ -180,14 +176,7 @@ const PAGE_ROWS: PageRow[] = [
     button: '信息更改',
     open: async (page) => {
       await quietLogin(page, '13800000004');
-      await page.getByRole('button', { name: '门店管理', exact: true }).click();
-      const search = page.getByPlaceholder('门店名称(拼音首字母)/门头编号/联系人/手机号');
-      await search.fill('历下驰骋轮胎服务中心');
-      await search.press('Enter');
-      await page
-        .getByRole('button', { name: /历下驰骋轮胎服务中心/ })
-        .first()
-        .click();
+      await openStoreNamed(page, '历下驰骋轮胎服务中心');
     },
     opens: 'StoreEditPage',
     // The change page asks for consent 300 ms after it opens.
