@@ -104,7 +104,16 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode === 'demo',
     chunkSizeWarningLimit: 1500,
-    ...(mode === 'demo' ? { rollupOptions: { input: demoInputs() } } : {}),
+    // Code fetched at a tap brings what it imports itself, after it has come: a module the browser
+    // failed to fetch stays failed for the page's life, and one fetched ahead beside a failed tap
+    // (the network down) would leave the code unloadable at the next tap but by a reload.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    rollupOptions: {
+      ...(mode === 'demo' ? { input: demoInputs() } : {}),
+      // A chunk's exports keep their modules' names: code fetched afresh after a failed tap is
+      // taken from the module by the name its loader asks for.
+      output: { minifyInternalExports: false },
+    },
     // The harness joins the demo build already there.
     ...(HARNESS_BUILD ? { emptyOutDir: false } : {}),
   },

@@ -52,6 +52,37 @@ export const codeRoad = {
 };
 
 /**
+ * The style sheets of code that failed to come are not fetched again by the loader, which finds
+ * their links in place: a later ask links each afresh (a browser keeps no failed style sheet).
+ */
+function relinkFailedStyles(): void {
+  if (typeof document === 'undefined') return;
+  for (const link of document.querySelectorAll<HTMLLinkElement>(
+    'link[rel="stylesheet"][data-code-failed]:not([data-deferred-css])',
+  )) {
+    const fresh = link.cloneNode() as HTMLLinkElement;
+    fresh.removeAttribute('data-code-failed');
+    link.replaceWith(fresh);
+  }
+}
+
+const watched = new WeakSet<Document>();
+/** From the first ask on, the loader's links that fail are marked as they fail. */
+function watchStyles(): void {
+  if (typeof document === 'undefined' || watched.has(document)) return;
+  watched.add(document);
+  document.addEventListener(
+    'error',
+    (e) => {
+      const t = e.target;
+      if (t instanceof Element && t.localName === 'link' && t.getAttribute('rel') === 'stylesheet')
+        t.setAttribute('data-code-failed', '');
+    },
+    true,
+  );
+}
+
+/**
  * What `load` gives (the module's export `name`); `tries` counts the asks before this one. The
  * first ask only loads; a later one, once the failed address answers, loads the failed module
  * afresh under `?retry=<tries>` and takes its `name`. Rejects with the fetch failure while the code
@@ -62,6 +93,8 @@ export async function fetchCode<C>(
   name: string | undefined,
   tries: number,
 ): Promise<C> {
+  watchStyles();
+  if (tries > 0) relinkFailedStyles();
   try {
     return await load();
   } catch (e) {
@@ -82,11 +115,27 @@ export async function fetchCode<C>(
         if (!(await codeRoad.answers(probe))) throw e;
         throw new CodeNeedsReload(e);
       }
-      const code = m[name];
-      if (typeof code === 'function' || (typeof code === 'object' && code !== null)) return code as C;
+      const code = exported(m, name);
+      if (code !== undefined) return code as C;
     }
     throw new CodeNeedsReload(e);
   }
+}
+
+const usable = (v: unknown): v is object => typeof v === 'function' || (typeof v === 'object' && v !== null);
+
+/**
+ * The module's export `name`: its own, or that of a module whose namespace the chunk exports (a
+ * library merged into a chunk of its own is handed over as its namespace).
+ */
+function exported(m: Record<string, unknown>, name: string): object | undefined {
+  const own = m[name];
+  if (usable(own)) return own;
+  for (const v of Object.values(m)) {
+    const inner = usable(v) ? (v as Record<string, unknown>)[name] : undefined;
+    if (usable(inner)) return inner;
+  }
+  return undefined;
 }
 
 export interface CodeOnDemand<C> {
