@@ -7,7 +7,7 @@ import {
   settled,
   watchForFaults,
 } from './support';
-import { spotOf, tripleTap } from './taps';
+import { keepTapStamps, spotOf, tripleTap } from './taps';
 
 // Every overlay decides once: a double click or a thumb's three quick taps on what opens a dialog,
 // a wheel, a picker, the scan prompt, an in-page filter or a hand-off to the system draws it once,
@@ -200,6 +200,9 @@ const RANGE_ROWS: Row[] = [
     shown: rangeDialog,
   },
 ];
+
+// The taps keep their own moments under the flows' clock, however late a busy machine hands them over.
+test.beforeEach(({ page }) => keepTapStamps(page));
 
 test('the range dialog "时间选择": once a burst, left open, nothing picked', async ({ page }) => {
   const faults = watchForFaults(page);
