@@ -160,7 +160,8 @@ test.describe('chat lists on their own', () => {
     await page.goto('/e2e/harness/livechat.html?list=master');
     await expect(page.getByRole('log', { name: '直播间消息' })).toBeVisible();
     await page.evaluate(() => window.__chat!.history(5000));
-    await expect(page.getByRole('log').locator('[data-index="5000"]')).toBeInViewport();
+    // The nodes are the budget here, not the time 5,000 lines take on a busy machine.
+    await expect(page.getByRole('log').locator('[data-index="5000"]')).toBeInViewport({ timeout: 30_000 });
     await settled(page);
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     console.log(`[budget] anchor chat list with 5000 lines: ${nodes} DOM nodes`);
