@@ -1,13 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { picturesSettled, quietLogin, settled, shotBoth, watchForFaults, watchLongTasks } from './support';
 import { control, liveBrowser, top } from './liveSupport';
+import { realClockEnv } from './chromium';
 
 // The anchor's room runs the camera preview: Chromium's fake devices, and the home's location.
+// The budgets slow the phone: Chromium's throttling stalls the page's frames on a moved monotonic
+// clock, so the browser keeps the machine's clock (a logged-in page's clock is the run's date).
 test.use({
   actionTimeout: 15_000,
   permissions: ['camera', 'microphone', 'geolocation'],
   geolocation: { latitude: 36.6612, longitude: 117.0202 },
-  launchOptions: liveBrowser(),
+  launchOptions: { ...liveBrowser(), env: realClockEnv() },
 });
 
 const OWN_LIVING = '880001';
