@@ -6,6 +6,7 @@ import { CascadePicker } from 'antd-mobile';
 import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import type { PickerValue } from 'antd-mobile/es/components/picker';
 import { openOverlay, OverlayLayer } from '@/ui/overlay/OverlayHost';
+import styles from './kitPicker.module.css';
 
 /** What a wheel of the kit is handed: it is shown while `visible`, inside its door (`getContainer`). */
 export interface KitWheelProps<V> {
@@ -35,8 +36,7 @@ function WheelHost<V>({
     setVisible(false);
   };
   return (
-    // The layer lets taps through where nothing of its own is; the kit's mask and wheel are its own.
-    <div style={{ pointerEvents: 'auto' }}>
+    <div className={styles.host}>
       {render({
         visible,
         getContainer: null,
