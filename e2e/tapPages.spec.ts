@@ -8,7 +8,7 @@ import {
   settled,
   watchForFaults,
 } from './support';
-import { control, liveBrowser } from './liveSupport';
+import { control, liveBrowser, top } from './liveSupport';
 import { keepTapStamps, longPressThenTap, spotOf, tripleTap, type Spot } from './taps';
 
 // The page a tap opens takes none of the rest of that tap's burst: a thumb's three taps (100 to
@@ -21,8 +21,6 @@ test.use({
   geolocation: { latitude: 36.66, longitude: 117.07 },
   launchOptions: liveBrowser(),
 });
-
-const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
 /**
  * From the app's first script on: the taps keep their own moments under the flows' clock, and the
