@@ -25,6 +25,33 @@ export function animateToEnd(el: HTMLElement, ms = SCROLL_MS): void {
     // the last frame goes to the end as it is then (rows measured meanwhile)
     el.scrollTop = t < 1 ? from + (target - from) * ease(t) : el.scrollHeight;
     if (t < 1) requestAnimationFrame(step);
+    else holdEnd(el);
+  };
+  requestAnimationFrame(step);
+}
+
+/** Frames the end is kept while the rows just drawn there are measured. */
+const HOLD_END_FRAMES = 30;
+
+/**
+ * Keeps the list at its end while the rows drawn there are measured: a row found shorter than
+ * estimated moves the offset up by its difference. Ends once the end has stood for a few frames,
+ * or at the user's first touch.
+ */
+function holdEnd(el: HTMLElement): void {
+  let frames = 0;
+  let still = 0;
+  let touched = false;
+  const touch = () => (touched = true);
+  const kinds = ['pointerdown', 'touchstart', 'wheel'] as const;
+  for (const k of kinds) el.addEventListener(k, touch, { passive: true, once: true });
+  const step = () => {
+    if (!touched && el.scrollHeight - el.clientHeight - el.scrollTop > 1) {
+      el.scrollTop = el.scrollHeight;
+      still = 0;
+    } else still++;
+    if (!touched && still < 3 && ++frames < HOLD_END_FRAMES) requestAnimationFrame(step);
+    else for (const k of kinds) el.removeEventListener(k, touch);
   };
   requestAnimationFrame(step);
 }
