@@ -25,6 +25,8 @@ export interface ModalBottomSheetOptions {
   transparentCanvas?: boolean;
   /** The content covers the whole screen (default false). */
   fullScreen?: boolean;
+  /** A tap on the dimmed area above the sheet closes it (default true). */
+  dismissOnBarrierTap?: boolean;
 }
 
 interface SheetConfig {
@@ -33,6 +35,8 @@ interface SheetConfig {
   dismissOnTap: boolean;
   /** The content covers the whole screen (confirm and share sheets). */
   fullScreen?: boolean;
+  /** False: the area above the sheet takes taps and keeps it open (default true). */
+  dismissOnBarrierTap?: boolean;
 }
 
 /** Marks content that takes taps and vertical drags itself: they neither close nor move the sheet. */
@@ -188,7 +192,9 @@ function SheetRoute({
         data-testid="sheet-barrier"
         className={styles.barrier}
         style={{ background: config.barrier, opacity: progress, transition }}
-        onClick={() => close(undefined)}
+        onClick={() => {
+          if (config.dismissOnBarrierTap !== false) close(undefined);
+        }}
       />
       <div
         ref={sheetRef}
@@ -250,6 +256,7 @@ export function showModalBottomSheet<T>(
     barrier: opts.transparentCanvas ? BARRIER_NEAR_INVISIBLE : BARRIER,
     dismissOnTap: opts.dismissOnTap ?? true,
     fullScreen: opts.fullScreen ?? false,
+    dismissOnBarrierTap: opts.dismissOnBarrierTap ?? true,
   });
 }
 

@@ -94,6 +94,20 @@ describe('showModalBottomSheet', () => {
     expect(s.result()).toBe('pending');
   });
 
+  it('dismissOnBarrierTap false keeps it open on a tap above it, yet the back action closes it', async () => {
+    const s = await open(() =>
+      showModalBottomSheet<string>(() => <p>说明文字</p>, { dismissOnTap: false, dismissOnBarrierTap: false }),
+    );
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await settle();
+    expect(s.result()).toBe('pending');
+    await act(async () => {
+      closeTopModal();
+    });
+    await settle();
+    expect(s.result()).toBeUndefined();
+  });
+
   it('a slow drag released above half height springs back; below half height closes', async () => {
     const s = await open(() => showModalBottomSheet<string>(() => <div style={{ height: 300 }}>内容</div>));
     const sheet = screen.getByTestId('bottom-sheet');

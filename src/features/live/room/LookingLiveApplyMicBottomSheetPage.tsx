@@ -82,13 +82,14 @@ export function LookingLiveApplyMicBottomSheetPage({
   );
 }
 
-/** Opens the application sheet (a tap outside does not close it); resolves when it closes. */
+/** Opens the application sheet (only its own controls close it); resolves when it closes. */
 export function showLookingLiveApplyMicBottomSheet(liveId: string): Promise<boolean | undefined> {
   return showModalBottomSheet<boolean>(
     (close) => <LookingLiveApplyMicBottomSheetPage liveId={liveId} close={close} />,
     {
       transparentBuildBackground: true,
       dismissOnTap: false,
+      dismissOnBarrierTap: false,
     },
   );
 }

@@ -157,6 +157,16 @@ describe('LookingLiveApplyMicBottomSheetPage', () => {
     expect(kinds).toEqual(Array.from({ length: 2 * n - 1 }, (_, i) => (i % 2 === 0 ? 'row' : '-')));
   });
 
+  it('a tap on the dimmed area above it leaves it open', async () => {
+    let result: unknown = 'open';
+    act(() => void showLookingLiveApplyMicBottomSheet(ROOM).then((r) => (result = r)));
+    await screen.findByText(/已申请连麦用户/);
+    fireEvent.click(screen.getAllByTestId('sheet-barrier').at(-1)!);
+    await flush();
+    expect(result).toBe('open');
+    expect(screen.getByText(/已申请连麦用户/)).toBeInTheDocument();
+  });
+
   it('closes with true 500 ms after the link-mic start', async () => {
     let result: unknown = 'open';
     act(() => void showLookingLiveApplyMicBottomSheet(ROOM).then((r) => (result = r)));
