@@ -46,19 +46,13 @@ export function StoreTypeChangeConfirmBottomSheetPage({
   );
 }
 
-/** Whether the check names a direction, so the sheet has its options to show. */
-export function hasTypeChangeOptions(info: CheckAndUpgradeInfo): boolean {
-  return info.upOrDown === 1 || info.upOrDown === 2;
-}
-
 /**
- * True when "确定" was pressed; false or undefined otherwise. An answer without a direction has no
- * options to confirm: the sheet does not open and the step goes on as without a change.
+ * Asked after a check answer that needs a confirmation, whatever its direction (1 is an upgrade,
+ * anything else a downgrade). True when "确定" was pressed; false or undefined otherwise.
  */
-export async function showStoreTypeChangeConfirmBottomSheet(
+export function showStoreTypeChangeConfirmBottomSheet(
   info: CheckAndUpgradeInfo,
 ): Promise<boolean | undefined> {
-  if (!hasTypeChangeOptions(info)) return true;
   return showModalBottomSheet<boolean>(
     (close) => <StoreTypeChangeConfirmBottomSheetPage info={info} close={close} />,
     { transparentBuildBackground: true },
