@@ -7,7 +7,18 @@ const data = (j: Record<string, unknown>) => AssistantOneTaskData.fromJson(j);
 
 describe('one-task card', () => {
   it.each([
-    ['no policy id (read as -1), status 1', { contractVO: { contractAuditStatus: 1 } }, '一号青铜门店'],
+    [
+      'no policy id (read as -1), status 1, no level (read as 1)',
+      { contractVO: { contractAuditStatus: 1 } },
+      '一号青铜门店',
+      'lv01',
+    ],
+    [
+      'status 2, no level (read as 1)',
+      { onePolicyId: 5, contractVO: { contractAuditStatus: 2 } },
+      '一号青铜门店',
+      'lv01',
+    ],
     ['policy id 0', { onePolicyId: 0, contractVO: { contractAuditStatus: 1, effectiveTaskId: 3 } }, null],
     ['no contract', { onePolicyId: 5 }, null],
     ['audit status 0', { onePolicyId: 5, contractVO: { contractAuditStatus: 0, effectiveTaskId: 3 } }, null],
@@ -21,16 +32,20 @@ describe('one-task card', () => {
       'status 2, level 3',
       { onePolicyId: 5, contractVO: { contractAuditStatus: 2, effectiveTaskId: 3 } },
       '一号黄金门店',
+      'lv03',
     ],
     [
       'status 1, level 7',
       { onePolicyId: 5, contractVO: { contractAuditStatus: 1, effectiveTaskId: 7 } },
       '一号青铜门店',
+      'lv07',
     ],
-  ])('%s', (_case, json, title) => {
+  ])('%s', (_case, json, title, picture?: string) => {
     const { container } = render(<BusinessMissionOneWidget data={data(json)} />);
-    if (title === null) expect(container).toBeEmptyDOMElement();
-    else expect(screen.getByLabelText('一号门店')).toHaveTextContent(title);
+    if (title === null) return expect(container).toBeEmptyDOMElement();
+    const card = screen.getByLabelText('一号门店');
+    expect(card).toHaveTextContent(title);
+    expect(card.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/one/${picture}\\.png$`));
   });
 
   it('shows nothing without one-task data', () => {
