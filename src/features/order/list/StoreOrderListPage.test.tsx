@@ -242,6 +242,30 @@ describe('the promotion drawer', () => {
   });
 });
 
+describe('paging', () => {
+  it.each([
+    ['3 pages', 3, [1, 2, 3]],
+    ['2 pages', 2, [1, 2]],
+    ['1 page', 1, [1]],
+    ['no "pages" (read as 1)', undefined, [1]],
+  ])('an answer of %s ends the list at that page', async (_, pagesCount, asked) => {
+    // One order a page: the list, never full, asks for every page until the last.
+    const records = demoStoreOrders.slice(0, 1).map(storeOrderJson);
+    inProcessDemo.use(
+      http.post(PAGE_URL, async ({ request }) => {
+        const b = (await request.clone().json()) as Record<string, unknown>;
+        const data: Record<string, unknown> = { records, total: 30, size: 10, current: b.current };
+        if (pagesCount !== undefined) data.pages = pagesCount;
+        return HttpResponse.json({ code: 200, message: 'ok', serverTime: '', data });
+      }),
+    );
+    await open();
+    await flush();
+    await flush();
+    expect(bodies.map((b) => b.current)).toEqual(asked);
+  });
+});
+
 describe('failures', () => {
   it('a failed first page shows the error HUD and the retry; a failed later page only the retry', async () => {
     inProcessDemo.use(
