@@ -136,9 +136,8 @@ test('new store as the factory user: consent, choices, OCR, address, photos, tag
   await expect(page.getByText('新店申请', { exact: true }).first()).toBeVisible();
 });
 
-test('store change: 信息更改 from the store detail, a type upgrade confirmed in the sheet', async ({
-  page,
-}) => {
+/** 信息更改 of a store, filled with another store type, up to its 提交申请. */
+async function fillStoreChange(page: Page): Promise<void> {
   await movableClock(page);
   await loginAs(page, '13800000004');
   await passHomePopups(page);
@@ -163,6 +162,12 @@ test('store change: 信息更改 from the store detail, a type upgrade confirmed
   await sendCode(page);
   await page.getByRole('button', { name: '同意合同' }).click();
   await shot(page, 'store-edit-filled');
+}
+
+test('store change: 信息更改 from the store detail, a type upgrade confirmed in the sheet', async ({
+  page,
+}) => {
+  await fillStoreChange(page);
   await page.getByRole('button', { name: '提交申请' }).click();
   const notice = page.getByTestId('store-type-notice');
   await expect(notice).toContainText('升级');
@@ -172,6 +177,46 @@ test('store change: 信息更改 from the store detail, a type upgrade confirmed
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '信息更改' })).toBeVisible();
+});
+
+test('store change: a check that needs confirming without a direction asks as a downgrade; "取消" sends nothing', async ({
+  page,
+  context,
+}) => {
+  // The demo's check names 1 or 2; the back-end may answer any other value, which reads as a downgrade.
+  await context.route(/\/__demo\/api\/.*\/store_contract_audit\/apply\/new\/check_store_type_enable/, (r) =>
+    r.fulfill({ json: { code: 200, message: '', data: { needCheck: true, upOrDown: 0 } } }),
+  );
+  const filed: string[] = [];
+  page.on('request', (r) => {
+    if (!r.serviceWorker() && new URL(r.url()).pathname.endsWith('/store_contract/apply_update'))
+      filed.push(r.url());
+  });
+  await fillStoreChange(page);
+  await page.getByRole('button', { name: '提交申请' }).click();
+  const notice = page.getByTestId('store-type-notice');
+  await expect(notice).toContainText('本次门店类型为降级，以下政策次月生效：');
+  await expect(notice).not.toContainText('(2)');
+  // 10 design units, line height 1.8, scaled by the screen's unit.
+  const [size, line, dp] = await notice.evaluate((el) => [
+    parseFloat(getComputedStyle(el).fontSize),
+    parseFloat(getComputedStyle(el).lineHeight),
+    parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dp')),
+  ]);
+  expect(size).toBeCloseTo(10 * dp!, 1);
+  expect(line).toBeCloseTo(18 * dp!, 0);
+  await settled(page);
+  await shot(page, 'store-edit-type-sheet-down');
+  const sheet = page.getByTestId('bottom-sheet');
+  await sheet.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '提交申请' })).toBeVisible();
+  expect(filed).toEqual([]);
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(notice).toContainText('降级');
+  await sheet.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(filed).toHaveLength(1);
 });
 
 test('licensing brand: the role-choice user in its licensing role ticks two brands', async ({ page }) => {

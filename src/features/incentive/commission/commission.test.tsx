@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { demoFailures } from '@demo/failures';
 import { api } from '@demo/urls';
@@ -227,6 +227,34 @@ describe('completion detail', () => {
       { keyword: '', gatherId: 9001, current: 1 },
     ]);
   });
+
+  it.each([
+    [1, ['明细繁忙']],
+    [2, []],
+  ])(
+    'a failed page %s: only a first page says it in the error HUD; the list offers its retry',
+    async (failed, said) => {
+      inProcessDemo.use(
+        http.post(api('workbench/index/commission/item'), async ({ request }) => {
+          const { current } = (await request.clone().json()) as { current: number };
+          if (current === failed) return HttpResponse.json({ code: 500, message: '明细繁忙', data: null });
+          const records = [{ id: `r${current}`, storeName: `店${current}` }];
+          return HttpResponse.json({
+            code: 200,
+            message: '',
+            data: { records, total: 3, size: 1, current, pages: 3 },
+          });
+        }),
+      );
+      const huds: string[] = [];
+      const spy = vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation((m) => void huds.push(m));
+      onTestFinished(() => spy.mockRestore());
+      render(withStore(w.store, <CommissionFinishDetailPage gatherId={9001} />));
+      await act(() => settle(30));
+      expect(huds).toEqual(said);
+      expect(screen.getByText(RETRY_TEXT)).toBeInTheDocument();
+    },
+  );
 
   it('an after-sale with 2, 10 and 5', () => {
     const r = CommissionDetailItem.fromJson({
