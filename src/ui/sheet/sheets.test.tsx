@@ -96,7 +96,10 @@ describe('showModalBottomSheet', () => {
 
   it('dismissOnBarrierTap false keeps it open on a tap above it, yet the back action closes it', async () => {
     const s = await open(() =>
-      showModalBottomSheet<string>(() => <p>说明文字</p>, { dismissOnTap: false, dismissOnBarrierTap: false }),
+      showModalBottomSheet<string>(() => <p>说明文字</p>, {
+        dismissOnTap: false,
+        dismissOnBarrierTap: false,
+      }),
     );
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     await settle();
@@ -243,7 +246,15 @@ describe('BottomSheetUtils confirm sheet', () => {
   });
 
   it('cancel and confirm give their results; without needTopClose the area above gives nothing and no icon shows', async () => {
-    const opts = { title: '提示', content: '', confirm: '确定', cancelResult: 1, confirmResult: 2 };
+    // A topCloseResult alone is not given back: only needTopClose makes the area above a control.
+    const opts = {
+      title: '提示',
+      content: '',
+      confirm: '确定',
+      cancelResult: 1,
+      confirmResult: 2,
+      topCloseResult: 3,
+    };
     const a = await open(() => BottomSheetUtils.showCommonConfirmBottomSheet<number>(opts));
     expect(screen.queryByTestId('confirm-sheet-close')).toBeNull();
     fireEvent.click(screen.getByText('取消'));
