@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { demoOffices } from '@demo/data/organisation';
@@ -15,6 +15,7 @@ import {
   type LoginWorld,
 } from '@/features/user/testing';
 import { StoreOrderListPage } from './StoreOrderListPage';
+import { useStoreOrderListPage } from './useStoreOrderListPage';
 
 const nav = vi.hoisted(() => ({ goTireOrderDetailPage: vi.fn(), goOrderCollectionPage: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
@@ -153,6 +154,27 @@ describe('opening the store order list', () => {
   });
 });
 
+describe('reloading the tabs', () => {
+  it('a filter change reloads the live tabs in order, but none while the shown tab has not registered', async () => {
+    const { result } = renderHook(() => useStoreOrderListPage(), {
+      wrapper: ({ children }) => withStore(w.store, <>{children}</>),
+    });
+    await flush();
+    const reloaded: number[] = [];
+    const tab = (i: number) => ({ reloadData: () => void reloaded.push(i) });
+    act(() => {
+      result.current.registerTab(2, tab(2));
+      result.current.registerTab(0, tab(0));
+      result.current.selectTab(1);
+    });
+    act(() => result.current.onSearchWordChanged('SO'));
+    expect(reloaded).toEqual([]);
+    act(() => result.current.registerTab(1, tab(1)));
+    act(() => result.current.onSearchWordChanged('SO2'));
+    expect(reloaded).toEqual([0, 1, 2]);
+  });
+});
+
 describe('the area filter', () => {
   it('before the tree has arrived the entry asks to wait', async () => {
     inProcessDemo.use(
@@ -192,6 +214,18 @@ describe('the area filter', () => {
     fireEvent.click(again.getByRole('button', { name: '确定' }));
     await flush();
     expect(entry('区域')).toHaveTextContent('区域');
+  });
+  it('a second tap on the entry closes the overlay and leaves the choice as it was', async () => {
+    await open();
+    const jinan = demoOffices[0]!.departments[0]!;
+    fireEvent.click(entry('区域'));
+    fireEvent.click(within(screen.getByTestId('area-overlay')).getByText(jinan.departmentName));
+    bodies.length = 0;
+    fireEvent.click(entry('区域'));
+    await flush();
+    expect(screen.queryByTestId('area-overlay')).toBeNull();
+    expect(entry('区域')).toHaveTextContent('区域');
+    expect(bodies).toEqual([]);
   });
 });
 
