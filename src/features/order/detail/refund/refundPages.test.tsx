@@ -101,7 +101,7 @@ describe('the refund note page', () => {
     const note = PurchOrderRefundDTO.fromJson({
       refundStatus: 'REFUNDED',
       refundOffline: true,
-      refundNo: 'RF1',
+      refundNo: 'RF',
       purchOrderSn: 'S',
       sn: 'PAY1',
       refundTime: '2026-12-01 10:00:00',
@@ -112,8 +112,11 @@ describe('the refund note page', () => {
     render(withStore(w.store, <RefundInvoicePage refundNote={note} refundNo="RF-none" />));
     expect(screen.getAllByText('退款成功(线下退款)')).toHaveLength(2);
     expect(screen.getByText('¥0.80')).toBeInTheDocument();
-    // 退款单号, 支付流水 have chips; 订单编号 "S", 退款流水 "-" and 退款时间 do not.
-    expect(screen.getAllByRole('button', { name: '复制' })).toHaveLength(2);
+    // 退款单号 "RF" (two characters) and 支付流水 have chips; 订单编号 "S", 退款流水 "-" and 退款时间 do not.
+    const chipped = screen
+      .getAllByRole('button', { name: '复制' })
+      .map((b) => b.parentElement!.firstElementChild!.textContent);
+    expect(chipped).toEqual([expect.stringContaining('退款单号'), expect.stringContaining('支付流水')]);
   });
 });
 
