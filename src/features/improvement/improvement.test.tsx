@@ -97,6 +97,40 @@ describe('factory list', () => {
     expect(phases().every((p) => p === 50)).toBe(true);
     expect(chip.className).toMatch(/chipOn/);
   });
+  it('a tap on the chosen phase chip reloads nothing; another chip loads its phase', async () => {
+    w = await homeWorld('13800000004', { quiet: true });
+    const json = {
+      decorationTypeId: 10,
+      decorationTypeName: '恒屿门店装修',
+      pendingPhaseCountList: [
+        { phase: 30, count: 1 },
+        { phase: 50, count: 2 },
+      ],
+    };
+    const types = [StoreImprovementPhasesTypeData.fromJson(json)];
+    inProcessDemo.use(
+      http.post(`${apiBase}decoration/phases/type`, () =>
+        HttpResponse.json({ code: 200, message: '', data: [json] }),
+      ),
+    );
+    const phases = () =>
+      w.sent
+        .filter((s) => s.url.endsWith('decoration/page'))
+        .map((s) => (s.body as Record<string, unknown>).phase);
+    render(withStore(w.store, <StoreImprovementListFactoryPage phaseTypes={types} index={0} />));
+    await act(() => vi.waitFor(() => expect(phases()).toContain(30), { timeout: 4000 }));
+    await act(() => settle(20));
+    const asked = phases().length;
+    const chips = within(screen.getByTestId('phase-chips'));
+    const chosen = chips.getByRole('button', { name: /^工厂业务员/ });
+    expect(chosen.className).toMatch(/chipOn/);
+    fireEvent.click(chosen);
+    await act(() => settle(20));
+    expect(phases()).toHaveLength(asked);
+    fireEvent.click(chips.getByRole('button', { name: /^工厂一审/ }));
+    await act(() => settle(20));
+    expect(phases().slice(asked)).toContain(50);
+  });
 });
 
 describe('the programme picker', () => {
