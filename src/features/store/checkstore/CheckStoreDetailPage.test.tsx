@@ -276,6 +276,22 @@ describe('the audit detail', () => {
     expect(screen.queryByText('门店照片（业务员提交）')).toBeNull();
     expect(document.body.textContent).not.toContain('更改为30');
   });
+  it.each([
+    ['the same place', 1, {}],
+    ['another latitude alone', 2, { lat: 36.2 }],
+    ['another longitude alone', 2, { lng: 117.2 }],
+  ])('the map for %s shows %i marker(s), the second at the applied place', async (_, markers, moved) => {
+    details.a1 = detail('a1', { applied: moved });
+    await open();
+    const url = new URL(screen.getByAltText('地图').getAttribute('src')!);
+    const shown = url.searchParams.get('markers')!.split('|');
+    expect(shown).toHaveLength(markers);
+    expect(shown[0]).toMatch(/nowLocation\.png,0:117\.1,36\.1$/);
+    if (markers === 2) {
+      const to = { lng: 117.1, lat: 36.1, ...moved };
+      expect(shown[1]).toMatch(new RegExp(`changeLocation\\.png,0:${to.lng},${to.lat}$`));
+    }
+  });
 });
 
 describe('the audit detail decisions', () => {
