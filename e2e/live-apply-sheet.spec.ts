@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shotBoth, watchForFaults } from './support';
+import { settled, shotBoth, watchForFaults } from './support';
 import { LIVE_ROOM_USE, openLiveHome, top, giveNickname, squareCard } from './liveSupport';
 
 test.use(LIVE_ROOM_USE);
@@ -32,5 +32,13 @@ test("the viewer's application list: one line between rows, none under the last"
   expect(lines).toEqual(
     Array.from({ length: 2 * rows - 1 }, (_, i) => (i % 2 === 0 ? 'row 0px none' : 'line 1')),
   );
+  // Only its own controls close it: a tap on the dimmed area above leaves it where it is.
+  await page
+    .getByTestId('sheet-barrier')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await settled(page);
+  await expect(list).toBeVisible();
+  await expect(page.getByRole('button', { name: '申请连麦', exact: true })).toBeVisible();
   faults();
 });
