@@ -24,7 +24,7 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   const card = page.getByTestId('task-reward-card');
   await expect(card).toBeVisible({ timeout: 20_000 });
   await expect(card.getByTestId('task-reward-task')).toContainText('12月冬季轮胎冲量');
-  await expect(card.getByTestId('task-reward-commission')).toContainText('￥269');
+  await expect(card.getByTestId('task-reward-commission')).toContainText('￥41');
   await card.scrollIntoViewIfNeeded();
   await shot(page, 'incentive-home-card');
 
@@ -94,7 +94,7 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   await shot(page, 'incentive-withdrawal-card');
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect(card.getByTestId('task-reward-commission')).toContainText('￥269');
+  await expect(card.getByTestId('task-reward-commission')).toContainText('￥41');
 });
 
 test('the fighting top card on the home, and the commission ranking from a report page', async ({ page }) => {

@@ -9,6 +9,7 @@ import {
   stockSummary,
   teamRanking,
   viewerScore,
+  viewerStanding,
 } from './fighting';
 import { rankingAlerts, rankingHistory } from './home';
 import { demoStore } from '../store';
@@ -32,16 +33,17 @@ describe('the seeded fighting seasons', () => {
       expect(sum.totalScore).toBe(sum.effectiveQuantity + sum.storeScore);
       const score = viewerScore(s, viewer.id);
       expect(score).toBe(sum.totalScore);
+      const place = viewerStanding(s, viewer.id).rank;
       for (const a of rankingAlerts().filter((x) => x.activityId === s.activityId && x.brandId === s.brandId))
         expect(alertWithStanding(a, viewer.id)).toMatchObject({
-          rank: s.mine.rank,
+          rank: place,
           teamRank: s.mine.teamRank,
           score: String(score),
         });
       const rows = factoryRanking(s);
       // The viewer's place fits his power among the others.
-      const above = rows.filter((r) => r.rank < s.mine.rank);
-      const below = rows.filter((r) => r.rank > s.mine.rank);
+      const above = rows.filter((r) => r.rank < place);
+      const below = rows.filter((r) => r.rank > place);
       expect(above.every((r) => r.score >= score)).toBe(true);
       expect(below.every((r) => r.score <= score)).toBe(true);
       const team = teamRanking(s, viewer.realname, score);
@@ -55,9 +57,7 @@ describe('the seeded fighting seasons', () => {
       const power = new Map<string, Set<number>>();
       const score = viewerScore(s, viewer.id);
       const rows = [
-        ...factoryRanking(s).map((r) =>
-          r.rank === s.mine.rank ? { ...r, name: viewer.realname, score } : r,
-        ),
+        ...factoryRanking(s),
         ...teamRanking(s, viewer.realname, score),
         ...distributorTopList(s, '济南恒通轮胎经销有限公司'),
       ];

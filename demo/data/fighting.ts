@@ -1,10 +1,12 @@
 // The fighting-power seasons of the demo: the running season of both brands (activity 88)
 // and an ended season of each, with the factory ranking, the distributors' top lists, the team
 // rankings, the award bands and the logged-in salesman's stock movements. The salesman's power is
-// the sum of his movements plus the stores that count, so the summary, the standing and the home
-// top card agree.
+// the sum of his movements plus the stores that count, and his place is where that power stands in
+// the season's one ranking, among the others and every salesman of the world, so the summary, the
+// standing, the result dialog, the ranking and the home top card agree.
 import { persisted } from '../store';
-import { demoStores } from './stores';
+import { currentContract, demoStores } from './stores';
+import { allContracts, demoUsers } from './users';
 import { SALES_TEAM } from './salesTeam';
 import { seasonDates, seasonNames, type SeasonDates } from './seasonDates';
 import { demoNow } from '../clock';
@@ -39,13 +41,13 @@ export interface DemoSeason {
   isEnd: boolean;
   rankingType?: string;
   combat: number;
-  /** The names of the first three, as the home top card shows them. */
+  /** The names of the first three of the others (the world's salesmen stand among them by power). */
   top: [string, string, string];
   topScores: [number, number, number];
   /** How many tyres a movement of the viewer carries, over the one of the running season. */
   moveScale?: number;
-  /** The viewer's place, team place and whether it brings an award. */
-  mine: { rank: number; teamRank: number; changeRank: number; changeTypeEnum: 'INCREASE' | 'DECREASE' };
+  /** The viewer's team place and how his place moved; the place itself is his row in the ranking. */
+  mine: { teamRank: number; changeRank: number; changeTypeEnum: 'INCREASE' | 'DECREASE' };
 }
 
 /** A season as seeded: where its dates lie (its names are those of the season of the year they cover). */
@@ -69,7 +71,7 @@ const SEEDS: SeasonSeed[] = [
     combat: 2,
     top: ['李建国', '欧阳志远明', '王海涛'],
     topScores: [986, 902, 880],
-    mine: { rank: 36, teamRank: 12, changeRank: 3, changeTypeEnum: 'INCREASE' },
+    mine: { teamRank: 12, changeRank: 3, changeTypeEnum: 'INCREASE' },
   },
   {
     ...RUNNING,
@@ -79,7 +81,7 @@ const SEEDS: SeasonSeed[] = [
     combat: 3,
     top: ['张晓峰', '刘志强', '诸葛明亮'],
     topScores: [765, 701, 663],
-    mine: { rank: 51, teamRank: 7, changeRank: 2, changeTypeEnum: 'DECREASE' },
+    mine: { teamRank: 7, changeRank: 2, changeTypeEnum: 'DECREASE' },
   },
   {
     span: 'last',
@@ -89,11 +91,11 @@ const SEEDS: SeasonSeed[] = [
     timedDates: true,
     isEnd: true,
     combat: 2,
-    // The third is the viewer: his movements add up to his score.
+    // The world's salesmen move enough tyres to stand third to fifth, within an award band.
     moveScale: 77,
-    top: ['王海涛', '李建国', '洪梓豪'],
-    topScores: [2480, 2105, 1860],
-    mine: { rank: 3, teamRank: 2, changeRank: 0, changeTypeEnum: 'INCREASE' },
+    top: ['王海涛', '李建国', '韩立新'],
+    topScores: [2480, 2105, 1700],
+    mine: { teamRank: 2, changeRank: 0, changeTypeEnum: 'INCREASE' },
   },
   {
     span: 'earlier',
@@ -106,7 +108,7 @@ const SEEDS: SeasonSeed[] = [
     moveScale: 11,
     top: ['刘志强', '张晓峰', '秦川'],
     topScores: [1320, 1204, 1150],
-    mine: { rank: 56, teamRank: 9, changeRank: 0, changeTypeEnum: 'INCREASE' },
+    mine: { teamRank: 9, changeRank: 0, changeTypeEnum: 'INCREASE' },
   },
 ];
 
@@ -181,8 +183,8 @@ function rowChange(i: number): { changeRank: number; changeTypeEnum: 'INCREASE' 
   return { changeRank: Math.abs(m), changeTypeEnum: m >= 0 ? 'INCREASE' : 'DECREASE' };
 }
 
-/** The factory side's ranking of a season: thirty salesmen, scores falling from the top three. */
-export function factoryRanking(s: DemoSeason): DemoRankRow[] {
+/** The others of a season: thirty salesmen, scores falling from their top three. */
+function otherRows(s: DemoSeason): DemoRankRow[] {
   const low = Math.round(s.topScores[2] * 0.3);
   // The first three stand once: the rest are other people.
   const others = NAMES.filter((n) => !s.top.includes(n));
@@ -202,6 +204,45 @@ export function factoryRanking(s: DemoSeason): DemoRankRow[] {
       gray: GRAY_ROWS.has(rank),
     };
   });
+}
+
+/** The world's salesmen: whoever holds a reviewed contract stands in the rankings. */
+function salesmen() {
+  return demoUsers.filter((u) => u.auditStatus === 2 && allContracts(u).length > 0);
+}
+
+/**
+ * A season's one ranking: the others and the world's salesmen by power (the others first on a
+ * tie), with each salesman's place.
+ */
+function ranking(s: DemoSeason): { rows: DemoRankRow[]; places: Map<string, number> } {
+  const people = salesmen().map((u) => ({
+    salesId: u.id,
+    row: {
+      name: u.realname,
+      distributorName: currentContract(u)?.distributorName ?? '',
+      rank: 0,
+      teamRank: s.mine.teamRank,
+      score: viewerScore(s, u.id),
+      changeRank: s.mine.changeRank,
+      changeTypeEnum: s.mine.changeTypeEnum,
+      gray: false,
+    },
+  }));
+  const all = [...otherRows(s).map((row) => ({ salesId: '', row })), ...people].sort(
+    (a, b) => b.row.score - a.row.score,
+  );
+  const places = new Map<string, number>();
+  const rows = all.map(({ salesId, row }, i) => {
+    if (salesId !== '') places.set(salesId, i + 1);
+    return { ...row, rank: i + 1 };
+  });
+  return { rows, places };
+}
+
+/** The factory side's ranking of a season as its page shows it: the first thirty places. */
+export function factoryRanking(s: DemoSeason): DemoRankRow[] {
+  return ranking(s).rows.slice(0, RANK_ROWS);
 }
 
 /** The top list of the viewer's distributor: its best ten of the season. */
@@ -267,10 +308,16 @@ export interface DemoStockMove {
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 
+/** The tyres a movement of this salesman carries: each moves a little fewer than the seeds' viewer. */
+function moveScaleOf(s: DemoSeason, salesId: string): number {
+  const n = Number(salesId.replace(/\D/g, '')) || 0;
+  return Math.max(1, (s.moveScale ?? 1) - ((n + 1) % 5));
+}
+
 /** The viewer's stock movements of a season: 24, every kind among them, newest first. */
 export function stockMoves(s: DemoSeason, salesId: string): DemoStockMove[] {
   const products = PRODUCTS[s.brandId] ?? PRODUCTS[11]!;
-  const scale = s.moveScale ?? 1;
+  const scale = moveScaleOf(s, salesId);
   const [y, m] = s.startDate.split('-').map(Number) as [number, number];
   return Array.from({ length: 24 }, (_, i) => {
     // Mostly stock-ins; every fourth a return or transfer, of all four kinds in turn.
@@ -336,9 +383,19 @@ export function viewerScore(s: DemoSeason, salesId: string): number {
   return stockSummary(s, stockMoves(s, salesId)).totalScore;
 }
 
-/** The viewer's standing of a season, the same on the ranking, in the result dialog and the list. */
+/**
+ * The viewer's standing of a season, the same on the ranking, in the result dialog and the list: his
+ * row in the ranking; one who stands in no ranking comes after everyone in it.
+ */
 export function viewerStanding(s: DemoSeason, salesId: string) {
-  return { rank: s.mine.rank, teamRank: s.mine.teamRank, score: viewerScore(s, salesId) };
+  const { rows, places } = ranking(s);
+  const rank = places.get(salesId) ?? rows.length + 1;
+  return { rank, teamRank: s.mine.teamRank, score: viewerScore(s, salesId) };
+}
+
+/** The award of a place: the band's, none outside the bands. */
+export function awardOf(rank: number): number {
+  return demoAwardBands.find((b) => rank >= b.minScore && rank <= b.maxScore)?.award ?? 0;
 }
 
 /** The running season per brand for the home top card, with the viewer's own standing. */
@@ -353,10 +410,12 @@ export function runningSeasonFor(viewer: string, salesId: string) {
       userRank: {
         name: viewer,
         teamRank: String(s.mine.teamRank),
-        rank: String(s.mine.rank),
+        rank: String(viewerStanding(s, salesId).rank),
         score: String(viewerScore(s, salesId)),
       },
-      rankList: s.top.map((name, i) => ({ name, rank: String(i + 1), score: String(s.topScores[i]) })),
+      rankList: factoryRanking(s)
+        .slice(0, 3)
+        .map((r) => ({ name: r.name, rank: String(r.rank), score: String(r.score) })),
     })),
   };
 }
@@ -377,12 +436,21 @@ export function markSeen(kind: 'rank' | 'team', activityId: number, brandId: num
 export const isSeen = (activityId: number, brandId: number): boolean =>
   fightingSeen.seen.includes(`${activityId}/${brandId}`);
 
-/** A season's result dialog with the place and power the ranking shows for the viewer. */
+/** A season's result dialog with the place, power and award the ranking gives the viewer. */
 export function alertWithStanding<
-  A extends { activityId: number; brandId: number; rank: number; teamRank: number; score: string },
+  A extends {
+    activityId: number;
+    brandId: number;
+    rank: number;
+    teamRank: number;
+    score: string;
+    award: number;
+    isEnd: boolean;
+  },
 >(alert: A, salesId: string): A {
   const s = findSeason(alert.activityId, alert.brandId);
   if (!s) return alert;
   const st = viewerStanding(s, salesId);
-  return { ...alert, rank: st.rank, teamRank: st.teamRank, score: String(st.score) };
+  const award = alert.isEnd ? awardOf(st.rank) : alert.award;
+  return { ...alert, rank: st.rank, teamRank: st.teamRank, score: String(st.score), award };
 }

@@ -24,7 +24,7 @@ describe('commission withdrawal', () => {
 });
 
 describe('commission cycles and their records', () => {
-  it("every record lies within its task's cycle and no later than today; a cycle's commission is its records'", () => {
+  it("every record lies within its task's cycle and no later than today; a cycle's commission and 已完成 are its records'", () => {
     const today = dayjs().format('YYYY-MM-DD');
     for (const c of demoCommissionCycles) {
       const items = demoCommissionItems(c);
@@ -34,6 +34,9 @@ describe('commission cycles and their records', () => {
       }
       const sum = items.reduce((n, r) => n + (r.type === 'AFTER_SALES' ? -1 : 1) * r.preCommission, 0);
       expect(c.preCommission).toBeCloseTo(sum, 2);
+      // Its 已完成 is what its records' task units make, purchases less after-sales.
+      const done = items.reduce((n, r) => n + (r.type === 'AFTER_SALES' ? -1 : 1) * r.taskQuantity, 0);
+      expect(done, `cycle ${c.id}`).toBe(c.complete);
       expect(c.commission).toBe(c.settled && c.complete >= c.quantity ? c.preCommission : 0);
     }
     // Paid, unpaid and running cycles are all there.

@@ -143,37 +143,54 @@ export interface DemoCommissionItem {
   gatherId: number;
 }
 
-/** 30 to 60 rows a cycle; every seventh an after-sale. */
+/** Whether `left` task units can be made of whole products of these task counts. */
+function fillable(left: number, counts: number[]): boolean {
+  if (left < 0) return false;
+  const can = [true];
+  for (let v = 1; v <= left; v++) can[v] = counts.some((c) => c <= v && can[v - c] === true);
+  return can[left] === true;
+}
+
+/**
+ * The records that made a cycle's completed count: their task units, purchases less after-sales,
+ * add up to it. Every seventh record an after-sale of one tyre.
+ */
 export function demoCommissionItems(cycle: DemoCommissionCycle): DemoCommissionItem[] {
   const task = demoCommissionTasks.find((t) => t.id === cycle.taskId)!;
-  const n = 30 + ((cycle.id * 7) % 31);
+  const counts = task.products.map((p) => p.taskNum);
   const out: DemoCommissionItem[] = [];
-  for (let i = 0; i < n; i++) {
+  // Within the cycle, and of a running one no later than today.
+  const start = dayjs(cycle.start);
+  const end = dayjs(cycle.end);
+  const today = demoDayjs().startOf('day');
+  const last = end.isAfter(today) ? today : end;
+  const span = Math.max(1, last.diff(start, 'day') + 1);
+  let left = fillable(cycle.complete, counts) ? cycle.complete : 0;
+  for (let i = 0; left > 0 && i < 1000; i++) {
     const prod = task.products[i % task.products.length]!;
-    const store = demoStores[(i * 5 + cycle.id) % demoStores.length]!;
-    const qty = 1 + ((i * 3 + cycle.id) % 4);
     const after = i % 7 === 6;
-    // Within the cycle, and of a running one no later than today.
-    const start = dayjs(cycle.start);
-    const end = dayjs(cycle.end);
-    const today = demoDayjs().startOf('day');
-    const last = end.isAfter(today) ? today : end;
-    const span = Math.max(1, last.diff(start, 'day') + 1);
-    const day = start.add(i % span, 'day');
+    let qty = after ? 1 : 1 + ((i * 3 + cycle.id) % 4);
+    // A purchase leaves a count the products can still make up.
+    while (!after && qty > 0 && !fillable(left - qty * prod.taskNum, counts)) qty--;
+    if (qty === 0) continue;
+    left += (after ? 1 : -1) * qty * prod.taskNum;
+    const n = out.length;
+    const store = demoStores[(n * 5 + cycle.id) % demoStores.length]!;
+    const day = start.add(n % span, 'day');
     out.push({
-      id: `${cycle.id}-${i + 1}`,
-      createDate: `${day.format('YYYY-MM-DD')} ${p2(9 + (i % 9))}:${p2((i * 13) % 60)}:00`,
+      id: `${cycle.id}-${n + 1}`,
+      createDate: `${day.format('YYYY-MM-DD')} ${p2(9 + (n % 9))}:${p2((n * 13) % 60)}:00`,
       productTitle: prod.title,
       taskQuantity: qty * prod.taskNum,
       preCommission: Math.round(qty * prod.commission * 100) / 100,
       storeName: store.storeName,
       storeContact: store.ownerName,
-      storeContactPhone: i % 11 === 10 ? '' : store.storePhone,
+      storeContactPhone: n % 11 === 10 ? '' : store.storePhone,
       quantity: qty,
       purchOrderSn:
-        i % 13 === 12
+        n % 13 === 12
           ? ''
-          : `PO${cycle.start.replace(/-/g, '').slice(0, 6)}${String(cycle.id).slice(-2)}${p2(i + 1)}17`,
+          : `PO${cycle.start.replace(/-/g, '').slice(0, 6)}${String(cycle.id).slice(-2)}${p2(n + 1)}17`,
       type: after ? 'AFTER_SALES' : 'PURCHASE',
       gatherId: cycle.id,
     });

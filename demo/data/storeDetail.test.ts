@@ -178,6 +178,66 @@ describe('the store board', () => {
     },
   );
 
+  it.each(CLOCKS)(
+    "at %s: the task rows are the chart's 任务数, each change follows the figures it compares",
+    (t) => {
+      const now = at(t);
+      const tasks = (s: DemoStore, year: number) =>
+        (
+          storeLineJson(s, months(dayjs(`${year}-01-01`), dayjs(`${year}-01-01`))) as {
+            stockMonthSimpleDTOList: { taskIn: number }[];
+          }
+        ).stockMonthSimpleDTOList.map((m) => m.taskIn);
+      const sum = (list: number[]) => list.reduce((a, x) => a + x, 0);
+      const change = (a: number, b: number) => (b === 0 ? null : Number((((a - b) / b) * 100).toFixed(2)));
+      const m = now.month();
+      const q = m - (m % 3);
+      for (const s of demoStores) {
+        const name = `${s.storeContractId} ${s.storeName}`;
+        const row = [...tasks(s, now.year() - 1), ...tasks(s, now.year())];
+        const i = 12 + m;
+        const a = assistantIndexJson(s) as Json;
+        expect(
+          [
+            a.totalTaskQuantity,
+            a.lastCycleTotalTaskQuantity,
+            a.lastYearCycleTotalTaskQuantity,
+            a.quarterTotalTaskQuantity,
+            a.lastCycleQuarterTotalTaskQuantity,
+            a.lastYearCycleQuarterTotalTaskQuantity,
+          ],
+          name,
+        ).toEqual([
+          row[i],
+          row[i - 1],
+          row[i - 12],
+          sum(row.slice(12 + q, i + 1)),
+          sum(row.slice(9 + q, i - 2)),
+          sum(row.slice(q, i - 11)),
+        ]);
+        const rates = [
+          a.totalTaskQuantityYoy,
+          a.totalTaskQuantityQoq,
+          a.quarterTotalTaskQuantityYoy,
+          a.quarterTotalTaskQuantityQoq,
+        ].map((v) => (v === null || v === undefined ? null : Number(v)));
+        expect(rates, name).toEqual([
+          change(Number(a.totalTaskQuantity), Number(a.lastYearCycleTotalTaskQuantity)),
+          change(Number(a.totalTaskQuantity), Number(a.lastCycleTotalTaskQuantity)),
+          change(Number(a.quarterTotalTaskQuantity), Number(a.lastYearCycleQuarterTotalTaskQuantity)),
+          change(Number(a.quarterTotalTaskQuantity), Number(a.lastCycleQuarterTotalTaskQuantity)),
+        ]);
+        // The "1号" card on the same board counts the rows' "1号" tyres.
+        const one = (oneTaskJson(s) as { monthVO: Json } | null)?.monthVO;
+        if (one)
+          expect([one.totalQuantity, one.quarterTotalQuantity], name).toEqual([
+            a.oneNumTotalTaskQuantity,
+            a.oneNumQuarterTotalTaskQuantity,
+          ]);
+      }
+    },
+  );
+
   it.each(CLOCKS.slice(1, 3))("at %s: the data tab's 轮胎保 is the sum of its stores' boards", (t) => {
     const now = at(t);
     const roles = demoUsers.flatMap((seeded) => allContracts(seeded).map((_, i) => ({ seeded, i })));

@@ -474,73 +474,104 @@ export function walletJson(s: DemoStore): Record<string, unknown> {
   };
 }
 
+/** The "1号" tyres among a month's task tyres. */
+const oneOf = (taskIn: number) => Math.round(taskIn * 0.35);
+
+/**
+ * The task tyres of the months the board compares, from the purchase chart's own months: this
+ * month, the quarter and the year so far, each against the same months a year before (同比) and
+ * against the period just before it (环比), a quarter so far against as many months of the quarter
+ * before. The "1号" tyres are a share of each month.
+ */
+function taskPeriods(s: DemoStore) {
+  const now = demoDayjs();
+  const m = now.month();
+  // Last year's twelve months and this year's so far, in a row: month `m` of this year is `12 + m`.
+  const row = [...monthFigures(s, now.year() - 1), ...monthFigures(s, now.year())].map((x) => x.taskIn);
+  const sum = (from: number, to: number, one: boolean) =>
+    row.slice(from, to + 1).reduce((a, x) => a + (one ? oneOf(x) : x), 0);
+  const at = 12 + m;
+  const q = m % 3;
+  // `cycle`: how many months back the period before starts.
+  const period = (from: number, cycle: number, one: boolean) => ({
+    now: sum(from, at, one),
+    before: sum(from - cycle, at - cycle, one),
+    lastYear: sum(from - 12, at - 12, one),
+  });
+  return {
+    month: period(at, 1, false),
+    quarter: period(at - q, 3, false),
+    oneMonth: period(at, 1, true),
+    oneQuarter: period(at - q, 3, true),
+    oneYear: { now: sum(12, at, true), lastYear: sum(0, at - 12, true) },
+  };
+}
+
 /** The month's, then the quarter's, task rows: a quarter holds its month, the "1号" tyres are part of each. */
 export function assistantIndexJson(s: DemoStore): Record<string, unknown> {
   const f = storeFaker(s, 2);
-  const r = () => Number(f.number.float({ min: -50, max: 80, fractionDigits: 2 }).toFixed(2));
   const fund = numberOf(s) % 3 === 0 ? 0 : f.number.int({ min: 20, max: 120 });
-  const month = f.number.int({ min: 0, max: 220 });
-  // The quarter's months before this one.
-  const earlier = (demoDayjs().month() % 3) * f.number.int({ min: 0, max: 210 });
-  const oneMonth = f.number.int({ min: 0, max: Math.min(80, month) });
+  const { month, quarter, oneMonth, oneQuarter } = taskPeriods(s);
   return {
     monthIntegral: f.number.int({ min: 0, max: 5000 }),
     monthRebate: amount(f, 0, 2000),
     purchaseTaskQuantity: f.number.int({ min: 60, max: 200 }),
-    totalTaskQuantity: month,
-    lastCycleTotalTaskQuantity: f.number.int({ min: 0, max: 220 }),
-    lastYearCycleTotalTaskQuantity: f.number.int({ min: 0, max: 220 }),
-    totalTaskQuantityQoq: r(),
-    totalTaskQuantityYoy: String(r()),
+    totalTaskQuantity: month.now,
+    lastCycleTotalTaskQuantity: month.before,
+    lastYearCycleTotalTaskQuantity: month.lastYear,
+    totalTaskQuantityQoq: rate(month.now, month.before),
+    // The back-end sends some rates as text.
+    totalTaskQuantityYoy: textRate(month.now, month.lastYear),
     quarterPurchaseTaskQuantity: f.number.int({ min: 200, max: 600 }),
-    quarterTotalTaskQuantity: Number((month + earlier).toFixed(1)),
-    lastCycleQuarterTotalTaskQuantity: f.number.int({ min: 0, max: 600 }),
-    lastYearCycleQuarterTotalTaskQuantity: f.number.int({ min: 0, max: 600 }),
-    quarterTotalTaskQuantityQoq: r(),
-    quarterTotalTaskQuantityYoy: null,
+    quarterTotalTaskQuantity: quarter.now,
+    lastCycleQuarterTotalTaskQuantity: quarter.before,
+    lastYearCycleQuarterTotalTaskQuantity: quarter.lastYear,
+    quarterTotalTaskQuantityQoq: rate(quarter.now, quarter.before),
+    quarterTotalTaskQuantityYoy: rate(quarter.now, quarter.lastYear),
     fundPurchaseTaskQuantity: fund,
     fundTotalTaskQuantity: fund + f.number.int({ min: 0, max: 60 }),
     protectionQuantity: f.number.int({ min: 0, max: 40 }),
     fundInTotalQuantity: f.number.int({ min: 0, max: 300 }),
     fundIsPhoto: f.datatype.boolean(),
-    oneNumTotalTaskQuantity: oneMonth,
-    oneNumTotalTaskQuantityYoy: r(),
-    oneNumTotalTaskQuantityQoq: 0,
-    oneNumQuarterTotalTaskQuantity: oneMonth + f.number.int({ min: 0, max: Math.floor(earlier * 0.4) }),
-    oneNumQuarterTotalTaskQuantityYoy: r(),
-    oneNumQuarterTotalTaskQuantityQoq: r(),
+    oneNumTotalTaskQuantity: oneMonth.now,
+    oneNumTotalTaskQuantityYoy: rate(oneMonth.now, oneMonth.lastYear),
+    oneNumTotalTaskQuantityQoq: rate(oneMonth.now, oneMonth.before),
+    oneNumQuarterTotalTaskQuantity: oneQuarter.now,
+    oneNumQuarterTotalTaskQuantityYoy: rate(oneQuarter.now, oneQuarter.lastYear),
+    oneNumQuarterTotalTaskQuantityQoq: rate(oneQuarter.now, oneQuarter.before),
   };
 }
 
+/** A change the card reads as a number: none (read as 0) where there is nothing to compare with. */
+const cardRate = (key: string, a: number, b: number): Record<string, number> => {
+  const v = rate(a, b);
+  return v === null ? {} : { [key]: v };
+};
+
+/** The "1号" task card: its month, quarter and year are the "1号" tyres of the task rows. */
 export function oneTaskJson(s: DemoStore): Record<string, unknown> | null {
   const n = numberOf(s);
   if (n % 5 === 4) return null;
   const f = storeFaker(s, 3);
   const level = (n % 7) + 1;
-  // This month's tyres, the quarter's earlier months' and the year's before the quarter.
-  const m = demoDayjs().month();
-  const month = f.number.int({ min: 0, max: 160 });
-  const quarter = month + (m % 3) * f.number.int({ min: 0, max: 130 });
-  const year = quarter + (m - (m % 3)) * f.number.int({ min: 0, max: 130 });
+  const { oneMonth, oneQuarter, oneYear } = taskPeriods(s);
   return {
     monthVO: {
       taskId: '61',
       taskName: '一号门店月度任务',
-      totalQuantity: month,
+      totalQuantity: oneMonth.now,
       purchaseTaskQuantity: 120,
-      totalQuantityYoy: Number(f.number.float({ min: -30, max: 60, fractionDigits: 3 }).toFixed(3)),
-      totalQuantityQoq: 0,
+      ...cardRate('totalQuantityYoy', oneMonth.now, oneMonth.lastYear),
+      ...cardRate('totalQuantityQoq', oneMonth.now, oneMonth.before),
       waitAuditQuantity: f.number.int({ min: 0, max: 20 }),
       quarterPurchaseTaskQuantity: 360,
-      quarterTotalQuantity: quarter,
-      quarterTotalQuantityYoy: Number(f.number.float({ min: -30, max: 60, fractionDigits: 2 }).toFixed(2)),
-      quarterTotalQuantityQoq: String(
-        Number(f.number.float({ min: -30, max: 60, fractionDigits: 2 }).toFixed(2)),
-      ),
+      quarterTotalQuantity: oneQuarter.now,
+      ...cardRate('quarterTotalQuantityYoy', oneQuarter.now, oneQuarter.lastYear),
+      ...cardRate('quarterTotalQuantityQoq', oneQuarter.now, oneQuarter.before),
       waitAuditAmount: amount(f, 100, 6000),
       maxQuantity: 500,
-      yearTotalQuantity: year,
-      yearTotalQuantityYoy: Number(f.number.float({ min: -30, max: 60, fractionDigits: 2 }).toFixed(2)),
+      yearTotalQuantity: oneYear.now,
+      ...cardRate('yearTotalQuantityYoy', oneYear.now, oneYear.lastYear),
     },
     contractVO: {
       id: `oc${n}`,

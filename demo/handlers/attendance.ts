@@ -175,7 +175,8 @@ function groupFromBody(
   before: DemoGroup | undefined,
 ): DemoGroup | string {
   const groupName = text(b.groupName).trim();
-  if (groupName === '' || groupName.length > 8) return '考勤组名称须为1-8个字符';
+  // Counted as the name field counts: by code points, so an emoji is one character.
+  if (groupName === '' || Array.from(groupName).length > 8) return '考勤组名称须为1-8个字符';
   const groupType = typeOf(b.groupType ?? before?.groupType);
   if (groupType !== 1 && groupType !== 2 && groupType !== 3) return '考勤组类型错误';
   const salesmanIds = list(b.attendanceSalesmanList)

@@ -88,3 +88,23 @@ describe('attendance binds demo', () => {
     }
   });
 });
+
+describe('attendance groups demo', () => {
+  // The name field keeps eight characters (code points): an emoji is one of them.
+  it.each([
+    ['seven characters and an emoji', '华东区域门店组😀', 200],
+    ['eight emoji', '😀'.repeat(8), 200],
+    ['nine characters', '华东区域门店组😀😀', 500],
+  ])('a group named with %s (%s) is answered %i', async (_, groupName, code) => {
+    const saved = await call('affair/attendance_group/save', {
+      body: { groupName, groupType: 1, attendanceTimeList: [], attendanceSalesmanList: [] },
+    });
+    expect(saved.code).toBe(code);
+    const names = (
+      (await call('affair/attendance_group/listAll', { body: { groupType: 1 } })).data as {
+        groupName: string;
+      }[]
+    ).map((g) => g.groupName);
+    expect(names.includes(groupName)).toBe(code === 200);
+  });
+});

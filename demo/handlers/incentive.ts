@@ -34,6 +34,7 @@ import {
   stockSummary,
   teamRanking,
   viewerScore,
+  viewerStanding,
   type DemoSeason,
 } from '../data/fighting';
 import { raceDistributors, raceLogoSvg, raceSalesmen, raceSalesmenOf } from '../data/race';
@@ -199,13 +200,6 @@ const AWARD_PLACES = Math.max(...demoAwardBands.map((b) => b.maxScore));
 const RANK_PAGE = 10;
 const STOCK_PAGE = 10;
 
-/** The viewer's own row stands at the viewer's place. */
-function withViewer(rows: ReturnType<typeof factoryRanking>, s: DemoSeason, u: DemoUser) {
-  return rows.map((r) =>
-    r.rank === s.mine.rank ? { ...r, name: u.realname, score: viewerScore(s, u.id), gray: false } : r,
-  );
-}
-
 function fightingHandlers() {
   return [
     http.get(api('sales_rank/index_rank'), ({ request }) =>
@@ -216,14 +210,15 @@ function fightingHandlers() {
         const s = seasonOf(request);
         if (!s) return ok(null);
         const seen = isSeen(s.activityId, s.brandId);
+        const standing = viewerStanding(s, u.id);
         return ok({
           title: s.title,
           shortTitle: s.shortTitle,
           name: u.realname,
-          rank: s.mine.rank,
-          teamRank: s.mine.teamRank,
-          score: viewerScore(s, u.id),
-          isAward: s.mine.rank <= AWARD_PLACES,
+          rank: standing.rank,
+          teamRank: standing.teamRank,
+          score: standing.score,
+          isAward: standing.rank <= AWARD_PLACES,
           combat: s.combat,
           startDate: s.startDate,
           endDate: s.endDate,
@@ -235,11 +230,11 @@ function fightingHandlers() {
       }),
     ),
     http.get(api('sales_rank/rank_page'), ({ request }) =>
-      authed(request, (u) => {
+      authed(request, () => {
         const s = seasonOf(request);
         if (!s) return ok(null);
         const current = Math.max(1, Number(new URL(request.url).searchParams.get('current')) || 1);
-        return ok(page(withViewer(factoryRanking(s), s, u), current, RANK_PAGE));
+        return ok(page(factoryRanking(s), current, RANK_PAGE));
       }),
     ),
     http.get(api('sales_rank/distributor_rank/:brandId/:activityId'), ({ request, params }) =>

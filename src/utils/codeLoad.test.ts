@@ -6,10 +6,18 @@ import { join, posix, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = resolve(import.meta.dirname, '../..');
-// The rule's own files hand a caller's loader on (`codeOnDemand(load, name)`).
-const RULE_FILES = new Set(['src/platform/code/index.ts', 'src/ui/codeAtTap.ts']);
+// Files that hand a caller's loader on (`codeOnDemand(load, name)`): the rule's own, and the
+// navigator and the tab bar, which make the page table's loaders into pages.
+const RULE_FILES = new Set([
+  'src/platform/code/index.ts',
+  'src/ui/codeAtTap.ts',
+  'src/app/navigation/pageCode.tsx',
+  'src/app/navigation/Navigator.tsx',
+  'src/app/main/MainPageBottomNav.tsx',
+]);
 
-const CALL = /\b(codeOnDemand|codeAtTap)\(/g;
+// Every helper that makes a loader: a module's code at a tap, a door's, a page's or a part's.
+const CALL = /\b(codeOnDemand|codeAtTap|doorAtTap|lazyPage)\(/g;
 const LOADER = /^\s*(?:async\s*)?\(\)\s*=>\s*(?:\(\s*await\s+)?import\(\s*(['"])([^'"]+)\1/;
 
 /** The module a specifier names, as a path from the root without its extension ("src/ui/x"). */
@@ -69,6 +77,17 @@ describe('one loader per module', () => {
         },
       ],
       { twice: { 'src/ui/sheet/S': ['src/ui/a.ts', 'src/ui/sheet/b.ts'] }, unread: [] },
+    ],
+    [
+      "a part's loaders and a door's, two of one module",
+      [
+        {
+          file: 'src/f/charts.tsx',
+          text: "const A = lazyPage(() => import('./C').then((m) => m.A), 'A');\nconst B = lazyPage(() => import('./C').then((m) => m.B), 'B');",
+        },
+        { file: 'src/f/d.ts', text: "const open = doorAtTap(() => import('./D'), 'D');" },
+      ],
+      { twice: { 'src/f/C': ['src/f/charts.tsx', 'src/f/charts.tsx'] }, unread: [] },
     ],
     [
       'a loader handed in from elsewhere, which the check cannot read',

@@ -2,6 +2,7 @@
 // plugin; the browser has no keyboard of its own to command, so it focuses or blurs the field the
 // chat input registered and reads visibility from focus and the visual viewport.
 import { Capacitor } from '@capacitor/core';
+import { device } from '@/platform/device';
 
 export interface KeyboardAdapter {
   show(): Promise<void>;
@@ -56,7 +57,7 @@ export function webKeyboard(): KeyboardAdapter {
   };
 }
 
-function nativeKeyboard(): KeyboardAdapter {
+export function nativeKeyboard(): KeyboardAdapter {
   // The plugin loads with the first use, so the browser bundle does not carry it.
   const plugin = import('@capacitor/keyboard').then((m) => m.Keyboard);
   let target: HTMLElement | null = null;
@@ -64,7 +65,7 @@ function nativeKeyboard(): KeyboardAdapter {
     async show() {
       target?.focus();
       // iOS shows the keyboard on focus alone; the plugin's show is Android's
-      if (Capacitor.getPlatform() === 'android') await (await plugin).show().catch(() => undefined);
+      if (device.facts().operatingSystem === 'android') await (await plugin).show().catch(() => undefined);
     },
     async hide() {
       await (await plugin).hide().catch(() => undefined);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { inProcessDemo } from '@demo/node';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import type { LiveMessageInfoEvent } from '@/features/live/events/liveEvents';
+import { device, type PhoneSystem } from '@/platform/device';
 import { IM_NOT_SENT } from '@/platform/im';
 import { memoryIm } from '@/platform/im/testing';
 import { LiveCommonWordsUtils } from '@/utils/LiveNicknameUtils';
@@ -242,6 +243,22 @@ describe('emoji and phrase panels', () => {
     type('好[:微笑]');
     await tap('删除');
     expect(field().value).toBe('好');
+  });
+
+  it.each<[PhoneSystem, string]>([
+    ['android', 'none'],
+    ['ohos', 'none'],
+    ['ios', 'text'],
+  ])('on %s the emoji panel leaves the field with inputmode %s', async (os, mode) => {
+    device.injectForTests({ operatingSystem: os });
+    try {
+      render(withStore(w.store, <Room />));
+      await open();
+      await tap('表情');
+      expect(field()).toHaveAttribute('inputmode', mode);
+    } finally {
+      device.injectForTests(undefined);
+    }
   });
 
   it('first use holds only the default phrase; a tap on it sends it', async () => {

@@ -1,10 +1,10 @@
 // The room pages' chat input: the row with its emoji and quick-phrase panels, the tap-away mask and
 // the send path. One hook per room page; the page supplies who is sending (`initValue`).
 import { useEffect, useRef } from 'react';
-import { Capacitor } from '@capacitor/core';
 import { qenLiveEventBus } from '@/features/live/events/liveEventBus';
 import { LiveMessageInfoEvent } from '@/features/live/events/liveEvents';
 import { IM_NOT_SENT, im } from '@/platform/im';
+import { device } from '@/platform/device';
 import { keyboard } from '@/platform/keyboard';
 import { BaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
@@ -114,7 +114,7 @@ export function microsNow(): number {
 }
 
 /** Android keeps the keyboard down while the input takes focus; the browser does it with inputmode. */
-const mayHoldKeyboard = () => Capacitor.getPlatform() !== 'ios';
+const mayHoldKeyboard = () => device.facts().operatingSystem !== 'ios';
 
 export function useLiveVideoBaseWidget(o: LiveVideoBaseWidgetOptions) {
   // without the page's state, one of its own (no redraws of its own, no plugin channel)

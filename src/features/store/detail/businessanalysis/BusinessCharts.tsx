@@ -114,3 +114,20 @@ export function RimPie({ slices, size }: { slices: TypeSales[]; size: number }) 
     />
   );
 }
+
+export type BoardChartProps =
+  | ({ chart: 'purchase' } & Parameters<typeof PurchaseChart>[0])
+  | ({ chart: 'sale' } & Parameters<typeof SaleChart>[0])
+  | ({ chart: 'pie' } & Parameters<typeof RimPie>[0]);
+
+/** Any of the board's charts, so that the chunk has one loader whichever chart is drawn first. */
+export function BoardChart(p: BoardChartProps) {
+  switch (p.chart) {
+    case 'purchase':
+      return <PurchaseChart points={p.points} threeSeries={p.threeSeries} />;
+    case 'sale':
+      return <SaleChart points={p.points} />;
+    case 'pie':
+      return <RimPie slices={p.slices} size={p.size} />;
+  }
+}

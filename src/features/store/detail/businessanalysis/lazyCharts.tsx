@@ -1,19 +1,18 @@
-// The charts load with their own chunk when the board first draws one.
-import { Suspense, type ComponentProps } from 'react';
+// The charts load with their own chunk when the board first draws one: one loader for the chunk,
+// so a failed fetch is counted once whichever chart asked.
+import { Suspense } from 'react';
 import { lazyPage } from '@/app/navigation/pageCode';
 import type * as Charts from './BusinessCharts';
 import chartStyles from './charts.module.css';
 
-const Purchase = lazyPage(() => import('./BusinessCharts').then((m) => m.PurchaseChart), 'PurchaseChart');
-const Sale = lazyPage(() => import('./BusinessCharts').then((m) => m.SaleChart), 'SaleChart');
-const Pie = lazyPage(() => import('./BusinessCharts').then((m) => m.RimPie), 'RimPie');
+const Chart = lazyPage(() => import('./BusinessCharts').then((m) => m.BoardChart), 'BoardChart');
 
 type Props<T> = T extends (p: infer P) => unknown ? P : never;
 
 export function LazyPurchaseChart(p: Props<typeof Charts.PurchaseChart>) {
   return (
     <Suspense fallback={<div className={chartStyles.chart} />}>
-      <Purchase {...p} />
+      <Chart chart="purchase" {...p} />
     </Suspense>
   );
 }
@@ -21,15 +20,15 @@ export function LazyPurchaseChart(p: Props<typeof Charts.PurchaseChart>) {
 export function LazySaleChart(p: Props<typeof Charts.SaleChart>) {
   return (
     <Suspense fallback={<div className={chartStyles.chart} />}>
-      <Sale {...p} />
+      <Chart chart="sale" {...p} />
     </Suspense>
   );
 }
 
-export function LazyRimPie(p: ComponentProps<typeof Pie>) {
+export function LazyRimPie(p: Props<typeof Charts.RimPie>) {
   return (
     <Suspense fallback={<div style={{ height: p.size, width: p.size }} />}>
-      <Pie {...p} />
+      <Chart chart="pie" {...p} />
     </Suspense>
   );
 }
