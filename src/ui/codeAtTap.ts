@@ -116,11 +116,34 @@ export function codeAtTap<C>(load: () => Promise<C>, name: string): () => Promis
   return () => atTap(code.get());
 }
 
+// Doors and hand-offs asked at a tap that came to nothing.
+let givenUp = 0;
+
+/**
+ * A door or a hand-off asked at a tap came to nothing: its place was refused, or its code did not
+ * come (which was said). Whoever asked has nothing more to say of it.
+ */
+export function tapGivenUp(): void {
+  givenUp++;
+}
+
+/** Whether a door or hand-off asked at a tap has come to nothing since this call. */
+export function givenUpSince(): () => boolean {
+  const at = givenUp;
+  return () => givenUp !== at;
+}
+
 /**
  * `codeAtTap` for the code of a door (a dialog, a sheet, a picker): the door's place is taken at
  * the tap, before the fetch, so the burst's later taps find it taken however long the code takes.
+ * Undefined when the place was refused or the code did not come (said), or in time: the place is
+ * given up then, and code that comes later opens nothing.
  */
 export function doorAtTap<C>(load: () => Promise<C>, name: string): () => Promise<C | undefined> {
   const code = codeAtTap(load, name);
-  return () => seated(code);
+  return async () => {
+    const c = await seated(code);
+    if (c === undefined) tapGivenUp();
+    return c;
+  };
 }
