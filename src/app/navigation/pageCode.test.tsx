@@ -167,6 +167,30 @@ describe('a page whose code cannot be fetched', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    { what: 'a title handed to it', page: 'AppBrowserPage', props: { title: '建店统计' }, title: '建店统计' },
+    { what: 'its title in the page table', page: 'CertificateCenterPage', props: {}, title: '证书中心' },
+  ])('stands under its bar, with $what and the back arrow that leaves it', async ({ page, props, title }) => {
+    quiet();
+    const { appBarBack } = await import('@/ui/CommonAppBar');
+    const nav = stack();
+    const leave = vi.spyOn(appBarBack, 'close').mockImplementation(() => void nav.pop());
+    await open(nav, { load: async () => () => <div>下面的页</div>, page: 'HomePage' });
+    await open(nav, {
+      load: () => Promise.reject(notFetched('features/x/XPage.tsx')),
+      page,
+      props,
+    });
+    await flush();
+    const failed = screen.getByTestId('page-code-failed');
+    expect(within(failed).getByRole('heading', { name: title })).toBeVisible();
+    expect(within(failed).getByRole('alert')).toHaveTextContent(CODE_FETCH_FAILED);
+    fireEvent.click(within(failed).getByRole('button', { name: '返回' }));
+    await flush();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(nav.depth).toBe(1);
+  });
+
   it('a browser that keeps the module failed: the module afresh under a new query once the server answers, else the user is asked', async () => {
     quiet();
     const answers = vi.mocked(codeRoad.answers);
