@@ -191,6 +191,42 @@ describe('a page whose code cannot be fetched', () => {
     expect(nav.depth).toBe(1);
   });
 
+  it('code that does not come in 20 s: the failure under its bar; a retry asks no reload, and shows it once it came', async () => {
+    quiet();
+    vi.useFakeTimers();
+    try {
+      const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      // The page's loader reaches its module through the page table: the address its source names
+      // is the table's, which has no page of that name.
+      vi.spyOn(codeRoad, 'addressOf').mockReturnValue('http://localhost:3000/src/app/navigation/pages.ts');
+      vi.mocked(codeRoad.answers).mockResolvedValue(true);
+      const importFresh = vi.spyOn(codeRoad, 'importFresh').mockResolvedValue({ loaderOf: () => undefined });
+      let come!: (page: typeof XPage) => void;
+      const load = vi.fn(() => new Promise<typeof XPage>((r) => (come = r)));
+      const nav = stack();
+      await open(nav, { load, page: 'CertificateCenterPage' });
+      await wait(19_999);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await wait(1);
+      expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
+      expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+
+      retry();
+      await wait(20_000);
+      expect(importFresh).toHaveBeenCalledWith('http://localhost:3000/src/app/navigation/pages.ts?retry=1');
+      expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
+      expect(question()).toBeNull();
+
+      come(XPage);
+      await wait(0);
+      retry();
+      await wait(0);
+      expect(screen.getByText('X页')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a browser that keeps the module failed: the module afresh under a new query once the server answers, else the user is asked', async () => {
     quiet();
     const answers = vi.mocked(codeRoad.answers);

@@ -155,7 +155,9 @@ export function fetchCode<C>(load: () => Promise<C>, name: string | undefined, t
   const before = styleLinks();
   const road =
     late && tries > 0 && late.url !== undefined
-      ? fetchAfresh<C>(late.url, name, tries, new CodeTooLate(late.url))
+      ? fetchAfresh<C>(late.url, name, tries, new CodeTooLate(late.url), late.url, () =>
+          fetchOnce(load, name, tries),
+        )
       : fetchOnce(load, name, tries);
   // The style sheets this ask linked (the loader links them as it is called).
   const linked = [...styleLinks()].filter((l) => !before.has(l));
@@ -206,7 +208,8 @@ async function fetchOnce<C>(load: () => Promise<C>, name: string | undefined, tr
 
 /**
  * The module at `url` under `?retry=<tries>`, once its address answers (`probe`, else `url`, else
- * the page's own): `failure` again while it does not.
+ * the page's own): `failure` again while it does not. `lacking` is the road when the module comes
+ * without the export (by default, only a reload can bring the code).
  */
 async function fetchAfresh<C>(
   url: string | undefined,
@@ -214,6 +217,7 @@ async function fetchAfresh<C>(
   tries: number,
   failure: Error,
   probe: string = url ?? location.href,
+  lacking?: () => Promise<C>,
 ): Promise<C> {
   // Still unreachable: the failure again, for the next ask.
   if (!(await codeRoad.answers(probe))) throw failure;
@@ -232,6 +236,8 @@ async function fetchAfresh<C>(
     const code = exported(m, name);
     if (code !== undefined) return code as C;
   }
+  // Not the module of the export (a loader that reaches it through another): the loader's road.
+  if (lacking) return lacking();
   throw new CodeNeedsReload(failure);
 }
 
