@@ -60,11 +60,11 @@ test('PDA scanner whose code never comes: the loading HUD within a second, the f
   // Not at once: code that comes quickly shows none.
   await page.clock.runFor(400);
   await expect(loadingHud(page)).toHaveCount(0);
+  // A retap of its own (elsewhere on the button, after the burst) asks nothing more.
+  await tapScan(page, 0.8);
   await page.clock.runFor(600);
   await expect(loadingHud(page)).toBeVisible();
   await shot(page, 'late-code-coming');
-  // A retap of its own (elsewhere on the button, after the burst) asks nothing more.
-  await tapScan(page, 0.8);
   await page.clock.runFor(1000);
   await expect(said(page, EMPTY)).toHaveCount(0);
   await expect(prompt(page)).toHaveCount(0);
