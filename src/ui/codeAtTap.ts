@@ -1,10 +1,10 @@
 // Code a tap needs (a dialog, a sheet, a picker, an adapter's library, the module behind a link):
 // fetched at the first tap under the one rule of src/utils/codeLoad.ts. While it comes, the loading
-// HUD says so (from a moment on, so code that comes quickly shows none). A fetch that fails, or code
-// that has not come within its bound, is said in an error HUD and the tap does nothing more; the
-// next tap fetches afresh. No tap reloads the
-// app by itself (that would drop the page stack and what the pages hold): where only a reload can
-// bring the code, the user is asked, and cancelling leaves everything as it is.
+// HUD says so (from a moment on, so code that comes quickly shows none). A fetch that fails, or
+// code that has not come within its bound, is said in an error HUD and the tap does nothing more;
+// the next tap fetches afresh. No tap reloads the app by itself (that would drop the page stack and
+// what the pages hold): where only a reload can bring the code, the user is asked, and cancelling
+// leaves everything as it is.
 import {
   HUD_DEFAULT_DURATION,
   hideLoadingHud,
@@ -136,8 +136,8 @@ export function givenUpSince(): () => boolean {
 /**
  * `codeAtTap` for the code of a door (a dialog, a sheet, a picker): the door's place is taken at
  * the tap, before the fetch, so the burst's later taps find it taken however long the code takes.
- * Undefined when the place was refused or the code did not come (said), or in time: the place is
- * given up then, and code that comes later opens nothing.
+ * Undefined when its place was refused, or its code could not be fetched or did not come in time
+ * (said): the place is given up then, and code that comes later opens nothing.
  */
 export function doorAtTap<C>(load: () => Promise<C>, name: string): () => Promise<C | undefined> {
   const code = codeAtTap(load, name);
