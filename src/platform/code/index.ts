@@ -2,9 +2,12 @@
 // dialog, a sheet, the toast, an adapter's library). A fetch that failed (server down, a dropped
 // network, a new deploy) is tried again only when the user asks again, and then afresh. Some
 // browsers keep a failed module failed for the page's life, so a later try loads the failed module
-// under a new query once its address answers. Nothing here reloads the app: code that cannot be had
-// but by starting afresh fails as `CodeNeedsReload`, and the one who asked decides (the user, asked).
-// It lives with the adapters because they fetch code at a tap too.
+// under a new query once its address answers. Code that has not come within its bound fails as
+// `CodeTooLate` (a fetch that hangs would otherwise hold the module's every later ask), and the
+// next ask takes it if it came meanwhile, else loads its module under a new query. Nothing here
+// reloads the app: code that cannot be had but by starting afresh fails as `CodeNeedsReload`, and
+// the one who asked decides (the user, asked). It lives with the adapters because they fetch code
+// at a tap too.
 
 export const CODE_FETCH_FAILED = '页面加载失败，请检查网络后重试';
 
