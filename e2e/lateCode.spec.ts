@@ -1,9 +1,9 @@
-// Code fetched at a tap that is late: the PDA scanner's prompt with its chunk held. The loading HUD
-// shows that it is coming (not for code that comes at once), a retap meanwhile asks nothing more,
-// and after 20 s the place is given up with the failure said where the user tapped, nothing of an
-// empty scan after it; the next tap opens it, under a new query while the first fetch still hangs,
-// at once with what came if it came late (which itself opened nothing). A page whose code did not
-// come keeps its bar: its title and the back arrow that leaves it.
+// Code fetched at a tap that is late: the PDA scanner's prompt with its chunk or its style sheet
+// held. The loading HUD shows that it is coming (not for code that comes at once), a retap meanwhile
+// asks nothing more, and after 20 s the place is given up with the failure said where the user
+// tapped, nothing of an empty scan after it; the next tap opens it, under a new query while the
+// first fetch still hangs, at once with what came if it came late (which itself opened nothing). A
+// page whose code did not come keeps its bar: its title and the back arrow that leaves it.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { faultsOf, quietLogin, quietLoginAsDistributor, shot } from './support';
 
@@ -11,14 +11,20 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitu
 
 const FAILED = '页面加载失败，请检查网络后重试';
 const EMPTY = '扫描结果为空';
-const SCANNER = /\/ScanPromptSheet-[\w-]+\.js(\?.*)?$/;
+const SCANNER = /\/ScanPromptSheet-[\w-]+\.(js|css)(\?.*)?$/;
 
-/** The scanner's chunk under its own address held (never answered unless let go); others pass. */
-async function holdScanner(page: Page): Promise<{ held: Route[]; fetched: string[] }> {
+/**
+ * The scanner's chunk (or its style sheet) under its own address held (never answered unless let
+ * go); everything else passes.
+ */
+async function holdScanner(
+  page: Page,
+  part: 'script' | 'stylesheet' = 'script',
+): Promise<{ held: Route[]; fetched: string[] }> {
   const held: Route[] = [];
   const fetched: string[] = [];
   await page.route(SCANNER, (r) => {
-    if (r.request().resourceType() !== 'script') return r.continue();
+    if (r.request().resourceType() !== part) return r.continue();
     fetched.push(r.request().url());
     if (new URL(r.request().url()).searchParams.has('retry')) return r.continue();
     held.push(r);
@@ -32,7 +38,8 @@ async function onScanPage(page: Page): Promise<void> {
   await page.getByText('PDA扫码', { exact: true }).click();
   await page.getByRole('button', { name: '扫码出库', exact: true }).click();
   await expect(page.getByText('请扫描轮胎条码')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // A moment ahead of the page's time, which runs on meanwhile.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 
 /** A thumb's tap on `x` (0 to 1 across the scan button): the mouse's own, where it lands. */
@@ -47,52 +54,53 @@ const prompt = (page: Page) => page.getByRole('dialog', { name: '扫码' });
 
 const besidesHeld = (faults: string[]) => faults.filter((f) => !SCANNER.test(f.split(' ').at(-1) ?? ''));
 
-test('PDA scanner whose code never comes: the loading HUD within a second, the failure after 20 s and nothing after it; the next tap opens it afresh', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  const faults = faultsOf(page);
-  const { fetched } = await holdScanner(page);
-  await onScanPage(page);
+for (const part of ['script', 'stylesheet'] as const)
+  test(`PDA scanner whose ${part} never comes: the loading HUD within a second, the failure after 20 s and nothing after it; the next tap opens it afresh`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const faults = faultsOf(page);
+    const { fetched } = await holdScanner(page, part);
+    await onScanPage(page);
 
-  await tapScan(page, 0.2);
-  await expect.poll(() => fetched.length).toBe(1);
-  // Not at once: code that comes quickly shows none.
-  await page.clock.runFor(400);
-  await expect(loadingHud(page)).toHaveCount(0);
-  // A retap of its own (elsewhere on the button, after the burst) asks nothing more.
-  await tapScan(page, 0.8);
-  await page.clock.runFor(600);
-  await expect(loadingHud(page)).toBeVisible();
-  await shot(page, 'late-code-coming');
-  await page.clock.runFor(1000);
-  await expect(said(page, EMPTY)).toHaveCount(0);
-  await expect(prompt(page)).toHaveCount(0);
+    await tapScan(page, 0.2);
+    await expect.poll(() => fetched.length).toBe(1);
+    // Not at once: code that comes quickly shows none.
+    await page.clock.runFor(400);
+    await expect(loadingHud(page)).toHaveCount(0);
+    // A retap of its own (elsewhere on the button, after the burst) asks nothing more.
+    await tapScan(page, 0.8);
+    await page.clock.runFor(600);
+    await expect(loadingHud(page)).toBeVisible();
+    await shot(page, 'late-code-coming');
+    await page.clock.runFor(1000);
+    await expect(said(page, EMPTY)).toHaveCount(0);
+    await expect(prompt(page)).toHaveCount(0);
 
-  // 20 s after the tap: given up, said where the user tapped, and only that.
-  await page.clock.runFor(17_999);
-  await expect(said(page, FAILED)).toHaveCount(0);
-  await page.clock.runFor(1);
-  await expect(said(page, FAILED)).toBeVisible();
-  await expect(loadingHud(page)).toHaveCount(0);
-  await page.clock.runFor(100);
-  await expect(said(page, EMPTY)).toHaveCount(0);
-  await expect(prompt(page)).toHaveCount(0);
-  await shot(page, 'late-code-given-up');
-  await page.clock.runFor(3000);
-  await expect(said(page, FAILED)).toHaveCount(0);
+    // 20 s after the tap: given up, said where the user tapped, and only that.
+    await page.clock.runFor(17_999);
+    await expect(said(page, FAILED)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(said(page, FAILED)).toBeVisible();
+    await expect(loadingHud(page)).toHaveCount(0);
+    await page.clock.runFor(100);
+    await expect(said(page, EMPTY)).toHaveCount(0);
+    await expect(prompt(page)).toHaveCount(0);
+    await shot(page, 'late-code-given-up');
+    await page.clock.runFor(3000);
+    await expect(said(page, FAILED)).toHaveCount(0);
 
-  // The next tap: the chunk afresh under a new query, beside the fetch that still hangs.
-  await page.clock.resume();
-  await tapScan(page, 0.5);
-  await expect(prompt(page).getByText('将条码放入框内,即可自动扫描')).toBeVisible({ timeout: 10_000 });
-  expect(fetched.map((u) => new URL(u).searchParams.get('retry'))).toEqual([null, '1']);
-  await prompt(page).getByLabel('条码').fill('HY2026001');
-  await prompt(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('条码：HY2026001')).toBeVisible();
-  await expect(page.getByText(EMPTY)).toHaveCount(0);
-  expect(besidesHeld(faults)).toEqual([]);
-});
+    // The next tap: the chunk afresh under a new query, beside the fetch that still hangs.
+    await page.clock.resume();
+    await tapScan(page, 0.5);
+    await expect(prompt(page).getByText('将条码放入框内,即可自动扫描')).toBeVisible({ timeout: 10_000 });
+    expect(fetched.map((u) => new URL(u).searchParams.get('retry'))).toEqual([null, '1']);
+    await prompt(page).getByLabel('条码').fill('HY2026001');
+    await prompt(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('条码：HY2026001')).toBeVisible();
+    await expect(page.getByText(EMPTY)).toHaveCount(0);
+    expect(besidesHeld(faults)).toEqual([]);
+  });
 
 test('PDA scanner whose code comes after 20 s: it opens nothing then, and the next tap opens it with what came', async ({
   page,
