@@ -10,14 +10,27 @@ const SAFARI = 'Importing a module script failed.';
 // Each module fetched at a tap fails as a fetch does while its path is down (its export is read
 // as the module comes), in Safari's words when `net.safari`; what it is otherwise comes from
 // `net.code`.
+// A module in `net.held` comes when its hold is let go (or never).
 const net = vi.hoisted(() => ({
   down: new Set<string>(),
   safari: false,
   code: {} as Record<string, unknown>,
+  held: new Map<string, Promise<unknown>>(),
 }));
 function served(path: string, name: string): unknown {
   if (net.down.has(path)) throw net.safari ? new TypeError(SAFARI) : notFetched(path);
-  return net.code[name];
+  return net.held.get(path) ?? net.code[name];
+}
+/** Holds the module at `path`: it comes with what `letGo` is given. */
+function hold(path: string): { letGo: (code: unknown) => void } {
+  let letGo!: (code: unknown) => void;
+  net.held.set(
+    path,
+    new Promise((r) => {
+      letGo = r;
+    }),
+  );
+  return { letGo };
 }
 vi.mock('@/ui/date/showMonthDateSelectDialog', () => ({
   get showMonthDateSelectDialog() {
@@ -64,6 +77,10 @@ async function fresh() {
   const answers = vi.spyOn(codeRoad, 'answers').mockResolvedValue(false);
   const importFresh = vi.spyOn(codeRoad, 'importFresh').mockRejectedValue(notFetched('not/asked.ts'));
   const reload = vi.spyOn(codeRoad, 'reload').mockImplementation(() => undefined);
+  // The build names a loader's module in its source; the tests' loaders are rewritten.
+  vi.spyOn(codeRoad, 'addressOf').mockImplementation((load) =>
+    String(load).includes('showMonthDateSelectDialog') ? `http://localhost:3000/src/${DIALOG}` : undefined,
+  );
   return { DialogUtils, showToast: hud.showToast, atTap, answers, importFresh, reload };
 }
 
@@ -87,6 +104,7 @@ const answer = (button: '取消' | '重新加载') =>
 beforeEach(() => {
   vi.useFakeTimers();
   net.down.clear();
+  net.held.clear();
   net.safari = false;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -157,6 +175,96 @@ describe('a dialog whose code is fetched at a tap', () => {
     await expect(tap()).resolves.toBe(picked);
     expect(importFresh).toHaveBeenCalledTimes(2);
     expect(reload).not.toHaveBeenCalled();
+    expect(questions()).toHaveLength(0);
+  });
+});
+
+describe('a door whose code is late', () => {
+  const loadingHud = () => screen.queryAllByTestId('loading-hud');
+  /** A click now whose handler asks a door of its own: whether it was given one. */
+  async function doorAskedByAClick(): Promise<boolean> {
+    const { openDoor } = await import('@/ui/oneTap');
+    const b = document.createElement('button');
+    let got: unknown;
+    b.onclick = () => (got = openDoor());
+    document.body.append(b);
+    act(() => b.click());
+    b.remove();
+    return got !== undefined;
+  }
+
+  it.each([
+    { comesAfter: 300, hud: false },
+    { comesAfter: 4000, hud: true },
+  ])(
+    'code that comes after $comesAfter ms: the loading HUD shown meanwhile $hud, gone once it came',
+    async ({ comesAfter, hud }) => {
+      const { DialogUtils } = await fresh();
+      const picked = range();
+      const code = hold(DIALOG);
+      const tap = DialogUtils.showMonthDateSelectDialog(range());
+      await act(() => vi.advanceTimersByTimeAsync(comesAfter - 1));
+      expect(loadingHud()).toHaveLength(hud ? 1 : 0);
+      await act(async () => {
+        code.letGo(async () => picked);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      await expect(tap).resolves.toBe(picked);
+      expect(loadingHud()).toHaveLength(0);
+      expect(hudSays(FAILED)).toHaveLength(0);
+    },
+  );
+
+  it('not come in 20 s: the place is given up and the failure said; code that comes later opens nothing, the next tap opens it', async () => {
+    const { DialogUtils, importFresh } = await fresh();
+    const picked = range();
+    const open = vi.fn(async () => picked);
+    const code = hold(DIALOG);
+    let gave: unknown = 'nothing yet';
+    void DialogUtils.showMonthDateSelectDialog(range()).then((r) => (gave = r));
+    await act(() => vi.advanceTimersByTimeAsync(19_999));
+    expect(gave).toBe('nothing yet');
+    expect(hudSays(FAILED)).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(gave).toBeUndefined();
+    expect(hudSays(FAILED)).toHaveLength(1);
+    expect(loadingHud()).toHaveLength(0);
+    // Its place is free: a door asked by a tap of its own opens.
+    expect(await doorAskedByAClick()).toBe(true);
+
+    await act(async () => {
+      code.letGo(open);
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(open).not.toHaveBeenCalled();
+    // What came late serves the next tap, fetched no more.
+    await expect(act(() => DialogUtils.showMonthDateSelectDialog(range()))).resolves.toBe(picked);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(importFresh).not.toHaveBeenCalled();
+  });
+
+  it('a fetch that hangs for good: each next tap fetches the module afresh under a new query', async () => {
+    const { DialogUtils, answers, importFresh } = await fresh();
+    const picked = range();
+    hold(DIALOG);
+    const tap = async (waited = 0) => {
+      let gave: unknown = 'nothing yet';
+      void DialogUtils.showMonthDateSelectDialog(range()).then((r) => (gave = r));
+      await act(() => vi.advanceTimersByTimeAsync(waited));
+      return gave;
+    };
+    expect(await tap(20_000)).toBeUndefined();
+    // Its address does not answer either: said again, and the next tap tries once more.
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(await tap()).toBeUndefined();
+    expect(answers).toHaveBeenLastCalledWith(`http://localhost:3000/src/${DIALOG}`);
+    expect(importFresh).not.toHaveBeenCalled();
+    expect(hudSays(FAILED)).toHaveLength(1);
+
+    answers.mockResolvedValue(true);
+    importFresh.mockResolvedValue({ showMonthDateSelectDialog: async () => picked });
+    expect(await tap()).toBe(picked);
+    expect(importFresh.mock.calls).toEqual([[`http://localhost:3000/src/${DIALOG}?retry=2`]]);
     expect(questions()).toHaveLength(0);
   });
 });

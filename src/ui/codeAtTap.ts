@@ -1,9 +1,17 @@
 // Code a tap needs (a dialog, a sheet, a picker, an adapter's library, the module behind a link):
-// fetched at the first tap under the one rule of src/utils/codeLoad.ts. A fetch that fails is said
-// in an error HUD and the tap does nothing more; the next tap fetches afresh. No tap reloads the
-// app by itself (that would drop the page stack and what the pages hold): where only a reload can
-// bring the code, the user is asked, and cancelling leaves everything as it is.
-import { HUD_DEFAULT_DURATION, showBaseErrorHud } from '@/ui/hud/Hud';
+// fetched at the first tap under the one rule of src/utils/codeLoad.ts. While it comes, the loading
+// HUD says so (from a moment on, so code that comes quickly shows none). A fetch that fails, or
+// code that has not come within its bound, is said in an error HUD and the tap does nothing more;
+// the next tap fetches afresh. No tap reloads the app by itself (that would drop the page stack and
+// what the pages hold): where only a reload can bring the code, the user is asked, and cancelling
+// leaves everything as it is.
+import {
+  HUD_DEFAULT_DURATION,
+  hideLoadingHud,
+  isLoadingHudShown,
+  showBaseErrorHud,
+  showBaseLoadingHud,
+} from '@/ui/hud/Hud';
 import { seated } from '@/ui/oneTap';
 import { CODE_FETCH_FAILED, codeOnDemand, codeRoad, isCodeFetchFailure, needsReload } from '@/utils/codeLoad';
 
@@ -52,11 +60,44 @@ export async function askToReload(): Promise<void> {
   }
 }
 
+/** How long code at a tap may take before the loading HUD shows that it is coming. */
+export const CODE_COMING_HUD_DELAY_MS = 500;
+
+// The taps whose code is still coming after the delay: the loading HUD shows while there is one.
+let coming = 0;
+let hudOwned = false;
+
+/** Shows the loading HUD while `work` has not settled after the delay. */
+function sayComing(work: Promise<unknown>): void {
+  let shown = false;
+  const t = setTimeout(() => {
+    shown = true;
+    coming++;
+    // A request's HUD already showing says it; it is left to its request.
+    if (!isLoadingHudShown()) {
+      showBaseLoadingHud();
+      hudOwned = true;
+    }
+  }, CODE_COMING_HUD_DELAY_MS);
+  const settled = () => {
+    clearTimeout(t);
+    if (!shown) return;
+    coming--;
+    if (coming === 0 && hudOwned) {
+      hudOwned = false;
+      hideLoadingHud();
+    }
+  };
+  work.then(settled, settled);
+}
+
 /**
- * What `work` gives, or undefined when code it needed could not be fetched (said in the HUD, or
- * the reload asked where only that can help). Other failures pass through.
+ * What `work` gives, or undefined when code it needed could not be fetched or did not come in time
+ * (said in the HUD, or the reload asked where only that can help). Other failures pass through.
+ * While it comes, the loading HUD says so.
  */
 export function atTap<T>(work: Promise<T>): Promise<T | undefined> {
+  sayComing(work);
   return work.catch((e: unknown) => {
     if (!isCodeFetchFailure(e)) throw e;
     console.warn('code not fetched', e);
@@ -75,11 +116,34 @@ export function codeAtTap<C>(load: () => Promise<C>, name: string): () => Promis
   return () => atTap(code.get());
 }
 
+// Doors and hand-offs asked at a tap that came to nothing.
+let givenUp = 0;
+
+/**
+ * A door or a hand-off asked at a tap came to nothing: its place was refused, or its code did not
+ * come (which was said). Whoever asked has nothing more to say of it.
+ */
+export function tapGivenUp(): void {
+  givenUp++;
+}
+
+/** Whether a door or hand-off asked at a tap has come to nothing since this call. */
+export function givenUpSince(): () => boolean {
+  const at = givenUp;
+  return () => givenUp !== at;
+}
+
 /**
  * `codeAtTap` for the code of a door (a dialog, a sheet, a picker): the door's place is taken at
  * the tap, before the fetch, so the burst's later taps find it taken however long the code takes.
+ * Undefined when its place was refused, or its code could not be fetched or did not come in time
+ * (said): the place is given up then, and code that comes later opens nothing.
  */
 export function doorAtTap<C>(load: () => Promise<C>, name: string): () => Promise<C | undefined> {
   const code = codeAtTap(load, name);
-  return () => seated(code);
+  return async () => {
+    const c = await seated(code);
+    if (c === undefined) tapGivenUp();
+    return c;
+  };
 }

@@ -676,7 +676,7 @@ function RouteLayer({ navigator, entry, isTop, hidden, first, dragging, prepared
       <Activity mode={concealed ? 'hidden' : 'visible'}>
         <PageRouteContext.Provider value={route}>
           <PageVisibleContext.Provider value={!hidden}>
-            <ErrorBoundary>
+            <ErrorBoundary page={{ name: entry.page, props: entry.props }}>
               <Suspense fallback={<PageFallback first={first} />}>
                 <PageBody Page={Page} props={entry.props} />
               </Suspense>

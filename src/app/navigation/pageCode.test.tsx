@@ -167,6 +167,66 @@ describe('a page whose code cannot be fetched', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    { what: 'a title handed to it', page: 'AppBrowserPage', props: { title: '建店统计' }, title: '建店统计' },
+    { what: 'its title in the page table', page: 'CertificateCenterPage', props: {}, title: '证书中心' },
+  ])('stands under its bar, with $what and the back arrow that leaves it', async ({ page, props, title }) => {
+    quiet();
+    const { appBarBack } = await import('@/ui/CommonAppBar');
+    const nav = stack();
+    const leave = vi.spyOn(appBarBack, 'close').mockImplementation(() => void nav.pop());
+    await open(nav, { load: async () => () => <div>下面的页</div>, page: 'HomePage' });
+    await open(nav, {
+      load: () => Promise.reject(notFetched('features/x/XPage.tsx')),
+      page,
+      props,
+    });
+    await flush();
+    const failed = screen.getByTestId('page-code-failed');
+    expect(within(failed).getByRole('heading', { name: title })).toBeVisible();
+    expect(within(failed).getByRole('alert')).toHaveTextContent(CODE_FETCH_FAILED);
+    fireEvent.click(within(failed).getByRole('button', { name: '返回' }));
+    await flush();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(nav.depth).toBe(1);
+  });
+
+  it('code that does not come in 20 s: the failure under its bar; a retry asks no reload, and shows it once it came', async () => {
+    quiet();
+    vi.useFakeTimers();
+    try {
+      const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      // The page's loader reaches its module through the page table: the address its source names
+      // is the table's, which has no page of that name.
+      vi.spyOn(codeRoad, 'addressOf').mockReturnValue('http://localhost:3000/src/app/navigation/pages.ts');
+      vi.mocked(codeRoad.answers).mockResolvedValue(true);
+      const importFresh = vi.spyOn(codeRoad, 'importFresh').mockResolvedValue({ loaderOf: () => undefined });
+      let come!: (page: typeof XPage) => void;
+      const load = vi.fn(() => new Promise<typeof XPage>((r) => (come = r)));
+      const nav = stack();
+      await open(nav, { load, page: 'CertificateCenterPage' });
+      await wait(19_999);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await wait(1);
+      expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
+      expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+
+      retry();
+      await wait(20_000);
+      expect(importFresh).toHaveBeenCalledWith('http://localhost:3000/src/app/navigation/pages.ts?retry=1');
+      expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
+      expect(question()).toBeNull();
+
+      come(XPage);
+      await wait(0);
+      retry();
+      await wait(0);
+      expect(screen.getByText('X页')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a browser that keeps the module failed: the module afresh under a new query once the server answers, else the user is asked', async () => {
     quiet();
     const answers = vi.mocked(codeRoad.answers);

@@ -3,7 +3,17 @@
 // failure with a retry in place of that page only. React keeps a failed lazy component failed, so
 // a retry or the next tap makes the page's component anew. Where only a reload of the app can bring
 // the code, the user is asked; nothing reloads unasked.
-import { Component, createElement, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  lazy,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { CommonAppBar } from '@/ui/CommonAppBar';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { OrvelErrorWidget } from '@/ui/OrvelErrorWidget';
 import { askToReload } from '@/ui/codeAtTap';
@@ -68,22 +78,62 @@ export function lazyPage<C extends AnyPage>(load: () => Promise<C>, name?: strin
   return w as C;
 }
 
-/** The failure of a page whose code could not be fetched, with its retry. */
-export function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
+/** The page a boundary stands in for (a page of the stack, not a tab): its name and props. */
+export interface BoundaryPage {
+  name: string | undefined;
+  props: unknown;
+}
+
+/** The title a page was handed (a web page's, a text editor's). */
+function handedTitle(props: unknown): string | undefined {
+  const t: unknown =
+    typeof props === 'object' && props !== null && 'title' in props ? props.title : undefined;
+  return typeof t === 'string' && t !== '' ? t : undefined;
+}
+
+/**
+ * The bar of a page whose code did not come, so that the user can leave it: its back arrow, and its
+ * title from the page table once that has come (it comes with the page; without it, none).
+ */
+function FailedPageBar({ page }: { page: BoundaryPage }) {
+  const handed = handedTitle(page.props);
+  const [title, setTitle] = useState(handed);
+  const { name } = page;
+  useEffect(() => {
+    if (handed !== undefined || name === undefined) return;
+    let alive = true;
+    import('./pages').then(
+      (m) => {
+        if (alive) setTitle(m.PAGE_TITLES[name]);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [handed, name]);
+  return <CommonAppBar {...(title === undefined ? {} : { title })} />;
+}
+
+/** The failure of a page whose code could not be fetched, with its retry; a page keeps its bar. */
+export function PageCodeFailed({ onRetry, page }: { onRetry: () => void; page?: BoundaryPage | undefined }) {
   return (
     <div className={styles.ground} data-testid="page-code-failed">
-      <LoadErrorView message={CODE_FETCH_FAILED} onRetry={onRetry} />
+      {page && <FailedPageBar page={page} />}
+      <div className={styles.failure}>
+        <LoadErrorView message={CODE_FETCH_FAILED} onRetry={onRetry} />
+      </div>
     </div>
   );
 }
 
 /**
  * Any part of a page that throws is replaced by the crash view, the rest keeps working; code that
- * could not be fetched shows the failure with a retry. A change of `retryKey` (the tab tapped
- * again) retries too.
+ * could not be fetched shows the failure with a retry (under the page's bar where it stands for a
+ * `page`). A change of `retryKey` (the tab tapped again) retries too.
  */
 export class ErrorBoundary extends Component<
-  { children: ReactNode; retryKey?: unknown },
+  { children: ReactNode; retryKey?: unknown; page?: BoundaryPage },
   { error: unknown; n: number }
 > {
   override state = { error: undefined as unknown, n: 0 };
@@ -108,7 +158,7 @@ export class ErrorBoundary extends Component<
   override render() {
     const { error, n } = this.state;
     if (error === undefined) return this.props.children;
-    if (isCodeFetchFailure(error)) return <PageCodeFailed onRetry={this.retry} />;
+    if (isCodeFetchFailure(error)) return <PageCodeFailed onRetry={this.retry} page={this.props.page} />;
     return <OrvelErrorWidget key={n} error={error} />;
   }
 }

@@ -15,6 +15,13 @@ vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 const plugin = vi.hoisted(() => ({ codes: [] as string[], scanBrCode: vi.fn(), getLocation: vi.fn() }));
 vi.mock('@/platform/plugin/OrvelPlugin', () => ({ OrvelPlugin: plugin }));
 vi.mock('@/net/NetWorkUtils', () => ({ NetWorkUtils: { isNetworkState: async () => true } }));
+// The browser's scan prompt, whose code comes when `prompt.code` settles.
+const prompt = vi.hoisted(() => ({ code: undefined as Promise<unknown> | undefined }));
+vi.mock('@/ui/sheet/ScanPromptSheet', () => ({
+  get showScanPrompt() {
+    return prompt.code;
+  },
+}));
 
 const MOBILE = '13800000003';
 const TOKEN = 'pda.test.token';
@@ -216,6 +223,56 @@ describe('tyre scan page', () => {
     await act(async () => screen.getByRole('button', { name: '返回' }).click());
     await act(() => settle(5));
     expect(screen.getByText('未完成，确定放弃？')).toBeInTheDocument();
+  });
+});
+
+describe('the scan prompt whose code did not come', () => {
+  const LOAD_FAILED = '页面加载失败，请检查网络后重试';
+  const notFetched = () =>
+    new TypeError(
+      'Failed to fetch dynamically imported module: http://localhost/src/ui/sheet/ScanPromptSheet.tsx',
+    );
+  const said = () => screen.queryAllByRole('status').map((s) => s.textContent);
+
+  it.each([
+    { what: 'not fetched', retap: false },
+    { what: 'still coming at a retap, then not fetched', retap: true },
+  ])('$what: the load failure said, nothing of an empty result', async ({ retap }) => {
+    const { installPluginBridge } = await import('@/app/browser/installBridges');
+    const { webPluginHooks } = await import('@/platform/plugin/webPlugin');
+    const { codeRoad } = await import('@/utils/codeLoad');
+    vi.spyOn(codeRoad, 'answers').mockResolvedValue(false);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installPluginBridge();
+    // The browser's scanner is the bridge's prompt.
+    plugin.scanBrCode.mockImplementation(
+      async () => (await webPluginHooks.scanPrompt!('扫码', '')) ?? undefined,
+    );
+    let fail!: () => void;
+    prompt.code = new Promise((_, reject) => (fail = () => reject(notFetched())));
+    render(withStore(w.store, <PdaOutStockPage />));
+    await act(() => settle(10));
+    const at = performance.now();
+    userTap(screen.getByRole('button', { name: '扫码' }), { madeAt: at });
+    await act(() => settle(10));
+    if (retap) {
+      userTap(screen.getByRole('button', { name: '扫码' }), { madeAt: at + 1000 });
+      await act(() => settle(10));
+    }
+    await act(async () => {
+      fail();
+      await settle(10);
+    });
+    // Said in the HUD (once while it shows, so a case right after another finds it said).
+    expect(warned).toHaveBeenCalledWith('code not fetched', expect.any(Error));
+    expect(said().filter((t) => t !== LOAD_FAILED)).toEqual([]);
+    expect(errors).toEqual([]);
+
+    // A scanner that read nothing is still said.
+    plugin.scanBrCode.mockResolvedValue('');
+    await act(async () => screen.getByRole('button', { name: '扫码' }).click());
+    await act(() => settle(10));
+    expect(errors).toEqual(['扫描结果为空']);
   });
 });
 
