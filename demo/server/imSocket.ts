@@ -9,7 +9,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { World } from './worlds.js';
 import type { ImRequest } from './imService.js';
 import { IM_CODE } from '../../src/platform/im/protocol.js';
-import { errorText, fromOwnOrigin, hostAllowed, parseJson, validId } from './requestChecks.js';
+import { errorText } from './errorText.js';
+import { fromOwnOrigin, hostAllowed, parseJson, validId } from './requestChecks.js';
 
 /** What one socket may hold of the server. */
 export interface ImSocketBounds {
