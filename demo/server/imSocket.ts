@@ -15,7 +15,7 @@ import { IM_CODE } from '../../src/platform/im/protocol.js';
 import { errorText } from './errorText.js';
 import { fromOwnOrigin, hostAllowed, parseJson, validId } from './requestChecks.js';
 
-/** What one socket may hold of the server. */
+/** What the sockets may hold of the server, each and together. */
 export interface ImSocketBounds {
   /**
    * Bytes waiting to go out to one socket; a socket past it is ended. A window's rejoin may be
