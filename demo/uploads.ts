@@ -2,6 +2,7 @@
 // videos "video/demo/…"), so the picture or video is served again at its address. The saved
 // default world keeps the bytes in a folder beside its state file (demo/server/uploadFolder.ts),
 // so they outlive a restart; every other world (the flows', the unit tests') keeps them in memory.
+import { diskFull } from './server/errorText.js';
 
 /**
  * Where kept uploads live. Paths reaching it have passed `isUploadPath`, types `isUploadType` (a
@@ -118,8 +119,8 @@ export class UploadRefused extends Error {}
 
 /** A failed write as the uploader reads it. */
 export function saveFailure(e: unknown): string {
+  if (diskFull(e)) return '演示数据保存失败：磁盘空间不足';
   const code = (e as NodeJS.ErrnoException | undefined)?.code;
-  if (code === 'ENOSPC' || code === 'EDQUOT') return '演示数据保存失败：磁盘空间不足';
   return `演示数据保存失败：${code ?? (e instanceof Error ? e.message : String(e))}`;
 }
 

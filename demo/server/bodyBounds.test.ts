@@ -184,15 +184,15 @@ describe('a body past its bound', () => {
     ['a video form', `/__demo/api/${VIDEO_HOST}/`, multipart, tooLarge.video],
     ['a JSON body', `/__demo/api/${HOST}/fund/commit`, json, tooLarge.api],
   ])('%s that says it holds 3 GB is refused before it is sent', async (_, path, headers, answer) => {
-    const r = await send(
-      'POST',
-      path,
-      { ...headers, 'Content-Length': String(3 * 1024 * MB) },
-      zeros(3 * 1024 * MB),
+    // Its head alone: the answer comes with not a byte of the body sent.
+    const c = rawOf(
+      server.port,
+      headOf('POST', path, { ...headers, 'Content-Length': String(3 * 1024 * MB) }),
     );
+    const r = await c.answer;
+    c.socket.destroy();
     expect(r.status).toBe(413);
     expect(r.json).toMatchObject(answer);
-    expect(r.sent).toBeLessThan(64 * MB);
     expect(leftParts()).toEqual([]);
   });
 });

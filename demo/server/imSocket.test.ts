@@ -1,8 +1,9 @@
 // The demo IM's sockets against a demo server in a process of its own (the real world bundle and
 // worlds; the world in memory, as a saved one spends most of a long line's time writing): a window
-// that does not read what it is sent is ended rather than held, by what waits for it or by its
-// silence to the server's pings; the server stays within its memory, the windows that read lose
-// nothing, and an ended window comes back with every line once.
+// that does not read what it is sent is ended rather than held, by what waits for it, by what
+// waits for all sockets together (the ones holding the most first) or by its silence to the
+// server's pings; the server stays within its memory, the windows that read lose nothing, and an
+// ended window comes back with every line once.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -188,6 +189,13 @@ async function page(port: number, user: string, group: string) {
 
 let backlogged: Server;
 let pinged: Server;
+/** With the bounds `npm start` has, in its small heap. */
+let crowded: Server;
+/**
+ * What waits for all its sockets bounded to 2 MB, each socket's far above it; below what a group's
+ * history holds, so an ended window has every line back.
+ */
+let together: Server;
 
 beforeAll(async () => {
   await buildServerBundles(dir);
@@ -198,9 +206,11 @@ beforeAll(async () => {
     define: {},
     entry: 'demo/server/imSocket.ts',
   });
-  [backlogged, pinged] = await Promise.all([
+  [backlogged, pinged, crowded, together] = await Promise.all([
     start({ maxBufferedBytes: 256 * 1024 }),
     start({ pingMs: 1500 }),
+    start({}),
+    start({ maxBufferedBytes: 64 * 1024 * 1024, maxTotalBufferedBytes: 2 * 1024 * 1024 }),
   ]);
 }, 120_000);
 
@@ -241,6 +251,13 @@ describe('IM sockets that stop reading', () => {
   // Long lines until what waits for it is past its bound; or a few short ones, and the pings end it.
   const cases = [
     { name: 'by what waits for it', server: () => backlogged, log: '积压', fill: true, group: 'filled' },
+    {
+      name: 'by what waits for all sockets',
+      server: () => together,
+      log: '合计',
+      fill: true,
+      group: 'shared',
+    },
     {
       name: 'by its silence to the pings',
       server: () => pinged,
@@ -284,6 +301,61 @@ describe('IM sockets that stop reading', () => {
       for (const w of [watcher, sender]) w.ws.terminate();
     },
   );
+});
+
+describe('a crowd of IM sockets that stop reading', () => {
+  it('is ended before what waits for all of them fills the heap: the server stays, the reader has every line once', async () => {
+    const s = crowded;
+    // Each may hold 8 MB: together more than three times the server's heap.
+    const deaf = await Promise.all(upTo(80).map((i) => bare(s.port, `deaf${i}`, 'crowd')));
+    for (const w of deaf) w.stopReading();
+    const reader = await bare(s.port, 'reader', 'crowd');
+    const sender = await bare(s.port, 'sender', 'crowd');
+    const LINES = 1200;
+    for (const n of upTo(LINES)) expect(await sender.say(n)).toMatchObject({ code: 0 });
+    await vi.waitFor(() => expect(reader.lines).toHaveLength(LINES), { timeout: 30_000 });
+    expect(reader.lines).toEqual(upTo(LINES));
+    expect((await ask(s.port, 'GET', '/__demo/world')).status).toBe(200);
+    expect(s.up()).toBe(true);
+    const together = s.logs.filter((l) => l.includes('合计'));
+    expect(together.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(reader.left.length).toBeGreaterThanOrEqual(together.length));
+    expect(reader.left.every((u) => u.startsWith('deaf'))).toBe(true);
+    for (const w of [...deaf, reader, sender]) w.ws.terminate();
+  }, 120_000);
+
+  it('loses the sockets that hold the most first; the reader has every line once', async () => {
+    const s = together;
+    const from = s.logs.length;
+    const watcher = await bare(s.port, 'watcher', 'tiers');
+    const deaf = await Promise.all(upTo(3).map((i) => bare(s.port, `deaf${i}`, 'tiers')));
+    const sender = await bare(s.port, 'sender', 'tiers');
+    // The last to come stops reading first, the others 100 lines (1.2 MB) after the one before:
+    // each holds less than the one that stopped before it.
+    const stops = new Map([
+      [1, deaf[2]!],
+      [101, deaf[1]!],
+      [201, deaf[0]!],
+    ]);
+    let n = 0;
+    while (watcher.left.length < 3) {
+      stops.get(++n)?.stopReading();
+      expect(await sender.say(n)).toMatchObject({ code: 0 });
+      if (n > 5000) throw new Error(`only ${watcher.left.join(', ')} were ended`);
+    }
+    for (let i = 0; i < 10; i++) expect(await sender.say(++n)).toMatchObject({ code: 0 });
+    await vi.waitFor(() => expect(watcher.lines).toHaveLength(n), { timeout: 30_000 });
+    expect(watcher.lines).toEqual(upTo(n));
+    expect(watcher.left).toEqual(['deaf3', 'deaf2', 'deaf1']);
+    const ends = s.logs.slice(from).filter((l) => l.includes('已断开'));
+    expect(ends).toHaveLength(3);
+    const told = ends.map((l) => /积压了 ([\d.]+) MB 未读，所有连接合计 ([\d.]+) MB（上限 2 MB）/.exec(l));
+    expect(told.every(Boolean)).toBe(true);
+    // The first was chosen among others that held some too.
+    const [held, all] = told[0]!.slice(1).map(Number) as [number, number];
+    expect(held).toBeLessThan(all);
+    for (const w of [...deaf, watcher, sender]) w.ws.terminate();
+  });
 });
 
 it('a window that reads answers every ping and stays', async () => {

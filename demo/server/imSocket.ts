@@ -1,17 +1,21 @@
 // The demo IM's socket (`/__demo/im`): the upgrade's checks, one connection to its world's IM
 // service per socket, each frame answered once what it changed is saved. What waits to go out to
-// one socket is bounded, and a socket that stops answering pings is ended: a window that stopped
-// reading (a phone gone from the network without closing) must not hold the server's memory. A
-// window that was ended comes back by itself and is handed what its groups said meanwhile.
+// one socket is bounded, and so is what waits for all of them together (it sits on the server's
+// heap: a crowd of sockets each within its own bound would fill it), and a socket that stops
+// answering pings is ended: a window that stopped reading (a phone gone from the network without
+// closing) must not hold the server's memory. A window that was ended comes back by itself and is
+// handed what its groups said meanwhile.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { getHeapStatistics } from 'node:v8';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { World } from './worlds.js';
 import type { ImRequest } from './imService.js';
 import { IM_CODE } from '../../src/platform/im/protocol.js';
-import { errorText, fromOwnOrigin, hostAllowed, parseJson, validId } from './requestChecks.js';
+import { errorText } from './errorText.js';
+import { fromOwnOrigin, hostAllowed, parseJson, validId } from './requestChecks.js';
 
-/** What one socket may hold of the server. */
+/** What the sockets may hold of the server, each and together. */
 export interface ImSocketBounds {
   /**
    * Bytes waiting to go out to one socket; a socket past it is ended. A window's rejoin may be
@@ -19,6 +23,12 @@ export interface ImSocketBounds {
    * leaves room for that and for what is said while it arrives.
    */
   maxBufferedBytes: number;
+  /**
+   * Bytes waiting to go out to all sockets together (what ws holds for them and what waits here
+   * for a save); past it the sockets that hold the most are ended until the rest fit with a tenth
+   * to spare. The server's world and its work need the rest of the heap.
+   */
+  maxTotalBufferedBytes: number;
   /**
    * How often every socket is pinged; one that has not answered by the next ping is ended. Long
    * enough for a slow phone to read what was sent before the ping.
@@ -28,6 +38,7 @@ export interface ImSocketBounds {
 
 export const IM_SOCKET_BOUNDS: ImSocketBounds = {
   maxBufferedBytes: 8 * 1024 * 1024,
+  maxTotalBufferedBytes: Math.floor(getHeapStatistics().heap_size_limit / 4),
   pingMs: 30_000,
 };
 
@@ -46,7 +57,8 @@ const mb = (n: number) => `${(n / (1024 * 1024)).toFixed(1).replace(/\.0$/, '')}
 
 export function createImSocket(o: ImSocketOptions) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
-  const sockets = new Set<WebSocket>();
+  /** The open sockets, each with the bytes of what waits here for a save before it goes to it. */
+  const sockets = new Map<WebSocket, { queued: number }>();
   /** Open sockets per window: a window back on a new socket before its old one is seen to close keeps its pushes. */
   const pageSockets = new Map<string, number>();
   const bounds: ImSocketBounds = { ...IM_SOCKET_BOUNDS, ...o.bounds };
@@ -54,8 +66,53 @@ export function createImSocket(o: ImSocketOptions) {
   const answered = new WeakSet<WebSocket>();
   let pinger: ReturnType<typeof setInterval> | undefined;
 
+  /** What waited for all sockets at the last count, and what was handed to them since. */
+  let counted = 0;
+  let since = 0;
+  let countSoon = false;
+
+  /**
+   * `bytes` more wait for some socket: counted over all of them once this turn is over (what went
+   * out meanwhile no longer waits), or at once when they may be a sixteenth past the bound (not on
+   * every send of a turn that stays near it).
+   */
+  function grew(bytes: number): void {
+    since += bytes;
+    if (counted + since > bounds.maxTotalBufferedBytes * (17 / 16)) countAll();
+    else if (!countSoon) {
+      countSoon = true;
+      setImmediate(countAll);
+    }
+  }
+
+  /** Counts what waits for every socket; past the bound, ends the ones that hold the most. */
+  function countAll(): void {
+    countSoon = false;
+    since = 0;
+    const holding: [WebSocket, number][] = [];
+    let total = 0;
+    for (const [ws, s] of sockets) {
+      if (ws.readyState !== ws.OPEN) continue;
+      const n = ws.bufferedAmount + s.queued;
+      total += n;
+      if (n > 0) holding.push([ws, n]);
+    }
+    const bound = bounds.maxTotalBufferedBytes;
+    if (total > bound) {
+      const over = total;
+      holding.sort((a, b) => b[1] - a[1]);
+      for (const [ws, n] of holding) {
+        if (total <= bound * 0.9) break;
+        o.log(`[demo] IM 连接积压了 ${mb(n)} 未读，所有连接合计 ${mb(over)}（上限 ${mb(bound)}），已断开`);
+        ws.terminate();
+        total -= n;
+      }
+    }
+    counted = total;
+  }
+
   function pingAll(): void {
-    for (const ws of sockets) {
+    for (const ws of sockets.keys()) {
       if (!answered.has(ws)) {
         o.log(`[demo] IM 连接 ${Math.round(bounds.pingMs / 1000)} 秒没有应答，已断开`);
         ws.terminate();
@@ -104,7 +161,8 @@ export function createImSocket(o: ImSocketOptions) {
     // The window's name (it also names the window's pushes), so the socket's close ends them.
     const page = new URL(req.url ?? '', 'http://demo').searchParams.get('page') ?? '';
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      sockets.add(ws);
+      const held = { queued: 0 };
+      sockets.set(ws, held);
       answered.add(ws);
       ws.on('pong', () => answered.add(ws));
       if (!pinger) {
@@ -126,6 +184,7 @@ export function createImSocket(o: ImSocketOptions) {
           return;
         }
         ws.send(text);
+        grew(Buffer.byteLength(text));
       };
       // What the world tells this window goes once what it changed is saved; a message or notice
       // whose change could not be saved never goes (the world went back to what it saved).
@@ -133,7 +192,11 @@ export function createImSocket(o: ImSocketOptions) {
         const text = JSON.stringify(e);
         if (!world.saving) return out(text);
         const kept = !('seq' in e);
+        const bytes = Buffer.byteLength(text);
+        held.queued += bytes;
+        grew(bytes);
         world.afterSave((failed) => {
+          held.queued -= bytes;
           if (!failed || kept) out(text);
         });
       });
@@ -211,12 +274,12 @@ export function createImSocket(o: ImSocketOptions) {
     upgrade,
     /** Every window connects again (and logs in to the new world). */
     dropSockets: () => {
-      for (const ws of sockets) ws.terminate();
+      for (const ws of sockets.keys()) ws.terminate();
     },
     close: () => {
       clearInterval(pinger);
       pinger = undefined;
-      for (const ws of sockets) ws.terminate();
+      for (const ws of sockets.keys()) ws.terminate();
       wss.close();
     },
   };

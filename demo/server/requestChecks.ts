@@ -69,6 +69,3 @@ export function fromOwnOrigin(req: IncomingMessage): boolean {
 }
 
 export const validId = (id: string) => /^[A-Za-z0-9_-]{1,64}$/.test(id);
-
-// Lives in errorText.ts; the IM socket still imports it from here.
-export { errorText } from './errorText.js';

@@ -184,6 +184,13 @@ export function removeJournal(file: string): void {
  * parts): the owner's alone, as the world holds its users' photos and tokens.
  */
 export const KEPT_FILE_MODE = 0o600;
+/** The mode of every folder the demo makes (the state file's, the uploads'). */
+export const KEPT_DIR_MODE = 0o700;
+
+/** Makes `dir` and the folders above it that are missing, the owner's alone. */
+export function makeKeptDir(dir: string): void {
+  mkdirSync(dir, { recursive: true, mode: KEPT_DIR_MODE });
+}
 
 /**
  * A temporary file of its own beside `file` for one write (`<file>.<pid>-<random>.tmp`): two writes
@@ -203,7 +210,7 @@ export const TEMP_FILE = /\.(\d+)(?:-[0-9a-f]+)?\.tmp$/;
  * renamed over it, so a kill in the middle leaves the old file or the new one, never a part.
  */
 export function writeFileAtomic(file: string, data: string | Uint8Array, tmp = tempFileFor(file)): void {
-  mkdirSync(dirname(file), { recursive: true });
+  makeKeptDir(dirname(file));
   const bytes = typeof data === 'string' ? Buffer.from(data) : data;
   const fd = openSync(tmp, 'w', KEPT_FILE_MODE);
   try {
@@ -329,7 +336,7 @@ function lockPid(lock: string): number | undefined {
 /** Creates the lock with this process's id in it, or finds it there; a half-written lock is never seen. */
 function tryCreate(lock: string): boolean {
   const tmp = tempFileFor(lock);
-  writeFileSync(tmp, `${process.pid}\n`);
+  writeFileSync(tmp, `${process.pid}\n`, { mode: KEPT_FILE_MODE });
   try {
     linkSync(tmp, lock);
     return true;
@@ -338,7 +345,7 @@ function tryCreate(lock: string): boolean {
     if (code === 'EEXIST') return false;
     // A file system without hard links: an exclusive create.
     try {
-      writeFileSync(lock, `${process.pid}\n`, { flag: 'wx' });
+      writeFileSync(lock, `${process.pid}\n`, { flag: 'wx', mode: KEPT_FILE_MODE });
       return true;
     } catch (e2) {
       if ((e2 as NodeJS.ErrnoException).code === 'EEXIST') return false;
@@ -428,7 +435,7 @@ export function claimStateFile(file: string, flush?: () => void): StateLock {
   const map = held();
   let h = map.get(lock);
   if (!h) {
-    mkdirSync(dirname(lock), { recursive: true });
+    makeKeptDir(dirname(lock));
     let mine = false;
     for (let round = 0; round < 5 && !mine; round++) {
       if (tryCreate(lock)) mine = true;

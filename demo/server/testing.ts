@@ -31,10 +31,12 @@ export async function buildServerBundles(dir: string, root = process.cwd()): Pro
  * The script of a demo server in a process of its own, wired as `npm start` wires it: the bundles
  * in argv[1], the default world saved to argv[2] (none: in memory), uploads arriving in argv[3]
  * (none: a folder of its own), argv[4] the time an upload may stall and argv[5] the time its whole
- * body may take (none: the server's own). Its log goes to its stderr.
+ * body may take (none: the server's own), and the umask in QEN_UMASK (octal; none: the test's). Its log goes to
+ * its stderr.
  */
 const SERVER = `
 const [dir, stateFile, partsDir, idle, deadline] = process.argv.slice(1);
+if (process.env.QEN_UMASK) process.umask(parseInt(process.env.QEN_UMASK, 8));
 const { Worlds } = require(dir + '/worlds.cjs');
 const { createDemoHttp } = require(dir + '/http.cjs');
 const { createServer } = require('node:http');

@@ -5,11 +5,18 @@
 // of it; either way it is the owner's alone (KEPT_FILE_MODE). The parts of part-wise uploads not
 // yet whole lie beside them ("<upload id>.<n>.part"). Only the names and sizes stay in memory; the
 // bytes are read from disk for each answer.
-import { mkdirSync, openAsBlob, readFileSync, readdirSync, rmSync, statfsSync, statSync } from 'node:fs';
+import { chmodSync, openAsBlob, readFileSync, readdirSync, rmSync, statfsSync, statSync } from 'node:fs';
 import { open, rename } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { isPartName, isUploadPath, megabytes, uploadsMaxMbSetting, type UploadShelf } from '../uploads.js';
-import { KEPT_FILE_MODE, processAlive, TEMP_FILE, tempFileFor } from './stateFile.js';
+import {
+  KEPT_DIR_MODE,
+  KEPT_FILE_MODE,
+  makeKeptDir,
+  processAlive,
+  TEMP_FILE,
+  tempFileFor,
+} from './stateFile.js';
 
 const MB = 1024 * 1024;
 /** A type as a file name keeps it (files of older runs may hold types no longer kept: served as bytes). */
@@ -48,7 +55,7 @@ export function freeBytesOf(dir: string): number | undefined {
  * whole.
  */
 export async function writeBlobAtomic(file: string, blob: Blob, tmp = tempFileFor(file)): Promise<void> {
-  mkdirSync(dirname(file), { recursive: true });
+  makeKeptDir(dirname(file));
   try {
     const out = await open(tmp, 'w', KEPT_FILE_MODE);
     try {
@@ -110,6 +117,8 @@ export function uploadFolder(dir: string, o: UploadFolderOptions = {}): UploadSh
   let names: string[] = [];
   try {
     names = readdirSync(dir);
+    // A folder an older run made with the umask's mode is the owner's alone from now on.
+    chmodSync(dir, KEPT_DIR_MODE);
   } catch {
     // No folder yet: nothing was uploaded.
   }

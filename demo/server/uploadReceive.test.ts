@@ -8,9 +8,9 @@
 // what its handler saw: a sender's own upload header reaches no handler.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import {
   ask,
   buildServerBundles,
@@ -609,9 +609,10 @@ describe('a sender too slow for the rules', () => {
 });
 
 describe('the files the demo keeps', () => {
-  it("are their owner's alone, however each was written", async () => {
-    const stateFile = out('modes.json');
-    const server = await serve({ stateFile });
+  it("are their owner's alone, however each was written, and so are the folders it made", async () => {
+    // A folder of its own, made by the server, which runs under the usual umask.
+    const stateFile = out('kept/modes.json');
+    const server = await serve({ stateFile, env: { QEN_UMASK: '022' } });
     // A picture and a video form, each moved in from the part file it arrived in.
     expect(await picture(server)).toBe(200);
     expect(await video(server, await videoToken(server))).toBe(200);
@@ -624,10 +625,31 @@ describe('the files the demo keeps', () => {
     const open = await begun(server);
     expect((await ask(server.port, 'PUT', open.part(1), open.headers, patterned(MB, 2))).status).toBe(200);
     const uploads = uploadsDirFor(stateFile);
-    const files = [stateFile, journalFor(stateFile), ...readdirSync(uploads).map((n) => join(uploads, n))];
-    expect(files).toHaveLength(2 + 4);
-    const modes = Object.fromEntries(files.map((f) => [f, (statSync(f).mode & 0o777).toString(8)]));
-    expect(modes).toEqual(Object.fromEntries(files.map((f) => [f, '600'])));
+    const files = [
+      stateFile,
+      journalFor(stateFile),
+      `${stateFile}.lock`,
+      ...readdirSync(uploads).map((n) => join(uploads, n)),
+    ];
+    expect(files).toHaveLength(3 + 4);
+    const modeOf = (f: string) => (statSync(f).mode & 0o777).toString(8);
+    expect(Object.fromEntries(files.map((f) => [f, modeOf(f)]))).toEqual(
+      Object.fromEntries(files.map((f) => [f, '600'])),
+    );
+    const folders = [dirname(stateFile), uploads];
+    expect(Object.fromEntries(folders.map((f) => [f, modeOf(f)]))).toEqual(
+      Object.fromEntries(folders.map((f) => [f, '700'])),
+    );
+  });
+
+  it("an uploads folder an older run left open to others is the owner's alone from the start", async () => {
+    const stateFile = out('older.json');
+    const uploads = uploadsDirFor(stateFile);
+    mkdirSync(uploads);
+    chmodSync(uploads, 0o755);
+    const server = await serve({ stateFile });
+    expect(await picture(server)).toBe(200);
+    expect((statSync(uploads).mode & 0o777).toString(8)).toBe('700');
   });
 
   it('the part file of an upload a killed server was receiving goes with the next start', async () => {

@@ -8,13 +8,13 @@
 // never the server's end.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { finished, PassThrough, type Readable, type Writable } from 'node:stream';
-import { mkdirSync, mkdtempSync, openAsBlob, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, openAsBlob, readdirSync, rmSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import busboy from 'busboy';
-import { KEPT_FILE_MODE, processAlive, tempFileFor } from './stateFile.js';
+import { KEPT_FILE_MODE, makeKeptDir, processAlive, tempFileFor } from './stateFile.js';
 import { freeBytesOf } from './uploadFolder.js';
 import { errorText } from './errorText.js';
 import {
@@ -186,7 +186,7 @@ async function chunksToPart(
   owned: string[],
   progress: Progress,
 ): Promise<string> {
-  mkdirSync(dir, { recursive: true });
+  makeKeptDir(dir);
   const noRoom = (bytes: number) => {
     const refusal = lowDiskRefusal(freeBytesOf(dir), bytes);
     return refusal === undefined ? undefined : new NoRoom(refusal);

@@ -104,6 +104,37 @@ describe("the IM's upgrade", () => {
   });
 });
 
+describe("npm start's saved world", () => {
+  it('is made before the server answers, not at its first request', async () => {
+    delete process.env.QEN_DEMO_WORLDS;
+    // A world whose start is counted, as the server's bundle of it.
+    const root = join(dir, 'dev');
+    mkdirSync(join(root, 'demo/server'), { recursive: true });
+    writeFileSync(
+      join(root, 'demo/server/world.ts'),
+      'const g = globalThis as { qenWorldsMade?: number };\n' +
+        'export const controls = {};\n' +
+        'export const middleware = (q: unknown, s: unknown, n: () => void) => n();\n' +
+        'export function start() { g.qenWorldsMade = (g.qenWorldsMade ?? 0) + 1; }\n',
+    );
+    const made = () => (globalThis as { qenWorldsMade?: number }).qenWorldsMade ?? 0;
+    const plugin = demoServerPlugin('demo', { root, alias: {}, define: {} });
+    (plugin.configResolved as (c: ResolvedConfig) => void)({
+      root,
+      build: { outDir: join(root, 'dist') },
+      command: 'serve',
+      server: { allowedHosts: [] },
+      preview: { allowedHosts: [] },
+    } as unknown as ResolvedConfig);
+    const httpServer = new EventEmitter();
+    const server = { middlewares: { use: () => undefined }, httpServer, watcher: new EventEmitter() };
+    await (plugin.configureServer as (s: unknown) => Promise<void>)(server);
+    expect(made()).toBe(1);
+    httpServer.emit('close');
+    expect(existsSync(lock)).toBe(false);
+  }, 60_000);
+});
+
 describe("npm start's world bundle", () => {
   it("is this process's own; ended processes' bundles go, a live one's stays", async () => {
     const { spawn } = await import('node:child_process');

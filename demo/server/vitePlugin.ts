@@ -96,6 +96,14 @@ export function demoServerPlugin(mode: string, o: DemoServerOptions): Plugin {
       // The state file first: a second server on it stops here, before the build.
       worlds = new Worlds({ bundleFile, stateFile: stateFile(), log, onHandOver: http.dropSockets });
       await build(bundleFile);
+      // The saved world is made before the server answers, not at its first request: the windows
+      // back after a restart (their IM's log-in, the lines typed meanwhile) do not wait for it.
+      if (!perBrowser)
+        try {
+          worlds.get('');
+        } catch (e) {
+          log(`[demo] 演示世界启动失败：${e instanceof Error ? e.message : String(e)}（在第一个请求时再试）`);
+        }
       mount(server);
       let timer: ReturnType<typeof setTimeout> | undefined;
       const codeChanged = (file: string) => {

@@ -502,6 +502,7 @@ describe('a world and its server', () => {
     expect((await controlAnswer(s, '', 'set', ['qen.demo.kept', 'yes'])).body.ok).toBe(true);
     for (const [code, status, message] of [
       ['ENOSPC', 507, '演示数据保存失败：磁盘空间不足'],
+      ['EDQUOT', 507, '演示数据保存失败：磁盘空间不足'],
       ['EIO', 500, '演示数据保存失败'],
     ] as const) {
       failing = code;
@@ -518,7 +519,7 @@ describe('a world and its server', () => {
       expect(await control(s, '', 'get', ['qen.demo.put'])).toBeNull();
       expect(await control(s, '', 'get', ['qen.demo.kept'])).toBe('yes');
     }
-    expect(s.logs.filter((l) => l.startsWith('[demo] 状态文件写入失败'))).toHaveLength(4);
+    expect(s.logs.filter((l) => l.startsWith('[demo] 状态文件写入失败'))).toHaveLength(6);
     const r = await fetch(`${s.url}/__demo/api/${SALES}put/later`);
     expect(((await r.json()) as { data: string }).data).toBe('later');
     await s.stop();

@@ -28,6 +28,7 @@ import {
   type Saved,
   type SavedState,
 } from './stateFormat.js';
+import { diskFull } from './errorText.js';
 import type { CellStorage } from '../store.js';
 import type { ImService } from './imService.js';
 import type { WorldOptions } from './world.js';
@@ -201,15 +202,11 @@ export class WorldStorage implements CellStorage {
 /** A write of the state file failed: nothing of that turn is answered as done. */
 export class SaveFailed extends Error {
   constructor(override readonly cause: unknown) {
-    super(
-      (cause as NodeJS.ErrnoException | undefined)?.code === 'ENOSPC'
-        ? '演示数据保存失败：磁盘空间不足'
-        : '演示数据保存失败',
-    );
+    super(diskFull(cause) ? '演示数据保存失败：磁盘空间不足' : '演示数据保存失败');
   }
   /** Whether the disk was full. */
   get full(): boolean {
-    return (this.cause as NodeJS.ErrnoException | undefined)?.code === 'ENOSPC';
+    return diskFull(this.cause);
   }
 }
 

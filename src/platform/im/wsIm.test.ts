@@ -388,6 +388,25 @@ describe('the demo IM after a drop', () => {
     expect(s.sockets).toHaveLength(before + 1);
     s.im.close();
   });
+
+  it('the server back while a try made before is still opening: a fresh socket opens at once, and the line typed meanwhile goes on it once', async () => {
+    const s = fakeService();
+    await s.inRoom();
+    await s.down();
+    const made = s.sockets.length;
+    const sent = await line(s, '服务器停着时的一句');
+    // The line made a try at once, which hangs on the server that went away.
+    expect(s.sockets).toHaveLength(made + 1);
+    const hanging = s.socket();
+    s.im.retryNow();
+    expect(hanging.readyState).toBe(3);
+    expect(s.sockets.at(-1)).not.toBe(hanging);
+    await s.open();
+    expect(sent()?.code).toBe(0);
+    expect(s.socket().frames.map((f) => f.op)).toEqual(['login', 'joinGroup', 'send']);
+    expect(s.ops().filter((op) => op === 'send')).toHaveLength(1);
+    s.im.close();
+  });
 });
 
 describe('the demo IM on a socket that opens and answers nothing', () => {

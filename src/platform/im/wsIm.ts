@@ -48,7 +48,10 @@ export interface WsImOptions {
 
 export interface WsIm extends Omit<ImClient, 'onEvent' | 'session' | 'groupListener'> {
   readonly state: ImClientState;
-  /** The server is back: a socket waiting for its next try opens now. */
+  /**
+   * The server is back: a socket waiting for its next try opens now, and so does one in place of a
+   * socket still opening from before.
+   */
   retryNow(): void;
   /** Settles once no request waits: each one made so far was answered (or answered as lost). */
   settled(): Promise<void>;
@@ -81,6 +84,8 @@ export function createWsIm(o: WsImOptions): WsIm {
   let nextId = 0;
   let retry: ReturnType<typeof setTimeout> | undefined;
   let opening: ReturnType<typeof setTimeout> | undefined;
+  /** The socket under way was opened once the server was known to answer again (`retryNow`). */
+  let sinceBack = false;
   /** Requests not yet answered, in the order they were made. */
   const pending = new Map<number, Pending>();
   const idle = new Set<() => void>();
@@ -199,6 +204,7 @@ export function createWsIm(o: WsImOptions): WsIm {
     retry = undefined;
     const s = open(o.url);
     ws = s;
+    sinceBack = false;
     opening = setTimeout(() => drop(s), answerMs);
     s.onopen = () => {
       clearTimeout(opening);
@@ -322,7 +328,14 @@ export function createWsIm(o: WsImOptions): WsIm {
   return {
     ...sdk,
     retryNow() {
-      if (retry !== undefined) connect();
+      if (closed) return;
+      // A socket still opening that was made before the server answered again may hang on the
+      // server that went away, or fail and wait out the pause: a fresh one goes now.
+      if (ws && !ready && !sinceBack) drop(ws);
+      if (retry !== undefined) {
+        connect();
+        sinceBack = true;
+      }
     },
     settled() {
       if (pending.size === 0) return Promise.resolve();

@@ -17,8 +17,8 @@ class FakeWorker {
   terminate() {
     this.terminated = true;
   }
-  answer(r: Partial<WorkerResponse> = {}) {
-    const id = this.sent.at(-1)!.id;
+  /** Answers the last message sent, or the one of `id`. */
+  answer(r: Partial<WorkerResponse> = {}, id = this.sent.at(-1)!.id) {
     this.onmessage!({ data: { id, ok: true, mode: 'memory', ...r } } as MessageEvent<WorkerResponse>);
   }
   /** As a worker whose script could not be fetched: an error event without a message. */
@@ -59,5 +59,24 @@ describe('the SQLite worker', () => {
     expect(FakeWorker.made).toHaveLength(2);
     expect(w.terminated).toBe(false);
     expect(w.sent.at(-1)).toMatchObject({ type: 'query', sql: 'SELECT 2' });
+  });
+
+  it('is told once that a connection closed, however often it is closed', async () => {
+    const a = sqlite.get().open('image-cache.sqlite3');
+    const w = FakeWorker.made[0]!;
+    w.answer();
+    const first = await a;
+    const b = sqlite.get().open('image-cache.sqlite3');
+    w.answer();
+    await b;
+    const closes = () => w.sent.filter((m) => m.type === 'close');
+    const closing = [first.close(), first.close()];
+    for (const m of closes()) w.answer({}, m.id);
+    await Promise.all(closing);
+    const later = first.close();
+    for (const m of closes().slice(1)) w.answer({}, m.id);
+    await later;
+    // The other connection's count stays with the worker.
+    expect(closes()).toHaveLength(1);
   });
 });

@@ -91,6 +91,9 @@ class WorkerSqlite implements SqliteAdapter {
   async open(database: string): Promise<SqliteConnection> {
     const r = await this.call({ type: 'open', database });
     const mode = r.mode ?? 'memory';
+    // The worker counts the connections to a name: this one is counted off once, however often
+    // it is closed, or another connection's database would close under it.
+    let closed: Promise<void> | undefined;
     return {
       mode,
       elsewhere: mode === 'memory' && r.elsewhere === true,
@@ -105,9 +108,7 @@ class WorkerSqlite implements SqliteAdapter {
         const x = await this.call({ type: 'query', database, sql, values: [...values] });
         return (x.rows ?? []) as T[];
       },
-      close: async () => {
-        await this.call({ type: 'close', database });
-      },
+      close: () => (closed ??= this.call({ type: 'close', database }).then(() => undefined)),
     };
   }
 }
