@@ -205,6 +205,9 @@ describe('a door whose code is late', () => {
       const tap = DialogUtils.showMonthDateSelectDialog(range());
       await act(() => vi.advanceTimersByTimeAsync(comesAfter - 1));
       expect(loadingHud()).toHaveLength(hud ? 1 : 0);
+      // It lets taps through to the page: a tap of its own elsewhere is not held up by late code.
+      for (const h of loadingHud())
+        expect(getComputedStyle(h.parentElement!.parentElement!).pointerEvents).toBe('none');
       await act(async () => {
         code.letGo(async () => picked);
         await vi.advanceTimersByTimeAsync(0);

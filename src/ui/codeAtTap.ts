@@ -74,8 +74,9 @@ function sayComing(work: Promise<unknown>): void {
     shown = true;
     coming++;
     // A request's HUD already showing says it; it is left to its request.
+    // It lets taps through: a tap of its own elsewhere is not held up by code that is late.
     if (!isLoadingHudShown()) {
-      showBaseLoadingHud();
+      showBaseLoadingHud(undefined, { passing: true });
       hudOwned = true;
     }
   }, CODE_COMING_HUD_DELAY_MS);

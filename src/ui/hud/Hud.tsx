@@ -122,8 +122,13 @@ function MessageBox({ message, type }: { message: string; type: HudType }) {
   );
 }
 
-/** Shows the one loading HUD, replacing the one showing. It absorbs taps until hidden. */
-export function showBaseLoadingHud(message?: string): void {
+export interface LoadingHudOptions {
+  /** Taps pass it to the page (code still coming at a tap: the user may go on elsewhere). */
+  passing?: boolean;
+}
+
+/** Shows the one loading HUD, replacing the one showing. It absorbs taps until hidden, unless passing. */
+export function showBaseLoadingHud(message?: string, o: LoadingHudOptions = {}): void {
   if (loadingHudEntry) {
     try {
       loadingHudEntry.remove();
@@ -132,15 +137,20 @@ export function showBaseLoadingHud(message?: string): void {
     }
     loadingHudEntry = undefined;
   }
-  const node = (
+  const box = (
+    <HudContainer>
+      <LoadingBox message={message} />
+    </HudContainer>
+  );
+  const node = o.passing ? (
+    <div className={cx(styles.layer, styles.passing)}>{box}</div>
+  ) : (
     <div
       className={cx(styles.layer, styles.absorbing)}
       onClick={(e) => e.stopPropagation()}
       onTouchMove={(e) => e.stopPropagation()}
     >
-      <HudContainer>
-        <LoadingBox message={message} />
-      </HudContainer>
+      {box}
     </div>
   );
   loadingHudEntry = insertOverlay(node, OverlayLayer.hud);
