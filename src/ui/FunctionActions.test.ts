@@ -32,7 +32,10 @@ beforeEach(() => {
   toasts = [];
   hudLog = [];
   vi.spyOn(hud, 'showToast').mockImplementation((m) => void toasts.push(String(m)));
-  vi.spyOn(hud, 'showBaseLoadingHud').mockImplementation((m) => void hudLog.push(`loading:${m ?? ''}`));
+  vi.spyOn(hud, 'showBaseLoadingHud').mockImplementation((m) => {
+    hudLog.push(`loading:${m ?? ''}`);
+    return () => undefined;
+  });
   vi.spyOn(hud, 'hideLoadingHud').mockImplementation(() => void hudLog.push('hide'));
   vi.spyOn(hud, 'showBaseErrorHud').mockImplementation((m) => void hudLog.push(`error:${m}`));
   vi.spyOn(hud, 'showBaseSuccessHud').mockImplementation((m) => void hudLog.push(`success:${m}`));

@@ -218,6 +218,22 @@ describe('a door whose code is late', () => {
     },
   );
 
+  it("a request's HUD shown while late code's HUD is up is left to its request when the code comes", async () => {
+    const { DialogUtils } = await fresh();
+    const { showBaseLoadingHud, hideLoadingHud } = await import('@/ui/hud/Hud');
+    const code = hold(DIALOG);
+    const tap = DialogUtils.showMonthDateSelectDialog(range());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => void showBaseLoadingHud());
+    await act(async () => {
+      code.letGo(async () => range());
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await tap;
+    expect(loadingHud()).toHaveLength(1);
+    act(() => hideLoadingHud());
+  });
+
   it('not come in 20 s: the place is given up and the failure said; code that comes later opens nothing, the next tap opens it', async () => {
     const { DialogUtils, importFresh } = await fresh();
     const picked = range();

@@ -5,13 +5,7 @@
 // the next tap fetches afresh. No tap reloads the app by itself (that would drop the page stack and
 // what the pages hold): where only a reload can bring the code, the user is asked, and cancelling
 // leaves everything as it is.
-import {
-  HUD_DEFAULT_DURATION,
-  hideLoadingHud,
-  isLoadingHudShown,
-  showBaseErrorHud,
-  showBaseLoadingHud,
-} from '@/ui/hud/Hud';
+import { HUD_DEFAULT_DURATION, isLoadingHudShown, showBaseErrorHud, showBaseLoadingHud } from '@/ui/hud/Hud';
 import { seated } from '@/ui/oneTap';
 import { CODE_FETCH_FAILED, codeOnDemand, codeRoad, isCodeFetchFailure, needsReload } from '@/utils/codeLoad';
 
@@ -65,7 +59,7 @@ export const CODE_COMING_HUD_DELAY_MS = 500;
 
 // The taps whose code is still coming after the delay: the loading HUD shows while there is one.
 let coming = 0;
-let hudOwned = false;
+let hideOwn: (() => void) | undefined;
 
 /** Shows the loading HUD while `work` has not settled after the delay. */
 function sayComing(work: Promise<unknown>): void {
@@ -75,18 +69,15 @@ function sayComing(work: Promise<unknown>): void {
     coming++;
     // A request's HUD already showing says it; it is left to its request.
     // It lets taps through: a tap of its own elsewhere is not held up by code that is late.
-    if (!isLoadingHudShown()) {
-      showBaseLoadingHud(undefined, { passing: true });
-      hudOwned = true;
-    }
+    if (!isLoadingHudShown()) hideOwn = showBaseLoadingHud(undefined, { passing: true });
   }, CODE_COMING_HUD_DELAY_MS);
   const settled = () => {
     clearTimeout(t);
     if (!shown) return;
     coming--;
-    if (coming === 0 && hudOwned) {
-      hudOwned = false;
-      hideLoadingHud();
+    if (coming === 0 && hideOwn) {
+      hideOwn();
+      hideOwn = undefined;
     }
   };
   work.then(settled, settled);

@@ -128,7 +128,7 @@ export interface LoadingHudOptions {
 }
 
 /** Shows the one loading HUD, replacing the one showing. It absorbs taps until hidden, unless passing. */
-export function showBaseLoadingHud(message?: string, o: LoadingHudOptions = {}): void {
+export function showBaseLoadingHud(message?: string, o: LoadingHudOptions = {}): () => void {
   if (loadingHudEntry) {
     try {
       loadingHudEntry.remove();
@@ -153,7 +153,12 @@ export function showBaseLoadingHud(message?: string, o: LoadingHudOptions = {}):
       {box}
     </div>
   );
-  loadingHudEntry = insertOverlay(node, OverlayLayer.hud);
+  const entry = insertOverlay(node, OverlayLayer.hud);
+  loadingHudEntry = entry;
+  // Hides this one only: another's HUD shown since is left to its owner.
+  return () => {
+    if (loadingHudEntry === entry) hideLoadingHud();
+  };
 }
 
 export function hideLoadingHud(): void {
