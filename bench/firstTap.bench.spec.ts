@@ -2,12 +2,12 @@ import {
   expect,
   test,
   devices,
-  type BrowserContext,
   type CDPSession,
   type Locator,
   type Page,
 } from '@playwright/test';
 import { quietLogin, quietLoginAsDistributor } from '../e2e/support';
+import { isCode, rounds, watchRequests, type Fetched } from '../e2e/codeRequests';
 
 // The first tap of doors and tabs whose code is fetched at the tap, and the start-up's consent, on
 // a slow phone: slow 4G (150 ms a round trip, 1.6 Mbit/s down, 750 kbit/s up) and the CPU 4×
@@ -65,55 +65,13 @@ const cameAt = (el: Locator) =>
     return 0;
   });
 
-interface Fetch {
-  url: string;
-  start: number;
-  end: number;
-}
-
-/** The page's requests from now on, as the browser tells them (monotonic seconds). */
-async function watchRequests(ctx: BrowserContext, page: Page): Promise<{ cdp: CDPSession; all: Fetch[] }> {
-  const cdp = await ctx.newCDPSession(page);
-  const open = new Map<string, Fetch>();
-  const all: Fetch[] = [];
-  cdp.on('Network.requestWillBeSent', (e) => {
-    // A redirect goes on under the same id.
-    if (open.has(e.requestId)) return;
-    const f = { url: e.request.url, start: e.timestamp, end: Infinity };
-    open.set(e.requestId, f);
-    all.push(f);
-  });
-  const ended = (e: { requestId: string; timestamp: number }) => {
-    const f = open.get(e.requestId);
-    if (f) f.end = e.timestamp;
-  };
-  cdp.on('Network.loadingFinished', ended);
-  cdp.on('Network.loadingFailed', ended);
-  await cdp.send('Network.enable');
-  return { cdp, all };
-}
-
 async function slowPhone(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-const isCode = (url: string) => /\/assets\/[^?]+\.(js|css)(\?|$)/.test(url);
-
-/** The longest chain in `fs`: a request is a round after every one that had ended before it began. */
-export function rounds(fs: readonly Fetch[]): number {
-  const byStart = [...fs].sort((a, b) => a.start - b.start);
-  const depth = new Map<Fetch, number>();
-  for (const f of byStart) {
-    let d = 1;
-    for (const g of byStart) if (g !== f && g.end <= f.start) d = Math.max(d, (depth.get(g) ?? 1) + 1);
-    depth.set(f, d);
-  }
-  return Math.max(0, ...depth.values());
-}
-
 /** The page has nothing left to fetch: no request for a while. */
-async function quiet(page: Page, all: Fetch[]): Promise<void> {
+async function quiet(page: Page, all: Fetched[]): Promise<void> {
   await page.waitForLoadState('networkidle');
   let seen = -1;
   for (let i = 0; i < 40 && seen !== all.length; i++) {
