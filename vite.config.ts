@@ -87,13 +87,22 @@ function deferStylesheets(): Plugin {
 function codeInTwoRounds(): Plugin {
   const helper = '\0vite/preload-helper.js';
   const loader = fileURLToPath(new URL('./src/platform/code/preload.ts', import.meta.url));
+  let taken = false;
   return {
     name: 'code-in-two-rounds',
     apply: 'build',
     enforce: 'pre',
     resolveId: (id) => (id === helper ? id : undefined),
-    load: (id) =>
-      id === helper ? `export { preloadCode as __vitePreload } from ${JSON.stringify(loader)};` : undefined,
+    load(id) {
+      if (id !== helper) return undefined;
+      taken = true;
+      return `export { preloadCode as __vitePreload } from ${JSON.stringify(loader)};`;
+    },
+    generateBundle(_options, bundle) {
+      // Another Vite may name its preloader otherwise: then it would be left in, fetching ahead.
+      const lazy = Object.values(bundle).some((c) => c.type === 'chunk' && c.dynamicImports.length > 0);
+      if (lazy && !taken) this.error("Vite's preloader was not replaced (code-in-two-rounds)");
+    },
   };
 }
 
@@ -127,7 +136,8 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       ...(mode === 'demo' ? { input: demoInputs() } : {}),
       // A chunk's exports keep their modules' names: code fetched afresh after a failed tap is
-      // taken from the module by the name its loader asks for.
+      // taken from the module by the name its loader asks for (in a browser that keeps a failed
+      // module failed). It costs some 34 KB gzip over all the code, 1 KB of it at start-up.
       output: { minifyInternalExports: false },
     },
     // The harness joins the demo build already there.
