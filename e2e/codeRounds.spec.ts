@@ -48,5 +48,7 @@ test('a tab tapped with the network down asks only for its chunk; the retry brin
   expect(code.filter((f) => f.failed)).toEqual([]);
   expect(new Set(code.map((f) => f.url)).size).toBe(code.length);
   expect(rounds(code)).toBe(2);
+  // The chunk that failed at the tap came under its own address: nothing kept it failed.
+  expect(code.filter((f) => /[?&]retry=/.test(f.url))).toEqual([]);
   expect(besides()).toEqual([]);
 });

@@ -1,9 +1,10 @@
 // What the build runs for each dynamic import in place of Vite's own preloader (vite.config.ts,
 // `codeInTwoRounds`). Code comes in two rounds: the chunk beside its style sheets, then, once the
-// chunk has come, everything it imports (the build's list, all levels) at once. Nothing but the
-// chunk is asked for before it has come, so a tap made with the network down fetches nothing
-// beside the chunk that could stay failed; a link that failed is dropped and made afresh at the
-// next ask. The module itself is imported once its chunk and its style sheets have come.
+// chunk has come, everything it imports (the build's list, all levels) at once. No other script
+// is asked for before the chunk has come, so a tap made with the network down leaves no module
+// failed but the chunk itself (./index.ts fetches it afresh at the next ask); a link that failed
+// is dropped and made afresh at the next ask. The module itself is imported once its chunk and
+// its style sheets have come.
 
 // Chromium's words for a module that could not be fetched, Vite's for a style sheet: the loader
 // (./index.ts) tells fetch failures apart by them and takes the address from them.
