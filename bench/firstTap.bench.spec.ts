@@ -1,11 +1,4 @@
-import {
-  expect,
-  test,
-  devices,
-  type CDPSession,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { expect, test, devices, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { quietLogin, quietLoginAsDistributor } from '../e2e/support';
 import { isCode, rounds, watchRequests, type Fetched } from '../e2e/codeRequests';
 
