@@ -78,6 +78,34 @@ function deferStylesheets(): Plugin {
   };
 }
 
+/**
+ * Each dynamic import's files come in two rounds (src/platform/code/preload.ts takes the place of
+ * Vite's preloader): the chunk beside its style sheets, then all it imports at once. Vite's own
+ * asks for nothing before a lazy chunk's style sheets have come and, given the chunk's imports,
+ * would ask for them beside the chunk, where a tap made with the network down fails them too.
+ */
+function codeInTwoRounds(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  const loader = fileURLToPath(new URL('./src/platform/code/preload.ts', import.meta.url));
+  let taken = false;
+  return {
+    name: 'code-in-two-rounds',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === helper ? id : undefined),
+    load(id) {
+      if (id !== helper) return undefined;
+      taken = true;
+      return `export { preloadCode as __vitePreload } from ${JSON.stringify(loader)};`;
+    },
+    generateBundle(_options, bundle) {
+      // Another Vite may name its preloader otherwise: then it would be left in, fetching ahead.
+      const lazy = Object.values(bundle).some((c) => c.type === 'chunk' && c.dynamicImports.length > 0);
+      if (lazy && !taken) this.error("Vite's preloader was not replaced (code-in-two-rounds)");
+    },
+  };
+}
+
 const define = {
   __APP_VERSION__: JSON.stringify(pkg.version),
   __APP_BUILD__: JSON.stringify(String(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber ?? 1)),
@@ -88,6 +116,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     deferStylesheets(),
+    codeInTwoRounds(),
     demoH5Pages(mode),
     demoMedia(mode),
     demoServerPlugin(mode, {
@@ -104,14 +133,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode === 'demo',
     chunkSizeWarningLimit: 1500,
-    // Code fetched at a tap brings what it imports itself, after it has come: a module the browser
-    // failed to fetch stays failed for the page's life, and one fetched ahead beside a failed tap
-    // (the network down) would leave the code unloadable at the next tap but by a reload.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: {
       ...(mode === 'demo' ? { input: demoInputs() } : {}),
       // A chunk's exports keep their modules' names: code fetched afresh after a failed tap is
-      // taken from the module by the name its loader asks for.
+      // taken from the module by the name its loader asks for (in a browser that keeps a failed
+      // module failed). It costs some 34 KB gzip over all the code, 1 KB of it at start-up.
       output: { minifyInternalExports: false },
     },
     // The harness joins the demo build already there.

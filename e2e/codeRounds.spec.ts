@@ -1,0 +1,54 @@
+// The first tap's code in two rounds: the chunk beside its style sheets, then all it imports at
+// once. With the network down at the tap no script but the chunk is asked for (the style sheets
+// beside it no browser keeps failed), so nothing fetched beside the failed tap is left failed; the
+// retry brings the tab in two rounds.
+import { expect, test } from '@playwright/test';
+import { faultsOf, quietLogin } from './support';
+import { networkDrops } from './networkDrops';
+import { isCode, rounds, watchRequests } from './codeRequests';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
+
+test('a tab tapped with the network down asks only for its chunk; the retry brings it in two rounds, each file once', async ({
+  page,
+}) => {
+  const ctx = page.context();
+  const faults = faultsOf(page);
+  const { all, cdp } = await watchRequests(ctx, page);
+  const { offline, besides } = networkDrops(ctx, page, faults);
+  await quietLogin(page, '13800000004');
+  await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const nav = page.getByRole('navigation', { name: '主导航' });
+
+  let from = all.length;
+  await offline(true);
+  await nav.getByRole('tab', { name: '事务' }).click();
+  const failure = page.getByRole('alert').filter({ hasText: '页面加载失败，请检查网络后重试' });
+  await expect(failure).toBeVisible();
+  // Only the chunk's own script, beside the style sheets (a browser keeps no failed sheet).
+  const down = all.slice(from).filter((f) => f.url.endsWith('.js') && isCode(f.url));
+  expect(down.map((f) => new URL(f.url).pathname)).toEqual(
+    down.map(() => expect.stringMatching(/^\/assets\/TransactionManageHomePage-[\w-]+\.js$/)),
+  );
+  await offline(false);
+
+  // Each round trip takes a while, so that a round is one.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 80,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  from = all.length;
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('tablist').getByRole('tab', { name: '事务' })).toBeVisible({ timeout: 10_000 });
+  const code = all.slice(from).filter((f) => isCode(f.url) && f.end !== Infinity);
+  expect(code.length).toBeGreaterThan(4);
+  expect(code.filter((f) => f.failed)).toEqual([]);
+  expect(new Set(code.map((f) => f.url)).size).toBe(code.length);
+  expect(rounds(code)).toBe(2);
+  // The chunk that failed at the tap came under its own address: nothing kept it failed.
+  expect(code.filter((f) => /[?&]retry=/.test(f.url))).toEqual([]);
+  expect(besides()).toEqual([]);
+});
