@@ -15,7 +15,7 @@ import { dialer } from '@/platform/dialer';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { installPluginBridge } from '@/app/browser/installBridges';
-import { TAP_BURST_MS, useInPageDoor } from '@/ui/oneTap';
+import { TAP_BURST_MS } from '@/ui/oneTap';
 import { userKey, userTap, type TapAt } from '@/ui/testing';
 
 const range = () =>
@@ -197,8 +197,8 @@ describe('hand-offs and in-page doors', () => {
   });
 
   function Filter() {
+    // Nothing of the rule: the window's listener keeps the burst's later taps from it.
     const [open, setOpen] = useState(false);
-    useInPageDoor(open);
     return (
       <>
         <button type="button" onClick={() => setOpen((o) => !o)}>
