@@ -1,7 +1,12 @@
 // The one door every overlay opens through, and the hand-offs to the system.
 import { askedFromBeneath, makeDoor, type Door } from './doorState';
 import { giveUpWaitingSeats, takeOffered } from './seats';
-import { spendBurst } from './bursts';
+import { clickNow, spendBurst } from './bursts';
+
+const clicking = () => {
+  const c = clickNow();
+  return c !== undefined && c.eventPhase !== Event.NONE;
+};
 
 export interface DoorOptions {
   /** How long it slides in, taking no tap meanwhile (default 0: it takes taps from its first frame). */
@@ -17,8 +22,9 @@ export interface DoorOptions {
  */
 export function openDoor(o: DoorOptions = {}): Door | undefined {
   const seat = takeOffered();
-  if (seat === 'given up') return undefined;
-  if (seat) {
+  // Asked by the code of a seat that was given up (not by a click now being dispatched).
+  if (seat === 'given up' && !clicking()) return undefined;
+  if (seat && seat !== 'given up') {
     seat.slideInMs = o.slideInMs ?? 0;
     return seat;
   }
