@@ -144,7 +144,13 @@ export function whenBurstOver(over: () => void): () => void {
  * takes none of it: neither the lift's click nor a quick tap at the spot after it.
  */
 export function pressedLong(at: { clientX: number; clientY: number }): void {
-  const b: Burst = { x: at.clientX, y: at.clientY, last: performance.now(), repeats: undefined, pressed: true };
+  const b: Burst = {
+    x: at.clientX,
+    y: at.clientY,
+    last: performance.now(),
+    repeats: undefined,
+    pressed: true,
+  };
   taps.latest = b;
   const lifted = (e: Event) => {
     b.last = Math.max(b.last, e.timeStamp);
