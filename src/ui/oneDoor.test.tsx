@@ -222,7 +222,8 @@ describe('hand-offs and in-page doors', () => {
     expect(screen.getByRole('listbox', { name: '区域列表' })).toBeInTheDocument();
     // Nor does a later tap of the burst choose in it.
     const last = t0 + (b.taps.at(-1)!.madeAt ?? 0);
-    userTap(screen.getByRole('button', { name: '济南' }), { madeAt: last + 100 });
+    const mouse = b.taps[0]!.mouseClick === undefined ? {} : { mouseClick: b.taps.length + 1 };
+    userTap(screen.getByRole('button', { name: '济南' }), { ...mouse, madeAt: last + 100 });
     expect(screen.getByRole('listbox', { name: '区域列表' })).toBeInTheDocument();
     userTap(toggle, { madeAt: t0 + 2000 });
     expect(screen.queryByRole('listbox', { name: '区域列表' })).toBeNull();

@@ -260,6 +260,15 @@ describe('the burst rule where every tap passes', () => {
       ['A', 'A'],
     ],
     [
+      "a finger's tap after a mouse's click is a tap of its own",
+      [],
+      (b) => {
+        userTap(b('A'), { mouseClick: 1, madeAt: t0 });
+        userTap(b('A'), { madeAt: t0 + 100 });
+      },
+      ['A', 'A'],
+    ],
+    [
       'typing ends the burst',
       [],
       (b) => {

@@ -25,6 +25,8 @@ export interface Burst {
   last: number;
   /** The control taking repeats that was under the thumb at the first tap, until something opens. */
   repeats: Element | undefined;
+  /** A mouse's (a burst of its own: its double click), not a finger's. */
+  readonly mouse: boolean;
   /** A long press's: its lift's click belongs to it, a mouse's too. */
   readonly pressed?: boolean;
 }
@@ -46,9 +48,13 @@ function continues(b: Burst | undefined, e: MouseEvent): b is Burst {
   const gap = e.timeStamp - b.last;
   if (gap < 0 || gap >= TAP_BURST_MS) return false;
   if (Math.hypot(e.clientX - b.x, e.clientY - b.y) > BURST_RADIUS_PX) return false;
-  // A mouse's own burst is its double click: a single click after a pause is a choice of its own.
-  return b.pressed === true || (e as PointerEvent).pointerType !== 'mouse' || e.detail > 1;
+  if (b.pressed === true) return true;
+  // A mouse's own burst is its double click: a single click after a pause is a choice of its own,
+  // and a finger's tap after a mouse's click (or the other way) is another hand's.
+  return isMouse(e) ? b.mouse && e.detail > 1 : !b.mouse;
 }
+
+const isMouse = (e: MouseEvent) => (e as PointerEvent).pointerType === 'mouse';
 
 function repeatControl(target: EventTarget | null): Element | undefined {
   return target instanceof Element ? (target.closest(`[${REPEATS_ATTR}]`) ?? undefined) : undefined;
@@ -70,7 +76,13 @@ if (typeof window !== 'undefined') {
       let b: Burst;
       if (later) (b = prior).last = e.timeStamp;
       else
-        taps.latest = b = { x: e.clientX, y: e.clientY, last: e.timeStamp, repeats: repeatControl(e.target) };
+        taps.latest = b = {
+          x: e.clientX,
+          y: e.clientY,
+          last: e.timeStamp,
+          repeats: repeatControl(e.target),
+          mouse: isMouse(e),
+        };
       const now = { event: e, burst: b };
       taps.now = now;
       setTimeout(() => {
@@ -149,6 +161,7 @@ export function pressedLong(at: { clientX: number; clientY: number }): void {
     y: at.clientY,
     last: performance.now(),
     repeats: undefined,
+    mouse: false,
     pressed: true,
   };
   taps.latest = b;
