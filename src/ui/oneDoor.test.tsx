@@ -69,9 +69,19 @@ const openers: Opener[] = [
   },
 ];
 
+// What each tap that reached the opener asked: settled once it was refused or its door closed.
+let asked: { settled: boolean }[] = [];
+
 function Opens({ open }: { open: () => unknown }) {
   return (
-    <button type="button" onClick={() => void open()}>
+    <button
+      type="button"
+      onClick={() => {
+        const a = { settled: false };
+        asked.push(a);
+        void Promise.resolve(open()).finally(() => (a.settled = true));
+      }}
+    >
       打开
     </button>
   );
@@ -100,14 +110,34 @@ async function burst(b: Burst, on: (i: number) => Element) {
   return t0;
 }
 
-/** The door drawn (its code may still have been coming during the burst), and no other after it. */
-async function oneDoorOpen() {
+/** Counts the door layers drawn from now on. */
+function countDrawn(): () => number {
+  let n = 0;
+  const seen = new MutationObserver((changes) => {
+    for (const c of changes)
+      for (const node of c.addedNodes)
+        if (node instanceof Element)
+          n +=
+            (node.matches('[data-overlay-door]') ? 1 : 0) +
+            node.querySelectorAll('[data-overlay-door]').length;
+  });
+  seen.observe(document.body, { childList: true, subtree: true });
+  return () => n;
+}
+
+/**
+ * The door drawn (its code may still have been coming during the burst), and no other: every other
+ * ask that reached the opener was refused (it settled with its door never drawn).
+ */
+async function oneDoorOpen(drawn: () => number) {
   await waitFor(() => expect(doors().length).toBeGreaterThan(0));
-  await act(async () => void (await new Promise((r) => setTimeout(r, 100))));
+  await waitFor(() => expect(asked.filter((a) => !a.settled)).toHaveLength(1));
+  expect(drawn()).toBe(1);
   expect(doors()).toHaveLength(1);
 }
 
 beforeEach(() => {
+  asked = [];
   installPluginBridge();
   // happy-dom measures no CSS lengths; the kit says so on every wheel.
   const warn = console.warn;
@@ -129,8 +159,11 @@ describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
       </>,
     );
     const opener = screen.getByRole('button', { name: '打开' });
+    const drawn = countDrawn();
     await burst(b, () => opener);
-    await oneDoorOpen();
+    await oneDoorOpen(drawn);
+    // The burst's later taps never reached the opener.
+    expect(asked).toHaveLength(1);
   });
 
   it('two clicks in one task (a slow phone hands both over before it draws) open one', async () => {
@@ -141,11 +174,12 @@ describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
       </>,
     );
     const opener = screen.getByRole('button', { name: '打开' });
+    const drawn = countDrawn();
     act(() => {
       opener.click();
       opener.click();
     });
-    await oneDoorOpen();
+    await oneDoorOpen(drawn);
   });
 
   it.each(bursts)('$name: the later taps, on the door it opened, leave it open', async (b) => {
@@ -156,9 +190,10 @@ describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
       </>,
     );
     const opener = screen.getByRole('button', { name: '打开' });
+    const drawn = countDrawn();
     // Until the door is drawn, what lies under the thumb is the opener.
     const t0 = await burst(b, (i) => (i === 0 ? opener : (surface() ?? opener)));
-    await oneDoorOpen();
+    await oneDoorOpen(drawn);
     // Once the burst is over, a tap on the same spot is the user's choice: it closes the door.
     userTap(surface()!, { madeAt: t0 + 2000 + TAP_BURST_MS });
     // Its leaving animation may take a while on a loaded machine.
