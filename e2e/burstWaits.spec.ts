@@ -162,6 +162,8 @@ test.describe('门店详情, 装修情况', () => {
 });
 
 test.describe("the in-app browser's page takes none of the burst that opened it", () => {
+  // A phone short enough for the home to scroll the tile over where the page's button comes.
+  test.use({ viewport: { width: 412, height: 640 } });
   for (const b of PAGE_BURSTS)
     test(`1号英雄榜, ${b.name}: the page opens once and stays, though "更新数据并返回" lies under the tile`, async ({
       page,
@@ -173,10 +175,28 @@ test.describe("the in-app browser's page takes none of the burst that opened it"
       await expect(tile).toBeVisible();
       await settled(page);
       const depth = await stackDepth(page);
+      // Where the page's "更新数据并返回" comes: a calm tap opens the page, the back key closes it.
+      await tile.click();
+      const button = frame(page).getByRole('button', { name: '更新数据并返回' });
+      await expect(button).toBeVisible();
+      await settled(page);
+      const box = (await button.boundingBox())!;
+      await page.goBack();
+      await expect.poll(() => stackDepth(page)).toBe(depth);
+      await settled(page);
+      // The home scrolled so that the tile lies over it.
+      const at = (await tile.boundingBox())!;
+      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+      await page.mouse.wheel(0, at.y + at.height / 2 - (box.y + box.height / 2));
+      await expect.poll(async () => (await tile.boundingBox())!.y).not.toBe(at.y);
+      await settled(page);
+      const t = (await tile.boundingBox())!;
+      const spot = { x: t.x + t.width / 2, y: t.y + t.height / 2 };
+      expect(spot.x > box.x && spot.x < box.x + box.width, 'the tile over the button').toBe(true);
+      expect(spot.y > box.y && spot.y < box.y + box.height, 'the tile over the button').toBe(true);
       const drawn = await watchDrawn(page);
-      const spot = await burstOn(tile, b, clicks);
-      await expect(frame(page).getByRole('button', { name: '更新数据并返回' })).toBeVisible();
-      // The page's button lies where the burst landed: once the burst is over, a tap there closes it.
+      await burstOn(tile, b, clicks);
+      await expect(button).toBeVisible();
       const under = await page.evaluate(({ x, y }) => {
         const f = document.querySelector<HTMLIFrameElement>('[data-top="true"] iframe');
         const r = f!.getBoundingClientRect();
@@ -186,6 +206,7 @@ test.describe("the in-app browser's page takes none of the burst that opened it"
       expect((await drawn()).filter((d) => d.startsWith('page '))).toEqual(['page AppBrowserPage']);
       expect(await stackDepth(page)).toBe(depth + 1);
       await expect(top(page)).toHaveAttribute('data-page', 'AppBrowserPage');
+      // Once the burst is over, a tap there is the user's: it closes the page.
       await page.mouse.click(spot.x, spot.y);
       await expect.poll(() => stackDepth(page)).toBe(depth);
       faults();
