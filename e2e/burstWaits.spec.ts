@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { backEnd, openStoreNamed, quietLogin, settled, watchForFaults } from './support';
 import { countClicks, requests, spotOf, stackDepth, thumbTaps, watchDrawn, type Spot } from './taps';
 
@@ -12,12 +12,28 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longi
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 
-type Burst = { name: string; gaps: number[] } | { name: 'a double click'; gaps: null };
+type Burst = ({ name: string; gaps: number[] } | { name: 'a double click'; gaps: null }) & {
+  /** How late every answer and every piece of code the tap's work waits for comes (a slow phone, a slow line). */
+  late?: number;
+};
 const DOUBLE: Burst = { name: 'a double click', gaps: null };
-const taps = (gaps: number[]): Burst => ({
-  name: `${gaps.length + 1} taps ${[...new Set(gaps)].join('/')} ms apart`,
+const taps = (gaps: number[], late?: number): Burst => ({
+  name: `${gaps.length + 1} taps ${[...new Set(gaps)].join('/')} ms apart${late ? `, what the work waits for ${late} ms late` : ''}`,
   gaps,
+  ...(late ? { late } : {}),
 });
+
+/** Holds back every answer and every script for `ms` (the pictures come as they come). */
+async function lateWork(page: Page, ms: number): Promise<() => Promise<void>> {
+  const hold = async (r: Route) => {
+    if (!['xhr', 'fetch', 'script'].includes(r.request().resourceType())) return r.fallback();
+    await new Promise((done) => setTimeout(done, ms));
+    await r.fallback();
+  };
+  // The context's: the demo's service worker forwards the app's requests.
+  await page.context().route('**/*', hold);
+  return () => page.context().unroute('**/*', hold);
+}
 
 /** Makes the burst at `spot`; answers how many clicks it is. */
 async function burst(page: Page, spot: Spot, b: Burst): Promise<number> {
@@ -35,9 +51,11 @@ async function burstOn(target: Locator, b: Burst, clicks: () => Promise<number>)
   const page = target.page();
   const net = backEnd(page);
   const spot = await spotOf(target);
+  const held = b.late ? await lateWork(page, b.late) : undefined;
   // Counted once the spot is found: Playwright's trial click is a click the page's window sees.
   const made = (await clicks()) + (await burst(page, spot, b));
   await expect.poll(clicks).toBe(made);
+  await held?.();
   await net.quiet();
   await settled(page);
   // A late answer's page (its code, a second request) would come by now.
@@ -46,7 +64,7 @@ async function burstOn(target: Locator, b: Burst, clicks: () => Promise<number>)
   return spot;
 }
 
-const PAGE_BURSTS = [DOUBLE, taps([100, 100])];
+const PAGE_BURSTS = [DOUBLE, taps([100, 100]), taps([100, 100], 400)];
 
 interface Opener {
   name: string;
@@ -140,7 +158,7 @@ test.describe('a tap whose work waits before its page', () => {
 });
 
 test.describe('门店详情, 装修情况', () => {
-  for (const b of [DOUBLE, taps([100, 100]), taps([200, 200])])
+  for (const b of [DOUBLE, taps([100, 100]), taps([200, 200]), taps([100, 100], 400)])
     test(`${b.name}: one renovation detail or one type sheet, its types asked once`, async ({ page }) => {
       const faults = watchForFaults(page);
       const clicks = await countClicks(page);
@@ -206,7 +224,8 @@ test.describe("the in-app browser's page takes none of the burst that opened it"
       expect((await drawn()).filter((d) => d.startsWith('page '))).toEqual(['page AppBrowserPage']);
       expect(await stackDepth(page)).toBe(depth + 1);
       await expect(top(page)).toHaveAttribute('data-page', 'AppBrowserPage');
-      // Once the burst is over, a tap there is the user's: it closes the page.
+      // Once the burst is over, the frame takes taps again: a tap there is the user's, and closes the page.
+      await expect(page.getByTestId('browser-burst-shield')).toHaveCount(0);
       await page.mouse.click(spot.x, spot.y);
       await expect.poll(() => stackDepth(page)).toBe(depth);
       faults();

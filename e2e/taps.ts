@@ -163,4 +163,3 @@ export function requests(page: Page, path: string): () => number {
   });
   return () => n;
 }
-
