@@ -356,6 +356,18 @@ describe('a door whose code is still coming', () => {
     expect(opened[2]).toBe('given up');
   });
 
+  it('a door asked by no tap (a timer, an answer) leaves the seat waiting', async () => {
+    const code = deferred();
+    const opened: unknown[] = [];
+    render(<Openers late={code.p} opened={(d) => opened.push(d)} />);
+    userTap(screen.getByRole('button', { name: '慢' }), { x: 0, madeAt: performance.now() });
+    await act(async () => void (await new Promise((r) => setTimeout(r))));
+    openDoor();
+    await act(async () => code.settle(true));
+    // The seat's door came: the seat, not "given up".
+    expect(opened).toEqual([expect.objectContaining({ slideInMs: 0 })]);
+  });
+
   it('seated code whose place was given up comes back as nothing', async () => {
     const code = deferred();
     let late: Promise<string | undefined> | undefined;

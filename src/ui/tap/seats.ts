@@ -4,7 +4,7 @@
 // beneath the seat (nothing is drawn); when such a tap opens another door, the waiting seat gives
 // its place up, and its code, when it comes, opens nothing.
 import { askedFromBeneath, makeDoor, type DoorState } from './doorState';
-import { spendBurst } from './bursts';
+import { spendBurst, tapNow } from './bursts';
 
 const seats = {
   /** A seat whose code has come: the next door asked (in this task) takes it. */
@@ -20,9 +20,15 @@ export function takeOffered(): DoorState | 'given up' | undefined {
   return seat;
 }
 
-/** Another door opens on a tap of its own: the seats still waiting give their places up. */
+/**
+ * Another door opens on a tap of the user's own (a burst other than the one that took the seat):
+ * the seats still waiting give their places up. A door asked by no tap (a timer's, an answer's)
+ * leaves them waiting.
+ */
 export function giveUpWaitingSeats(): void {
-  for (const giveUp of [...seats.waiting.values()]) giveUp();
+  const tap = tapNow();
+  if (!tap) return;
+  for (const [seat, giveUp] of [...seats.waiting]) if (seat.askedIn !== tap.burst) giveUp();
 }
 
 /** A door's place taken at the tap, for a door whose code is still to come. */
