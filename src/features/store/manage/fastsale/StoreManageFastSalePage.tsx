@@ -1,5 +1,5 @@
 // "卖畅达客户": the fast-sale customers under their search and four filters.
-import { CustomerFilterTab } from '../filter/CustomerFilterTab';
+import { contractStatusFilter, CustomerFilterTab } from '../filter/CustomerFilterTab';
 import { FastSaleCard } from './FastSaleCard';
 import { LEVEL_OPTIONS } from './fastSaleParts';
 import { useStoreManageFastSalePage } from './useStoreManageFastSalePage';
@@ -11,16 +11,7 @@ export function StoreManageFastSalePage() {
     <CustomerFilterTab
       m={m}
       choices={[
-        {
-          drop: 'status',
-          text: state.status?.desc ?? '签约状态',
-          active: state.status !== undefined,
-          label: '签约状态',
-          options: state.statusOptions,
-          selected: state.status,
-          onTap: m.tapStatus,
-          onSelect: m.onStatusSelect,
-        },
+        contractStatusFilter(state.status, state.statusOptions, m.tapStatus, m.onStatusSelect),
         {
           drop: 'level',
           text: state.level?.desc ?? '全部',

@@ -28,6 +28,25 @@ export interface ChoiceFilter {
   onSelect: (o: StoreManageFastSaleStatusData | undefined) => void;
 }
 
+/** The "签约状态" filter both tabs have. */
+export function contractStatusFilter(
+  selected: StoreManageFastSaleStatusData | undefined,
+  options: readonly StoreManageFastSaleStatusData[],
+  onTap: () => void,
+  onSelect: (o: StoreManageFastSaleStatusData | undefined) => void,
+): ChoiceFilter {
+  return {
+    drop: 'status',
+    text: selected?.desc ?? '签约状态',
+    active: selected !== undefined,
+    label: '签约状态',
+    options,
+    selected,
+    onTap,
+    onSelect,
+  };
+}
+
 type TreeRecipe = Parameters<typeof StoreManagerFilterDistributorPage>[0]['updateTree'];
 
 /** What a tab's hook gives the view. */

@@ -1,6 +1,6 @@
 // "轮伙计客户": the car-service mall customers under their search and three filters.
 import { memo } from 'react';
-import { CustomerFilterTab } from '../filter/CustomerFilterTab';
+import { contractStatusFilter, CustomerFilterTab } from '../filter/CustomerFilterTab';
 import { MobileLine } from '../fastsale/FastSaleCard';
 import type { StoreManageFastSaleStatusData } from '../fastsale/fastSaleRecords';
 import { rovoListStatus, type RovoUserItem } from './rovoRecords';
@@ -61,18 +61,7 @@ export function RovoUserListPage() {
   return (
     <CustomerFilterTab
       m={m}
-      choices={[
-        {
-          drop: 'status',
-          text: state.status?.desc ?? '签约状态',
-          active: state.status !== undefined,
-          label: '签约状态',
-          options: ROVO_STATUS_OPTIONS,
-          selected: state.status,
-          onTap: m.tapStatus,
-          onSelect: m.onStatusSelect,
-        },
-      ]}
+      choices={[contractStatusFilter(state.status, ROVO_STATUS_OPTIONS, m.tapStatus, m.onStatusSelect)]}
       estimateRowHeight={170}
       itemKey={(r, i) => r.customerId || `row-${i}`}
       row={(r) => <RovoCard item={r} onPhone={m.callPhone} onOpen={m.goDetail} />}
