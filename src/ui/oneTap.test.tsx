@@ -368,6 +368,27 @@ describe('a door whose code is still coming', () => {
     expect(opened).toEqual([expect.objectContaining({ slideInMs: 0 })]);
   });
 
+  it('a seat taken by no tap (a start-up question) keeps its place when a tap opens a door', async () => {
+    const code = deferred();
+    let late: Promise<string | undefined> | undefined;
+    // The question opens its door as soon as its code has come, as a caller does.
+    act(
+      () =>
+        void (late = seated(async () => (await code.p, 'question')).then((c) => {
+          openDoor();
+          return c;
+        })),
+    );
+    render(
+      <button type="button" onClick={() => openDoor()}>
+        快
+      </button>,
+    );
+    userTap(screen.getByRole('button', { name: '快' }), { x: 400, madeAt: performance.now() });
+    await act(async () => code.settle(true));
+    await expect(late).resolves.toBe('question');
+  });
+
   it('seated code whose place was given up comes back as nothing', async () => {
     const code = deferred();
     let late: Promise<string | undefined> | undefined;

@@ -22,13 +22,15 @@ export function takeOffered(): DoorState | 'given up' | undefined {
 
 /**
  * Another door opens on a tap of the user's own (a burst other than the one that took the seat):
- * the seats still waiting give their places up. A door asked by no tap (a timer's, an answer's)
- * leaves them waiting.
+ * the seats that taps took and that still wait give their places up. A door asked by no tap (a
+ * timer's, an answer's) leaves them waiting, and a seat taken by no tap (a start-up question's)
+ * waits its turn whatever opens.
  */
 export function giveUpWaitingSeats(): void {
   const tap = tapNow();
   if (!tap) return;
-  for (const [seat, giveUp] of [...seats.waiting]) if (seat.askedIn !== tap.burst) giveUp();
+  for (const [seat, giveUp] of [...seats.waiting])
+    if (seat.askedIn !== undefined && seat.askedIn !== tap.burst) giveUp();
 }
 
 /** A door's place taken at the tap, for a door whose code is still to come. */
