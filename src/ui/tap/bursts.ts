@@ -106,11 +106,6 @@ if (typeof window !== 'undefined') {
     );
 }
 
-/** The burst of the user's tap now being dispatched (or whose task is still running). */
-export function userTapNow(): Burst | undefined {
-  return taps.now?.burst;
-}
-
 /** The user's tap now being dispatched, with its burst. */
 export function tapNow(): { event: Event; burst: Burst } | undefined {
   return taps.now;
@@ -119,11 +114,6 @@ export function tapNow(): { event: Event; burst: Burst } | undefined {
 /** The click now being dispatched, the user's or one sent by code. */
 export function clickNow(): Event | undefined {
   return taps.click;
-}
-
-/** The burst the next tap may continue. */
-export function latestBurst(): Burst | undefined {
-  return taps.latest;
 }
 
 /**
