@@ -15,7 +15,7 @@ import { dialer } from '@/platform/dialer';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { installPluginBridge } from '@/app/browser/installBridges';
-import { TAP_BURST_MS } from '@/ui/oneTap';
+import { seated, TAP_BURST_MS } from '@/ui/oneTap';
 import { userKey, userTap, type TapAt } from '@/ui/testing';
 
 const range = () =>
@@ -263,4 +263,41 @@ describe('hand-offs and in-page doors', () => {
     userTap(toggle, { madeAt: t0 + 2000 });
     expect(screen.queryByRole('listbox', { name: '区域列表' })).toBeNull();
   });
+});
+
+describe('a door whose code is still coming', () => {
+  it.each([
+    ['never comes', false],
+    ['comes after the question', true],
+  ])(
+    'its code %s: a question asked by a tap of its own, 2 s later and 400 px away, is drawn; the late one is not',
+    async (_, comes) => {
+      let bring!: () => void;
+      const code = new Promise<string>((r) => (bring = () => r('sheet')));
+      let late: Promise<string | undefined> | undefined;
+      render(
+        <>
+          <OverlayHost />
+          <button type="button" onClick={() => (late = seated(() => code))}>
+            扫码
+          </button>
+          <button
+            type="button"
+            onClick={() => void DialogUtils.showCommonDialog({ contentString: '确定退出登录？' })}
+          >
+            退出登录
+          </button>
+        </>,
+      );
+      const t0 = performance.now();
+      userTap(screen.getByRole('button', { name: '扫码' }), { x: 0, madeAt: t0 });
+      userTap(screen.getByRole('button', { name: '退出登录' }), { x: 400, madeAt: t0 + 2000 });
+      expect(await screen.findByText('确定退出登录？')).toBeInTheDocument();
+      if (!comes) return;
+      await act(async () => bring());
+      // Its place was given up: what the caller would open with it is not opened.
+      await expect(late).resolves.toBeUndefined();
+      expect(doors()).toHaveLength(1);
+    },
+  );
 });
