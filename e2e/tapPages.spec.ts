@@ -9,7 +9,16 @@ import {
   watchForFaults,
 } from './support';
 import { control, liveBrowser, top } from './liveSupport';
-import { keepTapStamps, longPressThenTap, spotOf, tripleTap, type Spot } from './taps';
+import {
+  countClicks,
+  longPressThenTap,
+  requests,
+  spotOf,
+  stackDepth,
+  tripleTap,
+  watchDrawn,
+  type Spot,
+} from './taps';
 
 // The page a tap opens takes none of the rest of that tap's burst: a thumb's three taps (100 to
 // 300 ms apart) or a mouse's double click on a button that opens a page open it once, and its
@@ -21,56 +30,6 @@ test.use({
   geolocation: { latitude: 36.66, longitude: 117.07 },
   launchOptions: liveBrowser(),
 });
-
-/**
- * From the app's first script on: the taps keep their own moments under the flows' clock, and the
- * user's clicks are counted before the app's own listeners see them.
- */
-async function countClicks(page: Page): Promise<() => Promise<number>> {
-  await keepTapStamps(page);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __clicks: number };
-    w.__clicks = 0;
-    window.addEventListener('click', (e) => void (e.isTrusted && (w.__clicks += 1)), true);
-  });
-  return () => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
-}
-
-/**
- * What comes on screen from now on, in order: each page that comes on top, each HUD and each
- * dialog outside the pages beneath (a drawer of theirs mounts hidden).
- */
-async function watchDrawn(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __drawn: string[] };
-    w.__drawn = [];
-    const seen = new WeakSet<Element>();
-    let onTop = document.querySelector('[data-route-key][data-top]')?.getAttribute('data-route-key');
-    const note = () => {
-      const t = document.querySelector('[data-route-key][data-top]');
-      const key = t?.getAttribute('data-route-key');
-      if (t && key !== onTop && t.getAttribute('data-page')) {
-        onTop = key;
-        w.__drawn.push(`page ${t.getAttribute('data-page')}`);
-      }
-      for (const e of document.querySelectorAll('[role="status"], [role="dialog"]')) {
-        if (seen.has(e) || e.closest('[inert]')) continue;
-        seen.add(e);
-        w.__drawn.push(`${e.getAttribute('role')} ${e.getAttribute('aria-label') ?? e.textContent?.trim()}`);
-      }
-    };
-    new MutationObserver(note).observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['data-top', 'data-page'],
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn);
-}
-
-/** The pages on the stack (not one made ready ahead of its opening). */
-const stackDepth = (page: Page) => page.locator('[data-route-key]:not([data-prepared])').count();
 
 /** The button at the spot, by its text. */
 const buttonAt = (page: Page, p: Spot) =>
@@ -93,15 +52,6 @@ async function stillBox(target: Locator) {
     })
     .toBe(true);
   return box!;
-}
-
-/** Counts the requests whose path ends with `path`. */
-function requests(page: Page, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) n += 1;
-  });
-  return () => n;
 }
 
 type Burst = { gap: number } | 'double click';

@@ -104,3 +104,62 @@ export async function longPressThenTap(page: Page, spot: Spot, holdMs: number, a
     await cdp.detach().catch(() => undefined);
   }
 }
+
+/**
+ * From the app's first script on: the taps keep their own moments under the flows' clock, and the
+ * user's clicks are counted before the app's own listeners see them.
+ */
+export async function countClicks(page: Page): Promise<() => Promise<number>> {
+  await keepTapStamps(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __clicks: number };
+    w.__clicks = 0;
+    window.addEventListener('click', (e) => void (e.isTrusted && (w.__clicks += 1)), true);
+  });
+  return () => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
+}
+
+/**
+ * What comes on screen from now on, in order: each page that comes on top, each HUD and each
+ * dialog outside the pages beneath (a drawer of theirs mounts hidden).
+ */
+export async function watchDrawn(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __drawn: string[] };
+    w.__drawn = [];
+    const seen = new WeakSet<Element>();
+    let onTop = document.querySelector('[data-route-key][data-top]')?.getAttribute('data-route-key');
+    const note = () => {
+      const t = document.querySelector('[data-route-key][data-top]');
+      const key = t?.getAttribute('data-route-key');
+      if (t && key !== onTop && t.getAttribute('data-page')) {
+        onTop = key;
+        w.__drawn.push(`page ${t.getAttribute('data-page')}`);
+      }
+      for (const e of document.querySelectorAll('[role="status"], [role="dialog"]')) {
+        if (seen.has(e) || e.closest('[inert]')) continue;
+        seen.add(e);
+        w.__drawn.push(`${e.getAttribute('role')} ${e.getAttribute('aria-label') ?? e.textContent?.trim()}`);
+      }
+    };
+    new MutationObserver(note).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-top', 'data-page'],
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn);
+}
+
+/** The pages on the stack (not one made ready ahead of its opening). */
+export const stackDepth = (page: Page) => page.locator('[data-route-key]:not([data-prepared])').count();
+
+/** Counts the requests whose path ends with `path`. */
+export function requests(page: Page, path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) n += 1;
+  });
+  return () => n;
+}

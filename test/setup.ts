@@ -4,6 +4,7 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { installAntdRender } from '@/ui/antdRender';
 import { clearOverlaysForTests } from '@/ui/overlay/OverlayHost';
+import { overlaysPastTheDoor, watchOverlaysPastTheDoor } from '@/ui/overlay/testing';
 import { forgetPermissionAsksForTests } from '@/utils/PermissionUtils';
 import { userKey } from '@/ui/testing';
 import { preloadHttpLibrary } from '@/net/HttpUtils';
@@ -43,25 +44,12 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 
-// An overlay of the kit drawn past our layer (a portal to the body) opened past the one door
-// (src/ui/oneTap.ts): the test fails on it. Its toast decides nothing; the gallery is a page.
-const PAST_THE_DOOR =
-  '.adm-popup, .adm-mask, .adm-center-popup, .adm-modal, .adm-dialog, .adm-action-sheet, .adm-popover';
-const pastTheDoor: string[] = [];
-new MutationObserver((changes) => {
-  for (const c of changes)
-    for (const n of c.addedNodes) {
-      if (!(n instanceof Element)) continue;
-      for (const hit of [n, ...n.querySelectorAll(PAST_THE_DOOR)])
-        if (
-          hit.matches(PAST_THE_DOOR) &&
-          !hit.closest('[data-overlay-door], .adm-toast-mask, .adm-image-viewer-mask, [data-route-key]')
-        )
-          pastTheDoor.push(hit.className);
-    }
-}).observe(document.body, { childList: true });
+// An overlay of the kit drawn past our layer, wherever it was drawn, opened past the one door: the
+// test fails on it. In-page drop-downs and drawers need nothing of the door (the burst rule keeps
+// their taps from the burst that opened them).
+watchOverlaysPastTheDoor();
 
-afterEach(() => {
+afterEach(async () => {
   // A toast outlives its test on its own timer; close it while the test's act still holds.
   act(() => Toast.clear());
   cleanup();
@@ -78,10 +66,8 @@ afterEach(() => {
     const lines = unhandled.splice(0);
     throw new Error(`requests without a handler: ${lines.join('; ')}`);
   }
-  if (pastTheDoor.length > 0) {
-    const names = [...new Set(pastTheDoor.splice(0))];
-    throw new Error(`overlays drawn past the door: ${names.join(', ')}`);
-  }
+  const past = await overlaysPastTheDoor();
+  if (past.length > 0) throw new Error(`overlays drawn past the door: ${past.join(', ')}`);
   if (outsideAct.length > 0) {
     const names = [...new Set(outsideAct.splice(0))];
     throw new Error(`React updates outside act: ${names.join(', ')}`);

@@ -61,17 +61,18 @@ describe('a question sliding in', () => {
     ['its negative button', () => screen.getByTestId('dialog-negative'), 'no'],
     ['its barrier', () => screen.getByTestId('dialog-barrier'), 'no'],
   ])('takes no tap on %s made before it had slid in, then takes one', async (_, target, want) => {
+    // Each tap at a spot of its own: no burst, only the slide-in keeps them.
     const q = ask();
-    userTap(target());
+    userTap(target(), { x: 0 });
     wait(DIALOG_APPEAR_MS - 1);
-    userTap(target());
+    userTap(target(), { x: 100 });
     // Made while it slid in, handed over by a busy page after the window.
     wait(100);
-    userTap(target(), { madeAt: q.shown + DIALOG_APPEAR_MS - 50 });
+    userTap(target(), { x: 200, madeAt: q.shown + DIALOG_APPEAR_MS - 50 });
     await settle();
     expect(q.answer()).toBe('none');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    userTap(target(), { madeAt: q.shown + DIALOG_APPEAR_MS });
+    userTap(target(), { x: 300, madeAt: q.shown + DIALOG_APPEAR_MS });
     await settle();
     expect(q.answer()).toBe(want);
   });

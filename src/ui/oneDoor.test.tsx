@@ -15,7 +15,7 @@ import { dialer } from '@/platform/dialer';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
 import { installPluginBridge } from '@/app/browser/installBridges';
-import { TAP_BURST_MS, useInPageDoor } from '@/ui/oneTap';
+import { seated, TAP_BURST_MS } from '@/ui/oneTap';
 import { userKey, userTap, type TapAt } from '@/ui/testing';
 
 const range = () =>
@@ -69,9 +69,19 @@ const openers: Opener[] = [
   },
 ];
 
+// What each tap that reached the opener asked: settled once it was refused or its door closed.
+let asked: { settled: boolean }[] = [];
+
 function Opens({ open }: { open: () => unknown }) {
   return (
-    <button type="button" onClick={() => void open()}>
+    <button
+      type="button"
+      onClick={() => {
+        const a = { settled: false };
+        asked.push(a);
+        void Promise.resolve(open()).finally(() => (a.settled = true));
+      }}
+    >
       打开
     </button>
   );
@@ -100,14 +110,34 @@ async function burst(b: Burst, on: (i: number) => Element) {
   return t0;
 }
 
-/** The door drawn (its code may still have been coming during the burst), and no other after it. */
-async function oneDoorOpen() {
+/** Counts the door layers drawn from now on. */
+function countDrawn(): () => number {
+  let n = 0;
+  const seen = new MutationObserver((changes) => {
+    for (const c of changes)
+      for (const node of c.addedNodes)
+        if (node instanceof Element)
+          n +=
+            (node.matches('[data-overlay-door]') ? 1 : 0) +
+            node.querySelectorAll('[data-overlay-door]').length;
+  });
+  seen.observe(document.body, { childList: true, subtree: true });
+  return () => n;
+}
+
+/**
+ * The door drawn (its code may still have been coming during the burst), and no other: every other
+ * ask that reached the opener was refused (it settled with its door never drawn).
+ */
+async function oneDoorOpen(drawn: () => number) {
   await waitFor(() => expect(doors().length).toBeGreaterThan(0));
-  await act(async () => void (await new Promise((r) => setTimeout(r, 100))));
+  await waitFor(() => expect(asked.filter((a) => !a.settled)).toHaveLength(1));
+  expect(drawn()).toBe(1);
   expect(doors()).toHaveLength(1);
 }
 
 beforeEach(() => {
+  asked = [];
   installPluginBridge();
   // happy-dom measures no CSS lengths; the kit says so on every wheel.
   const warn = console.warn;
@@ -129,8 +159,11 @@ describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
       </>,
     );
     const opener = screen.getByRole('button', { name: '打开' });
+    const drawn = countDrawn();
     await burst(b, () => opener);
-    await oneDoorOpen();
+    await oneDoorOpen(drawn);
+    // The burst's later taps never reached the opener.
+    expect(asked).toHaveLength(1);
   });
 
   it('two clicks in one task (a slow phone hands both over before it draws) open one', async () => {
@@ -141,11 +174,12 @@ describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
       </>,
     );
     const opener = screen.getByRole('button', { name: '打开' });
+    const drawn = countDrawn();
     act(() => {
       opener.click();
       opener.click();
     });
-    await oneDoorOpen();
+    await oneDoorOpen(drawn);
   });
 
   it.each(bursts)('$name: the later taps, on the door it opened, leave it open', async (b) => {
@@ -156,9 +190,10 @@ describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
       </>,
     );
     const opener = screen.getByRole('button', { name: '打开' });
+    const drawn = countDrawn();
     // Until the door is drawn, what lies under the thumb is the opener.
     const t0 = await burst(b, (i) => (i === 0 ? opener : (surface() ?? opener)));
-    await oneDoorOpen();
+    await oneDoorOpen(drawn);
     // Once the burst is over, a tap on the same spot is the user's choice: it closes the door.
     userTap(surface()!, { madeAt: t0 + 2000 + TAP_BURST_MS });
     // Its leaving animation may take a while on a loaded machine.
@@ -197,8 +232,8 @@ describe('hand-offs and in-page doors', () => {
   });
 
   function Filter() {
+    // Nothing of the rule: the window's listener keeps the burst's later taps from it.
     const [open, setOpen] = useState(false);
-    useInPageDoor(open);
     return (
       <>
         <button type="button" onClick={() => setOpen((o) => !o)}>
@@ -222,9 +257,47 @@ describe('hand-offs and in-page doors', () => {
     expect(screen.getByRole('listbox', { name: '区域列表' })).toBeInTheDocument();
     // Nor does a later tap of the burst choose in it.
     const last = t0 + (b.taps.at(-1)!.madeAt ?? 0);
-    userTap(screen.getByRole('button', { name: '济南' }), { madeAt: last + 100 });
+    const mouse = b.taps[0]!.mouseClick === undefined ? {} : { mouseClick: b.taps.length + 1 };
+    userTap(screen.getByRole('button', { name: '济南' }), { ...mouse, madeAt: last + 100 });
     expect(screen.getByRole('listbox', { name: '区域列表' })).toBeInTheDocument();
     userTap(toggle, { madeAt: t0 + 2000 });
     expect(screen.queryByRole('listbox', { name: '区域列表' })).toBeNull();
   });
+});
+
+describe('a door whose code is still coming', () => {
+  it.each([
+    ['never comes', false],
+    ['comes after the question', true],
+  ])(
+    'its code %s: a question asked by a tap of its own, 2 s later and 400 px away, is drawn; the late one is not',
+    async (_, comes) => {
+      let bring!: () => void;
+      const code = new Promise<string>((r) => (bring = () => r('sheet')));
+      let late: Promise<string | undefined> | undefined;
+      render(
+        <>
+          <OverlayHost />
+          <button type="button" onClick={() => (late = seated(() => code))}>
+            扫码
+          </button>
+          <button
+            type="button"
+            onClick={() => void DialogUtils.showCommonDialog({ contentString: '确定退出登录？' })}
+          >
+            退出登录
+          </button>
+        </>,
+      );
+      const t0 = performance.now();
+      userTap(screen.getByRole('button', { name: '扫码' }), { x: 0, madeAt: t0 });
+      userTap(screen.getByRole('button', { name: '退出登录' }), { x: 400, madeAt: t0 + 2000 });
+      expect(await screen.findByText('确定退出登录？')).toBeInTheDocument();
+      if (!comes) return;
+      await act(async () => bring());
+      // Its place was given up: what the caller would open with it is not opened.
+      await expect(late).resolves.toBeUndefined();
+      expect(doors()).toHaveLength(1);
+    },
+  );
 });

@@ -1,7 +1,20 @@
-// A submit's hold at the tap: taps before the run has settled do nothing, whatever it awaits first.
+// One decision per tap: the window's listener keeps a burst's later taps from every handler but a
+// control taking repeats under its first tap; a submit's hold keeps taps before the run has settled
+// from doing anything, whatever it awaits first; a door whose code is coming is no door to a tap of
+// its own.
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { oneAtATime, TAP_BURST_MS, useOneTap } from '@/ui/oneTap';
+import {
+  oneAtATime,
+  openDoor,
+  pressedLong,
+  seated,
+  spendBurst,
+  TAP_BURST_MS,
+  takeSeat,
+  takesRepeats,
+  useOneTap,
+} from '@/ui/oneTap';
 import { userKey, userTap } from '@/ui/testing';
 
 function Submit({ run }: { run: () => Promise<unknown> }) {
@@ -156,5 +169,245 @@ describe('useOneTap until the page closes, and whether it holds', () => {
     act(() => button.click());
     expect(waits).toHaveLength(2);
     expect(button).toHaveTextContent('提交中');
+  });
+});
+
+describe('the burst rule where every tap passes', () => {
+  // Two buttons 100 px apart; `repeat` marks the controls that take repeats.
+  function Controls({ onTap, repeat }: { onTap: (name: string) => void; repeat: string[] }) {
+    return (
+      <>
+        {['A', 'B'].map((name) => (
+          <button
+            key={name}
+            type="button"
+            {...(repeat.includes(name) ? takesRepeats : {})}
+            onClick={() => onTap(name)}
+          >
+            {name}
+          </button>
+        ))}
+      </>
+    );
+  }
+
+  function setUp(repeat: string[] = []) {
+    const taken: string[] = [];
+    const view = render(<Controls onTap={(n) => taken.push(n)} repeat={repeat} />);
+    const button = (name: string) => screen.getByRole('button', { name });
+    return { taken, button, view };
+  }
+
+  const t0 = 10_000;
+  type Case = [string, string[], (b: (n: string) => Element) => void, string[]];
+  const cases: Case[] = [
+    [
+      'a double click takes its first click only',
+      [],
+      (b) => {
+        userTap(b('A'), { mouseClick: 1, madeAt: t0 });
+        userTap(b('A'), { mouseClick: 2, madeAt: t0 + 120 });
+      },
+      ['A'],
+    ],
+    [
+      'three thumb taps 100 ms apart take the first',
+      [],
+      (b) => [0, 100, 200].forEach((d) => userTap(b('A'), { madeAt: t0 + d })),
+      ['A'],
+    ],
+    [
+      'a control that takes repeats takes each tap of the burst',
+      ['A'],
+      (b) => [0, 100, 200].forEach((d) => userTap(b('A'), { madeAt: t0 + d })),
+      ['A', 'A', 'A'],
+    ],
+    [
+      'a control that came under the thumb since the burst began takes none of it',
+      ['B'],
+      (b) => {
+        userTap(b('A'), { madeAt: t0 });
+        // B slid into A's spot (a chip moving up, a row drawn there).
+        userTap(b('B'), { madeAt: t0 + 100 });
+      },
+      ['A'],
+    ],
+    [
+      'nor does another control taking repeats that came under the thumb',
+      ['A', 'B'],
+      (b) => {
+        userTap(b('A'), { madeAt: t0 });
+        userTap(b('B'), { madeAt: t0 + 100 });
+      },
+      ['A'],
+    ],
+    [
+      'a deliberate tap elsewhere 200 ms later is taken',
+      [],
+      (b) => {
+        userTap(b('A'), { x: 0, madeAt: t0 });
+        userTap(b('B'), { x: 100, madeAt: t0 + 200 });
+      },
+      ['A', 'B'],
+    ],
+    [
+      'a mouse click after a pause is a choice of its own',
+      [],
+      (b) => {
+        userTap(b('A'), { mouseClick: 1, madeAt: t0 });
+        userTap(b('A'), { mouseClick: 1, madeAt: t0 + 300 });
+      },
+      ['A', 'A'],
+    ],
+    [
+      "a finger's tap after a mouse's click is a tap of its own",
+      [],
+      (b) => {
+        userTap(b('A'), { mouseClick: 1, madeAt: t0 });
+        userTap(b('A'), { madeAt: t0 + 100 });
+      },
+      ['A', 'A'],
+    ],
+    [
+      'typing ends the burst',
+      [],
+      (b) => {
+        userTap(b('A'), { madeAt: t0 });
+        userKey();
+        userTap(b('A'), { madeAt: t0 + 100 });
+      },
+      ['A', 'A'],
+    ],
+    [
+      'the burst over, the next tap at the spot is taken',
+      [],
+      (b) => {
+        userTap(b('A'), { madeAt: t0 });
+        userTap(b('A'), { madeAt: t0 + 200 });
+        userTap(b('A'), { madeAt: t0 + 200 + TAP_BURST_MS });
+      },
+      ['A', 'A'],
+    ],
+  ];
+
+  it.each(cases)('%s', (_, repeat, taps, want) => {
+    const { taken, button } = setUp(repeat);
+    taps(button);
+    expect(taken).toEqual(want);
+  });
+
+  it('a control taking repeats takes none once something opened under the burst', () => {
+    const { taken, button } = setUp(['A']);
+    userTap(button('A'), { madeAt: t0 });
+    spendBurst();
+    userTap(button('A'), { madeAt: t0 + 100 });
+    expect(taken).toEqual(['A']);
+  });
+
+  it("a long press: neither its lift's click nor a tap 150 ms after it chooses anything", () => {
+    const { taken, button } = setUp(['A']);
+    const at = performance.now();
+    pressedLong({ clientX: 0, clientY: 0 });
+    userTap(button('A'), { madeAt: at + 10 });
+    userTap(button('A'), { madeAt: at + 160 });
+    expect(taken).toEqual([]);
+    userTap(button('A'), { madeAt: at + 160 + TAP_BURST_MS });
+    expect(taken).toEqual(['A']);
+  });
+});
+
+describe('a door whose code is still coming', () => {
+  // Opens a door at the tap, its code `late` (a promise the test settles), or one at once.
+  function Openers({ late, opened }: { late: Promise<void>; opened: (d: unknown) => void }) {
+    return (
+      <>
+        <button
+          type="button"
+          onClick={() => {
+            const seat = takeSeat();
+            if (!seat) return opened('refused');
+            void late.then(() => opened(seat.offer() ? openDoor() : 'given up'));
+          }}
+        >
+          慢
+        </button>
+        <button type="button" onClick={() => opened(openDoor() ?? 'refused')}>
+          快
+        </button>
+      </>
+    );
+  }
+
+  it('refuses no tap of its own meanwhile; the seat gives its place up to the door that opened', async () => {
+    const code = deferred();
+    const opened: unknown[] = [];
+    render(<Openers late={code.p} opened={(d) => opened.push(d)} />);
+    const t = performance.now();
+    userTap(screen.getByRole('button', { name: '慢' }), { x: 0, madeAt: t });
+    // Clicks sent by code in the meantime are beneath the seat.
+    act(() => screen.getByRole('button', { name: '快' }).click());
+    expect(opened).toEqual(['refused']);
+    // A tap of its own, 2 s later and 400 px away, opens its door.
+    userTap(screen.getByRole('button', { name: '快' }), { x: 400, madeAt: t + 2000 });
+    expect(opened).toHaveLength(2);
+    expect(opened[1]).toMatchObject({ open: true });
+    // The late code opens nothing over it.
+    await act(async () => code.settle(true));
+    expect(opened[2]).toBe('given up');
+  });
+
+  it('a door asked by no tap (a timer, an answer) leaves the seat waiting', async () => {
+    const code = deferred();
+    const opened: unknown[] = [];
+    render(<Openers late={code.p} opened={(d) => opened.push(d)} />);
+    userTap(screen.getByRole('button', { name: '慢' }), { x: 0, madeAt: performance.now() });
+    await act(async () => void (await new Promise((r) => setTimeout(r))));
+    openDoor();
+    await act(async () => code.settle(true));
+    // The seat's door came: the seat, not "given up".
+    expect(opened).toEqual([expect.objectContaining({ slideInMs: 0 })]);
+  });
+
+  it('a seat taken by no tap (a start-up question) keeps its place when a tap opens a door', async () => {
+    const code = deferred();
+    let late: Promise<string | undefined> | undefined;
+    // The question opens its door as soon as its code has come, as a caller does.
+    act(
+      () =>
+        void (late = seated(async () => (await code.p, 'question')).then((c) => {
+          openDoor();
+          return c;
+        })),
+    );
+    render(
+      <button type="button" onClick={() => openDoor()}>
+        快
+      </button>,
+    );
+    userTap(screen.getByRole('button', { name: '快' }), { x: 400, madeAt: performance.now() });
+    await act(async () => code.settle(true));
+    await expect(late).resolves.toBe('question');
+  });
+
+  it('seated code whose place was given up comes back as nothing', async () => {
+    const code = deferred();
+    let late: Promise<string | undefined> | undefined;
+    const opened: unknown[] = [];
+    render(
+      <>
+        <button type="button" onClick={() => (late = seated(async () => (await code.p, 'sheet')))}>
+          慢
+        </button>
+        <button type="button" onClick={() => opened.push(openDoor())}>
+          快
+        </button>
+      </>,
+    );
+    const t = performance.now();
+    userTap(screen.getByRole('button', { name: '慢' }), { x: 0, madeAt: t });
+    userTap(screen.getByRole('button', { name: '快' }), { x: 400, madeAt: t + 2000 });
+    expect(opened[0]).toBeDefined();
+    await act(async () => code.settle(true));
+    await expect(late).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 // One web (H5) page of the maker's sites inside the app, with its script channels.
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { useAppBrowserPage, type AppBrowserPageProps } from './useAppBrowserPage';
+import { BurstShield } from './BurstShield';
 import styles from './AppBrowserPage.module.css';
 
 export type { AppBrowserPageProps };
@@ -29,6 +30,7 @@ export function AppBrowserPage(props: AppBrowserPageProps) {
       <div className={styles.page} data-testid="app-browser-page">
         <CommonAppBar title={s.title} brightness={brightness} onBackPress={back} />
         {body}
+        <BurstShield />
       </div>
     );
   }
@@ -40,6 +42,7 @@ export function AppBrowserPage(props: AppBrowserPageProps) {
       data-brightness={brightness}
     >
       {body}
+      <BurstShield />
     </div>
   );
 }

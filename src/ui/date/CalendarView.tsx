@@ -18,6 +18,7 @@ import { ChevronIcon } from '@/ui/date/icons';
 import { PageView, usePageController } from '@/ui/date/PageView';
 import { announce } from '@/ui/date/announce';
 import s from '@/ui/date/calendar.module.css';
+import { takesRepeats } from '@/ui/oneTap';
 
 export interface CalendarViewProps {
   config: CalendarDatePicker2WithActionButtonsConfig;
@@ -114,6 +115,7 @@ export function CalendarView({
         <button
           type="button"
           className={`${s.tap} ${s.arrow}`}
+          {...takesRepeats}
           disabled={!canPrev}
           title={canPrev ? zh.previousMonth : undefined}
           aria-label={zh.previousMonth}
@@ -125,6 +127,7 @@ export function CalendarView({
         <button
           type="button"
           className={`${s.tap} ${s.arrow}`}
+          {...takesRepeats}
           disabled={!canNext}
           title={canNext ? zh.nextMonth : undefined}
           aria-label={zh.nextMonth}

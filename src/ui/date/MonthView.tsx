@@ -8,6 +8,7 @@ import { MonthRangePicker } from '@/ui/date/MonthRangePicker';
 import { PageView, usePageController } from '@/ui/date/PageView';
 import { announce } from '@/ui/date/announce';
 import s from '@/ui/date/calendar.module.css';
+import { takesRepeats } from '@/ui/oneTap';
 
 export interface MonthViewProps {
   config: CalendarDatePicker2WithActionButtonsConfig;
@@ -111,6 +112,7 @@ export function MonthView({
         <button
           type="button"
           className={`${s.tap} ${s.arrow}`}
+          {...takesRepeats}
           disabled={!canPrev}
           aria-label="上一年"
           onClick={() => controller.animateToPage(displayedYear - minYear - 1, 200, 'ease')}
@@ -121,6 +123,7 @@ export function MonthView({
         <button
           type="button"
           className={`${s.tap} ${s.arrow}`}
+          {...takesRepeats}
           disabled={!canNext}
           aria-label="下一年"
           onClick={() => controller.animateToPage(displayedYear - minYear + 1, 200, 'ease')}

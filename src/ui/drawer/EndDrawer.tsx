@@ -4,7 +4,6 @@
 // the back key closes it before it reaches the page (the page itself stays swipeable).
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { pushModalBackStep } from '@/ui/overlay/OverlayHost';
-import { useInPageDoor } from '@/ui/oneTap';
 import styles from './EndDrawer.module.css';
 
 export type DrawerCloseReason = 'tap' | 'drag' | 'back';
@@ -30,7 +29,6 @@ export function EndDrawer({ open, onClose, onEdgeOpen, children, label = '筛选
   const drag = useRef<{ x: number; y: number; id: number; active: boolean } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   // A door of the page: it takes none of the burst that opened it.
-  useInPageDoor(open);
 
   useEffect(() => {
     if (!open) setOffset(0);

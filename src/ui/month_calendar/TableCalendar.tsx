@@ -240,6 +240,7 @@ export function TableCalendar<E = unknown>(props: TableCalendarProps<E>) {
         <CustomIconButton
           icon={headerStyle.leftChevronIcon}
           label="上个月"
+          repeats
           onTap={() => controller?.previousPage(300, 'ease-out')}
         />
         <div
@@ -256,6 +257,7 @@ export function TableCalendar<E = unknown>(props: TableCalendarProps<E>) {
         <CustomIconButton
           icon={headerStyle.rightChevronIcon}
           label="下个月"
+          repeats
           onTap={() => controller?.nextPage(300, 'ease-out')}
         />
       </div>

@@ -9,6 +9,7 @@ import {
   OverlayLayer,
   suspendOpenOverlays,
 } from './OverlayHost';
+import { overlaysPastTheDoor } from './testing';
 
 afterEach(() => {
   act(() => clearOverlaysForTests());
@@ -39,5 +40,31 @@ describe('overlays stepped aside for a page above them', () => {
     act(() => void closeTopModal());
     await act(async () => undefined);
     expect(result).toBeUndefined();
+  });
+});
+
+describe("the tests' watch for overlays past the door", () => {
+  it('notices a kit popup drawn inside a page as well as one on the body; the layer and the toast pass', async () => {
+    render(
+      <>
+        <OverlayHost />
+        <div data-route-key="1" data-page="XPage">
+          {/* A drop-down drawn with the kit's popup left in the page. */}
+          <div className="adm-popup" />
+        </div>
+        <div className="adm-toast-mask">
+          <div className="adm-mask" />
+        </div>
+      </>,
+    );
+    act(() => void openOverlay(() => <div className="adm-popup">层内</div>));
+    const portal = document.createElement('div');
+    portal.className = 'adm-center-popup';
+    document.body.append(portal);
+    try {
+      expect(await overlaysPastTheDoor()).toEqual(['adm-popup', 'adm-center-popup']);
+    } finally {
+      portal.remove();
+    }
   });
 });

@@ -3,6 +3,7 @@
 // nothing (a HUD, a notice, a progress dialog) is inserted without one (lint: qen/overlay-door).
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { openDoor, useDoor, type Door } from '@/ui/oneTap';
+import styles from './OverlayHost.module.css';
 
 export interface OverlayEntry {
   id: number;
@@ -161,17 +162,9 @@ function subscribe(l: () => void) {
   return () => listeners.delete(l);
 }
 
+// Only the stacking is the entry's own; the rest lies in the CSS module.
 function layerStyle(layer: number): CSSProperties {
-  return {
-    position: 'fixed',
-    top: 0,
-    bottom: 0,
-    left: '50%',
-    width: 'var(--app-width, 100%)',
-    transform: 'translateX(-50%)',
-    zIndex: 1000 + layer,
-    pointerEvents: 'none',
-  };
+  return { zIndex: 1000 + layer };
 }
 
 /** A door's layer: the door's element, swallowing the taps it does not take. */
@@ -184,6 +177,7 @@ function DoorLayer({ e, hidden }: { e: OverlayEntry & { door: Door }; hidden: bo
       data-overlay-layer={e.layer}
       data-overlay-door=""
       hidden={hidden || undefined}
+      className={styles.layer}
       style={layerStyle(e.layer)}
     >
       {e.node}
@@ -205,6 +199,7 @@ export function OverlayHost() {
             key={e.id}
             data-overlay-layer={e.layer}
             hidden={hidden || undefined}
+            className={styles.layer}
             style={layerStyle(e.layer)}
           >
             {e.node}

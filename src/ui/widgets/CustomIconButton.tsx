@@ -2,6 +2,7 @@
 // left and right; a press without splash on Apple phones, a circular splash elsewhere.
 import type { ReactNode } from 'react';
 import { device } from '@/platform/device';
+import { takesRepeats } from '@/ui/oneTap';
 import styles from './widgets.module.css';
 
 export interface CustomIconButtonProps {
@@ -9,9 +10,11 @@ export interface CustomIconButtonProps {
   onTap: () => void;
   /** Accessibility label. */
   label?: string;
+  /** It takes a burst's repeated taps (a month arrow). */
+  repeats?: boolean;
 }
 
-export function CustomIconButton({ icon, onTap, label }: CustomIconButtonProps) {
+export function CustomIconButton({ icon, onTap, label, repeats = false }: CustomIconButtonProps) {
   const apple = device.facts().operatingSystem === 'ios';
   return (
     <button
@@ -19,6 +22,7 @@ export function CustomIconButton({ icon, onTap, label }: CustomIconButtonProps) 
       className={styles.iconButton}
       data-splash={!apple}
       aria-label={label}
+      {...(repeats ? takesRepeats : {})}
       onClick={onTap}
     >
       {icon}

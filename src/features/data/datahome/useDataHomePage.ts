@@ -1,14 +1,12 @@
 // The data tab's own state: whether the role chooser covers the report list.
 import { useImmer } from 'use-immer';
 import { UserInfoData } from '@/net/UserInfoData';
-import { useInPageDoor } from '@/ui/oneTap';
 import { useBaseState } from '@/ui/BaseState';
 
 export function useDataHomePage() {
   const base = useBaseState();
   const [state, update] = useImmer({ showSelectCharacter: false });
   // The drop-down takes none of the burst that opened it.
-  useInPageDoor(state.showSelectCharacter);
   const user = base.state.userInfo;
   return {
     state,

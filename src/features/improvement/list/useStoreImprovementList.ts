@@ -8,7 +8,6 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import type { FindAdByIdData } from '@/net/FindAdByIdResponse';
 import { mainPageLoaders } from '@/net/requests/mainPageLoaders';
 import { RoleType } from '@/net/UserInfoData';
-import { useInPageDoor } from '@/ui/oneTap';
 import { useBaseState } from '@/ui/BaseState';
 import { showMonthDateSelectDialog } from '@/ui/date/showMonthDateSelectDialog';
 import { improvementRequests } from '../improvementRequests';
@@ -61,10 +60,6 @@ export function useStoreImprovementList(a: FrameArgs, virtuals: MutableRefObject
     searchText: bean.searchWord ?? '',
   });
   // The drop-downs take none of the burst that opened them.
-  useInPageDoor(state.showTopFilter);
-  useInPageDoor(state.showSelectTypePage);
-  useInPageDoor(state.showTypeSelect);
-  useInPageDoor(state.showStandardSelect);
   const popOpen = state.showTypeSelect || state.showStandardSelect;
   const popRef = useRef(popOpen);
   popRef.current = popOpen;

@@ -6,7 +6,6 @@ import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { usePageBackHandler, usePageRoute } from '@/app/navigation/Navigator';
 import { isRequestFailure } from '@/net/HttpUtils';
 import { CancelToken } from '@/net/CancelToken';
-import { useInPageDoor } from '@/ui/oneTap';
 import { useBaseState, type BaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
 import { ListLoadError, type ListLoader, type ListViewCallback } from '@/ui/list';
@@ -164,7 +163,6 @@ function usePeopleSearch(
     roleOpen: false,
   }));
   // The drop-down takes none of the burst that opened it.
-  useInPageDoor(state.roleOpen);
   const list = useRef<ListViewCallback<SalesmanData> | undefined>(undefined);
   const ids = useRef(idListOf(given));
 

@@ -11,7 +11,7 @@ import { ListLoadError, type ListLoader, type ListViewCallback } from '@/ui/list
 import type { LiveBrandData } from '../records/LiveBrandData';
 import type { LiveGoodsItem, LiveGoodsListData } from '../records/LiveGoodsItem';
 import type { LiveRoomGoodsItem } from '../records/LiveRoomGoodsItem';
-import { useOneTap, useInPageDoor } from '@/ui/oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { goodsRequests } from './goodsRequests';
 import { contractSupplierId, pickerOwners, useDelayedSearch } from './pickerShared';
 import { confirm } from './useLiveGoodsListPage';
@@ -87,7 +87,6 @@ export function useGoodsPicker<X extends object>(p: GoodsPickerProps, k: GoodsPi
     counted: countHanded(),
   }));
   // The drop-down takes none of the burst that opened it.
-  useInPageDoor(state.showFilterView);
   const keyword = useRef('');
   const list = useRef<ListViewCallback<LiveGoodsItem> | undefined>(undefined);
   const hasAddItem = useRef(false);

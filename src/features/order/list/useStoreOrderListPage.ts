@@ -3,7 +3,6 @@
 import { useEffect, useRef } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
 import { lookupRequests } from '@/net/requests/lookupRequests';
-import { useInPageDoor } from '@/ui/oneTap';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { useImmerCell } from '@/ui/immerCell';
@@ -52,7 +51,6 @@ export function useStoreOrderListPage() {
   }));
   const state = cell.current;
   // The drop-down takes none of the burst that opened it.
-  useInPageDoor(state.showAreaFilter);
   const update = (recipe: (d: Draft<StoreOrderListState>) => void) => cell.update(recipe);
   const nextKey = useRef(STORE_ORDER_TABS.length);
   // Live tab pages by index: a tab registers when it mounts and leaves when it unmounts.

@@ -2,7 +2,6 @@
 // filters and the drawer's lists, one request map per page, the count bar and the push entry.
 import { useEffect, useRef } from 'react';
 import { NavigatorUtils } from '@/app/navigation/NavigatorUtils';
-import { useInPageDoor } from '@/ui/oneTap';
 import { useBaseState } from '@/ui/BaseState';
 import { useLatestImmer } from '@/ui/immerCell';
 import type { ListViewCallback } from '@/ui/list';
@@ -82,8 +81,6 @@ export function useStoreManagerPage(p: StoreManagerPageProps) {
     total: '0',
   });
   // The drop-downs take none of the burst that opened them.
-  useInPageDoor(state.showDistributor);
-  useInPageDoor(state.showArea);
   const held = useRef<(GaoDeLocationResult & Fix) | undefined>(undefined);
   const started = useRef(false);
   if (!started.current) {

@@ -9,7 +9,7 @@ import { Requests } from '@/net/requests/Requests';
 import { lookupRequests } from '@/net/requests/lookupRequests';
 import { RoleType, UserInfoData } from '@/net/UserInfoData';
 import { useBaseState, type CancelToken } from '@/ui/BaseState';
-import { useOneTap, useInPageDoor } from '@/ui/oneTap';
+import { useOneTap } from '@/ui/oneTap';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { ListLoadError, type ListPage, type ListViewCallback } from '@/ui/list';
 import { OrvelDateUtils } from '@/utils/OrvelDateUtils';
@@ -52,8 +52,6 @@ export function useVisitRecordMainPage() {
     selectMaintainerIndex: -1,
   }));
   // The drop-downs take none of the burst that opened them.
-  useInPageDoor(state.isShowFilter);
-  useInPageDoor(state.isShowLeaveChoice);
   // The loader and the export read the filter in force at once, also right after a change.
   const filter = useRef<VisitRecordFilter>(state);
   filter.current = state;

@@ -1,17 +1,8 @@
 // "轮伙计客户": the car-service mall customers under their search and three filters.
 import { memo } from 'react';
-import { AutoLoadNextPageListView } from '@/ui/list';
-import { ListEmptyWidget } from '@/ui/widgets';
-import {
-  StoreManagerFilterDistributorPage,
-  StoreManagerFilterProvincePage,
-} from '../filter/TreeFilterDrawer';
-import { choiceLabel } from '../filter/useOrgAreaFilters';
-import { FastSaleStatusFilterPage } from '../fastsale/FastSaleStatusFilterPage';
+import { contractStatusFilter, CustomerFilterTab } from '../filter/CustomerFilterTab';
 import { MobileLine } from '../fastsale/FastSaleCard';
 import type { StoreManageFastSaleStatusData } from '../fastsale/fastSaleRecords';
-import { CUSTOMER_SEARCH_HINT } from '../fastsale/StoreManageFastSalePage';
-import { FilterBar, FilterItem, SearchBox } from '../widgets';
 import { rovoListStatus, type RovoUserItem } from './rovoRecords';
 import { useRovoUserListPage } from './useRovoUserListPage';
 import card from '../customerCard.module.css';
@@ -66,67 +57,14 @@ const RovoCard = memo(function RovoCard({
 
 export function RovoUserListPage() {
   const m = useRovoUserListPage();
-  const { state, org } = m;
-  const dist = choiceLabel(org.distributor, '区域');
-  const area = choiceLabel(org.area, '省市区');
+  const { state } = m;
   return (
-    <div className={card.tab}>
-      <SearchBox
-        value={state.search}
-        hint={CUSTOMER_SEARCH_HINT}
-        onChange={m.setSearch}
-        onSearch={m.doSearch}
-        onClear={m.clearSearch}
-      />
-      <FilterBar>
-        <FilterItem
-          text={dist.text}
-          active={dist.active}
-          open={state.open === 'distributor'}
-          onTap={m.tapDistributor}
-        />
-        <FilterItem text={area.text} active={area.active} open={state.open === 'area'} onTap={m.tapArea} />
-        <FilterItem
-          text={state.status?.desc ?? '签约状态'}
-          active={state.status !== undefined}
-          open={state.open === 'status'}
-          onTap={m.tapStatus}
-        />
-      </FilterBar>
-      <div className={card.listArea}>
-        <AutoLoadNextPageListView
-          className={card.list ?? ''}
-          loader={m.loader}
-          onCreated={m.onCreated}
-          estimateRowHeight={170}
-          itemKey={(r, i) => r.customerId || `row-${i}`}
-          emptyView={<ListEmptyWidget title="暂无数据" imagePath="assets/images/common/empty3.png" />}
-          itemBuilder={(r) => <RovoCard item={r} onPhone={m.callPhone} onOpen={m.goDetail} />}
-        />
-        {state.open === 'distributor' && org.distributorTree && (
-          <StoreManagerFilterDistributorPage
-            tree={org.distributorTree}
-            updateTree={m.updateDistributorTree}
-            onSelect={m.onDistributorSelect}
-          />
-        )}
-        {state.open === 'area' && org.areaTree && (
-          <StoreManagerFilterProvincePage
-            tree={org.areaTree}
-            updateTree={m.updateAreaTree}
-            onSelect={m.onAreaSelect}
-          />
-        )}
-        {state.open === 'status' && (
-          <FastSaleStatusFilterPage
-            label="签约状态"
-            options={ROVO_STATUS_OPTIONS}
-            selectedOption={state.status}
-            onSelect={m.onStatusSelect}
-            onDismiss={m.dismiss}
-          />
-        )}
-      </div>
-    </div>
+    <CustomerFilterTab
+      m={m}
+      choices={[contractStatusFilter(state.status, ROVO_STATUS_OPTIONS, m.tapStatus, m.onStatusSelect)]}
+      estimateRowHeight={170}
+      itemKey={(r, i) => r.customerId || `row-${i}`}
+      row={(r) => <RovoCard item={r} onPhone={m.callPhone} onOpen={m.goDetail} />}
+    />
   );
 }

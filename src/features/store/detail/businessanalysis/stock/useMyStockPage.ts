@@ -5,7 +5,6 @@ import { useImmer } from 'use-immer';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { isRequestFailure, NETWORK_ERROR_TEXT } from '@/net/HttpUtils';
 import { lookupRequests } from '@/net/requests/lookupRequests';
-import { useInPageDoor } from '@/ui/oneTap';
 import { useBaseState } from '@/ui/BaseState';
 import type { ListLoader, ListViewCallback } from '@/ui/list';
 import { StockSelectConditionParam } from '@/features/store/records/StockSelectConditionResponse';
@@ -58,7 +57,6 @@ export function useMyStockPage({ storeId }: PageProps['MyStockPage']) {
     rows: [],
   });
   // The drop-down takes none of the burst that opened it.
-  useInPageDoor(state.showSortPanel);
   // Conditions hold sets; they are replaced whole, never edited, so plain state keeps them.
   const [loadedParam, setLoadedParam] = useState<StockSelectConditionParam | undefined>(undefined);
   const [currentParam, setCurrentParam] = useState<StockSelectConditionParam | undefined>(undefined);

@@ -1,0 +1,115 @@
+// A door whose code is fetched at the tap takes its place at the tap (`takeSeat`): the burst's
+// later taps and clicks in the same task find the place taken however long the code takes, and the
+// door the code opens as soon as it has come takes the place. A tap of its own meanwhile is not
+// beneath the seat (nothing is drawn); when such a tap opens another door, the waiting seat gives
+// its place up, and its code, when it comes, opens nothing.
+import { askedFromBeneath, makeDoor, type DoorState } from './doorState';
+import { spendBurst, tapNow } from './bursts';
+
+const seats = {
+  /** A seat whose code has come: the next door asked (in this task) takes it. */
+  offered: undefined as DoorState | 'given up' | undefined,
+  /** The seats whose code is still coming, each with how it gives its place up. */
+  waiting: new Map<DoorState, () => void>(),
+};
+
+/** The place the next door asked takes: a seat, or 'given up' when that door is to open nothing. */
+export function takeOffered(): DoorState | 'given up' | undefined {
+  const seat = seats.offered;
+  seats.offered = undefined;
+  return seat;
+}
+
+/**
+ * Another door opens on a tap of the user's own (a burst other than the one that took the seat):
+ * the seats that taps took and that still wait give their places up. A door asked by no tap (a
+ * timer's, an answer's) leaves them waiting, and a seat taken by no tap (a start-up question's)
+ * waits its turn whatever opens.
+ */
+export function giveUpWaitingSeats(): void {
+  const tap = tapNow();
+  if (!tap) return;
+  for (const [seat, giveUp] of [...seats.waiting])
+    if (seat.askedIn !== undefined && seat.askedIn !== tap.burst) giveUp();
+}
+
+/** A door's place taken at the tap, for a door whose code is still to come. */
+export interface Seat {
+  /**
+   * The code has come: the next door asked (in this task) takes the place. False when the place
+   * was given up meanwhile (another door opened): the door asked then is refused.
+   */
+  offer(): boolean;
+  /** The code did not come: the place is given up. */
+  drop(): void;
+}
+
+/**
+ * Takes a door's place at the tap, before its code is fetched: undefined when refused (as
+ * `openDoor`). Meanwhile no door opens beneath it on the burst that asked it.
+ */
+export function takeSeat(): Seat | undefined {
+  if (askedFromBeneath()) return undefined;
+  giveUpWaitingSeats();
+  spendBurst();
+  let state: 'waiting' | 'offered' | 'given up' | 'done' = 'waiting';
+  const door = makeDoor(0, () => state === 'waiting');
+  seats.waiting.set(door, () => {
+    seats.waiting.delete(door);
+    state = 'given up';
+    door.drop();
+  });
+  const leave = (s: typeof state) => {
+    seats.waiting.delete(door);
+    state = s;
+  };
+  return {
+    offer() {
+      if (state === 'given up') {
+        seats.offered = 'given up';
+        setTimeout(() => {
+          if (seats.offered === 'given up') seats.offered = undefined;
+        });
+        state = 'done';
+        return false;
+      }
+      if (state !== 'waiting') return false;
+      leave('offered');
+      seats.offered = door;
+      // A caller that opened nothing in the code's own turn gives the place up.
+      setTimeout(() => {
+        if (seats.offered === door) {
+          seats.offered = undefined;
+          door.drop();
+        }
+        state = 'done';
+      });
+      return true;
+    },
+    drop() {
+      if (state !== 'waiting') return;
+      leave('done');
+      door.drop();
+    },
+  };
+}
+
+/**
+ * The code of a door, fetched at the tap (`fetch` gives undefined when it could not come): the
+ * door's place is taken before the fetch, and the door the code opens as soon as it has come takes
+ * it. Undefined, fetching nothing, when the place is refused; undefined too when the place was
+ * given up meanwhile (the user opened another door).
+ */
+export async function seated<C>(fetch: () => Promise<C | undefined>): Promise<C | undefined> {
+  const seat = takeSeat();
+  if (!seat) return undefined;
+  let code: C | undefined;
+  let kept = false;
+  try {
+    code = await fetch();
+  } finally {
+    if (code === undefined) seat.drop();
+    else kept = seat.offer();
+  }
+  return kept ? code : undefined;
+}
