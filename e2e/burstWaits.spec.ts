@@ -170,7 +170,10 @@ test.describe('门店详情, 装修情况', () => {
       const types = requests(page, 'detail/exist_types');
       const drawn = await watchDrawn(page);
       await burstOn(opener, b, clicks);
-      // One thing comes: the detail page, or the sheet of the store's renovation types.
+      // One thing comes (its code may still be on its way once the answers are): the detail page,
+      // or the sheet of the store's renovation types; and nothing after it.
+      await expect.poll(async () => (await drawn()).length).toBeGreaterThan(0);
+      await settled(page);
       expect(await drawn()).toHaveLength(1);
       const sheet = (await drawn())[0]!.startsWith('dialog');
       expect(await stackDepth(page)).toBe(depth + (sheet ? 0 : 1));
