@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChooseDateResponse } from '@/net/ChooseDateResponse';
+import { userTap } from '@/ui/testing';
 
 /** What a browser says of a module it could not fetch. */
 const notFetched = (path: string) =>
@@ -217,6 +218,26 @@ describe('a door whose code is late', () => {
       expect(hudSays(FAILED)).toHaveLength(0);
     },
   );
+
+  it('given up for a page the user opened or left meanwhile: its HUD goes at once, its failure is never said', async () => {
+    const { DialogUtils } = await fresh();
+    const { giveUpSeatsForPage } = await import('@/ui/oneTap');
+    hold(DIALOG);
+    let gave: unknown = 'nothing yet';
+    // Asked by a tap: only a tap's seat is given up for a page.
+    const b = document.createElement('button');
+    b.onclick = () => void DialogUtils.showMonthDateSelectDialog(range()).then((r) => (gave = r));
+    document.body.append(b);
+    userTap(b, { x: 0, madeAt: performance.now() });
+    b.remove();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(loadingHud()).toHaveLength(1);
+    await act(async () => giveUpSeatsForPage());
+    expect(loadingHud()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(gave).toBeUndefined();
+    expect(hudSays(FAILED)).toHaveLength(0);
+  });
 
   it("a request's HUD shown while late code's HUD is up is left to its request when the code comes", async () => {
     const { DialogUtils } = await fresh();

@@ -61,8 +61,8 @@ export const CODE_COMING_HUD_DELAY_MS = 500;
 let coming = 0;
 let hideOwn: (() => void) | undefined;
 
-/** Shows the loading HUD while `work` has not settled after the delay. */
-function sayComing(work: Promise<unknown>): void {
+/** Shows the loading HUD while `work` has not settled after the delay, nor been given up. */
+function sayComing(work: Promise<unknown>, givenUp?: AbortSignal): void {
   let shown = false;
   const t = setTimeout(() => {
     shown = true;
@@ -71,9 +71,11 @@ function sayComing(work: Promise<unknown>): void {
     // It lets taps through: a tap of its own elsewhere is not held up by code that is late.
     if (!isLoadingHudShown()) hideOwn = showBaseLoadingHud(undefined, { passing: true });
   }, CODE_COMING_HUD_DELAY_MS);
+  let over = false;
   const settled = () => {
     clearTimeout(t);
-    if (!shown) return;
+    if (!shown || over) return;
+    over = true;
     coming--;
     if (coming === 0 && hideOwn) {
       hideOwn();
@@ -81,6 +83,7 @@ function sayComing(work: Promise<unknown>): void {
     }
   };
   work.then(settled, settled);
+  givenUp?.addEventListener('abort', settled, { once: true });
 }
 
 /**
@@ -88,11 +91,13 @@ function sayComing(work: Promise<unknown>): void {
  * (said in the HUD, or the reload asked where only that can help). Other failures pass through.
  * While it comes, the loading HUD says so.
  */
-export function atTap<T>(work: Promise<T>): Promise<T | undefined> {
-  sayComing(work);
+export function atTap<T>(work: Promise<T>, givenUp?: AbortSignal): Promise<T | undefined> {
+  sayComing(work, givenUp);
   return work.catch((e: unknown) => {
     if (!isCodeFetchFailure(e)) throw e;
     console.warn('code not fetched', e);
+    // The user has gone on to something else: nothing is said of what they no longer wait for.
+    if (givenUp?.aborted) return undefined;
     if (needsReload(e)) void askToReload();
     else sayNotFetched();
     return undefined;
@@ -103,9 +108,12 @@ export function atTap<T>(work: Promise<T>): Promise<T | undefined> {
  * The export `name` that `load` gives, fetched when the returned function is first called; it
  * gives undefined when the code could not be fetched (and says so); the next call fetches afresh.
  */
-export function codeAtTap<C>(load: () => Promise<C>, name: string): () => Promise<C | undefined> {
+export function codeAtTap<C>(
+  load: () => Promise<C>,
+  name: string,
+): (givenUp?: AbortSignal) => Promise<C | undefined> {
   const code = codeOnDemand(load, name);
-  return () => atTap(code.get());
+  return (givenUp) => atTap(code.get(), givenUp);
 }
 
 // Doors and hand-offs asked at a tap that came to nothing.

@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import {
   oneAtATime,
+  giveUpSeatsForPage,
   openDoor,
   pressedLong,
   seated,
@@ -387,6 +388,51 @@ describe('a door whose code is still coming', () => {
     userTap(screen.getByRole('button', { name: '快' }), { x: 400, madeAt: performance.now() });
     await act(async () => code.settle(true));
     await expect(late).resolves.toBe('question');
+  });
+
+  it('a page opened or closed meanwhile, on a tap or not, gives the place up and tells the fetch', async () => {
+    const code = deferred();
+    let late: Promise<string | undefined> | undefined;
+    let signal: AbortSignal | undefined;
+    render(
+      <button
+        type="button"
+        onClick={() =>
+          (late = seated(async (givenUp) => {
+            signal = givenUp;
+            await code.p;
+            return 'sheet';
+          }))
+        }
+      >
+        慢
+      </button>,
+    );
+    userTap(screen.getByRole('button', { name: '慢' }), { x: 0, madeAt: performance.now() });
+    await act(async () => void (await new Promise((r) => setTimeout(r))));
+    expect(signal?.aborted).toBe(false);
+    // The back key's pop: no tap now.
+    giveUpSeatsForPage();
+    expect(signal?.aborted).toBe(true);
+    await act(async () => code.settle(true));
+    await expect(late).resolves.toBeUndefined();
+    // A seat of the burst now going on (its own tap opened the page) waits on.
+    let kept: Promise<string | undefined> | undefined;
+    render(
+      <button
+        type="button"
+        onClick={() => {
+          kept = seated(async () => 'sheet');
+          giveUpSeatsForPage();
+        }}
+      >
+        又
+      </button>,
+    );
+    userTap(screen.getByRole('button', { name: '又' }), { x: 300, madeAt: performance.now() });
+    await expect(kept).resolves.toBe('sheet');
+    // As a caller does: the door the code opens takes the place, and is answered.
+    openDoor()?.close();
   });
 
   it('seated code whose place was given up comes back as nothing', async () => {

@@ -9,5 +9,5 @@
 export { TAP_BURST_MS, pressedLong, spendBurst, takesRepeats, whenBurstOver } from './tap/bursts';
 export { askedFromBeneath, useDoor, type Door } from './tap/doorState';
 export { handOff, openDoor, type DoorOptions } from './tap/openDoor';
-export { seated, takeSeat, type Seat } from './tap/seats';
+export { giveUpSeatsForPage, seated, takeSeat, type Seat } from './tap/seats';
 export { oneAtATime, useOneTap, type OneAtATime, type OneTap, type OneTapOptions } from './tap/holders';

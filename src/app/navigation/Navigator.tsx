@@ -19,7 +19,7 @@ import {
 } from 'react';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
 import { swallowNextClick } from '@/ui/tabs/swipe';
-import { spendBurst } from '@/ui/oneTap';
+import { giveUpSeatsForPage, spendBurst } from '@/ui/oneTap';
 import { PageVisibleContext } from '@/ui/pageVisibility';
 import { askForPagesAgain, ErrorBoundary, lazyPage } from './pageCode';
 import styles from './Navigator.module.css';
@@ -171,6 +171,7 @@ export class AppNavigator {
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     // The page takes none of the burst that opened it.
     spendBurst();
+    giveUpSeatsForPage();
     return new Promise<T | undefined>((resolve) => {
       this.prepared = undefined;
       this.stack = [...this.stack, this.make(spec, resolve as (v: unknown) => void)];
@@ -181,6 +182,7 @@ export class AppNavigator {
   /** The new page takes the place of the top page, whose pending result completes with nothing. */
   replace<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     spendBurst();
+    giveUpSeatsForPage();
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack[this.stack.length - 1];
       this.prepared = undefined;
@@ -195,6 +197,7 @@ export class AppNavigator {
   /** The new page becomes the only page; every page below is removed. */
   reset<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
     spendBurst();
+    giveUpSeatsForPage();
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack;
       const entry =
@@ -223,7 +226,10 @@ export class AppNavigator {
     if (this.dragKey === target.key) this.dragKey = undefined;
     if (target === top && opts.animate !== false) this.startExit(target);
     // The page below takes none of the burst that closed this one (a submit's later taps).
-    if (target === top) spendBurst();
+    if (target === top) {
+      spendBurst();
+      giveUpSeatsForPage();
+    }
     this.emit();
     target.resolve(result);
     return true;
@@ -252,6 +258,7 @@ export class AppNavigator {
     // Only the page that was on top is seen leaving; the others were hidden under it.
     this.startExit(removed[0]!);
     spendBurst();
+    giveUpSeatsForPage();
     this.emit();
     for (const e of removed) e.resolve(undefined);
   }

@@ -33,6 +33,17 @@ export function giveUpWaitingSeats(): void {
     if (seat.askedIn !== undefined && seat.askedIn !== tap.burst) giveUp();
 }
 
+/**
+ * A page opened, closed or replaced, on a tap or not (the back key, an answer): the seats that
+ * other taps took and that still wait give their places up, so no door comes late over a page the
+ * user has left. A seat of the burst now going on, or taken by no tap, waits on.
+ */
+export function giveUpSeatsForPage(): void {
+  const burst = tapNow()?.burst;
+  for (const [seat, giveUp] of [...seats.waiting])
+    if (seat.askedIn !== undefined && seat.askedIn !== burst) giveUp();
+}
+
 /** A door's place taken at the tap, for a door whose code is still to come. */
 export interface Seat {
   /**
@@ -42,6 +53,8 @@ export interface Seat {
   offer(): boolean;
   /** The code did not come: the place is given up. */
   drop(): void;
+  /** Aborted when the place is given up while the code still comes (another door or page opened). */
+  readonly givenUp: AbortSignal;
 }
 
 /**
@@ -54,16 +67,19 @@ export function takeSeat(): Seat | undefined {
   spendBurst();
   let state: 'waiting' | 'offered' | 'given up' | 'done' = 'waiting';
   const door = makeDoor(0, () => state === 'waiting');
+  const gaveUp = new AbortController();
   seats.waiting.set(door, () => {
     seats.waiting.delete(door);
     state = 'given up';
     door.drop();
+    gaveUp.abort();
   });
   const leave = (s: typeof state) => {
     seats.waiting.delete(door);
     state = s;
   };
   return {
+    givenUp: gaveUp.signal,
     offer() {
       if (state === 'given up') {
         seats.offered = 'given up';
@@ -98,15 +114,17 @@ export function takeSeat(): Seat | undefined {
  * The code of a door, fetched at the tap (`fetch` gives undefined when it could not come): the
  * door's place is taken before the fetch, and the door the code opens as soon as it has come takes
  * it. Undefined, fetching nothing, when the place is refused; undefined too when the place was
- * given up meanwhile (the user opened another door).
+ * given up meanwhile (the user opened another door or page): `fetch` is told by its signal then.
  */
-export async function seated<C>(fetch: () => Promise<C | undefined>): Promise<C | undefined> {
+export async function seated<C>(
+  fetch: (givenUp: AbortSignal) => Promise<C | undefined>,
+): Promise<C | undefined> {
   const seat = takeSeat();
   if (!seat) return undefined;
   let code: C | undefined;
   let kept = false;
   try {
-    code = await fetch();
+    code = await fetch(seat.givenUp);
   } finally {
     if (code === undefined) seat.drop();
     else kept = seat.offer();
