@@ -6,7 +6,6 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
-  devices,
 } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { ARGS, chromePath, lighthousePerformance } from '../e2e/lighthouse';
@@ -22,6 +21,7 @@ import {
   viewerRoomRoad,
 } from './heap';
 import { loadWholeStatistics } from './statistics';
+import { median, PHONE, RUNS } from './phone';
 // @ts-expect-error -- a plain script module shared with the budget script
 import { checkClosure, fetchedBeforeMark, serveFolder } from '../scripts/startupClosure.mjs';
 
@@ -32,26 +32,6 @@ test.describe.configure({ mode: 'serial' });
 
 const KB = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => (n < 0 ? '–' : `${Math.round(n)} ms`);
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length === 0 ? -1 : s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const { defaultBrowserType: _, ...pixel7 } = devices['Pixel 7'];
-/**
- * A phone as the config names it: its device pixels (2.625 to a CSS pixel), touch and mobile
- * layout; the app fills the phone's screen (no browser bar), so the screen is the viewport.
- */
-const PHONE = {
-  ...pixel7,
-  viewport: { width: 412, height: 915 },
-  screen: { width: 412, height: 915 },
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-  permissions: ['geolocation'],
-  geolocation: { latitude: 36.6612, longitude: 117.0202 },
-};
 const figures: string[] = [];
 function print(what: string, app: string, floor: string): void {
   const line = `[bench] ${what}: app ${app} | floor ${floor}`;

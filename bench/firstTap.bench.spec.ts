@@ -1,6 +1,7 @@
-import { expect, test, devices, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { quietLogin, quietLoginAsDistributor } from '../e2e/support';
 import { isCode, rounds, watchRequests, type Fetched } from '../e2e/codeRequests';
+import { median, PHONE, RUNS } from './phone';
 
 // The first tap of doors and tabs whose code is fetched at the tap, and the start-up's consent, on
 // a slow phone: slow 4G (150 ms a round trip, 1.6 Mbit/s down, 750 kbit/s up) and the CPU 4×
@@ -9,17 +10,6 @@ import { isCode, rounds, watchRequests, type Fetched } from '../e2e/codeRequests
 // the door in the page. Nothing here fails on a timing.
 test.describe.configure({ mode: 'serial' });
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const { defaultBrowserType: _, ...pixel7 } = devices['Pixel 7'];
-const PHONE = {
-  ...pixel7,
-  viewport: { width: 412, height: 915 },
-  screen: { width: 412, height: 915 },
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-  permissions: ['geolocation'],
-  geolocation: { latitude: 36.6612, longitude: 117.0202 },
-};
 const SLOW_4G = {
   offline: false,
   latency: 150,
@@ -27,11 +17,6 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length === 0 ? -1 : s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 const figures: string[] = [];
 test.afterAll(() => console.log(`\n${figures.join('\n')}`));
 
