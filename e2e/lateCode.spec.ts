@@ -149,6 +149,12 @@ test('a page whose code did not come keeps its bar: its title and the back arrow
   const failed = top.getByTestId('page-code-failed');
   await expect(failed.getByRole('alert')).toHaveText(new RegExp(FAILED));
   await expect(failed.getByRole('heading', { name: '证书中心' })).toBeVisible();
+  // Its back arrow is drawn, not only there.
+  const arrow = failed.getByRole('button', { name: '返回' }).locator('img');
+  await expect(arrow).toBeVisible();
+  await expect
+    .poll(() => arrow.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+    .toBe(true);
   await shot(page, 'late-code-page-failed');
   await failed.getByRole('button', { name: '返回' }).click();
   await expect(top).toHaveAttribute('data-page', 'MainPage');
