@@ -152,6 +152,10 @@ test.describe('a tap whose work waits before its page', () => {
         if (o.shown) await expect(o.shown(page)).toBeVisible();
         expect((await drawn()).filter((d) => d.startsWith('page '))).toEqual([`page ${o.opens}`]);
         expect(await stackDepth(page)).toBe(depth + 1);
+        // The opened page asks its own (late under a slow line): each comes, then nothing more.
+        for (const s of sent) await expect.poll(s.count, { message: s.path }).toBeGreaterThan(0);
+        await backEnd(page).quiet();
+        await settled(page);
         for (const s of sent) expect(s.count(), s.path).toBe(1);
         faults();
       });
