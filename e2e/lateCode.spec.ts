@@ -4,7 +4,7 @@
 // tapped, nothing of an empty scan after it; the next tap opens it, under a new query while the
 // first fetch still hangs, at once with what came if it came late (which itself opened nothing). A
 // page whose code did not come keeps its bar: its title and the back arrow that leaves it.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 import { faultsOf, quietLogin, quietLoginAsDistributor, shot } from './support';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
@@ -116,10 +116,26 @@ test('PDA scanner whose code comes after 20 s: it opens nothing then, and the ne
   await expect(said(page, FAILED)).toBeVisible();
   await page.clock.runFor(3000);
 
-  // It comes now: the tap given up opens nothing.
+  // It comes now, with what it imports (asked once it has come): the tap given up opens nothing.
+  const asked = new Set<Request>();
+  page.on('request', (r) => void (r.resourceType() === 'script' && asked.add(r)));
+  const ended = (r: Request) => void asked.delete(r);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   const came = page.waitForResponse(SCANNER);
   await held[0]!.continue();
   await came;
+  // Nothing asked for a while: the imports asked once it came have come too.
+  let quietSince = Date.now();
+  await expect
+    .poll(
+      () => {
+        if (asked.size > 0) quietSince = Date.now();
+        return Date.now() - quietSince;
+      },
+      { message: 'the chunk and its imports have come', intervals: [100] },
+    )
+    .toBeGreaterThan(500);
   await page.clock.runFor(1000);
   await expect(prompt(page)).toHaveCount(0);
   await expect(said(page, EMPTY)).toHaveCount(0);

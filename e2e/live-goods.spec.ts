@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { realClockEnv } from './chromium';
 import {
   backEnd,
   nextFrames,
@@ -20,11 +21,13 @@ import {
 
 // The goods of a broadcast in the browser: the set-up goods list from a waiting broadcast's detail
 // (single and combination pickers, a drag, hide all), and the goods sheet of the own room.
+// The budget slows the phone: Chromium's throttling stalls the page's frames on a moved monotonic
+// clock, so the browser keeps the machine's clock (a logged-in page's clock is the run's date).
 
 test.use({
   permissions: ['camera', 'microphone', 'geolocation'],
   geolocation: { latitude: 36.66, longitude: 117.07 },
-  launchOptions: liveBrowser(),
+  launchOptions: { ...liveBrowser(), env: realClockEnv() },
 });
 
 const WAITING_LIVE = '880005';
