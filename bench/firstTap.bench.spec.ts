@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { quietLogin, quietLoginAsDistributor } from '../e2e/support';
 import { isCode, rounds, watchRequests, type Fetched } from '../e2e/codeRequests';
 import { median, PHONE, RUNS } from './phone';
@@ -140,6 +140,27 @@ interface Run {
   ms: number;
 }
 
+/** `once` on a phone of its own (a fresh context, its requests watched), `RUNS` times. */
+async function onFreshPhones<R>(
+  browser: Browser,
+  baseURL: string,
+  once: (page: Page, cdp: CDPSession, all: Fetched[]) => Promise<R>,
+): Promise<R[]> {
+  const runs: R[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const ctx = await browser.newContext({ ...PHONE, baseURL });
+    try {
+      await ctx.addInitScript(noteArrivals);
+      const page = await ctx.newPage();
+      const { cdp, all } = await watchRequests(ctx, page);
+      runs.push(await once(page, cdp, all));
+    } finally {
+      await ctx.close();
+    }
+  }
+  return runs;
+}
+
 function print(what: string, runs: Run[]): void {
   const line =
     `[bench] first tap on slow 4G, 4× CPU, ${what} (median of ${runs.length}): ` +
@@ -152,45 +173,31 @@ function print(what: string, runs: Run[]): void {
 for (const door of DOORS)
   test(`first tap: ${door.name}`, async ({ browser, baseURL }) => {
     test.setTimeout(300_000);
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
-      try {
-        await ctx.addInitScript(noteArrivals);
-        const page = await ctx.newPage();
-        const { cdp, all } = await watchRequests(ctx, page);
-        await door.login(page);
-        await door.reach(page);
-        await quiet(page, all);
-        await slowPhone(cdp);
-        const from = all.length;
-        await page.evaluate(() => delete (window as unknown as { __qenTapAt?: number }).__qenTapAt);
-        await door.tap(page).click();
-        const shown = door.shown(page);
-        await expect(shown).toBeVisible({ timeout: 60_000 });
-        const at = await cameAt(shown);
-        const tapAt = await page.evaluate(
-          () => (window as unknown as { __qenTapAt?: number }).__qenTapAt ?? 0,
-        );
-        // What the tap fetched before its door was there.
-        const code = all.slice(from).filter((f) => isCode(f.url) && f.end !== Infinity);
-        runs.push({ requests: code.length, rounds: rounds(code), ms: at - tapAt });
-      } finally {
-        await ctx.close();
-      }
-    }
+    const runs = await onFreshPhones(browser, baseURL!, async (page, cdp, all): Promise<Run> => {
+      await door.login(page);
+      await door.reach(page);
+      await quiet(page, all);
+      await slowPhone(cdp);
+      const from = all.length;
+      await page.evaluate(() => delete (window as unknown as { __qenTapAt?: number }).__qenTapAt);
+      await door.tap(page).click();
+      const shown = door.shown(page);
+      await expect(shown).toBeVisible({ timeout: 60_000 });
+      const at = await cameAt(shown);
+      const tapAt = await page.evaluate(() => (window as unknown as { __qenTapAt?: number }).__qenTapAt ?? 0);
+      // What the tap fetched before its door was there.
+      const code = all.slice(from).filter((f) => isCode(f.url) && f.end !== Infinity);
+      return { requests: code.length, rounds: rounds(code), ms: at - tapAt };
+    });
     print(door.name, runs);
   });
 
 test("first tap: the start-up's consent", async ({ browser, baseURL }) => {
   test.setTimeout(300_000);
-  const runs: (Run & { chain: number })[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ ...PHONE, baseURL: baseURL! });
-    try {
-      await ctx.addInitScript(noteArrivals);
-      const page = await ctx.newPage();
-      const { cdp, all } = await watchRequests(ctx, page);
+  const runs = await onFreshPhones(
+    browser,
+    baseURL!,
+    async (page, cdp, all): Promise<Run & { chain: number }> => {
       await slowPhone(cdp);
       await page.goto('/');
       const agree = page.getByRole('button', { name: '同意', exact: true });
@@ -198,11 +205,9 @@ test("first tap: the start-up's consent", async ({ browser, baseURL }) => {
       const at = await cameAt(agree);
       const before = all.filter((f) => f.end !== Infinity);
       const code = before.filter((f) => isCode(f.url));
-      runs.push({ requests: code.length, rounds: rounds(code), chain: rounds(before), ms: at });
-    } finally {
-      await ctx.close();
-    }
-  }
+      return { requests: code.length, rounds: rounds(code), chain: rounds(before), ms: at };
+    },
+  );
   print("the start-up's consent, from the navigation", runs);
   const line = `[bench] the start-up's consent: a chain of ${median(runs.map((r) => r.chain))} requests from the document on (median of ${runs.length})`;
   figures.push(line);
