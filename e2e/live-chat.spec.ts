@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { picturesSettled, quietLogin, settled, shotBoth, watchForFaults, watchLongTasks } from './support';
 import { control, liveBrowser, top } from './liveSupport';
+import { keepTapStamps, spotOf, thumbTaps } from './taps';
 import { realClockEnv } from './chromium';
 
 // The anchor's room runs the camera preview: Chromium's fake devices, and the home's location.
@@ -32,6 +33,7 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
 }) => {
   test.setTimeout(150_000);
   const faults = watchForFaults(page);
+  await keepTapStamps(page);
   const room = await openOwnRoom(page);
   const chat = room.getByTestId('live-master-message');
   const log = chat.getByRole('log', { name: '直播间消息' });
@@ -48,10 +50,17 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
   await expect(page.getByRole('textbox', { name: '说点什么' })).toBeInViewport();
   await shotBoth(page, 'live-chat-input-open');
   await page.getByRole('button', { name: '表情' }).click();
-  await page.getByRole('button', { name: '[:微笑]' }).click();
+  // The panel is a keypad: a thumb's three taps 150 ms apart on a key insert three tokens (the
+  // recent row the first one brings grows the panel upwards), on the delete key delete three.
+  const field = page.getByRole('textbox', { name: '说点什么' });
+  const panel = page.getByTestId('emoji-panel');
+  await thumbTaps(page, await spotOf(panel.getByRole('button', { name: '[:微笑]' })), [150, 150]);
+  await expect(field).toHaveValue('[:微笑][:微笑][:微笑]');
   await expect(page.getByText('最近使用')).toBeVisible();
   await shotBoth(page, 'live-chat-emoji-panel');
-  await page.getByRole('textbox', { name: '说点什么' }).pressSequentially('欢迎各位老板');
+  await thumbTaps(page, await spotOf(panel.getByRole('button', { name: '删除' })), [150, 150]);
+  await expect(field).toHaveValue('');
+  await field.pressSequentially('欢迎各位老板');
   await page.getByRole('button', { name: '发送' }).click();
   await expect(log.getByText('欢迎各位老板')).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot, shotBoth, faultsOf } from './support';
 import { LIVE_ROOM_USE, control, openLiveHome, top, giveNickname } from './liveSupport';
+import { keepTapStamps, thumbTaps } from './taps';
 
 // The anchor's room needs a camera: Chromium's fake device serves it.
 test.use(LIVE_ROOM_USE);
@@ -27,6 +28,7 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
 }) => {
   test.setTimeout(150_000);
   const problems = faultsOf(page);
+  await keepTapStamps(page);
   await openLiveHome(page);
   const live = top(page);
   await live.getByRole('tab', { name: '观看直播' }).click();
@@ -40,7 +42,8 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
   await expectPicturesWhole(page);
   await shotBoth(page, 'live-interact-viewer-top');
 
-  // Ten taps: gifts float, one like request raises the count once.
+  // A thumb's ten taps 100 ms apart at one spot, one burst: each is a like and floats a gift, and
+  // one like request of 10 raises the count once.
   const likes: number[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('salesman/live/like') && r.method() === 'POST')
@@ -53,8 +56,7 @@ test('a viewer: top bar, likes with gifts, the burst and more sheet, a buy tip, 
   });
   const layer = room.getByTestId('live-like-layer');
   const box = (await layer.boundingBox())!;
-  for (let i = 0; i < 10; i++)
-    await page.mouse.click(box.x + box.width * 0.3 + i * 8, box.y + box.height * 0.45);
+  await thumbTaps(page, { x: box.x + box.width * 0.3, y: box.y + box.height * 0.45 }, Array(9).fill(100));
   await expect.poll(() => layer.locator('img[data-gift]').count()).toBeGreaterThan(0);
   await shot(page, 'live-interact-gifts');
   await expect.poll(() => likes).toEqual([10]);

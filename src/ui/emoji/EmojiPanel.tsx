@@ -1,10 +1,12 @@
 // The chat input's emoji panel: the recent row (hidden while empty), pages of 4 × 8 emoji with the
-// delete key after the last one. Taps edit the input behind the controller.
+// delete key after the last one. Taps edit the input behind the controller. The panel is a keypad:
+// each key takes the thumb's quick taps, every tap inserting or deleting once.
 import { useEffect, useRef, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { assetUrl } from '@/ui/widgets/assets';
 import type { TextEditingController } from '@/ui/text/TextEditingController';
 import { cx } from '@/ui/cx';
+import { takesRepeats } from '@/ui/oneTap';
 import styles from './EmojiPanel.module.css';
 import {
   DELETE_KEY,
@@ -51,7 +53,13 @@ function Cell({
 }) {
   if (cell.key === DELETE_KEY)
     return (
-      <button type="button" aria-label="删除" onClick={onDelete} className={cx(styles.cell, styles.key)}>
+      <button
+        type="button"
+        aria-label="删除"
+        {...takesRepeats}
+        onClick={onDelete}
+        className={cx(styles.cell, styles.key)}
+      >
         <DeleteIcon />
       </button>
     );
@@ -60,6 +68,7 @@ function Cell({
     <button
       type="button"
       aria-label={cell.key}
+      {...takesRepeats}
       onClick={() => onEmoji(cell.key)}
       className={cx(styles.cell, styles.key)}
     >

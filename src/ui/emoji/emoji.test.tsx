@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SpUtils, createMemoryStore } from '@/utils/SpUtils';
 import { TextEditingController } from '@/ui/text/TextEditingController';
+import { userTap } from '@/ui/testing';
 import { EMOJI_USE_LIST_KEY, EmojiUtils, emojiList } from './EmojiUtils';
 import { EmojiRichText, parseEmojiText } from './EmojiRichText';
 import { EmojiPanel } from './EmojiPanel';
@@ -153,5 +154,23 @@ describe('EmojiRichText and the panel', () => {
     expect(screen.getByTestId('emoji-recent')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('删除'));
     expect(c.text).toBe('');
+  });
+
+  // A thumb's three quick taps at one key, 150 ms apart, as the browser hands them over: the panel is
+  // a keypad, and each tap inserts or deletes once.
+  it.each([
+    ['the delete key deletes three times', '删除', 'ab[:酷]c', 'a'],
+    ['an emoji key inserts three tokens', '[:微笑]', '', '[:微笑][:微笑][:微笑]'],
+  ])('%s', async (_name, key, text, left) => {
+    const c = new TextEditingController(text);
+    c.selection = { start: text.length, end: text.length };
+    render(<EmojiPanel controller={c} />);
+    await act(async () => {});
+    const el = screen.getAllByLabelText(key)[0]!;
+    for (const at of [0, 150, 300]) {
+      userTap(el, { x: 200, y: 120, madeAt: 50_000 + at });
+      await act(async () => {});
+    }
+    expect(c.text).toBe(left);
   });
 });

@@ -3,9 +3,10 @@
 // tap of the thumb; a mouse's burst is its double click); a tap elsewhere or a typed key ends it.
 // A burst is one decision: its later taps are swallowed before any handler sees them, however long
 // the first tap's work waits (a request, a permission, code) before it opens anything, and whatever
-// has come under the thumb since. Only a control that takes repeats (month arrows, a stepper's + and
-// −, a keypad's keys: marked with `takesRepeats` where they are drawn) takes them, and only the one
-// that was under the thumb at the burst's first tap, until something opens.
+// has come under the thumb since. Only a control whose every tap counts takes them (marked with
+// `takesRepeats` where it is drawn: the calendars' month and year arrows, the live room's like layer,
+// the emoji panel's keys), and only the one that was under the thumb at the burst's first tap, until
+// something opens.
 // Whether a tap belongs to a burst is decided at the tap by the moments the taps were made (their
 // events' time stamps), so a busy page that hands taps over late decides as a quick one does.
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { inProcessDemo } from '@demo/node';
 import { fail, ok } from '@demo/envelope';
@@ -9,6 +9,7 @@ import { setHapticsAdapter } from '@/platform/haptics';
 import { setSvgaBackend, type SvgaMovie } from '@/platform/svga';
 import { loggedInWorld, settle, withStore, type LoginWorld } from '@/features/user/testing';
 import { Log } from '@/utils/LogUtils';
+import { userTap } from '@/ui/testing';
 import { LookingLiveLikePage } from './LookingLiveLikePage';
 import { giftNumber } from './LookingLiveLikeAnimationPage';
 import { LookingLiveCollectPage } from '../collect/LookingLiveCollectPage';
@@ -62,10 +63,18 @@ async function advance(ms: number) {
 }
 
 const layer = () => screen.getByTestId('live-like-layer');
+const moreButton = () => screen.getByTestId('live-more-button');
+
+// The thumb's taps, as the browser hands them over: at a spot, each stamped with the moment it was
+// made on the taps' own clock (`at` ms after the test's start), in step with the fake timers.
+const T0 = 100_000;
+const LAYER_SPOT = { x: 120, y: 300 };
+const MORE_SPOT = { x: 340, y: 760 };
 
 /** A tap, with the bus deliveries it causes. */
-async function tap(el: HTMLElement) {
-  fireEvent.click(el);
+async function tap(el: HTMLElement, at: number) {
+  const spot = el.dataset.testid === 'live-more-button' ? MORE_SPOT : LAYER_SPOT;
+  userTap(el, { ...spot, madeAt: T0 + at });
   await act(async () => settle());
 }
 
@@ -73,11 +82,13 @@ describe('like batching', () => {
   it('ten taps 100 ms apart send one like of 10 500 ms after the last, then the counters, likes first', async () => {
     render(withStore(w.store, <LookingLiveLikePage liveVideoInfo={ROOM} />));
     await act(async () => settle());
+    // One thumb at one spot: a burst of ten quick taps, each of which counts.
     for (let i = 0; i < 10; i++) {
-      fireEvent.click(layer());
+      await tap(layer(), i * 100);
       await advance(100);
     }
     expect(ticks).toBe(10);
+    expect(layer().querySelectorAll('img')).toHaveLength(10);
     await advance(350);
     expect(likes).toEqual([]);
     await advance(50);
@@ -90,12 +101,12 @@ describe('like batching', () => {
     inProcessDemo.use(http.post(/salesman\/live\/like$/, () => fail(500, '点赞失败'), { once: true }));
     render(withStore(w.store, <LookingLiveLikePage liveVideoInfo={ROOM} />));
     await act(async () => settle());
-    fireEvent.click(layer());
-    fireEvent.click(layer());
+    await tap(layer(), 0);
+    await tap(layer(), 150);
     await advance(500);
     await act(async () => settle(20));
     expect(screen.getByText('点赞失败')).toBeInTheDocument();
-    fireEvent.click(layer());
+    await tap(layer(), 2000);
     await advance(500);
     await act(async () => settle(20));
     expect(likes.map((b) => (b as { likeNum: number }).likeNum)).toEqual([2, 3]);
@@ -118,10 +129,10 @@ describe('like batching', () => {
     );
     render(withStore(w.store, <LookingLiveLikePage liveVideoInfo={ROOM} />));
     await act(async () => settle());
-    fireEvent.click(layer());
+    await tap(layer(), 0);
     await advance(500);
-    fireEvent.click(layer());
-    fireEvent.click(layer());
+    await tap(layer(), 600);
+    await tap(layer(), 700);
     await advance(500);
     expect(likes).toHaveLength(1);
     release();
@@ -136,9 +147,9 @@ describe('like batching', () => {
     vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
     render(withStore(w.store, <LookingLiveLikePage liveVideoInfo={ROOM} />));
     await act(async () => settle());
-    fireEvent.click(layer());
+    await tap(layer(), 0);
     await advance(400);
-    fireEvent.click(layer());
+    await tap(layer(), 400);
     expect(layer().querySelectorAll('img')).toHaveLength(2);
     await advance(700);
     expect(layer().querySelectorAll('img')).toHaveLength(2);
@@ -163,7 +174,12 @@ describe('like burst and more button', () => {
     sprites: [],
   });
 
-  it('three more-button taps in one burst send one like of 3 when it ends; the sheet opens each time', async () => {
+  it.each([
+    // Each a tap of its own (the sheet each opened was closed between): each counts and opens.
+    ['three more-button taps 500 ms apart in one burst send one like of 3 when it ends', [0, 500, 1000], 3],
+    // The thumb's quick taps: the sheet the first opened lies over the button, and takes none of them.
+    ['three quick taps 150 ms apart count one like and open the sheet once', [0, 150, 300], 1],
+  ])('%s', async (_name, moments, counted) => {
     setSvgaBackend({ decoder: async () => movie(), player: () => new Promise(() => undefined) });
     const more = vi.fn();
     render(
@@ -176,18 +192,19 @@ describe('like burst and more button', () => {
       ),
     );
     await act(async () => settle());
-    const button = screen.getByTestId('live-more-button');
-    for (let i = 0; i < 3; i++) {
-      await tap(button);
-      await advance(200);
+    let now = 0;
+    for (const at of moments) {
+      await advance(at - now);
+      now = at;
+      await tap(moreButton(), at);
     }
-    expect(more).toHaveBeenCalledTimes(3);
+    expect(more).toHaveBeenCalledTimes(counted);
     // The burst began with the first tap and lasts its movie's 1.5 s.
-    await advance(800);
+    await advance(1400 - now);
     expect(likes).toEqual([]);
     await advance(100);
     await act(async () => settle(20));
-    expect(likes).toEqual([{ groupId: ROOM.imGroupId, likeNum: 3, liveId: ROOM.id }]);
+    expect(likes).toEqual([{ groupId: ROOM.imGroupId, likeNum: counted, liveId: ROOM.id }]);
   });
 
   it.each([
@@ -209,7 +226,7 @@ describe('like burst and more button', () => {
         ),
       );
       await act(async () => settle());
-      await tap(screen.getByTestId('live-more-button'));
+      await tap(moreButton(), 0);
       await advance(1500);
       await act(async () => settle(20));
       expect(likes).toHaveLength(1);
@@ -233,14 +250,14 @@ describe('like burst and more button', () => {
       ),
     );
     await act(async () => settle());
-    await tap(layer());
+    await tap(layer(), 0);
     await advance(100);
-    await tap(screen.getByTestId('live-more-button'));
+    await tap(moreButton(), 100);
     await advance(1500);
     await act(async () => settle(20));
     // Only the layer's own batch went; the counted tap waits for a burst it starts itself.
     expect(likes.map((b) => (b as { likeNum: number }).likeNum)).toEqual([1]);
-    await tap(screen.getByTestId('live-more-button'));
+    await tap(moreButton(), 1600);
     await advance(1500);
     await act(async () => settle(20));
     expect(likes.map((b) => (b as { likeNum: number }).likeNum)).toEqual([1, 2]);
@@ -262,7 +279,7 @@ describe('like burst and more button', () => {
       ),
     );
     await act(async () => settle());
-    fireEvent.click(screen.getByTestId('live-more-button'));
+    await tap(moreButton(), 0);
     await advance(3000);
     expect(more).toHaveBeenCalledTimes(1);
     expect(likes).toEqual([]);
