@@ -49,7 +49,7 @@ describe('the more-actions sheet', () => {
     expect(moreItems({ userType, liveType }, actions).map((i) => i.label)).toEqual(labels);
   });
 
-  // The sheet goes first, so the sheet or page the action opens comes up over the room, not under it.
+  // The sheet is on its way out before the action opens the next sheet or page.
   it.each([
     [1, '美颜', 'onBeauty'],
     [2, '关闭直播', 'onClose'],
