@@ -12,7 +12,7 @@ import { affairsWorld, type AffairsWorld } from '@/features/affairs/testing';
 import { SalesmanCondition } from '@/features/affairs/records/SalesmanChooseData';
 import { DataWorkAttendanceSettingPage } from './settings/DataWorkAttendanceSettingPage';
 import { WorkAttendanceSettingPage } from './settings/WorkAttendanceSettingPage';
-import { AllWorkTeamPage } from './teams/AllWorkTeamPage';
+import { AllWorkTeamPage, DataAllWorkTeamPage } from './teams/AllWorkTeamPage';
 import { DataWorkTeamDetailPage } from './datareport/DataWorkTeamDetailPage';
 import { DataWorkTeamNamePage } from './datareport/DataWorkTeamNamePage';
 import { timeSaved } from './datareport/timeSaved';
@@ -109,6 +109,33 @@ describe('settings and lists', () => {
     expect(screen.getByText('人数 0人')).toBeInTheDocument();
     expect(screen.getByText('参与考勤人数')).toBeInTheDocument();
   });
+});
+
+describe('the full group lists', () => {
+  it.each([
+    ['全部考勤组', AllWorkTeamPage, { groupType: 3 }, 'goWorkTeamDetailPage'],
+    ['全部数据汇报组', DataAllWorkTeamPage, {}, 'goDataWorkTeamDetailPage'],
+  ] as const)(
+    '%s: back from the editor reloads nothing; its result reloads both, and a failed list load empties the list',
+    async (_, page, props, go) => {
+      vi.spyOn(NavigatorUtils, go).mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
+      await open(page as ComponentType<object>, props);
+      const loads = () => w.sent.filter((s) => /attendance_group\/(listAll|statistics)/.test(s.url)).length;
+      expect(loads()).toBe(2);
+      const cards = () => screen.queryAllByRole('button', { name: /人数 \d+人/ });
+      expect(cards().length).toBeGreaterThan(0);
+      await userEvent.click(cards()[0]!);
+      await act(() => settle(10));
+      expect(loads()).toBe(2);
+      demoFailures.fail('attendance_group/listAll', { code: 500, message: '考勤组加载失败' }, 1);
+      await userEvent.click(cards()[0]!);
+      await act(() => settle(10));
+      expect(loads()).toBe(4);
+      expect(cards()).toEqual([]);
+      expect(await screen.findByText('考勤组加载失败')).toBeInTheDocument();
+      expect(screen.getByText('全部人员')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('data-report group editor', () => {
