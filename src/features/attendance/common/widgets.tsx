@@ -93,7 +93,7 @@ export function PrimaryButton(p: {
   text: string;
   onClick: () => void;
   disabled?: boolean;
-  className?: string;
+  className?: string | undefined;
 }) {
   return (
     <button
