@@ -186,6 +186,9 @@ describe('data-report group editor', () => {
       data: WorkAttendanceData.create({ id: 102, groupName: '区域经理汇报' }),
     });
     expect(screen.getByText('数据汇报组详情')).toBeInTheDocument();
+    expect(w.sent.find((s) => s.url.includes('attendance_group/detail'))?.url).toMatch(
+      /\/detail\/102\?groupType=2$/,
+    );
     expect(screen.getByText('4人')).toBeInTheDocument();
     expect(screen.getByText('每周一、三、五 18:00:00')).toBeInTheDocument();
     await tap('删除数据汇报组');
