@@ -4,8 +4,8 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import styles from './MineAvatarPage.module.css';
 
-export const MIN_ZOOM = 0.5;
-export const MAX_ZOOM = 20;
+const MIN_ZOOM = 0.5;
+const MAX_ZOOM = 20;
 // Movement under this many pixels still counts as a tap.
 const TAP_SLOP = 10;
 
